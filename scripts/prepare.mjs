@@ -1,0 +1,20 @@
+// Build steps that must have run before the app starts or the tests run
+// (generated data, packaged databases). Each step skips itself when up to date.
+import { existsSync } from "node:fs";
+import { root, run } from "./ensureDeps.mjs";
+
+const steps = [
+  // [label, script relative to the project root]
+  ["Quran data", "scripts/data/build.ts"],
+];
+
+export function prepare() {
+  for (const [label, script] of steps) {
+    if (!existsSync(`${root}/${script}`)) continue;
+    const status = run("npx", ["tsx", script]);
+    if (status !== 0) {
+      console.error(`${label} build failed`);
+      process.exit(status);
+    }
+  }
+}

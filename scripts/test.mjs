@@ -1,0 +1,51 @@
+// The one test command: installs what is missing, type-checks, runs unit and
+// component tests, builds the app and runs the browser tests, then prints one
+// closing line "N passed, N failed".
+import { readFileSync, rmSync, mkdirSync, existsSync } from "node:fs";
+import { ensureDeps, root, run } from "./ensureDeps.mjs";
+import { ensureChromium } from "./chromium.mjs";
+import { prepare } from "./prepare.mjs";
+
+ensureDeps();
+const chromium = ensureChromium();
+prepare();
+
+const env = { ...process.env, TZ: "Europe/London", CHROMIUM_PATH: chromium };
+const reports = `${root}/test-results`;
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function vitest(config, name) {
+  const out = `${reports}/${name}.json`;
+  const status = run("npx", ["vitest", "run", "--config", config, "--reporter=default", "--reporter=json", `--outputFile.json=${out}`], { env });
+  if (existsSync(out)) {
+    const report = JSON.parse(readFileSync(out, "utf8"));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    if (status !== 0 && report.numFailedTests === 0) broken = true;
+  } else if (status !== 0) {
+    broken = true;
+  }
+}
+
+const typecheck = run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"], { env });
+if (typecheck !== 0) {
+  console.error("Type check failed");
+  failed += 1;
+}
+vitest("vitest.config.ts", "unit");
+const build = run("npx", ["vite", "build", "--logLevel", "warn"], { env: { ...env, NODE_ENV: "production" } });
+if (build !== 0) {
+  console.error("Web build failed");
+  failed += 1;
+} else {
+  vitest("vitest.e2e.config.ts", "e2e");
+}
+
+if (broken) failed = Math.max(failed, 1);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

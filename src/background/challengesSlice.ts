@@ -1,0 +1,13 @@
+import { createSlice } from "@reduxjs/toolkit";
+
+export type ChallengesState = { notifications: Record<string, string>; data: Record<string, unknown> };
+
+export const challengesInitialState: ChallengesState = { notifications: {}, data: {} };
+
+export const challengesSlice = createSlice({
+  name: "challenges",
+  initialState: challengesInitialState,
+  reducers: {},
+});
+
+export default challengesSlice.reducer;

@@ -1,0 +1,13 @@
+import { createSlice } from "@reduxjs/toolkit";
+
+export type WirdsState = { displayOrder: Record<string, number> };
+
+export const wirdsInitialState: WirdsState = { displayOrder: {} };
+
+export const wirdsSlice = createSlice({
+  name: "wirds",
+  initialState: wirdsInitialState,
+  reducers: {},
+});
+
+export default wirdsSlice.reducer;

@@ -1,0 +1,13 @@
+import { createSlice } from "@reduxjs/toolkit";
+
+export type SessionsState = { shouldSync: boolean; syncRequest: number | null; historySyncedAt: number | null };
+
+export const sessionsInitialState: SessionsState = { shouldSync: false, syncRequest: null, historySyncedAt: null };
+
+export const sessionsSlice = createSlice({
+  name: "sessions",
+  initialState: sessionsInitialState,
+  reducers: {},
+});
+
+export default sessionsSlice.reducer;

@@ -1,0 +1,13 @@
+import { createSlice } from "@reduxjs/toolkit";
+
+export type TajweedColorsState = { isEnabled: boolean };
+
+export const tajweedColorsInitialState: TajweedColorsState = { isEnabled: false };
+
+export const tajweedColorsSlice = createSlice({
+  name: "tajweedColors",
+  initialState: tajweedColorsInitialState,
+  reducers: {},
+});
+
+export default tajweedColorsSlice.reducer;

@@ -1,0 +1,13 @@
+import { createSlice } from "@reduxjs/toolkit";
+
+export type SpotTestInsightHistoryState = Record<string, unknown>;
+
+export const spotTestInsightHistoryInitialState: SpotTestInsightHistoryState = {};
+
+export const spotTestInsightHistorySlice = createSlice({
+  name: "spotTestInsightHistory",
+  initialState: spotTestInsightHistoryInitialState,
+  reducers: {},
+});
+
+export default spotTestInsightHistorySlice.reducer;

@@ -1,0 +1,13 @@
+import { createSlice } from "@reduxjs/toolkit";
+
+export type SpotTestSavedRangesState = { savedRanges: unknown[] };
+
+export const spotTestSavedRangesInitialState: SpotTestSavedRangesState = { savedRanges: [] };
+
+export const spotTestSavedRangesSlice = createSlice({
+  name: "spotTestSavedRanges",
+  initialState: spotTestSavedRangesInitialState,
+  reducers: {},
+});
+
+export default spotTestSavedRangesSlice.reducer;

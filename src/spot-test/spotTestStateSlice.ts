@@ -1,0 +1,13 @@
+import { createSlice } from "@reduxjs/toolkit";
+
+export type SpotTestStateState = { stage: number };
+
+export const spotTestStateInitialState: SpotTestStateState = { stage: 0 };
+
+export const spotTestStateSlice = createSlice({
+  name: "spotTestState",
+  initialState: spotTestStateInitialState,
+  reducers: {},
+});
+
+export default spotTestStateSlice.reducer;

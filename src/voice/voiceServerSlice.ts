@@ -1,0 +1,13 @@
+import { createSlice } from "@reduxjs/toolkit";
+
+export type VoiceServerState = { isUsingDevVoiceServer: boolean; devVoiceServerUrl: string | null };
+
+export const voiceServerInitialState: VoiceServerState = { isUsingDevVoiceServer: false, devVoiceServerUrl: null };
+
+export const voiceServerSlice = createSlice({
+  name: "voiceServer",
+  initialState: voiceServerInitialState,
+  reducers: {},
+});
+
+export default voiceServerSlice.reducer;
