@@ -19,10 +19,7 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== "production"),
     "process.env.NODE_ENV": JSON.stringify(process.env.NODE_ENV ?? "production"),
   },
-  optimizeDeps: {
-    esbuildOptions: { resolveExtensions: [".web.js", ".js", ".ts", ".tsx"] },
-    exclude: ["@sqlite.org/sqlite-wasm"],
-  },
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 4096 },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

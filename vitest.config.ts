@@ -5,26 +5,35 @@ const src = fileURLToPath(new URL("./src", import.meta.url));
 
 // Node is the test host: platform twins resolve to the plain (Node) file.
 // Logic tests (*.test.ts) run in node, component tests (*.test.tsx) in jsdom.
+// Packages built for React Native are bundled (not loaded by Node) so that
+// their `react-native` imports reach react-native-web; inside them the `.web.js`
+// variants win. Our own twins are `.web.ts`, which this list leaves out.
 const shared = {
   resolve: {
     alias: [
       { find: /^#\//, replacement: `${src}/` },
       { find: /^react-native$/, replacement: "react-native-web" },
     ],
+    mainFields: ["module", "main"],
+    extensions: [".web.js", ".mjs", ".js", ".mts", ".ts", ".jsx", ".tsx", ".json"],
   },
   define: { __DEV__: "true" },
+  environments: { ssr: { resolve: { mainFields: ["module", "main"] } } },
 };
+const inlineDeps = { deps: { inline: [/react-native/, /@react-navigation/] } };
 
 export default defineConfig({
   ...shared,
   test: {
     globals: true,
     env: { TZ: "Europe/London" },
+    server: inlineDeps,
     projects: [
       {
         ...shared,
         test: {
           name: "node",
+          server: inlineDeps,
           globals: true,
           environment: "node",
           include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
@@ -35,6 +44,7 @@ export default defineConfig({
         ...shared,
         test: {
           name: "jsdom",
+          server: inlineDeps,
           globals: true,
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],

@@ -1,13 +1,40 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
-export type MemorizationStatsState = { recitationsByAyah: Record<string, unknown>; mistakesByWord: Record<string, unknown>; wordScores: Record<string, number>; ayahScores: Record<string, number>; pageScores: Record<string, number>; automaticEntry: Record<string, unknown>; manualEntry: Record<string, { isMemorized: boolean; timestamp: number }>; isManualEntriesSynced: boolean; fingerprint: string | null };
+export type ManualMemorizationEntry = { isMemorized: boolean; timestamp: number };
 
-export const memorizationStatsInitialState: MemorizationStatsState = { recitationsByAyah: {}, mistakesByWord: {}, wordScores: {}, ayahScores: {}, pageScores: {}, automaticEntry: {}, manualEntry: {}, isManualEntriesSynced: true, fingerprint: null };
+export type MemorizationStatsState = {
+  recitationsByAyah: Record<string, unknown>;
+  mistakesByWord: Record<string, unknown>;
+  wordScores: Record<string, number>;
+  ayahScores: Record<string, number>;
+  pageScores: Record<string, number>;
+  automaticEntry: Record<string, unknown>;
+  manualEntry: Record<string, ManualMemorizationEntry>;
+  isManualEntriesSynced: boolean;
+  fingerprint: string | null;
+};
+
+export const memorizationStatsInitialState: MemorizationStatsState = {
+  recitationsByAyah: {},
+  mistakesByWord: {},
+  wordScores: {},
+  ayahScores: {},
+  pageScores: {},
+  automaticEntry: {},
+  manualEntry: {},
+  isManualEntriesSynced: true,
+  fingerprint: null,
+};
 
 export const memorizationStatsSlice = createSlice({
   name: "memorizationStats",
   initialState: memorizationStatsInitialState,
-  reducers: {},
+  reducers: {
+    updateMemorizationStats(state, action: PayloadAction<Partial<MemorizationStatsState>>) {
+      Object.assign(state, action.payload);
+    },
+  },
 });
 
+export const { updateMemorizationStats } = memorizationStatsSlice.actions;
 export default memorizationStatsSlice.reducer;

@@ -1,0 +1,35 @@
+import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
+import { NotificationProvider } from "#/background/NotificationProvider";
+import { WirdCacheProvider } from "#/goals/WirdCacheProvider";
+import { KeyboardProvider } from "#/native/keyboard";
+import { GestureHandlerRootView } from "#/native/gestureRoot";
+import { PortalHost, PortalProvider } from "#/native/portal";
+import { SystemBars } from "#/ui/system/SystemBars";
+import { ThemeAwareNativeBackground } from "#/ui/system/ThemeAwareNativeBackground";
+import { selectIsAppReady } from "#/app/appSlice";
+import { useAppSelector } from "#/app/store/hooks";
+import { AppContainer } from "#/app/navigation/AppContainer";
+import { LoadingScreen } from "#/app/screens/LoadingScreen";
+
+/** The inner provider stack, and the loading screen until start-up has finished. */
+export function App() {
+  const isAppReady = useAppSelector(selectIsAppReady);
+  return (
+    <FeatureFlagProvider>
+      <NotificationProvider>
+        <WirdCacheProvider>
+          <KeyboardProvider>
+            <GestureHandlerRootView>
+              <PortalProvider>
+                <SystemBars />
+                <ThemeAwareNativeBackground />
+                {isAppReady ? <AppContainer /> : <LoadingScreen />}
+                <PortalHost aboveModals />
+              </PortalProvider>
+            </GestureHandlerRootView>
+          </KeyboardProvider>
+        </WirdCacheProvider>
+      </NotificationProvider>
+    </FeatureFlagProvider>
+  );
+}

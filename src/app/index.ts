@@ -1,0 +1,33 @@
+// The entry: the first application code in every process, also one started
+// only for a background handler, the playback service or a headless task.
+// Import order is part of the contract.
+import "#/app/errorHandling/crashReporterSetup";
+import "#/ui/theme/registerThemes";
+import { localNotifications } from "#/native/localNotifications";
+import { registerPlaybackService } from "#/native/trackPlayerService";
+import { AppWithRedux } from "#/app/AppWithRedux";
+import { store } from "#/app/store/store";
+import { AppRegistry } from "#/native/appRegistry";
+import { installUrlRuntime } from "#/native/urlRuntime";
+import { enableFreeze } from "#/native/screenFreeze";
+import { messaging } from "#/background/messaging";
+import { onNotificationEvent, onRemoteMessageReceived } from "#/background/notificationHandlers";
+import { updatePushToken } from "#/background/notificationPermissionsSlice";
+
+export const ROOT_COMPONENT_NAME = "Vesparo";
+export const AAD_WIDGET_REFRESH_TASK = "AyahADayWidgetRefresh";
+
+installUrlRuntime();
+enableFreeze(true);
+
+localNotifications.onBackgroundEvent(async (event) => {
+  await onNotificationEvent(event, false);
+});
+messaging.setBackgroundMessageHandler(onRemoteMessageReceived);
+messaging.onTokenRefresh((token) => {
+  store.dispatch(updatePushToken(token));
+});
+
+AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => AppWithRedux);
+registerPlaybackService(async () => (await import("#/audio/playbackService")).playbackService);
+AppRegistry.registerHeadlessTask(AAD_WIDGET_REFRESH_TASK, async () => (await import("#/background/widgets/aadWidgetRefreshTask")).aadWidgetRefreshTask);

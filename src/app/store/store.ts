@@ -1,0 +1,43 @@
+import { configureStore, type ConfigureStoreOptions } from "@reduxjs/toolkit";
+import { persistReducer, persistStore } from "redux-persist";
+import { restoreMemorizationStats } from "#/memorization/memorizationStatsStorage";
+import { userDbApi } from "#/platform/userDb/userDbApi";
+import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
+import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
+import { initApp } from "#/app/startup/initApp";
+import { persistConfig } from "./persistConfig";
+import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
+import { rootReducer } from "./rootReducer";
+
+export const persistedRootReducer = persistReducer(persistConfig, rootReducer);
+
+type GetDefaultMiddleware = Parameters<
+  Extract<ConfigureStoreOptions<ReturnType<typeof persistedRootReducer>>["middleware"], (...args: never[]) => unknown>
+>[0];
+
+/** Listener middlewares first (the innermost reacts first after the reducers), async operations, then the query cache. */
+export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware) {
+  return getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false })
+    .prepend(
+      readerSentryTagsListenerMiddleware.middleware,
+      srsLivePreviewListenerMiddleware.middleware,
+      srsStateListenerMiddleware.middleware,
+      tagInvalidationListener.middleware,
+    )
+    .concat(userDbApi.middleware);
+}
+
+export function createStore() {
+  return configureStore({ reducer: persistedRootReducer, middleware: appMiddleware });
+}
+
+export const store = createStore();
+
+export const persistor = persistStore(store, null, () => {
+  restoreMemorizationStats(store);
+  store.dispatch(initApp());
+});
+
+export type AppStore = typeof store;
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;

@@ -1,0 +1,4 @@
+import { createPushMessaging } from "#/native/pushMessaging";
+
+/** The push-messaging client, created when this module loads. */
+export const messaging = createPushMessaging();

@@ -1,0 +1,2 @@
+/** Refreshes the ayah-a-day widget pictures; the widget service arrives with the background services. */
+export async function aadWidgetRefreshTask(): Promise<void> {}

@@ -1,0 +1,4 @@
+/** Sets the native window background to the theme's background colour. */
+export function ThemeAwareNativeBackground() {
+  return null;
+}

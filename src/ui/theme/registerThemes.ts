@@ -1,0 +1,3 @@
+import { configureTheme } from "./configureTheme";
+
+configureTheme();
