@@ -60,3 +60,9 @@ export const userSlice = createSlice({
 });
 
 export default userSlice.reducer;
+
+type WithUser = { user: UserState };
+export const selectIsAuthenticated = (state: WithUser) => state.user.isAuthenticated;
+export const selectIsSwitching = (state: WithUser) => state.user.isSwitching;
+export const selectUserId = (state: WithUser) => state.user.id;
+export const selectAuthToken = (state: WithUser) => state.user.authData.authToken;
