@@ -1,0 +1,40 @@
+// What the Quran model needs from the localisation and error-reporting
+// services, behind a small seam: the app wires the real ones at start-up
+// (`configureQuranServices`), tests pass their own.
+
+export type TranslateOptions = Record<string, string | number | boolean | undefined>;
+
+export type QuranServices = {
+  /** The interface language code ("en", "ar", …). */
+  getLanguage: () => string;
+  t: (key: string, options?: TranslateOptions) => string;
+  formatNumberForLocale: (value: number, language?: string) => string;
+  logError: (message: string, data?: Record<string, unknown>) => void;
+};
+
+// English texts of the keys the model uses, for use before localisation is wired.
+const FALLBACK_TEXTS: Record<string, string> = {
+  hizbWithNumber: "Hizb {{number}}",
+  juzWithNumber: "Juz {{number}}",
+  pageWithNumber: "PG. {{number}}",
+};
+
+const defaults: QuranServices = {
+  getLanguage: () => "en",
+  t: (key, options = {}) =>
+    (FALLBACK_TEXTS[key] ?? key).replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => String(options[name] ?? "")),
+  formatNumberForLocale: (value) => String(value),
+  logError: (message, data) => console.warn(message, data ?? ""),
+};
+
+let services: QuranServices = { ...defaults };
+
+export function configureQuranServices(overrides: Partial<QuranServices>): void {
+  services = { ...services, ...overrides };
+}
+
+export function resetQuranServices(): void {
+  services = { ...defaults };
+}
+
+export const quranServices = (): QuranServices => services;
