@@ -1,4 +1,7 @@
-/** Sets the native window background to the theme's background colour. */
+import { getThemeColors } from "#/ui/theme/themeAccess";
+import { AppBackground } from "./AppBackground";
+
+/** Keeps the native window background in step with the light and dark themes. */
 export function ThemeAwareNativeBackground() {
-  return null;
+  return <AppBackground dark={getThemeColors("dark").background} light={getThemeColors("light").background} />;
 }

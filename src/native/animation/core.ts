@@ -1,0 +1,187 @@
+import { animationClock } from "./clock";
+
+/** A running animation: started once with the value it leaves from, then stepped each frame. */
+export interface Animation<T = AnimatableValue> {
+  readonly isAnimation: true;
+  current: T;
+  /** Velocity in units per second, kept so a spring that interrupts another keeps its speed. */
+  velocity: number;
+  /** The time the animation reached its end, for exact hand-over inside sequences. */
+  endTime?: number;
+  callback?: (finished: boolean, current?: T) => void;
+  onStart(from: T, time: number, previous: Animation<T> | null): void;
+  /** Returns true once finished. */
+  onFrame(time: number): boolean;
+}
+
+export type AnimatableValue = number | string;
+
+export const isAnimation = (v: unknown): v is Animation<never> =>
+  typeof v === "object" && v !== null && (v as { isAnimation?: unknown }).isAnimation === true;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyMutable = Mutable<any>;
+
+// Reads of shared values inside a tracked function are recorded, so derived values and
+// animated styles know what to watch.
+let tracker: Set<AnyMutable> | null = null;
+
+export function track<R>(fn: () => R): { result: R; deps: Set<AnyMutable> } {
+  const outer = tracker;
+  const deps = new Set<AnyMutable>();
+  tracker = deps;
+  try {
+    return { result: fn(), deps };
+  } finally {
+    tracker = outer;
+  }
+}
+
+export interface SharedValue<T> {
+  value: T;
+  get(): T;
+  set(next: T | Animation<never>): void;
+  modify(fn: (current: T) => T): void;
+  addListener(listener: (value: T) => void): () => void;
+}
+
+const running = new Set<AnyMutable>();
+const frameCallbacks = new Set<(time: number) => void>();
+let frameId: number | null = null;
+
+function ensureFrame() {
+  if (frameId === null && (running.size || frameCallbacks.size)) frameId = animationClock.requestFrame(onFrame);
+}
+
+function onFrame(time: number) {
+  frameId = null;
+  for (const m of [...running]) m.step(time);
+  for (const cb of [...frameCallbacks]) cb(time);
+  ensureFrame();
+}
+
+/** Registers a per-frame callback; returns its removal. */
+export function addFrameCallback(cb: (time: number) => void): () => void {
+  frameCallbacks.add(cb);
+  ensureFrame();
+  return () => void frameCallbacks.delete(cb);
+}
+
+export class Mutable<T> implements SharedValue<T> {
+  private raw: T;
+  private animation: Animation<never> | null = null;
+  private listeners = new Set<(value: T) => void>();
+
+  constructor(initial: T) {
+    this.raw = initial;
+  }
+
+  get value(): T {
+    tracker?.add(this);
+    return this.raw;
+  }
+
+  set value(next: T) {
+    this.set(next);
+  }
+
+  get(): T {
+    return this.value;
+  }
+
+  set(next: T | Animation<never>): void {
+    const previous = this.animation;
+    if (isAnimation(next)) {
+      this.animation = next;
+      next.onStart(this.raw as never, animationClock.now(), previous);
+      if (previous) previous.callback?.(false, previous.current);
+      this.write(next.current as T);
+      running.add(this as AnyMutable);
+      ensureFrame();
+      return;
+    }
+    if (previous) this.stop(false);
+    this.write(next as T);
+  }
+
+  modify(fn: (current: T) => T): void {
+    this.set(fn(this.raw));
+  }
+
+  addListener(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  /** The value without recording a read. */
+  peek(): T {
+    return this.raw;
+  }
+
+  isAnimating(): boolean {
+    return this.animation !== null;
+  }
+
+  /** @internal stepped by the frame loop */
+  step(time: number): void {
+    const animation = this.animation;
+    if (!animation) {
+      running.delete(this as AnyMutable);
+      return;
+    }
+    const done = animation.onFrame(time);
+    this.write(animation.current as T);
+    if (done && this.animation === animation) {
+      this.animation = null;
+      running.delete(this as AnyMutable);
+      animation.callback?.(true, animation.current);
+    }
+  }
+
+  stop(finished: boolean): void {
+    const animation = this.animation;
+    if (!animation) return;
+    this.animation = null;
+    running.delete(this as AnyMutable);
+    animation.callback?.(finished, animation.current);
+  }
+
+  private write(next: T) {
+    if (Object.is(next, this.raw)) return;
+    this.raw = next;
+    for (const l of [...this.listeners]) l(next);
+  }
+}
+
+export function makeMutable<T>(initial: T): SharedValue<T> {
+  return new Mutable(initial);
+}
+
+/** Stops the value's animation where it is; its callback hears `finished` false. */
+export function cancelAnimation<T>(value: SharedValue<T>): void {
+  (value as Mutable<T>).stop(false);
+}
+
+/** Calls `onChange` whenever any shared value read by `compute` changes; re-tracks on every run. */
+export function watch<R>(compute: () => R, onChange: (result: R) => void): { result: R; dispose(): void } {
+  let unsubs: (() => void)[] = [];
+  let disposed = false;
+  const run = (): R => {
+    for (const u of unsubs) u();
+    const { result, deps } = track(compute);
+    unsubs = [...deps].map((d) => d.addListener(rerun));
+    return result;
+  };
+  const rerun = () => {
+    if (!disposed) onChange(run());
+  };
+  const result = run();
+  return {
+    result,
+    dispose() {
+      disposed = true;
+      for (const u of unsubs) u();
+      unsubs = [];
+    },
+  };
+}

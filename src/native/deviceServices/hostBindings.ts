@@ -1,0 +1,2 @@
+// Node has no device: the services keep the values tests set.
+export function bindHost(): void {}

@@ -1,0 +1,6 @@
+import { bindHost } from "./hostBindings";
+
+export * from "./deviceState";
+export { useObservable, observable, type Observable } from "./observable";
+
+bindHost();

@@ -1,0 +1,2 @@
+export { ThemeRuntime, type ThemeBase } from "./themeRuntime";
+export { absoluteFill, createStyleSheet, ThemeScope, useTheme, withThemeProps, type StyleRuntime, type Styles, type VariantsOf } from "./styles";

@@ -1,0 +1,47 @@
+import { families, type FamilyMode } from "./families";
+import { getContrastColor } from "./semanticColors";
+
+/** One mode of a palette: the families assigned to each role, and the content colours of the two brand fills. */
+export type PaletteMode = {
+  neutral: FamilyMode;
+  brand: FamilyMode;
+  brandAlt: FamilyMode;
+  warning: FamilyMode;
+  error: FamilyMode;
+  success: FamilyMode;
+  info: FamilyMode;
+  brandContrast: string;
+  brandAltContrast: string;
+};
+
+export type Palette = { light: PaletteMode; dark: PaletteMode };
+
+type Assignment = Record<"neutral" | "brand" | "brandAlt" | "warning" | "error" | "success" | "info", keyof typeof families>;
+
+function buildPalette(assign: Assignment): Palette {
+  const mode = (m: "light" | "dark"): PaletteMode => {
+    const pick = (role: keyof Assignment) => families[assign[role]][m];
+    return {
+      neutral: pick("neutral"),
+      brand: pick("brand"),
+      brandAlt: pick("brandAlt"),
+      warning: pick("warning"),
+      error: pick("error"),
+      success: pick("success"),
+      info: pick("info"),
+      brandContrast: getContrastColor(pick("brand").scale[9]),
+      brandAltContrast: getContrastColor(pick("brandAlt").scale[9]),
+    };
+  };
+  return { light: mode("light"), dark: mode("dark") };
+}
+
+const STATUS = { warning: "amber", error: "red", success: "grass", info: "blue" } as const;
+
+export const palettes = {
+  new: buildPalette({ neutral: "gray", brand: "brandGreen", brandAlt: "brandBlue", ...STATUS }),
+  mint: buildPalette({ neutral: "sage", brand: "mint", brandAlt: "brandBlue", ...STATUS }),
+  sky: buildPalette({ neutral: "slate", brand: "blue", brandAlt: "brandGreen", ...STATUS }),
+} as const;
+
+export type PaletteName = keyof typeof palettes;

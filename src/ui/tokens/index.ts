@@ -1,0 +1,4 @@
+export * from "./layout";
+export * from "./tokens";
+export * from "./fonts";
+export * from "./qpcNumerals";
