@@ -1,23 +1,23 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { getIndicesFromPage, MushafConstants, pageCountOfLayout } from "./mushafConstants";
+import { MushafLayouts, type MushafLayout } from "./mushafLayouts";
 
-export const MushafLayouts = {
-  QPC_V1: "QPC_V1",
-  QPC_V2: "QPC_V2",
-  QPC_V4: "QPC_V4",
-  INDOPAK_15: "INDOPAK_15",
-} as const;
-export type MushafLayout = (typeof MushafLayouts)[keyof typeof MushafLayouts];
+export { MushafLayouts, type MushafLayout } from "./mushafLayouts";
 
-const PAGE_COUNT: Record<MushafLayout, number> = { QPC_V1: 604, QPC_V2: 604, QPC_V4: 604, INDOPAK_15: 610 };
 const RECENT_PAGES = 5;
 
 export type QuranAppearanceState = {
   layout: MushafLayout;
-  /** Recently read pages, the current one first. */
+  /** Recently read pages, the current one first; each page once. */
   pageNumber: number[];
 };
 
-export const quranAppearanceInitialState: QuranAppearanceState = { layout: "QPC_V1", pageNumber: [1] };
+export const quranAppearanceInitialState: QuranAppearanceState = { layout: MushafLayouts.QPC_V1, pageNumber: [1] };
+
+// Lists stored before pages were kept once may still hold a page twice.
+const once = (pages: number[]) => [...new Set(pages)];
+
+const isPageOf = (page: number, pageCount: number) => Number.isInteger(page) && page >= 1 && page <= pageCount;
 
 export const quranAppearanceSlice = createSlice({
   name: "quranAppearance",
@@ -25,16 +25,75 @@ export const quranAppearanceSlice = createSlice({
   reducers: {
     setPageNumber(state, action: PayloadAction<number>) {
       const page = action.payload;
-      if (!Number.isInteger(page) || page < 1 || page > PAGE_COUNT[state.layout]) return;
-      if (state.pageNumber[0] === page) return;
-      state.pageNumber = [page, ...state.pageNumber.filter((p) => p !== page)].slice(0, RECENT_PAGES);
+      const list = state.pageNumber;
+      const head = list[0];
+      if (!isPageOf(page, MushafConstants.pageCount) || page === head) return;
+      if (list.includes(page)) {
+        state.pageNumber = once([page, ...list]);
+      } else if (page === head + 1 || page === head - 1) {
+        state.pageNumber = once([page, ...list.slice(1)]);
+      } else {
+        state.pageNumber = once([page, ...list]).slice(0, RECENT_PAGES);
+      }
+    },
+    /** Only the layout switch dispatches this, with the pages translated into the new layout. */
+    setQuranLayout(state, action: PayloadAction<{ layout: MushafLayout; translatedPageNumbers: number[] }>) {
+      const { layout, translatedPageNumbers } = action.payload;
+      const pageCount = pageCountOfLayout(layout);
+      // Two pages of the old layout can begin on one page of the new one: keep it once.
+      const pages = once(translatedPageNumbers).filter((p) => isPageOf(p, pageCount)).slice(0, RECENT_PAGES);
+      state.layout = layout;
+      state.pageNumber = pages.length > 0 ? pages : [1];
     },
   },
 });
 
-export const { setPageNumber } = quranAppearanceSlice.actions;
+export const { setPageNumber, setQuranLayout } = quranAppearanceSlice.actions;
 export default quranAppearanceSlice.reducer;
 
-type WithQuranAppearance = { quranAppearance: QuranAppearanceState };
-export const selectPageNumber = (state: WithQuranAppearance) => state.quranAppearance.pageNumber[0];
-export const selectQuranLayout = (state: WithQuranAppearance) => state.quranAppearance.layout;
+export type WithQuranAppearance = { quranAppearance: QuranAppearanceState };
+
+export const selectPageNumber = (state: WithQuranAppearance): number => state.quranAppearance.pageNumber[0];
+export const selectRecentlyRead = (state: WithQuranAppearance): readonly number[] => state.quranAppearance.pageNumber;
+export const selectQuranLayout = (state: WithQuranAppearance): MushafLayout => state.quranAppearance.layout;
+
+// Font family names of the Quran text; they follow the font tables of the typography module.
+const UTHMANI_FONT = "kitab";
+const INDOPAK_FONT = "AlQuranIndoPakbyQuranWBW";
+const DK_V1 = "DigitalKhatt Old Madina";
+const DK_V2 = "DigitalKhatt New Madina";
+const DK_INDOPAK = "DigitalKhatt IndoPak";
+
+export function selectQuranFontFamily(state: WithQuranAppearance): string {
+  const { layout } = state.quranAppearance;
+  return layout === MushafLayouts.QPC_V1 || layout === MushafLayouts.QPC_V2 || layout === MushafLayouts.QPC_V4
+    ? UTHMANI_FONT
+    : INDOPAK_FONT;
+}
+
+export function selectQuranCanvasTextFontFamily(state: WithQuranAppearance): string {
+  switch (state.quranAppearance.layout) {
+    case MushafLayouts.QPC_V1:
+      return DK_V1;
+    case MushafLayouts.QPC_V2:
+    case MushafLayouts.QPC_V4:
+      return DK_V2;
+    default:
+      return DK_INDOPAK;
+  }
+}
+
+/** Whether the current page belongs to the surah, rub or juz with that id (by the page's first ayah). */
+export function selectIsCurrentQuranId(state: WithQuranAppearance, type: string, id: number): boolean {
+  const indices = getIndicesFromPage(selectPageNumber(state));
+  switch (type) {
+    case "Surah":
+      return indices.start.surah === id;
+    case "Rub":
+      return indices.rub === id;
+    case "Juz":
+      return indices.juz === id;
+    default:
+      return false;
+  }
+}

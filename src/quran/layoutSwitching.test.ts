@@ -1,0 +1,95 @@
+import { configureStore, type Middleware, type UnknownAction } from "@reduxjs/toolkit";
+import { changeMushafLayout, configureLayoutSwitching, initMushafConstants, resetLayoutSwitching } from "./layoutSwitching";
+import { isMushafLayoutAvailable, MushafConstants, type MushafLayout } from "./mushafConstants";
+import { ayahPagePositions } from "./quranConstants";
+import quranAppearance, { type QuranAppearanceState } from "./quranAppearanceSlice";
+import { configureQuranServices, resetQuranServices } from "./quranServices";
+
+const all = isMushafLayoutAvailable("QPC_V2") && isMushafLayoutAvailable("INDOPAK_15");
+
+function setup(preloaded: QuranAppearanceState) {
+  const seen: UnknownAction[] = [];
+  const native: { layout: MushafLayout; pageCountThen: number; recordLayoutThen: string }[] = [];
+  configureLayoutSwitching({
+    setNativeMushafLayout: (layout) => native.push({ layout, pageCountThen: MushafConstants.pageCount, recordLayoutThen: MushafConstants.layout }),
+    resetNavigation: () => ({ type: "test/resetNavigation" }),
+  });
+  initMushafConstants(preloaded.layout);
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: { quranAppearance },
+    preloadedState: { quranAppearance: preloaded },
+    middleware: (getDefault) => getDefault().concat(record),
+  });
+  const switchTo = (layout: MushafLayout) => store.dispatch(changeMushafLayout(layout) as never);
+  return { store, seen, native, switchTo, types: () => seen.filter((a) => typeof a === "object").map((a) => a.type) };
+}
+
+afterEach(() => {
+  initMushafConstants("QPC_V1");
+  resetLayoutSwitching();
+  resetQuranServices();
+});
+
+describe.runIf(all)("switching the layout", () => {
+  it("keeps the reader on 112:1 going from QPC_V1 page 604 to INDOPAK_15", () => {
+    const { store, native, switchTo, types } = setup({ layout: "QPC_V1", pageNumber: [604] });
+    switchTo("INDOPAK_15");
+    expect(native).toEqual([{ layout: "INDOPAK_15", pageCountThen: 604, recordLayoutThen: "QPC_V1" }]);
+    expect(store.getState().quranAppearance).toEqual({ layout: "INDOPAK_15", pageNumber: [609] });
+    expect(MushafConstants.pageCount).toBe(610);
+    expect(ayahPagePositions[6236]).toBe(610);
+    expect(types()).toEqual(["quranAppearance/setQuranLayout", "quranAppearance/setPageNumber", "test/resetNavigation"]);
+  });
+
+  it("dispatches only the layout when the page stays the same", () => {
+    const { store, switchTo, types } = setup({ layout: "QPC_V1", pageNumber: [300, 12] });
+    switchTo("QPC_V2");
+    expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V2", pageNumber: [300, 12] });
+    expect(types()).toEqual(["quranAppearance/setQuranLayout"]);
+  });
+
+  it("moves to the page that holds the old page's first ayah, listing a shared page once", () => {
+    const { store, switchTo, types } = setup({ layout: "QPC_V1", pageNumber: [121, 120, 5] });
+    switchTo("QPC_V2");
+    expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V2", pageNumber: [120, 5] });
+    expect(types()).toContain("test/resetNavigation");
+  });
+
+  it("translates every page onto itself when the layout is already current", () => {
+    const { store, switchTo, types } = setup({ layout: "QPC_V2", pageNumber: [121, 3] });
+    switchTo("QPC_V2");
+    expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V2", pageNumber: [121, 3] });
+    expect(types()).toEqual(["quranAppearance/setQuranLayout"]);
+  });
+
+  it("goes on when the native side fails", () => {
+    const { store } = setup({ layout: "QPC_V1", pageNumber: [1] });
+    configureLayoutSwitching({ setNativeMushafLayout: () => Promise.reject(new Error("no native module")) });
+    store.dispatch(changeMushafLayout("QPC_V4") as never);
+    expect(store.getState().quranAppearance.layout).toBe("QPC_V4");
+  });
+});
+
+describe("start-up", () => {
+  it.runIf(all)("fills the record and the position tables for the restored layout", () => {
+    initMushafConstants("INDOPAK_15");
+    expect(MushafConstants.layout).toBe("INDOPAK_15");
+    expect(MushafConstants.pageIndicesLookup).toHaveLength(610);
+    expect(MushafConstants.lastWordHashes.has("98-6-15")).toBe(true);
+    expect(ayahPagePositions[6236]).toBe(610);
+  });
+
+  it.runIf(!isMushafLayoutAvailable("INDOPAK_15"))("refuses a layout whose tables this build lacks", () => {
+    const logError = vi.fn();
+    configureQuranServices({ logError });
+    const { store, types } = setup({ layout: "QPC_V1", pageNumber: [5] });
+    store.dispatch(changeMushafLayout("INDOPAK_15") as never);
+    expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V1", pageNumber: [5] });
+    expect(types()).toEqual([]);
+    expect(logError).toHaveBeenCalledWith("Mushaf layout unavailable", { layout: "INDOPAK_15" });
+  });
+});

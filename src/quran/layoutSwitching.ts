@@ -1,0 +1,66 @@
+// When the layout record is filled: at start-up for the restored layout, and on
+// every layout change, which also keeps the reader on the same text.
+import type { UnknownAction } from "@reduxjs/toolkit";
+import { ayahToId } from "./ayahIds";
+import { fillMushafConstants, getIndicesFromPage, getPageOfAyahId, isMushafLayoutAvailable } from "./mushafConstants";
+import type { MushafLayout } from "./mushafLayouts";
+import { onLayoutChanged } from "./quranConstants";
+import { selectPageNumber, selectRecentlyRead, setPageNumber, setQuranLayout, type WithQuranAppearance } from "./quranAppearanceSlice";
+import { quranServices } from "./quranServices";
+
+export type LayoutSwitchingHooks = {
+  /** Tells the native side (`AppManager.setMushafLayout`); nothing waits for it. */
+  setNativeMushafLayout: (layout: MushafLayout) => unknown;
+  /** The reader's action that moves its page lists to the current page. */
+  resetNavigation: () => UnknownAction;
+};
+
+const defaultHooks: LayoutSwitchingHooks = {
+  setNativeMushafLayout: () => undefined,
+  resetNavigation: () => ({ type: "shouldResetNavigation/resetNavigation" }),
+};
+let hooks = { ...defaultHooks };
+
+export function configureLayoutSwitching(overrides: Partial<LayoutSwitchingHooks>): void {
+  hooks = { ...hooks, ...overrides };
+}
+
+export function resetLayoutSwitching(): void {
+  hooks = { ...defaultHooks };
+}
+
+/** Fills the layout record and rebuilds the position tables for the layout restored at start-up. */
+export function initMushafConstants(layout: MushafLayout | string): void {
+  fillMushafConstants(layout);
+  onLayoutChanged();
+}
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** Switches the layout, keeping the current and recently read pages on the same text. */
+export const changeMushafLayout =
+  (layout: MushafLayout) =>
+  (dispatch: Dispatch, getState: () => WithQuranAppearance): void => {
+    if (!isMushafLayoutAvailable(layout)) {
+      quranServices().logError("Mushaf layout unavailable", { layout });
+      return;
+    }
+    const state = getState();
+    const page = selectPageNumber(state);
+    const firstAyahIds = [page, ...selectRecentlyRead(state)].map((p) => {
+      const { start } = getIndicesFromPage(p);
+      return ayahToId(start.surah, start.ayah);
+    });
+    try {
+      void Promise.resolve(hooks.setNativeMushafLayout(layout)).catch(() => undefined);
+    } catch {
+      // The native side's outcome is not observed.
+    }
+    initMushafConstants(layout);
+    const [newPage, ...translatedPageNumbers] = firstAyahIds.map(getPageOfAyahId);
+    dispatch(setQuranLayout({ layout, translatedPageNumbers }));
+    if (newPage !== page) {
+      dispatch(setPageNumber(newPage));
+      dispatch(hooks.resetNavigation());
+    }
+  };
