@@ -1,0 +1,42 @@
+// The font files the application ships, each under the family names that text
+// views and canvas paragraphs ask for. Files are not committed: the font build
+// (scripts/fonts/build.ts) copies them from npm packages ("npm:") or from the
+// data folder ("data:") into ./build/, which is git-ignored.
+//
+// Stand-ins: Amiri Quran serves the Uthmani text face, the QPC Hafs face and
+// the New Madina digital-khatt face, whose own files cannot be had here.
+
+export type BundledFont = {
+  /** File name inside src/assets/fonts/build/. */
+  file: string;
+  /** Where the build takes the file from. */
+  source: `npm:${string}` | `data:${string}`;
+  /** Family names the file is registered under. */
+  families: readonly string[];
+  /** CSS weight for the browser's @font-face registration. */
+  weight?: number;
+};
+
+export const BUNDLED_FONTS: readonly BundledFont[] = [
+  { file: "Inter-Regular.woff2", source: "npm:@fontsource/inter/files/inter-latin-400-normal.woff2", families: ["Inter-Regular"], weight: 400 },
+  { file: "Inter-Medium.woff2", source: "npm:@fontsource/inter/files/inter-latin-500-normal.woff2", families: ["Inter-Medium"], weight: 500 },
+  { file: "Inter-SemiBold.woff2", source: "npm:@fontsource/inter/files/inter-latin-600-normal.woff2", families: ["Inter-SemiBold"], weight: 600 },
+  { file: "Inter-Bold.woff2", source: "npm:@fontsource/inter/files/inter-latin-700-normal.woff2", families: ["Inter-Bold"], weight: 700 },
+  // Variable Inter (weight axis "wght", 100 to 900) for drawings that vary weight continuously.
+  { file: "InterVariable.woff2", source: "npm:@fontsource-variable/inter/files/inter-latin-wght-normal.woff2", families: ["InterVariable"] },
+  {
+    file: "AmiriQuran.woff2",
+    source: "npm:@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2",
+    families: ["Amiri Quran", "kitab", "KFGQPC HAFS Uthmanic Script", "KFGQPCHAFSUthmanicScript-Regula", "DigitalKhatt New Madina"],
+  },
+  {
+    file: "DigitalKhattOldMadina.otf",
+    source: "data:digitalkhatt-fonts/variable/DigitalKhattOldMadina-tatweel-axes.otf",
+    families: ["DigitalKhatt Old Madina"],
+  },
+];
+
+/** The file that carries a family name, if any. */
+export function bundledFontOf(family: string): BundledFont | undefined {
+  return BUNDLED_FONTS.find((font) => font.families.includes(family));
+}

@@ -1,0 +1,77 @@
+// The canvas component: a view that reports its size and draws its children's
+// display list with CanvasKit (in the browser; in Node it only keeps the list).
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, createElement, type ReactNode } from "react";
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { attachSurface, type CanvasSurface } from "./canvasSurface";
+import type { DisplayList } from "./displayList";
+import { createCanvasRoot, type CanvasRoot } from "./renderer";
+
+export type CanvasSize = { width: number; height: number };
+
+export type CanvasProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Called with the canvas's size in layout points whenever it changes. */
+  onSize?: (size: CanvasSize) => void;
+  /** Pixels per point; the screen's density when absent. */
+  pixelRatio?: number;
+};
+
+export type CanvasHandle = {
+  /** The display list of the last commit. */
+  getDisplayList(): DisplayList;
+  getSize(): CanvasSize;
+};
+
+export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ children, style, testID, onSize, pixelRatio }, ref) {
+  const [size, setSize] = useState<CanvasSize>({ width: 0, height: 0 });
+  const element = useRef<HTMLCanvasElement | null>(null);
+  const surface = useRef<CanvasSurface | null>(null);
+  const root = useRef<CanvasRoot | null>(null);
+  const ratio = pixelRatio ?? (typeof window !== "undefined" && window.devicePixelRatio ? window.devicePixelRatio : 1);
+
+  const redraw = useCallback(() => {
+    if (root.current && surface.current) surface.current.draw(root.current.displayList());
+  }, []);
+
+  useImperativeHandle(ref, () => ({ getDisplayList: () => root.current?.displayList() ?? [], getSize: () => size }), [size]);
+
+  useLayoutEffect(() => {
+    root.current ??= createCanvasRoot(redraw);
+    root.current.render(children);
+  });
+
+  useLayoutEffect(() => {
+    if (!element.current) return;
+    element.current.width = Math.round(size.width * ratio);
+    element.current.height = Math.round(size.height * ratio);
+    surface.current = attachSurface(element.current, ratio);
+    redraw();
+    return () => {
+      surface.current?.dispose();
+      surface.current = null;
+    };
+  }, [size.width, size.height, ratio, redraw]);
+
+  useEffect(
+    () => () => {
+      root.current?.unmount();
+      root.current = null;
+    },
+    [],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === size.width && height === size.height) return;
+    setSize({ width, height });
+    onSize?.({ width, height });
+  };
+
+  return (
+    <View style={style} testID={testID} onLayout={onLayout}>
+      {createElement("canvas", { ref: element, style: { width: size.width, height: size.height, display: "block" } })}
+    </View>
+  );
+});

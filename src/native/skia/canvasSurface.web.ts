@@ -1,0 +1,55 @@
+// Browser: CanvasKit draws into the <canvas> element, on WebGL where the
+// browser has it and on a software surface otherwise.
+import type { Surface } from "canvaskit-wasm";
+import { canvasKit, isCanvasKitLoaded } from "./canvasKit";
+import type { DisplayList } from "./displayList";
+import { drawDisplayList } from "./draw";
+import { loadSkia } from "./skia";
+
+export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
+
+export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): CanvasSurface {
+  let surface: Surface | null = null;
+  let size = "";
+  let latest: DisplayList | null = null;
+  let frame = 0;
+  let disposed = false;
+
+  const paint = () => {
+    frame = 0;
+    if (disposed || !latest) return;
+    if (!isCanvasKitLoaded()) {
+      loadSkia().then(paint, (error: unknown) => console.error(error));
+      return;
+    }
+    const ck = canvasKit();
+    const wanted = `${element.width}x${element.height}`;
+    if (!surface || size !== wanted) {
+      surface?.delete();
+      surface = ck.MakeWebGLCanvasSurface(element) ?? ck.MakeSWCanvasSurface(element);
+      size = wanted;
+      if (!surface) throw new Error("Cannot draw on this canvas element");
+    }
+    const canvas = surface.getCanvas();
+    canvas.clear(ck.TRANSPARENT);
+    canvas.save();
+    canvas.scale(pixelRatio, pixelRatio);
+    drawDisplayList(ck, canvas, latest);
+    canvas.restore();
+    surface.flush();
+  };
+
+  return {
+    draw(list) {
+      latest = list;
+      // One drawing per frame, however many commits come in between.
+      if (!frame) frame = requestAnimationFrame(paint);
+    },
+    dispose() {
+      disposed = true;
+      if (frame) cancelAnimationFrame(frame);
+      surface?.delete();
+      surface = null;
+    },
+  };
+}

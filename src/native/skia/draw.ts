@@ -1,0 +1,489 @@
+// Replays a display list into a CanvasKit canvas. The same routine serves the
+// browser's <canvas> and Node's offscreen surfaces, so both draw alike.
+import type {
+  Canvas as NativeCanvas,
+  CanvasKit,
+  ImageFilter as NativeImageFilter,
+  Paint as NativePaint,
+  Path as NativePath,
+  SkPicture as NativePicture,
+  RuntimeEffect,
+  Shader as NativeShader,
+} from "canvaskit-wasm";
+import { parseColor } from "./color";
+import type { BlendMode, Clip, DisplayList, DrawNode, Fit, Matrix, Paint, Point, RectData, Shader, TileMode, Transform, Trim } from "./displayList";
+import { nativeImageOf } from "./images";
+import { laidOutParagraph } from "./paragraph";
+import type { PathData } from "./path";
+import type { SvgNode, SvgPicture } from "./svg";
+
+type Disposable = { delete(): void };
+
+const IDENTITY: Matrix = [1, 0, 0, 0, 1, 0, 0, 0, 1];
+
+export function multiply(a: Matrix, b: Matrix): Matrix {
+  const out: number[] = [];
+  for (let r = 0; r < 3; r++) for (let c = 0; c < 3; c++) out.push(a[r * 3] * b[c] + a[r * 3 + 1] * b[3 + c] + a[r * 3 + 2] * b[6 + c]);
+  return out as unknown as Matrix;
+}
+
+/** The matrix of a transform list applied about `origin`. */
+export function transformMatrix(transform: Transform, origin: Point = { x: 0, y: 0 }): Matrix {
+  let m: Matrix = [1, 0, origin.x, 0, 1, origin.y, 0, 0, 1];
+  for (const step of transform) {
+    let s: Matrix = IDENTITY;
+    if ("translateX" in step) s = [1, 0, step.translateX, 0, 1, 0, 0, 0, 1];
+    else if ("translateY" in step) s = [1, 0, 0, 0, 1, step.translateY, 0, 0, 1];
+    else if ("scale" in step) s = [step.scale, 0, 0, 0, step.scale, 0, 0, 0, 1];
+    else if ("scaleX" in step) s = [step.scaleX, 0, 0, 0, 1, 0, 0, 0, 1];
+    else if ("scaleY" in step) s = [1, 0, 0, 0, step.scaleY, 0, 0, 0, 1];
+    else if ("rotate" in step) {
+      const cos = Math.cos(step.rotate);
+      const sin = Math.sin(step.rotate);
+      s = [cos, -sin, 0, sin, cos, 0, 0, 0, 1];
+    } else if ("skewX" in step) s = [1, Math.tan(step.skewX), 0, 0, 1, 0, 0, 0, 1];
+    else if ("skewY" in step) s = [1, 0, 0, Math.tan(step.skewY), 1, 0, 0, 0, 1];
+    m = multiply(m, s);
+  }
+  return multiply(m, [1, 0, -origin.x, 0, 1, -origin.y, 0, 0, 1]);
+}
+
+/** A child's paint: what it sets, else what the enclosing group set; opacities multiply. */
+export function inheritPaint(parent: Paint, own: Paint): Paint {
+  const merged: Paint = { ...parent };
+  for (const [key, value] of Object.entries(own)) if (value !== undefined) (merged as Record<string, unknown>)[key] = value;
+  if (parent.opacity !== undefined && own.opacity !== undefined) merged.opacity = parent.opacity * own.opacity;
+  return merged;
+}
+
+const effects = new Map<string, RuntimeEffect | null>();
+
+/** Compiles (once per text) a runtime shader; null when the text does not compile. */
+export function runtimeEffect(ck: CanvasKit, source: string): RuntimeEffect | null {
+  if (!effects.has(source)) effects.set(source, ck.RuntimeEffect.Make(source));
+  return effects.get(source)!;
+}
+
+const pictures = new WeakMap<DrawNode, NativePicture>();
+const keyedPictures = new Map<string, { children: DrawNode[]; picture: NativePicture }>();
+
+class Drawer {
+  private readonly trash: Disposable[] = [];
+
+  constructor(private readonly ck: CanvasKit, private readonly canvas: NativeCanvas) {}
+
+  private keep<T extends Disposable>(object: T): T {
+    this.trash.push(object);
+    return object;
+  }
+
+  dispose(): void {
+    for (const object of this.trash.splice(0)) object.delete();
+  }
+
+  private tile(mode: TileMode | undefined) {
+    const { TileMode: T } = this.ck;
+    return { clamp: T.Clamp, repeat: T.Repeat, mirror: T.Mirror, decal: T.Decal }[mode ?? "clamp"];
+  }
+
+  private blend(mode: BlendMode) {
+    const name = (mode[0].toUpperCase() + mode.slice(1)) as keyof CanvasKit["BlendMode"];
+    return this.ck.BlendMode[name] as CanvasKit["BlendMode"]["SrcOver"];
+  }
+
+  private color(text: string) {
+    return this.ck.Color4f(...parseColor(text));
+  }
+
+  shader(shader: Shader): NativeShader | null {
+    const ck = this.ck;
+    const gradientMatrix = (s: { transform?: Transform; origin?: Point }) => (s.transform ? [...transformMatrix(s.transform, s.origin)] : undefined);
+    switch (shader.kind) {
+      case "color":
+        return this.keep(ck.Shader.MakeColor(this.color(shader.color), ck.ColorSpace.SRGB));
+      case "linearGradient":
+        return this.keep(ck.Shader.MakeLinearGradient([shader.start.x, shader.start.y], [shader.end.x, shader.end.y], shader.colors.map((c) => this.color(c)), shader.positions ?? null, this.tile(shader.mode), gradientMatrix(shader)));
+      case "radialGradient":
+        return this.keep(ck.Shader.MakeRadialGradient([shader.center.x, shader.center.y], shader.radius, shader.colors.map((c) => this.color(c)), shader.positions ?? null, this.tile(shader.mode), gradientMatrix(shader)));
+      case "twoPointConicalGradient":
+        return this.keep(ck.Shader.MakeTwoPointConicalGradient([shader.start.x, shader.start.y], shader.startRadius, [shader.end.x, shader.end.y], shader.endRadius, shader.colors.map((c) => this.color(c)), shader.positions ?? null, this.tile(shader.mode), gradientMatrix(shader)));
+      case "sweepGradient":
+        return this.keep(ck.Shader.MakeSweepGradient(shader.center.x, shader.center.y, shader.colors.map((c) => this.color(c)), shader.positions ?? null, this.tile(shader.mode), gradientMatrix(shader) ?? null, 0, shader.startAngle ?? 0, shader.endAngle ?? 360));
+      case "runtime": {
+        const effect = runtimeEffect(ck, shader.source);
+        if (!effect) return null;
+        const uniforms: number[] = [];
+        for (let i = 0; i < effect.getUniformCount(); i++) {
+          const value = shader.uniforms[effect.getUniformName(i)];
+          const size = effect.getUniform(i).columns * effect.getUniform(i).rows;
+          const values = typeof value === "number" ? [value] : [...(value ?? [])];
+          for (let k = 0; k < size; k++) uniforms.push(values[k] ?? 0);
+        }
+        const children = shader.children.map((child) => this.shader(child)).filter((child): child is NativeShader => child !== null);
+        return this.keep(effect.makeShaderWithChildren(uniforms, children));
+      }
+      case "image": {
+        const image = nativeImageOf(shader.image);
+        if (!image) return null;
+        const matrix = shader.rect ? [...fitMatrix(shader.fit ?? "fill", { x: 0, y: 0, width: shader.image.width, height: shader.image.height }, shader.rect)] : undefined;
+        return this.keep(image.makeShaderOptions(this.tile(shader.tx), this.tile(shader.ty), ck.FilterMode.Linear, ck.MipmapMode.None, matrix));
+      }
+    }
+  }
+
+  private imageFilter(paint: Paint): NativeImageFilter | null {
+    const ck = this.ck;
+    let filter: NativeImageFilter | null = null;
+    for (const f of paint.imageFilters ?? []) {
+      if (f.kind === "blur") {
+        filter = this.keep(ck.ImageFilter.MakeBlur(f.sigmaX, f.sigmaY, this.tile(f.mode ?? "decal"), filter));
+      } else if (!f.inner) {
+        const sigma = f.blur;
+        filter = this.keep(
+          f.shadowOnly
+            ? ck.ImageFilter.MakeDropShadowOnly(f.dx, f.dy, sigma, sigma, this.color(f.color), filter)
+            : ck.ImageFilter.MakeDropShadow(f.dx, f.dy, sigma, sigma, this.color(f.color), filter),
+        );
+      } else {
+        // Inner shadow: the shadow colour outside the shape, offset and blurred,
+        // kept where the shape is, then drawn over the shape itself.
+        const sigma = f.blur;
+        const black = ck.Color4f(0, 0, 0, 1);
+        const outside = this.keep(ck.ImageFilter.MakeColorFilter(this.keep(ck.ColorFilter.MakeBlend(this.color(f.color), ck.BlendMode.SrcOut)), null));
+        const shifted = this.keep(ck.ImageFilter.MakeOffset(f.dx, f.dy, outside));
+        const blurred = this.keep(ck.ImageFilter.MakeBlur(sigma, sigma, ck.TileMode.Decal, shifted));
+        const alpha = this.keep(ck.ImageFilter.MakeColorFilter(this.keep(ck.ColorFilter.MakeBlend(black, ck.BlendMode.SrcIn)), null));
+        const shadow = this.keep(ck.ImageFilter.MakeBlend(ck.BlendMode.SrcIn, alpha, blurred));
+        const combined = f.shadowOnly ? shadow : this.keep(ck.ImageFilter.MakeBlend(ck.BlendMode.SrcOver, null, shadow));
+        filter = filter ? this.keep(ck.ImageFilter.MakeCompose(combined, filter)) : combined;
+      }
+    }
+    return filter;
+  }
+
+  paint(paint: Paint): NativePaint {
+    const ck = this.ck;
+    const p = this.keep(new ck.Paint());
+    p.setAntiAlias(paint.antiAlias ?? true);
+    const [r, g, b, a] = parseColor(paint.color ?? "#000000");
+    p.setColor(ck.Color4f(r, g, b, a * (paint.opacity ?? 1)));
+    if (paint.style === "stroke") {
+      p.setStyle(ck.PaintStyle.Stroke);
+      p.setStrokeWidth(paint.strokeWidth ?? 1);
+      p.setStrokeCap({ butt: ck.StrokeCap.Butt, round: ck.StrokeCap.Round, square: ck.StrokeCap.Square }[paint.strokeCap ?? "butt"]);
+      p.setStrokeJoin({ miter: ck.StrokeJoin.Miter, round: ck.StrokeJoin.Round, bevel: ck.StrokeJoin.Bevel }[paint.strokeJoin ?? "miter"]);
+      if (paint.strokeMiter !== undefined) p.setStrokeMiter(paint.strokeMiter);
+    }
+    if (paint.blendMode) p.setBlendMode(this.blend(paint.blendMode));
+    if (paint.shader) {
+      const shader = this.shader(paint.shader);
+      if (shader) p.setShader(shader);
+      // A shader paints with the paint's alpha only.
+      p.setAlphaf(paint.opacity ?? 1);
+    }
+    const filter = this.imageFilter(paint);
+    if (filter) p.setImageFilter(filter);
+    if (paint.maskFilter) {
+      const styles = { normal: ck.BlurStyle.Normal, solid: ck.BlurStyle.Solid, outer: ck.BlurStyle.Outer, inner: ck.BlurStyle.Inner };
+      p.setMaskFilter(this.keep(ck.MaskFilter.MakeBlur(styles[paint.maskFilter.style ?? "normal"], paint.maskFilter.sigma, paint.maskFilter.respectCTM ?? true)));
+    }
+    if (paint.dash) p.setPathEffect(this.keep(ck.PathEffect.MakeDash(paint.dash.intervals, paint.dash.phase ?? 0)));
+    return p;
+  }
+
+  path(data: PathData): NativePath {
+    return this.keep(buildNativePath(this.ck, data));
+  }
+
+  private trimmed(path: NativePath, trim: Trim | undefined): NativePath | null {
+    if (!trim) return path;
+    const start = Math.min(Math.max(trim.start, 0), 1);
+    const end = Math.min(Math.max(trim.end, 0), 1);
+    if (end <= start) return null;
+    if (start === 0 && end === 1) return path;
+    const cut = path.makeTrimmed(start, end, false);
+    return cut ? this.keep(cut) : null;
+  }
+
+  private clip(clip: Clip): void {
+    const ck = this.ck;
+    const op = clip.invert ? ck.ClipOp.Difference : ck.ClipOp.Intersect;
+    if (clip.kind === "rect") this.canvas.clipRect(rect(ck, clip.rect), op, true);
+    else if (clip.kind === "rrect") this.canvas.clipRRect(ck.RRectXY(rect(ck, clip.rect), clip.rx, clip.ry), op, true);
+    else this.canvas.clipPath(this.path(clip.path), op, true);
+  }
+
+  nodes(nodes: readonly DrawNode[], inherited: Paint): void {
+    for (const node of nodes) this.node(node, inherited);
+  }
+
+  node(node: DrawNode, inherited: Paint): void {
+    const ck = this.ck;
+    const canvas = this.canvas;
+    if (node.type === "group") {
+      canvas.save();
+      if (node.matrix) canvas.concat([...node.matrix]);
+      if (node.transform) canvas.concat([...transformMatrix(node.transform, node.origin)]);
+      if (node.clip) this.clip(node.clip);
+      if (node.layer) {
+        canvas.saveLayer(this.paint(node.paint));
+        this.nodes(node.children, {});
+        canvas.restore();
+      } else {
+        this.nodes(node.children, inheritPaint(inherited, node.paint));
+      }
+      canvas.restore();
+      return;
+    }
+    if (node.type === "picture") {
+      canvas.drawPicture(this.picture(node, inheritPaint(inherited, node.paint)));
+      return;
+    }
+    const paint = inheritPaint(inherited, node.paint);
+    switch (node.type) {
+      case "fill":
+        canvas.drawPaint(this.paint(paint));
+        return;
+      case "rect":
+      case "rrect":
+      case "oval":
+      case "circle": {
+        if (!node.trim) {
+          const p = this.paint(paint);
+          if (node.type === "rect") canvas.drawRect(rect(ck, node.rect), p);
+          else if (node.type === "rrect") canvas.drawRRect(ck.RRectXY(rect(ck, node.rect), node.rx, node.ry), p);
+          else if (node.type === "oval") canvas.drawOval(rect(ck, node.rect), p);
+          else canvas.drawCircle(node.center.x, node.center.y, node.r, p);
+          return;
+        }
+        const builder = new ck.PathBuilder();
+        if (node.type === "rect") builder.addRect(rect(ck, node.rect));
+        else if (node.type === "rrect") builder.addRRect(ck.RRectXY(rect(ck, node.rect), node.rx, node.ry));
+        else if (node.type === "oval") builder.addOval(rect(ck, node.rect));
+        else builder.addCircle(node.center.x, node.center.y, node.r);
+        const cut = this.trimmed(this.keep(builder.detachAndDelete()), node.trim);
+        if (cut) canvas.drawPath(cut, this.paint(paint));
+        return;
+      }
+      case "line":
+        canvas.drawLine(node.p1.x, node.p1.y, node.p2.x, node.p2.y, this.paint({ style: "stroke", ...paint }));
+        return;
+      case "points": {
+        const modes = { points: ck.PointMode.Points, lines: ck.PointMode.Lines, polygon: ck.PointMode.Polygon };
+        canvas.drawPoints(modes[node.mode], node.points.flatMap((p) => [p.x, p.y]), this.paint(paint));
+        return;
+      }
+      case "path": {
+        const cut = this.trimmed(this.path(node.path), node.trim);
+        if (cut) canvas.drawPath(cut, this.paint(paint));
+        return;
+      }
+      case "image": {
+        const image = nativeImageOf(node.image);
+        if (!image) return;
+        const src = { x: 0, y: 0, width: node.image.width, height: node.image.height };
+        canvas.save();
+        canvas.clipRect(rect(ck, node.rect), ck.ClipOp.Intersect, true);
+        canvas.concat([...fitMatrix(node.fit, src, node.rect)]);
+        canvas.drawImageRectOptions(image, rect(ck, src), rect(ck, src), ck.FilterMode.Linear, ck.MipmapMode.None, this.paint(paint));
+        canvas.restore();
+        return;
+      }
+      case "paragraph":
+        canvas.drawParagraph(laidOutParagraph(node.paragraph, node.width), node.x, node.y);
+        return;
+      case "svg":
+        this.svg(node.svg, node.rect, paint);
+        return;
+      case "atlas": {
+        const image = nativeImageOf(node.image);
+        if (!image) return;
+        const sprites = node.sprites.flatMap((s) => [s.x, s.y, s.x + s.width, s.y + s.height]);
+        const transforms = node.transforms.flatMap((t) => [t.scos, t.ssin, t.tx, t.ty]);
+        canvas.drawAtlas(image, sprites, transforms, this.paint(paint));
+        return;
+      }
+    }
+  }
+
+  private picture(node: Extract<DrawNode, { type: "picture" }>, inherited: Paint): NativePicture {
+    const keyed = node.key ? keyedPictures.get(node.key) : undefined;
+    if (keyed && keyed.children === node.children) return keyed.picture;
+    const cached = pictures.get(node);
+    if (cached) return cached;
+    const recorder = new this.ck.PictureRecorder();
+    const canvas = recorder.beginRecording(this.ck.LTRBRect(-1e6, -1e6, 1e6, 1e6));
+    const drawer = new Drawer(this.ck, canvas);
+    drawer.nodes(node.children, inherited);
+    const picture = recorder.finishRecordingAsPicture();
+    drawer.dispose();
+    recorder.delete();
+    pictures.set(node, picture);
+    if (node.key) {
+      keyedPictures.get(node.key)?.picture.delete();
+      keyedPictures.set(node.key, { children: node.children, picture });
+    }
+    return picture;
+  }
+
+  private svg(svg: SvgPicture, target: RectData, paint: Paint): void {
+    const canvas = this.canvas;
+    canvas.save();
+    canvas.concat([...fitMatrix("contain", svg.viewBox, target)]);
+    this.svgNode(svg.root, { fill: "#000000", stroke: "none", opacity: paint.opacity ?? 1, fillOpacity: 1, strokeOpacity: 1, strokeWidth: 1 });
+    canvas.restore();
+  }
+
+  private svgNode(node: SvgNode, style: SvgStyle): void {
+    const ck = this.ck;
+    const a = node.attrs;
+    const own: SvgStyle = {
+      fill: a.fill ?? style.fill,
+      stroke: a.stroke ?? style.stroke,
+      opacity: style.opacity * num(a.opacity, 1),
+      fillOpacity: a["fill-opacity"] !== undefined ? num(a["fill-opacity"], 1) : style.fillOpacity,
+      strokeOpacity: a["stroke-opacity"] !== undefined ? num(a["stroke-opacity"], 1) : style.strokeOpacity,
+      strokeWidth: a["stroke-width"] !== undefined ? num(a["stroke-width"], 1) : style.strokeWidth,
+    };
+    this.canvas.save();
+    if (a.transform) this.canvas.concat([...svgTransform(a.transform)]);
+    let path: NativePath | null = null;
+    const b = () => new ck.PathBuilder();
+    switch (node.tag) {
+      case "path":
+        path = a.d ? ck.Path.MakeFromSVGString(a.d) : null;
+        break;
+      case "rect":
+        path = b().addRRect(ck.RRectXY(ck.XYWHRect(num(a.x, 0), num(a.y, 0), num(a.width, 0), num(a.height, 0)), num(a.rx ?? a.ry, 0), num(a.ry ?? a.rx, 0))).detachAndDelete();
+        break;
+      case "circle":
+        path = b().addCircle(num(a.cx, 0), num(a.cy, 0), num(a.r, 0)).detachAndDelete();
+        break;
+      case "ellipse":
+        path = b().addOval(ck.LTRBRect(num(a.cx, 0) - num(a.rx, 0), num(a.cy, 0) - num(a.ry, 0), num(a.cx, 0) + num(a.rx, 0), num(a.cy, 0) + num(a.ry, 0))).detachAndDelete();
+        break;
+      case "line":
+        path = b().moveTo(num(a.x1, 0), num(a.y1, 0)).lineTo(num(a.x2, 0), num(a.y2, 0)).detachAndDelete();
+        break;
+      case "polygon":
+      case "polyline": {
+        const values = (a.points ?? "").trim().split(/[\s,]+/).filter(Boolean).map(Number);
+        const points: number[][] = [];
+        for (let i = 0; i + 1 < values.length; i += 2) points.push([values[i], values[i + 1]]);
+        path = b().addPolygon(points.flat(), node.tag === "polygon").detachAndDelete();
+        break;
+      }
+    }
+    if (path) {
+      this.keep(path);
+      if (a["fill-rule"] === "evenodd") path.setFillType(ck.FillType.EvenOdd);
+      if (own.fill !== "none") {
+        const color = parseColor(own.fill === "currentColor" ? "#000000" : own.fill);
+        this.canvas.drawPath(path, this.paint({ color: rgbaText(color, own.opacity * own.fillOpacity) }));
+      }
+      if (own.stroke !== "none") {
+        const color = parseColor(own.stroke);
+        this.canvas.drawPath(path, this.paint({ style: "stroke", strokeWidth: own.strokeWidth, color: rgbaText(color, own.opacity * own.strokeOpacity) }));
+      }
+    }
+    for (const child of node.children) this.svgNode(child, own);
+    this.canvas.restore();
+  }
+}
+
+type SvgStyle = { fill: string; stroke: string; opacity: number; fillOpacity: number; strokeOpacity: number; strokeWidth: number };
+
+function num(value: string | undefined, fallback: number): number {
+  const n = parseFloat(value ?? "");
+  return Number.isFinite(n) ? n : fallback;
+}
+
+function rgbaText([r, g, b, a]: number[], alpha: number): string {
+  return `rgba(${r * 255}, ${g * 255}, ${b * 255}, ${a * alpha})`;
+}
+
+function svgTransform(text: string): Matrix {
+  let m: Matrix = IDENTITY;
+  for (const match of text.matchAll(/(\w+)\s*\(([^)]*)\)/g)) {
+    const v = match[2].trim().split(/[\s,]+/).map(Number);
+    let s: Matrix = IDENTITY;
+    if (match[1] === "translate") s = [1, 0, v[0], 0, 1, v[1] ?? 0, 0, 0, 1];
+    else if (match[1] === "scale") s = [v[0], 0, 0, 0, v[1] ?? v[0], 0, 0, 0, 1];
+    else if (match[1] === "rotate") s = transformMatrix([{ rotate: (v[0] * Math.PI) / 180 }], { x: v[1] ?? 0, y: v[2] ?? 0 });
+    else if (match[1] === "matrix") s = [v[0], v[2], v[4], v[1], v[3], v[5], 0, 0, 1];
+    m = multiply(m, s);
+  }
+  return m;
+}
+
+function rect(ck: CanvasKit, r: RectData) {
+  return ck.XYWHRect(r.x, r.y, r.width, r.height);
+}
+
+/** The matrix that places `src` into `dst` by a fit rule, centred. */
+export function fitMatrix(fit: Fit, src: RectData, dst: RectData): Matrix {
+  let sx = dst.width / src.width;
+  let sy = dst.height / src.height;
+  switch (fit) {
+    case "contain": sx = sy = Math.min(sx, sy); break;
+    case "cover": sx = sy = Math.max(sx, sy); break;
+    case "none": sx = sy = 1; break;
+    case "fitWidth": sy = sx; break;
+    case "fitHeight": sx = sy; break;
+    case "scaleDown": sx = sy = Math.min(1, Math.min(sx, sy)); break;
+    case "fill": break;
+  }
+  const tx = dst.x + (dst.width - src.width * sx) / 2 - src.x * sx;
+  const ty = dst.y + (dst.height - src.height * sy) / 2 - src.y * sy;
+  return [sx, 0, tx, 0, sy, ty, 0, 0, 1];
+}
+
+export function buildNativePath(ck: CanvasKit, data: PathData): NativePath {
+  const path = new ck.PathBuilder();
+  const oval = (r: RectData) => ck.XYWHRect(r.x, r.y, r.width, r.height);
+  try {
+    for (const c of data.commands) {
+      switch (c.op) {
+        case "moveTo": path.moveTo(c.x, c.y); break;
+        case "lineTo": path.lineTo(c.x, c.y); break;
+        case "quadTo": path.quadTo(c.x1, c.y1, c.x, c.y); break;
+        case "cubicTo": path.cubicTo(c.x1, c.y1, c.x2, c.y2, c.x, c.y); break;
+        case "rMoveTo": path.rMoveTo(c.dx, c.dy); break;
+        case "rLineTo": path.rLineTo(c.dx, c.dy); break;
+        case "rCubicTo": path.rCubicTo(c.dx1, c.dy1, c.dx2, c.dy2, c.dx, c.dy); break;
+        case "arcToOval": path.arcToOval(oval(c.oval), c.startAngle, c.sweepAngle, c.forceMoveTo); break;
+        case "arcToTangent": path.arcToTangent(c.x1, c.y1, c.x2, c.y2, c.radius); break;
+        case "addArc": path.addArc(oval(c.oval), c.startAngle, c.sweepAngle); break;
+        case "addCircle": path.addCircle(c.x, c.y, c.r); break;
+        case "addOval": path.addOval(oval(c.oval)); break;
+        case "addRect": path.addRect(oval(c.rect)); break;
+        case "addRRect": path.addRRect(ck.RRectXY(oval(c.rect), c.rx, c.ry)); break;
+        case "close": path.close(); break;
+        case "addPath":
+        case "svg": {
+          const other = c.op === "svg" ? ck.Path.MakeFromSVGString(c.d) : buildNativePath(ck, c.path);
+          if (!other) throw new Error(`Not SVG path data: "${c.op === "svg" ? c.d.slice(0, 40) : ""}"`);
+          path.addPath(other);
+          other.delete();
+          break;
+        }
+      }
+    }
+  } catch (error) {
+    path.delete();
+    throw error;
+  }
+  const built = path.detachAndDelete();
+  if (data.fillType === "evenOdd") built.setFillType(ck.FillType.EvenOdd);
+  return built;
+}
+
+/** Draws a display list into a CanvasKit canvas, freeing what it made on the way. */
+export function drawDisplayList(ck: CanvasKit, canvas: NativeCanvas, list: DisplayList): void {
+  const drawer = new Drawer(ck, canvas);
+  try {
+    drawer.nodes(list, {});
+  } finally {
+    drawer.dispose();
+  }
+}

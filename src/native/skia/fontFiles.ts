@@ -1,0 +1,20 @@
+// Node: bundled font files are read from the font build folder on disk.
+import { readFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+// Joined by hand: bundlers rewrite `new URL(…, import.meta.url)` into asset URLs.
+const buildDir = join(dirname(fileURLToPath(import.meta.url)), "../../assets/fonts/build");
+
+export async function readBundledFont(file: string): Promise<ArrayBuffer | null> {
+  if (file.includes("/") || file.includes("\\")) return null;
+  try {
+    const bytes = await readFile(join(buildDir, file));
+    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+  } catch {
+    return null;
+  }
+}
+
+/** Node has no text views of its own to give the font to. */
+export function registerWithTextViews(_family: string, _bytes: ArrayBuffer, _weight?: number): void {}

@@ -1,0 +1,23 @@
+// Browser: bundled font files are assets that Vite serves from the app's origin;
+// each family is also handed to the DOM (the FontFace form of @font-face) so the
+// platform's text views can use it by name.
+const urls = import.meta.glob("../../assets/fonts/build/*", { query: "?url", import: "default", eager: true }) as Record<string, string>;
+
+function urlOf(file: string): string | undefined {
+  return urls[`../../assets/fonts/build/${file}`];
+}
+
+export async function readBundledFont(file: string): Promise<ArrayBuffer | null> {
+  const url = urlOf(file);
+  if (!url) return null;
+  const response = await fetch(url);
+  if (!response.ok) return null;
+  return response.arrayBuffer();
+}
+
+export function registerWithTextViews(family: string, bytes: ArrayBuffer, weight?: number): void {
+  if (typeof document === "undefined" || typeof FontFace === "undefined") return;
+  const face = new FontFace(family, bytes, weight ? { weight: String(weight) } : {});
+  document.fonts.add(face);
+  face.load().catch(() => undefined);
+}

@@ -1,0 +1,102 @@
+// Fonts by family name, for canvas paragraphs (CanvasKit) and, in the browser,
+// for the DOM's text. The bundled files of src/assets/fonts are registered up
+// front; callers may register more (bytes, or another bundled file) by name.
+import type { FontCollection, TypefaceFontProvider } from "canvaskit-wasm";
+import { BUNDLED_FONTS } from "#/assets/fonts/fontManifest";
+import { canvasKit, loadCanvasKit } from "./canvasKit";
+import { readBundledFont, registerWithTextViews } from "./fontFiles";
+
+/** A bundled file name (src/assets/fonts/build/…) or the font's bytes. */
+export type FontSource = string | ArrayBuffer | Uint8Array;
+
+type Entry = { source: FontSource; weight?: number; loaded: boolean };
+
+const registry = new Map<string, Entry>();
+const fileCache = new Map<string, Promise<ArrayBuffer | null>>();
+let provider: TypefaceFontProvider | null = null;
+let collection: FontCollection | null = null;
+
+for (const font of BUNDLED_FONTS) {
+  for (const family of font.families) registry.set(family, { source: font.file, weight: font.weight, loaded: false });
+}
+
+/** Registers (or replaces) the source of a family; takes effect at the next `loadFonts`. */
+export function registerFont(family: string, source: FontSource, options: { weight?: number } = {}): void {
+  registry.set(family, { source, weight: options.weight, loaded: false });
+}
+
+export function registeredFamilies(): string[] {
+  return [...registry.keys()];
+}
+
+export function isFontLoaded(family: string): boolean {
+  return registry.get(family)?.loaded ?? false;
+}
+
+async function bytesOf(source: FontSource): Promise<ArrayBuffer | null> {
+  if (typeof source !== "string") {
+    if (source instanceof ArrayBuffer) return source;
+    return source.buffer.slice(source.byteOffset, source.byteOffset + source.byteLength) as ArrayBuffer;
+  }
+  let pending = fileCache.get(source);
+  if (!pending) {
+    pending = readBundledFont(source);
+    fileCache.set(source, pending);
+  }
+  return pending;
+}
+
+export type FontLoadResult = { loaded: string[]; missing: string[] };
+
+/**
+ * Loads the named families (all registered ones when none are named) into the
+ * canvas and the host's text views. A family without a readable, parseable
+ * file is reported in `missing`; text asking for it falls back.
+ */
+export async function loadFonts(families: readonly string[] = registeredFamilies()): Promise<FontLoadResult> {
+  const ck = await loadCanvasKit();
+  provider ??= ck.TypefaceFontProvider.Make();
+  const result: FontLoadResult = { loaded: [], missing: [] };
+  let changed = false;
+  for (const family of families) {
+    const entry = registry.get(family);
+    if (!entry) {
+      result.missing.push(family);
+      continue;
+    }
+    if (entry.loaded) {
+      result.loaded.push(family);
+      continue;
+    }
+    const bytes = await bytesOf(entry.source);
+    const typeface = bytes ? ck.Typeface.MakeTypefaceFromData(bytes) : null;
+    if (!bytes || !typeface) {
+      result.missing.push(family);
+      continue;
+    }
+    typeface.delete();
+    provider.registerFont(bytes, family);
+    registerWithTextViews(family, bytes, entry.weight);
+    entry.loaded = true;
+    changed = true;
+    result.loaded.push(family);
+  }
+  if (changed) {
+    // A collection caches what it resolved; a fresh one sees the new families.
+    collection?.delete();
+    collection = null;
+  }
+  return result;
+}
+
+/** The font collection paragraphs are shaped with. */
+export function fontCollection(): FontCollection {
+  const ck = canvasKit();
+  if (!collection) {
+    provider ??= ck.TypefaceFontProvider.Make();
+    collection = ck.FontCollection.Make();
+    collection.setDefaultFontManager(provider);
+    collection.enableFontFallback();
+  }
+  return collection;
+}

@@ -1,0 +1,34 @@
+// The canvas: drawing components that build a display list, CanvasKit drawing
+// in both hosts, paragraphs with font features and variable axes, and fonts by
+// family name. See README.md.
+export { loadSkia } from "./skia";
+export { isCanvasKitLoaded } from "./canvasKit";
+export * from "./components";
+export { Canvas, type CanvasHandle, type CanvasProps } from "./Canvas";
+export type {
+  BlendMode, Clip, Color, DisplayList, DrawNode, Fit, ImageFilter, ImageRef, MaskFilter, Matrix, Paint, Point, RectData,
+  Shader as ShaderData, StrokeCap, StrokeJoin, TileMode, Transform, Trim,
+} from "./displayList";
+export { Path, circleOval, type PathData, type PathCommand } from "./path";
+export { measurePath, trimPath, type PathMeasure } from "./pathMeasure";
+export {
+  Paragraph as SkParagraph,
+  ParagraphBuilder,
+  type FontFeature,
+  type FontVariation,
+  type GlyphInfo,
+  type GlyphRun,
+  type LineMetrics,
+  type ParagraphData,
+  type ParagraphStyle,
+  type TextBox,
+  type TextPosition,
+  type TextStyle,
+} from "./paragraph";
+export { registerFont, loadFonts, registeredFamilies, isFontLoaded, type FontSource } from "./fonts";
+export { makeImage, releaseImage } from "./images";
+export { makeSvg, type SvgPicture } from "./svg";
+export { makeRuntimeEffect, type RuntimeEffectSource } from "./runtimeEffect";
+export { toDisplayList, createCanvasRoot } from "./renderer";
+export { renderToPng, renderToPixels, type RenderOptions } from "./renderToPng";
+export { parseColor } from "./color";

@@ -1,0 +1,49 @@
+// Host instances of the canvas renderer and their conversion to draw nodes.
+// Shader and filter elements are not drawn themselves: they set the paint of
+// the shape or group they are children of.
+import type { DrawNode, ImageFilter, MaskFilter, Paint, Shader } from "./displayList";
+
+export type SkiaInstance = { type: string; props: Record<string, unknown>; children: SkiaInstance[]; hidden: boolean };
+
+export const NODE = "skia-node";
+export const SHADER = "skia-shader";
+export const IMAGE_FILTER = "skia-image-filter";
+export const MASK_FILTER = "skia-mask-filter";
+
+type NodeProps = { draw: Record<string, unknown>; paint: Paint };
+
+function defined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+function toShader(instance: SkiaInstance): Shader {
+  const shader = defined(instance.props.shader as Shader);
+  if (shader.kind !== "runtime") return shader;
+  return { ...shader, children: instance.children.filter((child) => child.type === SHADER && !child.hidden).map(toShader) };
+}
+
+function toDrawNode(instance: SkiaInstance): DrawNode | null {
+  if (instance.hidden || instance.type !== NODE) return null;
+  const { draw, paint } = instance.props as NodeProps;
+  const out: Paint = defined({ ...paint });
+  const filters: ImageFilter[] = [];
+  for (const child of instance.children) {
+    if (child.hidden) continue;
+    if (child.type === SHADER) out.shader = toShader(child);
+    else if (child.type === IMAGE_FILTER) filters.push(defined(child.props.filter as ImageFilter));
+    else if (child.type === MASK_FILTER) out.maskFilter = defined(child.props.filter as MaskFilter);
+  }
+  if (filters.length > 0) out.imageFilters = [...(out.imageFilters ?? []), ...filters];
+  const node = { ...defined(draw), paint: out } as DrawNode;
+  if (node.type === "group" || node.type === "picture") node.children = toDrawNodes(instance.children);
+  return node;
+}
+
+export function toDrawNodes(instances: readonly SkiaInstance[]): DrawNode[] {
+  const nodes: DrawNode[] = [];
+  for (const instance of instances) {
+    const node = toDrawNode(instance);
+    if (node) nodes.push(node);
+  }
+  return nodes;
+}

@@ -1,0 +1,410 @@
+// Paragraphs: CanvasKit's paragraph engine (HarfBuzz shaping, ICU bidi and
+// line breaking) behind a small builder. Every measurement — widths, line
+// metrics, glyph rectangles, hit-testing — comes from the engine, so both hosts
+// measure alike. A built paragraph also keeps its recipe as plain data, which
+// is what the display list holds.
+import type {
+  CanvasKit,
+  Paragraph as NativeParagraph,
+  ParagraphBuilder as NativeBuilder,
+  TextStyle as NativeTextStyle,
+} from "canvaskit-wasm";
+import { canvasKit } from "./canvasKit";
+import { parseColor } from "./color";
+import type { Color, RectData } from "./displayList";
+import { fontCollection } from "./fonts";
+
+export type TextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
+export type TextDirection = "ltr" | "rtl";
+export type FontFeature = { name: string; value: number };
+export type FontVariation = { axis: string; value: number };
+export type Decoration = {
+  line: "underline" | "overline" | "lineThrough";
+  style?: "solid" | "double" | "dotted" | "dashed" | "wavy";
+  color?: Color;
+  thickness?: number;
+};
+
+export type TextStyle = {
+  color?: Color;
+  backgroundColor?: Color;
+  fontSize?: number;
+  fontFamilies?: string[];
+  fontWeight?: number;
+  fontStyle?: "normal" | "italic";
+  /** Line height as a multiple of the font size. */
+  heightMultiplier?: number;
+  halfLeading?: boolean;
+  letterSpacing?: number;
+  wordSpacing?: number;
+  fontFeatures?: FontFeature[];
+  fontVariations?: FontVariation[];
+  decoration?: Decoration;
+  locale?: string;
+};
+
+export type ParagraphStyle = {
+  textAlign?: TextAlign;
+  textDirection?: TextDirection;
+  maxLines?: number;
+  ellipsis?: string;
+  heightMultiplier?: number;
+  textStyle?: TextStyle;
+  /** Rounds line widths up to whole points (off: fractional widths measure exactly). */
+  applyRoundingHack?: boolean;
+};
+
+export type PlaceholderAlignment = "baseline" | "aboveBaseline" | "belowBaseline" | "top" | "bottom" | "middle";
+
+export type ParagraphPiece =
+  | { kind: "push"; style: TextStyle }
+  | { kind: "pop" }
+  | { kind: "text"; text: string }
+  | { kind: "placeholder"; width: number; height: number; alignment: PlaceholderAlignment; baseline: "alphabetic" | "ideographic"; offset: number };
+
+/** The plain recipe of a paragraph: what the display list holds. */
+export type ParagraphData = { style: ParagraphStyle; pieces: ParagraphPiece[] };
+
+export type LineMetrics = {
+  lineNumber: number;
+  startIndex: number;
+  endIndex: number;
+  endExcludingWhitespaces: number;
+  endIncludingNewline: number;
+  isHardBreak: boolean;
+  /** Distance above the baseline (positive). */
+  ascent: number;
+  /** Distance below the baseline (positive). */
+  descent: number;
+  height: number;
+  width: number;
+  left: number;
+  /** Baseline y from the paragraph's top. */
+  baseline: number;
+};
+
+export type TextBox = RectData & { direction: TextDirection };
+
+export type GlyphInfo = {
+  /** The grapheme cluster's layout box in paragraph coordinates. */
+  rect: RectData;
+  /** UTF-16 range of the cluster, end excluded. */
+  range: { start: number; end: number };
+  direction: TextDirection;
+  isEllipsis: boolean;
+};
+
+export type TextPosition = { offset: number; affinity: "upstream" | "downstream" };
+
+export type GlyphRun = {
+  line: number;
+  fontSize: number;
+  glyphs: number[];
+  /** Glyph origins in paragraph coordinates. */
+  positions: Array<{ x: number; y: number }>;
+  /** UTF-16 offset of each glyph's cluster. */
+  offsets: number[];
+};
+
+export type RectStyle = {
+  height?: "tight" | "max" | "includeLineSpacingMiddle" | "includeLineSpacingTop" | "includeLineSpacingBottom" | "strut";
+  width?: "tight" | "max";
+};
+
+function upper(word: string): string {
+  return word[0].toUpperCase() + word.slice(1);
+}
+
+function nativeTextStyle(ck: CanvasKit, style: TextStyle): NativeTextStyle {
+  const out: NativeTextStyle = {};
+  if (style.color !== undefined) out.color = parseColor(style.color);
+  if (style.backgroundColor !== undefined) out.backgroundColor = parseColor(style.backgroundColor);
+  if (style.fontSize !== undefined) out.fontSize = style.fontSize;
+  if (style.fontFamilies !== undefined) out.fontFamilies = style.fontFamilies;
+  if (style.fontWeight !== undefined || style.fontStyle !== undefined) {
+    out.fontStyle = {
+      weight: { value: style.fontWeight ?? 400 } as never,
+      slant: style.fontStyle === "italic" ? ck.FontSlant.Italic : ck.FontSlant.Upright,
+    };
+  }
+  if (style.heightMultiplier !== undefined) out.heightMultiplier = style.heightMultiplier;
+  if (style.halfLeading !== undefined) out.halfLeading = style.halfLeading;
+  if (style.letterSpacing !== undefined) out.letterSpacing = style.letterSpacing;
+  if (style.wordSpacing !== undefined) out.wordSpacing = style.wordSpacing;
+  if (style.fontFeatures !== undefined) out.fontFeatures = style.fontFeatures;
+  if (style.fontVariations !== undefined) out.fontVariations = style.fontVariations;
+  if (style.locale !== undefined) out.locale = style.locale;
+  if (style.decoration) {
+    const lines = { underline: ck.UnderlineDecoration, overline: ck.OverlineDecoration, lineThrough: ck.LineThroughDecoration };
+    out.decoration = lines[style.decoration.line];
+    out.decorationStyle = ck.DecorationStyle[upper(style.decoration.style ?? "solid") as "Solid"];
+    if (style.decoration.color !== undefined) out.decorationColor = parseColor(style.decoration.color);
+    if (style.decoration.thickness !== undefined) out.decorationThickness = style.decoration.thickness;
+  }
+  return new ck.TextStyle(out);
+}
+
+function textAlign(ck: CanvasKit, align: TextAlign) {
+  return ck.TextAlign[upper(align) as "Left"];
+}
+
+function makeNativeBuilder(ck: CanvasKit, style: ParagraphStyle): NativeBuilder {
+  const paragraphStyle = new ck.ParagraphStyle({
+    textAlign: textAlign(ck, style.textAlign ?? "start"),
+    textDirection: style.textDirection === "rtl" ? ck.TextDirection.RTL : ck.TextDirection.LTR,
+    maxLines: style.maxLines,
+    ellipsis: style.ellipsis,
+    heightMultiplier: style.heightMultiplier,
+    textStyle: nativeTextStyle(ck, { color: "#000000", fontSize: 14, ...style.textStyle }),
+    applyRoundingHack: style.applyRoundingHack ?? false,
+  });
+  return ck.ParagraphBuilder.MakeFromFontCollection(paragraphStyle, fontCollection());
+}
+
+function replay(ck: CanvasKit, builder: NativeBuilder, pieces: readonly ParagraphPiece[]): void {
+  for (const piece of pieces) {
+    switch (piece.kind) {
+      case "push":
+        builder.pushStyle(nativeTextStyle(ck, piece.style));
+        break;
+      case "pop":
+        builder.pop();
+        break;
+      case "text":
+        builder.addText(piece.text);
+        break;
+      case "placeholder":
+        builder.addPlaceholder(
+          piece.width,
+          piece.height,
+          ck.PlaceholderAlignment[upper(piece.alignment) as "Baseline"],
+          piece.baseline === "ideographic" ? ck.TextBaseline.Ideographic : ck.TextBaseline.Alphabetic,
+          piece.offset,
+        );
+        break;
+    }
+  }
+}
+
+// The engine's paragraph lives as long as its recipe, which the wrapper, the
+// display list and the drawing all hold.
+const natives = new WeakMap<ParagraphData, NativeParagraph>();
+const layoutWidths = new WeakMap<ParagraphData, number>();
+const finalizer =
+  typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<NativeParagraph>((native) => native.delete());
+
+/** A built paragraph. Call `layout(width)` before asking for geometry. */
+export class Paragraph {
+  readonly data: ParagraphData;
+  private native: NativeParagraph | null;
+
+  constructor(data: ParagraphData, native?: NativeParagraph) {
+    this.data = data;
+    const ck = canvasKit();
+    if (!native) {
+      const builder = makeNativeBuilder(ck, data.style);
+      replay(ck, builder, data.pieces);
+      native = builder.build();
+      builder.delete();
+    }
+    this.native = native;
+    natives.set(data, native);
+    finalizer?.register(data, native, data);
+  }
+
+  private get p(): NativeParagraph {
+    if (!this.native) throw new Error("The paragraph was disposed");
+    return this.native;
+  }
+
+  get text(): string {
+    return this.data.pieces.map((piece) => (piece.kind === "text" ? piece.text : piece.kind === "placeholder" ? "\uFFFC" : "")).join("");
+  }
+
+  /** The width it was last laid out at, or null. */
+  get layoutWidth(): number | null {
+    return layoutWidths.get(this.data) ?? null;
+  }
+
+  layout(width: number): this {
+    this.p.layout(width);
+    layoutWidths.set(this.data, width);
+    return this;
+  }
+
+  getHeight(): number { return this.p.getHeight(); }
+  /** The natural width: the widest line when nothing wraps. */
+  getMaxIntrinsicWidth(): number { return this.p.getMaxIntrinsicWidth(); }
+  getMinIntrinsicWidth(): number { return this.p.getMinIntrinsicWidth(); }
+  getLongestLine(): number { return this.p.getLongestLine(); }
+  getAlphabeticBaseline(): number { return this.p.getAlphabeticBaseline(); }
+  getNumberOfLines(): number { return this.p.getNumberOfLines(); }
+  didExceedMaxLines(): boolean { return this.p.didExceedMaxLines(); }
+  unresolvedCodepoints(): number[] { return [...this.p.unresolvedCodepoints()]; }
+
+  getLineMetrics(): LineMetrics[] {
+    return this.p.getLineMetrics().map((m) => ({
+      lineNumber: m.lineNumber,
+      startIndex: m.startIndex,
+      endIndex: m.endIndex,
+      endExcludingWhitespaces: m.endExcludingWhitespaces,
+      endIncludingNewline: m.endIncludingNewline,
+      isHardBreak: m.isHardBreak,
+      ascent: m.ascent,
+      descent: m.descent,
+      height: m.height,
+      width: m.width,
+      left: m.left,
+      baseline: m.baseline,
+    }));
+  }
+
+  /** Boxes of the text from `start` to `end` (UTF-16, end excluded), one per line and direction run. */
+  getRectsForRange(start: number, end: number, style: RectStyle = {}): TextBox[] {
+    const ck = canvasKit();
+    const heights = {
+      tight: ck.RectHeightStyle.Tight,
+      max: ck.RectHeightStyle.Max,
+      includeLineSpacingMiddle: ck.RectHeightStyle.IncludeLineSpacingMiddle,
+      includeLineSpacingTop: ck.RectHeightStyle.IncludeLineSpacingTop,
+      includeLineSpacingBottom: ck.RectHeightStyle.IncludeLineSpacingBottom,
+      strut: ck.RectHeightStyle.Strut,
+    };
+    const rects = this.p.getRectsForRange(start, end, heights[style.height ?? "tight"], style.width === "max" ? ck.RectWidthStyle.Max : ck.RectWidthStyle.Tight);
+    return rects.map((r) => toBox(ck, r.rect, r.dir));
+  }
+
+  getRectsForPlaceholders(): TextBox[] {
+    const ck = canvasKit();
+    return this.p.getRectsForPlaceholders().map((r) => toBox(ck, r.rect, r.dir));
+  }
+
+  /** The text position nearest to a point in paragraph coordinates. */
+  getGlyphPositionAtCoordinate(x: number, y: number): TextPosition {
+    const ck = canvasKit();
+    const { pos, affinity } = this.p.getGlyphPositionAtCoordinate(x, y);
+    return { offset: pos, affinity: affinity === ck.Affinity.Upstream ? "upstream" : "downstream" };
+  }
+
+  getGlyphInfoAt(index: number): GlyphInfo | null {
+    return glyphInfo(canvasKit(), this.p.getGlyphInfoAt(index));
+  }
+
+  getClosestGlyphInfoAtCoordinate(x: number, y: number): GlyphInfo | null {
+    return glyphInfo(canvasKit(), this.p.getClosestGlyphInfoAtCoordinate(x, y));
+  }
+
+  getWordBoundary(offset: number): { start: number; end: number } {
+    const { start, end } = this.p.getWordBoundary(offset);
+    return { start, end };
+  }
+
+  /** The shaped glyphs, line by line: glyph ids, origins and the text offset of each. */
+  getGlyphRuns(): GlyphRun[] {
+    const runs: GlyphRun[] = [];
+    this.p.getShapedLines().forEach((line, index) => {
+      for (const run of line.runs) {
+        const positions: Array<{ x: number; y: number }> = [];
+        for (let i = 0; i < run.glyphs.length; i++) positions.push({ x: run.positions[2 * i], y: run.positions[2 * i + 1] });
+        runs.push({ line: index, fontSize: run.size, glyphs: [...run.glyphs], positions, offsets: [...run.offsets].slice(0, run.glyphs.length) });
+      }
+    });
+    return runs;
+  }
+
+  /** Frees the engine's copy now instead of when collected; the paragraph is unusable after. */
+  dispose(): void {
+    if (!this.native) return;
+    finalizer?.unregister(this.data);
+    natives.delete(this.data);
+    layoutWidths.delete(this.data);
+    this.native.delete();
+    this.native = null;
+  }
+
+  toJSON(): ParagraphData {
+    return this.data;
+  }
+}
+
+function toBox(ck: CanvasKit, rect: Float32Array, dir: { value: number }): TextBox {
+  const [left, top, right, bottom] = rect;
+  return { x: left, y: top, width: right - left, height: bottom - top, direction: dir.value === ck.TextDirection.RTL.value ? "rtl" : "ltr" };
+}
+
+function glyphInfo(ck: CanvasKit, info: ReturnType<NativeParagraph["getGlyphInfoAt"]>): GlyphInfo | null {
+  if (!info) return null;
+  const [left, top, right, bottom] = info.graphemeLayoutBounds;
+  return {
+    rect: { x: left, y: top, width: right - left, height: bottom - top },
+    range: { start: info.graphemeClusterTextRange.start, end: info.graphemeClusterTextRange.end },
+    direction: info.dir.value === ck.TextDirection.RTL.value ? "rtl" : "ltr",
+    isEllipsis: info.isEllipsis,
+  };
+}
+
+/**
+ * Builds paragraphs: push and pop text styles, add text and placeholders, then
+ * `build()`. `reset()` starts again with the same paragraph style, so one
+ * builder can serve many measurements.
+ */
+export class ParagraphBuilder {
+  private readonly style: ParagraphStyle;
+  private native: NativeBuilder;
+  private pieces: ParagraphPiece[] = [];
+
+  private constructor(style: ParagraphStyle) {
+    this.style = style;
+    this.native = makeNativeBuilder(canvasKit(), style);
+  }
+
+  static Make(style: ParagraphStyle = {}): ParagraphBuilder {
+    return new ParagraphBuilder(style);
+  }
+
+  private add(piece: ParagraphPiece): this {
+    replay(canvasKit(), this.native, [piece]);
+    this.pieces.push(piece);
+    return this;
+  }
+
+  pushStyle(style: TextStyle): this { return this.add({ kind: "push", style }); }
+  pop(): this { return this.add({ kind: "pop" }); }
+  addText(text: string): this { return this.add({ kind: "text", text }); }
+
+  /** An inline box of the given size; it takes one UTF-16 offset (U+FFFC) in the text. */
+  addPlaceholder(width = 0, height = 0, alignment: PlaceholderAlignment = "baseline", baseline: "alphabetic" | "ideographic" = "alphabetic", offset = 0): this {
+    return this.add({ kind: "placeholder", width, height, alignment, baseline, offset });
+  }
+
+  build(): Paragraph {
+    const data: ParagraphData = { style: this.style, pieces: this.pieces };
+    const paragraph = new Paragraph(data, this.native.build());
+    this.reset();
+    return paragraph;
+  }
+
+  reset(): this {
+    this.native.reset();
+    this.pieces = [];
+    return this;
+  }
+
+  dispose(): void {
+    this.native.delete();
+  }
+}
+
+/** The engine's paragraph for a recipe laid out at `width`, built from the recipe when none is alive. */
+export function laidOutParagraph(data: ParagraphData, width: number): NativeParagraph {
+  let native = natives.get(data);
+  if (!native) {
+    new Paragraph(data);
+    native = natives.get(data)!;
+  }
+  if (layoutWidths.get(data) !== width) {
+    native.layout(width);
+    layoutWidths.set(data, width);
+  }
+  return native;
+}

@@ -1,0 +1,58 @@
+// Draws a display list offscreen (CPU raster): the reference pictures of the
+// tests, and snapshots.
+import type { Image as NativeImage } from "canvaskit-wasm";
+import { canvasKit } from "./canvasKit";
+import type { DisplayList } from "./displayList";
+import { drawDisplayList } from "./draw";
+
+export type RenderOptions = {
+  /** Size in layout points. */
+  width: number;
+  height: number;
+  /** Pixels per point (default 1). */
+  scale?: number;
+  /** Fills the picture first; transparent when absent. */
+  background?: string;
+};
+
+function snapshot<T>(list: DisplayList, { width, height, scale = 1, background }: RenderOptions, use: (image: NativeImage, w: number, h: number) => T): T {
+  const ck = canvasKit();
+  const w = Math.round(width * scale);
+  const h = Math.round(height * scale);
+  const surface = ck.MakeSurface(w, h);
+  if (!surface) throw new Error(`Cannot make a ${w}×${h} surface`);
+  try {
+    const canvas = surface.getCanvas();
+    canvas.clear(ck.TRANSPARENT);
+    canvas.scale(scale, scale);
+    drawDisplayList(ck, canvas, background ? [{ type: "fill", paint: { color: background } }, ...list] : list);
+    surface.flush();
+    const image = surface.makeImageSnapshot();
+    try {
+      return use(image, w, h);
+    } finally {
+      image.delete();
+    }
+  } finally {
+    surface.delete();
+  }
+}
+
+/** Straight-alpha RGBA bytes, row by row. */
+export function renderToPixels(list: DisplayList, options: RenderOptions): { width: number; height: number; pixels: Uint8Array } {
+  const ck = canvasKit();
+  return snapshot(list, options, (image, width, height) => {
+    const pixels = image.readPixels(0, 0, { width, height, colorType: ck.ColorType.RGBA_8888, alphaType: ck.AlphaType.Unpremul, colorSpace: ck.ColorSpace.SRGB });
+    if (!pixels) throw new Error("Cannot read the drawn pixels");
+    return { width, height, pixels: new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength) };
+  });
+}
+
+export function renderToPng(list: DisplayList, options: RenderOptions): Uint8Array {
+  const ck = canvasKit();
+  return snapshot(list, options, (image) => {
+    const png = image.encodeToBytes(ck.ImageFormat.PNG, 100);
+    if (!png) throw new Error("PNG encoding failed");
+    return png;
+  });
+}

@@ -1,0 +1,161 @@
+// A small React renderer whose host elements are drawing commands. A canvas's
+// children render into it (hooks and state work as anywhere in React), and
+// each commit yields a fresh display list. React context does not cross from
+// the surrounding tree into a canvas: pass what the drawing needs as props.
+import { createContext, type ReactNode } from "react";
+import Reconciler from "react-reconciler";
+import { ConcurrentRoot, DefaultEventPriority } from "react-reconciler/constants";
+import type { DisplayList } from "./displayList";
+import { toDrawNodes, type SkiaInstance } from "./instances";
+
+export type Container = { children: SkiaInstance[]; onCommit: () => void };
+
+let updatePriority = DefaultEventPriority;
+const HOST_CONTEXT = {};
+
+const hostConfig = {
+  rendererPackageName: "vesparo-skia",
+  rendererVersion: "1.0.0",
+  supportsMutation: true,
+  supportsPersistence: false,
+  supportsHydration: false,
+  isPrimaryRenderer: false,
+  noTimeout: -1,
+  supportsMicrotasks: true,
+  scheduleMicrotask: queueMicrotask,
+  scheduleTimeout: setTimeout,
+  cancelTimeout: clearTimeout,
+  NotPendingTransition: null,
+  HostTransitionContext: createContext(null),
+
+  createInstance(type: string, props: Record<string, unknown>): SkiaInstance {
+    return { type, props, children: [], hidden: false };
+  },
+  createTextInstance(text: string): never {
+    throw new Error(`Text "${text.slice(0, 20)}" cannot be drawn on a canvas directly: use a Paragraph`);
+  },
+  appendInitialChild(parent: SkiaInstance, child: SkiaInstance) {
+    parent.children.push(child);
+  },
+  appendChild(parent: SkiaInstance, child: SkiaInstance) {
+    remove(parent.children, child);
+    parent.children.push(child);
+  },
+  appendChildToContainer(container: Container, child: SkiaInstance) {
+    remove(container.children, child);
+    container.children.push(child);
+  },
+  insertBefore(parent: SkiaInstance, child: SkiaInstance, before: SkiaInstance) {
+    insert(parent.children, child, before);
+  },
+  insertInContainerBefore(container: Container, child: SkiaInstance, before: SkiaInstance) {
+    insert(container.children, child, before);
+  },
+  removeChild(parent: SkiaInstance, child: SkiaInstance) {
+    remove(parent.children, child);
+  },
+  removeChildFromContainer(container: Container, child: SkiaInstance) {
+    remove(container.children, child);
+  },
+  clearContainer(container: Container) {
+    container.children = [];
+  },
+  commitUpdate(instance: SkiaInstance, _type: string, _prev: unknown, next: Record<string, unknown>) {
+    instance.props = next;
+  },
+  hideInstance(instance: SkiaInstance) {
+    instance.hidden = true;
+  },
+  unhideInstance(instance: SkiaInstance) {
+    instance.hidden = false;
+  },
+  hideTextInstance() {},
+  unhideTextInstance() {},
+  commitTextUpdate() {},
+  commitMount() {},
+  resetTextContent() {},
+  finalizeInitialChildren: () => false,
+  shouldSetTextContent: () => false,
+  getRootHostContext: () => HOST_CONTEXT,
+  getChildHostContext: (context: object) => context,
+  getPublicInstance: (instance: SkiaInstance) => instance,
+  prepareForCommit: () => null,
+  resetAfterCommit(container: Container) {
+    container.onCommit();
+  },
+  preparePortalMount() {},
+  detachDeletedInstance() {},
+  getInstanceFromNode: () => null,
+  beforeActiveInstanceBlur() {},
+  afterActiveInstanceBlur() {},
+  prepareScopeUpdate() {},
+  getInstanceFromScope: () => null,
+  setCurrentUpdatePriority(priority: number) {
+    updatePriority = priority;
+  },
+  getCurrentUpdatePriority: () => updatePriority,
+  resolveUpdatePriority: () => updatePriority || DefaultEventPriority,
+  maySuspendCommit: () => false,
+  maySuspendCommitOnUpdate: () => false,
+  maySuspendCommitInSyncRender: () => false,
+  preloadInstance: () => true,
+  startSuspendingCommit() {},
+  suspendInstance() {},
+  waitForCommitToBeReady: () => null,
+  getSuspendedCommitReason: () => null,
+  resetFormInstance() {},
+  requestPostPaintCallback() {},
+  shouldAttemptEagerTransition: () => false,
+  trackSchedulerEvent() {},
+  resolveEventType: () => null,
+  resolveEventTimeStamp: () => -1.1,
+};
+
+function remove(list: SkiaInstance[], child: SkiaInstance) {
+  const index = list.indexOf(child);
+  if (index >= 0) list.splice(index, 1);
+}
+
+function insert(list: SkiaInstance[], child: SkiaInstance, before: SkiaInstance) {
+  remove(list, child);
+  const index = list.indexOf(before);
+  list.splice(index < 0 ? list.length : index, 0, child);
+}
+
+const reconciler = Reconciler(hostConfig as unknown as Parameters<typeof Reconciler>[0]);
+
+const report = (error: unknown) => {
+  console.error(error);
+};
+
+export type CanvasRoot = {
+  /** Renders the drawing; the commit runs `onCommit` before this returns. */
+  render(element: ReactNode): void;
+  displayList(): DisplayList;
+  unmount(): void;
+};
+
+export function createCanvasRoot(onCommit: () => void = () => {}): CanvasRoot {
+  const container: Container = { children: [], onCommit: () => onCommit() };
+  const root = reconciler.createContainer(container, ConcurrentRoot, null, false, null, "", report, report, report, () => {}, null);
+  return {
+    render(element) {
+      reconciler.updateContainerSync(element, root, null, null);
+      reconciler.flushSyncWork();
+    },
+    displayList: () => toDrawNodes(container.children),
+    unmount() {
+      reconciler.updateContainerSync(null, root, null, null);
+      reconciler.flushSyncWork();
+    },
+  };
+}
+
+/** The display list a drawing renders to (for tests and offscreen pictures). */
+export function toDisplayList(element: ReactNode): DisplayList {
+  const root = createCanvasRoot();
+  root.render(element);
+  const list = root.displayList();
+  root.unmount();
+  return list;
+}
