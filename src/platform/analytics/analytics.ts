@@ -1,21 +1,101 @@
-// Interface of the analytics calls; the client with super properties, the
-// user id and the device id arrives with the analytics work.
-export type EventProperties = Record<string, unknown>;
+import { logError } from "#/app/errorHandling/logError";
+import { AnalyticsClient, type AnalyticsProperties } from "#/native/analytics";
+import { conversionTracker } from "#/native/analyticsConversionTracker";
+import { getLocales } from "#/native/deviceLocale";
+import { getSetting } from "#/native/settings";
+import { maskCredentialsIn } from "#/platform/user/credentials";
+import { getCurrentUser } from "#/platform/user/currentUser";
+import { getUserId } from "#/platform/user/userSlice";
+import { DEVICE_ID } from "./deviceId";
 
-export function logEvent(_name: string, _properties?: EventProperties): void {}
+export { DEVICE_ID };
 
-export function logTapped(name: string, properties?: EventProperties): void {
+export type EventProperties = AnalyticsProperties;
+
+/** Sign-in providers, as the sign-in calls name them. */
+export const PROVIDERS = {
+  VESPARO: "VESPARO",
+  GOOGLE: "GOOGLE",
+  APPLE: "APPLE",
+  ACCOUNT_SWITCH: "ACCOUNT_SWITCH",
+} as const;
+export type Provider = (typeof PROVIDERS)[keyof typeof PROVIDERS];
+
+const USER_ID_PROPERTY = "vesparo_id";
+
+export const MixpanelInstance = new AnalyticsClient({
+  token: getSetting("ANALYTICS_PROJECT_TOKEN") ?? "00000000000000000000000000000000",
+  trackAutomaticEvents: true,
+});
+void MixpanelInstance.init(false, { "Device Language": getLocales()[0]?.languageCode });
+MixpanelInstance.setLoggingEnabled(false);
+
+export function currentUserId(): string | null {
+  return getUserId({ user: getCurrentUser() });
+}
+
+function recordConversion(eventName: string): void {
+  conversionTracker.trackEvent(eventName).catch((error: unknown) => {
+    logError(error, { context: "trackSkanEvent", eventName });
+  });
+}
+
+function track(eventName: string, properties: EventProperties): void {
+  // The store's user id goes last, so a caller's "vesparo_id" never wins.
+  MixpanelInstance.track(eventName, { ...maskCredentialsIn(properties), [USER_ID_PROPERTY]: currentUserId() });
+}
+
+export function logEvent(eventName: string, properties: EventProperties = {}): void {
+  track(eventName, properties);
+  recordConversion(eventName);
+}
+
+export function logTapped(name: string, properties: EventProperties = {}): void {
   logEvent(`${name} Tapped`, properties);
 }
 
-export function logToggled(name: string, properties?: EventProperties): void {
+export function logToggled(name: string, properties: EventProperties = {}): void {
   logEvent(`${name} Toggled`, properties);
 }
 
-export function logViewed(name: string, properties?: EventProperties): void {
+export function logViewed(name: string, properties: EventProperties = {}): void {
   logEvent(`${name} Screen Viewed`, properties);
 }
 
-export function logOnValueChange(_name: string, _value: unknown, _properties?: EventProperties): void {}
+/** Tracks a setting's change; not an install-conversion event. */
+export function logOnValueChange(name: string, oldValue: unknown, newValue: unknown, extra: EventProperties = {}): void {
+  track(name, { "Old Value": oldValue, "New Value": newValue, ...extra });
+}
 
-export function setUserProperty(_name: string, _value: unknown): void {}
+export async function identifyUserForLogging(userId: number | string): Promise<void> {
+  const id = String(userId);
+  const identified = MixpanelInstance.identify(id).catch((error: unknown) => logError(error));
+  MixpanelInstance.people.set(USER_ID_PROPERTY, id);
+  await identified;
+}
+
+export function setUserProperty(name: string, value: unknown): void {
+  MixpanelInstance.people.set(name, value);
+}
+
+export function setUserProperties(properties: EventProperties): void {
+  for (const [name, value] of Object.entries(properties)) setUserProperty(name, value);
+}
+
+type LoggedUser = { id: number; email: string | null };
+
+export async function logLogin(user: LoggedUser, provider: Provider): Promise<void> {
+  void identifyUserForLogging(user.id);
+  if (provider !== PROVIDERS.ACCOUNT_SWITCH) setUserProperty("Auth Provider", provider);
+  setUserProperty("$email", user.email);
+  setUserProperty("$distinct_id", String(user.id));
+  logEvent("Log In", { "Auth Provider": provider });
+}
+
+export async function logSignUp(user: LoggedUser, provider: Provider): Promise<void> {
+  void identifyUserForLogging(user.id);
+  setUserProperty("Auth Provider", provider);
+  setUserProperty("$email", user.email);
+  setUserProperty("$distinct_id", String(user.id));
+  logEvent("Sign Up", { "Auth Provider": provider });
+}

@@ -1,13 +1,20 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 export type AppLanguageState = string | null;
 
+// Null: the device decides at each start-up.
 export const appLanguageInitialState: AppLanguageState = null as AppLanguageState;
 
 export const appLanguageSlice = createSlice({
   name: "appLanguage",
   initialState: appLanguageInitialState,
-  reducers: {},
+  reducers: {
+    setAppLanguage: (_state, action: PayloadAction<string>) => action.payload,
+  },
 });
+
+export const { setAppLanguage } = appLanguageSlice.actions;
+
+export const selectAppLanguage = (state: { appLanguage: AppLanguageState }) => state.appLanguage;
 
 export default appLanguageSlice.reducer;

@@ -1,9 +1,91 @@
-import i18next from "i18next";
+import i18next, { type PostProcessorModule, type TOptions } from "i18next";
 import { initReactI18next } from "react-i18next";
+import { uiStringsAr } from "#/platform/strings/ar";
+import { uiStringsDe } from "#/platform/strings/de";
+import { uiStringsEn } from "#/platform/strings/en";
+import { uiStringsEs } from "#/platform/strings/es";
+import { uiStringsFr } from "#/platform/strings/fr";
+import { uiStringsHa } from "#/platform/strings/ha";
+import { uiStringsId } from "#/platform/strings/id";
+import { uiStringsMs } from "#/platform/strings/ms";
+import { uiStringsPt } from "#/platform/strings/pt";
+import { uiStringsRu } from "#/platform/strings/ru";
+import { uiStringsTr } from "#/platform/strings/tr";
+import { uiStringsUr } from "#/platform/strings/ur";
+import { FALLBACK_LANGUAGE, isLocaleRTL } from "./languages";
+import {
+  formatNumberForLocale,
+  formatNumberWithSymbol,
+  formatPercentage,
+  formatUngroupedNumberForLocale,
+  localizeNumerals,
+} from "./numberFormat";
 
-// Interface of the localisation instance; the string tables, plural rules and
-// post-processors arrive with the localisation work.
-export const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({ lng: "en", fallbackLng: "en", resources: { en: { translation: {} } }, initAsync: false });
+const RIGHT_TO_LEFT_MARK = "\u200F";
+
+type LocalizedInstance = typeof i18next & {
+  /** The interface language; the post-processors and formatters follow it, not a language forced for one lookup. */
+  locale: string | undefined;
+  formatNumberForLocale(value: number, code?: string): string;
+  formatUngroupedNumberForLocale(value: number, code?: string): string;
+  formatNumberWithSymbol(value: number, symbol: string, code?: string): string;
+  formatPercentage(value: number, code?: string): string;
+};
+
+const instance = i18next.createInstance();
+
+export const i18n: LocalizedInstance = Object.assign(instance, {
+  locale: undefined as string | undefined,
+  formatNumberForLocale: (value: number, code?: string) => formatNumberForLocale(value, code ?? i18n.locale),
+  formatUngroupedNumberForLocale: (value: number, code?: string) => formatUngroupedNumberForLocale(value, code ?? i18n.locale),
+  formatNumberWithSymbol: (value: number, symbol: string, code?: string) =>
+    formatNumberWithSymbol(value, symbol, code ?? i18n.locale, i18n.locale),
+  formatPercentage: (value: number, code?: string) => formatPercentage(value, code ?? i18n.locale, i18n.locale),
+});
+
+const localizedNumeral: PostProcessorModule = {
+  type: "postProcessor",
+  name: "localizedNumeral",
+  process(value: string, _key: string | string[], options: TOptions) {
+    return localizeNumerals(value, i18n.locale, options.useNumberGrouping !== false);
+  },
+};
+
+const addRTLMark: PostProcessorModule = {
+  type: "postProcessor",
+  name: "addRTLMark",
+  process(value: string) {
+    return i18n.locale && isLocaleRTL(i18n.locale) ? `${RIGHT_TO_LEFT_MARK}${value}` : value;
+  },
+};
+
+void i18n
+  .use(initReactI18next)
+  .use(localizedNumeral)
+  .use(addRTLMark)
+  .init({
+    // No language until start-up settles one; lookups resolve in English meanwhile.
+    lng: undefined,
+    fallbackLng: FALLBACK_LANGUAGE,
+    supportedLngs: ["ar", "en", "fr", "id", "ms", "ru", "tr", "es", "de", "ha", "ur", "pt"],
+    resources: {
+      en: { translation: uiStringsEn },
+      ar: { translation: uiStringsAr },
+      de: { translation: uiStringsDe },
+      es: { translation: uiStringsEs },
+      fr: { translation: uiStringsFr },
+      ha: { translation: uiStringsHa },
+      id: { translation: uiStringsId },
+      ms: { translation: uiStringsMs },
+      pt: { translation: uiStringsPt },
+      ru: { translation: uiStringsRu },
+      tr: { translation: uiStringsTr },
+      ur: { translation: uiStringsUr },
+    },
+    interpolation: { escapeValue: false },
+    postProcess: ["localizedNumeral", "addRTLMark"],
+    returnNull: false,
+    initAsync: false,
+  });
 
 export const t = i18n.t.bind(i18n);

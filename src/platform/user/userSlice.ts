@@ -1,6 +1,12 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { logErrorFromRedux } from "#/app/errorHandling/logError";
 
 export type SocialAuthProvider = "NONE" | "GOOGLE" | "APPLE";
+
+export const SOCIAL_AUTH_PROVIDERS = { NONE: "NONE", GOOGLE: "GOOGLE", APPLE: "APPLE" } as const satisfies Record<
+  SocialAuthProvider,
+  SocialAuthProvider
+>;
 
 export type SavedAccount = { id: number; username: string | null; email: string | null; authToken: string | null };
 
@@ -26,6 +32,27 @@ export type UserState = {
   preferences: { shouldCollectAudio: boolean; shouldLabelAudio: boolean; updatedAt: number };
   preferencesLastSyncAt: number;
 };
+
+/** The server's user record, as a sign-in result and the hydration carry it. */
+export type ServerUser = {
+  id: number;
+  email: string | null;
+  username: string | null;
+  anonymousUsername: string | null;
+  publicId: string | null;
+  referralCode: string | null;
+  createdAt: string;
+  betaFlags: Record<string, boolean>;
+  isBetaTester: boolean;
+  isEmployee: boolean;
+  isStudent: boolean;
+  isUsingProxyEmail: boolean;
+  socialAuthProvider: SocialAuthProvider;
+  isOrvanaParticipant?: boolean;
+  preferences?: UserState["preferences"];
+};
+
+export type SignInResult = { token: string; user: ServerUser };
 
 // 2023-08-10 00:00:00 UTC: both stamps start equal, so the default preferences count as unsynced.
 const PREFERENCES_EPOCH = 1691625600000;
@@ -53,16 +80,119 @@ export const userInitialState: UserState = {
   preferencesLastSyncAt: PREFERENCES_EPOCH,
 };
 
+export const MASKED_TOKEN = "***************";
+
+function saveCurrentAccount(state: UserState): SavedAccount[] {
+  const accounts = [...state.otherAccounts];
+  const { id, username, email } = state;
+  const authToken = state.authData.authToken;
+  if (!id || !username || !email || !authToken) {
+    logErrorFromRedux(new Error("Missing user data when switching account"), {
+      id,
+      username,
+      email,
+      authToken: authToken ? MASKED_TOKEN : authToken,
+    });
+    return accounts;
+  }
+  const entry: SavedAccount = { id, username, email, authToken };
+  const index = accounts.findIndex((account) => account.id === id);
+  if (index >= 0) accounts[index] = entry;
+  else accounts.push(entry);
+  return accounts;
+}
+
+const now = () => Date.now();
+
 export const userSlice = createSlice({
   name: "user",
   initialState: userInitialState,
-  reducers: {},
+  reducers: {
+    logIn(state, action: PayloadAction<SignInResult>) {
+      const { token, user } = action.payload;
+      state.anonymousUsername = user.anonymousUsername;
+      state.betaFlags = user.betaFlags;
+      state.email = user.email;
+      state.id = user.id;
+      state.isBetaTester = user.isBetaTester;
+      state.isEmployee = user.isEmployee;
+      state.isStudent = user.isStudent;
+      state.isUsingProxyEmail = user.isUsingProxyEmail;
+      state.publicId = user.publicId;
+      state.referralCode = user.referralCode;
+      state.socialAuthProvider = user.socialAuthProvider;
+      state.username = user.username;
+      state.createdAt = new Date(user.createdAt).getTime();
+      state.authData = { authToken: token, expiresAt: null };
+      state.isAuthenticated = true;
+      state.isSwitching = false;
+    },
+    logOut(state) {
+      return { ...userInitialState, otherAccounts: state.otherAccounts.filter((account) => account.id !== state.id) };
+    },
+    switchAccount(state) {
+      return { ...userInitialState, otherAccounts: saveCurrentAccount(state), isSwitching: true };
+    },
+    signOutAccount(state, action: PayloadAction<string>) {
+      state.otherAccounts = state.otherAccounts.filter((account) => account.authToken !== action.payload);
+    },
+    signOutAllAccounts(state) {
+      state.otherAccounts = [];
+    },
+    toggleShouldCollectAudio(state) {
+      state.preferences.shouldCollectAudio = !state.preferences.shouldCollectAudio;
+      state.preferences.updatedAt = now();
+    },
+    toggleShouldLabelAudio(state) {
+      state.preferences.shouldLabelAudio = !state.preferences.shouldLabelAudio;
+      state.preferences.updatedAt = now();
+    },
+    enableAudioCollectionAndLabeling(state) {
+      state.preferences.shouldCollectAudio = true;
+      state.preferences.shouldLabelAudio = true;
+      state.preferences.updatedAt = now();
+    },
+    updateUser(state, action: PayloadAction<Partial<UserState>>) {
+      return { ...state, ...action.payload };
+    },
+    joinBetaTestingProgram(state) {
+      state.isBetaTester = true;
+    },
+  },
 });
+
+export const {
+  logIn,
+  logOut,
+  switchAccount,
+  signOutAccount,
+  signOutAllAccounts,
+  toggleShouldCollectAudio,
+  toggleShouldLabelAudio,
+  enableAudioCollectionAndLabeling,
+  updateUser,
+  joinBetaTestingProgram,
+} = userSlice.actions;
 
 export default userSlice.reducer;
 
 type WithUser = { user: UserState };
-export const selectIsAuthenticated = (state: WithUser) => state.user.isAuthenticated;
-export const selectIsSwitching = (state: WithUser) => state.user.isSwitching;
+export const selectUser = (state: WithUser) => state.user;
 export const selectUserId = (state: WithUser) => state.user.id;
+/** The analytics user id: the account id as decimal text. */
+export const getUserId = (state: WithUser) => (state.user.id === null ? null : String(state.user.id));
+export const selectIsAuthenticated = (state: WithUser) => state.user.isAuthenticated;
 export const selectAuthToken = (state: WithUser) => state.user.authData.authToken;
+export const selectIsSwitching = (state: WithUser) => state.user.isSwitching;
+export const selectIsSwitchingAccounts = selectIsSwitching;
+export const selectAuthenticatedAccounts = (state: WithUser) => state.user.otherAccounts;
+export const selectSocialAuthProvider = (state: WithUser) => state.user.socialAuthProvider;
+export const selectIsUsingProxyEmail = (state: WithUser) => state.user.isUsingProxyEmail;
+export const selectIsBetaTester = (state: WithUser) => state.user.isBetaTester;
+export const selectBetaFlags = (state: WithUser) => state.user.betaFlags;
+export const selectIsStudent = (state: WithUser) => state.user.isStudent;
+export const selectUserCreatedAt = (state: WithUser) => state.user.createdAt;
+export const selectUserPreferences = (state: WithUser) => state.user.preferences;
+// A student account always keeps audio and never labels it, whatever the preferences say.
+export const selectShouldCollectAudio = (state: WithUser) => state.user.isStudent || state.user.preferences.shouldCollectAudio;
+export const selectShouldLabelAudio = (state: WithUser) => !state.user.isStudent && state.user.preferences.shouldLabelAudio;

@@ -1,0 +1,21 @@
+// Restarting the application. In Node there is no process to relaunch: the
+// request is recorded and handed to listeners (tests, the harness).
+type RestartListener = () => void;
+
+const listeners = new Set<RestartListener>();
+let restartCount = 0;
+
+export function restartApp(): void {
+  restartCount += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+export function onRestartRequested(listener: RestartListener): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** Test helper: how many restarts were asked for. */
+export function getRestartCount(): number {
+  return restartCount;
+}

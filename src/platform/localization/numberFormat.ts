@@ -1,0 +1,79 @@
+import { englishToUrduNumbers, isLocaleRTL, localeTag, percentSymbol } from "./languages";
+
+type FormatterOptions = { useGrouping: boolean };
+
+// One formatter per tag and options for the life of the process: every text
+// lookup rewrites its numbers, so creating formatters per call would be costly.
+const formatters = new Map<string, Intl.NumberFormat>();
+
+export function getNumberFormatter(tag: string | undefined, options: FormatterOptions): Intl.NumberFormat {
+  const cacheKey = `${tag ?? ""}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(cacheKey);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(tag, options);
+    formatters.set(cacheKey, formatter);
+  }
+  return formatter;
+}
+
+const patterns = new Map<string, RegExp>();
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+// A number in a text: ASCII digits between word boundaries, optionally with a
+// fraction. A number that is already grouped (by the English separators or by
+// the language's own) is taken whole, so formatting it again changes nothing
+// instead of splitting it into groups that lose their leading zeros.
+function numberPattern(tag: string | undefined): RegExp {
+  const cacheKey = tag ?? "";
+  let pattern = patterns.get(cacheKey);
+  if (!pattern) {
+    const parts = getNumberFormatter(tag, { useGrouping: true }).formatToParts(1234567.5);
+    const group = parts.find((part) => part.type === "group")?.value ?? ",";
+    const decimal = parts.find((part) => part.type === "decimal")?.value ?? ".";
+    const groups = [...new Set([",", group])].map(escape).join("|");
+    const decimals = [...new Set([".", decimal])].map(escape).join("|");
+    pattern = new RegExp(
+      `(?<![A-Za-z0-9_])(?:([0-9]{1,3}(?:(?:${groups})[0-9]{3})+)(?:(?:${decimals})([0-9]+))?|([0-9]+(?:\\.[0-9]+)?))(?![A-Za-z0-9_])`,
+      "g",
+    );
+    patterns.set(cacheKey, pattern);
+  }
+  return pattern;
+}
+
+function matchedValue(grouped: string | undefined, fraction: string | undefined, plain: string | undefined): number {
+  if (plain !== undefined) return Number(plain);
+  const integer = (grouped ?? "").replace(/[^0-9]/g, "");
+  return Number(fraction ? `${integer}.${fraction}` : integer);
+}
+
+/** Rewrites every number of the text in the digits and grouping of the language. */
+export function localizeNumerals(text: string, locale: string | undefined, useGrouping = true): string {
+  const tag = localeTag(locale);
+  const formatter = getNumberFormatter(tag, { useGrouping });
+  const result = text.replace(numberPattern(tag), (_match, grouped?: string, fraction?: string, plain?: string) =>
+    formatter.format(matchedValue(grouped, fraction, plain)),
+  );
+  return locale === "ur" ? englishToUrduNumbers(result) : result;
+}
+
+export function formatNumberForLocale(value: number, code: string | undefined): string {
+  const text = getNumberFormatter(localeTag(code), { useGrouping: true }).format(value);
+  return code === "ur" ? englishToUrduNumbers(text) : text;
+}
+
+export function formatUngroupedNumberForLocale(value: number, code: string | undefined): string {
+  const text = getNumberFormatter(localeTag(code), { useGrouping: false }).format(value);
+  return code === "ur" ? englishToUrduNumbers(text) : text;
+}
+
+/** The symbol goes before the number in a right-to-left language, after it otherwise. */
+export function formatNumberWithSymbol(value: number, symbol: string, code: string | undefined, current?: string): string {
+  const number = formatNumberForLocale(value, current ?? code);
+  return isLocaleRTL(code) ? `${symbol}${number}` : `${number}${symbol}`;
+}
+
+export function formatPercentage(value: number, code: string | undefined, current?: string): string {
+  return formatNumberWithSymbol(value, percentSymbol(code), code, current);
+}

@@ -1,0 +1,4 @@
+import type { UiStrings } from "./types";
+
+// Keys missing here show their English text.
+export const uiStringsTr: UiStrings = {};
