@@ -26,6 +26,8 @@ function mix<T extends AnimatableValue>(from: T, to: T, t: number): T {
 
 export type TimingConfig = { duration?: number; easing?: EasingSpec; reduceMotion?: ReduceMotion };
 
+export function withTiming(toValue: number, config?: TimingConfig, callback?: Callback<number>): Animation<number>;
+export function withTiming(toValue: string, config?: TimingConfig, callback?: Callback<string>): Animation<string>;
 export function withTiming<T extends AnimatableValue>(toValue: T, config: TimingConfig = {}, callback?: Callback<T>): Animation<T> {
   const duration = Math.max(0, config.duration ?? 300);
   const easing = toEasing(config.easing);
@@ -189,7 +191,7 @@ export function withDecay(config: DecayConfig, callback?: Callback<number>): Ani
       anim.velocity = v0 * factor;
       if (config.clamp) {
         const [lo, hi] = config.clamp;
-        if (anim.current <= lo || anim.current >= hi) {
+        if ((anim.current <= lo && v0 < 0) || (anim.current >= hi && v0 > 0)) {
           anim.current = Math.min(hi, Math.max(lo, anim.current));
           anim.endTime = time;
           return true;

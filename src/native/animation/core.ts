@@ -185,3 +185,10 @@ export function watch<R>(compute: () => R, onChange: (result: R) => void): { res
     },
   };
 }
+
+/** Forgets every running animation and frame callback (tests, with a fresh clock). */
+export function resetFrameLoop(): void {
+  running.clear();
+  frameCallbacks.clear();
+  frameId = null;
+}

@@ -1,0 +1,46 @@
+import { Children, cloneElement, isValidElement, useEffect, useMemo, useRef, type ReactElement } from "react";
+import type { GestureType } from "./gesture";
+import { GestureSession, type PointerInput } from "./recognizer";
+
+type PointerLike = {
+  clientX: number;
+  clientY: number;
+  pointerId?: number;
+  currentTarget: unknown;
+};
+
+type Rect = { left: number; top: number };
+const rectOf = (target: unknown): Rect =>
+  (target as { getBoundingClientRect?: () => Rect } | null)?.getBoundingClientRect?.() ?? { left: 0, top: 0 };
+
+function toInput(type: PointerInput["type"], e: PointerLike, origin: Rect): PointerInput {
+  return { type, x: e.clientX - origin.left, y: e.clientY - origin.top, absoluteX: e.clientX, absoluteY: e.clientY, pointerId: e.pointerId };
+}
+
+type PointerProps = Partial<Record<"onPointerDown" | "onPointerMove" | "onPointerUp" | "onPointerCancel", (e: PointerLike) => void>>;
+
+/** Recognises the gesture on its single child, fed by the child's pointer events. */
+export function GestureDetector({ gesture, children }: { gesture: GestureType; children: ReactElement }) {
+  const session = useMemo(() => new GestureSession(gesture), [gesture]);
+  const origin = useRef<Rect>({ left: 0, top: 0 });
+  useEffect(() => () => session.handle({ type: "cancel", x: 0, y: 0, absoluteX: 0, absoluteY: 0 }), [session]);
+
+  const child = Children.only(children);
+  if (!isValidElement<PointerProps>(child)) return child;
+  const own = child.props;
+  const chain = (name: keyof PointerProps, type: PointerInput["type"]) => (e: PointerLike) => {
+    own[name]?.(e);
+    if (type === "down") {
+      origin.current = rectOf(e.currentTarget);
+      // Keep receiving moves once the finger leaves the view.
+      (e.currentTarget as { setPointerCapture?: (id: number) => void })?.setPointerCapture?.(e.pointerId ?? 0);
+    }
+    session.handle(toInput(type, e, origin.current));
+  };
+  return cloneElement(child, {
+    onPointerDown: chain("onPointerDown", "down"),
+    onPointerMove: chain("onPointerMove", "move"),
+    onPointerUp: chain("onPointerUp", "up"),
+    onPointerCancel: chain("onPointerCancel", "cancel"),
+  });
+}

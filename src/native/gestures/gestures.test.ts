@@ -1,0 +1,146 @@
+import { resetAnimationClock, advanceAnimationTime } from "#/native/animation/testing";
+import { Directions, Gesture } from "./index";
+import { runGestureTrack, straightTrack } from "./testing";
+
+beforeEach(() => resetAnimationClock());
+
+function recorder() {
+  const calls: string[] = [];
+  const on = (name: string) => (e: { translationX: number; translationY: number }, success?: boolean) =>
+    calls.push(success === undefined ? `${name}` : `${name}:${success}`);
+  return { calls, on };
+}
+
+describe("pan", () => {
+  // A swipe-to-dismiss card: activates after 8 points vertically, fails after 24 horizontally.
+  const card = () => Gesture.Pan().activeOffsetY([-8, 8]).failOffsetX([-24, 24]);
+
+  it("activates once the finger passes the activation offset and reports translations", () => {
+    const { calls, on } = recorder();
+    const updates: number[] = [];
+    const pan = card().onBegin(on("begin")).onStart(on("start")).onUpdate((e) => updates.push(e.translationY)).onEnd(on("end")).onFinalize(on("finalize"));
+    runGestureTrack(pan, [
+      { x: 0, y: 0, t: 0 },
+      { x: 0, y: 6, t: 16 },
+      { x: 0, y: 9, t: 32 },
+      { x: 2, y: 30, t: 48 },
+    ]);
+    expect(calls).toEqual(["begin", "start", "end:true", "finalize:true"]);
+    expect(updates).toEqual([9, 30]);
+  });
+
+  it("fails when the finger first leaves the failure offset and never starts", () => {
+    const { calls, on } = recorder();
+    const pan = card().onBegin(on("begin")).onStart(on("start")).onEnd(on("end")).onFinalize(on("finalize"));
+    runGestureTrack(pan, [
+      { x: 0, y: 0, t: 0 },
+      { x: 25, y: 4, t: 16 },
+      { x: 30, y: 40, t: 32 },
+    ]);
+    expect(calls).toEqual(["begin", "finalize:false"]);
+  });
+
+  it.each([
+    ["a single positive number activates only past it", 20, { x: 21, y: 0 }, true],
+    ["a single positive number ignores the other way", 20, { x: -40, y: 0 }, false],
+    ["a single negative number activates only below it", -20, { x: -21, y: 0 }, true],
+  ])("activeOffsetX: %s", (_name, offset, to, activates) => {
+    const start = vi.fn();
+    runGestureTrack(Gesture.Pan().activeOffsetX(offset).onStart(start), straightTrack({ x: 0, y: 0 }, to, 100));
+    expect(start).toHaveBeenCalledTimes(activates ? 1 : 0);
+  });
+
+  it("measures release velocity in points per second", () => {
+    let velocityX = 0;
+    runGestureTrack(Gesture.Pan().onEnd((e) => (velocityX = e.velocityX)), straightTrack({ x: 0, y: 0 }, { x: 100, y: 0 }, 100));
+    expect(velocityX).toBeCloseTo(1000, 0);
+  });
+
+  it("ends unsuccessfully when the system cancels the touch", () => {
+    const end = vi.fn();
+    runGestureTrack(Gesture.Pan().onEnd(end), straightTrack({ x: 0, y: 0 }, { x: 50, y: 0 }, 100), { cancel: true });
+    expect(end).toHaveBeenCalledWith(expect.anything(), false);
+  });
+
+  it("does nothing while disabled", () => {
+    const begin = vi.fn();
+    runGestureTrack(Gesture.Pan().enabled(false).onBegin(begin), straightTrack({ x: 0, y: 0 }, { x: 50, y: 0 }, 100));
+    expect(begin).not.toHaveBeenCalled();
+  });
+});
+
+describe("tap and long press", () => {
+  it("taps on a quick lift in place, not after moving away or holding too long", () => {
+    const tap = vi.fn();
+    const g = Gesture.Tap().onEnd((_e, ok) => ok && tap());
+    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 2, y: 1, t: 80 }]);
+    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 30, y: 0, t: 80 }]);
+    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 0, y: 0, t: 600 }]);
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts a long press exactly at its minimum duration while the finger holds still", () => {
+    const start = vi.fn();
+    const g = Gesture.LongPress().minDuration(300).onStart(start);
+    const session = runGestureTrack(g, [{ x: 0, y: 0, t: 0 }], { hold: true });
+    advanceAnimationTime(299);
+    expect(start).not.toHaveBeenCalled();
+    advanceAnimationTime(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    session.handle({ type: "up", x: 0, y: 0, absoluteX: 0, absoluteY: 0, pointerId: 1 });
+  });
+});
+
+describe("fling", () => {
+  it.each([
+    ["an upward flick is an up fling", Directions.UP, { x: 0, y: -120 }, 80, true],
+    ["a slow upward drag is not", Directions.UP, { x: 0, y: -120 }, 1000, false],
+    ["a downward flick is not an up fling", Directions.UP, { x: 0, y: 120 }, 80, false],
+    ["either direction when both are allowed", Directions.UP | Directions.DOWN, { x: 0, y: 120 }, 80, true],
+  ])("%s", (_name, direction, to, ms, recognised) => {
+    const end = vi.fn();
+    runGestureTrack(Gesture.Fling().direction(direction).onEnd((_e, ok) => ok && end()), straightTrack({ x: 0, y: 0 }, to, ms));
+    expect(end).toHaveBeenCalledTimes(recognised ? 1 : 0);
+  });
+});
+
+describe("composition", () => {
+  it("race: the first to activate wins and the other is cancelled", () => {
+    const order: string[] = [];
+    const up = Gesture.Fling().direction(Directions.UP).onEnd((_e, ok) => ok && order.push("up"));
+    const pan = Gesture.Pan().onStart(() => order.push("pan")).onFinalize((_e, ok) => order.push(`pan-final:${ok}`));
+    runGestureTrack(Gesture.Race(pan, up), straightTrack({ x: 0, y: 0 }, { x: 0, y: -120 }, 80));
+    expect(order).toEqual(["pan", "pan-final:true"]);
+  });
+
+  it("simultaneous: both run on the same touch", () => {
+    const a = vi.fn();
+    const b = vi.fn();
+    runGestureTrack(Gesture.Simultaneous(Gesture.Pan().onStart(a), Gesture.LongPress().minDuration(100).onStart(b)), [
+      { x: 0, y: 0, t: 0 },
+      { x: 0, y: 0, t: 150 },
+      { x: 40, y: 0, t: 200 },
+    ]);
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+
+  it("exclusive: the later gesture waits for the earlier one to fail", () => {
+    const long = vi.fn();
+    const tap = vi.fn();
+    const g = Gesture.Exclusive(Gesture.LongPress().minDuration(300).onStart(long), Gesture.Tap().onEnd((_e, ok) => ok && tap()));
+    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 0, y: 0, t: 100 }]);
+    expect([long.mock.calls.length, tap.mock.calls.length]).toEqual([0, 1]);
+    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 0, y: 0, t: 400 }]);
+    expect([long.mock.calls.length, tap.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("exclusive: a later pan cannot start while an earlier pan is still undecided", () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const g = Gesture.Exclusive(Gesture.Pan().activeOffsetX([-30, 30]).onStart(first), Gesture.Pan().activeOffsetY([-10, 10]).onStart(second));
+    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 0, y: 20, t: 16 }, { x: 40, y: 20, t: 32 }]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+});

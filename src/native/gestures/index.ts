@@ -1,0 +1,4 @@
+export { Gesture, Directions, PanGesture, TapGesture, LongPressGesture, FlingGesture, type GestureType, type GestureEvent, type ComposedGesture, type SingleGesture } from "./gesture";
+export { GestureDetector } from "./GestureDetector";
+export { GestureSession, type PointerInput } from "./recognizer";
+export { GestureHandlerRootView } from "#/native/gestureRoot";

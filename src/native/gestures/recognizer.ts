@@ -1,0 +1,299 @@
+import { animationClock } from "#/native/animation";
+import {
+  DEFAULT_PAN_DISTANCE,
+  Directions,
+  FLING_MIN_DISTANCE,
+  FLING_MIN_VELOCITY,
+  type GestureEvent,
+  type GestureType,
+  type Range,
+  type SingleGesture,
+} from "./gesture";
+
+export type PointerInput = {
+  type: "down" | "move" | "up" | "cancel";
+  /** Position inside the view. */
+  x: number;
+  y: number;
+  /** Position in the window. */
+  absoluteX: number;
+  absoluteY: number;
+  pointerId?: number;
+};
+
+type State = "idle" | "began" | "active" | "failed" | "ended" | "cancelled";
+type Intent = "activate" | "activateAndEnd" | "fail" | "end" | null;
+type Relation = "simultaneous" | "race" | "before" | "after";
+
+type Sample = { x: number; y: number; t: number };
+
+type Leaf = {
+  gesture: SingleGesture;
+  path: { node: GestureType; index: number }[];
+  state: State;
+  pending: Intent;
+  timer: number | null;
+};
+
+const VELOCITY_WINDOW_MS = 100;
+const outside = (value: number, range: Range | undefined) => range !== undefined && (value < range[0] || value > range[1]);
+
+function collectLeaves(node: GestureType, path: Leaf["path"] = [], out: Leaf[] = []): Leaf[] {
+  if ("gestures" in node) node.gestures.forEach((child, index) => collectLeaves(child, [...path, { node, index }], out));
+  else out.push({ gesture: node, path, state: "idle", pending: null, timer: null });
+  return out;
+}
+
+function relation(a: Leaf, b: Leaf): Relation {
+  let i = 0;
+  while (i < a.path.length && i < b.path.length && a.path[i].node === b.path[i].node && a.path[i].index === b.path[i].index) i++;
+  const common = a.path[i] ?? b.path[i];
+  if (!common) return "simultaneous";
+  const node = common.node as { kind: string };
+  if (node.kind === "simultaneous") return "simultaneous";
+  if (node.kind === "race") return "race";
+  return a.path[i].index < b.path[i].index ? "before" : "after";
+}
+
+const terminal = (s: State) => s === "failed" || s === "ended" || s === "cancelled" || s === "idle";
+
+/** One touch sequence over one gesture tree: feeds every recogniser and composes their outcomes. */
+export class GestureSession {
+  private readonly leaves: Leaf[];
+  private start: Sample | null = null;
+  private last: Sample | null = null;
+  private samples: Sample[] = [];
+  private origin = { dx: 0, dy: 0 };
+  private lastEvent: GestureEvent | null = null;
+  private pointerId: number | undefined;
+
+  constructor(root: GestureType) {
+    this.leaves = collectLeaves(root);
+  }
+
+  /** True while a touch sequence is being tracked. */
+  get isTracking(): boolean {
+    return this.start !== null;
+  }
+
+  handle(input: PointerInput): void {
+    if (input.type === "down") {
+      if (this.start) return;
+      this.begin(input);
+      return;
+    }
+    if (!this.start || (input.pointerId !== undefined && this.pointerId !== undefined && input.pointerId !== this.pointerId)) return;
+    const event = this.record(input);
+    if (input.type === "cancel") {
+      for (const leaf of this.leaves) if (!terminal(leaf.state)) this.cancel(leaf, event);
+      this.finish();
+      return;
+    }
+    const intents = this.leaves.map((leaf) => (terminal(leaf.state) ? null : this.intentFor(leaf, input.type as "move" | "up", event)));
+    this.apply(intents, event);
+    if (input.type === "move") {
+      for (const leaf of this.leaves) {
+        if (leaf.state === "active") {
+          leaf.gesture.callbacks.onUpdate?.(event);
+          leaf.gesture.callbacks.onChange?.(event);
+        }
+      }
+      return;
+    }
+    for (const leaf of this.leaves) {
+      if (leaf.state === "active") this.end(leaf, event, true);
+      else if (!terminal(leaf.state)) this.fail(leaf, event);
+    }
+    this.finish();
+  }
+
+  private begin(input: PointerInput) {
+    const t = animationClock.now();
+    this.pointerId = input.pointerId;
+    this.start = { x: input.absoluteX, y: input.absoluteY, t };
+    this.last = this.start;
+    this.samples = [this.start];
+    this.origin = { dx: input.absoluteX - input.x, dy: input.absoluteY - input.y };
+    const event = this.makeEvent(input.absoluteX, input.absoluteY, t);
+    this.lastEvent = event;
+    for (const leaf of this.leaves) {
+      if (!leaf.gesture.isEnabled) continue;
+      leaf.state = "began";
+      leaf.gesture.callbacks.onTouchesDown?.(event);
+      leaf.gesture.callbacks.onBegin?.(event);
+      this.armTimer(leaf);
+    }
+  }
+
+  private armTimer(leaf: Leaf) {
+    const g = leaf.gesture;
+    const ms = g.kind === "longPress" ? g.minDurationMs : g.kind === "tap" ? g.maxDurationMs : null;
+    if (ms === null) return;
+    leaf.timer = animationClock.setTimer(ms, () => {
+      leaf.timer = null;
+      if (leaf.state !== "began" || !this.lastEvent) return;
+      const event = { ...this.lastEvent, duration: animationClock.now() - (this.start?.t ?? 0) };
+      this.apply(this.leaves.map((l) => (l === leaf ? (g.kind === "longPress" ? "activate" : "fail") : null)), event);
+    });
+  }
+
+  private record(input: PointerInput): GestureEvent {
+    const t = animationClock.now();
+    const sample = { x: input.absoluteX, y: input.absoluteY, t };
+    this.samples = [...this.samples.filter((s) => t - s.t <= VELOCITY_WINDOW_MS), sample];
+    const event = this.makeEvent(input.absoluteX, input.absoluteY, t);
+    this.last = sample;
+    this.lastEvent = event;
+    return event;
+  }
+
+  private makeEvent(ax: number, ay: number, t: number): GestureEvent {
+    const start = this.start ?? { x: ax, y: ay, t };
+    const last = this.last ?? start;
+    const first = this.samples[0] ?? start;
+    const span = (t - first.t) / 1000;
+    return {
+      x: ax - this.origin.dx,
+      y: ay - this.origin.dy,
+      absoluteX: ax,
+      absoluteY: ay,
+      translationX: ax - start.x,
+      translationY: ay - start.y,
+      velocityX: span > 0 ? (ax - first.x) / span : 0,
+      velocityY: span > 0 ? (ay - first.y) / span : 0,
+      changeX: ax - last.x,
+      changeY: ay - last.y,
+      duration: t - start.t,
+      numberOfPointers: 1,
+    };
+  }
+
+  private intentFor(leaf: Leaf, type: "move" | "up", e: GestureEvent): Intent {
+    const g = leaf.gesture;
+    const distance = Math.hypot(e.translationX, e.translationY);
+    switch (g.kind) {
+      case "pan": {
+        if (leaf.state === "active") return null;
+        if (type === "up") return "fail";
+        if (outside(e.translationX, g.failX) || outside(e.translationY, g.failY)) return "fail";
+        const hasOffsets = g.activeX !== undefined || g.activeY !== undefined;
+        if (outside(e.translationX, g.activeX) || outside(e.translationY, g.activeY)) return "activate";
+        const minDistance = g.minDist ?? (hasOffsets ? undefined : DEFAULT_PAN_DISTANCE);
+        if (minDistance !== undefined && distance >= minDistance) return "activate";
+        return null;
+      }
+      case "tap":
+        if (distance > g.maxDist) return "fail";
+        if (type === "up") return e.duration <= g.maxDurationMs ? "activateAndEnd" : "fail";
+        return null;
+      case "longPress":
+        if (leaf.state === "active") return null;
+        if (distance > g.maxDist) return "fail";
+        return type === "up" ? "fail" : null;
+      case "fling": {
+        if (type !== "up") return null;
+        return flingMatches(g.allowed, e) ? "activateAndEnd" : "fail";
+      }
+    }
+  }
+
+  private apply(intents: Intent[], event: GestureEvent) {
+    intents.forEach((intent, i) => {
+      if (intent === "fail") this.fail(this.leaves[i], event);
+    });
+    intents.forEach((intent, i) => {
+      if (intent === "activate" || intent === "activateAndEnd") this.requestActivation(this.leaves[i], intent, event);
+    });
+  }
+
+  private requestActivation(leaf: Leaf, intent: Intent, event: GestureEvent) {
+    if (leaf.state !== "began") return;
+    let wait = false;
+    for (const other of this.leaves) {
+      if (other === leaf || terminal(other.state)) continue;
+      const rel = relation(leaf, other);
+      if (rel === "simultaneous") continue;
+      if (other.state === "active" && rel !== "before") return this.fail(leaf, event);
+      if (rel === "after") wait = true;
+    }
+    if (wait) {
+      leaf.pending = intent;
+      return;
+    }
+    leaf.pending = null;
+    for (const other of this.leaves) {
+      if (other === leaf || terminal(other.state) || relation(leaf, other) === "simultaneous") continue;
+      this.cancel(other, event);
+    }
+    this.activate(leaf, event);
+    if (intent === "activateAndEnd") this.end(leaf, event, true);
+  }
+
+  private activate(leaf: Leaf, event: GestureEvent) {
+    this.clearTimer(leaf);
+    leaf.state = "active";
+    leaf.gesture.callbacks.onStart?.(event);
+  }
+
+  private end(leaf: Leaf, event: GestureEvent, success: boolean) {
+    this.clearTimer(leaf);
+    leaf.state = "ended";
+    leaf.gesture.callbacks.onEnd?.(event, success);
+    leaf.gesture.callbacks.onFinalize?.(event, success);
+  }
+
+  private cancel(leaf: Leaf, event: GestureEvent) {
+    if (leaf.state === "active") {
+      this.clearTimer(leaf);
+      leaf.state = "cancelled";
+      leaf.gesture.callbacks.onEnd?.(event, false);
+      leaf.gesture.callbacks.onFinalize?.(event, false);
+      return;
+    }
+    this.fail(leaf, event);
+  }
+
+  private fail(leaf: Leaf, event: GestureEvent) {
+    if (terminal(leaf.state)) return;
+    this.clearTimer(leaf);
+    leaf.state = "failed";
+    leaf.pending = null;
+    leaf.gesture.callbacks.onFinalize?.(event, false);
+    // A gesture waiting for this one to fail may now go ahead.
+    for (const waiting of this.leaves) {
+      if (waiting.pending && waiting.state === "began") this.requestActivation(waiting, waiting.pending, event);
+    }
+  }
+
+  private clearTimer(leaf: Leaf) {
+    if (leaf.timer !== null) animationClock.clearTimer(leaf.timer);
+    leaf.timer = null;
+  }
+
+  private finish() {
+    for (const leaf of this.leaves) {
+      this.clearTimer(leaf);
+      leaf.state = "idle";
+      leaf.pending = null;
+    }
+    this.start = null;
+    this.last = null;
+    this.samples = [];
+    this.lastEvent = null;
+    this.pointerId = undefined;
+  }
+}
+
+function flingMatches(allowed: number, e: GestureEvent): boolean {
+  const checks: [number, number, number][] = [
+    [Directions.RIGHT, e.velocityX, e.translationX],
+    [Directions.LEFT, -e.velocityX, -e.translationX],
+    [Directions.DOWN, e.velocityY, e.translationY],
+    [Directions.UP, -e.velocityY, -e.translationY],
+  ];
+  return checks.some(([dir, speed, travel]) => {
+    if (!(allowed & dir)) return false;
+    const across = dir === Directions.RIGHT || dir === Directions.LEFT ? Math.abs(e.velocityY) : Math.abs(e.velocityX);
+    return speed >= FLING_MIN_VELOCITY && travel >= FLING_MIN_DISTANCE && speed > across;
+  });
+}
