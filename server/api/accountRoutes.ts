@@ -1,0 +1,197 @@
+import {
+  consumeOneTimeCode,
+  findUserByEmail,
+  insertUser,
+  isUsernameTaken,
+  issueToken,
+  normaliseEmail,
+  revokeTokens,
+  sendOneTimeCode,
+  toUserRecord,
+  userForToken,
+  type UserRow,
+} from "./accountStore";
+import { isCommonPassword, isEmailValid, isPasswordValid, isUsernameValid } from "./accountRules";
+import { hashPassword, verifyPassword } from "./credentials";
+import { readOptionalBoolean, readOptionalString, readString, requireObjectBody, type JsonObject } from "./fields";
+import { badRequest, HttpError } from "./httpKit";
+import { authed, open, type Route, type ServerServices } from "./routeTypes";
+
+const EMAIL_RULE = { max: 254 };
+const PASSWORD_RULE = { max: 128 };
+const OTP_RULE = { max: 6, pattern: /^[0-9]{6}$/ };
+const LOCALE_RULE = { max: 16 };
+const TIMEZONE_RULE = { max: 64 };
+
+function signInResult(services: ServerServices, user: UserRow) {
+  return { body: { token: issueToken(services.db, user.id, services.now()), user: toUserRecord(user) } };
+}
+
+function tooManyAttempts(): HttpError {
+  return new HttpError(429, { error: "rate_limited", message: "Too many attempts; try again later" });
+}
+
+/** Checks e-mail and password with the failure count of the address; the row when both match. */
+async function checkPassword(services: ServerServices, body: JsonObject): Promise<UserRow> {
+  const email = normaliseEmail(readString(body, "email", EMAIL_RULE));
+  const password = readString(body, "password", PASSWORD_RULE);
+  const now = services.now();
+  const key = `login ${email}`;
+  if (services.loginFailures.isBlocked(key, now)) throw tooManyAttempts();
+  const user = findUserByEmail(services.db, email);
+  if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user) {
+    services.loginFailures.record(key, now);
+    throw new HttpError(401, { error: "invalid_credentials", message: "The e-mail address or the password is wrong" });
+  }
+  services.loginFailures.clear(key);
+  return user;
+}
+
+function limitCodeRequests(services: ServerServices, email: string, purpose: string): void {
+  const key = `${purpose} ${email}`;
+  const now = services.now();
+  if (services.codeRequests.isBlocked(key, now)) throw tooManyAttempts();
+  services.codeRequests.record(key, now);
+}
+
+function checkNewPassword(password: string): void {
+  if (!isPasswordValid(password)) {
+    throw badRequest("invalid_password", "The password needs at least 8 characters and not only digits", { field: "password" });
+  }
+  if (isCommonPassword(password)) throw badRequest("common_password", "The password is too common", { isCommonPassword: true });
+}
+
+const invalidCode = () => badRequest("invalid_code", "The code is wrong or has expired");
+
+const socialUnavailable = () =>
+  new HttpError(501, {
+    error: "social_sign_in_unavailable",
+    message: "Social sign-in needs an identity provider, which this server does not have",
+  });
+
+export const accountRoutes: Route[] = [
+  open("POST", "/v1/account/create/", async ({ services, body }) => {
+    const input = requireObjectBody(body);
+    const username = readString(input, "username", { max: 64 });
+    const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
+    const password = readString(input, "password", PASSWORD_RULE);
+    const marketingOptIn = readOptionalBoolean(input, "marketingOptIn") ?? false;
+    const locale = readOptionalString(input, "locale", LOCALE_RULE);
+    const timezone = readOptionalString(input, "timezone", TIMEZONE_RULE);
+    if (!isUsernameValid(username)) throw badRequest("invalid_username", "The username is not allowed", { isUsernameInvalid: true });
+    if (!isEmailValid(email)) throw badRequest("invalid_email", "The e-mail address is not valid", { field: "email" });
+    checkNewPassword(password);
+    const { db } = services;
+    if (findUserByEmail(db, email)) {
+      throw new HttpError(409, { error: "account_exists", message: "An account with this e-mail address exists", shouldLogin: true });
+    }
+    if (isUsernameTaken(db, username)) {
+      throw new HttpError(409, { error: "username_taken", message: "The username is taken", isUsernameInvalid: true });
+    }
+    const user = insertUser(db, { email, username, passwordHash: await hashPassword(password), marketingOptIn, locale, timezone }, services.now());
+    limitCodeRequests(services, email, "verify");
+    sendOneTimeCode(db, services.mailer, user, "verify", services.now());
+    return { status: 201, body: { email: user.email, needsVerification: true } };
+  }),
+
+  open("POST", "/v1/account/authenticate/", async ({ services, body }) => {
+    const input = requireObjectBody(body);
+    readOptionalString(input, "locale", LOCALE_RULE);
+    const user = await checkPassword(services, input);
+    if (user.is_verified !== 1) return { body: { needsVerification: true } };
+    return signInResult(services, user);
+  }),
+
+  // A saved account's token keeps working; the answer is the same as a password sign-in.
+  open("POST", "/v1/account/authenticate_with_token/", ({ services, body }) => {
+    const token = readString(requireObjectBody(body), "token", { max: 128 });
+    const user = userForToken(services.db, token, services.now());
+    if (!user) throw new HttpError(401, { error: "invalid_token", message: "The session token is not valid" });
+    return { body: { token, user: toUserRecord(user) } };
+  }),
+
+  open("POST", "/v1/account/verify/", ({ services, body }) => {
+    const input = requireObjectBody(body);
+    const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
+    const otp = readString(input, "otp", OTP_RULE);
+    readOptionalString(input, "locale", LOCALE_RULE);
+    const user = findUserByEmail(services.db, email);
+    if (!user || user.is_verified === 1 || !consumeOneTimeCode(services.db, user.id, "verify", otp, services.now())) throw invalidCode();
+    services.db.prepare("UPDATE users SET is_verified = 1 WHERE id = ?").run(user.id);
+    return signInResult(services, { ...user, is_verified: 1 });
+  }),
+
+  open("POST", "/v1/account/resend_verification_code/", async ({ services, body }) => {
+    const input = requireObjectBody(body);
+    readOptionalString(input, "locale", LOCALE_RULE);
+    const user = await checkPassword(services, input);
+    if (user.is_verified === 1) return undefined;
+    limitCodeRequests(services, user.email, "verify");
+    sendOneTimeCode(services.db, services.mailer, user, "verify", services.now());
+    return undefined;
+  }),
+
+  // Answers the same whether or not the address has an account, so it cannot be used to find accounts.
+  open("POST", "/v1/account/start_password_reset/", ({ services, body }) => {
+    const input = requireObjectBody(body);
+    const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
+    readOptionalString(input, "locale", LOCALE_RULE);
+    limitCodeRequests(services, email, "password_reset");
+    const user = findUserByEmail(services.db, email);
+    if (user) sendOneTimeCode(services.db, services.mailer, user, "password_reset", services.now());
+    return undefined;
+  }),
+
+  open("POST", "/v1/account/finish_password_reset/", async ({ services, body }) => {
+    const input = requireObjectBody(body);
+    const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
+    const otp = readString(input, "otp", OTP_RULE);
+    const password = readString(input, "password", PASSWORD_RULE);
+    readOptionalString(input, "locale", LOCALE_RULE);
+    // The password is judged before the code is spent, so a refused password keeps the code usable.
+    checkNewPassword(password);
+    const user = findUserByEmail(services.db, email);
+    if (!user || !consumeOneTimeCode(services.db, user.id, "password_reset", otp, services.now())) throw invalidCode();
+    const hash = await hashPassword(password);
+    services.db.transaction(() => {
+      // The code proved the address, and a reset ends every session signed in with the old password.
+      services.db.prepare("UPDATE users SET password_hash = ?, is_verified = 1 WHERE id = ?").run(hash, user.id);
+      revokeTokens(services.db, user.id);
+    })();
+    services.loginFailures.clear(`login ${email}`);
+    return undefined;
+  }),
+
+  authed("POST", "/v1/account/delete/", ({ services, user }) => {
+    services.db.prepare("DELETE FROM users WHERE id = ?").run(user.id);
+    return undefined;
+  }),
+
+  authed("GET", "/v1/account/heartbeat/", ({ services, user }) => {
+    services.db.prepare("UPDATE users SET last_seen_at = ? WHERE id = ?").run(services.now(), user.id);
+    return undefined;
+  }),
+
+  open("POST", "/v1/account/validate_social_auth_sign_in/", () => {
+    throw socialUnavailable();
+  }),
+  open("POST", "/v1/account/social_auth_create_account/", () => {
+    throw socialUnavailable();
+  }),
+
+  // Only accounts made through a social provider can switch, and this server cannot make any.
+  ...["/v1/account/switch_to_email_login/start/", "/v1/account/switch_to_email_login/finish/"].map((path) =>
+    authed("POST", path, ({ user }) => {
+      if (user.social_auth_provider === "NONE") {
+        throw badRequest("not_social_account", "This account already signs in with e-mail and password");
+      }
+      throw socialUnavailable();
+    }),
+  ),
+
+  authed("GET", "/v1/account/intercom/messenger_jwt/", () => {
+    throw new HttpError(501, { error: "support_messaging_unavailable", message: "There is no support-messaging service here" });
+  }),
+
+  open("GET", "/v1/mobile/minimum-supported-version/", ({ services }) => ({ body: { version: services.minimumSupportedVersion } })),
+];

@@ -1,0 +1,144 @@
+import type { ApiDatabase } from "./apiDatabase";
+import type { CodeMailer, CodePurpose } from "./codeMailer";
+import { digest, newOneTimeCode, newSessionToken, randomCode, sameDigest } from "./credentials";
+import { randomUUID } from "node:crypto";
+
+export interface UserRow {
+  id: number;
+  email: string;
+  username: string;
+  password_hash: string | null;
+  is_verified: number;
+  created_at: string;
+  anonymous_username: string;
+  public_id: string;
+  referral_code: string;
+  social_auth_provider: string;
+  is_beta_tester: number;
+  is_employee: number;
+  is_student: number;
+  is_using_proxy_email: number;
+  is_orvana_participant: number;
+  beta_flags: string;
+  preferences: string;
+}
+
+/** The initial audio preferences of a new account, stamped like the app's own defaults. */
+export const DEFAULT_PREFERENCES = { shouldCollectAudio: true, shouldLabelAudio: true, updatedAt: 1691625600000 };
+
+export const CODE_LIFETIME_MS = 15 * 60 * 1000;
+export const MAX_CODE_ATTEMPTS = 5;
+
+/** Addresses are matched without regard to case or surrounding spaces. */
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** The user record as sign-in answers and the hydration carry it. */
+export function toUserRecord(row: UserRow) {
+  return {
+    id: row.id,
+    email: row.email,
+    username: row.username,
+    anonymousUsername: row.anonymous_username,
+    publicId: row.public_id,
+    referralCode: row.referral_code,
+    createdAt: row.created_at,
+    betaFlags: JSON.parse(row.beta_flags) as Record<string, boolean>,
+    isBetaTester: row.is_beta_tester === 1,
+    isEmployee: row.is_employee === 1,
+    isStudent: row.is_student === 1,
+    isUsingProxyEmail: row.is_using_proxy_email === 1,
+    isOrvanaParticipant: row.is_orvana_participant === 1,
+    socialAuthProvider: row.social_auth_provider,
+    preferences: JSON.parse(row.preferences) as typeof DEFAULT_PREFERENCES,
+  };
+}
+
+export function findUserByEmail(db: ApiDatabase, email: string): UserRow | undefined {
+  return db.prepare("SELECT * FROM users WHERE email = ?").get(normaliseEmail(email)) as UserRow | undefined;
+}
+
+export function findUserById(db: ApiDatabase, id: number): UserRow | undefined {
+  return db.prepare("SELECT * FROM users WHERE id = ?").get(id) as UserRow | undefined;
+}
+
+export function isUsernameTaken(db: ApiDatabase, username: string): boolean {
+  return db.prepare("SELECT 1 FROM users WHERE username_key = ?").get(username.toLowerCase()) !== undefined;
+}
+
+export function insertUser(
+  db: ApiDatabase,
+  fields: { email: string; username: string; passwordHash: string; marketingOptIn: boolean; locale: string | null; timezone: string | null },
+  now: number,
+): UserRow {
+  const result = db
+    .prepare(
+      `INSERT INTO users (email, username, username_key, password_hash, created_at, anonymous_username, public_id, referral_code,
+         preferences, marketing_opt_in, locale, timezone)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      normaliseEmail(fields.email),
+      fields.username,
+      fields.username.toLowerCase(),
+      fields.passwordHash,
+      new Date(now).toISOString(),
+      `Reciter ${randomCode(6)}`,
+      randomUUID(),
+      randomCode(8),
+      JSON.stringify(DEFAULT_PREFERENCES),
+      fields.marketingOptIn ? 1 : 0,
+      fields.locale,
+      fields.timezone,
+    );
+  return findUserById(db, Number(result.lastInsertRowid))!;
+}
+
+export function issueToken(db: ApiDatabase, userId: number, now: number): string {
+  const token = newSessionToken();
+  db.prepare("INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)").run(digest(token), userId, now, now);
+  return token;
+}
+
+export function userForToken(db: ApiDatabase, token: string, now: number): UserRow | undefined {
+  const hash = digest(token);
+  const row = db.prepare("SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?").get(hash) as UserRow | undefined;
+  if (row) db.prepare("UPDATE tokens SET last_used_at = ? WHERE token_hash = ?").run(now, hash);
+  return row;
+}
+
+export function revokeTokens(db: ApiDatabase, userId: number): void {
+  db.prepare("DELETE FROM tokens WHERE user_id = ?").run(userId);
+}
+
+/** Replaces any earlier code of the purpose, so only the newest one works. */
+export function sendOneTimeCode(db: ApiDatabase, mailer: CodeMailer, user: UserRow, purpose: CodePurpose, now: number): void {
+  const code = newOneTimeCode();
+  db.prepare(
+    `INSERT INTO one_time_codes (user_id, purpose, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
+     ON CONFLICT (user_id, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
+  ).run(user.id, purpose, digest(code), now + CODE_LIFETIME_MS);
+  mailer.send(user.email, purpose, code);
+}
+
+/**
+ * Consumes the code when it matches. A code is good for one use, for a limited
+ * time and for a few wrong guesses: six digits alone would fall to guessing.
+ */
+export function consumeOneTimeCode(db: ApiDatabase, userId: number, purpose: CodePurpose, code: string, now: number): boolean {
+  const row = db.prepare("SELECT code_hash, expires_at, attempts FROM one_time_codes WHERE user_id = ? AND purpose = ?").get(userId, purpose) as
+    | { code_hash: string; expires_at: number; attempts: number }
+    | undefined;
+  if (!row) return false;
+  if (row.expires_at <= now || row.attempts >= MAX_CODE_ATTEMPTS) {
+    db.prepare("DELETE FROM one_time_codes WHERE user_id = ? AND purpose = ?").run(userId, purpose);
+    return false;
+  }
+  if (!sameDigest(row.code_hash, digest(code))) {
+    db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE user_id = ? AND purpose = ?").run(userId, purpose);
+    return false;
+  }
+  db.prepare("DELETE FROM one_time_codes WHERE user_id = ? AND purpose = ?").run(userId, purpose);
+  return true;
+}

@@ -1,0 +1,74 @@
+import Database from "better-sqlite3";
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+
+export type ApiDatabase = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE,
+  username TEXT NOT NULL,
+  username_key TEXT NOT NULL UNIQUE,
+  password_hash TEXT,
+  is_verified INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  anonymous_username TEXT NOT NULL,
+  public_id TEXT NOT NULL UNIQUE,
+  referral_code TEXT NOT NULL UNIQUE,
+  social_auth_provider TEXT NOT NULL DEFAULT 'NONE',
+  is_beta_tester INTEGER NOT NULL DEFAULT 0,
+  is_employee INTEGER NOT NULL DEFAULT 0,
+  is_student INTEGER NOT NULL DEFAULT 0,
+  is_using_proxy_email INTEGER NOT NULL DEFAULT 0,
+  is_orvana_participant INTEGER NOT NULL DEFAULT 0,
+  beta_flags TEXT NOT NULL DEFAULT '{}',
+  preferences TEXT NOT NULL,
+  marketing_opt_in INTEGER NOT NULL DEFAULT 0,
+  locale TEXT,
+  timezone TEXT,
+  last_seen_at INTEGER
+);
+-- Only a hash of each session token is kept, so a copy of the file grants no sign-in.
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens(user_id);
+CREATE TABLE IF NOT EXISTS one_time_codes (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  purpose TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, purpose)
+);
+-- Per-user synchronised records, one row per record, kept as the JSON the app sent.
+CREATE TABLE IF NOT EXISTS records (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  key TEXT NOT NULL,
+  data TEXT NOT NULL,
+  sort_at REAL NOT NULL DEFAULT 0,
+  updated_at REAL NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, kind, key)
+);
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  data TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+/** Opens (creating when missing) the server's database; ":memory:" gives a private one. */
+export function openApiDatabase(path: string): ApiDatabase {
+  if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  db.exec(SCHEMA);
+  return db;
+}

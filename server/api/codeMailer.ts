@@ -1,0 +1,35 @@
+export type CodePurpose = "verify" | "password_reset";
+
+/** Delivers one-time codes. There is no mail service here: development prints them, tests read them. */
+export interface CodeMailer {
+  send(email: string, purpose: CodePurpose, code: string): void;
+}
+
+export interface MemoryMailer extends CodeMailer {
+  /** The last code sent to the address for the purpose, or null. */
+  lastCode(email: string, purpose: CodePurpose): string | null;
+  sentCount(email: string, purpose: CodePurpose): number;
+}
+
+export function createMemoryMailer(): MemoryMailer {
+  const sent = new Map<string, string[]>();
+  const key = (email: string, purpose: CodePurpose) => `${purpose} ${email}`;
+  return {
+    send(email, purpose, code) {
+      const list = sent.get(key(email, purpose)) ?? [];
+      list.push(code);
+      sent.set(key(email, purpose), list);
+    },
+    lastCode: (email, purpose) => sent.get(key(email, purpose))?.at(-1) ?? null,
+    sentCount: (email, purpose) => sent.get(key(email, purpose))?.length ?? 0,
+  };
+}
+
+/** Development only: the code goes to the server's console in place of an e-mail. */
+export function createConsoleMailer(print: (line: string) => void): CodeMailer {
+  return {
+    send(email, purpose, code) {
+      print(`[mail] ${purpose === "verify" ? "verification" : "password reset"} code for ${email}: ${code}`);
+    },
+  };
+}

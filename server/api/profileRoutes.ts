@@ -1,0 +1,179 @@
+import { toUserRecord } from "./accountStore";
+import {
+  ID_PATTERN,
+  isObject,
+  limitSize,
+  readBoolean,
+  readNumber,
+  readObject,
+  readOptionalBoolean,
+  readOptionalNumber,
+  readString,
+  requireObjectBody,
+  type JsonObject,
+} from "./fields";
+import { badRequest, HttpError } from "./httpKit";
+import { asSynced, BADGES, BOOKMARKS, readRecordId, readUpload, SEARCHES, SESSIONS, SHARED_AYAHS, WIRDS, type RecordList } from "./profileRecords";
+import { getRecord, listKeyedRecords, listRecords, saveRecords } from "./recordStore";
+import { authed, type Route } from "./routeTypes";
+
+const TIME = { min: 0, max: 8.64e15 };
+const MAX_SINGLE_RECORD = 256_000;
+
+function uploadRoute(path: string, list: RecordList): Route {
+  return authed("POST", path, ({ services, user, body }) => {
+    saveRecords(services.db, user.id, list.kind, readUpload(list, body), list.merge);
+    return undefined;
+  });
+}
+
+/** A whole-state record (review onboarding, review settings) kept once per user, newest wins. */
+function singleRecordRoute(path: string, kind: string): Route {
+  return authed("POST", path, ({ services, user, body }) => {
+    const record = requireObjectBody(body);
+    const updatedAt = readOptionalNumber(record, "updatedAt", TIME) ?? 0;
+    saveRecords(services.db, user.id, kind, [{ key: "", data: limitSize(record, "body", MAX_SINGLE_RECORD), sortAt: 0, updatedAt }], "newer");
+    return undefined;
+  });
+}
+
+const SEGMENT_ID = "([A-Za-z0-9_.:-]{1,64})";
+
+export const profileRoutes: Route[] = [
+  uploadRoute("/v1/profile/badges/", BADGES),
+  uploadRoute("/v1/profile/bookmarks/", BOOKMARKS),
+  uploadRoute("/v1/profile/searches/", SEARCHES),
+  uploadRoute("/v1/profile/shared_ayahs/", SHARED_AYAHS),
+  uploadRoute("/v1/profile/wirds/", WIRDS),
+  uploadRoute("/v1/profile/quran_sessions/", SESSIONS),
+  singleRecordRoute("/v1/profile/srs_onboarding/", "srsOnboarding"),
+  singleRecordRoute("/v1/profile/srs_settings/", "srsSettings"),
+
+  authed("GET", "/v1/profile/wirds/", ({ services, user }) => ({ body: { wirds: listRecords(services.db, user.id, WIRDS.kind, WIRDS.order) } })),
+
+  authed("POST", "/v1/profile/preferences/", ({ services, user, body }) => {
+    const input = requireObjectBody(body);
+    const preferences = {
+      shouldCollectAudio: readBoolean(input, "shouldCollectAudio"),
+      shouldLabelAudio: readBoolean(input, "shouldLabelAudio"),
+      updatedAt: readNumber(input, "updatedAt", TIME),
+    };
+    // A device with an older change must not undo a newer one made elsewhere.
+    services.db
+      .prepare("UPDATE users SET preferences = ? WHERE id = ? AND json_extract(preferences, '$.updatedAt') <= ?")
+      .run(JSON.stringify(preferences), user.id, preferences.updatedAt);
+    return undefined;
+  }),
+
+  authed("POST", "/v1/profile/manual_memorization_entries/", ({ services, user, body }) => {
+    const entries = readObject(requireObjectBody(body), "entries");
+    const keys = Object.keys(entries);
+    if (keys.length > 10_000) throw badRequest("invalid_field", "entries must hold at most 10000 ayahs", { field: "entries" });
+    const rows = keys.map((hash) => {
+      const at = `entries.${hash.slice(0, 40)}`;
+      if (hash.length > 32 || !ID_PATTERN.test(hash)) throw badRequest("invalid_field", `${at} is not an ayah hash`, { field: at });
+      const value = entries[hash];
+      if (!isObject(value)) throw badRequest("invalid_field", `${at} must be an object`, { field: at });
+      const entry = { isMemorized: readBoolean(value, "isMemorized", at), timestamp: readNumber(value, "timestamp", TIME, at) };
+      return { key: hash, data: JSON.stringify(entry), sortAt: 0, updatedAt: entry.timestamp };
+    });
+    saveRecords(services.db, user.id, "manualEntry", rows, "newer");
+    return undefined;
+  }),
+
+  authed("GET", "/v1/profile/hydrate/", ({ services, user }) => {
+    const { db } = services;
+    const list = (kind: RecordList) => asSynced(listRecords(db, user.id, kind.kind, kind.order));
+    return {
+      body: {
+        user: toUserRecord(user),
+        badges: list(BADGES),
+        bookmarks: list(BOOKMARKS),
+        manualMemorizationEntries: listKeyedRecords(db, user.id, "manualEntry"),
+        searches: list(SEARCHES),
+        sharedAyahs: list(SHARED_AYAHS),
+        srsOnboarding: getRecord(db, user.id, "srsOnboarding", ""),
+        srsSettings: getRecord(db, user.id, "srsSettings", ""),
+        groups: [],
+        wirds: listRecords(db, user.id, WIRDS.kind, WIRDS.order),
+      },
+    };
+  }),
+
+  authed("POST", "/v1/profile/store_device_state/", ({ services, user, body }) => {
+    const input = requireObjectBody(body);
+    const deviceId = readString(input, "deviceId", { min: 1, max: 64, pattern: ID_PATTERN });
+    const theme = readString(input, "theme", { max: 5 });
+    if (!["LIGHT", "DARK", "AUTO"].includes(theme)) throw badRequest("invalid_field", 'theme must be "LIGHT", "DARK" or "AUTO"', { field: "theme" });
+    const state = {
+      timezone: readString(input, "timezone", { max: 64 }),
+      deviceId,
+      appVersion: readString(input, "appVersion", { max: 32 }),
+      appBuildNumber: readString(input, "appBuildNumber", { max: 32 }),
+      platform: readString(input, "platform", { max: 16 }),
+      osVersion: readString(input, "osVersion", { max: 32 }),
+      brand: readString(input, "brand", { max: 64 }),
+      model: readString(input, "model", { max: 64 }),
+      theme,
+      locale: readString(input, "locale", { max: 8 }),
+      hasNotificationAlertEnabled: readOptionalBoolean(input, "hasNotificationAlertEnabled") ?? false,
+      hasNotificationBadgeEnabled: readOptionalBoolean(input, "hasNotificationBadgeEnabled") ?? false,
+      hasNotificationSoundEnabled: readOptionalBoolean(input, "hasNotificationSoundEnabled") ?? false,
+      // An empty token is how a signing-out device stops its pushes.
+      pushToken: readString(input, "pushToken", { max: 4096 }),
+      receivedAt: services.now(),
+    };
+    saveRecords(services.db, user.id, "device", [{ key: deviceId, data: JSON.stringify(state), sortAt: state.receivedAt, updatedAt: state.receivedAt }], "replace");
+    return undefined;
+  }),
+
+  // Nothing processes sessions after upload here, so a stored session is final at once.
+  authed("GET", new RegExp(`^/v1/profile/quran_sessions/${SEGMENT_ID}$`), ({ services, user, params }) => {
+    const session = getRecord(services.db, user.id, SESSIONS.kind, params[0]);
+    if (!isObject(session)) throw new HttpError(404, { error: "not_found", message: "No such session" });
+    return { body: { ...session, isFinalized: true } };
+  }),
+
+  authed("POST", new RegExp(`^/v1/profile/mistakes/${SEGMENT_ID}$`), ({ services, user, params, body }) => {
+    const mistake = requireObjectBody(body);
+    if (readRecordId(mistake, "body") !== params[0]) throw badRequest("invalid_field", "id must match the mistake in the address", { field: "id" });
+    const updatedAt = readOptionalNumber(mistake, "updatedAt", TIME) ?? 0;
+    saveRecords(services.db, user.id, "mistake", [{ key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt }], "newer");
+    // The stored copy may be a newer one from another device; the app takes whatever comes back.
+    return { body: getRecord(services.db, user.id, "mistake", params[0]) };
+  }),
+
+  authed("GET", "/v1/profile/user_session_audio/", ({ query }) => {
+    const session = query.get("session") ?? "";
+    if (!/^[A-Za-z0-9_.:-]{1,64}$/.test(session)) throw badRequest("invalid_field", "session must be a session id", { field: "session" });
+    // Recordings are never uploaded to this server.
+    throw new HttpError(404, { error: "no_recording", message: "There is no recording of this session" });
+  }),
+
+  authed("GET", "/v1/profile/highlight_cards/", () => ({ body: { cards: [] } })),
+
+  authed("POST", "/v1/profile/feedback/", ({ services, user, body }) => {
+    const input = requireObjectBody(body);
+    readString(input, "appVersion", { max: 32 });
+    readNumber(input, "category", { min: 0, max: 1, integer: true });
+    const message = readObject(input, "message");
+    readString(message, "comment", { max: 5000 }, "message");
+    readOptionalBoolean(message, "detectMistakesIncorrectly", "message");
+    readOptionalBoolean(message, "missIntentionalMistakes", "message");
+    if (message.modelName !== undefined && message.modelName !== null) readString(message, "modelName", { max: 128 }, "message");
+    if (input.session !== undefined && input.session !== null) readString(input, "session", { max: 64, pattern: ID_PATTERN });
+    services.db.prepare("INSERT INTO feedback (user_id, data, created_at) VALUES (?, ?, ?)").run(user.id, limitSize(input as JsonObject, "body", 20_000), services.now());
+    return undefined;
+  }),
+
+  authed("DELETE", "/v1/profile/recordings/", () => undefined),
+
+  authed("PATCH", "/v1/profile/beta_tester/grant_access/", ({ services, user }) => {
+    services.db.prepare("UPDATE users SET is_beta_tester = 1 WHERE id = ?").run(user.id);
+    return { body: { isBetaTester: true } };
+  }),
+
+  authed("POST", "/v1/profile/canny_sso/", () => {
+    throw new HttpError(501, { error: "feedback_board_unavailable", message: "There is no feature-request board here" });
+  }),
+];

@@ -1,0 +1,47 @@
+import type { IncomingMessage } from "node:http";
+import type { ApiDatabase } from "./apiDatabase";
+import type { UserRow } from "./accountStore";
+import type { CodeMailer } from "./codeMailer";
+import type { AttemptLimiter } from "./attemptLimiter";
+
+export interface ServerServices {
+  db: ApiDatabase;
+  mailer: CodeMailer;
+  now: () => number;
+  minimumSupportedVersion: string;
+  /** Failed password checks per e-mail address. */
+  loginFailures: AttemptLimiter;
+  /** Codes e-mailed per address and purpose. */
+  codeRequests: AttemptLimiter;
+}
+
+export interface RouteContext<Authed extends boolean = boolean> {
+  services: ServerServices;
+  req: IncomingMessage;
+  body: unknown;
+  query: URLSearchParams;
+  /** Path segments captured by the route's pattern. */
+  params: string[];
+  user: Authed extends true ? UserRow : UserRow | null;
+  /** The session token of the request, when it carried a valid one. */
+  token: Authed extends true ? string : string | null;
+}
+
+/** `undefined` answers 204 with no body. */
+export type Reply = { status?: number; body: unknown } | undefined;
+
+export interface Route {
+  method: "GET" | "POST" | "PATCH" | "DELETE";
+  /** An exact path, or a pattern whose groups become `params`. */
+  path: string | RegExp;
+  auth: boolean;
+  handler: (ctx: RouteContext<boolean>) => Reply | Promise<Reply>;
+}
+
+export function authed(method: Route["method"], path: Route["path"], handler: (ctx: RouteContext<true>) => Reply | Promise<Reply>): Route {
+  return { method, path, auth: true, handler: handler as Route["handler"] };
+}
+
+export function open(method: Route["method"], path: Route["path"], handler: (ctx: RouteContext<false>) => Reply | Promise<Reply>): Route {
+  return { method, path, auth: false, handler: handler as Route["handler"] };
+}
