@@ -1,0 +1,57 @@
+// Node host: a data folder on disk (default `.data/` in the working directory,
+// or the folder named by VESPARO_DATA_ROOT), with `documents/` and `databases/`
+// inside it. Packaged files come from the generated assets folder.
+import { copyFileSync, existsSync, mkdirSync, renameSync, statfsSync, unlinkSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { FileSystem } from "./fileSystemTypes";
+
+export type { FileSystem } from "./fileSystemTypes";
+
+const DEFAULT_ASSETS = resolve(process.cwd(), "public/assets/databases");
+
+const config = {
+  root: resolve(process.cwd(), process.env.VESPARO_DATA_ROOT ?? ".data"),
+  assetsDir: process.env.VESPARO_PACKAGED_DB_DIR ?? DEFAULT_ASSETS,
+  freeBytesOverride: null as number | null,
+};
+
+function ensureDir(path: string): string {
+  mkdirSync(path, { recursive: true });
+  return path;
+}
+
+export const fileSystem: FileSystem = {
+  async prepare() {
+    ensureDir(fileSystem.documentsPath());
+    ensureDir(fileSystem.databasesPath());
+  },
+  documentsPath: () => join(config.root, "documents"),
+  databasesPath: () => join(config.root, "databases"),
+  databasesLocation: () => "../databases",
+  async copyPackagedFile(name, _kind) {
+    copyFileSync(join(config.assetsDir, name), join(ensureDir(fileSystem.databasesPath()), name));
+  },
+  getFreeDiskStorage() {
+    if (config.freeBytesOverride !== null) return config.freeBytesOverride;
+    const stats = statfsSync(ensureDir(config.root));
+    return Number(stats.bavail) * Number(stats.bsize);
+  },
+  exists: async (path) => existsSync(path),
+  async unlink(path) {
+    unlinkSync(path);
+  },
+  async moveFile(from, to) {
+    renameSync(from, to);
+  },
+};
+
+/** Test and tool helper: where the data folder and the packaged files are. */
+export function configureFileSystem(options: { root?: string; assetsDir?: string }): void {
+  if (options.root !== undefined) config.root = resolve(options.root);
+  if (options.assetsDir !== undefined) config.assetsDir = resolve(options.assetsDir);
+}
+
+/** Test helper: pretend the disk has this many free bytes (null: ask the disk). */
+export function setFreeDiskStorageOverride(bytes: number | null): void {
+  config.freeBytesOverride = bytes;
+}

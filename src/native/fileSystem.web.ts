@@ -1,0 +1,168 @@
+// Browser host: the databases folder lives in the origin-private file system
+// (OPFS) and is mirrored in memory, because the SQLite binding opens a file at
+// once while OPFS is only reachable asynchronously on the page's thread. Where
+// OPFS is missing the files live in memory for the session, with a warning.
+import type { FileSystem } from "./fileSystemTypes";
+
+export type { FileSystem } from "./fileSystemTypes";
+
+const DOCUMENTS = "/documents";
+const DATABASES = "/databases";
+
+type DirectoryHandle = FileSystemDirectoryHandle & {
+  entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
+};
+
+const mirror = new Map<string, Uint8Array>();
+const pendingWrites = new Map<string, Promise<void>>();
+let opfsRoot: FileSystemDirectoryHandle | null = null;
+let prepared: Promise<void> | null = null;
+let freeBytes = 0;
+let freeBytesOverride: number | null = null;
+
+function split(path: string): { folder: string; name: string } {
+  const trimmed = path.replace(/^\/+/, "");
+  const slash = trimmed.lastIndexOf("/");
+  return { folder: slash < 0 ? "" : trimmed.slice(0, slash), name: trimmed.slice(slash + 1) };
+}
+
+async function folderHandle(folder: string, create: boolean): Promise<FileSystemDirectoryHandle | null> {
+  if (!opfsRoot) return null;
+  let handle = opfsRoot;
+  for (const part of folder.split("/").filter(Boolean)) {
+    try {
+      handle = await handle.getDirectoryHandle(part, { create });
+    } catch {
+      return null;
+    }
+  }
+  return handle;
+}
+
+async function persist(path: string, bytes: Uint8Array | null): Promise<void> {
+  const { folder, name } = split(path);
+  const dir = await folderHandle(folder, bytes !== null);
+  if (!dir) return;
+  if (bytes === null) {
+    await dir.removeEntry(name).catch(() => undefined);
+    return;
+  }
+  const file = await dir.getFileHandle(name, { create: true });
+  const writable = await file.createWritable();
+  await writable.write(bytes as Uint8Array<ArrayBuffer>);
+  await writable.close();
+}
+
+/** Writes to one path are applied in the order they were made. */
+function queuePersist(path: string, bytes: Uint8Array | null): Promise<void> {
+  const previous = pendingWrites.get(path) ?? Promise.resolve();
+  const next = previous.catch(() => undefined).then(() => persist(path, bytes));
+  pendingWrites.set(path, next);
+  void next.finally(() => {
+    if (pendingWrites.get(path) === next) pendingWrites.delete(path);
+  }).catch(() => undefined);
+  return next;
+}
+
+async function refreshFreeSpace(): Promise<void> {
+  try {
+    const estimate = await navigator.storage?.estimate?.();
+    if (estimate?.quota !== undefined) freeBytes = Math.max(0, estimate.quota - (estimate.usage ?? 0));
+  } catch {
+    // Keep the last figure.
+  }
+}
+
+async function loadMirror(): Promise<void> {
+  const dir = (await folderHandle(DATABASES, true)) as DirectoryHandle | null;
+  if (!dir) return;
+  for await (const [name, handle] of dir.entries()) {
+    if (handle.kind !== "file") continue;
+    const file = await (handle as FileSystemFileHandle).getFile();
+    mirror.set(`${DATABASES}/${name}`, new Uint8Array(await file.arrayBuffer()));
+  }
+}
+
+async function opfsExists(path: string): Promise<boolean> {
+  const { folder, name } = split(path);
+  const dir = await folderHandle(folder, false);
+  if (!dir) return false;
+  try {
+    await dir.getFileHandle(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function readOpfs(path: string): Promise<Uint8Array | null> {
+  const { folder, name } = split(path);
+  const dir = await folderHandle(folder, false);
+  if (!dir) return null;
+  try {
+    const file = await (await dir.getFileHandle(name)).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+export const fileSystem: FileSystem = {
+  prepare() {
+    prepared ??= (async () => {
+      try {
+        opfsRoot = (await navigator.storage?.getDirectory?.()) ?? null;
+      } catch {
+        opfsRoot = null;
+      }
+      if (!opfsRoot) {
+        console.warn("Persistent file storage (OPFS) is unavailable: databases are kept in memory for this session.");
+      }
+      await loadMirror();
+      await refreshFreeSpace();
+    })();
+    return prepared;
+  },
+  documentsPath: () => DOCUMENTS,
+  databasesPath: () => DATABASES,
+  databasesLocation: () => "../databases",
+  async copyPackagedFile(name, _kind) {
+    const response = await fetch(`${import.meta.env.BASE_URL}assets/databases/${name}`);
+    if (!response.ok) throw new Error(`Packaged file ${name} could not be read (HTTP ${response.status})`);
+    await databaseFiles.write(`${DATABASES}/${name}`, new Uint8Array(await response.arrayBuffer()));
+    await refreshFreeSpace();
+  },
+  getFreeDiskStorage: () => freeBytesOverride ?? freeBytes,
+  exists: async (path) => mirror.has(path) || (await opfsExists(path)),
+  async unlink(path) {
+    const mirrored = mirror.delete(path);
+    if (!mirrored && !(await opfsExists(path))) throw new Error(`No such file: ${path}`);
+    await queuePersist(path, null);
+  },
+  async moveFile(from, to) {
+    const bytes = mirror.get(from) ?? (await readOpfs(from));
+    if (!bytes) throw new Error(`No such file: ${from}`);
+    if (mirror.delete(from) || to.startsWith(`${DATABASES}/`)) mirror.set(to, bytes);
+    await queuePersist(to, bytes);
+    await queuePersist(from, null);
+  },
+};
+
+/** The databases folder as the SQLite binding reads and writes it: at once in memory, persisted behind. */
+export const databaseFiles = {
+  read: (path: string): Uint8Array | undefined => mirror.get(path),
+  write(path: string, bytes: Uint8Array): Promise<void> {
+    mirror.set(path, bytes);
+    return queuePersist(path, bytes);
+  },
+  /** Resolves when every write made so far has reached storage. */
+  async flushed(): Promise<void> {
+    await Promise.all([...pendingWrites.values()].map((p) => p.catch(() => undefined)));
+  },
+};
+
+export function configureFileSystem(_options: { root?: string; assetsDir?: string }): void {}
+
+export function setFreeDiskStorageOverride(bytes: number | null): void {
+  freeBytesOverride = bytes;
+}

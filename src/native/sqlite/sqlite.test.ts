@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
+import { fileSystem } from "#/native/fileSystem";
+import { openDatabase, prepareSqlite } from "./index";
+import { runFtsProbe } from "./ftsProbe";
+
+let data: ReturnType<typeof useTempDataRoot>;
+beforeEach(async () => {
+  data = useTempDataRoot();
+  await prepareSqlite();
+});
+afterEach(() => data.cleanup());
+
+describe("SQLite binding (Node)", () => {
+  it("opens by name in the databases folder and keeps rows across connections", () => {
+    const db = openDatabase({ name: "notes.sqlite" });
+    db.execute("CREATE TABLE note (id INTEGER PRIMARY KEY, body TEXT)");
+    const inserted = db.execute("INSERT INTO note (body) VALUES (?)", ["first"]);
+    expect(inserted).toMatchObject({ rowsAffected: 1, insertId: 1 });
+    db.close();
+    expect(existsSync(join(fileSystem.databasesPath(), "notes.sqlite"))).toBe(true);
+
+    const again = openDatabase({ name: "notes.sqlite", location: fileSystem.databasesLocation() });
+    expect(again.execute("SELECT id, body AS text FROM note").rows).toEqual([{ id: 1, text: "first" }]);
+    again.close();
+  });
+
+  it("runs a batch in one transaction: a failing statement leaves nothing behind", () => {
+    const db = openDatabase({ name: "batch.sqlite" });
+    db.execute("CREATE TABLE t (v INTEGER NOT NULL)");
+    expect(() => db.executeBatch([["INSERT INTO t VALUES (?)", [1]], ["INSERT INTO t VALUES (?)", [null]]])).toThrow();
+    expect(db.execute("SELECT count(*) AS n FROM t").rows[0].n).toBe(0);
+    expect(db.executeBatch([["INSERT INTO t VALUES (?)", [1]], ["INSERT INTO t VALUES (?)", [2]]])).toEqual({ rowsAffected: 2 });
+    db.close();
+  });
+
+  it("answers asynchronously with the same rows", async () => {
+    const db = openDatabase({ name: "async.sqlite" });
+    await expect(db.executeAsync("SELECT ? + 1 AS n", [41])).resolves.toMatchObject({ rows: [{ n: 42 }] });
+    db.close();
+  });
+
+  it("carries FTS5 with the trigram tokenizer and bm25 ranking", () => {
+    const db = openDatabase({ name: "fts.sqlite" });
+    const result = runFtsProbe(db);
+    expect(result.trigramInsideWord.map((r) => r.key)).toEqual(["1:3", "1:1"]);
+    expect(result.unicodeInsideWord).toEqual([]);
+    expect(result.unicodeRanked.map((r) => r.key)).toEqual(["1:3", "1:1"]);
+    expect(result.unicodeRanked[0].score).toBeLessThan(result.unicodeRanked[1].score);
+    db.close();
+  });
+
+  it("throws for a failing statement", () => {
+    const db = openDatabase({ name: "bad.sqlite" });
+    expect(() => db.execute("SELECT * FROM missing_table")).toThrow(/no such table/);
+    db.close();
+  });
+});

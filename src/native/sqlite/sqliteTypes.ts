@@ -1,0 +1,20 @@
+export type SqlValue = string | number | bigint | null | Uint8Array;
+export type Row = Record<string, unknown>;
+export type QueryResult = { rows: Row[]; rowsAffected: number; insertId?: number };
+export type BatchStatement = readonly [sql: string, params?: readonly SqlValue[]];
+
+export type OpenOptions = {
+  name: string;
+  /** A folder relative to the documents folder; absent: the databases folder. */
+  location?: string;
+};
+
+export type SqliteConnection = {
+  readonly name: string;
+  /** Runs one statement at once; rows keyed by column name or alias. A failing statement throws. */
+  execute(sql: string, params?: readonly SqlValue[]): QueryResult;
+  executeAsync(sql: string, params?: readonly SqlValue[]): Promise<QueryResult>;
+  /** Runs the statements in one transaction; all or nothing. */
+  executeBatch(statements: readonly BatchStatement[]): { rowsAffected: number };
+  close(): void;
+};

@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
+import { makePackagedAssets } from "../../../test/fixtures/packagedDatabases";
+import { fileSystem, setFreeDiskStorageOverride } from "#/native/fileSystem";
+import { resetKeyValueStorage } from "#/native/kv";
+import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV } from "#/platform/storage/keyValueStores";
+import {
+  checkAvailableStorage,
+  closeQuranDb,
+  DbSetupError,
+  getQuranDb,
+  getQuranDbOrNull,
+  isDbSetupError,
+  setupQuranDb,
+  setupReciterAudioTimingsDatabase,
+  setupSearchDatabase,
+} from "./index";
+
+let data: ReturnType<typeof useTempDataRoot>;
+let assets: string;
+
+function markInstalled({ quran = true, reciter = true, search = true } = {}) {
+  if (quran) AppContextMMKV.setInt("QURAN_DATA_VERSION", 23);
+  if (reciter) AudioManifestMMKV.setInt("RECITER_AUDIO_TIMINGS_VERSION", 7);
+  if (search) FTSearchMMKV.setInt("SEARCH_DB_VERSION", 1);
+}
+
+beforeEach(async () => {
+  resetKeyValueStorage();
+  assets = makePackagedAssets();
+  data = useTempDataRoot(assets);
+  await fileSystem.prepare();
+});
+afterEach(() => {
+  closeQuranDb();
+  vi.restoreAllMocks();
+  data.cleanup();
+  rmSync(assets, { recursive: true, force: true });
+});
+
+describe("checkAvailableStorage", () => {
+  it("gives null without asking the disk when every database is current", () => {
+    markInstalled();
+    const free = vi.spyOn(fileSystem, "getFreeDiskStorage");
+    expect(checkAvailableStorage()).toBeNull();
+    expect(free).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["only search pending, exactly enough", { quran: true, reciter: true, search: false }, 52428800, null],
+    ["only search pending, one byte short", { quran: true, reciter: true, search: false }, 52428799, { requiredBytes: 52428800, freeBytes: 52428799 }],
+    ["fresh install, 100 MiB free", { quran: false, reciter: false, search: false }, 104857600, { requiredBytes: 125829120, freeBytes: 104857600 }],
+    ["only the Quran text pending", { quran: false, reciter: true, search: true }, 31457280, null],
+  ])("%s", (_label, installed, free, expected) => {
+    markInstalled(installed);
+    setFreeDiskStorageOverride(free);
+    expect(checkAvailableStorage()).toEqual(expected);
+  });
+});
+
+describe("setupQuranDb", () => {
+  it("installs the packaged copy, records the version and keeps one connection open", async () => {
+    expect(getQuranDbOrNull()).toBeNull();
+    expect(() => getQuranDb()).toThrow("Quran database not initialized. Ensure setupQuranDb() has completed before accessing.");
+
+    await setupQuranDb();
+    expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBe(23);
+    const db = getQuranDb();
+    expect(db.execute("SELECT file FROM packaged").rows).toEqual([{ file: "quran-data.sqlite" }]);
+
+    // Current version: a second set-up copies nothing (the package may even be gone) and keeps the connection.
+    rmSync(join(assets, "quran-data.sqlite"));
+    await setupQuranDb();
+    expect(getQuranDb()).toBe(db);
+  });
+
+  it("shares one run between overlapping callers, copying once", async () => {
+    const copy = vi.spyOn(fileSystem, "copyPackagedFile");
+    const first = setupQuranDb();
+    const second = setupQuranDb();
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    expect(copy).toHaveBeenCalledTimes(1);
+    // Once settled, a new call runs again (and copies nothing, the version being current).
+    await setupQuranDb();
+    expect(copy).toHaveBeenCalledTimes(1);
+  });
+
+  it("turns a failed copy into migration_failed and leaves the version for the next start-up", async () => {
+    AppContextMMKV.setInt("QURAN_DATA_VERSION", 22);
+    rmSync(join(assets, "quran-data.sqlite"));
+    const error = await setupQuranDb().catch((e: unknown) => e);
+    expect(isDbSetupError(error)).toBe(true);
+    expect(error).toMatchObject({ name: "DbSetupError", errorType: "migration_failed", source: "quran_db", message: "quran_db setup failed: migration_failed" });
+    expect((error as DbSetupError).cause).toBeInstanceOf(Error);
+    expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBe(22);
+    expect(getQuranDbOrNull()).toBeNull();
+  });
+
+  it("turns a damaged installed file into open_failed", async () => {
+    markInstalled();
+    mkdirSync(fileSystem.databasesPath(), { recursive: true });
+    writeFileSync(join(fileSystem.databasesPath(), "quran-data.sqlite"), "not a database, just text that is long enough to be read");
+    await expect(setupQuranDb()).rejects.toMatchObject({ errorType: "open_failed", source: "quran_db" });
+    expect(getQuranDbOrNull()).toBeNull();
+  });
+});
+
+describe("reciter timing and search databases", () => {
+  it("installs both and keeps no connection", async () => {
+    await setupReciterAudioTimingsDatabase();
+    await setupSearchDatabase();
+    expect(AudioManifestMMKV.getInt("RECITER_AUDIO_TIMINGS_VERSION")).toBe(7);
+    expect(FTSearchMMKV.getInt("SEARCH_DB_VERSION")).toBe(1);
+    expect(getQuranDbOrNull()).toBeNull();
+  });
+
+  it.each([
+    ["reciter timings, missing package", setupReciterAudioTimingsDatabase, "reciter-audio-timing.sqlite", "migration_failed", "reciter_audio_db"],
+    ["search, missing package", setupSearchDatabase, "search-data.sqlite", "migration_failed", "search_db"],
+  ])("%s", async (_label, setup, file, errorType, source) => {
+    rmSync(join(assets, file));
+    await expect(setup()).rejects.toMatchObject({ errorType, source, message: `${source} setup failed: ${errorType}` });
+  });
+
+  it("fails the timing check with open_failed for a damaged file", async () => {
+    markInstalled();
+    mkdirSync(fileSystem.databasesPath(), { recursive: true });
+    writeFileSync(join(fileSystem.databasesPath(), "reciter-audio-timing.sqlite"), "x".repeat(200));
+    await expect(setupReciterAudioTimingsDatabase()).rejects.toMatchObject({ errorType: "open_failed", source: "reciter_audio_db" });
+  });
+});

@@ -1,0 +1,116 @@
+import { fileSystem } from "#/native/fileSystem";
+import { openDatabase, type SqliteConnection } from "#/native/sqlite";
+import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV, type KeyValueStore } from "#/platform/storage/keyValueStores";
+import {
+  CURRENT_QURAN_DATA_VERSION,
+  CURRENT_RECITER_AUDIO_TIMINGS_VERSION,
+  CURRENT_SEARCH_DB_VERSION,
+  DB_NAME,
+  QURAN_DATA_VERSION_KEY,
+  QURAN_DB_NAME,
+  QURAN_DB_REQUIRED_BYTES,
+  RECITER_AUDIO_DB_REQUIRED_BYTES,
+  RECITER_AUDIO_TIMINGS_VERSION_KEY,
+  RECITER_DB_NAME,
+  SEARCH_DB_REQUIRED_BYTES,
+  SEARCH_DB_VERSION_KEY,
+} from "./databaseConstants";
+import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError, type DbSetupSource } from "./dbSetupError";
+
+type PackagedDb = { file: string; version: number; key: string; store: () => KeyValueStore; requiredBytes: number; source: DbSetupSource };
+
+const QURAN: PackagedDb = { file: QURAN_DB_NAME, version: CURRENT_QURAN_DATA_VERSION, key: QURAN_DATA_VERSION_KEY, store: () => AppContextMMKV, requiredBytes: QURAN_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.QURAN_DB };
+const RECITER: PackagedDb = { file: RECITER_DB_NAME, version: CURRENT_RECITER_AUDIO_TIMINGS_VERSION, key: RECITER_AUDIO_TIMINGS_VERSION_KEY, store: () => AudioManifestMMKV, requiredBytes: RECITER_AUDIO_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.RECITER_AUDIO_DB };
+const SEARCH: PackagedDb = { file: DB_NAME, version: CURRENT_SEARCH_DB_VERSION, key: SEARCH_DB_VERSION_KEY, store: () => FTSearchMMKV, requiredBytes: SEARCH_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.SEARCH_DB };
+
+const installedVersion = (db: PackagedDb) => db.store().getInt(db.key) ?? 0;
+const isMigrationNeeded = (db: PackagedDb) => installedVersion(db) < db.version;
+
+export const isQuranDbMigrationNeeded = () => isMigrationNeeded(QURAN);
+export const isReciterAudioDbMigrationNeeded = () => isMigrationNeeded(RECITER);
+export const isSearchDbMigrationNeeded = () => isMigrationNeeded(SEARCH);
+
+/** The shortfall of free space for the installs still pending, or null when there is room (or nothing to install). */
+export function checkAvailableStorage(): { requiredBytes: number; freeBytes: number } | null {
+  const requiredBytes = [QURAN, RECITER, SEARCH].reduce((sum, db) => sum + (isMigrationNeeded(db) ? db.requiredBytes : 0), 0);
+  if (requiredBytes === 0) return null;
+  const freeBytes = fileSystem.getFreeDiskStorage();
+  return freeBytes < requiredBytes ? { requiredBytes, freeBytes } : null;
+}
+
+async function install(db: PackagedDb): Promise<void> {
+  if (!isMigrationNeeded(db)) return;
+  try {
+    await fileSystem.copyPackagedFile(db.file, "data");
+    // The version is written only after the copy, so a failed copy is retried next start-up.
+    db.store().setInt(db.key, db.version);
+  } catch (cause) {
+    throw new DbSetupError(DB_SETUP_ERROR_TYPE.MIGRATION_FAILED, db.source, cause);
+  }
+}
+
+// Start-up and the widget refresh can both set a database up; callers that
+// overlap share the run in flight rather than copying the same file twice.
+const inFlight = new Map<string, Promise<void>>();
+function shared(key: string, run: () => Promise<void>): Promise<void> {
+  const running = inFlight.get(key);
+  if (running) return running;
+  const started = run().finally(() => inFlight.delete(key));
+  inFlight.set(key, started);
+  return started;
+}
+
+/** Opens a packaged database and reads its schema, so a damaged file fails here rather than in a reader. */
+function openChecked(file: string): SqliteConnection {
+  const db = openDatabase({ name: file });
+  try {
+    db.execute("SELECT count(*) FROM sqlite_master");
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}
+
+let quranDb: SqliteConnection | null = null;
+
+export function setupQuranDb(): Promise<void> {
+  return shared(QURAN.file, async () => {
+    await install(QURAN);
+    if (quranDb) return;
+    try {
+      quranDb = openChecked(QURAN.file);
+    } catch (cause) {
+      throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, QURAN.source, cause);
+    }
+  });
+}
+
+export function getQuranDb(): SqliteConnection {
+  if (!quranDb) throw new Error("Quran database not initialized. Ensure setupQuranDb() has completed before accessing.");
+  return quranDb;
+}
+
+export const getQuranDbOrNull = (): SqliteConnection | null => quranDb;
+
+export function closeQuranDb(): void {
+  const db = quranDb;
+  quranDb = null;
+  db?.close();
+}
+
+export function setupReciterAudioTimingsDatabase(): Promise<void> {
+  return shared(RECITER.file, async () => {
+    await install(RECITER);
+    try {
+      // A check only: readers open it for each query.
+      openChecked(RECITER.file).close();
+    } catch (cause) {
+      throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, RECITER.source, cause);
+    }
+  });
+}
+
+export function setupSearchDatabase(): Promise<void> {
+  return shared(SEARCH.file, () => install(SEARCH));
+}
