@@ -20,6 +20,8 @@ const hostConfig = {
   supportsPersistence: false,
   supportsHydration: false,
   isPrimaryRenderer: false,
+  // Canvas commits are synchronous; test acts of the surrounding tree do not cover them.
+  warnsIfNotActing: false,
   noTimeout: -1,
   supportsMicrotasks: true,
   scheduleMicrotask: queueMicrotask,
@@ -124,9 +126,20 @@ function insert(list: SkiaInstance[], child: SkiaInstance, before: SkiaInstance)
 
 const reconciler = Reconciler(hostConfig as unknown as Parameters<typeof Reconciler>[0]);
 
-const report = (error: unknown) => {
-  console.error(error);
-};
+
+// Canvas commits are synchronous and complete when `render` returns, so the
+// act() bookkeeping of test environments does not apply to them.
+function outsideAct<T>(run: () => T): T {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+  if (previous === undefined) return run();
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return run();
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
 
 export type CanvasRoot = {
   /** Renders the drawing; the commit runs `onCommit` before this returns. */
@@ -137,18 +150,31 @@ export type CanvasRoot = {
 
 export function createCanvasRoot(onCommit: () => void = () => {}): CanvasRoot {
   const container: Container = { children: [], onCommit: () => onCommit() };
-  const root = reconciler.createContainer(container, ConcurrentRoot, null, false, null, "", report, report, report, () => {}, null);
+  const errors: unknown[] = [];
+  const fail = (error: unknown) => void errors.push(error);
+  const root = reconciler.createContainer(container, ConcurrentRoot, null, false, null, "", fail, (error) => console.error(error), (error) => console.error(error), () => {}, null);
   return {
     render(element) {
-      reconciler.updateContainerSync(element, root, null, null);
-      reconciler.flushSyncWork();
+      outsideAct(() => {
+        reconciler.updateContainerSync(element, root, null, null);
+        reconciler.flushSyncWork();
+      });
+      // An error thrown while drawing surfaces to the caller, as in any render.
+      if (errors.length > 0) throw errors.splice(0)[0];
     },
     displayList: () => toDrawNodes(container.children),
     unmount() {
-      reconciler.updateContainerSync(null, root, null, null);
-      reconciler.flushSyncWork();
+      outsideAct(() => {
+        reconciler.updateContainerSync(null, root, null, null);
+        reconciler.flushSyncWork();
+      });
     },
   };
+}
+
+/** Runs `update` (state changes inside a canvas) and commits what it caused before returning. */
+export function flushCanvasUpdates(update: () => void): void {
+  outsideAct(() => reconciler.flushSyncFromReconciler(update));
 }
 
 /** The display list a drawing renders to (for tests and offscreen pictures). */

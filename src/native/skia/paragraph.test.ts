@@ -1,0 +1,119 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { dirname, join } from "node:path";
+import { loadSkia } from "./skia";
+import { isFontLoaded } from "./fonts";
+import { Paragraph, ParagraphBuilder, type ParagraphStyle, type TextStyle } from "./paragraph";
+
+const BASMALA = "بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ";
+const hasMadinaFont = existsSync(join(dirname(fileURLToPath(import.meta.url)), "../../assets/fonts/build/DigitalKhattOldMadina.otf"));
+
+beforeAll(async () => {
+  await loadSkia();
+});
+
+function laidOut(text: string, style: TextStyle, width = 10_000, paragraph: ParagraphStyle = {}) {
+  const builder = ParagraphBuilder.Make(paragraph);
+  builder.pushStyle({ fontSize: 40, ...style }).addText(text).pop();
+  return builder.build().layout(width);
+}
+
+function glyphIds(paragraph: Paragraph): number[] {
+  return paragraph.getGlyphRuns().flatMap((run) => run.glyphs);
+}
+
+describe("paragraph layout", () => {
+  it("shapes Arabic with the bundled Quran face and leaves nothing unresolved", () => {
+    expect(isFontLoaded("Amiri Quran")).toBe(true);
+    const p = laidOut(BASMALA, { fontFamilies: ["Amiri Quran"] }, 10_000, { textDirection: "rtl" });
+    expect(p.unresolvedCodepoints()).toEqual([]);
+    expect(p.getMaxIntrinsicWidth()).toBeGreaterThan(100);
+    expect(p.getNumberOfLines()).toBe(1);
+  });
+
+  it("falls back to a registered face for a family that is not there", () => {
+    const p = laidOut("abc", { fontFamilies: ["No Such Family"] });
+    expect(p.getMaxIntrinsicWidth()).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["Inter tabular figures", "Inter-Regular", "1111 7777", { name: "tnum", value: 1 }, true],
+    ...(hasMadinaFont ? [["a Madina kashida variant", "DigitalKhatt Old Madina", BASMALA, { name: "jt01", value: 1 }, true] as const] : []),
+    ["a feature the font lacks", "Inter-Regular", "1111 7777", { name: "zzzz", value: 1 }, false],
+  ] as const)("changes glyphs and advances with %s", (_name, family, text, feature, changes) => {
+    const plain = laidOut(text, { fontFamilies: [family] });
+    const featured = laidOut(text, { fontFamilies: [family], fontFeatures: [feature] });
+    expect(glyphIds(featured).join() !== glyphIds(plain).join()).toBe(changes);
+    expect(featured.getMaxIntrinsicWidth() !== plain.getMaxIntrinsicWidth()).toBe(changes);
+  });
+
+  it.each([
+    ["Inter's weight axis", "InterVariable", "Vesparo", "wght", 400, 900],
+    ...(hasMadinaFont ? [["the Madina left tatweel axis", "DigitalKhatt Old Madina", BASMALA, "LTAT", 0, 20] as const] : []),
+  ] as const)("widens the measured text along %s", (_name, family, text, axis, from, to) => {
+    const narrow = laidOut(text, { fontFamilies: [family], fontVariations: [{ axis, value: from }] });
+    const wide = laidOut(text, { fontFamilies: [family], fontVariations: [{ axis, value: to }] });
+    expect(wide.getMaxIntrinsicWidth()).toBeGreaterThan(narrow.getMaxIntrinsicWidth() + 1);
+  });
+
+  it("adds letter spacing to every character it covers", () => {
+    const space = (letterSpacing?: number) => laidOut(" ", { fontFamilies: ["Amiri Quran"], letterSpacing }).getMaxIntrinsicWidth();
+    expect(space(7) - space()).toBeCloseTo(7, 3);
+  });
+
+  it("agrees between glyph rectangles, range rectangles and hit-testing in right-to-left text", () => {
+    const p = laidOut(BASMALA, { fontFamilies: ["Amiri Quran"] }, 1000, { textDirection: "rtl", textAlign: "center" });
+    const words = [...BASMALA.matchAll(/\S+/g)].map((m) => ({ start: m.index, end: m.index + m[0].length }));
+    const boxes = words.map((w) => p.getRectsForRange(w.start, w.end));
+    for (const box of boxes) {
+      expect(box).toHaveLength(1); // one word on one line is one box
+      expect(box[0].direction).toBe("rtl");
+    }
+    // Reading order runs right to left.
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i][0].x).toBeLessThan(boxes[i - 1][0].x);
+    for (const [i, word] of words.entries()) {
+      const box = boxes[i][0];
+      const hit = p.getGlyphPositionAtCoordinate(box.x + box.width / 2, box.y + box.height / 2);
+      expect(hit.offset).toBeGreaterThanOrEqual(word.start);
+      expect(hit.offset).toBeLessThanOrEqual(word.end);
+      const first = p.getGlyphInfoAt(word.start)!;
+      expect(first.range.start).toBe(word.start);
+      expect(first.direction).toBe("rtl");
+      // The cluster's box lies inside its word's box, and hitting its middle finds it again.
+      expect(first.rect.x).toBeGreaterThanOrEqual(box.x - 0.5);
+      expect(first.rect.x + first.rect.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      const again = p.getClosestGlyphInfoAtCoordinate(first.rect.x + first.rect.width / 2, first.rect.y + first.rect.height / 2)!;
+      expect(again.range).toEqual(first.range);
+    }
+  });
+
+  it("gives line metrics for hard line breaks and placeholder boxes", () => {
+    const builder = ParagraphBuilder.Make({ textAlign: "center", textDirection: "rtl" });
+    builder.pushStyle({ fontFamilies: ["Amiri Quran"], fontSize: 20, heightMultiplier: 2 }).addText("بِسْمِ\n").addPlaceholder(0, 30, "baseline", "alphabetic", 25).addText("\nٱللَّهِ").pop();
+    const p = builder.build().layout(300);
+    const lines = p.getLineMetrics();
+    expect(lines).toHaveLength(3);
+    expect(lines.map((l) => l.lineNumber)).toEqual([0, 1, 2]);
+    for (let i = 1; i < lines.length; i++) expect(lines[i].baseline).toBeGreaterThan(lines[i - 1].baseline);
+    expect(lines[0].height).toBeCloseTo(40, 0); // the height multiplier sets the line height
+    expect(p.text).toBe("بِسْمِ\n\uFFFC\nٱللَّهِ");
+    const [placeholder] = p.getRectsForPlaceholders();
+    expect(placeholder.height).toBeCloseTo(30, 3);
+    expect(placeholder.y).toBeGreaterThanOrEqual(lines[0].baseline);
+  });
+
+  it("rebuilds the same layout from its plain recipe", () => {
+    const original = laidOut(BASMALA, { fontFamilies: ["Amiri Quran"], fontFeatures: [{ name: "ss01", value: 1 }] }, 200, { textDirection: "rtl" });
+    const copy = new Paragraph(JSON.parse(JSON.stringify(original.data))).layout(200);
+    expect(copy.getHeight()).toBe(original.getHeight());
+    expect(copy.getLineMetrics()).toEqual(original.getLineMetrics());
+    expect(glyphIds(copy)).toEqual(glyphIds(original));
+  });
+
+  it("lets one builder serve many measurements", () => {
+    const builder = ParagraphBuilder.Make({});
+    const widths = ["a", "aa", "aaaa"].map((text) => builder.pushStyle({ fontFamilies: ["Inter-Regular"], fontSize: 10 }).addText(text).pop().build().layout(1000).getMaxIntrinsicWidth());
+    expect(widths[1]).toBeCloseTo(2 * widths[0], 3);
+    expect(widths[2]).toBeCloseTo(4 * widths[0], 3);
+  });
+});
