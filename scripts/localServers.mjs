@@ -1,6 +1,15 @@
 // The local servers `npm start` runs beside the app (API, voice double, content).
 // Each entry starts one and resolves to {name, url, close()}.
-const servers = [];
+import { tsImport } from "tsx/esm/api";
+
+// The REST API over its own SQLite file (settings API_PORT, API_DB_PATH).
+async function startApi() {
+  const { startDevApiServer } = await tsImport("../server/api/main.ts", import.meta.url);
+  const server = await startDevApiServer();
+  return { name: "API", url: server.url, close: server.close };
+}
+
+const servers = [startApi];
 
 export async function startLocalServers() {
   const started = [];
