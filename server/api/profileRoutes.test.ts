@@ -1,0 +1,203 @@
+import { startTestApi, type TestApi } from "./apiTestClient";
+
+let api: TestApi;
+let token: string;
+
+beforeEach(async () => {
+  api = await startTestApi();
+  ({ token } = await api.signUp("reader@example.com", "reader_1"));
+});
+afterEach(() => api.server.close());
+
+const hydrate = async () => {
+  const answer = await api.call("GET", "/v1/profile/hydrate/", { token });
+  expect(answer.status).toBe(200);
+  return answer.data;
+};
+const post = (path: string, body: unknown) => api.call("POST", path, { token, body });
+
+const bookmark = (id: string, updatedAt: number, isDeleted = false) => ({
+  id,
+  surahNumber: 2,
+  ayahNumber: 255,
+  createdAt: 100,
+  updatedAt,
+  lastVisitedAt: 100,
+  isDeleted,
+  isSynced: false,
+});
+const search = (id: string, createdAt: number) => ({
+  id,
+  query: "light",
+  matches: [{ surahNumber: 24, ayahNumber: 35 }],
+  matchCount: 1,
+  inputType: "TEXT",
+  duration: 0,
+  date: "2025-01-01",
+  createdAt,
+  updatedAt: createdAt,
+  isSynced: false,
+  isDeleted: false,
+});
+const share = (createdAt: number) => ({
+  surahNumber: 1,
+  ayahNumber: 1,
+  isArabicSelected: true,
+  isTranslationSelected: false,
+  isTransliterationSelected: false,
+  createdAt,
+  isSynced: false,
+});
+
+describe("launch synchronisation", () => {
+  it("gives back every uploaded list in the hydration, marked synced, newest first where the app keeps them so", async () => {
+    const uploads: [string, unknown][] = [
+      ["/v1/profile/badges/", { badges: [{ name: "bookmarks_1", slug: "bookmarks", level: 1, awardedAt: 10, isSynced: false }, { name: "streak_0", slug: "streak", level: 0, awardedAt: 20, isSynced: false }] }],
+      ["/v1/profile/bookmarks/", { bookmarks: [bookmark("b-1", 100)] }],
+      ["/v1/profile/searches/", { searches: [search("s-1", 1), search("s-2", 2)] }],
+      ["/v1/profile/shared_ayahs/", { sharedAyahs: [share(5), share(9)] }],
+      ["/v1/profile/preferences/", { shouldCollectAudio: false, shouldLabelAudio: false, updatedAt: 1700000000000 }],
+      ["/v1/profile/manual_memorization_entries/", { entries: { "1:1": { isMemorized: true, timestamp: 7 } } }],
+      ["/v1/profile/srs_onboarding/", { isCompleted: true, selectedMistakeThreshold: 2, updatedAt: 50 }],
+      ["/v1/profile/srs_settings/", { targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 }],
+      ["/v1/profile/wirds/", { wirds: [{ id: "w-1", name: "Juz a week", updatedAt: 3, iterations: [] }] }],
+    ];
+    for (const [path, body] of uploads) expect((await post(path, body)).status).toBe(204);
+
+    const data = await hydrate();
+    expect(data.badges.map((b: any) => b.name)).toEqual(["streak_0", "bookmarks_1"]);
+    expect(data.badges.every((b: any) => b.isSynced === true)).toBe(true);
+    expect(data.bookmarks).toEqual([{ ...bookmark("b-1", 100), isSynced: true }]);
+    expect(data.searches.map((s: any) => s.id)).toEqual(["s-2", "s-1"]);
+    expect(data.sharedAyahs.map((s: any) => s.createdAt)).toEqual([9, 5]);
+    expect(data.user.preferences).toEqual({ shouldCollectAudio: false, shouldLabelAudio: false, updatedAt: 1700000000000 });
+    expect(data.manualMemorizationEntries).toEqual({ "1:1": { isMemorized: true, timestamp: 7 } });
+    expect(data.srsOnboarding).toEqual({ isCompleted: true, selectedMistakeThreshold: 2, updatedAt: 50 });
+    expect(data.srsSettings).toEqual({ targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 });
+    expect(data.wirds).toEqual([{ id: "w-1", name: "Juz a week", updatedAt: 3, iterations: [] }]);
+    expect(data.groups).toEqual([]);
+  });
+
+  it("keeps one record when the same unsynced records are sent twice", async () => {
+    // Uploads never mark records synced, so a device sends them again until it hydrates.
+    for (let i = 0; i < 2; i++) {
+      await post("/v1/profile/shared_ayahs/", { sharedAyahs: [share(5)] });
+      await post("/v1/profile/badges/", { badges: [{ name: "bookmarks_1", slug: "bookmarks", level: 1, awardedAt: 10 + i }] });
+    }
+    const data = await hydrate();
+    expect(data.sharedAyahs).toHaveLength(1);
+    expect(data.badges).toEqual([{ name: "bookmarks_1", slug: "bookmarks", level: 1, awardedAt: 10, isSynced: true }]);
+  });
+
+  it("lets a later change win over an older one, whichever arrives last", async () => {
+    await post("/v1/profile/bookmarks/", { bookmarks: [bookmark("b-1", 300, true)] });
+    await post("/v1/profile/bookmarks/", { bookmarks: [bookmark("b-1", 200, false)] });
+    await post("/v1/profile/preferences/", { shouldCollectAudio: false, shouldLabelAudio: true, updatedAt: 1700000002000 });
+    await post("/v1/profile/preferences/", { shouldCollectAudio: true, shouldLabelAudio: true, updatedAt: 1700000001000 });
+    await post("/v1/profile/manual_memorization_entries/", { entries: { "2:255": { isMemorized: false, timestamp: 9 } } });
+    await post("/v1/profile/manual_memorization_entries/", { entries: { "2:255": { isMemorized: true, timestamp: 8 }, "2:256": { isMemorized: true, timestamp: 1 } } });
+    await post("/v1/profile/srs_settings/", { targetRetention: 0.8, updatedAt: 70 });
+    await post("/v1/profile/srs_settings/", { targetRetention: 0.95, updatedAt: 60 });
+
+    const data = await hydrate();
+    expect(data.bookmarks).toMatchObject([{ id: "b-1", updatedAt: 300, isDeleted: true }]);
+    expect(data.user.preferences).toEqual({ shouldCollectAudio: false, shouldLabelAudio: true, updatedAt: 1700000002000 });
+    expect(data.manualMemorizationEntries).toEqual({ "2:255": { isMemorized: false, timestamp: 9 }, "2:256": { isMemorized: true, timestamp: 1 } });
+    expect(data.srsSettings).toEqual({ targetRetention: 0.8, updatedAt: 70 });
+  });
+
+  it("keeps fields of a record that it does not know", async () => {
+    await post("/v1/profile/bookmarks/", { bookmarks: [{ ...bookmark("b-1", 1), note: "for Friday" }] });
+    expect((await hydrate()).bookmarks[0].note).toBe("for Friday");
+  });
+
+  it("refuses a whole upload when one record is malformed, naming the record", async () => {
+    const answer = await post("/v1/profile/bookmarks/", { bookmarks: [bookmark("b-1", 1), { ...bookmark("b-2", 1), surahNumber: 115 }] });
+    expect(answer.status).toBe(400);
+    expect(answer.data.field).toBe("bookmarks[1].surahNumber");
+    expect((await hydrate()).bookmarks).toEqual([]);
+  });
+});
+
+describe("device state", () => {
+  const state = {
+    timezone: "Europe/London",
+    deviceId: "8f0e3c1a-3d7b-4b8e-9f3e-2b1c4d5e6f70",
+    appVersion: "5.61.0",
+    appBuildNumber: "561",
+    platform: "ANDROID",
+    osVersion: "14",
+    brand: "web",
+    model: "browser",
+    theme: "AUTO",
+    locale: "EN",
+    hasNotificationAlertEnabled: true,
+    hasNotificationBadgeEnabled: false,
+    hasNotificationSoundEnabled: true,
+    pushToken: "",
+  };
+
+  it("accepts the device record, with an empty push token at sign-out", async () => {
+    expect((await post("/v1/profile/store_device_state/", { ...state, pushToken: "push-1" })).status).toBe(204);
+    expect((await post("/v1/profile/store_device_state/", state)).status).toBe(204);
+  });
+
+  it.each([
+    ["an unknown theme", { theme: "system" }, "theme"],
+    ["a missing push token", { pushToken: undefined }, "pushToken"],
+    ["a numeric app version", { appVersion: 5 }, "appVersion"],
+  ])("refuses %s", async (_label, change, field) => {
+    const answer = await post("/v1/profile/store_device_state/", { ...state, ...change });
+    expect(answer.status).toBe(400);
+    expect(answer.data.field).toBe(field);
+  });
+});
+
+describe("sessions and mistakes", () => {
+  it("answers an uploaded session as final, and 404 for an unknown one", async () => {
+    await post("/v1/profile/quran_sessions/", { sessions: [{ id: "s-1", startedAt: 1, endedAt: 2, updatedAt: 2, mistakes: [] }] });
+    const found = await api.call("GET", "/v1/profile/quran_sessions/s-1", { token });
+    expect(found.status).toBe(200);
+    expect(found.data).toMatchObject({ id: "s-1", isFinalized: true });
+    expect((await api.call("GET", "/v1/profile/quran_sessions/s-2", { token })).status).toBe(404);
+  });
+
+  it("stores a changed mistake and answers the stored copy, which a stale change does not replace", async () => {
+    const newer = { id: "m-1", removedAt: 20, removedBy: "USER", updatedAt: 20 };
+    const first = await post("/v1/profile/mistakes/m-1", newer);
+    expect(first.data).toEqual(newer);
+    const stale = await post("/v1/profile/mistakes/m-1", { id: "m-1", removedAt: null, removedBy: null, updatedAt: 10 });
+    expect(stale.data).toEqual(newer);
+  });
+
+  it("refuses a mistake whose id differs from the address", async () => {
+    const answer = await post("/v1/profile/mistakes/m-1", { id: "m-2", updatedAt: 1 });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe("account extras", () => {
+  it("grants beta access, which the hydration then reports", async () => {
+    const answer = await api.call("PATCH", "/v1/profile/beta_tester/grant_access/", { token });
+    expect(answer.status).toBe(200);
+    expect((await hydrate()).user.isBetaTester).toBe(true);
+  });
+
+  it("accepts model feedback and refuses an unknown category", async () => {
+    const feedback = {
+      appVersion: "5.61.0",
+      category: 1,
+      message: { comment: "missed a word", detectMistakesIncorrectly: true, missIntentionalMistakes: false, modelName: "base" },
+      session: null,
+      tester: 1,
+    };
+    expect((await post("/v1/profile/feedback/", feedback)).status).toBe(204);
+    expect((await post("/v1/profile/feedback/", { ...feedback, category: 7 })).status).toBe(400);
+  });
+
+  it("has no highlight cards and no recordings", async () => {
+    expect((await api.call("GET", "/v1/profile/highlight_cards/", { token })).data).toEqual({ cards: [] });
+    expect((await api.call("GET", "/v1/profile/user_session_audio/?session=s-1", { token })).status).toBe(404);
+    expect((await api.call("DELETE", "/v1/profile/recordings/", { token })).status).toBe(204);
+  });
+});
