@@ -1,4 +1,5 @@
 import { version } from "../../package.json";
+import { getSetting } from "./settings";
 
 // The installed application's identity. The version is the package version;
 // tests may pretend to be another installed version.
@@ -7,8 +8,13 @@ let installedVersion: string = version;
 export const deviceInfo = {
   getVersion: () => installedVersion,
   getBuildNumber: () => installedVersion.split(".").join(""),
+  /** The application id of the installed package. */
+  getBundleId: () => getSetting("APPLICATION_ID") ?? "app.vesparo",
   getSystemName: () => (typeof document === "undefined" ? "node" : "web"),
+  getSystemVersion: () =>
+    typeof process !== "undefined" && process.versions?.node ? process.versions.node : typeof navigator === "undefined" ? "" : navigator.userAgent,
   getModel: () => (typeof navigator === "undefined" ? "node" : navigator.userAgent),
+  isTablet: () => typeof window !== "undefined" && Math.min(window.screen?.width ?? 0, window.screen?.height ?? 0) >= 600,
 };
 
 /** Test helper. */

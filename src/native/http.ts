@@ -1,0 +1,39 @@
+// The HTTP client of the application's own requests, over the host's fetch.
+// A failure to reach the server rejects with an error named "TypeError"; an
+// abort rejects with one named "AbortError".
+
+export type HttpRequestOptions = {
+  method: string;
+  headers?: Record<string, string>;
+  body?: BodyInit | null;
+  signal?: AbortSignal;
+  /** "no-cache": never answer from a cache. */
+  cachePolicy?: string;
+  [other: string]: unknown;
+};
+
+export type HttpResponse = {
+  status: number;
+  ok: boolean;
+  statusText: string;
+  headers: Headers;
+  url: string;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+};
+
+export function httpRequest(url: string, options: HttpRequestOptions = { method: "GET" }): Promise<HttpResponse> {
+  const { method, headers, body, signal, cachePolicy } = options;
+  return fetch(url, {
+    method,
+    headers,
+    body: body ?? undefined,
+    signal,
+    cache: cachePolicy === "no-cache" ? "no-store" : undefined,
+  });
+}
+
+/** A plain GET without headers or options. */
+export function httpGet(url: string): Promise<HttpResponse> {
+  return fetch(url);
+}

@@ -1,0 +1,242 @@
+import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import * as errorLog from "#/app/errorHandling/logError";
+import { store } from "#/app/store/store";
+import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
+import { setNetworkState } from "#/native/netInfo";
+import { logIn, logOut, type ServerUser } from "#/platform/user/userSlice";
+
+// The reporters stay real; the spies only let the tests read their arguments.
+vi.mock("#/app/errorHandling/logError", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("#/app/errorHandling/logError")>();
+  return { ...actual, logError: vi.fn(actual.logError), logNetworkRequestFailed: vi.fn(actual.logNetworkRequestFailed) };
+});
+
+const SESSION_TOKEN = "s3ss10n-t0ken-abcdef123456";
+
+type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };
+let seen: Seen[] = [];
+let server: Server;
+let baseUrl: string;
+let closedBaseUrl: string;
+
+const replies: Record<string, (res: import("node:http").ServerResponse) => void> = {
+  "/json/": (res) => res.writeHead(200, { "Content-Type": "application/json" }).end('{"hello":"world"}'),
+  "/text/": (res) => res.writeHead(200).end("plain words"),
+  "/empty/": (res) => res.writeHead(204).end(),
+  "/unauthorized/": (res) => res.writeHead(401).end(`{"detail":"Invalid token ${SESSION_TOKEN}"}`),
+  "/broken/": (res) => res.writeHead(500).end('{"error":"boom"}'),
+  "/missing.json": (res) => res.writeHead(404).end(),
+  "/silent/": () => {
+    // Never answers.
+  },
+};
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = "";
+    req.on("data", (chunk) => (body += chunk));
+    req.on("end", () => {
+      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      (replies[req.url ?? ""] ?? ((r) => r.writeHead(404).end()))(res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  vi.stubEnv("VITE_API_URL", baseUrl);
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
+  closedBaseUrl = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+  await new Promise((resolve) => closed.close(resolve));
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  vi.unstubAllEnvs();
+});
+
+const user = { id: 5, email: "e@example.com", username: "e", createdAt: "2024-01-01T00:00:00Z" } as ServerUser;
+
+beforeEach(() => {
+  seen = [];
+  setNetworkState({ isConnected: true });
+  store.dispatch(logOut());
+  clearRecordedEvents();
+  resetCrashReporterRecord();
+  vi.mocked(errorLog.logError).mockClear();
+  vi.mocked(errorLog.logNetworkRequestFailed).mockClear();
+});
+
+// The routes read their settings at load, after the address stub above.
+const api = () => import("./requests");
+const signIn = () => store.dispatch(logIn({ token: SESSION_TOKEN, user }));
+const events = () => getRecordedEvents().map((event) => event.name);
+
+describe("authenticated helpers", () => {
+  it.each([
+    ["offline", () => (signIn(), setNetworkState({ isConnected: false }))],
+    ["in an unknown network state", () => (signIn(), setNetworkState({ isConnected: null }))],
+    ["signed out without a token", () => undefined],
+  ])("return the empty response %s, with no request and nothing logged", async (_name, arrange) => {
+    arrange();
+    const { postToAPI } = await api();
+    expect(await postToAPI("/json/", "{}")).toMatchObject({ status: 500, ok: false, data: null });
+    expect(seen).toHaveLength(0);
+    expect(errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
+    expect(getRecordedEvents()).toHaveLength(0);
+  });
+
+  it("sends a token given in the options while signed out, with the version header", async () => {
+    const { getFromAPI } = await api();
+    const response = await getFromAPI("/json/", undefined, { authToken: "push-token-owner" });
+    expect(response).toMatchObject({ status: 200, ok: true, data: { hello: "world" } });
+    expect(seen[0]).toMatchObject({ method: "GET", url: "/json/" });
+    expect(seen[0].headers).toMatchObject({
+      authorization: "TOKEN push-token-owner",
+      "vesparo-app-version": expect.stringMatching(/^\d+\.\d+\.\d+$/),
+      "content-type": "application/json",
+    });
+  });
+
+  it("uses the signed-in user's token and lets caller headers replace the fixed ones", async () => {
+    signIn();
+    const { postToAPI } = await api();
+    await postToAPI("/json/", "payload", { headers: { "Content-Type": "multipart/form-data", Authorization: "TOKEN other" } });
+    await postToAPI("/json/", '{"a":1}');
+    expect(seen.map((request) => [request.headers["content-type"], request.headers.authorization, request.body])).toEqual([
+      ["multipart/form-data", "TOKEN other", "payload"],
+      ["application/json", `TOKEN ${SESSION_TOKEN}`, '{"a":1}'],
+    ]);
+  });
+
+  it.each([
+    ["a 204", "/empty/", { status: 204, ok: true, data: {} }],
+    ["a text body", "/text/", { status: 200, ok: true, data: "plain words" }],
+    ["a 500", "/broken/", { status: 500, ok: false, data: { error: "boom" } }],
+  ])("return %s as answered", async (_name, route, expected) => {
+    signIn();
+    const { deleteToAPI } = await api();
+    expect(await deleteToAPI(route)).toMatchObject(expected);
+  });
+
+  it("returns a 401 and reports it under the route for logging, without the token", async () => {
+    signIn();
+    const { patchToAPI } = await api();
+    const response = await patchToAPI("/unauthorized/", "{}", { routeForLogging: "/unauth_id_/" });
+    expect(response).toMatchObject({ status: 401, ok: false, data: { detail: `Invalid token ${SESSION_TOKEN}` } });
+    expect(errorLog.logNetworkRequestFailed).toHaveBeenCalledOnce();
+    const [routeForLogging, method, details] = vi.mocked(errorLog.logNetworkRequestFailed).mock.calls[0];
+    expect([routeForLogging, method, details?.status, details?.route]).toEqual(["/unauth_id_/", "PATCH", 401, "/unauthorized/"]);
+    expect(JSON.stringify(vi.mocked(errorLog.logNetworkRequestFailed).mock.calls)).not.toContain(SESSION_TOKEN);
+    expect(JSON.stringify(getCrashReporterRecord())).not.toContain(SESSION_TOKEN);
+  });
+
+  it("does not report a non-ok answer with ignoreErrors", async () => {
+    signIn();
+    const { getFromAPI } = await api();
+    expect((await getFromAPI("/broken/", undefined, { ignoreErrors: true })).status).toBe(500);
+    expect(errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
+  });
+
+  it("turns a network failure into the empty response with an event but no error report", async () => {
+    signIn();
+    const { getFromAPI } = await api();
+    expect(await getFromAPI("/json/", undefined, {}, closedBaseUrl)).toMatchObject({ status: 500, ok: false, data: null });
+    expect(errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
+    expect(getRecordedEvents().at(-1)).toMatchObject({
+      name: "API Request Failed",
+      properties: { Route: "/json/", "Error Name": "TypeError", HTTPStatus: undefined },
+    });
+    expect(JSON.stringify(getRecordedEvents())).not.toContain(SESSION_TOKEN);
+  });
+
+  it("stays silent about a network failure with ignoreErrors", async () => {
+    signIn();
+    const { getFromAPI } = await api();
+    await getFromAPI("/json/", undefined, { ignoreErrors: true }, closedBaseUrl);
+    expect(getRecordedEvents()).toHaveLength(0);
+    expect(getCrashReporterRecord().reports).toHaveLength(0);
+  });
+});
+
+describe("makeUnauthenticatedAPIRequest", () => {
+  it("answers offline with isOffline and sends nothing", async () => {
+    setNetworkState({ isConnected: false });
+    const { makeUnauthenticatedAPIRequest } = await api();
+    expect(await makeUnauthenticatedAPIRequest("/json/", "{}")).toMatchObject({ status: 500, ok: false, data: { isOffline: true } });
+    expect(seen).toHaveLength(0);
+  });
+
+  it("posts with the version header only and returns a non-ok answer silently", async () => {
+    signIn();
+    const { makeUnauthenticatedAPIRequest } = await api();
+    expect(await makeUnauthenticatedAPIRequest("/broken/", '{"email":"x"}')).toMatchObject({ status: 500, ok: false, data: { error: "boom" } });
+    expect(seen[0].method).toBe("POST");
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(seen[0].headers["vesparo-app-version"]).toBeTruthy();
+    expect(errorLog.logError).not.toHaveBeenCalled();
+  });
+
+  it("gives a text body the answer's status with data null, one report and one event", async () => {
+    const { makeUnauthenticatedAPIRequest } = await api();
+    expect(await makeUnauthenticatedAPIRequest("/text/", "{}")).toMatchObject({ status: 200, ok: true, data: null });
+    expect(errorLog.logError).toHaveBeenCalledOnce();
+    expect(events()).toEqual(["Unauthenticated API Request Failed"]);
+  });
+
+  it("gives up after its time-out with status 500 and an event", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const { makeUnauthenticatedAPIRequest } = await api();
+      const pending = makeUnauthenticatedAPIRequest("/silent/", "{}", 30000);
+      await vi.waitFor(() => expect(seen).toHaveLength(1), { interval: 5 });
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(await pending).toMatchObject({ status: 500, ok: false, data: null });
+      expect(errorLog.logError).not.toHaveBeenCalled();
+      expect(getRecordedEvents().at(-1)).toMatchObject({
+        name: "Unauthenticated API Request Failed",
+        properties: { "Error Name": "AbortError" },
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("makeCDNRequest", () => {
+  it.each([
+    ["/json/", { hello: "world" }, 0],
+    ["/missing.json", null, 1],
+    ["/empty/", null, 1],
+  ])("%s gives %j", async (path, expected, reports) => {
+    const { makeCDNRequest } = await api();
+    expect(await makeCDNRequest(`${baseUrl}${path}`)).toEqual(expected);
+    expect(errorLog.logNetworkRequestFailed).toHaveBeenCalledTimes(reports);
+  });
+
+  it("gives null for an unreachable server without a report", async () => {
+    const { makeCDNRequest } = await api();
+    expect(await makeCDNRequest(`${closedBaseUrl}/x.json`)).toBeNull();
+    expect(errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
+  });
+});
+
+describe("option builders", () => {
+  it("put caller entries after the defaults", async () => {
+    const { getMethodOptions, getClientIdForSocialAuth } = await api();
+    const controller = new AbortController();
+    expect(getMethodOptions("PUT", { headers: { "Content-Type": "text/plain" }, signal: controller.signal, body: "b" })).toEqual({
+      method: "PUT",
+      responseType: "json",
+      headers: { "Content-Type": "text/plain" },
+      cachePolicy: "no-cache",
+      signal: controller.signal,
+      body: "b",
+    });
+    expect(getClientIdForSocialAuth("ACCOUNT_SWITCH")).toBeUndefined();
+    expect(getClientIdForSocialAuth("GOOGLE")).toMatch(/^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/);
+  });
+});
