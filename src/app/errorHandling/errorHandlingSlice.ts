@@ -1,13 +1,27 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
-export type ErrorHandlingState = { isLocalErrorLoggingEnabled: boolean; errors: { message: string; data?: unknown; timestamp: number }[] };
+export type LocalErrorLogEntry = { message: string; data?: unknown };
 
-export const errorHandlingInitialState: ErrorHandlingState = { isLocalErrorLoggingEnabled: false, errors: [] };
+export type ErrorHandlingState = { localLogging: boolean; logs: LocalErrorLogEntry[] };
+
+export const errorHandlingInitialState: ErrorHandlingState = { localLogging: false, logs: [] };
 
 export const errorHandlingSlice = createSlice({
   name: "errorHandling",
   initialState: errorHandlingInitialState,
-  reducers: {},
+  reducers: {
+    setLocalErrorLoggingEnabled(state, action: PayloadAction<boolean>) {
+      // Switching off discards the log, so switching on again starts empty.
+      if (!action.payload) return { localLogging: false, logs: [] };
+      state.localLogging = true;
+    },
+    addLocalErrorLog(state, action: PayloadAction<LocalErrorLogEntry>) {
+      if (state.localLogging) state.logs.push(action.payload);
+    },
+  },
 });
 
+export const { setLocalErrorLoggingEnabled, addLocalErrorLog } = errorHandlingSlice.actions;
 export default errorHandlingSlice.reducer;
+
+export const selectErrorHandlingConfig = (state: { errorHandling: ErrorHandlingState }) => state.errorHandling;
