@@ -20,7 +20,7 @@ export function measurePath(path: Path | PathData | string): PathMeasure {
   const ck = canvasKit();
   return withNative(path, (native) => {
     let length = 0;
-    const contours = new ck.ContourMeasureIter(native, false, 1);
+    const contours = new ck.ContourMeasureIter(native, false, 4);
     for (let contour = contours.next(); contour; contour = contours.next()) {
       length += contour.length();
       contour.delete();

@@ -1,0 +1,42 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { isFontLoaded, loadFonts, registerFont } from "./fonts";
+import { ParagraphBuilder } from "./paragraph";
+import { loadSkia } from "./skia";
+
+const build = join(dirname(fileURLToPath(import.meta.url)), "../../assets/fonts/build");
+
+beforeAll(async () => {
+  await loadSkia();
+});
+
+function width(family: string) {
+  return ParagraphBuilder.Make({}).pushStyle({ fontFamilies: [family], fontSize: 20 }).addText("Wide 1234").pop().build().layout(1000).getMaxIntrinsicWidth();
+}
+
+describe("font registry", () => {
+  it("loads the bundled interface and Quran faces under their family names", async () => {
+    const result = await loadFonts(["Inter-Regular", "Inter-Bold", "kitab", "KFGQPC HAFS Uthmanic Script"]);
+    expect(result).toEqual({ loaded: ["Inter-Regular", "Inter-Bold", "kitab", "KFGQPC HAFS Uthmanic Script"], missing: [] });
+    expect(width("Inter-Bold")).toBeGreaterThan(width("Inter-Regular"));
+  });
+
+  it("registers bytes under a new family name, usable by paragraphs at once", async () => {
+    registerFont("Test Bold Alias", new Uint8Array(readFileSync(join(build, "Inter-Bold.woff2"))));
+    expect(await loadFonts(["Test Bold Alias"])).toEqual({ loaded: ["Test Bold Alias"], missing: [] });
+    expect(isFontLoaded("Test Bold Alias")).toBe(true);
+    expect(width("Test Bold Alias")).toBeCloseTo(width("Inter-Bold"), 5);
+  });
+
+  it.each([
+    ["a family nobody registered", "Never Registered", null],
+    ["bytes that are no font", "Broken Font", new Uint8Array([1, 2, 3, 4])],
+    ["a bundled file that is not there", "Missing File", "NoSuchFont.woff2"],
+    ["a file name that leaves the font folder", "Escaping", "../fontManifest.ts"],
+  ])("reports %s as missing", async (_name, family, source) => {
+    if (source !== null) registerFont(family, source);
+    expect(await loadFonts([family])).toEqual({ loaded: [], missing: [family] });
+    expect(isFontLoaded(family)).toBe(false);
+  });
+});
