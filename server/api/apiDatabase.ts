@@ -55,6 +55,32 @@ CREATE TABLE IF NOT EXISTS records (
   updated_at REAL NOT NULL DEFAULT 0,
   PRIMARY KEY (user_id, kind, key)
 );
+CREATE TABLE IF NOT EXISTS community_groups (
+  id INTEGER PRIMARY KEY,
+  invite_id TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  emoji TEXT NOT NULL,
+  privacy TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS group_members (
+  group_id INTEGER NOT NULL REFERENCES community_groups(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  is_manager INTEGER NOT NULL DEFAULT 0,
+  is_anonymous INTEGER NOT NULL DEFAULT 0,
+  referral_code TEXT,
+  joined_at INTEGER NOT NULL,
+  PRIMARY KEY (group_id, user_id)
+);
+CREATE INDEX IF NOT EXISTS group_members_by_user ON group_members(user_id);
+CREATE TABLE IF NOT EXISTS group_notices (
+  id INTEGER PRIMARY KEY,
+  group_id INTEGER NOT NULL REFERENCES community_groups(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS feedback (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -7,6 +7,7 @@ import { createMemoryMailer, type CodeMailer } from "./codeMailer";
 import { applyCors, HttpError, isLoopbackOrigin, readJsonBody, sendJson } from "./httpKit";
 import { accountRoutes } from "./accountRoutes";
 import { profileRoutes } from "./profileRoutes";
+import { groupRoutes } from "./groupRoutes";
 import type { Route, ServerServices } from "./routeTypes";
 
 export interface ApiServerOptions {
@@ -29,7 +30,7 @@ export interface ApiServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...accountRoutes, ...profileRoutes];
+const ROUTES: Route[] = [...accountRoutes, ...profileRoutes, ...groupRoutes];
 
 const TOKEN_HEADER = /^TOKEN ([A-Za-z0-9_-]{16,128})$/;
 

@@ -1,4 +1,5 @@
 import { toUserRecord } from "./accountStore";
+import { groupsOfUser } from "./groupRoutes";
 import {
   ID_PATTERN,
   isObject,
@@ -94,7 +95,7 @@ export const profileRoutes: Route[] = [
         sharedAyahs: list(SHARED_AYAHS),
         srsOnboarding: getRecord(db, user.id, "srsOnboarding", ""),
         srsSettings: getRecord(db, user.id, "srsSettings", ""),
-        groups: [],
+        groups: groupsOfUser(db, user.id),
         wirds: listRecords(db, user.id, WIRDS.kind, WIRDS.order),
       },
     };
