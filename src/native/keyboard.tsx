@@ -1,11 +1,12 @@
-import { createContext, useContext, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { useKeyboardInset, type KeyboardState } from "#/native/deviceServices";
 
-type KeyboardState = { height: number; isVisible: boolean };
-const KeyboardContext = createContext<KeyboardState>({ height: 0, isVisible: false });
-
-/** Keyboard-aware layouts read the keyboard inset from here. */
+/** Keyboard-aware layouts read the keyboard inset below it. */
 export function KeyboardProvider({ children }: { children: ReactNode }) {
-  return <KeyboardContext.Provider value={{ height: 0, isVisible: false }}>{children}</KeyboardContext.Provider>;
+  return <>{children}</>;
 }
 
-export const useKeyboardState = () => useContext(KeyboardContext);
+/** The software keyboard's height and visibility; draws again when it changes. */
+export function useKeyboardState(): KeyboardState {
+  return useKeyboardInset();
+}

@@ -1,60 +1,84 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, Fragment, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { FullWindowOverlay } from "./overlay";
 
-// Portals: content sent to a named host is drawn there instead of in place.
+// Portals: content sent to a named host is drawn there instead of in place. Entries live
+// in a store outside React so only the host redraws when a portal's content changes.
 type PortalEntry = { key: number; hostName: string; node: ReactNode };
-type PortalApi = { mount(hostName: string, node: ReactNode): number; update(key: number, node: ReactNode): void; unmount(key: number): void; entries: PortalEntry[] };
 
-const PortalContext = createContext<PortalApi | null>(null);
-const DEFAULT_HOST = "root";
+type PortalStore = {
+  mount(hostName: string, node: ReactNode): number;
+  update(key: number, node: ReactNode): void;
+  unmount(key: number): void;
+  subscribe(listener: () => void): () => void;
+  entries(): PortalEntry[];
+};
+
+function createPortalStore(): PortalStore {
+  let entries: PortalEntry[] = [];
+  let next = 1;
+  const listeners = new Set<() => void>();
+  const emit = () => listeners.forEach((l) => l());
+  return {
+    mount(hostName, node) {
+      const key = next++;
+      entries = [...entries, { key, hostName, node }];
+      emit();
+      return key;
+    },
+    update(key, node) {
+      entries = entries.map((e) => (e.key === key ? { ...e, node } : e));
+      emit();
+    },
+    unmount(key) {
+      entries = entries.filter((e) => e.key !== key);
+      emit();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    entries: () => entries,
+  };
+}
+
+const PortalContext = createContext<PortalStore | null>(null);
+export const DEFAULT_PORTAL_HOST = "root";
 
 export function PortalProvider({ children }: { children: ReactNode }) {
-  const [entries, setEntries] = useState<PortalEntry[]>([]);
-  const nextKey = useRef(1);
-  const api = useMemo<PortalApi>(
-    () => ({
-      entries,
-      mount(hostName, node) {
-        const key = nextKey.current++;
-        setEntries((list) => [...list, { key, hostName, node }]);
-        return key;
-      },
-      update(key, node) {
-        setEntries((list) => list.map((e) => (e.key === key ? { ...e, node } : e)));
-      },
-      unmount(key) {
-        setEntries((list) => list.filter((e) => e.key !== key));
-      },
-    }),
-    [entries],
-  );
-  return <PortalContext.Provider value={api}>{children}</PortalContext.Provider>;
+  const [store] = useState(createPortalStore);
+  return <PortalContext.Provider value={store}>{children}</PortalContext.Provider>;
 }
 
-export function PortalHost({ name = DEFAULT_HOST }: { name?: string; aboveModals?: boolean }) {
-  const api = useContext(PortalContext);
-  if (!api) return null;
-  return <>{api.entries.filter((e) => e.hostName === name).map((e) => <PortalSlot key={e.key}>{e.node}</PortalSlot>)}</>;
+/** Where portals of this name draw; with `aboveModals` the host draws in a full-window layer above modals. */
+export function PortalHost({ name = DEFAULT_PORTAL_HOST, aboveModals = false }: { name?: string; aboveModals?: boolean }) {
+  const store = useContext(PortalContext);
+  const entries = useSyncExternalStore(store?.subscribe ?? noopSubscribe, store?.entries ?? noEntries, store?.entries ?? noEntries);
+  const mine = entries.filter((e) => e.hostName === name);
+  if (!mine.length) return null;
+  const content = mine.map((e) => <Fragment key={e.key}>{e.node}</Fragment>);
+  return aboveModals ? <FullWindowOverlay>{content}</FullWindowOverlay> : <>{content}</>;
 }
 
-function PortalSlot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+const noopSubscribe = () => () => {};
+const EMPTY: PortalEntry[] = [];
+const noEntries = () => EMPTY;
 
-export function Portal({ hostName = DEFAULT_HOST, children }: { hostName?: string; children: ReactNode }) {
-  const api = useContext(PortalContext);
+/** Draws its children into the named host (the unnamed host when none is given). */
+export function Portal({ hostName = DEFAULT_PORTAL_HOST, children }: { hostName?: string; children: ReactNode }) {
+  const store = useContext(PortalContext);
   const key = useRef<number | null>(null);
-  const apiRef = useRef(api);
-  apiRef.current = api;
-  useEffect(() => {
-    if (!apiRef.current) return;
-    key.current = apiRef.current.mount(hostName, children);
+  useLayoutEffect(() => {
+    if (!store) return;
+    key.current = store.mount(hostName, children);
     return () => {
-      if (key.current !== null) apiRef.current?.unmount(key.current);
+      if (key.current !== null) store.unmount(key.current);
+      key.current = null;
     };
+    // Content changes go through `update` below; remounting would lose the host order.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hostName]);
-  useEffect(() => {
-    if (key.current !== null) apiRef.current?.update(key.current, children);
-  }, [children]);
+  }, [store, hostName]);
+  useLayoutEffect(() => {
+    if (store && key.current !== null) store.update(key.current, children);
+  }, [store, children]);
   return null;
 }

@@ -40,7 +40,8 @@ export function track<R>(fn: () => R): { result: R; deps: Set<AnyMutable> } {
 export interface SharedValue<T> {
   value: T;
   get(): T;
-  set(next: T | Animation<never>): void;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  set(next: T | Animation<any>): void;
   modify(fn: (current: T) => T): void;
   addListener(listener: (value: T) => void): () => void;
 }
@@ -89,7 +90,8 @@ export class Mutable<T> implements SharedValue<T> {
     return this.value;
   }
 
-  set(next: T | Animation<never>): void {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  set(next: T | Animation<any>): void {
     const previous = this.animation;
     if (isAnimation(next)) {
       this.animation = next;

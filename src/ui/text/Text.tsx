@@ -1,0 +1,92 @@
+import { forwardRef, type ReactNode } from "react";
+import { Text as PlatformText, type TextProps as PlatformTextProps, type TextStyle, type StyleProp } from "react-native";
+import { createAnimatedComponent } from "#/native/animation";
+import { useLayoutDirection } from "#/native/deviceServices";
+import { i18n } from "#/platform/localization/i18n";
+import { getActiveTheme, useTheme } from "#/ui/theme/themeAccess";
+import type { Script, TypeKey, TypefaceName, Weight } from "#/ui/theme/typography";
+import { localeScript, isScriptRTL } from "#/ui/rtl/rtl";
+import { TEXT_COLOR_ROLE, type TextColor } from "./textColors";
+import { createTextStyles, type TextAlign } from "./textStyles";
+
+const textStyles = createTextStyles(getActiveTheme);
+
+const HEADINGS = new Set<TypeKey>(["h1", "h2", "h3", "h4", "h5", "h6"]);
+
+export type TextProps = Omit<PlatformTextProps, "style"> & {
+  type?: TypeKey;
+  typeface?: TypefaceName;
+  weight?: Weight;
+  script?: Script;
+  color?: TextColor;
+  align?: TextAlign;
+  truncate?: boolean;
+  tabularNums?: boolean;
+  testId?: string;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+};
+
+const TextBase = forwardRef<unknown, TextProps>(function Text(
+  { type = "body", typeface, weight, script, color = "default", align = "start", truncate = false, tabularNums = false, numberOfLines, accessibilityRole, testID, testId, style, ...rest },
+  ref,
+) {
+  const theme = useTheme();
+  const direction = useLayoutDirection();
+  const textScript = script ?? localeScript(i18n.locale);
+  const built = textStyles.text({ type, typeface, script: textScript, weight, align, tabularNums, isRTL: direction === "rtl" });
+  const colour = { color: theme.colors[TEXT_COLOR_ROLE[color] ?? TEXT_COLOR_ROLE.default] };
+  return (
+    <PlatformText
+      ref={ref as never}
+      {...rest}
+      {...({ dir: isScriptRTL(textScript) ? "rtl" : "ltr" } as object)}
+      accessibilityRole={accessibilityRole ?? (HEADINGS.has(type) ? "header" : undefined)}
+      testID={testID ?? testId}
+      numberOfLines={numberOfLines ?? (truncate ? 1 : undefined)}
+      style={[built, colour, style]}
+    />
+  );
+}) as React.ForwardRefExoticComponent<TextProps & React.RefAttributes<unknown>> & { displayName?: string };
+TextBase.displayName = "Text";
+
+type SpanProps = Omit<PlatformTextProps, "style"> & { color?: TextColor; weight?: Weight; style?: StyleProp<TextStyle>; children?: ReactNode };
+
+/** An inline run: changes only the colour and weight it is given, keeping the parent's size. */
+function Span({ color, weight, style, ...rest }: SpanProps) {
+  const theme = useTheme();
+  const parts: StyleProp<TextStyle>[] = [];
+  if (color) parts.push({ color: theme.colors[TEXT_COLOR_ROLE[color]] });
+  if (weight) parts.push(textStyles.spanFamily(weight, localeScript(i18n.locale)));
+  return <PlatformText {...rest} style={[...parts, style]} />;
+}
+Span.displayName = "Text.Span";
+
+function member(type: TypeKey) {
+  const Member = forwardRef<unknown, Omit<TextProps, "type">>((props, ref) => <TextBase ref={ref} {...props} type={type} />);
+  Member.displayName = `Text.${type}`;
+  return Member;
+}
+
+const AnimatedText = createAnimatedComponent(TextBase);
+(AnimatedText as { displayName?: string }).displayName = "Text.Animated";
+
+/** The kit's one text element. */
+export const Text = Object.assign(TextBase, {
+  H1: member("h1"),
+  H2: member("h2"),
+  H3: member("h3"),
+  H4: member("h4"),
+  H5: member("h5"),
+  H6: member("h6"),
+  BodyLg: member("bodyLg"),
+  Body: member("body"),
+  BodySm: member("bodySm"),
+  BodyXs: member("bodyXs"),
+  Label: member("label"),
+  Caption: member("caption"),
+  Overline: member("overline"),
+  Code: member("code"),
+  Span,
+  Animated: AnimatedText,
+});

@@ -1,0 +1,2 @@
+export { Text, type TextProps } from "./Text";
+export { TEXT_COLOR_ROLE, type TextColor } from "./textColors";
