@@ -105,10 +105,26 @@ describe("request bodies", () => {
     expect(answer.data.field).toBe(field);
   });
 
-  it("refuses a body over 1 MB with 413, and still answers the next request", async () => {
+  it.each([
+    ["with its length declared", false],
+    ["sent in chunks", true],
+  ])("refuses a body over 1 MB %s with 413, and still answers the next request", async (_label, chunked) => {
     const { token } = await api.signUp("reader@example.com", "reader_1");
     const big = JSON.stringify({ searches: [{ id: "s", query: "q".repeat(1024 * 1024) }] });
-    const answer = await api.call("POST", "/v1/profile/searches/", { token, raw: big });
+    const body = chunked
+      ? new ReadableStream({
+          start(controller) {
+            for (let i = 0; i < big.length; i += 64 * 1024) controller.enqueue(new TextEncoder().encode(big.slice(i, i + 64 * 1024)));
+            controller.close();
+          },
+        })
+      : big;
+    const answer = await fetch(`${api.server.url}/v1/profile/searches/`, {
+      method: "POST",
+      headers: { Authorization: `TOKEN ${token}`, "Content-Type": "application/json" },
+      body,
+      ...(chunked ? { duplex: "half" } : {}),
+    } as RequestInit);
     expect(answer.status).toBe(413);
     expect((await api.call("GET", "/v1/account/heartbeat/", { token })).status).toBe(204);
   });

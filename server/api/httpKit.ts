@@ -22,29 +22,32 @@ export const MAX_BODY_BYTES = 1024 * 1024;
  * handler sees it.
  */
 export async function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
-  const declared = Number(req.headers["content-length"] ?? 0);
-  if (declared > limit) {
+  const tooLarge = () => new HttpError(413, { error: "body_too_large", message: `Request bodies are limited to ${limit} bytes` });
+  if (Number(req.headers["content-length"] ?? 0) > limit) {
     req.resume();
-    throw new HttpError(413, { error: "body_too_large", message: `Request bodies are limited to ${limit} bytes` });
+    throw tooLarge();
   }
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) {
-      req.resume();
-      throw new HttpError(413, { error: "body_too_large", message: `Request bodies are limited to ${limit} bytes` });
-    }
-    chunks.push(chunk as Buffer);
-  }
-  if (size === 0) return undefined;
+  const raw = await new Promise<Buffer>((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      if (size > limit) return; // already refused: drain the rest unread
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        reject(tooLarge());
+      } else chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+  if (raw.length === 0) return undefined;
   const type = String(req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
   if (type !== "application/json") {
     throw new HttpError(415, { error: "unsupported_media_type", message: "Request bodies must be application/json" });
   }
-  const text = Buffer.concat(chunks).toString("utf8");
   try {
-    return JSON.parse(text);
+    return JSON.parse(raw.toString("utf8"));
   } catch {
     throw badRequest("malformed_json", "The request body is not valid JSON");
   }
