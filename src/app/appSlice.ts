@@ -1,9 +1,18 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { STARTUP_PHASE, type StartupIssue, type StartupPhase } from "./startup/startupTypes";
+import { createSlice, type PayloadAction, type SerializedError, type UnknownAction } from "@reduxjs/toolkit";
+import { logErrorFromRedux } from "#/app/errorHandling/logError";
+import { INIT_APP, STARTUP_ISSUE_CODE, STARTUP_PHASE, type InitAppResult, type StartupIssue, type StartupPhase } from "./startup/startupTypes";
+
+// The results of "app/init" are matched by type: importing the operation here
+// would pull the whole start-up graph into the root reducer.
+const isInitApp =
+  <A extends UnknownAction>(stage: "pending" | "fulfilled" | "rejected") =>
+  (action: UnknownAction): action is A =>
+    action.type === `${INIT_APP}/${stage}`;
 
 export type AppState = {
   startupPhase: StartupPhase;
   startupIssue: StartupIssue | null;
+  /** The saved navigation state the navigation container starts from. */
   initialNavigationState?: unknown;
   didSignUpThisSession: boolean;
   didSetUpNotificationsThisSession: boolean;
@@ -20,26 +29,55 @@ export const appSlice = createSlice({
   name: "app",
   initialState: appInitialState,
   reducers: {
-    startupStarted(state) {
-      state.startupPhase = STARTUP_PHASE.RUNNING;
+    resetApp(state) {
+      state.startupPhase = STARTUP_PHASE.IDLE;
       state.startupIssue = null;
+      delete state.initialNavigationState;
     },
-    startupFinished(state) {
-      state.startupPhase = STARTUP_PHASE.READY;
-      state.startupIssue = null;
+    navigationStateRestored(state, action: PayloadAction<unknown>) {
+      state.initialNavigationState = action.payload;
     },
-    startupBlocked(state, action: PayloadAction<StartupIssue>) {
-      state.startupPhase = STARTUP_PHASE.BLOCKED;
-      state.startupIssue = action.payload;
+    navigationStateCleared(state) {
+      delete state.initialNavigationState;
     },
+    signedUpThisSession(state) {
+      state.didSignUpThisSession = true;
+    },
+    signUpSessionCleared(state) {
+      state.didSignUpThisSession = false;
+    },
+    notificationsSetUpThisSession(state) {
+      state.didSetUpNotificationsThisSession = true;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(isInitApp("pending"), (state) => {
+        state.startupPhase = STARTUP_PHASE.RUNNING;
+        state.startupIssue = null;
+      })
+      .addMatcher(isInitApp<PayloadAction<InitAppResult>>("fulfilled"), (state, action) => {
+        state.startupIssue = action.payload.issue;
+        state.startupPhase = action.payload.issue ? STARTUP_PHASE.BLOCKED : STARTUP_PHASE.READY;
+      })
+      .addMatcher(isInitApp<UnknownAction & { error: SerializedError }>("rejected"), (state, action) => {
+        // Reducers never dispatch; the report goes straight to the crash reporter.
+        logErrorFromRedux(new Error(action.error.message || "initApp rejected unexpectedly"), { error: action.error });
+        state.startupPhase = STARTUP_PHASE.BLOCKED;
+        state.startupIssue = { code: STARTUP_ISSUE_CODE.UNEXPECTED_FAILURE, retryable: true };
+      });
   },
 });
 
-export const { startupStarted, startupFinished, startupBlocked } = appSlice.actions;
+export const { resetApp, navigationStateRestored, navigationStateCleared, signedUpThisSession, signUpSessionCleared, notificationsSetUpThisSession } =
+  appSlice.actions;
 export default appSlice.reducer;
 
 type WithApp = { app: AppState };
 export const selectStartupPhase = (state: WithApp) => state.app.startupPhase;
 export const selectStartupIssue = (state: WithApp) => state.app.startupIssue;
+export const selectInitialNavigationState = (state: WithApp) => state.app.initialNavigationState;
+export const selectDidSignUpThisSession = (state: WithApp) => state.app.didSignUpThisSession;
+export const selectDidSetUpNotificationsThisSession = (state: WithApp) => state.app.didSetUpNotificationsThisSession;
 export const selectIsAppReady = (state: WithApp) =>
   state.app.startupPhase === STARTUP_PHASE.READY || state.app.startupPhase === STARTUP_PHASE.BLOCKED;

@@ -1,4 +1,6 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import semver from "semver";
+import { deviceInfo } from "#/native/deviceInfo";
 
 export type AppVersionState = {
   /** The installed version as recorded at the last start-up. */
@@ -12,7 +14,30 @@ export const appVersionInitialState: AppVersionState = { currentVersion: "0.0.1"
 export const appVersionSlice = createSlice({
   name: "appVersion",
   initialState: appVersionInitialState,
-  reducers: {},
+  reducers: {
+    updateCurrentVersion: {
+      reducer(state, action: PayloadAction<string>) {
+        state.currentVersion = action.payload;
+      },
+      prepare: () => ({ payload: deviceInfo.getVersion() }),
+    },
+    setMinimumSupportedVersion(state, action: PayloadAction<string>) {
+      state.minimumSupportedVersion = action.payload;
+    },
+  },
 });
 
+export const { updateCurrentVersion, setMinimumSupportedVersion } = appVersionSlice.actions;
 export default appVersionSlice.reducer;
+
+type WithAppVersion = { appVersion: AppVersionState };
+
+// The container asks this on every render, so it must never throw: a version
+// text that is not a semantic version (a malformed minimum from the server)
+// never counts as newer than the installed one.
+export function selectIsCurrentAppVersionOutdated(state: WithAppVersion): boolean {
+  const current = semver.valid(semver.coerce(state.appVersion.currentVersion));
+  const minimum = semver.valid(typeof state.appVersion.minimumSupportedVersion === "string" ? state.appVersion.minimumSupportedVersion.trim() : null);
+  if (!current || !minimum) return false;
+  return semver.lt(current, minimum);
+}

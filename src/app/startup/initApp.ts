@@ -1,13 +1,181 @@
 import { createAppAsyncThunk } from "#/app/store/hooks";
-import { startupFinished, startupStarted } from "#/app/appSlice";
-import { STARTUP_PHASE } from "./startupTypes";
+import { navigationStateRestored } from "#/app/appSlice";
+import { updateCurrentVersion } from "#/app/appVersionSlice";
+import { logError } from "#/app/errorHandling/logError";
+import { deviceInfo } from "#/native/deviceInfo";
+import { prepareSqlite } from "#/native/sqlite";
+import { logEvent } from "#/platform/analytics/analytics";
+import {
+  checkAvailableStorage,
+  isDbSetupError,
+  setupQuranDb,
+  setupReciterAudioTimingsDatabase,
+  setupSearchDatabase,
+  type DbSetupError,
+} from "#/platform/databases";
+import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
+import { maintainSrs } from "#/srs/maintainSrs";
+import { setupTrackPlayer } from "#/audio/trackPlayer";
+import {
+  DEFAULT_TRANSLATION,
+  getMemoizedTranslationJSON,
+  ReaderTranslationStore,
+  TRANSLITERATION_SHORT_CODE,
+  TransliterationStore,
+  type TranslationData,
+} from "#/translations/translationEditions";
+import { NAVIGATION_PERSISTENCE } from "./appContextKeys";
+import { trimRestoredStack } from "./navigationState";
+import {
+  clearAllTableUpdatedAt,
+  hideAyahContext,
+  initializeAudioPlayerConfig,
+  resetDownloadedTafsirs,
+  resetDownloadedTranslations,
+  setAppLanguage,
+  setQuranReaderTranslation,
+  startupServices as services,
+} from "./startupServices";
+import { INIT_APP, STARTUP_ISSUE_CODE, STARTUP_PHASE, type InitAppResult, type StartupIssue } from "./startupTypes";
+
+/** The version whose session records need the one-time syncing correction. */
+const SESSION_SYNCING_CORRECTION_VERSION = "5.76.1";
+
+export function dbSetupErrorToStartupIssue(error: DbSetupError): StartupIssue {
+  return { code: error.errorType, source: error.source, retryable: true };
+}
+
+type User = { id: number | null; email: string | null; username: string | null };
+const identifiable = (user: User): user is { id: number; email: string; username: string } =>
+  user.id !== null && !!user.email && !!user.username;
+
+function identify(user: User): void {
+  if (user.id === null) return;
+  services.identifyUserForLogging(user.id).catch((error: unknown) => logError(error));
+}
+
+/** Fulfils with the version recorded before this launch. */
+export const checkAppVersion = createAppAsyncThunk("app/checkAppVersion", async (_: void, { dispatch, getState }) => {
+  const previous = getState().appVersion.currentVersion;
+  if (deviceInfo.getVersion() !== previous) {
+    // Screens named in a saved state may not exist in another version.
+    AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
+    dispatch(updateCurrentVersion());
+  }
+  return previous;
+});
+
+export const restoreNavigationState = createAppAsyncThunk("app/restoreNavigationState", async (_: void, { dispatch, getState }) => {
+  if (getState().onboarding.didComplete) {
+    // A launch link or a pressed notification decides the first screen instead.
+    const url = await services.getInitialURL();
+    if (url || NotificationsMMKV.getMap("active")) return;
+  }
+  const saved = AppContextMMKV.getMap(NAVIGATION_PERSISTENCE);
+  if (!saved) return;
+  dispatch(navigationStateRestored(trimRestoredStack(saved)));
+});
+
+export const loadTranslations = createAppAsyncThunk("app/loadTranslations", async (_: void, { dispatch, getState }) => {
+  let code = getState().quranReaderTranslation ?? DEFAULT_TRANSLATION;
+  let data: TranslationData | undefined;
+  try {
+    data = await getMemoizedTranslationJSON(code);
+  } catch {
+    code = DEFAULT_TRANSLATION;
+    dispatch(resetDownloadedTranslations());
+    dispatch(resetDownloadedTafsirs());
+    dispatch(setQuranReaderTranslation(DEFAULT_TRANSLATION));
+  }
+  data ??= await getMemoizedTranslationJSON(code);
+  ReaderTranslationStore.setData(data);
+  TransliterationStore.setData(await getMemoizedTranslationJSON(TRANSLITERATION_SHORT_CODE));
+});
+
+/** Awaits a step whose failure is reported and does not stop start-up. */
+async function tolerated<T>(step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
 
 /** The start-up sequence; runs only from "idle" or "blocked". */
 export const initApp = createAppAsyncThunk(
-  "app/init",
-  async (_: void, { dispatch }) => {
-    dispatch(startupStarted());
-    dispatch(startupFinished());
+  INIT_APP,
+  async (_: void, { dispatch, getState }): Promise<InitAppResult> => {
+    const { appLanguage, quranAppearance, quranReaderMenuContext, user } = getState();
+
+    if (identifiable(user)) {
+      identify(user);
+      services.setCrashReporterUser(user);
+    }
+
+    const language = services.initializeLocale(appLanguage);
+
+    // The file system and SQLite need their host ready before free space can be read.
+    await prepareSqlite();
+    const shortfall = checkAvailableStorage();
+    if (shortfall) {
+      logEvent("Startup Insufficient Storage", { "Required Bytes": shortfall.requiredBytes, "Free Bytes": shortfall.freeBytes });
+      return { issue: { code: STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE, retryable: true, ...shortfall } };
+    }
+
+    if (!appLanguage) dispatch(setAppLanguage(language));
+    services.refreshGrowthBookAttributes();
+    services.initMushafConstants(quranAppearance.layout);
+    if (quranReaderMenuContext.mode === "CONTEXT") dispatch(hideAyahContext());
+
+    const previousVersion = await tolerated(() => dispatch(checkAppVersion()).unwrap());
+    await tolerated(() => dispatch(restoreNavigationState()).unwrap());
+    await tolerated(() => dispatch(loadTranslations()).unwrap());
+
+    for (const setup of [setupQuranDb, setupReciterAudioTimingsDatabase]) {
+      try {
+        await setup();
+      } catch (error) {
+        if (!isDbSetupError(error)) throw error;
+        logError(error);
+        return { issue: dbSetupErrorToStartupIssue(error) };
+      }
+    }
+
+    if (user.id !== null) {
+      const userId = user.id;
+      try {
+        await services.setupUserDb(userId);
+        dispatch(clearAllTableUpdatedAt());
+        services.attachUserDbTableListeners();
+        void dispatch(maintainSrs({ trigger: "startup" }));
+        if (previousVersion === SESSION_SYNCING_CORRECTION_VERSION) await tolerated(() => services.applySessionSyncingCorrection());
+      } catch (error) {
+        if (!isDbSetupError(error)) throw error;
+        logError(new Error("User DB setup failed at boot, signing out", { cause: error }));
+        // The files are kept aside, not deleted: they may hold history the server never received.
+        await services.setAsideUserDbFiles(userId);
+        services.clearUserScopedReduxState(dispatch);
+        services.resetUserDbQueryCache(dispatch);
+        AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
+        services.resetAnalytics();
+      }
+      const after = getState().user;
+      if (identifiable(after)) identify(after);
+    }
+
+    dispatch(initializeAudioPlayerConfig());
+    await tolerated(() => setupTrackPlayer());
+    await tolerated(() => setupSearchDatabase());
+
+    try {
+      services.initInstallConversionTracker().catch((error: unknown) => logError(error));
+      services.setLoggerStorage();
+    } catch (error) {
+      logError(error);
+    }
+
+    return { issue: null };
   },
   {
     condition: (_, { getState }) => {

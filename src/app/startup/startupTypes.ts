@@ -1,3 +1,7 @@
+import type { DbSetupErrorType, DbSetupSource } from "#/platform/databases";
+
+export const INIT_APP = "app/init";
+
 export const STARTUP_PHASE = {
   IDLE: "idle",
   RUNNING: "running",
@@ -11,10 +15,9 @@ export const STARTUP_ISSUE_CODE = {
   UNEXPECTED_FAILURE: "unexpected_failure",
 } as const;
 
-export type DbSetupErrorType = "migration_failed" | "open_failed";
-export type DbSource = "quran_db" | "reciter_audio_db" | "search_db" | "user_db";
-
 export type StartupIssue =
   | { code: "insufficient_storage"; retryable: true; requiredBytes: number; freeBytes: number }
-  | { code: DbSetupErrorType; source: DbSource; retryable: true }
+  | { code: DbSetupErrorType; source: DbSetupSource; retryable: true }
   | { code: "unexpected_failure"; retryable: true };
+
+export type InitAppResult = { issue: StartupIssue | null };

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
+import { makePackagedAssets } from "../../../test/fixtures/packagedDatabases";
+import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../../../test/fixtures/appStore";
+import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
+import { setInstalledVersion } from "#/native/deviceInfo";
+import { fileSystem, setFreeDiskStorageOverride } from "#/native/fileSystem";
+import { resetKeyValueStorage } from "#/native/kv";
+import { appVersionInitialState } from "#/app/appVersionSlice";
+import { closeQuranDb } from "#/platform/databases";
+import { AppContextMMKV, AudioManifestMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
+import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
+import { NAVIGATION_PERSISTENCE } from "./appContextKeys";
+import { initApp } from "./initApp";
+import { closeStartupUserDb, startupServices } from "./startupServices";
+
+// Analytics reads the user through the app's own store; these tests run their own store.
+vi.mock("#/platform/user/currentUser", async () => {
+  const { userInitialState } = await import("#/platform/user/userSlice");
+  return { getCurrentUser: () => userInitialState };
+});
+
+let data: ReturnType<typeof useTempDataRoot>;
+let assets: string;
+const INSTALLED_VERSION = "5.61.0";
+
+beforeEach(() => {
+  resetKeyValueStorage();
+  resetCrashReporterRecord();
+  clearRecordedEvents();
+  setInstalledVersion(INSTALLED_VERSION);
+  assets = makePackagedAssets();
+  data = useTempDataRoot(assets);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  closeQuranDb();
+  closeStartupUserDb();
+  data.cleanup();
+  rmSync(assets, { recursive: true, force: true });
+});
+
+function start(preloaded: PreloadedState = {}) {
+  const recorded = makeAppStore({ appVersion: { ...appVersionInitialState, currentVersion: INSTALLED_VERSION }, ...preloaded });
+  const phases: string[] = [recorded.store.getState().app.startupPhase];
+  recorded.store.subscribe(() => {
+    const phase = recorded.store.getState().app.startupPhase;
+    if (phases[phases.length - 1] !== phase) phases.push(phase);
+  });
+  return { ...recorded, phases, run: () => recorded.store.dispatch(initApp()) };
+}
+
+const reportMessages = () => getCrashReporterRecord().reports.map((r) => r.message);
+const damage = (file: string) => {
+  mkdirSync(fileSystem.databasesPath(), { recursive: true });
+  writeFileSync(join(fileSystem.databasesPath(), file), "this is not a database file ".repeat(8));
+};
+
+describe("initApp phases", () => {
+  it("goes idle → running → ready on a fresh install, installing the packaged databases", async () => {
+    const app = start();
+    await app.run();
+    expect(app.phases).toEqual(["idle", "running", "ready"]);
+    expect(app.store.getState().app.startupIssue).toBeNull();
+    expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBe(23);
+    expect(AudioManifestMMKV.getInt("RECITER_AUDIO_TIMINGS_VERSION")).toBe(7);
+    expect(readdirSync(fileSystem.databasesPath()).sort()).toEqual(["quran-data.sqlite", "reciter-audio-timing.sqlite", "search-data.sqlite"]);
+    // The language in force is stored when none was.
+    expect(app.types()).toContain("appLanguage/setAppLanguage");
+  });
+
+  it("does nothing at all while running or once ready", async () => {
+    const app = start();
+    const first = app.run();
+    const whileRunning = app.run();
+    await Promise.all([first, whileRunning]);
+    await app.run();
+    expect(app.types().filter((t) => t.startsWith("app/init/"))).toEqual(["app/init/pending", "app/init/fulfilled"]);
+  });
+
+  it("blocks with insufficient_storage and the exact byte counts, touching no database", async () => {
+    setFreeDiskStorageOverride(1000);
+    const app = start();
+    await app.run();
+    expect(app.phases).toEqual(["idle", "running", "blocked"]);
+    expect(app.store.getState().app.startupIssue).toEqual({ code: "insufficient_storage", retryable: true, requiredBytes: 125829120, freeBytes: 1000 });
+    expect(getRecordedEvents().find((e) => e.name === "Startup Insufficient Storage")?.properties).toMatchObject({ "Required Bytes": 125829120, "Free Bytes": 1000 });
+    expect(existsSync(join(fileSystem.databasesPath(), "quran-data.sqlite"))).toBe(false);
+    expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBeUndefined();
+    expect(app.types()).not.toContain("appLanguage/setAppLanguage");
+    expect(reportMessages()).toEqual([]);
+  });
+
+  it.each([
+    ["the Quran text copy fails", () => rmSync(join(assets, "quran-data.sqlite")), { code: "migration_failed", source: "quran_db" }],
+    ["the installed Quran text is damaged", () => (AppContextMMKV.setInt("QURAN_DATA_VERSION", 23), damage("quran-data.sqlite")), { code: "open_failed", source: "quran_db" }],
+    ["the timing copy fails", () => rmSync(join(assets, "reciter-audio-timing.sqlite")), { code: "migration_failed", source: "reciter_audio_db" }],
+    ["the installed timings are damaged", () => (AudioManifestMMKV.setInt("RECITER_AUDIO_TIMINGS_VERSION", 7), damage("reciter-audio-timing.sqlite")), { code: "open_failed", source: "reciter_audio_db" }],
+  ])("blocks with a retryable issue when %s, after a crash report", async (_label, arrange, issue) => {
+    arrange();
+    const app = start();
+    await app.run();
+    expect(app.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { ...issue, retryable: true } });
+    expect(reportMessages()).toContain(`${issue.source} setup failed: ${issue.code}`);
+    // Nothing after the database steps ran.
+    expect(app.types()).not.toContain("audioPlayer/initializeAudioPlayerConfig");
+  });
+
+  it("retries from blocked back to ready once the cause is gone", async () => {
+    rmSync(join(assets, "quran-data.sqlite"));
+    const app = start();
+    await app.run();
+    expect(app.store.getState().app.startupIssue).toMatchObject({ code: "migration_failed" });
+
+    makePackagedAssetsInto(assets, "quran-data.sqlite");
+    const retry = app.run();
+    expect(app.store.getState().app).toMatchObject({ startupPhase: "running", startupIssue: null });
+    await retry;
+    expect(app.phases).toEqual(["idle", "running", "blocked", "running", "ready"]);
+    expect(app.store.getState().app.startupIssue).toBeNull();
+  });
+
+  it("still ends ready when the search database fails to install", async () => {
+    rmSync(join(assets, "search-data.sqlite"));
+    const app = start();
+    await app.run();
+    expect(app.store.getState().app.startupPhase).toBe("ready");
+    expect(reportMessages()).toContain("search_db setup failed: migration_failed");
+  });
+
+  it("turns an unexpected failure into a rejected run and the issue unexpected_failure", async () => {
+    vi.spyOn(startupServices, "initMushafConstants").mockImplementation(() => {
+      throw new Error("layout tables missing");
+    });
+    const app = start();
+    await app.run();
+    expect(app.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "unexpected_failure", retryable: true } });
+    expect(reportMessages()).toContain("layout tables missing");
+  });
+});
+
+function makePackagedAssetsInto(dir: string, file: string) {
+  const fresh = makePackagedAssets([file]);
+  writeFileSync(join(dir, file), readFileSync(join(fresh, file)));
+  rmSync(fresh, { recursive: true, force: true });
+}
+
+describe("signed-in user", () => {
+  it("opens the user database, attaches listeners and starts review maintenance", async () => {
+    const attach = vi.spyOn(startupServices, "attachUserDbTableListeners");
+    const correction = vi.spyOn(startupServices, "applySessionSyncingCorrection");
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
+    await app.run();
+    expect(app.store.getState().app.startupPhase).toBe("ready");
+    expect(app.types()).toEqual(expect.arrayContaining(["dbLastUpdate/clearAllTableUpdatedAt", "memorization/maintainSrs/pending"]));
+    expect(attach).toHaveBeenCalledTimes(1);
+    expect(correction).not.toHaveBeenCalled();
+    expect(app.store.getState().user.isAuthenticated).toBe(true);
+  });
+
+  it.each([
+    ["signed in after 5.76.1", signedInUser(7), 1],
+    ["signed out after 5.76.1", undefined, 0],
+  ])("runs the session-syncing correction only when %s", async (_label, user, calls) => {
+    const correction = vi.spyOn(startupServices, "applySessionSyncingCorrection");
+    const app = start({ appVersion: { currentVersion: "5.76.1", minimumSupportedVersion: "0.0.1" }, ...(user ? { user } : {}) });
+    await app.run();
+    expect(correction).toHaveBeenCalledTimes(calls);
+  });
+
+  it("signs out a user whose database will not open, keeping the files aside and reporting it", async () => {
+    damage("7_vesparo.db");
+    writeFileSync(join(fileSystem.databasesPath(), "7_vesparo.db-wal"), "unsynced history");
+    AppContextMMKV.setMap(NAVIGATION_PERSISTENCE, { index: 0, routes: [{ name: "Menu" }] });
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
+    await app.run();
+
+    const state = app.store.getState();
+    expect(state.app.startupPhase).toBe("ready");
+    expect(state.user).toMatchObject({ isAuthenticated: false, id: null });
+    expect(state.onboarding.didComplete).toBe(true);
+    expect(AppContextMMKV.getString(NAVIGATION_PERSISTENCE)).toBeUndefined();
+    expect(reportMessages()).toContain("User DB setup failed at boot, signing out");
+
+    const files = readdirSync(fileSystem.databasesPath());
+    expect(files).not.toContain("7_vesparo.db");
+    const aside = files.filter((f) => f.startsWith("7_vesparo.db.unopened-"));
+    expect(aside.some((f) => /unopened-[\dT-]+Z$/.test(f))).toBe(true);
+    expect(aside.some((f) => f.endsWith("Z-wal"))).toBe(true);
+  });
+});
+
+describe("steps before the databases", () => {
+  it("leaves a context sheet that was open at exit", async () => {
+    const app = start({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "CONTEXT", previousMode: "LISTEN" } });
+    await app.run();
+    expect(app.types()).toContain("quranReaderMenuContext/hideAyahContext");
+  });
+
+  it.each([
+    ["higher", "5.62.0", true],
+    ["lower", "5.60.9", true],
+    ["the same", INSTALLED_VERSION, false],
+  ])("installed version %s than recorded (%s): saved navigation dropped = %s", async (_label, installed, dropped) => {
+    setInstalledVersion(installed);
+    AppContextMMKV.setMap(NAVIGATION_PERSISTENCE, { index: 0, routes: [{ name: "Menu" }] });
+    const app = start();
+    await app.run();
+    expect(AppContextMMKV.getString(NAVIGATION_PERSISTENCE) === undefined).toBe(dropped);
+    expect(app.store.getState().appVersion.currentVersion).toBe(installed);
+  });
+
+  it.each([
+    ["onboarding complete, opened from a notification", onboarded(), true, undefined],
+    ["onboarding not complete, opened from a notification", undefined, true, { index: 0, routes: [{ name: "QuranReader" }] }],
+    ["onboarding complete, nothing pending", onboarded(), false, { index: 0, routes: [{ name: "QuranReader" }] }],
+  ])("restores the saved navigation state: %s", async (_label, onboarding, notification, expected) => {
+    AppContextMMKV.setMap(NAVIGATION_PERSISTENCE, { index: 1, routes: [{ name: "Menu" }, { name: "QuranReader" }] });
+    if (notification) NotificationsMMKV.setMap("active", { data: { url: "vesparo://menu" } });
+    const app = start(onboarding ? { onboarding } : {});
+    await app.run();
+    expect(app.store.getState().app.initialNavigationState).toEqual(expected);
+  });
+
+  it("starts without a saved state when the saved text is damaged", async () => {
+    AppContextMMKV.setString(NAVIGATION_PERSISTENCE, "{not json");
+    const app = start();
+    await app.run();
+    expect(app.store.getState().app).toMatchObject({ startupPhase: "ready" });
+    expect(app.store.getState().app.initialNavigationState).toBeUndefined();
+  });
+
+  it("falls back to the default translation when the reader's edition is missing", async () => {
+    const app = start({ quranReaderTranslation: "fr-hamidullah" });
+    await app.run();
+    const types = app.types();
+    expect(types).toEqual(
+      expect.arrayContaining(["downloadedTranslations/resetDownloadedTranslations", "downloadedTafsirs/resetDownloadedTafsirs", "quranReaderTranslation/setQuranReaderTranslation"]),
+    );
+    expect(app.actions.find((a) => a.type === "quranReaderTranslation/setQuranReaderTranslation")?.payload).toBe("en-sahih-international");
+    expect(app.store.getState().app.startupPhase).toBe("ready");
+  });
+});

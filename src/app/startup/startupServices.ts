@@ -1,0 +1,99 @@
+// The calls start-up makes into other subsystems, in one place. Where a
+// subsystem is not built yet the call is its least form: an action under the
+// type its slice will handle, or a small function with the name it will have.
+import { createAction, type Dispatch } from "@reduxjs/toolkit";
+import { crashReporter } from "#/native/crashReporter";
+import { getLocales } from "#/native/deviceLocale";
+import { fileSystem } from "#/native/fileSystem";
+import { openDatabase, type SqliteConnection } from "#/native/sqlite";
+import { identifyUserForLogging, MixpanelInstance } from "#/platform/analytics/analytics";
+import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError, getUserDbName, moveUserDbFilesAside } from "#/platform/databases";
+import { i18n } from "#/platform/localization/i18n";
+import { resetOnboardingStartedAt, markFABNUXUnseen } from "#/platform/onboarding/onboardingSlice";
+import { logOut } from "#/platform/user/userSlice";
+import { userDbApi } from "#/platform/userDb/userDbApi";
+import { signUpSessionCleared } from "#/app/appSlice";
+
+export const setAppLanguage = createAction<string>("appLanguage/setAppLanguage");
+export const hideAyahContext = createAction("quranReaderMenuContext/hideAyahContext");
+export const clearAllTableUpdatedAt = createAction("dbLastUpdate/clearAllTableUpdatedAt");
+export const initializeAudioPlayerConfig = createAction("audioPlayer/initializeAudioPlayerConfig");
+export const resetDownloadedTranslations = createAction("downloadedTranslations/resetDownloadedTranslations");
+export const resetDownloadedTafsirs = createAction("downloadedTafsirs/resetDownloadedTafsirs");
+export const setQuranReaderTranslation = createAction<string>("quranReaderTranslation/setQuranReaderTranslation");
+
+let userDb: { connection: SqliteConnection; dbName: string } | null = null;
+
+export const startupServices = {
+  identifyUserForLogging,
+
+  setCrashReporterUser(user: { id: number; email: string; username: string }): void {
+    crashReporter.setUser({ id: String(user.id), email: user.email, username: user.username });
+  },
+
+  /** The language in force: the stored one, else the device's first language that has a table, else English. */
+  initializeLocale(stored: string | null): string {
+    const supported = Object.keys(i18n.options.resources ?? { en: {} });
+    const language = stored ?? getLocales().map((l) => l.languageCode).find((code) => supported.includes(code)) ?? "en";
+    void i18n.changeLanguage(language);
+    return language;
+  },
+
+  refreshGrowthBookAttributes(): void {},
+
+  initMushafConstants(_layout: string): void {},
+
+  /** Opens the script-side connection on the user's database; any failure is a `DbSetupError` from "user_db". */
+  async setupUserDb(userId: number): Promise<void> {
+    const dbName = getUserDbName(userId);
+    if (userDb?.dbName === dbName) return;
+    try {
+      const connection = openDatabase({ name: dbName, location: fileSystem.databasesLocation() });
+      connection.execute("SELECT count(*) FROM sqlite_master");
+      userDb = { connection, dbName };
+    } catch (cause) {
+      throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, DB_SETUP_SOURCE.USER_DB, cause);
+    }
+  },
+
+  attachUserDbTableListeners(): void {},
+
+  async applySessionSyncingCorrection(): Promise<void> {},
+
+  /** Keeps the files of a database that would not open (see `moveUserDbFilesAside`). */
+  setAsideUserDbFiles: (userId: number) => moveUserDbFilesAside(userId),
+
+  /** The sign-out form of clearing what belongs to the user. */
+  clearUserScopedReduxState(dispatch: Dispatch): void {
+    dispatch(logOut());
+    dispatch(clearAllTableUpdatedAt());
+    dispatch(markFABNUXUnseen());
+    dispatch(signUpSessionCleared());
+    dispatch(resetOnboardingStartedAt());
+  },
+
+  resetUserDbQueryCache(dispatch: Dispatch): void {
+    dispatch(userDbApi.util.resetApiState());
+  },
+
+  resetAnalytics(): void {
+    MixpanelInstance.reset();
+  },
+
+  /** The link that launched the application; none until link handling is built. */
+  async getInitialURL(): Promise<string | null> {
+    return null;
+  },
+
+  initInstallConversionTracker(): Promise<void> {
+    return Promise.resolve();
+  },
+
+  setLoggerStorage(): void {},
+};
+
+/** Test helper: forget the held user database connection. */
+export function closeStartupUserDb(): void {
+  userDb?.connection.close();
+  userDb = null;
+}
