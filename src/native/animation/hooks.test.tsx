@@ -1,0 +1,82 @@
+import { act, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
+import { AnimatedView, FadeIn, useAnimatedReaction, useAnimatedStyle, useDerivedValue, useFrameCallback, useSharedValue, withTiming, type SharedValue } from "./index";
+import { advanceAnimationTime, resetAnimationClock } from "./testing";
+
+const tick = (ms: number) => act(() => advanceAnimationTime(ms));
+
+beforeEach(() => resetAnimationClock());
+
+describe("animation hooks", () => {
+  it("moves an animated style without redrawing its owner", () => {
+    let renders = 0;
+    let progress: SharedValue<number> | null = null;
+    function Owner() {
+      renders++;
+      const p = useSharedValue(0);
+      progress = p;
+      const style = useAnimatedStyle(() => ({ opacity: p.value }));
+      return <AnimatedView testID="v" style={style} />;
+    }
+    render(<Owner />);
+    act(() => progress!.set(withTiming(1, { duration: 100, easing: "linear" })));
+    tick(50);
+    expect(Number(screen.getByTestId("v").style.opacity)).toBeCloseTo(0.5, 6);
+    tick(50);
+    expect(screen.getByTestId("v").style.opacity).toBe("1");
+    expect(renders).toBe(1);
+  });
+
+  it("derives values and reacts to changes with the previous value", () => {
+    const seen: [number, number | null][] = [];
+    let source: SharedValue<number> | null = null;
+    function Probe() {
+      const s = useSharedValue(1);
+      source = s;
+      const doubled = useDerivedValue(() => s.value * 2);
+      useAnimatedReaction(() => doubled.value, (now, before) => void seen.push([now, before]));
+      return null;
+    }
+    render(<Probe />);
+    act(() => void (source!.value = 5));
+    expect(seen).toEqual([[2, null], [10, 2]]);
+  });
+
+  it("runs frame callbacks while active and stops when switched off", () => {
+    const frames: number[] = [];
+    let control: { setActive(on: boolean): void } | null = null;
+    function Probe() {
+      const cb = useFrameCallback((f) => void frames.push(f.timeSinceFirstFrame));
+      useEffect(() => void (control = cb));
+      return null;
+    }
+    render(<Probe />);
+    tick(50);
+    const count = frames.length;
+    expect(count).toBeGreaterThan(2);
+    act(() => control!.setActive(false));
+    tick(50);
+    expect(frames.length).toBe(count);
+  });
+
+  it("plays a keyframe entrance over its duration", () => {
+    render(<AnimatedView testID="v" entering={FadeIn.duration(200)} />);
+    const el = screen.getByTestId("v");
+    expect(el.style.opacity).toBe("0");
+    tick(100);
+    expect(Number(el.style.opacity)).toBeCloseTo(0.5, 6);
+    tick(100);
+    expect(el.style.opacity).toBe("");
+  });
+
+  it("keeps a removed view on screen while its exit plays, then removes it", () => {
+    const { rerender, container } = render(<AnimatedView testID="v" exiting={FadeIn.duration(100)} />);
+    rerender(<></>);
+    const ghost = container.querySelector("[data-exiting]") as HTMLElement;
+    expect(ghost).not.toBeNull();
+    tick(50);
+    expect(Number(ghost.style.opacity)).toBeCloseTo(0.5, 6);
+    tick(50);
+    expect(container.querySelector("[data-exiting]")).toBeNull();
+  });
+});
