@@ -1,3 +1,4 @@
+import { logError } from "#/app/errorHandling/logError";
 import { ReduxMMKVBase } from "#/platform/storage/keyValueStores";
 import {
   memorizationStatsInitialState,
@@ -9,6 +10,7 @@ import {
 // state, so a large history never has to be rewritten with every change.
 const PREFIX = "memorizationStats.";
 const MANUAL_KEY = `${PREFIX}manual`;
+const MIGRATED_FLAG = "memorizationStatsMigrated";
 // Loaded on demand, never at start-up.
 const HISTORY_FIELDS = new Set(["recitationsByAyah", "mistakesByWord"]);
 
@@ -20,8 +22,43 @@ type StoreLike = {
 };
 
 function report(message: string, error: unknown): void {
-  // The error logger arrives with the crash-reporting layer; until then the console.
-  console.error(message, error);
+  logError(message, { errorName: error instanceof Error ? error.name : typeof error, errorMessage: error instanceof Error ? error.message : String(error) });
+}
+
+/**
+ * Moves statistics that older versions kept inside the persisted root state
+ * to their own keys, once: skipped when the flag says it has happened.
+ */
+export function migrateMemorizationStats(stats: Partial<MemorizationStatsState> | null | undefined): void {
+  try {
+    if (ReduxMMKVBase.contains(MIGRATED_FLAG)) return;
+    if (stats && typeof stats === "object") {
+      for (const [field, value] of Object.entries(stats)) {
+        if (field === "manualEntry" || field === "isManualEntriesSynced" || value === undefined) continue;
+        ReduxMMKVBase.set(PREFIX + field, JSON.stringify(value));
+      }
+      if (stats.manualEntry !== undefined || stats.isManualEntriesSynced !== undefined) {
+        ReduxMMKVBase.set(
+          MANUAL_KEY,
+          JSON.stringify({ manualEntry: stats.manualEntry ?? {}, isManualEntriesSynced: stats.isManualEntriesSynced ?? true }),
+        );
+      }
+    }
+    ReduxMMKVBase.set(MIGRATED_FLAG, true);
+  } catch (error) {
+    report("Failed to migrate memorization stats", error);
+  }
+}
+
+/** Removes the two history fields; each removal that fails is reported and the other still runs. */
+export function clearStoredMemorizationHistory(): void {
+  for (const field of HISTORY_FIELDS) {
+    try {
+      ReduxMMKVBase.remove(PREFIX + field);
+    } catch (error) {
+      report(`Failed to remove stored memorization history "${field}"`, error);
+    }
+  }
 }
 
 export function restoreMemorizationStats(store: StoreLike): void {

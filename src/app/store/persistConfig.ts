@@ -1,8 +1,19 @@
-import type { PersistConfig } from "redux-persist";
+import { createMigrate, KEY_PREFIX, type MigrationManifest, type PersistConfig, type PersistedState } from "redux-persist";
+import { logError } from "#/app/errorHandling/logError";
+import { migrateMemorizationStats } from "#/memorization/memorizationStatsStorage";
+import { credentialStore, isSealedSecret } from "#/native/credentialStore";
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";
+import { setThemePreference } from "#/ui/theme/configureTheme";
+import { createMigrations, type MigrationDeps } from "./migrations";
+import { createSealedStorage, type PersistStorage, type SecretSealer } from "./persistStorage";
 import type { UnpersistedRootState } from "./rootReducer";
 
+export const PERSIST_KEY = "root";
 export const PERSIST_VERSION = 78;
+/** The name of the entry inside the "Redux" instance. */
+export const PERSIST_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
+/** Restoration that has not finished by then counts as failed; the stored entry is kept. */
+export const RESTORE_TIMEOUT_MS = 10000;
 
 export const PERSIST_WHITELIST = [
   "appLanguage",
@@ -59,9 +70,141 @@ export const PERSIST_WHITELIST = [
   "isInitialTargetRangeStrict",
 ] as const satisfies readonly (keyof UnpersistedRootState)[];
 
-export const persistConfig: PersistConfig<UnpersistedRootState> = {
-  key: "root",
-  storage: ReduxMMKV,
-  version: PERSIST_VERSION,
-  whitelist: [...PERSIST_WHITELIST],
+
+type StoredState = Record<string, unknown> & { _persist?: { version?: number } };
+
+export type PersistDeps = Partial<MigrationDeps> & {
+  storage?: PersistStorage;
+  sealer?: SecretSealer;
+  restoreTimeoutMs?: number;
 };
+
+class MigrationFailed extends Error {
+  constructor(
+    readonly version: number,
+    readonly reason: unknown,
+  ) {
+    super(`Migration ${version} failed`);
+    this.name = "MigrationFailed";
+  }
+}
+
+function numbered(manifest: MigrationManifest): MigrationManifest {
+  return Object.fromEntries(
+    Object.entries(manifest).map(([version, run]) => [
+      version,
+      (state: PersistedState) => {
+        try {
+          return run(state);
+        } catch (error) {
+          throw new MigrationFailed(Number(version), error);
+        }
+      },
+    ]),
+  );
+}
+
+const errorName = (error: unknown): string => (error instanceof MigrationFailed ? errorName(error.reason) : error instanceof Error ? error.name : typeof error);
+
+/**
+ * The persistence configuration. Restoration reads the entry, migrates it,
+ * opens the sealed tokens and hands over the whitelisted keys only, each
+ * replacing its slice as a whole. When any step fails the slices keep their
+ * initial state, the failure is reported, and the stored entry is left as it
+ * is for the rest of the process so nobody loses sign-in or settings to it.
+ */
+export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<UnpersistedRootState> {
+  const migrationDeps: MigrationDeps = {
+    now: deps.now ?? Date.now,
+    randomUUID: deps.randomUUID ?? (() => crypto.randomUUID()),
+    setThemePreference: deps.setThemePreference ?? setThemePreference,
+    migrateMemorizationStats: deps.migrateMemorizationStats ?? ((stats) => migrateMemorizationStats(stats as never)),
+  };
+  const sealer: SecretSealer = deps.sealer ?? { ...credentialStore, isSealed: isSealedSecret };
+  const storage = createSealedStorage(deps.storage ?? ReduxMMKV, sealer, PERSIST_STORAGE_KEY);
+  const runMigrations = createMigrate(numbered(createMigrations(migrationDeps)), { debug: false });
+  const timeoutMs = deps.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS;
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut: Promise<never> = new Promise(() => {});
+  let failed = false;
+
+  const fail = (stage: string, error: unknown, data: Record<string, unknown> = {}) => {
+    if (failed) return;
+    failed = true;
+    storage.keepStoredEntry();
+    // Error names only: parse messages can quote the stored text.
+    logError("Restoring the persisted state failed", { stage, errorName: errorName(error), ...data });
+  };
+  const stopClock = () => clearTimeout(timer);
+
+  async function readStoredState(): Promise<StoredState | undefined> {
+    const text = await storage.getItem(PERSIST_STORAGE_KEY);
+    if (!text) return undefined;
+    const outer = JSON.parse(text) as Record<string, string>;
+    return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+  }
+
+  async function migrateAndOpen(state: StoredState | undefined): Promise<PersistedState | undefined> {
+    if (!state) return undefined;
+    const storedVersion = state._persist?.version ?? -1;
+    let migrated: StoredState;
+    if (storedVersion > PERSIST_VERSION) {
+      // Written by a newer version: use what it holds, but leave its entry for that version to read.
+      storage.keepStoredEntry();
+      logError("The persisted state is newer than this version", { storedVersion });
+      migrated = state;
+    } else {
+      try {
+        migrated = (await runMigrations(state as PersistedState, PERSIST_VERSION)) as StoredState;
+      } catch (error) {
+        fail("migrate", error, { storedVersion, migration: error instanceof MigrationFailed ? error.version : undefined });
+        throw error;
+      }
+    }
+    if (migrated.user !== undefined) migrated = { ...migrated, user: await storage.openUserTokens(migrated.user) };
+    return migrated as PersistedState;
+  }
+
+  return {
+    key: PERSIST_KEY,
+    storage,
+    version: PERSIST_VERSION,
+    whitelist: [...PERSIST_WHITELIST],
+    // The deadline below replaces the library's timeout, whose expiry would save the initial state over the stored one.
+    timeout: 0,
+    getStoredState: async () => {
+      timedOut = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          fail("timeout", new Error("timeout"));
+          reject(new Error("Restoring the persisted state timed out"));
+        }, timeoutMs);
+      });
+      timedOut.catch(() => {});
+      try {
+        return (await Promise.race([readStoredState(), timedOut])) as PersistedState;
+      } catch (error) {
+        stopClock();
+        fail("read", error);
+        throw error;
+      }
+    },
+    migrate: async (state) => {
+      try {
+        return await Promise.race([migrateAndOpen(state as StoredState | undefined), timedOut]);
+      } finally {
+        stopClock();
+      }
+    },
+    stateReconciler: (inbound, _original, reduced) => {
+      const next = { ...reduced } as Record<string, unknown>;
+      const stored = inbound as Record<string, unknown>;
+      for (const key of PERSIST_WHITELIST) {
+        if (stored[key] !== undefined) next[key] = stored[key];
+      }
+      return next as typeof reduced;
+    },
+  };
+}
+
+export const persistConfig = createPersistConfig();

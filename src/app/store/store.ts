@@ -5,6 +5,7 @@ import { userDbApi } from "#/platform/userDb/userDbApi";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
 import { initApp } from "#/app/startup/initApp";
+import { setErrorLogStore } from "#/app/errorHandling/logError";
 import { persistConfig } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { rootReducer } from "./rootReducer";
@@ -32,6 +33,7 @@ export function createStore() {
 }
 
 export const store = createStore();
+setErrorLogStore(store);
 
 export const persistor = persistStore(store, null, () => {
   restoreMemorizationStats(store);

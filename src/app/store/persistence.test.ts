@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { configureStore } from "@reduxjs/toolkit";
+import { persistReducer, persistStore, type Persistor } from "redux-persist";
+import { resetKeyValueStorage } from "#/native/kv";
+import { resetCredentialStore } from "#/native/credentialStore";
+import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
+import { ReduxMMKVBase } from "#/platform/storage/keyValueStores";
+import { userInitialState } from "#/platform/user/userSlice";
+import { createPersistConfig, PERSIST_STORAGE_KEY, PERSIST_WHITELIST, type PersistDeps } from "./persistConfig";
+import { rootReducer } from "./rootReducer";
+
+const TOKEN = "a1b2c3d4e5f60718293a4b5c6d7e8f90";
+const OTHER_TOKEN = "f0e1d2c3b4a5968778695a4b3c2d1e0f";
+
+function testDeps(extra: PersistDeps = {}): PersistDeps {
+  return { now: () => 1, randomUUID: () => "uuid", setThemePreference: vi.fn(), migrateMemorizationStats: vi.fn(), ...extra };
+}
+
+/** A process start over the current key-value storage: a fresh store, restored. */
+async function start(extra: PersistDeps = {}) {
+  const reducer = persistReducer(createPersistConfig(testDeps(extra)), rootReducer);
+  const store = configureStore({ reducer, middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }) });
+  let persistor!: Persistor;
+  await new Promise<void>((resolve) => {
+    persistor = persistStore(store, null, resolve);
+  });
+  await persistor.flush();
+  return { store, persistor };
+}
+
+const storedText = () => ReduxMMKVBase.getString(PERSIST_STORAGE_KEY);
+const storedEntry = () => {
+  const outer = JSON.parse(storedText()!) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+};
+function writeEntry(state: Record<string, unknown>) {
+  ReduxMMKVBase.set(PERSIST_STORAGE_KEY, JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)]))));
+}
+
+const signedInUser = {
+  ...userInitialState,
+  id: 7,
+  email: "u@v.w",
+  username: "yusuf",
+  isAuthenticated: true,
+  authData: { authToken: TOKEN, expiresAt: null },
+  otherAccounts: [{ id: 8, username: "maryam", email: "m@v.w", authToken: OTHER_TOKEN }],
+};
+
+const reportMessages = () => getCrashReporterRecord().reports.map((r) => r.message);
+
+beforeEach(() => {
+  resetKeyValueStorage();
+  resetCredentialStore();
+  resetCrashReporterRecord();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("restoration", () => {
+  it("first start: nothing migrates, slices start initial, the first write creates version 78", async () => {
+    const setThemePreference = vi.fn();
+    const { store } = await start({ setThemePreference });
+    expect(setThemePreference).not.toHaveBeenCalled();
+    expect(store.getState().user).toEqual(userInitialState);
+    expect(storedEntry()._persist).toEqual({ version: 78, rehydrated: true });
+  });
+
+  it("round-trips every whitelisted slice across a restart, drops the others, and keeps tokens sealed at rest", async () => {
+    const stored: Record<string, unknown> = { _persist: { version: 78, rehydrated: true } };
+    for (const key of PERSIST_WHITELIST) stored[key] = { roundTrip: key };
+    // A token stored in clear by an earlier version is read as it is.
+    stored.user = signedInUser;
+    stored.errorHandling = { localLogging: true, logs: [{ message: "stale" }] };
+    stored.memorizationStats = { stale: true };
+    writeEntry(stored);
+
+    const first = await start();
+    const restored = first.store.getState() as unknown as Record<string, unknown>;
+    for (const key of PERSIST_WHITELIST) if (key !== "user") expect(restored[key]).toEqual({ roundTrip: key });
+    expect(restored.user).toEqual(signedInUser);
+    expect(restored.errorHandling).toEqual({ localLogging: false, logs: [] });
+    expect((restored.memorizationStats as { fingerprint: unknown }).fingerprint).toBeNull();
+
+    // The write after restoration seals the tokens and leaves out what is not whitelisted.
+    expect(storedText()).not.toContain(TOKEN);
+    expect(storedText()).not.toContain(OTHER_TOKEN);
+    const entry = storedEntry();
+    expect(Object.keys(entry).sort()).toEqual([...PERSIST_WHITELIST, "_persist"].sort());
+    expect(entry.user.authData.authToken).toMatch(/^sealed:v1:/);
+    expect(entry.user.otherAccounts[0].authToken).toMatch(/^sealed:v1:/);
+    expect({ ...entry.user, authData: { ...entry.user.authData, authToken: TOKEN } }).toEqual({
+      ...signedInUser,
+      otherAccounts: [{ ...signedInUser.otherAccounts[0], authToken: entry.user.otherAccounts[0].authToken }],
+    });
+
+    const second = await start();
+    expect(second.store.getState().user).toEqual(signedInUser);
+    expect((second.store.getState() as unknown as Record<string, unknown>).quranAppearance).toEqual({ roundTrip: "quranAppearance" });
+  });
+
+  it("keeps a slice the stored state lacks at its initial state", async () => {
+    writeEntry({ _persist: { version: 78, rehydrated: true }, readingMode: "ADAPTIVE" });
+    const { store } = await start();
+    expect(store.getState().readingMode).toBe("ADAPTIVE");
+    expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V1", pageNumber: [1] });
+  });
+
+  it("restores the display options migration 6 wrote, whose order differs from the slice's", async () => {
+    writeEntry({ _persist: { version: 5, rehydrated: true }, readingMode: { previousValue: "MUSHAF", value: "MUSHAF" } });
+    const { store } = await start();
+    expect(store.getState().readerAyahDisplayOptions).toMatchObject({ sectionOrdering: ["ARABIC", "TRANSLATION", "TRANSLITERATION"] });
+    expect(storedEntry()._persist.version).toBe(78);
+  });
+
+  it("signs nobody in with a token that can no longer be opened, and reports it without the token", async () => {
+    writeEntry({ _persist: { version: 78, rehydrated: true }, user: signedInUser });
+    await start();
+    resetCredentialStore();
+    const { store } = await start();
+    expect(store.getState().user.authData.authToken).toBeNull();
+    expect(reportMessages()).toContain("A stored session token could not be opened");
+    expect(JSON.stringify(getCrashReporterRecord())).not.toContain(TOKEN);
+  });
+});
+
+describe("a failed restoration keeps the stored entry", () => {
+  const oldState = { _persist: { version: 47, rehydrated: true }, user: signedInUser, colorScheme: { schemeName: "DARK" } };
+
+  it("when a migration throws", async () => {
+    writeEntry(oldState);
+    const before = storedText();
+    const { store, persistor } = await start({
+      setThemePreference: () => {
+        throw new Error("theme layer not ready");
+      },
+    });
+    expect(store.getState().user).toEqual(userInitialState);
+    store.dispatch({ type: "any/change" });
+    await persistor.flush();
+    expect(storedText()).toBe(before);
+    const report = getCrashReporterRecord().reports.find((r) => r.message === "Restoring the persisted state failed");
+    expect(report?.contexts.errorData).toMatchObject({ stage: "migrate", storedVersion: 47, migration: 48 });
+  });
+
+  it("when the entry is damaged", async () => {
+    ReduxMMKVBase.set(PERSIST_STORAGE_KEY, `{"user":"{\\"authData\\":{\\"authToken\\":\\"${TOKEN}`);
+    const before = storedText();
+    await start();
+    expect(storedText()).toBe(before);
+    expect(reportMessages()).toContain("Restoring the persisted state failed");
+    expect(JSON.stringify(getCrashReporterRecord())).not.toContain(TOKEN);
+  });
+
+  it("when reading does not finish in time", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    writeEntry(oldState);
+    const before = storedText();
+    const hanging = { getItem: () => new Promise<string>(() => {}), setItem: vi.fn(async () => true), removeItem: vi.fn(async () => {}) };
+    const started = start({ storage: hanging, restoreTimeoutMs: 10000 });
+    await vi.advanceTimersByTimeAsync(10000);
+    const { store } = await started;
+    expect(store.getState().user).toEqual(userInitialState);
+    expect(hanging.setItem).not.toHaveBeenCalled();
+    expect(storedText()).toBe(before);
+  });
+
+  it("uses a state stored by a newer version but leaves its entry for that version", async () => {
+    writeEntry({ _persist: { version: 80, rehydrated: true }, readingMode: "ADAPTIVE" });
+    const before = storedText();
+    const { store } = await start();
+    expect(store.getState().readingMode).toBe("ADAPTIVE");
+    expect(storedText()).toBe(before);
+  });
+});
