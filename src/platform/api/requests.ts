@@ -80,7 +80,8 @@ export function emptyResponse<T = never>(response?: HttpResponse): ApiResponse<T
   return { status: 500, ok: false, statusText: "", url: "", data: null };
 }
 
-async function isConnected(): Promise<boolean> {
+/** Whether the device is connected; an unknown state counts as not connected. */
+export async function isDeviceConnected(): Promise<boolean> {
   try {
     return (await fetchNetInfo()).isConnected === true;
   } catch {
@@ -105,7 +106,7 @@ export async function makeAPIRequest<T = any>(
   options: ApiRequestOptions = {},
   baseUrl: string = API_URL,
 ): Promise<ApiResponse<T>> {
-  const connected = await isConnected();
+  const connected = await isDeviceConnected();
   const user = getCurrentUser();
   const { authToken: tokenOption, headers, ignoreErrors = false, routeForLogging = route, ...others } = options;
   if (!connected || (!tokenOption && !user.isAuthenticated)) return emptyResponse();
@@ -170,7 +171,7 @@ function parseJsonBody(text: string): unknown {
 
 /** A POST made before sign-in: no token, only the version header. Never throws. */
 export async function makeUnauthenticatedAPIRequest<T = any>(route: string, body?: string, timeout?: number): Promise<ApiResponse<T>> {
-  if (!(await isConnected())) {
+  if (!(await isDeviceConnected())) {
     return { status: 500, ok: false, statusText: "", url: "", data: { isOffline: true } as T };
   }
   const controller = timeout ? new AbortController() : undefined;
@@ -194,7 +195,7 @@ export async function makeUnauthenticatedAPIRequest<T = any>(route: string, body
 
 /** A JSON file from the static content server, or null. */
 export async function makeCDNRequest<T = unknown>(url: string): Promise<T | null> {
-  if (!(await isConnected())) return null;
+  if (!(await isDeviceConnected())) return null;
   try {
     const response = await httpGet(url);
     if (response.ok) return (await response.json()) as T;

@@ -1,13 +1,35 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import type { FlagClient } from "./flagClient";
+import { growthbook } from "./growthbook";
 
-export type FlagClient = { getFeatureValue<T>(key: string, fallback: T): T; isOn(key: string): boolean };
+export type { FlagClient };
 
-const packagedDefaults: FlagClient = { getFeatureValue: (_key, fallback) => fallback, isOn: () => false };
-const FlagContext = createContext<FlagClient>(packagedDefaults);
+const FlagContext = createContext<FlagClient>(growthbook);
 
-/** Lets components read remote flags from the flag client. */
-export function FeatureFlagProvider({ client, children }: { client?: FlagClient; children: ReactNode }) {
-  return <FlagContext.Provider value={client ?? packagedDefaults}>{children}</FlagContext.Provider>;
+/** Lets components read remote flags; they re-render when the features or attributes change. */
+export function FeatureFlagProvider({ client = growthbook, children }: { client?: FlagClient; children: ReactNode }) {
+  return <FlagContext.Provider value={client}>{children}</FlagContext.Provider>;
 }
 
 export const useFlagClient = () => useContext(FlagContext);
+
+function useFlagRevision(client: FlagClient): number {
+  return useSyncExternalStore(
+    (listener) => client.subscribe(listener),
+    () => client.getRevision(),
+    () => client.getRevision(),
+  );
+}
+
+/** The flag's value for a component, or the fallback when it has none. */
+export function useFeatureValue<T>(key: string, fallback: T): T {
+  const client = useFlagClient();
+  useFlagRevision(client);
+  return client.getFeatureValue(key, fallback);
+}
+
+export function useFeatureIsOn(key: string): boolean {
+  const client = useFlagClient();
+  useFlagRevision(client);
+  return client.isOn(key);
+}
