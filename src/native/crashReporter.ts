@@ -214,14 +214,15 @@ type BoundaryProps = {
   beforeCapture?: (scope: Scope, error: unknown, componentStack: string | null | undefined) => void;
   fallback: (props: BoundaryFallbackProps) => ReactNode;
 };
-type BoundaryState = { error: unknown; hasError: boolean; eventId: string };
+// The fallback waits for the report's id, so it mounts once with it.
+type BoundaryState = { error: unknown; hasError: boolean; eventId: string | null };
 
 /** The reporter's error boundary: reports a render failure and shows the fallback until reset. */
 class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = { error: null, hasError: false, eventId: "" };
+  override state: BoundaryState = { error: null, hasError: false, eventId: null };
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
-    return { error, hasError: true };
+    return { error, hasError: true, eventId: null };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -233,11 +234,12 @@ class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   resetError = (): void => {
-    this.setState({ error: null, hasError: false, eventId: "" });
+    this.setState({ error: null, hasError: false, eventId: null });
   };
 
   override render(): ReactNode {
     if (this.state.hasError) {
+      if (this.state.eventId === null) return null;
       return this.props.fallback({ error: this.state.error, eventId: this.state.eventId, resetError: this.resetError });
     }
     return this.props.children;

@@ -1,30 +1,62 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
-import { Text, View } from "react-native";
-import { crashReporter } from "#/native/crashReporter";
+import { useEffect, type ReactNode } from "react";
+import { useStore } from "react-redux";
+import { crashReporter, type Scope } from "#/native/crashReporter";
+import { AppContextMMKV } from "#/platform/storage/keyValueStores";
+import { selectStartupPhase } from "#/app/appSlice";
+import { selectIsAuthenticated } from "#/platform/user/userSlice";
+import { AppCrashScreen } from "./AppCrashScreen";
+import { getCrashRecoveryActions } from "./crashRecovery";
 
-type Props = { children: ReactNode };
-type State = { error: Error | null };
+export const TRIP_COUNT_KEY = "appErrorBoundary.tripCount";
+/** Running this long after a mount without a crash clears the trip count. */
+export const CLEAN_RUN_MS = 10000;
 
-/** Catches a render failure anywhere in the tree and shows the crash screen. */
-export class AppErrorBoundary extends Component<Props, State> {
-  override state: State = { error: null };
+const readTripCount = () => AppContextMMKV.getInt(TRIP_COUNT_KEY) ?? 0;
 
-  static getDerivedStateFromError(error: Error): State {
-    return { error };
-  }
+type BoundaryState = Parameters<typeof selectStartupPhase>[0] & Parameters<typeof selectIsAuthenticated>[0];
 
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    crashReporter.captureException(error, { tags: { boundary: "app" }, contexts: { react: { componentStack: info.componentStack } } });
-  }
+/** Clears the trip count once the tree has run cleanly; a crash first unmounts it and cancels the timer. */
+export function CleanRunMarker() {
+  useEffect(() => {
+    if (readTripCount() === 0) return;
+    const timer = setTimeout(() => AppContextMMKV.removeItem(TRIP_COUNT_KEY), CLEAN_RUN_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
+}
 
-  override render() {
-    if (this.state.error) {
-      return (
-        <View testID="app-crash-screen" style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-          <Text>Something went wrong.</Text>
-        </View>
-      );
-    }
-    return this.props.children;
-  }
+/** Reports a render failure anywhere below, with the start-up and sign-in state, and shows the crash screen. */
+export function AppErrorBoundary({ children }: { children: ReactNode }) {
+  const store = useStore<BoundaryState>();
+
+  const beforeCapture = (scope: Scope) => {
+    const tripCount = readTripCount() + 1;
+    AppContextMMKV.setInt(TRIP_COUNT_KEY, tripCount);
+    const state = store.getState();
+    scope.setTag("boundary", "root");
+    scope.setContext("app_state", {
+      startupPhase: selectStartupPhase(state),
+      isAuthenticated: selectIsAuthenticated(state),
+      boundaryTripCount: tripCount,
+    });
+  };
+
+  return (
+    <crashReporter.ErrorBoundary
+      beforeCapture={beforeCapture}
+      fallback={({ eventId, resetError }) => (
+        <AppCrashScreen
+          eventId={eventId}
+          tripCount={readTripCount()}
+          onContinue={() => {
+            getCrashRecoveryActions().resetToDefaultRoute();
+            resetError();
+          }}
+        />
+      )}
+    >
+      <CleanRunMarker />
+      {children}
+    </crashReporter.ErrorBoundary>
+  );
 }
