@@ -1,14 +1,127 @@
-import { StyleSheet, Text, View } from "react-native";
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { NavigationContainer, type NavigationState } from "@react-navigation/native";
+import { selectInitialNavigationState, selectStartupIssue, navigationStateCleared } from "#/app/appSlice";
+import { selectIsCurrentAppVersionOutdated } from "#/app/appVersionSlice";
+import { NAVIGATION_PERSISTENCE } from "#/app/startup/appContextKeys";
+import { STARTUP_ISSUE_CODE } from "#/app/startup/startupTypes";
+import { useAppSelector } from "#/app/store/hooks";
+import type { AppDispatch } from "#/app/store/store";
+import { toTitleCase } from "#/account/toTitleCase";
+import { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens } from "#/account/authScreens";
+import { crashReporter } from "#/native/crashReporter";
+import { logViewed, type EventProperties } from "#/platform/analytics/analytics";
+import { useFlagClient } from "#/platform/flags/FeatureFlagProvider";
+import { selectDidCompleteSetup, selectIsOnboardingCompleted } from "#/platform/onboarding/onboardingSlice";
+import { AppContextMMKV } from "#/platform/storage/keyValueStores";
+import { selectIsAuthenticated, selectIsSwitchingAccounts } from "#/platform/user/userSlice";
+import LoadingScreen from "#/app/screens/LoadingScreen";
+import MaintenanceScreen, { MAINTENANCE_FLAG, type MaintenanceValue } from "#/app/screens/MaintenanceScreen";
+import StartupErrorScreen from "#/app/screens/StartupErrorScreen";
+import UpdateScreen from "#/app/screens/UpdateScreen";
+import { useNavigationTheme } from "#/app/screens/useNavigationTheme";
+import { renderAppScreens } from "./appScreens";
+import { deepLinkConfig } from "./linking";
+import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
+import { AUTH_CONTEXT, SCREENS } from "./navigationNames";
+import { navigationRef, RootStack } from "./navigationRef";
+import { READY_USER_HOSTS, SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
 
-/** The navigation container with its start-up gates and screen groups. */
+export type UserState = "new" | "signedOut" | "settingUp" | "ready";
+
+export function userStateOf(signedIn: boolean, onboardingDone: boolean, setupDone: boolean): UserState {
+  if (!signedIn) return onboardingDone ? "signedOut" : "new";
+  return setupDone ? "ready" : "settingUp";
+}
+
+export const isMaintenanceActive = (value: MaintenanceValue | null | undefined, now: number) =>
+  !!value?.startsAt && now > value.startsAt;
+
+/** Drops the saved navigation state, so the next mount starts from its group's first screen. */
+export function resetToDefaultRoute(dispatch: AppDispatch): void {
+  AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
+  dispatch(navigationStateCleared());
+}
+
 export function AppContainer() {
+  const maintenance = useFlagClient().getFeatureValue<MaintenanceValue>(MAINTENANCE_FLAG, {});
+  const maintenanceActive = isMaintenanceActive(maintenance, Date.now());
+  const outdated = useAppSelector(selectIsCurrentAppVersionOutdated);
+  const issue = useAppSelector(selectStartupIssue);
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  const switching = useAppSelector(selectIsSwitchingAccounts);
+  const onboardingDone = useAppSelector(selectIsOnboardingCompleted);
+  const setupDone = useAppSelector(selectDidCompleteSetup);
+  const initialState = useAppSelector(selectInitialNavigationState) as NavigationState | undefined;
+  const experience = useAppSelector((state) => state.experience);
+  const theme = useNavigationTheme();
+
+  const currentScreen = useRef<string | undefined>(undefined);
+  const [enteredSignedIn] = useState(onboardingDone || signedIn);
+  const userState = userStateOf(signedIn, onboardingDone, setupDone);
+
+  if (issue?.code === STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE) return <StartupErrorScreen issue={issue} />;
+  if (outdated) return <UpdateScreen />;
+  if (maintenanceActive) return <MaintenanceScreen />;
+  if (issue) return <StartupErrorScreen issue={issue} />;
+
+  const viewName = (name: string) => (name === SCREENS.MENU ? `Menu ${toTitleCase(experience)}` : name);
+
+  function handleReady() {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name) {
+      logViewed(viewName(name));
+      crashReporter.addBreadcrumb({ category: "navigation", message: `Loaded app on screen ${name}`, level: "info" });
+    }
+    currentScreen.current = name;
+  }
+
+  function handleStateChange(state: NavigationState | undefined) {
+    if (state) AppContextMMKV.setString(NAVIGATION_PERSISTENCE, JSON.stringify(state));
+    const previous = currentScreen.current;
+    const current = navigationRef.getCurrentRoute()?.name;
+    if (current && current !== previous) {
+      const properties: EventProperties = { "Previous Screen": previous };
+      logViewed(viewName(current), properties);
+    }
+    currentScreen.current = current;
+  }
+
+  let group;
+  if (userState === "new") group = renderOnboardingScreens();
+  else if (userState === "signedOut") group = renderAuthScreens(switching ? AUTH_CONTEXT.SWITCH : AUTH_CONTEXT.STANDALONE, switching || enteredSignedIn);
+  else if (userState === "settingUp") group = renderPostAuthSetupScreens();
+  else
+    group = (
+      <>
+        {renderAppScreens()}
+        {renderAppModalScreens()}
+      </>
+    );
+
   return (
     <View testID="app-container" style={styles.container}>
-      <Text>Vesparo</Text>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        linking={deepLinkConfig}
+        fallback={<LoadingScreen />}
+        theme={theme}
+        onReady={handleReady}
+        onStateChange={handleStateChange}
+      >
+        <RootStack.Navigator UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
+          {group}
+          {renderGlobalModals()}
+        </RootStack.Navigator>
+        {userState === "ready" ? READY_USER_HOSTS.map((Host) => <Host key={Host.displayName} />) : null}
+        {userState === "new" || userState === "signedOut" ? SIGNED_OUT_HOSTS.map((Host) => <Host key={Host.displayName} />) : null}
+        <Toaster />
+      </NavigationContainer>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: "center", justifyContent: "center" },
-});
+export default AppContainer;
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

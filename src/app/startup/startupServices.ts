@@ -90,6 +90,17 @@ export const startupServices = {
   },
 
   setLoggerStorage(): void {},
+
+  /** Reloads the flag definitions; reports its own failures. */
+  async loadGrowthBookFeatures(): Promise<void> {},
+
+  /** Opens the application's page in the app store; rejects when it cannot. */
+  async openAppStorePage(): Promise<void> {},
+
+  /** Opens the system's storage settings, else the application's own settings page. */
+  async openStorageSettings(): Promise<void> {},
+
+  openBugReport(): void {},
 };
 
 /** Test helper: forget the held user database connection. */

@@ -1,0 +1,127 @@
+import "#/ui/theme/registerThemes";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../../../test/fixtures/appStore";
+import { appInitialState } from "#/app/appSlice";
+import { NAVIGATION_PERSISTENCE } from "#/app/startup/appContextKeys";
+import type { StartupIssue } from "#/app/startup/startupTypes";
+import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { resetKeyValueStorage } from "#/native/kv";
+import { FeatureFlagProvider, type FlagClient } from "#/platform/flags/FeatureFlagProvider";
+import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
+import { AppContextMMKV } from "#/platform/storage/keyValueStores";
+import { userInitialState } from "#/platform/user/userSlice";
+import AppContainer from "./AppContainer";
+import { navigationRef } from "./navigationRef";
+
+// Analytics reads the user through the app's own store; these tests run their own store.
+vi.mock("#/platform/user/currentUser", async () => {
+  const { userInitialState } = await import("#/platform/user/userSlice");
+  return { getCurrentUser: () => userInitialState };
+});
+
+const flags = (values: Record<string, unknown>): FlagClient => ({
+  getFeatureValue: <T,>(key: string, fallback: T) => (key in values ? (values[key] as T) : fallback),
+  isOn: () => false,
+});
+
+function mount({ issue = null, outdated = false, maintenance, ...state }: PreloadedState & { issue?: StartupIssue | null; outdated?: boolean; maintenance?: unknown } = {}) {
+  const { store } = makeAppStore({
+    app: { ...appInitialState, startupPhase: issue ? "blocked" : "ready", startupIssue: issue },
+    appVersion: { currentVersion: "5.61.0", minimumSupportedVersion: outdated ? "6.0.0" : "0.0.1" },
+    ...state,
+  });
+  render(
+    <Provider store={store}>
+      <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>
+        <AppContainer />
+      </FeatureFlagProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const viewEvents = () => getRecordedEvents().filter((e) => e.name.endsWith(" Screen Viewed"));
+const HOUR = 3_600_000;
+
+beforeEach(() => {
+  resetKeyValueStorage();
+  clearRecordedEvents();
+  window.history.replaceState(null, "", "/");
+});
+afterEach(() => vi.useRealTimers());
+
+describe("start-up gates", () => {
+  const storage: StartupIssue = { code: "insufficient_storage", retryable: true, requiredBytes: 31457280, freeBytes: 1000 };
+  const migration: StartupIssue = { code: "migration_failed", source: "quran_db", retryable: true };
+  const started = { startsAt: Date.now() - HOUR };
+
+  it.each([
+    ["storage issue beats an outdated version", { issue: storage, outdated: true }, "startup-error-screen"],
+    ["an outdated version beats a database issue", { issue: migration, outdated: true }, "update-screen"],
+    ["an outdated version beats maintenance", { outdated: true, maintenance: started }, "update-screen"],
+    ["maintenance beats a database issue", { issue: migration, maintenance: started }, "maintenance-screen"],
+    ["any other issue", { issue: { code: "unexpected_failure", retryable: true } as StartupIssue }, "startup-error-screen"],
+    ["planned maintenance without a start time is no gate", { maintenance: { isPlanned: true, endsAt: Date.now() + HOUR } }, "app-container"],
+    ["maintenance that starts later is no gate", { maintenance: { startsAt: Date.now() + HOUR } }, "app-container"],
+  ])("%s", async (_label, props, testId) => {
+    mount(props);
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+    if (testId !== "app-container") expect(screen.queryByTestId("app-container")).toBeNull();
+  });
+});
+
+describe("screen groups", () => {
+  it.each([
+    ["new user", {}, "GettingStarted"],
+    ["new user while a switch flag is set", { user: { ...userInitialState, isSwitching: true } }, "GettingStarted"],
+    ["signed out after onboarding", { onboarding: onboarded() }, "LandingAuth"],
+    ["switching accounts", { onboarding: onboarded(), user: { ...userInitialState, isSwitching: true } }, "EmailLogIn"],
+    ["signed in, set-up pending", { user: signedInUser(), onboarding: onboarded({ didCompleteSetup: false }) }, "SetupScript"],
+    ["signed in and set up", { user: signedInUser(), onboarding: { ...onboardingInitialState, didComplete: true } }, "QuranReaderScreen"],
+  ])("%s sees %s first", async (_label, state, first) => {
+    mount(state as PreloadedState);
+    expect(await screen.findByTestId(`screen-${first}`)).toBeTruthy();
+  });
+
+  it("starts from the restored navigation state", async () => {
+    mount({
+      user: signedInUser(),
+      onboarding: onboarded(),
+      app: { ...appInitialState, startupPhase: "ready", initialNavigationState: { index: 1, routes: [{ name: "QuranReader" }, { name: "About" }] } },
+    });
+    expect(await screen.findByTestId("screen-About")).toBeTruthy();
+  });
+});
+
+describe("navigation changes", () => {
+  it("saves every change and sends a screen view only when the screen name changes", async () => {
+    mount({ user: signedInUser(), onboarding: onboarded() });
+    await screen.findByTestId("screen-QuranReaderScreen");
+    await waitFor(() => expect(viewEvents().map((e) => e.name)).toEqual(["QuranReader Screen Viewed"]));
+
+    act(() => navigationRef.navigate("About"));
+    await screen.findByTestId("screen-About");
+    const saved = JSON.parse(AppContextMMKV.getString(NAVIGATION_PERSISTENCE)!);
+    expect(saved.routes.map((r: { name: string }) => r.name)).toEqual(["QuranReader", "About"]);
+    expect(viewEvents().at(-1)).toMatchObject({ name: "About Screen Viewed", properties: { "Previous Screen": "QuranReader" } });
+
+    act(() => navigationRef.setParams({ highlight: true } as never));
+    await waitFor(() => expect(JSON.parse(AppContextMMKV.getString(NAVIGATION_PERSISTENCE)!).routes[1].params).toEqual({ highlight: true }));
+    expect(viewEvents()).toHaveLength(2);
+  });
+
+  it("names the menu's view after the current experience", async () => {
+    mount({
+      user: signedInUser(),
+      onboarding: onboarded(),
+      experience: "MEMORIZATION",
+      app: { ...appInitialState, startupPhase: "ready", initialNavigationState: { index: 0, routes: [{ name: "Menu" }] } },
+    });
+    await screen.findByTestId("screen-Menu");
+    await waitFor(() => expect(viewEvents().map((e) => e.name)).toEqual(["Menu Memorization Screen Viewed"]));
+    act(() => navigationRef.navigate("QuranReader"));
+    await waitFor(() => expect(viewEvents().at(-1)).toMatchObject({ name: "QuranReader Screen Viewed", properties: { "Previous Screen": "Menu" } }));
+  });
+});

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import type { ReactNode } from "react";
+
+type Props = { navigation: { canGoBack(): boolean; goBack(): void }; name: string; right?: ReactNode };
+
+// The standard screen header (back button and title) until the design system's
+// own header replaces it.
+export function StandardHeader({ navigation, name, right }: Props) {
+  return (
+    <View style={styles.header}>
+      {navigation.canGoBack() ? (
+        <Pressable testID="nav-header-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.side}>
+          <Text style={styles.back}>‹</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {name}
+      </Text>
+      <View style={styles.side}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
+  side: { width: 44, alignItems: "center" },
+  back: { fontSize: 28 },
+  title: { flex: 1, textAlign: "center", fontSize: 17, fontWeight: "600" },
+});

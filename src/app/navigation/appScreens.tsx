@@ -1,0 +1,183 @@
+import type { ComponentType, ReactNode } from "react";
+import { Pressable, Text } from "react-native";
+import type { NativeStackHeaderProps, NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { i18n } from "#/platform/localization/i18n";
+import { placeholderHeader, placeholderScreen } from "./PlaceholderScreen";
+import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "./navigationNames";
+import { RootStack } from "./navigationRef";
+import { StandardHeader } from "./StandardHeader";
+
+type HeaderSpec =
+  | { none: true }
+  | { key: string } // the standard header, titled by a string key at each draw
+  | { text: string } // the standard header with a fixed (developer) title
+  | { own: (props: NativeStackHeaderProps) => ReactNode } // a header of the screen's own subsystem
+  | { kit: string | ((params: Record<string, unknown>) => string) | null }; // the navigation kit's header
+
+type Registration = { name: RouteName; header: HeaderSpec; gestureOff?: boolean; loader?: () => ComponentType };
+
+const none = { none: true } as const;
+const key = (k: string) => ({ key: k });
+const text = (t: string) => ({ text: t });
+const own = (title: string): HeaderSpec => {
+  const Header = placeholderHeader(title);
+  return { own: () => <Header /> };
+};
+
+// Screens load on their first visit and stay loaded; both settings routes share one loader.
+const loaded = new Map<string, ComponentType>();
+const loader = (screen: string) => () => {
+  let component = loaded.get(screen);
+  if (!component) loaded.set(screen, (component = placeholderScreen(screen)));
+  return component;
+};
+const globalSettings = loader("GlobalSettingsScreen");
+
+function SearchResultsHeader(props: NativeStackHeaderProps) {
+  return (
+    <StandardHeader
+      navigation={props.navigation}
+      name={i18n.t("searchResults")}
+      right={
+        <Pressable
+          testID="nav-header-icon-search-settings"
+          accessibilityRole="button"
+          onPress={() => props.navigation.navigate(SCREENS.MUSHAF_LAYOUT_SETTINGS, { source: SCREENS.SEARCH_RESULTS })}
+        >
+          <Text>⚙</Text>
+        </Pressable>
+      }
+    />
+  );
+}
+
+export const APP_SCREENS: readonly Registration[] = [
+  { name: SCREENS.QURAN_READER, header: none, gestureOff: true },
+  { name: SCREENS.MENU, header: none, gestureOff: true },
+  { name: SCREENS.ABOUT, header: key("aboutTitle") },
+  { name: SCREENS.ACCOUNT, header: key("account") },
+  { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
+  { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
+  { name: SCREENS.ACTIVITY, header: own("ActivityHeader") },
+  { name: SCREENS.AUDIO_MANAGER, header: key("reciters") },
+  { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },
+  { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },
+  { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin") },
+  { name: SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLoginFinish") },
+  { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData") },
+  { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest") },
+  { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" } },
+  { name: SCREENS.MISTAKES, header: key("mistakes") },
+  { name: SCREENS.MEMORIZATION, header: own("MemorizationHeader") },
+  { name: SCREENS.SRS, header: own("SrsScreenHeader") },
+  { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true },
+  { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap") },
+  { name: SCREENS.SRS_TIMELINE, header: text("Spaced Repetition Timeline") },
+  { name: SCREENS.SRS_HISTORY, header: key("srsReviewHistory") },
+  { name: SCREENS.SRS_MEMORIZED, header: none },
+  { name: SCREENS.SRS_OBJECTIVES, header: none },
+  { name: SCREENS.TODAYS_TASKS, header: none, gestureOff: true },
+  { name: SCREENS.TESTING_MODE_INTRO, header: none, gestureOff: true },
+  { name: SCREENS.GUIDED_REVIEW, header: none },
+  { name: SCREENS.SRS_MISTAKE_THRESHOLD, header: none },
+  { name: SCREENS.SRS_TIME_SPEND, header: none },
+  { name: SCREENS.SRS_MEMORIZATION_TARGET, header: none },
+  { name: SCREENS.SRS_REVIEW_TARGET, header: none },
+  { name: SCREENS.SRS_REVIEW_CYCLE, header: none },
+  { name: SCREENS.REVIEW_SETTINGS, header: key("tasksSettingsTitle") },
+  { name: SCREENS.SRS_SIMULATOR, header: none },
+  { name: SCREENS.SRS_BACKLOG, header: own("SrsBacklogHeader"), gestureOff: true },
+  { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" } },
+  { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" } },
+  { name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG, header: { kit: (params) => String(params.cardId) } },
+  { name: SCREENS.SPOT_TEST_INSIGHTS_DEBUG, header: { kit: "Spot Test Insights Debug" } },
+  { name: SCREENS.SRS_DEBUG, header: { kit: "SRS Debug" } },
+  { name: SCREENS.SRS_PAGE_HISTORY_DEBUG, header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` } },
+  { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" } },
+  { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" } },
+  { name: SCREENS.MEMORIZATION_AYAHS, header: own("MemorizationHeader") },
+  { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null } },
+  { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true },
+  { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true },
+  { name: SCREENS.WIRD_CREATION_INTRODUCTION, header: key("newWird"), gestureOff: true },
+  { name: SCREENS.WIRD_EDITING, header: key("editWird"), gestureOff: true },
+  { name: SCREENS.WIRD_DETAILS, header: own("WirdDetailsHeader") },
+  { name: SCREENS.WIRD_SESSIONS, header: key("wirdSessions") },
+  { name: SCREENS.WIRD_ITERATIONS, header: key("wirdIterations") },
+  { name: SCREENS.GROUP_DETAILS, header: key("groupOverview") },
+  { name: SCREENS.GROUP_MANAGEMENT, header: key("groupManagement") },
+  { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle") },
+  { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect") },
+  { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir") },
+  { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation") },
+  { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage") },
+  { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme") },
+  { name: SCREENS.SESSION_START_STOP_SETTINGS, header: key("sessionStartStop") },
+  { name: SCREENS.DROPPED_CONNECTION_SETTINGS, header: key("droppedConnection") },
+  { name: SCREENS.SPOT_TEST_SETTINGS, header: key("spotTestSettings") },
+  { name: SCREENS.SPOT_TEST_SOUND_SETTINGS, header: key("testingMode") },
+  { name: SCREENS.MARKING_SETTINGS, header: key("marking") },
+  { name: SCREENS.HIDDEN_AYAHS_SETTINGS, header: key("hiddenAyahs") },
+  { name: SCREENS.MUSHAF_LAYOUT_SELECTION, header: key("mushafType"), gestureOff: true },
+  { name: SCREENS.MUSHAF_LAYOUT_SETTINGS, header: key("mushafLayout") },
+  { name: SCREENS.DATA_USAGE_SETTINGS, header: key("dataUsage") },
+  { name: SCREENS.RECITATION_SETTINGS, header: key("recitation") },
+  { name: SCREENS.LISTENING_SETTINGS, header: key("listening") },
+  { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures") },
+  { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test") },
+  { name: SCREENS.COMPLETION_DATA_TEST, header: text("Completion Data Test") },
+  { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
+  { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics") },
+  { name: SCREENS.PLAYGROUND, header: text("Playground") },
+  { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting") },
+  { name: SCREENS.REMINDERS_SETTINGS, header: key("reminders") },
+  { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback") },
+  { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: globalSettings },
+  { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: globalSettings },
+  { name: SCREENS.SEARCH, header: key("search") },
+  { name: SCREENS.TASKS_SCREEN, header: key("tasks") },
+  { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader } },
+  { name: SCREENS.SHARE_RESULT, header: key("actionShare") },
+  { name: SCREENS.REPEATED_PHRASE_AYAHS, header: key("phraseDetail") },
+  { name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM, header: key("modelBetaTestingSettingsTitle") },
+  { name: DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, header: none, gestureOff: true },
+  { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true },
+];
+
+function headerOptions(name: RouteName, spec: HeaderSpec, params: Record<string, unknown>): NativeStackNavigationOptions {
+  if ("none" in spec) return { headerShown: false };
+  if ("own" in spec) return { header: spec.own };
+  if ("kit" in spec) {
+    if (spec.kit === null) return {};
+    if (name === SCREENS.GENERIC_WEBVIEW) return { title: "", headerBackButtonDisplayMode: "minimal" };
+    return { title: typeof spec.kit === "function" ? spec.kit(params) : spec.kit };
+  }
+  const titleOf = (): string => {
+    if ("text" in spec) return spec.text;
+    if (name === SCREENS.MUSHAF_LAYOUT_SETTINGS && params.source === SCREENS.SEARCH_RESULTS) return i18n.t("searchSettingsTitle");
+    return i18n.t(spec.key);
+  };
+  return { header: (props: NativeStackHeaderProps) => <StandardHeader navigation={props.navigation} name={titleOf()} /> };
+}
+
+function optionsFor({ name, header, gestureOff }: Registration) {
+  return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => ({
+    ...headerOptions(name, header, (route.params ?? {}) as Record<string, unknown>),
+    ...(gestureOff ? { gestureEnabled: false } : {}),
+  });
+}
+
+/** Every full screen of a signed-in, set-up user; the reader first. */
+export function renderAppScreens() {
+  return (
+    <RootStack.Group>
+      {APP_SCREENS.map((registration, index) =>
+        index === 0 ? (
+          <RootStack.Screen key={registration.name} name={registration.name} component={placeholderScreen("QuranReaderScreen")} options={optionsFor(registration)} />
+        ) : (
+          <RootStack.Screen key={registration.name} name={registration.name} getComponent={registration.loader ?? loader(registration.name)} options={optionsFor(registration)} />
+        ),
+      )}
+    </RootStack.Group>
+  );
+}
