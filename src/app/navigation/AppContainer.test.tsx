@@ -8,23 +8,26 @@ import { NAVIGATION_PERSISTENCE } from "#/app/startup/appContextKeys";
 import type { StartupIssue } from "#/app/startup/startupTypes";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { resetKeyValueStorage } from "#/native/kv";
-import { FeatureFlagProvider, type FlagClient } from "#/platform/flags/FeatureFlagProvider";
+import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
+import { FlagClient } from "#/platform/flags/flagClient";
 import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { userInitialState } from "#/platform/user/userSlice";
 import AppContainer from "./AppContainer";
 import { navigationRef } from "./navigationRef";
 
-// Analytics reads the user through the app's own store; these tests run their own store.
-vi.mock("#/platform/user/currentUser", async () => {
-  const { userInitialState } = await import("#/platform/user/userSlice");
-  return { getCurrentUser: () => userInitialState };
-});
+// Analytics and the flag attributes read the app's own store; these tests run theirs.
+const current = vi.hoisted(() => ({ getState: (): { user?: unknown } => ({}) }));
+vi.mock("#/platform/user/currentUser", () => ({
+  getCurrentState: () => current.getState(),
+  getCurrentUser: () => current.getState().user,
+}));
 
-const flags = (values: Record<string, unknown>): FlagClient => ({
-  getFeatureValue: <T,>(key: string, fallback: T) => (key in values ? (values[key] as T) : fallback),
-  isOn: () => false,
-});
+function flags(values: Record<string, unknown>): FlagClient {
+  const client = new FlagClient();
+  client.setFeatures(Object.fromEntries(Object.entries(values).map(([key, value]) => [key, { defaultValue: value }])));
+  return client;
+}
 
 function mount({ issue = null, outdated = false, maintenance, ...state }: PreloadedState & { issue?: StartupIssue | null; outdated?: boolean; maintenance?: unknown } = {}) {
   const { store } = makeAppStore({
@@ -32,6 +35,7 @@ function mount({ issue = null, outdated = false, maintenance, ...state }: Preloa
     appVersion: { currentVersion: "5.61.0", minimumSupportedVersion: outdated ? "6.0.0" : "0.0.1" },
     ...state,
   });
+  current.getState = () => store.getState();
   render(
     <Provider store={store}>
       <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>

@@ -11,7 +11,7 @@ import { toTitleCase } from "#/account/toTitleCase";
 import { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens } from "#/account/authScreens";
 import { crashReporter } from "#/native/crashReporter";
 import { logViewed, type EventProperties } from "#/platform/analytics/analytics";
-import { useFlagClient } from "#/platform/flags/FeatureFlagProvider";
+import { useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
 import { selectDidCompleteSetup, selectIsOnboardingCompleted } from "#/platform/onboarding/onboardingSlice";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { selectIsAuthenticated, selectIsSwitchingAccounts } from "#/platform/user/userSlice";
@@ -44,7 +44,7 @@ export function resetToDefaultRoute(dispatch: AppDispatch): void {
 }
 
 export function AppContainer() {
-  const maintenance = useFlagClient().getFeatureValue<MaintenanceValue>(MAINTENANCE_FLAG, {});
+  const maintenance = useFeatureValue<MaintenanceValue>(MAINTENANCE_FLAG, {});
   const maintenanceActive = isMaintenanceActive(maintenance, Date.now());
   const outdated = useAppSelector(selectIsCurrentAppVersionOutdated);
   const issue = useAppSelector(selectStartupIssue);

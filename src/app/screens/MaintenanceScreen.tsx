@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { formatDistanceStrict } from "date-fns";
-import { useFlagClient } from "#/platform/flags/FeatureFlagProvider";
+import { useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
 import { logViewed } from "#/platform/analytics/analytics";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { startupServices } from "#/app/startup/startupServices";
@@ -15,7 +15,7 @@ export const SERVICE_CHECK_DELAY_MS = 4000;
 
 export function MaintenanceScreen() {
   const { t, i18n } = useTranslation();
-  const maintenance = useFlagClient().getFeatureValue<MaintenanceValue>(MAINTENANCE_FLAG, {}) ?? {};
+  const maintenance = useFeatureValue<MaintenanceValue>(MAINTENANCE_FLAG, {}) ?? {};
   const [isChecking, setIsChecking] = useState(false);
 
   useEffect(() => {

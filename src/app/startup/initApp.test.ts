@@ -17,11 +17,12 @@ import { NAVIGATION_PERSISTENCE } from "./appContextKeys";
 import { initApp } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
 
-// Analytics reads the user through the app's own store; these tests run their own store.
-vi.mock("#/platform/user/currentUser", async () => {
-  const { userInitialState } = await import("#/platform/user/userSlice");
-  return { getCurrentUser: () => userInitialState };
-});
+// Analytics and the flag attributes read the app's own store; these tests run theirs.
+const current = vi.hoisted(() => ({ getState: (): { user?: unknown } => ({}) }));
+vi.mock("#/platform/user/currentUser", () => ({
+  getCurrentState: () => current.getState(),
+  getCurrentUser: () => current.getState().user,
+}));
 
 let data: ReturnType<typeof useTempDataRoot>;
 let assets: string;
@@ -45,6 +46,7 @@ afterEach(() => {
 
 function start(preloaded: PreloadedState = {}) {
   const recorded = makeAppStore({ appVersion: { ...appVersionInitialState, currentVersion: INSTALLED_VERSION }, ...preloaded });
+  current.getState = () => recorded.store.getState();
   const phases: string[] = [recorded.store.getState().app.startupPhase];
   recorded.store.subscribe(() => {
     const phase = recorded.store.getState().app.startupPhase;

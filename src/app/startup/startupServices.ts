@@ -8,6 +8,7 @@ import { fileSystem } from "#/native/fileSystem";
 import { openDatabase, type SqliteConnection } from "#/native/sqlite";
 import { identifyUserForLogging, MixpanelInstance } from "#/platform/analytics/analytics";
 import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError, getUserDbName, moveUserDbFilesAside } from "#/platform/databases";
+import { loadGrowthBookFeatures, refreshGrowthBookAttributes } from "#/platform/flags/growthbook";
 import { i18n } from "#/platform/localization/i18n";
 import { resetOnboardingStartedAt, markFABNUXUnseen } from "#/platform/onboarding/onboardingSlice";
 import { logOut } from "#/platform/user/userSlice";
@@ -39,7 +40,7 @@ export const startupServices = {
     return language;
   },
 
-  refreshGrowthBookAttributes(): void {},
+  refreshGrowthBookAttributes,
 
   initMushafConstants(_layout: string): void {},
 
@@ -92,7 +93,7 @@ export const startupServices = {
   setLoggerStorage(): void {},
 
   /** Reloads the flag definitions; reports its own failures. */
-  async loadGrowthBookFeatures(): Promise<void> {},
+  loadGrowthBookFeatures,
 
   /** Opens the application's page in the app store; rejects when it cannot. */
   async openAppStorePage(): Promise<void> {},
