@@ -1,11 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import * as errorLog from "#/app/errorHandling/logError";
-import { store } from "#/app/store/store";
-import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
-import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
-import { setNetworkState } from "#/native/netInfo";
+import type { NetInfoState } from "#/native/netInfo";
 import { logIn, logOut, type ServerUser } from "#/platform/user/userSlice";
 
 // The reporters stay real; the spies only let the tests read their arguments.
@@ -21,6 +17,19 @@ let seen: Seen[] = [];
 let server: Server;
 let baseUrl: string;
 let closedBaseUrl: string;
+
+// Loaded after the API address is set: the route table reads its settings once.
+let m: {
+  requests: typeof import("./requests");
+  store: (typeof import("#/app/store/store"))["store"];
+  errorLog: typeof import("#/app/errorHandling/logError");
+  analytics: typeof import("#/native/analytics");
+  crash: typeof import("#/native/crashReporter");
+  netInfo: typeof import("#/native/netInfo");
+};
+const setNetworkState = (state: Partial<NetInfoState>) => m.netInfo.setNetworkState(state);
+const getRecordedEvents = () => m.analytics.getRecordedEvents();
+const getCrashReporterRecord = () => m.crash.getCrashReporterRecord();
 
 const replies: Record<string, (res: import("node:http").ServerResponse) => void> = {
   "/json/": (res) => res.writeHead(200, { "Content-Type": "application/json" }).end('{"hello":"world"}'),
@@ -50,6 +59,15 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
   closedBaseUrl = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
   await new Promise((resolve) => closed.close(resolve));
+  vi.resetModules();
+  m = {
+    requests: await import("./requests"),
+    store: (await import("#/app/store/store")).store,
+    errorLog: await import("#/app/errorHandling/logError"),
+    analytics: await import("#/native/analytics"),
+    crash: await import("#/native/crashReporter"),
+    netInfo: await import("#/native/netInfo"),
+  };
 });
 
 afterAll(async () => {
@@ -63,16 +81,15 @@ const user = { id: 5, email: "e@example.com", username: "e", createdAt: "2024-01
 beforeEach(() => {
   seen = [];
   setNetworkState({ isConnected: true });
-  store.dispatch(logOut());
-  clearRecordedEvents();
-  resetCrashReporterRecord();
-  vi.mocked(errorLog.logError).mockClear();
-  vi.mocked(errorLog.logNetworkRequestFailed).mockClear();
+  m.store.dispatch(logOut());
+  m.analytics.clearRecordedEvents();
+  m.crash.resetCrashReporterRecord();
+  vi.mocked(m.errorLog.logError).mockClear();
+  vi.mocked(m.errorLog.logNetworkRequestFailed).mockClear();
 });
 
-// The routes read their settings at load, after the address stub above.
-const api = () => import("./requests");
-const signIn = () => store.dispatch(logIn({ token: SESSION_TOKEN, user }));
+const api = async () => m.requests;
+const signIn = () => m.store.dispatch(logIn({ token: SESSION_TOKEN, user }));
 const events = () => getRecordedEvents().map((event) => event.name);
 
 describe("authenticated helpers", () => {
@@ -85,7 +102,7 @@ describe("authenticated helpers", () => {
     const { postToAPI } = await api();
     expect(await postToAPI("/json/", "{}")).toMatchObject({ status: 500, ok: false, data: null });
     expect(seen).toHaveLength(0);
-    expect(errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
+    expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
     expect(getRecordedEvents()).toHaveLength(0);
   });
 
@@ -127,10 +144,10 @@ describe("authenticated helpers", () => {
     const { patchToAPI } = await api();
     const response = await patchToAPI("/unauthorized/", "{}", { routeForLogging: "/unauth_id_/" });
     expect(response).toMatchObject({ status: 401, ok: false, data: { detail: `Invalid token ${SESSION_TOKEN}` } });
-    expect(errorLog.logNetworkRequestFailed).toHaveBeenCalledOnce();
-    const [routeForLogging, method, details] = vi.mocked(errorLog.logNetworkRequestFailed).mock.calls[0];
+    expect(m.errorLog.logNetworkRequestFailed).toHaveBeenCalledOnce();
+    const [routeForLogging, method, details] = vi.mocked(m.errorLog.logNetworkRequestFailed).mock.calls[0];
     expect([routeForLogging, method, details?.status, details?.route]).toEqual(["/unauth_id_/", "PATCH", 401, "/unauthorized/"]);
-    expect(JSON.stringify(vi.mocked(errorLog.logNetworkRequestFailed).mock.calls)).not.toContain(SESSION_TOKEN);
+    expect(JSON.stringify(vi.mocked(m.errorLog.logNetworkRequestFailed).mock.calls)).not.toContain(SESSION_TOKEN);
     expect(JSON.stringify(getCrashReporterRecord())).not.toContain(SESSION_TOKEN);
   });
 
@@ -138,14 +155,14 @@ describe("authenticated helpers", () => {
     signIn();
     const { getFromAPI } = await api();
     expect((await getFromAPI("/broken/", undefined, { ignoreErrors: true })).status).toBe(500);
-    expect(errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
+    expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
   });
 
   it("turns a network failure into the empty response with an event but no error report", async () => {
     signIn();
     const { getFromAPI } = await api();
     expect(await getFromAPI("/json/", undefined, {}, closedBaseUrl)).toMatchObject({ status: 500, ok: false, data: null });
-    expect(errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
+    expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
     expect(getRecordedEvents().at(-1)).toMatchObject({
       name: "API Request Failed",
       properties: { Route: "/json/", "Error Name": "TypeError", HTTPStatus: undefined },
@@ -177,13 +194,13 @@ describe("makeUnauthenticatedAPIRequest", () => {
     expect(seen[0].method).toBe("POST");
     expect(seen[0].headers.authorization).toBeUndefined();
     expect(seen[0].headers["vesparo-app-version"]).toBeTruthy();
-    expect(errorLog.logError).not.toHaveBeenCalled();
+    expect(m.errorLog.logError).not.toHaveBeenCalled();
   });
 
   it("gives a text body the answer's status with data null, one report and one event", async () => {
     const { makeUnauthenticatedAPIRequest } = await api();
     expect(await makeUnauthenticatedAPIRequest("/text/", "{}")).toMatchObject({ status: 200, ok: true, data: null });
-    expect(errorLog.logError).toHaveBeenCalledOnce();
+    expect(m.errorLog.logError).toHaveBeenCalledOnce();
     expect(events()).toEqual(["Unauthenticated API Request Failed"]);
   });
 
@@ -195,7 +212,7 @@ describe("makeUnauthenticatedAPIRequest", () => {
       await vi.waitFor(() => expect(seen).toHaveLength(1), { interval: 5 });
       await vi.advanceTimersByTimeAsync(30000);
       expect(await pending).toMatchObject({ status: 500, ok: false, data: null });
-      expect(errorLog.logError).not.toHaveBeenCalled();
+      expect(m.errorLog.logError).not.toHaveBeenCalled();
       expect(getRecordedEvents().at(-1)).toMatchObject({
         name: "Unauthenticated API Request Failed",
         properties: { "Error Name": "AbortError" },
@@ -214,13 +231,13 @@ describe("makeCDNRequest", () => {
   ])("%s gives %j", async (path, expected, reports) => {
     const { makeCDNRequest } = await api();
     expect(await makeCDNRequest(`${baseUrl}${path}`)).toEqual(expected);
-    expect(errorLog.logNetworkRequestFailed).toHaveBeenCalledTimes(reports);
+    expect(m.errorLog.logNetworkRequestFailed).toHaveBeenCalledTimes(reports);
   });
 
   it("gives null for an unreachable server without a report", async () => {
     const { makeCDNRequest } = await api();
     expect(await makeCDNRequest(`${closedBaseUrl}/x.json`)).toBeNull();
-    expect(errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
+    expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
   });
 });
 
