@@ -1,0 +1,1 @@
+export { VectorPicture, type VectorLayer, type VectorPictureProps } from "./VectorPicture";

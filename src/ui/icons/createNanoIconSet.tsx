@@ -1,0 +1,57 @@
+import { memo } from "react";
+import { StyleSheet, type StyleProp, type TextStyle, type ViewProps } from "react-native";
+import { VectorPicture, type VectorLayer } from "#/native/svg";
+import type { IconName } from "./glyphNames";
+import type { GlyphMap } from "./iconGlyphs";
+import type { OutlineFont } from "./iconFont";
+
+export type NanoIconProps = Omit<ViewProps, "style"> & {
+  name: IconName;
+  /** Points: the glyph's em square fills a box this size. */
+  size: number;
+  /** "currentColor": layers of that colour take the style's colour; the others keep theirs. */
+  tintMode?: "currentColor";
+  style?: StyleProp<TextStyle>;
+  allowFontScaling?: boolean;
+};
+
+const CURRENT = "currentColor";
+
+/**
+ * An icon component over a glyph map: each glyph's layers are drawn at one origin, in
+ * order, from the font's outline at the layer's code point. A name the map lacks draws
+ * an empty box of the same size, so layouts do not jump.
+ */
+export function createNanoIconSet(map: GlyphMap, font: OutlineFont) {
+  const layerCache = new Map<string, VectorLayer[]>();
+  const layersFor = (name: IconName, tint: string | undefined): VectorLayer[] => {
+    const key = `${name}|${tint}`;
+    let layers = layerCache.get(key);
+    if (layers) return layers;
+    layers = [];
+    for (const [codePoint, color] of map.i[name]?.[1] ?? []) {
+      const outline = font.glyphs.get(codePoint);
+      if (!outline) continue;
+      layers.push({ ...outline, fill: color === CURRENT ? (tint ?? "#000000") : color });
+    }
+    layerCache.set(key, layers);
+    return layers;
+  };
+
+  function NanoIcon({ name, size, tintMode = CURRENT, style, allowFontScaling: _fontScaling, ...rest }: NanoIconProps) {
+    const { color, ...viewStyle } = (StyleSheet.flatten(style) ?? {}) as TextStyle;
+    const tint = tintMode === CURRENT && typeof color === "string" ? color : undefined;
+    return (
+      <VectorPicture
+        {...rest}
+        {...({ dataSet: { icon: name, family: map.m.f } } as object)}
+        width={size}
+        height={size}
+        viewBox={`0 0 ${font.box} ${font.box}`}
+        layers={layersFor(name, tint)}
+        style={viewStyle as object}
+      />
+    );
+  }
+  return memo(NanoIcon);
+}
