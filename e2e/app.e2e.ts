@@ -18,3 +18,19 @@ it("starts in a phone-sized window without console errors", async () => {
   expect(await page.locator("#root").boundingBox()).toMatchObject({ width: 390 });
   expect(problems).toEqual([]);
 });
+
+it("reaches the signed-out screen group and lands on the same route after a reload", async () => {
+  const { page, url, problems } = session;
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  expect(new URL(page.url()).pathname).toBe("/GettingStarted");
+
+  // An address in the signed-out group opens its route.
+  await page.goto(`${url}/OnboardingProgress`);
+  await page.waitForSelector('[data-testid="screen-OnboardingProgress"]', { timeout: 15_000 });
+
+  await page.reload();
+  await page.waitForSelector('[data-testid="screen-OnboardingProgress"]', { timeout: 15_000 });
+  expect(new URL(page.url()).pathname).toBe("/OnboardingProgress");
+  expect(await page.locator('[data-testid="screen-GettingStarted"]').count()).toBe(0);
+  expect(problems).toEqual([]);
+});
