@@ -46,7 +46,7 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
   const db = new api.oo1.DB(":memory:", "c");
   const image = databaseFiles.read(path);
   try {
-    if (image) load(api, db, image);
+    if (image?.byteLength) load(api, db, image);
   } catch (error) {
     db.close();
     throw error;
@@ -56,8 +56,8 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
   let savedChanges = api.capi.sqlite3_total_changes(db.pointer);
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
 
-  // A new file exists from its first opening, as on disk.
-  if (!image) void databaseFiles.write(path, api.capi.sqlite3_js_db_export(db.pointer));
+  // A new file exists from its first opening, as on disk: an empty file is an empty database.
+  if (!image) void databaseFiles.write(path, new Uint8Array(0));
 
   function save(): void {
     if (saveTimer !== null) clearTimeout(saveTimer);
