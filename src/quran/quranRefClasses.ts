@@ -262,7 +262,7 @@ export abstract class QuranId extends QuranRef {
 }
 
 export class Word extends QuranId {
-  static readonly typeName = "Word";
+  static readonly typeName: string = "Word";
   readonly ayah: Ayah;
   readonly wordNumber: number;
 
@@ -307,7 +307,7 @@ export class Word extends QuranId {
 }
 
 export class Ayah extends QuranId {
-  static readonly typeName = "Ayah";
+  static readonly typeName: string = "Ayah";
   readonly surahNumber: number;
   readonly ayahNumber: number;
 
@@ -501,7 +501,7 @@ function ayahReaching(positions: ArrayLike<number>, target: number): Ayah {
 }
 
 export class Surah extends QuranId {
-  static readonly typeName = "Surah";
+  static readonly typeName: string = "Surah";
 
   idType(): QuranIdKind<Surah> {
     return Surah;
@@ -529,7 +529,7 @@ export class Surah extends QuranId {
 }
 
 export class Page extends QuranId {
-  static readonly typeName = "Page";
+  static readonly typeName: string = "Page";
 
   idType(): QuranIdKind<Page> {
     return Page;
@@ -554,7 +554,7 @@ export class Page extends QuranId {
 }
 
 export class Rub extends QuranId {
-  static readonly typeName = "Rub";
+  static readonly typeName: string = "Rub";
 
   idType(): QuranIdKind<Rub> {
     return Rub;
@@ -600,7 +600,7 @@ export class Rub extends QuranId {
 }
 
 export class Hizb extends QuranId {
-  static readonly typeName = "Hizb";
+  static readonly typeName: string = "Hizb";
 
   idType(): QuranIdKind<Hizb> {
     return Hizb;
@@ -636,7 +636,7 @@ export class Hizb extends QuranId {
 }
 
 export class Juz extends QuranId {
-  static readonly typeName = "Juz";
+  static readonly typeName: string = "Juz";
 
   idType(): QuranIdKind<Juz> {
     return Juz;
@@ -676,7 +676,7 @@ export class Juz extends QuranId {
 }
 
 export class TheQuran extends QuranId {
-  static readonly typeName = "TheQuran";
+  static readonly typeName: string = "TheQuran";
   static readonly INSTANCE: TheQuran = new TheQuran();
 
   constructor() {
@@ -685,14 +685,6 @@ export class TheQuran extends QuranId {
 
   idType(): QuranIdKind<TheQuran> {
     return TheQuran;
-  }
-
-  override next(): TheQuran {
-    return TheQuran.INSTANCE;
-  }
-
-  override prev(): TheQuran {
-    return TheQuran.INSTANCE;
   }
 
   firstAyah(): Ayah {
@@ -729,7 +721,7 @@ function idTypeOf(kind: QuranIdKind): IdType {
 type RangeCallback<S, U> = (unit: S, index: number, list: S[]) => U;
 
 export class QuranRange<S extends QuranId = QuranId, E extends QuranId = S> extends QuranRef implements Iterable<S> {
-  static readonly typeName = "QuranRange";
+  static readonly typeName: string = "QuranRange";
   readonly start: S;
   readonly end: E;
 
@@ -804,7 +796,7 @@ function mergeSorted<T extends QuranRef>(sorted: readonly T[], merge: (last: T, 
 }
 
 export class QuranRefCollection extends QuranRef {
-  static readonly typeName = "QuranRefCollection";
+  static readonly typeName: string = "QuranRefCollection";
   readonly quranRefs: readonly QuranRefMember[];
 
   constructor(quranRefs: readonly QuranRefMember[]) {

@@ -203,20 +203,27 @@ export function refWithType(ref: QuranRefRecord): string {
 
 // Conversion from the class form
 
-type ClassFields = { type: string; id?: number; start?: ClassFields; end?: ClassFields; quranRefs?: readonly ClassFields[] };
+/** The fields `classToObject` reads from an object of the class family. */
+export type QuranRefFields = {
+  readonly type: string;
+  readonly id?: number;
+  readonly start?: QuranRefFields;
+  readonly end?: QuranRefFields;
+  readonly quranRefs?: readonly QuranRefFields[];
+};
 
-function unitToObject(object: ClassFields): QuranIdRecord {
+function unitToObject(object: QuranRefFields): QuranIdRecord {
   if (!isQuranId(object.type)) throw unknownQuranIdTypeError(object.type);
   return newQuranId(object.type, object.id as number);
 }
 
-function rangeToObject(object: ClassFields): QuranRangeRecord {
-  return newQuranRange(unitToObject(object.start as ClassFields), unitToObject(object.end as ClassFields));
+function rangeToObject(object: QuranRefFields): QuranRangeRecord {
+  return newQuranRange(unitToObject(object.start as QuranRefFields), unitToObject(object.end as QuranRefFields));
 }
 
 /** The plain record of an object of the class family, or of anything with the same fields. */
-export function classToObject(object: { readonly type: string }): StaticQuranRefRecord {
-  const fields = object as ClassFields;
+export function classToObject(object: QuranRefFields): StaticQuranRefRecord {
+  const fields = object;
   if (isQuranId(fields.type)) return newQuranId(fields.type, fields.id as number);
   if (fields.type === RefType.QuranRange) return rangeToObject(fields);
   if (fields.type === RefType.QuranRefCollection) {

@@ -16,6 +16,7 @@ import {
   newTheQuran,
   newWord,
   type QuranIdRecord,
+  type QuranRangeRecord,
 } from "./quranRefs";
 import {
   ayahToRub,
@@ -223,7 +224,7 @@ describe("stepping", () => {
 });
 
 describe("expanding ranges", () => {
-  it.each([
+  it.each<[string, QuranRangeRecord, QuranIdRecord[]]>([
     ["one unit", newQuranRange(newJuz(3), newJuz(3)), [newJuz(3)]],
     ["surahs past the end", newQuranRange(newSurah(113), newSurah(2)), [113, 114, 1, 2].map(newSurah)],
     ["words across an ayah boundary", newQuranRange(newWord(1007009), newWord(2001001)), [newWord(1007009), newWord(2001001)]],

@@ -308,7 +308,7 @@ export const next = <T extends QuranIdRecord>(unit: T, step = 1, wrap = false): 
 export const prev = <T extends QuranIdRecord>(unit: T, wrap = false): T => newQuranId(unit.type, prevId(unit.type, unit.id, wrap)) as T;
 
 /** Every unit from start to end, both included; an inverted range runs on past the last unit and continues from the first. */
-export function expandRange<T extends QuranIdRecord>(range: QuranRangeRecord<T, QuranIdRecord>): T[] {
+export function expandRange<T extends QuranIdRecord>(range: { readonly start: T; readonly end: QuranIdRecord }): T[] {
   const { start, end } = range;
   if (!isQuranId(start.type)) throw new Error(`Unknown QuranId type ${start.type}`);
   const units: T[] = [start];
