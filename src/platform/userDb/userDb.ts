@@ -1,0 +1,147 @@
+// The signed-in account's database: opened and closed on both sides, its files
+// deleted at sign-out, and the native table-change events turned into change
+// stamps in the store.
+import { logError } from "#/app/errorHandling/logError";
+import { createLogger } from "#/app/errorHandling/logger";
+import { store } from "#/app/store/store";
+import { AppManager, APP_EVENTS, SCHEMA_INIT_FAILED } from "#/native/appManager";
+import { crashReporter } from "#/native/crashReporter";
+import { fileSystem } from "#/native/fileSystem";
+import type { SqliteConnection } from "#/native/sqlite";
+import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError } from "#/platform/databases";
+import { getIsExperimentalFeatureEnabled, useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
+import { FEATURES } from "#/platform/flags/features";
+import { setTableUpdatedAt, type StampedTable } from "./dbLastUpdateSlice";
+
+const log = createLogger("🔐 AUTH", "💾 USER_DB");
+
+export const AppEvents = APP_EVENTS;
+
+/** The tables in listening order, with the event that reports their changes. */
+const TABLE_LISTENERS: readonly (readonly [StampedTable, string])[] = [
+  ["wird", APP_EVENTS.WIRDS_UPDATED],
+  ["session", APP_EVENTS.SESSIONS_UPDATED],
+  ["mistake", APP_EVENTS.MISTAKES_UPDATED],
+  ["spotTest", APP_EVENTS.SPOT_TESTS_UPDATED],
+  ["srs", APP_EVENTS.SRS_UPDATED],
+];
+
+export const USER_DB_NOT_INITIALIZED = "User database not initialized. setupUserDb() must complete before access.";
+
+let handle: { connection: SqliteConnection; dbName: string } | null = null;
+let attached = false;
+let generation = 0;
+
+const isAccountId = (userId: unknown): userId is number => typeof userId === "number" && Number.isSafeInteger(userId) && userId >= 0;
+
+/** The file name of an account's database; an id that is not a whole number is refused, since it becomes a path. */
+export function getUserDbName(userId: number): string {
+  if (!isAccountId(userId)) {
+    const error = new Error("Refusing a user id that is not a whole number");
+    logError(error, { userId: String(userId).slice(0, 40) });
+    throw error;
+  }
+  return `${userId}_vesparo.db`;
+}
+
+export const getIsWalEnabled = (): boolean => getIsExperimentalFeatureEnabled(FEATURES.WAL, "wal");
+export const useIsWalEnabled = (): boolean => useIsExperimentalFeatureEnabled(FEATURES.WAL, "wal");
+
+export function getUserDb(): SqliteConnection {
+  if (!handle) throw new Error(USER_DB_NOT_INITIALIZED);
+  return handle.connection;
+}
+
+export const isUserDbOpen = (): boolean => handle !== null;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export async function setupUserDb(userId: number): Promise<void> {
+  let dbName: string;
+  try {
+    dbName = getUserDbName(userId);
+  } catch (cause) {
+    throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, DB_SETUP_SOURCE.USER_DB, cause);
+  }
+  if (handle?.dbName === dbName) {
+    const message = `setupUserDb called while already open for same db — skipping (${dbName})`;
+    log.warn(message);
+    crashReporter.addBreadcrumb({ category: "db", message, level: "warning", data: { dbName } });
+    logError(message);
+    return;
+  }
+  const isWalEnabled = getIsWalEnabled();
+  log.step("setupUserDb", { dbName, isWalEnabled });
+  try {
+    try {
+      await AppManager.initDB(dbName, isWalEnabled);
+    } catch (error) {
+      if (!errorText(error).includes(SCHEMA_INIT_FAILED)) throw error;
+      logError(new Error("User DB schema init failed; continuing with lazy retries", { cause: error }));
+    }
+    const connection = AppManager.openScriptConnection(dbName);
+    handle = { connection, dbName };
+  } catch (error) {
+    log.error("setupUserDb failed", error);
+    await teardownUserDb();
+    throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, DB_SETUP_SOURCE.USER_DB, error);
+  }
+}
+
+export async function teardownUserDb(): Promise<void> {
+  log.step("teardownUserDb", { hadConnection: handle !== null });
+  const connection = handle?.connection;
+  handle = null;
+  if (connection) {
+    try {
+      connection.close();
+    } catch (error) {
+      log.warn("JS close failed (non-fatal)", error);
+      logError(`Failed to close JS user db (non-fatal): ${errorText(error)}`);
+    }
+  }
+  try {
+    await AppManager.closeDB();
+  } catch (error) {
+    log.warn("Native close failed (non-fatal)", error);
+    logError(`Failed to close native user db (non-fatal): ${errorText(error)}`);
+  }
+}
+
+export async function deleteUserDbFiles(userId: number): Promise<void> {
+  let dbName: string;
+  try {
+    dbName = getUserDbName(userId);
+  } catch {
+    return;
+  }
+  const path = `${fileSystem.databasesPath()}/${dbName}`;
+  await Promise.all([path, `${path}-shm`, `${path}-wal`].map((file) => fileSystem.unlink(file).catch(() => undefined)));
+}
+
+/** Reads a stamp the way a standard integer parse does; null when it gives no finite number. */
+export function parseStamp(payload: unknown): number | null {
+  const value = Number.parseInt(String(payload), 10);
+  return Number.isFinite(value) ? value : null;
+}
+
+export function attachUserDbTableListeners(): void {
+  if (attached) return;
+  attached = true;
+  const mine = ++generation;
+  for (const [table, event] of TABLE_LISTENERS) {
+    AppManager.addEventListener(event, (payload) => {
+      if (!attached || generation !== mine) return;
+      const updatedAt = parseStamp(payload);
+      if (updatedAt === null) return;
+      log.debug(`[NATIVE] ${table} updatedAt: ${updatedAt}`);
+      store.dispatch(setTableUpdatedAt({ table, updatedAt }));
+    });
+  }
+}
+
+export function detachUserDbTableListeners(): void {
+  if (!attached) return;
+  attached = false;
+  for (const [, event] of TABLE_LISTENERS) AppManager.removeEventListener(event);
+}
