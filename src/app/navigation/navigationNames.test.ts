@@ -9,10 +9,7 @@ describe("navigation names", () => {
     expect(entries).toHaveLength(114);
     expect(new Set(Object.values(SCREENS)).size).toBe(114);
     const exceptions = entries.filter(([key, value]) => value !== upperCamel(key));
-    expect(exceptions).toEqual([
-      ["EXPERIENCE_EDUCATION_MODAL", "ExperienceExplanationModal"],
-      ["SRS", "SRS"],
-    ]);
+    expect(Object.fromEntries(exceptions)).toEqual({ EXPERIENCE_EDUCATION_MODAL: "ExperienceExplanationModal", SRS: "SRS" });
   });
 
   it("shares only ModelBetaTesting between routes and link handlers, and keeps the sheet's odd name", () => {
