@@ -31,7 +31,6 @@ import { ayahIdToHash, nextAyahHash, nextUnitId, nextWordId, prevAyahHash, prevU
 import { getSurahInfo, getSurahName, getWordCountOfAyah } from "./surahInfo";
 
 /** A unit class passed as a kind: `Surah`, `Page`, … */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type QuranIdKind<T extends QuranId = QuranId> = abstract new (...args: any[]) => T;
 
 type Constructible<T extends QuranId> = new (id: number) => T;

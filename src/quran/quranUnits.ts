@@ -92,50 +92,25 @@ export const lastAyahIdInHizb = (hizb: number): number => lastAyahIdInRub(lastRu
 export const firstAyahIdInJuz = (juz: number): number => firstAyahIdInRub(firstRubIdInJuz(juz));
 export const lastAyahIdInJuz = (juz: number): number => lastAyahIdInRub(lastRubIdInJuz(juz));
 
-function unitFirstAyahHash(unit: QuranIdRecord): number {
-  switch (unit.type) {
-    case IdType.Word:
-      return Math.floor(unit.id / 1000);
-    case IdType.Ayah:
-      return unit.id;
-    case IdType.Surah:
-      return firstAyahIdInSurah(unit.id);
-    case IdType.Page:
-      return firstAyahIdInPage(unit.id);
-    case IdType.Rub:
-      return firstAyahIdInRub(unit.id);
-    case IdType.Hizb:
-      return firstAyahIdInHizb(unit.id);
-    case IdType.Juz:
-      return firstAyahIdInJuz(unit.id);
-    case IdType.TheQuran:
-      return FIRST_AYAH_ID;
-    default:
-      throw unknownQuranIdTypeError(unit.type);
-  }
-}
+const ayahOfWord = (wordHash: number) => Math.floor(wordHash / 1000);
+const itself = (hash: number) => hash;
 
-function unitLastAyahHash(unit: QuranIdRecord): number {
-  switch (unit.type) {
-    case IdType.Word:
-      return Math.floor(unit.id / 1000);
-    case IdType.Ayah:
-      return unit.id;
-    case IdType.Surah:
-      return lastAyahIdInSurah(unit.id);
-    case IdType.Page:
-      return lastAyahIdInPage(unit.id);
-    case IdType.Rub:
-      return lastAyahIdInRub(unit.id);
-    case IdType.Hizb:
-      return lastAyahIdInHizb(unit.id);
-    case IdType.Juz:
-      return lastAyahIdInJuz(unit.id);
-    case IdType.TheQuran:
-      return LAST_AYAH_ID;
-    default:
-      throw unknownQuranIdTypeError(unit.type);
-  }
+/** Per unit kind: the hashes of the first and of the last ayah of the unit with an id. */
+const AYAH_BOUNDS: Readonly<Record<IdType, readonly [first: (id: number) => number, last: (id: number) => number]>> = {
+  Word: [ayahOfWord, ayahOfWord],
+  Ayah: [itself, itself],
+  Surah: [firstAyahIdInSurah, lastAyahIdInSurah],
+  Page: [firstAyahIdInPage, lastAyahIdInPage],
+  Rub: [firstAyahIdInRub, lastAyahIdInRub],
+  Hizb: [firstAyahIdInHizb, lastAyahIdInHizb],
+  Juz: [firstAyahIdInJuz, lastAyahIdInJuz],
+  TheQuran: [() => FIRST_AYAH_ID, () => LAST_AYAH_ID],
+};
+
+function unitAyahHash(unit: QuranIdRecord, end: 0 | 1): number {
+  const bounds = AYAH_BOUNDS[unit.type];
+  if (bounds === undefined) throw unknownQuranIdTypeError(unit.type);
+  return bounds[end](unit.id);
 }
 
 /** The unit of a member at the given end: a range's start or end, or the unit itself. */
@@ -155,7 +130,7 @@ export function firstAyah(ref: QuranRefRecord): AyahRecord | undefined {
     case "QuranRefCollection":
       return firstAyah(endUnit(ref.quranRefs[0], "start"));
     default:
-      return newAyah(unitFirstAyahHash(ref));
+      return newAyah(unitAyahHash(ref, 0));
   }
 }
 
@@ -172,7 +147,7 @@ export function lastAyah(ref: QuranRefRecord): AyahRecord | undefined {
     case "QuranRefCollection":
       return lastAyah(endUnit(ref.quranRefs[ref.quranRefs.length - 1], "end"));
     default:
-      return newAyah(unitLastAyahHash(ref));
+      return newAyah(unitAyahHash(ref, 1));
   }
 }
 
