@@ -1,0 +1,2 @@
+export { Checkbox, CheckboxIndicator, type CheckboxProps, type CheckboxIndicatorProps } from "./Checkbox";
+export * from "./toggleFoundations";
