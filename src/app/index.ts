@@ -7,6 +7,7 @@ import { localNotifications } from "#/native/localNotifications";
 import { registerPlaybackService } from "#/native/trackPlayerService";
 import { AppWithRedux } from "#/app/AppWithRedux";
 import { store } from "#/app/store/store";
+import "#/app/configureServices";
 import { AppRegistry } from "#/native/appRegistry";
 import { installUrlRuntime } from "#/native/urlRuntime";
 import { enableFreeze } from "#/native/screenFreeze";

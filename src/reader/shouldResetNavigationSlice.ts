@@ -1,13 +1,17 @@
 import { createSlice } from "@reduxjs/toolkit";
 
+/** A counter the reader's page lists watch to jump back to the current page. */
 export type ShouldResetNavigationState = number;
 
-export const shouldResetNavigationInitialState: ShouldResetNavigationState = 0 as number;
+export const shouldResetNavigationInitialState: ShouldResetNavigationState = 0;
 
 export const shouldResetNavigationSlice = createSlice({
   name: "shouldResetNavigation",
-  initialState: shouldResetNavigationInitialState,
-  reducers: {},
+  initialState: shouldResetNavigationInitialState as ShouldResetNavigationState,
+  reducers: {
+    resetNavigation: (count) => count + 1,
+  },
 });
 
+export const { resetNavigation } = shouldResetNavigationSlice.actions;
 export default shouldResetNavigationSlice.reducer;

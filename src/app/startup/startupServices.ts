@@ -14,6 +14,9 @@ import { resetOnboardingStartedAt, markFABNUXUnseen } from "#/platform/onboardin
 import { logOut } from "#/platform/user/userSlice";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { signUpSessionCleared } from "#/app/appSlice";
+import { logConfig } from "#/app/errorHandling/logger";
+import { AppContextMMKV } from "#/platform/storage/keyValueStores";
+import { initMushafConstants } from "#/quran/layoutSwitching";
 
 export const setAppLanguage = createAction<string>("appLanguage/setAppLanguage");
 export const hideAyahContext = createAction("quranReaderMenuContext/hideAyahContext");
@@ -42,7 +45,7 @@ export const startupServices = {
 
   refreshGrowthBookAttributes,
 
-  initMushafConstants(_layout: string): void {},
+  initMushafConstants,
 
   /** Opens the script-side connection on the user's database; any failure is a `DbSetupError` from "user_db". */
   async setupUserDb(userId: number): Promise<void> {
@@ -90,7 +93,9 @@ export const startupServices = {
     return Promise.resolve();
   },
 
-  setLoggerStorage(): void {},
+  setLoggerStorage(): void {
+    logConfig.setStorage(AppContextMMKV);
+  },
 
   /** Reloads the flag definitions; reports its own failures. */
   loadGrowthBookFeatures,
