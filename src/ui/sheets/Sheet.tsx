@@ -1,0 +1,49 @@
+import { forwardRef, type ReactNode } from "react";
+import type { StyleProp, ViewStyle } from "react-native";
+import { NativeBottomSheet, type NativeBottomSheetProps, type NativeSheetHandle, type SheetEvent } from "#/native/sheets";
+import { isAndroid } from "#/ui/tokens/layout";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { logSheetDismissed, logSheetPresented } from "./sheetRecord";
+import { SheetNavigationProvider } from "./SheetNavigation";
+
+export const NativeIOSGrabberOptions = { width: 32, height: 4, topMargin: 4 } as const;
+/** Grabber height plus twice its top margin plus 8; not scaled. */
+export const SHEET_PADDING_TOP = NativeIOSGrabberOptions.height + 2 * NativeIOSGrabberOptions.topMargin + 8;
+
+export type SheetProps = Omit<NativeBottomSheetProps, "onDidPresent" | "onDidDismiss" | "contentStyle"> & {
+  name?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onDidPresent?: (event: SheetEvent) => void;
+  onDidDismiss?: (event: SheetEvent) => void;
+  immersiveMode?: boolean;
+};
+
+/** Every sheet of the app: one look and one set of native settings; named sheets are logged like screens. */
+export const Sheet = forwardRef<NativeSheetHandle, SheetProps>(function Sheet({ name, children, style, onDidPresent, onDidDismiss, immersiveMode = false, ...passed }, ref) {
+  const colors = useThemeColors();
+  const content = name ? <SheetNavigationProvider name={name}>{children}</SheetNavigationProvider> : children;
+  return (
+    <NativeBottomSheet
+      name={name}
+      ref={ref}
+      presentation="page"
+      detents={["auto"]}
+      {...(isAndroid ? { cornerRadius: 40, grabberOptions: NativeIOSGrabberOptions } : {})}
+      grabber
+      backgroundColor={colors.colorSurfaceBackgroundModal}
+      {...passed}
+      contentStyle={[immersiveMode ? null : { paddingTop: SHEET_PADDING_TOP }, style]}
+      onDidPresent={(event) => {
+        if (name) logSheetPresented(name);
+        onDidPresent?.(event);
+      }}
+      onDidDismiss={(event) => {
+        if (name) logSheetDismissed(name);
+        onDidDismiss?.(event);
+      }}
+    >
+      {content}
+    </NativeBottomSheet>
+  );
+});
