@@ -7,7 +7,10 @@ export const challengesInitialState: ChallengesState = { notifications: {}, data
 export const challengesSlice = createSlice({
   name: "challenges",
   initialState: challengesInitialState,
-  reducers: {},
+  reducers: {
+    clearChallenges: () => challengesInitialState,
+  },
 });
 
+export const { clearChallenges } = challengesSlice.actions;
 export default challengesSlice.reducer;

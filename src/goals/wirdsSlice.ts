@@ -7,7 +7,10 @@ export const wirdsInitialState: WirdsState = { displayOrder: {} };
 export const wirdsSlice = createSlice({
   name: "wirds",
   initialState: wirdsInitialState,
-  reducers: {},
+  reducers: {
+    clearWirds: () => wirdsInitialState,
+  },
 });
 
+export const { clearWirds } = wirdsSlice.actions;
 export default wirdsSlice.reducer;

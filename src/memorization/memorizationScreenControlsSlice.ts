@@ -1,4 +1,4 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 export type MemorizationScreenControlsState = { editBaselineAyahHashes: number[] | null };
 
@@ -7,7 +7,13 @@ export const memorizationScreenControlsInitialState: MemorizationScreenControlsS
 export const memorizationScreenControlsSlice = createSlice({
   name: "memorizationScreenControls",
   initialState: memorizationScreenControlsInitialState,
-  reducers: {},
+  reducers: {
+    /** Null clears the selection and, with it, the edit baseline. */
+    setSelectedAyahs(state, action: PayloadAction<number[] | null>) {
+      if (action.payload === null) state.editBaselineAyahHashes = null;
+    },
+  },
 });
 
+export const { setSelectedAyahs } = memorizationScreenControlsSlice.actions;
 export default memorizationScreenControlsSlice.reducer;

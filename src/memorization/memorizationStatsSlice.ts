@@ -33,8 +33,18 @@ export const memorizationStatsSlice = createSlice({
     updateMemorizationStats(state, action: PayloadAction<Partial<MemorizationStatsState>>) {
       Object.assign(state, action.payload);
     },
+    clearMemorizationStats: () => memorizationStatsInitialState,
+    setManualMemorizationEntries(state, action: PayloadAction<Record<string, ManualMemorizationEntry>>) {
+      state.manualEntry = action.payload ?? {};
+      state.isManualEntriesSynced = true;
+    },
+    /** Local manual changes made while the server's entries were on their way; they still need an upload. */
+    unsyncedManualEntriesRestored(state, action: PayloadAction<Record<string, ManualMemorizationEntry>>) {
+      Object.assign(state.manualEntry, action.payload);
+      state.isManualEntriesSynced = false;
+    },
   },
 });
 
-export const { updateMemorizationStats } = memorizationStatsSlice.actions;
+export const { updateMemorizationStats, clearMemorizationStats, setManualMemorizationEntries, unsyncedManualEntriesRestored } = memorizationStatsSlice.actions;
 export default memorizationStatsSlice.reducer;

@@ -7,7 +7,10 @@ export const sessionsInitialState: SessionsState = { shouldSync: false, syncRequ
 export const sessionsSlice = createSlice({
   name: "sessions",
   initialState: sessionsInitialState,
-  reducers: {},
+  reducers: {
+    clearSessions: () => sessionsInitialState,
+  },
 });
 
+export const { clearSessions } = sessionsSlice.actions;
 export default sessionsSlice.reducer;

@@ -7,7 +7,10 @@ export const spotTestInsightHistoryInitialState: SpotTestInsightHistoryState = {
 export const spotTestInsightHistorySlice = createSlice({
   name: "spotTestInsightHistory",
   initialState: spotTestInsightHistoryInitialState,
-  reducers: {},
+  reducers: {
+    clearSpotTestInsightHistory: () => spotTestInsightHistoryInitialState,
+  },
 });
 
+export const { clearSpotTestInsightHistory } = spotTestInsightHistorySlice.actions;
 export default spotTestInsightHistorySlice.reducer;

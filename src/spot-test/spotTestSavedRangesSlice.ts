@@ -7,7 +7,10 @@ export const spotTestSavedRangesInitialState: SpotTestSavedRangesState = { saved
 export const spotTestSavedRangesSlice = createSlice({
   name: "spotTestSavedRanges",
   initialState: spotTestSavedRangesInitialState,
-  reducers: {},
+  reducers: {
+    savedRangesCleared: () => spotTestSavedRangesInitialState,
+  },
 });
 
+export const { savedRangesCleared } = spotTestSavedRangesSlice.actions;
 export default spotTestSavedRangesSlice.reducer;

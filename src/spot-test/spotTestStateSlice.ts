@@ -7,7 +7,10 @@ export const spotTestStateInitialState: SpotTestStateState = { stage: 0 };
 export const spotTestStateSlice = createSlice({
   name: "spotTestState",
   initialState: spotTestStateInitialState,
-  reducers: {},
+  reducers: {
+    resetSpotTestSession: () => spotTestStateInitialState,
+  },
 });
 
+export const { resetSpotTestSession } = spotTestStateSlice.actions;
 export default spotTestStateSlice.reducer;

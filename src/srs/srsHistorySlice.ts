@@ -7,7 +7,10 @@ export const srsHistoryInitialState: SrsHistoryState = { rememorizeLog: [] };
 export const srsHistorySlice = createSlice({
   name: "srsHistory",
   initialState: srsHistoryInitialState,
-  reducers: {},
+  reducers: {
+    clearSrsHistory: () => srsHistoryInitialState,
+  },
 });
 
+export const { clearSrsHistory } = srsHistorySlice.actions;
 export default srsHistorySlice.reducer;

@@ -7,7 +7,10 @@ export const srsLivePreviewsInitialState: SrsLivePreviewsState = {};
 export const srsLivePreviewsSlice = createSlice({
   name: "srsLivePreviews",
   initialState: srsLivePreviewsInitialState,
-  reducers: {},
+  reducers: {
+    clearLivePreviews: () => srsLivePreviewsInitialState,
+  },
 });
 
+export const { clearLivePreviews } = srsLivePreviewsSlice.actions;
 export default srsLivePreviewsSlice.reducer;

@@ -1,4 +1,4 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 export type SrsOnboardingState = Record<string, unknown>;
 
@@ -7,7 +7,25 @@ export const srsOnboardingInitialState: SrsOnboardingState = {};
 export const srsOnboardingSlice = createSlice({
   name: "srsOnboarding",
   initialState: srsOnboardingInitialState,
-  reducers: {},
+  reducers: {
+    clearSrsOnboarding: () => srsOnboardingInitialState,
+    /** The server's record, keeping the earlier of the two review start times. */
+    setSrsOnboardingFromServer(state, action: PayloadAction<SrsOnboardingState>) {
+      const server = action.payload;
+      const local = typeof state.srsStartedAt === "number" && state.srsStartedAt > 0 ? state.srsStartedAt : null;
+      const remote = typeof server.srsStartedAt === "number" && server.srsStartedAt > 0 ? server.srsStartedAt : null;
+      if (local === null || (remote !== null && remote <= local)) return { ...server };
+      return { ...server, srsStartedAt: local, updatedAt: Date.now() };
+    },
+  },
 });
 
+export const { clearSrsOnboarding, setSrsOnboardingFromServer } = srsOnboardingSlice.actions;
 export default srsOnboardingSlice.reducer;
+
+/** A stored server record worth applying: it exists, carries a non-zero stamp and more than that stamp. */
+export function isValidSrsOnboardingState(record: unknown): record is SrsOnboardingState {
+  if (!record || typeof record !== "object") return false;
+  const { updatedAt } = record as { updatedAt?: unknown };
+  return typeof updatedAt === "number" && updatedAt !== 0 && Object.keys(record).length > 1;
+}

@@ -1,4 +1,5 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { isValidSrsOnboardingState } from "./srsOnboardingSlice";
 
 export type SrsSettingsState = Record<string, unknown>;
 
@@ -7,7 +8,13 @@ export const srsSettingsInitialState: SrsSettingsState = {};
 export const srsSettingsSlice = createSlice({
   name: "srsSettings",
   initialState: srsSettingsInitialState,
-  reducers: {},
+  reducers: {
+    clearSrsSettings: () => srsSettingsInitialState,
+    setSrsSettingsFromServer: (_state, action: PayloadAction<SrsSettingsState>) => ({ ...action.payload }),
+  },
 });
 
+export const { clearSrsSettings, setSrsSettingsFromServer } = srsSettingsSlice.actions;
 export default srsSettingsSlice.reducer;
+
+export const isValidSrsSettingsState = (record: unknown): record is SrsSettingsState => isValidSrsOnboardingState(record);

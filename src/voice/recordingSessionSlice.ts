@@ -7,7 +7,10 @@ export const recordingSessionInitialState: RecordingSessionState = { groupId: nu
 export const recordingSessionSlice = createSlice({
   name: "recordingSession",
   initialState: recordingSessionInitialState,
-  reducers: {},
+  reducers: {
+    clearRecordingSession: () => recordingSessionInitialState,
+  },
 });
 
+export const { clearRecordingSession } = recordingSessionSlice.actions;
 export default recordingSessionSlice.reducer;

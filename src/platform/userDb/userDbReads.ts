@@ -4,7 +4,7 @@
 import { addDays } from "date-fns";
 import { getLocalDateFromString, getStringifiedDate } from "#/app/dayKeys";
 import type { Row } from "#/native/sqlite";
-import { executeQueryAsync, getOneOrNullAsync } from "./queryHelpers";
+import { executeQueryAsync, getOneOrNull, getOneOrNullAsync } from "./queryHelpers";
 
 export type QuranSessionRecord = Row & { id: string; updatedAt: number | null };
 export type StreakInfo = { currentStreak: number; longestStreak: number; hasSessionToday: boolean; lastSessionDate: string | null };
@@ -73,4 +73,9 @@ export async function getTodaysWirdsProgress(wirdIds: readonly string[]): Promis
     progressSessions: [],
   }));
   return JSON.stringify(progress);
+}
+
+/** One session of the user database, or null. */
+export function getSessionById(sessionId: string): QuranSessionRecord | null {
+  return getOneOrNull("SELECT * FROM session WHERE id = ?", [sessionId], (row) => row as QuranSessionRecord);
 }

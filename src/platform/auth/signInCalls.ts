@@ -1,0 +1,94 @@
+// The account calls made before and around sign-in. Each sends one JSON request
+// and hands the helper's response back unchanged; none touches the store.
+import { getTimeZone } from "#/native/deviceLocale";
+import { getClientIdForSocialAuth, makeUnauthenticatedAPIRequest, postToAPI, type ApiResponse } from "#/platform/api/requests";
+import {
+  AUTHENTICATE_ROUTE,
+  AUTHENTICATE_WITH_TOKEN_ROUTE,
+  FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE,
+  RESEND_VERIFICATION_CODE_ROUTE,
+  SOCIAL_AUTH_CREATE_ACCOUNT_ROUTE,
+  START_SWITCH_TO_EMAIL_LOGIN_ROUTE,
+  VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE,
+  VERIFY_ACCOUNT_ROUTE,
+} from "#/platform/api/routes";
+import { i18n } from "#/platform/localization/i18n";
+import type { SignInResult } from "#/platform/user/userSlice";
+import { LOGIN_WITH_TOKEN_TIMEOUT_MS, type Provider } from "./authConstants";
+
+/** Flags the server sets in an answer instead of a sign-in result; `isOffline` comes from the request helper. */
+export type SignInAnswer = Partial<SignInResult> & {
+  needsVerification?: boolean;
+  isIncorrectProvider?: boolean;
+  isUsernameInvalid?: boolean;
+  isOffline?: boolean;
+  [field: string]: unknown;
+};
+
+/**
+ * A sign-in result to set a session up with: a non-empty token and a user whose
+ * id is a whole number (it names the user's database file). Anything less is a
+ * failed sign-in, never a session.
+ */
+export function isAuthSuccess(data: unknown): data is SignInResult {
+  if (!data || typeof data !== "object") return false;
+  const { token, user } = data as { token?: unknown; user?: { id?: unknown } | null };
+  return (
+    typeof token === "string" &&
+    token.trim().length > 0 &&
+    !!user &&
+    typeof user === "object" &&
+    typeof user.id === "number" &&
+    Number.isSafeInteger(user.id) &&
+    user.id >= 0
+  );
+}
+
+/** Whether a call's response is a sign-in the session set-up may take. */
+export const isSignedIn = (response: ApiResponse<unknown>): response is ApiResponse<SignInResult> & { data: SignInResult } =>
+  response.ok && isAuthSuccess(response.data);
+
+const currentLocale = () => i18n.locale ?? i18n.language ?? "en";
+const unauthenticated = (route: string, body: Record<string, unknown>, timeout?: number) =>
+  makeUnauthenticatedAPIRequest<SignInAnswer>(route, JSON.stringify(body), timeout);
+
+export const login = ({ email, password }: { email: string; password: string }) =>
+  unauthenticated(AUTHENTICATE_ROUTE, { email, password, locale: currentLocale() });
+
+export const loginWithToken = ({ token }: { token: string }) =>
+  unauthenticated(AUTHENTICATE_WITH_TOKEN_ROUTE, { token }, LOGIN_WITH_TOKEN_TIMEOUT_MS);
+
+export const verifyAccount = ({ email, otp }: { email: string; otp: string }) =>
+  unauthenticated(VERIFY_ACCOUNT_ROUTE, { email, otp, locale: currentLocale() });
+
+export const resendVerificationCode = ({ email, password }: { email: string; password: string }) =>
+  unauthenticated(RESEND_VERIFICATION_CODE_ROUTE, { email, password, locale: currentLocale() });
+
+export const validateSocialAuthSignIn = ({ identityToken, provider }: { identityToken: string; provider: Provider }) =>
+  unauthenticated(VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE, { identityToken, clientId: getClientIdForSocialAuth(provider), provider });
+
+export const createSocialAuthAccount = ({
+  username,
+  marketingOptIn,
+  identityToken,
+  provider,
+}: {
+  username: string;
+  marketingOptIn: boolean;
+  identityToken: string;
+  provider: Provider;
+}) =>
+  unauthenticated(SOCIAL_AUTH_CREATE_ACCOUNT_ROUTE, {
+    username,
+    marketingOptIn,
+    identityToken,
+    clientId: getClientIdForSocialAuth(provider),
+    provider,
+    locale: currentLocale(),
+    timezone: getTimeZone(),
+  });
+
+export const startSwitchToEmailLogin = ({ email }: { email: string }) => postToAPI(START_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email }));
+
+export const finishSwitchToEmailLogin = ({ email, otp, password }: { email: string; otp: string; password: string }) =>
+  postToAPI(FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email, otp, password }));

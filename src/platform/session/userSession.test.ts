@@ -1,0 +1,217 @@
+// Sign-up, sign-in, the user's database and sign-out against the local API server.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { existsSync } from "node:fs";
+import { startApiServer, type ApiServer } from "../../../server/api/apiServer";
+import { createMemoryMailer, type MemoryMailer } from "../../../server/api/codeMailer";
+
+const PASSWORD = "correct horse battery";
+
+let api: ApiServer;
+let mailer: MemoryMailer;
+let data: { cleanup(): void };
+let useTempDataRoot: () => { cleanup(): void };
+// Loaded after the API address is set: the route table reads its settings once.
+let m: {
+  store: (typeof import("#/app/store/store"))["store"];
+  auth: typeof import("#/platform/auth/signInCalls");
+  session: typeof import("./userSession");
+  services: (typeof import("./sessionServices"))["sessionServices"];
+  requests: typeof import("#/platform/api/requests");
+  routes: typeof import("#/platform/api/routes");
+  userDb: typeof import("#/platform/userDb/userDb");
+  userDbApi: (typeof import("#/platform/userDb/userDbApi"))["userDbApi"];
+  appManager: (typeof import("#/native/appManager"))["AppManager"];
+  fileSystem: (typeof import("#/native/fileSystem"))["fileSystem"];
+  crash: typeof import("#/native/crashReporter");
+  analytics: (typeof import("#/platform/analytics/analytics"))["MixpanelInstance"];
+  slices: {
+    badges: typeof import("#/dashboard/badgesSlice");
+    groups: typeof import("#/community/groupsSlice");
+    memorization: typeof import("#/memorization/memorizationStatsSlice");
+    onboarding: typeof import("#/platform/onboarding/onboardingSlice");
+  };
+};
+
+beforeAll(async () => {
+  vi.spyOn(console, "info").mockImplementation(() => undefined);
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  mailer = createMemoryMailer();
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer });
+  vi.stubEnv("VITE_API_URL", api.url);
+  vi.resetModules();
+  // After the reset, so that it points the same file-system module the app uses at the folder.
+  useTempDataRoot = (await import("../../../test/fixtures/tempDataRoot")).useTempDataRoot;
+  m = {
+    store: (await import("#/app/store/store")).store,
+    auth: await import("#/platform/auth/signInCalls"),
+    session: await import("./userSession"),
+    services: (await import("./sessionServices")).sessionServices,
+    requests: await import("#/platform/api/requests"),
+    routes: await import("#/platform/api/routes"),
+    userDb: await import("#/platform/userDb/userDb"),
+    userDbApi: (await import("#/platform/userDb/userDbApi")).userDbApi,
+    appManager: (await import("#/native/appManager")).AppManager,
+    fileSystem: (await import("#/native/fileSystem")).fileSystem,
+    crash: await import("#/native/crashReporter"),
+    analytics: (await import("#/platform/analytics/analytics")).MixpanelInstance,
+    slices: {
+      badges: await import("#/dashboard/badgesSlice"),
+      groups: await import("#/community/groupsSlice"),
+      memorization: await import("#/memorization/memorizationStatsSlice"),
+      onboarding: await import("#/platform/onboarding/onboardingSlice"),
+    },
+  };
+});
+afterAll(async () => {
+  await api.close();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+beforeEach(async () => {
+  data = useTempDataRoot();
+  await m.fileSystem.prepare();
+});
+afterEach(async () => {
+  if (m.store.getState().user.isAuthenticated) await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+  data.cleanup();
+});
+
+let counter = 0;
+async function signUp(): Promise<{ email: string; result: Awaited<ReturnType<typeof m.auth.verifyAccount>> }> {
+  const email = `reader${++counter}@example.com`;
+  const created = await m.requests.makeUnauthenticatedAPIRequest(
+    m.routes.CREATE_ACCOUNT_ROUTE,
+    JSON.stringify({ username: `reader_${counter}`, email, password: PASSWORD, marketingOptIn: false, locale: "en", timezone: "Europe/London" }),
+  );
+  expect(created.data).toMatchObject({ needsVerification: true });
+  const result = await m.auth.verifyAccount({ email, otp: mailer.lastCode(email, "verify")! });
+  return { email, result };
+}
+
+const setUp = (data: unknown, loginState: "LOG_IN" | "SIGN_UP" = "LOG_IN") =>
+  m.store.dispatch(m.session.setupUserSession({ data: data as never, provider: "VESPARO", loginState })).unwrap();
+
+describe("a user session against the API server", () => {
+  it("signs up, opens the database, follows its changes, and signs out clearing everything the user had", async () => {
+    const { result } = await signUp();
+    expect(m.auth.isSignedIn(result)).toBe(true);
+    await setUp(result.data, "SIGN_UP");
+    const state = m.store.getState();
+    expect(state.user).toMatchObject({ isAuthenticated: true, id: result.data!.user!.id });
+    expect(state.onboarding.didCompleteSetup).toBe(false);
+    expect(state.app.didSignUpThisSession).toBe(true);
+    expect(m.userDb.isUserDbOpen()).toBe(true);
+    const id = state.user.id!;
+    expect(m.crash.getCrashReporterRecord().user).toMatchObject({ id: String(id) });
+
+    const streak = m.store.dispatch(m.userDbApi.endpoints.getStreakInfo.initiate());
+    expect((await streak).data?.currentStreak).toBe(0);
+    m.appManager.write([["INSERT INTO session (id, sessionType, createdAt, updatedAt, date) VALUES ('s1', 'RECITE', 1, 1, ?)", [new Date().toLocaleDateString("sv-SE")]]], ["session"]);
+    expect(m.store.getState().dbLastUpdate.sessionsUpdatedAt).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(m.userDbApi.endpoints.getStreakInfo.select()(m.store.getState()).data?.currentStreak).toBe(1));
+    streak.unsubscribe();
+
+    m.store.dispatch(m.slices.badges.setBadgesFromServer([{ name: "first", slug: "first", level: 1, awardedAt: "x", isSynced: true }]));
+    m.store.dispatch(m.slices.groups.setGroupsFromServer([{ id: 3 }]));
+    m.store.dispatch(m.slices.memorization.unsyncedManualEntriesRestored({ "1": { isMemorized: true, timestamp: 1 } }));
+
+    await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+    const after = m.store.getState();
+    expect(after.user.isAuthenticated).toBe(false);
+    expect(after.badges).toEqual([]);
+    expect(after.groups).toEqual(m.slices.groups.groupsInitialState);
+    expect(after.memorizationStats.manualEntry).toEqual({});
+    expect(after.dbLastUpdate.sessionsUpdatedAt).toBe(0);
+    expect(after.userDbApi.queries).toEqual({});
+    expect(m.userDb.isUserDbOpen()).toBe(false);
+    expect(m.appManager.openDbName()).toBeNull();
+    expect(existsSync(`${m.fileSystem.databasesPath()}/${id}_vesparo.db`)).toBe(false);
+    expect(m.crash.getCrashReporterRecord().user).toBeNull();
+  });
+
+  it("signs in with the password and keeps the files at an account switch", async () => {
+    const { email } = await signUp();
+    const signedIn = await m.auth.login({ email, password: PASSWORD });
+    expect(m.auth.isSignedIn(signedIn)).toBe(true);
+    await setUp(signedIn.data);
+    const id = m.store.getState().user.id!;
+    await m.store.dispatch(m.session.teardownUserSession({ isSwitching: true })).unwrap();
+    expect(existsSync(`${m.fileSystem.databasesPath()}/${id}_vesparo.db`)).toBe(true);
+    expect(m.store.getState().user.otherAccounts.map((a) => a.id)).toEqual([id]);
+
+    const again = await m.auth.loginWithToken({ token: m.store.getState().user.otherAccounts[0].authToken! });
+    expect(m.auth.isSignedIn(again)).toBe(true);
+    await setUp(again.data);
+    expect(m.store.getState().user.id).toBe(id);
+  });
+
+  it("refuses set-up and teardown while either runs", async () => {
+    const { result } = await signUp();
+    const first = m.store.dispatch(m.session.setupUserSession({ data: result.data as never, provider: "VESPARO" }));
+    const refusedTeardown = m.store.dispatch(m.session.teardownUserSession()).unwrap();
+    const refusedSetup = m.store.dispatch(m.session.setupUserSession({ data: result.data as never, provider: "VESPARO" })).unwrap();
+    await expect(refusedTeardown).rejects.toMatchObject({ name: "ConditionError" });
+    await expect(refusedSetup).rejects.toMatchObject({ name: "ConditionError" });
+    await first.unwrap();
+    const out = m.store.dispatch(m.session.teardownUserSession());
+    await expect(m.store.dispatch(m.session.teardownUserSession()).unwrap()).rejects.toMatchObject({ name: "ConditionError" });
+    await out.unwrap();
+    expect(m.store.getState().user.isAuthenticated).toBe(false);
+  });
+
+  it("clears every outside identity even when one clean-up step fails", async () => {
+    const { result } = await signUp();
+    await setUp(result.data);
+    const failing = vi.spyOn(m.services, "logoutIntercom").mockRejectedValueOnce(new Error("support service down"));
+    await expect(m.store.dispatch(m.session.teardownUserSession()).unwrap()).rejects.toThrow("support service down");
+    expect(failing).toHaveBeenCalled();
+    expect(m.crash.getCrashReporterRecord().user).toBeNull();
+    expect(m.analytics.getDistinctId()).toBeNull();
+    expect(m.store.getState().user.isAuthenticated).toBe(false);
+    // The flag is cleared: a new sign-in is accepted.
+    await setUp((await m.auth.login({ email: result.data!.user!.email!, password: PASSWORD })).data);
+  });
+});
+
+describe("attacks and malformed answers are failed sign-ins, never sessions", () => {
+  it("a wrong password", async () => {
+    const { email } = await signUp();
+    const response = await m.auth.login({ email, password: "wrong horse battery" });
+    expect(response.ok).toBe(false);
+    expect(m.auth.isSignedIn(response)).toBe(false);
+  });
+
+  it("another user's token on a profile route reaches only that user's data", async () => {
+    const a = (await signUp()).result.data!;
+    const b = (await signUp()).result.data!;
+    await setUp(a);
+    const own = await m.requests.getFromAPI(m.routes.HYDRATE_ROUTE);
+    const forged = await m.requests.getFromAPI(m.routes.HYDRATE_ROUTE, undefined, { authToken: `${b.token}x` });
+    expect(own.ok).toBe(true);
+    expect(forged).toMatchObject({ ok: false, status: 401 });
+  });
+
+  it.each([
+    ["a malformed JSON body", () => m.requests.makeUnauthenticatedAPIRequest(m.routes.AUTHENTICATE_ROUTE, "{not json")],
+    ["an over-long field", () => m.auth.login({ email: `${"a".repeat(5000)}@example.com`, password: PASSWORD })],
+    ["an unknown token", () => m.auth.loginWithToken({ token: "0".repeat(40) })],
+  ])("%s", async (_name, call) => {
+    const response = await call();
+    expect(response.ok).toBe(false);
+    expect(m.auth.isSignedIn(response)).toBe(false);
+  });
+
+  it.each([
+    ["no data", null],
+    ["no token", { user: { id: 1 } }],
+    ["a null token", { token: null, user: { id: 1 } }],
+    ["an empty token", { token: "", user: { id: 1 } }],
+    ["a blank token", { token: "  ", user: { id: 1 } }],
+    ["a user id that is not a number", { token: "t", user: { id: "../1" } }],
+  ])("set-up refuses an answer with %s", async (_name, answer) => {
+    expect(m.auth.isAuthSuccess(answer)).toBe(false);
+    await expect(setUp(answer)).rejects.toThrow(/Refusing/);
+    expect(m.store.getState().user.isAuthenticated).toBe(false);
+    expect(m.userDb.isUserDbOpen()).toBe(false);
+  });
+});

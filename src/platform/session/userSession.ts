@@ -1,0 +1,215 @@
+// Bringing a signed-in account up and taking it down again: its database, its
+// identity in the outside services and every user-scoped slice.
+import { signedUpThisSession, signUpSessionCleared } from "#/app/appSlice";
+import { createLogger } from "#/app/errorHandling/logger";
+import { NAVIGATION_PERSISTENCE } from "#/app/startup/appContextKeys";
+import { createAppAsyncThunk } from "#/app/store/hooks";
+import type { AppDispatch, RootState } from "#/app/store/store";
+import { clearChallenges } from "#/background/challengesSlice";
+import { clearGroups } from "#/community/groupsSlice";
+import { clearBadges } from "#/dashboard/badgesSlice";
+import { clearBookmarks } from "#/dashboard/bookmarksSlice";
+import { resetHighlightCards } from "#/dashboard/highlightCardsSlice";
+import { clearSearches } from "#/dashboard/searchesSlice";
+import { clearSharedAyahs } from "#/dashboard/sharedAyahsSlice";
+import { clearWirds } from "#/goals/wirdsSlice";
+import { setSelectedAyahs } from "#/memorization/memorizationScreenControlsSlice";
+import { clearMemorizationStats } from "#/memorization/memorizationStatsSlice";
+import { clearStoredMemorizationHistory } from "#/memorization/memorizationStatsStorage";
+import { clearSessions } from "#/memorization/sessionsSlice";
+import { clearSpotTestInsightHistory } from "#/spot-test/spotTestInsightHistorySlice";
+import { savedRangesCleared } from "#/spot-test/spotTestSavedRangesSlice";
+import { resetSpotTestSession } from "#/spot-test/spotTestStateSlice";
+import { maintainSrs } from "#/srs/maintainSrs";
+import { clearSrsHistory } from "#/srs/srsHistorySlice";
+import { clearLivePreviews } from "#/srs/srsLivePreviewsSlice";
+import { clearSrsOnboarding } from "#/srs/srsOnboardingSlice";
+import { clearSrsSettings } from "#/srs/srsSettingsSlice";
+import { clearRecordingSession } from "#/voice/recordingSessionSlice";
+import { logEvent, logLogin, logSignUp } from "#/platform/analytics/analytics";
+import { LOGIN_STATES, PROVIDERS, type LoginState, type Provider } from "#/platform/auth/authConstants";
+import { clearPendingCredentials } from "#/platform/auth/pendingCredentials";
+import { isAuthSuccess } from "#/platform/auth/signInCalls";
+import { unregisterPushToken } from "#/platform/hydration/deviceState";
+import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
+import { AppContextMMKV } from "#/platform/storage/keyValueStores";
+import { logIn, logOut, signOutAllAccounts, switchAccount, type SignInResult } from "#/platform/user/userSlice";
+import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
+import {
+  attachUserDbTableListeners,
+  deleteUserDbFiles,
+  detachUserDbTableListeners,
+  setupUserDb,
+  teardownUserDb,
+} from "#/platform/userDb/userDb";
+import { userDbApi } from "#/platform/userDb/userDbApi";
+import { sessionServices } from "./sessionServices";
+
+const log = createLogger("🔐 AUTH");
+
+// Set-up and teardown share it: while either runs, a request for either is refused.
+let inFlight = false;
+
+export const isUserSessionChangeInFlight = () => inFlight;
+
+export type SetupUserSessionArgument = { data: SignInResult; provider: Provider; loginState?: LoginState };
+
+
+const notInFlight = () => !inFlight;
+
+/** Clears at once everything in the store that belongs to the signed-in user. */
+export const clearUserScopedReduxState =
+  (isSwitching = false) =>
+  (dispatch: AppDispatch): void => {
+    dispatch(isSwitching ? switchAccount() : logOut());
+    dispatch(clearAllTableUpdatedAt());
+    dispatch(clearSessions());
+    dispatch(clearBadges());
+    dispatch(clearBookmarks());
+    dispatch(clearChallenges());
+    dispatch(clearMemorizationStats());
+    clearStoredMemorizationHistory();
+    dispatch(clearSearches());
+    dispatch(clearSharedAyahs());
+    dispatch(clearWirds());
+    dispatch(clearGroups());
+    dispatch(savedRangesCleared());
+    dispatch(resetSpotTestSession());
+    dispatch(clearSpotTestInsightHistory());
+    dispatch(clearRecordingSession());
+    dispatch(clearLivePreviews());
+    dispatch(resetHighlightCards());
+    dispatch(setSelectedAyahs(null));
+    dispatch(markFABNUXUnseen());
+    dispatch(signUpSessionCleared());
+    dispatch(resetOnboardingStartedAt());
+    dispatch(clearSrsOnboarding());
+    dispatch(clearSrsSettings());
+    dispatch(clearSrsHistory());
+  };
+
+export const setupUserSession = createAppAsyncThunk(
+  "auth/setupUserSession",
+  async ({ data, provider, loginState = LOGIN_STATES.LOG_IN }: SetupUserSessionArgument, { dispatch }): Promise<void> => {
+    inFlight = true;
+    try {
+      // A session needs a real token and a numeric account id; anything else is a failed sign-in.
+      if (!isAuthSuccess(data)) throw new Error("Refusing to set up a session without a session token and account id");
+      const { user } = data;
+      log.reset();
+      log.info("setupUserSession", { userId: user.id, provider, loginState });
+      sessionServices.setCrashReporterUser({ id: String(user.id), email: user.email, username: user.username });
+
+      log.step("setupUserDb");
+      await setupUserDb(user.id);
+
+      log.step("Post-DB");
+      dispatch(clearAllTableUpdatedAt());
+      attachUserDbTableListeners();
+      void dispatch(maintainSrs({ trigger: "startup" }));
+      AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
+      clearPendingCredentials();
+
+      if (loginState === LOGIN_STATES.SIGN_UP) {
+        dispatch(markSetupRequired());
+        dispatch(signedUpThisSession());
+      }
+
+      log.step("dispatch(logIn)");
+      dispatch(logIn(data));
+      if (loginState === LOGIN_STATES.SIGN_UP) void logSignUp(user, provider);
+      else void logLogin(user, provider);
+      sessionServices.refreshFlagAttributes();
+      log.info("setupUserSession completed");
+    } finally {
+      inFlight = false;
+    }
+  },
+  { condition: notInFlight },
+);
+
+/** Runs each clean-up on its own, so one failure never leaves the previous user known to another service. */
+async function externalCleanup(): Promise<unknown[]> {
+  const failures: unknown[] = [];
+  const steps: (() => unknown)[] = [
+    sessionServices.logoutIntercom,
+    sessionServices.cancelAllLocalNotifications,
+    sessionServices.resetAnalytics,
+    sessionServices.refreshFlagAttributes,
+    () => sessionServices.setCrashReporterUser(null),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  // Started without waiting; its failure does not matter.
+  Promise.resolve()
+    .then(sessionServices.signOutOfGoogle)
+    .catch(() => undefined);
+  return failures;
+}
+
+export const teardownUserSession = createAppAsyncThunk(
+  "auth/teardownUserSession",
+  async (argument: { isSwitching?: boolean } | undefined, { dispatch, getState }): Promise<void> => {
+    inFlight = true;
+    try {
+      const isSwitching = argument?.isSwitching ?? false;
+      log.reset();
+      log.info("teardownUserSession", { isSwitching });
+      logEvent(isSwitching ? "Switch Account" : "Log Out");
+      AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
+      clearPendingCredentials();
+      const { id, authData } = (getState() as RootState).user;
+      const token = authData.authToken;
+
+      let failure: unknown = null;
+      try {
+        if (!isSwitching && token) {
+          log.step("Unregister push token");
+          void unregisterPushToken(token);
+        }
+        log.step("Teardown User DB");
+        detachUserDbTableListeners();
+        await teardownUserDb();
+        dispatch(userDbApi.util.resetApiState());
+        log.step("Clear Redux");
+        dispatch(clearUserScopedReduxState(isSwitching));
+        if (!isSwitching && id !== null) {
+          log.step("Delete user db files");
+          await deleteUserDbFiles(id);
+        }
+      } catch (error) {
+        failure = error;
+      }
+
+      log.step("External cleanup");
+      const failures = await externalCleanup();
+      failure ??= failures[0] ?? null;
+      if (failure !== null) throw failure;
+      log.info("teardownUserSession completed");
+    } finally {
+      inFlight = false;
+    }
+  },
+  { condition: notInFlight },
+);
+
+/** Signs every saved account out, stopping their pushes to this device. */
+export const signOutSavedAccounts =
+  () =>
+  (dispatch: AppDispatch, getState: () => RootState): void => {
+    for (const account of getState().user.otherAccounts) {
+      if (account.authToken) void unregisterPushToken(account.authToken);
+    }
+    dispatch(signOutAllAccounts());
+  };
+
+export const syncIntercomSupportContext = createAppAsyncThunk("auth/syncIntercomSupportContext", (_: void, { getState }) =>
+  sessionServices.syncIntercomSupportContextFromState(getState),
+);
+
+export { PROVIDERS, LOGIN_STATES };

@@ -1,0 +1,5 @@
+import { getIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
+import { FEATURES } from "#/platform/flags/features";
+
+/** Whether the review feature is on for this user. */
+export const getIsSrsEnabled = (): boolean => getIsExperimentalFeatureEnabled(FEATURES.SRS, "srs", "srs");
