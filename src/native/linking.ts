@@ -1,0 +1,35 @@
+import type { LinkingControls, LinkingModule, LinkListener } from "./linkingTypes";
+
+export type { LinkEvent, LinkListener, LinkingModule } from "./linkingTypes";
+
+// Node has no link facility of its own: the launch link is what tests set, link
+// events are what tests send, and opened addresses are recorded.
+let initialURL: string | null = null;
+let openFailure: Error | null = null;
+const opened: string[] = [];
+const listeners = new Set<LinkListener>();
+
+export const Linking: LinkingModule & LinkingControls = {
+  getInitialURL: async () => initialURL,
+  addEventListener(_type, listener) {
+    listeners.add(listener);
+    return { remove: () => void listeners.delete(listener) };
+  },
+  async openURL(url) {
+    if (openFailure) throw openFailure;
+    opened.push(url);
+  },
+  setInitialURL(url) {
+    initialURL = url;
+  },
+  sendLink(url) {
+    for (const listener of [...listeners]) listener({ url });
+  },
+  getOpenedURLs: () => opened,
+  clearOpenedURLs() {
+    opened.length = 0;
+  },
+  setOpenFailure(error) {
+    openFailure = error;
+  },
+};

@@ -1,0 +1,52 @@
+import type { LinkingControls, LinkingModule, LinkListener } from "./linkingTypes";
+
+export type { LinkEvent, LinkListener, LinkingModule } from "./linkingTypes";
+
+// In the browser the launch link is the page address and link events are the
+// page's own history moves. Addresses opened outside the app go to a new tab
+// without access back to this page, and are recorded for the browser tests.
+let initialOverride: string | null | undefined;
+let openFailure: Error | null = null;
+const opened: string[] = [];
+const listeners = new Set<LinkListener>();
+
+const emit = (url: string) => {
+  for (const listener of [...listeners]) listener({ url });
+};
+const onHistoryMove = () => emit(window.location.href);
+
+export const Linking: LinkingModule & LinkingControls = {
+  getInitialURL: async () => (initialOverride === undefined ? window.location.href : initialOverride),
+  addEventListener(_type, listener) {
+    if (listeners.size === 0) {
+      window.addEventListener("popstate", onHistoryMove);
+      window.addEventListener("hashchange", onHistoryMove);
+    }
+    listeners.add(listener);
+    return {
+      remove() {
+        listeners.delete(listener);
+        if (listeners.size === 0) {
+          window.removeEventListener("popstate", onHistoryMove);
+          window.removeEventListener("hashchange", onHistoryMove);
+        }
+      },
+    };
+  },
+  async openURL(url) {
+    if (openFailure) throw openFailure;
+    opened.push(url);
+    window.open(url, "_blank", "noopener,noreferrer");
+  },
+  setInitialURL(url) {
+    initialOverride = url;
+  },
+  sendLink: emit,
+  getOpenedURLs: () => opened,
+  clearOpenedURLs() {
+    opened.length = 0;
+  },
+  setOpenFailure(error) {
+    openFailure = error;
+  },
+};

@@ -1,0 +1,19 @@
+export type LinkEvent = { url: string };
+export type LinkListener = (event: LinkEvent) => void;
+
+/** The platform's link facility: the launch link, links while running, and opening outside the app. */
+export type LinkingModule = {
+  getInitialURL(): Promise<string | null>;
+  addEventListener(type: "url", listener: LinkListener): { remove(): void };
+  openURL(url: string): Promise<void>;
+};
+
+/** Test controls: set the launch link, deliver a link, read what was opened outside the app. */
+export type LinkingControls = {
+  setInitialURL(url: string | null): void;
+  sendLink(url: string): void;
+  getOpenedURLs(): readonly string[];
+  clearOpenedURLs(): void;
+  /** Makes the next `openURL` calls reject, as a platform without a handler would. */
+  setOpenFailure(error: Error | null): void;
+};
