@@ -1,0 +1,200 @@
+// The launch synchronisation against the local API server.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { startApiServer, type ApiServer } from "../../../server/api/apiServer";
+import { createMemoryMailer, type MemoryMailer } from "../../../server/api/codeMailer";
+
+type Seen = { method: string; url: string; headers: Record<string, string>; body: string };
+const hooks = vi.hoisted(() => ({ seen: [] as Seen[], beforeAnswer: null as null | ((url: string) => void) }));
+
+// Records what leaves the device; the requests stay real.
+vi.mock("#/native/http", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("#/native/http")>();
+  return {
+    ...actual,
+    httpRequest: async (url: string, options: Parameters<typeof actual.httpRequest>[1]) => {
+      hooks.seen.push({ method: options!.method, url, headers: options!.headers ?? {}, body: String(options!.body ?? "") });
+      const response = await actual.httpRequest(url, options);
+      hooks.beforeAnswer?.(url);
+      return response;
+    },
+  };
+});
+
+const PASSWORD = "correct horse battery";
+let api: ApiServer;
+let mailer: MemoryMailer;
+let data: { cleanup(): void };
+let m: {
+  store: (typeof import("#/app/store/store"))["store"];
+  sync: typeof import("./appStateSynchronization");
+  device: typeof import("./deviceState");
+  auth: typeof import("#/platform/auth/signInCalls");
+  session: typeof import("#/platform/session/userSession");
+  requests: typeof import("#/platform/api/requests");
+  routes: typeof import("#/platform/api/routes");
+  badges: typeof import("#/dashboard/badgesSlice");
+  searches: typeof import("#/dashboard/searchesSlice");
+  user: typeof import("#/platform/user/userSlice");
+  netInfo: typeof import("#/native/netInfo");
+  analytics: typeof import("#/native/analytics");
+  temp: typeof import("../../../test/fixtures/tempDataRoot");
+  fileSystem: (typeof import("#/native/fileSystem"))["fileSystem"];
+};
+
+beforeAll(async () => {
+  for (const level of ["info", "debug", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+  mailer = createMemoryMailer();
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer });
+  vi.stubEnv("VITE_API_URL", api.url);
+  vi.resetModules();
+  m = {
+    store: (await import("#/app/store/store")).store,
+    sync: await import("./appStateSynchronization"),
+    device: await import("./deviceState"),
+    auth: await import("#/platform/auth/signInCalls"),
+    session: await import("#/platform/session/userSession"),
+    requests: await import("#/platform/api/requests"),
+    routes: await import("#/platform/api/routes"),
+    badges: await import("#/dashboard/badgesSlice"),
+    searches: await import("#/dashboard/searchesSlice"),
+    user: await import("#/platform/user/userSlice"),
+    netInfo: await import("#/native/netInfo"),
+    analytics: await import("#/native/analytics"),
+    temp: await import("../../../test/fixtures/tempDataRoot"),
+    fileSystem: (await import("#/native/fileSystem")).fileSystem,
+  };
+});
+afterAll(async () => {
+  await api.close();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+beforeEach(async () => {
+  data = m.temp.useTempDataRoot();
+  await m.fileSystem.prepare();
+  m.netInfo.setNetworkState({ isConnected: true });
+  hooks.beforeAnswer = null;
+});
+afterEach(async () => {
+  if (m.store.getState().user.isAuthenticated) await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+  data.cleanup();
+});
+
+let counter = 0;
+async function signedIn(): Promise<{ email: string; token: string }> {
+  const email = `sync${++counter}@example.com`;
+  await m.requests.makeUnauthenticatedAPIRequest(
+    m.routes.CREATE_ACCOUNT_ROUTE,
+    JSON.stringify({ username: `sync_${counter}`, email, password: PASSWORD, marketingOptIn: false }),
+  );
+  const verified = await m.auth.verifyAccount({ email, otp: mailer.lastCode(email, "verify")! });
+  await m.store.dispatch(m.session.setupUserSession({ data: verified.data as never, provider: "VESPARO" })).unwrap();
+  hooks.seen.length = 0;
+  m.analytics.clearRecordedEvents();
+  return { email, token: verified.data!.token! };
+}
+
+// The server keeps award times as epoch milliseconds.
+const badge = (name: string, isSynced = false) => ({ name, slug: name, level: 1, awardedAt: 1_740_000_000_000 as unknown as string, isSynced });
+const search = (id: string) => ({
+  id,
+  query: "rahman",
+  matches: [{ surahNumber: 55, ayahNumber: 13 }],
+  matchCount: 1,
+  inputType: "TEXT",
+  duration: 0,
+  date: "2025-03-01",
+  createdAt: 1_740_000_000_000,
+  updatedAt: 1_740_000_000_000,
+  isSynced: false,
+  isDeleted: false,
+});
+const paths = () => hooks.seen.map((request) => `${request.method} ${new URL(request.url).pathname}`);
+const hydrationEvents = () => m.analytics.getRecordedEvents().filter((event) => event.name === "App State Hydration");
+
+describe("launch synchronisation", () => {
+  it("uploads the unsynced records first and only then applies the server's state", async () => {
+    await signedIn();
+    m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("streak_3")]));
+    m.store.dispatch(m.searches.unsyncedSearchesRestored([search("q1")]));
+    await m.sync.handleAppStateSynchronization();
+
+    expect(paths()).toEqual(["POST /v1/profile/badges/", "POST /v1/profile/searches/", "GET /v1/profile/hydrate/"]);
+    const state = m.store.getState();
+    expect(state.badges).toMatchObject([{ name: "streak_3", isSynced: true }]);
+    expect(state.searches).toMatchObject([{ id: "q1", isSynced: true }]);
+    expect(hydrationEvents()).toHaveLength(1);
+  });
+
+  it("skips the hydration when an upload fails, and changes nothing locally", async () => {
+    await signedIn();
+    const refused = badge("not a valid name!");
+    m.store.dispatch(m.badges.unsyncedBadgesRestored([refused]));
+    await m.sync.handleAppStateSynchronization();
+    expect(paths()).toEqual(["POST /v1/profile/badges/"]);
+    expect(m.store.getState().badges).toEqual([refused]);
+    expect(hydrationEvents()).toHaveLength(0);
+  });
+
+  it("keeps records changed while the synchronisation ran, still unsynced", async () => {
+    await signedIn();
+    m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("first_page")]));
+    hooks.beforeAnswer = (url) => {
+      if (url.endsWith(m.routes.HYDRATE_ROUTE)) m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("late_badge")]));
+    };
+    await m.sync.handleAppStateSynchronization();
+    const badges = m.store.getState().badges;
+    expect(badges.find((b) => b.name === "first_page")?.isSynced).toBe(true);
+    expect(badges.find((b) => b.name === "late_badge")?.isSynced).toBe(false);
+  });
+
+  it("does not upload defaults put back at sign-out over the account's stored preferences", async () => {
+    const { email } = await signedIn();
+    m.store.dispatch(m.user.toggleShouldCollectAudio());
+    await m.sync.handleAppStateSynchronization();
+    expect(paths()).toContain("POST /v1/profile/preferences/");
+    await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+
+    const again = await m.auth.login({ email, password: PASSWORD });
+    await m.store.dispatch(m.session.setupUserSession({ data: again.data as never, provider: "VESPARO" })).unwrap();
+    expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(true);
+    hooks.seen.length = 0;
+    await m.sync.handleAppStateSynchronization();
+    expect(paths()).not.toContain("POST /v1/profile/preferences/");
+    expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(false);
+  });
+
+  it("sends and applies nothing offline", async () => {
+    await signedIn();
+    m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("offline")]));
+    m.netInfo.setNetworkState({ isConnected: false });
+    await m.sync.handleAppStateSynchronization();
+    expect(hooks.seen).toEqual([]);
+    expect(hydrationEvents()).toHaveLength(0);
+  });
+});
+
+describe("device state", () => {
+  it("unregisters a saved account's pushes while nobody is signed in", async () => {
+    const { token } = await signedIn();
+    await m.store.dispatch(m.session.teardownUserSession({ isSwitching: true })).unwrap();
+    hooks.seen.length = 0;
+    const response = await m.device.unregisterPushToken(token);
+    expect(response?.ok).toBe(true);
+    expect(hooks.seen).toHaveLength(1);
+    expect(hooks.seen[0].headers.Authorization).toBe(`TOKEN ${token}`);
+    expect(JSON.parse(hooks.seen[0].body)).toMatchObject({ pushToken: "", platform: "ANDROID" });
+    m.store.dispatch(m.user.signOutAllAccounts());
+  });
+
+  it("sends the language as two capitals and the theme in the server's words", () => {
+    m.store.dispatch({ type: "appLanguage/setAppLanguage", payload: "pt" });
+    const record = m.device.buildDeviceStateRecord();
+    expect(record.locale).toBe("PT");
+    expect(["LIGHT", "DARK", "AUTO"]).toContain(record.theme);
+    expect(Object.keys(record)).toEqual([
+      "timezone", "deviceId", "appVersion", "appBuildNumber", "platform", "osVersion", "brand", "model", "theme", "locale",
+      "hasNotificationAlertEnabled", "hasNotificationBadgeEnabled", "hasNotificationSoundEnabled", "pushToken",
+    ]);
+  });
+});
