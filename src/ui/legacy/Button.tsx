@@ -1,0 +1,87 @@
+import { isValidElement, type ReactNode } from "react";
+import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import type { ThemeColors } from "#/ui/theme/themeTypes";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { withTestProps } from "#/ui/testing/testProps";
+import Icon from "./Icon";
+import ThemedText from "./ThemedText";
+
+type Look = { background: (c: ThemeColors) => string; icon: string; label: string };
+
+const LOOKS: Record<string, Look> = {
+  primary: { background: (c) => c.colorButtonPrimary, icon: "inverted", label: "inverted" },
+  error: { background: (c) => c.colorError, icon: "primary", label: "inverted" },
+  brand: { background: (c) => c.colorBrand, icon: "primary", label: "inverted" },
+  secondary: { background: (c) => c.colorButtonSecondary, icon: "secondary", label: "secondary" },
+  education: { background: (c) => c.colorButtonEducation, icon: "black", label: "black" },
+  wizard: { background: () => "black", icon: "white", label: "white" },
+  onboarding: { background: (c) => c.colorButtonOnboarding, icon: "inverted", label: "inverted" },
+};
+
+export type LegacyButtonProps = {
+  label?: string;
+  type?: string;
+  size?: "small" | (string & {});
+  icon?: string | ReactNode;
+  fillWidth?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testId?: string;
+  useGesturePressable?: boolean;
+};
+
+/** The legacy pill button. */
+export default function Button({ label, type, size, icon, fillWidth = true, disabled, loading, labelStyle, style, onPress, testId }: LegacyButtonProps) {
+  const colors = useThemeColors();
+  const look = LOOKS[type ?? "primary"] ?? LOOKS.primary;
+  const small = size === "small";
+  const content = loading ? (
+    <ActivityIndicator size="small" color={type === "secondary" ? colors.colorIconPrimary : colors.colorIconInverted} />
+  ) : (
+    <View style={{ flexDirection: "row", alignItems: "center", justifyContent: "center" }}>
+      {typeof icon === "string" ? <Icon icon={icon} type={disabled ? "secondary" : look.icon} size={small ? "small" : undefined} /> : isValidElement(icon) ? icon : null}
+      {label !== undefined ? (
+        <ThemedText
+          type={disabled ? "tertiary" : look.label}
+          size={small ? "h7" : "h6"}
+          weight="medium"
+          maxFontSizeMultiplier={1.5}
+          style={[{ textAlign: "center" }, icon ? { marginStart: scaleUnit(16) } : { marginHorizontal: scaleUnit(16) }, labelStyle]}
+        >
+          {label}
+        </ThemedText>
+      ) : null}
+    </View>
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      {...withTestProps(testId)}
+      style={({ pressed }) => [
+        {
+          backgroundColor: disabled ? colors.colorButtonTertiary : look.background(colors),
+          opacity: pressed ? 0.7 : 1,
+          minHeight: scaleUnit(small ? 40 : 56),
+          borderColor: colors.colorBorder,
+          borderWidth: type === "secondary" ? scaleUnit(1) : 0,
+          width: fillWidth ? "100%" : undefined,
+          alignItems: "center",
+          justifyContent: "center",
+          alignSelf: "center",
+          paddingHorizontal: scaleUnit(12),
+          borderRadius: scaleUnit(50),
+        },
+        style,
+      ]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+export { Button };

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import "#/ui/theme/registerThemes";
+import { Text } from "react-native";
+import { resetDeviceServices, setSafeAreaInsets } from "#/native/deviceServices";
+import { resetAnimationClock } from "#/native/animation/testing";
+import { i18n } from "#/platform/localization/i18n";
+import { getThemeColors, setThemePreference } from "#/ui/theme";
+import { FONT_FAMILIES, FONT_SIZES, scaleUnit } from "#/ui/tokens";
+import { tick } from "#/../test/fixtures/kit/press";
+import { Icon, PressableWithOpacity, SurfaceBackground, ThemedModal, ThemedPressable, ThemedText } from "./index";
+
+const rgb = (hex: string) => `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
+const light = () => getThemeColors("light");
+
+beforeEach(() => {
+  resetDeviceServices();
+  resetAnimationClock();
+  setThemePreference("light");
+  i18n.locale = "en";
+});
+afterAll(() => {
+  i18n.locale = undefined;
+});
+
+describe("ThemedText", () => {
+  it("draws primary text at the base size in the base face, with no line height and no alignment", () => {
+    render(<ThemedText testId="t">Hi</ThemedText>);
+    const el = screen.getByTestId("t");
+    expect([el.style.color, el.style.fontSize, el.style.fontFamily, el.style.lineHeight, el.style.textAlign]).toEqual([
+      rgb(light().colorTextPrimary), `${FONT_SIZES.base}px`, FONT_FAMILIES.BASE, "", "",
+    ]);
+  });
+
+  it.each([
+    ["primary", "colorTextPrimary"],
+    ["subtle", "colorTextPrimary"],
+    ["error", "colorError"],
+    ["task-chip", "colorTaskChipText"],
+  ] as const)("type %s is drawn in %s", (type, key) => {
+    render(<ThemedText testId="t" type={type}>x</ThemedText>);
+    expect(screen.getByTestId("t").style.color).toBe(rgb(light()[key]));
+  });
+
+  it.each([
+    [12, "12px"],
+    ["small", `${scaleUnit(12)}px`],
+    [0, `${FONT_SIZES.base}px`],
+  ] as const)("size %s gives %s", (size, px) => {
+    render(<ThemedText testId="t" size={size}>x</ThemedText>);
+    expect(screen.getByTestId("t").style.fontSize).toBe(px);
+  });
+
+  it.each([
+    [{ weight: "bold" }, "MehrNastaliqWeb", `${2.5 * FONT_SIZES.h7}px`],
+    [{ weight: "bold", ignoreUrduFont: true }, FONT_FAMILIES.BASE_BOLD, `${2.5 * FONT_SIZES.h7}px`],
+    [{ ignoreUrduLineHeight: true }, "MehrNastaliqWeb", ""],
+  ] as const)("in Urdu with %j uses %s and line height %s", (props, family, lineHeight) => {
+    i18n.locale = "ur";
+    render(<ThemedText testId="t" size="h7" {...props}>x</ThemedText>);
+    expect([screen.getByTestId("t").style.fontFamily, screen.getByTestId("t").style.lineHeight]).toEqual([family, lineHeight]);
+  });
+
+  it("lets the caller's style win and carries a test id only when given", () => {
+    const { container } = render(<ThemedText style={{ color: "#123456" }}>x</ThemedText>);
+    expect((container.firstElementChild as HTMLElement).style.color).toBe(rgb("#123456"));
+    expect(container.querySelector("[data-testid]")).toBeNull();
+  });
+});
+
+describe("legacy Icon", () => {
+  it("draws nothing for a name outside the registry", () => {
+    const { container } = render(<Icon icon="no-such-icon" />);
+    expect(container.innerHTML).toBe("");
+  });
+
+  it.each([
+    [{ size: "medium" }, 24, 24],
+    [{ size: "large" }, 36, 36],
+    [{ width: 40 }, 40, 24],
+  ] as const)("%j draws a %i × %i box", (props, w, h) => {
+    const { container } = render(<Icon icon="share" {...props} />);
+    const svg = container.querySelector("svg")!;
+    expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual([String(w), String(h)]);
+  });
+
+  it.each([
+    [{ type: "brand", overrideFill: "#ff0000" }, () => light().colorBrand],
+    [{ overrideFill: "#ff0000" }, () => "#ff0000"],
+    [{ type: "primary", overrideFill: "#ff0000" }, () => "#ff0000"],
+    [{ type: "black" }, () => "#000000"],
+  ] as const)("colours %j", (props, colour) => {
+    const { container } = render(<Icon icon="share" {...props} />);
+    expect(container.querySelector("path")!.getAttribute("fill")).toBe(colour());
+  });
+
+  it("colours the stroke set through the stroke and the others through the fill", () => {
+    const { container } = render(<><Icon icon="send" /><Icon icon="share" /></>);
+    const [send, share] = [...container.querySelectorAll("path")];
+    expect([send.getAttribute("stroke"), send.getAttribute("fill")]).toEqual([light().colorIconPrimary, "none"]);
+    expect(share.getAttribute("fill")).toBe(light().colorIconPrimary);
+  });
+
+  it("draws chevron-forward as chevron-right in a left-to-right interface", () => {
+    const { container } = render(<><Icon icon="chevron-forward" /><Icon icon="chevron-right" /></>);
+    const [a, b] = [...container.querySelectorAll("path")];
+    expect(a.getAttribute("d")).toBe(b.getAttribute("d"));
+  });
+});
+
+describe("legacy surfaces and pressables", () => {
+  it("gives an inverted pressable a border, and none when raised", () => {
+    render(<><ThemedPressable testId="a" type="inverted" /><ThemedPressable testId="b" type="inverted" isElevated /></>);
+    expect(screen.getByTestId("a").style.borderTopColor).toBe(rgb(light().colorBorder));
+    expect(screen.getByTestId("b").style.borderTopWidth).toBe("");
+  });
+
+  it("fills an untyped pressable with the primary button colour; a style background replaces it", () => {
+    render(<><ThemedPressable testId="a" /><ThemedPressable testId="b" style={{ backgroundColor: "#00ff00" }} /></>);
+    expect(screen.getByTestId("a").style.backgroundColor).toBe(rgb(light().colorButtonPrimary));
+    expect(screen.getByTestId("b").style.backgroundColor).toBe("rgb(0, 255, 0)");
+  });
+
+  it("dims a pressable with opacity to 0.7 while pressed and back after", () => {
+    render(<PressableWithOpacity testId="p" onPress={() => {}}><Text>x</Text></PressableWithOpacity>);
+    const el = screen.getByTestId("p");
+    vi.useFakeTimers();
+    fireEvent.mouseDown(el, { button: 0, buttons: 1 });
+    act(() => void vi.advanceTimersByTime(60));
+    vi.useRealTimers();
+    expect(el.style.opacity).toBe("0.7");
+    fireEvent.mouseUp(el, { button: 0, buttons: 0 });
+    expect(el.style.opacity).toBe("1");
+  });
+
+  it.each([
+    [0, `${scaleUnit(16)}px`],
+    [34, "34px"],
+  ])("a secondary background with a %i-point bottom inset has %s of bottom spacing", (inset, spacing) => {
+    setSafeAreaInsets({ bottom: inset });
+    render(<SurfaceBackground type="secondary" testID="s" />);
+    expect(screen.getByTestId("s").style.paddingBottom).toBe(spacing);
+  });
+
+  it("a scrollable background styles the scrolled content, not the scroll view", () => {
+    const { container } = render(<SurfaceBackground isScrollable style={{ paddingTop: 7 }}><Text testID="c">x</Text></SurfaceBackground>);
+    expect((screen.getByTestId("c").parentElement as HTMLElement).style.paddingTop).toBe("7px");
+    expect((container.firstElementChild as HTMLElement).style.paddingTop).toBe("");
+  });
+});
+
+describe("ThemedModal", () => {
+  it("with a short animation is fully shown within one frame, and a backdrop tap only reports onClose", () => {
+    const onClose = vi.fn();
+    render(<ThemedModal isVisible isShortAnimation onClose={onClose}><Text testID="body">Hello</Text></ThemedModal>);
+    tick(16);
+    let node: HTMLElement | null = screen.getByTestId("body");
+    while (node && node.style.opacity === "") node = node.parentElement;
+    expect(node?.style.opacity).toBe("1");
+    act(() => screen.getByLabelText("backdrop").click());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("body")).toBeTruthy();
+  });
+});
