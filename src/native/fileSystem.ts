@@ -1,8 +1,9 @@
 // Node host: a data folder on disk (default `.data/` in the working directory,
 // or the folder named by VESPARO_DATA_ROOT), with `documents/` and `databases/`
 // inside it. Packaged files come from the generated assets folder.
-import { copyFileSync, existsSync, mkdirSync, renameSync, statfsSync, unlinkSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { copyFileSync, createWriteStream, existsSync, mkdirSync, renameSync, statfsSync, unlinkSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { readDownload } from "./fileDownload";
 import type { FileSystem } from "./fileSystemTypes";
 
 export type { FileSystem } from "./fileSystemTypes";
@@ -42,6 +43,19 @@ export const fileSystem: FileSystem = {
   },
   async moveFile(from, to) {
     renameSync(from, to);
+  },
+  async makeDirectory(path) {
+    mkdirSync(path, { recursive: true });
+  },
+  async downloadFile(options) {
+    mkdirSync(dirname(options.toFile), { recursive: true });
+    const out = createWriteStream(options.toFile);
+    try {
+      const result = await readDownload(options, (chunk) => new Promise<void>((done, fail) => out.write(chunk, (error) => (error ? fail(error) : done()))));
+      return result;
+    } finally {
+      await new Promise<void>((done) => out.end(done));
+    }
   },
 };
 

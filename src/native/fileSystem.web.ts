@@ -2,6 +2,7 @@
 // (OPFS) and is mirrored in memory, because the SQLite binding opens a file at
 // once while OPFS is only reachable asynchronously on the page's thread. Where
 // OPFS is missing the files live in memory for the session, with a warning.
+import { readDownload } from "./fileDownload";
 import type { FileSystem } from "./fileSystemTypes";
 
 export type { FileSystem } from "./fileSystemTypes";
@@ -145,6 +146,22 @@ export const fileSystem: FileSystem = {
     if (mirror.delete(from) || to.startsWith(`${DATABASES}/`)) mirror.set(to, bytes);
     await queuePersist(to, bytes);
     await queuePersist(from, null);
+  },
+  async makeDirectory(path) {
+    await folderHandle(path, true);
+  },
+  async downloadFile(options) {
+    const chunks: Uint8Array[] = [];
+    const result = await readDownload(options, async (chunk) => void chunks.push(chunk));
+    const bytes = new Uint8Array(chunks.reduce((n, chunk) => n + chunk.byteLength, 0));
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    if (options.toFile.startsWith(`${DATABASES}/`)) mirror.set(options.toFile, bytes);
+    await queuePersist(options.toFile, bytes);
+    return result;
   },
 };
 

@@ -1,5 +1,17 @@
 // The file-system facade shared by both hosts: the documents and databases
 // folders, packaged-file copies and free space.
+export type DownloadProgress = { bytesWritten: number; contentLength: number };
+export type DownloadOptions = {
+  fromUrl: string;
+  toFile: string;
+  /** Least time between two progress reports, in milliseconds. */
+  progressInterval?: number;
+  progress?: (report: DownloadProgress) => void;
+  signal?: AbortSignal;
+};
+/** `contentLength` is -1 when the server did not give one. */
+export type DownloadResult = { status: number; respType: string };
+
 export type FileSystem = {
   /** Must have resolved once before any other call (the browser mirrors its storage into memory). */
   prepare(): Promise<void>;
@@ -16,4 +28,12 @@ export type FileSystem = {
   unlink(path: string): Promise<void>;
   /** Renames a file; fails when the source is missing. */
   moveFile(from: string, to: string): Promise<void>;
+  /** Creates the folder and its parents; nothing when it exists. */
+  makeDirectory(path: string): Promise<void>;
+  /**
+   * GETs the address straight into the file (the body never sits in memory on
+   * disk hosts), whatever the status; rejects on a network failure or abort,
+   * with an error whose message is "cancelled" for an abort.
+   */
+  downloadFile(options: DownloadOptions): Promise<DownloadResult>;
 };
