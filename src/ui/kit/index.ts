@@ -1,0 +1,25 @@
+// The one place screens take the kit from. Kit modules import one another directly, never
+// through here, so this file holds no logic and closes no import cycle.
+export * from "#/ui/rtl/rtl";
+export * from "#/ui/icons/color";
+export * from "./easedFade";
+
+export { SystemBars } from "#/ui/system/SystemBars";
+export { AnimatedView } from "#/ui/motion/AnimatedView";
+export { Pressable } from "#/ui/motion/Pressable";
+export { SYSTEM_BARS_TRANSITION, fadePreset, pressPreset, riseInPreset, scaleFadePreset, springStampPreset, spinPreset } from "#/ui/motion/presets";
+export { Text } from "#/ui/text/Text";
+export { Icon } from "#/ui/icons/Icon";
+export { ICON_SIZE } from "#/ui/icons/iconSize";
+export { Spinner } from "#/ui/icons/Spinner";
+export { Badge } from "#/ui/badge/Badge";
+export { Button } from "#/ui/buttons/Button";
+export { HoldToConfirmButton } from "#/ui/buttons/HoldToConfirmButton";
+export { IconButton } from "#/ui/buttons/IconButton";
+export { ToggleButton } from "#/ui/buttons/ToggleButton";
+export { useButton } from "#/ui/buttons/look";
+export { Checkbox, CheckboxIndicator } from "#/ui/toggles/Checkbox";
+export { useControllableState } from "./primitives/useControllableState";
+export { Pager } from "./Pager";
+export { PortalHost } from "#/native/portal";
+// Composite components are added here under their own names as they land.
