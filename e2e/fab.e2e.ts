@@ -1,0 +1,87 @@
+// The action button in the browser: a real long press opens the menu, a slide picks an item.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createServer, type ViteDevServer } from "vite";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { openApp, type AppSession } from "./harness";
+
+const pages = fileURLToPath(new URL("./pages", import.meta.url));
+let server: ViteDevServer;
+let session: AppSession;
+
+const TRIGGER = '[data-testid="reader-mic-fab"]';
+const MENU = '[data-testid="fab-menu"]';
+const item = (name: string) => `[data-testid="reader-fab-item-${name}"]`;
+
+beforeAll(async () => {
+  server = await createServer({
+    configFile: fileURLToPath(new URL("../vite.config.ts", import.meta.url)),
+    root: pages,
+    cacheDir: join(tmpdir(), "vesparo-fab-e2e-vite"),
+    server: { port: 0, host: "127.0.0.1", strictPort: false },
+    logLevel: "silent",
+  });
+  await server.listen();
+  session = await openApp();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await server?.close();
+});
+
+async function openPage() {
+  const address = server.httpServer!.address();
+  if (!address || typeof address === "string") throw new Error("no dev server port");
+  session.problems.length = 0;
+  const { page } = session;
+  await page.goto(`http://127.0.0.1:${address.port}/fab.html`);
+  await page.locator(TRIGGER).waitFor({ state: "visible", timeout: 20_000 });
+  return page;
+}
+
+const data = (key: string) => session.page.evaluate((k) => document.body.dataset[k] ?? null, key);
+const centre = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+describe("the action button in the browser", () => {
+  it("opens on a held press and picks the item the finger slides onto", async () => {
+    const page = await openPage();
+    const trigger = centre((await page.locator(TRIGGER).boundingBox())!);
+    expect(await page.locator(MENU).count()).toBe(0); // mounted at the first opening
+    await page.mouse.move(trigger.x, trigger.y);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    expect(await data("open")).toBe("true");
+    await expect.poll(() => page.locator(MENU).evaluate((el) => getComputedStyle(el).opacity), { timeout: 5_000 }).toBe("1");
+    expect(await page.locator(MENU).getAttribute("aria-hidden")).toBeNull();
+
+    // The menu sits above the trigger; its items are laid out once it has moved in.
+    await page.waitForTimeout(400);
+    const listen = centre((await page.locator(item("listen")).boundingBox())!);
+    expect(listen.y).toBeLessThan(trigger.y);
+    await page.mouse.move(listen.x, listen.y, { steps: 12 });
+    await expect.poll(() => data("hovered")).toBe("listen");
+    await page.mouse.up();
+
+    expect(await data("picked")).toBe("listen:slide");
+    expect(await data("open")).toBe("false");
+    expect(await data("tapped")).toBeNull();
+    await expect.poll(() => page.locator(MENU).getAttribute("aria-hidden")).toBe("true");
+    expect(session.problems).toEqual([]);
+  });
+
+  it("closes without a pick when the slide ends away from the menu", async () => {
+    const page = await openPage();
+    const trigger = centre((await page.locator(TRIGGER).boundingBox())!);
+    await page.mouse.move(trigger.x, trigger.y);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    expect(await data("open")).toBe("true");
+    await page.mouse.move(trigger.x + 140, trigger.y - 120, { steps: 10 });
+    await page.mouse.up();
+    expect(await data("open")).toBe("false");
+    expect(await data("picked")).toBeNull();
+    expect(session.problems).toEqual([]);
+  });
+});
