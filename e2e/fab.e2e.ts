@@ -71,6 +71,27 @@ describe("the action button in the browser", () => {
     expect(session.problems).toEqual([]);
   });
 
+  it("picks an item with a finger on the touch screen", async () => {
+    const page = await openPage();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
+    const trigger = centre((await page.locator(TRIGGER).boundingBox())!);
+    await touch("touchStart", trigger);
+    await page.waitForTimeout(600);
+    expect(await data("open")).toBe("true");
+    await page.waitForTimeout(400);
+    const recite = centre((await page.locator(item("recite")).boundingBox())!);
+    for (let i = 1; i <= 12; i++) {
+      await touch("touchMove", { x: trigger.x + ((recite.x - trigger.x) * i) / 12, y: trigger.y + ((recite.y - trigger.y) * i) / 12 });
+    }
+    await expect.poll(() => data("hovered")).toBe("recite");
+    await touch("touchEnd");
+    expect(await data("picked")).toBe("recite:slide");
+    expect(await data("open")).toBe("false");
+    expect(session.problems).toEqual([]);
+  });
+
   it("closes without a pick when the slide ends away from the menu", async () => {
     const page = await openPage();
     const trigger = centre((await page.locator(TRIGGER).boundingBox())!);

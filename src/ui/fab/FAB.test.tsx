@@ -82,10 +82,12 @@ type HarnessProps = Partial<FabProps> & {
   onItem?: (value: string, event: unknown) => void;
   disabledItem?: string;
   keepMounted?: boolean;
+  /** Values given to the items in place of their names. */
+  renamed?: Record<string, string>;
   children?: ReactNode;
 };
 
-function Harness({ trigger, onItem = () => {}, disabledItem, keepMounted, children, ...fab }: HarnessProps) {
+function Harness({ trigger, onItem = () => {}, disabledItem, keepMounted, renamed = {}, children, ...fab }: HarnessProps) {
   return (
     <PortalProvider>
       <FAB dragToSelect {...fab}>
@@ -96,7 +98,13 @@ function Harness({ trigger, onItem = () => {}, disabledItem, keepMounted, childr
           <FAB.Overlay testID="overlay" />
           <FAB.Content testID="menu">
             {ITEMS.map((value) => (
-              <FAB.Item key={value} value={value} testId={`item-${value}`} isDisabled={value === disabledItem} onPress={(e) => onItem(value, e)}>
+              <FAB.Item
+                key={value}
+                value={renamed[value] ?? value}
+                testId={`item-${value}`}
+                isDisabled={value === disabledItem}
+                onPress={(e) => onItem(renamed[value] ?? value, e)}
+              >
                 <FAB.ItemLabel>{value[0].toUpperCase() + value.slice(1)}</FAB.ItemLabel>
               </FAB.Item>
             ))}
@@ -187,6 +195,24 @@ describe("drag to select", () => {
     f.slideTo(CENTRE.x, ITEM_Y.test);
     f.up();
     expect(haptics()).toEqual(["selection", "selection", "impactLight"]);
+  });
+
+  it("moves an item's registrations when its value changes", () => {
+    const onHoverChange = vi.fn();
+    const onItem = vi.fn();
+    const { rerender } = render(<Harness isDefaultOpen onHoverChange={onHoverChange} onItem={onItem} />);
+    placeTrigger();
+    tick(0);
+    layoutMenu();
+    tick(500);
+    rerender(<Harness isDefaultOpen onHoverChange={onHoverChange} onItem={onItem} renamed={{ test: "quiz" }} />);
+    tick(0);
+    const f = finger(screen.getByTestId("trigger"));
+    f.down();
+    f.slideTo(CENTRE.x, ITEM_Y.test);
+    f.up();
+    expect(onHoverChange.mock.calls).toEqual([["quiz"], [null]]);
+    expect(onItem).toHaveBeenCalledWith("quiz", undefined);
   });
 
   it("hovers nothing and registers nothing without drag-to-select", () => {
@@ -365,6 +391,23 @@ describe("the open menu", () => {
     const surface = screen.getByTestId("menu").firstElementChild as HTMLElement;
     expect(Number(surface.style.opacity)).toBeGreaterThan(0);
     tick(100);
+    expect(surface.style.opacity).toBe("0");
+  });
+
+  it("turns the fade back from where it is when closed half-way through opening", () => {
+    const { f } = openByLongPress({}, { settle: false });
+    f.up();
+    tick(80);
+    const surface = screen.getByTestId("menu").firstElementChild as HTMLElement;
+    const opening = Number(surface.style.opacity);
+    expect(opening).toBeGreaterThan(0);
+    expect(opening).toBeLessThan(1);
+    fireEvent.click(screen.getByTestId("overlay"));
+    tick(1000 / 60);
+    const closing = Number(surface.style.opacity);
+    expect(closing).toBeGreaterThan(0);
+    expect(closing).toBeLessThan(opening + 0.05);
+    tick(200);
     expect(surface.style.opacity).toBe("0");
   });
 

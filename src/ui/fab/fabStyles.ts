@@ -18,6 +18,8 @@ export const useFabStyles = createStyles((theme) => ({
     shadowOpacity: 0.24,
     shadowRadius: 3.84,
     elevation: 4,
+    // The browser would take a slide from the trigger for a scroll and cancel the drag.
+    touchAction: "none" as const,
   }),
   triggerContent: { ...absoluteFill, alignItems: "center" as const, justifyContent: "center" as const, zIndex: 2, elevation: 4 },
   triggerDecoration: absoluteFill,
