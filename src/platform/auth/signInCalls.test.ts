@@ -1,0 +1,92 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+type Seen = { url: string; body: string; headers: Record<string, unknown> };
+let seen: Seen[] = [];
+let server: Server;
+let m: {
+  auth: typeof import("./signInCalls");
+  netInfo: typeof import("#/native/netInfo");
+  crash: typeof import("#/native/crashReporter");
+  pending: typeof import("./pendingCredentials");
+};
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = "";
+    req.on("data", (chunk) => (body += chunk));
+    req.on("end", () => {
+      seen.push({ url: req.url ?? "", body, headers: req.headers });
+      if (req.url?.includes("authenticate_with_token")) return; // never answers
+      res.writeHead(200, { "Content-Type": "application/json" }).end("{}");
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  vi.stubEnv("VITE_API_URL", `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  vi.resetModules();
+  m = {
+    auth: await import("./signInCalls"),
+    netInfo: await import("#/native/netInfo"),
+    crash: await import("#/native/crashReporter"),
+    pending: await import("./pendingCredentials"),
+  };
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  vi.unstubAllEnvs();
+});
+beforeEach(() => {
+  seen = [];
+  m.netInfo.setNetworkState({ isConnected: true });
+});
+
+describe("sign-in calls", () => {
+  it("sends nothing offline and answers isOffline", async () => {
+    m.netInfo.setNetworkState({ isConnected: false });
+    const response = await m.auth.login({ email: "a@b.c", password: "pw" });
+    expect(response).toMatchObject({ status: 500, ok: false, data: { isOffline: true } });
+    expect(seen).toEqual([]);
+  });
+
+  it("gives up a token sign-in after 30 s without a crash report", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      m.crash.resetCrashReporterRecord();
+      const pending = m.auth.loginWithToken({ token: "saved-token" });
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(30000);
+      await expect(pending).resolves.toMatchObject({ status: 500, data: null });
+      expect(m.crash.getCrashReporterRecord().reports).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("sends the time zone and language when creating a social account, not when validating", async () => {
+    await m.auth.createSocialAuthAccount({ username: "amina", marketingOptIn: true, identityToken: "id", provider: "GOOGLE" });
+    await m.auth.validateSocialAuthSignIn({ identityToken: "id", provider: "APPLE" });
+    const [created, validated] = seen.map((request) => JSON.parse(request.body));
+    expect(Object.keys(created)).toEqual(["username", "marketingOptIn", "identityToken", "clientId", "provider", "locale", "timezone"]);
+    expect(Object.keys(validated)).toEqual(["identityToken", "clientId", "provider"]);
+  });
+
+  it("resends the password with the e-mail, and the switch calls send nothing without a session", async () => {
+    await m.auth.resendVerificationCode({ email: "a@b.c", password: "pw" });
+    expect(JSON.parse(seen[0].body)).toMatchObject({ email: "a@b.c", password: "pw" });
+    await m.auth.startSwitchToEmailLogin({ email: "a@b.c" });
+    await m.auth.finishSwitchToEmailLogin({ email: "a@b.c", otp: "123456", password: "pw" });
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe("the password awaiting verification", () => {
+  it("is held in memory for its own address only, and forgotten on clear", () => {
+    m.pending.holdPendingCredentials("Reader@Example.com", "s3cret");
+    expect(m.pending.getPendingPassword("reader@example.com")).toBe("s3cret");
+    expect(m.pending.getPendingPassword("other@example.com")).toBeNull();
+    m.pending.clearPendingCredentials();
+    expect(m.pending.getPendingPassword("reader@example.com")).toBeNull();
+  });
+});
