@@ -6,8 +6,8 @@ const setting = (name: string, fallback: string) => getSetting(name) ?? fallback
 /** The product website's base address, without a trailing "/". */
 export const WEBSITE_URL = setting("WEBSITE_URL", "https://vesparo.app").replace(/\/+$/, "");
 const WEBSITE_HOST = new URL(WEBSITE_URL).hostname;
-export const SHORT_LINK_HOST = setting("SHORT_LINK_HOST", "vspr.link");
-const SECOND_LINK_HOST = setting("SECOND_LINK_HOST", "vesparo.link");
+export const SHORT_LINK_HOST = setting("SHORT_LINK_HOST", "vesparo.link");
+const SECOND_LINK_HOST = setting("SECOND_LINK_HOST", "vesparo.page");
 const DOWNLOAD_HOST = setting("DOWNLOAD_HOST", `download.${WEBSITE_HOST}`);
 const GET_APP_HOST = setting("GET_APP_HOST", `get.${WEBSITE_HOST}`);
 

@@ -1,3 +1,5 @@
+// The store module first: the fixture's reducers reach modules that need it loaded.
+import "#/app/store/store";
 import "#/ui/theme/registerThemes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";

@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
+import { useStore } from "react-redux";
 import { selectInitialNavigationState, selectStartupIssue, navigationStateCleared } from "#/app/appSlice";
 import { selectIsCurrentAppVersionOutdated } from "#/app/appVersionSlice";
 import { NAVIGATION_PERSISTENCE } from "#/app/startup/appContextKeys";
@@ -13,6 +14,7 @@ import { crashReporter } from "#/native/crashReporter";
 import { logViewed, type EventProperties } from "#/platform/analytics/analytics";
 import { useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
 import { selectDidCompleteSetup, selectIsOnboardingCompleted } from "#/platform/onboarding/onboardingSlice";
+import { recordDeepLink } from "#/platform/installAttribution/installAttribution";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { selectIsAuthenticated, selectIsSwitchingAccounts } from "#/platform/user/userSlice";
 import LoadingScreen from "#/app/screens/LoadingScreen";
@@ -21,7 +23,7 @@ import StartupErrorScreen from "#/app/screens/StartupErrorScreen";
 import UpdateScreen from "#/app/screens/UpdateScreen";
 import { useNavigationTheme } from "#/app/screens/useNavigationTheme";
 import { renderAppScreens } from "./appScreens";
-import { deepLinkConfig } from "./linking";
+import { createDeepLinkConfig, type LinkStore } from "./linking";
 import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
 import { AUTH_CONTEXT, SCREENS } from "./navigationNames";
 import { navigationRef, RootStack } from "./navigationRef";
@@ -55,6 +57,8 @@ export function AppContainer() {
   const initialState = useAppSelector(selectInitialNavigationState) as NavigationState | undefined;
   const experience = useAppSelector((state) => state.experience);
   const theme = useNavigationTheme();
+  const store = useStore() as unknown as LinkStore;
+  const linking = useMemo(() => createDeepLinkConfig({ store, recordDeepLink }), [store]);
 
   const currentScreen = useRef<string | undefined>(undefined);
   const [enteredSignedIn] = useState(onboardingDone || signedIn);
@@ -104,7 +108,7 @@ export function AppContainer() {
       <NavigationContainer
         ref={navigationRef}
         initialState={initialState}
-        linking={deepLinkConfig}
+        linking={linking}
         fallback={<LoadingScreen />}
         theme={theme}
         onReady={handleReady}

@@ -1,12 +1,179 @@
-import type { LinkingOptions, ParamListBase } from "@react-navigation/native";
+import {
+  getActionFromState,
+  getStateFromPath as getStateFromPathDefault,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from "@react-navigation/native";
+import type { UnknownAction } from "@reduxjs/toolkit";
+import { Linking } from "#/native/linking";
+import { getSurahInfo } from "#/quran/surahInfo";
+import { getPageNumber } from "#/quran/mushafConstants";
+import { setPageNumber } from "#/quran/quranAppearanceSlice";
+import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { QURAN_INTERACTION_MODES, setActiveSearchedAyah, setMode, type QuranInteractionMode } from "#/reader/readerModeActions";
+import { endSpotTestOnLeave } from "#/spot-test/endSpotTestOnLeave";
+import { armSpotTestingNUX } from "#/platform/onboarding/armSpotTestingNUX";
+import { APP_SCHEME, WEB_LINK_ORIGINS } from "#/app/links/linkHosts";
+import { isSafeLinkId, isWidgetLink, LINK_ID_PARAMS, MICROPHONE_START_PARAMS, queryOfPath } from "#/app/links/linkParams";
 import { DEEP_LINK_HANDLERS, SCREENS } from "./navigationNames";
 
-// The link configuration. Every route's path is its name until the deep-link
-// table gives its own; in the browser this keeps the address bar in step with
-// the route, so a reload lands on the same screen.
-const routePaths = Object.fromEntries([...Object.values(SCREENS), ...Object.values(DEEP_LINK_HANDLERS)].map((name) => [name, name]));
+type LinkState = PartialState<NavigationState>;
+type PathOptions = Parameters<typeof getStateFromPathDefault>[1];
 
-export const deepLinkConfig: LinkingOptions<ParamListBase> = {
-  prefixes: ["vesparo://"],
-  config: { screens: routePaths },
+/** What the path rewriting reads and changes: the reader's mode and position, and the onboarding flag. */
+export type LinkStore = {
+  getState(): { quranReaderMenuContext: { mode: QuranInteractionMode } };
+  dispatch(action: UnknownAction | ((...args: never[]) => unknown)): unknown;
 };
+
+export type LinkSource = "cold" | "warm";
+export type DeepLinkDeps = { store: LinkStore; recordDeepLink(url: string, source: LinkSource): void };
+
+const COMMUNITY_EXPERIENCE = "COMMUNITY";
+const BARE_INVITE_PATHS = new Set(["g", "g/", "/g", "/g/", "group/join", "group/join/", "/group/join", "/group/join/"]);
+const AYAH_LINK = /^\/?ayah\/(\d+)\/(\d+)/;
+
+const isTrue = (value: string) => value === "true";
+
+// Routes with a link path of their own; every other route's path is its name, so
+// that in the browser the address follows the route and a reload lands on it.
+const LINK_PATHS: Record<string, string | { path: string; parse?: Record<string, (value: string) => unknown> }> = {
+  [DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE]: "group/join/:id",
+  [DEEP_LINK_HANDLERS.MODEL_BETA_TESTING]: "forms/model-beta-testing",
+  [SCREENS.MENU]: "menu",
+  [SCREENS.DHUL_HIJJAH_INFO]: "dhul-hijjah-info",
+  [SCREENS.WIRD_CREATION]: { path: "goal/new", parse: { suggestionId: String } },
+  [SCREENS.WIRD_DETAILS]: "goal/:wirdId",
+  [SCREENS.QURAN_READER]: {
+    path: "quran",
+    parse: { autoListen: isTrue, autoRecite: isTrue, autoSpotTest: isTrue, openSurahSelector: isTrue },
+  },
+  [SCREENS.GLOBAL_SETTINGS]: "settings",
+  [SCREENS.SEARCH]: { path: "search", parse: { autoVoiceSearch: isTrue } },
+  [SCREENS.GENERIC_WEBVIEW]: "*",
+};
+
+const linkScreens = Object.fromEntries(
+  [...new Set([...Object.values(SCREENS), ...Object.values(DEEP_LINK_HANDLERS)])].map((name) => [name, LINK_PATHS[name] ?? name]),
+);
+
+const basePathOf = (path: string) => path.split(/[?#]/, 1)[0];
+const isBase = (path: string, name: string) => {
+  const base = basePathOf(path);
+  return base === name || base === `/${name}`;
+};
+
+/**
+ * Chooses the path the path table maps, changing the reader's mode and position
+ * on the way. Links of the app's scheme arrive without a leading "/", web links with one.
+ */
+export function rewriteLinkPath(path: string, store: LinkStore): string {
+  const { dispatch } = store;
+  const mode = () => store.getState().quranReaderMenuContext.mode;
+  const fromWidget = isWidgetLink(path);
+  const base = basePathOf(path);
+
+  if (base === "" || base === "/") return "quran";
+  if (BARE_INVITE_PATHS.has(path)) return `menu?experience=${COMMUNITY_EXPERIENCE}`;
+  if (path.startsWith("g/")) return `group/join/${path.slice(2)}`;
+  if (path.startsWith("/g/")) return `group/join/${path.slice(3)}`;
+
+  if (isBase(path, "spot-test-nux")) {
+    if (mode() === QURAN_INTERACTION_MODES.TEST) dispatch(endSpotTestOnLeave());
+    const utmSource = (queryOfPath(path).get("utm_source") ?? "").toLowerCase();
+    dispatch(armSpotTestingNUX(utmSource === "dashboard" ? "Dashboard Card" : "Deep Link"));
+    return "quran";
+  }
+  if (isBase(path, "listen")) {
+    const before = mode();
+    if (before === QURAN_INTERACTION_MODES.TEST) dispatch(endSpotTestOnLeave());
+    if (before !== QURAN_INTERACTION_MODES.LISTEN) dispatch(setMode(QURAN_INTERACTION_MODES.LISTEN));
+    return "quran?autoListen=true";
+  }
+  // Recitation and spot tests start the microphone: only the app's own widgets may ask for that.
+  if (isBase(path, "spot-test")) {
+    if (mode() !== QURAN_INTERACTION_MODES.TEST) dispatch(setMode(QURAN_INTERACTION_MODES.TEST));
+    return fromWidget ? "quran?autoSpotTest=true" : "quran";
+  }
+  if (isBase(path, "recite")) {
+    const before = mode();
+    if (before === QURAN_INTERACTION_MODES.TEST) dispatch(endSpotTestOnLeave());
+    if (before !== QURAN_INTERACTION_MODES.RECITE) dispatch(setMode(QURAN_INTERACTION_MODES.RECITE));
+    return fromWidget ? "quran?autoRecite=true" : "quran";
+  }
+
+  const ayah = AYAH_LINK.exec(path);
+  if (ayah) {
+    const surah = Number(ayah[1]);
+    const ayahNumber = Number(ayah[2]);
+    if (surah >= 1 && surah <= 114 && ayahNumber >= 1 && ayahNumber <= getSurahInfo(surah).numAyahs) {
+      if (mode() === QURAN_INTERACTION_MODES.TEST) {
+        dispatch(endSpotTestOnLeave());
+        dispatch(setMode(QURAN_INTERACTION_MODES.RECITE));
+      }
+      dispatch(setPageNumber(getPageNumber(surah, ayahNumber)));
+      dispatch(resetNavigation());
+      dispatch(setActiveSearchedAyah(surah, ayahNumber, -1));
+    }
+    return "quran";
+  }
+  return path;
+}
+
+/** Drops ids that could reach another request route, and microphone starts that no widget asked for. */
+function sanitizeLinkState(state: LinkState, fromWidget: boolean): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (!route.params) return route;
+      const params: Record<string, unknown> = { ...(route.params as Record<string, unknown>) };
+      for (const key of LINK_ID_PARAMS) if (key in params && !isSafeLinkId(params[key])) delete params[key];
+      if (!fromWidget) for (const key of MICROPHONE_START_PARAMS) if (key in params) params[key] = false;
+      return { ...route, params };
+    }),
+  } as LinkState;
+}
+
+/** Path to navigation state: rewriting, the path table, then the link-parameter checks. */
+export function getStateFromLinkPath(path: string, options: PathOptions, store: LinkStore): LinkState | undefined {
+  const target = rewriteLinkPath(path, store);
+  const state = getStateFromPathDefault(target, options);
+  // A rewritten target carries the microphone starts its rule allowed; any other path only when a widget made it.
+  return state ? sanitizeLinkState(state as LinkState, target !== path || isWidgetLink(path)) : undefined;
+}
+
+/** The kit's action for a state; a link to the reader returns to a reader already in the stack. */
+export function getLinkAction(state: LinkState, options?: Parameters<typeof getActionFromState>[1]) {
+  const action = getActionFromState(state, options);
+  if (action?.type === "NAVIGATE" && action.payload && (action.payload as { name?: string }).name === SCREENS.QURAN_READER) {
+    return { ...action, payload: { ...action.payload, pop: true } };
+  }
+  return action;
+}
+
+export const LINK_PREFIXES = [`${APP_SCHEME}://`, ...WEB_LINK_ORIGINS];
+
+/** The link configuration of the navigation container, over the given store. */
+export function createDeepLinkConfig({ store, recordDeepLink }: DeepLinkDeps): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: LINK_PREFIXES,
+    config: { initialRouteName: SCREENS.QURAN_READER, screens: linkScreens },
+    getStateFromPath: (path, options) => getStateFromLinkPath(path, options, store),
+    getActionFromState: (state, options) => getLinkAction(state, options) as ReturnType<typeof getActionFromState>,
+    async getInitialURL() {
+      const url = await Linking.getInitialURL();
+      if (!url) return null;
+      recordDeepLink(url, "cold");
+      return url;
+    },
+    subscribe(listener) {
+      const subscription = Linking.addEventListener("url", ({ url }) => {
+        recordDeepLink(url, "warm");
+        listener(url);
+      });
+      return () => subscription.remove();
+    },
+  };
+}

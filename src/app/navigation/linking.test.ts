@@ -1,0 +1,214 @@
+// The store module first: the fixture's reducers reach modules that need it loaded.
+import "#/app/store/store";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { NavigationState, PartialState } from "@react-navigation/native";
+import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appStore";
+import { Linking } from "#/native/linking";
+import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
+import type { QuranInteractionMode } from "#/reader/readerModeActions";
+import { createDeepLinkConfig, getLinkAction, LINK_PREFIXES, type LinkSource } from "./linking";
+import { DEEP_LINK_HANDLERS, SCREENS } from "./navigationNames";
+
+type State = PartialState<NavigationState>;
+
+// What the kit does before calling the config: strip the matching prefix; web links keep their "/".
+function pathOf(url: string): string {
+  const prefix = LINK_PREFIXES.find((p) => url.startsWith(p));
+  if (!prefix) throw new Error(`no prefix for ${url}`);
+  return url.slice(prefix.length);
+}
+
+function setup(mode: QuranInteractionMode = "RECITE", preloaded: PreloadedState = {}) {
+  const app = makeAppStore({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode }, ...preloaded });
+  const recorded: [string, LinkSource][] = [];
+  const config = createDeepLinkConfig({ store: app.store, recordDeepLink: (url, source) => recorded.push([url, source]) });
+  const open = (url: string) => config.getStateFromPath!(pathOf(url), config.config as never) as State | undefined;
+  const focused = (url: string) => {
+    const state = open(url);
+    const route = state?.routes[state.routes.length - 1];
+    return { name: route?.name, params: route?.params ?? {}, below: state?.routes.slice(0, -1).map((r) => r.name) };
+  };
+  return { ...app, config, recorded, open, focused };
+}
+
+beforeEach(() => {
+  Linking.setInitialURL(null);
+});
+
+describe("documented links open their route", () => {
+  it.each([
+    ["vesparo://quran", SCREENS.QURAN_READER, {}],
+    ["vesparo://", SCREENS.QURAN_READER, {}],
+    ["https://vesparo.app/", SCREENS.QURAN_READER, {}],
+    ["vesparo://listen", SCREENS.QURAN_READER, { autoListen: true }],
+    ["https://vesparo.app/listen?utm_source=x", SCREENS.QURAN_READER, { autoListen: true }],
+    ["vesparo://ayah/2/255", SCREENS.QURAN_READER, {}],
+    ["https://vesparo.app/ayah/2/255", SCREENS.QURAN_READER, {}],
+    ["vesparo://quran?openSurahSelector=true", SCREENS.QURAN_READER, { openSurahSelector: true }],
+    ["vesparo://quran?autoListen=1", SCREENS.QURAN_READER, { autoListen: false }],
+    ["vesparo://g/abc", DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, { id: "abc" }],
+    ["https://vesparo.link/g/abc?ref=x", DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, { id: "abc", ref: "x" }],
+    ["vesparo://group/join/abc", DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, { id: "abc" }],
+    ["https://vesparo.app/group/join/abc?ref=x", DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, { id: "abc", ref: "x" }],
+    ["vesparo://g", SCREENS.MENU, { experience: "COMMUNITY" }],
+    ["https://vesparo.link/g/", SCREENS.MENU, { experience: "COMMUNITY" }],
+    ["vesparo://group/join", SCREENS.MENU, { experience: "COMMUNITY" }],
+    ["vesparo://goal/new?suggestionId=DhulHijjah", SCREENS.WIRD_CREATION, { suggestionId: "DhulHijjah" }],
+    ["vesparo://goal/42", SCREENS.WIRD_DETAILS, { wirdId: "42" }],
+    ["vesparo://menu", SCREENS.MENU, {}],
+    ["vesparo://menu?experience=MEMORIZATION", SCREENS.MENU, { experience: "MEMORIZATION" }],
+    ["vesparo://settings", SCREENS.GLOBAL_SETTINGS, {}],
+    ["https://get.vesparo.app/settings", SCREENS.GLOBAL_SETTINGS, {}],
+    ["vesparo://search", SCREENS.SEARCH, {}],
+    ["vesparo://dhul-hijjah-info", SCREENS.DHUL_HIJJAH_INFO, {}],
+    ["https://download.vesparo.app/forms/model-beta-testing", DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, {}],
+    ["vesparo://Account", SCREENS.ACCOUNT, {}],
+  ])("%s opens %s with %j", (url, name, params) => {
+    const { focused } = setup();
+    const route = focused(url);
+    expect(route).toMatchObject({ name, params });
+    expect(Object.keys(route.params)).toEqual(Object.keys(params));
+  });
+
+  it.each([
+    ["vesparo://g?x=1", "g?x=1"],
+    ["https://vesparo.app/unknown/page?q=1", "/unknown/page?q=1"],
+  ])("%s reaches the web view route with its path and no url", (url, path) => {
+    const { open } = setup();
+    const state = open(url)!;
+    const route = state.routes[state.routes.length - 1] as { name: string; path?: string; params?: Record<string, unknown> };
+    expect(route.name).toBe(SCREENS.GENERIC_WEBVIEW);
+    expect(route.path).toBe(path);
+    expect(route.params?.url).toBeUndefined();
+  });
+
+  it("puts the reader beneath a linked screen", () => {
+    expect(setup().focused("vesparo://menu").below).toEqual([SCREENS.QURAN_READER]);
+  });
+});
+
+describe("links never start the microphone unless a widget made them", () => {
+  it.each([
+    ["vesparo://recite", {}],
+    ["vesparo://recite?source=recite-widget", { autoRecite: true }],
+    ["vesparo://spot-test", {}],
+    ["vesparo://spot-test?source=mode-selection-widget", { autoSpotTest: true }],
+    ["vesparo://spot-test?source=elsewhere", {}],
+    ["vesparo://quran?autoRecite=true", { autoRecite: false }],
+    ["vesparo://quran?autoSpotTest=true&source=multi-mode-widget", { autoSpotTest: true, source: "multi-mode-widget" }],
+    ["vesparo://search?autoVoiceSearch=true", { autoVoiceSearch: false }],
+    ["vesparo://search?autoVoiceSearch=true&source=search-widget", { autoVoiceSearch: true, source: "search-widget" }],
+    ["vesparo://quran?autoRecite=yes&source=recite-widget", { autoRecite: false, source: "recite-widget" }],
+  ])("%s gives %j", (url, params) => {
+    expect(setup().focused(url).params).toEqual(params);
+  });
+});
+
+describe("ids from links", () => {
+  it.each([
+    ["vesparo://group/join/..%2F..%2Faccount%2Fdelete", DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, {}],
+    ["vesparo://g/a.b", DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, {}],
+    ["vesparo://goal/..", SCREENS.WIRD_DETAILS, {}],
+    ["vesparo://GroupDetails?groupId=1%2F..%2F..%2F", SCREENS.GROUP_DETAILS, {}],
+    ["vesparo://Mistakes?sessionIds=..%2Fx", SCREENS.MISTAKES, {}],
+    ["vesparo://GroupDetails?groupId=12", SCREENS.GROUP_DETAILS, { groupId: "12" }],
+    ["vesparo://g/Ab-9_z", DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, { id: "Ab-9_z" }],
+  ])("%s opens %s with only safe ids %j", (url, name, params) => {
+    const route = setup().focused(url);
+    expect(route.name).toBe(name);
+    expect(route.params).toEqual(params);
+  });
+});
+
+describe("store effects of the rewriting", () => {
+  const modeChanges = (types: { type: string; payload?: unknown }[]) => types.filter((a) => a.type === "quranReaderMenuContext/setMode").map((a) => a.payload);
+  const endedTest = (types: { type: string }[]) => types.some((a) => a.type === "spotTestState/resetSpotTestSession");
+
+  it("ayah/2/255 moves the reader to its page, resets the lists and makes the whole ayah active", () => {
+    const { open, store, actions } = setup();
+    open("vesparo://ayah/2/255");
+    expect(store.getState().quranAppearance.pageNumber[0]).toBe(42);
+    expect(store.getState().shouldResetNavigation).toBe(1);
+    expect(actions.find((a) => a.type === "quranPositioning/setActiveSearchedAyah")?.payload).toEqual({ surahNumber: 2, ayahNumber: 255, wordIndex: -1, moveVisiblePosition: false });
+    expect(modeChanges(actions)).toEqual([]);
+  });
+
+  it.each(["vesparo://ayah/2/300", "vesparo://ayah/115/1", "vesparo://ayah/0/1", "https://vesparo.app/ayah/1/0"])("%s only opens the reader", (url) => {
+    const { open, store, actions } = setup("TEST");
+    expect(open(url)?.routes.map((r) => r.name)).toEqual([SCREENS.QURAN_READER]);
+    expect(store.getState().quranAppearance.pageNumber).toEqual([1]);
+    expect(actions).toEqual([]);
+  });
+
+  it("ayah during a spot test ends the test and switches to recitation", () => {
+    const { open, actions } = setup("TEST");
+    open("vesparo://ayah/1/1");
+    expect(endedTest(actions)).toBe(true);
+    expect(modeChanges(actions)).toEqual(["RECITE"]);
+  });
+
+  it.each<[string, QuranInteractionMode, boolean, string[]]>([
+    ["vesparo://listen", "TEST", true, ["LISTEN"]],
+    ["vesparo://listen", "LISTEN", false, []],
+    ["vesparo://spot-test", "TEST", false, []],
+    ["vesparo://spot-test", "RECITE", false, ["TEST"]],
+    ["vesparo://recite", "TEST", true, ["RECITE"]],
+    ["vesparo://recite", "RECITE", false, []],
+    ["https://vesparo.app/recite", "LISTEN", false, ["RECITE"]],
+  ])("%s in mode %s: test ended %s, mode changes %j", (url, mode, ended, changes) => {
+    const { open, actions } = setup(mode);
+    open(url);
+    expect(endedTest(actions)).toBe(ended);
+    expect(modeChanges(actions)).toEqual(changes);
+  });
+
+  it.each([
+    ["vesparo://spot-test-nux?utm_source=Dashboard", "Dashboard Card"],
+    ["https://vesparo.app/spot-test-nux?utm_source=newsletter", "Deep Link"],
+    ["vesparo://spot-test-nux", "Deep Link"],
+  ])("%s arms the spot-testing introduction from %s and opens the reader", async (url, source) => {
+    const { open, store } = setup("RECITE");
+    expect(open(url)?.routes.map((r) => r.name)).toEqual([SCREENS.QURAN_READER]);
+    await Promise.resolve();
+    expect(store.getState().onboarding.spotTestingNuxSource).toBe(source);
+  });
+});
+
+describe("getLinkAction", () => {
+  it("returns to a reader already in the stack", () => {
+    const { open, config } = setup();
+    const action = getLinkAction(open("vesparo://quran")!, config.config as never);
+    expect(action).toMatchObject({ type: "NAVIGATE", payload: { name: SCREENS.QURAN_READER, pop: true } });
+  });
+
+  it("leaves other actions as the kit makes them", () => {
+    const { open, config } = setup();
+    const action = getLinkAction(open("vesparo://menu")!, config.config as never) as { payload: Record<string, unknown> };
+    expect(action.payload).toMatchObject({ name: SCREENS.MENU });
+    expect(action.payload.pop).toBeUndefined();
+  });
+});
+
+describe("launch link and link events", () => {
+  it("reads and records the launch link", async () => {
+    const { config, recorded } = setup();
+    await expect(config.getInitialURL!()).resolves.toBeNull();
+    expect(recorded).toEqual([]);
+    Linking.setInitialURL("vesparo://menu?utm_source=a");
+    await expect(config.getInitialURL!()).resolves.toBe("vesparo://menu?utm_source=a");
+    expect(recorded).toEqual([["vesparo://menu?utm_source=a", "cold"]]);
+  });
+
+  it("records each link event before passing it on, until unsubscribed", () => {
+    const { config, recorded } = setup();
+    const seen: string[] = [];
+    const unsubscribe = config.subscribe!((url) => {
+      seen.push(`${url} after ${recorded.length} recorded`);
+    });
+    Linking.sendLink("https://elsewhere.example/x");
+    unsubscribe!();
+    Linking.sendLink("vesparo://menu");
+    expect(recorded).toEqual([["https://elsewhere.example/x", "warm"]]);
+    expect(seen).toEqual(["https://elsewhere.example/x after 1 recorded"]);
+  });
+});
