@@ -2,7 +2,7 @@
 // modules of other subsystems.
 import { logError } from "#/app/errorHandling/logError";
 import type { QueryResult, Row, SqlValue } from "#/native/sqlite";
-import { getUserDb } from "./userDb";
+import { getUserDb } from "./userDbHandle";
 
 type Params = readonly SqlValue[];
 type RowMap<T> = (row: Row) => T | null | undefined;

@@ -7,11 +7,11 @@ import { store } from "#/app/store/store";
 import { AppManager, APP_EVENTS, SCHEMA_INIT_FAILED } from "#/native/appManager";
 import { crashReporter } from "#/native/crashReporter";
 import { fileSystem } from "#/native/fileSystem";
-import type { SqliteConnection } from "#/native/sqlite";
 import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError } from "#/platform/databases";
 import { getIsExperimentalFeatureEnabled, useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
 import { setTableUpdatedAt, type StampedTable } from "./dbLastUpdateSlice";
+import { getUserDb, heldUserDb, holdUserDb, isUserDbOpen, USER_DB_NOT_INITIALIZED } from "./userDbHandle";
 
 const log = createLogger("🔐 AUTH", "💾 USER_DB");
 
@@ -26,9 +26,6 @@ const TABLE_LISTENERS: readonly (readonly [StampedTable, string])[] = [
   ["srs", APP_EVENTS.SRS_UPDATED],
 ];
 
-export const USER_DB_NOT_INITIALIZED = "User database not initialized. setupUserDb() must complete before access.";
-
-let handle: { connection: SqliteConnection; dbName: string } | null = null;
 let attached = false;
 let generation = 0;
 
@@ -47,12 +44,7 @@ export function getUserDbName(userId: number): string {
 export const getIsWalEnabled = (): boolean => getIsExperimentalFeatureEnabled(FEATURES.WAL, "wal");
 export const useIsWalEnabled = (): boolean => useIsExperimentalFeatureEnabled(FEATURES.WAL, "wal");
 
-export function getUserDb(): SqliteConnection {
-  if (!handle) throw new Error(USER_DB_NOT_INITIALIZED);
-  return handle.connection;
-}
-
-export const isUserDbOpen = (): boolean => handle !== null;
+export { getUserDb, isUserDbOpen, USER_DB_NOT_INITIALIZED };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -63,7 +55,7 @@ export async function setupUserDb(userId: number): Promise<void> {
   } catch (cause) {
     throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, DB_SETUP_SOURCE.USER_DB, cause);
   }
-  if (handle?.dbName === dbName) {
+  if (heldUserDb()?.dbName === dbName) {
     const message = `setupUserDb called while already open for same db — skipping (${dbName})`;
     log.warn(message);
     crashReporter.addBreadcrumb({ category: "db", message, level: "warning", data: { dbName } });
@@ -80,7 +72,7 @@ export async function setupUserDb(userId: number): Promise<void> {
       logError(new Error("User DB schema init failed; continuing with lazy retries", { cause: error }));
     }
     const connection = AppManager.openScriptConnection(dbName);
-    handle = { connection, dbName };
+    holdUserDb({ connection, dbName });
   } catch (error) {
     log.error("setupUserDb failed", error);
     await teardownUserDb();
@@ -89,9 +81,9 @@ export async function setupUserDb(userId: number): Promise<void> {
 }
 
 export async function teardownUserDb(): Promise<void> {
-  log.step("teardownUserDb", { hadConnection: handle !== null });
-  const connection = handle?.connection;
-  handle = null;
+  log.step("teardownUserDb", { hadConnection: isUserDbOpen() });
+  const connection = heldUserDb()?.connection;
+  holdUserDb(null);
   if (connection) {
     try {
       connection.close();
