@@ -1,3 +1,5 @@
+import { getWidgetMetadata } from "#/platform/installAttribution/installAttribution";
+
 // What the application accepts of the parameters that an incoming link sets.
 
 /** Ids that reach request routes: letters, digits, "-" and "_" only, so no link can step to another route. */
@@ -10,16 +12,6 @@ export const LINK_ID_PARAMS = ["id", "groupId", "inviteId", "sessionId", "sessio
 
 /** Parameters that start the microphone when a screen acts on them. */
 export const MICROPHONE_START_PARAMS = ["autoRecite", "autoSpotTest", "autoVoiceSearch"] as const;
-
-/** The "source" values of links made by the application's own home-screen widgets. */
-export const WIDGET_LINK_SOURCES: ReadonlySet<string> = new Set([
-  "ayah-a-day-widget",
-  "search-widget",
-  "recite-widget",
-  "mode-selection-widget",
-  "multi-mode-widget",
-  "streak-widget",
-]);
 
 /** The query of a link path (the text after its first "?", without a fragment). */
 export function queryOfPath(path: string): URLSearchParams {
@@ -34,4 +26,5 @@ export function queryOfPath(path: string): URLSearchParams {
   }
 }
 
-export const isWidgetLink = (path: string) => WIDGET_LINK_SOURCES.has(queryOfPath(path).get("source") ?? "");
+/** Whether a link path was made by one of the application's own home-screen widgets. */
+export const isWidgetLink = (path: string) => "Widget" in getWidgetMetadata(`vesparo://link/?${queryOfPath(path)}`);
