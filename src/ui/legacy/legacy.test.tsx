@@ -84,10 +84,10 @@ describe("legacy Icon", () => {
   });
 
   it.each([
-    [{ type: "brand", overrideFill: "#ff0000" }, () => light().colorBrand],
-    [{ overrideFill: "#ff0000" }, () => "#ff0000"],
-    [{ type: "primary", overrideFill: "#ff0000" }, () => "#ff0000"],
-    [{ type: "black" }, () => "#000000"],
+    [{ type: "brand", overrideFill: "#ff0000" }, (): string => light().colorBrand],
+    [{ overrideFill: "#ff0000" }, (): string => "#ff0000"],
+    [{ type: "primary", overrideFill: "#ff0000" }, (): string => "#ff0000"],
+    [{ type: "black" }, (): string => "#000000"],
   ] as const)("colours %j", (props, colour) => {
     const { container } = render(<Icon icon="share" {...props} />);
     expect(container.querySelector("path")!.getAttribute("fill")).toBe(colour());
