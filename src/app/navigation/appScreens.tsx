@@ -6,6 +6,7 @@ import { placeholderHeader, placeholderScreen } from "./PlaceholderScreen";
 import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "./navigationNames";
 import { RootStack } from "./navigationRef";
 import { StandardHeader } from "./StandardHeader";
+import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 
 type HeaderSpec =
   | { none: true }
@@ -66,7 +67,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLoginFinish") },
   { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData") },
   { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest") },
-  { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" } },
+  { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },
   { name: SCREENS.MISTAKES, header: key("mistakes") },
   { name: SCREENS.MEMORIZATION, header: own("MemorizationHeader") },
   { name: SCREENS.SRS, header: own("SrsScreenHeader") },
