@@ -1,14 +1,24 @@
+import type { ComponentType } from "react";
 import { placeholderScreen } from "./PlaceholderScreen";
+import { InfoModal } from "./InfoModal";
+import { MissingMicPermissionModal } from "./MissingMicPermissionModal";
 import { SCREENS } from "./navigationNames";
 import { RootStack } from "./navigationRef";
 
-// The modal groups, with placeholder screens until the modal screens are built.
+const MODAL_DEFAULTS = { headerShown: false, presentation: "fullScreenModal" } as const;
+
+// The education screens are placeholders until their subsystem builds them.
 export function renderAppModalScreens() {
   return (
-    <RootStack.Group screenOptions={{ presentation: "transparentModal", headerShown: false }}>
-      {[SCREENS.EXPERIENCE_EDUCATION_MODAL, SCREENS.INFO_MODAL, SCREENS.TAJWEED_GUIDE, SCREENS.DHUL_HIJJAH_INFO].map((name) => (
-        <RootStack.Screen key={name} name={name} component={placeholderScreen(name)} />
-      ))}
+    <RootStack.Group screenOptions={MODAL_DEFAULTS}>
+      <RootStack.Screen
+        name={SCREENS.EXPERIENCE_EDUCATION_MODAL}
+        component={placeholderScreen(SCREENS.EXPERIENCE_EDUCATION_MODAL)}
+        options={{ presentation: "transparentModal", animation: "fade", contentStyle: { backgroundColor: "transparent" } }}
+      />
+      <RootStack.Screen name={SCREENS.INFO_MODAL} component={InfoModal as ComponentType} />
+      <RootStack.Screen name={SCREENS.TAJWEED_GUIDE} component={placeholderScreen(SCREENS.TAJWEED_GUIDE)} />
+      <RootStack.Screen name={SCREENS.DHUL_HIJJAH_INFO} component={placeholderScreen(SCREENS.DHUL_HIJJAH_INFO)} />
     </RootStack.Group>
   );
 }
@@ -16,8 +26,8 @@ export function renderAppModalScreens() {
 /** Present in every screen group. */
 export function renderGlobalModals() {
   return (
-    <RootStack.Group screenOptions={{ presentation: "transparentModal", headerShown: false }}>
-      <RootStack.Screen name={SCREENS.MISSING_MIC_PERMISSION_MODAL} component={placeholderScreen(SCREENS.MISSING_MIC_PERMISSION_MODAL)} />
+    <RootStack.Group screenOptions={MODAL_DEFAULTS}>
+      <RootStack.Screen name={SCREENS.MISSING_MIC_PERMISSION_MODAL} component={MissingMicPermissionModal as ComponentType} options={{ gestureEnabled: false }} />
     </RootStack.Group>
   );
 }

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "#/native/safeArea";
+import { Icon, PressableWithOpacity, SurfaceBackground, ThemedText } from "#/ui/legacy";
+import { TEST_IDS } from "#/ui/testing";
+import { scaleUnit } from "#/ui/tokens/layout";
+
+type Props = { navigation: { goBack(): void }; route: { params?: { title?: string; description?: string } } };
+
+/** A title and a description, both localised by the caller, with a close button. */
+export function InfoModal({ navigation, route }: Props) {
+  const { title = "", description = "" } = route.params ?? {};
+  return (
+    <SurfaceBackground>
+      <SafeAreaView edges={["top", "bottom"]} style={styles.fill}>
+        <View style={styles.block}>
+          <View style={styles.titleRow}>
+            <ThemedText size="h6" weight="medium" isStartAligned>
+              {title}
+            </ThemedText>
+            <PressableWithOpacity testId={TEST_IDS.UI.INFO_MODAL_CLOSE} onPress={() => navigation.goBack()}>
+              <Icon icon="close" size="small" />
+            </PressableWithOpacity>
+          </View>
+          <ThemedText isStartAligned style={styles.description}>
+            {description}
+          </ThemedText>
+        </View>
+      </SafeAreaView>
+    </SurfaceBackground>
+  );
+}
+
+export default InfoModal;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  block: { padding: scaleUnit(24) },
+  titleRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  description: { marginTop: scaleUnit(16) },
+});

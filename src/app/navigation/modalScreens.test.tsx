@@ -1,0 +1,73 @@
+import "#/ui/theme/registerThemes";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { microphonePermission } from "#/native/microphonePermission";
+import { InfoModal } from "./InfoModal";
+import { MissingMicPermissionModal } from "./MissingMicPermissionModal";
+
+// The app-state source of react-native-web: the document's visibility.
+function setVisibility(state: "visible" | "hidden") {
+  Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+  document.dispatchEvent(new Event("visibilitychange"));
+}
+
+beforeEach(() => {
+  microphonePermission.setStatus("denied");
+  setVisibility("visible");
+});
+
+describe("InfoModal", () => {
+  it("shows the title and description and goes back from its close button", () => {
+    const navigation = { goBack: vi.fn() };
+    render(<InfoModal navigation={navigation} route={{ params: { title: "Backlog", description: "" } }} />);
+    expect(screen.getByText("Backlog")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("info-modal-close"));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("MissingMicPermissionModal", () => {
+  const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+  it("closes itself at once when the permission is already granted", async () => {
+    microphonePermission.setStatus("granted");
+    const navigation = { goBack: vi.fn() };
+    render(<MissingMicPermissionModal navigation={navigation} />);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it("stays while refused, checks again on each return and closes once granted", async () => {
+    const navigation = { goBack: vi.fn() };
+    const check = vi.spyOn(microphonePermission, "check");
+    render(<MissingMicPermissionModal navigation={navigation} />);
+    expect(screen.getByText("Missing Permission!")).toBeTruthy();
+    expect(screen.getByText(/"Record Audio" permission/)).toBeTruthy();
+    fireEvent.click(screen.getByTestId("ui-mic-permission-allow-access"));
+    expect(microphonePermission.getSettingsOpenCount()).toBeGreaterThan(0);
+    await flush();
+
+    setVisibility("hidden");
+    setVisibility("visible");
+    await flush();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    microphonePermission.setStatus("granted");
+    setVisibility("hidden");
+    setVisibility("visible");
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    const checks = check.mock.calls.length;
+    setVisibility("hidden");
+    setVisibility("visible");
+    await flush();
+    expect(check.mock.calls.length).toBe(checks);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    check.mockRestore();
+  });
+
+  it("goes back from its close button", () => {
+    const navigation = { goBack: vi.fn() };
+    render(<MissingMicPermissionModal navigation={navigation} />);
+    fireEvent.click(screen.getByTestId("ui-mic-permission-close"));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
