@@ -22,12 +22,16 @@ import MaintenanceScreen, { MAINTENANCE_FLAG, type MaintenanceValue } from "#/ap
 import StartupErrorScreen from "#/app/screens/StartupErrorScreen";
 import UpdateScreen from "#/app/screens/UpdateScreen";
 import { useNavigationTheme } from "#/app/screens/useNavigationTheme";
+import { setSheetNavigationRoot } from "#/ui/sheets";
 import { renderAppScreens } from "./appScreens";
 import { createDeepLinkConfig, type LinkStore } from "./linking";
 import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
 import { AUTH_CONTEXT, SCREENS } from "./navigationNames";
 import { navigationRef, RootStack } from "./navigationRef";
 import { READY_USER_HOSTS, SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
+
+// Sheet views name the screen beneath them, and a sheet can navigate, through the one container reference.
+setSheetNavigationRoot(navigationRef);
 
 export type UserState = "new" | "signedOut" | "settingUp" | "ready";
 

@@ -1,19 +1,23 @@
+import type { ComponentType } from "react";
+import { GlobalSheetScreens } from "./GlobalSheetScreens";
 import { placeholderHost } from "./PlaceholderScreen";
 
-// What the container mounts beside the navigator, in order. Each is a
-// placeholder until its subsystem builds it.
-export const READY_USER_HOSTS = [
-  "GlobalSheetScreens",
-  "SpotlightOverlay",
-  "SynchronizationManager",
-  "DownloadsManager",
-  "NotificationManager",
-  "HeartbeatManager",
-  "SessionsSyncManager",
-  "SpotTestsSyncManager",
-  "BackgroundWorkerManager",
-  "WidgetSnapshots",
-].map(placeholderHost);
+// What the container mounts beside the navigator, in order; the managers are
+// placeholders until their subsystem builds them.
+export const READY_USER_HOSTS: ComponentType[] = [
+  GlobalSheetScreens,
+  ...[
+    "SpotlightOverlay",
+    "SynchronizationManager",
+    "DownloadsManager",
+    "NotificationManager",
+    "HeartbeatManager",
+    "SessionsSyncManager",
+    "SpotTestsSyncManager",
+    "BackgroundWorkerManager",
+    "WidgetSnapshots",
+  ].map(placeholderHost),
+];
 
 export const SIGNED_OUT_HOSTS = ["StreakLoggedOutSync"].map(placeholderHost);
 

@@ -1,0 +1,135 @@
+import type { ComponentType, ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { Haptics } from "#/native/haptics";
+import { useSafeAreaFrame, useSafeAreaInsets } from "#/native/safeArea";
+import { Icon, PressableWithOpacity } from "#/ui/legacy";
+import { isRTL } from "#/ui/rtl/rtl";
+import { dismissSheet, Sheet, SHEET_PADDING_TOP } from "#/ui/sheets";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
+import { SHEETS } from "./navigationNames";
+import { navigationRef } from "./navigationRef";
+
+/** Gives sheet content the height of the screen below a screen header. */
+export function HeaderAvoidingSheetContainer({ children }: { children?: ReactNode }) {
+  const frame = useSafeAreaFrame();
+  const insets = useSafeAreaInsets();
+  const colors = useThemeColors();
+  const height = frame.height - BASE_HEADER_HEIGHT - insets.top - insets.bottom - SHEET_PADDING_TOP;
+  return (
+    <View testID="header-avoiding-sheet-container" style={{ height, backgroundColor: colors.colorSurfaceBackgroundModal }}>
+      {children}
+    </View>
+  );
+}
+
+/** A back row that closes the named sheet, whichever sheet is on top. */
+export function SheetHeader({ name, testId }: { name: string; testId?: string }) {
+  return (
+    <View style={styles.headerRow}>
+      <PressableWithOpacity testId={testId} style={[styles.back, isRTL ? styles.mirrored : null]} onPress={() => void dismissSheet(name)}>
+        <Icon icon="back" type="secondary" />
+      </PressableWithOpacity>
+    </View>
+  );
+}
+
+// Sheet content of later subsystems shows its name until that subsystem builds it.
+function placeholderContent(name: string): ComponentType {
+  const Content = () => (
+    <View testID={`sheet-content-${name}`} style={styles.placeholder}>
+      <Text>{name}</Text>
+    </View>
+  );
+  Content.displayName = `${name}Placeholder`;
+  return Content;
+}
+
+const CorrectionModal = placeholderContent("CorrectionModal");
+const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
+const SessionStatsModal = placeholderContent("SessionStatsModal");
+const QuranNavigationModal = placeholderContent("QuranNavigationModal");
+const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");
+const GaplessAudioMigrationModal = placeholderContent("GaplessAudioMigrationModal");
+const SyncStatusContent = placeholderContent("SyncStatusSheet");
+const MemorizedHelpContent = placeholderContent("MemorizedHelpSheet");
+const MemorizationDeletionWarningContent = placeholderContent("MemorizationDeletionWarningSheet");
+
+// These three register their own sheets; the stand-ins keep the registration they will have.
+function SyncStatusSheet() {
+  const onBackPress = () => {
+    Haptics.impact("light");
+    void dismissSheet(SHEETS.SYNC_STATUS);
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  };
+  return (
+    <Sheet name={SHEETS.SYNC_STATUS} dismissible={false} onBackPress={onBackPress}>
+      <SyncStatusContent />
+    </Sheet>
+  );
+}
+
+function MemorizedHelpSheet() {
+  return (
+    <Sheet name={SHEETS.MEMORIZED_HELP}>
+      <MemorizedHelpContent />
+    </Sheet>
+  );
+}
+
+function MemorizationDeletionWarningSheet() {
+  return (
+    <Sheet name={SHEETS.MEMORIZATION_DELETION_WARNING} grabber={false}>
+      <MemorizationDeletionWarningContent />
+    </Sheet>
+  );
+}
+
+/** The sheets any screen of the signed-in app can open by name; nothing is presented on mount. */
+export function GlobalSheetScreens() {
+  return (
+    <>
+      <Sheet name={SHEETS.CORRECTION_MODAL}>
+        <HeaderAvoidingSheetContainer>
+          <CorrectionModal />
+        </HeaderAvoidingSheetContainer>
+      </Sheet>
+      <Sheet name={SHEETS.MISTAKE_DETECTION_EXPLANATION} header={<SheetHeader name={SHEETS.MISTAKE_DETECTION_EXPLANATION} />}>
+        <MistakeDetectionExplanation />
+      </Sheet>
+      <Sheet name={SHEETS.SESSION_STATS_MODAL}>
+        <HeaderAvoidingSheetContainer>
+          <SessionStatsModal />
+        </HeaderAvoidingSheetContainer>
+      </Sheet>
+      <Sheet name={SHEETS.QURAN_NAVIGATION_MODAL}>
+        <HeaderAvoidingSheetContainer>
+          <QuranNavigationModal />
+        </HeaderAvoidingSheetContainer>
+      </Sheet>
+      <Sheet name={SHEETS.MODEL_BETA_TESTING_MODAL}>
+        <HeaderAvoidingSheetContainer>
+          <ModelBetaTestingModal />
+        </HeaderAvoidingSheetContainer>
+      </Sheet>
+      <Sheet name={SHEETS.GAPLESS_AUDIO_MIGRATION_MODAL}>
+        <HeaderAvoidingSheetContainer>
+          <GaplessAudioMigrationModal />
+        </HeaderAvoidingSheetContainer>
+      </Sheet>
+      <SyncStatusSheet />
+      <MemorizedHelpSheet />
+      <MemorizationDeletionWarningSheet />
+    </>
+  );
+}
+GlobalSheetScreens.displayName = "GlobalSheetScreens";
+
+export default GlobalSheetScreens;
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: "row", alignItems: "center", paddingStart: scaleUnit(16), paddingEnd: scaleUnit(16), paddingTop: scaleUnit(16), paddingBottom: scaleUnit(8) },
+  back: { marginEnd: scaleUnit(8) },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  placeholder: { padding: scaleUnit(24), alignItems: "center" },
+});
