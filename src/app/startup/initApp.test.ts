@@ -1,3 +1,5 @@
+// The app store module first: its start-up run must not meet start-up half loaded.
+import "#/app/store/store";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";

@@ -2,18 +2,16 @@
 // subsystem is not built yet the call is its least form: an action under the
 // type its slice will handle, or a small function with the name it will have.
 import { createAction, type Dispatch } from "@reduxjs/toolkit";
+import type { AppDispatch } from "#/app/store/store";
 import { crashReporter } from "#/native/crashReporter";
 import { getLocales } from "#/native/deviceLocale";
-import { fileSystem } from "#/native/fileSystem";
-import { openDatabase, type SqliteConnection } from "#/native/sqlite";
 import { identifyUserForLogging, MixpanelInstance } from "#/platform/analytics/analytics";
-import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError, getUserDbName, moveUserDbFilesAside } from "#/platform/databases";
+import { moveUserDbFilesAside } from "#/platform/databases";
 import { loadGrowthBookFeatures, refreshGrowthBookAttributes } from "#/platform/flags/growthbook";
 import { i18n } from "#/platform/localization/i18n";
-import { resetOnboardingStartedAt, markFABNUXUnseen } from "#/platform/onboarding/onboardingSlice";
-import { logOut } from "#/platform/user/userSlice";
+import { clearUserScopedReduxState } from "#/platform/session/userSession";
+import { attachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { userDbApi } from "#/platform/userDb/userDbApi";
-import { signUpSessionCleared } from "#/app/appSlice";
 import { logConfig } from "#/app/errorHandling/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { initMushafConstants } from "#/quran/layoutSwitching";
@@ -25,8 +23,6 @@ export const initializeAudioPlayerConfig = createAction("audioPlayer/initializeA
 export const resetDownloadedTranslations = createAction("downloadedTranslations/resetDownloadedTranslations");
 export const resetDownloadedTafsirs = createAction("downloadedTafsirs/resetDownloadedTafsirs");
 export const setQuranReaderTranslation = createAction<string>("quranReaderTranslation/setQuranReaderTranslation");
-
-let userDb: { connection: SqliteConnection; dbName: string } | null = null;
 
 export const startupServices = {
   identifyUserForLogging,
@@ -47,33 +43,19 @@ export const startupServices = {
 
   initMushafConstants,
 
-  /** Opens the script-side connection on the user's database; any failure is a `DbSetupError` from "user_db". */
-  async setupUserDb(userId: number): Promise<void> {
-    const dbName = getUserDbName(userId);
-    if (userDb?.dbName === dbName) return;
-    try {
-      const connection = openDatabase({ name: dbName, location: fileSystem.databasesLocation() });
-      connection.execute("SELECT count(*) FROM sqlite_master");
-      userDb = { connection, dbName };
-    } catch (cause) {
-      throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, DB_SETUP_SOURCE.USER_DB, cause);
-    }
-  },
+  /** Opens the user's database through the native module; any failure is a `DbSetupError` from "user_db". */
+  setupUserDb,
 
-  attachUserDbTableListeners(): void {},
+  attachUserDbTableListeners,
 
   async applySessionSyncingCorrection(): Promise<void> {},
 
   /** Keeps the files of a database that would not open (see `moveUserDbFilesAside`). */
   setAsideUserDbFiles: (userId: number) => moveUserDbFilesAside(userId),
 
-  /** The sign-out form of clearing what belongs to the user. */
-  clearUserScopedReduxState(dispatch: Dispatch): void {
-    dispatch(logOut());
-    dispatch(clearAllTableUpdatedAt());
-    dispatch(markFABNUXUnseen());
-    dispatch(signUpSessionCleared());
-    dispatch(resetOnboardingStartedAt());
+  /** Clears at once everything in the store that belongs to the user, as sign-out does. */
+  clearUserScopedReduxState(dispatch: AppDispatch): void {
+    dispatch(clearUserScopedReduxState());
   },
 
   resetUserDbQueryCache(dispatch: Dispatch): void {
@@ -109,8 +91,7 @@ export const startupServices = {
   openBugReport(): void {},
 };
 
-/** Test helper: forget the held user database connection. */
+/** Test helper: close the user's database if start-up opened it. */
 export function closeStartupUserDb(): void {
-  userDb?.connection.close();
-  userDb = null;
+  void teardownUserDb();
 }

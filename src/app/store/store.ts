@@ -4,7 +4,6 @@ import { restoreMemorizationStats } from "#/memorization/memorizationStatsStorag
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
-import { initApp } from "#/app/startup/initApp";
 import { setErrorLogStore } from "#/app/errorHandling/logError";
 import { persistConfig } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
@@ -35,9 +34,12 @@ export function createStore() {
 export const store = createStore();
 setErrorLogStore(store);
 
+// Start-up is loaded late: it reaches into most subsystems, several of which
+// read the store, so a static import here would make the store's module wait
+// on its own importers.
 export const persistor = persistStore(store, null, () => {
   restoreMemorizationStats(store);
-  store.dispatch(initApp());
+  void import("#/app/startup/initApp").then(({ initApp }) => store.dispatch(initApp()));
 });
 
 export type AppStore = typeof store;

@@ -91,6 +91,25 @@ function readOnly(connection: SqliteConnection, dbName: string): SqliteConnectio
   };
 }
 
+/**
+ * Reads an existing file through a read-only connection first: a damaged file
+ * then fails here, before a writable connection could checkpoint or remove its
+ * journal, so whatever unsynced history the journal holds survives for recovery.
+ */
+function assertReadable(dbName: string): void {
+  let probe: ReturnType<typeof openDatabase>;
+  try {
+    probe = openDatabase({ name: dbName, readonly: true });
+  } catch {
+    return; // no file yet: a new database is created
+  }
+  try {
+    probe.execute("SELECT count(*) FROM sqlite_master");
+  } finally {
+    probe.close();
+  }
+}
+
 export const AppManager = {
   /**
    * Opens (creating when missing) the user database with the current schema.
@@ -101,6 +120,7 @@ export const AppManager = {
     if (!USER_DB_NAME_PATTERN.test(dbName)) throw new Error(`Refusing user database name ${JSON.stringify(dbName)}`);
     if (db?.dbName === dbName) return;
     if (db) AppManager.closeOpenDb();
+    assertReadable(dbName);
     const connection = openDatabase({ name: dbName });
     try {
       connection.execute(`PRAGMA journal_mode = ${walEnabled ? "WAL" : "DELETE"}`);

@@ -16,8 +16,8 @@ export async function prepareSqlite(): Promise<void> {
 
 export function openDatabase(options: OpenOptions): SqliteConnection {
   const path = filePath(options);
-  mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
+  if (!options.readonly) mkdirSync(dirname(path), { recursive: true });
+  const db = options.readonly ? new Database(path, { readonly: true, fileMustExist: true }) : new Database(path);
 
   function execute(sql: string, params: readonly SqlValue[] = []): QueryResult {
     const statement = db.prepare(sql);

@@ -45,6 +45,10 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
   const path = filePath(options);
   const db = new api.oo1.DB(":memory:", "c");
   const image = databaseFiles.read(path);
+  if (options.readonly && !image) {
+    db.close();
+    throw new Error(`unable to open database file: ${path}`);
+  }
   try {
     if (image?.byteLength) load(api, db, image);
   } catch (error) {
@@ -57,7 +61,7 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
 
   // A new file exists from its first opening, as on disk: an empty file is an empty database.
-  if (!image) void databaseFiles.write(path, new Uint8Array(0));
+  if (!image && !options.readonly) void databaseFiles.write(path, new Uint8Array(0));
 
   function save(): void {
     if (saveTimer !== null) clearTimeout(saveTimer);

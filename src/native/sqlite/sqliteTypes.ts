@@ -7,6 +7,8 @@ export type OpenOptions = {
   name: string;
   /** A folder relative to the documents folder; absent: the databases folder. */
   location?: string;
+  /** Opens an existing file without writing to it (nor to its journal files); a missing file throws. */
+  readonly?: boolean;
 };
 
 export type SqliteConnection = {
