@@ -1,4 +1,103 @@
-/** Start-up side effects beside the app; renders nothing. */
+import { useEffect } from "react";
+import { selectIsAppReady } from "#/app/appSlice";
+import { logError } from "#/app/errorHandling/logError";
+import { useAppSelector } from "#/app/store/hooks";
+import { checkForAssetUpdates } from "#/audio/checkForAssetUpdates";
+import { messaging } from "#/background/messaging";
+import { onNotificationEvent } from "#/background/notificationHandlers";
+import { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "#/background/remoteMessageHandlers";
+import { startWidgetAnalyticsReconciliation } from "#/background/widgets/widgetAnalyticsReconciliation";
+import { fileSystem } from "#/native/fileSystem";
+import { GoogleSignin } from "#/native/googleSignIn";
+import { onForegroundEvent } from "#/native/localNotificationsForeground";
+import { MixpanelInstance } from "#/platform/analytics/analytics";
+import { getClientIdForSocialAuth } from "#/platform/api/requests";
+import { getAudioFolderPath, getDownloadFolderPath } from "#/platform/downloads/downloadFolders";
+import { loadGrowthBookFeatures } from "#/platform/flags/growthbook";
+import { fetchAndCacheInstallAttribution, recordInstallAttribution } from "#/platform/installAttribution/installAttribution";
+import { fetchAndSyncHighlightCards, getMinimumSupportedVersion } from "#/platform/server/accountCalls";
+import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
+import { selectUserId } from "#/platform/user/userSlice";
+import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
+import { initVoice, isVoiceClientEnabled } from "#/voice/voiceClient";
+
+const GOOGLE_EMAIL_SCOPE = "https://www.googleapis.com/auth/userinfo.email";
+
+/** Each folder on its own: a failure on one is reported and the other is still created. */
+async function createDownloadFolders(): Promise<void> {
+  for (const folder of [getDownloadFolderPath(), getAudioFolderPath()]) {
+    try {
+      if (!(await fileSystem.exists(folder))) await fileSystem.makeDirectory(folder);
+    } catch (error) {
+      logError("Failed to create download folder", { error, folder });
+    }
+  }
+}
+
+async function recordInstallSource(): Promise<void> {
+  try {
+    const { firstFetch } = await fetchAndCacheInstallAttribution();
+    recordInstallAttribution(firstFetch);
+  } catch (error) {
+    logError("Install attribution recording failed", { error });
+  }
+}
+
+async function keepOpeningNotification(): Promise<void> {
+  try {
+    const message = await messaging.getInitialNotification();
+    if (message) NotificationsMMKV.setMap("active", message);
+  } catch {
+    // Without the opening notification there is nothing to route.
+  }
+}
+
+/** The background tasks of a launch, beside the app; renders nothing. */
 export function AppSetupSideEffectsContainer() {
+  const userId = useAppSelector(selectUserId);
+  const layout = useAppSelector(selectQuranLayout);
+  const isTajweedEnabled = useAppSelector((state) => state.tajweedColors.isEnabled);
+  const isAppReady = useAppSelector(selectIsAppReady);
+
+  useEffect(() => {
+    if (!isAppReady || !isVoiceClientEnabled()) return;
+    return initVoice();
+  }, [isAppReady]);
+
+  useEffect(() => {
+    if (userId === null || userId === undefined) return;
+    MixpanelInstance.registerSuperProperties({ "Mushaf Layout": layout, "Tajweed Enabled": isTajweedEnabled });
+  }, [userId, layout, isTajweedEnabled]);
+
+  useEffect(() => startWidgetAnalyticsReconciliation(isAppReady), [isAppReady]);
+
+  useEffect(() => {
+    const removers = [
+      onForegroundEvent((event) => void onNotificationEvent(event, true)),
+      messaging.onMessage((message) => onRemoteMessageReceivedInForeground(message)),
+      messaging.onNotificationOpenedApp((message) => onRemoteNotificationOpenedApp(message)),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }, []);
+
+  useEffect(() => {
+    if (userId) void fetchAndSyncHighlightCards().catch(logError);
+  }, [userId]);
+
+  useEffect(() => {
+    GoogleSignin.configure({ scopes: [GOOGLE_EMAIL_SCOPE], webClientId: getClientIdForSocialAuth("GOOGLE") });
+    void getMinimumSupportedVersion();
+    void createDownloadFolders();
+    void loadGrowthBookFeatures();
+    void checkForAssetUpdates();
+    void recordInstallSource();
+  }, []);
+
+  useEffect(() => {
+    void keepOpeningNotification();
+  }, []);
+
   return null;
 }
+
+export default AppSetupSideEffectsContainer;

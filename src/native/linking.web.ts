@@ -16,7 +16,12 @@ const emit = (url: string) => {
 const onHistoryMove = () => emit(window.location.href);
 
 export const Linking: LinkingModule & LinkingControls = {
-  getInitialURL: async () => (initialOverride === undefined ? window.location.href : initialOverride),
+  // The bare page address is an ordinary start, not a link.
+  getInitialURL: async () => {
+    if (initialOverride !== undefined) return initialOverride;
+    const { pathname, search, hash, href } = window.location;
+    return pathname === "/" && !search && !hash ? null : href;
+  },
   addEventListener(_type, listener) {
     if (listeners.size === 0) {
       window.addEventListener("popstate", onHistoryMove);

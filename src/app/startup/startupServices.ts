@@ -5,6 +5,7 @@ import { createAction, type Dispatch } from "@reduxjs/toolkit";
 import type { AppDispatch } from "#/app/store/store";
 import { crashReporter } from "#/native/crashReporter";
 import { getLocales } from "#/native/deviceLocale";
+import { Linking } from "#/native/linking";
 import { identifyUserForLogging, MixpanelInstance } from "#/platform/analytics/analytics";
 import { moveUserDbFilesAside } from "#/platform/databases";
 import { loadGrowthBookFeatures, refreshGrowthBookAttributes } from "#/platform/flags/growthbook";
@@ -66,10 +67,8 @@ export const startupServices = {
     MixpanelInstance.reset();
   },
 
-  /** The link that launched the application; none until link handling is built. */
-  async getInitialURL(): Promise<string | null> {
-    return null;
-  },
+  /** The link that launched the application, from the platform's link facility. */
+  getInitialURL: (): Promise<string | null> => Linking.getInitialURL(),
 
   initInstallConversionTracker(): Promise<void> {
     return Promise.resolve();

@@ -1,0 +1,174 @@
+import "#/app/store/store";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { makeAppStore, signedInUser, type PreloadedState } from "../../test/fixtures/appStore";
+import { appInitialState, resetApp } from "#/app/appSlice";
+import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
+import { messaging } from "#/background/messaging";
+import { setWidgetReconciler } from "#/background/widgets/widgetAnalyticsReconciliation";
+import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { fileSystem } from "#/native/fileSystem";
+import { GoogleSignin } from "#/native/googleSignIn";
+import { resetKeyValueStorage } from "#/native/kv";
+import { MixpanelInstance } from "#/platform/analytics/analytics";
+import { getAudioFolderPath, getDownloadFolderPath } from "#/platform/downloads/downloadFolders";
+import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
+import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
+import { registerVoicePlugin } from "#/voice/voiceClient";
+import { AppSetupSideEffectsContainer } from "./AppSetupSideEffectsContainer";
+
+// Calls that would reach servers are watched here; everything else runs for real.
+const calls = vi.hoisted(() => ({
+  highlightCards: vi.fn(async () => {}),
+  minimumVersion: vi.fn(async () => "0.0.1"),
+  flags: vi.fn(async () => {}),
+  fetchInstall: vi.fn(async () => ({ firstFetch: true })),
+  recordInstall: vi.fn(),
+}));
+vi.mock("#/platform/server/accountCalls", async (original) => ({
+  ...(await original<object>()),
+  fetchAndSyncHighlightCards: calls.highlightCards,
+  getMinimumSupportedVersion: calls.minimumVersion,
+}));
+vi.mock("#/platform/flags/growthbook", async (original) => ({ ...(await original<object>()), loadGrowthBookFeatures: calls.flags }));
+vi.mock("#/platform/installAttribution/installAttribution", async (original) => ({
+  ...(await original<object>()),
+  fetchAndCacheInstallAttribution: calls.fetchInstall,
+  recordInstallAttribution: calls.recordInstall,
+}));
+
+const voice = vi.hoisted(() => ({ installs: 0, uninstalls: 0 }));
+registerVoicePlugin({ name: "counting", install: () => (voice.installs++, () => void voice.uninstalls++) });
+
+const reconciliations = vi.fn(async () => {});
+const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+const phase = (startupPhase: "idle" | "running" | "ready" | "blocked") => ({ app: { ...appInitialState, startupPhase } });
+
+async function mount(state: PreloadedState = {}) {
+  const app = makeAppStore({ ...phase("ready"), user: signedInUser(7), ...state });
+  const view = render(
+    <Provider store={app.store}>
+      <AppSetupSideEffectsContainer />
+    </Provider>,
+  );
+  await flush();
+  return { ...app, ...view };
+}
+
+beforeEach(() => {
+  resetKeyValueStorage();
+  resetCrashReporterRecord();
+  clearRecordedEvents();
+  MixpanelInstance.reset();
+  voice.installs = voice.uninstalls = 0;
+  reconciliations.mockClear();
+  setWidgetReconciler(reconciliations);
+  Object.values(calls).forEach((call) => call.mockClear());
+  messaging.setInitialNotification(null);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("voice client and widget reconciliation follow the app being ready", () => {
+  it("start only once the phase is ready or blocked, and stop when it is not", async () => {
+    const { store, unmount } = await mount(phase("running"));
+    expect(voice.installs).toBe(0);
+    expect(reconciliations).not.toHaveBeenCalled();
+
+    await act(async () => void store.dispatch({ type: "app/init/fulfilled", payload: { issue: { code: "migration_failed", retryable: true } } }));
+    await flush();
+    expect(store.getState().app.startupPhase).toBe("blocked");
+    expect(voice.installs).toBe(1);
+    expect(reconciliations).toHaveBeenCalledTimes(1);
+
+    await act(async () => void store.dispatch(resetApp()));
+    expect(voice.uninstalls).toBe(1);
+    await act(async () => void store.dispatch({ type: "app/init/fulfilled", payload: { issue: null } }));
+    await flush();
+    expect(voice.installs).toBe(2);
+    unmount();
+    expect(voice.uninstalls).toBe(2);
+  });
+});
+
+describe("signed-in effects", () => {
+  it("register the reader's super-properties and fetch highlight cards, again for another account", async () => {
+    const { rerender } = await mount({ quranAppearance: { ...quranAppearanceInitialState, layout: "INDOPAK_15" }, tajweedColors: { isEnabled: true } });
+    expect(MixpanelInstance.getSuperProperties()).toMatchObject({ "Mushaf Layout": "INDOPAK_15", "Tajweed Enabled": true });
+    expect(calls.highlightCards).toHaveBeenCalledTimes(1);
+
+    const switched = makeAppStore({ ...phase("ready"), user: signedInUser(8), quranAppearance: { ...quranAppearanceInitialState, layout: "QPC_V2" } });
+    rerender(
+      <Provider store={switched.store}>
+        <AppSetupSideEffectsContainer />
+      </Provider>,
+    );
+    await flush();
+    expect(MixpanelInstance.getSuperProperties()).toMatchObject({ "Mushaf Layout": "QPC_V2", "Tajweed Enabled": false });
+    expect(calls.highlightCards).toHaveBeenCalledTimes(2);
+  });
+
+  it("signed out: nothing of the user, while every once-per-mount task still runs", async () => {
+    messaging.setInitialNotification({ data: { url: "vesparo://menu" } });
+    await mount({ user: { ...signedInUser(7), id: null as never, isAuthenticated: false } });
+    expect(MixpanelInstance.getSuperProperties()).not.toHaveProperty("Mushaf Layout");
+    expect(calls.highlightCards).not.toHaveBeenCalled();
+    expect(GoogleSignin.getConfiguration()).toEqual({ scopes: ["https://www.googleapis.com/auth/userinfo.email"], webClientId: expect.any(String) });
+    expect(calls.minimumVersion).toHaveBeenCalledTimes(1);
+    expect(calls.flags).toHaveBeenCalledTimes(1);
+    expect(calls.recordInstall).toHaveBeenCalledWith(true);
+    expect(NotificationsMMKV.getMap("active")).toEqual({ data: { url: "vesparo://menu" } });
+  });
+});
+
+describe("download folders", () => {
+  it("creates only the missing folders", async () => {
+    const made = vi.spyOn(fileSystem, "makeDirectory").mockResolvedValue();
+    vi.spyOn(fileSystem, "exists").mockImplementation(async (path) => path === getDownloadFolderPath());
+    await mount();
+    expect(made.mock.calls.map(([path]) => path)).toEqual([getAudioFolderPath()]);
+  });
+
+  it("reports a failure on the first folder and still creates the second", async () => {
+    const made = vi.spyOn(fileSystem, "makeDirectory").mockResolvedValue();
+    vi.spyOn(fileSystem, "exists").mockImplementation(async (path) => {
+      if (path === getDownloadFolderPath()) throw new Error("disk gone");
+      return false;
+    });
+    await mount();
+    expect(made.mock.calls.map(([path]) => path)).toEqual([getAudioFolderPath()]);
+    expect(getCrashReporterRecord().reports.map((r) => r.message)).toContain("Failed to create download folder");
+  });
+});
+
+describe("install attribution and the opening notification", () => {
+  it("records the install source with the first-fetch flag and reports a failure in the chain", async () => {
+    calls.fetchInstall.mockResolvedValueOnce({ firstFetch: false });
+    await mount();
+    expect(calls.recordInstall).toHaveBeenCalledWith(false);
+
+    calls.recordInstall.mockImplementationOnce(() => {
+      throw new Error("analytics down");
+    });
+    await mount();
+    const report = getCrashReporterRecord().reports.find((r) => r.message === "Install attribution recording failed");
+    expect((report?.contexts.errorData as { error: Error }).error.message).toBe("analytics down");
+  });
+
+  it("leaves the stored notification alone when none opened the app", async () => {
+    NotificationsMMKV.setMap("active", { data: { url: "kept" } });
+    await mount();
+    expect(NotificationsMMKV.getMap("active")).toEqual({ data: { url: "kept" } });
+  });
+});
+
+describe("notification listeners", () => {
+  it("hand foreground messages on until unmounted", async () => {
+    const { unmount } = await mount();
+    await messaging.receiveInForeground({ notification: { title: "T", body: "B" } });
+    unmount();
+    await messaging.receiveInForeground({ notification: { title: "late", body: "B" } });
+    const delivered = getRecordedEvents().filter((e) => e.name === "Notification Delivered");
+    expect(delivered.map((e) => e.properties.Title)).toEqual(["T"]);
+  });
+});

@@ -1,0 +1,15 @@
+import { navigationRef } from "#/app/navigation/navigationRef";
+import type { RemoteMessage } from "#/native/pushMessaging";
+import { logEvent } from "#/platform/analytics/analytics";
+import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
+
+/** A push message received while the app is in the foreground. */
+export async function onRemoteMessageReceivedInForeground(message: RemoteMessage): Promise<void> {
+  logEvent("Notification Delivered", { Source: "Remote", Foreground: true, Title: message.notification?.title, Body: message.notification?.body });
+}
+
+/** A push notification that brought the app back from the background; kept for routing until navigation is ready. */
+export async function onRemoteNotificationOpenedApp(message: RemoteMessage): Promise<void> {
+  logEvent("Notification Opened App From Background", { Source: "Remote" });
+  if (!navigationRef.isReady()) NotificationsMMKV.setMap("active", message);
+}

@@ -1,0 +1,77 @@
+import { AppState, type AppStateStatus } from "react-native";
+import { logError } from "#/app/errorHandling/logError";
+
+const IDLE_TIMEOUT_MS = 15_000;
+
+type Reconciler = () => Promise<void>;
+let reconciler: Reconciler | null = null;
+let running: Promise<void> | null = null;
+let again = false;
+
+/** The reconciliation of the home-screen widget inventory, supplied by the widget manager. */
+export function setWidgetReconciler(next: Reconciler | null): void {
+  reconciler = next;
+}
+
+// A request made while one runs is merged into one more run.
+async function reconcile(): Promise<void> {
+  if (running) {
+    again = true;
+    return running;
+  }
+  running = (async () => {
+    do {
+      again = false;
+      try {
+        await reconciler?.();
+      } catch (error) {
+        logError(error);
+      }
+    } while (again);
+  })();
+  try {
+    await running;
+  } finally {
+    running = null;
+  }
+}
+
+type IdleHandle = { cancel(): void };
+function whenIdle(run: () => void): IdleHandle {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === "function") {
+    const id = idle(run, { timeout: IDLE_TIMEOUT_MS });
+    return { cancel: () => globalThis.cancelIdleCallback?.(id) };
+  }
+  const id = setTimeout(run, 0);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/** While the app is ready, reconciles the widget inventory when idle and on each return from the background. */
+export function startWidgetAnalyticsReconciliation(isAppReady: boolean): (() => void) | undefined {
+  if (!isAppReady) return undefined;
+  let pending: IdleHandle | null = null;
+  const schedule = () => {
+    pending?.cancel();
+    pending = whenIdle(() => {
+      pending = null;
+      void reconcile();
+    });
+  };
+  let previous: AppStateStatus = AppState.currentState;
+  if (previous !== "background") schedule();
+  const subscription = AppState.addEventListener("change", (next) => {
+    if (next === "background") {
+      pending?.cancel();
+      pending = null;
+    } else if (next === "active" && previous === "background") {
+      schedule();
+    }
+    previous = next;
+  });
+  return () => {
+    pending?.cancel();
+    pending = null;
+    subscription.remove();
+  };
+}
