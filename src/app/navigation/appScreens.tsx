@@ -7,6 +7,7 @@ import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "./navigationNames";
 import { RootStack } from "./navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
+import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
 
 type HeaderSpec =
   | { none: true }
@@ -98,7 +99,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" } },
   { name: SCREENS.MEMORIZATION_AYAHS, header: own("MemorizationHeader") },
   { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null } },
-  { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true },
+  { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true, loader: () => AppStartupSharingScreen as ComponentType },
   { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true },
   { name: SCREENS.WIRD_CREATION_INTRODUCTION, header: key("newWird"), gestureOff: true },
   { name: SCREENS.WIRD_EDITING, header: key("editWird"), gestureOff: true },
