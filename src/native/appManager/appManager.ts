@@ -27,8 +27,11 @@ const TABLE_EVENTS: Partial<Record<UserDbTable, AppEventName>> = {
   srsMetaData: APP_EVENTS.SRS_UPDATED,
 };
 
+/** What follows the account id in a user database's file name. */
+export const USER_DB_FILE_SUFFIX = "_vesparo.db";
+
 /** A user database file is an account id (digits only) and the fixed suffix; nothing else becomes a path. */
-export const USER_DB_NAME_PATTERN = /^[0-9]{1,18}_vesparo\.db$/;
+export const USER_DB_NAME_PATTERN = new RegExp(`^[0-9]{1,18}${USER_DB_FILE_SUFFIX.replaceAll(".", "\\.")}$`);
 
 export const SCHEMA_INIT_FAILED = "SCHEMA_INIT_FAILED";
 

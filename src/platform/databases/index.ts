@@ -2,4 +2,5 @@ export * from "./databaseConstants";
 export * from "./dbSetupError";
 export * from "./packagedDatabases";
 export { getGaplessDb, withGaplessDb } from "./gaplessDb";
-export { getUserDbName, moveUserDbFilesAside } from "./userDbFiles";
+// Kept here for the start-up services, which still import it from this module.
+export { moveUserDbFilesAside } from "#/platform/userDb/userDbFiles";

@@ -6,11 +6,11 @@ import { createLogger } from "#/app/errorHandling/logger";
 import { store } from "#/app/store/store";
 import { AppManager, APP_EVENTS, SCHEMA_INIT_FAILED } from "#/native/appManager";
 import { crashReporter } from "#/native/crashReporter";
-import { fileSystem } from "#/native/fileSystem";
 import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError } from "#/platform/databases";
 import { getIsExperimentalFeatureEnabled, useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
 import { setTableUpdatedAt, type StampedTable } from "./dbLastUpdateSlice";
+import { deleteUserDbFiles, getUserDbName } from "./userDbFiles";
 import { getUserDb, heldUserDb, holdUserDb, isUserDbOpen, USER_DB_NOT_INITIALIZED } from "./userDbHandle";
 
 const log = createLogger("🔐 AUTH", "💾 USER_DB");
@@ -29,22 +29,10 @@ const TABLE_LISTENERS: readonly (readonly [StampedTable, string])[] = [
 let attached = false;
 let generation = 0;
 
-const isAccountId = (userId: unknown): userId is number => typeof userId === "number" && Number.isSafeInteger(userId) && userId >= 0;
-
-/** The file name of an account's database; an id that is not a whole number is refused, since it becomes a path. */
-export function getUserDbName(userId: number): string {
-  if (!isAccountId(userId)) {
-    const error = new Error("Refusing a user id that is not a whole number");
-    logError(error, { userId: String(userId).slice(0, 40) });
-    throw error;
-  }
-  return `${userId}_vesparo.db`;
-}
-
 export const getIsWalEnabled = (): boolean => getIsExperimentalFeatureEnabled(FEATURES.WAL, "wal");
 export const useIsWalEnabled = (): boolean => useIsExperimentalFeatureEnabled(FEATURES.WAL, "wal");
 
-export { getUserDb, isUserDbOpen, USER_DB_NOT_INITIALIZED };
+export { deleteUserDbFiles, getUserDb, getUserDbName, isUserDbOpen, USER_DB_NOT_INITIALIZED };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -98,17 +86,6 @@ export async function teardownUserDb(): Promise<void> {
     log.warn("Native close failed (non-fatal)", error);
     logError(`Failed to close native user db (non-fatal): ${errorText(error)}`);
   }
-}
-
-export async function deleteUserDbFiles(userId: number): Promise<void> {
-  let dbName: string;
-  try {
-    dbName = getUserDbName(userId);
-  } catch {
-    return;
-  }
-  const path = `${fileSystem.databasesPath()}/${dbName}`;
-  await Promise.all([path, `${path}-shm`, `${path}-wal`].map((file) => fileSystem.unlink(file).catch(() => undefined)));
 }
 
 /** Reads a stamp the way a standard integer parse does; null when it gives no finite number. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { fileSystem } from "#/native/fileSystem";
@@ -29,5 +29,17 @@ describe("moveUserDbFilesAside", () => {
 
   it("resolves with nothing moved when the user has no files", async () => {
     await expect(moveUserDbFilesAside(9)).resolves.toEqual([]);
+  });
+
+  // Each file is where the id would lead if it were pasted into the name unchecked.
+  it.each([
+    ["../7" as unknown as number, "../7_vesparo.db"],
+    [-7, "-7_vesparo.db"],
+    [7.5, "7.5_vesparo.db"],
+  ])("moves nothing for the id %s, which cannot name a file", async (id, reachable) => {
+    const target = join(fileSystem.databasesPath(), reachable);
+    writeFileSync(target, "not this account's");
+    await expect(moveUserDbFilesAside(id)).resolves.toEqual([]);
+    expect(existsSync(target)).toBe(true);
   });
 });
