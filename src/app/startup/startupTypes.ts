@@ -16,8 +16,8 @@ export const STARTUP_ISSUE_CODE = {
 } as const;
 
 export type StartupIssue =
-  | { code: "insufficient_storage"; retryable: true; requiredBytes: number; freeBytes: number }
+  | { code: typeof STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE; retryable: true; requiredBytes: number; freeBytes: number }
   | { code: DbSetupErrorType; source: DbSetupSource; retryable: true }
-  | { code: "unexpected_failure"; retryable: true };
+  | { code: typeof STARTUP_ISSUE_CODE.UNEXPECTED_FAILURE; retryable: true };
 
 export type InitAppResult = { issue: StartupIssue | null };
