@@ -2,15 +2,15 @@ import { webcrypto } from "node:crypto";
 import { chmodSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { getSetting } from "./settings";
-import { IV_LENGTH, KEY_ALGORITHM, isSealedSecret, openWith, sealWith } from "./credentialStoreCipher";
+import { KEY_ALGORITHM, createCredentialStore, isSealedSecret } from "./credentialStoreCipher";
 
 // Node host: the key lives in the file named by CREDENTIAL_KEY_FILE (owner-only),
 // or in memory for the life of the process when no file is set.
 
 export { isSealedSecret };
 
+// Node's own crypto types differ from the DOM ones only in overloads the store never uses.
 const subtle = webcrypto.subtle as SubtleCrypto;
-let keyPromise: Promise<CryptoKey> | null = null;
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const file = getSetting("CREDENTIAL_KEY_FILE");
@@ -33,26 +33,9 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   return subtle.generateKey(KEY_ALGORITHM, false, ["encrypt", "decrypt"]) as Promise<CryptoKey>;
 }
 
-function tokenKey(): Promise<CryptoKey> {
-  keyPromise ??= loadOrCreateKey().catch((error) => {
-    keyPromise = null;
-    throw error;
-  });
-  return keyPromise;
-}
+const store = createCredentialStore(webcrypto as Crypto, loadOrCreateKey);
 
-export const credentialStore = {
-  async seal(plain: string): Promise<string> {
-    const iv = webcrypto.getRandomValues(new Uint8Array(IV_LENGTH));
-    return sealWith(subtle, await tokenKey(), iv, plain);
-  },
-  /** Rejects when the text was sealed with a key this store no longer has. */
-  async open(sealed: string): Promise<string> {
-    return openWith(subtle, await tokenKey(), sealed);
-  },
-};
+export const credentialStore = store.credentialStore;
 
 /** Test helper: forgets the in-memory key, as a device that lost its credential store would. */
-export function resetCredentialStore(): void {
-  keyPromise = null;
-}
+export const resetCredentialStore = store.reset;

@@ -1,4 +1,4 @@
-import { IV_LENGTH, KEY_ALGORITHM, isSealedSecret, openWith, sealWith } from "./credentialStoreCipher";
+import { KEY_ALGORITHM, createCredentialStore, isSealedSecret } from "./credentialStoreCipher";
 
 // Browser host: a non-extractable AES-GCM key kept in IndexedDB, so script can
 // use it but never read it out. Where IndexedDB is unavailable the key lives in
@@ -9,8 +9,6 @@ export { isSealedSecret };
 const DB_NAME = "vesparo-credentials";
 const STORE = "keys";
 const KEY_ID = "sessionTokenKey";
-
-let keyPromise: Promise<CryptoKey> | null = null;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -45,24 +43,8 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
-function tokenKey(): Promise<CryptoKey> {
-  keyPromise ??= loadOrCreateKey().catch((error) => {
-    keyPromise = null;
-    throw error;
-  });
-  return keyPromise;
-}
+const store = createCredentialStore(crypto, loadOrCreateKey);
 
-export const credentialStore = {
-  async seal(plain: string): Promise<string> {
-    const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
-    return sealWith(crypto.subtle, await tokenKey(), iv, plain);
-  },
-  async open(sealed: string): Promise<string> {
-    return openWith(crypto.subtle, await tokenKey(), sealed);
-  },
-};
+export const credentialStore = store.credentialStore;
 
-export function resetCredentialStore(): void {
-  keyPromise = null;
-}
+export const resetCredentialStore = store.reset;

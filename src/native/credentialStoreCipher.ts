@@ -1,8 +1,9 @@
-// AES-GCM sealing of short secrets with a key from the host's credential store.
+// AES-GCM sealing of short secrets with a key from the host's credential store;
+// the twins differ only in where that key is kept.
 // A sealed text is "sealed:v1:" + base64(iv) + ":" + base64(ciphertext).
 
 const PREFIX = "sealed:v1:";
-export const IV_LENGTH = 12;
+const IV_LENGTH = 12;
 
 export const KEY_ALGORITHM = { name: "AES-GCM", length: 256 } as const;
 
@@ -23,13 +24,13 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export async function sealWith(subtle: SubtleCrypto, key: CryptoKey, iv: Uint8Array<ArrayBuffer>, plain: string): Promise<string> {
+async function sealWith(subtle: SubtleCrypto, key: CryptoKey, iv: Uint8Array<ArrayBuffer>, plain: string): Promise<string> {
   const cipher = await subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(plain));
   return `${PREFIX}${toBase64(iv)}:${toBase64(new Uint8Array(cipher))}`;
 }
 
 /** Throws when the text is not sealed, or was sealed with another key. */
-export async function openWith(subtle: SubtleCrypto, key: CryptoKey, sealed: string): Promise<string> {
+async function openWith(subtle: SubtleCrypto, key: CryptoKey, sealed: string): Promise<string> {
   if (!isSealedSecret(sealed)) throw new Error("Not a sealed secret");
   const [ivText, cipherText] = sealed.slice(PREFIX.length).split(":");
   if (!ivText || !cipherText) throw new Error("Damaged sealed secret");
@@ -38,3 +39,36 @@ export async function openWith(subtle: SubtleCrypto, key: CryptoKey, sealed: str
 }
 
 
+
+type HostCrypto = { subtle: SubtleCrypto; getRandomValues<T extends ArrayBufferView>(array: T): T };
+
+/**
+ * The store over a host's crypto and key source. The key is loaded once; a
+ * failed load is forgotten, so the next call tries again.
+ */
+export function createCredentialStore(crypto: HostCrypto, loadOrCreateKey: () => Promise<CryptoKey>) {
+  let keyPromise: Promise<CryptoKey> | null = null;
+  const tokenKey = (): Promise<CryptoKey> => {
+    keyPromise ??= loadOrCreateKey().catch((error) => {
+      keyPromise = null;
+      throw error;
+    });
+    return keyPromise;
+  };
+  return {
+    credentialStore: {
+      async seal(plain: string): Promise<string> {
+        const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
+        return sealWith(crypto.subtle, await tokenKey(), iv, plain);
+      },
+      /** Rejects when the text was sealed with a key this store no longer has. */
+      async open(sealed: string): Promise<string> {
+        return openWith(crypto.subtle, await tokenKey(), sealed);
+      },
+    },
+    /** Forgets the loaded key, as a device that lost its credential store would. */
+    reset(): void {
+      keyPromise = null;
+    },
+  };
+}
