@@ -1,0 +1,21 @@
+// The share call both hosts expose: every share is recorded, and a test can make
+// the sheet fail to open; the host only decides how the sheet itself is shown.
+export type ShareContent = { message?: string; title?: string; url?: string };
+export type ShareResult = { action: "sharedAction" | "dismissedAction" };
+
+export function createShare(present: (content: ShareContent) => Promise<ShareResult>) {
+  const shared: ShareContent[] = [];
+  let failure: Error | null = null;
+  return {
+    async share(content: ShareContent): Promise<ShareResult> {
+      if (failure) throw failure;
+      shared.push(content);
+      return present(content);
+    },
+    getShared: (): readonly ShareContent[] => shared,
+    clearShared: () => void (shared.length = 0),
+    setFailure(error: Error | null) {
+      failure = error;
+    },
+  };
+}
