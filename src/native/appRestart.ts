@@ -1,21 +1,9 @@
 // Restarting the application. In Node there is no process to relaunch: the
-// request is recorded and handed to listeners (tests, the harness).
-type RestartListener = () => void;
+// request is only recorded and handed to listeners.
+import { recordRestartRequest } from "./appRestartRequests";
 
-const listeners = new Set<RestartListener>();
-let restartCount = 0;
+export { getRestartCount, onRestartRequested } from "./appRestartRequests";
 
 export function restartApp(): void {
-  restartCount += 1;
-  for (const listener of [...listeners]) listener();
-}
-
-export function onRestartRequested(listener: RestartListener): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-/** Test helper: how many restarts were asked for. */
-export function getRestartCount(): number {
-  return restartCount;
+  recordRestartRequest();
 }

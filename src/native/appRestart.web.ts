@@ -1,20 +1,9 @@
 // Restarting the application in the browser: a reload runs the entry again.
-type RestartListener = () => void;
+import { recordRestartRequest } from "./appRestartRequests";
 
-const listeners = new Set<RestartListener>();
-let restartCount = 0;
+export { getRestartCount, onRestartRequested } from "./appRestartRequests";
 
 export function restartApp(): void {
-  restartCount += 1;
-  for (const listener of [...listeners]) listener();
+  recordRestartRequest();
   window.location.reload();
-}
-
-export function onRestartRequested(listener: RestartListener): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-export function getRestartCount(): number {
-  return restartCount;
 }
