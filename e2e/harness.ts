@@ -1,8 +1,15 @@
 // Shared set-up of the browser tests: serves the built app on loopback and opens
-// it in headless Chromium at phone size, failing on console errors.
-import { preview, type PreviewServer } from "vite";
+// it (or a test page built beside it) in headless Chromium at phone size,
+// failing on console errors.
+import { build, preview, type PreviewServer } from "vite";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { execSync } from "node:child_process";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const CONFIG_FILE = fileURLToPath(new URL("../vite.config.ts", import.meta.url));
+const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
+const DIST = fileURLToPath(new URL("../dist", import.meta.url));
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -22,7 +29,7 @@ export type AppSession = {
 
 export async function openApp(path = "/"): Promise<AppSession> {
   const server: PreviewServer = await preview({
-    configFile: "vite.config.ts",
+    configFile: CONFIG_FILE,
     preview: { port: 0, host: "127.0.0.1", strictPort: false },
     logLevel: "silent",
   });
@@ -37,7 +44,8 @@ export async function openApp(path = "/"): Promise<AppSession> {
   const page = await context.newPage();
   const problems: string[] = [];
   page.on("console", (msg) => {
-    if (msg.type() === "error") problems.push(`console: ${msg.text()}`);
+    // The local servers do not run here: the app's requests to them fail as they would offline.
+    if (msg.type() === "error" && !msg.text().includes("net::ERR_CONNECTION_REFUSED")) problems.push(`console: ${msg.text()}`);
   });
   page.on("pageerror", (err) => problems.push(`uncaught: ${err.message}`));
   await page.goto(`${url}${path}`);
@@ -49,6 +57,38 @@ export async function openApp(path = "/"): Promise<AppSession> {
     async close() {
       await browser.close();
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    },
+  };
+}
+
+export type PageSession = AppSession & {
+  /** Loads the page afresh, with an optional query; only problems seen from then on count. */
+  visit(search?: string): Promise<Page>;
+};
+
+/**
+ * Opens the test page `e2e/pages/<name>.html`, built like the app (the dev
+ * server's dependency scan trips over native-only packages) into dist/ beside
+ * it, so one server serves both.
+ */
+export async function openPage(name: string): Promise<PageSession> {
+  const base = `/e2e-${name}/`;
+  await build({
+    configFile: CONFIG_FILE,
+    root: PAGES,
+    base,
+    publicDir: false,
+    logLevel: "silent",
+    build: { outDir: join(DIST, base), emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(PAGES, `${name}.html`) } },
+  });
+  const path = `${base}${name}.html`;
+  const session = await openApp(path);
+  return {
+    ...session,
+    async visit(search = "") {
+      session.problems.length = 0;
+      await session.page.goto(`${session.url}${path}${search}`);
+      return session.page;
     },
   };
 }

@@ -8,6 +8,7 @@ import { RootStack } from "./navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
+import { ReaderStandIn } from "./ReaderStandIn";
 
 type HeaderSpec =
   | { none: true }
@@ -175,7 +176,7 @@ export function renderAppScreens() {
     <RootStack.Group>
       {APP_SCREENS.map((registration, index) =>
         index === 0 ? (
-          <RootStack.Screen key={registration.name} name={registration.name} component={placeholderScreen("QuranReaderScreen")} options={optionsFor(registration)} />
+          <RootStack.Screen key={registration.name} name={registration.name} component={ReaderStandIn as ComponentType} options={optionsFor(registration)} />
         ) : (
           <RootStack.Screen key={registration.name} name={registration.name} getComponent={registration.loader ?? loader(registration.name)} options={optionsFor(registration)} />
         ),

@@ -71,7 +71,7 @@ describe("documented links open their route", () => {
   });
 
   it.each([
-    ["vesparo://g?x=1", "g?x=1"],
+    ["vesparo://g?x=1", "/g?x=1"],
     ["https://vesparo.app/unknown/page?q=1", "/unknown/page?q=1"],
   ])("%s reaches the web view route with its path and no url", (url, path) => {
     const { open } = setup();

@@ -139,7 +139,8 @@ function sanitizeLinkState(state: LinkState, fromWidget: boolean): LinkState {
 /** Path to navigation state: rewriting, the path table, then the link-parameter checks. */
 export function getStateFromLinkPath(path: string, options: PathOptions, store: LinkStore): LinkState | undefined {
   const target = rewriteLinkPath(path, store);
-  const state = getStateFromPathDefault(target, options);
+  // Rooted, so that in the browser the route's path is an address of its own and not relative to the link's.
+  const state = getStateFromPathDefault(target.startsWith("/") ? target : `/${target}`, options);
   // A rewritten target carries the microphone starts its rule allowed; any other path only when a widget made it.
   return state ? sanitizeLinkState(state as LinkState, target !== path || isWidgetLink(path)) : undefined;
 }

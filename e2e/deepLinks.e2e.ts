@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { openApp, type AppSession } from "./harness";
+
+// The app screens need a signed-in, set-up user. The test takes the state the
+// app itself persisted on a first start and marks that user signed in and set
+// up, as a sign-in would leave it, so every other slice keeps its stored form.
+const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp("/");
+  const { page } = session;
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
+  await page.evaluate((key) => {
+    const stored = localStorage.getItem(key)!;
+    // Key-value entries carry a one-letter type before the value; "s" is text.
+    const entry = JSON.parse(stored.slice(1)) as Record<string, string>;
+    const user = JSON.parse(entry.user);
+    const onboarding = JSON.parse(entry.onboarding);
+    entry.user = JSON.stringify({ ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true });
+    entry.onboarding = JSON.stringify({ ...onboarding, didComplete: true, didCompleteSetup: true });
+    localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+  }, PERSISTED_KEY);
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+it("opens an ayah link on the reader at that ayah's page", async () => {
+  const { page, url } = session;
+  await page.goto(`${url}/ayah/2/255`);
+  await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
+  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("42");
+  expect(new URL(page.url()).pathname).toBe("/quran");
+  expect(session.problems).toEqual([]);
+});
+
+it("opens the navigation sheet from a reader link, and a reload does not open it again", async () => {
+  const { page, url } = session;
+  await page.goto(`${url}/quran?openSurahSelector=true`);
+  await page.waitForSelector('[data-testid="sheet-content-QuranNavigationModal"]', { timeout: 15_000 });
+  // The reader clears the flag as it acts, so the address no longer asks for the sheet.
+  await expect.poll(() => new URL(page.url()).search, { timeout: 10_000 }).not.toContain("openSurahSelector=true");
+  await page.reload();
+  await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  expect(await page.locator('[data-testid="sheet-content-QuranNavigationModal"]').count()).toBe(0);
+  expect(session.problems).toEqual([]);
+});
+
+it("opens a documented link to another screen above the reader, and back returns to the reader", async () => {
+  const { page, url } = session;
+  await page.goto(`${url}/settings`);
+  await page.waitForSelector('[data-testid="screen-GlobalSettingsScreen"]', { timeout: 15_000 });
+  await page.goBack();
+  await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
+  expect(session.problems).toEqual([]);
+});

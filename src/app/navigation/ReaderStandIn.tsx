@@ -1,0 +1,40 @@
+import { useEffect } from "react";
+import { InteractionManager, StyleSheet, Text, View } from "react-native";
+import { useIsFocused } from "@react-navigation/native";
+import { useAppSelector } from "#/app/store/hooks";
+import { selectPageNumber } from "#/quran/quranAppearanceSlice";
+import { presentSheet } from "#/ui/sheets";
+import { SHEETS } from "./navigationNames";
+
+type Props = {
+  navigation: { setParams(params: Record<string, unknown>): void };
+  route: { params?: { openSurahSelector?: boolean } };
+};
+
+// Stands in for the reader until it is built: shows the current page and acts
+// once on the link flag that opens the navigation sheet, clearing it first.
+export function ReaderStandIn({ navigation, route }: Props) {
+  const page = useAppSelector(selectPageNumber);
+  const focused = useIsFocused();
+  const openSurahSelector = route.params?.openSurahSelector === true;
+
+  useEffect(() => {
+    if (!focused || !openSurahSelector) return;
+    navigation.setParams({ openSurahSelector: undefined });
+    // Once interactions have settled, so the sheet beside the navigator is registered;
+    // clearing the flag re-runs this effect, which must not cancel the present.
+    InteractionManager.runAfterInteractions(() => void presentSheet(SHEETS.QURAN_NAVIGATION_MODAL));
+  }, [focused, openSurahSelector, navigation]);
+
+  return (
+    <View testID="screen-QuranReaderScreen" style={styles.screen}>
+      <Text style={styles.title}>QuranReaderScreen</Text>
+      <Text testID="reader-page">{page}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "center", justifyContent: "center" },
+  title: { fontSize: 17, fontWeight: "600" },
+});
