@@ -1,32 +1,17 @@
-// The canvas layer in the browser: a page of its own, built by Vite with the
-// app's configuration, drawn by CanvasKit on a <canvas>.
+// The canvas layer in the browser: a page of its own, built with the app's
+// configuration, drawn by CanvasKit on a <canvas>.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type ViteDevServer } from "vite";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
-import { openApp, type AppSession } from "./harness";
+import { openPage, type PageSession } from "./harness";
 
-const pages = fileURLToPath(new URL("./pages", import.meta.url));
-let server: ViteDevServer;
-let session: AppSession;
+let session: PageSession;
 
 beforeAll(async () => {
-  server = await createServer({
-    configFile: fileURLToPath(new URL("../vite.config.ts", import.meta.url)),
-    root: pages,
-    cacheDir: join(tmpdir(), "vesparo-canvas-e2e-vite"),
-    server: { port: 0, host: "127.0.0.1", strictPort: false },
-    logLevel: "silent",
-  });
-  await server.listen();
-  session = await openApp();
-});
+  session = await openPage("canvas");
+}, 120_000);
 
 afterAll(async () => {
   await session?.close();
-  await server?.close();
 });
 
 type Rgb = [number, number, number];
@@ -43,11 +28,7 @@ function countColours(png: PNG, colours: Record<string, Rgb>): Record<string, nu
 
 describe("the canvas in the browser", () => {
   it("draws the gradient, the trimmed ring and the Arabic paragraph without console errors", async () => {
-    const address = server.httpServer!.address();
-    if (!address || typeof address === "string") throw new Error("no dev server port");
-    session.problems.length = 0; // only this page's problems count here
-    const { page } = session;
-    await page.goto(`http://127.0.0.1:${address.port}/canvas.html`);
+    const page = await session.visit();
     const canvas = page.locator('[data-testid="test-canvas"] canvas');
     await canvas.waitFor({ state: "attached" });
     const colours: Record<string, Rgb> = { red: [255, 0, 0], blue: [0, 0, 255], ring: [0, 170, 0], text: [27, 77, 62], blank: [255, 255, 255] };

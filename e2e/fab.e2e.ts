@@ -1,42 +1,23 @@
 // The action button in the browser: a real long press opens the menu, a slide picks an item.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type ViteDevServer } from "vite";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { openApp, type AppSession } from "./harness";
+import { openPage, type PageSession } from "./harness";
 
-const pages = fileURLToPath(new URL("./pages", import.meta.url));
-let server: ViteDevServer;
-let session: AppSession;
+let session: PageSession;
 
 const TRIGGER = '[data-testid="reader-mic-fab"]';
 const MENU = '[data-testid="fab-menu"]';
 const item = (name: string) => `[data-testid="reader-fab-item-${name}"]`;
 
 beforeAll(async () => {
-  server = await createServer({
-    configFile: fileURLToPath(new URL("../vite.config.ts", import.meta.url)),
-    root: pages,
-    cacheDir: join(tmpdir(), "vesparo-fab-e2e-vite"),
-    server: { port: 0, host: "127.0.0.1", strictPort: false },
-    logLevel: "silent",
-  });
-  await server.listen();
-  session = await openApp();
-});
+  session = await openPage("fab");
+}, 120_000);
 
 afterAll(async () => {
   await session?.close();
-  await server?.close();
 });
 
-async function openPage() {
-  const address = server.httpServer!.address();
-  if (!address || typeof address === "string") throw new Error("no dev server port");
-  session.problems.length = 0;
-  const { page } = session;
-  await page.goto(`http://127.0.0.1:${address.port}/fab.html`);
+async function loadFabPage() {
+  const page = await session.visit();
   await page.locator(TRIGGER).waitFor({ state: "visible", timeout: 20_000 });
   return page;
 }
@@ -46,7 +27,7 @@ const centre = (box: { x: number; y: number; width: number; height: number }) =>
 
 describe("the action button in the browser", () => {
   it("opens on a held press and picks the item the finger slides onto", async () => {
-    const page = await openPage();
+    const page = await loadFabPage();
     const trigger = centre((await page.locator(TRIGGER).boundingBox())!);
     expect(await page.locator(MENU).count()).toBe(0); // mounted at the first opening
     await page.mouse.move(trigger.x, trigger.y);
@@ -72,7 +53,7 @@ describe("the action button in the browser", () => {
   });
 
   it("picks an item with a finger on the touch screen", async () => {
-    const page = await openPage();
+    const page = await loadFabPage();
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
@@ -93,7 +74,7 @@ describe("the action button in the browser", () => {
   });
 
   it("closes without a pick when the slide ends away from the menu", async () => {
-    const page = await openPage();
+    const page = await loadFabPage();
     const trigger = centre((await page.locator(TRIGGER).boundingBox())!);
     await page.mouse.move(trigger.x, trigger.y);
     await page.mouse.down();

@@ -1,22 +1,10 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { build } from "vite";
-import { fileURLToPath } from "node:url";
-import { openApp, type AppSession } from "./harness";
+import { openPage, type AppSession } from "./harness";
 
-// The probe page is built beside the app in dist/, so the harness serves both.
-const BASE = "/e2e-sqlite/";
 let session: AppSession;
 
 beforeAll(async () => {
-  await build({
-    configFile: "vite.config.ts",
-    root: fileURLToPath(new URL("./pages", import.meta.url)),
-    base: BASE,
-    publicDir: false,
-    logLevel: "silent",
-    build: { outDir: fileURLToPath(new URL(`../dist${BASE}`, import.meta.url)), emptyOutDir: true, sourcemap: false, rollupOptions: { input: "sqlite.html" } },
-  });
-  session = await openApp(`${BASE}sqlite.html`);
+  session = await openPage("sqlite");
 }, 120_000);
 
 afterAll(async () => {
