@@ -3,6 +3,7 @@ import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileSystem } from "#/native/fileSystem";
+import { connectionOver } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
 
 function filePath({ name, location }: OpenOptions): string {
@@ -26,19 +27,12 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
     return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
   }
 
-  return {
+  return connectionOver({
     name: options.name,
     execute,
-    executeAsync: async (sql, params) => execute(sql, params),
-    executeBatch(statements) {
-      let rowsAffected = 0;
-      db.transaction(() => {
-        for (const [sql, params] of statements) rowsAffected += execute(sql, params).rowsAffected;
-      })();
-      return { rowsAffected };
-    },
+    inTransaction: (work) => db.transaction(work)(),
     close: () => db.close(),
-  };
+  });
 }
 
 /** Node writes straight to disk; nothing is ever pending. */

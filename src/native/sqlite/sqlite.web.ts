@@ -4,6 +4,7 @@
 // written back to the folder (OPFS) shortly after, and at close.
 import sqlite3InitModule, { type Sqlite3Static, type WasmDb } from "@sqlite.org/sqlite-wasm";
 import { databaseFiles, fileSystem } from "#/native/fileSystem.web";
+import { connectionOver } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
 
 let sqlite3: Sqlite3Static | null = null;
@@ -82,21 +83,18 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
     return { rows, rowsAffected: db.changes(), insertId: Number(api!.capi.sqlite3_last_insert_rowid(db.pointer)) };
   }
 
-  return {
+  return connectionOver({
     name: options.name,
     execute,
-    executeAsync: async (sql, params) => execute(sql, params),
-    executeBatch(statements) {
-      let rowsAffected = 0;
+    inTransaction(work) {
       execute("BEGIN");
       try {
-        for (const [sql, params] of statements) rowsAffected += execute(sql, params).rowsAffected;
+        work();
         execute("COMMIT");
       } catch (error) {
         execute("ROLLBACK");
         throw error;
       }
-      return { rowsAffected };
     },
     close() {
       if (!open) return;
@@ -104,7 +102,7 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
       open = false;
       db.close();
     },
-  };
+  });
 }
 
 /** Resolves once every database write made so far has reached storage. */
