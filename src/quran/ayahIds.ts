@@ -73,12 +73,16 @@ export function idToAyah(id: number): SurahAyah {
 
 export const ayahToHash = (surah: number, ayah: number): number => surah * 1000 + ayah;
 
+/** The surah and ayah numbers of an ayah hash, without building a tuple (hot paths). */
+export const surahOfHash = (hash: number): number => Math.floor(hash / 1000);
+export const ayahOfHash = (hash: number): number => hash % 1000;
+
 export function hashToAyah(hash: number): SurahAyah {
-  return [Math.floor(hash / 1000), hash % 1000];
+  return [surahOfHash(hash), ayahOfHash(hash)];
 }
 
 export function hashToId(hash: number): number {
-  return ayahToId(Math.floor(hash / 1000), hash % 1000);
+  return ayahToId(surahOfHash(hash), ayahOfHash(hash));
 }
 
 export function idToHash(id: number): number {

@@ -2,7 +2,7 @@
 // reference, the range over a whole kind, reversing and splitting inverted
 // ranges, folding whole surahs, and merging references that overlap or touch.
 // The range spinner merges on every drag frame, so merging stays pure.
-import { hashToId } from "./ayahIds";
+import { ayahOfHash, hashToId, surahOfHash } from "./ayahIds";
 import { AYAH_COUNT } from "./quranConstants";
 import {
   IdType,
@@ -28,8 +28,6 @@ import {
 } from "./quranRefs";
 import { firstAyah, firstPage, lastAyah, lastPage, numAyahsInSurah } from "./quranUnits";
 
-const surahOf = (hash: number) => Math.floor(hash / 1000);
-const ayahOf = (hash: number) => hash % 1000;
 
 export function ayahRange(ref: StaticQuranRefRecord): AyahRangeRecord;
 export function ayahRange(ref: QuranRefRecord): AyahRangeRecord | undefined;
@@ -79,15 +77,15 @@ export function rangeToCollection(range: QuranRangeRecord): QuranRangeRecord | Q
     for (let id = start.id; id >= end.id; id--) units.push(newQuranId(start.type, id));
     return newQuranRefCollection(units);
   }
-  const startSurah = surahOf(start.id);
-  const endSurah = surahOf(end.id);
+  const startSurah = surahOfHash(start.id);
+  const endSurah = surahOfHash(end.id);
   if (startSurah === endSurah) return reversed(range);
   const pieces: QuranRefMemberRecord[] = [
-    ayahOf(start.id) === numAyahsInSurah(startSurah) ? newSurah(startSurah) : newAyahRange(newAyah(startSurah * 1000 + 1), start as AyahRecord),
+    ayahOfHash(start.id) === numAyahsInSurah(startSurah) ? newSurah(startSurah) : newAyahRange(newAyah(startSurah * 1000 + 1), start as AyahRecord),
   ];
   for (let s = startSurah - 1; s > endSurah; s--) pieces.push(newSurah(s));
   pieces.push(
-    ayahOf(end.id) === 1
+    ayahOfHash(end.id) === 1
       ? newSurah(endSurah)
       : newAyahRange(end as AyahRecord, newAyah(endSurah * 1000 + numAyahsInSurah(endSurah))),
   );
@@ -99,9 +97,9 @@ export function simplifyAyahRange<T extends QuranRefRecord>(ref: T): T | QuranId
   if (ref.type !== "QuranRange") return ref;
   const { start, end } = ref as QuranRangeRecord;
   if (start.type !== IdType.Ayah || end.type !== IdType.Ayah) return ref;
-  const startSurah = surahOf(start.id);
-  const endSurah = surahOf(end.id);
-  if (ayahOf(start.id) !== 1 || ayahOf(end.id) !== numAyahsInSurah(endSurah)) return ref;
+  const startSurah = surahOfHash(start.id);
+  const endSurah = surahOfHash(end.id);
+  if (ayahOfHash(start.id) !== 1 || ayahOfHash(end.id) !== numAyahsInSurah(endSurah)) return ref;
   return startSurah === endSurah ? newSurah(startSurah) : newQuranRange(newSurah(startSurah), newSurah(endSurah));
 }
 

@@ -2,6 +2,7 @@
 // references, and ayah previews and snippets that never stop where stopping
 // spoils the meaning. The rules for ranges and lists are shared with the
 // class family.
+import { ayahOfHash, surahOfHash } from "./ayahIds";
 import { getDiacritizedSimpleAyah } from "./ayahTexts";
 import { getHizbRenderedText, resolveWaqfQabih } from "./hizbInfo";
 import type { QuranIdRecord, QuranRefRecord, AyahRecord, StaticQuranRefRecord } from "./quranRefs";
@@ -41,8 +42,6 @@ export const localizedNumber = (value: number): string => {
   return services.formatNumberForLocale(value, services.getLanguage());
 };
 
-const surahOf = (hash: number) => Math.floor(hash / 1000);
-const ayahOf = (hash: number) => hash % 1000;
 
 function unitTitle(ref: QuranIdRecord): string | undefined {
   const { t } = quranServices();
@@ -50,7 +49,7 @@ function unitTitle(ref: QuranIdRecord): string | undefined {
     case "Word":
       return `${Math.floor(ref.id / 1000000)}:${Math.floor(ref.id / 1000) % 1000}:${ref.id % 1000}`;
     case "Ayah":
-      return `${getSurahName(surahOf(ref.id))} ${localizedNumber(ayahOf(ref.id))}`;
+      return `${getSurahName(surahOfHash(ref.id))} ${localizedNumber(ayahOfHash(ref.id))}`;
     case "Surah":
       return getSurahName(ref.id);
     case "Page":
@@ -74,7 +73,7 @@ function rangeTitle(range: QuranRangeRecord): string | undefined {
   if (start.id === end.id || startTitle === undefined) return startTitle;
   const endTitle = unitTitle(end) ?? "";
   if (start.type === "Ayah" && end.type === "Ayah") {
-    return rangeTitleOf(startTitle, endTitle, surahOf(start.id) === surahOf(end.id) ? "number" : "whole");
+    return rangeTitleOf(startTitle, endTitle, surahOfHash(start.id) === surahOfHash(end.id) ? "number" : "whole");
   }
   return rangeTitleOf(startTitle, endTitle, start.type === "Surah" || start.type === "Rub" ? "whole" : "number");
 }
@@ -107,7 +106,7 @@ export function altTitle(refs: readonly StaticQuranRefRecord[], kind: string): s
 
 // Ayah texts
 
-export const ayahText = (ayah: AyahRecord): string => getDiacritizedSimpleAyah(surahOf(ayah.id), ayahOf(ayah.id));
+export const ayahText = (ayah: AyahRecord): string => getDiacritizedSimpleAyah(surahOfHash(ayah.id), ayahOfHash(ayah.id));
 export const ayahWords = (ayah: AyahRecord): string[] => ayahText(ayah).split(" ");
 
 /** The opening words of an ayah, at least as many as stopping there allows. */

@@ -3,7 +3,7 @@
 // stepping by unit and by word, stopping at the ends or wrapping. Gesture and
 // drawing code calls these per frame: they read constant tables and the
 // current layout record only.
-import { ayahToHash, ayahToId, bisect, expandAyahRangeToIdList, FIRST_AYAHID_FOR_SURAH, wordToHash } from "./ayahIds";
+import { ayahOfHash, ayahToHash, ayahToId, bisect, expandAyahRangeToIdList, FIRST_AYAHID_FOR_SURAH, hashToId, surahOfHash, wordToHash } from "./ayahIds";
 import { getIndicesFromPage, getPageNumber, rubOfAyahId } from "./mushafConstants";
 import { AYAH_COUNT, FIRST_AYAH_ID, FIRST_WORD_ID, LAST_AYAH_ID, LAST_WORD_ID, RUB_COUNT, RUB_PER_HIZB, RUB_PER_JUZ, rubInfo } from "./quranConstants";
 import {
@@ -35,9 +35,6 @@ import {
 } from "./quranRefs";
 import { getSurahInfo, PLAIN_WORD_COUNTS, PRINTED_WORD_COUNTS } from "./surahInfo";
 
-const surahOf = (hash: number) => Math.floor(hash / 1000);
-const ayahOf = (hash: number) => hash % 1000;
-const hashToAyahId = (hash: number) => ayahToId(surahOf(hash), ayahOf(hash));
 
 /** Ayah hash of an ayah id, without the tuple `idToHash` builds. */
 export function ayahIdToHash(id: number): number {
@@ -48,11 +45,11 @@ export function ayahIdToHash(id: number): number {
 // Word counts
 
 /** Plain-text words of the ayah with this hash; every word step counts these. */
-export const plainWordCountOfHash = (hash: number): number => PLAIN_WORD_COUNTS[hashToAyahId(hash) - 1];
+export const plainWordCountOfHash = (hash: number): number => PLAIN_WORD_COUNTS[hashToId(hash) - 1];
 
 export const numWordsInAyah = (ayah: AyahRecord): number => plainWordCountOfHash(ayah.id);
-export const numWordsInAyahUthmani = (ayah: AyahRecord): number => PRINTED_WORD_COUNTS[hashToAyahId(ayah.id) - 1];
-export const firstWordInAyah = (ayah: AyahRecord): WordRecord => newWord(wordToHash(surahOf(ayah.id), ayahOf(ayah.id), 1));
+export const numWordsInAyahUthmani = (ayah: AyahRecord): number => PRINTED_WORD_COUNTS[hashToId(ayah.id) - 1];
+export const firstWordInAyah = (ayah: AyahRecord): WordRecord => newWord(wordToHash(surahOfHash(ayah.id), ayahOfHash(ayah.id), 1));
 export const lastWordInAyah = (ayah: AyahRecord): WordRecord => newWord(ayah.id * 1000 + numWordsInAyah(ayah));
 export const numAyahsInSurah = (surahNumber: number): number => getSurahInfo(surahNumber).numAyahs;
 
@@ -107,56 +104,52 @@ const AYAH_BOUNDS: Readonly<Record<IdType, readonly [first: (id: number) => numb
   TheQuran: [() => FIRST_AYAH_ID, () => LAST_AYAH_ID],
 };
 
-function unitAyahHash(unit: QuranIdRecord, end: 0 | 1): number {
+type Side = "start" | "end";
+
+function unitAyahHash(unit: QuranIdRecord, side: Side): number {
   const bounds = AYAH_BOUNDS[unit.type];
   if (bounds === undefined) throw unknownQuranIdTypeError(unit.type);
-  return bounds[end](unit.id);
+  return bounds[side === "start" ? 0 : 1](unit.id);
 }
 
 /** The unit of a member at the given end: a range's start or end, or the unit itself. */
-const endUnit = (ref: QuranIdRecord | QuranRangeRecord, side: "start" | "end"): QuranIdRecord =>
+const endUnit = (ref: QuranIdRecord | QuranRangeRecord, side: Side): QuranIdRecord =>
   ref.type === "QuranRange" ? (ref as QuranRangeRecord)[side] : (ref as QuranIdRecord);
 
-export function firstAyah(ref: StaticQuranRefRecord): AyahRecord;
-export function firstAyah(ref: QuranRefRecord): AyahRecord | undefined;
-export function firstAyah(ref: QuranRefRecord): AyahRecord | undefined {
+/** The first or the last ayah of any reference; a collection is taken from its first or last member. */
+function endAyah(ref: QuranRefRecord, side: Side): AyahRecord | undefined {
   switch (ref.type) {
     case "Memorization":
       return undefined;
     case "Ayah":
       return ref as AyahRecord;
     case "QuranRange":
-      return firstAyah(ref.start);
+      return endAyah(ref[side], side);
     case "QuranRefCollection":
-      return firstAyah(endUnit(ref.quranRefs[0], "start"));
+      return endAyah(endUnit(ref.quranRefs[side === "start" ? 0 : ref.quranRefs.length - 1], side), side);
     default:
-      return newAyah(unitAyahHash(ref, 0));
+      return newAyah(unitAyahHash(ref, side));
   }
+}
+
+export function firstAyah(ref: StaticQuranRefRecord): AyahRecord;
+export function firstAyah(ref: QuranRefRecord): AyahRecord | undefined;
+export function firstAyah(ref: QuranRefRecord): AyahRecord | undefined {
+  return endAyah(ref, "start");
 }
 
 export function lastAyah(ref: StaticQuranRefRecord): AyahRecord;
 export function lastAyah(ref: QuranRefRecord): AyahRecord | undefined;
 export function lastAyah(ref: QuranRefRecord): AyahRecord | undefined {
-  switch (ref.type) {
-    case "Memorization":
-      return undefined;
-    case "Ayah":
-      return ref as AyahRecord;
-    case "QuranRange":
-      return lastAyah(ref.end);
-    case "QuranRefCollection":
-      return lastAyah(endUnit(ref.quranRefs[ref.quranRefs.length - 1], "end"));
-    default:
-      return newAyah(unitAyahHash(ref, 1));
-  }
+  return endAyah(ref, "end");
 }
 
 // Containing units
 
-export const pageNumber = (ayah: AyahRecord): number => getPageNumber(surahOf(ayah.id), ayahOf(ayah.id));
+export const pageNumber = (ayah: AyahRecord): number => getPageNumber(surahOfHash(ayah.id), ayahOfHash(ayah.id));
 
 /** The rub whose start is the last one at or before the ayah. */
-export const ayahToRub = (ayah: AyahRecord): RubRecord => newRub(rubOfAyahId(hashToAyahId(ayah.id)));
+export const ayahToRub = (ayah: AyahRecord): RubRecord => newRub(rubOfAyahId(hashToId(ayah.id)));
 export const rubToHizb = (rub: RubRecord): HizbRecord => newHizb(Math.floor((rub.id - 1) / RUB_PER_HIZB + 1));
 export const rubToJuz = (rub: RubRecord): JuzRecord => newJuz(Math.floor((rub.id - 1) / RUB_PER_JUZ + 1));
 
@@ -167,7 +160,7 @@ export function ayahToUnit(ayah: AyahRecord, kind: string): QuranIdRecord {
     case IdType.Ayah:
       return ayah;
     case IdType.Surah:
-      return newSurah(surahOf(ayah.id));
+      return newSurah(surahOfHash(ayah.id));
     case IdType.Page:
       return newPage(pageNumber(ayah));
     case IdType.Rub:
@@ -204,12 +197,12 @@ export function prevUnitId(id: number, wrap: boolean, max: number): number {
 }
 
 export const nextAyahHash = (hash: number, step: number, wrap: boolean): number =>
-  ayahIdToHash(nextUnitId(hashToAyahId(hash), step, wrap, AYAH_COUNT));
+  ayahIdToHash(nextUnitId(hashToId(hash), step, wrap, AYAH_COUNT));
 
-export const prevAyahHash = (hash: number, wrap: boolean): number => ayahIdToHash(prevUnitId(hashToAyahId(hash), wrap, AYAH_COUNT));
+export const prevAyahHash = (hash: number, wrap: boolean): number => ayahIdToHash(prevUnitId(hashToId(hash), wrap, AYAH_COUNT));
 
 export function nextWordId(wordHash: number, step: number, wrap: boolean): number {
-  let ayah = Math.floor(wordHash / 1000);
+  let ayah = ayahOfWord(wordHash);
   let word = wordHash % 1000;
   let remaining = step;
   let count = plainWordCountOfHash(ayah);
@@ -226,10 +219,16 @@ export function nextWordId(wordHash: number, step: number, wrap: boolean): numbe
 
 export function prevWordId(wordHash: number, wrap: boolean): number {
   if (wordHash % 1000 > 1) return wordHash - 1;
-  const ayah = Math.floor(wordHash / 1000);
+  const ayah = ayahOfWord(wordHash);
   if (ayah === FIRST_AYAH_ID && !wrap) return FIRST_WORD_ID;
   const before = prevAyahHash(ayah, true);
   return before * 1000 + plainWordCountOfHash(before);
+}
+
+function unitCount(kind: string): number {
+  const max = maxIdOfType(kind);
+  if (max === undefined) throw new Error(`Unknown QuranId type ${kind}`);
+  return max;
 }
 
 /** The id `step` units on from a unit of the kind. */
@@ -241,11 +240,8 @@ export function nextId(kind: string, id: number, step = 1, wrap = false): number
       return nextAyahHash(id, step, wrap);
     case IdType.TheQuran:
       return 1;
-    default: {
-      const max = maxIdOfType(kind);
-      if (max === undefined) throw new Error(`Unknown QuranId type ${kind}`);
-      return nextUnitId(id, step, wrap, max);
-    }
+    default:
+      return nextUnitId(id, step, wrap, unitCount(kind));
   }
 }
 
@@ -257,11 +253,8 @@ export function prevId(kind: string, id: number, wrap = false): number {
       return prevAyahHash(id, wrap);
     case IdType.TheQuran:
       return 1;
-    default: {
-      const max = maxIdOfType(kind);
-      if (max === undefined) throw new Error(`Unknown QuranId type ${kind}`);
-      return prevUnitId(id, wrap, max);
-    }
+    default:
+      return prevUnitId(id, wrap, unitCount(kind));
   }
 }
 
@@ -300,5 +293,5 @@ export function expandRange<T extends QuranIdRecord>(range: { readonly start: T;
 /** Ayah ids (1..6236) of an ayah range, running on past 114:6 to 1:1 when the end comes first. */
 export function expandAyahRangeToAyahIds(range: AyahRangeRecord): number[] {
   const { start, end } = range;
-  return expandAyahRangeToIdList(surahOf(start.id), ayahOf(start.id), surahOf(end.id), ayahOf(end.id));
+  return expandAyahRangeToIdList(surahOfHash(start.id), ayahOfHash(start.id), surahOfHash(end.id), ayahOfHash(end.id));
 }
