@@ -35,6 +35,11 @@ const SURAH = { min: 1, max: 114, integer: true };
 const AYAH = { min: 1, max: 286, integer: true };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+/** The surah and ayah numbers a record points at. */
+function readAyahPosition(record: JsonObject, at: string): [surah: number, ayah: number] {
+  return [readNumber(record, "surahNumber", SURAH, at), readNumber(record, "ayahNumber", AYAH, at)];
+}
+
 /** Goal, session and mistake ids come from the device: a UUID text or a number. */
 export function readRecordId(record: JsonObject, at: string): string {
   const id = record.id;
@@ -65,8 +70,7 @@ export const BOOKMARKS: RecordList = {
   maxRecordChars: 2000,
   describe(record, at) {
     const key = readRecordId(record, at);
-    readNumber(record, "surahNumber", SURAH, at);
-    readNumber(record, "ayahNumber", AYAH, at);
+    readAyahPosition(record, at);
     const createdAt = readNumber(record, "createdAt", TIME, at);
     const updatedAt = readNumber(record, "updatedAt", TIME, at);
     readOptionalNumber(record, "lastVisitedAt", TIME, at);
@@ -86,9 +90,7 @@ export const SEARCHES: RecordList = {
     readString(record, "query", { max: 1000 }, at);
     const matches = readArray(record, "matches", 6236, at);
     matches.forEach((_, i) => {
-      const match = itemObject(matches, `${at}.matches`, i);
-      readNumber(match, "surahNumber", SURAH, `${at}.matches[${i}]`);
-      readNumber(match, "ayahNumber", AYAH, `${at}.matches[${i}]`);
+      readAyahPosition(itemObject(matches, `${at}.matches`, i), `${at}.matches[${i}]`);
     });
     readNumber(record, "matchCount", { min: 0, integer: true }, at);
     const inputType = readString(record, "inputType", { max: 5 }, at);
@@ -108,8 +110,7 @@ export const SHARED_AYAHS: RecordList = {
   merge: "first",
   maxRecordChars: 2000,
   describe(record, at) {
-    const surah = readNumber(record, "surahNumber", SURAH, at);
-    const ayah = readNumber(record, "ayahNumber", AYAH, at);
+    const [surah, ayah] = readAyahPosition(record, at);
     for (const flag of ["isArabicSelected", "isTranslationSelected", "isTransliterationSelected"]) readBoolean(record, flag, at);
     const createdAt = readNumber(record, "createdAt", TIME, at);
     // Shares carry no id; the same share uploaded twice must still be one record.
