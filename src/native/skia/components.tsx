@@ -2,24 +2,15 @@
 // renderer; the element's props are already the plain data of its draw node.
 import { createElement, type ReactNode } from "react";
 import type {
-  BlendMode, Color, DrawNode, Fit, ImageRef, Matrix, Paint, Point, RectData, Shader as ShaderData, StrokeCap, StrokeJoin, TileMode, Transform,
+  Color, DrawNode, Fit, ImageRef, Matrix, Paint, Point, RectData, Shader as ShaderData, TileMode, Transform,
 } from "./displayList";
 import { IMAGE_FILTER, MASK_FILTER, NODE, SHADER } from "./instances";
 import type { Paragraph as ParagraphObject, ParagraphData } from "./paragraph";
 import { toPathData, type Path as PathObject, type PathData } from "./path";
 import type { SvgPicture } from "./svg";
 
-export type PaintProps = {
-  color?: Color;
-  opacity?: number;
-  style?: "fill" | "stroke";
-  strokeWidth?: number;
-  strokeCap?: StrokeCap;
-  strokeJoin?: StrokeJoin;
-  strokeMiter?: number;
-  antiAlias?: boolean;
-  blendMode?: BlendMode;
-  dash?: { intervals: number[]; phase?: number };
+/** A node's own paint; shaders and filters come from its children instead. */
+export type PaintProps = Omit<Paint, "shader" | "imageFilters" | "maskFilter"> & {
   /** Shaders (gradients) and filters that paint this node. */
   children?: ReactNode;
 };
