@@ -7,17 +7,10 @@ import {
   MushafConstants,
   type MushafLayout,
 } from "./mushafConstants";
-import { configureQuranServices, resetQuranServices } from "./quranServices";
+import { useQuranErrorLog } from "../../test/fixtures/quranRefs";
 
-const logError = vi.fn();
-beforeEach(() => {
-  logError.mockClear();
-  configureQuranServices({ logError });
-});
-afterEach(() => {
-  fillMushafConstants("QPC_V1");
-  resetQuranServices();
-});
+const logError = useQuranErrorLog();
+afterEach(() => fillMushafConstants("QPC_V1"));
 
 const ready = (layout: MushafLayout) => isMushafLayoutAvailable(layout);
 

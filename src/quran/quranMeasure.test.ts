@@ -3,7 +3,6 @@ import { isMushafLayoutAvailable, MushafConstants } from "./mushafConstants";
 import { addPortion, ayahCount, endPage, numUnits, pageCount, startPage } from "./quranMeasure";
 import {
   newAyah,
-  newAyahRange,
   newHizb,
   newJuz,
   newPage,
@@ -17,12 +16,9 @@ import {
   type StaticQuranRefRecord,
 } from "./quranRefs";
 import { getWordCountOfAyah } from "./surahInfo";
+import { ayahs, pages, restoreDefaultLayoutAfterEach, surahs } from "../../test/fixtures/quranRefs";
 
-afterEach(() => initMushafConstants("QPC_V1"));
-
-const ayahs = (start: number, end: number) => newAyahRange(newAyah(start), newAyah(end));
-const pages = (start: number, end: number) => newQuranRange(newPage(start), newPage(end));
-const surahs = (start: number, end: number) => newQuranRange(newSurah(start), newSurah(end));
+restoreDefaultLayoutAfterEach();
 
 describe("ayahCount", () => {
   it.each<[string, StaticQuranRefRecord, number]>([

@@ -2,7 +2,6 @@ import { initMushafConstants } from "./layoutSwitching";
 import { isMushafLayoutAvailable } from "./mushafConstants";
 import {
   newAyah,
-  newAyahRange,
   newJuz,
   newPage,
   newQuranMemorization,
@@ -27,12 +26,9 @@ import {
   simplifyAyahRange,
 } from "./quranRanges";
 import { firstAyahIdInRub } from "./quranUnits";
+import { ayahs, pages, restoreDefaultLayoutAfterEach, surahs } from "../../test/fixtures/quranRefs";
 
-afterEach(() => initMushafConstants("QPC_V1"));
-
-const ayahs = (start: number, end: number) => newAyahRange(newAyah(start), newAyah(end));
-const pages = (start: number, end: number) => newQuranRange(newPage(start), newPage(end));
-const surahs = (start: number, end: number) => newQuranRange(newSurah(start), newSurah(end));
+restoreDefaultLayoutAfterEach();
 
 describe("ayah and page ranges", () => {
   it.each<[string, StaticQuranRefRecord, ReturnType<typeof ayahs>]>([

@@ -35,8 +35,9 @@ import {
   wordAyah,
   wordNumber,
 } from "./quranRefs";
+import { restoreDefaultLayoutAfterEach } from "../../test/fixtures/quranRefs";
 
-afterEach(() => initMushafConstants("QPC_V1"));
+restoreDefaultLayoutAfterEach();
 
 describe("constructors", () => {
   it.each([

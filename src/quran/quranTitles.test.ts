@@ -2,7 +2,6 @@ import { getDiacritizedSimpleAyah } from "./ayahTexts";
 import { idToAyah } from "./ayahIds";
 import {
   newAyah,
-  newAyahRange,
   newHizb,
   newJuz,
   newPage,
@@ -19,11 +18,10 @@ import {
 import { configureQuranServices, resetQuranServices } from "./quranServices";
 import { altTitle, ayahText, ayahWords, preview, snippet, title } from "./quranTitles";
 import { getSurahName, PLAIN_WORD_COUNTS } from "./surahInfo";
+import { ayahs, pages } from "../../test/fixtures/quranRefs";
 
 afterEach(resetQuranServices);
 
-const ayahs = (start: number, end: number) => newAyahRange(newAyah(start), newAyah(end));
-const pages = (start: number, end: number) => newQuranRange(newPage(start), newPage(end));
 const fatiha = getSurahName(1, "en");
 const baqarah = getSurahName(2, "en");
 const imran = getSurahName(3, "en");

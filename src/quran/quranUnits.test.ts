@@ -46,8 +46,9 @@ import {
   rubToJuz,
 } from "./quranUnits";
 import { getWordCountOfAyah, getWordCountOfAyahUthmani } from "./surahInfo";
+import { restoreDefaultLayoutAfterEach } from "../../test/fixtures/quranRefs";
 
-afterEach(() => initMushafConstants("QPC_V1"));
+restoreDefaultLayoutAfterEach();
 
 const rubStartHash = (rub: number) => rubInfo[rub - 1][0] * 1000 + rubInfo[rub - 1][1];
 const ayahBefore = (hash: number) => idToHash(ayahToId(Math.floor(hash / 1000), hash % 1000) - 1);

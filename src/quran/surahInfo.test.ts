@@ -1,4 +1,4 @@
-import { configureQuranServices, resetQuranServices } from "./quranServices";
+import { configureQuranServices } from "./quranServices";
 import {
   buildCalligraphicSurahName,
   getAyahPickerList,
@@ -17,13 +17,9 @@ import {
   SURAH_AND_AYAH_COUNT_PAIRINGS,
   TYPED_SURAH_INFO,
 } from "./surahInfo";
+import { useQuranErrorLog } from "../../test/fixtures/quranRefs";
 
-const logError = vi.fn();
-beforeEach(() => {
-  logError.mockClear();
-  configureQuranServices({ logError });
-});
-afterEach(resetQuranServices);
+const logError = useQuranErrorLog();
 
 describe("the surah table", () => {
   it("holds the first surahs' records", () => {
