@@ -8,6 +8,7 @@ import { applyCors, HttpError, isLoopbackOrigin, readJsonBody, sendJson } from "
 import { accountRoutes } from "./accountRoutes";
 import { profileRoutes } from "./profileRoutes";
 import { groupRoutes } from "./groupRoutes";
+import { featureFlagRoutes } from "./featureFlagRoutes";
 import { ayahOfTheDayRoutes } from "./ayahOfTheDay";
 import type { Route, ServerServices } from "./routeTypes";
 
@@ -31,7 +32,7 @@ export interface ApiServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...accountRoutes, ...profileRoutes, ...groupRoutes, ...ayahOfTheDayRoutes];
+const ROUTES: Route[] = [...accountRoutes, ...profileRoutes, ...groupRoutes, ...ayahOfTheDayRoutes, ...featureFlagRoutes];
 
 const TOKEN_HEADER = /^TOKEN ([A-Za-z0-9_-]{16,128})$/;
 
