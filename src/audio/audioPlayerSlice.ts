@@ -1,13 +1,29 @@
 import { createSlice } from "@reduxjs/toolkit";
 
-export type AudioPlayerState = { previousConfig: Record<string, unknown> | null };
+export type AudioPlayerState = {
+  reciter?: string;
+  playSpeed?: number;
+  verseRepeat?: number;
+  rangeRepeat?: number;
+  previousConfig: Record<string, unknown> | null;
+};
 
 export const audioPlayerInitialState: AudioPlayerState = { previousConfig: null };
+
+// The listener's own choices survive a reset of the player state.
+const KEPT_ON_RESET = ["reciter", "playSpeed", "verseRepeat", "rangeRepeat"] as const;
 
 export const audioPlayerSlice = createSlice({
   name: "audioPlayer",
   initialState: audioPlayerInitialState,
-  reducers: {},
+  reducers: {
+    initializeAudioPlayerConfig(state): AudioPlayerState {
+      const next: AudioPlayerState = { ...audioPlayerInitialState };
+      for (const key of KEPT_ON_RESET) if (state[key] !== undefined) Object.assign(next, { [key]: state[key] });
+      return next;
+    },
+  },
 });
 
+export const { initializeAudioPlayerConfig } = audioPlayerSlice.actions;
 export default audioPlayerSlice.reducer;

@@ -1,14 +1,12 @@
 import { createAction } from "@reduxjs/toolkit";
 
-// The reader's interaction modes and position actions, by the types its slices handle.
-export const QURAN_INTERACTION_MODES = { RECITE: "RECITE", LISTEN: "LISTEN", TEST: "TEST", CONTEXT: "CONTEXT" } as const;
-export type QuranInteractionMode = (typeof QURAN_INTERACTION_MODES)[keyof typeof QURAN_INTERACTION_MODES];
-
-/** Switches the interaction mode; the reader remembers the previous one. */
-export const setMode = createAction<QuranInteractionMode>("quranReaderMenuContext/setMode");
-
-export const selectQuranInteractionMode = (state: { quranReaderMenuContext: { mode: QuranInteractionMode } }): QuranInteractionMode =>
-  state.quranReaderMenuContext.mode;
+// The reader's interaction modes and position actions.
+export {
+  QURAN_INTERACTION_MODES,
+  selectQuranInteractionMode,
+  setMode,
+  type QuranInteractionMode,
+} from "./quranReaderMenuContextSlice";
 
 export type ActiveSearchedAyah = { surahNumber: number; ayahNumber: number; wordIndex: number; moveVisiblePosition: boolean };
 

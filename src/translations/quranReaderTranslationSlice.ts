@@ -1,13 +1,18 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { DEFAULT_TRANSLATION } from "./translationEditions";
 
-export type QuranReaderTranslationState = string | null;
+/** Short code of the translation the reader shows. */
+export type QuranReaderTranslationState = string;
 
-export const quranReaderTranslationInitialState: QuranReaderTranslationState = null as QuranReaderTranslationState;
+export const quranReaderTranslationInitialState: QuranReaderTranslationState = DEFAULT_TRANSLATION;
 
 export const quranReaderTranslationSlice = createSlice({
   name: "quranReaderTranslation",
-  initialState: quranReaderTranslationInitialState,
-  reducers: {},
+  initialState: quranReaderTranslationInitialState as QuranReaderTranslationState,
+  reducers: {
+    setQuranReaderTranslation: (_state, action: PayloadAction<string>) => action.payload,
+  },
 });
 
+export const { setQuranReaderTranslation } = quranReaderTranslationSlice.actions;
 export default quranReaderTranslationSlice.reducer;

@@ -1,13 +1,13 @@
 // The calls start-up makes into other subsystems, in one place. Where a
 // subsystem is not built yet the call is its least form: an action under the
 // type its slice will handle, or a small function with the name it will have.
-import { createAction, type Dispatch } from "@reduxjs/toolkit";
+import type { Dispatch } from "@reduxjs/toolkit";
 import type { AppDispatch } from "#/app/store/store";
 import { crashReporter } from "#/native/crashReporter";
 import { getLocales } from "#/native/deviceLocale";
 import { Linking } from "#/native/linking";
 import { identifyUserForLogging, MixpanelInstance } from "#/platform/analytics/analytics";
-import { moveUserDbFilesAside } from "#/platform/databases";
+import { moveUserDbFilesAside } from "#/platform/userDb/userDbFiles";
 import { loadGrowthBookFeatures, refreshGrowthBookAttributes } from "#/platform/flags/growthbook";
 import { i18n } from "#/platform/localization/i18n";
 import { clearUserScopedReduxState } from "#/platform/session/userSession";
@@ -17,13 +17,14 @@ import { logConfig } from "#/app/errorHandling/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { initMushafConstants } from "#/quran/layoutSwitching";
 
-export const setAppLanguage = createAction<string>("appLanguage/setAppLanguage");
-export const hideAyahContext = createAction("quranReaderMenuContext/hideAyahContext");
-export const clearAllTableUpdatedAt = createAction("dbLastUpdate/clearAllTableUpdatedAt");
-export const initializeAudioPlayerConfig = createAction("audioPlayer/initializeAudioPlayerConfig");
-export const resetDownloadedTranslations = createAction("downloadedTranslations/resetDownloadedTranslations");
-export const resetDownloadedTafsirs = createAction("downloadedTafsirs/resetDownloadedTafsirs");
-export const setQuranReaderTranslation = createAction<string>("quranReaderTranslation/setQuranReaderTranslation");
+// Actions of other subsystems that start-up dispatches, in one place.
+export { setAppLanguage } from "#/platform/localization/appLanguageSlice";
+export { hideAyahContext } from "#/reader/quranReaderMenuContextSlice";
+export { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
+export { initializeAudioPlayerConfig } from "#/audio/audioPlayerSlice";
+export { resetDownloadedTranslations } from "#/translations/downloadedTranslationsSlice";
+export { resetDownloadedTafsirs } from "#/translations/downloadedTafsirsSlice";
+export { setQuranReaderTranslation } from "#/translations/quranReaderTranslationSlice";
 
 export const startupServices = {
   identifyUserForLogging,

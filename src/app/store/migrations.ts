@@ -10,10 +10,11 @@ import { getStringifiedDate } from "#/app/dayKeys";
 // slice the stored state lacks is restored from its complete initial state,
 // which a record holding just the migrated fields would replace.
 
-export const DEFAULT_TRANSLATION = "en_sahih";
+export { DEFAULT_TRANSLATION } from "#/translations/translationEditions";
+import { DEFAULT_TRANSLATION } from "#/translations/translationEditions";
 /** Editions withdrawn from the catalogue. */
-export const WITHDRAWN_URDU_TRANSLATION = "ur_ahmedali";
-export const WITHDRAWN_TRANSLATIONS_AT_24 = ["en_pickthall_legacy", "sw_barwani_legacy"];
+export const WITHDRAWN_URDU_TRANSLATION = "ur-ahmedali";
+export const WITHDRAWN_TRANSLATIONS_AT_24 = ["en-pickthall-legacy", "sw-barwani-legacy"];
 export const RETIRED_NASTALEEQ_FONT = "NastaleeqKasheeda-Regular";
 export const NASTALEEQ_FONT = "KFGQPCNastaleeq-Regular";
 const PREFERENCES_EPOCH = 1691625600000;
