@@ -1,11 +1,16 @@
-// Hands the pure subsystems (the Quran model) the app's localisation and error
-// reporting. Imported once by the entry, before anything renders.
+// Hands subsystems that must not import the app shell what they call into it:
+// the Quran model its localisation and error reporting, the crash screen its
+// recovery actions. Imported once by the entry, before anything renders.
 import { configureLayoutSwitching } from "#/quran/layoutSwitching";
 import { configureQuranServices } from "#/quran/quranServices";
 import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { logError } from "#/app/errorHandling/logError";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
+import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
+import { store } from "#/app/store/store";
+import { openBugReport } from "#/settings/openBugReport";
 
 configureQuranServices({
   getLanguage: () => i18n.locale ?? i18n.language ?? "en",
@@ -15,3 +20,5 @@ configureQuranServices({
 });
 
 configureLayoutSwitching({ resetNavigation });
+
+configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });

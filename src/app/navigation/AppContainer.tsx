@@ -22,7 +22,8 @@ import MaintenanceScreen, { MAINTENANCE_FLAG, type MaintenanceValue } from "#/ap
 import StartupErrorScreen from "#/app/screens/StartupErrorScreen";
 import UpdateScreen from "#/app/screens/UpdateScreen";
 import { useNavigationTheme } from "#/app/screens/useNavigationTheme";
-import { setSheetNavigationRoot } from "#/ui/sheets";
+import { consumeLastDismissedSheet, setSheetNavigationRoot } from "#/ui/sheets";
+import { routingInstrumentation } from "#/app/errorHandling/routingInstrumentation";
 import { renderAppScreens } from "./appScreens";
 import { createDeepLinkConfig, type LinkStore } from "./linking";
 import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
@@ -76,6 +77,7 @@ export function AppContainer() {
   const viewName = (name: string) => (name === SCREENS.MENU ? `Menu ${toTitleCase(experience)}` : name);
 
   function handleReady() {
+    routingInstrumentation.registerNavigationContainer(navigationRef);
     const name = navigationRef.getCurrentRoute()?.name;
     if (name) {
       logViewed(viewName(name));
@@ -89,7 +91,7 @@ export function AppContainer() {
     const previous = currentScreen.current;
     const current = navigationRef.getCurrentRoute()?.name;
     if (current && current !== previous) {
-      const properties: EventProperties = { "Previous Screen": previous };
+      const properties: EventProperties = { "Previous Screen": consumeLastDismissedSheet() ?? previous };
       logViewed(viewName(current), properties);
     }
     currentScreen.current = current;

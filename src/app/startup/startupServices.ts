@@ -16,6 +16,7 @@ import { userDbApi } from "#/platform/userDb/userDbApi";
 import { logConfig } from "#/app/errorHandling/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { initMushafConstants } from "#/quran/layoutSwitching";
+import { openBugReport } from "#/settings/openBugReport";
 
 // Actions of other subsystems that start-up dispatches, in one place.
 export { setAppLanguage } from "#/platform/localization/appLanguageSlice";
@@ -88,7 +89,7 @@ export const startupServices = {
   /** Opens the system's storage settings, else the application's own settings page. */
   async openStorageSettings(): Promise<void> {},
 
-  openBugReport(): void {},
+  openBugReport,
 };
 
 /** Test helper: close the user's database if start-up opened it. */
