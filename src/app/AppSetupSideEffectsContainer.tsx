@@ -7,12 +7,11 @@ import { messaging } from "#/background/messaging";
 import { onNotificationEvent } from "#/background/notificationHandlers";
 import { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "#/background/remoteMessageHandlers";
 import { startWidgetAnalyticsReconciliation } from "#/background/widgets/widgetAnalyticsReconciliation";
-import { fileSystem } from "#/native/fileSystem";
 import { GoogleSignin } from "#/native/googleSignIn";
 import { onForegroundEvent } from "#/native/localNotificationsForeground";
 import { MixpanelInstance } from "#/platform/analytics/analytics";
 import { getClientIdForSocialAuth } from "#/platform/api/requests";
-import { getAudioFolderPath, getDownloadFolderPath } from "#/platform/downloads/downloadFolders";
+import { createDownloadFolders } from "#/platform/downloads/downloadFolders";
 import { loadGrowthBookFeatures } from "#/platform/flags/growthbook";
 import { fetchAndCacheInstallAttribution, recordInstallAttribution } from "#/platform/installAttribution/installAttribution";
 import { fetchAndSyncHighlightCards, getMinimumSupportedVersion } from "#/platform/server/accountCalls";
@@ -22,17 +21,6 @@ import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { initVoice, isVoiceClientEnabled } from "#/voice/voiceClient";
 
 const GOOGLE_EMAIL_SCOPE = "https://www.googleapis.com/auth/userinfo.email";
-
-/** Each folder on its own: a failure on one is reported and the other is still created. */
-async function createDownloadFolders(): Promise<void> {
-  for (const folder of [getDownloadFolderPath(), getAudioFolderPath()]) {
-    try {
-      if (!(await fileSystem.exists(folder))) await fileSystem.makeDirectory(folder);
-    } catch (error) {
-      logError("Failed to create download folder", { error, folder });
-    }
-  }
-}
 
 async function recordInstallSource(): Promise<void> {
   try {

@@ -129,6 +129,16 @@ describe("authenticated helpers", () => {
     ]);
   });
 
+  it("lets a form body carry its own multipart type with the boundary", async () => {
+    signIn();
+    const { postToAPI } = await api();
+    const form = new FormData();
+    form.append("userInputText", "Juz 30");
+    await postToAPI("/json/", form, { headers: { "Content-Type": "multipart/form-data" } });
+    expect(seen[0].headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain("Juz 30");
+  });
+
   it.each([
     ["a 204", "/empty/", { status: 204, ok: true, data: {} }],
     ["a text body", "/text/", { status: 200, ok: true, data: "plain words" }],

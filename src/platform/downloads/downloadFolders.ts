@@ -62,8 +62,13 @@ export function getGaplessAudioUpdateTmpFilePath(reciter: unknown, surah: unknow
 }
 
 /** Creates the translation and audio folders where they are missing. */
+/** Each folder on its own: a failure on one is reported and the other is still created. */
 export async function createDownloadFolders(): Promise<void> {
   for (const folder of [getDownloadFolderPath(), getAudioFolderPath()]) {
-    if (!(await fileSystem.exists(folder))) await fileSystem.makeDirectory(folder);
+    try {
+      if (!(await fileSystem.exists(folder))) await fileSystem.makeDirectory(folder);
+    } catch (error) {
+      logError("Failed to create download folder", { error, folder });
+    }
   }
 }

@@ -44,7 +44,7 @@ export async function sendSrsOnboardingAgentInputFormData(input: SrsOnboardingAg
     if (input.sessionId) form.append("sessionId", input.sessionId);
     if (input.existingMemorizedQuran) form.append("existingMemorizedQuran", JSON.stringify(input.existingMemorizedQuran));
     log("formData: ", form);
-    const result = await postToAPI(SRS_ONBOARDING_AGENT_ROUTE, form, { headers: { Accept: "application/json", "Content-Type": "multipart/form-data" } }, SRS_ONBOARDING_API_URL);
+    const result = await postToAPI(SRS_ONBOARDING_AGENT_ROUTE, form, { headers: { Accept: "application/json" } }, SRS_ONBOARDING_API_URL);
     log(`result: ${JSON.stringify({ ok: result.ok, status: result.status })}`);
     return result;
   } catch (error) {
