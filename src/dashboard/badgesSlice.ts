@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { markSynced, overlayRecords } from "./syncedRecords";
 
-export type EarnedBadge = { name: string; slug: string; level: number; awardedAt: string; isSynced: boolean };
+export type EarnedBadge = { name: string; slug: string; level: number; awardedAt: number; isSynced: boolean };
 export type BadgesState = EarnedBadge[];
 
 export const badgesInitialState: BadgesState = [];

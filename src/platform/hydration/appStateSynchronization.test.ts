@@ -95,7 +95,7 @@ async function signedIn(): Promise<{ email: string; token: string }> {
 }
 
 // The server keeps award times as epoch milliseconds.
-const badge = (name: string, isSynced = false) => ({ name, slug: name, level: 1, awardedAt: 1_740_000_000_000 as unknown as string, isSynced });
+const badge = (name: string, isSynced = false) => ({ name, slug: name, level: 1, awardedAt: 1_740_000_000_000, isSynced });
 const search = (id: string) => ({
   id,
   query: "rahman",

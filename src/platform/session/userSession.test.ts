@@ -111,7 +111,7 @@ describe("a user session against the API server", () => {
     await vi.waitFor(() => expect(m.userDbApi.endpoints.getStreakInfo.select()(m.store.getState()).data?.currentStreak).toBe(1));
     streak.unsubscribe();
 
-    m.store.dispatch(m.slices.badges.setBadgesFromServer([{ name: "first", slug: "first", level: 1, awardedAt: "x", isSynced: true }]));
+    m.store.dispatch(m.slices.badges.setBadgesFromServer([{ name: "first", slug: "first", level: 1, awardedAt: 1_740_000_000_000, isSynced: true }]));
     m.store.dispatch(m.slices.groups.setGroupsFromServer([{ id: 3 }]));
     m.store.dispatch(m.slices.memorization.unsyncedManualEntriesRestored({ "1": { isMemorized: true, timestamp: 1 } }));
 
