@@ -104,7 +104,7 @@ function failureProperties(error: unknown, response: HttpResponse | undefined, r
 }
 
 /** A REST request with the session token. Never throws: failures come back as a result to test. */
-export async function makeAPIRequest<T = any>(
+export async function makeAPIRequest<T = unknown>(
   method: NetworkRequestMethod,
   route: string,
   body?: RequestBody,
@@ -156,13 +156,13 @@ export async function makeAPIRequest<T = any>(
   }
 }
 
-export const getFromAPI = <T = any>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
+export const getFromAPI = <T = unknown>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
   makeAPIRequest<T>("GET", route, body, options, baseUrl);
-export const postToAPI = <T = any>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
+export const postToAPI = <T = unknown>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
   makeAPIRequest<T>("POST", route, body, options, baseUrl);
-export const patchToAPI = <T = any>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
+export const patchToAPI = <T = unknown>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
   makeAPIRequest<T>("PATCH", route, body, options, baseUrl);
-export const deleteToAPI = <T = any>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
+export const deleteToAPI = <T = unknown>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
   makeAPIRequest<T>("DELETE", route, body, options, baseUrl);
 
 function parseJsonBody(text: string): unknown {
@@ -175,7 +175,7 @@ function parseJsonBody(text: string): unknown {
 }
 
 /** A POST made before sign-in: no token, only the version header. Never throws. */
-export async function makeUnauthenticatedAPIRequest<T = any>(route: string, body?: string, timeout?: number): Promise<ApiResponse<T>> {
+export async function makeUnauthenticatedAPIRequest<T = unknown>(route: string, body?: string, timeout?: number): Promise<ApiResponse<T>> {
   if (!(await isDeviceConnected())) {
     return { status: 500, ok: false, statusText: "", url: "", data: { isOffline: true } as T };
   }
