@@ -26,16 +26,14 @@ import {
 } from "#/translations/translationEditions";
 import { NAVIGATION_PERSISTENCE } from "./appContextKeys";
 import { trimRestoredStack } from "./navigationState";
-import {
-  clearAllTableUpdatedAt,
-  hideAyahContext,
-  initializeAudioPlayerConfig,
-  resetDownloadedTafsirs,
-  resetDownloadedTranslations,
-  setAppLanguage,
-  setQuranReaderTranslation,
-  startupServices as services,
-} from "./startupServices";
+import { startupServices as services } from "./startupServices";
+import { initializeAudioPlayerConfig } from "#/audio/audioPlayerSlice";
+import { setAppLanguage } from "#/platform/localization/appLanguageSlice";
+import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
+import { hideAyahContext } from "#/reader/quranReaderMenuContextSlice";
+import { resetDownloadedTafsirs } from "#/translations/downloadedTafsirsSlice";
+import { resetDownloadedTranslations } from "#/translations/downloadedTranslationsSlice";
+import { setQuranReaderTranslation } from "#/translations/quranReaderTranslationSlice";
 import { INIT_APP, STARTUP_ISSUE_CODE, STARTUP_PHASE, type InitAppResult, type StartupIssue } from "./startupTypes";
 
 /** The version whose session records need the one-time syncing correction. */

@@ -1,6 +1,6 @@
-// The calls start-up makes into other subsystems, in one place. Where a
-// subsystem is not built yet the call is its least form: an action under the
-// type its slice will handle, or a small function with the name it will have.
+// The calls start-up makes into other subsystems, in one place, so tests can
+// replace any one of them. Where a subsystem is not built yet the call is its
+// least form: a small function with the name it will have.
 import type { Dispatch } from "@reduxjs/toolkit";
 import type { AppDispatch } from "#/app/store/store";
 import { crashReporter } from "#/native/crashReporter";
@@ -18,14 +18,6 @@ import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { initMushafConstants } from "#/quran/layoutSwitching";
 import { openBugReport } from "#/settings/openBugReport";
 
-// Actions of other subsystems that start-up dispatches, in one place.
-export { setAppLanguage } from "#/platform/localization/appLanguageSlice";
-export { hideAyahContext } from "#/reader/quranReaderMenuContextSlice";
-export { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
-export { initializeAudioPlayerConfig } from "#/audio/audioPlayerSlice";
-export { resetDownloadedTranslations } from "#/translations/downloadedTranslationsSlice";
-export { resetDownloadedTafsirs } from "#/translations/downloadedTafsirsSlice";
-export { setQuranReaderTranslation } from "#/translations/quranReaderTranslationSlice";
 
 export const startupServices = {
   identifyUserForLogging,
