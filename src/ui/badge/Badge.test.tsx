@@ -1,24 +1,14 @@
+import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { act, render, screen } from "@testing-library/react";
-import "#/ui/theme/registerThemes";
 import { View } from "react-native";
-import { resetDeviceServices } from "#/native/deviceServices";
-import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
+import { advanceAnimationTime } from "#/native/animation/testing";
 import { i18n } from "#/platform/localization/i18n";
-import { setThemePreference } from "#/ui/theme";
 import { Badge } from "./Badge";
 import { formatBadgeLabel, isBadgeVisible } from "./formatBadgeLabel";
 
 const RLM = "\u200F";
 
-beforeEach(() => {
-  resetDeviceServices();
-  resetAnimationClock();
-  setThemePreference("light");
-  i18n.locale = "en";
-});
-afterAll(() => {
-  i18n.locale = undefined;
-});
+useKitTestEnvironment();
 
 describe("formatBadgeLabel", () => {
   it.each([

@@ -1,10 +1,9 @@
+import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import "#/ui/theme/registerThemes";
 import { Text } from "react-native";
-import { resetDeviceServices, setSafeAreaInsets } from "#/native/deviceServices";
-import { resetAnimationClock } from "#/native/animation/testing";
+import { setSafeAreaInsets } from "#/native/deviceServices";
 import { i18n } from "#/platform/localization/i18n";
-import { getThemeColors, setThemePreference } from "#/ui/theme";
+import { getThemeColors } from "#/ui/theme";
 import { FONT_FAMILIES, FONT_SIZES, scaleUnit } from "#/ui/tokens";
 import { tick } from "#/../test/fixtures/kit/press";
 import { Icon, PressableWithOpacity, SurfaceBackground, ThemedModal, ThemedPressable, ThemedText } from "./index";
@@ -12,15 +11,7 @@ import { Icon, PressableWithOpacity, SurfaceBackground, ThemedModal, ThemedPress
 const rgb = (hex: string) => `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
 const light = () => getThemeColors("light");
 
-beforeEach(() => {
-  resetDeviceServices();
-  resetAnimationClock();
-  setThemePreference("light");
-  i18n.locale = "en";
-});
-afterAll(() => {
-  i18n.locale = undefined;
-});
+useKitTestEnvironment();
 
 describe("ThemedText", () => {
   it("draws primary text at the base size in the base face, with no line height and no alignment", () => {
