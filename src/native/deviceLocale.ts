@@ -1,3 +1,5 @@
+import { readForcedRTL, storeForcedRTL } from "./forcedDirection";
+
 export type DeviceLocale = { languageCode: string; languageTag: string; isRTL: boolean };
 
 const RTL_LANGUAGES = new Set(["ar", "ur", "fa", "he", "ps", "sd", "ug", "yi", "dv", "ku"]);
@@ -10,7 +12,6 @@ export function toDeviceLocale(tag: string): DeviceLocale {
 
 let override: DeviceLocale[] | null = null;
 let timeZoneOverride: string | null = null;
-let forcedRTL: boolean | null = null;
 
 function hostLanguages(): readonly string[] {
   if (typeof navigator !== "undefined" && Array.isArray(navigator.languages) && navigator.languages.length) {
@@ -29,13 +30,13 @@ export function getTimeZone(): string {
   return timeZoneOverride ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-/** Asks for a layout direction at the next start (kept for the process here). */
+/** Asks for a layout direction at the next start. */
 export function forceRTL(isRTL: boolean): void {
-  forcedRTL = isRTL;
+  storeForcedRTL(isRTL);
 }
 
 export function getForcedRTL(): boolean | null {
-  return forcedRTL;
+  return readForcedRTL();
 }
 
 /** Test helpers. */

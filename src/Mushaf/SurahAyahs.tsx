@@ -1,0 +1,71 @@
+import { Fragment, memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { useAppSelector } from "#/app/store/hooks";
+import { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
+import { selectActiveRawPosition } from "#/reader/quranPositioningSlice";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { selectMistakesByWord, wordKey } from "#/voice/recordingSessionSlice";
+import type { AyahWords } from "./onboardingAyahs";
+
+type Props = { pageNumber: number; surahNumber: number; ayahs: AyahWords[]; width: number; fontSize?: number };
+
+export type WordMark = "active" | "mistake" | "none";
+
+// The ayahs of one surah as flowing right-to-left text, with the active word of
+// the reader's position highlighted and the words that carry a standing mistake
+// of the live session marked. Drawn with text views until the page canvas lands.
+function SurahAyahs({ pageNumber, surahNumber, ayahs, width, fontSize = 24 }: Props) {
+  const colors = useThemeColors();
+  const active = useAppSelector(selectActiveRawPosition);
+  const mistakes = useAppSelector(selectMistakesByWord);
+  const fontFamily = useAppSelector(selectQuranFontFamily);
+
+  const markOf = (ayahNum: number, idx: number): WordMark => {
+    if (mistakes[wordKey(surahNumber, ayahNum, idx + 1)]?.length) return "mistake";
+    if (active && active.surahNumber === surahNumber && active.ayahNumber === ayahNum && active.wordIndex === idx) return "active";
+    return "none";
+  };
+
+  return (
+    <View style={[styles.box, { width }]} {...({ dataSet: { page: String(pageNumber) } } as object)}>
+      <Text style={[styles.text, { color: colors.colorQuranText, fontSize, fontFamily, lineHeight: fontSize * 1.9 }]}>
+        {ayahs.map(({ ayahNum, words }) =>
+          words.map(({ text, isAyahMarker, idx }) => {
+            if (isAyahMarker)
+              return (
+                <Text key={`${ayahNum}-${idx}`} style={{ color: colors.colorQuranAyahMarker }}>
+                  {` \u06DD${text} `}
+                </Text>
+              );
+            const mark = markOf(ayahNum, idx);
+            return (
+              <Fragment key={`${ayahNum}-${idx}`}>
+                {idx > 0 ? " " : ""}
+                <Text
+                testID={`ayah-word-${surahNumber}-${ayahNum}-${idx}`}
+                {...({ dataSet: { mark } } as object)}
+                style={
+                  mark === "active"
+                    ? { backgroundColor: colors.colorQuranActiveWordHighlight }
+                    : mark === "mistake"
+                      ? { color: colors.colorMistakeWord }
+                      : null
+                }
+              >
+                {text}
+              </Text>
+              </Fragment>
+            );
+          }),
+        )}
+      </Text>
+    </View>
+  );
+}
+
+export default memo(SurahAyahs);
+
+const styles = StyleSheet.create({
+  box: { alignSelf: "flex-end" },
+  text: { writingDirection: "rtl", textAlign: "right" },
+});
