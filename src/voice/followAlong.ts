@@ -4,7 +4,7 @@
 // calls through a scripted engine of their own.
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { t } from "#/platform/localization/i18n";
-import { showToast } from "#/ui/toast/showToast";
+import { showToast } from "#/ui/toast/toast";
 import type { StatesBatch } from "./recordingSessionSlice";
 import { recordingConnecting, recordingEnded, recordingLive, setRecordingQuery } from "./recordingStateSlice";
 

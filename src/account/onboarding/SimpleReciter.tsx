@@ -16,7 +16,7 @@ import { Icon } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { WHITE } from "#/ui/theme/namedColors";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { showToast } from "#/ui/toast/showToast";
+import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { selectIsRecordingStateLoading, selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
 import type { StatesBatch } from "#/voice/recordingSessionSlice";
