@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useAppSelector } from "#/app/store/hooks";
 import { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
 import { selectActiveRawPosition } from "#/reader/quranPositioningSlice";
+import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { selectMistakesByWord, wordKey } from "#/voice/recordingSessionSlice";
 import type { AyahWords } from "./onboardingAyahs";
@@ -66,6 +67,6 @@ function SurahAyahs({ pageNumber, surahNumber, ayahs, width, fontSize = 24 }: Pr
 export default memo(SurahAyahs);
 
 const styles = StyleSheet.create({
-  box: { alignSelf: "flex-end" },
+  box: { alignSelf: isRTL ? "flex-start" : "flex-end" },
   text: { writingDirection: "rtl", textAlign: "right" },
 });

@@ -9,6 +9,7 @@ import { i18n, t } from "#/platform/localization/i18n";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { useQuranTextMetrics } from "#/reader/useQuranTextMetrics";
 import { ThemedText } from "#/ui/legacy";
+import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
 import { selectCurMistakesCount } from "#/voice/recordingSessionSlice";
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   badge: { borderWidth: scaleUnit(1), borderRadius: scaleUnit(12), paddingHorizontal: scaleUnit(8), paddingVertical: scaleUnit(2) },
   card: { borderWidth: HAIRLINE_WIDTH, borderRadius: scaleUnit(8), paddingHorizontal: scaleUnit(12) },
   // Arabic on the right, the label on the left, in either interface direction.
-  row: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: scaleUnit(10), direction: "ltr" },
+  row: { flexDirection: isRTL ? "row-reverse" : "row", justifyContent: "space-between", alignItems: "center", paddingVertical: scaleUnit(10) },
   divider: { height: HAIRLINE_WIDTH },
   centred: { textAlign: "center" },
 });

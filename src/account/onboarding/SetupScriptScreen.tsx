@@ -1,8 +1,9 @@
 import { useCallback } from "react";
-import { BackHandler, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { SCREENS } from "#/app/navigation/navigationNames";
 import { useScreenSize } from "#/native/deviceServices";
+import { addHardwareBackListener } from "#/native/hardwareBack";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { t } from "#/platform/localization/i18n";
 import { MushafLayoutSelectionContent } from "#/reader/MushafLayoutSelectionContent";
@@ -21,7 +22,7 @@ export function SetupScriptScreen() {
   // The hardware back button is consumed here: set-up has nothing to go back to.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener("hardwareBackPress", () => true);
+      const subscription = addHardwareBackListener(() => true);
       return () => subscription.remove();
     }, []),
   );

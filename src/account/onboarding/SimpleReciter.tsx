@@ -13,6 +13,7 @@ import { setActiveSearchedAyah } from "#/reader/readerModeActions";
 import { useQuranTextMetrics } from "#/reader/useQuranTextMetrics";
 import { RotatingGradientHalo } from "#/ui/halo/RotatingGradientHalo";
 import { Icon } from "#/ui/legacy";
+import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { WHITE } from "#/ui/theme/namedColors";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -177,9 +178,10 @@ function PulseRing({ diameter, color, isAnimating }: { diameter: number; color: 
 }
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: "row", alignItems: "center", borderRadius: scaleUnit(12), padding: ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING, gap: scaleUnit(12), direction: "ltr" },
+  // The button stays on the left in both interface directions.
+  panel: { flexDirection: isRTL ? "row-reverse" : "row", alignItems: "center", borderRadius: scaleUnit(12), padding: ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING, gap: scaleUnit(12) },
   buttonBox: { alignItems: "center", justifyContent: "center" },
   button: { alignItems: "center", justifyContent: "center", shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
   pulse: { position: "absolute" },
-  ayahs: { flex: 1, alignItems: "flex-end" },
+  ayahs: { flex: 1, alignItems: isRTL ? "flex-start" : "flex-end" },
 });
