@@ -44,35 +44,37 @@ export function GettingStartedScreen() {
     <View testID={`screen-${SCREENS.GETTING_STARTED}`} style={styles.screen}>
       <SystemBars style="dark" />
       <Backdrop />
-      <SafeAreaView style={styles.safeArea}>
-        <View style={styles.top}>
-          <WordMark type="black" />
-          <Pressable
-            testID={TEST_IDS.ONBOARDING.LANGUAGE_PICKER}
-            accessibilityRole="button"
-            onPress={() => void sheet.current?.present()}
-            style={styles.languageButton}
-          >
-            <Icon icon="language" size="tiny" overrideFill={LIGHT_TEXT} />
-            <ThemedText size="small" weight="medium" style={{ color: LIGHT_TEXT }}>
-              {LANGUAGE_NAME_STRINGS[current] ?? current}
-            </ThemedText>
-          </Pressable>
-        </View>
-        <View style={styles.bottom}>
-          <ThemedBrandText type="white" size="h3" weight="bold" allowFontScaling={false} isStartAligned>
-            {t("getStartedPromotedText")}
-          </ThemedBrandText>
-          <ThemedBrandText type="white" weight="bold" allowFontScaling={false} isStartAligned>
-            {t("getStartedDescription")}
-          </ThemedBrandText>
-          <Button
-            label={t("getStarted").toLocaleUpperCase(i18n.locale ?? "en")}
-            onPress={getStarted}
-            testId={TEST_IDS.ONBOARDING.GET_STARTED_BUTTON}
-            style={styles.getStarted}
-            labelStyle={{ color: LIGHT_TEXT }}
-          />
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.inset}>
+          <View style={styles.top}>
+            <WordMark type="black" />
+            <Pressable
+              testID={TEST_IDS.ONBOARDING.LANGUAGE_PICKER}
+              accessibilityRole="button"
+              onPress={() => void sheet.current?.present()}
+              style={styles.languageButton}
+            >
+              <Icon icon="language" size="tiny" overrideFill={LIGHT_TEXT} />
+              <ThemedText size="small" weight="medium" style={{ color: LIGHT_TEXT }}>
+                {LANGUAGE_NAME_STRINGS[current] ?? current}
+              </ThemedText>
+            </Pressable>
+          </View>
+          <View style={styles.bottom}>
+            <ThemedBrandText type="white" size="h3" weight="bold" allowFontScaling={false} isStartAligned>
+              {t("getStartedPromotedText")}
+            </ThemedBrandText>
+            <ThemedBrandText type="white" weight="bold" allowFontScaling={false} isStartAligned>
+              {t("getStartedDescription")}
+            </ThemedBrandText>
+            <Button
+              label={t("getStarted").toLocaleUpperCase(i18n.locale ?? "en")}
+              onPress={getStarted}
+              testId={TEST_IDS.ONBOARDING.GET_STARTED_BUTTON}
+              style={styles.getStarted}
+              labelStyle={{ color: LIGHT_TEXT }}
+            />
+          </View>
         </View>
       </SafeAreaView>
       <LanguageSheet sheetRef={sheet} current={current} onChoose={choose} />
@@ -127,7 +129,8 @@ function Backdrop() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  safeArea: { flex: 1, paddingHorizontal: scaleUnit(20), paddingVertical: scaleUnit(16), justifyContent: "space-between" },
+  fill: { flex: 1 },
+  inset: { flex: 1, paddingHorizontal: scaleUnit(20), paddingVertical: scaleUnit(16), justifyContent: "space-between" },
   top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   languageButton: { flexDirection: "row", alignItems: "center", gap: scaleUnit(6), borderWidth: scaleUnit(1), borderColor: GRAY, borderRadius: scaleUnit(50), paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(6), backgroundColor: WHITE },
   bottom: { gap: scaleUnit(12) },

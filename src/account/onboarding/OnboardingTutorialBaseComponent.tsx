@@ -63,16 +63,19 @@ export function OnboardingTutorialBaseComponent({ children, testID, ...context }
   useEffect(() => navigation.addListener("beforeRemove", (event) => event.preventDefault()), [navigation]);
   return (
     <SurfaceBackground testID={testID}>
-      <SafeAreaView style={styles.safeArea}>
-        <View style={styles.content}>{children}</View>
-        <OnboardingTutorialContextContainer {...context} />
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.inset}>
+          <View style={styles.content}>{children}</View>
+          <OnboardingTutorialContextContainer {...context} />
+        </View>
       </SafeAreaView>
     </SurfaceBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, padding: ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING },
+  fill: { flex: 1 },
+  inset: { flex: 1, padding: ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING },
   content: { flex: 1, justifyContent: "center" },
   context: { gap: scaleUnit(12) },
   divider: { height: HAIRLINE_WIDTH, alignSelf: "stretch", marginBottom: scaleUnit(4) },

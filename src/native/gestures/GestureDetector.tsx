@@ -30,12 +30,12 @@ export function GestureDetector({ gesture, children }: { gesture: GestureType; c
   const own = child.props;
   const chain = (name: keyof PointerProps, type: PointerInput["type"]) => (e: PointerLike) => {
     own[name]?.(e);
-    if (type === "down") {
-      origin.current = rectOf(e.currentTarget);
-      // Keep receiving moves once the finger leaves the view.
-      (e.currentTarget as { setPointerCapture?: (id: number) => void })?.setPointerCapture?.(e.pointerId ?? 0);
-    }
+    if (type === "down") origin.current = rectOf(e.currentTarget);
+    const wasActive = session.isActive;
     session.handle(toInput(type, e, origin.current));
+    // Keep receiving moves once the finger leaves the view, but only once the gesture
+    // has taken over: capturing at the press would take taps from the pressables inside.
+    if (!wasActive && session.isActive) (e.currentTarget as { setPointerCapture?: (id: number) => void })?.setPointerCapture?.(e.pointerId ?? 0);
   };
   return cloneElement(child, {
     onPointerDown: chain("onPointerDown", "down"),

@@ -76,6 +76,11 @@ export class GestureSession {
     return this.start !== null;
   }
 
+  /** True while one of the gestures has activated. */
+  get isActive(): boolean {
+    return this.leaves.some((leaf) => leaf.state === "active");
+  }
+
   handle(input: PointerInput): void {
     if (input.type === "down") {
       if (this.start) return;
