@@ -25,7 +25,10 @@ async function tap(id: string) {
 }
 
 async function shoot(name: string) {
-  if (SHOTS) await session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  if (!SHOTS) return;
+  // The canvas and the fonts load after the first frame.
+  await session.page.waitForTimeout(2500);
+  await session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 async function persisted(): Promise<Record<string, string>> {

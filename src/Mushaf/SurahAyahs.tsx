@@ -12,6 +12,9 @@ type Props = { pageNumber: number; surahNumber: number; ayahs: AyahWords[]; widt
 
 export type WordMark = "active" | "mistake" | "none";
 
+const ARABIC_INDIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
+const toArabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => ARABIC_INDIC_DIGITS[Number(d)]);
+
 // The ayahs of one surah as flowing right-to-left text, with the active word of
 // the reader's position highlighted and the words that carry a standing mistake
 // of the live session marked. Drawn with text views until the page canvas lands.
@@ -35,7 +38,7 @@ function SurahAyahs({ pageNumber, surahNumber, ayahs, width, fontSize = 24 }: Pr
             if (isAyahMarker)
               return (
                 <Text key={`${ayahNum}-${idx}`} style={{ color: colors.colorQuranAyahMarker }}>
-                  {` \u06DD${text} `}
+                  {` \u06DD${toArabicIndic(text)} `}
                 </Text>
               );
             const mark = markOf(ayahNum, idx);

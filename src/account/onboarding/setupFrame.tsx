@@ -61,7 +61,7 @@ export function SetupFrame({ title, noBack = false, onSkip, scrollable = true, s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleUnit(16), minHeight: scaleUnit(40) },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleUnit(16), minHeight: scaleUnit(40) },
   side: { width: scaleUnit(64), zIndex: 1 },
   end: { alignItems: "flex-end" },
   title: { position: "absolute", left: 0, right: 0, textAlign: "center" },
