@@ -76,10 +76,8 @@ export class GestureSession {
     return this.start !== null;
   }
 
-  /** True while one of the gestures has activated. */
-  get isActive(): boolean {
-    return this.leaves.some((leaf) => leaf.state === "active");
-  }
+  /** Called whenever one of the gestures activates, on a pointer event or on a timer. */
+  onActivate: (() => void) | null = null;
 
   handle(input: PointerInput): void {
     if (input.type === "down") {
@@ -237,6 +235,7 @@ export class GestureSession {
   private activate(leaf: Leaf, event: GestureEvent) {
     this.clearTimer(leaf);
     leaf.state = "active";
+    this.onActivate?.();
     leaf.gesture.callbacks.onStart?.(event);
   }
 
