@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/app/store/hooks";
+import { Canvas, RoundedRect } from "#/native/skia";
 import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
 import { changeMushafLayout } from "#/quran/layoutSwitching";
 import { AVAILABLE_MUSHAF_LAYOUTS, pageCountOfLayout } from "#/quran/mushafConstants";
@@ -83,12 +84,8 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
               onPress={() => choose(entry.layout)}
               style={[styles.option, { width: previewWidth, opacity: available ? 1 : 0.4 }]}
             >
-              <View
-                style={[
-                  styles.page,
-                  { height: previewHeight, backgroundColor: colors.colorQuranPage, borderColor: selected ? colors.colorBrand : colors.colorBorder, borderWidth: selected ? scaleUnit(3) : scaleUnit(1) },
-                ]}
-              >
+              <View style={[styles.page, { height: previewHeight }]}>
+                <PageCard width={previewWidth} height={previewHeight} fill={colors.colorQuranPage} border={selected ? colors.colorBrand : colors.colorBorder} borderWidth={selected ? scaleUnit(3) : scaleUnit(1)} />
                 <ThemedText
                   ignoreUrduFont
                   numberOfLines={entry.lines}
@@ -127,12 +124,23 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
   );
 }
 
+/** The page of a preview, drawn on the canvas like the reader's pages. */
+function PageCard({ width, height, fill, border, borderWidth }: { width: number; height: number; fill: string; border: string; borderWidth: number }) {
+  const inset = borderWidth / 2;
+  return (
+    <Canvas style={[StyleSheet.absoluteFill, { width, height }]}>
+      <RoundedRect x={inset} y={inset} width={width - borderWidth} height={height - borderWidth} r={scaleUnit(6)} color={fill} />
+      <RoundedRect x={inset} y={inset} width={width - borderWidth} height={height - borderWidth} r={scaleUnit(6)} color={border} style="stroke" strokeWidth={borderWidth} />
+    </Canvas>
+  );
+}
+
 const styles = StyleSheet.create({
   panel: { gap: scaleUnit(12) },
   titleRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(6) },
   list: { gap: scaleUnit(12), paddingVertical: scaleUnit(4) },
   option: { gap: scaleUnit(6) },
-  page: { borderRadius: scaleUnit(6), padding: scaleUnit(8), overflow: "hidden" },
+  page: { padding: scaleUnit(10), overflow: "hidden" },
   pageText: { writingDirection: "rtl", textAlign: "justify" },
   toggleRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
   toggleText: { flex: 1, gap: scaleUnit(2) },
