@@ -7,6 +7,7 @@ import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { logError } from "#/app/errorHandling/logError";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
 import { store } from "#/app/store/store";
@@ -20,5 +21,7 @@ configureQuranServices({
 });
 
 configureLayoutSwitching({ resetNavigation });
+
+configureReaderStore(store);
 
 configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });
