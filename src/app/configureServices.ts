@@ -5,7 +5,8 @@ import { configureLayoutSwitching } from "#/quran/layoutSwitching";
 import { configureQuranServices } from "#/quran/quranServices";
 import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
-import { logError } from "#/app/errorHandling/logError";
+import { logError, logErrorFromNative } from "#/app/errorHandling/logError";
+import { configurePageReadTracker } from "#/Mushaf/pageReadTrackerDeps";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
 import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
@@ -23,5 +24,6 @@ configureQuranServices({
 configureLayoutSwitching({ resetNavigation });
 
 configureReaderStore(store);
+configurePageReadTracker({ logErrorFromNative });
 
 configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });
