@@ -59,3 +59,21 @@ it("opens a documented link to another screen above the reader, and back returns
   await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
   expect(session.problems).toEqual([]);
 });
+
+it("turns the book page list by a swipe and stores the page shown", async () => {
+  const { page, url } = session;
+  await page.goto(`${url}/ayah/2/255`);
+  await page.waitForSelector('[data-testid="mushaf-page-42"]', { timeout: 15_000 });
+  // Page 1 stands at the right-hand end: the next page lies to the left.
+  const swipe = (direction: 1 | -1) =>
+    page.evaluate((d) => {
+      const list = document.querySelector('[data-testid="mushaf-list"]') as HTMLElement;
+      list.scrollBy({ left: d * list.clientWidth });
+    }, direction);
+  await swipe(-1);
+  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("43");
+  await swipe(1);
+  await swipe(1);
+  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("41");
+  expect(session.problems).toEqual([]);
+});
