@@ -3,9 +3,10 @@
 // and navigation resets, snaps the overlapping leaves of the book view and mounts
 // the page-read tracker.
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
-import { FlatList, View, type ViewToken } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from "react-native";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { isReducedMotionEnabled, useLayoutDirection, useWindowFrame } from "#/native/deviceServices";
+import { HorizontalPagedList, type HorizontalPagedListHandle } from "#/native/horizontalPagedList";
 import { MushafConstants } from "#/quran/mushafConstants";
 import { selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { selectIsFeatureEnabled, type ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
@@ -55,7 +56,7 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
   const pageCount = MushafConstants.pageCount;
   const items = useMemo(() => bookPageItems(MushafConstants.pages, isRTL), [pageCount, isRTL]); // eslint-disable-line react-hooks/exhaustive-deps
   const itemLength = bookItemLength(width, isBookView);
-  const listRef = useRef<FlatList<number>>(null);
+  const listRef = useRef<HorizontalPagedListHandle>(null);
   const tracker = useRef<PageVisibilityTracker | null>(null);
   if (!tracker.current) {
     const now = pageReadTrackerDeps().now();
@@ -77,16 +78,30 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
 
   const onPageShownRef = useRef(onPageShown);
   onPageShownRef.current = onPageShown;
+  // Until the list has reached its starting page, what it reports is where it was
+  // before the initial jump (the browser's list makes that jump after its first
+  // layout), not a page the user turned to; a drag or a requested scroll ends the wait.
+  const isPositioned = useRef(false);
   // The list wants one callback for its lifetime.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<number>[] }) => {
-    if (viewableItems.length > 0) onPageShownRef.current(viewableItems[0].item);
+    if (viewableItems.length === 0) return;
+    const page = viewableItems[0].item;
+    if (!isPositioned.current) {
+      isPositioned.current = page === tracker.current?.pageNumber;
+      return;
+    }
+    onPageShownRef.current(page);
   }).current;
+  const onScrollBeginDrag = useCallback(() => {
+    isPositioned.current = true;
+  }, []);
 
   // Re-scroll to the store's page after mounting and after every navigation reset.
   useEffect(() => {
     const rescroll = setTimeout(() => {
       const page = selectPageNumber(store.getState());
       if (!listRef.current || tracker.current?.pageNumber === page) return;
+      isPositioned.current = true;
       listRef.current.scrollToIndex({ index: indexOfPage(page, MushafConstants.pageCount, isRTL), animated: false, viewPosition: 0 });
     }, RESCROLL_DELAY_MS);
     const clear = setTimeout(() => {
@@ -104,31 +119,38 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
   useEffect(() => {
     if (scrollRequest === null || !listRef.current) return;
     if (scrollRequest.mode === READING_MODES.MUSHAF) {
+      isPositioned.current = true;
       listRef.current.scrollToIndex({ index: indexOfPage(scrollRequest.offset, MushafConstants.pageCount, isRTL), animated: true, viewPosition: 0 });
     }
     dispatch(clearActiveScrollOffset());
   }, [scrollRequest, dispatch, isRTL]);
 
-  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: itemLength, offset: itemLength * index, index }), [itemLength]);
   const snapToOffsets = useMemo(() => (isBookView ? bookSnapOffsets(width, pageCount) : undefined), [isBookView, width, pageCount]);
+  // Each page is as tall as the list.
+  const [listHeight, setListHeight] = useState<number | undefined>(undefined);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
   const Page = pageComponent;
   const renderItem = useCallback(
     ({ item }: { item: number }) => (
-      <View style={{ width: itemLength, height: "100%" }}>
+      <View style={{ width: itemLength, height: listHeight }}>
         <Page pageNumber={item} />
       </View>
     ),
-    [itemLength, Page],
+    [itemLength, listHeight, Page],
   );
 
   return (
     <MushafBackground showBG={isBookView && showBackground}>
-      <FlatList
+      <HorizontalPagedList
         key={isBookView ? "book" : "plain"}
         ref={listRef}
         testID="mushaf-list"
+        style={styles.list}
+        onLayout={onListLayout}
         data={items}
-        horizontal
+        isRTL={isRTL}
+        itemLength={itemLength}
+        viewportWidth={width}
         pagingEnabled
         initialScrollIndex={indexOfPage(pageNumber, pageCount, isRTL)}
         initialNumToRender={1}
@@ -138,10 +160,10 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
         scrollEventThrottle={20}
         showsHorizontalScrollIndicator={false}
         keyExtractor={String}
-        getItemLayout={getItemLayout}
         renderItem={renderItem}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
+        onScrollBeginDrag={onScrollBeginDrag}
         onMomentumScrollEnd={
           isReduceMotion ? (event) => onPageShown(pageAtOffset(items, event.nativeEvent.contentOffset.x, itemLength)) : undefined
         }
@@ -153,5 +175,7 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
     </MushafBackground>
   );
 }
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
 
 export default memo(MushafListView);
