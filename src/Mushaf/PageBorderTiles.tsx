@@ -79,12 +79,14 @@ export function BorderTilePicture() {
   );
 }
 
+// Built here, not while a border renders: a canvas render cannot run another inside it.
+const TILE_DISPLAY_LIST = toDisplayList(<BorderTilePicture />);
 let tileTexture: ImageRef | null = null;
 
 /** The tile texture, drawn the first time it is asked for once the canvas library is loaded. */
 function getTileTexture(): ImageRef | null {
   if (tileTexture || !isCanvasKitLoaded()) return tileTexture;
-  const png = renderToPng(toDisplayList(<BorderTilePicture />), { width: textureWidth, height: textureHeight });
+  const png = renderToPng(TILE_DISPLAY_LIST, { width: textureWidth, height: textureHeight });
   tileTexture = makeImage(png, "page-border-tile");
   return tileTexture;
 }
