@@ -27,36 +27,35 @@ export type AppSession = {
   close(): Promise<void>;
 };
 
-export async function openApp(path = "/"): Promise<AppSession> {
-  const server: PreviewServer = await preview({
-    configFile: CONFIG_FILE,
-    preview: { port: 0, host: "127.0.0.1", strictPort: false },
-    logLevel: "silent",
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  const url = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const problems: string[] = [];
+export const CHROMIUM_ARGS = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+export const PHONE_CONTEXT = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+export { chromiumPath };
+
+/** Collects console errors and uncaught exceptions of a page into `problems`. */
+export function watchProblems(page: Page, problems: string[]): void {
   page.on("console", (msg) => {
     // The local servers do not run here: the app's requests to them fail as they would offline.
     if (msg.type() === "error" && !msg.text().includes("net::ERR_CONNECTION_REFUSED")) problems.push(`console: ${msg.text()}`);
   });
   page.on("pageerror", (err) => problems.push(`uncaught: ${err.message}`));
-  await page.goto(`${url}${path}`);
+}
+
+export async function openApp(path = "/"): Promise<AppSession> {
+  const server = await serveBuilt();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  watchProblems(page, problems);
+  await page.goto(`${server.url}${path}`);
   return {
-    url,
+    url: server.url,
     browser,
     page,
     problems,
     async close() {
       await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await server.close();
     },
   };
 }
@@ -67,11 +66,11 @@ export type PageSession = AppSession & {
 };
 
 /**
- * Opens the test page `e2e/pages/<name>.html`, built like the app (the dev
- * server's dependency scan trips over native-only packages) into dist/ beside
- * it, so one server serves both.
+ * Builds the test page `e2e/pages/<name>.html` like the app (the dev server's
+ * dependency scan trips over native-only packages) into dist/ beside it, so one
+ * server serves both; gives its path on that server.
  */
-export async function openPage(name: string): Promise<PageSession> {
+export async function buildTestPage(name: string): Promise<string> {
   const base = `/e2e-${name}/`;
   await build({
     configFile: CONFIG_FILE,
@@ -81,7 +80,27 @@ export async function openPage(name: string): Promise<PageSession> {
     logLevel: "silent",
     build: { outDir: join(DIST, base), emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(PAGES, `${name}.html`) } },
   });
-  const path = `${base}${name}.html`;
+  return `${base}${name}.html`;
+}
+
+/** Serves the built app (and the test pages built beside it) on a free loopback port. */
+export async function serveBuilt(): Promise<{ url: string; close(): Promise<void> }> {
+  const server: PreviewServer = await preview({
+    configFile: CONFIG_FILE,
+    preview: { port: 0, host: "127.0.0.1", strictPort: false },
+    logLevel: "silent",
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === "string") throw new Error("preview server has no port");
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
+
+/** Opens the test page `e2e/pages/<name>.html` (see `buildTestPage`). */
+export async function openPage(name: string): Promise<PageSession> {
+  const path = await buildTestPage(name);
   const session = await openApp(path);
   return {
     ...session,
@@ -91,4 +110,50 @@ export async function openPage(name: string): Promise<PageSession> {
       return session.page;
     },
   };
+}
+
+/**
+ * Visible text whose colour stands below the contrast ratio against the first
+ * opaque background behind it: 4.5:1, or 3:1 for large text (24px, or 18.66px bold).
+ */
+export function lowContrastTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const parse = (value: string): number[] | null => {
+      const m = /rgba?\(([^)]+)\)/.exec(value);
+      if (!m) return null;
+      const [r, g, b, a = 1] = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+      return [r, g, b, a];
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const [R, G, B] = [r, g, b].map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+    };
+    const background = (element: Element | null): number[] => {
+      for (let node = element; node; node = node.parentElement) {
+        const colour = parse(getComputedStyle(node).backgroundColor);
+        if (colour && colour[3] > 0.9) return colour;
+      }
+      return parse(getComputedStyle(document.body).backgroundColor) ?? [255, 255, 255, 1];
+    };
+    const problems: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const element = text.parentElement;
+      if (!element || !text.textContent?.trim()) continue;
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === "hidden" || Number(style.opacity) === 0) continue;
+      const fg = parse(style.color);
+      if (!fg) continue;
+      const [l1, l2] = [luminance(fg), luminance(background(element))].sort((a, b) => b - a);
+      const ratio = (l1 + 0.05) / (l2 + 0.05);
+      const size = parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      if (ratio < (large ? 3 : 4.5)) problems.push(`${text.textContent.trim().slice(0, 40)}: ${ratio.toFixed(2)}:1`);
+    }
+    return problems;
+  });
 }

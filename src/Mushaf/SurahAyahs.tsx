@@ -2,7 +2,6 @@ import { Fragment, memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useAppSelector } from "#/app/store/hooks";
 import { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
-import { selectActiveRawPosition } from "#/reader/quranPositioningSlice";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { selectMistakesByWord, wordKey } from "#/voice/recordingSessionSlice";
@@ -20,13 +19,14 @@ const toArabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => ARABIC
 // of the live session marked. Drawn with text views until the page canvas lands.
 function SurahAyahs({ pageNumber, surahNumber, ayahs, width, fontSize = 24 }: Props) {
   const colors = useThemeColors();
-  const active = useAppSelector(selectActiveRawPosition);
+  // Raw positions count the plain-text words, as the words here do.
+  const active = useAppSelector((state) => state.quranPositioning.activeRawPosition);
   const mistakes = useAppSelector(selectMistakesByWord);
   const fontFamily = useAppSelector(selectQuranFontFamily);
 
   const markOf = (ayahNum: number, idx: number): WordMark => {
     if (mistakes[wordKey(surahNumber, ayahNum, idx + 1)]?.length) return "mistake";
-    if (active && active.surahNumber === surahNumber && active.ayahNumber === ayahNum && active.wordIndex === idx) return "active";
+    if (active.surahNumber === surahNumber && active.ayahNumber === ayahNum && active.wordIndex === idx) return "active";
     return "none";
   };
 

@@ -1,4 +1,4 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 export type TajweedColorsState = { isEnabled: boolean };
 
@@ -8,13 +8,16 @@ export const tajweedColorsSlice = createSlice({
   name: "tajweedColors",
   initialState: tajweedColorsInitialState,
   reducers: {
+    setTajweedColorsIsEnabled(state, action: PayloadAction<boolean>) {
+      state.isEnabled = action.payload;
+    },
     toggleTajweedColors(state) {
       state.isEnabled = !state.isEnabled;
     },
   },
 });
 
-export const { toggleTajweedColors } = tajweedColorsSlice.actions;
+export const { setTajweedColorsIsEnabled, toggleTajweedColors } = tajweedColorsSlice.actions;
 export default tajweedColorsSlice.reducer;
 
 export const selectIsTajweedColorsEnabled = (state: { tajweedColors: TajweedColorsState }) => state.tajweedColors.isEnabled;

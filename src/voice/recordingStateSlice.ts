@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 // Where the running voice call stands, for the buttons that start and stop it.
-export type RecordingStateState = { isLoading: boolean; isRecording: boolean; query: string };
+export type RecordingStateState = { isRecording?: boolean; isLoading?: boolean; query?: string; time?: number };
 
-export const recordingStateInitialState: RecordingStateState = { isLoading: false, isRecording: false, query: "" };
+export const recordingStateInitialState: RecordingStateState = {};
 
 export const recordingStateSlice = createSlice({
   name: "recordingState",
@@ -22,8 +22,10 @@ export default recordingStateSlice.reducer;
 
 type WithRecordingState = { recordingState: RecordingStateState };
 
-/** True while a call connects or finishes. */
-export const selectIsRecordingStateLoading = (state: WithRecordingState) => state.recordingState.isLoading;
-/** True while a call is live. */
-export const selectIsRecordingStateRecording = (state: WithRecordingState) => state.recordingState.isRecording;
-export const selectRecordingQuery = (state: WithRecordingState) => state.recordingState.query;
+export const selectIsRecordingStateRecording = (state: WithRecordingState): boolean => state.recordingState.isRecording === true;
+export const selectIsRecordingStateLoading = (state: WithRecordingState): boolean => state.recordingState.isLoading === true;
+/** A voice call is recording or still loading. */
+export const selectIsInRecordingSession = (state: WithRecordingState): boolean =>
+  selectIsRecordingStateRecording(state) || selectIsRecordingStateLoading(state);
+/** The partial transcript of the running call ("" when none). */
+export const selectRecordingQuery = (state: WithRecordingState): string => state.recordingState.query ?? "";

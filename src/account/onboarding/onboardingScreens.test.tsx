@@ -123,7 +123,7 @@ describe("recitation exercise", () => {
     await press("skip-audio-button");
     expect(currentRoute()).toBe(SCREENS.ONBOARDING_CORRECT);
     expect(events("Skip OnboardingRecite Screen Tapped")).toHaveLength(1);
-    expect(store.getState().quranPositioning.activeRawPosition).toBeNull();
+    expect(store.getState().quranPositioning.activeRawPosition.surahNumber).toBeNull();
   });
 
   it("follows the recitation to the last word, which ends the call and enables Continue", async () => {
@@ -159,7 +159,7 @@ describe("recitation exercise", () => {
     expect(engine.ends).toEqual(["user"]);
     // Placed under the ayah panel once it has been measured.
     expect((await screen.findByTestId("root-toast")).textContent).toBe(i18n.t("tryAgain"));
-    expect(store.getState().quranPositioning.activeRawPosition).toBeNull();
+    expect(store.getState().quranPositioning.activeRawPosition.surahNumber).toBeNull();
     expect(isDisabled("continue-button")).toBe(true);
   });
 
@@ -205,7 +205,7 @@ describe("mistake demo", () => {
     }
     expect(details().style.opacity).toBe("0");
     act(() => vi.advanceTimersByTime(DEMO_TICK_MS));
-    expect(store.getState().quranPositioning.activeRawPosition).toBeNull();
+    expect(store.getState().quranPositioning.activeRawPosition.surahNumber).toBeNull();
     expect(wordMark(1, 3)).toBe("mistake");
     expect(details().style.opacity).toBe("1");
     const session = store.getState().recordingSession.current;

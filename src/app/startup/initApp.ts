@@ -3,7 +3,9 @@ import { navigationStateRestored } from "#/app/appSlice";
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/app/errorHandling/logError";
 import { deviceInfo } from "#/native/deviceInfo";
-import { prepareSqlite } from "#/native/sqlite";
+import { prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
+import { loadTextViewFonts } from "#/native/skia";
+import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
 import {
   checkAvailableStorage,
@@ -112,9 +114,13 @@ export const initApp = createAppAsyncThunk(
     }
 
     const language = services.initializeLocale(appLanguage);
+    // Interface text gets its faces now, not once a canvas has first drawn.
+    void loadTextViewFonts(interfaceFontFamilies(language));
 
     // The file system and SQLite need their host ready before free space can be read.
     await prepareSqlite();
+    // While another tab holds the databases this one shows so and goes no further.
+    await whenDatabasesHeld();
     const shortfall = checkAvailableStorage();
     if (shortfall) {
       logEvent("Startup Insufficient Storage", { "Required Bytes": shortfall.requiredBytes, "Free Bytes": shortfall.freeBytes });
