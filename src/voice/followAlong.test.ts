@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { UnknownAction } from "@reduxjs/toolkit";
-import recordingState from "./recordingStateSlice";
+import recordingState, { selectIsInRecordingSession, selectIsRecordingStateRecording, type RecordingStateState } from "./recordingStateSlice";
 import { endCall, getRunningCallKind, setRecognitionEngine, startFollowAlong, unavailableRecognitionEngine, type EngineCallbacks } from "./followAlong";
 
 function harness() {
-  let state = recordingState(undefined, { type: "init" });
+  let state: RecordingStateState = recordingState(undefined, { type: "init" });
   const dispatch = (action: UnknownAction) => (state = recordingState(state, action));
   const calls: EngineCallbacks[] = [];
   const end = vi.fn();
@@ -25,13 +25,13 @@ describe("follow-along call", () => {
     const { start, calls, end, state } = harness();
     const call = start();
     expect(await call.started).toBe(true);
-    expect(state()).toMatchObject({ isRecording: true, isLoading: false });
+    expect(selectIsRecordingStateRecording({ recordingState: state() })).toBe(true);
     endCall("follow-along", "user");
     calls[0].ended("error");
     endCall("follow-along", "user");
     expect(call.ended.mock.calls).toEqual([["user"]]);
     expect(end).toHaveBeenCalledTimes(1);
-    expect(state()).toMatchObject({ isRecording: false, isLoading: false });
+    expect(selectIsInRecordingSession({ recordingState: state() })).toBe(false);
   });
 
   it("a new call replaces the running one, and the old one's late states are dropped", async () => {
@@ -50,10 +50,10 @@ describe("follow-along call", () => {
   it("a call the engine refuses is no call: no end handler, nothing running", async () => {
     setRecognitionEngine({ start: async () => false, end: vi.fn() });
     const ended = vi.fn();
-    let snapshot = recordingState(undefined, { type: "init" });
+    let snapshot: RecordingStateState = recordingState(undefined, { type: "init" });
     expect(await startFollowAlong({ rawStates: vi.fn(), on: { ended } }, (action) => (snapshot = recordingState(snapshot, action)))).toBe(false);
     expect(ended).not.toHaveBeenCalled();
     expect(getRunningCallKind()).toBeNull();
-    expect(snapshot).toMatchObject({ isLoading: false, isRecording: false });
+    expect(selectIsInRecordingSession({ recordingState: snapshot })).toBe(false);
   });
 });

@@ -8,7 +8,7 @@ import { t } from "#/platform/localization/i18n";
 import { clearQuranPositions } from "#/reader/quranPositioningSlice";
 import { ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { selectIsRecordingStateLoading, selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
+import { selectIsInRecordingSession } from "#/voice/recordingStateSlice";
 import { OnboardingTutorialBaseComponent } from "./OnboardingTutorialBaseComponent";
 import { SimpleReciter } from "./SimpleReciter";
 
@@ -16,7 +16,7 @@ import { SimpleReciter } from "./SimpleReciter";
 export function OnboardingReciteScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const inCall = useAppSelector((state) => selectIsRecordingStateLoading(state) || selectIsRecordingStateRecording(state));
+  const inCall = useAppSelector(selectIsInRecordingSession);
   // The stored flag does not preset it: Continue needs a success on this screen.
   const [didSucceed, setDidSucceed] = useState(false);
 

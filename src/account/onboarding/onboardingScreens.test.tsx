@@ -10,6 +10,7 @@ import { getForcedRTL } from "#/native/deviceLocale";
 import { i18n } from "#/platform/localization/i18n";
 import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
 import { hideToast } from "#/ui/toast/toast";
+import { selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
 import { setRecognitionEngine, unavailableRecognitionEngine, type CallEndReason, type EngineCallbacks } from "#/voice/followAlong";
 import { renderOnboardingScreens } from "../authScreens";
 import { RECITE_IDLE_LIMIT_MS } from "./SimpleReciter";
@@ -117,7 +118,7 @@ describe("recitation exercise", () => {
   it("without recognition the mic starts nothing and the skip link leads on", async () => {
     const { currentRoute, store } = mount(SCREENS.ONBOARDING_RECITE);
     await press("onboarding-recite-mic-button");
-    expect(store.getState().recordingState).toMatchObject({ isLoading: false, isRecording: false });
+    expect(selectIsInRecordingSession(store.getState())).toBe(false);
     expect(screen.getByTestId("root-toast").textContent).toBe(i18n.t("voiceRecognitionUnavailable"));
     expect(isDisabled("continue-button")).toBe(true);
     await press("skip-audio-button");
@@ -133,7 +134,7 @@ describe("recitation exercise", () => {
     expect(isDisabled("continue-button")).toBe(true);
     await press("onboarding-recite-mic-button");
     expect(events("Onboarding Recite Button Tapped")).toHaveLength(1);
-    expect(store.getState().recordingState.isRecording).toBe(true);
+    expect(selectIsRecordingStateRecording(store.getState())).toBe(true);
 
     engine.recite(112, 3, 1);
     engine.recite(112, 4, 4);
@@ -143,7 +144,7 @@ describe("recitation exercise", () => {
 
     engine.recite(112, 4, 5);
     expect(engine.ends).toEqual(["user"]);
-    expect(store.getState().recordingState.isRecording).toBe(false);
+    expect(selectIsRecordingStateRecording(store.getState())).toBe(false);
     expect(store.getState().onboarding.didCompleteRecitation).toBe(true);
     expect(isDisabled("continue-button")).toBe(false);
     await press("continue-button");
@@ -188,7 +189,7 @@ describe("recitation exercise", () => {
     await press("skip-audio-button");
     expect(engine.ends).toEqual(["user"]);
     expect(engine.isLive()).toBe(false);
-    expect(store.getState().recordingState.isRecording).toBe(false);
+    expect(selectIsRecordingStateRecording(store.getState())).toBe(false);
   });
 });
 
