@@ -4,10 +4,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 import { SCREENS } from "#/app/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/app/store/hooks";
 import { useScreenSize } from "#/native/deviceServices";
-import { SafeAreaView } from "#/native/safeArea";
+import { SafeAreaView, useSafeAreaInsets } from "#/native/safeArea";
 import type { NativeSheetHandle } from "#/native/sheets";
-import { Canvas, Circle, LinearGradient, RadialGradient } from "#/native/skia";
-import { Path } from "#/native/skia/components";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { i18n, t } from "#/platform/localization/i18n";
 import { setOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
@@ -21,6 +19,8 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { chooseOnboardingLanguage, languagePickerOrder } from "./languageChoice";
 
 const LIGHT_TEXT = "#1A1A1A";
+// A green deep enough for white text to read on.
+const WAVES_TOP = "#1F7A52";
 
 /** The first onboarding screen: the language choice and the way in. */
 export function GettingStartedScreen() {
@@ -29,6 +29,8 @@ export function GettingStartedScreen() {
   const stored = useAppSelector(selectAppLanguage);
   const current = stored ?? i18n.locale ?? "en";
   const sheet = useRef<NativeSheetHandle>(null);
+  const { width, height } = useScreenSize();
+  const insets = useSafeAreaInsets();
 
   const getStarted = () => {
     navigation.navigate(SCREENS.ONBOARDING_RECITE);
@@ -43,40 +45,39 @@ export function GettingStartedScreen() {
   return (
     <View testID={`screen-${SCREENS.GETTING_STARTED}`} style={styles.screen}>
       <SystemBars style="dark" />
-      <Backdrop />
-      <SafeAreaView style={styles.fill}>
-        <View style={styles.inset}>
-          <View style={styles.top}>
-            <WordMark type="black" />
-            <Pressable
-              testID={TEST_IDS.ONBOARDING.LANGUAGE_PICKER}
-              accessibilityRole="button"
-              onPress={() => void sheet.current?.present()}
-              style={styles.languageButton}
-            >
-              <Icon icon="language" size="tiny" overrideFill={LIGHT_TEXT} />
-              <ThemedText size="small" weight="medium" style={{ color: LIGHT_TEXT }}>
-                {LANGUAGE_NAME_STRINGS[current] ?? current}
-              </ThemedText>
-            </Pressable>
-          </View>
-          <View style={styles.bottom}>
-            <ThemedBrandText type="white" size="h3" weight="bold" allowFontScaling={false} isStartAligned>
-              {t("getStartedPromotedText")}
-            </ThemedBrandText>
-            <ThemedBrandText type="white" weight="bold" allowFontScaling={false} isStartAligned>
-              {t("getStartedDescription")}
-            </ThemedBrandText>
-            <Button
-              label={t("getStarted").toLocaleUpperCase(i18n.locale ?? "en")}
-              onPress={getStarted}
-              testId={TEST_IDS.ONBOARDING.GET_STARTED_BUTTON}
-              style={styles.getStarted}
-              labelStyle={{ color: LIGHT_TEXT }}
-            />
-          </View>
+      <View pointerEvents="none" style={[styles.circle, { width: width * 1.2, height: width * 1.2, borderRadius: width * 0.6, top: -width * 0.45, right: -width * 0.35 }]} />
+      <SafeAreaView edges={["top", "left", "right"]} style={styles.fill}>
+        <View style={styles.top}>
+          <WordMark type="black" />
+          <Pressable
+            testID={TEST_IDS.ONBOARDING.LANGUAGE_PICKER}
+            accessibilityRole="button"
+            onPress={() => void sheet.current?.present()}
+            style={styles.languageButton}
+          >
+            <Icon icon="language" size="tiny" overrideFill={LIGHT_TEXT} />
+            <ThemedText size="small" weight="medium" style={{ color: LIGHT_TEXT }}>
+              {LANGUAGE_NAME_STRINGS[current] ?? current}
+            </ThemedText>
+          </Pressable>
         </View>
       </SafeAreaView>
+      {/* The waves: a band from 30 % of the height down, holding the texts and the button. */}
+      <View style={[styles.waves, { top: height * 0.3, paddingBottom: insets.bottom + scaleUnit(16) }]}>
+        <ThemedBrandText type="white" size="h3" weight="bold" allowFontScaling={false} isStartAligned>
+          {t("getStartedPromotedText")}
+        </ThemedBrandText>
+        <ThemedBrandText type="white" weight="bold" allowFontScaling={false} isStartAligned>
+          {t("getStartedDescription")}
+        </ThemedBrandText>
+        <Button
+          label={t("getStarted").toLocaleUpperCase(i18n.locale ?? "en")}
+          onPress={getStarted}
+          testId={TEST_IDS.ONBOARDING.GET_STARTED_BUTTON}
+          style={styles.getStarted}
+          labelStyle={{ color: LIGHT_TEXT }}
+        />
+      </View>
       <LanguageSheet sheetRef={sheet} current={current} onChoose={choose} />
     </View>
   );
@@ -109,31 +110,27 @@ function LanguageSheet({ sheetRef, current, onChoose }: { sheetRef: React.RefObj
   );
 }
 
-// Stand-ins for the two decorative pictures: a soft circle at the top and waves from 30 % of the height down.
-function Backdrop() {
-  const { width, height } = useScreenSize();
-  const waveTop = height * 0.3;
-  const amplitude = scaleUnit(24);
-  const wave = `M0 ${waveTop + amplitude} C ${width * 0.25} ${waveTop - amplitude}, ${width * 0.5} ${waveTop + 2 * amplitude}, ${width} ${waveTop} L ${width} ${height} L 0 ${height} Z`;
-  return (
-    <Canvas style={[StyleSheet.absoluteFill, { width, height }]}>
-      <Circle cx={width * 0.8} cy={height * 0.08} r={width * 0.6}>
-        <RadialGradient c={{ x: width * 0.8, y: height * 0.08 }} r={width * 0.6} colors={["#57D79855", "#57D79800"]} />
-      </Circle>
-      <Path path={wave}>
-        <LinearGradient start={{ x: 0, y: waveTop }} end={{ x: 0, y: height }} colors={[BRAND_COLOR, "#2E8F62"]} />
-      </Path>
-    </Canvas>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
-  inset: { flex: 1, paddingHorizontal: scaleUnit(20), paddingVertical: scaleUnit(16), justifyContent: "space-between" },
-  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleUnit(20), paddingVertical: scaleUnit(16) },
+  // Stand-ins for the two decorative pictures: a soft circle at the top and the waves.
+  circle: { position: "absolute", backgroundColor: BRAND_COLOR, opacity: 0.15 },
+  waves: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: "flex-end",
+    gap: scaleUnit(12),
+    paddingHorizontal: scaleUnit(20),
+    backgroundColor: WAVES_TOP,
+    borderTopLeftRadius: scaleUnit(160),
+    borderTopRightRadius: scaleUnit(48),
+    overflow: "hidden",
+  },
+
   languageButton: { flexDirection: "row", alignItems: "center", gap: scaleUnit(6), borderWidth: scaleUnit(1), borderColor: GRAY, borderRadius: scaleUnit(50), paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(6), backgroundColor: WHITE },
-  bottom: { gap: scaleUnit(12) },
   getStarted: { backgroundColor: WHITE, marginTop: scaleUnit(12) },
   option: { paddingVertical: scaleUnit(14), paddingHorizontal: scaleUnit(20) },
   optionCurrent: { backgroundColor: GRAY },
