@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { lowContrastTexts, openApp, type AppSession } from "./harness";
+import { lowContrastTexts, openApp, seriousAccessibilityViolations, type AppSession } from "./harness";
 
 let session: AppSession;
 
@@ -56,9 +56,11 @@ it("draws interface text in its own faces from the start, readable in light and 
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   await page.waitForFunction(() => document.fonts.check("16px Inter-Regular") && document.fonts.check("16px Inter-SemiBold"), undefined, { timeout: 10_000 });
   expect(await lowContrastTexts(page)).toEqual([]);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await page.emulateMedia({ colorScheme: "dark" });
   await page.waitForTimeout(300);
   expect(await lowContrastTexts(page)).toEqual([]);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await page.emulateMedia({ colorScheme: "light" });
 });
 
