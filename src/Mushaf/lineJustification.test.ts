@@ -75,8 +75,10 @@ describe("justifyLine: spaces and compression", () => {
   it.each([
     ["exactly the desired width", 250, {}, { scaleX: 1, fontSizeRatio: 1 }],
     ["compressed by an axis that works", 200, { SCLX: { neutral: 100, gainPerUnit: 0.01 } }, { scaleX: 0.8, fontSizeRatio: 1 }],
-    ["0.5% too wide without the axis", 250 / 1.005, {}, { scaleX: 1 / 1.005, fontSizeRatio: 1 }],
-    ["2% too wide without the axis", 250 / 1.02, {}, { scaleX: 1 / 1.02, fontSizeRatio: 1 / 1.02 }],
+    // The axis takes back half of what it should: 0.5% and 2% too wide after it.
+    ["0.5% too wide after the axis", 250 / 1.01, { SCLX: { neutral: 100, gainPerUnit: 0.005 } }, { scaleX: 1 / 1.01, fontSizeRatio: 1 }],
+    ["2% too wide after the axis", 250 / 1.04, { SCLX: { neutral: 100, gainPerUnit: 0.005 } }, { scaleX: 1 / 1.04, fontSizeRatio: 1 / 1.02 }],
+    ["0.5% too wide in a font without the axis", 250 / 1.005, {}, { scaleX: 1 / 1.005, fontSizeRatio: 1 / 1.005 }],
   ])("compresses a line that is %s", (_name, desired, axes, expected) => {
     const result = justify("ب ب", desired, JustificationType.Madinah, engine({ axes }));
     expect(result.scaleX).toBeCloseTo(expected.scaleX, 9);

@@ -569,7 +569,11 @@ export function justifyLine(
     const scaleX = desired / natural;
     const compressed = naturalWidth(pb, [{ text: info.lineText, style: { ...textStyle, fontVariations: [{ axis: "SCLX", value: 100 * scaleX }] } }], desired);
     const quotient = desired / compressed;
-    return { fontFeatures: {}, wordFeatures: [], simpleSpacing: spaceWidth, ayaSpacing: spaceWidth, fontSizeRatio: quotient < 0.99 ? quotient : 1, scaleX };
+    // A small excess left by the axis stays; a font without the axis would
+    // leave the whole excess, so the font size takes it all.
+    const axisWorked = compressed !== natural;
+    const fontSizeRatio = quotient < 0.99 || (!axisWorked && quotient < 1) ? quotient : 1;
+    return { fontFeatures: {}, wordFeatures: [], simpleSpacing: spaceWidth, ayaSpacing: spaceWidth, fontSizeRatio, scaleX };
   }
 
   const simpleCap = Math.min(100, spaceWidth);
