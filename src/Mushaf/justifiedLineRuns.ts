@@ -45,6 +45,7 @@ export function justifiedLineRuns(info: LineTextInfo, result: JustResult, style:
     const style: TextStyle = { ...base };
     const features = own ?? wordFeaturesAt[i];
     if (features) style.fontFeatures = features;
+    // Every space sets its spacing, even 0, so that it is shaped on its own as when measured.
     if (space !== undefined) style.letterSpacing = (base.letterSpacing ?? 0) + spacing(space);
     runs.push({ text: lineText[i], style });
     from = i + 1;
