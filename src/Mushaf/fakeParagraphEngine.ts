@@ -42,8 +42,19 @@ export class FakeParagraph implements MeasuredParagraph {
   }
 
   getMaxIntrinsicWidth(): number {
+    return Math.max(...this.getLineMetrics().map((line) => line.width));
+  }
+
+  /** Lines end at hard line breaks; nothing wraps. */
+  getLineMetrics(): Array<{ width: number }> {
     if (this.width === null) throw new Error("Lay the paragraph out before measuring it");
-    return this.advances.reduce((sum, a) => sum + a, 0);
+    const text = [...this.text];
+    const lines = [{ width: 0 }];
+    text.forEach((ch, i) => {
+      if (ch === "\n") lines.push({ width: 0 });
+      else lines[lines.length - 1].width += this.advances[i];
+    });
+    return lines;
   }
 
   /** Box of the characters from `start` to `end` (end excluded); the first character sits at the right edge. */
@@ -90,7 +101,7 @@ export class FakeParagraphBuilder implements MeasuringBuilder {
   build(): FakeParagraph {
     this.builds++;
     const advances: number[] = [];
-    for (const span of this.spans) for (const ch of span.text) advances.push(this.advance(ch, span.style));
+    for (const span of this.spans) for (const ch of span.text) advances.push(ch === "\n" ? 0 : this.advance(ch, span.style));
     const paragraph = new FakeParagraph(this.spans, advances);
     this.reset();
     return paragraph;

@@ -15,7 +15,7 @@ import {
   JEEM_GROUP, KAF, KASHIDA_LEADS, LAM, MEEM, NOON, OTHER_FOLLOWERS, QAF, REH, REH_GROUP, RIGHT_JOINING, RUB_EL_HIZB,
   SECOND_ALTERNATES, SEEN, SEEN_GROUP, SHADDA, SHEEN, TEH_MARBUTA, THAL, ZAIN,
 } from "./justificationLetters";
-import { naturalWidth, type MeasuringBuilder, type StyledRun } from "./lineMeasure";
+import { naturalWidth, naturalWidths, type MeasuringBuilder, type StyledRun } from "./lineMeasure";
 
 export { bases } from "./justificationLetters";
 
@@ -84,6 +84,13 @@ export type JustResult = {
 };
 
 type FeatureMap = Map<number, FontFeature[]>;
+
+// Word widths come from one paragraph per line at first and from a paragraph
+// per word after; the two add the same advances in another order and differ by
+// up to a few thousandths of a font unit. A change below a hundredth is that
+// rounding, not a change.
+const WIDTH_NOISE = 1e-2;
+const changedWidth = (delta: number) => Math.abs(delta) >= WIDTH_NOISE;
 
 type WordLayout = { parWidth: number; appliedKashidas: Map<KashidaKind, [subword: number, position: number]> };
 
@@ -198,13 +205,14 @@ function tryApplyFeatures(state: LineStretchState, info: LineTextInfo, wordIndex
   const layout = state.layoutResults[wordIndex];
   const width = measureWord(state, info, wordIndex, candidate, undefined, PAGE_WIDTH);
   const delta = width - layout.parWidth;
-  if (width !== layout.parWidth && state.textLineWidth + delta < state.desiredWidth) {
+  if (!changedWidth(delta)) return StretchOutcome.NoChange;
+  if (state.textLineWidth + delta < state.desiredWidth) {
     state.textLineWidth += delta;
     layout.parWidth = width;
     state.fontFeatures = candidate;
     return StretchOutcome.Positive;
   }
-  return delta === 0 ? StretchOutcome.NoChange : StretchOutcome.Overflow;
+  return StretchOutcome.Overflow;
 }
 
 /** The index of a fatha right after `index`, directly or after a shadda. */
@@ -531,12 +539,12 @@ function applyExpa(state: LineStretchState, info: LineTextInfo): void {
         const layout = state.layoutResults[wordIndex];
         const width = measureWord(state, info, wordIndex, state.fontFeatures, list, PAGE_WIDTH);
         const delta = width - layout.parWidth;
-        if (width !== layout.parWidth && state.textLineWidth + delta < state.desiredWidth) {
+        if (!changedWidth(delta)) {
+          exhausted[wordIndex].add(prefix);
+        } else if (state.textLineWidth + delta < state.desiredWidth) {
           state.textLineWidth += delta;
           layout.parWidth = width;
           state.wordFeatures.set(wordIndex, list);
-        } else if (delta === 0) {
-          exhausted[wordIndex].add(prefix);
         } else {
           return;
         }
@@ -596,9 +604,8 @@ export function justifyLine(
       layoutResults: [],
       fontInfo: { textStyle, pb },
     };
-    for (let i = 0; i < info.wordInfos.length; i++) {
-      state.layoutResults.push({ parWidth: measureWord(state, info, i, fontFeatures, undefined, desired), appliedKashidas: new Map() });
-    }
+    const words = info.wordInfos.map((word) => [{ text: word.text, style: textStyle }]);
+    for (const parWidth of naturalWidths(pb, words, desired)) state.layoutResults.push({ parWidth, appliedKashidas: new Map() });
     if (type === JustificationType.Madinah) applyMadinah(state, info);
     else if (type === JustificationType.IndoPak) applyIndoPak(state, info);
     else applyExpa(state, info);
