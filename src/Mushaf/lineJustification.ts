@@ -101,6 +101,8 @@ type LineStretchState = {
   wordFeatures: FeatureMap;
   layoutResults: WordLayout[];
   fontInfo: { textStyle: TextStyle; pb: MeasuringBuilder };
+  /** Widths of word variants already measured in this call: passes retry what changed nothing. */
+  measured: Map<string, number>;
 };
 
 type FeatureAddition = { feature: FontFeature; calcNewValue?: (oldValue: number | undefined, addedValue: number) => number };
@@ -176,13 +178,21 @@ function featuredRuns(lineText: string, start: number, end: number, style: TextS
   return runs;
 }
 
+const featureKey = (list: readonly FontFeature[]) => list.map((f) => `${f.name}=${f.value}`).join(",");
+
 function measureWord(state: LineStretchState, info: LineTextInfo, wordIndex: number, features: FeatureMap, wordFeatures: FontFeature[] | undefined, layoutWidth: number): number {
   const { textStyle, pb } = state.fontInfo;
   const word = info.wordInfos[wordIndex];
+  let key = `${wordIndex}|${wordFeatures ? featureKey(wordFeatures) : ""}`;
+  if (!wordFeatures) for (let i = word.startIndex; i <= word.endIndex; i++) if (features.has(i)) key += `|${i}:${featureKey(features.get(i)!)}`;
+  const known = state.measured.get(key);
+  if (known !== undefined) return known;
   const runs = wordFeatures
     ? [{ text: word.text, style: { ...textStyle, fontFeatures: wordFeatures } }]
     : featuredRuns(info.lineText, word.startIndex, word.endIndex, textStyle, features);
-  return naturalWidth(pb, runs, layoutWidth);
+  const width = naturalWidth(pb, runs, layoutWidth);
+  state.measured.set(key, width);
+  return width;
 }
 
 // ---------------------------------------------------------------------------
@@ -603,6 +613,7 @@ export function justifyLine(
       wordFeatures,
       layoutResults: [],
       fontInfo: { textStyle, pb },
+      measured: new Map(),
     };
     const words = info.wordInfos.map((word) => [{ text: word.text, style: textStyle }]);
     for (const parWidth of naturalWidths(pb, words, desired)) state.layoutResults.push({ parWidth, appliedKashidas: new Map() });
