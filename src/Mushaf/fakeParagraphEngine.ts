@@ -57,7 +57,7 @@ export class FakeParagraph implements MeasuredParagraph {
     return lines;
   }
 
-  /** Box of the characters from `start` to `end` (end excluded); the first character sits at the right edge. */
+  /** Box of the characters from `start` to `end` (end excluded) on a one-line paragraph; the first character sits at the right edge. */
   getRectsForRange(start: number, end: number): Array<{ x: number; width: number }> {
     if (this.width === null) throw new Error("Lay the paragraph out before measuring it");
     const before = this.advances.slice(0, start).reduce((sum, a) => sum + a, 0);
