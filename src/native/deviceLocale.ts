@@ -1,4 +1,4 @@
-import { readForcedRTL, storeForcedRTL } from "./forcedDirection";
+import { keepForcedRTL, readForcedRTL } from "./layoutDirectionStore";
 
 export type DeviceLocale = { languageCode: string; languageTag: string; isRTL: boolean };
 
@@ -12,6 +12,7 @@ export function toDeviceLocale(tag: string): DeviceLocale {
 
 let override: DeviceLocale[] | null = null;
 let timeZoneOverride: string | null = null;
+let forcedRTL: boolean | null = readForcedRTL();
 
 function hostLanguages(): readonly string[] {
   if (typeof navigator !== "undefined" && Array.isArray(navigator.languages) && navigator.languages.length) {
@@ -30,13 +31,14 @@ export function getTimeZone(): string {
   return timeZoneOverride ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-/** Asks for a layout direction at the next start. */
-export function forceRTL(isRTL: boolean): void {
-  storeForcedRTL(isRTL);
+/** Asks for a layout direction at the next start; false when it could not be kept. */
+export function forceRTL(isRTL: boolean): boolean {
+  forcedRTL = isRTL;
+  return keepForcedRTL(isRTL);
 }
 
 export function getForcedRTL(): boolean | null {
-  return readForcedRTL();
+  return forcedRTL;
 }
 
 /** Test helpers. */
