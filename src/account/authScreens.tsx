@@ -1,6 +1,6 @@
-import { placeholderScreen } from "#/app/navigation/PlaceholderScreen";
-import { AUTH_CONTEXT, SCREENS, type AuthContext } from "#/app/navigation/navigationNames";
-import { RootStack } from "#/app/navigation/navigationRef";
+import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
+import { AUTH_CONTEXT, SCREENS, type AuthContext } from "#/platform/navigation/navigationNames";
+import { RootStack } from "#/platform/navigation/navigationRef";
 
 // The sign-in, onboarding and set-up groups of the root stack, with their
 // screens as placeholders until the account screens are built.

@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { InteractionManager, StyleSheet, Text, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
-import { useAppSelector } from "#/app/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { presentSheet } from "#/ui/sheets";
-import { SHEETS } from "./navigationNames";
+import { SHEETS } from "#/platform/navigation/navigationNames";
 
 type Props = {
   navigation: { setParams(params: Record<string, unknown>): void };

@@ -17,7 +17,7 @@ import { endSpotTestOnLeave } from "#/spot-test/endSpotTestOnLeave";
 import { armSpotTestingNUX } from "#/platform/onboarding/armSpotTestingNUX";
 import { APP_SCHEME, WEB_LINK_ORIGINS } from "#/app/links/linkHosts";
 import { isSafeLinkId, isWidgetLink, LINK_ID_PARAMS, MICROPHONE_START_PARAMS, queryOfPath } from "#/app/links/linkParams";
-import { DEEP_LINK_HANDLERS, SCREENS } from "./navigationNames";
+import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";
 
 type LinkState = PartialState<NavigationState>;
 type PathOptions = Parameters<typeof getStateFromPathDefault>[1];

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
-import { placeholderHost } from "./PlaceholderScreen";
+import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 
 // What the container mounts beside the navigator, in order; the managers are
 // placeholders until their subsystem builds them.

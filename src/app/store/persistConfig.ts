@@ -1,5 +1,5 @@
 import { createMigrate, KEY_PREFIX, type MigrationManifest, type PersistConfig, type PersistedState } from "redux-persist";
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { migrateMemorizationStats } from "#/memorization/memorizationStatsStorage";
 import { credentialStore, isSealedSecret } from "#/native/credentialStore";
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";

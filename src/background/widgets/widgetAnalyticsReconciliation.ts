@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from "react-native";
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 
 const IDLE_TIMEOUT_MS = 15_000;
 

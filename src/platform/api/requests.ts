@@ -1,4 +1,4 @@
-import { logError, logNetworkRequestFailed, type NetworkRequestMethod } from "#/app/errorHandling/logError";
+import { logError, logNetworkRequestFailed, type NetworkRequestMethod } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
 import { httpGet, httpRequest, type HttpResponse } from "#/native/http";
 import { fetchNetInfo } from "#/native/netInfo";

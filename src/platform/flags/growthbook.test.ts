@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import * as errorLog from "#/app/errorHandling/logError";
+import * as errorLog from "#/platform/errorLog/logError";
 import { store } from "#/app/store/store";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { setInstalledVersion } from "#/native/deviceInfo";
@@ -11,8 +11,8 @@ import { compareVersions } from "./flagEvaluation";
 import { enableFeature, resetAllFeatures } from "./experimentalFeaturesSlice";
 import { applyInitialFeatures, growthbook, loadGrowthBookFeatures, refreshGrowthBookAttributes } from "./growthbook";
 
-vi.mock("#/app/errorHandling/logError", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("#/app/errorHandling/logError")>();
+vi.mock("#/platform/errorLog/logError", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("#/platform/errorLog/logError")>();
   return { ...actual, logError: vi.fn(actual.logError), logNetworkRequestFailed: vi.fn(actual.logNetworkRequestFailed) };
 });
 

@@ -1,4 +1,4 @@
-import { logError, logNetworkRequestFailed } from "#/app/errorHandling/logError";
+import { logError, logNetworkRequestFailed } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
 import { getCountry } from "#/native/deviceLocale";
 import { httpGet } from "#/native/http";

@@ -1,4 +1,4 @@
-import { ROUTE_ID_PLACEHOLDERS } from "#/app/errorHandling/logError";
+import { ROUTE_ID_PLACEHOLDERS } from "#/platform/errorLog/logError";
 import { deleteToAPI, getFromAPI, patchToAPI, postToAPI } from "#/platform/api/requests";
 import { CROSS_GROUP_LEADERBOARD_ROUTE, GROUP_INVITE_LOOKUP_ROUTE, GROUP_JOIN_ROUTE, GROUP_PATH } from "#/platform/api/routes";
 

@@ -1,6 +1,6 @@
 // Uploads of what the device holds and the server has not received. None marks
 // anything synced: that happens when the hydration puts the server's copy in place.
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { postToAPI, type ApiResponse } from "#/platform/api/requests";
 import {
   BADGES_ROUTE,

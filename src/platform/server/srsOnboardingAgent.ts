@@ -1,5 +1,5 @@
-import { logError } from "#/app/errorHandling/logError";
-import { taggedLogger } from "#/app/errorHandling/logger";
+import { logError } from "#/platform/errorLog/logError";
+import { taggedLogger } from "#/platform/errorLog/logger";
 import { postToAPI } from "#/platform/api/requests";
 import { SRS_ONBOARDING_AGENT_ROUTE, SRS_ONBOARDING_API_URL } from "#/platform/api/routes";
 

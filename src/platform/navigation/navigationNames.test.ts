@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEEP_LINK_HANDLERS, SCREENS, SHEETS } from "./navigationNames";
+import { DEEP_LINK_HANDLERS, SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
 
 const upperCamel = (key: string) => key.split("_").map((w) => w[0] + w.slice(1).toLowerCase()).join("");
 

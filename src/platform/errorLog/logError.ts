@@ -1,6 +1,4 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
 import { crashReporter, scrubSecrets, type Scope } from "#/native/crashReporter";
-import { addLocalErrorLog } from "./errorHandlingSlice";
 
 export type NetworkRequestMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 export type LogErrorOptions = { groupAs?: string };
@@ -11,17 +9,18 @@ export const DEFAULT_FINGERPRINT = "{{ default }}";
 export const NETWORK_REQUEST_FAILED_FINGERPRINT = "network-request-failed";
 const JSON_EXCEPTION_PREFIX = "JsonException: ";
 
-type Dispatcher = { dispatch(action: UnknownAction): unknown };
-let errorLogStore: Dispatcher | null = null;
+export type LocalErrorLogEntry = { message: string; data?: unknown };
+type LocalErrorLogSink = (entry: LocalErrorLogEntry) => void;
+let localErrorLog: LocalErrorLogSink | null = null;
 
-/** The store that receives local error-log entries; set once the store exists. */
-export function setErrorLogStore(store: Dispatcher | null): void {
-  errorLogStore = store;
+/** Where local error-log entries go; start-up hands in the store's error log once the store exists. */
+export function setLocalErrorLog(sink: LocalErrorLogSink | null): void {
+  localErrorLog = sink;
 }
 
 function addToLocalLog(message: string, data: unknown): void {
   const entry = data === undefined ? { message: scrubSecrets(message) } : { message: scrubSecrets(message), data: scrubSecrets(data) };
-  errorLogStore?.dispatch(addLocalErrorLog(entry));
+  localErrorLog?.(entry);
 }
 
 function report(error: unknown, fill: (scope: Scope) => void): void {

@@ -6,14 +6,14 @@ import {
   resetCrashReporterForTests,
   type CrashReport,
 } from "#/native/crashReporter";
-import errorHandling, { selectErrorHandlingConfig, setLocalErrorLoggingEnabled, addLocalErrorLog } from "./errorHandlingSlice";
-import { logError, logErrorFromNative, logErrorFromRedux, logNetworkRequestFailed, setErrorLogStore } from "./logError";
-import { beforeBreadcrumb, beforeSend } from "./crashReporterFilters";
+import errorHandling, { selectErrorHandlingConfig, setLocalErrorLoggingEnabled, addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
+import { logError, logErrorFromNative, logErrorFromRedux, logNetworkRequestFailed, setLocalErrorLog } from "./logError";
+import { beforeBreadcrumb, beforeSend } from "#/app/errorHandling/crashReporterFilters";
 
 function makeStore(localLogging = true) {
   const store = configureStore({ reducer: { errorHandling } });
   if (localLogging) store.dispatch(setLocalErrorLoggingEnabled(true));
-  setErrorLogStore(store);
+  setLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
   return store;
 }
 

@@ -1,4 +1,4 @@
-// Keys of the "AppContext" key-value instance owned by the app shell.
+// Keys of the "AppContext" key-value instance.
 export const NAVIGATION_PERSISTENCE = "NAVIGATION_PERSISTENCE";
 export const AAD_WIDGET_INSTALLED = "AAD_WIDGET_INSTALLED";
 export const STREAK_WIDGET_INSTALLED = "STREAK_WIDGET_INSTALLED";
