@@ -1,5 +1,5 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { markSynced, overlayRecords } from "./syncedRecords";
+import { createSlice } from "@reduxjs/toolkit";
+import { syncedListReducers } from "./syncedRecords";
 
 export type EarnedBadge = { name: string; slug: string; level: number; awardedAt: number; isSynced: boolean };
 export type BadgesState = EarnedBadge[];
@@ -8,15 +8,17 @@ export const badgesInitialState: BadgesState = [];
 
 export const badgeKey = (badge: EarnedBadge) => badge.name;
 
+const list = syncedListReducers<EarnedBadge>("badges", badgesInitialState, badgeKey);
+
 export const badgesSlice = createSlice({
   name: "badges",
   initialState: badgesInitialState,
   reducers: {
-    clearBadges: () => badgesInitialState,
-    setBadgesFromServer: (_state, action: PayloadAction<EarnedBadge[]>) => markSynced(action.payload ?? []),
-    /** Local badges earned while the server's list was on its way. */
-    unsyncedBadgesRestored: (state, action: PayloadAction<EarnedBadge[]>) => overlayRecords(state, action.payload, badgeKey),
+    clearBadges: list.reducers.clear,
+    setBadgesFromServer: list.reducers.setFromServer,
+    unsyncedBadgesRestored: list.reducers.restored,
   },
+  extraReducers: list.extraReducers,
 });
 
 export const { clearBadges, setBadgesFromServer, unsyncedBadgesRestored } = badgesSlice.actions;

@@ -25,6 +25,8 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   vi.stubEnv("VITE_API_URL", `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   vi.resetModules();
+  // Requests read the signed-in user from the app's store.
+  await import("#/app/store/store");
   m = {
     auth: await import("./signInCalls"),
     netInfo: await import("#/native/netInfo"),

@@ -1,26 +1,21 @@
 // Calls for sessions, mistakes, the account, support and settings. Each hands
 // the helper's response back unless its own steps say otherwise.
-import { setMinimumSupportedVersion } from "#/app/appVersionSlice";
-import { logError, logNetworkRequestFailed, ROUTE_ID_PLACEHOLDERS } from "#/app/errorHandling/logError";
-import { store } from "#/app/store/store";
-import { syncAnnouncementCards } from "#/dashboard/highlightCardsSlice";
-import { httpRequest } from "#/native/http";
+import { logError, logNetworkRequestFailed, ROUTE_ID_PLACEHOLDERS } from "#/platform/errorLog/logError";
 import { logEvent } from "#/platform/analytics/analytics";
-import { deleteToAPI, getFromAPI, getGetMethodOptions, isDeviceConnected, patchToAPI, postToAPI } from "#/platform/api/requests";
+import { deleteToAPI, getFromAPI, isDeviceConnected, patchToAPI, postToAPI } from "#/platform/api/requests";
 import {
   BETA_TESTER_GRANT_ACCESS_ROUTE,
   CANNY_SSO_ROUTE,
   DELETE_RECORDINGS_ROUTE,
   FEEDBACK_ROUTE,
   HEARTBEAT_ROUTE,
-  HIGHLIGHT_CARDS_ROUTE,
   INTERCOM_MESSENGER_JWT_ROUTE,
-  MINIMUM_SUPPORTED_VERSION_URL,
   MISTAKES_ROUTE,
   QURAN_SESSIONS_ROUTE,
   USER_SESSION_AUDIO_ROUTE,
 } from "#/platform/api/routes";
 import { teardownUserSession } from "#/platform/session/userSession";
+import { appDispatch } from "#/platform/user/currentUser";
 import { getSessionById } from "#/platform/userDb/userDbReads";
 
 export { unregisterPushToken } from "#/platform/hydration/deviceState";
@@ -70,7 +65,7 @@ export async function reportHeartbeat(): Promise<void> {
   const response = await getFromAPI(HEARTBEAT_ROUTE);
   if (response.ok || response.status !== 401) return;
   try {
-    await store.dispatch(teardownUserSession()).unwrap();
+    await appDispatch(teardownUserSession()).unwrap();
   } catch (error) {
     logError(error);
   }
@@ -108,25 +103,3 @@ export const postFeedback = ({ appVersion, category, message, session, tester }:
     }),
   );
 
-export async function fetchAndSyncHighlightCards(): Promise<void> {
-  const response = await getFromAPI<{ cards?: { id: string }[] }>(HIGHLIGHT_CARDS_ROUTE);
-  if (response.ok && Array.isArray(response.data?.cards)) store.dispatch(syncAnnouncementCards(response.data.cards));
-}
-
-/** The minimum version from its own address; the stored one when it cannot be had. */
-export async function getMinimumSupportedVersion(): Promise<string> {
-  if (await isDeviceConnected()) {
-    try {
-      const response = await httpRequest(MINIMUM_SUPPORTED_VERSION_URL, getGetMethodOptions());
-      if (response.ok) {
-        const { version } = (await response.json()) as { version: string };
-        store.dispatch(setMinimumSupportedVersion(version));
-        return version;
-      }
-    } catch (error) {
-      const { name, message } = error instanceof Error ? error : { name: "Error", message: String(error) };
-      if (name !== "TypeError") logNetworkRequestFailed(MINIMUM_SUPPORTED_VERSION_URL, "GET", { name, message });
-    }
-  }
-  return store.getState().appVersion.minimumSupportedVersion;
-}
