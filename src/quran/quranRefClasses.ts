@@ -31,7 +31,7 @@ import { ayahIdToHash, nextAyahHash, nextUnitId, nextWordId, prevAyahHash, prevU
 import { getSurahInfo, getSurahName, getWordCountOfAyah } from "./surahInfo";
 
 /** A unit class passed as a kind: `Surah`, `Page`, … */
-export type QuranIdKind<T extends QuranId = QuranId> = abstract new (...args: any[]) => T;
+export type QuranIdKind<T extends QuranId = QuranId> = abstract new (...args: never[]) => T;
 
 type Constructible<T extends QuranId> = new (id: number) => T;
 

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { scrubSecrets } from "#/native/crashReporter";
+import { monotonicNow } from "#/native/hostRuntime";
 
 // The developer console logger. It writes to the console only: nothing here
 // reaches the crash reporter or the local error log.
@@ -99,7 +100,7 @@ export function isLineShown(tags: string[], config: LogConfigState = logConfig.g
   return config.filterMode === "blocklist" ? !hit : hit;
 }
 
-const now = () => (typeof performance !== "undefined" ? performance.now() : Date.now());
+const now = monotonicNow;
 const ms = (value: number) => `${Math.round(value)}ms`;
 
 type Writer = (level: Level, lineTags: string[], message: string, data: unknown[]) => void;

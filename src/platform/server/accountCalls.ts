@@ -1,8 +1,8 @@
 // Calls for sessions, mistakes, the account, support and settings. Each hands
 // the helper's response back unless its own steps say otherwise.
-import { logError, logNetworkRequestFailed, ROUTE_ID_PLACEHOLDERS } from "#/platform/errorLog/logError";
+import { logError, ROUTE_ID_PLACEHOLDERS } from "#/platform/errorLog/logError";
 import { logEvent } from "#/platform/analytics/analytics";
-import { deleteToAPI, getFromAPI, isDeviceConnected, patchToAPI, postToAPI } from "#/platform/api/requests";
+import { deleteToAPI, getFromAPI, patchToAPI, postToAPI } from "#/platform/api/requests";
 import {
   BETA_TESTER_GRANT_ACCESS_ROUTE,
   CANNY_SSO_ROUTE,

@@ -1,5 +1,6 @@
 import { logError } from "#/platform/errorLog/logError";
 import { taggedLogger } from "#/platform/errorLog/logger";
+import { textBlob } from "#/native/hostRuntime";
 import { postToAPI } from "#/platform/api/requests";
 import { SRS_ONBOARDING_AGENT_ROUTE, SRS_ONBOARDING_API_URL } from "#/platform/api/routes";
 
@@ -37,7 +38,7 @@ export async function sendSrsOnboardingAgentInputFormData(input: SrsOnboardingAg
         throw new Error("Please select a valid audio file");
       }
       // The phone's form data takes a file record by its path; this build sends the record as it is.
-      form.append("userInputAudio", new Blob([JSON.stringify(file)], { type: file.type }), file.name);
+      form.append("userInputAudio", textBlob(JSON.stringify(file), file.type), file.name);
       log(`audioFile: ${JSON.stringify(file)}`);
     }
     if (input.userInputText) form.append("userInputText", input.userInputText);

@@ -1,5 +1,5 @@
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
-import { act, render, screen } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { View } from "react-native";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import { i18n } from "#/platform/localization/i18n";

@@ -1,4 +1,4 @@
-import { useContext, useRef, type ReactElement, type ReactNode } from "react";
+import { useRef, type ReactElement, type ReactNode } from "react";
 import { View, type Insets, type StyleProp, type ViewStyle } from "react-native";
 import { Badge } from "#/ui/badge/Badge";
 import type { BadgeValue } from "#/ui/badge/formatBadgeLabel";
