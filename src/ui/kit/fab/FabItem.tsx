@@ -14,7 +14,7 @@ import { animationClock, AnimatedView, createAnimatedComponent, useAnimatedReact
 import { Haptics } from "#/native/haptics";
 import { getSlots } from "#/ui/kit/primitives/children";
 import { withTestProps } from "#/ui/testing";
-import { Text } from "#/ui/text";
+import { Text } from "#/ui/kit/text";
 import { useAnimatedTheme } from "#/ui/theme";
 import { FabItemContext, useFab, useFabItem, useFabItemSlot } from "./fabContext";
 import { useFabStyles } from "./fabStyles";

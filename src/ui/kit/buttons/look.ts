@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 import type { TypeKey } from "#/ui/theme/typography";
-import type { TextColor } from "#/ui/text/textColors";
+import type { TextColor } from "#/ui/kit/text/textColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 
 export type ButtonVariant = "solid" | "soft" | "outline" | "ghost" | "link";

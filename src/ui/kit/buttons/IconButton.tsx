@@ -1,5 +1,5 @@
 import { i18n } from "#/platform/localization/i18n";
-import { formatBadgeLabel } from "#/ui/badge/formatBadgeLabel";
+import { formatBadgeLabel } from "#/ui/kit/badge/formatBadgeLabel";
 import type { IconName } from "#/ui/icons/glyphNames";
 import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing/testIds";

@@ -1,6 +1,6 @@
 import type { ViewStyle } from "react-native";
 import { createStyles } from "#/ui/theme/themeAccess";
-import { TEXT_COLOR_ROLE, type TextColor } from "#/ui/text/textColors";
+import { TEXT_COLOR_ROLE, type TextColor } from "#/ui/kit/text/textColors";
 import { colorWithAlpha } from "#/ui/icons/color";
 import { BUTTON_GAP, BUTTON_HEIGHT, BUTTON_PADDING, type BorderRole, type ButtonRadius, type ButtonSize, type FillRole } from "./look";
 

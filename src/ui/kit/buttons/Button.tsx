@@ -1,7 +1,7 @@
 import { useRef, type ReactElement, type ReactNode } from "react";
 import { View, type Insets, type StyleProp, type ViewStyle } from "react-native";
-import { Badge } from "#/ui/badge/Badge";
-import type { BadgeValue } from "#/ui/badge/formatBadgeLabel";
+import { Badge } from "#/ui/kit/badge/Badge";
+import type { BadgeValue } from "#/ui/kit/badge/formatBadgeLabel";
 import type { IconName } from "#/ui/icons/glyphNames";
 import { flattenChildren, getSlots } from "#/ui/kit/primitives/children";
 import { useSelfDim } from "#/ui/kit/primitives/dim";

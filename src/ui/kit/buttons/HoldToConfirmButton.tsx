@@ -7,7 +7,7 @@ import type { IconName } from "#/ui/icons/glyphNames";
 import { AnimatedView } from "#/ui/motion/AnimatedView";
 import { PRESS_TIMING, type Transition } from "#/ui/motion/presets";
 import { isRTL } from "#/ui/rtl/rtl";
-import { TEXT_COLOR_ROLE } from "#/ui/text/textColors";
+import { TEXT_COLOR_ROLE } from "#/ui/kit/text/textColors";
 import { ButtonRoot, hasNoContent, type ButtonProps } from "./Button";
 import { layerStyle, useButtonStyles, type ButtonStyles } from "./buttonStyles";
 import { buttonStyleValue, useButtonLook, type ButtonRadius } from "./look";

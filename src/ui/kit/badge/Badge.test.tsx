@@ -1,4 +1,4 @@
-import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
+import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironment";
 import { act, render } from "@testing-library/react";
 import { View } from "react-native";
 import { advanceAnimationTime } from "#/native/animation/testing";

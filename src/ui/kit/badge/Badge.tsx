@@ -4,7 +4,7 @@ import { useReducedMotion } from "#/native/animation";
 import { AnimatedView } from "#/ui/motion/AnimatedView";
 import { popPreset } from "#/ui/motion/presets";
 import { isRTL } from "#/ui/rtl/rtl";
-import { Text } from "#/ui/text/Text";
+import { Text } from "#/ui/kit/text/Text";
 import { createStyles } from "#/ui/theme/themeAccess";
 import { ON_FILL } from "#/ui/theme/semanticColors";
 import { HIDDEN_FROM_ACCESSIBILITY } from "#/ui/icons/Icon";

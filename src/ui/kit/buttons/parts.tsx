@@ -4,7 +4,7 @@ import { Icon } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
 import { ICON_SIZE as KIT_ICON_SIZE } from "#/ui/icons/iconSize";
 import { Spinner } from "#/ui/icons/Spinner";
-import { Text } from "#/ui/text/Text";
+import { Text } from "#/ui/kit/text/Text";
 import type { TypeKey, Weight } from "#/ui/theme/typography";
 import { layerStyle, useButtonStyles, type ButtonStyles } from "./buttonStyles";
 import { ButtonStyleContext, ICON_SIZE, LABEL_TYPE, useButton } from "./look";

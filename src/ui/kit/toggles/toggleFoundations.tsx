@@ -4,7 +4,7 @@ import { withThemedProps } from "#/ui/theme/themeAccess";
 import { useThemeAndRuntime } from "#/ui/theme/themeAccess";
 import { AnimatedView } from "#/ui/motion/AnimatedView";
 import { pressBehaviour, type PressProps } from "#/ui/motion/pressBehaviour";
-import { Text } from "#/ui/text/Text";
+import { Text } from "#/ui/kit/text/Text";
 import { DimmedInside, useSelfDim } from "#/ui/kit/primitives/dim";
 import type { TypeKey } from "#/ui/theme/typography";
 import { createStyles } from "#/ui/theme/themeAccess";
