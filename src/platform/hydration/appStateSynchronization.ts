@@ -17,7 +17,7 @@ import {
   postSrsOnboarding,
   postSrsSettings,
   postWirds,
-} from "#/platform/server/profileUploads";
+} from "#/platform/serverCalls/profileUploads";
 import { appDispatch, getCurrentState } from "#/platform/user/currentUser";
 import { updateUser } from "#/platform/user/userSlice";
 import { profileHydrated, type HydrationRecord, type UnsyncedSnapshot } from "#/platform/user/userScopedActions";
