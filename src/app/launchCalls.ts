@@ -5,7 +5,7 @@ import { syncAnnouncementCards } from "#/dashboard/highlightCardsSlice";
 import { httpRequest } from "#/native/http";
 import { getFromAPI, getGetMethodOptions, isDeviceConnected } from "#/platform/api/requests";
 import { HIGHLIGHT_CARDS_ROUTE, MINIMUM_SUPPORTED_VERSION_URL } from "#/platform/api/routes";
-import { logNetworkRequestFailed } from "#/platform/errorLog/logError";
+import { logRequestException } from "#/platform/errorLog/logRequestException";
 
 export async function fetchAndSyncHighlightCards(): Promise<void> {
   const response = await getFromAPI<{ cards?: { id: string }[] }>(HIGHLIGHT_CARDS_ROUTE);
@@ -23,8 +23,7 @@ export async function getMinimumSupportedVersion(): Promise<string> {
         return version;
       }
     } catch (error) {
-      const { name, message } = error instanceof Error ? error : { name: "Error", message: String(error) };
-      if (name !== "TypeError") logNetworkRequestFailed(MINIMUM_SUPPORTED_VERSION_URL, "GET", { name, message });
+      logRequestException(MINIMUM_SUPPORTED_VERSION_URL, "GET", error);
     }
   }
   return store.getState().appVersion.minimumSupportedVersion;

@@ -1,4 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { badgeKey } from "./syncedRecordKeys";
 import { syncedListReducers } from "./syncedRecords";
 
 export type EarnedBadge = { name: string; slug: string; level: number; awardedAt: number; isSynced: boolean };
@@ -6,7 +7,7 @@ export type BadgesState = EarnedBadge[];
 
 export const badgesInitialState: BadgesState = [];
 
-export const badgeKey = (badge: EarnedBadge) => badge.name;
+export { badgeKey };
 
 const list = syncedListReducers<EarnedBadge>("badges", badgesInitialState, badgeKey);
 

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { recordIdKey } from "./syncedRecordKeys";
 import { markSynced, overlayRecords, replaceFromServer, type SyncedRecord } from "./syncedRecords";
 
 export type BookmarkRecord = SyncedRecord;
@@ -7,7 +8,7 @@ export type BookmarksState = { sortOrder: string; data: BookmarkRecord[] };
 
 export const bookmarksInitialState: BookmarksState = { sortOrder: "quranAscending", data: [] };
 
-export const bookmarkKey = (bookmark: BookmarkRecord) => String(bookmark.id);
+export const bookmarkKey = recordIdKey;
 
 export const bookmarksSlice = createSlice({
   name: "bookmarks",

@@ -1,13 +1,12 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { recordIdKey } from "./syncedRecordKeys";
 import { syncedListReducers, type SyncedRecord } from "./syncedRecords";
 
 export type SearchesState = SyncedRecord[];
 
 export const searchesInitialState: SearchesState = [];
 
-export const searchKey = (record: SyncedRecord) => String(record.id);
-
-const list = syncedListReducers<SyncedRecord>("searches", searchesInitialState, searchKey);
+const list = syncedListReducers<SyncedRecord>("searches", searchesInitialState, recordIdKey);
 
 export const searchesSlice = createSlice({
   name: "searches",

@@ -1,12 +1,10 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { sharedAyahKey } from "./syncedRecordKeys";
 import { syncedListReducers, type SyncedRecord } from "./syncedRecords";
 
 export type SharedAyahsState = SyncedRecord[];
 
 export const sharedAyahsInitialState: SharedAyahsState = [];
-
-// Shares carry no id: one share is one moment and ayah.
-export const sharedAyahKey = (record: SyncedRecord) => `${String(record.createdAt)}:${String(record.surahNumber)}:${String(record.ayahNumber)}`;
 
 const list = syncedListReducers<SyncedRecord>("sharedAyahs", sharedAyahsInitialState, sharedAyahKey);
 
