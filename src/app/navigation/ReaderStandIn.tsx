@@ -4,12 +4,11 @@ import { useIsFocused } from "@react-navigation/native";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { presentSheet } from "#/ui/sheets";
-import { SHEETS } from "#/platform/navigation/navigationNames";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { SHEETS, type SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 
-type Props = {
-  navigation: { setParams(params: Record<string, unknown>): void };
-  route: { params?: { openSurahSelector?: boolean } };
-};
+type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.QURAN_READER>;
 
 // Stands in for the reader until it is built: shows the current page and acts
 // once on the link flag that opens the navigation sheet, clearing it first.

@@ -1,8 +1,8 @@
-import { createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
+import { createNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import type { RootStackParamList } from "./routeParams";
 
-/** Route parameters by route name; screens add theirs as they are built. */
-export type RootStackParamList = ParamListBase;
+export type { RootStackParamList };
 
 /** The one reference to the navigation container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
