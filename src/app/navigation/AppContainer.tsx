@@ -87,7 +87,7 @@ export function AppContainer() {
   }
 
   function handleStateChange(state: NavigationState | undefined) {
-    if (state) AppContextMMKV.setString(NAVIGATION_PERSISTENCE, JSON.stringify(state));
+    if (state) AppContextMMKV.setMap(NAVIGATION_PERSISTENCE, state);
     const previous = currentScreen.current;
     const current = navigationRef.getCurrentRoute()?.name;
     if (current && current !== previous) {

@@ -226,7 +226,7 @@ describe("steps before the databases", () => {
   });
 
   it("starts without a saved state when the saved text is damaged", async () => {
-    AppContextMMKV.setString(NAVIGATION_PERSISTENCE, "{not json");
+    AppContextMMKV.set(NAVIGATION_PERSISTENCE, "{not json");
     const app = start();
     await app.run();
     expect(app.store.getState().app).toMatchObject({ startupPhase: "ready" });

@@ -83,7 +83,7 @@ export async function loadGrowthBookFeatures(): Promise<void> {
       logError(new Error("Malformed flag payload"), { context: "loadGrowthBookFeatures", dateUpdated: payload.dateUpdated });
       return;
     }
-    GrowthBookMMKV.setString(STORED_PAYLOAD_KEY, JSON.stringify(payload));
+    GrowthBookMMKV.setMap(STORED_PAYLOAD_KEY, payload);
     growthbook.setFeatures(payload.features);
   } catch (error) {
     logRequestException(FLAG_SERVICE_LOG_NAME, "GET", error);
