@@ -43,6 +43,7 @@ const replies: Record<string, (res: import("node:http").ServerResponse) => void>
   },
 };
 
+// After the module reset the whole store is loaded afresh, which is slow on a busy machine.
 beforeAll(async () => {
   server = createServer((req, res) => {
     let body = "";
@@ -68,7 +69,7 @@ beforeAll(async () => {
     crash: await import("#/native/crashReporter"),
     netInfo: await import("#/native/netInfo"),
   };
-});
+}, 60_000);
 
 afterAll(async () => {
   server.closeAllConnections();

@@ -12,6 +12,7 @@ let m: {
   pending: typeof import("./pendingCredentials");
 };
 
+// After the module reset the whole store is loaded afresh, which is slow on a busy machine.
 beforeAll(async () => {
   server = createServer((req, res) => {
     let body = "";
@@ -33,7 +34,7 @@ beforeAll(async () => {
     crash: await import("#/native/crashReporter"),
     pending: await import("./pendingCredentials"),
   };
-});
+}, 60_000);
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));

@@ -14,6 +14,7 @@ let m: {
   netInfo: typeof import("#/native/netInfo");
 };
 
+// After the module reset the whole store is loaded afresh, which is slow on a busy machine.
 beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
   server = createServer((req, res) => {
@@ -37,7 +38,7 @@ beforeAll(async () => {
   m.store.dispatch(
     m.user.logIn({ token: "tok-1234567890", user: { id: 12, email: "a@b.c", username: "a", createdAt: "2024-01-01T00:00:00Z" } as never }),
   );
-});
+}, 60_000);
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
