@@ -1,6 +1,6 @@
 import { Fragment, memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { useAppSelector } from "#/app/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";

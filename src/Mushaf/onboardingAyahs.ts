@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useAppSelector } from "#/app/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { getSurahInfo } from "#/quran/surahInfo";

@@ -1,7 +1,7 @@
 import { addDays } from "date-fns";
 import { Fragment } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { getStringifiedDate } from "#/app/dayKeys";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { i18n, t } from "#/platform/localization/i18n";
 import { ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";

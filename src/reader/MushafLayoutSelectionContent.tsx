@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from "react-native";
-import { useAppDispatch, useAppSelector } from "#/app/store/hooks";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { Canvas, RoundedRect } from "#/native/skia";
 import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
 import { changeMushafLayout } from "#/quran/layoutSwitching";

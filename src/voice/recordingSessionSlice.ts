@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 // The live recitation's records. Only what the onboarding screens drive is
 // here so far: opening a record, applying recognition batches with their
@@ -137,6 +138,9 @@ export const recordingSessionSlice = createSlice({
       }
       state.mistakesByWord = mistakesByWord([...state.previous, record]);
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => recordingSessionInitialState);
   },
 });
 

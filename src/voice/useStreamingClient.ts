@@ -1,5 +1,5 @@
 import { useMemo, useRef } from "react";
-import { useAppDispatch } from "#/app/store/hooks";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { endCall, startFollowAlong } from "./followAlong";
 import type { RecitationMode, StatesBatch } from "./recordingSessionSlice";
 

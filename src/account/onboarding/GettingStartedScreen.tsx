@@ -1,8 +1,8 @@
 import { useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import { SCREENS } from "#/app/navigation/navigationNames";
-import { useAppDispatch, useAppSelector } from "#/app/store/hooks";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useScreenSize } from "#/native/deviceServices";
 import { SafeAreaView, useSafeAreaInsets } from "#/native/safeArea";
 import type { NativeSheetHandle } from "#/native/sheets";

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import { SCREENS } from "#/app/navigation/navigationNames";
-import { useAppSelector } from "#/app/store/hooks";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppSelector } from "#/platform/store/hooks";
 import SurahAyahs from "#/Mushaf/SurahAyahs";
 import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData } from "#/Mushaf/onboardingAyahs";
 import { useScreenSize } from "#/native/deviceServices";

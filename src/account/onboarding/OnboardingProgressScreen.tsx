@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { useAppDispatch, useAppSelector } from "#/app/store/hooks";
-import { SCREENS } from "#/app/navigation/navigationNames";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { StreakCardContent } from "#/dashboard/StreakCardContent";
 import { logEvent } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";

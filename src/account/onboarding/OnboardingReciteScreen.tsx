@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import { SCREENS } from "#/app/navigation/navigationNames";
-import { useAppDispatch, useAppSelector } from "#/app/store/hooks";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { clearQuranPositions } from "#/reader/quranPositioningSlice";

@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
-import { SCREENS } from "#/app/navigation/navigationNames";
-import { useAppDispatch } from "#/app/store/hooks";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { logEvent } from "#/platform/analytics/analytics";
 import { i18n, t } from "#/platform/localization/i18n";
 import { markSetupComplete } from "#/platform/onboarding/onboardingSlice";

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import { SCREENS } from "#/app/navigation/navigationNames";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useScreenSize } from "#/native/deviceServices";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { useSafeAreaInsets } from "#/native/safeArea";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
-import { useAppDispatch, useAppSelector } from "#/app/store/hooks";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import SurahAyahs from "#/Mushaf/SurahAyahs";
 import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData } from "#/Mushaf/onboardingAyahs";
 import { AnimatedView, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "#/native/animation";

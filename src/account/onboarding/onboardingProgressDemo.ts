@@ -1,5 +1,5 @@
 import { format, subDays } from "date-fns";
-import { getStringifiedDate } from "#/app/dayKeys";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
 
 /** The demo streak: three days in a row before today, none yet today. */
 export const DEMO_STREAK = { currentStreak: 3, longestStreak: 26, hasSessionToday: false } as const;

@@ -3,7 +3,7 @@ import "#/ui/theme/registerThemes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
-import { SCREENS } from "#/app/navigation/navigationNames";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { getRestartCount } from "#/native/appRestart";
 import { getForcedRTL } from "#/native/deviceLocale";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useAppDispatch } from "#/app/store/hooks";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM } from "#/Mushaf/onboardingAyahs";
 import { ayahToHash } from "#/quran/ayahIds";
 import { clearQuranPositions } from "#/reader/quranPositioningSlice";

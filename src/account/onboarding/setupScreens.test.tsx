@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
-import { SCREENS } from "#/app/navigation/navigationNames";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { pressHardwareBack } from "#/native/hardwareBack";
 import { renderPostAuthSetupScreens } from "../authScreens";
