@@ -11,3 +11,5 @@ export const tajweedColorsSlice = createSlice({
 });
 
 export default tajweedColorsSlice.reducer;
+
+export const selectIsTajweedColorsEnabled = (state: { tajweedColors: TajweedColorsState }): boolean => state.tajweedColors.isEnabled;
