@@ -1,0 +1,35 @@
+import Database from "better-sqlite3";
+import { hasBuiltQuranDb } from "../../test/fixtures/quranDb";
+import { checkQuranDb, validateQuranDb } from "./quranDbFile";
+import { LAYOUT_TABLES, type LayoutTable } from "./quranDatabase";
+import { quranDbPath } from "./quranDbStamp";
+
+type Rows = Parameters<typeof checkQuranDb>;
+
+describe.runIf(hasBuiltQuranDb)("the built quran-data.sqlite", () => {
+  const db = new Database(quranDbPath, { readonly: true });
+  const words = db.prepare("SELECT * FROM words ORDER BY word_number_all").all() as Rows[0];
+  const lines = Object.fromEntries(Object.values(LAYOUT_TABLES).map((t) => [t, db.prepare(`SELECT * FROM ${t} ORDER BY page, line`).all()])) as Rows[1];
+  db.close();
+
+  it("holds every invariant, with every layout table filled", () => {
+    expect(validateQuranDb(quranDbPath)).toEqual({ problems: [], empty: [] });
+  });
+
+  const at = (table: LayoutTable, page: number, line: number) => (l: Rows[1]) => l[table].find((r) => r.page === page && r.line === line)!;
+  it.each<[string, (w: Rows[0], l: Rows[1]) => void, RegExp]>([
+    ["a word left off every line", (_, l) => (at("qpc_v2_layout", 3, 1)(l).range_end! -= 1), /qpc_v2_layout 3:2 starts at word 87, expected 86/],
+    ["a word on two lines", (_, l) => (at("indopak_15_lines_layout", 5, 2)(l).range_start! -= 1), /indopak_15_lines_layout 5:2 starts/],
+    ["a line type out of the list", (_, l) => (at("qpc_v1_layout", 2, 2)(l).type = "basmala"), /unknown line type "basmala"/],
+    ["a surah title out of order", (_, l) => (at("qpc_v4_layout", 604, 5)(l).range_start = 114), /title of surah 114, expected 113/],
+    ["a basmala before At-Tawbah", (_, l) => l.qpc_v1_layout.splice(l.qpc_v1_layout.indexOf(at("qpc_v1_layout", 187, 1)(l)) + 1, 0, { page: 187, line: 2, type: "basmallah", range_start: 9, range_end: null }), /basmala of surah 9/],
+    ["a lost page", (_, l) => (l.indopak_15_lines_layout = l.indopak_15_lines_layout.filter((r) => r.page !== 610)), /has 609 pages, expected 610|page 610/],
+    ["a marker inside its ayah", (w) => (w[3].is_ayah_marker = 1), /is a marker inside its ayah/],
+    ["a missing text", (w) => (w[100].dk_indopak = null), /no dk_indopak text/],
+  ])("catches %s", (_, corrupt, problem) => {
+    const w = structuredClone(words);
+    const l = structuredClone(lines);
+    corrupt(w, l);
+    expect(checkQuranDb(w, l).problems.join("\n")).toMatch(problem);
+  });
+});
