@@ -1,7 +1,10 @@
 import Database from "better-sqlite3";
 import { hasBuiltQuranDb } from "../../test/fixtures/quranDb";
 import { checkQuranDb, validateQuranDb } from "./quranDbFile";
-import { LAYOUT_TABLES, type LayoutTable } from "./quranDatabase";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { nodeModules } from "./paths";
+import { LAYOUT_TABLES, wordsFromPlainText, type LayoutTable } from "./quranDatabase";
 import { quranDbPath } from "./quranDbStamp";
 
 type Rows = Parameters<typeof checkQuranDb>;
@@ -31,5 +34,19 @@ describe.runIf(hasBuiltQuranDb)("the built quran-data.sqlite", () => {
     const l = structuredClone(lines);
     corrupt(w, l);
     expect(checkQuranDb(w, l).problems.join("\n")).toMatch(problem);
+  });
+});
+
+describe("a build without the mushaf texts", () => {
+  it("still writes every ayah's words from quran-json, with the line tables left empty", () => {
+    const quran = JSON.parse(readFileSync(join(nodeModules, "quran-json/dist/quran.json"), "utf8")) as { id: number; verses: { id: number; text: string }[] }[];
+    const content = wordsFromPlainText(quran.flatMap((s) => s.verses.map((v) => ({ surah: s.id, ayah: v.id, text: v.text }))));
+    const words = content.words.map((w) => ({
+      surah_number: w.surah, ayah_number: w.ayah, word_number: w.word, word_number_all: w.all, is_ayah_marker: w.isMarker ? 1 : 0,
+      qpc_v1: w.qpcV1, dk_v1: w.dkV1, dk_v2: w.dkV2, dk_indopak: w.dkIndopak,
+    }));
+    const lines = Object.fromEntries(Object.values(LAYOUT_TABLES).map((t) => [t, []])) as Rows[1];
+    expect(checkQuranDb(words, lines)).toEqual({ problems: [], empty: Object.values(LAYOUT_TABLES) });
+    expect(words.filter((w) => w.is_ayah_marker === 0)).toHaveLength(77428);
   });
 });

@@ -173,6 +173,29 @@ describe("Quran text queries over small databases", () => {
     expect(indexes).toEqual({ 1: [0, 3], 2: [3, 3], 3: [3, 7] });
   });
 
+  it("lists an ayah that runs onto the next page on both pages, and keeps two basmala lines of one page apart", () => {
+    const db = makeQuranDb(
+      [[1, 1, 1, 0, "a"], [1, 1, 2, 0, "b"], [1, 1, 3, 1, "1"], [1, 2, 1, 0, "c"], [1, 2, 2, 1, "2"]],
+      [
+        [1, 1, "basmallah", 1, null],
+        [1, 2, "ayah", 1, 2],
+        [1, 3, "basmallah", 1, null],
+        [2, 1, "ayah", 3, 5],
+      ],
+    );
+    const { ayahs, indexes } = readAyahListData(db, "qpc_v1_layout");
+    expect(ayahs).toEqual([
+      { type: "basmallah", pageNumber: 1, surahNumber: 1 },
+      { type: "ayah", pageNumber: 1, surahNumber: 1, ayahNumber: 1 },
+      { type: "basmallah", pageNumber: 1, surahNumber: 1 },
+      { type: "pageNumber", pageNumber: 1 },
+      { type: "ayah", pageNumber: 2, surahNumber: 1, ayahNumber: 1 },
+      { type: "ayah", pageNumber: 2, surahNumber: 1, ayahNumber: 2 },
+      { type: "pageNumber", pageNumber: 2 },
+    ]);
+    expect(indexes).toEqual({ 1: [0, 4], 2: [4, 7] });
+  });
+
   it("gives the documented empty results for a database without rows", () => {
     const db = makeQuranDb([], []);
     expect(readMushafPageLines(db, "qpc_v1_layout", "dk_v1", 1)).toEqual({ lines: [] });
