@@ -45,7 +45,7 @@ describe("a build without the mushaf texts", () => {
       surah_number: w.surah, ayah_number: w.ayah, word_number: w.word, word_number_all: w.all, is_ayah_marker: w.isMarker ? 1 : 0,
       qpc_v1: w.qpcV1, dk_v1: w.dkV1, dk_v2: w.dkV2, dk_indopak: w.dkIndopak,
     }));
-    const lines = Object.fromEntries(Object.values(LAYOUT_TABLES).map((t) => [t, []])) as Rows[1];
+    const lines: Rows[1] = { qpc_v1_layout: [], qpc_v2_layout: [], qpc_v4_layout: [], indopak_15_lines_layout: [] };
     expect(checkQuranDb(words, lines)).toEqual({ problems: [], empty: Object.values(LAYOUT_TABLES) });
     expect(words.filter((w) => w.is_ayah_marker === 0)).toHaveLength(77428);
   });
