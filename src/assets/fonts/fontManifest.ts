@@ -5,7 +5,7 @@
 //
 // Stand-ins: Amiri Quran serves the Uthmani text face, the QPC Hafs face and
 // the New Madina digital-khatt face, Scheherazade New the IndoPak
-// digital-khatt face, whose own files cannot be had here
+// digital-khatt face and the basmala face, whose own files cannot be had here
 // (scripts/fonts/coverage.ts measures how much of each text they cover).
 
 export type BundledFont = {
@@ -36,7 +36,8 @@ export const BUNDLED_FONTS: readonly BundledFont[] = [
   {
     file: "ScheherazadeNew.woff2",
     source: "npm:@fontsource/scheherazade-new/files/scheherazade-new-arabic-400-normal.woff2",
-    families: ["Scheherazade New", "DigitalKhatt IndoPak"],
+    // It also holds the two basmala ligatures U+FDFD and U+FDFE the "bismallah" face is asked for.
+    families: ["Scheherazade New", "DigitalKhatt IndoPak", "bismallah"],
   },
   {
     file: "DigitalKhattOldMadina.otf",
