@@ -1,87 +1,99 @@
-import { configureStore } from "@reduxjs/toolkit";
-import { scaleUnit } from "#/ui/tokens/layout";
-import { canvasLayoutOf, canvasParamsOf, resolveMinHeightToWidthRatio, totalOverlap, type CanvasParamsInput } from "./canvasGeometry";
-import canvasSettings, { selectMinHeightToWidthRatio, setMinHeightToWidthRatio } from "./canvasSettingsSlice";
-import { PAGE_CONSTANTS } from "./pageConstants";
-import type { CanvasColors } from "./useCanvasColors";
-import { mushafLayoutInfo } from "./useMushafLayout";
+import { describe, expect, it } from "vitest";
+import { computeCanvasLayout, computePageGeometry, type PageGeometryInput } from "./canvasGeometry";
+import { pickMinHeightToWidthRatio } from "./useCanvasParams";
 
-describe("page constants and canvas settings", () => {
-  it("holds the table in points, with every debug switch off", () => {
-    const u = scaleUnit(1);
-    expect(PAGE_CONSTANTS).toMatchObject({
-      coverWidth: 24 * u, coverWidthSide: 2 * u, coverWidthTop: 16 * u, marginWidth: 40 * u, borderWidth: 16 * u, borderLineWidth: 4 * u,
-      borderPaddingHorizontal: 0, borderPaddingVertical: 8 * u, pagePaddingTopVertical: 45 * u, pagePaddingBottomVertical: 80 * u,
-      maxHeightWidthRatio: 1.85, minHeightWidthRatio: 1.55,
-      showBorder: true, showBookmark: true, showBookmarkTexture: false, showAyahBookmarks: true, showBackground: true, allowZooming: true,
-      debugTajweedWord: "1:7:9",
-    });
-    const debug = Object.entries(PAGE_CONSTANTS).filter(([k]) => k.startsWith("debug") && k !== "debugTajweedWord");
-    expect(debug.map(([k]) => k).sort()).toEqual(["debugHighlight", "debugMargin", "debugOuterBorder", "debugPerf", "debugPreviousPages", "debugTajweed"]);
-    expect(debug.every(([, v]) => v === false)).toBe(true);
+// One unit is one point here (screens 360 points wide and up keep the design size).
+const phone: PageGeometryInput = {
+  pageNumber: 3,
+  width: 390,
+  height: 844,
+  topInset: 47,
+  bottomInset: 34,
+  frameHeight: 844,
+  headerHeight: 50,
+  footerHeight: 100,
+  isPreview: false,
+  isPageMarginActive: false,
+  minHeightToWidthRatio: 1.5,
+};
+
+const placed = (input: PageGeometryInput, laidOutHeight: number) => {
+  const g = computePageGeometry(input);
+  const l = computeCanvasLayout(g, laidOutHeight);
+  return {
+    canvasWidth: g.canvasWidth,
+    box: [g.paragraphWidth, g.paragraphHeight],
+    x: l.paragraphX,
+    y: l.paragraphY,
+    header: l.headerTransform[1].translateY,
+    footer: l.footerTransform[1].translateY,
+    margin: l.marginTransform[0].translateX,
+    border: l.borderRect,
+    paper: [g.backgroundTop, g.backgroundBottom],
+    cover: g.coverHeight,
+  };
+};
+
+describe("page canvas geometry", () => {
+  it("places page 3 of the worked example without the book view", () => {
+    expect(placed(phone, 607)).toMatchObject({ canvasWidth: 390, box: [384, 613], x: 0, y: 100, header: 45, footer: 764 });
   });
 
-  it("resolves the lower ratio bound from the setting, else the remote value, else 1.55", () => {
-    const store = configureStore({ reducer: { canvasSettings } });
-    const bound = () => resolveMinHeightToWidthRatio(selectMinHeightToWidthRatio(store.getState()), remote);
-    let remote: unknown = null;
-    expect(bound()).toBe(1.55);
-    remote = 1.5;
-    expect(bound()).toBe(1.5);
-    store.dispatch(setMinHeightToWidthRatio(1.7));
-    expect(bound()).toBe(1.7);
-    store.dispatch(setMinHeightToWidthRatio(undefined));
-    expect(selectMinHeightToWidthRatio(store.getState())).toBeUndefined();
-    expect(bound()).toBe(1.5);
-    remote = "tall";
-    expect(bound()).toBe(1.55);
-  });
-});
-
-const colors = { colorQuranGutter: "#55555555" } as CanvasColors;
-const input = (patch: Partial<CanvasParamsInput>): CanvasParamsInput => ({
-  pageNumber: 3, width: 400, height: 800, frameHeight: 800, topInset: 20, bottomInset: 10, headerHeight: 48, footerHeight: 72,
-  isPreview: false, isDark: false, isPageColorEnabled: false, isPageMarginActive: false, minHeightWidthRatio: 1.55,
-  layoutInfo: mushafLayoutInfo(3, "QPC_V2", false), colors, ...patch,
-});
-
-describe("canvas geometry", () => {
-  const u = scaleUnit(1);
-  it("fits the text block between header and footer within its ratio bounds", () => {
-    const fits = canvasParamsOf(input({}));
-    expect([fits.paragraphHeight, fits.paragraphWidth]).toEqual([800 - 68 - 82, 400 - 6 * u]);
-    const tall = canvasParamsOf(input({ height: 1400, frameHeight: 1400 }));
-    expect(tall.paragraphHeight).toBeCloseTo(tall.paragraphWidth * 1.85);
-    const wide = canvasParamsOf(input({ width: 700 }));
-    expect(wide.paragraphWidth).toBeCloseTo(650 / 1.55);
-    // The spare width is split, from the spine side on a right page.
-    expect(wide.calculateParagraphX()).toBeCloseTo((700 - 650 / 1.55 - 6 * u) / 2);
-    expect(canvasParamsOf(input({ width: 700, minHeightWidthRatio: 0.9 })).paragraphWidth).toBe(700 - 6 * u);
+  it("places page 3 of the worked example in the book view, clamping the box to 1.85", () => {
+    const p = placed({ ...phone, isPageMarginActive: true }, 478.7);
+    expect(p.canvasWidth).toBe(374);
+    expect(p.box[0]).toBe(262);
+    expect(p.box[1]).toBeCloseTo(484.7, 6);
+    expect(p.x).toBe(24);
+    expect(p.y).toBeCloseTo(164.15, 6);
+    expect(p.header).toBeCloseTo(116.15, 6);
+    expect(p.footer).toBeCloseTo(674.85, 6);
+    expect(p.paper[0]).toBeCloseTo(56.81, 2);
+    expect(p.paper[1]).toBeCloseTo(78.49, 2);
+    expect(p.cover).toBeCloseTo(676.7, 6);
+    expect(p.margin).toBe(306);
+    expect([p.border.x, p.border.y, p.border.width, p.border.height].map((n) => Math.round(n * 100) / 100)).toEqual([8, 140.15, 294, 526.7]);
   });
 
-  it("keeps room for cover, margin and border on a left page with the margin, and none in a preview", () => {
-    const c = canvasParamsOf(input({ pageNumber: 4, isPageMarginActive: true, minHeightWidthRatio: 1 }));
-    const P = PAGE_CONSTANTS;
-    expect(c).toMatchObject({ isLeft: true, showPageMargin: true, canvasWidth: 400 - totalOverlap, borderRoom: 2 * P.borderWidth });
-    expect(c.paragraphWidth).toBeCloseTo(400 - totalOverlap - 3 * P.coverWidth - P.marginWidth);
-    expect(c.calculateParagraphX()).toBeCloseTo(2 * P.coverWidth + P.marginWidth);
-    const layout = canvasLayoutOf(c, 500);
-    expect(layout.headerTransform.translateY).toBeCloseTo(layout.paragraphY - 3 * P.borderWidth);
-    expect(layout.footerTransform.translateY).toBeCloseTo(layout.paragraphY + 500 + 2 * P.borderWidth);
-    expect(layout.borderRect).toEqual({ x: layout.paragraphX - P.borderWidth, y: layout.paragraphY - P.borderPaddingVertical - P.borderWidth, width: c.paragraphWidth + 2 * P.borderWidth, height: 500 + 2 * (P.borderPaddingVertical + P.borderWidth) });
-    expect(layout.marginTransform.translateX).toBeCloseTo(P.coverWidth + 4 * u);
-
-    const preview = canvasParamsOf(input({ pageNumber: 4, isPreview: true, isPageMarginActive: true, height: 400, frameHeight: 800 }));
-    expect(preview).toMatchObject({ showPageMargin: false, canvasWidth: 400, headerHeight: 24, footerHeight: 36 });
-    const plain = canvasLayoutOf(canvasParamsOf(input({})), 600);
-    expect(plain.headerTransform.translateY).toBe(PAGE_CONSTANTS.pagePaddingTopVertical);
-    expect(plain.footerTransform.translateY).toBe(800 - PAGE_CONSTANTS.pagePaddingBottomVertical);
-    // Centred in the spare height, plus half of what the block falls short of its own height.
-    expect(plain.paragraphY).toBeCloseTo(68 + (800 - 68 - 82 - 600) / 2 + (650 - 600) / 2);
+  it("puts an even page's margin column and outer pad on the left", () => {
+    expect(placed({ ...phone, pageNumber: 4, isPageMarginActive: true }, 478.7)).toMatchObject({ x: 88, margin: 28 });
   });
 
-  it("turns ornamental ayah markers on with page colour except on IndoPak", () => {
-    expect(canvasParamsOf(input({ isPageColorEnabled: true })).isAyahMarkersEnabled).toBe(true);
-    expect(canvasParamsOf(input({ isPageColorEnabled: true, layoutInfo: mushafLayoutInfo(3, "INDOPAK_15", false) })).isAyahMarkersEnabled).toBe(false);
+  it.each([
+    // A tall phone: the box is cut to 1.85 × its width and the slack split evenly above and below it.
+    ["tall phone", { width: 360, height: 900, topInset: 0, bottomInset: 0, frameHeight: 900 }, { box: [354, 654.9], y: 50 + (900 - 150 - 654.9) / 2 }],
+    // A tablet: the box narrows to its height over the ratio and is centred between the pads.
+    ["tablet", { width: 1024, height: 1366, topInset: 24, bottomInset: 20, frameHeight: 1366 }, { box: [(1366 - 194) / 1.5, 1172], x: (1018 - 1172 / 1.5) / 2 }],
+  ])("fits the box on a %s", (_label, over, expected) => {
+    const g = computePageGeometry({ ...phone, ...over });
+    expect(g.paragraphWidth).toBeCloseTo(expected.box[0], 6);
+    expect(g.paragraphHeight).toBeCloseTo(expected.box[1], 6);
+    if ("y" in expected) expect(g.calculateParagraphY(g.paragraphHeight)).toBeCloseTo(expected.y, 6);
+    if ("x" in expected) expect(g.calculateParagraphX()).toBeCloseTo(expected.x, 6);
+  });
+
+  it("never gives a preview the book view, scales its header and footer and ignores insets", () => {
+    const g = computePageGeometry({ ...phone, isPreview: true, isPageMarginActive: true, height: 422, width: 330, topInset: 0, bottomInset: 0 });
+    expect(g.showPageMargin).toBe(false);
+    expect(g.canvasWidth).toBe(330);
+    // Header 50 and footer 100 at half the frame's height.
+    expect(g.calculateParagraphY(g.paragraphHeight)).toBeCloseTo(25 + (422 - 75 - g.paragraphHeight) / 2, 6);
+  });
+
+  it("centres a paragraph shorter than its box, and the book view's header and footer move with it", () => {
+    const g = computePageGeometry({ ...phone, isPageMarginActive: true });
+    const full = computeCanvasLayout(g, g.paragraphHeight);
+    const short = computeCanvasLayout(g, g.paragraphHeight - 40);
+    expect(short.paragraphY - full.paragraphY).toBeCloseTo(20, 6);
+    expect(short.headerTransform[1].translateY - full.headerTransform[1].translateY).toBeCloseTo(20, 6);
+    expect(full.footerTransform[1].translateY - short.footerTransform[1].translateY).toBeCloseTo(20, 6);
+  });
+
+  it.each([
+    [1.3, 1.5, 1.3],
+    [null, 1.5, 1.5],
+    [undefined, null, 1.55],
+  ])("takes the minimum ratio from the override %s, then the flag %s", (override, remote, expected) => {
+    expect(pickMinHeightToWidthRatio(override, remote)).toBe(expected);
   });
 });

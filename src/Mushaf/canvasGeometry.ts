@@ -1,166 +1,151 @@
-// The sizes and placements of one page canvas: the text block between header
-// and footer, kept within its height-to-width bounds, with room for the cover,
-// margin and border when the page margin shows. Pure functions of their inputs,
-// so the page canvas, previews and gestures compute them alike.
-import { useSelector } from "react-redux";
-import { useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
+// Where everything goes on one page's canvas: the text box, the pads around it,
+// the book cover and the placements of header, footer, margin column and border.
+// Plain functions of their inputs; the hooks beside them gather those inputs.
 import { scaleUnit } from "#/ui/tokens/layout";
-import { selectMinHeightToWidthRatio, type CanvasSettingsState } from "./canvasSettingsSlice";
-import { PAGE_CONSTANTS } from "./pageConstants";
-import type { CanvasColors } from "./useCanvasColors";
-import type { MushafLayoutInfo } from "./useMushafLayout";
+import {
+  borderPaddingHorizontal,
+  borderPaddingVertical,
+  borderWidth,
+  coverWidth,
+  coverWidthTop,
+  marginWidth,
+  maxHeightWidthRatio,
+  pagePaddingBottomVertical,
+  pagePaddingTopVertical,
+  showBorder,
+} from "./canvasConstants";
 
-const P = PAGE_CONSTANTS;
-export const MIN_HEIGHT_WIDTH_RATIO_FLAG = "min-height-width-ratio";
-/** How far facing pages overlap in the book view. */
+/** How far one page overlaps its neighbour in the book view. */
 export const pageOverlap = scaleUnit(8);
+/** How much narrower a page's canvas is than the window in the book view. */
 export const totalOverlap = 2 * pageOverlap;
+export const headerMarginHorizontal = scaleUnit(16);
+const OUTER_PAD_PLAIN = scaleUnit(6);
+const MARGIN_GAP = scaleUnit(4);
 
-/** The lower bound in force: the local setting, else the remote value, else the page constant. */
-export function resolveMinHeightToWidthRatio(local: number | undefined, remote: unknown): number {
-  if (local !== undefined) return local;
-  return typeof remote === "number" && Number.isFinite(remote) && remote > 0 ? remote : P.minHeightWidthRatio;
-}
-
-export function useMinHeightToWidthRatio(): number {
-  const local = useSelector((state: { canvasSettings: CanvasSettingsState }) => selectMinHeightToWidthRatio(state));
-  const remote = useFeatureValue<unknown>(MIN_HEIGHT_WIDTH_RATIO_FLAG, null);
-  return resolveMinHeightToWidthRatio(local, remote);
-}
-
-export type CanvasParamsInput = {
+export type PageGeometryInput = {
   pageNumber: number;
-  /** The size given, else the safe-area frame's. */
   width: number;
   height: number;
-  frameHeight: number;
   topInset: number;
   bottomInset: number;
+  /** Height of the window frame; scales a preview's header and footer. */
+  frameHeight: number;
   headerHeight: number;
   footerHeight: number;
   isPreview: boolean;
-  isDark: boolean;
-  isPageColorEnabled: boolean;
   isPageMarginActive: boolean;
-  minHeightWidthRatio: number;
-  layoutInfo: MushafLayoutInfo;
-  colors: CanvasColors;
+  minHeightToWidthRatio: number;
 };
 
-export type CanvasParams = CanvasColors &
-  Pick<MushafLayoutInfo, "layout" | "font" | "isDigitalKhatt"> & {
-    isPreview: boolean;
-    isPageColorEnabled: boolean;
-    showPageMargin: boolean;
-    isLeft: boolean;
-    isDark: boolean;
-    isAyahMarkersEnabled: boolean;
-    headerMarginHorizontal: number;
-    canvasWidth: number;
-    canvasHeight: number;
-    headerHeight: number;
-    footerHeight: number;
-    borderRoom: number;
-    outerInset: number;
-    spineInset: number;
-    paragraphWidth: number;
-    paragraphHeight: number;
-    backgroundTop: number;
-    backgroundBottom: number;
-    coverHeight: number;
-    marginTop: number;
-    marginBottom: number;
-    calculateParagraphX(): number;
-    calculateParagraphY(h: number): number;
-  };
+export type PageGeometry = {
+  showPageMargin: boolean;
+  isLeft: boolean;
+  canvasWidth: number;
+  canvasHeight: number;
+  coverHeight: number;
+  paragraphHeight: number;
+  paragraphWidth: number;
+  marginTop: number;
+  marginBottom: number;
+  backgroundTop: number;
+  backgroundBottom: number;
+  headerMarginHorizontal: number;
+  calculateParagraphX: () => number;
+  calculateParagraphY: (laidOutHeight: number) => number;
+};
 
-export function canvasParamsOf(input: CanvasParamsInput): CanvasParams {
-  const { isPreview, layoutInfo } = input;
+export function computePageGeometry(input: PageGeometryInput): PageGeometry {
+  const { pageNumber, width, height: H, isPreview } = input;
   const showPageMargin = !isPreview && input.isPageMarginActive;
-  const isLeft = input.pageNumber % 2 === 0;
-  const canvasWidth = input.width - (showPageMargin ? totalOverlap : 0);
-  const canvasHeight = input.height;
-  const headerHeight = isPreview ? (input.headerHeight * canvasHeight) / input.frameHeight : input.headerHeight + input.topInset;
-  const footerHeight = isPreview ? (input.footerHeight * canvasHeight) / input.frameHeight : input.footerHeight + input.bottomInset;
-  const borderRoom = showPageMargin && P.showBorder ? 2 * P.borderWidth : 0;
-  const outerInset = showPageMargin ? 2 * P.coverWidth + P.marginWidth : scaleUnit(6);
-  const spineInset = showPageMargin ? P.coverWidth : 0;
-  const leftInset = isLeft ? outerInset : spineInset;
+  const cover = showPageMargin ? coverWidth : 0;
+  const outerPad = showPageMargin ? coverWidth + marginWidth : OUTER_PAD_PLAIN;
+  const canvasWidth = showPageMargin ? width - totalOverlap : width;
+  const isLeft = pageNumber % 2 === 0;
+  const padLeft = cover + (isLeft ? outerPad : 0);
+  const padRight = cover + (isLeft ? 0 : outerPad);
+  const band = showPageMargin && showBorder ? 2 * borderWidth : 0;
 
-  let paragraphHeight = canvasHeight - headerHeight - footerHeight - 2 * borderRoom;
-  let paragraphWidth = canvasWidth - outerInset - spineInset;
-  if (paragraphHeight / paragraphWidth > P.maxHeightWidthRatio) paragraphHeight = paragraphWidth * P.maxHeightWidthRatio;
-  else if (paragraphHeight / paragraphWidth < input.minHeightWidthRatio) paragraphWidth = paragraphHeight / input.minHeightWidthRatio;
+  const previewScale = isPreview ? H / input.frameHeight : 1;
+  const headerHeight = isPreview ? input.headerHeight * previewScale : input.headerHeight + input.topInset;
+  const footerHeight = isPreview ? input.footerHeight * previewScale : input.footerHeight + input.bottomInset;
 
-  const rest = canvasHeight - (paragraphHeight + 2 * borderRoom + 10 * P.borderWidth);
+  let paragraphHeight = H - headerHeight - footerHeight - 2 * band;
+  let paragraphWidth = canvasWidth - padLeft - padRight;
+  // Only one side ever shrinks.
+  if (paragraphHeight / paragraphWidth > maxHeightWidthRatio) paragraphHeight = paragraphWidth * maxHeightWidthRatio;
+  else if (paragraphHeight / paragraphWidth < input.minHeightToWidthRatio) paragraphWidth = paragraphHeight / input.minHeightToWidthRatio;
+
+  const slackV = Math.max(0, H - headerHeight - footerHeight - paragraphHeight - 2 * band);
+  const slackH = Math.max(0, canvasWidth - paragraphWidth - padLeft - padRight);
+
+  // The paper above and below the cover, split as the header is to the footer.
+  const paper = H - (paragraphHeight + 2 * band + 10 * borderWidth);
   const k = headerHeight / footerHeight;
-  const backgroundTop = (rest * k) / (k + 1);
-  const backgroundBottom = rest / (k + 1);
-  const isPageColorEnabled = input.isPageColorEnabled;
+  const backgroundTop = (paper * k) / (k + 1);
+  const backgroundBottom = paper / (k + 1);
+
+  const paragraphX = padLeft + slackH / 2;
+  const boxTop = headerHeight + band + slackV / 2;
   return {
-    ...input.colors,
-    layout: layoutInfo.layout,
-    font: layoutInfo.font,
-    isDigitalKhatt: layoutInfo.isDigitalKhatt,
-    isPreview,
-    isPageColorEnabled,
     showPageMargin,
     isLeft,
-    isDark: input.isDark,
-    isAyahMarkersEnabled: isPageColorEnabled && layoutInfo.layout !== "INDOPAK_15",
-    headerMarginHorizontal: scaleUnit(16),
     canvasWidth,
-    canvasHeight,
-    headerHeight,
-    footerHeight,
-    borderRoom,
-    outerInset,
-    spineInset,
-    paragraphWidth,
+    canvasHeight: H,
+    coverHeight: H - backgroundTop - backgroundBottom - 2 * coverWidthTop,
     paragraphHeight,
+    paragraphWidth,
+    marginTop: pagePaddingTopVertical + cover,
+    marginBottom: pagePaddingBottomVertical + cover,
     backgroundTop,
     backgroundBottom,
-    coverHeight: canvasHeight - backgroundTop - backgroundBottom - 2 * P.coverWidthTop,
-    marginTop: P.pagePaddingTopVertical + (showPageMargin ? P.coverWidth : 0),
-    marginBottom: P.pagePaddingBottomVertical + (showPageMargin ? P.coverWidth : 0),
-    calculateParagraphX: () => leftInset + Math.max(0, canvasWidth - paragraphWidth - outerInset - spineInset) / 2,
-    calculateParagraphY: (h) =>
-      headerHeight + borderRoom + Math.max(0, canvasHeight - headerHeight - footerHeight - h - 2 * borderRoom) / 2 + (paragraphHeight - h) / 2,
+    headerMarginHorizontal,
+    calculateParagraphX: () => paragraphX,
+    calculateParagraphY: (laidOutHeight) => boxTop + (paragraphHeight - laidOutHeight) / 2,
   };
 }
 
-export type Translate = { translateX: number; translateY: number };
+export type Translation = [{ translateX: number }, { translateY: number }];
+export type RectBox = { x: number; y: number; width: number; height: number };
+
 export type CanvasLayout = {
   paragraphX: number;
   paragraphY: number;
-  paragraphTransform: Translate;
-  headerTransform: Translate;
-  footerTransform: Translate;
-  borderRect: { x: number; y: number; width: number; height: number };
-  borderTransform: Translate;
-  marginTransform: Translate;
+  paragraphTransform: Translation;
+  headerTransform: Translation;
+  footerTransform: Translation;
+  borderRect: RectBox;
+  borderTransform: Translation;
+  marginTransform: Translation;
 };
 
-const translate = (translateX: number, translateY: number): Translate => ({ translateX, translateY });
+const translate = (x: number, y: number): Translation => [{ translateX: x }, { translateY: y }];
 
-/** Where the layers of a page go, for a text block `h` high. */
-export function canvasLayoutOf(c: CanvasParams, h: number): CanvasLayout {
-  const x = c.calculateParagraphX();
-  const y = c.calculateParagraphY(h);
+export type CanvasLayoutInput = Pick<
+  PageGeometry,
+  "calculateParagraphX" | "calculateParagraphY" | "showPageMargin" | "isLeft" | "canvasWidth" | "canvasHeight" | "paragraphWidth" | "marginTop" | "marginBottom"
+>;
+
+/** Placements on the canvas for a paragraph laid out `laidOutHeight` high. */
+export function computeCanvasLayout(params: CanvasLayoutInput, laidOutHeight: number): CanvasLayout {
+  const x = params.calculateParagraphX();
+  const y = params.calculateParagraphY(laidOutHeight);
+  const book = params.showPageMargin;
   const borderRect = {
-    x: x - P.borderPaddingHorizontal - P.borderWidth,
-    y: y - P.borderPaddingVertical - P.borderWidth,
-    width: c.paragraphWidth + 2 * (P.borderPaddingHorizontal + P.borderWidth),
-    height: h + 2 * (P.borderPaddingVertical + P.borderWidth),
+    x: x - borderPaddingHorizontal - borderWidth,
+    y: y - borderPaddingVertical - borderWidth,
+    width: params.paragraphWidth + 2 * borderPaddingHorizontal + 2 * borderWidth,
+    height: laidOutHeight + 2 * borderPaddingVertical + 2 * borderWidth,
   };
+  const marginX = params.isLeft ? coverWidth + MARGIN_GAP : params.canvasWidth - coverWidth - MARGIN_GAP - marginWidth;
   return {
     paragraphX: x,
     paragraphY: y,
     paragraphTransform: translate(x, y),
-    headerTransform: translate(x, c.showPageMargin ? y - 3 * P.borderWidth : c.marginTop),
-    footerTransform: translate(x, c.showPageMargin ? y + h + 2 * P.borderWidth : c.canvasHeight - c.marginBottom),
+    headerTransform: book ? translate(x, y - 3 * borderWidth) : translate(x, params.marginTop),
+    footerTransform: book ? translate(x, y + laidOutHeight + 2 * borderWidth) : translate(x, params.canvasHeight - params.marginBottom),
     borderRect,
     borderTransform: translate(borderRect.x, borderRect.y),
-    marginTransform: translate(c.isLeft ? P.coverWidth + scaleUnit(4) : c.canvasWidth - P.coverWidth - scaleUnit(4) - P.marginWidth, y),
+    marginTransform: translate(marginX, y),
   };
 }

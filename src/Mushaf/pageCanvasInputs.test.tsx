@@ -11,8 +11,7 @@ import { closeQuranDb, setupQuranDb } from "#/platform/databases";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { ScopedTheme } from "#/ui/theme";
 import { hasBuiltQuranDb } from "../../test/fixtures/quranDb";
-import { useCanvasColors } from "./useCanvasColors";
-import { useMushafLayout } from "./useMushafLayout";
+import { useCanvasColors, useMushafLayout } from "./pageCanvasInputs";
 import { useAyahRangeWordsList, useMushafPageData, useSingleAyahWordsList, useTableInfo } from "./useQuranText";
 
 /** A store holding just what these hooks read, with actions to change it. */
