@@ -1,6 +1,6 @@
 // Shared by the API server's tests: a fresh server on a free port over an
 // in-memory database, and small callers for it.
-import { startApiServer, type ApiServer } from "./apiServer";
+import { startApiServer, type ApiServer, type ApiServerOptions } from "./apiServer";
 import { createMemoryMailer, type MemoryMailer } from "./codeMailer";
 
 export interface CallResult {
@@ -13,18 +13,28 @@ export interface CallResult {
 export interface TestApi {
   server: ApiServer;
   mailer: MemoryMailer;
-  call(method: string, path: string, options?: { body?: unknown; token?: string; raw?: string; headers?: Record<string, string> }): Promise<CallResult>;
+  /** `client` poses as another client address (the test server reads it from X-Forwarded-For). */
+  call(
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: string; raw?: string; headers?: Record<string, string>; client?: string },
+  ): Promise<CallResult>;
   /** Creates and verifies an account; resolves to its session token and user record. */
   signUp(email: string, username: string, password?: string): Promise<{ token: string; user: any }>;
 }
 
 export const PASSWORD = "correct horse battery";
 
-export async function startTestApi(now?: () => number): Promise<TestApi> {
+export type TestApiOptions = Pick<ApiServerOptions, "now" | "limits">;
+
+export async function startTestApi(options: TestApiOptions | (() => number) = {}): Promise<TestApi> {
+  const { now, limits } = typeof options === "function" ? { now: options, limits: undefined } : options;
   const mailer = createMemoryMailer();
-  const server = await startApiServer({ port: 0, dbPath: ":memory:", mailer, now });
+  const clientOf: ApiServerOptions["clientOf"] = (req) => String(req.headers["x-forwarded-for"] ?? req.socket.remoteAddress);
+  const server = await startApiServer({ port: 0, dbPath: ":memory:", mailer, now, limits, clientOf });
   const call: TestApi["call"] = async (method, path, options = {}) => {
     const headers: Record<string, string> = { "vesparo-app-version": "5.61.0", ...options.headers };
+    if (options.client !== undefined) headers["X-Forwarded-For"] = options.client;
     if (options.token !== undefined) headers.Authorization = `TOKEN ${options.token}`;
     let body: string | undefined = options.raw;
     if (options.body !== undefined) body = JSON.stringify(options.body);
