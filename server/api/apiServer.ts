@@ -131,7 +131,6 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
   server.requestTimeout = limits.requestTimeoutMs;
   server.headersTimeout = Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs);
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
-  server.timeout = limits.requestTimeoutMs;
   const openByClient = new Map<string, number>();
   server.on("connection", (socket) => {
     const address = socket.remoteAddress ?? "unknown";
