@@ -30,7 +30,7 @@ import { logEvent, logLogin, logSignUp } from "#/platform/analytics/analytics";
 import { LOGIN_STATES, PROVIDERS, type LoginState, type Provider } from "#/platform/auth/authConstants";
 import { clearPendingCredentials } from "#/platform/auth/pendingCredentials";
 import { isAuthSuccess } from "#/platform/auth/signInCalls";
-import { unregisterPushToken } from "#/platform/hydration/deviceState";
+import { endServerSession } from "./serverSignOut";
 import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { logIn, logOut, signOutAllAccounts, switchAccount, type SignInResult } from "#/platform/user/userSlice";
@@ -170,7 +170,7 @@ export const teardownUserSession = createAppAsyncThunk(
       try {
         if (!isSwitching && token) {
           log.step("Unregister push token");
-          void unregisterPushToken(token);
+          void endServerSession(token);
         }
         log.step("Teardown User DB");
         detachUserDbTableListeners();
@@ -198,12 +198,12 @@ export const teardownUserSession = createAppAsyncThunk(
   { condition: notInFlight },
 );
 
-/** Signs every saved account out, stopping their pushes to this device. */
+/** Signs every saved account out, stopping their pushes to this device and revoking their tokens. */
 export const signOutSavedAccounts =
   () =>
   (dispatch: AppDispatch, getState: () => RootState): void => {
     for (const account of getState().user.otherAccounts) {
-      if (account.authToken) void unregisterPushToken(account.authToken);
+      if (account.authToken) void endServerSession(account.authToken);
     }
     dispatch(signOutAllAccounts());
   };
