@@ -153,8 +153,8 @@ export function getStateFromLinkPath(path: string, options: PathOptions, store: 
   const target = rewriteLinkPath(path, store);
   // Rooted, so that in the browser the route's path is an address of its own and not relative to the link's.
   const state = getStateFromPathDefault(target.startsWith("/") ? target : `/${target}`, options);
-  // A rewritten target carries the microphone starts its rule allowed; any other path only when a widget made it.
-  return state ? sanitizeLinkState(state as LinkState, target !== path || isWidgetLink(path)) : undefined;
+  // Microphone starts survive only on a widget's launch; the rewriting adds them only for one.
+  return state ? sanitizeLinkState(state as LinkState, isWidgetLink(path)) : undefined;
 }
 
 /** The kit's action for a state; a link to the reader returns to a reader already in the stack. */

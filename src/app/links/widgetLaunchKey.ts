@@ -1,0 +1,31 @@
+import { WIDGET_LAUNCH_KEY } from "#/app/startup/appContextKeys";
+import { AppContextMMKV } from "#/platform/storage/keyValueStores";
+
+// A link's "source" parameter names a widget, but any page can write it. The
+// widgets also carry a per-install secret that they read from the app's own
+// storage, which no outside link can know; only a link with it counts as a
+// widget's launch (the one kind that may start the microphone).
+
+/** The query parameter that carries the secret. */
+export const WIDGET_LAUNCH_PARAM = "launch_key";
+
+const KEY_BYTES = 24;
+
+/** The install's secret, made on first use. */
+export function getWidgetLaunchKey(): string {
+  const stored = AppContextMMKV.getString(WIDGET_LAUNCH_KEY);
+  if (stored && stored.length === KEY_BYTES * 2) return stored;
+  const bytes = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
+  const key = Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+  AppContextMMKV.setString(WIDGET_LAUNCH_KEY, key);
+  return key;
+}
+
+/** Whether a link's query carries this install's secret. */
+export const hasWidgetLaunchKey = (query: URLSearchParams): boolean => query.get(WIDGET_LAUNCH_PARAM) === getWidgetLaunchKey();
+
+/** The link a widget opens: an app path with the widget's source and the secret. */
+export function widgetLaunchLink(path: string, source: string): string {
+  const query = new URLSearchParams({ source, [WIDGET_LAUNCH_PARAM]: getWidgetLaunchKey() });
+  return `vesparo://${path}${path.includes("?") ? "&" : "?"}${query}`;
+}
