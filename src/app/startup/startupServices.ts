@@ -22,8 +22,8 @@ import { openBugReport } from "#/settings/openBugReport";
 export const startupServices = {
   identifyUserForLogging,
 
-  setCrashReporterUser(user: { id: number; email: string; username: string }): void {
-    crashReporter.setUser({ id: String(user.id), email: user.email, username: user.username });
+  setCrashReporterUser(user: { id: number }): void {
+    crashReporter.setUser({ id: String(user.id) });
   },
 
   /** The language in force: the stored one, else the device's first language that has a table, else English. */

@@ -102,7 +102,8 @@ describe("a user session against the API server", () => {
     expect(state.app.didSignUpThisSession).toBe(true);
     expect(m.userDb.isUserDbOpen()).toBe(true);
     const id = state.user.id!;
-    expect(m.crash.getCrashReporterRecord().user).toMatchObject({ id: String(id) });
+    // The id only: neither the e-mail address nor the username goes to the crash reporter.
+    expect(m.crash.getCrashReporterRecord().user).toEqual({ id: String(id) });
 
     const streak = m.store.dispatch(m.userDbApi.endpoints.getStreakInfo.initiate());
     expect((await streak).data?.currentStreak).toBe(0);

@@ -98,7 +98,7 @@ export const setupUserSession = createAppAsyncThunk(
       const { user } = data;
       log.reset();
       log.info("setupUserSession", { userId: user.id, provider, loginState });
-      sessionServices.setCrashReporterUser({ id: String(user.id), email: user.email, username: user.username });
+      sessionServices.setCrashReporterUser({ id: String(user.id) });
 
       log.step("setupUserDb");
       await setupUserDb(user.id);
