@@ -200,6 +200,16 @@ describe("connections", () => {
     expect(reply).toMatch(/^HTTP\/1\.1 408/);
   });
 
+  it("closes an idle kept-alive connection after the keep-alive timeout", async () => {
+    await start({ keepAliveTimeoutMs: 100 });
+    const socket = await openSocket(api.server.port);
+    let reply = "";
+    socket.on("data", (chunk) => (reply += chunk));
+    socket.write("GET /v1/mobile/minimum-supported-version/ HTTP/1.1\r\nHost: x\r\n\r\n");
+    await closed(socket);
+    expect(reply).toMatch(/^HTTP\/1\.1 200/);
+  });
+
   it("closes connections past the per-client cap and serves the ones within it", async () => {
     await start({ connectionsPerClient: 3 });
     const held = await Promise.all([1, 2, 3].map(() => openSocket(api.server.port)));
