@@ -61,7 +61,8 @@ beforeAll(async () => {
       onboarding: await import("#/platform/onboarding/onboardingSlice"),
     },
   };
-});
+  // Loads most of the app anew after the module reset, which takes long on a busy machine.
+}, 60_000);
 afterAll(async () => {
   await api.close();
   vi.unstubAllEnvs();
