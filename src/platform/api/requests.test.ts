@@ -68,7 +68,8 @@ beforeAll(async () => {
     crash: await import("#/native/crashReporter"),
     netInfo: await import("#/native/netInfo"),
   };
-});
+  // Loads most of the app anew after the module reset, which takes long on a busy machine.
+}, 60_000);
 
 afterAll(async () => {
   server.closeAllConnections();

@@ -63,7 +63,8 @@ beforeAll(async () => {
     temp: await import("../../../test/fixtures/tempDataRoot"),
     fileSystem: (await import("#/native/fileSystem")).fileSystem,
   };
-});
+  // Loads most of the app anew after the module reset, which takes long on a busy machine.
+}, 60_000);
 afterAll(async () => {
   await api.close();
   vi.unstubAllEnvs();
