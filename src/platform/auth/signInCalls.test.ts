@@ -31,7 +31,8 @@ beforeAll(async () => {
     crash: await import("#/native/crashReporter"),
     pending: await import("./pendingCredentials"),
   };
-});
+  // Loads most of the app anew after the module reset, which takes long on a busy machine.
+}, 60_000);
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));

@@ -37,7 +37,8 @@ beforeAll(async () => {
   m.store.dispatch(
     m.user.logIn({ token: "tok-1234567890", user: { id: 12, email: "a@b.c", username: "a", createdAt: "2024-01-01T00:00:00Z" } as never }),
   );
-});
+  // Loads most of the app anew after the module reset, which takes long on a busy machine.
+}, 60_000);
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
