@@ -1,7 +1,7 @@
 // The server under load and hostile input: parallel requests racing one check,
 // limits that must not lock the owner out, held connections and odd bodies.
 import { connect, type Socket } from "node:net";
-import { PASSWORD, startTestApi, type TestApi } from "./apiTestClient";
+import { PASSWORD, startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { AttemptLimiter } from "./attemptLimiter";
 import type { ServerLimits } from "./serverLimits";
 

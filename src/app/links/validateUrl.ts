@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { isAppLinkPath } from "#/app/navigation/linking";
 import { ALLOWED_HOSTS, APP_SCHEME } from "./linkHosts";
 

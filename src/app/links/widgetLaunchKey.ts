@@ -1,4 +1,4 @@
-import { WIDGET_LAUNCH_KEY } from "#/app/startup/appContextKeys";
+import { WIDGET_LAUNCH_KEY } from "#/platform/storage/appContextKeys";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 
 // A link's "source" parameter names a widget, but any page can write it. The

@@ -8,7 +8,7 @@ import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuCont
 import type { QuranInteractionMode } from "#/reader/readerModeActions";
 import { getWidgetLaunchKey, widgetLaunchLink } from "#/app/links/widgetLaunchKey";
 import { createDeepLinkConfig, getLinkAction, LINK_PREFIXES, type LinkSource } from "./linking";
-import { DEEP_LINK_HANDLERS, SCREENS } from "./navigationNames";
+import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";
 
 type State = PartialState<NavigationState>;
 

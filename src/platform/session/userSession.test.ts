@@ -32,6 +32,7 @@ let m: {
   };
 };
 
+// After the module reset the whole store is loaded afresh, which is slow on a busy machine.
 beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
@@ -61,7 +62,6 @@ beforeAll(async () => {
       onboarding: await import("#/platform/onboarding/onboardingSlice"),
     },
   };
-  // Loads most of the app anew after the module reset, which takes long on a busy machine.
 }, 60_000);
 afterAll(async () => {
   await api.close();
