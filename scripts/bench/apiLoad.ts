@@ -37,7 +37,7 @@ const server = await startApiServer({
   clientOf: (req) => String(req.headers["x-forwarded-for"] ?? req.socket.remoteAddress),
 });
 
-async function call(method: string, path: string, user: Pick<User, "client"> & { token?: string }, body?: unknown): Promise<{ status: number; data: any }> {
+async function call(method: string, path: string, user: Pick<User, "client"> & { token?: string }, body?: unknown): Promise<{ status: number; data: unknown }> {
   const headers: Record<string, string> = { "X-Forwarded-For": user.client, "vesparo-app-version": "5.61.0" };
   if (user.token) headers.Authorization = `TOKEN ${user.token}`;
   if (body !== undefined) headers["Content-Type"] = "application/json";
@@ -88,7 +88,7 @@ async function runPhase(requests: Request[], users: User[], total: number, concu
     while (next < total) {
       const i = next++;
       const t0 = performance.now();
-      let status = 0;
+      let status: number;
       try {
         status = await requests[i % requests.length](users[i % users.length]);
       } catch {

@@ -1,4 +1,5 @@
 import { WIDGET_LAUNCH_KEY } from "#/platform/storage/appContextKeys";
+import { randomUUID } from "#/native/hostRuntime";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 
 // A link's "source" parameter names a widget, but any page can write it. The
@@ -9,14 +10,14 @@ import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 /** The query parameter that carries the secret. */
 export const WIDGET_LAUNCH_PARAM = "launch_key";
 
-const KEY_BYTES = 24;
+/** Two version-4 UUIDs without their dashes: 64 hex digits, 244 of whose bits are random. */
+const KEY_LENGTH = 64;
 
 /** The install's secret, made on first use. */
 export function getWidgetLaunchKey(): string {
   const stored = AppContextMMKV.getString(WIDGET_LAUNCH_KEY);
-  if (stored && stored.length === KEY_BYTES * 2) return stored;
-  const bytes = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
-  const key = Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+  if (stored && stored.length === KEY_LENGTH) return stored;
+  const key = `${randomUUID()}${randomUUID()}`.replace(/-/g, "");
   AppContextMMKV.setString(WIDGET_LAUNCH_KEY, key);
   return key;
 }
