@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from "react";
 import { Pressable, View, type LayoutChangeEvent, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
-import { measure } from "#/native/animation";
+import { AnimatedView, measure, type Keyframe } from "#/native/animation";
 import { useLayoutDirection, useWindowFrame } from "#/native/deviceServices";
 import { Portal } from "#/native/portal";
 import { computePosition, type Align, type EdgeInsets, type Side } from "./geometry";
@@ -118,19 +118,29 @@ export const PopoverTrigger = forwardRef<PopoverTriggerHandle, PopoverTriggerPro
   );
 });
 
-/** Draws the open popover's parts into a portal host; nothing while closed. */
+const FILL: ViewStyle = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 };
+
+/**
+ * Draws the open popover's parts into a portal host, in a full-window layer that lets touches
+ * through where it has no content. The layer stays once the popover has opened, so content
+ * that closes can play its exit inside it.
+ */
 export function PopoverPortal({ hostName, children }: { hostName?: string; children?: ReactNode }) {
   const root = usePopoverRoot();
-  if (!root.isOpen) return null;
+  const everOpened = useRef(false);
+  if (root.isOpen) everOpened.current = true;
+  if (!everOpened.current) return null;
   // The host lies elsewhere in the tree: the root's state goes with the content.
   return (
     <Portal hostName={hostName}>
-      <RootContext.Provider value={root}>{children}</RootContext.Provider>
+      <RootContext.Provider value={root}>
+        <View style={FILL} pointerEvents="box-none">
+          {root.isOpen ? children : null}
+        </View>
+      </RootContext.Provider>
     </Portal>
   );
 }
-
-const FILL: ViewStyle = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 };
 
 /** A full-window layer under the content; a press on it closes the popover unless `closeOnPress` is false. */
 export function PopoverOverlay({ closeOnPress = true, style, testID }: { closeOnPress?: boolean; style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -156,6 +166,8 @@ export type PopoverContentProps = {
   avoidCollisions?: boolean;
   width?: ContentWidth;
   style?: StyleProp<ViewStyle>;
+  /** Played on a copy of the content when it is removed. */
+  exiting?: Keyframe;
   testID?: string;
   children?: ReactNode;
 };
@@ -172,6 +184,7 @@ export function PopoverContent({
   avoidCollisions = true,
   width,
   style,
+  exiting,
   testID,
   children,
 }: PopoverContentProps) {
@@ -212,8 +225,9 @@ export function PopoverContent({
     width === "trigger" ? { width: trigger?.width } : width === "full" ? { width: frame.width - insets.left - insets.right } : typeof width === "number" ? { width } : {};
   return (
     <ContentContext.Provider value={state}>
-      <View
+      <AnimatedView
         testID={testID}
+        exiting={exiting}
         nativeID={root.nativeID}
         collapsable={false}
         pointerEvents="box-none"
@@ -227,7 +241,7 @@ export function PopoverContent({
         ]}
       >
         {children}
-      </View>
+      </AnimatedView>
     </ContentContext.Provider>
   );
 }
