@@ -1,5 +1,5 @@
 import { createContext, forwardRef, useContext, useEffect, useMemo, useRef, type ReactNode } from "react";
-import { View, type StyleProp, type ViewStyle } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
 import {
   PopoverClose,
   PopoverContent,
