@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openApp, type AppSession } from "./harness";
+import { openApp, seriousAccessibilityViolations, type AppSession } from "./harness";
 
 // The app screens need a signed-in, set-up user. The test takes the state the
 // app itself persisted on a first start and marks that user signed in and set
@@ -44,6 +44,13 @@ it("opens the navigation sheet from a reader link, and a reload does not open it
   await page.waitForSelector('[data-testid="sheet-content-QuranNavigationModal"]', { timeout: 15_000 });
   // The reader clears the flag as it acts, so the address no longer asks for the sheet.
   await expect.poll(() => new URL(page.url()).search, { timeout: 10_000 }).not.toContain("openSurahSelector=true");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  // Escape is the back action: it closes the sheet.
+  await page.keyboard.press("Escape");
+  await expect.poll(() => page.locator('[data-testid="sheet-content-QuranNavigationModal"]').count(), { timeout: 5_000 }).toBe(0);
+  await page.goto(`${url}/quran?openSurahSelector=true`);
+  await page.waitForSelector('[data-testid="sheet-content-QuranNavigationModal"]', { timeout: 15_000 });
+  await expect.poll(() => new URL(page.url()).search, { timeout: 10_000 }).not.toContain("openSurahSelector=true");
   await page.reload();
   await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
   await page.waitForTimeout(500);
@@ -57,5 +64,28 @@ it("opens a documented link to another screen above the reader, and back returns
   await page.waitForSelector('[data-testid="screen-GlobalSettingsScreen"]', { timeout: 15_000 });
   await page.goBack();
   await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
+  expect(session.problems).toEqual([]);
+});
+
+it("turns the reader's book page list by a swipe and persists the page shown", async () => {
+  const { page, url } = session;
+  await page.goto(`${url}/ayah/2/255`);
+  await page.waitForSelector('[data-testid="mushaf-page-42"]', { state: "visible", timeout: 15_000 });
+  const cdp = await page.context().newCDPSession(page);
+  // A horizontal trackpad swipe; page 1 stands at the right-hand end, so the next page lies to the left.
+  const swipe = (xDistance: number) =>
+    cdp.send("Input.synthesizeScrollGesture", { x: 195, y: 500, xDistance, yDistance: 0, gestureSourceType: "mouse", speed: 1200 });
+  const persistedPage = () =>
+    page.evaluate((key) => {
+      const stored = localStorage.getItem(key);
+      return stored ? (JSON.parse(JSON.parse(stored.slice(1)).quranAppearance).pageNumber[0] as number) : null;
+    }, PERSISTED_KEY);
+  await swipe(300);
+  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("43");
+  await swipe(-300);
+  await swipe(-300);
+  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("41");
+  await expect.poll(persistedPage, { timeout: 10_000 }).toBe(41);
+  await cdp.detach();
   expect(session.problems).toEqual([]);
 });
