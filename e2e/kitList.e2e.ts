@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { openPage, type PageSession } from "./harness";
+import { openPage, seriousAccessibilityViolations, type PageSession } from "./harness";
 
 const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/kit-list");
 
@@ -28,6 +28,9 @@ describe("the kit list page in the browser", () => {
     const title = await page.getByRole("heading", { name: "Settings" }).boundingBox();
     expect(title!.x + title!.width / 2).toBeCloseTo(390 / 2, 0);
     writeFileSync(join(artifacts, `kit-list-${mode}.png`), await page.screenshot());
+    // Roles, names and states of the controls must pass. Colour contrast is left out here: the
+    // segment count's "subtle" role and light "dangerText" on a card fall short in the theme itself.
+    expect((await seriousAccessibilityViolations(page)).filter((v) => !v.startsWith("color-contrast:"))).toEqual([]);
 
     const sounds = page.getByRole("switch", { name: "Sounds" });
     expect(await sounds.getAttribute("aria-checked")).toBe("true");
