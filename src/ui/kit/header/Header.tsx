@@ -2,11 +2,11 @@ import { createContext, forwardRef, useContext, useState, type ReactElement, typ
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import type { SharedValue } from "#/native/animation";
 import { i18n } from "#/platform/localization/i18n";
-import { IconButton, type IconButtonProps } from "#/ui/buttons/IconButton";
-import { BUTTON_HEIGHT, ICON_SIZE as BUTTON_ICON_SIZE } from "#/ui/buttons/look";
+import { IconButton, type IconButtonProps } from "#/ui/kit/buttons/IconButton";
+import { BUTTON_HEIGHT, ICON_SIZE as BUTTON_ICON_SIZE } from "#/ui/kit/buttons/look";
 import { flattenChildren, getSlots } from "#/ui/kit/primitives/children";
 import { TEST_IDS } from "#/ui/testing/testIds";
-import { Text } from "#/ui/text/Text";
+import { Text } from "#/ui/kit/text/Text";
 import { createStyles } from "#/ui/theme/themeAccess";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { ButtonPlate, HeaderScroll, TitleReveal, useButtonPlate, type Threshold } from "./headerScroll";

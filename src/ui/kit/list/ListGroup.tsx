@@ -1,7 +1,7 @@
 import { Children, createContext, isValidElement, useContext, type ReactElement, type ReactNode } from "react";
 import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { flattenChildren } from "#/ui/kit/primitives/children";
-import { Text } from "#/ui/text/Text";
+import { Text } from "#/ui/kit/text/Text";
 import { createStyles } from "#/ui/theme/themeAccess";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
 

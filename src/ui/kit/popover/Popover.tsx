@@ -19,9 +19,9 @@ import {
 import { Animated, FadeOut, useAnimatedStyle, useSharedValue, withTiming, type Keyframe } from "#/native/animation";
 import type { NativeSheetHandle } from "#/native/sheets";
 import { VectorPicture } from "#/native/svg";
-import { useStableSafeAreaInsets } from "#/ui/fab/useStableSafeAreaInsets";
+import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { Sheet } from "#/ui/sheets/Sheet";
-import { Text, type TextProps } from "#/ui/text/Text";
+import { Text, type TextProps } from "#/ui/kit/text/Text";
 import { FAST_OUT_EASING } from "#/ui/motion/presets";
 import { createStyles, useTheme } from "#/ui/theme/themeAccess";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";

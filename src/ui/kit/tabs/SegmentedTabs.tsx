@@ -4,10 +4,10 @@ import { Animated, useAnimatedStyle, type SharedValue } from "#/native/animation
 import { DimmedInside, useSelfDim } from "#/ui/kit/primitives/dim";
 import { Pressable } from "#/ui/motion/Pressable";
 import { testIdSuffix } from "#/ui/testing/testProps";
-import type { TextColor } from "#/ui/text/textColors";
+import type { TextColor } from "#/ui/kit/text/textColors";
 import { createStyles } from "#/ui/theme/themeAccess";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { DISABLED, slopFor } from "#/ui/toggles/toggleFoundations";
+import { DISABLED, slopFor } from "#/ui/kit/toggles/toggleFoundations";
 import { createTabItem, itemChildren, readItems, spokenLabel, TAB_LIST_ROLE, TAB_PILL_HEIGHT, TAB_ROLE, TabItemContent, sameItemProps, type TabItem, keyOf } from "./tabItems";
 import { PHYSICAL_LEFT, ProgressHighlight, RestingMarker, RowMarker, markerSpan, useTabSelection, type Rect, type TabMotion } from "./tabSelection";
 

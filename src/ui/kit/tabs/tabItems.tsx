@@ -5,8 +5,8 @@ import { Icon } from "#/ui/icons/Icon";
 import type { IconName } from "#/ui/icons/glyphNames";
 import type { IconSize } from "#/ui/icons/iconSize";
 import { groupItems } from "#/ui/kit/list/ListGroup";
-import { Text } from "#/ui/text/Text";
-import type { TextColor } from "#/ui/text/textColors";
+import { Text } from "#/ui/kit/text/Text";
+import type { TextColor } from "#/ui/kit/text/textColors";
 import type { TypeKey } from "#/ui/theme/typography";
 import { scaleUnit } from "#/ui/tokens/layout";
 

@@ -21,7 +21,7 @@ import {
   useLive,
   useToggleChange,
   useTogglePress,
-} from "#/ui/toggles/toggleFoundations";
+} from "#/ui/kit/toggles/toggleFoundations";
 
 export type RadioColor = "primary" | "accent" | "accentAlt" | "danger" | "warning" | "success";
 

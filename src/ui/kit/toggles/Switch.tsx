@@ -10,7 +10,7 @@ import { isRTL } from "#/ui/rtl/rtl";
 import { BLACK, BLACK_ALPHA, WHITE } from "#/ui/theme/semanticColors";
 import { createStyles } from "#/ui/theme/themeAccess";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
-import { ColorView, DISABLED, slopFor, useLive, useToggleChange, useTogglePress } from "#/ui/toggles/toggleFoundations";
+import { ColorView, DISABLED, slopFor, useLive, useToggleChange, useTogglePress } from "#/ui/kit/toggles/toggleFoundations";
 
 export type SwitchColor = "primary" | "accent" | "accentAlt" | "danger" | "warning" | "success";
 export type ThumbIcon = IconName | { on?: IconName; off?: IconName };

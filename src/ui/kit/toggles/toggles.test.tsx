@@ -3,7 +3,7 @@ import { setReducedMotion } from "#/native/deviceServices";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { getThemeColors } from "#/ui/theme";
 import { DimmedInside } from "#/ui/kit/primitives/dim";
-import { noteTogglePress } from "#/ui/toggles/toggleFoundations";
+import { noteTogglePress } from "#/ui/kit/toggles/toggleFoundations";
 import { opacityOf, pressIn, pressOut, scaleOf, tick } from "#/../test/fixtures/kit/press";
 import { useKitTestEnvironment } from "#/../test/fixtures/kitTestEnvironment";
 import { RadioGroup } from "./RadioGroup";
