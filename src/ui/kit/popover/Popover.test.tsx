@@ -78,7 +78,7 @@ function Harness({ triggerRef, scrim, closeOnPress, disableAnimation, placement,
         </Popover.Trigger>
         <Popover.Portal>
           <Popover.Overlay testID="overlay" scrim={scrim} closeOnPress={closeOnPress} />
-          <Popover.Content testID="content" placement={placement} disableAnimation={disableAnimation} sheetName="more-sheet">
+          <Popover.Content testID="content" placement={placement} disableAnimation={disableAnimation}>
             <Popover.Arrow />
             <Popover.Title>Reading</Popover.Title>
             <Popover.Description>Choose a mode</Popover.Description>
