@@ -23,3 +23,5 @@ export { useControllableState } from "./primitives/useControllableState";
 export { Pager } from "./Pager";
 export { PortalHost } from "#/native/portal";
 // Composite components are added here under their own names as they land.
+export { Input, InputContext } from "./input/Input";
+export { TextField } from "./textField/TextField";
