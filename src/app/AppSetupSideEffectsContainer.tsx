@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { selectIsAppReady } from "#/app/appSlice";
 import { logError } from "#/app/errorHandling/logError";
-import { useAppSelector } from "#/app/store/hooks";
+import { useAppDispatch, useAppSelector } from "#/app/store/hooks";
 import { checkForAssetUpdates } from "#/audio/checkForAssetUpdates";
 import { messaging } from "#/background/messaging";
 import { onNotificationEvent } from "#/background/notificationHandlers";
@@ -16,6 +16,7 @@ import { loadGrowthBookFeatures } from "#/platform/flags/growthbook";
 import { fetchAndCacheInstallAttribution, recordInstallAttribution } from "#/platform/installAttribution/installAttribution";
 import { fetchAndSyncHighlightCards, getMinimumSupportedVersion } from "#/platform/server/accountCalls";
 import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
+import { finishSavedAccountSignOuts } from "#/platform/session/userSession";
 import { selectUserId } from "#/platform/user/userSlice";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { initVoice, isVoiceClientEnabled } from "#/voice/voiceClient";
@@ -58,6 +59,12 @@ export function AppSetupSideEffectsContainer() {
   }, [userId, layout, isTajweedEnabled]);
 
   useEffect(() => startWidgetAnalyticsReconciliation(isAppReady), [isAppReady]);
+
+  // Saved accounts signed out last time whose push tokens the server has not dropped yet.
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (isAppReady) void dispatch(finishSavedAccountSignOuts());
+  }, [isAppReady, dispatch]);
 
   useEffect(() => {
     const removers = [

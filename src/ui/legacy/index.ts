@@ -5,3 +5,4 @@ export { timeFormat } from "./timeFormat";
 export { default as Button, type LegacyButtonProps } from "./Button";
 export { default as Header, BackButton, ScreenName, type HeaderIcon } from "./Header";
 export { ThemedInput, type ThemedInputProps } from "./ThemedInput";
+export { default as DividerLine } from "./DividerLine";
