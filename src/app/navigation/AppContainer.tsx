@@ -30,6 +30,7 @@ import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
 import { AUTH_CONTEXT, SCREENS } from "./navigationNames";
 import { navigationRef, RootStack } from "./navigationRef";
 import { READY_USER_HOSTS, SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
+import { withoutSecretParams } from "./secretParams";
 
 // Sheet views name the screen beneath them, and a sheet can navigate, through the one container reference.
 setSheetNavigationRoot(navigationRef);
@@ -87,7 +88,7 @@ export function AppContainer() {
   }
 
   function handleStateChange(state: NavigationState | undefined) {
-    if (state) AppContextMMKV.setString(NAVIGATION_PERSISTENCE, JSON.stringify(state));
+    if (state) AppContextMMKV.setString(NAVIGATION_PERSISTENCE, JSON.stringify(withoutSecretParams(state)));
     const previous = currentScreen.current;
     const current = navigationRef.getCurrentRoute()?.name;
     if (current && current !== previous) {
