@@ -27,10 +27,11 @@ export type AppSession = {
   close(): Promise<void>;
 };
 
-export async function openApp(path = "/"): Promise<AppSession> {
+export async function openApp(path = "/", { outDir }: { outDir?: string } = {}): Promise<AppSession> {
   const server: PreviewServer = await preview({
     configFile: CONFIG_FILE,
     preview: { port: 0, host: "127.0.0.1", strictPort: false },
+    ...(outDir ? { build: { outDir } } : null),
     logLevel: "silent",
   });
   const address = server.httpServer.address();
@@ -91,4 +92,24 @@ export async function openPage(name: string): Promise<PageSession> {
       return session.page;
     },
   };
+}
+
+/**
+ * Builds the app with the given build settings (VITE_ names without the prefix)
+ * into its own folder beside dist/ and opens it at the root, e.g. pointed at a
+ * local API server the test started.
+ */
+export async function openAppBuiltWith(name: string, settings: Record<string, string>, path = "/"): Promise<AppSession> {
+  const outDir = join(DIST, "..", `dist-e2e-${name}`);
+  const saved = Object.keys(settings).map((key) => [key, process.env[`VITE_${key}`]] as const);
+  for (const [key, value] of Object.entries(settings)) process.env[`VITE_${key}`] = value;
+  try {
+    await build({ configFile: CONFIG_FILE, logLevel: "silent", build: { outDir, emptyOutDir: true, sourcemap: false } });
+  } finally {
+    for (const [key, value] of saved) {
+      if (value === undefined) delete process.env[`VITE_${key}`];
+      else process.env[`VITE_${key}`] = value;
+    }
+  }
+  return openApp(path, { outDir });
 }
