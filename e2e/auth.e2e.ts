@@ -47,9 +47,10 @@ async function patchOnboardingAndReload(page: Page, patch: Record<string, boolea
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith("persist:root")), undefined, TIMEOUT);
   await page.evaluate((fields) => {
     const key = Object.keys(localStorage).find((k) => k.endsWith("persist:root"))!;
-    const outer = JSON.parse(localStorage.getItem(key)!);
+    // The key-value layer stores a string as "s" and the text.
+    const outer = JSON.parse(localStorage.getItem(key)!.slice(1));
     outer.onboarding = JSON.stringify({ ...JSON.parse(outer.onboarding), ...fields });
-    localStorage.setItem(key, JSON.stringify(outer));
+    localStorage.setItem(key, `s${JSON.stringify(outer)}`);
   }, patch);
   await page.goto(`${session.url}${path}`);
 }

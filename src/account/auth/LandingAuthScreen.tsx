@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useEffect, useState } from "react";
-import { BackHandler, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { SCREENS } from "#/app/navigation/navigationNames";
 import { useSafeAreaFrame, useSafeAreaInsets } from "#/native/safeArea";
+import { addSystemBackListener } from "#/native/systemBack";
 import { i18n } from "#/platform/localization/i18n";
 import { Button, Icon, ThemedBrandText, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -22,7 +23,7 @@ export function LandingAuthScreen() {
 
   // Nothing lies behind this screen: the system back action stays here.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => true);
+    const subscription = addSystemBackListener(() => true);
     return () => subscription.remove();
   }, []);
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from "react-native";
+import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { withTestProps } from "#/ui/testing/testProps";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -122,8 +123,8 @@ export function OTPInput({ attemptCount, onCodeFilled, onCodeChanged, isEditable
 }
 
 const styles = StyleSheet.create({
-  // The first field stays leftmost in right-to-left layouts too.
-  row: { flexDirection: "row", direction: "ltr", justifyContent: "space-between", height: scaleUnit(45), marginVertical: scaleUnit(20), width: "100%" },
+  // The first field stays leftmost in right-to-left layouts too: there the row runs reversed.
+  row: { flexDirection: isRTL ? "row-reverse" : "row", justifyContent: "space-between", height: scaleUnit(45), marginVertical: scaleUnit(20), width: "100%" },
   field: {
     width: scaleUnit(45),
     height: scaleUnit(45),

@@ -253,12 +253,13 @@ const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
     ? {
         returnKeyType: returnKeyType ?? ("next" as const),
         submitBehavior: "submit" as const,
+        blurOnSubmit: false,
         onSubmitEditing: (event: Parameters<NonNullable<TextInputProps["onSubmitEditing"]>>[0]) => {
           onSubmitEditing?.(event);
           nextRef.current?.focus();
         },
       }
-    : { returnKeyType, submitBehavior, onSubmitEditing };
+    : { returnKeyType, submitBehavior, onSubmitEditing, ...(submitBehavior ? { blurOnSubmit: submitBehavior === "blurAndSubmit" } : null) };
 
   const label = accessibilityLabel ?? field?.labelText;
   const spokenLabel = label !== undefined && field?.isRequired ? `${label}, ${i18n.t("required")}` : label;
@@ -278,6 +279,7 @@ const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
   };
 
   const wanted = clearButton && hasText && isEditable;
+  const disabledState = input.isDisabled || !!accessibilityState?.disabled;
   return (
     <>
       <TextInput
@@ -303,7 +305,8 @@ const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
         clearButtonMode="never"
         accessibilityLabel={spokenLabel}
         accessibilityHint={hint}
-        accessibilityState={{ ...accessibilityState, disabled: input.isDisabled || accessibilityState?.disabled }}
+        accessibilityState={{ ...accessibilityState, disabled: disabledState }}
+        {...({ "aria-disabled": disabledState } as object)}
         placeholderTextColor={placeholderTextColor ?? c.subtle}
         selectionColor={selectionColor ?? c.accent}
         testID={testID}
