@@ -42,6 +42,9 @@ function loggedCode(purpose: "verification" | "password reset"): string {
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** A picture of the screen for a look by eye, beside the other test reports. */
+const snapshot = (page: Page, name: string) => page.screenshot({ path: `test-results/auth-${name}.png` });
+
 /** Sets fields of the persisted onboarding slice and reloads, as a user past those screens would have them. */
 async function patchOnboardingAndReload(page: Page, patch: Record<string, boolean>, path: string) {
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith("persist:root")), undefined, TIMEOUT);
@@ -65,6 +68,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await page.waitForSelector('[data-testid="app-container"]', TIMEOUT);
   await patchOnboardingAndReload(page, { didComplete: true }, "/LandingAuth");
   await byId(page, "auth-landing").waitFor(TIMEOUT);
+  await snapshot(page, "landing");
 
   // Sign-up.
   await byId(page, "auth-email-signup").click();
@@ -72,6 +76,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await byId(page, "auth-signup-username-field").click();
   await expect.poll(() => byId(page, "auth-signup-username-field").inputValue()).toBe(EMAIL.split("@")[0].replace(/[^A-Za-z0-9_.]/g, "").slice(0, 15));
   await byId(page, "auth-signup-password-field").fill(PASSWORD);
+  await snapshot(page, "account-creation");
   await byId(page, "auth-signup-submit").click();
 
   // A wrong code is refused and clears the fields; the logged code signs the new account in.
@@ -81,12 +86,14 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await enterCode(page, code === "000000" ? "111111" : "000000");
   await page.getByText("Verification failed. Please check the code and try again.").waitFor(TIMEOUT);
   await expect.poll(() => byId(page, "ui-otp-input-0").inputValue()).toBe("");
+  await snapshot(page, "verification-wrong-code");
   await enterCode(page, code);
   await page.waitForURL(/\/SetupScript/, TIMEOUT);
 
   // Past the set-up screens, into the application and out again.
   await patchOnboardingAndReload(page, { didComplete: true, didCompleteSetup: true }, "/Account");
   await byId(page, "account-screen").waitFor(TIMEOUT);
+  await snapshot(page, "account");
   await byId(page, "settings-account-logout").click();
   await byId(page, "auth-landing").waitFor(TIMEOUT);
 
@@ -96,6 +103,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await byId(page, "password-field").fill("not the password");
   await byId(page, "login-button").click();
   await page.getByText("Login failed. Please check your email and password.").waitFor(TIMEOUT);
+  await snapshot(page, "login-wrong-password");
   await byId(page, "password-field").fill(PASSWORD);
   await byId(page, "login-button").click();
   await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);
@@ -114,6 +122,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await byId(page, "auth-new-password-field").fill(NEW_PASSWORD);
   await byId(page, "auth-password-reset-complete").click();
   await page.getByText("We couldn't reset your password. Please try again.").waitFor(TIMEOUT);
+  await snapshot(page, "reset-wrong-code");
   expect(await byId(page, "auth-new-password-field").inputValue()).toBe("");
   await enterCode(page, resetCode);
   await byId(page, "auth-new-password-field").fill(NEW_PASSWORD);
@@ -133,6 +142,9 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   // Deletion: the device signs out and the server refuses the old token.
   await page.goto(`${session.url}/Account`);
   await byId(page, "settings-account-delete").click();
+  await byId(page, "settings-account-delete-confirm").waitFor(TIMEOUT);
+  await page.waitForTimeout(500); // the warning's fade-in
+  await snapshot(page, "delete-warning");
   await byId(page, "settings-account-delete-confirm").click();
   await byId(page, "auth-landing").waitFor(TIMEOUT);
   expect(seenTokens.size).toBeGreaterThan(0);

@@ -36,7 +36,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { signOutDeletedAccount } from "./accountDeletion";
-import { openOutsideLink } from "./auth/authFrame";
+import { openOutsideLink, textQuoting } from "./auth/authFrame";
 
 /** The first ASCII letter or digit of the username, as it is written there; empty when there is none. */
 export const profileInitial = (username: string | null) => username?.match(/[A-Za-z0-9]/)?.[0] ?? "";
@@ -168,7 +168,7 @@ export function AccountScreen() {
         </View>
         <DividerLine />
         <ThemedText type="tertiary" isStartAligned style={{ marginVertical: scaleUnit(12) }}>
-          {i18n.t("joined", { date: joined })}
+          {textQuoting("joined", { date: joined })}
         </ThemedText>
         <DividerLine />
         {accountButton(true)}

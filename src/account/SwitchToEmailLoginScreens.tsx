@@ -16,6 +16,7 @@ import { Checkbox } from "#/ui/toggles/Checkbox";
 import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { OTPInput } from "./otp/OTPInput";
+import { textQuoting } from "./auth/authFrame";
 import { useFinishPasswordReset, useStartPasswordReset } from "./auth/passwordReset";
 import { isEmailValid } from "./validators";
 import { toTitleCase } from "./toTitleCase";
@@ -126,7 +127,7 @@ export function FinishSwitchToEmailLoginScreen() {
     <SurfaceBackground>
       <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scaleUnit(16), paddingBottom: insets.bottom + scaleUnit(16) }}>
         <ThemedText isStartAligned style={{ marginBottom: scaleUnit(16) }}>
-          {i18n.t("switchToEmailLoginSetPasswordInstructions", { email })}
+          {textQuoting("switchToEmailLoginSetPasswordInstructions", { email })}
         </ThemedText>
         <OTPInput attemptCount={reset.attemptCount} isEditable={!reset.loading} onCodeFilled={reset.onCodeFilled} onCodeChanged={reset.onCodeChanged} />
         <ThemedInput

@@ -14,7 +14,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { OTPInput } from "../otp/OTPInput";
-import { AuthActionableText, AuthErrorComponent, SecondaryAuthScreen } from "./authFrame";
+import { AuthActionableText, AuthErrorComponent, SecondaryAuthScreen, textQuoting } from "./authFrame";
 
 export type EmailVerificationParams = { email: string };
 
@@ -70,7 +70,7 @@ export function EmailVerificationScreen() {
   }
 
   return (
-    <SecondaryAuthScreen title={i18n.t("verifyEmail")} description={i18n.t("verifyEmailDescription", { email })}>
+    <SecondaryAuthScreen title={i18n.t("verifyEmail")} description={textQuoting("verifyEmailDescription", { email })}>
       <OTPInput attemptCount={attemptCount} isEditable={!verifying} onCodeFilled={setCode} onCodeChanged={() => setHasError(false)} />
       {verifying ? (
         <View style={{ width: "100%", height: scaleUnit(40), alignItems: "center", justifyContent: "center" }}>

@@ -9,7 +9,7 @@ import { Button, ThemedInput } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { OTPInput } from "../otp/OTPInput";
-import { AuthErrorComponent, SecondaryAuthScreen } from "./authFrame";
+import { AuthErrorComponent, SecondaryAuthScreen, textQuoting } from "./authFrame";
 import { ERROR_STATES, useFinishPasswordReset, useStartPasswordReset } from "./passwordReset";
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
@@ -66,7 +66,7 @@ export function FinishPasswordResetScreen() {
   }
 
   return (
-    <SecondaryAuthScreen title={i18n.t("resetPassword")} description={i18n.t("resetPasswordInProgress", { email })}>
+    <SecondaryAuthScreen title={i18n.t("resetPassword")} description={textQuoting("resetPasswordInProgress", { email })}>
       <OTPInput
         attemptCount={reset.attemptCount}
         isEditable={!reset.loading}

@@ -180,3 +180,10 @@ const styles = StyleSheet.create({
   optIn: { flexDirection: "row", alignItems: "center", marginVertical: scaleUnit(12) },
   action: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", width: "100%" },
 });
+
+/**
+ * A text that quotes values verbatim: an e-mail address or a formatted date. The
+ * numeral post-processor would group and localise their digits ("reader.1,798@…",
+ * "2,026"), so only the right-to-left mark is applied.
+ */
+export const textQuoting = (key: string, values: Record<string, string>) => i18n.t(key, { ...values, postProcess: ["addRTLMark"] });

@@ -134,5 +134,7 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: FONT_SIZES.h5,
     fontFamily: FONT_FAMILIES.BASE_BOLD,
+    // The brand-coloured border marks the active field; no browser outline on top.
+    ...({ outlineStyle: "none" } as object),
   },
 });

@@ -275,6 +275,8 @@ const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
     fontSize: theme.typography.body.fontSize,
     fontFamily: face.fontFamily,
     opacity: input.isDisabled ? HALF : 1,
+    // The row draws the focus; the browser's own outline would draw a second one.
+    ...({ outlineStyle: "none" } as object),
     ...(multiline ? { alignSelf: "stretch" as const, paddingVertical: scaleUnit(12), textAlignVertical: "top" as const } : null),
   };
 
