@@ -215,3 +215,34 @@ describe("attacks and malformed answers are failed sign-ins, never sessions", ()
     expect(m.userDb.isUserDbOpen()).toBe(false);
   });
 });
+
+describe("signing out every saved account", () => {
+  const user = () => import("#/platform/user/userSlice");
+  const netInfo = () => import("#/native/netInfo");
+
+  it("keeps an entry, hidden, until the server has dropped its push token, and finishes at the next try", async () => {
+    const { updateUser, selectAuthenticatedAccounts } = await user();
+    const { setNetworkState } = await netInfo();
+    const first = (await signUp()).result.data!;
+    const second = (await signUp()).result.data!;
+    const saved = (data: typeof first) => ({ id: data.user!.id, username: data.user!.username, email: data.user!.email, authToken: data.token! });
+    const refused = { id: 999, username: "gone", email: "gone@example.com", authToken: "z".repeat(40) };
+    m.store.dispatch(updateUser({ otherAccounts: [saved(first), refused, saved(second)] }));
+    m.crash.resetCrashReporterRecord();
+
+    await m.store.dispatch(m.session.signOutSavedAccounts());
+    expect(m.store.getState().user.otherAccounts).toEqual([{ ...refused, isSigningOut: true }]);
+    expect(selectAuthenticatedAccounts(m.store.getState())).toEqual([]);
+    expect(JSON.stringify(m.crash.getCrashReporterRecord().reports)).toContain("Dropping a saved account's push token failed");
+    expect(JSON.stringify(m.crash.getCrashReporterRecord().reports)).not.toContain(refused.authToken);
+
+    // Offline, a retry changes nothing; once the server takes the request, the entry goes.
+    m.store.dispatch(updateUser({ otherAccounts: [{ ...saved(first), isSigningOut: true }] }));
+    setNetworkState({ isConnected: false });
+    await m.store.dispatch(m.session.finishSavedAccountSignOuts());
+    expect(m.store.getState().user.otherAccounts).toHaveLength(1);
+    setNetworkState({ isConnected: true });
+    await m.store.dispatch(m.session.finishSavedAccountSignOuts());
+    expect(m.store.getState().user.otherAccounts).toEqual([]);
+  });
+});
