@@ -23,6 +23,8 @@ it("reaches the signed-out screen group and lands on the same route after a relo
   const { page, url, problems } = session;
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   expect(new URL(page.url()).pathname).toBe("/GettingStarted");
+  // The tab shows the app's name, never a route name.
+  expect(await page.title()).toBe("Vesparo");
 
   // An address in the signed-out group opens its route.
   await page.goto(`${url}/OnboardingProgress`);
@@ -33,4 +35,17 @@ it("reaches the signed-out screen group and lands on the same route after a relo
   expect(new URL(page.url()).pathname).toBe("/OnboardingProgress");
   expect(await page.locator('[data-testid="screen-GettingStarted"]').count()).toBe(0);
   expect(problems).toEqual([]);
+});
+
+it("serves no source maps and loads the canvas engine only when something is drawn", async () => {
+  const { page, url } = session;
+  const scripts = await page.evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name));
+  expect(scripts.some((name) => /canvaskit/.test(name))).toBe(false);
+  const main = scripts.find((name) => /\/assets\/index-.*\.js$/.test(name));
+  expect(main).toBeDefined();
+  const response = await page.request.get(`${main}.map`);
+  expect(response.status() === 404 || !(await response.text()).includes('"sources"')).toBe(true);
+  const code = await (await page.request.get(main!)).text();
+  expect(code).not.toMatch(/sourceMappingURL/);
+  expect(url).toBeTruthy();
 });

@@ -27,37 +27,35 @@ export type AppSession = {
   close(): Promise<void>;
 };
 
-export async function openApp(path = "/", { outDir }: { outDir?: string } = {}): Promise<AppSession> {
-  const server: PreviewServer = await preview({
-    configFile: CONFIG_FILE,
-    preview: { port: 0, host: "127.0.0.1", strictPort: false },
-    ...(outDir ? { build: { outDir } } : null),
-    logLevel: "silent",
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  const url = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const problems: string[] = [];
+export const CHROMIUM_ARGS = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+export const PHONE_CONTEXT = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+export { chromiumPath };
+
+/** Collects console errors and uncaught exceptions of a page into `problems`. */
+export function watchProblems(page: Page, problems: string[]): void {
   page.on("console", (msg) => {
     // The local servers do not run here: the app's requests to them fail as they would offline.
     if (msg.type() === "error" && !msg.text().includes("net::ERR_CONNECTION_REFUSED")) problems.push(`console: ${msg.text()}`);
   });
   page.on("pageerror", (err) => problems.push(`uncaught: ${err.message}`));
-  await page.goto(`${url}${path}`);
+}
+
+export async function openApp(path = "/", { outDir }: { outDir?: string } = {}): Promise<AppSession> {
+  const server = await serveBuilt(outDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  watchProblems(page, problems);
+  await page.goto(`${server.url}${path}`);
   return {
-    url,
+    url: server.url,
     browser,
     page,
     problems,
     async close() {
       await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await server.close();
     },
   };
 }
@@ -68,11 +66,11 @@ export type PageSession = AppSession & {
 };
 
 /**
- * Opens the test page `e2e/pages/<name>.html`, built like the app (the dev
- * server's dependency scan trips over native-only packages) into dist/ beside
- * it, so one server serves both.
+ * Builds the test page `e2e/pages/<name>.html` like the app (the dev server's
+ * dependency scan trips over native-only packages) into dist/ beside it, so one
+ * server serves both; gives its path on that server.
  */
-export async function openPage(name: string): Promise<PageSession> {
+export async function buildTestPage(name: string): Promise<string> {
   const base = `/e2e-${name}/`;
   await build({
     configFile: CONFIG_FILE,
@@ -82,7 +80,28 @@ export async function openPage(name: string): Promise<PageSession> {
     logLevel: "silent",
     build: { outDir: join(DIST, base), emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(PAGES, `${name}.html`) } },
   });
-  const path = `${base}${name}.html`;
+  return `${base}${name}.html`;
+}
+
+/** Serves the built app (and the test pages built beside it) on a free loopback port. */
+export async function serveBuilt(outDir?: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server: PreviewServer = await preview({
+    configFile: CONFIG_FILE,
+    preview: { port: 0, host: "127.0.0.1", strictPort: false },
+    ...(outDir ? { build: { outDir } } : null),
+    logLevel: "silent",
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === "string") throw new Error("preview server has no port");
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
+
+/** Opens the test page `e2e/pages/<name>.html` (see `buildTestPage`). */
+export async function openPage(name: string): Promise<PageSession> {
+  const path = await buildTestPage(name);
   const session = await openApp(path);
   return {
     ...session,

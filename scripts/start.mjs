@@ -6,13 +6,23 @@ ensureDeps();
 const { prepare } = await import("./prepare.mjs");
 prepare();
 
-if (run("npx", ["vite", "build", "--logLevel", "warn"], { env: { ...process.env, NODE_ENV: "production" } }) !== 0) {
+// API_PORT moves the local server; the app is built to reach it there (VITE_API_URL still wins when set).
+const apiPort = Number(process.env.API_PORT ?? 8787);
+const apiUrl = process.env.VITE_API_URL || `http://127.0.0.1:${apiPort}`;
+if (run("npx", ["vite", "build", "--logLevel", "warn"], { env: { ...process.env, NODE_ENV: "production", VITE_API_URL: apiUrl } }) !== 0) {
   console.error("Web build failed");
   process.exit(1);
 }
 
 const { startLocalServers } = await import("./localServers.mjs");
-const servers = await startLocalServers();
+let servers;
+try {
+  servers = await startLocalServers();
+} catch (error) {
+  if (error?.code !== "EADDRINUSE") throw error;
+  console.error(`Port ${apiPort} is already in use. Set API_PORT to a free port, for example: API_PORT=${apiPort + 1} npm start`);
+  process.exit(1);
+}
 
 const { preview } = await import("vite");
 const port = Number(process.env.PORT ?? 5173);

@@ -10,10 +10,12 @@ import { selectIsAppReady } from "#/app/appSlice";
 import { useAppSelector } from "#/app/store/hooks";
 import { AppContainer } from "#/app/navigation/AppContainer";
 import { LoadingScreen } from "#/app/screens/LoadingScreen";
+import { OpenElsewhereScreen, useDatabasesHeldElsewhere } from "#/app/screens/OpenElsewhereScreen";
 
 /** The inner provider stack, and the loading screen until start-up has finished. */
 export function App() {
   const isAppReady = useAppSelector(selectIsAppReady);
+  const heldElsewhere = useDatabasesHeldElsewhere();
   return (
     <FeatureFlagProvider>
       <NotificationProvider>
@@ -23,7 +25,7 @@ export function App() {
               <PortalProvider>
                 <SystemBars />
                 <ThemeAwareNativeBackground />
-                {isAppReady ? <AppContainer /> : <LoadingScreen />}
+                {heldElsewhere ? <OpenElsewhereScreen /> : isAppReady ? <AppContainer /> : <LoadingScreen />}
                 <PortalHost aboveModals />
               </PortalProvider>
             </GestureHandlerRootView>

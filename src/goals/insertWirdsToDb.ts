@@ -15,8 +15,8 @@ function withIteration(wird: ServerWird): ServerWird {
 }
 
 /** The native goal storage's insert: the server's goals replace the stored ones, marked synced at `stamp`. */
-function insertOrUpdateWirds(wirds: ServerWird[], stamp: number): void {
-  AppManager.write(
+function insertOrUpdateWirds(wirds: ServerWird[], stamp: number): Promise<unknown> {
+  return AppManager.write(
     wirds.map((wird) => [
       `INSERT OR REPLACE INTO wird (id, name, action, quantity, range, schedule, settings, isArchived, isDeleted, createdAt, updatedAt, iterations, editHistory, syncedAt)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

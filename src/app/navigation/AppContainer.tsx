@@ -37,6 +37,11 @@ setSheetNavigationRoot(navigationRef);
 
 export type UserState = "new" | "signedOut" | "settingUp" | "ready";
 
+/** The browser tab shows the screen's own title, never its route name. */
+export const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => (typeof options?.title === "string" && options.title.trim() ? `${options.title} · Vesparo` : "Vesparo"),
+};
+
 export function userStateOf(signedIn: boolean, onboardingDone: boolean, setupDone: boolean): UserState {
   if (!signedIn) return onboardingDone ? "signedOut" : "new";
   return setupDone ? "ready" : "settingUp";
@@ -120,6 +125,7 @@ export function AppContainer() {
         theme={theme}
         onReady={handleReady}
         onStateChange={handleStateChange}
+        documentTitle={DOCUMENT_TITLE}
       >
         <RootStack.Navigator UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
           {group}

@@ -3,7 +3,7 @@ import { navigationStateRestored } from "#/app/appSlice";
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/app/errorHandling/logError";
 import { deviceInfo } from "#/native/deviceInfo";
-import { prepareSqlite } from "#/native/sqlite";
+import { prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
 import { logEvent } from "#/platform/analytics/analytics";
 import {
   checkAvailableStorage,
@@ -115,6 +115,8 @@ export const initApp = createAppAsyncThunk(
 
     // The file system and SQLite need their host ready before free space can be read.
     await prepareSqlite();
+    // While another tab holds the databases this one shows so and goes no further.
+    await whenDatabasesHeld();
     const shortfall = checkAvailableStorage();
     if (shortfall) {
       logEvent("Startup Insufficient Storage", { "Required Bytes": shortfall.requiredBytes, "Free Bytes": shortfall.freeBytes });

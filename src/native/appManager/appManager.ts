@@ -3,7 +3,7 @@
 // the table-change events with the change time as decimal text. The script side
 // reads through `openScriptConnection`, a read-only view of the same connection,
 // so both sides always see the same file in either host.
-import { openDatabase, type BatchStatement, type QueryResult, type SqlValue, type SqliteConnection } from "#/native/sqlite";
+import { openDurableDatabase, type BatchStatement, type QueryResult, type SqlValue, type SqliteConnection } from "#/native/sqlite";
 import { USER_DB_SCHEMA, USER_DB_SCHEMA_VERSION, type UserDbTable } from "./userDbSchema";
 
 export const APP_EVENTS = {
@@ -88,29 +88,11 @@ function readOnly(connection: SqliteConnection, dbName: string): SqliteConnectio
     executeBatch() {
       throw new Error("The user database is written by the native side only");
     },
+    whenDurable: () => connection.whenDurable(),
     close() {
       closed = true;
     },
   };
-}
-
-/**
- * Reads an existing file through a read-only connection first: a damaged file
- * then fails here, before a writable connection could checkpoint or remove its
- * journal, so whatever unsynced history the journal holds survives for recovery.
- */
-function assertReadable(dbName: string): void {
-  let probe: ReturnType<typeof openDatabase>;
-  try {
-    probe = openDatabase({ name: dbName, readonly: true });
-  } catch {
-    return; // no file yet: a new database is created
-  }
-  try {
-    probe.execute("SELECT count(*) FROM sqlite_master");
-  } finally {
-    probe.close();
-  }
 }
 
 export const AppManager = {
@@ -123,8 +105,8 @@ export const AppManager = {
     if (!USER_DB_NAME_PATTERN.test(dbName)) throw new Error(`Refusing user database name ${JSON.stringify(dbName)}`);
     if (db?.dbName === dbName) return;
     if (db) AppManager.closeOpenDb();
-    assertReadable(dbName);
-    const connection = openDatabase({ name: dbName });
+    // A damaged file fails this opening's read-only look, so its journal of unsynced history survives.
+    const connection = await openDurableDatabase({ name: dbName });
     try {
       connection.execute(`PRAGMA journal_mode = ${walEnabled ? "WAL" : "DELETE"}`);
     } catch (error) {
@@ -171,14 +153,16 @@ export const AppManager = {
 
   /**
    * Runs the statements in one transaction for the application's native
-   * modules, then emits one event per table group that changed.
+   * modules, then emits one event per table group that changed. Reads see the
+   * change at once; the promise resolves when it is on disk.
    */
-  write(statements: readonly BatchStatement[], tables: readonly UserDbTable[]): { rowsAffected: number } {
+  async write(statements: readonly BatchStatement[], tables: readonly UserDbTable[]): Promise<{ rowsAffected: number }> {
     const open = requireOpen();
     requireSchema(open);
     const result = open.connection.executeBatch(statements);
     const events = new Set(tables.map((table) => TABLE_EVENTS[table]).filter((event): event is AppEventName => !!event));
     for (const event of events) emit(event, nextStamp());
+    await open.connection.whenDurable();
     return result;
   },
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { existsSync } from "node:fs";
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { fileSystem } from "#/native/fileSystem";
-import { openDatabase, prepareSqlite } from "./index";
+import { openDatabase, openDurableDatabase, prepareSqlite, removeDatabase, renameDatabase } from "./index";
 import { runFtsProbe } from "./ftsProbe";
 
 let data: ReturnType<typeof useTempDataRoot>;
@@ -56,5 +56,50 @@ describe("SQLite binding (Node)", () => {
     const db = openDatabase({ name: "bad.sqlite" });
     expect(() => db.execute("SELECT * FROM missing_table")).toThrow(/no such table/);
     db.close();
+  });
+});
+
+describe("databases the app writes (Node)", () => {
+  const path = (name: string) => join(fileSystem.databasesPath(), name);
+
+  it("recovers a file a crash left with a hot journal: committed rows stay, the unfinished transaction is gone", async () => {
+    const db = openDatabase({ name: "live.db" });
+    db.execute("PRAGMA journal_mode = PERSIST");
+    db.execute("PRAGMA cache_size = 1");
+    db.execute("CREATE TABLE t (v TEXT)");
+    db.execute("INSERT INTO t VALUES ('kept')");
+    db.execute("BEGIN");
+    // Enough rows to spill changed pages into the file while the journal holds the originals.
+    for (let i = 0; i < 400; i++) db.execute("INSERT INTO t VALUES (?)", ["x".repeat(500)]);
+    copyFileSync(path("live.db"), path("crashed.db"));
+    copyFileSync(path("live.db-journal"), path("crashed.db-journal"));
+    db.execute("ROLLBACK");
+    db.close();
+
+    const recovered = await openDurableDatabase({ name: "crashed.db" });
+    expect(recovered.execute("SELECT v FROM t").rows).toEqual([{ v: "kept" }]);
+    expect(recovered.execute("PRAGMA integrity_check").rows[0].integrity_check).toBe("ok");
+    recovered.close();
+  });
+
+  it("refuses a damaged file at the opening and leaves its bytes as they were", async () => {
+    const damaged = Buffer.alloc(4096, 7);
+    writeFileSync(path("damaged.db"), damaged);
+    await expect(openDurableDatabase({ name: "damaged.db" })).rejects.toThrow(/not a database/);
+    expect(readFileSync(path("damaged.db")).equals(damaged)).toBe(true);
+    writeFileSync(path("damaged.db-journal"), "not a journal either");
+    await expect(openDurableDatabase({ name: "damaged.db" })).rejects.toThrow(/not a database/);
+  });
+
+  it("moves a database with its journal under a new name, and removes one with its companions", async () => {
+    const db = await openDurableDatabase({ name: "a.db" });
+    db.execute("CREATE TABLE t (v INTEGER)");
+    db.close();
+    writeFileSync(path("a.db-wal"), "wal");
+    expect(await renameDatabase({ name: "a.db" }, "b.db")).toBe(true);
+    expect(await renameDatabase({ name: "a.db" }, "c.db")).toBe(false);
+    expect(readdirSync(fileSystem.databasesPath()).sort()).toEqual(["b.db", "b.db-wal"]);
+    await removeDatabase({ name: "b.db" });
+    expect(readdirSync(fileSystem.databasesPath())).toEqual([]);
   });
 });

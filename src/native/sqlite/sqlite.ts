@@ -1,10 +1,13 @@
 // Node host: better-sqlite3 over files in the data folder.
 import Database from "better-sqlite3";
-import { mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileSystem } from "#/native/fileSystem";
 import { connectionOver } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
+
+/** The file SQLite keeps beside a database, by journal mode. */
+const COMPANIONS = ["", "-journal", "-wal", "-shm"] as const;
 
 function filePath({ name, location }: OpenOptions): string {
   const folder = location === undefined ? fileSystem.databasesPath() : resolve(fileSystem.documentsPath(), location);
@@ -33,6 +36,49 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
     inTransaction: (work) => db.transaction(work)(),
     close: () => db.close(),
   });
+}
+
+/**
+ * Opens (creating when missing) a database the app writes. An existing file is
+ * first read through a read-only connection, so a damaged one fails before a
+ * writable connection could checkpoint or remove its journal. A hot journal left
+ * by a crash needs the writable connection to roll it back, so that answer passes.
+ */
+export async function openDurableDatabase(options: Omit<OpenOptions, "readonly">): Promise<SqliteConnection> {
+  if (existsSync(filePath(options))) {
+    const probe = openDatabase({ ...options, readonly: true });
+    try {
+      probe.execute("SELECT count(*) FROM sqlite_master");
+    } catch (error) {
+      if ((error as { code?: string }).code !== "SQLITE_READONLY_ROLLBACK") throw error;
+    } finally {
+      probe.close();
+    }
+  }
+  const connection = openDatabase(options);
+  try {
+    // Rolls back a hot journal now, and finds a damaged file at the opening rather than at a later read.
+    connection.execute("SELECT count(*) FROM sqlite_master");
+  } catch (error) {
+    connection.close();
+    throw error;
+  }
+  return connection;
+}
+
+/** Removes a writable database and its journal. */
+export async function removeDatabase(options: Omit<OpenOptions, "readonly">): Promise<void> {
+  const path = filePath(options);
+  for (const suffix of COMPANIONS) rmSync(`${path}${suffix}`, { force: true });
+}
+
+/** Moves a writable database (with its journal) under a new name; false when there was none. */
+export async function renameDatabase(options: Omit<OpenOptions, "readonly">, newName: string): Promise<boolean> {
+  const from = filePath(options);
+  if (!existsSync(from)) return false;
+  const to = filePath({ ...options, name: newName });
+  for (const suffix of COMPANIONS) if (existsSync(`${from}${suffix}`)) renameSync(`${from}${suffix}`, `${to}${suffix}`);
+  return true;
 }
 
 /** Node writes straight to disk; nothing is ever pending. */

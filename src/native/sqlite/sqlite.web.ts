@@ -1,22 +1,30 @@
-// Browser host: SQLite compiled to wasm on the page's thread, so reads answer
-// at once like the phone's binding. Each database is an in-memory image of its
-// file in the databases folder; after a statement that changed rows the image is
-// written back to the folder (OPFS) shortly after, and at close.
-import sqlite3InitModule, { type Sqlite3Static, type WasmDb } from "@sqlite.org/sqlite-wasm";
+// Browser host. Packaged databases the app only reads are opened on the page's
+// thread from their bytes, read-only, so reads answer at once. Databases the app
+// writes live in a worker on the origin-private file system (see
+// replicatedConnection.web.ts); only one tab at a time can hold them.
 import { databaseFiles, fileSystem } from "#/native/fileSystem.web";
-import { connectionOver } from "./sqliteConnection";
+import { DurableDbError, holdPool, request, setBeforeRelease } from "./durableDbClient.web";
+import { DURABLE_DB_ERRORS } from "./durableDbProtocol";
+import { allWritesSettled, replicatedConnection } from "./replicatedConnection.web";
+import { connectionOver, statementTransaction } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
+import { initWasmSqlite, memoryDatabase, runStatement } from "./wasmDatabase.web";
 
-let sqlite3: Sqlite3Static | null = null;
 let preparing: Promise<void> | null = null;
+const durable = new Set<SqliteConnection>();
 
 export function prepareSqlite(): Promise<void> {
   preparing ??= (async () => {
-    const [module] = await Promise.all([
-      sqlite3InitModule({ print: () => undefined, printErr: (...args) => console.warn("[sqlite]", ...args) }),
-      fileSystem.prepare(),
-    ]);
-    sqlite3 = module;
+    await Promise.all([initWasmSqlite(), fileSystem.prepare()]);
+    setBeforeRelease(() => {
+      for (const connection of [...durable]) connection.close();
+    });
+    try {
+      await holdPool();
+    } catch (error) {
+      // Held by another tab: the app shows so and offers to take over; opening a durable database waits for that.
+      if (!(error instanceof DurableDbError && error.code === DURABLE_DB_ERRORS.HELD_ELSEWHERE)) console.warn("[sqlite]", error);
+    }
   })();
   return preparing;
 }
@@ -32,78 +40,73 @@ function filePath({ name, location }: OpenOptions): string {
   return `/${parts.join("/")}`;
 }
 
-function load(api: Sqlite3Static, db: WasmDb, bytes: Uint8Array): void {
-  const pointer = api.wasm.allocFromTypedArray(bytes);
-  const { SQLITE_DESERIALIZE_FREEONCLOSE, SQLITE_DESERIALIZE_RESIZEABLE } = api.capi;
-  db.checkRc(
-    api.capi.sqlite3_deserialize(db.pointer, "main", pointer, bytes.byteLength, bytes.byteLength, SQLITE_DESERIALIZE_FREEONCLOSE | SQLITE_DESERIALIZE_RESIZEABLE),
-  );
-}
-
+/** Opens a database for reading at once. Writable databases open with `openDurableDatabase`. */
 export function openDatabase(options: OpenOptions): SqliteConnection {
-  const api = sqlite3;
-  if (!api) throw new Error("SQLite is not ready: prepareSqlite() must complete before a database is opened");
+  if (!options.readonly) throw new Error(`Database ${options.name} must be opened with openDurableDatabase to be written in the browser`);
   const path = filePath(options);
-  const db = new api.oo1.DB(":memory:", "c");
   const image = databaseFiles.read(path);
-  if (options.readonly && !image) {
-    db.close();
-    throw new Error(`unable to open database file: ${path}`);
-  }
-  try {
-    if (image?.byteLength) load(api, db, image);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-
+  if (!image) throw new Error(`unable to open database file: ${path}`);
+  const db = memoryDatabase(image, true);
   let open = true;
-  let savedChanges = api.capi.sqlite3_total_changes(db.pointer);
-  let saveTimer: ReturnType<typeof setTimeout> | null = null;
-
-  // A new file exists from its first opening, as on disk: an empty file is an empty database.
-  if (!image && !options.readonly) void databaseFiles.write(path, new Uint8Array(0));
-
-  function save(): void {
-    if (saveTimer !== null) clearTimeout(saveTimer);
-    saveTimer = null;
-    if (!open) return;
-    const total = api!.capi.sqlite3_total_changes(db.pointer);
-    if (total === savedChanges) return;
-    savedChanges = total;
-    void databaseFiles.write(path, api!.capi.sqlite3_js_db_export(db.pointer));
-  }
-
-  function execute(sql: string, params: readonly SqlValue[] = []): QueryResult {
+  const execute = (sql: string, params: readonly SqlValue[] = []): QueryResult => {
     if (!open) throw new Error(`Database ${options.name} is closed`);
-    const rows = db.exec({ sql, bind: params.length ? params : undefined, rowMode: "object", returnValue: "resultRows" });
-    const changed = api!.capi.sqlite3_total_changes(db.pointer) !== savedChanges;
-    if (changed && saveTimer === null) saveTimer = setTimeout(save, 0);
-    if (rows.length || !changed) return { rows, rowsAffected: changed ? db.changes() : 0 };
-    return { rows, rowsAffected: db.changes(), insertId: Number(api!.capi.sqlite3_last_insert_rowid(db.pointer)) };
-  }
-
+    const { statements: _statements, ...result } = runStatement(db, sql, params);
+    return result;
+  };
   return connectionOver({
     name: options.name,
     execute,
-    inTransaction(work) {
-      execute("BEGIN");
-      try {
-        work();
-        execute("COMMIT");
-      } catch (error) {
-        execute("ROLLBACK");
-        throw error;
-      }
-    },
+    inTransaction: statementTransaction(execute),
     close() {
       if (!open) return;
-      save();
       open = false;
       db.close();
     },
   });
 }
 
+/**
+ * Opens (creating when missing) a database the app writes. An existing file is
+ * first read through a read-only look, so a damaged one fails before its journal
+ * is touched. A file an earlier version kept in the databases folder is carried
+ * into the worker's storage once.
+ */
+export async function openDurableDatabase(options: Omit<OpenOptions, "readonly">): Promise<SqliteConnection> {
+  await prepareSqlite();
+  await holdPool();
+  const path = filePath(options);
+  const legacy = databaseFiles.read(path);
+  const { bytes } = await request({ type: "open", name: path, legacy: legacy?.byteLength ? legacy : undefined });
+  if (legacy) await fileSystem.unlink(path).catch(() => undefined);
+  const connection = replicatedConnection(options.name, path, bytes ?? new Uint8Array(0));
+  const close = connection.close;
+  const tracked: SqliteConnection = {
+    ...connection,
+    close() {
+      durable.delete(tracked);
+      close();
+    },
+  };
+  durable.add(tracked);
+  return tracked;
+}
+
+/** Removes a writable database and its journal. */
+export async function removeDatabase(options: Omit<OpenOptions, "readonly">): Promise<void> {
+  await prepareSqlite();
+  await holdPool();
+  await request({ type: "remove", name: filePath(options) });
+}
+
+/** Moves a writable database (with its journal) under a new name; false when there was none. */
+export async function renameDatabase(options: Omit<OpenOptions, "readonly">, newName: string): Promise<boolean> {
+  await prepareSqlite();
+  await holdPool();
+  const { value } = await request({ type: "rename", from: filePath(options), to: filePath({ ...options, name: newName }) });
+  return value === true;
+}
+
 /** Resolves once every database write made so far has reached storage. */
-export const whenSqliteFlushed = (): Promise<void> => databaseFiles.flushed();
+export async function whenSqliteFlushed(): Promise<void> {
+  await Promise.all([allWritesSettled(), databaseFiles.flushed()]);
+}

@@ -18,5 +18,7 @@ export type SqliteConnection = {
   executeAsync(sql: string, params?: readonly SqlValue[]): Promise<QueryResult>;
   /** Runs the statements in one transaction; all or nothing. */
   executeBatch(statements: readonly BatchStatement[]): { rowsAffected: number };
+  /** Resolves once every change made so far is on disk; rejects when storing one failed. */
+  whenDurable(): Promise<void>;
   close(): void;
 };

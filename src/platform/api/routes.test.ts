@@ -1,11 +1,26 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { API_URL, CDN_URL, GROUP_PATH, HYDRATE_ROUTE, LOCAL_SERVER_PORT, QURAN_SESSIONS_ROUTE } from "./routes";
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 describe("routes", () => {
   it("default to the local API server and join with exactly one slash", () => {
     expect(API_URL).toBe(`http://127.0.0.1:${LOCAL_SERVER_PORT}`);
     expect(`${API_URL}${HYDRATE_ROUTE}`).toBe("http://127.0.0.1:8787/v1/profile/hydrate/");
     expect(CDN_URL.endsWith("/")).toBe(true);
+  });
+
+  it("move every local service with the one API address setting", async () => {
+    vi.stubEnv("VITE_API_URL", "http://127.0.0.1:9001/");
+    vi.resetModules();
+    const routes = await import("./routes");
+    expect(routes.API_URL).toBe("http://127.0.0.1:9001");
+    expect(routes.FEATURE_FLAGS_URL).toBe("http://127.0.0.1:9001");
+    expect(routes.MINIMUM_SUPPORTED_VERSION_URL).toBe("http://127.0.0.1:9001/v1/mobile/minimum-supported-version/");
+    expect(routes.CDN_URL).toBe("http://127.0.0.1:9001/cdn/");
+    expect(routes.VOICE_SERVER_SOCKET_URL).toBe("ws://127.0.0.1:9001");
   });
 
   it("leave ids to the caller: sessions end with the id, groups with a slash", () => {

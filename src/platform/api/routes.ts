@@ -7,8 +7,6 @@ import { getSetting } from "#/native/settings";
 
 export const LOCAL_SERVER_PORT = 8787;
 const LOCAL_HOST = "127.0.0.1";
-const LOCAL_SERVER_URL = `http://${LOCAL_HOST}:${LOCAL_SERVER_PORT}`;
-const LOCAL_SOCKET_URL = `ws://${LOCAL_HOST}:${LOCAL_SERVER_PORT}`;
 const WEBSITE_URL = getSetting("WEBSITE_URL") ?? "https://vesparo.app";
 
 const setting = (name: string, fallback: string) => getSetting(name) ?? fallback;
@@ -17,8 +15,11 @@ const setting = (name: string, fallback: string) => getSetting(name) ?? fallback
 const base = (name: string, fallback: string) => setting(name, fallback).replace(/\/+$/, "");
 const folder = (name: string, fallback: string) => `${base(name, fallback)}/`;
 
-// Base addresses
-export const API_URL = base("API_URL", LOCAL_SERVER_URL);
+// Base addresses. The local development server answers every service, so the
+// API address is the one setting that moves them all; each can still be set apart.
+export const API_URL = base("API_URL", `http://${LOCAL_HOST}:${LOCAL_SERVER_PORT}`);
+const LOCAL_SERVER_URL = API_URL;
+const LOCAL_SOCKET_URL = API_URL.replace(/^http/, "ws");
 export const CDN_URL = folder("CDN_URL", `${LOCAL_SERVER_URL}/cdn`);
 export const VOICE_SERVER_API_URL = base("VOICE_SERVER_API_URL", LOCAL_SERVER_URL);
 export const VOICE_SERVER_SOCKET_URL = base("VOICE_SERVER_SOCKET_URL", LOCAL_SOCKET_URL);

@@ -1,5 +1,5 @@
 import { logError } from "#/app/errorHandling/logError";
-import { openDatabase, type SqliteConnection } from "#/native/sqlite";
+import { openDurableDatabase, type SqliteConnection } from "#/native/sqlite";
 import { GAPLESS_DB_NAME } from "./databaseConstants";
 
 // Created by the application itself; the statements keep an existing file's rows.
@@ -27,7 +27,7 @@ let connection: SqliteConnection | null = null;
 let opening: Promise<SqliteConnection> | null = null;
 
 async function open(): Promise<SqliteConnection> {
-  const db = openDatabase({ name: GAPLESS_DB_NAME }) as SqliteConnection | null | undefined;
+  const db = (await openDurableDatabase({ name: GAPLESS_DB_NAME })) as SqliteConnection | null | undefined;
   if (!db) throw new Error(`Could not open database: ${GAPLESS_DB_NAME}`);
   for (const statement of CREATE_STATEMENTS) db.execute(statement);
   return db;

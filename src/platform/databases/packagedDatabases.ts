@@ -62,7 +62,7 @@ function shared(key: string, run: () => Promise<void>): Promise<void> {
 
 /** Opens a packaged database and reads its schema, so a damaged file fails here rather than in a reader. */
 function openChecked(file: string): SqliteConnection {
-  const db = openDatabase({ name: file });
+  const db = openDatabase({ name: file, readonly: true });
   try {
     db.execute("SELECT count(*) FROM sqlite_master");
   } catch (error) {

@@ -20,7 +20,7 @@ export async function syncWirds(_force: boolean): Promise<NativeSyncResult> {
   const response = await postToAPI(WIRDS_ROUTE, JSON.stringify({ wirds }));
   if (!response.ok) return { ok: false, error: { status: response.status, message: response.statusText } };
   const syncedAt = Date.now();
-  AppManager.write(
+  await AppManager.write(
     rows.map((row) => ["UPDATE wird SET syncedAt = ? WHERE id = ? AND updatedAt = ?", [syncedAt, row.id as string, row.updatedAt as number]] as const),
     [],
   );

@@ -22,7 +22,7 @@ describe("moveUserDbFilesAside", () => {
     const moved = await moveUserDbFilesAside(7, Date.UTC(2025, 0, 2, 3, 4, 5, 6));
 
     const stamp = "2025-01-02T03-04-05-006Z";
-    expect(moved.sort()).toEqual([join(dir, `7_vesparo.db.unopened-${stamp}`), join(dir, `7_vesparo.db.unopened-${stamp}-wal`)]);
+    expect(moved).toEqual([`7_vesparo.db.unopened-${stamp}`]);
     expect(readdirSync(dir).sort()).toEqual(["7_vesparo.db.unopened-" + stamp, `7_vesparo.db.unopened-${stamp}-wal`, "8_vesparo.db"]);
     expect(readFileSync(join(dir, `7_vesparo.db.unopened-${stamp}-wal`), "utf8")).toBe("unsynced");
   });

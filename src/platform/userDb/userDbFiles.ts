@@ -1,7 +1,7 @@
 // The files of an account's database: its name, and removing or keeping them.
 import { logError } from "#/app/errorHandling/logError";
 import { USER_DB_FILE_SUFFIX } from "#/native/appManager";
-import { fileSystem } from "#/native/fileSystem";
+import { removeDatabase, renameDatabase } from "#/native/sqlite";
 
 const isAccountId = (userId: unknown): userId is number => typeof userId === "number" && Number.isSafeInteger(userId) && userId >= 0;
 
@@ -15,47 +15,35 @@ export function getUserDbName(userId: number): string {
   return `${userId}${USER_DB_FILE_SUFFIX}`;
 }
 
-/** The main file first, then the journal companions SQLite keeps beside it. */
-const COMPANIONS = ["", "-wal", "-shm"] as const;
-
-/** The account's database path, or null for an id that cannot name a file. */
-function userDbPath(userId: number): string | null {
-  try {
-    return `${fileSystem.databasesPath()}/${getUserDbName(userId)}`;
-  } catch {
-    return null;
-  }
-}
-
 export async function deleteUserDbFiles(userId: number): Promise<void> {
-  const path = userDbPath(userId);
-  if (path === null) return;
-  await Promise.all(COMPANIONS.map((suffix) => fileSystem.unlink(`${path}${suffix}`).catch(() => undefined)));
+  let name: string;
+  try {
+    name = getUserDbName(userId);
+  } catch {
+    return;
+  }
+  await removeDatabase({ name }).catch((error: unknown) => logError(error, { file: name }));
 }
 
 /**
- * Moves a user's database files aside under a time-stamped name instead of
- * deleting them: a database that failed to open may still hold history that
- * never reached the server. The journal companions keep their suffixes, so the
- * moved file opens again with its journal. Never rejects; gives the new paths.
+ * Moves a user's database aside under a time-stamped name instead of deleting
+ * it: a database that failed to open may still hold history that never reached
+ * the server. Its journal moves with it, so the moved file opens again with its
+ * journal. Never rejects; gives the new name, or nothing when there was no file.
  */
 export async function moveUserDbFilesAside(userId: number, now: number = Date.now()): Promise<string[]> {
-  const base = userDbPath(userId);
-  if (base === null) return [];
+  let name: string;
+  try {
+    name = getUserDbName(userId);
+  } catch {
+    return [];
+  }
   const stamp = new Date(now).toISOString().replace(/[:.]/g, "-");
-  const moved = await Promise.all(
-    COMPANIONS.map(async (suffix) => {
-      const from = `${base}${suffix}`;
-      const to = `${base}.unopened-${stamp}${suffix}`;
-      try {
-        if (!(await fileSystem.exists(from))) return null;
-        await fileSystem.moveFile(from, to);
-        return to;
-      } catch (error) {
-        logError(error, { file: from });
-        return null;
-      }
-    }),
-  );
-  return moved.filter((path): path is string => path !== null);
+  const aside = `${name}.unopened-${stamp}`;
+  try {
+    return (await renameDatabase({ name }, aside)) ? [aside] : [];
+  } catch (error) {
+    logError(error, { file: name });
+    return [];
+  }
 }

@@ -1,0 +1,128 @@
+// The page's side of the database worker: numbered requests answered in order,
+// and the hold on the storage pool, which one tab at a time can have. A tab that
+// finds the pool held asks the holder over a broadcast channel to let go.
+import { DURABLE_DB_ERRORS, type DurableDbRequest, type DurableDbResponse } from "./durableDbProtocol";
+import type { DatabaseOwnership } from "./databaseOwnership";
+
+type Pending = { resolve: (response: DurableDbResponse & { ok: true }) => void; reject: (error: Error) => void };
+type RequestBody = DurableDbRequest extends infer R ? (R extends DurableDbRequest ? Omit<R, "id"> : never) : never;
+
+export class DurableDbError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = "DurableDbError";
+  }
+}
+
+const CHANNEL = "vesparo-databases";
+const RELEASE_TIMEOUT_MS = 5000;
+
+let worker: Worker | null = null;
+let nextId = 1;
+const pending = new Map<number, Pending>();
+let ownership: DatabaseOwnership = "held";
+const ownershipListeners = new Set<(state: DatabaseOwnership) => void>();
+let channel: BroadcastChannel | null = null;
+let installing: Promise<void> | null = null;
+let releasedHere = false;
+/** Closes the tab's connections before the pool is handed to another tab. */
+let beforeRelease: () => void = () => undefined;
+
+function setOwnership(next: DatabaseOwnership): void {
+  if (ownership === next) return;
+  ownership = next;
+  for (const listener of [...ownershipListeners]) listener(next);
+}
+
+function startWorker(): Worker {
+  const started = new Worker(new URL("./durableDbWorker.ts", import.meta.url), { type: "module", name: "databases" });
+  started.onmessage = ({ data }: MessageEvent<DurableDbResponse>) => {
+    const waiting = pending.get(data.id);
+    if (!waiting) return;
+    pending.delete(data.id);
+    if (data.ok) waiting.resolve(data);
+    else waiting.reject(new DurableDbError(data.error, data.code));
+  };
+  started.onerror = (event) => {
+    const error = new DurableDbError(`Database worker failed: ${event.message || "unknown error"}`);
+    for (const waiting of pending.values()) waiting.reject(error);
+    pending.clear();
+  };
+  return started;
+}
+
+export function request(body: RequestBody, transfer: Transferable[] = []): Promise<DurableDbResponse & { ok: true }> {
+  worker ??= startWorker();
+  const id = nextId++;
+  const message = { ...body, id } as DurableDbRequest;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    worker!.postMessage(message, transfer);
+  });
+}
+
+function listen(): void {
+  if (channel || typeof BroadcastChannel === "undefined") return;
+  channel = new BroadcastChannel(CHANNEL);
+  channel.onmessage = ({ data }: MessageEvent<{ type: string }>) => {
+    if (data?.type !== "release" || ownership !== "held" || !installing) return;
+    void (async () => {
+      try {
+        beforeRelease();
+        await request({ type: "release" });
+      } finally {
+        releasedHere = true;
+        setOwnership("elsewhere");
+        installing = null;
+        channel?.postMessage({ type: "released" });
+      }
+    })();
+  };
+}
+
+/** Holds the pool for this tab; rejects with code HELD_ELSEWHERE when another tab has it. */
+export function holdPool(force = false): Promise<void> {
+  listen();
+  installing ??= request({ type: "install", force }).then(
+    () => setOwnership("held"),
+    (error: unknown) => {
+      installing = null;
+      if (error instanceof DurableDbError && error.code === DURABLE_DB_ERRORS.HELD_ELSEWHERE) setOwnership("elsewhere");
+      throw error;
+    },
+  );
+  return installing;
+}
+
+export async function takeOverPool(): Promise<void> {
+  listen();
+  const released = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, RELEASE_TIMEOUT_MS);
+    const answer = new BroadcastChannel(CHANNEL);
+    answer.onmessage = ({ data }: MessageEvent<{ type: string }>) => {
+      if (data?.type !== "released") return;
+      clearTimeout(timer);
+      answer.close();
+      resolve();
+    };
+  });
+  channel?.postMessage({ type: "release" });
+  await released;
+  await holdPool(true);
+  // This tab closed its connections when it let go: start afresh on the files as they are now.
+  if (releasedHere) window.location.reload();
+}
+
+export const currentOwnership = (): DatabaseOwnership => ownership;
+
+export function subscribeOwnership(listener: (state: DatabaseOwnership) => void): () => void {
+  ownershipListeners.add(listener);
+  return () => ownershipListeners.delete(listener);
+}
+
+export function setBeforeRelease(close: () => void): void {
+  beforeRelease = close;
+}

@@ -1,0 +1,176 @@
+// The worker that owns every database the app writes in the browser. Files live
+// in the origin-private file system on the "opfs-sahpool" VFS, which only one
+// tab at a time can hold; each commit reaches the disk before it is answered.
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { DURABLE_DB_ERRORS, DURABLE_JOURNAL_MODE, type DurableDbRequest, type DurableDbResponse } from "./durableDbProtocol";
+
+type WorkerScope = {
+  onmessage: ((event: MessageEvent<DurableDbRequest>) => void) | null;
+  postMessage(message: DurableDbResponse, transfer?: Transferable[]): void;
+};
+const scope = self as unknown as WorkerScope;
+
+const POOL_DIRECTORY = ".vesparo-databases";
+const POOL_CAPACITY = 12;
+const NEEDS_ROLLBACK = /READONLY_ROLLBACK/;
+
+let sqlite3: Sqlite3Static | null = null;
+let pool: SAHPoolUtil | null = null;
+const open = new Map<string, Database>();
+
+/** Pool file names are the database paths the page uses; they must be absolute. */
+function fileName(name: string): string {
+  if (!name.startsWith("/") || name.includes("/../")) throw new Error(`Refusing database path ${JSON.stringify(name)}`);
+  return name;
+}
+
+function isHeldElsewhere(error: unknown): boolean {
+  const text = String((error as Error)?.name ?? "") + String((error as Error)?.message ?? error);
+  return /NoModificationAllowed|InvalidState|access handle|createSyncAccessHandle|locked/i.test(text);
+}
+
+async function install(force: boolean): Promise<void> {
+  if (pool && !pool.isPaused()) return;
+  if (pool) {
+    await pool.unpauseVfs();
+    return;
+  }
+  const init = sqlite3InitModule as unknown as (options: { print: () => void; printErr: () => void }) => Promise<Sqlite3Static>;
+  sqlite3 ??= await init({ print: () => undefined, printErr: () => undefined });
+  // Quiet: a pool held by another tab is an expected answer, reported to the page as such.
+  const options = { directory: POOL_DIRECTORY, initialCapacity: POOL_CAPACITY, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: force, verbosity: 0 };
+  pool = await sqlite3.installOpfsSAHPoolVfs(options as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
+  await pool.reserveMinimumCapacity(POOL_CAPACITY);
+}
+
+function requirePool(): SAHPoolUtil {
+  if (!pool || pool.isPaused()) throw new Error("The database storage is not held by this tab");
+  return pool;
+}
+
+function requireDb(name: string): Database {
+  const db = open.get(name);
+  if (!db) throw new Error(`Database ${name} is not open`);
+  return db;
+}
+
+const exists = (name: string) => requirePool().getFileNames().includes(fileName(name));
+
+/**
+ * A damaged file fails this read-only look before a writable open could touch
+ * its journal. A file left with a hot journal by a crash cannot be read without
+ * rolling it back, which is the writable open's job: that answer passes.
+ */
+function probe(name: string): void {
+  const api = sqlite3!;
+  const db = new api.oo1.DB({ filename: fileName(name), flags: "r", vfs: requirePool().vfsName });
+  try {
+    db.exec("SELECT count(*) FROM sqlite_master");
+  } catch (error) {
+    if (!NEEDS_ROLLBACK.test(String((error as Error)?.message ?? error))) throw error;
+  } finally {
+    db.close();
+  }
+}
+
+async function openDb(name: string, legacy: Uint8Array | undefined): Promise<Uint8Array> {
+  const util = requirePool();
+  if (!open.has(name)) {
+    if (!exists(name) && legacy?.byteLength) await util.importDb(fileName(name), legacy);
+    if (exists(name)) probe(name);
+    const db = new util.OpfsSAHPoolDb(fileName(name));
+    try {
+      // The first read rolls back a hot journal a crash left, and finds a damaged file now.
+      db.exec(`SELECT count(*) FROM sqlite_master; PRAGMA synchronous = FULL; PRAGMA journal_mode = ${DURABLE_JOURNAL_MODE}`);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    open.set(name, db);
+  }
+  return snapshot(name);
+}
+
+function snapshot(name: string): Uint8Array {
+  return sqlite3!.capi.sqlite3_js_db_export(requireDb(name));
+}
+
+function run(name: string, statements: Extract<DurableDbRequest, { type: "run" }>["statements"]): number {
+  const db = requireDb(name);
+  let changes = 0;
+  const inTransaction = () => sqlite3!.capi.sqlite3_get_autocommit(db) === 0;
+  // A batch is all or nothing: one the page did not wrap itself runs in a transaction here.
+  const wrap = statements.length > 1 && !/^\s*(BEGIN|SAVEPOINT)\b/i.test(statements[0][0]);
+  if (wrap) db.exec("BEGIN IMMEDIATE");
+  try {
+    for (const [sql, params] of statements) {
+      db.exec({ sql, bind: params?.length ? (params as never) : undefined });
+      changes += db.changes();
+    }
+    if (wrap) db.exec("COMMIT");
+  } catch (error) {
+    if (inTransaction()) db.exec("ROLLBACK");
+    throw error;
+  }
+  return changes;
+}
+
+function close(name: string): void {
+  open.get(name)?.close();
+  open.delete(name);
+}
+
+function release(): void {
+  for (const name of [...open.keys()]) close(name);
+  if (pool && !pool.isPaused()) pool.pauseVfs();
+}
+
+async function handle(request: DurableDbRequest): Promise<DurableDbResponse & { ok: true }> {
+  switch (request.type) {
+    case "install":
+      await install(request.force);
+      return { id: request.id, ok: true };
+    case "release":
+      release();
+      return { id: request.id, ok: true };
+    case "open":
+      return { id: request.id, ok: true, bytes: await openDb(request.name, request.legacy) };
+    case "snapshot":
+      return { id: request.id, ok: true, bytes: snapshot(request.name) };
+    case "run":
+      return { id: request.id, ok: true, value: run(request.name, request.statements) };
+    case "close":
+      close(request.name);
+      return { id: request.id, ok: true };
+    case "exists":
+      return { id: request.id, ok: true, value: exists(request.name) };
+    case "remove": {
+      close(request.name);
+      const util = requirePool();
+      for (const suffix of ["", "-journal", "-wal", "-shm"]) util.unlink(fileName(request.name + suffix));
+      return { id: request.id, ok: true };
+    }
+    case "rename": {
+      const util = requirePool();
+      if (!exists(request.from)) return { id: request.id, ok: true, value: false };
+      close(request.from);
+      await util.importDb(fileName(request.to), util.exportFile(fileName(request.from)));
+      for (const suffix of ["", "-journal", "-wal", "-shm"]) util.unlink(fileName(request.from + suffix));
+      return { id: request.id, ok: true, value: true };
+    }
+  }
+}
+
+// Requests are answered strictly in the order they came, so a write is never overtaken.
+let queue: Promise<unknown> = Promise.resolve();
+scope.onmessage = ({ data }) => {
+  queue = queue.then(async () => {
+    try {
+      const response = await handle(data);
+      scope.postMessage(response, response.bytes ? [response.bytes.buffer as ArrayBuffer] : []);
+    } catch (error) {
+      const code = data.type === "install" ? (isHeldElsewhere(error) ? DURABLE_DB_ERRORS.HELD_ELSEWHERE : DURABLE_DB_ERRORS.UNAVAILABLE) : undefined;
+      scope.postMessage({ id: data.id, ok: false, error: error instanceof Error ? error.message : String(error), code });
+    }
+  });
+};

@@ -1,0 +1,105 @@
+// A writable database in the browser. The worker holds the file; the page keeps
+// an in-memory copy so statements still answer at once. Every statement that
+// changes the copy is sent on to the worker in order (a transaction as one
+// message, once it ends), and `whenDurable` tells when the worker has committed
+// it to disk. Should the worker refuse a change the copy made, the copy is
+// reloaded from the file, which stays the truth.
+import type { Database } from "@sqlite.org/sqlite-wasm";
+import { request } from "./durableDbClient.web";
+import type { WorkerStatement } from "./durableDbProtocol";
+import { connectionOver, statementTransaction } from "./sqliteConnection";
+import type { QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
+import { firstStatementReads, loadImage, memoryDatabase, runStatement, wasmSqlite } from "./wasmDatabase.web";
+
+// Durability settings belong to the worker's file, not to the in-memory copy.
+const WORKER_OWNED_PRAGMA = /^\s*PRAGMA\s+(main\.)?(journal_mode|synchronous|locking_mode)\b/i;
+
+export type WriteFailureListener = (error: Error, database: string) => void;
+let onWriteFailure: WriteFailureListener = (error, database) => console.error(`[sqlite] ${database}: a change was not stored`, error);
+
+export function setWriteFailureListener(listener: WriteFailureListener): void {
+  onWriteFailure = listener;
+}
+
+const inFlight = new Set<Promise<void>>();
+
+/** Resolves once every change sent so far, on every connection, has been answered. */
+export async function allWritesSettled(): Promise<void> {
+  await Promise.all([...inFlight].map((write) => write.catch(() => undefined)));
+}
+
+export function replicatedConnection(name: string, path: string, image: Uint8Array): SqliteConnection {
+  const db: Database = memoryDatabase(image, false);
+  const autocommit = () => wasmSqlite().capi.sqlite3_get_autocommit(db) !== 0;
+  let open = true;
+  let unsent: WorkerStatement[] = [];
+  const mine = new Set<Promise<void>>();
+  let failure: Error | null = null;
+
+  async function resync(): Promise<void> {
+    const { bytes } = await request({ type: "snapshot", name: path });
+    if (open && bytes) loadImage(db, bytes, false);
+  }
+
+  function send(): void {
+    const statements = unsent;
+    unsent = [];
+    const write = request({ type: "run", name: path, statements }).then(
+      () => undefined,
+      async (error: Error) => {
+        failure = error;
+        onWriteFailure(error, name);
+        await resync().catch(() => undefined);
+        throw error;
+      },
+    );
+    mine.add(write);
+    inFlight.add(write);
+    void write.finally(() => {
+      mine.delete(write);
+      inFlight.delete(write);
+    }).catch(() => undefined);
+  }
+
+  function execute(sql: string, params: readonly SqlValue[] = []): QueryResult {
+    if (!open) throw new Error(`Database ${name} is closed`);
+    const reads = firstStatementReads(db, sql);
+    const wasAutocommit = autocommit();
+    let executed;
+    try {
+      executed = runStatement(db, sql, params);
+    } catch (error) {
+      // A script can fail after its first statements changed the copy; the file has none of them.
+      if (!reads && autocommit()) void resync().catch(() => undefined);
+      throw error;
+    }
+    const changesWork = !reads || executed.statements.length > 1 || wasAutocommit !== autocommit();
+    if (changesWork && !WORKER_OWNED_PRAGMA.test(sql)) unsent.push([sql, params]);
+    if (unsent.length && autocommit()) send();
+    const { statements: _statements, ...result } = executed;
+    return result;
+  }
+
+  return connectionOver({
+    name,
+    execute,
+    inTransaction: statementTransaction(execute),
+    async whenDurable() {
+      await Promise.all([...mine]);
+      if (failure) {
+        const error = failure;
+        failure = null;
+        throw error;
+      }
+    },
+    close() {
+      if (!open) return;
+      if (unsent.length) send();
+      open = false;
+      db.close();
+      const closing = request({ type: "close", name: path }).then(() => undefined);
+      inFlight.add(closing);
+      void closing.finally(() => inFlight.delete(closing)).catch(() => undefined);
+    },
+  });
+}

@@ -1,0 +1,69 @@
+// The page thread's SQLite: one wasm module, databases held in memory from a
+// file's bytes, and statements run on them with rows keyed by column name.
+import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { QueryResult, SqlValue } from "./sqliteTypes";
+
+let sqlite3: Sqlite3Static | null = null;
+let initialising: Promise<Sqlite3Static> | null = null;
+
+// The page has no use for the wasm build's own OPFS VFS (the worker owns the files),
+// so its notice that the VFS cannot be installed here is not worth a warning.
+const IGNORED_NOTICES = /opfs|SharedArrayBuffer|Atomics/i;
+
+export function initWasmSqlite(): Promise<Sqlite3Static> {
+  const init = sqlite3InitModule as unknown as (options: { print: (...a: unknown[]) => void; printErr: (...a: unknown[]) => void }) => Promise<Sqlite3Static>;
+  initialising ??= init({
+    print: () => undefined,
+    printErr: (...args) => {
+      if (!IGNORED_NOTICES.test(args.map(String).join(" "))) console.warn("[sqlite]", ...args);
+    },
+  }).then((module) => (sqlite3 = module));
+  return initialising;
+}
+
+export function wasmSqlite(): Sqlite3Static {
+  if (!sqlite3) throw new Error("SQLite is not ready: prepareSqlite() must complete before a database is opened");
+  return sqlite3;
+}
+
+/** Replaces the database's contents with a file image. */
+export function loadImage(db: Database, bytes: Uint8Array, readonly: boolean): void {
+  const api = wasmSqlite();
+  const { SQLITE_DESERIALIZE_FREEONCLOSE, SQLITE_DESERIALIZE_RESIZEABLE, SQLITE_DESERIALIZE_READONLY } = api.capi;
+  const pointer = api.wasm.allocFromTypedArray(bytes);
+  const flags = SQLITE_DESERIALIZE_FREEONCLOSE | (readonly ? SQLITE_DESERIALIZE_READONLY : SQLITE_DESERIALIZE_RESIZEABLE);
+  db.checkRc(api.capi.sqlite3_deserialize(db, "main", pointer, bytes.byteLength, bytes.byteLength, flags));
+}
+
+export function memoryDatabase(image: Uint8Array | undefined, readonly: boolean): Database {
+  const db = new (wasmSqlite().oo1.DB)(":memory:", "c");
+  try {
+    if (image?.byteLength) loadImage(db, image, readonly);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}
+
+export type Executed = QueryResult & { statements: string[] };
+
+export function runStatement(db: Database, sql: string, params: readonly SqlValue[]): Executed {
+  const api = wasmSqlite();
+  const before = api.capi.sqlite3_total_changes(db);
+  const statements: string[] = [];
+  const rows = db.exec({ sql, bind: params.length ? (params as never) : undefined, rowMode: "object", returnValue: "resultRows", saveSql: statements });
+  const changed = api.capi.sqlite3_total_changes(db) !== before;
+  if (rows.length || !changed) return { rows, rowsAffected: changed ? db.changes() : 0, statements };
+  return { rows, rowsAffected: db.changes(), insertId: Number(api.capi.sqlite3_last_insert_rowid(db)), statements };
+}
+
+/** Whether the first statement of `sql` only reads (transaction control counts as reading). */
+export function firstStatementReads(db: Database, sql: string): boolean {
+  const statement = db.prepare(sql);
+  try {
+    return wasmSqlite().capi.sqlite3_stmt_readonly(statement) !== 0;
+  } finally {
+    statement.finalize();
+  }
+}
