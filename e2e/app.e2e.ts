@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openApp, type AppSession } from "./harness";
+import { lowContrastTexts, openApp, type AppSession } from "./harness";
 
 let session: AppSession;
 
@@ -48,4 +48,16 @@ it("serves no source maps and loads the canvas engine only when something is dra
   const code = await (await page.request.get(main!)).text();
   expect(code).not.toMatch(/sourceMappingURL/);
   expect(url).toBeTruthy();
+});
+
+it("draws interface text in its own faces from the start, readable in light and dark", async () => {
+  const { page } = session;
+  await page.goto(`${session.url}/`);
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  await page.waitForFunction(() => document.fonts.check("16px Inter-Regular") && document.fonts.check("16px Inter-SemiBold"), undefined, { timeout: 10_000 });
+  expect(await lowContrastTexts(page)).toEqual([]);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.waitForTimeout(300);
+  expect(await lowContrastTexts(page)).toEqual([]);
+  await page.emulateMedia({ colorScheme: "light" });
 });

@@ -59,3 +59,26 @@ it("opens a documented link to another screen above the reader, and back returns
   await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
   expect(session.problems).toEqual([]);
 });
+
+it("turns the reader's book page list by a swipe and persists the page shown", async () => {
+  const { page, url } = session;
+  await page.goto(`${url}/ayah/2/255`);
+  await page.waitForSelector('[data-testid="mushaf-page-42"]', { state: "visible", timeout: 15_000 });
+  const cdp = await page.context().newCDPSession(page);
+  // A horizontal trackpad swipe; page 1 stands at the right-hand end, so the next page lies to the left.
+  const swipe = (xDistance: number) =>
+    cdp.send("Input.synthesizeScrollGesture", { x: 195, y: 500, xDistance, yDistance: 0, gestureSourceType: "mouse", speed: 1200 });
+  const persistedPage = () =>
+    page.evaluate((key) => {
+      const stored = localStorage.getItem(key);
+      return stored ? (JSON.parse(JSON.parse(stored.slice(1)).quranAppearance).pageNumber[0] as number) : null;
+    }, PERSISTED_KEY);
+  await swipe(300);
+  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("43");
+  await swipe(-300);
+  await swipe(-300);
+  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("41");
+  await expect.poll(persistedPage, { timeout: 10_000 }).toBe(41);
+  await cdp.detach();
+  expect(session.problems).toEqual([]);
+});

@@ -5,8 +5,10 @@ import { configureLayoutSwitching } from "#/quran/layoutSwitching";
 import { configureQuranServices } from "#/quran/quranServices";
 import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
-import { logError } from "#/app/errorHandling/logError";
+import { logError, logErrorFromNative } from "#/app/errorHandling/logError";
+import { configurePageReadTracker } from "#/Mushaf/pageReadTrackerDeps";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
 import { store } from "#/app/store/store";
@@ -20,5 +22,8 @@ configureQuranServices({
 });
 
 configureLayoutSwitching({ resetNavigation });
+
+configureReaderStore(store);
+configurePageReadTracker({ logErrorFromNative });
 
 configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });

@@ -5,6 +5,8 @@ export type AudioPlayerState = {
   playSpeed?: number;
   verseRepeat?: number;
   rangeRepeat?: number;
+  isConfigured?: boolean;
+  isPlaying?: boolean;
   previousConfig: Record<string, unknown> | null;
 };
 
@@ -27,3 +29,6 @@ export const audioPlayerSlice = createSlice({
 
 export const { initializeAudioPlayerConfig } = audioPlayerSlice.actions;
 export default audioPlayerSlice.reducer;
+
+/** True while reciter audio is playing. */
+export const selectIsAudioPlaying = (state: { audioPlayer: AudioPlayerState }): boolean => state.audioPlayer.isPlaying === true;

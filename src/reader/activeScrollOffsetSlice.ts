@@ -1,13 +1,26 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { ReadingMode } from "./readingModeSlice";
 
-export type ActiveScrollOffsetState = { offset: number };
+/**
+ * One pending scroll request for the page list of `mode`: in `MUSHAF` the page to
+ * bring into view, in `ADAPTIVE` the window y of the line holding the active word.
+ */
+export type ScrollRequest = { mode: ReadingMode; offset: number; surahNumber?: number; ayahNumber?: number };
 
-export const activeScrollOffsetInitialState: ActiveScrollOffsetState = { offset: 0 };
+export type ActiveScrollOffsetState = ScrollRequest | null;
+
+export const activeScrollOffsetInitialState = null as ActiveScrollOffsetState;
 
 export const activeScrollOffsetSlice = createSlice({
   name: "activeScrollOffset",
   initialState: activeScrollOffsetInitialState,
-  reducers: {},
+  reducers: {
+    setActiveScrollOffset: (_state, action: PayloadAction<ScrollRequest>) => action.payload,
+    clearActiveScrollOffset: () => null,
+  },
 });
 
+export const { setActiveScrollOffset, clearActiveScrollOffset } = activeScrollOffsetSlice.actions;
 export default activeScrollOffsetSlice.reducer;
+
+export const selectActiveScrollOffset = (state: { activeScrollOffset: ActiveScrollOffsetState }) => state.activeScrollOffset;

@@ -1,13 +1,109 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { getIndicesFromPage } from "#/quran/mushafConstants";
+import {
+  getNextEndOfAyahPosition,
+  getNextWordPosition,
+  getWordCountOfAyah,
+  isDefinedQuranPosition,
+  type QuranPosition,
+} from "#/quran/surahInfo";
+import { getHigherOfPositions, quranPositioningDeepEqual, translateRawPositionOntoMushaf } from "./wordIndexes";
 
-export type QuranPositioningState = Record<string, unknown>;
+export { quranPositioningAyahEqual, quranPositioningDeepEqual } from "./wordIndexes";
 
-export const quranPositioningInitialState: QuranPositioningState = {};
+// Raw positions count the plain-text words (what the voice server and audio timings
+// use); each mushaf field is always derived from its raw field, never written alone.
+export type QuranPositioningState = {
+  activeRawPosition: QuranPosition;
+  activeQuranPosition: QuranPosition;
+  visibleRawPosition: QuranPosition;
+  visibleQuranPosition: QuranPosition;
+};
+
+const UNSET: QuranPosition = { surahNumber: null, ayahNumber: null, wordIndex: null };
+
+export const quranPositioningInitialState: QuranPositioningState = {
+  activeRawPosition: UNSET,
+  activeQuranPosition: UNSET,
+  visibleRawPosition: UNSET,
+  visibleQuranPosition: UNSET,
+};
+
+export type ActiveRawPositionPayload = QuranPosition & { moveVisiblePosition?: boolean };
+
+const onMushaf = (position: QuranPosition): QuranPosition =>
+  isDefinedQuranPosition(position) ? translateRawPositionOntoMushaf(position) : position;
+
+function setVisible(state: QuranPositioningState, raw: QuranPosition) {
+  state.visibleRawPosition = raw;
+  state.visibleQuranPosition = onMushaf(raw);
+}
 
 export const quranPositioningSlice = createSlice({
   name: "quranPositioning",
   initialState: quranPositioningInitialState,
-  reducers: {},
+  reducers: {
+    setActiveRawQuranPosition(state, action: PayloadAction<ActiveRawPositionPayload>) {
+      const { moveVisiblePosition = false, ...fields } = action.payload;
+      const active: QuranPosition = { ...state.activeRawPosition };
+      for (const key of ["surahNumber", "ayahNumber", "wordIndex"] as const) if (key in fields) active[key] = fields[key];
+      state.activeRawPosition = active;
+      if (!isDefinedQuranPosition(active)) {
+        state.activeQuranPosition = active;
+        return;
+      }
+      state.activeQuranPosition = translateRawPositionOntoMushaf(active);
+      const visible = state.visibleRawPosition;
+      const nextVisible = moveVisiblePosition || !isDefinedQuranPosition(visible) ? active : getHigherOfPositions(active, visible);
+      setVisible(state, { ...nextVisible });
+    },
+    setVisibleRawQuranPosition(state, action: PayloadAction<QuranPosition>) {
+      setVisible(state, { ...action.payload });
+    },
+    clearActiveQuranPosition(state) {
+      state.activeRawPosition = UNSET;
+      state.activeQuranPosition = UNSET;
+    },
+    clearQuranPositions: () => quranPositioningInitialState,
+    /** Reveals up to the end of the next ayah; with nothing revealed, the whole first ayah of the page. */
+    showNextAyah(state, action: PayloadAction<number>) {
+      const visible = state.visibleRawPosition;
+      if (isDefinedQuranPosition(visible)) {
+        setVisible(state, getNextEndOfAyahPosition(visible));
+        return;
+      }
+      const { surah, ayah } = getIndicesFromPage(action.payload).start;
+      setVisible(state, { surahNumber: surah, ayahNumber: ayah, wordIndex: getWordCountOfAyah(surah, ayah) - 1 });
+    },
+    /** Reveals the next raw word, skipping a second raw word that falls on the printed word already shown. */
+    showNextWord(state, action: PayloadAction<number>) {
+      const visible = state.visibleRawPosition;
+      if (!isDefinedQuranPosition(visible)) {
+        const { surah, ayah } = getIndicesFromPage(action.payload).start;
+        setVisible(state, { surahNumber: surah, ayahNumber: ayah, wordIndex: 0 });
+        return;
+      }
+      let candidate = getNextWordPosition(visible);
+      if (quranPositioningDeepEqual(translateRawPositionOntoMushaf(candidate), state.visibleQuranPosition)) {
+        candidate = getNextWordPosition(candidate);
+      }
+      setVisible(state, candidate);
+    },
+  },
 });
 
+export const {
+  setActiveRawQuranPosition,
+  setVisibleRawQuranPosition,
+  clearActiveQuranPosition,
+  clearQuranPositions,
+  showNextAyah,
+  showNextWord,
+} = quranPositioningSlice.actions;
 export default quranPositioningSlice.reducer;
+
+type WithPositioning = { quranPositioning: QuranPositioningState };
+
+export const selectActiveQuranPosition = (state: WithPositioning) => state.quranPositioning.activeQuranPosition;
+export const selectVisibleQuranPosition = (state: WithPositioning) => state.quranPositioning.visibleQuranPosition;
+export const selectVisibleRawPosition = (state: WithPositioning) => state.quranPositioning.visibleRawPosition;

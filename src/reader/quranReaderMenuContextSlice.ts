@@ -1,12 +1,18 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 export const QURAN_INTERACTION_MODES = { RECITE: "RECITE", LISTEN: "LISTEN", TEST: "TEST", CONTEXT: "CONTEXT" } as const;
 export type QuranInteractionMode = (typeof QURAN_INTERACTION_MODES)[keyof typeof QURAN_INTERACTION_MODES];
 
+export const CONTEXT_TYPES = { AYAH: "AYAH", LAYOUT: "LAYOUT" } as const;
+
+export type ReaderContextData =
+  | { type: typeof CONTEXT_TYPES.AYAH; surahNumber: number; ayahNumber: number }
+  | { type: typeof CONTEXT_TYPES.LAYOUT };
+
 export type QuranReaderMenuContextState = {
   isQuranFullScreen: boolean;
   mode: QuranInteractionMode;
-  modeData: unknown;
+  modeData: ReaderContextData | null;
   previousMode: QuranInteractionMode;
 };
 
@@ -16,6 +22,14 @@ export const quranReaderMenuContextInitialState: QuranReaderMenuContextState = {
   modeData: null,
   previousMode: "RECITE",
 };
+
+/** Opens the context sheet with the data; a sheet replacing another keeps the mode to return to. */
+function contextualize(state: QuranReaderMenuContextState, data: ReaderContextData) {
+  if (state.mode !== QURAN_INTERACTION_MODES.CONTEXT) state.previousMode = state.mode;
+  state.mode = QURAN_INTERACTION_MODES.CONTEXT;
+  state.modeData = data;
+  state.isQuranFullScreen = false;
+}
 
 export const quranReaderMenuContextSlice = createSlice({
   name: "quranReaderMenuContext",
@@ -28,18 +42,44 @@ export const quranReaderMenuContextSlice = createSlice({
       state.isQuranFullScreen = false;
       state.modeData = null;
     },
+    contextualizeAyah(state, action: PayloadAction<{ surahNumber: number; ayahNumber: number }>) {
+      const { surahNumber, ayahNumber } = action.payload;
+      contextualize(state, { type: CONTEXT_TYPES.AYAH, surahNumber, ayahNumber });
+    },
+    contextualizeLayout(state) {
+      contextualize(state, { type: CONTEXT_TYPES.LAYOUT });
+    },
     /** Closes the context sheet back to the mode under it; outside the context mode nothing changes. */
     hideAyahContext(state) {
       if (state.mode !== QURAN_INTERACTION_MODES.CONTEXT) return;
       state.mode = state.previousMode;
+      state.previousMode = QURAN_INTERACTION_MODES.CONTEXT;
       state.isQuranFullScreen = false;
       state.modeData = null;
+    },
+    toggleQuranFullScreen(state) {
+      if (state.mode === QURAN_INTERACTION_MODES.TEST) return;
+      state.isQuranFullScreen = !state.isQuranFullScreen;
+    },
+    exitQuranFullScreen(state) {
+      if (state.isQuranFullScreen) state.isQuranFullScreen = false;
     },
   },
 });
 
-export const { setMode, hideAyahContext } = quranReaderMenuContextSlice.actions;
+export const { setMode, contextualizeAyah, contextualizeLayout, hideAyahContext, toggleQuranFullScreen, exitQuranFullScreen } =
+  quranReaderMenuContextSlice.actions;
 export default quranReaderMenuContextSlice.reducer;
 
-export const selectQuranInteractionMode = (state: { quranReaderMenuContext: QuranReaderMenuContextState }): QuranInteractionMode =>
-  state.quranReaderMenuContext.mode;
+type WithMenuContext = { quranReaderMenuContext: QuranReaderMenuContextState };
+
+export const selectQuranReaderMenuContext = (state: WithMenuContext) => state.quranReaderMenuContext;
+export const selectQuranInteractionMode = (state: WithMenuContext): QuranInteractionMode => state.quranReaderMenuContext.mode;
+export const selectIsQuranFullScreen = (state: WithMenuContext) => state.quranReaderMenuContext.isQuranFullScreen;
+export const selectQuranReaderContextualizationData = (state: WithMenuContext) => state.quranReaderMenuContext.modeData;
+
+/** The mode the footer and the voice client go by: the one under the context sheet while it is open. */
+export const selectCurrentExperience = createSelector(
+  [selectQuranInteractionMode, (state: WithMenuContext) => state.quranReaderMenuContext.previousMode],
+  (mode, previousMode): QuranInteractionMode => (mode === QURAN_INTERACTION_MODES.CONTEXT ? previousMode : mode),
+);

@@ -1,4 +1,4 @@
-import { createAction } from "@reduxjs/toolkit";
+import { setActiveRawQuranPosition } from "./quranPositioningSlice";
 
 // The reader's interaction modes and position actions.
 export {
@@ -10,10 +10,6 @@ export {
 
 export type ActiveSearchedAyah = { surahNumber: number; ayahNumber: number; wordIndex: number; moveVisiblePosition: boolean };
 
-/** Makes a position the reader's active one; word index -1 is the whole ayah. */
-export const setActiveSearchedAyah = createAction(
-  "quranPositioning/setActiveSearchedAyah",
-  (surahNumber: number, ayahNumber: number, wordIndex = -1, moveVisiblePosition = false) => ({
-    payload: { surahNumber, ayahNumber, wordIndex, moveVisiblePosition } satisfies ActiveSearchedAyah,
-  }),
-);
+/** Makes a position the reader's active one, in raw words; word index -1 is the whole ayah. */
+export const setActiveSearchedAyah = (surahNumber: number, ayahNumber: number, wordIndex = -1, moveVisiblePosition = false) =>
+  setActiveRawQuranPosition({ surahNumber, ayahNumber, wordIndex, moveVisiblePosition } satisfies ActiveSearchedAyah);

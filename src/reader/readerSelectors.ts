@@ -3,5 +3,6 @@ import type { ReaderAyahDisplayOptionsState } from "./readerAyahDisplayOptionsSl
 
 type ReaderState = { readingMode: ReadingModeState; readerAyahDisplayOptions: ReaderAyahDisplayOptionsState };
 
-export const selectReadingMode = (state: ReaderState) => state.readingMode;
-export const selectIsReaderOnlyArabic = (state: ReaderState) => state.readerAyahDisplayOptions.isOnlyArabic;
+export const selectReadingMode = (state: Pick<ReaderState, "readingMode">) => state.readingMode;
+export const selectReaderAyahDisplayOptions = (state: Pick<ReaderState, "readerAyahDisplayOptions">) => state.readerAyahDisplayOptions;
+export const selectIsReaderOnlyArabic = (state: Pick<ReaderState, "readerAyahDisplayOptions">) => state.readerAyahDisplayOptions.isOnlyArabic;

@@ -2,12 +2,17 @@ import { createSlice } from "@reduxjs/toolkit";
 
 export type ShouldHideAyahMarkersState = boolean;
 
-export const shouldHideAyahMarkersInitialState: ShouldHideAyahMarkersState = false as boolean;
+export const shouldHideAyahMarkersInitialState = false as ShouldHideAyahMarkersState;
 
 export const shouldHideAyahMarkersSlice = createSlice({
   name: "shouldHideAyahMarkers",
   initialState: shouldHideAyahMarkersInitialState,
-  reducers: {},
+  reducers: {
+    toggleHideAyahMarkers: (state) => !state,
+  },
 });
 
+export const { toggleHideAyahMarkers } = shouldHideAyahMarkersSlice.actions;
 export default shouldHideAyahMarkersSlice.reducer;
+
+export const selectShouldHideAyahMarkers = (state: { shouldHideAyahMarkers: ShouldHideAyahMarkersState }) => state.shouldHideAyahMarkers;

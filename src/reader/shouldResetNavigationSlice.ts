@@ -15,3 +15,5 @@ export const shouldResetNavigationSlice = createSlice({
 
 export const { resetNavigation } = shouldResetNavigationSlice.actions;
 export default shouldResetNavigationSlice.reducer;
+
+export const selectShouldResetNavigation = (state: { shouldResetNavigation: ShouldResetNavigationState }) => state.shouldResetNavigation;

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { useThemeColors } from "#/ui/theme";
 
 // Stand-ins for screens, headers and hosts that later work replaces. Each shows
 // its name, so a route can be told apart in tests and in the browser.
@@ -9,9 +10,10 @@ export function placeholderScreen(name: string): ComponentType {
   let screen = screens.get(name);
   if (!screen) {
     screen = function Placeholder() {
+      const colors = useThemeColors();
       return (
-        <View testID={`screen-${name}`} style={styles.screen}>
-          <Text style={styles.title}>{name}</Text>
+        <View testID={`screen-${name}`} style={[styles.screen, { backgroundColor: colors.colorSurfaceBackgroundPrimary }]}>
+          <Text style={[styles.title, { color: colors.colorTextPrimary }]}>{name}</Text>
         </View>
       );
     };
@@ -24,9 +26,10 @@ export function placeholderScreen(name: string): ComponentType {
 /** A header of a screen's own subsystem, until that subsystem builds it: the title alone. */
 export function placeholderHeader(title: string): ComponentType {
   return function PlaceholderHeader() {
+    const colors = useThemeColors();
     return (
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.colorTextPrimary }]}>
           {title}
         </Text>
       </View>

@@ -4,6 +4,8 @@ import { useIsFocused } from "@react-navigation/native";
 import { useAppSelector } from "#/app/store/hooks";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { presentSheet } from "#/ui/sheets";
+import MushafListView, { setMushafPageComponent } from "#/Mushaf/MushafListView";
+import { PageNumberStandIn } from "#/Mushaf/PageNumberStandIn";
 import { SHEETS } from "./navigationNames";
 
 type Props = {
@@ -11,8 +13,10 @@ type Props = {
   route: { params?: { openSurahSelector?: boolean } };
 };
 
-// Stands in for the reader until it is built: shows the current page and acts
-// once on the link flag that opens the navigation sheet, clearing it first.
+setMushafPageComponent(PageNumberStandIn);
+
+// Stands in for the reader until it is built: shows the current page over the book
+// page list and acts once on the link flag that opens the navigation sheet, clearing it first.
 export function ReaderStandIn({ navigation, route }: Props) {
   const page = useAppSelector(selectPageNumber);
   const focused = useIsFocused();
@@ -30,11 +34,15 @@ export function ReaderStandIn({ navigation, route }: Props) {
     <View testID="screen-QuranReaderScreen" style={styles.screen}>
       <Text style={styles.title}>QuranReaderScreen</Text>
       <Text testID="reader-page">{page}</Text>
+      <View style={styles.pages}>
+        <MushafListView pageNumber={page} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: "center", justifyContent: "center" },
+  pages: { flex: 1, alignSelf: "stretch" },
   title: { fontSize: 17, fontWeight: "600" },
 });

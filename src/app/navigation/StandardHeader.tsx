@@ -1,21 +1,24 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { ReactNode } from "react";
+import { useThemeColors } from "#/ui/theme";
 
 type Props = { navigation: { canGoBack(): boolean; goBack(): void }; name: string; right?: ReactNode };
 
 // The standard screen header (back button and title) until the design system's
 // own header replaces it.
 export function StandardHeader({ navigation, name, right }: Props) {
+  const colors = useThemeColors();
+  const text = { color: colors.colorTextPrimary };
   return (
     <View style={styles.header}>
       {navigation.canGoBack() ? (
         <Pressable testID="nav-header-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.side}>
-          <Text style={styles.back}>‹</Text>
+          <Text style={[styles.back, text]}>‹</Text>
         </Pressable>
       ) : (
         <View style={styles.side} />
       )}
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole="header" style={[styles.title, text]} numberOfLines={1}>
         {name}
       </Text>
       <View style={styles.side}>{right}</View>

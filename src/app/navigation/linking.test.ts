@@ -129,7 +129,7 @@ describe("store effects of the rewriting", () => {
     open("vesparo://ayah/2/255");
     expect(store.getState().quranAppearance.pageNumber[0]).toBe(42);
     expect(store.getState().shouldResetNavigation).toBe(1);
-    expect(actions.find((a) => a.type === "quranPositioning/setActiveSearchedAyah")?.payload).toEqual({ surahNumber: 2, ayahNumber: 255, wordIndex: -1, moveVisiblePosition: false });
+    expect(actions.find((a) => a.type === "quranPositioning/setActiveRawQuranPosition")?.payload).toEqual({ surahNumber: 2, ayahNumber: 255, wordIndex: -1, moveVisiblePosition: false });
     expect(modeChanges(actions)).toEqual([]);
   });
 

@@ -4,6 +4,8 @@ import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/app/errorHandling/logError";
 import { deviceInfo } from "#/native/deviceInfo";
 import { prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
+import { loadTextViewFonts } from "#/native/skia";
+import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
 import {
   checkAvailableStorage,
@@ -112,6 +114,8 @@ export const initApp = createAppAsyncThunk(
     }
 
     const language = services.initializeLocale(appLanguage);
+    // Interface text gets its faces now, not once a canvas has first drawn.
+    void loadTextViewFonts(interfaceFontFamilies(language));
 
     // The file system and SQLite need their host ready before free space can be read.
     await prepareSqlite();

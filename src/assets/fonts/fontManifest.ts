@@ -4,7 +4,8 @@
 // data folder ("data:") into ./build/, which is git-ignored.
 //
 // Stand-ins: Amiri Quran serves the Uthmani text face, the QPC Hafs face and
-// the New Madina digital-khatt face, whose own files cannot be had here.
+// the New Madina digital-khatt face, whose own files cannot be had here;
+// Urbanist, a geometric sans, serves the brand face.
 
 export type BundledFont = {
   /** File name inside src/assets/fonts/build/. */
@@ -22,6 +23,13 @@ export const BUNDLED_FONTS: readonly BundledFont[] = [
   { file: "Inter-Medium.woff2", source: "npm:@fontsource/inter/files/inter-latin-500-normal.woff2", families: ["Inter-Medium"], weight: 500 },
   { file: "Inter-SemiBold.woff2", source: "npm:@fontsource/inter/files/inter-latin-600-normal.woff2", families: ["Inter-SemiBold"], weight: 600 },
   { file: "Inter-Bold.woff2", source: "npm:@fontsource/inter/files/inter-latin-700-normal.woff2", families: ["Inter-Bold"], weight: 700 },
+  { file: "Urbanist-Regular.woff2", source: "npm:@fontsource/urbanist/files/urbanist-latin-400-normal.woff2", families: ["BwModelicaSS02-Regular"], weight: 400 },
+  { file: "Urbanist-Bold.woff2", source: "npm:@fontsource/urbanist/files/urbanist-latin-700-normal.woff2", families: ["BwModelicaSS02-Bold"], weight: 700 },
+  { file: "NotoKufiArabic-Regular.woff2", source: "npm:@fontsource/noto-kufi-arabic/files/noto-kufi-arabic-arabic-400-normal.woff2", families: ["NotoKufiArabic"], weight: 400 },
+  { file: "NotoKufiArabic-Bold.woff2", source: "npm:@fontsource/noto-kufi-arabic/files/noto-kufi-arabic-arabic-700-normal.woff2", families: ["NotoKufiArabic-Bold"], weight: 700 },
+  { file: "NotoNastaliqUrdu-Regular.woff2", source: "npm:@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.woff2", families: ["NotoNastaliqUrdu-Regular"], weight: 400 },
+  { file: "NotoNastaliqUrdu-Medium.woff2", source: "npm:@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-500-normal.woff2", families: ["NotoNastaliqUrdu-Medium"], weight: 500 },
+  { file: "NotoNastaliqUrdu-Bold.woff2", source: "npm:@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-700-normal.woff2", families: ["NotoNastaliqUrdu-Bold"], weight: 700 },
   // Variable Inter (weight axis "wght", 100 to 900) for drawings that vary weight continuously.
   { file: "InterVariable.woff2", source: "npm:@fontsource-variable/inter/files/inter-latin-wght-normal.woff2", families: ["InterVariable"] },
   {

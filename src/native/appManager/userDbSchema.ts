@@ -1,7 +1,8 @@
 // The per-user database schema. Booleans are 0/1, days "yyyy-MM-dd", times epoch
 // milliseconds, structured fields JSON text. `user_version` records the version.
 
-export const USER_DB_SCHEMA_VERSION = 1;
+// Every statement is idempotent, so a newer version simply runs the list again.
+export const USER_DB_SCHEMA_VERSION = 2;
 
 export const USER_DB_TABLES = [
   "session",
@@ -14,6 +15,7 @@ export const USER_DB_TABLES = [
   "quranIdStats",
   "cachedWirdIteration",
   "cachedWirdSession",
+  "pageRead",
 ] as const;
 export type UserDbTable = (typeof USER_DB_TABLES)[number];
 
@@ -167,6 +169,17 @@ export const USER_DB_SCHEMA: readonly string[] = [
     date TEXT NOT NULL,
     data TEXT NOT NULL,
     PRIMARY KEY (wirdId, sessionId)
+  )`,
+  // Reading time per page, layout and local day (version 2).
+  `CREATE TABLE IF NOT EXISTS pageRead (
+    date TEXT NOT NULL,
+    layout TEXT NOT NULL,
+    pageNumber INTEGER NOT NULL,
+    duration INTEGER NOT NULL DEFAULT 0,
+    readCount INTEGER NOT NULL DEFAULT 0,
+    createdAt INTEGER NOT NULL,
+    updatedAt INTEGER NOT NULL,
+    PRIMARY KEY (date, layout, pageNumber)
   )`,
   `PRAGMA user_version = ${USER_DB_SCHEMA_VERSION}`,
 ];

@@ -15,8 +15,11 @@ export async function readBundledFont(file: string): Promise<ArrayBuffer | null>
   return response.arrayBuffer();
 }
 
+const handedOver = new Set<string>();
+
 export function registerWithTextViews(family: string, bytes: ArrayBuffer, weight?: number): void {
-  if (typeof document === "undefined" || typeof FontFace === "undefined") return;
+  if (typeof document === "undefined" || typeof FontFace === "undefined" || handedOver.has(family)) return;
+  handedOver.add(family);
   const face = new FontFace(family, bytes, weight ? { weight: String(weight) } : {});
   document.fonts.add(face);
   face.load().catch(() => undefined);

@@ -89,6 +89,27 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
   return result;
 }
 
+/**
+ * Hands the named families to the host's text views at once, without waiting for
+ * the canvas engine, so interface text is drawn in its own face from the start.
+ */
+export async function loadTextViewFonts(families: readonly string[]): Promise<FontLoadResult> {
+  const result: FontLoadResult = { loaded: [], missing: [] };
+  await Promise.all(
+    families.map(async (family) => {
+      const entry = registry.get(family);
+      const bytes = entry ? await bytesOf(entry.source) : null;
+      if (!entry || !bytes) {
+        result.missing.push(family);
+        return;
+      }
+      registerWithTextViews(family, bytes, entry.weight);
+      result.loaded.push(family);
+    }),
+  );
+  return result;
+}
+
 /** The font collection paragraphs are shaped with. */
 export function fontCollection(): FontCollection {
   const ck = canvasKit();

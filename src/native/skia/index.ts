@@ -25,7 +25,7 @@ export {
   type TextPosition,
   type TextStyle,
 } from "./paragraph";
-export { registerFont, loadFonts, registeredFamilies, isFontLoaded, type FontSource } from "./fonts";
+export { registerFont, loadFonts, loadTextViewFonts, registeredFamilies, isFontLoaded, type FontSource } from "./fonts";
 export { makeImage, releaseImage } from "./images";
 export { makeSvg, type SvgPicture } from "./svg";
 export { makeRuntimeEffect, type RuntimeEffectSource } from "./runtimeEffect";

@@ -48,7 +48,7 @@ describe("user database set-up and teardown", () => {
       .execute("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
       .rows.map((row) => row.name);
     expect(tables).toEqual(
-      ["cachedWirdIteration", "cachedWirdSession", "mistake", "quranIdStats", "session", "spotTest", "srsItemState", "srsMetaData", "srsReviewLog", "wird"].sort(),
+      ["cachedWirdIteration", "cachedWirdSession", "mistake", "pageRead", "quranIdStats", "session", "spotTest", "srsItemState", "srsMetaData", "srsReviewLog", "wird"].sort(),
     );
     insertSession("s1", 5);
     expect(getUserDb().execute("SELECT id FROM session").rows).toEqual([{ id: "s1" }]);

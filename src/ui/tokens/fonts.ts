@@ -22,6 +22,14 @@ export const FONT_FAMILIES = {
   QPC_HAFS_FONT: "KFGQPCHAFSUthmanicScript-Regula",
 } as const;
 
+/** The interface faces text views need from the start, by interface language. */
+export function interfaceFontFamilies(language: string | null | undefined): string[] {
+  const latin = [FONT_FAMILIES.BASE, FONT_FAMILIES.BASE_MEDIUM, FONT_FAMILIES.BASE_SEMIBOLD, FONT_FAMILIES.BASE_BOLD, FONT_FAMILIES.BRAND, FONT_FAMILIES.BRAND_BOLD];
+  if (language === "ar") return [...latin, FONT_FAMILIES.BRAND_ARABIC, FONT_FAMILIES.BRAND_ARABIC_BOLD];
+  if (language === "ur") return [...latin, FONT_FAMILIES.URDU, FONT_FAMILIES.URDU_MEDIUM, FONT_FAMILIES.URDU_BOLD];
+  return latin;
+}
+
 export const QURAN_FONT_FAMILIES = [FONT_FAMILIES.UTHMANI, FONT_FAMILIES.INDOPAK] as const;
 
 /** Family names that canvas paragraphs ask for. */

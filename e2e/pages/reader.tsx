@@ -1,0 +1,103 @@
+// The book page list over the app's store and the user database, with the page
+// canvas stood in for by the page number and the reading clock in the test's hands.
+import { createRoot } from "react-dom/client";
+import { Provider } from "react-redux";
+import { configureStore } from "@reduxjs/toolkit";
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { View } from "react-native";
+import "#/ui/theme/registerThemes";
+import { setLayoutDirection } from "#/native/deviceServices";
+import { AppManager } from "#/native/appManager";
+import { prepareSqlite, whenSqliteFlushed } from "#/native/sqlite";
+import { rootReducer } from "#/app/store/rootReducer";
+import { setPageNumber } from "#/quran/quranAppearanceSlice";
+import MushafListView, { setMushafPageComponent } from "#/Mushaf/MushafListView";
+import { PageNumberStandIn } from "#/Mushaf/PageNumberStandIn";
+import { configurePageReadTracker } from "#/Mushaf/pageReadTrackerDeps";
+
+declare global {
+  interface Window {
+    readerProbe?: {
+      storedPage(): number;
+      pageReads(): Promise<unknown[]>;
+      events: unknown[];
+      advance(ms: number): Promise<void>;
+    };
+  }
+}
+
+const params = new URLSearchParams(location.search);
+setLayoutDirection(document.documentElement.dir === "rtl" ? "rtl" : "ltr");
+
+// A clock the test advances; intervals fire as it passes them.
+let now = 1_700_000_000_000;
+const intervals = new Map<number, { tick: () => void; every: number; next: number }>();
+let nextId = 0;
+const events: unknown[] = [];
+
+configurePageReadTracker({
+  now: () => now,
+  setInterval: (tick, every) => {
+    intervals.set(++nextId, { tick, every, next: now + every });
+    return nextId;
+  },
+  clearInterval: (id) => void intervals.delete(id as number),
+  logEvent: (name, properties) => void events.push({ name, properties }),
+  logErrorFromNative: (error) => void events.push({ name: "error", properties: { message: String(error) } }),
+});
+
+async function advance(ms: number) {
+  const end = now + ms;
+  for (;;) {
+    const due = [...intervals.values()].filter((i) => i.next <= end).sort((a, b) => a.next - b.next)[0];
+    if (!due) break;
+    now = due.next;
+    due.next += due.every;
+    due.tick();
+    // Let the report and the render it causes settle before the next tick.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  now = end;
+}
+
+const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+setMushafPageComponent(PageNumberStandIn);
+const Stack = createNativeStackNavigator();
+
+function Reader() {
+  return (
+    <View style={{ flex: 1 }}>
+      <MushafListView pageNumber={store.getState().quranAppearance.pageNumber[0]} />
+    </View>
+  );
+}
+
+async function main() {
+  await prepareSqlite();
+  await AppManager.initDB("7_vesparo.db", false);
+  AppManager.write([["DELETE FROM pageRead"]], ["pageRead"]);
+  store.dispatch(setPageNumber(Number(params.get("page") ?? "1")));
+  window.readerProbe = {
+    storedPage: () => store.getState().quranAppearance.pageNumber[0],
+    async pageReads() {
+      await whenSqliteFlushed();
+      return AppManager.read("SELECT pageNumber, duration, readCount, layout FROM pageRead ORDER BY pageNumber").rows;
+    },
+    events,
+    advance,
+  };
+  createRoot(document.getElementById("root")!).render(
+    <Provider store={store}>
+      <View style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="QuranReader" component={Reader} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      </View>
+    </Provider>,
+  );
+}
+
+void main();

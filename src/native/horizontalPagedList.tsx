@@ -1,0 +1,82 @@
+// The virtualised horizontal list with paging, fixed item layouts, snap offsets,
+// viewability and scrolling to an index. The browser's list runtime lays a
+// horizontal list out left to right whatever the page direction and reports
+// scroll offsets from the left, so a right-to-left list is drawn here as the
+// mirror of a left-to-right one: items reversed, indexes and offsets mapped, and
+// the caller keeps the indexes and offsets of a list that starts at the right.
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ForwardedRef, type ReactElement } from "react";
+import { FlatList, type FlatListProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+
+export type HorizontalPagedListHandle = { scrollToIndex(params: { index: number; animated: boolean; viewPosition?: number }): void };
+
+export type HorizontalPagedListProps<T> = Omit<FlatListProps<T>, "horizontal" | "getItemLayout" | "inverted"> & {
+  isRTL: boolean;
+  /** Every item is this long. */
+  itemLength: number;
+  /** Width of the list's viewport. */
+  viewportWidth: number;
+};
+
+function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: ForwardedRef<HorizontalPagedListHandle>) {
+  const { isRTL, itemLength, viewportWidth, data, initialScrollIndex, snapToOffsets, onMomentumScrollEnd, style, onLayout, ...rest } = props;
+  const list = useRef<FlatList<T>>(null);
+  const count = data ? (data as ArrayLike<T>).length : 0;
+  const toInner = useCallback((index: number) => (isRTL ? count - 1 - index : index), [isRTL, count]);
+  const items = useMemo(() => (isRTL && data ? [...(data as ArrayLike<T> & Iterable<T>)].reverse() : data), [isRTL, data]);
+  const contentLength = count * itemLength;
+  // An offset from the right-hand start of the list, as seen from the left, and back.
+  const mirror = useCallback((x: number) => Math.max(0, contentLength - viewportWidth - x), [contentLength, viewportWidth]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex: ({ index, animated, viewPosition }) => list.current?.scrollToIndex({ index: toInner(index), animated, viewPosition }),
+    }),
+    [toInner],
+  );
+
+  const firstIndex = initialScrollIndex == null ? undefined : toInner(initialScrollIndex);
+  const didPlace = useRef(false);
+  // The runtime may jump to the first index before the list has its size; jump once more when it has.
+  const placeAfterLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      onLayout?.(event);
+      if (didPlace.current || firstIndex === undefined || firstIndex <= 0) return;
+      didPlace.current = true;
+      list.current?.scrollToOffset({ offset: firstIndex * itemLength, animated: false });
+    },
+    [onLayout, firstIndex, itemLength],
+  );
+
+  const offsets = useMemo(
+    () => (snapToOffsets && isRTL ? snapToOffsets.map(mirror).sort((a, b) => a - b) : snapToOffsets),
+    [snapToOffsets, isRTL, mirror],
+  );
+  const onMomentumEnd = useMemo(() => {
+    if (!onMomentumScrollEnd || !isRTL) return onMomentumScrollEnd;
+    return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = mirror(event.nativeEvent.contentOffset.x);
+      onMomentumScrollEnd({ ...event, nativeEvent: { ...event.nativeEvent, contentOffset: { ...event.nativeEvent.contentOffset, x } } });
+    };
+  }, [onMomentumScrollEnd, isRTL, mirror]);
+  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: itemLength, offset: itemLength * index, index }), [itemLength]);
+
+  return (
+    <FlatList
+      {...rest}
+      ref={list}
+      horizontal
+      data={items}
+      initialScrollIndex={firstIndex}
+      getItemLayout={getItemLayout}
+      snapToOffsets={offsets}
+      onMomentumScrollEnd={onMomentumEnd}
+      onLayout={placeAfterLayout}
+      style={[style, isRTL ? { direction: "ltr" } : null]}
+    />
+  );
+}
+
+export const HorizontalPagedList = forwardRef(HorizontalPagedListInner) as <T>(
+  props: HorizontalPagedListProps<T> & { ref?: ForwardedRef<HorizontalPagedListHandle> },
+) => ReactElement;

@@ -1,0 +1,1 @@
+export { SessionUpdateManager, setSessionUpdateClockForTests } from "./sessionUpdateManager";

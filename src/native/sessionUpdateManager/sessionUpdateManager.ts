@@ -1,0 +1,41 @@
+// The application's native module for reading records. `markPageRead` adds the
+// reading time of one page to that page's row of the local day in the open user
+// database (table `pageRead`, one row per day, layout and page), through the
+// AppManager's single writer.
+import { AppManager } from "#/native/appManager";
+
+/** The local day "yyyy-MM-dd" of a moment. */
+function localDay(moment: number): string {
+  const d = new Date(moment);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const isCount = (n: number) => Number.isInteger(n) && n >= 0;
+
+let clock: () => number = () => Date.now();
+
+export const SessionUpdateManager = {
+  /** Adds `durationMs` of reading to the page in the current layout; rejects bad numbers and a closed database. */
+  async markPageRead(pageNumber: number, durationMs: number): Promise<void> {
+    if (!isCount(pageNumber) || pageNumber < 1) throw new Error(`markPageRead: invalid page ${String(pageNumber)}`);
+    if (!isCount(durationMs)) throw new Error(`markPageRead: invalid duration ${String(durationMs)}`);
+    const now = clock();
+    const layout = AppManager.getMushafLayout() ?? "QPC_V1";
+    AppManager.write(
+      [
+        [
+          `INSERT INTO pageRead (date, layout, pageNumber, duration, readCount, createdAt, updatedAt) VALUES (?, ?, ?, ?, 1, ?, ?)
+           ON CONFLICT (date, layout, pageNumber) DO UPDATE SET duration = duration + excluded.duration, readCount = readCount + 1, updatedAt = excluded.updatedAt`,
+          [localDay(now), layout, pageNumber, durationMs, now, now],
+        ],
+      ],
+      ["pageRead"],
+    );
+  },
+};
+
+/** Test helper: the clock the records are dated by. */
+export function setSessionUpdateClockForTests(now: (() => number) | null): void {
+  clock = now ?? (() => Date.now());
+}
