@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { openAppBuiltWith, type AppSession } from "./harness";
+import { lowContrastTexts, openAppBuiltWith, type AppSession } from "./harness";
 
 const EMAIL = `reader.${Date.now()}@example.com`;
 const PASSWORD = "first password 1";
@@ -69,6 +69,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await patchOnboardingAndReload(page, { didComplete: true }, "/LandingAuth");
   await byId(page, "auth-landing").waitFor(TIMEOUT);
   await snapshot(page, "landing");
+  expect(await lowContrastTexts(page)).toEqual([]);
 
   // Sign-up.
   await byId(page, "auth-email-signup").click();
@@ -104,6 +105,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await byId(page, "login-button").click();
   await page.getByText("Login failed. Please check your email and password.").waitFor(TIMEOUT);
   await snapshot(page, "login-wrong-password");
+  expect(await lowContrastTexts(page)).toEqual([]);
   await byId(page, "password-field").fill(PASSWORD);
   await byId(page, "login-button").click();
   await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);

@@ -31,6 +31,7 @@ import { handleAppRating, openHelpCenter } from "#/settings/support";
 import { DividerLine, Icon, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { WarningModal } from "#/ui/modals/WarningModal";
 import { isRTL } from "#/ui/rtl/rtl";
+import { getContrastColor } from "#/ui/theme/semanticColors";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { showToast } from "#/ui/toast/toast";
@@ -153,7 +154,7 @@ export function AccountScreen() {
       <ScrollView testID="account-screen" contentContainerStyle={{ padding: scaleUnit(16), paddingBottom: insets.bottom + scaleUnit(16) }}>
         <View style={styles.profile}>
           <View style={[styles.initial, { backgroundColor: colors.colorBrand }]}>
-            <ThemedText type="inverted" size="h2" weight="bold" allowFontScaling={false}>
+            <ThemedText size="h2" weight="bold" allowFontScaling={false} style={{ color: getContrastColor(colors.colorBrand) }}>
               {profileInitial(user.username)}
             </ThemedText>
           </View>
