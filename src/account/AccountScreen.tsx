@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 import { useState } from "react";
 import { useStore } from "react-redux";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { logError } from "#/app/errorHandling/logError";
-import { SCREENS } from "#/app/navigation/navigationNames";
-import { useAppDispatch, useAppSelector } from "#/app/store/hooks";
+import { logError } from "#/platform/errorLog/logError";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import type { RootState } from "#/app/store/store";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { logTapped } from "#/platform/analytics/analytics";

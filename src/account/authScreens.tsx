@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
-import { placeholderScreen } from "#/app/navigation/PlaceholderScreen";
-import { AUTH_CONTEXT, SCREENS, type AuthContext } from "#/app/navigation/navigationNames";
-import { RootStack } from "#/app/navigation/navigationRef";
+import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
+import { AUTH_CONTEXT, SCREENS, type AuthContext, type ScreenName } from "#/platform/navigation/navigationNames";
+import { RootStack } from "#/platform/navigation/navigationRef";
 import { AccountCreationScreen } from "./auth/AccountCreationScreen";
 import { EmailLogInScreen } from "./auth/EmailLogInScreen";
 import { EmailVerificationScreen } from "./auth/EmailVerificationScreen";
@@ -13,7 +13,7 @@ import { SocialAuthAccountCreationScreen } from "./auth/socialAuth";
 // and set-up screens are placeholders until they are built.
 const GROUP_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 
-const screen = (name: string, options?: object, component: ComponentType = placeholderScreen(name)) => (
+const screen = (name: ScreenName, options?: object, component: ComponentType = placeholderScreen(name)) => (
   <RootStack.Screen key={name} name={name} component={component} options={options} />
 );
 

@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { Share } from "#/native/share";
 import { logEvent } from "#/platform/analytics/analytics";
 import { APP_DOWNLOAD_URL } from "#/platform/api/routes";

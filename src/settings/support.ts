@@ -1,8 +1,8 @@
 // App rating and the help centre, as other screens open them.
-import { logError } from "#/app/errorHandling/logError";
-import { SCREENS } from "#/app/navigation/navigationNames";
-import { navigationRef } from "#/app/navigation/navigationRef";
-import { createAppAsyncThunk } from "#/app/store/hooks";
+import { logError } from "#/platform/errorLog/logError";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { navigationRef } from "#/platform/navigation/navigationRef";
+import { createAppAsyncThunk } from "#/platform/store/hooks";
 import { InAppReview } from "#/native/inAppReview";
 import { Linking } from "#/native/linking";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useRef, useState } from "react";
 import type { TextInput } from "react-native";
-import { logError } from "#/app/errorHandling/logError";
-import { SCREENS } from "#/app/navigation/navigationNames";
+import { logError } from "#/platform/errorLog/logError";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { getTimeZone } from "#/native/deviceLocale";
 import { showAlert } from "#/native/systemAlert";
 import { makeUnauthenticatedAPIRequest } from "#/platform/api/requests";

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
-import { logError } from "#/app/errorHandling/logError";
-import { SCREENS } from "#/app/navigation/navigationNames";
-import { useAppDispatch, useAppSelector } from "#/app/store/hooks";
+import { logError } from "#/platform/errorLog/logError";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { logEvent } from "#/platform/analytics/analytics";
 import { PROVIDERS } from "#/platform/auth/authConstants";
 import { holdPendingCredentials } from "#/platform/auth/pendingCredentials";

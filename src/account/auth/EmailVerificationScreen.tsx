@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
-import { logError } from "#/app/errorHandling/logError";
-import { SCREENS } from "#/app/navigation/navigationNames";
-import { useAppDispatch } from "#/app/store/hooks";
+import { logError } from "#/platform/errorLog/logError";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { LOGIN_STATES, PROVIDERS } from "#/platform/auth/authConstants";
 import { getPendingPassword } from "#/platform/auth/pendingCredentials";
 import { isAuthSuccess, resendVerificationCode, verifyAccount } from "#/platform/auth/signInCalls";

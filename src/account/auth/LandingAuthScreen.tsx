@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { SCREENS } from "#/app/navigation/navigationNames";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useSafeAreaFrame, useSafeAreaInsets } from "#/native/safeArea";
 import { addSystemBackListener } from "#/native/systemBack";
 import { i18n } from "#/platform/localization/i18n";

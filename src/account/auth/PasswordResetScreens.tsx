@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useRef } from "react";
 import type { ParamListBase } from "@react-navigation/native";
 import type { TextInput } from "react-native";
-import { SCREENS } from "#/app/navigation/navigationNames";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { i18n } from "#/platform/localization/i18n";
 import { Button, ThemedInput } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";

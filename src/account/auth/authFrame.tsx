@@ -4,7 +4,7 @@
 import { useNavigation, useNavigationState } from "@react-navigation/native";
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from "react-native";
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { Linking } from "#/native/linking";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { logTapped } from "#/platform/analytics/analytics";
@@ -13,7 +13,7 @@ import { i18n } from "#/platform/localization/i18n";
 import { Icon, PressableWithOpacity, SurfaceBackground, ThemedText, ThemedView } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing/testIds";
-import { Checkbox } from "#/ui/toggles/Checkbox";
+import { Checkbox } from "#/ui/kit/toggles/Checkbox";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { logError } from "#/app/errorHandling/logError";
-import { SCREENS } from "#/app/navigation/navigationNames";
-import { useAppDispatch } from "#/app/store/hooks";
+import { logError } from "#/platform/errorLog/logError";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { appleAuth } from "#/native/appleSignIn";
 import { GoogleSignin } from "#/native/googleSignIn";
 import { logEvent } from "#/platform/analytics/analytics";

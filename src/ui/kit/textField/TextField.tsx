@@ -4,7 +4,7 @@ import { announceForAccessibility } from "#/native/accessibilityAnnouncer";
 import { isElementOfType } from "#/ui/kit/primitives/children";
 import { AnimatedView } from "#/ui/motion/AnimatedView";
 import { FAST_OUT_EASING } from "#/ui/motion/presets";
-import { Text } from "#/ui/text/Text";
+import { Text } from "#/ui/kit/text/Text";
 import { spacing } from "#/ui/tokens";
 import { TextFieldContext, type TextFieldContextValue } from "./textFieldContext";
 
