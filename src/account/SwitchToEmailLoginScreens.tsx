@@ -37,7 +37,7 @@ export function StartSwitchToEmailLoginScreen() {
   // A proxy address is never offered as the new log-in.
   useEffect(() => {
     if (!isUsingProxyEmail && storedEmail) setEmail(storedEmail);
-  }, [storedEmail, isUsingProxyEmail]);
+  }, [storedEmail, isUsingProxyEmail, setEmail]);
 
   async function send() {
     logTapped("Send Verification Code", START_SCREEN);

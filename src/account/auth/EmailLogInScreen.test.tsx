@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import type { ComponentType } from "react";
 
 type Answer = { status: number; body: unknown };
-let answers: Answer[] = [];
+const answers: Answer[] = [];
 let server: Server;
 let m: {
   Provider: typeof import("react-redux").Provider;

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
 import { logError } from "#/platform/errorLog/logError";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -29,13 +29,7 @@ export function EmailVerificationScreen() {
   const [hasError, setHasError] = useState(false);
   const [verifying, setVerifying] = useState(false);
 
-  useEffect(() => {
-    if (code.length !== 6) return;
-    setCode("");
-    void verify(code);
-  }, [code]);
-
-  async function verify(otp: string) {
+  const verify = useCallback(async (otp: string) => {
     setVerifying(true);
     try {
       const response = await verifyAccount({ email, otp });
@@ -56,7 +50,14 @@ export function EmailVerificationScreen() {
     } finally {
       setVerifying(false);
     }
-  }
+  }, [dispatch, email]);
+
+  // A complete code is sent once; emptying it lets the same code be sent again later.
+  useEffect(() => {
+    if (code.length !== 6) return;
+    setCode("");
+    void verify(code);
+  }, [code, verify]);
 
   async function resend() {
     const password = getPendingPassword(email);

@@ -6,6 +6,7 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { appleAuth } from "#/native/appleSignIn";
 import { GoogleSignin } from "#/native/googleSignIn";
+import { randomUUID } from "#/native/hostRuntime";
 import { logEvent } from "#/platform/analytics/analytics";
 import { getClientIdForSocialAuth } from "#/platform/api/requests";
 import { API_URL } from "#/platform/api/routes";
@@ -82,8 +83,8 @@ export function SocialAuthComponent({ genericError, onError }: { genericError: s
   }
 
   async function onPressAppleButton() {
-    const nonce = crypto.randomUUID();
-    const state = crypto.randomUUID();
+    const nonce = randomUUID();
+    const state = randomUUID();
     try {
       appleAuth.configure({ clientId: getClientIdForSocialAuth(PROVIDERS.APPLE) ?? "", redirectUri: `${API_URL}${APPLE_REDIRECT_PATH}`, responseType: "id_token", scope: "email", nonce, state });
       const result = await appleAuth.signIn();
