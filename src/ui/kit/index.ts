@@ -32,3 +32,5 @@ export { ListItem, CheckmarkIndicator } from "./list/ListItem";
 export { SegmentedTabs, SEGMENT_SLOP } from "./tabs/SegmentedTabs";
 export { TAB_PILL_HEIGHT, type TabItem } from "./tabs/tabItems";
 export { Popover, PopoverArrow, usePopover, usePopoverAnimation } from "./popover/Popover";
+export { Input, InputContext } from "./input/Input";
+export { TextField } from "./textField/TextField";
