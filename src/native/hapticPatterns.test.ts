@@ -140,7 +140,7 @@ describe("one pattern at a time", () => {
       throw new Error("gone");
     };
     expect(() => a.dispose()).not.toThrow();
-    expect(warn.mock.calls.map((c) => c[0])).toEqual(["Unable to play FAB haptics", "Unable to release FAB haptics"]);
+    expect(warn.mock.calls.map((c: unknown[]) => c[0])).toEqual(["Unable to play FAB haptics", "Unable to release FAB haptics"]);
   });
 });
 
