@@ -63,7 +63,7 @@ export default function FooterFab({ onSelectMode, children, educationScope, onOp
       {children}
       <FAB.Portal>
         <FAB.Overlay style={{ backgroundColor: colors.overlayScrimHeavy }} testID={TEST_IDS.READER_CONTROLS.FOOTER_BACKDROP} />
-        <FAB.Content offset={FAB_GAP + FAB_VERTICAL_MARGIN}>
+        <FAB.Content offset={FAB_GAP + FAB_VERTICAL_MARGIN} testID="reader-fab-menu">
           {FOOTER_FAB_ITEMS.map((item) => (
             <FAB.Item key={item.mode} value={item.mode} testId={item.testId} onPress={(event) => choose(item.mode, event)}>
               <Icon icon={item.icon} type="primary" />
