@@ -80,6 +80,11 @@ function holdOpen(el: Element) {
   tick(500);
 }
 
+/** Holds past the long-press delay and lets go where the finger went down. */
+function longPress(el: Element) {
+  press(el, [{ ...CENTRE, t: 0 }, { ...CENTRE, t: FAB_LONG_PRESS_DELAY + 100 }]);
+}
+
 function slideAndRelease(el: Element, to: { x: number; y: number }) {
   const points = straightTrack(CENTRE, to, 300, 10).slice(1);
   let time = 0;
@@ -178,5 +183,101 @@ describe("choosing a mode", () => {
     expect(onSelectMode.mock.calls).toEqual([["LISTEN"]]);
     expect(events()).toEqual([]);
     expect(store.getState().fabEducation).toEqual(before);
+  });
+});
+
+describe("the trigger", () => {
+  const fling = (el: Element, dy: number) => press(el, straightTrack(CENTRE, { x: CENTRE.x, y: CENTRE.y + dy }, 60, 6));
+  const modal = vi.fn();
+  beforeEach(() => {
+    modal.mockReset();
+    configureReaderFooter({ openExperienceEducationModal: modal });
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1_700_000_000_000);
+  });
+
+  it("runs the footer's action on a tap, silently while the hold haptics are on", () => {
+    const { el, onPress, onOpenChange } = mount({ store: storeWith({ haptics: true }) });
+    press(el, [{ ...CENTRE, t: 0 }, { ...CENTRE, t: 80 }]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onOpenChange).not.toHaveBeenCalled();
+    expect(patternCalls()).toEqual(["parse", "play", "stop"]);
+    expect(getHapticLog()).toEqual([]);
+  });
+
+  it("plays the light tap impact when the hold haptics are off", () => {
+    const { el, onPress } = mount({ store: storeWith() });
+    press(el, [{ ...CENTRE, t: 0 }, { ...CENTRE, t: 80 }]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(getHapticLog()).toEqual(["impactLight"]);
+    expect(patternCalls()).toEqual([]);
+  });
+
+  it("refuses a tap while the education is shown: error haptic, no action, education kept", () => {
+    const store = storeWith({ education: true, haptics: true });
+    store.dispatch(showFabEducationCard("Dashboard"));
+    const { el, onPress } = mount({ store });
+    expect(screen.getByTestId("reader-fab-education-ring")).toBeTruthy();
+    press(el, [{ ...CENTRE, t: 0 }, { ...CENTRE, t: 80 }]);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(getHapticLog()).toEqual(["error"]);
+    expect(store.getState().fabEducation.isCardVisible).toBe(true);
+  });
+
+  it("with the menu closed to it, a long press opens nothing and plays nothing", () => {
+    const { el, onOpenChange } = mount({ store: storeWith({ haptics: true }), trigger: { canOpenMenu: false } });
+    longPress(el);
+    expect(onOpenChange).not.toHaveBeenCalled();
+    expect(getHapticLog()).toEqual([]);
+    expect(patternCalls()).toEqual([]);
+  });
+
+  it("ignores presses and shows a spinner while loading", () => {
+    const { el, onPress, onOpenChange } = mount({ store: storeWith(), trigger: { isLoading: true } });
+    press(el, [{ ...CENTRE, t: 0 }, { ...CENTRE, t: 80 }]);
+    longPress(el);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onOpenChange).not.toHaveBeenCalled();
+    expect(el.getAttribute("aria-busy")).toBe("true");
+  });
+
+  it("turns three flings within 10 s into the menu hint, then counts afresh", () => {
+    const { el, onPress } = mount({ store: storeWith() });
+    for (const [dy, wait] of [[-100, 0], [100, 4000], [-100, 4000], [100, 4000], [-100, 4000]] as const) {
+      vi.setSystemTime(Date.now() + wait);
+      fling(el, dy);
+    }
+    expect(onPress).not.toHaveBeenCalled();
+    expect(modal.mock.calls).toEqual([[{ mode: "single", initialStep: 0, source: "FAB Swipe Hint" }]]);
+    expect(events().map(([name, p]) => [name, (p as { Direction: number }).Direction])).toEqual([
+      ["FAB Swiped", 4],
+      ["FAB Swiped", 8],
+      ["FAB Swiped", 4],
+      ["FAB Swiped", 8],
+      ["FAB Swiped", 4],
+    ]);
+  });
+
+  it("never hints for flings spread wider than the window, nor outside the reader", () => {
+    const spread = mount({ store: storeWith() });
+    for (let i = 0; i < 4; i++) {
+      vi.setSystemTime(Date.now() + 5001);
+      fling(spread.el, -100);
+    }
+    expect(modal).not.toHaveBeenCalled();
+    expect(events()).toHaveLength(4);
+    document.body.innerHTML = "";
+    clearRecordedEvents();
+    const lab = mount({ scope: "lab", store: storeWith() });
+    for (let i = 0; i < 3; i++) fling(lab.el, -100);
+    expect(modal).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
+  });
+
+  it("with the education on and idle, the third fling opens the education card", () => {
+    const { el, store } = mount({ store: storeWith({ education: true }) });
+    for (let i = 0; i < 3; i++) fling(el, -100);
+    expect(modal).not.toHaveBeenCalled();
+    expect(store.getState().fabEducation).toMatchObject({ isCardVisible: true, cardSource: "FAB Swipe Hint" });
   });
 });
