@@ -1,5 +1,6 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
+/** The voice call: live or loading, the partial transcript and the elapsed time of the live call. */
 export type RecordingStateState = { isRecording?: boolean; isLoading?: boolean; query?: string; time?: number };
 
 export const recordingStateInitialState: RecordingStateState = {};
@@ -7,9 +8,14 @@ export const recordingStateInitialState: RecordingStateState = {};
 export const recordingStateSlice = createSlice({
   name: "recordingState",
   initialState: recordingStateInitialState,
-  reducers: {},
+  reducers: {
+    setRecordingState(state, action: PayloadAction<Partial<RecordingStateState>>) {
+      Object.assign(state, action.payload);
+    },
+  },
 });
 
+export const { setRecordingState } = recordingStateSlice.actions;
 export default recordingStateSlice.reducer;
 
 type WithRecordingState = { recordingState: RecordingStateState };
@@ -19,3 +25,4 @@ export const selectIsRecordingStateLoading = (state: WithRecordingState): boolea
 /** A voice call is recording or still loading. */
 export const selectIsInRecordingSession = (state: WithRecordingState): boolean =>
   selectIsRecordingStateRecording(state) || selectIsRecordingStateLoading(state);
+export const selectRecordingQuery = (state: WithRecordingState): string => state.recordingState.query ?? "";

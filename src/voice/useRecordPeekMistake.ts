@@ -1,0 +1,37 @@
+// Words revealed by hand during a live recitation with mistake detection count as a peek.
+import { useCallback } from "react";
+import { useStore } from "react-redux";
+import { MISTAKE_TYPES } from "#/memorization/mistakeTypes";
+import { isDefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
+import { selectCorrectionIsEnabled, type CorrectionState } from "./correctionSlice";
+import { addSessionMistake, type RecordingSessionState, type SessionMistake } from "./recordingSessionSlice";
+import { selectIsRecordingStateRecording, type RecordingStateState } from "./recordingStateSlice";
+
+type PeekState = { correction: CorrectionState; recordingSession: RecordingSessionState; recordingState: RecordingStateState };
+
+type Placed = { surahNumber: number; ayahNumber: number; wordIndex: number };
+
+/** The words after `before` up to `after`, from the ayah's first word when `after` is in another ayah. */
+export function peekedWords(before: Placed, after: Placed): { surahNumber: number; ayahNumber: number; wordIndexes: number[] } {
+  const sameAyah = before.surahNumber === after.surahNumber && before.ayahNumber === after.ayahNumber;
+  const from = sameAyah ? before.wordIndex + 1 : 0;
+  const wordIndexes = Array.from({ length: Math.max(0, after.wordIndex - from + 1) }, (_, i) => from + i);
+  return { surahNumber: after.surahNumber, ayahNumber: after.ayahNumber, wordIndexes };
+}
+
+export function useRecordPeekMistake({ now = () => Date.now() }: { now?: () => number } = {}) {
+  const store = useStore<PeekState>();
+  return useCallback(
+    (before: QuranPosition, after: QuranPosition) => {
+      const state = store.getState();
+      const session = state.recordingSession.currentSession;
+      if (!selectCorrectionIsEnabled(state) || !selectIsRecordingStateRecording(state) || !session || session.recognitionStateCount < 1) return;
+      if (!isDefinedQuranPosition(before) || !isDefinedQuranPosition(after)) return;
+      const words = peekedWords(before as Placed, after as Placed);
+      if (!words.wordIndexes.length) return;
+      const mistake: SessionMistake = { id: crypto.randomUUID(), type: MISTAKE_TYPES.PEEKED_WORDS, ...words, createdAt: now() };
+      store.dispatch(addSessionMistake(mistake));
+    },
+    [store, now],
+  );
+}
