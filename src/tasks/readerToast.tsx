@@ -32,3 +32,11 @@ export function showToastMessageInQuranReader(text: string, extraOffset = 0): vo
   };
   shown = entry;
 }
+
+/** Takes the toast down at once (a screen that leaves, and tests). */
+export function hideReaderToast(): void {
+  if (!shown) return;
+  animationClock.clearTimer(shown.timer);
+  shown.destroy();
+  shown = null;
+}

@@ -11,6 +11,7 @@ import { resetAnimationClock, advanceAnimationTime } from "#/native/animation/te
 import { straightTrack, firePointerTrack } from "#/native/gestures/testing";
 import { RootSiblingParent } from "#/native/rootSiblings";
 import { i18n } from "#/platform/localization/i18n";
+import { hideReaderToast } from "#/tasks/readerToast";
 import quranReaderMenuContext from "../quranReaderMenuContextSlice";
 import readerAyahDisplayOptions from "../readerAyahDisplayOptionsSlice";
 import readingMode from "../readingModeSlice";
@@ -34,6 +35,7 @@ const toast = () => screen.queryByTestId("reader-toast")?.textContent ?? null;
 const flingOn = (el: Element, dy: number) => act(() => firePointerTrack(el, straightTrack({ x: 20, y: 20 }, { x: 20, y: 20 + dy }, 60, 6)));
 
 beforeEach(() => {
+  hideReaderToast();
   resetAnimationClock();
   clearRecordedEvents();
 });
