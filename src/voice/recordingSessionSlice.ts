@@ -84,7 +84,12 @@ export const mistakesPerPage = (mistakes: number, pages: number): number => (pag
 
 export const selectMistakesPerPage = createSelector([selectAllMistakesCount, selectRecitedPageCount], mistakesPerPage);
 
+/** The live call's elapsed time when running, else the current session's stored time, plus the earlier sessions. */
 export const selectTotalSessionDuration = createSelector(
-  [selectGroupSessions, (s: WithRecordingSession & { recordingState: { time?: number } }) => s.recordingState.time ?? 0, selectCurrentRecordingSession],
-  (sessions, liveMs, current) => sessions.reduce((total, s) => total + (s === current && liveMs !== 0 ? liveMs : s.durationMs), 0),
+  [
+    (s: WithRecordingSession) => s.recordingSession.previousSessions,
+    selectCurrentRecordingSession,
+    (s: WithRecordingSession & { recordingState: { time?: number } }) => s.recordingState.time ?? 0,
+  ],
+  (previous, current, liveMs) => previous.reduce((total, s) => total + s.durationMs, liveMs !== 0 ? liveMs : (current?.durationMs ?? 0)),
 );
