@@ -52,4 +52,19 @@ describe("the reader footer in the browser", () => {
     expect(await page.evaluate(() => window.footerProbe!.taps)).toBe(0);
     expect(session.problems).toEqual([]);
   });
+
+  it("shows the live recitation's counters and timer, and a pill's toast", async () => {
+    const page = await session.visit("?live=1");
+    const counter = page.locator('[data-testid="reader-controls-mistakes-counter"]');
+    await counter.waitFor({ state: "visible", timeout: 20_000 });
+    expect(await counter.textContent()).toBe("3");
+    expect(await page.locator('[data-testid="reader-controls-mistakes-per-page-counter"]').textContent()).toBe("1.5 per page98.8%");
+    expect(await page.locator('[data-testid="reader-timer-box"]').textContent()).toBe("01:05");
+    await page.locator('[data-testid="reader-highlight-mistakes"]').click();
+    const toast = page.locator('[data-testid="reader-toast"]');
+    await toast.waitFor({ state: "visible" });
+    expect(await toast.textContent()).toBe("Past mistakes highlighted");
+    if (process.env.FOOTER_SCREENSHOT) await page.screenshot({ path: process.env.FOOTER_SCREENSHOT });
+    expect(session.problems).toEqual([]);
+  });
 });

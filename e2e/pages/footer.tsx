@@ -12,7 +12,14 @@ import { disableFeature, enableFeature } from "#/platform/flags/experimentalFeat
 import { FEATURES } from "#/platform/flags/features";
 import { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
 import { setMode, selectQuranInteractionMode, type QuranInteractionMode } from "#/reader/quranReaderMenuContextSlice";
+import { RootSiblingParent } from "#/native/rootSiblings";
+import { setRecordingState } from "#/voice/recordingStateSlice";
+import { recordingSessionInitialState, type RecordingSessionRecord } from "#/voice/recordingSessionSlice";
 import FooterFab from "#/reader/footer/FooterFab";
+import { FooterScrollRow, HighlightPills, PageLayoutPill } from "#/reader/footer/FooterPills";
+import MemorizationModeControls from "#/reader/footer/MemorizationModeControls";
+import { MistakesCounter, MistakesPerPageCounter } from "#/reader/footer/MistakeCounters";
+import { ReciteQueryText, ReciteTimerBox } from "#/reader/footer/ReciteTimer";
 import FooterFabTrigger from "#/reader/footer/FooterFabTrigger";
 import { footerStyles } from "#/reader/footer/footerLayout";
 import { useThemeColors } from "#/ui/theme";
@@ -35,15 +42,27 @@ const recordActions: Middleware = () => (next) => (action) => {
   actions.push(action as { type: string; payload?: unknown });
   return next(action);
 };
+const params = new URLSearchParams(location.search);
+// "?live=1": a recitation under way over two pages with three mistakes.
+const LIVE_SESSION: RecordingSessionRecord = {
+  id: "live",
+  durationMs: 0,
+  startPosition: { surahNumber: 1, ayahNumber: 1, wordIndex: 0 },
+  endPosition: { surahNumber: 2, ayahNumber: 5, wordIndex: 0 },
+  recognitionStateCount: 4,
+  mistakes: [1, 2, 3].map((n) => ({ id: `m${n}`, type: "WRONG_WORD" as const, surahNumber: 2, ayahNumber: n, wordIndexes: [0], createdAt: 0 })),
+};
 const store = configureStore({
   reducer: rootReducer,
+  preloadedState: params.get("live") ? ({ recordingSession: { ...recordingSessionInitialState, currentSession: LIVE_SESSION } } as never) : undefined,
   middleware: (d) =>
     d({ serializableCheck: false, immutableCheck: false }).concat(recordActions),
 });
 store.dispatch(enableFeature(FEATURES.FAB_HAPTICS));
 store.dispatch(disableFeature(FEATURES.FAB_EDUCATION));
 store.dispatch(markExperienceHintsSeen());
-const initialMode = new URLSearchParams(location.search).get("mode");
+if (params.get("live")) store.dispatch(setRecordingState({ isRecording: true, time: 65_000, query: "الحمد لله" }));
+const initialMode = params.get("mode");
 if (initialMode) store.dispatch(setMode(initialMode as QuranInteractionMode));
 
 const probe = {
@@ -61,7 +80,21 @@ function Footer() {
     <View style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: QURAN_READER_FOOTER_HEIGHT, backgroundColor: colors.colorQuranMenu }}>
       <FooterFab style={{ flex: 1 }} educationScope="reader" onSelectMode={(mode) => store.dispatch(setMode(mode))}>
         <View style={footerStyles.contentContainer}>
-          <View style={footerStyles.controlsColumn} />
+          <View style={footerStyles.controlsColumn}>
+            <View style={[footerStyles.row, footerStyles.topRow]}>
+              <MistakesCounter />
+              <MistakesPerPageCounter />
+              <ReciteTimerBox />
+              <ReciteQueryText />
+            </View>
+            <View style={footerStyles.row}>
+              <FooterScrollRow>
+                <PageLayoutPill />
+                <HighlightPills />
+                <MemorizationModeControls canExpand />
+              </FooterScrollRow>
+            </View>
+          </View>
           <FooterFabTrigger educationScope="reader" collapsedIcon="mic" accessibilityHint="readerFabMenuHint" onPress={() => void probe.taps++} />
         </View>
       </FooterFab>
@@ -71,11 +104,13 @@ function Footer() {
 
 createRoot(document.getElementById("root")!).render(
   <Provider store={store}>
+    <RootSiblingParent>
     <PortalProvider>
       <View style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: 0 }}>
         <Footer />
       </View>
       <PortalHost aboveModals />
     </PortalProvider>
+    </RootSiblingParent>
   </Provider>,
 );

@@ -105,6 +105,13 @@ describe("page-layout pill", () => {
 });
 
 describe("LabelledPill", () => {
+  it("runs its press once for a finger's tap", () => {
+    const onPress = vi.fn();
+    mount(<LabelledPill icon="book" onPress={onPress} testID="pill" />);
+    act(() => firePointerTrack(screen.getByTestId("pill"), [{ x: 10, y: 10, t: 0 }, { x: 10, y: 10, t: 60 }]));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it("ignores taps and flings while disabled and is drawn at half opacity", () => {
     const onPress = vi.fn();
     const onSwipe = vi.fn();

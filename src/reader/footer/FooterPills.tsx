@@ -1,6 +1,6 @@
 // The round one-tap controls of the footer's bottom row and the scrolling row that holds them.
 import { Children, useMemo, useRef, type ReactNode } from "react";
-import { ScrollView, View, type StyleProp, type ViewStyle } from "react-native";
+import { ScrollView, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 import { setShowNuxComponent, selectShowNuxHighlightMistakesPill, selectShowNuxMutashabihatPill, type NuxKey, type WithNux } from "#/education/nuxSlice";
 import { selectIsMistakeHistoryEnabled, toggleMistakeHistory, type MistakeHistorySettingsState } from "#/memorization/mistakeHistorySettingsSlice";
@@ -63,26 +63,32 @@ export type LabelledPillProps = {
 export function LabelledPill({ onPress, icon, isIconInverted = false, style, isON = false, onSwipe, disabled = false, testID }: LabelledPillProps) {
   const colors = useThemeColors();
   const isDark = useIsDark();
-  const swipe = useRef(onSwipe);
-  swipe.current = onSwipe;
-  const flings = useMemo(() => {
+  const latest = useRef({ onSwipe, onPress });
+  latest.current = { onSwipe, onPress };
+  // The detector captures the pointer, so a finger's tap is recognised here, beside the flings;
+  // the control's own press serves keyboards and assistive technology (clicks no pointer made).
+  const gestures = useMemo(() => {
     const fling = (code: number, direction: SwipeDirection) =>
       Gesture.Fling()
         .direction(code)
         .onEnd((_e, success) => {
-          if (success) runOnJS((d: SwipeDirection) => swipe.current?.(d))(direction);
+          if (success) runOnJS((d: SwipeDirection) => latest.current.onSwipe?.(d))(direction);
         });
+    const tap = Gesture.Tap().onEnd((_e, success) => {
+      if (success) runOnJS(() => latest.current.onPress())();
+    });
     const up = fling(Directions.UP, "up");
     const down = fling(Directions.DOWN, "down");
-    return { up, down, gesture: Gesture.Race(up, down) };
+    return { tap, up, down, gesture: Gesture.Race(tap, up, down) };
   }, []);
-  flings.up.enabled(!disabled);
-  flings.down.enabled(!disabled);
+  for (const g of [gestures.tap, gestures.up, gestures.down]) g.enabled(!disabled);
   return (
-    <GestureDetector gesture={flings.gesture}>
+    <GestureDetector gesture={gestures.gesture}>
       <View>
         <FooterRoundControl
-          onPress={onPress}
+          onPress={(event: GestureResponderEvent) => {
+            if ((event.nativeEvent as { detail?: number }).detail === 0) onPress();
+          }}
           disabled={disabled}
           testId={testID}
           accessibilityRole="button"

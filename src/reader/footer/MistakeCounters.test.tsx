@@ -93,7 +93,7 @@ describe("the counters", () => {
   });
 
   it("open their sheets, clearing a pending hint first", () => {
-    const present = vi.fn(async () => {});
+    const present = vi.fn(async (_name: string) => {});
     const off = [COUNTER_SHEETS.CORRECTION_MODAL, COUNTER_SHEETS.SESSION_STATS_MODAL].map((name) =>
       registerSheet(name, { present: () => present(name), dismiss: async () => {}, resize: async () => {}, isPresented: () => false } as never),
     );
