@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { lowContrastTexts, openApp, type AppSession } from "./harness";
+import { lowContrastTexts, openApp, seriousAccessibilityViolations, type AppSession } from "./harness";
 
 let session: AppSession;
 
@@ -56,8 +56,38 @@ it("draws interface text in its own faces from the start, readable in light and 
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   await page.waitForFunction(() => document.fonts.check("16px Inter-Regular") && document.fonts.check("16px Inter-SemiBold"), undefined, { timeout: 10_000 });
   expect(await lowContrastTexts(page)).toEqual([]);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await page.emulateMedia({ colorScheme: "dark" });
   await page.waitForTimeout(300);
   expect(await lowContrastTexts(page)).toEqual([]);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await page.emulateMedia({ colorScheme: "light" });
+});
+
+it("starts right to left with Arabic stored as the interface language", async () => {
+  const { page, problems } = session;
+  await page.goto(`${session.url}/`);
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith("persist:root")));
+  // The language as an earlier version stored it: in the persisted state only.
+  await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith("persist:root"))!;
+    localStorage.setItem(key, localStorage.getItem(key)!.replace('"appLanguage":"\\"en\\""', '"appLanguage":"\\"ar\\""'));
+    localStorage.removeItem("vesparo.forcedRTL");
+  });
+  await page.reload();
+  // Start-up keeps the direction and restarts once; the page then lays out right to left.
+  await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: 15_000 });
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  const row = await page.evaluate(() => getComputedStyle(document.querySelector("#root")!).direction);
+  expect(row).toBe("rtl");
+  expect(problems).toEqual([]);
+
+  // Back to English for the tests after this one.
+  await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith("persist:root"))!;
+    localStorage.setItem(key, localStorage.getItem(key)!.replace('"appLanguage":"\\"ar\\""', '"appLanguage":"\\"en\\""'));
+  });
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.dir === "ltr", undefined, { timeout: 15_000 });
 });

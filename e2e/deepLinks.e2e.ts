@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openApp, type AppSession } from "./harness";
+import { openApp, seriousAccessibilityViolations, type AppSession } from "./harness";
 
 // The app screens need a signed-in, set-up user. The test takes the state the
 // app itself persisted on a first start and marks that user signed in and set
@@ -43,6 +43,13 @@ it("opens the navigation sheet from a reader link, and a reload does not open it
   await page.goto(`${url}/quran?openSurahSelector=true`);
   await page.waitForSelector('[data-testid="sheet-content-QuranNavigationModal"]', { timeout: 15_000 });
   // The reader clears the flag as it acts, so the address no longer asks for the sheet.
+  await expect.poll(() => new URL(page.url()).search, { timeout: 10_000 }).not.toContain("openSurahSelector=true");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  // Escape is the back action: it closes the sheet.
+  await page.keyboard.press("Escape");
+  await expect.poll(() => page.locator('[data-testid="sheet-content-QuranNavigationModal"]').count(), { timeout: 5_000 }).toBe(0);
+  await page.goto(`${url}/quran?openSurahSelector=true`);
+  await page.waitForSelector('[data-testid="sheet-content-QuranNavigationModal"]', { timeout: 15_000 });
   await expect.poll(() => new URL(page.url()).search, { timeout: 10_000 }).not.toContain("openSurahSelector=true");
   await page.reload();
   await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });

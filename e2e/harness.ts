@@ -4,12 +4,15 @@
 import { build, preview, type PreviewServer } from "vite";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { execSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const CONFIG_FILE = fileURLToPath(new URL("../vite.config.ts", import.meta.url));
 const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
 const DIST = fileURLToPath(new URL("../dist", import.meta.url));
+const PUBLIC = fileURLToPath(new URL("../public", import.meta.url));
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -68,15 +71,17 @@ export type PageSession = AppSession & {
 /**
  * Builds the test page `e2e/pages/<name>.html` like the app (the dev server's
  * dependency scan trips over native-only packages) into dist/ beside it, so one
- * server serves both; gives its path on that server.
+ * server serves both; gives its path on that server. A page that starts the
+ * whole app asks for the public files (packaged databases) to be copied beside it.
  */
-export async function buildTestPage(name: string): Promise<string> {
+export async function buildTestPage(name: string, { withPublicFiles = false } = {}): Promise<string> {
   const base = `/e2e-${name}/`;
   await build({
     configFile: CONFIG_FILE,
     root: PAGES,
     base,
-    publicDir: false,
+    // A page that runs the whole app needs the packaged files under its own base.
+    publicDir: withPublicFiles ? PUBLIC : false,
     logLevel: "silent",
     build: { outDir: join(DIST, base), emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(PAGES, `${name}.html`) } },
   });
@@ -99,8 +104,8 @@ export async function serveBuilt(): Promise<{ url: string; close(): Promise<void
 }
 
 /** Opens the test page `e2e/pages/<name>.html` (see `buildTestPage`). */
-export async function openPage(name: string): Promise<PageSession> {
-  const path = await buildTestPage(name);
+export async function openPage(name: string, options: { withPublicFiles?: boolean } = {}): Promise<PageSession> {
+  const path = await buildTestPage(name, options);
   const session = await openApp(path);
   return {
     ...session,
@@ -156,4 +161,17 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
     }
     return problems;
   });
+}
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** Serious and critical accessibility violations on the page, as axe-core reports them. */
+export async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(" ")) }));
+  });
+  return violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.targets.slice(0, 3).join(", ")}`);
 }

@@ -6,6 +6,7 @@ import { root, run } from "./ensureDeps.mjs";
 const steps = [
   // [label, script relative to the project root]
   ["Quran data", "scripts/data/build.ts"],
+  ["Repeated phrases and similar ayahs", "scripts/data/ayahLinksBuild.ts"],
   ["Packaged databases", "scripts/databases/build.ts"],
   ["Fonts", "scripts/fonts/build.ts"],
 ];

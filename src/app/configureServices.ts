@@ -1,20 +1,28 @@
 // Hands subsystems that must not import the app shell what they call into it:
 // the Quran model its localisation and error reporting, the crash screen its
-// recovery actions. Imported once by the entry, before anything renders.
+// recovery actions, the session and synchronisation code what they reach in
+// other subsystems; and starts the app once the store is restored. Imported
+// once by the entry, before anything renders.
 import { configureLayoutSwitching } from "#/quran/layoutSwitching";
 import { configureQuranServices } from "#/quran/quranServices";
 import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
-import { logError, logErrorFromNative } from "#/app/errorHandling/logError";
+import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { configurePageReadTracker } from "#/Mushaf/pageReadTrackerDeps";
 import { configureReaderFooter } from "#/reader/footer/footerDeps";
-import { navigationRef } from "#/app/navigation/navigationRef";
-import { SCREENS } from "#/app/navigation/navigationNames";
+import { navigationRef } from "#/platform/navigation/navigationRef";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
 import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
-import { store } from "#/app/store/store";
+import { store, whenStoreRestored } from "#/app/store/store";
+import { initApp } from "#/app/startup/initApp";
+import { insertWirdsToDb } from "#/goals/insertWirdsToDb";
+import { clearStoredMemorizationHistory } from "#/memorization/memorizationStatsStorage";
+import { configureHydration } from "#/platform/hydration/appStateSynchronization";
+import { sessionServices } from "#/platform/session/sessionServices";
+import { maintainSrs } from "#/srs/maintainSrs";
 import { openBugReport } from "#/settings/openBugReport";
 
 configureQuranServices({
@@ -35,3 +43,9 @@ configureReaderFooter({
 });
 
 configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });
+
+sessionServices.clearUserScopedStorage = clearStoredMemorizationHistory;
+sessionServices.maintainReviewsAtSignIn = () => void store.dispatch(maintainSrs({ trigger: "startup" }));
+configureHydration({ insertWirds: insertWirdsToDb });
+
+whenStoreRestored(() => void store.dispatch(initApp()));

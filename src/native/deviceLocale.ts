@@ -1,3 +1,5 @@
+import { keepForcedRTL, readForcedRTL } from "./layoutDirectionStore";
+
 export type DeviceLocale = { languageCode: string; languageTag: string; isRTL: boolean };
 
 const RTL_LANGUAGES = new Set(["ar", "ur", "fa", "he", "ps", "sd", "ug", "yi", "dv", "ku"]);
@@ -10,7 +12,7 @@ export function toDeviceLocale(tag: string): DeviceLocale {
 
 let override: DeviceLocale[] | null = null;
 let timeZoneOverride: string | null = null;
-let forcedRTL: boolean | null = null;
+let forcedRTL: boolean | null = readForcedRTL();
 
 function hostLanguages(): readonly string[] {
   if (typeof navigator !== "undefined" && Array.isArray(navigator.languages) && navigator.languages.length) {
@@ -29,9 +31,10 @@ export function getTimeZone(): string {
   return timeZoneOverride ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-/** Asks for a layout direction at the next start (kept for the process here). */
-export function forceRTL(isRTL: boolean): void {
+/** Asks for a layout direction at the next start; false when it could not be kept. */
+export function forceRTL(isRTL: boolean): boolean {
   forcedRTL = isRTL;
+  return keepForcedRTL(isRTL);
 }
 
 export function getForcedRTL(): boolean | null {

@@ -66,6 +66,8 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
       {...rest}
       ref={list}
       horizontal
+      // A paged region can be reached with the keyboard, as a scrolling region should be.
+      focusable
       data={items}
       initialScrollIndex={firstIndex}
       getItemLayout={getItemLayout}

@@ -3,6 +3,7 @@ import { isMistakeType, type MistakeType } from "#/memorization/mistakeTypes";
 import { ayahToId } from "#/quran/ayahIds";
 import { pageSpan } from "#/quran/quranMeasure";
 import type { QuranPosition } from "#/quran/surahInfo";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 /** One mistake of a session, in raw word counting; a removed one keeps its record with the time. */
 export type SessionMistake = {
@@ -47,6 +48,9 @@ export const recordingSessionSlice = createSlice({
       state.currentSession.mistakes.push(action.payload);
       state.outboundQueue.push({ event: "ADD_MISTAKE", data: action.payload });
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => recordingSessionInitialState);
   },
 });
 

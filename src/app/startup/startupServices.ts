@@ -4,16 +4,19 @@
 import type { Dispatch } from "@reduxjs/toolkit";
 import type { AppDispatch } from "#/app/store/store";
 import { crashReporter } from "#/native/crashReporter";
-import { getLocales } from "#/native/deviceLocale";
+import { forceRTL } from "#/native/deviceLocale";
+import { getLayoutDirection } from "#/native/deviceServices";
+import { restartApp } from "#/native/appRestart";
 import { Linking } from "#/native/linking";
 import { identifyUserForLogging, MixpanelInstance } from "#/platform/analytics/analytics";
 import { moveUserDbFilesAside } from "#/platform/userDb/userDbFiles";
 import { loadGrowthBookFeatures, refreshGrowthBookAttributes } from "#/platform/flags/growthbook";
-import { i18n } from "#/platform/localization/i18n";
+import { initializeLocale } from "#/platform/localization/initializeLocale";
+import { isLocaleRTL } from "#/platform/localization/languages";
 import { clearUserScopedReduxState } from "#/platform/session/userSession";
 import { attachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { userDbApi } from "#/platform/userDb/userDbApi";
-import { logConfig } from "#/app/errorHandling/logger";
+import { logConfig } from "#/platform/errorLog/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { initMushafConstants } from "#/quran/layoutSwitching";
 import { openBugReport } from "#/settings/openBugReport";
@@ -26,11 +29,16 @@ export const startupServices = {
     crashReporter.setUser({ id: String(user.id), email: user.email, username: user.username });
   },
 
-  /** The language in force: the stored one, else the device's first language that has a table, else English. */
+  /**
+   * The language in force: the stored one, else the device's first language that
+   * has a table, else English. The layout direction follows it; a direction that
+   * was never kept (a language stored by an earlier version) is put right with
+   * one restart, as choosing the language does.
+   */
   initializeLocale(stored: string | null): string {
-    const supported = Object.keys(i18n.options.resources ?? { en: {} });
-    const language = stored ?? getLocales().map((l) => l.languageCode).find((code) => supported.includes(code)) ?? "en";
-    void i18n.changeLanguage(language);
+    const language = initializeLocale(stored);
+    const rtl = isLocaleRTL(language);
+    if (rtl !== (getLayoutDirection() === "rtl") && forceRTL(rtl)) restartApp();
     return language;
   },
 

@@ -10,6 +10,7 @@ import {
   subscribeColorScheme,
   subscribeSystemChrome,
 } from "./deviceState";
+import { getForcedRTL } from "../deviceLocale";
 
 function bindMedia(query: string, apply: (matches: boolean) => void) {
   if (typeof window.matchMedia !== "function") return;
@@ -30,6 +31,9 @@ function liveRegion(): HTMLElement {
 /** Feeds the browser's state into the device services. */
 export function bindHost(): void {
   setScreenSize({ width: window.innerWidth, height: window.innerHeight });
+  // A direction chosen with the interface language applies from the start, before anything is laid out.
+  const forced = getForcedRTL();
+  if (forced !== null) document.documentElement.dir = forced ? "rtl" : "ltr";
   setLayoutDirection(document.documentElement.dir === "rtl" ? "rtl" : "ltr");
   bindMedia("(prefers-reduced-motion: reduce)", setReducedMotion);
   bindMedia("(prefers-color-scheme: dark)", (dark) => setColorScheme(dark ? "dark" : "light"));

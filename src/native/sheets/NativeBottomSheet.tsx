@@ -3,6 +3,7 @@ import { Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle
 import { AnimatedView, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
 import { getScreenSize } from "#/native/deviceServices";
 import { Gesture, GestureDetector } from "#/native/gestures";
+import { onEscapeKey } from "#/native/escapeKey";
 import { FullWindowOverlay } from "#/native/overlay";
 import { registerSheet, type SheetController } from "./sheetRegistry";
 
@@ -27,6 +28,8 @@ export type NativeBottomSheetProps = {
   onDidPresent?: (event: SheetEvent) => void;
   onDidDismiss?: (event: SheetEvent) => void;
   testID?: string;
+  /** What a screen reader calls the sheet. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -39,7 +42,7 @@ const DEFAULT_GRABBER: GrabberOptions = { width: 32, height: 4, topMargin: 4 };
 
 /** A sheet rising from the bottom edge: presented by name or reference, dismissed by drag, backdrop or call. */
 export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheetProps>(function NativeBottomSheet(
-  { name, detents = ["auto"], grabber = true, grabberOptions = DEFAULT_GRABBER, cornerRadius = 16, backgroundColor, dismissible = true, header, contentStyle, onDidPresent, onDidDismiss, testID, children },
+  { name, detents = ["auto"], grabber = true, grabberOptions = DEFAULT_GRABBER, cornerRadius = 16, backgroundColor, dismissible = true, onBackPress, header, contentStyle, onDidPresent, onDidDismiss, testID, accessibilityLabel, children },
   ref,
 ) {
   const [isShown, setShown] = useState(false);
@@ -48,8 +51,8 @@ export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheet
   const height = useRef(0);
   const offset = useSharedValue(1);
   const drag = useSharedValue(0);
-  const props = useRef({ onDidPresent, onDidDismiss, detents, name, dismissible });
-  props.current = { onDidPresent, onDidDismiss, detents, name, dismissible };
+  const props = useRef({ onDidPresent, onDidDismiss, onBackPress, detents, name, dismissible });
+  props.current = { onDidPresent, onDidDismiss, onBackPress, detents, name, dismissible };
 
   const controller = useRef<SheetController | null>(null);
   controller.current ??= {
@@ -107,16 +110,28 @@ export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheet
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value * (height.current || getScreenSize().height) + drag.value }] }));
   const backdropStyle = useAnimatedStyle(() => ({ opacity: BACKDROP_OPACITY * (1 - offset.value) }));
 
+  // The back action (Escape in the browser) reaches the sheet's own handler, else dismisses it.
+  useEffect(() => {
+    if (!isShown) return;
+    return onEscapeKey(() => {
+      if (props.current.onBackPress) props.current.onBackPress();
+      else if (props.current.dismissible) void controller.current!.dismiss();
+      return true;
+    });
+  }, [isShown]);
+
   if (!isShown) return null;
   const stop = detents[detent] ?? "auto";
   const sized: ViewStyle = stop === "auto" ? { maxHeight: getScreenSize().height } : { height: stop * getScreenSize().height };
   return (
     <FullWindowOverlay>
       <AnimatedView style={[fill, { backgroundColor: "#000000" }, backdropStyle]}>
+        {/* The dimmed screen behind the sheet closes it on a tap; keyboard and screen-reader users close it with the back action. */}
         <Pressable
           style={fill}
           testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityLabel="backdrop"
+          focusable={false}
+          aria-hidden
           onPress={() => {
             if (props.current.dismissible) void controller.current!.dismiss();
           }}
@@ -125,6 +140,9 @@ export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheet
       <GestureDetector gesture={pan}>
         <AnimatedView
           testID={testID}
+          role="dialog"
+          aria-modal
+          aria-label={accessibilityLabel}
           {...({ dataSet: { sheet: name ?? "", detent: String(detent) } } as object)}
           onLayout={(e: LayoutChangeEvent) => void (height.current = e.nativeEvent.layout.height)}
           style={[{ position: "absolute", left: 0, right: 0, bottom: 0, backgroundColor, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius, overflow: "hidden" }, sized, sheetStyle]}

@@ -61,6 +61,16 @@ describe("paragraph layout", () => {
     expect(space(7) - space()).toBeCloseTo(7, 3);
   });
 
+  it.each(["Amiri Quran", ...(hasMadinaFont ? ["DigitalKhatt Old Madina"] : [])])("widens a space between Arabic words by its letter spacing in %s", (family) => {
+    const line = (letterSpacing?: number) => {
+      const builder = ParagraphBuilder.Make({ textDirection: "rtl" });
+      const style = { fontFamilies: [family], fontSize: 40 };
+      builder.pushStyle(style).addText("بِسْمِ").pop().pushStyle({ ...style, letterSpacing }).addText(" ").pop().pushStyle(style).addText("ٱللَّهِ").pop();
+      return builder.build().layout(10_000).getMaxIntrinsicWidth();
+    };
+    expect(line(12.5) - line()).toBeCloseTo(12.5, 2);
+  });
+
   it("agrees between glyph rectangles, range rectangles and hit-testing in right-to-left text", () => {
     const p = laidOut(BASMALA, { fontFamilies: ["Amiri Quran"] }, 1000, { textDirection: "rtl", textAlign: "center" });
     const words = [...BASMALA.matchAll(/\S+/g)].map((m) => ({ start: m.index, end: m.index + m[0].length }));

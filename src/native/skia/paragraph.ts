@@ -129,7 +129,15 @@ function nativeTextStyle(ck: CanvasKit, style: TextStyle): NativeTextStyle {
   }
   if (style.heightMultiplier !== undefined) out.heightMultiplier = style.heightMultiplier;
   if (style.halfLeading !== undefined) out.halfLeading = style.halfLeading;
-  if (style.letterSpacing !== undefined) out.letterSpacing = style.letterSpacing;
+  if (style.letterSpacing !== undefined) {
+    out.letterSpacing = style.letterSpacing;
+    // The engine shapes neighbouring runs of one font as a single run and then
+    // drops a run's own letter spacing (a spaced space between Arabic words
+    // came out unspaced). A font size off by one part in a million makes a run
+    // that sets letter spacing, even 0, a shaping run of its own, so it is
+    // applied exactly and a run shapes alike whatever its spacing.
+    out.fontSize = (style.fontSize ?? 14) * (1 + 1e-6);
+  }
   if (style.wordSpacing !== undefined) out.wordSpacing = style.wordSpacing;
   if (style.fontFeatures !== undefined) out.fontFeatures = style.fontFeatures;
   if (style.fontVariations !== undefined) out.fontVariations = style.fontVariations;

@@ -15,7 +15,7 @@ import { PortalHost, PortalProvider } from "#/native/portal";
 import experimentalFeatures, { disableFeature, enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import user from "#/platform/user/userSlice";
-import { FAB_LONG_PRESS_DELAY } from "#/ui/fab";
+import { FAB_LONG_PRESS_DELAY } from "#/ui/kit/fab";
 import { scaleUnit } from "#/ui/tokens/layout";
 import quranReaderMenuContext from "../quranReaderMenuContextSlice";
 import FooterFab from "./FooterFab";

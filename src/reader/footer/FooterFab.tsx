@@ -7,7 +7,7 @@ import { toTitleCase } from "#/account/toTitleCase";
 import { closeFabEducationMenu, dismissExperienceEducation, openFabEducationMenu, selectFabEducationMenuOption, useFabEducationPolicy, type EducationDispatch } from "#/education/fabEducation";
 import { logEvent, logTapped, type EventProperties } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
-import { FAB } from "#/ui/fab";
+import { FAB } from "#/ui/kit/fab";
 import { Icon } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";

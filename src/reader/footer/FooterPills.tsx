@@ -11,7 +11,7 @@ import { logEvent, logTapped, logToggled } from "#/platform/analytics/analytics"
 import { t } from "#/platform/localization/i18n";
 import { FooterRoundControl } from "#/tasks/FooterRoundControl";
 import { showToastMessageInQuranReader } from "#/tasks/readerToast";
-import { useStableSafeAreaInsets } from "#/ui/fab/useStableSafeAreaInsets";
+import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { Icon } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { ScrollEdgeShadow } from "#/ui/scroll/ScrollEdgeShadow";

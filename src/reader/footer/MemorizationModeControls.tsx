@@ -17,7 +17,7 @@ import { logEvent, logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { selectPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { showToastMessageInQuranReader } from "#/tasks/readerToast";
-import { useStableSafeAreaInsets } from "#/ui/fab/useStableSafeAreaInsets";
+import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { Icon, PressableWithOpacity } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useIsDark, useThemeColors } from "#/ui/theme";

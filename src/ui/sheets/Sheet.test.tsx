@@ -1,3 +1,6 @@
+// Analytics reads the signed-in user from the app's store.
+import "#/app/store/store";
+import { deliverEscapeKey } from "#/native/escapeKey";
 import { act, render, renderHook, screen } from "@testing-library/react";
 import "#/ui/theme/registerThemes";
 import { Text } from "react-native";
@@ -10,6 +13,7 @@ import { NativeSheets } from "#/native/sheets";
 import { setThemePreference } from "#/ui/theme";
 import { tick } from "#/../test/fixtures/kit/press";
 import { consumeLastDismissedSheet, dismissAllSheets, dismissSheet, presentSheet, resizeSheet, setSheetNavigationRoot, Sheet, SHEET_PADDING_TOP, useSheetNavigation } from "./index";
+import { sheetLabelOf } from "./Sheet";
 import { getOpenSheets, resetSheetRecord } from "./sheetRecord";
 import { NO_SHEET_CONTEXT_ERROR } from "./SheetNavigation";
 
@@ -74,6 +78,34 @@ describe("named sheets", () => {
     await act(async () => screen.getByTestId("sheet-backdrop").click());
     tick(300);
     expect(screen.getByTestId("sheet")).toBeTruthy();
+  });
+
+  it("takes the back action (Escape in the browser): its own handler first, else dismissed when dismissible", async () => {
+    const onBackPress = vi.fn();
+    const { rerender } = render(<Sheet name="A" testID="sheet" dismissible={false} onBackPress={onBackPress}><Text>Body</Text></Sheet>);
+    await settle(presentSheet("A"));
+    expect(screen.getByTestId("sheet").getAttribute("role")).toBe("dialog");
+    expect(screen.getByTestId("sheet").getAttribute("aria-label")).toBe("A");
+    expect(screen.getByTestId("sheet-backdrop").getAttribute("aria-hidden")).toBe("true");
+    act(() => void deliverEscapeKey());
+    tick(300);
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("sheet")).toBeTruthy();
+
+    rerender(<Sheet name="A" testID="sheet"><Text>Body</Text></Sheet>);
+    await act(async () => void deliverEscapeKey());
+    tick(300);
+    expect(screen.queryByTestId("sheet")).toBeNull();
+    expect(deliverEscapeKey()).toBe(false);
+  });
+
+  it.each([
+    ["QuranNavigationModal", "Quran navigation"],
+    ["TaskDetails", "Task details"],
+    ["AudioSettingsBottomSheet", "Audio settings"],
+    ["Sheet", "Sheet"],
+  ])("calls the sheet %s %s for the screen reader", (name, label) => {
+    expect(sheetLabelOf(name)).toBe(label);
   });
 
   it("gives the content the top padding unless immersive; passed settings replace the defaults", async () => {
