@@ -2,6 +2,7 @@
 import { useCallback } from "react";
 import { useStore } from "react-redux";
 import { MISTAKE_TYPES } from "#/memorization/mistakeTypes";
+import { randomUUID } from "#/native/hostRuntime";
 import { isDefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
 import { selectCorrectionIsEnabled, type CorrectionState } from "./correctionSlice";
 import { addSessionMistake, type RecordingSessionState, type SessionMistake } from "./recordingSessionSlice";
@@ -29,7 +30,7 @@ export function useRecordPeekMistake({ now = () => Date.now() }: { now?: () => n
       if (!isDefinedQuranPosition(before) || !isDefinedQuranPosition(after)) return;
       const words = peekedWords(before as Placed, after as Placed);
       if (!words.wordIndexes.length) return;
-      const mistake: SessionMistake = { id: crypto.randomUUID(), type: MISTAKE_TYPES.PEEKED_WORDS, ...words, createdAt: now() };
+      const mistake: SessionMistake = { id: randomUUID(), type: MISTAKE_TYPES.PEEKED_WORDS, ...words, createdAt: now() };
       store.dispatch(addSessionMistake(mistake));
     },
     [store, now],

@@ -16,7 +16,6 @@ import experimentalFeatures, { disableFeature, enableFeature } from "#/platform/
 import { FEATURES } from "#/platform/flags/features";
 import user from "#/platform/user/userSlice";
 import { FAB_LONG_PRESS_DELAY } from "#/ui/kit/fab";
-import { scaleUnit } from "#/ui/tokens/layout";
 import quranReaderMenuContext from "../quranReaderMenuContextSlice";
 import FooterFab from "./FooterFab";
 import FooterFabTrigger, { type FooterFabTriggerProps } from "./FooterFabTrigger";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import nux, { setShowNuxComponent } from "#/education/nuxSlice";
 import { scoreHSL } from "#/memorization/sessionScore";

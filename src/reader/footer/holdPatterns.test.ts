@@ -35,7 +35,7 @@ describe("makeHoldPattern", () => {
     const p = makeHoldPattern(DEFAULT_HOLD_PROFILE, 350);
     expect(p.discretePattern).toEqual([]);
     expect(p.continuousPattern.amplitude.map((a) => a.time)).toEqual([0, 42, 175, 329, 350]);
-    expect(p.continuousPattern.amplitude.map((a) => a.value)).toEqual([0, 0.098, 0.182, 0.28, 0].map((v, i) => expect.closeTo(v, 10) as unknown as number));
+    expect(p.continuousPattern.amplitude.map((a) => a.value)).toEqual([0, 0.098, 0.182, 0.28, 0].map((v) => expect.closeTo(v, 10) as unknown as number));
     expect(p.continuousPattern.frequency).toEqual([
       { time: 0, value: 0.25 },
       { time: 350, value: 0.25 },
