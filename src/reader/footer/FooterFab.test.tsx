@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
+import { giveAppStoreAccess } from "#/../test/fixtures/analyticsAccess";
 import experienceEducation, { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
 import fabEducation, { showFabEducationCard } from "#/education/fabEducationSlice";
 import nux from "#/education/nuxSlice";
@@ -49,6 +50,7 @@ function layoutMenu() {
 }
 
 function mount({ scope = "reader", trigger = {}, store = makeStore() }: { scope?: string; trigger?: Partial<FooterFabTriggerProps>; store?: ReturnType<typeof makeStore> } = {}) {
+  giveAppStoreAccess(store);
   const onSelectMode = vi.fn();
   const onOpenChange = vi.fn();
   const onPress = vi.fn();

@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
+import { giveAppStoreAccess } from "#/../test/fixtures/analyticsAccess";
 import nux, { setShowNuxComponent } from "#/education/nuxSlice";
 import highlightMutashabihat from "#/memorization/highlightMutashabihatSlice";
 import mistakeHistorySettings, { toggleMistakeHistory } from "#/memorization/mistakeHistorySettingsSlice";
@@ -20,6 +21,7 @@ import { FooterScrollRow, HighlightPills, LabelledPill, PageLayoutPill } from ".
 const reducer = combineReducers({ nux, mistakeHistorySettings, highlightMutashabihat, readingMode, readerAyahDisplayOptions, quranReaderMenuContext });
 
 function mount(children: React.ReactNode, store = configureStore({ reducer })) {
+  giveAppStoreAccess(store);
   render(
     <Provider store={store}>
       <RootSiblingParent>

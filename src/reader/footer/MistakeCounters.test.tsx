@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
+import { giveAppStoreAccess } from "#/../test/fixtures/analyticsAccess";
 import nux, { setShowNuxComponent } from "#/education/nuxSlice";
 import { scoreHSL } from "#/memorization/sessionScore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -39,6 +40,7 @@ const session = (mistakes: SessionMistake[], range: Partial<RecordingSessionReco
 
 function mount(sessions: RecordingSessionRecord[] = []) {
   const store = configureStore({ reducer, preloadedState: { recordingSession: { ...recordingSessionInitialState, previousSessions: sessions.slice(0, -1), currentSession: sessions.at(-1) ?? null } } as never });
+  giveAppStoreAccess(store);
   render(
     <Provider store={store}>
       <MistakesCounter />
