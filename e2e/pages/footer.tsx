@@ -10,6 +10,7 @@ import { PortalHost, PortalProvider } from "#/native/portal";
 import { rootReducer } from "#/app/store/rootReducer";
 import { disableFeature, enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
+import { setAppStoreAccess } from "#/platform/user/currentUser";
 import { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
 import { setMode, selectQuranInteractionMode, type QuranInteractionMode } from "#/reader/quranReaderMenuContextSlice";
 import { RootSiblingParent } from "#/native/rootSiblings";
@@ -58,6 +59,8 @@ const store = configureStore({
   middleware: (d) =>
     d({ serializableCheck: false, immutableCheck: false }).concat(recordActions),
 });
+// Analytics reads the signed-in user through the app's store access.
+setAppStoreAccess(store as never);
 store.dispatch(enableFeature(FEATURES.FAB_HAPTICS));
 store.dispatch(disableFeature(FEATURES.FAB_EDUCATION));
 store.dispatch(markExperienceHintsSeen());
