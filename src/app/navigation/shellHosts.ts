@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
 import { placeholderHost } from "./PlaceholderScreen";
+import { Toaster as KitToaster } from "#/ui/kit/toast";
 
 // What the container mounts beside the navigator, in order; the managers are
 // placeholders until their subsystem builds them.
@@ -21,5 +22,5 @@ export const READY_USER_HOSTS: ComponentType[] = [
 
 export const SIGNED_OUT_HOSTS = ["StreakLoggedOutSync"].map(placeholderHost);
 
-/** The app-wide toast host. */
-export const Toaster = placeholderHost("Toaster");
+/** The app-wide toast host, mounted for every user state. */
+export const Toaster: ComponentType = KitToaster;

@@ -23,3 +23,22 @@ export { useControllableState } from "./primitives/useControllableState";
 export { Pager } from "./Pager";
 export { PortalHost } from "#/native/portal";
 // Composite components are added here under their own names as they land.
+export {
+  toast,
+  configureToasts,
+  useToastQueue,
+  useToastCount,
+  useIsToastVisible,
+  Toast,
+  DefaultToast,
+  ToastItemProvider,
+  useToastItem,
+  ToastRoot,
+  Morph,
+  Toaster,
+  ModalToaster,
+  type ToastOptions,
+  type ToastVariant,
+  type ToastPlacement,
+  type ToastHandle,
+} from "./toast";
