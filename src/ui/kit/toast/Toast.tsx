@@ -68,7 +68,7 @@ function ToastCard({ style, rowStyle, children }: ToastProps) {
     <Pressable
       feedback="opacity"
       haptics={false}
-      {...withTestProps(entry.testID)}
+      {...withTestProps(entry.testID ? `${entry.testID}-press` : undefined)}
       style={[styles.row, rowStyle]}
       onPress={() => {
         onPress(handleOf(item));
@@ -78,7 +78,8 @@ function ToastCard({ style, rowStyle, children }: ToastProps) {
       {children}
     </Pressable>
   ) : (
-    <View testID={entry.testID} style={[styles.row, rowStyle]}>
+    // The card already carries the entry's test id; one element per id keeps lookups exact.
+    <View style={[styles.row, rowStyle]}>
       {children}
     </View>
   );
