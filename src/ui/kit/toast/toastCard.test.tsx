@@ -70,7 +70,8 @@ function drag(el: Element, points: TrackPoint[]) {
   const send = (type: string, p: TrackPoint) =>
     act(() => {
       const Ctor = (globalThis as { PointerEvent?: typeof MouseEvent }).PointerEvent ?? MouseEvent;
-      el.dispatchEvent(new Ctor(type, { bubbles: true, cancelable: true, clientX: p.x, clientY: p.y, pointerId: 1, isPrimary: true }));
+      const init = { bubbles: true, cancelable: true, clientX: p.x, clientY: p.y, pointerId: 1, isPrimary: true };
+      el.dispatchEvent(new Ctor(type, init));
     });
   let time = points[0].t;
   points.forEach((p, i) => {
@@ -130,7 +131,7 @@ describe("swipe arithmetic", () => {
 describe("swiping the front card", () => {
   const persistent = { title: "Saved", duration: "persistent" as const, testID: "card" };
 
-  it.each([
+  it.each<[string, { dy: number; ms: number; rest: number; dx?: number }, boolean]>([
     ["a slow drag of 30 upwards released at rest springs back", { dy: -30, ms: 300, rest: 150 }, false],
     ["a short fast drag upwards projects past the edge and leaves", { dy: -12, ms: 60, rest: 0 }, true],
     ["a pull of 200 downwards is resisted and springs back", { dy: 200, ms: 300, rest: 150 }, false],
