@@ -13,6 +13,8 @@ import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
 import { store } from "#/app/store/store";
 import { openBugReport } from "#/settings/openBugReport";
+import { configureLegacyServices } from "#/ui/legacy/legacyServices";
+import { configureToastRuntime } from "#/ui/kit/toast";
 
 configureQuranServices({
   getLanguage: () => i18n.locale ?? i18n.language ?? "en",
@@ -22,6 +24,9 @@ configureQuranServices({
 });
 
 configureLayoutSwitching({ resetNavigation });
+
+configureLegacyServices({ logError: (message, data) => logError(message, data) });
+configureToastRuntime({ logError: (message, error) => logError(message, { error: String(error) }) });
 
 configureReaderStore(store);
 configurePageReadTracker({ logErrorFromNative });
