@@ -32,6 +32,11 @@ export function startsHidden({ isHiddenByDefault, secureTextEntry, autoComplete 
   return !!secureTextEntry || PASSWORD_KINDS.has(String(autoComplete));
 }
 
+/** The keyboard: the caller's kind, else a visible-password keyboard for a password field whose text is shown. */
+export function keyboardTypeOf(keyboardType: ThemedInputProps["keyboardType"], autoComplete: TextInputProps["autoComplete"], isHidden: boolean): string {
+  return keyboardType ?? (PASSWORD_KINDS.has(String(autoComplete)) && !isHidden ? "visible-password" : "default");
+}
+
 /** The legacy underlined form field with a show/hide toggle, marks and focus chaining. */
 const ThemedInput = forwardRef<TextInput, ThemedInputProps>(function ThemedInput(
   { nextRef, icon, allowHiding, isHiddenByDefault, hasSuccess, hasError, keyboardType, reducedMargin, inputStyle, containerStyle, testId, onSubmitEditing, submitBehavior, blurOnSubmit, ...field },
@@ -41,7 +46,7 @@ const ThemedInput = forwardRef<TextInput, ThemedInputProps>(function ThemedInput
   // Read once: a later `isHiddenByDefault` does not change a field already shown.
   const [isHidden, setIsHidden] = useState(() => startsHidden({ isHiddenByDefault, secureTextEntry: field.secureTextEntry, autoComplete: field.autoComplete }));
   const m = scaleUnit(reducedMargin ? 4 : 16);
-  const keyboard = keyboardType ?? (PASSWORD_KINDS.has(String(field.autoComplete)) && !isHidden ? "visible-password" : "default");
+  const keyboard = keyboardTypeOf(keyboardType, field.autoComplete, isHidden);
   const chaining = nextRef
     ? { submitBehavior: "submit" as const, blurOnSubmit: false, onSubmitEditing: () => nextRef.current?.focus() }
     : { submitBehavior, blurOnSubmit, onSubmitEditing };

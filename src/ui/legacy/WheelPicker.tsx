@@ -58,6 +58,8 @@ export default function WheelPicker({ data, selectedValue, onValueChange, style,
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
+    // A repeat of the same offset (the browser's end-of-scroll event) does not restart the wait.
+    if (restTimer.current && y === offset.current) return;
     offset.current = y;
     // Our own placement is not the user's scroll.
     if (placedAt.current !== null && Math.abs(y - placedAt.current) < 0.5) return;
