@@ -12,6 +12,7 @@ import { fileURLToPath } from "node:url";
 const CONFIG_FILE = fileURLToPath(new URL("../vite.config.ts", import.meta.url));
 const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
 const DIST = fileURLToPath(new URL("../dist", import.meta.url));
+const PUBLIC = fileURLToPath(new URL("../public", import.meta.url));
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -70,15 +71,17 @@ export type PageSession = AppSession & {
 /**
  * Builds the test page `e2e/pages/<name>.html` like the app (the dev server's
  * dependency scan trips over native-only packages) into dist/ beside it, so one
- * server serves both; gives its path on that server.
+ * server serves both; gives its path on that server. A page that starts the
+ * whole app asks for the public files (packaged databases) to be copied beside it.
  */
-export async function buildTestPage(name: string): Promise<string> {
+export async function buildTestPage(name: string, { withPublicFiles = false } = {}): Promise<string> {
   const base = `/e2e-${name}/`;
   await build({
     configFile: CONFIG_FILE,
     root: PAGES,
     base,
-    publicDir: false,
+    // A page that runs the whole app needs the packaged files under its own base.
+    publicDir: withPublicFiles ? PUBLIC : false,
     logLevel: "silent",
     build: { outDir: join(DIST, base), emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(PAGES, `${name}.html`) } },
   });
@@ -101,8 +104,8 @@ export async function serveBuilt(): Promise<{ url: string; close(): Promise<void
 }
 
 /** Opens the test page `e2e/pages/<name>.html` (see `buildTestPage`). */
-export async function openPage(name: string): Promise<PageSession> {
-  const path = await buildTestPage(name);
+export async function openPage(name: string, options: { withPublicFiles?: boolean } = {}): Promise<PageSession> {
+  const path = await buildTestPage(name, options);
   const session = await openApp(path);
   return {
     ...session,

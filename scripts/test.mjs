@@ -1,6 +1,6 @@
-// The one test command: installs what is missing, type-checks, runs unit and
-// component tests, builds the app and runs the browser tests, then prints one
-// closing line "N passed, N failed".
+// The one test command: installs what is missing, type-checks, lints, checks
+// the import layers, runs unit and component tests, builds the app and runs
+// the browser tests, then prints one closing line "N passed, N failed".
 import { readFileSync, rmSync, mkdirSync, existsSync } from "node:fs";
 import { ensureDeps, root, run } from "./ensureDeps.mjs";
 import { ensureChromium } from "./chromium.mjs";
@@ -35,6 +35,16 @@ function vitest(config, name) {
 const typecheck = run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"], { env });
 if (typecheck !== 0) {
   console.error("Type check failed");
+  failed += 1;
+}
+const lint = run("npx", ["eslint", ".", "--max-warnings", "0"], { env });
+if (lint !== 0) {
+  console.error("Lint failed");
+  failed += 1;
+}
+const layers = run("node", ["scripts/checkLayers.mjs"], { env });
+if (layers !== 0) {
+  console.error("Import layer check failed");
   failed += 1;
 }
 vitest("vitest.config.ts", "unit");

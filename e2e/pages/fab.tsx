@@ -5,7 +5,7 @@ import { createRoot } from "react-dom/client";
 import { View } from "react-native";
 import "#/ui/theme/registerThemes";
 import { PortalHost, PortalProvider } from "#/native/portal";
-import { FAB } from "#/ui/fab";
+import { FAB } from "#/ui/kit/fab";
 import { TEST_IDS } from "#/ui/testing";
 
 const ITEMS = [

@@ -185,8 +185,19 @@ export function deriveSimilarAyahs(ayahs: readonly AyahWords[], data: Mutashabih
       const source = refIndices(entry.src);
       for (const mut of entry.muts) {
         const target = refIndices(mut);
-        if (source.length === target.length) source.forEach((s, k) => (add(s, target[k]), add(target[k], s)));
-        else for (const s of source) for (const t of target) (add(s, t), add(t, s));
+        if (source.length === target.length) {
+          source.forEach((s, k) => {
+            add(s, target[k]);
+            add(target[k], s);
+          });
+        } else {
+          for (const s of source) {
+            for (const t of target) {
+              add(s, t);
+              add(t, s);
+            }
+          }
+        }
       }
     }
   }

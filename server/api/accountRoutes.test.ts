@@ -1,4 +1,4 @@
-import { PASSWORD, startTestApi, type TestApi } from "./apiTestClient";
+import { PASSWORD, startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { CODE_LIFETIME_MS } from "./accountStore";
 
 let clock = Date.UTC(2025, 0, 1);

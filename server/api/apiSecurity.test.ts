@@ -2,7 +2,7 @@ import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { PASSWORD, startTestApi, type TestApi } from "./apiTestClient";
+import { PASSWORD, startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { startApiServer } from "./apiServer";
 import { createMemoryMailer } from "./codeMailer";
 

@@ -1,3 +1,4 @@
+import { badgeKey, sharedAyahKey } from "../../src/dashboard/syncedRecordKeys";
 import {
   ID_PATTERN,
   isObject,
@@ -58,7 +59,7 @@ export const BADGES: RecordList = {
     readString(record, "slug", { min: 1, max: 64 }, at);
     readNumber(record, "level", { min: 0, max: 100, integer: true }, at);
     const awardedAt = readNumber(record, "awardedAt", TIME, at);
-    return { key: name, sortAt: awardedAt, updatedAt: awardedAt };
+    return { key: badgeKey({ name }), sortAt: awardedAt, updatedAt: awardedAt };
   },
 };
 
@@ -114,7 +115,7 @@ export const SHARED_AYAHS: RecordList = {
     for (const flag of ["isArabicSelected", "isTranslationSelected", "isTransliterationSelected"]) readBoolean(record, flag, at);
     const createdAt = readNumber(record, "createdAt", TIME, at);
     // Shares carry no id; the same share uploaded twice must still be one record.
-    return { key: `${createdAt}:${surah}:${ayah}`, sortAt: createdAt, updatedAt: createdAt };
+    return { key: sharedAyahKey({ createdAt, surahNumber: surah, ayahNumber: ayah }), sortAt: createdAt, updatedAt: createdAt };
   },
 };
 

@@ -1,4 +1,4 @@
-import { startTestApi, type TestApi } from "./apiTestClient";
+import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 
 let api: TestApi;
 let token: string;

@@ -5,7 +5,7 @@ import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectIsFeatureEnabled, type ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
 import { useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
 import { FEATURES } from "#/platform/flags/features";
-import { useStableSafeAreaInsets } from "#/ui/fab/useStableSafeAreaInsets";
+import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { useIsDark } from "#/ui/theme/themeAccess";
 import { QURAN_READER_FOOTER_HEIGHT, QURAN_READER_HEADER_HEIGHT } from "#/ui/tokens/layout";
 import { minHeightWidthRatio } from "./canvasConstants";

@@ -1,12 +1,12 @@
-import { placeholderScreen } from "#/app/navigation/PlaceholderScreen";
-import { AUTH_CONTEXT, SCREENS, type AuthContext } from "#/app/navigation/navigationNames";
-import { RootStack } from "#/app/navigation/navigationRef";
+import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
+import { AUTH_CONTEXT, SCREENS, type AuthContext, type ScreenName } from "#/platform/navigation/navigationNames";
+import { RootStack } from "#/platform/navigation/navigationRef";
 
 // The sign-in, onboarding and set-up groups of the root stack, with their
 // screens as placeholders until the account screens are built.
 const GROUP_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 
-const screen = (name: string, options?: object) => <RootStack.Screen key={name} name={name} component={placeholderScreen(name)} options={options} />;
+const screen = (name: ScreenName, options?: object) => <RootStack.Screen key={name} name={name} component={placeholderScreen(name)} options={options} />;
 
 export function renderAuthScreens(context: AuthContext, shouldAnimateReplace: boolean) {
   const replace = shouldAnimateReplace ? { animationTypeForReplace: "pop" as const } : undefined;

@@ -7,7 +7,7 @@ import { PortalHost, PortalProvider } from "#/native/portal";
 import { SystemBars } from "#/ui/system/SystemBars";
 import { ThemeAwareNativeBackground } from "#/ui/system/ThemeAwareNativeBackground";
 import { selectIsAppReady } from "#/app/appSlice";
-import { useAppSelector } from "#/app/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import { AppContainer } from "#/app/navigation/AppContainer";
 import { LoadingScreen } from "#/app/screens/LoadingScreen";
 import { OpenElsewhereScreen, useDatabasesHeldElsewhere } from "#/app/screens/OpenElsewhereScreen";

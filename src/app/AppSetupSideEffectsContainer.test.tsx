@@ -26,7 +26,7 @@ const calls = vi.hoisted(() => ({
   fetchInstall: vi.fn(async () => ({ firstFetch: true })),
   recordInstall: vi.fn(),
 }));
-vi.mock("#/platform/server/accountCalls", async (original) => ({
+vi.mock("#/app/launchCalls", async (original) => ({
   ...(await original<object>()),
   fetchAndSyncHighlightCards: calls.highlightCards,
   getMinimumSupportedVersion: calls.minimumVersion,

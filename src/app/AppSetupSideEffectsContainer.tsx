@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { selectIsAppReady } from "#/app/appSlice";
-import { logError } from "#/app/errorHandling/logError";
-import { useAppSelector } from "#/app/store/hooks";
+import { logError } from "#/platform/errorLog/logError";
+import { useAppSelector } from "#/platform/store/hooks";
 import { checkForAssetUpdates } from "#/audio/checkForAssetUpdates";
 import { messaging } from "#/background/messaging";
 import { onNotificationEvent } from "#/background/notificationHandlers";
@@ -14,7 +14,7 @@ import { getClientIdForSocialAuth } from "#/platform/api/requests";
 import { createDownloadFolders } from "#/platform/downloads/downloadFolders";
 import { loadGrowthBookFeatures } from "#/platform/flags/growthbook";
 import { fetchAndCacheInstallAttribution, recordInstallAttribution } from "#/platform/installAttribution/installAttribution";
-import { fetchAndSyncHighlightCards, getMinimumSupportedVersion } from "#/platform/server/accountCalls";
+import { fetchAndSyncHighlightCards, getMinimumSupportedVersion } from "#/app/launchCalls";
 import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { selectUserId } from "#/platform/user/userSlice";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";

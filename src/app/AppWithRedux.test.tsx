@@ -1,3 +1,4 @@
+import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
 import { describe, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction, type SerializedError, type UnknownAction } from "@reduxjs/toolkit";
-import { logErrorFromRedux } from "#/app/errorHandling/logError";
+import { logErrorFromRedux } from "#/platform/errorLog/logError";
+import { userScopedStateCleared, userSignedUp } from "#/platform/user/userScopedActions";
 import { INIT_APP, STARTUP_ISSUE_CODE, STARTUP_PHASE, type InitAppResult, type StartupIssue, type StartupPhase } from "./startup/startupTypes";
 
 // The results of "app/init" are matched by type: importing the operation here
@@ -52,6 +53,12 @@ export const appSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(userSignedUp, (state) => {
+        state.didSignUpThisSession = true;
+      })
+      .addCase(userScopedStateCleared, (state) => {
+        state.didSignUpThisSession = false;
+      })
       .addMatcher(isInitApp("pending"), (state) => {
         state.startupPhase = STARTUP_PHASE.RUNNING;
         state.startupIssue = null;

@@ -1,19 +1,26 @@
 // Hands subsystems that must not import the app shell what they call into it:
 // the Quran model its localisation and error reporting, the crash screen its
-// recovery actions. Imported once by the entry, before anything renders.
+// recovery actions, the session and synchronisation code what they reach in
+// other subsystems; and starts the app once the store is restored. Imported
+// once by the entry, before anything renders.
 import { configureLayoutSwitching } from "#/quran/layoutSwitching";
 import { configureQuranServices } from "#/quran/quranServices";
 import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
-import { logError, logErrorFromNative } from "#/app/errorHandling/logError";
+import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { configurePageReadTracker } from "#/Mushaf/pageReadTrackerDeps";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
 import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
-import { store } from "#/app/store/store";
+import { store, whenStoreRestored } from "#/app/store/store";
+import { initApp } from "#/app/startup/initApp";
+import { insertWirdsToDb } from "#/goals/insertWirdsToDb";
+import { clearStoredMemorizationHistory } from "#/memorization/memorizationStatsStorage";
+import { configureHydration } from "#/platform/hydration/appStateSynchronization";
+import { sessionServices } from "#/platform/session/sessionServices";
+import { maintainSrs } from "#/srs/maintainSrs";
 import { openBugReport } from "#/settings/openBugReport";
-import { configureLegacyServices } from "#/ui/legacy/legacyServices";
 import { configureToastRuntime } from "#/ui/kit/toast";
 
 configureQuranServices({
@@ -25,10 +32,15 @@ configureQuranServices({
 
 configureLayoutSwitching({ resetNavigation });
 
-configureLegacyServices({ logError: (message, data) => logError(message, data) });
 configureToastRuntime({ logError: (message, error) => logError(message, { error: String(error) }) });
 
 configureReaderStore(store);
 configurePageReadTracker({ logErrorFromNative });
 
 configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });
+
+sessionServices.clearUserScopedStorage = clearStoredMemorizationHistory;
+sessionServices.maintainReviewsAtSignIn = () => void store.dispatch(maintainSrs({ trigger: "startup" }));
+configureHydration({ insertWirds: insertWirdsToDb });
+
+whenStoreRestored(() => void store.dispatch(initApp()));

@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { AudioManifestMMKV } from "#/platform/storage/keyValueStores";
 
 export const CURRENT_ASSET_MANIFEST_VERSION = 7;

@@ -1,4 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type ChallengesState = { notifications: Record<string, string>; data: Record<string, unknown> };
 
@@ -9,6 +10,9 @@ export const challengesSlice = createSlice({
   initialState: challengesInitialState,
   reducers: {
     clearChallenges: () => challengesInitialState,
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => challengesInitialState);
   },
 });
 

@@ -1,4 +1,4 @@
-import { navigationRef } from "#/app/navigation/navigationRef";
+import { navigationRef } from "#/platform/navigation/navigationRef";
 import type { RemoteMessage } from "#/native/pushMessaging";
 import { logEvent } from "#/platform/analytics/analytics";
 import { NotificationsMMKV } from "#/platform/storage/keyValueStores";

@@ -1,12 +1,14 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { markSynced, overlayRecords, type SyncedRecord } from "./syncedRecords";
+import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { recordIdKey } from "./syncedRecordKeys";
+import { markSynced, overlayRecords, replaceFromServer, type SyncedRecord } from "./syncedRecords";
 
 export type BookmarkRecord = SyncedRecord;
 export type BookmarksState = { sortOrder: string; data: BookmarkRecord[] };
 
 export const bookmarksInitialState: BookmarksState = { sortOrder: "quranAscending", data: [] };
 
-export const bookmarkKey = (bookmark: BookmarkRecord) => String(bookmark.id);
+export const bookmarkKey = recordIdKey;
 
 export const bookmarksSlice = createSlice({
   name: "bookmarks",
@@ -21,6 +23,15 @@ export const bookmarksSlice = createSlice({
     unsyncedBookmarksRestored(state, action: PayloadAction<BookmarkRecord[]>) {
       state.data = overlayRecords(state.data, action.payload, bookmarkKey);
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(userScopedStateCleared, (state) => {
+        state.data = [];
+      })
+      .addCase(profileHydrated, (state, { payload }) => {
+        state.data = replaceFromServer(state.data, payload.answer.bookmarks, payload.sent.bookmarks, bookmarkKey);
+      });
   },
 });
 

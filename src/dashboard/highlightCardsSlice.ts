@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type HighlightCardsState = { viewed: Record<string, unknown>; hidden: Record<string, unknown> };
 type AnnouncementCard = { id: string; type?: string; [field: string]: unknown };
@@ -19,6 +20,9 @@ export const highlightCardsSlice = createSlice({
       for (const [id, card] of Object.entries(state.viewed)) if (isAnnouncement(card) && !ids.has(id)) delete state.viewed[id];
       for (const card of cards) state.viewed[String(card.id)] = { type: "announcement", ...card };
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => ({ viewed: {}, hidden: {} }));
   },
 });
 

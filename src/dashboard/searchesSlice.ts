@@ -1,20 +1,22 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { markSynced, overlayRecords, type SyncedRecord } from "./syncedRecords";
+import { createSlice } from "@reduxjs/toolkit";
+import { recordIdKey } from "./syncedRecordKeys";
+import { syncedListReducers, type SyncedRecord } from "./syncedRecords";
 
 export type SearchesState = SyncedRecord[];
 
 export const searchesInitialState: SearchesState = [];
 
-const keyOf = (record: SyncedRecord) => String(record.id);
+const list = syncedListReducers<SyncedRecord>("searches", searchesInitialState, recordIdKey);
 
 export const searchesSlice = createSlice({
   name: "searches",
   initialState: searchesInitialState,
   reducers: {
-    clearSearches: () => searchesInitialState,
-    setSearchesFromServer: (_state, action: PayloadAction<SyncedRecord[]>) => markSynced(action.payload ?? []),
-    unsyncedSearchesRestored: (state, action: PayloadAction<SyncedRecord[]>) => overlayRecords(state, action.payload, keyOf),
+    clearSearches: list.reducers.clear,
+    setSearchesFromServer: list.reducers.setFromServer,
+    unsyncedSearchesRestored: list.reducers.restored,
   },
+  extraReducers: list.extraReducers,
 });
 
 export const { clearSearches, setSearchesFromServer, unsyncedSearchesRestored } = searchesSlice.actions;

@@ -1,21 +1,22 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { markSynced, overlayRecords, type SyncedRecord } from "./syncedRecords";
+import { createSlice } from "@reduxjs/toolkit";
+import { sharedAyahKey } from "./syncedRecordKeys";
+import { syncedListReducers, type SyncedRecord } from "./syncedRecords";
 
 export type SharedAyahsState = SyncedRecord[];
 
 export const sharedAyahsInitialState: SharedAyahsState = [];
 
-// Shares carry no id: one share is one moment and ayah.
-const keyOf = (record: SyncedRecord) => `${String(record.createdAt)}:${String(record.surahNumber)}:${String(record.ayahNumber)}`;
+const list = syncedListReducers<SyncedRecord>("sharedAyahs", sharedAyahsInitialState, sharedAyahKey);
 
 export const sharedAyahsSlice = createSlice({
   name: "sharedAyahs",
   initialState: sharedAyahsInitialState,
   reducers: {
-    clearSharedAyahs: () => sharedAyahsInitialState,
-    setSharedAyahsFromServer: (_state, action: PayloadAction<SyncedRecord[]>) => markSynced(action.payload ?? []),
-    unsyncedSharedAyahsRestored: (state, action: PayloadAction<SyncedRecord[]>) => overlayRecords(state, action.payload, keyOf),
+    clearSharedAyahs: list.reducers.clear,
+    setSharedAyahsFromServer: list.reducers.setFromServer,
+    unsyncedSharedAyahsRestored: list.reducers.restored,
   },
+  extraReducers: list.extraReducers,
 });
 
 export const { clearSharedAyahs, setSharedAyahsFromServer, unsyncedSharedAyahsRestored } = sharedAyahsSlice.actions;

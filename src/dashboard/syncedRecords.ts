@@ -1,5 +1,9 @@
 // Lists the profile synchronisation replaces from the server: every record the
 // server sends is synced; local records changed since the upload stay unsynced.
+import type { ActionReducerMapBuilder, Draft, PayloadAction } from "@reduxjs/toolkit";
+import equal from "fast-deep-equal";
+import { profileHydrated, userScopedStateCleared, type HydrationRecord, type UnsyncedSnapshot } from "#/platform/user/userScopedActions";
+
 export type SyncedRecord = { isSynced?: boolean; [field: string]: unknown };
 
 export const markSynced = <T extends SyncedRecord>(records: readonly T[]): T[] => records.map((record) => ({ ...record, isSynced: true }));
@@ -14,4 +18,40 @@ export function overlayRecords<T>(list: readonly T[], local: readonly T[], keyOf
     else next.unshift(record);
   }
   return next;
+}
+
+/** Local records that are unsynced now and were not sent as they are now. */
+export function changedSince<T extends { isSynced?: boolean }>(before: readonly T[], now: readonly T[], keyOf: (record: T) => string): T[] {
+  const sent = new Map(before.map((record) => [keyOf(record), record]));
+  return now.filter((record) => record.isSynced === false && !equal(sent.get(keyOf(record)), record));
+}
+
+/** The server's list in place of the local one, keeping local records changed while it was on its way. */
+export function replaceFromServer<T extends SyncedRecord>(now: readonly T[], server: readonly T[] | undefined, sent: readonly T[], keyOf: (record: T) => string): T[] {
+  return overlayRecords(markSynced(server ?? []), changedSince(sent, now, keyOf), keyOf);
+}
+
+type SyncedListField = "badges" | "searches" | "sharedAyahs";
+
+/**
+ * The reducers of a slice that is one synced list (badges, searches, shared
+ * ayahs): clearing, the server's copy, local records restored over it, and the
+ * answers to sign-out and to the profile hydration.
+ */
+export function syncedListReducers<T extends SyncedRecord>(field: SyncedListField & keyof HydrationRecord & keyof UnsyncedSnapshot, initialState: T[], keyOf: (record: T) => string) {
+  const serverList = (answer: HydrationRecord) => answer[field] as unknown as T[] | undefined;
+  const sentList = (sent: UnsyncedSnapshot) => sent[field] as unknown as T[];
+  return {
+    reducers: {
+      clear: (): T[] => initialState,
+      setFromServer: (_state: Draft<T[]>, action: PayloadAction<T[]>): T[] => markSynced(action.payload ?? []),
+      /** Local records earned or made while the server's list was on its way. */
+      restored: (state: Draft<T[]>, action: PayloadAction<T[]>): T[] => overlayRecords(state as T[], action.payload, keyOf),
+    },
+    extraReducers: (builder: ActionReducerMapBuilder<T[]>) => {
+      builder
+        .addCase(userScopedStateCleared, () => initialState)
+        .addCase(profileHydrated, (state, { payload }) => replaceFromServer(state as T[], serverList(payload.answer), sentList(payload.sent), keyOf));
+    },
+  };
 }

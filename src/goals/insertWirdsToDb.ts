@@ -1,5 +1,5 @@
-import { getStringifiedDate } from "#/app/dayKeys";
-import { logError } from "#/app/errorHandling/logError";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { logError } from "#/platform/errorLog/logError";
 import { AppManager } from "#/native/appManager";
 import { setUserProperty } from "#/platform/analytics/analytics";
 

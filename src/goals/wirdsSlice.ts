@@ -1,4 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type WirdsState = { displayOrder: Record<string, number> };
 
@@ -9,6 +10,9 @@ export const wirdsSlice = createSlice({
   initialState: wirdsInitialState,
   reducers: {
     clearWirds: () => wirdsInitialState,
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => wirdsInitialState);
   },
 });
 

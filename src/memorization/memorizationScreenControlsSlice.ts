@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type MemorizationScreenControlsState = { editBaselineAyahHashes: number[] | null };
 
@@ -12,6 +13,11 @@ export const memorizationScreenControlsSlice = createSlice({
     setSelectedAyahs(state, action: PayloadAction<number[] | null>) {
       if (action.payload === null) state.editBaselineAyahHashes = null;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, (state) => {
+      state.editBaselineAyahHashes = null;
+    });
   },
 });
 

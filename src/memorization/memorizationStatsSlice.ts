@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, current, type PayloadAction } from "@reduxjs/toolkit";
+import equal from "fast-deep-equal";
+import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type ManualMemorizationEntry = { isMemorized: boolean; timestamp: number };
 
@@ -43,6 +45,17 @@ export const memorizationStatsSlice = createSlice({
       Object.assign(state.manualEntry, action.payload);
       state.isManualEntriesSynced = false;
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(userScopedStateCleared, () => memorizationStatsInitialState)
+      .addCase(profileHydrated, (state, { payload }) => {
+        // Manual changes made since the upload stay, still to be sent.
+        const unsynced = state.isManualEntriesSynced ? {} : current(state.manualEntry);
+        const changed = Object.entries(unsynced).filter(([hash, entry]) => !equal(payload.sent.manualEntry[hash], entry));
+        state.manualEntry = { ...(payload.answer.manualMemorizationEntries ?? {}), ...Object.fromEntries(changed) };
+        state.isManualEntriesSynced = changed.length === 0;
+      });
   },
 });
 

@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { ReduxMMKVBase } from "#/platform/storage/keyValueStores";
 import {
   memorizationStatsInitialState,

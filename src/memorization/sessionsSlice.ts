@@ -1,4 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SessionsState = { shouldSync: boolean; syncRequest: number | null; historySyncedAt: number | null };
 
@@ -9,6 +10,9 @@ export const sessionsSlice = createSlice({
   initialState: sessionsInitialState,
   reducers: {
     clearSessions: () => sessionsInitialState,
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => sessionsInitialState);
   },
 });
 

@@ -194,7 +194,7 @@ function record(kind: CrashReport["kind"], error: unknown, message: string, inpu
     breadcrumbs: [...state.breadcrumbs],
     timestamp: Date.now(),
   };
-  let report: CrashReport | null = draft;
+  let report: CrashReport | null;
   try {
     report = options?.beforeSend ? options.beforeSend(draft) : draft;
   } catch {
@@ -292,7 +292,7 @@ export const crashReporter = {
   },
   addBreadcrumb(crumb: Omit<Breadcrumb, "timestamp">): void {
     const draft: Breadcrumb = { ...crumb, timestamp: Date.now() };
-    let kept: Breadcrumb | null = draft;
+    let kept: Breadcrumb | null;
     try {
       kept = state.options?.beforeBreadcrumb ? state.options.beforeBreadcrumb(draft) : draft;
     } catch {

@@ -15,7 +15,7 @@ const subtle = webcrypto.subtle as SubtleCrypto;
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const file = getSetting("CREDENTIAL_KEY_FILE");
   if (file) {
-    let raw: Buffer | null = null;
+    let raw: Buffer | null;
     try {
       raw = Buffer.from(readFileSync(file, "utf8").trim(), "base64");
     } catch {

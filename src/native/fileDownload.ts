@@ -24,7 +24,7 @@ export async function readDownload(options: DownloadOptions, write: (chunk: Uint
       }
     }
   } catch (error) {
-    if (signal?.aborted || (error instanceof Error && error.name === "AbortError")) throw new Error("cancelled");
+    if (signal?.aborted || (error instanceof Error && error.name === "AbortError")) throw new Error("cancelled", { cause: error });
     throw error;
   }
   return { status: response.status, respType: response.headers.get("content-type") ?? "" };

@@ -2,6 +2,9 @@
 // A failure to reach the server rejects with an error named "TypeError"; an
 // abort rejects with one named "AbortError".
 
+/** Whether a request failed because the server could not be reached (offline, refused, DNS). */
+export const isConnectionFailure = (error: unknown): boolean => error instanceof Error && error.name === "TypeError";
+
 export type HttpRequestOptions = {
   method: string;
   headers?: Record<string, string>;

@@ -10,10 +10,7 @@ import { getDiacritizedSimpleAyah } from "./ayahTexts";
 import {
   FIRST_AYAH_ID,
   FIRST_WORD_ID,
-  HIZB_COUNT,
-  JUZ_COUNT,
   LAST_AYAH_ID,
-  LAST_WORD_ID,
   RUB_COUNT,
   RUB_PER_HIZB,
   RUB_PER_JUZ,
@@ -24,14 +21,14 @@ import {
 } from "./quranConstants";
 import { ayahSpan, firstAyahIdReaching, letterSpan, positionSpan, wordSpan } from "./quranMeasure";
 import { ayahSpansOverlap } from "./quranRanges";
-import { unknownQuranIdTypeError, type IdType, type QuranIdRecord, type QuranRangeRecord, type QuranRefCollectionRecord } from "./quranRefs";
+import { maxIdOfType, minIdOfType, unknownQuranIdTypeError, type IdType, type QuranIdRecord, type QuranRangeRecord, type QuranRefCollectionRecord } from "./quranRefs";
 import { quranServices } from "./quranServices";
 import { localizedNumber, rangeTitleOf, shortListTitle, snippetOfWords, previewOfWords } from "./quranTitles";
 import { ayahIdToHash, nextAyahHash, nextUnitId, nextWordId, prevAyahHash, prevUnitId, prevWordId } from "./quranUnits";
 import { getSurahInfo, getSurahName, getWordCountOfAyah } from "./surahInfo";
 
 /** A unit class passed as a kind: `Surah`, `Page`, … */
-export type QuranIdKind<T extends QuranId = QuranId> = abstract new (...args: any[]) => T;
+export type QuranIdKind<T extends QuranId = QuranId> = abstract new (...args: never[]) => T;
 
 type Constructible<T extends QuranId> = new (id: number) => T;
 
@@ -207,29 +204,11 @@ export abstract class QuranId extends QuranRef {
   }
 
   static minIdOf(kind: QuranIdKind): number {
-    const type = idTypeOf(kind);
-    return type === "Word" ? FIRST_WORD_ID : type === "Ayah" ? FIRST_AYAH_ID : 1;
+    return minIdOfType(idTypeOf(kind)) as number;
   }
 
   static maxIdOf(kind: QuranIdKind): number {
-    switch (idTypeOf(kind)) {
-      case "Word":
-        return LAST_WORD_ID;
-      case "Ayah":
-        return LAST_AYAH_ID;
-      case "Surah":
-        return SURAH_COUNT;
-      case "Page":
-        return MushafConstants.pageCount;
-      case "Rub":
-        return RUB_COUNT;
-      case "Hizb":
-        return HIZB_COUNT;
-      case "Juz":
-        return JUZ_COUNT;
-      case "TheQuran":
-        return 1;
-    }
+    return maxIdOfType(idTypeOf(kind)) as number;
   }
 
   /** The range of the kind from `from` to `to`, the whole kind by default. */

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { useWindowFrame } from "#/native/deviceServices";
-import { useStableSafeAreaInsets } from "#/ui/fab/useStableSafeAreaInsets";
+import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { QURAN_READER_FOOTER_HEIGHT, QURAN_READER_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 
 const LINES = 15;

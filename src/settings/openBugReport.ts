@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { Linking } from "#/native/linking";
 import { BUG_REPORT_ARTICLE_PATH, FAQ_URL } from "#/platform/api/routes";
 import { i18n } from "#/platform/localization/i18n";

@@ -1,4 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SpotTestInsightHistoryState = Record<string, unknown>;
 
@@ -9,6 +10,9 @@ export const spotTestInsightHistorySlice = createSlice({
   initialState: spotTestInsightHistoryInitialState,
   reducers: {
     clearSpotTestInsightHistory: () => spotTestInsightHistoryInitialState,
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => spotTestInsightHistoryInitialState);
   },
 });
 

@@ -1,4 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SpotTestSavedRangesState = { savedRanges: unknown[] };
 
@@ -9,6 +10,9 @@ export const spotTestSavedRangesSlice = createSlice({
   initialState: spotTestSavedRangesInitialState,
   reducers: {
     savedRangesCleared: () => spotTestSavedRangesInitialState,
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => spotTestSavedRangesInitialState);
   },
 });
 

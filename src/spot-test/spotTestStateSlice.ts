@@ -1,4 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SpotTestStateState = { stage: number };
 
@@ -9,6 +10,9 @@ export const spotTestStateSlice = createSlice({
   initialState: spotTestStateInitialState,
   reducers: {
     resetSpotTestSession: () => spotTestStateInitialState,
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => spotTestStateInitialState);
   },
 });
 

@@ -1,5 +1,5 @@
-import { createAppAsyncThunk } from "#/app/store/hooks";
-import { createLogger } from "#/app/errorHandling/logger";
+import { createAppAsyncThunk } from "#/platform/store/hooks";
+import { createLogger } from "#/platform/errorLog/logger";
 
 const log = createLogger("SRS");
 

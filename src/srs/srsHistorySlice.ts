@@ -1,4 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SrsHistoryState = { rememorizeLog: unknown[] };
 
@@ -9,6 +10,9 @@ export const srsHistorySlice = createSlice({
   initialState: srsHistoryInitialState,
   reducers: {
     clearSrsHistory: () => srsHistoryInitialState,
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => srsHistoryInitialState);
   },
 });
 

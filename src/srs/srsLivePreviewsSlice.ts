@@ -1,4 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SrsLivePreviewsState = Record<string, unknown>;
 
@@ -9,6 +10,9 @@ export const srsLivePreviewsSlice = createSlice({
   initialState: srsLivePreviewsInitialState,
   reducers: {
     clearLivePreviews: () => srsLivePreviewsInitialState,
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => srsLivePreviewsInitialState);
   },
 });
 

@@ -1,22 +1,32 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SrsOnboardingState = Record<string, unknown>;
 
 export const srsOnboardingInitialState: SrsOnboardingState = {};
+
+/** The server's record, keeping the earlier of the two review start times. */
+function fromServer(state: SrsOnboardingState, server: SrsOnboardingState): SrsOnboardingState {
+  const local = typeof state.srsStartedAt === "number" && state.srsStartedAt > 0 ? state.srsStartedAt : null;
+  const remote = typeof server.srsStartedAt === "number" && server.srsStartedAt > 0 ? server.srsStartedAt : null;
+  if (local === null || (remote !== null && remote <= local)) return { ...server };
+  return { ...server, srsStartedAt: local, updatedAt: Date.now() };
+}
 
 export const srsOnboardingSlice = createSlice({
   name: "srsOnboarding",
   initialState: srsOnboardingInitialState,
   reducers: {
     clearSrsOnboarding: () => srsOnboardingInitialState,
-    /** The server's record, keeping the earlier of the two review start times. */
-    setSrsOnboardingFromServer(state, action: PayloadAction<SrsOnboardingState>) {
-      const server = action.payload;
-      const local = typeof state.srsStartedAt === "number" && state.srsStartedAt > 0 ? state.srsStartedAt : null;
-      const remote = typeof server.srsStartedAt === "number" && server.srsStartedAt > 0 ? server.srsStartedAt : null;
-      if (local === null || (remote !== null && remote <= local)) return { ...server };
-      return { ...server, srsStartedAt: local, updatedAt: Date.now() };
-    },
+    setSrsOnboardingFromServer: (state, action: PayloadAction<SrsOnboardingState>) => fromServer(state, action.payload),
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(userScopedStateCleared, () => srsOnboardingInitialState)
+      .addCase(profileHydrated, (state, { payload }) => {
+        const server = payload.answer.srsOnboarding;
+        return payload.isSrsEnabled && isValidSrsOnboardingState(server) ? fromServer(state, server) : state;
+      });
   },
 });
 

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { isValidSrsOnboardingState } from "./srsOnboardingSlice";
+import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SrsSettingsState = Record<string, unknown>;
 
@@ -11,6 +12,14 @@ export const srsSettingsSlice = createSlice({
   reducers: {
     clearSrsSettings: () => srsSettingsInitialState,
     setSrsSettingsFromServer: (_state, action: PayloadAction<SrsSettingsState>) => ({ ...action.payload }),
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(userScopedStateCleared, () => srsSettingsInitialState)
+      .addCase(profileHydrated, (state, { payload }) => {
+        const server = payload.answer.srsSettings;
+        return payload.isSrsEnabled && isValidSrsSettingsState(server) ? { ...server } : state;
+      });
   },
 });
 

@@ -1,4 +1,5 @@
 import { createSlice } from "@reduxjs/toolkit";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type RecordingSessionState = { groupId: string | null; previousSession: unknown; currentSession: unknown; outboundQueue: unknown[] };
 
@@ -9,6 +10,9 @@ export const recordingSessionSlice = createSlice({
   initialState: recordingSessionInitialState,
   reducers: {
     clearRecordingSession: () => recordingSessionInitialState,
+  },
+  extraReducers: (builder) => {
+    builder.addCase(userScopedStateCleared, () => recordingSessionInitialState);
   },
 });
 

@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 
 /** A voice plugin: its install hook returns the function that uninstalls it. */
 export type VoicePlugin = { name: string; install(): (() => void) | void };

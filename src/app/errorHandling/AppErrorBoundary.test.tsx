@@ -1,3 +1,5 @@
+// Analytics and requests read the signed-in user from the app's store.
+import "#/app/store/store";
 import "#/ui/theme/registerThemes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button, Icon, SurfaceBackground } from "#/ui/legacy";
-import { Text } from "#/ui/text";
+import { Text } from "#/ui/kit/text";
 import { useThemeColors } from "#/ui/theme";
 
 // The crash screen's pieces, drawn with the kit: it renders outside the inner

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { LocalErrorLogEntry } from "#/platform/errorLog/logError";
 
-export type LocalErrorLogEntry = { message: string; data?: unknown };
+export type { LocalErrorLogEntry };
 
 export type ErrorHandlingState = { localLogging: boolean; logs: LocalErrorLogEntry[] };
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from "react";
 import { StyleSheet } from "react-native";
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { SafeAreaView } from "#/native/safeArea";
 import { WebView, type WebViewHandle, type WebViewNavigationRequest } from "#/native/webView";
 import { SurfaceBackground } from "#/ui/legacy";

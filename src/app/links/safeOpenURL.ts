@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { Linking } from "#/native/linking";
 import { validateUrl, type UrlCheckOptions } from "./validateUrl";
 

@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { ALLOWED_HOSTS, APP_SCHEME } from "./linkHosts";
 
 export type UrlRefusalReason = "control_chars" | "dangerous_scheme" | "blocked_scheme" | "blocked_host" | "parse_error" | "missing" | `nested_${string}`;

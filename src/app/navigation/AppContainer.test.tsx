@@ -6,7 +6,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../../../test/fixtures/appStore";
 import { appInitialState } from "#/app/appSlice";
-import { NAVIGATION_PERSISTENCE } from "#/app/startup/appContextKeys";
+import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import type { StartupIssue } from "#/app/startup/startupTypes";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { resetKeyValueStorage } from "#/native/kv";
@@ -16,14 +16,10 @@ import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { userInitialState } from "#/platform/user/userSlice";
 import AppContainer from "./AppContainer";
-import { navigationRef } from "./navigationRef";
+import { navigationRef } from "#/platform/navigation/navigationRef";
 
-// Analytics and the flag attributes read the app's own store; these tests run theirs.
-const current = vi.hoisted(() => ({ getState: (): { user?: unknown } => ({}) }));
-vi.mock("#/platform/user/currentUser", () => ({
-  getCurrentState: () => current.getState(),
-  getCurrentUser: () => current.getState().user,
-}));
+// Analytics and the flag attributes read the app's own store; these tests hand in theirs.
+import { setAppStoreAccess } from "#/platform/user/currentUser";
 
 function flags(values: Record<string, unknown>): FlagClient {
   const client = new FlagClient();
@@ -37,7 +33,7 @@ function mount({ issue = null, outdated = false, maintenance, ...state }: Preloa
     appVersion: { currentVersion: "5.61.0", minimumSupportedVersion: outdated ? "6.0.0" : "0.0.1" },
     ...state,
   });
-  current.getState = () => store.getState();
+  setAppStoreAccess(store as never);
   render(
     <Provider store={store}>
       <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>

@@ -4,9 +4,9 @@ import { NavigationContainer, type NavigationState } from "@react-navigation/nat
 import { useStore } from "react-redux";
 import { selectInitialNavigationState, selectStartupIssue, navigationStateCleared } from "#/app/appSlice";
 import { selectIsCurrentAppVersionOutdated } from "#/app/appVersionSlice";
-import { NAVIGATION_PERSISTENCE } from "#/app/startup/appContextKeys";
+import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { STARTUP_ISSUE_CODE } from "#/app/startup/startupTypes";
-import { useAppSelector } from "#/app/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import type { AppDispatch } from "#/app/store/store";
 import { toTitleCase } from "#/account/toTitleCase";
 import { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens } from "#/account/authScreens";
@@ -27,8 +27,8 @@ import { routingInstrumentation } from "#/app/errorHandling/routingInstrumentati
 import { renderAppScreens } from "./appScreens";
 import { createDeepLinkConfig, type LinkStore } from "./linking";
 import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
-import { AUTH_CONTEXT, SCREENS } from "./navigationNames";
-import { navigationRef, RootStack } from "./navigationRef";
+import { AUTH_CONTEXT, SCREENS } from "#/platform/navigation/navigationNames";
+import { navigationRef, RootStack } from "#/platform/navigation/navigationRef";
 import { READY_USER_HOSTS, SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
 
 // Sheet views name the screen beneath them, and a sheet can navigate, through the one container reference.
@@ -92,7 +92,7 @@ export function AppContainer() {
   }
 
   function handleStateChange(state: NavigationState | undefined) {
-    if (state) AppContextMMKV.setString(NAVIGATION_PERSISTENCE, JSON.stringify(state));
+    if (state) AppContextMMKV.setMap(NAVIGATION_PERSISTENCE, state);
     const previous = currentScreen.current;
     const current = navigationRef.getCurrentRoute()?.name;
     if (current && current !== previous) {

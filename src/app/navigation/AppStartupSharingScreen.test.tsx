@@ -1,3 +1,5 @@
+// Analytics and requests read the signed-in user from the app's store.
+import "#/app/store/store";
 import "#/ui/theme/registerThemes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
@@ -6,7 +8,7 @@ import { Share } from "#/native/share";
 import { APP_DOWNLOAD_URL } from "#/platform/api/routes";
 import { i18n } from "#/platform/localization/i18n";
 import { AppStartupSharingScreen, SHARING_TEST_IDS } from "./AppStartupSharingScreen";
-import { SCREENS } from "./navigationNames";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 
 const taps = () => getRecordedEvents().map((e) => e.name).filter((name) => name.endsWith(" Tapped"));
 

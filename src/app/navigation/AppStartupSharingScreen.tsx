@@ -10,7 +10,7 @@ import { Button, Icon, PressableWithOpacity, SurfaceBackground, ThemedText } fro
 import { SystemBars } from "#/ui/system/SystemBars";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { SCREENS } from "./navigationNames";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 
 const GRADIENT = ["#8EC7EE", "#F5F9FD", "#FFFFFF"];
 

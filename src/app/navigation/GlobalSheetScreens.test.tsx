@@ -1,3 +1,5 @@
+// Analytics and requests read the signed-in user from the app's store.
+import "#/app/store/store";
 import "#/ui/theme/registerThemes";
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
@@ -7,7 +9,7 @@ import { NativeSheets } from "#/native/sheets";
 import { presentSheet } from "#/ui/sheets";
 import { BASE_HEADER_HEIGHT } from "#/ui/tokens/layout";
 import { GlobalSheetScreens, SheetHeader } from "./GlobalSheetScreens";
-import { SHEETS } from "./navigationNames";
+import { SHEETS } from "#/platform/navigation/navigationNames";
 
 async function settle(call: Promise<void>) {
   await act(async () => {

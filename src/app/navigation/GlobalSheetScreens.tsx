@@ -7,8 +7,8 @@ import { isRTL } from "#/ui/rtl/rtl";
 import { dismissSheet, Sheet, SHEET_PADDING_TOP } from "#/ui/sheets";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
-import { SHEETS } from "./navigationNames";
-import { navigationRef } from "./navigationRef";
+import { SHEETS } from "#/platform/navigation/navigationNames";
+import { navigationRef } from "#/platform/navigation/navigationRef";
 
 /** Gives sheet content the height of the screen below a screen header. */
 export function HeaderAvoidingSheetContainer({ children }: { children?: ReactNode }) {

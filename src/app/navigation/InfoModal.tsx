@@ -1,10 +1,13 @@
 import { StyleSheet, View } from "react-native";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import type { SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { SafeAreaView } from "#/native/safeArea";
 import { Icon, PressableWithOpacity, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { scaleUnit } from "#/ui/tokens/layout";
 
-type Props = { navigation: { goBack(): void }; route: { params?: { title?: string; description?: string } } };
+type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.INFO_MODAL>;
 
 /** A title and a description, both localised by the caller, with a close button. */
 export function InfoModal({ navigation, route }: Props) {

@@ -1,17 +1,16 @@
 import { useEffect } from "react";
 import { InteractionManager, StyleSheet, Text, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
-import { useAppSelector } from "#/app/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { presentSheet } from "#/ui/sheets";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import MushafListView, { setMushafPageComponent } from "#/Mushaf/MushafListView";
 import { PageNumberStandIn } from "#/Mushaf/PageNumberStandIn";
-import { SHEETS } from "./navigationNames";
+import { SHEETS, type SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 
-type Props = {
-  navigation: { setParams(params: Record<string, unknown>): void };
-  route: { params?: { openSurahSelector?: boolean } };
-};
+type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.QURAN_READER>;
 
 setMushafPageComponent(PageNumberStandIn);
 

@@ -7,7 +7,7 @@ import { Linking } from "#/native/linking";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import type { QuranInteractionMode } from "#/reader/readerModeActions";
 import { createDeepLinkConfig, getLinkAction, LINK_PREFIXES, type LinkSource } from "./linking";
-import { DEEP_LINK_HANDLERS, SCREENS } from "./navigationNames";
+import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";
 
 type State = PartialState<NavigationState>;
 

@@ -3,7 +3,6 @@ import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from "@react-navigation/native";
 import type { UnknownAction } from "@reduxjs/toolkit";
@@ -17,7 +16,8 @@ import { endSpotTestOnLeave } from "#/spot-test/endSpotTestOnLeave";
 import { armSpotTestingNUX } from "#/platform/onboarding/armSpotTestingNUX";
 import { APP_SCHEME, WEB_LINK_ORIGINS } from "#/app/links/linkHosts";
 import { isSafeLinkId, isWidgetLink, LINK_ID_PARAMS, MICROPHONE_START_PARAMS, queryOfPath } from "#/app/links/linkParams";
-import { DEEP_LINK_HANDLERS, SCREENS } from "./navigationNames";
+import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 
 type LinkState = PartialState<NavigationState>;
 type PathOptions = Parameters<typeof getStateFromPathDefault>[1];
@@ -157,7 +157,7 @@ export function getLinkAction(state: LinkState, options?: Parameters<typeof getA
 export const LINK_PREFIXES = [`${APP_SCHEME}://`, ...WEB_LINK_ORIGINS];
 
 /** The link configuration of the navigation container, over the given store. */
-export function createDeepLinkConfig({ store, recordDeepLink }: DeepLinkDeps): LinkingOptions<ParamListBase> {
+export function createDeepLinkConfig({ store, recordDeepLink }: DeepLinkDeps): LinkingOptions<RootStackParamList> {
   return {
     prefixes: LINK_PREFIXES,
     config: { initialRouteName: SCREENS.QURAN_READER, screens: linkScreens },

@@ -19,7 +19,8 @@ beforeEach(() => {
 describe("InfoModal", () => {
   it("shows the title and description and goes back from its close button", () => {
     const navigation = { goBack: vi.fn() };
-    render(<InfoModal navigation={navigation} route={{ params: { title: "Backlog", description: "" } }} />);
+    const route = { key: "info", name: "InfoModal" as const, params: { title: "Backlog", description: "" } };
+    render(<InfoModal navigation={navigation as never} route={route} />);
     expect(screen.getByText("Backlog")).toBeTruthy();
     fireEvent.click(screen.getByTestId("info-modal-close"));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -1,9 +1,9 @@
 import type { ComponentType } from "react";
-import { placeholderScreen } from "./PlaceholderScreen";
+import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { InfoModal } from "./InfoModal";
 import { MissingMicPermissionModal } from "./MissingMicPermissionModal";
-import { SCREENS } from "./navigationNames";
-import { RootStack } from "./navigationRef";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { RootStack } from "#/platform/navigation/navigationRef";
 
 const MODAL_DEFAULTS = { headerShown: false, presentation: "fullScreenModal" } as const;
 

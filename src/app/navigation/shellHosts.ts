@@ -1,15 +1,16 @@
 import type { ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
-import { placeholderHost } from "./PlaceholderScreen";
+import { SynchronizationManager } from "#/background/SynchronizationManager";
+import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 import { Toaster as KitToaster } from "#/ui/kit/toast";
 
 // What the container mounts beside the navigator, in order; the managers are
 // placeholders until their subsystem builds them.
 export const READY_USER_HOSTS: ComponentType[] = [
   GlobalSheetScreens,
+  placeholderHost("SpotlightOverlay"),
+  SynchronizationManager,
   ...[
-    "SpotlightOverlay",
-    "SynchronizationManager",
     "DownloadsManager",
     "NotificationManager",
     "HeartbeatManager",

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { initApp } from "#/app/startup/initApp";
 import { startupServices } from "#/app/startup/startupServices";
 import { STARTUP_ISSUE_CODE, type StartupIssue } from "#/app/startup/startupTypes";
-import { useAppDispatch } from "#/app/store/hooks";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { crashReporter } from "#/native/crashReporter";
 import { logTapped, logViewed } from "#/platform/analytics/analytics";
 import { checkAvailableStorage } from "#/platform/databases";

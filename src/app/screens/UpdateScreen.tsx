@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Pressable, ScrollView, Text } from "react-native";
 import { useTranslation } from "react-i18next";
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { logViewed } from "#/platform/analytics/analytics";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { startupServices } from "#/app/startup/startupServices";

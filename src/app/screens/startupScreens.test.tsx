@@ -14,11 +14,7 @@ import { startupServices } from "#/app/startup/startupServices";
 import StartupErrorScreen, { toMegabytes } from "./StartupErrorScreen";
 import MaintenanceScreen from "./MaintenanceScreen";
 
-const current = vi.hoisted(() => ({ getState: (): { user?: unknown } => ({}) }));
-vi.mock("#/platform/user/currentUser", () => ({
-  getCurrentState: () => current.getState(),
-  getCurrentUser: () => current.getState().user,
-}));
+import { setAppStoreAccess } from "#/platform/user/currentUser";
 
 beforeEach(() => {
   resetKeyValueStorage();
@@ -32,7 +28,7 @@ afterEach(() => {
 
 function showError(issue: StartupIssue) {
   const recorded = makeAppStore();
-  current.getState = () => recorded.store.getState();
+  setAppStoreAccess(recorded.store as never);
   render(
     <Provider store={recorded.store}>
       <StartupErrorScreen issue={issue} />

@@ -15,16 +15,12 @@ import { appVersionInitialState } from "#/app/appVersionSlice";
 import { closeQuranDb } from "#/platform/databases";
 import { AppContextMMKV, AudioManifestMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
-import { NAVIGATION_PERSISTENCE } from "./appContextKeys";
+import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { initApp } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
 
-// Analytics and the flag attributes read the app's own store; these tests run theirs.
-const current = vi.hoisted(() => ({ getState: (): { user?: unknown } => ({}) }));
-vi.mock("#/platform/user/currentUser", () => ({
-  getCurrentState: () => current.getState(),
-  getCurrentUser: () => current.getState().user,
-}));
+// Analytics and the flag attributes read the app's own store; these tests hand in theirs.
+import { setAppStoreAccess } from "#/platform/user/currentUser";
 
 let data: ReturnType<typeof useTempDataRoot>;
 let assets: string;
@@ -48,7 +44,7 @@ afterEach(() => {
 
 function start(preloaded: PreloadedState = {}) {
   const recorded = makeAppStore({ appVersion: { ...appVersionInitialState, currentVersion: INSTALLED_VERSION }, ...preloaded });
-  current.getState = () => recorded.store.getState();
+  setAppStoreAccess(recorded.store as never);
   const phases: string[] = [recorded.store.getState().app.startupPhase];
   recorded.store.subscribe(() => {
     const phase = recorded.store.getState().app.startupPhase;
@@ -230,7 +226,7 @@ describe("steps before the databases", () => {
   });
 
   it("starts without a saved state when the saved text is damaged", async () => {
-    AppContextMMKV.setString(NAVIGATION_PERSISTENCE, "{not json");
+    AppContextMMKV.set(NAVIGATION_PERSISTENCE, "{not json");
     const app = start();
     await app.run();
     expect(app.store.getState().app).toMatchObject({ startupPhase: "ready" });

@@ -1,10 +1,10 @@
-import { createAppAsyncThunk } from "#/app/store/hooks";
+import { createAppAsyncThunk } from "#/platform/store/hooks";
 import { navigationStateRestored } from "#/app/appSlice";
 import { updateCurrentVersion } from "#/app/appVersionSlice";
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
 import { prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
-import { loadTextViewFonts } from "#/native/skia";
+import { loadTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
 import {
@@ -26,7 +26,7 @@ import {
   TransliterationStore,
   type TranslationData,
 } from "#/translations/translationEditions";
-import { NAVIGATION_PERSISTENCE } from "./appContextKeys";
+import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { trimRestoredStack } from "./navigationState";
 import { startupServices as services } from "./startupServices";
 import { initializeAudioPlayerConfig } from "#/audio/audioPlayerSlice";

@@ -1,4 +1,4 @@
-import { SCREENS } from "#/app/navigation/navigationNames";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 
 type RouteLike = { name: string };
 type StackState = { routes: RouteLike[]; index?: number } & Record<string, unknown>;

@@ -16,7 +16,7 @@ import { isLocaleRTL } from "#/platform/localization/languages";
 import { clearUserScopedReduxState } from "#/platform/session/userSession";
 import { attachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { userDbApi } from "#/platform/userDb/userDbApi";
-import { logConfig } from "#/app/errorHandling/logger";
+import { logConfig } from "#/platform/errorLog/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { initMushafConstants } from "#/quran/layoutSwitching";
 import { openBugReport } from "#/settings/openBugReport";

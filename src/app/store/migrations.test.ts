@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createMigrate, type PersistedState } from "redux-persist";
-import { getStringifiedDate } from "#/app/dayKeys";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { userInitialState } from "#/platform/user/userSlice";
 import { createMigrations, DEFAULT_SRS_WEIGHTS, DEFAULT_TRANSLATION, type MigrationDeps } from "./migrations";
 

@@ -1,5 +1,5 @@
 import type { MigrationManifest, PersistedState } from "redux-persist";
-import { getStringifiedDate } from "#/app/dayKeys";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
 
 // Numbered migrations of the persisted root state. Each takes the whole stored
 // state (also keys no longer stored) and returns a new one; none mutates its
@@ -12,6 +12,7 @@ import { getStringifiedDate } from "#/app/dayKeys";
 
 export { DEFAULT_TRANSLATION } from "#/translations/translationEditions";
 import { DEFAULT_TRANSLATION } from "#/translations/translationEditions";
+import type { ThemePreference } from "#/platform/storage/themePreference";
 /** Editions withdrawn from the catalogue. */
 export const WITHDRAWN_URDU_TRANSLATION = "ur-ahmedali";
 export const WITHDRAWN_TRANSLATIONS_AT_24 = ["en-pickthall-legacy", "sw-barwani-legacy"];
@@ -26,7 +27,7 @@ export const DEFAULT_SRS_WEIGHTS = [
 // The grade rubric of mistake threshold 5.
 const RUBRIC_OF_THRESHOLD_5 = { easy: 1, good: 3, hard: 5 };
 
-export type ThemePreference = "light" | "dark" | "system";
+export type { ThemePreference };
 
 export type MigrationDeps = {
   now(): number;

@@ -1,7 +1,8 @@
 import { createMigrate, KEY_PREFIX, type MigrationManifest, type PersistConfig, type PersistedState } from "redux-persist";
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { migrateMemorizationStats } from "#/memorization/memorizationStatsStorage";
 import { credentialStore, isSealedSecret } from "#/native/credentialStore";
+import { randomUUID } from "#/native/hostRuntime";
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";
 import { setThemePreference } from "#/ui/theme/configureTheme";
 import { createMigrations, type MigrationDeps } from "./migrations";
@@ -116,7 +117,7 @@ const errorName = (error: unknown): string => (error instanceof MigrationFailed 
 export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<UnpersistedRootState> {
   const migrationDeps: MigrationDeps = {
     now: deps.now ?? Date.now,
-    randomUUID: deps.randomUUID ?? (() => crypto.randomUUID()),
+    randomUUID: deps.randomUUID ?? randomUUID,
     setThemePreference: deps.setThemePreference ?? setThemePreference,
     migrateMemorizationStats: deps.migrateMemorizationStats ?? ((stats) => migrateMemorizationStats(stats as never)),
   };

@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import type { UserState } from "#/platform/user/userSlice";
 
 // The persistence layer writes text synchronously prepared by redux-persist;

@@ -1,3 +1,4 @@
+import "#/app/configureServices";
 import { describe, expect, it, vi } from "vitest";
 import { configureStore } from "@reduxjs/toolkit";
 import { REHYDRATE } from "redux-persist";

@@ -4,7 +4,9 @@ import { restoreMemorizationStats } from "#/memorization/memorizationStatsStorag
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
-import { setErrorLogStore } from "#/app/errorHandling/logError";
+import { setLocalErrorLog } from "#/platform/errorLog/logError";
+import { setAppStoreAccess } from "#/platform/user/currentUser";
+import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
 import { persistConfig } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { rootReducer } from "./rootReducer";
@@ -32,14 +34,23 @@ export function createStore() {
 }
 
 export const store = createStore();
-setErrorLogStore(store);
+setLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
+setAppStoreAccess(store);
 
-// Start-up is loaded late: it reaches into most subsystems, several of which
-// read the store, so a static import here would make the store's module wait
-// on its own importers.
+// Start-up registers what runs once restoration ends; the store knows nothing of it.
+let restored = false;
+const onRestored: (() => void)[] = [];
+
+/** Runs once the persisted state is back (at once when it already is). */
+export function whenStoreRestored(run: () => void): void {
+  if (restored) run();
+  else onRestored.push(run);
+}
+
 export const persistor = persistStore(store, null, () => {
   restoreMemorizationStats(store);
-  void import("#/app/startup/initApp").then(({ initApp }) => store.dispatch(initApp()));
+  restored = true;
+  for (const run of onRestored.splice(0)) run();
 });
 
 export type AppStore = typeof store;

@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from "react-native";
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
+import { runWhenIdle, type IdleHandle } from "#/native/hostRuntime";
 
 const IDLE_TIMEOUT_MS = 15_000;
 
@@ -36,16 +37,7 @@ async function reconcile(): Promise<void> {
   }
 }
 
-type IdleHandle = { cancel(): void };
-function whenIdle(run: () => void): IdleHandle {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === "function") {
-    const id = idle(run, { timeout: IDLE_TIMEOUT_MS });
-    return { cancel: () => globalThis.cancelIdleCallback?.(id) };
-  }
-  const id = setTimeout(run, 0);
-  return { cancel: () => clearTimeout(id) };
-}
+const whenIdle = (run: () => void): IdleHandle => runWhenIdle(run, IDLE_TIMEOUT_MS);
 
 /** While the app is ready, reconciles the widget inventory when idle and on each return from the background. */
 export function startWidgetAnalyticsReconciliation(isAppReady: boolean): (() => void) | undefined {

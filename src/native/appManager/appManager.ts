@@ -117,7 +117,7 @@ export const AppManager = {
     try {
       requireSchema(db);
     } catch (error) {
-      throw new Error(`${SCHEMA_INIT_FAILED}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`${SCHEMA_INIT_FAILED}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
     }
   },
 

@@ -7,10 +7,10 @@ import { Path, toPathData, type PathData } from "./path";
 
 export type PathMeasure = { length: number; firstPoint: Point | null; lastPoint: Point | null; isEmpty: boolean };
 
-function withNative<T>(path: Path | PathData | string, use: (native: ReturnType<typeof buildNativePath>) => T): T {
+function withNative<T>(path: Path | PathData | string, run: (native: ReturnType<typeof buildNativePath>) => T): T {
   const native = buildNativePath(canvasKit(), toPathData(path));
   try {
-    return use(native);
+    return run(native);
   } finally {
     native.delete();
   }

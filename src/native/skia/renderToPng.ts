@@ -15,7 +15,7 @@ export type RenderOptions = {
   background?: string;
 };
 
-function snapshot<T>(list: DisplayList, { width, height, scale = 1, background }: RenderOptions, use: (image: NativeImage, w: number, h: number) => T): T {
+function snapshot<T>(list: DisplayList, { width, height, scale = 1, background }: RenderOptions, run: (image: NativeImage, w: number, h: number) => T): T {
   const ck = canvasKit();
   const w = Math.round(width * scale);
   const h = Math.round(height * scale);
@@ -29,7 +29,7 @@ function snapshot<T>(list: DisplayList, { width, height, scale = 1, background }
     surface.flush();
     const image = surface.makeImageSnapshot();
     try {
-      return use(image, w, h);
+      return run(image, w, h);
     } finally {
       image.delete();
     }

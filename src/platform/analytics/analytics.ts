@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { AnalyticsClient, type AnalyticsProperties } from "#/native/analytics";
 import { conversionTracker } from "#/native/analyticsConversionTracker";
 import { getLocales } from "#/native/deviceLocale";

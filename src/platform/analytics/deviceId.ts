@@ -1,3 +1,4 @@
+import { randomUUID } from "#/native/hostRuntime";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 
 const DEVICE_ID_KEY = "deviceId";
@@ -6,7 +7,7 @@ const DEVICE_ID_KEY = "deviceId";
 export function loadDeviceId(): string {
   const stored = AppContextMMKV.getString(DEVICE_ID_KEY);
   if (stored) return stored;
-  const created = globalThis.crypto.randomUUID();
+  const created = randomUUID();
   AppContextMMKV.setString(DEVICE_ID_KEY, created);
   return created;
 }

@@ -5,8 +5,8 @@ import type { NetInfoState } from "#/native/netInfo";
 import { logIn, logOut, type ServerUser } from "#/platform/user/userSlice";
 
 // The reporters stay real; the spies only let the tests read their arguments.
-vi.mock("#/app/errorHandling/logError", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("#/app/errorHandling/logError")>();
+vi.mock("#/platform/errorLog/logError", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("#/platform/errorLog/logError")>();
   return { ...actual, logError: vi.fn(actual.logError), logNetworkRequestFailed: vi.fn(actual.logNetworkRequestFailed) };
 });
 
@@ -22,7 +22,7 @@ let closedBaseUrl: string;
 let m: {
   requests: typeof import("./requests");
   store: (typeof import("#/app/store/store"))["store"];
-  errorLog: typeof import("#/app/errorHandling/logError");
+  errorLog: typeof import("#/platform/errorLog/logError");
   analytics: typeof import("#/native/analytics");
   crash: typeof import("#/native/crashReporter");
   netInfo: typeof import("#/native/netInfo");
@@ -43,6 +43,7 @@ const replies: Record<string, (res: import("node:http").ServerResponse) => void>
   },
 };
 
+// After the module reset the whole store is loaded afresh, which is slow on a busy machine.
 beforeAll(async () => {
   server = createServer((req, res) => {
     let body = "";
@@ -63,12 +64,12 @@ beforeAll(async () => {
   m = {
     requests: await import("./requests"),
     store: (await import("#/app/store/store")).store,
-    errorLog: await import("#/app/errorHandling/logError"),
+    errorLog: await import("#/platform/errorLog/logError"),
     analytics: await import("#/native/analytics"),
     crash: await import("#/native/crashReporter"),
     netInfo: await import("#/native/netInfo"),
   };
-});
+}, 60_000);
 
 afterAll(async () => {
   server.closeAllConnections();

@@ -1,6 +1,7 @@
-import { logError, logNetworkRequestFailed, type NetworkRequestMethod } from "#/app/errorHandling/logError";
+import { logError, logNetworkRequestFailed, type NetworkRequestMethod } from "#/platform/errorLog/logError";
+import { logRequestException } from "#/platform/errorLog/logRequestException";
 import { deviceInfo } from "#/native/deviceInfo";
-import { httpGet, httpRequest, type HttpResponse } from "#/native/http";
+import { httpGet, httpRequest, isConnectionFailure, type HttpResponse } from "#/native/http";
 import { fetchNetInfo } from "#/native/netInfo";
 import { getSetting } from "#/native/settings";
 import { logEvent } from "#/platform/analytics/analytics";
@@ -146,10 +147,7 @@ export async function makeAPIRequest<T = unknown>(
     return { ...fieldsOf(response), data: data as T };
   } catch (error) {
     if (!ignoreErrors) {
-      if (!(error instanceof Error)) logNetworkRequestFailed(routeForLogging, method, { route });
-      else if (error.name !== "TypeError") {
-        logNetworkRequestFailed(routeForLogging, method, { name: error.name, message: maskCredentials(error.message, token), route });
-      }
+      logRequestException(routeForLogging, method, error, { route }, (text) => maskCredentials(text, token));
       logEvent("API Request Failed", failureProperties(error, response, route, token));
     }
     return emptyResponse();
@@ -190,7 +188,7 @@ export async function makeUnauthenticatedAPIRequest<T = unknown>(route: string, 
     if (response.status === 204) return { ...fieldsOf(response), data: {} as T };
     return { ...fieldsOf(response), data: parseJsonBody(await response.text()) as T };
   } catch (error) {
-    if (error instanceof Error && error.name !== "TypeError" && error.name !== "AbortError") logError(error);
+    if (error instanceof Error && !isConnectionFailure(error) && error.name !== "AbortError") logError(error);
     logEvent("Unauthenticated API Request Failed", failureProperties(error, response, route));
     return emptyResponse<T>(response);
   } finally {
@@ -207,8 +205,7 @@ export async function makeCDNRequest<T = unknown>(url: string): Promise<T | null
     logNetworkRequestFailed(url, "GET", { status: response.status });
     return null;
   } catch (error) {
-    if (!(error instanceof Error)) logNetworkRequestFailed(url, "GET");
-    else if (error.name !== "TypeError") logNetworkRequestFailed(url, "GET", { name: error.name, message: error.message });
+    logRequestException(url, "GET", error);
     return null;
   }
 }

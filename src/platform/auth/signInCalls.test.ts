@@ -12,6 +12,7 @@ let m: {
   pending: typeof import("./pendingCredentials");
 };
 
+// After the module reset the whole store is loaded afresh, which is slow on a busy machine.
 beforeAll(async () => {
   server = createServer((req, res) => {
     let body = "";
@@ -25,13 +26,15 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   vi.stubEnv("VITE_API_URL", `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   vi.resetModules();
+  // Requests read the signed-in user from the app's store.
+  await import("#/app/store/store");
   m = {
     auth: await import("./signInCalls"),
     netInfo: await import("#/native/netInfo"),
     crash: await import("#/native/crashReporter"),
     pending: await import("./pendingCredentials"),
   };
-});
+}, 60_000);
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));

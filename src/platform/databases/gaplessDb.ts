@@ -1,4 +1,4 @@
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { openDurableDatabase, type SqliteConnection } from "#/native/sqlite";
 import { GAPLESS_DB_NAME } from "./databaseConstants";
 

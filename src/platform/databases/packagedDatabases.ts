@@ -1,6 +1,6 @@
 import { fileSystem } from "#/native/fileSystem";
 import { openDatabase, type SqliteConnection } from "#/native/sqlite";
-import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV, type KeyValueStore } from "#/platform/storage/keyValueStores";
+import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV } from "#/platform/storage/keyValueStores";
 import {
   CURRENT_QURAN_DATA_VERSION,
   CURRENT_RECITER_AUDIO_TIMINGS_VERSION,
@@ -17,13 +17,16 @@ import {
 } from "./databaseConstants";
 import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError, type DbSetupSource } from "./dbSetupError";
 
-type PackagedDb = { file: string; version: number; key: string; store: () => KeyValueStore; requiredBytes: number; source: DbSetupSource };
+/** Where an install keeps the version it copied. */
+type VersionRecord = { read(): number | undefined; write(version: number): void };
+type PackagedDb = { file: string; version: number; installed: VersionRecord; requiredBytes: number; source: DbSetupSource };
 
-const QURAN: PackagedDb = { file: QURAN_DB_NAME, version: CURRENT_QURAN_DATA_VERSION, key: QURAN_DATA_VERSION_KEY, store: () => AppContextMMKV, requiredBytes: QURAN_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.QURAN_DB };
-const RECITER: PackagedDb = { file: RECITER_DB_NAME, version: CURRENT_RECITER_AUDIO_TIMINGS_VERSION, key: RECITER_AUDIO_TIMINGS_VERSION_KEY, store: () => AudioManifestMMKV, requiredBytes: RECITER_AUDIO_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.RECITER_AUDIO_DB };
-const SEARCH: PackagedDb = { file: DB_NAME, version: CURRENT_SEARCH_DB_VERSION, key: SEARCH_DB_VERSION_KEY, store: () => FTSearchMMKV, requiredBytes: SEARCH_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.SEARCH_DB };
 
-const installedVersion = (db: PackagedDb) => db.store().getInt(db.key) ?? 0;
+const QURAN: PackagedDb = { file: QURAN_DB_NAME, version: CURRENT_QURAN_DATA_VERSION, installed: { read: () => AppContextMMKV.getInt(QURAN_DATA_VERSION_KEY), write: (v) => AppContextMMKV.setInt(QURAN_DATA_VERSION_KEY, v) }, requiredBytes: QURAN_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.QURAN_DB };
+const RECITER: PackagedDb = { file: RECITER_DB_NAME, version: CURRENT_RECITER_AUDIO_TIMINGS_VERSION, installed: { read: () => AudioManifestMMKV.getInt(RECITER_AUDIO_TIMINGS_VERSION_KEY), write: (v) => AudioManifestMMKV.setInt(RECITER_AUDIO_TIMINGS_VERSION_KEY, v) }, requiredBytes: RECITER_AUDIO_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.RECITER_AUDIO_DB };
+const SEARCH: PackagedDb = { file: DB_NAME, version: CURRENT_SEARCH_DB_VERSION, installed: { read: () => FTSearchMMKV.getInt(SEARCH_DB_VERSION_KEY), write: (v) => FTSearchMMKV.setInt(SEARCH_DB_VERSION_KEY, v) }, requiredBytes: SEARCH_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.SEARCH_DB };
+
+const installedVersion = (db: PackagedDb) => db.installed.read() ?? 0;
 const isMigrationNeeded = (db: PackagedDb) => installedVersion(db) < db.version;
 
 export const isQuranDbMigrationNeeded = () => isMigrationNeeded(QURAN);
@@ -43,7 +46,7 @@ async function install(db: PackagedDb): Promise<void> {
   try {
     await fileSystem.copyPackagedFile(db.file, "data");
     // The version is written only after the copy, so a failed copy is retried next start-up.
-    db.store().setInt(db.key, db.version);
+    db.installed.write(db.version);
   } catch (cause) {
     throw new DbSetupError(DB_SETUP_ERROR_TYPE.MIGRATION_FAILED, db.source, cause);
   }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { fileSystem } from "#/native/fileSystem";
 import { i18n } from "#/platform/localization/i18n";
 

@@ -1,4 +1,4 @@
-import { useAppSelector } from "#/app/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import { getCurrentState } from "#/platform/user/currentUser";
 import type { UserState } from "#/platform/user/userSlice";
 import {

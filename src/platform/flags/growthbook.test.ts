@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import * as errorLog from "#/app/errorHandling/logError";
+import * as errorLog from "#/platform/errorLog/logError";
 import { store } from "#/app/store/store";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { setInstalledVersion } from "#/native/deviceInfo";
@@ -11,8 +11,8 @@ import { compareVersions } from "./flagEvaluation";
 import { enableFeature, resetAllFeatures } from "./experimentalFeaturesSlice";
 import { applyInitialFeatures, growthbook, loadGrowthBookFeatures, refreshGrowthBookAttributes } from "./growthbook";
 
-vi.mock("#/app/errorHandling/logError", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("#/app/errorHandling/logError")>();
+vi.mock("#/platform/errorLog/logError", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("#/platform/errorLog/logError")>();
   return { ...actual, logError: vi.fn(actual.logError), logNetworkRequestFailed: vi.fn(actual.logNetworkRequestFailed) };
 });
 
@@ -107,7 +107,7 @@ describe("attributes", () => {
 
 describe("payload at load", () => {
   const stored = (dateUpdated: string, features: unknown = { layouts: { defaultValue: "stored" } }) =>
-    GrowthBookMMKV.setString("data", JSON.stringify({ status: 200, features, dateUpdated }));
+    GrowthBookMMKV.set("data", JSON.stringify({ status: 200, features, dateUpdated }));
 
   it.each([
     ["2026-11-01T12:45:44.460Z", false],
@@ -115,14 +115,14 @@ describe("payload at load", () => {
     ["not a date", false],
   ])("a stored payload dated %s is used: %s", (date, used) => {
     stored(date);
-    GrowthBookMMKV.setString("features", "{}");
+    GrowthBookMMKV.set("features", "{}");
     applyInitialFeatures();
     expect(growthbook.evalFeature("layouts").value).toBe(used ? "stored" : false);
     expect(GrowthBookMMKV.contains("features")).toBe(false);
   });
 
   it.each([
-    ["damaged JSON", () => GrowthBookMMKV.setString("data", '{"status":200,"feat')],
+    ["damaged JSON", () => GrowthBookMMKV.set("data", '{"status":200,"feat')],
     ["rules that are not a list", () => stored("2027-01-01T00:00:00.000Z", { layouts: { defaultValue: true, rules: "x" } })],
     ["features that are a list", () => stored("2027-01-01T00:00:00.000Z", [1, 2])],
   ])("drops a stored entry with %s and uses the packaged payload", (_name, arrange) => {
@@ -136,7 +136,7 @@ describe("payload at load", () => {
   it("survives a damaged entry when the module first loads", async () => {
     vi.resetModules();
     const stores = await import("#/platform/storage/keyValueStores");
-    stores.GrowthBookMMKV.setString("data", "{broken");
+    stores.GrowthBookMMKV.set("data", "{broken");
     const fresh = await import("./growthbook");
     expect(fresh.growthbook.evalFeature("corrected-mistakes-testing").value).toBe("DOTTED");
     expect(stores.GrowthBookMMKV.contains("data")).toBe(false);
@@ -160,7 +160,7 @@ describe("loadGrowthBookFeatures", () => {
     await loadGrowthBookFeatures();
     spy.mockRestore();
     expect(growthbook.evalFeature("layouts").value).toBe("fresh");
-    expect(GrowthBookMMKV.getMap<{ dateUpdated: string }>("data")?.dateUpdated).toBe("2020-01-01T00:00:00.000Z");
+    expect((GrowthBookMMKV.getMap("data") as { dateUpdated?: string } | null)?.dateUpdated).toBe("2020-01-01T00:00:00.000Z");
   });
 
   it.each([

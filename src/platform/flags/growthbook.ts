@@ -1,4 +1,5 @@
-import { logError, logNetworkRequestFailed } from "#/app/errorHandling/logError";
+import { logError, logNetworkRequestFailed } from "#/platform/errorLog/logError";
+import { logRequestException } from "#/platform/errorLog/logRequestException";
 import { deviceInfo } from "#/native/deviceInfo";
 import { getCountry } from "#/native/deviceLocale";
 import { httpGet } from "#/native/http";
@@ -82,13 +83,10 @@ export async function loadGrowthBookFeatures(): Promise<void> {
       logError(new Error("Malformed flag payload"), { context: "loadGrowthBookFeatures", dateUpdated: payload.dateUpdated });
       return;
     }
-    GrowthBookMMKV.setString(STORED_PAYLOAD_KEY, JSON.stringify(payload));
+    GrowthBookMMKV.setMap(STORED_PAYLOAD_KEY, payload);
     growthbook.setFeatures(payload.features);
   } catch (error) {
-    if (!(error instanceof Error)) logNetworkRequestFailed(FLAG_SERVICE_LOG_NAME, "GET");
-    else if (error.name !== "TypeError") {
-      logNetworkRequestFailed(FLAG_SERVICE_LOG_NAME, "GET", { name: error.name, message: error.message });
-    }
+    logRequestException(FLAG_SERVICE_LOG_NAME, "GET", error);
   }
 }
 

@@ -41,6 +41,7 @@ let m: {
   fileSystem: (typeof import("#/native/fileSystem"))["fileSystem"];
 };
 
+// After the module reset the whole store is loaded afresh, which is slow on a busy machine.
 beforeAll(async () => {
   for (const level of ["info", "debug", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   mailer = createMemoryMailer();
@@ -63,7 +64,7 @@ beforeAll(async () => {
     temp: await import("../../../test/fixtures/tempDataRoot"),
     fileSystem: (await import("#/native/fileSystem")).fileSystem,
   };
-});
+}, 60_000);
 afterAll(async () => {
   await api.close();
   vi.unstubAllEnvs();

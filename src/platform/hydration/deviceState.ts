@@ -4,7 +4,7 @@ import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { isDeviceConnected, postToAPI, type ApiResponse } from "#/platform/api/requests";
 import { STORE_DEVICE_STATE_ROUTE } from "#/platform/api/routes";
 import { getCurrentState } from "#/platform/user/currentUser";
-import { getThemePreference } from "#/ui/theme/configureTheme";
+import { readStoredThemePreference as getThemePreference } from "#/platform/storage/themePreference";
 
 export type DeviceStateRecord = {
   timezone: string;

@@ -1,3 +1,5 @@
+// Analytics and requests read the signed-in user from the app's store.
+import "#/app/store/store";
 import { beforeEach, describe, expect, it } from "vitest";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { setInstallReferrerAnswerForTests } from "#/native/installAttribution";

@@ -94,9 +94,10 @@ export function getWidgetMetadata(url: string): Record<string, string | undefine
   };
 }
 
-function readStored<T>(key: string): T | null {
+function readStored<T>(key: typeof INSTALL_KEY | typeof LAST_TOUCH_KEY): T | null {
   try {
-    return AppContextMMKV.getMap<T>(key);
+    // Both records are written only by this module, in these shapes.
+    return AppContextMMKV.getMap(key) as T | null;
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { restartApp } from "#/native/appRestart";
 import { forceRTL } from "#/native/deviceLocale";
 import { logEvent } from "#/platform/analytics/analytics";

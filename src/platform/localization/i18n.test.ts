@@ -1,3 +1,5 @@
+// Analytics and requests read the signed-in user from the app's store.
+import "#/app/store/store";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getForcedRTL, setDeviceLocales } from "#/native/deviceLocale";
 import { getRestartCount } from "#/native/appRestart";

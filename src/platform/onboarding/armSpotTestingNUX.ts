@@ -1,5 +1,5 @@
 import { createAction } from "@reduxjs/toolkit";
-import { createAppAsyncThunk } from "#/app/store/hooks";
+import { createAppAsyncThunk } from "#/platform/store/hooks";
 import { markSpotTestingNUXUnseen, type SpotTestingNuxSource } from "./onboardingSlice";
 
 type InteractionMode = "RECITE" | "LISTEN" | "TEST" | "CONTEXT";

@@ -20,4 +20,8 @@ export const sessionServices = {
     crashReporter.setUser(user ? { id: user.id, email: user.email ?? undefined, username: user.username ?? undefined } : null),
   /** The social sign-in library's Google sign-out. */
   signOutOfGoogle: async (): Promise<void> => {},
+  /** User data kept outside the store (the memorisation history's own keys); start-up hands it in. */
+  clearUserScopedStorage: (): void => {},
+  /** Review maintenance once the user database is open; start-up hands it in. */
+  maintainReviewsAtSignIn: (): void => {},
 };

@@ -32,6 +32,7 @@ let m: {
   };
 };
 
+// After the module reset the whole store is loaded afresh, which is slow on a busy machine.
 beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
@@ -61,7 +62,7 @@ beforeAll(async () => {
       onboarding: await import("#/platform/onboarding/onboardingSlice"),
     },
   };
-});
+}, 60_000);
 afterAll(async () => {
   await api.close();
   vi.unstubAllEnvs();

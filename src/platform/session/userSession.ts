@@ -1,31 +1,10 @@
 // Bringing a signed-in account up and taking it down again: its database, its
 // identity in the outside services and every user-scoped slice.
-import { signedUpThisSession, signUpSessionCleared } from "#/app/appSlice";
-import { createLogger } from "#/app/errorHandling/logger";
-import { NAVIGATION_PERSISTENCE } from "#/app/startup/appContextKeys";
-import { createAppAsyncThunk } from "#/app/store/hooks";
+import { createLogger } from "#/platform/errorLog/logger";
+import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
+import { createAppAsyncThunk } from "#/platform/store/hooks";
 import type { AppDispatch, RootState } from "#/app/store/store";
-import { clearChallenges } from "#/background/challengesSlice";
-import { clearGroups } from "#/community/groupsSlice";
-import { clearBadges } from "#/dashboard/badgesSlice";
-import { clearBookmarks } from "#/dashboard/bookmarksSlice";
-import { resetHighlightCards } from "#/dashboard/highlightCardsSlice";
-import { clearSearches } from "#/dashboard/searchesSlice";
-import { clearSharedAyahs } from "#/dashboard/sharedAyahsSlice";
-import { clearWirds } from "#/goals/wirdsSlice";
-import { setSelectedAyahs } from "#/memorization/memorizationScreenControlsSlice";
-import { clearMemorizationStats } from "#/memorization/memorizationStatsSlice";
-import { clearStoredMemorizationHistory } from "#/memorization/memorizationStatsStorage";
-import { clearSessions } from "#/memorization/sessionsSlice";
-import { clearSpotTestInsightHistory } from "#/spot-test/spotTestInsightHistorySlice";
-import { savedRangesCleared } from "#/spot-test/spotTestSavedRangesSlice";
-import { resetSpotTestSession } from "#/spot-test/spotTestStateSlice";
-import { maintainSrs } from "#/srs/maintainSrs";
-import { clearSrsHistory } from "#/srs/srsHistorySlice";
-import { clearLivePreviews } from "#/srs/srsLivePreviewsSlice";
-import { clearSrsOnboarding } from "#/srs/srsOnboardingSlice";
-import { clearSrsSettings } from "#/srs/srsSettingsSlice";
-import { clearRecordingSession } from "#/voice/recordingSessionSlice";
+import { userScopedStateCleared, userSignedUp } from "#/platform/user/userScopedActions";
 import { logEvent, logLogin, logSignUp } from "#/platform/analytics/analytics";
 import { LOGIN_STATES, PROVIDERS, type LoginState, type Provider } from "#/platform/auth/authConstants";
 import { clearPendingCredentials } from "#/platform/auth/pendingCredentials";
@@ -63,29 +42,10 @@ export const clearUserScopedReduxState =
   (dispatch: AppDispatch): void => {
     dispatch(isSwitching ? switchAccount() : logOut());
     dispatch(clearAllTableUpdatedAt());
-    dispatch(clearSessions());
-    dispatch(clearBadges());
-    dispatch(clearBookmarks());
-    dispatch(clearChallenges());
-    dispatch(clearMemorizationStats());
-    clearStoredMemorizationHistory();
-    dispatch(clearSearches());
-    dispatch(clearSharedAyahs());
-    dispatch(clearWirds());
-    dispatch(clearGroups());
-    dispatch(savedRangesCleared());
-    dispatch(resetSpotTestSession());
-    dispatch(clearSpotTestInsightHistory());
-    dispatch(clearRecordingSession());
-    dispatch(clearLivePreviews());
-    dispatch(resetHighlightCards());
-    dispatch(setSelectedAyahs(null));
+    dispatch(userScopedStateCleared());
+    sessionServices.clearUserScopedStorage();
     dispatch(markFABNUXUnseen());
-    dispatch(signUpSessionCleared());
     dispatch(resetOnboardingStartedAt());
-    dispatch(clearSrsOnboarding());
-    dispatch(clearSrsSettings());
-    dispatch(clearSrsHistory());
   };
 
 export const setupUserSession = createAppAsyncThunk(
@@ -106,13 +66,13 @@ export const setupUserSession = createAppAsyncThunk(
       log.step("Post-DB");
       dispatch(clearAllTableUpdatedAt());
       attachUserDbTableListeners();
-      void dispatch(maintainSrs({ trigger: "startup" }));
+      sessionServices.maintainReviewsAtSignIn();
       AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
       clearPendingCredentials();
 
       if (loginState === LOGIN_STATES.SIGN_UP) {
         dispatch(markSetupRequired());
-        dispatch(signedUpThisSession());
+        dispatch(userSignedUp());
       }
 
       log.step("dispatch(logIn)");

@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { openKeyValueInstance, resetKeyValueStorage } from "#/native/kv";
-import { AppContextMMKV, AudioManifestMMKV, ReduxMMKV, ReduxMMKVBase, SkanMMKV } from "./keyValueStores";
+import { AudioManifestMMKV, openKeyValueStore, ReduxMMKV, ReduxMMKVBase, SkanMMKV } from "./keyValueStores";
+
+// A handle on "AppContext" with keys of the test's own.
+type TestSchema = { k: Record<string, unknown> | null; nav: Record<string, unknown>; n: number; absent: number; b: boolean; bad: Record<string, unknown>; key: string };
+const AppContextMMKV = openKeyValueStore<TestSchema>("AppContext");
 
 beforeEach(() => resetKeyValueStorage());
 
 describe("key-value stores", () => {
   it.each([
     ["never written", () => {}],
-    ["empty text", () => AppContextMMKV.setString("k", "")],
+    ["empty text", () => AppContextMMKV.set("k", "")],
     ["set to null", () => AppContextMMKV.setMap("k", null)],
   ])("getMap of a key %s is null", (_label, write) => {
     write();
@@ -26,14 +30,24 @@ describe("key-value stores", () => {
     expect(AppContextMMKV.contains("b")).toBe(true);
   });
 
+  it("refuses, at compile time, keys the schema does not list and values of the wrong type", () => {
+    const typed = openKeyValueStore<{ count: number }>("Typed");
+    // @ts-expect-error a key the schema does not list
+    typed.setInt("other", 1);
+    // @ts-expect-error a text where the schema holds a number
+    typed.setInt("count", "1");
+    typed.setInt("count", 3);
+    expect(typed.getInt("count")).toBe(3);
+  });
+
   it("a damaged map fails the read with the parse error", () => {
-    AppContextMMKV.setString("bad", "{not json");
+    AppContextMMKV.set("bad", "{not json");
     expect(() => AppContextMMKV.getMap("bad")).toThrow(SyntaxError);
   });
 
   it("keeps instances apart and shares one instance between handles", () => {
     AppContextMMKV.setString("key", "context");
-    AudioManifestMMKV.setString("key", "audio");
+    AudioManifestMMKV.set("key", "audio");
     expect(AppContextMMKV.getString("key")).toBe("context");
     const second = openKeyValueInstance("AudioManifest");
     expect(second.getString("key")).toBe("audio");

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { logErrorFromRedux } from "#/app/errorHandling/logError";
+import { logErrorFromRedux } from "#/platform/errorLog/logError";
 
 export type SocialAuthProvider = "NONE" | "GOOGLE" | "APPLE";
 

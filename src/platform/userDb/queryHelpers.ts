@@ -1,6 +1,6 @@
 // Statements on the open user database, with their rows shaped for the query
 // modules of other subsystems.
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import type { QueryResult, Row, SqlValue } from "#/native/sqlite";
 import { getUserDb } from "./userDbHandle";
 

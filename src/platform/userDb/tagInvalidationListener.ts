@@ -1,5 +1,5 @@
 import { createListenerMiddleware } from "@reduxjs/toolkit";
-import { logger } from "#/app/errorHandling/logger";
+import { logger } from "#/platform/errorLog/logger";
 import type { DbLastUpdateState } from "./dbLastUpdateSlice";
 import { Tags, userDbApi } from "./userDbApi";
 

@@ -1,9 +1,9 @@
 // The signed-in account's database: opened and closed on both sides, its files
 // deleted at sign-out, and the native table-change events turned into change
 // stamps in the store.
-import { logError } from "#/app/errorHandling/logError";
-import { createLogger } from "#/app/errorHandling/logger";
-import { store } from "#/app/store/store";
+import { logError } from "#/platform/errorLog/logError";
+import { createLogger } from "#/platform/errorLog/logger";
+import { appDispatch } from "#/platform/user/currentUser";
 import { AppManager, APP_EVENTS, SCHEMA_INIT_FAILED } from "#/native/appManager";
 import { crashReporter } from "#/native/crashReporter";
 import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError } from "#/platform/databases";
@@ -104,7 +104,7 @@ export function attachUserDbTableListeners(): void {
       const updatedAt = parseStamp(payload);
       if (updatedAt === null) return;
       log.debug(`[NATIVE] ${table} updatedAt: ${updatedAt}`);
-      store.dispatch(setTableUpdatedAt({ table, updatedAt }));
+      appDispatch(setTableUpdatedAt({ table, updatedAt }));
     });
   }
 }

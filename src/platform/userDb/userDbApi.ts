@@ -1,5 +1,5 @@
 import { createApi, fakeBaseQuery } from "@reduxjs/toolkit/query/react";
-import { logger } from "#/app/errorHandling/logger";
+import { logger } from "#/platform/errorLog/logger";
 import {
   getLastUpdatedUnsyncedQuranSessionAsync,
   getStreakInfoAsync,

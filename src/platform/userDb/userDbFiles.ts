@@ -1,5 +1,5 @@
 // The files of an account's database: its name, and removing or keeping them.
-import { logError } from "#/app/errorHandling/logError";
+import { logError } from "#/platform/errorLog/logError";
 import { USER_DB_FILE_SUFFIX } from "#/native/appManager";
 import { removeDatabase, renameDatabase } from "#/native/sqlite";
 

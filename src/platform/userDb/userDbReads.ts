@@ -2,7 +2,7 @@
 // and goal subsystems' native managers answer them on the phone; here they are
 // plain statements on the same tables.
 import { addDays } from "date-fns";
-import { getLocalDateFromString, getStringifiedDate } from "#/app/dayKeys";
+import { getLocalDateFromString, getStringifiedDate } from "#/platform/dates/dayKeys";
 import type { Row } from "#/native/sqlite";
 import { executeQueryAsync, getOneOrNull, getOneOrNullAsync } from "./queryHelpers";
 

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import type { StyleProp, TextStyle } from "react-native";
 import { useTheme } from "#/ui/theme/themeAccess";
-import { TEXT_COLOR_ROLE, type TextColor } from "#/ui/text/textColors";
+import { TEXT_COLOR_ROLE, type TextColor } from "#/ui/kit/text/textColors";
 import { createNanoIconSet } from "./createNanoIconSet";
 import type { IconName } from "./glyphNames";
 import { ICON_GLYPHS } from "./iconGlyphs";

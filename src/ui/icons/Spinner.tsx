@@ -4,7 +4,7 @@ import { useReducedMotion } from "#/native/animation";
 import { AnimatedView } from "#/ui/motion/AnimatedView";
 import { FAST_OUT_EASING, type TransitionSpec } from "#/ui/motion/presets";
 import { useTheme } from "#/ui/theme/themeAccess";
-import { TEXT_COLOR_ROLE, type TextColor } from "#/ui/text/textColors";
+import { TEXT_COLOR_ROLE, type TextColor } from "#/ui/kit/text/textColors";
 import { parseColor, rgba } from "./color";
 import { HIDDEN_FROM_ACCESSIBILITY, Icon } from "./Icon";
 import { iconPoints, type IconSize } from "./iconSize";

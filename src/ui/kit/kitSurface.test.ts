@@ -1,8 +1,8 @@
 import * as kit from "./index";
 import * as rtl from "#/ui/rtl/rtl";
 import * as color from "#/ui/icons/color";
-import { Button } from "#/ui/buttons/Button";
-import { Checkbox } from "#/ui/toggles/Checkbox";
+import { Button } from "#/ui/kit/buttons/Button";
+import { Checkbox } from "#/ui/kit/toggles/Checkbox";
 import { ICON_SIZE } from "#/ui/icons/iconSize";
 import { easedFadeGradient, easedFadeStops } from "./easedFade";
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from "react-native";
+import { logError } from "#/platform/errorLog/logError";
 import { BLACK, WHITE } from "#/ui/theme/namedColors";
 import { useIsDark } from "#/ui/theme/themeAccess";
 import { scaleUnit } from "#/ui/tokens/layout";
 import ThemedText from "./ThemedText";
-import { legacyServices } from "./legacyServices";
 import { keyOfValue, warnOnCollidingValues } from "./valueKeys";
 import { WHEEL_ITEM_HEIGHT_UNITS, WHEEL_VISIBLE_ITEMS, wheelRest, type WheelItem } from "./wheelSnap";
 
@@ -48,7 +48,7 @@ export default function WheelPicker({ data, selectedValue, onValueChange, style,
     const y = offset.current;
     const outcome = wheelRest(y, H, items, current);
     if (outcome.kind === "invalid") {
-      legacyServices().logError("WheelPicker: Invalid nearest index", { currentOffset: y, nearestIndex: outcome.nearestIndex, dataLength: items.length });
+      logError("WheelPicker: Invalid nearest index", { currentOffset: y, nearestIndex: outcome.nearestIndex, dataLength: items.length });
       return;
     }
     placedAt.current = outcome.offset;

@@ -22,4 +22,3 @@ export { default as CheckBox } from "./CheckBox";
 export { default as WheelPicker } from "./WheelPicker";
 export { default as AyahPicker } from "./AyahPicker";
 export { default as ThemedInput, type ThemedInputProps } from "./ThemedInput";
-export { configureLegacyServices } from "./legacyServices";

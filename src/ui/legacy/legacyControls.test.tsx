@@ -21,7 +21,7 @@ import ThemedInput, { keyboardTypeOf, startsHidden } from "./ThemedInput";
 import TouchableOptionToggle from "./TouchableOptionToggle";
 import WheelPicker, { WHEEL_ITEM_HEIGHT, WHEEL_REST_MS } from "./WheelPicker";
 import AyahPicker from "./AyahPicker";
-import { configureLegacyServices } from "./legacyServices";
+import { getCrashReporterRecord } from "#/native/crashReporter";
 import { warnOnCollidingValues } from "./valueKeys";
 
 useKitTestEnvironment();
@@ -261,8 +261,6 @@ describe("WheelPicker and AyahPicker", () => {
 
   it("snaps a rest to the nearest item and reports only a change; a rest on no item is logged", () => {
     vi.useFakeTimers();
-    const logError = vi.fn();
-    configureLegacyServices({ logError });
     const onValueChange = vi.fn();
     const data = ["a", "b", "c", "d"].map((v) => ({ label: v.toUpperCase(), value: v }));
     const { rerender } = render(<WheelPicker data={data} selectedValue="a" onValueChange={onValueChange} testID="w" />);
@@ -273,7 +271,9 @@ describe("WheelPicker and AyahPicker", () => {
     expect(onValueChange).toHaveBeenCalledTimes(1);
     rerender(<WheelPicker data={[]} selectedValue="c" onValueChange={onValueChange} testID="w" />);
     restAt("w", 30);
-    expect(logError).toHaveBeenCalledWith("WheelPicker: Invalid nearest index", { currentOffset: 30, nearestIndex: -1, dataLength: 0 });
+    const report = getCrashReporterRecord().reports.at(-1);
+    expect(report?.message).toBe("WheelPicker: Invalid nearest index");
+    expect(JSON.stringify(report)).toContain('"currentOffset":30');
   });
 
   it("choosing a surah reports it with ayah 1 and offers that surah's ayahs", () => {

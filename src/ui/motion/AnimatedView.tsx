@@ -98,6 +98,7 @@ export const AnimatedView = forwardRef<unknown, AnimatedViewProps>(function Anim
     return () => {
       // A newer target cuts this transition short.
       if (pending > 0 && gen === generation.current) {
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a transition counter, not a rendered node
         generation.current++;
         endRef.current?.({ finished: false });
       }

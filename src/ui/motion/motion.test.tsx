@@ -5,7 +5,7 @@ import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/te
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { setThemePreference } from "#/ui/theme";
 import { TEST_IDS, withTestProps } from "#/ui/testing";
-import { Text } from "#/ui/text";
+import { Text } from "#/ui/kit/text";
 import { AnimatedView } from "./AnimatedView";
 import { Pressable } from "./Pressable";
 import { popPreset, spinPreset } from "./presets";

@@ -1,3 +1,5 @@
+// Analytics reads the signed-in user from the app's store.
+import "#/app/store/store";
 import { deliverEscapeKey } from "#/native/escapeKey";
 import { act, render, renderHook, screen } from "@testing-library/react";
 import "#/ui/theme/registerThemes";

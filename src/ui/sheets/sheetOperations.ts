@@ -1,5 +1,5 @@
-import { logError } from "#/app/errorHandling/logError";
-import { createLogger } from "#/app/errorHandling/logger";
+import { logError } from "#/platform/errorLog/logError";
+import { createLogger } from "#/platform/errorLog/logger";
 import { crashReporter } from "#/native/crashReporter";
 import { NativeSheets } from "#/native/sheets";
 import { markDismissAllIntent } from "./sheetRecord";

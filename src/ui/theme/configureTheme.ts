@@ -1,18 +1,13 @@
-import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { observable, useObservable } from "#/native/deviceServices";
 import { ThemeRuntime } from "#/native/styleSheet";
-import type { Theme, ThemePreference } from "./themeTypes";
-
-// The preference lives outside the persisted store so it applies before the store is restored.
-const PREFERENCE_KEY = "themePreference";
-const DEFAULT_PREFERENCE: ThemePreference = "system";
-
-const isPreference = (value: unknown): value is ThemePreference => value === "light" || value === "dark" || value === "system";
-
-function readStoredPreference(): ThemePreference {
-  const stored = AppContextMMKV.getString(PREFERENCE_KEY);
-  return isPreference(stored) ? stored : DEFAULT_PREFERENCE;
-}
+import {
+  DEFAULT_THEME_PREFERENCE as DEFAULT_PREFERENCE,
+  isThemePreference as isPreference,
+  readStoredThemePreference as readStoredPreference,
+  storeThemePreference,
+  type ThemePreference,
+} from "#/platform/storage/themePreference";
+import type { Theme } from "./themeTypes";
 
 const preference = observable<ThemePreference>(DEFAULT_PREFERENCE);
 let configured = false;
@@ -39,7 +34,7 @@ export const isThemeConfigured = () => configured;
 /** Stores the preference and applies it at once, also when it equals the stored one. */
 export function setThemePreference(value: ThemePreference): void {
   const next = isPreference(value) ? value : DEFAULT_PREFERENCE;
-  AppContextMMKV.setString(PREFERENCE_KEY, next);
+  storeThemePreference(next);
   preference.set(next);
   if (configured) applyPreference(next);
 }

@@ -7,7 +7,7 @@ import type { TypeKey, TypeStyle, Typefaces } from "./typography";
 
 export type ThemeMode = "light" | "dark";
 export type ThemeName = "light" | "dark" | "newLight" | "newDark" | "mintLight" | "mintDark" | "skyLight" | "skyDark";
-export type ThemePreference = "light" | "dark" | "system";
+export type { ThemePreference } from "#/platform/storage/themePreference";
 
 /** The flat colour map: legacy `colorXxx` keys and the semantic roles. */
 export type ThemeColors = LegacyColors & SemanticColors;

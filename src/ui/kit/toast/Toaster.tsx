@@ -6,7 +6,7 @@ import { getKeyboardState, subscribeKeyboard } from "#/native/deviceServices";
 import { Animated, useAnimatedStyle, useSharedValue, type SharedValue } from "#/native/animation";
 import { GestureHandlerRootView } from "#/native/gestures";
 import { FullWindowOverlay } from "#/native/overlay";
-import { useStableSafeAreaInsets } from "#/ui/fab/useStableSafeAreaInsets";
+import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { isRTL } from "#/ui/rtl/rtl";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DefaultToast } from "./Toast";

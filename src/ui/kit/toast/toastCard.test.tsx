@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import "#/ui/theme/registerThemes";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
-import { resetDeviceServices, setKeyboardHeight, setReducedMotion, setSafeAreaInsets } from "#/native/deviceServices";
+import { resetDeviceServices, setReducedMotion } from "#/native/deviceServices";
 import type { TrackPoint } from "#/native/gestures/testing";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
-import { scaleUnit } from "#/ui/tokens/layout";
 import {
-  OUTSIDE_ITEM_ERROR,
   RUBBER_LIMIT,
   TOAST_MOTION,
-  Toast,
   Toaster,
   configureToastRuntime,
   dismiss,
@@ -20,8 +17,6 @@ import {
   rubberBand,
   show,
   unbandOffset,
-  update,
-  useToastItem,
   type ToastDismissReason,
   type ToastOptions,
 } from "./index";

@@ -1,5 +1,0 @@
-// Keys of the "AppContext" key-value instance owned by the app shell.
-export const NAVIGATION_PERSISTENCE = "NAVIGATION_PERSISTENCE";
-export const AAD_WIDGET_INSTALLED = "AAD_WIDGET_INSTALLED";
-export const STREAK_WIDGET_INSTALLED = "STREAK_WIDGET_INSTALLED";
-export const MULTI_MODE_WIDGET_INSTALLED = "MULTI_MODE_WIDGET_INSTALLED";

@@ -1,0 +1,133 @@
+import { crashReporter, scrubSecrets, type Scope } from "#/native/crashReporter";
+
+export type NetworkRequestMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+export type LogErrorOptions = { groupAs?: string };
+export type NetworkFailureInfo = { status?: number; name?: string; message?: string; route?: string };
+
+/** The service's own grouping, sent unchanged. */
+export const DEFAULT_FINGERPRINT = "{{ default }}";
+export const NETWORK_REQUEST_FAILED_FINGERPRINT = "network-request-failed";
+const JSON_EXCEPTION_PREFIX = "JsonException: ";
+
+export type LocalErrorLogEntry = { message: string; data?: unknown };
+type LocalErrorLogSink = (entry: LocalErrorLogEntry) => void;
+let localErrorLog: LocalErrorLogSink | null = null;
+
+/** Where local error-log entries go; start-up hands in the store's error log once the store exists. */
+export function setLocalErrorLog(sink: LocalErrorLogSink | null): void {
+  localErrorLog = sink;
+}
+
+function addToLocalLog(message: string, data: unknown): void {
+  const entry = data === undefined ? { message: scrubSecrets(message) } : { message: scrubSecrets(message), data: scrubSecrets(data) };
+  localErrorLog?.(entry);
+}
+
+function report(error: unknown, fill: (scope: Scope) => void): void {
+  crashReporter.captureException(error, fill);
+}
+
+// Methods keep their names through minification; the crash reporter's
+// before-send filter finds these two frames by name and drops them.
+const reporters = {
+  logError(errorOrMessage?: unknown, data?: unknown, options?: LogErrorOptions): void {
+    try {
+      const fingerprint = [DEFAULT_FINGERPRINT];
+      let error: Error;
+      if (typeof errorOrMessage === "string") {
+        fingerprint.push(errorOrMessage);
+        error = new Error(errorOrMessage);
+      } else if (errorOrMessage instanceof Error) {
+        error = errorOrMessage;
+      } else {
+        return;
+      }
+      addToLocalLog(error.message, data);
+      report(error, (scope) => {
+        if (data) scope.setContext("errorData", data);
+        scope.setFingerprint(options?.groupAs ? [options.groupAs] : fingerprint);
+      });
+    } catch {
+      // Reporting never fails its caller.
+    }
+  },
+
+  logErrorFromRedux(errorOrMessage: unknown, data: Record<string, unknown> = {}): void {
+    try {
+      const fingerprint = [DEFAULT_FINGERPRINT];
+      let error: unknown = errorOrMessage;
+      if (typeof errorOrMessage === "string") {
+        fingerprint.push(errorOrMessage);
+        error = new Error(errorOrMessage);
+      }
+      report(error, (scope) => {
+        scope.setContext("errorData", { ...data, isFromRedux: true });
+        scope.setFingerprint(fingerprint);
+      });
+    } catch {
+      // Reporting never fails its caller.
+    }
+  },
+};
+
+/**
+ * Reports an error object or a message text; any other value is dropped
+ * silently, so it can be passed directly as a rejection handler.
+ */
+export const logError: (errorOrMessage?: unknown, data?: unknown, options?: LogErrorOptions) => void = reporters.logError;
+
+/** For code inside a reducer: reports without dispatching, so nothing reaches the local log. */
+export const logErrorFromRedux: (errorOrMessage: unknown, data?: Record<string, unknown>) => void = reporters.logErrorFromRedux;
+
+/** For native module rejections, which may carry a structured report "JsonException: {message, data}". */
+export function logErrorFromNative(error: unknown): void {
+  const message = error instanceof Error ? error.message : typeof error === "string" ? error : undefined;
+  if (message?.startsWith(JSON_EXCEPTION_PREFIX)) {
+    let parsed: { message?: unknown; data?: unknown } | undefined;
+    try {
+      parsed = JSON.parse(message.slice(JSON_EXCEPTION_PREFIX.length));
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed && typeof parsed === "object") logError(parsed.message, parsed.data);
+    else logError(message);
+    return;
+  }
+  logError(error);
+}
+
+function networkFailureMessage(address: string, method: NetworkRequestMethod, info: NetworkFailureInfo | undefined): string {
+  if (info?.status === 400) return `Bad ${method} request to ${address}`;
+  if (info?.status === 404) return `Resource not found for ${method} request to ${address}`;
+  if (info?.status === 500) return `Server error for ${method} request to ${address}`;
+  if (info?.name === "TypeError") return `Network ${method} request to ${address} failed`;
+  return `Unknown failure for ${method} request to ${address}`;
+}
+
+/**
+ * Reports a failed request, grouped by route and method. Callers pass the route
+ * with its ids replaced by placeholders ("_id_", "_sessionId_", ...) so one
+ * route's failures form one issue; `info.route` keeps the real route.
+ */
+export function logNetworkRequestFailed(urlOrRoute: string, method: NetworkRequestMethod, info?: NetworkFailureInfo): void {
+  try {
+    const message = networkFailureMessage(urlOrRoute, method, info);
+    const data = info ? { ...info } : undefined;
+    addToLocalLog(message, data);
+    report(new Error(message), (scope) => {
+      if (data) scope.setContext("errorData", data);
+      scope.setFingerprint([NETWORK_REQUEST_FAILED_FINGERPRINT, urlOrRoute, method]);
+    });
+  } catch {
+    // Reporting never fails its caller.
+  }
+}
+
+/** Placeholders that stand for the ids of a route in failure reports. */
+export const ROUTE_ID_PLACEHOLDERS = {
+  id: "_id_",
+  sessionId: "_sessionId_",
+  mistakeId: "_mistakeId_",
+  inviteId: "_inviteId_",
+  groupId: "_groupId_",
+} as const;

@@ -1,0 +1,94 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+let seen: string[] = [];
+let server: Server;
+let m: {
+  store: (typeof import("#/app/store/store"))["store"];
+  uploads: typeof import("./profileUploads");
+  account: typeof import("./accountCalls");
+  groups: typeof import("./groupCalls");
+  agent: typeof import("./srsOnboardingAgent");
+  user: typeof import("#/platform/user/userSlice");
+  netInfo: typeof import("#/native/netInfo");
+};
+
+// After the module reset the whole store is loaded afresh, which is slow on a busy machine.
+beforeAll(async () => {
+  vi.spyOn(console, "info").mockImplementation(() => undefined);
+  server = createServer((req, res) => {
+    seen.push(`${req.method} ${req.url}`);
+    req.resume();
+    if (req.url?.startsWith("/v1/account/heartbeat/")) return res.writeHead(401).end("{}");
+    res.writeHead(200, { "Content-Type": "application/json" }).end("{}");
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  vi.stubEnv("VITE_API_URL", `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  vi.resetModules();
+  m = {
+    store: (await import("#/app/store/store")).store,
+    uploads: await import("./profileUploads"),
+    account: await import("./accountCalls"),
+    groups: await import("./groupCalls"),
+    agent: await import("./srsOnboardingAgent"),
+    user: await import("#/platform/user/userSlice"),
+    netInfo: await import("#/native/netInfo"),
+  };
+  m.store.dispatch(
+    m.user.logIn({ token: "tok-1234567890", user: { id: 12, email: "a@b.c", username: "a", createdAt: "2024-01-01T00:00:00Z" } as never }),
+  );
+}, 60_000);
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+beforeEach(() => {
+  seen = [];
+  m.netInfo.setNetworkState({ isConnected: true });
+});
+
+describe("server calls", () => {
+  it("uploads nothing when nothing is unsynced", async () => {
+    await expect(m.uploads.postBadges()).resolves.toEqual({ ok: true });
+    await expect(m.uploads.postManualMemorizationEntries()).resolves.toEqual({ ok: true });
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ["1446-9", "GET /v1/leaderboards/group_leaderboards/?hijri_year=1446&hijri_month=9"],
+    [undefined, "GET /v1/leaderboards/group_leaderboards/"],
+  ])("asks for the leaderboards of %s", async (bucket, request) => {
+    await m.groups.getCrossGroupLeaderboards(bucket);
+    expect(seen).toEqual([request]);
+  });
+
+  it("refuses an audio path without a file name before any request", async () => {
+    await expect(m.agent.sendSrsOnboardingAgentInputFormData({ userInputAudio: "file:///recordings/" })).rejects.toThrow("Please select a valid audio file");
+    expect(seen).toEqual([]);
+  });
+
+  it("offline, still waits 500 ms and 2500 ms before giving up on a session", async () => {
+    m.netInfo.setNetworkState({ isConnected: false });
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      let settled = false;
+      const pending = m.account.getSessionWithRetry("s1").then((value) => ((settled = true), value));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(pending).resolves.toBeNull();
+      expect(seen).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("signs the user out completely on a 401 heartbeat", async () => {
+    await m.account.reportHeartbeat();
+    expect(seen).toContain("GET /v1/account/heartbeat/");
+    expect(m.store.getState().user.isAuthenticated).toBe(false);
+  });
+});

@@ -1,2 +1,0 @@
-export { Checkbox, CheckboxIndicator, type CheckboxProps, type CheckboxIndicatorProps } from "./Checkbox";
-export * from "./toggleFoundations";
