@@ -1,9 +1,15 @@
 import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { AUTH_CONTEXT, SCREENS, type AuthContext, type ScreenName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
+import { GettingStartedScreen } from "./onboarding/GettingStartedScreen";
+import { OnboardingCorrectScreen } from "./onboarding/OnboardingCorrectScreen";
+import { OnboardingProgressScreen } from "./onboarding/OnboardingProgressScreen";
+import { OnboardingReciteScreen } from "./onboarding/OnboardingReciteScreen";
+import { SetupIntakeScreen } from "./onboarding/SetupIntakeScreen";
+import { SetupScriptScreen } from "./onboarding/SetupScriptScreen";
 
-// The sign-in, onboarding and set-up groups of the root stack, with their
-// screens as placeholders until the account screens are built.
+// The sign-in, onboarding and set-up groups of the root stack; the sign-in
+// screens are placeholders until they are built.
 const GROUP_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 
 const screen = (name: ScreenName, options?: object) => <RootStack.Screen key={name} name={name} component={placeholderScreen(name)} options={options} />;
@@ -24,11 +30,19 @@ export function renderAuthScreens(context: AuthContext, shouldAnimateReplace: bo
 export function renderOnboardingScreens() {
   return (
     <RootStack.Group screenOptions={GROUP_OPTIONS}>
-      {[SCREENS.GETTING_STARTED, SCREENS.ONBOARDING_RECITE, SCREENS.ONBOARDING_CORRECT, SCREENS.ONBOARDING_PROGRESS].map((name) => screen(name))}
+      <RootStack.Screen name={SCREENS.GETTING_STARTED} component={GettingStartedScreen} />
+      <RootStack.Screen name={SCREENS.ONBOARDING_RECITE} component={OnboardingReciteScreen} />
+      <RootStack.Screen name={SCREENS.ONBOARDING_CORRECT} component={OnboardingCorrectScreen} />
+      <RootStack.Screen name={SCREENS.ONBOARDING_PROGRESS} component={OnboardingProgressScreen} />
     </RootStack.Group>
   );
 }
 
 export function renderPostAuthSetupScreens() {
-  return <RootStack.Group screenOptions={GROUP_OPTIONS}>{[SCREENS.SETUP_SCRIPT, SCREENS.SETUP_INTAKE].map((name) => screen(name))}</RootStack.Group>;
+  return (
+    <RootStack.Group screenOptions={GROUP_OPTIONS}>
+      <RootStack.Screen name={SCREENS.SETUP_SCRIPT} component={SetupScriptScreen} />
+      <RootStack.Screen name={SCREENS.SETUP_INTAKE} component={SetupIntakeScreen} />
+    </RootStack.Group>
+  );
 }

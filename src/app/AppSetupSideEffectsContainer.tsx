@@ -13,6 +13,7 @@ import { MixpanelInstance } from "#/platform/analytics/analytics";
 import { getClientIdForSocialAuth } from "#/platform/api/requests";
 import { createDownloadFolders } from "#/platform/downloads/downloadFolders";
 import { loadGrowthBookFeatures } from "#/platform/flags/growthbook";
+import { getWidgetLaunchKey } from "#/app/links/widgetLaunchKey";
 import { fetchAndCacheInstallAttribution, recordInstallAttribution } from "#/platform/installAttribution/installAttribution";
 import { fetchAndSyncHighlightCards, getMinimumSupportedVersion } from "#/app/launchCalls";
 import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
@@ -58,6 +59,8 @@ export function AppSetupSideEffectsContainer() {
   }, [userId, layout, isTajweedEnabled]);
 
   useEffect(() => startWidgetAnalyticsReconciliation(isAppReady), [isAppReady]);
+  // Made at the first launch, so the widgets find it in the app's storage for their links.
+  useEffect(() => void getWidgetLaunchKey(), []);
 
   useEffect(() => {
     const removers = [

@@ -103,7 +103,8 @@ describe("a user session against the API server", () => {
     expect(state.app.didSignUpThisSession).toBe(true);
     expect(m.userDb.isUserDbOpen()).toBe(true);
     const id = state.user.id!;
-    expect(m.crash.getCrashReporterRecord().user).toMatchObject({ id: String(id) });
+    // The id only: neither the e-mail address nor the username goes to the crash reporter.
+    expect(m.crash.getCrashReporterRecord().user).toEqual({ id: String(id) });
 
     const streak = m.store.dispatch(m.userDbApi.endpoints.getStreakInfo.initiate());
     expect((await streak).data?.currentStreak).toBe(0);
@@ -144,6 +145,25 @@ describe("a user session against the API server", () => {
     expect(m.auth.isSignedIn(again)).toBe(true);
     await setUp(again.data);
     expect(m.store.getState().user.id).toBe(id);
+  });
+
+  it("revokes the token at sign-out, and every saved account's token at sign-out-all", async () => {
+    const tokenWorks = async (token: string) => m.auth.isSignedIn(await m.auth.loginWithToken({ token }));
+    const saved = await signUp();
+    await setUp(saved.result.data);
+    await m.store.dispatch(m.session.teardownUserSession({ isSwitching: true })).unwrap();
+    const savedToken = m.store.getState().user.otherAccounts[0].authToken!;
+
+    const current = await signUp();
+    await setUp(current.result.data);
+    const currentToken = m.store.getState().user.authData.authToken!;
+    await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+    await vi.waitFor(async () => expect(await tokenWorks(currentToken)).toBe(false));
+    expect(await tokenWorks(savedToken)).toBe(true);
+
+    m.store.dispatch(m.session.signOutSavedAccounts());
+    expect(m.store.getState().user.otherAccounts).toEqual([]);
+    await vi.waitFor(async () => expect(await tokenWorks(savedToken)).toBe(false));
   });
 
   it("refuses set-up and teardown while either runs", async () => {

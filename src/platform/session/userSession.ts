@@ -9,7 +9,7 @@ import { logEvent, logLogin, logSignUp } from "#/platform/analytics/analytics";
 import { LOGIN_STATES, PROVIDERS, type LoginState, type Provider } from "#/platform/auth/authConstants";
 import { clearPendingCredentials } from "#/platform/auth/pendingCredentials";
 import { isAuthSuccess } from "#/platform/auth/signInCalls";
-import { unregisterPushToken } from "#/platform/hydration/deviceState";
+import { endServerSession } from "./serverSignOut";
 import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { logIn, logOut, signOutAllAccounts, switchAccount, type SignInResult } from "#/platform/user/userSlice";
@@ -58,7 +58,7 @@ export const setupUserSession = createAppAsyncThunk(
       const { user } = data;
       log.reset();
       log.info("setupUserSession", { userId: user.id, provider, loginState });
-      sessionServices.setCrashReporterUser({ id: String(user.id), email: user.email, username: user.username });
+      sessionServices.setCrashReporterUser({ id: String(user.id) });
 
       log.step("setupUserDb");
       await setupUserDb(user.id);
@@ -130,7 +130,7 @@ export const teardownUserSession = createAppAsyncThunk(
       try {
         if (!isSwitching && token) {
           log.step("Unregister push token");
-          void unregisterPushToken(token);
+          void endServerSession(token);
         }
         log.step("Teardown User DB");
         detachUserDbTableListeners();
@@ -158,12 +158,12 @@ export const teardownUserSession = createAppAsyncThunk(
   { condition: notInFlight },
 );
 
-/** Signs every saved account out, stopping their pushes to this device. */
+/** Signs every saved account out, stopping their pushes to this device and revoking their tokens. */
 export const signOutSavedAccounts =
   () =>
   (dispatch: AppDispatch, getState: () => RootState): void => {
     for (const account of getState().user.otherAccounts) {
-      if (account.authToken) void unregisterPushToken(account.authToken);
+      if (account.authToken) void endServerSession(account.authToken);
     }
     dispatch(signOutAllAccounts());
   };
