@@ -9,5 +9,10 @@ import { unregisterPushToken } from "#/platform/hydration/deviceState";
  */
 export async function endServerSession(authToken: string): Promise<void> {
   await unregisterPushToken(authToken);
+  await revokeServerToken(authToken);
+}
+
+/** Revokes one account's token with the server; errors are ignored. */
+export async function revokeServerToken(authToken: string): Promise<void> {
   await postToAPI(SIGN_OUT_ROUTE, undefined, { ignoreErrors: true, authToken });
 }

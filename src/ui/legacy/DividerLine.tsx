@@ -15,3 +15,4 @@ export default function DividerLine({ marginVertical, marginHorizontal, style, .
   const colors = useThemeColors();
   return <View style={[{ width: "100%", borderTopWidth: ruleThickness(rule), borderTopColor: ruleColor(colors, rule), marginVertical, marginHorizontal }, style]} />;
 }
+export { DividerLine };

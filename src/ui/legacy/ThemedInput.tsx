@@ -24,7 +24,8 @@ export type ThemedInputProps = Omit<TextInputProps, "maxLength" | "style" | "key
 };
 
 export const THEMED_INPUT_MAX_LENGTH = 128;
-const PASSWORD_KINDS = new Set(["password", "password-new"]);
+// The platform names of password kinds differ between hosts; all of them are secret.
+const PASSWORD_KINDS = new Set(["password", "password-new", "current-password", "new-password"]);
 
 /** Whether a field starts hidden: as asked, else when it is a secret or password field. */
 export function startsHidden({ isHiddenByDefault, secureTextEntry, autoComplete }: Pick<ThemedInputProps, "isHiddenByDefault" | "secureTextEntry" | "autoComplete">): boolean {
@@ -110,3 +111,4 @@ const ThemedInput = forwardRef<TextInput, ThemedInputProps>(function ThemedInput
 });
 
 export default ThemedInput;
+export { ThemedInput };
