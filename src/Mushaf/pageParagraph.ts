@@ -54,7 +54,8 @@ export type ParagraphData = {
 export function wholePointLineHeights(h: number, n = 15): number[] {
   const lo = Math.floor(h);
   const hi = Math.ceil(h);
-  const k = Math.floor((h - lo) * n);
+  // The tolerance keeps a product like 0.4 × 15 from flooring to 5 through binary rounding.
+  const k = Math.floor((h - lo) * n + 1e-9);
   return Array.from({ length: n }, (_, i) => (i <= k ? hi : lo));
 }
 
@@ -300,7 +301,9 @@ function perPageLineSizes(wordLines: readonly (readonly PageWord[])[], pageNumbe
   return wordLines.map((words) => {
     if (words.length === 0) return f;
     const width = naturalWidth(pb, [{ text: words.map((w) => w.text).join(" "), style }], 1e6);
-    return width > paragraphWidth ? (f * paragraphWidth) / width : f;
+    // Drawn word by word the line comes out a little wider than measured whole.
+    const room = 0.92 * paragraphWidth;
+    return width > room ? (f * room) / width : f;
   });
 }
 
