@@ -1,5 +1,6 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
+// Where the running voice call stands, for the buttons that start and stop it.
 export type RecordingStateState = { isRecording?: boolean; isLoading?: boolean; query?: string; time?: number };
 
 export const recordingStateInitialState: RecordingStateState = {};
@@ -7,9 +8,16 @@ export const recordingStateInitialState: RecordingStateState = {};
 export const recordingStateSlice = createSlice({
   name: "recordingState",
   initialState: recordingStateInitialState,
-  reducers: {},
+  reducers: {
+    recordingConnecting: (state) => ({ ...state, isLoading: true, isRecording: false }),
+    recordingLive: (state) => ({ ...state, isLoading: false, isRecording: true }),
+    recordingFinishing: (state) => ({ ...state, isLoading: true }),
+    recordingEnded: () => recordingStateInitialState,
+    setRecordingQuery: (state, action: PayloadAction<string>) => ({ ...state, query: action.payload }),
+  },
 });
 
+export const { recordingConnecting, recordingLive, recordingFinishing, recordingEnded, setRecordingQuery } = recordingStateSlice.actions;
 export default recordingStateSlice.reducer;
 
 type WithRecordingState = { recordingState: RecordingStateState };
@@ -19,3 +27,5 @@ export const selectIsRecordingStateLoading = (state: WithRecordingState): boolea
 /** A voice call is recording or still loading. */
 export const selectIsInRecordingSession = (state: WithRecordingState): boolean =>
   selectIsRecordingStateRecording(state) || selectIsRecordingStateLoading(state);
+/** The partial transcript of the running call ("" when none). */
+export const selectRecordingQuery = (state: WithRecordingState): string => state.recordingState.query ?? "";
