@@ -9,6 +9,9 @@ import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { configurePageReadTracker } from "#/Mushaf/pageReadTrackerDeps";
+import { configureReaderFooter } from "#/reader/footer/footerDeps";
+import { navigationRef } from "#/platform/navigation/navigationRef";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
 import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
@@ -21,6 +24,7 @@ import { configureHydration } from "#/platform/hydration/appStateSynchronization
 import { sessionServices } from "#/platform/session/sessionServices";
 import { maintainSrs } from "#/srs/maintainSrs";
 import { openBugReport } from "#/settings/openBugReport";
+import { configureToastRuntime } from "#/ui/kit/toast";
 
 configureQuranServices({
   getLanguage: () => i18n.locale ?? i18n.language ?? "en",
@@ -31,8 +35,15 @@ configureQuranServices({
 
 configureLayoutSwitching({ resetNavigation });
 
+configureToastRuntime({ logError: (message, error) => logError(message, { error: String(error) }) });
+
 configureReaderStore(store);
 configurePageReadTracker({ logErrorFromNative });
+configureReaderFooter({
+  openExperienceEducationModal: (params) => {
+    if (navigationRef.isReady()) navigationRef.navigate(SCREENS.EXPERIENCE_EDUCATION_MODAL, params);
+  },
+});
 
 configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });
 
