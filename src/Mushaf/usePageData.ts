@@ -12,15 +12,14 @@ import { getWordToPhraseMapping } from "#/reader/phrases/repeatedPhrases";
 import { selectShouldHideAyahMarkers, type ShouldHideAyahMarkersState } from "#/reader/shouldHideAyahMarkersSlice";
 import { selectIsTajweedColorsEnabled, type TajweedColorsState } from "#/reader/tajweedColorsSlice";
 import type { BookmarksState } from "#/dashboard/bookmarksSlice";
-import type { HighlightMutashabihatState } from "#/memorization/highlightMutashabihatSlice";
-import type { MistakeHistorySettingsState } from "#/memorization/mistakeHistorySettingsSlice";
+import { selectIsMutashabihatHighlightEnabled, type HighlightMutashabihatState } from "#/memorization/highlightMutashabihatSlice";
+import { DEFAULT_MISTAKE_THRESHOLD, selectIsMistakeHistoryEnabled, type MistakeHistorySettingsState } from "#/memorization/mistakeHistorySettingsSlice";
+import type { MemorizationStatsState } from "#/memorization/memorizationStatsSlice";
 import { useIsSepiaEnabled, useMushafLayout } from "./pageCanvasInputs";
 import { buildHighlightGroups, buildPageWords, pageBookmarksOf, type BookmarkLike, type HighlightGroup, type PageWord, type PageWords } from "./pageData";
 import type { ParagraphPageData } from "./pageParagraph";
 import { useMushafPageData } from "./useQuranText";
 import { useTajweedColors, type TajweedColors } from "./useTajweedColors";
-
-export const DEFAULT_MISTAKE_THRESHOLD = 0.85;
 
 type PageDataState = {
   shouldHideAyahMarkers: ShouldHideAyahMarkersState;
@@ -28,6 +27,7 @@ type PageDataState = {
   bookmarks: BookmarksState;
   highlightMutashabihat: HighlightMutashabihatState;
   mistakeHistorySettings: MistakeHistorySettingsState;
+  memorizationStats: MemorizationStatsState;
 };
 
 export type MistakeHistoryData = {
@@ -53,14 +53,12 @@ export type PageData = PageWords &
     tajweedColors: TajweedColors;
   };
 
-const flag = (settings: MistakeHistorySettingsState, key: string, fallback: boolean) => (typeof settings[key] === "boolean" ? (settings[key] as boolean) : fallback);
-
 export function useMistakeHistoryData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>): MistakeHistoryData {
-  const settings = useSelector((state: PageDataState) => state.mistakeHistorySettings);
-  const isMistakeHistoryEnabled = flag(settings, "isMistakeHistoryEnabled", false);
-  const isHighlightHiddenWords = flag(settings, "isHighlightHiddenWords", false);
-  const threshold = typeof settings.mistakeThreshold === "number" ? settings.mistakeThreshold : DEFAULT_MISTAKE_THRESHOLD;
-  const stored = settings.wordScores as Record<string, number> | undefined;
+  const isMistakeHistoryEnabled = useSelector((state: PageDataState) => selectIsMistakeHistoryEnabled(state));
+  const threshold = useSelector((state: PageDataState) => state.mistakeHistorySettings.mistakeThreshold ?? DEFAULT_MISTAKE_THRESHOLD);
+  // Highlighting hidden words has no setting of its own yet.
+  const isHighlightHiddenWords = false;
+  const stored = useSelector((state: PageDataState) => state.memorizationStats?.wordScores);
   return useMemo(() => {
     const base = { isMmdEnabled: false, isMistakeHistoryEnabled, isHighlightHiddenWords, mistakeThreshold: threshold };
     if (!isMistakeHistoryEnabled) return base;
@@ -70,7 +68,7 @@ export function useMistakeHistoryData(textWordIds: readonly number[], wordIdToWo
 }
 
 export function useMutashabihatData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>, force = false) {
-  const isOn = useSelector((state: PageDataState) => state.highlightMutashabihat);
+  const isOn = useSelector((state: PageDataState) => selectIsMutashabihatHighlightEnabled(state));
   const isMutashabihatEnabled = isOn || force;
   return useMemo(() => {
     const mutashabihatPhrasesByWordId = new Map<number, { phraseId: number; color: string }>();
