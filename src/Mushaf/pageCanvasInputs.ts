@@ -14,7 +14,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 export const DK_V1 = "DigitalKhatt Old Madina";
 export const DK_V2 = "DigitalKhatt New Madina";
 export const DK_INDOPAK = "DigitalKhatt IndoPak";
-const DIGITAL_KHATT_FONTS: readonly string[] = [DK_V1, DK_V2, DK_INDOPAK];
+export const DIGITAL_KHATT_FONTS: readonly string[] = [DK_V1, DK_V2, DK_INDOPAK];
 
 /** The text font of a page in a layout. */
 export function mushafFontOf(layout: MushafLayout, pageNumber: number, isTajweedEnabled: boolean): string {

@@ -6,13 +6,13 @@ import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { presentSheet } from "#/ui/sheets";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import MushafListView, { setMushafPageComponent } from "#/Mushaf/MushafListView";
-import { PageNumberStandIn } from "#/Mushaf/PageNumberStandIn";
+import { MushafPageText } from "#/Mushaf/MushafPageText";
 import { SHEETS, type SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.QURAN_READER>;
 
-setMushafPageComponent(PageNumberStandIn);
+setMushafPageComponent(MushafPageText);
 
 // Stands in for the reader until it is built: shows the current page over the book
 // page list and acts once on the link flag that opens the navigation sheet, clearing it first.

@@ -1,0 +1,12 @@
+// Lets Node scripts load app modules that import "react-native": the web build of
+// it stands in, as it does in the browser and in the tests.
+import { register } from "node:module";
+
+register(
+  "data:text/javascript," +
+    encodeURIComponent(`export async function resolve(specifier, context, next) {
+  if (specifier === "react-native") return next("react-native-web", context);
+  return next(specifier, context);
+}`),
+  import.meta.url,
+);
