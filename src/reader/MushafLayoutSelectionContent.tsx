@@ -145,3 +145,18 @@ const styles = StyleSheet.create({
   toggleRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
   toggleText: { flex: 1, gap: scaleUnit(2) },
 });
+
+export type LayoutOption = { value: MushafLayout; label: string; description: string; lines: number; pages: number };
+
+/** The four layout options, freshly translated. */
+export const getLayoutOptions = (): LayoutOption[] =>
+  LAYOUTS.map((entry) => ({
+    value: entry.layout,
+    label: t(entry.title, { useNumberGrouping: false }),
+    description: t(entry.description, { useNumberGrouping: false }),
+    lines: entry.lines,
+    pages: pageCountOfLayout(entry.layout),
+  }));
+
+/** The label of a layout; a layout without an option has none. */
+export const getLayoutTitle = (layout: string): string | undefined => getLayoutOptions().find((o) => o.value === layout)?.label;
