@@ -21,7 +21,7 @@ export function ReadingModeOption({ id, icon, title, subtitle, isSelected, onPre
   return (
     <ThemedPressable
       type="inverted"
-      testID={`${TEST_IDS.AYAH_CONTEXT.READING_MODE_OPTION}-${id}`}
+      testId={`${TEST_IDS.AYAH_CONTEXT.READING_MODE_OPTION}-${id}`}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected }}
       onPress={onPress}
