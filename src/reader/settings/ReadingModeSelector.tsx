@@ -23,7 +23,7 @@ export function ReadingModeOption({ id, icon, title, subtitle, isSelected, onPre
       type="inverted"
       testId={`${TEST_IDS.AYAH_CONTEXT.READING_MODE_OPTION}-${id}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.card, isSelected ? { borderColor: colors.colorButtonPrimary } : null]}
     >
