@@ -3,6 +3,7 @@ import { memo } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useAppSelector } from "#/platform/store/hooks";
+import { t } from "#/platform/localization/i18n";
 import { logTapped } from "#/platform/analytics/analytics";
 import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
 import { SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
@@ -60,7 +61,7 @@ const Bar = memo(function Bar() {
 
   return (
     <View style={styles.row}>
-      <PressableWithOpacity testId={TEST_IDS.QURAN_READER.MENU_BUTTON} accessibilityRole="button" hitSlop={{ left: scaleUnit(8), right: scaleUnit(8) }} onPress={openMenuDrawer} style={{ marginEnd: GAP }}>
+      <PressableWithOpacity testId={TEST_IDS.QURAN_READER.MENU_BUTTON} accessibilityRole="button" accessibilityLabel={t("Menu")} hitSlop={{ left: scaleUnit(8), right: scaleUnit(8) }} onPress={openMenuDrawer} style={{ marginEnd: GAP }}>
         <Icon icon="menu" overrideFill={colors.colorQuranHeaderText} />
         {drawerDot ? <HintDot style={{ top: scaleUnit(8), right: -scaleUnit(4) }} /> : null}
       </PressableWithOpacity>
@@ -75,15 +76,15 @@ const Bar = memo(function Bar() {
           <Icon icon="bookmarks" type="secondary" size="small" />
         </View>
       </PressableWithOpacity>
-      <PressableWithOpacity testId={TEST_IDS.QURAN_READER.SEARCH} accessibilityRole="button" hitSlop={{ left: scaleUnit(8), right: scaleUnit(8) }} onPress={openSearch} style={{ marginStart: GAP }}>
+      <PressableWithOpacity testId={TEST_IDS.QURAN_READER.SEARCH} accessibilityRole="button" accessibilityLabel={t("search")} hitSlop={{ left: scaleUnit(8), right: scaleUnit(8) }} onPress={openSearch} style={{ marginStart: GAP }}>
         <Icon icon="search" overrideFill={colors.colorQuranHeaderText} />
       </PressableWithOpacity>
       {srsEnabled && mode !== QURAN_INTERACTION_MODES.TEST ? (
-        <PressableWithOpacity testId={TEST_IDS.QURAN_READER.TASKS_BUTTON} accessibilityRole="button" hitSlop={8} onPress={handleRightButtonPress} style={{ marginStart: GAP }}>
+        <PressableWithOpacity testId={TEST_IDS.QURAN_READER.TASKS_BUTTON} accessibilityRole="button" accessibilityLabel={t("todaysTasks")} hitSlop={8} onPress={handleRightButtonPress} style={{ marginStart: GAP }}>
           <TodaysProgressRing />
         </PressableWithOpacity>
       ) : null}
-      <PressableWithOpacity testId={TEST_IDS.QURAN_READER.SETTINGS_GEAR} accessibilityRole="button" hitSlop={8} onPress={navigateToSettings} style={{ marginStart: GAP }}>
+      <PressableWithOpacity testId={TEST_IDS.QURAN_READER.SETTINGS_GEAR} accessibilityRole="button" accessibilityLabel={t("settingsTitle")} hitSlop={8} onPress={navigateToSettings} style={{ marginStart: GAP }}>
         <Icon icon="settings" overrideFill={colors.colorQuranHeaderText} />
         {settingsDot ? <HintDot style={{ top: -scaleUnit(4), right: -scaleUnit(4) }} /> : null}
       </PressableWithOpacity>
