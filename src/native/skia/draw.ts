@@ -329,12 +329,34 @@ class Drawer {
   private svg(svg: SvgPicture, target: RectData, paint: Paint): void {
     const canvas = this.canvas;
     canvas.save();
-    canvas.concat([...fitMatrix("contain", svg.viewBox, target)]);
+    canvas.concat([...fitMatrix(svg.root.attrs.preserveAspectRatio === "none" ? "fill" : "contain", svg.viewBox, target)]);
+    this.svgGradients = svgGradientsOf(svg.root);
     this.svgNode(svg.root, { fill: "#000000", stroke: "none", opacity: paint.opacity ?? 1, fillOpacity: 1, strokeOpacity: 1, strokeWidth: 1 });
     canvas.restore();
   }
 
+  private svgGradients = new Map<string, SvgNode>();
+
+  /** A linear gradient of the document in bounding-box units over the path. */
+  private svgGradientShader(id: string, path: NativePath): Shader | null {
+    const node = this.svgGradients.get(id);
+    if (!node) return null;
+    const stops = node.children.filter((c) => c.tag === "stop");
+    if (stops.length === 0) return null;
+    const [left, top, right, bottom] = path.computeTightBounds();
+    const frac = (v: string | undefined, fallback: number) => (v?.endsWith("%") ? parseFloat(v) / 100 : num(v, fallback));
+    const at = (fx: number, fy: number) => ({ x: left + fx * (right - left), y: top + fy * (bottom - top) });
+    return {
+      kind: "linearGradient",
+      start: at(frac(node.attrs.x1, 0), frac(node.attrs.y1, 0)),
+      end: at(frac(node.attrs.x2, 1), frac(node.attrs.y2, 0)),
+      colors: stops.map((s) => s.attrs["stop-color"] ?? "#000000"),
+      positions: stops.map((s) => frac(s.attrs.offset, 0)),
+    };
+  }
+
   private svgNode(node: SvgNode, style: SvgStyle): void {
+    if (node.tag === "defs" || node.tag === "linearGradient") return;
     const ck = this.ck;
     const a = node.attrs;
     const own: SvgStyle = {
@@ -377,7 +399,11 @@ class Drawer {
     if (path) {
       this.keep(path);
       if (a["fill-rule"] === "evenodd") path.setFillType(ck.FillType.EvenOdd);
-      if (own.fill !== "none") {
+      const gradient = /^url\(#([^)]+)\)$/.exec(own.fill)?.[1];
+      if (gradient !== undefined) {
+        const shader = this.svgGradientShader(gradient, path);
+        if (shader) this.canvas.drawPath(path, this.paint({ color: rgbaText([0, 0, 0, 1], own.opacity * own.fillOpacity), shader }));
+      } else if (own.fill !== "none") {
         const color = parseColor(own.fill === "currentColor" ? "#000000" : own.fill);
         this.canvas.drawPath(path, this.paint({ color: rgbaText(color, own.opacity * own.fillOpacity) }));
       }
@@ -389,6 +415,16 @@ class Drawer {
     for (const child of node.children) this.svgNode(child, own);
     this.canvas.restore();
   }
+}
+
+function svgGradientsOf(root: SvgNode): Map<string, SvgNode> {
+  const out = new Map<string, SvgNode>();
+  const visit = (node: SvgNode) => {
+    if (node.tag === "linearGradient" && node.attrs.id) out.set(node.attrs.id, node);
+    node.children.forEach(visit);
+  };
+  visit(root);
+  return out;
 }
 
 type SvgStyle = { fill: string; stroke: string; opacity: number; fillOpacity: number; strokeOpacity: number; strokeWidth: number };

@@ -11,7 +11,7 @@ export type SvgPicture = {
   root: SvgNode;
 };
 
-const DRAWN = new Set(["g", "path", "rect", "circle", "ellipse", "line", "polygon", "polyline"]);
+const DRAWN = new Set(["g", "path", "rect", "circle", "ellipse", "line", "polygon", "polyline", "defs", "linearGradient", "stop"]);
 
 function decode(value: string): string {
   return value
