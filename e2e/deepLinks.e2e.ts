@@ -33,7 +33,7 @@ it("opens an ayah link on the reader at that ayah's page", async () => {
   const { page, url } = session;
   await page.goto(`${url}/ayah/2/255`);
   await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
-  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("42");
+  await expect.poll(() => page.locator('[data-testid="reader-header-page-info"]').textContent(), { timeout: 10_000 }).toMatch(/^Page 42 \|/);
   expect(new URL(page.url()).pathname).toBe("/quran");
   expect(session.problems).toEqual([]);
 });
@@ -81,10 +81,10 @@ it("turns the reader's book page list by a swipe and persists the page shown", a
       return stored ? (JSON.parse(JSON.parse(stored.slice(1)).quranAppearance).pageNumber[0] as number) : null;
     }, PERSISTED_KEY);
   await swipe(300);
-  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("43");
+  await expect.poll(() => page.locator('[data-testid="reader-header-page-info"]').textContent(), { timeout: 10_000 }).toMatch(/^Page 43 \|/);
   await swipe(-300);
   await swipe(-300);
-  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("41");
+  await expect.poll(() => page.locator('[data-testid="reader-header-page-info"]').textContent(), { timeout: 10_000 }).toMatch(/^Page 41 \|/);
   await expect.poll(persistedPage, { timeout: 10_000 }).toBe(41);
   await cdp.detach();
   expect(session.problems).toEqual([]);

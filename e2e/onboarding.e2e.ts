@@ -102,7 +102,7 @@ it("after a sign-up shows the set-up group, stores the chosen layout and opens t
   await page.waitForSelector(byTestId("screen-SetupScript"), { timeout: 15_000 });
   await shoot("setup-script");
 
-  await tap("mushaf-layout-option-QPC_V2");
+  await tap("settings-mushaf-layout-option-QPC_V2");
   await expect.poll(async () => JSON.parse((await persisted()).quranAppearance).layout).toBe("QPC_V2");
   await tap("auth-setup-script-continue");
   await page.waitForSelector(byTestId("screen-SetupIntake"));

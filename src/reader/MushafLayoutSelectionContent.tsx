@@ -9,9 +9,14 @@ import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { logEvent, logToggled } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { Icon, ThemedText } from "#/ui/legacy";
+import { useIsPageColorEnabled } from "#/Mushaf/pageCanvasInputs";
+import { useIsDark } from "#/ui/theme";
+import { LIGHT_COLORS } from "#/ui/theme/legacyColors";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { TEST_IDS } from "#/ui/testing";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { PageColor, selectPageColor, setPageColor } from "./pageAppearanceSlice";
 import { selectIsTajweedColorsEnabled, toggleTajweedColors } from "./tajweedColorsSlice";
 
 type Props = {
@@ -41,6 +46,9 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
   const colors = useThemeColors();
   const current = useAppSelector(selectQuranLayout);
   const tajweed = useAppSelector(selectIsTajweedColorsEnabled);
+  const pageColor = useAppSelector(selectPageColor);
+  const pageColorShown = useIsPageColorEnabled();
+  const isDark = useIsDark();
   const previewHeight = Math.max(scaleUnit(160), availableHeight * TEXT_SHARE);
   const previewWidth = previewHeight * 0.64;
 
@@ -62,8 +70,8 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
           {t("mushafLayoutSelectionTitle")}
         </ThemedText>
         {openInfoModal ? (
-          <Pressable accessibilityRole="button" onPress={openInfoModal}>
-            <Icon icon="info" size="small" type="secondary" />
+          <Pressable accessibilityRole="button" testID="settings-mushaf-layout-info" hitSlop={scaleUnit(4)} onPress={openInfoModal}>
+            <Icon icon="filled-info" size="tiny" type="secondary" />
           </Pressable>
         ) : null}
       </View>
@@ -77,7 +85,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
           return (
             <Pressable
               key={entry.layout}
-              testID={`mushaf-layout-option-${entry.layout}`}
+              testID={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}`}
               accessibilityRole="radio"
               accessibilityState={{ selected, disabled: !available }}
               disabled={!available}
@@ -85,7 +93,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
               style={[styles.option, { width: previewWidth, opacity: available ? 1 : 0.4 }]}
             >
               <View style={[styles.page, { height: previewHeight }]}>
-                <PageCard width={previewWidth} height={previewHeight} fill={colors.colorQuranPage} border={selected ? colors.colorBrand : colors.colorBorder} borderWidth={selected ? scaleUnit(3) : scaleUnit(1)} />
+                <PageCard width={previewWidth} height={previewHeight} fill={pageColor === PageColor.Sepia ? colors.colorQuranPage : colors.colorQuranBackground} border={selected ? colors.colorBrand : colors.colorBorderLight} borderWidth={selected ? scaleUnit(3) : scaleUnit(1)} />
                 <ThemedText
                   ignoreUrduFont
                   numberOfLines={entry.lines}
@@ -93,6 +101,11 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
                 >
                   {PREVIEW_TEXT}
                 </ThemedText>
+                {selected ? (
+                  <View testID={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}-check`} style={[styles.checkBadge, { backgroundColor: colors.colorQuranBackground }]}>
+                    <Icon icon="check" size="small" overrideFill={colors.colorBrand} />
+                  </View>
+                ) : null}
               </View>
               <ThemedText weight={selected ? "bold" : "medium"} size="small" numberOfLines={1}>
                 {t(entry.title)}
@@ -109,7 +122,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
           <View style={styles.titleRow}>
             <ThemedText weight="medium">{t("tajweedColors")}</ThemedText>
             {onTajweedInfoPress ? (
-              <Pressable accessibilityRole="button" onPress={onTajweedInfoPress}>
+              <Pressable accessibilityRole="button" testID={TEST_IDS.SETTINGS.MUSHAF_LAYOUT_TAJWEED_INFO} onPress={onTajweedInfoPress}>
                 <Icon icon="info" size="small" type="secondary" />
               </Pressable>
             ) : null}
@@ -118,9 +131,41 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
             {t("tajweedColorsDescription")}
           </ThemedText>
         </View>
-        <Switch testID="mushaf-layout-tajweed-toggle" value={tajweed} onValueChange={flipTajweed} trackColor={{ false: colors.colorBorder, true: colors.colorBrand }} />
+        <Switch testID={TEST_IDS.SETTINGS.MUSHAF_LAYOUT_TAJWEED_TOGGLE} value={tajweed} onValueChange={flipTajweed} trackColor={{ false: colors.colorBorder, true: colors.colorBrand }} />
       </View>
+      {pageColorShown ? (
+        <View style={styles.toggleRow}>
+          <View style={styles.toggleText}>
+            <ThemedText size="h7">{t("pageColor")}</ThemedText>
+            {isDark ? (
+              <ThemedText type="secondary" size="small">
+                {t("pageColorDarkModeInfo")}
+              </ThemedText>
+            ) : null}
+          </View>
+          {[PageColor.Default, PageColor.Sepia].map((color) => (
+            <PageColorOption key={color} color={color} isSelected={pageColor === color} onPress={() => dispatch(setPageColor(color))} />
+          ))}
+        </View>
+      ) : null}
     </View>
+  );
+}
+
+/** One page-colour swatch, always in the light theme's page colours. */
+export function PageColorOption({ color, isSelected, onPress }: { color: PageColor; isSelected: boolean; onPress: () => void }) {
+  const colors = useThemeColors();
+  const fill = color === PageColor.Sepia ? LIGHT_COLORS.colorQuranPage : LIGHT_COLORS.colorQuranBackground;
+  return (
+    <Pressable
+      testID={`settings-mushaf-page-color-option-${color}`}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
+      onPress={onPress}
+      style={[styles.swatch, { backgroundColor: fill, borderColor: colors.colorBorderStrong }]}
+    >
+      {isSelected ? <Icon icon="check" size="small" overrideFill="#000000" /> : null}
+    </Pressable>
   );
 }
 
@@ -144,4 +189,21 @@ const styles = StyleSheet.create({
   pageText: { writingDirection: "rtl", textAlign: "justify" },
   toggleRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
   toggleText: { flex: 1, gap: scaleUnit(2) },
+  checkBadge: { position: "absolute", top: -scaleUnit(6), right: -scaleUnit(6), borderRadius: scaleUnit(12), padding: scaleUnit(2) },
+  swatch: { width: scaleUnit(40), height: scaleUnit(40), borderRadius: scaleUnit(8), borderWidth: scaleUnit(1), alignItems: "center", justifyContent: "center" },
 });
+
+export type LayoutOption = { value: MushafLayout; label: string; description: string; lines: number; pages: number };
+
+/** The four layout options, freshly translated. */
+export const getLayoutOptions = (): LayoutOption[] =>
+  LAYOUTS.map((entry) => ({
+    value: entry.layout,
+    label: t(entry.title, { useNumberGrouping: false }),
+    description: t(entry.description, { useNumberGrouping: false }),
+    lines: entry.lines,
+    pages: pageCountOfLayout(entry.layout),
+  }));
+
+/** The label of a layout; a layout without an option has none. */
+export const getLayoutTitle = (layout: string): string | undefined => getLayoutOptions().find((o) => o.value === layout)?.label;

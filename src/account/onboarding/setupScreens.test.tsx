@@ -58,7 +58,7 @@ describe("set-up group", () => {
 
   it("a layout chosen on the script step is stored at once and reported", () => {
     const { store } = mount();
-    press("mushaf-layout-option-QPC_V2");
+    press("settings-mushaf-layout-option-QPC_V2");
     expect(store.getState().quranAppearance.layout).toBe("QPC_V2");
     expect(lastEvent()).toMatchObject({ name: "Quran Layout Change", properties: { "Old Value": "QPC_V1", "New Value": "QPC_V2", Context: "SetupScript" } });
   });

@@ -8,7 +8,11 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
-import { ReaderStandIn } from "./ReaderStandIn";
+import { setMushafPageComponent } from "#/Mushaf/MushafListView";
+import { MushafPageText } from "#/Mushaf/MushafPageText";
+import QuranReaderScreen from "#/reader/QuranReaderScreen";
+import MushafLayoutSelectionScreen from "#/reader/MushafLayoutSelectionScreen";
+import MushafLayoutSettingsScreen from "#/reader/settings/MushafLayoutSettingsScreen";
 import { AccountScreen } from "#/account/AccountScreen";
 import { FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account/SwitchToEmailLoginScreens";
 
@@ -30,6 +34,9 @@ const own = (title: string): HeaderSpec => {
 };
 
 // Screens load on their first visit and stay loaded; both settings routes share one loader.
+// The book page list draws each page with this until the page canvas is plugged in here.
+setMushafPageComponent(MushafPageText);
+
 const loaded = new Map<string, ComponentType>();
 const loader = (screen: string) => () => {
   let component = loaded.get(screen);
@@ -123,8 +130,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SPOT_TEST_SOUND_SETTINGS, header: key("testingMode") },
   { name: SCREENS.MARKING_SETTINGS, header: key("marking") },
   { name: SCREENS.HIDDEN_AYAHS_SETTINGS, header: key("hiddenAyahs") },
-  { name: SCREENS.MUSHAF_LAYOUT_SELECTION, header: key("mushafType"), gestureOff: true },
-  { name: SCREENS.MUSHAF_LAYOUT_SETTINGS, header: key("mushafLayout") },
+  { name: SCREENS.MUSHAF_LAYOUT_SELECTION, header: key("mushafType"), gestureOff: true, loader: () => MushafLayoutSelectionScreen },
+  { name: SCREENS.MUSHAF_LAYOUT_SETTINGS, header: key("mushafLayout"), loader: () => MushafLayoutSettingsScreen },
   { name: SCREENS.DATA_USAGE_SETTINGS, header: key("dataUsage") },
   { name: SCREENS.RECITATION_SETTINGS, header: key("recitation") },
   { name: SCREENS.LISTENING_SETTINGS, header: key("listening") },
@@ -178,7 +185,7 @@ export function renderAppScreens() {
     <RootStack.Group>
       {APP_SCREENS.map((registration, index) =>
         index === 0 ? (
-          <RootStack.Screen key={registration.name} name={registration.name} component={ReaderStandIn as ComponentType} options={optionsFor(registration)} />
+          <RootStack.Screen key={registration.name} name={registration.name} component={QuranReaderScreen as ComponentType} options={optionsFor(registration)} />
         ) : (
           <RootStack.Screen key={registration.name} name={registration.name} getComponent={registration.loader ?? loader(registration.name)} options={optionsFor(registration)} />
         ),

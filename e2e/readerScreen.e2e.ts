@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { join } from "node:path";
+import { openApp, type AppSession } from "./harness";
+
+// The reader as a signed-in, set-up user sees it: header over the page list, in each stored
+// layout, light and dark, and the same page and layout again after a reload.
+const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
+const SHOTS = process.env.VESPARO_SCREENSHOTS;
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+let session: AppSession;
+
+async function patchPersisted(patch: Record<string, unknown>) {
+  await session.page.evaluate(
+    ([key, changes]) => {
+      const stored = localStorage.getItem(key)!;
+      const entry = JSON.parse(stored.slice(1)) as Record<string, string>;
+      for (const [slice, value] of Object.entries(changes)) entry[slice] = JSON.stringify({ ...(JSON.parse(entry[slice] ?? "{}") as object), ...(value as object) });
+      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+    },
+    [PERSISTED_KEY, patch] as const,
+  );
+}
+
+const pageInfo = () => session.page.locator(byTestId("reader-header-page-info")).textContent();
+
+async function shoot(name: string) {
+  if (!SHOTS) return;
+  await session.page.waitForTimeout(2000);
+  await session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+beforeAll(async () => {
+  session = await openApp("/");
+  const { page } = session;
+  await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 15_000 });
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
+  await patchPersisted({
+    user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
+    onboarding: { didComplete: true, didCompleteSetup: true },
+  });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+it("lands a new user on page 1 with the header's page info", async () => {
+  const { page } = session;
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), { timeout: 15_000 });
+  await expect.poll(pageInfo, { timeout: 10_000 }).toMatch(/^Page 1 \| Juz 1 \| /);
+  expect(await page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Fatihah");
+  expect(session.problems).toEqual([]);
+});
+
+it.each([
+  ["QPC_V1", 300],
+  ["INDOPAK_15", 610],
+])("shows the stored %s layout on the stored page after a reload, light and dark", async (layout, pageNumber) => {
+  const { page } = session;
+  await patchPersisted({ quranAppearance: { layout, pageNumber: [pageNumber] } });
+  await page.emulateMedia({ colorScheme: "light" });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), { timeout: 15_000 });
+  await expect.poll(pageInfo, { timeout: 10_000 }).toMatch(new RegExp(`^Page ${pageNumber} \\|`));
+  await shoot(`reader-${layout}-light`);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await shoot(`reader-${layout}-dark`);
+  await page.emulateMedia({ colorScheme: "light" });
+  expect(session.problems).toEqual([]);
+});

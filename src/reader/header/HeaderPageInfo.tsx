@@ -1,0 +1,35 @@
+// The page-info pill's text: the surah's name over the page, juz, hizb and ayah line.
+import { memo } from "react";
+import { StyleSheet, View } from "react-native";
+import { useAppSelector } from "#/platform/store/hooks";
+import { i18n, t } from "#/platform/localization/i18n";
+import { selectPageNumber } from "#/quran/quranAppearanceSlice";
+import { getSurahName } from "#/quran/surahInfo";
+import { ThemedText } from "#/ui/legacy";
+import { FONT_FAMILIES } from "#/ui/tokens/fonts";
+import { selectActiveQuranPosition } from "../quranPositioningSlice";
+import { pageInfoOf } from "./pageInfo";
+
+function HeaderPageInfo() {
+  const page = useAppSelector(selectPageNumber);
+  // Compared by surah and ayah only, so the word moving within an ayah does not re-render.
+  const surahNumber = useAppSelector((s) => selectActiveQuranPosition(s).surahNumber ?? null);
+  const ayahNumber = useAppSelector((s) => selectActiveQuranPosition(s).ayahNumber ?? null);
+  const info = pageInfoOf(page, { surahNumber, ayahNumber }, { t, formatNumber: (n) => i18n.formatNumberForLocale(n) });
+  return (
+    <View style={styles.column}>
+      <ThemedText type="reader-header-text" size="small" style={{ fontFamily: FONT_FAMILIES.BASE_MEDIUM }} isStartAligned numberOfLines={1} allowFontScaling={false} testId="reader-header-surah">
+        {getSurahName(info.surahNumber)}
+      </ThemedText>
+      <ThemedText type="reader-header-text" size="tiny" numberOfLines={1} allowFontScaling={false} testId="reader-header-page-info">
+        {info.line}
+      </ThemedText>
+    </View>
+  );
+}
+
+export default memo(HeaderPageInfo);
+
+const styles = StyleSheet.create({
+  column: { justifyContent: "center", marginStart: 4, marginEnd: 8, flexShrink: 1 },
+});

@@ -1,0 +1,26 @@
+// The header's location line: page, juz and hizb, and the surah and ayah when an ayah is active.
+import { ayahToHash, hashToId } from "#/quran/ayahIds";
+import { getHizbRenderedText } from "#/quran/hizbInfo";
+import { getIndicesFromPage, getPageNumber, rubOfAyahId } from "#/quran/mushafConstants";
+
+export type PageInfoTexts = { t(key: string): string; formatNumber(value: number): string };
+export type PageInfo = { surahNumber: number; line: string };
+
+const RUB_PER_JUZ = 8;
+const juzOfRub = (rub: number) => Math.floor((rub - 1) / RUB_PER_JUZ) + 1;
+
+export function pageInfoOf(pageNumber: number, active: { surahNumber: number | null; ayahNumber: number | null }, texts: PageInfoTexts): PageInfo {
+  const parts = (page: number, juz: number, rub: number) => [
+    `${texts.t("page")} ${texts.formatNumber(page)}`,
+    `${texts.t("juz")} ${texts.formatNumber(juz)}`,
+    getHizbRenderedText(rub),
+  ];
+  const { surahNumber, ayahNumber } = active;
+  if (surahNumber && ayahNumber) {
+    const rub = rubOfAyahId(hashToId(ayahToHash(surahNumber, ayahNumber)));
+    const line = [...parts(getPageNumber(surahNumber, ayahNumber), juzOfRub(rub), rub), `${texts.formatNumber(surahNumber)}:${texts.formatNumber(ayahNumber)}`];
+    return { surahNumber, line: line.join(" | ") };
+  }
+  const entry = getIndicesFromPage(pageNumber);
+  return { surahNumber: entry.start.surah, line: parts(pageNumber, entry.juz, entry.rub).join(" | ") };
+}
