@@ -6,6 +6,8 @@ import { i18n } from "#/platform/localization/i18n";
 import { getThemeColors } from "#/ui/theme";
 import { FONT_FAMILIES, FONT_SIZES, scaleUnit } from "#/ui/tokens";
 import { tick } from "#/../test/fixtures/kit/press";
+import { KIT_ICON_PATHS } from "#/assets/icons/kitIconPaths";
+import { LEGACY_ICON_NAMES, STROKE_ICONS } from "./Icon";
 import { Icon, PressableWithOpacity, SurfaceBackground, ThemedModal, ThemedPressable, ThemedText } from "./index";
 
 const rgb = (hex: string) => `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
@@ -89,6 +91,28 @@ describe("legacy Icon", () => {
     const [send, share] = [...container.querySelectorAll("path")];
     expect([send.getAttribute("stroke"), send.getAttribute("fill")]).toEqual([light().colorIconPrimary, "none"]);
     expect(share.getAttribute("fill")).toBe(light().colorIconPrimary);
+  });
+
+  it("draws the stroke set from centre lines, never from the kit's filled outlines", () => {
+    for (const name of STROKE_ICONS) {
+      const { container, unmount } = render(<Icon icon={name} />);
+      const d = container.querySelector("path")!.getAttribute("d");
+      expect(d, name).not.toBe(KIT_ICON_PATHS[name as keyof typeof KIT_ICON_PATHS]);
+      unmount();
+    }
+    expect(STROKE_ICONS.size).toBe(13);
+  });
+
+  it("gives every name a drawing of its own but the two direction-dependent chevrons", () => {
+    const owners = new Map<string, string[]>();
+    for (const name of LEGACY_ICON_NAMES) {
+      const { container, unmount } = render(<Icon icon={name} />);
+      const d = container.querySelector("path")!.getAttribute("d")!;
+      owners.set(d, [...(owners.get(d) ?? []), name]);
+      unmount();
+    }
+    const shared = [...owners.values()].filter((names) => names.length > 1).map((names) => names.sort().join("="));
+    expect(shared.sort()).toEqual(["chevron-backward=chevron-left", "chevron-forward=chevron-right"]);
   });
 
   it("draws chevron-forward as chevron-right in a left-to-right interface", () => {
