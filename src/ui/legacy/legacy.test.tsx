@@ -1,7 +1,8 @@
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
-import { setSafeAreaInsets } from "#/native/deviceServices";
+import { setKeyboardHeight, setSafeAreaInsets } from "#/native/deviceServices";
+import { deliverEscapeKey } from "#/native/escapeKey";
 import { i18n } from "#/platform/localization/i18n";
 import { getThemeColors } from "#/ui/theme";
 import { FONT_FAMILIES, FONT_SIZES, scaleUnit } from "#/ui/tokens";
@@ -174,5 +175,18 @@ describe("ThemedModal", () => {
     act(() => screen.getByLabelText("backdrop").click());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("body")).toBeTruthy();
+  });
+
+  it("hands the back action to onClose while shown and lifts its content above the keyboard", () => {
+    const onClose = vi.fn();
+    const view = render(<ThemedModal isVisible isShortAnimation onClose={onClose} testID="dialog"><Text>Hello</Text></ThemedModal>);
+    expect(deliverEscapeKey()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => setKeyboardHeight(300));
+    expect(screen.getByTestId("dialog").style.bottom).toBe("300px");
+    act(() => setKeyboardHeight(0));
+    view.rerender(<ThemedModal isVisible={false} isShortAnimation onClose={onClose} testID="dialog"><Text>Hello</Text></ThemedModal>);
+    expect(deliverEscapeKey()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
