@@ -21,6 +21,13 @@ import { configureHydration } from "#/platform/hydration/appStateSynchronization
 import { sessionServices } from "#/platform/session/sessionServices";
 import { maintainSrs } from "#/srs/maintainSrs";
 import { openBugReport } from "#/settings/openBugReport";
+import { configureSpotlightTargets } from "#/ui/spotlight/useSpotlightTarget";
+import {
+  selectActiveSpotlightStepId,
+  spotlightTargetMeasured,
+  spotlightTargetPressed,
+  spotlightTargetUnmounted,
+} from "#/education/spotlightEducationSlice";
 
 configureQuranServices({
   getLanguage: () => i18n.locale ?? i18n.language ?? "en",
@@ -30,6 +37,14 @@ configureQuranServices({
 });
 
 configureLayoutSwitching({ resetNavigation });
+
+configureSpotlightTargets({
+  getActiveStepId: () => selectActiveSpotlightStepId(store.getState()),
+  subscribe: (listener) => store.subscribe(listener),
+  measured: (stepId, rect) => void store.dispatch(spotlightTargetMeasured({ stepId, rect })),
+  pressed: (stepId) => void store.dispatch(spotlightTargetPressed(stepId)),
+  unmounted: (stepId) => void store.dispatch(spotlightTargetUnmounted(stepId)),
+});
 
 configureReaderStore(store);
 configurePageReadTracker({ logErrorFromNative });

@@ -1,7 +1,9 @@
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
-import { setKeyboardHeight, setSafeAreaInsets } from "#/native/deviceServices";
+import { setKeyboardHeight, setLayoutDirection, setSafeAreaInsets } from "#/native/deviceServices";
+import { configureSpotlightTargets, SPOTLIGHT_REMEASURE_MS } from "#/ui/spotlight/useSpotlightTarget";
+import Header, { BackButton } from "./Header";
 import { deliverEscapeKey } from "#/native/escapeKey";
 import { i18n } from "#/platform/localization/i18n";
 import { getThemeColors } from "#/ui/theme";
@@ -188,5 +190,56 @@ describe("ThemedModal", () => {
     view.rerender(<ThemedModal isVisible={false} isShortAnimation onClose={onClose} testID="dialog"><Text>Hello</Text></ThemedModal>);
     expect(deliverEscapeKey()).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Header", () => {
+  afterEach(() => {
+    configureSpotlightTargets(null);
+    act(() => setLayoutDirection("ltr"));
+  });
+
+  it("draws the back chevron for the direction in force when it draws, not the one at load", () => {
+    act(() => setLayoutDirection("rtl"));
+    const { container } = render(<BackButton />);
+    expect(container.querySelector("[data-icon]")!.getAttribute("data-icon")).toBe("chevron-right");
+  });
+
+  it("makes an icon button with a spotlight id a tour target, and leaves the others plain", () => {
+    let active: string | null = null;
+    const listeners = new Set<() => void>();
+    const calls: unknown[][] = [];
+    configureSpotlightTargets({
+      getActiveStepId: () => active,
+      subscribe: (listener) => (listeners.add(listener), () => void listeners.delete(listener)),
+      measured: (...args) => void calls.push(["measured", ...args]),
+      pressed: (stepId) => void calls.push(["pressed", stepId]),
+      unmounted: (stepId) => void calls.push(["unmounted", stepId]),
+    });
+    const view = render(
+      <Header
+        name="Goals"
+        icons={[
+          { icon: "add", onPress: () => {}, accessibilityLabel: "Add", spotlightId: "add-goal", testId: "add" },
+          { icon: "settings", onPress: () => {}, accessibilityLabel: "Settings", testId: "settings" },
+        ]}
+      />,
+    );
+    const box = screen.getByTestId("add").parentElement!;
+    const plain = screen.getByTestId("settings").parentElement!;
+    for (const el of [box, plain]) el.getBoundingClientRect = () => ({ left: 300, top: 40, width: 24, height: 24 }) as DOMRect;
+
+    act(() => {
+      active = "add-goal";
+      listeners.forEach((listener) => listener());
+    });
+    tick(SPOTLIGHT_REMEASURE_MS * 3);
+    fireEvent.mouseDown(screen.getByTestId("add"), { button: 0 });
+    fireEvent.mouseUp(screen.getByTestId("add"), { button: 0 });
+    fireEvent.mouseDown(screen.getByTestId("settings"), { button: 0 });
+    fireEvent.mouseUp(screen.getByTestId("settings"), { button: 0 });
+    view.unmount();
+    // The same rectangle is sent once, however often it is measured.
+    expect(calls).toEqual([["measured", "add-goal", { x: 300, y: 40, width: 24, height: 24 }], ["pressed", "add-goal"], ["unmounted", "add-goal"]]);
   });
 });
