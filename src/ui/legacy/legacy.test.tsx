@@ -4,6 +4,8 @@ import { Text } from "react-native";
 import { setKeyboardHeight, setLayoutDirection, setSafeAreaInsets } from "#/native/deviceServices";
 import { configureSpotlightTargets, SPOTLIGHT_REMEASURE_MS } from "#/ui/spotlight/useSpotlightTarget";
 import Header, { BackButton } from "./Header";
+import Button from "./Button";
+import { firePointerTrack } from "#/native/gestures/testing";
 import { deliverEscapeKey } from "#/native/escapeKey";
 import { i18n } from "#/platform/localization/i18n";
 import { getThemeColors } from "#/ui/theme";
@@ -241,5 +243,36 @@ describe("Header", () => {
     view.unmount();
     // The same rectangle is sent once, however often it is measured.
     expect(calls).toEqual([["measured", "add-goal", { x: 300, y: 40, width: 24, height: 24 }], ["pressed", "add-goal"], ["unmounted", "add-goal"]]);
+  });
+});
+
+describe("legacy Button", () => {
+  const tap = [
+    { x: 10, y: 10, t: 0 },
+    { x: 10, y: 10, t: 40 },
+  ];
+
+  it.each([
+    ["the gesture system's pressable", true, { track: 1, click: 0 }],
+    ["the plain pressable", false, { track: 0, click: 1 }],
+  ])("with useGesturePressable %s takes the press through %s", (_label, useGesturePressable, expected) => {
+    const onTrack = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <>
+        <Button label="Track" testId="track" useGesturePressable={useGesturePressable} onPress={onTrack} />
+        <Button label="Click" testId="click" useGesturePressable={useGesturePressable} onPress={onClick} />
+      </>,
+    );
+    act(() => firePointerTrack(screen.getByTestId("track"), tap));
+    fireEvent.click(screen.getByTestId("click"));
+    expect({ track: onTrack.mock.calls.length, click: onClick.mock.calls.length }).toEqual(expected);
+  });
+
+  it("a disabled gesture button takes no press", () => {
+    const onPress = vi.fn();
+    render(<Button label="Go" testId="b" useGesturePressable disabled onPress={onPress} />);
+    act(() => firePointerTrack(screen.getByTestId("b"), tap));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
