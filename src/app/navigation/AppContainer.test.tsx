@@ -157,10 +157,11 @@ describe("container duties", () => {
     ["outdated", { ...ready, outdated: true }, true, false],
     ["signed out", { onboarding: onboarded() }, true, false],
   ])("action-button education availability: %s", (_label, props, flagOn, expected) => {
+    const { outdated, ...state } = props as PreloadedState & { outdated?: boolean };
     const { store } = makeAppStore({
       app: { ...appInitialState, startupPhase: "ready" },
-      appVersion: { currentVersion: "5.61.0", minimumSupportedVersion: (props as { outdated?: boolean }).outdated ? "6.0.0" : "0.0.1" },
-      ...(props as PreloadedState),
+      appVersion: { currentVersion: "5.61.0", minimumSupportedVersion: outdated ? "6.0.0" : "0.0.1" },
+      ...state,
     });
     setAppStoreAccess(store as never);
     const view = render(

@@ -8,7 +8,10 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
-import { ReaderStandIn } from "./ReaderStandIn";
+import { lazyScreen } from "./lazyScreen";
+
+// The reader pulls in the page list and its drawing; it loads when first shown.
+export const ReaderScreen = lazyScreen<object>(async () => ({ default: (await import("./ReaderStandIn")).ReaderStandIn as unknown as ComponentType<object> }));
 
 type HeaderSpec =
   | { none: true }
@@ -176,7 +179,7 @@ export function renderAppScreens() {
     <RootStack.Group>
       {APP_SCREENS.map((registration, index) =>
         index === 0 ? (
-          <RootStack.Screen key={registration.name} name={registration.name} component={ReaderStandIn as ComponentType} options={optionsFor(registration)} />
+          <RootStack.Screen key={registration.name} name={registration.name} component={ReaderScreen as ComponentType} options={optionsFor(registration)} />
         ) : (
           <RootStack.Screen key={registration.name} name={registration.name} getComponent={registration.loader ?? loader(registration.name)} options={optionsFor(registration)} />
         ),
