@@ -41,6 +41,8 @@ it("serves no source maps and loads the canvas engine only when something is dra
   const { page, url } = session;
   const scripts = await page.evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name));
   expect(scripts.some((name) => /canvaskit/.test(name))).toBe(false);
+  // The first screen of a new user does not wait for the reader's code.
+  expect(scripts.some((name) => /ReaderStandIn-/.test(name))).toBe(false);
   const main = scripts.find((name) => /\/assets\/index-.*\.js$/.test(name));
   expect(main).toBeDefined();
   const response = await page.request.get(`${main}.map`);
