@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { BuildResult } from "./quranTables";
+import { isQuranDbUpToDate } from "./quranDbStamp";
 import { dataDir, npmInputFiles, hasMushafText, lineWidthFile, MUSHAF_TEXTS, mushafTextFiles, outDir, type MushafTextLayout } from "./paths";
 
 const MANIFEST = join(outDir, "manifest.json");
@@ -51,7 +52,12 @@ function write(result: BuildResult, texts: MushafTextLayout[]) {
 export async function main(argv = process.argv.slice(2)) {
   const dir = dataDir();
   const { files, texts } = inputsFor(dir);
-  if (!argv.includes("--force") && isUpToDate(files, texts)) return;
+  const force = argv.includes("--force");
+  if (force || !isQuranDbUpToDate(files, texts)) {
+    const { buildQuranDb } = await import("./quranDbBuild");
+    buildQuranDb(dir, texts);
+  }
+  if (!force && isUpToDate(files, texts)) return;
   // Loaded only when a build is due, so the up-to-date check stays quick.
   const { buildQuranData, LAYOUT_FILES } = await import("./quranTables");
   const result = buildQuranData(dir, texts);

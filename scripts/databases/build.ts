@@ -1,7 +1,8 @@
 // Builds small stand-ins of the three packaged databases, with the schemas the
 // readers expect, into the git-ignored `public/assets/databases/` (served to
 // the browser and read by the Node file system). The Quran data build replaces
-// them with the full files. Skips itself when the stand-ins are current.
+// them with the full files (a file with a "<name>.built.json" stamp beside it
+// came from a data build and is left alone). Skips itself when current.
 import Database from "better-sqlite3";
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -11,6 +12,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const packagedDatabasesDir = join(root, "public/assets/databases");
 const STAMP = join(packagedDatabasesDir, "stand-ins.json");
 const SCHEMA_REVISION = 1;
+const isBuiltFromData = (name: string) => existsSync(join(packagedDatabasesDir, `${name}.built.json`));
 
 const LAYOUT_TABLES = ["qpc_v1_layout", "qpc_v2_layout", "qpc_v4_layout", "indopak_15_lines_layout"];
 
@@ -42,7 +44,7 @@ function isCurrent(): boolean {
     const stamp = JSON.parse(readFileSync(STAMP, "utf8")) as { revision?: number; generatedBy?: string };
     // Files written by the full data build are never replaced by stand-ins.
     if (stamp.generatedBy === "data") return true;
-    return stamp.revision === SCHEMA_REVISION && Object.keys(SCHEMAS).every((name) => existsSync(join(packagedDatabasesDir, name)));
+    return stamp.revision === SCHEMA_REVISION && Object.keys(SCHEMAS).every((name) => isBuiltFromData(name) || existsSync(join(packagedDatabasesDir, name)));
   } catch {
     return false;
   }
@@ -52,6 +54,7 @@ export function buildPackagedDatabases(): void {
   if (isCurrent()) return;
   mkdirSync(packagedDatabasesDir, { recursive: true });
   for (const [name, statements] of Object.entries(SCHEMAS)) {
+    if (isBuiltFromData(name)) continue;
     const path = join(packagedDatabasesDir, name);
     rmSync(path, { force: true });
     const db = new Database(path);

@@ -21,3 +21,11 @@ export const showBookmark = true;
 export const allowZooming = true;
 export const debugOuterBorder = false;
 export const debugPreviousPages = false;
+export const showBookmarkTexture = false;
+export const showAyahBookmarks = true;
+export const debugPerf = false;
+export const debugHighlight = false;
+export const debugMargin = false;
+export const debugTajweed = false;
+/** The word (surah:ayah:word) whose characters the tajweed trace follows one by one. */
+export const debugTajweedWord = "1:7:9";

@@ -135,6 +135,11 @@ export const fileSystem: FileSystem = {
   },
   getFreeDiskStorage: () => freeBytesOverride ?? freeBytes,
   exists: async (path) => mirror.has(path) || (await opfsExists(path)),
+  async readFile(path) {
+    const bytes = mirror.get(path) ?? (await readOpfs(path));
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes;
+  },
   async unlink(path) {
     const mirrored = mirror.delete(path);
     if (!mirrored && !(await opfsExists(path))) throw new Error(`No such file: ${path}`);

@@ -24,6 +24,8 @@ export type FileSystem = {
   /** Free bytes where the databases live, at once. */
   getFreeDiskStorage(): number;
   exists(path: string): Promise<boolean>;
+  /** The whole file as bytes; rejects when it is missing or cannot be read. */
+  readFile(path: string): Promise<Uint8Array>;
   /** Fails when the file is missing. */
   unlink(path: string): Promise<void>;
   /** Renames a file; fails when the source is missing. */

@@ -4,7 +4,7 @@ import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
 import { prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
-import { loadTextViewFonts } from "#/native/skia";
+import { loadTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
 import {

@@ -4,7 +4,9 @@
 // data folder ("data:") into ./build/, which is git-ignored.
 //
 // Stand-ins: Amiri Quran serves the Uthmani text face, the QPC Hafs face and
-// the New Madina digital-khatt face, whose own files cannot be had here;
+// the New Madina digital-khatt face, Scheherazade New the IndoPak
+// digital-khatt face and the basmala face, whose own files cannot be had here
+// (scripts/fonts/coverage.ts measures how much of each text they cover);
 // Urbanist, a geometric sans, serves the brand face.
 
 export type BundledFont = {
@@ -16,6 +18,8 @@ export type BundledFont = {
   families: readonly string[];
   /** CSS weight for the browser's @font-face registration. */
   weight?: number;
+  /** Axes that widen the text: their tags, their top value and the width there (1 = unchanged). */
+  widthAxes?: { tags: readonly string[]; max: number; widthAtMax: number };
 };
 
 export const BUNDLED_FONTS: readonly BundledFont[] = [
@@ -38,9 +42,18 @@ export const BUNDLED_FONTS: readonly BundledFont[] = [
     families: ["Amiri Quran", "kitab", "KFGQPC HAFS Uthmanic Script", "KFGQPCHAFSUthmanicScript-Regula", "DigitalKhatt New Madina"],
   },
   {
+    file: "ScheherazadeNew.woff2",
+    source: "npm:@fontsource/scheherazade-new/files/scheherazade-new-arabic-400-normal.woff2",
+    // It also holds the two basmala ligatures U+FDFD and U+FDFE the "bismallah" face is asked for.
+    families: ["Scheherazade New", "DigitalKhatt IndoPak", "bismallah"],
+  },
+  {
     file: "DigitalKhattOldMadina.otf",
     source: "data:digitalkhatt-fonts/variable/DigitalKhattOldMadina-tatweel-axes.otf",
     families: ["DigitalKhatt Old Madina"],
+    // Left and right tatweel: at 20 on both, a line of the 1405 text is 5.6 times as wide.
+    // Their narrowing side (down to −20) does not interpolate in CanvasKit, so it is not used.
+    widthAxes: { tags: ["LTAT", "RTAT"], max: 20, widthAtMax: 5.6 },
   },
 ];
 

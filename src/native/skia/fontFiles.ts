@@ -18,3 +18,6 @@ export async function readBundledFont(file: string): Promise<ArrayBuffer | null>
 
 /** Node has no text views of its own to give the font to. */
 export function registerWithTextViews(_family: string, _bytes: ArrayBuffer, _weight?: number): void {}
+
+/** Node has no text views to hand fonts to. */
+export const hasTextViews = false;

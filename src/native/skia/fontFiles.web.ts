@@ -17,6 +17,8 @@ export async function readBundledFont(file: string): Promise<ArrayBuffer | null>
 
 const handedOver = new Set<string>();
 
+export const hasTextViews = true;
+
 export function registerWithTextViews(family: string, bytes: ArrayBuffer, weight?: number): void {
   if (typeof document === "undefined" || typeof FontFace === "undefined" || handedOver.has(family)) return;
   handedOver.add(family);

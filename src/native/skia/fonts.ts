@@ -4,7 +4,7 @@
 import type { FontCollection, TypefaceFontProvider } from "canvaskit-wasm";
 import { BUNDLED_FONTS } from "#/assets/fonts/fontManifest";
 import { canvasKit, loadCanvasKit } from "./canvasKit";
-import { readBundledFont, registerWithTextViews } from "./fontFiles";
+import { hasTextViews, readBundledFont, registerWithTextViews } from "./fontFiles";
 
 /** A bundled file name (src/assets/fonts/build/…) or the font's bytes. */
 export type FontSource = string | ArrayBuffer | Uint8Array;
@@ -95,6 +95,7 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
  */
 export async function loadTextViewFonts(families: readonly string[]): Promise<FontLoadResult> {
   const result: FontLoadResult = { loaded: [], missing: [] };
+  if (!hasTextViews) return result;
   await Promise.all(
     families.map(async (family) => {
       const entry = registry.get(family);

@@ -1,0 +1,105 @@
+// Hooks over the Quran text database. Each runs its query while the component
+// renders and holds the result until one of its inputs changes; nothing is
+// shared between components.
+import { useMemo } from "react";
+import { useSelector } from "react-redux";
+import { ONBOARDING_RECITE_AYAH_SURAH_NUM } from "#/account/onboardingConstants";
+import { getQuranDb } from "#/platform/databases";
+import type { MushafLayout } from "#/quran/mushafLayouts";
+import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
+import { selectIsTajweedColorsEnabled } from "#/reader/tajweedColorsSlice";
+import type { TajweedColorsState } from "#/reader/tajweedColorsSlice";
+import { getColumnNameForLayout, layoutTableOf, pageTextColumnOf, type QuranDbLayoutTable, type QuranDbTextColumn } from "./quranDbTables";
+import {
+  getAyahWords,
+  readAdaptivePageItems,
+  readAyahListData,
+  readAyahPageWords,
+  readAyahRangeWords,
+  readAyahTextForCopy,
+  readMushafPageLines,
+  readSurahAyahWords,
+  readSurahWords,
+  type AdaptivePageItem,
+  type AyahListData,
+  type MushafAyahWords,
+  type MushafPageLine,
+  type MushafPageWord,
+} from "./quranTextQueries";
+
+type TextState = WithQuranAppearance & { tajweedColors: TajweedColorsState };
+
+export type TableInfo = { layout: MushafLayout; layoutTable: QuranDbLayoutTable; textCol: QuranDbTextColumn };
+
+export function useTableInfo(layout?: MushafLayout | null): TableInfo {
+  const current = useSelector((state: TextState) => selectQuranLayout(state));
+  const isTajweedEnabled = useSelector((state: TextState) => selectIsTajweedColorsEnabled(state));
+  const chosen = layout ?? current;
+  const textCol = pageTextColumnOf(chosen, isTajweedEnabled);
+  return useMemo(() => ({ layout: chosen, layoutTable: layoutTableOf(chosen), textCol }), [chosen, textCol]);
+}
+
+/** The plain word-list column of the current layout: never the per-page glyph text. */
+function useWordListColumn(): QuranDbTextColumn {
+  return getColumnNameForLayout(useSelector((state: TextState) => selectQuranLayout(state)));
+}
+
+export function useMushafPageData(pageNumber: number, layout?: MushafLayout | null): { lines: MushafPageLine[] } {
+  const db = getQuranDb();
+  const { layoutTable, textCol } = useTableInfo(layout);
+  return useMemo(() => readMushafPageLines(db, layoutTable, textCol, pageNumber), [db, pageNumber, layoutTable, textCol]);
+}
+
+export function useAdaptivePageData(pageNumber: number, layout?: MushafLayout | null): AdaptivePageItem[] {
+  const db = getQuranDb();
+  const { layoutTable, textCol } = useTableInfo(layout);
+  return useMemo(() => readAdaptivePageItems(db, layoutTable, textCol, pageNumber), [db, pageNumber, layoutTable, textCol]);
+}
+
+export function useAdaptiveQuranDataByAyah(): AyahListData {
+  const db = getQuranDb();
+  const { layoutTable } = useTableInfo();
+  return useMemo(() => readAyahListData(db, layoutTable), [db, layoutTable]);
+}
+
+/** The ayah's words, marker included; undefined when there is nothing to show. */
+export function useAdaptivePreviewData(surah: number, ayah: number, layout?: MushafLayout | null): MushafPageWord[] | undefined {
+  const db = getQuranDb();
+  const { textCol } = useTableInfo(layout);
+  return useMemo(() => readAyahPageWords(db, surah, ayah, textCol), [db, surah, ayah, textCol]);
+}
+
+export function useQuranTextPreviewData(surah: number, firstAyah: number, lastAyah: number, layout?: MushafLayout | null): MushafAyahWords[] {
+  const db = getQuranDb();
+  const { textCol } = useTableInfo(layout);
+  return useMemo(() => readSurahAyahWords(db, surah, firstAyah, lastAyah, textCol), [db, surah, firstAyah, lastAyah, textCol]);
+}
+
+export function useOnboardingAyahData(): MushafAyahWords[] {
+  const db = getQuranDb();
+  const { textCol } = useTableInfo();
+  return useMemo(() => readSurahWords(db, ONBOARDING_RECITE_AYAH_SURAH_NUM, textCol), [db, textCol]);
+}
+
+export function useSingleAyahWordsList(surah: number, ayah: number): string[] {
+  const db = getQuranDb();
+  const column = useWordListColumn();
+  return useMemo(() => getAyahWords(db, surah, ayah, column), [db, surah, ayah, column]);
+}
+
+export function useSingleAyahText(surah: number, ayah: number): string {
+  return useSingleAyahWordsList(surah, ayah).join(" ");
+}
+
+export function useAyahRangeWordsList(firstAyahHash: number, lastAyahHash: number, strip = false): Map<number, string[]> {
+  const db = getQuranDb();
+  const column = useWordListColumn();
+  return useMemo(() => readAyahRangeWords(db, firstAyahHash, lastAyahHash, column, strip), [db, firstAyahHash, lastAyahHash, column, strip]);
+}
+
+/** The ayah's text for the clipboard and share messages. */
+export async function getAyahTextForCopy(surah: number, ayah: number): Promise<string> {
+  return readAyahTextForCopy(getQuranDb(), surah, ayah);
+}
+
+export { getAyahWords, getColumnNameForLayout };
