@@ -194,12 +194,13 @@ export function createUrlRouter(store: LinkStore, navigation: UrlNavigation, rep
   return function handleNavigationForURL(url: string): void {
     if (url.startsWith(APP_SCHEME)) {
       const path = url.replace(`${APP_SCHEME}://`, "/");
-      const state = getStateFromLinkPath(path, { initialRouteName: SCREENS.QURAN_READER, screens: linkScreens }, store);
+      const options = { initialRouteName: SCREENS.QURAN_READER, screens: linkScreens };
+      const state = getStateFromLinkPath(path, options, store);
       if (!state) {
         report("Failed to parse the path to a navigation state.", { path });
         return;
       }
-      const action = getLinkAction(state);
+      const action = getLinkAction(state, options as Parameters<typeof getActionFromState>[1]);
       navigation.dispatch(action ?? CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]));
       return;
     }
