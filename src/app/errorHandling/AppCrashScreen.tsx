@@ -3,7 +3,6 @@ import { StyleSheet, View, useWindowDimensions } from "react-native";
 import { useTranslation } from "react-i18next";
 import "#/platform/localization/i18n";
 import { useSafeAreaInsets } from "#/native/safeArea";
-import { BootSplash } from "#/native/bootSplash";
 import { logTapped, logViewed } from "#/platform/analytics/analytics";
 import { CrashBadge, CrashBody, CrashButton, CrashHeading, CrashSurface } from "./crashScreenKit";
 import { getCrashRecoveryActions } from "./crashRecovery";
@@ -17,11 +16,6 @@ export function AppCrashScreen({ eventId, tripCount, onContinue }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-
-  // A crash before the navigation was ready would otherwise stay under the splash.
-  useEffect(() => {
-    void BootSplash.hide({ fade: false });
-  }, []);
 
   useEffect(() => {
     logViewed("App Crash", { "Event Id": eventId, "Trip Count": tripCount });

@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
+import { BootSplash } from "#/native/bootSplash";
 import { StyleSheet, View } from "react-native";
 import { Button, Icon, SurfaceBackground } from "#/ui/legacy";
 import { Text } from "#/ui/kit/text";
@@ -8,7 +9,15 @@ import { scaleUnit } from "#/ui/tokens/layout";
 // The crash screen's pieces, drawn with the kit: it renders outside the inner
 // providers, so only themed, store-free components are used here.
 
+/**
+ * The surface of the screens drawn in place of the app (a crash, the app open in
+ * another tab). Neither the gates nor a ready navigation hide the boot splash
+ * then, so the surface does.
+ */
 export function CrashSurface({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    void BootSplash.hide({ fade: false });
+  }, []);
   return <SurfaceBackground style={styles.surface}>{children}</SurfaceBackground>;
 }
 
