@@ -36,6 +36,8 @@ export default defineConfig({
           server: inlineDeps,
           globals: true,
           environment: "node",
+          // Suites that import the whole store in their set-up take several seconds on a loaded machine.
+          hookTimeout: 30_000,
           include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
           setupFiles: ["test/setup.node.ts"],
         },

@@ -41,6 +41,9 @@ it("reaches the signed-out screen group and lands on the same route after a relo
 
 it("serves no source maps and loads the canvas engine only when something is drawn", async () => {
   const { page, url } = session;
+  // The getting-started screen draws nothing on the canvas (the progress demo does).
+  await page.goto(`${url}/`);
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   const scripts = await page.evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name));
   expect(scripts.some((name) => /canvaskit/.test(name))).toBe(false);
   // The first screen of a new user does not wait for the reader's code.

@@ -1,6 +1,17 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
-export type FabEducationState = { isEnabled: boolean; userId: number | null };
+/** The action-button education card and the note that the menu was opened from it. */
+export type FabEducationState = {
+  /** Whether the education may run now (app ready and its flag on), for the user in `userId`. */
+  isEnabled: boolean;
+  userId: number | null;
+  isCardVisible?: boolean;
+  hasCardBeenShown?: boolean;
+  cardSource?: string | null;
+  isMenuFromEducation?: boolean;
+  /** The user signed up in this session (a forced long press applies only then). */
+  isNewSignUp?: boolean;
+};
 
 export const fabEducationInitialState: FabEducationState = { isEnabled: false, userId: null };
 
@@ -12,11 +23,23 @@ export const fabEducationSlice = createSlice({
       state.isEnabled = action.payload.enabled;
       state.userId = action.payload.userId;
     },
+    showFabEducationCard: (state, action: PayloadAction<string>) => {
+      state.isCardVisible = true;
+      state.hasCardBeenShown = true;
+      state.cardSource = action.payload;
+    },
+    hideFabEducationCard: (state) => {
+      state.isCardVisible = false;
+    },
+    setMenuFromEducation: (state, action: PayloadAction<boolean>) => {
+      state.isMenuFromEducation = action.payload;
+    },
   },
 });
 
-export const { fabEducationAvailabilityChanged } = fabEducationSlice.actions;
-
-export const selectIsFabEducationAvailable = (state: { fabEducation: FabEducationState }) => state.fabEducation.isEnabled;
-
+export const { fabEducationAvailabilityChanged, showFabEducationCard, hideFabEducationCard, setMenuFromEducation } = fabEducationSlice.actions;
 export default fabEducationSlice.reducer;
+
+export type WithFabEducation = { fabEducation: FabEducationState };
+export const selectIsFabEducationAvailable = (state: WithFabEducation) => state.fabEducation.isEnabled;
+export const selectIsFabEducationCardVisible = (state: WithFabEducation) => state.fabEducation.isCardVisible === true;

@@ -23,4 +23,4 @@ export const READY_USER_HOSTS: ComponentType[] = [
 export const SIGNED_OUT_HOSTS = ["StreakLoggedOutSync"].map(placeholderHost);
 
 /** The app-wide toast host. */
-export const Toaster = placeholderHost("Toaster");
+export { Toaster } from "#/ui/toast/toast";

@@ -28,4 +28,16 @@ describe("GestureDetector", () => {
     expect(onStart).toHaveBeenCalledTimes(activates ? 1 : 0);
     expect(onEnd).toHaveBeenCalledWith(activates);
   });
+
+  it.each([
+    ["a tap leaves the pointer free, so the pressables inside get the press", { x: 0, y: 0 }, false],
+    ["an activated pan captures the pointer to follow it off the view", { x: 60, y: 0 }, true],
+  ])("%s", (_name, to, captures) => {
+    render(<Slider onStart={vi.fn()} onEnd={vi.fn()} />);
+    const slider = screen.getByTestId("slider");
+    const capture = vi.fn();
+    Object.assign(slider, { setPointerCapture: capture });
+    act(() => firePointerTrack(slider, straightTrack({ x: 20, y: 20 }, { x: 20 + to.x, y: 20 + to.y }, 160, 8)));
+    expect(capture).toHaveBeenCalledTimes(captures ? 1 : 0);
+  });
 });

@@ -23,6 +23,16 @@ type PointerProps = Partial<Record<"onPointerDown" | "onPointerMove" | "onPointe
 export function GestureDetector({ gesture, children }: { gesture: GestureType; children: ReactElement }) {
   const session = useMemo(() => new GestureSession(gesture), [gesture]);
   const origin = useRef<Rect>({ left: 0, top: 0 });
+  // The pointer of the running touch sequence, captured once a gesture takes over.
+  const pointer = useRef<{ target: unknown; id: number; phase: PointerInput["type"] | null; captured: boolean } | null>(null);
+  session.onActivate = () => {
+    const current = pointer.current;
+    // Capturing at the press would take taps from the pressables inside; a tap
+    // that activates as the finger lifts needs no capture at all.
+    if (!current || current.captured || current.phase === "up" || current.phase === "cancel") return;
+    current.captured = true;
+    (current.target as { setPointerCapture?: (id: number) => void })?.setPointerCapture?.(current.id);
+  };
   useEffect(() => () => session.handle({ type: "cancel", x: 0, y: 0, absoluteX: 0, absoluteY: 0 }), [session]);
 
   const child = Children.only(children);
@@ -32,10 +42,12 @@ export function GestureDetector({ gesture, children }: { gesture: GestureType; c
     own[name]?.(e);
     if (type === "down") {
       origin.current = rectOf(e.currentTarget);
-      // Keep receiving moves once the finger leaves the view.
-      (e.currentTarget as { setPointerCapture?: (id: number) => void })?.setPointerCapture?.(e.pointerId ?? 0);
+      if (!session.isTracking) pointer.current = { target: e.currentTarget, id: e.pointerId ?? 0, phase: null, captured: false };
     }
+    // Keep receiving moves once the finger leaves the view, from the moment a gesture activates.
+    if (pointer.current) pointer.current.phase = type;
     session.handle(toInput(type, e, origin.current));
+    if (pointer.current) pointer.current.phase = type === "up" || type === "cancel" ? "up" : null;
   };
   return cloneElement(child, {
     onPointerDown: chain("onPointerDown", "down"),

@@ -76,6 +76,9 @@ export class GestureSession {
     return this.start !== null;
   }
 
+  /** Called whenever one of the gestures activates, on a pointer event or on a timer. */
+  onActivate: (() => void) | null = null;
+
   handle(input: PointerInput): void {
     if (input.type === "down") {
       if (this.start) return;
@@ -232,6 +235,7 @@ export class GestureSession {
   private activate(leaf: Leaf, event: GestureEvent) {
     this.clearTimer(leaf);
     leaf.state = "active";
+    this.onActivate?.();
     leaf.gesture.callbacks.onStart?.(event);
   }
 

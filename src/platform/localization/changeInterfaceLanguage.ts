@@ -31,11 +31,11 @@ export function changeInterfaceLanguage(code: string, options: LanguageChangeOpt
   try {
     i18n.locale = code;
     forceRTL(isLocaleRTL(code));
+    beforeRestart?.();
+    setTimeout(restartApp, LANGUAGE_CHANGE_RESTART_DELAY_MS);
   } catch (error) {
-    // The code is stored already and applies at the next start.
+    // No restart into a half-applied language: the stored code applies at the next start.
     logError(error);
   }
-  beforeRestart?.();
-  setTimeout(restartApp, LANGUAGE_CHANGE_RESTART_DELAY_MS);
   return true;
 }

@@ -196,4 +196,27 @@ describe("changeInterfaceLanguage", () => {
       vi.useRealTimers();
     }
   });
+
+  it("keeps the stored code but does not restart when the locale cannot be applied", () => {
+    vi.useFakeTimers();
+    const descriptor = Object.getOwnPropertyDescriptor(i18n, "locale")!;
+    Object.defineProperty(i18n, "locale", {
+      configurable: true,
+      get: () => "en",
+      set: () => {
+        throw new Error("locale refused");
+      },
+    });
+    try {
+      const dispatch = vi.fn();
+      const restartsBefore = getRestartCount();
+      expect(changeInterfaceLanguage("fr", { dispatch, currentLanguage: "en" })).toBe(true);
+      expect(dispatch).toHaveBeenCalledWith({ type: "appLanguage/setAppLanguage", payload: "fr" });
+      vi.runAllTimers();
+      expect(getRestartCount()).toBe(restartsBefore);
+    } finally {
+      Object.defineProperty(i18n, "locale", descriptor);
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { join } from "node:path";
+import { openApp, type AppSession } from "./harness";
+
+// A new user's road into the app: the language choice with its restart, the
+// four onboarding screens, and after a sign-up the two set-up screens.
+const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
+// Screenshots for a look by eye, only when a folder is named.
+const SHOTS = process.env.VESPARO_SCREENSHOTS;
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp("/");
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+async function tap(id: string) {
+  await session.page.locator(byTestId(id)).first().click();
+}
+
+async function shoot(name: string) {
+  if (!SHOTS) return;
+  // The canvas and the fonts load after the first frame.
+  await session.page.waitForTimeout(2500);
+  await session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function persisted(): Promise<Record<string, string>> {
+  const stored = await session.page.evaluate((key) => localStorage.getItem(key), PERSISTED_KEY);
+  // Key-value entries carry a one-letter type before the value; "s" is text.
+  return JSON.parse(stored!.slice(1)) as Record<string, string>;
+}
+
+it("restarts right to left in Arabic and back left to right in English", async () => {
+  const { page } = session;
+  await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 15_000 });
+  await shoot("getting-started");
+  await tap("onboarding-language-picker");
+  await page.waitForSelector(byTestId("onboarding-language-option-ar"), { state: "visible" });
+  await shoot("language-sheet");
+
+  await Promise.all([page.waitForEvent("load"), tap("onboarding-language-option-ar")]);
+  await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 15_000 });
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
+  expect(await page.locator(byTestId("onboarding-language-picker")).textContent()).toContain("العربية");
+  expect(JSON.parse((await persisted()).appLanguage)).toBe("ar");
+  await shoot("getting-started-ar");
+
+  await tap("onboarding-language-picker");
+  await page.waitForSelector(byTestId("onboarding-language-option-en"), { state: "visible" });
+  // The current language leads the list.
+  expect(await page.locator('[data-testid^="onboarding-language-option-"]').first().getAttribute("data-testid")).toBe("onboarding-language-option-ar");
+  await Promise.all([page.waitForEvent("load"), tap("onboarding-language-option-en")]);
+  await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 15_000 });
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe("ltr");
+  expect(await page.locator(byTestId("onboarding-language-picker")).textContent()).toContain("English");
+  expect(session.problems).toEqual([]);
+});
+
+it("goes through the four onboarding screens to the sign-in group", async () => {
+  const { page } = session;
+  await tap("get-started-button");
+  await page.waitForSelector(byTestId("screen-OnboardingRecite"));
+  expect(await page.locator(byTestId("continue-button")).last().getAttribute("aria-disabled")).toBe("true");
+  await shoot("onboarding-recite");
+
+  await tap("skip-audio-button");
+  await page.waitForSelector(byTestId("screen-OnboardingCorrect"));
+  // The scripted demo marks the wrong word after four ticks of 750 ms.
+  await expect.poll(() => page.locator(byTestId("onboarding-mistake-details")).evaluate((el) => getComputedStyle(el).opacity), { timeout: 10_000 }).toBe("1");
+  expect(await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("ayah-word-112-1-3")}`).getAttribute("data-mark")).toBe("mistake");
+  await shoot("onboarding-correct");
+
+  await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`).click();
+  await page.waitForSelector(byTestId("screen-OnboardingProgress"));
+  await shoot("onboarding-progress");
+  await page.locator(`${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`).click();
+
+  await page.waitForSelector(byTestId("screen-LandingAuth"), { timeout: 15_000 });
+  await expect.poll(async () => JSON.parse((await persisted()).onboarding).didComplete).toBe(true);
+  expect(session.problems).toEqual([]);
+});
+
+it("after a sign-up shows the set-up group, stores the chosen layout and opens the reader", async () => {
+  const { page } = session;
+  // The state a sign-up leaves: signed in, set-up required.
+  await page.evaluate((key) => {
+    const stored = localStorage.getItem(key)!;
+    const entry = JSON.parse(stored.slice(1)) as Record<string, string>;
+    entry.user = JSON.stringify({ ...JSON.parse(entry.user), id: 7, email: "new@example.com", username: "newcomer", isAuthenticated: true });
+    entry.onboarding = JSON.stringify({ ...JSON.parse(entry.onboarding), didCompleteSetup: false });
+    localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+  }, PERSISTED_KEY);
+  await page.reload();
+  await page.waitForSelector(byTestId("screen-SetupScript"), { timeout: 15_000 });
+  await shoot("setup-script");
+
+  await tap("mushaf-layout-option-QPC_V2");
+  await expect.poll(async () => JSON.parse((await persisted()).quranAppearance).layout).toBe("QPC_V2");
+  await tap("auth-setup-script-continue");
+  await page.waitForSelector(byTestId("screen-SetupIntake"));
+  await tap("auth-intake-source-dropdown");
+  await tap("auth-intake-source-option-Instagram");
+  await page.locator(byTestId("auth-intake-account-field")).fill("@Some One");
+  await shoot("setup-intake");
+  await tap("auth-intake-continue");
+
+  await page.waitForSelector(byTestId("screen-QuranReaderScreen"), { timeout: 15_000 });
+  await expect.poll(async () => JSON.parse((await persisted()).onboarding).didCompleteSetup).toBe(true);
+  expect(JSON.parse((await persisted()).quranAppearance).layout).toBe("QPC_V2");
+  expect(session.problems).toEqual([]);
+});

@@ -1,0 +1,75 @@
+import { Fragment, memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { useAppSelector } from "#/platform/store/hooks";
+import { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
+import { isRTL } from "#/ui/rtl/rtl";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { selectMistakesByWord, wordKey } from "#/voice/recordingSessionSlice";
+import type { AyahWords } from "./onboardingAyahs";
+
+type Props = { pageNumber: number; surahNumber: number; ayahs: AyahWords[]; width: number; fontSize?: number };
+
+export type WordMark = "active" | "mistake" | "none";
+
+const ARABIC_INDIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
+const toArabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => ARABIC_INDIC_DIGITS[Number(d)]);
+
+// The ayahs of one surah as flowing right-to-left text, with the active word of
+// the reader's position highlighted and the words that carry a standing mistake
+// of the live session marked. Drawn with text views until the page canvas lands.
+function SurahAyahs({ pageNumber, surahNumber, ayahs, width, fontSize = 24 }: Props) {
+  const colors = useThemeColors();
+  // Raw positions count the plain-text words, as the words here do.
+  const active = useAppSelector((state) => state.quranPositioning.activeRawPosition);
+  const mistakes = useAppSelector(selectMistakesByWord);
+  const fontFamily = useAppSelector(selectQuranFontFamily);
+
+  const markOf = (ayahNum: number, idx: number): WordMark => {
+    if (mistakes[wordKey(surahNumber, ayahNum, idx + 1)]?.length) return "mistake";
+    if (active.surahNumber === surahNumber && active.ayahNumber === ayahNum && active.wordIndex === idx) return "active";
+    return "none";
+  };
+
+  return (
+    <View style={[styles.box, { width }]} {...({ dataSet: { page: String(pageNumber) } } as object)}>
+      <Text style={[styles.text, { color: colors.colorQuranText, fontSize, fontFamily, lineHeight: fontSize * 1.9 }]}>
+        {ayahs.map(({ ayahNum, words }) =>
+          words.map(({ text, isAyahMarker, idx }) => {
+            if (isAyahMarker)
+              return (
+                <Text key={`${ayahNum}-${idx}`} style={{ color: colors.colorQuranAyahMarker }}>
+                  {` \u06DD${toArabicIndic(text)} `}
+                </Text>
+              );
+            const mark = markOf(ayahNum, idx);
+            return (
+              <Fragment key={`${ayahNum}-${idx}`}>
+                {idx > 0 ? " " : ""}
+                <Text
+                testID={`ayah-word-${surahNumber}-${ayahNum}-${idx}`}
+                {...({ dataSet: { mark } } as object)}
+                style={
+                  mark === "active"
+                    ? { backgroundColor: colors.colorQuranActiveWordHighlight }
+                    : mark === "mistake"
+                      ? { color: colors.colorMistakeWord }
+                      : null
+                }
+              >
+                {text}
+              </Text>
+              </Fragment>
+            );
+          }),
+        )}
+      </Text>
+    </View>
+  );
+}
+
+export default memo(SurahAyahs);
+
+const styles = StyleSheet.create({
+  box: { alignSelf: isRTL ? "flex-start" : "flex-end" },
+  text: { writingDirection: "rtl", textAlign: "right" },
+});

@@ -1,0 +1,33 @@
+import { useMemo } from "react";
+import { useAppSelector } from "#/platform/store/hooks";
+import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
+import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
+import { getSurahInfo } from "#/quran/surahInfo";
+
+/** The surah of the onboarding exercise and demo, and its first ayah. */
+export const ONBOARDING_RECITE_AYAH_SURAH_NUM = 112;
+export const ONBOARDING_RECITE_AYAH_AYAH_NUM = 1;
+
+/** A word of an ayah view; `idx` is its place in the ayah, the end-of-ayah marker last. */
+export type AyahWord = { text: string; isAyahMarker: boolean; idx: number };
+export type AyahWords = { ayahNum: number; words: AyahWord[] };
+
+/** The words of each ayah of a surah, in order, each ayah closed by its number marker. */
+export function surahAyahWords(surahNumber: number): AyahWords[] {
+  const ayahs: AyahWords[] = [];
+  for (let ayahNum = 1; ayahNum <= getSurahInfo(surahNumber).numAyahs; ayahNum += 1) {
+    const words: AyahWord[] = getDiacritizedSimpleAyah(surahNumber, ayahNum)
+      .split(" ")
+      .filter(Boolean)
+      .map((text, idx) => ({ text, isAyahMarker: false, idx }));
+    words.push({ text: String(ayahNum), isAyahMarker: true, idx: words.length });
+    ayahs.push({ ayahNum, words });
+  }
+  return ayahs;
+}
+
+/** The onboarding surah's ayahs, worked out again when the layout changes. */
+export function useOnboardingAyahData(): AyahWords[] {
+  const layout = useAppSelector(selectQuranLayout);
+  return useMemo(() => (layout ? surahAyahWords(ONBOARDING_RECITE_AYAH_SURAH_NUM) : []), [layout]);
+}

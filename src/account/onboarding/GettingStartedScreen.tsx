@@ -1,0 +1,137 @@
+import { useRef } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { useScreenSize } from "#/native/deviceServices";
+import { SafeAreaView, useSafeAreaInsets } from "#/native/safeArea";
+import type { NativeSheetHandle } from "#/native/sheets";
+import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
+import { i18n, t } from "#/platform/localization/i18n";
+import { setOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
+import { LANGUAGE_NAME_STRINGS } from "#/translations/languageNames";
+import { Button, Icon, ThemedBrandText, ThemedText, WordMark } from "#/ui/legacy";
+import { Sheet } from "#/ui/sheets";
+import { SystemBars } from "#/ui/system/SystemBars";
+import { TEST_IDS } from "#/ui/testing/testIds";
+import { BRAND_COLOR, GRAY, WHITE } from "#/ui/theme/namedColors";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { chooseOnboardingLanguage, languagePickerOrder } from "./languageChoice";
+
+const LIGHT_TEXT = "#1A1A1A";
+// A green deep enough for white text to read on.
+const WAVES_TOP = "#1F7A52";
+
+/** The first onboarding screen: the language choice and the way in. */
+export function GettingStartedScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(selectAppLanguage);
+  const current = stored ?? i18n.locale ?? "en";
+  const sheet = useRef<NativeSheetHandle>(null);
+  const { width, height } = useScreenSize();
+  const insets = useSafeAreaInsets();
+
+  const getStarted = () => {
+    navigation.navigate(SCREENS.ONBOARDING_RECITE);
+    dispatch(setOnboardingStartedAt());
+  };
+
+  const choose = (code: string) => {
+    void sheet.current?.dismiss();
+    chooseOnboardingLanguage(code, current, dispatch);
+  };
+
+  return (
+    <View testID={`screen-${SCREENS.GETTING_STARTED}`} style={styles.screen}>
+      <SystemBars style="dark" />
+      <View pointerEvents="none" style={[styles.circle, { width: width * 1.2, height: width * 1.2, borderRadius: width * 0.6, top: -width * 0.45, right: -width * 0.35 }]} />
+      <SafeAreaView edges={["top", "left", "right"]} style={styles.fill}>
+        <View style={styles.top}>
+          <WordMark type="black" />
+          <Pressable
+            testID={TEST_IDS.ONBOARDING.LANGUAGE_PICKER}
+            accessibilityRole="button"
+            onPress={() => void sheet.current?.present()}
+            style={styles.languageButton}
+          >
+            <Icon icon="language" size="tiny" overrideFill={LIGHT_TEXT} />
+            <ThemedText size="small" weight="medium" style={{ color: LIGHT_TEXT }}>
+              {LANGUAGE_NAME_STRINGS[current] ?? current}
+            </ThemedText>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+      {/* The waves: a band from 30 % of the height down, holding the texts and the button. */}
+      <View style={[styles.waves, { top: height * 0.3, paddingBottom: insets.bottom + scaleUnit(16) }]}>
+        <ThemedBrandText type="white" size="h3" weight="bold" allowFontScaling={false} isStartAligned>
+          {t("getStartedPromotedText")}
+        </ThemedBrandText>
+        <ThemedBrandText type="white" weight="bold" allowFontScaling={false} isStartAligned>
+          {t("getStartedDescription")}
+        </ThemedBrandText>
+        <Button
+          label={t("getStarted").toLocaleUpperCase(i18n.locale ?? "en")}
+          onPress={getStarted}
+          testId={TEST_IDS.ONBOARDING.GET_STARTED_BUTTON}
+          style={styles.getStarted}
+          labelStyle={{ color: LIGHT_TEXT }}
+        />
+      </View>
+      <LanguageSheet sheetRef={sheet} current={current} onChoose={choose} />
+    </View>
+  );
+}
+
+export default GettingStartedScreen;
+
+function LanguageSheet({ sheetRef, current, onChoose }: { sheetRef: React.RefObject<NativeSheetHandle | null>; current: string; onChoose(code: string): void }) {
+  const { height } = useScreenSize();
+  return (
+    <Sheet ref={sheetRef} testID="onboarding-language-sheet">
+      <ScrollView style={{ maxHeight: height * 0.7 }}>
+        {languagePickerOrder(current).map((code) => {
+          const isCurrent = code === current;
+          return (
+            <Pressable
+              key={code}
+              testID={`${TEST_IDS.ONBOARDING.LANGUAGE_OPTION}-${code}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isCurrent }}
+              onPress={() => onChoose(code)}
+              style={[styles.option, isCurrent ? styles.optionCurrent : null]}
+            >
+              <ThemedText weight={isCurrent ? "bold" : undefined}>{LANGUAGE_NAME_STRINGS[code]}</ThemedText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1 },
+  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleUnit(20), paddingVertical: scaleUnit(16) },
+  // Stand-ins for the two decorative pictures: a soft circle at the top and the waves.
+  circle: { position: "absolute", backgroundColor: BRAND_COLOR, opacity: 0.15 },
+  waves: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: "flex-end",
+    gap: scaleUnit(12),
+    paddingHorizontal: scaleUnit(20),
+    backgroundColor: WAVES_TOP,
+    borderTopLeftRadius: scaleUnit(160),
+    borderTopRightRadius: scaleUnit(48),
+    overflow: "hidden",
+  },
+
+  languageButton: { flexDirection: "row", alignItems: "center", gap: scaleUnit(6), borderWidth: scaleUnit(1), borderColor: GRAY, borderRadius: scaleUnit(50), paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(6), backgroundColor: WHITE },
+  getStarted: { backgroundColor: WHITE, marginTop: scaleUnit(12) },
+  option: { paddingVertical: scaleUnit(14), paddingHorizontal: scaleUnit(20) },
+  optionCurrent: { backgroundColor: GRAY },
+});

@@ -1,0 +1,54 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { logTapped } from "#/platform/analytics/analytics";
+import { t } from "#/platform/localization/i18n";
+import { clearQuranPositions } from "#/reader/quranPositioningSlice";
+import { ThemedText } from "#/ui/legacy";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { selectIsInRecordingSession } from "#/voice/recordingStateSlice";
+import { OnboardingTutorialBaseComponent } from "./OnboardingTutorialBaseComponent";
+import { SimpleReciter } from "./SimpleReciter";
+
+/** The second onboarding screen: a first recitation of the exercise surah. */
+export function OnboardingReciteScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const inCall = useAppSelector(selectIsInRecordingSession);
+  // The stored flag does not preset it: Continue needs a success on this screen.
+  const [didSucceed, setDidSucceed] = useState(false);
+
+  const leave = (event: string) => {
+    logTapped(event);
+    dispatch(clearQuranPositions());
+    navigation.navigate(SCREENS.ONBOARDING_CORRECT);
+  };
+
+  return (
+    <OnboardingTutorialBaseComponent
+      testID={`screen-${SCREENS.ONBOARDING_RECITE}`}
+      title={t("onboardingReciteTitle")}
+      subtitle={t("onboardingReciteSubtitle")}
+      isNextDisabled={!didSucceed}
+      canSkip
+      onNext={() => leave("Continue OnboardingRecite Screen")}
+      onSkip={() => leave("Skip OnboardingRecite Screen")}
+    >
+      <View style={styles.content}>
+        <ThemedText type="secondary" style={styles.instructions}>
+          {inCall ? " " : t("onboardingReciteInstructions")}
+        </ThemedText>
+        <SimpleReciter onStartRecording={() => logTapped("Onboarding Recite Button")} onSuccess={() => setDidSucceed(true)} />
+      </View>
+    </OnboardingTutorialBaseComponent>
+  );
+}
+
+export default OnboardingReciteScreen;
+
+const styles = StyleSheet.create({
+  content: { gap: scaleUnit(16) },
+  instructions: { textAlign: "center" },
+});

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useRef } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { useIsFocused } from "@react-navigation/native";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import SurahAyahs from "#/Mushaf/SurahAyahs";
+import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData } from "#/Mushaf/onboardingAyahs";
+import { AnimatedView, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "#/native/animation";
+import { useScreenSize } from "#/native/deviceServices";
+import { t } from "#/platform/localization/i18n";
+import { completedOnboardingRecitation } from "#/platform/onboarding/onboardingSlice";
+import { getPageNumber } from "#/quran/mushafConstants";
+import { setActiveSearchedAyah } from "#/reader/readerModeActions";
+import { useQuranTextMetrics } from "#/reader/useQuranTextMetrics";
+import { RotatingGradientHalo } from "#/ui/halo/RotatingGradientHalo";
+import { Icon } from "#/ui/legacy";
+import { isRTL } from "#/ui/rtl/rtl";
+import { TEST_IDS } from "#/ui/testing/testIds";
+import { WHITE } from "#/ui/theme/namedColors";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { showToast } from "#/ui/toast/toast";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { selectIsRecordingStateLoading, selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
+import type { StatesBatch } from "#/voice/recordingSessionSlice";
+import { useStreamingClient } from "#/voice/useStreamingClient";
+import { ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING } from "./OnboardingTutorialBaseComponent";
+
+/** The last word of the surah: reaching it completes the exercise. */
+export const SUCCESS_POSITION = { surahNumber: ONBOARDING_RECITE_AYAH_SURAH_NUM, ayahNumber: 4, wordIndex: 4 } as const;
+export const RECITE_IDLE_LIMIT_MS = 10_000;
+const PULSE_MS = 2000;
+const TOAST_GAP = scaleUnit(20);
+
+export type RecognisedPosition = { surahNumber: number; ayahNumber: number; wordIndex: number };
+
+type Props = {
+  onStartRecording?: () => void;
+  onProgress?: (position: RecognisedPosition) => void;
+  onSuccess?: () => void;
+  onError?: () => void;
+};
+
+/** The microphone button beside the ayahs of the exercise surah, following a live recitation. */
+export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError }: Props) {
+  const dispatch = useAppDispatch();
+  const colors = useThemeColors();
+  const focused = useIsFocused();
+  const isLoading = useAppSelector(selectIsRecordingStateLoading);
+  const isRecording = useAppSelector(selectIsRecordingStateRecording);
+  const ayahs = useOnboardingAyahData();
+  const { quranLineHeight, quranFontSize } = useQuranTextMetrics();
+  const { width } = useScreenSize();
+  const panel = useRef<View>(null);
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const callbacks = useRef({ onProgress, onSuccess });
+  callbacks.current = { onProgress, onSuccess };
+
+  const clearIdleTimer = () => {
+    if (idleTimer.current) clearTimeout(idleTimer.current);
+    idleTimer.current = null;
+  };
+
+  const client = useRef<{ endSession(): void }>({ endSession: () => undefined });
+
+  const showTryAgain = useCallback(() => {
+    const show = (top?: number) => showToast(t("tryAgain"), { backgroundColor: colors.colorError, hasShadow: false, top });
+    const node = panel.current as unknown as { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void } | null;
+    if (node?.measureInWindow) node.measureInWindow((_x, y, _w, h) => show(y + h + TOAST_GAP));
+    else show();
+  }, [colors.colorError]);
+
+  const onUpdateStates = useCallback(
+    (batches: StatesBatch[]) => {
+      for (const batch of batches)
+        for (const state of batch.newStates) {
+          if (state.type !== "POSITION" || !state.position) continue;
+          const { surahNumber, ayahNumber, wordNumber } = state.position;
+          const wordIndex = wordNumber - 1;
+          clearIdleTimer();
+          if (surahNumber !== ONBOARDING_RECITE_AYAH_SURAH_NUM) {
+            client.current.endSession();
+            showTryAgain();
+          } else if (ayahNumber !== SUCCESS_POSITION.ayahNumber || wordIndex !== SUCCESS_POSITION.wordIndex) {
+            callbacks.current.onProgress?.({ surahNumber, ayahNumber, wordIndex });
+            dispatch(setActiveSearchedAyah(surahNumber, ayahNumber, wordIndex));
+          } else {
+            client.current.endSession();
+            callbacks.current.onSuccess?.();
+            dispatch(completedOnboardingRecitation());
+          }
+          idleTimer.current = setTimeout(() => {
+            idleTimer.current = null;
+            client.current.endSession();
+          }, RECITE_IDLE_LIMIT_MS);
+        }
+    },
+    [dispatch, showTryAgain],
+  );
+
+  const streaming = useStreamingClient({ recitationMode: "FOLLOW_ALONG" }, { onUpdateStates, onError: () => onError?.() });
+  client.current = streaming;
+
+  // A call never outlives the screen: leaving it or unmounting ends the microphone stream.
+  useEffect(() => {
+    if (focused) return;
+    clearIdleTimer();
+    streaming.endSession();
+  }, [focused, streaming]);
+  useEffect(
+    () => () => {
+      clearIdleTimer();
+      streaming.endSession();
+    },
+    [streaming],
+  );
+
+  const onPress = () => {
+    if (isRecording) {
+      streaming.endSession();
+      return;
+    }
+    onStartRecording?.();
+    void streaming.startSession();
+  };
+
+  const diameter = quranFontSize * 3;
+  const pageNumber = getPageNumber(ONBOARDING_RECITE_AYAH_SURAH_NUM, ONBOARDING_RECITE_AYAH_AYAH_NUM);
+  const ayahWidth = width - 4 * ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING - diameter;
+
+  return (
+    <View ref={panel} style={[styles.panel, { backgroundColor: colors.colorQuranBackground }]}>
+      <View style={[styles.buttonBox, { width: diameter, height: diameter }]}>
+        <PulseRing diameter={diameter} color={colors.colorBrand} isAnimating={focused} />
+        <RotatingGradientHalo size={diameter} isAnimating={focused} />
+        <Pressable
+          testID={TEST_IDS.ONBOARDING.RECITE_MIC_BUTTON}
+          accessibilityRole="button"
+          disabled={isLoading}
+          onPress={onPress}
+          style={[styles.button, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.colorBrand, shadowColor: colors.colorShadow }]}
+        >
+          {isLoading ? (
+            <ActivityIndicator size="small" color={WHITE} />
+          ) : isRecording ? (
+            <Icon icon="filled-square" type="white" width={diameter / 3} height={diameter / 3} />
+          ) : (
+            <Icon icon="mic" type="white" width={diameter / 2} height={diameter / 2} />
+          )}
+        </Pressable>
+      </View>
+      <View style={styles.ayahs}>
+        {ayahs.map((ayah) => (
+          <View key={ayah.ayahNum} style={{ minHeight: quranLineHeight, justifyContent: "center" }}>
+            <SurahAyahs pageNumber={pageNumber} surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM} ayahs={[ayah]} width={ayahWidth} fontSize={quranFontSize} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A ring that swells and fades behind the button, every two seconds. */
+function PulseRing({ diameter, color, isAnimating }: { diameter: number; color: string; isAnimating: boolean }) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    if (!isAnimating) return;
+    progress.set(0);
+    progress.set(withRepeat(withTiming(1, { duration: PULSE_MS, easing: Easing.linear }), -1));
+    return () => {
+      cancelAnimation(progress);
+      progress.set(0);
+    };
+  }, [isAnimating, progress]);
+  const pulse = useAnimatedStyle(() => ({
+    opacity: progress.value === 0 ? 0 : 0.5 - progress.value / 2,
+    transform: [{ scale: 0.99 + 0.5 * progress.value }],
+  }));
+  return <AnimatedView pointerEvents="none" style={[styles.pulse, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color }, pulse]} />;
+}
+
+const styles = StyleSheet.create({
+  // The button stays on the left in both interface directions.
+  panel: { flexDirection: isRTL ? "row-reverse" : "row", alignItems: "center", borderRadius: scaleUnit(12), padding: ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING, gap: scaleUnit(12) },
+  buttonBox: { alignItems: "center", justifyContent: "center" },
+  button: { alignItems: "center", justifyContent: "center", shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
+  pulse: { position: "absolute" },
+  ayahs: { flex: 1, alignItems: isRTL ? "flex-start" : "flex-end" },
+});

@@ -1,0 +1,21 @@
+// The system back button. The browser has none (its back button moves through
+// history, which the navigation's linking handles), so presses come only from
+// tests here; handlers are asked newest first and one returning true consumes it.
+type BackHandlerFn = () => boolean;
+
+const handlers: BackHandlerFn[] = [];
+
+export function addHardwareBackListener(handler: BackHandlerFn): { remove(): void } {
+  handlers.push(handler);
+  return {
+    remove() {
+      const at = handlers.lastIndexOf(handler);
+      if (at >= 0) handlers.splice(at, 1);
+    },
+  };
+}
+
+/** Presses the back button; true when a handler consumed the press. */
+export function pressHardwareBack(): boolean {
+  return [...handlers].reverse().some((handler) => handler());
+}

@@ -1,0 +1,105 @@
+// The follow-along call of the voice client, behind the calls its users make.
+// The recognition engine is replaceable: until the streaming client is built
+// the default engine answers that recognition is unavailable, and tests drive
+// calls through a scripted engine of their own.
+import type { UnknownAction } from "@reduxjs/toolkit";
+import { t } from "#/platform/localization/i18n";
+import { showToast } from "#/ui/toast/toast";
+import type { StatesBatch } from "./recordingSessionSlice";
+import { recordingConnecting, recordingEnded, recordingLive, setRecordingQuery } from "./recordingStateSlice";
+
+export type CallEndReason = "user" | "error" | "replaced" | "interrupted";
+export type CallKind = "recite" | "spot-test" | "search" | "follow-along";
+
+/** What an engine reports of a running call. */
+export type EngineCallbacks = {
+  live(): void;
+  states(batches: StatesBatch[]): void;
+  partialTranscript(text: string): void;
+  ended(reason: CallEndReason): void;
+};
+
+export type RecognitionEngine = {
+  /** Dials a call; resolves false when the call does not start (offline, no microphone, no recognition). */
+  start(callbacks: EngineCallbacks): Promise<boolean>;
+  /** Asks the running call to end; the engine then reports `ended` once. */
+  end(reason: CallEndReason): void;
+};
+
+export const unavailableRecognitionEngine: RecognitionEngine = {
+  async start() {
+    showToast(t("voiceRecognitionUnavailable"));
+    return false;
+  },
+  end() {},
+};
+
+let engine: RecognitionEngine = unavailableRecognitionEngine;
+
+/** Puts an engine in place (tests, the streaming client once built); returns the previous one. */
+export function setRecognitionEngine(next: RecognitionEngine): RecognitionEngine {
+  const previous = engine;
+  engine = next;
+  return previous;
+}
+
+type RunningCall = { kind: CallKind; finish(reason: CallEndReason): void };
+let running: RunningCall | null = null;
+
+export const getRunningCallKind = (): CallKind | null => running?.kind ?? null;
+
+export type FollowAlongOptions = {
+  rawStates(batches: StatesBatch[]): void;
+  on: { ended(reason: CallEndReason): void };
+};
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+/**
+ * Starts a follow-along call, ending any running call first. Every accepted
+ * call ends exactly once, whether the engine or a caller ends it.
+ */
+export async function startFollowAlong({ rawStates, on }: FollowAlongOptions, dispatch: Dispatch): Promise<boolean> {
+  running?.finish("replaced");
+  let done = false;
+  const call: RunningCall = {
+    kind: "follow-along",
+    finish(reason) {
+      if (done) return;
+      done = true;
+      if (running === call) running = null;
+      engine.end(reason);
+      dispatch(recordingEnded());
+      on.ended(reason);
+    },
+  };
+  running = call;
+  dispatch(recordingConnecting());
+  let started: boolean;
+  try {
+    started = await engine.start({
+      live: () => void (!done && dispatch(recordingLive())),
+      states(batches) {
+        if (done) return;
+        if (batches.some((batch) => !batch.isLost)) dispatch(setRecordingQuery(""));
+        rawStates(batches);
+      },
+      partialTranscript: (text) => void (!done && dispatch(setRecordingQuery(text))),
+      ended: (reason) => call.finish(reason),
+    });
+  } catch {
+    started = false;
+  }
+  if (!started && !done) {
+    // A refused start is no call: nothing to end, no end handler.
+    done = true;
+    if (running === call) running = null;
+    dispatch(recordingEnded());
+  }
+  return started && running === call;
+}
+
+/** Ends the running call with the given reason when it is of the given kind. */
+export function endCall(kind: CallKind, reason: CallEndReason): void {
+  if (running?.kind === kind) running.finish(reason);
+}
