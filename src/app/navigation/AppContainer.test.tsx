@@ -1,7 +1,7 @@
 // The store module first: the fixture's reducers reach modules that need it loaded.
 import "#/app/store/store";
 import "#/ui/theme/registerThemes";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../../../test/fixtures/appStore";
@@ -17,6 +17,7 @@ import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueSt
 import { BootSplash } from "#/native/bootSplash";
 import { userInitialState } from "#/platform/user/userSlice";
 import AppContainer from "./AppContainer";
+import { ReaderScreen } from "./appScreens";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 
 // Analytics and the flag attributes read the app's own store; these tests hand in theirs.
@@ -50,6 +51,9 @@ const FIRST_SCREEN_IDS: Record<string, string> = { LandingAuth: "auth-landing", 
 
 const viewEvents = () => getRecordedEvents().filter((e) => e.name.endsWith(" Screen Viewed"));
 const HOUR = 3_600_000;
+
+// The reader's code loads on first visit; loading it once here keeps a slow import out of each wait.
+beforeAll(() => ReaderScreen.preload(), 60_000);
 
 beforeEach(() => {
   resetKeyValueStorage();
