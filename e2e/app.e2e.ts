@@ -22,6 +22,8 @@ it("starts in a phone-sized window without console errors", async () => {
 it("reaches the signed-out screen group and lands on the same route after a reload", async () => {
   const { page, url, problems } = session;
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  // The boot splash goes once the navigation is ready.
+  await page.waitForSelector("#boot-splash", { state: "detached", timeout: 5_000 });
   expect(new URL(page.url()).pathname).toBe("/GettingStarted");
   // The tab shows the app's name, never a route name.
   expect(await page.title()).toBe("Vesparo");
@@ -44,6 +46,8 @@ it("serves no source maps and loads the canvas engine only when something is dra
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   const scripts = await page.evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name));
   expect(scripts.some((name) => /canvaskit/.test(name))).toBe(false);
+  // The first screen of a new user does not wait for the reader's code.
+  expect(scripts.some((name) => /readerScreenModule-/.test(name))).toBe(false);
   const main = scripts.find((name) => /\/assets\/index-.*\.js$/.test(name));
   expect(main).toBeDefined();
   const response = await page.request.get(`${main}.map`);

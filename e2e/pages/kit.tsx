@@ -7,7 +7,10 @@ import { loadSkia } from "#/native/skia";
 import { setThemePreference } from "#/ui/theme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { Badge, Button, Checkbox, HoldToConfirmButton, Icon, IconButton, Spinner, Text, ToggleButton } from "#/ui/kit";
-import { Button as LegacyButton, Icon as LegacyIcon, ThemedText } from "#/ui/legacy";
+import { Button as LegacyButton, Icon as LegacyIcon, ThemedBrandText, ThemedText, WordMark } from "#/ui/legacy";
+import { STROKE_ICONS } from "#/ui/legacy/Icon";
+import { FAB } from "#/ui/kit";
+import { PortalProvider } from "#/native/portal";
 import type { IconName } from "#/ui/icons";
 
 const mode = new URLSearchParams(location.search).get("mode") === "dark" ? "dark" : "light";
@@ -81,6 +84,23 @@ function KitPage() {
         {["share", "send", "logo", "back", "retry-alert", "hard-drive", "bug", "info"].map((icon) => <LegacyIcon key={icon} icon={icon} />)}
       </Row>
       <Row>
+        {[...STROKE_ICONS].map((icon) => <LegacyIcon key={icon} icon={icon} />)}
+      </Row>
+      <Row>
+        <WordMark />
+        <ThemedBrandText size="h4" weight="bold">Vesparo</ThemedBrandText>
+        <FAB>
+          <FAB.Trigger accessibilityLabel="Mode" size={56} testId="kit-fab">
+            <FAB.Icon icon="mic" />
+          </FAB.Trigger>
+        </FAB>
+        <FAB>
+          <FAB.Trigger accessibilityLabel="Close" size={44}>
+            <FAB.Icon icon="close" />
+          </FAB.Trigger>
+        </FAB>
+      </Row>
+      <Row>
         <LegacyButton label="Continue" size="small" fillWidth={false} onPress={noop} />
         <LegacyButton label="Report" type="secondary" size="small" fillWidth={false} onPress={noop} />
       </Row>
@@ -91,7 +111,11 @@ function KitPage() {
 // Loading the canvas layer also hands the app's font files to the page.
 loadSkia()
   .then(() => {
-    createRoot(document.getElementById("root")!).render(<KitPage />);
+    createRoot(document.getElementById("root")!).render(
+      <PortalProvider>
+        <KitPage />
+      </PortalProvider>,
+    );
     // Layout and the spinner's fade settle within a few frames.
     setTimeout(() => (document.body.dataset.ready = "true"), 600);
   })

@@ -25,6 +25,13 @@ import { sessionServices } from "#/platform/session/sessionServices";
 import { maintainSrs } from "#/srs/maintainSrs";
 import { openBugReport } from "#/settings/openBugReport";
 import { configureToastRuntime } from "#/ui/kit/toast";
+import { configureSpotlightTargets } from "#/ui/spotlight/useSpotlightTarget";
+import {
+  selectActiveSpotlightStepId,
+  spotlightTargetMeasured,
+  spotlightTargetPressed,
+  spotlightTargetUnmounted,
+} from "#/education/spotlightEducationSlice";
 
 configureQuranServices({
   getLanguage: () => i18n.locale ?? i18n.language ?? "en",
@@ -36,6 +43,13 @@ configureQuranServices({
 configureLayoutSwitching({ resetNavigation });
 
 configureToastRuntime({ logError: (message, error) => logError(message, { error: String(error) }) });
+configureSpotlightTargets({
+  getActiveStepId: () => selectActiveSpotlightStepId(store.getState()),
+  subscribe: (listener) => store.subscribe(listener),
+  measured: (stepId, rect) => void store.dispatch(spotlightTargetMeasured({ stepId, rect })),
+  pressed: (stepId) => void store.dispatch(spotlightTargetPressed(stepId)),
+  unmounted: (stepId) => void store.dispatch(spotlightTargetUnmounted(stepId)),
+});
 
 configureReaderStore(store);
 configurePageReadTracker({ logErrorFromNative });

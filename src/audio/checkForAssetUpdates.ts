@@ -2,7 +2,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { AudioManifestMMKV } from "#/platform/storage/keyValueStores";
 
 export const CURRENT_ASSET_MANIFEST_VERSION = 7;
-const ASSET_MANIFEST_VERSION_KEY = "assetManifestVersion";
+const ASSET_MANIFEST_VERSION_KEY = "SAVED_MANIFEST_VERSION";
 
 type AssetUpdater = () => Promise<void>;
 let updater: AssetUpdater | null = null;

@@ -2,7 +2,9 @@ import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 /** The action-button education card and the note that the menu was opened from it. */
 export type FabEducationState = {
+  /** Whether the education may run now (app ready and its flag on), for the user in `userId`. */
   isEnabled: boolean;
+  userId: number | null;
   isCardVisible?: boolean;
   hasCardBeenShown?: boolean;
   cardSource?: string | null;
@@ -11,12 +13,16 @@ export type FabEducationState = {
   isNewSignUp?: boolean;
 };
 
-export const fabEducationInitialState: FabEducationState = { isEnabled: false };
+export const fabEducationInitialState: FabEducationState = { isEnabled: false, userId: null };
 
 export const fabEducationSlice = createSlice({
   name: "fabEducation",
   initialState: fabEducationInitialState,
   reducers: {
+    fabEducationAvailabilityChanged(state, action: PayloadAction<{ enabled: boolean; userId: number | null }>) {
+      state.isEnabled = action.payload.enabled;
+      state.userId = action.payload.userId;
+    },
     showFabEducationCard: (state, action: PayloadAction<string>) => {
       state.isCardVisible = true;
       state.hasCardBeenShown = true;
@@ -31,8 +37,9 @@ export const fabEducationSlice = createSlice({
   },
 });
 
-export const { showFabEducationCard, hideFabEducationCard, setMenuFromEducation } = fabEducationSlice.actions;
+export const { fabEducationAvailabilityChanged, showFabEducationCard, hideFabEducationCard, setMenuFromEducation } = fabEducationSlice.actions;
 export default fabEducationSlice.reducer;
 
 export type WithFabEducation = { fabEducation: FabEducationState };
+export const selectIsFabEducationAvailable = (state: WithFabEducation) => state.fabEducation.isEnabled;
 export const selectIsFabEducationCardVisible = (state: WithFabEducation) => state.fabEducation.isCardVisible === true;

@@ -25,11 +25,25 @@ export type HttpResponse = {
   json(): Promise<unknown>;
 };
 
+/**
+ * A form body's multipart type needs the boundary that only the host's fetch
+ * knows, so a bare "multipart/form-data" is completed by fetch itself, as a
+ * phone's networking layer does; any other type is sent as the caller gave it.
+ */
+function wireHeaders(headers: Record<string, string> | undefined, body: BodyInit | null | undefined) {
+  if (!headers || !(typeof FormData !== "undefined" && body instanceof FormData)) return headers;
+  const wire = { ...headers };
+  for (const name of Object.keys(wire)) {
+    if (name.toLowerCase() === "content-type" && /^multipart\/form-data\s*$/i.test(wire[name])) delete wire[name];
+  }
+  return wire;
+}
+
 export function httpRequest(url: string, options: HttpRequestOptions = { method: "GET" }): Promise<HttpResponse> {
   const { method, headers, body, signal, cachePolicy } = options;
   return fetch(url, {
     method,
-    headers,
+    headers: wireHeaders(headers, body),
     body: body ?? undefined,
     signal,
     cache: cachePolicy === "no-cache" ? "no-store" : undefined,

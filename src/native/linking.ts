@@ -1,4 +1,4 @@
-import type { LinkingControls, LinkingModule, LinkListener } from "./linkingTypes";
+import { APP_SETTINGS_URL, type LinkingControls, type LinkingModule, type LinkListener } from "./linkingTypes";
 
 export type { LinkEvent, LinkListener, LinkingModule } from "./linkingTypes";
 
@@ -6,6 +6,8 @@ export type { LinkEvent, LinkListener, LinkingModule } from "./linkingTypes";
 // events are what tests send, and opened addresses are recorded.
 let initialURL: string | null = null;
 let openFailure: Error | null = null;
+let intentFailure: Error | null = null;
+const intents: string[] = [];
 const opened: string[] = [];
 const listeners = new Set<LinkListener>();
 
@@ -19,6 +21,17 @@ export const Linking: LinkingModule & LinkingControls = {
     if (openFailure) throw openFailure;
     opened.push(url);
   },
+  async sendIntent(action) {
+    if (intentFailure) throw intentFailure;
+    intents.push(action);
+  },
+  openSettings() {
+    return Linking.openURL(APP_SETTINGS_URL);
+  },
+  getSentIntents: () => intents,
+  setIntentFailure(error) {
+    intentFailure = error;
+  },
   setInitialURL(url) {
     initialURL = url;
   },
@@ -28,6 +41,7 @@ export const Linking: LinkingModule & LinkingControls = {
   getOpenedURLs: () => opened,
   clearOpenedURLs() {
     opened.length = 0;
+    intents.length = 0;
   },
   setOpenFailure(error) {
     openFailure = error;

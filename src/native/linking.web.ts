@@ -7,6 +7,12 @@ export type { LinkEvent, LinkListener, LinkingModule } from "./linkingTypes";
 // without access back to this page, and are recorded for the browser tests.
 let initialOverride: string | null | undefined;
 let openFailure: Error | null = null;
+let intentFailure: Error | null = null;
+const intents: string[] = [];
+
+// A browser has no system screens to ask for, and no settings page per site
+// that a page may open; the app's own storage settings screen stands in.
+const APP_SETTINGS_PATH = "/DataUsageSettings";
 const opened: string[] = [];
 const listeners = new Set<LinkListener>();
 
@@ -42,6 +48,17 @@ export const Linking: LinkingModule & LinkingControls = {
     if (openFailure) throw openFailure;
     opened.push(url);
     window.open(url, "_blank", "noopener,noreferrer");
+  },
+  async sendIntent(action) {
+    if (intentFailure) throw intentFailure;
+    throw new Error(`The browser has no system screen for ${action}`);
+  },
+  async openSettings() {
+    await Linking.openURL(new URL(APP_SETTINGS_PATH, window.location.origin).href);
+  },
+  getSentIntents: () => intents,
+  setIntentFailure(error) {
+    intentFailure = error;
   },
   setInitialURL(url) {
     initialOverride = url;

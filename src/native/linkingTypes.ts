@@ -6,6 +6,10 @@ export type LinkingModule = {
   getInitialURL(): Promise<string | null>;
   addEventListener(type: "url", listener: LinkListener): { remove(): void };
   openURL(url: string): Promise<void>;
+  /** Asks the system for one of its own screens by intent action; rejects where there is none. */
+  sendIntent(action: string): Promise<void>;
+  /** Opens the application's own settings page. */
+  openSettings(): Promise<void>;
 };
 
 /** Test controls: set the launch link, deliver a link, read what was opened outside the app. */
@@ -16,4 +20,11 @@ export type LinkingControls = {
   clearOpenedURLs(): void;
   /** Makes the next `openURL` calls reject, as a platform without a handler would. */
   setOpenFailure(error: Error | null): void;
+  /** Intent actions the system was asked for and accepted. */
+  getSentIntents(): readonly string[];
+  /** Makes the next `sendIntent` calls reject, as a system without that screen would. */
+  setIntentFailure(error: Error | null): void;
 };
+
+/** The address `openSettings` records: the application's own settings page. */
+export const APP_SETTINGS_URL = "app-settings:";

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { FadeIn, FadeOut, Keyframe, SlideInUp, SlideOutDown, ZoomIn, ZoomOut, makeMutable, useAnimatedStyle, withTiming, AnimatedView, type SharedValue } from "#/native/animation";
 import { FullWindowOverlay } from "./overlay";
+import { useKeyboardInset } from "./deviceServices";
+import { onEscapeKey } from "./escapeKey";
 
 export const MODAL_ANIMATIONS = {
   fadeIn: FadeIn,
@@ -23,6 +25,10 @@ export type ModalLayerProps = {
   backdropColor?: string;
   backdropOpacity?: number;
   onBackdropPress?: () => void;
+  /** The system back action (Escape in the browser) while the layer is shown; the layer takes it. */
+  onBackButtonPress?: () => void;
+  /** Lifts the content clear of the software keyboard. */
+  avoidKeyboard?: boolean;
   onModalShow?: () => void;
   onModalHide?: () => void;
   testID?: string;
@@ -39,11 +45,16 @@ export function ModalLayer({
   backdropColor = "#000000",
   backdropOpacity = 0.7,
   onBackdropPress,
+  onBackButtonPress,
+  avoidKeyboard = false,
   onModalShow,
   onModalHide,
   testID,
   children,
 }: ModalLayerProps) {
+  const keyboard = useKeyboardInset();
+  const back = useRef(onBackButtonPress);
+  back.current = onBackButtonPress;
   const [isMounted, setMounted] = useState(isVisible);
   const [progress] = useState<SharedValue<number>>(() => makeMutable(0));
   const phase = useRef<"in" | "out">("in");
@@ -70,6 +81,14 @@ export function ModalLayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
+  useEffect(() => {
+    if (!isVisible) return;
+    return onEscapeKey(() => {
+      back.current?.();
+      return true;
+    });
+  }, [isVisible]);
+
   const content = useAnimatedStyle(() => {
     const keyframe = MODAL_ANIMATIONS[phase.current === "in" ? animationIn : animationOut];
     return keyframe.styleAt(progress.value);
@@ -85,7 +104,7 @@ export function ModalLayer({
       <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }, backdrop]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityLabel="backdrop" />
       </AnimatedView>
-      <View style={styles.centre} pointerEvents="box-none" testID={testID}>
+      <View style={[styles.centre, avoidKeyboard && keyboard.isVisible && { bottom: keyboard.height }]} pointerEvents="box-none" testID={testID}>
         <AnimatedView style={content}>{children}</AnimatedView>
       </View>
     </FullWindowOverlay>

@@ -15,6 +15,11 @@ import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { AppErrorBoundary, CLEAN_RUN_MS, TRIP_COUNT_KEY } from "./AppErrorBoundary";
 import { AppCrashScreen } from "./AppCrashScreen";
 import { configureCrashRecovery } from "./crashRecovery";
+import { BootSplash } from "#/native/bootSplash";
+import { getActiveTheme } from "#/ui/theme";
+import { scaleUnit } from "#/ui/tokens/layout";
+
+const rgb = (hex: string) => `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
 
 const failing = { first: false, second: false };
 let mounts = 0;
@@ -129,6 +134,17 @@ describe("AppErrorBoundary", () => {
 });
 
 describe("AppCrashScreen", () => {
+  it("draws a round danger badge 88 units across and hides the boot splash", () => {
+    BootSplash.reset();
+    render(<AppCrashScreen eventId="e1" tripCount={1} onContinue={() => {}} />);
+    const badge = screen.getByTestId("app-crash-badge");
+    const side = `${scaleUnit(88)}px`;
+    const danger = getActiveTheme().colors;
+    expect([badge.style.width, badge.style.height, badge.style.borderTopLeftRadius]).toEqual([side, side, `${scaleUnit(88) / 2}px`]);
+    expect(badge.style.backgroundColor).toBe(rgb(danger.dangerSurface));
+    expect(BootSplash.isVisible()).toBe(false);
+  });
+
   it("without an event id shows no caption, and the events carry the empty id", () => {
     const openBugReport = vi.fn();
     configureCrashRecovery({ openBugReport });

@@ -1,7 +1,7 @@
 // The store module first: the fixture's reducers reach modules that need it loaded.
 import "#/app/store/store";
 import "#/ui/theme/registerThemes";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../../../test/fixtures/appStore";
@@ -13,9 +13,11 @@ import { resetKeyValueStorage } from "#/native/kv";
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
 import { FlagClient } from "#/platform/flags/flagClient";
 import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
-import { AppContextMMKV } from "#/platform/storage/keyValueStores";
+import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
+import { BootSplash } from "#/native/bootSplash";
 import { userInitialState } from "#/platform/user/userSlice";
 import AppContainer from "./AppContainer";
+import { ReaderScreen } from "./appScreens";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 
 // Analytics and the flag attributes read the app's own store; these tests hand in theirs.
@@ -49,6 +51,9 @@ const FIRST_SCREEN_IDS: Record<string, string> = { LandingAuth: "auth-landing", 
 
 const viewEvents = () => getRecordedEvents().filter((e) => e.name.endsWith(" Screen Viewed"));
 const HOUR = 3_600_000;
+
+// The reader's code loads on first visit; loading it once here keeps a slow import out of each wait.
+beforeAll(() => ReaderScreen.preload(), 60_000);
 
 beforeEach(() => {
   resetKeyValueStorage();
@@ -128,5 +133,67 @@ describe("navigation changes", () => {
     await waitFor(() => expect(viewEvents().map((e) => e.name)).toEqual(["Menu Memorization Screen Viewed"]));
     act(() => navigationRef.navigate("QuranReader"));
     await waitFor(() => expect(viewEvents().at(-1)).toMatchObject({ name: "QuranReader Screen Viewed", properties: { "Previous Screen": "Menu" } }));
+  });
+});
+
+describe("container duties", () => {
+  const ready = { user: signedInUser(), onboarding: onboarded() };
+
+  beforeEach(() => BootSplash.reset());
+
+  it("a gate hides the splash as it shows; without one the ready navigation hides it", async () => {
+    mount({ outdated: true });
+    expect(BootSplash.isVisible()).toBe(false);
+
+    BootSplash.reset();
+    mount(ready);
+    await screen.findByTestId("screen-QuranReaderScreen");
+    await waitFor(() => expect(BootSplash.isVisible()).toBe(false));
+  });
+
+  it("routes a notification pressed before navigation was ready, once", async () => {
+    NotificationsMMKV.setMap("active", { data: { url: "vesparo://About" } });
+    mount(ready);
+    expect(await screen.findByTestId("screen-About")).toBeTruthy();
+    expect(NotificationsMMKV.getMap("active")).toBeNull();
+  });
+
+  it.each([
+    ["ready, flag on", ready, true, true],
+    ["ready, flag off", ready, false, false],
+    ["outdated", { ...ready, outdated: true }, true, false],
+    ["signed out", { onboarding: onboarded() }, true, false],
+  ])("action-button education availability: %s", (_label, props, flagOn, expected) => {
+    const { outdated, ...state } = props as PreloadedState & { outdated?: boolean };
+    const { store } = makeAppStore({
+      app: { ...appInitialState, startupPhase: "ready" },
+      appVersion: { currentVersion: "5.61.0", minimumSupportedVersion: outdated ? "6.0.0" : "0.0.1" },
+      ...state,
+    });
+    setAppStoreAccess(store as never);
+    const view = render(
+      <Provider store={store}>
+        <FeatureFlagProvider client={flags({ "fab-education": flagOn })}>
+          <AppContainer />
+        </FeatureFlagProvider>
+      </Provider>,
+    );
+    expect(store.getState().fabEducation.isEnabled).toBe(expected);
+    if (expected) expect(store.getState().fabEducation.userId).toBe(signedInUser().id);
+    view.unmount();
+    expect(store.getState().fabEducation).toEqual({ isEnabled: false, userId: null });
+  });
+
+  it.each([
+    ["no parameters: the wizard from step 0", undefined, false, { Source: "First Open", Mode: "Wizard", "Step Count": 4, "Is Test Step First": false }],
+    ["the wizard after the action-button hint puts the test mode first", undefined, true, { Mode: "Wizard", "Step Count": 4, "Is Test Step First": true }],
+    ["one step, from the caller's source", { mode: "single", initialStep: 1, source: "Settings Card" }, false, { Source: "Settings Card", Mode: "Single", "Step Count": 1, "Is Test Step First": true }],
+  ])("experience-education view properties: %s", async (_label, params, didSeeFABNUX, expected) => {
+    mount({ user: signedInUser(), onboarding: onboarded({ didSeeFABNUX }) });
+    await screen.findByTestId("screen-QuranReaderScreen");
+    act(() => navigationRef.navigate("ExperienceExplanationModal", params as never));
+    await waitFor(() =>
+      expect(viewEvents().at(-1)).toMatchObject({ name: "ExperienceExplanationModal Screen Viewed", properties: { "Previous Screen": "QuranReader", ...expected } }),
+    );
   });
 });

@@ -25,7 +25,18 @@ import { useNavigationTheme } from "#/app/screens/useNavigationTheme";
 import { consumeLastDismissedSheet, setSheetNavigationRoot } from "#/ui/sheets";
 import { routingInstrumentation } from "#/app/errorHandling/routingInstrumentation";
 import { renderAppScreens } from "./appScreens";
-import { createDeepLinkConfig, type LinkStore } from "./linking";
+import { createDeepLinkConfig, createUrlRouter, type LinkStore } from "./linking";
+import { BootSplash } from "#/native/bootSplash";
+import { logError } from "#/platform/errorLog/logError";
+import { processStoredNotificationData, setNotificationUrlRouter } from "#/background/notificationRouting";
+import { useFabEducationLifecycle } from "#/education/useFabEducationLifecycle";
+import {
+  getExperienceEducationProperties,
+  resolveExperienceEducationShowing,
+  resolveExperienceEducationSteps,
+  type ExperienceEducationMode,
+} from "#/education/experienceEducationSteps";
+import { selectDidSeeFABNUX, selectExperienceEducationSource } from "#/platform/onboarding/onboardingSlice";
 import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
 import { AUTH_CONTEXT, SCREENS } from "#/platform/navigation/navigationNames";
 import { navigationRef, RootStack } from "#/platform/navigation/navigationRef";
@@ -56,6 +67,19 @@ export function resetToDefaultRoute(dispatch: AppDispatch): void {
   dispatch(navigationStateCleared());
 }
 
+type EducationParams = { mode?: ExperienceEducationMode; initialStep?: number; source?: string } | undefined;
+
+type EducationState = Parameters<typeof selectDidSeeFABNUX>[0];
+
+/** What every view of the experience education carries, from its route's parameters. */
+export function experienceEducationViewProperties(params: EducationParams, state: EducationState) {
+  const mode = params?.mode ?? "wizard";
+  const source = params?.source ?? selectExperienceEducationSource(state);
+  const steps = resolveExperienceEducationSteps({ didSeeFABNUX: !!selectDidSeeFABNUX(state), mode });
+  const showing = resolveExperienceEducationShowing(steps, mode, params?.initialStep ?? 0);
+  return getExperienceEducationProperties({ steps: showing, mode, source });
+}
+
 export function AppContainer() {
   const maintenance = useFeatureValue<MaintenanceValue>(MAINTENANCE_FLAG, {});
   const maintenanceActive = isMaintenanceActive(maintenance, Date.now());
@@ -70,10 +94,20 @@ export function AppContainer() {
   const theme = useNavigationTheme();
   const store = useStore() as unknown as LinkStore;
   const linking = useMemo(() => createDeepLinkConfig({ store, recordDeepLink }), [store]);
+  useMemo(() => setNotificationUrlRouter(createUrlRouter(store, navigationRef as never, (message, data) => logError(message, data))), [store]);
 
   const currentScreen = useRef<string | undefined>(undefined);
   const [enteredSignedIn] = useState(onboardingDone || signedIn);
   const userState = userStateOf(signedIn, onboardingDone, setupDone);
+  const splashHidden = useRef(false);
+  const gated = maintenanceActive || outdated || !!issue;
+
+  useFabEducationLifecycle(userState === "ready" && !gated);
+
+  if (gated && !splashHidden.current) {
+    splashHidden.current = true;
+    void BootSplash.hide({ fade: true });
+  }
 
   if (issue?.code === STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE) return <StartupErrorScreen issue={issue} />;
   if (outdated) return <UpdateScreen />;
@@ -90,6 +124,10 @@ export function AppContainer() {
       crashReporter.addBreadcrumb({ category: "navigation", message: `Loaded app on screen ${name}`, level: "info" });
     }
     currentScreen.current = name;
+    processStoredNotificationData();
+    void BootSplash.hide({ fade: true }).then(() => {
+      splashHidden.current = true;
+    });
   }
 
   function handleStateChange(state: NavigationState | undefined) {
@@ -97,7 +135,11 @@ export function AppContainer() {
     const previous = currentScreen.current;
     const current = navigationRef.getCurrentRoute()?.name;
     if (current && current !== previous) {
-      const properties: EventProperties = { "Previous Screen": consumeLastDismissedSheet() ?? previous };
+      let properties: EventProperties = { "Previous Screen": consumeLastDismissedSheet() ?? previous };
+      if (current === SCREENS.EXPERIENCE_EDUCATION_MODAL) {
+        const params = navigationRef.getCurrentRoute()?.params as EducationParams;
+        properties = { ...properties, ...experienceEducationViewProperties(params, store.getState() as unknown as EducationState) };
+      }
       logViewed(viewName(current), properties);
     }
     currentScreen.current = current;

@@ -4,6 +4,7 @@ import { SafeAreaView } from "#/native/safeArea";
 import { i18n } from "#/platform/localization/i18n";
 import { Button, Icon, PressableWithOpacity, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
+import { physicalEdges } from "#/ui/rtl/rtl";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { checkMicPermission, openMicSettings } from "#/voice/micPermission";
 
@@ -54,8 +55,8 @@ export default MissingMicPermissionModal;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The end edge: right in a left-to-right layout, left in a right-to-left one.
-  close: { position: "absolute", top: scaleUnit(12), end: scaleUnit(12), width: scaleUnit(48), height: scaleUnit(48), alignItems: "center", justifyContent: "center", zIndex: 1 },
+  // Always the top right corner: the end edge in a left-to-right layout, the start edge in a right-to-left one.
+  close: { position: "absolute", top: scaleUnit(12), ...physicalEdges({ right: scaleUnit(12) }), width: scaleUnit(48), height: scaleUnit(48), alignItems: "center", justifyContent: "center", zIndex: 1 },
   body: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: scaleUnit(36), paddingBottom: scaleUnit(48) },
   illustration: { height: scaleUnit(200), aspectRatio: 50 / 17, marginBottom: scaleUnit(36) },
   explanation: { marginTop: scaleUnit(16), textAlign: "center" },

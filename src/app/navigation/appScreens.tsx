@@ -8,13 +8,14 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
-import { setMushafPageComponent } from "#/Mushaf/MushafListView";
-import { MushafPageText } from "#/Mushaf/MushafPageText";
-import QuranReaderScreen from "#/reader/QuranReaderScreen";
 import MushafLayoutSelectionScreen from "#/reader/MushafLayoutSelectionScreen";
 import MushafLayoutSettingsScreen from "#/reader/settings/MushafLayoutSettingsScreen";
 import { AccountScreen } from "#/account/AccountScreen";
 import { FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account/SwitchToEmailLoginScreens";
+import { lazyScreen } from "./lazyScreen";
+
+// The reader pulls in the page list and its drawing; it loads when first shown.
+export const ReaderScreen = lazyScreen<object>(async () => ({ default: (await import("./readerScreenModule")).ReaderScreenWithPages as unknown as ComponentType<object> }));
 
 type HeaderSpec =
   | { none: true }
@@ -34,8 +35,6 @@ const own = (title: string): HeaderSpec => {
 };
 
 // Screens load on their first visit and stay loaded; both settings routes share one loader.
-// The book page list draws each page with this until the page canvas is plugged in here.
-setMushafPageComponent(MushafPageText);
 
 const loaded = new Map<string, ComponentType>();
 const loader = (screen: string) => () => {
@@ -185,7 +184,7 @@ export function renderAppScreens() {
     <RootStack.Group>
       {APP_SCREENS.map((registration, index) =>
         index === 0 ? (
-          <RootStack.Screen key={registration.name} name={registration.name} component={QuranReaderScreen as ComponentType} options={optionsFor(registration)} />
+          <RootStack.Screen key={registration.name} name={registration.name} component={ReaderScreen as ComponentType} options={optionsFor(registration)} />
         ) : (
           <RootStack.Screen key={registration.name} name={registration.name} getComponent={registration.loader ?? loader(registration.name)} options={optionsFor(registration)} />
         ),

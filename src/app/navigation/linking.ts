@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   getActionFromState,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
@@ -188,5 +189,37 @@ export function createDeepLinkConfig({ store, recordDeepLink }: DeepLinkDeps): L
       });
       return () => subscription.remove();
     },
+  };
+}
+
+type UrlNavigation = {
+  dispatch(action: ReturnType<typeof getActionFromState> | ReturnType<typeof CommonActions.reset>): void;
+  navigate(name: typeof SCREENS.GENERIC_WEBVIEW, params: { url: string }): void;
+};
+
+/**
+ * The router for links from notifications and cards: links of the app's scheme
+ * go through the same rewriting and actions as deep links, web addresses open
+ * in the in-app web view, anything else is reported and changes nothing.
+ */
+export function createUrlRouter(store: LinkStore, navigation: UrlNavigation, report: (message: string, data: object) => void) {
+  return function handleNavigationForURL(url: string): void {
+    if (url.startsWith(APP_SCHEME)) {
+      const path = url.replace(`${APP_SCHEME}://`, "/");
+      const options = { initialRouteName: SCREENS.QURAN_READER, screens: linkScreens };
+      const state = getStateFromLinkPath(path, options, store);
+      if (!state) {
+        report("Failed to parse the path to a navigation state.", { path });
+        return;
+      }
+      const action = getLinkAction(state, options as Parameters<typeof getActionFromState>[1]);
+      navigation.dispatch(action ?? CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]));
+      return;
+    }
+    if (url.startsWith("http")) {
+      navigation.navigate(SCREENS.GENERIC_WEBVIEW, { url });
+      return;
+    }
+    report("Invalid routing URL", { url });
   };
 }

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { microphonePermission } from "#/native/microphonePermission";
 import { InfoModal } from "./InfoModal";
 import { MissingMicPermissionModal } from "./MissingMicPermissionModal";
+import { View } from "react-native";
+import { scaleUnit } from "#/ui/tokens/layout";
 
 // The app-state source of react-native-web: the document's visibility.
 function setVisibility(state: "visible" | "hidden") {
@@ -65,10 +67,18 @@ describe("MissingMicPermissionModal", () => {
     check.mockRestore();
   });
 
-  it("goes back from its close button", () => {
+  it("goes back from its close button, which sits in the top right corner in either direction", () => {
     const navigation = { goBack: vi.fn() };
-    render(<MissingMicPermissionModal navigation={navigation} />);
-    fireEvent.click(screen.getByTestId("ui-mic-permission-close"));
+    render(
+      <View {...({ dir: "rtl" } as object)}>
+        <MissingMicPermissionModal navigation={navigation} />
+      </View>,
+    );
+    const close = screen.getByTestId("ui-mic-permission-close");
+    // Laid out right to left, where start and end swap sides: the button stays on the right.
+    const placed = getComputedStyle(close);
+    expect([placed.right, placed.left, placed.getPropertyValue("inset-inline-end")]).toEqual([`${scaleUnit(12)}px`, "", ""]);
+    fireEvent.click(close);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { Icon } from "#/ui/legacy";
+import { scaleUnit } from "#/ui/tokens/layout";
 import { useThemeColors } from "#/ui/theme";
 
 /** Shown while start-up runs and while the navigation container resolves its first state. */
@@ -6,8 +8,7 @@ export function LoadingScreen() {
   const colors = useThemeColors() as Record<string, string>;
   return (
     <View testID="loading-screen" style={[styles.container, { backgroundColor: colors.colorSurfaceBackgroundPrimary }]}>
-      {/* The logo drawing, 192 by 92. */}
-      <Text style={[styles.logo, { color: colors.colorTextPrimary }]}>Vesparo</Text>
+      <Icon icon="logo" width={scaleUnit(192)} height={scaleUnit(92)} overrideFill={colors.colorTextPrimary} testID="loading-logo" />
     </View>
   );
 }
@@ -16,5 +17,4 @@ export default LoadingScreen;
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: "center", justifyContent: "center" },
-  logo: { width: 192, height: 92, fontSize: 40, fontWeight: "700", textAlign: "center", lineHeight: 92 },
 });

@@ -7,6 +7,7 @@ import { logViewed } from "#/platform/analytics/analytics";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { startupServices } from "#/app/startup/startupServices";
 import { startupScreenStyles as styles } from "./startupScreenStyles";
+import { MaintenanceIllustration, StartupLogo } from "./StartupArt";
 
 export type MaintenanceValue = { isPlanned?: boolean; startsAt?: number; endsAt?: number };
 
@@ -38,7 +39,8 @@ export function MaintenanceScreen() {
 
   return (
     <ScrollView testID="maintenance-screen" contentContainerStyle={styles.scroll}>
-      <Text style={styles.logo}>Vesparo</Text>
+      <StartupLogo width={60} height={36} />
+      <MaintenanceIllustration height={200} />
       <View>
         <Text style={styles.title}>{upper(t(maintenance.isPlanned ? "maintenanceTitle" : "outageTitle"))}</Text>
         <Text style={styles.body}>{t(maintenance.isPlanned ? "maintenanceDescription" : "outageDescription")}</Text>

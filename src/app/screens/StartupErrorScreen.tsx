@@ -9,6 +9,7 @@ import { crashReporter } from "#/native/crashReporter";
 import { logTapped, logViewed } from "#/platform/analytics/analytics";
 import { checkAvailableStorage } from "#/platform/databases";
 import { TEST_IDS } from "#/ui/testing/testIds";
+import { logError } from "#/platform/errorLog/logError";
 import { useThemeColors } from "#/ui/theme";
 import { startupScreenStyles as styles } from "./startupScreenStyles";
 
@@ -92,7 +93,7 @@ export function StartupErrorScreen({ issue }: { issue: StartupIssue }) {
           style={styles.secondary}
           onPress={() => {
             logTapped("Manage Storage", { source: "Startup Error" });
-            void startupServices.openStorageSettings();
+            startupServices.openStorageSettings().catch((error: unknown) => logError(error));
           }}
         >
           <Text style={styles.buttonText}>{t("openStorageSettings")}</Text>

@@ -6,6 +6,7 @@ import { logViewed } from "#/platform/analytics/analytics";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { startupServices } from "#/app/startup/startupServices";
 import { startupScreenStyles as styles } from "./startupScreenStyles";
+import { StartupLogo, UpdateIllustration } from "./StartupArt";
 
 export function UpdateScreen() {
   const { t, i18n } = useTranslation();
@@ -15,7 +16,8 @@ export function UpdateScreen() {
 
   return (
     <ScrollView testID="update-screen" contentContainerStyle={styles.scroll}>
-      <Text style={styles.logo}>Vesparo</Text>
+      <StartupLogo width={100} height={60} />
+      <UpdateIllustration height={320} />
       <Text style={styles.title}>{t("updateTheApp").toLocaleUpperCase(i18n.language)}</Text>
       <Text style={styles.small}>{t("outdatedText")}</Text>
       <Pressable

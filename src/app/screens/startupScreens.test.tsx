@@ -1,6 +1,6 @@
 import "#/ui/theme/registerThemes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import type { StartupIssue } from "#/app/startup/startupTypes";
@@ -13,6 +13,10 @@ import { AppContextMMKV, AudioManifestMMKV } from "#/platform/storage/keyValueSt
 import { startupServices } from "#/app/startup/startupServices";
 import StartupErrorScreen, { toMegabytes } from "./StartupErrorScreen";
 import MaintenanceScreen from "./MaintenanceScreen";
+import UpdateScreen from "./UpdateScreen";
+import { Linking } from "#/native/linking";
+import { APP_SETTINGS_URL } from "#/native/linkingTypes";
+import { ANDROID_APP_STORE_URL } from "#/platform/api/routes";
 
 import { setAppStoreAccess } from "#/platform/user/currentUser";
 
@@ -22,6 +26,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   setFreeDiskStorageOverride(null);
+  Linking.setIntentFailure(null);
+  Linking.clearOpenedURLs();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -84,6 +90,17 @@ describe("StartupErrorScreen", () => {
   });
 
   it.each([
+    ["the system's storage settings", null, { intents: ["android.settings.INTERNAL_STORAGE_SETTINGS"], opened: [] }],
+    ["the app's own settings page when the system has none", new Error("no such screen"), { intents: [], opened: [APP_SETTINGS_URL] }],
+  ])("Manage Storage opens %s", async (_label, failure, expected) => {
+    Linking.setIntentFailure(failure);
+    showError({ code: "insufficient_storage", retryable: true, requiredBytes: 41943040, freeBytes: 1048576 });
+    fireEvent.click(screen.getByTestId("settings-startup-error-storage-settings"));
+    await waitFor(() => expect({ intents: [...Linking.getSentIntents()], opened: [...Linking.getOpenedURLs()] }).toEqual(expected));
+    expect(events("Manage Storage Tapped")[0].properties).toMatchObject({ source: "Startup Error" });
+  });
+
+  it.each([
     [{ code: "open_failed", source: "reciter_audio_db", retryable: true } as StartupIssue, { errorCode: "open_failed", source: "reciter_audio_db" }],
     [{ code: "unexpected_failure", retryable: true } as StartupIssue, { errorCode: "unexpected_failure" }],
   ])("failure variant %j: view event and retry", (issue, properties) => {
@@ -95,6 +112,20 @@ describe("StartupErrorScreen", () => {
     expect(screen.queryByTestId("settings-startup-error-storage-settings")).toBeNull();
     fireEvent.click(screen.getByTestId("settings-startup-error-retry"));
     expect(app.types()).toContain("app/init/pending");
+  });
+});
+
+describe("UpdateScreen", () => {
+  it("opens the app's store page and draws the logo and its picture", async () => {
+    render(
+      <Provider store={makeAppStore().store}>
+        <UpdateScreen />
+      </Provider>,
+    );
+    expect(screen.getByTestId("startup-logo").querySelector("path")).toBeTruthy();
+    expect(screen.getByTestId("update-illustration").querySelectorAll("path").length).toBeGreaterThan(1);
+    fireEvent.click(screen.getByTestId("settings-update-app"));
+    await waitFor(() => expect(Linking.getOpenedURLs()).toEqual([ANDROID_APP_STORE_URL]));
   });
 });
 

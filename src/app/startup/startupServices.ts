@@ -8,6 +8,9 @@ import { forceRTL } from "#/native/deviceLocale";
 import { getLayoutDirection } from "#/native/deviceServices";
 import { restartApp } from "#/native/appRestart";
 import { Linking } from "#/native/linking";
+import { ANDROID_APP_STORE_URL } from "#/platform/api/routes";
+
+const INTERNAL_STORAGE_SETTINGS = "android.settings.INTERNAL_STORAGE_SETTINGS";
 import { identifyUserForLogging, MixpanelInstance } from "#/platform/analytics/analytics";
 import { moveUserDbFilesAside } from "#/platform/userDb/userDbFiles";
 import { loadGrowthBookFeatures, refreshGrowthBookAttributes } from "#/platform/flags/growthbook";
@@ -84,10 +87,16 @@ export const startupServices = {
   loadGrowthBookFeatures,
 
   /** Opens the application's page in the app store; rejects when it cannot. */
-  async openAppStorePage(): Promise<void> {},
+  openAppStorePage: (): Promise<void> => Linking.openURL(ANDROID_APP_STORE_URL),
 
   /** Opens the system's storage settings, else the application's own settings page. */
-  async openStorageSettings(): Promise<void> {},
+  async openStorageSettings(): Promise<void> {
+    try {
+      await Linking.sendIntent(INTERNAL_STORAGE_SETTINGS);
+    } catch {
+      await Linking.openSettings();
+    }
+  },
 
   openBugReport,
 };

@@ -45,15 +45,10 @@ const APP_VERSION_HEADER = "vesparo-app-version";
 
 export function getMethodOptions(method: NetworkRequestMethod, options: OptionsRecord = {}): RequestOptionsRecord {
   const { headers, ...others } = options;
-  // A form body carries its own multipart type with the boundary; a hand-set type would drop it.
-  const isForm = typeof FormData !== "undefined" && (others as { body?: unknown }).body instanceof FormData;
-  const contentType = isForm ? {} : { "Content-Type": "application/json" };
-  const given = { ...headers } as Record<string, string>;
-  if (isForm) for (const name of Object.keys(given)) if (name.toLowerCase() === "content-type") delete given[name];
   return {
     method,
     responseType: "json",
-    headers: { ...contentType, ...given },
+    headers: { "Content-Type": "application/json", ...headers },
     cachePolicy: "no-cache",
     ...others,
   } as RequestOptionsRecord;

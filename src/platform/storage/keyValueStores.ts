@@ -44,7 +44,7 @@ export type AppContextSchema = {
 };
 export type NotificationsSchema = { active: StoredRecord };
 export type GrowthBookSchema = { data: StoredRecord; features: StoredRecord };
-export type AudioManifestSchema = { assetManifestVersion: number; RECITER_AUDIO_TIMINGS_VERSION: number };
+export type AudioManifestSchema = { SAVED_MANIFEST_VERSION: number; RECITER_AUDIO_TIMINGS_VERSION: number };
 export type FTSearchSchema = { SEARCH_DB_VERSION: number };
 
 /** A handle on the named instance, its helpers typed by the schema given. */

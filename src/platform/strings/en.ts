@@ -159,7 +159,7 @@ export const uiStringsEn: UiStrings = {
   madinahMushaf: "Madinah Mushaf",
   hizbWithNumber: "Hizb {{number}}",
   juzWithNumber: "Juz {{number}}",
-  ai: "AI",
+  ai: "AI —",
   settingsTitle: "Settings",
   settingsTranslation: "Translation",
   settingsTransliteration: "Transliteration",

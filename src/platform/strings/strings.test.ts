@@ -16,6 +16,13 @@ const englishKeys = new Set(Object.keys(uiStringsEn));
 const PLURAL = /_(zero|one|two|few|many|other)$/;
 
 describe("English table", () => {
+  it("holds the keys the kit reads, with the word mark's sub-label as a lead-in", () => {
+    for (const key of ["appName", "ai", "close", "showPassword", "hidePassword", "required", "decrement", "increment"]) {
+      expect(uiStringsEn[key as keyof typeof uiStringsEn], key).toBeTruthy();
+    }
+    expect(uiStringsEn.ai).toBe("AI —");
+  });
+
   it("gives every plural family an _other variant and no entry of its own", () => {
     const families = new Set([...englishKeys].filter((key) => PLURAL.test(key)).map((key) => key.replace(PLURAL, "")));
     for (const family of families) {

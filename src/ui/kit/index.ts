@@ -22,6 +22,8 @@ export { Checkbox, CheckboxIndicator } from "#/ui/kit/toggles/Checkbox";
 export { useControllableState } from "./primitives/useControllableState";
 export { Pager } from "./Pager";
 export { PortalHost } from "#/native/portal";
+export { EdgeFadeGroup } from "./EdgeFadeGroup";
+export { FAB, useFab, useFabAnimation } from "./fab";
 // Composite components are added here under their own names as they land.
 export { Header } from "./header/Header";
 export { IconTile, type IconTileColor } from "./header/IconTile";

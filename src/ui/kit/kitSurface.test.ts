@@ -5,12 +5,17 @@ import { Button } from "#/ui/kit/buttons/Button";
 import { Checkbox } from "#/ui/kit/toggles/Checkbox";
 import { ICON_SIZE } from "#/ui/icons/iconSize";
 import { easedFadeGradient, easedFadeStops } from "./easedFade";
+import * as fab from "./fab";
+import { EdgeFadeGroup, edgeFadeStrengths } from "./EdgeFadeGroup";
 
 describe("kit surface", () => {
   it("passes each name on as the very object of its module, whole modules included", () => {
     expect(kit.Button).toBe(Button);
     expect(kit.Checkbox).toBe(Checkbox);
     expect(kit.ICON_SIZE).toBe(ICON_SIZE);
+    for (const [name, value] of Object.entries({ FAB: fab.FAB, useFab: fab.useFab, useFabAnimation: fab.useFabAnimation, EdgeFadeGroup })) {
+      expect((kit as Record<string, unknown>)[name], name).toBe(value);
+    }
     for (const [name, value] of Object.entries({ ...rtl, ...color })) expect((kit as Record<string, unknown>)[name], name).toBe(value);
   });
 
@@ -38,5 +43,16 @@ describe("eased fade", () => {
 
   it("writes a background gradient text along the direction", () => {
     expect(easedFadeGradient(black, "to bottom", { stopCount: 2, easing: "linear" })).toBe("linear-gradient(to bottom, rgba(0, 0, 0, 1) 0%, rgba(0, 0, 0, 0) 100%)");
+  });
+});
+
+describe("edge fade", () => {
+  it.each([
+    ["at the top with more below", 0, 100, { top: 0, bottom: 1 }],
+    ["scrolled a little", 12, 100, { top: 0.5, bottom: 1 }],
+    ["at the end", 100, 100, { top: 1, bottom: 0 }],
+    ["content that fits", 0, 0, { top: 0, bottom: 0 }],
+  ])("%s", (_label, offset, max, expected) => {
+    expect(edgeFadeStrengths(offset, max, 24)).toEqual(expected);
   });
 });

@@ -4,6 +4,7 @@ import { contrastRatio, getContrastColor, READABLE_CONTRAST } from "#/ui/theme/s
 import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { GesturePressable } from "#/native/gestures";
 import { withTestProps } from "#/ui/testing/testProps";
 import Icon from "./Icon";
 import ThemedText from "./ThemedText";
@@ -36,7 +37,7 @@ export type LegacyButtonProps = {
 };
 
 /** The legacy pill button. */
-export default function Button({ label, type, size, icon, fillWidth = true, disabled, loading, labelStyle, style, onPress, testId }: LegacyButtonProps) {
+export default function Button({ label, type, size, icon, fillWidth = true, disabled, loading, labelStyle, style, onPress, testId, useGesturePressable = false }: LegacyButtonProps) {
   const colors = useThemeColors();
   const look = LOOKS[type ?? "primary"] ?? LOOKS.primary;
   const small = size === "small";
@@ -61,13 +62,15 @@ export default function Button({ label, type, size, icon, fillWidth = true, disa
       ) : null}
     </View>
   );
+  // Inside gesture-driven containers the press goes through the gesture system.
+  const Root = (useGesturePressable ? GesturePressable : Pressable) as typeof GesturePressable;
   return (
-    <Pressable
+    <Root
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       {...withTestProps(testId)}
-      style={({ pressed }) => [
+      style={({ pressed }: { pressed: boolean }) => [
         {
           backgroundColor: background,
           opacity: pressed ? 0.7 : 1,
@@ -85,7 +88,7 @@ export default function Button({ label, type, size, icon, fillWidth = true, disa
       ]}
     >
       {content}
-    </Pressable>
+    </Root>
   );
 }
 export { Button };

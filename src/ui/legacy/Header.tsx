@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "#/native/safeArea";
-import { isRTL } from "#/ui/rtl/rtl";
+import { useLayoutDirection } from "#/native/deviceServices";
+import { useSpotlightTarget } from "#/ui/spotlight/useSpotlightTarget";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { withTestProps } from "#/ui/testing/testProps";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -16,6 +17,8 @@ type Navigation = { goBack(): void };
 /** The round back button of the legacy screens. */
 export function BackButton({ onPress, isColorInverted = false, testID = TEST_IDS.UI.BACK_BUTTON }: { onPress?: () => void; isColorInverted?: boolean; testID?: string }) {
   const colors = useThemeColors();
+  // Read on every draw, so a direction set after load is followed.
+  const direction = useLayoutDirection();
   const edge = scaleUnit(32);
   return (
     <PressableWithOpacity
@@ -24,7 +27,7 @@ export function BackButton({ onPress, isColorInverted = false, testID = TEST_IDS
       testId={testID}
       style={{ width: edge, height: edge, borderRadius: edge / 2, borderWidth: scaleUnit(1), borderColor: isColorInverted ? colors.colorIconInverted : colors.colorIconPrimary, alignItems: "center", justifyContent: "center" }}
     >
-      <Icon icon={isRTL ? "chevron-right" : "chevron-left"} size="small" type={isColorInverted ? "inverted" : "primary"} />
+      <Icon icon={direction === "rtl" ? "chevron-right" : "chevron-left"} size="small" type={isColorInverted ? "inverted" : "primary"} />
     </PressableWithOpacity>
   );
 }
@@ -38,13 +41,31 @@ export function ScreenName({ screenName, alignment = "left", style }: { screenNa
   );
 }
 
-function HeaderIconButton({ icon, onPress, accessibilityLabel, testId }: HeaderIcon) {
-  // Spotlight targets are attached by the tours when they land; without one the box is plain.
+function IconButtonContent({ icon, onPress, accessibilityLabel, testId }: HeaderIcon) {
   return (
-    <View style={{ marginStart: scaleUnit(16) }}>
-      <PressableWithOpacity onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={accessibilityLabel} {...withTestProps(testId)}>
-        <Icon icon={icon} />
-      </PressableWithOpacity>
+    <PressableWithOpacity onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={accessibilityLabel} {...withTestProps(testId)}>
+      <Icon icon={icon} />
+    </PressableWithOpacity>
+  );
+}
+
+const ICON_BOX = { marginStart: scaleUnit(16) };
+
+/** The box of an icon button a tour step points at: the tour measures it and hears when it is touched. */
+function SpotlightIconButton(props: HeaderIcon & { spotlightId: string }) {
+  const target = useSpotlightTarget(props.spotlightId);
+  return (
+    <View {...(target as object)} style={ICON_BOX}>
+      <IconButtonContent {...props} />
+    </View>
+  );
+}
+
+function HeaderIconButton(props: HeaderIcon) {
+  if (props.spotlightId) return <SpotlightIconButton {...props} spotlightId={props.spotlightId} />;
+  return (
+    <View style={ICON_BOX}>
+      <IconButtonContent {...props} />
     </View>
   );
 }

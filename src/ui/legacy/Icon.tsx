@@ -1,6 +1,7 @@
 import { createAnimatedComponent } from "#/native/animation";
 import { VectorPicture, type VectorLayer } from "#/native/svg";
 import { LEGACY_ICON_DRAWINGS } from "#/assets/icons/legacyIconDrawings";
+import { LEGACY_STROKE_DRAWINGS } from "#/assets/icons/legacyStrokeDrawings";
 import { isRTL } from "#/ui/rtl/rtl";
 import { BLACK, WHITE } from "#/ui/theme/namedColors";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
@@ -20,10 +21,7 @@ const REGISTRY: Readonly<Record<string, string>> = {
 };
 
 /** Outline drawings that take their colour as the stroke. */
-export const STROKE_ICONS: ReadonlySet<string> = new Set([
-  "fingerprint", "send", "resource-not-found", "event-confirm", "event-pending", "event-next-right", "event-next-left",
-  "event-next-single-right", "event-next-single-left", "event-next-arrow-right", "event-next-arrow-left", "event-add", "event-sync",
-]);
+export const STROKE_ICONS: ReadonlySet<string> = new Set(Object.keys(LEGACY_STROKE_DRAWINGS));
 
 export const LEGACY_ICON_NAMES: readonly string[] = Object.keys(REGISTRY);
 

@@ -1,11 +1,18 @@
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
-import { setSafeAreaInsets } from "#/native/deviceServices";
+import { setKeyboardHeight, setLayoutDirection, setSafeAreaInsets } from "#/native/deviceServices";
+import { configureSpotlightTargets, SPOTLIGHT_REMEASURE_MS } from "#/ui/spotlight/useSpotlightTarget";
+import Header, { BackButton } from "./Header";
+import Button from "./Button";
+import { firePointerTrack } from "#/native/gestures/testing";
+import { deliverEscapeKey } from "#/native/escapeKey";
 import { i18n } from "#/platform/localization/i18n";
 import { getThemeColors } from "#/ui/theme";
 import { FONT_FAMILIES, FONT_SIZES, scaleUnit } from "#/ui/tokens";
 import { tick } from "#/../test/fixtures/kit/press";
+import { KIT_ICON_PATHS } from "#/assets/icons/kitIconPaths";
+import { LEGACY_ICON_NAMES, STROKE_ICONS } from "./Icon";
 import { Icon, PressableWithOpacity, SurfaceBackground, ThemedModal, ThemedPressable, ThemedText } from "./index";
 
 const rgb = (hex: string) => `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
@@ -91,6 +98,28 @@ describe("legacy Icon", () => {
     expect(share.getAttribute("fill")).toBe(light().colorIconPrimary);
   });
 
+  it("draws the stroke set from centre lines, never from the kit's filled outlines", () => {
+    for (const name of STROKE_ICONS) {
+      const { container, unmount } = render(<Icon icon={name} />);
+      const d = container.querySelector("path")!.getAttribute("d");
+      expect(d, name).not.toBe(KIT_ICON_PATHS[name as keyof typeof KIT_ICON_PATHS]);
+      unmount();
+    }
+    expect(STROKE_ICONS.size).toBe(13);
+  });
+
+  it("gives every name a drawing of its own but the two direction-dependent chevrons", () => {
+    const owners = new Map<string, string[]>();
+    for (const name of LEGACY_ICON_NAMES) {
+      const { container, unmount } = render(<Icon icon={name} />);
+      const d = container.querySelector("path")!.getAttribute("d")!;
+      owners.set(d, [...(owners.get(d) ?? []), name]);
+      unmount();
+    }
+    const shared = [...owners.values()].filter((names) => names.length > 1).map((names) => names.sort().join("="));
+    expect(shared.sort()).toEqual(["chevron-backward=chevron-left", "chevron-forward=chevron-right"]);
+  });
+
   it("draws chevron-forward as chevron-right in a left-to-right interface", () => {
     const { container } = render(<><Icon icon="chevron-forward" /><Icon icon="chevron-right" /></>);
     const [a, b] = [...container.querySelectorAll("path")];
@@ -150,5 +179,100 @@ describe("ThemedModal", () => {
     act(() => screen.getByLabelText("backdrop").click());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("body")).toBeTruthy();
+  });
+
+  it("hands the back action to onClose while shown and lifts its content above the keyboard", () => {
+    const onClose = vi.fn();
+    const view = render(<ThemedModal isVisible isShortAnimation onClose={onClose} testID="dialog"><Text>Hello</Text></ThemedModal>);
+    expect(deliverEscapeKey()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => setKeyboardHeight(300));
+    expect(screen.getByTestId("dialog").style.bottom).toBe("300px");
+    act(() => setKeyboardHeight(0));
+    view.rerender(<ThemedModal isVisible={false} isShortAnimation onClose={onClose} testID="dialog"><Text>Hello</Text></ThemedModal>);
+    expect(deliverEscapeKey()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Header", () => {
+  afterEach(() => {
+    configureSpotlightTargets(null);
+    act(() => setLayoutDirection("ltr"));
+  });
+
+  it("draws the back chevron for the direction in force when it draws, not the one at load", () => {
+    act(() => setLayoutDirection("rtl"));
+    const { container } = render(<BackButton />);
+    expect(container.querySelector("[data-icon]")!.getAttribute("data-icon")).toBe("chevron-right");
+  });
+
+  it("makes an icon button with a spotlight id a tour target, and leaves the others plain", () => {
+    let active: string | null = null;
+    const listeners = new Set<() => void>();
+    const calls: unknown[][] = [];
+    configureSpotlightTargets({
+      getActiveStepId: () => active,
+      subscribe: (listener) => (listeners.add(listener), () => void listeners.delete(listener)),
+      measured: (...args) => void calls.push(["measured", ...args]),
+      pressed: (stepId) => void calls.push(["pressed", stepId]),
+      unmounted: (stepId) => void calls.push(["unmounted", stepId]),
+    });
+    const view = render(
+      <Header
+        name="Goals"
+        icons={[
+          { icon: "add", onPress: () => {}, accessibilityLabel: "Add", spotlightId: "add-goal", testId: "add" },
+          { icon: "settings", onPress: () => {}, accessibilityLabel: "Settings", testId: "settings" },
+        ]}
+      />,
+    );
+    const box = screen.getByTestId("add").parentElement!;
+    const plain = screen.getByTestId("settings").parentElement!;
+    for (const el of [box, plain]) el.getBoundingClientRect = () => ({ left: 300, top: 40, width: 24, height: 24 }) as DOMRect;
+
+    act(() => {
+      active = "add-goal";
+      listeners.forEach((listener) => listener());
+    });
+    tick(SPOTLIGHT_REMEASURE_MS * 3);
+    fireEvent.mouseDown(screen.getByTestId("add"), { button: 0 });
+    fireEvent.mouseUp(screen.getByTestId("add"), { button: 0 });
+    fireEvent.mouseDown(screen.getByTestId("settings"), { button: 0 });
+    fireEvent.mouseUp(screen.getByTestId("settings"), { button: 0 });
+    view.unmount();
+    // The same rectangle is sent once, however often it is measured.
+    expect(calls).toEqual([["measured", "add-goal", { x: 300, y: 40, width: 24, height: 24 }], ["pressed", "add-goal"], ["unmounted", "add-goal"]]);
+  });
+});
+
+describe("legacy Button", () => {
+  const tap = [
+    { x: 10, y: 10, t: 0 },
+    { x: 10, y: 10, t: 40 },
+  ];
+
+  it.each([
+    ["the gesture system's pressable", true, { track: 1, click: 0 }],
+    ["the plain pressable", false, { track: 0, click: 1 }],
+  ])("with useGesturePressable %s takes the press through %s", (_label, useGesturePressable, expected) => {
+    const onTrack = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <>
+        <Button label="Track" testId="track" useGesturePressable={useGesturePressable} onPress={onTrack} />
+        <Button label="Click" testId="click" useGesturePressable={useGesturePressable} onPress={onClick} />
+      </>,
+    );
+    act(() => firePointerTrack(screen.getByTestId("track"), tap));
+    fireEvent.click(screen.getByTestId("click"));
+    expect({ track: onTrack.mock.calls.length, click: onClick.mock.calls.length }).toEqual(expected);
+  });
+
+  it("a disabled gesture button takes no press", () => {
+    const onPress = vi.fn();
+    render(<Button label="Go" testId="b" useGesturePressable disabled onPress={onPress} />);
+    act(() => firePointerTrack(screen.getByTestId("b"), tap));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

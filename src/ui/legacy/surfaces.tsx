@@ -161,7 +161,7 @@ export function ThemedModal({ isVisible, onClose, animationIn = "fadeIn", animat
   const timing = isShortAnimation ? 1 : 300;
   const edge = scaleUnit(8);
   return (
-    <ModalLayer isVisible={isVisible} animationIn={animationIn} animationOut={animationOut} animationInTiming={timing} animationOutTiming={timing} onBackdropPress={onClose} testID={testID}>
+    <ModalLayer isVisible={isVisible} animationIn={animationIn} animationOut={animationOut} animationInTiming={timing} animationOutTiming={timing} onBackdropPress={onClose} onBackButtonPress={onClose} avoidKeyboard testID={testID}>
       <GestureHandlerRootView style={{ flexGrow: 0 }}>
         <View
           style={{

@@ -41,13 +41,21 @@ export function getActiveTheme(): Theme {
   return ThemeRuntime.getActiveTheme<Theme>();
 }
 
-// One animatable copy of the active theme for code running on the interface thread.
-let animatedTheme: SharedValue<Theme> | null = null;
+// One animatable copy of the theme per theme scope, for code running on the
+// interface thread; the app's own theme is one more scope. Readers inside a
+// scoped theme never write into the copy that the rest of the app reads.
+const APP_SCOPE = "";
+const animatedThemes = new Map<string, SharedValue<Theme>>();
 
-/** The theme in effect as an animatable value; follows theme changes. */
+/** The theme in effect here as an animatable value; follows theme changes. */
 export function useAnimatedTheme(): SharedValue<Theme> {
-  const theme = useTheme();
-  const value = useMemo(() => (animatedTheme ??= makeMutable(theme)), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const { theme, rt } = useThemeAndRuntime();
+  const scope = rt.themeName !== null && rt.themeName !== ThemeRuntime.snapshot().name ? rt.themeName : APP_SCOPE;
+  const value = useMemo(() => {
+    let shared = animatedThemes.get(scope);
+    if (!shared) animatedThemes.set(scope, (shared = makeMutable(theme)));
+    return shared;
+  }, [scope]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     value.value = theme;
   }, [theme, value]);

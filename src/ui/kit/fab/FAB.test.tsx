@@ -1,3 +1,4 @@
+import { LEGACY_ICON_DRAWINGS } from "#/assets/icons/legacyIconDrawings";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import "#/ui/theme/registerThemes";
@@ -341,6 +342,18 @@ describe("trigger presses", () => {
     const glyph = screen.getByTestId("trigger").querySelector('[data-icon="mic"]') as HTMLElement;
     expect([glyph.style.width, glyph.style.height]).toEqual([`${points}px`, `${points}px`]);
     expect(glyph.querySelector("path")?.getAttribute("fill")).toBe("#123456");
+  });
+
+  it.each(["ayah_marker", "follow-along", "logo"])("draws %s, a name only the legacy registry has, through that registry", (icon) => {
+    render(
+      <FAB>
+        <FAB.Trigger testId="trigger" size={70}>
+          <FAB.Icon icon={icon} color="#123456" />
+        </FAB.Trigger>
+      </FAB>,
+    );
+    const glyph = screen.getByTestId("trigger").querySelector(`[data-icon="${icon}"]`) as HTMLElement;
+    expect(glyph.querySelector("path")?.getAttribute("d")).toBe(LEGACY_ICON_DRAWINGS[icon]);
   });
 });
 

@@ -1,9 +1,9 @@
-// The trigger's icon drawn through the kit icon until the legacy icon registry lands; then this
-// one file switches over.
-import { Icon, type IconName } from "#/ui/icons";
+// The trigger's icon: a name of the legacy icon registry, drawn at the icon
+// size with its fill replaced by the trigger's colour.
+import { Icon } from "#/ui/legacy/Icon";
 
-export type FabIconName = IconName;
+export type FabIconName = string;
 
 export function FabGlyph({ name, size, color }: { name: FabIconName; size: number; color: string }) {
-  return <Icon icon={name} size={size} style={{ color }} />;
+  return <Icon icon={name} width={size} height={size} overrideFill={color} />;
 }
