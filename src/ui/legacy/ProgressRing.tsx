@@ -60,7 +60,7 @@ export default function ProgressRing({ totalProgress, size, strokeWidth, color, 
   const [shownTrim, setShownTrim] = useState(0);
 
   useEffect(() => {
-    trim.value = withTiming(1, { duration: animationDuration, easing: Easing.inOut(Easing.quad) });
+    trim.set(withTiming(1, { duration: animationDuration, easing: Easing.inOut(Easing.quad) }));
   }, [animationDuration, trim]);
   useAnimatedReaction(() => trim.value, (value) => runOnJS(setShownTrim)(value), [trim]);
 
