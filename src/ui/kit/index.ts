@@ -22,4 +22,6 @@ export { Checkbox, CheckboxIndicator } from "#/ui/kit/toggles/Checkbox";
 export { useControllableState } from "./primitives/useControllableState";
 export { Pager } from "./Pager";
 export { PortalHost } from "#/native/portal";
+export { GradientBackground, HaloBackground, RotatingGradientHalo } from "./backgrounds";
+export { Progress, ProgressRing, AnimatedText, clampFraction, formatPercent, useSharedValueA11y } from "./progress";
 // Composite components are added here under their own names as they land.
