@@ -24,4 +24,6 @@ export { Pager } from "./Pager";
 export { PortalHost } from "#/native/portal";
 export { GradientBackground, HaloBackground, RotatingGradientHalo } from "./backgrounds";
 export { Progress, ProgressRing, AnimatedText, clampFraction, formatPercent, useSharedValueA11y } from "./progress";
+export { Slider } from "./slider";
+export { Stepper } from "./stepper";
 // Composite components are added here under their own names as they land.
