@@ -26,4 +26,5 @@ export { GradientBackground, HaloBackground, RotatingGradientHalo } from "./back
 export { Progress, ProgressRing, AnimatedText, clampFraction, formatPercent, useSharedValueA11y } from "./progress";
 export { Slider } from "./slider";
 export { Stepper } from "./stepper";
+export { Skeleton } from "./skeleton";
 // Composite components are added here under their own names as they land.
