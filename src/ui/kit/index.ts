@@ -27,4 +27,5 @@ export { Progress, ProgressRing, AnimatedText, clampFraction, formatPercent, use
 export { Slider } from "./slider";
 export { Stepper } from "./stepper";
 export { Skeleton } from "./skeleton";
+export { OptionPills, TogglePills } from "./pills";
 // Composite components are added here under their own names as they land.

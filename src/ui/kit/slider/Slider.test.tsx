@@ -1,6 +1,6 @@
 import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironment";
 import { act, render, screen } from "@testing-library/react";
-import { getHapticLog } from "#/native/haptics";
+import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { firePointerTrack, straightTrack } from "#/native/gestures/testing";
 import { scaleUnit } from "#/ui/tokens";
 import { Slider } from "./Slider";
@@ -79,6 +79,7 @@ describe("Slider", () => {
     act(() => firePointerTrack(screen.getByTestId("slider"), straightTrack({ x: from, y: 10 }, { x: to, y: 10 + dy }, 160, 8)));
 
   it("snaps a stepped drag to steps, with one haptic and change per step entered", () => {
+    clearHapticLog();
     const { calls } = mount({ steps: 8 });
     drag(THUMB / 2, THUMB / 2 + 80); // 80 of 200 points: step 3.2 → 3
     expect(calls[0]).toBe("start");

@@ -1,6 +1,6 @@
 import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironment";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { getHapticLog } from "#/native/haptics";
+import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { i18n } from "#/platform/localization/i18n";
 import { Stepper, stepValue } from "./Stepper";
 
@@ -19,6 +19,7 @@ describe("Stepper", () => {
   const button = (label: string) => screen.getByLabelText(label);
 
   it("changes by a step with a selection haptic, and disables the way it cannot go", () => {
+    clearHapticLog();
     const onChange = vi.fn();
     const { rerender } = render(<Stepper value={98} onChange={onChange} />);
     fireEvent.click(button("Increase"));
