@@ -64,7 +64,7 @@ export default function ProgressRing({ totalProgress, size, strokeWidth, color, 
   }, [animationDuration, trim]);
   useAnimatedReaction(() => trim.value, (value) => runOnJS(setShownTrim)(value), [trim]);
 
-  const { c, R, outer, inner } = ringGeometry(size, strokeWidth);
+  const { c, R, outer, inner } = useMemo(() => ringGeometry(size, strokeWidth), [size, strokeWidth]);
   const { paths, ringArea } = useMemo(() => {
     const { turns, fraction } = laps(totalProgress);
     const progress = new SkPath();
@@ -72,7 +72,7 @@ export default function ProgressRing({ totalProgress, size, strokeWidth, color, 
     if (fraction > 0) progress.arcToOval(circleOval(c, R), 0, 360 * fraction, true);
     const area = new SkPath().addCircle(c.x, c.y, outer).addCircle(c.x, c.y, inner).setFillType("evenOdd");
     return { paths: progress, ringArea: area };
-  }, [totalProgress, c.x, c.y, R, outer, inner]);
+  }, [totalProgress, c, R, outer, inner]);
 
   const colors = ringColors(color, isDark, trackColor);
   const start = rgbaText(colors.start);

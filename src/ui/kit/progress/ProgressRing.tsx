@@ -3,7 +3,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import {
-  animationClock, cancelAnimation, Easing, makeMutable, runOnJS, useAnimatedReaction, useReducedMotion, useSharedValue,
+  animationClock, cancelAnimation, Easing, makeMutable, runOnJS, useAnimatedReaction, useReducedMotion,
   withRepeat, withSequence, withTiming, type SharedValue,
 } from "#/native/animation";
 import { Canvas, Path as SkPath } from "#/native/skia";

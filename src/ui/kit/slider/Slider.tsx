@@ -88,7 +88,7 @@ export function Slider({ minimumValue, maximumValue, value, onSlidingComplete, o
         moveTo(e.x - HALF);
       })
       .onUpdate((e) => moveTo(e.x - HALF))
-      .onFinalize((_e, success) => {
+      .onFinalize(() => {
         if (!dragMark.value) return; // never activated
         dragMark.set(false);
         runOnJS(onSlidingComplete)(offsetToValue(offset.value, geometry));
