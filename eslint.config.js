@@ -44,7 +44,7 @@ const PLATFORM_IMPORTS = {
 const TESTS = ["**/*.test.ts", "**/*.test.tsx", "**/*.bench.ts", "**/*.e2e.ts", "e2e/**", "test/**"];
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "public/**", "test-results/**", "src/quran/generated/**", "**/*.d.ts", "coverage/**"] },
+  { ignores: ["dist/**", "dist-e2e-*/**", "node_modules/**", "public/**", "test-results/**", "src/quran/generated/**", "**/*.d.ts", "coverage/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -43,8 +43,8 @@ export function watchProblems(page: Page, problems: string[]): void {
   page.on("pageerror", (err) => problems.push(`uncaught: ${err.message}`));
 }
 
-export async function openApp(path = "/"): Promise<AppSession> {
-  const server = await serveBuilt();
+export async function openApp(path = "/", { outDir }: { outDir?: string } = {}): Promise<AppSession> {
+  const server = await serveBuilt(outDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
@@ -89,10 +89,11 @@ export async function buildTestPage(name: string, { withPublicFiles = false } = 
 }
 
 /** Serves the built app (and the test pages built beside it) on a free loopback port. */
-export async function serveBuilt(): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveBuilt(outDir?: string): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     configFile: CONFIG_FILE,
     preview: { port: 0, host: "127.0.0.1", strictPort: false },
+    ...(outDir ? { build: { outDir } } : null),
     logLevel: "silent",
   });
   const address = server.httpServer.address();
@@ -115,6 +116,26 @@ export async function openPage(name: string, options: { withPublicFiles?: boolea
       return session.page;
     },
   };
+}
+
+/**
+ * Builds the app with the given build settings (VITE_ names without the prefix)
+ * into its own folder beside dist/ and opens it at the root, e.g. pointed at a
+ * local API server the test started.
+ */
+export async function openAppBuiltWith(name: string, settings: Record<string, string>, path = "/"): Promise<AppSession> {
+  const outDir = join(DIST, "..", `dist-e2e-${name}`);
+  const saved = Object.keys(settings).map((key) => [key, process.env[`VITE_${key}`]] as const);
+  for (const [key, value] of Object.entries(settings)) process.env[`VITE_${key}`] = value;
+  try {
+    await build({ configFile: CONFIG_FILE, logLevel: "silent", build: { outDir, emptyOutDir: true, sourcemap: false } });
+  } finally {
+    for (const [key, value] of saved) {
+      if (value === undefined) delete process.env[`VITE_${key}`];
+      else process.env[`VITE_${key}`] = value;
+    }
+  }
+  return openApp(path, { outDir });
 }
 
 /**

@@ -5,12 +5,14 @@ import {
   isUsernameTaken,
   issueToken,
   normaliseEmail,
+  revokeToken,
   revokeTokens,
   sendOneTimeCode,
   toUserRecord,
   userForToken,
   type UserRow,
 } from "./accountStore";
+import type { ApiDatabase } from "./apiDatabase";
 import { isCommonPassword, isEmailValid, isPasswordValid, isUsernameValid } from "./accountRules";
 import { hashPassword, verifyPassword } from "./credentials";
 import { readOptionalBoolean, readOptionalString, readString, requireObjectBody, type JsonObject } from "./fields";
@@ -31,28 +33,80 @@ function tooManyAttempts(): HttpError {
   return new HttpError(429, { error: "rate_limited", message: "Too many attempts; try again later" });
 }
 
-/** Checks e-mail and password with the failure count of the address; the row when both match. */
-async function checkPassword(services: ServerServices, body: JsonObject): Promise<UserRow> {
+const OVERALL = "all";
+
+/**
+ * Checks e-mail and password. Every attempt is reserved against the client's
+ * back-off, the account's limit and the overall limit before the hash is
+ * awaited, so parallel requests cannot all pass one check. An account over its
+ * limit still takes a try from a client with no failures of its own, so
+ * failing on purpose cannot lock the owner out.
+ */
+async function checkPassword(services: ServerServices, client: string, body: JsonObject): Promise<UserRow> {
   const email = normaliseEmail(readString(body, "email", EMAIL_RULE));
   const password = readString(body, "password", PASSWORD_RULE);
+  const { accountFailures, clientFailures, overallFailures } = services.limits;
   const now = services.now();
-  const key = `login ${email}`;
-  if (services.loginFailures.isBlocked(key, now)) throw tooManyAttempts();
+  const accountKey = `login ${email}`;
+  if (clientFailures.isBlocked(client, now) || overallFailures.isBlocked(OVERALL, now)) throw tooManyAttempts();
+  const countsForAccount = accountFailures.reserve(accountKey, now);
+  if (!countsForAccount && clientFailures.count(client, now) > 0) throw tooManyAttempts();
+  clientFailures.record(client, now);
+  overallFailures.record(OVERALL, now);
   const user = findUserByEmail(services.db, email);
   if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user) {
-    services.loginFailures.record(key, now);
     throw new HttpError(401, { error: "invalid_credentials", message: "The e-mail address or the password is wrong" });
   }
-  services.loginFailures.clear(key);
+  accountFailures.clear(accountKey);
+  clientFailures.release(client);
+  overallFailures.release(OVERALL);
   return user;
 }
 
-function limitCodeRequests(services: ServerServices, email: string, purpose: string): void {
+/** A wrong one-time code counts against the client's back-off and the overall limit, across accounts. */
+function guardCodeGuess(services: ServerServices, client: string): { failed(): void } {
+  const { clientFailures, overallFailures } = services.limits;
+  const now = services.now();
+  if (clientFailures.isBlocked(client, now) || overallFailures.isBlocked(OVERALL, now)) throw tooManyAttempts();
+  return {
+    failed() {
+      clientFailures.record(client, now);
+      overallFailures.record(OVERALL, now);
+    },
+  };
+}
+
+/**
+ * Codes sent per client, overall and per address and purpose. An address over
+ * its limit still gets a code for a client that has asked for none, so asking
+ * on purpose cannot keep the owner from a reset.
+ */
+function limitCodeRequests(services: ServerServices, client: string, email: string, purpose: string): void {
+  const { codesPerAddress, codesPerClient, codesOverall } = services.limits;
   const key = `${purpose} ${email}`;
   const now = services.now();
-  if (services.codeRequests.isBlocked(key, now)) throw tooManyAttempts();
-  services.codeRequests.record(key, now);
+  if (codesOverall.isBlocked(OVERALL, now)) throw tooManyAttempts();
+  const firstOfClient = codesPerClient.count(client, now) === 0;
+  if (!codesPerClient.reserve(client, now)) throw tooManyAttempts();
+  if (!codesPerAddress.reserve(key, now) && !firstOfClient) throw tooManyAttempts();
+  codesOverall.record(OVERALL, now);
 }
+
+/** Inserts the account; a parallel sign-up that took the address or the name first answers 409 like a sequential one. */
+function insertNewUser(db: ApiDatabase, fields: Parameters<typeof insertUser>[1], now: number): UserRow {
+  try {
+    return insertUser(db, fields, now);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : "";
+    if ((error as { code?: unknown }).code !== "SQLITE_CONSTRAINT_UNIQUE") throw error;
+    if (message.includes("users.email")) throw accountExists();
+    if (message.includes("users.username_key")) throw usernameTaken();
+    throw error;
+  }
+}
+
+const accountExists = () => new HttpError(409, { error: "account_exists", message: "An account with this e-mail address exists", shouldLogin: true });
+const usernameTaken = () => new HttpError(409, { error: "username_taken", message: "The username is taken", isUsernameInvalid: true });
 
 function checkNewPassword(password: string): void {
   if (!isPasswordValid(password)) {
@@ -70,7 +124,7 @@ const socialUnavailable = () =>
   });
 
 export const accountRoutes: Route[] = [
-  open("POST", "/v1/account/create/", async ({ services, body }) => {
+  open("POST", "/v1/account/create/", async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const username = readString(input, "username", { max: 64 });
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
@@ -82,22 +136,20 @@ export const accountRoutes: Route[] = [
     if (!isEmailValid(email)) throw badRequest("invalid_email", "The e-mail address is not valid", { field: "email" });
     checkNewPassword(password);
     const { db } = services;
-    if (findUserByEmail(db, email)) {
-      throw new HttpError(409, { error: "account_exists", message: "An account with this e-mail address exists", shouldLogin: true });
-    }
-    if (isUsernameTaken(db, username)) {
-      throw new HttpError(409, { error: "username_taken", message: "The username is taken", isUsernameInvalid: true });
-    }
-    const user = insertUser(db, { email, username, passwordHash: await hashPassword(password), marketingOptIn, locale, timezone }, services.now());
-    limitCodeRequests(services, email, "verify");
+    if (findUserByEmail(db, email)) throw accountExists();
+    if (isUsernameTaken(db, username)) throw usernameTaken();
+    // Before the account exists: a refused code must not leave an account that no code can verify.
+    limitCodeRequests(services, client, email, "verify");
+    const passwordHash = await hashPassword(password);
+    const user = insertNewUser(db, { email, username, passwordHash, marketingOptIn, locale, timezone }, services.now());
     sendOneTimeCode(db, services.mailer, user, "verify", services.now());
     return { status: 201, body: { email: user.email, needsVerification: true } };
   }),
 
-  open("POST", "/v1/account/authenticate/", async ({ services, body }) => {
+  open("POST", "/v1/account/authenticate/", async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     readOptionalString(input, "locale", LOCALE_RULE);
-    const user = await checkPassword(services, input);
+    const user = await checkPassword(services, client, input);
     if (user.is_verified !== 1) return { body: { needsVerification: true } };
     return signInResult(services, user);
   }),
@@ -105,44 +157,48 @@ export const accountRoutes: Route[] = [
   // A saved account's token keeps working; the answer is the same as a password sign-in.
   open("POST", "/v1/account/authenticate_with_token/", ({ services, body }) => {
     const token = readString(requireObjectBody(body), "token", { max: 128 });
-    const user = userForToken(services.db, token, services.now());
+    const user = userForToken(services.db, token, services.now(), services.limits.settings.tokenLifetimeMs);
     if (!user) throw new HttpError(401, { error: "invalid_token", message: "The session token is not valid" });
     return { body: { token, user: toUserRecord(user) } };
   }),
 
-  open("POST", "/v1/account/verify/", ({ services, body }) => {
+  open("POST", "/v1/account/verify/", ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     const otp = readString(input, "otp", OTP_RULE);
     readOptionalString(input, "locale", LOCALE_RULE);
+    const guess = guardCodeGuess(services, client);
     const user = findUserByEmail(services.db, email);
-    if (!user || user.is_verified === 1 || !consumeOneTimeCode(services.db, user.id, "verify", otp, services.now())) throw invalidCode();
+    if (!user || user.is_verified === 1 || !consumeOneTimeCode(services.db, user.id, "verify", otp, services.now())) {
+      guess.failed();
+      throw invalidCode();
+    }
     services.db.prepare("UPDATE users SET is_verified = 1 WHERE id = ?").run(user.id);
     return signInResult(services, { ...user, is_verified: 1 });
   }),
 
-  open("POST", "/v1/account/resend_verification_code/", async ({ services, body }) => {
+  open("POST", "/v1/account/resend_verification_code/", async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     readOptionalString(input, "locale", LOCALE_RULE);
-    const user = await checkPassword(services, input);
+    const user = await checkPassword(services, client, input);
     if (user.is_verified === 1) return undefined;
-    limitCodeRequests(services, user.email, "verify");
+    limitCodeRequests(services, client, user.email, "verify");
     sendOneTimeCode(services.db, services.mailer, user, "verify", services.now());
     return undefined;
   }),
 
   // Answers the same whether or not the address has an account, so it cannot be used to find accounts.
-  open("POST", "/v1/account/start_password_reset/", ({ services, body }) => {
+  open("POST", "/v1/account/start_password_reset/", ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     readOptionalString(input, "locale", LOCALE_RULE);
-    limitCodeRequests(services, email, "password_reset");
+    limitCodeRequests(services, client, email, "password_reset");
     const user = findUserByEmail(services.db, email);
     if (user) sendOneTimeCode(services.db, services.mailer, user, "password_reset", services.now());
     return undefined;
   }),
 
-  open("POST", "/v1/account/finish_password_reset/", async ({ services, body }) => {
+  open("POST", "/v1/account/finish_password_reset/", async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     const otp = readString(input, "otp", OTP_RULE);
@@ -150,15 +206,25 @@ export const accountRoutes: Route[] = [
     readOptionalString(input, "locale", LOCALE_RULE);
     // The password is judged before the code is spent, so a refused password keeps the code usable.
     checkNewPassword(password);
+    const guess = guardCodeGuess(services, client);
     const user = findUserByEmail(services.db, email);
-    if (!user || !consumeOneTimeCode(services.db, user.id, "password_reset", otp, services.now())) throw invalidCode();
+    if (!user || !consumeOneTimeCode(services.db, user.id, "password_reset", otp, services.now())) {
+      guess.failed();
+      throw invalidCode();
+    }
     const hash = await hashPassword(password);
     services.db.transaction(() => {
       // The code proved the address, and a reset ends every session signed in with the old password.
       services.db.prepare("UPDATE users SET password_hash = ?, is_verified = 1 WHERE id = ?").run(hash, user.id);
       revokeTokens(services.db, user.id);
     })();
-    services.loginFailures.clear(`login ${email}`);
+    services.limits.accountFailures.clear(`login ${email}`);
+    return undefined;
+  }),
+
+  // Ends the session of the token that makes the request; sign-out sends each account's own token.
+  authed("POST", "/v1/account/sign_out/", ({ services, token }) => {
+    revokeToken(services.db, token);
     return undefined;
   }),
 

@@ -101,11 +101,24 @@ export function issueToken(db: ApiDatabase, userId: number, now: number): string
   return token;
 }
 
-export function userForToken(db: ApiDatabase, token: string, now: number): UserRow | undefined {
+/** The token's user while the token is live; each use restarts its lifetime, and an expired token is dropped. */
+export function userForToken(db: ApiDatabase, token: string, now: number, lifetimeMs: number): UserRow | undefined {
   const hash = digest(token);
-  const row = db.prepare("SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?").get(hash) as UserRow | undefined;
-  if (row) db.prepare("UPDATE tokens SET last_used_at = ? WHERE token_hash = ?").run(now, hash);
+  const found = db
+    .prepare("SELECT users.*, tokens.last_used_at AS token_used_at FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?")
+    .get(hash) as (UserRow & { token_used_at: number }) | undefined;
+  if (!found) return undefined;
+  if (now - found.token_used_at >= lifetimeMs) {
+    db.prepare("DELETE FROM tokens WHERE token_hash = ?").run(hash);
+    return undefined;
+  }
+  db.prepare("UPDATE tokens SET last_used_at = ? WHERE token_hash = ?").run(now, hash);
+  const { token_used_at: _usedAt, ...row } = found;
   return row;
+}
+
+export function revokeToken(db: ApiDatabase, token: string): void {
+  db.prepare("DELETE FROM tokens WHERE token_hash = ?").run(digest(token));
 }
 
 export function revokeTokens(db: ApiDatabase, userId: number): void {

@@ -1,16 +1,16 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { openApiDatabase } from "./apiDatabase";
-import { AttemptLimiter } from "./attemptLimiter";
 import { userForToken } from "./accountStore";
 import { createMemoryMailer, type CodeMailer } from "./codeMailer";
-import { applyCors, HttpError, isLoopbackOrigin, readJsonBody, sendJson } from "./httpKit";
+import { applyCors, badRequest, HttpError, isLoopbackOrigin, readJsonBody, sendJson } from "./httpKit";
 import { accountRoutes } from "./accountRoutes";
 import { profileRoutes } from "./profileRoutes";
 import { groupRoutes } from "./groupRoutes";
 import { featureFlagRoutes } from "./featureFlagRoutes";
 import { ayahOfTheDayRoutes } from "./ayahOfTheDay";
 import type { Route, ServerServices } from "./routeTypes";
+import { createLimiters, DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
 
 export interface ApiServerOptions {
   /** 0 picks a free port. */
@@ -24,6 +24,9 @@ export interface ApiServerOptions {
   minimumSupportedVersion?: string;
   allowOrigin?: (origin: string) => boolean;
   now?: () => number;
+  limits?: Partial<ServerLimits>;
+  /** Tells clients apart for their limits: the socket's address unless a proxy in front says otherwise. */
+  clientOf?: (req: IncomingMessage) => string;
 }
 
 export interface ApiServer {
@@ -42,9 +45,31 @@ function match(route: Route, path: string): string[] | null {
   return found ? found.slice(1) : null;
 }
 
-async function handle(services: ServerServices, req: IncomingMessage, res: ServerResponse, allowOrigin: (origin: string) => boolean) {
+const socketAddress = (req: IncomingMessage) => req.socket.remoteAddress ?? "unknown";
+
+/** The request target as a path and query; anything but an origin-form target ("/path?query") is refused. */
+function requestUrl(target: string | undefined): URL {
+  const badPath = () => badRequest("bad_path", "The request path is not valid");
+  if (!target || !target.startsWith("/") || target.startsWith("//")) throw badPath();
+  try {
+    return new URL(`http://localhost${target}`);
+  } catch {
+    throw badPath();
+  }
+}
+
+/** A unique-constraint failure from SQLite: two requests raced for the same name. */
+const isUniqueConflict = (error: unknown) => error instanceof Error && (error as { code?: unknown }).code === "SQLITE_CONSTRAINT_UNIQUE";
+
+async function handle(
+  services: ServerServices,
+  req: IncomingMessage,
+  res: ServerResponse,
+  allowOrigin: (origin: string) => boolean,
+  clientOf: (req: IncomingMessage) => string,
+) {
   if (applyCors(req, res, allowOrigin)) return 204;
-  const url = new URL(req.url ?? "/", "http://localhost");
+  const url = requestUrl(req.url);
   const candidates = ROUTES.map((route) => ({ route, params: match(route, url.pathname) })).filter((c) => c.params !== null);
   if (candidates.length === 0) throw new HttpError(404, { error: "not_found", message: "No such route" });
   const found = candidates.find((c) => c.route.method === req.method);
@@ -56,12 +81,12 @@ async function handle(services: ServerServices, req: IncomingMessage, res: Serve
   let token = null;
   if (found.route.auth) {
     const header = TOKEN_HEADER.exec(String(req.headers.authorization ?? ""));
-    user = header ? userForToken(services.db, header[1], services.now()) : undefined;
+    user = header ? userForToken(services.db, header[1], services.now(), services.limits.settings.tokenLifetimeMs) : undefined;
     if (!user) throw new HttpError(401, { error: "unauthorized", message: "A valid session token is required" });
     token = header![1];
   }
   const body = await readJsonBody(req);
-  const reply = await found.route.handler({ services, req, body, query: url.searchParams, params: found.params!, user, token });
+  const reply = await found.route.handler({ services, req, body, query: url.searchParams, params: found.params!, user, token, client: clientOf(req) });
   const status = reply?.status ?? (reply ? 200 : 204);
   sendJson(res, status, reply?.body);
   return status;
@@ -74,19 +99,23 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
     mailer: options.mailer ?? createMemoryMailer(),
     now: options.now ?? Date.now,
     minimumSupportedVersion: options.minimumSupportedVersion ?? "0.0.0",
-    loginFailures: new AttemptLimiter(10, 15 * 60 * 1000),
-    codeRequests: new AttemptLimiter(5, 15 * 60 * 1000),
+    limits: createLimiters({ ...DEFAULT_LIMITS, ...options.limits }),
   };
+  const limits = services.limits.settings;
+  const clientOf = options.clientOf ?? socketAddress;
   const log = options.log ?? (() => {});
   const allowOrigin = options.allowOrigin ?? isLoopbackOrigin;
 
-  const server = createServer((req, res) => {
+  // Node checks the two request timeouts on this interval, so it is kept well below them.
+  const connectionsCheckingInterval = Math.max(10, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4)));
+  const server = createServer({ connectionsCheckingInterval }, (req, res) => {
     const started = Date.now();
     // Only the path is logged: queries and bodies may carry personal data.
     const path = (req.url ?? "/").split("?")[0];
-    handle(services, req, res, allowOrigin)
+    handle(services, req, res, allowOrigin, clientOf)
       .then((status) => log(`${req.method} ${path} ${status} ${Date.now() - started}ms`))
-      .catch((error: unknown) => {
+      .catch((failure: unknown) => {
+        const error = isUniqueConflict(failure) ? new HttpError(409, { error: "conflict", message: "Another request took this name first" }) : failure;
         const known = error instanceof HttpError;
         req.resume();
         if (!known) log(`${req.method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -95,6 +124,27 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
         else res.end();
         if (known) log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
       });
+  });
+
+  // Half-sent requests and idle connections are dropped after seconds, and one
+  // client cannot hold more than its share of connections.
+  server.requestTimeout = limits.requestTimeoutMs;
+  server.headersTimeout = Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs);
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  const openByClient = new Map<string, number>();
+  server.on("connection", (socket) => {
+    const address = socket.remoteAddress ?? "unknown";
+    const held = openByClient.get(address) ?? 0;
+    if (held >= limits.connectionsPerClient) {
+      socket.destroy();
+      return;
+    }
+    openByClient.set(address, held + 1);
+    socket.once("close", () => {
+      const left = (openByClient.get(address) ?? 1) - 1;
+      if (left > 0) openByClient.set(address, left);
+      else openByClient.delete(address);
+    });
   });
 
   return new Promise((resolve, reject) => {

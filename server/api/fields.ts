@@ -91,4 +91,5 @@ export function limitSize(value: Json, field: string, maxChars: number): string 
   return text;
 }
 
-export const ID_PATTERN = /^[A-Za-z0-9_.:-]+$/;
+/** Record ids and keys; the names of object internals are refused, since keys become object keys in the hydration. */
+export const ID_PATTERN = /^(?!(?:__proto__|constructor|prototype)$)[A-Za-z0-9_.:-]+$/;

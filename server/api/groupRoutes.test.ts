@@ -13,21 +13,24 @@ afterEach(() => api.server.close());
 
 const group = { name: "Hifz circle", description: "Friday review", privacy: "PRIVATE", emoji: "📖", inviteId: "AbCdEfGh12345678" };
 const create = () => api.call("POST", "/v1/profile/community_group/", { token: manager, body: group });
+const join = (token: string, inviteId: string, isAnonymous = false) =>
+  api.call("POST", "/v1/profile/community_group/join/", { token, body: { inviteId, isAnonymous } });
 
 describe("community groups", () => {
   it("creates a group, lets an invited user join it and lists it in both hydrations", async () => {
     const created = await create();
     expect(created.status).toBe(201);
-    expect(created.data).toMatchObject({ ...group, isManager: true, isMember: true, memberCount: 1 });
-    const id = created.data.id;
+    const { inviteId: _sent, ...fields } = group;
+    expect(created.data).toMatchObject({ ...fields, isManager: true, isMember: true, memberCount: 1 });
+    const { id, inviteId } = created.data;
 
-    const lookup = await api.call("GET", `/v1/profile/community_group/invite_lookup/${group.inviteId}`, { token: member });
+    const lookup = await api.call("GET", `/v1/profile/community_group/invite_lookup/${inviteId}`, { token: member });
     expect(lookup.data).toMatchObject({ id, isMember: false });
 
-    const joined = await api.call("POST", "/v1/profile/community_group/join/", { token: member, body: { inviteId: group.inviteId, isAnonymous: true } });
+    const joined = await join(member, inviteId, true);
     expect(joined.data).toMatchObject({ id, isMember: true, isManager: false, memberCount: 2 });
     // Joining twice changes nothing.
-    await api.call("POST", "/v1/profile/community_group/join/", { token: member, body: { inviteId: group.inviteId, isAnonymous: false } });
+    await join(member, inviteId);
 
     for (const token of [manager, member]) {
       const { groups } = (await api.call("GET", "/v1/profile/hydrate/", { token })).data;
@@ -48,26 +51,26 @@ describe("community groups", () => {
   });
 
   it("lets only a manager edit or post, and hides a group from non-members", async () => {
-    const { id } = (await create()).data;
+    const { id, inviteId } = (await create()).data;
     // Not a member yet: the group does not exist for this user.
     expect((await api.call("GET", `/v1/profile/community_group/${id}/`, { token: member })).status).toBe(404);
-    await api.call("POST", "/v1/profile/community_group/join/", { token: member, body: { inviteId: group.inviteId, isAnonymous: false } });
+    await join(member, inviteId);
 
     expect((await api.call("PATCH", `/v1/profile/community_group/${id}/`, { token: member, body: { ...group, name: "Mine now" } })).status).toBe(403);
     expect((await api.call("POST", `/v1/profile/community_group/${id}/notice/`, { token: member, body: { title: "x", body: "y" } })).status).toBe(403);
 
     const edited = await api.call("PATCH", `/v1/profile/community_group/${id}/`, { token: manager, body: { ...group, name: "Hifz circle 2" } });
-    expect(edited.data).toMatchObject({ id, name: "Hifz circle 2", isManager: true });
+    expect(edited.data).toMatchObject({ id, name: "Hifz circle 2", isManager: true, inviteId });
   });
 
   it("removes a member who leaves, and the group once its last member has left", async () => {
-    const { id } = (await create()).data;
-    await api.call("POST", "/v1/profile/community_group/join/", { token: member, body: { inviteId: group.inviteId, isAnonymous: false } });
+    const { id, inviteId } = (await create()).data;
+    await join(member, inviteId);
     expect((await api.call("DELETE", `/v1/profile/community_group/${id}/membership/`, { token: member })).status).toBe(204);
     expect((await api.call("GET", "/v1/profile/hydrate/", { token: member })).data.groups).toEqual([]);
 
     await api.call("DELETE", `/v1/profile/community_group/${id}/membership/`, { token: manager });
-    expect((await api.call("GET", `/v1/profile/community_group/invite_lookup/${group.inviteId}`, { token: member })).status).toBe(404);
+    expect((await api.call("GET", `/v1/profile/community_group/invite_lookup/${inviteId}`, { token: member })).status).toBe(404);
   });
 
   it.each([
@@ -82,9 +85,27 @@ describe("community groups", () => {
     expect(answer.data.field).toBe(field);
   });
 
-  it("refuses a second group with the same invite id", async () => {
-    await create();
-    expect((await api.call("POST", "/v1/profile/community_group/", { token: member, body: group })).status).toBe(409);
+  it("makes invite ids itself, whatever the client sends, and keeps them through edits", async () => {
+    const first = (await create()).data;
+    const second = (await api.call("POST", "/v1/profile/community_group/", { token: member, body: { ...group, inviteId: "x" } })).data;
+    for (const made of [first, second]) expect(made.inviteId).toMatch(/^[A-Za-z0-9_-]{16}$/);
+    expect(new Set([first.inviteId, second.inviteId, group.inviteId, "x"]).size).toBe(4);
+    // A manager cannot move the group onto a chosen (guessable) id either.
+    const edited = await api.call("PATCH", `/v1/profile/community_group/${first.id}/`, { token: manager, body: { ...group, inviteId: "x" } });
+    expect(edited.data.inviteId).toBe(first.inviteId);
+    expect((await api.call("GET", "/v1/profile/community_group/invite_lookup/x", { token: manager })).status).toBe(404);
+  });
+
+  it("limits invite lookups and joins per user", async () => {
+    await api.server.close();
+    api = await startTestApi({ limits: { inviteLookups: 3 } });
+    const token = (await api.signUp("prober@example.com", "prober")).token;
+    const statuses = [];
+    for (const guess of ["aaaa", "bbbb"]) statuses.push((await api.call("GET", `/v1/profile/community_group/invite_lookup/${guess}`, { token })).status);
+    statuses.push((await join(token, "cccc")).status);
+    statuses.push((await api.call("GET", "/v1/profile/community_group/invite_lookup/dddd", { token })).status);
+    statuses.push((await join(token, "eeee")).status);
+    expect(statuses).toEqual([404, 404, 404, 429, 429]);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { ApiDatabase } from "./apiDatabase";
 import { readBoolean, readNumber, readOptionalString, readString, requireObjectBody, type JsonObject } from "./fields";
 import { badRequest, HttpError } from "./httpKit";
-import { authed, type Route } from "./routeTypes";
+import { authed, type Route, type ServerServices } from "./routeTypes";
+import { randomBytes } from "node:crypto";
 
 interface GroupRow {
   id: number;
@@ -17,6 +18,8 @@ interface Membership {
 }
 
 const INVITE_ID = { min: 1, max: 64, pattern: /^[A-Za-z0-9_-]+$/ };
+/** 16 characters of 64: invites cannot be found by guessing, only by being given one. */
+const newInviteId = () => randomBytes(12).toString("base64url");
 const GROUP_PATH = "/v1/profile/community_group/";
 
 function readGroupFields(body: unknown) {
@@ -28,8 +31,18 @@ function readGroupFields(body: unknown) {
     description: readString(input, "description", { min: 1, max: 1000 }),
     emoji: readString(input, "emoji", { min: 1, max: 16 }),
     privacy,
-    inviteId: readString(input, "inviteId", INVITE_ID),
   };
+}
+
+/** Lookups and joins by invite id count per user and per client, so ids cannot be tried in bulk. */
+function limitInviteLookups(services: ServerServices, userId: number, client: string): void {
+  const { inviteLookups } = services.limits;
+  const now = services.now();
+  if (inviteLookups.isBlocked(`user ${userId}`, now) || inviteLookups.isBlocked(`client ${client}`, now)) {
+    throw new HttpError(429, { error: "rate_limited", message: "Too many invite lookups; try again later" });
+  }
+  inviteLookups.record(`user ${userId}`, now);
+  inviteLookups.record(`client ${client}`, now);
 }
 
 function memberCount(db: ApiDatabase, groupId: number): number {
@@ -78,10 +91,6 @@ function memberGroup(db: ApiDatabase, groupId: string, userId: number, needManag
   return group;
 }
 
-function inviteTaken(): HttpError {
-  return new HttpError(409, { error: "invite_id_taken", message: "Another group has this invite id" });
-}
-
 // Nothing reports statistics to this server, so the boards have no rows yet.
 const emptyUserBoards = () => ({ completions: [], engagement: [], referrals: [], zeqo: [], lastUpdatedAt: null });
 const emptyGroupBoards = () => ({ completions: [], engagement: [], zeqo: [], lastUpdatedAt: null });
@@ -89,15 +98,15 @@ const emptyGroupBoards = () => ({ completions: [], engagement: [], zeqo: [], las
 const GROUP_ID = "(\\d{1,15})";
 
 export const groupRoutes: Route[] = [
+  // The body's inviteId is accepted for the app's request shape but not used: the server makes the id.
   authed("POST", GROUP_PATH, ({ services, user, body }) => {
     const fields = readGroupFields(body);
     const { db } = services;
-    if (db.prepare("SELECT 1 FROM community_groups WHERE invite_id = ?").get(fields.inviteId)) throw inviteTaken();
     const now = services.now();
     const id = db.transaction(() => {
       const result = db
         .prepare("INSERT INTO community_groups (invite_id, name, description, emoji, privacy, created_at) VALUES (?, ?, ?, ?, ?, ?)")
-        .run(fields.inviteId, fields.name, fields.description, fields.emoji, fields.privacy, now);
+        .run(newInviteId(), fields.name, fields.description, fields.emoji, fields.privacy, now);
       const groupId = Number(result.lastInsertRowid);
       db.prepare("INSERT INTO group_members (group_id, user_id, is_manager, joined_at) VALUES (?, ?, 1, ?)").run(groupId, user.id, now);
       return groupId;
@@ -106,17 +115,19 @@ export const groupRoutes: Route[] = [
     return { status: 201, body: groupRecord(db, group, user.id) };
   }),
 
-  authed("GET", new RegExp(`^${GROUP_PATH}invite_lookup/([A-Za-z0-9_-]{1,64})$`), ({ services, user, params }) => {
+  authed("GET", new RegExp(`^${GROUP_PATH}invite_lookup/([A-Za-z0-9_-]{1,64})$`), ({ services, user, params, client }) => {
+    limitInviteLookups(services, user.id, client);
     const group = services.db.prepare("SELECT * FROM community_groups WHERE invite_id = ?").get(params[0]) as GroupRow | undefined;
     if (!group) throw new HttpError(404, { error: "not_found", message: "No group has this invite" });
     return { body: groupRecord(services.db, group, user.id) };
   }),
 
-  authed("POST", `${GROUP_PATH}join/`, ({ services, user, body }) => {
+  authed("POST", `${GROUP_PATH}join/`, ({ services, user, body, client }) => {
     const input = requireObjectBody(body);
     const inviteId = readString(input, "inviteId", INVITE_ID);
     const isAnonymous = readBoolean(input, "isAnonymous");
     const referralCode = readOptionalString(input, "referralCode", { max: 32 });
+    limitInviteLookups(services, user.id, client);
     const { db } = services;
     const group = db.prepare("SELECT * FROM community_groups WHERE invite_id = ?").get(inviteId) as GroupRow | undefined;
     if (!group) throw new HttpError(404, { error: "not_found", message: "No group has this invite" });
@@ -138,17 +149,15 @@ export const groupRoutes: Route[] = [
     const group = memberGroup(services.db, params[0], user.id, true);
     const fields = readGroupFields(body);
     const { db } = services;
-    const other = db.prepare("SELECT id FROM community_groups WHERE invite_id = ?").get(fields.inviteId) as { id: number } | undefined;
-    if (other && other.id !== group.id) throw inviteTaken();
-    db.prepare("UPDATE community_groups SET invite_id = ?, name = ?, description = ?, emoji = ?, privacy = ? WHERE id = ?").run(
-      fields.inviteId,
+    // The invite id stays the one the server made; the body's copy is not used.
+    db.prepare("UPDATE community_groups SET name = ?, description = ?, emoji = ?, privacy = ? WHERE id = ?").run(
       fields.name,
       fields.description,
       fields.emoji,
       fields.privacy,
       group.id,
     );
-    return { body: groupRecord(db, { ...group, ...fields, invite_id: fields.inviteId }, user.id) };
+    return { body: groupRecord(db, { ...group, ...fields }, user.id) };
   }),
 
   authed("POST", new RegExp(`^${GROUP_PATH}${GROUP_ID}/notice/$`), ({ services, user, params, body }) => {

@@ -15,6 +15,25 @@ export function badRequest(error: string, message: string, extra: Record<string,
 }
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** No request the app sends nests deeper than a few levels; deeper text would overflow recursive readers. */
+export const MAX_JSON_DEPTH = 32;
+
+/** The deepest nesting of arrays and objects in JSON text, brackets inside strings not counted. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i++; // backslash: skip the escaped character
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x5b || char === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (char === 0x5d || char === 0x7d) depth--;
+  }
+  return deepest;
+}
 
 /**
  * Reads the body as JSON. An empty body gives undefined; a body that is not
@@ -46,8 +65,10 @@ export async function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES)
   if (type !== "application/json") {
     throw new HttpError(415, { error: "unsupported_media_type", message: "Request bodies must be application/json" });
   }
+  const text = raw.toString("utf8");
+  if (jsonDepth(text) > MAX_JSON_DEPTH) throw badRequest("too_deep", `Request bodies may nest at most ${MAX_JSON_DEPTH} levels`);
   try {
-    return JSON.parse(raw.toString("utf8"));
+    return JSON.parse(text);
   } catch {
     throw badRequest("malformed_json", "The request body is not valid JSON");
   }

@@ -2,17 +2,14 @@ import type { IncomingMessage } from "node:http";
 import type { ApiDatabase } from "./apiDatabase";
 import type { UserRow } from "./accountStore";
 import type { CodeMailer } from "./codeMailer";
-import type { AttemptLimiter } from "./attemptLimiter";
+import type { Limiters } from "./serverLimits";
 
 export interface ServerServices {
   db: ApiDatabase;
   mailer: CodeMailer;
   now: () => number;
   minimumSupportedVersion: string;
-  /** Failed password checks per e-mail address. */
-  loginFailures: AttemptLimiter;
-  /** Codes e-mailed per address and purpose. */
-  codeRequests: AttemptLimiter;
+  limits: Limiters;
 }
 
 export interface RouteContext<Authed extends boolean = boolean> {
@@ -22,6 +19,8 @@ export interface RouteContext<Authed extends boolean = boolean> {
   query: URLSearchParams;
   /** Path segments captured by the route's pattern. */
   params: string[];
+  /** Who sent the request, for per-client limits. */
+  client: string;
   user: Authed extends true ? UserRow : UserRow | null;
   /** The session token of the request, when it carried a valid one. */
   token: Authed extends true ? string : string | null;

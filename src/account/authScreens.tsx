@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { AUTH_CONTEXT, SCREENS, type AuthContext, type ScreenName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
@@ -7,12 +8,29 @@ import { OnboardingProgressScreen } from "./onboarding/OnboardingProgressScreen"
 import { OnboardingReciteScreen } from "./onboarding/OnboardingReciteScreen";
 import { SetupIntakeScreen } from "./onboarding/SetupIntakeScreen";
 import { SetupScriptScreen } from "./onboarding/SetupScriptScreen";
+import { AccountCreationScreen } from "./auth/AccountCreationScreen";
+import { EmailLogInScreen } from "./auth/EmailLogInScreen";
+import { EmailVerificationScreen } from "./auth/EmailVerificationScreen";
+import { LandingAuthScreen } from "./auth/LandingAuthScreen";
+import { FinishPasswordResetScreen, StartPasswordResetScreen } from "./auth/PasswordResetScreens";
+import { SocialAuthAccountCreationScreen } from "./auth/socialAuth";
 
-// The sign-in, onboarding and set-up groups of the root stack; the sign-in
-// screens are placeholders until they are built.
+// The sign-in, onboarding and set-up groups of the root stack.
 const GROUP_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 
-const screen = (name: ScreenName, options?: object) => <RootStack.Screen key={name} name={name} component={placeholderScreen(name)} options={options} />;
+const screen = (name: ScreenName, options?: object, component: ComponentType = placeholderScreen(name)) => (
+  <RootStack.Screen key={name} name={name} component={component} options={options} />
+);
+
+const AUTH_SCREENS: Record<string, ComponentType> = {
+  [SCREENS.LANDING_AUTH]: LandingAuthScreen,
+  [SCREENS.EMAIL_LOG_IN]: EmailLogInScreen,
+  [SCREENS.EMAIL_VERIFICATION]: EmailVerificationScreen as ComponentType,
+  [SCREENS.ACCOUNT_CREATION]: AccountCreationScreen,
+  [SCREENS.SOCIAL_AUTH_ACCOUNT_CREATION]: SocialAuthAccountCreationScreen as ComponentType,
+  [SCREENS.START_PASSWORD_RESET]: StartPasswordResetScreen,
+  [SCREENS.FINISH_PASSWORD_RESET]: FinishPasswordResetScreen as ComponentType,
+};
 
 export function renderAuthScreens(context: AuthContext, shouldAnimateReplace: boolean) {
   const replace = shouldAnimateReplace ? { animationTypeForReplace: "pop" as const } : undefined;
@@ -21,7 +39,7 @@ export function renderAuthScreens(context: AuthContext, shouldAnimateReplace: bo
   return (
     <RootStack.Group navigationKey={context} screenOptions={GROUP_OPTIONS}>
       {[...first, SCREENS.EMAIL_VERIFICATION, SCREENS.ACCOUNT_CREATION, SCREENS.SOCIAL_AUTH_ACCOUNT_CREATION, SCREENS.START_PASSWORD_RESET, SCREENS.FINISH_PASSWORD_RESET].map(
-        (name) => screen(name, replace),
+        (name) => screen(name, replace, AUTH_SCREENS[name]),
       )}
     </RootStack.Group>
   );

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { selectIsAppReady } from "#/app/appSlice";
 import { logError } from "#/platform/errorLog/logError";
-import { useAppSelector } from "#/platform/store/hooks";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { checkForAssetUpdates } from "#/audio/checkForAssetUpdates";
 import { messaging } from "#/background/messaging";
 import { onNotificationEvent } from "#/background/notificationHandlers";
@@ -13,9 +13,11 @@ import { MixpanelInstance } from "#/platform/analytics/analytics";
 import { getClientIdForSocialAuth } from "#/platform/api/requests";
 import { createDownloadFolders } from "#/platform/downloads/downloadFolders";
 import { loadGrowthBookFeatures } from "#/platform/flags/growthbook";
+import { getWidgetLaunchKey } from "#/app/links/widgetLaunchKey";
 import { fetchAndCacheInstallAttribution, recordInstallAttribution } from "#/platform/installAttribution/installAttribution";
 import { fetchAndSyncHighlightCards, getMinimumSupportedVersion } from "#/app/launchCalls";
 import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
+import { finishSavedAccountSignOuts } from "#/platform/session/userSession";
 import { selectUserId } from "#/platform/user/userSlice";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { initVoice, isVoiceClientEnabled } from "#/voice/voiceClient";
@@ -58,6 +60,14 @@ export function AppSetupSideEffectsContainer() {
   }, [userId, layout, isTajweedEnabled]);
 
   useEffect(() => startWidgetAnalyticsReconciliation(isAppReady), [isAppReady]);
+  // Made at the first launch, so the widgets find it in the app's storage for their links.
+  useEffect(() => void getWidgetLaunchKey(), []);
+
+  // Saved accounts signed out last time whose push tokens the server has not dropped yet.
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (isAppReady) void dispatch(finishSavedAccountSignOuts());
+  }, [isAppReady, dispatch]);
 
   useEffect(() => {
     const removers = [

@@ -9,6 +9,9 @@ import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { configurePageReadTracker } from "#/Mushaf/pageReadTrackerDeps";
+import { configureReaderFooter } from "#/reader/footer/footerDeps";
+import { navigationRef } from "#/platform/navigation/navigationRef";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
 import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
@@ -33,6 +36,11 @@ configureLayoutSwitching({ resetNavigation });
 
 configureReaderStore(store);
 configurePageReadTracker({ logErrorFromNative });
+configureReaderFooter({
+  openExperienceEducationModal: (params) => {
+    if (navigationRef.isReady()) navigationRef.navigate(SCREENS.EXPERIENCE_EDUCATION_MODAL, params);
+  },
+});
 
 configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });
 

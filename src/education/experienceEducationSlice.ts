@@ -1,13 +1,20 @@
 import { createSlice } from "@reduxjs/toolkit";
 
-export type ExperienceEducationState = Record<string, unknown>;
+/** Which of the experience hints the user has seen. */
+export type ExperienceEducationState = { hasSeenFabHint?: boolean; hasSeenSpotTestHint?: boolean };
 
 export const experienceEducationInitialState: ExperienceEducationState = {};
 
 export const experienceEducationSlice = createSlice({
   name: "experienceEducation",
   initialState: experienceEducationInitialState,
-  reducers: {},
+  reducers: {
+    markExperienceHintsSeen: (state) => {
+      state.hasSeenFabHint = true;
+      state.hasSeenSpotTestHint = true;
+    },
+  },
 });
 
+export const { markExperienceHintsSeen } = experienceEducationSlice.actions;
 export default experienceEducationSlice.reducer;

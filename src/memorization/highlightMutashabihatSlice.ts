@@ -1,13 +1,23 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
-export type HighlightMutashabihatState = boolean;
+// Stores persisted before the record form held a bare boolean; both read the same.
+export type HighlightMutashabihatState = { isEnabled: boolean } | boolean;
 
-export const highlightMutashabihatInitialState: HighlightMutashabihatState = false as boolean;
+export const highlightMutashabihatInitialState: HighlightMutashabihatState = { isEnabled: false };
+
+const isEnabledIn = (state: HighlightMutashabihatState) => (typeof state === "boolean" ? state : state.isEnabled === true);
 
 export const highlightMutashabihatSlice = createSlice({
   name: "highlightMutashabihat",
   initialState: highlightMutashabihatInitialState,
-  reducers: {},
+  reducers: {
+    toggleHighlightMutashabihat: (state) => ({ isEnabled: !isEnabledIn(state) }),
+    setHighlightMutashabihatIsEnabled: (_state, action: PayloadAction<boolean>) => ({ isEnabled: action.payload }),
+  },
 });
 
+export const { toggleHighlightMutashabihat, setHighlightMutashabihatIsEnabled } = highlightMutashabihatSlice.actions;
 export default highlightMutashabihatSlice.reducer;
+
+type WithHighlightMutashabihat = { highlightMutashabihat: HighlightMutashabihatState };
+export const selectIsMutashabihatHighlightEnabled = (state: WithHighlightMutashabihat): boolean => isEnabledIn(state.highlightMutashabihat);

@@ -27,7 +27,8 @@ export type CrashReport = {
 };
 
 export type Breadcrumb = { category?: string; message?: string; level?: string; type?: string; data?: Record<string, unknown>; timestamp: number };
-export type CrashUser = { id: string; username?: string; email?: string };
+/** Only the user id goes to the crash reporter: no e-mail address or username leaves the device with a report. */
+export type CrashUser = { id: string };
 
 export type ReportScope = {
   contexts?: Record<string, unknown>;
@@ -288,7 +289,7 @@ export const crashReporter = {
     state.tags[key] = value;
   },
   setUser(user: CrashUser | null): void {
-    state.user = user;
+    state.user = user ? { id: user.id } : null;
   },
   addBreadcrumb(crumb: Omit<Breadcrumb, "timestamp">): void {
     const draft: Breadcrumb = { ...crumb, timestamp: Date.now() };

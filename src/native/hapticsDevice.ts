@@ -1,4 +1,8 @@
-import type { HapticKind } from "./haptics";
+import type { HapticKind, HapticPattern } from "./haptics";
 
-// Node has no vibration motor; the recorder in `haptics` is all there is.
+// Node has no vibration motor; the recorders in `haptics` are all there is.
 export function playDeviceHaptic(_kind: HapticKind): void {}
+
+export function playDevicePattern(_pattern: HapticPattern): void {}
+
+export function stopDevicePattern(): void {}

@@ -7,7 +7,12 @@ export const isMemorizationModeInitialState: IsMemorizationModeState = false as 
 export const isMemorizationModeSlice = createSlice({
   name: "isMemorizationMode",
   initialState: isMemorizationModeInitialState,
-  reducers: {},
+  reducers: {
+    toggleMemorizationMode: (state) => !state,
+  },
 });
 
+export const { toggleMemorizationMode } = isMemorizationModeSlice.actions;
 export default isMemorizationModeSlice.reducer;
+
+export const selectIsMemorizationMode = (state: { isMemorizationMode: IsMemorizationModeState }): boolean => state.isMemorizationMode === true;

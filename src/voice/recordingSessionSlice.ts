@@ -1,15 +1,16 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { MISTAKE_TYPES_LIST, type MistakeType } from "#/memorization/mistakeTypes";
+import { ayahToId } from "#/quran/ayahIds";
+import { pageSpan } from "#/quran/quranMeasure";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
-// The live recitation's records. Only what the onboarding screens drive is
-// here so far: opening a record, applying recognition batches with their
-// mistake updates, and counting the mistakes that stand.
+// The live recitation's records: opening a record, applying recognition batches
+// with their mistake updates, mistakes recorded by hand (peeks), and what the
+// footer counts of them.
 
 export type RecitationMode = "SEARCH" | "FOLLOW_ALONG" | "DETECTION" | "CORRECTION" | "TEST";
 export type PositionType = "POSITION" | "SPECIAL_CASE" | "IDENTIFYING" | "FAILURE";
-export type MistakeType = "INCORRECT_WORDS" | "MISSED_WORDS" | "EXTRA_WORDS" | "INCORRECT_TASHKEEL" | "PEEKED_WORDS";
-
-export const MISTAKE_TYPES_LIST: readonly MistakeType[] = ["INCORRECT_WORDS", "MISSED_WORDS", "EXTRA_WORDS", "INCORRECT_TASHKEEL", "PEEKED_WORDS"];
+export { MISTAKE_TYPES_LIST, type MistakeType };
 
 /** A recognised place; wordNumber counts the plain-text words of the ayah from 1. */
 export type QuranPosition = { surahNumber: number; ayahNumber: number; wordNumber: number; exactPosition?: number };
@@ -46,6 +47,8 @@ export type SessionRecord = {
   startAyahNumber: number;
   endSurahNumber: number;
   endAyahNumber: number;
+  /** The stored time of a finished session; the live call's time is in `recordingState`. */
+  durationMs: number;
 };
 
 /** One batch of recognition: the states from `stateIndexOffset` on, and mistakes by id (null removes one). */
@@ -58,14 +61,14 @@ export type StatesBatch = {
 
 export type RecordingSessionState = {
   groupId: string | null;
-  previous: SessionRecord[];
-  current: SessionRecord | null;
+  previousSessions: SessionRecord[];
+  currentSession: SessionRecord | null;
   outboundQueue: unknown[];
   /** Mistake ids by word key "surah:ayah:wordNumber", for the ayah views. */
   mistakesByWord: Record<string, string[]>;
 };
 
-export const recordingSessionInitialState: RecordingSessionState = { groupId: null, previous: [], current: null, outboundQueue: [], mistakesByWord: {} };
+export const recordingSessionInitialState: RecordingSessionState = { groupId: null, previousSessions: [], currentSession: null, outboundQueue: [], mistakesByWord: {} };
 
 export const wordKey = (surahNumber: number, ayahNumber: number, wordNumber: number) => `${surahNumber}:${ayahNumber}:${wordNumber}`;
 
@@ -89,8 +92,8 @@ export const recordingSessionSlice = createSlice({
     newRecordingSession(state, { payload }: PayloadAction<NewSession>) {
       const now = Date.now();
       state.groupId = payload.sessionGroupId ?? null;
-      if (state.current) state.previous.push(state.current);
-      state.current = {
+      if (state.currentSession) state.previousSessions.push(state.currentSession);
+      state.currentSession = {
         id: payload.sessionId,
         sessionType: "RECITE",
         recitationMode: payload.recitationMode,
@@ -106,11 +109,12 @@ export const recordingSessionSlice = createSlice({
         startAyahNumber: 0,
         endSurahNumber: 0,
         endAyahNumber: 0,
+        durationMs: 0,
       };
       state.outboundQueue = [];
     },
     batchUpdateStates(state, { payload }: PayloadAction<StatesBatch[]>) {
-      const record = state.current;
+      const record = state.currentSession;
       if (!record) return;
       for (const batch of payload) {
         record.states.splice(batch.stateIndexOffset, record.states.length - batch.stateIndexOffset, ...batch.newStates);
@@ -136,7 +140,15 @@ export const recordingSessionSlice = createSlice({
           record.endAyahNumber = last.ayahNumber;
         }
       }
-      state.mistakesByWord = mistakesByWord([...state.previous, record]);
+      state.mistakesByWord = mistakesByWord([...state.previousSessions, record]);
+    },
+    /** Records a mistake in the running session (a peek) and queues it for the voice server. */
+    addSessionMistake(state, { payload }: PayloadAction<MistakeRecord>) {
+      const record = state.currentSession;
+      if (!record) return;
+      record.mistakes.push(payload);
+      state.outboundQueue.push({ event: "ADD_MISTAKE", data: payload });
+      state.mistakesByWord = mistakesByWord([...state.previousSessions, record]);
     },
   },
   extraReducers: (builder) => {
@@ -144,14 +156,50 @@ export const recordingSessionSlice = createSlice({
   },
 });
 
-export const { clearRecordingSession, newRecordingSession, batchUpdateStates } = recordingSessionSlice.actions;
+export const { clearRecordingSession, newRecordingSession, batchUpdateStates, addSessionMistake } = recordingSessionSlice.actions;
 export default recordingSessionSlice.reducer;
 
 type WithRecordingSession = { recordingSession: RecordingSessionState };
 
-export const selectCurSession = (state: WithRecordingSession) => state.recordingSession.current;
+export const selectCurSession = (state: WithRecordingSession) => state.recordingSession.currentSession;
 export const selectMistakesByWord = (state: WithRecordingSession) => state.recordingSession.mistakesByWord;
 
 /** Mistakes of the current record with a known type that have not been removed. */
 export const selectCurMistakesCount = (state: WithRecordingSession): number =>
-  state.recordingSession.current?.mistakes.filter((m) => MISTAKE_TYPES_LIST.includes(m.mistakeType) && !m.removedAt).length ?? 0;
+  state.recordingSession.currentSession?.mistakes.filter(isStandingMistake).length ?? 0;
+
+const isStandingMistake = (m: MistakeRecord) => MISTAKE_TYPES_LIST.includes(m.mistakeType) && !m.removedAt;
+
+const selectGroupSessions = createSelector(
+  [(s: WithRecordingSession) => s.recordingSession.previousSessions, (s: WithRecordingSession) => s.recordingSession.currentSession],
+  (previous, current): SessionRecord[] => (current ? [...previous, current] : previous),
+);
+
+export const selectHasSessions = (state: WithRecordingSession): boolean =>
+  state.recordingSession.currentSession !== null || state.recordingSession.previousSessions.length > 0;
+
+/** Standing mistakes of every session of the group. */
+export const selectAllMistakesCount = createSelector([selectGroupSessions], (sessions) => sessions.reduce((n, s) => n + s.mistakes.filter(isStandingMistake).length, 0));
+
+/** Fractional pages from the start of a session's first ayah to the end of its last; 0 while it has no place. */
+export function sessionPageCount(session: Pick<SessionRecord, "startSurahNumber" | "startAyahNumber" | "endSurahNumber" | "endAyahNumber">): number {
+  if (!session.startSurahNumber || !session.endSurahNumber) return 0;
+  return pageSpan(ayahToId(session.startSurahNumber, session.startAyahNumber), ayahToId(session.endSurahNumber, session.endAyahNumber));
+}
+
+export const selectRecitedPageCount = createSelector([selectGroupSessions], (sessions) => sessions.reduce((n, s) => n + sessionPageCount(s), 0));
+
+/** Mistakes per page; a stretch shorter than a page counts as one page, none as the count itself. */
+export const mistakesPerPage = (mistakes: number, pages: number): number => (pages > 0 ? Math.min(mistakes, mistakes / pages) : mistakes);
+
+export const selectMistakesPerPage = createSelector([selectAllMistakesCount, selectRecitedPageCount], mistakesPerPage);
+
+/** The live call's elapsed time when running, else the current session's stored time, plus the earlier sessions. */
+export const selectTotalSessionDuration = createSelector(
+  [
+    (s: WithRecordingSession) => s.recordingSession.previousSessions,
+    (s: WithRecordingSession) => s.recordingSession.currentSession,
+    (s: WithRecordingSession & { recordingState: { time?: number } }) => s.recordingState.time ?? 0,
+  ],
+  (previous, current, liveMs) => previous.reduce((total, s) => total + s.durationMs, liveMs !== 0 ? liveMs : (current?.durationMs ?? 0)),
+);

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
-// Where the running voice call stands, for the buttons that start and stop it.
+/** The voice call: live or loading, the partial transcript and the elapsed time of the live call. */
 export type RecordingStateState = { isRecording?: boolean; isLoading?: boolean; query?: string; time?: number };
 
 export const recordingStateInitialState: RecordingStateState = {};
@@ -14,18 +14,21 @@ export const recordingStateSlice = createSlice({
     recordingFinishing: (state) => ({ ...state, isLoading: true }),
     recordingEnded: () => recordingStateInitialState,
     setRecordingQuery: (state, action: PayloadAction<string>) => ({ ...state, query: action.payload }),
+    setRecordingState(state, action: PayloadAction<Partial<RecordingStateState>>) {
+      Object.assign(state, action.payload);
+    },
   },
 });
 
-export const { recordingConnecting, recordingLive, recordingFinishing, recordingEnded, setRecordingQuery } = recordingStateSlice.actions;
+export const { recordingConnecting, recordingLive, recordingFinishing, recordingEnded, setRecordingQuery, setRecordingState } = recordingStateSlice.actions;
 export default recordingStateSlice.reducer;
 
 type WithRecordingState = { recordingState: RecordingStateState };
+
 
 export const selectIsRecordingStateRecording = (state: WithRecordingState): boolean => state.recordingState.isRecording === true;
 export const selectIsRecordingStateLoading = (state: WithRecordingState): boolean => state.recordingState.isLoading === true;
 /** A voice call is recording or still loading. */
 export const selectIsInRecordingSession = (state: WithRecordingState): boolean =>
   selectIsRecordingStateRecording(state) || selectIsRecordingStateLoading(state);
-/** The partial transcript of the running call ("" when none). */
 export const selectRecordingQuery = (state: WithRecordingState): string => state.recordingState.query ?? "";

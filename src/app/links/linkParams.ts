@@ -1,4 +1,5 @@
 import { getWidgetMetadata } from "#/platform/installAttribution/installAttribution";
+import { hasWidgetLaunchKey } from "./widgetLaunchKey";
 
 // What the application accepts of the parameters that an incoming link sets.
 
@@ -26,5 +27,8 @@ export function queryOfPath(path: string): URLSearchParams {
   }
 }
 
-/** Whether a link path was made by one of the application's own home-screen widgets. */
-export const isWidgetLink = (path: string) => "Widget" in getWidgetMetadata(`vesparo://link/?${queryOfPath(path)}`);
+/** Whether a link path was made by one of the application's own home-screen widgets: a widget source and the install's secret. */
+export function isWidgetLink(path: string): boolean {
+  const query = queryOfPath(path);
+  return "Widget" in getWidgetMetadata(`vesparo://link/?${query}`) && hasWidgetLaunchKey(query);
+}

@@ -33,6 +33,13 @@ describe("validateUrl refusals", () => {
     ["https://evil.com/", "blocked_host"],
     // The address as given has the allowed host only in its user part once decoded.
     ["https://evil.com%2F@vesparo.app/", "blocked_host"],
+    ["https://vesparo.app:8443/", "blocked_port"],
+    ["https://user:pass@vesparo.app/", "credentials"],
+    ["https://user@youtu.be/abc", "credentials"],
+    ["vesparo:javascript:alert(1)", "blocked_path"],
+    ["vesparo:%2F%2Fquran", "blocked_path"],
+    ["vesparo://javascript:alert(1)", "parse_error"],
+    ["vesparo://evil.com/quran", "blocked_path"],
   ])("%s is refused with %s", (url, reason) => {
     expect(validateUrl(url)).toEqual({ ok: false, url, reason });
   });
@@ -46,6 +53,16 @@ describe("validateUrl refusals", () => {
     ["https://vesparo.app/?url=https%3A%2F%2Fevil.com%2F", "nested_blocked_host"],
     ["https://vesparo.app/?url=javascript%3Aalert(1)", "nested_dangerous_scheme"],
     ["https://vesparo.app/?url=http%3A%2F%2Fvesparo.app%2F", "nested_blocked_scheme"],
+    ["https://vesparo.app/?url=https%3A%2F%2Fvesparo.app%2F%3Furl%3Dhttps%253A%252F%252Fevil.com%252F", "nested_nested_blocked_host"],
+    [
+      "https://vesparo.app/?url=" + encode("https://vesparo.app/?url=" + encode("https://vesparo.app/?url=" + encode("javascript:alert(1)", 1), 1), 1),
+      "nested_nested_nested_dangerous_scheme",
+    ],
+    [
+      "https://vesparo.app/?url=" +
+        encode("https://vesparo.app/?url=" + encode("https://vesparo.app/?url=" + encode("https://vesparo.app/?url=https://vesparo.app/", 1), 1), 1),
+      "nested_nested_nested_nesting_too_deep",
+    ],
   ])("with nested checking, %s is refused with %s", (url, reason) => {
     expect(validateUrl(url, { allowNestedParam: true })).toMatchObject({ ok: false, reason });
   });
@@ -72,9 +89,12 @@ describe("validateUrl acceptance", () => {
     expect(new URL(result.url).searchParams.get("q")).toBe("a&b=c");
   });
 
-  it("accepts the application's scheme whatever its host and path", () => {
-    expect(validateUrl("vesparo://ayah/2/255?x=%26")).toEqual({ ok: true, url: "vesparo://ayah/2/255?x=%26" });
-  });
+  it.each(["vesparo://ayah/2/255?x=%26", "vesparo://", "vesparo://quran?autoRecite=true", "vesparo://group/join/AbC", "vesparo://g/AbC"])(
+    "accepts the application's own path %s after its scheme",
+    (url) => {
+      expect(validateUrl(url)).toEqual({ ok: true, url });
+    },
+  );
 
   it("replaces an accepted nested url by its checked form, once", () => {
     const result = validateUrl("https://vesparo.app/go?url=%20https%3A%2F%2Fyoutu.be%2Fabc%20", { allowNestedParam: true });

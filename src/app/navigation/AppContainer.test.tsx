@@ -44,6 +44,9 @@ function mount({ issue = null, outdated = false, maintenance, ...state }: Preloa
   return store;
 }
 
+// Built screens carry ids of their own; the rest are still placeholders named after their route.
+const FIRST_SCREEN_IDS: Record<string, string> = { LandingAuth: "auth-landing", EmailLogIn: "login-button" };
+
 const viewEvents = () => getRecordedEvents().filter((e) => e.name.endsWith(" Screen Viewed"));
 const HOUR = 3_600_000;
 
@@ -84,7 +87,7 @@ describe("screen groups", () => {
     ["signed in and set up", { user: signedInUser(), onboarding: { ...onboardingInitialState, didComplete: true } }, "QuranReaderScreen"],
   ])("%s sees %s first", async (_label, state, first) => {
     mount(state as PreloadedState);
-    expect(await screen.findByTestId(`screen-${first}`)).toBeTruthy();
+    expect(await screen.findByTestId(FIRST_SCREEN_IDS[first] ?? `screen-${first}`)).toBeTruthy();
   });
 
   it("starts from the restored navigation state", async () => {

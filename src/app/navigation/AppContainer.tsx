@@ -30,6 +30,7 @@ import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
 import { AUTH_CONTEXT, SCREENS } from "#/platform/navigation/navigationNames";
 import { navigationRef, RootStack } from "#/platform/navigation/navigationRef";
 import { READY_USER_HOSTS, SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
+import { withoutSecretParams } from "./secretParams";
 
 // Sheet views name the screen beneath them, and a sheet can navigate, through the one container reference.
 setSheetNavigationRoot(navigationRef);
@@ -92,7 +93,7 @@ export function AppContainer() {
   }
 
   function handleStateChange(state: NavigationState | undefined) {
-    if (state) AppContextMMKV.setMap(NAVIGATION_PERSISTENCE, state);
+    if (state) AppContextMMKV.setMap(NAVIGATION_PERSISTENCE, withoutSecretParams(state));
     const previous = currentScreen.current;
     const current = navigationRef.getCurrentRoute()?.name;
     if (current && current !== previous) {

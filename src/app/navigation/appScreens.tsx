@@ -9,6 +9,8 @@ import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
 import { ReaderStandIn } from "./ReaderStandIn";
+import { AccountScreen } from "#/account/AccountScreen";
+import { FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account/SwitchToEmailLoginScreens";
 
 type HeaderSpec =
   | { none: true }
@@ -58,15 +60,15 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.QURAN_READER, header: none, gestureOff: true },
   { name: SCREENS.MENU, header: none, gestureOff: true },
   { name: SCREENS.ABOUT, header: key("aboutTitle") },
-  { name: SCREENS.ACCOUNT, header: key("account") },
+  { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen },
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
   { name: SCREENS.ACTIVITY, header: own("ActivityHeader") },
   { name: SCREENS.AUDIO_MANAGER, header: key("reciters") },
   { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },
   { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },
-  { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin") },
-  { name: SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLoginFinish") },
+  { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin"), loader: () => StartSwitchToEmailLoginScreen },
+  { name: SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLoginFinish"), loader: () => FinishSwitchToEmailLoginScreen as ComponentType },
   { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData") },
   { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest") },
   { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },

@@ -6,6 +6,7 @@ import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appSto
 import { Linking } from "#/native/linking";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import type { QuranInteractionMode } from "#/reader/readerModeActions";
+import { getWidgetLaunchKey, widgetLaunchLink } from "#/app/links/widgetLaunchKey";
 import { createDeepLinkConfig, getLinkAction, LINK_PREFIXES, type LinkSource } from "./linking";
 import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";
 
@@ -88,19 +89,32 @@ describe("documented links open their route", () => {
 });
 
 describe("links never start the microphone unless a widget made them", () => {
+  // Built when the tests run: the secret is the install's, made on first use.
+  const key = () => getWidgetLaunchKey();
+  const widget = (path: string, source: string) => widgetLaunchLink(path, source);
+
   it.each([
-    ["vesparo://recite", {}],
-    ["vesparo://recite?source=recite-widget", { autoRecite: true }],
-    ["vesparo://spot-test", {}],
-    ["vesparo://spot-test?source=mode-selection-widget", { autoSpotTest: true }],
-    ["vesparo://spot-test?source=elsewhere", {}],
-    ["vesparo://quran?autoRecite=true", { autoRecite: false }],
-    ["vesparo://quran?autoSpotTest=true&source=multi-mode-widget", { autoSpotTest: true, source: "multi-mode-widget" }],
-    ["vesparo://search?autoVoiceSearch=true", { autoVoiceSearch: false }],
-    ["vesparo://search?autoVoiceSearch=true&source=search-widget", { autoVoiceSearch: true, source: "search-widget" }],
-    ["vesparo://quran?autoRecite=yes&source=recite-widget", { autoRecite: false, source: "recite-widget" }],
-  ])("%s gives %j", (url, params) => {
-    expect(setup().focused(url).params).toEqual(params);
+    ["an outside recite link", () => "vesparo://recite", {}],
+    ["the recite widget", () => widget("recite", "recite-widget"), { autoRecite: true }],
+    ["an outside spot-test link", () => "vesparo://spot-test", {}],
+    ["the mode-selection widget", () => widget("spot-test", "mode-selection-widget"), { autoSpotTest: true }],
+    ["a spot-test link with another source", () => "vesparo://spot-test?source=elsewhere", {}],
+    ["an outside link asking to recite", () => "vesparo://quran?autoRecite=true", { autoRecite: false }],
+    ["the multi-mode widget", () => widget("quran?autoSpotTest=true", "multi-mode-widget"), { autoSpotTest: true, source: "multi-mode-widget", launch_key: key() }],
+    ["an outside voice search", () => "vesparo://search?autoVoiceSearch=true", { autoVoiceSearch: false }],
+    ["the search widget", () => widget("search?autoVoiceSearch=true", "search-widget"), { autoVoiceSearch: true, source: "search-widget", launch_key: key() }],
+    ["a widget link with a value other than true", () => widget("quran?autoRecite=yes", "recite-widget"), { autoRecite: false, source: "recite-widget", launch_key: key() }],
+    // Outside links that copy a widget's source, without the install's secret or with a made-up one.
+    ["a recite link posing as the widget", () => "vesparo://recite?source=recite-widget", {}],
+    ["a spot-test link with a made-up secret", () => "vesparo://spot-test?source=mode-selection-widget&launch_key=0000", {}],
+    [
+      "a voice search posing as the widget",
+      () => "vesparo://search?autoVoiceSearch=true&source=search-widget",
+      { autoVoiceSearch: false, source: "search-widget" },
+    ],
+    ["a web link posing as the widget", () => "https://vesparo.app/quran?autoRecite=true&source=recite-widget", { autoRecite: false, source: "recite-widget" }],
+  ])("%s gives its params", (_label, url, params) => {
+    expect(setup().focused(url()).params).toEqual(params);
   });
 });
 

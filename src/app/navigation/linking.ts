@@ -60,6 +60,18 @@ const linkScreens = Object.fromEntries(
 );
 
 const basePathOf = (path: string) => path.split(/[?#]/, 1)[0];
+
+// First segments the app itself handles: the rewritten ones and those of the path table (the catch-all aside).
+const REWRITTEN_BASES = ["", "g", "ayah", "spot-test-nux", "listen", "spot-test", "recite"];
+const OWN_FIRST_SEGMENTS: ReadonlySet<string> = new Set([
+  ...REWRITTEN_BASES,
+  ...Object.values(linkScreens)
+    .map((entry) => (typeof entry === "string" ? entry : entry.path).split("/")[0])
+    .filter((segment) => segment !== "*"),
+]);
+
+/** Whether a path after the app's scheme (as in "vesparo://<path>") is one of the app's own. */
+export const isAppLinkPath = (path: string): boolean => OWN_FIRST_SEGMENTS.has(basePathOf(path).split("/")[0]);
 const isBase = (path: string, name: string) => {
   const base = basePathOf(path);
   return base === name || base === `/${name}`;
@@ -141,8 +153,8 @@ export function getStateFromLinkPath(path: string, options: PathOptions, store: 
   const target = rewriteLinkPath(path, store);
   // Rooted, so that in the browser the route's path is an address of its own and not relative to the link's.
   const state = getStateFromPathDefault(target.startsWith("/") ? target : `/${target}`, options);
-  // A rewritten target carries the microphone starts its rule allowed; any other path only when a widget made it.
-  return state ? sanitizeLinkState(state as LinkState, target !== path || isWidgetLink(path)) : undefined;
+  // Microphone starts survive only on a widget's launch; the rewriting adds them only for one.
+  return state ? sanitizeLinkState(state as LinkState, isWidgetLink(path)) : undefined;
 }
 
 /** The kit's action for a state; a link to the reader returns to a reader already in the stack. */

@@ -25,8 +25,8 @@ import { openBugReport } from "#/settings/openBugReport";
 export const startupServices = {
   identifyUserForLogging,
 
-  setCrashReporterUser(user: { id: number; email: string; username: string }): void {
-    crashReporter.setUser({ id: String(user.id), email: user.email, username: user.username });
+  setCrashReporterUser(user: { id: number }): void {
+    crashReporter.setUser({ id: String(user.id) });
   },
 
   /**

@@ -7,12 +7,15 @@ import { ReduxMMKV } from "#/platform/storage/keyValueStores";
 import { setThemePreference } from "#/ui/theme/configureTheme";
 import { createMigrations, type MigrationDeps } from "./migrations";
 import { createSealedStorage, type PersistStorage, type SecretSealer } from "./persistStorage";
-import type { UnpersistedRootState } from "./rootReducer";
+import { findShapeMismatch, isPlainObject } from "./restoredShape";
+import { rootReducer, type UnpersistedRootState } from "./rootReducer";
 
 export const PERSIST_KEY = "root";
 export const PERSIST_VERSION = 78;
 /** The name of the entry inside the "Redux" instance. */
 export const PERSIST_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
+/** Where a stored entry goes when some of its slices were refused at restoration, so nothing is lost. */
+export const REFUSED_ENTRY_KEY = `${PERSIST_STORAGE_KEY}.refused`;
 /** Restoration that has not finished by then counts as failed; the stored entry is kept. */
 export const RESTORE_TIMEOUT_MS = 10000;
 
@@ -126,6 +129,8 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
   const runMigrations = createMigrate(numbered(createMigrations(migrationDeps)), { debug: false });
   const timeoutMs = deps.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS;
 
+  const initial = rootReducer(undefined, { type: "persist/initialState" }) as unknown as Record<string, unknown>;
+  let storedText: string | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timedOut: Promise<never> = new Promise(() => {});
   let failed = false;
@@ -142,13 +147,46 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
   async function readStoredState(): Promise<StoredState | undefined> {
     const text = await storage.getItem(PERSIST_STORAGE_KEY);
     if (!text) return undefined;
+    storedText = text;
     const outer = JSON.parse(text) as Record<string, string>;
     return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
   }
 
+  /** Migrations write only the fields they know; the fields added since come from today's initial state. */
+  function overInitialState(state: StoredState): StoredState {
+    const next: StoredState = { ...state };
+    for (const key of PERSIST_WHITELIST) {
+      if (isPlainObject(next[key]) && isPlainObject(initial[key])) next[key] = { ...initial[key], ...next[key] };
+    }
+    return next;
+  }
+
+  /** A slice of the wrong shape starts from its initial state; the stored entry is set aside, whole, first. */
+  async function refuseMisshapenSlices(state: StoredState): Promise<StoredState> {
+    const next: StoredState = { ...state };
+    const refused: string[] = [];
+    for (const key of PERSIST_WHITELIST) {
+      if (next[key] === undefined) continue;
+      const mismatch = findShapeMismatch(key, next[key], initial[key]);
+      if (!mismatch) continue;
+      refused.push(key);
+      delete next[key];
+      logError("A restored slice did not have its expected shape; it starts from its initial state", { ...mismatch });
+    }
+    if (refused.length > 0 && storedText !== null) await storage.setItem(REFUSED_ENTRY_KEY, storedText);
+    return next;
+  }
+
   async function migrateAndOpen(state: StoredState | undefined): Promise<PersistedState | undefined> {
     if (!state) return undefined;
-    const storedVersion = state._persist?.version ?? -1;
+    const version: unknown = state._persist?.version;
+    if (version !== undefined && !Number.isInteger(version)) {
+      // Without a readable version there is no knowing which migrations the entry needs.
+      const error = new TypeError("The stored version is not a whole number");
+      fail("migrate", error, { storedVersionType: typeof version });
+      throw error;
+    }
+    const storedVersion = (version as number | undefined) ?? -1;
     let migrated: StoredState;
     if (storedVersion > PERSIST_VERSION) {
       // Written by a newer version: use what it holds, but leave its entry for that version to read.
@@ -162,7 +200,9 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
         fail("migrate", error, { storedVersion, migration: error instanceof MigrationFailed ? error.version : undefined });
         throw error;
       }
+      if (storedVersion < PERSIST_VERSION) migrated = overInitialState(migrated);
     }
+    migrated = await refuseMisshapenSlices(migrated);
     if (migrated.user !== undefined) migrated = { ...migrated, user: await storage.openUserTokens(migrated.user) };
     return migrated as PersistedState;
   }

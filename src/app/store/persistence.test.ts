@@ -6,7 +6,7 @@ import { resetCredentialStore } from "#/native/credentialStore";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { ReduxMMKVBase } from "#/platform/storage/keyValueStores";
 import { userInitialState } from "#/platform/user/userSlice";
-import { createPersistConfig, PERSIST_STORAGE_KEY, PERSIST_WHITELIST, type PersistDeps } from "./persistConfig";
+import { createPersistConfig, PERSIST_STORAGE_KEY, PERSIST_WHITELIST, REFUSED_ENTRY_KEY, type PersistDeps } from "./persistConfig";
 import { rootReducer } from "./rootReducer";
 
 const TOKEN = "a1b2c3d4e5f60718293a4b5c6d7e8f90";
@@ -47,6 +47,18 @@ const signedInUser = {
   otherAccounts: [{ id: 8, username: "maryam", email: "m@v.w", authToken: OTHER_TOKEN }],
 };
 
+const initialRoot = rootReducer(undefined, { type: "test/init" }) as unknown as Record<string, unknown>;
+
+/** A value of the slice's own shape that differs from its initial state, marked with the key. */
+function roundTripValue(key: string): unknown {
+  const initial = initialRoot[key];
+  if (Array.isArray(initial)) return [{ roundTrip: key }];
+  if (typeof initial === "string") return `roundTrip ${key}`;
+  if (typeof initial === "boolean") return !initial;
+  if (typeof initial === "number") return initial + 1;
+  return { ...(initial as object), roundTrip: key };
+}
+
 const reportMessages = () => getCrashReporterRecord().reports.map((r) => r.message);
 
 beforeEach(() => {
@@ -67,7 +79,7 @@ describe("restoration", () => {
 
   it("round-trips every whitelisted slice across a restart, drops the others, and keeps tokens sealed at rest", async () => {
     const stored: Record<string, unknown> = { _persist: { version: 78, rehydrated: true } };
-    for (const key of PERSIST_WHITELIST) stored[key] = { roundTrip: key };
+    for (const key of PERSIST_WHITELIST) stored[key] = roundTripValue(key);
     // A token stored in clear by an earlier version is read as it is.
     stored.user = signedInUser;
     stored.errorHandling = { localLogging: true, logs: [{ message: "stale" }] };
@@ -76,7 +88,7 @@ describe("restoration", () => {
 
     const first = await start();
     const restored = first.store.getState() as unknown as Record<string, unknown>;
-    for (const key of PERSIST_WHITELIST) if (key !== "user") expect(restored[key]).toEqual({ roundTrip: key });
+    for (const key of PERSIST_WHITELIST) if (key !== "user") expect(restored[key]).toEqual(roundTripValue(key));
     expect(restored.user).toEqual(signedInUser);
     expect(restored.errorHandling).toEqual({ localLogging: false, logs: [] });
     expect((restored.memorizationStats as { fingerprint: unknown }).fingerprint).toBeNull();
@@ -95,7 +107,7 @@ describe("restoration", () => {
 
     const second = await start();
     expect(second.store.getState().user).toEqual(signedInUser);
-    expect((second.store.getState() as unknown as Record<string, unknown>).quranAppearance).toEqual({ roundTrip: "quranAppearance" });
+    expect((second.store.getState() as unknown as Record<string, unknown>).quranAppearance).toEqual(roundTripValue("quranAppearance"));
   });
 
   it("keeps a slice the stored state lacks at its initial state", async () => {
@@ -123,7 +135,56 @@ describe("restoration", () => {
   });
 });
 
+describe("restored slices of the wrong shape", () => {
+  it.each([
+    ["user null", "user", null],
+    ["user a text", "user", "yusuf"],
+    ["otherAccounts a text", "user", { ...signedInUser, otherAccounts: "maryam" }],
+    ["bookmarks null", "bookmarks", null],
+    ["wirds a number", "wirds", 3],
+  ])("with %s: that slice starts from its initial state, the rest is kept and the entry set aside", async (_label, key, value) => {
+    writeEntry({ _persist: { version: 78, rehydrated: true }, readingMode: "ADAPTIVE", [key]: value });
+    const before = storedText();
+    const { store, persistor } = await start();
+    const state = store.getState() as unknown as Record<string, unknown>;
+    expect(state[key]).toEqual(initialRoot[key]);
+    expect(state.readingMode).toBe("ADAPTIVE");
+    expect(reportMessages()).toContain("A restored slice did not have its expected shape; it starts from its initial state");
+    expect(ReduxMMKVBase.getString(REFUSED_ENTRY_KEY)).toBe(before);
+    // The bad value is not written back: the next start restores cleanly.
+    store.dispatch({ type: "any/change" });
+    await persistor.flush();
+    expect(storedEntry()[key]).toEqual(initialRoot[key]);
+  });
+});
+
+describe("migrated slices", () => {
+  it.each([
+    ["version 0", { version: 0, rehydrated: true }],
+    ["no version", { rehydrated: true }],
+  ])("from %s hold every field of today's initial state", async (_label, persist) => {
+    writeEntry({ _persist: persist, readingMode: { previousValue: "MUSHAF", value: "MUSHAF" }, experimentalFeatures: {}, sessions: {} });
+    const { store } = await start();
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    expect(Object.keys(state.experimentalFeatures).sort()).toEqual(Object.keys(initialRoot.experimentalFeatures as object).sort());
+    expect(state.experimentalFeatures).toMatchObject(initialRoot.experimentalFeatures as object);
+    expect(state.sessions).toHaveProperty("shouldSync", (initialRoot.sessions as Record<string, unknown>).shouldSync);
+    expect(storedEntry()._persist.version).toBe(78);
+  });
+});
+
 describe("a failed restoration keeps the stored entry", () => {
+  it.each([["a text", "78"], ["a fraction", 1.5], ["an object", { major: 78 }]])("when the stored version is %s", async (_label, version) => {
+    writeEntry({ _persist: { version, rehydrated: true }, user: signedInUser, readingMode: "MUSHAF" });
+    const before = storedText();
+    const { store, persistor } = await start();
+    expect(store.getState().user).toEqual(userInitialState);
+    store.dispatch({ type: "any/change" });
+    await persistor.flush();
+    expect(storedText()).toBe(before);
+    expect(reportMessages()).toContain("Restoring the persisted state failed");
+  });
+
   const oldState = { _persist: { version: 47, rehydrated: true }, user: signedInUser, colorScheme: { schemeName: "DARK" } };
 
   it("when a migration throws", async () => {

@@ -14,6 +14,7 @@ import { isAnimation, makeMutable, Mutable, watch, type SharedValue } from "./co
 import { withDelay, withTiming } from "./animations";
 import type { Keyframe } from "./keyframes";
 import { playExitOnClone } from "./exitClone";
+import { useLayoutAnimationScope } from "./layoutAnimationScope";
 
 const HANDLE = Symbol("animatedStyle");
 
@@ -131,8 +132,8 @@ export type AnimatedProps<P> = Omit<P, "style"> & {
   exiting?: Keyframe;
 };
 
-function useEntering(entering: Keyframe | undefined): Record<string, unknown> | null {
-  const [progress] = useState(() => (entering ? makeMutable(0) : null));
+function useEntering(entering: Keyframe | undefined, skip: boolean): Record<string, unknown> | null {
+  const [progress] = useState(() => (entering && !skip ? makeMutable(0) : null));
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     if (!progress || !entering) return;
@@ -161,12 +162,14 @@ export function createAnimatedComponent<P extends object>(Component: ComponentTy
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, key);
 
-    const enteringStyle = useEntering(entering);
+    const scope = useLayoutAnimationScope();
+    const [skipEntering] = useState(scope.skipsEntering);
+    const enteringStyle = useEntering(entering, skipEntering);
     const inner = useRef<unknown>(null);
     useImperativeHandle(ref, () => inner.current, []);
 
     const exitingRef = useRef(exiting);
-    exitingRef.current = exiting;
+    exitingRef.current = scope.skipExiting ? undefined : exiting;
     useLayoutEffect(
       () => () => {
         if (exitingRef.current) playExitOnClone(inner.current, exitingRef.current);

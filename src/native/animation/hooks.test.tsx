@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
-import { AnimatedView, FadeIn, useAnimatedReaction, useAnimatedStyle, useDerivedValue, useFrameCallback, useSharedValue, withTiming, type SharedValue } from "./index";
+import { AnimatedView, FadeIn, LayoutAnimationConfig, useAnimatedReaction, useAnimatedStyle, useDerivedValue, useFrameCallback, useSharedValue, withTiming, type SharedValue } from "./index";
 import { advanceAnimationTime, resetAnimationClock } from "./testing";
 
 const tick = (ms: number) => act(() => advanceAnimationTime(ms));
@@ -67,6 +67,20 @@ describe("animation hooks", () => {
     expect(Number(el.style.opacity)).toBeCloseTo(0.5, 6);
     tick(100);
     expect(el.style.opacity).toBe("");
+  });
+
+  it("inside a skipEntering scope, views of its first drawing appear at rest and later ones still enter", () => {
+    const view = (ids: string[]) => (
+      <LayoutAnimationConfig skipEntering>
+        {ids.map((id) => (
+          <AnimatedView key={id} testID={id} entering={FadeIn.duration(200)} />
+        ))}
+      </LayoutAnimationConfig>
+    );
+    const { rerender } = render(view(["first"]));
+    expect(screen.getByTestId("first").style.opacity).toBe("");
+    rerender(view(["first", "later"]));
+    expect(screen.getByTestId("later").style.opacity).toBe("0");
   });
 
   it("keeps a removed view on screen while its exit plays, then removes it", () => {

@@ -18,3 +18,4 @@ export {
 } from "./animatedComponent";
 export { useAnimatedRef, measure, scrollTo, useAnimatedScrollHandler, type Measurement, type ScrollEvent } from "./refs";
 export { animationClock } from "./clock";
+export { LayoutAnimationConfig } from "./layoutAnimationScope";

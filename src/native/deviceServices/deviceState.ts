@@ -1,3 +1,4 @@
+import { resetAnnouncements } from "../accessibilityAnnouncer";
 import { observable, shallowEqual, useObservable } from "./observable";
 
 // The device services the screens read. Each has a setter: the browser bindings call
@@ -67,19 +68,7 @@ export const setColorScheme = (scheme: ColorScheme) => colorScheme.set(scheme);
 export const subscribeColorScheme = colorScheme.subscribe;
 export const useColorScheme = () => useObservable(colorScheme);
 
-// Screen-reader announcements: kept in order so tests can read what was spoken.
-const announcements: string[] = [];
-const announceListeners = new Set<(text: string) => void>();
-
-export function announceForAccessibility(text: string): void {
-  announcements.push(text);
-  for (const l of announceListeners) l(text);
-}
-export const getAnnouncements = (): readonly string[] => announcements;
-export const onAnnouncement = (listener: (text: string) => void) => {
-  announceListeners.add(listener);
-  return () => void announceListeners.delete(listener);
-};
+export { announceForAccessibility, getAnnouncements, onAnnouncement } from "../accessibilityAnnouncer";
 
 // Window background and system-bar style: the instance mounted last wins while it is mounted.
 type ChromeEntry = { id: number; background?: { light: string; dark: string }; barStyle?: SystemBarStyle; barsHidden?: boolean };
@@ -123,6 +112,6 @@ export function resetDeviceServices(): void {
   layoutDirection.set("ltr");
   reducedMotion.set(false);
   colorScheme.set("light");
-  announcements.length = 0;
+  resetAnnouncements();
   chromeStack.set([]);
 }

@@ -44,6 +44,7 @@ export const SOCIAL_AUTH_CREATE_ACCOUNT_ROUTE = `${ACCOUNT_PATH}social_auth_crea
 export const START_SWITCH_TO_EMAIL_LOGIN_ROUTE = `${ACCOUNT_PATH}switch_to_email_login/start/`;
 export const FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE = `${ACCOUNT_PATH}switch_to_email_login/finish/`;
 export const HEARTBEAT_ROUTE = `${ACCOUNT_PATH}heartbeat/`;
+export const SIGN_OUT_ROUTE = `${ACCOUNT_PATH}sign_out/`;
 export const INTERCOM_MESSENGER_JWT_ROUTE = `${ACCOUNT_PATH}intercom/messenger_jwt/`;
 
 // Profile

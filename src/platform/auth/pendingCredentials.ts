@@ -19,4 +19,18 @@ export function getPendingPassword(email: string): string | null {
 /** Forgotten once verification succeeds, the user leaves the screen or the session changes. */
 export function clearPendingCredentials(): void {
   pending = null;
+  pendingIdentity = null;
+}
+
+// The identity token of a social sign-in without an account, for the account creation screen.
+type PendingIdentity = { identityToken: string; provider: string };
+let pendingIdentity: PendingIdentity | null = null;
+
+export function holdPendingIdentity(identityToken: string, provider: string): void {
+  pendingIdentity = { identityToken, provider };
+}
+
+/** The held identity token for this provider, or null. */
+export function getPendingIdentityToken(provider: string): string | null {
+  return pendingIdentity && pendingIdentity.provider === provider ? pendingIdentity.identityToken : null;
 }

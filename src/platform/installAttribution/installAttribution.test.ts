@@ -64,6 +64,25 @@ describe("deep links", () => {
     expect(deeplinkEvents()).toMatchObject([{ Type: "Quran", Source: "warm", utm_term: "hifz plan" }]);
   });
 
+  it.each([
+    ["vesparo://group/join/AbCdEf1234?email=a%40b.c&launch_key=secret#x", "vesparo://group/join/AbCdEf1234"],
+    ["https://user:pass@vesparo.app/reset?token=t0ken&utm_source=ad", "https://vesparo.app/reset"],
+    ["not a url /ayah/2/255?q=private", "not a url /ayah/2/255"],
+  ])("sends %s to analytics as its path %s, with the named parameters as fields", (url, path) => {
+    recordDeepLink(url, "warm");
+    const [event] = deeplinkEvents();
+    expect(event.Url).toBe(path);
+    for (const secret of ["a@b.c", "a%40b.c", "secret", "pass", "t0ken", "private"]) expect(JSON.stringify(event)).not.toContain(secret);
+    if (url.includes("utm_source")) expect(event.utm_source).toBe("ad");
+  });
+
+  it("sends a widget link's widget fields but not its launch secret", () => {
+    recordDeepLink("vesparo://recite?source=recite-widget&widget_family=small&launch_key=s3cr3t", "cold");
+    const [event] = deeplinkEvents();
+    expect(event).toMatchObject({ Url: "vesparo://recite", Widget: "Recite", "Widget Family": "small" });
+    expect(JSON.stringify(event)).not.toContain("s3cr3t");
+  });
+
   it("leaves the last touch and properties alone for a link without UTM values", () => {
     recordDeepLink("vesparo://quran?utm_source=ad", "cold");
     MixpanelInstance.reset();

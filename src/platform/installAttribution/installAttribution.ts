@@ -115,6 +115,17 @@ export const updateLastTouchAttribution = (record: UtmRecord): void => AppContex
 const utmProperties = (record: UtmRecord | null) =>
   record ? Object.fromEntries(UTM_FIELDS.map(([field, param]) => [param, record[field]])) : {};
 
+/**
+ * What analytics gets of a link's address: scheme, host and path, without the
+ * query, fragment or login details, which can carry secrets and personal data;
+ * the parameters analytics needs are sent as fields of their own.
+ */
+export function linkPathForAnalytics(url: string): string {
+  const parsed = parseUrl(url);
+  if (!parsed) return url.split(/[?#]/, 1)[0].replace(/\/\/[^/@]*@/, "//");
+  return `${parsed.protocol}//${parsed.host}${parsed.pathname}`;
+}
+
 export function recordDeepLink(url: string, source: "cold" | "warm"): void {
   const utm = extractUtmFromUrl(url);
   const widget = getWidgetMetadata(url);
@@ -133,7 +144,7 @@ export function recordDeepLink(url: string, source: "cold" | "warm"): void {
       "Last Touch UTM Campaign": utm.utmCampaign,
     });
   }
-  logEvent("Launched app from deeplink", { Type: getLinkType(url), Url: url, Source: source, ...widget, ...utmProperties(utm) });
+  logEvent("Launched app from deeplink", { Type: getLinkType(url), Url: linkPathForAnalytics(url), Source: source, ...widget, ...utmProperties(utm) });
 }
 
 export async function fetchAndCacheInstallAttribution(): Promise<{ firstFetch: boolean }> {

@@ -22,6 +22,7 @@ type RoutesWithParams = {
   [SCREENS.SEARCH]: { autoVoiceSearch?: boolean } | undefined;
   [SCREENS.MUSHAF_LAYOUT_SETTINGS]: { source?: string } | undefined;
   [SCREENS.INFO_MODAL]: { title?: string; description?: string } | undefined;
+  [SCREENS.EXPERIENCE_EDUCATION_MODAL]: { mode?: "single"; initialStep?: number; source?: string } | undefined;
   [SCREENS.SPOT_SUGGESTION_CARD_DEBUG]: { cardId: string | number };
   [SCREENS.SRS_PAGE_HISTORY_DEBUG]: { quranId: { id?: number } };
   [DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE]: { id: string };

@@ -16,8 +16,7 @@ export const sessionServices = {
   cancelAllLocalNotifications: async (): Promise<void> => {},
   resetAnalytics: (): void => MixpanelInstance.reset(),
   refreshFlagAttributes: (): void => refreshGrowthBookAttributes(),
-  setCrashReporterUser: (user: { id: string; email: string | null; username: string | null } | null): void =>
-    crashReporter.setUser(user ? { id: user.id, email: user.email ?? undefined, username: user.username ?? undefined } : null),
+  setCrashReporterUser: (user: { id: string } | null): void => crashReporter.setUser(user ? { id: user.id } : null),
   /** The social sign-in library's Google sign-out. */
   signOutOfGoogle: async (): Promise<void> => {},
   /** User data kept outside the store (the memorisation history's own keys); start-up hands it in. */

@@ -103,7 +103,8 @@ describe("a user session against the API server", () => {
     expect(state.app.didSignUpThisSession).toBe(true);
     expect(m.userDb.isUserDbOpen()).toBe(true);
     const id = state.user.id!;
-    expect(m.crash.getCrashReporterRecord().user).toMatchObject({ id: String(id) });
+    // The id only: neither the e-mail address nor the username goes to the crash reporter.
+    expect(m.crash.getCrashReporterRecord().user).toEqual({ id: String(id) });
 
     const streak = m.store.dispatch(m.userDbApi.endpoints.getStreakInfo.initiate());
     expect((await streak).data?.currentStreak).toBe(0);
@@ -144,6 +145,25 @@ describe("a user session against the API server", () => {
     expect(m.auth.isSignedIn(again)).toBe(true);
     await setUp(again.data);
     expect(m.store.getState().user.id).toBe(id);
+  });
+
+  it("revokes the token at sign-out, and every saved account's token at sign-out-all", async () => {
+    const tokenWorks = async (token: string) => m.auth.isSignedIn(await m.auth.loginWithToken({ token }));
+    const saved = await signUp();
+    await setUp(saved.result.data);
+    await m.store.dispatch(m.session.teardownUserSession({ isSwitching: true })).unwrap();
+    const savedToken = m.store.getState().user.otherAccounts[0].authToken!;
+
+    const current = await signUp();
+    await setUp(current.result.data);
+    const currentToken = m.store.getState().user.authData.authToken!;
+    await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+    await vi.waitFor(async () => expect(await tokenWorks(currentToken)).toBe(false));
+    expect(await tokenWorks(savedToken)).toBe(true);
+
+    await m.store.dispatch(m.session.signOutSavedAccounts());
+    expect(m.store.getState().user.otherAccounts).toEqual([]);
+    await vi.waitFor(async () => expect(await tokenWorks(savedToken)).toBe(false));
   });
 
   it("refuses set-up and teardown while either runs", async () => {
@@ -214,5 +234,38 @@ describe("attacks and malformed answers are failed sign-ins, never sessions", ()
     await expect(setUp(answer)).rejects.toThrow(/Refusing/);
     expect(m.store.getState().user.isAuthenticated).toBe(false);
     expect(m.userDb.isUserDbOpen()).toBe(false);
+  });
+});
+
+describe("signing out every saved account", () => {
+  const user = () => import("#/platform/user/userSlice");
+  const netInfo = () => import("#/native/netInfo");
+
+  it("keeps an entry, hidden, until the server has dropped its push token, and finishes at the next try", async () => {
+    const { updateUser, selectAuthenticatedAccounts } = await user();
+    const { setNetworkState } = await netInfo();
+    const first = (await signUp()).result.data!;
+    const second = (await signUp()).result.data!;
+    const saved = (data: typeof first) => ({ id: data.user!.id, username: data.user!.username, email: data.user!.email, authToken: data.token! });
+    const refused = { id: 999, username: "gone", email: "gone@example.com", authToken: "z".repeat(40) };
+    m.store.dispatch(updateUser({ otherAccounts: [saved(first), refused, saved(second)] }));
+    m.crash.resetCrashReporterRecord();
+
+    await m.store.dispatch(m.session.signOutSavedAccounts());
+    expect(m.store.getState().user.otherAccounts).toEqual([{ ...refused, isSigningOut: true }]);
+    expect(selectAuthenticatedAccounts(m.store.getState())).toEqual([]);
+    expect(JSON.stringify(m.crash.getCrashReporterRecord().reports)).toContain("Dropping a saved account's push token failed");
+    expect(JSON.stringify(m.crash.getCrashReporterRecord().reports)).not.toContain(refused.authToken);
+
+    // Offline, a retry changes nothing; once the server takes the request, the entry goes.
+    // (The first two accounts' tokens were revoked with their entries, so a third one waits here.)
+    const third = (await signUp()).result.data!;
+    m.store.dispatch(updateUser({ otherAccounts: [{ ...saved(third), isSigningOut: true }] }));
+    setNetworkState({ isConnected: false });
+    await m.store.dispatch(m.session.finishSavedAccountSignOuts());
+    expect(m.store.getState().user.otherAccounts).toHaveLength(1);
+    setNetworkState({ isConnected: true });
+    await m.store.dispatch(m.session.finishSavedAccountSignOuts());
+    expect(m.store.getState().user.otherAccounts).toEqual([]);
   });
 });

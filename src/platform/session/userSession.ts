@@ -1,5 +1,6 @@
 // Bringing a signed-in account up and taking it down again: its database, its
 // identity in the outside services and every user-scoped slice.
+import { logError } from "#/platform/errorLog/logError";
 import { createLogger } from "#/platform/errorLog/logger";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { createAppAsyncThunk } from "#/platform/store/hooks";
@@ -9,10 +10,11 @@ import { logEvent, logLogin, logSignUp } from "#/platform/analytics/analytics";
 import { LOGIN_STATES, PROVIDERS, type LoginState, type Provider } from "#/platform/auth/authConstants";
 import { clearPendingCredentials } from "#/platform/auth/pendingCredentials";
 import { isAuthSuccess } from "#/platform/auth/signInCalls";
+import { endServerSession, revokeServerToken } from "./serverSignOut";
 import { unregisterPushToken } from "#/platform/hydration/deviceState";
 import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
-import { logIn, logOut, signOutAllAccounts, switchAccount, type SignInResult } from "#/platform/user/userSlice";
+import { logIn, logOut, markSavedAccountsSigningOut, signOutAccount, signOutAccountById, switchAccount, type SignInResult } from "#/platform/user/userSlice";
 import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import {
   attachUserDbTableListeners,
@@ -58,7 +60,7 @@ export const setupUserSession = createAppAsyncThunk(
       const { user } = data;
       log.reset();
       log.info("setupUserSession", { userId: user.id, provider, loginState });
-      sessionServices.setCrashReporterUser({ id: String(user.id), email: user.email, username: user.username });
+      sessionServices.setCrashReporterUser({ id: String(user.id) });
 
       log.step("setupUserDb");
       await setupUserDb(user.id);
@@ -130,7 +132,7 @@ export const teardownUserSession = createAppAsyncThunk(
       try {
         if (!isSwitching && token) {
           log.step("Unregister push token");
-          void unregisterPushToken(token);
+          void endServerSession(token);
         }
         log.step("Teardown User DB");
         detachUserDbTableListeners();
@@ -158,14 +160,47 @@ export const teardownUserSession = createAppAsyncThunk(
   { condition: notInFlight },
 );
 
-/** Signs every saved account out, stopping their pushes to this device. */
+/**
+ * Signs every saved account out. An entry leaves the device only once the server
+ * has stopped that account's pushes here; until then it is hidden from the list
+ * and tried again at the next launch, so no device keeps receiving another
+ * account's notifications unnoticed.
+ */
 export const signOutSavedAccounts =
   () =>
-  (dispatch: AppDispatch, getState: () => RootState): void => {
-    for (const account of getState().user.otherAccounts) {
-      if (account.authToken) void unregisterPushToken(account.authToken);
-    }
-    dispatch(signOutAllAccounts());
+  (dispatch: AppDispatch): Promise<void> => {
+    dispatch(markSavedAccountsSigningOut());
+    return dispatch(finishSavedAccountSignOuts());
+  };
+
+/** Drops the push token of every saved account marked as signing out; run by "sign out all" and at start-up. */
+export const finishSavedAccountSignOuts =
+  () =>
+  async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+    const pending = getState().user.otherAccounts.filter((account) => account.isSigningOut);
+    await Promise.all(
+      pending.map(async (account) => {
+        if (!account.authToken) {
+          dispatch(signOutAccountById(account.id));
+          return;
+        }
+        let status: number | "offline" | "error";
+        try {
+          const response = await unregisterPushToken(account.authToken);
+          if (response?.ok) {
+            // Pushes have stopped; the token is revoked too, and the entry leaves the device.
+            void revokeServerToken(account.authToken);
+            dispatch(signOutAccount(account.authToken));
+            return;
+          }
+          status = response ? response.status : "offline";
+        } catch {
+          status = "error";
+        }
+        log.info("Saved account sign-out kept for a retry", { accountId: account.id, status });
+        logError("Dropping a saved account's push token failed", { accountId: account.id, status });
+      }),
+    );
   };
 
 export const syncIntercomSupportContext = createAppAsyncThunk("auth/syncIntercomSupportContext", (_: void, { getState }) =>

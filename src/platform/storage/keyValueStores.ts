@@ -33,6 +33,7 @@ export type AppContextSchema = {
   AAD_WIDGET_INSTALLED: boolean;
   STREAK_WIDGET_INSTALLED: boolean;
   MULTI_MODE_WIDGET_INSTALLED: boolean;
+  WIDGET_LAUNCH_KEY: string;
   themePreference: string;
   deviceId: string;
   "logger.config": string;

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { logErrorFromRedux } from "#/platform/errorLog/logError";
 
 export type SocialAuthProvider = "NONE" | "GOOGLE" | "APPLE";
@@ -8,7 +8,14 @@ export const SOCIAL_AUTH_PROVIDERS = { NONE: "NONE", GOOGLE: "GOOGLE", APPLE: "A
   SocialAuthProvider
 >;
 
-export type SavedAccount = { id: number; username: string | null; email: string | null; authToken: string | null };
+export type SavedAccount = {
+  id: number;
+  username: string | null;
+  email: string | null;
+  authToken: string | null;
+  /** Signed out by "sign out all" and waiting for the server to stop its pushes to this device. */
+  isSigningOut?: boolean;
+};
 
 export type UserState = {
   id: number | null;
@@ -139,6 +146,12 @@ export const userSlice = createSlice({
     signOutAllAccounts(state) {
       state.otherAccounts = [];
     },
+    signOutAccountById(state, action: PayloadAction<number>) {
+      state.otherAccounts = state.otherAccounts.filter((account) => account.id !== action.payload);
+    },
+    markSavedAccountsSigningOut(state) {
+      for (const account of state.otherAccounts) account.isSigningOut = true;
+    },
     toggleShouldCollectAudio(state) {
       state.preferences.shouldCollectAudio = !state.preferences.shouldCollectAudio;
       state.preferences.updatedAt = now();
@@ -167,6 +180,8 @@ export const {
   switchAccount,
   signOutAccount,
   signOutAllAccounts,
+  markSavedAccountsSigningOut,
+  signOutAccountById,
   toggleShouldCollectAudio,
   toggleShouldLabelAudio,
   enableAudioCollectionAndLabeling,
@@ -185,7 +200,10 @@ export const selectIsAuthenticated = (state: WithUser) => state.user.isAuthentic
 export const selectAuthToken = (state: WithUser) => state.user.authData.authToken;
 export const selectIsSwitching = (state: WithUser) => state.user.isSwitching;
 export const selectIsSwitchingAccounts = selectIsSwitching;
-export const selectAuthenticatedAccounts = (state: WithUser) => state.user.otherAccounts;
+/** The saved accounts the user can pick, in stored order; those being signed out are left out. */
+export const selectAuthenticatedAccounts = createSelector([(state: WithUser) => state.user.otherAccounts], (accounts) =>
+  accounts.some((account) => account.isSigningOut) ? accounts.filter((account) => !account.isSigningOut) : accounts,
+);
 export const selectSocialAuthProvider = (state: WithUser) => state.user.socialAuthProvider;
 export const selectIsUsingProxyEmail = (state: WithUser) => state.user.isUsingProxyEmail;
 export const selectIsBetaTester = (state: WithUser) => state.user.isBetaTester;

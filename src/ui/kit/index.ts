@@ -29,3 +29,14 @@ export { Stepper } from "./stepper";
 export { Skeleton } from "./skeleton";
 export { OptionPills, TogglePills } from "./pills";
 // Composite components are added here under their own names as they land.
+export { Header } from "./header/Header";
+export { IconTile, type IconTileColor } from "./header/IconTile";
+export { Switch, SwitchIndicator, type SwitchColor, type ThumbIcon } from "./toggles/Switch";
+export { RadioGroup, RadioIndicator } from "./toggles/RadioGroup";
+export { ListGroup, listPosition, LIST_PAD, SEPARATE_GAP, SELECTED_RING } from "./list/ListGroup";
+export { ListItem, CheckmarkIndicator } from "./list/ListItem";
+export { SegmentedTabs, SEGMENT_SLOP } from "./tabs/SegmentedTabs";
+export { TAB_PILL_HEIGHT, type TabItem } from "./tabs/tabItems";
+export { Popover, PopoverArrow, usePopover, usePopoverAnimation } from "./popover/Popover";
+export { Input, InputContext } from "./input/Input";
+export { TextField } from "./textField/TextField";

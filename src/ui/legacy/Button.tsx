@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { contrastRatio, getContrastColor, READABLE_CONTRAST } from "#/ui/theme/semanticColors";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -39,6 +40,9 @@ export default function Button({ label, type, size, icon, fillWidth = true, disa
   const colors = useThemeColors();
   const look = LOOKS[type ?? "primary"] ?? LOOKS.primary;
   const small = size === "small";
+  const background = disabled ? colors.colorButtonTertiary : look.background(colors);
+  // A light label on a light fill (white on the brand green) turns to the fill's readable black or white.
+  const readable = !disabled && look.label === "inverted" && contrastRatio(background, colors.colorTextInverted) < READABLE_CONTRAST ? { color: getContrastColor(background) } : null;
   const content = loading ? (
     <ActivityIndicator size="small" color={type === "secondary" ? colors.colorIconPrimary : colors.colorIconInverted} />
   ) : (
@@ -50,7 +54,7 @@ export default function Button({ label, type, size, icon, fillWidth = true, disa
           size={small ? "h7" : "h6"}
           weight="medium"
           maxFontSizeMultiplier={1.5}
-          style={[{ textAlign: "center" }, icon ? { marginStart: scaleUnit(16) } : { marginHorizontal: scaleUnit(16) }, labelStyle]}
+          style={[{ textAlign: "center" }, icon ? { marginStart: scaleUnit(16) } : { marginHorizontal: scaleUnit(16) }, readable, labelStyle]}
         >
           {label}
         </ThemedText>
@@ -65,7 +69,7 @@ export default function Button({ label, type, size, icon, fillWidth = true, disa
       {...withTestProps(testId)}
       style={({ pressed }) => [
         {
-          backgroundColor: disabled ? colors.colorButtonTertiary : look.background(colors),
+          backgroundColor: background,
           opacity: pressed ? 0.7 : 1,
           minHeight: scaleUnit(small ? 40 : 56),
           borderColor: colors.colorBorder,

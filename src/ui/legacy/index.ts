@@ -4,3 +4,5 @@ export { ThemedPressable, PressableWithOpacity, ThemedView, SurfaceBackground, S
 export { timeFormat } from "./timeFormat";
 export { default as Button, type LegacyButtonProps } from "./Button";
 export { default as Header, BackButton, ScreenName, type HeaderIcon } from "./Header";
+export { ThemedInput, type ThemedInputProps } from "./ThemedInput";
+export { default as DividerLine } from "./DividerLine";

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 import { AnimatedView, createAnimatedComponent, makeMutable, useAnimatedStyle, withSpring, withTiming, type SharedValue } from "#/native/animation";
+import { useSelfDim } from "#/ui/kit/primitives/dim";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { DIM_TIMING, PRESS_MS, PRESS_SCALE, PRESS_SPRING, PRESS_TIMING } from "./presets";
 import { pressBehaviour, type HapticsKind } from "./pressBehaviour";
@@ -67,12 +68,14 @@ export function Pressable({
 }: PressableProps) {
   const colors = useThemeColors();
   const [held] = useState(() => makeMutable(0));
-  const [dim] = useState(() => makeMutable(isDisabled ? DISABLED_OPACITY : 1));
+  // Inside a container that already dims its content, a disabled element does not dim again.
+  const selfDim = useSelfDim(isDisabled);
+  const [dim] = useState(() => makeMutable(selfDim ? DISABLED_OPACITY : 1));
   const [tintShown, setTintShown] = useState(false);
 
   useEffect(() => {
-    dim.set(withTiming(isDisabled ? DISABLED_OPACITY : 1, { duration: DIM_TIMING.duration, easing: DIM_TIMING.easing }));
-  }, [isDisabled, dim]);
+    dim.set(withTiming(selfDim ? DISABLED_OPACITY : 1, { duration: DIM_TIMING.duration, easing: DIM_TIMING.easing }));
+  }, [selfDim, dim]);
 
   const press = pressBehaviour({ onPress, haptics, isDisabled, isBusy, testId, ...rest });
   const ignored = isDisabled || isBusy;

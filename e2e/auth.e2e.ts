@@ -1,0 +1,164 @@
+// A new user's way through the sign-in screens against the local API server:
+// sign-up with an e-mailed code, sign-out, sign-in, password reset, and account
+// deletion, with the messages of a wrong password and of wrong codes.
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import { lowContrastTexts, openAppBuiltWith, type AppSession } from "./harness";
+
+const EMAIL = `reader.${Date.now()}@example.com`;
+const PASSWORD = "first password 1";
+const NEW_PASSWORD = "second password 2";
+const TIMEOUT = { timeout: 20_000 };
+
+let api: ApiServer;
+let session: AppSession;
+const serverLog: string[] = [];
+const seenTokens = new Set<string>();
+
+beforeAll(async () => {
+  // Development mode: the server prints each one-time code in place of an e-mail.
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  session = await openAppBuiltWith("auth", { API_URL: api.url });
+  session.page.on("request", (request) => {
+    const header = request.headers()["authorization"];
+    if (header?.startsWith("TOKEN ")) seenTokens.add(header.slice("TOKEN ".length));
+  });
+}, 180_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+/** The last code the server printed for the address and purpose. */
+function loggedCode(purpose: "verification" | "password reset"): string {
+  const line = serverLog.filter((entry) => entry.includes(`${purpose} code for ${EMAIL}:`)).at(-1);
+  const code = line?.match(/(\d{6})\s*$/)?.[1];
+  if (!code) throw new Error(`no ${purpose} code logged`);
+  return code;
+}
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** A picture of the screen for a look by eye, beside the other test reports. */
+const snapshot = (page: Page, name: string) => page.screenshot({ path: `test-results/auth-${name}.png` });
+
+/** Sets fields of the persisted onboarding slice and reloads, as a user past those screens would have them. */
+async function patchOnboardingAndReload(page: Page, patch: Record<string, boolean>, path: string) {
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith("persist:root")), undefined, TIMEOUT);
+  await page.evaluate((fields) => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith("persist:root"))!;
+    // The key-value layer stores a string as "s" and the text.
+    const outer = JSON.parse(localStorage.getItem(key)!.slice(1));
+    outer.onboarding = JSON.stringify({ ...JSON.parse(outer.onboarding), ...fields });
+    localStorage.setItem(key, `s${JSON.stringify(outer)}`);
+  }, patch);
+  await page.goto(`${session.url}${path}`);
+}
+
+async function enterCode(page: Page, code: string) {
+  // A paste into the first field fills all six.
+  await byId(page, "ui-otp-input-0").fill(code);
+}
+
+it("signs up with an e-mailed code, signs out and in, resets the password and deletes the account", async () => {
+  const { page, problems } = session;
+  await page.waitForSelector('[data-testid="app-container"]', TIMEOUT);
+  await patchOnboardingAndReload(page, { didComplete: true }, "/LandingAuth");
+  await byId(page, "auth-landing").waitFor(TIMEOUT);
+  await snapshot(page, "landing");
+  expect(await lowContrastTexts(page)).toEqual([]);
+
+  // Sign-up.
+  await byId(page, "auth-email-signup").click();
+  await byId(page, "auth-signup-email-field").fill(EMAIL);
+  await byId(page, "auth-signup-username-field").click();
+  await expect.poll(() => byId(page, "auth-signup-username-field").inputValue()).toBe(EMAIL.split("@")[0].replace(/[^A-Za-z0-9_.]/g, "").slice(0, 15));
+  await byId(page, "auth-signup-password-field").fill(PASSWORD);
+  await snapshot(page, "account-creation");
+  await byId(page, "auth-signup-submit").click();
+
+  // A wrong code is refused and clears the fields; the logged code signs the new account in.
+  await byId(page, "ui-otp-input-0").waitFor(TIMEOUT);
+  await expect.poll(() => serverLog.some((line) => line.includes(`verification code for ${EMAIL}`)), TIMEOUT).toBe(true);
+  const code = loggedCode("verification");
+  await enterCode(page, code === "000000" ? "111111" : "000000");
+  await page.getByText("Verification failed. Please check the code and try again.").waitFor(TIMEOUT);
+  await expect.poll(() => byId(page, "ui-otp-input-0").inputValue()).toBe("");
+  await snapshot(page, "verification-wrong-code");
+  await enterCode(page, code);
+  await page.waitForURL(/\/SetupScript/, TIMEOUT);
+
+  // Past the set-up screens, into the application and out again.
+  await patchOnboardingAndReload(page, { didComplete: true, didCompleteSetup: true }, "/Account");
+  await byId(page, "account-screen").waitFor(TIMEOUT);
+  await snapshot(page, "account");
+  await byId(page, "settings-account-logout").click();
+  await byId(page, "auth-landing").waitFor(TIMEOUT);
+
+  // A wrong password shows its message; the right one signs in.
+  await byId(page, "login-tab").click();
+  await byId(page, "email-field").fill(EMAIL);
+  await byId(page, "password-field").fill("not the password");
+  await byId(page, "login-button").click();
+  await page.getByText("Login failed. Please check your email and password.").waitFor(TIMEOUT);
+  await snapshot(page, "login-wrong-password");
+  expect(await lowContrastTexts(page)).toEqual([]);
+  await byId(page, "password-field").fill(PASSWORD);
+  await byId(page, "login-button").click();
+  await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);
+  await page.goto(`${session.url}/Account`);
+  await byId(page, "settings-account-logout").click();
+
+  // Password reset: a wrong code first, then the logged one.
+  await byId(page, "login-tab").click();
+  await byId(page, "auth-forgot-password").click();
+  await byId(page, "auth-password-reset-email-field").fill(EMAIL);
+  await byId(page, "auth-password-reset-submit").click();
+  await byId(page, "ui-otp-input-0").waitFor(TIMEOUT);
+  await expect.poll(() => serverLog.some((line) => line.includes(`password reset code for ${EMAIL}`)), TIMEOUT).toBe(true);
+  const resetCode = loggedCode("password reset");
+  await enterCode(page, resetCode === "000000" ? "111111" : "000000");
+  await byId(page, "auth-new-password-field").fill(NEW_PASSWORD);
+  await byId(page, "auth-password-reset-complete").click();
+  await page.getByText("We couldn't reset your password. Please try again.").waitFor(TIMEOUT);
+  await snapshot(page, "reset-wrong-code");
+  expect(await byId(page, "auth-new-password-field").inputValue()).toBe("");
+  await enterCode(page, resetCode);
+  await byId(page, "auth-new-password-field").fill(NEW_PASSWORD);
+  await byId(page, "auth-password-reset-complete").click();
+
+  // Back on the log-in screen: the old password no longer works, the new one does.
+  await byId(page, "login-button").waitFor(TIMEOUT);
+  await byId(page, "email-field").fill(EMAIL);
+  await byId(page, "password-field").fill(PASSWORD);
+  await byId(page, "login-button").click();
+  await page.getByText("Login failed. Please check your email and password.").waitFor(TIMEOUT);
+  seenTokens.clear();
+  await byId(page, "password-field").fill(NEW_PASSWORD);
+  await byId(page, "login-button").click();
+  await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);
+
+  // Deletion: the device signs out and the server refuses the old token.
+  await page.goto(`${session.url}/Account`);
+  await byId(page, "settings-account-delete").click();
+  await byId(page, "settings-account-delete-confirm").waitFor(TIMEOUT);
+  await page.waitForTimeout(500); // the warning's fade-in
+  await snapshot(page, "delete-warning");
+  await byId(page, "settings-account-delete-confirm").click();
+  await byId(page, "auth-landing").waitFor(TIMEOUT);
+  expect(seenTokens.size).toBeGreaterThan(0);
+  for (const token of seenTokens) {
+    const answer = await fetch(`${api.url}/v1/account/heartbeat/`, { headers: { Authorization: `TOKEN ${token}`, "vesparo-app-version": "5.61.0" } });
+    expect(answer.status).toBe(401);
+  }
+  const relogin = await fetch(`${api.url}/v1/account/authenticate/`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "vesparo-app-version": "5.61.0" },
+    body: JSON.stringify({ email: EMAIL, password: NEW_PASSWORD }),
+  });
+  expect(relogin.ok).toBe(false);
+  expect(problems.filter((problem) => !/status of 4\d\d/.test(problem))).toEqual([]);
+}, 240_000);

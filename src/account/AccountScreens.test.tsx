@@ -1,0 +1,67 @@
+// The account screen and the start of the switch to e-mail log-in, over a fixture store.
+import "#/app/store/store";
+import "#/ui/theme/registerThemes";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import type { ComponentType } from "react";
+import { Provider } from "react-redux";
+import { makeAppStore, signedInUser } from "../../test/fixtures/appStore";
+import { AccountScreen, profileInitial } from "./AccountScreen";
+import { StartSwitchToEmailLoginScreen } from "./SwitchToEmailLoginScreens";
+
+function mount(screenComponent: ComponentType, user: Record<string, unknown>) {
+  const Stack = createNativeStackNavigator();
+  const { store } = makeAppStore({ user: { ...signedInUser(), ...user } as never });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Screen" component={screenComponent} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe("account screen", () => {
+  it.each([
+    ["amina", "a"],
+    ["_Zaid", "Z"],
+    ["__", ""],
+    ["١٢abc", "a"],
+    [null, ""],
+  ])("the initial of %j is %j", (username, initial) => expect(profileInitial(username)).toBe(initial));
+
+  it.each([
+    ["NONE", false],
+    ["GOOGLE", true],
+    ["APPLE", true],
+  ])("a %s user sees the switch to e-mail log-in: %s", async (provider, shown) => {
+    mount(AccountScreen, { socialAuthProvider: provider, createdAt: null });
+    await screen.findByTestId("settings-account-delete");
+    expect(screen.queryByTestId("settings-account-row-switch-to-email") !== null).toBe(shown);
+  });
+});
+
+describe("start of the switch to e-mail log-in", () => {
+  const emailField = () => screen.getByTestId("auth-switch-email-field") as HTMLInputElement;
+  const button = () => screen.getByTestId("auth-switch-set-password");
+
+  it("offers the stored address unless it is a proxy address", async () => {
+    mount(StartSwitchToEmailLoginScreen, { email: "reader@example.com", isUsingProxyEmail: false, socialAuthProvider: "GOOGLE" });
+    expect((await screen.findByTestId("auth-switch-email-field") as HTMLInputElement).value).toBe("reader@example.com");
+  });
+
+  it("starts empty for a proxy address and enables the button only with a valid address and the acknowledgement", async () => {
+    mount(StartSwitchToEmailLoginScreen, { email: "x1@privaterelay.example", isUsingProxyEmail: true, socialAuthProvider: "APPLE" });
+    await screen.findByTestId("auth-switch-email-field");
+    expect(emailField().value).toBe("");
+    fireEvent.change(emailField(), { target: { value: "reader@example.com" } });
+    expect(button().getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(screen.getByTestId("auth-switch-acknowledge"));
+    expect(button().getAttribute("aria-disabled")).not.toBe("true");
+    fireEvent.click(screen.getByTestId("auth-switch-acknowledge"));
+    expect(button().getAttribute("aria-disabled")).toBe("true");
+  });
+});

@@ -1,0 +1,112 @@
+// The log-in screen against a scripted server: which line each answer shows,
+// and how the failures of one visit are counted.
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { ComponentType } from "react";
+
+type Answer = { status: number; body: unknown };
+const answers: Answer[] = [];
+let server: Server;
+let m: {
+  Provider: typeof import("react-redux").Provider;
+  NavigationContainer: typeof import("@react-navigation/native").NavigationContainer;
+  createNativeStackNavigator: typeof import("@react-navigation/native-stack").createNativeStackNavigator;
+  makeAppStore: typeof import("../../../test/fixtures/appStore").makeAppStore;
+  onboarded: typeof import("../../../test/fixtures/appStore").onboarded;
+  EmailLogInScreen: ComponentType;
+  pending: typeof import("#/platform/auth/pendingCredentials");
+  i18n: typeof import("#/platform/localization/i18n").i18n;
+};
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    req.resume();
+    req.on("end", () => {
+      const answer = answers.shift() ?? { status: 500, body: {} };
+      res.writeHead(answer.status, { "Content-Type": "application/json" }).end(JSON.stringify(answer.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  vi.stubEnv("VITE_API_URL", `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  vi.resetModules();
+  await import("#/app/store/store");
+  await import("#/ui/theme/registerThemes");
+  const fixtures = await import("../../../test/fixtures/appStore");
+  m = {
+    Provider: (await import("react-redux")).Provider,
+    NavigationContainer: (await import("@react-navigation/native")).NavigationContainer,
+    createNativeStackNavigator: (await import("@react-navigation/native-stack")).createNativeStackNavigator,
+    makeAppStore: fixtures.makeAppStore,
+    onboarded: fixtures.onboarded,
+    EmailLogInScreen: (await import("./EmailLogInScreen")).EmailLogInScreen,
+    pending: await import("#/platform/auth/pendingCredentials"),
+    i18n: (await import("#/platform/localization/i18n")).i18n,
+  };
+}, 60_000);
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  vi.unstubAllEnvs();
+});
+
+function mount() {
+  const Stack = m.createNativeStackNavigator();
+  const { store } = m.makeAppStore({ onboarding: m.onboarded() });
+  function Verification({ route }: { route: { params: { email: string } } }) {
+    return <span data-testid="verification">{route.params.email}</span>;
+  }
+  render(
+    <m.Provider store={store}>
+      <m.NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="EmailLogIn" component={m.EmailLogInScreen} />
+          <Stack.Screen name="EmailVerification" component={Verification as ComponentType} />
+        </Stack.Navigator>
+      </m.NavigationContainer>
+    </m.Provider>,
+  );
+}
+
+const t = (key: string) => m.i18n.t(key);
+async function logIn(password: string, answer: Answer) {
+  answers.push(answer);
+  fireEvent.change(await screen.findByTestId("email-field"), { target: { value: "reader@example.com" } });
+  fireEvent.change(screen.getByTestId("password-field"), { target: { value: password } });
+  await act(async () => fireEvent.click(screen.getByTestId("login-button")));
+  await waitFor(() => expect(answers).toHaveLength(0));
+  await waitFor(() => expect((screen.getByTestId("email-field") as HTMLInputElement).readOnly).toBe(false));
+}
+const errorLine = () => screen.queryByTestId("auth-error")?.textContent ?? null;
+
+describe("e-mail log-in", () => {
+  it("counts refusals of one visit, not rate limits, and shows too many times from the third", async () => {
+    mount();
+    const refused = { status: 401, body: { error: "invalid_credentials" } };
+    await logIn("password1", refused);
+    expect(errorLine()).toBe(t("loginFailed"));
+    await logIn("password2", { status: 429, body: {} });
+    expect(errorLine()).toBe(t("rateLimitError"));
+    await logIn("password3", refused);
+    expect(errorLine()).toBe(t("loginFailed"));
+    await logIn("password4", refused);
+    expect(errorLine()).toBe(t("loginFailedTooManyTimes"));
+  });
+
+  it("shows loginFailed for an accepted answer that carries neither a token nor a verification request", async () => {
+    mount();
+    await logIn("password1", { status: 200, body: { user: null } });
+    expect(errorLine()).toBe(t("loginFailed"));
+  });
+
+  it("keeps the button disabled for a short password, and opens verification with the address alone", async () => {
+    mount();
+    fireEvent.change(await screen.findByTestId("email-field"), { target: { value: "reader@example.com" } });
+    fireEvent.change(screen.getByTestId("password-field"), { target: { value: "1234567" } });
+    expect(screen.getByTestId("login-button").getAttribute("aria-disabled")).toBe("true");
+    await logIn("12345678", { status: 200, body: { needsVerification: true } });
+    expect((await screen.findByTestId("verification")).textContent).toBe("reader@example.com");
+    expect(m.pending.getPendingPassword("reader@example.com")).toBe("12345678");
+    expect(errorLine()).toBeNull();
+  });
+});

@@ -1,0 +1,246 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useRef, useState } from "react";
+import { StyleSheet, View, type TextInput } from "react-native";
+import { logError } from "#/platform/errorLog/logError";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { logEvent } from "#/platform/analytics/analytics";
+import { PROVIDERS } from "#/platform/auth/authConstants";
+import { holdPendingCredentials } from "#/platform/auth/pendingCredentials";
+import { isAuthSuccess, login, loginWithToken } from "#/platform/auth/signInCalls";
+import { i18n } from "#/platform/localization/i18n";
+import { setupUserSession, signOutSavedAccounts } from "#/platform/session/userSession";
+import { selectAuthenticatedAccounts, signOutAccount } from "#/platform/user/userSlice";
+import { Button, Icon, PressableWithOpacity, ThemedInput, ThemedText } from "#/ui/legacy";
+import DividerLine from "#/ui/legacy/DividerLine";
+import { GRAY, MULTI_ACCOUNT_COLORS } from "#/ui/theme/namedColors";
+import { TEST_IDS } from "#/ui/testing/testIds";
+import { FONT_FAMILIES } from "#/ui/tokens/fonts";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { isEmailValid } from "../validators";
+import { AuthActionableText, AuthErrorComponent, SecondaryAuthScreen } from "./authFrame";
+import { emailLoginFailure, LOGIN_ERROR_KEYS, LOGIN_ERROR_STATES, savedAccountLoginFailure, type LoginErrorState } from "./loginErrors";
+import { SocialAuthComponent } from "./socialAuth";
+
+const MIN_PASSWORD_LENGTH = 8;
+
+export function AvailableAccountProfileCircle({ username, color, size }: { username: string; color: string; size: number }) {
+  const diameter = scaleUnit(size);
+  return (
+    <View style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color }]}>
+      <ThemedText type="black" allowFontScaling={false} style={{ fontFamily: FONT_FAMILIES.BASE_BOLD, fontSize: diameter / 2.8 }}>
+        {username.slice(0, 2).toLocaleUpperCase(i18n.locale)}
+      </ThemedText>
+    </View>
+  );
+}
+
+export function AvailableAccount({ username, email, color, authToken, onPress }: { username: string; email: string; color: string; authToken: string; onPress: (token: string) => void }) {
+  return (
+    <PressableWithOpacity testId={`${TEST_IDS.AUTH.AVAILABLE_ACCOUNT}-${username}`} accessibilityRole="button" onPress={() => onPress(authToken)}>
+      <View style={styles.accountRow}>
+        <AvailableAccountProfileCircle username={username} color={color} size={40} />
+        <View style={{ flex: 1, marginStart: scaleUnit(12) }}>
+          <ThemedText numberOfLines={1} isStartAligned>
+            {username}
+          </ThemedText>
+          <ThemedText type="secondary" size="small" numberOfLines={1} isStartAligned>
+            {email}
+          </ThemedText>
+        </View>
+      </View>
+      <DividerLine />
+    </PressableWithOpacity>
+  );
+}
+
+function SavedAccountsPanel({ onSelect }: { onSelect: (token: string) => void }) {
+  const dispatch = useAppDispatch();
+  const accounts = useAppSelector(selectAuthenticatedAccounts);
+  const [expanded, setExpanded] = useState(false);
+  if (accounts.length === 0) return null;
+  const colorAt = (index: number) => MULTI_ACCOUNT_COLORS[index % MULTI_ACCOUNT_COLORS.length];
+  return (
+    <View style={{ marginBottom: scaleUnit(16) }}>
+      <PressableWithOpacity testId={TEST_IDS.AUTH.SWITCH_ACCOUNTS_TOGGLE} accessibilityRole="button" onPress={() => setExpanded(!expanded)} style={styles.panelHeader}>
+        <ThemedText size="small" weight="medium" isStartAligned style={{ flex: 1 }}>
+          {i18n.t(expanded ? "hideSwitchableAccounts" : "showSwitchableAccounts").toLocaleUpperCase(i18n.locale)}
+        </ThemedText>
+        {!expanded ? (
+          <View style={{ flexDirection: "row", marginEnd: scaleUnit(8) }}>
+            {accounts.map((account, index) => (
+              <View key={account.id} style={{ marginStart: index === 0 ? 0 : -scaleUnit(4), zIndex: index }}>
+                <AvailableAccountProfileCircle username={account.username ?? ""} color={colorAt(index)} size={28} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <Icon icon={expanded ? "chevron-up" : "chevron-down"} size="small" />
+      </PressableWithOpacity>
+      {expanded ? (
+        <View>
+          <DividerLine />
+          {accounts.map((account, index) => (
+            <AvailableAccount
+              key={account.id}
+              username={account.username ?? ""}
+              email={account.email ?? ""}
+              color={colorAt(index)}
+              authToken={account.authToken ?? ""}
+              onPress={onSelect}
+            />
+          ))}
+          <PressableWithOpacity
+            testId={TEST_IDS.AUTH.SIGN_OUT_ALL}
+            accessibilityRole="button"
+            onPress={() => {
+              logEvent("Sign Out All Accounts");
+              void dispatch(signOutSavedAccounts());
+            }}
+            style={styles.accountRow}
+          >
+            <Icon icon="delete" size="small" />
+            <ThemedText style={{ marginStart: scaleUnit(12) }}>{i18n.t("signOutAllAccounts")}</ThemedText>
+          </PressableWithOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Signs in with an e-mail and a password, or with a saved account; success needs no navigation. */
+export function EmailLogInScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [loading, setLoading] = useState(false);
+  const [errorState, setErrorState] = useState<LoginErrorState>(LOGIN_ERROR_STATES.NONE);
+  const failCount = useRef(0);
+  const [socialError, setSocialError] = useState<string | null>(null);
+  const passwordRef = useRef<TextInput | null>(null);
+  const busy = useRef(false);
+  const canLogIn = isEmailValid(email) && password.length >= MIN_PASSWORD_LENGTH;
+
+  async function signIn(data: Parameters<typeof setupUserSession>[0]["data"], provider: typeof PROVIDERS.VESPARO | typeof PROVIDERS.ACCOUNT_SWITCH) {
+    try {
+      await dispatch(setupUserSession({ data, provider })).unwrap();
+    } catch (error) {
+      logError(error, { Screen: SCREENS.EMAIL_LOG_IN });
+      setErrorState(LOGIN_ERROR_STATES.GENERIC);
+    }
+  }
+
+  async function run(attempt: () => Promise<void>) {
+    // The ref closes the gap between a press and the re-render that shows `loading`.
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    setErrorState(LOGIN_ERROR_STATES.NONE);
+    try {
+      await attempt();
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  }
+
+  const onPressLogIn = () => {
+    if (!canLogIn) return;
+    void run(async () => {
+      const response = await login({ email, password });
+      if (response.ok) {
+        if (response.data?.needsVerification) {
+          holdPendingCredentials(email, password);
+          navigation.navigate(SCREENS.EMAIL_VERIFICATION, { email });
+        } else if (isAuthSuccess(response.data)) {
+          await signIn(response.data, PROVIDERS.VESPARO);
+        } else {
+          // An accepted answer that neither signs in nor asks for a code is still a failed log-in.
+          logError("Log-in answered without a token", { status: response.status });
+          setErrorState(LOGIN_ERROR_STATES.GENERIC);
+        }
+        return;
+      }
+      const failure = emailLoginFailure(response, failCount.current);
+      failCount.current = failure.failCount;
+      setErrorState(failure.state);
+    });
+  };
+
+  const onSelectAuthenticatedAccount = (authToken: string) => {
+    void run(async () => {
+      const response = await loginWithToken({ token: authToken });
+      if (response.ok && isAuthSuccess(response.data)) {
+        await signIn(response.data, PROVIDERS.ACCOUNT_SWITCH);
+        return;
+      }
+      const failure = savedAccountLoginFailure(response);
+      if (failure.revoked) dispatch(signOutAccount(authToken));
+      setErrorState(failure.state);
+    });
+  };
+
+  const errorKey = LOGIN_ERROR_KEYS[errorState];
+  return (
+    <SecondaryAuthScreen title={i18n.t("login")}>
+      <SavedAccountsPanel onSelect={onSelectAuthenticatedAccount} />
+      <ThemedText isStartAligned>{i18n.t("loginDescription")}</ThemedText>
+      <ThemedInput
+        testId={TEST_IDS.AUTH.EMAIL_FIELD}
+        placeholder={i18n.t("email")}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCorrect={false}
+        autoCapitalize="none"
+        nextRef={passwordRef}
+        editable={!loading}
+      />
+      <ThemedInput
+        ref={passwordRef}
+        testId={TEST_IDS.AUTH.PASSWORD_FIELD}
+        placeholder={i18n.t("password")}
+        value={password}
+        onChangeText={setPassword}
+        allowHiding
+        isHiddenByDefault
+        autoComplete="current-password"
+        textContentType="password"
+        passwordRules="minlength: 8; required: lower; required: upper; allowed: digit;"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={onPressLogIn}
+        editable={!loading}
+      />
+      <AuthActionableText
+        testId={TEST_IDS.AUTH.FORGOT_PASSWORD}
+        description={i18n.t("forgotPassword")}
+        title={i18n.t("forgotPasswordPrompt")}
+        onPress={() => navigation.navigate(SCREENS.START_PASSWORD_RESET)}
+      />
+      {errorKey ? <AuthErrorComponent error={i18n.t(errorKey)} /> : null}
+      <Button type="brand" testId={TEST_IDS.AUTH.LOGIN_BUTTON} label={i18n.t("logIn")} disabled={!canLogIn || loading} loading={loading} onPress={onPressLogIn} />
+      <DividerLine type="strong" thickness={1} marginVertical={scaleUnit(24)} />
+      {socialError ? <AuthErrorComponent error={socialError} /> : null}
+      <SocialAuthComponent genericError={i18n.t("loginFailed")} onError={setSocialError} />
+      <AuthActionableText
+        emphasized
+        testId={TEST_IDS.AUTH.CREATE_ACCOUNT_LINK}
+        description={i18n.t("missingAccountPrompt")}
+        title={i18n.t("createAccount")}
+        onPress={() => navigation.navigate(SCREENS.ACCOUNT_CREATION)}
+        style={{ marginTop: scaleUnit(16), minHeight: scaleUnit(48) }}
+      />
+    </SecondaryAuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { borderWidth: 1, borderColor: GRAY, alignItems: "center", justifyContent: "center" },
+  accountRow: { flexDirection: "row", alignItems: "center", paddingVertical: scaleUnit(12) },
+  panelHeader: { flexDirection: "row", alignItems: "center", paddingVertical: scaleUnit(8) },
+});

@@ -1,0 +1,90 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import { useCallback, useEffect, useState } from "react";
+import { ActivityIndicator, View } from "react-native";
+import { logError } from "#/platform/errorLog/logError";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch } from "#/platform/store/hooks";
+import { LOGIN_STATES, PROVIDERS } from "#/platform/auth/authConstants";
+import { getPendingPassword } from "#/platform/auth/pendingCredentials";
+import { isAuthSuccess, resendVerificationCode, verifyAccount } from "#/platform/auth/signInCalls";
+import { i18n } from "#/platform/localization/i18n";
+import { setupUserSession } from "#/platform/session/userSession";
+import { TEST_IDS } from "#/ui/testing/testIds";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { showToast } from "#/ui/toast/toast";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { OTPInput } from "../otp/OTPInput";
+import { AuthActionableText, AuthErrorComponent, SecondaryAuthScreen, textQuoting } from "./authFrame";
+
+export type EmailVerificationParams = { email: string };
+
+/** A new e-mail account proves its address with the e-mailed code; a correct code signs it in as a sign-up. */
+export function EmailVerificationScreen() {
+  const { email } = useRoute<RouteProp<Record<string, EmailVerificationParams>, string>>().params;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const colors = useThemeColors();
+  const [attemptCount, setAttemptCount] = useState(1);
+  const [code, setCode] = useState("");
+  const [hasError, setHasError] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+
+  const verify = useCallback(async (otp: string) => {
+    setVerifying(true);
+    try {
+      const response = await verifyAccount({ email, otp });
+      if (response.ok && isAuthSuccess(response.data)) {
+        try {
+          await dispatch(setupUserSession({ data: response.data, provider: PROVIDERS.VESPARO, loginState: LOGIN_STATES.SIGN_UP })).unwrap();
+        } catch (error) {
+          logError(error, { Screen: SCREENS.EMAIL_VERIFICATION });
+          setHasError(true);
+        }
+      } else if (response.data?.isOffline) {
+        setHasError(true);
+        showToast(i18n.t("noInternetConnection"));
+      } else {
+        setAttemptCount((count) => count + 1);
+        setHasError(true);
+      }
+    } finally {
+      setVerifying(false);
+    }
+  }, [dispatch, email]);
+
+  // A complete code is sent once; emptying it lets the same code be sent again later.
+  useEffect(() => {
+    if (code.length !== 6) return;
+    setCode("");
+    void verify(code);
+  }, [code, verify]);
+
+  async function resend() {
+    const password = getPendingPassword(email);
+    // Restored from the saved navigation state the password is gone: the user signs in again instead.
+    if (!password) {
+      navigation.navigate(SCREENS.EMAIL_LOG_IN);
+      return;
+    }
+    const response = await resendVerificationCode({ email, password });
+    if (!response.ok && response.data?.isOffline) showToast(i18n.t("noInternetConnection"));
+  }
+
+  return (
+    <SecondaryAuthScreen title={i18n.t("verifyEmail")} description={textQuoting("verifyEmailDescription", { email })}>
+      <OTPInput attemptCount={attemptCount} isEditable={!verifying} onCodeFilled={setCode} onCodeChanged={() => setHasError(false)} />
+      {verifying ? (
+        <View style={{ width: "100%", height: scaleUnit(40), alignItems: "center", justifyContent: "center" }}>
+          <ActivityIndicator size="small" color={colors.colorIconPrimary} />
+        </View>
+      ) : null}
+      {hasError ? <AuthErrorComponent error={i18n.t("verificationFailed")} /> : null}
+      <AuthActionableText
+        testId={TEST_IDS.AUTH.RESEND_VERIFICATION_CODE}
+        title={i18n.t("missingVerificationCodePrompt")}
+        description={i18n.t("missingVerificationCode")}
+        onPress={() => void resend()}
+      />
+    </SecondaryAuthScreen>
+  );
+}

@@ -1,0 +1,108 @@
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useRef } from "react";
+import type { ParamListBase } from "@react-navigation/native";
+import type { TextInput } from "react-native";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { i18n } from "#/platform/localization/i18n";
+import { Button, ThemedInput } from "#/ui/legacy";
+import { TEST_IDS } from "#/ui/testing/testIds";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { OTPInput } from "../otp/OTPInput";
+import { AuthErrorComponent, SecondaryAuthScreen, textQuoting } from "./authFrame";
+import { ERROR_STATES, useFinishPasswordReset, useStartPasswordReset } from "./passwordReset";
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+export function StartPasswordResetScreen() {
+  const navigation = useNavigation<Navigation>();
+  const reset = useStartPasswordReset();
+
+  async function submit() {
+    if (reset.loading || reset.isResetDisabled) return;
+    const result = await reset.onPressReset();
+    if (result.success) navigation.navigate(SCREENS.FINISH_PASSWORD_RESET, { email: result.email });
+  }
+
+  return (
+    <SecondaryAuthScreen title={i18n.t("resetPassword")} description={i18n.t("resetPasswordDescription")}>
+      <ThemedInput
+        testId={TEST_IDS.AUTH.PASSWORD_RESET_EMAIL_FIELD}
+        placeholder={i18n.t("email")}
+        value={reset.email}
+        onChangeText={reset.setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+        editable={!reset.loading}
+      />
+      {reset.errorState !== ERROR_STATES.NONE ? <AuthErrorComponent error={reset.getErrorMessage()} /> : null}
+      <Button
+        testId={TEST_IDS.AUTH.PASSWORD_RESET_SUBMIT}
+        label={i18n.t("resetPassword")}
+        disabled={reset.isResetDisabled}
+        loading={reset.loading}
+        onPress={() => void submit()}
+        style={{ marginTop: scaleUnit(16), marginBottom: scaleUnit(8) }}
+      />
+    </SecondaryAuthScreen>
+  );
+}
+
+export function FinishPasswordResetScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { email } = useRoute<RouteProp<Record<string, { email: string }>, string>>().params;
+  const reset = useFinishPasswordReset(email);
+  const passwordRef = useRef<TextInput | null>(null);
+
+  async function submit() {
+    if (reset.loading || reset.isSubmitDisabled) return;
+    // Back to the screen that opened the reset, past the start step.
+    if (await reset.attemptReset()) navigation.pop(2);
+  }
+
+  return (
+    <SecondaryAuthScreen title={i18n.t("resetPassword")} description={textQuoting("resetPasswordInProgress", { email })}>
+      <OTPInput
+        attemptCount={reset.attemptCount}
+        isEditable={!reset.loading}
+        onCodeChanged={reset.onCodeChanged}
+        onCodeFilled={(code) => {
+          reset.onCodeFilled(code);
+          passwordRef.current?.focus();
+        }}
+      />
+      <ThemedInput
+        ref={passwordRef}
+        testId={TEST_IDS.AUTH.NEW_PASSWORD_FIELD}
+        placeholder={i18n.t("newPassword")}
+        value={reset.password}
+        onChangeText={reset.onPasswordChange}
+        allowHiding
+        isHiddenByDefault
+        autoComplete="new-password"
+        textContentType="newPassword"
+        passwordRules="minlength: 8; allowed: unicode"
+        autoCapitalize="none"
+        autoCorrect={false}
+        hasError={reset.passwordHasError}
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+        editable={!reset.loading}
+      />
+      {reset.error ? <AuthErrorComponent error={reset.error} /> : null}
+      <Button
+        testId={TEST_IDS.AUTH.PASSWORD_RESET_COMPLETE}
+        label={i18n.t("completeResetPassword")}
+        disabled={reset.isSubmitDisabled}
+        loading={reset.loading}
+        onPress={() => void submit()}
+        style={{ marginTop: scaleUnit(16), marginBottom: scaleUnit(8) }}
+      />
+    </SecondaryAuthScreen>
+  );
+}

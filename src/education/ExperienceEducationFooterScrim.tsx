@@ -1,0 +1,24 @@
+import { useEffect } from "react";
+import { AnimatedView, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
+import { useSafeAreaInsets } from "#/native/safeArea";
+import { BLACK } from "#/ui/theme";
+
+const FADE_MS = 250;
+
+/** Dims the footer, down under the bottom inset, while the experience education runs. */
+export function ExperienceEducationFooterScrim({ visible }: { visible: boolean }) {
+  const { bottom } = useSafeAreaInsets();
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.set(withTiming(visible ? 0.5 : 0, { duration: FADE_MS }));
+  }, [visible, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  if (!visible) return null;
+  return (
+    <AnimatedView
+      pointerEvents="none"
+      testID="experience-education-footer-scrim"
+      style={[{ position: "absolute", left: 0, right: 0, top: 0, bottom: -bottom, backgroundColor: BLACK }, style]}
+    />
+  );
+}

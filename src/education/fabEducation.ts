@@ -1,0 +1,113 @@
+// What the action button needs of its education: the policy for a scope and the store
+// operations the button and its menu call. "Available" means the education feature is on.
+import type { ThunkAction, ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useSelector } from "react-redux";
+import { toTitleCase } from "#/account/toTitleCase";
+import { logEvent, type EventProperties } from "#/platform/analytics/analytics";
+import { getIsExperimentalFeatureEnabled, isRemoteFlagOn, useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
+import type { ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
+import { FEATURES } from "#/platform/flags/features";
+import type { UserState } from "#/platform/user/userSlice";
+import { selectCurrentExperience, type QuranReaderMenuContextState } from "#/reader/quranReaderMenuContextSlice";
+import type { ExperienceEducationState } from "./experienceEducationSlice";
+import { markExperienceHintsSeen } from "./experienceEducationSlice";
+import { hideFabEducationCard, setMenuFromEducation, showFabEducationCard, type WithFabEducation } from "./fabEducationSlice";
+import { setShowNuxComponent, type WithNux } from "./nuxSlice";
+
+export type EducationScope = "reader" | (string & {});
+export type FabEducationMode = "none" | "onboarding" | "walkthrough";
+export type FabEducationPolicy = { enabled: boolean; mode: FabEducationMode; requiresLongPress: boolean };
+
+export type EducationState = WithFabEducation &
+  WithNux & {
+    experienceEducation: ExperienceEducationState;
+    experimentalFeatures: ExperimentalFeaturesState;
+    user: Pick<UserState, "betaFlags">;
+    quranReaderMenuContext: QuranReaderMenuContextState;
+  };
+type EducationThunk<R> = ThunkAction<R, EducationState, unknown, UnknownAction>;
+export type EducationDispatch = ThunkDispatch<EducationState, unknown, UnknownAction>;
+
+const FAB_EDUCATION_REMOTE = "fab-education";
+const FORCED_LONG_PRESS_REMOTE = "fab-nux-forced-longpress";
+const FROM_EDUCATION = "From Experience Education";
+
+export const useIsFabEducationEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.FAB_EDUCATION, FAB_EDUCATION_REMOTE);
+const isAvailable = (state: EducationState) => getIsExperimentalFeatureEnabled(FEATURES.FAB_EDUCATION, FAB_EDUCATION_REMOTE, undefined, state);
+
+const shouldShowExperienceEducation = (state: EducationState) =>
+  state.experienceEducation.hasSeenFabHint !== true || state.nux.showNuxFabEducation === true || state.experienceEducation.hasSeenSpotTestHint !== true;
+
+export function useShouldShowExperienceEducation(): boolean {
+  return useSelector(shouldShowExperienceEducation);
+}
+
+export function useFabEducationPolicy(scope: EducationScope | undefined): FabEducationPolicy {
+  const isReader = scope === "reader";
+  const available = useIsFabEducationEnabled();
+  const shouldShow = useShouldShowExperienceEducation();
+  const isCardVisible = useSelector((s: EducationState) => s.fabEducation.isCardVisible === true);
+  const isNewSignUp = useSelector((s: EducationState) => s.fabEducation.isNewSignUp === true);
+  const hasSeenFabHint = useSelector((s: EducationState) => s.experienceEducation.hasSeenFabHint === true);
+  const enabled = isReader && available;
+  const requiresLongPress = isReader && shouldShow && isNewSignUp && !hasSeenFabHint && isRemoteFlagOn(FORCED_LONG_PRESS_REMOTE);
+  const mode: FabEducationMode = requiresLongPress || (enabled && shouldShow) ? "onboarding" : enabled && isCardVisible ? "walkthrough" : "none";
+  return { enabled, mode, requiresLongPress };
+}
+
+export const openFabEducationMenu = (): EducationThunk<EventProperties | undefined> => (dispatch, getState) => {
+  const state = getState();
+  if (!isAvailable(state)) return undefined;
+  const fromEducation = state.fabEducation.hasCardBeenShown === true && state.fabEducation.isCardVisible === true;
+  dispatch(setMenuFromEducation(fromEducation));
+  return { [FROM_EDUCATION]: fromEducation };
+};
+
+export const closeFabEducationMenu = (reason?: string): EducationThunk<EventProperties | undefined> => (dispatch, getState) => {
+  const state = getState();
+  if (!isAvailable(state)) return undefined;
+  const fromEducation = state.fabEducation.isMenuFromEducation === true;
+  dispatch(setMenuFromEducation(false));
+  return { ...(reason !== undefined ? { Reason: reason } : {}), [FROM_EDUCATION]: fromEducation };
+};
+
+export const selectFabEducationMenuOption =
+  (mode: string, method: "Tap" | "Slide"): EducationThunk<EventProperties | undefined> =>
+  (dispatch, getState) => {
+    const state = getState();
+    if (!isAvailable(state)) return undefined;
+    const fromEducation = state.fabEducation.isMenuFromEducation === true;
+    dispatch(setMenuFromEducation(false));
+    return {
+      "Mode Chosen": toTitleCase(mode),
+      "Mode Before": toTitleCase(selectCurrentExperience(state)),
+      Method: method,
+      [FROM_EDUCATION]: fromEducation,
+    };
+  };
+
+export const dismissExperienceEducation =
+  (action = "Dismiss", id?: string): EducationThunk<void> =>
+  (dispatch) => {
+    logEvent("Experience Education Dismissed", { Action: action, ...(id !== undefined ? { Id: id } : {}) });
+    dispatch(setShowNuxComponent({ key: "showNuxFabEducation", value: false }));
+    dispatch(markExperienceHintsSeen());
+  };
+
+export const dismissFabEducation =
+  (action: string): EducationThunk<void> =>
+  (dispatch, getState) => {
+    const { fabEducation } = getState();
+    if (fabEducation.isCardVisible !== true || fabEducation.hasCardBeenShown !== true) return;
+    logEvent("Switch Experiences Card Dismissed", { Action: action });
+    dispatch(hideFabEducationCard());
+  };
+
+export const openFabEducation =
+  (source: string): EducationThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    if (!isAvailable(state)) return;
+    if (source !== "FAB Swipe Hint") logEvent("Switch Experiences Card Tapped", { Source: source, "Interaction Mode": toTitleCase(selectCurrentExperience(state)) });
+    dispatch(showFabEducationCard(source));
+  };

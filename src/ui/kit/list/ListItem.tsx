@@ -1,0 +1,571 @@
+import { forwardRef, useState, type ReactNode, type Ref } from "react";
+import { Pressable as PlatformPressable, View, type AccessibilityRole, type TextStyle, type ViewStyle } from "react-native";
+import { Haptics } from "#/native/haptics";
+import { Icon } from "#/ui/icons/Icon";
+import type { IconName } from "#/ui/icons/glyphNames";
+import { Spinner } from "#/ui/icons/Spinner";
+import { DimmedInside, useSelfDim } from "#/ui/kit/primitives/dim";
+import { AnimatedView } from "#/ui/motion/AnimatedView";
+import { pressBehaviour, type HapticsKind } from "#/ui/motion/pressBehaviour";
+import { NO_MOTION } from "#/ui/motion/presets";
+import { isRTL } from "#/ui/rtl/rtl";
+import { Text } from "#/ui/kit/text/Text";
+import type { TextColor } from "#/ui/kit/text/textColors";
+import { createStyles, useThemeAndRuntime } from "#/ui/theme/themeAccess";
+import type { TypeKey } from "#/ui/theme/typography";
+import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
+import { CheckboxIndicator } from "#/ui/kit/toggles/Checkbox";
+import { DISABLED, FirstLine, noteTogglePress, useLive } from "#/ui/kit/toggles/toggleFoundations";
+import { IconTile, type IconTileColor } from "#/ui/kit/header/IconTile";
+import { RadioIndicator } from "#/ui/kit/toggles/RadioGroup";
+import { SwitchIndicator, type SwitchColor, type ThumbIcon } from "#/ui/kit/toggles/Switch";
+import { GroupPlaceContext, joinedEdges, LIST_PAD, SELECTED_RING, SEPARATE_GAP, STANDALONE, useGroupPlace, useListStyles, type GroupPlace, type GroupPosition, type GroupVariant } from "./ListGroup";
+
+export type ListItemSize = "sm" | "md" | "lg";
+
+const MIN_TOUCH = 48;
+export const TYPE: Record<ListItemSize, { minHeight: number; title: TypeKey; description: TypeKey }> = {
+  sm: { minHeight: Math.max(MIN_TOUCH, scaleUnit(48)), title: "body", description: "caption" },
+  md: { minHeight: Math.max(MIN_TOUCH, scaleUnit(52)), title: "bodyLg", description: "body" },
+  lg: { minHeight: Math.max(MIN_TOUCH, scaleUnit(64)), title: "bodyLg", description: "body" },
+};
+export const TEXT_PAD: Record<ListItemSize, number> = { sm: scaleUnit(8), md: scaleUnit(12), lg: scaleUnit(14) };
+const LARGE_TEXT_SCALE = 1.4;
+const PRESS_IN_DELAY = 100;
+const HIGHLIGHT_FADE = { type: "timing", duration: 250, easing: "easeOut" } as const;
+const FORWARD_CHEVRON: IconName = isRTL ? "chevron-left" : "chevron-right";
+
+const useStyles = createStyles((theme) => ({
+  row: { flexDirection: "row", alignItems: "center", gap: theme.spacing.s12, paddingStart: LIST_PAD },
+  textArea: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", gap: theme.spacing.s12, paddingEnd: LIST_PAD },
+  separator: { borderBottomWidth: HAIRLINE_WIDTH, borderBottomColor: theme.colors.separator },
+  endPad: { paddingEnd: LIST_PAD },
+  fill: { flex: 1 },
+  column: { flex: 1, gap: theme.spacing.s2 },
+  detail: { maxWidth: "50%", flexShrink: 1 },
+  top: { alignSelf: "flex-start" },
+  highlight: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, backgroundColor: theme.colors.default },
+  highlightCard: { borderRadius: theme.radii.lg, borderCurve: "continuous" },
+  clipCorners: { overflow: "hidden" },
+  ring: { borderColor: theme.colors.accent, outlineWidth: SELECTED_RING, outlineStyle: "solid", outlineColor: theme.colors.accent },
+  gapAbove: { marginTop: SEPARATE_GAP },
+  layer: { isolation: "isolate" },
+  checkBox: { width: scaleUnit(22), height: scaleUnit(22), alignItems: "center", justifyContent: "center" },
+}));
+type Styles = Record<string, ViewStyle>;
+
+type TextProps = {
+  title?: ReactNode;
+  overline?: string;
+  description?: ReactNode;
+  detail?: string;
+  children?: ReactNode;
+  titleLines?: number;
+  descriptionLines?: number;
+  align?: "firstLine";
+};
+type SlotProps = { leading?: ReactNode; trailing?: ReactNode };
+type PlaceProps = { position?: GroupPosition; variant?: GroupVariant };
+
+const isTextual = (v: unknown): v is string | number => typeof v === "string" || typeof v === "number";
+const isEmptySlot = (v: ReactNode) => v === undefined || v === null || typeof v === "boolean" || v === "";
+
+/** Content of a row is its own: rows nested inside it stand alone. */
+const ownPlace = (children: ReactNode) => <GroupPlaceContext.Provider value={STANDALONE}>{children}</GroupPlaceContext.Provider>;
+
+function RowText({ text, size, color, dimmed }: { text: TextProps; size: ListItemSize; color: TextColor; dimmed: boolean }) {
+  const styles = useStyles() as unknown as Styles;
+  const { rt } = useThemeAndRuntime();
+  const { title, overline, description, detail, children, titleLines, descriptionLines, align } = text;
+  const look = TYPE[size];
+  const pad = { paddingVertical: TEXT_PAD[size] };
+  const titleIsText = isTextual(title);
+  const showsDetail = detail !== undefined && detail !== "";
+  const stacked = showsDetail && rt.fontScale >= LARGE_TEXT_SCALE;
+  const isColumn = !titleIsText || overline !== undefined || description !== undefined || children !== undefined || stacked;
+  const dim = dimmed ? DISABLED : null;
+  const titleEl = titleIsText ? (
+    <Text type={look.title} color={color} numberOfLines={titleLines} style={(isColumn ? undefined : [styles.fill, pad, dim]) as unknown as TextStyle}>
+      {title}
+    </Text>
+  ) : (
+    title
+  );
+  const detailEl =
+    showsDetail && !stacked ? (
+      <Text type={look.title} color="muted" numberOfLines={1} style={[styles.detail, align === "firstLine" ? [styles.top, { paddingTop: TEXT_PAD[size] }] : null, dim] as unknown as TextStyle}>
+        {detail}
+      </Text>
+    ) : null;
+  if (!isColumn) {
+    return (
+      <>
+        {titleEl}
+        {detailEl}
+      </>
+    );
+  }
+  return (
+    <>
+      <View style={[styles.column, pad, dimmed ? [DISABLED, styles.layer] : null]}>
+        <DimmedInside isDimmed={dimmed}>
+          {overline !== undefined ? (
+            <Text type="label" color="muted">
+              {overline}
+            </Text>
+          ) : null}
+          {titleEl}
+          {stacked ? (
+            <Text type={look.title} color="muted">
+              {detail}
+            </Text>
+          ) : null}
+          {isTextual(description) ? (
+            <Text type={look.description} color="muted" numberOfLines={descriptionLines}>
+              {description}
+            </Text>
+          ) : (
+            description
+          )}
+          {children !== undefined ? ownPlace(children) : null}
+        </DimmedInside>
+      </View>
+      {detailEl}
+    </>
+  );
+}
+
+function RowSlot({ content, align, overline, size, dimmed }: { content: ReactNode; align?: "firstLine"; overline?: string; size: ListItemSize; dimmed: boolean }) {
+  const styles = useStyles() as unknown as Styles;
+  if (isEmptySlot(content)) return null;
+  if (align === "firstLine") {
+    return (
+      <FirstLine type={overline !== undefined ? "label" : (TYPE[size].title as "body" | "bodyLg")} style={[{ marginTop: TEXT_PAD[size] }, dimmed ? [DISABLED, styles.layer] : null]}>
+        <DimmedInside isDimmed={dimmed}>{content}</DimmedInside>
+      </FirstLine>
+    );
+  }
+  if (!dimmed) return <>{content}</>;
+  return (
+    <View style={[DISABLED, styles.layer]}>
+      <DimmedInside isDimmed>{content}</DimmedInside>
+    </View>
+  );
+}
+
+type RowFrame = {
+  place: GroupPlace;
+  isExplicit: boolean;
+  size: ListItemSize;
+  leading: ReactNode;
+  text: ReactNode;
+  trailing: ReactNode;
+  isHeld: boolean;
+  highlightLive: boolean;
+  isEmphasised: boolean;
+};
+
+function useRowStyle({ place, isExplicit, size, isEmphasised }: Pick<RowFrame, "place" | "isExplicit" | "size" | "isEmphasised">) {
+  const styles = useStyles() as unknown as Styles;
+  const list = useListStyles() as unknown as Record<string, ViewStyle>;
+  const isCard = place.variant === "separate";
+  const explicitInset = isExplicit && place.variant === "inset";
+  const inGroup = !isCard && place !== STANDALONE;
+  const style = [
+    styles.row,
+    inGroup ? null : [{ minHeight: TYPE[size].minHeight }, styles.endPad],
+    isCard || explicitInset ? list.card : null,
+    explicitInset ? [joinedEdges(place), place.position !== "middle" ? styles.clipCorners : null] : null,
+    isCard && isEmphasised ? styles.ring : null,
+    isCard && isExplicit && (place.position === "middle" || place.position === "last") ? styles.gapAbove : null,
+  ];
+  return { style, inGroup, isCard };
+}
+
+function RowBody({ place, size, leading, text, trailing, isHeld, highlightLive, inGroup, isCard }: RowFrame & { inGroup: boolean; isCard: boolean }) {
+  const styles = useStyles() as unknown as Styles;
+  const separated = inGroup && place.variant !== "separate" && (place.position === "first" || place.position === "middle");
+  return (
+    <>
+      {highlightLive ? (
+        <AnimatedView
+          pointerEvents="none"
+          style={[styles.highlight, isCard ? styles.highlightCard : null]}
+          initialAnimate={{ opacity: 0 }}
+          animate={{ opacity: isHeld ? 1 : 0 }}
+          transition={isHeld ? NO_MOTION : HIGHLIGHT_FADE}
+          {...({ dataSet: { part: "list-highlight" } } as object)}
+        />
+      ) : null}
+      {leading}
+      {inGroup ? (
+        <View style={[styles.textArea, { minHeight: TYPE[size].minHeight }, separated ? styles.separator : null]} {...({ dataSet: { part: "list-text-area" } } as object)}>
+          {text}
+          {trailing}
+        </View>
+      ) : (
+        <>
+          {text}
+          {trailing}
+        </>
+      )}
+    </>
+  );
+}
+
+type Control = { kind: "switch" | "checkbox" | "radio"; checked: boolean | "mixed" };
+
+export type ListItemPressOptions = {
+  onPress?: () => void;
+  onLongPress?: () => void;
+  haptics?: HapticsKind;
+  isDisabled?: boolean;
+  isBusy?: boolean;
+  isExpanded?: boolean;
+  "aria-expanded"?: boolean;
+  "aria-disabled"?: boolean;
+  testId?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityValue?: { text?: string; min?: number; max?: number; now?: number };
+  control?: Control;
+};
+
+/** Press handling of a pressable row: delayed press-in, held state, long press and accessibility actions. */
+export function useListItemPress({ onPress, onLongPress, haptics, isDisabled, isBusy, isExpanded, "aria-expanded": ariaExpanded, "aria-disabled": ariaDisabled, testId, accessibilityRole, accessibilityLabel, accessibilityHint, accessibilityValue, control }: ListItemPressOptions) {
+  const [held, setHeld] = useState(false);
+  const expanded = isExpanded ?? ariaExpanded;
+  const handler = onPress && control ? () => (noteTogglePress(), onPress()) : onPress;
+  const behaviour = pressBehaviour({
+    onPress: handler,
+    haptics,
+    isDisabled,
+    "aria-disabled": ariaDisabled,
+    isBusy,
+    testId,
+    accessibilityRole: control ? control.kind : (accessibilityRole ?? "button"),
+    accessibilityLabel,
+    accessibilityHint,
+    accessibilityState: control ? { checked: control.checked } : undefined,
+    "aria-expanded": expanded,
+  });
+  const { onPress: press, disabled, "aria-busy": busy, ...a11y } = behaviour;
+  const canPress = press !== undefined && !disabled && !busy;
+  const longPress =
+    onLongPress && !disabled && !busy
+      ? () => {
+          if (haptics !== false) Haptics.longPress();
+          onLongPress();
+        }
+      : undefined;
+  const actions: { name: string }[] = [];
+  if (expanded !== undefined && canPress) actions.push({ name: expanded ? "collapse" : "expand" });
+  if (longPress) actions.push({ name: "longpress" });
+  const rootProps = {
+    ...a11y,
+    accessibilityValue,
+    "aria-valuetext": accessibilityValue?.text,
+    "aria-checked": control?.checked,
+    "aria-expanded": expanded,
+    "aria-disabled": disabled,
+    "aria-busy": busy,
+    disabled,
+    onPress: press,
+    onLongPress: longPress,
+    delayPressIn: PRESS_IN_DELAY,
+    onPressIn: canPress ? () => setHeld(true) : undefined,
+    onPressOut: () => setHeld(false),
+    accessible: true,
+    focusable: true,
+    ...(actions.length
+      ? {
+          accessibilityActions: actions,
+          onAccessibilityAction: (e: { nativeEvent: { actionName: string } }) => {
+            const name = e.nativeEvent.actionName;
+            if (name === "longpress") longPress?.();
+            else if (name === "expand" || name === "collapse") press?.();
+          },
+        }
+      : {}),
+  };
+  return { isHeld: held && canPress, isDisabled: disabled, isBusy: busy, rootProps };
+}
+
+type RowContent = { size: ListItemSize; leading: ReactNode; trailing: ReactNode; text: ReactNode; textProps: TextProps; isEmphasised?: boolean };
+
+type PressRowProps = RowContent & PlaceProps & ListItemPressOptions & { trailingWhileBusy?: boolean; rowRef?: Ref<View>; dimSlots?: (disabled: boolean, isHeld: boolean) => { leading: ReactNode; trailing: ReactNode } };
+
+function PressRow({ size, leading, trailing, text, textProps, isEmphasised = false, position, variant, rowRef, dimSlots, ...press }: PressRowProps) {
+  const { place, isExplicit } = useGroupPlace(position, variant);
+  const { isHeld, isDisabled, isBusy, rootProps } = useListItemPress(press);
+  const highlightLive = useLive(isHeld);
+  const { style, inGroup, isCard } = useRowStyle({ place, isExplicit, size, isEmphasised });
+  const slots = dimSlots?.(isDisabled, isHeld) ?? { leading, trailing };
+  return (
+    <PlatformPressable ref={rowRef} {...(rootProps as object)} style={style as ViewStyle[]}>
+      <RowBody
+        place={place}
+        isExplicit={isExplicit}
+        size={size}
+        leading={slots.leading}
+        text={text}
+        trailing={isBusy ? <Spinner size="sm" /> : slots.trailing}
+        isHeld={isHeld}
+        highlightLive={highlightLive}
+        isEmphasised={isEmphasised}
+        inGroup={inGroup}
+        isCard={isCard}
+      />
+    </PlatformPressable>
+  );
+}
+
+type StaticRowProps = RowContent & PlaceProps & { isDisabled: boolean; isOneStop: boolean; testId?: string; accessibilityLabel?: string; accessibilityValue?: { text?: string } };
+
+function StaticRow({ size, leading, trailing, text, position, variant, isDisabled, isOneStop, testId, accessibilityLabel, accessibilityValue }: StaticRowProps) {
+  const { place, isExplicit } = useGroupPlace(position, variant);
+  const { style, inGroup, isCard } = useRowStyle({ place, isExplicit, size, isEmphasised: false });
+  const a11y = isOneStop
+    ? { accessible: true, accessibilityLabel, accessibilityValue, "aria-valuetext": accessibilityValue?.text, accessibilityState: isDisabled ? { disabled: true } : undefined, "aria-disabled": isDisabled || undefined }
+    : {};
+  return (
+    <View testID={testId} {...a11y} pointerEvents={isDisabled ? "none" : "auto"} style={style as ViewStyle[]}>
+      <RowBody place={place} isExplicit={isExplicit} size={size} leading={leading} text={text} trailing={trailing} isHeld={false} highlightLive={false} isEmphasised={false} inGroup={inGroup} isCard={isCard} />
+    </View>
+  );
+}
+
+export type ListItemProps = TextProps &
+  SlotProps &
+  PlaceProps &
+  Omit<ListItemPressOptions, "control"> & {
+    size?: ListItemSize;
+    color?: TextColor;
+  };
+
+const ListItemRoot = forwardRef<View, ListItemProps>(function ListItem(props, ref) {
+  const { title, overline, description, detail, children, titleLines, descriptionLines, align, leading, trailing, size = "md", color = "default", isDisabled = false, position, variant, ...press } = props;
+  const textProps: TextProps = { title, overline, description, detail, children, titleLines, descriptionLines, align };
+  const dimmed = isDisabled || press["aria-disabled"] === true;
+  const text = <RowText text={textProps} size={size} color={color} dimmed={dimmed} />;
+  const slot = (content: ReactNode, dim: boolean) => <RowSlot content={content} align={align} overline={overline} size={size} dimmed={dim} />;
+  if (press.onPress) {
+    return (
+      <PressRow
+        rowRef={ref}
+        size={size}
+        leading={null}
+        trailing={null}
+        dimSlots={(d) => ({ leading: slot(leading, d), trailing: slot(trailing, d) })}
+        text={text}
+        textProps={textProps}
+        position={position}
+        variant={variant}
+        isDisabled={isDisabled}
+        {...press}
+      />
+    );
+  }
+  return (
+    <StaticRow
+      size={size}
+      leading={slot(leading, isDisabled)}
+      trailing={slot(trailing, isDisabled)}
+      text={text}
+      textProps={textProps}
+      position={position}
+      variant={variant}
+      isDisabled={isDisabled}
+      isOneStop={isEmptySlot(trailing)}
+      testId={press.testId}
+      accessibilityLabel={press.accessibilityLabel}
+      accessibilityValue={press.accessibilityValue}
+    />
+  );
+});
+ListItemRoot.displayName = "ListItem";
+
+export type ListItemFrameProps = SlotProps & PlaceProps & Omit<ListItemPressOptions, "control"> & { size?: ListItemSize; align?: "firstLine"; children?: ReactNode };
+
+function Frame({ leading, trailing, size = "md", align, children, isDisabled = false, position, variant, ...press }: ListItemFrameProps) {
+  const styles = useStyles() as unknown as Styles;
+  const dimmed = isDisabled || press["aria-disabled"] === true;
+  const body = (
+    <View style={[styles.fill, { paddingVertical: TEXT_PAD[size] }, dimmed ? [DISABLED, styles.layer] : null]}>
+      <DimmedInside isDimmed={dimmed}>{ownPlace(children)}</DimmedInside>
+    </View>
+  );
+  const slot = (content: ReactNode, dim: boolean) => <RowSlot content={content} align={align} size={size} dimmed={dim} />;
+  if (press.onPress) {
+    return (
+      <PressRow
+        size={size}
+        leading={null}
+        trailing={null}
+        dimSlots={(d) => ({ leading: slot(leading, d), trailing: slot(trailing, d) })}
+        text={body}
+        textProps={{}}
+        position={position}
+        variant={variant}
+        isDisabled={isDisabled}
+        {...press}
+      />
+    );
+  }
+  // Never one stop: the controls inside stay reachable on their own.
+  return <StaticRow size={size} leading={slot(leading, isDisabled)} trailing={slot(trailing, isDisabled)} text={body} textProps={{}} position={position} variant={variant} isDisabled={isDisabled} isOneStop={false} testId={press.testId} />;
+}
+Frame.displayName = "ListItem.Frame";
+
+type ControlRowBase = Omit<TextProps, never> &
+  SlotProps &
+  PlaceProps & {
+    size?: ListItemSize;
+    isDisabled?: boolean;
+    accessibilityLabel?: string;
+    accessibilityHint?: string;
+    testId?: string;
+    isSelected: boolean;
+    animateChanges?: boolean;
+    haptics?: HapticsKind;
+    controlPosition?: "end" | "start";
+  };
+
+function ControlRow({
+  kind,
+  checked,
+  onPress,
+  indicator,
+  isEmphasised,
+  props,
+}: {
+  kind: Control["kind"];
+  checked: Control["checked"];
+  onPress?: () => void;
+  indicator: (isHeld: boolean) => ReactNode;
+  isEmphasised: boolean;
+  props: ControlRowBase;
+}) {
+  const { title, overline, description, detail, children, titleLines, descriptionLines, align, leading, size = "md", isDisabled = false, position, variant, accessibilityLabel, accessibilityHint, testId, haptics, controlPosition = "end" } = props;
+  const textProps: TextProps = { title, overline, description, detail, children, titleLines, descriptionLines, align };
+  const text = <RowText text={textProps} size={size} color="default" dimmed={isDisabled} />;
+  const slot = (content: ReactNode, dim: boolean) => <RowSlot content={content} align={align} overline={overline} size={size} dimmed={dim} />;
+  // The indicator dims itself; the row never dims it. The row's held state drives it.
+  const control = (isHeld: boolean) => slot(indicator(isHeld), false);
+  return (
+    <PressRow
+      size={size}
+      leading={null}
+      trailing={null}
+      dimSlots={(d, isHeld) =>
+        controlPosition === "start"
+          ? {
+              leading: (
+                <>
+                  {control(isHeld)}
+                  {slot(leading, d)}
+                </>
+              ),
+              trailing: null,
+            }
+          : { leading: slot(leading, d), trailing: control(isHeld) }
+      }
+      text={text}
+      textProps={textProps}
+      position={position}
+      variant={variant}
+      isEmphasised={isEmphasised}
+      onPress={onPress}
+      haptics={onPress ? (haptics ?? (kind === "radio" ? "selection" : "toggle")) : false}
+      isDisabled={isDisabled}
+      testId={testId}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      control={{ kind, checked }}
+    />
+  );
+}
+
+export type ListItemSwitchProps = ControlRowBase & { onSelectedChange: (next: boolean) => void; color?: SwitchColor; thumbIcon?: ThumbIcon };
+
+function SwitchRow(props: ListItemSwitchProps) {
+  const { isSelected, onSelectedChange, color, thumbIcon, isDisabled = false, animateChanges = false } = props;
+  return (
+    <ControlRow
+      kind="switch"
+      checked={isSelected}
+      onPress={() => onSelectedChange(!isSelected)}
+      isEmphasised={false}
+      indicator={(isHeld) => <SwitchIndicator isSelected={isSelected} isHeld={isHeld} color={color} thumbIcon={thumbIcon} isDisabled={isDisabled} animateChanges={animateChanges} />}
+      props={props}
+    />
+  );
+}
+SwitchRow.displayName = "ListItem.Switch";
+
+export type ListItemCheckboxProps = ControlRowBase & { onSelectedChange: (next: boolean) => void; isIndeterminate?: boolean };
+
+function CheckboxRow(props: ListItemCheckboxProps) {
+  const { isSelected, onSelectedChange, isIndeterminate = false, isDisabled = false, animateChanges = false } = props;
+  return (
+    <ControlRow
+      kind="checkbox"
+      checked={isIndeterminate ? "mixed" : isSelected}
+      onPress={() => onSelectedChange(isIndeterminate ? true : !isSelected)}
+      isEmphasised={isSelected}
+      indicator={(isHeld) => <CheckboxIndicator isSelected={isSelected} isIndeterminate={isIndeterminate} isHeld={isHeld} isDisabled={isDisabled} animateChanges={animateChanges} />}
+      props={props}
+    />
+  );
+}
+CheckboxRow.displayName = "ListItem.Checkbox";
+
+export type ListItemRadioProps = ControlRowBase & { onPress?: () => void; indicator?: "radio" | "check" };
+
+function RadioRow(props: ListItemRadioProps) {
+  const { isSelected, onPress, indicator = "radio", isDisabled = false, animateChanges = false } = props;
+  return (
+    <ControlRow
+      kind="radio"
+      checked={isSelected}
+      // A selected radio row has no handler: no haptic, no held state, no highlight.
+      onPress={isSelected ? undefined : onPress}
+      isEmphasised={isSelected}
+      indicator={(isHeld) =>
+        indicator === "radio" ? (
+          <RadioIndicator isSelected={isSelected} isHeld={isHeld} isDisabled={isDisabled} animateChanges={animateChanges} />
+        ) : (
+          <CheckmarkIndicator isSelected={isSelected} isDisabled={isDisabled} />
+        )
+      }
+      props={props}
+    />
+  );
+}
+RadioRow.displayName = "ListItem.Radio";
+
+/** A 22-unit box with the accent check mark when selected, empty otherwise. */
+export function CheckmarkIndicator({ isSelected, isDisabled = false }: { isSelected: boolean; isDisabled?: boolean }) {
+  const styles = useStyles() as unknown as Styles;
+  const dim = useSelfDim(isDisabled);
+  return (
+    <View style={[styles.checkBox, dim ? [DISABLED, styles.layer] : null]} pointerEvents="none" {...({ dataSet: { part: "checkmark-indicator" } } as object)}>
+      {isSelected ? <Icon icon="checkmark-round" size={scaleUnit(22)} color="accent" /> : null}
+    </View>
+  );
+}
+
+function ListIcon({ icon, color = "default", tile }: { icon: IconName; color?: TextColor; tile?: IconTileColor }) {
+  return tile ? <IconTile icon={icon} color={tile} /> : <Icon icon={icon} size="sm" color={color} />;
+}
+ListIcon.displayName = "ListItem.Icon";
+
+const CHEVRONS: Record<"forward" | "down" | "up", IconName> = { forward: FORWARD_CHEVRON, down: "chevron-down", up: "chevron-up" };
+
+function Chevron({ direction = "forward" }: { direction?: "forward" | "down" | "up" }) {
+  return <Icon icon={CHEVRONS[direction]} size="sm" color="muted" />;
+}
+Chevron.displayName = "ListItem.Chevron";
+
+export const ListItem = Object.assign(ListItemRoot, { Frame, Switch: SwitchRow, Checkbox: CheckboxRow, Radio: RadioRow, Icon: ListIcon, Chevron });

@@ -1,0 +1,17 @@
+import { createContext, type RefObject } from "react";
+import type { TextInput } from "react-native";
+
+/** What a text field hands its input: its state, the field reference and the texts the field speaks. */
+export type TextFieldContextValue = {
+  isDisabled: boolean;
+  isInvalid: boolean;
+  isReadOnly: boolean;
+  isRequired: boolean;
+  inputRef: RefObject<TextInput | null>;
+  labelText?: string;
+  labelId?: string;
+  descriptionText?: string;
+  errorText?: string;
+};
+
+export const TextFieldContext = createContext<TextFieldContextValue | null>(null);
