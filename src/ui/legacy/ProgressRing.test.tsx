@@ -3,7 +3,7 @@ import { createCanvasRoot, loadSkia, renderToPixels, renderToPng, type DisplayLi
 import { diffWithReference } from "../../../test/pngReference";
 import ProgressRing from "./ProgressRing";
 import { laps, ringColors, ringFrame } from "./progressRingGeometry";
-import { glsl } from "./shaderText";
+import { frag, glsl } from "./shaderText";
 
 const GREEN = [87, 215, 152];
 
@@ -64,6 +64,11 @@ describe("ProgressRing drawing", () => {
     const i = (y * width + x) * 4;
     return [...pixels.slice(i, i + 3)];
   }
+
+  it("fails to compile bad shader text with the shader error", () => {
+    expect(() => frag`half4 main(float2 xy) { return ${"nope"}; }`).toThrow("Couln't Compile Shader");
+    expect(frag`half4 main(float2 xy) { return half4(${0}.0); }`.source).toContain("half4(0.0)");
+  });
 
   it("shows only the track at 0", () => {
     const list = drawRing(0, 2000);
