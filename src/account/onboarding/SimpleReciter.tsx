@@ -11,7 +11,7 @@ import { completedOnboardingRecitation } from "#/platform/onboarding/onboardingS
 import { getPageNumber } from "#/quran/mushafConstants";
 import { setActiveSearchedAyah } from "#/reader/readerModeActions";
 import { useQuranTextMetrics } from "#/reader/useQuranTextMetrics";
-import { RotatingGradientHalo } from "#/ui/halo/RotatingGradientHalo";
+import { RotatingGradientHalo } from "#/ui/kit/backgrounds/RotatingGradientHalo";
 import { Icon } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing/testIds";

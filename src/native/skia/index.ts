@@ -32,3 +32,4 @@ export { makeRuntimeEffect, type RuntimeEffectSource } from "./runtimeEffect";
 export { toDisplayList, createCanvasRoot } from "./renderer";
 export { renderToPng, renderToPixels, type RenderOptions } from "./renderToPng";
 export { parseColor } from "./color";
+export { Shape, shapedLine, type ShaperFont, type ShapeResult } from "./shaper";

@@ -320,6 +320,30 @@ export class Paragraph {
     return runs;
   }
 
+  /** Top and bottom of the drawn glyphs (paragraph coordinates; null without ink) and the count of glyphs missing from their fonts. */
+  getInk(): { top: number | null; bottom: number | null; missingGlyphs: number } {
+    const ck = canvasKit();
+    let top = Infinity;
+    let bottom = -Infinity;
+    let missingGlyphs = 0;
+    this.p.getShapedLines().forEach((line) => {
+      const baseline = line.baseline;
+      for (const run of line.runs) {
+        const glyphs = [...run.glyphs];
+        missingGlyphs += glyphs.filter((g) => g === 0).length;
+        const font = new ck.Font(run.typeface, run.size);
+        const bounds = font.getGlyphBounds(glyphs);
+        font.delete();
+        for (let i = 0; i < glyphs.length; i++) {
+          if (bounds[4 * i + 3] <= bounds[4 * i + 1]) continue;
+          top = Math.min(top, baseline + bounds[4 * i + 1]);
+          bottom = Math.max(bottom, baseline + bounds[4 * i + 3]);
+        }
+      }
+    });
+    return { top: Number.isFinite(top) ? top : null, bottom: Number.isFinite(bottom) ? bottom : null, missingGlyphs };
+  }
+
   /** Frees the engine's copy now instead of when collected; the paragraph is unusable after. */
   dispose(): void {
     if (!this.native) return;

@@ -24,6 +24,13 @@ export { Pager } from "./Pager";
 export { PortalHost } from "#/native/portal";
 export { EdgeFadeGroup } from "./EdgeFadeGroup";
 export { FAB, useFab, useFabAnimation } from "./fab";
+export { GradientBackground, HaloBackground, RotatingGradientHalo } from "./backgrounds";
+export { Progress, ProgressRing, AnimatedText, clampFraction, formatPercent, useSharedValueA11y } from "./progress";
+export { Slider } from "./slider";
+export { Stepper } from "./stepper";
+export { Skeleton } from "./skeleton";
+export { OptionPills, TogglePills } from "./pills";
+export { ShapedText, shapeText, useShapedText } from "./text/ShapedText";
 // Composite components are added here under their own names as they land.
 export { Header } from "./header/Header";
 export { IconTile, type IconTileColor } from "./header/IconTile";

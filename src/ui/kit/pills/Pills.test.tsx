@@ -1,0 +1,46 @@
+import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironment";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { clearHapticLog, getHapticLog } from "#/native/haptics";
+import { i18n } from "#/platform/localization/i18n";
+import { OptionPills, TogglePills } from "./Pills";
+
+useKitTestEnvironment();
+
+const OPTIONS = [
+  { value: 5, label: "five" },
+  { value: "5", label: "text five" },
+  { value: 10, label: "ten", disabled: true },
+];
+
+describe.each([
+  ["OptionPills", OptionPills],
+  ["TogglePills", TogglePills],
+])("%s", (_name, Pills) => {
+  it("reports only other, enabled pills, with a selection haptic, comparing values strictly", () => {
+    clearHapticLog();
+    const onChange = vi.fn();
+    render(<Pills options={OPTIONS} value={5} onChange={onChange} testIdPrefix="len" />);
+    fireEvent.click(screen.getByLabelText("five"));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(getHapticLog()).toEqual([]);
+    fireEvent.click(screen.getByLabelText("text five"));
+    expect(onChange).toHaveBeenCalledWith("5");
+    expect(getHapticLog()).toEqual(["selection"]);
+    fireEvent.click(screen.getByLabelText("ten"));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText("five").getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByLabelText("text five").getAttribute("aria-selected")).toBe("false");
+  });
+});
+
+it("upper-cases option labels by the interface language's rules, toggle labels not", () => {
+  i18n.locale = "tr";
+  render(
+    <>
+      <OptionPills options={[{ value: 1, label: "istanbul" }]} value={1} onChange={() => {}} />
+      <TogglePills options={[{ value: 2, label: "istanbul" }]} value={1} onChange={() => {}} />
+    </>,
+  );
+  expect(screen.getByText("İSTANBUL")).toBeTruthy();
+  expect(screen.getByText("istanbul")).toBeTruthy();
+});

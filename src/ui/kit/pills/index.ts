@@ -1,0 +1,1 @@
+export { OptionPills, TogglePills, type PillOption, type PillValue } from "./Pills";

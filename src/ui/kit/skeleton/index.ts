@@ -1,0 +1,1 @@
+export { Skeleton, SkeletonDrawing, DEFAULT_RADIUS, type SkeletonProps } from "./Skeleton";

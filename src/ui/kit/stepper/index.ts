@@ -1,0 +1,1 @@
+export { Stepper, default, type StepperProps } from "./Stepper";
