@@ -1,6 +1,8 @@
+import type { ReactNode } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { isRTL } from "#/ui/rtl/rtl";
+import { useSpotlightTarget } from "#/ui/spotlight/spotlightTarget";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { withTestProps } from "#/ui/testing/testProps";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -38,15 +40,24 @@ export function ScreenName({ screenName, alignment = "left", style }: { screenNa
   );
 }
 
-function HeaderIconButton({ icon, onPress, accessibilityLabel, testId }: HeaderIcon) {
-  // Spotlight targets are attached by the tours when they land; without one the box is plain.
+const ICON_BOX: ViewStyle = { marginStart: scaleUnit(16) };
+
+function SpotlightBox({ stepId, children }: { stepId: string; children: ReactNode }) {
+  const { ref, ...target } = useSpotlightTarget(stepId);
   return (
-    <View style={{ marginStart: scaleUnit(16) }}>
-      <PressableWithOpacity onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={accessibilityLabel} {...withTestProps(testId)}>
-        <Icon icon={icon} />
-      </PressableWithOpacity>
+    <View style={ICON_BOX} ref={ref as never} {...target}>
+      {children}
     </View>
   );
+}
+
+function HeaderIconButton({ icon, onPress, accessibilityLabel, spotlightId, testId }: HeaderIcon) {
+  const button = (
+    <PressableWithOpacity onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={accessibilityLabel} {...withTestProps(testId)}>
+      <Icon icon={icon} />
+    </PressableWithOpacity>
+  );
+  return spotlightId !== undefined ? <SpotlightBox stepId={spotlightId}>{button}</SpotlightBox> : <View style={ICON_BOX}>{button}</View>;
 }
 
 export type HeaderProps = { navigation?: Navigation; name: string; icons?: HeaderIcon[]; style?: StyleProp<ViewStyle>; onBack?: () => void };

@@ -152,3 +152,12 @@ export function ProgressHighlight({ progress, index, style, base, cover }: { pro
     </View>
   );
 }
+
+/** A reference that always holds the value of the latest render. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
