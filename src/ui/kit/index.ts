@@ -39,4 +39,22 @@ export { scrollTargetFor, useKeepSelectedInView } from "./tabs/keepInView";
 export { PagerDots, useTabPager, INACTIVE_OPACITY, INACTIVE_SCALE } from "./tabs/PagerDots";
 export { useLatest } from "./tabs/tabSelection";
 export { ScrollEdgeShadow, DEFAULT_FADE_SIZE, getAnimatedComponent } from "#/ui/scroll/ScrollEdgeShadow";
-export { FADE_STOP_COUNT, DEFAULT_FADE_EASING } from "./easedFade";
+export {
+  toast,
+  configureToasts,
+  useToastQueue,
+  useToastCount,
+  useIsToastVisible,
+  Toast,
+  DefaultToast,
+  ToastItemProvider,
+  useToastItem,
+  ToastRoot,
+  Morph,
+  Toaster,
+  ModalToaster,
+  type ToastOptions,
+  type ToastVariant,
+  type ToastPlacement,
+  type ToastHandle,
+} from "./toast";
