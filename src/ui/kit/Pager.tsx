@@ -1,5 +1,5 @@
-import { Children, forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from "react";
-import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from "react-native";
+import { Children, forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from "react";
+import { ScrollView, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import type { SharedValue } from "#/native/animation";
 
 export type PagerHandle = { setPage(index: number): void; setPageWithoutAnimation(index: number): void };
@@ -15,11 +15,16 @@ export type PagerProps = {
   children?: ReactNode;
 };
 
+const REST_MS = 120;
+
 /** A horizontally paged view, one page per child. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initialPage = 0, scrollEnabled = true, progress, onPageSelected, onPageScrollStateChanged, style, children }, ref) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const selected = useRef(initialPage);
+  // The browser reports no end of momentum: the pager is at rest once scroll events stop.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (restTimer.current && clearTimeout(restTimer.current)), []);
   const go = (index: number, animated: boolean) => {
     scroll.current?.scrollTo({ x: index * width, y: 0, animated });
     if (!animated && progress) progress.value = index;
@@ -29,7 +34,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initia
     }
   };
   useImperativeHandle(ref, () => ({ setPage: (i) => go(i, true), setPageWithoutAnimation: (i) => go(i, false) }));
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const settle = (e: { nativeEvent: { contentOffset: { x: number } } }) => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = null;
     const position = width ? Math.round(e.nativeEvent.contentOffset.x / width) : 0;
     if (position !== selected.current) {
       selected.current = position;
@@ -50,6 +57,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initia
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       onScroll={(e) => {
         if (progress && width) progress.value = e.nativeEvent.contentOffset.x / width;
+        const offset = { nativeEvent: { contentOffset: { x: e.nativeEvent.contentOffset.x } } };
+        if (restTimer.current) clearTimeout(restTimer.current);
+        restTimer.current = setTimeout(() => settle(offset), REST_MS);
       }}
       onScrollBeginDrag={() => onPageScrollStateChanged?.({ nativeEvent: { pageScrollState: "dragging" } })}
       onMomentumScrollEnd={settle}

@@ -43,6 +43,11 @@ export { TAB_PILL_HEIGHT, type TabItem } from "./tabs/tabItems";
 export { Popover, PopoverArrow, usePopover, usePopoverAnimation } from "./popover/Popover";
 export { Input, InputContext } from "./input/Input";
 export { TextField } from "./textField/TextField";
+export { Tabs, PILL_PAD, TAB_SLOP } from "./tabs/Tabs";
+export { scrollTargetFor, useKeepSelectedInView } from "./tabs/keepInView";
+export { PagerDots, useTabPager, INACTIVE_OPACITY, INACTIVE_SCALE } from "./tabs/PagerDots";
+export { useLatest } from "./tabs/tabSelection";
+export { ScrollEdgeShadow, DEFAULT_FADE_SIZE, getAnimatedComponent } from "#/ui/scroll/ScrollEdgeShadow";
 export {
   toast,
   configureToasts,

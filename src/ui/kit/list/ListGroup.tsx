@@ -1,5 +1,6 @@
-import { Children, createContext, isValidElement, useContext, type ReactElement, type ReactNode } from "react";
-import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Children, createContext, isValidElement, useCallback, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Animated, runOnJS, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
 import { flattenChildren } from "#/ui/kit/primitives/children";
 import { Text } from "#/ui/kit/text/Text";
 import { createStyles } from "#/ui/theme/themeAccess";
@@ -64,7 +65,7 @@ export const useListStyles = createStyles((theme) => ({
 }));
 type ListStyles = Record<"card" | "clip" | "separateGap" | "header" | "footer", ViewStyle>;
 
-export function GroupPlaces({ variant, items }: { variant: GroupVariant; items: ReactElement[] }) {
+export function GroupPlaces({ variant, items }: { variant: GroupVariant; items: ReactElement[]; leaving?: ReadonlySet<string> }) {
   return (
     <>
       {items.map((item, i) => (
@@ -96,18 +97,16 @@ function Footer({ children, style }: { children?: ReactNode; style?: StyleProp<T
 }
 Footer.displayName = "ListGroup.Footer";
 
-export type ListGroupProps = { children?: ReactNode; variant?: GroupVariant; header?: ReactNode; footer?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
+export type ListGroupProps = { children?: ReactNode; variant?: GroupVariant; header?: ReactNode; footer?: ReactNode; animateRows?: boolean; style?: StyleProp<ViewStyle>; testID?: string };
 
-/** Rows under an optional header and footer: one card around all rows, a card per row, or bare rows. */
-function ListGroupRoot({ children, variant = "inset", header, footer, style, testID }: ListGroupProps) {
+function GroupFrame({ items, variant, header, footer, style, testID, leaving }: Omit<ListGroupProps, "children" | "animateRows"> & { items: ReactElement[]; variant: GroupVariant; leaving?: ReadonlySet<string> }) {
   const styles = useListStyles() as unknown as ListStyles;
-  const items = groupItems(children);
   if (items.length === 0) return null;
   const framed = header !== undefined || footer !== undefined;
   const look = variant === "inset" ? [styles.card, styles.clip] : variant === "separate" ? styles.separateGap : null;
   const card = (
     <View style={[look, framed ? null : style]} testID={framed ? undefined : testID}>
-      <GroupPlaces variant={variant} items={items} />
+      <GroupPlaces variant={variant} items={items} leaving={leaving} />
     </View>
   );
   if (!framed) return card;
@@ -119,6 +118,139 @@ function ListGroupRoot({ children, variant = "inset", header, footer, style, tes
     </View>
   );
 }
+
+function AnimatedGroup({ children, ...rest }: Omit<ListGroupProps, "animateRows"> & { variant: GroupVariant }) {
+  const reduceMotion = useReducedMotion();
+  const { rows, remove } = useRevealRows(children, !reduceMotion);
+  if (reduceMotion) return <GroupFrame {...rest} items={rows.filter((r) => !r.isLeaving).map((r) => r.item)} />;
+  const leaving = new Set(rows.filter((r) => r.isLeaving).map((r) => keyText(r.item)));
+  const items = rows.map((r) => (
+    <ListReveal key={r.item.key} rowKey={keyText(r.item)} isAdded={r.isAdded} isLeaving={r.isLeaving} onExitComplete={remove}>
+      {r.item}
+    </ListReveal>
+  ));
+  return <GroupFrame {...rest} items={items} leaving={leaving} />;
+}
+
+/** Rows under an optional header and footer: one card around all rows, a card per row, or bare rows. */
+function ListGroupRoot({ children, variant = "inset", animateRows, ...rest }: ListGroupProps) {
+  if (animateRows === true) return <AnimatedGroup variant={variant} {...rest}>{children}</AnimatedGroup>;
+  return <GroupFrame variant={variant} {...rest} items={groupItems(children)} />;
+}
 ListGroupRoot.displayName = "ListGroup";
 
 export const ListGroup = Object.assign(ListGroupRoot, { Header, Footer });
+
+// Rows of an animated group grow into their place when they come and shrink away when they go.
+
+export type RevealRow = { item: ReactElement; isAdded: boolean; isLeaving: boolean };
+
+const keyText = (el: ReactElement) => String(el.key);
+
+/** Merges the next items into the rows: leaving rows keep their old place among the rows that stay. */
+export function nextRevealRows(previous: readonly RevealRow[], next: readonly ReactElement[], keepLeaving: boolean): RevealRow[] {
+  const nextKeys = new Set(next.map(keyText));
+  const before = new Map(previous.map((r) => [keyText(r.item), r]));
+  const result: RevealRow[] = [];
+  const placed = new Set<string>();
+  let cursor = 0;
+  const place = (item: ReactElement) => {
+    const key = keyText(item);
+    placed.add(key);
+    result.push({ item, isAdded: before.get(key)?.isAdded ?? true, isLeaving: false });
+  };
+  for (const row of previous) {
+    const key = keyText(row.item);
+    if (nextKeys.has(key)) {
+      while (cursor < next.length && !placed.has(key)) {
+        const item = next[cursor++];
+        if (!placed.has(keyText(item))) place(item);
+      }
+    } else if (keepLeaving) result.push({ ...row, isLeaving: true });
+  }
+  for (; cursor < next.length; cursor++) if (!placed.has(keyText(next[cursor]))) place(next[cursor]);
+  return result;
+}
+
+/** The reveal rows of the current children, and a stable remover of a finished leaving row. */
+export function useRevealRows(children: ReactNode, keepLeaving: boolean): { rows: RevealRow[]; remove: (key: string) => void } {
+  const [state, setState] = useState(() => ({ seen: children, rows: groupItems(children).map((item) => ({ item, isAdded: false, isLeaving: false })) }));
+  let current = state;
+  if (state.seen !== children) {
+    current = { seen: children, rows: nextRevealRows(state.rows, groupItems(children), keepLeaving) };
+    setState(current);
+  }
+  const remove = useCallback((key: string) => setState((s) => ({ ...s, rows: s.rows.filter((r) => !(r.isLeaving && keyText(r.item) === key)) })), []);
+  return { rows: current.rows, remove };
+}
+
+const REVEAL_EASING = [0.32, 0.72, 0, 1] as const;
+
+/** Animates one row of a group in and out. */
+export function ListReveal({ rowKey, isAdded, isLeaving, onExitComplete, children }: { rowKey: string; isAdded: boolean; isLeaving: boolean; onExitComplete: (key: string) => void; children?: ReactNode }) {
+  const { place } = useGroupPlace();
+  const isCard = place.variant === "separate";
+  const hasGap = isCard && place.position !== "single";
+  const gapBelow = place.position === "first";
+  const height = useSharedValue(0);
+  const progress = useSharedValue(isAdded ? 0 : 1);
+  const [clipping, setClipping] = useState(isAdded);
+  const latest = useRef({ rowKey, onExitComplete, isLeaving });
+  latest.current = { rowKey, onExitComplete, isLeaving };
+
+  const finish = useCallback((target: number) => {
+    if (target === 0) latest.current.onExitComplete(latest.current.rowKey);
+    else setClipping(false);
+  }, []);
+  const animateTo = useCallback(
+    (target: number) => {
+      if (progress.value === target) {
+        progress.value = target;
+        finish(target);
+        return;
+      }
+      setClipping(true);
+      progress.set(
+        withTiming(target, { duration: target === 1 ? 300 : 200, easing: REVEAL_EASING }, (done) => {
+          if (done) runOnJS(finish)(target);
+        }),
+      );
+    },
+    [progress, finish],
+  );
+
+  useEffect(() => {
+    if (isLeaving) animateTo(0);
+    else if (height.value > 0) animateTo(1);
+  }, [isLeaving, animateTo, height]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const was = height.value;
+    height.value = e.nativeEvent.layout.height;
+    if (was === 0 && !latest.current.isLeaving) animateTo(1);
+  };
+
+  const inner = useAnimatedStyle(() => (isAdded || height.value > 0 ? { position: "absolute", top: SELECTED_RING, start: SELECTED_RING, end: SELECTED_RING } : {}), [isAdded]);
+  const outer = useAnimatedStyle(() => {
+    const h = height.value;
+    if (h === 0 && !isAdded) return {};
+    const p = h === 0 ? 0 : progress.value;
+    const gap = hasGap ? -SEPARATE_GAP * (1 - p) : 0;
+    const opacity = isCard ? p : Math.min(1, Math.max(0, (p - 0.4) / 0.6));
+    return { height: h * p + 2 * SELECTED_RING, marginHorizontal: -SELECTED_RING, marginTop: -SELECTED_RING + (gapBelow ? 0 : gap), marginBottom: -SELECTED_RING + (gapBelow ? gap : 0), opacity };
+  }, [isAdded, hasGap, gapBelow, isCard]);
+
+  return (
+    <Animated.View
+      style={[clipping || isLeaving ? { overflow: "hidden" } : null, outer]}
+      pointerEvents={isLeaving ? "none" : "auto"}
+      aria-hidden={isLeaving || undefined}
+      importantForAccessibility={isLeaving ? "no-hide-descendants" : "auto"}
+      {...({ dataSet: { part: "list-reveal", leaving: isLeaving ? "true" : "false" } } as object)}
+    >
+      <Animated.View style={inner}>
+        <View onLayout={onLayout}>{children}</View>
+      </Animated.View>
+    </Animated.View>
+  );
+}

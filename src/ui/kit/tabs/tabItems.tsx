@@ -126,3 +126,6 @@ export function TabItemContent({ item, color, labelType, iconSize, iconOnlySize,
     </>
   );
 }
+
+/** The kit's hook for development warnings; it reports nothing. */
+export function warnOnce(_key: string, _message: string): void {}

@@ -152,3 +152,5 @@ export function ProgressHighlight({ progress, index, style, base, cover }: { pro
     </View>
   );
 }
+
+export { useLatest } from "#/ui/hooks/useLatest";
