@@ -16,3 +16,5 @@ export const quranReaderTranslationSlice = createSlice({
 
 export const { setQuranReaderTranslation } = quranReaderTranslationSlice.actions;
 export default quranReaderTranslationSlice.reducer;
+
+export const selectQuranReaderTranslation = (state: { quranReaderTranslation: QuranReaderTranslationState }): string => state.quranReaderTranslation;
