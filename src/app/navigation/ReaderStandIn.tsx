@@ -7,6 +7,7 @@ import { presentSheet } from "#/ui/sheets";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import MushafListView, { setMushafPageComponent } from "#/Mushaf/MushafListView";
 import { PageNumberStandIn } from "#/Mushaf/PageNumberStandIn";
+import { ReaderFooter } from "#/reader/footer/ReaderFooter";
 import { SHEETS, type SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 
@@ -36,6 +37,7 @@ export function ReaderStandIn({ navigation, route }: Props) {
       <View style={styles.pages}>
         <MushafListView pageNumber={page} />
       </View>
+      <ReaderFooter />
     </View>
   );
 }

@@ -16,10 +16,11 @@ export const restingFooterHeight = (mode: QuranInteractionMode, bottomInset: num
 
 /** The height a shrinking sheet returns to: the bar in listen and test, the context sheet otherwise. */
 export const shrunkFooterHeight = (mode: QuranInteractionMode, bottomInset: number): number =>
-  (mode === QURAN_INTERACTION_MODES.LISTEN || mode === QURAN_INTERACTION_MODES.TEST ? QURAN_READER_FOOTER_HEIGHT : CONTEXT_SHEET_HEIGHT) + bottomInset;
+  (mode === QURAN_INTERACTION_MODES.LISTEN || mode === QURAN_INTERACTION_MODES.TEST ? QURAN_READER_FOOTER_HEIGHT : CONTEXT_SHEET_HEIGHT) +
+  bottomInset;
 
 export function animateFooterHeight(height: SharedValue<number>, to: number): void {
-  height.value = withTiming(to, { duration: FOOTER_HEIGHT_MS });
+  height.set(withTiming(to, { duration: FOOTER_HEIGHT_MS }));
 }
 
 /**
@@ -33,11 +34,13 @@ export function runModeSwitch(opacity: SharedValue<number>, switchMode: () => vo
     return;
   }
   const linear = { duration: MODE_FADE_MS, easing: Easing.linear };
-  opacity.value = withSequence(
-    withTiming(0, linear, (finished) => {
-      if (finished) runOnJS(switchMode)();
-    }),
-    withTiming(0, linear),
-    withTiming(1, linear),
+  opacity.set(
+    withSequence(
+      withTiming(0, linear, (finished) => {
+        if (finished) runOnJS(switchMode)();
+      }),
+      withTiming(0, linear),
+      withTiming(1, linear),
+    ),
   );
 }
