@@ -82,7 +82,8 @@ it("goes through the four onboarding screens to the sign-in group", async () => 
   await shoot("onboarding-progress");
   await page.locator(`${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`).click();
 
-  await page.waitForSelector(byTestId("screen-LandingAuth"), { timeout: 15_000 });
+  await page.waitForSelector(byTestId("auth-landing"), { timeout: 15_000 });
+  expect(new URL(page.url()).pathname).toBe("/LandingAuth");
   await expect.poll(async () => JSON.parse((await persisted()).onboarding).didComplete).toBe(true);
   expect(session.problems).toEqual([]);
 });

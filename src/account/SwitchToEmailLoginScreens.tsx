@@ -20,6 +20,7 @@ import { textQuoting } from "./auth/authFrame";
 import { useFinishPasswordReset, useStartPasswordReset } from "./auth/passwordReset";
 import { isEmailValid } from "./validators";
 import { toTitleCase } from "./toTitleCase";
+import { EMAIL_INPUT_PROPS, NEW_PASSWORD_INPUT_PROPS } from "./auth/inputKinds";
 
 const START_SCREEN = { Screen: "StartSwitchToEmailLogin" };
 const FINISH_SCREEN = { Screen: "FinishSwitchToEmailLogin" };
@@ -70,11 +71,7 @@ export function StartSwitchToEmailLoginScreen() {
           placeholder={i18n.t("enterEmail")}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCorrect={false}
-          autoCapitalize="none"
+          {...EMAIL_INPUT_PROPS}
         />
         <Pressable testID={TEST_IDS.AUTH.SWITCH_ACKNOWLEDGE} accessibilityRole="checkbox" accessibilityState={{ checked: acknowledged }} onPress={() => setAcknowledged(!acknowledged)} style={styles.acknowledge}>
           <View pointerEvents="none">
@@ -135,13 +132,7 @@ export function FinishSwitchToEmailLoginScreen() {
           placeholder={i18n.t("newPassword")}
           value={reset.password}
           onChangeText={reset.onPasswordChange}
-          allowHiding
-          isHiddenByDefault
-          autoComplete="new-password"
-          textContentType="newPassword"
-          passwordRules="minlength: 8; allowed: unicode"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...NEW_PASSWORD_INPUT_PROPS}
         />
         <Button
           testId={TEST_IDS.AUTH.SWITCH_COMPLETE}

@@ -24,6 +24,7 @@ import { configureHydration } from "#/platform/hydration/appStateSynchronization
 import { sessionServices } from "#/platform/session/sessionServices";
 import { maintainSrs } from "#/srs/maintainSrs";
 import { openBugReport } from "#/settings/openBugReport";
+import { configureToastRuntime } from "#/ui/kit/toast";
 
 configureQuranServices({
   getLanguage: () => i18n.locale ?? i18n.language ?? "en",
@@ -33,6 +34,8 @@ configureQuranServices({
 });
 
 configureLayoutSwitching({ resetNavigation });
+
+configureToastRuntime({ logError: (message, error) => logError(message, { error: String(error) }) });
 
 configureReaderStore(store);
 configurePageReadTracker({ logErrorFromNative });

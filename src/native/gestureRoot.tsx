@@ -1,7 +1,11 @@
 import type { ReactNode } from "react";
-import { View, type StyleProp, type ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
 /** The root view of gesture handling; it fills the screen. */
-export function GestureHandlerRootView({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[{ flex: 1 }, style]}>{children}</View>;
+export function GestureHandlerRootView({ children, style, pointerEvents }: { children: ReactNode; style?: StyleProp<ViewStyle>; pointerEvents?: ViewProps["pointerEvents"] }) {
+  return (
+    <View style={[{ flex: 1 }, style]} pointerEvents={pointerEvents}>
+      {children}
+    </View>
+  );
 }

@@ -14,6 +14,7 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { filterUsername, isEmailValid, isPasswordValid, isUsernameValid } from "../validators";
 import { AuthErrorComponent, AuthMarketingOptIn, AuthTOSAndPP, SecondaryAuthScreen } from "./authFrame";
 import { UsernameRules } from "./socialAuth";
+import { EMAIL_INPUT_PROPS } from "./inputKinds";
 
 type Field = "email" | "username" | "password";
 type CreateAnswer = { isUsernameInvalid?: boolean; isCommonPassword?: boolean; shouldLogin?: boolean; isOffline?: boolean } | null;
@@ -97,11 +98,7 @@ export function AccountCreationScreen() {
         placeholder={i18n.t("email")}
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCorrect={false}
-        autoCapitalize="none"
+        {...EMAIL_INPUT_PROPS}
         autoFocus
         nextRef={usernameRef}
         hasError={marked === "email"}

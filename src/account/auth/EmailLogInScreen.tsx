@@ -21,6 +21,7 @@ import { isEmailValid } from "../validators";
 import { AuthActionableText, AuthErrorComponent, SecondaryAuthScreen } from "./authFrame";
 import { emailLoginFailure, LOGIN_ERROR_KEYS, LOGIN_ERROR_STATES, savedAccountLoginFailure, type LoginErrorState } from "./loginErrors";
 import { SocialAuthComponent } from "./socialAuth";
+import { EMAIL_INPUT_PROPS } from "./inputKinds";
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -191,11 +192,7 @@ export function EmailLogInScreen() {
         placeholder={i18n.t("email")}
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCorrect={false}
-        autoCapitalize="none"
+        {...EMAIL_INPUT_PROPS}
         nextRef={passwordRef}
         editable={!loading}
       />

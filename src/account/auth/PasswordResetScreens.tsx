@@ -11,6 +11,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { OTPInput } from "../otp/OTPInput";
 import { AuthErrorComponent, SecondaryAuthScreen, textQuoting } from "./authFrame";
 import { ERROR_STATES, useFinishPasswordReset, useStartPasswordReset } from "./passwordReset";
+import { EMAIL_INPUT_PROPS, NEW_PASSWORD_INPUT_PROPS } from "./inputKinds";
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
@@ -31,11 +32,7 @@ export function StartPasswordResetScreen() {
         placeholder={i18n.t("email")}
         value={reset.email}
         onChangeText={reset.setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCorrect={false}
-        autoCapitalize="none"
+        {...EMAIL_INPUT_PROPS}
         returnKeyType="done"
         onSubmitEditing={() => void submit()}
         editable={!reset.loading}
@@ -82,13 +79,7 @@ export function FinishPasswordResetScreen() {
         placeholder={i18n.t("newPassword")}
         value={reset.password}
         onChangeText={reset.onPasswordChange}
-        allowHiding
-        isHiddenByDefault
-        autoComplete="new-password"
-        textContentType="newPassword"
-        passwordRules="minlength: 8; allowed: unicode"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...NEW_PASSWORD_INPUT_PROPS}
         hasError={reset.passwordHasError}
         returnKeyType="done"
         onSubmitEditing={() => void submit()}

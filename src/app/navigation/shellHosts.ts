@@ -1,7 +1,9 @@
-import type { ComponentType } from "react";
+import { createElement, Fragment, type ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
 import { SynchronizationManager } from "#/background/SynchronizationManager";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
+import { Toaster as KitToaster } from "#/ui/kit/toast";
+import { Toaster as RootToastHost } from "#/ui/toast/toast";
 
 // What the container mounts beside the navigator, in order; the managers are
 // placeholders until their subsystem builds them.
@@ -22,5 +24,8 @@ export const READY_USER_HOSTS: ComponentType[] = [
 
 export const SIGNED_OUT_HOSTS = ["StreakLoggedOutSync"].map(placeholderHost);
 
-/** The app-wide toast host. */
-export { Toaster } from "#/ui/toast/toast";
+/** The app-wide toast hosts, mounted for every user state: the one-line root toast, then the kit toast queue on top. */
+export function Toaster() {
+  return createElement(Fragment, null, createElement(RootToastHost), createElement(KitToaster));
+}
+Toaster.displayName = "Toaster";

@@ -2,3 +2,4 @@ export { Gesture, Directions, PanGesture, TapGesture, LongPressGesture, FlingGes
 export { GestureDetector } from "./GestureDetector";
 export { GestureSession, type PointerInput } from "./recognizer";
 export { GestureHandlerRootView } from "#/native/gestureRoot";
+export { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps, type SwipeDirection } from "./SwipeableRow";

@@ -34,3 +34,22 @@ export { TAB_PILL_HEIGHT, type TabItem } from "./tabs/tabItems";
 export { Popover, PopoverArrow, usePopover, usePopoverAnimation } from "./popover/Popover";
 export { Input, InputContext } from "./input/Input";
 export { TextField } from "./textField/TextField";
+export {
+  toast,
+  configureToasts,
+  useToastQueue,
+  useToastCount,
+  useIsToastVisible,
+  Toast,
+  DefaultToast,
+  ToastItemProvider,
+  useToastItem,
+  ToastRoot,
+  Morph,
+  Toaster,
+  ModalToaster,
+  type ToastOptions,
+  type ToastVariant,
+  type ToastPlacement,
+  type ToastHandle,
+} from "./toast";

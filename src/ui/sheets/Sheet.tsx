@@ -1,8 +1,9 @@
-import { forwardRef, type ReactNode } from "react";
+import { forwardRef, useImperativeHandle, useRef, type ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 import { NativeBottomSheet, type NativeBottomSheetProps, type NativeSheetHandle, type SheetEvent } from "#/native/sheets";
 import { isAndroid } from "#/ui/tokens/layout";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { safeCall } from "./sheetOperations";
 import { logSheetDismissed, logSheetPresented } from "./sheetRecord";
 import { SheetNavigationProvider } from "./SheetNavigation";
 
@@ -29,11 +30,21 @@ export function sheetLabelOf(name: string | undefined): string | undefined {
 /** Every sheet of the app: one look and one set of native settings; named sheets are logged like screens. */
 export const Sheet = forwardRef<NativeSheetHandle, SheetProps>(function Sheet({ name, children, style, onDidPresent, onDidDismiss, immersiveMode = false, ...passed }, ref) {
   const colors = useThemeColors();
+  const inner = useRef<NativeSheetHandle>(null);
+  // A failed dismissal is logged and reported like the named operations, never left as an unhandled rejection.
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: (index) => inner.current!.present(index),
+      dismiss: async () => void (await safeCall("dismiss", name, () => inner.current!.dismiss())),
+    }),
+    [name],
+  );
   const content = name ? <SheetNavigationProvider name={name}>{children}</SheetNavigationProvider> : children;
   return (
     <NativeBottomSheet
       name={name}
-      ref={ref}
+      ref={inner}
       presentation="page"
       detents={["auto"]}
       {...(isAndroid ? { cornerRadius: 40, grabberOptions: NativeIOSGrabberOptions } : {})}

@@ -17,7 +17,7 @@ function asError(thrown: unknown, op: Operation, name: string | undefined): Erro
  * Runs a native sheet call; a failure is logged and reported, never passed to the caller.
  * Every failure reaches the crash reporter (a thrown non-error is wrapped first), so none is silent.
  */
-async function safeCall(op: Operation, name: string | undefined, call: () => Promise<void>): Promise<boolean> {
+export async function safeCall(op: Operation, name: string | undefined, call: () => Promise<void>): Promise<boolean> {
   try {
     await call();
     return true;

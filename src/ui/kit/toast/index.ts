@@ -42,3 +42,10 @@ export {
   type ToastMotion,
   type ToastMotionPreset,
 } from "./toastMotion";
+export { ToastItemProvider, useToastItem, OUTSIDE_ITEM_ERROR, type ToastItem } from "./toastItem";
+export { ToastRoot, type ToastRootProps } from "./ToastRoot";
+export { useToastCard, type ToastCard, type ToastCardOptions } from "./useToastCard";
+export { Toast, DefaultToast, type ToastProps, type ToastActionProps, type ToastCloseProps } from "./Toast";
+export { Morph } from "./Morph";
+export { Toaster, ModalToaster, useKeyboardInset, type ToasterProps, type ToasterInsets } from "./Toaster";
+export { SWIPE_DISTANCE, RUBBER_LIMIT, FLY_OUT_DISTANCE, rubberBand, unbandOffset, project } from "./toastSwipe";

@@ -1,0 +1,116 @@
+// A row that slides sideways to uncover actions beneath it, on the pan recogniser and the
+// animation runtime. The open progress (0 closed, 1 open by the panel's width) is an
+// interface value handed to the panel's renderer.
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from "react";
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { Animated, useAnimatedStyle, useDerivedValue, useSharedValue, withSpring, type SharedValue } from "#/native/animation";
+import { Gesture } from "./gesture";
+import { GestureDetector } from "./GestureDetector";
+
+export type SwipeableRowHandle = { close(): void; openLeft(): void; openRight(): void };
+export type SwipeDirection = "left" | "right";
+
+export type SwipeableRowProps = {
+  friction?: number;
+  enabled?: boolean;
+  /** Travel past which a release opens the side; 0 opens on any travel. Half the panel when absent. */
+  leftThreshold?: number;
+  rightThreshold?: number;
+  overshootLeft?: boolean;
+  overshootRight?: boolean;
+  /** Accepted for two-finger trackpad swipes; pointer drags of any kind count here. */
+  enableTrackpadTwoFingerGesture?: boolean;
+  renderLeftActions?: (progress: SharedValue<number>, handle: SwipeableRowHandle) => ReactNode;
+  renderRightActions?: (progress: SharedValue<number>, handle: SwipeableRowHandle) => ReactNode;
+  onSwipeableOpen?: (direction: SwipeDirection, handle: SwipeableRowHandle) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+  children?: ReactNode;
+};
+
+const SETTLE = { damping: 30, stiffness: 300, mass: 1, overshootClamping: true } as const;
+const ACTIVATION = 10;
+// The panels lie under the row across its whole box; each side's actions hug its edge.
+const panelBox: ViewStyle = { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, flexDirection: "row", alignItems: "stretch" };
+
+export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(
+  { friction = 1, enabled = true, leftThreshold, rightThreshold, overshootLeft, overshootRight, renderLeftActions, renderRightActions, onSwipeableOpen, containerStyle, onLayout, testID, children },
+  ref,
+) {
+  const x = useSharedValue(0);
+  const start = useSharedValue(0);
+  const [widths, setWidths] = useState({ left: 0, right: 0 });
+  const latest = useRef({ widths, friction, leftThreshold, rightThreshold, overshootLeft, overshootRight, onSwipeableOpen, hasLeft: !!renderLeftActions, hasRight: !!renderRightActions });
+  latest.current = { widths, friction, leftThreshold, rightThreshold, overshootLeft, overshootRight, onSwipeableOpen, hasLeft: !!renderLeftActions, hasRight: !!renderRightActions };
+
+  const handle = useMemo<SwipeableRowHandle>(() => {
+    const open = (direction: SwipeDirection) => {
+      const { widths: w, onSwipeableOpen: opened } = latest.current;
+      x.set(withSpring(direction === "left" ? w.left : -w.right, SETTLE));
+      opened?.(direction, handle);
+    };
+    const handle: SwipeableRowHandle = { close: () => x.set(withSpring(0, SETTLE)), openLeft: () => open("left"), openRight: () => open("right") };
+    return handle;
+  }, [x]);
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  const leftProgress = useDerivedValue(() => (widths.left ? Math.max(0, x.value) / widths.left : 0), [widths.left]);
+  const rightProgress = useDerivedValue(() => (widths.right ? Math.max(0, -x.value) / widths.right : 0), [widths.right]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .enabled(enabled)
+        .activeOffsetX([-ACTIVATION, ACTIVATION])
+        .failOffsetY([-ACTIVATION, ACTIVATION])
+        .onStart(() => {
+          start.value = x.value;
+        })
+        .onUpdate((e) => {
+          const o = latest.current;
+          const max = o.hasLeft ? (o.overshootLeft ? Infinity : o.widths.left) : 0;
+          const min = o.hasRight ? (o.overshootRight ? -Infinity : -o.widths.right) : 0;
+          x.value = Math.min(max, Math.max(min, start.value + e.translationX * o.friction));
+        })
+        .onEnd((_e, success) => {
+          if (!success) return;
+          const o = latest.current;
+          const travel = x.value;
+          const leftAt = o.leftThreshold ?? o.widths.left / 2;
+          const rightAt = o.rightThreshold ?? o.widths.right / 2;
+          if (travel > 0 && travel > leftAt) handle.openLeft();
+          else if (travel < 0 && -travel > rightAt) handle.openRight();
+          else handle.close();
+        }),
+    [enabled, handle, start, x],
+  );
+
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
+  const measure = (side: SwipeDirection) => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setWidths((w) => (w[side] === width ? w : { ...w, [side]: width }));
+  };
+
+  return (
+    <View style={containerStyle} testID={testID} onLayout={onLayout}>
+      {renderLeftActions ? (
+        <View style={[panelBox, { justifyContent: "flex-start" }]} pointerEvents="box-none">
+          <View style={{ flexDirection: "row" }} onLayout={measure("left")} testID={testID ? `${testID}-left-actions` : undefined}>
+            {renderLeftActions(leftProgress, handle)}
+          </View>
+        </View>
+      ) : null}
+      {renderRightActions ? (
+        <View style={[panelBox, { justifyContent: "flex-end" }]} pointerEvents="box-none">
+          <View style={{ flexDirection: "row" }} onLayout={measure("right")} testID={testID ? `${testID}-right-actions` : undefined}>
+            {renderRightActions(rightProgress, handle)}
+          </View>
+        </View>
+      ) : null}
+      <GestureDetector gesture={pan}>
+        <Animated.View style={rowStyle}>{children}</Animated.View>
+      </GestureDetector>
+    </View>
+  );
+});

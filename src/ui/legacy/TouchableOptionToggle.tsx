@@ -1,0 +1,68 @@
+import { View, type StyleProp, type ViewStyle } from "react-native";
+import { isRTL } from "#/ui/rtl/rtl";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { scaleUnit } from "#/ui/tokens/layout";
+import Icon from "./Icon";
+import ThemedText from "./ThemedText";
+import { PressableWithOpacity } from "./surfaces";
+
+export type TouchableOptionToggleProps = {
+  title?: string;
+  value?: boolean;
+  onPress?: () => void;
+  icon?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPressInfo?: () => void;
+  description?: string;
+  testId?: string;
+  infoTestId?: string;
+};
+
+/** A settings row with an on/off switch; the caller flips its setting in `onPress`. */
+export default function TouchableOptionToggle({ title, value, onPress, icon, disabled, style, onPressInfo, description, testId, infoTestId }: TouchableOptionToggleProps) {
+  const colors = useThemeColors();
+  return (
+    <>
+      <PressableWithOpacity
+        onPress={onPress}
+        disabled={disabled}
+        testID={testId}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: !!value, disabled: !!disabled }}
+        style={[{ flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleUnit(4), borderRadius: scaleUnit(6) }, style]}
+      >
+        <View style={{ flex: 1, flexDirection: "row", alignItems: "center" }}>
+          {icon ? (
+            <View style={{ marginEnd: scaleUnit(8) }}>
+              <Icon icon={icon} size="tiny" type={disabled ? "secondary" : undefined} />
+            </View>
+          ) : null}
+          <ThemedText size="h7" type={disabled ? "secondary" : "primary"} isStartAligned style={{ flexShrink: 1 }}>
+            {title}
+          </ThemedText>
+        </View>
+        {onPressInfo ? (
+          <PressableWithOpacity
+            onPress={onPressInfo}
+            testID={infoTestId}
+            accessibilityRole="button"
+            style={{ width: scaleUnit(36), height: scaleUnit(36), marginHorizontal: scaleUnit(4), alignItems: "center", justifyContent: "center" }}
+          >
+            <Icon icon="filled-info" size="small" type="secondary" />
+          </PressableWithOpacity>
+        ) : null}
+        <View style={isRTL ? { transform: [{ scaleX: -1 }] } : undefined} testID={testId ? `${testId}-switch` : undefined}>
+          <Icon icon={value ? "switch-on" : "switch-off"} size="large" overrideFill={colors.colorIconToggle} />
+        </View>
+      </PressableWithOpacity>
+      {description ? (
+        <View style={{ paddingHorizontal: scaleUnit(4), marginTop: scaleUnit(4) }}>
+          <ThemedText type="secondary" size="small" isStartAligned>
+            {description}
+          </ThemedText>
+        </View>
+      ) : null}
+    </>
+  );
+}
