@@ -39,8 +39,8 @@ export function AyahContextSurroundingAyahsRow({ surahNumber, ayahNumber, source
   );
 }
 
-// Physical placement: the row never flips with the interface direction.
+// A plain row lays out left to right in either interface direction.
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", direction: "ltr", justifyContent: "space-between", alignItems: "center", paddingVertical: scaleUnit(12) },
+  row: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: scaleUnit(12) },
   button: { flexDirection: "row", alignItems: "center" },
 });
