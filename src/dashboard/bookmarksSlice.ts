@@ -1,9 +1,14 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { randomUUID } from "#/native/hostRuntime";
 import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { ayahToHash } from "#/quran/ayahIds";
 import { recordIdKey } from "./syncedRecordKeys";
 import { markSynced, overlayRecords, replaceFromServer, type SyncedRecord } from "./syncedRecords";
 
 export type BookmarkRecord = SyncedRecord;
+type AyahRef = { surahNumber: number; ayahNumber: number };
+
+const newBookmarkId = (): string => randomUUID();
 export type BookmarksState = { sortOrder: string; data: BookmarkRecord[] };
 
 export const bookmarksInitialState: BookmarksState = { sortOrder: "quranAscending", data: [] };
@@ -23,6 +28,30 @@ export const bookmarksSlice = createSlice({
     unsyncedBookmarksRestored(state, action: PayloadAction<BookmarkRecord[]>) {
       state.data = overlayRecords(state.data, action.payload, bookmarkKey);
     },
+    /** A live bookmark for the ayah: its deleted record comes back to life, else a new one is made. */
+    addBookmark: {
+      reducer(state, { payload }: PayloadAction<AyahRef & { id: string; now: number }>) {
+        const record = state.data.find((b) => b.surahNumber === payload.surahNumber && b.ayahNumber === payload.ayahNumber);
+        if (record) {
+          if (record.isDeleted === false) return;
+          Object.assign(record, { isDeleted: false, updatedAt: payload.now, isSynced: false });
+          return;
+        }
+        const { id, now, surahNumber, ayahNumber } = payload;
+        state.data.unshift({ id, surahNumber, ayahNumber, createdAt: now, updatedAt: now, isDeleted: false, isSynced: false });
+      },
+      prepare: (ayah: AyahRef) => ({ payload: { ...ayah, id: newBookmarkId(), now: Date.now() } }),
+    },
+    /** The ayah's bookmark is kept, marked deleted, so the deletion reaches the server. */
+    removeBookmark: {
+      reducer(state, { payload }: PayloadAction<AyahRef & { now: number }>) {
+        for (const record of state.data) {
+          if (record.surahNumber !== payload.surahNumber || record.ayahNumber !== payload.ayahNumber || record.isDeleted !== false) continue;
+          Object.assign(record, { isDeleted: true, updatedAt: payload.now, isSynced: false });
+        }
+      },
+      prepare: (ayah: AyahRef) => ({ payload: { ...ayah, now: Date.now() } }),
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -35,5 +64,9 @@ export const bookmarksSlice = createSlice({
   },
 });
 
-export const { clearBookmarks, setBookmarksFromServer, unsyncedBookmarksRestored } = bookmarksSlice.actions;
+export const { clearBookmarks, setBookmarksFromServer, unsyncedBookmarksRestored, addBookmark, removeBookmark } = bookmarksSlice.actions;
+
+/** Whether the ayah of this hash (`ayahToHash`) has a live bookmark. */
+export const selectIsBookmarked = (state: { bookmarks: BookmarksState }, ayahHash: number): boolean =>
+  state.bookmarks.data.some((b) => b.isDeleted === false && ayahToHash(Number(b.surahNumber), Number(b.ayahNumber)) === ayahHash);
 export default bookmarksSlice.reducer;

@@ -1,6 +1,6 @@
 // The share call both hosts expose: every share is recorded, and a test can make
 // the sheet fail to open; the host only decides how the sheet itself is shown.
-export type ShareContent = { message?: string; title?: string; url?: string };
+export type ShareContent = { message?: string; title?: string; url?: string; dialogTitle?: string };
 export type ShareResult = { action: "sharedAction" | "dismissedAction" };
 
 export function createShare(present: (content: ShareContent) => Promise<ShareResult>) {

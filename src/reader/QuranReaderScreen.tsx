@@ -20,6 +20,7 @@ import Header from "./header/Header";
 import { CONTEXT_TYPES, hideAyahContext, QURAN_INTERACTION_MODES, selectQuranInteractionMode, selectQuranReaderContextualizationData } from "./quranReaderMenuContextSlice";
 import { selectReadingMode } from "./readerSelectors";
 import ReadingModeBottomSheet from "./settings/ReadingModeBottomSheet";
+import { ReaderFooter } from "./footer/ReaderFooter";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.QURAN_READER>;
 
@@ -47,6 +48,7 @@ export function QuranReader() {
           <View style={[styles.fill, { paddingTop: QURAN_READER_HEADER_HEIGHT + insets.top }]}>
             <MushafListView pageNumber={page} />
           </View>
+          <ReaderFooter />
         </>
       )}
       {layoutSheet ? (

@@ -2,13 +2,16 @@ import { logError } from "#/platform/errorLog/logError";
 import { Share } from "#/native/share";
 import { logEvent } from "#/platform/analytics/analytics";
 import { APP_DOWNLOAD_URL } from "#/platform/api/routes";
+import { t } from "#/platform/localization/i18n";
 
-/** Offers the download link through the share sheet. */
-export async function shareApp(source: string): Promise<void> {
+/** Opens the share sheet with an invitation to download the app; its outcome is not awaited or reported. */
+export async function shareApp(source: string, message?: string, link?: string, title?: string): Promise<void> {
   logEvent("Share App", { Source: source });
-  try {
-    await Share.share({ message: APP_DOWNLOAD_URL, url: APP_DOWNLOAD_URL });
-  } catch (error) {
-    logError(error, { source });
-  }
+  const content = {
+    message: message ?? t("shareMessage", { url: APP_DOWNLOAD_URL }),
+    url: link ?? APP_DOWNLOAD_URL,
+    title: title ?? t("shareSubject"),
+    dialogTitle: t("shareWith"),
+  };
+  Share.share(content).catch((error: unknown) => logError(error, { source }));
 }

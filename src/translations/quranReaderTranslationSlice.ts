@@ -17,4 +17,4 @@ export const quranReaderTranslationSlice = createSlice({
 export const { setQuranReaderTranslation } = quranReaderTranslationSlice.actions;
 export default quranReaderTranslationSlice.reducer;
 
-export const selectQuranReaderTranslation = (state: { quranReaderTranslation: QuranReaderTranslationState }) => state.quranReaderTranslation;
+export const selectQuranReaderTranslation = (state: { quranReaderTranslation: QuranReaderTranslationState }): string => state.quranReaderTranslation;

@@ -23,7 +23,7 @@ export const recordingStateSlice = createSlice({
 export const { recordingConnecting, recordingLive, recordingFinishing, recordingEnded, setRecordingQuery, setRecordingState } = recordingStateSlice.actions;
 export default recordingStateSlice.reducer;
 
-type WithRecordingState = { recordingState: RecordingStateState };
+export type WithRecordingState = { recordingState: RecordingStateState };
 
 
 export const selectIsRecordingStateRecording = (state: WithRecordingState): boolean => state.recordingState.isRecording === true;

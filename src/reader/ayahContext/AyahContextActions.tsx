@@ -1,0 +1,86 @@
+// The collapsed body of the ayah context sheet: eight action rows in a fixed order.
+import { StyleSheet } from "react-native";
+import { useSelector } from "react-redux";
+import { selectIsAudioPlaying, type AudioPlayerState } from "#/audio/audioPlayerSlice";
+import { t } from "#/platform/localization/i18n";
+import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { TEST_IDS } from "#/ui/testing";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { selectIsRecordingStateRecording, type WithRecordingState } from "#/voice/recordingStateSlice";
+import type { AyahContextSource } from "./ayahContextSources";
+
+export const ACTION_ROW_HEIGHT = 42;
+const BUSY_OPACITY = 0.5;
+
+export type AyahContextActionsProps = {
+  surahNumber: number;
+  ayahNumber: number;
+  source: AyahContextSource;
+  isBookmarked: boolean;
+  similarVersesCount: number;
+  onListen: () => void;
+  onSelectTranslations: () => void;
+  onSelectTafsir: () => void;
+  onBookmark: () => void;
+  onSelectAyahRepeatedPhrases: () => void;
+  onSelectSimilarAyah: () => void;
+  onCopy: () => void;
+  onShare: () => void;
+  /** The first row when the sheet comes from the search results: plays the ayah in place. */
+  searchListenRow?: React.ReactNode;
+};
+
+type BusyState = WithRecordingState & { audioPlayer: AudioPlayerState };
+
+export function ActionRow({ icon, text, testId, onPress, isDisabled = false }: { icon: string; text: string; testId: string; onPress: () => void; isDisabled?: boolean }) {
+  const colors = useThemeColors();
+  return (
+    <PressableWithOpacity
+      testId={testId}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={[styles.row, { borderTopColor: colors.colorBorder, opacity: isDisabled ? BUSY_OPACITY : 1 }]}
+    >
+      <Icon icon={icon} size="tiny" type="secondary" />
+      <ThemedText style={styles.text}>{text}</ThemedText>
+    </PressableWithOpacity>
+  );
+}
+
+export function AyahContextActions(props: AyahContextActionsProps) {
+  const { source, isBookmarked, similarVersesCount } = props;
+  const isBusy = useSelector((state: BusyState) => selectIsRecordingStateRecording(state) || selectIsAudioPlaying(state));
+  const ids = TEST_IDS.AYAH_CONTEXT;
+  return (
+    <>
+      {source === "SEARCH" && props.searchListenRow ? (
+        props.searchListenRow
+      ) : (
+        <ActionRow icon="play" text={t("listen")} testId={ids.LISTEN} onPress={props.onListen} isDisabled={isBusy} />
+      )}
+      <ActionRow icon="translation" text={t("translations")} testId={ids.TRANSLATIONS} onPress={props.onSelectTranslations} />
+      <ActionRow icon="open-book" text={t("tafsir")} testId={ids.TAFSIR} onPress={props.onSelectTafsir} />
+      <ActionRow
+        icon={isBookmarked ? "bookmark-remove" : "bookmark-add"}
+        text={t(isBookmarked ? "actionRemoveBookmark" : "actionAddBookmark")}
+        testId={ids.BOOKMARK}
+        onPress={props.onBookmark}
+      />
+      <ActionRow icon="mutashabihat" text={t("ayahMutashabihatList")} testId={ids.MUTASHABIHAT} onPress={props.onSelectAyahRepeatedPhrases} />
+      <ActionRow
+        icon="article"
+        text={similarVersesCount > 0 ? t("actionSimilarVerses", { count: similarVersesCount }) : t("noSimilarAyah")}
+        testId={ids.SIMILAR_AYAH}
+        onPress={props.onSelectSimilarAyah}
+      />
+      <ActionRow icon="copy" text={t("actionCopy")} testId={ids.COPY} onPress={props.onCopy} />
+      <ActionRow icon="share" text={t("actionShare")} testId={ids.SHARE} onPress={props.onShare} isDisabled={isBusy} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", height: scaleUnit(ACTION_ROW_HEIGHT), borderTopWidth: 1 },
+  text: { marginStart: scaleUnit(12) },
+});

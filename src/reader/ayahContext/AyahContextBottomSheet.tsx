@@ -1,0 +1,167 @@
+// The sheet that rises when an ayah is tapped: the actions on the ayah, or one
+// panel (listening, translations, tafsir, similar ayahs, repeated phrases).
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useEffect, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { useDispatch, useSelector } from "react-redux";
+import { addBookmark, removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard/bookmarksSlice";
+import { addHardwareBackListener } from "#/native/hardwareBack";
+import { logEvent, logTapped } from "#/platform/analytics/analytics";
+import { t } from "#/platform/localization/i18n";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { ayahToHash } from "#/quran/ayahIds";
+import { getSurahName } from "#/quran/surahInfo";
+import { getEditionName, stripTranslationFootnotes } from "#/translations/editionNames";
+import { selectQuranReaderTranslation, type QuranReaderTranslationState } from "#/translations/quranReaderTranslationSlice";
+import { TRANSLITERATION_SHORT_CODE } from "#/translations/translationEditions";
+import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
+import { DividerLine, ThemedText } from "#/ui/legacy";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { getSimilarAyahs } from "../phrases/similarAyahs";
+import { QURAN_INTERACTION_MODES, setMode } from "../quranReaderMenuContextSlice";
+import type { ReaderAyahDisplayOptionsState } from "../readerAyahDisplayOptionsSlice";
+import { selectReaderAyahDisplayOptions } from "../readerSelectors";
+import { ActionRow, AyahContextActions } from "./AyahContextActions";
+import { AyahContextHeader } from "./AyahContextHeader";
+import { AyahContextQuranText } from "./AyahContextQuranText";
+import { AyahContextSimilarAyahList } from "./AyahContextSimilarAyahList";
+import { AyahContextSurroundingAyahsRow } from "./AyahContextSurroundingAyahsRow";
+import { AyahRepeatedPhrasesList } from "./AyahRepeatedPhrasesList";
+import type { AyahContextSource } from "./ayahContextSources";
+import { copyAyahToClipboard } from "./ayahShareMessage";
+import { useAyahTranslation } from "./useAyahTranslation";
+
+export const COPY_SOURCE = "Ayah Context";
+
+export type AyahContextPanel = "audio" | "translations" | "tafsir" | "similarAyahs" | "repeatedPhrases";
+
+type Props = { surahNumber: number; ayahNumber: number; source: AyahContextSource; onClose: () => void; onExpand: () => void; onShrink: () => void };
+
+type SheetState = { bookmarks: BookmarksState; readerAyahDisplayOptions: ReaderAyahDisplayOptionsState; quranReaderTranslation: QuranReaderTranslationState };
+
+/** The least listening panel: starts playback of the ayah by handing the reader to the listen mode. */
+function AyahAudioPanel({ onStart }: { onStart: () => void }) {
+  return <ActionRow icon="play" text={t("listen")} testId="ayah-context-audio-start" onPress={onStart} />;
+}
+
+function AyahContextTranslations({ code, text }: { code: string; text: string }) {
+  return (
+    <View style={styles.section}>
+      <ThemedText type="secondary" size="small">
+        {getEditionName(code)}
+      </ThemedText>
+      <ThemedText isStartAligned>{text}</ThemedText>
+    </View>
+  );
+}
+
+// No tafsir edition ships with the app, so the panel says none is available.
+function AyahContextTafsirs() {
+  return (
+    <ThemedText type="secondary" size="h7" isStartAligned style={styles.section}>
+      {t("noTafsirForAyahWarning")}
+    </ThemedText>
+  );
+}
+
+export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClose, onExpand, onShrink }: Props) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const colors = useThemeColors();
+  const insets = useStableSafeAreaInsets();
+  const [panel, setPanel] = useState<AyahContextPanel | null>(null);
+  const translationCode = useSelector((state: SheetState) => selectQuranReaderTranslation(state));
+  const displayOptions = useSelector((state: SheetState) => selectReaderAyahDisplayOptions(state));
+  const isBookmarked = useSelector((state: SheetState) => selectIsBookmarked(state, ayahToHash(surahNumber, ayahNumber)));
+  const translation = stripTranslationFootnotes(useAyahTranslation(translationCode, surahNumber, ayahNumber));
+  const transliteration = useAyahTranslation(TRANSLITERATION_SHORT_CODE, surahNumber, ayahNumber);
+  const ayah = { surahNumber, ayahNumber };
+
+  // The system back closes the sheet from either state and stays on this screen.
+  useEffect(() => {
+    const subscription = addHardwareBackListener(() => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  const open = (next: AyahContextPanel, tapped: string) => () => {
+    logTapped(tapped);
+    setPanel(next);
+    onExpand();
+  };
+
+  const handlers = {
+    onListen: open("audio", "View Ayah Audio"),
+    onSelectTranslations: open("translations", "View Ayah Translations"),
+    onSelectTafsir: open("tafsir", "View Ayah Tafsir"),
+    onSelectSimilarAyah: open("similarAyahs", "View Ayah Similar Ayahs"),
+    onSelectAyahRepeatedPhrases: open("repeatedPhrases", "View Ayah Mutashabihat"),
+    onBookmark: () => {
+      logEvent(isBookmarked ? "Ayah Bookmark Removed" : "Ayah Bookmark Added");
+      dispatch(isBookmarked ? removeBookmark(ayah) : addBookmark(ayah));
+    },
+    onCopy: () =>
+      void copyAyahToClipboard(surahNumber, ayahNumber, displayOptions, translationCode, translation, TRANSLITERATION_SHORT_CODE, transliteration, COPY_SOURCE),
+    onShare: () => {
+      logTapped("Share Ayah", { Source: COPY_SOURCE });
+      navigation.navigate(SCREENS.SHARE_RESULT, {
+        surahNumber,
+        ayahNumber,
+        ayahDisplayOptions: displayOptions,
+        translationShortCode: translationCode,
+        ayahTranslation: translation,
+        transliterationShortCode: TRANSLITERATION_SHORT_CODE,
+        ayahTransliteration: transliteration,
+      });
+    },
+  };
+
+  const shrink = () => {
+    setPanel(null);
+    onShrink();
+  };
+
+  const isExpanded = panel !== null;
+  const isSearch = source === "SEARCH";
+  return (
+    <View
+      style={[
+        styles.sheet,
+        { backgroundColor: colors.colorSurfaceBackgroundModal, borderColor: colors.colorBorder },
+        !isSearch && isExpanded ? { paddingTop: insets.top } : null,
+        isSearch && !isExpanded ? styles.roundedTop : null,
+      ]}
+    >
+      <AyahContextHeader isExpanded={isExpanded} {...ayah} surahName={getSurahName(surahNumber)} onShrink={shrink} onClose={onClose} />
+      {panel === null ? (
+        <AyahContextActions {...ayah} source={source} isBookmarked={isBookmarked} similarVersesCount={getSimilarAyahs(`${surahNumber}:${ayahNumber}`).length} {...handlers} />
+      ) : panel === "audio" ? (
+        <AyahAudioPanel onStart={() => dispatch(setMode(QURAN_INTERACTION_MODES.LISTEN))} />
+      ) : (
+        <>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            {panel !== "repeatedPhrases" ? <AyahContextQuranText {...ayah} /> : null}
+            {panel === "translations" ? <AyahContextTranslations code={translationCode} text={translation} /> : null}
+            {panel === "tafsir" ? <AyahContextTafsirs /> : null}
+            {panel === "similarAyahs" ? <AyahContextSimilarAyahList {...ayah} onClose={onClose} /> : null}
+            {panel === "repeatedPhrases" ? <AyahRepeatedPhrasesList {...ayah} source={source} /> : null}
+          </ScrollView>
+          <DividerLine thickness={scaleUnit(1)} />
+          <AyahContextSurroundingAyahsRow {...ayah} source={source} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const SIDE_INSET = 20;
+const styles = StyleSheet.create({
+  sheet: { flex: 1, width: "100%", paddingHorizontal: scaleUnit(SIDE_INSET), borderTopWidth: 1, borderBottomWidth: 1 },
+  roundedTop: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  scroll: { flex: 1, marginHorizontal: -scaleUnit(SIDE_INSET) },
+  scrollContent: { paddingHorizontal: scaleUnit(SIDE_INSET) },
+  section: { marginTop: scaleUnit(16) },
+});
