@@ -90,7 +90,7 @@ it("turns to the next page and draws it", async () => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.synthesizeScrollGesture", { x: 195, y: 500, xDistance: 300, yDistance: 0, gestureSourceType: "mouse", speed: 1200 });
   await cdp.detach();
-  await expect.poll(() => page.locator('[data-testid="reader-page"]').textContent(), { timeout: 10_000 }).toBe("2");
+  await expect.poll(() => page.locator('[data-testid="reader-header-page-info"]').textContent(), { timeout: 10_000 }).toMatch(/^Page 2 \|/);
   expect(await inkShare(2, "QPC_V1-light-2")).toBeGreaterThan(0.01);
   expect(session.problems).toEqual([]);
 }, 60_000);
