@@ -29,7 +29,21 @@ const PLATFORM_GLOBALS = [
   "FileReader",
 ].map((name) => ({ name, message: "Host APIs live behind src/native/; import the platform module instead." }));
 
-const NODE_BUILTINS = ["fs", "fs/promises", "path", "os", "child_process", "http", "https", "net", "url", "crypto", "worker_threads", "stream", "zlib"];
+const NODE_BUILTINS = [
+  "fs",
+  "fs/promises",
+  "path",
+  "os",
+  "child_process",
+  "http",
+  "https",
+  "net",
+  "url",
+  "crypto",
+  "worker_threads",
+  "stream",
+  "zlib",
+];
 
 const PLATFORM_IMPORTS = {
   paths: NODE_BUILTINS.map((name) => ({ name, message: "Node modules are reached through src/native/." })),
@@ -58,7 +72,10 @@ export default tseslint.config(
       // TypeScript checks these itself.
       "no-undef": "off",
       "no-redeclare": "off",
-      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none", ignoreRestSiblings: true }],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none", ignoreRestSiblings: true },
+      ],
     },
   },
   {

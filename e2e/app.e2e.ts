@@ -61,7 +61,9 @@ it("draws interface text in its own faces from the start, readable in light and 
   const { page } = session;
   await page.goto(`${session.url}/`);
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
-  await page.waitForFunction(() => document.fonts.check("16px Inter-Regular") && document.fonts.check("16px Inter-SemiBold"), undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => document.fonts.check("16px Inter-Regular") && document.fonts.check("16px Inter-SemiBold"), undefined, {
+    timeout: 10_000,
+  });
   expect(await lowContrastTexts(page)).toEqual([]);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await page.emulateMedia({ colorScheme: "dark" });

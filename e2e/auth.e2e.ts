@@ -75,7 +75,13 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await byId(page, "auth-email-signup").click();
   await byId(page, "auth-signup-email-field").fill(EMAIL);
   await byId(page, "auth-signup-username-field").click();
-  await expect.poll(() => byId(page, "auth-signup-username-field").inputValue()).toBe(EMAIL.split("@")[0].replace(/[^A-Za-z0-9_.]/g, "").slice(0, 15));
+  await expect
+    .poll(() => byId(page, "auth-signup-username-field").inputValue())
+    .toBe(
+      EMAIL.split("@")[0]
+        .replace(/[^A-Za-z0-9_.]/g, "")
+        .slice(0, 15),
+    );
   await byId(page, "auth-signup-password-field").fill(PASSWORD);
   await snapshot(page, "account-creation");
   await byId(page, "auth-signup-submit").click();

@@ -38,7 +38,11 @@ async function openProbe(context: BrowserContext, problems: string[] = []): Prom
   const page = await context.newPage();
   watchProblems(page, problems);
   await page.goto(`${served.url}${probePath}`);
-  await page.waitForFunction(() => window.durable && (window.durable.ready || window.durable.ownership === "elsewhere" || window.durable.error), undefined, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => window.durable && (window.durable.ready || window.durable.ownership === "elsewhere" || window.durable.error),
+    undefined,
+    { timeout: 20_000 },
+  );
   return page;
 }
 
@@ -100,7 +104,8 @@ describe("the user database in the browser", () => {
     const file = join(newProfile(), "old.db");
     const old = new Database(file);
     for (const sql of USER_DB_SCHEMA) old.exec(sql);
-    for (const id of [7, 8, 9]) old.prepare("INSERT INTO session (id, sessionType, createdAt, date) VALUES (?, 'RECITE', ?, '2026-01-01')").run(`s${id}`, id);
+    for (const id of [7, 8, 9])
+      old.prepare("INSERT INTO session (id, sessionType, createdAt, date) VALUES (?, 'RECITE', ?, '2026-01-01')").run(`s${id}`, id);
     old.close();
 
     const context = await launch(newProfile());

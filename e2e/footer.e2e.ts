@@ -36,7 +36,9 @@ describe("the reader footer in the browser", () => {
     await page.mouse.up();
 
     await expect.poll(() => page.evaluate(() => window.footerProbe!.mode())).toBe("RECITE");
-    expect((await page.evaluate(() => window.footerProbe!.modeActions())).slice(before)).toEqual([{ type: "quranReaderMenuContext/setMode", payload: "RECITE" }]);
+    expect((await page.evaluate(() => window.footerProbe!.modeActions())).slice(before)).toEqual([
+      { type: "quranReaderMenuContext/setMode", payload: "RECITE" },
+    ]);
     const patterns = await page.evaluate(() => window.footerProbe!.patterns());
     const played = patterns.filter((e) => e.call === "play");
     expect(played).toHaveLength(1);

@@ -31,7 +31,7 @@ describe("the kit page in the browser", () => {
     await page.waitForSelector('body[data-ready="true"]', { timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     // Every named glyph draws vector layers, never an empty box.
-    expect(await page.locator('[data-icon] path').count()).toBeGreaterThan(40);
+    expect(await page.locator("[data-icon] path").count()).toBeGreaterThan(40);
     const shot = PNG.sync.read(await page.screenshot());
     writeFileSync(join(artifacts, `kit-${mode}.png`), PNG.sync.write(shot));
 

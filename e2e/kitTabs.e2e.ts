@@ -33,7 +33,8 @@ describe("a tab bar bound to a pager in the browser", () => {
     const pager = await page.getByTestId("page-surahs").boundingBox();
     const y = pager!.y + pager!.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y, id: 1 }] });
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y, id: 1 }] });
     await touch("touchStart", pager!.width * 0.85);
     for (let i = 1; i <= 12; i++) await touch("touchMove", pager!.width * (0.85 - (0.7 * i) / 12));
     await touch("touchEnd");

@@ -55,7 +55,9 @@ it("restarts right to left in Arabic and back left to right in English", async (
   await tap("onboarding-language-picker");
   await page.waitForSelector(byTestId("onboarding-language-option-en"), { state: "visible" });
   // The current language leads the list.
-  expect(await page.locator('[data-testid^="onboarding-language-option-"]').first().getAttribute("data-testid")).toBe("onboarding-language-option-ar");
+  expect(await page.locator('[data-testid^="onboarding-language-option-"]').first().getAttribute("data-testid")).toBe(
+    "onboarding-language-option-ar",
+  );
   await Promise.all([page.waitForEvent("load"), tap("onboarding-language-option-en")]);
   await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 15_000 });
   expect(await page.evaluate(() => document.documentElement.dir)).toBe("ltr");
@@ -73,7 +75,9 @@ it("goes through the four onboarding screens to the sign-in group", async () => 
   await tap("skip-audio-button");
   await page.waitForSelector(byTestId("screen-OnboardingCorrect"));
   // The scripted demo marks the wrong word after four ticks of 750 ms.
-  await expect.poll(() => page.locator(byTestId("onboarding-mistake-details")).evaluate((el) => getComputedStyle(el).opacity), { timeout: 10_000 }).toBe("1");
+  await expect
+    .poll(() => page.locator(byTestId("onboarding-mistake-details")).evaluate((el) => getComputedStyle(el).opacity), { timeout: 10_000 })
+    .toBe("1");
   expect(await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("ayah-word-112-1-3")}`).getAttribute("data-mark")).toBe("mistake");
   await shoot("onboarding-correct");
 

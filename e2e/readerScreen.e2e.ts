@@ -15,7 +15,8 @@ async function patchPersisted(patch: Record<string, unknown>) {
     ([key, changes]) => {
       const stored = localStorage.getItem(key)!;
       const entry = JSON.parse(stored.slice(1)) as Record<string, string>;
-      for (const [slice, value] of Object.entries(changes)) entry[slice] = JSON.stringify({ ...(JSON.parse(entry[slice] ?? "{}") as object), ...(value as object) });
+      for (const [slice, value] of Object.entries(changes))
+        entry[slice] = JSON.stringify({ ...(JSON.parse(entry[slice] ?? "{}") as object), ...(value as object) });
       localStorage.setItem(key, `s${JSON.stringify(entry)}`);
     },
     [PERSISTED_KEY, patch] as const,

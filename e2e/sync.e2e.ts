@@ -32,9 +32,13 @@ afterAll(async () => {
 });
 
 async function signIn(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.syncHarness?.startupPhase() === "ready", undefined, { timeout: 30_000 }).catch(async (error) => {
-    throw new Error(`${String(error)} phase=${await page.evaluate(() => window.syncHarness?.startupPhase())} ${await page.evaluate(() => window.syncHarness?.startupIssue())} problems=${session.problems.join(" | ")}`);
-  });
+  await page
+    .waitForFunction(() => window.syncHarness?.startupPhase() === "ready", undefined, { timeout: 30_000 })
+    .catch(async (error) => {
+      throw new Error(
+        `${String(error)} phase=${await page.evaluate(() => window.syncHarness?.startupPhase())} ${await page.evaluate(() => window.syncHarness?.startupIssue())} problems=${session.problems.join(" | ")}`,
+      );
+    });
   await page.evaluate(([email, password]) => window.syncHarness!.signIn(email, password), [EMAIL, PASSWORD]);
   await page.waitForFunction(() => window.syncHarness!.isSignedIn());
 }

@@ -110,7 +110,8 @@ export function layerFaults(graph) {
       const to = layerOf(target);
       const upward = to > from;
       // Subsystem folders sit side by side and may use each other.
-      if (upward) faults.push(`${relative(root, file)} (${layerName(file)}) imports ${relative(root, target)} (${layerName(target)}) from a higher layer`);
+      if (upward)
+        faults.push(`${relative(root, file)} (${layerName(file)}) imports ${relative(root, target)} (${layerName(target)}) from a higher layer`);
     }
   }
   return faults;
@@ -159,7 +160,13 @@ function main() {
   const faults = layerFaults(graph);
   const cycles = importCycles(graph);
   for (const fault of faults) console.error(`layer: ${fault}`);
-  for (const cycle of cycles) console.error(`cycle of ${cycle.length} files: ${cycle.map((file) => relative(root, file)).sort().join(", ")}`);
+  for (const cycle of cycles)
+    console.error(
+      `cycle of ${cycle.length} files: ${cycle
+        .map((file) => relative(root, file))
+        .sort()
+        .join(", ")}`,
+    );
   if (faults.length || cycles.length) {
     console.error(`Import check failed: ${faults.length} upward imports, ${cycles.length} import cycles`);
     process.exit(1);

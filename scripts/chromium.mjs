@@ -20,10 +20,11 @@ export function ensureChromium() {
   if (found) return found;
   console.log("Chromium not found: installing Debian's chromium package…");
   const sudo = process.getuid?.() === 0 ? [] : ["sudo"];
-  const sh = (cmd) => spawnSync(sudo[0] ?? cmd[0], sudo.length ? cmd : cmd.slice(1), {
-    stdio: "inherit",
-    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-  });
+  const sh = (cmd) =>
+    spawnSync(sudo[0] ?? cmd[0], sudo.length ? cmd : cmd.slice(1), {
+      stdio: "inherit",
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
   sh(["apt-get", "update"]);
   sh(["apt-get", "install", "-y", "chromium"]);
   const installed = findChromium();

@@ -7,7 +7,10 @@ async function main() {
   const fonts = await loadSkia();
   if (fonts.missing.length > 0) console.warn(`fonts missing: ${fonts.missing.join(", ")}`);
   const builder = ParagraphBuilder.Make({ textAlign: "center", textDirection: "rtl" });
-  builder.pushStyle({ fontFamilies: ["Amiri Quran"], fontSize: 22, color: "#1b4d3e" }).addText("بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ").pop();
+  builder
+    .pushStyle({ fontFamilies: ["Amiri Quran"], fontSize: 22, color: "#1b4d3e" })
+    .addText("بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ")
+    .pop();
   const paragraph = builder.build();
   document.body.dataset.paragraphWidth = String(paragraph.layout(160).getMaxIntrinsicWidth());
   createRoot(document.getElementById("root")!).render(

@@ -32,7 +32,14 @@ function Page() {
       <Progress value={0.6} label="Upload" showValueLabel gradient />
       <Slider minimumValue={0} maximumValue={8} value={3} steps={8} onSlidingComplete={() => {}} accessibilityLabel="Font size" />
       <Stepper value={5} onChange={() => {}} accessibilityLabel="Questions" />
-      <OptionPills options={[{ value: 5, label: "five" }, { value: 10, label: "ten" }]} value={5} onChange={() => {}} />
+      <OptionPills
+        options={[
+          { value: 5, label: "five" },
+          { value: 10, label: "ten" },
+        ]}
+        value={5}
+        onChange={() => {}}
+      />
     </View>
   );
 }

@@ -59,8 +59,7 @@ const probe: Probe = {
     await AppManager.initDB(DB_NAME, false);
     probe.ready = true;
   },
-  ids: () =>
-    AppManager.read("SELECT createdAt FROM session ORDER BY createdAt").rows.map((r) => Number(r.createdAt)),
+  ids: () => AppManager.read("SELECT createdAt FROM session ORDER BY createdAt").rows.map((r) => Number(r.createdAt)),
   integrity: () => String(AppManager.read("PRAGMA integrity_check").rows[0]?.integrity_check),
   async write(id) {
     await AppManager.write(row(id), ["session"]);

@@ -38,7 +38,12 @@ function Footer() {
           <FAB.Overlay testID={TEST_IDS.READER_CONTROLS.FOOTER_BACKDROP} scrim />
           <FAB.Content testID="fab-menu">
             {ITEMS.map((item) => (
-              <FAB.Item key={item.value} value={item.value} testId={item.testId} onPress={(event) => note("picked", `${item.value}:${event ? "tap" : "slide"}`)}>
+              <FAB.Item
+                key={item.value}
+                value={item.value}
+                testId={item.testId}
+                onPress={(event) => note("picked", `${item.value}:${event ? "tap" : "slide"}`)}
+              >
                 <FAB.ItemLabel>{item.label}</FAB.ItemLabel>
               </FAB.Item>
             ))}

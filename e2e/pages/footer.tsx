@@ -58,8 +58,7 @@ const LIVE_SESSION: SessionRecord = sessionRecord({
 const store = configureStore({
   reducer: rootReducer,
   preloadedState: params.get("live") ? ({ recordingSession: { ...recordingSessionInitialState, currentSession: LIVE_SESSION } } as never) : undefined,
-  middleware: (d) =>
-    d({ serializableCheck: false, immutableCheck: false }).concat(recordActions),
+  middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(recordActions),
 });
 // Analytics reads the signed-in user through the app's store access.
 setAppStoreAccess(store as never);
@@ -110,12 +109,12 @@ function Footer() {
 createRoot(document.getElementById("root")!).render(
   <Provider store={store}>
     <RootSiblingParent>
-    <PortalProvider>
-      <View style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: 0 }}>
-        <Footer />
-      </View>
-      <PortalHost aboveModals />
-    </PortalProvider>
+      <PortalProvider>
+        <View style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: 0 }}>
+          <Footer />
+        </View>
+        <PortalHost aboveModals />
+      </PortalProvider>
     </RootSiblingParent>
   </Provider>,
 );

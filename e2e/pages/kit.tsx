@@ -19,9 +19,42 @@ setThemePreference(mode);
 setReducedMotion(true);
 
 const ICONS: IconName[] = [
-  "add", "ai", "alarm", "bookmarks", "check", "chevron-right", "close", "copy", "delete", "download", "edit", "fire",
-  "history", "home", "info", "lock", "mic", "mushaf", "pause", "play", "search", "settings", "share", "star",
-  "trophy", "warning", "ayah-marker", "google-icon", "discord", "github", "switch-on", "switch-off", "finger", "red-heart", "facebook", "youtube",
+  "add",
+  "ai",
+  "alarm",
+  "bookmarks",
+  "check",
+  "chevron-right",
+  "close",
+  "copy",
+  "delete",
+  "download",
+  "edit",
+  "fire",
+  "history",
+  "home",
+  "info",
+  "lock",
+  "mic",
+  "mushaf",
+  "pause",
+  "play",
+  "search",
+  "settings",
+  "share",
+  "star",
+  "trophy",
+  "warning",
+  "ayah-marker",
+  "google-icon",
+  "discord",
+  "github",
+  "switch-on",
+  "switch-off",
+  "finger",
+  "red-heart",
+  "facebook",
+  "youtube",
 ];
 const VARIANTS = ["solid", "soft", "outline", "ghost", "link"] as const;
 const COLORS = ["primary", "accent", "danger", "success"] as const;
@@ -36,7 +69,11 @@ function KitPage() {
   return (
     <ScrollView style={{ flex: 1, backgroundColor: colors.background }} contentContainerStyle={{ padding: 12 }} testID="kit-page">
       <Text type="h5">Kit</Text>
-      <Row>{ICONS.map((icon) => <Icon key={icon} icon={icon} size="md" />)}</Row>
+      <Row>
+        {ICONS.map((icon) => (
+          <Icon key={icon} icon={icon} size="md" />
+        ))}
+      </Row>
       <Row>
         <Icon icon="star" color="accent" />
         <Icon icon="star" color="danger" />
@@ -54,9 +91,15 @@ function KitPage() {
         </Row>
       ))}
       <Row>
-        <Button size="xs" icon="add">xs</Button>
-        <Button size="md" iconAfter="chevron-right">Next</Button>
-        <Button size="lg" isLoading>Saving</Button>
+        <Button size="xs" icon="add">
+          xs
+        </Button>
+        <Button size="md" iconAfter="chevron-right">
+          Next
+        </Button>
+        <Button size="lg" isLoading>
+          Saving
+        </Button>
       </Row>
       <Row>
         <IconButton icon="bookmarks" accessibilityLabel="Saved" badge={3} onPress={noop} />
@@ -64,8 +107,12 @@ function KitPage() {
         <IconButton.Back onPress={noop} />
         <IconButton.Close onPress={noop} />
         <ToggleButton icon="star" accessibilityLabel="Star" isSelected onSelectedChange={noop} />
-        <ToggleButton isSelected={false} onSelectedChange={noop}>Off</ToggleButton>
-        <HoldToConfirmButton color="danger" size="sm" onConfirm={noop}>Hold</HoldToConfirmButton>
+        <ToggleButton isSelected={false} onSelectedChange={noop}>
+          Off
+        </ToggleButton>
+        <HoldToConfirmButton color="danger" size="sm" onConfirm={noop}>
+          Hold
+        </HoldToConfirmButton>
       </Row>
       <Row>
         <Checkbox isSelected={false} onSelectedChange={noop} />
@@ -75,20 +122,34 @@ function KitPage() {
         <Checkbox isSelected isDisabled onSelectedChange={noop} label="Disabled" />
       </Row>
       <Row>
-        <View style={{ width: 40, height: 40, borderRadius: 8, backgroundColor: colors.surfaceSecondary }}><Badge value={7} /></View>
-        <View style={{ width: 40, height: 40, borderRadius: 8, backgroundColor: colors.surfaceSecondary }}><Badge value={120} color="accent" /></View>
-        <View style={{ width: 40, height: 40, borderRadius: 8, backgroundColor: colors.surfaceSecondary }}><Badge value color="success" placement="bottom" /></View>
+        <View style={{ width: 40, height: 40, borderRadius: 8, backgroundColor: colors.surfaceSecondary }}>
+          <Badge value={7} />
+        </View>
+        <View style={{ width: 40, height: 40, borderRadius: 8, backgroundColor: colors.surfaceSecondary }}>
+          <Badge value={120} color="accent" />
+        </View>
+        <View style={{ width: 40, height: 40, borderRadius: 8, backgroundColor: colors.surfaceSecondary }}>
+          <Badge value color="success" placement="bottom" />
+        </View>
       </Row>
-      <ThemedText size="h6" weight="bold">Legacy</ThemedText>
+      <ThemedText size="h6" weight="bold">
+        Legacy
+      </ThemedText>
       <Row>
-        {["share", "send", "logo", "back", "retry-alert", "hard-drive", "bug", "info"].map((icon) => <LegacyIcon key={icon} icon={icon} />)}
+        {["share", "send", "logo", "back", "retry-alert", "hard-drive", "bug", "info"].map((icon) => (
+          <LegacyIcon key={icon} icon={icon} />
+        ))}
       </Row>
       <Row>
-        {[...STROKE_ICONS].map((icon) => <LegacyIcon key={icon} icon={icon} />)}
+        {[...STROKE_ICONS].map((icon) => (
+          <LegacyIcon key={icon} icon={icon} />
+        ))}
       </Row>
       <Row>
         <WordMark />
-        <ThemedBrandText size="h4" weight="bold">Vesparo</ThemedBrandText>
+        <ThemedBrandText size="h4" weight="bold">
+          Vesparo
+        </ThemedBrandText>
         <FAB>
           <FAB.Trigger accessibilityLabel="Mode" size={56} testId="kit-fab">
             <FAB.Icon icon="mic" />

@@ -35,17 +35,51 @@ function KitListPage() {
         </Header.Trailing>
       </Header>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 12, gap: 16 }} testID="kit-list-page">
-        <SegmentedTabs testId="period" accessibilityLabel="Period" value={period} onValueChange={setPeriod} options={[{ value: "day", label: "Day" }, { value: "week", label: "Week", count: 19 }, { value: "month", label: "Month" }]} />
+        <SegmentedTabs
+          testId="period"
+          accessibilityLabel="Period"
+          value={period}
+          onValueChange={setPeriod}
+          options={[
+            { value: "day", label: "Day" },
+            { value: "week", label: "Week", count: 19 },
+            { value: "month", label: "Month" },
+          ]}
+        />
         <SegmentedTabs testId="view" kind="tabs" color="accent" size="sm" value={view} onValueChange={setView}>
           <SegmentedTabs.Item value="pages" label="Pages" icon="mushaf" />
           <SegmentedTabs.Item value="ayahs" label="Ayahs" dot="success" />
           <SegmentedTabs.Item value="off" label="Off" isDisabled />
         </SegmentedTabs>
         <ListGroup header="Playback" footer="Downloads use mobile data unless Wi-Fi only is on.">
-          <ListItem.Switch testId="row-sounds" title="Sounds" accessibilityLabel="Sounds" leading={<ListItem.Icon icon="play" tile="accent" />} isSelected={sounds} onSelectedChange={setSounds} />
-          <ListItem.Switch title="Haptics" description="Ticks when pages turn" leading={<ListItem.Icon icon="alarm" tile="warning" />} isSelected={haptics} onSelectedChange={setHaptics} />
-          <ListItem.Checkbox title="Wi-Fi only" isSelected={wifiOnly} onSelectedChange={setWifiOnly} leading={<ListItem.Icon icon="download" tile="success" />} />
-          <ListItem title="Reciter" detail="Husary" trailing={<ListItem.Chevron />} onPress={noop} leading={<ListItem.Icon icon="mic" tile="accentAlt" />} />
+          <ListItem.Switch
+            testId="row-sounds"
+            title="Sounds"
+            accessibilityLabel="Sounds"
+            leading={<ListItem.Icon icon="play" tile="accent" />}
+            isSelected={sounds}
+            onSelectedChange={setSounds}
+          />
+          <ListItem.Switch
+            title="Haptics"
+            description="Ticks when pages turn"
+            leading={<ListItem.Icon icon="alarm" tile="warning" />}
+            isSelected={haptics}
+            onSelectedChange={setHaptics}
+          />
+          <ListItem.Checkbox
+            title="Wi-Fi only"
+            isSelected={wifiOnly}
+            onSelectedChange={setWifiOnly}
+            leading={<ListItem.Icon icon="download" tile="success" />}
+          />
+          <ListItem
+            title="Reciter"
+            detail="Husary"
+            trailing={<ListItem.Chevron />}
+            onPress={noop}
+            leading={<ListItem.Icon icon="mic" tile="accentAlt" />}
+          />
           <ListItem title="Delete downloads" color="danger" leading={<ListItem.Icon icon="delete" tile="danger" />} onPress={noop} />
           <ListItem title="Offline" description="Not available" isDisabled leading={<ListItem.Icon icon="info" />} />
         </ListGroup>
@@ -54,7 +88,9 @@ function KitListPage() {
           <ListItem.Radio title="IndoPak" isSelected={layout === "indopak"} onPress={() => setLayout("indopak")} />
         </ListGroup>
         <View style={{ paddingHorizontal: 16, gap: 8 }}>
-          <Text type="label" color="muted">Reciter</Text>
+          <Text type="label" color="muted">
+            Reciter
+          </Text>
           <RadioGroup testID="reciter" accessibilityLabel="Reciter" value={reciter} onValueChange={setReciter}>
             <RadioGroup.Item value="husary" label="Husary" testId="reciter-husary" />
             <RadioGroup.Item value="minshawi" label="Minshawi" testId="reciter-minshawi" />
@@ -79,7 +115,9 @@ function KitListPage() {
                 <Popover.Title>Reading mode</Popover.Title>
                 <Popover.Description>Translations show under each ayah; the mushaf keeps its printed pages.</Popover.Description>
                 <Popover.Close testID="popover-close" accessibilityLabel="Done">
-                  <Text color="accent" weight="medium">Done</Text>
+                  <Text color="accent" weight="medium">
+                    Done
+                  </Text>
                 </Popover.Close>
               </Popover.Content>
             </Popover.Portal>

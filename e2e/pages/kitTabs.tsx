@@ -13,7 +13,10 @@ import { Pager, PagerDots, Tabs, useTabPager } from "#/ui/kit";
 const mode = new URLSearchParams(location.search).get("mode") === "dark" ? "dark" : "light";
 setThemePreference(mode);
 
-const SECTIONS = ["Surahs", "Juz", "Bookmarks", "Notes", "Highlights", "History", "Downloads"].map((label) => ({ value: label.toLowerCase(), label }));
+const SECTIONS = ["Surahs", "Juz", "Bookmarks", "Notes", "Highlights", "History", "Downloads"].map((label) => ({
+  value: label.toLowerCase(),
+  label,
+}));
 SECTIONS[2] = { ...SECTIONS[2], badge: 3 } as (typeof SECTIONS)[number];
 
 function KitTabsPage() {
@@ -22,7 +25,11 @@ function KitTabsPage() {
   const { progress, tabsProps, pagerProps } = useTabPager({ options: SECTIONS, value: section, onValueChange: setSection });
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }}>
-      <Header name="Library" navigation={{ goBack: () => {} }} icons={[{ icon: "search", onPress: () => {}, accessibilityLabel: "Search", testId: "library-search" }]} />
+      <Header
+        name="Library"
+        navigation={{ goBack: () => {} }}
+        icons={[{ icon: "search", onPress: () => {}, accessibilityLabel: "Search", testId: "library-search" }]}
+      />
       <Tabs testId="sections" accessibilityLabel="Sections" options={SECTIONS} {...tabsProps} />
       <PlainText testID="committed" style={{ color: colors.foreground, padding: 8 }}>
         {String(section)}

@@ -56,7 +56,11 @@ function LegacyPage() {
       onDismiss: (reason) => (document.body.dataset.toastDismissed = reason),
     });
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: colors.colorSurfaceBackgroundPrimary }} contentContainerStyle={{ padding: 12 }} testID="legacy-page">
+    <ScrollView
+      style={{ flex: 1, backgroundColor: colors.colorSurfaceBackgroundPrimary }}
+      contentContainerStyle={{ padding: 12 }}
+      testID="legacy-page"
+    >
       <Row>
         <Button label="Show toast" size="small" fillWidth={false} onPress={showToast} testId="show-toast" />
         <Button label="Secondary" type="secondary" size="small" fillWidth={false} onPress={noop} />
@@ -75,18 +79,37 @@ function LegacyPage() {
       <Card isPadded>
         <ThemedText>A padded card</ThemedText>
       </Card>
-      <SwipeableCard isSwipeable isPadded actions={[{ icon: "delete", color: colors.colorError, onPress: noop }, { icon: "edit", color: colors.colorBrand, onPress: noop }]}>
+      <SwipeableCard
+        isSwipeable
+        isPadded
+        actions={[
+          { icon: "delete", color: colors.colorError, onPress: noop },
+          { icon: "edit", color: colors.colorBrand, onPress: noop },
+        ]}
+      >
         <ThemedText>A swipeable card</ThemedText>
       </SwipeableCard>
       <SettingTitle title="Settings" />
       <TouchableOption title="Reciter" currentOptionSetting="Alafasy" icon="mic" onPress={noop} />
-      <TouchableOptionToggle title="Word by word" value={toggle} onPress={() => setToggle(!toggle)} onPressInfo={noop} description="Shows each word's meaning" />
+      <TouchableOptionToggle
+        title="Word by word"
+        value={toggle}
+        onPress={() => setToggle(!toggle)}
+        onPressInfo={noop}
+        description="Shows each word's meaning"
+      />
       <SettingDescription description="Changes apply to every page." />
       <View style={{ flexDirection: "row", height: 56, marginBottom: 6 }}>
         <TouchableOptionWithDescription title="Daily goal" description="Pages" icon={<ThemedText>5</ThemedText>} onPress={noop} />
       </View>
       <OptionRowPicker options={[0.5, 1, 1.5, 2]} current={speed} renderOption={(v) => `${v}x`} onPress={setSpeed} />
-      <DropDown title="Theme" data={[{ label: "Light", value: "light" }, { label: "Dark", value: "dark" }]} />
+      <DropDown
+        title="Theme"
+        data={[
+          { label: "Light", value: "light" },
+          { label: "Dark", value: "dark" },
+        ]}
+      />
       <Row>
         <CheckBox isChecked={checked} onPress={setChecked} />
         <CheckBox isChecked={false} />
@@ -94,7 +117,12 @@ function LegacyPage() {
         <CheckBox shape="square" isChecked />
         <CheckBox shape="square" />
       </Row>
-      <WheelPicker data={[1, 2, 3, 4, 5, 6].map((n) => ({ label: `Item ${n}`, value: n }))} selectedValue={wheel} onValueChange={(v) => setWheel(Number(v))} style={{ height: 120 }} />
+      <WheelPicker
+        data={[1, 2, 3, 4, 5, 6].map((n) => ({ label: `Item ${n}`, value: n }))}
+        selectedValue={wheel}
+        onValueChange={(v) => setWheel(Number(v))}
+        style={{ height: 120 }}
+      />
       <AyahPicker title="From" isExpanded={expanded} setIsExpanded={setExpanded} initialSurahNumber={2} initialAyahNumber={255} />
       <ThemedInput placeholder="Email" icon="user" autoComplete="email" reducedMargin hasSuccess />
       <ThemedInput placeholder="Password" autoComplete="password" allowHiding hasError defaultValue="secret" />

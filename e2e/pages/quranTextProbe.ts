@@ -16,7 +16,10 @@ async function main() {
   await prepareSqlite();
   // The app build beside this page serves the packaged databases from the site root.
   const name = `quran-probe-${Date.now()}.sqlite`;
-  const download = await fileSystem.downloadFile({ fromUrl: new URL("/assets/databases/quran-data.sqlite", location.href).href, toFile: `${fileSystem.databasesPath()}/${name}` });
+  const download = await fileSystem.downloadFile({
+    fromUrl: new URL("/assets/databases/quran-data.sqlite", location.href).href,
+    toFile: `${fileSystem.databasesPath()}/${name}`,
+  });
   const db = openDatabase({ name, readonly: true });
   const page604 = readMushafPageLines(db, layoutTableOf("QPC_V2"), "dk_v2", 604).lines.map((l) => l.type);
   const list = readAyahListData(db, layoutTableOf("INDOPAK_15"));

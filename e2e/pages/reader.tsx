@@ -90,11 +90,11 @@ async function main() {
   createRoot(document.getElementById("root")!).render(
     <Provider store={store}>
       <View style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="QuranReader" component={Reader} />
-        </Stack.Navigator>
-      </NavigationContainer>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="QuranReader" component={Reader} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </View>
     </Provider>,
   );

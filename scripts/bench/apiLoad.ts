@@ -37,7 +37,12 @@ const server = await startApiServer({
   clientOf: (req) => String(req.headers["x-forwarded-for"] ?? req.socket.remoteAddress),
 });
 
-async function call(method: string, path: string, user: Pick<User, "client"> & { token?: string }, body?: unknown): Promise<{ status: number; data: unknown }> {
+async function call(
+  method: string,
+  path: string,
+  user: Pick<User, "client"> & { token?: string },
+  body?: unknown,
+): Promise<{ status: number; data: unknown }> {
   const headers: Record<string, string> = { "X-Forwarded-For": user.client, "vesparo-app-version": "5.61.0" };
   if (user.token) headers.Authorization = `TOKEN ${user.token}`;
   if (body !== undefined) headers["Content-Type"] = "application/json";
@@ -49,14 +54,19 @@ async function call(method: string, path: string, user: Pick<User, "client"> & {
 async function createUser(i: number): Promise<User> {
   const email = `load${i}@example.com`;
   const client = `10.1.${Math.floor(i / 250)}.${i % 250}`;
-  const created = await call("POST", "/v1/account/create/", { client }, {
-    username: `load_${i}`,
-    email,
-    password: PASSWORD,
-    marketingOptIn: false,
-    locale: "en",
-    timezone: "UTC",
-  });
+  const created = await call(
+    "POST",
+    "/v1/account/create/",
+    { client },
+    {
+      username: `load_${i}`,
+      email,
+      password: PASSWORD,
+      marketingOptIn: false,
+      locale: "en",
+      timezone: "UTC",
+    },
+  );
   if (created.status !== 201) throw new Error(`sign-up ${i} answered ${created.status}`);
   const verified = await call("POST", "/v1/account/verify/", { client }, { email, otp: mailer.lastCode(email, "verify"), locale: "en" });
   if (verified.status !== 200) throw new Error(`verification ${i} answered ${verified.status}`);
@@ -75,7 +85,8 @@ async function createUser(i: number): Promise<User> {
   return { email, token, client };
 }
 
-const signIn: Request = async (user) => (await call("POST", "/v1/account/authenticate/", user, { email: user.email, password: PASSWORD, locale: "en" })).status;
+const signIn: Request = async (user) =>
+  (await call("POST", "/v1/account/authenticate/", user, { email: user.email, password: PASSWORD, locale: "en" })).status;
 const hydrate: Request = async (user) => (await call("GET", "/v1/profile/hydrate/", user)).status;
 const heartbeat: Request = async (user) => (await call("GET", "/v1/account/heartbeat/", user)).status;
 
@@ -135,7 +146,10 @@ try {
   report("sign-ins", await runPhase([signIn], users, Math.max(USERS, Math.floor(REQUESTS / 4)), CONCURRENCY));
   report("hydrations", await runPhase([hydrate], users, REQUESTS, CONCURRENCY));
   report("heartbeats", await runPhase([heartbeat], users, REQUESTS, CONCURRENCY));
-  report("mixed (1:4:4)", await runPhase([signIn, hydrate, heartbeat, hydrate, heartbeat, hydrate, heartbeat, hydrate, heartbeat], users, REQUESTS, CONCURRENCY));
+  report(
+    "mixed (1:4:4)",
+    await runPhase([signIn, hydrate, heartbeat, hydrate, heartbeat, hydrate, heartbeat, hydrate, heartbeat], users, REQUESTS, CONCURRENCY),
+  );
 } finally {
   await server.close();
 }

@@ -36,7 +36,9 @@ try {
   console.log("5 MB database, single-row commits (ms)");
   console.log(`${"".padEnd(32)} ${"median".padStart(8)} ${"p99".padStart(8)}  n`);
   for (const [label, times] of Object.entries(bench.results!)) {
-    console.log(`${label.padEnd(32)} ${quantile(times, 0.5).toFixed(2).padStart(8)} ${quantile(times, 0.99).toFixed(2).padStart(8)}  ${times.length}`);
+    console.log(
+      `${label.padEnd(32)} ${quantile(times, 0.5).toFixed(2).padStart(8)} ${quantile(times, 0.99).toFixed(2).padStart(8)}  ${times.length}`,
+    );
   }
 } finally {
   await browser.close();

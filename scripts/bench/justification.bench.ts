@@ -15,7 +15,9 @@ import { layoutLines } from "../../test/fixtures/mushafLayoutLines";
 await loadSkia();
 const PAGES = [3, 50, 300, 450, 600];
 const lines = layoutLines("QPC_V1", PAGES) ?? [];
-const pages = PAGES.map((page) => lines.filter((l) => l.page === page).map((l) => ({ ...l, info: analyzeLineForJust(l.words.map((text) => ({ text }))) })));
+const pages = PAGES.map((page) =>
+  lines.filter((l) => l.page === page).map((l) => ({ ...l, info: analyzeLineForJust(l.words.map((text) => ({ text }))) })),
+);
 const pb = createMeasuringBuilder();
 const family = ["DigitalKhatt Old Madina"];
 const space = spaceWidthOf(pb, { fontSize: FONT_SIZE, fontFamilies: family });
@@ -27,17 +29,25 @@ let round = 0;
 const freshStyle = () => ({ fontSize: FONT_SIZE * (1 + (++round % 100_000) * 1e-6), fontFamilies: family });
 
 describe(`one page of the 1405 layout (pages ${PAGES.join(", ")} in turn)`, () => {
-  bench("justify every line", () => {
-    const base = freshStyle();
-    for (const line of pages[next++ % pages.length]) {
-      sink += justifyLine(line.info, pb, base, 1 / (16.4 * line.widthRatio), space, JustificationType.Madinah).simpleSpacing;
-    }
-  }, options);
+  bench(
+    "justify every line",
+    () => {
+      const base = freshStyle();
+      for (const line of pages[next++ % pages.length]) {
+        sink += justifyLine(line.info, pb, base, 1 / (16.4 * line.widthRatio), space, JustificationType.Madinah).simpleSpacing;
+      }
+    },
+    options,
+  );
 
-  bench("shape every line once", () => {
-    const base = freshStyle();
-    for (const line of pages[next++ % pages.length]) sink += naturalWidth(pb, [{ text: line.info.lineText, style: base }], 17000);
-  }, options);
+  bench(
+    "shape every line once",
+    () => {
+      const base = freshStyle();
+      for (const line of pages[next++ % pages.length]) sink += naturalWidth(pb, [{ text: line.info.lineText, style: base }], 17000);
+    },
+    options,
+  );
 });
 
 export { sink };

@@ -24,27 +24,47 @@ for (const page of [1, 2, 50, 187, 604]) {
   let round = 0;
 
   describe(`page ${page}`, () => {
-    bench("paragraph build + justification + layout", () => {
-      clearJustificationCache();
-      sink += layOutPageText(db, "QPC_V1", page, { ...SIZE, font: DK_V1 }).data.lineMetrics.length;
-    }, options);
+    bench(
+      "paragraph build + justification + layout",
+      () => {
+        clearJustificationCache();
+        sink += layOutPageText(db, "QPC_V1", page, { ...SIZE, font: DK_V1 }).data.lineMetrics.length;
+      },
+      options,
+    );
 
-    bench("paragraph build + layout (justification cached)", () => {
-      sink += layOutPageText(db, "QPC_V1", page, { ...SIZE, font: DK_V1 }).data.lineMetrics.length;
-    }, options);
+    bench(
+      "paragraph build + layout (justification cached)",
+      () => {
+        sink += layOutPageText(db, "QPC_V1", page, { ...SIZE, font: DK_V1 }).data.lineMetrics.length;
+      },
+      options,
+    );
 
-    bench("raster to PNG", () => {
-      sink += pageTextPng(laidOut, SIZE).length;
-    }, options);
+    bench(
+      "raster to PNG",
+      () => {
+        sink += pageTextPng(laidOut, SIZE).length;
+      },
+      options,
+    );
 
-    bench("bare CanvasKit shaping of the same lines", () => {
-      // A size a millionth apart each round, so the engine shapes afresh.
-      const style = { fontSize: fontSize * (1 + (++round % 100_000) * 1e-6), fontFamilies: [DK_V1], color: "#000000" };
-      const paragraph = ParagraphBuilder.Make({ textDirection: "rtl", textAlign: "center" }).pushStyle(style).addText(lines.join("\n")).pop().build();
-      paragraph.layout(SIZE.width);
-      sink += paragraph.getHeight();
-      paragraph.dispose();
-    }, options);
+    bench(
+      "bare CanvasKit shaping of the same lines",
+      () => {
+        // A size a millionth apart each round, so the engine shapes afresh.
+        const style = { fontSize: fontSize * (1 + (++round % 100_000) * 1e-6), fontFamilies: [DK_V1], color: "#000000" };
+        const paragraph = ParagraphBuilder.Make({ textDirection: "rtl", textAlign: "center" })
+          .pushStyle(style)
+          .addText(lines.join("\n"))
+          .pop()
+          .build();
+        paragraph.layout(SIZE.width);
+        sink += paragraph.getHeight();
+        paragraph.dispose();
+      },
+      options,
+    );
   });
 }
 

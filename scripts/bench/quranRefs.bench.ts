@@ -26,57 +26,113 @@ const nextIndex = () => (i = (i + 1) & 1023);
 let sink = 0;
 
 describe("page of an ayah", () => {
-  bench("pageNumber(record)", () => {
-    sink += pageNumber(AYAHS[nextIndex()]);
-  }, options);
-  bench("Ayah.pageNumber()", () => {
-    sink += AYAH_OBJECTS[nextIndex()].pageNumber();
-  }, options);
+  bench(
+    "pageNumber(record)",
+    () => {
+      sink += pageNumber(AYAHS[nextIndex()]);
+    },
+    options,
+  );
+  bench(
+    "Ayah.pageNumber()",
+    () => {
+      sink += AYAH_OBJECTS[nextIndex()].pageNumber();
+    },
+    options,
+  );
 });
 
 describe("measuring ranges", () => {
-  bench("pageCount(ayah range)", () => {
-    sink += pageCount(RANGES[nextIndex()]);
-  }, options);
-  bench("numUnits(surah range, Juz)", () => {
-    sink += numUnits(SURAH_RANGE, "Juz");
-  }, options);
-  bench("numUnits(ayah range, Word)", () => {
-    sink += numUnits(RANGES[nextIndex()], "Word");
-  }, options);
-  bench("QuranRange.numPages()", () => {
-    sink += RANGE_OBJECTS[nextIndex()].numPages();
-  }, options);
-  bench("Surah.numRubs()", () => {
-    sink += new Surah((nextIndex() % 114) + 1).numRubs();
-  }, options);
-  bench("addPortion(ayah, 1, Page)", () => {
-    sink += addPortion(AYAHS[nextIndex()], 1, "Page").id;
-  }, options);
+  bench(
+    "pageCount(ayah range)",
+    () => {
+      sink += pageCount(RANGES[nextIndex()]);
+    },
+    options,
+  );
+  bench(
+    "numUnits(surah range, Juz)",
+    () => {
+      sink += numUnits(SURAH_RANGE, "Juz");
+    },
+    options,
+  );
+  bench(
+    "numUnits(ayah range, Word)",
+    () => {
+      sink += numUnits(RANGES[nextIndex()], "Word");
+    },
+    options,
+  );
+  bench(
+    "QuranRange.numPages()",
+    () => {
+      sink += RANGE_OBJECTS[nextIndex()].numPages();
+    },
+    options,
+  );
+  bench(
+    "Surah.numRubs()",
+    () => {
+      sink += new Surah((nextIndex() % 114) + 1).numRubs();
+    },
+    options,
+  );
+  bench(
+    "addPortion(ayah, 1, Page)",
+    () => {
+      sink += addPortion(AYAHS[nextIndex()], 1, "Page").id;
+    },
+    options,
+  );
 });
 
 describe("keys", () => {
-  bench("idWithType(record)", () => {
-    sink += idWithType(AYAHS[nextIndex()]).length;
-  }, options);
-  bench("idWithType(range record)", () => {
-    sink += idWithType(RANGES[nextIndex()]).length;
-  }, options);
-  bench("refWithType(range record)", () => {
-    sink += refWithType(RANGES[nextIndex()]).length;
-  }, options);
-  bench("Ayah.idWithType()", () => {
-    sink += AYAH_OBJECTS[nextIndex()].idWithType().length;
-  }, options);
+  bench(
+    "idWithType(record)",
+    () => {
+      sink += idWithType(AYAHS[nextIndex()]).length;
+    },
+    options,
+  );
+  bench(
+    "idWithType(range record)",
+    () => {
+      sink += idWithType(RANGES[nextIndex()]).length;
+    },
+    options,
+  );
+  bench(
+    "refWithType(range record)",
+    () => {
+      sink += refWithType(RANGES[nextIndex()]).length;
+    },
+    options,
+  );
+  bench(
+    "Ayah.idWithType()",
+    () => {
+      sink += AYAH_OBJECTS[nextIndex()].idWithType().length;
+    },
+    options,
+  );
 });
 
 describe("stepping and merging", () => {
-  bench("next(ayah, 1, wrap)", () => {
-    sink += next(AYAHS[nextIndex()], 1, true).id;
-  }, options);
-  bench("mergeAdjacentRanges(20 selections)", () => {
-    sink += mergeAdjacentRanges(SELECTIONS).length;
-  }, options);
+  bench(
+    "next(ayah, 1, wrap)",
+    () => {
+      sink += next(AYAHS[nextIndex()], 1, true).id;
+    },
+    options,
+  );
+  bench(
+    "mergeAdjacentRanges(20 selections)",
+    () => {
+      sink += mergeAdjacentRanges(SELECTIONS).length;
+    },
+    options,
+  );
 });
 
 export { sink };

@@ -14,21 +14,37 @@ const nextPage = () => (page = (page % 604) + 1);
 let sink = 0;
 
 describe("one page", () => {
-  bench("page lines, QPC_V1 page font text", () => {
-    sink += readMushafPageLines(db, "qpc_v1_layout", pageTextColumnOf("QPC_V1", false), nextPage()).lines.length;
-  }, options);
-  bench("page lines, QPC_V2 with the digital-khatt rewrites", () => {
-    sink += readMushafPageLines(db, "qpc_v2_layout", "dk_v2", nextPage()).lines.length;
-  }, options);
-  bench("flowing items, INDOPAK_15", () => {
-    sink += readAdaptivePageItems(db, "indopak_15_lines_layout", "dk_indopak", nextPage()).length;
-  }, options);
+  bench(
+    "page lines, QPC_V1 page font text",
+    () => {
+      sink += readMushafPageLines(db, "qpc_v1_layout", pageTextColumnOf("QPC_V1", false), nextPage()).lines.length;
+    },
+    options,
+  );
+  bench(
+    "page lines, QPC_V2 with the digital-khatt rewrites",
+    () => {
+      sink += readMushafPageLines(db, "qpc_v2_layout", "dk_v2", nextPage()).lines.length;
+    },
+    options,
+  );
+  bench(
+    "flowing items, INDOPAK_15",
+    () => {
+      sink += readAdaptivePageItems(db, "indopak_15_lines_layout", "dk_indopak", nextPage()).length;
+    },
+    options,
+  );
 });
 
 describe("whole Quran", () => {
-  bench("ayah list, QPC_V1", () => {
-    sink += readAyahListData(db, layoutTableOf("QPC_V1")).ayahs.length;
-  }, { time: 2000, warmupTime: 200 });
+  bench(
+    "ayah list, QPC_V1",
+    () => {
+      sink += readAyahListData(db, layoutTableOf("QPC_V1")).ayahs.length;
+    },
+    { time: 2000, warmupTime: 200 },
+  );
 });
 
 export { sink };

@@ -20,7 +20,7 @@ export const MIN_PHRASE_WORDS = 3;
 // Marks, tatweel and the small letters of the Uthmani script are dropped, and
 // letter forms that differ only in hamza or alef seat are folded together, so
 // that the same words in different spellings of one print compare equal.
-const FOLD: Record<string, string> = { "ٱ": "ا", "أ": "ا", "إ": "ا", "آ": "ا", "ٰ": "ا", "ى": "ي", "ئ": "ي", "ؤ": "و", "ة": "ه" };
+const FOLD: Record<string, string> = { ٱ: "ا", أ: "ا", إ: "ا", آ: "ا", "ٰ": "ا", ى: "ي", ئ: "ي", ؤ: "و", ة: "ه" };
 export function normaliseWord(word: string): string {
   return [...word.normalize("NFC")]
     .map((c) => FOLD[c] ?? c)
@@ -37,7 +37,10 @@ type Occurrence = { ayah: number; start: number; length: number };
  * than one ayah. A run is kept when some occurrence of it is not inside an
  * occurrence of a longer kept run, so every phrase stands on its own somewhere.
  */
-export function deriveRepeatedPhrases(ayahs: readonly AyahWords[]): { phraseDetails: Record<number, PhraseRecord>; ayahPhraseIds: Record<string, number[]> } {
+export function deriveRepeatedPhrases(ayahs: readonly AyahWords[]): {
+  phraseDetails: Record<number, PhraseRecord>;
+  ayahPhraseIds: Record<string, number[]>;
+} {
   const norm = ayahs.map((a) => a.words.map(normaliseWord));
   const gramKey = (ayah: number, start: number, n: number) => norm[ayah].slice(start, start + n).join(" ");
 
@@ -60,12 +63,18 @@ export function deriveRepeatedPhrases(ayahs: readonly AyahWords[]): { phraseDeta
     if (new Set(list.map((o) => o.ayah)).size < 2) continue;
     for (let i = 0; i < list.length; i++) {
       for (let j = i + 1; j < list.length; j++) {
-        const a = list[i], b = list[j];
+        const a = list[i],
+          b = list[j];
         if (a.ayah === b.ayah) continue;
         let left = 0;
         while (a.start - left > 0 && b.start - left > 0 && norm[a.ayah][a.start - left - 1] === norm[b.ayah][b.start - left - 1]) left++;
         let right = MIN_PHRASE_WORDS;
-        while (a.start + right < norm[a.ayah].length && b.start + right < norm[b.ayah].length && norm[a.ayah][a.start + right] === norm[b.ayah][b.start + right]) right++;
+        while (
+          a.start + right < norm[a.ayah].length &&
+          b.start + right < norm[b.ayah].length &&
+          norm[a.ayah][a.start + right] === norm[b.ayah][b.start + right]
+        )
+          right++;
         candidates.add(gramKey(a.ayah, a.start - left, left + right));
       }
     }
@@ -79,7 +88,9 @@ export function deriveRepeatedPhrases(ayahs: readonly AyahWords[]): { phraseDeta
       .filter((o) => words.every((w, k) => norm[o.ayah][o.start + k] === w))
       .map((o) => ({ ayah: o.ayah, start: o.start, length: words.length }));
   };
-  const found = [...candidates].map((phrase) => ({ phrase, occurrences: occurrencesOf(phrase) })).filter((p) => new Set(p.occurrences.map((o) => o.ayah)).size >= 2);
+  const found = [...candidates]
+    .map((phrase) => ({ phrase, occurrences: occurrencesOf(phrase) }))
+    .filter((p) => new Set(p.occurrences.map((o) => o.ayah)).size >= 2);
 
   // Longest first: a shorter run is dropped when each of its occurrences lies inside a kept longer one.
   found.sort((x, y) => y.occurrences[0].length - x.occurrences[0].length || (x.phrase < y.phrase ? -1 : 1));
@@ -131,7 +142,7 @@ function commonWordPositions(a: readonly string[], b: readonly string[]): number
     }
   }
   const positions: number[] = [];
-  for (let i = 0, j = 0; i < a.length && j < b.length; ) {
+  for (let i = 0, j = 0; i < a.length && j < b.length;) {
     if (a[i] !== "" && a[i] === b[j]) {
       positions.push(j);
       i++;

@@ -15,7 +15,9 @@ const scriptsDir = fileURLToPath(new URL(".", import.meta.url));
 function inputsFor(dir: string): { files: string[]; texts: MushafTextLayout[] } {
   const texts = (Object.keys(MUSHAF_TEXTS) as MushafTextLayout[]).filter((layout) => hasMushafText(dir, layout) && existsSync(lineWidthFile(dir)));
   const files = [
-    ...readdirSync(scriptsDir).filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts")).map((f) => join(scriptsDir, f)),
+    ...readdirSync(scriptsDir)
+      .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
+      .map((f) => join(scriptsDir, f)),
     ...npmInputFiles,
     ...texts.flatMap((layout) => Object.values(mushafTextFiles(dir, layout))),
     ...(texts.length > 0 ? [lineWidthFile(dir)] : []),
@@ -68,7 +70,9 @@ export async function main(argv = process.argv.slice(2)) {
     console.log(`Quran data: layouts unavailable: ${missing.join(", ")} (no mushaf texts in ${dir}; set VESPARO_DATA_DIR to the data folder)`);
   }
   if (texts.length === 0) {
-    console.log("Quran data: QPC_V1 uses the 1405 page starts of quran-meta; printed word counts, last words and page shares come from the quran-json text");
+    console.log(
+      "Quran data: QPC_V1 uses the 1405 page starts of quran-meta; printed word counts, last words and page shares come from the quran-json text",
+    );
   }
 }
 

@@ -64,7 +64,10 @@ export function readMushafText(dir: string, layout: MushafTextLayout, ayahIdOf: 
     });
     const width = widthOf.get(`${line.page}:${line.line}`) ?? 1;
     for (const [id, letters] of lettersByAyah) weights[id - 1] += (letters / lineLetters) * width;
-    endsOnMarker[line.page - 1] = line.tokens.filter((t) => t !== "hizb").at(-1)!.endsWith(":e");
+    endsOnMarker[line.page - 1] = line.tokens
+      .filter((t) => t !== "hizb")
+      .at(-1)!
+      .endsWith(":e");
   }
 
   for (let p = 0; p < lines.pageCount; p++) {

@@ -252,5 +252,9 @@ export function wordsFromPlainText(ayahs: { surah: number; ayah: number; text: s
       words.push({ surah, ayah, word: i + 1, all: words.length + 1, isMarker: i === split.length, qpcV1: t, dkV1: t, dkV2: t, dkIndopak: t });
     });
   }
-  return { words, lines: { qpc_v1_layout: [], qpc_v2_layout: [], qpc_v4_layout: [], indopak_15_lines_layout: [] }, notes: ["no mushaf texts: words from quran-json, no line tables"] };
+  return {
+    words,
+    lines: { qpc_v1_layout: [], qpc_v2_layout: [], qpc_v4_layout: [], indopak_15_lines_layout: [] },
+    notes: ["no mushaf texts: words from quran-json, no line tables"],
+  };
 }

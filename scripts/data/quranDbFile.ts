@@ -13,7 +13,8 @@ export const QURAN_DB_SCHEMA = [
   )`,
   "CREATE INDEX words_by_ayah ON words (surah_number, ayah_number, word_number)",
   ...Object.values(LAYOUT_TABLES).map(
-    (table) => `CREATE TABLE ${table} (page INTEGER NOT NULL, line INTEGER NOT NULL, type TEXT NOT NULL, range_start INTEGER, range_end INTEGER, PRIMARY KEY (page, line))`,
+    (table) =>
+      `CREATE TABLE ${table} (page INTEGER NOT NULL, line INTEGER NOT NULL, type TEXT NOT NULL, range_start INTEGER, range_end INTEGER, PRIMARY KEY (page, line))`,
   ),
 ];
 
@@ -47,7 +48,10 @@ export const LAYOUT_PAGE_COUNTS: Record<LayoutTable, number> = {
 };
 const TEXT_COLUMNS = ["qpc_v1", "dk_v1", "dk_v2", "dk_indopak"] as const;
 
-type Word = { surah_number: number; ayah_number: number; word_number: number; word_number_all: number; is_ayah_marker: number } & Record<(typeof TEXT_COLUMNS)[number], string | null>;
+type Word = { surah_number: number; ayah_number: number; word_number: number; word_number_all: number; is_ayah_marker: number } & Record<
+  (typeof TEXT_COLUMNS)[number],
+  string | null
+>;
 type Line = { page: number; line: number; type: string; range_start: number | null; range_end: number | null };
 
 /** The problems of the database at `path`; empty when it holds every invariant. Layout tables left empty are named in `empty`. */
@@ -122,7 +126,10 @@ export function checkQuranDb(words: Word[], lines: Record<LayoutTable, Line[]>):
         surah += 1;
         check(r.range_start === surah, `${at}: title of surah ${r.range_start}, expected ${surah}`);
         const first = words[next - 1];
-        check(first?.surah_number === surah && first.ayah_number === 1 && first.word_number === 1, `${at}: title of surah ${surah} is not followed by its first word`);
+        check(
+          first?.surah_number === surah && first.ayah_number === 1 && first.word_number === 1,
+          `${at}: title of surah ${surah} is not followed by its first word`,
+        );
       } else if (r.type === "basmallah") {
         basmalas += 1;
         check(r.range_start === surah && surah !== 1 && surah !== 9, `${at}: basmala of surah ${r.range_start} after the title of surah ${surah}`);

@@ -40,7 +40,15 @@ describe("the validator", () => {
     ["a plain word count of 0", (d) => (d.quran.plainWordCounts[10] = 0), /plain word counts/],
     ["a rub start out of order", (d) => ([d.quran.rubStarts[3], d.quran.rubStarts[4]] = [d.quran.rubStarts[4], d.quran.rubStarts[3]]), /rub starts/],
     ["a juz that does not begin a rub", (d) => (d.crossCheck.juzStartIds[2] += 1), /juz/],
-    ["a page out of order", (d) => ([d.layouts.QPC_V1.pageStartIds[9], d.layouts.QPC_V1.pageStartIds[10]] = [d.layouts.QPC_V1.pageStartIds[10], d.layouts.QPC_V1.pageStartIds[9]]), /not in order/],
+    [
+      "a page out of order",
+      (d) =>
+        ([d.layouts.QPC_V1.pageStartIds[9], d.layouts.QPC_V1.pageStartIds[10]] = [
+          d.layouts.QPC_V1.pageStartIds[10],
+          d.layouts.QPC_V1.pageStartIds[9],
+        ]),
+      /not in order/,
+    ],
     ["an ayah on two pages", (d) => (d.layouts.QPC_V1.pageStartIds[5] = d.layouts.QPC_V1.pageStartIds[4]), /not in order/],
     ["a page missing", (d) => d.layouts.QPC_V1.pageStartIds.pop(), /entries/],
     ["a last word off by one", (d) => (d.layouts.QPC_V1.lastWordIndex[47] += 1), /page 48 does not end/],

@@ -18,7 +18,19 @@ export type CrossCheck = {
 export type GeneratedData = { quran: QuranDataFile; layouts: Record<string, LayoutDataFile>; crossCheck: CrossCheck };
 
 const FIRST_AYAH_CHECKPOINTS: [number, number][] = [
-  [1, 1], [2, 8], [3, 294], [4, 494], [9, 1236], [18, 2141], [36, 3706], [55, 4902], [67, 5242], [78, 5673], [112, 6222], [113, 6226], [114, 6231],
+  [1, 1],
+  [2, 8],
+  [3, 294],
+  [4, 494],
+  [9, 1236],
+  [18, 2141],
+  [36, 3706],
+  [55, 4902],
+  [67, 5242],
+  [78, 5673],
+  [112, 6222],
+  [113, 6226],
+  [114, 6231],
 ];
 const SAJDAH_AYAH_HASHES = [7206, 13015, 16050, 17109, 19058, 22018, 22077, 25060, 27026, 32015, 38024, 41038, 53062, 84021, 96019];
 const PAGE_COUNTS: Record<string, number> = { QPC_V1: 604, QPC_V2: 604, QPC_V4: 604, INDOPAK_15: 610 };
@@ -53,9 +65,16 @@ export function validateQuranData({ quran, layouts, crossCheck }: GeneratedData)
   check(JSON.stringify(surahs.numAyahs) === JSON.stringify(crossCheck.metaAyahCounts), "ayah counts disagree with quran-meta");
   const first: number[] = [];
   surahs.numAyahs.reduce((next, n) => (first.push(next), next + n), 1);
-  for (const [surah, id] of FIRST_AYAH_CHECKPOINTS) check(first[surah - 1] === id, `surah ${surah} should begin at ayah id ${id}, not ${first[surah - 1]}`);
-  check(new Set(surahs.revelationNumber).size === 114 && surahs.revelationNumber.every((n) => n >= 1 && n <= 114), "revelation order is not 1..114 once each");
-  check(surahs.type.every((t) => t === "Meccan" || t === "Medinan"), "a surah type is neither Meccan nor Medinan");
+  for (const [surah, id] of FIRST_AYAH_CHECKPOINTS)
+    check(first[surah - 1] === id, `surah ${surah} should begin at ayah id ${id}, not ${first[surah - 1]}`);
+  check(
+    new Set(surahs.revelationNumber).size === 114 && surahs.revelationNumber.every((n) => n >= 1 && n <= 114),
+    "revelation order is not 1..114 once each",
+  );
+  check(
+    surahs.type.every((t) => t === "Meccan" || t === "Medinan"),
+    "a surah type is neither Meccan nor Medinan",
+  );
   const idOf = (surah: number, ayah: number) => first[surah - 1] + ayah - 1;
   const hashOf = (id: number) => {
     let s = 114;
@@ -71,7 +90,10 @@ export function validateQuranData({ quran, layouts, crossCheck }: GeneratedData)
     const last = quran.plainWordCounts[id - 1] - 1;
     printed[id - 1] = (map[last] ?? last) + 1;
     const targets = Object.entries(map).map(([p, q]) => [Number(p), q]);
-    check(targets.every(([p, q], i) => q >= 0 && (i === 0 || q >= targets[i - 1][1]) && p <= last), `word map of ${hash} is out of order`);
+    check(
+      targets.every(([p, q], i) => q >= 0 && (i === 0 || q >= targets[i - 1][1]) && p <= last),
+      `word map of ${hash} is out of order`,
+    );
   }
   if (crossCheck.printedWordCounts) {
     const bad = printed.findIndex((n, i) => n !== crossCheck.printedWordCounts![i]);
@@ -85,7 +107,10 @@ export function validateQuranData({ quran, layouts, crossCheck }: GeneratedData)
   check(quran.rubStarts.length === 240, `expected 240 rub starts, found ${quran.rubStarts.length}`);
   check(rubIds[0] === 1 && ascending(rubIds) && rubIds.every((id) => id <= 6236), "rub starts must rise from 1:1");
   check(crossCheck.juzStartIds.length === 30, `expected 30 juz starts, found ${crossCheck.juzStartIds.length}`);
-  check(crossCheck.juzStartIds.every((id, j) => rubIds[j * 8] === id), "every juz must begin with its first rub");
+  check(
+    crossCheck.juzStartIds.every((id, j) => rubIds[j * 8] === id),
+    "every juz must begin with its first rub",
+  );
   check(quran.hizbPreviews.length === 60 && quran.hizbPreviews.every((t) => t.length > 0), "expected 60 hizb previews");
   check(
     JSON.stringify(crossCheck.sajdahIds.map(hashOf).sort((a, b) => a - b)) === JSON.stringify(SAJDAH_AYAH_HASHES),
@@ -114,7 +139,10 @@ export function validateQuranData({ quran, layouts, crossCheck }: GeneratedData)
       check(rub === previousRub || rub === previousRub + 1, `${where(p + 1)} jumps from rub ${previousRub} to ${rub}`);
       previousRub = rub;
     }
-    check(lastWordIndex[0] === 8 && lastWordIndex[pageCount - 1] === 2, `${layout} must end its first page on 1:7 word 8 and its last on 114:6 word 2`);
+    check(
+      lastWordIndex[0] === 8 && lastWordIndex[pageCount - 1] === 2,
+      `${layout} must end its first page on 1:7 word 8 and its last on 114:6 word 2`,
+    );
     if (layout === "QPC_V1" && data.source !== "quran-meta") {
       check(JSON.stringify(pageStartIds) === JSON.stringify(crossCheck.pageStartIds1405), "QPC_V1 page starts disagree with quran-meta's 1405 pages");
     }

@@ -7,16 +7,18 @@ export type WordMap = Record<number, number>;
 // Compares words by their letters alone: the two texts encode marks, open
 // tanween and hamza carriers differently.
 export function skeleton(word: string): string {
-  return word
-    .normalize("NFC")
-    // Strips combining marks one by one: the class is meant to hold them.
-    // eslint-disable-next-line no-misleading-character-class
-    .replace(/[\p{M}\u0640\u034F\u200C-\u200F\u202A-\u202E]/gu, "")
-    .replace(/[\u0622\u0623\u0625\u0671\u0672\u0673]/gu, "\u0627")
-    .replace(/[\u0649\u06CC]/gu, "\u064A")
-    .replace(/\u0624/gu, "\u0648")
-    .replace(/\u0626/gu, "\u064A")
-    .replace(/[^\p{L}]/gu, "");
+  return (
+    word
+      .normalize("NFC")
+      // Strips combining marks one by one: the class is meant to hold them.
+      // eslint-disable-next-line no-misleading-character-class
+      .replace(/[\p{M}\u0640\u034F\u200C-\u200F\u202A-\u202E]/gu, "")
+      .replace(/[\u0622\u0623\u0625\u0671\u0672\u0673]/gu, "\u0627")
+      .replace(/[\u0649\u06CC]/gu, "\u064A")
+      .replace(/\u0624/gu, "\u0648")
+      .replace(/\u0626/gu, "\u064A")
+      .replace(/[^\p{L}]/gu, "")
+  );
 }
 
 /**

@@ -24,7 +24,8 @@ const SCHEMAS: Record<string, string[]> = {
       qpc_v1 TEXT, dk_v1 TEXT, dk_v2 TEXT, dk_indopak TEXT
     )`,
     ...LAYOUT_TABLES.map(
-      (table) => `CREATE TABLE ${table} (page INTEGER NOT NULL, line INTEGER NOT NULL, type TEXT NOT NULL, range_start INTEGER, range_end INTEGER, PRIMARY KEY (page, line))`,
+      (table) =>
+        `CREATE TABLE ${table} (page INTEGER NOT NULL, line INTEGER NOT NULL, type TEXT NOT NULL, range_start INTEGER, range_end INTEGER, PRIMARY KEY (page, line))`,
     ),
   ],
   "reciter-audio-timing.sqlite": [
@@ -44,7 +45,10 @@ function isCurrent(): boolean {
     const stamp = JSON.parse(readFileSync(STAMP, "utf8")) as { revision?: number; generatedBy?: string };
     // Files written by the full data build are never replaced by stand-ins.
     if (stamp.generatedBy === "data") return true;
-    return stamp.revision === SCHEMA_REVISION && Object.keys(SCHEMAS).every((name) => isBuiltFromData(name) || existsSync(join(packagedDatabasesDir, name)));
+    return (
+      stamp.revision === SCHEMA_REVISION &&
+      Object.keys(SCHEMAS).every((name) => isBuiltFromData(name) || existsSync(join(packagedDatabasesDir, name)))
+    );
   } catch {
     return false;
   }

@@ -54,7 +54,11 @@ async function main() {
   const init = require("canvaskit-wasm/bin/canvaskit.js") as (options: object) => Promise<CanvasKit>;
   const ck = await init({ wasmBinary: readFileSync(require.resolve("canvaskit-wasm/bin/canvaskit.wasm")) });
   const pct = (a: number, b: number) => `${((100 * a) / b).toFixed(2)}%`;
-  for (const [label, column] of [["1405 text (dk_v1)", "dk_v1"], ["1421 text (dk_v2)", "dk_v2"], ["IndoPak text (dk_indopak)", "dk_indopak"]] as const) {
+  for (const [label, column] of [
+    ["1405 text (dk_v1)", "dk_v1"],
+    ["1421 text (dk_v2)", "dk_v2"],
+    ["IndoPak text (dk_indopak)", "dk_indopak"],
+  ] as const) {
     const counts = characterCounts(column);
     console.log(`\n${label}: ${counts.size} distinct characters`);
     for (const [name, source] of CANDIDATES) {
@@ -65,9 +69,14 @@ async function main() {
       }
       const c = coverageOf(ck, new Uint8Array(readFileSync(path)), counts);
       const watched = WATCHED.filter((cp) => counts.has(String.fromCodePoint(cp)))
-        .map((cp) => `U+${cp.toString(16).toUpperCase().padStart(4, "0")} ${c.missing.includes(`U+${cp.toString(16).toUpperCase().padStart(4, "0")}`) ? "missing" : "ok"}`)
+        .map(
+          (cp) =>
+            `U+${cp.toString(16).toUpperCase().padStart(4, "0")} ${c.missing.includes(`U+${cp.toString(16).toUpperCase().padStart(4, "0")}`) ? "missing" : "ok"}`,
+        )
         .join(", ");
-      console.log(`  ${name}: ${c.covered}/${c.distinct} characters (${pct(c.covered, c.distinct)}), ${pct(c.coveredOccurrences, c.occurrences)} of occurrences; ${watched}`);
+      console.log(
+        `  ${name}: ${c.covered}/${c.distinct} characters (${pct(c.covered, c.distinct)}), ${pct(c.coveredOccurrences, c.occurrences)} of occurrences; ${watched}`,
+      );
       if (c.missing.length > 0) console.log(`    missing: ${c.missing.join(" ")}`);
     }
   }

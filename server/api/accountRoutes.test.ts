@@ -72,7 +72,9 @@ describe("e-mail sign-up, verification and sign-in", () => {
     clock += CODE_LIFETIME_MS;
     expect((await api.call("POST", "/v1/account/verify/", { body: { email: "reader@example.com", otp: first } })).status).toBe(400);
 
-    const resend = await api.call("POST", "/v1/account/resend_verification_code/", { body: { email: "reader@example.com", password: PASSWORD, locale: "en" } });
+    const resend = await api.call("POST", "/v1/account/resend_verification_code/", {
+      body: { email: "reader@example.com", password: PASSWORD, locale: "en" },
+    });
     expect(resend.status).toBe(204);
     expect(api.mailer.sentCount("reader@example.com", "verify")).toBe(2);
     const second = api.mailer.lastCode("reader@example.com", "verify");
@@ -81,7 +83,9 @@ describe("e-mail sign-up, verification and sign-in", () => {
 
   it("resends a code only to someone who knows the password", async () => {
     await api.call("POST", "/v1/account/create/", { body: createBody() });
-    const resend = await api.call("POST", "/v1/account/resend_verification_code/", { body: { email: "reader@example.com", password: "not the password" } });
+    const resend = await api.call("POST", "/v1/account/resend_verification_code/", {
+      body: { email: "reader@example.com", password: "not the password" },
+    });
     expect(resend.status).toBe(401);
     expect(api.mailer.sentCount("reader@example.com", "verify")).toBe(1);
   });
@@ -165,17 +169,23 @@ describe("password reset", () => {
     const otp = api.mailer.lastCode("reader@example.com", "password_reset");
 
     // A refused password leaves the code usable.
-    const common = await api.call("POST", "/v1/account/finish_password_reset/", { body: { email: "reader@example.com", otp, password: "password1", locale: "en" } });
+    const common = await api.call("POST", "/v1/account/finish_password_reset/", {
+      body: { email: "reader@example.com", otp, password: "password1", locale: "en" },
+    });
     expect(common.status).toBe(400);
     expect(common.data.isCommonPassword).toBe(true);
 
-    const finished = await api.call("POST", "/v1/account/finish_password_reset/", { body: { email: "reader@example.com", otp, password: "a brand new secret", locale: "en" } });
+    const finished = await api.call("POST", "/v1/account/finish_password_reset/", {
+      body: { email: "reader@example.com", otp, password: "a brand new secret", locale: "en" },
+    });
     expect(finished.status).toBe(204);
 
     expect((await api.call("GET", "/v1/account/heartbeat/", { token })).status).toBe(401);
     const oldPassword = await api.call("POST", "/v1/account/authenticate/", { body: { email: "reader@example.com", password: PASSWORD } });
     expect(oldPassword.status).toBe(401);
-    const newPassword = await api.call("POST", "/v1/account/authenticate/", { body: { email: "reader@example.com", password: "a brand new secret" } });
+    const newPassword = await api.call("POST", "/v1/account/authenticate/", {
+      body: { email: "reader@example.com", password: "a brand new secret" },
+    });
     expect(newPassword.data.token).toBeTruthy();
   });
 
@@ -192,7 +202,9 @@ describe("password reset", () => {
     const verifyCode = api.mailer.lastCode("reader@example.com", "verify")!;
     const wrong = resetCode === "123456" ? "654321" : "123456";
     for (const otp of [wrong, verifyCode === resetCode ? wrong : verifyCode]) {
-      const answer = await api.call("POST", "/v1/account/finish_password_reset/", { body: { email: "reader@example.com", otp, password: "a brand new secret" } });
+      const answer = await api.call("POST", "/v1/account/finish_password_reset/", {
+        body: { email: "reader@example.com", otp, password: "a brand new secret" },
+      });
       expect(answer.status).toBe(400);
       expect(answer.data.error).toBe("invalid_code");
     }
@@ -202,7 +214,10 @@ describe("password reset", () => {
 describe("account deletion and heartbeat", () => {
   it("deletes the account with its tokens and records", async () => {
     const { token } = await api.signUp("reader@example.com", "reader_1");
-    await api.call("POST", "/v1/profile/badges/", { token, body: { badges: [{ name: "bookmarks_1", slug: "bookmarks", level: 1, awardedAt: 5, isSynced: false }] } });
+    await api.call("POST", "/v1/profile/badges/", {
+      token,
+      body: { badges: [{ name: "bookmarks_1", slug: "bookmarks", level: 1, awardedAt: 5, isSynced: false }] },
+    });
 
     expect((await api.call("POST", "/v1/account/delete/", { token })).status).toBe(204);
     expect((await api.call("GET", "/v1/account/heartbeat/", { token })).status).toBe(401);

@@ -19,9 +19,33 @@ export function isPasswordValid(text: string): boolean {
 }
 
 const COMMON_PASSWORDS = new Set([
-  "password", "password1", "password12", "password123", "passw0rd", "qwertyui", "qwerty12", "qwerty123", "qwertyuiop",
-  "iloveyou", "abcdefgh", "abcd1234", "abc12345", "letmein1", "welcome1", "football", "baseball", "sunshine",
-  "princess", "superman", "1q2w3e4r", "zaq12wsx", "trustno1", "asdfghjk", "admin123", "aaaaaaaa", "11111111a",
+  "password",
+  "password1",
+  "password12",
+  "password123",
+  "passw0rd",
+  "qwertyui",
+  "qwerty12",
+  "qwerty123",
+  "qwertyuiop",
+  "iloveyou",
+  "abcdefgh",
+  "abcd1234",
+  "abc12345",
+  "letmein1",
+  "welcome1",
+  "football",
+  "baseball",
+  "sunshine",
+  "princess",
+  "superman",
+  "1q2w3e4r",
+  "zaq12wsx",
+  "trustno1",
+  "asdfghjk",
+  "admin123",
+  "aaaaaaaa",
+  "11111111a",
 ]);
 
 export function isCommonPassword(text: string): boolean {

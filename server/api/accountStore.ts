@@ -141,8 +141,7 @@ export function sendOneTimeCode(db: ApiDatabase, mailer: CodeMailer, user: UserR
  */
 export function consumeOneTimeCode(db: ApiDatabase, userId: number, purpose: CodePurpose, code: string, now: number): boolean {
   const row = db.prepare("SELECT code_hash, expires_at, attempts FROM one_time_codes WHERE user_id = ? AND purpose = ?").get(userId, purpose) as
-    | { code_hash: string; expires_at: number; attempts: number }
-    | undefined;
+    { code_hash: string; expires_at: number; attempts: number } | undefined;
   if (!row) return false;
   if (row.expires_at <= now || row.attempts >= MAX_CODE_ATTEMPTS) {
     db.prepare("DELETE FROM one_time_codes WHERE user_id = ? AND purpose = ?").run(userId, purpose);

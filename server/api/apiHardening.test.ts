@@ -81,7 +81,8 @@ describe("one-time codes", () => {
   it("lets the owner start a reset that another client has used up", async () => {
     await start();
     await api.signUp("target@example.com", "target");
-    const reset = (client: string) => api.call("POST", "/v1/account/start_password_reset/", { body: { email: "target@example.com", locale: "en" }, client });
+    const reset = (client: string) =>
+      api.call("POST", "/v1/account/start_password_reset/", { body: { email: "target@example.com", locale: "en" }, client });
     for (let i = 0; i < 5; i++) await reset("10.0.0.66");
     expect((await reset("10.0.0.66")).status).toBe(429);
     expect((await reset("10.0.0.7")).status).toBe(204);
@@ -165,8 +166,16 @@ describe("hostile requests", () => {
   });
 
   it.each([
-    ["a bookmark id", "/v1/profile/bookmarks/", (id: string) => ({ bookmarks: [{ id, surahNumber: 1, ayahNumber: 1, createdAt: 1, updatedAt: 1, isDeleted: false }] })],
-    ["a memorisation entry key", "/v1/profile/manual_memorization_entries/", (id: string) => JSON.parse(`{"entries":{"${id}":{"isMemorized":true,"timestamp":1}}}`)],
+    [
+      "a bookmark id",
+      "/v1/profile/bookmarks/",
+      (id: string) => ({ bookmarks: [{ id, surahNumber: 1, ayahNumber: 1, createdAt: 1, updatedAt: 1, isDeleted: false }] }),
+    ],
+    [
+      "a memorisation entry key",
+      "/v1/profile/manual_memorization_entries/",
+      (id: string) => JSON.parse(`{"entries":{"${id}":{"isMemorized":true,"timestamp":1}}}`),
+    ],
   ])("refuses __proto__ and constructor as %s", async (_label, path, body) => {
     const { token } = await api.signUp("reader@example.com", "reader");
     for (const id of ["__proto__", "constructor"]) {

@@ -94,9 +94,17 @@ describe("request bodies", () => {
   });
 
   it.each([
-    ["an over-long bookmark id", { bookmarks: [{ id: "x".repeat(65), surahNumber: 1, ayahNumber: 1, createdAt: 1, updatedAt: 1, isDeleted: false }] }, "bookmarks[0].id"],
+    [
+      "an over-long bookmark id",
+      { bookmarks: [{ id: "x".repeat(65), surahNumber: 1, ayahNumber: 1, createdAt: 1, updatedAt: 1, isDeleted: false }] },
+      "bookmarks[0].id",
+    ],
     ["a search query over 1000 characters", { searches: [{ id: "s", query: "q".repeat(1001) }] }, "searches[0].query"],
-    ["a bookmark flag given as text", { bookmarks: [{ id: "b", surahNumber: 1, ayahNumber: 1, createdAt: 1, updatedAt: 1, isDeleted: "no" }] }, "bookmarks[0].isDeleted"],
+    [
+      "a bookmark flag given as text",
+      { bookmarks: [{ id: "b", surahNumber: 1, ayahNumber: 1, createdAt: 1, updatedAt: 1, isDeleted: "no" }] },
+      "bookmarks[0].isDeleted",
+    ],
   ])("refuses %s in a profile upload", async (_label, body, field) => {
     const { token } = await api.signUp("reader@example.com", "reader_1");
     const path = "bookmarks" in body ? "/v1/profile/bookmarks/" : "/v1/profile/searches/";
@@ -151,7 +159,11 @@ describe("CORS", () => {
   it("answers a preflight from a loopback origin with the app's headers", async () => {
     const answer = await fetch(`${api.server.url}/v1/profile/hydrate/`, {
       method: "OPTIONS",
-      headers: { Origin: "http://127.0.0.1:5173", "Access-Control-Request-Method": "GET", "Access-Control-Request-Headers": "authorization,vesparo-app-version" },
+      headers: {
+        Origin: "http://127.0.0.1:5173",
+        "Access-Control-Request-Method": "GET",
+        "Access-Control-Request-Headers": "authorization,vesparo-app-version",
+      },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
@@ -177,10 +189,15 @@ describe("secrets at rest and in the log", () => {
     const mailer = createMemoryMailer();
     const server = await startApiServer({ port: 0, dbPath: join(dir, "api.sqlite"), log: (line) => lines.push(line), mailer });
     const post = (path: string, body: unknown) =>
-      fetch(server.url + path, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }).then(async (r) => (r.status === 204 ? {} : r.json()));
+      fetch(server.url + path, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }).then(async (r) =>
+        r.status === 204 ? {} : r.json(),
+      );
     try {
       const secrets: string[] = [PASSWORD];
-      for (const [email, username] of [["one@example.com", "one"], ["two@example.com", "two"]]) {
+      for (const [email, username] of [
+        ["one@example.com", "one"],
+        ["two@example.com", "two"],
+      ]) {
         await post("/v1/account/create/", { username, email, password: PASSWORD });
         const otp = mailer.lastCode(email, "verify")!;
         const { token } = await post("/v1/account/verify/", { email, otp });
@@ -190,7 +207,12 @@ describe("secrets at rest and in the log", () => {
       secrets.push(mailer.lastCode("one@example.com", "password_reset")!);
 
       const db = new Database(join(dir, "api.sqlite"), { readonly: true });
-      const dump = ["users", "tokens", "one_time_codes"].flatMap((table) => db.prepare(`SELECT * FROM ${table}`).all().map((row) => JSON.stringify(row)));
+      const dump = ["users", "tokens", "one_time_codes"].flatMap((table) =>
+        db
+          .prepare(`SELECT * FROM ${table}`)
+          .all()
+          .map((row) => JSON.stringify(row)),
+      );
       const hashes = (db.prepare("SELECT password_hash FROM users").all() as { password_hash: string }[]).map((row) => row.password_hash);
       db.close();
 

@@ -86,7 +86,16 @@ async function handle(
     token = header![1];
   }
   const body = await readJsonBody(req);
-  const reply = await found.route.handler({ services, req, body, query: url.searchParams, params: found.params!, user, token, client: clientOf(req) });
+  const reply = await found.route.handler({
+    services,
+    req,
+    body,
+    query: url.searchParams,
+    params: found.params!,
+    user,
+    token,
+    client: clientOf(req),
+  });
   const status = reply?.status ?? (reply ? 200 : 204);
   sendJson(res, status, reply?.body);
   return status;
@@ -115,7 +124,9 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
     handle(services, req, res, allowOrigin, clientOf)
       .then((status) => log(`${req.method} ${path} ${status} ${Date.now() - started}ms`))
       .catch((failure: unknown) => {
-        const error = isUniqueConflict(failure) ? new HttpError(409, { error: "conflict", message: "Another request took this name first" }) : failure;
+        const error = isUniqueConflict(failure)
+          ? new HttpError(409, { error: "conflict", message: "Another request took this name first" })
+          : failure;
         const known = error instanceof HttpError;
         req.resume();
         if (!known) log(`${req.method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -3,6 +3,4 @@ import { open, type Route } from "./routeTypes";
 
 // Stands in for the feature-flag service: it answers with the payload the app
 // already ships, so a local run evaluates flags exactly as an offline device does.
-export const featureFlagRoutes: Route[] = [
-  open("GET", /^\/api\/features\/([A-Za-z0-9_-]+)$/, () => ({ body: DEFAULT_FLAG_PAYLOAD })),
-];
+export const featureFlagRoutes: Route[] = [open("GET", /^\/api\/features\/([A-Za-z0-9_-]+)$/, () => ({ body: DEFAULT_FLAG_PAYLOAD }))];

@@ -60,7 +60,12 @@ export function readNumber(obj: JsonObject, field: string, range: { min?: number
   return value;
 }
 
-export function readOptionalNumber(obj: JsonObject, field: string, range: { min?: number; max?: number; integer?: boolean } = {}, at?: string): number | null {
+export function readOptionalNumber(
+  obj: JsonObject,
+  field: string,
+  range: { min?: number; max?: number; integer?: boolean } = {},
+  at?: string,
+): number | null {
   return obj[field] === undefined || obj[field] === null ? null : readNumber(obj, field, range, at);
 }
 

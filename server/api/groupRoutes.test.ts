@@ -41,7 +41,10 @@ describe("community groups", () => {
   it("shows details with notices newest first and boards in the set's shape", async () => {
     const { id } = (await create()).data;
     for (const title of ["First", "Second"]) {
-      const posted = await api.call("POST", `/v1/profile/community_group/${id}/notice/`, { token: manager, body: { title, body: "Read Surah Al-Kahf" } });
+      const posted = await api.call("POST", `/v1/profile/community_group/${id}/notice/`, {
+        token: manager,
+        body: { title, body: "Read Surah Al-Kahf" },
+      });
       expect(posted.status).toBe(201);
       expect(Number.isNaN(Date.parse(posted.data.createdAt))).toBe(false);
     }
@@ -57,7 +60,9 @@ describe("community groups", () => {
     await join(member, inviteId);
 
     expect((await api.call("PATCH", `/v1/profile/community_group/${id}/`, { token: member, body: { ...group, name: "Mine now" } })).status).toBe(403);
-    expect((await api.call("POST", `/v1/profile/community_group/${id}/notice/`, { token: member, body: { title: "x", body: "y" } })).status).toBe(403);
+    expect((await api.call("POST", `/v1/profile/community_group/${id}/notice/`, { token: member, body: { title: "x", body: "y" } })).status).toBe(
+      403,
+    );
 
     const edited = await api.call("PATCH", `/v1/profile/community_group/${id}/`, { token: manager, body: { ...group, name: "Hifz circle 2" } });
     expect(edited.data).toMatchObject({ id, name: "Hifz circle 2", isManager: true, inviteId });
@@ -101,7 +106,8 @@ describe("community groups", () => {
     api = await startTestApi({ limits: { inviteLookups: 3 } });
     const token = (await api.signUp("prober@example.com", "prober")).token;
     const statuses = [];
-    for (const guess of ["aaaa", "bbbb"]) statuses.push((await api.call("GET", `/v1/profile/community_group/invite_lookup/${guess}`, { token })).status);
+    for (const guess of ["aaaa", "bbbb"])
+      statuses.push((await api.call("GET", `/v1/profile/community_group/invite_lookup/${guess}`, { token })).status);
     statuses.push((await join(token, "cccc")).status);
     statuses.push((await api.call("GET", "/v1/profile/community_group/invite_lookup/dddd", { token })).status);
     statuses.push((await join(token, "eeee")).status);
@@ -110,7 +116,11 @@ describe("community groups", () => {
 });
 
 describe("cross-group leaderboards", () => {
-  it.each([["", 200], ["?hijri_year=1446&hijri_month=9", 200], ["?hijri_year=1446", 400]])("GET with %s answers %i", async (query, status) => {
+  it.each([
+    ["", 200],
+    ["?hijri_year=1446&hijri_month=9", 200],
+    ["?hijri_year=1446", 400],
+  ])("GET with %s answers %i", async (query, status) => {
     const answer = await api.call("GET", `/v1/leaderboards/group_leaderboards/${query}`, { token: member });
     expect(answer.status).toBe(status);
     if (status === 200) expect(Object.keys(answer.data).sort()).toEqual(["completions", "engagement", "lastUpdatedAt", "zeqo"]);

@@ -87,7 +87,8 @@ function memberGroup(db: ApiDatabase, groupId: string, userId: number, needManag
   const group = db.prepare("SELECT * FROM community_groups WHERE id = ?").get(Number(groupId)) as GroupRow | undefined;
   const membership = group && membershipOf(db, group.id, userId);
   if (!group || !membership) throw notFound();
-  if (needManager && membership.is_manager !== 1) throw new HttpError(403, { error: "forbidden", message: "Only a manager of the group can do this" });
+  if (needManager && membership.is_manager !== 1)
+    throw new HttpError(403, { error: "forbidden", message: "Only a manager of the group can do this" });
   return group;
 }
 
@@ -139,9 +140,9 @@ export const groupRoutes: Route[] = [
 
   authed("GET", new RegExp(`^${GROUP_PATH}${GROUP_ID}/$`), ({ services, user, params }) => {
     const group = memberGroup(services.db, params[0], user.id, false);
-    const notices = services.db.prepare("SELECT * FROM group_notices WHERE group_id = ? ORDER BY created_at DESC, id DESC").all(group.id) as Parameters<
-      typeof noticeRecord
-    >[0][];
+    const notices = services.db
+      .prepare("SELECT * FROM group_notices WHERE group_id = ? ORDER BY created_at DESC, id DESC")
+      .all(group.id) as Parameters<typeof noticeRecord>[0][];
     return { body: { ...groupRecord(services.db, group, user.id), notices: notices.map(noticeRecord), leaderboards: emptyUserBoards() } };
   }),
 
@@ -166,7 +167,9 @@ export const groupRoutes: Route[] = [
     const title = readString(input, "title", { min: 1, max: 50 });
     const text = readString(input, "body", { min: 1, max: 200 });
     const now = services.now();
-    const result = services.db.prepare("INSERT INTO group_notices (group_id, title, body, created_at) VALUES (?, ?, ?, ?)").run(group.id, title, text, now);
+    const result = services.db
+      .prepare("INSERT INTO group_notices (group_id, title, body, created_at) VALUES (?, ?, ?, ?)")
+      .run(group.id, title, text, now);
     return { status: 201, body: noticeRecord({ id: Number(result.lastInsertRowid), title, body: text, created_at: now }) };
   }),
 

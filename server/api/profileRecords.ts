@@ -95,7 +95,8 @@ export const SEARCHES: RecordList = {
     });
     readNumber(record, "matchCount", { min: 0, integer: true }, at);
     const inputType = readString(record, "inputType", { max: 5 }, at);
-    if (inputType !== "TEXT" && inputType !== "VOICE") throw badRequest("invalid_field", `${at}.inputType must be "TEXT" or "VOICE"`, { field: `${at}.inputType` });
+    if (inputType !== "TEXT" && inputType !== "VOICE")
+      throw badRequest("invalid_field", `${at}.inputType must be "TEXT" or "VOICE"`, { field: `${at}.inputType` });
     readNumber(record, "duration", { min: 0 }, at);
     readString(record, "date", { max: 10, pattern: DAY }, at);
     const createdAt = readNumber(record, "createdAt", TIME, at);

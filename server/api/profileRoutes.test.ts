@@ -52,7 +52,15 @@ const share = (createdAt: number) => ({
 describe("launch synchronisation", () => {
   it("gives back every uploaded list in the hydration, marked synced, newest first where the app keeps them so", async () => {
     const uploads: [string, unknown][] = [
-      ["/v1/profile/badges/", { badges: [{ name: "bookmarks_1", slug: "bookmarks", level: 1, awardedAt: 10, isSynced: false }, { name: "streak_0", slug: "streak", level: 0, awardedAt: 20, isSynced: false }] }],
+      [
+        "/v1/profile/badges/",
+        {
+          badges: [
+            { name: "bookmarks_1", slug: "bookmarks", level: 1, awardedAt: 10, isSynced: false },
+            { name: "streak_0", slug: "streak", level: 0, awardedAt: 20, isSynced: false },
+          ],
+        },
+      ],
       ["/v1/profile/bookmarks/", { bookmarks: [bookmark("b-1", 100)] }],
       ["/v1/profile/searches/", { searches: [search("s-1", 1), search("s-2", 2)] }],
       ["/v1/profile/shared_ayahs/", { sharedAyahs: [share(5), share(9)] }],
@@ -95,7 +103,9 @@ describe("launch synchronisation", () => {
     await post("/v1/profile/preferences/", { shouldCollectAudio: false, shouldLabelAudio: true, updatedAt: 1700000002000 });
     await post("/v1/profile/preferences/", { shouldCollectAudio: true, shouldLabelAudio: true, updatedAt: 1700000001000 });
     await post("/v1/profile/manual_memorization_entries/", { entries: { "2:255": { isMemorized: false, timestamp: 9 } } });
-    await post("/v1/profile/manual_memorization_entries/", { entries: { "2:255": { isMemorized: true, timestamp: 8 }, "2:256": { isMemorized: true, timestamp: 1 } } });
+    await post("/v1/profile/manual_memorization_entries/", {
+      entries: { "2:255": { isMemorized: true, timestamp: 8 }, "2:256": { isMemorized: true, timestamp: 1 } },
+    });
     await post("/v1/profile/srs_settings/", { targetRetention: 0.8, updatedAt: 70 });
     await post("/v1/profile/srs_settings/", { targetRetention: 0.95, updatedAt: 60 });
 

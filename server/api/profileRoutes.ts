@@ -124,7 +124,13 @@ export const profileRoutes: Route[] = [
       pushToken: readString(input, "pushToken", { max: 4096 }),
       receivedAt: services.now(),
     };
-    saveRecords(services.db, user.id, "device", [{ key: deviceId, data: JSON.stringify(state), sortAt: state.receivedAt, updatedAt: state.receivedAt }], "replace");
+    saveRecords(
+      services.db,
+      user.id,
+      "device",
+      [{ key: deviceId, data: JSON.stringify(state), sortAt: state.receivedAt, updatedAt: state.receivedAt }],
+      "replace",
+    );
     return undefined;
   }),
 
@@ -163,7 +169,9 @@ export const profileRoutes: Route[] = [
     readOptionalBoolean(message, "missIntentionalMistakes", "message");
     if (message.modelName !== undefined && message.modelName !== null) readString(message, "modelName", { max: 128 }, "message");
     if (input.session !== undefined && input.session !== null) readString(input, "session", { max: 64, pattern: ID_PATTERN });
-    services.db.prepare("INSERT INTO feedback (user_id, data, created_at) VALUES (?, ?, ?)").run(user.id, limitSize(input as JsonObject, "body", 20_000), services.now());
+    services.db
+      .prepare("INSERT INTO feedback (user_id, data, created_at) VALUES (?, ?, ?)")
+      .run(user.id, limitSize(input as JsonObject, "body", 20_000), services.now());
     return undefined;
   }),
 

@@ -32,7 +32,9 @@ export function saveRecords(db: ApiDatabase, userId: number, kind: string, recor
 
 export function listRecords(db: ApiDatabase, userId: number, kind: string, order: "asc" | "desc"): Json[] {
   const direction = order === "asc" ? "ASC" : "DESC";
-  const rows = db.prepare(`SELECT data FROM records WHERE user_id = ? AND kind = ? ORDER BY sort_at ${direction}, rowid ${direction}`).all(userId, kind) as {
+  const rows = db
+    .prepare(`SELECT data FROM records WHERE user_id = ? AND kind = ? ORDER BY sort_at ${direction}, rowid ${direction}`)
+    .all(userId, kind) as {
     data: string;
   }[];
   return rows.map((row) => JSON.parse(row.data) as Json);
@@ -44,6 +46,7 @@ export function listKeyedRecords(db: ApiDatabase, userId: number, kind: string):
 }
 
 export function getRecord(db: ApiDatabase, userId: number, kind: string, key: string): Json | null {
-  const row = db.prepare("SELECT data FROM records WHERE user_id = ? AND kind = ? AND key = ?").get(userId, kind, key) as { data: string } | undefined;
+  const row = db.prepare("SELECT data FROM records WHERE user_id = ? AND kind = ? AND key = ?").get(userId, kind, key) as
+    { data: string } | undefined;
   return row ? (JSON.parse(row.data) as Json) : null;
 }

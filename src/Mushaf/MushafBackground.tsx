@@ -8,7 +8,12 @@ export function MushafBackground({ showBG, children }: { showBG: boolean; childr
   const isDark = useIsDark();
   if (!showBG) return <View style={styles.fill}>{children}</View>;
   return (
-    <ImageBackground testID="mushaf-paper" source={isDark ? PAPER_PICTURES.background_dark : PAPER_PICTURES.background_light} resizeMode="repeat" style={styles.fill}>
+    <ImageBackground
+      testID="mushaf-paper"
+      source={isDark ? PAPER_PICTURES.background_dark : PAPER_PICTURES.background_light}
+      resizeMode="repeat"
+      style={styles.fill}
+    >
       {children}
     </ImageBackground>
   );

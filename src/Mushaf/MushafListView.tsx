@@ -164,9 +164,7 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         onScrollBeginDrag={onScrollBeginDrag}
-        onMomentumScrollEnd={
-          isReduceMotion ? (event) => onPageShown(pageAtOffset(items, event.nativeEvent.contentOffset.x, itemLength)) : undefined
-        }
+        onMomentumScrollEnd={isReduceMotion ? (event) => onPageShown(pageAtOffset(items, event.nativeEvent.contentOffset.x, itemLength)) : undefined}
         snapToOffsets={snapToOffsets}
         decelerationRate={isBookView ? "fast" : undefined}
         disableIntervalMomentum={isBookView}

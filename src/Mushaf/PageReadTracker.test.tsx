@@ -29,7 +29,10 @@ const record = (pageNumber: number): PageVisibilityTracker => ({ pageNumber, bec
 
 function mount(tracker: PageVisibilityTracker, isReading = true, restartKey = "a") {
   const view = render(<PageReadRun pageVisibilityTracker={tracker} isReading={isReading} layout="QPC_V1" restartKey={restartKey} />);
-  return { rerender: (reading: boolean, key = restartKey) => view.rerender(<PageReadRun pageVisibilityTracker={tracker} isReading={reading} layout="QPC_V1" restartKey={key} />) };
+  return {
+    rerender: (reading: boolean, key = restartKey) =>
+      view.rerender(<PageReadRun pageVisibilityTracker={tracker} isReading={reading} layout="QPC_V1" restartKey={key} />),
+  };
 }
 
 // In steps, so that the renders a report causes happen between ticks as they do in the app.
@@ -51,7 +54,14 @@ describe("page-read tracker", () => {
   it("reports a page read for a minute at 20 s, after the restart at 40 s, then every 5 s", async () => {
     mount(record(5));
     await advance(60000);
-    expect(reports).toEqual([[5, 20000], [5, 20000], [5, 5000], [5, 5000], [5, 5000], [5, 5000]]);
+    expect(reports).toEqual([
+      [5, 20000],
+      [5, 20000],
+      [5, 5000],
+      [5, 5000],
+      [5, 5000],
+      [5, 5000],
+    ]);
     expect(events).toHaveLength(1);
   });
 
@@ -96,7 +106,10 @@ describe("page-read tracker", () => {
     const tracker = record(1);
     mount(tracker);
     await advance(10000);
-    expect(events).toEqual([["error", "disk full"], ["Page Read", { "Page Number": 1, "Mushaf Layout": "QPC_V1" }]]);
+    expect(events).toEqual([
+      ["error", "disk full"],
+      ["Page Read", { "Page Number": 1, "Mushaf Layout": "QPC_V1" }],
+    ]);
   });
 
   it("never reports one interval twice while a report is pending", async () => {
@@ -111,6 +124,9 @@ describe("page-read tracker", () => {
     release();
     await advance(0);
     await advance(20000);
-    expect(reports).toEqual([[5, 20000], [5, 20000]]);
+    expect(reports).toEqual([
+      [5, 20000],
+      [5, 20000],
+    ]);
   });
 });

@@ -46,18 +46,18 @@ function SurahAyahs({ pageNumber, surahNumber, ayahs, width, fontSize = 24 }: Pr
               <Fragment key={`${ayahNum}-${idx}`}>
                 {idx > 0 ? " " : ""}
                 <Text
-                testID={`ayah-word-${surahNumber}-${ayahNum}-${idx}`}
-                {...({ dataSet: { mark } } as object)}
-                style={
-                  mark === "active"
-                    ? { backgroundColor: colors.colorQuranActiveWordHighlight }
-                    : mark === "mistake"
-                      ? { color: colors.colorMistakeWord }
-                      : null
-                }
-              >
-                {text}
-              </Text>
+                  testID={`ayah-word-${surahNumber}-${ayahNum}-${idx}`}
+                  {...({ dataSet: { mark } } as object)}
+                  style={
+                    mark === "active"
+                      ? { backgroundColor: colors.colorQuranActiveWordHighlight }
+                      : mark === "mistake"
+                        ? { color: colors.colorMistakeWord }
+                        : null
+                  }
+                >
+                  {text}
+                </Text>
               </Fragment>
             );
           }),

@@ -67,7 +67,16 @@ describe.runIf(hasBuiltQuranDb)("a flowing paragraph of page 3", () => {
     colorMistakePeeked: "#886644",
     colorQuranText: "#000000",
     colorBorder: "#cccccc",
-    tajweedColors: { green: "#00a650", tafkim: "#006694", lgray: "#b4b4b4", lkalkala: "#00adef", red1: "#c38a08", red2: "#f47216", red3: "#ec008c", red4: "#8c0000" },
+    tajweedColors: {
+      green: "#00a650",
+      tafkim: "#006694",
+      lgray: "#b4b4b4",
+      lkalkala: "#00adef",
+      red1: "#c38a08",
+      red2: "#f47216",
+      red3: "#ec008c",
+      red4: "#8c0000",
+    },
   };
   const input = { pageNumber: 3, isSingleAyah: false, width: 360, fontSizeSetting: 25, layout: "QPC_V2", font: DK_V2, textColor: "#000000" };
 
@@ -82,7 +91,9 @@ describe.runIf(hasBuiltQuranDb)("a flowing paragraph of page 3", () => {
     }
     expect(data.lineMetrics.length).toBeGreaterThan(5);
     expect(data.lineBoundaries).toHaveLength(data.lineMetrics.length + 1);
-    const spaces = data.paragraph.data.pieces.filter((p, i, all) => p.kind === "push" && all[i + 1]?.kind === "text" && (all[i + 1] as { text: string }).text === " ");
+    const spaces = data.paragraph.data.pieces.filter(
+      (p, i, all) => p.kind === "push" && all[i + 1]?.kind === "text" && (all[i + 1] as { text: string }).text === " ",
+    );
     expect(spaces.length).toBe(words.wordIdToWord.size - 1);
     expect(spaces.every((p) => p.kind === "push" && p.style.letterSpacing === 3.75)).toBe(true);
     expect(data.paragraph.data.style.textAlign).toBe("center");
@@ -109,7 +120,10 @@ describe.runIf(hasBuiltQuranDb)("a flowing paragraph of page 3", () => {
     };
     const plain = generateAdaptiveParagraph(input, on, QUIET_RECITATION);
     expect(coloured(plain)).toBeGreaterThan(1);
-    const mistaken = { ...QUIET_RECITATION, mistakes: new Map([[first, [{ type: "INCORRECT_WORDS" as const, startWordNumber: 1, endWordNumber: 1 }]]]) };
+    const mistaken = {
+      ...QUIET_RECITATION,
+      mistakes: new Map([[first, [{ type: "INCORRECT_WORDS" as const, startWordNumber: 1, endWordNumber: 1 }]]]),
+    };
     expect(coloured(generateAdaptiveParagraph(input, on, mistaken))).toBe(1);
   });
 });

@@ -26,12 +26,19 @@ export type AdaptiveInput = {
 
 function wordStyle(base: TextStyle, s: WordStyle): TextStyle {
   const style: TextStyle = { ...base, color: s.color };
-  if (s.decoration === "underline") style.decoration = { line: "underline", style: s.decorationStyle, color: s.decorationColor, thickness: s.decorationThickness };
+  if (s.decoration === "underline")
+    style.decoration = { line: "underline", style: s.decorationStyle, color: s.decorationColor, thickness: s.decorationThickness };
   return style;
 }
 
 /** The base text style of a flowing paragraph. */
-export function adaptiveBaseStyle({ pageNumber, fontSizeSetting, layout, font, textColor }: Omit<AdaptiveInput, "isSingleAyah" | "width">): TextStyle {
+export function adaptiveBaseStyle({
+  pageNumber,
+  fontSizeSetting,
+  layout,
+  font,
+  textColor,
+}: Omit<AdaptiveInput, "isSingleAyah" | "width">): TextStyle {
   const isDK = DIGITAL_KHATT_FONTS.includes(font);
   const k = layout === MushafLayouts.QPC_V1 && pageNumber <= 2 ? 1.21 : 1;
   const s = scaleUnit(fontSizeSetting * k);
@@ -56,7 +63,10 @@ export function generateAdaptiveParagraph(input: AdaptiveInput, pageData: Adapti
     if (k > 0) {
       if (isDK) {
         const space = S.showCorrectedUnderline && S.wordIsAtBeginningOfMistake ? { ...base, color: S.color } : T;
-        builder.pushStyle({ ...space, letterSpacing: 0.15 * input.fontSizeSetting }).addText(" ").pop();
+        builder
+          .pushStyle({ ...space, letterSpacing: 0.15 * input.fontSizeSetting })
+          .addText(" ")
+          .pop();
       } else builder.addText(" ");
       offset += 1;
     }
@@ -66,7 +76,10 @@ export function generateAdaptiveParagraph(input: AdaptiveInput, pageData: Adapti
       let stop = 0;
       for (const q of [...map.keys()].sort((a, b) => a - b)) {
         if (q > stop) builder.addText(text.slice(stop, q));
-        builder.pushStyle({ ...T, color: pageData.tajweedColors[map.get(q)!] }).addText(text[q]).pop();
+        builder
+          .pushStyle({ ...T, color: pageData.tajweedColors[map.get(q)!] })
+          .addText(text[q])
+          .pop();
         stop = q + 1;
       }
       if (stop < text.length) builder.addText(text.slice(stop));

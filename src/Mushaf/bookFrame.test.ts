@@ -79,7 +79,12 @@ describe("book page list", () => {
     [true, 300, 299],
   ])("with right-to-left %s, page %s is at index %s", (isRTL, page, index) => {
     expect(indexOfPage(page, 604, isRTL)).toBe(index);
-    expect(bookPageItems(Array.from({ length: 604 }, (_, i) => i + 1), isRTL)[index]).toBe(page);
+    expect(
+      bookPageItems(
+        Array.from({ length: 604 }, (_, i) => i + 1),
+        isRTL,
+      )[index],
+    ).toBe(page);
   });
 
   it("snaps the leaves of a 400-point window", () => {

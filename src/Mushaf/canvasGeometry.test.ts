@@ -61,9 +61,17 @@ describe("page canvas geometry", () => {
 
   it.each([
     // A tall phone: the box is cut to 1.85 × its width and the slack split evenly above and below it.
-    ["tall phone", { width: 360, height: 900, topInset: 0, bottomInset: 0, frameHeight: 900 }, { box: [354, 654.9], y: 50 + (900 - 150 - 654.9) / 2 }],
+    [
+      "tall phone",
+      { width: 360, height: 900, topInset: 0, bottomInset: 0, frameHeight: 900 },
+      { box: [354, 654.9], y: 50 + (900 - 150 - 654.9) / 2 },
+    ],
     // A tablet: the box narrows to its height over the ratio and is centred between the pads.
-    ["tablet", { width: 1024, height: 1366, topInset: 24, bottomInset: 20, frameHeight: 1366 }, { box: [(1366 - 194) / 1.5, 1172], x: (1018 - 1172 / 1.5) / 2 }],
+    [
+      "tablet",
+      { width: 1024, height: 1366, topInset: 24, bottomInset: 20, frameHeight: 1366 },
+      { box: [(1366 - 194) / 1.5, 1172], x: (1018 - 1172 / 1.5) / 2 },
+    ],
   ])("fits the box on a %s", (_label, over, expected) => {
     const g = computePageGeometry({ ...phone, ...over });
     expect(g.paragraphWidth).toBeCloseTo(expected.box[0], 6);

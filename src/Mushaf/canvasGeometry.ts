@@ -123,7 +123,15 @@ const translate = (x: number, y: number): Translation => [{ translateX: x }, { t
 
 export type CanvasLayoutInput = Pick<
   PageGeometry,
-  "calculateParagraphX" | "calculateParagraphY" | "showPageMargin" | "isLeft" | "canvasWidth" | "canvasHeight" | "paragraphWidth" | "marginTop" | "marginBottom"
+  | "calculateParagraphX"
+  | "calculateParagraphY"
+  | "showPageMargin"
+  | "isLeft"
+  | "canvasWidth"
+  | "canvasHeight"
+  | "paragraphWidth"
+  | "marginTop"
+  | "marginBottom"
 >;
 
 /** Placements on the canvas for a paragraph laid out `laidOutHeight` high. */

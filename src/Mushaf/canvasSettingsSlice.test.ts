@@ -6,7 +6,14 @@ import { pickMinHeightToWidthRatio } from "./useCanvasParams";
 describe("page constants and canvas settings", () => {
   it("keeps every debug switch off", () => {
     const debug = Object.entries(C).filter(([k]) => k.startsWith("debug") && k !== "debugTajweedWord");
-    expect(debug.map(([k]) => k).sort()).toEqual(["debugHighlight", "debugMargin", "debugOuterBorder", "debugPerf", "debugPreviousPages", "debugTajweed"]);
+    expect(debug.map(([k]) => k).sort()).toEqual([
+      "debugHighlight",
+      "debugMargin",
+      "debugOuterBorder",
+      "debugPerf",
+      "debugPreviousPages",
+      "debugTajweed",
+    ]);
     expect(debug.every(([, v]) => v === false)).toBe(true);
     expect([C.showBookmarkTexture, C.showAyahBookmarks, C.debugTajweedWord]).toEqual([false, true, "1:7:9"]);
   });

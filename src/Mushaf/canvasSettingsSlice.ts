@@ -21,4 +21,5 @@ export const canvasSettingsSlice = createSlice({
 export const { setMinHeightToWidthRatio } = canvasSettingsSlice.actions;
 export default canvasSettingsSlice.reducer;
 
-export const selectMinHeightToWidthRatio = (state: { canvasSettings: CanvasSettingsState }): number | undefined => state.canvasSettings.minHeightToWidthRatio;
+export const selectMinHeightToWidthRatio = (state: { canvasSettings: CanvasSettingsState }): number | undefined =>
+  state.canvasSettings.minHeightToWidthRatio;

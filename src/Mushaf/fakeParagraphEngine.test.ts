@@ -3,7 +3,13 @@ import { FakeParagraphBuilder } from "./fakeParagraphEngine";
 describe("the fake paragraph engine", () => {
   const engine = () =>
     new FakeParagraphBuilder({ widths: { " ": 50 }, featureGains: { cv01: 10 }, axes: { SCLX: { neutral: 100, gainPerUnit: 0.01 } } });
-  const measure = (text: string, style: object) => engine().pushStyle({ fontSize: 1000, ...style }).addText(text).pop().build().layout(1000);
+  const measure = (text: string, style: object) =>
+    engine()
+      .pushStyle({ fontSize: 1000, ...style })
+      .addText(text)
+      .pop()
+      .build()
+      .layout(1000);
 
   it.each([
     ["letters from the table, marks without width", "بِ ب", {}, 250],

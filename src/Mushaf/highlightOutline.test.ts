@@ -85,7 +85,13 @@ describe("combineLines", () => {
   });
 
   it("writes a closed path", () => {
-    expect(outlineToPath([{ x: 0, y: 1 }, { x: 2, y: 1 }, { x: 2, y: 3 }])).toBe("M0 1 L2 1 L2 3 Z");
+    expect(
+      outlineToPath([
+        { x: 0, y: 1 },
+        { x: 2, y: 1 },
+        { x: 2, y: 3 },
+      ]),
+    ).toBe("M0 1 L2 1 L2 3 Z");
   });
 });
 
@@ -175,6 +181,7 @@ describe("AnimatedOutline", () => {
 
 function onSegment(p: { x: number; y: number }, a: { x: number; y: number }, b: { x: number; y: number }): boolean {
   const cross = (b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x);
-  const within = p.x >= Math.min(a.x, b.x) - 1e-6 && p.x <= Math.max(a.x, b.x) + 1e-6 && p.y >= Math.min(a.y, b.y) - 1e-6 && p.y <= Math.max(a.y, b.y) + 1e-6;
+  const within =
+    p.x >= Math.min(a.x, b.x) - 1e-6 && p.x <= Math.max(a.x, b.x) + 1e-6 && p.y >= Math.min(a.y, b.y) - 1e-6 && p.y <= Math.max(a.y, b.y) + 1e-6;
   return Math.abs(cross) < 1e-6 && within;
 }

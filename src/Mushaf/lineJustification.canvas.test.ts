@@ -28,7 +28,15 @@ describe.skipIf(!hasFont || !lines)("justification on the canvas engine", () => 
     const base = { fontSize: FONT_SIZE, fontFamilies: [FAMILY] };
     const text = lines![0].words.join(" ");
     const width = (spaced: number, s?: number) =>
-      naturalWidth(pb, [{ text: text.slice(0, spaced), style: base }, { text: " ", style: { ...base, letterSpacing: s } }, { text: text.slice(spaced + 1), style: base }], 1e6);
+      naturalWidth(
+        pb,
+        [
+          { text: text.slice(0, spaced), style: base },
+          { text: " ", style: { ...base, letterSpacing: s } },
+          { text: text.slice(spaced + 1), style: base },
+        ],
+        1e6,
+      );
     for (const { index } of text.matchAll(/ /g)) expect(width(index, 123.25) - width(index)).toBeCloseTo(123.25, 2);
     expect(width(text.indexOf(" "))).toBeCloseTo(naturalWidth(pb, [{ text, style: base }], 1e6), 6);
   });

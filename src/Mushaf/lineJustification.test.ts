@@ -121,7 +121,8 @@ describe("justifyLine: Madinah programme", () => {
     ["a Beh kashida commits, then its second pass overflows", "لبمد", 430, { "1ب": "cv01=1,cv10=1", "2م": "cv02=2" }],
     [
       "a Beh kashida bars the other first kashidas; the second kashida on the same subword picks the final pair",
-      "سبما", 1000,
+      "سبما",
+      1000,
       { "1ب": "cv01=4,cv10=1", "2م": "cv02=8,cv01=2", "3ا": "cv02=2" },
     ],
     ["an alternate widens its fatha", "كتبَ", 321, { "2ب": "cv01=1", "3َ": "cv01=1" }],
@@ -176,7 +177,12 @@ describe("justifyLine: whole-word expansion", () => {
   it("raises each prefix level by level until it stops changing or overflows", () => {
     const pb = engine({ featureGains: { jt01: 30, kt01: 10, kt02: 20 } });
     const result = justify("ب", 150, JustificationType.OldJust, pb);
-    expect(result.wordFeatures).toEqual([[{ name: "jt01", value: 1 }, { name: "kt01", value: 1 }]]);
+    expect(result.wordFeatures).toEqual([
+      [
+        { name: "jt01", value: 1 },
+        { name: "kt01", value: 1 },
+      ],
+    ]);
     expect(result.fontFeatures).toEqual({});
   });
 });

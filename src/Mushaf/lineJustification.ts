@@ -10,10 +10,45 @@
 // per word plus one per attempt.
 import type { FontFeature, TextStyle } from "#/native/skia";
 import {
-  ALEF_LIKE, ALEF_MAKSURA, ALL_ALTERNATES, AIN, BASE_LETTERS, BEH_GROUP, BEH_LETTERS, DAL, END_OF_AYAH, FATHA, FEH,
-  FINAL_ASCENDERS, FIRST_ALTERNATES, GHAIN, HEH, INDOPAK_FOLLOWERS, INDOPAK_LEADS, INDOPAK_LONG_ENDS, INDOPAK_SHORT_ENDS,
-  JEEM_GROUP, KAF, KASHIDA_LEADS, LAM, MEEM, NOON, OTHER_FOLLOWERS, QAF, REH, REH_GROUP, RIGHT_JOINING, RUB_EL_HIZB,
-  SECOND_ALTERNATES, SEEN, SEEN_GROUP, SHADDA, SHEEN, TEH_MARBUTA, THAL, ZAIN,
+  ALEF_LIKE,
+  ALEF_MAKSURA,
+  ALL_ALTERNATES,
+  AIN,
+  BASE_LETTERS,
+  BEH_GROUP,
+  BEH_LETTERS,
+  DAL,
+  END_OF_AYAH,
+  FATHA,
+  FEH,
+  FINAL_ASCENDERS,
+  FIRST_ALTERNATES,
+  GHAIN,
+  HEH,
+  INDOPAK_FOLLOWERS,
+  INDOPAK_LEADS,
+  INDOPAK_LONG_ENDS,
+  INDOPAK_SHORT_ENDS,
+  JEEM_GROUP,
+  KAF,
+  KASHIDA_LEADS,
+  LAM,
+  MEEM,
+  NOON,
+  OTHER_FOLLOWERS,
+  QAF,
+  REH,
+  REH_GROUP,
+  RIGHT_JOINING,
+  RUB_EL_HIZB,
+  SECOND_ALTERNATES,
+  SEEN,
+  SEEN_GROUP,
+  SHADDA,
+  SHEEN,
+  TEH_MARBUTA,
+  THAL,
+  ZAIN,
 } from "./justificationLetters";
 import { naturalWidth, naturalWidths, type MeasuringBuilder, type StyledRun } from "./lineMeasure";
 
@@ -154,7 +189,14 @@ export function analyzeLineForJust(words: readonly { text: string }[]): LineText
     }
     if (current.baseText.length > 0) subwords.push(current);
     // A right-joining letter followed only by marks closed a subword that nothing filled.
-    wordInfos.push({ text, startIndex, endIndex: startIndex + text.length - 1, baseText, baseIndexes, subwords: subwords.filter((s) => s.baseText.length > 0) });
+    wordInfos.push({
+      text,
+      startIndex,
+      endIndex: startIndex + text.length - 1,
+      baseText,
+      baseIndexes,
+      subwords: subwords.filter((s) => s.baseText.length > 0),
+    });
   });
 
   return { lineText, simpleSpaceIndexes, ayaSpaceIndexes, spaces, wordInfos };
@@ -180,7 +222,14 @@ function featuredRuns(lineText: string, start: number, end: number, style: TextS
 
 const featureKey = (list: readonly FontFeature[]) => list.map((f) => `${f.name}=${f.value}`).join(",");
 
-function measureWord(state: LineStretchState, info: LineTextInfo, wordIndex: number, features: FeatureMap, wordFeatures: FontFeature[] | undefined, layoutWidth: number): number {
+function measureWord(
+  state: LineStretchState,
+  info: LineTextInfo,
+  wordIndex: number,
+  features: FeatureMap,
+  wordFeatures: FontFeature[] | undefined,
+  layoutWidth: number,
+): number {
   const { textStyle, pb } = state.fontInfo;
   const word = info.wordInfos[wordIndex];
   let key = `${wordIndex}|${wordFeatures ? featureKey(wordFeatures) : ""}`;
@@ -240,7 +289,9 @@ function pairAt(info: LineTextInfo, wordIndex: number, subIndex: number, pos: nu
   const word = info.wordInfos[wordIndex];
   const sub = word.subwords[subIndex];
   return {
-    word, sub, pos,
+    word,
+    sub,
+    pos,
     p: sub.baseText[pos],
     q: sub.baseText[pos + 1],
     pIndex: word.startIndex + sub.baseIndexes[pos],
@@ -275,7 +326,8 @@ function pairShape({ sub, pos, p, q, opens, closes }: Pair): string | null {
       ALEF_LIKE.has(q) ||
       ((q === HEH || q === TEH_MARBUTA) && closes) ||
       (BEH_GROUP.has(q) && pos + 1 === letters.length - 2 && (last === REH || last === ZAIN || last === NOON))
-    ) return "cv16";
+    )
+      return "cv16";
     if (opens && q === MEEM) return "cv18";
   }
   if (SEEN_GROUP.has(p) && REH_GROUP.has(q)) return "cv17";
@@ -328,7 +380,10 @@ function applyAlternate(state: LineStretchState, info: LineTextInfo, wordIndex: 
 /** Positions of the first letters of the pairs a pattern picks in a subword's base letters. */
 type Pattern = (letters: string) => number[];
 type Test = (ch: string) => boolean;
-const inSet = (s: ReadonlySet<string>): Test => (ch) => s.has(ch);
+const inSet =
+  (s: ReadonlySet<string>): Test =>
+  (ch) =>
+    s.has(ch);
 const anyBase: Test = () => true;
 
 function rightmost(first: Test, second: Test, options: { before?: boolean; after?: boolean } = {}): Pattern {
@@ -408,7 +463,8 @@ function applyKashidasSubWords(state: LineStretchState, info: LineTextInfo, kind
         if (kind === KashidaKind.SecondKashidaNotSameSubWord && first?.[0] === subIndex) continue;
         for (const pos of bySubword[subIndex]) {
           if (kind === KashidaKind.SecondKashidaSameSubWord && [first, second].some((site) => site?.[0] === subIndex && site[1] === pos)) continue;
-          const outcome = kind === KashidaKind.Kaf ? applyKaf(state, info, wordIndex, subIndex, pos) : applyKashida(state, info, wordIndex, subIndex, pos);
+          const outcome =
+            kind === KashidaKind.Kaf ? applyKaf(state, info, wordIndex, subIndex, pos) : applyKashida(state, info, wordIndex, subIndex, pos);
           if (outcome === StretchOutcome.Overflow) return true;
           if (outcome === StretchOutcome.Forbiden) continue;
           if (outcome === StretchOutcome.Positive) applied.set(kind, [subIndex, pos]);
@@ -468,16 +524,15 @@ const MADINAH_STEPS: readonly MadinahStep[] = [
 
 function applyMadinah(state: LineStretchState, info: LineTextInfo): void {
   for (const step of MADINAH_STEPS) {
-    const overflow = "kashida" in step
-      ? applyKashidasSubWords(state, info, step.kashida, step.passes)
-      : applyAlternatesSubWords(state, info, step.alternates, step.passes);
+    const overflow =
+      "kashida" in step
+        ? applyKashidasSubWords(state, info, step.kashida, step.passes)
+        : applyAlternatesSubWords(state, info, step.alternates, step.passes);
     if (overflow) return;
   }
 }
 
-type IndoPakSite =
-  | { op: "alternate"; subword: number }
-  | { op: "kashida" | "kaf"; subword: number; pos: number };
+type IndoPakSite = { op: "alternate"; subword: number } | { op: "kashida" | "kaf"; subword: number; pos: number };
 
 function indoPakSite(word: WordInfo): IndoPakSite | null {
   const { subwords } = word;
@@ -585,7 +640,11 @@ export function justifyLine(
 
   if (natural >= desired) {
     const scaleX = desired / natural;
-    const compressed = naturalWidth(pb, [{ text: info.lineText, style: { ...textStyle, fontVariations: [{ axis: "SCLX", value: 100 * scaleX }] } }], desired);
+    const compressed = naturalWidth(
+      pb,
+      [{ text: info.lineText, style: { ...textStyle, fontVariations: [{ axis: "SCLX", value: 100 * scaleX }] } }],
+      desired,
+    );
     const quotient = desired / compressed;
     // A small excess left by the axis stays; a font without the axis would
     // leave the whole excess, so the font size takes it all.

@@ -37,22 +37,72 @@ const fileWith = (bytes: Uint8Array) => {
   return path;
 };
 
-const BROKEN: NameRecord[] = [[3, 1, BROKEN_NASKH_FAMILY], [3, 5, BROKEN_NASKH_VERSION]];
+const BROKEN: NameRecord[] = [
+  [3, 1, BROKEN_NASKH_FAMILY],
+  [3, 5, BROKEN_NASKH_VERSION],
+];
 
 describe("the majestic-word ligature font check", () => {
   it.each<[string, NameRecord[], boolean]>([
     ["the broken build", BROKEN, true],
-    ["another version of the family", [[3, 1, BROKEN_NASKH_FAMILY], [3, 5, "Version 1.08"]], false],
-    ["a later family record in another language", [[3, 1, BROKEN_NASKH_FAMILY], [3, 1, "Other"], [3, 5, BROKEN_NASKH_VERSION]], true],
-    ["a first family record that is not the marking one", [[3, 1, "Other"], [3, 1, BROKEN_NASKH_FAMILY], [3, 5, BROKEN_NASKH_VERSION]], false],
-    ["the marking names on the Macintosh platform only", [[1, 1, BROKEN_NASKH_FAMILY], [1, 5, BROKEN_NASKH_VERSION], [3, 5, BROKEN_NASKH_VERSION]], false],
-    ["an empty family string", [[3, 1, ""], [3, 5, BROKEN_NASKH_VERSION]], false],
+    [
+      "another version of the family",
+      [
+        [3, 1, BROKEN_NASKH_FAMILY],
+        [3, 5, "Version 1.08"],
+      ],
+      false,
+    ],
+    [
+      "a later family record in another language",
+      [
+        [3, 1, BROKEN_NASKH_FAMILY],
+        [3, 1, "Other"],
+        [3, 5, BROKEN_NASKH_VERSION],
+      ],
+      true,
+    ],
+    [
+      "a first family record that is not the marking one",
+      [
+        [3, 1, "Other"],
+        [3, 1, BROKEN_NASKH_FAMILY],
+        [3, 5, BROKEN_NASKH_VERSION],
+      ],
+      false,
+    ],
+    [
+      "the marking names on the Macintosh platform only",
+      [
+        [1, 1, BROKEN_NASKH_FAMILY],
+        [1, 5, BROKEN_NASKH_VERSION],
+        [3, 5, BROKEN_NASKH_VERSION],
+      ],
+      false,
+    ],
+    [
+      "an empty family string",
+      [
+        [3, 1, ""],
+        [3, 5, BROKEN_NASKH_VERSION],
+      ],
+      false,
+    ],
   ])("%s: %s", async (_, records, broken) => {
     expect(await hasBrokenMajesticWordLigatureFont(fileWith(fontWith(records)))).toBe(broken);
   });
 
   it("reads the first Windows family and version and nothing without a name table", () => {
-    expect(readFontNames(fontWith([[1, 1, "Mac"], [3, 1, "Win"], [3, 2, "Regular"], [3, 5, "V"]]))).toEqual({ family: "Win", version: "V" });
+    expect(
+      readFontNames(
+        fontWith([
+          [1, 1, "Mac"],
+          [3, 1, "Win"],
+          [3, 2, "Regular"],
+          [3, 5, "V"],
+        ]),
+      ),
+    ).toEqual({ family: "Win", version: "V" });
     const noName = fontWith(BROKEN);
     noName.set([0x6e, 0x6f, 0x70, 0x65], 28); // the tag "name" becomes "nope"
     expect(readFontNames(noName)).toEqual({});

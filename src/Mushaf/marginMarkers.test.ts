@@ -20,13 +20,23 @@ describe("mergeLineMarkers", () => {
   });
 
   it("walks keys in rising order and returns lines in rising order", () => {
-    const markers = new Map<number, MarginMarkerKind>([[2041001, "HIZB"], [2011001, "RUB"], [2010005, "SAJDAH"]]);
-    expect(mergeLineMarkers(markers, rects, (w) => lines[w]).map((m) => [m.line, m.kind])).toEqual([[1, "SAJDAH_RUB"], [4, "HIZB"]]);
+    const markers = new Map<number, MarginMarkerKind>([
+      [2041001, "HIZB"],
+      [2011001, "RUB"],
+      [2010005, "SAJDAH"],
+    ]);
+    expect(mergeLineMarkers(markers, rects, (w) => lines[w]).map((m) => [m.line, m.kind])).toEqual([
+      [1, "SAJDAH_RUB"],
+      [4, "HIZB"],
+    ]);
   });
 });
 
 describe("markerLabel", () => {
-  const text = (kind: MarginMarkerKind, ayah: number) => markerLabel(kind, ayah).map((r) => r.text).join("");
+  const text = (kind: MarginMarkerKind, ayah: number) =>
+    markerLabel(kind, ayah)
+      .map((r) => r.text)
+      .join("");
 
   it("juz 1 on the first page, both lines at the micro size", () => {
     expect(markerLabel("JUZ", 1001)).toEqual([{ text: "الجزء ١\nالحزب ١", size: "micro", lineHeight: 1 }]);

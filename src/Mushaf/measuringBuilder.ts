@@ -30,7 +30,10 @@ class SpaceRunBuilder implements MeasuringBuilder {
     let from = 0;
     for (let i = text.indexOf(" "); i !== -1; i = text.indexOf(" ", i + 1)) {
       if (i > from) this.inner.addText(text.slice(from, i));
-      this.inner.pushStyle({ ...style, letterSpacing: style.letterSpacing ?? 0 }).addText(" ").pop();
+      this.inner
+        .pushStyle({ ...style, letterSpacing: style.letterSpacing ?? 0 })
+        .addText(" ")
+        .pop();
       from = i + 1;
     }
     if (from < text.length) this.inner.addText(text.slice(from));

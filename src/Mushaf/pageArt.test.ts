@@ -2,16 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { SvgNode } from "#/native/skia/svg";
 import { scaleUnit } from "#/ui/tokens/layout";
 
-import {
-  ayahMarkerSvg,
-  bookmarkSvg,
-  fillArt,
-  hizbMarkerSvg,
-  juzMarkerSvg,
-  rubMarkerSvg,
-  surahContainerSvg,
-  surahNameContainerSvg,
-} from "./pageArt";
+import { ayahMarkerSvg, bookmarkSvg, fillArt, hizbMarkerSvg, juzMarkerSvg, rubMarkerSvg, surahContainerSvg, surahNameContainerSvg } from "./pageArt";
 
 const walk = (node: SvgNode): SvgNode[] => [node, ...node.children.flatMap(walk)];
 const paths = (node: SvgNode) => walk(node).filter((n) => n.tag === "path");

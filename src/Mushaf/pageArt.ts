@@ -82,8 +82,7 @@ export const hizbMarkerSvgText = (...args: MarkerArgs) => markerText(hizbMarkerD
 export const juzMarkerSvgText = (...args: MarkerArgs) => markerText(juzMarkerDoc, ...args);
 
 export const bookmarkSvg = (...args: Parameters<typeof bookmarkSvgText>): SvgPicture | null => makeSvg(bookmarkSvgText(...args));
-export const surahContainerSvg = (...args: Parameters<typeof surahContainerSvgText>): SvgPicture | null =>
-  makeSvg(surahContainerSvgText(...args));
+export const surahContainerSvg = (...args: Parameters<typeof surahContainerSvgText>): SvgPicture | null => makeSvg(surahContainerSvgText(...args));
 export const surahNameContainerSvg = (...args: Parameters<typeof surahNameContainerSvgText>): SvgPicture | null =>
   makeSvg(surahNameContainerSvgText(...args));
 export const ayahMarkerSvg = (...args: Parameters<typeof ayahMarkerSvgText>): SvgPicture | null => makeSvg(ayahMarkerSvgText(...args));

@@ -24,7 +24,12 @@ function makeStore(layout: MushafLayout = "QPC_V1", isEnabled = false) {
   const tajweed = createSlice({ name: "tajweedColors", initialState: { isEnabled }, reducers: { toggle: (s) => void (s.isEnabled = !s.isEnabled) } });
   const store = configureStore({ reducer: { quranAppearance: appearance.reducer, tajweedColors: tajweed.reducer } });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return { store, wrapper, setLayout: (l: MushafLayout) => act(() => void store.dispatch(appearance.actions.setLayout(l))), toggleTajweed: () => act(() => void store.dispatch(tajweed.actions.toggle())) };
+  return {
+    store,
+    wrapper,
+    setLayout: (l: MushafLayout) => act(() => void store.dispatch(appearance.actions.setLayout(l))),
+    toggleTajweed: () => act(() => void store.dispatch(tajweed.actions.toggle())),
+  };
 }
 
 describe("useMushafLayout", () => {
@@ -43,7 +48,10 @@ describe("useMushafLayout", () => {
 
   it("takes a caller's layout over the selected one, and makes a new record only when an input changes", () => {
     const { wrapper, toggleTajweed, setLayout } = makeStore("QPC_V2");
-    const { result, rerender } = renderHook(({ layout }: { layout?: MushafLayout }) => useMushafLayout(3, layout), { wrapper, initialProps: { layout: "INDOPAK_15" } });
+    const { result, rerender } = renderHook(({ layout }: { layout?: MushafLayout }) => useMushafLayout(3, layout), {
+      wrapper,
+      initialProps: { layout: "INDOPAK_15" },
+    });
     expect(result.current).toMatchObject({ layout: "INDOPAK_15", font: "DigitalKhatt IndoPak" });
     rerender({ layout: undefined });
     const before = result.current;
@@ -67,8 +75,15 @@ describe("useCanvasColors", () => {
     const { result, rerender } = renderHook(() => useCanvasColors(), { wrapper });
     expect(Object.values(result.current)).toEqual(values);
     expect(Object.keys(result.current)).toEqual([
-      "colorQuranAccent", "colorQuranBackground", "colorQuranPage", "colorQuranGutter", "colorQuranBook",
-      "colorQuranBookmark", "colorQuranText", "colorQuranActiveAyahHighlight", "colorQuranActiveWordHighlight",
+      "colorQuranAccent",
+      "colorQuranBackground",
+      "colorQuranPage",
+      "colorQuranGutter",
+      "colorQuranBook",
+      "colorQuranBookmark",
+      "colorQuranText",
+      "colorQuranActiveAyahHighlight",
+      "colorQuranActiveWordHighlight",
     ]);
     const first = result.current;
     rerender();

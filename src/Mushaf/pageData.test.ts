@@ -47,7 +47,14 @@ describe("bookmarks of a page", () => {
     [4, true, 0],
     [2, false, 0],
   ])("a live bookmark on page 3, seen from page %s", (page, bookmarked, count) => {
-    const result = pageBookmarksOf([{ surahNumber: 2, ayahNumber: 10 }, { surahNumber: 2, ayahNumber: 11, isDeleted: true }], page, pageOf);
+    const result = pageBookmarksOf(
+      [
+        { surahNumber: 2, ayahNumber: 10 },
+        { surahNumber: 2, ayahNumber: 11, isDeleted: true },
+      ],
+      page,
+      pageOf,
+    );
     expect(result.isBookmarked).toBe(bookmarked);
     expect(result.pageBookmarks).toHaveLength(count);
   });
@@ -65,10 +72,23 @@ describe("bookmarks of a page", () => {
 
 describe("weak-word highlight groups", () => {
   const w = (idx: number, lineNumber = 1, ayahId = 2001): PageWord => ({
-    text: "x", isAyahMarker: false, idx, surahNumber: 2, ayahNumber: 1, ayahId, wordId: ayahId * 1000 + 1 + idx, lineNumber, ayahMark: false,
+    text: "x",
+    isAyahMarker: false,
+    idx,
+    surahNumber: 2,
+    ayahNumber: 1,
+    ayahId,
+    wordId: ayahId * 1000 + 1 + idx,
+    lineNumber,
+    ayahMark: false,
   });
   const groups = (words: PageWord[], scores: number[]) =>
-    buildHighlightGroups(words.map((x) => x.wordId), new Map(words.map((x) => [x.wordId, x])), scores, 0.85);
+    buildHighlightGroups(
+      words.map((x) => x.wordId),
+      new Map(words.map((x) => [x.wordId, x])),
+      scores,
+      0.85,
+    );
 
   it.each([
     ["a strong word between two weak ones", [w(0), w(1), w(2)], [0.5, 0.9, 0.6], [[2001001], [2001003]]],

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
-import { flingOutcome, handlePinch, hitTest, longPressActions, tapActions, type HitWord, type PinchSettings, type TouchContext } from "./pageGestures";
+import {
+  flingOutcome,
+  handlePinch,
+  hitTest,
+  longPressActions,
+  tapActions,
+  type HitWord,
+  type PinchSettings,
+  type TouchContext,
+} from "./pageGestures";
 
 // Two lines, 40 high with a 10 point gap: words 1 and 2 on line 1 (y 0..40), the ayah marker 3 on line 2 (y 50..90).
 const words: Record<number, HitWord> = {
@@ -58,17 +67,45 @@ const history = () => ({ hasMistakes: false, shouldShowMistakeHighlight: true })
 describe("tap", () => {
   it.each([
     ["nothing", null, ctx(), [{ type: "toggleFullScreen" }]],
-    ["a marker", marker, ctx(), [{ type: "setActiveAyah", ...ayah }, { type: "contextualizeAyah", ...ayah }]],
-    ["a hidden marker beyond the revealed part", marker, ctx({ isMemorizationMode: true, shouldHideAyahMarker: true, visiblePos: 1001002 }), [{ type: "toggleFullScreen" }]],
-    ["a revealed marker in memorisation", marker, ctx({ isMemorizationMode: true, shouldHideAyahMarker: true, visiblePos: 1001003 }), [{ type: "contextualizeAyah", ...ayah }]],
-    ["a word with a current and a past mistake", word, ctx({ wordState: both }), [
-      { type: "logTapped", event: "Word Mistake Current", wordId: 1001001 },
-      { type: "showWordMistakeModal", wordId: 1001001 },
-    ]],
-    ["a word with a past mistake", word, ctx({ wordState: history }), [
-      { type: "logTapped", event: "Word Mistake History", wordId: 1001001 },
-      { type: "showWordHistoryModal", wordId: 1001001 },
-    ]],
+    [
+      "a marker",
+      marker,
+      ctx(),
+      [
+        { type: "setActiveAyah", ...ayah },
+        { type: "contextualizeAyah", ...ayah },
+      ],
+    ],
+    [
+      "a hidden marker beyond the revealed part",
+      marker,
+      ctx({ isMemorizationMode: true, shouldHideAyahMarker: true, visiblePos: 1001002 }),
+      [{ type: "toggleFullScreen" }],
+    ],
+    [
+      "a revealed marker in memorisation",
+      marker,
+      ctx({ isMemorizationMode: true, shouldHideAyahMarker: true, visiblePos: 1001003 }),
+      [{ type: "contextualizeAyah", ...ayah }],
+    ],
+    [
+      "a word with a current and a past mistake",
+      word,
+      ctx({ wordState: both }),
+      [
+        { type: "logTapped", event: "Word Mistake Current", wordId: 1001001 },
+        { type: "showWordMistakeModal", wordId: 1001001 },
+      ],
+    ],
+    [
+      "a word with a past mistake",
+      word,
+      ctx({ wordState: history }),
+      [
+        { type: "logTapped", event: "Word Mistake History", wordId: 1001001 },
+        { type: "showWordHistoryModal", wordId: 1001001 },
+      ],
+    ],
     ["a plain word", word, ctx(), [{ type: "toggleFullScreen" }]],
   ] as const)("on %s", (_, hit, context, expected) => {
     expect(tapActions(hit, context)).toEqual(expected);
@@ -78,9 +115,33 @@ describe("tap", () => {
 describe("long press", () => {
   it.each([
     ["nothing", null, ctx(), []],
-    ["a word", word, ctx(), [{ type: "setActiveAyah", ...ayah }, { type: "contextualizeAyah", ...ayah }]],
-    ["a word with a current and a past mistake", word, ctx({ wordState: both }), [{ type: "setActiveAyah", ...ayah }, { type: "showWordHistoryModal", wordId: 1001001 }]],
-    ["a marker whose word state says history", marker, ctx({ wordState: history }), [{ type: "setActiveAyah", ...ayah }, { type: "contextualizeAyah", ...ayah }]],
+    [
+      "a word",
+      word,
+      ctx(),
+      [
+        { type: "setActiveAyah", ...ayah },
+        { type: "contextualizeAyah", ...ayah },
+      ],
+    ],
+    [
+      "a word with a current and a past mistake",
+      word,
+      ctx({ wordState: both }),
+      [
+        { type: "setActiveAyah", ...ayah },
+        { type: "showWordHistoryModal", wordId: 1001001 },
+      ],
+    ],
+    [
+      "a marker whose word state says history",
+      marker,
+      ctx({ wordState: history }),
+      [
+        { type: "setActiveAyah", ...ayah },
+        { type: "contextualizeAyah", ...ayah },
+      ],
+    ],
     ["a word in memorisation", word, ctx({ isMemorizationMode: true }), [{ type: "contextualizeAyah", ...ayah }]],
   ] as const)("on %s", (_, hit, context, expected) => {
     expect(longPressActions(hit, context)).toEqual(expected);
@@ -95,11 +156,22 @@ describe("pinch", () => {
     const scales: number[] = [];
     const origins: ({ x: number; y: number } | null)[] = [];
     const timers: { run: () => void; ms: number }[] = [];
-    const effects = { enableMargin: vi.fn(), disableMargin: vi.fn(), scrollToPage: vi.fn(), setTimeout: (r: () => void, ms: number) => timers.push({ run: r, ms }) };
+    const effects = {
+      enableMargin: vi.fn(),
+      disableMargin: vi.fn(),
+      scrollToPage: vi.fn(),
+      setTimeout: (r: () => void, ms: number) => timers.push({ run: r, ms }),
+    };
     const zoom = {
-      setScale: (s: number) => { scale = s; scales.push(s); },
+      setScale: (s: number) => {
+        scale = s;
+        scales.push(s);
+      },
       getOrigin: () => origin,
-      setOrigin: (o: { x: number; y: number } | null) => { origin = o; origins.push(o); },
+      setOrigin: (o: { x: number; y: number } | null) => {
+        origin = o;
+        origins.push(o);
+      },
     };
     handlePinch(showMargin, 1.2, false, 10, 20, settings, zoom, effects);
     handlePinch(showMargin, 1.5, false, 30, 40, settings, zoom, effects);

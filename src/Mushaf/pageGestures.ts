@@ -49,7 +49,11 @@ export function tapActions(hit: HitWord | null, ctx: TouchContext): PageAction[]
   if (!hit) return [{ type: "toggleFullScreen" }];
   const ayah = { surahNumber: hit.surahNumber, ayahNumber: hit.ayahNumber };
   if (hit.ayahMark) {
-    if (!ctx.isMemorizationMode) return [{ type: "setActiveAyah", ...ayah }, { type: "contextualizeAyah", ...ayah }];
+    if (!ctx.isMemorizationMode)
+      return [
+        { type: "setActiveAyah", ...ayah },
+        { type: "contextualizeAyah", ...ayah },
+      ];
     if (ctx.shouldHideAyahMarker && hit.wordId > ctx.visiblePos) return [{ type: "toggleFullScreen" }];
     return [{ type: "contextualizeAyah", ...ayah }];
   }

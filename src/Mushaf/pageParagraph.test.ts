@@ -77,7 +77,10 @@ describe.runIf(hasBuiltQuranDb)("page paragraphs of the built database", () => {
       const where = `${layout} page ${page}`;
       expect(data.lineMetrics, where).toHaveLength(15);
       expect(data.lineBoundaries, where).toHaveLength(16);
-      expect([...data.lineBoundaries].sort((a, b) => a - b), where).toEqual(data.lineBoundaries);
+      expect(
+        [...data.lineBoundaries].sort((a, b) => a - b),
+        where,
+      ).toEqual(data.lineBoundaries);
       // One placeholder for each surah-name line of the layout table.
       const table = readMushafPageLines(db, layoutTableOf(layout), "dk_v1", page).lines;
       const headers = table.filter((l) => l.type === "surahName");
@@ -127,7 +130,10 @@ describe.runIf(hasBuiltQuranDb)("page paragraphs of the built database", () => {
   it("lines add up to the text area and full lines fill 97% of its width", () => {
     const { words, data } = layOutPageText(db, "QPC_V1", 50, { ...SIZE, font: DK_V1 });
     const heights = data.lineMetrics.map((m) => m.height);
-    expect(heights.reduce((a, b) => a + b, 0)).toBeCloseTo(wholePointLineHeights((SIZE.height - 5) / 15).reduce((a, b) => a + b, 0), 0);
+    expect(heights.reduce((a, b) => a + b, 0)).toBeCloseTo(
+      wholePointLineHeights((SIZE.height - 5) / 15).reduce((a, b) => a + b, 0),
+      0,
+    );
     const full = data.lineMetrics.filter((_, i) => words.wordLines[i].length > 0);
     expect(full.length).toBeGreaterThan(10);
     for (const m of full) expect(Math.abs(m.width - 0.97 * SIZE.width)).toBeLessThan(2);

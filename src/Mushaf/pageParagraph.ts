@@ -76,7 +76,13 @@ export function cachedJustInfo(layout: string, ratio: number, page: number, make
   return info;
 }
 
-export function generateJustInfo(wordLines: readonly (readonly PageWord[])[], fontSizeRatio: number, font: string, layout: string, pageNumber: number): JustInfo {
+export function generateJustInfo(
+  wordLines: readonly (readonly PageWord[])[],
+  fontSizeRatio: number,
+  font: string,
+  layout: string,
+  pageNumber: number,
+): JustInfo {
   const type = font === DK_INDOPAK ? JustificationType.IndoPak : JustificationType.Madinah;
   const style: TextStyle = { fontSize: FONT_SIZE, fontFamilies: [font] };
   const pb = createMeasuringBuilder();
@@ -93,9 +99,11 @@ export function generateJustInfo(wordLines: readonly (readonly PageWord[])[], fo
 // ---------------------------------------------------------------------------
 // Surah headers and basmala lines
 
-const BASMALA_MADINA = "\u0628\u0650\u0633\u0652\u0645\u0650 \u0671\u0644\u0644\u0651\u064E\u0647\u0650 \u0671\u0644\u0631\u0651\u064E\u062D\u0652\u0645\u064E\u0670\u0646\u0650 \u0671\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0645\u0650";
+const BASMALA_MADINA =
+  "\u0628\u0650\u0633\u0652\u0645\u0650 \u0671\u0644\u0644\u0651\u064E\u0647\u0650 \u0671\u0644\u0631\u0651\u064E\u062D\u0652\u0645\u064E\u0670\u0646\u0650 \u0671\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0645\u0650";
 const BASMALA_MADINA_SHADDA = "\u0628\u0651\u0650\u0633" + BASMALA_MADINA.slice(3);
-const BASMALA_INDOPAK = "\u0628\u0650\u0633\u0652\u0645\u0650 \u0627\u0644\u0644\u0651\u0670\u0647\u0650 \u0627\u0644\u0631\u0651\u064E\u062D\u0652\u0645\u0670\u0646\u0650 \u0627\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0652\u0645\u0650";
+const BASMALA_INDOPAK =
+  "\u0628\u0650\u0633\u0652\u0645\u0650 \u0627\u0644\u0644\u0651\u0670\u0647\u0650 \u0627\u0644\u0631\u0651\u064E\u062D\u0652\u0645\u0670\u0646\u0650 \u0627\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0652\u0645\u0650";
 const BASMALA_INDOPAK_SHADDA = "\u0628\u0650\u0651\u0633" + BASMALA_INDOPAK.slice(3);
 
 const withShadda = (surah: number) => surah === 95 || surah === 97;
@@ -155,7 +163,12 @@ export function addSurahStart(
     const hasHeaderFont = isFontLoaded(ICOMOON);
     const name = hasHeaderFont ? buildCalligraphicSurahName(start.surah, true) : `\u0633\u0648\u0631\u0629 ${getSurahInfo(start.surah).nameAr}`;
     const H = Math.max(1.5 * f, 0.9 * lineHeight);
-    builder.pushStyle({ color: context.textColor, fontFamilies: hasHeaderFont ? [ICOMOON] : [HAFS_STAND_IN], fontSize: f, heightMultiplier: lineHeight / f });
+    builder.pushStyle({
+      color: context.textColor,
+      fontFamilies: hasHeaderFont ? [ICOMOON] : [HAFS_STAND_IN],
+      fontSize: f,
+      heightMultiplier: lineHeight / f,
+    });
     builder.addText(name);
     builder.addPlaceholder(0, H, "baseline", "alphabetic", 0.85 * f + (H - 0.85 * f) / 2);
     builder.pop();
@@ -182,7 +195,11 @@ export function addSurahStart(
     const classes = basmalaTajweed(text, font === DK_INDOPAK);
     for (let p = 0; p < text.length; p++) {
       const cls = classes.get(p);
-      if (cls) builder.pushStyle({ ...style, color: pageData.tajweedColors[cls] }).addText(text[p]).pop();
+      if (cls)
+        builder
+          .pushStyle({ ...style, color: pageData.tajweedColors[cls] })
+          .addText(text[p])
+          .pop();
       else builder.addText(text[p]);
     }
   } else builder.addText(text);
@@ -195,7 +212,8 @@ export function addSurahStart(
 
 function wordTextStyle(base: TextStyle, s: WordStyle): TextStyle {
   const style: TextStyle = { ...base, color: s.color };
-  if (s.decoration === "underline") style.decoration = { line: "underline", style: s.decorationStyle, color: s.decorationColor, thickness: s.decorationThickness };
+  if (s.decoration === "underline")
+    style.decoration = { line: "underline", style: s.decorationStyle, color: s.decorationColor, thickness: s.decorationThickness };
   else delete style.decoration;
   return style;
 }
@@ -251,7 +269,11 @@ export function generateDigitalKhattParagraph(
       let pendingColor: string | undefined;
       const flush = () => {
         if (pending === "") return;
-        if (pendingColor) builder.pushStyle({ ...T, color: pendingColor }).addText(pending).pop();
+        if (pendingColor)
+          builder
+            .pushStyle({ ...T, color: pendingColor })
+            .addText(pending)
+            .pop();
         else builder.addText(pending);
         pending = "";
         pendingColor = undefined;
@@ -263,10 +285,16 @@ export function generateDigitalKhattParagraph(
         const own = J.fontFeatures[p];
         if (own) {
           flush();
-          builder.pushStyle({ ...T, fontFeatures: own, ...(col ? { color: col } : {}) }).addText(c).pop();
+          builder
+            .pushStyle({ ...T, fontFeatures: own, ...(col ? { color: col } : {}) })
+            .addText(c)
+            .pop();
         } else if (c === " ") {
           flush();
-          builder.pushStyle({ ...wordTextStyle(lineStyle, S), letterSpacing: spacing(L.spaces.get(p)) }).addText(" ").pop();
+          builder
+            .pushStyle({ ...wordTextStyle(lineStyle, S), letterSpacing: spacing(L.spaces.get(p)) })
+            .addText(" ")
+            .pop();
         } else {
           if (pending !== "" && pendingColor !== col) flush();
           pending += c;
@@ -277,7 +305,10 @@ export function generateDigitalKhattParagraph(
       builder.pop();
       if (k < words.length - 1) {
         const between = S.showCorrectedUnderline && S.wordIsAtEndOfMistake ? { ...lineStyle, color: S.color } : wordTextStyle(lineStyle, S);
-        builder.pushStyle({ ...between, letterSpacing: spacing(L.spaces.get(I.endIndex + 1)) }).addText(" ").pop();
+        builder
+          .pushStyle({ ...between, letterSpacing: spacing(L.spaces.get(I.endIndex + 1)) })
+          .addText(" ")
+          .pop();
         offset += 1;
       }
     });
@@ -320,7 +351,12 @@ export function generateMadinaParagraph(
   const heights = wholePointLineHeights(lineHeight, wordLines.length);
   const f = paragraphWidth / 15.6;
   const sizes = perPageLineSizes(wordLines, context.pageNumber, f, paragraphWidth);
-  const base: TextStyle = { color: context.textColor, fontSize: f, fontFamilies: pageFontFamilies(context.pageNumber), heightMultiplier: lineHeight / f };
+  const base: TextStyle = {
+    color: context.textColor,
+    fontSize: f,
+    fontFamilies: pageFontFamilies(context.pageNumber),
+    heightMultiplier: lineHeight / f,
+  };
   builder.pushStyle(base);
   let offset = 0;
   wordLines.forEach((words, i) => {
@@ -398,7 +434,9 @@ export function buildPageParagraph(input: PageParagraphInput, pageData: Paragrap
   const context: ParagraphContext = { textColor: input.colorQuranAccent, pageNumber, layout };
   let result: BuilderResult;
   if (isDigitalKhatt) {
-    const justInfo = cachedJustInfo(String(layout), DK_FONT_SIZE_RATIO, pageNumber, () => generateJustInfo(wordLines, DK_FONT_SIZE_RATIO, font, String(layout), pageNumber));
+    const justInfo = cachedJustInfo(String(layout), DK_FONT_SIZE_RATIO, pageNumber, () =>
+      generateJustInfo(wordLines, DK_FONT_SIZE_RATIO, font, String(layout), pageNumber),
+    );
     const f = DK_FONT_SIZE_RATIO * 0.97 * paragraphWidth;
     result = generateDigitalKhattParagraph(justInfo, wordLines, font, f, h, context, pageData, recitationData);
   } else result = generateMadinaParagraph(wordLines, paragraphWidth, h, context, pageData, recitationData);

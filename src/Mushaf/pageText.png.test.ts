@@ -39,7 +39,8 @@ describe.runIf(hasBuiltQuranDb)("page text reference pictures", () => {
       // Text inks a few percent of the block whatever the reference says.
       const paper = [...png.data.slice(0, 3)];
       let ink = 0;
-      for (let i = 0; i < png.data.length; i += 4) if (Math.abs(png.data[i] - paper[0]) + Math.abs(png.data[i + 1] - paper[1]) + Math.abs(png.data[i + 2] - paper[2]) > 120) ink++;
+      for (let i = 0; i < png.data.length; i += 4)
+        if (Math.abs(png.data[i] - paper[0]) + Math.abs(png.data[i + 1] - paper[1]) + Math.abs(png.data[i + 2] - paper[2]) > 120) ink++;
       expect(ink / (png.width * png.height), `${name} page ${page}`).toBeGreaterThan(0.02);
 
       const reference = join(folder, `${name}-${page}.png`);

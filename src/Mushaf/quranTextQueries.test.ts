@@ -47,8 +47,17 @@ describe.runIf(hasBuiltQuranDb)("the built Quran text database", () => {
 
   it.each(["QPC_V1", "QPC_V2", "QPC_V4", "INDOPAK_15"] as const)("%s: pages 2, 187 and the last open and close their surahs as printed", (layout) => {
     const page2 = lines(layout, 2);
-    expect(page2.slice(0, 2).map((l) => [l.line, l.type, l.surahNum])).toEqual([[1, "surahName", 2], [2, "basmallah", 2]]);
-    expect(page2[2].ayahs![0]).toMatchObject({ ayahNum: 1, words: [{ idx: 0, isAyahMarker: false }, { idx: 1, isAyahMarker: true }] });
+    expect(page2.slice(0, 2).map((l) => [l.line, l.type, l.surahNum])).toEqual([
+      [1, "surahName", 2],
+      [2, "basmallah", 2],
+    ]);
+    expect(page2[2].ayahs![0]).toMatchObject({
+      ayahNum: 1,
+      words: [
+        { idx: 0, isAyahMarker: false },
+        { idx: 1, isAyahMarker: true },
+      ],
+    });
     // At-Tawbah opens without a basmala.
     const page187 = lines(layout, 187);
     const title = page187.findIndex((l) => l.type === "surahName");
@@ -89,7 +98,17 @@ describe.runIf(hasBuiltQuranDb)("the built Quran text database", () => {
 
   it("gives a flowing page one body item per run of ayah lines, each ayah once with all its words", () => {
     const items = readAdaptivePageItems(db, "qpc_v1_layout", "dk_v1", 604);
-    expect(items.map((i) => i.type)).toEqual(["surahName", "basmallah", "surahBody", "surahName", "basmallah", "surahBody", "surahName", "basmallah", "surahBody"]);
+    expect(items.map((i) => i.type)).toEqual([
+      "surahName",
+      "basmallah",
+      "surahBody",
+      "surahName",
+      "basmallah",
+      "surahBody",
+      "surahName",
+      "basmallah",
+      "surahBody",
+    ]);
     expect(items[8].ayahs!.map((a) => a.ayahNum)).toEqual([1, 2, 3, 4, 5, 6]);
     const page2 = readAdaptivePageItems(db, "qpc_v1_layout", "dk_v1", 2)[2];
     const ayah5 = page2.ayahs!.filter((a) => a.ayahNum === 5);
@@ -106,7 +125,9 @@ describe.runIf(hasBuiltQuranDb)("the built Quran text database", () => {
     expect(ayahs.at(-1)).toEqual({ type: "pageNumber", pageNumber: pages });
     for (let p = 1; p < pages; p++) expect(indexes[p][1]).toBe(indexes[p + 1][0]);
     expect(indexes[pages][1]).toBe(ayahs.length);
-    expect(ayahs.filter((a) => a.type === "surahName").map((a) => ("surahNumber" in a ? a.surahNumber : 0))).toEqual(Array.from({ length: 114 }, (_, i) => i + 1));
+    expect(ayahs.filter((a) => a.type === "surahName").map((a) => ("surahNumber" in a ? a.surahNumber : 0))).toEqual(
+      Array.from({ length: 114 }, (_, i) => i + 1),
+    );
     // These prints end every page on an ayah end, so each ayah is listed once.
     expect(ayahs.filter((a) => a.type === "ayah")).toHaveLength(6236);
     // Page 2 begins with its title and basmala, then 2:1 (titles are not pushed behind the ayahs).
@@ -130,7 +151,11 @@ describe.runIf(hasBuiltQuranDb)("the built Quran text database", () => {
   it("copies an ayah without the rub el hizb sign, spelling the majestic word out only for a broken font", async () => {
     const copied = await readAyahTextForCopy(db, 2, 26, async () => false);
     expect(copied).not.toMatch(/[\u06DE\u06E9]/u);
-    expect(copied.split(" ")[0]).toBe(readPageRows(db, "qpc_v2_layout", "dk_v2", 5).find((r) => r.ayah_number === 26)!.text!.replace("\u06DE", ""));
+    expect(copied.split(" ")[0]).toBe(
+      readPageRows(db, "qpc_v2_layout", "dk_v2", 5)
+        .find((r) => r.ayah_number === 26)!
+        .text!.replace("\u06DE", ""),
+    );
     expect(copied.split(" ")).toHaveLength(getAyahWords(db, 2, 26, "dk_v2").length);
     const basmala = await readAyahTextForCopy(db, 1, 1, async () => false);
     const spelled = await readAyahTextForCopy(db, 1, 1, async () => true);
@@ -141,7 +166,13 @@ describe.runIf(hasBuiltQuranDb)("the built Quran text database", () => {
 
 describe("Quran text queries over small databases", () => {
   it("refuses table and column names that are not in the fixed maps, and binds every value", () => {
-    const db = makeQuranDb([[1, 1, 1, 0, "a"], [1, 1, 2, 1, "۝"]], [[1, 1, "ayah", 1, 2]]);
+    const db = makeQuranDb(
+      [
+        [1, 1, 1, 0, "a"],
+        [1, 1, 2, 1, "۝"],
+      ],
+      [[1, 1, "ayah", 1, 2]],
+    );
     expect(() => readPageRows(db, "words; DROP TABLE words", "dk_v1", 1)).toThrow(/Unknown Quran layout table/);
     expect(() => readPageRows(db, "qpc_v1_layout", "dk_v1 FROM words --", 1)).toThrow(/Unknown Quran text column/);
     expect(() => readAyahListData(db, "sqlite_master")).toThrow(/Unknown/);
@@ -150,7 +181,14 @@ describe("Quran text queries over small databases", () => {
 
   it("labels pages and surahs from each row, so a page missing from the table mislabels nothing after it", () => {
     const db = makeQuranDb(
-      [[1, 1, 1, 0, "a"], [1, 1, 2, 1, "1"], [2, 1, 1, 0, "b"], [2, 1, 2, 1, "1"], [3, 1, 1, 0, "c"], [3, 1, 2, 1, "1"]],
+      [
+        [1, 1, 1, 0, "a"],
+        [1, 1, 2, 1, "1"],
+        [2, 1, 1, 0, "b"],
+        [2, 1, 2, 1, "1"],
+        [3, 1, 1, 0, "c"],
+        [3, 1, 2, 1, "1"],
+      ],
       [
         [1, 1, "surah_name", 1, null],
         [1, 2, "ayah", 1, 2],
@@ -175,7 +213,13 @@ describe("Quran text queries over small databases", () => {
 
   it("lists an ayah that runs onto the next page on both pages, and keeps two basmala lines of one page apart", () => {
     const db = makeQuranDb(
-      [[1, 1, 1, 0, "a"], [1, 1, 2, 0, "b"], [1, 1, 3, 1, "1"], [1, 2, 1, 0, "c"], [1, 2, 2, 1, "2"]],
+      [
+        [1, 1, 1, 0, "a"],
+        [1, 1, 2, 0, "b"],
+        [1, 1, 3, 1, "1"],
+        [1, 2, 1, 0, "c"],
+        [1, 2, 2, 1, "2"],
+      ],
       [
         [1, 1, "basmallah", 1, null],
         [1, 2, "ayah", 1, 2],

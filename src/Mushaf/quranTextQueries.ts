@@ -132,9 +132,10 @@ const SELECT_WORDS = (column: QuranDbTextColumn) => `SELECT surah_number, ayah_n
 /** The ayah's word texts without its marker, stripped of supplemental symbols. */
 export function getAyahWords(db: QuranDb, surah: number, ayah: number, columnName: string): string[] {
   const column = checkedTextColumn(columnName);
-  return rowsOf<TextRow>(db, `${SELECT_WORDS(column)} WHERE surah_number = ? AND ayah_number = ? AND is_ayah_marker = 0 ORDER BY word_number_all`, [surah, ayah]).map((r) =>
-    stripSupplementalQuranSymbolsFromWord(r.text),
-  );
+  return rowsOf<TextRow>(db, `${SELECT_WORDS(column)} WHERE surah_number = ? AND ayah_number = ? AND is_ayah_marker = 0 ORDER BY word_number_all`, [
+    surah,
+    ayah,
+  ]).map((r) => stripSupplementalQuranSymbolsFromWord(r.text));
 }
 
 /** Word texts (markers included) of every ayah from the first hash to the last, keyed by ayah hash in order. */
@@ -179,11 +180,11 @@ function groupAyahs(rows: TextRow[], column: QuranDbTextColumn): MushafAyahWords
 /** The words of ayahs first..last of a surah, markers included, grouped by ayah. */
 export function readSurahAyahWords(db: QuranDb, surah: number, firstAyah: number, lastAyah: number, columnName: string): MushafAyahWords[] {
   const column = checkedTextColumn(columnName);
-  const rows = rowsOf<TextRow>(db, `${SELECT_WORDS(column)} WHERE surah_number = ? AND ayah_number >= ? AND ayah_number <= ? ORDER BY word_number_all`, [
-    surah,
-    firstAyah,
-    lastAyah,
-  ]);
+  const rows = rowsOf<TextRow>(
+    db,
+    `${SELECT_WORDS(column)} WHERE surah_number = ? AND ayah_number >= ? AND ayah_number <= ? ORDER BY word_number_all`,
+    [surah, firstAyah, lastAyah],
+  );
   return groupAyahs(rows, column);
 }
 
@@ -203,9 +204,18 @@ export function readSurahWords(db: QuranDb, surah: number, columnName: string): 
  * as stored, without the rub el hizb and sajdah signs, with the majestic word
  * spelled out where the system font would break its ligature.
  */
-export async function readAyahTextForCopy(db: QuranDb, surah: number, ayah: number, hasBrokenLigature = hasBrokenMajesticWordLigatureFont): Promise<string> {
+export async function readAyahTextForCopy(
+  db: QuranDb,
+  surah: number,
+  ayah: number,
+  hasBrokenLigature = hasBrokenMajesticWordLigatureFont,
+): Promise<string> {
   const column = QuranDbTextColumnName.DK_V2;
-  const text = rowsOf<TextRow>(db, `${SELECT_WORDS(column)} WHERE surah_number = ? AND ayah_number = ? AND is_ayah_marker = 0 ORDER BY word_number_all`, [surah, ayah])
+  const text = rowsOf<TextRow>(
+    db,
+    `${SELECT_WORDS(column)} WHERE surah_number = ? AND ayah_number = ? AND is_ayah_marker = 0 ORDER BY word_number_all`,
+    [surah, ayah],
+  )
     .map((r) => r.text)
     .join(" ")
     .replace(/[\u06DE\u06E9]/gu, "");

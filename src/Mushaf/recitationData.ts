@@ -40,7 +40,8 @@ export const QUIET_RECITATION: RecitationData = Object.freeze({
 
 const live = (mistakes: readonly MistakeRecord[]) => mistakes.filter((m) => !m.isRemoved);
 
-const isCorrectedAt = (n: number, m: MistakeRecord) => m.type !== "PEEKED_WORDS" && m.correctedUpToWordNumber != null && m.correctedUpToWordNumber >= n;
+const isCorrectedAt = (n: number, m: MistakeRecord) =>
+  m.type !== "PEEKED_WORDS" && m.correctedUpToWordNumber != null && m.correctedUpToWordNumber >= n;
 
 function highest(mistakes: readonly MistakeRecord[]): MistakeType | undefined {
   return MISTAKE_PRIORITY.find((type) => mistakes.some((m) => m.type === type));

@@ -155,8 +155,7 @@ const SAJDAH_RUB_LAYERS = new Ornament(boxOf(SAJDAH_RUB_VIEW_BOX))
   .finial(0.02, 0.12)
   .medallion(0.12, 0.4)
   .labelBox(0.41, 0.65, 6)
-  .labelBox(0.66, 0.78)
-  .layers;
+  .labelBox(0.66, 0.78).layers;
 const SAJDAH_HIZB_LAYERS = new Ornament(boxOf(SAJDAH_HIZB_VIEW_BOX))
   .finial(0.0, 0.1)
   .medallion(0.1, 0.35)
@@ -164,8 +163,7 @@ const SAJDAH_HIZB_LAYERS = new Ornament(boxOf(SAJDAH_HIZB_VIEW_BOX))
   .labelBox(0.36, 0.63, 5)
   .rule(0.5)
   .medallion(0.65, 0.89)
-  .finial(0.9, 0.99, false)
-  .layers;
+  .finial(0.9, 0.99, false).layers;
 
 /** A sajdah alone. */
 export const sajdahMarkerSvg = (...args: MarkerArgs): SvgPicture | null => makeSvg(markerSvgText(SAJDAH_VIEW_BOX, SAJDAH_LAYERS, ...args));

@@ -60,7 +60,11 @@ describe.skipIf(!lines)("tajweed against the open annotations", () => {
     for (const line of readFileSync(join(dataDir(), "tajweed-embedded", "tajweed.hafs.embeded.txt"), "utf8").split("\n")) {
       const [s, a, text] = line.split("|");
       if (!text) continue;
-      text.replace(/[a-z]/g, "").split(" ").filter((t) => /\p{L}/u.test(t)).forEach((word, i) => tanzilText.set(`${s}:${a}:${i + 1}`, word));
+      text
+        .replace(/[a-z]/g, "")
+        .split(" ")
+        .filter((t) => /\p{L}/u.test(t))
+        .forEach((word, i) => tanzilText.set(`${s}:${a}:${i + 1}`, word));
     }
     const starts = new Map(data.words.map(([s, a, w, rules]) => [`${s}:${a}:${w}`, rules]));
 

@@ -84,12 +84,20 @@ export function applyTajweedByPage(
 /** Tajweed classes of a flowing block keyed by word hash, analysed in ascending word-hash order. Not cached. */
 export function applyDKTajweedAdaptive(wordIdToWord: ReadonlyMap<number, { text: string }>, isIndoPak: boolean): TajweedMap<number> {
   const ids = [...wordIdToWord.keys()].sort((a, b) => a - b);
-  return analyseWords(ids.map((id) => ({ key: id, text: wordIdToWord.get(id)!.text })), isIndoPak);
+  return analyseWords(
+    ids.map((id) => ({ key: id, text: wordIdToWord.get(id)!.text })),
+    isIndoPak,
+  );
 }
 
 /** Tajweed classes over one whole text, such as a basmala; the end of the text counts as a stop. */
 export function applyDKTajweedText(text: string, isIndoPak: boolean): TajweedOffsets {
   const offsets: TajweedOffsets = new Map();
-  applyTajweedForText(text, (index, classKey) => (classKey === undefined ? offsets.delete(index) : offsets.set(index, classKey)), () => {}, isIndoPak);
+  applyTajweedForText(
+    text,
+    (index, classKey) => (classKey === undefined ? offsets.delete(index) : offsets.set(index, classKey)),
+    () => {},
+    isIndoPak,
+  );
   return offsets;
 }

@@ -27,8 +27,24 @@ const SUKUNS = chars([0x0652, 0x06e1]);
 const MADDAS = chars([0x0653, 0x089c]);
 const SMALL_MADD = chars([0x0670, 0x06e5, 0x06e6, 0x0657, 0x0656]);
 const MARKS = chars([
-  0x034f, 0x0614, 0x0615, 0x0617, ...range(0x064b, 0x0657), 0x065c, 0x0670, ...range(0x06d6, 0x06dc), ...range(0x06df, 0x06e3),
-  ...range(0x06e5, 0x06e8), 0x06ec, 0x06ed, 0x089c, ...range(0x08d5, 0x08d7), 0x08db, ...range(0x08dd, 0x08df), 0x08e2, ...range(0x08f0, 0x08f3),
+  0x034f,
+  0x0614,
+  0x0615,
+  0x0617,
+  ...range(0x064b, 0x0657),
+  0x065c,
+  0x0670,
+  ...range(0x06d6, 0x06dc),
+  ...range(0x06df, 0x06e3),
+  ...range(0x06e5, 0x06e8),
+  0x06ec,
+  0x06ed,
+  0x089c,
+  ...range(0x08d5, 0x08d7),
+  0x08db,
+  ...range(0x08dd, 0x08df),
+  0x08e2,
+  ...range(0x08f0, 0x08f3),
 ]);
 const STOP_CODES = [0x0615, 0x0617, ...range(0x06d6, 0x06d8), 0x06da, ...range(0x08d5, 0x08d7), 0x08db, ...range(0x08dd, 0x08df)];
 const STOP_SIGNS = chars(STOP_CODES);
@@ -141,13 +157,17 @@ function pass2(indoPak: boolean): Rule[] {
       set(m.index, "lgray");
       for (let i = m.index + 1; i < m.index + m[0].length; i++) set(i, "green");
     }),
-    rule("tanween2", `(?<=[\\s\\S])(?<!${AYAH_NUMBER_BEFORE})[\\u0645\\u0646]\\u0651(?:([${VOWELS}])|([${TANWEENS}])|(?=\\u0670))(?!\\u089C)`, (m, set) => {
-      set(m.index, "green");
-      set(m.index + 1, "green");
-      // A tanween is left to begin the next match (a hidden or merged noon with the next word).
-      if (m[2] !== undefined) return m.index + 2;
-      set(m.index + 2, "green");
-    }),
+    rule(
+      "tanween2",
+      `(?<=[\\s\\S])(?<!${AYAH_NUMBER_BEFORE})[\\u0645\\u0646]\\u0651(?:([${VOWELS}])|([${TANWEENS}])|(?=\\u0670))(?!\\u089C)`,
+      (m, set) => {
+        set(m.index, "green");
+        set(m.index + 1, "green");
+        // A tanween is left to begin the next match (a hidden or merged noon with the next word).
+        if (m[2] !== undefined) return m.index + 2;
+        set(m.index + 2, "green");
+      },
+    ),
     rule("tanween3", `[\\u06E2\\u06ED]`, (m, set, text) => {
       if (!ayahEndAfterAlef(text, m.index + 1)) set(m.index, "green");
     }),
@@ -186,7 +206,11 @@ function pass2(indoPak: boolean): Rule[] {
       if (!ayahEndAt(text, m.index + 3 + (text[m.index + 3] === "\u06D9" ? 1 : 0))) first(3, "red3")(m, set);
     }),
     rule("skip_small_alef", `(?<=\\u0649)\\u0670[${PAUSE}]?(?:\\s|$)`),
-    rule("madd1", `[\\u0627\\u0648${SMALL_MADD}]\\u034F?[${SUKUNS}]?[${MADDAS}](?=[${LETTERS}][\\u0651${SUKUNS}]|[${LETTERS}]{2})(?!\\u0648\\u0627)`, first(3, "red4")),
+    rule(
+      "madd1",
+      `[\\u0627\\u0648${SMALL_MADD}]\\u034F?[${SUKUNS}]?[${MADDAS}](?=[${LETTERS}][\\u0651${SUKUNS}]|[${LETTERS}]{2})(?!\\u0648\\u0627)`,
+      first(3, "red4"),
+    ),
     rule("madd4_2", `[\\u0627\\u0648\\u064A\\u0649${SMALL_MADD}]\\u034F?[${SUKUNS}]?[${MADDAS}]`, (m, set, text) => {
       const after = m.index + m[0].length;
       if (ayahEndAfterSilentAlef(text, after)) return;

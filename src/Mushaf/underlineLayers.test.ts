@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { scaleUnit } from "#/ui/tokens/layout";
 
-import { dottedDashes, mistakeUnderlines, sajdahLineClip, sajdahLineSegments, uncorrectedMistakeType, type UnderlineMistake } from "./underlineLayers";
+import {
+  dottedDashes,
+  mistakeUnderlines,
+  sajdahLineClip,
+  sajdahLineSegments,
+  uncorrectedMistakeType,
+  type UnderlineMistake,
+} from "./underlineLayers";
 
 describe("uncorrectedMistakeType", () => {
   it.each([
@@ -9,7 +16,11 @@ describe("uncorrectedMistakeType", () => {
     ["corrected up to the word", [{ mistakeType: "INCORRECT_WORDS", correctedUpToWordNumber: 5 }], null],
     ["corrected before the word", [{ mistakeType: "INCORRECT_WORDS", correctedUpToWordNumber: 4 }], "INCORRECT_WORDS"],
     ["removed", [{ mistakeType: "MISSED_WORDS", removedAt: 1 }], null],
-    ["corrected word, open tashkeel", [{ mistakeType: "INCORRECT_WORDS", correctedUpToWordNumber: 7 }, { mistakeType: "INCORRECT_TASHKEEL" }], "INCORRECT_TASHKEEL"],
+    [
+      "corrected word, open tashkeel",
+      [{ mistakeType: "INCORRECT_WORDS", correctedUpToWordNumber: 7 }, { mistakeType: "INCORRECT_TASHKEEL" }],
+      "INCORRECT_TASHKEEL",
+    ],
     ["priority order", [{ mistakeType: "EXTRA_WORDS" }, { mistakeType: "MISSED_WORDS" }], "MISSED_WORDS"],
   ] as const)("%s", (_, list, expected) => {
     expect(uncorrectedMistakeType(2003005, list as readonly UnderlineMistake[])).toBe(expected);
@@ -27,7 +38,15 @@ describe("mistakeUnderlines", () => {
     [1001009, [{ mistakeType: "INCORRECT_WORDS" }]], // another page
     [1001003, [{ mistakeType: "PEEKED_WORDS" }]],
   ]);
-  const base = { mistakes, wordToRect, isMemorizationMode: false, visiblePos: Number.MAX_SAFE_INTEGER, colorMistakeWord: "red", colorMistakeTashkeel: "orange", isDigitalKhatt: false };
+  const base = {
+    mistakes,
+    wordToRect,
+    isMemorizationMode: false,
+    visiblePos: Number.MAX_SAFE_INTEGER,
+    colorMistakeWord: "red",
+    colorMistakeTashkeel: "orange",
+    isDigitalKhatt: false,
+  };
 
   it("underlines words with standing mistakes at their bottom, in the type's colour", () => {
     expect(mistakeUnderlines(base)).toEqual([
@@ -66,7 +85,10 @@ describe("sajdah line", () => {
       { y: 0, lineTop: 0, lineBottom: 40, xLeft: 90, xRight: 240, lineNumber: 1, firstWordId: 1, lastWordId: 3 },
     ]);
     const wrapped = sajdahLineSegments([1, 2, 4], rects, B, true)!;
-    expect(wrapped.map((s) => [s.lineNumber, s.xLeft, s.xRight])).toEqual([[1, 140, 240], [2, 250, 290]]);
+    expect(wrapped.map((s) => [s.lineNumber, s.xLeft, s.xRight])).toEqual([
+      [1, 140, 240],
+      [2, 250, 290],
+    ]);
     expect(sajdahLineSegments([1, 2], rects, B, false)).toBeNull();
     expect(sajdahLineSegments([], rects, B, true)).toBeNull();
   });

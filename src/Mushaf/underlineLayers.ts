@@ -17,9 +17,7 @@ export const UNDERLINE_STROKE_WIDTH = 2;
 export function uncorrectedMistakeType(wordId: number, mistakes: readonly UnderlineMistake[]): MistakeType | null {
   const wordNumber = wordId % 1000;
   const open = mistakes.filter(
-    (m) =>
-      m.removedAt == null &&
-      (m.mistakeType === "PEEKED_WORDS" || m.correctedUpToWordNumber == null || m.correctedUpToWordNumber < wordNumber),
+    (m) => m.removedAt == null && (m.mistakeType === "PEEKED_WORDS" || m.correctedUpToWordNumber == null || m.correctedUpToWordNumber < wordNumber),
   );
   return PRIORITY.find((type) => open.some((m) => m.mistakeType === type)) ?? null;
 }

@@ -19,10 +19,13 @@ function withStore() {
 describe("canvas parameters of a page", () => {
   it("keep their identity, and the layout's, while nothing they read changes", () => {
     const { wrapper } = withStore();
-    const { result, rerender } = renderHook(({ height }) => {
-      const params = useCanvasParams(3);
-      return { params, layout: useCanvasLayout(params, height) };
-    }, { wrapper, initialProps: { height: 500 } });
+    const { result, rerender } = renderHook(
+      ({ height }) => {
+        const params = useCanvasParams(3);
+        return { params, layout: useCanvasLayout(params, height) };
+      },
+      { wrapper, initialProps: { height: 500 } },
+    );
     const first = result.current;
     rerender({ height: 500 });
     expect(result.current.params).toBe(first.params);

@@ -97,13 +97,25 @@ export function useCanvasParams(
 
 /** Placements for the measured paragraph height; memoised on the fields it reads. */
 export function useCanvasLayout(params: CanvasParams, paragraphHeight: number): CanvasLayout {
-  const { calculateParagraphX, calculateParagraphY, showPageMargin, isLeft, canvasWidth, canvasHeight, paragraphWidth, marginTop, marginBottom } = params;
+  const { calculateParagraphX, calculateParagraphY, showPageMargin, isLeft, canvasWidth, canvasHeight, paragraphWidth, marginTop, marginBottom } =
+    params;
   return useMemo(
     () =>
       computeCanvasLayout(
         { calculateParagraphX, calculateParagraphY, showPageMargin, isLeft, canvasWidth, canvasHeight, paragraphWidth, marginTop, marginBottom },
         paragraphHeight,
       ),
-    [calculateParagraphX, calculateParagraphY, showPageMargin, isLeft, canvasWidth, canvasHeight, paragraphWidth, marginTop, marginBottom, paragraphHeight],
+    [
+      calculateParagraphX,
+      calculateParagraphY,
+      showPageMargin,
+      isLeft,
+      canvasWidth,
+      canvasHeight,
+      paragraphWidth,
+      marginTop,
+      marginBottom,
+      paragraphHeight,
+    ],
   );
 }

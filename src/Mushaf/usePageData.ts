@@ -13,10 +13,22 @@ import { selectShouldHideAyahMarkers, type ShouldHideAyahMarkersState } from "#/
 import { selectIsTajweedColorsEnabled, type TajweedColorsState } from "#/reader/tajweedColorsSlice";
 import type { BookmarksState } from "#/dashboard/bookmarksSlice";
 import { selectIsMutashabihatHighlightEnabled, type HighlightMutashabihatState } from "#/memorization/highlightMutashabihatSlice";
-import { DEFAULT_MISTAKE_THRESHOLD, selectIsMistakeHistoryEnabled, type MistakeHistorySettingsState } from "#/memorization/mistakeHistorySettingsSlice";
+import {
+  DEFAULT_MISTAKE_THRESHOLD,
+  selectIsMistakeHistoryEnabled,
+  type MistakeHistorySettingsState,
+} from "#/memorization/mistakeHistorySettingsSlice";
 import type { MemorizationStatsState } from "#/memorization/memorizationStatsSlice";
 import { useIsSepiaEnabled, useMushafLayout } from "./pageCanvasInputs";
-import { buildHighlightGroups, buildPageWords, pageBookmarksOf, type BookmarkLike, type HighlightGroup, type PageWord, type PageWords } from "./pageData";
+import {
+  buildHighlightGroups,
+  buildPageWords,
+  pageBookmarksOf,
+  type BookmarkLike,
+  type HighlightGroup,
+  type PageWord,
+  type PageWords,
+} from "./pageData";
 import type { ParagraphPageData } from "./pageParagraph";
 import { useMushafPageData } from "./useQuranText";
 import { useTajweedColors, type TajweedColors } from "./useTajweedColors";
@@ -80,7 +92,8 @@ export function useMutashabihatData(textWordIds: readonly number[], wordIdToWord
       }
       for (const words of byAyah.values()) {
         const { surahNumber, ayahNumber } = words[0];
-        for (const [id, phrase] of getWordToPhraseMapping(surahNumber, ayahNumber, words, REPEATED_PHRASE_COLORS)) mutashabihatPhrasesByWordId.set(id, phrase);
+        for (const [id, phrase] of getWordToPhraseMapping(surahNumber, ayahNumber, words, REPEATED_PHRASE_COLORS))
+          mutashabihatPhrasesByWordId.set(id, phrase);
       }
     }
     return { isMutashabihatEnabled, mutashabihatPhrasesByWordId };
@@ -91,8 +104,16 @@ export function useColorData() {
   const c = useThemeColors() as unknown as Record<string, string>;
   const tajweedColors = useTajweedColors();
   const keys = [
-    "colorSuccess", "colorQuranAyahMarker", "colorMistakeWord", "colorMistakeTashkeel", "colorCorrectedMistakeTashkeel",
-    "colorMistakePeeked", "colorQuranText", "colorQuranActiveAyahHighlight", "colorQuranActiveWordHighlight", "colorBorder",
+    "colorSuccess",
+    "colorQuranAyahMarker",
+    "colorMistakeWord",
+    "colorMistakeTashkeel",
+    "colorCorrectedMistakeTashkeel",
+    "colorMistakePeeked",
+    "colorQuranText",
+    "colorQuranActiveAyahHighlight",
+    "colorQuranActiveWordHighlight",
+    "colorBorder",
   ] as const;
   const values = keys.map((k) => c[k]);
   return useMemo(
@@ -116,11 +137,16 @@ export function usePageData(pageNumber: number, layout?: MushafLayout, isPreview
   const colors = useColorData();
   const marks = useMemo(
     () =>
-      pageBookmarksOf(bookmarks as BookmarkLike[], pageNumber, (s, a) => MushafConstants.pageLookup[s]?.[a], (bookmark) => {
-        if (reportedBookmarks.has(bookmark)) return;
-        reportedBookmarks.add(bookmark);
-        logError("Bookmark of an ayah that does not exist", { surahNumber: bookmark.surahNumber, ayahNumber: bookmark.ayahNumber });
-      }),
+      pageBookmarksOf(
+        bookmarks as BookmarkLike[],
+        pageNumber,
+        (s, a) => MushafConstants.pageLookup[s]?.[a],
+        (bookmark) => {
+          if (reportedBookmarks.has(bookmark)) return;
+          reportedBookmarks.add(bookmark);
+          logError("Bookmark of an ayah that does not exist", { surahNumber: bookmark.surahNumber, ayahNumber: bookmark.ayahNumber });
+        },
+      ),
     [bookmarks, pageNumber],
   );
   const srsPageHighlights = useRef([]).current;
@@ -138,6 +164,19 @@ export function usePageData(pageNumber: number, layout?: MushafLayout, isPreview
       isDigitalKhatt,
       srsPageHighlights,
     }),
-    [words, history, phrases, colors, marks, shouldHideAyahMarker, isSepia, shownLayout, isPreview, isTajweedColorsEnabled, isDigitalKhatt, srsPageHighlights],
+    [
+      words,
+      history,
+      phrases,
+      colors,
+      marks,
+      shouldHideAyahMarker,
+      isSepia,
+      shownLayout,
+      isPreview,
+      isTajweedColorsEnabled,
+      isDigitalKhatt,
+      srsPageHighlights,
+    ],
   );
 }

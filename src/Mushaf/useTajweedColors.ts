@@ -21,10 +21,14 @@ export function useTajweedColors(): TajweedColors {
   const colors = useThemeColors();
   const role = (classKey: TajweedClass) => colors[TAJWEED_COLOR_ROLES[classKey]] as string;
   const [green, tafkim, lgray, lkalkala, red1, red2, red3, red4] = [
-    role("green"), role("tafkim"), role("lgray"), role("lkalkala"), role("red1"), role("red2"), role("red3"), role("red4"),
+    role("green"),
+    role("tafkim"),
+    role("lgray"),
+    role("lkalkala"),
+    role("red1"),
+    role("red2"),
+    role("red3"),
+    role("red4"),
   ];
-  return useMemo(
-    () => ({ green, tafkim, lgray, lkalkala, red1, red2, red3, red4 }),
-    [green, tafkim, lgray, lkalkala, red1, red2, red3, red4],
-  );
+  return useMemo(() => ({ green, tafkim, lgray, lkalkala, red1, red2, red3, red4 }), [green, tafkim, lgray, lkalkala, red1, red2, red3, red4]);
 }

@@ -10,7 +10,10 @@ const LINE = "ٱلْحَمْدُ لِلَّهِ رَبِّ ٱلْعَٰلَمِ�
 
 describe("the width axis", () => {
   it("maps widening onto both tatweel axes of the Madina font, up to their top, and onto nothing elsewhere", () => {
-    expect(widthAxisVariations(Fonts.DK_V1, 100)).toEqual([{ axis: "LTAT", value: 0 }, { axis: "RTAT", value: 0 }]);
+    expect(widthAxisVariations(Fonts.DK_V1, 100)).toEqual([
+      { axis: "LTAT", value: 0 },
+      { axis: "RTAT", value: 0 },
+    ]);
     expect(widthAxisVariations(Fonts.DK_V1, 560)[0].value).toBeCloseTo(20);
     expect(widthAxisVariations(Fonts.DK_V1, 2000).map((v) => v.value)).toEqual([20, 20]);
     expect(widthAxisVariations(Fonts.DK_V1, 90)).toEqual([]);
@@ -23,7 +26,9 @@ describe("the width axis", () => {
     await loadSkia();
     const width = (sclx: number) => {
       const b = ParagraphBuilder.Make({ textDirection: "rtl" });
-      b.pushStyle({ fontSize: 40, fontFamilies: [Fonts.DK_V1], fontVariations: widthAxisVariations(Fonts.DK_V1, sclx) }).addText(LINE).pop();
+      b.pushStyle({ fontSize: 40, fontFamilies: [Fonts.DK_V1], fontVariations: widthAxisVariations(Fonts.DK_V1, sclx) })
+        .addText(LINE)
+        .pop();
       return b.build().layout(100_000).getMaxIntrinsicWidth();
     };
     const ratio = width(130) / width(100);

@@ -117,10 +117,20 @@ export function wordInfo(word: StyledWord, page: WordStylePageData, recitation: 
   else if (phraseColor) color = phraseColor;
   else color = page.colorQuranText;
 
-  const underlineColor = wordMistake ? page.colorMistakeWord : tashkeelMistake ? page.colorMistakeTashkeel : peeked ? page.colorMistakePeeked : page.colorBorder;
+  const underlineColor = wordMistake
+    ? page.colorMistakeWord
+    : tashkeelMistake
+      ? page.colorMistakeTashkeel
+      : peeked
+        ? page.colorMistakePeeked
+        : page.colorBorder;
   let correctedUnderlineColor = "";
   if (wavy) {
-    const base = isWordMistake(correctedType) ? page.colorMistakeWord : correctedType === "INCORRECT_TASHKEEL" ? page.colorCorrectedMistakeTashkeel : page.colorBorder;
+    const base = isWordMistake(correctedType)
+      ? page.colorMistakeWord
+      : correctedType === "INCORRECT_TASHKEEL"
+        ? page.colorCorrectedMistakeTashkeel
+        : page.colorBorder;
     correctedUnderlineColor = `${opaqueHex(base)}80`;
   }
 

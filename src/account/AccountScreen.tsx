@@ -110,12 +110,34 @@ export function AccountScreen() {
 
   const rows: { key: string; label: string; icon: string; mirrored?: boolean; onPress: () => void }[] = [
     { key: "-about", label: "aboutTitle", icon: "info", onPress: () => (logTapped("About"), navigation.navigate(SCREENS.ABOUT)) },
-    { key: "-feature-request", label: "featureRequest", icon: "feedback", onPress: () => (logTapped("Feature Request"), navigation.navigate(SCREENS.FEATURE_REQUEST)) },
+    {
+      key: "-feature-request",
+      label: "featureRequest",
+      icon: "feedback",
+      onPress: () => (logTapped("Feature Request"), navigation.navigate(SCREENS.FEATURE_REQUEST)),
+    },
     { key: "-help-center", label: "helpCenter", icon: "question", onPress: () => openHelpCenter(SCREENS.ACCOUNT, "Help Center") },
     { key: "-share", label: "settingsShare", icon: "share", onPress: () => void shareApp("account") },
-    { key: "-rate", label: "rateApplication", icon: "rate", onPress: () => (logTapped("Rate App"), void dispatch(handleAppRating({ cooldownTime: 0 }))) },
-    { key: "-tos", label: "termsOfService", icon: "chevron-right", mirrored: true, onPress: () => (logTapped("TOS", { Screen: "Account" }), openOutsideLink(TOS_URL)) },
-    { key: "-privacy", label: "privacyTitle", icon: "chevron-right", mirrored: true, onPress: () => (logTapped("Privacy Policy", { Screen: "Account" }), openOutsideLink(PRIVACY_URL)) },
+    {
+      key: "-rate",
+      label: "rateApplication",
+      icon: "rate",
+      onPress: () => (logTapped("Rate App"), void dispatch(handleAppRating({ cooldownTime: 0 }))),
+    },
+    {
+      key: "-tos",
+      label: "termsOfService",
+      icon: "chevron-right",
+      mirrored: true,
+      onPress: () => (logTapped("TOS", { Screen: "Account" }), openOutsideLink(TOS_URL)),
+    },
+    {
+      key: "-privacy",
+      label: "privacyTitle",
+      icon: "chevron-right",
+      mirrored: true,
+      onPress: () => (logTapped("Privacy Policy", { Screen: "Account" }), openOutsideLink(PRIVACY_URL)),
+    },
   ];
   if (provider && provider !== SOCIAL_AUTH_PROVIDERS.NONE) {
     rows.push({
@@ -242,7 +264,16 @@ export function AccountScreen() {
 const styles = StyleSheet.create({
   profile: { flexDirection: "row", alignItems: "center", paddingBottom: scaleUnit(16) },
   initial: { width: scaleUnit(80), height: scaleUnit(80), borderRadius: scaleUnit(40), alignItems: "center", justifyContent: "center" },
-  pill: { alignSelf: "center", borderWidth: 1, borderRadius: 24, paddingVertical: scaleUnit(12), paddingHorizontal: scaleUnit(32), marginTop: scaleUnit(12), minWidth: scaleUnit(180), alignItems: "center" },
+  pill: {
+    alignSelf: "center",
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingVertical: scaleUnit(12),
+    paddingHorizontal: scaleUnit(32),
+    marginTop: scaleUnit(12),
+    minWidth: scaleUnit(180),
+    alignItems: "center",
+  },
   socialRow: { flexDirection: "row", justifyContent: "center", gap: scaleUnit(12), marginTop: scaleUnit(48), marginBottom: scaleUnit(16) },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleUnit(14) },
 });

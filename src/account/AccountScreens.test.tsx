@@ -50,7 +50,7 @@ describe("start of the switch to e-mail log-in", () => {
 
   it("offers the stored address unless it is a proxy address", async () => {
     mount(StartSwitchToEmailLoginScreen, { email: "reader@example.com", isUsingProxyEmail: false, socialAuthProvider: "GOOGLE" });
-    expect((await screen.findByTestId("auth-switch-email-field") as HTMLInputElement).value).toBe("reader@example.com");
+    expect(((await screen.findByTestId("auth-switch-email-field")) as HTMLInputElement).value).toBe("reader@example.com");
   });
 
   it("starts empty for a proxy address and enables the button only with a valid address and the acknowledgement", async () => {

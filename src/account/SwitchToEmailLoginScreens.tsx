@@ -60,7 +60,10 @@ export function StartSwitchToEmailLoginScreen() {
 
   return (
     <SurfaceBackground>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scaleUnit(16), paddingBottom: insets.bottom + scaleUnit(16) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: scaleUnit(16), paddingBottom: insets.bottom + scaleUnit(16) }}
+      >
         <ThemedText isStartAligned>{i18n.t("switchToEmailLoginExplanation", { socialAuthProvider: toTitleCase(provider) })}</ThemedText>
         <DividerLine marginVertical={scaleUnit(8)} />
         <ThemedText type="secondary" isStartAligned>
@@ -73,7 +76,13 @@ export function StartSwitchToEmailLoginScreen() {
           onChangeText={setEmail}
           {...EMAIL_INPUT_PROPS}
         />
-        <Pressable testID={TEST_IDS.AUTH.SWITCH_ACKNOWLEDGE} accessibilityRole="checkbox" accessibilityState={{ checked: acknowledged }} onPress={() => setAcknowledged(!acknowledged)} style={styles.acknowledge}>
+        <Pressable
+          testID={TEST_IDS.AUTH.SWITCH_ACKNOWLEDGE}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: acknowledged }}
+          onPress={() => setAcknowledged(!acknowledged)}
+          style={styles.acknowledge}
+        >
           <View pointerEvents="none">
             <Checkbox isSelected={acknowledged} onSelectedChange={() => {}} accessibilityLabel={i18n.t("switchToEmailLoginAcknowledge")} />
           </View>
@@ -122,11 +131,21 @@ export function FinishSwitchToEmailLoginScreen() {
 
   return (
     <SurfaceBackground>
-      <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scaleUnit(16), paddingBottom: insets.bottom + scaleUnit(16) }}>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: scaleUnit(16), paddingBottom: insets.bottom + scaleUnit(16) }}
+      >
         <ThemedText isStartAligned style={{ marginBottom: scaleUnit(16) }}>
           {textQuoting("switchToEmailLoginSetPasswordInstructions", { email })}
         </ThemedText>
-        <OTPInput attemptCount={reset.attemptCount} isEditable={!reset.loading} onCodeFilled={reset.onCodeFilled} onCodeChanged={reset.onCodeChanged} />
+        <OTPInput
+          attemptCount={reset.attemptCount}
+          isEditable={!reset.loading}
+          onCodeFilled={reset.onCodeFilled}
+          onCodeChanged={reset.onCodeChanged}
+        />
         <ThemedInput
           testId={TEST_IDS.AUTH.SWITCH_NEW_PASSWORD_FIELD}
           placeholder={i18n.t("newPassword")}

@@ -38,9 +38,14 @@ export function renderAuthScreens(context: AuthContext, shouldAnimateReplace: bo
   const first = context === AUTH_CONTEXT.SWITCH ? [...landing].reverse() : landing;
   return (
     <RootStack.Group navigationKey={context} screenOptions={GROUP_OPTIONS}>
-      {[...first, SCREENS.EMAIL_VERIFICATION, SCREENS.ACCOUNT_CREATION, SCREENS.SOCIAL_AUTH_ACCOUNT_CREATION, SCREENS.START_PASSWORD_RESET, SCREENS.FINISH_PASSWORD_RESET].map(
-        (name) => screen(name, replace, AUTH_SCREENS[name]),
-      )}
+      {[
+        ...first,
+        SCREENS.EMAIL_VERIFICATION,
+        SCREENS.ACCOUNT_CREATION,
+        SCREENS.SOCIAL_AUTH_ACCOUNT_CREATION,
+        SCREENS.START_PASSWORD_RESET,
+        SCREENS.FINISH_PASSWORD_RESET,
+      ].map((name) => screen(name, replace, AUTH_SCREENS[name]))}
     </RootStack.Group>
   );
 }

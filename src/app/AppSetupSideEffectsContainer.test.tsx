@@ -93,11 +93,18 @@ describe("voice client and widget reconciliation follow the app being ready", ()
 
 describe("signed-in effects", () => {
   it("register the reader's super-properties and fetch highlight cards, again for another account", async () => {
-    const { rerender } = await mount({ quranAppearance: { ...quranAppearanceInitialState, layout: "INDOPAK_15" }, tajweedColors: { isEnabled: true } });
+    const { rerender } = await mount({
+      quranAppearance: { ...quranAppearanceInitialState, layout: "INDOPAK_15" },
+      tajweedColors: { isEnabled: true },
+    });
     expect(MixpanelInstance.getSuperProperties()).toMatchObject({ "Mushaf Layout": "INDOPAK_15", "Tajweed Enabled": true });
     expect(calls.highlightCards).toHaveBeenCalledTimes(1);
 
-    const switched = makeAppStore({ ...phase("ready"), user: signedInUser(8), quranAppearance: { ...quranAppearanceInitialState, layout: "QPC_V2" } });
+    const switched = makeAppStore({
+      ...phase("ready"),
+      user: signedInUser(8),
+      quranAppearance: { ...quranAppearanceInitialState, layout: "QPC_V2" },
+    });
     rerender(
       <Provider store={switched.store}>
         <AppSetupSideEffectsContainer />

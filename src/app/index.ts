@@ -31,4 +31,7 @@ messaging.onTokenRefresh((token) => {
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => AppWithRedux);
 registerPlaybackService(async () => (await import("#/audio/playbackService")).playbackService);
-AppRegistry.registerHeadlessTask(AAD_WIDGET_REFRESH_TASK, async () => (await import("#/background/widgets/aadWidgetRefreshTask")).aadWidgetRefreshTask);
+AppRegistry.registerHeadlessTask(
+  AAD_WIDGET_REFRESH_TASK,
+  async () => (await import("#/background/widgets/aadWidgetRefreshTask")).aadWidgetRefreshTask,
+);

@@ -42,7 +42,15 @@ vi.mock("#/platform/serverCalls/profileUploads", () => ({
   postSrsSettings: calls.postSrsSettings,
 }));
 
-const ALWAYS = ["postBadges", "postBookmarks", "postSearches", "postSharedAyahs", "postPreferences", "postWirds", "postManualMemorizationEntries"] as const;
+const ALWAYS = [
+  "postBadges",
+  "postBookmarks",
+  "postSearches",
+  "postSharedAyahs",
+  "postPreferences",
+  "postWirds",
+  "postManualMemorizationEntries",
+] as const;
 const settle = () => act(async () => void (await Promise.resolve()));
 
 function mount() {

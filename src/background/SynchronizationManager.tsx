@@ -45,15 +45,49 @@ export function SynchronizationManager(): null {
   }, []);
 
   const isSrsEnabled = useIsSrsEnabled();
-  useUploadOnChange(armed, useAppSelector((state) => state.badges), postBadges);
-  useUploadOnChange(armed, useAppSelector((state) => state.bookmarks.data), postBookmarks);
-  useUploadOnChange(armed, useAppSelector((state) => state.searches), postSearches);
-  useUploadOnChange(armed, useAppSelector((state) => state.sharedAyahs), postSharedAyahs);
-  useUploadOnChange(armed, useAppSelector((state) => state.user.preferences), postPreferences);
+  useUploadOnChange(
+    armed,
+    useAppSelector((state) => state.badges),
+    postBadges,
+  );
+  useUploadOnChange(
+    armed,
+    useAppSelector((state) => state.bookmarks.data),
+    postBookmarks,
+  );
+  useUploadOnChange(
+    armed,
+    useAppSelector((state) => state.searches),
+    postSearches,
+  );
+  useUploadOnChange(
+    armed,
+    useAppSelector((state) => state.sharedAyahs),
+    postSharedAyahs,
+  );
+  useUploadOnChange(
+    armed,
+    useAppSelector((state) => state.user.preferences),
+    postPreferences,
+  );
   useUploadOnChange(armed, useAppSelector(selectWirdsUpdatedAt), postWirds);
-  useUploadOnChange(armed, useAppSelector((state) => state.memorizationStats.manualEntry), postManualMemorizationEntries);
-  useUploadOnChange(armed, useAppSelector((state) => state.srsOnboarding.updatedAt), postSrsOnboarding, isSrsEnabled);
-  useUploadOnChange(armed, useAppSelector((state) => state.srsSettings.updatedAt), postSrsSettings, isSrsEnabled);
+  useUploadOnChange(
+    armed,
+    useAppSelector((state) => state.memorizationStats.manualEntry),
+    postManualMemorizationEntries,
+  );
+  useUploadOnChange(
+    armed,
+    useAppSelector((state) => state.srsOnboarding.updatedAt),
+    postSrsOnboarding,
+    isSrsEnabled,
+  );
+  useUploadOnChange(
+    armed,
+    useAppSelector((state) => state.srsSettings.updatedAt),
+    postSrsSettings,
+    isSrsEnabled,
+  );
 
   // The device state does not wait for the launch synchronisation.
   const notificationsSetUp = useAppSelector((state) => state.app.didSetUpNotificationsThisSession);

@@ -72,7 +72,10 @@ export function StreakCardContent({ currentStreak, hasSessionToday, longestStrea
                 </ThemedText>
               </View>
               {index < days.length - 1 ? (
-                <View testID={joined ? "streak-connector" : undefined} style={[styles.gap, joined ? { backgroundColor: colors.colorStreakConnectorLine } : null]} />
+                <View
+                  testID={joined ? "streak-connector" : undefined}
+                  style={[styles.gap, joined ? { backgroundColor: colors.colorStreakConnectorLine } : null]}
+                />
               ) : null}
             </Fragment>
           );
@@ -88,6 +91,13 @@ export function StreakCardContent({ currentStreak, hasSessionToday, longestStrea
 const styles = StyleSheet.create({
   card: { alignItems: "center", gap: scaleUnit(12), paddingVertical: scaleUnit(12) },
   strip: { flexDirection: "row", alignItems: "center" },
-  day: { width: scaleUnit(32), height: scaleUnit(32), borderRadius: scaleUnit(16), borderWidth: scaleUnit(2), alignItems: "center", justifyContent: "center" },
+  day: {
+    width: scaleUnit(32),
+    height: scaleUnit(32),
+    borderRadius: scaleUnit(16),
+    borderWidth: scaleUnit(2),
+    alignItems: "center",
+    justifyContent: "center",
+  },
   gap: { width: scaleUnit(10), height: scaleUnit(3) },
 });

@@ -27,7 +27,12 @@ export function changedSince<T extends { isSynced?: boolean }>(before: readonly 
 }
 
 /** The server's list in place of the local one, keeping local records changed while it was on its way. */
-export function replaceFromServer<T extends SyncedRecord>(now: readonly T[], server: readonly T[] | undefined, sent: readonly T[], keyOf: (record: T) => string): T[] {
+export function replaceFromServer<T extends SyncedRecord>(
+  now: readonly T[],
+  server: readonly T[] | undefined,
+  sent: readonly T[],
+  keyOf: (record: T) => string,
+): T[] {
   return overlayRecords(markSynced(server ?? []), changedSince(sent, now, keyOf), keyOf);
 }
 
@@ -38,7 +43,11 @@ type SyncedListField = "badges" | "searches" | "sharedAyahs";
  * ayahs): clearing, the server's copy, local records restored over it, and the
  * answers to sign-out and to the profile hydration.
  */
-export function syncedListReducers<T extends SyncedRecord>(field: SyncedListField & keyof HydrationRecord & keyof UnsyncedSnapshot, initialState: T[], keyOf: (record: T) => string) {
+export function syncedListReducers<T extends SyncedRecord>(
+  field: SyncedListField & keyof HydrationRecord & keyof UnsyncedSnapshot,
+  initialState: T[],
+  keyOf: (record: T) => string,
+) {
   const serverList = (answer: HydrationRecord) => answer[field] as unknown as T[] | undefined;
   const sentList = (sent: UnsyncedSnapshot) => sent[field] as unknown as T[];
   return {

@@ -12,18 +12,36 @@ const STEP_TABLE: readonly ExperienceEducationStep[] = [
 ];
 
 /** Someone who already learned the action button and sees the wizard again meets the test mode first. */
-export function resolveExperienceEducationSteps({ didSeeFABNUX, mode }: { didSeeFABNUX: boolean; mode: ExperienceEducationMode }): ExperienceEducationStep[] {
+export function resolveExperienceEducationSteps({
+  didSeeFABNUX,
+  mode,
+}: {
+  didSeeFABNUX: boolean;
+  mode: ExperienceEducationMode;
+}): ExperienceEducationStep[] {
   const test = STEP_TABLE.findIndex((step) => step.id === "test_mode");
   if (!didSeeFABNUX || mode !== "wizard" || test <= 0) return [...STEP_TABLE];
   return [STEP_TABLE[test], ...STEP_TABLE.filter((_, i) => i !== test)];
 }
 
-export function resolveExperienceEducationShowing(steps: readonly ExperienceEducationStep[], mode: ExperienceEducationMode, initialStep: number): ExperienceEducationStep[] {
+export function resolveExperienceEducationShowing(
+  steps: readonly ExperienceEducationStep[],
+  mode: ExperienceEducationMode,
+  initialStep: number,
+): ExperienceEducationStep[] {
   if (mode !== "single") return [...steps];
   return initialStep < steps.length ? [steps[initialStep]] : [];
 }
 
-export function getExperienceEducationProperties({ steps, mode, source }: { steps: readonly ExperienceEducationStep[]; mode: ExperienceEducationMode; source: string }) {
+export function getExperienceEducationProperties({
+  steps,
+  mode,
+  source,
+}: {
+  steps: readonly ExperienceEducationStep[];
+  mode: ExperienceEducationMode;
+  source: string;
+}) {
   return {
     Source: source,
     Mode: toTitleCase(mode),

@@ -36,7 +36,9 @@ export const useIsFabEducationEnabled = () => useIsExperimentalFeatureEnabled(FE
 const isAvailable = (state: EducationState) => getIsExperimentalFeatureEnabled(FEATURES.FAB_EDUCATION, FAB_EDUCATION_REMOTE, undefined, state);
 
 const shouldShowExperienceEducation = (state: EducationState) =>
-  state.experienceEducation.hasSeenFabHint !== true || state.nux.showNuxFabEducation === true || state.experienceEducation.hasSeenSpotTestHint !== true;
+  state.experienceEducation.hasSeenFabHint !== true ||
+  state.nux.showNuxFabEducation === true ||
+  state.experienceEducation.hasSeenSpotTestHint !== true;
 
 export function useShouldShowExperienceEducation(): boolean {
   return useSelector(shouldShowExperienceEducation);
@@ -63,13 +65,15 @@ export const openFabEducationMenu = (): EducationThunk<EventProperties | undefin
   return { [FROM_EDUCATION]: fromEducation };
 };
 
-export const closeFabEducationMenu = (reason?: string): EducationThunk<EventProperties | undefined> => (dispatch, getState) => {
-  const state = getState();
-  if (!isAvailable(state)) return undefined;
-  const fromEducation = state.fabEducation.isMenuFromEducation === true;
-  dispatch(setMenuFromEducation(false));
-  return { ...(reason !== undefined ? { Reason: reason } : {}), [FROM_EDUCATION]: fromEducation };
-};
+export const closeFabEducationMenu =
+  (reason?: string): EducationThunk<EventProperties | undefined> =>
+  (dispatch, getState) => {
+    const state = getState();
+    if (!isAvailable(state)) return undefined;
+    const fromEducation = state.fabEducation.isMenuFromEducation === true;
+    dispatch(setMenuFromEducation(false));
+    return { ...(reason !== undefined ? { Reason: reason } : {}), [FROM_EDUCATION]: fromEducation };
+  };
 
 export const selectFabEducationMenuOption =
   (mode: string, method: "Tap" | "Slide"): EducationThunk<EventProperties | undefined> =>
@@ -108,6 +112,7 @@ export const openFabEducation =
   (dispatch, getState) => {
     const state = getState();
     if (!isAvailable(state)) return;
-    if (source !== "FAB Swipe Hint") logEvent("Switch Experiences Card Tapped", { Source: source, "Interaction Mode": toTitleCase(selectCurrentExperience(state)) });
+    if (source !== "FAB Swipe Hint")
+      logEvent("Switch Experiences Card Tapped", { Source: source, "Interaction Mode": toTitleCase(selectCurrentExperience(state)) });
     dispatch(showFabEducationCard(source));
   };

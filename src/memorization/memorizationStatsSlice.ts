@@ -59,5 +59,6 @@ export const memorizationStatsSlice = createSlice({
   },
 });
 
-export const { updateMemorizationStats, clearMemorizationStats, setManualMemorizationEntries, unsyncedManualEntriesRestored } = memorizationStatsSlice.actions;
+export const { updateMemorizationStats, clearMemorizationStats, setManualMemorizationEntries, unsyncedManualEntriesRestored } =
+  memorizationStatsSlice.actions;
 export default memorizationStatsSlice.reducer;

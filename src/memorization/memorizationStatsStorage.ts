@@ -1,10 +1,6 @@
 import { logError } from "#/platform/errorLog/logError";
 import { ReduxMMKVBase } from "#/platform/storage/keyValueStores";
-import {
-  memorizationStatsInitialState,
-  updateMemorizationStats,
-  type MemorizationStatsState,
-} from "./memorizationStatsSlice";
+import { memorizationStatsInitialState, updateMemorizationStats, type MemorizationStatsState } from "./memorizationStatsSlice";
 
 // Memorisation statistics are stored field by field beside the persisted root
 // state, so a large history never has to be rewritten with every change.
@@ -22,7 +18,10 @@ type StoreLike = {
 };
 
 function report(message: string, error: unknown): void {
-  logError(message, { errorName: error instanceof Error ? error.name : typeof error, errorMessage: error instanceof Error ? error.message : String(error) });
+  logError(message, {
+    errorName: error instanceof Error ? error.name : typeof error,
+    errorMessage: error instanceof Error ? error.message : String(error),
+  });
 }
 
 /**

@@ -22,11 +22,9 @@ const events: RecordedEvent[] = [];
 
 function deliver(endpoint: string | undefined, payload: unknown): void {
   if (!endpoint || typeof fetch !== "function") return;
-  fetch(endpoint, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(payload) }).catch(
-    () => {
-      // Analytics delivery is best effort.
-    },
-  );
+  fetch(endpoint, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(payload) }).catch(() => {
+    // Analytics delivery is best effort.
+  });
 }
 
 export class AnalyticsClient {

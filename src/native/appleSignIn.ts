@@ -1,6 +1,13 @@
 import { SocialSignInError } from "./googleSignIn";
 
-export type AppleSignInConfiguration = { clientId: string; redirectUri: string; responseType: "id_token"; scope: "email"; nonce: string; state: string };
+export type AppleSignInConfiguration = {
+  clientId: string;
+  redirectUri: string;
+  responseType: "id_token";
+  scope: "email";
+  nonce: string;
+  state: string;
+};
 export type AppleSignInResult = { identityToken?: string | null; state?: string | null };
 
 let configuration: AppleSignInConfiguration | null = null;
@@ -24,7 +31,10 @@ export const appleAuth = {
 };
 
 /** Test helper: whether Apple sign-in is offered, and how it answers (given the configuration it was started with). */
-export function scriptAppleSignIn(answer: ((config: AppleSignInConfiguration) => AppleSignInResult | Error) | null, isSupported = answer !== null): void {
+export function scriptAppleSignIn(
+  answer: ((config: AppleSignInConfiguration) => AppleSignInResult | Error) | null,
+  isSupported = answer !== null,
+): void {
   scripted = answer;
   supported = isSupported;
 }

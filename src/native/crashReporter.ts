@@ -265,7 +265,12 @@ export function createNavigationIntegration(_options: { enableTimeToInitialDispl
         if (!route || route.name === lastRouteName) return;
         const from = lastRouteName;
         lastRouteName = route.name;
-        crashReporter.addBreadcrumb({ category: "navigation", type: "navigation", message: `Navigation to ${route.name}`, data: { from, to: route.name } });
+        crashReporter.addBreadcrumb({
+          category: "navigation",
+          type: "navigation",
+          message: `Navigation to ${route.name}`,
+          data: { from, to: route.name },
+        });
       };
       ref.addListener("state", onState);
       onState();
@@ -335,7 +340,11 @@ export function scrubSecrets<T>(value: T, seen: WeakMap<object, unknown> = new W
     seen.set(value, copy);
     for (const key of Object.getOwnPropertyNames(value)) {
       const field = (value as unknown as Record<string, unknown>)[key];
-      Object.defineProperty(copy, key, { value: SECRET_KEY.test(key) && field ? FILTERED : scrubSecrets(field, seen), writable: true, configurable: true });
+      Object.defineProperty(copy, key, {
+        value: SECRET_KEY.test(key) && field ? FILTERED : scrubSecrets(field, seen),
+        writable: true,
+        configurable: true,
+      });
     }
     return copy as T;
   }

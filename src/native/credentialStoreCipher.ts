@@ -38,8 +38,6 @@ async function openWith(subtle: SubtleCrypto, key: CryptoKey, sealed: string): P
   return new TextDecoder().decode(plain);
 }
 
-
-
 type HostCrypto = { subtle: SubtleCrypto; getRandomValues<T extends ArrayBufferView>(array: T): T };
 
 /**

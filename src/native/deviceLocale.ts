@@ -49,6 +49,8 @@ export function setDeviceLocales(tags: string[] | null, timeZone: string | null 
 
 /** The device's country: the region of its first preferred locale, or "" when it names none. */
 export function getCountry(): string {
-  const region = getLocales()[0]?.languageTag.split("-").find((part, index) => index > 0 && /^[A-Za-z]{2}$/.test(part));
+  const region = getLocales()[0]
+    ?.languageTag.split("-")
+    .find((part, index) => index > 0 && /^[A-Za-z]{2}$/.test(part));
   return region ? region.toUpperCase() : "";
 }

@@ -53,7 +53,10 @@ export const fileSystem: FileSystem = {
     mkdirSync(dirname(options.toFile), { recursive: true });
     const out = createWriteStream(options.toFile);
     try {
-      const result = await readDownload(options, (chunk) => new Promise<void>((done, fail) => out.write(chunk, (error) => (error ? fail(error) : done()))));
+      const result = await readDownload(
+        options,
+        (chunk) => new Promise<void>((done, fail) => out.write(chunk, (error) => (error ? fail(error) : done()))),
+      );
       return result;
     } finally {
       await new Promise<void>((done) => out.end(done));

@@ -59,9 +59,11 @@ function queuePersist(path: string, bytes: Uint8Array | null): Promise<void> {
   const previous = pendingWrites.get(path) ?? Promise.resolve();
   const next = previous.catch(() => undefined).then(() => persist(path, bytes));
   pendingWrites.set(path, next);
-  void next.finally(() => {
-    if (pendingWrites.get(path) === next) pendingWrites.delete(path);
-  }).catch(() => undefined);
+  void next
+    .finally(() => {
+      if (pendingWrites.get(path) === next) pendingWrites.delete(path);
+    })
+    .catch(() => undefined);
   return next;
 }
 

@@ -31,8 +31,11 @@ export const GoogleSignin = {
 
 /** Test helper: what the next Google sign-ins answer (a result, or an error they throw); null restores "unavailable". */
 export function scriptGoogleSignIn(answer: GoogleSignInResult | Error | null): void {
-  scripted = answer === null ? null : async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
-  };
+  scripted =
+    answer === null
+      ? null
+      : async () => {
+          if (answer instanceof Error) throw answer;
+          return answer;
+        };
 }

@@ -13,7 +13,13 @@ import { getNativeModule, registerNativeModule, removeNativeModule } from "./nat
 
 const PATTERN: HapticPattern = {
   discretePattern: [],
-  continuousPattern: { amplitude: [{ time: 0, value: 0 }, { time: 350, value: 0.3 }], frequency: [{ time: 0, value: 0.25 }] },
+  continuousPattern: {
+    amplitude: [
+      { time: 0, value: 0 },
+      { time: 350, value: 0.3 },
+    ],
+    frequency: [{ time: 0, value: 0.25 }],
+  },
 };
 
 // An engine that writes every call down, with each call replaceable to fail.

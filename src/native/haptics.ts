@@ -3,8 +3,19 @@ import { getNativeModule, registerNativeModule } from "./nativeModules";
 
 // Every haptic is recorded in order, so tests read what a control played.
 export type HapticKind =
-  | "selection" | "toggle" | "subtle" | "mediaControl" | "longPress" | "error" | "messageReceived"
-  | "impactLight" | "impactMedium" | "impactSoft" | "impactHeavy" | "notificationSuccess" | "notificationWarning";
+  | "selection"
+  | "toggle"
+  | "subtle"
+  | "mediaControl"
+  | "longPress"
+  | "error"
+  | "messageReceived"
+  | "impactLight"
+  | "impactMedium"
+  | "impactSoft"
+  | "impactHeavy"
+  | "notificationSuccess"
+  | "notificationWarning";
 
 export type ImpactStyle = "light" | "medium" | "heavy" | "soft";
 
@@ -59,7 +70,13 @@ export type PulsarEngine = {
 };
 
 export const PULSAR_MODULE = "RNPulsar";
-const ENGINE_CALLS = ["Pulsar_hapticSupport", "PatternComposer_parsePattern", "PatternComposer_play", "PatternComposer_stop", "PatternComposer_release"] as const;
+const ENGINE_CALLS = [
+  "Pulsar_hapticSupport",
+  "PatternComposer_parsePattern",
+  "PatternComposer_play",
+  "PatternComposer_stop",
+  "PatternComposer_release",
+] as const;
 
 function findEngine(): PulsarEngine | null {
   try {
@@ -169,8 +186,7 @@ export function stopHapticPatterns(): void {
 // ---- The host's own engine ------------------------------------------------------------------
 
 export type HapticPatternEvent =
-  | { call: "parse"; handle: number; pattern: HapticPattern }
-  | { call: "play" | "stop" | "release"; handle: number; pattern: HapticPattern };
+  { call: "parse"; handle: number; pattern: HapticPattern } | { call: "play" | "stop" | "release"; handle: number; pattern: HapticPattern };
 
 const patternLog: HapticPatternEvent[] = [];
 let hostSupport = 2;

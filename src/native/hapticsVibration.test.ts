@@ -16,6 +16,8 @@ describe("patterns on the Vibration API", () => {
     ];
     const spans = toVibration({ discretePattern: [], continuousPattern: { amplitude, frequency: [] } });
     expect(spans).toEqual([200]);
-    expect(toVibration({ discretePattern: [], continuousPattern: { amplitude: amplitude.map((p) => ({ ...p, value: 0 })), frequency: [] } })).toEqual([0]); // no time on
+    expect(toVibration({ discretePattern: [], continuousPattern: { amplitude: amplitude.map((p) => ({ ...p, value: 0 })), frequency: [] } })).toEqual(
+      [0],
+    ); // no time on
   });
 });

@@ -6,7 +6,8 @@ type WakeLockApi = { request(type: "screen"): Promise<WakeLockSentinel> };
 const holders = new Set<string>();
 let sentinel: WakeLockSentinel | null = null;
 
-const wakeLock = (): WakeLockApi | undefined => (typeof navigator === "undefined" ? undefined : (navigator as Navigator & { wakeLock?: WakeLockApi }).wakeLock);
+const wakeLock = (): WakeLockApi | undefined =>
+  typeof navigator === "undefined" ? undefined : (navigator as Navigator & { wakeLock?: WakeLockApi }).wakeLock;
 
 function acquire(): void {
   const api = wakeLock();

@@ -1,6 +1,19 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { FadeIn, FadeOut, Keyframe, SlideInUp, SlideOutDown, ZoomIn, ZoomOut, makeMutable, useAnimatedStyle, withTiming, AnimatedView, type SharedValue } from "#/native/animation";
+import {
+  FadeIn,
+  FadeOut,
+  Keyframe,
+  SlideInUp,
+  SlideOutDown,
+  ZoomIn,
+  ZoomOut,
+  makeMutable,
+  useAnimatedStyle,
+  withTiming,
+  AnimatedView,
+  type SharedValue,
+} from "#/native/animation";
 import { FullWindowOverlay } from "./overlay";
 import { useKeyboardInset } from "./deviceServices";
 import { onEscapeKey } from "./escapeKey";

@@ -1,12 +1,7 @@
 // Every registration the entry makes with the platform, in order, so tests can
 // check what was registered and when.
 export type RegistrationKind =
-  | "component"
-  | "headlessTask"
-  | "playbackService"
-  | "notificationBackgroundHandler"
-  | "pushBackgroundHandler"
-  | "pushTokenRefreshListener";
+  "component" | "headlessTask" | "playbackService" | "notificationBackgroundHandler" | "pushBackgroundHandler" | "pushTokenRefreshListener";
 
 export type Registration = { kind: RegistrationKind; name: string };
 

@@ -19,7 +19,15 @@ export const useSafeAreaFrame = useWindowFrame;
 type Edge = "top" | "right" | "bottom" | "left";
 
 /** A view padded by the safe-area insets of the given edges (all by default). */
-export function SafeAreaView({ edges = ["top", "right", "bottom", "left"], style, children }: { edges?: Edge[]; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function SafeAreaView({
+  edges = ["top", "right", "bottom", "left"],
+  style,
+  children,
+}: {
+  edges?: Edge[];
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
   const insets = useDeviceSafeAreaInsets();
   const padding = Object.fromEntries(edges.map((e) => [`padding${e[0].toUpperCase()}${e.slice(1)}`, insets[e]]));
   return <View style={[style, padding]}>{children}</View>;

@@ -2,7 +2,10 @@ import { createSlice } from "@reduxjs/toolkit";
 
 export type QuranNavigationControlsState = { expandedJuzs: boolean[]; shownProgress: string };
 
-export const quranNavigationControlsInitialState: QuranNavigationControlsState = { expandedJuzs: Array.from({ length: 30 }, () => false), shownProgress: "memorizationProgress" };
+export const quranNavigationControlsInitialState: QuranNavigationControlsState = {
+  expandedJuzs: Array.from({ length: 30 }, () => false),
+  shownProgress: "memorizationProgress",
+};
 
 export const quranNavigationControlsSlice = createSlice({
   name: "quranNavigationControls",

@@ -95,8 +95,14 @@ describe("stepping and ranges", () => {
 
   it.each([
     [[2, 1, 2, 1], [8]],
-    [[114, 5, 1, 2], [6235, 6236, 1, 2]],
-    [[1, 6, 2, 2], [6, 7, 8, 9]],
+    [
+      [114, 5, 1, 2],
+      [6235, 6236, 1, 2],
+    ],
+    [
+      [1, 6, 2, 2],
+      [6, 7, 8, 9],
+    ],
   ])("expands %j to %j", (args, ids) => {
     expect(expandAyahRangeToIdList(...(args as [number, number, number, number]))).toEqual(ids);
   });

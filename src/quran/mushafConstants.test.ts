@@ -56,9 +56,7 @@ const PAGE_ROWS: Record<MushafLayout, Row[]> = {
   ],
 };
 
-const cases = (Object.entries(PAGE_ROWS) as [MushafLayout, Row[]][]).flatMap(([layout, rows]) =>
-  rows.map((row) => [layout, ...row] as const),
-);
+const cases = (Object.entries(PAGE_ROWS) as [MushafLayout, Row[]][]).flatMap(([layout, rows]) => rows.map((row) => [layout, ...row] as const));
 
 describe.each(cases)("%s page %i", (layout, page, juz, rub, first, last) => {
   it.runIf(ready(layout))(`is juz ${juz}, rub ${rub}, ${first} to ${last}, and its ayahs look it up`, () => {
@@ -74,10 +72,48 @@ describe.each(cases)("%s page %i", (layout, page, juz, rub, first, last) => {
 
 describe("last words of pages", () => {
   it.each([
-    ["QPC_V1", [[1, "1-7-8"], [2, "2-5-7"], [9, "2-61-58"], [48, "2-282-127"], [120, "5-76-15"], [121, "5-82-25"], [604, "114-6-2"]]],
-    ["QPC_V2", [[1, "1-7-8"], [2, "2-5-7"], [9, "2-61-58"], [120, "5-77-22"], [121, "5-83-20"], [604, "114-6-2"]]],
-    ["QPC_V4", [[120, "5-77-22"], [604, "114-6-2"]]],
-    ["INDOPAK_15", [[1, "1-7-8"], [2, "2-4-11"], [48, "2-282-127"], [120, "5-75-24"], [121, "5-82-25"], [604, "98-6-15"], [610, "114-6-2"]]],
+    [
+      "QPC_V1",
+      [
+        [1, "1-7-8"],
+        [2, "2-5-7"],
+        [9, "2-61-58"],
+        [48, "2-282-127"],
+        [120, "5-76-15"],
+        [121, "5-82-25"],
+        [604, "114-6-2"],
+      ],
+    ],
+    [
+      "QPC_V2",
+      [
+        [1, "1-7-8"],
+        [2, "2-5-7"],
+        [9, "2-61-58"],
+        [120, "5-77-22"],
+        [121, "5-83-20"],
+        [604, "114-6-2"],
+      ],
+    ],
+    [
+      "QPC_V4",
+      [
+        [120, "5-77-22"],
+        [604, "114-6-2"],
+      ],
+    ],
+    [
+      "INDOPAK_15",
+      [
+        [1, "1-7-8"],
+        [2, "2-4-11"],
+        [48, "2-282-127"],
+        [120, "5-75-24"],
+        [121, "5-82-25"],
+        [604, "98-6-15"],
+        [610, "114-6-2"],
+      ],
+    ],
   ] as [MushafLayout, [number, string][]][])("%s", (layout, rows) => {
     if (!ready(layout)) return;
     const list = MUSHAF_PAGE_LAST_WORD_HASHES[layout]!;

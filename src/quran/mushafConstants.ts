@@ -143,8 +143,7 @@ export function fillMushafConstants(layout: string): void {
 }
 
 /** The page count a layout has, whether or not its tables ship. */
-export const pageCountOfLayout = (layout: string): number =>
-  layout === MushafLayouts.INDOPAK_15 ? PAGE_COUNT_INDOPAK : PAGE_COUNT_QPC;
+export const pageCountOfLayout = (layout: string): number => (layout === MushafLayouts.INDOPAK_15 ? PAGE_COUNT_INDOPAK : PAGE_COUNT_QPC);
 
 /** The page's entry in the current layout; a page outside the layout is reported and clamped. */
 export function getIndicesFromPage(pageNumber: number): PageIndices {

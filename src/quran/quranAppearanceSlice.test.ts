@@ -15,8 +15,7 @@ import reducer, {
 afterEach(() => fillMushafConstants("QPC_V1"));
 
 const state = (pageNumber: number[], layout: MushafLayout = "QPC_V1"): QuranAppearanceState => ({ layout, pageNumber });
-const turn = (from: number[], ...pages: number[]) =>
-  pages.reduce((s, page) => reducer(s, setPageNumber(page)), state(from)).pageNumber;
+const turn = (from: number[], ...pages: number[]) => pages.reduce((s, page) => reducer(s, setPageNumber(page)), state(from)).pageNumber;
 
 describe("recently read pages", () => {
   it("starts at page 1 in QPC_V1", () => {

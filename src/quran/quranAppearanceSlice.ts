@@ -41,7 +41,9 @@ export const quranAppearanceSlice = createSlice({
       const { layout, translatedPageNumbers } = action.payload;
       const pageCount = pageCountOfLayout(layout);
       // Two pages of the old layout can begin on one page of the new one: keep it once.
-      const pages = once(translatedPageNumbers).filter((p) => isPageOf(p, pageCount)).slice(0, RECENT_PAGES);
+      const pages = once(translatedPageNumbers)
+        .filter((p) => isPageOf(p, pageCount))
+        .slice(0, RECENT_PAGES);
       state.layout = layout;
       state.pageNumber = pages.length > 0 ? pages : [1];
     },
@@ -66,9 +68,7 @@ const DK_INDOPAK = "DigitalKhatt IndoPak";
 
 export function selectQuranFontFamily(state: WithQuranAppearance): string {
   const { layout } = state.quranAppearance;
-  return layout === MushafLayouts.QPC_V1 || layout === MushafLayouts.QPC_V2 || layout === MushafLayouts.QPC_V4
-    ? UTHMANI_FONT
-    : INDOPAK_FONT;
+  return layout === MushafLayouts.QPC_V1 || layout === MushafLayouts.QPC_V2 || layout === MushafLayouts.QPC_V4 ? UTHMANI_FONT : INDOPAK_FONT;
 }
 
 export function selectQuranCanvasTextFontFamily(state: WithQuranAppearance): string {

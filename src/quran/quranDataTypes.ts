@@ -2,16 +2,7 @@
 import type { MushafLayout } from "./mushafLayouts";
 
 export type SurahNameField =
-  | "nameEn"
-  | "nameAr"
-  | "nameRu"
-  | "nameRuTrans"
-  | "nameMsTrans"
-  | "nameEnTrans"
-  | "nameTr"
-  | "nameTrTrans"
-  | "nameEsTrans"
-  | "nameUrTrans";
+  "nameEn" | "nameAr" | "nameRu" | "nameRuTrans" | "nameMsTrans" | "nameEnTrans" | "nameTr" | "nameTrTrans" | "nameEsTrans" | "nameUrTrans";
 
 export type QuranDataFile = {
   /** Per field, 114 entries in surah order. */

@@ -52,8 +52,7 @@ export const positionSpan = (start: number, end: number, total: number): number 
 export const pageSpan = (first: number, last: number): number =>
   positionSpan(ayahPagePositions[first - 1], ayahPagePositions[last], MushafConstants.pageCount);
 export const rubSpan = (first: number, last: number): number => positionSpan(ayahRubPositions[first - 1], ayahRubPositions[last], RUB_COUNT);
-export const surahSpan = (first: number, last: number): number =>
-  positionSpan(ayahSurahPositions[first - 1], ayahSurahPositions[last], SURAH_COUNT);
+export const surahSpan = (first: number, last: number): number => positionSpan(ayahSurahPositions[first - 1], ayahSurahPositions[last], SURAH_COUNT);
 
 /** The first ayah id whose end position reaches `target`; 0 when none does (past the end of the Quran). */
 export function firstAyahIdReaching(positions: ArrayLike<number>, target: number): number {
@@ -72,7 +71,8 @@ export function firstAyahIdReaching(positions: ArrayLike<number>, target: number
 const firstAyahId = (ref: StaticQuranRefRecord) => hashToId(firstAyah(ref).id);
 const lastAyahId = (ref: StaticQuranRefRecord) => hashToId(lastAyah(ref).id);
 
-const isUnit = (ref: { type: string }): ref is QuranIdRecord => ref.type !== "QuranRange" && ref.type !== "QuranRefCollection" && ref.type !== "Memorization";
+const isUnit = (ref: { type: string }): ref is QuranIdRecord =>
+  ref.type !== "QuranRange" && ref.type !== "QuranRefCollection" && ref.type !== "Memorization";
 
 /** Where the unit's first ayah begins on the page scale. */
 export function startPage(unit: QuranIdRecord): number | undefined {

@@ -28,7 +28,6 @@ import {
 } from "./quranRefs";
 import { firstAyah, firstPage, lastAyah, lastPage, numAyahsInSurah } from "./quranUnits";
 
-
 export function ayahRange(ref: StaticQuranRefRecord): AyahRangeRecord;
 export function ayahRange(ref: QuranRefRecord): AyahRangeRecord | undefined;
 export function ayahRange(ref: QuranRefRecord): AyahRangeRecord | undefined {
@@ -84,11 +83,7 @@ export function rangeToCollection(range: QuranRangeRecord): QuranRangeRecord | Q
     ayahOfHash(start.id) === numAyahsInSurah(startSurah) ? newSurah(startSurah) : newAyahRange(newAyah(startSurah * 1000 + 1), start as AyahRecord),
   ];
   for (let s = startSurah - 1; s > endSurah; s--) pieces.push(newSurah(s));
-  pieces.push(
-    ayahOfHash(end.id) === 1
-      ? newSurah(endSurah)
-      : newAyahRange(end as AyahRecord, newAyah(endSurah * 1000 + numAyahsInSurah(endSurah))),
-  );
+  pieces.push(ayahOfHash(end.id) === 1 ? newSurah(endSurah) : newAyahRange(end as AyahRecord, newAyah(endSurah * 1000 + numAyahsInSurah(endSurah))));
   return newQuranRefCollection(pieces);
 }
 
@@ -118,12 +113,7 @@ export function isOverlapping(a: StaticQuranRefRecord, b: StaticQuranRefRecord, 
 }
 
 function mergedRange(last: StaticQuranRefRecord, cur: StaticQuranRefRecord): QuranRangeRecord {
-  if (
-    last.type === "QuranRange" &&
-    cur.type === "QuranRange" &&
-    last.start.type === cur.start.type &&
-    last.end.type === cur.end.type
-  ) {
+  if (last.type === "QuranRange" && cur.type === "QuranRange" && last.start.type === cur.start.type && last.end.type === cur.end.type) {
     return newQuranRange(min(last.start, cur.start), max(last.end, cur.end));
   }
   return newAyahRange(min(firstAyah(last), firstAyah(cur)), max(lastAyah(last), lastAyah(cur)));

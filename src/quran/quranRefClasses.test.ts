@@ -379,7 +379,11 @@ describe("ayah texts", () => {
 
 describe("QuranRange", () => {
   it("iterates over its units in order", () => {
-    expect(QuranId.rangeOf(Juz).all().map((juz) => juz.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(
+      QuranId.rangeOf(Juz)
+        .all()
+        .map((juz) => juz.id),
+    ).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     const ayah = new Ayah(1007);
     const words = new QuranRange(ayah.firstWord(), ayah.lastWord()).all();
     expect(words.map((word) => word.wordNumber)).toEqual(Array.from({ length: ayah.wordCount() }, (_, i) => i + 1));

@@ -21,7 +21,15 @@ import {
 } from "./quranConstants";
 import { ayahSpan, firstAyahIdReaching, letterSpan, positionSpan, wordSpan } from "./quranMeasure";
 import { ayahSpansOverlap } from "./quranRanges";
-import { maxIdOfType, minIdOfType, unknownQuranIdTypeError, type IdType, type QuranIdRecord, type QuranRangeRecord, type QuranRefCollectionRecord } from "./quranRefs";
+import {
+  maxIdOfType,
+  minIdOfType,
+  unknownQuranIdTypeError,
+  type IdType,
+  type QuranIdRecord,
+  type QuranRangeRecord,
+  type QuranRefCollectionRecord,
+} from "./quranRefs";
 import { quranServices } from "./quranServices";
 import { localizedNumber, rangeTitleOf, shortListTitle, snippetOfWords, previewOfWords } from "./quranTitles";
 import { ayahIdToHash, nextAyahHash, nextUnitId, nextWordId, prevAyahHash, prevUnitId, prevWordId } from "./quranUnits";
@@ -121,13 +129,7 @@ export abstract class QuranRef {
 
   /** Whether the two share an ayah or lie at most `maxAyahGap` ayahs apart. */
   isOverlapping(other: QuranRef, maxAyahGap = 1): boolean {
-    return ayahSpansOverlap(
-      this.firstAyah().ayahId(),
-      this.lastAyah().ayahId(),
-      other.firstAyah().ayahId(),
-      other.lastAyah().ayahId(),
-      maxAyahGap,
-    );
+    return ayahSpansOverlap(this.firstAyah().ayahId(), this.lastAyah().ayahId(), other.firstAyah().ayahId(), other.lastAyah().ayahId(), maxAyahGap);
   }
 }
 
@@ -213,10 +215,7 @@ export abstract class QuranId extends QuranRef {
 
   /** The range of the kind from `from` to `to`, the whole kind by default. */
   static rangeOf<T extends QuranId>(kind: QuranIdKind<T>, from?: number, to?: number): QuranRange<T> {
-    return new QuranRange(
-      QuranId.quranIdOf(kind, from ?? QuranId.minIdOf(kind)),
-      QuranId.quranIdOf(kind, to ?? QuranId.maxIdOf(kind)),
-    );
+    return new QuranRange(QuranId.quranIdOf(kind, from ?? QuranId.minIdOf(kind)), QuranId.quranIdOf(kind, to ?? QuranId.maxIdOf(kind)));
   }
 
   static quranIdOf<T extends QuranId>(kind: QuranIdKind<T>, id: number): T {
@@ -851,8 +850,7 @@ export class QuranRefCollection extends QuranRef {
     const sorted = [...this.quranRefs].sort((a, b) => a.firstAyah().id - b.firstAyah().id);
     const merged = mergeSorted<QuranRefMember>(
       sorted,
-      (last, cur) =>
-        new QuranRange(QuranId.min(last.firstAyah(), cur.firstAyah()), QuranId.max(last.lastAyah(), cur.lastAyah())),
+      (last, cur) => new QuranRange(QuranId.min(last.firstAyah(), cur.firstAyah()), QuranId.max(last.lastAyah(), cur.lastAyah())),
     );
     return new QuranRefCollection(merged);
   }

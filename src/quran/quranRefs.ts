@@ -4,16 +4,7 @@
 // class family writes the same records when it serialises itself.
 import { hashToId, idToHash } from "./ayahIds";
 import { MushafConstants } from "./mushafConstants";
-import {
-  FIRST_AYAH_ID,
-  FIRST_WORD_ID,
-  HIZB_COUNT,
-  JUZ_COUNT,
-  LAST_AYAH_ID,
-  LAST_WORD_ID,
-  RUB_COUNT,
-  SURAH_COUNT,
-} from "./quranConstants";
+import { FIRST_AYAH_ID, FIRST_WORD_ID, HIZB_COUNT, JUZ_COUNT, LAST_AYAH_ID, LAST_WORD_ID, RUB_COUNT, SURAH_COUNT } from "./quranConstants";
 
 export const IdType = {
   Word: "Word",
@@ -64,8 +55,7 @@ export const isQuranRef = (ref: QuranRefRecord): ref is StaticQuranRefRecord => 
 export const isDynamicRef = (ref: QuranRefRecord): ref is MemorizationRefRecord => ref.type === DynamicRefType.Memorization;
 export const isQuranIdRecord = (ref: QuranRefRecord): ref is QuranIdRecord => isQuranId(ref.type);
 export const isQuranRangeRecord = (ref: QuranRefRecord): ref is QuranRangeRecord => ref.type === RefType.QuranRange;
-export const isQuranRefCollectionRecord = (ref: QuranRefRecord): ref is QuranRefCollectionRecord =>
-  ref.type === RefType.QuranRefCollection;
+export const isQuranRefCollectionRecord = (ref: QuranRefRecord): ref is QuranRefCollectionRecord => ref.type === RefType.QuranRefCollection;
 
 export const unknownQuranIdTypeError = (kind: unknown) => new Error(`Unknown QuranId type: ${String(kind)}`);
 

@@ -31,8 +31,7 @@ const joinWithComma = (texts: readonly string[], language = services.getLanguage
 
 const defaults: QuranServices = {
   getLanguage: () => "en",
-  t: (key, options = {}) =>
-    (FALLBACK_TEXTS[key] ?? key).replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => String(options[name] ?? "")),
+  t: (key, options = {}) => (FALLBACK_TEXTS[key] ?? key).replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => String(options[name] ?? "")),
   formatNumberForLocale: (value) => String(value),
   logError: (message, data) => console.warn(message, data ?? ""),
   joinList: (texts, language) => joinWithComma(texts, language),

@@ -42,7 +42,6 @@ export const localizedNumber = (value: number): string => {
   return services.formatNumberForLocale(value, services.getLanguage());
 };
 
-
 function unitTitle(ref: QuranIdRecord): string | undefined {
   const { t } = quranServices();
   switch (ref.type) {

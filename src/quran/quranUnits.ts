@@ -3,9 +3,29 @@
 // stepping by unit and by word, stopping at the ends or wrapping. Gesture and
 // drawing code calls these per frame: they read constant tables and the
 // current layout record only.
-import { ayahOfHash, ayahToHash, ayahToId, bisect, expandAyahRangeToIdList, FIRST_AYAHID_FOR_SURAH, hashToId, surahOfHash, wordToHash } from "./ayahIds";
+import {
+  ayahOfHash,
+  ayahToHash,
+  ayahToId,
+  bisect,
+  expandAyahRangeToIdList,
+  FIRST_AYAHID_FOR_SURAH,
+  hashToId,
+  surahOfHash,
+  wordToHash,
+} from "./ayahIds";
 import { getIndicesFromPage, getPageNumber, rubOfAyahId } from "./mushafConstants";
-import { AYAH_COUNT, FIRST_AYAH_ID, FIRST_WORD_ID, LAST_AYAH_ID, LAST_WORD_ID, RUB_COUNT, RUB_PER_HIZB, RUB_PER_JUZ, rubInfo } from "./quranConstants";
+import {
+  AYAH_COUNT,
+  FIRST_AYAH_ID,
+  FIRST_WORD_ID,
+  LAST_AYAH_ID,
+  LAST_WORD_ID,
+  RUB_COUNT,
+  RUB_PER_HIZB,
+  RUB_PER_JUZ,
+  rubInfo,
+} from "./quranConstants";
 import {
   IdType,
   isQuranId,
@@ -34,7 +54,6 @@ import {
   type WordRecord,
 } from "./quranRefs";
 import { getSurahInfo, PLAIN_WORD_COUNTS, PRINTED_WORD_COUNTS } from "./surahInfo";
-
 
 /** Ayah hash of an ayah id, without the tuple `idToHash` builds. */
 export function ayahIdToHash(id: number): number {
@@ -196,8 +215,7 @@ export function prevUnitId(id: number, wrap: boolean, max: number): number {
   return id > 1 ? id - 1 : wrap ? max : 1;
 }
 
-export const nextAyahHash = (hash: number, step: number, wrap: boolean): number =>
-  ayahIdToHash(nextUnitId(hashToId(hash), step, wrap, AYAH_COUNT));
+export const nextAyahHash = (hash: number, step: number, wrap: boolean): number => ayahIdToHash(nextUnitId(hashToId(hash), step, wrap, AYAH_COUNT));
 
 export const prevAyahHash = (hash: number, wrap: boolean): number => ayahIdToHash(prevUnitId(hashToId(hash), wrap, AYAH_COUNT));
 

@@ -39,7 +39,14 @@ describe("the surah table", () => {
       revelationNumber: 5,
       type: "Meccan",
     });
-    expect(getSurahInfo(2)).toMatchObject({ nameEn: "Al-Baqarah", nameRu: "аль-Бакара", numAyahs: 286, code: "&#xE905", revelationNumber: 87, type: "Medinan" });
+    expect(getSurahInfo(2)).toMatchObject({
+      nameEn: "Al-Baqarah",
+      nameRu: "аль-Бакара",
+      numAyahs: 286,
+      code: "&#xE905",
+      revelationNumber: 87,
+      type: "Medinan",
+    });
     expect(getSurahInfo(4)).toMatchObject({ numAyahs: 176, code: "&#xE907", revelationNumber: 92, type: "Medinan" });
   });
 
@@ -102,7 +109,12 @@ describe("names in the interface language", () => {
     expect(getAyahRangeText(2, 1, undefined, 5)).toBeUndefined();
     expect(t).not.toHaveBeenCalled();
     getAyahRangeText(2, 1, 2, 5);
-    expect(t).toHaveBeenCalledWith("sessionRange", { startSurahName: "Al-Baqarah", startAyahNumber: 1, endSurahName: "Al-Baqarah", endAyahNumber: 5 });
+    expect(t).toHaveBeenCalledWith("sessionRange", {
+      startSurahName: "Al-Baqarah",
+      startAyahNumber: 1,
+      endSurahName: "Al-Baqarah",
+      endAyahNumber: 5,
+    });
     getAyahRangeText(115, 1, 2, 5);
     expect(logError).toHaveBeenCalledTimes(1);
     expect(t).toHaveBeenLastCalledWith("sessionRange", expect.objectContaining({ startSurahName: "null" }));

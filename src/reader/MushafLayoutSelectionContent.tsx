@@ -29,10 +29,34 @@ type Props = {
 type LayoutEntry = { layout: MushafLayout; title: string; description: string; lines: number; font: string };
 
 const LAYOUTS: readonly LayoutEntry[] = [
-  { layout: MushafLayouts.QPC_V1, title: "mushafLayoutQpcV1Title", description: "mushafLayoutQpcV1Description", lines: 15, font: FONT_FAMILIES.UTHMANI_FONT },
-  { layout: MushafLayouts.QPC_V2, title: "mushafLayoutQpcV2Title", description: "mushafLayoutQpcV2Description", lines: 15, font: FONT_FAMILIES.UTHMANI_FONT },
-  { layout: MushafLayouts.QPC_V4, title: "mushafLayoutQpcV4Title", description: "mushafLayoutQpcV4Description", lines: 15, font: FONT_FAMILIES.UTHMANI_FONT },
-  { layout: MushafLayouts.INDOPAK_15, title: "mushafLayoutIndopak15Title", description: "mushafLayoutIndopak15Description", lines: 15, font: FONT_FAMILIES.INDOPAK_FONT },
+  {
+    layout: MushafLayouts.QPC_V1,
+    title: "mushafLayoutQpcV1Title",
+    description: "mushafLayoutQpcV1Description",
+    lines: 15,
+    font: FONT_FAMILIES.UTHMANI_FONT,
+  },
+  {
+    layout: MushafLayouts.QPC_V2,
+    title: "mushafLayoutQpcV2Title",
+    description: "mushafLayoutQpcV2Description",
+    lines: 15,
+    font: FONT_FAMILIES.UTHMANI_FONT,
+  },
+  {
+    layout: MushafLayouts.QPC_V4,
+    title: "mushafLayoutQpcV4Title",
+    description: "mushafLayoutQpcV4Description",
+    lines: 15,
+    font: FONT_FAMILIES.UTHMANI_FONT,
+  },
+  {
+    layout: MushafLayouts.INDOPAK_15,
+    title: "mushafLayoutIndopak15Title",
+    description: "mushafLayoutIndopak15Description",
+    lines: 15,
+    font: FONT_FAMILIES.INDOPAK_FONT,
+  },
 ];
 
 // The preview is the opening of Al-Fatiha in the layout's typeface on a page
@@ -93,16 +117,33 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
               style={[styles.option, { width: previewWidth, opacity: available ? 1 : 0.4 }]}
             >
               <View style={[styles.page, { height: previewHeight }]}>
-                <PageCard width={previewWidth} height={previewHeight} fill={pageColor === PageColor.Sepia ? colors.colorQuranPage : colors.colorQuranBackground} border={selected ? colors.colorBrand : colors.colorBorderLight} borderWidth={selected ? scaleUnit(3) : scaleUnit(1)} />
+                <PageCard
+                  width={previewWidth}
+                  height={previewHeight}
+                  fill={pageColor === PageColor.Sepia ? colors.colorQuranPage : colors.colorQuranBackground}
+                  border={selected ? colors.colorBrand : colors.colorBorderLight}
+                  borderWidth={selected ? scaleUnit(3) : scaleUnit(1)}
+                />
                 <ThemedText
                   ignoreUrduFont
                   numberOfLines={entry.lines}
-                  style={[styles.pageText, { fontFamily: entry.font, color: colors.colorQuranText, fontSize: previewHeight / (entry.lines * 1.8), lineHeight: previewHeight / entry.lines }]}
+                  style={[
+                    styles.pageText,
+                    {
+                      fontFamily: entry.font,
+                      color: colors.colorQuranText,
+                      fontSize: previewHeight / (entry.lines * 1.8),
+                      lineHeight: previewHeight / entry.lines,
+                    },
+                  ]}
                 >
                   {PREVIEW_TEXT}
                 </ThemedText>
                 {selected ? (
-                  <View testID={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}-check`} style={[styles.checkBadge, { backgroundColor: colors.colorQuranBackground }]}>
+                  <View
+                    testID={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}-check`}
+                    style={[styles.checkBadge, { backgroundColor: colors.colorQuranBackground }]}
+                  >
                     <Icon icon="check" size="small" overrideFill={colors.colorBrand} />
                   </View>
                 ) : null}
@@ -131,7 +172,12 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
             {t("tajweedColorsDescription")}
           </ThemedText>
         </View>
-        <Switch testID={TEST_IDS.SETTINGS.MUSHAF_LAYOUT_TAJWEED_TOGGLE} value={tajweed} onValueChange={flipTajweed} trackColor={{ false: colors.colorBorder, true: colors.colorBrand }} />
+        <Switch
+          testID={TEST_IDS.SETTINGS.MUSHAF_LAYOUT_TAJWEED_TOGGLE}
+          value={tajweed}
+          onValueChange={flipTajweed}
+          trackColor={{ false: colors.colorBorder, true: colors.colorBrand }}
+        />
       </View>
       {pageColorShown ? (
         <View style={styles.toggleRow}>
@@ -170,12 +216,33 @@ export function PageColorOption({ color, isSelected, onPress }: { color: PageCol
 }
 
 /** The page of a preview, drawn on the canvas like the reader's pages. */
-function PageCard({ width, height, fill, border, borderWidth }: { width: number; height: number; fill: string; border: string; borderWidth: number }) {
+function PageCard({
+  width,
+  height,
+  fill,
+  border,
+  borderWidth,
+}: {
+  width: number;
+  height: number;
+  fill: string;
+  border: string;
+  borderWidth: number;
+}) {
   const inset = borderWidth / 2;
   return (
     <Canvas style={[StyleSheet.absoluteFill, { width, height }]}>
       <RoundedRect x={inset} y={inset} width={width - borderWidth} height={height - borderWidth} r={scaleUnit(6)} color={fill} />
-      <RoundedRect x={inset} y={inset} width={width - borderWidth} height={height - borderWidth} r={scaleUnit(6)} color={border} style="stroke" strokeWidth={borderWidth} />
+      <RoundedRect
+        x={inset}
+        y={inset}
+        width={width - borderWidth}
+        height={height - borderWidth}
+        r={scaleUnit(6)}
+        color={border}
+        style="stroke"
+        strokeWidth={borderWidth}
+      />
     </Canvas>
   );
 }
@@ -190,7 +257,14 @@ const styles = StyleSheet.create({
   toggleRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
   toggleText: { flex: 1, gap: scaleUnit(2) },
   checkBadge: { position: "absolute", top: -scaleUnit(6), right: -scaleUnit(6), borderRadius: scaleUnit(12), padding: scaleUnit(2) },
-  swatch: { width: scaleUnit(40), height: scaleUnit(40), borderRadius: scaleUnit(8), borderWidth: scaleUnit(1), alignItems: "center", justifyContent: "center" },
+  swatch: {
+    width: scaleUnit(40),
+    height: scaleUnit(40),
+    borderRadius: scaleUnit(8),
+    borderWidth: scaleUnit(1),
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });
 
 export type LayoutOption = { value: MushafLayout; label: string; description: string; lines: number; pages: number };

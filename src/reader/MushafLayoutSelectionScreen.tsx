@@ -27,7 +27,12 @@ export default function MushafLayoutSelectionScreen() {
   return (
     <ThemedView testID={`screen-${routeName}`} style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={styles.content}>
-        <MushafLayoutSelectionContent routeName={routeName} availableHeight={availableHeight} openInfoModal={openInfoModal} onTajweedInfoPress={onTajweedInfoPress} />
+        <MushafLayoutSelectionContent
+          routeName={routeName}
+          availableHeight={availableHeight}
+          openInfoModal={openInfoModal}
+          onTajweedInfoPress={onTajweedInfoPress}
+        />
       </View>
     </ThemedView>
   );

@@ -22,7 +22,10 @@ type Extra = Parameters<typeof renderScreenGroup>[1] extends infer O ? (O extend
 
 const mount = (state: Extra = {}) => renderScreenGroup(renderAppScreens(), { state: { user: signedInUser(), onboarding: onboarded(), ...state } });
 const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
-const events = (name: string) => getRecordedEvents().filter((e) => e.name === name).map((e) => ({ ...e.properties }));
+const events = (name: string) =>
+  getRecordedEvents()
+    .filter((e) => e.name === name)
+    .map((e) => ({ ...e.properties }));
 
 beforeEach(() => clearRecordedEvents());
 afterEach(() => initMushafConstants("QPC_V1"));
@@ -85,7 +88,13 @@ describe("reading-mode sheet", () => {
   it("keeps one section on: switching off the last one brings another back", async () => {
     const { store } = await openSheet({
       readingMode: READING_MODES.ADAPTIVE,
-      readerAyahDisplayOptions: { ...readerAyahDisplayOptionsInitialState, isOnlyArabic: false, shouldShowArabic: true, shouldShowTransliteration: false, shouldShowTranslation: false },
+      readerAyahDisplayOptions: {
+        ...readerAyahDisplayOptionsInitialState,
+        isOnlyArabic: false,
+        shouldShowArabic: true,
+        shouldShowTransliteration: false,
+        shouldShowTranslation: false,
+      },
     });
     press("settings-mushaf-arabic-toggle");
     expect(store.getState().readerAyahDisplayOptions).toMatchObject({ shouldShowArabic: false, shouldShowTranslation: true });
@@ -97,7 +106,10 @@ describe("reading-mode sheet", () => {
   });
 
   it("moves the Arabic size through its nine positions and stops at the ends without an event", async () => {
-    const { store } = await openSheet({ readingMode: READING_MODES.ADAPTIVE, readerAyahDisplayOptions: { ...readerAyahDisplayOptionsInitialState, isOnlyArabic: true } });
+    const { store } = await openSheet({
+      readingMode: READING_MODES.ADAPTIVE,
+      readerAyahDisplayOptions: { ...readerAyahDisplayOptionsInitialState, isOnlyArabic: true },
+    });
     const size = () => store.getState().readerFontSizes.quranicArabicFontSize;
     press("settings-mushaf-arabic-font-decrease");
     const seen = [size()];

@@ -17,7 +17,13 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { QURAN_READER_HEADER_HEIGHT } from "#/ui/tokens/layout";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import Header from "./header/Header";
-import { CONTEXT_TYPES, hideAyahContext, QURAN_INTERACTION_MODES, selectQuranInteractionMode, selectQuranReaderContextualizationData } from "./quranReaderMenuContextSlice";
+import {
+  CONTEXT_TYPES,
+  hideAyahContext,
+  QURAN_INTERACTION_MODES,
+  selectQuranInteractionMode,
+  selectQuranReaderContextualizationData,
+} from "./quranReaderMenuContextSlice";
 import { selectReadingMode } from "./readerSelectors";
 import ReadingModeBottomSheet from "./settings/ReadingModeBottomSheet";
 import { ReaderFooter } from "./footer/ReaderFooter";
@@ -53,7 +59,12 @@ export function QuranReader() {
       )}
       {layoutSheet ? (
         <View style={StyleSheet.absoluteFill}>
-          <Pressable testID="reader-sheet-backdrop" accessibilityLabel="close" style={[styles.fill, { backgroundColor: colors.colorBackgroundModalOverlayDark }]} onPress={close} />
+          <Pressable
+            testID="reader-sheet-backdrop"
+            accessibilityLabel="close"
+            style={[styles.fill, { backgroundColor: colors.colorBackgroundModalOverlayDark }]}
+            onPress={close}
+          />
           <View style={{ height: READING_MODE_SHEET_HEIGHT + insets.bottom, paddingBottom: insets.bottom }}>
             <ReadingModeBottomSheet onClose={close} />
           </View>

@@ -3,7 +3,14 @@ import { configureStore } from "@reduxjs/toolkit";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { getWordCountOfAyah } from "#/quran/surahInfo";
 import quranAppearance from "#/quran/quranAppearanceSlice";
-import reducer, { clearQuranPositions, quranPositioningInitialState, setActiveRawQuranPosition, setVisibleRawQuranPosition, showNextAyah, showNextWord } from "./quranPositioningSlice";
+import reducer, {
+  clearQuranPositions,
+  quranPositioningInitialState,
+  setActiveRawQuranPosition,
+  setVisibleRawQuranPosition,
+  showNextAyah,
+  showNextWord,
+} from "./quranPositioningSlice";
 import { setActiveSearchedAyah } from "./readerModeActions";
 import { getHigherOfPositions, rawWordIndexesOnMushafWord, translateFromMushafOntoRawPosition, translateRawPositionOntoMushaf } from "./wordIndexes";
 import quranReaderMenuContext from "./quranReaderMenuContextSlice";
@@ -89,7 +96,16 @@ describe("navigateToQuranPage", () => {
   let store: ReturnType<typeof makeStore>;
   const makeStore = () =>
     configureStore({
-      reducer: { quranPositioning: reducer, quranAppearance, quranReaderMenuContext, readingMode, shouldResetNavigation, activeScrollOffset, spotTestState, recordingSession },
+      reducer: {
+        quranPositioning: reducer,
+        quranAppearance,
+        quranReaderMenuContext,
+        readingMode,
+        shouldResetNavigation,
+        activeScrollOffset,
+        spotTestState,
+        recordingSession,
+      },
     });
   const navigator = { navigate: vi.fn(), popTo: vi.fn() };
 

@@ -1,12 +1,6 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
-import {
-  getNextEndOfAyahPosition,
-  getNextWordPosition,
-  getWordCountOfAyah,
-  isDefinedQuranPosition,
-  type QuranPosition,
-} from "#/quran/surahInfo";
+import { getNextEndOfAyahPosition, getNextWordPosition, getWordCountOfAyah, isDefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
 import { getHigherOfPositions, quranPositioningDeepEqual, translateRawPositionOntoMushaf } from "./wordIndexes";
 
 export { quranPositioningAyahEqual, quranPositioningDeepEqual } from "./wordIndexes";
@@ -31,8 +25,7 @@ export const quranPositioningInitialState: QuranPositioningState = {
 
 export type ActiveRawPositionPayload = QuranPosition & { moveVisiblePosition?: boolean };
 
-const onMushaf = (position: QuranPosition): QuranPosition =>
-  isDefinedQuranPosition(position) ? translateRawPositionOntoMushaf(position) : position;
+const onMushaf = (position: QuranPosition): QuranPosition => (isDefinedQuranPosition(position) ? translateRawPositionOntoMushaf(position) : position);
 
 function setVisible(state: QuranPositioningState, raw: QuranPosition) {
   state.visibleRawPosition = raw;
@@ -92,14 +85,8 @@ export const quranPositioningSlice = createSlice({
   },
 });
 
-export const {
-  setActiveRawQuranPosition,
-  setVisibleRawQuranPosition,
-  clearActiveQuranPosition,
-  clearQuranPositions,
-  showNextAyah,
-  showNextWord,
-} = quranPositioningSlice.actions;
+export const { setActiveRawQuranPosition, setVisibleRawQuranPosition, clearActiveQuranPosition, clearQuranPositions, showNextAyah, showNextWord } =
+  quranPositioningSlice.actions;
 export default quranPositioningSlice.reducer;
 
 type WithPositioning = { quranPositioning: QuranPositioningState };

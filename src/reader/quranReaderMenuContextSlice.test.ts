@@ -17,13 +17,43 @@ const ayah = (surahNumber: number, ayahNumber: number) => ({ type: "AYAH" as con
 
 describe("reader interaction modes", () => {
   it.each([
-    ["switching remembers the mode left and leaves full screen", state({ mode: "LISTEN", isQuranFullScreen: true, modeData: ayah(2, 5) }), setMode("TEST"), state({ mode: "TEST", previousMode: "LISTEN" })],
-    ["setting test mode over the sheet closes it", state({ mode: "CONTEXT", previousMode: "LISTEN", modeData: ayah(2, 5) }), setMode("TEST"), state({ mode: "TEST", previousMode: "CONTEXT" })],
-    ["hiding the sheet returns to the mode under it", state({ mode: "CONTEXT", previousMode: "TEST", modeData: ayah(2, 5), isQuranFullScreen: true }), hideAyahContext(), state({ mode: "TEST", previousMode: "CONTEXT" })],
-    ["hiding outside the context mode changes nothing", state({ mode: "LISTEN", previousMode: "RECITE", isQuranFullScreen: true }), hideAyahContext(), state({ mode: "LISTEN", previousMode: "RECITE", isQuranFullScreen: true })],
-    ["the layout sheet replacing the ayah sheet keeps the mode to return to", state({ mode: "CONTEXT", previousMode: "LISTEN", modeData: ayah(2, 5) }), contextualizeLayout(), state({ mode: "CONTEXT", previousMode: "LISTEN", modeData: { type: "LAYOUT" } })],
+    [
+      "switching remembers the mode left and leaves full screen",
+      state({ mode: "LISTEN", isQuranFullScreen: true, modeData: ayah(2, 5) }),
+      setMode("TEST"),
+      state({ mode: "TEST", previousMode: "LISTEN" }),
+    ],
+    [
+      "setting test mode over the sheet closes it",
+      state({ mode: "CONTEXT", previousMode: "LISTEN", modeData: ayah(2, 5) }),
+      setMode("TEST"),
+      state({ mode: "TEST", previousMode: "CONTEXT" }),
+    ],
+    [
+      "hiding the sheet returns to the mode under it",
+      state({ mode: "CONTEXT", previousMode: "TEST", modeData: ayah(2, 5), isQuranFullScreen: true }),
+      hideAyahContext(),
+      state({ mode: "TEST", previousMode: "CONTEXT" }),
+    ],
+    [
+      "hiding outside the context mode changes nothing",
+      state({ mode: "LISTEN", previousMode: "RECITE", isQuranFullScreen: true }),
+      hideAyahContext(),
+      state({ mode: "LISTEN", previousMode: "RECITE", isQuranFullScreen: true }),
+    ],
+    [
+      "the layout sheet replacing the ayah sheet keeps the mode to return to",
+      state({ mode: "CONTEXT", previousMode: "LISTEN", modeData: ayah(2, 5) }),
+      contextualizeLayout(),
+      state({ mode: "CONTEXT", previousMode: "LISTEN", modeData: { type: "LAYOUT" } }),
+    ],
     ["full screen is ignored in test mode", state({ mode: "TEST" }), toggleQuranFullScreen(), state({ mode: "TEST" })],
-    ["full screen flips over the context sheet", state({ mode: "CONTEXT", previousMode: "TEST" }), toggleQuranFullScreen(), state({ mode: "CONTEXT", previousMode: "TEST", isQuranFullScreen: true })],
+    [
+      "full screen flips over the context sheet",
+      state({ mode: "CONTEXT", previousMode: "TEST" }),
+      toggleQuranFullScreen(),
+      state({ mode: "CONTEXT", previousMode: "TEST", isQuranFullScreen: true }),
+    ],
     ["leaving full screen", state({ isQuranFullScreen: true }), exitQuranFullScreen(), state({})],
   ])("%s", (_label, before, action, after) => {
     expect(reducer(before, action)).toEqual(after);
@@ -46,5 +76,11 @@ describe("reader interaction modes", () => {
 
 it("resetting the player keeps the listener's reciter, speed and repeats", () => {
   const before = { reciter: "husary", playSpeed: 1.25, verseRepeat: 2, rangeRepeat: 1, previousConfig: { reciter: "x" } };
-  expect(audioPlayer(before, initializeAudioPlayerConfig())).toEqual({ reciter: "husary", playSpeed: 1.25, verseRepeat: 2, rangeRepeat: 1, previousConfig: null });
+  expect(audioPlayer(before, initializeAudioPlayerConfig())).toEqual({
+    reciter: "husary",
+    playSpeed: 1.25,
+    verseRepeat: 2,
+    rangeRepeat: 1,
+    previousConfig: null,
+  });
 });

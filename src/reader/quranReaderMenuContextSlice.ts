@@ -5,9 +5,7 @@ export type QuranInteractionMode = (typeof QURAN_INTERACTION_MODES)[keyof typeof
 
 export const CONTEXT_TYPES = { AYAH: "AYAH", LAYOUT: "LAYOUT" } as const;
 
-export type ReaderContextData =
-  | { type: typeof CONTEXT_TYPES.AYAH; surahNumber: number; ayahNumber: number }
-  | { type: typeof CONTEXT_TYPES.LAYOUT };
+export type ReaderContextData = { type: typeof CONTEXT_TYPES.AYAH; surahNumber: number; ayahNumber: number } | { type: typeof CONTEXT_TYPES.LAYOUT };
 
 export type QuranReaderMenuContextState = {
   isQuranFullScreen: boolean;

@@ -1,12 +1,7 @@
 import { setActiveRawQuranPosition } from "./quranPositioningSlice";
 
 // The reader's interaction modes and position actions.
-export {
-  QURAN_INTERACTION_MODES,
-  selectQuranInteractionMode,
-  setMode,
-  type QuranInteractionMode,
-} from "./quranReaderMenuContextSlice";
+export { QURAN_INTERACTION_MODES, selectQuranInteractionMode, setMode, type QuranInteractionMode } from "./quranReaderMenuContextSlice";
 
 export type ActiveSearchedAyah = { surahNumber: number; ayahNumber: number; wordIndex: number; moveVisiblePosition: boolean };
 

@@ -33,7 +33,15 @@ describe("reading settings", () => {
   });
 
   it("fits Quran text to fifteen lines between header and footer", () => {
-    const metrics = quranTextMetrics({ frameWidth: 400, frameHeight: 800, topInset: 24, bottomInset: 16, headerHeight: 60, footerHeight: 70, sidePadding: 10 });
+    const metrics = quranTextMetrics({
+      frameWidth: 400,
+      frameHeight: 800,
+      topInset: 24,
+      bottomInset: 16,
+      headerHeight: 60,
+      footerHeight: 70,
+      sidePadding: 10,
+    });
     expect(metrics).toEqual({ quranLineHeight: 42, quranFontSize: 26 });
   });
 });

@@ -2,8 +2,7 @@
 // ayah, over the word-index map that lists only the ayahs whose divisions differ.
 import { ImlaeiToUthmaniIndex, type DefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
 
-const entryOf = (surahNumber: number, ayahNumber: number): Record<number, number> | undefined =>
-  ImlaeiToUthmaniIndex[surahNumber]?.[ayahNumber];
+const entryOf = (surahNumber: number, ayahNumber: number): Record<number, number> | undefined => ImlaeiToUthmaniIndex[surahNumber]?.[ayahNumber];
 
 /** Raw index → printed index; -1 (the whole ayah) and unmapped indexes stay as they are. */
 export function translateRawPositionOntoMushaf(position: DefinedQuranPosition): DefinedQuranPosition {

@@ -3,7 +3,8 @@ import { createLogger } from "#/platform/errorLog/logger";
 
 const log = createLogger("SRS");
 
-export type MaintainSrsTrigger = "startup" | "onboarding" | "post-sync" | "memorizedAyahs" | "memorizationCutoffs" | "rememorizeLog" | "engine" | "settings";
+export type MaintainSrsTrigger =
+  "startup" | "onboarding" | "post-sync" | "memorizedAyahs" | "memorizationCutoffs" | "rememorizeLog" | "engine" | "settings";
 
 // Keeps the review schedule current. Until the native scheduler is available
 // this only checks the preconditions and reports why it did nothing; it never rejects.

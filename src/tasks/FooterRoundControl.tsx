@@ -4,7 +4,13 @@ import { footerStyles } from "#/reader/footer/footerLayout";
 /** A round raised control of the reader footer, on the footer's control surface. */
 export function FooterRoundControl({ style, shadowStyle, children, ...rest }: ThemedPressableProps) {
   return (
-    <ThemedPressable type="quran" isElevated style={[footerStyles.roundControl, style]} shadowStyle={[footerStyles.controlShadow, shadowStyle]} {...rest}>
+    <ThemedPressable
+      type="quran"
+      isElevated
+      style={[footerStyles.roundControl, style]}
+      shadowStyle={[footerStyles.controlShadow, shadowStyle]}
+      {...rest}
+    >
       {children}
     </ThemedPressable>
   );

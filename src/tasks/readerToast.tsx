@@ -18,7 +18,10 @@ export function showToastMessageInQuranReader(text: string, extraOffset = 0): vo
   const bottom = QURAN_READER_FOOTER_HEIGHT / 2 + scaleUnit(8) + extraOffset;
   const sibling = showRootSibling(
     <View pointerEvents="none" style={{ position: "absolute", left: 0, right: 0, bottom, alignItems: "center" }}>
-      <View testID="reader-toast" style={{ backgroundColor: BLACK, opacity: 0.9, borderRadius: scaleUnit(8), padding: scaleUnit(4), paddingHorizontal: scaleUnit(12) }}>
+      <View
+        testID="reader-toast"
+        style={{ backgroundColor: BLACK, opacity: 0.9, borderRadius: scaleUnit(8), padding: scaleUnit(4), paddingHorizontal: scaleUnit(12) }}
+      >
         <Text style={{ color: WHITE, fontSize: FONT_SIZES.base }}>{text}</Text>
       </View>
     </View>,

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import recordingState, { selectIsInRecordingSession, selectIsRecordingStateRecording, type RecordingStateState } from "./recordingStateSlice";
-import { endCall, getRunningCallKind, setRecognitionEngine, startFollowAlong, unavailableRecognitionEngine, type EngineCallbacks } from "./followAlong";
+import {
+  endCall,
+  getRunningCallKind,
+  setRecognitionEngine,
+  startFollowAlong,
+  unavailableRecognitionEngine,
+  type EngineCallbacks,
+} from "./followAlong";
 
 function harness() {
   let state: RecordingStateState = recordingState(undefined, { type: "init" });

@@ -68,7 +68,13 @@ export type RecordingSessionState = {
   mistakesByWord: Record<string, string[]>;
 };
 
-export const recordingSessionInitialState: RecordingSessionState = { groupId: null, previousSessions: [], currentSession: null, outboundQueue: [], mistakesByWord: {} };
+export const recordingSessionInitialState: RecordingSessionState = {
+  groupId: null,
+  previousSessions: [],
+  currentSession: null,
+  outboundQueue: [],
+  mistakesByWord: {},
+};
 
 export const wordKey = (surahNumber: number, ayahNumber: number, wordNumber: number) => `${surahNumber}:${ayahNumber}:${wordNumber}`;
 
@@ -77,12 +83,19 @@ function mistakesByWord(records: SessionRecord[]): Record<string, string[]> {
   for (const record of records)
     for (const mistake of record.mistakes) {
       if (mistake.removedAt) continue;
-      for (const { surahNumber, ayahNumber, wordNumber } of mistake.positions) (map[wordKey(surahNumber, ayahNumber, wordNumber)] ??= []).push(mistake.id);
+      for (const { surahNumber, ayahNumber, wordNumber } of mistake.positions)
+        (map[wordKey(surahNumber, ayahNumber, wordNumber)] ??= []).push(mistake.id);
     }
   return map;
 }
 
-type NewSession = { sessionId: string; sessionGroupId?: string | null; recitationMode: RecitationMode; hasAudio: boolean; isMemorization?: boolean | null };
+type NewSession = {
+  sessionId: string;
+  sessionGroupId?: string | null;
+  recitationMode: RecitationMode;
+  hasAudio: boolean;
+  isMemorization?: boolean | null;
+};
 
 export const recordingSessionSlice = createSlice({
   name: "recordingSession",
@@ -179,7 +192,9 @@ export const selectHasSessions = (state: WithRecordingSession): boolean =>
   state.recordingSession.currentSession !== null || state.recordingSession.previousSessions.length > 0;
 
 /** Standing mistakes of every session of the group. */
-export const selectAllMistakesCount = createSelector([selectGroupSessions], (sessions) => sessions.reduce((n, s) => n + s.mistakes.filter(isStandingMistake).length, 0));
+export const selectAllMistakesCount = createSelector([selectGroupSessions], (sessions) =>
+  sessions.reduce((n, s) => n + s.mistakes.filter(isStandingMistake).length, 0),
+);
 
 /** Fractional pages from the start of a session's first ayah to the end of its last; 0 while it has no place. */
 export function sessionPageCount(session: Pick<SessionRecord, "startSurahNumber" | "startAyahNumber" | "endSurahNumber" | "endAyahNumber">): number {

@@ -20,11 +20,11 @@ export const recordingStateSlice = createSlice({
   },
 });
 
-export const { recordingConnecting, recordingLive, recordingFinishing, recordingEnded, setRecordingQuery, setRecordingState } = recordingStateSlice.actions;
+export const { recordingConnecting, recordingLive, recordingFinishing, recordingEnded, setRecordingQuery, setRecordingState } =
+  recordingStateSlice.actions;
 export default recordingStateSlice.reducer;
 
 export type WithRecordingState = { recordingState: RecordingStateState };
-
 
 export const selectIsRecordingStateRecording = (state: WithRecordingState): boolean => state.recordingState.isRecording === true;
 export const selectIsRecordingStateLoading = (state: WithRecordingState): boolean => state.recordingState.isLoading === true;

@@ -1,7 +1,10 @@
 // Benchmark worker: single-row commits on the storage pool under each journal mode.
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 
-type Scope = { onmessage: ((event: MessageEvent<{ modes: string[]; commits: number; fillBytes: number }>) => void) | null; postMessage(message: unknown): void };
+type Scope = {
+  onmessage: ((event: MessageEvent<{ modes: string[]; commits: number; fillBytes: number }>) => void) | null;
+  postMessage(message: unknown): void;
+};
 const scope = self as unknown as Scope;
 
 scope.onmessage = async ({ data }) => {

@@ -27,10 +27,7 @@ export function checkAccountForm(email: string, username: string, password: stri
   return null;
 }
 
-export type CreationOutcome =
-  | { kind: "verify" }
-  | { kind: "login" }
-  | { kind: "error"; errorKey: string; mark?: Field; report?: boolean };
+export type CreationOutcome = { kind: "verify" } | { kind: "login" } | { kind: "error"; errorKey: string; mark?: Field; report?: boolean };
 
 /** What a create answer leads to, first matching case first. */
 export function accountCreationOutcome(answer: { ok: boolean; status: number; data: CreateAnswer }): CreationOutcome {
@@ -79,7 +76,9 @@ export function AccountCreationScreen() {
         holdPendingCredentials(email, password);
         navigation.navigate(SCREENS.EMAIL_VERIFICATION, { email });
       } else if (outcome.kind === "login") {
-        showAlert(i18n.t("logIn"), i18n.t("preexistingAccount"), [{ text: i18n.t("ok"), onPress: () => navigation.dispatch(StackActions.replace(SCREENS.EMAIL_LOG_IN)) }]);
+        showAlert(i18n.t("logIn"), i18n.t("preexistingAccount"), [
+          { text: i18n.t("ok"), onPress: () => navigation.dispatch(StackActions.replace(SCREENS.EMAIL_LOG_IN)) },
+        ]);
       } else {
         if (outcome.report) logError("Account creation with email failed", { status: response.status, data: response.data });
         if (outcome.mark) setMarked(outcome.mark);
@@ -142,7 +141,14 @@ export function AccountCreationScreen() {
       />
       <AuthMarketingOptIn isChecked={marketingOptIn} onPress={setMarketingOptIn} />
       {error ? <AuthErrorComponent error={error} /> : null}
-      <Button type="brand" testId={TEST_IDS.AUTH.SIGNUP_SUBMIT} label={i18n.t("createAccount")} disabled={disabled} loading={disabled} onPress={() => void onPressCreateAccount()} />
+      <Button
+        type="brand"
+        testId={TEST_IDS.AUTH.SIGNUP_SUBMIT}
+        label={i18n.t("createAccount")}
+        disabled={disabled}
+        loading={disabled}
+        onPress={() => void onPressCreateAccount()}
+      />
       <AuthTOSAndPP />
     </SecondaryAuthScreen>
   );

@@ -36,7 +36,19 @@ export function AvailableAccountProfileCircle({ username, color, size }: { usern
   );
 }
 
-export function AvailableAccount({ username, email, color, authToken, onPress }: { username: string; email: string; color: string; authToken: string; onPress: (token: string) => void }) {
+export function AvailableAccount({
+  username,
+  email,
+  color,
+  authToken,
+  onPress,
+}: {
+  username: string;
+  email: string;
+  color: string;
+  authToken: string;
+  onPress: (token: string) => void;
+}) {
   return (
     <PressableWithOpacity testId={`${TEST_IDS.AUTH.AVAILABLE_ACCOUNT}-${username}`} accessibilityRole="button" onPress={() => onPress(authToken)}>
       <View style={styles.accountRow}>
@@ -63,7 +75,12 @@ function SavedAccountsPanel({ onSelect }: { onSelect: (token: string) => void })
   const colorAt = (index: number) => MULTI_ACCOUNT_COLORS[index % MULTI_ACCOUNT_COLORS.length];
   return (
     <View style={{ marginBottom: scaleUnit(16) }}>
-      <PressableWithOpacity testId={TEST_IDS.AUTH.SWITCH_ACCOUNTS_TOGGLE} accessibilityRole="button" onPress={() => setExpanded(!expanded)} style={styles.panelHeader}>
+      <PressableWithOpacity
+        testId={TEST_IDS.AUTH.SWITCH_ACCOUNTS_TOGGLE}
+        accessibilityRole="button"
+        onPress={() => setExpanded(!expanded)}
+        style={styles.panelHeader}
+      >
         <ThemedText size="small" weight="medium" isStartAligned style={{ flex: 1 }}>
           {i18n.t(expanded ? "hideSwitchableAccounts" : "showSwitchableAccounts").toLocaleUpperCase(i18n.locale)}
         </ThemedText>
@@ -220,7 +237,14 @@ export function EmailLogInScreen() {
         onPress={() => navigation.navigate(SCREENS.START_PASSWORD_RESET)}
       />
       {errorKey ? <AuthErrorComponent error={i18n.t(errorKey)} /> : null}
-      <Button type="brand" testId={TEST_IDS.AUTH.LOGIN_BUTTON} label={i18n.t("logIn")} disabled={!canLogIn || loading} loading={loading} onPress={onPressLogIn} />
+      <Button
+        type="brand"
+        testId={TEST_IDS.AUTH.LOGIN_BUTTON}
+        label={i18n.t("logIn")}
+        disabled={!canLogIn || loading}
+        loading={loading}
+        onPress={onPressLogIn}
+      />
       <DividerLine type="strong" thickness={1} marginVertical={scaleUnit(24)} />
       {socialError ? <AuthErrorComponent error={socialError} /> : null}
       <SocialAuthComponent genericError={i18n.t("loginFailed")} onError={setSocialError} />

@@ -91,7 +91,10 @@ describe("e-mail verification", () => {
     mount();
     await act(async () => fireEvent.click(await screen.findByTestId("auth-resend-verification-code")));
     await waitFor(() => expect(received).toHaveLength(1));
-    expect(received[0]).toEqual({ url: "/v1/account/resend_verification_code/", body: expect.objectContaining({ email: EMAIL, password: "first password" }) });
+    expect(received[0]).toEqual({
+      url: "/v1/account/resend_verification_code/",
+      body: expect.objectContaining({ email: EMAIL, password: "first password" }),
+    });
 
     m.pending.clearPendingCredentials();
     await act(async () => fireEvent.click(screen.getByTestId("auth-resend-verification-code")));

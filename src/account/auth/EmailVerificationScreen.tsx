@@ -29,28 +29,31 @@ export function EmailVerificationScreen() {
   const [hasError, setHasError] = useState(false);
   const [verifying, setVerifying] = useState(false);
 
-  const verify = useCallback(async (otp: string) => {
-    setVerifying(true);
-    try {
-      const response = await verifyAccount({ email, otp });
-      if (response.ok && isAuthSuccess(response.data)) {
-        try {
-          await dispatch(setupUserSession({ data: response.data, provider: PROVIDERS.VESPARO, loginState: LOGIN_STATES.SIGN_UP })).unwrap();
-        } catch (error) {
-          logError(error, { Screen: SCREENS.EMAIL_VERIFICATION });
+  const verify = useCallback(
+    async (otp: string) => {
+      setVerifying(true);
+      try {
+        const response = await verifyAccount({ email, otp });
+        if (response.ok && isAuthSuccess(response.data)) {
+          try {
+            await dispatch(setupUserSession({ data: response.data, provider: PROVIDERS.VESPARO, loginState: LOGIN_STATES.SIGN_UP })).unwrap();
+          } catch (error) {
+            logError(error, { Screen: SCREENS.EMAIL_VERIFICATION });
+            setHasError(true);
+          }
+        } else if (response.data?.isOffline) {
+          setHasError(true);
+          showToast(i18n.t("noInternetConnection"));
+        } else {
+          setAttemptCount((count) => count + 1);
           setHasError(true);
         }
-      } else if (response.data?.isOffline) {
-        setHasError(true);
-        showToast(i18n.t("noInternetConnection"));
-      } else {
-        setAttemptCount((count) => count + 1);
-        setHasError(true);
+      } finally {
+        setVerifying(false);
       }
-    } finally {
-      setVerifying(false);
-    }
-  }, [dispatch, email]);
+    },
+    [dispatch, email],
+  );
 
   // A complete code is sent once; emptying it lets the same code be sent again later.
   useEffect(() => {

@@ -39,7 +39,12 @@ export function LandingAuthScreen() {
         </ThemedBrandText>
       </View>
       <View style={styles.tabs}>
-        <Pressable testID="auth-create-account-tab" accessibilityRole="tab" accessibilityState={{ selected: true }} style={[styles.tab, { borderBottomColor: colors.colorIconPrimary, borderBottomWidth: 2 }]}>
+        <Pressable
+          testID="auth-create-account-tab"
+          accessibilityRole="tab"
+          accessibilityState={{ selected: true }}
+          style={[styles.tab, { borderBottomColor: colors.colorIconPrimary, borderBottomWidth: 2 }]}
+        >
           <ThemedText size="h7" style={{ fontFamily: FONT_FAMILIES.BASE_MEDIUM }} maxFontSizeMultiplier={1.5}>
             {i18n.t("createAccount")}
           </ThemedText>

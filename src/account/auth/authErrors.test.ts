@@ -16,7 +16,14 @@ describe("e-mail log-in errors", () => {
       count = failure.failCount;
       return LOGIN_ERROR_KEYS[failure.state];
     });
-    expect(lines).toEqual(["loginFailed", "rateLimitError", "noInternetConnection", "loginFailed", "loginFailedTooManyTimes", "loginFailedTooManyTimes"]);
+    expect(lines).toEqual([
+      "loginFailed",
+      "rateLimitError",
+      "noInternetConnection",
+      "loginFailed",
+      "loginFailedTooManyTimes",
+      "loginFailedTooManyTimes",
+    ]);
     expect(count).toBe(4);
   });
 
@@ -81,7 +88,10 @@ describe("password reset", () => {
 
 describe("social sign-in", () => {
   it.each([
-    [{ isIncorrectProvider: true, isOffline: true }, { errorKey: "incorrectAuthProvider", event: "incorrectProvider" }],
+    [
+      { isIncorrectProvider: true, isOffline: true },
+      { errorKey: "incorrectAuthProvider", event: "incorrectProvider" },
+    ],
     [{ isOffline: true }, { errorKey: "noInternetConnection", event: null }],
     [null, { errorKey: null, event: "unexpected" }],
   ])("validation refused with %j -> %j", (data, expected) => {

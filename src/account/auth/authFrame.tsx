@@ -80,7 +80,12 @@ export function SecondaryAuthScreen({ title, description, noBack = false, onSkip
         </View>
       </View>
       <View style={[styles.panel, { backgroundColor: colors.colorSurfaceBackgroundPrimary, marginBottom: insets.bottom }]}>
-        <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" contentContainerStyle={[{ padding: scaleUnit(32) }, style]}>
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[{ padding: scaleUnit(32) }, style]}
+        >
           {description ? (
             <ThemedText isStartAligned style={{ marginBottom: scaleUnit(16) }}>
               {description}
@@ -111,7 +116,12 @@ export function AuthMarketingOptIn({ isChecked, onPress }: { isChecked: boolean;
       <ThemedText type="secondary" size="small" isStartAligned style={{ flex: 1 }}>
         {i18n.t("joinMailingList")}
       </ThemedText>
-      <Checkbox isSelected={isChecked} onSelectedChange={() => onPress(!isChecked)} testId={TEST_IDS.AUTH.MARKETING_OPT_IN} accessibilityLabel={i18n.t("joinMailingList")} />
+      <Checkbox
+        isSelected={isChecked}
+        onSelectedChange={() => onPress(!isChecked)}
+        testId={TEST_IDS.AUTH.MARKETING_OPT_IN}
+        accessibilityLabel={i18n.t("joinMailingList")}
+      />
     </View>
   );
 }
@@ -125,12 +135,19 @@ export function AuthTOSAndPP() {
     <ThemedText size="tiny" style={{ textAlign: "center", marginTop: scaleUnit(16) }}>
       {i18n.t("termsAndPrivacyText")}{" "}
       <HyperLink text={i18n.t("termsOfService")} testId={TEST_IDS.AUTH.TOS_LINK} onPress={open("TOS", TOS_URL)} size="tiny" />{" "}
-      {i18n.t("termsAndPrivacyJoiner")} <HyperLink text={i18n.t("privacyTitle")} testId={TEST_IDS.AUTH.PRIVACY_LINK} onPress={open("Privacy Policy", PRIVACY_URL)} size="tiny" />.
+      {i18n.t("termsAndPrivacyJoiner")}{" "}
+      <HyperLink text={i18n.t("privacyTitle")} testId={TEST_IDS.AUTH.PRIVACY_LINK} onPress={open("Privacy Policy", PRIVACY_URL)} size="tiny" />.
     </ThemedText>
   );
 }
 
-export type HyperLinkProps = Omit<TextProps, "style"> & { text: string; onPress: () => void; testId?: string; style?: StyleProp<TextStyle>; size?: "tiny" | "small" };
+export type HyperLinkProps = Omit<TextProps, "style"> & {
+  text: string;
+  onPress: () => void;
+  testId?: string;
+  style?: StyleProp<TextStyle>;
+  size?: "tiny" | "small";
+};
 
 export function HyperLink({ text, onPress, testId, style, ...rest }: HyperLinkProps) {
   return (
@@ -150,7 +167,15 @@ export type AuthActionableTextProps = {
   textType?: string;
 };
 
-export function AuthActionableText({ title, description, onPress, testId, style, emphasized = false, textType = "primary" }: AuthActionableTextProps) {
+export function AuthActionableText({
+  title,
+  description,
+  onPress,
+  testId,
+  style,
+  emphasized = false,
+  textType = "primary",
+}: AuthActionableTextProps) {
   const type = emphasized ? textType : "secondary";
   return (
     <PressableWithOpacity
@@ -162,7 +187,12 @@ export function AuthActionableText({ title, description, onPress, testId, style,
       <ThemedText type={type} size="tiny" weight={emphasized ? undefined : "medium"}>
         {description.toLocaleUpperCase(i18n.locale)}
       </ThemedText>
-      <ThemedText type={type} size="tiny" weight="bold" style={[{ marginStart: scaleUnit(4) }, emphasized ? { textDecorationLine: "underline" } : null]}>
+      <ThemedText
+        type={type}
+        size="tiny"
+        weight="bold"
+        style={[{ marginStart: scaleUnit(4) }, emphasized ? { textDecorationLine: "underline" } : null]}
+      >
         {title.toLocaleUpperCase(i18n.locale)}
       </ThemedText>
     </PressableWithOpacity>
@@ -174,9 +204,23 @@ const styles = StyleSheet.create({
   side: { width: scaleUnit(64), zIndex: 1 },
   title: { position: "absolute", left: 0, right: 0, textAlign: "center" },
   skip: { width: scaleUnit(32), height: scaleUnit(32), alignItems: "center", justifyContent: "center" },
-  back: { width: scaleUnit(32), height: scaleUnit(32), borderRadius: scaleUnit(16), borderWidth: scaleUnit(1), alignItems: "center", justifyContent: "center" },
+  back: {
+    width: scaleUnit(32),
+    height: scaleUnit(32),
+    borderRadius: scaleUnit(16),
+    borderWidth: scaleUnit(1),
+    alignItems: "center",
+    justifyContent: "center",
+  },
   panel: { flex: 1, marginTop: scaleUnit(24), borderTopLeftRadius: scaleUnit(16), borderTopRightRadius: scaleUnit(16), overflow: "hidden" },
-  error: { flexDirection: "row", alignItems: "center", width: "100%", padding: scaleUnit(12), borderRadius: scaleUnit(8), marginVertical: scaleUnit(8) },
+  error: {
+    flexDirection: "row",
+    alignItems: "center",
+    width: "100%",
+    padding: scaleUnit(12),
+    borderRadius: scaleUnit(8),
+    marginVertical: scaleUnit(8),
+  },
   optIn: { flexDirection: "row", alignItems: "center", marginVertical: scaleUnit(12) },
   action: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", width: "100%" },
 });

@@ -1,7 +1,13 @@
 // How the e-mail and saved-account log-ins turn an answer into the error line.
 import type { SignInAnswer } from "#/platform/auth/signInCalls";
 
-export const LOGIN_ERROR_STATES = { NONE: "NONE", GENERIC: "GENERIC", FAILS_COUNT: "FAILS_COUNT", OFFLINE: "OFFLINE", RATE_LIMIT: "RATE_LIMIT" } as const;
+export const LOGIN_ERROR_STATES = {
+  NONE: "NONE",
+  GENERIC: "GENERIC",
+  FAILS_COUNT: "FAILS_COUNT",
+  OFFLINE: "OFFLINE",
+  RATE_LIMIT: "RATE_LIMIT",
+} as const;
 export type LoginErrorState = (typeof LOGIN_ERROR_STATES)[keyof typeof LOGIN_ERROR_STATES];
 
 export const LOGIN_ERROR_KEYS: Record<LoginErrorState, string | null> = {

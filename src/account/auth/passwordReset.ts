@@ -11,7 +11,11 @@ export { isEmailValid, isPasswordValid, makeUnauthenticatedAPIRequest, START_PAS
 export const ERROR_STATES = { GENERIC: "GENERIC", NONE: "NONE", OFFLINE: "OFFLINE", RATE_LIMIT: "RATE_LIMIT" } as const;
 export type ResetErrorState = (typeof ERROR_STATES)[keyof typeof ERROR_STATES];
 
-const ERROR_KEYS: Partial<Record<ResetErrorState, string>> = { RATE_LIMIT: "rateLimitError", OFFLINE: "noInternetConnection", GENERIC: "loginFailed" };
+const ERROR_KEYS: Partial<Record<ResetErrorState, string>> = {
+  RATE_LIMIT: "rateLimitError",
+  OFFLINE: "noInternetConnection",
+  GENERIC: "loginFailed",
+};
 
 export function getErrorMessage(state: ResetErrorState): string {
   const key = ERROR_KEYS[state];
@@ -57,7 +61,10 @@ export function useStartPasswordReset() {
 }
 
 /** What a failed finish answer does: the error key, and whether the code must be entered again. */
-export function finishFailure(status: number, data: ResetAnswer): { errorKey: string; clearsPassword: boolean; clearsCode: boolean; marksPassword: boolean } {
+export function finishFailure(
+  status: number,
+  data: ResetAnswer,
+): { errorKey: string; clearsPassword: boolean; clearsCode: boolean; marksPassword: boolean } {
   if (data?.isOffline) return { errorKey: "noInternetConnection", clearsPassword: false, clearsCode: false, marksPassword: false };
   if (data?.isCommonPassword) return { errorKey: "commonPassword", clearsPassword: true, clearsCode: false, marksPassword: true };
   return { errorKey: status === 429 ? "rateLimitError" : "resetPasswordFailed", clearsPassword: true, clearsCode: true, marksPassword: false };
@@ -74,7 +81,10 @@ export function useFinishPasswordReset(email: string) {
   async function attemptReset(): Promise<boolean> {
     setLoading(true);
     setPasswordHasError(false);
-    const response = await makeUnauthenticatedAPIRequest<ResetAnswer>(FINISH_PASSWORD_RESET_ROUTE, JSON.stringify({ email, otp, password, locale: locale() }));
+    const response = await makeUnauthenticatedAPIRequest<ResetAnswer>(
+      FINISH_PASSWORD_RESET_ROUTE,
+      JSON.stringify({ email, otp, password, locale: locale() }),
+    );
     setLoading(false);
     if (response.ok) return true;
     const failure = finishFailure(response.status, response.data);

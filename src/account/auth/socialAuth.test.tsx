@@ -101,13 +101,21 @@ describe("social sign-in", () => {
     mount();
     await press("auth-social-apple");
     expect(JSON.parse((await screen.findByTestId("creation")).textContent!)).toEqual({ provider: "APPLE" });
-    expect(received[0]).toEqual({ url: "/v1/account/validate_social_auth_sign_in/", body: expect.objectContaining({ identityToken: "apple-token", provider: "APPLE" }) });
+    expect(received[0]).toEqual({
+      url: "/v1/account/validate_social_auth_sign_in/",
+      body: expect.objectContaining({ identityToken: "apple-token", provider: "APPLE" }),
+    });
     expect(m.pending.getPendingIdentityToken("APPLE")).toBe("apple-token");
   });
 
   it.each([
     ["a Google result without a token", { idToken: null }, null, "generic"],
-    ["an identity whose account signs in another way", { idToken: "g" }, { status: 400, body: { isIncorrectProvider: true } }, "incorrectAuthProvider"],
+    [
+      "an identity whose account signs in another way",
+      { idToken: "g" },
+      { status: 400, body: { isIncorrectProvider: true } },
+      "incorrectAuthProvider",
+    ],
   ])("%s shows its error", async (_label, result, answer, key) => {
     m.google.scriptGoogleSignIn(result);
     if (answer) answers.push(answer);

@@ -43,7 +43,12 @@ export function socialCreationFailure(data: SignInAnswer | null): { errorKey: st
 
 export function SocialAuthButton({ label, icon, onPress, testId }: { label: string; icon: React.ReactNode; onPress: () => void; testId: string }) {
   return (
-    <Pressable {...withTestProps(testId)} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.socialButton, { opacity: pressed ? 0.7 : 1 }]}>
+    <Pressable
+      {...withTestProps(testId)}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.socialButton, { opacity: pressed ? 0.7 : 1 }]}
+    >
       {icon}
       <ThemedText type="black" size="h6" weight="medium" maxFontSizeMultiplier={1.5} style={{ marginHorizontal: scaleUnit(16) }}>
         {label}
@@ -86,7 +91,14 @@ export function SocialAuthComponent({ genericError, onError }: { genericError: s
     const nonce = randomUUID();
     const state = randomUUID();
     try {
-      appleAuth.configure({ clientId: getClientIdForSocialAuth(PROVIDERS.APPLE) ?? "", redirectUri: `${API_URL}${APPLE_REDIRECT_PATH}`, responseType: "id_token", scope: "email", nonce, state });
+      appleAuth.configure({
+        clientId: getClientIdForSocialAuth(PROVIDERS.APPLE) ?? "",
+        redirectUri: `${API_URL}${APPLE_REDIRECT_PATH}`,
+        responseType: "id_token",
+        scope: "email",
+        nonce,
+        state,
+      });
       const result = await appleAuth.signIn();
       // An answer to some other request is never taken.
       if (result.state !== state) {
@@ -114,9 +126,19 @@ export function SocialAuthComponent({ genericError, onError }: { genericError: s
   return (
     <View>
       {appleAuth.isSupported ? (
-        <SocialAuthButton label={i18n.t("continueWithApple")} icon={<Icon icon="apple" size="small" type="black" />} onPress={() => void onPressAppleButton()} testId={TEST_IDS.AUTH.SOCIAL_APPLE} />
+        <SocialAuthButton
+          label={i18n.t("continueWithApple")}
+          icon={<Icon icon="apple" size="small" type="black" />}
+          onPress={() => void onPressAppleButton()}
+          testId={TEST_IDS.AUTH.SOCIAL_APPLE}
+        />
       ) : null}
-      <SocialAuthButton label={i18n.t("continueWithGoogle")} icon={<Icon icon="google" size="small" />} onPress={() => void onPressGoogleButton()} testId={TEST_IDS.AUTH.SOCIAL_GOOGLE} />
+      <SocialAuthButton
+        label={i18n.t("continueWithGoogle")}
+        icon={<Icon icon="google" size="small" />}
+        onPress={() => void onPressGoogleButton()}
+        testId={TEST_IDS.AUTH.SOCIAL_GOOGLE}
+      />
     </View>
   );
 }

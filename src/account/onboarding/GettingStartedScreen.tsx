@@ -45,7 +45,10 @@ export function GettingStartedScreen() {
   return (
     <View testID={`screen-${SCREENS.GETTING_STARTED}`} style={styles.screen}>
       <SystemBars style="dark" />
-      <View pointerEvents="none" style={[styles.circle, { width: width * 1.2, height: width * 1.2, borderRadius: width * 0.6, top: -width * 0.45, right: -width * 0.35 }]} />
+      <View
+        pointerEvents="none"
+        style={[styles.circle, { width: width * 1.2, height: width * 1.2, borderRadius: width * 0.6, top: -width * 0.45, right: -width * 0.35 }]}
+      />
       <SafeAreaView edges={["top", "left", "right"]} style={styles.fill}>
         <View style={styles.top}>
           <WordMark type="black" />
@@ -85,7 +88,15 @@ export function GettingStartedScreen() {
 
 export default GettingStartedScreen;
 
-function LanguageSheet({ sheetRef, current, onChoose }: { sheetRef: React.RefObject<NativeSheetHandle | null>; current: string; onChoose(code: string): void }) {
+function LanguageSheet({
+  sheetRef,
+  current,
+  onChoose,
+}: {
+  sheetRef: React.RefObject<NativeSheetHandle | null>;
+  current: string;
+  onChoose(code: string): void;
+}) {
   const { height } = useScreenSize();
   return (
     <Sheet ref={sheetRef} testID="onboarding-language-sheet">
@@ -113,7 +124,13 @@ function LanguageSheet({ sheetRef, current, onChoose }: { sheetRef: React.RefObj
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
-  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleUnit(20), paddingVertical: scaleUnit(16) },
+  top: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingHorizontal: scaleUnit(20),
+    paddingVertical: scaleUnit(16),
+  },
   // Stand-ins for the two decorative pictures: a soft circle at the top and the waves.
   circle: { position: "absolute", backgroundColor: BRAND_COLOR, opacity: 0.15 },
   waves: {
@@ -130,7 +147,17 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
 
-  languageButton: { flexDirection: "row", alignItems: "center", gap: scaleUnit(6), borderWidth: scaleUnit(1), borderColor: GRAY, borderRadius: scaleUnit(50), paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(6), backgroundColor: WHITE },
+  languageButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: scaleUnit(6),
+    borderWidth: scaleUnit(1),
+    borderColor: GRAY,
+    borderRadius: scaleUnit(50),
+    paddingHorizontal: scaleUnit(12),
+    paddingVertical: scaleUnit(6),
+    backgroundColor: WHITE,
+  },
   getStarted: { backgroundColor: WHITE, marginTop: scaleUnit(12) },
   option: { paddingVertical: scaleUnit(14), paddingHorizontal: scaleUnit(20) },
   optionCurrent: { backgroundColor: GRAY },

@@ -36,7 +36,10 @@ export function IntakeSourceDropdown<T extends string>({ options, value, onChang
         <Icon icon={isOpen ? "chevron-up" : "chevron-down"} size="small" />
       </Pressable>
       {isOpen ? (
-        <ScrollView style={[styles.list, { borderColor: colors.colorBorder, backgroundColor: colors.colorSurfaceBackgroundPrimary }]} nestedScrollEnabled>
+        <ScrollView
+          style={[styles.list, { borderColor: colors.colorBorder, backgroundColor: colors.colorSurfaceBackgroundPrimary }]}
+          nestedScrollEnabled
+        >
           {options.map((option) => (
             <Pressable
               key={option.value}
@@ -59,7 +62,14 @@ export function IntakeSourceDropdown<T extends string>({ options, value, onChang
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", borderWidth: scaleUnit(1), borderRadius: scaleUnit(8), paddingHorizontal: scaleUnit(12), minHeight: scaleUnit(48) },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: scaleUnit(1),
+    borderRadius: scaleUnit(8),
+    paddingHorizontal: scaleUnit(12),
+    minHeight: scaleUnit(48),
+  },
   label: { flex: 1 },
   list: { borderWidth: scaleUnit(1), borderRadius: scaleUnit(8), marginTop: scaleUnit(4), maxHeight: LIST_MAX_HEIGHT, flexShrink: 1 },
   option: { paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(12) },

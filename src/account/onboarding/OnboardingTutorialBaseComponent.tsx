@@ -22,7 +22,15 @@ export type OnboardingTutorialContextProps = {
 };
 
 /** The lower half of the frame: texts, Continue and the optional skip link. */
-export function OnboardingTutorialContextContainer({ title, subtitle, finePrint, isNextDisabled, canSkip, onNext, onSkip }: OnboardingTutorialContextProps) {
+export function OnboardingTutorialContextContainer({
+  title,
+  subtitle,
+  finePrint,
+  isNextDisabled,
+  canSkip,
+  onNext,
+  onSkip,
+}: OnboardingTutorialContextProps) {
   const colors = useThemeColors();
   return (
     <View style={styles.context}>
@@ -38,7 +46,14 @@ export function OnboardingTutorialContextContainer({ title, subtitle, finePrint,
           {finePrint}
         </ThemedText>
       ) : null}
-      <Button type="brand" label={t("continue")} disabled={isNextDisabled === true} onPress={onNext} testId={TEST_IDS.ONBOARDING.CONTINUE_BUTTON} style={styles.button} />
+      <Button
+        type="brand"
+        label={t("continue")}
+        disabled={isNextDisabled === true}
+        onPress={onNext}
+        testId={TEST_IDS.ONBOARDING.CONTINUE_BUTTON}
+        style={styles.button}
+      />
       {canSkip ? (
         <Pressable accessibilityRole="link" testID={TEST_IDS.ONBOARDING.SKIP_AUDIO_BUTTON} onPress={onSkip ?? onNext} style={styles.skip}>
           <ThemedText type="hyperlink" style={styles.centred}>

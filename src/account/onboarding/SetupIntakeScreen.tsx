@@ -81,7 +81,14 @@ export function SetupIntakeScreen() {
             style={field}
           />
         ) : null}
-        <Button type="brand" label={t("continue")} disabled={!source} onPress={submit} testId={TEST_IDS.AUTH.INTAKE_CONTINUE} style={styles.continue} />
+        <Button
+          type="brand"
+          label={t("continue")}
+          disabled={!source}
+          onPress={submit}
+          testId={TEST_IDS.AUTH.INTAKE_CONTINUE}
+          style={styles.continue}
+        />
       </SetupFrame>
     </View>
   );
@@ -93,8 +100,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { gap: scaleUnit(12) },
   divider: { height: HAIRLINE_WIDTH, marginVertical: scaleUnit(4) },
-  field: { borderWidth: scaleUnit(1), borderRadius: scaleUnit(8), paddingHorizontal: scaleUnit(12), minHeight: scaleUnit(48), fontSize: scaleUnit(16) },
-  iconField: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), borderWidth: scaleUnit(1), borderRadius: scaleUnit(8), paddingHorizontal: scaleUnit(12), minHeight: scaleUnit(48) },
+  field: {
+    borderWidth: scaleUnit(1),
+    borderRadius: scaleUnit(8),
+    paddingHorizontal: scaleUnit(12),
+    minHeight: scaleUnit(48),
+    fontSize: scaleUnit(16),
+  },
+  iconField: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: scaleUnit(8),
+    borderWidth: scaleUnit(1),
+    borderRadius: scaleUnit(8),
+    paddingHorizontal: scaleUnit(12),
+    minHeight: scaleUnit(48),
+  },
   input: { flex: 1, fontSize: scaleUnit(16), minHeight: scaleUnit(46) },
   continue: { marginTop: scaleUnit(12) },
 });

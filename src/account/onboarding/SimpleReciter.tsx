@@ -136,7 +136,10 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
           accessibilityRole="button"
           disabled={isLoading}
           onPress={onPress}
-          style={[styles.button, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.colorBrand, shadowColor: colors.colorShadow }]}
+          style={[
+            styles.button,
+            { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.colorBrand, shadowColor: colors.colorShadow },
+          ]}
         >
           {isLoading ? (
             <ActivityIndicator size="small" color={WHITE} />
@@ -150,7 +153,13 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
       <View style={styles.ayahs}>
         {ayahs.map((ayah) => (
           <View key={ayah.ayahNum} style={{ minHeight: quranLineHeight, justifyContent: "center" }}>
-            <SurahAyahs pageNumber={pageNumber} surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM} ayahs={[ayah]} width={ayahWidth} fontSize={quranFontSize} />
+            <SurahAyahs
+              pageNumber={pageNumber}
+              surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM}
+              ayahs={[ayah]}
+              width={ayahWidth}
+              fontSize={quranFontSize}
+            />
           </View>
         ))}
       </View>
@@ -174,14 +183,32 @@ function PulseRing({ diameter, color, isAnimating }: { diameter: number; color: 
     opacity: progress.value === 0 ? 0 : 0.5 - progress.value / 2,
     transform: [{ scale: 0.99 + 0.5 * progress.value }],
   }));
-  return <AnimatedView pointerEvents="none" style={[styles.pulse, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color }, pulse]} />;
+  return (
+    <AnimatedView
+      pointerEvents="none"
+      style={[styles.pulse, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color }, pulse]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   // The button stays on the left in both interface directions.
-  panel: { flexDirection: isRTL ? "row-reverse" : "row", alignItems: "center", borderRadius: scaleUnit(12), padding: ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING, gap: scaleUnit(12) },
+  panel: {
+    flexDirection: isRTL ? "row-reverse" : "row",
+    alignItems: "center",
+    borderRadius: scaleUnit(12),
+    padding: ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING,
+    gap: scaleUnit(12),
+  },
   buttonBox: { alignItems: "center", justifyContent: "center" },
-  button: { alignItems: "center", justifyContent: "center", shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
+  button: {
+    alignItems: "center",
+    justifyContent: "center",
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
   pulse: { position: "absolute" },
   ayahs: { flex: 1, alignItems: isRTL ? "flex-start" : "flex-end" },
 });

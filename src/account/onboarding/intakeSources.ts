@@ -1,5 +1,19 @@
 /** Where a new user heard of the app, in the order offered; the label key is "intakeForm" + the value. */
-export const INTAKE_SOURCES = ["Friends", "Instagram", "Tiktok", "Youtube", "Facebook", "Twitter", "Snapchat", "Mosque", "School", "Whatsapp", "Search", "AI", "Other"] as const;
+export const INTAKE_SOURCES = [
+  "Friends",
+  "Instagram",
+  "Tiktok",
+  "Youtube",
+  "Facebook",
+  "Twitter",
+  "Snapchat",
+  "Mosque",
+  "School",
+  "Whatsapp",
+  "Search",
+  "AI",
+  "Other",
+] as const;
 
 export type IntakeSource = (typeof INTAKE_SOURCES)[number];
 

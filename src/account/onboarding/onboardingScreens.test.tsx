@@ -109,7 +109,14 @@ function scriptedEngine() {
   });
   const recite = (surahNumber: number, ayahNumber: number, wordNumber: number) =>
     act(() =>
-      live?.states([{ isLost: false, stateIndexOffset: 0, mistakeUpdates: {}, newStates: [{ type: "POSITION", endTime: 0, position: { surahNumber, ayahNumber, wordNumber } }] }]),
+      live?.states([
+        {
+          isLost: false,
+          stateIndexOffset: 0,
+          mistakeUpdates: {},
+          newStates: [{ type: "POSITION", endTime: 0, position: { surahNumber, ayahNumber, wordNumber } }],
+        },
+      ]),
     );
   return { recite, ends, isLive: () => live !== null };
 }
@@ -238,23 +245,28 @@ describe("progress demo", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2026, 4, 10, 12, 0, 0));
     const started = Date.now() - 90_500;
-    const { store } = mount(SCREENS.ONBOARDING_PROGRESS, { onboarding: { ...onboardingInitialState, onboardingStartedAt: started, didCompleteRecitation } });
+    const { store } = mount(SCREENS.ONBOARDING_PROGRESS, {
+      onboarding: { ...onboardingInitialState, onboardingStartedAt: started, didCompleteRecitation },
+    });
     await press("continue-button");
-    expect(events("Onboarding Completed").at(-1)?.properties).toMatchObject({ "Time to Complete": 90.5, "Completed Recitation": didCompleteRecitation });
+    expect(events("Onboarding Completed").at(-1)?.properties).toMatchObject({
+      "Time to Complete": 90.5,
+      "Completed Recitation": didCompleteRecitation,
+    });
     expect(store.getState().onboarding.didComplete).toBe(true);
     expect(store.getState().recordingSession.currentSession).toBeNull();
   });
 
-  it.each([
-    [new Date(2026, 0, 1, 0, 15)],
-    [new Date(2026, 2, 29, 23, 45)],
-  ])("the streak strip at %s shows the three days before today done and joined, today open", (now) => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(now);
-    mount(SCREENS.ONBOARDING_PROGRESS);
-    const states = screen.getAllByTestId(/^streak-day-/).map((day) => day.getAttribute("data-state"));
-    expect(states).toEqual(["done", "done", "done", "open", "future", "future", "future"]);
-    expect(screen.getAllByTestId("streak-connector")).toHaveLength(2);
-    expect(screen.getByTestId("streak-count").textContent).toBe("3");
-  });
+  it.each([[new Date(2026, 0, 1, 0, 15)], [new Date(2026, 2, 29, 23, 45)]])(
+    "the streak strip at %s shows the three days before today done and joined, today open",
+    (now) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(now);
+      mount(SCREENS.ONBOARDING_PROGRESS);
+      const states = screen.getAllByTestId(/^streak-day-/).map((day) => day.getAttribute("data-state"));
+      expect(states).toEqual(["done", "done", "done", "open", "future", "future", "future"]);
+      expect(screen.getAllByTestId("streak-connector")).toHaveLength(2);
+      expect(screen.getByTestId("streak-count").textContent).toBe("3");
+    },
+  );
 });

@@ -65,7 +65,14 @@ const styles = StyleSheet.create({
   side: { width: scaleUnit(64), zIndex: 1 },
   end: { alignItems: "flex-end" },
   title: { position: "absolute", left: 0, right: 0, textAlign: "center" },
-  back: { width: scaleUnit(32), height: scaleUnit(32), borderRadius: scaleUnit(16), borderWidth: scaleUnit(1), alignItems: "center", justifyContent: "center" },
+  back: {
+    width: scaleUnit(32),
+    height: scaleUnit(32),
+    borderRadius: scaleUnit(16),
+    borderWidth: scaleUnit(1),
+    alignItems: "center",
+    justifyContent: "center",
+  },
   panel: { flex: 1, marginTop: scaleUnit(24), borderTopLeftRadius: scaleUnit(16), borderTopRightRadius: scaleUnit(16), overflow: "hidden" },
   content: { padding: scaleUnit(16) },
 });

@@ -34,9 +34,15 @@ describe("intake answer", () => {
   });
 
   it.each([
-    [{ source: "Instagram", account: " @Me ", other: "left over" }, { Source: "Instagram", Account: " @Me ", "Normalized Account": "me" }],
+    [
+      { source: "Instagram", account: " @Me ", other: "left over" },
+      { Source: "Instagram", Account: " @Me ", "Normalized Account": "me" },
+    ],
     [{ source: "Mosque", account: "typed before", other: "" }, { Source: "Mosque" }],
-    [{ source: "Other", account: "x", other: "" }, { Source: "Other", "Other Source": "" }],
+    [
+      { source: "Other", account: "x", other: "" },
+      { Source: "Other", "Other Source": "" },
+    ],
   ] as const)("sends only the properties that apply: %j", (answer, properties) => {
     expect(intakeEventProperties(answer)).toEqual(properties);
   });
@@ -60,7 +66,10 @@ describe("set-up group", () => {
     const { store } = mount();
     press("settings-mushaf-layout-option-QPC_V2");
     expect(store.getState().quranAppearance.layout).toBe("QPC_V2");
-    expect(lastEvent()).toMatchObject({ name: "Quran Layout Change", properties: { "Old Value": "QPC_V1", "New Value": "QPC_V2", Context: "SetupScript" } });
+    expect(lastEvent()).toMatchObject({
+      name: "Quran Layout Change",
+      properties: { "Old Value": "QPC_V1", "New Value": "QPC_V2", Context: "SetupScript" },
+    });
   });
 
   it("the intake form needs a source; skip ends set-up without one", () => {
@@ -82,7 +91,9 @@ describe("set-up group", () => {
     choose("Mosque");
     expect(isDisabled("auth-intake-continue")).toBe(false);
     press("auth-intake-continue");
-    expect(lastEvent()).toEqual(expect.objectContaining({ name: "Intake Form Submitted", properties: expect.not.objectContaining({ Account: expect.anything() }) }));
+    expect(lastEvent()).toEqual(
+      expect.objectContaining({ name: "Intake Form Submitted", properties: expect.not.objectContaining({ Account: expect.anything() }) }),
+    );
     expect(lastEvent()?.properties).toMatchObject({ Source: "Mosque" });
     expect(store.getState().onboarding.didCompleteSetup).toBe(true);
   });

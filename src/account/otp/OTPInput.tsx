@@ -124,7 +124,13 @@ export function OTPInput({ attemptCount, onCodeFilled, onCodeChanged, isEditable
 
 const styles = StyleSheet.create({
   // The first field stays leftmost in right-to-left layouts too: there the row runs reversed.
-  row: { flexDirection: isRTL ? "row-reverse" : "row", justifyContent: "space-between", height: scaleUnit(45), marginVertical: scaleUnit(20), width: "100%" },
+  row: {
+    flexDirection: isRTL ? "row-reverse" : "row",
+    justifyContent: "space-between",
+    height: scaleUnit(45),
+    marginVertical: scaleUnit(20),
+    width: "100%",
+  },
   field: {
     width: scaleUnit(45),
     height: scaleUnit(45),

@@ -43,7 +43,10 @@ function renderTree() {
 }
 
 const crashReports = () => getCrashReporterRecord().reports;
-const events = (name: string) => getRecordedEvents().filter((e) => e.name === name).map((e) => e.properties);
+const events = (name: string) =>
+  getRecordedEvents()
+    .filter((e) => e.name === name)
+    .map((e) => e.properties);
 const tripCount = () => AppContextMMKV.getInt(TRIP_COUNT_KEY);
 
 /** Makes the next render fail, and gives the tree a reason to render. */
@@ -100,7 +103,16 @@ describe("AppErrorBoundary", () => {
 
   it("counts quick crashes up, and a clean run of 10 s clears the count", () => {
     const { rerender } = renderTree();
-    const again = () => crash(() => rerender(<Provider store={configureStore({ reducer: { app, user } })}><AppErrorBoundary><Child which="first" /></AppErrorBoundary></Provider>));
+    const again = () =>
+      crash(() =>
+        rerender(
+          <Provider store={configureStore({ reducer: { app, user } })}>
+            <AppErrorBoundary>
+              <Child which="first" />
+            </AppErrorBoundary>
+          </Provider>,
+        ),
+      );
     for (const expected of [1, 2, 3]) {
       again();
       expect(tripCount()).toBe(expected);

@@ -67,7 +67,14 @@ export function CrashButton(props: { label: string; onPress(): void; testID: str
 
 const styles = StyleSheet.create({
   surface: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  badge: { alignSelf: "center", alignItems: "center", justifyContent: "center", shadowOpacity: 0.45, shadowRadius: 24, shadowOffset: { width: 0, height: 0 } },
+  badge: {
+    alignSelf: "center",
+    alignItems: "center",
+    justifyContent: "center",
+    shadowOpacity: 0.45,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 0 },
+  },
   heading: { marginTop: 24, textAlign: "center" },
   body: { marginTop: 12, textAlign: "center" },
   button: { marginTop: 12 },

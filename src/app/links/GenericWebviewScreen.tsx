@@ -23,7 +23,10 @@ export function GenericWebviewScreen({ navigation, route }: Props) {
   const url = route.params?.url;
   const linkPath = route.path;
   const webView = useRef<WebViewHandle>(null);
-  const check: UrlCheckResult = useMemo(() => (url ? validateUrl(url, { allowNestedParam: false }) : { ok: false, url: "", reason: "missing" }), [url]);
+  const check: UrlCheckResult = useMemo(
+    () => (url ? validateUrl(url, { allowNestedParam: false }) : { ok: false, url: "", reason: "missing" }),
+    [url],
+  );
 
   useEffect(() => {
     let goBack = false;

@@ -55,7 +55,8 @@ describe("validateUrl refusals", () => {
     ["https://vesparo.app/?url=http%3A%2F%2Fvesparo.app%2F", "nested_blocked_scheme"],
     ["https://vesparo.app/?url=https%3A%2F%2Fvesparo.app%2F%3Furl%3Dhttps%253A%252F%252Fevil.com%252F", "nested_nested_blocked_host"],
     [
-      "https://vesparo.app/?url=" + encode("https://vesparo.app/?url=" + encode("https://vesparo.app/?url=" + encode("javascript:alert(1)", 1), 1), 1),
+      "https://vesparo.app/?url=" +
+        encode("https://vesparo.app/?url=" + encode("https://vesparo.app/?url=" + encode("javascript:alert(1)", 1), 1), 1),
       "nested_nested_nested_dangerous_scheme",
     ],
     [

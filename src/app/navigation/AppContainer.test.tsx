@@ -29,7 +29,12 @@ function flags(values: Record<string, unknown>): FlagClient {
   return client;
 }
 
-function mount({ issue = null, outdated = false, maintenance, ...state }: PreloadedState & { issue?: StartupIssue | null; outdated?: boolean; maintenance?: unknown } = {}) {
+function mount({
+  issue = null,
+  outdated = false,
+  maintenance,
+  ...state
+}: PreloadedState & { issue?: StartupIssue | null; outdated?: boolean; maintenance?: unknown } = {}) {
   const { store } = makeAppStore({
     app: { ...appInitialState, startupPhase: issue ? "blocked" : "ready", startupIssue: issue },
     appVersion: { currentVersion: "5.61.0", minimumSupportedVersion: outdated ? "6.0.0" : "0.0.1" },
@@ -185,15 +190,33 @@ describe("container duties", () => {
   });
 
   it.each([
-    ["no parameters: the wizard from step 0", undefined, false, { Source: "First Open", Mode: "Wizard", "Step Count": 4, "Is Test Step First": false }],
-    ["the wizard after the action-button hint puts the test mode first", undefined, true, { Mode: "Wizard", "Step Count": 4, "Is Test Step First": true }],
-    ["one step, from the caller's source", { mode: "single", initialStep: 1, source: "Settings Card" }, false, { Source: "Settings Card", Mode: "Single", "Step Count": 1, "Is Test Step First": true }],
+    [
+      "no parameters: the wizard from step 0",
+      undefined,
+      false,
+      { Source: "First Open", Mode: "Wizard", "Step Count": 4, "Is Test Step First": false },
+    ],
+    [
+      "the wizard after the action-button hint puts the test mode first",
+      undefined,
+      true,
+      { Mode: "Wizard", "Step Count": 4, "Is Test Step First": true },
+    ],
+    [
+      "one step, from the caller's source",
+      { mode: "single", initialStep: 1, source: "Settings Card" },
+      false,
+      { Source: "Settings Card", Mode: "Single", "Step Count": 1, "Is Test Step First": true },
+    ],
   ])("experience-education view properties: %s", async (_label, params, didSeeFABNUX, expected) => {
     mount({ user: signedInUser(), onboarding: onboarded({ didSeeFABNUX }) });
     await screen.findByTestId("screen-QuranReaderScreen");
     act(() => navigationRef.navigate("ExperienceExplanationModal", params as never));
     await waitFor(() =>
-      expect(viewEvents().at(-1)).toMatchObject({ name: "ExperienceExplanationModal Screen Viewed", properties: { "Previous Screen": "QuranReader", ...expected } }),
+      expect(viewEvents().at(-1)).toMatchObject({
+        name: "ExperienceExplanationModal Screen Viewed",
+        properties: { "Previous Screen": "QuranReader", ...expected },
+      }),
     );
   });
 });

@@ -50,7 +50,8 @@ export type UserState = "new" | "signedOut" | "settingUp" | "ready";
 
 /** The browser tab shows the screen's own title, never its route name. */
 export const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }) => (typeof options?.title === "string" && options.title.trim() ? `${options.title} · Vesparo` : "Vesparo"),
+  formatter: (options?: { title?: string }) =>
+    typeof options?.title === "string" && options.title.trim() ? `${options.title} · Vesparo` : "Vesparo",
 };
 
 export function userStateOf(signedIn: boolean, onboardingDone: boolean, setupDone: boolean): UserState {
@@ -58,8 +59,7 @@ export function userStateOf(signedIn: boolean, onboardingDone: boolean, setupDon
   return setupDone ? "ready" : "settingUp";
 }
 
-export const isMaintenanceActive = (value: MaintenanceValue | null | undefined, now: number) =>
-  !!value?.startsAt && now > value.startsAt;
+export const isMaintenanceActive = (value: MaintenanceValue | null | undefined, now: number) => !!value?.startsAt && now > value.startsAt;
 
 /** Drops the saved navigation state, so the next mount starts from its group's first screen. */
 export function resetToDefaultRoute(dispatch: AppDispatch): void {
@@ -147,7 +147,8 @@ export function AppContainer() {
 
   let group;
   if (userState === "new") group = renderOnboardingScreens();
-  else if (userState === "signedOut") group = renderAuthScreens(switching ? AUTH_CONTEXT.SWITCH : AUTH_CONTEXT.STANDALONE, switching || enteredSignedIn);
+  else if (userState === "signedOut")
+    group = renderAuthScreens(switching ? AUTH_CONTEXT.SWITCH : AUTH_CONTEXT.STANDALONE, switching || enteredSignedIn);
   else if (userState === "settingUp") group = renderPostAuthSetupScreens();
   else
     group = (

@@ -10,7 +10,10 @@ import { i18n } from "#/platform/localization/i18n";
 import { AppStartupSharingScreen, SHARING_TEST_IDS } from "./AppStartupSharingScreen";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 
-const taps = () => getRecordedEvents().map((e) => e.name).filter((name) => name.endsWith(" Tapped"));
+const taps = () =>
+  getRecordedEvents()
+    .map((e) => e.name)
+    .filter((name) => name.endsWith(" Tapped"));
 
 function show() {
   const navigation = { reset: vi.fn() };

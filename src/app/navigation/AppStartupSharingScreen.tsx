@@ -81,18 +81,26 @@ export function AppStartupSharingScreen({ navigation }: Props) {
         {upper("actionShare")}
       </ThemedText>
       <CloseButton testId={SHARING_TEST_IDS.CLOSE} onPress={close} style={[styles.closePlace, { top: insets.top + scaleUnit(8) }]} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false} bounces={false} overScrollMode="never">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+      >
         <View style={styles.picture}>
           <Icon icon="logo" width={scaleUnit(274)} height={scaleUnit(274)} />
         </View>
         <ThemedText size="h5" weight="medium" type="black" style={styles.heading}>
           {i18n.t("startupShareTitle")}
         </ThemedText>
-        {(["startupShareDescription1", "startupShareDescription2", "startupShareDescription3", "startupShareDescription4"] as const).map((key, index) => (
-          <ThemedText key={key} type="black" isStartAligned weight={index === 0 || index === 3 ? "bold" : undefined} style={styles.paragraph}>
-            {i18n.t(key)}
-          </ThemedText>
-        ))}
+        {(["startupShareDescription1", "startupShareDescription2", "startupShareDescription3", "startupShareDescription4"] as const).map(
+          (key, index) => (
+            <ThemedText key={key} type="black" isStartAligned weight={index === 0 || index === 3 ? "bold" : undefined} style={styles.paragraph}>
+              {i18n.t(key)}
+            </ThemedText>
+          ),
+        )}
       </ScrollView>
       <View style={[styles.bottom, { marginBottom: insets.bottom + scaleUnit(8) }]}>
         <Button type="education" label={upper("startupShareVesparo")} testId={SHARING_TEST_IDS.SHARE} onPress={() => void share()} />

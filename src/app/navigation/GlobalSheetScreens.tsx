@@ -128,7 +128,14 @@ GlobalSheetScreens.displayName = "GlobalSheetScreens";
 export default GlobalSheetScreens;
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: "row", alignItems: "center", paddingStart: scaleUnit(16), paddingEnd: scaleUnit(16), paddingTop: scaleUnit(16), paddingBottom: scaleUnit(8) },
+  headerRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingStart: scaleUnit(16),
+    paddingEnd: scaleUnit(16),
+    paddingTop: scaleUnit(16),
+    paddingBottom: scaleUnit(8),
+  },
   back: { marginEnd: scaleUnit(8) },
   mirrored: { transform: [{ scaleX: -1 }] },
   placeholder: { padding: scaleUnit(24), alignItems: "center" },

@@ -44,7 +44,12 @@ export function MissingMicPermissionModal({ navigation }: Props) {
           <ThemedText size="small" style={styles.explanation}>
             {i18n.t("missingPermissionExplanation", { permissionName: i18n.t("recordAudio") })}
           </ThemedText>
-          <Button label={i18n.t("allowAccess")} testId={TEST_IDS.UI.MIC_PERMISSION_ALLOW_ACCESS} style={styles.allow} onPress={() => void openMicSettings()} />
+          <Button
+            label={i18n.t("allowAccess")}
+            testId={TEST_IDS.UI.MIC_PERMISSION_ALLOW_ACCESS}
+            style={styles.allow}
+            onPress={() => void openMicSettings()}
+          />
         </View>
       </SafeAreaView>
     </SurfaceBackground>
@@ -56,7 +61,16 @@ export default MissingMicPermissionModal;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Always the top right corner: the end edge in a left-to-right layout, the start edge in a right-to-left one.
-  close: { position: "absolute", top: scaleUnit(12), ...physicalEdges({ right: scaleUnit(12) }), width: scaleUnit(48), height: scaleUnit(48), alignItems: "center", justifyContent: "center", zIndex: 1 },
+  close: {
+    position: "absolute",
+    top: scaleUnit(12),
+    ...physicalEdges({ right: scaleUnit(12) }),
+    width: scaleUnit(48),
+    height: scaleUnit(48),
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 1,
+  },
   body: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: scaleUnit(36), paddingBottom: scaleUnit(48) },
   illustration: { height: scaleUnit(200), aspectRatio: 50 / 17, marginBottom: scaleUnit(36) },
   explanation: { marginTop: scaleUnit(16), textAlign: "center" },

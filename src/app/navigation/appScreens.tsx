@@ -15,7 +15,9 @@ import { FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#
 import { lazyScreen } from "./lazyScreen";
 
 // The reader pulls in the page list and its drawing; it loads when first shown.
-export const ReaderScreen = lazyScreen<object>(async () => ({ default: (await import("./readerScreenModule")).ReaderScreenWithPages as unknown as ComponentType<object> }));
+export const ReaderScreen = lazyScreen<object>(async () => ({
+  default: (await import("./readerScreenModule")).ReaderScreenWithPages as unknown as ComponentType<object>,
+}));
 
 type HeaderSpec =
   | { none: true }
@@ -74,7 +76,11 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },
   { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },
   { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin"), loader: () => StartSwitchToEmailLoginScreen },
-  { name: SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLoginFinish"), loader: () => FinishSwitchToEmailLoginScreen as ComponentType },
+  {
+    name: SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN,
+    header: key("switchToEmailLoginFinish"),
+    loader: () => FinishSwitchToEmailLoginScreen as ComponentType,
+  },
   { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData") },
   { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest") },
   { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },
@@ -184,9 +190,19 @@ export function renderAppScreens() {
     <RootStack.Group>
       {APP_SCREENS.map((registration, index) =>
         index === 0 ? (
-          <RootStack.Screen key={registration.name} name={registration.name} component={ReaderScreen as ComponentType} options={optionsFor(registration)} />
+          <RootStack.Screen
+            key={registration.name}
+            name={registration.name}
+            component={ReaderScreen as ComponentType}
+            options={optionsFor(registration)}
+          />
         ) : (
-          <RootStack.Screen key={registration.name} name={registration.name} getComponent={registration.loader ?? loader(registration.name)} options={optionsFor(registration)} />
+          <RootStack.Screen
+            key={registration.name}
+            name={registration.name}
+            getComponent={registration.loader ?? loader(registration.name)}
+            options={optionsFor(registration)}
+          />
         ),
       )}
     </RootStack.Group>

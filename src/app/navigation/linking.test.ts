@@ -100,10 +100,22 @@ describe("links never start the microphone unless a widget made them", () => {
     ["the mode-selection widget", () => widget("spot-test", "mode-selection-widget"), { autoSpotTest: true }],
     ["a spot-test link with another source", () => "vesparo://spot-test?source=elsewhere", {}],
     ["an outside link asking to recite", () => "vesparo://quran?autoRecite=true", { autoRecite: false }],
-    ["the multi-mode widget", () => widget("quran?autoSpotTest=true", "multi-mode-widget"), { autoSpotTest: true, source: "multi-mode-widget", launch_key: key() }],
+    [
+      "the multi-mode widget",
+      () => widget("quran?autoSpotTest=true", "multi-mode-widget"),
+      { autoSpotTest: true, source: "multi-mode-widget", launch_key: key() },
+    ],
     ["an outside voice search", () => "vesparo://search?autoVoiceSearch=true", { autoVoiceSearch: false }],
-    ["the search widget", () => widget("search?autoVoiceSearch=true", "search-widget"), { autoVoiceSearch: true, source: "search-widget", launch_key: key() }],
-    ["a widget link with a value other than true", () => widget("quran?autoRecite=yes", "recite-widget"), { autoRecite: false, source: "recite-widget", launch_key: key() }],
+    [
+      "the search widget",
+      () => widget("search?autoVoiceSearch=true", "search-widget"),
+      { autoVoiceSearch: true, source: "search-widget", launch_key: key() },
+    ],
+    [
+      "a widget link with a value other than true",
+      () => widget("quran?autoRecite=yes", "recite-widget"),
+      { autoRecite: false, source: "recite-widget", launch_key: key() },
+    ],
     // Outside links that copy a widget's source, without the install's secret or with a made-up one.
     ["a recite link posing as the widget", () => "vesparo://recite?source=recite-widget", {}],
     ["a spot-test link with a made-up secret", () => "vesparo://spot-test?source=mode-selection-widget&launch_key=0000", {}],
@@ -112,7 +124,11 @@ describe("links never start the microphone unless a widget made them", () => {
       () => "vesparo://search?autoVoiceSearch=true&source=search-widget",
       { autoVoiceSearch: false, source: "search-widget" },
     ],
-    ["a web link posing as the widget", () => "https://vesparo.app/quran?autoRecite=true&source=recite-widget", { autoRecite: false, source: "recite-widget" }],
+    [
+      "a web link posing as the widget",
+      () => "https://vesparo.app/quran?autoRecite=true&source=recite-widget",
+      { autoRecite: false, source: "recite-widget" },
+    ],
   ])("%s gives its params", (_label, url, params) => {
     expect(setup().focused(url()).params).toEqual(params);
   });
@@ -135,7 +151,8 @@ describe("ids from links", () => {
 });
 
 describe("store effects of the rewriting", () => {
-  const modeChanges = (types: { type: string; payload?: unknown }[]) => types.filter((a) => a.type === "quranReaderMenuContext/setMode").map((a) => a.payload);
+  const modeChanges = (types: { type: string; payload?: unknown }[]) =>
+    types.filter((a) => a.type === "quranReaderMenuContext/setMode").map((a) => a.payload);
   const endedTest = (types: { type: string }[]) => types.some((a) => a.type === "spotTestState/resetSpotTestSession");
 
   it("ayah/2/255 moves the reader to its page, resets the lists and makes the whole ayah active", () => {
@@ -143,16 +160,24 @@ describe("store effects of the rewriting", () => {
     open("vesparo://ayah/2/255");
     expect(store.getState().quranAppearance.pageNumber[0]).toBe(42);
     expect(store.getState().shouldResetNavigation).toBe(1);
-    expect(actions.find((a) => a.type === "quranPositioning/setActiveRawQuranPosition")?.payload).toEqual({ surahNumber: 2, ayahNumber: 255, wordIndex: -1, moveVisiblePosition: false });
+    expect(actions.find((a) => a.type === "quranPositioning/setActiveRawQuranPosition")?.payload).toEqual({
+      surahNumber: 2,
+      ayahNumber: 255,
+      wordIndex: -1,
+      moveVisiblePosition: false,
+    });
     expect(modeChanges(actions)).toEqual([]);
   });
 
-  it.each(["vesparo://ayah/2/300", "vesparo://ayah/115/1", "vesparo://ayah/0/1", "https://vesparo.app/ayah/1/0"])("%s only opens the reader", (url) => {
-    const { open, store, actions } = setup("TEST");
-    expect(open(url)?.routes.map((r) => r.name)).toEqual([SCREENS.QURAN_READER]);
-    expect(store.getState().quranAppearance.pageNumber).toEqual([1]);
-    expect(actions).toEqual([]);
-  });
+  it.each(["vesparo://ayah/2/300", "vesparo://ayah/115/1", "vesparo://ayah/0/1", "https://vesparo.app/ayah/1/0"])(
+    "%s only opens the reader",
+    (url) => {
+      const { open, store, actions } = setup("TEST");
+      expect(open(url)?.routes.map((r) => r.name)).toEqual([SCREENS.QURAN_READER]);
+      expect(store.getState().quranAppearance.pageNumber).toEqual([1]);
+      expect(actions).toEqual([]);
+    },
+  );
 
   it("ayah during a spot test ends the test and switches to recitation", () => {
     const { open, actions } = setup("TEST");

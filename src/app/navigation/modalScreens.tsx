@@ -27,7 +27,11 @@ export function renderAppModalScreens() {
 export function renderGlobalModals() {
   return (
     <RootStack.Group screenOptions={MODAL_DEFAULTS}>
-      <RootStack.Screen name={SCREENS.MISSING_MIC_PERMISSION_MODAL} component={MissingMicPermissionModal as ComponentType} options={{ gestureEnabled: false }} />
+      <RootStack.Screen
+        name={SCREENS.MISSING_MIC_PERMISSION_MODAL}
+        component={MissingMicPermissionModal as ComponentType}
+        options={{ gestureEnabled: false }}
+      />
     </RootStack.Group>
   );
 }

@@ -44,7 +44,9 @@ export function MaintenanceScreen() {
       <View>
         <Text style={styles.title}>{upper(t(maintenance.isPlanned ? "maintenanceTitle" : "outageTitle"))}</Text>
         <Text style={styles.body}>{t(maintenance.isPlanned ? "maintenanceDescription" : "outageDescription")}</Text>
-        {showTimeline ? <Text style={styles.body}>{t("maintenanceTimeline", { period: formatDistanceStrict(maintenance.endsAt!, now) })}</Text> : null}
+        {showTimeline ? (
+          <Text style={styles.body}>{t("maintenanceTimeline", { period: formatDistanceStrict(maintenance.endsAt!, now) })}</Text>
+        ) : null}
       </View>
       <Pressable
         testID={TEST_IDS.SETTINGS.MAINTENANCE_CHECK_SERVICE}

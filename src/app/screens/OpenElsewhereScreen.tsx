@@ -31,10 +31,10 @@ export function OpenElsewhereScreen() {
     <View testID="open-elsewhere-screen" style={{ flex: 1 }}>
       <CrashSurface>
         <View style={{ flex: 1, justifyContent: "center" }}>
-        <CrashHeading>{t("openElsewhereTitle")}</CrashHeading>
-        <CrashBody>{t("openElsewhereDescription")}</CrashBody>
-        {failed ? <CrashBody subtle>{t("somethingWentWrong")}</CrashBody> : null}
-        <CrashButton label={t("openElsewhereUseHere")} onPress={useHere} testID="open-elsewhere-use-here" variant="primary" />
+          <CrashHeading>{t("openElsewhereTitle")}</CrashHeading>
+          <CrashBody>{t("openElsewhereDescription")}</CrashBody>
+          {failed ? <CrashBody subtle>{t("somethingWentWrong")}</CrashBody> : null}
+          <CrashButton label={t("openElsewhereUseHere")} onPress={useHere} testID="open-elsewhere-use-here" variant="primary" />
         </View>
       </CrashSurface>
     </View>

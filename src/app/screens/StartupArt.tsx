@@ -7,9 +7,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 // own, in the theme's colours so they read in light and dark.
 
 export function StartupLogo({ width, height }: { width: number; height: number }) {
-  return (
-    <Icon icon="logo" width={scaleUnit(width)} height={scaleUnit(height)} testID="startup-logo" />
-  );
+  return <Icon icon="logo" width={scaleUnit(width)} height={scaleUnit(height)} testID="startup-logo" />;
 }
 
 // Width to height 17 to 15.

@@ -72,7 +72,11 @@ export function StartupErrorScreen({ issue }: { issue: StartupIssue }) {
       <Text testID="startup-error-description" style={styles.body}>
         {isStorage && issue.code === STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE
           ? richText(
-              t("insufficientStorageDescription", { required: toMegabytes(issue.requiredBytes), free: toMegabytes(freeBytes), interpolation: { escapeValue: false } }),
+              t("insufficientStorageDescription", {
+                required: toMegabytes(issue.requiredBytes),
+                free: toMegabytes(freeBytes),
+                interpolation: { escapeValue: false },
+              }),
               colors.colorError,
             )
           : t("startupErrorDescription")}

@@ -142,7 +142,12 @@ describe("MaintenanceScreen", () => {
   const HOUR = 3_600_000;
 
   it.each([
-    ["planned, ending later", { isPlanned: true, startsAt: 1, endsAt: Date.now() + 3 * HOUR + 60_000 }, "UNDERGOING CRITICAL MAINTENANCE", "within the next 3 hours"],
+    [
+      "planned, ending later",
+      { isPlanned: true, startsAt: 1, endsAt: Date.now() + 3 * HOUR + 60_000 },
+      "UNDERGOING CRITICAL MAINTENANCE",
+      "within the next 3 hours",
+    ],
     ["planned, ended already", { isPlanned: true, startsAt: 1, endsAt: Date.now() - HOUR }, "UNDERGOING CRITICAL MAINTENANCE", null],
     ["unplanned", { startsAt: 1, endsAt: Date.now() + HOUR }, "UNEXPECTED SYSTEM OUTAGE", null],
   ])("%s", (_label, value, title, timeline) => {

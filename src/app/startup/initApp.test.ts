@@ -86,8 +86,16 @@ describe("initApp phases", () => {
     const app = start();
     await app.run();
     expect(app.phases).toEqual(["idle", "running", "blocked"]);
-    expect(app.store.getState().app.startupIssue).toEqual({ code: "insufficient_storage", retryable: true, requiredBytes: 125829120, freeBytes: 1000 });
-    expect(getRecordedEvents().find((e) => e.name === "Startup Insufficient Storage")?.properties).toMatchObject({ "Required Bytes": 125829120, "Free Bytes": 1000 });
+    expect(app.store.getState().app.startupIssue).toEqual({
+      code: "insufficient_storage",
+      retryable: true,
+      requiredBytes: 125829120,
+      freeBytes: 1000,
+    });
+    expect(getRecordedEvents().find((e) => e.name === "Startup Insufficient Storage")?.properties).toMatchObject({
+      "Required Bytes": 125829120,
+      "Free Bytes": 1000,
+    });
     expect(existsSync(join(fileSystem.databasesPath(), "quran-data.sqlite"))).toBe(false);
     expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBeUndefined();
     expect(app.types()).not.toContain("appLanguage/setAppLanguage");
@@ -96,9 +104,17 @@ describe("initApp phases", () => {
 
   it.each([
     ["the Quran text copy fails", () => rmSync(join(assets, "quran-data.sqlite")), { code: "migration_failed", source: "quran_db" }],
-    ["the installed Quran text is damaged", () => (AppContextMMKV.setInt("QURAN_DATA_VERSION", 23), damage("quran-data.sqlite")), { code: "open_failed", source: "quran_db" }],
+    [
+      "the installed Quran text is damaged",
+      () => (AppContextMMKV.setInt("QURAN_DATA_VERSION", 23), damage("quran-data.sqlite")),
+      { code: "open_failed", source: "quran_db" },
+    ],
     ["the timing copy fails", () => rmSync(join(assets, "reciter-audio-timing.sqlite")), { code: "migration_failed", source: "reciter_audio_db" }],
-    ["the installed timings are damaged", () => (AudioManifestMMKV.setInt("RECITER_AUDIO_TIMINGS_VERSION", 7), damage("reciter-audio-timing.sqlite")), { code: "open_failed", source: "reciter_audio_db" }],
+    [
+      "the installed timings are damaged",
+      () => (AudioManifestMMKV.setInt("RECITER_AUDIO_TIMINGS_VERSION", 7), damage("reciter-audio-timing.sqlite")),
+      { code: "open_failed", source: "reciter_audio_db" },
+    ],
   ])("blocks with a retryable issue when %s, after a crash report", async (_label, arrange, issue) => {
     arrange();
     const app = start();
@@ -238,7 +254,11 @@ describe("steps before the databases", () => {
     await app.run();
     const types = app.types();
     expect(types).toEqual(
-      expect.arrayContaining(["downloadedTranslations/resetDownloadedTranslations", "downloadedTafsirs/resetDownloadedTafsirs", "quranReaderTranslation/setQuranReaderTranslation"]),
+      expect.arrayContaining([
+        "downloadedTranslations/resetDownloadedTranslations",
+        "downloadedTafsirs/resetDownloadedTafsirs",
+        "quranReaderTranslation/setQuranReaderTranslation",
+      ]),
     );
     expect(app.actions.find((a) => a.type === "quranReaderTranslation/setQuranReaderTranslation")?.payload).toBe("en-sahih-international");
     expect(app.store.getState().app.startupPhase).toBe("ready");

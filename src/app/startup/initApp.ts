@@ -46,8 +46,7 @@ export function dbSetupErrorToStartupIssue(error: DbSetupError): StartupIssue {
 }
 
 type User = { id: number | null; email: string | null; username: string | null };
-const identifiable = (user: User): user is { id: number; email: string; username: string } =>
-  user.id !== null && !!user.email && !!user.username;
+const identifiable = (user: User): user is { id: number; email: string; username: string } => user.id !== null && !!user.email && !!user.username;
 
 function identify(user: User): void {
   if (user.id === null) return;

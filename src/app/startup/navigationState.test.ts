@@ -10,7 +10,10 @@ describe("trimRestoredStack", () => {
     (saved.routes[4] as Record<string, unknown>).state = nested;
     expect(trimRestoredStack(saved)).toEqual({
       index: 1,
-      routes: [{ name: "QuranReader", key: "QuranReader-key" }, { name: "About", key: "About-key", state: nested }],
+      routes: [
+        { name: "QuranReader", key: "QuranReader-key" },
+        { name: "About", key: "About-key", state: nested },
+      ],
     });
   });
 

@@ -24,7 +24,6 @@ import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { initMushafConstants } from "#/quran/layoutSwitching";
 import { openBugReport } from "#/settings/openBugReport";
 
-
 export const startupServices = {
   identifyUserForLogging,
 

@@ -22,7 +22,14 @@ async function migrate(state: object, to = 78, d = deps()) {
   return (await createMigrate(createMigrations(d), { debug: false })(state as PersistedState, to)) as Record<string, unknown>;
 }
 
-const signedIn = { ...userInitialState, id: 9, email: "a@b.c", username: "amina", isAuthenticated: true, authData: { authToken: "tok-9", expiresAt: null } };
+const signedIn = {
+  ...userInitialState,
+  id: 9,
+  email: "a@b.c",
+  username: "amina",
+  isAuthenticated: true,
+  authData: { authToken: "tok-9", expiresAt: null },
+};
 
 // What every state stored before 40 gains on its way to 78 (with no review or spinner state of its own).
 const SRS_ONBOARDING_44 = {
@@ -185,7 +192,12 @@ const CASES: [string, Record<string, unknown>, Record<string, unknown>, string |
     {
       _persist: { version: 6, rehydrated: true },
       readingMode: "ADAPTIVE",
-      readerAyahDisplayOptions: { shouldShowArabic: true, shouldShowTranslation: false, shouldShowTransliteration: false, sectionOrdering: ["ARABIC", "TRANSLATION", "TRANSLITERATION"] },
+      readerAyahDisplayOptions: {
+        shouldShowArabic: true,
+        shouldShowTranslation: false,
+        shouldShowTransliteration: false,
+        sectionOrdering: ["ARABIC", "TRANSLATION", "TRANSLITERATION"],
+      },
       recentSearches: [{ queryText: "nur", matches: [{ surahNum: 24, ayahNum: 35 }], createdAt: T0, id: "s-1", isSynced: false, isDeleted: false }],
       downloadedTranslations: ["ur-ahmedali", DEFAULT_TRANSLATION, "en-pickthall-legacy"],
       downloadedTafsirs: ["ibn_kathir"],
@@ -300,7 +312,11 @@ const CASES: [string, Record<string, unknown>, Record<string, unknown>, string |
     "77",
     { _persist: { version: 77, rehydrated: true }, isUsingProdVoiceServer: false, memorizationStats: { stale: true } },
     // 77 has run already: the stale copy stays in the migrated state, and restoration drops it (not whitelisted).
-    { _persist: { version: 77, rehydrated: true }, memorizationStats: { stale: true }, voiceServer: { isUsingDevVoiceServer: true, devVoiceServerUrl: null } },
+    {
+      _persist: { version: 77, rehydrated: true },
+      memorizationStats: { stale: true },
+      voiceServer: { isUsingDevVoiceServer: true, devVoiceServerUrl: null },
+    },
     undefined,
   ],
 ];
@@ -330,21 +346,74 @@ describe("migrations to version 78", () => {
 
 describe("single rows", () => {
   it.each([
-    ["78: prod false gives the dev server", 77, { isUsingProdVoiceServer: false }, { voiceServer: { isUsingDevVoiceServer: true, devVoiceServerUrl: null } }],
-    ["78: prod true gives the production server", 77, { isUsingProdVoiceServer: true }, { voiceServer: { isUsingDevVoiceServer: false, devVoiceServerUrl: null } }],
-    ["73 leaves a 0.9 retention and its stamp alone", 72, { srsSettings: { targetRetention: 0.9, updatedAt: 3 } }, { srsSettings: { targetRetention: 0.9, updatedAt: 3 } }],
-    ["73 sets another retention to 0.9 and stamps it", 72, { srsSettings: { targetRetention: 0.85, updatedAt: 3 } }, { srsSettings: { targetRetention: 0.9, updatedAt: NOW } }],
-    ["74 leaves onboarding alone without the flags", 73, { srsOnboarding: { isOptimizedEnabled: false, updatedAt: 3 } }, { srsOnboarding: { isOptimizedEnabled: false, updatedAt: 3 } }],
+    [
+      "78: prod false gives the dev server",
+      77,
+      { isUsingProdVoiceServer: false },
+      { voiceServer: { isUsingDevVoiceServer: true, devVoiceServerUrl: null } },
+    ],
+    [
+      "78: prod true gives the production server",
+      77,
+      { isUsingProdVoiceServer: true },
+      { voiceServer: { isUsingDevVoiceServer: false, devVoiceServerUrl: null } },
+    ],
+    [
+      "73 leaves a 0.9 retention and its stamp alone",
+      72,
+      { srsSettings: { targetRetention: 0.9, updatedAt: 3 } },
+      { srsSettings: { targetRetention: 0.9, updatedAt: 3 } },
+    ],
+    [
+      "73 sets another retention to 0.9 and stamps it",
+      72,
+      { srsSettings: { targetRetention: 0.85, updatedAt: 3 } },
+      { srsSettings: { targetRetention: 0.9, updatedAt: NOW } },
+    ],
+    [
+      "74 leaves onboarding alone without the flags",
+      73,
+      { srsOnboarding: { isOptimizedEnabled: false, updatedAt: 3 } },
+      { srsOnboarding: { isOptimizedEnabled: false, updatedAt: 3 } },
+    ],
     ["67 turns elevator into hasbuk", 66, { spotTestSettings: { soundEffect: "elevator" } }, { spotTestSettings: { soundEffect: "hasbuk" } }],
     ["67 keeps another sound", 66, { spotTestSettings: { soundEffect: "bell" } }, { spotTestSettings: { soundEffect: "bell" } }],
-    ["55 moves a false reference flag to the hints", 54, { spotTestSettings: { isAyahReferenceVisible: false } }, { spotTestSettings: { isHintsVisible: false } }],
-    ["52 keeps a false setup flag", 51, { onboarding: { didSelectScript: true, didCompleteSetup: false } }, { onboarding: { didCompleteSetup: false } }],
-    ["49 keeps mode data with a type", 48, { quranReaderMenuContext: { modeData: { type: "ayah" } } }, { quranReaderMenuContext: { modeData: { type: "ayah" } } }],
-    ["42 leaves a state without REVIEW alone", 41, { quranReaderMenuContext: { mode: "LISTEN", previousMode: null } }, { quranReaderMenuContext: { mode: "LISTEN", previousMode: null } }],
+    [
+      "55 moves a false reference flag to the hints",
+      54,
+      { spotTestSettings: { isAyahReferenceVisible: false } },
+      { spotTestSettings: { isHintsVisible: false } },
+    ],
+    [
+      "52 keeps a false setup flag",
+      51,
+      { onboarding: { didSelectScript: true, didCompleteSetup: false } },
+      { onboarding: { didCompleteSetup: false } },
+    ],
+    [
+      "49 keeps mode data with a type",
+      48,
+      { quranReaderMenuContext: { modeData: { type: "ayah" } } },
+      { quranReaderMenuContext: { modeData: { type: "ayah" } } },
+    ],
+    [
+      "42 leaves a state without REVIEW alone",
+      41,
+      { quranReaderMenuContext: { mode: "LISTEN", previousMode: null } },
+      { quranReaderMenuContext: { mode: "LISTEN", previousMode: null } },
+    ],
     [
       "32 keeps only complete saved accounts",
       31,
-      { user: { otherAccounts: [{ id: 1, username: "a", email: "a@x", authToken: "t" }, { id: 2, username: "", email: "b@x", authToken: "t" }, { id: 3, username: "c", email: "c@x" }] } },
+      {
+        user: {
+          otherAccounts: [
+            { id: 1, username: "a", email: "a@x", authToken: "t" },
+            { id: 2, username: "", email: "b@x", authToken: "t" },
+            { id: 3, username: "c", email: "c@x" },
+          ],
+        },
+      },
       { user: { otherAccounts: [{ id: 1, username: "a", email: "a@x", authToken: "t" }] } },
     ],
   ])("%s", async (_label, from, state, expected) => {

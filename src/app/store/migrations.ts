@@ -21,8 +21,7 @@ export const NASTALEEQ_FONT = "KFGQPCNastaleeq-Regular";
 const PREFERENCES_EPOCH = 1691625600000;
 const LINES_PER_PAGE_QPC = 15;
 export const DEFAULT_SRS_WEIGHTS = [
-  0.1338, 0.4494, 0.2579, 0.3278, 7.6259, 0.1106, 0.8905, 0, 1.1533, 0.5327, 0.6012, 1.8253, 0.2095, 0.2001, 2.0999, 0.2171, 2.4471,
-  0.5034, 0.6567,
+  0.1338, 0.4494, 0.2579, 0.3278, 7.6259, 0.1106, 0.8905, 0, 1.1533, 0.5327, 0.6012, 1.8253, 0.2095, 0.2001, 2.0999, 0.2171, 2.4471, 0.5034, 0.6567,
 ];
 // The grade rubric of mistake threshold 5.
 const RUBRIC_OF_THRESHOLD_5 = { easy: 1, good: 3, hard: 5 };
@@ -77,8 +76,7 @@ const listToVersionMap = (codes: string[], leaveOut: string[] = []) => {
   return Object.fromEntries(codes.filter((code) => !leaveOut.includes(code)).map((code) => [code, 0]));
 };
 
-const themePreferenceOf = (schemeName: unknown): ThemePreference =>
-  schemeName === "DARK" ? "dark" : schemeName === "LIGHT" ? "light" : "system";
+const themePreferenceOf = (schemeName: unknown): ThemePreference => (schemeName === "DARK" ? "dark" : schemeName === "LIGHT" ? "light" : "system");
 
 export function createMigrations(deps: MigrationDeps): MigrationManifest {
   const identity = migration(() => {});
@@ -219,7 +217,8 @@ export function createMigrations(deps: MigrationDeps): MigrationManifest {
       if (Array.isArray(s.downloadedTafsirs)) s.downloadedTafsirs = listToVersionMap(s.downloadedTafsirs);
     }),
     24: migration((s) => {
-      if (Array.isArray(s.downloadedTranslations)) s.downloadedTranslations = listToVersionMap(s.downloadedTranslations, WITHDRAWN_TRANSLATIONS_AT_24);
+      if (Array.isArray(s.downloadedTranslations))
+        s.downloadedTranslations = listToVersionMap(s.downloadedTranslations, WITHDRAWN_TRANSLATIONS_AT_24);
     }),
     25: migration((s) => {
       for (const key of ["readerFont", "searchFont"]) {

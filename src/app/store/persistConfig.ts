@@ -74,7 +74,6 @@ export const PERSIST_WHITELIST = [
   "isInitialTargetRangeStrict",
 ] as const satisfies readonly (keyof UnpersistedRootState)[];
 
-
 type StoredState = Record<string, unknown> & { _persist?: { version?: number } };
 
 export type PersistDeps = Partial<MigrationDeps> & {
@@ -108,7 +107,8 @@ function numbered(manifest: MigrationManifest): MigrationManifest {
   );
 }
 
-const errorName = (error: unknown): string => (error instanceof MigrationFailed ? errorName(error.reason) : error instanceof Error ? error.name : typeof error);
+const errorName = (error: unknown): string =>
+  error instanceof MigrationFailed ? errorName(error.reason) : error instanceof Error ? error.name : typeof error;
 
 /**
  * The persistence configuration. Restoration reads the entry, migrates it,

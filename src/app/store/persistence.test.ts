@@ -174,7 +174,11 @@ describe("migrated slices", () => {
 });
 
 describe("a failed restoration keeps the stored entry", () => {
-  it.each([["a text", "78"], ["a fraction", 1.5], ["an object", { major: 78 }]])("when the stored version is %s", async (_label, version) => {
+  it.each([
+    ["a text", "78"],
+    ["a fraction", 1.5],
+    ["an object", { major: 78 }],
+  ])("when the stored version is %s", async (_label, version) => {
     writeEntry({ _persist: { version, rehydrated: true }, user: signedInUser, readingMode: "MUSHAF" });
     const before = storedText();
     const { store, persistor } = await start();

@@ -7,10 +7,13 @@ export type GlyphOutline = { d: string; transform?: string; fillRule?: "evenodd"
 
 const C = 12;
 const band = (d: string): GlyphOutline => ({ d, fillRule: "evenodd" });
-const dots = (r: number, at: number) => [0, 90, 180, 270].map((deg) => {
-  const a = ((deg - 90) * Math.PI) / 180;
-  return circle(C + at * Math.cos(a), C + at * Math.sin(a), r);
-}).join("");
+const dots = (r: number, at: number) =>
+  [0, 90, 180, 270]
+    .map((deg) => {
+      const a = ((deg - 90) * Math.PI) / 180;
+      return circle(C + at * Math.cos(a), C + at * Math.sin(a), r);
+    })
+    .join("");
 
 const BRAND_TILE: Record<keyof typeof KIT_BRAND_MARKS, string> = {
   discord: roundedRect(1, 1, 22, 22, 6),

@@ -28,7 +28,15 @@ function slack(side: Side, trigger: Rect, size: Size, offset: number, insets: Ed
  * The preferred side when it fits (or collisions are ignored); else the opposite side, then the
  * two sides across, the first that fits; when none fits, the side with the most room.
  */
-export function resolvePlacement(trigger: Rect, content: Size, placement: Side, offset: number, avoidCollisions: boolean, insets: EdgeInsets, bounds: Size): Side {
+export function resolvePlacement(
+  trigger: Rect,
+  content: Size,
+  placement: Side,
+  offset: number,
+  avoidCollisions: boolean,
+  insets: EdgeInsets,
+  bounds: Size,
+): Side {
   if (!avoidCollisions) return placement;
   const order: Side[] = [placement, OPPOSITE[placement], ...ACROSS[placement]];
   const room = order.map((side) => slack(side, trigger, content, offset, insets, bounds));

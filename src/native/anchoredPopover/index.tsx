@@ -85,7 +85,10 @@ export type PopoverTriggerHandle = { open(): void; close(): void };
 export type PopoverTriggerProps = Omit<PressableProps, "children"> & { asChild?: boolean; children?: ReactNode };
 
 /** A press opens or closes the popover; the trigger measures itself on every opening. */
-export const PopoverTrigger = forwardRef<PopoverTriggerHandle, PopoverTriggerProps>(function PopoverTrigger({ asChild = false, onPress, children, ...rest }, handle) {
+export const PopoverTrigger = forwardRef<PopoverTriggerHandle, PopoverTriggerProps>(function PopoverTrigger(
+  { asChild = false, onPress, children, ...rest },
+  handle,
+) {
   const root = usePopoverRoot();
   const ref = useRef<View>(null);
   const measureTrigger = () => {
@@ -145,14 +148,7 @@ export function PopoverPortal({ hostName, children }: { hostName?: string; child
 /** A full-window layer under the content; a press on it closes the popover unless `closeOnPress` is false. */
 export function PopoverOverlay({ closeOnPress = true, style, testID }: { closeOnPress?: boolean; style?: StyleProp<ViewStyle>; testID?: string }) {
   const root = usePopoverRoot();
-  return (
-    <Pressable
-      testID={testID}
-      accessible={false}
-      style={[FILL, style]}
-      onPress={closeOnPress ? () => root.onOpenChange(false) : undefined}
-    />
-  );
+  return <Pressable testID={testID} accessible={false} style={[FILL, style]} onPress={closeOnPress ? () => root.onOpenChange(false) : undefined} />;
 }
 
 export type ContentWidth = "trigger" | "full" | number;
@@ -222,7 +218,13 @@ export function PopoverContent({
     setSize((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
   };
   const widthStyle: ViewStyle =
-    width === "trigger" ? { width: trigger?.width } : width === "full" ? { width: frame.width - insets.left - insets.right } : typeof width === "number" ? { width } : {};
+    width === "trigger"
+      ? { width: trigger?.width }
+      : width === "full"
+        ? { width: frame.width - insets.left - insets.right }
+        : typeof width === "number"
+          ? { width }
+          : {};
   return (
     <ContentContext.Provider value={state}>
       <AnimatedView
@@ -247,10 +249,26 @@ export function PopoverContent({
 }
 
 /** A pressable that closes the popover. */
-export function PopoverClose({ style, children, testID, accessibilityLabel }: { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string; accessibilityLabel?: string }) {
+export function PopoverClose({
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
   const root = usePopoverRoot();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} style={style} onPress={() => root.onOpenChange(false)}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      onPress={() => root.onOpenChange(false)}
+    >
       {children}
     </Pressable>
   );

@@ -28,7 +28,9 @@ export type AnimatedStyleHandle = {
 const isHandle = (v: unknown): v is AnimatedStyleHandle => typeof v === "object" && v !== null && HANDLE in v;
 
 // Entries that are animations (`opacity: withTiming(1)`) drive an inner value per key.
-function makeHandle(updater: () => Record<string, unknown>): AnimatedStyleHandle & { dispose(): void; setUpdater(fn: () => Record<string, unknown>): void } {
+function makeHandle(
+  updater: () => Record<string, unknown>,
+): AnimatedStyleHandle & { dispose(): void; setUpdater(fn: () => Record<string, unknown>): void } {
   let fn = updater;
   const listeners = new Set<() => void>();
   const driven = new Map<string, SharedValue<number | string>>();
@@ -91,14 +93,18 @@ function makeHandle(updater: () => Record<string, unknown>): AnimatedStyleHandle
 function useHandle(updater: () => Record<string, unknown>, deps: readonly unknown[] | undefined) {
   const [handle] = useState(() => makeHandle(updater));
   const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    handle.setUpdater(updater);
+  useEffect(
+    () => {
+      if (first.current) {
+        first.current = false;
+        return;
+      }
+      handle.setUpdater(updater);
+    },
+    // The caller's dependency list decides when the updater is replaced.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps ?? [updater]);
+    deps ?? [updater],
+  );
   useEffect(() => handle.dispose, [handle]);
   return handle;
 }
@@ -138,7 +144,12 @@ function useEntering(entering: Keyframe | undefined, skip: boolean): Record<stri
   useLayoutEffect(() => {
     if (!progress || !entering) return;
     const off = progress.addListener(bump);
-    progress.set(withDelay(entering.delayMs, withTiming(1, { duration: entering.durationMs, easing: "linear" }, (finished) => entering.callback?.(finished))) as never);
+    progress.set(
+      withDelay(
+        entering.delayMs,
+        withTiming(1, { duration: entering.durationMs, easing: "linear" }, (finished) => entering.callback?.(finished)),
+      ) as never,
+    );
     return off;
     // Entrances play once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -183,7 +194,9 @@ export function createAnimatedComponent<P extends object>(Component: ComponentTy
     const Target = Component as ComponentType<Record<string, unknown>>;
     return <Target {...rest} {...extra} style={finalStyle} ref={inner} />;
   }
-  const Forwarded = forwardRef(Animated as never) as unknown as ComponentType<AnimatedProps<P> & { ref?: ForwardedRef<unknown> }> & { displayName?: string };
+  const Forwarded = forwardRef(Animated as never) as unknown as ComponentType<AnimatedProps<P> & { ref?: ForwardedRef<unknown> }> & {
+    displayName?: string;
+  };
   Forwarded.displayName = `Animated(${Component.displayName ?? Component.name ?? "Component"})`;
   return Forwarded;
 }
@@ -201,4 +214,3 @@ export const Animated = {
   Image: AnimatedImage,
   createAnimatedComponent,
 };
-

@@ -1,5 +1,17 @@
 import { setReducedMotion, resetDeviceServices } from "#/native/deviceServices";
-import { cancelAnimation, makeMutable, withDecay, withDelay, withRepeat, withSequence, withSpring, withTiming, Easing, interpolate, interpolateColor } from "./index";
+import {
+  cancelAnimation,
+  makeMutable,
+  withDecay,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withSpring,
+  withTiming,
+  Easing,
+  interpolate,
+  interpolateColor,
+} from "./index";
 import { advanceAnimationTime, resetAnimationClock } from "./testing";
 
 beforeEach(() => {
@@ -135,7 +147,7 @@ describe("composition", () => {
   it("runs a sequence back to back with exact hand-over times", () => {
     const v = makeMutable(0);
     const done = vi.fn();
-    v.value = withSequence(withTiming(10, { duration: 100, easing: "linear" }), withTiming(0, { duration: 50, easing: "linear", }, done)) as never;
+    v.value = withSequence(withTiming(10, { duration: 100, easing: "linear" }), withTiming(0, { duration: 50, easing: "linear" }, done)) as never;
     advanceAnimationTime(125);
     expect(v.value).toBeCloseTo(5, 6);
     advanceAnimationTime(25);

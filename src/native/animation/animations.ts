@@ -6,8 +6,7 @@ import { toEasing, type EasingSpec } from "./easing";
 /** "system" follows the device's reduce-motion setting: the animation then jumps to its end. */
 export type ReduceMotion = "system" | "always" | "never";
 
-const shouldReduce = (mode: ReduceMotion | undefined) =>
-  mode === "always" || (mode === "system" && isReducedMotionEnabled());
+const shouldReduce = (mode: ReduceMotion | undefined) => mode === "always" || (mode === "system" && isReducedMotionEnabled());
 
 type Callback<T> = (finished: boolean, current?: T) => void;
 
@@ -105,7 +104,8 @@ function springState(x0: number, v0: number, k: number, c: number, m: number, t:
     const a = x0;
     const b = (v0 + zeta * omega0 * x0) / wd;
     const env = Math.exp(-zeta * omega0 * t);
-    const cos = Math.cos(wd * t), sin = Math.sin(wd * t);
+    const cos = Math.cos(wd * t),
+      sin = Math.sin(wd * t);
     const x = env * (a * cos + b * sin);
     const v = -zeta * omega0 * x + env * (-a * wd * sin + b * wd * cos);
     return [x, v];
@@ -118,7 +118,8 @@ function springState(x0: number, v0: number, k: number, c: number, m: number, t:
     return [x, v];
   }
   const s = omega0 * Math.sqrt(zeta * zeta - 1);
-  const r1 = -zeta * omega0 + s, r2 = -zeta * omega0 - s;
+  const r1 = -zeta * omega0 + s,
+    r2 = -zeta * omega0 - s;
   const c2 = (v0 - r1 * x0) / (r2 - r1);
   const c1 = x0 - c2;
   return [c1 * Math.exp(r1 * t) + c2 * Math.exp(r2 * t), c1 * r1 * Math.exp(r1 * t) + c2 * r2 * Math.exp(r2 * t)];

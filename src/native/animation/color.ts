@@ -21,5 +21,4 @@ export function parseColorParts(color: string): [number, number, number, number]
   return [0, 0, 0, 0];
 }
 
-export const isColorText = (v: unknown): v is string =>
-  typeof v === "string" && (v[0] === "#" || v.startsWith("rgb") || v in NAMED);
+export const isColorText = (v: unknown): v is string => typeof v === "string" && (v[0] === "#" || v.startsWith("rgb") || v in NAMED);

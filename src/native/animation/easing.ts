@@ -3,8 +3,12 @@ export type EasingFn = (t: number) => number;
 // Cubic Bézier from (0,0) to (1,1) through two control points, solved for x by Newton
 // steps with a bisection fallback.
 function bezier(x1: number, y1: number, x2: number, y2: number): EasingFn {
-  const cx = 3 * x1, bx = 3 * (x2 - x1) - cx, ax = 1 - cx - bx;
-  const cy = 3 * y1, by = 3 * (y2 - y1) - cy, ay = 1 - cy - by;
+  const cx = 3 * x1,
+    bx = 3 * (x2 - x1) - cx,
+    ax = 1 - cx - bx;
+  const cy = 3 * y1,
+    by = 3 * (y2 - y1) - cy,
+    ay = 1 - cy - by;
   const sampleX = (t: number) => ((ax * t + bx) * t + cx) * t;
   const sampleY = (t: number) => ((ay * t + by) * t + cy) * t;
   const slopeX = (t: number) => (3 * ax * t + 2 * bx) * t + cx;
@@ -17,7 +21,8 @@ function bezier(x1: number, y1: number, x2: number, y2: number): EasingFn {
       if (Math.abs(d) < 1e-6) break;
       t -= err / d;
     }
-    let lo = 0, hi = 1;
+    let lo = 0,
+      hi = 1;
     t = x;
     while (hi - lo > 1e-7) {
       if (sampleX(t) < x) lo = t;
@@ -36,8 +41,14 @@ export const Easing = {
   ease: bezier(0.25, 0.1, 0.25, 1),
   bezier,
   in: (fn: EasingFn): EasingFn => fn,
-  out: (fn: EasingFn): EasingFn => (t) => 1 - fn(1 - t),
-  inOut: (fn: EasingFn): EasingFn => (t) => (t < 0.5 ? fn(t * 2) / 2 : 1 - fn((1 - t) * 2) / 2),
+  out:
+    (fn: EasingFn): EasingFn =>
+    (t) =>
+      1 - fn(1 - t),
+  inOut:
+    (fn: EasingFn): EasingFn =>
+    (t) =>
+      t < 0.5 ? fn(t * 2) / 2 : 1 - fn((1 - t) * 2) / 2,
 };
 
 export type NamedCurve = "linear" | "easeIn" | "easeOut" | "easeInOut";

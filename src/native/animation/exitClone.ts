@@ -23,7 +23,8 @@ export function applyKeyframeStyle(node: HTMLElement, style: Entry): void {
   for (const [key, value] of Object.entries(style)) {
     if (key === "transform") node.style.transform = cssTransform(value);
     else if (key === "opacity") node.style.opacity = String(value);
-    else if (typeof value === "string" || typeof value === "number") (node.style as unknown as Entry)[key] = typeof value === "number" && key !== "zIndex" ? `${value}px` : value;
+    else if (typeof value === "string" || typeof value === "number")
+      (node.style as unknown as Entry)[key] = typeof value === "number" && key !== "zIndex" ? `${value}px` : value;
   }
 }
 

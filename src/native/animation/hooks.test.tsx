@@ -1,6 +1,17 @@
 import { act, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
-import { AnimatedView, FadeIn, LayoutAnimationConfig, useAnimatedReaction, useAnimatedStyle, useDerivedValue, useFrameCallback, useSharedValue, withTiming, type SharedValue } from "./index";
+import {
+  AnimatedView,
+  FadeIn,
+  LayoutAnimationConfig,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useDerivedValue,
+  useFrameCallback,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from "./index";
 import { advanceAnimationTime, resetAnimationClock } from "./testing";
 
 const tick = (ms: number) => act(() => advanceAnimationTime(ms));
@@ -34,12 +45,18 @@ describe("animation hooks", () => {
       const s = useSharedValue(1);
       source = s;
       const doubled = useDerivedValue(() => s.value * 2);
-      useAnimatedReaction(() => doubled.value, (now, before) => void seen.push([now, before]));
+      useAnimatedReaction(
+        () => doubled.value,
+        (now, before) => void seen.push([now, before]),
+      );
       return null;
     }
     render(<Probe />);
     act(() => void (source!.value = 5));
-    expect(seen).toEqual([[2, null], [10, 2]]);
+    expect(seen).toEqual([
+      [2, null],
+      [10, 2],
+    ]);
   });
 
   it("runs frame callbacks while active and stops when switched off", () => {

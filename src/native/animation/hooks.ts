@@ -16,7 +16,10 @@ export function useDerivedValue<T>(compute: () => T, deps: readonly unknown[] = 
   computeRef.current = compute;
   const [derived] = useState(() => makeMutable(track(compute).result));
   useEffect(() => {
-    const w = watch(() => computeRef.current(), (next) => derived.set(next));
+    const w = watch(
+      () => computeRef.current(),
+      (next) => derived.set(next),
+    );
     derived.set(w.result);
     return w.dispose;
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,16 @@
 export { makeMutable, cancelAnimation, isAnimation, type SharedValue, type Animation, type AnimatableValue } from "./core";
-export { withTiming, withSpring, withDecay, withDelay, withSequence, withRepeat, type TimingConfig, type SpringConfig, type DecayConfig, type ReduceMotion } from "./animations";
+export {
+  withTiming,
+  withSpring,
+  withDecay,
+  withDelay,
+  withSequence,
+  withRepeat,
+  type TimingConfig,
+  type SpringConfig,
+  type DecayConfig,
+  type ReduceMotion,
+} from "./animations";
 export { Easing, toEasing, type EasingFn, type EasingSpec, type NamedCurve } from "./easing";
 export { interpolate, interpolateColor, type Extrapolate } from "./interpolate";
 export { useSharedValue, useDerivedValue, useAnimatedReaction, useFrameCallback, useReducedMotion, runOnJS, runOnUI, type FrameInfo } from "./hooks";

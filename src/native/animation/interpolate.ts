@@ -29,7 +29,13 @@ export function interpolate(
 /** Maps x through ranges of colours; the result is an rgba text. */
 export function interpolateColor(x: number, input: readonly number[], colors: readonly string[]): string {
   const parts = colors.map(parseColorParts);
-  const channel = (k: 0 | 1 | 2 | 3) => interpolate(x, input, parts.map((p) => p[k]), "clamp");
+  const channel = (k: 0 | 1 | 2 | 3) =>
+    interpolate(
+      x,
+      input,
+      parts.map((p) => p[k]),
+      "clamp",
+    );
   const [r, g, b] = [channel(0), channel(1), channel(2)].map(Math.round);
   return `rgba(${r}, ${g}, ${b}, ${Math.round(channel(3) * 1000) / 1000})`;
 }

@@ -54,7 +54,8 @@ export class Keyframe {
 function blendValue(a: unknown, b: unknown, t: number): unknown {
   if (typeof a === "number" && typeof b === "number") return a + (b - a) * t;
   if (isColorText(a) && isColorText(b)) {
-    const pa = parseColorParts(a), pb = parseColorParts(b);
+    const pa = parseColorParts(a),
+      pb = parseColorParts(b);
     const c = (k: number) => pa[k] + (pb[k] - pa[k]) * t;
     return `rgba(${Math.round(c(0))}, ${Math.round(c(1))}, ${Math.round(c(2))}, ${c(3)})`;
   }

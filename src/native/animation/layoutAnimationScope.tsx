@@ -7,7 +7,15 @@ type Scope = { skipsEntering(): boolean; skipExiting: boolean };
 
 const ScopeContext = createContext<Scope>({ skipsEntering: () => false, skipExiting: false });
 
-export function LayoutAnimationConfig({ skipEntering = false, skipExiting = false, children }: { skipEntering?: boolean; skipExiting?: boolean; children?: ReactNode }) {
+export function LayoutAnimationConfig({
+  skipEntering = false,
+  skipExiting = false,
+  children,
+}: {
+  skipEntering?: boolean;
+  skipExiting?: boolean;
+  children?: ReactNode;
+}) {
   const outer = useContext(ScopeContext);
   const isFirstDrawing = useRef(true);
   useLayoutEffect(() => {

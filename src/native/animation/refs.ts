@@ -45,12 +45,14 @@ type ScrollHandlers = {
 export function useAnimatedScrollHandler(handlers: ScrollHandlers | ((event: ScrollEvent) => void)) {
   const ref = useRef(handlers);
   ref.current = handlers;
-  const pick = <K extends keyof ScrollHandlers>(key: K) => (e: { nativeEvent: ScrollEvent }) => {
-    const h = ref.current;
-    if (typeof h === "function") {
-      if (key === "onScroll") h(e.nativeEvent);
-    } else h[key]?.(e.nativeEvent as never);
-  };
+  const pick =
+    <K extends keyof ScrollHandlers>(key: K) =>
+    (e: { nativeEvent: ScrollEvent }) => {
+      const h = ref.current;
+      if (typeof h === "function") {
+        if (key === "onScroll") h(e.nativeEvent);
+      } else h[key]?.(e.nativeEvent as never);
+    };
   const stable = useRef({
     onScroll: pick("onScroll"),
     onScrollBeginDrag: pick("onBeginDrag"),

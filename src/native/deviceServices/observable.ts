@@ -29,5 +29,4 @@ export function useObservable<T>(source: Observable<T>): T {
 }
 
 export const shallowEqual = <T extends object>(a: T, b: T) =>
-  Object.keys(a).length === Object.keys(b).length &&
-  (Object.keys(a) as (keyof T)[]).every((k) => Object.is(a[k], b[k]));
+  Object.keys(a).length === Object.keys(b).length && (Object.keys(a) as (keyof T)[]).every((k) => Object.is(a[k], b[k]));

@@ -8,7 +8,11 @@ beforeEach(() => resetAnimationClock());
 
 function Slider({ onStart, onEnd }: { onStart: () => void; onEnd: (success: boolean) => void }) {
   // Active past 10 points horizontally; fails once the finger first moves 10 points vertically.
-  const pan = Gesture.Pan().activeOffsetX([-10, 10]).failOffsetY([-10, 10]).onStart(onStart).onFinalize((_e, ok) => onEnd(ok));
+  const pan = Gesture.Pan()
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-10, 10])
+    .onStart(onStart)
+    .onFinalize((_e, ok) => onEnd(ok));
   return (
     <GestureDetector gesture={pan}>
       <View testID="slider" style={{ width: 200, height: 40 }} />

@@ -10,8 +10,7 @@ type PointerLike = {
 };
 
 type Rect = { left: number; top: number };
-const rectOf = (target: unknown): Rect =>
-  (target as { getBoundingClientRect?: () => Rect } | null)?.getBoundingClientRect?.() ?? { left: 0, top: 0 };
+const rectOf = (target: unknown): Rect => (target as { getBoundingClientRect?: () => Rect } | null)?.getBoundingClientRect?.() ?? { left: 0, top: 0 };
 
 function toInput(type: PointerInput["type"], e: PointerLike, origin: Rect): PointerInput {
   return { type, x: e.clientX - origin.left, y: e.clientY - origin.top, absoluteX: e.clientX, absoluteY: e.clientY, pointerId: e.pointerId };

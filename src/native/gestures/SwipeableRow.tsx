@@ -35,14 +35,48 @@ const ACTIVATION = 10;
 const panelBox: ViewStyle = { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, flexDirection: "row", alignItems: "stretch" };
 
 export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(
-  { friction = 1, enabled = true, leftThreshold, rightThreshold, overshootLeft, overshootRight, renderLeftActions, renderRightActions, onSwipeableOpen, containerStyle, onLayout, testID, children },
+  {
+    friction = 1,
+    enabled = true,
+    leftThreshold,
+    rightThreshold,
+    overshootLeft,
+    overshootRight,
+    renderLeftActions,
+    renderRightActions,
+    onSwipeableOpen,
+    containerStyle,
+    onLayout,
+    testID,
+    children,
+  },
   ref,
 ) {
   const x = useSharedValue(0);
   const start = useSharedValue(0);
   const [widths, setWidths] = useState({ left: 0, right: 0 });
-  const latest = useRef({ widths, friction, leftThreshold, rightThreshold, overshootLeft, overshootRight, onSwipeableOpen, hasLeft: !!renderLeftActions, hasRight: !!renderRightActions });
-  latest.current = { widths, friction, leftThreshold, rightThreshold, overshootLeft, overshootRight, onSwipeableOpen, hasLeft: !!renderLeftActions, hasRight: !!renderRightActions };
+  const latest = useRef({
+    widths,
+    friction,
+    leftThreshold,
+    rightThreshold,
+    overshootLeft,
+    overshootRight,
+    onSwipeableOpen,
+    hasLeft: !!renderLeftActions,
+    hasRight: !!renderRightActions,
+  });
+  latest.current = {
+    widths,
+    friction,
+    leftThreshold,
+    rightThreshold,
+    overshootLeft,
+    overshootRight,
+    onSwipeableOpen,
+    hasLeft: !!renderLeftActions,
+    hasRight: !!renderRightActions,
+  };
 
   const handle = useMemo<SwipeableRowHandle>(() => {
     const open = (direction: SwipeDirection) => {

@@ -18,7 +18,12 @@ describe("pan", () => {
   it("activates once the finger passes the activation offset and reports translations", () => {
     const { calls, on } = recorder();
     const updates: number[] = [];
-    const pan = card().onBegin(on("begin")).onStart(on("start")).onUpdate((e) => updates.push(e.translationY)).onEnd(on("end")).onFinalize(on("finalize"));
+    const pan = card()
+      .onBegin(on("begin"))
+      .onStart(on("start"))
+      .onUpdate((e) => updates.push(e.translationY))
+      .onEnd(on("end"))
+      .onFinalize(on("finalize"));
     runGestureTrack(pan, [
       { x: 0, y: 0, t: 0 },
       { x: 0, y: 6, t: 16 },
@@ -52,7 +57,10 @@ describe("pan", () => {
 
   it("measures release velocity in points per second", () => {
     let velocityX = 0;
-    runGestureTrack(Gesture.Pan().onEnd((e) => (velocityX = e.velocityX)), straightTrack({ x: 0, y: 0 }, { x: 100, y: 0 }, 100));
+    runGestureTrack(
+      Gesture.Pan().onEnd((e) => (velocityX = e.velocityX)),
+      straightTrack({ x: 0, y: 0 }, { x: 100, y: 0 }, 100),
+    );
     expect(velocityX).toBeCloseTo(1000, 0);
   });
 
@@ -73,9 +81,18 @@ describe("tap and long press", () => {
   it("taps on a quick lift in place, not after moving away or holding too long", () => {
     const tap = vi.fn();
     const g = Gesture.Tap().onEnd((_e, ok) => ok && tap());
-    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 2, y: 1, t: 80 }]);
-    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 30, y: 0, t: 80 }]);
-    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 0, y: 0, t: 600 }]);
+    runGestureTrack(g, [
+      { x: 0, y: 0, t: 0 },
+      { x: 2, y: 1, t: 80 },
+    ]);
+    runGestureTrack(g, [
+      { x: 0, y: 0, t: 0 },
+      { x: 30, y: 0, t: 80 },
+    ]);
+    runGestureTrack(g, [
+      { x: 0, y: 0, t: 0 },
+      { x: 0, y: 0, t: 600 },
+    ]);
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
@@ -99,7 +116,12 @@ describe("fling", () => {
     ["either direction when both are allowed", Directions.UP | Directions.DOWN, { x: 0, y: 120 }, 80, true],
   ])("%s", (_name, direction, to, ms, recognised) => {
     const end = vi.fn();
-    runGestureTrack(Gesture.Fling().direction(direction).onEnd((_e, ok) => ok && end()), straightTrack({ x: 0, y: 0 }, to, ms));
+    runGestureTrack(
+      Gesture.Fling()
+        .direction(direction)
+        .onEnd((_e, ok) => ok && end()),
+      straightTrack({ x: 0, y: 0 }, to, ms),
+    );
     expect(end).toHaveBeenCalledTimes(recognised ? 1 : 0);
   });
 });
@@ -107,8 +129,12 @@ describe("fling", () => {
 describe("composition", () => {
   it("race: the first to activate wins and the other is cancelled", () => {
     const order: string[] = [];
-    const up = Gesture.Fling().direction(Directions.UP).onEnd((_e, ok) => ok && order.push("up"));
-    const pan = Gesture.Pan().onStart(() => order.push("pan")).onFinalize((_e, ok) => order.push(`pan-final:${ok}`));
+    const up = Gesture.Fling()
+      .direction(Directions.UP)
+      .onEnd((_e, ok) => ok && order.push("up"));
+    const pan = Gesture.Pan()
+      .onStart(() => order.push("pan"))
+      .onFinalize((_e, ok) => order.push(`pan-final:${ok}`));
     runGestureTrack(Gesture.Race(pan, up), straightTrack({ x: 0, y: 0 }, { x: 0, y: -120 }, 80));
     expect(order).toEqual(["pan", "pan-final:true"]);
   });
@@ -128,10 +154,19 @@ describe("composition", () => {
   it("exclusive: the later gesture waits for the earlier one to fail", () => {
     const long = vi.fn();
     const tap = vi.fn();
-    const g = Gesture.Exclusive(Gesture.LongPress().minDuration(300).onStart(long), Gesture.Tap().onEnd((_e, ok) => ok && tap()));
-    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 0, y: 0, t: 100 }]);
+    const g = Gesture.Exclusive(
+      Gesture.LongPress().minDuration(300).onStart(long),
+      Gesture.Tap().onEnd((_e, ok) => ok && tap()),
+    );
+    runGestureTrack(g, [
+      { x: 0, y: 0, t: 0 },
+      { x: 0, y: 0, t: 100 },
+    ]);
     expect([long.mock.calls.length, tap.mock.calls.length]).toEqual([0, 1]);
-    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 0, y: 0, t: 400 }]);
+    runGestureTrack(g, [
+      { x: 0, y: 0, t: 0 },
+      { x: 0, y: 0, t: 400 },
+    ]);
     expect([long.mock.calls.length, tap.mock.calls.length]).toEqual([1, 1]);
   });
 
@@ -139,7 +174,11 @@ describe("composition", () => {
     const first = vi.fn();
     const second = vi.fn();
     const g = Gesture.Exclusive(Gesture.Pan().activeOffsetX([-30, 30]).onStart(first), Gesture.Pan().activeOffsetY([-10, 10]).onStart(second));
-    runGestureTrack(g, [{ x: 0, y: 0, t: 0 }, { x: 0, y: 20, t: 16 }, { x: 40, y: 20, t: 32 }]);
+    runGestureTrack(g, [
+      { x: 0, y: 0, t: 0 },
+      { x: 0, y: 20, t: 16 },
+      { x: 40, y: 20, t: 32 },
+    ]);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
   });

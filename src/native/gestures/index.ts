@@ -1,4 +1,15 @@
-export { Gesture, Directions, PanGesture, TapGesture, LongPressGesture, FlingGesture, type GestureType, type GestureEvent, type ComposedGesture, type SingleGesture } from "./gesture";
+export {
+  Gesture,
+  Directions,
+  PanGesture,
+  TapGesture,
+  LongPressGesture,
+  FlingGesture,
+  type GestureType,
+  type GestureEvent,
+  type ComposedGesture,
+  type SingleGesture,
+} from "./gesture";
 export { GestureDetector } from "./GestureDetector";
 export { GesturePressable, type GesturePressableProps } from "./GesturePressable";
 export { GestureSession, type PointerInput } from "./recognizer";

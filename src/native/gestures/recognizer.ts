@@ -136,7 +136,10 @@ export class GestureSession {
       leaf.timer = null;
       if (leaf.state !== "began" || !this.lastEvent) return;
       const event = { ...this.lastEvent, duration: animationClock.now() - (this.start?.t ?? 0) };
-      this.apply(this.leaves.map((l) => (l === leaf ? (g.kind === "longPress" ? "activate" : "fail") : null)), event);
+      this.apply(
+        this.leaves.map((l) => (l === leaf ? (g.kind === "longPress" ? "activate" : "fail") : null)),
+        event,
+      );
     });
   }
 

@@ -81,7 +81,11 @@ export function createKeyValueInstance(id: string, location: string | undefined,
       backend.delete(full(key));
       notify(key);
     },
-    getAllKeys: () => backend.keys().filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length)),
+    getAllKeys: () =>
+      backend
+        .keys()
+        .filter((k) => k.startsWith(prefix))
+        .map((k) => k.slice(prefix.length)),
     clearAll() {
       for (const key of backend.keys().filter((k) => k.startsWith(prefix))) {
         backend.delete(key);

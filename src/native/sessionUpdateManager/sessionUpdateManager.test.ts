@@ -37,10 +37,14 @@ describe("page reading records", () => {
   });
 
   it("refuses pages and durations that are not counts, writing nothing", async () => {
-    for (const [page, ms] of [[0, 10], [2.5, 10], [3, -1], [3, Number.NaN]]) {
+    for (const [page, ms] of [
+      [0, 10],
+      [2.5, 10],
+      [3, -1],
+      [3, Number.NaN],
+    ]) {
       await expect(SessionUpdateManager.markPageRead(page, ms)).rejects.toThrow(/markPageRead/);
     }
     expect(rows()).toEqual([]);
   });
-
 });

@@ -42,7 +42,23 @@ const DEFAULT_GRABBER: GrabberOptions = { width: 32, height: 4, topMargin: 4 };
 
 /** A sheet rising from the bottom edge: presented by name or reference, dismissed by drag, backdrop or call. */
 export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheetProps>(function NativeBottomSheet(
-  { name, detents = ["auto"], grabber = true, grabberOptions = DEFAULT_GRABBER, cornerRadius = 16, backgroundColor, dismissible = true, onBackPress, header, contentStyle, onDidPresent, onDidDismiss, testID, accessibilityLabel, children },
+  {
+    name,
+    detents = ["auto"],
+    grabber = true,
+    grabberOptions = DEFAULT_GRABBER,
+    cornerRadius = 16,
+    backgroundColor,
+    dismissible = true,
+    onBackPress,
+    header,
+    contentStyle,
+    onDidPresent,
+    onDidDismiss,
+    testID,
+    accessibilityLabel,
+    children,
+  },
   ref,
 ) {
   const [isShown, setShown] = useState(false);
@@ -66,21 +82,25 @@ export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheet
       setShown(true);
       drag.value = 0;
       return new Promise((resolve) => {
-        offset.set(withTiming(0, { duration: MOVE_MS, easing: "easeOut" }, (finished) => {
-          if (finished) props.current.onDidPresent?.({ nativeEvent: { name: props.current.name } });
-          resolve();
-        }) as never);
+        offset.set(
+          withTiming(0, { duration: MOVE_MS, easing: "easeOut" }, (finished) => {
+            if (finished) props.current.onDidPresent?.({ nativeEvent: { name: props.current.name } });
+            resolve();
+          }) as never,
+        );
       });
     },
     dismiss() {
       if (!presented.current) return Promise.resolve();
       presented.current = false;
       return new Promise((resolve) => {
-        offset.set(withTiming(1, { duration: MOVE_MS, easing: "easeIn" }, () => {
-          setShown(false);
-          props.current.onDidDismiss?.({ nativeEvent: { name: props.current.name } });
-          resolve();
-        }) as never);
+        offset.set(
+          withTiming(1, { duration: MOVE_MS, easing: "easeIn" }, () => {
+            setShown(false);
+            props.current.onDidDismiss?.({ nativeEvent: { name: props.current.name } });
+            resolve();
+          }) as never,
+        );
       });
     },
     resize(index) {
@@ -107,7 +127,9 @@ export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheet
       }),
   ).current;
 
-  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value * (height.current || getScreenSize().height) + drag.value }] }));
+  const sheetStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: offset.value * (height.current || getScreenSize().height) + drag.value }],
+  }));
   const backdropStyle = useAnimatedStyle(() => ({ opacity: BACKDROP_OPACITY * (1 - offset.value) }));
 
   // The back action (Escape in the browser) reaches the sheet's own handler, else dismisses it.
@@ -145,11 +167,33 @@ export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheet
           aria-label={accessibilityLabel}
           {...({ dataSet: { sheet: name ?? "", detent: String(detent) } } as object)}
           onLayout={(e: LayoutChangeEvent) => void (height.current = e.nativeEvent.layout.height)}
-          style={[{ position: "absolute", left: 0, right: 0, bottom: 0, backgroundColor, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius, overflow: "hidden" }, sized, sheetStyle]}
+          style={[
+            {
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 0,
+              backgroundColor,
+              borderTopLeftRadius: cornerRadius,
+              borderTopRightRadius: cornerRadius,
+              overflow: "hidden",
+            },
+            sized,
+            sheetStyle,
+          ]}
         >
           {grabber ? (
             <View
-              style={{ alignSelf: "center", position: "absolute", top: grabberOptions.topMargin, width: grabberOptions.width, height: grabberOptions.height, borderRadius: grabberOptions.height / 2, backgroundColor: "rgba(128,128,128,0.5)", zIndex: 1 }}
+              style={{
+                alignSelf: "center",
+                position: "absolute",
+                top: grabberOptions.topMargin,
+                width: grabberOptions.width,
+                height: grabberOptions.height,
+                borderRadius: grabberOptions.height / 2,
+                backgroundColor: "rgba(128,128,128,0.5)",
+                zIndex: 1,
+              }}
             />
           ) : null}
           {header}

@@ -21,7 +21,10 @@ beforeAll(async () => {
 
 function drawing() {
   const builder = ParagraphBuilder.Make({ textAlign: "center", textDirection: "rtl" });
-  builder.pushStyle({ fontFamilies: ["Amiri Quran"], fontSize: 22, color: "#1b4d3e" }).addText("بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ").pop();
+  builder
+    .pushStyle({ fontFamilies: ["Amiri Quran"], fontSize: 22, color: "#1b4d3e" })
+    .addText("بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ")
+    .pop();
   const paragraph = builder.build();
   return toDisplayList(
     <>

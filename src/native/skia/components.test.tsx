@@ -57,7 +57,11 @@ describe("drawing components", () => {
 
   it.each([
     ["a rectangle", { x: 0, y: 0, width: 10, height: 20 }, { kind: "rect", rect: { x: 0, y: 0, width: 10, height: 20 }, invert: true }],
-    ["a rounded rectangle", { rect: { x: 0, y: 0, width: 10, height: 10 }, rx: 3 }, { kind: "rrect", rect: { x: 0, y: 0, width: 10, height: 10 }, rx: 3, ry: 3, invert: true }],
+    [
+      "a rounded rectangle",
+      { rect: { x: 0, y: 0, width: 10, height: 10 }, rx: 3 },
+      { kind: "rrect", rect: { x: 0, y: 0, width: 10, height: 10 }, rx: 3, ry: 3, invert: true },
+    ],
     ["SVG path text", "M0 0 L10 0 L10 10 Z", { kind: "path", path: { commands: [{ op: "svg", d: "M0 0 L10 0 L10 10 Z" }] }, invert: true }],
   ])("turn %s into an inverted group clip", (_name, clip, expected) => {
     const [group] = toDisplayList(<Group clip={clip} invertClip />);
@@ -65,10 +69,14 @@ describe("drawing components", () => {
   });
 
   it("leave out images, paragraphs and SVG pictures that are not there", () => {
-    expect(toDisplayList(<>
-      <Paragraph paragraph={null} x={0} y={0} width={10} />
-      <ImageSVG svg={makeSvg("<svg>")} x={0} y={0} width={1} height={1} />
-    </>)).toEqual([]);
+    expect(
+      toDisplayList(
+        <>
+          <Paragraph paragraph={null} x={0} y={0} width={10} />
+          <ImageSVG svg={makeSvg("<svg>")} x={0} y={0} width={1} height={1} />
+        </>,
+      ),
+    ).toEqual([]);
   });
 
   it("redraw with the new list when a component inside the canvas changes its state, keeping the order", () => {
@@ -79,12 +87,14 @@ describe("drawing components", () => {
       return visible ? <Rect x={1} y={1} width={1} height={1} color="#00ff00" /> : null;
     }
     const lists: string[][] = [];
-    const root = createCanvasRoot(() => lists.push(root.displayList().map((node) => ("paint" in node ? node.paint.color ?? "" : ""))));
-    root.render(<>
-      <Rect x={0} y={0} width={1} height={1} color="#ff0000" />
-      <Blinking />
-      <Rect x={2} y={2} width={1} height={1} color="#0000ff" />
-    </>);
+    const root = createCanvasRoot(() => lists.push(root.displayList().map((node) => ("paint" in node ? (node.paint.color ?? "") : ""))));
+    root.render(
+      <>
+        <Rect x={0} y={0} width={1} height={1} color="#ff0000" />
+        <Blinking />
+        <Rect x={2} y={2} width={1} height={1} color="#0000ff" />
+      </>,
+    );
     expect(lists.at(-1)).toEqual(["#ff0000", "#0000ff"]);
     flushCanvasUpdates(() => show(true));
     expect(lists.at(-1)).toEqual(["#ff0000", "#00ff00", "#0000ff"]);

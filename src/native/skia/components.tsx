@@ -1,9 +1,7 @@
 // The drawing components. Each renders one host element of the canvas
 // renderer; the element's props are already the plain data of its draw node.
 import { createElement, type ReactNode } from "react";
-import type {
-  Color, DrawNode, Fit, ImageRef, Matrix, Paint, Point, RectData, Shader as ShaderData, TileMode, Transform,
-} from "./displayList";
+import type { Color, DrawNode, Fit, ImageRef, Matrix, Paint, Point, RectData, Shader as ShaderData, TileMode, Transform } from "./displayList";
 import { IMAGE_FILTER, MASK_FILTER, NODE, SHADER } from "./instances";
 import type { Paragraph as ParagraphObject, ParagraphData } from "./paragraph";
 import { toPathData, type Path as PathObject, type PathData } from "./path";
@@ -69,7 +67,13 @@ export function Rect(props: PaintProps & TrimProps & RectData) {
 
 export function RoundedRect(props: PaintProps & TrimProps & RectData & { r: number; ry?: number }) {
   return node(
-    { type: "rrect", rect: { x: props.x, y: props.y, width: props.width, height: props.height }, rx: props.r, ry: props.ry ?? props.r, trim: trimOf(props) },
+    {
+      type: "rrect",
+      rect: { x: props.x, y: props.y, width: props.width, height: props.height },
+      rx: props.r,
+      ry: props.ry ?? props.r,
+      trim: trimOf(props),
+    },
     props,
   );
 }
@@ -97,7 +101,10 @@ export function Path(props: PaintProps & TrimProps & { path: PathObject | PathDa
 
 export function Image(props: PaintProps & RectData & { image: ImageRef | null; fit?: Fit }) {
   if (!props.image) return null;
-  return node({ type: "image", image: props.image, rect: { x: props.x, y: props.y, width: props.width, height: props.height }, fit: props.fit ?? "contain" }, props);
+  return node(
+    { type: "image", image: props.image, rect: { x: props.x, y: props.y, width: props.width, height: props.height }, fit: props.fit ?? "contain" },
+    props,
+  );
 }
 
 /** A built paragraph drawn with its top-left corner at (x, y), laid out at `width`. */
@@ -113,7 +120,9 @@ export function ImageSVG(props: PaintProps & RectData & { svg: SvgPicture | null
   return node({ type: "svg", svg: props.svg, rect: { x: props.x, y: props.y, width: props.width, height: props.height } }, props);
 }
 
-export function Atlas(props: PaintProps & { image: ImageRef | null; sprites: RectData[]; transforms: Array<{ scos: number; ssin: number; tx: number; ty: number }> }) {
+export function Atlas(
+  props: PaintProps & { image: ImageRef | null; sprites: RectData[]; transforms: Array<{ scos: number; ssin: number; tx: number; ty: number }> },
+) {
   if (!props.image) return null;
   return node({ type: "atlas", image: props.image, sprites: props.sprites, transforms: props.transforms }, props);
 }
@@ -137,7 +146,13 @@ export function RadialGradient({ c, r, ...rest }: GradientProps & { c: Point; r:
   return shader({ kind: "radialGradient", center: c, radius: r, ...rest });
 }
 
-export function TwoPointConicalGradient({ start, startR, end, endR, ...rest }: GradientProps & { start: Point; startR: number; end: Point; endR: number }) {
+export function TwoPointConicalGradient({
+  start,
+  startR,
+  end,
+  endR,
+  ...rest
+}: GradientProps & { start: Point; startR: number; end: Point; endR: number }) {
   return shader({ kind: "twoPointConicalGradient", start, startRadius: startR, end, endRadius: endR, ...rest });
 }
 
@@ -147,7 +162,15 @@ export function SweepGradient({ c, start, end, ...rest }: GradientProps & { c: P
 }
 
 /** A runtime shader (SkSL text from `makeRuntimeEffect`); child shaders are its inputs in order. */
-export function Shader({ source, uniforms = {}, children }: { source: { source: string }; uniforms?: Record<string, number | readonly number[]>; children?: ReactNode }) {
+export function Shader({
+  source,
+  uniforms = {},
+  children,
+}: {
+  source: { source: string };
+  uniforms?: Record<string, number | readonly number[]>;
+  children?: ReactNode;
+}) {
   return shader({ kind: "runtime", source: source.source, uniforms, children: [] }, children);
 }
 
@@ -166,7 +189,21 @@ export function Blur({ blur, mode }: { blur: number | Point; mode?: TileMode }) 
 }
 
 /** A drop shadow, or with `inner` an inner shadow; `shadowOnly` leaves the shape itself out. */
-export function Shadow({ dx, dy, blur, color, inner, shadowOnly }: { dx: number; dy: number; blur: number; color: Color; inner?: boolean; shadowOnly?: boolean }) {
+export function Shadow({
+  dx,
+  dy,
+  blur,
+  color,
+  inner,
+  shadowOnly,
+}: {
+  dx: number;
+  dy: number;
+  blur: number;
+  color: Color;
+  inner?: boolean;
+  shadowOnly?: boolean;
+}) {
   return createElement(IMAGE_FILTER, { filter: { kind: "shadow", dx, dy, blur, color, inner, shadowOnly } });
 }
 

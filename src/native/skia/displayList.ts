@@ -12,10 +12,35 @@ export type RectData = { x: number; y: number; width: number; height: number };
 export type Color = string;
 
 export type BlendMode =
-  | "clear" | "src" | "dst" | "srcOver" | "dstOver" | "srcIn" | "dstIn" | "srcOut" | "dstOut"
-  | "srcATop" | "dstATop" | "xor" | "plus" | "modulate" | "screen" | "overlay" | "darken"
-  | "lighten" | "colorDodge" | "colorBurn" | "hardLight" | "softLight" | "difference"
-  | "exclusion" | "multiply" | "hue" | "saturation" | "color" | "luminosity";
+  | "clear"
+  | "src"
+  | "dst"
+  | "srcOver"
+  | "dstOver"
+  | "srcIn"
+  | "dstIn"
+  | "srcOut"
+  | "dstOut"
+  | "srcATop"
+  | "dstATop"
+  | "xor"
+  | "plus"
+  | "modulate"
+  | "screen"
+  | "overlay"
+  | "darken"
+  | "lighten"
+  | "colorDodge"
+  | "colorBurn"
+  | "hardLight"
+  | "softLight"
+  | "difference"
+  | "exclusion"
+  | "multiply"
+  | "hue"
+  | "saturation"
+  | "color"
+  | "luminosity";
 
 export type TileMode = "clamp" | "repeat" | "mirror" | "decal";
 

@@ -70,7 +70,10 @@ const keyedPictures = new Map<string, { children: DrawNode[]; picture: NativePic
 class Drawer {
   private readonly trash: Disposable[] = [];
 
-  constructor(private readonly ck: CanvasKit, private readonly canvas: NativeCanvas) {}
+  constructor(
+    private readonly ck: CanvasKit,
+    private readonly canvas: NativeCanvas,
+  ) {}
 
   private keep<T extends Disposable>(object: T): T {
     this.trash.push(object);
@@ -102,13 +105,54 @@ class Drawer {
       case "color":
         return this.keep(ck.Shader.MakeColor(this.color(shader.color), ck.ColorSpace.SRGB));
       case "linearGradient":
-        return this.keep(ck.Shader.MakeLinearGradient([shader.start.x, shader.start.y], [shader.end.x, shader.end.y], shader.colors.map((c) => this.color(c)), shader.positions ?? null, this.tile(shader.mode), gradientMatrix(shader)));
+        return this.keep(
+          ck.Shader.MakeLinearGradient(
+            [shader.start.x, shader.start.y],
+            [shader.end.x, shader.end.y],
+            shader.colors.map((c) => this.color(c)),
+            shader.positions ?? null,
+            this.tile(shader.mode),
+            gradientMatrix(shader),
+          ),
+        );
       case "radialGradient":
-        return this.keep(ck.Shader.MakeRadialGradient([shader.center.x, shader.center.y], shader.radius, shader.colors.map((c) => this.color(c)), shader.positions ?? null, this.tile(shader.mode), gradientMatrix(shader)));
+        return this.keep(
+          ck.Shader.MakeRadialGradient(
+            [shader.center.x, shader.center.y],
+            shader.radius,
+            shader.colors.map((c) => this.color(c)),
+            shader.positions ?? null,
+            this.tile(shader.mode),
+            gradientMatrix(shader),
+          ),
+        );
       case "twoPointConicalGradient":
-        return this.keep(ck.Shader.MakeTwoPointConicalGradient([shader.start.x, shader.start.y], shader.startRadius, [shader.end.x, shader.end.y], shader.endRadius, shader.colors.map((c) => this.color(c)), shader.positions ?? null, this.tile(shader.mode), gradientMatrix(shader)));
+        return this.keep(
+          ck.Shader.MakeTwoPointConicalGradient(
+            [shader.start.x, shader.start.y],
+            shader.startRadius,
+            [shader.end.x, shader.end.y],
+            shader.endRadius,
+            shader.colors.map((c) => this.color(c)),
+            shader.positions ?? null,
+            this.tile(shader.mode),
+            gradientMatrix(shader),
+          ),
+        );
       case "sweepGradient":
-        return this.keep(ck.Shader.MakeSweepGradient(shader.center.x, shader.center.y, shader.colors.map((c) => this.color(c)), shader.positions ?? null, this.tile(shader.mode), gradientMatrix(shader) ?? null, 0, shader.startAngle ?? 0, shader.endAngle ?? 360));
+        return this.keep(
+          ck.Shader.MakeSweepGradient(
+            shader.center.x,
+            shader.center.y,
+            shader.colors.map((c) => this.color(c)),
+            shader.positions ?? null,
+            this.tile(shader.mode),
+            gradientMatrix(shader) ?? null,
+            0,
+            shader.startAngle ?? 0,
+            shader.endAngle ?? 360,
+          ),
+        );
       case "runtime": {
         const effect = runtimeEffect(ck, shader.source);
         if (!effect) return null;
@@ -125,7 +169,9 @@ class Drawer {
       case "image": {
         const image = nativeImageOf(shader.image);
         if (!image) return null;
-        const matrix = shader.rect ? [...fitMatrix(shader.fit ?? "fill", { x: 0, y: 0, width: shader.image.width, height: shader.image.height }, shader.rect)] : undefined;
+        const matrix = shader.rect
+          ? [...fitMatrix(shader.fit ?? "fill", { x: 0, y: 0, width: shader.image.width, height: shader.image.height }, shader.rect)]
+          : undefined;
         return this.keep(image.makeShaderOptions(this.tile(shader.tx), this.tile(shader.ty), ck.FilterMode.Linear, ck.MipmapMode.None, matrix));
       }
     }
@@ -149,7 +195,9 @@ class Drawer {
         // kept where the shape is, then drawn over the shape itself.
         const sigma = f.blur;
         const black = ck.Color4f(0, 0, 0, 1);
-        const outside = this.keep(ck.ImageFilter.MakeColorFilter(this.keep(ck.ColorFilter.MakeBlend(this.color(f.color), ck.BlendMode.SrcOut)), null));
+        const outside = this.keep(
+          ck.ImageFilter.MakeColorFilter(this.keep(ck.ColorFilter.MakeBlend(this.color(f.color), ck.BlendMode.SrcOut)), null),
+        );
         const shifted = this.keep(ck.ImageFilter.MakeOffset(f.dx, f.dy, outside));
         const blurred = this.keep(ck.ImageFilter.MakeBlur(sigma, sigma, ck.TileMode.Decal, shifted));
         const alpha = this.keep(ck.ImageFilter.MakeColorFilter(this.keep(ck.ColorFilter.MakeBlend(black, ck.BlendMode.SrcIn)), null));
@@ -185,7 +233,9 @@ class Drawer {
     if (filter) p.setImageFilter(filter);
     if (paint.maskFilter) {
       const styles = { normal: ck.BlurStyle.Normal, solid: ck.BlurStyle.Solid, outer: ck.BlurStyle.Outer, inner: ck.BlurStyle.Inner };
-      p.setMaskFilter(this.keep(ck.MaskFilter.MakeBlur(styles[paint.maskFilter.style ?? "normal"], paint.maskFilter.sigma, paint.maskFilter.respectCTM ?? true)));
+      p.setMaskFilter(
+        this.keep(ck.MaskFilter.MakeBlur(styles[paint.maskFilter.style ?? "normal"], paint.maskFilter.sigma, paint.maskFilter.respectCTM ?? true)),
+      );
     }
     if (paint.dash) p.setPathEffect(this.keep(ck.PathEffect.MakeDash(paint.dash.intervals, paint.dash.phase ?? 0)));
     return p;
@@ -270,7 +320,11 @@ class Drawer {
         return;
       case "points": {
         const modes = { points: ck.PointMode.Points, lines: ck.PointMode.Lines, polygon: ck.PointMode.Polygon };
-        canvas.drawPoints(modes[node.mode], node.points.flatMap((p) => [p.x, p.y]), this.paint(paint));
+        canvas.drawPoints(
+          modes[node.mode],
+          node.points.flatMap((p) => [p.x, p.y]),
+          this.paint(paint),
+        );
         return;
       }
       case "path": {
@@ -376,23 +430,33 @@ class Drawer {
         path = a.d ? ck.Path.MakeFromSVGString(a.d) : null;
         break;
       case "rect":
-        path = b().addRRect(ck.RRectXY(ck.XYWHRect(num(a.x, 0), num(a.y, 0), num(a.width, 0), num(a.height, 0)), num(a.rx ?? a.ry, 0), num(a.ry ?? a.rx, 0))).detachAndDelete();
+        path = b()
+          .addRRect(ck.RRectXY(ck.XYWHRect(num(a.x, 0), num(a.y, 0), num(a.width, 0), num(a.height, 0)), num(a.rx ?? a.ry, 0), num(a.ry ?? a.rx, 0)))
+          .detachAndDelete();
         break;
       case "circle":
         path = b().addCircle(num(a.cx, 0), num(a.cy, 0), num(a.r, 0)).detachAndDelete();
         break;
       case "ellipse":
-        path = b().addOval(ck.LTRBRect(num(a.cx, 0) - num(a.rx, 0), num(a.cy, 0) - num(a.ry, 0), num(a.cx, 0) + num(a.rx, 0), num(a.cy, 0) + num(a.ry, 0))).detachAndDelete();
+        path = b()
+          .addOval(ck.LTRBRect(num(a.cx, 0) - num(a.rx, 0), num(a.cy, 0) - num(a.ry, 0), num(a.cx, 0) + num(a.rx, 0), num(a.cy, 0) + num(a.ry, 0)))
+          .detachAndDelete();
         break;
       case "line":
         path = b().moveTo(num(a.x1, 0), num(a.y1, 0)).lineTo(num(a.x2, 0), num(a.y2, 0)).detachAndDelete();
         break;
       case "polygon":
       case "polyline": {
-        const values = (a.points ?? "").trim().split(/[\s,]+/).filter(Boolean).map(Number);
+        const values = (a.points ?? "")
+          .trim()
+          .split(/[\s,]+/)
+          .filter(Boolean)
+          .map(Number);
         const points: number[][] = [];
         for (let i = 0; i + 1 < values.length; i += 2) points.push([values[i], values[i + 1]]);
-        path = b().addPolygon(points.flat(), node.tag === "polygon").detachAndDelete();
+        path = b()
+          .addPolygon(points.flat(), node.tag === "polygon")
+          .detachAndDelete();
         break;
       }
     }
@@ -409,7 +473,10 @@ class Drawer {
       }
       if (own.stroke !== "none") {
         const color = parseColor(own.stroke);
-        this.canvas.drawPath(path, this.paint({ style: "stroke", strokeWidth: own.strokeWidth, color: rgbaText(color, own.opacity * own.strokeOpacity) }));
+        this.canvas.drawPath(
+          path,
+          this.paint({ style: "stroke", strokeWidth: own.strokeWidth, color: rgbaText(color, own.opacity * own.strokeOpacity) }),
+        );
       }
     }
     for (const child of node.children) this.svgNode(child, own);
@@ -441,7 +508,10 @@ function rgbaText([r, g, b, a]: number[], alpha: number): string {
 function svgTransform(text: string): Matrix {
   let m: Matrix = IDENTITY;
   for (const match of text.matchAll(/(\w+)\s*\(([^)]*)\)/g)) {
-    const v = match[2].trim().split(/[\s,]+/).map(Number);
+    const v = match[2]
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
     let s: Matrix = IDENTITY;
     if (match[1] === "translate") s = [1, 0, v[0], 0, 1, v[1] ?? 0, 0, 0, 1];
     else if (match[1] === "scale") s = [v[0], 0, 0, 0, v[1] ?? v[0], 0, 0, 0, 1];
@@ -461,13 +531,26 @@ export function fitMatrix(fit: Fit, src: RectData, dst: RectData): Matrix {
   let sx = dst.width / src.width;
   let sy = dst.height / src.height;
   switch (fit) {
-    case "contain": sx = sy = Math.min(sx, sy); break;
-    case "cover": sx = sy = Math.max(sx, sy); break;
-    case "none": sx = sy = 1; break;
-    case "fitWidth": sy = sx; break;
-    case "fitHeight": sx = sy; break;
-    case "scaleDown": sx = sy = Math.min(1, Math.min(sx, sy)); break;
-    case "fill": break;
+    case "contain":
+      sx = sy = Math.min(sx, sy);
+      break;
+    case "cover":
+      sx = sy = Math.max(sx, sy);
+      break;
+    case "none":
+      sx = sy = 1;
+      break;
+    case "fitWidth":
+      sy = sx;
+      break;
+    case "fitHeight":
+      sx = sy;
+      break;
+    case "scaleDown":
+      sx = sy = Math.min(1, Math.min(sx, sy));
+      break;
+    case "fill":
+      break;
   }
   const tx = dst.x + (dst.width - src.width * sx) / 2 - src.x * sx;
   const ty = dst.y + (dst.height - src.height * sy) / 2 - src.y * sy;
@@ -480,21 +563,51 @@ export function buildNativePath(ck: CanvasKit, data: PathData): NativePath {
   try {
     for (const c of data.commands) {
       switch (c.op) {
-        case "moveTo": path.moveTo(c.x, c.y); break;
-        case "lineTo": path.lineTo(c.x, c.y); break;
-        case "quadTo": path.quadTo(c.x1, c.y1, c.x, c.y); break;
-        case "cubicTo": path.cubicTo(c.x1, c.y1, c.x2, c.y2, c.x, c.y); break;
-        case "rMoveTo": path.rMoveTo(c.dx, c.dy); break;
-        case "rLineTo": path.rLineTo(c.dx, c.dy); break;
-        case "rCubicTo": path.rCubicTo(c.dx1, c.dy1, c.dx2, c.dy2, c.dx, c.dy); break;
-        case "arcToOval": path.arcToOval(oval(c.oval), c.startAngle, c.sweepAngle, c.forceMoveTo); break;
-        case "arcToTangent": path.arcToTangent(c.x1, c.y1, c.x2, c.y2, c.radius); break;
-        case "addArc": path.addArc(oval(c.oval), c.startAngle, c.sweepAngle); break;
-        case "addCircle": path.addCircle(c.x, c.y, c.r); break;
-        case "addOval": path.addOval(oval(c.oval)); break;
-        case "addRect": path.addRect(oval(c.rect)); break;
-        case "addRRect": path.addRRect(ck.RRectXY(oval(c.rect), c.rx, c.ry)); break;
-        case "close": path.close(); break;
+        case "moveTo":
+          path.moveTo(c.x, c.y);
+          break;
+        case "lineTo":
+          path.lineTo(c.x, c.y);
+          break;
+        case "quadTo":
+          path.quadTo(c.x1, c.y1, c.x, c.y);
+          break;
+        case "cubicTo":
+          path.cubicTo(c.x1, c.y1, c.x2, c.y2, c.x, c.y);
+          break;
+        case "rMoveTo":
+          path.rMoveTo(c.dx, c.dy);
+          break;
+        case "rLineTo":
+          path.rLineTo(c.dx, c.dy);
+          break;
+        case "rCubicTo":
+          path.rCubicTo(c.dx1, c.dy1, c.dx2, c.dy2, c.dx, c.dy);
+          break;
+        case "arcToOval":
+          path.arcToOval(oval(c.oval), c.startAngle, c.sweepAngle, c.forceMoveTo);
+          break;
+        case "arcToTangent":
+          path.arcToTangent(c.x1, c.y1, c.x2, c.y2, c.radius);
+          break;
+        case "addArc":
+          path.addArc(oval(c.oval), c.startAngle, c.sweepAngle);
+          break;
+        case "addCircle":
+          path.addCircle(c.x, c.y, c.r);
+          break;
+        case "addOval":
+          path.addOval(oval(c.oval));
+          break;
+        case "addRect":
+          path.addRect(oval(c.rect));
+          break;
+        case "addRRect":
+          path.addRRect(ck.RRectXY(oval(c.rect), c.rx, c.ry));
+          break;
+        case "close":
+          path.close();
+          break;
         case "addPath":
         case "svg": {
           const other = c.op === "svg" ? ck.Path.MakeFromSVGString(c.d) : buildNativePath(ck, c.path);

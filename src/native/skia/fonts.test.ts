@@ -12,7 +12,13 @@ beforeAll(async () => {
 });
 
 function width(family: string) {
-  return ParagraphBuilder.Make({}).pushStyle({ fontFamilies: [family], fontSize: 20 }).addText("Wide 1234").pop().build().layout(1000).getMaxIntrinsicWidth();
+  return ParagraphBuilder.Make({})
+    .pushStyle({ fontFamilies: [family], fontSize: 20 })
+    .addText("Wide 1234")
+    .pop()
+    .build()
+    .layout(1000)
+    .getMaxIntrinsicWidth();
 }
 
 describe("font registry", () => {

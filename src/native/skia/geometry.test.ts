@@ -56,7 +56,10 @@ describe("SVG pictures from text", () => {
   });
 
   it("draw the filled layer and leave the transparent one out", () => {
-    const { pixels, width } = renderToPixels([{ type: "svg", svg: makeSvg(marker("#ff0000"))!, rect: { x: 0, y: 0, width: 20, height: 20 }, paint: {} }], { width: 20, height: 20 });
+    const { pixels, width } = renderToPixels(
+      [{ type: "svg", svg: makeSvg(marker("#ff0000"))!, rect: { x: 0, y: 0, width: 20, height: 20 }, paint: {} }],
+      { width: 20, height: 20 },
+    );
     const at = (x: number, y: number) => [...pixels.slice((y * width + x) * 4, (y * width + x) * 4 + 4)];
     expect(at(10, 4)).toEqual([255, 0, 0, 255]);
     expect(at(10, 16)[3]).toBe(0);

@@ -6,8 +6,25 @@ export { isCanvasKitLoaded } from "./canvasKit";
 export * from "./components";
 export { Canvas, type CanvasHandle, type CanvasProps } from "./Canvas";
 export type {
-  BlendMode, Clip, Color, DisplayList, DrawNode, Fit, ImageFilter, ImageRef, MaskFilter, Matrix, Paint, Point, RectData,
-  Shader as ShaderData, StrokeCap, StrokeJoin, TileMode, Transform, Trim,
+  BlendMode,
+  Clip,
+  Color,
+  DisplayList,
+  DrawNode,
+  Fit,
+  ImageFilter,
+  ImageRef,
+  MaskFilter,
+  Matrix,
+  Paint,
+  Point,
+  RectData,
+  Shader as ShaderData,
+  StrokeCap,
+  StrokeJoin,
+  TileMode,
+  Transform,
+  Trim,
 } from "./displayList";
 export { Path, circleOval, type PathData, type PathCommand } from "./path";
 export { measurePath, trimPath, type PathMeasure } from "./pathMeasure";

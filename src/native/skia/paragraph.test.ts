@@ -14,7 +14,10 @@ beforeAll(async () => {
 
 function laidOut(text: string, style: TextStyle, width = 10_000, paragraph: ParagraphStyle = {}) {
   const builder = ParagraphBuilder.Make(paragraph);
-  builder.pushStyle({ fontSize: 40, ...style }).addText(text).pop();
+  builder
+    .pushStyle({ fontSize: 40, ...style })
+    .addText(text)
+    .pop();
   return builder.build().layout(width);
 }
 
@@ -61,15 +64,27 @@ describe("paragraph layout", () => {
     expect(space(7) - space()).toBeCloseTo(7, 3);
   });
 
-  it.each(["Amiri Quran", ...(hasMadinaFont ? ["DigitalKhatt Old Madina"] : [])])("widens a space between Arabic words by its letter spacing in %s", (family) => {
-    const line = (letterSpacing?: number) => {
-      const builder = ParagraphBuilder.Make({ textDirection: "rtl" });
-      const style = { fontFamilies: [family], fontSize: 40 };
-      builder.pushStyle(style).addText("بِسْمِ").pop().pushStyle({ ...style, letterSpacing }).addText(" ").pop().pushStyle(style).addText("ٱللَّهِ").pop();
-      return builder.build().layout(10_000).getMaxIntrinsicWidth();
-    };
-    expect(line(12.5) - line()).toBeCloseTo(12.5, 2);
-  });
+  it.each(["Amiri Quran", ...(hasMadinaFont ? ["DigitalKhatt Old Madina"] : [])])(
+    "widens a space between Arabic words by its letter spacing in %s",
+    (family) => {
+      const line = (letterSpacing?: number) => {
+        const builder = ParagraphBuilder.Make({ textDirection: "rtl" });
+        const style = { fontFamilies: [family], fontSize: 40 };
+        builder
+          .pushStyle(style)
+          .addText("بِسْمِ")
+          .pop()
+          .pushStyle({ ...style, letterSpacing })
+          .addText(" ")
+          .pop()
+          .pushStyle(style)
+          .addText("ٱللَّهِ")
+          .pop();
+        return builder.build().layout(10_000).getMaxIntrinsicWidth();
+      };
+      expect(line(12.5) - line()).toBeCloseTo(12.5, 2);
+    },
+  );
 
   it("agrees between glyph rectangles, range rectangles and hit-testing in right-to-left text", () => {
     const p = laidOut(BASMALA, { fontFamilies: ["Amiri Quran"] }, 1000, { textDirection: "rtl", textAlign: "center" });
@@ -99,7 +114,12 @@ describe("paragraph layout", () => {
 
   it("gives line metrics for hard line breaks and placeholder boxes", () => {
     const builder = ParagraphBuilder.Make({ textAlign: "center", textDirection: "rtl" });
-    builder.pushStyle({ fontFamilies: ["Amiri Quran"], fontSize: 20, heightMultiplier: 2 }).addText("بِسْمِ\n").addPlaceholder(0, 30, "baseline", "alphabetic", 25).addText("\nٱللَّهِ").pop();
+    builder
+      .pushStyle({ fontFamilies: ["Amiri Quran"], fontSize: 20, heightMultiplier: 2 })
+      .addText("بِسْمِ\n")
+      .addPlaceholder(0, 30, "baseline", "alphabetic", 25)
+      .addText("\nٱللَّهِ")
+      .pop();
     const p = builder.build().layout(300);
     const lines = p.getLineMetrics();
     expect(lines).toHaveLength(3);
@@ -122,7 +142,15 @@ describe("paragraph layout", () => {
 
   it("lets one builder serve many measurements", () => {
     const builder = ParagraphBuilder.Make({});
-    const widths = ["a", "aa", "aaaa"].map((text) => builder.pushStyle({ fontFamilies: ["Inter-Regular"], fontSize: 10 }).addText(text).pop().build().layout(1000).getMaxIntrinsicWidth());
+    const widths = ["a", "aa", "aaaa"].map((text) =>
+      builder
+        .pushStyle({ fontFamilies: ["Inter-Regular"], fontSize: 10 })
+        .addText(text)
+        .pop()
+        .build()
+        .layout(1000)
+        .getMaxIntrinsicWidth(),
+    );
     expect(widths[1]).toBeCloseTo(2 * widths[0], 3);
     expect(widths[2]).toBeCloseTo(4 * widths[0], 3);
   });

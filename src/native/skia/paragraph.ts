@@ -3,12 +3,7 @@
 // metrics, glyph rectangles, hit-testing — comes from the engine, so both hosts
 // measure alike. A built paragraph also keeps its recipe as plain data, which
 // is what the display list holds.
-import type {
-  CanvasKit,
-  Paragraph as NativeParagraph,
-  ParagraphBuilder as NativeBuilder,
-  TextStyle as NativeTextStyle,
-} from "canvaskit-wasm";
+import type { CanvasKit, Paragraph as NativeParagraph, ParagraphBuilder as NativeBuilder, TextStyle as NativeTextStyle } from "canvaskit-wasm";
 import { canvasKit } from "./canvasKit";
 import { parseColor } from "./color";
 import type { Color, RectData } from "./displayList";
@@ -198,8 +193,7 @@ function replay(ck: CanvasKit, builder: NativeBuilder, pieces: readonly Paragrap
 // display list and the drawing all hold.
 const natives = new WeakMap<ParagraphData, NativeParagraph>();
 const layoutWidths = new WeakMap<ParagraphData, number>();
-const finalizer =
-  typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<NativeParagraph>((native) => native.delete());
+const finalizer = typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<NativeParagraph>((native) => native.delete());
 
 /** A built paragraph. Call `layout(width)` before asking for geometry. */
 export class Paragraph {
@@ -240,15 +234,31 @@ export class Paragraph {
     return this;
   }
 
-  getHeight(): number { return this.p.getHeight(); }
+  getHeight(): number {
+    return this.p.getHeight();
+  }
   /** The natural width: the widest line when nothing wraps. */
-  getMaxIntrinsicWidth(): number { return this.p.getMaxIntrinsicWidth(); }
-  getMinIntrinsicWidth(): number { return this.p.getMinIntrinsicWidth(); }
-  getLongestLine(): number { return this.p.getLongestLine(); }
-  getAlphabeticBaseline(): number { return this.p.getAlphabeticBaseline(); }
-  getNumberOfLines(): number { return this.p.getNumberOfLines(); }
-  didExceedMaxLines(): boolean { return this.p.didExceedMaxLines(); }
-  unresolvedCodepoints(): number[] { return [...this.p.unresolvedCodepoints()]; }
+  getMaxIntrinsicWidth(): number {
+    return this.p.getMaxIntrinsicWidth();
+  }
+  getMinIntrinsicWidth(): number {
+    return this.p.getMinIntrinsicWidth();
+  }
+  getLongestLine(): number {
+    return this.p.getLongestLine();
+  }
+  getAlphabeticBaseline(): number {
+    return this.p.getAlphabeticBaseline();
+  }
+  getNumberOfLines(): number {
+    return this.p.getNumberOfLines();
+  }
+  didExceedMaxLines(): boolean {
+    return this.p.didExceedMaxLines();
+  }
+  unresolvedCodepoints(): number[] {
+    return [...this.p.unresolvedCodepoints()];
+  }
 
   getLineMetrics(): LineMetrics[] {
     return this.p.getLineMetrics().map((m) => ({
@@ -278,7 +288,12 @@ export class Paragraph {
       includeLineSpacingBottom: ck.RectHeightStyle.IncludeLineSpacingBottom,
       strut: ck.RectHeightStyle.Strut,
     };
-    const rects = this.p.getRectsForRange(start, end, heights[style.height ?? "tight"], style.width === "max" ? ck.RectWidthStyle.Max : ck.RectWidthStyle.Tight);
+    const rects = this.p.getRectsForRange(
+      start,
+      end,
+      heights[style.height ?? "tight"],
+      style.width === "max" ? ck.RectWidthStyle.Max : ck.RectWidthStyle.Tight,
+    );
     return rects.map((r) => toBox(ck, r.rect, r.dir));
   }
 
@@ -400,12 +415,24 @@ export class ParagraphBuilder {
     return this;
   }
 
-  pushStyle(style: TextStyle): this { return this.add({ kind: "push", style }); }
-  pop(): this { return this.add({ kind: "pop" }); }
-  addText(text: string): this { return this.add({ kind: "text", text }); }
+  pushStyle(style: TextStyle): this {
+    return this.add({ kind: "push", style });
+  }
+  pop(): this {
+    return this.add({ kind: "pop" });
+  }
+  addText(text: string): this {
+    return this.add({ kind: "text", text });
+  }
 
   /** An inline box of the given size; it takes one UTF-16 offset (U+FFFC) in the text. */
-  addPlaceholder(width = 0, height = 0, alignment: PlaceholderAlignment = "baseline", baseline: "alphabetic" | "ideographic" = "alphabetic", offset = 0): this {
+  addPlaceholder(
+    width = 0,
+    height = 0,
+    alignment: PlaceholderAlignment = "baseline",
+    baseline: "alphabetic" | "ideographic" = "alphabetic",
+    offset = 0,
+  ): this {
     return this.add({ kind: "placeholder", width, height, alignment, baseline, offset });
   }
 

@@ -44,14 +44,24 @@ export class Path {
     return this;
   }
 
-  moveTo(x: number, y: number) { return this.push({ op: "moveTo", x, y }); }
-  lineTo(x: number, y: number) { return this.push({ op: "lineTo", x, y }); }
-  quadTo(x1: number, y1: number, x: number, y: number) { return this.push({ op: "quadTo", x1, y1, x, y }); }
+  moveTo(x: number, y: number) {
+    return this.push({ op: "moveTo", x, y });
+  }
+  lineTo(x: number, y: number) {
+    return this.push({ op: "lineTo", x, y });
+  }
+  quadTo(x1: number, y1: number, x: number, y: number) {
+    return this.push({ op: "quadTo", x1, y1, x, y });
+  }
   cubicTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number) {
     return this.push({ op: "cubicTo", x1, y1, x2, y2, x, y });
   }
-  rMoveTo(dx: number, dy: number) { return this.push({ op: "rMoveTo", dx, dy }); }
-  rLineTo(dx: number, dy: number) { return this.push({ op: "rLineTo", dx, dy }); }
+  rMoveTo(dx: number, dy: number) {
+    return this.push({ op: "rMoveTo", dx, dy });
+  }
+  rLineTo(dx: number, dy: number) {
+    return this.push({ op: "rLineTo", dx, dy });
+  }
   rCubicTo(dx1: number, dy1: number, dx2: number, dy2: number, dx: number, dy: number) {
     return this.push({ op: "rCubicTo", dx1, dy1, dx2, dy2, dx, dy });
   }
@@ -63,13 +73,27 @@ export class Path {
     return this.push({ op: "arcToTangent", x1, y1, x2, y2, radius });
   }
   /** Adds an arc of the oval as a new contour. */
-  addArc(oval: RectData, startAngle: number, sweepAngle: number) { return this.push({ op: "addArc", oval, startAngle, sweepAngle }); }
-  addCircle(x: number, y: number, r: number) { return this.push({ op: "addCircle", x, y, r }); }
-  addOval(oval: RectData) { return this.push({ op: "addOval", oval }); }
-  addRect(rect: RectData) { return this.push({ op: "addRect", rect }); }
-  addRRect(rect: RectData, rx: number, ry = rx) { return this.push({ op: "addRRect", rect, rx, ry }); }
-  addPath(path: Path | PathData) { return this.push({ op: "addPath", path: path instanceof Path ? path.data : path }); }
-  close() { return this.push({ op: "close" }); }
+  addArc(oval: RectData, startAngle: number, sweepAngle: number) {
+    return this.push({ op: "addArc", oval, startAngle, sweepAngle });
+  }
+  addCircle(x: number, y: number, r: number) {
+    return this.push({ op: "addCircle", x, y, r });
+  }
+  addOval(oval: RectData) {
+    return this.push({ op: "addOval", oval });
+  }
+  addRect(rect: RectData) {
+    return this.push({ op: "addRect", rect });
+  }
+  addRRect(rect: RectData, rx: number, ry = rx) {
+    return this.push({ op: "addRRect", rect, rx, ry });
+  }
+  addPath(path: Path | PathData) {
+    return this.push({ op: "addPath", path: path instanceof Path ? path.data : path });
+  }
+  close() {
+    return this.push({ op: "close" });
+  }
   setFillType(fillType: FillType): this {
     this.data.fillType = fillType;
     return this;

@@ -15,7 +15,11 @@ export type RenderOptions = {
   background?: string;
 };
 
-function snapshot<T>(list: DisplayList, { width, height, scale = 1, background }: RenderOptions, run: (image: NativeImage, w: number, h: number) => T): T {
+function snapshot<T>(
+  list: DisplayList,
+  { width, height, scale = 1, background }: RenderOptions,
+  run: (image: NativeImage, w: number, h: number) => T,
+): T {
   const ck = canvasKit();
   const w = Math.round(width * scale);
   const h = Math.round(height * scale);
@@ -42,7 +46,13 @@ function snapshot<T>(list: DisplayList, { width, height, scale = 1, background }
 export function renderToPixels(list: DisplayList, options: RenderOptions): { width: number; height: number; pixels: Uint8Array } {
   const ck = canvasKit();
   return snapshot(list, options, (image, width, height) => {
-    const pixels = image.readPixels(0, 0, { width, height, colorType: ck.ColorType.RGBA_8888, alphaType: ck.AlphaType.Unpremul, colorSpace: ck.ColorSpace.SRGB });
+    const pixels = image.readPixels(0, 0, {
+      width,
+      height,
+      colorType: ck.ColorType.RGBA_8888,
+      alphaType: ck.AlphaType.Unpremul,
+      colorSpace: ck.ColorSpace.SRGB,
+    });
     if (!pixels) throw new Error("Cannot read the drawn pixels");
     return { width, height, pixels: new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength) };
   });

@@ -126,7 +126,6 @@ function insert(list: SkiaInstance[], child: SkiaInstance, before: SkiaInstance)
 
 const reconciler = Reconciler(hostConfig as unknown as Parameters<typeof Reconciler>[0]);
 
-
 // Canvas commits are synchronous and complete when `render` returns, so the
 // act() bookkeeping of test environments does not apply to them.
 function outsideAct<T>(run: () => T): T {
@@ -152,7 +151,19 @@ export function createCanvasRoot(onCommit: () => void = () => {}): CanvasRoot {
   const container: Container = { children: [], onCommit: () => onCommit() };
   const errors: unknown[] = [];
   const fail = (error: unknown) => void errors.push(error);
-  const root = reconciler.createContainer(container, ConcurrentRoot, null, false, null, "", fail, (error) => console.error(error), (error) => console.error(error), () => {}, null);
+  const root = reconciler.createContainer(
+    container,
+    ConcurrentRoot,
+    null,
+    false,
+    null,
+    "",
+    fail,
+    (error) => console.error(error),
+    (error) => console.error(error),
+    () => {},
+    null,
+  );
   return {
     render(element) {
       outsideAct(() => {

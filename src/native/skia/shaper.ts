@@ -22,5 +22,12 @@ export function shapedLine(text: string, font: ShaperFont, isRTL: boolean, color
 export function Shape(text: string, font: ShaperFont, isRTL: boolean): ShapeResult {
   const blob = shapedLine(text, font, isRTL);
   const ink = blob.getInk();
-  return { blob, width: blob.getMaxIntrinsicWidth(), baselineY: blob.getLineMetrics()[0]?.baseline, missingGlyphs: ink.missingGlyphs, top: ink.top ?? undefined, bottom: ink.bottom ?? undefined };
+  return {
+    blob,
+    width: blob.getMaxIntrinsicWidth(),
+    baselineY: blob.getLineMetrics()[0]?.baseline,
+    missingGlyphs: ink.missingGlyphs,
+    top: ink.top ?? undefined,
+    bottom: ink.bottom ?? undefined,
+  };
 }

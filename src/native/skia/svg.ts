@@ -44,7 +44,10 @@ function parseAttributes(text: string): Record<string, string> | null {
 
 /** Parses SVG text; null when it is not well-formed or has no sized root `svg` element. */
 export function makeSvg(text: string): SvgPicture | null {
-  const source = text.replace(/<\?[\s\S]*?\?>/g, "").replace(/<!--[\s\S]*?-->/g, "").replace(/<!DOCTYPE[^>]*>/gi, "");
+  const source = text
+    .replace(/<\?[\s\S]*?\?>/g, "")
+    .replace(/<!--[\s\S]*?-->/g, "")
+    .replace(/<!DOCTYPE[^>]*>/gi, "");
   const stack: SvgNode[] = [];
   let root: SvgNode | null = null;
   const tagPattern = /<(\/?)([\w:.-]+)([^>]*?)(\/?)>/g;
@@ -72,7 +75,11 @@ export function makeSvg(text: string): SvgPicture | null {
   }
   if (stack.length > 0 || !root || root.tag !== "svg" || source.slice(last).includes("<")) return null;
 
-  const numbers = (root.attrs.viewBox ?? "").trim().split(/[\s,]+/).filter(Boolean).map(Number);
+  const numbers = (root.attrs.viewBox ?? "")
+    .trim()
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map(Number);
   const width = parseFloat(root.attrs.width ?? "");
   const height = parseFloat(root.attrs.height ?? "");
   const viewBox =

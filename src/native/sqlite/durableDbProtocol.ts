@@ -15,8 +15,7 @@ export type DurableDbRequest =
   | { id: number; type: "exists"; name: string };
 
 export type DurableDbResponse =
-  | { id: number; ok: true; bytes?: Uint8Array; value?: boolean | number }
-  | { id: number; ok: false; error: string; code?: DurableDbErrorCode };
+  { id: number; ok: true; bytes?: Uint8Array; value?: boolean | number } | { id: number; ok: false; error: string; code?: DurableDbErrorCode };
 
 export const DURABLE_DB_ERRORS = {
   /** Another tab holds the storage pool. */

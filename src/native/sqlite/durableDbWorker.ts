@@ -38,7 +38,13 @@ async function install(force: boolean): Promise<void> {
   const init = sqlite3InitModule as unknown as (options: { print: () => void; printErr: () => void }) => Promise<Sqlite3Static>;
   sqlite3 ??= await init({ print: () => undefined, printErr: () => undefined });
   // Quiet: a pool held by another tab is an expected answer, reported to the page as such.
-  const options = { directory: POOL_DIRECTORY, initialCapacity: POOL_CAPACITY, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: force, verbosity: 0 };
+  const options = {
+    directory: POOL_DIRECTORY,
+    initialCapacity: POOL_CAPACITY,
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: force,
+    verbosity: 0,
+  };
   pool = await sqlite3.installOpfsSAHPoolVfs(options as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
   await pool.reserveMinimumCapacity(POOL_CAPACITY);
 }

@@ -55,10 +55,12 @@ export function replicatedConnection(name: string, path: string, image: Uint8Arr
     );
     mine.add(write);
     inFlight.add(write);
-    void write.finally(() => {
-      mine.delete(write);
-      inFlight.delete(write);
-    }).catch(() => undefined);
+    void write
+      .finally(() => {
+        mine.delete(write);
+        inFlight.delete(write);
+      })
+      .catch(() => undefined);
   }
 
   function execute(sql: string, params: readonly SqlValue[] = []): QueryResult {

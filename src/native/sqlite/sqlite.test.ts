@@ -30,9 +30,19 @@ describe("SQLite binding (Node)", () => {
   it("runs a batch in one transaction: a failing statement leaves nothing behind", () => {
     const db = openDatabase({ name: "batch.sqlite" });
     db.execute("CREATE TABLE t (v INTEGER NOT NULL)");
-    expect(() => db.executeBatch([["INSERT INTO t VALUES (?)", [1]], ["INSERT INTO t VALUES (?)", [null]]])).toThrow();
+    expect(() =>
+      db.executeBatch([
+        ["INSERT INTO t VALUES (?)", [1]],
+        ["INSERT INTO t VALUES (?)", [null]],
+      ]),
+    ).toThrow();
     expect(db.execute("SELECT count(*) AS n FROM t").rows[0].n).toBe(0);
-    expect(db.executeBatch([["INSERT INTO t VALUES (?)", [1]], ["INSERT INTO t VALUES (?)", [2]]])).toEqual({ rowsAffected: 2 });
+    expect(
+      db.executeBatch([
+        ["INSERT INTO t VALUES (?)", [1]],
+        ["INSERT INTO t VALUES (?)", [2]],
+      ]),
+    ).toEqual({ rowsAffected: 2 });
     db.close();
   });
 

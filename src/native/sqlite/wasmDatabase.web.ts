@@ -11,7 +11,10 @@ let initialising: Promise<Sqlite3Static> | null = null;
 const IGNORED_NOTICES = /opfs|SharedArrayBuffer|Atomics/i;
 
 export function initWasmSqlite(): Promise<Sqlite3Static> {
-  const init = sqlite3InitModule as unknown as (options: { print: (...a: unknown[]) => void; printErr: (...a: unknown[]) => void }) => Promise<Sqlite3Static>;
+  const init = sqlite3InitModule as unknown as (options: {
+    print: (...a: unknown[]) => void;
+    printErr: (...a: unknown[]) => void;
+  }) => Promise<Sqlite3Static>;
   initialising ??= init({
     print: () => undefined,
     printErr: (...args) => {
@@ -52,7 +55,13 @@ export function runStatement(db: Database, sql: string, params: readonly SqlValu
   const api = wasmSqlite();
   const before = api.capi.sqlite3_total_changes(db);
   const statements: string[] = [];
-  const rows = db.exec({ sql, bind: params.length ? (params as never) : undefined, rowMode: "object", returnValue: "resultRows", saveSql: statements });
+  const rows = db.exec({
+    sql,
+    bind: params.length ? (params as never) : undefined,
+    rowMode: "object",
+    returnValue: "resultRows",
+    saveSql: statements,
+  });
   const changed = api.capi.sqlite3_total_changes(db) !== before;
   if (rows.length || !changed) return { rows, rowsAffected: changed ? db.changes() : 0, statements };
   return { rows, rowsAffected: db.changes(), insertId: Number(api.capi.sqlite3_last_insert_rowid(db)), statements };

@@ -15,7 +15,10 @@ function activeName(s: State): string | null {
 }
 
 // The resolved theme only changes when the state or, with adaptive switching, the scheme changes.
-const active = observable<{ name: string | null; theme: ThemeBase | null }>({ name: null, theme: null }, (a, b) => a.name === b.name && a.theme === b.theme);
+const active = observable<{ name: string | null; theme: ThemeBase | null }>(
+  { name: null, theme: null },
+  (a, b) => a.name === b.name && a.theme === b.theme,
+);
 const refresh = () => {
   const s = state.get();
   const name = activeName(s);

@@ -6,17 +6,7 @@ import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crash
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { logIn, logOut, type ServerUser } from "#/platform/user/userSlice";
 import { DEVICE_ID, loadDeviceId } from "./deviceId";
-import {
-  logEvent,
-  logLogin,
-  logOnValueChange,
-  logTapped,
-  logToggled,
-  logViewed,
-  MixpanelInstance,
-  PROVIDERS,
-  setUserProperty,
-} from "./analytics";
+import { logEvent, logLogin, logOnValueChange, logTapped, logToggled, logViewed, MixpanelInstance, PROVIDERS, setUserProperty } from "./analytics";
 
 const user = { id: 42, email: "a@example.com", username: "a", createdAt: "2024-01-01T00:00:00Z" } as ServerUser;
 const lastEvent = () => getRecordedEvents().at(-1);

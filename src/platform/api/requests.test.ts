@@ -265,7 +265,9 @@ describe("option builders", () => {
       body: "b",
     });
     const form = new FormData();
-    expect(getMethodOptions("POST", { headers: { "Content-Type": "multipart/form-data" }, body: form }).headers).toEqual({ "Content-Type": "multipart/form-data" });
+    expect(getMethodOptions("POST", { headers: { "Content-Type": "multipart/form-data" }, body: form }).headers).toEqual({
+      "Content-Type": "multipart/form-data",
+    });
     expect(getClientIdForSocialAuth("ACCOUNT_SWITCH")).toBeUndefined();
     expect(getClientIdForSocialAuth("GOOGLE")).toMatch(/^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/);
   });

@@ -7,7 +7,10 @@ import { fileSystem } from "#/native/fileSystem";
 import { getGaplessDb, withGaplessDb } from "./gaplessDb";
 
 let data: ReturnType<typeof useTempDataRoot>;
-const forgetConnection = () => withGaplessDb(() => { throw new Error("reset"); });
+const forgetConnection = () =>
+  withGaplessDb(() => {
+    throw new Error("reset");
+  });
 
 beforeEach(() => {
   data = useTempDataRoot();
@@ -33,7 +36,11 @@ describe("withGaplessDb", () => {
     await withGaplessDb((db) => db.execute("INSERT INTO audio_file_versions (reciter_id, surah_number, version) VALUES (1, 2, 3)"));
     const first = await withGaplessDb((db) => db);
 
-    await expect(withGaplessDb(() => { throw new Error("query failed"); })).resolves.toBeUndefined();
+    await expect(
+      withGaplessDb(() => {
+        throw new Error("query failed");
+      }),
+    ).resolves.toBeUndefined();
     expect(getCrashReporterRecord().reports.map((r) => r.message)).toContain("query failed");
 
     const reopened = await getGaplessDb();

@@ -50,7 +50,12 @@ describe("checkAvailableStorage", () => {
 
   it.each([
     ["only search pending, exactly enough", { quran: true, reciter: true, search: false }, 52428800, null],
-    ["only search pending, one byte short", { quran: true, reciter: true, search: false }, 52428799, { requiredBytes: 52428800, freeBytes: 52428799 }],
+    [
+      "only search pending, one byte short",
+      { quran: true, reciter: true, search: false },
+      52428799,
+      { requiredBytes: 52428800, freeBytes: 52428799 },
+    ],
     ["fresh install, 100 MiB free", { quran: false, reciter: false, search: false }, 104857600, { requiredBytes: 125829120, freeBytes: 104857600 }],
     ["only the Quran text pending", { quran: false, reciter: true, search: true }, 31457280, null],
   ])("%s", (_label, installed, free, expected) => {
@@ -93,7 +98,12 @@ describe("setupQuranDb", () => {
     rmSync(join(assets, "quran-data.sqlite"));
     const error = await setupQuranDb().catch((e: unknown) => e);
     expect(isDbSetupError(error)).toBe(true);
-    expect(error).toMatchObject({ name: "DbSetupError", errorType: "migration_failed", source: "quran_db", message: "quran_db setup failed: migration_failed" });
+    expect(error).toMatchObject({
+      name: "DbSetupError",
+      errorType: "migration_failed",
+      source: "quran_db",
+      message: "quran_db setup failed: migration_failed",
+    });
     expect((error as DbSetupError).cause).toBeInstanceOf(Error);
     expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBe(22);
     expect(getQuranDbOrNull()).toBeNull();

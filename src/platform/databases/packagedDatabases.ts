@@ -21,10 +21,30 @@ import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError, type DbSetupSource 
 type VersionRecord = { read(): number | undefined; write(version: number): void };
 type PackagedDb = { file: string; version: number; installed: VersionRecord; requiredBytes: number; source: DbSetupSource };
 
-
-const QURAN: PackagedDb = { file: QURAN_DB_NAME, version: CURRENT_QURAN_DATA_VERSION, installed: { read: () => AppContextMMKV.getInt(QURAN_DATA_VERSION_KEY), write: (v) => AppContextMMKV.setInt(QURAN_DATA_VERSION_KEY, v) }, requiredBytes: QURAN_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.QURAN_DB };
-const RECITER: PackagedDb = { file: RECITER_DB_NAME, version: CURRENT_RECITER_AUDIO_TIMINGS_VERSION, installed: { read: () => AudioManifestMMKV.getInt(RECITER_AUDIO_TIMINGS_VERSION_KEY), write: (v) => AudioManifestMMKV.setInt(RECITER_AUDIO_TIMINGS_VERSION_KEY, v) }, requiredBytes: RECITER_AUDIO_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.RECITER_AUDIO_DB };
-const SEARCH: PackagedDb = { file: DB_NAME, version: CURRENT_SEARCH_DB_VERSION, installed: { read: () => FTSearchMMKV.getInt(SEARCH_DB_VERSION_KEY), write: (v) => FTSearchMMKV.setInt(SEARCH_DB_VERSION_KEY, v) }, requiredBytes: SEARCH_DB_REQUIRED_BYTES, source: DB_SETUP_SOURCE.SEARCH_DB };
+const QURAN: PackagedDb = {
+  file: QURAN_DB_NAME,
+  version: CURRENT_QURAN_DATA_VERSION,
+  installed: { read: () => AppContextMMKV.getInt(QURAN_DATA_VERSION_KEY), write: (v) => AppContextMMKV.setInt(QURAN_DATA_VERSION_KEY, v) },
+  requiredBytes: QURAN_DB_REQUIRED_BYTES,
+  source: DB_SETUP_SOURCE.QURAN_DB,
+};
+const RECITER: PackagedDb = {
+  file: RECITER_DB_NAME,
+  version: CURRENT_RECITER_AUDIO_TIMINGS_VERSION,
+  installed: {
+    read: () => AudioManifestMMKV.getInt(RECITER_AUDIO_TIMINGS_VERSION_KEY),
+    write: (v) => AudioManifestMMKV.setInt(RECITER_AUDIO_TIMINGS_VERSION_KEY, v),
+  },
+  requiredBytes: RECITER_AUDIO_DB_REQUIRED_BYTES,
+  source: DB_SETUP_SOURCE.RECITER_AUDIO_DB,
+};
+const SEARCH: PackagedDb = {
+  file: DB_NAME,
+  version: CURRENT_SEARCH_DB_VERSION,
+  installed: { read: () => FTSearchMMKV.getInt(SEARCH_DB_VERSION_KEY), write: (v) => FTSearchMMKV.setInt(SEARCH_DB_VERSION_KEY, v) },
+  requiredBytes: SEARCH_DB_REQUIRED_BYTES,
+  source: DB_SETUP_SOURCE.SEARCH_DB,
+};
 
 const installedVersion = (db: PackagedDb) => db.installed.read() ?? 0;
 const isMigrationNeeded = (db: PackagedDb) => installedVersion(db) < db.version;

@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { configureStore } from "@reduxjs/toolkit";
-import {
-  crashReporter,
-  getCrashReporterRecord,
-  resetCrashReporterForTests,
-  type CrashReport,
-} from "#/native/crashReporter";
+import { crashReporter, getCrashReporterRecord, resetCrashReporterForTests, type CrashReport } from "#/native/crashReporter";
 import errorHandling, { selectErrorHandlingConfig, setLocalErrorLoggingEnabled, addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
 import { logError, logErrorFromNative, logErrorFromRedux, logNetworkRequestFailed, setLocalErrorLog } from "./logError";
 import { beforeBreadcrumb, beforeSend } from "#/app/errorHandling/crashReporterFilters";
@@ -49,15 +44,17 @@ describe("logError", () => {
     expect(lastReport().fingerprint).toEqual(["voice-connection-lost"]);
   });
 
-  it.each([["nothing", undefined], ["null", null], ["a record with a message", { message: "looks like an error" }], ["a number", 42]])(
-    "drops %s entirely",
-    (_label, value) => {
-      const store = makeStore();
-      logError(value);
-      expect(reports()).toHaveLength(0);
-      expect(store.getState().errorHandling.logs).toEqual([]);
-    },
-  );
+  it.each([
+    ["nothing", undefined],
+    ["null", null],
+    ["a record with a message", { message: "looks like an error" }],
+    ["a number", 42],
+  ])("drops %s entirely", (_label, value) => {
+    const store = makeStore();
+    logError(value);
+    expect(reports()).toHaveLength(0);
+    expect(store.getState().errorHandling.logs).toEqual([]);
+  });
 
   it("works as a rejection handler", async () => {
     makeStore();

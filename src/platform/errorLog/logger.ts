@@ -119,7 +119,10 @@ function buildLogger(tags: string[]): { log: Logger; write: Writer } {
     const line = [prefix, timing, scrubSecrets(message)].filter(Boolean).join(" ");
     console[level](line, ...data.map((d) => scrubSecrets(d)));
   };
-  const level = (name: Level): LogFn => (message, ...data) => write(name, tags, message, data);
+  const level =
+    (name: Level): LogFn =>
+    (message, ...data) =>
+      write(name, tags, message, data);
 
   const log: Logger = {
     debug: level("debug"),
@@ -145,7 +148,10 @@ export function createLogger(...tags: string[]): Logger {
 
 function createRootLogger(): Logger & { taggedDebug: TaggedLogFn; taggedWarn: TaggedLogFn; taggedError: TaggedLogFn } {
   const { log: base, write } = buildLogger([]);
-  const tagged = (name: "debug" | "warn" | "error"): TaggedLogFn => (lineTags, message, ...data) => write(name, lineTags, message, data);
+  const tagged =
+    (name: "debug" | "warn" | "error"): TaggedLogFn =>
+    (lineTags, message, ...data) =>
+      write(name, lineTags, message, data);
   return { ...base, taggedDebug: tagged("debug"), taggedWarn: tagged("warn"), taggedError: tagged("error") };
 }
 

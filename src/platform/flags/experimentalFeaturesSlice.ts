@@ -38,8 +38,7 @@ export const experimentalFeaturesSlice = createSlice({
   },
 });
 
-export const { toggleFeature, enableFeature, disableFeature, deleteFeature, setFeatureValue, resetAllFeatures } =
-  experimentalFeaturesSlice.actions;
+export const { toggleFeature, enableFeature, disableFeature, deleteFeature, setFeatureValue, resetAllFeatures } = experimentalFeaturesSlice.actions;
 
 export default experimentalFeaturesSlice.reducer;
 

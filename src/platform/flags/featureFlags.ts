@@ -1,12 +1,7 @@
 import { useAppSelector } from "#/platform/store/hooks";
 import { getCurrentState } from "#/platform/user/currentUser";
 import type { UserState } from "#/platform/user/userSlice";
-import {
-  selectFeature,
-  selectIsSimulatingPublicUser,
-  type ExperimentalFeaturesState,
-  type FeatureOverride,
-} from "./experimentalFeaturesSlice";
+import { selectFeature, selectIsSimulatingPublicUser, type ExperimentalFeaturesState, type FeatureOverride } from "./experimentalFeaturesSlice";
 import { useFeatureIsOn, useFeatureValue } from "./FeatureFlagProvider";
 import { FEATURE_READINGS, FEATURES, type FeatureKey } from "./features";
 import { growthbook } from "./growthbook";
@@ -101,5 +96,4 @@ export const useIsAudioDebugEnabled = () => useIsExperimentalFeatureEnabled(FEAT
 
 export const getIsSunburstSpinnerEnabled = (state?: FeatureState) =>
   getIsExperimentalFeatureEnabled(FEATURES.SUNBURST_SPINNER, "sunburst-spinner", "sunburstSpinner", state);
-export const useIsSunburstSpinnerEnabled = () =>
-  useIsExperimentalFeatureEnabled(FEATURES.SUNBURST_SPINNER, "sunburst-spinner", "sunburstSpinner");
+export const useIsSunburstSpinnerEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.SUNBURST_SPINNER, "sunburst-spinner", "sunburstSpinner");

@@ -22,8 +22,7 @@ export type FeatureDefinition = { defaultValue?: unknown; rules?: FeatureRule[] 
 
 export type FlagPayload = { status: number; features: Record<string, FeatureDefinition>; dateUpdated?: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
 function isValidRule(rule: unknown): boolean {
   if (!isRecord(rule)) return false;
@@ -39,7 +38,6 @@ export function isValidFeatures(features: unknown): features is FlagPayload["fea
   if (!isRecord(features)) return false;
   return Object.values(features).every(
     (definition) =>
-      isRecord(definition) &&
-      (definition.rules === undefined || (Array.isArray(definition.rules) && definition.rules.every(isValidRule))),
+      isRecord(definition) && (definition.rules === undefined || (Array.isArray(definition.rules) && definition.rules.every(isValidRule))),
   );
 }

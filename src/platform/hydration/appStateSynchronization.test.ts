@@ -194,8 +194,20 @@ describe("device state", () => {
     expect(record.locale).toBe("PT");
     expect(["LIGHT", "DARK", "AUTO"]).toContain(record.theme);
     expect(Object.keys(record)).toEqual([
-      "timezone", "deviceId", "appVersion", "appBuildNumber", "platform", "osVersion", "brand", "model", "theme", "locale",
-      "hasNotificationAlertEnabled", "hasNotificationBadgeEnabled", "hasNotificationSoundEnabled", "pushToken",
+      "timezone",
+      "deviceId",
+      "appVersion",
+      "appBuildNumber",
+      "platform",
+      "osVersion",
+      "brand",
+      "model",
+      "theme",
+      "locale",
+      "hasNotificationAlertEnabled",
+      "hasNotificationBadgeEnabled",
+      "hasNotificationSoundEnabled",
+      "pushToken",
     ]);
   });
 });

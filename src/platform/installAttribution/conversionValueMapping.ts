@@ -1,9 +1,7 @@
 // The table with which the install-conversion tracker turns analytics events
 // into conversion values of the platform's install attribution network.
 export type ConversionCondition =
-  | { type: "session"; value: "install" }
-  | { type: "session"; count: { min: number } }
-  | { type: "event"; eventName: string; count: { min: number } };
+  { type: "session"; value: "install" } | { type: "session"; count: { min: number } } | { type: "event"; eventName: string; count: { min: number } };
 
 export type ConversionValueEntry = {
   conversionValue: number;
@@ -15,7 +13,12 @@ export type ConversionValueEntry = {
 
 const event = (eventName: string, min = 1): ConversionCondition => ({ type: "event", eventName, count: { min } });
 const sessions = (min: number): ConversionCondition => ({ type: "session", count: { min } });
-const entry = (conversionValue: number, coarseValue: ConversionValueEntry["coarseValue"], description: string, ...conditions: ConversionCondition[]) => ({
+const entry = (
+  conversionValue: number,
+  coarseValue: ConversionValueEntry["coarseValue"],
+  description: string,
+  ...conditions: ConversionCondition[]
+) => ({
   conversionValue,
   postbackWindow: 0 as const,
   coarseValue,

@@ -15,7 +15,10 @@ import {
   recordInstallAttribution,
 } from "./installAttribution";
 
-const deeplinkEvents = () => getRecordedEvents().filter((e) => e.name === "Launched app from deeplink").map((e) => e.properties);
+const deeplinkEvents = () =>
+  getRecordedEvents()
+    .filter((e) => e.name === "Launched app from deeplink")
+    .map((e) => e.properties);
 
 beforeEach(() => {
   clearRecordedEvents();
@@ -46,7 +49,10 @@ describe("link types", () => {
 describe("widget links", () => {
   it.each([
     ["vesparo://recite?source=streak-widget&control=start", { Widget: "Streak", "Widget Key": "streak", "Widget Control": "start" }],
-    ["vesparo://recite?source=streak-widget&control=a&widget_control=b&widget_family=home_small", { "Widget Control": "b", "Widget Family": "home_small" }],
+    [
+      "vesparo://recite?source=streak-widget&control=a&widget_control=b&widget_family=home_small",
+      { "Widget Control": "b", "Widget Family": "home_small" },
+    ],
     ["vesparo://recite?source=toString", {}],
     ["vesparo://recite?source=homepage", {}],
   ])("%s", (url, expected) => {

@@ -112,8 +112,7 @@ export const getLastTouchAttribution = (): UtmRecord | null => readStored<UtmRec
 
 export const updateLastTouchAttribution = (record: UtmRecord): void => AppContextMMKV.setMap(LAST_TOUCH_KEY, record);
 
-const utmProperties = (record: UtmRecord | null) =>
-  record ? Object.fromEntries(UTM_FIELDS.map(([field, param]) => [param, record[field]])) : {};
+const utmProperties = (record: UtmRecord | null) => (record ? Object.fromEntries(UTM_FIELDS.map(([field, param]) => [param, record[field]])) : {});
 
 /**
  * What analytics gets of a link's address: scheme, host and path, without the
@@ -144,7 +143,13 @@ export function recordDeepLink(url: string, source: "cold" | "warm"): void {
       "Last Touch UTM Campaign": utm.utmCampaign,
     });
   }
-  logEvent("Launched app from deeplink", { Type: getLinkType(url), Url: linkPathForAnalytics(url), Source: source, ...widget, ...utmProperties(utm) });
+  logEvent("Launched app from deeplink", {
+    Type: getLinkType(url),
+    Url: linkPathForAnalytics(url),
+    Source: source,
+    ...widget,
+    ...utmProperties(utm),
+  });
 }
 
 export async function fetchAndCacheInstallAttribution(): Promise<{ firstFetch: boolean }> {

@@ -13,13 +13,7 @@ import { uiStringsRu } from "#/platform/strings/ru";
 import { uiStringsTr } from "#/platform/strings/tr";
 import { uiStringsUr } from "#/platform/strings/ur";
 import { FALLBACK_LANGUAGE, isLocaleRTL } from "./languages";
-import {
-  formatNumberForLocale,
-  formatNumberWithSymbol,
-  formatPercentage,
-  formatUngroupedNumberForLocale,
-  localizeNumerals,
-} from "./numberFormat";
+import { formatNumberForLocale, formatNumberWithSymbol, formatPercentage, formatUngroupedNumberForLocale, localizeNumerals } from "./numberFormat";
 
 const RIGHT_TO_LEFT_MARK = "\u200F";
 
@@ -38,8 +32,7 @@ export const i18n: LocalizedInstance = Object.assign(instance, {
   locale: undefined as string | undefined,
   formatNumberForLocale: (value: number, code?: string) => formatNumberForLocale(value, code ?? i18n.locale),
   formatUngroupedNumberForLocale: (value: number, code?: string) => formatUngroupedNumberForLocale(value, code ?? i18n.locale),
-  formatNumberWithSymbol: (value: number, symbol: string, code?: string) =>
-    formatNumberWithSymbol(value, symbol, code ?? i18n.locale, i18n.locale),
+  formatNumberWithSymbol: (value: number, symbol: string, code?: string) => formatNumberWithSymbol(value, symbol, code ?? i18n.locale, i18n.locale),
   formatPercentage: (value: number, code?: string) => formatPercentage(value, code ?? i18n.locale, i18n.locale),
 });
 

@@ -5,7 +5,11 @@ import { FALLBACK_LANGUAGE, isLanguageCode } from "./languages";
 /** Settles the interface language: the given one, else the first device language we have, else English. */
 export function initializeLocale(language?: string | null): string {
   const code =
-    language ?? getLocales().map((locale) => locale.languageCode).find(isLanguageCode) ?? FALLBACK_LANGUAGE;
+    language ??
+    getLocales()
+      .map((locale) => locale.languageCode)
+      .find(isLanguageCode) ??
+    FALLBACK_LANGUAGE;
   i18n.locale = code;
   void i18n.changeLanguage(code);
   return code;

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { DEEP_LINK_HANDLERS, SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
 
-const upperCamel = (key: string) => key.split("_").map((w) => w[0] + w.slice(1).toLowerCase()).join("");
+const upperCamel = (key: string) =>
+  key
+    .split("_")
+    .map((w) => w[0] + w.slice(1).toLowerCase())
+    .join("");
 
 describe("navigation names", () => {
   it("names 114 routes, each its key in upper camel case but the two exceptions, none twice", () => {

@@ -29,4 +29,3 @@ type RoutesWithParams = {
 };
 
 export type RootStackParamList = RoutesWithParams & { [Name in Exclude<RouteName, keyof RoutesWithParams>]: undefined };
-

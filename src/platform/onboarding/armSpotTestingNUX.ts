@@ -8,10 +8,7 @@ type InteractionMode = "RECITE" | "LISTEN" | "TEST" | "CONTEXT";
 const setReaderMode = createAction<InteractionMode>("quranReaderMenuContext/setMode");
 
 /** Shows the experience-education wizard again; the reader leaves test mode first. */
-export const armSpotTestingNUX = createAppAsyncThunk(
-  "onboarding/armSpotTestingNUX",
-  async (source: SpotTestingNuxSource, { dispatch, getState }) => {
-    if (getState().quranReaderMenuContext.mode === "TEST") dispatch(setReaderMode("RECITE"));
-    dispatch(markSpotTestingNUXUnseen(source));
-  },
-);
+export const armSpotTestingNUX = createAppAsyncThunk("onboarding/armSpotTestingNUX", async (source: SpotTestingNuxSource, { dispatch, getState }) => {
+  if (getState().quranReaderMenuContext.mode === "TEST") dispatch(setReaderMode("RECITE"));
+  dispatch(markSpotTestingNUXUnseen(source));
+});

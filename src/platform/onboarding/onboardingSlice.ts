@@ -113,8 +113,6 @@ export const selectDidCompleteRecitation = (state: WithOnboarding) => state.onbo
 export const selectOnboardingStartedAt = (state: WithOnboarding) => state.onboarding.onboardingStartedAt;
 export const selectDidSeeFABNUX = (state: WithOnboarding) => state.onboarding.didSeeFABNUX;
 export const selectDidSeeSpotTestingNUX = (state: WithOnboarding) => state.onboarding.didSeeSpotTestingNUX;
-export const selectExperienceEducationSource = (state: WithOnboarding): SpotTestingNuxSource =>
-  state.onboarding.spotTestingNuxSource ?? "First Open";
+export const selectExperienceEducationSource = (state: WithOnboarding): SpotTestingNuxSource => state.onboarding.spotTestingNuxSource ?? "First Open";
 export const selectDidSeeTestingModeIntro = (state: WithOnboarding) => state.onboarding.didSeeTestingModeIntro;
-export const selectDidSeeMemorizationEditingEducation = (state: WithOnboarding) =>
-  state.onboarding.didSeeMemorizationEditingEducation;
+export const selectDidSeeMemorizationEditingEducation = (state: WithOnboarding) => state.onboarding.didSeeMemorizationEditingEducation;

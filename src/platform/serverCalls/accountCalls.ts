@@ -102,4 +102,3 @@ export const postFeedback = ({ appVersion, category, message, session, tester }:
       tester,
     }),
   );
-

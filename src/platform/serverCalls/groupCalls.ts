@@ -36,7 +36,11 @@ export const deleteGroupMember = (groupId: number | string) =>
 export function getCrossGroupLeaderboards(bucket?: string) {
   if (!bucket) return getFromAPI(CROSS_GROUP_LEADERBOARD_ROUTE);
   const [year, month] = bucket.split("-");
-  return getFromAPI(`${CROSS_GROUP_LEADERBOARD_ROUTE}?hijri_year=${encodeURIComponent(year)}&hijri_month=${encodeURIComponent(month ?? "")}`, undefined, {
-    routeForLogging: CROSS_GROUP_LEADERBOARD_ROUTE,
-  });
+  return getFromAPI(
+    `${CROSS_GROUP_LEADERBOARD_ROUTE}?hijri_year=${encodeURIComponent(year)}&hijri_month=${encodeURIComponent(month ?? "")}`,
+    undefined,
+    {
+      routeForLogging: CROSS_GROUP_LEADERBOARD_ROUTE,
+    },
+  );
 }

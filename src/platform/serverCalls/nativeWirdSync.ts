@@ -21,7 +21,9 @@ export async function syncWirds(_force: boolean): Promise<NativeSyncResult> {
   if (!response.ok) return { ok: false, error: { status: response.status, message: response.statusText } };
   const syncedAt = Date.now();
   await AppManager.write(
-    rows.map((row) => ["UPDATE wird SET syncedAt = ? WHERE id = ? AND updatedAt = ?", [syncedAt, row.id as string, row.updatedAt as number]] as const),
+    rows.map(
+      (row) => ["UPDATE wird SET syncedAt = ? WHERE id = ? AND updatedAt = ?", [syncedAt, row.id as string, row.updatedAt as number]] as const,
+    ),
     [],
   );
   return { ok: true };

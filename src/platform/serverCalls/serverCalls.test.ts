@@ -66,7 +66,9 @@ describe("server calls", () => {
   });
 
   it("refuses an audio path without a file name before any request", async () => {
-    await expect(m.agent.sendSrsOnboardingAgentInputFormData({ userInputAudio: "file:///recordings/" })).rejects.toThrow("Please select a valid audio file");
+    await expect(m.agent.sendSrsOnboardingAgentInputFormData({ userInputAudio: "file:///recordings/" })).rejects.toThrow(
+      "Please select a valid audio file",
+    );
     expect(seen).toEqual([]);
   });
 

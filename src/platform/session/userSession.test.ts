@@ -108,7 +108,15 @@ describe("a user session against the API server", () => {
 
     const streak = m.store.dispatch(m.userDbApi.endpoints.getStreakInfo.initiate());
     expect((await streak).data?.currentStreak).toBe(0);
-    m.appManager.write([["INSERT INTO session (id, sessionType, createdAt, updatedAt, date) VALUES ('s1', 'RECITE', 1, 1, ?)", [new Date().toLocaleDateString("sv-SE")]]], ["session"]);
+    m.appManager.write(
+      [
+        [
+          "INSERT INTO session (id, sessionType, createdAt, updatedAt, date) VALUES ('s1', 'RECITE', 1, 1, ?)",
+          [new Date().toLocaleDateString("sv-SE")],
+        ],
+      ],
+      ["session"],
+    );
     expect(m.store.getState().dbLastUpdate.sessionsUpdatedAt).toBeGreaterThan(0);
     await vi.waitFor(() => expect(m.userDbApi.endpoints.getStreakInfo.select()(m.store.getState()).data?.currentStreak).toBe(1));
     streak.unsubscribe();

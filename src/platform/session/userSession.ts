@@ -14,15 +14,17 @@ import { endServerSession, revokeServerToken } from "./serverSignOut";
 import { unregisterPushToken } from "#/platform/hydration/deviceState";
 import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
-import { logIn, logOut, markSavedAccountsSigningOut, signOutAccount, signOutAccountById, switchAccount, type SignInResult } from "#/platform/user/userSlice";
-import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import {
-  attachUserDbTableListeners,
-  deleteUserDbFiles,
-  detachUserDbTableListeners,
-  setupUserDb,
-  teardownUserDb,
-} from "#/platform/userDb/userDb";
+  logIn,
+  logOut,
+  markSavedAccountsSigningOut,
+  signOutAccount,
+  signOutAccountById,
+  switchAccount,
+  type SignInResult,
+} from "#/platform/user/userSlice";
+import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
+import { attachUserDbTableListeners, deleteUserDbFiles, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { sessionServices } from "./sessionServices";
 
@@ -34,7 +36,6 @@ let inFlight = false;
 export const isUserSessionChangeInFlight = () => inFlight;
 
 export type SetupUserSessionArgument = { data: SignInResult; provider: Provider; loginState?: LoginState };
-
 
 const notInFlight = () => !inFlight;
 

@@ -3,7 +3,15 @@ import { openKeyValueInstance, resetKeyValueStorage } from "#/native/kv";
 import { AudioManifestMMKV, openKeyValueStore, ReduxMMKV, ReduxMMKVBase, SkanMMKV } from "./keyValueStores";
 
 // A handle on "AppContext" with keys of the test's own.
-type TestSchema = { k: Record<string, unknown> | null; nav: Record<string, unknown>; n: number; absent: number; b: boolean; bad: Record<string, unknown>; key: string };
+type TestSchema = {
+  k: Record<string, unknown> | null;
+  nav: Record<string, unknown>;
+  n: number;
+  absent: number;
+  b: boolean;
+  bad: Record<string, unknown>;
+  key: string;
+};
 const AppContextMMKV = openKeyValueStore<TestSchema>("AppContext");
 
 beforeEach(() => resetKeyValueStorage());

@@ -6,24 +6,28 @@ import type { UiStrings } from "./types";
 export const uiStringsEn: UiStrings = {
   // Start-up, maintenance, failures and other fixed messages
   maintenanceTitle: "Vesparo is currently undergoing critical maintenance",
-  maintenanceDescription: "To give you the best experience possible, we had to make some critical changes that required us to temporarily stop our systems. We apologize for the big inconvenience and are doing our best to get Vesparo up and running again soon.",
+  maintenanceDescription:
+    "To give you the best experience possible, we had to make some critical changes that required us to temporarily stop our systems. We apologize for the big inconvenience and are doing our best to get Vesparo up and running again soon.",
   maintenanceTimeline: "We expect service to be restored within the next {{period}} inshaAllah.",
   outageTitle: "Vesparo is currently experiencing an unexpected system outage",
   outageDescription: "We apologize for the big inconvenience! Our engineers are hard at work getting it resolved as soon as possible inshaAllah.",
   checkForService: "Check if service is restored",
   insufficientStorageTitle: "Insufficient Storage",
-  insufficientStorageDescription: "Vesparo needs at least <bold>{{required}}</bold> of free space to set up. Your device currently has <warn>{{free}}</warn> available. Please free up some space and try again.",
+  insufficientStorageDescription:
+    "Vesparo needs at least <bold>{{required}}</bold> of free space to set up. Your device currently has <warn>{{free}}</warn> available. Please free up some space and try again.",
   openStorageSettings: "Manage Storage",
   tip: "Tip",
   storageTip: "Deleting large videos or clearing browser cache usually helps free up space quickly.",
   startupErrorTitle: "App Setup Failed",
-  startupErrorDescription: "We're sorry for the inconvenience. The app could not finish setting up. Please try again, and if the problem persists, try reinstalling.\nMay Allah bless your journey with Vesparo.",
+  startupErrorDescription:
+    "We're sorry for the inconvenience. The app could not finish setting up. Please try again, and if the problem persists, try reinstalling.\nMay Allah bless your journey with Vesparo.",
   startupRetry: "Try Again",
   openElsewhereTitle: "Vesparo is open in another tab",
   openElsewhereDescription: "Your history can only be open in one tab at a time. Use Vesparo here to close it in the other tab.",
   openElsewhereUseHere: "Use here",
   appErrorTitle: "Something went wrong",
-  appErrorDescription: "Apologies for the inconvenience. We've received the details. JazakumAllahu khayran for your patience. May Allah use us in service of the ummah.",
+  appErrorDescription:
+    "Apologies for the inconvenience. We've received the details. JazakumAllahu khayran for your patience. May Allah use us in service of the ummah.",
   startOver: "Start Over",
   usingBytes: "Using {{size}}",
   somethingWentWrong: "Sorry, something went wrong",
@@ -49,11 +53,13 @@ export const uiStringsEn: UiStrings = {
   recordAudio: "Record Audio",
   microphone: "Microphone",
   missingPermissionTitle: "Missing Permission!",
-  missingPermissionExplanation: "The action you are trying to do requires the \"{{permissionName}}\" permission. Please allow this app to access that permission through the settings section of your device.",
+  missingPermissionExplanation:
+    'The action you are trying to do requires the "{{permissionName}}" permission. Please allow this app to access that permission through the settings section of your device.',
   ok: "OK",
   loginFailedTooManyTimes: "Login Failed!\nTrouble signing in? Try resetting your password.",
   syncStatusSyncingTitle: "Syncing your data…",
-  syncStatusSyncingDescription: "A moment of sabr while we gather your Quran journey. Recitations, memorization, and progress.\nInshaAllah this won't take long.",
+  syncStatusSyncingDescription:
+    "A moment of sabr while we gather your Quran journey. Recitations, memorization, and progress.\nInshaAllah this won't take long.",
   syncStatusFailedTitle: "Sync failed",
   syncStatusFailedDescription: "Something went wrong while syncing your data.",
   syncStatusOfflineDescription: "Reconnect to continue syncing your data.",
@@ -62,7 +68,8 @@ export const uiStringsEn: UiStrings = {
   appName: "Vesparo",
   shareWith: "Share with...",
   shareSubject: "Vesparo app",
-  shareMessage: "The Quran will intercede for us — let's make sure we build that connection! 💖🤲 I'm using Vesparo to make it easier than ever. For anyone serious about their deen, this is a must-have! Download it now: {{url}}",
+  shareMessage:
+    "The Quran will intercede for us — let's make sure we build that connection! 💖🤲 I'm using Vesparo to make it easier than ever. For anyone serious about their deen, this is a must-have! Download it now: {{url}}",
   shareInstructions: "Select all the items you want to include in the shared message:",
   shareRecitationTitle: "Share recitation",
   shareRecitationMessage: "Listen to my recitation of {{startSurahNumber}}:{{startAyahNumber}} - {{endSurahNumber}}:{{endAyahNumber}}",
@@ -830,7 +837,8 @@ export const uiStringsEn: UiStrings = {
   deleting: "Deleting…",
   developerTools: "Developer Tools",
   dhulHijjahDescription: "Complete the Quran during the first ten days of Dhul Hijjah.",
-  dhulHijjahLongDescription: "The first ten days of Dhul Hijjah are the best days of the year. Join the challenge and recite the whole Quran before Eid.",
+  dhulHijjahLongDescription:
+    "The first ten days of Dhul Hijjah are the best days of the year. Join the challenge and recite the whole Quran before Eid.",
   dhulHijjahLongDescriptionTitle: "Why these ten days?",
   downloadAll: "Download All",
   downloads: "Downloads",

@@ -35,7 +35,11 @@ describe("English table", () => {
     ["mistakeThreshold", 0, 5],
     ["hijriMonth", 1, 12],
     ["spotTestInsightFallback", 1, 5],
-    ...["GetStarted", "GreatStart", "KeepGoing", "AlmostThere", "Done"].map((tier): [string, number, number] => [`tasksProgress${tier}Subtitle`, 1, 3]),
+    ...["GetStarted", "GreatStart", "KeepGoing", "AlmostThere", "Done"].map((tier): [string, number, number] => [
+      `tasksProgress${tier}Subtitle`,
+      1,
+      3,
+    ]),
   ])("holds the numbered family %s%i..%i", (prefix, first, last) => {
     for (let n = first; n <= last; n += 1) expect(englishKeys).toContain(`${prefix}${n}`);
   });

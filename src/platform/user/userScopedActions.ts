@@ -15,7 +15,15 @@ export const userSignedUp = createAction("auth/userSignedUp");
 export type HydrationRecord = {
   user: Pick<
     ServerUser,
-    "anonymousUsername" | "betaFlags" | "isBetaTester" | "isEmployee" | "isStudent" | "isUsingProxyEmail" | "publicId" | "referralCode" | "socialAuthProvider"
+    | "anonymousUsername"
+    | "betaFlags"
+    | "isBetaTester"
+    | "isEmployee"
+    | "isStudent"
+    | "isUsingProxyEmail"
+    | "publicId"
+    | "referralCode"
+    | "socialAuthProvider"
   > & { isOrvanaParticipant?: boolean; preferences?: UserState["preferences"] };
   badges: EarnedBadge[];
   bookmarks: SyncedRecord[];

@@ -31,8 +31,7 @@ const serverUser = (id: number, overrides: Partial<ServerUser> = {}): ServerUser
   ...overrides,
 });
 
-const signedIn = (id: number, token: string, base: UserState = userInitialState) =>
-  reducer(base, logIn({ token, user: serverUser(id) }));
+const signedIn = (id: number, token: string, base: UserState = userInitialState) => reducer(base, logIn({ token, user: serverUser(id) }));
 
 const saved = (id: number, token: string) => ({ id, username: `user${id}`, email: `u${id}@example.com`, authToken: token });
 

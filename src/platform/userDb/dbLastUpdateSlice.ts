@@ -1,8 +1,20 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
-export type DbLastUpdateState = { wirdsUpdatedAt: number; sessionsUpdatedAt: number; spotTestsUpdatedAt: number; mistakesUpdatedAt: number; srsUpdatedAt: number };
+export type DbLastUpdateState = {
+  wirdsUpdatedAt: number;
+  sessionsUpdatedAt: number;
+  spotTestsUpdatedAt: number;
+  mistakesUpdatedAt: number;
+  srsUpdatedAt: number;
+};
 
-export const dbLastUpdateInitialState: DbLastUpdateState = { wirdsUpdatedAt: 0, sessionsUpdatedAt: 0, spotTestsUpdatedAt: 0, mistakesUpdatedAt: 0, srsUpdatedAt: 0 };
+export const dbLastUpdateInitialState: DbLastUpdateState = {
+  wirdsUpdatedAt: 0,
+  sessionsUpdatedAt: 0,
+  spotTestsUpdatedAt: 0,
+  mistakesUpdatedAt: 0,
+  srsUpdatedAt: 0,
+};
 export const DB_LAST_UPDATE_INITIAL_STATE = dbLastUpdateInitialState;
 
 export type StampedTable = "wird" | "session" | "spotTest" | "mistake" | "srs";

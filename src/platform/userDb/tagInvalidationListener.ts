@@ -17,8 +17,7 @@ const INVALIDATION_MAP: readonly (readonly [keyof DbLastUpdateState, (typeof Tag
 export const tagInvalidationListener = createListenerMiddleware();
 
 tagInvalidationListener.startListening({
-  predicate: (_action, current, previous) =>
-    (current as WithStamps).dbLastUpdate !== (previous as WithStamps).dbLastUpdate,
+  predicate: (_action, current, previous) => (current as WithStamps).dbLastUpdate !== (previous as WithStamps).dbLastUpdate,
   effect: (_action, api) => {
     const after = (api.getState() as WithStamps).dbLastUpdate;
     const before = (api.getOriginalState() as WithStamps).dbLastUpdate;

@@ -48,7 +48,19 @@ describe("user database set-up and teardown", () => {
       .execute("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
       .rows.map((row) => row.name);
     expect(tables).toEqual(
-      ["cachedWirdIteration", "cachedWirdSession", "mistake", "pageRead", "quranIdStats", "session", "spotTest", "srsItemState", "srsMetaData", "srsReviewLog", "wird"].sort(),
+      [
+        "cachedWirdIteration",
+        "cachedWirdSession",
+        "mistake",
+        "pageRead",
+        "quranIdStats",
+        "session",
+        "spotTest",
+        "srsItemState",
+        "srsMetaData",
+        "srsReviewLog",
+        "wird",
+      ].sort(),
     );
     insertSession("s1", 5);
     expect(getUserDb().execute("SELECT id FROM session").rows).toEqual([{ id: "s1" }]);
@@ -109,7 +121,11 @@ describe("user database set-up and teardown", () => {
     const dir = fileSystem.databasesPath();
     for (const name of ["8_vesparo.db", "8_vesparo.db-wal", "9_vesparo.db"]) writeFileSync(`${dir}/${name}`, "x");
     await deleteUserDbFiles(8);
-    expect([existsSync(`${dir}/8_vesparo.db`), existsSync(`${dir}/8_vesparo.db-wal`), existsSync(`${dir}/9_vesparo.db`)]).toEqual([false, false, true]);
+    expect([existsSync(`${dir}/8_vesparo.db`), existsSync(`${dir}/8_vesparo.db-wal`), existsSync(`${dir}/9_vesparo.db`)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 });
 

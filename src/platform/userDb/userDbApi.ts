@@ -54,7 +54,11 @@ export const userDbApi = createApi({
       serializeQueryArgs: ({ endpointName }) => endpointName,
       merge(cached, next) {
         const isCacheValid = cached !== null && next !== null && cached.updatedAt === next.updatedAt;
-        debug("LastUpdatedQuranSession", "cache", `🔄 LastUpdatedQuranSession isCacheValid: ${isCacheValid} (${cached?.updatedAt} -> ${next?.updatedAt})`);
+        debug(
+          "LastUpdatedQuranSession",
+          "cache",
+          `🔄 LastUpdatedQuranSession isCacheValid: ${isCacheValid} (${cached?.updatedAt} -> ${next?.updatedAt})`,
+        );
         return isCacheValid ? undefined : next;
       },
     }),
@@ -86,18 +90,25 @@ export const userDbApi = createApi({
               old.progressSessions.length !== item.progressSessions.length
             );
           });
-        debug("TodaysWirdsProgress", "cache", `🔄 getWirdProgress hasChanged: ${hasChanged}`, { currentCount: cached.length, nextCount: next.length });
+        debug("TodaysWirdsProgress", "cache", `🔄 getWirdProgress hasChanged: ${hasChanged}`, {
+          currentCount: cached.length,
+          nextCount: next.length,
+        });
         return hasChanged ? next : undefined;
       },
     }),
 
     getStreakInfo: build.query<StreakInfo, void>({
       queryFn: () =>
-        fetchWith("StreakInfo", () => getStreakInfoAsync(), ({ currentStreak, longestStreak, hasSessionToday }) => ({
-          currentStreak,
-          longestStreak,
-          hasSessionToday,
-        })),
+        fetchWith(
+          "StreakInfo",
+          () => getStreakInfoAsync(),
+          ({ currentStreak, longestStreak, hasSessionToday }) => ({
+            currentStreak,
+            longestStreak,
+            hasSessionToday,
+          }),
+        ),
       providesTags: [Tags.SESSIONS],
       serializeQueryArgs: ({ endpointName }) => endpointName,
       merge(cached, next) {

@@ -87,7 +87,12 @@ describe("query cache", () => {
 
   const session = (id: string, updatedAt: number, synced: number | null = null) =>
     AppManager.write(
-      [["INSERT OR REPLACE INTO session (id, sessionType, createdAt, updatedAt, date, syncedAt) VALUES (?, 'RECITE', 1, ?, '2025-03-01', ?)", [id, updatedAt, synced]]],
+      [
+        [
+          "INSERT OR REPLACE INTO session (id, sessionType, createdAt, updatedAt, date, syncedAt) VALUES (?, 'RECITE', 1, ?, '2025-03-01', ?)",
+          [id, updatedAt, synced],
+        ],
+      ],
       ["session"],
     );
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

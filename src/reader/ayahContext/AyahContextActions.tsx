@@ -33,7 +33,19 @@ export type AyahContextActionsProps = {
 
 type BusyState = WithRecordingState & { audioPlayer: AudioPlayerState };
 
-export function ActionRow({ icon, text, testId, onPress, isDisabled = false }: { icon: string; text: string; testId: string; onPress: () => void; isDisabled?: boolean }) {
+export function ActionRow({
+  icon,
+  text,
+  testId,
+  onPress,
+  isDisabled = false,
+}: {
+  icon: string;
+  text: string;
+  testId: string;
+  onPress: () => void;
+  isDisabled?: boolean;
+}) {
   const colors = useThemeColors();
   return (
     <PressableWithOpacity

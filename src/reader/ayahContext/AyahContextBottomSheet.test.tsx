@@ -65,7 +65,9 @@ function mount(store = makeStore(), ayah = { surahNumber: 2, ayahNumber: 255 }) 
       onShrink={() => void (calls.shrink += 1)}
     />
   );
-  const ShareResult = ({ route }: { route: { params: Record<string, unknown> } }) => <span data-testid="share-result">{JSON.stringify(route.params)}</span>;
+  const ShareResult = ({ route }: { route: { params: Record<string, unknown> } }) => (
+    <span data-testid="share-result">{JSON.stringify(route.params)}</span>
+  );
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -86,7 +88,14 @@ describe("highlightedWordRuns", () => {
   it.each([
     ["a single word", [[4]], [4]],
     ["an inclusive range", [[3, 5]], [3, 4, 5]],
-    ["two spans leave the gap unmarked", [[1, 2], [4, 5]], [1, 2, 4, 5]],
+    [
+      "two spans leave the gap unmarked",
+      [
+        [1, 2],
+        [4, 5],
+      ],
+      [1, 2, 4, 5],
+    ],
     ["a second element of 0 marks one word", [[2, 0]], [2]],
     ["numbers past the end mark nothing", [[6, 9]], [6]],
   ] as const)("%s", (_name, spans, marked) => {
@@ -109,7 +118,10 @@ describe("bookmarks from the sheet", () => {
 
 describe.runIf(hasBuiltQuranDb)("the ayah context sheet", () => {
   beforeAll(async () => {
-    configureFileSystem({ root: mkdtempSync(join(tmpdir(), "vesparo-ayah-context-")), assetsDir: join(__dirname, "../../../public/assets/databases") });
+    configureFileSystem({
+      root: mkdtempSync(join(tmpdir(), "vesparo-ayah-context-")),
+      assetsDir: join(__dirname, "../../../public/assets/databases"),
+    });
     await setupQuranDb();
   });
   afterAll(() => closeQuranDb());
@@ -219,7 +231,9 @@ describe.runIf(hasBuiltQuranDb)("the ayah context sheet", () => {
     mount(makeStore(), { surahNumber: 29, ayahNumber: 17 });
     press("ayah-context-mutashabihat");
     expect(ids("ayah-context-repeated-phrase-item-")).toEqual(phraseIds.map((id) => `ayah-context-repeated-phrase-item-${id}`));
-    expect(screen.getByTestId(`ayah-context-repeated-phrase-item-${phraseIds[0]}`).textContent).toMatch(/^\S+( \S+){2,}Repeated \d+ times in \d+ surahs?, \d+ verses?$/u);
+    expect(screen.getByTestId(`ayah-context-repeated-phrase-item-${phraseIds[0]}`).textContent).toMatch(
+      /^\S+( \S+){2,}Repeated \d+ times in \d+ surahs?, \d+ verses?$/u,
+    );
   });
 
   it("gives nothing and a log line for a phrase id or ayah key the tables lack", () => {

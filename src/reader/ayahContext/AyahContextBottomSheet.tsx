@@ -38,7 +38,11 @@ export type AyahContextPanel = "audio" | "translations" | "tafsir" | "similarAya
 
 type Props = { surahNumber: number; ayahNumber: number; source: AyahContextSource; onClose: () => void; onExpand: () => void; onShrink: () => void };
 
-type SheetState = { bookmarks: BookmarksState; readerAyahDisplayOptions: ReaderAyahDisplayOptionsState; quranReaderTranslation: QuranReaderTranslationState };
+type SheetState = {
+  bookmarks: BookmarksState;
+  readerAyahDisplayOptions: ReaderAyahDisplayOptionsState;
+  quranReaderTranslation: QuranReaderTranslationState;
+};
 
 /** The least listening panel: starts playback of the ayah by handing the reader to the listen mode. */
 function AyahAudioPanel({ onStart }: { onStart: () => void }) {
@@ -104,7 +108,16 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
       dispatch(isBookmarked ? removeBookmark(ayah) : addBookmark(ayah));
     },
     onCopy: () =>
-      void copyAyahToClipboard(surahNumber, ayahNumber, displayOptions, translationCode, translation, TRANSLITERATION_SHORT_CODE, transliteration, COPY_SOURCE),
+      void copyAyahToClipboard(
+        surahNumber,
+        ayahNumber,
+        displayOptions,
+        translationCode,
+        translation,
+        TRANSLITERATION_SHORT_CODE,
+        transliteration,
+        COPY_SOURCE,
+      ),
     onShare: () => {
       logTapped("Share Ayah", { Source: COPY_SOURCE });
       navigation.navigate(SCREENS.SHARE_RESULT, {
@@ -137,7 +150,13 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
     >
       <AyahContextHeader isExpanded={isExpanded} {...ayah} surahName={getSurahName(surahNumber)} onShrink={shrink} onClose={onClose} />
       {panel === null ? (
-        <AyahContextActions {...ayah} source={source} isBookmarked={isBookmarked} similarVersesCount={getSimilarAyahs(`${surahNumber}:${ayahNumber}`).length} {...handlers} />
+        <AyahContextActions
+          {...ayah}
+          source={source}
+          isBookmarked={isBookmarked}
+          similarVersesCount={getSimilarAyahs(`${surahNumber}:${ayahNumber}`).length}
+          {...handlers}
+        />
       ) : panel === "audio" ? (
         <AyahAudioPanel onStart={() => dispatch(setMode(QURAN_INTERACTION_MODES.LISTEN))} />
       ) : (

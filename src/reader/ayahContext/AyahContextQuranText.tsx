@@ -15,7 +15,9 @@ export function QuranWordsText({ runs, style }: { runs: readonly { text: string;
   const fontFamily = useSelector((state: FontState) => selectQuranFontFamily(state));
   const fontSize = scaleUnit(quranicArabicFontSize);
   return (
-    <Text style={[{ fontFamily, fontSize, lineHeight: fontSize * 1.9, color: colors.colorQuranText, writingDirection: "rtl", textAlign: "right" }, style]}>
+    <Text
+      style={[{ fontFamily, fontSize, lineHeight: fontSize * 1.9, color: colors.colorQuranText, writingDirection: "rtl", textAlign: "right" }, style]}
+    >
       {runs.map((run, i) => (
         <Text key={i} style={run.color ? { color: run.color } : undefined}>
           {run.text}

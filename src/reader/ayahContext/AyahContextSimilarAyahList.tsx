@@ -27,14 +27,26 @@ import { AyahNumberBadge } from "./AyahNumberBadge";
 import { highlightedWordRuns } from "./highlightedWords";
 import { useAyahTranslation } from "./useAyahTranslation";
 
-type RowState = { readerFontSizes: ReaderFontSizesState; readerAyahDisplayOptions: ReaderAyahDisplayOptionsState; quranReaderTranslation: QuranReaderTranslationState };
+type RowState = {
+  readerFontSizes: ReaderFontSizesState;
+  readerAyahDisplayOptions: ReaderAyahDisplayOptionsState;
+  quranReaderTranslation: QuranReaderTranslationState;
+};
 
 const parseKey = (key: string): [number, number] => {
   const [surah, ayah] = key.split(":").map(Number);
   return [surah, ayah];
 };
 
-export function AyahWithHighlightedWords({ ayah, highlightColor, onClose }: { ayah: Pick<SimilarAyahRecord, "key" | "words">; highlightColor?: string; onClose?: () => void }) {
+export function AyahWithHighlightedWords({
+  ayah,
+  highlightColor,
+  onClose,
+}: {
+  ayah: Pick<SimilarAyahRecord, "key" | "words">;
+  highlightColor?: string;
+  onClose?: () => void;
+}) {
   const [surahNumber, ayahNumber] = parseKey(ayah.key);
   const colors = useThemeColors();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -61,7 +73,9 @@ export function AyahWithHighlightedWords({ ayah, highlightColor, onClose }: { ay
       style={[
         styles.row,
         { borderBottomColor: colors.colorBorder },
-        isExpanded ? [styles.raised, { backgroundColor: colors.colorContentBackgroundSecondary }] : { backgroundColor: colors.colorContentBackgroundPrimary },
+        isExpanded
+          ? [styles.raised, { backgroundColor: colors.colorContentBackgroundSecondary }]
+          : { backgroundColor: colors.colorContentBackgroundPrimary },
       ]}
     >
       <View style={styles.header}>
@@ -77,10 +91,19 @@ export function AyahWithHighlightedWords({ ayah, highlightColor, onClose }: { ay
             <ThemedText style={{ fontSize: scaleUnit(transliterationFontSize), textAlign: isRTL ? "right" : "left" }}>{transliteration}</ThemedText>
           ) : null}
           {shouldShowTranslation ? (
-            <ThemedText style={{ fontSize: scaleUnit(translationFontSize), fontFamily: translationCode.startsWith("ur") ? FONT_FAMILIES.URDU : undefined }}>{translation}</ThemedText>
+            <ThemedText
+              style={{ fontSize: scaleUnit(translationFontSize), fontFamily: translationCode.startsWith("ur") ? FONT_FAMILIES.URDU : undefined }}
+            >
+              {translation}
+            </ThemedText>
           ) : null}
           <DividerLine marginVertical={scaleUnit(16)} />
-          <PressableWithOpacity testId={`${TEST_IDS.AYAH_CONTEXT.HIGHLIGHTED_AYAH_CONTINUE_READING}-${surahNumber}-${ayahNumber}`} hitSlop={16} onPress={continueReading} style={styles.link}>
+          <PressableWithOpacity
+            testId={`${TEST_IDS.AYAH_CONTEXT.HIGHLIGHTED_AYAH_CONTINUE_READING}-${surahNumber}-${ayahNumber}`}
+            hitSlop={16}
+            onPress={continueReading}
+            style={styles.link}
+          >
             <ThemedText size="small">{t("continueReading")}</ThemedText>
             <Icon icon="mushaf" size="small" type="secondary" />
           </PressableWithOpacity>

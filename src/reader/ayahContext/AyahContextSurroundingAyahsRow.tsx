@@ -13,12 +13,26 @@ const HIT_SLOP = 4;
 const MAX_FONT_SCALE = 1.5;
 
 /** Next at the left edge and previous at the right, in either interface direction; wraps at both ends of the Quran. */
-export function AyahContextSurroundingAyahsRow({ surahNumber, ayahNumber, source }: { surahNumber: number; ayahNumber: number; source: AyahContextSource }) {
+export function AyahContextSurroundingAyahsRow({
+  surahNumber,
+  ayahNumber,
+  source,
+}: {
+  surahNumber: number;
+  ayahNumber: number;
+  source: AyahContextSource;
+}) {
   const dispatch = useDispatch();
-  const moveTo = ([s, a]: SurahAyah) => dispatch((source === "READER" ? contextualizeAyah : contextualizeAyahInSearch)({ surahNumber: s, ayahNumber: a }));
+  const moveTo = ([s, a]: SurahAyah) =>
+    dispatch((source === "READER" ? contextualizeAyah : contextualizeAyahInSearch)({ surahNumber: s, ayahNumber: a }));
   return (
     <View style={styles.row}>
-      <PressableWithOpacity testId={TEST_IDS.AYAH_CONTEXT.NAV_NEXT} hitSlop={HIT_SLOP} style={styles.button} onPress={() => moveTo(getNextAyah(surahNumber, ayahNumber))}>
+      <PressableWithOpacity
+        testId={TEST_IDS.AYAH_CONTEXT.NAV_NEXT}
+        hitSlop={HIT_SLOP}
+        style={styles.button}
+        onPress={() => moveTo(getNextAyah(surahNumber, ayahNumber))}
+      >
         <Icon icon="chevron-left" size="small" type="secondary" />
         <ThemedText type="secondary" maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {t("next")}

@@ -16,5 +16,13 @@ export function AyahNumberBadge({ ayahNumber, testId }: { surahNumber: number; a
 }
 
 const styles = StyleSheet.create({
-  badge: { minWidth: scaleUnit(28), height: scaleUnit(28), borderRadius: scaleUnit(14), borderWidth: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: scaleUnit(4) },
+  badge: {
+    minWidth: scaleUnit(28),
+    height: scaleUnit(28),
+    borderRadius: scaleUnit(14),
+    borderWidth: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: scaleUnit(4),
+  },
 });

@@ -16,7 +16,11 @@ vi.mock("#/quran/surahInfo", () => ({ getSurahName: (n: number) => (n === 2 ? "A
 
 const ARABIC = "ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ";
 const deps = { getAyahText: async () => ARABIC };
-const opts = (a: boolean, tr: boolean, tl: boolean): AyahDisplayOptions => ({ shouldShowArabic: a, shouldShowTranslation: tr, shouldShowTransliteration: tl });
+const opts = (a: boolean, tr: boolean, tl: boolean): AyahDisplayOptions => ({
+  shouldShowArabic: a,
+  shouldShowTranslation: tr,
+  shouldShowTransliteration: tl,
+});
 const message = (o: AyahDisplayOptions, translation = "Allah - there is no deity except Him", translit = "<b>Allahu</b> <i>la</i> <u>ilaha</u>") =>
   createSharedAyahMessage(2, 255, o, "en-sahih-international", translation, "en-transliteration", translit, deps);
 
@@ -35,7 +39,11 @@ describe("createSharedAyahMessage", () => {
   it.each([
     ["nothing but title and link", opts(false, false, false), [title, link]],
     ["translation only", opts(false, true, false), [title, "Sahih International:\nAllah - there is no deity except Him", link]],
-    ["all blocks in fixed order, transliteration stripped", opts(true, true, true), [title, ARABIC, "Sahih International:\nAllah - there is no deity except Him", "Transliteration:\nAllahu la ilaha", link]],
+    [
+      "all blocks in fixed order, transliteration stripped",
+      opts(true, true, true),
+      [title, ARABIC, "Sahih International:\nAllah - there is no deity except Him", "Transliteration:\nAllahu la ilaha", link],
+    ],
   ])("%s", async (_name, o, blocks) => {
     expect(await message(o)).toBe(blocks.join("\n\n"));
   });
@@ -52,7 +60,8 @@ describe("createSharedAyahMessage", () => {
 });
 
 describe("copyAyahToClipboard", () => {
-  const copy = (d = deps) => copyAyahToClipboard(2, 255, opts(true, false, false), "en-sahih-international", "", "en-transliteration", "", "Ayah Context", d);
+  const copy = (d = deps) =>
+    copyAyahToClipboard(2, 255, opts(true, false, false), "en-sahih-international", "", "en-transliteration", "", "Ayah Context", d);
 
   it("logs, writes and confirms on every copy", async () => {
     await copy();

@@ -45,11 +45,17 @@ function layout(el: HTMLElement, rect: { x: number; y: number; width: number; he
 
 function layoutMenu() {
   layout(screen.getByTestId("reader-fab-menu"), { x: 0, y: 0, width: 64, height: 192 });
-  ITEMS.forEach((mode, i) => layout(screen.getByTestId(`reader-fab-item-${mode.toLowerCase()}`).parentElement as HTMLElement, { x: 0, y: i * 64, width: 64, height: 64 }));
+  ITEMS.forEach((mode, i) =>
+    layout(screen.getByTestId(`reader-fab-item-${mode.toLowerCase()}`).parentElement as HTMLElement, { x: 0, y: i * 64, width: 64, height: 64 }),
+  );
   tick(0);
 }
 
-function mount({ scope = "reader", trigger = {}, store = makeStore() }: { scope?: string; trigger?: Partial<FooterFabTriggerProps>; store?: ReturnType<typeof makeStore> } = {}) {
+function mount({
+  scope = "reader",
+  trigger = {},
+  store = makeStore(),
+}: { scope?: string; trigger?: Partial<FooterFabTriggerProps>; store?: ReturnType<typeof makeStore> } = {}) {
   giveAppStoreAccess(store);
   const onSelectMode = vi.fn();
   const onOpenChange = vi.fn();
@@ -65,7 +71,15 @@ function mount({ scope = "reader", trigger = {}, store = makeStore() }: { scope?
     </Provider>,
   );
   const el = screen.getByTestId("reader-mic-fab");
-  el.getBoundingClientRect = () => ({ ...TRIGGER, x: TRIGGER.left, y: TRIGGER.top, right: TRIGGER.left + FAB_SIZE, bottom: TRIGGER.top + FAB_SIZE, toJSON: () => TRIGGER }) as DOMRect;
+  el.getBoundingClientRect = () =>
+    ({
+      ...TRIGGER,
+      x: TRIGGER.left,
+      y: TRIGGER.top,
+      right: TRIGGER.left + FAB_SIZE,
+      bottom: TRIGGER.top + FAB_SIZE,
+      toJSON: () => TRIGGER,
+    }) as DOMRect;
   return { el, store, onSelectMode, onOpenChange, onPress };
 }
 
@@ -83,7 +97,10 @@ function holdOpen(el: Element) {
 
 /** Holds past the long-press delay and lets go where the finger went down. */
 function longPress(el: Element) {
-  press(el, [{ ...CENTRE, t: 0 }, { ...CENTRE, t: FAB_LONG_PRESS_DELAY + 100 }]);
+  press(el, [
+    { ...CENTRE, t: 0 },
+    { ...CENTRE, t: FAB_LONG_PRESS_DELAY + 100 },
+  ]);
 }
 
 function slideAndRelease(el: Element, to: { x: number; y: number }) {
@@ -92,9 +109,13 @@ function slideAndRelease(el: Element, to: { x: number; y: number }) {
   for (const p of points) {
     tick(p.t - time);
     time = p.t;
-    act(() => el.dispatchEvent(new MouseEvent("pointermove", { bubbles: true, clientX: p.x, clientY: p.y, pointerId: 1, isPrimary: true } as MouseEventInit)));
+    act(() =>
+      el.dispatchEvent(new MouseEvent("pointermove", { bubbles: true, clientX: p.x, clientY: p.y, pointerId: 1, isPrimary: true } as MouseEventInit)),
+    );
   }
-  act(() => el.dispatchEvent(new MouseEvent("pointerup", { bubbles: true, clientX: to.x, clientY: to.y, pointerId: 1, isPrimary: true } as MouseEventInit)));
+  act(() =>
+    el.dispatchEvent(new MouseEvent("pointerup", { bubbles: true, clientX: to.x, clientY: to.y, pointerId: 1, isPrimary: true } as MouseEventInit)),
+  );
 }
 
 /** A store with the hold haptics and the action-button education switched as given. */
@@ -199,7 +220,10 @@ describe("the trigger", () => {
 
   it("runs the footer's action on a tap, silently while the hold haptics are on", () => {
     const { el, onPress, onOpenChange } = mount({ store: storeWith({ haptics: true }) });
-    press(el, [{ ...CENTRE, t: 0 }, { ...CENTRE, t: 80 }]);
+    press(el, [
+      { ...CENTRE, t: 0 },
+      { ...CENTRE, t: 80 },
+    ]);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onOpenChange).not.toHaveBeenCalled();
     expect(patternCalls()).toEqual(["parse", "play", "stop"]);
@@ -208,7 +232,10 @@ describe("the trigger", () => {
 
   it("plays the light tap impact when the hold haptics are off", () => {
     const { el, onPress } = mount({ store: storeWith() });
-    press(el, [{ ...CENTRE, t: 0 }, { ...CENTRE, t: 80 }]);
+    press(el, [
+      { ...CENTRE, t: 0 },
+      { ...CENTRE, t: 80 },
+    ]);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(getHapticLog()).toEqual(["impactLight"]);
     expect(patternCalls()).toEqual([]);
@@ -219,7 +246,10 @@ describe("the trigger", () => {
     store.dispatch(showFabEducationCard("Dashboard"));
     const { el, onPress } = mount({ store });
     expect(screen.getByTestId("reader-fab-education-ring")).toBeTruthy();
-    press(el, [{ ...CENTRE, t: 0 }, { ...CENTRE, t: 80 }]);
+    press(el, [
+      { ...CENTRE, t: 0 },
+      { ...CENTRE, t: 80 },
+    ]);
     expect(onPress).not.toHaveBeenCalled();
     expect(getHapticLog()).toEqual(["error"]);
     expect(store.getState().fabEducation.isCardVisible).toBe(true);
@@ -235,7 +265,10 @@ describe("the trigger", () => {
 
   it("ignores presses and shows a spinner while loading", () => {
     const { el, onPress, onOpenChange } = mount({ store: storeWith(), trigger: { isLoading: true } });
-    press(el, [{ ...CENTRE, t: 0 }, { ...CENTRE, t: 80 }]);
+    press(el, [
+      { ...CENTRE, t: 0 },
+      { ...CENTRE, t: 80 },
+    ]);
     longPress(el);
     expect(onPress).not.toHaveBeenCalled();
     expect(onOpenChange).not.toHaveBeenCalled();
@@ -244,7 +277,13 @@ describe("the trigger", () => {
 
   it("turns three flings within 10 s into the menu hint, then counts afresh", () => {
     const { el, onPress } = mount({ store: storeWith() });
-    for (const [dy, wait] of [[-100, 0], [100, 4000], [-100, 4000], [100, 4000], [-100, 4000]] as const) {
+    for (const [dy, wait] of [
+      [-100, 0],
+      [100, 4000],
+      [-100, 4000],
+      [100, 4000],
+      [-100, 4000],
+    ] as const) {
       vi.setSystemTime(Date.now() + wait);
       fling(el, dy);
     }

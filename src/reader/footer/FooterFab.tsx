@@ -4,7 +4,14 @@ import { useCallback, useState, type ReactNode } from "react";
 import { useDispatch } from "react-redux";
 import type { ViewProps } from "react-native";
 import { toTitleCase } from "#/account/toTitleCase";
-import { closeFabEducationMenu, dismissExperienceEducation, openFabEducationMenu, selectFabEducationMenuOption, useFabEducationPolicy, type EducationDispatch } from "#/education/fabEducation";
+import {
+  closeFabEducationMenu,
+  dismissExperienceEducation,
+  openFabEducationMenu,
+  selectFabEducationMenuOption,
+  useFabEducationPolicy,
+  type EducationDispatch,
+} from "#/education/fabEducation";
 import { logEvent, logTapped, type EventProperties } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { FAB } from "#/ui/kit/fab";
@@ -52,7 +59,9 @@ export default function FooterFab({ onSelectMode, children, educationScope, onOp
     if (isReader) {
       const isSlide = event === undefined;
       if (isSlide) logEvent("Longpress Slide FAB");
-      const education: EventProperties | undefined = policy.enabled ? dispatch(selectFabEducationMenuOption(mode, isSlide ? "Slide" : "Tap")) : undefined;
+      const education: EventProperties | undefined = policy.enabled
+        ? dispatch(selectFabEducationMenuOption(mode, isSlide ? "Slide" : "Tap"))
+        : undefined;
       logTapped("FAB Option", { ...education, "Mode Chosen": toTitleCase(mode) });
     }
     onSelectMode(mode);

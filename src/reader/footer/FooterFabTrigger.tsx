@@ -4,7 +4,13 @@ import { useMemo, useRef } from "react";
 import { View } from "react-native";
 import { useDispatch } from "react-redux";
 import { ExperienceEducationFooterScrim } from "#/education/ExperienceEducationFooterScrim";
-import { dismissExperienceEducation, dismissFabEducation, openFabEducation, useFabEducationPolicy, type EducationDispatch } from "#/education/fabEducation";
+import {
+  dismissExperienceEducation,
+  dismissFabEducation,
+  openFabEducation,
+  useFabEducationPolicy,
+  type EducationDispatch,
+} from "#/education/fabEducation";
 import { useFabEducation } from "#/education/useFabEducation";
 import { runOnJS } from "#/native/animation";
 import { Directions, Gesture } from "#/native/gestures";
@@ -100,7 +106,8 @@ export default function FooterFabTrigger({
       else readerFooterDeps().openExperienceEducationModal({ mode: "single", initialStep: 0, source: SWIPE_HINT_SOURCE });
       flingTimes.current = [];
     };
-    const fling = (direction: number) => Gesture.Fling()
+    const fling = (direction: number) =>
+      Gesture.Fling()
         .direction(direction)
         .onBegin(() => (openedThisTouch.current = false))
         .onEnd((_e, success) => success && runOnJS(onFling)(direction));
@@ -183,7 +190,16 @@ export default function FooterFabTrigger({
           <View
             pointerEvents="none"
             testID="reader-fab-education-ring"
-            style={{ position: "absolute", top: 0, left: 0, width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2, borderWidth: scaleUnit(3), borderColor: colors.colorEducationBorder }}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: FAB_SIZE,
+              height: FAB_SIZE,
+              borderRadius: FAB_SIZE / 2,
+              borderWidth: scaleUnit(3),
+              borderColor: colors.colorEducationBorder,
+            }}
           />
         ) : null}
       </FAB.Trigger>

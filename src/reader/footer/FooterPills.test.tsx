@@ -18,7 +18,14 @@ import readerAyahDisplayOptions from "../readerAyahDisplayOptionsSlice";
 import readingMode from "../readingModeSlice";
 import { FooterScrollRow, HighlightPills, LabelledPill, PageLayoutPill } from "./FooterPills";
 
-const reducer = combineReducers({ nux, mistakeHistorySettings, highlightMutashabihat, readingMode, readerAyahDisplayOptions, quranReaderMenuContext });
+const reducer = combineReducers({
+  nux,
+  mistakeHistorySettings,
+  highlightMutashabihat,
+  readingMode,
+  readerAyahDisplayOptions,
+  quranReaderMenuContext,
+});
 
 function mount(children: React.ReactNode, store = configureStore({ reducer })) {
   giveAppStoreAccess(store);
@@ -110,7 +117,12 @@ describe("LabelledPill", () => {
   it("runs its press once for a finger's tap", () => {
     const onPress = vi.fn();
     mount(<LabelledPill icon="book" onPress={onPress} testID="pill" />);
-    act(() => firePointerTrack(screen.getByTestId("pill"), [{ x: 10, y: 10, t: 0 }, { x: 10, y: 10, t: 60 }]));
+    act(() =>
+      firePointerTrack(screen.getByTestId("pill"), [
+        { x: 10, y: 10, t: 0 },
+        { x: 10, y: 10, t: 60 },
+      ]),
+    );
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -2,9 +2,19 @@
 import { Children, useMemo, useRef, type ReactNode } from "react";
 import { ScrollView, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
-import { setShowNuxComponent, selectShowNuxHighlightMistakesPill, selectShowNuxMutashabihatPill, type NuxKey, type WithNux } from "#/education/nuxSlice";
+import {
+  setShowNuxComponent,
+  selectShowNuxHighlightMistakesPill,
+  selectShowNuxMutashabihatPill,
+  type NuxKey,
+  type WithNux,
+} from "#/education/nuxSlice";
 import { selectIsMistakeHistoryEnabled, toggleMistakeHistory, type MistakeHistorySettingsState } from "#/memorization/mistakeHistorySettingsSlice";
-import { selectIsMutashabihatHighlightEnabled, toggleHighlightMutashabihat, type HighlightMutashabihatState } from "#/memorization/highlightMutashabihatSlice";
+import {
+  selectIsMutashabihatHighlightEnabled,
+  toggleHighlightMutashabihat,
+  type HighlightMutashabihatState,
+} from "#/memorization/highlightMutashabihatSlice";
 import { runOnJS } from "#/native/animation";
 import { Directions, Gesture, GestureDetector } from "#/native/gestures";
 import { logEvent, logTapped, logToggled } from "#/platform/analytics/analytics";
@@ -40,7 +50,13 @@ export function FooterScrollRow({ children }: { children?: ReactNode }) {
         bounces={false}
         overScrollMode="never"
         style={{ paddingVertical: FOOTER_CONTROL_SIZE / 2 + FOOTER_SHADOW_REACH }}
-        contentContainerStyle={{ flexGrow: 1, flexDirection: READING_ROW, alignItems: "center", paddingHorizontal: FOOTER_SHADOW_REACH, gap: PILL_GAP }}
+        contentContainerStyle={{
+          flexGrow: 1,
+          flexDirection: READING_ROW,
+          alignItems: "center",
+          paddingHorizontal: FOOTER_SHADOW_REACH,
+          gap: PILL_GAP,
+        }}
         onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}
       >
         {Children.toArray(children)}
@@ -117,7 +133,17 @@ type HighlightConfig = {
 
 type PillState = WithNux & { mistakeHistorySettings: MistakeHistorySettingsState; highlightMutashabihat: HighlightMutashabihatState };
 
-function HighlightPill({ config, isEnabled, toggle, isEducationActive }: { config: HighlightConfig; isEnabled: boolean; toggle: () => { type: string }; isEducationActive: boolean }) {
+function HighlightPill({
+  config,
+  isEnabled,
+  toggle,
+  isEducationActive,
+}: {
+  config: HighlightConfig;
+  isEnabled: boolean;
+  toggle: () => { type: string };
+  isEducationActive: boolean;
+}) {
   const dispatch = useDispatch();
   const colors = useThemeColors();
   const { bottom } = useStableSafeAreaInsets();
@@ -169,7 +195,9 @@ export function HighlightMistakesPill({ isEducationActive = false }: { isEducati
 
 export function MutashabihatPill({ isEducationActive = false }: { isEducationActive?: boolean }) {
   const isEnabled = useSelector((s: PillState) => selectIsMutashabihatHighlightEnabled(s));
-  return <HighlightPill config={MUTASHABIHAT_PILL} isEnabled={isEnabled} toggle={toggleHighlightMutashabihat} isEducationActive={isEducationActive} />;
+  return (
+    <HighlightPill config={MUTASHABIHAT_PILL} isEnabled={isEnabled} toggle={toggleHighlightMutashabihat} isEducationActive={isEducationActive} />
+  );
 }
 
 export function HighlightPills() {

@@ -45,7 +45,11 @@ type ControlsState = WithNux & WithQuranAppearance & { isMemorizationMode: IsMem
 
 export type MemorizationModeControlsProps = { canExpand?: boolean; isNextAyahEnabled?: boolean; memorizationModeToggleEnabled?: boolean };
 
-export default function MemorizationModeControls({ canExpand = false, isNextAyahEnabled = true, memorizationModeToggleEnabled = true }: MemorizationModeControlsProps) {
+export default function MemorizationModeControls({
+  canExpand = false,
+  isNextAyahEnabled = true,
+  memorizationModeToggleEnabled = true,
+}: MemorizationModeControlsProps) {
   const dispatch = useDispatch();
   const store = useStore<ControlsState>();
   const colors = useThemeColors();
@@ -122,8 +126,7 @@ export default function MemorizationModeControls({ canExpand = false, isNextAyah
   const onShowNextWord = reveal(showNextWord, "showNuxNextWord", hints.word, "NUX Show Next Word", "Show Next Word");
   const onShowNextAyah = reveal(showNextAyah, "showNuxNextAyah", hints.ayah, "NUX Show Next Ayah", "Show Next Ayah");
 
-  const hintBorder = (pending: boolean) =>
-    pending ? { borderWidth: scaleUnit(3), borderColor: colors.colorEducationBorder } : null;
+  const hintBorder = (pending: boolean) => (pending ? { borderWidth: scaleUnit(3), borderColor: colors.colorEducationBorder } : null);
   const arrowBorder = { borderWidth: scaleUnit(1), borderColor: colors.colorBorderStrong };
 
   return (
@@ -147,11 +150,19 @@ export default function MemorizationModeControls({ canExpand = false, isNextAyah
         >
           <Icon icon="memorization" size="tiny" type="primary" />
         </PressableWithOpacity>
-        <PressableWithOpacity onPress={onShowNextWord} style={[footerStyles.roundControl, hints.word ? hintBorder(true) : arrowBorder]} testId={TEST_IDS.QURAN_READER.SHOW_NEXT_WORD}>
+        <PressableWithOpacity
+          onPress={onShowNextWord}
+          style={[footerStyles.roundControl, hints.word ? hintBorder(true) : arrowBorder]}
+          testId={TEST_IDS.QURAN_READER.SHOW_NEXT_WORD}
+        >
           <Icon icon="single-arrow-left" width={ARROW_SIZE} height={ARROW_SIZE} type="primary" />
         </PressableWithOpacity>
         {isNextAyahEnabled ? (
-          <PressableWithOpacity onPress={onShowNextAyah} style={[footerStyles.roundControl, hints.ayah ? hintBorder(true) : arrowBorder]} testId={TEST_IDS.QURAN_READER.SHOW_NEXT_AYAH}>
+          <PressableWithOpacity
+            onPress={onShowNextAyah}
+            style={[footerStyles.roundControl, hints.ayah ? hintBorder(true) : arrowBorder]}
+            testId={TEST_IDS.QURAN_READER.SHOW_NEXT_AYAH}
+          >
             <Icon icon="double-arrow-left" width={ARROW_SIZE} height={ARROW_SIZE} type="primary" />
           </PressableWithOpacity>
         ) : null}

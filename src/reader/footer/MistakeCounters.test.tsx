@@ -10,7 +10,12 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { registerSheet } from "#/native/sheets";
 import { getThemeColors } from "#/ui/theme";
 import correction, { setCorrectionIsEnabled } from "#/voice/correctionSlice";
-import recordingSession, { recordingSessionInitialState, sessionPageCount, type MistakeRecord, type SessionRecord } from "#/voice/recordingSessionSlice";
+import recordingSession, {
+  recordingSessionInitialState,
+  sessionPageCount,
+  type MistakeRecord,
+  type SessionRecord,
+} from "#/voice/recordingSessionSlice";
 import { mistakeRecord, sessionRecord } from "#/../test/fixtures/recordingSessions";
 import recordingState from "#/voice/recordingStateSlice";
 import { COUNTER_SHEETS, displayedScore, MistakesCounter, MistakesPerPageCounter, perPageLook } from "./MistakeCounters";
@@ -24,7 +29,12 @@ const TWO_PAGES = { startSurahNumber: 1, startAyahNumber: 1, endSurahNumber: 2, 
 const session = (mistakes: MistakeRecord[], range: Partial<SessionRecord> = TWO_PAGES): SessionRecord => sessionRecord({ mistakes, ...range });
 
 function mount(sessions: SessionRecord[] = []) {
-  const store = configureStore({ reducer, preloadedState: { recordingSession: { ...recordingSessionInitialState, previousSessions: sessions.slice(0, -1), currentSession: sessions.at(-1) ?? null } } as never });
+  const store = configureStore({
+    reducer,
+    preloadedState: {
+      recordingSession: { ...recordingSessionInitialState, previousSessions: sessions.slice(0, -1), currentSession: sessions.at(-1) ?? null },
+    } as never,
+  });
   giveAppStoreAccess(store);
   render(
     <Provider store={store}>
@@ -72,7 +82,10 @@ describe("the counters", () => {
 
   it("count the group's mistakes over its pages, peeks included and removals not", () => {
     expect(sessionPageCount(session([]))).toBeCloseTo(2, 9);
-    mount([session([mistake(), mistake({ mistakeType: "PEEKED_WORDS" })]), session([mistake(), mistake({ removedAt: 5 })], { startSurahNumber: 0, endSurahNumber: 0 })]);
+    mount([
+      session([mistake(), mistake({ mistakeType: "PEEKED_WORDS" })]),
+      session([mistake(), mistake({ removedAt: 5 })], { startSurahNumber: 0, endSurahNumber: 0 }),
+    ]);
     expect(count().textContent).toBe("3");
     expect(count().style.backgroundColor).toBe(rgb(getThemeColors("light").colorError));
     expect(perPage().textContent).toBe("1.5 per page98.8%");

@@ -2,7 +2,13 @@
 // page with the score. Both are hidden while mistake detection is off.
 import { View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
-import { selectShowNuxMistakesCounter, selectShowNuxMistakesPerPageCounter, setShowNuxComponent, type NuxKey, type WithNux } from "#/education/nuxSlice";
+import {
+  selectShowNuxMistakesCounter,
+  selectShowNuxMistakesPerPageCounter,
+  setShowNuxComponent,
+  type NuxKey,
+  type WithNux,
+} from "#/education/nuxSlice";
 import { asPercent, scoreHSL } from "#/memorization/sessionScore";
 import { logTapped } from "#/platform/analytics/analytics";
 import { i18n } from "#/platform/localization/i18n";
@@ -60,7 +66,14 @@ export function MistakesCounter() {
   if (!isEnabled) return null;
   const colour = count !== 0 ? "white" : "primary";
   return (
-    <ThemedPressable type={count !== 0 ? "error" : "quran"} isElevated shadowStyle={footerStyles.controlShadow} style={[footerStyles.statusPill, border]} onPress={onPress} testId={TEST_IDS.READER_CONTROLS.MISTAKES_COUNTER}>
+    <ThemedPressable
+      type={count !== 0 ? "error" : "quran"}
+      isElevated
+      shadowStyle={footerStyles.controlShadow}
+      style={[footerStyles.statusPill, border]}
+      onPress={onPress}
+      testId={TEST_IDS.READER_CONTROLS.MISTAKES_COUNTER}
+    >
       <Icon icon="correction" size="tiny" type={colour} />
       <ThemedText type={colour} weight="medium" size="small" allowFontScaling={false}>
         {i18n.formatNumberForLocale(count)}
@@ -74,7 +87,13 @@ export function MistakesPerPageCounter() {
   const isEnabled = useSelector((s: CounterState) => selectCorrectionIsEnabled(s));
   const mpp = useSelector((s: CounterState) => selectMistakesPerPage(s));
   const pending = useSelector((s: CounterState) => selectShowNuxMistakesPerPageCounter(s));
-  const onPress = useCounterPress("showNuxMistakesPerPageCounter", pending, "NUX Mistakes Per Page Counter", "See Session Stats Modal", COUNTER_SHEETS.SESSION_STATS_MODAL);
+  const onPress = useCounterPress(
+    "showNuxMistakesPerPageCounter",
+    pending,
+    "NUX Mistakes Per Page Counter",
+    "See Session Stats Modal",
+    COUNTER_SHEETS.SESSION_STATS_MODAL,
+  );
   const border = useHintBorder(pending);
   if (!isEnabled) return null;
   const look = perPageLook(mpp);

@@ -16,7 +16,15 @@ import quranReaderMenuContext, { contextualizeAyah, setMode } from "../quranRead
 import readerAyahDisplayOptions from "../readerAyahDisplayOptionsSlice";
 import { ReaderFooter } from "./ReaderFooter";
 
-const reducer = combineReducers({ audioPlayer, bookmarks, recordingState, quranPositioning, quranReaderMenuContext, quranReaderTranslation, readerAyahDisplayOptions });
+const reducer = combineReducers({
+  audioPlayer,
+  bookmarks,
+  recordingState,
+  quranPositioning,
+  quranReaderMenuContext,
+  quranReaderTranslation,
+  readerAyahDisplayOptions,
+});
 type State = ReturnType<typeof reducer>;
 
 function mount(preloadedState?: Partial<State>) {

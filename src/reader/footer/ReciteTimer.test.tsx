@@ -19,7 +19,12 @@ const colors = getThemeColors("light");
 const finished = (seconds: number): SessionRecord => sessionRecord({ id: `s${seconds}`, durationMs: seconds * 1000 });
 
 function mount({ resumable = false, previous = [] as SessionRecord[], current = null as SessionRecord | null } = {}) {
-  const store = configureStore({ reducer, preloadedState: { recordingSession: { ...recordingSessionInitialState, previousSessions: previous, currentSession: current } } as Partial<State> as State });
+  const store = configureStore({
+    reducer,
+    preloadedState: {
+      recordingSession: { ...recordingSessionInitialState, previousSessions: previous, currentSession: current },
+    } as Partial<State> as State,
+  });
   if (resumable) store.dispatch(enableFeature(FEATURES.RESUMABLE_SESSIONS));
   render(
     <Provider store={store}>

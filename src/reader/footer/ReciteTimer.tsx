@@ -12,7 +12,12 @@ import type { ThemeColors } from "#/ui/theme";
 import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { selectHasSessions, selectTotalSessionDuration, type RecordingSessionState } from "#/voice/recordingSessionSlice";
-import { selectIsRecordingStateLoading, selectIsRecordingStateRecording, selectRecordingQuery, type RecordingStateState } from "#/voice/recordingStateSlice";
+import {
+  selectIsRecordingStateLoading,
+  selectIsRecordingStateRecording,
+  selectRecordingQuery,
+  type RecordingStateState,
+} from "#/voice/recordingStateSlice";
 import { footerStyles, READING_ROW } from "./footerLayout";
 
 type TimerState = WithQuranAppearance & {
@@ -35,7 +40,14 @@ export function TimerBox({ label, active, paused, style }: TimerBoxProps) {
       <View
         testID="reader-timer-box"
         style={[
-          { backgroundColor: colors.colorButtonTertiary, borderRadius: scaleUnit(10), flexDirection: READING_ROW, alignItems: "center", paddingHorizontal: scaleUnit(8), height: scaleUnit(32) },
+          {
+            backgroundColor: colors.colorButtonTertiary,
+            borderRadius: scaleUnit(10),
+            flexDirection: READING_ROW,
+            alignItems: "center",
+            paddingHorizontal: scaleUnit(8),
+            height: scaleUnit(32),
+          },
           style,
         ]}
       >
@@ -45,7 +57,13 @@ export function TimerBox({ label, active, paused, style }: TimerBoxProps) {
         <ThemedText
           allowFontScaling={false}
           size={i18n.language === "ur" ? "tiny" : undefined}
-          style={{ textAlign: "center", paddingTop: 0, fontSize: FONT_SIZES.small, fontFamily: FONT_FAMILIES.BASE_MEDIUM, color: colors.colorTextPrimary }}
+          style={{
+            textAlign: "center",
+            paddingTop: 0,
+            fontSize: FONT_SIZES.small,
+            fontFamily: FONT_FAMILIES.BASE_MEDIUM,
+            color: colors.colorTextPrimary,
+          }}
         >
           {label}
         </ThemedText>

@@ -1,13 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  DEFAULT_HOLD_PROFILE,
-  isMenuHold,
-  makeDragHumPattern,
-  makeHoldPattern,
-  nextHoldPhase,
-  type HoldEvent,
-  type HoldPhase,
-} from "./holdPatterns";
+import { DEFAULT_HOLD_PROFILE, isMenuHold, makeDragHumPattern, makeHoldPattern, nextHoldPhase, type HoldEvent, type HoldPhase } from "./holdPatterns";
 
 const PHASES: HoldPhase[] = ["idle", "holding", "cancelled", "menu", "sliding"];
 
@@ -35,7 +27,9 @@ describe("makeHoldPattern", () => {
     const p = makeHoldPattern(DEFAULT_HOLD_PROFILE, 350);
     expect(p.discretePattern).toEqual([]);
     expect(p.continuousPattern.amplitude.map((a) => a.time)).toEqual([0, 42, 175, 329, 350]);
-    expect(p.continuousPattern.amplitude.map((a) => a.value)).toEqual([0, 0.098, 0.182, 0.28, 0].map((v) => expect.closeTo(v, 10) as unknown as number));
+    expect(p.continuousPattern.amplitude.map((a) => a.value)).toEqual(
+      [0, 0.098, 0.182, 0.28, 0].map((v) => expect.closeTo(v, 10) as unknown as number),
+    );
     expect(p.continuousPattern.frequency).toEqual([
       { time: 0, value: 0.25 },
       { time: 350, value: 0.25 },
@@ -51,7 +45,10 @@ describe("makeHoldPattern", () => {
   });
 
   it.each(["silent", "selection"] as const)("is empty for %s", (feel) => {
-    expect(makeHoldPattern({ ...DEFAULT_HOLD_PROFILE, feel }, 350)).toEqual({ discretePattern: [], continuousPattern: { amplitude: [], frequency: [] } });
+    expect(makeHoldPattern({ ...DEFAULT_HOLD_PROFILE, feel }, 350)).toEqual({
+      discretePattern: [],
+      continuousPattern: { amplitude: [], frequency: [] },
+    });
   });
 
   it.each([

@@ -56,10 +56,35 @@ const at = (duration: number, fraction: number) => Math.round(duration * fractio
 const TICK_FRACTIONS = [0.12, 0.4, 0.63, 0.81];
 
 const ENVELOPES: Record<"steady" | "rise" | "late" | "wave", ReadonlyArray<readonly [number, number]>> = {
-  steady: [[0, 0], [0.12, 1], [0.94, 1], [1, 0]],
-  rise: [[0, 0], [0.12, 0.35], [0.5, 0.65], [0.94, 1], [1, 0]],
-  late: [[0, 0], [0.35, 0], [0.5, 0.35], [0.94, 1], [1, 0]],
-  wave: [[0, 0], [0.15, 0.6], [0.33, 0.25], [0.52, 0.8], [0.7, 0.35], [0.94, 1], [1, 0]],
+  steady: [
+    [0, 0],
+    [0.12, 1],
+    [0.94, 1],
+    [1, 0],
+  ],
+  rise: [
+    [0, 0],
+    [0.12, 0.35],
+    [0.5, 0.65],
+    [0.94, 1],
+    [1, 0],
+  ],
+  late: [
+    [0, 0],
+    [0.35, 0],
+    [0.5, 0.35],
+    [0.94, 1],
+    [1, 0],
+  ],
+  wave: [
+    [0, 0],
+    [0.15, 0.6],
+    [0.33, 0.25],
+    [0.52, 0.8],
+    [0.7, 0.35],
+    [0.94, 1],
+    [1, 0],
+  ],
 };
 
 export const emptyHapticPattern = (): HapticPattern => ({ discretePattern: [], continuousPattern: { amplitude: [], frequency: [] } });

@@ -30,6 +30,7 @@ describe("the page-layout pill's cycle", () => {
   });
 
   it("always reaches the Quran text view from Mushaf pages on an upward swipe", () => {
-    for (const isOnlyArabic of [true, false]) expect(swipe({ readingMode: "MUSHAF", isOnlyArabic }, "up")).toEqual({ readingMode: "ADAPTIVE", isOnlyArabic: true });
+    for (const isOnlyArabic of [true, false])
+      expect(swipe({ readingMode: "MUSHAF", isOnlyArabic }, "up")).toEqual({ readingMode: "ADAPTIVE", isOnlyArabic: true });
   });
 });

@@ -18,9 +18,12 @@ const humStarts: number[] = [];
 
 function mount(options?: HoldHapticsOptions, enabled = true) {
   const hovered = makeMutable<string | null>(null);
-  const view = renderHook((props: { enabled: boolean }) => useFabHoldHaptics({ enabled: props.enabled, durationMs: DELAY, options, hoveredOption: hovered }), {
-    initialProps: { enabled },
-  });
+  const view = renderHook(
+    (props: { enabled: boolean }) => useFabHoldHaptics({ enabled: props.enabled, durationMs: DELAY, options, hoveredOption: hovered }),
+    {
+      initialProps: { enabled },
+    },
+  );
   return { ...view, hovered, ops: () => view.result.current };
 }
 
@@ -121,7 +124,8 @@ describe("useFabHoldHaptics", () => {
     const { ops, hovered } = mount(HUM);
     ops().start();
     ops().finish();
-    const humPlays = () => getHapticPatternLog().filter((e) => e.call === "play" && e.pattern.continuousPattern.amplitude.at(-1)?.time === 2000).length;
+    const humPlays = () =>
+      getHapticPatternLog().filter((e) => e.call === "play" && e.pattern.continuousPattern.amplitude.at(-1)?.time === 2000).length;
     const plays: number[] = [];
     for (let t = 1; t <= 4100; t++) {
       const before = humPlays();

@@ -61,7 +61,14 @@ const Bar = memo(function Bar() {
 
   return (
     <View style={styles.row}>
-      <PressableWithOpacity testId={TEST_IDS.QURAN_READER.MENU_BUTTON} accessibilityRole="button" accessibilityLabel={t("Menu")} hitSlop={{ left: scaleUnit(8), right: scaleUnit(8) }} onPress={openMenuDrawer} style={{ marginEnd: GAP }}>
+      <PressableWithOpacity
+        testId={TEST_IDS.QURAN_READER.MENU_BUTTON}
+        accessibilityRole="button"
+        accessibilityLabel={t("Menu")}
+        hitSlop={{ left: scaleUnit(8), right: scaleUnit(8) }}
+        onPress={openMenuDrawer}
+        style={{ marginEnd: GAP }}
+      >
         <Icon icon="menu" overrideFill={colors.colorQuranHeaderText} />
         {drawerDot ? <HintDot style={{ top: scaleUnit(8), right: -scaleUnit(4) }} /> : null}
       </PressableWithOpacity>
@@ -76,15 +83,36 @@ const Bar = memo(function Bar() {
           <Icon icon="bookmarks" type="secondary" size="small" />
         </View>
       </PressableWithOpacity>
-      <PressableWithOpacity testId={TEST_IDS.QURAN_READER.SEARCH} accessibilityRole="button" accessibilityLabel={t("search")} hitSlop={{ left: scaleUnit(8), right: scaleUnit(8) }} onPress={openSearch} style={{ marginStart: GAP }}>
+      <PressableWithOpacity
+        testId={TEST_IDS.QURAN_READER.SEARCH}
+        accessibilityRole="button"
+        accessibilityLabel={t("search")}
+        hitSlop={{ left: scaleUnit(8), right: scaleUnit(8) }}
+        onPress={openSearch}
+        style={{ marginStart: GAP }}
+      >
         <Icon icon="search" overrideFill={colors.colorQuranHeaderText} />
       </PressableWithOpacity>
       {srsEnabled && mode !== QURAN_INTERACTION_MODES.TEST ? (
-        <PressableWithOpacity testId={TEST_IDS.QURAN_READER.TASKS_BUTTON} accessibilityRole="button" accessibilityLabel={t("todaysTasks")} hitSlop={8} onPress={handleRightButtonPress} style={{ marginStart: GAP }}>
+        <PressableWithOpacity
+          testId={TEST_IDS.QURAN_READER.TASKS_BUTTON}
+          accessibilityRole="button"
+          accessibilityLabel={t("todaysTasks")}
+          hitSlop={8}
+          onPress={handleRightButtonPress}
+          style={{ marginStart: GAP }}
+        >
           <TodaysProgressRing />
         </PressableWithOpacity>
       ) : null}
-      <PressableWithOpacity testId={TEST_IDS.QURAN_READER.SETTINGS_GEAR} accessibilityRole="button" accessibilityLabel={t("settingsTitle")} hitSlop={8} onPress={navigateToSettings} style={{ marginStart: GAP }}>
+      <PressableWithOpacity
+        testId={TEST_IDS.QURAN_READER.SETTINGS_GEAR}
+        accessibilityRole="button"
+        accessibilityLabel={t("settingsTitle")}
+        hitSlop={8}
+        onPress={navigateToSettings}
+        style={{ marginStart: GAP }}
+      >
         <Icon icon="settings" overrideFill={colors.colorQuranHeaderText} />
         {settingsDot ? <HintDot style={{ top: -scaleUnit(4), right: -scaleUnit(4) }} /> : null}
       </PressableWithOpacity>
@@ -124,7 +152,13 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   row: { flex: 1, flexDirection: "row", alignItems: "center" },
-  pill: { flex: 1, borderRadius: scaleUnit(4), borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: scaleUnit(4), paddingVertical: scaleUnit(8) },
+  pill: {
+    flex: 1,
+    borderRadius: scaleUnit(4),
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: scaleUnit(4),
+    paddingVertical: scaleUnit(8),
+  },
   pillContent: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   dot: { position: "absolute", width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -18,7 +18,15 @@ function HeaderPageInfo() {
   const info = pageInfoOf(page, { surahNumber, ayahNumber }, { t, formatNumber: (n) => i18n.formatNumberForLocale(n) });
   return (
     <View style={styles.column}>
-      <ThemedText type="reader-header-text" size="small" style={{ fontFamily: FONT_FAMILIES.BASE_MEDIUM }} isStartAligned numberOfLines={1} allowFontScaling={false} testId="reader-header-surah">
+      <ThemedText
+        type="reader-header-text"
+        size="small"
+        style={{ fontFamily: FONT_FAMILIES.BASE_MEDIUM }}
+        isStartAligned
+        numberOfLines={1}
+        allowFontScaling={false}
+        testId="reader-header-surah"
+      >
         {getSurahName(info.surahNumber)}
       </ThemedText>
       <ThemedText type="reader-header-text" size="tiny" numberOfLines={1} allowFontScaling={false} testId="reader-header-page-info">

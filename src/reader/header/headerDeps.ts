@@ -9,7 +9,12 @@ export type ReaderHeaderDeps = {
   useShowNuxSettingsIndicator(): boolean;
 };
 
-const NOTHING_DUE: TodaysRingInput = { counts: { pagesCompleted: 0, pagesDue: 0 }, stored: { pagesCompleted: 0 }, live: { pagesCompleted: 0 }, isPending: false };
+const NOTHING_DUE: TodaysRingInput = {
+  counts: { pagesCompleted: 0, pagesDue: 0 },
+  stored: { pagesCompleted: 0 },
+  live: { pagesCompleted: 0 },
+  isPending: false,
+};
 
 let deps: ReaderHeaderDeps = {
   useTodaysRingInput: () => NOTHING_DUE,

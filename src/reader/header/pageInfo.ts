@@ -18,7 +18,10 @@ export function pageInfoOf(pageNumber: number, active: { surahNumber: number | n
   const { surahNumber, ayahNumber } = active;
   if (surahNumber && ayahNumber) {
     const rub = rubOfAyahId(hashToId(ayahToHash(surahNumber, ayahNumber)));
-    const line = [...parts(getPageNumber(surahNumber, ayahNumber), juzOfRub(rub), rub), `${texts.formatNumber(surahNumber)}:${texts.formatNumber(ayahNumber)}`];
+    const line = [
+      ...parts(getPageNumber(surahNumber, ayahNumber), juzOfRub(rub), rub),
+      `${texts.formatNumber(surahNumber)}:${texts.formatNumber(ayahNumber)}`,
+    ];
     return { surahNumber, line: line.join(" | ") };
   }
   const entry = getIndicesFromPage(pageNumber);

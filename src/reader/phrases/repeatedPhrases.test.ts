@@ -19,7 +19,8 @@ describe("phrase colour", () => {
 describe.runIf(built)("the built repeated-phrase tables", () => {
   it("agree with each other: an id stands in an ayah's list exactly when its record lists that ayah", () => {
     for (const [key, ids] of Object.entries(AYAH_PHRASE_IDS)) for (const id of ids) expect(PHRASE_DETAILS[String(id)].ayah[key]).toBeDefined();
-    for (const [id, record] of Object.entries(PHRASE_DETAILS)) for (const key of Object.keys(record.ayah)) expect(AYAH_PHRASE_IDS[key]).toContain(Number(id));
+    for (const [id, record] of Object.entries(PHRASE_DETAILS))
+      for (const key of Object.keys(record.ayah)) expect(AYAH_PHRASE_IDS[key]).toContain(Number(id));
   });
 
   it("colours only the given words inside a span, the later phrase of the list taking shared words", () => {

@@ -56,7 +56,13 @@ export function getWordToPhraseMapping(
 export type AyahPhrase = { phraseId: number; surahCount: number; ayahCount: number; occurrences: number; color: string; words: string[][] };
 
 /** One phrase as seen from one ayah, its spans read from the ayah's printed words (a span past the end gives what exists). */
-export function ayahPhraseOf(phraseId: number, ayahKey: string, ayahWords: readonly string[], palette: readonly string[], firstSpanOnly = false): AyahPhrase | null {
+export function ayahPhraseOf(
+  phraseId: number,
+  ayahKey: string,
+  ayahWords: readonly string[],
+  palette: readonly string[],
+  firstSpanOnly = false,
+): AyahPhrase | null {
   const record = getPhraseRecord(phraseId);
   if (!record) return null;
   const spans = record.ayah[ayahKey] ?? [];

@@ -59,7 +59,11 @@ export function FontSizeControl({ title, value, range, sample, event, context, t
               accessibilityLabel={String(position)}
               onPress={() => set(position)}
               hitSlop={scaleUnit(8)}
-              style={[styles.stop, { backgroundColor: position <= value ? colors.colorButtonPrimary : colors.colorBorder }, position === value ? styles.thumb : null]}
+              style={[
+                styles.stop,
+                { backgroundColor: position <= value ? colors.colorButtonPrimary : colors.colorBorder },
+                position === value ? styles.thumb : null,
+              ]}
             />
           ))}
         </View>

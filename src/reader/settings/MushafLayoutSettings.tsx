@@ -18,7 +18,12 @@ import {
   toggleReaderShouldShowTransliteration,
 } from "../readerAyahDisplayOptionsSlice";
 import { selectReadingMode, selectReaderAyahDisplayOptions } from "../readerSelectors";
-import { selectReaderFontSizes, setReaderQuranicArabicFontSize, setReaderTranslationFontSize, setReaderTransliterationFontSize } from "../readerFontSizesSlice";
+import {
+  selectReaderFontSizes,
+  setReaderQuranicArabicFontSize,
+  setReaderTranslationFontSize,
+  setReaderTransliterationFontSize,
+} from "../readerFontSizesSlice";
 import { READING_MODES } from "../readingModeSlice";
 import { editionDisplayName } from "./editionNames";
 import { FontSizeControl } from "./FontSizeControl";
@@ -57,7 +62,11 @@ export default function MushafLayoutSettings({ context }: { context: string }) {
       sample={i18n.t("Allah", { locale: "ar" })}
       event="Quranic Arabic Font Size Change"
       context={context}
-      testIds={{ decrease: "settings-mushaf-arabic-font-decrease", slider: "settings-mushaf-arabic-font-slider", increase: "settings-mushaf-arabic-font-increase" }}
+      testIds={{
+        decrease: "settings-mushaf-arabic-font-decrease",
+        slider: "settings-mushaf-arabic-font-slider",
+        increase: "settings-mushaf-arabic-font-increase",
+      }}
       onChange={(size) => dispatch(setReaderQuranicArabicFontSize(size))}
     />
   );
@@ -65,13 +74,24 @@ export default function MushafLayoutSettings({ context }: { context: string }) {
   return (
     <>
       <ReadingModeSelector />
-      <ListItem title={t("mushafType")} detail={getLayoutTitle(layout)} onPress={() => openMushafLayoutPicker(navigation)} testId="settings-mushaf-layout-picker" trailing={<ListItem.Chevron />} />
+      <ListItem
+        title={t("mushafType")}
+        detail={getLayoutTitle(layout)}
+        onPress={() => openMushafLayoutPicker(navigation)}
+        testId="settings-mushaf-layout-picker"
+        trailing={<ListItem.Chevron />}
+      />
       <DividerLine />
       {mode === READING_MODES.ADAPTIVE && display.isOnlyArabic ? <Card>{arabicControl("h7")}</Card> : null}
       {mode === READING_MODES.ADAPTIVE && !display.isOnlyArabic ? (
         <>
           <Section title={t("settingsQuranicArabic")}>
-            <ListItem.Switch title={t("settingsQuranicArabic")} isSelected={display.shouldShowArabic} onSelectedChange={() => dispatch(toggleReaderShouldShowArabic())} testId="settings-mushaf-arabic-toggle" />
+            <ListItem.Switch
+              title={t("settingsQuranicArabic")}
+              isSelected={display.shouldShowArabic}
+              onSelectedChange={() => dispatch(toggleReaderShouldShowArabic())}
+              testId="settings-mushaf-arabic-toggle"
+            />
             {display.shouldShowArabic ? (
               <>
                 <DividerLine />
@@ -96,18 +116,33 @@ export default function MushafLayoutSettings({ context }: { context: string }) {
                   sample={latinSample}
                   event="Transliteration Font Size Change"
                   context={context}
-                  testIds={{ decrease: "settings-mushaf-transliteration-font-decrease", slider: "settings-mushaf-transliteration-font-slider", increase: "settings-mushaf-transliteration-font-increase" }}
+                  testIds={{
+                    decrease: "settings-mushaf-transliteration-font-decrease",
+                    slider: "settings-mushaf-transliteration-font-slider",
+                    increase: "settings-mushaf-transliteration-font-increase",
+                  }}
                   onChange={(size) => dispatch(setReaderTransliterationFontSize(size))}
                 />
               </>
             ) : null}
           </Section>
           <Section title={t("settingsTranslation")}>
-            <ListItem.Switch title={t("settingsTranslation")} isSelected={display.shouldShowTranslation} onSelectedChange={() => dispatch(toggleReaderShouldShowTranslation())} testId="settings-mushaf-translation-toggle" />
+            <ListItem.Switch
+              title={t("settingsTranslation")}
+              isSelected={display.shouldShowTranslation}
+              onSelectedChange={() => dispatch(toggleReaderShouldShowTranslation())}
+              testId="settings-mushaf-translation-toggle"
+            />
             {display.shouldShowTranslation ? (
               <>
                 <DividerLine />
-                <ListItem title={t("settingsTranslation")} detail={editionDisplayName(translation)} onPress={() => _openTranslationPicker(navigation)} testId="settings-mushaf-translation-picker" trailing={<ListItem.Chevron />} />
+                <ListItem
+                  title={t("settingsTranslation")}
+                  detail={editionDisplayName(translation)}
+                  onPress={() => _openTranslationPicker(navigation)}
+                  testId="settings-mushaf-translation-picker"
+                  trailing={<ListItem.Chevron />}
+                />
                 <DividerLine />
                 <FontSizeControl
                   title={t("fontSizeTranslation")}
@@ -116,7 +151,11 @@ export default function MushafLayoutSettings({ context }: { context: string }) {
                   sample={latinSample}
                   event="Translation Font Size Change"
                   context={context}
-                  testIds={{ decrease: "settings-mushaf-translation-font-decrease", slider: "settings-mushaf-translation-font-slider", increase: "settings-mushaf-translation-font-increase" }}
+                  testIds={{
+                    decrease: "settings-mushaf-translation-font-decrease",
+                    slider: "settings-mushaf-translation-font-slider",
+                    increase: "settings-mushaf-translation-font-increase",
+                  }}
                   onChange={(size) => dispatch(setReaderTranslationFontSize(size))}
                 />
               </>

@@ -26,7 +26,13 @@ export default function ReadingModeBottomSheet({ onClose }: { onClose: () => voi
         <ThemedText weight="medium" isStartAligned numberOfLines={1} maxFontSizeMultiplier={1.5} style={styles.title}>
           {t("readingModeTitle")}
         </ThemedText>
-        <Pressable testID={TEST_IDS.AYAH_CONTEXT.READING_MODE_CLOSE} accessibilityRole="button" accessibilityLabel={t("close")} hitSlop={scaleUnit(4)} onPress={onClose}>
+        <Pressable
+          testID={TEST_IDS.AYAH_CONTEXT.READING_MODE_CLOSE}
+          accessibilityRole="button"
+          accessibilityLabel={t("close")}
+          hitSlop={scaleUnit(4)}
+          onPress={onClose}
+        >
           <Icon icon="close" size="small" type="secondary" />
         </Pressable>
       </View>

@@ -60,8 +60,22 @@ export default function ReadingModeSelector() {
         isSelected={mode === READING_MODES.MUSHAF}
         onPress={() => dispatch(setReadingMode(READING_MODES.MUSHAF))}
       />
-      <ReadingModeOption id="page" icon="page" title={t("readingModeQuranTextTitle")} subtitle={t("readingModeQuranTextSubtitle")} isSelected={adaptive && onlyArabic} onPress={flowing(true)} />
-      <ReadingModeOption id="translation" icon="translation" title={t("readingModeTranslationTitle")} subtitle={editionDisplayName(translation)} isSelected={adaptive && !onlyArabic} onPress={flowing(false)} />
+      <ReadingModeOption
+        id="page"
+        icon="page"
+        title={t("readingModeQuranTextTitle")}
+        subtitle={t("readingModeQuranTextSubtitle")}
+        isSelected={adaptive && onlyArabic}
+        onPress={flowing(true)}
+      />
+      <ReadingModeOption
+        id="translation"
+        icon="translation"
+        title={t("readingModeTranslationTitle")}
+        subtitle={editionDisplayName(translation)}
+        isSelected={adaptive && !onlyArabic}
+        onPress={flowing(false)}
+      />
     </View>
   );
 }

@@ -74,7 +74,13 @@ export function Chart({ data, width, height, xKey, yKey, yDomain, roundValues, v
       <Canvas style={[styles.plot, { left: Y_LABEL_WIDTH, width: plotWidth, height: plotHeight }]}>
         {grid
           ? ticks.map((tick) => (
-              <Line key={`grid-${tick}`} p1={{ x: 0, y: y(tick) }} p2={{ x: plotWidth, y: y(tick) }} color={colorWithAlpha(grid.stroke, grid.strokeOpacity ?? 1)} strokeWidth={1} />
+              <Line
+                key={`grid-${tick}`}
+                p1={{ x: 0, y: y(tick) }}
+                p2={{ x: plotWidth, y: y(tick) }}
+                color={colorWithAlpha(grid.stroke, grid.strokeOpacity ?? 1)}
+                strokeWidth={1}
+              />
             ))
           : null}
         {isLoading
@@ -84,22 +90,48 @@ export function Chart({ data, width, height, xKey, yKey, yDomain, roundValues, v
               const top = y(value);
               return (
                 <Rect key={`bar-${i}`} x={x} y={top} width={barWidth} height={plotHeight - top}>
-                  <LinearGradient start={{ x: 0, y: top }} end={{ x: 0, y: plotHeight }} colors={[...(bar?.gradientColors ?? ["#cccccc"])].reverse()} />
+                  <LinearGradient
+                    start={{ x: 0, y: top }}
+                    end={{ x: 0, y: plotHeight }}
+                    colors={[...(bar?.gradientColors ?? ["#cccccc"])].reverse()}
+                  />
                 </Rect>
               );
             })}
         {bar?.showTopStroke && !isLoading
           ? values.map((value, i) => {
               const x = column * i + (column - barWidth) / 2;
-              return <Line key={`top-${i}`} p1={{ x, y: y(value) }} p2={{ x: x + barWidth, y: y(value) }} color={bar.strokeColor ?? "#000000"} strokeWidth={2} />;
+              return (
+                <Line
+                  key={`top-${i}`}
+                  p1={{ x, y: y(value) }}
+                  p2={{ x: x + barWidth, y: y(value) }}
+                  color={bar.strokeColor ?? "#000000"}
+                  strokeWidth={2}
+                />
+              );
             })
           : null}
-        {xAxis?.axisLine ? <Line p1={{ x: 0, y: plotHeight - 0.5 }} p2={{ x: plotWidth, y: plotHeight - 0.5 }} color={xAxis.color} strokeWidth={1} /> : null}
+        {xAxis?.axisLine ? (
+          <Line p1={{ x: 0, y: plotHeight - 0.5 }} p2={{ x: plotWidth, y: plotHeight - 0.5 }} color={xAxis.color} strokeWidth={1} />
+        ) : null}
         {yAxis?.axisLine ? <Line p1={{ x: 0.5, y: 0 }} p2={{ x: 0.5, y: plotHeight }} color={yAxis.color} strokeWidth={1} /> : null}
         {xAxis?.tickLine
-          ? data.map((_, i) => <Line key={`xt-${i}`} p1={{ x: column * (i + 0.5), y: plotHeight - TICK }} p2={{ x: column * (i + 0.5), y: plotHeight }} color={xAxis.color} strokeWidth={1} />)
+          ? data.map((_, i) => (
+              <Line
+                key={`xt-${i}`}
+                p1={{ x: column * (i + 0.5), y: plotHeight - TICK }}
+                p2={{ x: column * (i + 0.5), y: plotHeight }}
+                color={xAxis.color}
+                strokeWidth={1}
+              />
+            ))
           : null}
-        {yAxis?.tickLine ? ticks.map((tick) => <Line key={`yt-${tick}`} p1={{ x: 0, y: y(tick) }} p2={{ x: TICK, y: y(tick) }} color={yAxis.color} strokeWidth={1} />) : null}
+        {yAxis?.tickLine
+          ? ticks.map((tick) => (
+              <Line key={`yt-${tick}`} p1={{ x: 0, y: y(tick) }} p2={{ x: TICK, y: y(tick) }} color={yAxis.color} strokeWidth={1} />
+            ))
+          : null}
       </Canvas>
       {yAxis
         ? ticks.map((tick) => (
@@ -110,7 +142,10 @@ export function Chart({ data, width, height, xKey, yKey, yDomain, roundValues, v
         : null}
       {xAxis
         ? data.map((row, i) => (
-            <Text key={`xl-${i}`} style={[styles.xLabel, { left: Y_LABEL_WIDTH + column * i, width: column, top: plotHeight + scaleUnit(4), color: xAxis.color }]}>
+            <Text
+              key={`xl-${i}`}
+              style={[styles.xLabel, { left: Y_LABEL_WIDTH + column * i, width: column, top: plotHeight + scaleUnit(4), color: xAxis.color }]}
+            >
               {String(row[xKey])}
             </Text>
           ))

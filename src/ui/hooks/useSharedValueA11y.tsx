@@ -8,7 +8,10 @@ type Range = { minValue?: number; maxValue?: number };
  * technology. The reaction carries each whole-percent change to the script
  * thread; the bridge element is where callers mount it and draws nothing.
  */
-export function useSharedValueA11y(value: SharedValue<number> | undefined, { minValue = 0, maxValue = 1 }: Range = {}): { percent: number | undefined; bridge: ReactElement | null } {
+export function useSharedValueA11y(
+  value: SharedValue<number> | undefined,
+  { minValue = 0, maxValue = 1 }: Range = {},
+): { percent: number | undefined; bridge: ReactElement | null } {
   const [percent, setPercent] = useState<number | undefined>(undefined);
   useAnimatedReaction(
     () => {

@@ -30,7 +30,9 @@ export const Spinner = memo(function Spinner({ size, color = "default", delay = 
   const base = parseColor(theme.colors[TEXT_COLOR_ROLE[color] ?? TEXT_COLOR_ROLE.default]);
   const track = { color: rgba(base, base.a * TRACK_ALPHA) };
   const fade = { type: "timing", duration: FADE_MS, easing: FAST_OUT_EASING, delay } as const;
-  const transition: TransitionSpec = reduceMotion ? { opacity: fade } : { opacity: fade, transform: { type: "timing", duration: TURN_MS, easing: "linear", loop: "repeat" } };
+  const transition: TransitionSpec = reduceMotion
+    ? { opacity: fade }
+    : { opacity: fade, transform: { type: "timing", duration: TURN_MS, easing: "linear", loop: "repeat" } };
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: "progressbar" as const, accessibilityLabel, accessibilityState: { busy: true }, "aria-busy": true }
     : HIDDEN_FROM_ACCESSIBILITY;

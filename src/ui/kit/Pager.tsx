@@ -18,7 +18,10 @@ export type PagerProps = {
 const REST_MS = 120;
 
 /** A horizontally paged view, one page per child. */
-export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initialPage = 0, scrollEnabled = true, progress, onPageSelected, onPageScrollStateChanged, style, children }, ref) {
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  { initialPage = 0, scrollEnabled = true, progress, onPageSelected, onPageScrollStateChanged, style, children },
+  ref,
+) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const selected = useRef(initialPage);

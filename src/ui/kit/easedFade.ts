@@ -25,7 +25,10 @@ function ease(easing: FadeEasing, x: number): number {
 }
 
 /** Colours and positions of a ramp from the colour to full transparency. */
-export function easedFadeStops(color: ColorRecord, { reverse = false, stopCount = FADE_STOP_COUNT, easing = DEFAULT_FADE_EASING }: { reverse?: boolean; stopCount?: number; easing?: FadeEasing } = {}) {
+export function easedFadeStops(
+  color: ColorRecord,
+  { reverse = false, stopCount = FADE_STOP_COUNT, easing = DEFAULT_FADE_EASING }: { reverse?: boolean; stopCount?: number; easing?: FadeEasing } = {},
+) {
   const n = Math.max(2, stopCount);
   const colors: string[] = [];
   const positions: number[] = [];
@@ -40,7 +43,11 @@ export function easedFadeStops(color: ColorRecord, { reverse = false, stopCount 
 }
 
 /** A CSS linear-gradient text fading the colour out along `direction`. */
-export function easedFadeGradient(color: ColorRecord, direction: string, options: { stopCount?: number; easing?: FadeEasing; reverse?: boolean } = {}): string {
+export function easedFadeGradient(
+  color: ColorRecord,
+  direction: string,
+  options: { stopCount?: number; easing?: FadeEasing; reverse?: boolean } = {},
+): string {
   const { colors, positions } = easedFadeStops(color, options);
   return `linear-gradient(${direction}, ${colors.map((c, i) => `${c} ${positions[i] * 100}%`).join(", ")})`;
 }

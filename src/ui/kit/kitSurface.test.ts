@@ -19,10 +19,17 @@ describe("kit surface", () => {
     for (const [name, value] of Object.entries({ ...rtl, ...color })) expect((kit as Record<string, unknown>)[name], name).toBe(value);
   });
 
-  it.each(["TEXT_COLOR_ROLE", "contentSwapPreset", "popPreset", "PRESS_SCALE", "FAST_OUT_EASING", "BadgeLabelSpace", "formatBadgeLabel", "ICON_GLYPHS", "pressBehaviour"])(
-    "keeps the kit-internal %s off the surface",
-    (name) => expect(name in kit).toBe(false),
-  );
+  it.each([
+    "TEXT_COLOR_ROLE",
+    "contentSwapPreset",
+    "popPreset",
+    "PRESS_SCALE",
+    "FAST_OUT_EASING",
+    "BadgeLabelSpace",
+    "formatBadgeLabel",
+    "ICON_GLYPHS",
+    "pressBehaviour",
+  ])("keeps the kit-internal %s off the surface", (name) => expect(name in kit).toBe(false));
 });
 
 describe("eased fade", () => {
@@ -42,7 +49,9 @@ describe("eased fade", () => {
   });
 
   it("writes a background gradient text along the direction", () => {
-    expect(easedFadeGradient(black, "to bottom", { stopCount: 2, easing: "linear" })).toBe("linear-gradient(to bottom, rgba(0, 0, 0, 1) 0%, rgba(0, 0, 0, 0) 100%)");
+    expect(easedFadeGradient(black, "to bottom", { stopCount: 2, easing: "linear" })).toBe(
+      "linear-gradient(to bottom, rgba(0, 0, 0, 1) 0%, rgba(0, 0, 0, 0) 100%)",
+    );
   });
 });
 

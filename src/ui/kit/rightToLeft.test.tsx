@@ -7,7 +7,11 @@ async function loadRightToLeftKit() {
   const device = await import("#/native/deviceServices");
   device.setLayoutDirection("rtl");
   await import("#/ui/theme/registerThemes");
-  const [{ Switch }, { ListItem }, { Header }] = await Promise.all([import("./toggles/Switch"), import("./list/ListItem"), import("./header/Header")]);
+  const [{ Switch }, { ListItem }, { Header }] = await Promise.all([
+    import("./toggles/Switch"),
+    import("./list/ListItem"),
+    import("./header/Header"),
+  ]);
   return { Switch, ListItem, Header };
 }
 

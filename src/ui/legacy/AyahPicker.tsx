@@ -23,7 +23,16 @@ export type AyahPickerProps = {
 const WHEEL_HEIGHT = scaleUnit(196);
 
 /** An expandable row that picks an ayah on a surah wheel beside an ayah wheel. */
-export default function AyahPicker({ title, onUpdateSelection, initialSurahNumber, initialAyahNumber, isExpanded, setIsExpanded, style, testId }: AyahPickerProps) {
+export default function AyahPicker({
+  title,
+  onUpdateSelection,
+  initialSurahNumber,
+  initialAyahNumber,
+  isExpanded,
+  setIsExpanded,
+  style,
+  testId,
+}: AyahPickerProps) {
   const [surah, setSurah] = useState(initialSurahNumber ?? 1);
   const [ayah, setAyah] = useState(initialAyahNumber ?? 1);
   const surahList = useMemo(() => getSurahNamesPickerList(), []);
@@ -69,7 +78,11 @@ export default function AyahPicker({ title, onUpdateSelection, initialSurahNumbe
           <ThemedText isStartAligned>{title}</ThemedText>
         </View>
         <View style={{ flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "flex-end" }}>
-          <ThemedText numberOfLines={1} style={{ textAlign: isRTL ? "right" : "left", marginEnd: scaleUnit(16) }} testId={testId ? `${testId}-summary` : undefined}>
+          <ThemedText
+            numberOfLines={1}
+            style={{ textAlign: isRTL ? "right" : "left", marginEnd: scaleUnit(16) }}
+            testId={testId ? `${testId}-summary` : undefined}
+          >
             {summary}
           </ThemedText>
           <View style={chevronFlip}>
@@ -79,8 +92,20 @@ export default function AyahPicker({ title, onUpdateSelection, initialSurahNumbe
       </PressableWithOpacity>
       {isExpanded ? (
         <View style={{ flexDirection: "row" }}>
-          <WheelPicker data={surahList} selectedValue={surah} onValueChange={chooseSurah} style={{ width: "72%", height: WHEEL_HEIGHT }} testID={testId ? `${testId}-surah-wheel` : undefined} />
-          <WheelPicker data={ayahList} selectedValue={ayah} onValueChange={chooseAyah} style={{ width: "28%", height: WHEEL_HEIGHT }} testID={testId ? `${testId}-ayah-wheel` : undefined} />
+          <WheelPicker
+            data={surahList}
+            selectedValue={surah}
+            onValueChange={chooseSurah}
+            style={{ width: "72%", height: WHEEL_HEIGHT }}
+            testID={testId ? `${testId}-surah-wheel` : undefined}
+          />
+          <WheelPicker
+            data={ayahList}
+            selectedValue={ayah}
+            onValueChange={chooseAyah}
+            style={{ width: "28%", height: WHEEL_HEIGHT }}
+            testID={testId ? `${testId}-ayah-wheel` : undefined}
+          />
         </View>
       ) : null}
     </View>

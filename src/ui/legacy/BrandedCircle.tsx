@@ -12,7 +12,13 @@ export default function BrandedCircle({ size, icon, onPress, style, testId }: Br
   const colors = useThemeColors();
   const layer: ViewStyle = { position: "absolute", top: 0, left: 0, width: size, height: size, alignItems: "center", justifyContent: "center" };
   return (
-    <Pressable onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? "button" : undefined} {...withTestProps(testId)} style={[{ width: size, height: size, alignItems: "center", justifyContent: "center" }, style]}>
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? "button" : undefined}
+      {...withTestProps(testId)}
+      style={[{ width: size, height: size, alignItems: "center", justifyContent: "center" }, style]}
+    >
       <View style={layer}>
         <View
           style={{
@@ -37,7 +43,9 @@ export default function BrandedCircle({ size, icon, onPress, style, testId }: Br
         </View>
       </View>
       <View style={[layer, { elevation: 4 }]} pointerEvents="none">
-        <View style={{ width: size / 2, height: size / 2 }}>{icon ? <Icon icon={icon} overrideFill={WHITE} width={size / 2} height={size / 2} /> : null}</View>
+        <View style={{ width: size / 2, height: size / 2 }}>
+          {icon ? <Icon icon={icon} overrideFill={WHITE} width={size / 2} height={size / 2} /> : null}
+        </View>
       </View>
     </Pressable>
   );

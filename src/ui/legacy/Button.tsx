@@ -37,18 +37,38 @@ export type LegacyButtonProps = {
 };
 
 /** The legacy pill button. */
-export default function Button({ label, type, size, icon, fillWidth = true, disabled, loading, labelStyle, style, onPress, testId, useGesturePressable = false }: LegacyButtonProps) {
+export default function Button({
+  label,
+  type,
+  size,
+  icon,
+  fillWidth = true,
+  disabled,
+  loading,
+  labelStyle,
+  style,
+  onPress,
+  testId,
+  useGesturePressable = false,
+}: LegacyButtonProps) {
   const colors = useThemeColors();
   const look = LOOKS[type ?? "primary"] ?? LOOKS.primary;
   const small = size === "small";
   const background = disabled ? colors.colorButtonTertiary : look.background(colors);
   // A light label on a light fill (white on the brand green) turns to the fill's readable black or white.
-  const readable = !disabled && look.label === "inverted" && contrastRatio(background, colors.colorTextInverted) < READABLE_CONTRAST ? { color: getContrastColor(background) } : null;
+  const readable =
+    !disabled && look.label === "inverted" && contrastRatio(background, colors.colorTextInverted) < READABLE_CONTRAST
+      ? { color: getContrastColor(background) }
+      : null;
   const content = loading ? (
     <ActivityIndicator size="small" color={type === "secondary" ? colors.colorIconPrimary : colors.colorIconInverted} />
   ) : (
     <View style={{ flexDirection: "row", alignItems: "center", justifyContent: "center" }}>
-      {typeof icon === "string" ? <Icon icon={icon} type={disabled ? "secondary" : look.icon} size={small ? "small" : undefined} /> : isValidElement(icon) ? icon : null}
+      {typeof icon === "string" ? (
+        <Icon icon={icon} type={disabled ? "secondary" : look.icon} size={small ? "small" : undefined} />
+      ) : isValidElement(icon) ? (
+        icon
+      ) : null}
       {label !== undefined ? (
         <ThemedText
           type={disabled ? "tertiary" : look.label}

@@ -23,7 +23,17 @@ export function checkBoxIcon(shape: string, isChecked: boolean, isPartial: boole
 }
 
 /** A round or square mark; the caller holds the value. */
-export default function CheckBox({ onPress, isChecked = false, isPartial = false, disabled, type, size, shape = "circle", style, testId }: CheckBoxProps) {
+export default function CheckBox({
+  onPress,
+  isChecked = false,
+  isPartial = false,
+  disabled,
+  type,
+  size,
+  shape = "circle",
+  style,
+  testId,
+}: CheckBoxProps) {
   return (
     <PressableWithOpacity
       onPress={() => onPress?.(!isChecked)}

@@ -32,11 +32,28 @@ function optionIdOf<T>(value: T, testId: string | undefined, optionTestId: ((val
 }
 
 /** A titled row that opens an inline list of options under it. */
-export default function DropDown<T>({ title, data, onOptionSelect, initialSelectedIndex = 0, hiddenOptions, size = "h7", style, testId, optionTestId }: DropDownProps<T>) {
+export default function DropDown<T>({
+  title,
+  data,
+  onOptionSelect,
+  initialSelectedIndex = 0,
+  hiddenOptions,
+  size = "h7",
+  style,
+  testId,
+  optionTestId,
+}: DropDownProps<T>) {
   const [isOpen, setIsOpen] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(initialSelectedIndex);
   const chevron = useSharedValue(0);
-  useEffect(() => warnOnCollidingValues(data.map((option) => option.value), "DropDown"), [data]);
+  useEffect(
+    () =>
+      warnOnCollidingValues(
+        data.map((option) => option.value),
+        "DropDown",
+      ),
+    [data],
+  );
 
   const turn = (open: boolean) => {
     setIsOpen(open);
@@ -86,7 +103,14 @@ export default function DropDown<T>({ title, data, onOptionSelect, initialSelect
                   onOptionSelect?.(option.value);
                   turn(false);
                 }}
-                style={{ height: scaleUnit(48), flexDirection: "row", alignItems: "center", paddingStart: scaleUnit(8), paddingEnd: scaleUnit(24), borderWidth: 0 }}
+                style={{
+                  height: scaleUnit(48),
+                  flexDirection: "row",
+                  alignItems: "center",
+                  paddingStart: scaleUnit(8),
+                  paddingEnd: scaleUnit(24),
+                  borderWidth: 0,
+                }}
               >
                 <View style={{ width: scaleUnit(24) }}>{selected ? <Icon icon="check" size="tiny" /> : null}</View>
                 <View style={{ marginStart: scaleUnit(8), flex: 1 }}>

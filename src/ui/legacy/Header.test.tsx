@@ -45,7 +45,6 @@ describe("legacy Header", () => {
     const labels = screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"));
     expect(labels.slice(-2)).toEqual(["Search", "Share"]);
   });
-
 });
 
 it("in a right-to-left interface the back button draws the right chevron", async () => {

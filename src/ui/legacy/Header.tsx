@@ -15,7 +15,15 @@ export type HeaderIcon = { icon: string; onPress: () => void; accessibilityLabel
 type Navigation = { goBack(): void };
 
 /** The round back button of the legacy screens. */
-export function BackButton({ onPress, isColorInverted = false, testID = TEST_IDS.UI.BACK_BUTTON }: { onPress?: () => void; isColorInverted?: boolean; testID?: string }) {
+export function BackButton({
+  onPress,
+  isColorInverted = false,
+  testID = TEST_IDS.UI.BACK_BUTTON,
+}: {
+  onPress?: () => void;
+  isColorInverted?: boolean;
+  testID?: string;
+}) {
   const colors = useThemeColors();
   // Read on every draw, so a direction set after load is followed.
   const direction = useLayoutDirection();
@@ -25,7 +33,15 @@ export function BackButton({ onPress, isColorInverted = false, testID = TEST_IDS
       onPress={onPress}
       accessibilityRole="button"
       testId={testID}
-      style={{ width: edge, height: edge, borderRadius: edge / 2, borderWidth: scaleUnit(1), borderColor: isColorInverted ? colors.colorIconInverted : colors.colorIconPrimary, alignItems: "center", justifyContent: "center" }}
+      style={{
+        width: edge,
+        height: edge,
+        borderRadius: edge / 2,
+        borderWidth: scaleUnit(1),
+        borderColor: isColorInverted ? colors.colorIconInverted : colors.colorIconPrimary,
+        alignItems: "center",
+        justifyContent: "center",
+      }}
     >
       <Icon icon={direction === "rtl" ? "chevron-right" : "chevron-left"} size="small" type={isColorInverted ? "inverted" : "primary"} />
     </PressableWithOpacity>
@@ -33,9 +49,24 @@ export function BackButton({ onPress, isColorInverted = false, testID = TEST_IDS
 }
 
 /** The screen's name on one line, not growing with the system text size. */
-export function ScreenName({ screenName, alignment = "left", style }: { screenName: string; alignment?: "left" | "center" | "right"; style?: StyleProp<ViewStyle> }) {
+export function ScreenName({
+  screenName,
+  alignment = "left",
+  style,
+}: {
+  screenName: string;
+  alignment?: "left" | "center" | "right";
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <ThemedText size="h5" weight="medium" allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={[{ flex: 1, textAlign: alignment }, style as object]}>
+    <ThemedText
+      size="h5"
+      weight="medium"
+      allowFontScaling={false}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[{ flex: 1, textAlign: alignment }, style as object]}
+    >
       {screenName}
     </ThemedText>
   );
@@ -78,7 +109,18 @@ export default function Header({ navigation, name, icons, style, onBack }: Heade
   const insets = useSafeAreaInsets();
   const goBack = () => navigation?.goBack();
   return (
-    <View style={[{ width: "100%", justifyContent: "center", backgroundColor: colors.colorSurfaceBackgroundPrimary, height: BASE_HEADER_HEIGHT + insets.top, paddingTop: insets.top }, style]}>
+    <View
+      style={[
+        {
+          width: "100%",
+          justifyContent: "center",
+          backgroundColor: colors.colorSurfaceBackgroundPrimary,
+          height: BASE_HEADER_HEIGHT + insets.top,
+          paddingTop: insets.top,
+        },
+        style,
+      ]}
+    >
       <View style={{ width: "100%", paddingHorizontal: scaleUnit(16), flexDirection: "row", alignItems: "center", justifyContent: "space-between" }}>
         {icons ? (
           <>

@@ -46,7 +46,12 @@ export default function OptionRowPicker<T>({ options, current, renderOption, onP
               justifyContent: "center",
             }}
           >
-            <ThemedText size="small" type={selected ? "inverted" : "secondary"} weight={selected ? "bold" : undefined} style={{ textAlign: "center" }}>
+            <ThemedText
+              size="small"
+              type={selected ? "inverted" : "secondary"}
+              weight={selected ? "bold" : undefined}
+              style={{ textAlign: "center" }}
+            >
               {renderOption(value)}
             </ThemedText>
           </Pressable>

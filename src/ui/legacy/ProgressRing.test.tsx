@@ -13,7 +13,13 @@ describe("legacy ring colours and laps", () => {
     ["light", GREEN, false, undefined, { start: [87, 215, 152, 1], end: [87, 215, 152, 1], track: [205, 243, 225, 1] }],
     ["track override, dark", GREEN, true, [0, 0, 0, 0.1], { start: [69, 172, 121, 1], end: [87, 215, 152, 1], track: [0, 0, 0, 0.1] }],
     ["track override, light", GREEN, false, [0, 0, 0, 0.1], { start: [87, 215, 152, 1], end: [87, 215, 152, 1], track: [0, 0, 0, 0.1] }],
-    ["alpha passes through, extras ignored", [100, 100, 100, 0.5, 9], true, undefined, { start: [80, 80, 80, 0.5], end: [100, 100, 100, 0.5], track: [30, 30, 30, 0.5] }],
+    [
+      "alpha passes through, extras ignored",
+      [100, 100, 100, 0.5, 9],
+      true,
+      undefined,
+      { start: [80, 80, 80, 0.5], end: [100, 100, 100, 0.5], track: [30, 30, 30, 0.5] },
+    ],
   ])("%s", (_name, color, isDark, track, expected) => {
     expect(ringColors(color, isDark, track)).toEqual(expected);
   });
@@ -73,7 +79,12 @@ describe("ProgressRing drawing", () => {
   it("shows only the track at 0", () => {
     const list = drawRing(0, 2000);
     // Top, right and bottom of the ring all carry the light track colour.
-    for (const [x, y] of [[90, 8], [172, 90], [90, 172]]) expect(pixel(list, x, y)).toEqual([205, 243, 225]);
+    for (const [x, y] of [
+      [90, 8],
+      [172, 90],
+      [90, 172],
+    ])
+      expect(pixel(list, x, y)).toEqual([205, 243, 225]);
   });
 
   it("fills a quarter from twelve to three o'clock, clockwise", () => {

@@ -55,14 +55,26 @@ export function resetHeadShaderForTests(): void {
   headShader = undefined;
 }
 
-export default function ProgressRing({ totalProgress, size, strokeWidth, color, isDark = false, trackColor, animationDuration = 2000 }: ProgressRingProps) {
+export default function ProgressRing({
+  totalProgress,
+  size,
+  strokeWidth,
+  color,
+  isDark = false,
+  trackColor,
+  animationDuration = 2000,
+}: ProgressRingProps) {
   const trim = useSharedValue(0);
   const [shownTrim, setShownTrim] = useState(0);
 
   useEffect(() => {
     trim.set(withTiming(1, { duration: animationDuration, easing: Easing.inOut(Easing.quad) }));
   }, [animationDuration, trim]);
-  useAnimatedReaction(() => trim.value, (value) => runOnJS(setShownTrim)(value), [trim]);
+  useAnimatedReaction(
+    () => trim.value,
+    (value) => runOnJS(setShownTrim)(value),
+    [trim],
+  );
 
   const { c, R, outer, inner } = useMemo(() => ringGeometry(size, strokeWidth), [size, strokeWidth]);
   const { paths, ringArea } = useMemo(() => {
@@ -78,7 +90,9 @@ export default function ProgressRing({ totalProgress, size, strokeWidth, color, 
   const start = rgbaText(colors.start);
   const end = rgbaText(colors.end);
   const frame = ringFrame(shownTrim, totalProgress, c, R);
-  const sweep = <SweepGradient c={c} colors={[start, end]} transform={frame.gradientRotation > 0 ? [{ rotate: frame.gradientRotation }] : undefined} origin={c} />;
+  const sweep = (
+    <SweepGradient c={c} colors={[start, end]} transform={frame.gradientRotation > 0 ? [{ rotate: frame.gradientRotation }] : undefined} origin={c} />
+  );
   const shader = frame.head ? getHeadShader() : null;
   const hasPath = totalProgress > 0;
 
@@ -93,7 +107,15 @@ export default function ProgressRing({ totalProgress, size, strokeWidth, color, 
       ) : null}
       {shader && frame.head ? (
         <Fill>
-          <Shader source={shader} uniforms={{ head: [frame.head.x, frame.head.y], r: strokeWidth / 2, progress: frame.lapProgress, color: [colors.end[0] / 255, colors.end[1] / 255, colors.end[2] / 255, colors.end[3]] }}>
+          <Shader
+            source={shader}
+            uniforms={{
+              head: [frame.head.x, frame.head.y],
+              r: strokeWidth / 2,
+              progress: frame.lapProgress,
+              color: [colors.end[0] / 255, colors.end[1] / 255, colors.end[2] / 255, colors.end[3]],
+            }}
+          >
             {sweep}
           </Shader>
         </Fill>

@@ -51,7 +51,9 @@ function ActionTile({ action, index, progress, close }: { action: SwipeAction; i
   const towardLeading = isRTL ? 1 : -1;
   const shift = useAnimatedStyle(() => ({ transform: [{ translateX: towardLeading * index * SWIPE_ACTION_WIDTH * (1 - progress.value) }] }));
   return (
-    <Animated.View style={[{ position: "absolute", top: 0, bottom: 0, [isRTL ? "right" : "left"]: index * SWIPE_ACTION_WIDTH, zIndex: index }, shift]}>
+    <Animated.View
+      style={[{ position: "absolute", top: 0, bottom: 0, [isRTL ? "right" : "left"]: index * SWIPE_ACTION_WIDTH, zIndex: index }, shift]}
+    >
       <Pressable
         {...withTestProps(action.testId)}
         accessibilityRole="button"
@@ -77,7 +79,16 @@ function ActionTile({ action, index, progress, close }: { action: SwipeAction; i
 }
 
 /** A card whose leading edge slides away to uncover its actions. */
-export default function SwipeableCard({ isSwipeable, actions = [], onSwiped, isActionsRevealed, isSwipeEnabled = true, containerStyle, style, ...card }: SwipeableCardProps) {
+export default function SwipeableCard({
+  isSwipeable,
+  actions = [],
+  onSwiped,
+  isActionsRevealed,
+  isSwipeEnabled = true,
+  containerStyle,
+  style,
+  ...card
+}: SwipeableCardProps) {
   const row = useRef<SwipeableRowHandle>(null);
   const [panelLaidOut, setPanelLaidOut] = useState(false);
   const [cardWidth, setCardWidth] = useState(0);

@@ -28,24 +28,50 @@ export const THEMED_INPUT_MAX_LENGTH = 128;
 const PASSWORD_KINDS = new Set(["password", "password-new", "current-password", "new-password"]);
 
 /** Whether a field starts hidden: as asked, else when it is a secret or password field. */
-export function startsHidden({ isHiddenByDefault, secureTextEntry, autoComplete }: Pick<ThemedInputProps, "isHiddenByDefault" | "secureTextEntry" | "autoComplete">): boolean {
+export function startsHidden({
+  isHiddenByDefault,
+  secureTextEntry,
+  autoComplete,
+}: Pick<ThemedInputProps, "isHiddenByDefault" | "secureTextEntry" | "autoComplete">): boolean {
   if (isHiddenByDefault !== undefined) return isHiddenByDefault;
   return !!secureTextEntry || PASSWORD_KINDS.has(String(autoComplete));
 }
 
 /** The keyboard: the caller's kind, else a visible-password keyboard for a password field whose text is shown. */
-export function keyboardTypeOf(keyboardType: ThemedInputProps["keyboardType"], autoComplete: TextInputProps["autoComplete"], isHidden: boolean): string {
+export function keyboardTypeOf(
+  keyboardType: ThemedInputProps["keyboardType"],
+  autoComplete: TextInputProps["autoComplete"],
+  isHidden: boolean,
+): string {
   return keyboardType ?? (PASSWORD_KINDS.has(String(autoComplete)) && !isHidden ? "visible-password" : "default");
 }
 
 /** The legacy underlined form field with a show/hide toggle, marks and focus chaining. */
 const ThemedInput = forwardRef<TextInput, ThemedInputProps>(function ThemedInput(
-  { nextRef, icon, allowHiding, isHiddenByDefault, hasSuccess, hasError, keyboardType, reducedMargin, inputStyle, containerStyle, testId, onSubmitEditing, submitBehavior, blurOnSubmit, ...field },
+  {
+    nextRef,
+    icon,
+    allowHiding,
+    isHiddenByDefault,
+    hasSuccess,
+    hasError,
+    keyboardType,
+    reducedMargin,
+    inputStyle,
+    containerStyle,
+    testId,
+    onSubmitEditing,
+    submitBehavior,
+    blurOnSubmit,
+    ...field
+  },
   ref,
 ) {
   const colors = useThemeColors();
   // Read once: a later `isHiddenByDefault` does not change a field already shown.
-  const [isHidden, setIsHidden] = useState(() => startsHidden({ isHiddenByDefault, secureTextEntry: field.secureTextEntry, autoComplete: field.autoComplete }));
+  const [isHidden, setIsHidden] = useState(() =>
+    startsHidden({ isHiddenByDefault, secureTextEntry: field.secureTextEntry, autoComplete: field.autoComplete }),
+  );
   const m = scaleUnit(reducedMargin ? 4 : 16);
   const keyboard = keyboardTypeOf(keyboardType, field.autoComplete, isHidden);
   const chaining = nextRef
@@ -56,7 +82,14 @@ const ThemedInput = forwardRef<TextInput, ThemedInputProps>(function ThemedInput
   return (
     <View
       style={[
-        { width: "100%", flexDirection: "row", alignItems: "center", borderBottomWidth: scaleUnit(1), borderBottomColor: hasError ? colors.colorError : colors.colorBorder, marginTop: m },
+        {
+          width: "100%",
+          flexDirection: "row",
+          alignItems: "center",
+          borderBottomWidth: scaleUnit(1),
+          borderBottomColor: hasError ? colors.colorError : colors.colorBorder,
+          marginTop: m,
+        },
         containerStyle,
       ]}
     >
@@ -88,11 +121,19 @@ const ThemedInput = forwardRef<TextInput, ThemedInputProps>(function ThemedInput
       />
       <View style={{ flexDirection: "row" }}>
         {allowHiding ? (
-          <PressableWithOpacity onPress={() => setIsHidden((hidden) => !hidden)} testID={testId ? `${testId}-visibility-toggle` : undefined} accessibilityRole="button"
+          <PressableWithOpacity
+            onPress={() => setIsHidden((hidden) => !hidden)}
+            testID={testId ? `${testId}-visibility-toggle` : undefined}
+            accessibilityRole="button"
             accessibilityLabel={i18n.t(isHidden ? "showPassword" : "hidePassword", { defaultValue: isHidden ? "Show password" : "Hide password" })}
             style={mark}
           >
-            <Icon icon={isHidden ? "eye-hidden" : "eye-visible"} type="secondary" size="tiny" testID={testId ? `${testId}-visibility-icon` : undefined} />
+            <Icon
+              icon={isHidden ? "eye-hidden" : "eye-visible"}
+              type="secondary"
+              size="tiny"
+              testID={testId ? `${testId}-visibility-icon` : undefined}
+            />
           </PressableWithOpacity>
         ) : null}
         {hasSuccess ? (

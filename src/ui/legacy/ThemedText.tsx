@@ -50,7 +50,8 @@ export type ThemedTextProps = Omit<TextProps, "style"> & {
   children?: ReactNode;
 };
 
-const baseFamily = (weight: string | undefined) => (weight === "medium" ? FONT_FAMILIES.BASE_MEDIUM : weight === "bold" ? FONT_FAMILIES.BASE_BOLD : FONT_FAMILIES.BASE);
+const baseFamily = (weight: string | undefined) =>
+  weight === "medium" ? FONT_FAMILIES.BASE_MEDIUM : weight === "bold" ? FONT_FAMILIES.BASE_BOLD : FONT_FAMILIES.BASE;
 
 /** The legacy text element: a colour type, a size name and a weight. */
 const ThemedText = forwardRef<unknown, ThemedTextProps>(function ThemedText(

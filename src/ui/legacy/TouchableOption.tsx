@@ -18,7 +18,17 @@ export type TouchableOptionProps = {
 };
 
 /** A settings row that leads to a choice and shows the current value. */
-export default function TouchableOption({ title, onPress, currentOptionSetting, icon, titleSize = "h7", titleWeight, subtitle, style, testId }: TouchableOptionProps) {
+export default function TouchableOption({
+  title,
+  onPress,
+  currentOptionSetting,
+  icon,
+  titleSize = "h7",
+  titleWeight,
+  subtitle,
+  style,
+  testId,
+}: TouchableOptionProps) {
   return (
     <PressableWithOpacity onPress={onPress} testID={testId} accessibilityRole="button">
       <ThemedView style={[{ paddingVertical: scaleUnit(8), paddingHorizontal: scaleUnit(4), borderRadius: scaleUnit(6) }, style]}>

@@ -20,7 +20,18 @@ export type TouchableOptionToggleProps = {
 };
 
 /** A settings row with an on/off switch; the caller flips its setting in `onPress`. */
-export default function TouchableOptionToggle({ title, value, onPress, icon, disabled, style, onPressInfo, description, testId, infoTestId }: TouchableOptionToggleProps) {
+export default function TouchableOptionToggle({
+  title,
+  value,
+  onPress,
+  icon,
+  disabled,
+  style,
+  onPressInfo,
+  description,
+  testId,
+  infoTestId,
+}: TouchableOptionToggleProps) {
   const colors = useThemeColors();
   return (
     <>
@@ -30,7 +41,16 @@ export default function TouchableOptionToggle({ title, value, onPress, icon, dis
         testID={testId}
         accessibilityRole="switch"
         accessibilityState={{ checked: !!value, disabled: !!disabled }}
-        style={[{ flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleUnit(4), borderRadius: scaleUnit(6) }, style]}
+        style={[
+          {
+            flexDirection: "row",
+            alignItems: "center",
+            justifyContent: "space-between",
+            paddingHorizontal: scaleUnit(4),
+            borderRadius: scaleUnit(6),
+          },
+          style,
+        ]}
       >
         <View style={{ flex: 1, flexDirection: "row", alignItems: "center" }}>
           {icon ? (

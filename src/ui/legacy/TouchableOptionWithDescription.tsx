@@ -16,7 +16,15 @@ export type TouchableOptionWithDescriptionProps = {
 };
 
 /** A raised tile: a small caption over a title, with an element at its end. */
-export default function TouchableOptionWithDescription({ title, onPress, description, icon, style, isElevated = true, testId }: TouchableOptionWithDescriptionProps) {
+export default function TouchableOptionWithDescription({
+  title,
+  onPress,
+  description,
+  icon,
+  style,
+  isElevated = true,
+  testId,
+}: TouchableOptionWithDescriptionProps) {
   const base = { fontFamily: FONT_FAMILIES.BASE };
   return (
     <ThemedPressable

@@ -33,7 +33,14 @@ export default function WheelPicker({ data, selectedValue, onValueChange, style,
 
   const found = data.findIndex((item) => item.value === selectedValue);
   const index = Math.max(0, found);
-  useEffect(() => warnOnCollidingValues(data.map((item) => item.value), "WheelPicker"), [data]);
+  useEffect(
+    () =>
+      warnOnCollidingValues(
+        data.map((item) => item.value),
+        "WheelPicker",
+      ),
+    [data],
+  );
 
   useEffect(() => {
     placedAt.current = index * H;
@@ -94,7 +101,16 @@ export default function WheelPicker({ data, selectedValue, onValueChange, style,
       </ScrollView>
       <View
         pointerEvents="none"
-        style={{ position: "absolute", top: 2 * H, left: "4%", right: "4%", height: H, borderRadius: scaleUnit(8), opacity: 0.06, backgroundColor: isDark ? WHITE : BLACK }}
+        style={{
+          position: "absolute",
+          top: 2 * H,
+          left: "4%",
+          right: "4%",
+          height: H,
+          borderRadius: scaleUnit(8),
+          opacity: 0.06,
+          backgroundColor: isDark ? WHITE : BLACK,
+        }}
       />
     </View>
   );

@@ -25,7 +25,11 @@ describe("ThemedText", () => {
     render(<ThemedText testId="t">Hi</ThemedText>);
     const el = screen.getByTestId("t");
     expect([el.style.color, el.style.fontSize, el.style.fontFamily, el.style.lineHeight, el.style.textAlign]).toEqual([
-      rgb(light().colorTextPrimary), `${FONT_SIZES.base}px`, FONT_FAMILIES.BASE, "", "",
+      rgb(light().colorTextPrimary),
+      `${FONT_SIZES.base}px`,
+      FONT_FAMILIES.BASE,
+      "",
+      "",
     ]);
   });
 
@@ -35,7 +39,11 @@ describe("ThemedText", () => {
     ["error", "colorError"],
     ["task-chip", "colorTaskChipText"],
   ] as const)("type %s is drawn in %s", (type, key) => {
-    render(<ThemedText testId="t" type={type}>x</ThemedText>);
+    render(
+      <ThemedText testId="t" type={type}>
+        x
+      </ThemedText>,
+    );
     expect(screen.getByTestId("t").style.color).toBe(rgb(light()[key]));
   });
 
@@ -44,7 +52,11 @@ describe("ThemedText", () => {
     ["small", `${scaleUnit(12)}px`],
     [0, `${FONT_SIZES.base}px`],
   ] as const)("size %s gives %s", (size, px) => {
-    render(<ThemedText testId="t" size={size}>x</ThemedText>);
+    render(
+      <ThemedText testId="t" size={size}>
+        x
+      </ThemedText>,
+    );
     expect(screen.getByTestId("t").style.fontSize).toBe(px);
   });
 
@@ -54,7 +66,11 @@ describe("ThemedText", () => {
     [{ ignoreUrduLineHeight: true }, "MehrNastaliqWeb", ""],
   ] as const)("in Urdu with %j uses %s and line height %s", (props, family, lineHeight) => {
     i18n.locale = "ur";
-    render(<ThemedText testId="t" size="h7" {...props}>x</ThemedText>);
+    render(
+      <ThemedText testId="t" size="h7" {...props}>
+        x
+      </ThemedText>,
+    );
     expect([screen.getByTestId("t").style.fontFamily, screen.getByTestId("t").style.lineHeight]).toEqual([family, lineHeight]);
   });
 
@@ -92,7 +108,12 @@ describe("legacy Icon", () => {
   });
 
   it("colours the stroke set through the stroke and the others through the fill", () => {
-    const { container } = render(<><Icon icon="send" /><Icon icon="share" /></>);
+    const { container } = render(
+      <>
+        <Icon icon="send" />
+        <Icon icon="share" />
+      </>,
+    );
     const [send, share] = [...container.querySelectorAll("path")];
     expect([send.getAttribute("stroke"), send.getAttribute("fill")]).toEqual([light().colorIconPrimary, "none"]);
     expect(share.getAttribute("fill")).toBe(light().colorIconPrimary);
@@ -121,7 +142,12 @@ describe("legacy Icon", () => {
   });
 
   it("draws chevron-forward as chevron-right in a left-to-right interface", () => {
-    const { container } = render(<><Icon icon="chevron-forward" /><Icon icon="chevron-right" /></>);
+    const { container } = render(
+      <>
+        <Icon icon="chevron-forward" />
+        <Icon icon="chevron-right" />
+      </>,
+    );
     const [a, b] = [...container.querySelectorAll("path")];
     expect(a.getAttribute("d")).toBe(b.getAttribute("d"));
   });
@@ -129,19 +155,33 @@ describe("legacy Icon", () => {
 
 describe("legacy surfaces and pressables", () => {
   it("gives an inverted pressable a border, and none when raised", () => {
-    render(<><ThemedPressable testId="a" type="inverted" /><ThemedPressable testId="b" type="inverted" isElevated /></>);
+    render(
+      <>
+        <ThemedPressable testId="a" type="inverted" />
+        <ThemedPressable testId="b" type="inverted" isElevated />
+      </>,
+    );
     expect(screen.getByTestId("a").style.borderTopColor).toBe(rgb(light().colorBorder));
     expect(screen.getByTestId("b").style.borderTopWidth).toBe("");
   });
 
   it("fills an untyped pressable with the primary button colour; a style background replaces it", () => {
-    render(<><ThemedPressable testId="a" /><ThemedPressable testId="b" style={{ backgroundColor: "#00ff00" }} /></>);
+    render(
+      <>
+        <ThemedPressable testId="a" />
+        <ThemedPressable testId="b" style={{ backgroundColor: "#00ff00" }} />
+      </>,
+    );
     expect(screen.getByTestId("a").style.backgroundColor).toBe(rgb(light().colorButtonPrimary));
     expect(screen.getByTestId("b").style.backgroundColor).toBe("rgb(0, 255, 0)");
   });
 
   it("dims a pressable with opacity to 0.7 while pressed and back after", () => {
-    render(<PressableWithOpacity testId="p" onPress={() => {}}><Text>x</Text></PressableWithOpacity>);
+    render(
+      <PressableWithOpacity testId="p" onPress={() => {}}>
+        <Text>x</Text>
+      </PressableWithOpacity>,
+    );
     const el = screen.getByTestId("p");
     vi.useFakeTimers();
     fireEvent.mouseDown(el, { button: 0, buttons: 1 });
@@ -162,7 +202,11 @@ describe("legacy surfaces and pressables", () => {
   });
 
   it("a scrollable background styles the scrolled content, not the scroll view", () => {
-    const { container } = render(<SurfaceBackground isScrollable style={{ paddingTop: 7 }}><Text testID="c">x</Text></SurfaceBackground>);
+    const { container } = render(
+      <SurfaceBackground isScrollable style={{ paddingTop: 7 }}>
+        <Text testID="c">x</Text>
+      </SurfaceBackground>,
+    );
     expect((screen.getByTestId("c").parentElement as HTMLElement).style.paddingTop).toBe("7px");
     expect((container.firstElementChild as HTMLElement).style.paddingTop).toBe("");
   });
@@ -171,7 +215,11 @@ describe("legacy surfaces and pressables", () => {
 describe("ThemedModal", () => {
   it("with a short animation is fully shown within one frame, and a backdrop tap only reports onClose", () => {
     const onClose = vi.fn();
-    render(<ThemedModal isVisible isShortAnimation onClose={onClose}><Text testID="body">Hello</Text></ThemedModal>);
+    render(
+      <ThemedModal isVisible isShortAnimation onClose={onClose}>
+        <Text testID="body">Hello</Text>
+      </ThemedModal>,
+    );
     tick(16);
     let node: HTMLElement | null = screen.getByTestId("body");
     while (node && node.style.opacity === "") node = node.parentElement;
@@ -183,13 +231,21 @@ describe("ThemedModal", () => {
 
   it("hands the back action to onClose while shown and lifts its content above the keyboard", () => {
     const onClose = vi.fn();
-    const view = render(<ThemedModal isVisible isShortAnimation onClose={onClose} testID="dialog"><Text>Hello</Text></ThemedModal>);
+    const view = render(
+      <ThemedModal isVisible isShortAnimation onClose={onClose} testID="dialog">
+        <Text>Hello</Text>
+      </ThemedModal>,
+    );
     expect(deliverEscapeKey()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
     act(() => setKeyboardHeight(300));
     expect(screen.getByTestId("dialog").style.bottom).toBe("300px");
     act(() => setKeyboardHeight(0));
-    view.rerender(<ThemedModal isVisible={false} isShortAnimation onClose={onClose} testID="dialog"><Text>Hello</Text></ThemedModal>);
+    view.rerender(
+      <ThemedModal isVisible={false} isShortAnimation onClose={onClose} testID="dialog">
+        <Text>Hello</Text>
+      </ThemedModal>,
+    );
     expect(deliverEscapeKey()).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -242,7 +298,11 @@ describe("Header", () => {
     fireEvent.mouseUp(screen.getByTestId("settings"), { button: 0 });
     view.unmount();
     // The same rectangle is sent once, however often it is measured.
-    expect(calls).toEqual([["measured", "add-goal", { x: 300, y: 40, width: 24, height: 24 }], ["pressed", "add-goal"], ["unmounted", "add-goal"]]);
+    expect(calls).toEqual([
+      ["measured", "add-goal", { x: 300, y: 40, width: 24, height: 24 }],
+      ["pressed", "add-goal"],
+      ["unmounted", "add-goal"],
+    ]);
   });
 });
 

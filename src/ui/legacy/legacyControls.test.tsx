@@ -56,15 +56,18 @@ function drag(el: Element, points: TrackPoint[]) {
 const sideways = (dx: number, ms = 200): TrackPoint[] => Array.from({ length: 7 }, (_, i) => ({ x: 20 + (dx * i) / 6, y: 30, t: (ms * i) / 6 }));
 
 describe("Button", () => {
-  it.each(["primary", "error", "brand", "secondary", "education", "wizard", "onboarding"])("a disabled %s button is tertiary and ignores presses", (type) => {
-    const onPress = vi.fn();
-    render(<Button label="Go" type={type} disabled onPress={onPress} testId="b" />);
-    const el = screen.getByTestId("b");
-    fireEvent.click(el);
-    expect(onPress).not.toHaveBeenCalled();
-    expect(el.style.backgroundColor).toBe(rgb(light().colorButtonTertiary));
-    expect(screen.getByText("Go").style.color).toBe(rgb(light().colorTextTertiary));
-  });
+  it.each(["primary", "error", "brand", "secondary", "education", "wizard", "onboarding"])(
+    "a disabled %s button is tertiary and ignores presses",
+    (type) => {
+      const onPress = vi.fn();
+      render(<Button label="Go" type={type} disabled onPress={onPress} testId="b" />);
+      const el = screen.getByTestId("b");
+      fireEvent.click(el);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(el.style.backgroundColor).toBe(rgb(light().colorButtonTertiary));
+      expect(screen.getByText("Go").style.color).toBe(rgb(light().colorTextTertiary));
+    },
+  );
 
   it("a loading button shows only the spinner and still takes presses; only a secondary button has a border", () => {
     const onPress = vi.fn();
@@ -82,9 +85,17 @@ describe("Button", () => {
 describe("Card and AyahNumberBadge", () => {
   it("a card with only a long-press handler is one accessible element; a plain card keeps its children apart", () => {
     const onLongPress = vi.fn();
-    const { rerender } = render(<Card onLongPress={onLongPress} testId="c"><Text>x</Text></Card>);
+    const { rerender } = render(
+      <Card onLongPress={onLongPress} testId="c">
+        <Text>x</Text>
+      </Card>,
+    );
     expect(screen.getByTestId("c").getAttribute("tabindex")).toBe("0");
-    rerender(<Card testId="c"><Text>x</Text></Card>);
+    rerender(
+      <Card testId="c">
+        <Text>x</Text>
+      </Card>,
+    );
     expect(screen.getByTestId("c").getAttribute("tabindex")).toBeNull();
   });
 
@@ -104,7 +115,11 @@ describe("SwipeableCard", () => {
   const actions = ["delete", "edit", "share"].map((icon) => ({ icon, color: "#cc0000", onPress: vi.fn(), testId: `act-${icon}` }));
 
   function mount(props: Partial<Parameters<typeof SwipeableCard>[0]> = {}) {
-    const utils = render(<SwipeableCard isSwipeable actions={actions} testId="card" {...props}><Text>Body</Text></SwipeableCard>);
+    const utils = render(
+      <SwipeableCard isSwipeable actions={actions} testId="card" {...props}>
+        <Text>Body</Text>
+      </SwipeableCard>,
+    );
     layout(screen.getByTestId("card-row"), { width: 300, height: 60 });
     return utils;
   }
@@ -175,11 +190,18 @@ describe("settings rows", () => {
     expect(screen.getByTestId("row-switch").querySelector("[data-icon='switch-on']")).not.toBeNull();
   });
 
-  it.each([[2, 48], [3, 31], [4, 23], [5, 18]])("%i pills take %i percent each", (count, width) => expect(optionCellWidth(count)).toBe(width));
+  it.each([
+    [2, 48],
+    [3, 31],
+    [4, 23],
+    [5, 18],
+  ])("%i pills take %i percent each", (count, width) => expect(optionCellWidth(count)).toBe(width));
 
   it("an option row fills only the current cell and reports presses without moving the selection", () => {
     const onPress = vi.fn();
-    const { rerender } = render(<OptionRowPicker options={[1, 2, 3]} current={2} renderOption={String} onPress={onPress} optionTestId={(v) => `o${v}`} />);
+    const { rerender } = render(
+      <OptionRowPicker options={[1, 2, 3]} current={2} renderOption={String} onPress={onPress} optionTestId={(v) => `o${v}`} />,
+    );
     const filled = () => [1, 2, 3].filter((v) => screen.getByTestId(`o${v}`).style.backgroundColor !== "");
     expect(filled()).toEqual([2]);
     fireEvent.click(screen.getByTestId("o3"));
@@ -281,7 +303,9 @@ describe("WheelPicker and AyahPicker", () => {
     const onUpdateSelection = vi.fn();
     function Host() {
       const [open, setOpen] = useState(false);
-      return <AyahPicker title="From" isExpanded={open} setIsExpanded={setOpen} onUpdateSelection={onUpdateSelection} initialAyahNumber={5} testId="ap" />;
+      return (
+        <AyahPicker title="From" isExpanded={open} setIsExpanded={setOpen} onUpdateSelection={onUpdateSelection} initialAyahNumber={5} testId="ap" />
+      );
     }
     render(<Host />);
     expect(screen.getByTestId("ap-summary").textContent).toBe("Al-Fatihah - 1:5");
@@ -312,7 +336,9 @@ describe("ThemedInput", () => {
     [undefined, "password-new", false, "visible-password"],
     [undefined, "password-new", true, "default"],
     [undefined, "email", false, "default"],
-  ] as const)("keyboard %s for %s hidden=%s is %s", (kind, autoComplete, hidden, keyboard) => expect(keyboardTypeOf(kind, autoComplete, hidden)).toBe(keyboard));
+  ] as const)("keyboard %s for %s hidden=%s is %s", (kind, autoComplete, hidden, keyboard) =>
+    expect(keyboardTypeOf(kind, autoComplete, hidden)).toBe(keyboard),
+  );
 
   it("a password field toggles between hidden and shown, and always allows 128 characters", () => {
     render(<ThemedInput autoComplete="password-new" allowHiding isHiddenByDefault testId="pw" {...{ maxLength: 6 }} />);

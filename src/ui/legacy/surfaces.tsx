@@ -14,7 +14,13 @@ import { withTestProps } from "#/ui/testing/testProps";
 
 const PRESSED_OPACITY = 0.7;
 
-const raised = (c: ThemeColors): ViewStyle => ({ shadowColor: c.colorShadow, shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.06, shadowRadius: 4, elevation: 2 });
+const raised = (c: ThemeColors): ViewStyle => ({
+  shadowColor: c.colorShadow,
+  shadowOffset: { width: 0, height: 4 },
+  shadowOpacity: 0.06,
+  shadowRadius: 4,
+  elevation: 2,
+});
 
 const PRESSABLE_BACKGROUNDS: Record<string, (c: ThemeColors) => string> = {
   primary: (c) => c.colorButtonPrimary,
@@ -65,7 +71,11 @@ function ThemedPressableBase({ type, isElevated, shadowStyle, testId, style, chi
 /** A coloured, rounded, optionally raised press surface. */
 export const ThemedPressable = createAnimatedComponent(ThemedPressableBase);
 
-export type PressableWithOpacityProps = Omit<PressableProps, "style" | "children"> & { style?: StyleProp<ViewStyle>; testId?: string; children?: ReactNode };
+export type PressableWithOpacityProps = Omit<PressableProps, "style" | "children"> & {
+  style?: StyleProp<ViewStyle>;
+  testId?: string;
+  children?: ReactNode;
+};
 
 function PressableWithOpacityBase({ style, testId, children, ...rest }: PressableWithOpacityProps) {
   return (
@@ -155,13 +165,31 @@ export type ThemedModalProps = {
 };
 
 /** The centred dialog shell; shown and hidden only by `isVisible`. */
-export function ThemedModal({ isVisible, onClose, animationIn = "fadeIn", animationOut = "fadeOut", isShortAnimation, testID, children }: ThemedModalProps) {
+export function ThemedModal({
+  isVisible,
+  onClose,
+  animationIn = "fadeIn",
+  animationOut = "fadeOut",
+  isShortAnimation,
+  testID,
+  children,
+}: ThemedModalProps) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const timing = isShortAnimation ? 1 : 300;
   const edge = scaleUnit(8);
   return (
-    <ModalLayer isVisible={isVisible} animationIn={animationIn} animationOut={animationOut} animationInTiming={timing} animationOutTiming={timing} onBackdropPress={onClose} onBackButtonPress={onClose} avoidKeyboard testID={testID}>
+    <ModalLayer
+      isVisible={isVisible}
+      animationIn={animationIn}
+      animationOut={animationOut}
+      animationInTiming={timing}
+      animationOutTiming={timing}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      avoidKeyboard
+      testID={testID}
+    >
       <GestureHandlerRootView style={{ flexGrow: 0 }}>
         <View
           style={{

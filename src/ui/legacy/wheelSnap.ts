@@ -5,7 +5,8 @@ export const WHEEL_VISIBLE_ITEMS = 5;
 export type WheelItem = { label: string; value: number | string };
 
 /** A value counts as an item when it is a non-zero number or a non-empty text. */
-export const isWheelValue = (value: unknown): value is number | string => (typeof value === "number" && value !== 0 && !Number.isNaN(value)) || (typeof value === "string" && value !== "");
+export const isWheelValue = (value: unknown): value is number | string =>
+  (typeof value === "number" && value !== 0 && !Number.isNaN(value)) || (typeof value === "string" && value !== "");
 
 /** The index nearest to `offset` (halves upward), never past the last item; it may lie outside the list. */
 export function nearestWheelIndex(offset: number, itemHeight: number, count: number): number {

@@ -35,7 +35,14 @@ export function WarningModal({
   return (
     <ThemedModal isVisible={isVisible} onClose={onClose}>
       <View style={styles.body}>
-        <PressableWithOpacity testId={closeTestId} accessibilityRole="button" accessibilityLabel={i18n.t("close")} onPress={onClose} style={styles.close} hitSlop={scaleUnit(8)}>
+        <PressableWithOpacity
+          testId={closeTestId}
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t("close")}
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={scaleUnit(8)}
+        >
           <Icon icon="close" size="small" />
         </PressableWithOpacity>
         <View style={styles.picture}>

@@ -15,7 +15,16 @@ import type { MotionValues, Transition, TransitionSpec } from "./presets";
 
 type Key = keyof MotionValues;
 const TRANSFORM_KEYS = new Set<Key>(["scale", "scaleX", "rotate", "translateX", "translateY"]);
-const REST: Record<Key, number | string> = { opacity: 1, scale: 1, scaleX: 1, rotate: 0, translateX: 0, translateY: 0, backgroundColor: "transparent", shadowColor: "transparent" };
+const REST: Record<Key, number | string> = {
+  opacity: 1,
+  scale: 1,
+  scaleX: 1,
+  rotate: 0,
+  translateX: 0,
+  translateY: 0,
+  backgroundColor: "transparent",
+  shadowColor: "transparent",
+};
 const DEFAULT_TRANSITION: Transition = { type: "timing", duration: 300, easing: "easeInOut" };
 
 function transitionFor(spec: TransitionSpec | undefined, key: Key): Transition {
@@ -29,11 +38,14 @@ function animationFor(t: Transition, to: number | string, done: (finished: boole
   if (t.type === "none") return null;
   let anim: Animation<number | string>;
   if (t.type === "spring") {
-    const config = "duration" in t ? { duration: t.duration, dampingRatio: t.dampingRatio } : { stiffness: t.stiffness, damping: t.damping, mass: t.mass };
+    const config =
+      "duration" in t ? { duration: t.duration, dampingRatio: t.dampingRatio } : { stiffness: t.stiffness, damping: t.damping, mass: t.mass };
     anim = withSpring(Number(to), config, done) as Animation<number | string>;
   } else {
     const timing = (cb?: (f: boolean) => void) =>
-      (typeof to === "number" ? withTiming(to, { duration: t.duration, easing: t.easing }, cb) : withTiming(to, { duration: t.duration, easing: t.easing }, cb)) as Animation<number | string>;
+      (typeof to === "number"
+        ? withTiming(to, { duration: t.duration, easing: t.easing }, cb)
+        : withTiming(to, { duration: t.duration, easing: t.easing }, cb)) as Animation<number | string>;
     anim = t.loop === "repeat" ? (withRepeat(timing(), -1) as Animation<number | string>) : timing(done);
   }
   return t.delay ? withDelay(t.delay, anim) : anim;
@@ -98,7 +110,7 @@ export const AnimatedView = forwardRef<unknown, AnimatedViewProps>(function Anim
     return () => {
       // A newer target cuts this transition short.
       if (pending > 0 && gen === generation.current) {
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- a transition counter, not a rendered node
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- a transition counter, not a rendered node
         generation.current++;
         endRef.current?.({ finished: false });
       }

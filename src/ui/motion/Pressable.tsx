@@ -117,9 +117,10 @@ export function Pressable({
       aria-busy={isBusy}
     >
       {tint && tintShown ? <AnimatedView pointerEvents="none" style={[StyleSheet.absoluteFill, tint.style, layer]} /> : null}
-      {showHighlight ? <AnimatedView pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: colors.foreground }, highlight]} /> : null}
+      {showHighlight ? (
+        <AnimatedView pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: colors.foreground }, highlight]} />
+      ) : null}
       {children}
     </AnimatedPressable>
   );
 }
-

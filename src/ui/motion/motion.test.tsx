@@ -99,7 +99,9 @@ describe("kit Pressable", () => {
     act(() => setLayoutDirection("rtl"));
     render(
       <Pressable testId="p">
-        <Text script="arabic" testId="label">متابعة</Text>
+        <Text script="arabic" testId="label">
+          متابعة
+        </Text>
       </Pressable>,
     );
     expect(screen.getByTestId("label").getAttribute("dir")).toBe("rtl");

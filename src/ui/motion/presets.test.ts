@@ -31,7 +31,11 @@ describe("motion presets", () => {
     ["content swap has no entrance by default", contentSwapPreset(true).initialAnimate, undefined],
     ["an unpressed press preset rests at 1", pressPreset(false, 0.5).animate, { scale: 1 }],
     ["fade defaults to 350 ms ease-in-out", fadePreset(true).transition, { type: "timing", duration: 350, easing: "easeInOut" }],
-    ["spin turns a full circle linearly and repeats", spinPreset(), { initialAnimate: { rotate: 0 }, animate: { rotate: 360 }, transition: { type: "timing", duration: 1500, easing: "linear", loop: "repeat" } }],
+    [
+      "spin turns a full circle linearly and repeats",
+      spinPreset(),
+      { initialAnimate: { rotate: 0 }, animate: { rotate: 360 }, transition: { type: "timing", duration: 1500, easing: "linear", loop: "repeat" } },
+    ],
   ])("%s", (_name, actual, expected) => {
     expect(actual).toEqual(expected);
   });

@@ -3,7 +3,9 @@ import type { NamedCurve } from "#/native/animation";
 
 export type Bezier = readonly [number, number, number, number];
 export type TimingTransition = { type: "timing"; duration: number; easing: NamedCurve | Bezier; delay?: number; loop?: "repeat" };
-export type SpringTransition = { type: "spring"; damping: number; stiffness: number; mass: number; delay?: number } | { type: "spring"; duration: number; dampingRatio: number; delay?: number };
+export type SpringTransition =
+  | { type: "spring"; damping: number; stiffness: number; mass: number; delay?: number }
+  | { type: "spring"; duration: number; dampingRatio: number; delay?: number };
 export type NoTransition = { type: "none" };
 export type Transition = TimingTransition | SpringTransition | NoTransition;
 export type TransitionSpec = Transition | { opacity?: Transition; transform?: Transition; [value: string]: Transition | undefined };

@@ -35,7 +35,17 @@ export type PressProps = {
 
 /** Element props with the kit's press behaviour: the haptic plays with the press, nothing runs while disabled or busy. */
 export function pressBehaviour<P extends PressProps>(props: P) {
-  const { onPress, haptics = "subtle", isDisabled, "aria-disabled": ariaDisabled, isBusy, testId, accessibilityState, "aria-expanded": expanded, ...rest } = props;
+  const {
+    onPress,
+    haptics = "subtle",
+    isDisabled,
+    "aria-disabled": ariaDisabled,
+    isBusy,
+    testId,
+    accessibilityState,
+    "aria-expanded": expanded,
+    ...rest
+  } = props;
   const disabled = Boolean(isDisabled || ariaDisabled);
   const busy = Boolean(isBusy);
   const handler =

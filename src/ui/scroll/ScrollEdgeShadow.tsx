@@ -1,8 +1,24 @@
 // Fades the ends of one scrollable child while content lies hidden beyond them. Sizes and
 // offsets live in interface values; scrolling never re-renders the wrapper or its child.
 import { Children, cloneElement, createElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from "react";
-import { View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
-import { Animated, createAnimatedComponent, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from "#/native/animation";
+import {
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from "react-native";
+import {
+  Animated,
+  createAnimatedComponent,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from "#/native/animation";
 import { parseColor } from "#/ui/icons/color";
 import { easedFadeGradient } from "#/ui/kit/easedFade";
 import { isRTL as layoutIsRTL } from "#/ui/rtl/rtl";
@@ -49,16 +65,25 @@ export type ScrollEdgeShadowProps = Omit<ViewProps, "children"> & {
 };
 
 /** The opacity a fade is to show, or null when it is to hide. */
-export function fadeOpacity(edge: "start" | "end", m: { contentSize: number; containerSize: number; distanceFromStart: number }, o: { isEnabled: boolean; visibility: FadeVisibility; size: number; startOffset: number }): number | null {
+export function fadeOpacity(
+  edge: "start" | "end",
+  m: { contentSize: number; containerSize: number; distanceFromStart: number },
+  o: { isEnabled: boolean; visibility: FadeVisibility; size: number; startOffset: number },
+): number | null {
   const other = edge === "start" ? "end" : "start";
   if (!o.isEnabled || o.visibility === "none" || o.visibility === other || m.contentSize <= m.containerSize) return null;
   if (o.visibility !== "auto") return 1;
   const quarter = o.size / 4;
-  const raw = edge === "start" ? (m.distanceFromStart - o.startOffset) / quarter : (m.contentSize - (m.distanceFromStart + m.containerSize)) / quarter;
+  const raw =
+    edge === "start" ? (m.distanceFromStart - o.startOffset) / quarter : (m.contentSize - (m.distanceFromStart + m.containerSize)) / quarter;
   return Math.min(1, Math.max(0, raw));
 }
 
-function useFade(edge: "start" | "end", values: { contentSize: SharedValue<number>; containerSize: SharedValue<number>; scrolled: SharedValue<number> }, options: { isEnabled: boolean; visibility: FadeVisibility; size: number; startOffset: number }) {
+function useFade(
+  edge: "start" | "end",
+  values: { contentSize: SharedValue<number>; containerSize: SharedValue<number>; scrolled: SharedValue<number> },
+  options: { isEnabled: boolean; visibility: FadeVisibility; size: number; startOffset: number },
+) {
   const opacity = useSharedValue(0);
   const hidden = useSharedValue(true);
   useAnimatedReaction(
@@ -72,9 +97,11 @@ function useFade(edge: "start" | "end", values: { contentSize: SharedValue<numbe
       if (shown === null) {
         if (hidden.value) opacity.value = 0;
         else
-          opacity.set(withTiming(0, { duration: EXIT_DURATION_MS }, (finished) => {
-            if (finished) hidden.value = true;
-          }));
+          opacity.set(
+            withTiming(0, { duration: EXIT_DURATION_MS }, (finished) => {
+              if (finished) hidden.value = true;
+            }),
+          );
         return;
       }
       hidden.value = false;
@@ -85,7 +112,19 @@ function useFade(edge: "start" | "end", values: { contentSize: SharedValue<numbe
   return useAnimatedStyle(() => ({ opacity: opacity.value }));
 }
 
-export function ScrollEdgeShadow({ children, size = DEFAULT_FADE_SIZE, visibility = "auto", orientation, color, isEnabled = true, startOffset = 0, isChildAnimated = false, isRTL = layoutIsRTL, style, ...rest }: ScrollEdgeShadowProps) {
+export function ScrollEdgeShadow({
+  children,
+  size = DEFAULT_FADE_SIZE,
+  visibility = "auto",
+  orientation,
+  color,
+  isEnabled = true,
+  startOffset = 0,
+  isChildAnimated = false,
+  isRTL = layoutIsRTL,
+  style,
+  ...rest
+}: ScrollEdgeShadowProps) {
   const theme = useTheme();
   const contentSize = useSharedValue(0);
   const containerSize = useSharedValue(0);
@@ -107,7 +146,11 @@ export function ScrollEdgeShadow({ children, size = DEFAULT_FADE_SIZE, visibilit
     scrollEventThrottle: props.scrollEventThrottle ?? DEFAULT_THROTTLE,
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const n = e.nativeEvent;
-      scrolled.value = !horizontal ? n.contentOffset.y : rtlRow ? n.contentSize.width - n.layoutMeasurement.width - n.contentOffset.x : n.contentOffset.x;
+      scrolled.value = !horizontal
+        ? n.contentOffset.y
+        : rtlRow
+          ? n.contentSize.width - n.layoutMeasurement.width - n.contentOffset.x
+          : n.contentOffset.x;
       const own = props.onScroll;
       if (typeof own === "function") own(e);
       else own?.onScroll?.(n);
@@ -122,13 +165,26 @@ export function ScrollEdgeShadow({ children, size = DEFAULT_FADE_SIZE, visibilit
       props.onContentSizeChange?.(w, h);
     },
   };
-  const wrapped = isChildAnimated ? cloneElement(element, added) : createElement(getAnimatedComponent(element.type as ComponentType<ScrollableProps>, "ScrollEdgeShadow"), { ...props, key: element.key, ...added });
+  const wrapped = isChildAnimated
+    ? cloneElement(element, added)
+    : createElement(getAnimatedComponent(element.type as ComponentType<ScrollableProps>, "ScrollEdgeShadow"), {
+        ...props,
+        key: element.key,
+        ...added,
+      });
 
   const parsed = parseColor(resolveThemeColor(color, theme));
   const direction = !horizontal ? "to bottom" : rtlRow ? "to left" : "to right";
   const band = (edge: "start" | "end"): ViewStyle => {
-    const placed: ViewStyle = !horizontal ? { left: 0, right: 0, height: size, [edge === "start" ? "top" : "bottom"]: 0 } : { top: 0, bottom: 0, width: size, [edge]: 0 };
-    return { position: "absolute", zIndex: 10, ...placed, backgroundImage: easedFadeGradient(parsed, direction, { reverse: edge === "end" }) } as ViewStyle;
+    const placed: ViewStyle = !horizontal
+      ? { left: 0, right: 0, height: size, [edge === "start" ? "top" : "bottom"]: 0 }
+      : { top: 0, bottom: 0, width: size, [edge]: 0 };
+    return {
+      position: "absolute",
+      zIndex: 10,
+      ...placed,
+      backgroundImage: easedFadeGradient(parsed, direction, { reverse: edge === "end" }),
+    } as ViewStyle;
   };
 
   return (

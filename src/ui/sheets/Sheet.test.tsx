@@ -12,14 +12,27 @@ import { firePointerTrack, straightTrack } from "#/native/gestures/testing";
 import { NativeSheets } from "#/native/sheets";
 import { setThemePreference } from "#/ui/theme";
 import { tick } from "#/../test/fixtures/kit/press";
-import { consumeLastDismissedSheet, dismissAllSheets, dismissSheet, presentSheet, resizeSheet, setSheetNavigationRoot, Sheet, SHEET_PADDING_TOP, useSheetNavigation } from "./index";
+import {
+  consumeLastDismissedSheet,
+  dismissAllSheets,
+  dismissSheet,
+  presentSheet,
+  resizeSheet,
+  setSheetNavigationRoot,
+  Sheet,
+  SHEET_PADDING_TOP,
+  useSheetNavigation,
+} from "./index";
 import { sheetLabelOf } from "./Sheet";
 import { getOpenSheets, resetSheetRecord } from "./sheetRecord";
 import { NO_SHEET_CONTEXT_ERROR } from "./SheetNavigation";
 
 let route: string | undefined = "Menu";
 const navigate = vi.fn();
-const views = () => getRecordedEvents().filter((e) => e.name.endsWith(" Screen Viewed")).map((e) => [e.name, e.properties["Previous Screen"]]);
+const views = () =>
+  getRecordedEvents()
+    .filter((e) => e.name.endsWith(" Screen Viewed"))
+    .map((e) => [e.name, e.properties["Previous Screen"]]);
 const crumbs = () => getCrashReporterRecord().breadcrumbs.map((b) => [b.level, b.message]);
 
 beforeEach(() => {
@@ -44,7 +57,11 @@ async function settle(call: Promise<void>) {
 
 describe("named sheets", () => {
   it("present, resize and dismiss by name, logged like screen views", async () => {
-    render(<Sheet name="TaskDetails" detents={["auto", 0.5, 0.9]} testID="sheet"><Text>Body</Text></Sheet>);
+    render(
+      <Sheet name="TaskDetails" detents={["auto", 0.5, 0.9]} testID="sheet">
+        <Text>Body</Text>
+      </Sheet>,
+    );
     expect(screen.queryByTestId("sheet")).toBeNull();
     await settle(presentSheet("TaskDetails"));
     expect(screen.getByText("Body")).toBeTruthy();
@@ -62,7 +79,11 @@ describe("named sheets", () => {
   });
 
   it("is dismissed by a tap on the backdrop and by a drag down, not when it is not dismissible", async () => {
-    const { rerender } = render(<Sheet name="A" testID="sheet"><Text>Body</Text></Sheet>);
+    const { rerender } = render(
+      <Sheet name="A" testID="sheet">
+        <Text>Body</Text>
+      </Sheet>,
+    );
     await settle(presentSheet("A"));
     await act(async () => screen.getByTestId("sheet-backdrop").click());
     tick(300);
@@ -73,7 +94,11 @@ describe("named sheets", () => {
     tick(300);
     expect(screen.queryByTestId("sheet")).toBeNull();
 
-    rerender(<Sheet name="A" testID="sheet" dismissible={false}><Text>Body</Text></Sheet>);
+    rerender(
+      <Sheet name="A" testID="sheet" dismissible={false}>
+        <Text>Body</Text>
+      </Sheet>,
+    );
     await settle(presentSheet("A"));
     await act(async () => screen.getByTestId("sheet-backdrop").click());
     tick(300);
@@ -82,7 +107,11 @@ describe("named sheets", () => {
 
   it("takes the back action (Escape in the browser): its own handler first, else dismissed when dismissible", async () => {
     const onBackPress = vi.fn();
-    const { rerender } = render(<Sheet name="A" testID="sheet" dismissible={false} onBackPress={onBackPress}><Text>Body</Text></Sheet>);
+    const { rerender } = render(
+      <Sheet name="A" testID="sheet" dismissible={false} onBackPress={onBackPress}>
+        <Text>Body</Text>
+      </Sheet>,
+    );
     await settle(presentSheet("A"));
     expect(screen.getByTestId("sheet").getAttribute("role")).toBe("dialog");
     expect(screen.getByTestId("sheet").getAttribute("aria-label")).toBe("A");
@@ -92,7 +121,11 @@ describe("named sheets", () => {
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("sheet")).toBeTruthy();
 
-    rerender(<Sheet name="A" testID="sheet"><Text>Body</Text></Sheet>);
+    rerender(
+      <Sheet name="A" testID="sheet">
+        <Text>Body</Text>
+      </Sheet>,
+    );
     await act(async () => void deliverEscapeKey());
     tick(300);
     expect(screen.queryByTestId("sheet")).toBeNull();
@@ -111,8 +144,12 @@ describe("named sheets", () => {
   it("gives the content the top padding unless immersive; passed settings replace the defaults", async () => {
     render(
       <>
-        <Sheet name="P"><Text testID="p">x</Text></Sheet>
-        <Sheet name="I" immersiveMode backgroundColor="#123456"><Text testID="i">x</Text></Sheet>
+        <Sheet name="P">
+          <Text testID="p">x</Text>
+        </Sheet>
+        <Sheet name="I" immersiveMode backgroundColor="#123456">
+          <Text testID="i">x</Text>
+        </Sheet>
       </>,
     );
     await settle(presentSheet("P"));
@@ -123,7 +160,16 @@ describe("named sheets", () => {
   });
 
   it("holds a name presented twice twice, each dismissal removing the later one", async () => {
-    render(<><Sheet name="A"><Text>a</Text></Sheet><Sheet name="B"><Text>b</Text></Sheet></>);
+    render(
+      <>
+        <Sheet name="A">
+          <Text>a</Text>
+        </Sheet>
+        <Sheet name="B">
+          <Text>b</Text>
+        </Sheet>
+      </>,
+    );
     await settle(presentSheet("A"));
     await settle(presentSheet("B"));
     await settle(dismissSheet("B"));
@@ -133,7 +179,11 @@ describe("named sheets", () => {
 
   it("sends no screen view before the navigator is ready, for a presentation or a dismissal", async () => {
     route = undefined;
-    render(<Sheet name="A"><Text>a</Text></Sheet>);
+    render(
+      <Sheet name="A">
+        <Text>a</Text>
+      </Sheet>,
+    );
     await settle(presentSheet("A"));
     await settle(dismissSheet("A"));
     expect(views()).toEqual([["A Screen Viewed", undefined]]);
@@ -141,7 +191,11 @@ describe("named sheets", () => {
 
   it("an unnamed sheet sends no screen views or breadcrumbs", async () => {
     const ref = { current: null as null | { present(): Promise<void>; dismiss(): Promise<void> } };
-    render(<Sheet ref={ref}><Text>x</Text></Sheet>);
+    render(
+      <Sheet ref={ref}>
+        <Text>x</Text>
+      </Sheet>,
+    );
     await settle(ref.current!.present());
     await settle(ref.current!.dismiss());
     expect(views()).toEqual([]);
@@ -185,7 +239,11 @@ describe("failures never reach the caller and are never silent", () => {
 
   it("a failed dismiss-all leaves the stack and the pending sheet as they were", async () => {
     warn();
-    render(<Sheet name="A"><Text>a</Text></Sheet>);
+    render(
+      <Sheet name="A">
+        <Text>a</Text>
+      </Sheet>,
+    );
     await settle(presentSheet("A"));
     vi.spyOn(NativeSheets, "dismissAll").mockRejectedValueOnce(new Error("busy"));
     await dismissAllSheets();
@@ -204,14 +262,31 @@ describe("dismiss-all and navigation from a sheet", () => {
   it("the worked sequence: the route change names the sheet, its later dismissal only leaves a breadcrumb", async () => {
     function Content() {
       const nav = useSheetNavigation();
-      return <Text testID="go" onPress={() => nav.navigate("T" as never)}>go</Text>;
+      return (
+        <Text testID="go" onPress={() => nav.navigate("T" as never)}>
+          go
+        </Text>
+      );
     }
     route = "S";
-    render(<><Sheet name="A"><Content /></Sheet><Sheet name="B"><Text>b</Text></Sheet></>);
+    render(
+      <>
+        <Sheet name="A">
+          <Content />
+        </Sheet>
+        <Sheet name="B">
+          <Text>b</Text>
+        </Sheet>
+      </>,
+    );
     await settle(presentSheet("A"));
     await settle(presentSheet("B"));
     await settle(dismissSheet("B"));
-    expect(views()).toEqual([["A Screen Viewed", "S"], ["B Screen Viewed", "A"], ["A Screen Viewed", "B"]]);
+    expect(views()).toEqual([
+      ["A Screen Viewed", "S"],
+      ["B Screen Viewed", "A"],
+      ["A Screen Viewed", "B"],
+    ]);
     act(() => screen.getByTestId("go").click());
     expect(navigate).toHaveBeenCalledWith("T");
     route = "T";

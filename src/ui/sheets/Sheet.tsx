@@ -23,12 +23,18 @@ export type SheetProps = Omit<NativeBottomSheetProps, "onDidPresent" | "onDidDis
 /** A sheet's name in words for the screen reader, when the caller gives none: "QuranNavigationModal" is "Quran navigation". */
 export function sheetLabelOf(name: string | undefined): string | undefined {
   if (!name) return undefined;
-  const words = name.replace(/(Bottom)?(Sheet|Modal)$/, "").split(/(?<=[a-z])(?=[A-Z])/).filter(Boolean);
+  const words = name
+    .replace(/(Bottom)?(Sheet|Modal)$/, "")
+    .split(/(?<=[a-z])(?=[A-Z])/)
+    .filter(Boolean);
   return words.length ? words.map((word, i) => (i === 0 ? word : word.toLowerCase())).join(" ") : name;
 }
 
 /** Every sheet of the app: one look and one set of native settings; named sheets are logged like screens. */
-export const Sheet = forwardRef<NativeSheetHandle, SheetProps>(function Sheet({ name, children, style, onDidPresent, onDidDismiss, immersiveMode = false, ...passed }, ref) {
+export const Sheet = forwardRef<NativeSheetHandle, SheetProps>(function Sheet(
+  { name, children, style, onDidPresent, onDidDismiss, immersiveMode = false, ...passed },
+  ref,
+) {
   const colors = useThemeColors();
   const inner = useRef<NativeSheetHandle>(null);
   // A failed dismissal is logged and reported like the named operations, never left as an unhandled rejection.

@@ -20,7 +20,11 @@ describe("a sheet's own dismissal", () => {
   it("catches a rejection, warns and reports it, and resolves", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const ref = { current: null as null | { present(): Promise<void>; dismiss(): Promise<void> } };
-    render(<Sheet name="Settings" ref={ref}><Text>x</Text></Sheet>);
+    render(
+      <Sheet name="Settings" ref={ref}>
+        <Text>x</Text>
+      </Sheet>,
+    );
     await act(async () => expect(ref.current!.dismiss()).resolves.toBeUndefined());
     expect(warn.mock.calls[0][0]).toContain('dismiss failed for "Settings"');
     expect(getCrashReporterRecord().reports.at(-1)?.message).toContain("sheet is busy");

@@ -25,7 +25,12 @@ export async function safeCall(op: Operation, name: string | undefined, call: ()
     try {
       const detail = thrown instanceof Error ? thrown.message : thrown;
       log.warn(`${op} failed${name ? ` for "${name}"` : ""}:`, detail);
-      crashReporter.addBreadcrumb({ category: "navigation", level: "warning", message: `Sheet ${op} failed${name ? `: ${name}` : ""}`, data: { detail: String(detail) } });
+      crashReporter.addBreadcrumb({
+        category: "navigation",
+        level: "warning",
+        message: `Sheet ${op} failed${name ? `: ${name}` : ""}`,
+        data: { detail: String(detail) },
+      });
       const error = asError(thrown, op, name);
       if (op === "present") crashReporter.captureException(error, { tags: { sheet_op: "present", sheet_name: name ?? "all" } });
       else logError(error, { sheet_op: op, sheet_name: name ?? "all" }, { groupAs: `sheet-${op}` });

@@ -14,13 +14,20 @@ describe("text on semantic fills", () => {
 
   it("replaces only the foregrounds that fail, with the better of black and white", () => {
     const mended = withReadableForegrounds({
-      primary: "#141414", primaryForeground: "#FFFFFF",
-      accent: "#57D798", accentForeground: "#000000",
-      accentAlt: "#00A3FF", accentAltForeground: WHITE,
-      default: "#E9E9E9", defaultForeground: "#000000",
-      danger: "#F46363", dangerForeground: WHITE,
-      warning: "#F3BF50", warningForeground: BLACK,
-      success: "#2ED477", successForeground: WHITE,
+      primary: "#141414",
+      primaryForeground: "#FFFFFF",
+      accent: "#57D798",
+      accentForeground: "#000000",
+      accentAlt: "#00A3FF",
+      accentAltForeground: WHITE,
+      default: "#E9E9E9",
+      defaultForeground: "#000000",
+      danger: "#F46363",
+      dangerForeground: WHITE,
+      warning: "#F3BF50",
+      warningForeground: BLACK,
+      success: "#2ED477",
+      successForeground: WHITE,
     });
     expect(mended.successForeground).toBe(BLACK);
     expect(mended.accentAltForeground).toBe(BLACK);

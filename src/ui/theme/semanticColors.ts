@@ -12,7 +12,9 @@ export const STEPS: readonly Step[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 function toHexAlpha(rgbaText: string): string {
   const m = /rgba\(0, 0, 0, ([\d.]+)\)/.exec(rgbaText);
   if (!m) throw new Error(`scale "blackA" has an unreadable step: ${rgbaText}`);
-  return `#000000${Math.round(Number(m[1]) * 255).toString(16).padStart(2, "0")}`;
+  return `#000000${Math.round(Number(m[1]) * 255)
+    .toString(16)
+    .padStart(2, "0")}`;
 }
 
 /** The published black alpha scale, written as eight-digit hex like every other colour here. */
@@ -35,15 +37,53 @@ export function getContrastColor(color: string): typeof BLACK | typeof WHITE {
 }
 
 export const SEMANTIC_ROLES = [
-  "background", "backgroundInverse", "foreground", "surface", "surfaceForeground", "surfaceSecondary",
-  "surfaceSecondaryForeground", "muted", "subtle", "border", "separator", "overlayScrim", "overlayScrimHeavy",
-  "primary", "primaryForeground", "secondary", "secondaryForeground", "default", "defaultForeground", "defaultBorder",
-  "success", "successForeground", "successSurface", "successText", "successBorder",
-  "warning", "warningForeground", "warningSurface", "warningText", "warningBorder",
-  "danger", "dangerForeground", "dangerSurface", "dangerText", "dangerBorder",
-  "accent", "accentForeground", "accentSurface", "accentBorder", "accentText",
-  "accentAlt", "accentAltForeground", "accentAltSurface", "accentAltBorder", "accentAltText",
-  "link", "focus",
+  "background",
+  "backgroundInverse",
+  "foreground",
+  "surface",
+  "surfaceForeground",
+  "surfaceSecondary",
+  "surfaceSecondaryForeground",
+  "muted",
+  "subtle",
+  "border",
+  "separator",
+  "overlayScrim",
+  "overlayScrimHeavy",
+  "primary",
+  "primaryForeground",
+  "secondary",
+  "secondaryForeground",
+  "default",
+  "defaultForeground",
+  "defaultBorder",
+  "success",
+  "successForeground",
+  "successSurface",
+  "successText",
+  "successBorder",
+  "warning",
+  "warningForeground",
+  "warningSurface",
+  "warningText",
+  "warningBorder",
+  "danger",
+  "dangerForeground",
+  "dangerSurface",
+  "dangerText",
+  "dangerBorder",
+  "accent",
+  "accentForeground",
+  "accentSurface",
+  "accentBorder",
+  "accentText",
+  "accentAlt",
+  "accentAltForeground",
+  "accentAltSurface",
+  "accentAltBorder",
+  "accentAltText",
+  "link",
+  "focus",
 ] as const;
 
 export type SemanticRole = (typeof SEMANTIC_ROLES)[number];
@@ -122,7 +162,11 @@ export const ON_FILL = {
 export type FillRole = keyof typeof ON_FILL;
 
 function luminance(color: string): number {
-  return 0.2126 * linear(parseInt(color.slice(1, 3), 16)) + 0.7152 * linear(parseInt(color.slice(3, 5), 16)) + 0.0722 * linear(parseInt(color.slice(5, 7), 16));
+  return (
+    0.2126 * linear(parseInt(color.slice(1, 3), 16)) +
+    0.7152 * linear(parseInt(color.slice(3, 5), 16)) +
+    0.0722 * linear(parseInt(color.slice(5, 7), 16))
+  );
 }
 
 /** The WCAG contrast ratio of two opaque hex colours (1 to 21). */

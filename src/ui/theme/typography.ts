@@ -64,7 +64,12 @@ const WEIGHT_FALLBACKS: Record<Weight, Weight[]> = {
 };
 
 /** The font family for a typeface in a script and weight; a script the face lacks falls back to its default entry. */
-export function resolveTypeface(table: Typefaces, typeface: TypefaceName, script: Script, weight: Weight): { fontFamily: string; lineHeightMultiplier?: number } {
+export function resolveTypeface(
+  table: Typefaces,
+  typeface: TypefaceName,
+  script: Script,
+  weight: Weight,
+): { fontFamily: string; lineHeightMultiplier?: number } {
   const face = table[typeface] ?? table.body;
   const entry = face[script] ?? face.default;
   const found = WEIGHT_FALLBACKS[weight].map((w) => entry[w]).find((f): f is string => f !== undefined);

@@ -24,7 +24,14 @@ export const FONT_FAMILIES = {
 
 /** The interface faces text views need from the start, by interface language. */
 export function interfaceFontFamilies(language: string | null | undefined): string[] {
-  const latin = [FONT_FAMILIES.BASE, FONT_FAMILIES.BASE_MEDIUM, FONT_FAMILIES.BASE_SEMIBOLD, FONT_FAMILIES.BASE_BOLD, FONT_FAMILIES.BRAND, FONT_FAMILIES.BRAND_BOLD];
+  const latin = [
+    FONT_FAMILIES.BASE,
+    FONT_FAMILIES.BASE_MEDIUM,
+    FONT_FAMILIES.BASE_SEMIBOLD,
+    FONT_FAMILIES.BASE_BOLD,
+    FONT_FAMILIES.BRAND,
+    FONT_FAMILIES.BRAND_BOLD,
+  ];
   if (language === "ar") return [...latin, FONT_FAMILIES.BRAND_ARABIC, FONT_FAMILIES.BRAND_ARABIC_BOLD];
   if (language === "ur") return [...latin, FONT_FAMILIES.URDU, FONT_FAMILIES.URDU_MEDIUM, FONT_FAMILIES.URDU_BOLD];
   return latin;
@@ -61,9 +68,10 @@ const DESIGN_FONT_SIZES = {
 
 export type FontSizeKey = keyof typeof DESIGN_FONT_SIZES;
 
-export const FONT_SIZES = Object.fromEntries(
-  Object.entries(DESIGN_FONT_SIZES).map(([key, size]) => [key, scaleUnit(size)]),
-) as Record<FontSizeKey, number>;
+export const FONT_SIZES = Object.fromEntries(Object.entries(DESIGN_FONT_SIZES).map(([key, size]) => [key, scaleUnit(size)])) as Record<
+  FontSizeKey,
+  number
+>;
 
 export const FONT_STYLES = Object.fromEntries(
   Object.entries(FONT_SIZES).map(([key, fontSize]) => [key, { fontFamily: FONT_FAMILIES.BASE, fontSize }]),

@@ -20,7 +20,10 @@ type CommonProps = {
 };
 
 export type GradientBackgroundProps = CommonProps &
-  ({ type?: "linear"; angle?: number; angleCenter?: Vec; rtlMirror?: boolean } | { type: "radial"; center?: Vec; radius?: number | Vec; radiusScale?: number });
+  (
+    | { type?: "linear"; angle?: number; angleCenter?: Vec; rtlMirror?: boolean }
+    | { type: "radial"; center?: Vec; radius?: number | Vec; radiusScale?: number }
+  );
 
 function GradientFill(props: GradientBackgroundProps & { boxWidth: number; boxHeight: number }) {
   const { boxWidth: w, boxHeight: h, colors, positions } = props;

@@ -4,7 +4,14 @@ import { Platform, StyleSheet, type StyleProp, type ViewStyle } from "react-nati
 import { AnimatedView } from "#/ui/motion/AnimatedView";
 import { parseColor, rgba } from "#/ui/theme/colorHelpers";
 
-export type HaloBackgroundProps = { size: number; color: string; tintAlpha?: number; duration?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
+export type HaloBackgroundProps = {
+  size: number;
+  color: string;
+  tintAlpha?: number;
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
 
 export function haloTint(color: string, tintAlpha: number): string {
   const parts = parseColor(color);

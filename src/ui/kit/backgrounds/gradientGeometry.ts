@@ -24,7 +24,13 @@ export function getGradientStartPoint(angle: number, width: number, height: numb
 }
 
 /** Start and end of a linear gradient whose `angle` follows the web's linear-gradient convention. */
-export function computeGradientPoints(angle: number, width: number, height: number, angleCenter: Vec = { x: 0.5, y: 0.5 }, mirror = false): { start: Vec; end: Vec } {
+export function computeGradientPoints(
+  angle: number,
+  width: number,
+  height: number,
+  angleCenter: Vec = { x: 0.5, y: 0.5 },
+  mirror = false,
+): { start: Vec; end: Vec } {
   if (width <= 0 || height <= 0) return { start: { x: 0, y: 0 }, end: { x: 0, y: 0 } };
   const effective = mirror ? -angle : angle;
   const s = getGradientStartPoint(90 - effective, width, height);
@@ -36,7 +42,13 @@ export function computeGradientPoints(angle: number, width: number, height: numb
 export type RadialParams = { c: Vec; r: number; k: number };
 
 /** Centre, base radius and vertical stretch of a radial gradient (an ellipse r × r·k). */
-export function computeRadialParams(width: number, height: number, center: Vec = { x: 0.5, y: 0.5 }, radius: number | Vec = { x: 0.5, y: 0.5 }, radiusScale = 1): RadialParams {
+export function computeRadialParams(
+  width: number,
+  height: number,
+  center: Vec = { x: 0.5, y: 0.5 },
+  radius: number | Vec = { x: 0.5, y: 0.5 },
+  radiusScale = 1,
+): RadialParams {
   if (width <= 0 || height <= 0) return { c: { x: 0, y: 0 }, r: 0, k: 1 };
   const fractions = typeof radius === "number" ? { x: radius, y: radius } : radius;
   const rx = fractions.x * width;

@@ -44,7 +44,11 @@ describe("Badge", () => {
     ["   ", false],
   ])("value %j shows: %s", (value, shown) => {
     expect(isBadgeVisible(value)).toBe(shown);
-    const { container } = render(<View><Badge value={value} /></View>);
+    const { container } = render(
+      <View>
+        <Badge value={value} />
+      </View>,
+    );
     expect(container.querySelector("[data-badge]") !== null).toBe(shown);
   });
 

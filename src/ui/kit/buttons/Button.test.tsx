@@ -19,7 +19,7 @@ beforeEach(() => {
 const rgb = (hex: string) => `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
 
 describe("renderContent", () => {
-  const labelText = (node: unknown) => (node as { type: unknown; props: { children: string }; key: string | null });
+  const labelText = (node: unknown) => node as { type: unknown; props: { children: string }; key: string | null };
 
   it.each([
     ["a text and a false flag", ["Save", false], "Save"],
@@ -52,12 +52,42 @@ describe("button look", () => {
   }
 
   it.each([
-    ["a group's size", <Button.Group size="lg" key="1"><Probe /></Button.Group>, "solid lg false"],
-    ["its own size over the group's", <Button.Group size="lg" key="2"><Probe size="sm" /></Button.Group>, "solid sm false"],
+    [
+      "a group's size",
+      <Button.Group size="lg" key="1">
+        <Probe />
+      </Button.Group>,
+      "solid lg false",
+    ],
+    [
+      "its own size over the group's",
+      <Button.Group size="lg" key="2">
+        <Probe size="sm" />
+      </Button.Group>,
+      "solid sm false",
+    ],
     ["the defaults outside any group", <Probe key="3" />, "solid md false"],
-    ["its own variant over the group's", <Button.Group variant="outline" key="4"><Probe variant="solid" /></Button.Group>, "solid md false"],
-    ["the group's variant", <Button.Group variant="outline" key="5"><Probe /></Button.Group>, "outline md false"],
-    ["grow only in a row", <Button.Group direction="column" grow key="6"><Probe /></Button.Group>, "solid md false"],
+    [
+      "its own variant over the group's",
+      <Button.Group variant="outline" key="4">
+        <Probe variant="solid" />
+      </Button.Group>,
+      "solid md false",
+    ],
+    [
+      "the group's variant",
+      <Button.Group variant="outline" key="5">
+        <Probe />
+      </Button.Group>,
+      "outline md false",
+    ],
+    [
+      "grow only in a row",
+      <Button.Group direction="column" grow key="6">
+        <Probe />
+      </Button.Group>,
+      "solid md false",
+    ],
   ])("takes %s", (_, tree, expected) => {
     render(tree);
     expect(screen.getByTestId("look").textContent).toBe(expected);
@@ -77,7 +107,9 @@ describe("button look", () => {
   it("draws outline and solid buttons of one size at one outer size, the solid with a clear border", () => {
     render(
       <>
-        <Button testId="o" variant="outline" color="default">A</Button>
+        <Button testId="o" variant="outline" color="default">
+          A
+        </Button>
         <Button testId="s">A</Button>
       </>,
     );
@@ -149,7 +181,11 @@ describe("loading", () => {
 
   it("cross-fades content and spinner over 150 ms each way, and drops the spinner layer after", () => {
     const { container, rerender } = render(<Button testId="b">Save</Button>);
-    rerender(<Button testId="b" isLoading>Save</Button>);
+    rerender(
+      <Button testId="b" isLoading>
+        Save
+      </Button>,
+    );
     const wrapped = content(container)!;
     expect(opacityOf(wrapped)).toBe(1);
     expect(opacityOf(spinnerLayer(container)!)).toBe(0);
@@ -168,7 +204,11 @@ describe("loading", () => {
 
   it("ignores presses while loading", () => {
     const onPress = vi.fn();
-    render(<Button testId="b" isLoading onPress={onPress}>Save</Button>);
+    render(
+      <Button testId="b" isLoading onPress={onPress}>
+        Save
+      </Button>,
+    );
     pressIn(screen.getByTestId("b"));
     pressOut(screen.getByTestId("b"));
     expect(onPress).not.toHaveBeenCalled();
@@ -177,8 +217,12 @@ describe("loading", () => {
   it("draws a Spinner part in place of the spinner and keeps a Background part while loading", () => {
     render(
       <Button isLoading>
-        <Button.Background><View testID="bg" /></Button.Background>
-        <Button.Spinner><PlatformText testID="own-spinner">…</PlatformText></Button.Spinner>
+        <Button.Background>
+          <View testID="bg" />
+        </Button.Background>
+        <Button.Spinner>
+          <PlatformText testID="own-spinner">…</PlatformText>
+        </Button.Spinner>
         Save
       </Button>,
     );
@@ -199,7 +243,9 @@ describe("badge and composition", () => {
     const onPress = vi.fn();
     const { container } = render(
       <Button asChild isLoading onPress={onPress}>
-        <PlatformPressable testID="child"><Button.Label>Open</Button.Label></PlatformPressable>
+        <PlatformPressable testID="child">
+          <Button.Label>Open</Button.Label>
+        </PlatformPressable>
       </Button>,
     );
     const el = screen.getByTestId("child");
@@ -209,7 +255,11 @@ describe("badge and composition", () => {
   });
 
   it("a Frame draws a button's box and takes no touches", () => {
-    render(<Button.Frame testID="f" variant="outline">Menu</Button.Frame>);
+    render(
+      <Button.Frame testID="f" variant="outline">
+        Menu
+      </Button.Frame>,
+    );
     const el = screen.getByTestId("f");
     expect(el.style.minHeight).toBe("40px");
     expect(getComputedStyle(el).pointerEvents).toBe("none");

@@ -23,7 +23,19 @@ export type HoldToConfirmButtonProps = Omit<ButtonProps, "shape" | "haptics" | "
   children?: ReactNode;
 };
 
-function HoldFill({ isHolding, holdMs, radius, role, onFilled }: { isHolding: boolean; holdMs: number; radius: ButtonRadius; role: string; onFilled: () => void }) {
+function HoldFill({
+  isHolding,
+  holdMs,
+  radius,
+  role,
+  onFilled,
+}: {
+  isHolding: boolean;
+  holdMs: number;
+  radius: ButtonRadius;
+  role: string;
+  onFilled: () => void;
+}) {
   const styles = useButtonStyles() as ButtonStyles;
   const reduceMotion = useReducedMotion();
   const transition: Transition = isHolding ? { type: "timing", duration: holdMs, easing: "linear" } : PRESS_TIMING;
@@ -48,11 +60,23 @@ function HoldFill({ isHolding, holdMs, radius, role, onFilled }: { isHolding: bo
 
 /** The caller's hint; for a danger button without one, the warning that the action cannot be undone. */
 export function holdConfirmHint(color: string, accessibilityHint: string | undefined): string | undefined {
-  return accessibilityHint ?? (color === "danger" ? i18n.t("cannotBeUndoneHint", { defaultValue: "Once deleted, this data cannot be recovered." }) : undefined);
+  return (
+    accessibilityHint ??
+    (color === "danger" ? i18n.t("cannotBeUndoneHint", { defaultValue: "Once deleted, this data cannot be recovered." }) : undefined)
+  );
 }
 
 /** Runs its action only after a hold of `holdMs` while a fill crosses the button. */
-export function HoldToConfirmButton({ onConfirm, holdMs = DEFAULT_HOLD_MS, icon, children, onPressIn, onPressOut, accessibilityHint, ...rest }: HoldToConfirmButtonProps) {
+export function HoldToConfirmButton({
+  onConfirm,
+  holdMs = DEFAULT_HOLD_MS,
+  icon,
+  children,
+  onPressIn,
+  onPressOut,
+  accessibilityHint,
+  ...rest
+}: HoldToConfirmButtonProps) {
   const [state, setState] = useState<HoldState>("none");
   const look = useButtonLook({ variant: rest.variant, color: rest.color, size: rest.size });
   const blocked = Boolean(rest.isDisabled || rest.isLoading || rest["aria-disabled"] || rest["aria-busy"]);
@@ -91,7 +115,13 @@ export function HoldToConfirmButton({ onConfirm, holdMs = DEFAULT_HOLD_MS, icon,
       }}
       overlay={
         current === "none" ? null : (
-          <HoldFill isHolding={current === "holding"} holdMs={holdMs} radius={rest.radius ?? "full"} role={TEXT_COLOR_ROLE[roles.label]} onFilled={confirm} />
+          <HoldFill
+            isHolding={current === "holding"}
+            holdMs={holdMs}
+            radius={rest.radius ?? "full"}
+            role={TEXT_COLOR_ROLE[roles.label]}
+            onFilled={confirm}
+          />
         )
       }
     >

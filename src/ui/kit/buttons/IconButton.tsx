@@ -23,12 +23,30 @@ IconButtonRoot.displayName = "IconButton";
 type MemberProps = Omit<IconButtonProps, "icon">;
 
 function Close(props: MemberProps) {
-  return <IconButtonRoot variant="ghost" color="default" size="sm" {...props} icon="close" accessibilityLabel={props.accessibilityLabel ?? i18n.t("close", { defaultValue: "Close" })} />;
+  return (
+    <IconButtonRoot
+      variant="ghost"
+      color="default"
+      size="sm"
+      {...props}
+      icon="close"
+      accessibilityLabel={props.accessibilityLabel ?? i18n.t("close", { defaultValue: "Close" })}
+    />
+  );
 }
 Close.displayName = "IconButton.Close";
 
 function Clear(props: MemberProps) {
-  return <IconButtonRoot variant="ghost" color="default" size="xs" {...props} icon="cancel" accessibilityLabel={props.accessibilityLabel ?? i18n.t("clearText", { defaultValue: "Clear" })} />;
+  return (
+    <IconButtonRoot
+      variant="ghost"
+      color="default"
+      size="xs"
+      {...props}
+      icon="cancel"
+      accessibilityLabel={props.accessibilityLabel ?? i18n.t("clearText", { defaultValue: "Clear" })}
+    />
+  );
 }
 Clear.displayName = "IconButton.Clear";
 

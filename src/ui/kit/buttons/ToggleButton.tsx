@@ -15,7 +15,17 @@ export type ToggleButtonProps = Omit<ButtonProps, "shape" | "onPress" | "variant
 };
 
 /** Switches between an off look and an on look; the caller owns the state. */
-export function ToggleButton({ isSelected = false, onSelectedChange, selectedVariant = "solid", variant, haptics, icon, children, accessibilityState, ...rest }: ToggleButtonProps) {
+export function ToggleButton({
+  isSelected = false,
+  onSelectedChange,
+  selectedVariant = "solid",
+  variant,
+  haptics,
+  icon,
+  children,
+  accessibilityState,
+  ...rest
+}: ToggleButtonProps) {
   const group = useContext(ButtonGroupContext);
   const offVariant = variant ?? group?.variant ?? (selectedVariant === "solid" ? "outline" : "solid");
   return (

@@ -10,9 +10,21 @@ export type ButtonRadius = "xs" | "sm" | "md" | "lg" | "xl" | "full";
 export type ButtonShape = "label" | "icon";
 
 export type FillRole =
-  | "primary" | "accent" | "accentAlt" | "default" | "danger" | "warning" | "success"
-  | "secondary" | "accentSurface" | "accentAltSurface" | "dangerSurface" | "warningSurface" | "successSurface";
-export type BorderRole = "border" | "defaultBorder" | "primary" | "accentBorder" | "accentAltBorder" | "dangerBorder" | "warningBorder" | "successBorder";
+  | "primary"
+  | "accent"
+  | "accentAlt"
+  | "default"
+  | "danger"
+  | "warning"
+  | "success"
+  | "secondary"
+  | "accentSurface"
+  | "accentAltSurface"
+  | "dangerSurface"
+  | "warningSurface"
+  | "successSurface";
+export type BorderRole =
+  "border" | "defaultBorder" | "primary" | "accentBorder" | "accentAltBorder" | "dangerBorder" | "warningBorder" | "successBorder";
 
 export type Roles = { fill: FillRole | null; label: TextColor; icon: TextColor; border: BorderRole | null };
 
@@ -107,7 +119,17 @@ export function buttonStyleValue(variant: ButtonVariant, color: ButtonColor, siz
   return value;
 }
 
-export function buttonGroupValue({ variant, color, size, grow }: { variant?: ButtonVariant; color?: ButtonColor; size?: ButtonSize; grow?: boolean }): ButtonGroupValue {
+export function buttonGroupValue({
+  variant,
+  color,
+  size,
+  grow,
+}: {
+  variant?: ButtonVariant;
+  color?: ButtonColor;
+  size?: ButtonSize;
+  grow?: boolean;
+}): ButtonGroupValue {
   const key = [String(variant), String(color), String(size), String(grow)].join("|");
   let value = groupValues.get(key);
   if (!value) groupValues.set(key, (value = { variant, color, size, grow: Boolean(grow) }));

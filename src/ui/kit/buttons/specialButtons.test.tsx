@@ -24,7 +24,11 @@ describe("HoldToConfirmButton", () => {
 
   it("confirms once, with one medium haptic, when held for the whole hold", () => {
     const onConfirm = vi.fn();
-    const { container } = render(<HoldToConfirmButton testId="h" holdMs={600} fullWidth onConfirm={onConfirm}>Delete</HoldToConfirmButton>);
+    const { container } = render(
+      <HoldToConfirmButton testId="h" holdMs={600} fullWidth onConfirm={onConfirm}>
+        Delete
+      </HoldToConfirmButton>,
+    );
     pressIn(screen.getByTestId("h"));
     tick(300);
     expect(scaleOf(fillOf(container), "scaleX")).toBeCloseTo(0.5, 1);
@@ -41,7 +45,11 @@ describe("HoldToConfirmButton", () => {
 
   it("released early confirms nothing and retracts the fill in 120 ms", () => {
     const onConfirm = vi.fn();
-    const { container } = render(<HoldToConfirmButton testId="h" onConfirm={onConfirm}>Delete</HoldToConfirmButton>);
+    const { container } = render(
+      <HoldToConfirmButton testId="h" onConfirm={onConfirm}>
+        Delete
+      </HoldToConfirmButton>,
+    );
     pressIn(screen.getByTestId("h"));
     tick(600);
     pressOut(screen.getByTestId("h"));
@@ -55,10 +63,18 @@ describe("HoldToConfirmButton", () => {
 
   it("ends a hold without confirming when loading starts, and starts none while loading", () => {
     const onConfirm = vi.fn();
-    const { rerender } = render(<HoldToConfirmButton testId="h" onConfirm={onConfirm}>Delete</HoldToConfirmButton>);
+    const { rerender } = render(
+      <HoldToConfirmButton testId="h" onConfirm={onConfirm}>
+        Delete
+      </HoldToConfirmButton>,
+    );
     pressIn(screen.getByTestId("h"));
     tick(500);
-    rerender(<HoldToConfirmButton testId="h" isLoading onConfirm={onConfirm}>Delete</HoldToConfirmButton>);
+    rerender(
+      <HoldToConfirmButton testId="h" isLoading onConfirm={onConfirm}>
+        Delete
+      </HoldToConfirmButton>,
+    );
     tick(2000);
     pressIn(screen.getByTestId("h"));
     tick(2000);
@@ -68,7 +84,11 @@ describe("HoldToConfirmButton", () => {
   it("fades the fill in under reduced motion and confirms at the end of the fade", () => {
     setReducedMotion(true);
     const onConfirm = vi.fn();
-    const { container } = render(<HoldToConfirmButton testId="h" holdMs={400} onConfirm={onConfirm}>Delete</HoldToConfirmButton>);
+    const { container } = render(
+      <HoldToConfirmButton testId="h" holdMs={400} onConfirm={onConfirm}>
+        Delete
+      </HoldToConfirmButton>,
+    );
     pressIn(screen.getByTestId("h"));
     tick(200);
     expect(opacityOf(fillOf(container))).toBeCloseTo(0.5, 1);
@@ -86,7 +106,11 @@ describe("HoldToConfirmButton", () => {
   });
 
   it("is square when its content is the empty text", () => {
-    render(<HoldToConfirmButton testId="h" icon="delete" onConfirm={() => {}}>{""}</HoldToConfirmButton>);
+    render(
+      <HoldToConfirmButton testId="h" icon="delete" onConfirm={() => {}}>
+        {""}
+      </HoldToConfirmButton>,
+    );
     const el = screen.getByTestId("h");
     expect(el.style.width).toBe(el.style.height);
     expect(el.style.width).toBe("40px");
@@ -131,25 +155,43 @@ describe("ToggleButton", () => {
     ["selectedVariant soft", { selectedVariant: "soft" }, "solid", "soft"],
     ["ghost off, soft on", { variant: "ghost", selectedVariant: "soft" }, "ghost", "soft"],
   ] as const)("with %s is %s off and %s on", (_, props, off, on) => {
-    const Reference = ({ variant, id }: { variant: string; id: string }) => <Button testId={id} variant={variant as "solid"}>A</Button>;
+    const Reference = ({ variant, id }: { variant: string; id: string }) => (
+      <Button testId={id} variant={variant as "solid"}>
+        A
+      </Button>
+    );
     render(
       <>
-        <ToggleButton testId="off" {...props} isSelected={false} onSelectedChange={() => {}}>A</ToggleButton>
-        <ToggleButton testId="on" {...props} isSelected onSelectedChange={() => {}}>A</ToggleButton>
+        <ToggleButton testId="off" {...props} isSelected={false} onSelectedChange={() => {}}>
+          A
+        </ToggleButton>
+        <ToggleButton testId="on" {...props} isSelected onSelectedChange={() => {}}>
+          A
+        </ToggleButton>
         <Reference variant={off} id="ref-off" />
         <Reference variant={on} id="ref-on" />
       </>,
     );
-    for (const [id, ref] of [["off", "ref-off"], ["on", "ref-on"]]) {
-      expect([borderOf(screen.getByTestId(id)), bgOf(screen.getByTestId(id))]).toEqual([borderOf(screen.getByTestId(ref)), bgOf(screen.getByTestId(ref))]);
+    for (const [id, ref] of [
+      ["off", "ref-off"],
+      ["on", "ref-on"],
+    ]) {
+      expect([borderOf(screen.getByTestId(id)), bgOf(screen.getByTestId(id))]).toEqual([
+        borderOf(screen.getByTestId(ref)),
+        bgOf(screen.getByTestId(ref)),
+      ]);
     }
   });
 
   it("inside a ghost group is ghost off and solid on", () => {
     render(
       <Button.Group variant="ghost">
-        <ToggleButton testId="on" isSelected onSelectedChange={() => {}}>A</ToggleButton>
-        <Button testId="ref" variant="solid">A</Button>
+        <ToggleButton testId="on" isSelected onSelectedChange={() => {}}>
+          A
+        </ToggleButton>
+        <Button testId="ref" variant="solid">
+          A
+        </Button>
       </Button.Group>,
     );
     expect(bgOf(screen.getByTestId("on"))).toBe(bgOf(screen.getByTestId("ref")));

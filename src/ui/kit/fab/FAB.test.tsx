@@ -56,7 +56,8 @@ function finger(el: Element) {
 
 function placeTrigger(rect = TRIGGER) {
   const el = screen.getByTestId("trigger");
-  el.getBoundingClientRect = () => ({ ...rect, x: rect.left, y: rect.top, right: rect.left + rect.width, bottom: rect.top + rect.height, toJSON: () => rect }) as DOMRect;
+  el.getBoundingClientRect = () =>
+    ({ ...rect, x: rect.left, y: rect.top, right: rect.left + rect.width, bottom: rect.top + rect.height, toJSON: () => rect }) as DOMRect;
   return el;
 }
 
@@ -124,7 +125,9 @@ function openByLongPress(props: HarnessProps = {}, { settle = true } = {}) {
   const onHoverChange = vi.fn();
   const onGestureEnd = vi.fn();
   const onItem = vi.fn();
-  render(<Harness onOpenChange={onOpenChange} onHoverChange={onHoverChange} onItem={onItem} {...props} trigger={{ onGestureEnd, ...props.trigger }} />);
+  render(
+    <Harness onOpenChange={onOpenChange} onHoverChange={onHoverChange} onItem={onItem} {...props} trigger={{ onGestureEnd, ...props.trigger }} />,
+  );
   const f = finger(placeTrigger());
   f.down();
   tick(FAB_LONG_PRESS_DELAY);

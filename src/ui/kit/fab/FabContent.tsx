@@ -8,7 +8,16 @@ import { FAB_CONTENT_OFFSET, FAB_EDGE_INSET } from "./constants";
 import { FabItemSlotContext, useFab, useFabState } from "./fabContext";
 import { useFabStyles } from "./fabStyles";
 import { pickHoveredItem } from "./itemHitTest";
-import { computeFabPosition, entranceShift, isGeometryKnown, resolveFabPlacement, type FabAlign, type FabEntranceConfig, type FabInsets, type FabSide } from "./placement";
+import {
+  computeFabPosition,
+  entranceShift,
+  isGeometryKnown,
+  resolveFabPlacement,
+  type FabAlign,
+  type FabEntranceConfig,
+  type FabInsets,
+  type FabSide,
+} from "./placement";
 import { useStableSafeAreaInsets } from "./useStableSafeAreaInsets";
 
 export type FabContentProps = Omit<ViewProps, "style" | "children" | "onLayout"> & {
@@ -62,13 +71,29 @@ export function FabContent({
   const bounds = { width: frame.width, height: frame.height };
   const travel = travelProp ?? fab.motion.content.travel;
   const entrance: FabEntranceConfig = { placement, offset, avoidCollisions, insets, bounds, travel };
-  const deps = [placement, align, offset, alignOffset, avoidCollisions, insets.top, insets.bottom, insets.left, insets.right, bounds.width, bounds.height, travel, isRTL];
+  const deps = [
+    placement,
+    align,
+    offset,
+    alignOffset,
+    avoidCollisions,
+    insets.top,
+    insets.bottom,
+    insets.left,
+    insets.right,
+    bounds.width,
+    bounds.height,
+    travel,
+    isRTL,
+  ];
 
   useAnimatedReaction(
     // A new record counts as a change even with equal numbers: each measurement re-places the menu.
     () => ({ rect: triggerRect.value, size: contentSize.value }),
     ({ rect, size }) => {
-      resolvedPlacement.value = isGeometryKnown(rect, size) ? resolveFabPlacement(rect, size!, placement, offset, avoidCollisions, insets, bounds) : null;
+      resolvedPlacement.value = isGeometryKnown(rect, size)
+        ? resolveFabPlacement(rect, size!, placement, offset, avoidCollisions, insets, bounds)
+        : null;
     },
     deps,
   );

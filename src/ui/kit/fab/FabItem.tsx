@@ -10,7 +10,15 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import { animationClock, AnimatedView, createAnimatedComponent, useAnimatedReaction, useAnimatedStyle, useSharedValue, withSpring } from "#/native/animation";
+import {
+  animationClock,
+  AnimatedView,
+  createAnimatedComponent,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from "#/native/animation";
 import { Haptics } from "#/native/haptics";
 import { getSlots } from "#/ui/kit/primitives/children";
 import { withTestProps } from "#/ui/testing";

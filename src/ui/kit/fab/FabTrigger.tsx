@@ -236,7 +236,7 @@ export function FabTrigger({
           {...withTestProps(testId)}
         >
           {decorations}
-          {isLoading ? (loading.length ? loading : <FabLoading />) : others}
+          {isLoading ? loading.length ? loading : <FabLoading /> : others}
         </View>
       </GestureDetector>
     </FabTriggerSizeContext.Provider>

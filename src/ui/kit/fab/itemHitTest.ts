@@ -9,7 +9,14 @@ export type FabItemRects = Readonly<Record<string, FabItemRect>>;
  * entrance shift, holds the finger; null over nothing. Frames are half-open (top and left
  * edges in, bottom and right out), so on the edge two stacked items share the lower one wins.
  */
-export function pickHoveredItem(itemRects: FabItemRects, menuRect: FabRect, pointerX: number, pointerY: number, shiftX: number, shiftY: number): string | null {
+export function pickHoveredItem(
+  itemRects: FabItemRects,
+  menuRect: FabRect,
+  pointerX: number,
+  pointerY: number,
+  shiftX: number,
+  shiftY: number,
+): string | null {
   for (const [value, rect] of Object.entries(itemRects)) {
     if (rect.isDisabled) continue;
     const left = menuRect.x + rect.x + shiftX;

@@ -127,11 +127,19 @@ describe("Header", () => {
         <Header.Action icon="share" accessibilityLabel="Share" />
       </Header.Trailing>
     );
-    const { unmount } = render(<Header variant="transparent" onBack={() => {}}>{actions}</Header>);
+    const { unmount } = render(
+      <Header variant="transparent" onBack={() => {}}>
+        {actions}
+      </Header>,
+    );
     expect(parts("header-plate")).toHaveLength(0);
     unmount();
     const scrollY = makeMutable(0);
-    render(<Header variant="transparent" onBack={() => {}} scrollY={scrollY}>{actions}</Header>);
+    render(
+      <Header variant="transparent" onBack={() => {}} scrollY={scrollY}>
+        {actions}
+      </Header>,
+    );
     const plates = parts("header-plate");
     expect(plates.map(opacityOf)).toEqual([1, 1]);
     scrollTo(scrollY, 10);

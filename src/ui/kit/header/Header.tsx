@@ -24,7 +24,14 @@ const ACTION_MARGINS: Record<Side, ViewStyle> = {
 const TITLE_FONT_SCALE_CAP = 1.5;
 
 const useStyles = createStyles((theme, rt) => ({
-  root: { width: "100%", flexDirection: "row", alignItems: "center", minHeight: BASE_HEADER_HEIGHT, paddingHorizontal: theme.spacing.s16, gap: theme.spacing.s12 },
+  root: {
+    width: "100%",
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: BASE_HEADER_HEIGHT,
+    paddingHorizontal: theme.spacing.s16,
+    gap: theme.spacing.s12,
+  },
   safe: { paddingTop: rt.insets.top, minHeight: BASE_HEADER_HEIGHT + rt.insets.top },
   solid: { backgroundColor: theme.colors.background },
   side: { flexDirection: "row", alignItems: "center" },
@@ -58,9 +65,15 @@ Trailing.displayName = "Header.Trailing";
 function Action({ style, ...props }: IconButtonProps) {
   const side = useContext(SideContext);
   const solid = useButtonPlate();
-  const button = (margins: StyleProp<ViewStyle>) => <IconButton {...props} variant="ghost" color="primary" size="md" showsShapeOnPress style={[margins, style]} />;
+  const button = (margins: StyleProp<ViewStyle>) => (
+    <IconButton {...props} variant="ghost" color="primary" size="md" showsShapeOnPress style={[margins, style]} />
+  );
   if (!solid) return button(ACTION_MARGINS[side]);
-  return <ButtonPlate solid={solid} style={ACTION_MARGINS[side]}>{button(null)}</ButtonPlate>;
+  return (
+    <ButtonPlate solid={solid} style={ACTION_MARGINS[side]}>
+      {button(null)}
+    </ButtonPlate>
+  );
 }
 Action.displayName = "Header.Action";
 
@@ -116,13 +129,23 @@ const HeaderRoot = forwardRef<View, HeaderProps>(function Header(
   if (hasContent(titleSlot)) {
     const label = titleSlot.props.accessibilityLabel;
     titleContent = (
-      <View style={reveals ? alignStyle : titleAreaStyle} {...(label ? { accessible: true, accessibilityRole: "header" as const, accessibilityLabel: label } : {})}>
+      <View
+        style={reveals ? alignStyle : titleAreaStyle}
+        {...(label ? { accessible: true, accessibilityRole: "header" as const, accessibilityLabel: label } : {})}
+      >
         {titleSlot}
       </View>
     );
   } else if (title !== undefined && title.trim() !== "") {
     titleContent = (
-      <Text type="h5" align={titleAlign} truncate accessibilityRole="header" maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP} style={reveals ? undefined : titleAreaStyle}>
+      <Text
+        type="h5"
+        align={titleAlign}
+        truncate
+        accessibilityRole="header"
+        maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP}
+        style={reveals ? undefined : titleAreaStyle}
+      >
         {title}
       </Text>
     );

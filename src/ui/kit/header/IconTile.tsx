@@ -19,7 +19,14 @@ const LOOK = {
 
 const useStyles = createStyles((theme) => {
   const c = theme.colors as unknown as Record<string, string>;
-  const tile = { width: ICON_SIZE.lg, height: ICON_SIZE.lg, borderRadius: theme.radii.sm, borderCurve: "continuous", alignItems: "center", justifyContent: "center" };
+  const tile = {
+    width: ICON_SIZE.lg,
+    height: ICON_SIZE.lg,
+    borderRadius: theme.radii.sm,
+    borderCurve: "continuous",
+    alignItems: "center",
+    justifyContent: "center",
+  };
   return Object.fromEntries((Object.keys(LOOK) as IconTileColor[]).map((k) => [k, { ...tile, backgroundColor: c[LOOK[k][0]] }]));
 });
 

@@ -1,6 +1,15 @@
 import { createContext, useContext, useState, type ReactNode } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
-import { Animated, runOnJS, useAnimatedReaction, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming, type SharedValue } from "#/native/animation";
+import {
+  Animated,
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from "#/native/animation";
 import { FAST_OUT_EASING } from "#/ui/motion/presets";
 import { createStyles } from "#/ui/theme/themeAccess";
 import { HAIRLINE_WIDTH } from "#/ui/tokens/layout";
@@ -45,11 +54,30 @@ function usePassed(scrollY: SharedValue<number>, offset: Threshold, onSwitch?: (
 export const ButtonPlateContext = createContext<SharedValue<number> | null>(null);
 
 const useStyles = createStyles((theme) => ({
-  bar: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, backgroundColor: theme.colors.background, borderBottomWidth: HAIRLINE_WIDTH, borderBottomColor: theme.colors.separator },
+  bar: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: theme.colors.background,
+    borderBottomWidth: HAIRLINE_WIDTH,
+    borderBottomColor: theme.colors.separator,
+  },
   plate: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, borderRadius: theme.radii.full, backgroundColor: theme.colors.background },
 }));
 
-export function HeaderScroll({ scrollY, solidAt, isOverArt, children }: { scrollY: SharedValue<number>; solidAt: Threshold; isOverArt: boolean; children?: ReactNode }) {
+export function HeaderScroll({
+  scrollY,
+  solidAt,
+  isOverArt,
+  children,
+}: {
+  scrollY: SharedValue<number>;
+  solidAt: Threshold;
+  isOverArt: boolean;
+  children?: ReactNode;
+}) {
   const styles = useStyles() as unknown as Record<string, ViewStyle>;
   const solid = usePassed(scrollY, solidAt);
   const barStyle = useAnimatedStyle(() => ({ opacity: solid.value }));
@@ -73,7 +101,17 @@ export function ButtonPlate({ solid, style, children }: { solid: SharedValue<num
 }
 
 /** Holds the title back until the offset passes `at`; it then fades in rising 4 points (fade only under reduced motion). */
-export function TitleReveal({ scrollY, at, style, children }: { scrollY: SharedValue<number>; at: Threshold; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function TitleReveal({
+  scrollY,
+  at,
+  style,
+  children,
+}: {
+  scrollY: SharedValue<number>;
+  at: Threshold;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
   const [isRevealed, setRevealed] = useState(false);
   const reduceMotion = useReducedMotion();
   const progress = usePassed(scrollY, at, setRevealed);

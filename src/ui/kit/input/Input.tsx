@@ -127,7 +127,16 @@ function InputRoot({ variant = "underline", size = "md", radius = "md", isDisabl
   const markStyle: ViewStyle =
     variant === "underline"
       ? { position: "absolute", left: 0, right: 0, bottom: -borderWidth.thin, height: borderWidth.thin, backgroundColor: c.accent }
-      : { position: "absolute", left: -borderWidth.thin, right: -borderWidth.thin, top: -borderWidth.thin, bottom: -borderWidth.thin, borderWidth: borderWidth.thin, borderColor: c.accent, borderRadius: corner };
+      : {
+          position: "absolute",
+          left: -borderWidth.thin,
+          right: -borderWidth.thin,
+          top: -borderWidth.thin,
+          bottom: -borderWidth.thin,
+          borderWidth: borderWidth.thin,
+          borderColor: c.accent,
+          borderRadius: corner,
+        };
 
   return (
     <InputContext.Provider value={context}>
@@ -155,7 +164,14 @@ function InputRoot({ variant = "underline", size = "md", radius = "md", isDisabl
 }
 InputRoot.displayName = "Input";
 
-function frameStyle(variant: InputVariant, size: InputSize, radius: string, c: Record<string, string>, disabled: boolean, invalid: boolean): ViewStyle {
+function frameStyle(
+  variant: InputVariant,
+  size: InputSize,
+  radius: string,
+  c: Record<string, string>,
+  disabled: boolean,
+  invalid: boolean,
+): ViewStyle {
   const edge = invalid ? (disabled ? colorWithAlpha(c.danger, HALF) : c.danger) : disabled ? colorWithAlpha(c.border, HALF) : c.border;
   const pill = radius === "full" && size !== "sm";
   const padding = (pill ? scaleUnit(20) : scaleUnit(14)) - borderWidth.thin;
@@ -314,13 +330,33 @@ const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
         testID={testID}
         style={[textStyle, style]}
       />
-      {clearButton ? <ClearButton wanted={wanted} hasTrailing={input.hasTrailing} testID={testID} onClear={() => { ownRef.current?.clear(); handleChange(""); }} /> : null}
+      {clearButton ? (
+        <ClearButton
+          wanted={wanted}
+          hasTrailing={input.hasTrailing}
+          testID={testID}
+          onClear={() => {
+            ownRef.current?.clear();
+            handleChange("");
+          }}
+        />
+      ) : null}
     </>
   );
 });
 InputField.displayName = "Input.Field";
 
-const ClearButton = memo(function ClearButton({ wanted, hasTrailing, testID, onClear }: { wanted: boolean; hasTrailing: boolean; testID?: string; onClear(): void }) {
+const ClearButton = memo(function ClearButton({
+  wanted,
+  hasTrailing,
+  testID,
+  onClear,
+}: {
+  wanted: boolean;
+  hasTrailing: boolean;
+  testID?: string;
+  onClear(): void;
+}) {
   const reduceMotion = useReducedMotion();
   const [created, setCreated] = useState(wanted);
   const [popsIn] = useState(!wanted);
@@ -360,7 +396,13 @@ function slotView(edge: "start" | "end"): FunctionComponent<SlotProps> {
     const input = useContext(InputContext) ?? STANDALONE;
     // Slots present at the row's first drawing never fade in; later ones do.
     const [fadesIn] = useState(() => animated && input.isMounted.current);
-    const slotStyle: ViewStyle = { flexDirection: "row", alignSelf: "stretch", alignItems: "center", gap: spacing.s8, ...(edge === "start" ? { marginStart: -SLOT_PULL } : { marginEnd: -SLOT_PULL }) };
+    const slotStyle: ViewStyle = {
+      flexDirection: "row",
+      alignSelf: "stretch",
+      alignItems: "center",
+      gap: spacing.s8,
+      ...(edge === "start" ? { marginStart: -SLOT_PULL } : { marginEnd: -SLOT_PULL }),
+    };
     if (!animated) {
       return (
         <View {...rest} style={[slotStyle, style]}>

@@ -1,4 +1,15 @@
-import { Children, createContext, isValidElement, useCallback, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import {
+  Children,
+  createContext,
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { Animated, runOnJS, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
 import { flattenChildren } from "#/ui/kit/primitives/children";
@@ -57,7 +68,13 @@ export function joinedEdges(place: GroupPlace): ViewStyle {
 }
 
 export const useListStyles = createStyles((theme) => ({
-  card: { borderRadius: theme.radii.lg, borderCurve: "continuous", borderWidth: HAIRLINE_WIDTH, borderColor: theme.colors.border, backgroundColor: theme.colors.surface },
+  card: {
+    borderRadius: theme.radii.lg,
+    borderCurve: "continuous",
+    borderWidth: HAIRLINE_WIDTH,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+  },
   clip: { overflow: "hidden" },
   separateGap: { gap: SEPARATE_GAP },
   header: { paddingHorizontal: LIST_PAD, paddingBottom: theme.spacing.s8 },
@@ -97,9 +114,25 @@ function Footer({ children, style }: { children?: ReactNode; style?: StyleProp<T
 }
 Footer.displayName = "ListGroup.Footer";
 
-export type ListGroupProps = { children?: ReactNode; variant?: GroupVariant; header?: ReactNode; footer?: ReactNode; animateRows?: boolean; style?: StyleProp<ViewStyle>; testID?: string };
+export type ListGroupProps = {
+  children?: ReactNode;
+  variant?: GroupVariant;
+  header?: ReactNode;
+  footer?: ReactNode;
+  animateRows?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
-function GroupFrame({ items, variant, header, footer, style, testID, leaving }: Omit<ListGroupProps, "children" | "animateRows"> & { items: ReactElement[]; variant: GroupVariant; leaving?: ReadonlySet<string> }) {
+function GroupFrame({
+  items,
+  variant,
+  header,
+  footer,
+  style,
+  testID,
+  leaving,
+}: Omit<ListGroupProps, "children" | "animateRows"> & { items: ReactElement[]; variant: GroupVariant; leaving?: ReadonlySet<string> }) {
   const styles = useListStyles() as unknown as ListStyles;
   if (items.length === 0) return null;
   const framed = header !== undefined || footer !== undefined;
@@ -134,7 +167,12 @@ function AnimatedGroup({ children, ...rest }: Omit<ListGroupProps, "animateRows"
 
 /** Rows under an optional header and footer: one card around all rows, a card per row, or bare rows. */
 function ListGroupRoot({ children, variant = "inset", animateRows, ...rest }: ListGroupProps) {
-  if (animateRows === true) return <AnimatedGroup variant={variant} {...rest}>{children}</AnimatedGroup>;
+  if (animateRows === true)
+    return (
+      <AnimatedGroup variant={variant} {...rest}>
+        {children}
+      </AnimatedGroup>
+    );
   return <GroupFrame variant={variant} {...rest} items={groupItems(children)} />;
 }
 ListGroupRoot.displayName = "ListGroup";
@@ -174,7 +212,10 @@ export function nextRevealRows(previous: readonly RevealRow[], next: readonly Re
 
 /** The reveal rows of the current children, and a stable remover of a finished leaving row. */
 export function useRevealRows(children: ReactNode, keepLeaving: boolean): { rows: RevealRow[]; remove: (key: string) => void } {
-  const [state, setState] = useState(() => ({ seen: children, rows: groupItems(children).map((item) => ({ item, isAdded: false, isLeaving: false })) }));
+  const [state, setState] = useState(() => ({
+    seen: children,
+    rows: groupItems(children).map((item) => ({ item, isAdded: false, isLeaving: false })),
+  }));
   let current = state;
   if (state.seen !== children) {
     current = { seen: children, rows: nextRevealRows(state.rows, groupItems(children), keepLeaving) };
@@ -187,7 +228,19 @@ export function useRevealRows(children: ReactNode, keepLeaving: boolean): { rows
 const REVEAL_EASING = [0.32, 0.72, 0, 1] as const;
 
 /** Animates one row of a group in and out. */
-export function ListReveal({ rowKey, isAdded, isLeaving, onExitComplete, children }: { rowKey: string; isAdded: boolean; isLeaving: boolean; onExitComplete: (key: string) => void; children?: ReactNode }) {
+export function ListReveal({
+  rowKey,
+  isAdded,
+  isLeaving,
+  onExitComplete,
+  children,
+}: {
+  rowKey: string;
+  isAdded: boolean;
+  isLeaving: boolean;
+  onExitComplete: (key: string) => void;
+  children?: ReactNode;
+}) {
   const { place } = useGroupPlace();
   const isCard = place.variant === "separate";
   const hasGap = isCard && place.position !== "single";
@@ -230,14 +283,23 @@ export function ListReveal({ rowKey, isAdded, isLeaving, onExitComplete, childre
     if (was === 0 && !latest.current.isLeaving) animateTo(1);
   };
 
-  const inner = useAnimatedStyle(() => (isAdded || height.value > 0 ? { position: "absolute", top: SELECTED_RING, start: SELECTED_RING, end: SELECTED_RING } : {}), [isAdded]);
+  const inner = useAnimatedStyle(
+    () => (isAdded || height.value > 0 ? { position: "absolute", top: SELECTED_RING, start: SELECTED_RING, end: SELECTED_RING } : {}),
+    [isAdded],
+  );
   const outer = useAnimatedStyle(() => {
     const h = height.value;
     if (h === 0 && !isAdded) return {};
     const p = h === 0 ? 0 : progress.value;
     const gap = hasGap ? -SEPARATE_GAP * (1 - p) : 0;
     const opacity = isCard ? p : Math.min(1, Math.max(0, (p - 0.4) / 0.6));
-    return { height: h * p + 2 * SELECTED_RING, marginHorizontal: -SELECTED_RING, marginTop: -SELECTED_RING + (gapBelow ? 0 : gap), marginBottom: -SELECTED_RING + (gapBelow ? gap : 0), opacity };
+    return {
+      height: h * p + 2 * SELECTED_RING,
+      marginHorizontal: -SELECTED_RING,
+      marginTop: -SELECTED_RING + (gapBelow ? 0 : gap),
+      marginBottom: -SELECTED_RING + (gapBelow ? gap : 0),
+      opacity,
+    };
   }, [isAdded, hasGap, gapBelow, isCard]);
 
   return (

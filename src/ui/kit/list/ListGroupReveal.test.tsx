@@ -20,7 +20,11 @@ describe("listPosition", () => {
 
 describe("nextRevealRows", () => {
   const el = (key: string) => createElement("span", { key });
-  const rows = (spec: string) => spec.split(" ").filter(Boolean).map((k) => ({ item: el(k.replace(/[+-]/g, "")), isAdded: k.includes("+"), isLeaving: k.includes("-") }));
+  const rows = (spec: string) =>
+    spec
+      .split(" ")
+      .filter(Boolean)
+      .map((k) => ({ item: el(k.replace(/[+-]/g, "")), isAdded: k.includes("+"), isLeaving: k.includes("-") }));
   const show = (list: RevealRow[]) => list.map((r) => `${String(r.item.key)}${r.isAdded ? "+" : ""}${r.isLeaving ? "-" : ""}`).join(" ");
   const items = (spec: string): ReactElement[] => spec.split(" ").filter(Boolean).map(el);
   it.each([
@@ -76,7 +80,11 @@ describe("ListGroup with animateRows", () => {
       </ListGroup>,
     );
     layoutAll(40);
-    rerender(<ListGroup animateRows header="Things">{null}</ListGroup>);
+    rerender(
+      <ListGroup animateRows header="Things">
+        {null}
+      </ListGroup>,
+    );
     expect(screen.getByText("Things")).toBeTruthy();
     expect(revealOf("Alpha").getAttribute("data-leaving")).toBe("true");
     tick(250);

@@ -43,7 +43,17 @@ describe("static rows", () => {
   });
 
   it("disabled: ignores touches, dims text and slots to 0.4 and says so, while its card keeps full strength", () => {
-    render(<ListItem testId="row" title="Offline" isDisabled leading={<span data-testid="lead">x</span>} position="single" variant="separate" accessibilityLabel="Offline" />);
+    render(
+      <ListItem
+        testId="row"
+        title="Offline"
+        isDisabled
+        leading={<span data-testid="lead">x</span>}
+        position="single"
+        variant="separate"
+        accessibilityLabel="Offline"
+      />,
+    );
     const row = screen.getByTestId("row");
     expect(row.getAttribute("aria-disabled")).toBe("true");
     expect(getComputedStyle(row).pointerEvents).toBe("none");

@@ -19,7 +19,19 @@ import { DISABLED, FirstLine, noteTogglePress, useLive } from "#/ui/kit/toggles/
 import { IconTile, type IconTileColor } from "#/ui/kit/header/IconTile";
 import { RadioIndicator } from "#/ui/kit/toggles/RadioGroup";
 import { SwitchIndicator, type SwitchColor, type ThumbIcon } from "#/ui/kit/toggles/Switch";
-import { GroupPlaceContext, joinedEdges, LIST_PAD, SELECTED_RING, SEPARATE_GAP, STANDALONE, useGroupPlace, useListStyles, type GroupPlace, type GroupPosition, type GroupVariant } from "./ListGroup";
+import {
+  GroupPlaceContext,
+  joinedEdges,
+  LIST_PAD,
+  SELECTED_RING,
+  SEPARATE_GAP,
+  STANDALONE,
+  useGroupPlace,
+  useListStyles,
+  type GroupPlace,
+  type GroupPosition,
+  type GroupVariant,
+} from "./ListGroup";
 
 export type ListItemSize = "sm" | "md" | "lg";
 
@@ -93,7 +105,12 @@ function RowText({ text, size, color, dimmed }: { text: TextProps; size: ListIte
   );
   const detailEl =
     showsDetail && !stacked ? (
-      <Text type={look.title} color="muted" numberOfLines={1} style={[styles.detail, align === "firstLine" ? [styles.top, { paddingTop: TEXT_PAD[size] }] : null, dim] as unknown as TextStyle}>
+      <Text
+        type={look.title}
+        color="muted"
+        numberOfLines={1}
+        style={[styles.detail, align === "firstLine" ? [styles.top, { paddingTop: TEXT_PAD[size] }] : null, dim] as unknown as TextStyle}
+      >
         {detail}
       </Text>
     ) : null;
@@ -135,12 +152,27 @@ function RowText({ text, size, color, dimmed }: { text: TextProps; size: ListIte
   );
 }
 
-function RowSlot({ content, align, overline, size, dimmed }: { content: ReactNode; align?: "firstLine"; overline?: string; size: ListItemSize; dimmed: boolean }) {
+function RowSlot({
+  content,
+  align,
+  overline,
+  size,
+  dimmed,
+}: {
+  content: ReactNode;
+  align?: "firstLine";
+  overline?: string;
+  size: ListItemSize;
+  dimmed: boolean;
+}) {
   const styles = useStyles() as unknown as Styles;
   if (isEmptySlot(content)) return null;
   if (align === "firstLine") {
     return (
-      <FirstLine type={overline !== undefined ? "label" : (TYPE[size].title as "body" | "bodyLg")} style={[{ marginTop: TEXT_PAD[size] }, dimmed ? [DISABLED, styles.layer] : null]}>
+      <FirstLine
+        type={overline !== undefined ? "label" : (TYPE[size].title as "body" | "bodyLg")}
+        style={[{ marginTop: TEXT_PAD[size] }, dimmed ? [DISABLED, styles.layer] : null]}
+      >
         <DimmedInside isDimmed={dimmed}>{content}</DimmedInside>
       </FirstLine>
     );
@@ -199,7 +231,10 @@ function RowBody({ place, size, leading, text, trailing, isHeld, highlightLive, 
       ) : null}
       {leading}
       {inGroup ? (
-        <View style={[styles.textArea, { minHeight: TYPE[size].minHeight }, separated ? styles.separator : null]} {...({ dataSet: { part: "list-text-area" } } as object)}>
+        <View
+          style={[styles.textArea, { minHeight: TYPE[size].minHeight }, separated ? styles.separator : null]}
+          {...({ dataSet: { part: "list-text-area" } } as object)}
+        >
           {text}
           {trailing}
         </View>
@@ -233,7 +268,22 @@ export type ListItemPressOptions = {
 };
 
 /** Press handling of a pressable row: delayed press-in, held state, long press and accessibility actions. */
-export function useListItemPress({ onPress, onLongPress, haptics, isDisabled, isBusy, isExpanded, "aria-expanded": ariaExpanded, "aria-disabled": ariaDisabled, testId, accessibilityRole, accessibilityLabel, accessibilityHint, accessibilityValue, control }: ListItemPressOptions) {
+export function useListItemPress({
+  onPress,
+  onLongPress,
+  haptics,
+  isDisabled,
+  isBusy,
+  isExpanded,
+  "aria-expanded": ariaExpanded,
+  "aria-disabled": ariaDisabled,
+  testId,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityValue,
+  control,
+}: ListItemPressOptions) {
   const [held, setHeld] = useState(false);
   const expanded = isExpanded ?? ariaExpanded;
   const handler = onPress && control ? () => (noteTogglePress(), onPress()) : onPress;
@@ -294,7 +344,13 @@ export function useListItemPress({ onPress, onLongPress, haptics, isDisabled, is
 
 type RowContent = { size: ListItemSize; leading: ReactNode; trailing: ReactNode; text: ReactNode; textProps: TextProps; isEmphasised?: boolean };
 
-type PressRowProps = RowContent & PlaceProps & ListItemPressOptions & { trailingWhileBusy?: boolean; rowRef?: Ref<View>; dimSlots?: (disabled: boolean, isHeld: boolean) => { leading: ReactNode; trailing: ReactNode } };
+type PressRowProps = RowContent &
+  PlaceProps &
+  ListItemPressOptions & {
+    trailingWhileBusy?: boolean;
+    rowRef?: Ref<View>;
+    dimSlots?: (disabled: boolean, isHeld: boolean) => { leading: ReactNode; trailing: ReactNode };
+  };
 
 function PressRow({ size, leading, trailing, text, textProps, isEmphasised = false, position, variant, rowRef, dimSlots, ...press }: PressRowProps) {
   const { place, isExplicit } = useGroupPlace(position, variant);
@@ -321,17 +377,49 @@ function PressRow({ size, leading, trailing, text, textProps, isEmphasised = fal
   );
 }
 
-type StaticRowProps = RowContent & PlaceProps & { isDisabled: boolean; isOneStop: boolean; testId?: string; accessibilityLabel?: string; accessibilityValue?: { text?: string } };
+type StaticRowProps = RowContent &
+  PlaceProps & { isDisabled: boolean; isOneStop: boolean; testId?: string; accessibilityLabel?: string; accessibilityValue?: { text?: string } };
 
-function StaticRow({ size, leading, trailing, text, position, variant, isDisabled, isOneStop, testId, accessibilityLabel, accessibilityValue }: StaticRowProps) {
+function StaticRow({
+  size,
+  leading,
+  trailing,
+  text,
+  position,
+  variant,
+  isDisabled,
+  isOneStop,
+  testId,
+  accessibilityLabel,
+  accessibilityValue,
+}: StaticRowProps) {
   const { place, isExplicit } = useGroupPlace(position, variant);
   const { style, inGroup, isCard } = useRowStyle({ place, isExplicit, size, isEmphasised: false });
   const a11y = isOneStop
-    ? { accessible: true, accessibilityLabel, accessibilityValue, "aria-valuetext": accessibilityValue?.text, accessibilityState: isDisabled ? { disabled: true } : undefined, "aria-disabled": isDisabled || undefined }
+    ? {
+        accessible: true,
+        accessibilityLabel,
+        accessibilityValue,
+        "aria-valuetext": accessibilityValue?.text,
+        accessibilityState: isDisabled ? { disabled: true } : undefined,
+        "aria-disabled": isDisabled || undefined,
+      }
     : {};
   return (
     <View testID={testId} {...a11y} pointerEvents={isDisabled ? "none" : "auto"} style={style as ViewStyle[]}>
-      <RowBody place={place} isExplicit={isExplicit} size={size} leading={leading} text={text} trailing={trailing} isHeld={false} highlightLive={false} isEmphasised={false} inGroup={inGroup} isCard={isCard} />
+      <RowBody
+        place={place}
+        isExplicit={isExplicit}
+        size={size}
+        leading={leading}
+        text={text}
+        trailing={trailing}
+        isHeld={false}
+        highlightLive={false}
+        isEmphasised={false}
+        inGroup={inGroup}
+        isCard={isCard}
+      />
     </View>
   );
 }
@@ -345,7 +433,24 @@ export type ListItemProps = TextProps &
   };
 
 const ListItemRoot = forwardRef<View, ListItemProps>(function ListItem(props, ref) {
-  const { title, overline, description, detail, children, titleLines, descriptionLines, align, leading, trailing, size = "md", color = "default", isDisabled = false, position, variant, ...press } = props;
+  const {
+    title,
+    overline,
+    description,
+    detail,
+    children,
+    titleLines,
+    descriptionLines,
+    align,
+    leading,
+    trailing,
+    size = "md",
+    color = "default",
+    isDisabled = false,
+    position,
+    variant,
+    ...press
+  } = props;
   const textProps: TextProps = { title, overline, description, detail, children, titleLines, descriptionLines, align };
   const dimmed = isDisabled || press["aria-disabled"] === true;
   const text = <RowText text={textProps} size={size} color={color} dimmed={dimmed} />;
@@ -386,7 +491,9 @@ const ListItemRoot = forwardRef<View, ListItemProps>(function ListItem(props, re
 });
 ListItemRoot.displayName = "ListItem";
 
-export type ListItemFrameProps = SlotProps & PlaceProps & Omit<ListItemPressOptions, "control"> & { size?: ListItemSize; align?: "firstLine"; children?: ReactNode };
+export type ListItemFrameProps = SlotProps &
+  PlaceProps &
+  Omit<ListItemPressOptions, "control"> & { size?: ListItemSize; align?: "firstLine"; children?: ReactNode };
 
 function Frame({ leading, trailing, size = "md", align, children, isDisabled = false, position, variant, ...press }: ListItemFrameProps) {
   const styles = useStyles() as unknown as Styles;
@@ -414,7 +521,20 @@ function Frame({ leading, trailing, size = "md", align, children, isDisabled = f
     );
   }
   // Never one stop: the controls inside stay reachable on their own.
-  return <StaticRow size={size} leading={slot(leading, isDisabled)} trailing={slot(trailing, isDisabled)} text={body} textProps={{}} position={position} variant={variant} isDisabled={isDisabled} isOneStop={false} testId={press.testId} />;
+  return (
+    <StaticRow
+      size={size}
+      leading={slot(leading, isDisabled)}
+      trailing={slot(trailing, isDisabled)}
+      text={body}
+      textProps={{}}
+      position={position}
+      variant={variant}
+      isDisabled={isDisabled}
+      isOneStop={false}
+      testId={press.testId}
+    />
+  );
 }
 Frame.displayName = "ListItem.Frame";
 
@@ -447,7 +567,26 @@ function ControlRow({
   isEmphasised: boolean;
   props: ControlRowBase;
 }) {
-  const { title, overline, description, detail, children, titleLines, descriptionLines, align, leading, size = "md", isDisabled = false, position, variant, accessibilityLabel, accessibilityHint, testId, haptics, controlPosition = "end" } = props;
+  const {
+    title,
+    overline,
+    description,
+    detail,
+    children,
+    titleLines,
+    descriptionLines,
+    align,
+    leading,
+    size = "md",
+    isDisabled = false,
+    position,
+    variant,
+    accessibilityLabel,
+    accessibilityHint,
+    testId,
+    haptics,
+    controlPosition = "end",
+  } = props;
   const textProps: TextProps = { title, overline, description, detail, children, titleLines, descriptionLines, align };
   const text = <RowText text={textProps} size={size} color="default" dimmed={isDisabled} />;
   const slot = (content: ReactNode, dim: boolean) => <RowSlot content={content} align={align} overline={overline} size={size} dimmed={dim} />;
@@ -497,7 +636,16 @@ function SwitchRow(props: ListItemSwitchProps) {
       checked={isSelected}
       onPress={() => onSelectedChange(!isSelected)}
       isEmphasised={false}
-      indicator={(isHeld) => <SwitchIndicator isSelected={isSelected} isHeld={isHeld} color={color} thumbIcon={thumbIcon} isDisabled={isDisabled} animateChanges={animateChanges} />}
+      indicator={(isHeld) => (
+        <SwitchIndicator
+          isSelected={isSelected}
+          isHeld={isHeld}
+          color={color}
+          thumbIcon={thumbIcon}
+          isDisabled={isDisabled}
+          animateChanges={animateChanges}
+        />
+      )}
       props={props}
     />
   );
@@ -514,7 +662,15 @@ function CheckboxRow(props: ListItemCheckboxProps) {
       checked={isIndeterminate ? "mixed" : isSelected}
       onPress={() => onSelectedChange(isIndeterminate ? true : !isSelected)}
       isEmphasised={isSelected}
-      indicator={(isHeld) => <CheckboxIndicator isSelected={isSelected} isIndeterminate={isIndeterminate} isHeld={isHeld} isDisabled={isDisabled} animateChanges={animateChanges} />}
+      indicator={(isHeld) => (
+        <CheckboxIndicator
+          isSelected={isSelected}
+          isIndeterminate={isIndeterminate}
+          isHeld={isHeld}
+          isDisabled={isDisabled}
+          animateChanges={animateChanges}
+        />
+      )}
       props={props}
     />
   );
@@ -550,7 +706,11 @@ export function CheckmarkIndicator({ isSelected, isDisabled = false }: { isSelec
   const styles = useStyles() as unknown as Styles;
   const dim = useSelfDim(isDisabled);
   return (
-    <View style={[styles.checkBox, dim ? [DISABLED, styles.layer] : null]} pointerEvents="none" {...({ dataSet: { part: "checkmark-indicator" } } as object)}>
+    <View
+      style={[styles.checkBox, dim ? [DISABLED, styles.layer] : null]}
+      pointerEvents="none"
+      {...({ dataSet: { part: "checkmark-indicator" } } as object)}
+    >
       {isSelected ? <Icon icon="checkmark-round" size={scaleUnit(22)} color="accent" /> : null}
     </View>
   );

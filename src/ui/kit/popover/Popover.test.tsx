@@ -21,11 +21,23 @@ describe("placement beside the trigger", () => {
   it.each([
     ["below, centred, by default", { x: 170, y: 300, width: 50, height: 40 }, "bottom", true, { side: "bottom", x: 95, y: 349 }],
     ["left near the left edge flips right", { x: 10, y: 300, width: 40, height: 40 }, "left", true, { side: "right", x: 59, y: 270 }],
-    ["left near the left edge stays left without collision avoidance", { x: 10, y: 300, width: 40, height: 40 }, "left", false, { side: "left", x: -199, y: 270 }],
+    [
+      "left near the left edge stays left without collision avoidance",
+      { x: 10, y: 300, width: 40, height: 40 },
+      "left",
+      false,
+      { side: "left", x: -199, y: 270 },
+    ],
     ["right near the right edge flips left", { x: 350, y: 300, width: 30, height: 40 }, "right", true, { side: "left", x: 141, y: 270 }],
     ["top near the top edge flips below", { x: 170, y: 20, width: 50, height: 40 }, "top", true, { side: "bottom", x: 95, y: 69 }],
     ["bottom near the bottom edge flips above", { x: 170, y: 780, width: 50, height: 40 }, "bottom", true, { side: "top", x: 95, y: 671 }],
-    ["a trigger in a corner keeps the card 12 points inside", { x: 370, y: 10, width: 20, height: 20 }, "bottom", true, { side: "bottom", x: 178, y: 39 }],
+    [
+      "a trigger in a corner keeps the card 12 points inside",
+      { x: 370, y: 10, width: 20, height: 20 },
+      "bottom",
+      true,
+      { side: "bottom", x: 178, y: 39 },
+    ],
   ] as const)("%s", (_, trigger, placement, avoid, expected) => {
     expect(computePosition(trigger, CARD, placement, "center", 9, 0, avoid, MARGINS, SCREEN)).toEqual(expected);
   });
@@ -45,7 +57,12 @@ describe("the arrow", () => {
     ["stopped 12 points from the card's left corner", "bottom", { pageX: 90, pageY: 250, width: 20, height: 20 }, { left: 12, top: -11 }],
     ["stopped 12 points from the card's right corner", "top", { pageX: 320, pageY: 420, width: 20, height: 20 }, { left: 168, bottom: -11 }],
     ["on the card's left edge for a card right of the trigger", "right", { pageX: 40, pageY: 340, width: 40, height: 20 }, { top: 40, left: -11 }],
-    ["on the card's right edge for a card left of the trigger, clamped", "left", { pageX: 320, pageY: 395, width: 40, height: 20 }, { top: 68, right: -11 }],
+    [
+      "on the card's right edge for a card left of the trigger, clamped",
+      "left",
+      { pageX: 320, pageY: 395, width: 40, height: 20 },
+      { top: 68, right: -11 },
+    ],
   ] as const)("%s", (_, side, trigger, position) => {
     expect(placeArrow(side, trigger, card, spec).position).toEqual(position);
   });
@@ -60,14 +77,21 @@ describe("the arrow", () => {
 });
 
 function placeTrigger(el: HTMLElement, rect: { left: number; top: number; width: number; height: number }) {
-  el.getBoundingClientRect = () => ({ ...rect, x: rect.left, y: rect.top, right: rect.left + rect.width, bottom: rect.top + rect.height, toJSON: () => rect }) as DOMRect;
+  el.getBoundingClientRect = () =>
+    ({ ...rect, x: rect.left, y: rect.top, right: rect.left + rect.width, bottom: rect.top + rect.height, toJSON: () => rect }) as DOMRect;
 }
 function layout(el: HTMLElement, size: { width: number; height: number }) {
   const handler = (el as unknown as { __reactLayoutHandler?: (e: unknown) => void }).__reactLayoutHandler;
   act(() => handler?.({ nativeEvent: { layout: { x: 0, y: 0, ...size } } }));
 }
 
-type HarnessProps = Partial<PopoverProps> & { triggerRef?: React.Ref<PopoverTriggerHandle>; scrim?: boolean; closeOnPress?: boolean; disableAnimation?: boolean; placement?: "top" | "bottom" | "left" | "right" };
+type HarnessProps = Partial<PopoverProps> & {
+  triggerRef?: React.Ref<PopoverTriggerHandle>;
+  scrim?: boolean;
+  closeOnPress?: boolean;
+  disableAnimation?: boolean;
+  placement?: "top" | "bottom" | "left" | "right";
+};
 
 function Harness({ triggerRef, scrim, closeOnPress, disableAnimation, placement, ...props }: HarnessProps) {
   return (

@@ -84,7 +84,17 @@ function Portal({ hostName, children }: { hostName?: string; children?: ReactNod
 }
 Portal.displayName = "Popover.Portal";
 
-function Overlay({ scrim = false, style, closeOnPress, testID }: { scrim?: boolean; style?: StyleProp<ViewStyle>; closeOnPress?: boolean; testID?: string }) {
+function Overlay({
+  scrim = false,
+  style,
+  closeOnPress,
+  testID,
+}: {
+  scrim?: boolean;
+  style?: StyleProp<ViewStyle>;
+  closeOnPress?: boolean;
+  testID?: string;
+}) {
   const presentation = useContext(PresentationContext);
   const styles = useStyles() as unknown as Styles;
   if (presentation === "bottom-sheet") return null;
@@ -93,7 +103,17 @@ function Overlay({ scrim = false, style, closeOnPress, testID }: { scrim?: boole
 Overlay.displayName = "Popover.Overlay";
 
 /** The card's motion: invisible until placed, then in from the trigger's side; at once without motion. */
-export function usePopoverAnimation({ placement, offset, isPositioned, isEnabled }: { placement: Side; offset: number; isPositioned: boolean; isEnabled: boolean }) {
+export function usePopoverAnimation({
+  placement,
+  offset,
+  isPositioned,
+  isEnabled,
+}: {
+  placement: Side;
+  offset: number;
+  isPositioned: boolean;
+  isEnabled: boolean;
+}) {
   const progress = useSharedValue(0);
   useEffect(() => {
     if (!isPositioned) progress.value = 0;
@@ -125,10 +145,25 @@ export type PopoverContentProps = {
   children?: ReactNode;
 };
 
-function AnchoredCard({ surfaceStyle, disableAnimation, offset, children }: { surfaceStyle?: StyleProp<ViewStyle>; disableAnimation: boolean; offset: number; children?: ReactNode }) {
+function AnchoredCard({
+  surfaceStyle,
+  disableAnimation,
+  offset,
+  children,
+}: {
+  surfaceStyle?: StyleProp<ViewStyle>;
+  disableAnimation: boolean;
+  offset: number;
+  children?: ReactNode;
+}) {
   const styles = useStyles() as unknown as Styles;
   const content = usePopoverContentState();
-  const { enteringStyle } = usePopoverAnimation({ placement: content?.placement ?? "bottom", offset, isPositioned: content?.isPositioned ?? false, isEnabled: !disableAnimation });
+  const { enteringStyle } = usePopoverAnimation({
+    placement: content?.placement ?? "bottom",
+    offset,
+    isPositioned: content?.isPositioned ?? false,
+    isEnabled: !disableAnimation,
+  });
   return (
     <Animated.View style={[styles.card, enteringStyle, surfaceStyle]} {...({ dataSet: { part: "popover-card" } } as object)}>
       {children}
@@ -136,7 +171,17 @@ function AnchoredCard({ surfaceStyle, disableAnimation, offset, children }: { su
   );
 }
 
-function SheetContent({ sheetName, style, testID, children }: { sheetName?: string; style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode }) {
+function SheetContent({
+  sheetName,
+  style,
+  testID,
+  children,
+}: {
+  sheetName?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}) {
   const styles = useStyles() as unknown as Styles;
   const { isOpen, onOpenChange } = usePopoverRoot();
   const sheet = useRef<NativeSheetHandle>(null);
@@ -166,11 +211,28 @@ function SheetContent({ sheetName, style, testID, children }: { sheetName?: stri
   );
 }
 
-function Content({ placement = "bottom", align = "center", offset = DEFAULT_OFFSET, style, surfaceStyle, disableAnimation = false, sheetName, width, avoidCollisions, testID, children }: PopoverContentProps) {
+function Content({
+  placement = "bottom",
+  align = "center",
+  offset = DEFAULT_OFFSET,
+  style,
+  surfaceStyle,
+  disableAnimation = false,
+  sheetName,
+  width,
+  avoidCollisions,
+  testID,
+  children,
+}: PopoverContentProps) {
   const presentation = useContext(PresentationContext);
   const safe = useStableSafeAreaInsets();
   const insets = useMemo(
-    () => ({ top: SCREEN_MARGIN + safe.top, bottom: SCREEN_MARGIN + safe.bottom, left: SCREEN_MARGIN + safe.left, right: SCREEN_MARGIN + safe.right }),
+    () => ({
+      top: SCREEN_MARGIN + safe.top,
+      bottom: SCREEN_MARGIN + safe.bottom,
+      left: SCREEN_MARGIN + safe.left,
+      right: SCREEN_MARGIN + safe.right,
+    }),
     [safe.top, safe.bottom, safe.left, safe.right],
   );
   if (presentation === "bottom-sheet") {
@@ -182,7 +244,17 @@ function Content({ placement = "bottom", align = "center", offset = DEFAULT_OFFS
   }
   return (
     // The card's exit plays on the positioning container: the one view that closing removes.
-    <PopoverContent placement={placement} align={align} offset={offset} insets={insets} width={width} avoidCollisions={avoidCollisions} style={style} exiting={disableAnimation ? undefined : EXIT} testID={testID}>
+    <PopoverContent
+      placement={placement}
+      align={align}
+      offset={offset}
+      insets={insets}
+      width={width}
+      avoidCollisions={avoidCollisions}
+      style={style}
+      exiting={disableAnimation ? undefined : EXIT}
+      testID={testID}
+    >
       <AnchoredCard surfaceStyle={surfaceStyle} disableAnimation={disableAnimation} offset={offset}>
         {children}
       </AnchoredCard>
@@ -191,7 +263,15 @@ function Content({ placement = "bottom", align = "center", offset = DEFAULT_OFFS
 }
 Content.displayName = "Popover.Content";
 
-export type PopoverArrowProps = { width?: number; height?: number; fill?: string; stroke?: string; strokeWidth?: number; baselineInset?: number; style?: StyleProp<ViewStyle> };
+export type PopoverArrowProps = {
+  width?: number;
+  height?: number;
+  fill?: string;
+  stroke?: string;
+  strokeWidth?: number;
+  baselineInset?: number;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** The arrow pointing from the card at the trigger's centre; nothing until both are measured. */
 export function PopoverArrow({ width = 20, height = 12, fill, stroke, strokeWidth = 1, baselineInset = 1, style }: PopoverArrowProps) {

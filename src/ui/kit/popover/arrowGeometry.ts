@@ -35,7 +35,10 @@ export function placeArrow(side: Side, trigger: TriggerBox, card: CardBox, spec:
 const n = (v: number) => Number(v.toFixed(3));
 
 /** The filled triangle and the stroked slanted sides (rounded tip, open base) for the side the card is on. */
-export function arrowPaths(side: Side, { width, height, strokeWidth }: Pick<ArrowSpec, "width" | "height" | "strokeWidth">): { fill: string; stroke: string } {
+export function arrowPaths(
+  side: Side,
+  { width, height, strokeWidth }: Pick<ArrowSpec, "width" | "height" | "strokeWidth">,
+): { fill: string; stroke: string } {
   const h = strokeWidth / 2;
   // Worked out for a vertical arrow; left and right exchange x and y.
   const pointsDown = side === "top" || side === "left";

@@ -1,7 +1,17 @@
 import { useCallback, useRef, useState } from "react";
 
 /** A value the caller may own (`prop`) or leave to the component (`defaultProp`); `onChange` hears every change. */
-export function useControllableState<T>({ prop, defaultProp, onChange, caller: _caller }: { prop?: T; defaultProp: T; onChange?: (value: T) => void; caller?: string }): [T, (next: T) => void] {
+export function useControllableState<T>({
+  prop,
+  defaultProp,
+  onChange,
+  caller: _caller,
+}: {
+  prop?: T;
+  defaultProp: T;
+  onChange?: (value: T) => void;
+  caller?: string;
+}): [T, (next: T) => void] {
   const [inner, setInner] = useState(defaultProp);
   const controlled = prop !== undefined;
   const onChangeRef = useRef(onChange);

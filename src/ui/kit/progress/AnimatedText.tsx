@@ -7,6 +7,10 @@ export type AnimatedTextProps = Omit<TextProps, "children" | "style"> & { text: 
 
 export function AnimatedText({ text, ...rest }: AnimatedTextProps) {
   const [shown, setShown] = useState(() => text.value);
-  useAnimatedReaction(() => text.value, (next) => runOnJS(setShown)(next), [text]);
+  useAnimatedReaction(
+    () => text.value,
+    (next) => runOnJS(setShown)(next),
+    [text],
+  );
   return <Text {...rest}>{shown}</Text>;
 }

@@ -4,8 +4,18 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import {
-  AnimatedView as RuntimeView, cancelAnimation, Easing, runOnJS, useAnimatedStyle, useDerivedValue, useReducedMotion,
-  useSharedValue, withRepeat, withSequence, withTiming, type SharedValue,
+  AnimatedView as RuntimeView,
+  cancelAnimation,
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useDerivedValue,
+  useReducedMotion,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+  type SharedValue,
 } from "#/native/animation";
 import { Text } from "#/ui/kit/text/Text";
 import { AnimatedView } from "#/ui/motion/AnimatedView";
@@ -14,8 +24,16 @@ import { useTheme } from "#/ui/theme/themeAccess";
 import { spacing } from "#/ui/tokens";
 import { clampFraction, formatPercent } from "./clampFraction";
 import {
-  barHeight, barRadius, fillSign, isSharedNumber, rampGradient, roleColors,
-  type CustomRamp, type ProgressColor, type ProgressSize, type RadiusToken,
+  barHeight,
+  barRadius,
+  fillSign,
+  isSharedNumber,
+  rampGradient,
+  roleColors,
+  type CustomRamp,
+  type ProgressColor,
+  type ProgressSize,
+  type RadiusToken,
 } from "./progressModel";
 import { AnimatedText } from "./AnimatedText";
 import { useSharedValueA11y } from "./useSharedValueA11y";
@@ -78,12 +96,21 @@ const easeInOut = Easing.inOut(Easing.quad);
 function Sheen({ width, rtl }: { width: number; rtl: boolean }) {
   const band = 0.35 * width;
   const style = useCrossing(width, band, fillSign(rtl), 1600, Easing.linear);
-  return <RuntimeView pointerEvents="none" style={[styles.band, rtl ? styles.pinRight : styles.pinLeft, { width: band, backgroundImage: rampGradient(SHEEN, rtl) } as ViewStyle, style]} />;
+  return (
+    <RuntimeView
+      pointerEvents="none"
+      style={[styles.band, rtl ? styles.pinRight : styles.pinLeft, { width: band, backgroundImage: rampGradient(SHEEN, rtl) } as ViewStyle, style]}
+    />
+  );
 }
 
 type PaintProps = { paint: StyleProp<ViewStyle>[]; radius: number; width: number; rtl: boolean; sheen: boolean };
 function FillPaint({ paint, radius, width, rtl, sheen }: PaintProps) {
-  return <View style={[styles.cover, { borderRadius: radius, width }, rtl ? styles.pinRight : styles.pinLeft, ...paint]}>{sheen ? <Sheen width={width} rtl={rtl} /> : null}</View>;
+  return (
+    <View style={[styles.cover, { borderRadius: radius, width }, rtl ? styles.pinRight : styles.pinLeft, ...paint]}>
+      {sheen ? <Sheen width={width} rtl={rtl} /> : null}
+    </View>
+  );
 }
 
 function SweepFill({ width, rtl, paintProps }: { width: number; rtl: boolean; paintProps: PaintProps }) {
@@ -96,13 +123,43 @@ function SweepFill({ width, rtl, paintProps }: { width: number; rtl: boolean; pa
   );
 }
 
-function SharedFill({ value, min, span, width, rtl, children }: { value: SharedValue<number>; min: number; span: number; width: number; rtl: boolean; children: ReactNode }) {
+function SharedFill({
+  value,
+  min,
+  span,
+  width,
+  rtl,
+  children,
+}: {
+  value: SharedValue<number>;
+  min: number;
+  span: number;
+  width: number;
+  rtl: boolean;
+  children: ReactNode;
+}) {
   const sign = fillSign(rtl);
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: sign * (1 - clampFraction(value.value, min, span)) * width }] }));
-  return <RuntimeView testID="progress-fill" style={[StyleSheet.absoluteFill, style]}>{children}</RuntimeView>;
+  return (
+    <RuntimeView testID="progress-fill" style={[StyleSheet.absoluteFill, style]}>
+      {children}
+    </RuntimeView>
+  );
 }
 
-function SharedValueText({ value, min, span, format, style }: { value: SharedValue<number>; min: number; span: number; format: Format; style: StyleProp<TextStyle> }) {
+function SharedValueText({
+  value,
+  min,
+  span,
+  format,
+  style,
+}: {
+  value: SharedValue<number>;
+  min: number;
+  span: number;
+  format: Format;
+  style: StyleProp<TextStyle>;
+}) {
   const text = useDerivedValue(() => format(value.value, clampFraction(value.value, min, span)), [value, min, span, format]);
   return <AnimatedText text={text} style={style} aria-hidden importantForAccessibility="no" />;
 }
@@ -121,18 +178,53 @@ const PulseOverlay = forwardRef<ProgressHandle, { radius: number }>(function Pul
       const done = (finished: boolean) => {
         if (finished && onDone) runOnJS(onDone)();
       };
-      opacity.set(withSequence(withTiming(1, { duration: 0.25 * durationMs, easing: cubicOut }), withTiming(0, { duration: 0.75 * durationMs, easing: cubicInOut }, done)));
+      opacity.set(
+        withSequence(
+          withTiming(1, { duration: 0.25 * durationMs, easing: cubicOut }),
+          withTiming(0, { duration: 0.75 * durationMs, easing: cubicInOut }, done),
+        ),
+      );
     },
   }));
   useEffect(() => () => cancelAnimation(opacity), [opacity]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <RuntimeView testID="progress-pulse" pointerEvents="none" style={[StyleSheet.absoluteFill, { borderRadius: radius, backgroundColor: color }, style]} />;
+  return (
+    <RuntimeView
+      testID="progress-pulse"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { borderRadius: radius, backgroundColor: color }, style]}
+    />
+  );
 });
 
 type BodyProps = ProgressProps & { valueText?: string; fraction: number; handleRef: React.Ref<ProgressHandle> | null };
 
 const ProgressBar = memo(function ProgressBar(props: BodyProps) {
-  const { value, minValue = 0, maxValue = 1, isIndeterminate, color = "accent", size = "md", radius = "full", gradient, shimmer, fillColor, trackColor, label, showValueLabel, format, valueLabel, duration = 350, disableAnimation, onAnimationComplete, trackStyle, fillStyle, valueText, fraction, handleRef } = props;
+  const {
+    value,
+    minValue = 0,
+    maxValue = 1,
+    isIndeterminate,
+    color = "accent",
+    size = "md",
+    radius = "full",
+    gradient,
+    shimmer,
+    fillColor,
+    trackColor,
+    label,
+    showValueLabel,
+    format,
+    valueLabel,
+    duration = 350,
+    disableAnimation,
+    onAnimationComplete,
+    trackStyle,
+    fillStyle,
+    valueText,
+    fraction,
+    handleRef,
+  } = props;
   const theme = useTheme();
   const reduceMotion = useReducedMotion();
   const [width, setWidth] = useState(0);
@@ -142,7 +234,10 @@ const ProgressBar = memo(function ProgressBar(props: BodyProps) {
   const height = barHeight(size);
   const r = barRadius(radius);
   const role = roleColors(theme, color);
-  const customRamp = useMemo(() => (gradient && gradient !== true ? rampGradient(gradient.colors, rtl, gradient.positions) : undefined), [gradient, rtl]);
+  const customRamp = useMemo(
+    () => (gradient && gradient !== true ? rampGradient(gradient.colors, rtl, gradient.positions) : undefined),
+    [gradient, rtl],
+  );
   const paint: StyleProp<ViewStyle>[] = [
     { backgroundColor: role.fill },
     fillColor ? { backgroundColor: fillColor } : null,
@@ -153,14 +248,24 @@ const ProgressBar = memo(function ProgressBar(props: BodyProps) {
   const paintProps: PaintProps = { paint, radius: r, width, rtl, sheen: Boolean(shimmer) && !reduceMotion && width > 0 };
   const shared = isSharedNumber(value) ? value : undefined;
   const live = shared !== undefined && showValueLabel && valueLabel === undefined;
-  const readout = live ? undefined : valueLabel ?? (showValueLabel ? valueText : undefined);
+  const readout = live ? undefined : (valueLabel ?? (showValueLabel ? valueText : undefined));
   const valueStyle: StyleProp<TextStyle> = { color: theme.colors.muted, fontVariant: ["tabular-nums"] };
 
   let fill: ReactNode = null;
   if (width > 0) {
-    if (isIndeterminate && reduceMotion) fill = <View testID="progress-fill" style={[StyleSheet.absoluteFill, { opacity: 0.6 }]}><FillPaint {...paintProps} /></View>;
+    if (isIndeterminate && reduceMotion)
+      fill = (
+        <View testID="progress-fill" style={[StyleSheet.absoluteFill, { opacity: 0.6 }]}>
+          <FillPaint {...paintProps} />
+        </View>
+      );
     else if (isIndeterminate) fill = <SweepFill width={width} rtl={rtl} paintProps={paintProps} />;
-    else if (shared) fill = <SharedFill value={shared} min={minValue} span={span} width={width} rtl={rtl}><FillPaint {...paintProps} /></SharedFill>;
+    else if (shared)
+      fill = (
+        <SharedFill value={shared} min={minValue} span={span} width={width} rtl={rtl}>
+          <FillPaint {...paintProps} />
+        </SharedFill>
+      );
     else
       fill = (
         <AnimatedView
@@ -185,17 +290,34 @@ const ProgressBar = memo(function ProgressBar(props: BodyProps) {
     <>
       {label !== undefined || readout !== undefined || live ? (
         <View style={styles.header}>
-          {typeof label === "string" ? <Text type="label" numberOfLines={1}>{label}</Text> : label ?? <View />}
+          {typeof label === "string" ? (
+            <Text type="label" numberOfLines={1}>
+              {label}
+            </Text>
+          ) : (
+            (label ?? <View />)
+          )}
           {live && shared ? (
             <SharedValueText value={shared} min={minValue} span={span} format={isWorklet(format) ? format : formatPercent} style={valueStyle} />
           ) : typeof readout === "string" ? (
-            <Text type="bodySm" color="muted" tabularNums>{readout}</Text>
+            <Text type="bodySm" color="muted" tabularNums>
+              {readout}
+            </Text>
           ) : (
-            readout ?? null
+            (readout ?? null)
           )}
         </View>
       ) : null}
-      <View testID="progress-track" onLayout={onLayout} style={[styles.track, { height, borderRadius: r, backgroundColor: role.track }, trackColor ? { backgroundColor: trackColor } : null, trackStyle]}>
+      <View
+        testID="progress-track"
+        onLayout={onLayout}
+        style={[
+          styles.track,
+          { height, borderRadius: r, backgroundColor: role.track },
+          trackColor ? { backgroundColor: trackColor } : null,
+          trackStyle,
+        ]}
+      >
         {fill}
         {handleRef ? <PulseOverlay ref={handleRef} radius={r} /> : null}
       </View>
@@ -204,7 +326,19 @@ const ProgressBar = memo(function ProgressBar(props: BodyProps) {
 });
 
 export const Progress = forwardRef<ProgressHandle, ProgressProps>(function Progress(props, ref) {
-  const { value, minValue = 0, maxValue = 1, isIndeterminate = false, format = formatPercent, label, valueLabel, showValueLabel, accessibilityLabel, style, testID } = props;
+  const {
+    value,
+    minValue = 0,
+    maxValue = 1,
+    isIndeterminate = false,
+    format = formatPercent,
+    label,
+    valueLabel,
+    showValueLabel,
+    accessibilityLabel,
+    style,
+    testID,
+  } = props;
   const numeric = typeof value === "number" ? value : undefined;
   const shared = isSharedNumber(value) ? value : undefined;
   const fraction = numeric !== undefined ? clampFraction(numeric, minValue, maxValue - minValue) : 0;
@@ -213,7 +347,8 @@ export const Progress = forwardRef<ProgressHandle, ProgressProps>(function Progr
   const { percent, bridge } = useSharedValueA11y(shared, { minValue, maxValue });
 
   let a11yValue: { now: number; text?: string } | undefined;
-  if (!isIndeterminate && numeric !== undefined) a11yValue = { now: Math.round(fraction * 100), text: typeof valueLabel === "string" ? valueLabel : valueText };
+  if (!isIndeterminate && numeric !== undefined)
+    a11yValue = { now: Math.round(fraction * 100), text: typeof valueLabel === "string" ? valueLabel : valueText };
   else if (!isIndeterminate && shared && percent !== undefined) a11yValue = { now: Math.round(percent) };
 
   const a11y = accessible

@@ -3,8 +3,17 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import {
-  animationClock, cancelAnimation, Easing, makeMutable, runOnJS, useAnimatedReaction, useReducedMotion,
-  withRepeat, withSequence, withTiming, type SharedValue,
+  animationClock,
+  cancelAnimation,
+  Easing,
+  makeMutable,
+  runOnJS,
+  useAnimatedReaction,
+  useReducedMotion,
+  withRepeat,
+  withSequence,
+  withTiming,
+  type SharedValue,
 } from "#/native/animation";
 import { Canvas, Path as SkPath } from "#/native/skia";
 import { Blur, Circle, Group, Path, Shadow } from "#/native/skia/components";
@@ -31,7 +40,15 @@ export type ProgressRingProps = {
 };
 
 /** What one frame of the ring draws; derived from the interface values. */
-export type RingFrame = { arcEnd: number; color: string; scale: number; glowRadius: number; glowOpacity: number; pendingOpacity: number; discOpacity: number };
+export type RingFrame = {
+  arcEnd: number;
+  color: string;
+  scale: number;
+  glowRadius: number;
+  glowOpacity: number;
+  pendingOpacity: number;
+  discOpacity: number;
+};
 
 type RingValues = {
   holding: SharedValue<number>;
@@ -47,12 +64,23 @@ const cubicOut = Easing.out(Easing.cubic);
 const cubicInOut = Easing.inOut(Easing.cubic);
 
 /** The ring's interface values, the frame derived from them and its `pulse`. */
-export function useRingFrame(props: { progress: SharedValue<number>; color: string; fillProgress?: SharedValue<number>; pending: boolean; r: number }): { frame: RingFrame; pulse: (options?: RingPulseOptions) => void } {
+export function useRingFrame(props: {
+  progress: SharedValue<number>;
+  color: string;
+  fillProgress?: SharedValue<number>;
+  pending: boolean;
+  r: number;
+}): { frame: RingFrame; pulse: (options?: RingPulseOptions) => void } {
   const { progress, color, fillProgress, pending, r } = props;
   const reduceMotion = useReducedMotion();
   const [values] = useState<RingValues>(() => ({
-    holding: makeMutable(0), heldProgress: makeMutable(0), heldColor: makeMutable(""),
-    pendingOpacity: makeMutable(1), pop: makeMutable(1), bloom: makeMutable(0), glowOpacity: makeMutable(0),
+    holding: makeMutable(0),
+    heldProgress: makeMutable(0),
+    heldColor: makeMutable(""),
+    pendingOpacity: makeMutable(1),
+    pop: makeMutable(1),
+    bloom: makeMutable(0),
+    glowOpacity: makeMutable(0),
   }));
   const holdTimer = useRef<number | null>(null);
   const wasPending = useRef(false);
@@ -71,7 +99,11 @@ export function useRingFrame(props: { progress: SharedValue<number>; color: stri
     };
   };
   const [frame, setFrame] = useState<RingFrame>(compute);
-  useAnimatedReaction(() => JSON.stringify(compute()), (text) => runOnJS(setFrame)(JSON.parse(text) as RingFrame), [progress, color, fillProgress, r]);
+  useAnimatedReaction(
+    () => JSON.stringify(compute()),
+    (text) => runOnJS(setFrame)(JSON.parse(text) as RingFrame),
+    [progress, color, fillProgress, r],
+  );
 
   useEffect(() => {
     const opacity = values.pendingOpacity;
@@ -101,7 +133,8 @@ export function useRingFrame(props: { progress: SharedValue<number>; color: stri
     if (holdTimer.current !== null) animationClock.clearTimer(holdTimer.current);
     holdTimer.current = null;
     if (reduceMotion) values.pop.set(1);
-    else values.pop.set(withSequence(withTiming(POP_PEAK, { duration: 150, easing: cubicOut }), withTiming(1, { duration: 300, easing: cubicInOut })));
+    else
+      values.pop.set(withSequence(withTiming(POP_PEAK, { duration: 150, easing: cubicOut }), withTiming(1, { duration: 300, easing: cubicInOut })));
     if (!reduceMotion) {
       if (glow) {
         values.bloom.set(0);
@@ -132,7 +165,27 @@ export function useRingFrame(props: { progress: SharedValue<number>; color: stri
 }
 
 /** The canvas drawing of one ring frame. */
-export function RingDrawing({ frame, W, r, strokeWidth, strokeCap = "round", trackColor, recessedTrack, fill, withGlow }: { frame: RingFrame; W: number; r: number; strokeWidth: number; strokeCap?: "round" | "butt"; trackColor: string | null; recessedTrack?: boolean; fill?: string; withGlow: boolean }) {
+export function RingDrawing({
+  frame,
+  W,
+  r,
+  strokeWidth,
+  strokeCap = "round",
+  trackColor,
+  recessedTrack,
+  fill,
+  withGlow,
+}: {
+  frame: RingFrame;
+  W: number;
+  r: number;
+  strokeWidth: number;
+  strokeCap?: "round" | "butt";
+  trackColor: string | null;
+  recessedTrack?: boolean;
+  fill?: string;
+  withGlow: boolean;
+}) {
   const c = W / 2;
   const arc = useMemo(() => new SkPath().addArc({ x: c - r, y: c - r, width: 2 * r, height: 2 * r }, -90, 360), [c, r]);
   const d = (W > 0 ? r * 2 + strokeWidth : 0) * 0.025;
@@ -150,14 +203,37 @@ export function RingDrawing({ frame, W, r, strokeWidth, strokeCap = "round", tra
             {recessedTrack ? <Shadow dx={0} dy={d} blur={d} color="rgba(0, 0, 0, 0.15)" inner /> : null}
           </Circle>
         ) : null}
-        {frame.arcEnd > 0 ? <Path path={arc} style="stroke" strokeWidth={strokeWidth} strokeCap={strokeCap} color={frame.color} start={0} end={frame.arcEnd} opacity={frame.pendingOpacity} /> : null}
+        {frame.arcEnd > 0 ? (
+          <Path
+            path={arc}
+            style="stroke"
+            strokeWidth={strokeWidth}
+            strokeCap={strokeCap}
+            color={frame.color}
+            start={0}
+            end={frame.arcEnd}
+            opacity={frame.pendingOpacity}
+          />
+        ) : null}
       </Group>
     </>
   );
 }
 
 export const ProgressRing = forwardRef<ProgressRingHandle, ProgressRingProps>(function ProgressRing(props, ref) {
-  const { progress, trackColor, recessedTrack, fill, fillProgress, strokeCap = "round", size = RING_SIZE, strokeWidth = RING_STROKE, pending = false, style, accessibilityLabel } = props;
+  const {
+    progress,
+    trackColor,
+    recessedTrack,
+    fill,
+    fillProgress,
+    strokeCap = "round",
+    size = RING_SIZE,
+    strokeWidth = RING_STROKE,
+    pending = false,
+    style,
+    accessibilityLabel,
+  } = props;
   const theme = useThemeColors();
   const color = props.color ?? theme.accent;
   const hasHandle = ref !== null;
@@ -171,7 +247,17 @@ export const ProgressRing = forwardRef<ProgressRingHandle, ProgressRingProps>(fu
     <View style={[{ width: size, height: size }, style]} importantForAccessibility={accessibilityLabel ? "yes" : "no-hide-descendants"}>
       <View pointerEvents="none" style={[styles.canvas, { width: W, height: W, left: offset, top: offset }]}>
         <Canvas style={{ width: W, height: W }}>
-          <RingDrawing frame={frame} W={W} r={r} strokeWidth={strokeWidth} strokeCap={strokeCap} trackColor={trackColor === undefined ? theme.border : trackColor} recessedTrack={recessedTrack} fill={fill} withGlow={hasHandle} />
+          <RingDrawing
+            frame={frame}
+            W={W}
+            r={r}
+            strokeWidth={strokeWidth}
+            strokeCap={strokeCap}
+            trackColor={trackColor === undefined ? theme.border : trackColor}
+            recessedTrack={recessedTrack}
+            fill={fill}
+            withGlow={hasHandle}
+          />
         </Canvas>
       </View>
       {accessibilityLabel ? (

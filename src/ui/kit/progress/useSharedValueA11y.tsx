@@ -4,7 +4,10 @@ import { useState, type ReactElement } from "react";
 import { runOnJS, useAnimatedReaction, type SharedValue } from "#/native/animation";
 import { clampFraction } from "./clampFraction";
 
-export function useSharedValueA11y(value: SharedValue<number> | undefined, { minValue = 0, maxValue = 1 }: { minValue?: number; maxValue?: number } = {}): { percent: number | undefined; bridge: ReactElement | null } {
+export function useSharedValueA11y(
+  value: SharedValue<number> | undefined,
+  { minValue = 0, maxValue = 1 }: { minValue?: number; maxValue?: number } = {},
+): { percent: number | undefined; bridge: ReactElement | null } {
   const [percent, setPercent] = useState<number | undefined>(undefined);
   useAnimatedReaction(
     () => (value ? Math.round(clampFraction(value.value, minValue, maxValue - minValue) * 100) : undefined),

@@ -20,7 +20,18 @@ export type ProgressRingProps = {
 
 const PULSE_SCALE = 1.15;
 
-export function ProgressRing({ progress, size, strokeWidth, color, trackColor, isTrackRecessed, isPending, pulseKey = 0, glow, testID }: ProgressRingProps) {
+export function ProgressRing({
+  progress,
+  size,
+  strokeWidth,
+  color,
+  trackColor,
+  isTrackRecessed,
+  isPending,
+  pulseKey = 0,
+  glow,
+  testID,
+}: ProgressRingProps) {
   const [swelling, setSwelling] = useState(false);
   const [fadedOut, setFadedOut] = useState(false);
   useEffect(() => {
@@ -40,14 +51,27 @@ export function ProgressRing({ progress, size, strokeWidth, color, trackColor, i
       animate={{ scale: swelling ? PULSE_SCALE : 1 }}
       transition={{ type: "timing", duration: 180, easing: "easeInOut" }}
       onTransitionEnd={() => setSwelling(false)}
-      style={[{ width: size, height: size }, swelling && glow ? { shadowColor: color, shadowOpacity: 0.6, shadowRadius: size / 3, shadowOffset: { width: 0, height: 0 } } : null]}
+      style={[
+        { width: size, height: size },
+        swelling && glow ? { shadowColor: color, shadowOpacity: 0.6, shadowRadius: size / 3, shadowOffset: { width: 0, height: 0 } } : null,
+      ]}
     >
       <View style={{ width: size, height: size }}>
         <Canvas style={{ width: size, height: size }}>
           <Circle cx={centre} cy={centre} r={r} color={trackColor} style="stroke" strokeWidth={strokeWidth} opacity={isTrackRecessed ? 0.7 : 1} />
           {clamped > 0 ? (
             <Group transform={[{ rotate: -Math.PI / 2 }]} origin={{ x: centre, y: centre }} opacity={isPending && fadedOut ? 0.35 : 1}>
-              <Circle cx={centre} cy={centre} r={r} color={color} style="stroke" strokeWidth={strokeWidth} strokeCap="round" start={0} end={clamped} />
+              <Circle
+                cx={centre}
+                cy={centre}
+                r={r}
+                color={color}
+                style="stroke"
+                strokeWidth={strokeWidth}
+                strokeCap="round"
+                start={0}
+                end={clamped}
+              />
             </Group>
           ) : null}
         </Canvas>

@@ -19,7 +19,21 @@ describe("skeleton colours and geometry", () => {
 
   it("has 13 stops at the twelfths, bone at both ends and three highlights", () => {
     const { colors, positions } = shimmerStops("#000000", "#ffffff");
-    expect(colors).toEqual(["#000000", "#808080", "#ffffff", "#808080", "#000000", "#808080", "#ffffff", "#808080", "#000000", "#808080", "#ffffff", "#808080", "#000000"]);
+    expect(colors).toEqual([
+      "#000000",
+      "#808080",
+      "#ffffff",
+      "#808080",
+      "#000000",
+      "#808080",
+      "#ffffff",
+      "#808080",
+      "#000000",
+      "#808080",
+      "#ffffff",
+      "#808080",
+      "#000000",
+    ]);
     expect(positions[1]).toBeCloseTo(0.0833, 4);
     expect(positions.at(-1)).toBe(1);
   });
@@ -45,11 +59,19 @@ describe("skeleton colours and geometry", () => {
 
 describe("Skeleton", () => {
   it("hides the content while showing, then fades it in when show turns off", () => {
-    const { rerender } = render(<Skeleton show><Text>Rank 4</Text></Skeleton>);
+    const { rerender } = render(
+      <Skeleton show>
+        <Text>Rank 4</Text>
+      </Skeleton>,
+    );
     act(() => advanceAnimationTime(300));
     expect(screen.getByTestId("skeleton-content").style.opacity).toBe("0");
     expect(screen.getByTestId("skeleton-placeholder").style.opacity).toBe("1");
-    rerender(<Skeleton show={false}><Text>Rank 4</Text></Skeleton>);
+    rerender(
+      <Skeleton show={false}>
+        <Text>Rank 4</Text>
+      </Skeleton>,
+    );
     act(() => advanceAnimationTime(150));
     expect(Number(screen.getByTestId("skeleton-content").style.opacity)).toBeGreaterThan(0);
     expect(Number(screen.getByTestId("skeleton-content").style.opacity)).toBeLessThan(1);

@@ -2,7 +2,18 @@
 // breathing opacity (pulse); wraps the real content and cross-fades into it.
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from "react-native";
-import { AnimatedView, cancelAnimation, Easing, runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from "#/native/animation";
+import {
+  AnimatedView,
+  cancelAnimation,
+  Easing,
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from "#/native/animation";
 import { Canvas } from "#/native/skia";
 import { Group, LinearGradient, Rect } from "#/native/skia/components";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -29,7 +40,23 @@ export type SkeletonProps = {
 };
 
 /** The placeholder drawing at shimmer progress `p`, for a canvas of width × height. */
-export function SkeletonDrawing({ width, height, p, rtl, bone, highlight, radius }: { width: number; height: number; p: number; rtl: boolean; bone: string; highlight: string; radius?: number | "round" }) {
+export function SkeletonDrawing({
+  width,
+  height,
+  p,
+  rtl,
+  bone,
+  highlight,
+  radius,
+}: {
+  width: number;
+  height: number;
+  p: number;
+  rtl: boolean;
+  bone: string;
+  highlight: string;
+  radius?: number | "round";
+}) {
   const { colors, positions } = useMemo(() => shimmerStops(bone, highlight), [bone, highlight]);
   const wide = SHIMMER_GRADIENT_MULTIPLIER * width;
   const r = cornerRadius(radius, width, height, DEFAULT_RADIUS);
@@ -44,7 +71,20 @@ export function SkeletonDrawing({ width, height, p, rtl, bone, highlight, radius
   );
 }
 
-export function Skeleton({ show, width = "100%", height = scaleUnit(16), radius, colors, style, children, duration = 1500, animationType = "shimmer", rtl = isRTL, transition = "fade", transitionDuration = 300 }: SkeletonProps) {
+export function Skeleton({
+  show,
+  width = "100%",
+  height = scaleUnit(16),
+  radius,
+  colors,
+  style,
+  children,
+  duration = 1500,
+  animationType = "shimmer",
+  rtl = isRTL,
+  transition = "fade",
+  transitionDuration = 300,
+}: SkeletonProps) {
   const theme = useThemeColors();
   const [bone, highlight] = colors ?? [theme.colorSkeletonBone, theme.colorSkeletonHighlight];
   const hasChildren = children !== undefined && children !== null && children !== false;
@@ -65,7 +105,15 @@ export function Skeleton({ show, width = "100%", height = scaleUnit(16), radius,
       progress.set(0);
     }
     if (showing && animationType === "pulse") {
-      pulse.set(withRepeat(withSequence(withTiming(0.3, { duration: duration / 2, easing: PULSE_EASING }), withTiming(1, { duration: duration / 2, easing: PULSE_EASING })), -1));
+      pulse.set(
+        withRepeat(
+          withSequence(
+            withTiming(0.3, { duration: duration / 2, easing: PULSE_EASING }),
+            withTiming(1, { duration: duration / 2, easing: PULSE_EASING }),
+          ),
+          -1,
+        ),
+      );
     } else {
       cancelAnimation(pulse);
       pulse.set(1);
@@ -84,7 +132,11 @@ export function Skeleton({ show, width = "100%", height = scaleUnit(16), radius,
   }, [showing, animationType, duration, transition, transitionDuration, progress, pulse, placeholder, content]);
 
   // The canvas draws plain data: the band's progress crosses to the drawing as state.
-  useAnimatedReaction(() => progress.value, (value) => runOnJS(setP)(value), [progress]);
+  useAnimatedReaction(
+    () => progress.value,
+    (value) => runOnJS(setP)(value),
+    [progress],
+  );
   const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholder.value * pulse.value }));
   const contentStyle = useAnimatedStyle(() => ({ opacity: content.value }));
 
@@ -95,14 +147,23 @@ export function Skeleton({ show, width = "100%", height = scaleUnit(16), radius,
       importantForAccessibility={showing ? "no-hide-descendants" : "auto"}
       aria-hidden={showing || undefined}
     >
-      <AnimatedView testID="skeleton-placeholder" pointerEvents="none" importantForAccessibility="no-hide-descendants" style={[showing ? StyleSheet.absoluteFill : styles.collapsed, placeholderStyle]}>
+      <AnimatedView
+        testID="skeleton-placeholder"
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        style={[showing ? StyleSheet.absoluteFill : styles.collapsed, placeholderStyle]}
+      >
         {showing ? (
           <Canvas style={StyleSheet.absoluteFill} onSize={setSize}>
             <SkeletonDrawing width={size.width} height={size.height} p={p} rtl={rtl} bone={bone} highlight={highlight} radius={radius} />
           </Canvas>
         ) : null}
       </AnimatedView>
-      {hasChildren ? <AnimatedView testID="skeleton-content" style={contentStyle}>{children}</AnimatedView> : null}
+      {hasChildren ? (
+        <AnimatedView testID="skeleton-content" style={contentStyle}>
+          {children}
+        </AnimatedView>
+      ) : null}
     </View>
   );
 }

@@ -8,7 +8,13 @@ function channel(hex: string, i: number): number {
 
 /** The channel-wise mean of two "#rrggbb" colours, rounded half up, in lower-case hex. */
 export function middleColor(bone: string, highlight: string): string {
-  return `#${[0, 1, 2].map((i) => Math.floor((channel(bone, i) + channel(highlight, i)) / 2 + 0.5).toString(16).padStart(2, "0")).join("")}`;
+  return `#${[0, 1, 2]
+    .map((i) =>
+      Math.floor((channel(bone, i) + channel(highlight, i)) / 2 + 0.5)
+        .toString(16)
+        .padStart(2, "0"),
+    )
+    .join("")}`;
 }
 
 /** Thirteen stops at the twelfths: bone, middle, highlight, middle, bone, three times over. */

@@ -1,7 +1,15 @@
 // The kit's horizontal slider: track, fill to the thumb, optional step marks; dragged or tapped,
 // adjusted by assistive technology. Controlled: it shows `value` and reports changes.
 import { useEffect, useMemo, useState } from "react";
-import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from "react-native";
 import { AnimatedView, makeMutable, runOnJS, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { Gesture, GestureDetector } from "#/native/gestures";
 import { DimmedInside, useSelfDim } from "#/ui/kit/primitives/dim";
@@ -9,7 +17,16 @@ import { playHaptic } from "#/ui/motion/pressBehaviour";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens";
-import { accessibilityTarget, intervals, isMarkReached, markOffset, offsetToValue, restingOffset, stepLength, type SliderGeometry } from "./sliderModel";
+import {
+  accessibilityTarget,
+  intervals,
+  isMarkReached,
+  markOffset,
+  offsetToValue,
+  restingOffset,
+  stepLength,
+  type SliderGeometry,
+} from "./sliderModel";
 
 const THUMB = scaleUnit(22);
 const HALF = THUMB / 2;
@@ -32,12 +49,37 @@ export type SliderProps = Omit<ViewProps, "style"> & {
   testId?: string;
 };
 
-function StepMark({ offset, index, geometry, reachedColor, color }: { offset: SharedValue<number>; index: number; geometry: SliderGeometry; reachedColor: string; color: string }) {
+function StepMark({
+  offset,
+  index,
+  geometry,
+  reachedColor,
+  color,
+}: {
+  offset: SharedValue<number>;
+  index: number;
+  geometry: SliderGeometry;
+  reachedColor: string;
+  color: string;
+}) {
   const style = useAnimatedStyle(() => ({ backgroundColor: isMarkReached(offset.value, index, geometry) ? reachedColor : color }));
   return <AnimatedView pointerEvents="none" style={[styles.mark, { left: HALF + markOffset(index, geometry) - MARK / 2 }, style]} />;
 }
 
-export function Slider({ minimumValue, maximumValue, value, onSlidingComplete, onValueChange, onSlidingStart, steps, disabled = false, type, style, testId, ...rest }: SliderProps) {
+export function Slider({
+  minimumValue,
+  maximumValue,
+  value,
+  onSlidingComplete,
+  onValueChange,
+  onSlidingStart,
+  steps,
+  disabled = false,
+  type,
+  style,
+  testId,
+  ...rest
+}: SliderProps) {
   const colors = useThemeColors();
   const selfDim = useSelfDim(disabled);
   const [width, setWidth] = useState(0);
@@ -46,7 +88,10 @@ export function Slider({ minimumValue, maximumValue, value, onSlidingComplete, o
   const [values] = useState(() => ({ offset: makeMutable(0), stepIndex: makeMutable(0), dragMark: makeMutable(false) }));
   const { offset, stepIndex, dragMark } = values;
   const travel = Math.max(width - THUMB, 0);
-  const geometry = useMemo<SliderGeometry>(() => ({ min: minimumValue, max: maximumValue, travel, steps, rtl: isRTL }), [minimumValue, maximumValue, travel, steps]);
+  const geometry = useMemo<SliderGeometry>(
+    () => ({ min: minimumValue, max: maximumValue, travel, steps, rtl: isRTL }),
+    [minimumValue, maximumValue, travel, steps],
+  );
   const s = stepLength(geometry);
   const fillColor = type === "primary" ? colors.colorButtonPrimary : colors.colorBrand;
 
@@ -139,11 +184,19 @@ export function Slider({ minimumValue, maximumValue, value, onSlidingComplete, o
             {...rest}
           >
             <View style={[styles.track, { backgroundColor: colors.colorBorder }]} />
-            <AnimatedView testID={testId ? `${testId}-fill` : undefined} style={[styles.fill, { width: travel, backgroundColor: fillColor }, fillStyle]} />
+            <AnimatedView
+              testID={testId ? `${testId}-fill` : undefined}
+              style={[styles.fill, { width: travel, backgroundColor: fillColor }, fillStyle]}
+            />
             {n !== undefined && width > 0
-              ? Array.from({ length: n + 1 }, (_, i) => <StepMark key={i} offset={offset} index={i} geometry={geometry} reachedColor={fillColor} color={colors.colorTextPrimary} />)
+              ? Array.from({ length: n + 1 }, (_, i) => (
+                  <StepMark key={i} offset={offset} index={i} geometry={geometry} reachedColor={fillColor} color={colors.colorTextPrimary} />
+                ))
               : null}
-            <AnimatedView testID={testId ? `${testId}-thumb` : undefined} style={[styles.thumb, { backgroundColor: colors.colorTextPrimary }, thumbStyle]} />
+            <AnimatedView
+              testID={testId ? `${testId}-thumb` : undefined}
+              style={[styles.thumb, { backgroundColor: colors.colorTextPrimary }, thumbStyle]}
+            />
           </View>
         </GestureDetector>
       </DimmedInside>
@@ -157,5 +210,13 @@ const styles = StyleSheet.create({
   track: { position: "absolute", left: HALF, right: HALF, top: (THUMB - TRACK) / 2, height: TRACK, borderRadius: TRACK / 2 },
   fill: { position: "absolute", left: HALF, top: (THUMB - TRACK) / 2, height: TRACK, borderRadius: TRACK / 2 },
   mark: { position: "absolute", top: (THUMB - MARK) / 2, width: MARK, height: MARK, borderRadius: MARK / 2 },
-  thumb: { position: "absolute", left: 0, top: 0, width: THUMB, height: THUMB, borderRadius: HALF, boxShadow: "0 1px 4px rgba(0, 0, 0, 0.25)" } as ViewStyle,
+  thumb: {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: HALF,
+    boxShadow: "0 1px 4px rgba(0, 0, 0, 0.25)",
+  } as ViewStyle,
 });

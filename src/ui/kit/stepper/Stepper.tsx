@@ -24,7 +24,18 @@ export function stepValue(value: number, direction: 1 | -1, { min, max, step }: 
   return Math.min(max, Math.max(min, value + direction * step));
 }
 
-export function Stepper({ value, onChange, min = 1, max = 99, step = 1, disabled = false, formatValue, accessibilityLabel, decrementAccessibilityLabel, incrementAccessibilityLabel }: StepperProps) {
+export function Stepper({
+  value,
+  onChange,
+  min = 1,
+  max = 99,
+  step = 1,
+  disabled = false,
+  formatValue,
+  accessibilityLabel,
+  decrementAccessibilityLabel,
+  incrementAccessibilityLabel,
+}: StepperProps) {
   const canDecrease = !disabled && value > min;
   const canIncrease = !disabled && value < max;
   const decrementLabel = decrementAccessibilityLabel ?? i18n.t("decrement");
@@ -53,11 +64,23 @@ export function Stepper({ value, onChange, min = 1, max = 99, step = 1, disabled
       aria-valuenow={value}
       aria-valuemin={min}
       aria-valuemax={max}
-      accessibilityActions={[{ name: "increment", label: incrementLabel }, { name: "decrement", label: decrementLabel }]}
+      accessibilityActions={[
+        { name: "increment", label: incrementLabel },
+        { name: "decrement", label: decrementLabel },
+      ]}
       onAccessibilityAction={onAccessibilityAction}
     >
       <View importantForAccessibility="no-hide-descendants" aria-hidden>
-        <IconButton icon="minus" size="sm" variant="outline" color="default" haptics={false} isDisabled={!canDecrease} accessibilityLabel={decrementLabel} onPress={() => change(-1)} />
+        <IconButton
+          icon="minus"
+          size="sm"
+          variant="outline"
+          color="default"
+          haptics={false}
+          isDisabled={!canDecrease}
+          accessibilityLabel={decrementLabel}
+          onPress={() => change(-1)}
+        />
       </View>
       <View style={styles.value} importantForAccessibility="no-hide-descendants" aria-hidden>
         <ThemedText type="primary" size="h4" weight="medium">
@@ -65,7 +88,16 @@ export function Stepper({ value, onChange, min = 1, max = 99, step = 1, disabled
         </ThemedText>
       </View>
       <View importantForAccessibility="no-hide-descendants" aria-hidden>
-        <IconButton icon="add" size="sm" variant="outline" color="default" haptics={false} isDisabled={!canIncrease} accessibilityLabel={incrementLabel} onPress={() => change(1)} />
+        <IconButton
+          icon="add"
+          size="sm"
+          variant="outline"
+          color="default"
+          haptics={false}
+          isDisabled={!canIncrease}
+          accessibilityLabel={incrementLabel}
+          onPress={() => change(1)}
+        />
       </View>
     </View>
   );

@@ -35,7 +35,17 @@ describe("PagerDots", () => {
 const OPTIONS = [{ value: "a" }, { value: "b" }, { value: "c" }];
 type Pager = ReturnType<typeof useTabPager>;
 
-function Harness({ options = OPTIONS, initial = "a", onChange, expose }: { options?: typeof OPTIONS; initial?: string; onChange: (v: unknown) => void; expose: (p: Pager, set: (v: string) => void) => void }) {
+function Harness({
+  options = OPTIONS,
+  initial = "a",
+  onChange,
+  expose,
+}: {
+  options?: typeof OPTIONS;
+  initial?: string;
+  onChange: (v: unknown) => void;
+  expose: (p: Pager, set: (v: string) => void) => void;
+}) {
   const [value, setValue] = useState<string>(initial);
   const pager = useTabPager({ options, value, onValueChange: (v) => (onChange(v), setValue(v as string)) });
   expose(pager, setValue);
@@ -44,7 +54,11 @@ function Harness({ options = OPTIONS, initial = "a", onChange, expose }: { optio
 
 function setup(props: { options?: typeof OPTIONS; initial?: string } = {}) {
   const onChange = vi.fn();
-  const handle: PagerHandle & { calls: string[] } = { calls: [], setPage: (i) => void handle.calls.push(`page ${i}`), setPageWithoutAnimation: (i) => void handle.calls.push(`jump ${i}`) };
+  const handle: PagerHandle & { calls: string[] } = {
+    calls: [],
+    setPage: (i) => void handle.calls.push(`page ${i}`),
+    setPageWithoutAnimation: (i) => void handle.calls.push(`jump ${i}`),
+  };
   let pager!: Pager;
   let set!: (v: string) => void;
   const expose = (p: Pager, s: (v: string) => void) => ((pager = p), (set = s));
@@ -55,7 +69,17 @@ function setup(props: { options?: typeof OPTIONS; initial?: string } = {}) {
       pager.pagerProps.onPageSelected({ nativeEvent: { position } });
       pager.pagerProps.onPageScrollStateChanged({ nativeEvent: { pageScrollState: "idle" } });
     });
-  return { onChange, handle, view, get pager() { return pager; }, set: (v: string) => act(() => set(v)), settle, expose };
+  return {
+    onChange,
+    handle,
+    view,
+    get pager() {
+      return pager;
+    },
+    set: (v: string) => act(() => set(v)),
+    settle,
+    expose,
+  };
 }
 
 describe("useTabPager", () => {

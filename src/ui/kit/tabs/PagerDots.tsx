@@ -30,7 +30,17 @@ function Dot({ index, progress, fade, color }: { index: number; progress: Shared
 }
 
 /** One dot per page, the current one full and large, driven by the pager's position. */
-export function PagerDots({ count, progress, fade, color }: { count: number; progress: SharedValue<number>; fade?: SharedValue<number>; color?: string }) {
+export function PagerDots({
+  count,
+  progress,
+  fade,
+  color,
+}: {
+  count: number;
+  progress: SharedValue<number>;
+  fade?: SharedValue<number>;
+  color?: string;
+}) {
   const styles = useDotStyles() as unknown as Record<string, ViewStyle>;
   if (count <= 1) return null;
   return (
@@ -46,7 +56,15 @@ type PageEvent = { nativeEvent: { position: number } };
 type StateEvent = { nativeEvent: { pageScrollState: "idle" | "dragging" | "settling" } };
 
 /** Links a tab control to a pager: a press turns the page, a swipe moves the marker, rest commits the value. */
-export function useTabPager({ options, value, onValueChange }: { options: readonly Pick<TabItem, "value">[]; value: unknown; onValueChange: (value: unknown) => void }) {
+export function useTabPager({
+  options,
+  value,
+  onValueChange,
+}: {
+  options: readonly Pick<TabItem, "value">[];
+  value: unknown;
+  onValueChange: (value: unknown) => void;
+}) {
   const found = options.findIndex((o) => o.value === value);
   const current = found < 0 ? 0 : found;
   const [progress] = useState(() => makeMutable(current));

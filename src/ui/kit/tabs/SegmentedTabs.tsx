@@ -8,7 +8,19 @@ import type { TextColor } from "#/ui/kit/text/textColors";
 import { createStyles } from "#/ui/theme/themeAccess";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DISABLED, slopFor } from "#/ui/kit/toggles/toggleFoundations";
-import { createTabItem, itemChildren, readItems, spokenLabel, TAB_LIST_ROLE, TAB_PILL_HEIGHT, TAB_ROLE, TabItemContent, sameItemProps, type TabItem, keyOf } from "./tabItems";
+import {
+  createTabItem,
+  itemChildren,
+  readItems,
+  spokenLabel,
+  TAB_LIST_ROLE,
+  TAB_PILL_HEIGHT,
+  TAB_ROLE,
+  TabItemContent,
+  sameItemProps,
+  type TabItem,
+  keyOf,
+} from "./tabItems";
 import { PHYSICAL_LEFT, ProgressHighlight, RestingMarker, RowMarker, markerSpan, useTabSelection, type Rect, type TabMotion } from "./tabSelection";
 
 export type SegmentedSize = "sm" | "md" | "lg";
@@ -16,11 +28,23 @@ export type SegmentedColor = "default" | "accent" | "accentAlt";
 
 const TRACK_PAD = scaleUnit(2);
 export const SEGMENT_SLOP: Record<SegmentedSize, { top: number; bottom: number }> = Object.fromEntries(
-  (["sm", "md", "lg"] as const).map((s) => [s, { top: slopFor(TAB_PILL_HEIGHT[s] - 2 * TRACK_PAD), bottom: slopFor(TAB_PILL_HEIGHT[s] - 2 * TRACK_PAD) }]),
+  (["sm", "md", "lg"] as const).map((s) => [
+    s,
+    { top: slopFor(TAB_PILL_HEIGHT[s] - 2 * TRACK_PAD), bottom: slopFor(TAB_PILL_HEIGHT[s] - 2 * TRACK_PAD) },
+  ]),
 ) as Record<SegmentedSize, { top: number; bottom: number }>;
 
 const SELECTED_LABEL: Record<SegmentedColor, TextColor> = { default: "default", accent: "accentForeground", accentAlt: "accentAltForeground" };
-const DOT_ROLES: Record<string, string> = { default: "foreground", muted: "muted", subtle: "subtle", accent: "accent", link: "link", success: "success", warning: "warning", danger: "danger" };
+const DOT_ROLES: Record<string, string> = {
+  default: "foreground",
+  muted: "muted",
+  subtle: "subtle",
+  accent: "accent",
+  link: "link",
+  success: "success",
+  warning: "warning",
+  danger: "danger",
+};
 
 export const useSegmentStyles = createStyles((theme) => {
   const c = theme.colors as unknown as Record<string, string>;
@@ -92,7 +116,21 @@ type SegmentProps = {
   measure: (index: number, rect: Rect) => void;
 };
 
-const Segment = memo(function Segment({ item, index, look, kind, isSelected, isCurrent, hasRestingThumb, isLabelCopied, isControlDisabled, progress, testId, select, measure }: SegmentProps) {
+const Segment = memo(function Segment({
+  item,
+  index,
+  look,
+  kind,
+  isSelected,
+  isCurrent,
+  hasRestingThumb,
+  isLabelCopied,
+  isControlDisabled,
+  progress,
+  testId,
+  select,
+  measure,
+}: SegmentProps) {
   const styles = useSegmentStyles() as unknown as Styles;
   const selectedColor = SELECTED_LABEL[look.color];
   const role: AccessibilityRole = kind === "tabs" ? (TAB_ROLE as AccessibilityRole) : "radio";
@@ -101,7 +139,10 @@ const Segment = memo(function Segment({ item, index, look, kind, isSelected, isC
   const shownSelected = isSelected && !isLabelCopied;
   let content: ReactNode;
   if (plain) {
-    content = item.children !== undefined ? itemChildren(item.children, shownSelected) : itemContent(item, look, shownSelected ? selectedColor : "muted", shownSelected);
+    content =
+      item.children !== undefined
+        ? itemChildren(item.children, shownSelected)
+        : itemContent(item, look, shownSelected ? selectedColor : "muted", shownSelected);
   } else {
     content = (
       <ProgressHighlight
@@ -135,7 +176,19 @@ const Segment = memo(function Segment({ item, index, look, kind, isSelected, isC
 }, sameItemProps);
 
 /** Label copies inside a coloured thumb: held still relative to the track, shown only where the thumb covers them. */
-function LabelCopies({ items, look, position, rects, thumbDimmed }: { items: TabItem[]; look: Look; position: SharedValue<number>; rects: SharedValue<(Rect | undefined)[]>; thumbDimmed: boolean }) {
+function LabelCopies({
+  items,
+  look,
+  position,
+  rects,
+  thumbDimmed,
+}: {
+  items: TabItem[];
+  look: Look;
+  position: SharedValue<number>;
+  rects: SharedValue<(Rect | undefined)[]>;
+  thumbDimmed: boolean;
+}) {
   const styles = useSegmentStyles() as unknown as Styles;
   const count = items.length;
   const still = useAnimatedStyle(() => ({ transform: [{ translateX: -(markerSpan(rects.value, count, position.value)?.x ?? 0) }] }), [count]);
@@ -148,7 +201,19 @@ function LabelCopies({ items, look, position, rects, thumbDimmed }: { items: Tab
   );
 }
 
-function LabelCopy({ item, index, look, rects, dimmed }: { item: TabItem; index: number; look: Look; rects: SharedValue<(Rect | undefined)[]>; dimmed: boolean }) {
+function LabelCopy({
+  item,
+  index,
+  look,
+  rects,
+  dimmed,
+}: {
+  item: TabItem;
+  index: number;
+  look: Look;
+  rects: SharedValue<(Rect | undefined)[]>;
+  dimmed: boolean;
+}) {
   const styles = useSegmentStyles() as unknown as Styles;
   const placed = useAnimatedStyle(() => {
     const r = rects.value[index];
@@ -156,7 +221,10 @@ function LabelCopy({ item, index, look, rects, dimmed }: { item: TabItem; index:
   }, [index]);
   const content = item.children !== undefined ? itemChildren(item.children, true) : itemContent(item, look, SELECTED_LABEL[look.color], true);
   return (
-    <Animated.View style={[segmentStyle(styles, look), styles.copy, PHYSICAL_LEFT, placed, dimmed ? DISABLED : null]} {...({ dataSet: { part: "segment-copy" } } as object)}>
+    <Animated.View
+      style={[segmentStyle(styles, look), styles.copy, PHYSICAL_LEFT, placed, dimmed ? DISABLED : null]}
+      {...({ dataSet: { part: "segment-copy" } } as object)}
+    >
       {content}
     </Animated.View>
   );
@@ -206,8 +274,16 @@ function SegmentedTabsRoot({
   const look = useMemo<Look>(() => ({ size, fit, color }), [size, fit, color]);
   const marker = selection.marker;
   const thumb = marker ? (
-    <RowMarker position={marker.position} rects={marker.rects} count={items.length} stretch="width" style={[styles.thumb, styles.moving, styles[`fill_${color}`], thumbDimmed ? DISABLED : null]}>
-      {color !== "default" ? <LabelCopies items={items} look={look} position={marker.position} rects={marker.rects} thumbDimmed={thumbDimmed} /> : null}
+    <RowMarker
+      position={marker.position}
+      rects={marker.rects}
+      count={items.length}
+      stretch="width"
+      style={[styles.thumb, styles.moving, styles[`fill_${color}`], thumbDimmed ? DISABLED : null]}
+    >
+      {color !== "default" ? (
+        <LabelCopies items={items} look={look} position={marker.position} rects={marker.rects} thumbDimmed={thumbDimmed} />
+      ) : null}
     </RowMarker>
   ) : null;
   return (

@@ -21,7 +21,9 @@ describe("scrollTargetFor", () => {
     ["content narrower than the viewport from a stale offset", { x: 200, width: 90 }, 40, 300, 290, false, 0],
     ["a tab wider than the viewport is centred on its middle", { x: 300, width: 500 }, 0, 300, 1000, false, 400],
     ["no tabs measured beyond an empty row", { x: 0, width: 0 }, 0, 300, 0, false, null],
-  ] as const)("%s", (_, rect, last, viewport, content, always, target) => expect(scrollTargetFor(rect, last, viewport, content, 32, always)).toBe(target));
+  ] as const)("%s", (_, rect, last, viewport, content, always, target) =>
+    expect(scrollTargetFor(rect, last, viewport, content, 32, always)).toBe(target),
+  );
 
   it("with always, a visible tab off centre is centred", () => expect(scrollTargetFor({ x: 400, width: 80 }, 300, 300, 1000, 32, true)).toBe(290));
 
@@ -84,7 +86,17 @@ describe("Tabs", () => {
   });
 
   it("speaks a count badge after the label and shows no badge for 0", () => {
-    render(<Tabs testId="tabs" options={[{ value: "a", label: "Inbox", badge: 128 }, { value: "b", label: "Sent", badge: 0 }]} value="a" onValueChange={() => {}} />);
+    render(
+      <Tabs
+        testId="tabs"
+        options={[
+          { value: "a", label: "Inbox", badge: 128 },
+          { value: "b", label: "Sent", badge: 0 },
+        ]}
+        value="a"
+        onValueChange={() => {}}
+      />,
+    );
     expect(tab("a").getAttribute("aria-label")).toBe("Inbox, 128");
     expect(tab("b").getAttribute("aria-label")).toBe("Sent");
   });
@@ -94,8 +106,13 @@ describe("Tabs", () => {
     let barRenders = 0;
     let tabRenders = 0;
     // The bar reads its options once per render; each tab calls its content function when it renders.
-    const options = OPTIONS.map((o) => ({ ...o, children: ({ isSelected }: { isSelected: boolean }) => (tabRenders++, isSelected ? `[${o.label}]` : o.label) }));
-    const counted = new Proxy(options, { get: (target, prop, receiver) => (prop === Symbol.iterator && barRenders++, Reflect.get(target, prop, receiver)) });
+    const options = OPTIONS.map((o) => ({
+      ...o,
+      children: ({ isSelected }: { isSelected: boolean }) => (tabRenders++, isSelected ? `[${o.label}]` : o.label),
+    }));
+    const counted = new Proxy(options, {
+      get: (target, prop, receiver) => (prop === Symbol.iterator && barRenders++, Reflect.get(target, prop, receiver)),
+    });
     render(<Tabs testId="tabs" options={counted} value="t0" onValueChange={() => {}} progress={progress} />);
     measureRow();
     const [bars, tabs] = [barRenders, tabRenders];

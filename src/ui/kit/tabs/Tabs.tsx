@@ -13,7 +13,19 @@ import { createStyles } from "#/ui/theme/themeAccess";
 import type { TypeKey } from "#/ui/theme/typography";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useKeepSelectedInView } from "./keepInView";
-import { createTabItem, keyOf, readItems, sameItemProps, spokenLabel, TAB_LIST_ROLE, TAB_PILL_HEIGHT, TAB_ROLE, TabItemContent, warnOnce, type TabItem } from "./tabItems";
+import {
+  createTabItem,
+  keyOf,
+  readItems,
+  sameItemProps,
+  spokenLabel,
+  TAB_LIST_ROLE,
+  TAB_PILL_HEIGHT,
+  TAB_ROLE,
+  TabItemContent,
+  warnOnce,
+  type TabItem,
+} from "./tabItems";
 import { ProgressHighlight, RestingMarker, RowMarker, useTabSelection, type Rect, type TabMotion } from "./tabSelection";
 
 export type TabsSize = "sm" | "md" | "lg";
@@ -43,7 +55,14 @@ const useTabsStyles = createStyles((theme) => {
     pillRow: { gap: scaleUnit(4) },
     tab: { minWidth: scaleUnit(44), paddingHorizontal: scaleUnit(8), alignItems: "center", flexDirection: "row" },
     fill: { flex: 1, justifyContent: "center" },
-    labelBox: { alignSelf: "stretch", minWidth: scaleUnit(24), flexDirection: "row", alignItems: "center", justifyContent: "center", gap: scaleUnit(4) },
+    labelBox: {
+      alignSelf: "stretch",
+      minWidth: scaleUnit(24),
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "center",
+      gap: scaleUnit(4),
+    },
     content: { flexDirection: "row", alignItems: "center", gap: scaleUnit(4) },
     dotSlot: { width: scaleUnit(10), alignSelf: "stretch", justifyContent: "center" },
     countSlot: { minWidth: scaleUnit(18), alignSelf: "stretch", justifyContent: "center" },
@@ -97,22 +116,55 @@ type TabProps = {
   onLabelLayout: (index: number, rect: Rect) => void;
 };
 
-const Tab = memo(function Tab({ item, index, look, isSelected, isCurrent, canReselect, hasRestingMarker, isBarDisabled, progress, testId, press, onTabLayout, onLabelLayout }: TabProps) {
+const Tab = memo(function Tab({
+  item,
+  index,
+  look,
+  isSelected,
+  isCurrent,
+  canReselect,
+  hasRestingMarker,
+  isBarDisabled,
+  progress,
+  testId,
+  press,
+  onTabLayout,
+  onLabelLayout,
+}: TabProps) {
   const styles = useTabsStyles() as unknown as Styles;
   const s = SIZES[look.size];
   const selectedColor = SELECTED_LABEL[look.color];
   const slot = hasBadge(item.badge) ? <BadgeSlot badge={item.badge} /> : undefined;
   const contentOf = (color: TextColor, selected: boolean, isCover = false) => (
-    <TabItemContent item={item} color={color} labelType={s.labelType} iconSize={s.icon} iconOnlySize={s.iconOnly} trailing={slot} isSelected={selected} isCover={isCover} />
+    <TabItemContent
+      item={item}
+      color={color}
+      labelType={s.labelType}
+      iconSize={s.icon}
+      iconOnlySize={s.iconOnly}
+      trailing={slot}
+      isSelected={selected}
+      isCover={isCover}
+    />
   );
   let content: ReactNode;
   if (progress && (item.children === undefined || typeof item.children === "function")) {
-    content = <ProgressHighlight progress={progress} index={index} style={styles.content} base={contentOf("muted", false)} cover={contentOf(selectedColor, true, true)} />;
+    content = (
+      <ProgressHighlight
+        progress={progress}
+        index={index}
+        style={styles.content}
+        base={contentOf("muted", false)}
+        cover={contentOf(selectedColor, true, true)}
+      />
+    );
   } else if (slot || item.children !== undefined) {
     content = <View style={styles.content}>{contentOf(isSelected ? selectedColor : "muted", isSelected)}</View>;
   } else content = contentOf(isSelected ? selectedColor : "muted", isSelected);
   const pad = PILL_PAD[look.size];
-  const resting = look.isPill ? [styles.pill, styles[`fill_pill_${look.color}`], { top: s.inset, bottom: s.inset, start: -pad, end: -pad }] : [styles.underline, styles[`fill_underline_${look.color}`], { start: 0, end: 0 }];
+  const resting = look.isPill
+    ? [styles.pill, styles[`fill_pill_${look.color}`], { top: s.inset, bottom: s.inset, start: -pad, end: -pad }]
+    : [styles.underline, styles[`fill_underline_${look.color}`], { start: 0, end: 0 }];
   const badgeCount = typeof item.badge === "number" && item.badge > 0 ? item.badge : undefined;
   return (
     <Pressable
@@ -183,7 +235,23 @@ export type TabsProps = {
 const Item = createTabItem("Tabs.Item");
 
 /** The kit's tab bar: underline or pill marker, scrolling or filling row, keeps the selected tab in view. */
-function TabsRoot({ options, children, value, onValueChange, onReselect, accessibilityLabel, variant = "underline", color = "default", layout = "scroll", size = "md", motion = "snappy", isDisabled = false, progress, testId, style }: TabsProps) {
+function TabsRoot({
+  options,
+  children,
+  value,
+  onValueChange,
+  onReselect,
+  accessibilityLabel,
+  variant = "underline",
+  color = "default",
+  layout = "scroll",
+  size = "md",
+  motion = "snappy",
+  isDisabled = false,
+  progress,
+  testId,
+  style,
+}: TabsProps) {
   const styles = useTabsStyles() as unknown as Styles;
   const items = readItems(options, children, Item);
   const values = items.map((i) => i.value);
@@ -194,14 +262,40 @@ function TabsRoot({ options, children, value, onValueChange, onReselect, accessi
   const selfDim = useSelfDim(isDisabled);
   const markerDimmed = !selfDim && Boolean(items[selection.selectedIndex]?.isDisabled);
   const marker = selection.marker;
-  const keep = useKeepSelectedInView({ isEnabled: layout === "scroll", keys, selectedKey: selection.selectedKey, selectedIndex: selection.selectedIndex, rects: selection.rects, progress, sharedRects: marker?.rects, fadeSize: FADE_SIZE });
-  if (items.some((i) => i.badge === true && i.accessibilityLabel === undefined)) warnOnce("tabs:silent-dot", "A tab with a dot badge needs an accessibilityLabel that says what the dot means.");
+  const keep = useKeepSelectedInView({
+    isEnabled: layout === "scroll",
+    keys,
+    selectedKey: selection.selectedKey,
+    selectedIndex: selection.selectedIndex,
+    rects: selection.rects,
+    progress,
+    sharedRects: marker?.rects,
+    fadeSize: FADE_SIZE,
+  });
+  if (items.some((i) => i.badge === true && i.accessibilityLabel === undefined))
+    warnOnce("tabs:silent-dot", "A tab with a dot badge needs an accessibilityLabel that says what the dot means.");
 
   // Two layouts per tab (its x in the row, its label box inside it) make its marker rect.
   const tabX = useRef(new Map<string, number>());
   const labelBox = useRef(new Map<string, Rect>());
-  const latest = useRef({ keys, pad: isPill ? PILL_PAD[size] : 0, measure: selection.measure, onTabMeasured: keep.onTabMeasured, select: selection.select, onPagerPress: keep.onPagerPress, values });
-  latest.current = { keys, pad: isPill ? PILL_PAD[size] : 0, measure: selection.measure, onTabMeasured: keep.onTabMeasured, select: selection.select, onPagerPress: keep.onPagerPress, values };
+  const latest = useRef({
+    keys,
+    pad: isPill ? PILL_PAD[size] : 0,
+    measure: selection.measure,
+    onTabMeasured: keep.onTabMeasured,
+    select: selection.select,
+    onPagerPress: keep.onPagerPress,
+    values,
+  });
+  latest.current = {
+    keys,
+    pad: isPill ? PILL_PAD[size] : 0,
+    measure: selection.measure,
+    onTabMeasured: keep.onTabMeasured,
+    select: selection.select,
+    onPagerPress: keep.onPagerPress,
+    values,
+  };
   const report = useCallback((index: number) => {
     const key = latest.current.keys[index];
     if (key === undefined) return;
@@ -212,18 +306,24 @@ function TabsRoot({ options, children, value, onValueChange, onReselect, accessi
     latest.current.measure(index, { x: x + box.x - pad, width: box.width + 2 * pad });
     latest.current.onTabMeasured(index);
   }, []);
-  const onTabLayout = useCallback((index: number, x: number) => {
-    const key = latest.current.keys[index];
-    if (key === undefined) return;
-    tabX.current.set(key, x);
-    report(index);
-  }, [report]);
-  const onLabelLayout = useCallback((index: number, rect: Rect) => {
-    const key = latest.current.keys[index];
-    if (key === undefined) return;
-    labelBox.current.set(key, rect);
-    report(index);
-  }, [report]);
+  const onTabLayout = useCallback(
+    (index: number, x: number) => {
+      const key = latest.current.keys[index];
+      if (key === undefined) return;
+      tabX.current.set(key, x);
+      report(index);
+    },
+    [report],
+  );
+  const onLabelLayout = useCallback(
+    (index: number, rect: Rect) => {
+      const key = latest.current.keys[index];
+      if (key === undefined) return;
+      labelBox.current.set(key, rect);
+      report(index);
+    },
+    [report],
+  );
   const press = useCallback((picked: unknown) => {
     latest.current.onPagerPress(latest.current.values.findIndex((v) => v === picked));
     latest.current.select(picked);
@@ -250,7 +350,12 @@ function TabsRoot({ options, children, value, onValueChange, onReselect, accessi
       rects={marker.rects}
       count={items.length}
       stretch={isPill ? "width" : "scale"}
-      style={[isPill ? [styles.pill, { top: s.inset, bottom: s.inset }, styles[`fill_pill_${color}`]] : [styles.underline, styles[`fill_underline_${color}`]], markerDimmed ? DISABLED : null]}
+      style={[
+        isPill
+          ? [styles.pill, { top: s.inset, bottom: s.inset }, styles[`fill_pill_${color}`]]
+          : [styles.underline, styles[`fill_underline_${color}`]],
+        markerDimmed ? DISABLED : null,
+      ]}
     />
   ) : null;
   const rowContent = (

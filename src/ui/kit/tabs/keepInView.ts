@@ -16,7 +16,8 @@ export function scrollTargetFor(rect: Rect, last: number, viewport: number, cont
 export type Scrolled = { x: number; contentWidth: number };
 
 /** The last recorded offset in the current content; a right-to-left row grows at its left end. */
-export const scrollXOf = (scrolled: Scrolled, contentWidth: number, isRowRTL: boolean): number => scrolled.x + (isRowRTL ? contentWidth - scrolled.contentWidth : 0);
+export const scrollXOf = (scrolled: Scrolled, contentWidth: number, isRowRTL: boolean): number =>
+  scrolled.x + (isRowRTL ? contentWidth - scrolled.contentWidth : 0);
 
 export type KeepInViewOptions = {
   isEnabled: boolean;
@@ -31,7 +32,17 @@ export type KeepInViewOptions = {
 };
 
 /** Keeps the selected tab of a scrolling row in view, and follows a pager's pages. */
-export function useKeepSelectedInView({ isEnabled, keys, selectedKey, selectedIndex, rects, progress, sharedRects, fadeSize, isRowRTL = layoutIsRTL }: KeepInViewOptions) {
+export function useKeepSelectedInView({
+  isEnabled,
+  keys,
+  selectedKey,
+  selectedIndex,
+  rects,
+  progress,
+  sharedRects,
+  fadeSize,
+  isRowRTL = layoutIsRTL,
+}: KeepInViewOptions) {
   const scrollRef = useAnimatedRef<unknown>();
   const reduceMotion = useReducedMotion();
   const [shared] = useState(() => ({
@@ -171,5 +182,8 @@ export function useKeepSelectedInView({ isEnabled, keys, selectedKey, selectedIn
     [progress, isEnabled, sharedRects, scrollToTarget],
   );
 
-  return useMemo(() => ({ scrollRef, onScroll, onViewportChange, onContentWidthChange, onTabMeasured, onPagerPress }), [scrollRef, onScroll, onViewportChange, onContentWidthChange, onTabMeasured, onPagerPress]);
+  return useMemo(
+    () => ({ scrollRef, onScroll, onViewportChange, onContentWidthChange, onTabMeasured, onPagerPress }),
+    [scrollRef, onScroll, onViewportChange, onContentWidthChange, onTabMeasured, onPagerPress],
+  );
 }

@@ -43,13 +43,16 @@ type ItemType = ReturnType<typeof createTabItem>;
 export function readItems(options: readonly TabItem[] | undefined, children: ReactNode, itemType: ItemType): TabItem[] {
   if (options) return [...options];
   return groupItems(children)
-    .filter((el) => el.type === itemType || (typeof el.type !== "string" && (el.type as { displayName?: string }).displayName === itemType.displayName))
+    .filter(
+      (el) => el.type === itemType || (typeof el.type !== "string" && (el.type as { displayName?: string }).displayName === itemType.displayName),
+    )
     .map((el) => el.props as TabItem);
 }
 
 export const keyOf = (value: unknown): string => String(value);
 
-export const itemChildren = (children: TabItem["children"], isSelected: boolean): ReactNode => (typeof children === "function" ? children({ isSelected }) : children);
+export const itemChildren = (children: TabItem["children"], isSelected: boolean): ReactNode =>
+  typeof children === "function" ? children({ isSelected }) : children;
 
 export const formatCount = (count: number): string => i18n.formatUngroupedNumberForLocale(count);
 
@@ -94,7 +97,17 @@ export type TabItemContentProps = {
 const HIDDEN: ViewStyle = { opacity: 0 };
 const shrink: StyleProp<ViewStyle> = { flexShrink: 1 };
 
-export function TabItemContent({ item, color, labelType, iconSize, iconOnlySize, leading, trailing, isSelected, isCover = false }: TabItemContentProps) {
+export function TabItemContent({
+  item,
+  color,
+  labelType,
+  iconSize,
+  iconOnlySize,
+  leading,
+  trailing,
+  isSelected,
+  isCover = false,
+}: TabItemContentProps) {
   const keep = (node: ReactNode) => (node === undefined || node === null ? null : isCover ? <View style={HIDDEN}>{node}</View> : node);
   if (item.children !== undefined) {
     return (

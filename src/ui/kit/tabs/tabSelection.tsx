@@ -36,7 +36,21 @@ export function RestingMarker({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 /** The moving marker: follows the span under `position` every frame. */
-export function RowMarker({ position, rects, count, stretch, style, children }: { position: SharedValue<number>; rects: SharedValue<(Rect | undefined)[]>; count: number; stretch: "width" | "scale"; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function RowMarker({
+  position,
+  rects,
+  count,
+  stretch,
+  style,
+  children,
+}: {
+  position: SharedValue<number>;
+  rects: SharedValue<(Rect | undefined)[]>;
+  count: number;
+  stretch: "width" | "scale";
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
   const animated = useAnimatedStyle(() => {
     const span = markerSpan(rects.value, count, position.value);
     if (!span) return { opacity: 0 };
@@ -46,7 +60,11 @@ export function RowMarker({ position, rects, count, stretch, style, children }: 
     return { opacity: 1, width: b, transform: [{ translateX: span.x + (span.width - b) / 2 }, { scaleX: span.width / b }] };
   }, [count, stretch]);
   return (
-    <Animated.View pointerEvents="none" style={[style, PHYSICAL_LEFT, { position: "absolute" }, animated]} {...({ dataSet: { part: "row-marker" } } as object)}>
+    <Animated.View
+      pointerEvents="none"
+      style={[style, PHYSICAL_LEFT, { position: "absolute" }, animated]}
+      {...({ dataSet: { part: "row-marker" } } as object)}
+    >
       {children}
     </Animated.View>
   );
@@ -136,17 +154,36 @@ export function useTabSelection({ values, value, onValueChange, onReselect, prog
     pendingKey.current = null;
   }, [selectedIndex, selectedKey, motion, canOvershoot, ownPosition]);
 
-  const marker = useMemo(() => (active ? { position: progress ?? ownPosition, rects: animatedRects } : null), [active, progress, ownPosition, animatedRects]);
+  const marker = useMemo(
+    () => (active ? { position: progress ?? ownPosition, rects: animatedRects } : null),
+    [active, progress, ownPosition, animatedRects],
+  );
   return { selectedIndex, selectedKey, rects, select, measure, marker };
 }
 
 /** Cross-fades an item from its plain look to its selected look as `progress` nears `index`. */
-export function ProgressHighlight({ progress, index, style, base, cover }: { progress: SharedValue<number>; index: number; style?: StyleProp<ViewStyle>; base: ReactNode; cover: ReactNode }) {
+export function ProgressHighlight({
+  progress,
+  index,
+  style,
+  base,
+  cover,
+}: {
+  progress: SharedValue<number>;
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  base: ReactNode;
+  cover: ReactNode;
+}) {
   const coverStyle = useAnimatedStyle(() => ({ opacity: 1 - Math.min(Math.abs(progress.value - index), 1) }), [index]);
   return (
     <View style={[style, { flexShrink: 1 }]}>
       {base}
-      <Animated.View style={[style, { position: "absolute", start: 0, end: 0, top: 0, bottom: 0 }, coverStyle]} aria-hidden importantForAccessibility="no-hide-descendants">
+      <Animated.View
+        style={[style, { position: "absolute", start: 0, end: 0, top: 0, bottom: 0 }, coverStyle]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {cover}
       </Animated.View>
     </View>

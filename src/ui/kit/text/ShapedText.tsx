@@ -16,7 +16,14 @@ export function shapeText(text: string, font: ShaperFont, isRTL: boolean): Shape
   try {
     const shaped = Shape(text, font, isRTL);
     if (!shaped.blob) return null;
-    return { blob: shaped.blob, width: shaped.width ?? 0, baselineY: shaped.baselineY ?? 0, missingGlyphs: shaped.missingGlyphs ?? 0, inkTop: shaped.top ?? 0, inkBottom: shaped.bottom ?? 0 };
+    return {
+      blob: shaped.blob,
+      width: shaped.width ?? 0,
+      baselineY: shaped.baselineY ?? 0,
+      missingGlyphs: shaped.missingGlyphs ?? 0,
+      inkTop: shaped.top ?? 0,
+      inkBottom: shaped.bottom ?? 0,
+    };
   } catch (error) {
     if (!failureReported) {
       failureReported = true;
@@ -31,13 +38,28 @@ export function useShapedText(text: string, font: ShaperFont | null | undefined,
 }
 
 /** Where a run of `width` starts for an anchor at x, and its top for an anchor at y. */
-export function shapedOrigin(record: Pick<ShapedTextRecord, "width" | "baselineY" | "inkTop" | "inkBottom">, x: number, y: number, align: string, verticalAlign: string) {
+export function shapedOrigin(
+  record: Pick<ShapedTextRecord, "width" | "baselineY" | "inkTop" | "inkBottom">,
+  x: number,
+  y: number,
+  align: string,
+  verticalAlign: string,
+) {
   const left = align === "left" ? x : align === "center" ? x - record.width / 2 : x - record.width;
   const top = verticalAlign === "baseline" ? y - record.baselineY : y - (record.inkTop + record.inkBottom) / 2;
   return { x: left, y: top };
 }
 
-export type ShapedTextProps = { text: string; font?: ShaperFont | null; x: number; y: number; align?: "left" | "center" | "right"; verticalAlign?: "baseline" | (string & {}); color?: string; isRTL?: boolean };
+export type ShapedTextProps = {
+  text: string;
+  font?: ShaperFont | null;
+  x: number;
+  y: number;
+  align?: "left" | "center" | "right";
+  verticalAlign?: "baseline" | (string & {});
+  color?: string;
+  isRTL?: boolean;
+};
 
 export function ShapedText({ text, font, x, y, align = "left", verticalAlign = "baseline", color = "#000000", isRTL }: ShapedTextProps) {
   const direction = isRTL ?? layoutIsRTL;

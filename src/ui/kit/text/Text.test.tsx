@@ -66,7 +66,11 @@ describe("kit Text", () => {
 
   it("runs Urdu text right to left with the Urdu face, start at the right", () => {
     act(() => setLayoutDirection("rtl"));
-    render(<Text script="urdu" testId={TEST_IDS.NAV.BACK}>اردو</Text>);
+    render(
+      <Text script="urdu" testId={TEST_IDS.NAV.BACK}>
+        اردو
+      </Text>,
+    );
     const el = screen.getByTestId("nav-back");
     expect(el.getAttribute("dir")).toBe("rtl");
     expect(el.style.textAlign).toBe("right");
@@ -78,14 +82,21 @@ describe("kit Text", () => {
     ["brand", "arabic", "NotoKufiArabic"],
     ["body", "arabic", "Inter-Regular"],
   ] as const)("typeface %s in %s script uses %s", (typeface, script, family) => {
-    render(<Text typeface={typeface} script={script} testId="t">نص</Text>);
+    render(
+      <Text typeface={typeface} script={script} testId="t">
+        نص
+      </Text>,
+    );
     expect(screen.getByTestId("t").style.fontFamily).toBe(family);
   });
 
   it("keeps the label's size inside a Span and changes only its colour", () => {
     render(
       <Text type="label" testId="outer">
-        a <Text.Span color="danger" testID="span">b</Text.Span>
+        a{" "}
+        <Text.Span color="danger" testID="span">
+          b
+        </Text.Span>
       </Text>,
     );
     const span = screen.getByTestId("span");
@@ -96,8 +107,12 @@ describe("kit Text", () => {
   it("truncates to one line with an ellipsis, or to numberOfLines when given", () => {
     render(
       <>
-        <Text truncate testId="one">long</Text>
-        <Text truncate numberOfLines={3} testId="three">long</Text>
+        <Text truncate testId="one">
+          long
+        </Text>
+        <Text truncate numberOfLines={3} testId="three">
+          long
+        </Text>
       </>,
     );
     // One line is drawn with classes (no wrapping, ellipsis); more lines with a line clamp.

@@ -28,7 +28,22 @@ export type TextProps = Omit<PlatformTextProps, "style"> & {
 };
 
 const TextBase = forwardRef<unknown, TextProps>(function Text(
-  { type = "body", typeface, weight, script, color = "default", align = "start", truncate = false, tabularNums = false, numberOfLines, accessibilityRole, testID, testId, style, ...rest },
+  {
+    type = "body",
+    typeface,
+    weight,
+    script,
+    color = "default",
+    align = "start",
+    truncate = false,
+    tabularNums = false,
+    numberOfLines,
+    accessibilityRole,
+    testID,
+    testId,
+    style,
+    ...rest
+  },
   ref,
 ) {
   const theme = useTheme();

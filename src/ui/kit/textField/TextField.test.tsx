@@ -11,7 +11,15 @@ beforeEach(() => {
   resetAnnouncements();
 });
 
-function Field({ isInvalid, error = "Too short", description = "Shown to others" }: { isInvalid: boolean; error?: string | null; description?: string | null }) {
+function Field({
+  isInvalid,
+  error = "Too short",
+  description = "Shown to others",
+}: {
+  isInvalid: boolean;
+  error?: string | null;
+  description?: string | null;
+}) {
   return (
     <TextField isInvalid={isInvalid}>
       <TextField.Label>Display name</TextField.Label>

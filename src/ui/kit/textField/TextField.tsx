@@ -45,7 +45,8 @@ function TextFieldRoot({ isDisabled = false, isInvalid = false, isReadOnly = fal
   const inputRef = useRef<TextInput | null>(null);
   const id = useId();
   const list = Children.toArray(children);
-  const label = list.findLast((child) => isElementOfType(child, TextFieldLabel)) as ReactElement<{ children?: ReactNode; accessibilityLabel?: string }> | undefined;
+  const label = list.findLast((child) => isElementOfType(child, TextFieldLabel)) as
+    ReactElement<{ children?: ReactNode; accessibilityLabel?: string }> | undefined;
   let description: ReactNode;
   let error: ReactNode;
   for (const child of list) {
@@ -111,7 +112,19 @@ function TextFieldRoot({ isDisabled = false, isInvalid = false, isReadOnly = fal
 }
 TextFieldRoot.displayName = "TextField";
 
-function Captions({ wanted, description, error, descriptionText, errorText }: { wanted: Caption; description: ReactNode; error: ReactNode; descriptionText?: string; errorText?: string }) {
+function Captions({
+  wanted,
+  description,
+  error,
+  descriptionText,
+  errorText,
+}: {
+  wanted: Caption;
+  description: ReactNode;
+  error: ReactNode;
+  descriptionText?: string;
+  errorText?: string;
+}) {
   const [shown, setShown] = useState<Caption>(wanted);
   const [switched, setSwitched] = useState(false);
   const contentOf = (caption: Caption) => (caption === "error" ? error : description);

@@ -52,9 +52,22 @@ function useCardStyles(fitContent: boolean) {
     boxShadow: TOAST_SHADOW,
     ...(OLD_ANDROID ? { elevation: 4 } : null),
   } as ViewStyle;
-  const row: ViewStyle = { flexDirection: "row", alignItems: "center", gap: spacing.s12, paddingVertical: spacing.s12, paddingHorizontal: spacing.s14 };
+  const row: ViewStyle = {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.s12,
+    paddingVertical: spacing.s12,
+    paddingHorizontal: spacing.s14,
+  };
   const content: ViewStyle = fitContent ? { flexGrow: 0, flexShrink: 1, gap: spacing.s2 } : { flexGrow: 1, flexShrink: 1, gap: spacing.s2 };
-  return { card, row, content, iconBox: { width: spacing.s20, height: spacing.s20, alignItems: "center", justifyContent: "center" } as ViewStyle, colors, spacing };
+  return {
+    card,
+    row,
+    content,
+    iconBox: { width: spacing.s20, height: spacing.s20, alignItems: "center", justifyContent: "center" } as ViewStyle,
+    colors,
+    spacing,
+  };
 }
 
 export type ToastProps = { style?: StyleProp<ViewStyle>; rowStyle?: StyleProp<ViewStyle>; children?: ReactNode };
@@ -79,9 +92,7 @@ function ToastCard({ style, rowStyle, children }: ToastProps) {
     </Pressable>
   ) : (
     // The card already carries the entry's test id; one element per id keeps lookups exact.
-    <View style={[styles.row, rowStyle]}>
-      {children}
-    </View>
+    <View style={[styles.row, rowStyle]}>{children}</View>
   );
   return <ToastRoot style={[styles.card, style]}>{row}</ToastRoot>;
 }
@@ -157,7 +168,17 @@ export type ToastActionProps = AsChildProps & {
   testId?: string;
 };
 
-function ToastAction({ children, onPress, dismissOnPress = true, size = "xs", appearance = "solid", trailingIcon, asChild, accessibilityLabel, testId }: ToastActionProps) {
+function ToastAction({
+  children,
+  onPress,
+  dismissOnPress = true,
+  size = "xs",
+  appearance = "solid",
+  trailingIcon,
+  asChild,
+  accessibilityLabel,
+  testId,
+}: ToastActionProps) {
   const item = useToastItem();
   const press = () => {
     onPress?.(handleOf(item));
@@ -170,7 +191,8 @@ function ToastAction({ children, onPress, dismissOnPress = true, size = "xs", ap
       </Slot>
     );
   const ghost = appearance === "ghost";
-  const color: ButtonColor = ghost && item.entry.variant === "default" ? "primary" : item.entry.variant === "default" ? "default" : item.entry.variant;
+  const color: ButtonColor =
+    ghost && item.entry.variant === "default" ? "primary" : item.entry.variant === "default" ? "default" : item.entry.variant;
   return (
     <Button
       variant={ghost ? "link" : "solid"}
@@ -256,4 +278,3 @@ export function DefaultToast() {
     </Toast>
   );
 }
-

@@ -78,4 +78,3 @@ export function ToastRoot({ style, children, ...rest }: ToastRootProps) {
     </Animated.View>
   );
 }
-

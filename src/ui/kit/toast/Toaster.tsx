@@ -62,7 +62,15 @@ function KeyboardAvoidingGroup({ slots, style, safeBottom }: { slots: ToastSlot[
   return <ToastGroup slots={slots} style={style} animatedStyle={lift} />;
 }
 
-function ToastLayer({ top, bottom, insets, avoidKeyboard, disableFullWindowOverlay, unstable_accessibilityContainerViewIsModal, contentWrapper }: ToasterProps & { top: ToastSlot[]; bottom: ToastSlot[] }) {
+function ToastLayer({
+  top,
+  bottom,
+  insets,
+  avoidKeyboard,
+  disableFullWindowOverlay,
+  unstable_accessibilityContainerViewIsModal,
+  contentWrapper,
+}: ToasterProps & { top: ToastSlot[]; bottom: ToastSlot[] }) {
   const safe = useStableSafeAreaInsets();
   const own = { ...DEFAULT_INSETS, ...insets };
   // Start and end margins: the start side is the right one in a right-to-left layout.
@@ -77,7 +85,11 @@ function ToastLayer({ top, bottom, insets, avoidKeyboard, disableFullWindowOverl
     <Container style={fill} pointerEvents="box-none">
       {top.length ? <ToastGroup slots={top} style={topGroup} /> : null}
       {bottom.length ? (
-        avoidKeyboard ? <KeyboardAvoidingGroup slots={bottom} style={bottomGroup} safeBottom={safe.bottom} /> : <ToastGroup slots={bottom} style={bottomGroup} />
+        avoidKeyboard ? (
+          <KeyboardAvoidingGroup slots={bottom} style={bottomGroup} safeBottom={safe.bottom} />
+        ) : (
+          <ToastGroup slots={bottom} style={bottomGroup} />
+        )
       ) : null}
     </Container>
   );
@@ -93,7 +105,9 @@ export function Toaster({ avoidKeyboard = true, disableFullWindowOverlay = false
   const [drawn, setDrawn] = useState(hasSlots);
   if (hasSlots && !drawn) setDrawn(true);
   if (!drawn && !hasSlots) return null;
-  return <ToastLayer {...rest} avoidKeyboard={avoidKeyboard} disableFullWindowOverlay={disableFullWindowOverlay} top={slots.top} bottom={slots.bottom} />;
+  return (
+    <ToastLayer {...rest} avoidKeyboard={avoidKeyboard} disableFullWindowOverlay={disableFullWindowOverlay} top={slots.top} bottom={slots.bottom} />
+  );
 }
 
 /** The same host inside a native modal, where nothing of the main window can paint. */

@@ -4,7 +4,19 @@ import "#/ui/theme/registerThemes";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { resetDeviceServices, setKeyboardHeight, setReducedMotion, setSafeAreaInsets } from "#/native/deviceServices";
 import { Text } from "react-native";
-import { OUTSIDE_ITEM_ERROR, Toast, Toaster, configureToastRuntime, dismiss, resetToasts, show, update, useToastItem, type ToastDismissReason, type ToastOptions } from "./index";
+import {
+  OUTSIDE_ITEM_ERROR,
+  Toast,
+  Toaster,
+  configureToastRuntime,
+  dismiss,
+  resetToasts,
+  show,
+  update,
+  useToastItem,
+  type ToastDismissReason,
+  type ToastOptions,
+} from "./index";
 
 // The store's timers and its deferred pass, driven by hand together with the animation clock.
 let deferred: (() => void)[] = [];
@@ -163,7 +175,12 @@ describe("the hosts", () => {
 
   it("a custom render replaces the default body and receives the toast's handle", () => {
     render(<Toaster disableFullWindowOverlay />);
-    showToast({ duration: "persistent", variant: "warning", placement: "bottom", render: (t) => <Text>{`${t.variant}@${t.placement}#${t.index}`}</Text> });
+    showToast({
+      duration: "persistent",
+      variant: "warning",
+      placement: "bottom",
+      render: (t) => <Text>{`${t.variant}@${t.placement}#${t.index}`}</Text>,
+    });
     expect(screen.getByText("warning@bottom#0")).toBeTruthy();
   });
 });

@@ -1,6 +1,13 @@
 // The item context: one per rendered toast, handing its entry and bound store calls to every part.
 import { createContext, useContext, useMemo, type ReactNode } from "react";
-import { dismiss as dismissToast, update as updateToast, type ToastDismissReason, type ToastEntry, type ToastHandle, type ToastOptions } from "./toastStore";
+import {
+  dismiss as dismissToast,
+  update as updateToast,
+  type ToastDismissReason,
+  type ToastEntry,
+  type ToastHandle,
+  type ToastOptions,
+} from "./toastStore";
 
 export type ToastItem = {
   entry: ToastEntry;
@@ -14,7 +21,17 @@ export const OUTSIDE_ITEM_ERROR = "Toast parts must be rendered inside <ToastIte
 
 const ToastItemContext = createContext<ToastItem | null>(null);
 
-export function ToastItemProvider({ entry, index, isVisible, children }: { entry: ToastEntry; index: number; isVisible: boolean; children?: ReactNode }) {
+export function ToastItemProvider({
+  entry,
+  index,
+  isVisible,
+  children,
+}: {
+  entry: ToastEntry;
+  index: number;
+  isVisible: boolean;
+  children?: ReactNode;
+}) {
   const id = entry.id;
   const value = useMemo<ToastItem>(
     () => ({ entry, index, isVisible, dismiss: (reason = "api") => dismissToast(id, reason), update: (patch) => updateToast(id, patch) }),

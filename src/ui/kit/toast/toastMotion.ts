@@ -8,7 +8,8 @@ import type { ToastPlacement } from "./toastStore";
 export type ToastSpringEntrance = { type: "spring"; travel: number; config: SpringConfig };
 export type ToastEntrance = Keyframe | ToastSpringEntrance;
 export type ToastLayoutTransition = { type: "timing"; duration: number; easing: EasingSpec } | { type: "spring"; config: SpringConfig };
-export type ToastStackTransition = { type: "spring"; config: { damping: number; stiffness: number; mass: number } } | { type: "timing"; duration: number };
+export type ToastStackTransition =
+  { type: "spring"; config: { damping: number; stiffness: number; mass: number } } | { type: "timing"; duration: number };
 
 export type ToastMotion = {
   entering: Record<ToastPlacement, ToastEntrance>;
@@ -79,7 +80,10 @@ const longSpring: ToastMotion = {
   exiting: perEdge(
     (d) =>
       new Keyframe(
-        { 0: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] }, 100: { opacity: 0.5, transform: [{ translateY: d * 100 }, { scale: 0.97 }], easing: [0.4, 0, 1, 1] } },
+        {
+          0: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
+          100: { opacity: 0.5, transform: [{ translateY: d * 100 }, { scale: 0.97 }], easing: [0.4, 0, 1, 1] },
+        },
         150,
       ),
   ),

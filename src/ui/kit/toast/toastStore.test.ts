@@ -210,7 +210,12 @@ describe("toast queue", () => {
   });
 
   it("carries on past an onShow that throws: all three toasts still time out", () => {
-    show({ id: "bad", onShow: () => { throw new Error("show"); } });
+    show({
+      id: "bad",
+      onShow: () => {
+        throw new Error("show");
+      },
+    });
     show({ id: "b" });
     show({ id: "c" });
     advance(4000);
@@ -258,7 +263,7 @@ describe("the mended rules", () => {
     expect(entry).toMatchObject({ placement: "bottom", duration: 9000, variant: "warning" });
   });
 
-  it("never takes \"all\" as a toast id, so dismiss(\"all\") keeps meaning every toast", () => {
+  it('never takes "all" as a toast id, so dismiss("all") keeps meaning every toast', () => {
     show({ id: "keep" });
     const id = show({ id: "all", title: "reserved" });
     expect(id).not.toBe("all");
@@ -269,7 +274,12 @@ describe("the mended rules", () => {
   });
 
   it("catches a failure inside a timer's dismissal and logs it", () => {
-    show({ id: "t", onDismiss: () => { throw new Error("dismiss"); } });
+    show({
+      id: "t",
+      onDismiss: () => {
+        throw new Error("dismiss");
+      },
+    });
     expect(() => advance(4000)).not.toThrow();
     expect(ids()).toEqual([]);
     expect(logged[0][0]).toBe(TOAST_CALLBACK_ERROR);

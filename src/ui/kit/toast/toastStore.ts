@@ -345,7 +345,9 @@ export function promise<T>(work: Promise<T> | (() => T | Promise<T>), options: T
   const settle = (variant: ToastVariant, outcome: Outcome<never> | undefined, value: unknown) => {
     let patch: ToastOptions = {};
     guarded(() => {
-      patch = asOptions(typeof outcome === "function" ? (outcome as (v: unknown) => ReactNode | ToastOptions)(value) : (outcome as ReactNode | ToastOptions));
+      patch = asOptions(
+        typeof outcome === "function" ? (outcome as (v: unknown) => ReactNode | ToastOptions)(value) : (outcome as ReactNode | ToastOptions),
+      );
     });
     update(id, { variant, loading: false, duration: state.defaults.duration, ...patch });
   };

@@ -36,7 +36,17 @@ export type ToastCardOptions = {
 
 export type ToastCard = { cardStyle: AnimatedStyleHandle; panGesture: PanGesture; isDraggable: boolean };
 
-export function useToastCard({ index, seq, placement, isSwipeable, reducedMotion, disableAnimation, motion, isVisible, onSwipeDismiss }: ToastCardOptions): ToastCard {
+export function useToastCard({
+  index,
+  seq,
+  placement,
+  isSwipeable,
+  reducedMotion,
+  disableAnimation,
+  motion,
+  isVisible,
+  onSwipeDismiss,
+}: ToastCardOptions): ToastCard {
   const stackSign = placement === "top" ? 1 : -1;
   const { peek, scaleStep, transition } = motion.stack;
   const offsetY = useSharedValue(stackSign * index * peek);

@@ -85,7 +85,9 @@ describe("Checkbox", () => {
     [false, true, true],
   ])("selected %s, mixed %s: a press asks for %s", (isSelected, isIndeterminate, asked) => {
     const onSelectedChange = vi.fn();
-    render(<Checkbox testId="c" isSelected={isSelected} isIndeterminate={isIndeterminate} onSelectedChange={onSelectedChange} accessibilityLabel="Box" />);
+    render(
+      <Checkbox testId="c" isSelected={isSelected} isIndeterminate={isIndeterminate} onSelectedChange={onSelectedChange} accessibilityLabel="Box" />,
+    );
     act(() => screen.getByTestId("c").click());
     expect(onSelectedChange.mock.calls).toEqual([[asked]]);
     expect(getHapticLog()).toEqual(["toggle"]);
@@ -157,7 +159,12 @@ describe("Checkbox", () => {
       const all = items.every(Boolean);
       return (
         <>
-          <Checkbox testId="all" isSelected={all} isIndeterminate={!all && items.some(Boolean)} onSelectedChange={() => setItems([true, true, true, true])} />
+          <Checkbox
+            testId="all"
+            isSelected={all}
+            isIndeterminate={!all && items.some(Boolean)}
+            onSelectedChange={() => setItems([true, true, true, true])}
+          />
           {items.map((on, i) => (
             <Checkbox key={i} testId={`item-${i}`} isSelected={on} onSelectedChange={() => {}} />
           ))}

@@ -34,18 +34,52 @@ type Mark = "none" | "check" | "dash";
 const BOX = scaleUnit(22);
 const GLYPH = scaleUnit(20);
 const GLYPHS: Record<Exclude<Mark, "none">, IconName> = { check: "checkmark-round", dash: "minus-round" };
-const FOREGROUND = { primary: "primaryForeground", accent: "accentForeground", accentAlt: "accentAltForeground", danger: "dangerForeground", warning: "warningForeground", success: "successForeground" } as const;
+const FOREGROUND = {
+  primary: "primaryForeground",
+  accent: "accentForeground",
+  accentAlt: "accentAltForeground",
+  danger: "dangerForeground",
+  warning: "warningForeground",
+  success: "successForeground",
+} as const;
 
 const useStyles = createStyles((theme) => {
   const c = theme.colors as unknown as Record<string, string>;
-  const base: ViewStyle = { width: BOX, height: BOX, borderRadius: theme.scale(6), borderCurve: "continuous", alignItems: "center", justifyContent: "center" } as ViewStyle;
-  const filled = Object.fromEntries((Object.keys(FOREGROUND) as CheckboxColor[]).map((k) => [k, { backgroundColor: c[k], borderColor: c[k], borderWidth: theme.scale(1.5) }]));
+  const base: ViewStyle = {
+    width: BOX,
+    height: BOX,
+    borderRadius: theme.scale(6),
+    borderCurve: "continuous",
+    alignItems: "center",
+    justifyContent: "center",
+  } as ViewStyle;
+  const filled = Object.fromEntries(
+    (Object.keys(FOREGROUND) as CheckboxColor[]).map((k) => [k, { backgroundColor: c[k], borderColor: c[k], borderWidth: theme.scale(1.5) }]),
+  );
   return {
     box: base,
     outline: { borderWidth: theme.scale(1.5), borderColor: c.subtle },
     outlineInvalid: { borderWidth: theme.scale(1.5), borderColor: c.danger },
-    live: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, borderRadius: theme.scale(6), alignItems: "center", justifyContent: "center" },
-    fill: { position: "absolute", left: -theme.scale(1.5), right: -theme.scale(1.5), top: -theme.scale(1.5), bottom: -theme.scale(1.5), borderRadius: theme.scale(6), alignItems: "center", justifyContent: "center" },
+    live: {
+      position: "absolute",
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      borderRadius: theme.scale(6),
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    fill: {
+      position: "absolute",
+      left: -theme.scale(1.5),
+      right: -theme.scale(1.5),
+      top: -theme.scale(1.5),
+      bottom: -theme.scale(1.5),
+      borderRadius: theme.scale(6),
+      alignItems: "center",
+      justifyContent: "center",
+    },
     stacked: { position: "absolute", alignItems: "center", justifyContent: "center" },
     ...({ filled } as unknown as Record<string, ViewStyle>),
   } as unknown as Record<string, Record<string, unknown>>;
@@ -55,7 +89,19 @@ type Styles = Record<string, ViewStyle> & { filled: Record<CheckboxColor, ViewSt
 const markOf = (isSelected: boolean, isIndeterminate: boolean): Mark => (isIndeterminate ? "dash" : isSelected ? "check" : "none");
 const isGlyph = (m: Mark): m is Exclude<Mark, "none"> => m !== "none";
 
-const LiveFill = memo(function LiveFill({ mark, from, isAnimated, color, reduceMotion }: { mark: Mark; from: Mark; isAnimated: boolean; color: CheckboxColor; reduceMotion: boolean }) {
+const LiveFill = memo(function LiveFill({
+  mark,
+  from,
+  isAnimated,
+  color,
+  reduceMotion,
+}: {
+  mark: Mark;
+  from: Mark;
+  isAnimated: boolean;
+  color: CheckboxColor;
+  reduceMotion: boolean;
+}) {
   const styles = useStyles() as unknown as Styles;
   const off = reduceMotion ? { opacity: 0, scale: 1 } : MARK_OFF;
   const remembered = useRef<Exclude<Mark, "none">>(isGlyph(mark) ? mark : isGlyph(from) ? from : "check");
@@ -74,10 +120,22 @@ const LiveFill = memo(function LiveFill({ mark, from, isAnimated, color, reduceM
     >
       {isGlyph(from) && from !== shown ? (
         <>
-          <ColorView style={styles.stacked} initialAnimate={SHOWN} animate={HIDDEN} transition={fadeOnly} {...({ dataSet: { glyph: from } } as object)}>
+          <ColorView
+            style={styles.stacked}
+            initialAnimate={SHOWN}
+            animate={HIDDEN}
+            transition={fadeOnly}
+            {...({ dataSet: { glyph: from } } as object)}
+          >
             <Icon icon={GLYPHS[from]} size={GLYPH} color={glyphColor as never} />
           </ColorView>
-          <ColorView style={styles.stacked} initialAnimate={HIDDEN} animate={SHOWN} transition={fadeOnly} {...({ dataSet: { glyph: shown } } as object)}>
+          <ColorView
+            style={styles.stacked}
+            initialAnimate={HIDDEN}
+            animate={SHOWN}
+            transition={fadeOnly}
+            {...({ dataSet: { glyph: shown } } as object)}
+          >
             <Icon icon={GLYPHS[shown]} size={GLYPH} color={glyphColor as never} />
           </ColorView>
         </>
@@ -88,7 +146,15 @@ const LiveFill = memo(function LiveFill({ mark, from, isAnimated, color, reduceM
   );
 });
 
-type BoxProps = { mark: Mark; isHeld: boolean; color: CheckboxColor; isDisabled: boolean; isInvalid: boolean; animateChanges: boolean; press?: object };
+type BoxProps = {
+  mark: Mark;
+  isHeld: boolean;
+  color: CheckboxColor;
+  isDisabled: boolean;
+  isInvalid: boolean;
+  animateChanges: boolean;
+  press?: object;
+};
 
 function CheckboxBox({ mark, isHeld, color, isDisabled, isInvalid, animateChanges, press }: BoxProps) {
   const styles = useStyles() as unknown as Styles;
@@ -123,8 +189,17 @@ function CheckboxBox({ mark, isHeld, color, isDisabled, isInvalid, animateChange
 
 function BoxElement({ press, style, live, children }: { press?: object; style: unknown; live: boolean; children?: ReactNode }) {
   const data = { dataSet: { checkbox: live ? "live" : "static" } };
-  if (press) return <PlatformPressable {...(press as object)} {...(data as object)} style={style as ViewStyle}>{children}</PlatformPressable>;
-  return <View pointerEvents="none" accessible={false} {...(data as object)} style={style as ViewStyle}>{children}</View>;
+  if (press)
+    return (
+      <PlatformPressable {...(press as object)} {...(data as object)} style={style as ViewStyle}>
+        {children}
+      </PlatformPressable>
+    );
+  return (
+    <View pointerEvents="none" accessible={false} {...(data as object)} style={style as ViewStyle}>
+      {children}
+    </View>
+  );
 }
 
 export type CheckboxProps = {
@@ -164,7 +239,11 @@ export function Checkbox({
   const controlOnly = isControlOnly(label, children);
   const checked = isIndeterminate ? "mixed" : isSelected;
   const slop = slopFor(BOX);
-  const { isHeld, isDisabled: disabled, press } = useTogglePress({
+  const {
+    isHeld,
+    isDisabled: disabled,
+    press,
+  } = useTogglePress({
     haptics,
     isDisabled,
     testId,
@@ -177,7 +256,17 @@ export function Checkbox({
   });
   const mark = markOf(isSelected, isIndeterminate);
   if (controlOnly) {
-    return <CheckboxBox press={press} mark={mark} isHeld={isHeld} color={color} isDisabled={disabled} isInvalid={isInvalid} animateChanges={animateChanges} />;
+    return (
+      <CheckboxBox
+        press={press}
+        mark={mark}
+        isHeld={isHeld}
+        color={color}
+        isDisabled={disabled}
+        isInvalid={isInvalid}
+        animateChanges={animateChanges}
+      />
+    );
   }
   return (
     <ToggleRow
@@ -204,7 +293,24 @@ export type CheckboxIndicatorProps = {
 };
 
 /** The box alone, for rows that own the press. */
-export function CheckboxIndicator({ isSelected, isIndeterminate = false, isHeld = false, color = "accent", isDisabled = false, isInvalid = false, animateChanges = false }: CheckboxIndicatorProps) {
-  return <CheckboxBox mark={markOf(isSelected, isIndeterminate)} isHeld={isHeld} color={color} isDisabled={isDisabled} isInvalid={isInvalid} animateChanges={animateChanges} />;
+export function CheckboxIndicator({
+  isSelected,
+  isIndeterminate = false,
+  isHeld = false,
+  color = "accent",
+  isDisabled = false,
+  isInvalid = false,
+  animateChanges = false,
+}: CheckboxIndicatorProps) {
+  return (
+    <CheckboxBox
+      mark={markOf(isSelected, isIndeterminate)}
+      isHeld={isHeld}
+      color={color}
+      isDisabled={isDisabled}
+      isInvalid={isInvalid}
+      animateChanges={animateChanges}
+    />
+  );
 }
 CheckboxIndicator.displayName = "CheckboxIndicator";

@@ -51,7 +51,19 @@ type Styles = Record<string, ViewStyle>;
 type GroupState = { value: unknown; onValueChange?: (value: unknown) => void; isDisabled: boolean; isInvalid: boolean; animateChanges: boolean };
 const RadioGroupContext = createContext<GroupState | null>(null);
 
-const RingMark = memo(function RingMark({ color, from, isSelected, animates, reduceMotion }: { color: RadioColor; from: boolean; isSelected: boolean; animates: boolean; reduceMotion: boolean }) {
+const RingMark = memo(function RingMark({
+  color,
+  from,
+  isSelected,
+  animates,
+  reduceMotion,
+}: {
+  color: RadioColor;
+  from: boolean;
+  isSelected: boolean;
+  animates: boolean;
+  reduceMotion: boolean;
+}) {
   const styles = useStyles() as unknown as Styles;
   const ringTransition: TransitionSpec = isSelected && animates ? PRESS_SPRING : NO_MOTION;
   const dotTransition: TransitionSpec = isSelected && animates ? (reduceMotion ? MARK_FADE_ONLY : PRESS_SPRING) : NO_MOTION;
@@ -74,7 +86,15 @@ const RingMark = memo(function RingMark({ color, from, isSelected, animates, red
   );
 });
 
-type RingProps = { isSelected: boolean; isHeld: boolean; color: RadioColor; isDisabled: boolean; isInvalid: boolean; animateChanges: boolean; press?: object };
+type RingProps = {
+  isSelected: boolean;
+  isHeld: boolean;
+  color: RadioColor;
+  isDisabled: boolean;
+  isInvalid: boolean;
+  animateChanges: boolean;
+  press?: object;
+};
 
 function Ring({ isSelected, isHeld: held, color, isDisabled, isInvalid, animateChanges, press }: RingProps) {
   const styles = useStyles() as unknown as Styles;
@@ -88,7 +108,9 @@ function Ring({ isSelected, isHeld: held, color, isDisabled, isInvalid, animateC
   const data = { dataSet: { radio: live ? "live" : "static", selected: String(isSelected) } };
   const boxStyle = [styles.box, !live ? (isSelected ? styles[`ring_${color}`] : off) : null, dim ? [DISABLED, styles.layer] : null];
   const content = !live ? (
-    isSelected ? <View style={[styles.dot, styles[`dot_${color}`]]} {...({ dataSet: { part: "radio-dot" } } as object)} /> : null
+    isSelected ? (
+      <View style={[styles.dot, styles[`dot_${color}`]]} {...({ dataSet: { part: "radio-dot" } } as object)} />
+    ) : null
   ) : (
     <ColorView
       style={[styles.body, off]}
@@ -127,8 +149,21 @@ export type RadioGroupProps = {
 };
 
 /** Holds the selected value of its items; controlled: a pick is reported, never applied here. */
-function RadioGroupRoot({ value, onValueChange, accessibilityLabel, isDisabled = false, isInvalid = false, animateChanges = false, style, testID, children }: RadioGroupProps) {
-  const state = useMemo(() => ({ value, onValueChange, isDisabled, isInvalid, animateChanges }), [value, onValueChange, isDisabled, isInvalid, animateChanges]);
+function RadioGroupRoot({
+  value,
+  onValueChange,
+  accessibilityLabel,
+  isDisabled = false,
+  isInvalid = false,
+  animateChanges = false,
+  style,
+  testID,
+  children,
+}: RadioGroupProps) {
+  const state = useMemo(
+    () => ({ value, onValueChange, isDisabled, isInvalid, animateChanges }),
+    [value, onValueChange, isDisabled, isInvalid, animateChanges],
+  );
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel} style={style} testID={testID}>
       <RadioGroupContext.Provider value={state}>{children}</RadioGroupContext.Provider>
@@ -150,12 +185,27 @@ export type RadioGroupItemProps = {
   testId?: string;
 };
 
-function Item({ value, label, children, accessibilityLabel, accessibilityHint, color = "accent", isDisabled = false, haptics = "selection", controlAlign = "center", testId }: RadioGroupItemProps) {
+function Item({
+  value,
+  label,
+  children,
+  accessibilityLabel,
+  accessibilityHint,
+  color = "accent",
+  isDisabled = false,
+  haptics = "selection",
+  controlAlign = "center",
+  testId,
+}: RadioGroupItemProps) {
   const group = useContext(RadioGroupContext);
   if (!group) throw new Error("A RadioGroup.Item must be inside a RadioGroup.");
   const checked = group.value === value;
   const controlOnly = isControlOnly(label, children);
-  const { isHeld, isDisabled: disabled, press } = useTogglePress({
+  const {
+    isHeld,
+    isDisabled: disabled,
+    press,
+  } = useTogglePress({
     haptics,
     isDisabled: isDisabled || group.isDisabled,
     testId,
@@ -168,7 +218,17 @@ function Item({ value, label, children, accessibilityLabel, accessibilityHint, c
     hitSlop: controlOnly ? { top: SLOP, bottom: SLOP, left: SLOP, right: SLOP } : undefined,
   });
   if (controlOnly) {
-    return <Ring press={press} isSelected={checked} isHeld={isHeld} color={color} isDisabled={disabled} isInvalid={group.isInvalid} animateChanges={group.animateChanges} />;
+    return (
+      <Ring
+        press={press}
+        isSelected={checked}
+        isHeld={isHeld}
+        color={color}
+        isDisabled={disabled}
+        isInvalid={group.isInvalid}
+        animateChanges={group.animateChanges}
+      />
+    );
   }
   return (
     <ToggleRow
@@ -176,7 +236,16 @@ function Item({ value, label, children, accessibilityLabel, accessibilityHint, c
       isDisabled={disabled}
       controlAlign={controlAlign}
       label={label}
-      control={<Ring isSelected={checked} isHeld={isHeld} color={color} isDisabled={false} isInvalid={group.isInvalid} animateChanges={group.animateChanges} />}
+      control={
+        <Ring
+          isSelected={checked}
+          isHeld={isHeld}
+          color={color}
+          isDisabled={false}
+          isInvalid={group.isInvalid}
+          animateChanges={group.animateChanges}
+        />
+      }
     >
       {label === undefined ? children : undefined}
     </ToggleRow>
@@ -186,10 +255,24 @@ Item.displayName = "RadioGroup.Item";
 
 export const RadioGroup = Object.assign(RadioGroupRoot, { Item });
 
-export type RadioIndicatorProps = { isSelected: boolean; isHeld?: boolean; color?: RadioColor; isDisabled?: boolean; isInvalid?: boolean; animateChanges?: boolean };
+export type RadioIndicatorProps = {
+  isSelected: boolean;
+  isHeld?: boolean;
+  color?: RadioColor;
+  isDisabled?: boolean;
+  isInvalid?: boolean;
+  animateChanges?: boolean;
+};
 
 /** The ring and dot alone, for a row that owns the press. */
-export function RadioIndicator({ isSelected, isHeld = false, color = "accent", isDisabled = false, isInvalid = false, animateChanges = false }: RadioIndicatorProps) {
+export function RadioIndicator({
+  isSelected,
+  isHeld = false,
+  color = "accent",
+  isDisabled = false,
+  isInvalid = false,
+  animateChanges = false,
+}: RadioIndicatorProps) {
   return <Ring isSelected={isSelected} isHeld={isHeld} color={color} isDisabled={isDisabled} isInvalid={isInvalid} animateChanges={animateChanges} />;
 }
 RadioIndicator.displayName = "RadioIndicator";

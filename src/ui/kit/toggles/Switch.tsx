@@ -49,7 +49,14 @@ const useStyles = createStyles((theme) => {
       alignItems: "center",
       justifyContent: "center",
     },
-    onFill: { position: "absolute", top: -HAIRLINE_WIDTH, bottom: -HAIRLINE_WIDTH, left: -HAIRLINE_WIDTH, right: -HAIRLINE_WIDTH, borderRadius: theme.radii.full },
+    onFill: {
+      position: "absolute",
+      top: -HAIRLINE_WIDTH,
+      bottom: -HAIRLINE_WIDTH,
+      left: -HAIRLINE_WIDTH,
+      right: -HAIRLINE_WIDTH,
+      borderRadius: theme.radii.full,
+    },
     cover: { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, borderRadius: THUMB / 2, alignItems: "center", justifyContent: "center" },
     layer: { isolation: "isolate" },
     ...Object.fromEntries(roles.map((r) => [`on_${r}`, { backgroundColor: c[r] }])),
@@ -87,7 +94,19 @@ const OnFill = memo(function OnFill({ color, from, to, animated }: { color: Swit
   );
 });
 
-const OnCover = memo(function OnCover({ color, glyph, from, to, animated }: { color: SwitchColor; glyph?: IconName; from: boolean; to: boolean; animated: boolean }) {
+const OnCover = memo(function OnCover({
+  color,
+  glyph,
+  from,
+  to,
+  animated,
+}: {
+  color: SwitchColor;
+  glyph?: IconName;
+  from: boolean;
+  to: boolean;
+  animated: boolean;
+}) {
   const styles = useStyles() as unknown as Styles;
   return (
     <ColorView
@@ -120,7 +139,11 @@ function SwitchTrack({ isSelected, isHeld: held, color, thumbIcon, isDisabled, a
     content = (
       <View
         pointerEvents="none"
-        style={[styles.thumb, { transform: [{ translateX: isSelected ? TRAVEL : 0 }] }, isSelected && color === "primary" ? styles.thumb_primary : null]}
+        style={[
+          styles.thumb,
+          { transform: [{ translateX: isSelected ? TRAVEL : 0 }] },
+          isSelected && color === "primary" ? styles.thumb_primary : null,
+        ]}
         {...({ dataSet: { part: "switch-thumb" } } as object)}
       >
         {isSelected && onGlyph ? <Icon icon={onGlyph} size={THUMB_ICON} style={styles[`glyph_${color}`]} /> : null}
@@ -143,7 +166,9 @@ function SwitchTrack({ isSelected, isHeld: held, color, thumbIcon, isDisabled, a
           {...({ dataSet: { part: "switch-thumb" } } as object)}
         >
           {offGlyph ? <Icon icon={offGlyph} size={THUMB_ICON} style={styles.offGlyph} /> : null}
-          {onGlyph || color === "primary" ? <OnCover color={color} glyph={onGlyph} from={previous} to={isSelected} animated={change.isAnimated} /> : null}
+          {onGlyph || color === "primary" ? (
+            <OnCover color={color} glyph={onGlyph} from={previous} to={isSelected} animated={change.isAnimated} />
+          ) : null}
         </ColorView>
       </>
     );
@@ -188,7 +213,11 @@ export function Switch({
   accessibilityHint,
   testId,
 }: SwitchProps) {
-  const { isHeld, isDisabled: disabled, press } = useTogglePress({
+  const {
+    isHeld,
+    isDisabled: disabled,
+    press,
+  } = useTogglePress({
     haptics,
     isDisabled,
     testId,
@@ -199,14 +228,47 @@ export function Switch({
     onPress: () => onSelectedChange(!isSelected),
     hitSlop: SLOP,
   });
-  return <SwitchTrack press={press} isSelected={isSelected} isHeld={isHeld} color={color} thumbIcon={thumbIcon} isDisabled={disabled} animateChanges={animateChanges} />;
+  return (
+    <SwitchTrack
+      press={press}
+      isSelected={isSelected}
+      isHeld={isHeld}
+      color={color}
+      thumbIcon={thumbIcon}
+      isDisabled={disabled}
+      animateChanges={animateChanges}
+    />
+  );
 }
 Switch.displayName = "Switch";
 
-export type SwitchIndicatorProps = { isSelected: boolean; isHeld?: boolean; color?: SwitchColor; thumbIcon?: ThumbIcon; isDisabled?: boolean; animateChanges?: boolean };
+export type SwitchIndicatorProps = {
+  isSelected: boolean;
+  isHeld?: boolean;
+  color?: SwitchColor;
+  thumbIcon?: ThumbIcon;
+  isDisabled?: boolean;
+  animateChanges?: boolean;
+};
 
 /** The track and thumb alone, for a row that owns the press and passes its held state in. */
-export function SwitchIndicator({ isSelected, isHeld = false, color = "accent", thumbIcon, isDisabled = false, animateChanges = false }: SwitchIndicatorProps) {
-  return <SwitchTrack isSelected={isSelected} isHeld={isHeld} color={color} thumbIcon={thumbIcon} isDisabled={isDisabled} animateChanges={animateChanges} />;
+export function SwitchIndicator({
+  isSelected,
+  isHeld = false,
+  color = "accent",
+  thumbIcon,
+  isDisabled = false,
+  animateChanges = false,
+}: SwitchIndicatorProps) {
+  return (
+    <SwitchTrack
+      isSelected={isSelected}
+      isHeld={isHeld}
+      color={color}
+      thumbIcon={thumbIcon}
+      isDisabled={isDisabled}
+      animateChanges={animateChanges}
+    />
+  );
 }
 SwitchIndicator.displayName = "SwitchIndicator";

@@ -86,16 +86,24 @@ export function useLive(flag: boolean): boolean {
 /** The kit's animated view taking theme-aware styles. */
 export const ColorView = withThemedProps(AnimatedView as never, () => ({})) as unknown as typeof AnimatedView;
 
-const useStyles = createStyles((theme) => ({
-  row: { flexDirection: "row", gap: theme.spacing.s8, minHeight: TOUCH_TARGET },
-  center: { alignItems: "center" },
-  firstLine: { alignItems: "flex-start" },
-  label: { flexShrink: 1 },
-  line: { alignSelf: "flex-start", justifyContent: "center" },
-}) as Record<string, Record<string, unknown>>);
+const useStyles = createStyles(
+  (theme) =>
+    ({
+      row: { flexDirection: "row", gap: theme.spacing.s8, minHeight: TOUCH_TARGET },
+      center: { alignItems: "center" },
+      firstLine: { alignItems: "flex-start" },
+      label: { flexShrink: 1 },
+      line: { alignSelf: "flex-start", justifyContent: "center" },
+    }) as Record<string, Record<string, unknown>>,
+);
 
 /** A box as tall as one line of a text type, for a control beside the first line of a long text. */
-export function FirstLine({ type = "body", style, children, ...rest }: ViewProps & { type?: Extract<TypeKey, "body" | "bodyLg" | "label">; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function FirstLine({
+  type = "body",
+  style,
+  children,
+  ...rest
+}: ViewProps & { type?: Extract<TypeKey, "body" | "bodyLg" | "label">; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const { theme, rt } = useThemeAndRuntime();
   const styles = useStyles() as unknown as Record<string, ViewStyle>;
   return (

@@ -113,7 +113,18 @@ describe("Switch", () => {
 });
 
 describe("RadioGroup", () => {
-  function Group({ value, onValueChange = () => {}, ...props }: { value: unknown; onValueChange?: (v: unknown) => void; isDisabled?: boolean; isInvalid?: boolean; animateChanges?: boolean; withLabels?: boolean }) {
+  function Group({
+    value,
+    onValueChange = () => {},
+    ...props
+  }: {
+    value: unknown;
+    onValueChange?: (v: unknown) => void;
+    isDisabled?: boolean;
+    isInvalid?: boolean;
+    animateChanges?: boolean;
+    withLabels?: boolean;
+  }) {
     const { withLabels, ...group } = props;
     return (
       <RadioGroup value={value} onValueChange={onValueChange} accessibilityLabel="Reciter" testID="group" {...group}>
