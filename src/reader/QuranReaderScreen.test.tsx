@@ -2,7 +2,7 @@ import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { pressHardwareBack } from "#/native/hardwareBack";
@@ -35,7 +35,7 @@ describe("reader screen", () => {
     const { currentRoute } = mount({ quranAppearance: { ...quranAppearanceInitialState, pageNumber: [3] } });
     await screen.findByTestId("quran-reader-container", undefined, { timeout: 5000 });
     expect(screen.getByTestId("reader-header-page-info").textContent).toMatch(/^Page 3 \| Juz 1 \| /);
-    expect(isKeptAwake()).toBe(true);
+    await waitFor(() => expect(isKeptAwake()).toBe(true));
     press("reader-search");
     expect(currentRoute()).toBe(SCREENS.SEARCH);
     expect(isKeptAwake()).toBe(false);
