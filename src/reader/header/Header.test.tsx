@@ -8,7 +8,7 @@ import { setShowNuxComponent } from "#/education/nuxSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { registerSheet } from "#/native/sheets";
 import { growthbook } from "#/platform/flags/growthbook";
-import { SHEETS } from "#/platform/navigation/navigationNames";
+import { SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 import { configureReaderHeader } from "./headerDeps";
@@ -48,6 +48,24 @@ describe("hint dots", () => {
     expect(shown("reader-menu-hint-dot")).toBe(true);
     expect(shown("reader-settings-hint-dot")).toBe(false);
   });
+});
+
+it("opens the navigation sheet from the page-info pill", async () => {
+  const present = vi.fn(async () => {});
+  const unregister = registerSheet(SHEETS.QURAN_NAVIGATION_MODAL, {
+    present,
+    dismiss: async () => {},
+    resize: async () => {},
+    isPresented: () => false,
+  });
+  try {
+    await mount();
+    await act(async () => void fireEvent.click(screen.getByTestId("reader-nav-modal")));
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(getRecordedEvents().filter((e) => e.name === "Reader Header Nav Modal Tapped")).toHaveLength(1);
+  } finally {
+    unregister();
+  }
 });
 
 describe("beta-model badge", () => {
@@ -118,6 +136,17 @@ describe("today's ring in the header", () => {
     configureReaderHeader({ useTodaysRingInput: () => input });
     await mount({ experimentalFeatures: { srs: true } });
     expect(shown("todays-progress-ring-check")).toBe(checked);
+  });
+
+  it.each([
+    [false, SCREENS.TODAYS_TASKS],
+    [true, SCREENS.TASKS_SCREEN],
+  ])("with review onboarding complete %s, leads to %s", async (onboardingDone, route) => {
+    configureReaderHeader({ useIsSrsOnboardingCompleted: () => onboardingDone });
+    const { currentRoute } = await mount({ experimentalFeatures: { srs: true } });
+    act(() => void fireEvent.click(screen.getByTestId("quran-reader-tasks-button")));
+    expect(currentRoute()).toBe(route);
+    expect(getRecordedEvents().filter((e) => e.name === "Reader Header Tasks Tapped")).toHaveLength(1);
   });
 
   it("is absent while spaced repetition is off", async () => {
