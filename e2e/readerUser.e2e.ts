@@ -83,6 +83,8 @@ async function chooseLayout(layout: string, title: string): Promise<string> {
   if (throughSheet) {
     await tap("reader-layout-pill");
     await page.waitForSelector(byTestId("ayah-context-reading-mode-close"), TIMEOUT);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/reading-mode-sheet-${layout}.png` });
     await tap("settings-mushaf-layout-additional");
   } else {
     await page.goto(`${url}/MushafLayoutSelection`);
