@@ -69,7 +69,15 @@ async function shootLightAndDark(name: string) {
 }
 
 /** Whether the footer bar shows its layout pill; the bar's controls are mounted by the footer's own work. */
-const hasLayoutPill = async () => (await session.page.locator(byTestId("reader-layout-pill")).count()) > 0;
+const hasLayoutPill = () =>
+  session.page
+    .locator(byTestId("reader-layout-pill"))
+    .first()
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
 
 /**
  * Chooses a layout the way the reader offers it: the footer's layout pill opens the reading-mode
