@@ -98,7 +98,7 @@ describe("reading-mode sheet", () => {
     });
     press("settings-mushaf-arabic-toggle");
     expect(store.getState().readerAyahDisplayOptions).toMatchObject({ shouldShowArabic: false, shouldShowTranslation: true });
-    expect(screen.getByTestId("settings-mushaf-translation-picker")).toBeTruthy();
+    expect(screen.getByTestId("settings-mushaf-translation-picker").textContent).toContain("Sahih International");
     expect(screen.queryByTestId("settings-mushaf-arabic-font-slider")).toBeNull();
     press("settings-mushaf-translation-toggle");
     expect(store.getState().readerAyahDisplayOptions).toMatchObject({ shouldShowArabic: true, shouldShowTranslation: false });
@@ -135,7 +135,7 @@ describe.runIf(isMushafLayoutAvailable("INDOPAK_15"))("layout selection from the
     await screen.findByTestId("quran-reader-container", undefined, { timeout: 5000 });
     const { start } = getIndicesFromPage(300);
     act(() => void app.store.dispatch(contextualizeLayout()));
-    press("settings-mushaf-layout-picker");
+    press("settings-mushaf-layout-additional");
     expect(app.currentRoute()).toBe(SCREENS.MUSHAF_LAYOUT_SELECTION);
     press("settings-mushaf-layout-option-QPC_V1");
     expect(events("Quran Layout Change")).toHaveLength(0);
