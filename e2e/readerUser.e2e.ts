@@ -107,7 +107,7 @@ async function chooseLayout(layout: string, title: string): Promise<string> {
       .last()
       .textContent()) ?? "";
   if (throughSheet) {
-    await tap("nav-back");
+    await tap("nav-header-back");
     // The sheet is still open over the reader; its book option names the new layout.
     await expect.poll(() => page.locator(byTestId("ayah-context-reading-mode-option-book")).textContent(), TIMEOUT).toContain(title);
     await tap("ayah-context-reading-mode-close");
