@@ -1,7 +1,7 @@
 import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -17,6 +17,9 @@ import { renderScreenGroup } from "../../test/fixtures/screenGroup";
 import { contextualizeLayout, quranReaderMenuContextInitialState } from "./quranReaderMenuContextSlice";
 import { readerAyahDisplayOptionsInitialState } from "./readerAyahDisplayOptionsSlice";
 import { READING_MODES } from "./readingModeSlice";
+
+// The first mount loads every screen of the app; on a busy machine that outlasts the default.
+vi.setConfig({ testTimeout: 20_000 });
 
 type Extra = Parameters<typeof renderScreenGroup>[1] extends infer O ? (O extends { state?: infer S } ? S : never) : never;
 

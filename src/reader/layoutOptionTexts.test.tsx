@@ -1,13 +1,16 @@
 import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { screen } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { onboarded, signedInUser } from "../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../test/fixtures/screenGroup";
 import { getLayoutTitle } from "./MushafLayoutSelectionContent";
+
+// The first mount loads every screen of the app; on a busy machine that outlasts the default.
+vi.setConfig({ testTimeout: 20_000 });
 
 const OPTION = "settings-mushaf-layout-option";
 

@@ -15,6 +15,9 @@ import { configureReaderHeader } from "./headerDeps";
 import { usePulseOnCompletion } from "./TodaysProgressRing";
 import type { TodaysRingInput } from "./todaysRing";
 
+// The first mount loads every screen of the app; on a busy machine that outlasts the default.
+vi.setConfig({ testTimeout: 20_000 });
+
 type Extra = NonNullable<Parameters<typeof renderScreenGroup>[1]>["state"];
 
 const mount = async (state: Extra = {}, user: Partial<ReturnType<typeof signedInUser>> = {}) => {
