@@ -2,7 +2,7 @@ import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, renderHook, screen } from "@testing-library/react";
+import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { setShowNuxComponent } from "#/education/nuxSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -42,14 +42,16 @@ describe("hint dots", () => {
       dot === "reader-settings-hint-dot",
     ]);
     act(() => void store.dispatch(setShowNuxComponent({ key, value: false })));
-    expect(shown(dot)).toBe(false);
+    await waitFor(() => expect(shown(dot)).toBe(false));
   });
 
   it("keeps a dot while the other hint behind it is pending", async () => {
     const { store } = await mount({ nux: { showNuxDrawerGoals: true, showNuxDrawerMemorization: true } });
-    act(() => void store.dispatch(setShowNuxComponent({ key: "showNuxDrawerGoals", value: false })));
+    await act(async () => void store.dispatch(setShowNuxComponent({ key: "showNuxDrawerGoals", value: false })));
     expect(shown("reader-menu-hint-dot")).toBe(true);
     expect(shown("reader-settings-hint-dot")).toBe(false);
+    act(() => void store.dispatch(setShowNuxComponent({ key: "showNuxDrawerMemorization", value: false })));
+    await waitFor(() => expect(shown("reader-menu-hint-dot")).toBe(false));
   });
 });
 
