@@ -37,6 +37,8 @@ export function setMushafPageComponent(component: MushafPageComponent): void {
   pageComponent = component;
 }
 
+export const getMushafPageComponent = (): MushafPageComponent => pageComponent;
+
 type ListState = WithQuranAppearance & {
   shouldResetNavigation: number;
   activeScrollOffset: ActiveScrollOffsetState;
