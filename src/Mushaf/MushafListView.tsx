@@ -166,6 +166,7 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         onScrollBeginDrag={onScrollBeginDrag}
+        onDragStart={onScrollBeginDrag}
         onMomentumScrollEnd={isReduceMotion ? (event) => onPageShown(pageAtOffset(items, event.nativeEvent.contentOffset.x, itemLength)) : undefined}
         snapToOffsets={snapToOffsets}
         decelerationRate={isBookView ? "fast" : undefined}

@@ -84,6 +84,7 @@ function MushafListViewLegend({ pageNumber }: { pageNumber: number }) {
         viewabilityConfig={VIEWABILITY.book}
         onViewableItemsChanged={onViewableItemsChanged}
         onScrollBeginDrag={controller.onDragStart}
+        onDragStart={controller.onDragStart}
       />
       <PageReadTracker pageVisibilityTracker={controller.record} />
     </View>

@@ -1,0 +1,108 @@
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { openApp, type AppSession } from "./harness";
+
+// The reader's page lists in Chromium: the book list turns with real mouse drags
+// and with the arrow keys, reports the page it shows and draws it; the
+// reading-mode sheet swaps in the flowing list.
+const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
+const PAGE_INFO = '[data-testid="reader-header-page-info"]';
+
+let session: AppSession;
+
+/** Rewrites slices of the persisted state, as the app would have stored them. */
+async function seed(slices: Record<string, unknown>) {
+  await session.page.evaluate(
+    ([key, values]) => {
+      const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+      for (const [name, value] of Object.entries(values)) entry[name] = JSON.stringify({ ...JSON.parse(entry[name] ?? "{}"), ...(value as object) });
+      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+    },
+    [PERSISTED_KEY, slices] as const,
+  );
+}
+
+beforeAll(async () => {
+  session = await openApp("/");
+  const { page } = session;
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
+  const user = await page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key)!.slice(1)).user), PERSISTED_KEY);
+  await seed({
+    user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
+    onboarding: { didComplete: true, didCompleteSetup: true },
+    quranAppearance: { layout: "QPC_V1", pageNumber: [3] },
+  });
+}, 60_000);
+
+afterAll(async () => {
+  await session?.close();
+});
+
+/** The share of a page canvas's pixels that stand clearly apart from its most common colour, the paper. */
+async function inkShare(pageNumber: number): Promise<number> {
+  const canvas = session.page.locator(`[data-testid="mushaf-page-canvas-${pageNumber}"]`);
+  await canvas.waitFor({ state: "visible", timeout: 20_000 });
+  // The canvas paints on a frame after its list is drawn.
+  await session.page.waitForTimeout(400);
+  const png = PNG.sync.read(await canvas.screenshot());
+  const counts = new Map<number, number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const key = (png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2];
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const paper = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
+  const [pr, pg, pb] = [paper >> 16, (paper >> 8) & 255, paper & 255];
+  let ink = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (Math.abs(png.data[i] - pr) + Math.abs(png.data[i + 1] - pg) + Math.abs(png.data[i + 2] - pb) > 120) ink++;
+  }
+  return ink / (png.width * png.height);
+}
+
+const shownPage = () => session.page.locator(PAGE_INFO).textContent();
+
+async function expectPage(pageNumber: number) {
+  await expect.poll(shownPage, { timeout: 10_000 }).toMatch(new RegExp(`^Page ${pageNumber} \\|`));
+  // Fifteen lines of text ink a few percent of a page; a blank page inks next to nothing.
+  expect(await inkShare(pageNumber)).toBeGreaterThan(0.01);
+}
+
+/** A press, a slow horizontal move and a release of the mouse across the middle of the page. */
+async function drag(fromX: number, toX: number) {
+  const { page } = session;
+  await page.mouse.move(fromX, 450);
+  await page.mouse.down();
+  await page.mouse.move(toX, 450, { steps: 12 });
+  await page.mouse.up();
+}
+
+it("turns the book list forward and back with mouse drags and with the arrow keys, drawing each page", async () => {
+  const { page, url } = session;
+  await page.goto(`${url}/quran`);
+  await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
+  await expectPage(3);
+  // Page 1 stands at the right-hand end: the next page lies to the left and is pulled in from there.
+  await drag(60, 330);
+  await expectPage(4);
+  await drag(330, 60);
+  await expectPage(3);
+  await page.locator('[data-testid="mushaf-list"]').focus();
+  await page.keyboard.press("ArrowLeft");
+  await expectPage(4);
+  await page.keyboard.press("ArrowRight");
+  await expectPage(3);
+  expect(session.problems).toEqual([]);
+}, 90_000);
+
+it("switches to the flowing view through the reading-mode sheet", async () => {
+  const { page } = session;
+  await page.locator('[data-testid="reader-layout-pill"]').click();
+  await page.locator('[data-testid="ayah-context-reading-mode-option-translation"]').click();
+  await page.waitForSelector('[data-testid="vertical-ayah-list"]', { timeout: 15_000 });
+  expect(await page.locator('[data-testid="mushaf-list"]').count()).toBe(0);
+  // The first ayah of the page becomes the active one and its words are drawn.
+  await page.waitForSelector('[data-testid="ayah-word-2-6-0"]', { state: "visible", timeout: 15_000 });
+  await expect.poll(shownPage, { timeout: 10_000 }).toMatch(/^Page 3 \|/);
+  expect(session.problems).toEqual([]);
+}, 60_000);
