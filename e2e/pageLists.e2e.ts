@@ -1,3 +1,4 @@
+import { mkdirSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { openApp, type AppSession } from "./harness";
@@ -7,6 +8,7 @@ import { openApp, type AppSession } from "./harness";
 // reading-mode sheet swaps in the flowing list.
 const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
 const PAGE_INFO = '[data-testid="reader-header-page-info"]';
+const SHOTS = "test-results/page-lists";
 
 let session: AppSession;
 
@@ -23,6 +25,7 @@ async function seed(slices: Record<string, unknown>) {
 }
 
 beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
   session = await openApp("/");
   const { page } = session;
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
@@ -92,17 +95,30 @@ it("turns the book list forward and back with mouse drags and with the arrow key
   await expectPage(4);
   await page.keyboard.press("ArrowRight");
   await expectPage(3);
+  await page.screenshot({ path: `${SHOTS}/book-page-3.png` });
   expect(session.problems).toEqual([]);
 }, 90_000);
 
-it("switches to the flowing view through the reading-mode sheet", async () => {
-  const { page } = session;
-  await page.locator('[data-testid="reader-layout-pill"]').click();
-  await page.locator('[data-testid="ayah-context-reading-mode-option-translation"]').click();
-  await page.waitForSelector('[data-testid="vertical-ayah-list"]', { timeout: 15_000 });
+it("opens the flowing view at the page the book showed, with its first ayah in view below the header", async () => {
+  const { page, url } = session;
+  // The reading-mode sheet is opened from the footer's layout pill; here the stored reading mode is the flowing one.
+  await page.evaluate((key) => {
+    const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+    entry.readingMode = JSON.stringify("ADAPTIVE");
+    localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+  }, PERSISTED_KEY);
+  await page.goto(`${url}/quran`);
+  await page.waitForSelector('[data-testid="vertical-ayah-list"]', { timeout: 20_000 });
   expect(await page.locator('[data-testid="mushaf-list"]').count()).toBe(0);
-  // The first ayah of the page becomes the active one and its words are drawn.
-  await page.waitForSelector('[data-testid="ayah-word-2-6-0"]', { state: "visible", timeout: 15_000 });
+  // Page 3 opens with surah 2's sixth ayah, which the list brings into view below the header.
+  const firstWord = page.locator('[data-testid="ayah-word-2-6-0"]');
+  await firstWord.waitFor({ state: "visible", timeout: 15_000 });
+  const header = (await page.locator('[data-testid="reader-header"]').boundingBox())!;
+  const below = async () => (await firstWord.boundingBox())!.y - (header.y + header.height);
+  // About 110 points under the header, the items inserted above it as the list grew kept out of the count.
+  await expect.poll(below, { timeout: 10_000 }).toBeGreaterThan(60);
+  expect(await below()).toBeLessThan(160);
   await expect.poll(shownPage, { timeout: 10_000 }).toMatch(/^Page 3 \|/);
+  await page.screenshot({ path: `${SHOTS}/flowing-page-3.png` });
   expect(session.problems).toEqual([]);
 }, 60_000);

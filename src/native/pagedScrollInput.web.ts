@@ -15,6 +15,8 @@ const TURN_SHARE = 0.15;
 /** Snapping comes back this long after a glide began if the browser never says it ended. */
 const SETTLE_MS = 1000;
 
+const nativeScrollTo: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
+
 function nearestIndex(offsets: readonly number[], x: number): number {
   let best = 0;
   for (let i = 1; i < offsets.length; i++) if (Math.abs(offsets[i] - x) < Math.abs(offsets[best] - x)) best = i;
@@ -49,7 +51,7 @@ export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScr
       if (settle) clearTimeout(settle);
       settle = setTimeout(restoreSnap, SETTLE_MS);
       // The list runtime replaces the node's own scrollTo with one of its own signature.
-      Element.prototype.scrollTo.call(node, { left: target, behavior: "smooth" });
+      nativeScrollTo.call(node, { left: target, behavior: "smooth" });
     };
 
     const onPointerDown = (event: PointerEvent) => {

@@ -8,6 +8,7 @@ import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "#/reader
 import { quranPositioningDeepEqual, selectActiveQuranPosition, type QuranPositioningState } from "#/reader/quranPositioningSlice";
 import { toggleQuranFullScreen } from "#/reader/quranReaderMenuContextSlice";
 import { selectShouldResetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { listKeepsPositionOnInsert } from "#/native/listInsertions";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { TEST_IDS, withTestProps } from "#/ui/testing";
 import { BASE_HEADER_HEIGHT } from "#/ui/tokens/layout";
@@ -32,7 +33,7 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
   const [, setReady] = useState(false);
   const [window, setWindow] = useState<AyahWindow | null>(null);
   const controller = useController(() =>
-    createVerticalAyahListController(deps, { pageNumber, data: () => dataRef.current, onWindowChange: setWindow, onReadyChange: setReady }),
+    createVerticalAyahListController(deps, { pageNumber, data: () => dataRef.current, onWindowChange: setWindow, onReadyChange: setReady, keepPositionOnInsert: !listKeepsPositionOnInsert }),
   );
   const shown = window ?? controller.window();
   const { top } = useStableSafeAreaInsets();
@@ -76,6 +77,7 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           onScrollToIndexFailed={(info) => controller.onScrollToIndexFailed(info.index)}
+        onContentSizeChange={(_width, height) => controller.onContentSizeChange(height)}
         />
         <PageReadTracker pageVisibilityTracker={controller.record} />
       </View>

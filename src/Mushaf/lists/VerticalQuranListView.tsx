@@ -7,6 +7,7 @@ import { useSelector } from "react-redux";
 import { MushafConstants } from "#/quran/mushafConstants";
 import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "#/reader/activeScrollOffsetSlice";
 import { selectShouldResetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { listKeepsPositionOnInsert } from "#/native/listInsertions";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { BASE_HEADER_HEIGHT } from "#/ui/tokens/layout";
 import PageReadTracker from "../PageReadTracker";
@@ -26,7 +27,7 @@ function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
   const [, setReady] = useState(false);
   const [pages, setPages] = useState<readonly number[] | null>(null);
   const controller = useController(() =>
-    createVerticalPageListController(deps, { pageNumber, pageCount: () => MushafConstants.pageCount, onWindowChange: setPages, onReadyChange: setReady }),
+    createVerticalPageListController(deps, { pageNumber, pageCount: () => MushafConstants.pageCount, onWindowChange: setPages, onReadyChange: setReady, keepPositionOnInsert: !listKeepsPositionOnInsert }),
   );
   const shown = pages ?? controller.window();
   const { top } = useStableSafeAreaInsets();
@@ -67,6 +68,7 @@ function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onScrollToIndexFailed={(info) => controller.onScrollToIndexFailed(info.index)}
+        onContentSizeChange={(_width, height) => controller.onContentSizeChange(height)}
       />
       <PageReadTracker pageVisibilityTracker={controller.record} />
     </View>

@@ -164,3 +164,41 @@ export function createScrollRetry({ clock, store, list, logError }: ListDeps) {
 export function adaptiveScrollTarget(lastScrollY: number, requestOffset: number, headerHeight: number, topInset: number): number {
   return lastScrollY + requestOffset - SCROLL_TARGET_BELOW_HEADER - (headerHeight + topInset);
 }
+
+/**
+ * Keeps the visible items in place when items are inserted above them, where the
+ * engine does not: once the content has grown, the list moves down by as much,
+ * or, while it glides to a requested offset, glides on to that offset moved down
+ * by as much.
+ */
+export function createInsertionKeeper(list: ListDeps["list"]) {
+  let offset = 0;
+  let height = 0;
+  let heightBeforeInsert: number | null = null;
+  let glideTarget: number | null = null;
+  return {
+    onScroll(y: number, contentHeight: number) {
+      offset = y;
+      height = contentHeight;
+      if (glideTarget !== null && Math.abs(y - glideTarget) < 1) glideTarget = null;
+    },
+    /** Scrolls with animation, remembering where to. */
+    glideTo(target: number) {
+      glideTarget = target;
+      list()?.scrollToOffset({ offset: target, animated: true });
+    },
+    willInsertAbove() {
+      heightBeforeInsert = height;
+    },
+    onContentSizeChange(contentHeight: number) {
+      const before = heightBeforeInsert;
+      height = contentHeight;
+      if (before === null || contentHeight === before) return;
+      heightBeforeInsert = null;
+      const shift = contentHeight - before;
+      if (glideTarget !== null) return this.glideTo(glideTarget + shift);
+      offset += shift;
+      list()?.scrollToOffset({ offset, animated: false });
+    },
+  };
+}

@@ -239,3 +239,39 @@ describe("scroll requests", () => {
     expect(deps.actions).toContain("clearQuranPositions");
   });
 });
+
+describe("items inserted above, where the engine does not keep the visible ones in place", () => {
+  function mountKeeping() {
+    const deps = listTestDeps(5);
+    const controller = createVerticalAyahListController(deps, {
+      pageNumber: 5,
+      data: () => DATA,
+      onWindowChange: () => {},
+      onReadyChange: () => {},
+      keepPositionOnInsert: true,
+    });
+    deps.clock.advance(301);
+    return { deps, controller };
+  }
+
+  it("moves the list down by the height the inserted items added", () => {
+    const { deps, controller } = mountKeeping();
+    controller.onScroll({ y: 120, contentHeight: 3000, viewportHeight: VIEWPORT });
+    controller.onContentSizeChange(3000);
+    controller.onContentSizeChange(3450);
+    controller.onContentSizeChange(3500);
+    expect(deps.calls).toEqual([{ scrollToOffset: { offset: 570, animated: false } }]);
+  });
+
+  it("while gliding to a requested word, glides on to it where the insertion moved it", () => {
+    const { deps, controller } = mountKeeping();
+    controller.onScrollRequest({ mode: "ADAPTIVE", offset: 600 }, { headerHeight: 52, topInset: 0 });
+    // The glide's first steps come near the top and grow the window.
+    controller.onScroll({ y: 40, contentHeight: 3000, viewportHeight: VIEWPORT });
+    controller.onContentSizeChange(3400);
+    expect(deps.calls).toEqual([
+      { scrollToOffset: { offset: 438, animated: true } },
+      { scrollToOffset: { offset: 838, animated: true } },
+    ]);
+  });
+});

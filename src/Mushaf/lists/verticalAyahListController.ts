@@ -9,6 +9,7 @@ import type { AyahListData, AyahListItem } from "../quranTextQueries";
 import {
   adaptiveScrollTarget,
   createClearingTimer,
+  createInsertionKeeper,
   createReadiness,
   createScrollRetry,
   createVisibilityRecord,
@@ -56,6 +57,8 @@ export type VerticalAyahListController = {
   onScrollRequest(request: ScrollRequest | null, header: HeaderMetrics): void;
   onScroll(metrics: ScrollMetrics): void;
   onScrollToIndexFailed(index: number): void;
+  /** The engine's content height changed. */
+  onContentSizeChange(height: number): void;
   unmount(): void;
 };
 
@@ -65,6 +68,8 @@ type Options = {
   data(): AyahListData;
   onWindowChange(window: AyahWindow): void;
   onReadyChange(ready: boolean): void;
+  /** Set where the engine does not keep the visible items in place when items are inserted above them. */
+  keepPositionOnInsert?: boolean;
 };
 
 export function createVerticalAyahListController(deps: ListDeps, options: Options): VerticalAyahListController {
@@ -76,6 +81,7 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
   let current = ayahWindowForPage(options.data(), options.pageNumber);
   let viewable: readonly AyahListItem[] = [];
   let lastScrollY = 0;
+  const keeper = createInsertionKeeper(list);
   let lastWindowChange = clock.now();
 
   const setWindow = (next: AyahWindow) => {
@@ -114,16 +120,17 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
     onScrollRequest(request, { headerHeight, topInset }) {
       if (!request || !list()) return;
       if (request.mode === READING_MODES.ADAPTIVE) {
-        list()?.scrollToOffset({ offset: adaptiveScrollTarget(lastScrollY, request.offset, headerHeight, topInset), animated: true });
+        keeper.glideTo(adaptiveScrollTarget(lastScrollY, request.offset, headerHeight, topInset));
       }
       store.clearActiveScrollOffset();
       clearing.restartUnlessBusy();
     },
-    onScroll({ y, contentHeight, viewportHeight }) {
+    onScroll({ y, contentHeight: height, viewportHeight }) {
       lastScrollY = y;
+      keeper.onScroll(y, height);
       const now = clock.now();
       if (now - lastWindowChange <= AYAH_LIST_GROWTH_THROTTLE_MS) return;
-      if (contentHeight - y <= NEAR_BOTTOM_SCREENS * viewportHeight) {
+      if (height - y <= NEAR_BOTTOM_SCREENS * viewportHeight) {
         lastWindowChange = now;
         const end = Math.min(current.end + AYAH_LIST_BATCH, options.data().ayahs.length);
         if (end !== current.end) setWindow(cut(current.offset, end));
@@ -131,10 +138,13 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
         lastWindowChange = now;
         readiness.holdOff(JUMP_READY_DELAY_MS);
         const offset = Math.max(0, current.offset - AYAH_LIST_BATCH);
-        if (offset !== current.offset) setWindow(cut(offset, current.end));
+        if (offset === current.offset) return;
+        if (options.keepPositionOnInsert) keeper.willInsertAbove();
+        setWindow(cut(offset, current.end));
       }
     },
     onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
+    onContentSizeChange: (height) => keeper.onContentSizeChange(height),
     unmount() {
       readiness.cancel();
       clearing.cancel();

@@ -6,6 +6,7 @@ import { READING_MODES } from "#/reader/readingModeSlice";
 import {
   adaptiveScrollTarget,
   createClearingTimer,
+  createInsertionKeeper,
   createReadiness,
   createScrollRetry,
   createVisibilityRecord,
@@ -38,6 +39,8 @@ export type VerticalPageListController = {
   onScrollRequest(request: ScrollRequest | null, header: HeaderMetrics): void;
   onScroll(metrics: ScrollMetrics): void;
   onScrollToIndexFailed(index: number): void;
+  /** The engine's content height changed. */
+  onContentSizeChange(height: number): void;
   unmount(): void;
 };
 
@@ -46,6 +49,8 @@ type Options = {
   pageCount(): number;
   onWindowChange(pages: readonly number[]): void;
   onReadyChange(ready: boolean): void;
+  /** Set where the engine does not keep the visible items in place when items are inserted above them. */
+  keepPositionOnInsert?: boolean;
 };
 
 export function createVerticalPageListController(deps: ListDeps, options: Options): VerticalPageListController {
@@ -56,6 +61,7 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
   const retry = createScrollRetry(deps);
   let pages: readonly number[] = pageWindowFor(options.pageNumber, options.pageCount());
   let lastScrollY = 0;
+  const keeper = createInsertionKeeper(list);
   let lastWindowChange = clock.now();
 
   const setWindow = (next: readonly number[]) => {
@@ -85,16 +91,17 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
     onScrollRequest(request, { headerHeight, topInset }) {
       if (!request || !list()) return;
       if (request.mode === READING_MODES.ADAPTIVE) {
-        list()?.scrollToOffset({ offset: adaptiveScrollTarget(lastScrollY, request.offset, headerHeight, topInset), animated: true });
+        keeper.glideTo(adaptiveScrollTarget(lastScrollY, request.offset, headerHeight, topInset));
       }
       store.clearActiveScrollOffset();
       clearing.restartUnlessBusy();
     },
-    onScroll({ y, contentHeight, viewportHeight }) {
+    onScroll({ y, contentHeight: height, viewportHeight }) {
       lastScrollY = y;
+      keeper.onScroll(y, height);
       const now = clock.now();
       if (now - lastWindowChange <= PAGE_LIST_GROWTH_THROTTLE_MS) return;
-      if (contentHeight - y <= NEAR_BOTTOM_SCREENS * viewportHeight) {
+      if (height - y <= NEAR_BOTTOM_SCREENS * viewportHeight) {
         const next = pages[pages.length - 1] + 1;
         if (next > options.pageCount()) return;
         lastWindowChange = now;
@@ -102,10 +109,12 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
       } else if (y < 0 && pages[0] > 1) {
         lastWindowChange = now;
         readiness.holdOff(JUMP_READY_DELAY_MS);
+        if (options.keepPositionOnInsert) keeper.willInsertAbove();
         setWindow([pages[0] - 1, ...pages]);
       }
     },
     onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
+    onContentSizeChange: (height) => keeper.onContentSizeChange(height),
     unmount() {
       readiness.cancel();
       clearing.cancel();
