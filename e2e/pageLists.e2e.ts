@@ -122,3 +122,19 @@ it("opens the flowing view at the page the book showed, with its first ayah in v
   await page.screenshot({ path: `${SHOTS}/flowing-page-3.png` });
   expect(session.problems).toEqual([]);
 }, 60_000);
+
+it("shows whole pages of flowing text, one below the other, with Arabic only", async () => {
+  const { page, url } = session;
+  await seed({ readerAyahDisplayOptions: { isOnlyArabic: true } });
+  await page.goto(`${url}/quran`);
+  await page.waitForSelector('[data-testid="vertical-quran-list"]', { timeout: 20_000 });
+  // The window holds the pages either side of page 3; the first word of 2:6 is brought under the header.
+  for (const n of [2, 3, 4]) expect(await page.locator(`[data-testid="quran-reader-adaptive-page-tap-${n}"]`).count()).toBe(1);
+  const firstWord = page.locator('[data-testid="ayah-word-2-6-0"]');
+  await firstWord.waitFor({ state: "visible", timeout: 15_000 });
+  const header = (await page.locator('[data-testid="reader-header"]').boundingBox())!;
+  await expect.poll(async () => (await firstWord.boundingBox())!.y - (header.y + header.height), { timeout: 10_000 }).toBeGreaterThan(60);
+  await expect.poll(shownPage, { timeout: 10_000 }).toMatch(/^Page 3 \|/);
+  await page.screenshot({ path: `${SHOTS}/flowing-pages-3.png` });
+  expect(session.problems).toEqual([]);
+}, 60_000);

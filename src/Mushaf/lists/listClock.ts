@@ -1,5 +1,6 @@
 // The time source of the page lists. The lists take it as an argument so that
 // tests drive every delay of theirs on a fake clock.
+import { animationClock } from "#/native/animation";
 
 export type TimerHandle = { readonly id: unknown };
 
@@ -16,6 +17,6 @@ export const systemListClock: ListClock = {
   now: () => Date.now(),
   setTimeout: (run, ms) => ({ id: setTimeout(run, ms) }),
   clearTimeout: (handle) => clearTimeout(handle.id as ReturnType<typeof setTimeout>),
-  requestFrame: (run) => ({ id: requestAnimationFrame(() => run()) }),
-  cancelFrame: (handle) => cancelAnimationFrame(handle.id as number),
+  requestFrame: (run) => ({ id: animationClock.requestFrame(() => run()) }),
+  cancelFrame: (handle) => animationClock.cancelFrame(handle.id as number),
 };
