@@ -138,3 +138,22 @@ it("shows whole pages of flowing text, one below the other, with Arabic only", a
   await page.screenshot({ path: `${SHOTS}/flowing-pages-3.png` });
   expect(session.problems).toEqual([]);
 }, 60_000);
+
+it('turns the book list behind the "mushaf-book-legend-list" switch the same way', async () => {
+  const { page, url } = session;
+  await page.evaluate((key) => {
+    const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+    entry.readingMode = JSON.stringify("MUSHAF");
+    localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+  }, PERSISTED_KEY);
+  await seed({ experimentalFeatures: { mushafBookLegendList: true }, quranAppearance: { pageNumber: [3] } });
+  await page.goto(`${url}/quran`);
+  await page.waitForSelector('[data-testid="mushaf-legend-list"]', { timeout: 20_000 });
+  await expectPage(3);
+  await drag(60, 330);
+  await expectPage(4);
+  await page.locator('[data-testid="mushaf-legend-list"]').focus();
+  await page.keyboard.press("ArrowRight");
+  await expectPage(3);
+  expect(session.problems).toEqual([]);
+}, 60_000);

@@ -63,7 +63,7 @@ function MushafListViewLegend({ pageNumber }: { pageNumber: number }) {
     <View style={styles.fill}>
       <HorizontalPagedList
         ref={listRef}
-        testID="mushaf-list"
+        testID="mushaf-legend-list"
         style={styles.fill}
         onLayout={onLayout}
         data={MushafConstants.pages}
