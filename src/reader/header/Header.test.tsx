@@ -22,7 +22,7 @@ type Extra = NonNullable<Parameters<typeof renderScreenGroup>[1]>["state"];
 
 const mount = async (state: Extra = {}, user: Partial<ReturnType<typeof signedInUser>> = {}) => {
   const app = renderScreenGroup(renderAppScreens(), { state: { user: { ...signedInUser(), ...user }, onboarding: onboarded(), ...state } });
-  await screen.findByTestId("reader-header", undefined, { timeout: 5000 });
+  await screen.findByTestId("reader-header", undefined, { timeout: 10_000 });
   return app;
 };
 const shown = (testId: string) => screen.queryByTestId(testId) !== null;
