@@ -14,7 +14,15 @@ export type BackgroundHighlightProps = {
   snapToEdges?: boolean;
 };
 
-export function BackgroundHighlight({ firstAyahId, lastAyahId, color, ayahMarkers, paragraphData, paragraphWidth, snapToEdges = true }: BackgroundHighlightProps) {
+export function BackgroundHighlight({
+  firstAyahId,
+  lastAyahId,
+  color,
+  ayahMarkers,
+  paragraphData,
+  paragraphWidth,
+  snapToEdges = true,
+}: BackgroundHighlightProps) {
   const outline = useBackgroundAyahHighlights(firstAyahId * 1000 + 1, ayahMarkers.get(lastAyahId), paragraphData, paragraphWidth, snapToEdges);
   return outline ? <Path path={outlineToPath(outline)} color={color} /> : null;
 }

@@ -34,7 +34,8 @@ export function SurahNameContainer({ c, placeholders, idx }: { c: FrameParams; p
   const { y, height } = placeholders[idx];
   const width = c.paragraphWidth - c.headerMarginHorizontal;
   const frame = useMemo(
-    () => (c.isAyahMarkersEnabled ? surahNameContainerSvg(width, height, c.colorQuranAccent) : surahContainerSvg(width, height, c.colorQuranAccent, false)),
+    () =>
+      c.isAyahMarkersEnabled ? surahNameContainerSvg(width, height, c.colorQuranAccent) : surahContainerSvg(width, height, c.colorQuranAccent, false),
     [c.isAyahMarkersEnabled, width, height, c.colorQuranAccent],
   );
   return <ImageSVG svg={frame} x={c.headerMarginHorizontal / 2} y={y} width={width} height={height} color={c.colorQuranAccent} />;
@@ -164,7 +165,14 @@ export function CanvasQuranText({ canvasParams: c, pageData, recitationData, par
         : null}
       {!isPreview
         ? highlightGroups?.map((group, idx) => (
-            <Highlight key={idx} idx={idx} group={group} wordToRect={wordToRect} isHighlightHiddenWords={isHighlightHiddenWords} visiblePos={visiblePos} />
+            <Highlight
+              key={idx}
+              idx={idx}
+              group={group}
+              wordToRect={wordToRect}
+              isHighlightHiddenWords={isHighlightHiddenWords}
+              visiblePos={visiblePos}
+            />
           ))
         : null}
       {placeholders.map((_, idx) => (
@@ -174,7 +182,14 @@ export function CanvasQuranText({ canvasParams: c, pageData, recitationData, par
         <MistakeUnderlines pageData={pageData} recitationData={recitationData} paragraphData={paragraphData} isDigitalKhatt={c.isDigitalKhatt} />
       ) : null}
       {sajdahLines?.map((segment, idx) => (
-        <SajdahLine key={idx} sajdahLine={segment} color={c.colorQuranText} isMemMode={isMemorizationMode} visiblePos={visiblePos} wordToRect={wordToRect} />
+        <SajdahLine
+          key={idx}
+          sajdahLine={segment}
+          color={c.colorQuranText}
+          isMemMode={isMemorizationMode}
+          visiblePos={visiblePos}
+          wordToRect={wordToRect}
+        />
       ))}
       <Paragraph paragraph={paragraph} x={0} y={0} width={c.paragraphWidth} />
     </Group>

@@ -4,6 +4,7 @@
 import { Component, useEffect, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { Provider, useStore } from "react-redux";
+import { GestureDetector } from "#/native/gestures";
 import { Canvas, Fill, Group, isCanvasKitLoaded, loadSkia } from "#/native/skia";
 import { logError } from "#/platform/errorLog/logError";
 import { AnimatingHighlight } from "./AnimatingHighlight";
@@ -12,6 +13,7 @@ import { CanvasQuranText } from "./CanvasQuranText";
 import { PageNumberStandIn } from "./PageNumberStandIn";
 import { buildPageParagraph, clearJustificationCache } from "./pageParagraph";
 import { useCanvasLayout, useCanvasParams } from "./useCanvasParams";
+import { useMushafGestureHandler } from "./useMushafGestureHandler";
 import { usePageData } from "./usePageData";
 import { useRecitationData } from "./useRecitationData";
 
@@ -53,43 +55,57 @@ function PageTextCanvas({ pageNumber, size }: { pageNumber: number; size: Size }
     [layout, font, isDigitalKhatt, paragraphWidth, paragraphHeight, colorQuranAccent, pageNumber, pageData, recitationData],
   );
   const placed = useCanvasLayout(params, data.paragraph.getHeight());
+  const { gesture } = useMushafGestureHandler(
+    placed.paragraphX,
+    placed.paragraphY,
+    data.paragraph,
+    pageData,
+    recitationData,
+    data,
+    pageNumber,
+    params.showPageMargin,
+  );
   return (
-    <Canvas testID={`mushaf-page-canvas-${pageNumber}`} style={StyleSheet.absoluteFill}>
-      {/* The canvas renders apart from the app's tree: the store is handed in again. */}
-      <Provider store={store}>
-        <Fill color={colorQuranPage} />
-        <Group transform={placed.paragraphTransform}>
-          {recitationData.isMemorizationMode ? null : (
-            <AnimatingHighlight
-              pageNumber={pageNumber}
-              pageData={pageData}
-              paragraphData={data}
-              paragraphWidth={paragraphWidth}
-              colorQuranActiveAyahHighlight={params.colorQuranActiveAyahHighlight}
-              colorQuranActiveWordHighlight={params.colorQuranActiveWordHighlight}
-            />
-          )}
-          {pageData.srsPageHighlights.map((run, i) => (
-            <BackgroundHighlight
-              key={i}
-              firstAyahId={run.firstAyahId}
-              lastAyahId={run.lastAyahId}
-              color={run.color}
-              ayahMarkers={pageData.ayahMarkers}
-              paragraphData={data}
-              paragraphWidth={paragraphWidth}
-            />
-          ))}
-          <CanvasQuranText
-            canvasParams={params}
-            pageData={pageData}
-            recitationData={recitationData}
-            paragraphData={data}
-            paragraph={data.paragraph}
-          />
-        </Group>
-      </Provider>
-    </Canvas>
+    <GestureDetector gesture={gesture}>
+      <View testID={`mushaf-page-touch-${pageNumber}`} style={StyleSheet.absoluteFill}>
+        <Canvas testID={`mushaf-page-canvas-${pageNumber}`} style={StyleSheet.absoluteFill}>
+          {/* The canvas renders apart from the app's tree: the store is handed in again. */}
+          <Provider store={store}>
+            <Fill color={colorQuranPage} />
+            <Group transform={placed.paragraphTransform}>
+              {recitationData.isMemorizationMode ? null : (
+                <AnimatingHighlight
+                  pageNumber={pageNumber}
+                  pageData={pageData}
+                  paragraphData={data}
+                  paragraphWidth={paragraphWidth}
+                  colorQuranActiveAyahHighlight={params.colorQuranActiveAyahHighlight}
+                  colorQuranActiveWordHighlight={params.colorQuranActiveWordHighlight}
+                />
+              )}
+              {pageData.srsPageHighlights.map((run, i) => (
+                <BackgroundHighlight
+                  key={i}
+                  firstAyahId={run.firstAyahId}
+                  lastAyahId={run.lastAyahId}
+                  color={run.color}
+                  ayahMarkers={pageData.ayahMarkers}
+                  paragraphData={data}
+                  paragraphWidth={paragraphWidth}
+                />
+              ))}
+              <CanvasQuranText
+                canvasParams={params}
+                pageData={pageData}
+                recitationData={recitationData}
+                paragraphData={data}
+                paragraph={data.paragraph}
+              />
+            </Group>
+          </Provider>
+        </Canvas>
+      </View>
+    </GestureDetector>
   );
 }
 
