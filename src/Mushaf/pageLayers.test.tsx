@@ -41,7 +41,10 @@ function pathBounds(node: DrawNode): Rect {
   for (const c of node.path.commands) {
     if (c.op !== "svg") throw new Error(`unexpected path command ${c.op}`);
     const numbers = c.d.match(/-?[\d.]+/g)!.map(Number);
-    for (let i = 0; i < numbers.length; i += 2) (xs.push(numbers[i]), ys.push(numbers[i + 1]));
+    for (let i = 0; i < numbers.length; i += 2) {
+      xs.push(numbers[i]);
+      ys.push(numbers[i + 1]);
+    }
   }
   return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
 }
