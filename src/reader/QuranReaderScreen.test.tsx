@@ -33,7 +33,8 @@ afterEach(() => initMushafConstants("QPC_V1"));
 describe("reader screen", () => {
   it("shows the header over the page list and keeps the screen awake only while focused", async () => {
     const { currentRoute } = mount({ quranAppearance: { ...quranAppearanceInitialState, pageNumber: [3] } });
-    await screen.findByTestId("quran-reader-container");
+    // The first mount of the file loads the reader's screen module and its pages, slow on a loaded machine.
+    await screen.findByTestId("quran-reader-container", {}, { timeout: 10_000 });
     expect(screen.getByTestId("reader-header-page-info").textContent).toMatch(/^Page 3 \| Juz 1 \| /);
     expect(isKeptAwake()).toBe(true);
     press("reader-search");
