@@ -1,7 +1,7 @@
 import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -30,11 +30,16 @@ const events = (name: string) =>
     .filter((e) => e.name === name)
     .map((e) => ({ ...e.properties }));
 
+// The reader's screen module (with its pages) loads on first use; loading it here keeps that
+// out of the first test's wait on a loaded machine.
+beforeAll(async () => {
+  await import("#/app/navigation/readerScreenModule");
+}, 60_000);
 beforeEach(() => clearRecordedEvents());
 afterEach(() => initMushafConstants("QPC_V1"));
 
 describe("reader screen", () => {
-  it("shows the header over the page list and keeps the screen awake only while focused", async () => {
+  it("shows the header over the page list and keeps the screen awake only while focused", { timeout: 30_000 }, async () => {
     const { currentRoute } = mount({ quranAppearance: { ...quranAppearanceInitialState, pageNumber: [3] } });
     await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     expect(screen.getByTestId("reader-header-page-info").textContent).toMatch(/^Page 3 \| Juz 1 \| /);
