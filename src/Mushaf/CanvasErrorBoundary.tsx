@@ -1,25 +1,20 @@
-// Contains a failure while drawing inside one canvas: the failed drawing is left
-// out and reported, the rest of the screen keeps working. A new reset key (the
-// page number of a page canvas) starts afresh.
+// Keeps a drawing failure inside its canvas: the canvas draws nothing until its reset key changes.
 import { Component, type ReactNode } from "react";
 import { logError } from "#/platform/errorLog/logError";
 
-type Key = number | string;
-type Props = { surface: string; resetKey: Key; children: ReactNode; fallback?: ReactNode };
-type State = { failed: boolean; key: Key };
+type Props = { surface: string; resetKey?: unknown; children?: ReactNode; /** Shown in place of the failed drawing (outside a canvas only). */ fallback?: ReactNode };
+type State = { failed: boolean; key: unknown };
 
 export class CanvasErrorBoundary extends Component<Props, State> {
-  constructor(props: Props) {
-    super(props);
-    this.state = { failed: false, key: props.resetKey };
-  }
-
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    return props.resetKey === state.key ? null : { failed: false, key: props.resetKey };
-  }
+  override state: State = { failed: false, key: this.props.resetKey };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    // A new key (another page, a new paragraph) starts afresh.
+    return Object.is(props.resetKey, state.key) ? null : { failed: false, key: props.resetKey };
   }
 
   override componentDidCatch(error: unknown) {

@@ -3,10 +3,9 @@
 import { memo, useEffect, useMemo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { useContextBridge } from "its-fine";
-import { useSharedValue } from "#/native/animation";
 import { Gesture, GestureDetector, GestureHandlerRootView } from "#/native/gestures";
 import { monotonicNow } from "#/native/hostRuntime";
-import { Canvas, type Point } from "#/native/skia";
+import { Canvas } from "#/native/skia";
 import { CanvasErrorBoundary } from "./CanvasErrorBoundary";
 import { debugPerf, showBackground } from "./canvasConstants";
 import type { MushafCanvasProps } from "./MushafCanvas";
@@ -15,18 +14,12 @@ import { CLOSING_RULE, pageBanner, pageTimingTag, timingLogger, type TimingLog }
 import { useCanvasLayout, useCanvasParams } from "./useCanvasParams";
 import { usePageData } from "./usePageData";
 import { useParagraphData } from "./useParagraphData";
+import { useMushafGestureHandler } from "./useMushafGestureHandler";
 import { useRecitationData } from "./useRecitationData";
 import { ZoomGroup } from "./ZoomGroup";
 
 /** A preview recognises nothing. */
 const NO_GESTURE = Gesture.Simultaneous();
-
-// The page gestures are not plugged in yet: nothing is recognised and the page stays at scale 1.
-function usePageGestureStandIn() {
-  const zoomScale = useSharedValue(1);
-  const zoomOrigin = useSharedValue<Point | null>(null);
-  return { gesture: NO_GESTURE, zoomScale, zoomOrigin };
-}
 
 /** Per-page timing lines, written only while `debugPerf` is on. */
 function usePageTiming(pageNumber: number): { log: TimingLog | null; mountStart: number; renderStart: number } {
@@ -52,7 +45,16 @@ function MushafCanvasContent({ pageNumber, width, height, topInset, bottomInset,
   mark = log?.("📖✍️ Paragraph data", renderStart, mark);
   const placed = useCanvasLayout(c, paragraph.getHeight());
   const layoutMark = log?.("📖📐 Layout", renderStart, mark);
-  const { gesture, zoomScale, zoomOrigin } = usePageGestureStandIn();
+  const { gesture, zoomScale, zoomOrigin } = useMushafGestureHandler(
+    placed.paragraphX,
+    placed.paragraphY,
+    paragraph,
+    pageData,
+    recitationData,
+    paragraphData,
+    pageNumber,
+    c.showPageMargin,
+  );
   const ContextBridge = useContextBridge();
   log?.("📖🎨 Pre-Rendering", renderStart, layoutMark);
   log?.(CLOSING_RULE);
@@ -72,7 +74,7 @@ function MushafCanvasContent({ pageNumber, width, height, topInset, bottomInset,
   return (
     <GestureHandlerRootView style={styles.root}>
       <GestureDetector gesture={isPreview ? NO_GESTURE : gesture}>
-        <View style={{ width: canvasWidth, height: canvasHeight }}>
+        <View testID={`mushaf-page-touch-${pageNumber}`} style={{ width: canvasWidth, height: canvasHeight }}>
           <Canvas
             testID={`mushaf-page-canvas-${pageNumber}`}
             style={{ width: canvasWidth, height: canvasHeight, backgroundColor: drawsFill ? undefined : pageColor }}

@@ -1,12 +1,15 @@
 // The layers of one page, back to front, each under its own condition. Placed by the
 // canvas layout; the book edge and the ribbon are clipped to the page rectangle.
 import type { ReactNode } from "react";
-import { Group, Line, Paragraph, Rect } from "#/native/skia";
+import { Group, Line, Rect } from "#/native/skia";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { AnimatingHighlight } from "./AnimatingHighlight";
+import { BackgroundHighlight } from "./BackgroundHighlight";
 import { Bookmark } from "./Bookmark";
 import { MushafBorder, MushafGutter, PageBorder } from "./bookFrame";
 import { coverWidthSide, coverWidthTop, showBackground, showBookmark, showBorder } from "./canvasConstants";
 import type { CanvasLayout, RectBox } from "./canvasGeometry";
+import { CanvasQuranText } from "./CanvasQuranText";
 import { Footer } from "./Footer";
 import { Header } from "./Header";
 import { Margin } from "./Margin";
@@ -88,6 +91,33 @@ export function MushafPageLayers({ c, placed, rects, pageNumber, pageData, recit
           </Group>
         </>
       )}
+      {!isPreview && !recitationData.isMemorizationMode && (
+        <Group transform={placed.paragraphTransform}>
+          <AnimatingHighlight
+            pageNumber={pageNumber}
+            pageData={pageData}
+            paragraphData={paragraphData}
+            paragraphWidth={c.paragraphWidth}
+            colorQuranActiveAyahHighlight={c.colorQuranActiveAyahHighlight}
+            colorQuranActiveWordHighlight={c.colorQuranActiveWordHighlight}
+          />
+        </Group>
+      )}
+      {!isPreview && (
+        <Group transform={placed.paragraphTransform}>
+          {pageData.srsPageHighlights.map((run, i) => (
+            <BackgroundHighlight
+              key={i}
+              firstAyahId={run.firstAyahId}
+              lastAyahId={run.lastAyahId}
+              color={run.color}
+              ayahMarkers={pageData.ayahMarkers}
+              paragraphData={paragraphData}
+              paragraphWidth={c.paragraphWidth}
+            />
+          ))}
+        </Group>
+      )}
       {c.showPageMargin && (
         <Group transform={placed.marginTransform}>
           <Margin pageData={pageData} paragraphData={paragraphData} paragraph={paragraph} c={c} />
@@ -100,7 +130,14 @@ export function MushafPageLayers({ c, placed, rects, pageNumber, pageData, recit
         </Group>
       )}
       <Group transform={placed.paragraphTransform}>
-        <Paragraph paragraph={paragraph} x={0} y={0} width={c.paragraphWidth} />
+        <CanvasQuranText
+          canvasParams={c}
+          pageData={pageData}
+          recitationData={recitationData}
+          paragraphData={paragraphData}
+          paragraph={paragraph}
+          isPreview={isPreview}
+        />
       </Group>
       {c.showPageMargin &&
         bookLayer(
