@@ -7,7 +7,7 @@ import { getHizbRenderedText } from "#/quran/hizbInfo";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
 import { t } from "#/platform/localization/i18n";
-import { FONT_SIZES, Fonts } from "#/ui/tokens/fonts";
+import { FONT_FAMILIES, FONT_SIZES, Fonts } from "#/ui/tokens/fonts";
 import type { CanvasParams } from "./useCanvasParams";
 import { piePicture, rubQuartersFilled } from "./pageFurniture";
 
@@ -24,8 +24,11 @@ export function pageFactsOf(pageNumber: number): PageFacts {
   return { surah: start.surah, rub, juz };
 }
 
+/** The base face, with an Arabic face for the glyphs it lacks (Arabic names, labels and digits). */
+export const PAGE_FURNITURE_FAMILIES = [Fonts.BASE, FONT_FAMILIES.BRAND_ARABIC];
+
 export function headerStyle(color: string, fontSize: number): TextStyle {
-  return { color, fontFamilies: [Fonts.BASE], fontSize };
+  return { color, fontFamilies: PAGE_FURNITURE_FAMILIES, fontSize };
 }
 
 export function buildHeaderParagraphs(facts: PageFacts, c: HeaderParams) {

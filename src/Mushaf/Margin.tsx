@@ -5,10 +5,11 @@
 import { useMemo } from "react";
 import { ImageSVG, Paragraph, ParagraphBuilder, Rect, type SkParagraph } from "#/native/skia";
 import { ayahToHash } from "#/quran/ayahIds";
-import { FONT_SIZES, Fonts } from "#/ui/tokens/fonts";
+import { FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { debugMargin, marginWidth } from "./canvasConstants";
 import type { RectBox } from "./canvasGeometry";
+import { PAGE_FURNITURE_FAMILIES } from "./Header";
 import { marginBookmarkBox, markerLabel, mergeLineMarkers, placeMarker, type MarginMarkerKind } from "./marginMarkers";
 import { bookmarkSvg, hizbMarkerSvg, juzMarkerSvg, rubMarkerSvg } from "./pageArt";
 import type { PageData } from "./usePageData";
@@ -82,7 +83,7 @@ const MARKER_ART: Record<MarginMarkerKind, typeof rubMarkerSvg> = {
 /** The label as one centred right-to-left paragraph, its font sizes scaled to the ornament's width. */
 export function buildMarkerLabel(kind: MarginMarkerKind, ayahId: number, width: number, textColor: string) {
   const s = width / FONT_REFERENCE_WIDTH;
-  const base = { color: textColor, fontFamilies: [Fonts.BASE], fontSize: FONT_SIZES.tiny * s, heightMultiplier: 1 };
+  const base = { color: textColor, fontFamilies: PAGE_FURNITURE_FAMILIES, fontSize: FONT_SIZES.tiny * s, heightMultiplier: 1 };
   const builder = ParagraphBuilder.Make({ textAlign: "center", textDirection: "rtl" }).pushStyle(base);
   for (const run of markerLabel(kind, ayahId)) {
     builder
@@ -102,7 +103,7 @@ export function buildMarkerLabel(kind: MarginMarkerKind, ayahId: number, width: 
 
 function buildSajdahWord(width: number, textColor: string) {
   const paragraph = ParagraphBuilder.Make({ textAlign: "center", textDirection: "rtl" })
-    .pushStyle({ color: textColor, fontFamilies: [Fonts.BASE], fontSize: (FONT_SIZES.tiny * width) / FONT_REFERENCE_WIDTH, heightMultiplier: 1 })
+    .pushStyle({ color: textColor, fontFamilies: PAGE_FURNITURE_FAMILIES, fontSize: (FONT_SIZES.tiny * width) / FONT_REFERENCE_WIDTH, heightMultiplier: 1 })
     .addText(SAJDAH_WORD)
     .pop()
     .build();
