@@ -2,7 +2,12 @@
 import { Component, type ReactNode } from "react";
 import { logError } from "#/platform/errorLog/logError";
 
-type Props = { surface: string; resetKey?: unknown; children?: ReactNode; /** Shown in place of the failed drawing (outside a canvas only). */ fallback?: ReactNode };
+type Props = {
+  surface: string;
+  resetKey?: unknown;
+  children?: ReactNode;
+  /** Shown in place of the failed drawing (outside a canvas only). */ fallback?: ReactNode;
+};
 type State = { failed: boolean; key: unknown };
 
 export class CanvasErrorBoundary extends Component<Props, State> {

@@ -57,7 +57,14 @@ export function Header({ c, pageNumber }: { c: HeaderParams; pageNumber: number 
       <Paragraph paragraph={left} x={c.headerMarginHorizontal} y={0} width={half} />
       <Paragraph paragraph={right} x={half} y={0} width={half - c.headerMarginHorizontal} />
       {pie && (
-        <RubProgressImage numberOfQuartersFilled={rubQuartersFilled(facts.rub)} x={pie.x} y={pie.y} width={PIE_SIZE} height={PIE_SIZE} isDark={c.isDark} />
+        <RubProgressImage
+          numberOfQuartersFilled={rubQuartersFilled(facts.rub)}
+          x={pie.x}
+          y={pie.y}
+          width={PIE_SIZE}
+          height={PIE_SIZE}
+          isDark={c.isDark}
+        />
       )}
     </>
   );

@@ -103,7 +103,12 @@ export function buildMarkerLabel(kind: MarginMarkerKind, ayahId: number, width: 
 
 function buildSajdahWord(width: number, textColor: string) {
   const paragraph = ParagraphBuilder.Make({ textAlign: "center", textDirection: "rtl" })
-    .pushStyle({ color: textColor, fontFamilies: PAGE_FURNITURE_FAMILIES, fontSize: (FONT_SIZES.tiny * width) / FONT_REFERENCE_WIDTH, heightMultiplier: 1 })
+    .pushStyle({
+      color: textColor,
+      fontFamilies: PAGE_FURNITURE_FAMILIES,
+      fontSize: (FONT_SIZES.tiny * width) / FONT_REFERENCE_WIDTH,
+      heightMultiplier: 1,
+    })
     .addText(SAJDAH_WORD)
     .pop()
     .build();

@@ -108,7 +108,11 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
       const { store } = withStore(bookmarkOn(2, 6));
       store.dispatch(enableFeature(FEATURES.MUSHAF_MARGIN));
       const { list, c, rects, placed } = layersOf(store, 3);
-      expect(list[0]).toMatchObject({ type: "rect", rect: rects.fill, paint: { color: c.isPageColorEnabled ? c.colorQuranPage : c.colorQuranBackground } });
+      expect(list[0]).toMatchObject({
+        type: "rect",
+        rect: rects.fill,
+        paint: { color: c.isPageColorEnabled ? c.colorQuranPage : c.colorQuranBackground },
+      });
       expect(list.some((n) => n.type === "line")).toBe(false);
       const transforms = list.filter((n) => n.type === "group").map((g) => JSON.stringify(g.transform ?? null));
       expect(transforms).toContain(JSON.stringify(placed.marginTransform));
@@ -202,7 +206,12 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
         const view = await mount(app.store, <MushafCanvas pageNumber={3} {...SIZE} isPreview={isPreview} />);
         const touch = screen.getByTestId("mushaf-page-touch-3");
         const before = app.actions.length;
-        act(() => firePointerTrack(touch, [{ x: 195, y: 380, t: 0 }, { x: 195, y: 380, t: 60 }]));
+        act(() =>
+          firePointerTrack(touch, [
+            { x: 195, y: 380, t: 0 },
+            { x: 195, y: 380, t: 60 },
+          ]),
+        );
         await act(async () => {});
         const result = { background: screen.getByTestId("mushaf-page-canvas-3").style.backgroundColor, dispatched: app.actions.slice(before).length };
         view.unmount();
@@ -219,7 +228,11 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
   it("writes the timing lines with their marks", () => {
     const lines: string[] = [];
     let now = 100;
-    const log = timingLogger("MushafCanvas - 📖 Page 7", (line) => lines.push(line), () => now);
+    const log = timingLogger(
+      "MushafCanvas - 📖 Page 7",
+      (line) => lines.push(line),
+      () => now,
+    );
     log(pageBanner(7));
     now = 104;
     const mark = log("📖📏 Canvas params", 100, 0);

@@ -7,7 +7,15 @@ import { Group, type Point } from "#/native/skia";
 
 type Zoom = { scale: number; origin: Point | null };
 
-export function ZoomGroup({ scale, origin, children }: { scale: SharedValue<number>; origin: SharedValue<Point | null | undefined>; children: ReactNode }) {
+export function ZoomGroup({
+  scale,
+  origin,
+  children,
+}: {
+  scale: SharedValue<number>;
+  origin: SharedValue<Point | null | undefined>;
+  children: ReactNode;
+}) {
   const [zoom, setZoom] = useState<Zoom>({ scale: scale.value, origin: origin.value ?? null });
   useAnimatedReaction(
     () => ({ scale: scale.value, origin: origin.value ?? null }),

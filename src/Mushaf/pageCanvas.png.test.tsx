@@ -49,7 +49,7 @@ function drawPage({ page, bookmark, active, mistakeWord }: Case): Uint8Array {
     bookmarks: { sortOrder: "quranAscending", data: [{ id: "b1", surahNumber: bookmark[0], ayahNumber: bookmark[1], isDeleted: false }] },
   } as unknown as PreloadedState);
   const store = app.store;
-  store.dispatch(setQuranLayout("QPC_V1"));
+  store.dispatch(setQuranLayout({ layout: "QPC_V1", translatedPageNumbers: [page] }));
   // Tajweed on: the 1405 layout is drawn with its digital-khatt font, as in the page text references.
   store.dispatch(toggleTajweedColors());
   store.dispatch(enableFeature(FEATURES.MUSHAF_MARGIN));

@@ -21,7 +21,11 @@ function fakeScheduler() {
     },
     advance(ms: number) {
       now += ms;
-      for (const [id, timer] of [...timers]) if (timer.at <= now) (timers.delete(id), timer.run());
+      for (const [id, timer] of [...timers]) {
+        if (timer.at > now) continue;
+        timers.delete(id);
+        timer.run();
+      }
     },
     interactionsOver() {
       const tasks = [...idle.values()];
@@ -64,7 +68,9 @@ describe("when a page canvas may draw", () => {
     expect(clock.pending().idle).toBe(1);
     act(() => clock.interactionsOver());
     expect(result.current).toBe(true);
-    expect(info.mock.calls.some(([line]) => String(line).includes("[MushafCanvas]") && String(line).includes("📖⏳ Delayed off-screen page 11"))).toBe(true);
+    expect(
+      info.mock.calls.some(([line]) => String(line).includes("[MushafCanvas]") && String(line).includes("📖⏳ Delayed off-screen page 11")),
+    ).toBe(true);
     info.mockRestore();
   });
 

@@ -30,8 +30,7 @@ beforeAll(async () => {
 describe("page header", () => {
   const draw = (pageNumber: number, isDark = false) => toDisplayList(<Header c={{ ...params, isDark }} pageNumber={pageNumber} />);
   /** The first page whose first ayah lies in the rub of its hizb with this place (1 to 4). */
-  const pageInQuarter = (quarter: number) =>
-    MushafConstants.pageIndicesLookup.findIndex((p) => p.rub % 4 === quarter % 4 && p.rub > 4) + 1;
+  const pageInQuarter = (quarter: number) => MushafConstants.pageIndicesLookup.findIndex((p) => p.rub % 4 === quarter % 4 && p.rub > 4) + 1;
 
   it("names surah 1 on the first page, with juz 1, the quarter pie and hizb 1", () => {
     const [left, right, pie] = draw(1);
