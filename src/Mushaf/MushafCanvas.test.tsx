@@ -22,10 +22,11 @@ import { totalOverlap } from "./canvasGeometry";
 import MushafCanvas, { CanvasPlaceholder } from "./MushafCanvas";
 import { MushafPageLayers, pageRects } from "./MushafPageLayers";
 import { setPageCanvasScheduler } from "./pageCanvasReady";
+import { clearPreparedPages, preparedKeyOf, preparedPages } from "./preparedPages";
 import { CLOSING_RULE, pageBanner, timingLogger } from "./pageTimingLog";
 import { useCanvasLayout, useCanvasParams } from "./useCanvasParams";
 import { usePageData } from "./usePageData";
-import { useParagraphData } from "./useParagraphData";
+import { paragraphInputOf, useParagraphData } from "./useParagraphData";
 import { useRecitationData } from "./useRecitationData";
 
 useKitTestEnvironment();
@@ -198,6 +199,38 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
       expect(seen).toContain("mushaf-page-placeholder");
       expect(screen.queryByTestId("mushaf-page-placeholder")).toBeNull();
       expect(screen.getByTestId("mushaf-page-canvas-5")).not.toBe(before);
+    });
+
+    it("lays the current page's neighbours out while idle, and a neighbour drawn next takes its prepared paragraph", async () => {
+      const idle: (() => void)[] = [];
+      setPageCanvasScheduler({
+        setTimeout: () => 0,
+        clearTimeout: () => {},
+        runAfterInteractions: (task) => (idle.push(task), { cancel() {} }),
+        now: () => 0,
+      });
+      clearPreparedPages();
+      const { store } = withStore();
+      store.dispatch(setPageNumber(20));
+      const view = await mount(store, <MushafCanvas pageNumber={20} {...SIZE} />);
+      expect(preparedPages.keys().map((k) => k.split("|")[0])).toEqual(["20"]);
+      // One neighbour per idle turn: next, previous, then the ones beyond.
+      for (let i = 0; i < 4; i++) await act(async () => idle.shift()?.());
+      expect(preparedPages.keys().map((k) => k.split("|")[0])).toEqual(["20", "21", "19", "22", "18"]);
+      view.unmount();
+      const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+      const { result: key } = renderHook(
+        () => {
+          const c = useCanvasParams(21, SIZE.width, SIZE.height, 0, 0);
+          const pageData = usePageData(21);
+          return preparedKeyOf(paragraphInputOf(c, pageData, 21), pageData, useRecitationData(pageData));
+        },
+        { wrapper },
+      );
+      const prepared = preparedPages.get(key.current);
+      expect(prepared).toBeDefined();
+      const { result } = renderHook(() => useStages(21, false), { wrapper });
+      expect(result.current.paragraphData).toBe(prepared);
     });
 
     it("gives a preview no gesture and the page colour as its background", async () => {
