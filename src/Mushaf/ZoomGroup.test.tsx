@@ -22,8 +22,12 @@ it("scales its layers about the pinch's starting point, and back to 1 when the p
   const root = createCanvasRoot();
   act(() => root.render(<Owner />));
   const group = () => root.displayList()[0];
+  const transformOf = () => {
+    const node = group();
+    return node.type === "group" ? node.transform : "not a group";
+  };
   expect(group()).toMatchObject({ type: "group" });
-  expect(group().type === "group" && group().transform).toBeFalsy();
+  expect(transformOf()).toBeUndefined();
 
   act(() => {
     origin.set({ x: 120, y: 300 });
@@ -37,7 +41,7 @@ it("scales its layers about the pinch's starting point, and back to 1 when the p
     origin.set(null);
     advanceAnimationTime(16);
   });
-  expect(group().type === "group" && group().transform).toBeFalsy();
+  expect(transformOf()).toBeUndefined();
   expect(ownerRenders).toBe(1);
   root.unmount();
 });
