@@ -153,9 +153,17 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
     ])("has a placeholder as wide as the canvas to come (%s)", async (_label, book, isPreview, width) => {
       const { store } = withStore();
       if (book) store.dispatch(enableFeature(FEATURES.MUSHAF_MARGIN));
-      await mount(store, <CanvasPlaceholder {...SIZE} isPreview={isPreview} />);
+      await mount(store, <CanvasPlaceholder pageNumber={11} {...SIZE} isPreview={isPreview} />);
       const placeholder = screen.getByTestId("mushaf-page-placeholder");
       expect([placeholder.style.width, placeholder.style.height]).toEqual([`${width}px`, `${SIZE.height}px`]);
+      expect(screen.getByLabelText("Page 11")).toBeTruthy();
+    });
+
+    it("keeps the placeholder while the page is given no height", async () => {
+      const { store } = withStore();
+      await mount(store, <MushafCanvas pageNumber={7} width={SIZE.width} height={0} />);
+      expect(screen.getByTestId("mushaf-page-placeholder")).toBeTruthy();
+      expect(screen.queryByTestId("mushaf-page-canvas-7")).toBeNull();
     });
 
     it("holds an off-screen page behind the placeholder during a recording, and its canvas then takes the placeholder's size", async () => {

@@ -8,6 +8,7 @@ import { FiberProvider } from "its-fine";
 import { useWindowFrame } from "#/native/deviceServices";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectPageNumber, selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
+import { t } from "#/platform/localization/i18n";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { selectIsRecordingStateRecording, type WithRecordingState } from "#/voice/recordingStateSlice";
 import { totalOverlap } from "./canvasGeometry";
@@ -37,14 +38,16 @@ function useShownLayout(layout: MushafLayout): MushafLayout {
   return shown;
 }
 
-export function CanvasPlaceholder({ width, height, isPreview }: { width?: number; height?: number; isPreview: boolean }) {
+type PlaceholderProps = { pageNumber: number; width?: number; height?: number; isPreview: boolean };
+
+export function CanvasPlaceholder({ pageNumber, width, height, isPreview }: PlaceholderProps) {
   const frame = useWindowFrame();
   const isMarginActive = useIsPageMarginActive();
   const { colorIconPrimary } = useThemeColors();
   const w = (width ?? frame.width) - (isMarginActive && !isPreview ? totalOverlap : 0);
   return (
     <View testID="mushaf-page-placeholder" style={[styles.placeholder, { width: w, height: height ?? frame.height }]}>
-      <ActivityIndicator color={colorIconPrimary} />
+      <ActivityIndicator color={colorIconPrimary} accessibilityLabel={t("pageWithNumber", { number: pageNumber })} />
     </View>
   );
 }
@@ -60,7 +63,10 @@ function MushafCanvas(props: MushafCanvasProps) {
   const isCanvasReady = useCanvasReady();
   const layout = props.mushafLayout ?? storedLayout;
   const shownLayout = useShownLayout(layout);
-  const drawn = mayDraw && isCanvasReady && shownLayout === layout;
+  const frame = useWindowFrame();
+  // A page given no room yet has nothing to lay out.
+  const hasRoom = (props.width ?? frame.width) > 0 && (props.height ?? frame.height) > 0;
+  const drawn = mayDraw && isCanvasReady && hasRoom && shownLayout === layout;
   return (
     <View testID={`mushaf-page-${pageNumber}`}>
       <PageErrorBoundary pageNumber={pageNumber}>
@@ -69,7 +75,7 @@ function MushafCanvas(props: MushafCanvasProps) {
             <MushafCanvasContent key={layout} {...props} />
           </FiberProvider>
         ) : (
-          <CanvasPlaceholder width={props.width} height={props.height} isPreview={isPreview} />
+          <CanvasPlaceholder pageNumber={pageNumber} width={props.width} height={props.height} isPreview={isPreview} />
         )}
         {drawn && isCurrent && !isPreview && <PreparedPages {...props} layout={layout} />}
       </PageErrorBoundary>
