@@ -248,7 +248,8 @@ describe.runIf(hasBuiltQuranDb)("page layers over page 2", () => {
     }
   });
 
-  function textLayer(overrides: { recitation?: RecitationData; hide?: boolean; isPreview?: boolean; markers?: boolean }) {
+  function textLayer(overrides: { recitation?: RecitationData; hide?: boolean; isPreview?: boolean; markers?: boolean; on?: PageText }) {
+    const shown = overrides.on ?? page;
     const canvasParams = {
       isDigitalKhatt: true,
       isPageColorEnabled: true,
@@ -261,7 +262,7 @@ describe.runIf(hasBuiltQuranDb)("page layers over page 2", () => {
       colorQuranAccent: "#accent",
     } as CanvasParams;
     const pageData = {
-      ...page.words,
+      ...shown.words,
       shouldHideAyahMarker: overrides.hide ?? false,
       pageBookmarks: [{ id: "b1", surahNumber: 2, ayahNumber: 3 }],
       highlightGroups: [{ wordIds: [2001001], colors: ["#history"] }],
@@ -275,8 +276,8 @@ describe.runIf(hasBuiltQuranDb)("page layers over page 2", () => {
         canvasParams={canvasParams}
         pageData={pageData}
         recitationData={overrides.recitation ?? QUIET_RECITATION}
-        paragraphData={page.data}
-        paragraph={page.data.paragraph}
+        paragraphData={shown.data}
+        paragraph={shown.data.paragraph}
         isPreview={overrides.isPreview}
       />,
     );
@@ -313,5 +314,22 @@ describe.runIf(hasBuiltQuranDb)("page layers over page 2", () => {
     expect(preview.filter((f) => f.node.type === "svg").length).toBeGreaterThan(0);
     const plain = textLayer({ markers: false });
     expect(plain.filter((f) => f.node.type === "svg" && f.node.rect.width < SIZE.width / 2)).toEqual([]);
+  });
+
+  it("strokes the sajdah line over the prostration words, hidden in memorisation mode until they are revealed", () => {
+    const sajdahPage = layOutPageText(openBuiltQuranDb(), "QPC_V1", 293, { ...SIZE, font: DK_V1 });
+    const ids = sajdahPage.words.sajdahWordIds!;
+    const strokes = (recitation?: RecitationData) =>
+      textLayer({ on: sajdahPage, recitation }).filter((f) => f.node.type === "line" && f.node.paint.color === "#111111");
+    const lines = strokes();
+    expect(lines.length).toBeGreaterThan(0);
+    // Right to left: the stroke runs from the last sajdah word's left edge to the first one's right edge.
+    const rects = ids.map((id) => sajdahPage.data.wordToRect.get(id)!);
+    const xs = lines.flatMap((f) => (f.node.type === "line" ? [f.node.p1.x, f.node.p2.x] : []));
+    expect(Math.min(...xs)).toBeCloseTo(Math.min(...rects.map((r) => r.x)), 3);
+    expect(Math.max(...xs)).toBeCloseTo(Math.max(...rects.map((r) => r.x + r.width)), 3);
+    expect(lines.every((f) => f.clips.length === 0)).toBe(true);
+    const hidden = strokes({ ...QUIET_RECITATION, isMemorizationMode: true, visiblePos: 0 });
+    expect(hidden.every((f) => f.clips.some((c) => JSON.stringify(c) === JSON.stringify(hiddenClip)))).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // The outlines behind the active ayah, active word and review-run highlights. The animated ones
 // morph from their previous target over 250 ms on the animation clock; the fixed one is memoised.
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { animationClock, toEasing } from "#/native/animation";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { AnimatedOutline, ayahRunOnPage, backgroundOutline, type Outline, type OutlineParagraph } from "./highlightOutline";
@@ -21,15 +21,17 @@ export function useAnimatedHighlight(
   snapToEdges = true,
 ): Outline | null {
   const [outline] = useState(() => new AnimatedOutline({ easing: toEasing(undefined), tolerance: edgeTolerance() }));
-  const [changes, setChanges] = useState(0);
   const [, setFrame] = useState(0);
   const { wordToRect } = paragraphData;
+  // Applied while rendering, once per change of inputs, so a new target draws in the same pass.
   // A new paragraph of the same words (new styles, a resize) moves the outline with its words.
-  useLayoutEffect(() => {
+  const applied = useRef<{ inputs: readonly unknown[]; changes: number }>({ inputs: [], changes: 0 });
+  const inputs = [startWordId, endWordId, wordToRect, paragraphWidth, snapToEdges];
+  if (inputs.length !== applied.current.inputs.length || inputs.some((v, i) => !Object.is(v, applied.current.inputs[i]))) {
     outline.update(startWordId ?? undefined, endWordId ?? undefined, paragraphData, paragraphWidth, animationClock.now(), snapToEdges);
-    setChanges((n) => n + 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [outline, startWordId, endWordId, wordToRect, paragraphWidth, snapToEdges]);
+    applied.current = { inputs, changes: applied.current.changes + 1 };
+  }
+  const changes = applied.current.changes;
 
   useEffect(() => {
     if (!outline.isAnimating(animationClock.now())) return;

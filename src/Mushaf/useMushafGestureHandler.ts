@@ -122,7 +122,7 @@ type PinchHandler = (showMargin: boolean, scale: number, ended: boolean, focalX:
 type FlingHandler = (direction: FlingDirection) => void;
 
 export const LONG_PRESS_MS = 400;
-/** A pinch that ends beyond these scales asks for the margin (spreading) or to leave it (closing). */
+/** A pinch spread wider than this asks for the page margin; one pinched closer asks to leave it. */
 export const PINCH_OPEN_SCALE = 1;
 
 /** The recogniser: taps and long presses race; a vertical fling and a pinch are recognised beside them. */

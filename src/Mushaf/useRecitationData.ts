@@ -70,12 +70,14 @@ export type HighlightData = { activeAyahMarkerWordId: number | null; activeWordI
 export function useHighlightData(block: TextBlock): HighlightData {
   const { ayahMarkers, isPreview } = block;
   const isMemorizationMode = useIsMemorizing(isPreview);
-  const position = useSelector((state: RecitationState) => state.quranPositioning.activeQuranPosition);
-  return useMemo(() => {
-    const { surahNumber, ayahNumber, wordIndex } = position;
-    const marker = surahNumber == null || ayahNumber == null ? undefined : ayahMarkers.get(ayahToHash(surahNumber, ayahNumber));
-    if (marker === undefined) return { activeAyahMarkerWordId: null, activeWordId: null, isMemorizationMode };
-    const single = wordIndex != null && wordIndex >= 0;
-    return { activeAyahMarkerWordId: marker, activeWordId: single ? positionWordId(position) : null, isMemorizationMode };
-  }, [position, ayahMarkers, isMemorizationMode]);
+  // Plain numbers, so that a move elsewhere in the Quran leaves this block's users alone.
+  const activeAyahMarkerWordId = useSelector((state: RecitationState) => {
+    const { surahNumber, ayahNumber } = state.quranPositioning.activeQuranPosition;
+    return surahNumber == null || ayahNumber == null ? null : (ayahMarkers.get(ayahToHash(surahNumber, ayahNumber)) ?? null);
+  });
+  const activeWordId = useSelector((state: RecitationState) => {
+    const position = state.quranPositioning.activeQuranPosition;
+    return activeAyahMarkerWordId !== null && position.wordIndex != null && position.wordIndex >= 0 ? positionWordId(position) : null;
+  });
+  return useMemo(() => ({ activeAyahMarkerWordId, activeWordId, isMemorizationMode }), [activeAyahMarkerWordId, activeWordId, isMemorizationMode]);
 }

@@ -1,7 +1,7 @@
 import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -27,6 +27,11 @@ const events = (name: string) =>
     .filter((e) => e.name === name)
     .map((e) => ({ ...e.properties }));
 
+// The reader's screen module (with its pages) loads on first use; loading it here keeps that
+// out of the first test's wait on a loaded machine.
+beforeAll(async () => {
+  await import("#/app/navigation/readerScreenModule");
+}, 60_000);
 beforeEach(() => clearRecordedEvents());
 afterEach(() => initMushafConstants("QPC_V1"));
 

@@ -55,7 +55,7 @@ export function ReaderFooter() {
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.value }));
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.layer} pointerEvents="box-none">
       <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: BLACK }, backdropStyle]} pointerEvents={isContext ? "auto" : "none"}>
         <PressableWithOpacity testId={FOOTER_BACKDROP_TEST_ID} style={StyleSheet.absoluteFill} onPress={onClose} disabled={!isContext} />
       </AnimatedView>
@@ -82,5 +82,7 @@ export function ReaderFooter() {
 }
 
 const styles = StyleSheet.create({
+  // Above the reader's header: the expanded sheet reaches the top of the window, its own header there.
+  layer: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, zIndex: 3 },
   bar: { position: "absolute", left: 0, right: 0, bottom: 0, borderTopWidth: StyleSheet.hairlineWidth },
 });
