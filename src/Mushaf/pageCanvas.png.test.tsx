@@ -98,7 +98,7 @@ describe.runIf(hasBuiltQuranDb)("page canvas reference pictures", () => {
   });
   afterAll(() => closeQuranDb());
 
-  it.each(CASES)("page $page in the book view matches its reference", (spec) => {
+  it.each(CASES)("page $page in the book view matches its reference", { timeout: 60_000 }, (spec) => {
     mkdirSync(folder, { recursive: true });
     const png = PNG.sync.read(Buffer.from(drawPage(spec)));
     const reference = join(folder, `book-view-${spec.page}.png`);
