@@ -157,7 +157,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
                     },
                   ]}
                 >
-                  <View style={[styles.previewArea, { maxHeight: pagePreview.pageArea }]}>
+                  <View pointerEvents="none" style={[styles.previewArea, { maxHeight: pagePreview.pageArea }]}>
                     <MushafCanvas
                       pageNumber={previewPageOf(entry.layout)}
                       width={previewWidth}
