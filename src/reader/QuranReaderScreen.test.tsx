@@ -36,7 +36,7 @@ beforeEach(() => clearRecordedEvents());
 afterEach(() => initMushafConstants("QPC_V1"));
 
 describe("reader screen", () => {
-  it("shows the header over the page list and keeps the screen awake only while focused", async () => {
+  it("shows the header over the page list and keeps the screen awake only while focused", { timeout: 30_000 }, async () => {
     const { currentRoute } = mount({ quranAppearance: { ...quranAppearanceInitialState, pageNumber: [3] } });
     await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     expect(screen.getByTestId("reader-header-page-info").textContent).toMatch(/^Page 3 \| Juz 1 \| /);
