@@ -2,7 +2,12 @@
 import { Component, type ReactNode } from "react";
 import { logError } from "#/platform/errorLog/logError";
 
-type Props = { surface: string; resetKey?: unknown; children?: ReactNode };
+type Props = {
+  surface: string;
+  resetKey?: unknown;
+  children?: ReactNode;
+  /** Shown in place of the failed drawing (outside a canvas only). */ fallback?: ReactNode;
+};
 type State = { failed: boolean; key: unknown };
 
 export class CanvasErrorBoundary extends Component<Props, State> {
@@ -18,10 +23,10 @@ export class CanvasErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown) {
-    logError(error, { surface: this.props.surface });
+    logError(error, { surface: this.props.surface, key: this.props.resetKey });
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }

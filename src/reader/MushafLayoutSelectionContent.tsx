@@ -1,5 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { useWindowFrame } from "#/native/deviceServices";
+import MushafCanvas from "#/Mushaf/MushafCanvas";
+import { maxHeightWidthRatio } from "#/Mushaf/canvasConstants";
 import { Canvas, RoundedRect } from "#/native/skia";
 import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
 import { changeMushafLayout } from "#/quran/layoutSwitching";
@@ -17,6 +20,7 @@ import { TEST_IDS } from "#/ui/testing";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { PageColor, selectPageColor, setPageColor } from "./pageAppearanceSlice";
+import { READING_MODES } from "./readingModeSlice";
 import { selectIsTajweedColorsEnabled, toggleTajweedColors } from "./tajweedColorsSlice";
 
 type Props = {
@@ -66,6 +70,25 @@ const TEXT_SHARE = 0.45;
 // Layout names and descriptions carry print years, which never take group separators.
 const UNGROUPED = { useNumberGrouping: false } as const;
 
+/** The pages the page previews draw: both open surah 95 in their layouts. */
+export const MUSHAF_PREVIEW_PAGE_NUM_QPC = 597;
+export const MUSHAF_PREVIEW_PAGE_NUM_INDOPAK = 603;
+export const previewPageOf = (layout: MushafLayout) =>
+  layout === MushafLayouts.INDOPAK_15 ? MUSHAF_PREVIEW_PAGE_NUM_INDOPAK : MUSHAF_PREVIEW_PAGE_NUM_QPC;
+
+const OPTION_SHARE = 0.7;
+/** Vertical room around the previews: paddings, explanation, dividers, option title and footer, tajweed card. */
+const AROUND_PREVIEWS = 330;
+const PAGE_COLOR_CARD = 54;
+
+/** Width and height of a page preview for a window `windowWidth` wide and the height the host gives the content. */
+export function pagePreviewSize(windowWidth: number, availableHeight: number, isPageColorShown: boolean) {
+  const optionWidth = OPTION_SHARE * windowWidth;
+  const width = optionWidth - scaleUnit(32);
+  const pageArea = availableHeight - scaleUnit(AROUND_PREVIEWS) - (isPageColorShown ? scaleUnit(PAGE_COLOR_CARD) : 0);
+  return { optionWidth, width, pageArea, height: Math.min(width * maxHeightWidthRatio, pageArea) };
+}
+
 /** The layout choice panel: the four mushaf layouts with previews and the tajweed toggle. */
 export function MushafLayoutSelectionContent({ routeName, availableHeight, openInfoModal, onTajweedInfoPress }: Props) {
   const dispatch = useAppDispatch();
@@ -75,8 +98,12 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
   const pageColor = useAppSelector(selectPageColor);
   const pageColorShown = useIsPageColorEnabled();
   const isDark = useIsDark();
-  const previewHeight = Math.max(scaleUnit(160), availableHeight * TEXT_SHARE);
-  const previewWidth = previewHeight * 0.64;
+  const readingMode = useAppSelector((state) => state.readingMode);
+  const { width: windowWidth } = useWindowFrame();
+  const pagePreview = pagePreviewSize(windowWidth, availableHeight, pageColorShown);
+  const isPagePreview = readingMode === READING_MODES.MUSHAF;
+  const previewHeight = isPagePreview ? pagePreview.height : Math.max(scaleUnit(160), availableHeight * TEXT_SHARE);
+  const previewWidth = isPagePreview ? pagePreview.width : previewHeight * 0.64;
 
   const choose = (layout: MushafLayout) => {
     if (layout === current) return;
@@ -116,41 +143,77 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
               accessibilityState={{ selected, disabled: !available }}
               disabled={!available}
               onPress={() => choose(entry.layout)}
-              style={[styles.option, { width: previewWidth, opacity: available ? 1 : 0.4 }]}
+              style={[
+                styles.option,
+                isPagePreview ? { width: pagePreview.optionWidth, paddingHorizontal: scaleUnit(8) } : { width: previewWidth },
+                { opacity: available ? 1 : 0.4 },
+              ]}
             >
-              <View style={[styles.page, { height: previewHeight }]}>
-                <PageCard
-                  width={previewWidth}
-                  height={previewHeight}
-                  fill={pageColor === PageColor.Sepia ? colors.colorQuranPage : colors.colorQuranBackground}
-                  border={selected ? colors.colorBrand : colors.colorBorderLight}
-                  borderWidth={selected ? scaleUnit(3) : scaleUnit(1)}
-                />
-                <ThemedText
-                  ignoreUrduFont
-                  numberOfLines={entry.lines}
+              {isPagePreview && available ? (
+                <View
                   style={[
-                    styles.pageText,
+                    styles.frame,
                     {
-                      fontFamily: entry.font,
-                      color: colors.colorQuranText,
-                      fontSize: previewHeight / (entry.lines * 1.8),
-                      lineHeight: previewHeight / entry.lines,
+                      borderColor: selected ? colors.colorBrand : colors.colorBorderLight,
+                      backgroundColor: pageColor === PageColor.Sepia ? colors.colorQuranPage : colors.colorQuranBackground,
                     },
                   ]}
                 >
-                  {PREVIEW_TEXT}
-                </ThemedText>
-                {selected ? (
-                  <View
-                    testID={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}-check`}
-                    style={[styles.checkBadge, { backgroundColor: colors.colorQuranBackground }]}
-                  >
-                    <Icon icon="check" size="small" overrideFill={colors.colorBrand} />
+                  <View pointerEvents="none" style={[styles.previewArea, { maxHeight: pagePreview.pageArea }]}>
+                    <MushafCanvas
+                      pageNumber={previewPageOf(entry.layout)}
+                      width={previewWidth}
+                      height={previewHeight}
+                      topInset={0}
+                      bottomInset={0}
+                      isPreview
+                      mushafLayout={entry.layout}
+                    />
                   </View>
-                ) : null}
-              </View>
-              <ThemedText weight="bold" size="small" numberOfLines={1}>
+                  {selected ? (
+                    <View
+                      testID={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}-check`}
+                      style={[styles.checkBadge, { backgroundColor: colors.colorQuranBackground }]}
+                    >
+                      <Icon icon="check" size="small" overrideFill={colors.colorBrand} />
+                    </View>
+                  ) : null}
+                </View>
+              ) : (
+                <View style={[styles.page, { height: previewHeight }]}>
+                  <PageCard
+                    width={previewWidth}
+                    height={previewHeight}
+                    fill={pageColor === PageColor.Sepia ? colors.colorQuranPage : colors.colorQuranBackground}
+                    border={selected ? colors.colorBrand : colors.colorBorderLight}
+                    borderWidth={selected ? scaleUnit(3) : scaleUnit(1)}
+                  />
+                  <ThemedText
+                    ignoreUrduFont
+                    numberOfLines={entry.lines}
+                    style={[
+                      styles.pageText,
+                      {
+                        fontFamily: entry.font,
+                        color: colors.colorQuranText,
+                        fontSize: previewHeight / (entry.lines * 1.8),
+                        lineHeight: previewHeight / entry.lines,
+                      },
+                    ]}
+                  >
+                    {PREVIEW_TEXT}
+                  </ThemedText>
+                  {selected ? (
+                    <View
+                      testID={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}-check`}
+                      style={[styles.checkBadge, { backgroundColor: colors.colorQuranBackground }]}
+                    >
+                      <Icon icon="check" size="small" overrideFill={colors.colorBrand} />
+                    </View>
+                  ) : null}
+                </View>
+              )}
+              <ThemedText weight={selected ? "bold" : "medium"} size="small" numberOfLines={1}>
                 {t(entry.title, UNGROUPED)}
               </ThemedText>
               <ThemedText type="secondary" size="small" numberOfLines={2}>
@@ -258,6 +321,8 @@ const styles = StyleSheet.create({
   list: { gap: scaleUnit(12), paddingVertical: scaleUnit(4) },
   option: { gap: scaleUnit(6) },
   page: { padding: scaleUnit(10), overflow: "hidden" },
+  frame: { alignSelf: "center", borderRadius: scaleUnit(8), borderWidth: scaleUnit(2) },
+  previewArea: { overflow: "hidden", borderRadius: scaleUnit(6) },
   pageText: { writingDirection: "rtl", textAlign: "justify" },
   toggleRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
   toggleText: { flex: 1, gap: scaleUnit(2) },

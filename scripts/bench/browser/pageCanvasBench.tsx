@@ -1,0 +1,99 @@
+// Runs in the browser: one page canvas over the app's store and the packaged Quran
+// database, timed from the request to show a page until its canvas has drawn.
+import { useState } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { Provider } from "react-redux";
+import { configureStore } from "@reduxjs/toolkit";
+import "#/ui/theme/registerThemes";
+import { prepareSqlite } from "#/native/sqlite";
+import { setupQuranDb } from "#/platform/databases";
+import { rootReducer } from "#/app/store/rootReducer";
+import { setPageNumber } from "#/quran/quranAppearanceSlice";
+import { toggleTajweedColors } from "#/reader/tajweedColorsSlice";
+import MushafCanvas from "#/Mushaf/MushafCanvas";
+import { clearPreparedPages, preparedPages } from "#/Mushaf/preparedPages";
+
+declare global {
+  interface Window {
+    pageBench?: {
+      ready: boolean;
+      error?: string;
+      setTajweed(on: boolean): void;
+      first(page: number): Promise<number>;
+      turns(count: number): Promise<{ prepared: number[]; unprepared: number[] }>;
+    };
+  }
+}
+
+const SIZE = { width: 390, height: 760 };
+const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+let setShown: (page: number | null) => void = () => {};
+
+function Host() {
+  const [page, setPage] = useState<number | null>(null);
+  setShown = setPage;
+  return page === null ? null : <MushafCanvas key={page} pageNumber={page} {...SIZE} />;
+}
+
+const canvasOf = (page: number) => document.querySelector(`[data-testid="mushaf-page-canvas-${page}"]`);
+
+function until(check: () => unknown, timeoutMs = 10_000): Promise<void> {
+  if (check()) return Promise.resolve();
+  const start = performance.now();
+  return new Promise((resolve, reject) => {
+    const tick = () => {
+      if (check()) resolve();
+      else if (performance.now() - start > timeoutMs) reject(new Error("timed out"));
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Milliseconds from asking for the page to its canvas being drawn. */
+async function show(page: number): Promise<number> {
+  store.dispatch(setPageNumber(page));
+  const start = performance.now();
+  flushSync(() => setShown(page));
+  await until(() => canvasOf(page));
+  return performance.now() - start;
+}
+
+const isPrepared = (page: number) => preparedPages.keys().some((key) => key.startsWith(`${page}|`));
+
+async function main() {
+  await prepareSqlite();
+  await setupQuranDb();
+  createRoot(document.getElementById("root")!).render(
+    <Provider store={store}>
+      <Host />
+    </Provider>,
+  );
+  window.pageBench = {
+    ready: true,
+    setTajweed(on) {
+      if (store.getState().tajweedColors.isEnabled !== on) store.dispatch(toggleTajweedColors());
+    },
+    first: (page) => show(page),
+    async turns(count) {
+      // The canvas and its fonts are loaded by the first page.
+      await show(300);
+      const prepared: number[] = [];
+      const unprepared: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const current = 100 + 10 * i;
+        await show(current);
+        await until(() => isPrepared(current + 1));
+        prepared.push(await show(current + 1));
+        clearPreparedPages();
+        unprepared.push(await show(400 + 7 * i));
+      }
+      return { prepared, unprepared };
+    },
+  };
+}
+
+main().catch((error: unknown) => {
+  window.pageBench = { ready: true, error: String(error) } as Window["pageBench"];
+});

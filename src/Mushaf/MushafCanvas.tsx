@@ -1,0 +1,88 @@
+// One mushaf page on the canvas, as a page of an open book. `MushafCanvas` decides
+// when the page may draw and shows a spinner until then; `MushafCanvasContent`
+// computes the page in a fixed chain of stages and draws its layers back to front.
+import { memo, useEffect, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { useSelector } from "react-redux";
+import { FiberProvider } from "its-fine";
+import { useWindowFrame } from "#/native/deviceServices";
+import type { MushafLayout } from "#/quran/mushafLayouts";
+import { selectPageNumber, selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
+import { t } from "#/platform/localization/i18n";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { selectIsRecordingStateRecording, type WithRecordingState } from "#/voice/recordingStateSlice";
+import { totalOverlap } from "./canvasGeometry";
+import { MushafCanvasContent } from "./MushafCanvasContent";
+import { PageErrorBoundary } from "./PageErrorBoundary";
+import { usePageReady } from "./pageCanvasReady";
+import { PreparedPages } from "./PreparedPages";
+import { useCanvasReady } from "./useCanvasReady";
+import { useIsPageMarginActive } from "./useCanvasParams";
+
+export type MushafCanvasProps = {
+  pageNumber: number;
+  width?: number;
+  height?: number;
+  topInset?: number;
+  bottomInset?: number;
+  isPreview?: boolean;
+  mushafLayout?: MushafLayout;
+};
+
+/** The layout shown: equal to the effective layout except for the one render after it changes. */
+function useShownLayout(layout: MushafLayout): MushafLayout {
+  const [shown, setShown] = useState(layout);
+  useEffect(() => {
+    if (shown !== layout) setShown(layout);
+  }, [shown, layout]);
+  return shown;
+}
+
+type PlaceholderProps = { pageNumber: number; width?: number; height?: number; isPreview: boolean };
+
+export function CanvasPlaceholder({ pageNumber, width, height, isPreview }: PlaceholderProps) {
+  const frame = useWindowFrame();
+  const isMarginActive = useIsPageMarginActive();
+  const { colorIconPrimary } = useThemeColors();
+  const w = (width ?? frame.width) - (isMarginActive && !isPreview ? totalOverlap : 0);
+  return (
+    <View testID="mushaf-page-placeholder" style={[styles.placeholder, { width: w, height: height ?? frame.height }]}>
+      <ActivityIndicator color={colorIconPrimary} accessibilityLabel={t("pageWithNumber", { number: pageNumber })} />
+    </View>
+  );
+}
+
+function MushafCanvas(props: MushafCanvasProps) {
+  const { pageNumber, isPreview = false } = props;
+  const isMarginActive = useIsPageMarginActive();
+  const storedLayout = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
+  const currentPage = useSelector((state: WithQuranAppearance) => selectPageNumber(state));
+  const isRecording = useSelector((state: WithRecordingState) => selectIsRecordingStateRecording(state));
+  const isCurrent = currentPage === pageNumber;
+  const mayDraw = usePageReady({ pageNumber, isCurrent, isRecording, isMarginActive });
+  const isCanvasReady = useCanvasReady();
+  const layout = props.mushafLayout ?? storedLayout;
+  const shownLayout = useShownLayout(layout);
+  const frame = useWindowFrame();
+  // A page given no room yet has nothing to lay out.
+  const hasRoom = (props.width ?? frame.width) > 0 && (props.height ?? frame.height) > 0;
+  const drawn = mayDraw && isCanvasReady && hasRoom && shownLayout === layout;
+  return (
+    <View testID={`mushaf-page-${pageNumber}`}>
+      <PageErrorBoundary pageNumber={pageNumber}>
+        {drawn ? (
+          <FiberProvider>
+            <MushafCanvasContent key={layout} {...props} />
+          </FiberProvider>
+        ) : (
+          <CanvasPlaceholder pageNumber={pageNumber} width={props.width} height={props.height} isPreview={isPreview} />
+        )}
+        {drawn && isCurrent && !isPreview && <PreparedPages {...props} layout={layout} />}
+      </PageErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ placeholder: { alignItems: "center", justifyContent: "center" } });
+
+export default memo(MushafCanvas);

@@ -1,0 +1,110 @@
+import { act, renderHook } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEFERRED_PAGE_DELAY_MS, setPageCanvasScheduler, usePageReady, type PageReadyInputs } from "./pageCanvasReady";
+
+/** A clock the test moves, with the idle queue held until the test says interactions are over. */
+function fakeScheduler() {
+  let now = 0;
+  let next = 1;
+  const timers = new Map<number, { at: number; run: () => void }>();
+  const idle = new Map<number, () => void>();
+  return {
+    scheduler: {
+      setTimeout: (run: () => void, ms: number) => (timers.set(next, { at: now + ms, run }), next++),
+      clearTimeout: (handle: unknown) => void timers.delete(handle as number),
+      runAfterInteractions: (task: () => void) => {
+        const id = next++;
+        idle.set(id, task);
+        return { cancel: () => void idle.delete(id) };
+      },
+      now: () => now,
+    },
+    advance(ms: number) {
+      now += ms;
+      for (const [id, timer] of [...timers]) {
+        if (timer.at > now) continue;
+        timers.delete(id);
+        timer.run();
+      }
+    },
+    interactionsOver() {
+      const tasks = [...idle.values()];
+      idle.clear();
+      tasks.forEach((task) => task());
+    },
+    pending: () => ({ timers: timers.size, idle: idle.size }),
+  };
+}
+
+const recordingOffScreen: PageReadyInputs = { pageNumber: 11, isCurrent: false, isRecording: true, isMarginActive: false };
+
+describe("when a page canvas may draw", () => {
+  let clock: ReturnType<typeof fakeScheduler>;
+  beforeEach(() => {
+    clock = fakeScheduler();
+    setPageCanvasScheduler(clock.scheduler);
+  });
+  afterEach(() => setPageCanvasScheduler());
+
+  it.each<[string, Partial<PageReadyInputs>]>([
+    ["the current page", { isCurrent: true }],
+    ["any page while no recording runs", { isRecording: false }],
+    ["any page in the book view", { isMarginActive: true }],
+  ])("draws %s at once", (_label, patch) => {
+    const { result } = renderHook(() => usePageReady({ ...recordingOffScreen, ...patch }));
+    expect(result.current).toBe(true);
+    expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
+  });
+
+  it("holds an off-screen page during a recording for 2000 ms and then until interactions are over, logging the wait", () => {
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const { result } = renderHook(() => usePageReady(recordingOffScreen));
+    act(() => clock.advance(DEFERRED_PAGE_DELAY_MS - 1));
+    expect(result.current).toBe(false);
+    expect(clock.pending().idle).toBe(0);
+    act(() => clock.advance(1));
+    // The timer has fired; the page still waits for the interface to be idle.
+    expect(result.current).toBe(false);
+    expect(clock.pending().idle).toBe(1);
+    act(() => clock.interactionsOver());
+    expect(result.current).toBe(true);
+    expect(
+      info.mock.calls.some(([line]) => String(line).includes("[MushafCanvas]") && String(line).includes("📖⏳ Delayed off-screen page 11")),
+    ).toBe(true);
+    info.mockRestore();
+  });
+
+  it.each<[string, Partial<PageReadyInputs>]>([
+    ["becomes current", { isCurrent: true }],
+    ["sees the recording stop", { isRecording: false }],
+    ["sees the book view turn on", { isMarginActive: true }],
+  ])("draws a waiting page at once when it %s, and drops its timer", (_label, patch) => {
+    const { result, rerender } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs), { initialProps: recordingOffScreen });
+    act(() => clock.advance(500));
+    expect(result.current).toBe(false);
+    rerender({ ...recordingOffScreen, ...patch });
+    expect(result.current).toBe(true);
+    expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
+  });
+
+  it("starts the wait afresh when the page number changes, and clears it on unmount", () => {
+    const { result, rerender, unmount } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs), { initialProps: recordingOffScreen });
+    act(() => clock.advance(1500));
+    rerender({ ...recordingOffScreen, pageNumber: 12 });
+    act(() => clock.advance(1500));
+    expect(clock.pending().idle).toBe(0);
+    expect(result.current).toBe(false);
+    unmount();
+    expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
+  });
+
+  it("keeps a page drawn once a recording starts", () => {
+    const { result, rerender } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs), {
+      initialProps: { ...recordingOffScreen, isRecording: false },
+    });
+    expect(result.current).toBe(true);
+    rerender(recordingOffScreen);
+    expect(result.current).toBe(true);
+    expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
+  });
+});
