@@ -1,7 +1,7 @@
 // The listening controls the reader's footer shows: the playing bars, the pill
 // that opens the listening panel, the stop and replay controls, and the panel
 // that starts a range.
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
@@ -116,17 +116,16 @@ export function AudioSessionRepeatPill() {
 }
 
 /** The range the panel offers: the set-up in force, else the last one, else the current page's first ayah to the end. */
-export function listeningRangeFor(state: AudioState): AudioPlaybackConfig {
-  const audio = selectAudioPlayerConfig(state);
+export function listeningRangeFor(audio: AudioPlayerState, pageNumber: number): AudioPlaybackConfig {
   const base = {
     reciter: audio.reciter ?? DEFAULT_RECITER,
     playSpeed: audio.playSpeed ?? 1,
     verseRepeat: audio.verseRepeat ?? 1,
     rangeRepeat: audio.rangeRepeat ?? 1,
   };
-  const replayable = selectReplayableAudioConfig(state);
+  const replayable = selectReplayableAudioConfig({ audioPlayer: audio });
   if (replayable) return { ...replayable, ...base };
-  const { surah, ayah } = getIndicesFromPage(selectPageNumber(state)).start;
+  const { surah, ayah } = getIndicesFromPage(pageNumber).start;
   return { ...base, startSurahNumber: surah, startAyahNumber: ayah, endSurahNumber: 114, endAyahNumber: 6 };
 }
 
@@ -135,7 +134,9 @@ export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => v
   const dispatch = useDispatch<AudioDispatch>();
   const colors = useThemeColors();
   const { top } = useStableSafeAreaInsets();
-  const config = useSelector((state: AudioState) => listeningRangeFor(state));
+  const audioPlayer = useSelector((state: AudioState) => selectAudioPlayerConfig(state));
+  const pageNumber = useSelector((state: AudioState) => selectPageNumber(state));
+  const config = useMemo(() => listeningRangeFor(audioPlayer, pageNumber), [audioPlayer, pageNumber]);
 
   useEffect(() => {
     const subscription = addHardwareBackListener(() => {
