@@ -18,6 +18,9 @@ import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { PageColor, selectPageColor, setPageColor } from "./pageAppearanceSlice";
 import { selectIsTajweedColorsEnabled, toggleTajweedColors } from "./tajweedColorsSlice";
+import { selectReadingMode } from "./readerSelectors";
+import { READING_MODES } from "./readingModeSlice";
+import { AdaptiveLayoutPreview } from "./settings/TextPreviews";
 
 type Props = {
   routeName: string;
@@ -73,6 +76,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
   const pageColor = useAppSelector(selectPageColor);
   const pageColorShown = useIsPageColorEnabled();
   const isDark = useIsDark();
+  const isAdaptive = useAppSelector(selectReadingMode) === READING_MODES.ADAPTIVE;
   const previewHeight = Math.max(scaleUnit(160), availableHeight * TEXT_SHARE);
   const previewWidth = previewHeight * 0.64;
 
@@ -124,21 +128,25 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
                   border={selected ? colors.colorBrand : colors.colorBorderLight}
                   borderWidth={selected ? scaleUnit(3) : scaleUnit(1)}
                 />
-                <ThemedText
-                  ignoreUrduFont
-                  numberOfLines={entry.lines}
-                  style={[
-                    styles.pageText,
-                    {
-                      fontFamily: entry.font,
-                      color: colors.colorQuranText,
-                      fontSize: previewHeight / (entry.lines * 1.8),
-                      lineHeight: previewHeight / entry.lines,
-                    },
-                  ]}
-                >
-                  {PREVIEW_TEXT}
-                </ThemedText>
+                {isAdaptive ? (
+                  <AdaptiveLayoutPreview layout={entry.layout} width={previewWidth} height={previewHeight} />
+                ) : (
+                  <ThemedText
+                    ignoreUrduFont
+                    numberOfLines={entry.lines}
+                    style={[
+                      styles.pageText,
+                      {
+                        fontFamily: entry.font,
+                        color: colors.colorQuranText,
+                        fontSize: previewHeight / (entry.lines * 1.8),
+                        lineHeight: previewHeight / entry.lines,
+                      },
+                    ]}
+                  >
+                    {PREVIEW_TEXT}
+                  </ThemedText>
+                )}
                 {selected ? (
                   <View
                     testID={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}-check`}
