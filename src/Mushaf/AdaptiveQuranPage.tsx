@@ -2,7 +2,7 @@
 // surah bodies as ayah cells or Arabic paragraphs), and a single entry of the
 // ayah list. The lists that scroll them render these items.
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
 import { useDispatch } from "react-redux";
 import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
 import { useSafeAreaInsets } from "#/native/safeArea";

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { useDispatch, useStore } from "react-redux";
 import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
 import { Haptics } from "#/native/haptics";
+import { randomUUID } from "#/native/hostRuntime";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { logError } from "#/platform/errorLog/logError";
@@ -57,8 +58,8 @@ export function useRecitationClient(): RecitationClient {
       const state = store.getState();
       dispatch(
         newRecordingSession({
-          sessionId: crypto.randomUUID(),
-          sessionGroupId: state.recordingSession.groupId ?? crypto.randomUUID(),
+          sessionId: randomUUID(),
+          sessionGroupId: state.recordingSession.groupId ?? randomUUID(),
           recitationMode: config.recitationMode,
           hasAudio: false,
           isMemorization: config.isMemorization,
