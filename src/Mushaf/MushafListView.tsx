@@ -37,6 +37,8 @@ export function setMushafPageComponent(component: MushafPageComponent): void {
   pageComponent = component;
 }
 
+export const getMushafPageComponent = (): MushafPageComponent => pageComponent;
+
 type ListState = WithQuranAppearance & {
   shouldResetNavigation: number;
   activeScrollOffset: ActiveScrollOffsetState;
@@ -164,6 +166,7 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         onScrollBeginDrag={onScrollBeginDrag}
+        onDragStart={onScrollBeginDrag}
         onMomentumScrollEnd={isReduceMotion ? (event) => onPageShown(pageAtOffset(items, event.nativeEvent.contentOffset.x, itemLength)) : undefined}
         snapToOffsets={snapToOffsets}
         decelerationRate={isBookView ? "fast" : undefined}

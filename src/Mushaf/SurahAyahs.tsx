@@ -1,4 +1,4 @@
-import { Fragment, memo } from "react";
+import { Fragment, memo, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useAppSelector } from "#/platform/store/hooks";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -7,11 +7,15 @@ import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { selectMistakesByWord, wordKey } from "#/voice/recordingSessionSlice";
 import type { AyahWords } from "./onboardingAyahs";
+import { useAdaptiveWordScrolling } from "./useAdaptiveWordScrolling";
+
+/** An ayah the text database had no rows for arrives without words. */
+type BlockAyah = { ayahNum: number; words?: AyahWords["words"] | null };
 
 type Props = {
   pageNumber: number;
   surahNumber: number;
-  ayahs: AyahWords[];
+  ayahs: readonly BlockAyah[];
   width: number;
   fontSize?: number;
   /** A preview marks no active word and no mistakes. */
@@ -28,8 +32,10 @@ const toArabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => ARABIC
 // The ayahs of one surah as flowing right-to-left text, with the active word of
 // the reader's position highlighted and the words that carry a standing mistake
 // of the live session marked. Drawn with text views until the page canvas lands.
-function SurahAyahs({ pageNumber, surahNumber, ayahs, width, fontSize = 24, isPreview = false, mushafLayout }: Props) {
+function SurahAyahs({ pageNumber, surahNumber, ayahs: given, width, fontSize = 24, isPreview = false, mushafLayout }: Props) {
+  const ayahs = useMemo(() => given.filter((ayah): ayah is AyahWords => (ayah.words?.length ?? 0) > 0), [given]);
   const colors = useThemeColors();
+  const { blockRef, wordRef, target } = useAdaptiveWordScrolling(surahNumber, ayahs);
   // Raw positions count the plain-text words, as the words here do.
   const active = useAppSelector((state) => state.quranPositioning.activeRawPosition);
   const mistakes = useAppSelector(selectMistakesByWord);
@@ -43,8 +49,9 @@ function SurahAyahs({ pageNumber, surahNumber, ayahs, width, fontSize = 24, isPr
     return "none";
   };
 
+  if (ayahs.length === 0) return null;
   return (
-    <View style={[styles.box, { width }]} {...({ dataSet: { page: String(pageNumber) } } as object)}>
+    <View ref={blockRef} style={[styles.box, { width }]} {...({ dataSet: { page: String(pageNumber) } } as object)}>
       <Text style={[styles.text, { color: colors.colorQuranText, fontSize, fontFamily, lineHeight: fontSize * 1.9 }]}>
         {ayahs.map(({ ayahNum, words }) =>
           words.map(({ text, isAyahMarker, idx }) => {
@@ -59,6 +66,7 @@ function SurahAyahs({ pageNumber, surahNumber, ayahs, width, fontSize = 24, isPr
               <Fragment key={`${ayahNum}-${idx}`}>
                 {idx > 0 ? " " : ""}
                 <Text
+                  ref={target?.ayahNum === ayahNum && target.idx === idx ? wordRef : undefined}
                   testID={`ayah-word-${surahNumber}-${ayahNum}-${idx}`}
                   {...({ dataSet: { mark } } as object)}
                   style={
@@ -80,7 +88,16 @@ function SurahAyahs({ pageNumber, surahNumber, ayahs, width, fontSize = 24, isPr
   );
 }
 
-export default memo(SurahAyahs);
+const SurahAyahsBlock = memo(SurahAyahs);
+export default SurahAyahsBlock;
+
+type SingleAyahProps = Omit<Props, "ayahs"> & { ayahNum: number; words?: AyahWords["words"] | null };
+
+/** One ayah as a block of its own, as the ayah cells of the flowing list show it. */
+export const SingleAyah = memo(function SingleAyah({ ayahNum, words, ...props }: SingleAyahProps) {
+  const ayahs = useMemo(() => [{ ayahNum, words }], [ayahNum, words]);
+  return <SurahAyahsBlock {...props} ayahs={ayahs} />;
+});
 
 const styles = StyleSheet.create({
   box: { alignSelf: isRTL ? "flex-start" : "flex-end" },

@@ -6,6 +6,7 @@
 // the caller keeps the indexes and offsets of a list that starts at the right.
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ForwardedRef, type ReactElement } from "react";
 import { FlatList, type FlatListProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { usePagedScrollInput } from "./pagedScrollInput";
 
 export type HorizontalPagedListHandle = { scrollToIndex(params: { index: number; animated: boolean; viewPosition?: number }): void };
 
@@ -15,10 +16,12 @@ export type HorizontalPagedListProps<T> = Omit<FlatListProps<T>, "horizontal" | 
   itemLength: number;
   /** Width of the list's viewport. */
   viewportWidth: number;
+  /** The user began to drag the list with the mouse (touch drags report `onScrollBeginDrag`). */
+  onDragStart?: () => void;
 };
 
 function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: ForwardedRef<HorizontalPagedListHandle>) {
-  const { isRTL, itemLength, viewportWidth, data, initialScrollIndex, snapToOffsets, onMomentumScrollEnd, style, onLayout, ...rest } = props;
+  const { isRTL, itemLength, viewportWidth, data, initialScrollIndex, snapToOffsets, onMomentumScrollEnd, style, onLayout, onDragStart, ...rest } = props;
   const list = useRef<FlatList<T>>(null);
   const count = data ? (data as ArrayLike<T>).length : 0;
   const toInner = useCallback((index: number) => (isRTL ? count - 1 - index : index), [isRTL, count]);
@@ -59,6 +62,11 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
       onMomentumScrollEnd({ ...event, nativeEvent: { ...event.nativeEvent, contentOffset: { ...event.nativeEvent.contentOffset, x } } });
     };
   }, [onMomentumScrollEnd, isRTL, mirror]);
+  const restingOffsets = useMemo(() => offsets ?? Array.from({ length: count }, (_, i) => i * itemLength), [offsets, count, itemLength]);
+  usePagedScrollInput(() => (list.current as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() ?? null, {
+    restingOffsets,
+    onDragStart: onDragStart,
+  });
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: itemLength, offset: itemLength * index, index }), [itemLength]);
 
   return (

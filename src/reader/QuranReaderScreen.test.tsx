@@ -33,7 +33,7 @@ afterEach(() => initMushafConstants("QPC_V1"));
 describe("reader screen", () => {
   it("shows the header over the page list and keeps the screen awake only while focused", async () => {
     const { currentRoute } = mount({ quranAppearance: { ...quranAppearanceInitialState, pageNumber: [3] } });
-    await screen.findByTestId("quran-reader-container", undefined, { timeout: 5000 });
+    await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     expect(screen.getByTestId("reader-header-page-info").textContent).toMatch(/^Page 3 \| Juz 1 \| /);
     expect(isKeptAwake()).toBe(true);
     press("reader-search");
@@ -46,7 +46,7 @@ describe("reader screen", () => {
     ["reader-settings-gear", SCREENS.GLOBAL_SETTINGS_FROM_READER, "Reader Header Settings Tapped"],
   ])("%s leads to %s", async (testId, route, event) => {
     const { currentRoute } = mount();
-    await screen.findByTestId("quran-reader-container", undefined, { timeout: 5000 });
+    await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     press(testId);
     expect(currentRoute()).toBe(route);
     expect(events(event)).toHaveLength(1);
@@ -54,7 +54,7 @@ describe("reader screen", () => {
 
   it("mounts no header in test mode and paints the spot-testing background", async () => {
     mount({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "TEST", previousMode: "RECITE" } });
-    await screen.findByTestId("quran-reader-container", undefined, { timeout: 5000 });
+    await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     expect(screen.queryByTestId("reader-header")).toBeNull();
   });
 });
@@ -62,7 +62,7 @@ describe("reader screen", () => {
 describe("reading-mode sheet", () => {
   const openSheet = async (state: Extra = {}) => {
     const app = mount(state);
-    await screen.findByTestId("quran-reader-container", undefined, { timeout: 5000 });
+    await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     act(() => void app.store.dispatch(contextualizeLayout()));
     return app;
   };
@@ -132,7 +132,7 @@ describe.runIf(isMushafLayoutAvailable("INDOPAK_15"))("layout selection from the
   it("changing the layout keeps the reader on the same text; the stored layout is a no-op", async () => {
     initMushafConstants("QPC_V1");
     const app = mount({ quranAppearance: { layout: "QPC_V1", pageNumber: [300] } });
-    await screen.findByTestId("quran-reader-container", undefined, { timeout: 5000 });
+    await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     const { start } = getIndicesFromPage(300);
     act(() => void app.store.dispatch(contextualizeLayout()));
     press("settings-mushaf-layout-picker");

@@ -3,14 +3,13 @@ import { useEffect } from "react";
 import { InteractionManager, StyleSheet, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import MushafListView from "#/Mushaf/MushafListView";
+import QuranPagesListViewContainer from "#/Mushaf/lists/QuranPagesListViewContainer";
 import { useIsSepiaEnabled } from "#/Mushaf/pageCanvasInputs";
 import { crashReporter } from "#/native/crashReporter";
 import { activateKeepAwake, deactivateKeepAwake } from "#/native/keepAwake";
 import { useAppSelector } from "#/platform/store/hooks";
 import { SHEETS, type SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
-import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { presentSheet } from "#/ui/sheets";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -18,6 +17,7 @@ import { QURAN_READER_HEADER_HEIGHT } from "#/ui/tokens/layout";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import Header from "./header/Header";
 import { QURAN_INTERACTION_MODES, selectQuranInteractionMode } from "./quranReaderMenuContextSlice";
+import { QRStatusBar } from "./QRStatusBar";
 import { selectReadingMode } from "./readerSelectors";
 import { ReaderFooter } from "./footer/ReaderFooter";
 
@@ -30,17 +30,17 @@ export function QuranReader() {
   const colors = useThemeColors();
   const insets = useStableSafeAreaInsets();
   const mode = useAppSelector(selectQuranInteractionMode);
-  const page = useAppSelector(selectPageNumber);
   const sepia = useIsSepiaEnabled();
   const testing = mode === QURAN_INTERACTION_MODES.TEST;
   const background = testing ? colors.colorSpotTestingBackground : sepia ? colors.colorQuranPage : colors.colorQuranBackground;
   return (
     <View testID={TEST_IDS.QURAN_READER.CONTAINER} style={[styles.fill, { backgroundColor: background }]}>
+      <QRStatusBar />
       {testing ? null : (
         <>
           <Header />
           <View style={[styles.fill, { paddingTop: QURAN_READER_HEADER_HEIGHT + insets.top }]}>
-            <MushafListView pageNumber={page} />
+            <QuranPagesListViewContainer />
           </View>
           <ReaderFooter />
         </>

@@ -1,0 +1,159 @@
+import { mkdirSync } from "node:fs";
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { openApp, type AppSession } from "./harness";
+
+// The reader's page lists in Chromium: the book list turns with real mouse drags
+// and with the arrow keys, reports the page it shows and draws it; the
+// reading-mode sheet swaps in the flowing list.
+const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
+const PAGE_INFO = '[data-testid="reader-header-page-info"]';
+const SHOTS = "test-results/page-lists";
+
+let session: AppSession;
+
+/** Rewrites slices of the persisted state, as the app would have stored them. */
+async function seed(slices: Record<string, unknown>) {
+  await session.page.evaluate(
+    ([key, values]) => {
+      const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+      for (const [name, value] of Object.entries(values)) entry[name] = JSON.stringify({ ...JSON.parse(entry[name] ?? "{}"), ...(value as object) });
+      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+    },
+    [PERSISTED_KEY, slices] as const,
+  );
+}
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  session = await openApp("/");
+  const { page } = session;
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
+  const user = await page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key)!.slice(1)).user), PERSISTED_KEY);
+  await seed({
+    user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
+    onboarding: { didComplete: true, didCompleteSetup: true },
+    quranAppearance: { layout: "QPC_V1", pageNumber: [3] },
+  });
+}, 60_000);
+
+afterAll(async () => {
+  await session?.close();
+});
+
+/** The share of a page canvas's pixels that stand clearly apart from its most common colour, the paper. */
+async function inkShare(pageNumber: number): Promise<number> {
+  const canvas = session.page.locator(`[data-testid="mushaf-page-canvas-${pageNumber}"]`);
+  await canvas.waitFor({ state: "visible", timeout: 20_000 });
+  // The canvas paints on a frame after its list is drawn.
+  await session.page.waitForTimeout(400);
+  const png = PNG.sync.read(await canvas.screenshot());
+  const counts = new Map<number, number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const key = (png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2];
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const paper = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
+  const [pr, pg, pb] = [paper >> 16, (paper >> 8) & 255, paper & 255];
+  let ink = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (Math.abs(png.data[i] - pr) + Math.abs(png.data[i + 1] - pg) + Math.abs(png.data[i + 2] - pb) > 120) ink++;
+  }
+  return ink / (png.width * png.height);
+}
+
+const shownPage = () => session.page.locator(PAGE_INFO).textContent();
+
+async function expectPage(pageNumber: number) {
+  await expect.poll(shownPage, { timeout: 10_000 }).toMatch(new RegExp(`^Page ${pageNumber} \\|`));
+  // Fifteen lines of text ink a few percent of a page; a blank page inks next to nothing.
+  expect(await inkShare(pageNumber)).toBeGreaterThan(0.01);
+}
+
+/** A press, a slow horizontal move and a release of the mouse across the middle of the page. */
+async function drag(fromX: number, toX: number) {
+  const { page } = session;
+  await page.mouse.move(fromX, 450);
+  await page.mouse.down();
+  await page.mouse.move(toX, 450, { steps: 12 });
+  await page.mouse.up();
+}
+
+it("turns the book list forward and back with mouse drags and with the arrow keys, drawing each page", async () => {
+  const { page, url } = session;
+  await page.goto(`${url}/quran`);
+  await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
+  await expectPage(3);
+  // Page 1 stands at the right-hand end: the next page lies to the left and is pulled in from there.
+  await drag(60, 330);
+  await expectPage(4);
+  await drag(330, 60);
+  await expectPage(3);
+  await page.locator('[data-testid="mushaf-list"]').focus();
+  await page.keyboard.press("ArrowLeft");
+  await expectPage(4);
+  await page.keyboard.press("ArrowRight");
+  await expectPage(3);
+  await page.screenshot({ path: `${SHOTS}/book-page-3.png` });
+  expect(session.problems).toEqual([]);
+}, 90_000);
+
+it("opens the flowing view at the page the book showed, with its first ayah in view below the header", async () => {
+  const { page, url } = session;
+  // The reading-mode sheet is opened from the footer's layout pill; here the stored reading mode is the flowing one.
+  await page.evaluate((key) => {
+    const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+    entry.readingMode = JSON.stringify("ADAPTIVE");
+    localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+  }, PERSISTED_KEY);
+  await page.goto(`${url}/quran`);
+  await page.waitForSelector('[data-testid="vertical-ayah-list"]', { timeout: 20_000 });
+  expect(await page.locator('[data-testid="mushaf-list"]').count()).toBe(0);
+  // Page 3 opens with surah 2's sixth ayah, which the list brings into view below the header.
+  const firstWord = page.locator('[data-testid="ayah-word-2-6-0"]');
+  await firstWord.waitFor({ state: "visible", timeout: 15_000 });
+  const header = (await page.locator('[data-testid="reader-header"]').boundingBox())!;
+  const below = async () => (await firstWord.boundingBox())!.y - (header.y + header.height);
+  // About 110 points under the header, the items inserted above it as the list grew kept out of the count.
+  await expect.poll(below, { timeout: 10_000 }).toBeGreaterThan(60);
+  expect(await below()).toBeLessThan(160);
+  await expect.poll(shownPage, { timeout: 10_000 }).toMatch(/^Page 3 \|/);
+  await page.screenshot({ path: `${SHOTS}/flowing-page-3.png` });
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
+it("shows whole pages of flowing text, one below the other, with Arabic only", async () => {
+  const { page, url } = session;
+  await seed({ readerAyahDisplayOptions: { isOnlyArabic: true } });
+  await page.goto(`${url}/quran`);
+  await page.waitForSelector('[data-testid="vertical-quran-list"]', { timeout: 20_000 });
+  // The window holds the pages either side of page 3; the first word of 2:6 is brought under the header.
+  for (const n of [2, 3, 4]) expect(await page.locator(`[data-testid="quran-reader-adaptive-page-tap-${n}"]`).count()).toBe(1);
+  const firstWord = page.locator('[data-testid="ayah-word-2-6-0"]');
+  await firstWord.waitFor({ state: "visible", timeout: 15_000 });
+  const header = (await page.locator('[data-testid="reader-header"]').boundingBox())!;
+  await expect.poll(async () => (await firstWord.boundingBox())!.y - (header.y + header.height), { timeout: 10_000 }).toBeGreaterThan(60);
+  await expect.poll(shownPage, { timeout: 10_000 }).toMatch(/^Page 3 \|/);
+  await page.screenshot({ path: `${SHOTS}/flowing-pages-3.png` });
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
+it('turns the book list behind the "mushaf-book-legend-list" switch the same way', async () => {
+  const { page, url } = session;
+  await page.evaluate((key) => {
+    const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+    entry.readingMode = JSON.stringify("MUSHAF");
+    localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+  }, PERSISTED_KEY);
+  await seed({ experimentalFeatures: { mushafBookLegendList: true }, quranAppearance: { pageNumber: [3] } });
+  await page.goto(`${url}/quran`);
+  await page.waitForSelector('[data-testid="mushaf-legend-list"]', { timeout: 20_000 });
+  await expectPage(3);
+  await drag(60, 330);
+  await expectPage(4);
+  await page.locator('[data-testid="mushaf-legend-list"]').focus();
+  await page.keyboard.press("ArrowRight");
+  await expectPage(3);
+  expect(session.problems).toEqual([]);
+}, 60_000);

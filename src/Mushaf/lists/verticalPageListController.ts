@@ -1,0 +1,124 @@
+// What the vertical page list does with the engine's events. It renders a window
+// of consecutive pages around the current one that grows one page at a time as
+// the user scrolls, reports the first page covering most of the screen once
+// ready, and carries out the flowing canvases' scroll requests.
+import { READING_MODES } from "#/reader/readingModeSlice";
+import {
+  adaptiveScrollTarget,
+  createClearingTimer,
+  createInsertionKeeper,
+  createReadiness,
+  createScrollRetry,
+  createVisibilityRecord,
+  JUMP_READY_DELAY_MS,
+  MOUNT_READY_DELAY_MS,
+  reportPage,
+  type ListDeps,
+  type PageVisibilityTracker,
+  type ScrollRequest,
+} from "./listModel";
+import type { HeaderMetrics, ScrollMetrics } from "./verticalAyahListController";
+
+export const PAGE_LIST_GROWTH_THROTTLE_MS = 100;
+const NEAR_BOTTOM_SCREENS = 1.5;
+
+/** Pages p − 1, p and p + 1, as far as the layout has them. */
+export function pageWindowFor(page: number, pageCount: number): number[] {
+  const pages: number[] = [];
+  for (let p = Math.max(1, page - 1); p <= Math.min(pageCount, page + 1); p++) pages.push(p);
+  return pages;
+}
+
+export type VerticalPageListController = {
+  readonly record: PageVisibilityTracker;
+  window(): readonly number[];
+  isReady(): boolean;
+  mount(): void;
+  onViewableItemsChanged(pages: readonly number[]): void;
+  onResetCounterChanged(): void;
+  onScrollRequest(request: ScrollRequest | null, header: HeaderMetrics): void;
+  onScroll(metrics: ScrollMetrics): void;
+  onScrollToIndexFailed(index: number): void;
+  /** The engine's content height changed. */
+  onContentSizeChange(height: number): void;
+  unmount(): void;
+};
+
+type Options = {
+  pageNumber: number;
+  pageCount(): number;
+  onWindowChange(pages: readonly number[]): void;
+  onReadyChange(ready: boolean): void;
+  /** Set where the engine does not keep the visible items in place when items are inserted above them. */
+  keepPositionOnInsert?: boolean;
+};
+
+export function createVerticalPageListController(deps: ListDeps, options: Options): VerticalPageListController {
+  const { clock, store, list } = deps;
+  const record = createVisibilityRecord(options.pageNumber, clock.now());
+  const readiness = createReadiness(clock, options.onReadyChange);
+  const clearing = createClearingTimer(deps);
+  const retry = createScrollRetry(deps);
+  let pages: readonly number[] = pageWindowFor(options.pageNumber, options.pageCount());
+  let lastScrollY = 0;
+  const keeper = createInsertionKeeper(list);
+  let lastWindowChange = clock.now();
+
+  const setWindow = (next: readonly number[]) => {
+    pages = next;
+    options.onWindowChange(next);
+  };
+
+  return {
+    record,
+    window: () => pages,
+    isReady: readiness.isReady,
+    mount() {
+      readiness.holdOff(MOUNT_READY_DELAY_MS);
+    },
+    onViewableItemsChanged(viewable) {
+      if (readiness.isReady() && viewable.length > 0) reportPage(record, viewable[0], deps);
+    },
+    onResetCounterChanged() {
+      if (!list()) return;
+      const page = store.currentPage();
+      const keep = pages.includes(page) && Math.abs(page - record.pageNumber) <= 1;
+      lastWindowChange = clock.now();
+      readiness.holdOff(JUMP_READY_DELAY_MS);
+      record.pageNumber = page;
+      if (!keep) setWindow(pageWindowFor(page, options.pageCount()));
+    },
+    onScrollRequest(request, { headerHeight, topInset }) {
+      if (!request || !list()) return;
+      if (request.mode === READING_MODES.ADAPTIVE) {
+        keeper.glideTo(adaptiveScrollTarget(lastScrollY, request.offset, headerHeight, topInset));
+      }
+      store.clearActiveScrollOffset();
+      clearing.restartUnlessBusy();
+    },
+    onScroll({ y, contentHeight: height, viewportHeight }) {
+      lastScrollY = y;
+      keeper.onScroll(y, height);
+      const now = clock.now();
+      if (now - lastWindowChange <= PAGE_LIST_GROWTH_THROTTLE_MS) return;
+      if (height - y <= NEAR_BOTTOM_SCREENS * viewportHeight) {
+        const next = pages[pages.length - 1] + 1;
+        if (next > options.pageCount()) return;
+        lastWindowChange = now;
+        setWindow([...pages, next]);
+      } else if (y < 0 && pages[0] > 1) {
+        lastWindowChange = now;
+        readiness.holdOff(JUMP_READY_DELAY_MS);
+        if (options.keepPositionOnInsert) keeper.willInsertAbove();
+        setWindow([pages[0] - 1, ...pages]);
+      }
+    },
+    onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
+    onContentSizeChange: (height) => keeper.onContentSizeChange(height),
+    unmount() {
+      readiness.cancel();
+      clearing.cancel();
+      retry.cancel();
+    },
+  };
+}

@@ -1,0 +1,9 @@
+// Mouse drags and arrow keys that turn a paged horizontal list. Phones page by
+// touch alone, so in Node there is nothing to attach.
+export type PagedScrollInputOptions = {
+  /** The list's scroll offsets it may come to rest at, ascending, from the left. */
+  restingOffsets: readonly number[];
+  onDragStart?: () => void;
+};
+
+export function usePagedScrollInput(_scrollNode: () => unknown, _options: PagedScrollInputOptions): void {}

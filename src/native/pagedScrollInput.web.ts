@@ -1,0 +1,124 @@
+// Mouse drags and arrow keys that turn a paged horizontal list in the browser. A
+// scrolling region follows the wheel and touch by itself, but not a mouse drag,
+// and its arrow keys step by a few pixels: here a drag moves the list with the
+// pointer and, released, comes to rest on the next page in its direction once it
+// went far enough, else back; an arrow key moves one page.
+import { useEffect, useRef } from "react";
+import type { PagedScrollInputOptions } from "./pagedScrollInput";
+
+export type { PagedScrollInputOptions } from "./pagedScrollInput";
+
+/** Pointer travel, in CSS pixels, below which a press is not a drag. */
+const DRAG_SLOP = 8;
+/** The share of the distance to the next resting offset a drag must cover to turn the page. */
+const TURN_SHARE = 0.15;
+/** Snapping comes back this long after a glide began if the browser never says it ended. */
+const SETTLE_MS = 1000;
+
+const nativeScrollTo: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
+
+function nearestIndex(offsets: readonly number[], x: number): number {
+  let best = 0;
+  for (let i = 1; i < offsets.length; i++) if (Math.abs(offsets[i] - x) < Math.abs(offsets[best] - x)) best = i;
+  return best;
+}
+
+export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScrollInputOptions): void {
+  const current = useRef(options);
+  current.current = options;
+
+  useEffect(() => {
+    const node = scrollNode() as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== "function") return;
+    let drag: { x: number; left: number; moved: boolean; pointerId: number } | null = null;
+    let swallowClick = false;
+
+    let settle: ReturnType<typeof setTimeout> | null = null;
+    const restoreSnap = () => {
+      if (settle) clearTimeout(settle);
+      settle = null;
+      node.removeEventListener("scrollend", restoreSnap);
+      node.style.scrollSnapType = "";
+    };
+    // Snapping stays off until the list has come to rest: re-enabled while the
+    // list glides, it re-snaps the list to wherever the engine's cells now stand.
+    const restAt = (index: number) => {
+      const offsets = current.current.restingOffsets;
+      const target = offsets[Math.min(Math.max(index, 0), offsets.length - 1)];
+      if (target === undefined) return restoreSnap();
+      node.style.scrollSnapType = "none";
+      node.addEventListener("scrollend", restoreSnap);
+      if (settle) clearTimeout(settle);
+      settle = setTimeout(restoreSnap, SETTLE_MS);
+      // The list runtime replaces the node's own scrollTo with one of its own signature.
+      nativeScrollTo.call(node, { left: target, behavior: "smooth" });
+    };
+
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== "mouse" || event.button !== 0) return;
+      drag = { x: event.clientX, left: node.scrollLeft, moved: false, pointerId: event.pointerId };
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.pointerId) return;
+      const dx = event.clientX - drag.x;
+      if (!drag.moved) {
+        if (Math.abs(dx) < DRAG_SLOP) return;
+        drag.moved = true;
+        // Snapping would pull the list back under the pointer.
+        node.style.scrollSnapType = "none";
+        current.current.onDragStart?.();
+      }
+      node.scrollLeft = drag.left - dx;
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.pointerId) return;
+      const { left, moved } = drag;
+      drag = null;
+      if (!moved) return;
+      swallowClick = true;
+      const offsets = current.current.restingOffsets;
+      const from = nearestIndex(offsets, left);
+      const travelled = left - node.scrollLeft;
+      const gap = Math.abs((offsets[from + 1] ?? offsets[from - 1] ?? 0) - offsets[from]) || node.clientWidth;
+      const step = Math.abs(travelled) > TURN_SHARE * gap ? (travelled > 0 ? -1 : 1) : 0;
+      restAt(from + step);
+    };
+    // The release of a drag is not a tap on what lies under the pointer.
+    const onClick = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const onSelectStart = (event: Event) => {
+      if (drag?.moved) event.preventDefault();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      event.preventDefault();
+      const from = nearestIndex(current.current.restingOffsets, node.scrollLeft);
+      restAt(from + (event.key === "ArrowLeft" ? -1 : 1));
+    };
+
+    node.addEventListener("pointerdown", onPointerDown);
+    window.addEventListener("pointermove", onPointerMove);
+    window.addEventListener("pointerup", onPointerUp);
+    window.addEventListener("pointercancel", onPointerUp);
+    node.addEventListener("click", onClick, true);
+    node.addEventListener("selectstart", onSelectStart);
+    node.addEventListener("keydown", onKeyDown);
+    return () => {
+      restoreSnap();
+      node.removeEventListener("pointerdown", onPointerDown);
+      window.removeEventListener("pointermove", onPointerMove);
+      window.removeEventListener("pointerup", onPointerUp);
+      window.removeEventListener("pointercancel", onPointerUp);
+      node.removeEventListener("click", onClick, true);
+      node.removeEventListener("selectstart", onSelectStart);
+      node.removeEventListener("keydown", onKeyDown);
+    };
+    // The node is the list's for its lifetime.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
