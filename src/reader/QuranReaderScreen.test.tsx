@@ -1,9 +1,9 @@
 import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { renderAppScreens } from "#/app/navigation/appScreens";
+import { ReaderScreen, renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { pressHardwareBack } from "#/native/hardwareBack";
 import { isKeptAwake } from "#/native/keepAwake";
@@ -27,6 +27,8 @@ const events = (name: string) =>
     .filter((e) => e.name === name)
     .map((e) => ({ ...e.properties }));
 
+// The reader's lazy module loads once here, so the tests time the screen and not its first import.
+beforeAll(() => ReaderScreen.preload(), 60_000);
 beforeEach(() => clearRecordedEvents());
 afterEach(() => initMushafConstants("QPC_V1"));
 
