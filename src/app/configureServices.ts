@@ -10,8 +10,6 @@ import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { configurePageReadTracker } from "#/Mushaf/pageReadTrackerDeps";
 import { configureReaderFooter } from "#/reader/footer/footerDeps";
-import { setAdaptiveSurahBlockComponent } from "#/Mushaf/lists/adaptiveSurahBlock";
-import { AdaptiveSurahAyahContainer } from "#/reader/settings/AdaptiveAyahCells";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
@@ -54,8 +52,6 @@ configureSpotlightTargets({
 });
 
 configureReaderStore(store);
-// The flowing lists draw each surah body as the reader's ayah cells.
-setAdaptiveSurahBlockComponent(AdaptiveSurahAyahContainer);
 configurePageReadTracker({ logErrorFromNative });
 configureReaderFooter({
   openExperienceEducationModal: (params) => {
