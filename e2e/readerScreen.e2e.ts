@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { openApp, type AppSession } from "./harness";
 
@@ -6,6 +7,7 @@ import { openApp, type AppSession } from "./harness";
 // layout, light and dark, and the same page and layout again after a reload.
 const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
 const SHOTS = process.env.VESPARO_SCREENSHOTS;
+const HEADER_SHOTS = "test-results/reader-header";
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 let session: AppSession;
@@ -99,5 +101,29 @@ it("recites and listens from the footer: the recite bar, then the listening pane
   // Pausing playing audio is let through the hint.
   await page.locator(byTestId("reader-mic-fab")).click();
   await expect.poll(() => page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label")).toBe("Play audio");
+  expect(session.problems).toEqual([]);
+});
+
+it("draws the header's hint dots, today's ring and the beta badge, light and dark", async () => {
+  const { page } = session;
+  mkdirSync(HEADER_SHOTS, { recursive: true });
+  await patchPersisted({
+    quranAppearance: { layout: "QPC_V1", pageNumber: [50] },
+    user: { isBetaTester: true },
+    voiceServer: { isUsingDevVoiceServer: true },
+    audioConfig: { modelName: "dummy-value-1" },
+    experimentalFeatures: { srs: true },
+    nux: { showNuxDrawerGoals: true, showNuxSettingsMarking: true },
+  });
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.reload();
+    await page.waitForSelector(byTestId("quran-reader-container"), { timeout: 15_000 });
+    expect(await page.locator(byTestId("model-beta-indicator")).textContent()).toBe("A");
+    for (const id of ["reader-menu-hint-dot", "reader-settings-hint-dot", "todays-progress-ring"]) await page.locator(byTestId(id)).waitFor();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(HEADER_SHOTS, `header-${scheme}.png`) });
+  }
+  await page.emulateMedia({ colorScheme: "light" });
   expect(session.problems).toEqual([]);
 });

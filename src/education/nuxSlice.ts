@@ -30,7 +30,11 @@ export type NuxKey =
   | "showNuxNextAyah"
   | "showNuxMistakesCounter"
   | "showNuxMistakesPerPageCounter"
-  | "showNuxFabEducation";
+  | "showNuxFabEducation"
+  | "showNuxDrawerGoals"
+  | "showNuxDrawerMemorization"
+  | "showNuxSettingsHiddenVerses"
+  | "showNuxSettingsMarking";
 
 export const selectShowNux = (state: WithNux, key: NuxKey): boolean => state.nux[key] === true;
 export const selectShowNuxHighlightMistakesPill = (state: WithNux) => selectShowNux(state, "showNuxHighlightMistakesPill");
@@ -40,3 +44,9 @@ export const selectShowNuxNextWord = (state: WithNux) => selectShowNux(state, "s
 export const selectShowNuxNextAyah = (state: WithNux) => selectShowNux(state, "showNuxNextAyah");
 export const selectShowNuxMistakesCounter = (state: WithNux) => selectShowNux(state, "showNuxMistakesCounter");
 export const selectShowNuxMistakesPerPageCounter = (state: WithNux) => selectShowNux(state, "showNuxMistakesPerPageCounter");
+/** The menu's hint dot: the goals or the memorisation hint is pending. */
+export const selectShowNuxDrawerIndicator = (state: WithNux) =>
+  selectShowNux(state, "showNuxDrawerGoals") || selectShowNux(state, "showNuxDrawerMemorization");
+/** The settings gear's hint dot: the hidden-verses or the marking hint is pending. */
+export const selectShowNuxSettingsIndicator = (state: WithNux) =>
+  selectShowNux(state, "showNuxSettingsHiddenVerses") || selectShowNux(state, "showNuxSettingsMarking");

@@ -66,6 +66,8 @@ const LAYOUTS: readonly LayoutEntry[] = [
 // card, until the page canvas can draw the layout's own first page.
 const PREVIEW_TEXT = [1, 2, 3, 4].map((ayah) => getDiacritizedSimpleAyah(1, ayah)).join(" ۝ ");
 const TEXT_SHARE = 0.45;
+// Layout names and descriptions carry print years, which never take group separators.
+const UNGROUPED = { useNumberGrouping: false } as const;
 
 /** The layout choice panel: the four mushaf layouts with previews and the tajweed toggle. */
 export function MushafLayoutSelectionContent({ routeName, availableHeight, openInfoModal, onTajweedInfoPress }: Props) {
@@ -156,11 +158,14 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
                   </View>
                 ) : null}
               </View>
-              <ThemedText weight={selected ? "bold" : "medium"} size="small" numberOfLines={1}>
-                {t(entry.title)}
+              <ThemedText weight="bold" size="small" numberOfLines={1}>
+                {t(entry.title, UNGROUPED)}
               </ThemedText>
-              <ThemedText type="secondary" size="tiny" numberOfLines={2}>
-                {`${t("mushafLayoutLines", { count: entry.lines })} · ${t("mushafLayoutPages", { count: pageCountOfLayout(entry.layout) })}`}
+              <ThemedText type="secondary" size="small" numberOfLines={2}>
+                {t(entry.description, UNGROUPED)}
+              </ThemedText>
+              <ThemedText type="secondary" size="small" weight="bold" testId={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}-counts`}>
+                {`${t("mushafLayoutLines", { count: entry.lines })} / ${t("mushafLayoutPages", { count: pageCountOfLayout(entry.layout) })}`}
               </ThemedText>
             </Pressable>
           );
@@ -281,8 +286,8 @@ export type LayoutOption = { value: MushafLayout; label: string; description: st
 export const getLayoutOptions = (): LayoutOption[] =>
   LAYOUTS.map((entry) => ({
     value: entry.layout,
-    label: t(entry.title, { useNumberGrouping: false }),
-    description: t(entry.description, { useNumberGrouping: false }),
+    label: t(entry.title, UNGROUPED),
+    description: t(entry.description, UNGROUPED),
     lines: entry.lines,
     pages: pageCountOfLayout(entry.layout),
   }));

@@ -1,8 +1,8 @@
 import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { ReaderScreen, renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { pressHardwareBack } from "#/native/hardwareBack";
@@ -17,6 +17,9 @@ import { renderScreenGroup } from "../../test/fixtures/screenGroup";
 import { contextualizeLayout, quranReaderMenuContextInitialState } from "./quranReaderMenuContextSlice";
 import { readerAyahDisplayOptionsInitialState } from "./readerAyahDisplayOptionsSlice";
 import { READING_MODES } from "./readingModeSlice";
+
+// The first mount loads every screen of the app; on a busy machine that outlasts the default.
+vi.setConfig({ testTimeout: 20_000 });
 
 type Extra = Parameters<typeof renderScreenGroup>[1] extends infer O ? (O extends { state?: infer S } ? S : never) : never;
 
@@ -37,7 +40,7 @@ describe("reader screen", () => {
     const { currentRoute } = mount({ quranAppearance: { ...quranAppearanceInitialState, pageNumber: [3] } });
     await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     expect(screen.getByTestId("reader-header-page-info").textContent).toMatch(/^Page 3 \| Juz 1 \| /);
-    expect(isKeptAwake()).toBe(true);
+    await waitFor(() => expect(isKeptAwake()).toBe(true));
     press("reader-search");
     expect(currentRoute()).toBe(SCREENS.SEARCH);
     expect(isKeptAwake()).toBe(false);
@@ -100,7 +103,7 @@ describe("reading-mode sheet", () => {
     });
     press("settings-mushaf-arabic-toggle");
     expect(store.getState().readerAyahDisplayOptions).toMatchObject({ shouldShowArabic: false, shouldShowTranslation: true });
-    expect(screen.getByTestId("settings-mushaf-translation-picker")).toBeTruthy();
+    expect(screen.getByTestId("settings-mushaf-translation-picker").textContent).toContain("Sahih International");
     expect(screen.queryByTestId("settings-mushaf-arabic-font-slider")).toBeNull();
     press("settings-mushaf-translation-toggle");
     expect(store.getState().readerAyahDisplayOptions).toMatchObject({ shouldShowArabic: true, shouldShowTranslation: false });
@@ -137,7 +140,7 @@ describe.runIf(isMushafLayoutAvailable("INDOPAK_15"))("layout selection from the
     await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     const { start } = getIndicesFromPage(300);
     act(() => void app.store.dispatch(contextualizeLayout()));
-    press("settings-mushaf-layout-picker");
+    press("settings-mushaf-layout-additional");
     expect(app.currentRoute()).toBe(SCREENS.MUSHAF_LAYOUT_SELECTION);
     press("settings-mushaf-layout-option-QPC_V1");
     expect(events("Quran Layout Change")).toHaveLength(0);

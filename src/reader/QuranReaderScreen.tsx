@@ -1,6 +1,6 @@
 // The reader route: screen-level effects around the composed reader.
 import { useEffect } from "react";
-import { InteractionManager, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import QuranPagesListViewContainer from "#/Mushaf/lists/QuranPagesListViewContainer";
@@ -8,9 +8,8 @@ import { useIsSepiaEnabled } from "#/Mushaf/pageCanvasInputs";
 import { crashReporter } from "#/native/crashReporter";
 import { activateKeepAwake, deactivateKeepAwake } from "#/native/keepAwake";
 import { useAppSelector } from "#/platform/store/hooks";
-import { SHEETS, type SCREENS } from "#/platform/navigation/navigationNames";
+import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
-import { presentSheet } from "#/ui/sheets";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { QURAN_READER_HEADER_HEIGHT } from "#/ui/tokens/layout";
@@ -19,6 +18,7 @@ import Header from "./header/Header";
 import { QURAN_INTERACTION_MODES, selectQuranInteractionMode } from "./quranReaderMenuContextSlice";
 import { QRStatusBar } from "./QRStatusBar";
 import { selectReadingMode } from "./readerSelectors";
+import { useGaplessMigrationPrompt, useSurahSelectorParam } from "./useReaderScreenEffects";
 import { ReaderFooter } from "./footer/ReaderFooter";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.QURAN_READER>;
@@ -58,19 +58,15 @@ export default function QuranReaderScreen({ navigation, route }: Props) {
     crashReporter.setTag("readingMode", readingMode);
   }, [readingMode]);
 
-  useEffect(() => {
-    if (!focused || !openSurahSelector) return;
-    navigation.setParams({ openSurahSelector: undefined });
-    // Once interactions have settled, so the sheet beside the navigator is registered;
-    // clearing the flag re-runs this effect, which must not cancel the present.
-    InteractionManager.runAfterInteractions(() => void presentSheet(SHEETS.QURAN_NAVIGATION_MODAL));
-  }, [focused, openSurahSelector, navigation]);
+  useSurahSelectorParam(focused, openSurahSelector, () => navigation.setParams({ openSurahSelector: undefined }));
 
   useEffect(() => {
     if (!focused) return;
     activateKeepAwake(KEEP_AWAKE_TAG);
     return () => deactivateKeepAwake(KEEP_AWAKE_TAG);
   }, [focused]);
+
+  useGaplessMigrationPrompt(focused);
 
   return (
     <View testID="screen-QuranReaderScreen" style={styles.fill}>

@@ -11,3 +11,10 @@ export const audioConfigSlice = createSlice({
 });
 
 export default audioConfigSlice.reducer;
+
+export type WithAudioConfig = { audioConfig: AudioConfigState };
+/** The speech model chosen for beta testing; null leaves the choice to the server. */
+export const selectModelName = (state: WithAudioConfig): string | null => {
+  const name = state.audioConfig.modelName;
+  return typeof name === "string" && name !== "" ? name : null;
+};

@@ -11,3 +11,6 @@ export const voiceServerSlice = createSlice({
 });
 
 export default voiceServerSlice.reducer;
+
+export type WithVoiceServer = { voiceServer: VoiceServerState };
+export const selectIsUsingProdVoiceServer = (state: WithVoiceServer): boolean => !state.voiceServer.isUsingDevVoiceServer;

@@ -2,6 +2,7 @@
 import { memo } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { selectShowNuxDrawerIndicator, selectShowNuxSettingsIndicator } from "#/education/nuxSlice";
 import { useAppSelector } from "#/platform/store/hooks";
 import { t } from "#/platform/localization/i18n";
 import { logTapped } from "#/platform/analytics/analytics";
@@ -18,14 +19,15 @@ import { QURAN_READER_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { QURAN_INTERACTION_MODES, selectIsQuranFullScreen, selectQuranInteractionMode } from "../quranReaderMenuContextSlice";
 import HeaderPageInfo from "./HeaderPageInfo";
 import { readerHeaderDeps } from "./headerDeps";
+import ModelBetaTestingIndicator from "./ModelBetaTestingIndicator";
 import TodaysProgressRing from "./TodaysProgressRing";
 
 const GAP = 16;
 const DOT = scaleUnit(8);
 
-function HintDot({ style }: { style: object }) {
+function HintDot({ style, testID }: { style: object; testID: string }) {
   const colors = useThemeColors();
-  return <View pointerEvents="none" style={[styles.dot, { backgroundColor: colors.colorEducationBorder }, style]} />;
+  return <View pointerEvents="none" testID={testID} style={[styles.dot, { backgroundColor: colors.colorEducationBorder }, style]} />;
 }
 
 const Bar = memo(function Bar() {
@@ -35,8 +37,8 @@ const Bar = memo(function Bar() {
   const mode = useAppSelector(selectQuranInteractionMode);
   const srsEnabled = useIsSrsEnabled();
   const srsOnboarded = deps.useIsSrsOnboardingCompleted();
-  const drawerDot = deps.useShowNuxDrawerIndicator();
-  const settingsDot = deps.useShowNuxSettingsIndicator();
+  const drawerDot = useAppSelector(selectShowNuxDrawerIndicator);
+  const settingsDot = useAppSelector(selectShowNuxSettingsIndicator);
 
   const openMenuDrawer = () => {
     logTapped("Reader Header Menu");
@@ -70,7 +72,7 @@ const Bar = memo(function Bar() {
         style={{ marginEnd: GAP }}
       >
         <Icon icon="menu" overrideFill={colors.colorQuranHeaderText} />
-        {drawerDot ? <HintDot style={{ top: scaleUnit(8), right: -scaleUnit(4) }} /> : null}
+        {drawerDot ? <HintDot testID="reader-menu-hint-dot" style={{ top: scaleUnit(8), right: -scaleUnit(4) }} /> : null}
       </PressableWithOpacity>
       <PressableWithOpacity
         testId={TEST_IDS.QURAN_READER.NAV_MODAL}
@@ -93,6 +95,7 @@ const Bar = memo(function Bar() {
       >
         <Icon icon="search" overrideFill={colors.colorQuranHeaderText} />
       </PressableWithOpacity>
+      <ModelBetaTestingIndicator />
       {srsEnabled && mode !== QURAN_INTERACTION_MODES.TEST ? (
         <PressableWithOpacity
           testId={TEST_IDS.QURAN_READER.TASKS_BUTTON}
@@ -114,7 +117,7 @@ const Bar = memo(function Bar() {
         style={{ marginStart: GAP }}
       >
         <Icon icon="settings" overrideFill={colors.colorQuranHeaderText} />
-        {settingsDot ? <HintDot style={{ top: -scaleUnit(4), right: -scaleUnit(4) }} /> : null}
+        {settingsDot ? <HintDot testID="reader-settings-hint-dot" style={{ top: -scaleUnit(4), right: -scaleUnit(4) }} /> : null}
       </PressableWithOpacity>
     </View>
   );

@@ -5,8 +5,6 @@ export type ReaderHeaderDeps = {
   /** Today's review counts, the stored share and the live round's share. */
   useTodaysRingInput(): TodaysRingInput;
   useIsSrsOnboardingCompleted(): boolean;
-  useShowNuxDrawerIndicator(): boolean;
-  useShowNuxSettingsIndicator(): boolean;
 };
 
 const NOTHING_DUE: TodaysRingInput = {
@@ -19,8 +17,6 @@ const NOTHING_DUE: TodaysRingInput = {
 let deps: ReaderHeaderDeps = {
   useTodaysRingInput: () => NOTHING_DUE,
   useIsSrsOnboardingCompleted: () => false,
-  useShowNuxDrawerIndicator: () => false,
-  useShowNuxSettingsIndicator: () => false,
 };
 
 export function configureReaderHeader(overrides: Partial<ReaderHeaderDeps>): void {

@@ -4,14 +4,13 @@ import { StackActions, useNavigation } from "@react-navigation/native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { i18n, t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { selectQuranReaderTranslation } from "#/translations/quranReaderTranslationSlice";
 import { ListItem } from "#/ui/kit";
-import { DividerLine, ThemedText } from "#/ui/legacy";
+import { DividerLine, ThemedText, TouchableOption } from "#/ui/legacy";
+import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { ARABIC_FONT_SIZE_RANGE, NON_ARABIC_FONT_SIZE_RANGE } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { getLayoutTitle } from "../MushafLayoutSelectionContent";
 import {
   toggleReaderShouldShowArabic,
   toggleReaderShouldShowTranslation,
@@ -47,7 +46,6 @@ export default function MushafLayoutSettings({ context }: { context: string }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const mode = useAppSelector(selectReadingMode);
-  const layout = useAppSelector(selectQuranLayout);
   const display = useAppSelector(selectReaderAyahDisplayOptions);
   const sizes = useAppSelector(selectReaderFontSizes);
   const translation = useAppSelector(selectQuranReaderTranslation);
@@ -74,12 +72,15 @@ export default function MushafLayoutSettings({ context }: { context: string }) {
   return (
     <>
       <ReadingModeSelector />
-      <ListItem
-        title={t("mushafType")}
-        detail={getLayoutTitle(layout)}
+      <DividerLine />
+      <TouchableOption
+        title={t("readingLayoutAdditionalSettingsTitle").toLocaleUpperCase(i18n.locale)}
+        titleSize="tiny"
+        titleWeight="bold"
+        subtitle={t("readingLayoutAdditionalSettingsDescription")}
         onPress={() => openMushafLayoutPicker(navigation)}
-        testId="settings-mushaf-layout-picker"
-        trailing={<ListItem.Chevron />}
+        style={styles.transparent}
+        testId={TEST_IDS.SETTINGS.MUSHAF_LAYOUT_ADDITIONAL}
       />
       <DividerLine />
       {mode === READING_MODES.ADAPTIVE && display.isOnlyArabic ? <Card>{arabicControl("h7")}</Card> : null}
@@ -136,12 +137,12 @@ export default function MushafLayoutSettings({ context }: { context: string }) {
             {display.shouldShowTranslation ? (
               <>
                 <DividerLine />
-                <ListItem
+                <TouchableOption
                   title={t("settingsTranslation")}
-                  detail={editionDisplayName(translation)}
+                  currentOptionSetting={editionDisplayName(translation)}
                   onPress={() => _openTranslationPicker(navigation)}
+                  style={styles.transparent}
                   testId="settings-mushaf-translation-picker"
-                  trailing={<ListItem.Chevron />}
                 />
                 <DividerLine />
                 <FontSizeControl
@@ -179,6 +180,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 const styles = StyleSheet.create({
+  transparent: { backgroundColor: "transparent" },
   card: { padding: scaleUnit(12), borderRadius: scaleUnit(8), gap: scaleUnit(8) },
   section: { gap: scaleUnit(6) },
 });

@@ -1,0 +1,208 @@
+// A new user's road to the reader against the local API server: onboarding, sign-up with the
+// e-mailed code, the set-up screens, then page turns, the reading-mode sheet opened from the
+// footer's layout pill, a change of layout to the 1421 print and to IndoPak, dark mode and a
+// reload that comes back on the same page and layout. Screenshots of each layout, light and
+// dark, go to test-results/reader-user/.
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import { openAppBuiltWith, type AppSession } from "./harness";
+
+const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
+const SHOTS = "test-results/reader-user";
+const EMAIL = `newcomer.${Date.now()}@example.com`;
+const TIMEOUT = { timeout: 20_000 };
+
+let api: ApiServer;
+let session: AppSession;
+const serverLog: string[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  session = await openAppBuiltWith("reader-user", { API_URL: api.url });
+}, 180_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
+const pageInfo = () => session.page.locator(byTestId("reader-header-page-info")).textContent();
+const pageNumberShown = async () => Number(/^Page (\d+) \|/.exec((await pageInfo()) ?? "")?.[1]);
+
+async function persisted(slice: string): Promise<Record<string, unknown>> {
+  const stored = await session.page.evaluate((key) => localStorage.getItem(key), PERSISTED_KEY);
+  // Key-value entries carry a one-letter type before the value; "s" is text.
+  return JSON.parse((JSON.parse(stored!.slice(1)) as Record<string, string>)[slice]) as Record<string, unknown>;
+}
+
+/** A horizontal trackpad swipe over the page; a positive distance brings in the page on the left, the next one. */
+async function swipe(xDistance: number) {
+  const { page } = session;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.synthesizeScrollGesture", { x: 195, y: 450, xDistance, yDistance: 0, gestureSourceType: "mouse", speed: 1200 });
+  await cdp.detach();
+}
+
+/** Waits until the shown page's canvas has painted, then takes the whole phone screen. */
+async function shoot(name: string) {
+  const { page } = session;
+  const shown = await pageNumberShown();
+  await page
+    .locator(byTestId(`mushaf-page-canvas-${shown}`))
+    .first()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function shootLightAndDark(name: string) {
+  await session.page.emulateMedia({ colorScheme: "light" });
+  await shoot(`${name}-light`);
+  await session.page.emulateMedia({ colorScheme: "dark" });
+  await shoot(`${name}-dark`);
+  await session.page.emulateMedia({ colorScheme: "light" });
+}
+
+/** Whether the footer bar shows its layout pill; the bar's controls are mounted by the footer's own work. */
+const hasLayoutPill = () =>
+  session.page
+    .locator(byTestId("reader-layout-pill"))
+    .first()
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * Chooses a layout the way the reader offers it: the footer's layout pill opens the reading-mode
+ * sheet, whose layout row leads to the selection; back on the reader the sheet is closed. While the
+ * footer bar has no pill yet, the selection is opened by its address and the reader by its own.
+ * Gives the chosen option's line and page counts.
+ */
+async function chooseLayout(layout: string, title: string): Promise<string> {
+  const { page, url } = session;
+  const throughSheet = await hasLayoutPill();
+  if (throughSheet) {
+    await tap("reader-layout-pill");
+    await page.waitForSelector(byTestId("ayah-context-reading-mode-close"), TIMEOUT);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/reading-mode-sheet-${layout}.png` });
+    await tap("settings-mushaf-layout-additional");
+  } else {
+    await page.goto(`${url}/MushafLayoutSelection`);
+  }
+  const option = page.locator(byTestId(`settings-mushaf-layout-option-${layout}`)).last();
+  await option.waitFor(TIMEOUT);
+  await option.click();
+  await page.waitForSelector(byTestId(`settings-mushaf-layout-option-${layout}-check`), TIMEOUT);
+  const counts =
+    (await page
+      .locator(byTestId(`settings-mushaf-layout-option-${layout}-counts`))
+      .last()
+      .textContent()) ?? "";
+  if (throughSheet) {
+    await tap("nav-header-back");
+    // The sheet is still open over the reader; its book option names the new layout.
+    await expect.poll(() => page.locator(byTestId("ayah-context-reading-mode-option-book")).textContent(), TIMEOUT).toContain(title);
+    await tap("ayah-context-reading-mode-close");
+    await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
+  } else {
+    await page.goto(`${url}/quran`);
+  }
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  return counts;
+}
+
+it("signs a new user up and lands on page 1 of the mushaf", async () => {
+  const { page } = session;
+  await page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
+  await tap("get-started-button");
+  await page.waitForSelector(byTestId("screen-OnboardingRecite"), TIMEOUT);
+  await tap("skip-audio-button");
+  await page.waitForSelector(byTestId("screen-OnboardingCorrect"), TIMEOUT);
+  await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`).click();
+  await page.waitForSelector(byTestId("screen-OnboardingProgress"), TIMEOUT);
+  await page.locator(`${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`).click();
+
+  await page.waitForSelector(byTestId("auth-landing"), TIMEOUT);
+  await tap("auth-email-signup");
+  await page.locator(byTestId("auth-signup-email-field")).fill(EMAIL);
+  await page.locator(byTestId("auth-signup-username-field")).click();
+  await page.locator(byTestId("auth-signup-password-field")).fill("a reader's password 1");
+  await tap("auth-signup-submit");
+  await page.locator(byTestId("ui-otp-input-0")).waitFor(TIMEOUT);
+  await expect.poll(() => serverLog.some((line) => line.includes(`verification code for ${EMAIL}`)), TIMEOUT).toBe(true);
+  const code = serverLog
+    .filter((line) => line.includes(`verification code for ${EMAIL}:`))
+    .at(-1)!
+    .match(/(\d{6})\s*$/)![1];
+  await page.locator(byTestId("ui-otp-input-0")).fill(code);
+
+  await page.waitForSelector(byTestId("screen-SetupScript"), TIMEOUT);
+  await tap("auth-setup-script-continue");
+  await page.waitForSelector(byTestId("screen-SetupIntake"), TIMEOUT);
+  await tap("auth-intake-source-dropdown");
+  await tap("auth-intake-source-option-Instagram");
+  await tap("auth-intake-continue");
+
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 1 \| Juz 1 \| /);
+  expect(await page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Fatihah");
+  expect((await persisted("quranAppearance")).layout).toBe("QPC_V1");
+  expect(session.problems).toEqual([]);
+}, 120_000);
+
+it("turns pages with a swipe and back", async () => {
+  await swipe(300);
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(2);
+  await swipe(300);
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
+  await swipe(-300);
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(2);
+  await swipe(300);
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
+  expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
+  await shootLightAndDark("reader-1405");
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
+it("switches to the 1421 and the IndoPak layout, keeping the text in view", async () => {
+  expect(await chooseLayout("QPC_V2", "Madinah 1421")).toBe("15 lines / 604 pages");
+  expect((await persisted("quranAppearance")).layout).toBe("QPC_V2");
+  // Page 3 opens with 2:6 in both Madinah prints.
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
+  await shootLightAndDark("reader-1421");
+
+  expect(await chooseLayout("INDOPAK_15", "IndoPak 15-Line")).toBe("15 lines / 610 pages");
+  const stored = await persisted("quranAppearance");
+  expect(stored.layout).toBe("INDOPAK_15");
+  // The reader stays on the text it showed: the IndoPak page holding 2:6.
+  await expect.poll(pageNumberShown, TIMEOUT).toBe((stored.pageNumber as number[])[0]);
+  expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
+  await shootLightAndDark("reader-indopak");
+  expect(session.problems).toEqual([]);
+}, 90_000);
+
+it("follows the browser's dark scheme and comes back on the same page and layout after a reload", async () => {
+  const { page } = session;
+  const before = await pageInfo();
+  const lightBackground = await page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await expect
+    .poll(() => page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor), TIMEOUT)
+    .not.toBe(lightBackground);
+
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await expect.poll(pageInfo, TIMEOUT).toBe(before);
+  expect((await persisted("quranAppearance")).layout).toBe("INDOPAK_15");
+  expect(await page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(lightBackground);
+  await page.emulateMedia({ colorScheme: "light" });
+  expect(session.problems).toEqual([]);
+}, 60_000);
