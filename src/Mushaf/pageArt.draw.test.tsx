@@ -26,6 +26,8 @@ it("a surah frame drawn wider than its view box stretches to both ends", () => {
   );
   expect(pixel(list, 400, 20, 30, 10)).toEqual([255, 0, 0, 255]);
   expect(pixel(list, 400, 20, 370, 10)).toEqual([255, 0, 0, 255]);
+  // The name line inside the frame is left clear, so a name drawn in the frame's colour still shows.
+  expect(pixel(list, 400, 20, 200, 10)).toEqual([255, 255, 255, 255]);
 });
 
 it("the ayah marker's ornaments are filled with their gradient", () => {

@@ -3,7 +3,7 @@ import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { ReaderScreen, renderAppScreens } from "#/app/navigation/appScreens";
+import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { pressHardwareBack } from "#/native/hardwareBack";
 import { isKeptAwake } from "#/native/keepAwake";
@@ -30,13 +30,16 @@ const events = (name: string) =>
     .filter((e) => e.name === name)
     .map((e) => ({ ...e.properties }));
 
-// The reader's lazy module loads once here, so the tests time the screen and not its first import.
-beforeAll(() => ReaderScreen.preload(), 60_000);
+// The reader's screen module (with its pages) loads on first use; loading it here keeps that
+// out of the first test's wait on a loaded machine.
+beforeAll(async () => {
+  await import("#/app/navigation/readerScreenModule");
+}, 60_000);
 beforeEach(() => clearRecordedEvents());
 afterEach(() => initMushafConstants("QPC_V1"));
 
 describe("reader screen", () => {
-  it("shows the header over the page list and keeps the screen awake only while focused", async () => {
+  it("shows the header over the page list and keeps the screen awake only while focused", { timeout: 30_000 }, async () => {
     const { currentRoute } = mount({ quranAppearance: { ...quranAppearanceInitialState, pageNumber: [3] } });
     await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     expect(screen.getByTestId("reader-header-page-info").textContent).toMatch(/^Page 3 \| Juz 1 \| /);

@@ -17,6 +17,11 @@ export type GestureEvent = {
   /** Milliseconds since the touch went down. */
   duration: number;
   numberOfPointers: number;
+  /** Of a two-finger pinch: the fingers' distance over their distance when the second went down (1 otherwise). */
+  scale: number;
+  /** Of a two-finger pinch: the point midway between the fingers, in the view (the finger otherwise). */
+  focalX: number;
+  focalY: number;
 };
 
 type Handler = (event: GestureEvent) => void;
@@ -170,7 +175,12 @@ export class FlingGesture extends BaseGesture<FlingGesture> {
   }
 }
 
-export type SingleGesture = PanGesture | TapGesture | LongPressGesture | FlingGesture;
+/** Two fingers: activates when the second finger goes down, ends when either lifts. */
+export class PinchGesture extends BaseGesture<PinchGesture> {
+  readonly kind = "pinch" as const;
+}
+
+export type SingleGesture = PanGesture | TapGesture | LongPressGesture | FlingGesture | PinchGesture;
 
 export type ComposedGesture = { kind: "simultaneous" | "race" | "exclusive"; gestures: GestureType[] };
 export type GestureType = SingleGesture | ComposedGesture;
@@ -180,6 +190,7 @@ export const Gesture = {
   Tap: () => new TapGesture(),
   LongPress: () => new LongPressGesture(),
   Fling: () => new FlingGesture(),
+  Pinch: () => new PinchGesture(),
   /** All may be active at once. */
   Simultaneous: (...gestures: GestureType[]): ComposedGesture => ({ kind: "simultaneous", gestures }),
   /** The first to activate wins; the others are cancelled. */

@@ -1,5 +1,5 @@
 import { resetAnimationClock, advanceAnimationTime } from "#/native/animation/testing";
-import { Directions, Gesture } from "./index";
+import { Directions, Gesture, GestureSession } from "./index";
 import { runGestureTrack, straightTrack } from "./testing";
 
 beforeEach(() => resetAnimationClock());
@@ -181,5 +181,50 @@ describe("composition", () => {
     ]);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
+  });
+});
+
+describe("pinch", () => {
+  const at = (type: "down" | "move" | "up", pointerId: number, x: number, y: number) => ({
+    type,
+    x,
+    y,
+    absoluteX: x + 100,
+    absoluteY: y + 50,
+    pointerId,
+  });
+
+  it("scales with the fingers' distance about their midpoint and takes the touch from a tap", () => {
+    const { calls, on } = recorder();
+    const updates: [number, number, number][] = [];
+    let ended: [number, boolean] | null = null;
+    const pinch = Gesture.Pinch()
+      .onStart(on("pinch"))
+      .onUpdate((e) => updates.push([e.scale, e.focalX, e.focalY]))
+      .onEnd((e, success) => (ended = [e.scale, success]));
+    const tap = Gesture.Tap().onStart(on("tap"));
+    const session = new GestureSession(Gesture.Simultaneous(Gesture.Race(Gesture.LongPress().onStart(on("long")), tap), pinch));
+    session.handle(at("down", 1, 100, 100));
+    session.handle(at("down", 2, 200, 100));
+    session.handle(at("move", 2, 300, 100));
+    session.handle(at("move", 1, 0, 100));
+    advanceAnimationTime(1000);
+    session.handle(at("up", 2, 300, 100));
+    session.handle(at("up", 1, 0, 100));
+    expect(calls).toEqual(["pinch"]);
+    // 100 apart, then 200, then 300; the midpoint is in view coordinates.
+    expect(updates).toEqual([
+      [2, 200, 100],
+      [3, 150, 100],
+    ]);
+    expect(ended).toEqual([3, true]);
+  });
+
+  it("never starts with one finger, so a single touch still taps", () => {
+    const { calls, on } = recorder();
+    const session = new GestureSession(Gesture.Simultaneous(Gesture.Tap().onStart(on("tap")), Gesture.Pinch().onStart(on("pinch"))));
+    session.handle(at("down", 1, 10, 10));
+    session.handle(at("up", 1, 10, 10));
+    expect(calls).toEqual(["tap"]);
   });
 });

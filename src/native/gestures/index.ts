@@ -5,6 +5,7 @@ export {
   TapGesture,
   LongPressGesture,
   FlingGesture,
+  PinchGesture,
   type GestureType,
   type GestureEvent,
   type ComposedGesture,

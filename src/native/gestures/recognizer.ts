@@ -66,6 +66,8 @@ export class GestureSession {
   private origin = { dx: 0, dy: 0 };
   private lastEvent: GestureEvent | null = null;
   private pointerId: number | undefined;
+  /** The second finger of a pinch: where it went down and where it is (window coordinates). */
+  private second: { id: number | undefined; x: number; y: number; startDistance: number } | null = null;
 
   constructor(root: GestureType) {
     this.leaves = collectLeaves(root);
@@ -81,8 +83,12 @@ export class GestureSession {
 
   handle(input: PointerInput): void {
     if (input.type === "down") {
-      if (this.start) return;
-      this.begin(input);
+      if (this.start) this.secondDown(input);
+      else this.begin(input);
+      return;
+    }
+    if (this.second && input.pointerId !== undefined && input.pointerId === this.second.id) {
+      this.secondMoved(input);
       return;
     }
     if (!this.start || (input.pointerId !== undefined && this.pointerId !== undefined && input.pointerId !== this.pointerId)) return;
@@ -128,6 +134,38 @@ export class GestureSession {
     }
   }
 
+  /** A second finger: no tap, long press, pan or fling any more; a pinch starts. */
+  private secondDown(input: PointerInput) {
+    if (this.second || !this.last || input.pointerId === this.pointerId) return;
+    const startDistance = Math.hypot(input.absoluteX - this.last.x, input.absoluteY - this.last.y);
+    this.second = { id: input.pointerId, x: input.absoluteX, y: input.absoluteY, startDistance };
+    const event = this.makeEvent(this.last.x, this.last.y, animationClock.now());
+    this.lastEvent = event;
+    for (const leaf of this.leaves) if (leaf.gesture.kind !== "pinch" && !terminal(leaf.state)) this.cancel(leaf, event);
+    this.apply(
+      this.leaves.map((leaf) => (leaf.gesture.kind === "pinch" && leaf.state === "began" ? "activate" : null)),
+      event,
+    );
+  }
+
+  private secondMoved(input: PointerInput) {
+    const second = this.second!;
+    second.x = input.absoluteX;
+    second.y = input.absoluteY;
+    const event = this.makeEvent(this.last!.x, this.last!.y, animationClock.now());
+    this.lastEvent = event;
+    const lifted = input.type === "up" || input.type === "cancel";
+    for (const leaf of this.leaves) {
+      if (leaf.gesture.kind !== "pinch" || leaf.state !== "active") continue;
+      if (lifted) this.end(leaf, event, input.type === "up");
+      else {
+        leaf.gesture.callbacks.onUpdate?.(event);
+        leaf.gesture.callbacks.onChange?.(event);
+      }
+    }
+    if (lifted) this.second = null;
+  }
+
   private armTimer(leaf: Leaf) {
     const g = leaf.gesture;
     const ms = g.kind === "longPress" ? g.minDurationMs : g.kind === "tap" ? g.maxDurationMs : null;
@@ -158,6 +196,14 @@ export class GestureSession {
     const last = this.last ?? start;
     const first = this.samples[0] ?? start;
     const span = (t - first.t) / 1000;
+    const second = this.second;
+    const pinch = second
+      ? {
+          scale: second.startDistance > 0 ? Math.hypot(ax - second.x, ay - second.y) / second.startDistance : 1,
+          focalX: (ax + second.x) / 2 - this.origin.dx,
+          focalY: (ay + second.y) / 2 - this.origin.dy,
+        }
+      : { scale: 1, focalX: ax - this.origin.dx, focalY: ay - this.origin.dy };
     return {
       x: ax - this.origin.dx,
       y: ay - this.origin.dy,
@@ -170,7 +216,8 @@ export class GestureSession {
       changeX: ax - last.x,
       changeY: ay - last.y,
       duration: t - start.t,
-      numberOfPointers: 1,
+      numberOfPointers: second ? 2 : 1,
+      ...pinch,
     };
   }
 
@@ -196,6 +243,8 @@ export class GestureSession {
         if (leaf.state === "active") return null;
         if (distance > g.maxDist) return "fail";
         return type === "up" ? "fail" : null;
+      case "pinch":
+        return leaf.state === "active" ? null : type === "up" ? "fail" : null;
       case "fling": {
         if (type !== "up") return null;
         return flingMatches(g.allowed, e) ? "activateAndEnd" : "fail";
@@ -288,6 +337,7 @@ export class GestureSession {
     this.samples = [];
     this.lastEvent = null;
     this.pointerId = undefined;
+    this.second = null;
   }
 }
 

@@ -15,6 +15,7 @@ import bookmarks, { addBookmark, removeBookmark } from "#/dashboard/bookmarksSli
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { Clipboard } from "#/native/clipboard";
 import { configureFileSystem } from "#/native/fileSystem";
+import { deliverEscapeKey } from "#/native/escapeKey";
 import { pressHardwareBack } from "#/native/hardwareBack";
 import { closeQuranDb, setupQuranDb } from "#/platform/databases";
 import { quranAppearanceSlice } from "#/quran/quranAppearanceSlice";
@@ -185,6 +186,10 @@ describe.runIf(hasBuiltQuranDb)("the ayah context sheet", () => {
     act(() => void (consumed = pressHardwareBack()));
     expect(consumed).toBe(true);
     expect(calls.close).toBe(1);
+    // In the browser the back action is Escape.
+    act(() => void (consumed = deliverEscapeKey()));
+    expect(consumed).toBe(true);
+    expect(calls.close).toBe(2);
   });
 
   it("says so when the ayah has no similar ayahs, and still opens the panel", () => {

@@ -5,6 +5,7 @@ import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 import { addBookmark, removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard/bookmarksSlice";
+import { onEscapeKey } from "#/native/escapeKey";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
@@ -82,13 +83,18 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
   const transliteration = useAyahTranslation(TRANSLITERATION_SHORT_CODE, surahNumber, ayahNumber);
   const ayah = { surahNumber, ayahNumber };
 
-  // The system back closes the sheet from either state and stays on this screen.
+  // The system back (Escape in the browser) closes the sheet from either state and stays on this screen.
   useEffect(() => {
-    const subscription = addHardwareBackListener(() => {
+    const close = () => {
       onClose();
       return true;
-    });
-    return () => subscription.remove();
+    };
+    const subscription = addHardwareBackListener(close);
+    const offEscape = onEscapeKey(close);
+    return () => {
+      subscription.remove();
+      offEscape();
+    };
   }, [onClose]);
 
   const open = (next: AyahContextPanel, tapped: string) => () => {

@@ -117,7 +117,7 @@ export function ReaderFooter() {
       animate={hidden}
       transition={isHidden ? SYSTEM_BARS_TRANSITION.HIDE : SYSTEM_BARS_TRANSITION.SHOW}
       pointerEvents="box-none"
-      style={StyleSheet.absoluteFill}
+      style={styles.layer}
       testID="reader-footer"
       {...({ dataSet: { hidden: String(isHidden) } } as object)}
     >
@@ -167,6 +167,8 @@ export function ReaderFooter() {
 }
 
 const styles = StyleSheet.create({
+  // Above the reader's header: the expanded sheet reaches the top of the window, its own header there.
+  layer: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, zIndex: 3 },
   fill: { flex: 1 },
   bottomLayer: { position: "absolute", left: 0, right: 0, bottom: 0 },
   sheetEdge: { borderTopWidth: StyleSheet.hairlineWidth },

@@ -1,0 +1,38 @@
+// The stroke over the words that carry the prostration sign, one segment per text line.
+import { useMemo } from "react";
+import { Group, Line } from "#/native/skia";
+import type { Rect } from "./highlightOutline";
+import { SAJDAH_LINE_DROP, SAJDAH_LINE_STROKE_WIDTH, sajdahLineClip, sajdahLineSegments, type SajdahLineSegment } from "./underlineLayers";
+
+export { SAJDAH_LINE_STROKE_WIDTH, type SajdahLineSegment };
+
+export function useSajdahLine(
+  sajdahWordIds: readonly number[] | undefined,
+  wordToRect: ReadonlyMap<number, Rect>,
+  lineBoundaries: readonly number[],
+  isDigitalKhatt: boolean,
+): SajdahLineSegment[] | null {
+  return useMemo(
+    () => sajdahLineSegments(sajdahWordIds, wordToRect, lineBoundaries, isDigitalKhatt),
+    [sajdahWordIds, wordToRect, lineBoundaries, isDigitalKhatt],
+  );
+}
+
+export type SajdahLineProps = {
+  sajdahLine: SajdahLineSegment;
+  color: string;
+  isMemMode: boolean;
+  visiblePos: number;
+  wordToRect: ReadonlyMap<number, Rect>;
+  strokeWidth?: number;
+};
+
+export function SajdahLine({ sajdahLine, color, isMemMode, visiblePos, wordToRect, strokeWidth = SAJDAH_LINE_STROKE_WIDTH }: SajdahLineProps) {
+  const clip = sajdahLineClip(sajdahLine, isMemMode, visiblePos, wordToRect);
+  const y = sajdahLine.y + SAJDAH_LINE_DROP;
+  return (
+    <Group clip={clip ?? undefined}>
+      <Line p1={{ x: sajdahLine.xLeft, y }} p2={{ x: sajdahLine.xRight, y }} color={color} style="stroke" strokeWidth={strokeWidth} />
+    </Group>
+  );
+}
