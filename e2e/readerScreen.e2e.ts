@@ -74,6 +74,36 @@ it.each([
   expect(session.problems).toEqual([]);
 });
 
+it("recites and listens from the footer: the recite bar, then the listening panel starts a range and the button pauses it", async () => {
+  const { page } = session;
+  await patchPersisted({
+    quranAppearance: { layout: "QPC_V1", pageNumber: [50] },
+    quranReaderMenuContext: { mode: "RECITE", previousMode: "RECITE", modeData: null, isQuranFullScreen: false },
+  });
+  await page.reload();
+  await page.waitForSelector(byTestId("reader-footer-recite"), { timeout: 15_000 });
+  expect(await page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label")).toBe("Start reciting");
+  await shoot("reader-footer-recite");
+
+  await patchPersisted({ quranReaderMenuContext: { mode: "LISTEN", previousMode: "RECITE", modeData: null, isQuranFullScreen: false } });
+  await page.reload();
+  await page.waitForSelector(byTestId("reader-footer-listen"), { timeout: 15_000 });
+  // A new user's action button shows its hint and refuses plain taps; the pill opens the panel all the same.
+  await page.locator(byTestId("reader-controls-audio-expand-pill")).click();
+  await page.locator(byTestId("audio-player-settings")).waitFor({ state: "visible" });
+  expect(await page.locator(byTestId("audio-player-settings-range")).textContent()).toBe("3:1 – 114:6");
+  await page.locator(byTestId("audio-player-settings-start")).click();
+  const reciter = page.locator(byTestId("reader-controls-audio-reciter-expand"));
+  await reciter.waitFor({ state: "visible" });
+  expect(await reciter.textContent()).toBe("Default reciter");
+  await expect.poll(() => page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label")).toBe("Pause audio");
+  await shoot("reader-footer-listen");
+  // Pausing playing audio is let through the hint.
+  await page.locator(byTestId("reader-mic-fab")).click();
+  await expect.poll(() => page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label")).toBe("Play audio");
+  expect(session.problems).toEqual([]);
+});
+
 it("draws the header's hint dots, today's ring and the beta badge, light and dark", async () => {
   const { page } = session;
   mkdirSync(HEADER_SHOTS, { recursive: true });

@@ -1,7 +1,8 @@
 import { Fragment, memo, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useAppSelector } from "#/platform/store/hooks";
-import { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
+import type { MushafLayout } from "#/quran/mushafLayouts";
+import { quranFontFamilyOf, selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { selectMistakesByWord, wordKey } from "#/voice/recordingSessionSlice";
@@ -11,7 +12,17 @@ import { useAdaptiveWordScrolling } from "./useAdaptiveWordScrolling";
 /** An ayah the text database had no rows for arrives without words. */
 type BlockAyah = { ayahNum: number; words?: AyahWords["words"] | null };
 
-type Props = { pageNumber: number; surahNumber: number; ayahs: readonly BlockAyah[]; width: number; fontSize?: number };
+type Props = {
+  pageNumber: number;
+  surahNumber: number;
+  ayahs: readonly BlockAyah[];
+  width: number;
+  fontSize?: number;
+  /** A preview marks no active word and no mistakes. */
+  isPreview?: boolean;
+  /** The layout whose text the words are; the stored layout when absent. */
+  mushafLayout?: MushafLayout;
+};
 
 export type WordMark = "active" | "mistake" | "none";
 
@@ -21,16 +32,18 @@ const toArabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => ARABIC
 // The ayahs of one surah as flowing right-to-left text, with the active word of
 // the reader's position highlighted and the words that carry a standing mistake
 // of the live session marked. Drawn with text views until the page canvas lands.
-function SurahAyahs({ pageNumber, surahNumber, ayahs: given, width, fontSize = 24 }: Props) {
+function SurahAyahs({ pageNumber, surahNumber, ayahs: given, width, fontSize = 24, isPreview = false, mushafLayout }: Props) {
   const ayahs = useMemo(() => given.filter((ayah): ayah is AyahWords => (ayah.words?.length ?? 0) > 0), [given]);
   const colors = useThemeColors();
   const { blockRef, wordRef, target } = useAdaptiveWordScrolling(surahNumber, ayahs);
   // Raw positions count the plain-text words, as the words here do.
   const active = useAppSelector((state) => state.quranPositioning.activeRawPosition);
   const mistakes = useAppSelector(selectMistakesByWord);
-  const fontFamily = useAppSelector(selectQuranFontFamily);
+  const storedFont = useAppSelector(selectQuranFontFamily);
+  const fontFamily = mushafLayout ? quranFontFamilyOf(mushafLayout) : storedFont;
 
   const markOf = (ayahNum: number, idx: number): WordMark => {
+    if (isPreview) return "none";
     if (mistakes[wordKey(surahNumber, ayahNum, idx + 1)]?.length) return "mistake";
     if (active.surahNumber === surahNumber && active.ayahNumber === ayahNum && active.wordIndex === idx) return "active";
     return "none";

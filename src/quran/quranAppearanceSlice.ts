@@ -66,9 +66,12 @@ const DK_V1 = "DigitalKhatt Old Madina";
 const DK_V2 = "DigitalKhatt New Madina";
 const DK_INDOPAK = "DigitalKhatt IndoPak";
 
+/** The text font of a layout's flowing text. */
+export const quranFontFamilyOf = (layout: MushafLayout | string): string =>
+  layout === MushafLayouts.QPC_V1 || layout === MushafLayouts.QPC_V2 || layout === MushafLayouts.QPC_V4 ? UTHMANI_FONT : INDOPAK_FONT;
+
 export function selectQuranFontFamily(state: WithQuranAppearance): string {
-  const { layout } = state.quranAppearance;
-  return layout === MushafLayouts.QPC_V1 || layout === MushafLayouts.QPC_V2 || layout === MushafLayouts.QPC_V4 ? UTHMANI_FONT : INDOPAK_FONT;
+  return quranFontFamilyOf(state.quranAppearance.layout);
 }
 
 export function selectQuranCanvasTextFontFamily(state: WithQuranAppearance): string {

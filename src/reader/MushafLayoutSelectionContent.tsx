@@ -20,7 +20,9 @@ import { TEST_IDS } from "#/ui/testing";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { PageColor, selectPageColor, setPageColor } from "./pageAppearanceSlice";
+import { selectReadingMode } from "./readerSelectors";
 import { READING_MODES } from "./readingModeSlice";
+import { AdaptiveLayoutPreview } from "./settings/TextPreviews";
 import { selectIsTajweedColorsEnabled, toggleTajweedColors } from "./tajweedColorsSlice";
 
 type Props = {
@@ -98,7 +100,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
   const pageColor = useAppSelector(selectPageColor);
   const pageColorShown = useIsPageColorEnabled();
   const isDark = useIsDark();
-  const readingMode = useAppSelector((state) => state.readingMode);
+  const readingMode = useAppSelector(selectReadingMode);
   const { width: windowWidth } = useWindowFrame();
   const pagePreview = pagePreviewSize(windowWidth, availableHeight, pageColorShown);
   const isPagePreview = readingMode === READING_MODES.MUSHAF;
@@ -188,21 +190,25 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
                     border={selected ? colors.colorBrand : colors.colorBorderLight}
                     borderWidth={selected ? scaleUnit(3) : scaleUnit(1)}
                   />
-                  <ThemedText
-                    ignoreUrduFont
-                    numberOfLines={entry.lines}
-                    style={[
-                      styles.pageText,
-                      {
-                        fontFamily: entry.font,
-                        color: colors.colorQuranText,
-                        fontSize: previewHeight / (entry.lines * 1.8),
-                        lineHeight: previewHeight / entry.lines,
-                      },
-                    ]}
-                  >
-                    {PREVIEW_TEXT}
-                  </ThemedText>
+                  {readingMode === READING_MODES.ADAPTIVE ? (
+                    <AdaptiveLayoutPreview layout={entry.layout} width={previewWidth} height={previewHeight} />
+                  ) : (
+                    <ThemedText
+                      ignoreUrduFont
+                      numberOfLines={entry.lines}
+                      style={[
+                        styles.pageText,
+                        {
+                          fontFamily: entry.font,
+                          color: colors.colorQuranText,
+                          fontSize: previewHeight / (entry.lines * 1.8),
+                          lineHeight: previewHeight / entry.lines,
+                        },
+                      ]}
+                    >
+                      {PREVIEW_TEXT}
+                    </ThemedText>
+                  )}
                   {selected ? (
                     <View
                       testID={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}-check`}

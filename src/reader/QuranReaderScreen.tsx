@@ -1,13 +1,13 @@
 // The reader route: screen-level effects around the composed reader.
 import { useEffect } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import QuranPagesListViewContainer from "#/Mushaf/lists/QuranPagesListViewContainer";
 import { useIsSepiaEnabled } from "#/Mushaf/pageCanvasInputs";
 import { crashReporter } from "#/native/crashReporter";
 import { activateKeepAwake, deactivateKeepAwake } from "#/native/keepAwake";
-import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { TEST_IDS } from "#/ui/testing";
@@ -15,36 +15,24 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { QURAN_READER_HEADER_HEIGHT } from "#/ui/tokens/layout";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import Header from "./header/Header";
-import {
-  CONTEXT_TYPES,
-  hideAyahContext,
-  QURAN_INTERACTION_MODES,
-  selectQuranInteractionMode,
-  selectQuranReaderContextualizationData,
-} from "./quranReaderMenuContextSlice";
+import { QURAN_INTERACTION_MODES, selectQuranInteractionMode } from "./quranReaderMenuContextSlice";
 import { QRStatusBar } from "./QRStatusBar";
 import { selectReadingMode } from "./readerSelectors";
-import ReadingModeBottomSheet from "./settings/ReadingModeBottomSheet";
 import { useGaplessMigrationPrompt, useSurahSelectorParam } from "./useReaderScreenEffects";
 import { ReaderFooter } from "./footer/ReaderFooter";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.QURAN_READER>;
 
 const KEEP_AWAKE_TAG = "QuranReader";
-export const READING_MODE_SHEET_HEIGHT = 390;
 
-/** The visible reader: header over the page list, and the reading-mode sheet while it is open. */
+/** The visible reader: header over the page list, and the footer with its sheets over both. */
 export function QuranReader() {
-  const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const insets = useStableSafeAreaInsets();
   const mode = useAppSelector(selectQuranInteractionMode);
-  const context = useAppSelector(selectQuranReaderContextualizationData);
   const sepia = useIsSepiaEnabled();
   const testing = mode === QURAN_INTERACTION_MODES.TEST;
   const background = testing ? colors.colorSpotTestingBackground : sepia ? colors.colorQuranPage : colors.colorQuranBackground;
-  const layoutSheet = mode === QURAN_INTERACTION_MODES.CONTEXT && context?.type === CONTEXT_TYPES.LAYOUT;
-  const close = () => dispatch(hideAyahContext());
   return (
     <View testID={TEST_IDS.QURAN_READER.CONTAINER} style={[styles.fill, { backgroundColor: background }]}>
       <QRStatusBar />
@@ -57,19 +45,6 @@ export function QuranReader() {
           <ReaderFooter />
         </>
       )}
-      {layoutSheet ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable
-            testID="reader-sheet-backdrop"
-            accessibilityLabel="close"
-            style={[styles.fill, { backgroundColor: colors.colorBackgroundModalOverlayDark }]}
-            onPress={close}
-          />
-          <View style={{ height: READING_MODE_SHEET_HEIGHT + insets.bottom, paddingBottom: insets.bottom }}>
-            <ReadingModeBottomSheet onClose={close} />
-          </View>
-        </View>
-      ) : null}
     </View>
   );
 }

@@ -39,3 +39,6 @@ export function isValidSrsOnboardingState(record: unknown): record is SrsOnboard
   const { updatedAt } = record as { updatedAt?: unknown };
   return typeof updatedAt === "number" && updatedAt !== 0 && Object.keys(record).length > 1;
 }
+
+/** True once the review set-up is finished. */
+export const selectIsSrsOnboardingCompleted = (state: { srsOnboarding: SrsOnboardingState }): boolean => state.srsOnboarding.isCompleted === true;

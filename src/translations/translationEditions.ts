@@ -1,6 +1,8 @@
 // The two editions that ship with the application, and their loader. Until the
 // translations subsystem brings the edition texts, the shipped editions load as
 // empty texts and every other code is reported missing, as an absent download is.
+import { getAlignmentFromTextAndDevice } from "./translationText";
+
 export const DEFAULT_TRANSLATION = "en-sahih-international";
 export const TRANSLITERATION_SHORT_CODE = "en-transliteration";
 
@@ -24,11 +26,15 @@ export function getMemoizedTranslationJSON(code: string): Promise<TranslationDat
 
 function textStore() {
   let current: TranslationData | null = null;
+  let alignment: "left" | "right" = "left";
   return {
     setData(data: TranslationData) {
       current = data;
+      alignment = getAlignmentFromTextAndDevice(data.ayahs["1:1"] ?? "");
     },
     getData: () => current,
+    /** The side the edition's text sets at, from its first ayah and the device. */
+    getTextAlignment: () => alignment,
   };
 }
 

@@ -5,7 +5,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
-import type { StatesBatch } from "./recordingSessionSlice";
+import type { RecitationMode, StatesBatch } from "./recordingSessionSlice";
 import { recordingConnecting, recordingEnded, recordingLive, setRecordingQuery } from "./recordingStateSlice";
 
 export type CallEndReason = "user" | "error" | "replaced" | "interrupted";
@@ -19,9 +19,13 @@ export type EngineCallbacks = {
   ended(reason: CallEndReason): void;
 };
 
+/** What the voice server is told of a call when it is dialled. */
+export type CallConfig = { recitationMode: RecitationMode; isMemorization: boolean };
+export type CallRequest = { kind: CallKind; config?: CallConfig };
+
 export type RecognitionEngine = {
   /** Dials a call; resolves false when the call does not start (offline, no microphone, no recognition). */
-  start(callbacks: EngineCallbacks): Promise<boolean>;
+  start(callbacks: EngineCallbacks, request: CallRequest): Promise<boolean>;
   /** Asks the running call to end; the engine then reports `ended` once. */
   end(reason: CallEndReason): void;
 };
@@ -53,17 +57,23 @@ export type FollowAlongOptions = {
   on: { ended(reason: CallEndReason): void };
 };
 
+export type VoiceCallOptions = FollowAlongOptions & { on: { live?(): void } };
+
 type Dispatch = (action: UnknownAction) => unknown;
 
+/** Starts a follow-along call; see `startVoiceCall`. */
+export const startFollowAlong = (options: FollowAlongOptions, dispatch: Dispatch): Promise<boolean> =>
+  startVoiceCall({ kind: "follow-along" }, options, dispatch);
+
 /**
- * Starts a follow-along call, ending any running call first. Every accepted
- * call ends exactly once, whether the engine or a caller ends it.
+ * Starts a call, ending any running call first. Every accepted call ends
+ * exactly once, whether the engine or a caller ends it.
  */
-export async function startFollowAlong({ rawStates, on }: FollowAlongOptions, dispatch: Dispatch): Promise<boolean> {
+export async function startVoiceCall(request: CallRequest, { rawStates, on }: VoiceCallOptions, dispatch: Dispatch): Promise<boolean> {
   running?.finish("replaced");
   let done = false;
   const call: RunningCall = {
-    kind: "follow-along",
+    kind: request.kind,
     finish(reason) {
       if (done) return;
       done = true;
@@ -77,16 +87,23 @@ export async function startFollowAlong({ rawStates, on }: FollowAlongOptions, di
   dispatch(recordingConnecting());
   let started: boolean;
   try {
-    started = await engine.start({
-      live: () => void (!done && dispatch(recordingLive())),
-      states(batches) {
-        if (done) return;
-        if (batches.some((batch) => !batch.isLost)) dispatch(setRecordingQuery(""));
-        rawStates(batches);
+    started = await engine.start(
+      {
+        live() {
+          if (done) return;
+          dispatch(recordingLive());
+          on.live?.();
+        },
+        states(batches) {
+          if (done) return;
+          if (batches.some((batch) => !batch.isLost)) dispatch(setRecordingQuery(""));
+          rawStates(batches);
+        },
+        partialTranscript: (text) => void (!done && dispatch(setRecordingQuery(text))),
+        ended: (reason) => call.finish(reason),
       },
-      partialTranscript: (text) => void (!done && dispatch(setRecordingQuery(text))),
-      ended: (reason) => call.finish(reason),
-    });
+      request,
+    );
   } catch {
     started = false;
   }

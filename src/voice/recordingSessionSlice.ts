@@ -97,6 +97,14 @@ type NewSession = {
   isMemorization?: boolean | null;
 };
 
+export const SOCKET_OUTBOUND_MESSAGE_EVENTS = {
+  NEW_ROUND: "NEW_ROUND",
+  ADD_MISTAKE: "ADD_MISTAKE",
+  REMOVE_MISTAKE: "REMOVE_MISTAKE",
+  UPDATE_CONFIG: "UPDATE_CONFIG",
+} as const;
+export type SocketOutboundMessage = { event: (typeof SOCKET_OUTBOUND_MESSAGE_EVENTS)[keyof typeof SOCKET_OUTBOUND_MESSAGE_EVENTS]; data: unknown };
+
 export const recordingSessionSlice = createSlice({
   name: "recordingSession",
   initialState: recordingSessionInitialState,
@@ -155,6 +163,10 @@ export const recordingSessionSlice = createSlice({
       }
       state.mistakesByWord = mistakesByWord([...state.previousSessions, record]);
     },
+    /** Queues a message for the voice server; the queue bridge sends it over the live call. */
+    sendMessageToVS(state, { payload }: PayloadAction<SocketOutboundMessage>) {
+      state.outboundQueue.push(payload);
+    },
     /** Records a mistake in the running session (a peek) and queues it for the voice server. */
     addSessionMistake(state, { payload }: PayloadAction<MistakeRecord>) {
       const record = state.currentSession;
@@ -169,7 +181,7 @@ export const recordingSessionSlice = createSlice({
   },
 });
 
-export const { clearRecordingSession, newRecordingSession, batchUpdateStates, addSessionMistake } = recordingSessionSlice.actions;
+export const { clearRecordingSession, newRecordingSession, batchUpdateStates, addSessionMistake, sendMessageToVS } = recordingSessionSlice.actions;
 export default recordingSessionSlice.reducer;
 
 type WithRecordingSession = { recordingSession: RecordingSessionState };

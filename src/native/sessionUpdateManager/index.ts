@@ -1,1 +1,1 @@
-export { SessionUpdateManager, setSessionUpdateClockForTests } from "./sessionUpdateManager";
+export { SessionUpdateManager, setSessionUpdateClockForTests, type ListeningSession } from "./sessionUpdateManager";

@@ -15,6 +15,10 @@ const isCount = (n: number) => Number.isInteger(n) && n >= 0;
 
 let clock: () => number = () => Date.now();
 
+/** The listening session: where it started, and the listening time so far. */
+export type ListeningSession = { surahNumber: number; ayahNumber: number; listenedMs: number; resumedAt: number | null };
+let listening: ListeningSession | null = null;
+
 export const SessionUpdateManager = {
   /** Adds `durationMs` of reading to the page in the current layout; rejects bad numbers and a closed database. */
   async markPageRead(pageNumber: number, durationMs: number): Promise<void> {
@@ -33,9 +37,29 @@ export const SessionUpdateManager = {
       ["pageRead"],
     );
   },
+
+  /** Opens a listening session at an ayah, replacing one that was open. */
+  async startListeningSession(surahNumber: number, ayahNumber: number): Promise<void> {
+    if (!isCount(surahNumber) || !isCount(ayahNumber)) throw new Error(`startListeningSession: invalid ayah ${surahNumber}:${ayahNumber}`);
+    listening = { surahNumber, ayahNumber, listenedMs: 0, resumedAt: clock() };
+  },
+
+  /** Listening paused or stopped: the time since it last resumed is added. */
+  async stopListeningSession(): Promise<void> {
+    if (!listening || listening.resumedAt === null) return;
+    listening = { ...listening, listenedMs: listening.listenedMs + clock() - listening.resumedAt, resumedAt: null };
+  },
+
+  async resumeListeningSession(): Promise<void> {
+    if (!listening) throw new Error("resumeListeningSession: no listening session");
+    if (listening.resumedAt === null) listening = { ...listening, resumedAt: clock() };
+  },
+
+  getListeningSession: (): ListeningSession | null => listening,
 };
 
 /** Test helper: the clock the records are dated by. */
 export function setSessionUpdateClockForTests(now: (() => number) | null): void {
   clock = now ?? (() => Date.now());
+  listening = null;
 }

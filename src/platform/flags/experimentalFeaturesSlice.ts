@@ -42,7 +42,7 @@ export const { toggleFeature, enableFeature, disableFeature, deleteFeature, setF
 
 export default experimentalFeaturesSlice.reducer;
 
-type WithFeatures = { experimentalFeatures: ExperimentalFeaturesState };
+export type WithFeatures = { experimentalFeatures: ExperimentalFeaturesState };
 export const selectFeature = (state: WithFeatures, deviceKey: string): FeatureOverride => state.experimentalFeatures[deviceKey];
 export const selectIsFeatureEnabled = (state: WithFeatures, deviceKey: string) => state.experimentalFeatures[deviceKey] === true;
 export const selectIsSimulatingPublicUser = (state: WithFeatures) => state.experimentalFeatures.simulatePublicUser === true;

@@ -106,7 +106,7 @@ export const {
 
 export default onboardingSlice.reducer;
 
-type WithOnboarding = { onboarding: OnboardingState };
+export type WithOnboarding = { onboarding: OnboardingState };
 export const selectIsOnboardingCompleted = (state: WithOnboarding) => state.onboarding.didComplete;
 export const selectDidCompleteSetup = (state: WithOnboarding) => state.onboarding.didCompleteSetup;
 export const selectDidCompleteRecitation = (state: WithOnboarding) => state.onboarding.didCompleteRecitation;

@@ -74,9 +74,20 @@ export type LabelledPillProps = {
   onSwipe?: (direction: SwipeDirection) => void;
   disabled?: boolean;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
-export function LabelledPill({ onPress, icon, isIconInverted = false, style, isON = false, onSwipe, disabled = false, testID }: LabelledPillProps) {
+export function LabelledPill({
+  onPress,
+  icon,
+  isIconInverted = false,
+  style,
+  isON = false,
+  onSwipe,
+  disabled = false,
+  testID,
+  accessibilityLabel,
+}: LabelledPillProps) {
   const colors = useThemeColors();
   const isDark = useIsDark();
   const latest = useRef({ onSwipe, onPress });
@@ -108,6 +119,7 @@ export function LabelledPill({ onPress, icon, isIconInverted = false, style, isO
           disabled={disabled}
           testId={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           accessibilityState={{ disabled, checked: isON }}
           style={[disabled ? { opacity: 0.5 } : null, style]}
           shadowStyle={isON ? glowShadow(colors.colorBrand, isDark) : { shadowColor: colors.colorShadow }}
@@ -129,6 +141,7 @@ type HighlightConfig = {
   toastOn: string;
   toastOff: string;
   testID: string;
+  label: string;
 };
 
 type PillState = WithNux & { mistakeHistorySettings: MistakeHistorySettingsState; highlightMutashabihat: HighlightMutashabihatState };
@@ -163,6 +176,7 @@ function HighlightPill({
       isON={isEnabled}
       onPress={onPress}
       testID={config.testID}
+      accessibilityLabel={t(config.label)}
       style={isEducationActive ? { borderWidth: EDUCATION_BORDER, borderColor: colors.colorEducationBorder } : null}
     />
   );
@@ -176,6 +190,7 @@ const MISTAKES_PILL: HighlightConfig = {
   toastOn: "highlightMistakesEnabled",
   toastOff: "highlightMistakesDisabled",
   testID: TEST_IDS.QURAN_READER.HIGHLIGHT_MISTAKES,
+  label: "highlightMistakes",
 };
 
 const MUTASHABIHAT_PILL: HighlightConfig = {
@@ -186,6 +201,7 @@ const MUTASHABIHAT_PILL: HighlightConfig = {
   toastOn: "sharedPhrasesEnabled",
   toastOff: "sharedPhrasesDisabled",
   testID: TEST_IDS.QURAN_READER.SIMILAR_PHRASES_PILL,
+  label: "highlightSharedPhrases",
 };
 
 export function HighlightMistakesPill({ isEducationActive = false }: { isEducationActive?: boolean }) {
@@ -229,6 +245,7 @@ export function PageLayoutPill() {
       icon={READING_VIEWS[view].icon}
       isIconInverted={isRTL}
       testID={TEST_IDS.QURAN_READER.LAYOUT_PILL}
+      accessibilityLabel={t("readingModeTitle")}
       onPress={() => {
         dispatch(contextualizeLayout());
         logTapped("Page Layout Pill");

@@ -145,6 +145,8 @@ export default function MemorizationModeControls({
           onPress={onToggleMemorizationMode}
           accessibilityRole="switch"
           accessibilityState={{ checked: isOn }}
+          accessibilityLabel={t("memorizationMode")}
+          aria-checked={isOn}
           style={[footerStyles.roundControl, hintBorder(hints.toggle)]}
           testId={TEST_IDS.QURAN_READER.MEMORIZATION_TOGGLE}
         >
@@ -152,6 +154,8 @@ export default function MemorizationModeControls({
         </PressableWithOpacity>
         <PressableWithOpacity
           onPress={onShowNextWord}
+          accessibilityRole="button"
+          accessibilityLabel={t("showNextWord")}
           style={[footerStyles.roundControl, hints.word ? hintBorder(true) : arrowBorder]}
           testId={TEST_IDS.QURAN_READER.SHOW_NEXT_WORD}
         >
@@ -160,6 +164,8 @@ export default function MemorizationModeControls({
         {isNextAyahEnabled ? (
           <PressableWithOpacity
             onPress={onShowNextAyah}
+            accessibilityRole="button"
+            accessibilityLabel={t("showNextAyah")}
             style={[footerStyles.roundControl, hints.ayah ? hintBorder(true) : arrowBorder]}
             testId={TEST_IDS.QURAN_READER.SHOW_NEXT_AYAH}
           >

@@ -1,14 +1,25 @@
-// The layer over the reader's page: the bar, and in context mode the backdrop
-// and the ayah's context sheet rising from it.
+// The layer over the reader's page: the bar whose controls follow the current
+// experience, and in context mode the backdrop and the context sheet rising
+// from it; the action button around it switches the experience.
 import { useCallback, useEffect } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { Platform, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
+import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import type { AudioPlayerState } from "#/audio/audioPlayerSlice";
-import { AnimatedView, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
+import { AnimatedView, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
+import { PortalHost } from "#/native/portal";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { selectDidSeeTestingModeIntro, type WithOnboarding } from "#/platform/onboarding/onboardingSlice";
+import { endSpotTestOnLeave } from "#/spot-test/endSpotTestOnLeave";
+import { LIVE_TASK_BAR_HEIGHT, LIVE_TASK_BAR_PORTAL_HOST } from "#/tasks/footerTaskSlots";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { PressableWithOpacity } from "#/ui/legacy";
+import { AnimatedView as MotionView } from "#/ui/motion/AnimatedView";
+import { SYSTEM_BARS_TRANSITION } from "#/ui/motion/presets";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { BLACK } from "#/ui/theme/namedColors";
+import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
 import type { RecordingStateState } from "#/voice/recordingStateSlice";
 import { AyahContextBottomSheet } from "../ayahContext/AyahContextBottomSheet";
 import { clearQuranPositions } from "../quranPositioningSlice";
@@ -16,27 +27,56 @@ import {
   CONTEXT_TYPES,
   hideAyahContext,
   QURAN_INTERACTION_MODES,
+  selectCurrentExperience,
   selectQuranReaderMenuContext,
+  setMode,
+  type QuranInteractionMode,
   type QuranReaderMenuContextState,
 } from "../quranReaderMenuContextSlice";
-import { animateFooterHeight, BACKDROP_MS, BACKDROP_OPACITY, restingFooterHeight, shrunkFooterHeight } from "./footerMotion";
+import ReadingModeBottomSheet from "../settings/ReadingModeBottomSheet";
+import FooterFab from "./FooterFab";
+import FooterReciteContent from "./FooterReciteContent";
+import { animateFooterHeight, BACKDROP_MS, BACKDROP_OPACITY, restingFooterHeight, runModeSwitch, shrunkFooterHeight } from "./footerMotion";
+import ScrollFooterAudioContent from "./ScrollFooterAudioContent";
 
 export const FOOTER_BACKDROP_TEST_ID = "reader-controls-footer-backdrop";
 
-type FooterState = { quranReaderMenuContext: QuranReaderMenuContextState; recordingState: RecordingStateState; audioPlayer: AudioPlayerState };
+type FooterState = WithOnboarding & {
+  quranReaderMenuContext: QuranReaderMenuContextState;
+  recordingState: RecordingStateState;
+  audioPlayer: AudioPlayerState;
+};
+type FooterDispatch = ThunkDispatch<FooterState, unknown, UnknownAction>;
+
+/** How far the footer moves off screen in full-screen reading: the bar, the inset and the live task bar. */
+export const hiddenFooterOffset = (bottomInset: number) => QURAN_READER_FOOTER_HEIGHT + bottomInset + LIVE_TASK_BAR_HEIGHT;
+
+function BarControls({ experience, onExpand, onShrink }: { experience: QuranInteractionMode; onExpand: () => void; onShrink: () => void }) {
+  if (experience === QURAN_INTERACTION_MODES.RECITE) return <FooterReciteContent />;
+  if (experience === QURAN_INTERACTION_MODES.LISTEN) return <ScrollFooterAudioContent onExpand={onExpand} onShrink={onShrink} />;
+  // The spot-test footer arrives with the spot-test subsystem.
+  return null;
+}
 
 export function ReaderFooter() {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<FooterDispatch>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useThemeColors();
   const isDark = useIsDark();
+  const reduceMotion = useReducedMotion();
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useStableSafeAreaInsets();
-  const { mode, modeData } = useSelector((state: FooterState) => selectQuranReaderMenuContext(state));
+  const { mode, modeData, isQuranFullScreen } = useSelector((state: FooterState) => selectQuranReaderMenuContext(state));
+  const experience = useSelector((state: FooterState) => selectCurrentExperience(state));
+  const didSeeTestingIntro = useSelector((state: FooterState) => selectDidSeeTestingModeIntro(state));
   const isRecording = useSelector((state: FooterState) => state.recordingState.isRecording === true);
   const isAudioConfigured = useSelector((state: FooterState) => state.audioPlayer.isConfigured === true);
   const isContext = mode === QURAN_INTERACTION_MODES.CONTEXT;
+  const isTest = experience === QURAN_INTERACTION_MODES.TEST;
+  const isHidden = isQuranFullScreen && !isTest;
   const height = useSharedValue(restingFooterHeight(mode, bottom));
   const backdrop = useSharedValue(0);
+  const contentOpacity = useSharedValue(1);
 
   useEffect(() => animateFooterHeight(height, restingFooterHeight(mode, bottom)), [height, mode, bottom]);
   useEffect(() => {
@@ -51,38 +91,87 @@ export function ReaderFooter() {
   const onExpand = useCallback(() => animateFooterHeight(height, windowHeight), [height, windowHeight]);
   const onShrink = useCallback(() => animateFooterHeight(height, shrunkFooterHeight(mode, bottom)), [height, mode, bottom]);
 
+  const onSelectMode = (selected: QuranInteractionMode) => {
+    if (selected === QURAN_INTERACTION_MODES.TEST && !didSeeTestingIntro) navigation.navigate(SCREENS.TESTING_MODE_INTRO);
+    if (selected === mode) return;
+    if (mode === QURAN_INTERACTION_MODES.TEST) dispatch(endSpotTestOnLeave());
+    runModeSwitch(contentOpacity, () => dispatch(setMode(selected)), reduceMotion);
+  };
+
   const heightStyle = useAnimatedStyle(() => ({ height: height.value }));
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.value }));
+  const contentStyle = useAnimatedStyle(() => ({ opacity: contentOpacity.value }));
+  const hidden = Platform.OS === "ios" ? { opacity: isHidden ? 0 : 1 } : { translateY: isHidden ? hiddenFooterOffset(bottom) : 0 };
+  const barEdge = isTest
+    ? { backgroundColor: colors.colorSpotTestingBackground, borderTopWidth: 0 }
+    : {
+        backgroundColor: isContext ? colors.colorSurfaceBackgroundModal : colors.colorQuranMenu,
+        borderTopWidth: StyleSheet.hairlineWidth,
+        borderTopColor: colors.colorBorder,
+        shadowColor: colors.colorShadow,
+        ...styles.barShadow,
+      };
 
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: BLACK }, backdropStyle]} pointerEvents={isContext ? "auto" : "none"}>
-        <PressableWithOpacity testId={FOOTER_BACKDROP_TEST_ID} style={StyleSheet.absoluteFill} onPress={onClose} disabled={!isContext} />
-      </AnimatedView>
-      <AnimatedView
-        style={[
-          styles.bar,
-          { borderTopColor: colors.colorBorder, backgroundColor: colors.colorSurfaceBackgroundModal, paddingBottom: bottom },
-          heightStyle,
-        ]}
-      >
-        {isContext && modeData?.type === CONTEXT_TYPES.AYAH ? (
-          <AyahContextBottomSheet
-            surahNumber={modeData.surahNumber}
-            ayahNumber={modeData.ayahNumber}
-            source="READER"
-            onClose={onClose}
-            onExpand={onExpand}
-            onShrink={onShrink}
-          />
+    <MotionView
+      animate={hidden}
+      transition={isHidden ? SYSTEM_BARS_TRANSITION.HIDE : SYSTEM_BARS_TRANSITION.SHOW}
+      pointerEvents="box-none"
+      style={styles.layer}
+      testID="reader-footer"
+      {...({ dataSet: { hidden: String(isHidden) } } as object)}
+    >
+      <FooterFab educationScope="reader" onSelectMode={onSelectMode} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View pointerEvents="none" style={[styles.liveTaskBar, { bottom: QURAN_READER_FOOTER_HEIGHT + bottom }]}>
+          <PortalHost name={LIVE_TASK_BAR_PORTAL_HOST} />
+        </View>
+        <AnimatedView
+          pointerEvents={isHidden ? "none" : "auto"}
+          testID="reader-footer-bar"
+          style={[styles.bottomLayer, barEdge, { paddingBottom: bottom }, heightStyle]}
+        >
+          <AnimatedView pointerEvents={isContext ? "none" : "auto"} style={[styles.fill, contentStyle]}>
+            <BarControls experience={experience} onExpand={onExpand} onShrink={onShrink} />
+          </AnimatedView>
+        </AnimatedView>
+        <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: BLACK }, backdropStyle]} pointerEvents={isContext ? "auto" : "none"}>
+          <PressableWithOpacity testId={FOOTER_BACKDROP_TEST_ID} style={StyleSheet.absoluteFill} onPress={onClose} disabled={!isContext} />
+        </AnimatedView>
+        {isContext && modeData ? (
+          <AnimatedView
+            testID="reader-footer-context-sheet"
+            style={[
+              styles.bottomLayer,
+              styles.sheetEdge,
+              { borderTopColor: colors.colorBorder, backgroundColor: colors.colorSurfaceBackgroundModal, paddingBottom: bottom },
+              heightStyle,
+            ]}
+          >
+            {modeData.type === CONTEXT_TYPES.AYAH ? (
+              <AyahContextBottomSheet
+                surahNumber={modeData.surahNumber}
+                ayahNumber={modeData.ayahNumber}
+                source="READER"
+                onClose={onClose}
+                onExpand={onExpand}
+                onShrink={onShrink}
+              />
+            ) : modeData.type === CONTEXT_TYPES.LAYOUT ? (
+              <ReadingModeBottomSheet onClose={onClose} />
+            ) : null}
+          </AnimatedView>
         ) : null}
-      </AnimatedView>
-    </View>
+      </FooterFab>
+    </MotionView>
   );
 }
 
 const styles = StyleSheet.create({
   // Above the reader's header: the expanded sheet reaches the top of the window, its own header there.
   layer: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, zIndex: 3 },
-  bar: { position: "absolute", left: 0, right: 0, bottom: 0, borderTopWidth: StyleSheet.hairlineWidth },
+  fill: { flex: 1 },
+  bottomLayer: { position: "absolute", left: 0, right: 0, bottom: 0 },
+  sheetEdge: { borderTopWidth: StyleSheet.hairlineWidth },
+  liveTaskBar: { position: "absolute", left: 0, right: 0, height: LIVE_TASK_BAR_HEIGHT },
+  barShadow: { shadowOffset: { width: 0, height: -3 }, shadowOpacity: 0.04, shadowRadius: 2, elevation: 4 },
 });

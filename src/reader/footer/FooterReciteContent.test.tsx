@@ -1,0 +1,154 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetAnimationClock } from "#/native/animation/testing";
+import { resetDeviceServices } from "#/native/deviceServices";
+import { enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
+import { FEATURES } from "#/platform/flags/features";
+import { correctionInitialState } from "#/voice/correctionSlice";
+import { setRecognitionEngine, unavailableRecognitionEngine } from "#/voice/followAlong";
+import { toggleMemorizationMode } from "#/voice/isMemorizationModeSlice";
+import { recitationModeOf } from "#/voice/useRecitationClient";
+import { mountReaderFooter, press, scriptedEngine, tapFab } from "../../../test/fixtures/readerFooter";
+import { setActiveRawQuranPosition } from "../quranPositioningSlice";
+import { quranReaderMenuContextInitialState, setMode } from "../quranReaderMenuContextSlice";
+
+const RECITE = { quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "RECITE" as const } };
+const fabIcon = () => screen.getByTestId("reader-mic-fab").querySelector("[data-icon]")?.getAttribute("data-icon");
+const settle = () => act(async () => void (await Promise.resolve()));
+const outbound = (store: ReturnType<typeof mountReaderFooter>["store"]) =>
+  store.getState().recordingSession.outboundQueue as { event: string; data: unknown }[];
+
+beforeEach(() => resetAnimationClock());
+afterEach(() => {
+  resetDeviceServices();
+  setRecognitionEngine(unavailableRecognitionEngine);
+});
+
+describe("recitation mode of the correction settings", () => {
+  it.each([
+    [{ isEnabled: true, shouldStopOnMistake: true }, "CORRECTION"],
+    [{ isEnabled: true, shouldStopOnMistake: false }, "DETECTION"],
+    [{ isEnabled: false, shouldStopOnMistake: true }, "FOLLOW_ALONG"],
+    [{ isEnabled: undefined, shouldStopOnMistake: false }, "DETECTION"],
+  ])("%o recites in %s", (settings, mode) => {
+    expect(recitationModeOf({ ...correctionInitialState, ...settings })).toBe(mode);
+  });
+});
+
+describe("recite footer", () => {
+  it("starts a recite call on a tap and ends it with the reason user on the next", async () => {
+    const engine = scriptedEngine();
+    const { store } = mountReaderFooter({ ...RECITE, correction: { ...correctionInitialState, shouldStopOnMistake: true } });
+    expect(fabIcon()).toBe("mic");
+    tapFab();
+    await settle();
+    expect(engine.requests).toEqual([{ kind: "recite", config: { recitationMode: "CORRECTION", isMemorization: false } }]);
+    expect(store.getState().recordingState.isRecording).toBe(true);
+    expect(store.getState().recordingSession.currentSession?.recitationMode).toBe("CORRECTION");
+    expect(fabIcon()).toBe("filled-square");
+    expect(screen.getByTestId("reader-mic-fab").getAttribute("aria-label")).toBe("Stop reciting");
+    tapFab();
+    expect(engine.ended).toEqual(["user"]);
+    expect(store.getState().recordingState.isRecording).not.toBe(true);
+  });
+
+  it("ignores a tap while the call is still connecting", async () => {
+    const requests: unknown[] = [];
+    setRecognitionEngine({ start: (_cb, request) => (requests.push(request), new Promise<boolean>(() => {})), end: () => {} });
+    const { store } = mountReaderFooter(RECITE);
+    tapFab();
+    await settle();
+    expect(store.getState().recordingState.isLoading).toBe(true);
+    tapFab();
+    await settle();
+    expect(requests).toHaveLength(1);
+  });
+
+  it("starts once on the autoRecite parameter and clears it; with a call already loading it only clears it", async () => {
+    const engine = scriptedEngine();
+    const idle = mountReaderFooter(RECITE, { autoRecite: true });
+    await settle();
+    expect(engine.requests).toHaveLength(1);
+    expect(idle.navigation.getCurrentRoute()?.params).toEqual({ autoRecite: undefined });
+    idle.view.unmount();
+
+    const busy = scriptedEngine();
+    const loading = mountReaderFooter({ ...RECITE, recordingState: { isLoading: true } }, { autoRecite: true });
+    await settle();
+    expect(busy.requests).toHaveLength(0);
+    expect(loading.navigation.getCurrentRoute()?.params).toEqual({ autoRecite: undefined });
+  });
+
+  it("tells a running call of each memorisation change, and an idle one nothing", async () => {
+    scriptedEngine();
+    const { store } = mountReaderFooter(RECITE);
+    act(() => void store.dispatch(toggleMemorizationMode()));
+    expect(outbound(store)).toEqual([]);
+    tapFab();
+    await settle();
+    act(() => void store.dispatch(toggleMemorizationMode()));
+    act(() => void store.dispatch(toggleMemorizationMode()));
+    expect(outbound(store)).toEqual([
+      { event: "UPDATE_CONFIG", data: { isMemorization: false } },
+      { event: "UPDATE_CONFIG", data: { isMemorization: true } },
+    ]);
+  });
+
+  it("with resumable sessions, pauses instead of stopping and offers to end the group, which clears the positions", async () => {
+    scriptedEngine();
+    const { store } = mountReaderFooter(RECITE);
+    act(() => void store.dispatch(enableFeature(FEATURES.RESUMABLE_SESSIONS)));
+    tapFab();
+    await settle();
+    expect(fabIcon()).toBe("pause");
+    expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
+    const group = store.getState().recordingSession.groupId;
+    tapFab();
+    // The next call continues the same group.
+    tapFab();
+    await settle();
+    expect(store.getState().recordingSession.groupId).toBe(group);
+    expect(store.getState().recordingSession.previousSessions).toHaveLength(1);
+    tapFab();
+
+    act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber: 1, ayahNumber: 2, wordIndex: 0 })));
+    press("reader-controls-stop-resumable-session");
+    expect(store.getState().recordingSession.currentSession).toBeNull();
+    expect(store.getState().recordingSession.groupId).toBeNull();
+    expect(store.getState().quranPositioning.activeRawPosition.ayahNumber).toBeNull();
+    expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
+  });
+
+  it("never offers the stop button without resumable sessions, and starts every call in a group of its own", async () => {
+    scriptedEngine();
+    const { store } = mountReaderFooter(RECITE);
+    tapFab();
+    await settle();
+    const first = store.getState().recordingSession.groupId;
+    tapFab();
+    expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
+    tapFab();
+    await settle();
+    expect(store.getState().recordingSession.groupId).not.toBe(first);
+    expect(store.getState().recordingSession.previousSessions).toHaveLength(0);
+  });
+
+  it.each([
+    ["the reader loses focus", (app: ReturnType<typeof mountReaderFooter>) => act(() => app.navigation.navigate("Elsewhere"))],
+    // The menu cannot open while recording; a link or a task moves the mode.
+    ["the footer leaves recite", (app: ReturnType<typeof mountReaderFooter>) => act(() => void app.store.dispatch(setMode("LISTEN")))],
+  ])("ends a running call with the reason user when %s", async (_name, leave) => {
+    const engine = scriptedEngine();
+    const app = mountReaderFooter(RECITE);
+    tapFab();
+    await settle();
+    leave(app);
+    expect(engine.ended).toEqual(["user"]);
+    expect(app.store.getState().recordingState.isRecording).not.toBe(true);
+  });
+
+  it("keeps no next-task slot without the review feature", () => {
+    mountReaderFooter(RECITE);
+    expect(screen.queryByTestId("reader-footer-next-task-slot")).toBeNull();
+  });
+});

@@ -1,0 +1,136 @@
+// The footer while reciting: the live figures and the reader's toggles beside the
+// action button, whose controls own the reader's recitation client.
+import { memo, useEffect } from "react";
+import { View } from "react-native";
+import { useDispatch, useSelector, useStore } from "react-redux";
+import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import { useShouldShowExperienceEducation } from "#/education/fabEducation";
+import { PortalHost } from "#/native/portal";
+import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
+import { FEATURES } from "#/platform/flags/features";
+import { t } from "#/platform/localization/i18n";
+import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot } from "#/tasks/footerTaskSlots";
+import { TEST_IDS } from "#/ui/testing";
+import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "#/voice/isMemorizationModeSlice";
+import {
+  clearRecordingSession,
+  selectHasSessions,
+  sendMessageToVS,
+  SOCKET_OUTBOUND_MESSAGE_EVENTS,
+  type RecordingSessionState,
+} from "#/voice/recordingSessionSlice";
+import {
+  selectIsInRecordingSession,
+  selectIsRecordingStateLoading,
+  selectIsRecordingStateRecording,
+  type RecordingStateState,
+} from "#/voice/recordingStateSlice";
+import { useRecitationClient } from "#/voice/useRecitationClient";
+import { clearQuranPositions } from "../quranPositioningSlice";
+import type { QuranReaderMenuContextState } from "../quranReaderMenuContextSlice";
+import FooterFabTrigger from "./FooterFabTrigger";
+import { FooterScrollRow, HighlightPills, PageLayoutPill } from "./FooterPills";
+import { footerStyles } from "./footerLayout";
+import MemorizationModeControls from "./MemorizationModeControls";
+import { MistakesCounter, MistakesPerPageCounter } from "./MistakeCounters";
+import { ReciteQueryText, ReciteTimerBox } from "./ReciteTimer";
+
+type ReciteState = WithFeatures & {
+  isMemorizationMode: IsMemorizationModeState;
+  quranReaderMenuContext: QuranReaderMenuContextState;
+  recordingSession: RecordingSessionState;
+  recordingState: RecordingStateState;
+};
+
+type ReaderRoute = RouteProp<{ QuranReader: { autoRecite?: boolean } | undefined }, "QuranReader">;
+
+export function FooterReciteContentRecordingControls() {
+  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const store = useStore<ReciteState>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<ReaderRoute>();
+  const isRecording = useSelector((state: ReciteState) => selectIsRecordingStateRecording(state));
+  const isLoading = useSelector((state: ReciteState) => selectIsRecordingStateLoading(state));
+  const isMemorization = useSelector((state: ReciteState) => selectIsEffectiveMemorizationMode(state));
+  const isResumable = useSelector((state: ReciteState) => selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS));
+  const hasSessions = useSelector((state: ReciteState) => selectHasSessions(state));
+  const isEducationActive = useShouldShowExperienceEducation();
+  const { startSession, endSession } = useRecitationClient();
+  const autoRecite = route.params?.autoRecite;
+
+  useEffect(() => {
+    if (autoRecite !== true) return;
+    // Cleared first, so that the start fires once per navigation that asked for it.
+    navigation.setParams({ autoRecite: undefined });
+    if (!selectIsInRecordingSession(store.getState())) void startSession();
+  }, [autoRecite, navigation, startSession, store]);
+
+  useEffect(() => {
+    if (selectIsInRecordingSession(store.getState()))
+      dispatch(sendMessageToVS({ event: SOCKET_OUTBOUND_MESSAGE_EVENTS.UPDATE_CONFIG, data: { isMemorization } }));
+  }, [isMemorization, dispatch, store]);
+
+  const onPress = () => {
+    if (isRecording) endSession();
+    else if (!isLoading) void startSession();
+  };
+
+  const endGroup = () => {
+    dispatch(clearRecordingSession());
+    dispatch(clearQuranPositions());
+  };
+
+  return (
+    <>
+      <FooterFabTrigger
+        educationScope="reader"
+        collapsedIcon={isRecording ? (isResumable ? "pause" : "filled-square") : "mic"}
+        isLoading={isLoading}
+        canOpenMenu={!isRecording && !isLoading}
+        isEducationActive={isEducationActive}
+        onPress={onPress}
+        accessibilityLabel={t(isRecording ? "readerFabStopReciting" : "readerFabStartReciting")}
+        accessibilityHint="readerFabMenuHint"
+      />
+      {isResumable && hasSessions && !isRecording && !isLoading ? (
+        <StopResumableSessionButton
+          onPress={endGroup}
+          accessibilityLabel={t("stopResumableSession")}
+          testID={TEST_IDS.READER_CONTROLS.STOP_RESUMABLE_SESSION}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function FooterReciteContent() {
+  const hasNextTaskSlot = useHasNextTaskSlot();
+  return (
+    <View style={footerStyles.contentContainer} testID="reader-footer-recite">
+      <View style={footerStyles.controlsColumn}>
+        <View style={[footerStyles.row, footerStyles.topRow]}>
+          <MistakesCounter />
+          <MistakesPerPageCounter />
+          <ReciteTimerBox />
+          <ReciteQueryText />
+        </View>
+        <View style={footerStyles.row}>
+          <FooterScrollRow>
+            <PageLayoutPill />
+            <MemorizationModeControls canExpand />
+            <HighlightPills />
+          </FooterScrollRow>
+          {hasNextTaskSlot ? (
+            <View style={footerStyles.control} testID="reader-footer-next-task-slot">
+              <PortalHost name={NEXT_TASK_PORTAL_HOST} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <FooterReciteContentRecordingControls />
+    </View>
+  );
+}
+
+export default memo(FooterReciteContent);

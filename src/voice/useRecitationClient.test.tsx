@@ -1,0 +1,51 @@
+import { act, renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { Provider } from "react-redux";
+import { afterEach, describe, expect, it } from "vitest";
+import { makeAppStore } from "../../test/fixtures/appStore";
+import { scriptedEngine } from "../../test/fixtures/readerFooter";
+import { endCall, getRunningCallKind, setRecognitionEngine, startFollowAlong, unavailableRecognitionEngine } from "./followAlong";
+import { useRecitationClient } from "./useRecitationClient";
+
+afterEach(() => setRecognitionEngine(unavailableRecognitionEngine));
+
+function mount() {
+  const app = makeAppStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.store}>{children}</Provider>;
+  const { result, unmount } = renderHook(() => useRecitationClient(), { wrapper });
+  return { ...app, client: () => result.current, unmount };
+}
+
+describe("recitation client", () => {
+  it("starts a new round of a running call in the same group, with the round queued for the server", async () => {
+    scriptedEngine();
+    const { store, client } = mount();
+    client().newSession(2255001);
+    expect(store.getState().recordingSession.currentSession).toBeNull();
+    await act(() => client().startSession());
+    const group = store.getState().recordingSession.groupId;
+    act(() => client().newSession(2255001));
+    const session = store.getState().recordingSession;
+    expect(session.groupId).toBe(group);
+    expect(session.previousSessions).toHaveLength(1);
+    expect(session.outboundQueue).toEqual([{ event: "NEW_ROUND", data: { wordId: 2255001 } }]);
+  });
+
+  it("ends a running recite call when its holder unmounts", async () => {
+    const engine = scriptedEngine();
+    const { client, unmount } = mount();
+    await act(() => client().startSession());
+    unmount();
+    expect(engine.ended).toEqual(["user"]);
+  });
+
+  it("leaves a follow-along call running when its holder unmounts", async () => {
+    const engine = scriptedEngine();
+    const { store, unmount } = mount();
+    await act(async () => void (await startFollowAlong({ rawStates: () => {}, on: { ended: () => {} } }, store.dispatch)));
+    unmount();
+    expect(engine.ended).toEqual([]);
+    expect(getRunningCallKind()).toBe("follow-along");
+    endCall("follow-along", "user");
+  });
+});
