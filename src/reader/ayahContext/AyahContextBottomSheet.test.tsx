@@ -145,9 +145,9 @@ describe.runIf(hasBuiltQuranDb)("the ayah context sheet", () => {
       "ayah-context-copy",
       "ayah-context-share",
     ]);
-    expect(screen.getByTestId("ayah-context-bookmark").textContent).toBe("Add Bookmark");
+    expect(screen.getByTestId("ayah-context-bookmark").textContent).toBe("Bookmark");
     press("ayah-context-bookmark");
-    expect(screen.getByTestId("ayah-context-bookmark").textContent).toBe("Remove Bookmark");
+    expect(screen.getByTestId("ayah-context-bookmark").textContent).toBe("Remove bookmark");
     press("ayah-context-bookmark");
     expect(events()).toEqual(["Ayah Bookmark Added", "Ayah Bookmark Removed"]);
     expect(store.getState().bookmarks.data).toHaveLength(1);
