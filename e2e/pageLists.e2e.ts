@@ -24,6 +24,18 @@ async function seed(slices: Record<string, unknown>) {
   );
 }
 
+/** Stores a reading mode, as the reading-mode sheet would have left it. */
+async function storeReadingMode(mode: string) {
+  await session.page.evaluate(
+    ([key, value]) => {
+      const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+      entry.readingMode = JSON.stringify(value);
+      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+    },
+    [PERSISTED_KEY, mode] as const,
+  );
+}
+
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   session = await openApp("/");
@@ -101,13 +113,13 @@ it("turns the book list forward and back with mouse drags and with the arrow key
 
 it("opens the flowing view at the page the book showed, with its first ayah in view below the header", async () => {
   const { page, url } = session;
-  // The reading-mode sheet is opened from the footer's layout pill; here the stored reading mode is the flowing one.
-  await page.evaluate((key) => {
-    const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
-    entry.readingMode = JSON.stringify("ADAPTIVE");
-    localStorage.setItem(key, `s${JSON.stringify(entry)}`);
-  }, PERSISTED_KEY);
   await page.goto(`${url}/quran`);
+  await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
+  await expectPage(3);
+  // The footer's layout pill opens the reading-mode sheet; its translation option swaps in the flowing list.
+  await page.locator('[data-testid="reader-layout-pill"]').first().click();
+  await page.locator('[data-testid="ayah-context-reading-mode-option-translation"]').click();
+  await page.locator('[data-testid="ayah-context-reading-mode-close"]').click();
   await page.waitForSelector('[data-testid="vertical-ayah-list"]', { timeout: 20_000 });
   expect(await page.locator('[data-testid="mushaf-list"]').count()).toBe(0);
   // Page 3 opens with surah 2's sixth ayah, which the list brings into view below the header.
@@ -125,6 +137,7 @@ it("opens the flowing view at the page the book showed, with its first ayah in v
 
 it("shows whole pages of flowing text, one below the other, with Arabic only", async () => {
   const { page, url } = session;
+  await storeReadingMode("ADAPTIVE");
   await seed({ readerAyahDisplayOptions: { isOnlyArabic: true } });
   await page.goto(`${url}/quran`);
   await page.waitForSelector('[data-testid="vertical-quran-list"]', { timeout: 20_000 });
@@ -141,11 +154,7 @@ it("shows whole pages of flowing text, one below the other, with Arabic only", a
 
 it('turns the book list behind the "mushaf-book-legend-list" switch the same way', async () => {
   const { page, url } = session;
-  await page.evaluate((key) => {
-    const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
-    entry.readingMode = JSON.stringify("MUSHAF");
-    localStorage.setItem(key, `s${JSON.stringify(entry)}`);
-  }, PERSISTED_KEY);
+  await storeReadingMode("MUSHAF");
   await seed({ experimentalFeatures: { mushafBookLegendList: true }, quranAppearance: { pageNumber: [3] } });
   await page.goto(`${url}/quran`);
   await page.waitForSelector('[data-testid="mushaf-legend-list"]', { timeout: 20_000 });

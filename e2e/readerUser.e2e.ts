@@ -68,35 +68,17 @@ async function shootLightAndDark(name: string) {
   await session.page.emulateMedia({ colorScheme: "light" });
 }
 
-/** Whether the footer bar shows its layout pill; the bar's controls are mounted by the footer's own work. */
-const hasLayoutPill = () =>
-  session.page
-    .locator(byTestId("reader-layout-pill"))
-    .first()
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => true,
-      () => false,
-    );
-
 /**
  * Chooses a layout the way the reader offers it: the footer's layout pill opens the reading-mode
- * sheet, whose layout row leads to the selection; back on the reader the sheet is closed. While the
- * footer bar has no pill yet, the selection is opened by its address and the reader by its own.
- * Gives the chosen option's line and page counts.
+ * sheet, whose layout row leads to the selection; back on the reader the sheet is closed. Gives the chosen option's line and page counts.
  */
 async function chooseLayout(layout: string, title: string): Promise<string> {
-  const { page, url } = session;
-  const throughSheet = await hasLayoutPill();
-  if (throughSheet) {
-    await tap("reader-layout-pill");
-    await page.waitForSelector(byTestId("ayah-context-reading-mode-close"), TIMEOUT);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/reading-mode-sheet-${layout}.png` });
-    await tap("settings-mushaf-layout-additional");
-  } else {
-    await page.goto(`${url}/MushafLayoutSelection`);
-  }
+  const { page } = session;
+  await tap("reader-layout-pill");
+  await page.waitForSelector(byTestId("ayah-context-reading-mode-close"), TIMEOUT);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/reading-mode-sheet-${layout}.png` });
+  await tap("settings-mushaf-layout-additional");
   const option = page.locator(byTestId(`settings-mushaf-layout-option-${layout}`)).last();
   await option.waitFor(TIMEOUT);
   await option.click();
@@ -106,15 +88,11 @@ async function chooseLayout(layout: string, title: string): Promise<string> {
       .locator(byTestId(`settings-mushaf-layout-option-${layout}-counts`))
       .last()
       .textContent()) ?? "";
-  if (throughSheet) {
-    await tap("nav-header-back");
-    // The sheet is still open over the reader; its book option names the new layout.
-    await expect.poll(() => page.locator(byTestId("ayah-context-reading-mode-option-book")).textContent(), TIMEOUT).toContain(title);
-    await tap("ayah-context-reading-mode-close");
-    await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
-  } else {
-    await page.goto(`${url}/quran`);
-  }
+  await tap("nav-header-back");
+  // The sheet is still open over the reader; its book option names the new layout.
+  await expect.poll(() => page.locator(byTestId("ayah-context-reading-mode-option-book")).textContent(), TIMEOUT).toContain(title);
+  await tap("ayah-context-reading-mode-close");
+  await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   return counts;
 }
