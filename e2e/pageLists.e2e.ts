@@ -128,8 +128,8 @@ it("opens the flowing view at the page the book showed, with its first ayah in v
   const header = (await page.locator('[data-testid="reader-header"]').boundingBox())!;
   const below = async () => (await firstWord.boundingBox())!.y - (header.y + header.height);
   // About 110 points under the header, the items inserted above it as the list grew kept out of the count.
-  await expect.poll(below, { timeout: 10_000 }).toBeGreaterThan(60);
-  expect(await below()).toBeLessThan(160);
+  // The list may still be gliding there when the word first shows.
+  await expect.poll(below, { timeout: 10_000 }).toSatisfy((y: number) => y > 60 && y < 160);
   await expect.poll(shownPage, { timeout: 10_000 }).toMatch(/^Page 3 \|/);
   await page.screenshot({ path: `${SHOTS}/flowing-page-3.png` });
   expect(session.problems).toEqual([]);
