@@ -160,8 +160,10 @@ it("switches to the 1421 and the IndoPak layout, keeping the text in view", asyn
   expect(await chooseLayout("INDOPAK_15", "IndoPak 15-Line")).toBe("15 lines / 610 pages");
   const stored = await persisted("quranAppearance");
   expect(stored.layout).toBe("INDOPAK_15");
-  // The reader stays on the text it showed: the IndoPak page holding 2:6.
-  await expect.poll(pageNumberShown, TIMEOUT).toBe((stored.pageNumber as number[])[0]);
+  // The reader stays on the text it showed: IndoPak's page 3 also holds 2:6, though the
+  // layout has six pages more, so the book list's offsets differ.
+  expect(stored.pageNumber).toEqual([3]);
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
   expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
   await shootLightAndDark("reader-indopak");
   expect(session.problems).toEqual([]);

@@ -63,7 +63,9 @@ function QuranPagesListViewContainer() {
   }, [mode, store, dispatch]);
 
   const List = LISTS[list];
-  return <List key={list} pageNumber={page} />;
+  // A new layout mounts a new list at the page of the same text: its page count and
+  // item offsets differ, so the old list's position would name another page.
+  return <List key={`${list}-${layout}`} pageNumber={page} />;
 }
 
 export default memo(QuranPagesListViewContainer);
