@@ -12,8 +12,6 @@ import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { QURAN_READER_HEADER_HEIGHT } from "#/ui/tokens/layout";
-import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import Header from "./header/Header";
 import { QURAN_INTERACTION_MODES, selectQuranInteractionMode } from "./quranReaderMenuContextSlice";
 import { QRStatusBar } from "./QRStatusBar";
@@ -28,7 +26,6 @@ const KEEP_AWAKE_TAG = "QuranReader";
 /** The visible reader: header over the page list, and the footer with its sheets over both. */
 export function QuranReader() {
   const colors = useThemeColors();
-  const insets = useStableSafeAreaInsets();
   const mode = useAppSelector(selectQuranInteractionMode);
   const sepia = useIsSepiaEnabled();
   const testing = mode === QURAN_INTERACTION_MODES.TEST;
@@ -38,10 +35,9 @@ export function QuranReader() {
       <QRStatusBar />
       {testing ? null : (
         <>
+          {/* The page list takes the whole screen; each page keeps the header's and footer's bands free. */}
+          <QuranPagesListViewContainer />
           <Header />
-          <View style={[styles.fill, { paddingTop: QURAN_READER_HEADER_HEIGHT + insets.top }]}>
-            <QuranPagesListViewContainer />
-          </View>
           <ReaderFooter />
         </>
       )}
