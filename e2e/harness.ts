@@ -210,3 +210,31 @@ export async function seriousAccessibilityViolations(page: Page): Promise<string
   });
   return violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.targets.slice(0, 3).join(", ")}`);
 }
+
+/** The app's persisted store entry in the browser's storage. */
+export const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
+
+/** Waits until the app has stored its state once, then gives the persisted `user` slice. */
+export async function persistedUser(page: Page): Promise<Record<string, unknown>> {
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
+  return page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key)!.slice(1)).user) as Record<string, unknown>, PERSISTED_KEY);
+}
+
+/**
+ * Rewrites entries of the persisted state as the app would have stored them: an object merges
+ * into the stored slice, any other value (a reading mode, say) replaces it.
+ */
+export async function seedPersisted(page: Page, slices: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([key, values]) => {
+      // Key-value entries carry a one-letter type before the value; "s" is text.
+      const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+      for (const [name, value] of Object.entries(values)) {
+        const merged = typeof value === "object" && value !== null ? { ...(JSON.parse(entry[name] ?? "{}") as object), ...value } : value;
+        entry[name] = JSON.stringify(merged);
+      }
+      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+    },
+    [PERSISTED_KEY, slices] as const,
+  );
+}

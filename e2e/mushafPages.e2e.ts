@@ -1,35 +1,20 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openApp, type AppSession } from "./harness";
+import { type AppSession, openApp, persistedUser, seedPersisted } from "./harness";
 
 // The reader draws real pages in each layout and theme: the shown page's canvas
 // carries text, a page turn draws the next one. Screenshots go to test-results/.
-const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
 const SHOTS = "test-results/mushaf-pages";
 
 let session: AppSession;
-
-/** Rewrites slices of the persisted state, as the app would have stored them. */
-async function seed(slices: Record<string, unknown>) {
-  await session.page.evaluate(
-    ([key, values]) => {
-      const stored = localStorage.getItem(key)!;
-      const entry = JSON.parse(stored.slice(1)) as Record<string, string>;
-      for (const [name, value] of Object.entries(values)) entry[name] = JSON.stringify({ ...JSON.parse(entry[name] ?? "{}"), ...(value as object) });
-      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
-    },
-    [PERSISTED_KEY, slices] as const,
-  );
-}
 
 beforeAll(async () => {
   session = await openApp("/");
   const { page } = session;
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
-  const user = await page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key)!.slice(1)).user), PERSISTED_KEY);
-  await seed({
+  const user = await persistedUser(page);
+  await seedPersisted(session.page, {
     user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
     onboarding: { didComplete: true, didCompleteSetup: true },
   });
@@ -69,7 +54,7 @@ it.each(LAYOUTS.flatMap((layout) => (["light", "dark"] as const).map((scheme) =>
     const { page, url } = session;
     mkdirSync(SHOTS, { recursive: true });
     await page.emulateMedia({ colorScheme: scheme });
-    await seed({ quranAppearance: { layout, pageNumber: [50] } });
+    await seedPersisted(session.page, { quranAppearance: { layout, pageNumber: [50] } });
     await page.goto(`${url}/quran`);
     await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
     const share = await inkShare(50, `${layout}-${scheme}-50`);
@@ -84,7 +69,7 @@ it.each(LAYOUTS.flatMap((layout) => (["light", "dark"] as const).map((scheme) =>
 it("turns to the next page and draws it", async () => {
   const { page, url } = session;
   await page.emulateMedia({ colorScheme: "light" });
-  await seed({ quranAppearance: { layout: "QPC_V1", pageNumber: [1] } });
+  await seedPersisted(session.page, { quranAppearance: { layout: "QPC_V1", pageNumber: [1] } });
   await page.goto(`${url}/quran`);
   expect(await inkShare(1, "QPC_V1-light-1")).toBeGreaterThan(0.01);
   const cdp = await page.context().newCDPSession(page);

@@ -1,49 +1,23 @@
 import { mkdirSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openApp, type AppSession } from "./harness";
+import { type AppSession, openApp, persistedUser, seedPersisted } from "./harness";
 
 // The reader's page lists in Chromium: the book list turns with real mouse drags
 // and with the arrow keys, reports the page it shows and draws it; the
 // reading-mode sheet swaps in the flowing list.
-const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
 const PAGE_INFO = '[data-testid="reader-header-page-info"]';
 const SHOTS = "test-results/page-lists";
 
 let session: AppSession;
-
-/** Rewrites slices of the persisted state, as the app would have stored them. */
-async function seed(slices: Record<string, unknown>) {
-  await session.page.evaluate(
-    ([key, values]) => {
-      const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
-      for (const [name, value] of Object.entries(values)) entry[name] = JSON.stringify({ ...JSON.parse(entry[name] ?? "{}"), ...(value as object) });
-      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
-    },
-    [PERSISTED_KEY, slices] as const,
-  );
-}
-
-/** Stores a reading mode, as the reading-mode sheet would have left it. */
-async function storeReadingMode(mode: string) {
-  await session.page.evaluate(
-    ([key, value]) => {
-      const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
-      entry.readingMode = JSON.stringify(value);
-      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
-    },
-    [PERSISTED_KEY, mode] as const,
-  );
-}
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   session = await openApp("/");
   const { page } = session;
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
-  const user = await page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key)!.slice(1)).user), PERSISTED_KEY);
-  await seed({
+  const user = await persistedUser(page);
+  await seedPersisted(session.page, {
     user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
     onboarding: { didComplete: true, didCompleteSetup: true },
     quranAppearance: { layout: "QPC_V1", pageNumber: [3] },
@@ -137,8 +111,7 @@ it("opens the flowing view at the page the book showed, with its first ayah in v
 
 it("shows whole pages of flowing text, one below the other, with Arabic only", async () => {
   const { page, url } = session;
-  await storeReadingMode("ADAPTIVE");
-  await seed({ readerAyahDisplayOptions: { isOnlyArabic: true } });
+  await seedPersisted(session.page, { readingMode: "ADAPTIVE", readerAyahDisplayOptions: { isOnlyArabic: true } });
   await page.goto(`${url}/quran`);
   await page.waitForSelector('[data-testid="vertical-quran-list"]', { timeout: 20_000 });
   // The window holds the pages either side of page 3; the first word of 2:6 is brought under the header.
@@ -154,8 +127,11 @@ it("shows whole pages of flowing text, one below the other, with Arabic only", a
 
 it('turns the book list behind the "mushaf-book-legend-list" switch the same way', async () => {
   const { page, url } = session;
-  await storeReadingMode("MUSHAF");
-  await seed({ experimentalFeatures: { mushafBookLegendList: true }, quranAppearance: { pageNumber: [3] } });
+  await seedPersisted(session.page, {
+    readingMode: "MUSHAF",
+    experimentalFeatures: { mushafBookLegendList: true },
+    quranAppearance: { pageNumber: [3] },
+  });
   await page.goto(`${url}/quran`);
   await page.waitForSelector('[data-testid="mushaf-legend-list"]', { timeout: 20_000 });
   await expectPage(3);

@@ -1,37 +1,23 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openApp, type AppSession } from "./harness";
+import { type AppSession, openApp, persistedUser, seedPersisted } from "./harness";
 
 // Touches on a drawn page of the reader: a tap on a word toggles full-screen reading, a long press
 // on an ayah makes it active (its highlight is drawn) and opens the ayah context sheet, whose
 // panels, copy and back work from there. Screenshots go to test-results/.
-const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
 const SHOTS = "test-results/page-touches";
 const PAGE = 2;
 
 let session: AppSession;
-
-async function seed(slices: Record<string, unknown>) {
-  await session.page.evaluate(
-    ([key, values]) => {
-      const stored = localStorage.getItem(key)!;
-      const entry = JSON.parse(stored.slice(1)) as Record<string, string>;
-      for (const [name, value] of Object.entries(values)) entry[name] = JSON.stringify({ ...JSON.parse(entry[name] ?? "{}"), ...(value as object) });
-      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
-    },
-    [PERSISTED_KEY, slices] as const,
-  );
-}
 
 beforeAll(async () => {
   session = await openApp("/");
   const { page, url } = session;
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: url });
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
-  const user = await page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key)!.slice(1)).user), PERSISTED_KEY);
-  await seed({
+  const user = await persistedUser(page);
+  await seedPersisted(session.page, {
     user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
     onboarding: { didComplete: true, didCompleteSetup: true },
     quranAppearance: { layout: "QPC_V1", pageNumber: [PAGE] },

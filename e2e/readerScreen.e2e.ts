@@ -1,29 +1,15 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { openApp, type AppSession } from "./harness";
+import { type AppSession, openApp, PERSISTED_KEY, seedPersisted } from "./harness";
 
 // The reader as a signed-in, set-up user sees it: header over the page list, in each stored
 // layout, light and dark, and the same page and layout again after a reload.
-const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
 const SHOTS = process.env.VESPARO_SCREENSHOTS;
 const HEADER_SHOTS = "test-results/reader-header";
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 let session: AppSession;
-
-async function patchPersisted(patch: Record<string, unknown>) {
-  await session.page.evaluate(
-    ([key, changes]) => {
-      const stored = localStorage.getItem(key)!;
-      const entry = JSON.parse(stored.slice(1)) as Record<string, string>;
-      for (const [slice, value] of Object.entries(changes))
-        entry[slice] = JSON.stringify({ ...(JSON.parse(entry[slice] ?? "{}") as object), ...(value as object) });
-      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
-    },
-    [PERSISTED_KEY, patch] as const,
-  );
-}
 
 const pageInfo = () => session.page.locator(byTestId("reader-header-page-info")).textContent();
 
@@ -38,7 +24,7 @@ beforeAll(async () => {
   const { page } = session;
   await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 15_000 });
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
-  await patchPersisted({
+  await seedPersisted(session.page, {
     user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
     onboarding: { didComplete: true, didCompleteSetup: true },
   });
@@ -62,7 +48,7 @@ it.each([
   ["INDOPAK_15", 610],
 ])("shows the stored %s layout on the stored page after a reload, light and dark", async (layout, pageNumber) => {
   const { page } = session;
-  await patchPersisted({ quranAppearance: { layout, pageNumber: [pageNumber] } });
+  await seedPersisted(session.page, { quranAppearance: { layout, pageNumber: [pageNumber] } });
   await page.emulateMedia({ colorScheme: "light" });
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), { timeout: 15_000 });
@@ -76,7 +62,7 @@ it.each([
 
 it("recites and listens from the footer: the recite bar, then the listening panel starts a range and the button pauses it", async () => {
   const { page } = session;
-  await patchPersisted({
+  await seedPersisted(session.page, {
     quranAppearance: { layout: "QPC_V1", pageNumber: [50] },
     quranReaderMenuContext: { mode: "RECITE", previousMode: "RECITE", modeData: null, isQuranFullScreen: false },
   });
@@ -85,7 +71,7 @@ it("recites and listens from the footer: the recite bar, then the listening pane
   expect(await page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label")).toBe("Start reciting");
   await shoot("reader-footer-recite");
 
-  await patchPersisted({ quranReaderMenuContext: { mode: "LISTEN", previousMode: "RECITE", modeData: null, isQuranFullScreen: false } });
+  await seedPersisted(session.page, { quranReaderMenuContext: { mode: "LISTEN", previousMode: "RECITE", modeData: null, isQuranFullScreen: false } });
   await page.reload();
   await page.waitForSelector(byTestId("reader-footer-listen"), { timeout: 15_000 });
   // A new user's action button shows its hint and refuses plain taps; the pill opens the panel all the same.
@@ -107,7 +93,7 @@ it("recites and listens from the footer: the recite bar, then the listening pane
 it("draws the header's hint dots, today's ring and the beta badge, light and dark", async () => {
   const { page } = session;
   mkdirSync(HEADER_SHOTS, { recursive: true });
-  await patchPersisted({
+  await seedPersisted(session.page, {
     quranAppearance: { layout: "QPC_V1", pageNumber: [50] },
     user: { isBetaTester: true },
     voiceServer: { isUsingDevVoiceServer: true },

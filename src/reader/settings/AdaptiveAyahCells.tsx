@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from "react-redux";
 import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
 import { removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard/bookmarksSlice";
 import QuranReaderText from "#/Mushaf/QuranReaderText";
-import SingleAyah from "#/Mushaf/SingleAyah";
+import { SingleAyah } from "#/Mushaf/SurahAyahs";
 import SurahAyahs from "#/Mushaf/SurahAyahs";
 import type { AyahWord, AyahWords } from "#/Mushaf/onboardingAyahs";
 import { useSafeAreaFrame } from "#/native/safeArea";
