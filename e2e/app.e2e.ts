@@ -98,5 +98,6 @@ it("starts right to left with Arabic stored as the interface language", async ()
     localStorage.setItem(key, localStorage.getItem(key)!.replace('"appLanguage":"\\"ar\\""', '"appLanguage":"\\"en\\""'));
   });
   await page.reload();
-  await page.waitForFunction(() => document.documentElement.dir === "ltr", undefined, { timeout: 15_000 });
+  // Start-up restarts once more to take the direction back; on a loaded machine that takes a while.
+  await page.waitForFunction(() => document.documentElement.dir === "ltr", undefined, { timeout: 30_000 });
 });

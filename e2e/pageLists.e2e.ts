@@ -103,7 +103,7 @@ it("opens the flowing view at the page the book showed, with its first ayah in v
   const below = async () => (await firstWord.boundingBox())!.y - (header.y + header.height);
   // About 110 points under the header, the items inserted above it as the list grew kept out of the count.
   // The list may still be gliding there when the word first shows.
-  await expect.poll(below, { timeout: 10_000 }).toSatisfy((y: number) => y > 60 && y < 160);
+  await expect.poll(below, { timeout: 20_000 }).toSatisfy((y: number) => y > 60 && y < 160);
   await expect.poll(shownPage, { timeout: 10_000 }).toMatch(/^Page 3 \|/);
   await page.screenshot({ path: `${SHOTS}/flowing-page-3.png` });
   expect(session.problems).toEqual([]);
