@@ -2,9 +2,9 @@
 // ayah-list and copy-text readers through the browser's SQLite binding.
 import { fileSystem } from "#/native/fileSystem";
 import { openDatabase, prepareSqlite } from "#/native/sqlite";
-import { layoutTableOf } from "#/Mushaf/quranDbTables";
-import { readAyahListData, readAyahTextForCopy, readMushafPageLines } from "#/Mushaf/quranTextQueries";
-import { hasBrokenMajesticWordLigatureFont } from "#/Mushaf/majesticWordFont";
+import { layoutTableOf } from "#/mushaf/text/quranDbTables";
+import { readAyahListData, readAyahTextForCopy, readMushafPageLines } from "#/mushaf/text/quranTextQueries";
+import { hasBrokenMajesticWordLigatureFont } from "#/mushaf/text/majesticWordFont";
 
 declare global {
   interface Window {

@@ -12,9 +12,9 @@ import { AppManager } from "#/native/appManager";
 import { prepareSqlite, whenSqliteFlushed } from "#/native/sqlite";
 import { rootReducer } from "#/app/store/rootReducer";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
-import MushafListView, { setMushafPageComponent } from "#/Mushaf/MushafListView";
-import { PageNumberStandIn } from "#/Mushaf/PageNumberStandIn";
-import { configurePageReadTracker } from "#/Mushaf/pageReadTrackerDeps";
+import MushafListView, { setMushafPageComponent } from "#/mushaf/lists/MushafListView";
+import { PageNumberStandIn } from "#/mushaf/layers/PageNumberStandIn";
+import { configurePageReadTracker } from "#/mushaf/page-data/pageReadTrackerDeps";
 
 declare global {
   interface Window {

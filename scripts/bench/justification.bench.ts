@@ -7,9 +7,9 @@
 // Run: npx vitest bench --run --project node scripts/bench/justification.bench.ts
 import { bench, describe } from "vitest";
 import { loadSkia } from "#/native/skia";
-import { analyzeLineForJust, FONT_SIZE, JustificationType, justifyLine } from "#/Mushaf/lineJustification";
-import { naturalWidth } from "#/Mushaf/lineMeasure";
-import { createMeasuringBuilder, spaceWidthOf } from "#/Mushaf/measuringBuilder";
+import { analyzeLineForJust, FONT_SIZE, JustificationType, justifyLine } from "#/mushaf/text/lineJustification";
+import { naturalWidth } from "#/mushaf/text/lineMeasure";
+import { createMeasuringBuilder, spaceWidthOf } from "#/mushaf/text/measuringBuilder";
 import { layoutLines } from "../../test/fixtures/mushafLayoutLines";
 
 await loadSkia();

@@ -6,9 +6,9 @@
 // Run: npx vitest bench --run --project node scripts/bench/pageParagraph.bench.ts
 import { bench, describe } from "vitest";
 import { loadSkia, ParagraphBuilder } from "#/native/skia";
-import { DK_V1 } from "#/Mushaf/pageCanvasInputs";
-import { clearJustificationCache } from "#/Mushaf/pageParagraph";
-import { layOutPageText, pageTextPng } from "#/Mushaf/pageTextPicture";
+import { DK_V1 } from "#/mushaf/canvas/pageCanvasInputs";
+import { clearJustificationCache } from "#/mushaf/text/pageParagraph";
+import { layOutPageText, pageTextPng } from "#/mushaf/text/pageTextPicture";
 import { openBuiltQuranDb } from "../../test/fixtures/quranDb";
 
 await loadSkia();

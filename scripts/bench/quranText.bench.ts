@@ -3,8 +3,8 @@
 // per mounted vertical list). Figures for comparison; nothing fails on speed.
 // Run: npx vitest bench --run --project node scripts/bench/quranText.bench.ts
 import { bench, describe } from "vitest";
-import { layoutTableOf, pageTextColumnOf } from "#/Mushaf/quranDbTables";
-import { readAdaptivePageItems, readAyahListData, readMushafPageLines } from "#/Mushaf/quranTextQueries";
+import { layoutTableOf, pageTextColumnOf } from "#/mushaf/text/quranDbTables";
+import { readAdaptivePageItems, readAyahListData, readMushafPageLines } from "#/mushaf/text/quranTextQueries";
 import { openBuiltQuranDb } from "../../test/fixtures/quranDb";
 
 const db = openBuiltQuranDb();

@@ -7,8 +7,8 @@ import { fileURLToPath } from "node:url";
 import { loadSkia } from "#/native/skia";
 import { openDatabase } from "#/native/sqlite";
 import { MushafLayouts, type MushafLayout } from "#/quran/mushafLayouts";
-import { DK_V1 } from "#/Mushaf/pageCanvasInputs";
-import { layOutPageText, pageTextPng } from "#/Mushaf/pageTextPicture";
+import { DK_V1 } from "#/mushaf/canvas/pageCanvasInputs";
+import { layOutPageText, pageTextPng } from "#/mushaf/text/pageTextPicture";
 
 const SIZE = { width: 360, height: 560 };
 const args = process.argv.slice(2);

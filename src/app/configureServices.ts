@@ -8,7 +8,7 @@ import { configureQuranServices } from "#/quran/quranServices";
 import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
-import { configurePageReadTracker } from "#/Mushaf/pageReadTrackerDeps";
+import { configurePageReadTracker } from "#/mushaf/page-data/pageReadTrackerDeps";
 import { configureReaderFooter } from "#/reader/footer/footerDeps";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";

@@ -11,8 +11,8 @@ import { setupQuranDb } from "#/platform/databases";
 import { rootReducer } from "#/app/store/rootReducer";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import { toggleTajweedColors } from "#/reader/tajweedColorsSlice";
-import MushafCanvas from "#/Mushaf/MushafCanvas";
-import { clearPreparedPages, preparedPages } from "#/Mushaf/preparedPages";
+import MushafCanvas from "#/mushaf/canvas/MushafCanvas";
+import { clearPreparedPages, preparedPages } from "#/mushaf/canvas/preparedPages";
 
 declare global {
   interface Window {

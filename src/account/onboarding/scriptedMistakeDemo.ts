@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useAppDispatch } from "#/platform/store/hooks";
-import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM } from "#/Mushaf/onboardingAyahs";
+import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM } from "#/mushaf/text/onboardingAyahs";
 import { ayahToHash } from "#/quran/ayahIds";
 import { clearQuranPositions } from "#/reader/quranPositioningSlice";
 import { setActiveSearchedAyah } from "#/reader/readerModeActions";

@@ -1,6 +1,6 @@
 // The reader and what it draws pages with, loaded together when the reader is first shown.
-import MushafListPage from "#/Mushaf/MushafListPage";
-import { setMushafPageComponent } from "#/Mushaf/MushafListView";
+import MushafListPage from "#/mushaf/lists/MushafListPage";
+import { setMushafPageComponent } from "#/mushaf/lists/MushafListView";
 import QuranReaderScreen from "#/reader/QuranReaderScreen";
 
 setMushafPageComponent(MushafListPage);

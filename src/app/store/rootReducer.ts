@@ -8,7 +8,7 @@ import audioPlayer from "#/audio/audioPlayerSlice";
 import ayahContextMenu from "#/navigation-search/ayahContextMenuSlice";
 import badges from "#/dashboard/badgesSlice";
 import bookmarks from "#/dashboard/bookmarksSlice";
-import canvasSettings from "#/Mushaf/canvasSettingsSlice";
+import canvasSettings from "#/mushaf/canvas/canvasSettingsSlice";
 import challenges from "#/background/challengesSlice";
 import correction from "#/voice/correctionSlice";
 import dbLastUpdate from "#/platform/userDb/dbLastUpdateSlice";

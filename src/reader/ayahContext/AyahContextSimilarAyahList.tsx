@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSelector } from "react-redux";
-import { useSingleAyahWordsList } from "#/Mushaf/useQuranText";
+import { useSingleAyahWordsList } from "#/mushaf/text/useQuranText";
 import { t } from "#/platform/localization/i18n";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";

@@ -1,6 +1,6 @@
 // How an ayah leaves the app: the shared text, its copy to the clipboard.
 import { Clipboard } from "#/native/clipboard";
-import { getAyahTextForCopy } from "#/Mushaf/useQuranText";
+import { getAyahTextForCopy } from "#/mushaf/text/useQuranText";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
 import { SHARE_AYAH_URL } from "#/platform/api/routes";

@@ -1,0 +1,58 @@
+// Lays out the pages either side of the current one while the reader is idle, one
+// page per idle turn (the next page first), so a turn to them finds their paragraph
+// ready. Each preparer reads the same stages as the page it stands for, so its key
+// matches the one the page will ask for.
+import { useEffect, useRef, useState } from "react";
+import type { MushafLayout } from "#/quran/mushafLayouts";
+import { pageCountOfLayout } from "#/quran/mushafConstants";
+import { runAfterIdle } from "./pageCanvasReady";
+import { PREPARE_AHEAD } from "./preparedPages";
+import type { MushafCanvasProps } from "./MushafCanvas";
+import { useCanvasParams } from "./useCanvasParams";
+import { usePageData } from "../page-data/usePageData";
+import { paragraphInputOf, preparePage } from "../text/useParagraphData";
+import { useRecitationData } from "../page-data/useRecitationData";
+
+/** The neighbours of a page in the order they are laid out: next, previous, then the ones beyond. */
+export function pagesToPrepare(pageNumber: number, pageCount: number, ahead = PREPARE_AHEAD): number[] {
+  const pages: number[] = [];
+  for (let d = 1; d <= ahead; d++) for (const p of [pageNumber + d, pageNumber - d]) if (p >= 1 && p <= pageCount) pages.push(p);
+  return pages;
+}
+
+function PreparePage({ pageNumber, props, onDone }: { pageNumber: number; props: MushafCanvasProps; onDone: () => void }) {
+  const c = useCanvasParams(pageNumber, props.width, props.height, props.topInset, props.bottomInset, props.mushafLayout, false);
+  const pageData = usePageData(pageNumber, props.mushafLayout, false);
+  const recitationData = useRecitationData(pageData);
+  const reportDone = useRef(onDone);
+  reportDone.current = onDone;
+  useEffect(() => {
+    preparePage(paragraphInputOf(c, pageData, pageNumber), pageData, recitationData);
+    reportDone.current();
+  }, [c, pageData, recitationData, pageNumber]);
+  return null;
+}
+
+export function PreparedPages(props: MushafCanvasProps & { layout: MushafLayout }) {
+  const { pageNumber, layout } = props;
+  const pages = pagesToPrepare(pageNumber, pageCountOfLayout(layout));
+  // Preparers mounted so far, and how many of them have laid their page out.
+  const [count, setCount] = useState(0);
+  const [done, setDone] = useState(0);
+  useEffect(() => {
+    setCount(0);
+    setDone(0);
+  }, [pageNumber, layout]);
+  useEffect(() => {
+    if (count !== done || count >= pages.length) return;
+    const task = runAfterIdle(() => setCount((n) => n + 1));
+    return () => task.cancel();
+  }, [count, done, pages.length]);
+  return (
+    <>
+      {pages.slice(0, count).map((page, i) => (
+        <PreparePage key={page} pageNumber={page} props={props} onDone={() => setDone((n) => Math.max(n, i + 1))} />
+      ))}
+    </>
+  );
+}

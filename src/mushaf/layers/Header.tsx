@@ -1,0 +1,82 @@
+// The page's running head: the surah the page opens in on the left; the juz and
+// hizb on the right with the rub pie between them. Drawn in a group whose origin
+// is the left end of the page text.
+import { useMemo } from "react";
+import { ImageSVG, makeSvg, Paragraph, ParagraphBuilder, type TextStyle } from "#/native/skia";
+import { getHizbRenderedText } from "#/quran/hizbInfo";
+import { getIndicesFromPage } from "#/quran/mushafConstants";
+import { getSurahName } from "#/quran/surahInfo";
+import { t } from "#/platform/localization/i18n";
+import { FONT_FAMILIES, FONT_SIZES, Fonts } from "#/ui/tokens/fonts";
+import type { CanvasParams } from "../canvas/useCanvasParams";
+import { piePicture, rubQuartersFilled } from "./pageFurniture";
+
+export const PIE_SIZE = 12;
+const JUZ_HIZB_GAP = "      ";
+
+type HeaderParams = Pick<CanvasParams, "paragraphWidth" | "headerMarginHorizontal" | "colorQuranAccent" | "isDark">;
+
+export type PageFacts = { surah: number; rub: number; juz: number };
+
+/** Surah, rub and juz in which the page's first ayah stands. */
+export function pageFactsOf(pageNumber: number): PageFacts {
+  const { start, rub, juz } = getIndicesFromPage(pageNumber);
+  return { surah: start.surah, rub, juz };
+}
+
+/** The base face, with an Arabic face for the glyphs it lacks (Arabic names, labels and digits). */
+export const PAGE_FURNITURE_FAMILIES = [Fonts.BASE, FONT_FAMILIES.BRAND_ARABIC];
+
+export function headerStyle(color: string, fontSize: number): TextStyle {
+  return { color, fontFamilies: PAGE_FURNITURE_FAMILIES, fontSize };
+}
+
+export function buildHeaderParagraphs(facts: PageFacts, c: HeaderParams) {
+  const style = headerStyle(c.colorQuranAccent, FONT_SIZES.small);
+  const half = c.paragraphWidth / 2;
+  const left = ParagraphBuilder.Make({ textAlign: "left", maxLines: 1 }).pushStyle(style).addText(getSurahName(facts.surah)).pop().build();
+  left.layout(half);
+  const right = ParagraphBuilder.Make({ textAlign: "right", maxLines: 1 })
+    .pushStyle(style)
+    .addText(`${t("juzWithNumber", { number: facts.juz })}${JUZ_HIZB_GAP}`)
+    .addPlaceholder(PIE_SIZE, PIE_SIZE, "middle", "alphabetic", 0)
+    .addText(` ${getHizbRenderedText(facts.rub)}`)
+    .pop()
+    .build();
+  right.layout(half - c.headerMarginHorizontal);
+  const slot = right.getRectsForPlaceholders()[0];
+  return { left, right, pie: slot ? { x: half + slot.x, y: slot.y } : null };
+}
+
+export function Header({ c, pageNumber }: { c: HeaderParams; pageNumber: number }) {
+  const facts = useMemo(() => pageFactsOf(pageNumber), [pageNumber]);
+  const { left, right, pie } = buildHeaderParagraphs(facts, c);
+  const half = c.paragraphWidth / 2;
+  return (
+    <>
+      <Paragraph paragraph={left} x={c.headerMarginHorizontal} y={0} width={half} />
+      <Paragraph paragraph={right} x={half} y={0} width={half - c.headerMarginHorizontal} />
+      {pie && (
+        <RubProgressImage
+          numberOfQuartersFilled={rubQuartersFilled(facts.rub)}
+          x={pie.x}
+          y={pie.y}
+          width={PIE_SIZE}
+          height={PIE_SIZE}
+          isDark={c.isDark}
+        />
+      )}
+    </>
+  );
+}
+
+type RubProgressProps = { numberOfQuartersFilled: number; x: number; y: number; width: number; height: number; isDark: boolean };
+
+export function RubProgressImage({ numberOfQuartersFilled, x, y, width, height, isDark }: RubProgressProps) {
+  const svg = useMemo(() => {
+    const picture = piePicture(numberOfQuartersFilled, isDark);
+    return picture ? makeSvg(picture.svg) : null;
+  }, [numberOfQuartersFilled, isDark]);
+  if (!svg) return null;
+  return <ImageSVG svg={svg} x={x} y={y} width={width} height={height} />;
+}

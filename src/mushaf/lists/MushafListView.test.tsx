@@ -1,0 +1,83 @@
+import { act, render } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { FlatList } from "react-native";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { makeAppStore } from "../../../test/fixtures/appStore";
+import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
+import { setActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
+import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
+import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { setPageNumber } from "#/quran/quranAppearanceSlice";
+import MushafListView, { CLEAR_POSITIONS_DELAY_MS, RESCROLL_DELAY_MS } from "./MushafListView";
+
+vi.mock("@react-navigation/native", () => ({ useIsFocused: () => true }));
+
+let scrolls: unknown[];
+
+useKitTestEnvironment();
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+  scrolls = [];
+  vi.spyOn(FlatList.prototype, "scrollToIndex").mockImplementation((params) => void scrolls.push(params));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function mount(page = 300, state: Parameters<typeof makeAppStore>[0] = {}) {
+  const app = makeAppStore(state);
+  app.store.dispatch(setPageNumber(page));
+  render(
+    <Provider store={app.store}>
+      <MushafListView pageNumber={page} />
+    </Provider>,
+  );
+  return app;
+}
+
+const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+describe("book page list", () => {
+  it("consumes a scroll request for its mode, scrolling page 1 to the rightmost item", async () => {
+    const { store } = mount();
+    await wait(RESCROLL_DELAY_MS);
+    act(() => void store.dispatch(setActiveScrollOffset({ mode: "MUSHAF", offset: 1 })));
+    expect(scrolls).toEqual([{ index: 603, animated: true, viewPosition: 0 }]);
+    expect(store.getState().activeScrollOffset).toBeNull();
+  });
+
+  it("clears a request of the other reading mode without scrolling", async () => {
+    const { store } = mount();
+    act(() => void store.dispatch(setActiveScrollOffset({ mode: "ADAPTIVE", offset: 200, surahNumber: 2, ayahNumber: 5 })));
+    expect(scrolls).toEqual([]);
+    expect(store.getState().activeScrollOffset).toBeNull();
+  });
+
+  it("jumps to the store's page 100 ms after a navigation reset, and not when it is already shown", async () => {
+    const { store } = mount(300);
+    await wait(RESCROLL_DELAY_MS);
+    expect(scrolls).toEqual([]);
+    act(() => {
+      store.dispatch(setPageNumber(42));
+      store.dispatch(resetNavigation());
+    });
+    await wait(RESCROLL_DELAY_MS - 1);
+    expect(scrolls).toEqual([]);
+    await wait(1);
+    expect(scrolls).toEqual([{ index: 604 - 42, animated: false, viewPosition: 0 }]);
+  });
+
+  it.each([
+    ["clears the reader positions 5 s after mounting", {}, true],
+    ["keeps them while a recording is under way", { recordingState: { isRecording: true } }, false],
+    ["keeps them while audio plays", { audioPlayer: { isPlaying: true, previousConfig: null } }, false],
+  ])("%s", async (_label, state, cleared) => {
+    const { store } = mount(300, state);
+    act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber: 2, ayahNumber: 255, wordIndex: -1 })));
+    await wait(CLEAR_POSITIONS_DELAY_MS);
+    expect(store.getState().quranPositioning.activeRawPosition.surahNumber).toBe(cleared ? null : 2);
+  });
+});

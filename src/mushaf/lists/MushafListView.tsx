@@ -1,0 +1,182 @@
+// The horizontal, paged list of all mushaf pages of the reading mode MUSHAF. It
+// keeps the store's page in step with the page on screen, follows scroll requests
+// and navigation resets, snaps the overlapping leaves of the book view and mounts
+// the page-read tracker.
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
+import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from "react-native";
+import { useDispatch, useSelector, useStore } from "react-redux";
+import { isReducedMotionEnabled, useLayoutDirection, useWindowFrame } from "#/native/deviceServices";
+import { HorizontalPagedList, type HorizontalPagedListHandle } from "#/native/horizontalPagedList";
+import { MushafConstants } from "#/quran/mushafConstants";
+import { selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
+import { selectIsFeatureEnabled, type ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
+import { FEATURES } from "#/platform/flags/features";
+import { clearActiveScrollOffset, selectActiveScrollOffset, type ActiveScrollOffsetState } from "#/reader/activeScrollOffsetSlice";
+import { clearQuranPositions } from "#/reader/quranPositioningSlice";
+import { READING_MODES } from "#/reader/readingModeSlice";
+import { selectShouldResetNavigation } from "#/reader/shouldResetNavigationSlice";
+import type { AudioPlayerState } from "#/audio/audioPlayerSlice";
+import type { RecordingStateState } from "#/voice/recordingStateSlice";
+import { showBackground } from "../canvas/canvasConstants";
+import { bookItemLength, bookPageItems, bookSnapOffsets, indexOfPage, pageAtOffset } from "./bookPageList";
+import { MushafBackground } from "../layers/MushafBackground";
+import PageReadTracker from "../page-data/PageReadTracker";
+import { pageReadTrackerDeps, type PageVisibilityTracker } from "../page-data/pageReadTrackerDeps";
+
+export const RESCROLL_DELAY_MS = 100;
+export const CLEAR_POSITIONS_DELAY_MS = 5000;
+const VIEWABILITY = { itemVisiblePercentThreshold: 90, minimumViewTime: 50 };
+
+/** What draws one page; the page canvas plugs in here. */
+export type MushafPageComponent = ComponentType<{ pageNumber: number }>;
+
+let pageComponent: MushafPageComponent = () => null;
+
+/** Chooses the component that draws each page (set where the app is composed). */
+export function setMushafPageComponent(component: MushafPageComponent): void {
+  pageComponent = component;
+}
+
+export const getMushafPageComponent = (): MushafPageComponent => pageComponent;
+
+type ListState = WithQuranAppearance & {
+  shouldResetNavigation: number;
+  activeScrollOffset: ActiveScrollOffsetState;
+  experimentalFeatures: ExperimentalFeaturesState;
+  recordingState: RecordingStateState;
+  audioPlayer: AudioPlayerState;
+};
+
+function MushafListView({ pageNumber }: { pageNumber: number }) {
+  const dispatch = useDispatch();
+  const store = useStore<ListState>();
+  const { width } = useWindowFrame();
+  const isRTL = useLayoutDirection() === "rtl";
+  const isBookView = useSelector((state: ListState) => selectIsFeatureEnabled(state, FEATURES.MUSHAF_MARGIN));
+  const resetCounter = useSelector((state: ListState) => selectShouldResetNavigation(state));
+  const scrollRequest = useSelector((state: ListState) => selectActiveScrollOffset(state));
+  const pageCount = MushafConstants.pageCount;
+  const items = useMemo(() => bookPageItems(MushafConstants.pages, isRTL), [pageCount, isRTL]); // eslint-disable-line react-hooks/exhaustive-deps
+  const itemLength = bookItemLength(width, isBookView);
+  const listRef = useRef<HorizontalPagedListHandle>(null);
+  const tracker = useRef<PageVisibilityTracker | null>(null);
+  if (!tracker.current) {
+    const now = pageReadTrackerDeps().now();
+    tracker.current = { pageNumber, becameVisibleAt: now, lastMarkedReadAt: now };
+  }
+  const [isReduceMotion, setIsReduceMotion] = useState(false);
+  useEffect(() => setIsReduceMotion(isReducedMotionEnabled()), []);
+
+  const onPageShown = useCallback(
+    (page: number | undefined) => {
+      const record = tracker.current;
+      if (page === undefined || !record || page === record.pageNumber) return;
+      record.pageNumber = page;
+      record.becameVisibleAt = pageReadTrackerDeps().now();
+      dispatch(setPageNumber(page));
+    },
+    [dispatch],
+  );
+
+  const onPageShownRef = useRef(onPageShown);
+  onPageShownRef.current = onPageShown;
+  // Until the list has reached its starting page, what it reports is where it was
+  // before the initial jump (the browser's list makes that jump after its first
+  // layout), not a page the user turned to; a drag or a requested scroll ends the wait.
+  const isPositioned = useRef(false);
+  // The list wants one callback for its lifetime.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<number>[] }) => {
+    if (viewableItems.length === 0) return;
+    const page = viewableItems[0].item;
+    if (!isPositioned.current) {
+      isPositioned.current = page === tracker.current?.pageNumber;
+      return;
+    }
+    onPageShownRef.current(page);
+  }).current;
+  const onScrollBeginDrag = useCallback(() => {
+    isPositioned.current = true;
+  }, []);
+
+  // Re-scroll to the store's page after mounting and after every navigation reset.
+  useEffect(() => {
+    const rescroll = setTimeout(() => {
+      const page = selectPageNumber(store.getState());
+      if (!listRef.current || tracker.current?.pageNumber === page) return;
+      isPositioned.current = true;
+      listRef.current.scrollToIndex({ index: indexOfPage(page, MushafConstants.pageCount, isRTL), animated: false, viewPosition: 0 });
+    }, RESCROLL_DELAY_MS);
+    const clear = setTimeout(() => {
+      const state = store.getState();
+      if (state.recordingState.isRecording === true || state.audioPlayer.isPlaying === true) return;
+      dispatch(clearQuranPositions());
+    }, CLEAR_POSITIONS_DELAY_MS);
+    return () => {
+      clearTimeout(rescroll);
+      clearTimeout(clear);
+    };
+  }, [resetCounter, store, dispatch, isRTL]);
+
+  // A request is consumed by this list: scrolled to when it is ours, cleared in any case.
+  useEffect(() => {
+    if (scrollRequest === null || !listRef.current) return;
+    if (scrollRequest.mode === READING_MODES.MUSHAF) {
+      isPositioned.current = true;
+      listRef.current.scrollToIndex({ index: indexOfPage(scrollRequest.offset, MushafConstants.pageCount, isRTL), animated: true, viewPosition: 0 });
+    }
+    dispatch(clearActiveScrollOffset());
+  }, [scrollRequest, dispatch, isRTL]);
+
+  const snapToOffsets = useMemo(() => (isBookView ? bookSnapOffsets(width, pageCount) : undefined), [isBookView, width, pageCount]);
+  // Each page is as tall as the list.
+  const [listHeight, setListHeight] = useState<number | undefined>(undefined);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
+  const Page = pageComponent;
+  const renderItem = useCallback(
+    ({ item }: { item: number }) => (
+      <View style={{ width: itemLength, height: listHeight }}>
+        <Page pageNumber={item} />
+      </View>
+    ),
+    [itemLength, listHeight, Page],
+  );
+
+  return (
+    <MushafBackground showBG={isBookView && showBackground}>
+      <HorizontalPagedList
+        key={isBookView ? "book" : "plain"}
+        ref={listRef}
+        testID="mushaf-list"
+        style={styles.list}
+        onLayout={onListLayout}
+        data={items}
+        isRTL={isRTL}
+        itemLength={itemLength}
+        viewportWidth={width}
+        pagingEnabled
+        initialScrollIndex={indexOfPage(pageNumber, pageCount, isRTL)}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={3}
+        removeClippedSubviews={false}
+        scrollEventThrottle={20}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={String}
+        renderItem={renderItem}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onDragStart={onScrollBeginDrag}
+        onMomentumScrollEnd={isReduceMotion ? (event) => onPageShown(pageAtOffset(items, event.nativeEvent.contentOffset.x, itemLength)) : undefined}
+        snapToOffsets={snapToOffsets}
+        decelerationRate={isBookView ? "fast" : undefined}
+        disableIntervalMomentum={isBookView}
+      />
+      <PageReadTracker pageVisibilityTracker={tracker.current} />
+    </MushafBackground>
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
+
+export default memo(MushafListView);

@@ -1,0 +1,90 @@
+// The flowing reading mode with translations: one vertical list of surah banners,
+// basmalas, ayah cells and page footers, rendered as a window of the whole-Quran
+// item list. Its behaviour lives in the vertical ayah list controller.
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from "react-native";
+import { useDispatch, useSelector } from "react-redux";
+import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "#/reader/activeScrollOffsetSlice";
+import { quranPositioningDeepEqual, selectActiveQuranPosition, type QuranPositioningState } from "#/reader/quranPositioningSlice";
+import { toggleQuranFullScreen } from "#/reader/quranReaderMenuContextSlice";
+import { selectShouldResetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { listKeepsPositionOnInsert } from "#/native/listInsertions";
+import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
+import { TEST_IDS, withTestProps } from "#/ui/testing";
+import { BASE_HEADER_HEIGHT } from "#/ui/tokens/layout";
+import PageReadTracker from "../page-data/PageReadTracker";
+import type { AyahListItem } from "../text/quranTextQueries";
+import { useAdaptiveQuranDataByAyah } from "../text/useQuranText";
+import AdaptiveQuranPageByAyah from "./AdaptiveQuranPageByAyah";
+import { VIEWABILITY } from "./listModel";
+import { scrollMetricsOf, useOnChange } from "./listEvents";
+import { useController, useListDeps } from "./useListDeps";
+import { AYAH_LIST_BATCH, ayahItemKey, createVerticalAyahListController, type AyahWindow } from "./verticalAyahListController";
+
+type State = { shouldResetNavigation: number; activeScrollOffset: ActiveScrollOffsetState; quranPositioning: QuranPositioningState };
+
+function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
+  const dispatch = useDispatch();
+  const data = useAdaptiveQuranDataByAyah();
+  const dataRef = useRef(data);
+  dataRef.current = data;
+  const listRef = useRef<FlatList<AyahListItem>>(null);
+  const deps = useListDeps(() => listRef.current);
+  const [, setReady] = useState(false);
+  const [window, setWindow] = useState<AyahWindow | null>(null);
+  const controller = useController(() =>
+    createVerticalAyahListController(deps, { pageNumber, data: () => dataRef.current, onWindowChange: setWindow, onReadyChange: setReady, keepPositionOnInsert: !listKeepsPositionOnInsert }),
+  );
+  const shown = window ?? controller.window();
+  const { top } = useStableSafeAreaInsets();
+  const resetCounter = useSelector((state: State) => selectShouldResetNavigation(state));
+  const request = useSelector((state: State) => selectActiveScrollOffset(state));
+  const active = useSelector((state: State) => selectActiveQuranPosition(state), quranPositioningDeepEqual);
+
+  useEffect(() => {
+    controller.mount();
+    return controller.unmount;
+  }, [controller]);
+  useOnChange(resetCounter, controller.onResetCounterChanged);
+  useEffect(() => controller.followActiveAyah(active), [controller, active.surahNumber, active.ayahNumber, shown]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => controller.onScrollRequest(request, { headerHeight: BASE_HEADER_HEIGHT, topInset: top }), [controller, request, shown, top]);
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<AyahListItem>[] }) =>
+    controller.onViewableItemsChanged(viewableItems.map((token) => token.item)),
+  ).current;
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => controller.onScroll(scrollMetricsOf(event)), [controller]);
+  const renderItem = useCallback(({ item }: { item: AyahListItem }) => <AdaptiveQuranPageByAyah {...item} />, []);
+
+  return (
+    <Pressable {...withTestProps(TEST_IDS.QURAN_READER.VERTICAL_LIST_TAP)} accessible={false} style={styles.fill} onPress={() => dispatch(toggleQuranFullScreen())}>
+      <View style={styles.fill}>
+        <FlatList
+          ref={listRef}
+          testID="vertical-ayah-list"
+          style={styles.fill}
+          data={shown.items}
+          keyExtractor={ayahItemKey}
+          renderItem={renderItem}
+          initialNumToRender={1}
+          maxToRenderPerBatch={AYAH_LIST_BATCH}
+          windowSize={5}
+          removeClippedSubviews={false}
+          showsVerticalScrollIndicator={false}
+          scrollsToTop={false}
+          maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+          viewabilityConfig={VIEWABILITY.verticalAyahs}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollToIndexFailed={(info) => controller.onScrollToIndexFailed(info.index)}
+        onContentSizeChange={(_width, height) => controller.onContentSizeChange(height)}
+        />
+        <PageReadTracker pageVisibilityTracker={controller.record} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default memo(VerticalAyahListView);

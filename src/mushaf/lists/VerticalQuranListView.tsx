@@ -1,0 +1,80 @@
+// The flowing reading mode with Arabic only: whole mushaf pages of flowing text,
+// one below the other, rendered as a window of pages around the current one. Its
+// behaviour lives in the vertical page list controller.
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from "react-native";
+import { useSelector } from "react-redux";
+import { MushafConstants } from "#/quran/mushafConstants";
+import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "#/reader/activeScrollOffsetSlice";
+import { selectShouldResetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { listKeepsPositionOnInsert } from "#/native/listInsertions";
+import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
+import { BASE_HEADER_HEIGHT } from "#/ui/tokens/layout";
+import PageReadTracker from "../page-data/PageReadTracker";
+import AdaptiveQuranPage from "./AdaptiveQuranPage";
+import { scrollMetricsOf, useOnChange } from "./listEvents";
+import { VIEWABILITY } from "./listModel";
+import { useController, useListDeps } from "./useListDeps";
+import { createVerticalPageListController } from "./verticalPageListController";
+
+type State = { shouldResetNavigation: number; activeScrollOffset: ActiveScrollOffsetState };
+
+const PAGES_PER_BATCH = 3;
+
+function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
+  const listRef = useRef<FlatList<number>>(null);
+  const deps = useListDeps(() => listRef.current);
+  const [, setReady] = useState(false);
+  const [pages, setPages] = useState<readonly number[] | null>(null);
+  const controller = useController(() =>
+    createVerticalPageListController(deps, { pageNumber, pageCount: () => MushafConstants.pageCount, onWindowChange: setPages, onReadyChange: setReady, keepPositionOnInsert: !listKeepsPositionOnInsert }),
+  );
+  const shown = pages ?? controller.window();
+  const { top } = useStableSafeAreaInsets();
+  const resetCounter = useSelector((state: State) => selectShouldResetNavigation(state));
+  const request = useSelector((state: State) => selectActiveScrollOffset(state));
+
+  useEffect(() => {
+    controller.mount();
+    return controller.unmount;
+  }, [controller]);
+  useOnChange(resetCounter, controller.onResetCounterChanged);
+  useEffect(() => controller.onScrollRequest(request, { headerHeight: BASE_HEADER_HEIGHT, topInset: top }), [controller, request, shown, top]);
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<number>[] }) =>
+    controller.onViewableItemsChanged(viewableItems.map((token) => token.item)),
+  ).current;
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => controller.onScroll(scrollMetricsOf(event)), [controller]);
+  const renderItem = useCallback(({ item }: { item: number }) => <AdaptiveQuranPage pageNumber={item} />, []);
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        ref={listRef}
+        testID="vertical-quran-list"
+        style={styles.fill}
+        data={shown}
+        keyExtractor={String}
+        renderItem={renderItem}
+        initialNumToRender={PAGES_PER_BATCH}
+        maxToRenderPerBatch={PAGES_PER_BATCH}
+        windowSize={4}
+        removeClippedSubviews={false}
+        showsVerticalScrollIndicator={false}
+        scrollsToTop={false}
+        maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+        viewabilityConfig={VIEWABILITY.verticalPages}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollToIndexFailed={(info) => controller.onScrollToIndexFailed(info.index)}
+        onContentSizeChange={(_width, height) => controller.onContentSizeChange(height)}
+      />
+      <PageReadTracker pageVisibilityTracker={controller.record} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default memo(VerticalQuranListView);

@@ -1,0 +1,138 @@
+import { act, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { makeAppStore } from "../../../test/fixtures/appStore";
+import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
+import { MushafConstants } from "#/quran/mushafConstants";
+import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
+import SurahAyahs, { SingleAyah } from "../text/SurahAyahs";
+import { blockPositionEqual, blockScrollTarget } from "./useAdaptiveWordScrolling";
+import AdaptiveQuranPageByAyah from "./AdaptiveQuranPageByAyah";
+import { basmalaCharacter, basmalaFontSize } from "./Bismillah";
+
+// Ayah 2:7 has no rows in the text database: its words come back as nothing.
+vi.mock("../text/useQuranText", () => ({
+  useAdaptivePreviewData: (surah: number, ayah: number) =>
+    surah === 2 && ayah === 7 ? undefined : [{ text: "كلمة", isAyahMarker: false, idx: 0 }, { text: String(ayah), isAyahMarker: true, idx: 1 }],
+}));
+
+useKitTestEnvironment();
+
+const words = (n: number) => [
+  { text: "بسم", isAyahMarker: false, idx: 0 },
+  { text: "الله", isAyahMarker: false, idx: 1 },
+  { text: String(n), isAyahMarker: true, idx: 2 },
+];
+
+function mount(ui: React.ReactNode) {
+  const app = makeAppStore();
+  render(<Provider store={app.store}>{ui}</Provider>);
+  return app;
+}
+
+describe("flowing blocks with ayahs the database has no rows for", () => {
+  it("draw the ayahs that have words and leave the others out", () => {
+    mount(<SurahAyahs pageNumber={2} surahNumber={2} width={300} ayahs={[{ ayahNum: 1, words: undefined }, { ayahNum: 2, words: words(2) }, { ayahNum: 3, words: [] }]} />);
+    expect(screen.getByTestId("ayah-word-2-2-1").textContent).toBe("الله");
+    expect(screen.queryByTestId("ayah-word-2-1-0")).toBeNull();
+  });
+
+  it.each([
+    ["a block of only such ayahs", <SurahAyahs key="a" pageNumber={2} surahNumber={2} width={300} ayahs={[{ ayahNum: 1, words: null }]} />],
+    ["a single ayah without words", <SingleAyah key="b" pageNumber={2} surahNumber={2} width={300} ayahNum={7} words={undefined} />],
+    ["an ayah item of the vertical list without rows", <AdaptiveQuranPageByAyah key="c" type="ayah" pageNumber={3} surahNumber={2} ayahNumber={7} />],
+  ])("render nothing for %s", (_label, ui) => {
+    mount(<>{ui}</>);
+    expect(document.querySelectorAll('[data-testid^="ayah-word-"]')).toHaveLength(0);
+  });
+
+  it("an ayah item with rows draws its words", () => {
+    mount(<AdaptiveQuranPageByAyah type="ayah" pageNumber={3} surahNumber={2} ayahNumber={8} />);
+    expect(screen.getByTestId("ayah-word-2-8-0")).toBeTruthy();
+  });
+});
+
+describe("the vertical list's items", () => {
+  it.each([
+    ["the footer of the layout's last page", { type: "pageNumber", pageNumber: MushafConstants.pageCount } as const, `flowing-page-footer-${MushafConstants.pageCount}`, "paddingBottom"],
+    ["the banner of surah 1", { type: "surahName", pageNumber: 1, surahNumber: 1 } as const, "mushaf-surah-name-1", "paddingTop"],
+  ])("%s has room for the reader's bars", (_label, item, testId, side) => {
+    mount(<AdaptiveQuranPageByAyah {...item} />);
+    const box = screen.getByTestId(testId).closest("div")!.parentElement!.closest("div")!;
+    const spaced = [...document.querySelectorAll("div")].some((div) => parseFloat(div.style[side as "paddingTop"]) > 0 && div.contains(box));
+    expect(spaced).toBe(true);
+  });
+
+  it("no other footer has room below it", () => {
+    mount(<AdaptiveQuranPageByAyah type="pageNumber" pageNumber={12} />);
+    expect(screen.getByTestId("flowing-page-footer-12").textContent).toBe("12");
+    expect([...document.querySelectorAll("div")].some((div) => parseFloat(div.style.paddingBottom) > 0)).toBe(false);
+  });
+});
+
+describe("the basmala", () => {
+  it.each([
+    [25, 1000, 40.625],
+    [25, 200, 31],
+    [20, 1000, 30],
+    [40, 1000, 80],
+    [60, 1000, 120],
+  ])("at a scaled Arabic size of %d in a window %d wide is %d points", (size, windowWidth, expected) => {
+    expect(basmalaFontSize(size, windowWidth)).toBeCloseTo(expected, 6);
+  });
+
+  it.each([
+    [95, "\uFDFE"],
+    [97, "\uFDFE"],
+    [1, "\uFDFD"],
+    [96, "\uFDFD"],
+  ])("of surah %d is %s", (surah, character) => {
+    expect(basmalaCharacter(surah)).toBe(character);
+  });
+});
+
+describe("a block's share of the active position", () => {
+  // A block of 2:10 to 2:14.
+  const same = blockPositionEqual(2010, 2014);
+  const at = (ayahNumber: number | null, wordIndex: number | null = -1, surahNumber: number | null = 2) => ({ surahNumber, ayahNumber, wordIndex });
+
+  it.each([
+    ["moves before the block", at(3), at(8), true],
+    ["moves after it", at(20), at(30, 4), true],
+    ["jumps over it", at(3), at(30), false],
+    ["enters it", at(9), at(10), false],
+    ["moves to another word inside", at(11, 1), at(11, 2), false],
+    ["stays on the same word", at(11, 1), at(11, 1), true],
+    ["is cleared", at(11, 1), at(null, null, null), false],
+  ])("counts a position that %s as unchanged: %s", (_label, a, b, expected) => {
+    expect(same(a, b)).toBe(expected);
+  });
+
+  it.each([
+    ["a whole ayah scrolls to its first word", at(12), { ayahNum: 12, idx: 0 }],
+    ["a word position scrolls to that word", at(12, 3), { ayahNum: 12, idx: 3 }],
+    ["a position in another surah sends nothing", at(12, 3, 3), null],
+    ["a position before the block sends nothing", at(9), null],
+    ["a position after it sends nothing", at(15), null],
+  ])("%s", (_label, position, target) => {
+    expect(blockScrollTarget(position, 2, 10, 14)).toEqual(target);
+  });
+});
+
+describe("the active word's scroll request", () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it("is posted by the block that holds the position, once interactions have finished, and by no other", async () => {
+    const { store, actions } = mount(
+      <>
+        <SurahAyahs pageNumber={2} surahNumber={2} width={300} ayahs={[{ ayahNum: 1, words: words(1) }, { ayahNum: 2, words: words(2) }]} />
+        <SurahAyahs pageNumber={2} surahNumber={2} width={300} ayahs={[{ ayahNum: 3, words: words(3) }]} />
+      </>,
+    );
+    act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber: 2, ayahNumber: 2, wordIndex: -1 })));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    const requests = actions.filter((a) => a.type === "activeScrollOffset/setActiveScrollOffset").map((a) => a.payload);
+    expect(requests).toEqual([{ mode: "ADAPTIVE", offset: expect.any(Number), surahNumber: 2, ayahNumber: 2 }]);
+  });
+});

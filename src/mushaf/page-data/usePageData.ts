@@ -1,0 +1,182 @@
+// The page record of one drawn page, built from the page's lines and the
+// reader's settings in the store; each piece rebuilds only on its own inputs.
+import { useMemo, useRef } from "react";
+import { useSelector } from "react-redux";
+import { MushafConstants } from "#/quran/mushafConstants";
+import type { MushafLayout } from "#/quran/mushafLayouts";
+import { MushafLayouts } from "#/quran/mushafLayouts";
+import { logError } from "#/platform/errorLog/logError";
+import { REPEATED_PHRASE_COLORS } from "#/ui/theme/namedColors";
+import { useThemeColors } from "#/ui/theme";
+import { getWordToPhraseMapping } from "#/reader/phrases/repeatedPhrases";
+import { selectShouldHideAyahMarkers, type ShouldHideAyahMarkersState } from "#/reader/shouldHideAyahMarkersSlice";
+import { selectIsTajweedColorsEnabled, type TajweedColorsState } from "#/reader/tajweedColorsSlice";
+import type { BookmarksState } from "#/dashboard/bookmarksSlice";
+import { selectIsMutashabihatHighlightEnabled, type HighlightMutashabihatState } from "#/memorization/highlightMutashabihatSlice";
+import {
+  DEFAULT_MISTAKE_THRESHOLD,
+  selectIsMistakeHistoryEnabled,
+  type MistakeHistorySettingsState,
+} from "#/memorization/mistakeHistorySettingsSlice";
+import type { MemorizationStatsState } from "#/memorization/memorizationStatsSlice";
+import { useIsSepiaEnabled, useMushafLayout } from "../canvas/pageCanvasInputs";
+import {
+  buildHighlightGroups,
+  buildPageWords,
+  pageBookmarksOf,
+  type BookmarkLike,
+  type HighlightGroup,
+  type PageWord,
+  type PageWords,
+} from "./pageData";
+import type { ParagraphPageData } from "../text/pageParagraph";
+import { useMushafPageData } from "../text/useQuranText";
+import { useTajweedColors, type TajweedColors } from "../text/useTajweedColors";
+
+type PageDataState = {
+  shouldHideAyahMarkers: ShouldHideAyahMarkersState;
+  tajweedColors: TajweedColorsState;
+  bookmarks: BookmarksState;
+  highlightMutashabihat: HighlightMutashabihatState;
+  mistakeHistorySettings: MistakeHistorySettingsState;
+  memorizationStats: MemorizationStatsState;
+};
+
+export type MistakeHistoryData = {
+  isMmdEnabled: boolean;
+  isMistakeHistoryEnabled: boolean;
+  isHighlightHiddenWords: boolean;
+  mistakeThreshold: number;
+  wordScores?: number[];
+  highlightGroups?: HighlightGroup[];
+};
+
+export type PageData = PageWords &
+  MistakeHistoryData &
+  ParagraphPageData & {
+    isBookmarked: boolean;
+    pageBookmarks: BookmarkLike[];
+    isPreview: boolean;
+    isMutashabihatEnabled: boolean;
+    mutashabihatPhrasesByWordId: Map<number, { phraseId: number; color: string }>;
+    srsPageHighlights: { firstAyahId: number; lastAyahId: number; color: string }[];
+    colorQuranActiveAyahHighlight: string;
+    colorQuranActiveWordHighlight: string;
+    tajweedColors: TajweedColors;
+  };
+
+export function useMistakeHistoryData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>): MistakeHistoryData {
+  const isMistakeHistoryEnabled = useSelector((state: PageDataState) => selectIsMistakeHistoryEnabled(state));
+  const threshold = useSelector((state: PageDataState) => state.mistakeHistorySettings.mistakeThreshold ?? DEFAULT_MISTAKE_THRESHOLD);
+  // Highlighting hidden words has no setting of its own yet.
+  const isHighlightHiddenWords = false;
+  const stored = useSelector((state: PageDataState) => state.memorizationStats?.wordScores);
+  return useMemo(() => {
+    const base = { isMmdEnabled: false, isMistakeHistoryEnabled, isHighlightHiddenWords, mistakeThreshold: threshold };
+    if (!isMistakeHistoryEnabled) return base;
+    const wordScores = textWordIds.map((id) => stored?.[id] ?? 1);
+    return { ...base, wordScores, highlightGroups: buildHighlightGroups(textWordIds, wordIdToWord, wordScores, threshold) };
+  }, [isMistakeHistoryEnabled, isHighlightHiddenWords, threshold, stored, textWordIds, wordIdToWord]);
+}
+
+export function useMutashabihatData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>, force = false) {
+  const isOn = useSelector((state: PageDataState) => selectIsMutashabihatHighlightEnabled(state));
+  const isMutashabihatEnabled = isOn || force;
+  return useMemo(() => {
+    const mutashabihatPhrasesByWordId = new Map<number, { phraseId: number; color: string }>();
+    if (isMutashabihatEnabled) {
+      const byAyah = new Map<number, PageWord[]>();
+      for (const id of textWordIds) {
+        const word = wordIdToWord.get(id)!;
+        byAyah.set(word.ayahId, [...(byAyah.get(word.ayahId) ?? []), word]);
+      }
+      for (const words of byAyah.values()) {
+        const { surahNumber, ayahNumber } = words[0];
+        for (const [id, phrase] of getWordToPhraseMapping(surahNumber, ayahNumber, words, REPEATED_PHRASE_COLORS))
+          mutashabihatPhrasesByWordId.set(id, phrase);
+      }
+    }
+    return { isMutashabihatEnabled, mutashabihatPhrasesByWordId };
+  }, [isMutashabihatEnabled, textWordIds, wordIdToWord]);
+}
+
+export function useColorData() {
+  const c = useThemeColors() as unknown as Record<string, string>;
+  const tajweedColors = useTajweedColors();
+  const keys = [
+    "colorSuccess",
+    "colorQuranAyahMarker",
+    "colorMistakeWord",
+    "colorMistakeTashkeel",
+    "colorCorrectedMistakeTashkeel",
+    "colorMistakePeeked",
+    "colorQuranText",
+    "colorQuranActiveAyahHighlight",
+    "colorQuranActiveWordHighlight",
+    "colorBorder",
+  ] as const;
+  const values = keys.map((k) => c[k]);
+  return useMemo(
+    () => ({ ...(Object.fromEntries(keys.map((k, i) => [k, values[i]])) as Record<(typeof keys)[number], string>), tajweedColors }),
+    [...values, tajweedColors], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+}
+
+const reportedBookmarks = new WeakSet<object>();
+
+export function usePageData(pageNumber: number, layout?: MushafLayout, isPreview = false): PageData {
+  const { lines } = useMushafPageData(pageNumber, layout);
+  const words = useMemo(() => buildPageWords(lines), [lines]);
+  const { isDigitalKhatt, layout: shownLayout } = useMushafLayout(pageNumber, layout);
+  const shouldHideAyahMarker = useSelector((state: PageDataState) => selectShouldHideAyahMarkers(state));
+  const isTajweedColorsEnabled = useSelector((state: PageDataState) => selectIsTajweedColorsEnabled(state));
+  const bookmarks = useSelector((state: PageDataState) => state.bookmarks.data);
+  const isSepia = useIsSepiaEnabled();
+  const history = useMistakeHistoryData(words.textWordIds, words.wordIdToWord);
+  const phrases = useMutashabihatData(words.textWordIds, words.wordIdToWord);
+  const colors = useColorData();
+  const marks = useMemo(
+    () =>
+      pageBookmarksOf(
+        bookmarks as BookmarkLike[],
+        pageNumber,
+        (s, a) => MushafConstants.pageLookup[s]?.[a],
+        (bookmark) => {
+          if (reportedBookmarks.has(bookmark)) return;
+          reportedBookmarks.add(bookmark);
+          logError("Bookmark of an ayah that does not exist", { surahNumber: bookmark.surahNumber, ayahNumber: bookmark.ayahNumber });
+        },
+      ),
+    [bookmarks, pageNumber],
+  );
+  const srsPageHighlights = useRef([]).current;
+  return useMemo(
+    () => ({
+      ...words,
+      ...history,
+      ...phrases,
+      ...colors,
+      ...marks,
+      shouldHideAyahMarker,
+      isAyahMarkersEnabled: isSepia && shownLayout !== MushafLayouts.INDOPAK_15,
+      isPreview,
+      isTajweedColorsEnabled,
+      isDigitalKhatt,
+      srsPageHighlights,
+    }),
+    [
+      words,
+      history,
+      phrases,
+      colors,
+      marks,
+      shouldHideAyahMarker,
+      isSepia,
+      shownLayout,
+      isPreview,
+      isTajweedColorsEnabled,
+      isDigitalKhatt,
+      srsPageHighlights,
+    ],
+  );
+}

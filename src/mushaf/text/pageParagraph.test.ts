@@ -1,0 +1,204 @@
+// Page paragraphs over the built Quran text database on the canvas engine: line
+// count, header and basmala placement, line heights and the word maps.
+import { isFontLoaded, loadSkia } from "#/native/skia";
+import type { MushafLayout } from "#/quran/mushafLayouts";
+import { getSurahInfo } from "#/quran/surahInfo";
+import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranDb";
+import { DK_V1 } from "../canvas/pageCanvasInputs";
+import type { PageWord } from "../page-data/pageData";
+import { addSurahStart, cachedJustInfo, DK_FONT_SIZE_RATIO, generateMadinaParagraph, surahStartOf, wholePointLineHeights } from "./pageParagraph";
+import { layOutPageText } from "./pageTextPicture";
+import { layoutTableOf } from "./quranDbTables";
+import { readMushafPageLines } from "./quranTextQueries";
+import { QUIET_RECITATION } from "../page-data/recitationData";
+import { ParagraphBuilder } from "#/native/skia";
+
+const SIZE = { width: 360, height: 560 };
+
+describe("whole-point line heights", () => {
+  it.each([
+    [40.4, [...Array(7).fill(41), ...Array(8).fill(40)], 607],
+    [41, Array(15).fill(41), 615],
+    [36.99, [...Array(15).fill(37)], 555],
+  ])("h = %s", (h, heights, sum) => {
+    const got = wholePointLineHeights(h);
+    expect(got).toEqual(heights);
+    expect(got.reduce((a, b) => a + b, 0)).toBe(sum);
+  });
+});
+
+const word = (surahNumber: number, n = 1): PageWord => ({
+  text: "x",
+  isAyahMarker: false,
+  idx: 0,
+  surahNumber,
+  ayahNumber: 1,
+  ayahId: surahNumber * 1000 + 1,
+  wordId: (surahNumber * 1000 + 1) * 1000 + n,
+  lineNumber: 1,
+  ayahMark: false,
+});
+const lines = (filled: Record<number, number>) => Array.from({ length: 15 }, (_, i) => (filled[i] ? [word(filled[i])] : []));
+
+describe("what a line without words holds", () => {
+  it.each([
+    ["page 1: a header of surah 1 (forced)", lines({ 1: 1, 2: 1 }), 0, 1, { kind: "header", surah: 1 }],
+    ["page 2: a header, then the basmala", lines({ 2: 2, 3: 2 }), 0, 2, { kind: "header", surah: 2 }],
+    ["page 2: the basmala line", lines({ 2: 2, 3: 2 }), 1, 2, { kind: "basmala", surah: 2 }],
+    ["trailing empty lines of page 1", lines({ 1: 1 }), 9, 1, null],
+    ["surah 9 has a header, never a basmala", lines({ 3: 8, 5: 9, 6: 9 }), 4, 187, { kind: "header", surah: 9 }],
+    ["index 14 after a line of words: a header of the next surah", lines({ 12: 5, 13: 5 }), 14, 100, { kind: "header", surah: 6 }],
+    ["indexes 13 and 14 empty: the header at 13", lines({ 11: 5, 12: 5 }), 13, 100, { kind: "header", surah: 6 }],
+    ["indexes 13 and 14 empty: the basmala at 14", lines({ 11: 5, 12: 5 }), 14, 100, { kind: "basmala", surah: 6 }],
+    ["neighbours without words: nothing", lines({}), 4, 100, null],
+    ["a surah after 114: nothing", lines({ 12: 114, 11: 114 }), 14, 604, null],
+  ] as const)("%s", (_, wordLines, index, page, expected) => {
+    expect(surahStartOf(wordLines, index, page)).toEqual(expected);
+  });
+});
+
+describe.runIf(hasBuiltQuranDb)("page paragraphs of the built database", () => {
+  const db = openBuiltQuranDb();
+  beforeAll(async () => {
+    await loadSkia();
+  });
+
+  const LAYOUTS: [MushafLayout, string | undefined][] = [
+    ["QPC_V1", DK_V1],
+    ["QPC_V1", undefined],
+    ["QPC_V2", undefined],
+    ["QPC_V4", undefined],
+    ["INDOPAK_15", undefined],
+  ];
+
+  it.each(LAYOUTS)("%s (%s) pages 1, 2, 50, 187, 604: fifteen lines, their headers, and every word mapped", (layout, font) => {
+    for (const page of [1, 2, 50, 187, 604]) {
+      const { words, data } = layOutPageText(db, layout, page, { ...SIZE, font });
+      const where = `${layout} page ${page}`;
+      expect(data.lineMetrics, where).toHaveLength(15);
+      expect(data.lineBoundaries, where).toHaveLength(16);
+      expect(
+        [...data.lineBoundaries].sort((a, b) => a - b),
+        where,
+      ).toEqual(data.lineBoundaries);
+      // One placeholder for each surah-name line of the layout table.
+      const table = readMushafPageLines(db, layoutTableOf(layout), "dk_v1", page).lines;
+      const headers = table.filter((l) => l.type === "surahName");
+      const placeholders = data.paragraph.getRectsForPlaceholders();
+      expect(placeholders, where).toHaveLength(headers.length);
+      placeholders.forEach((p, j) => {
+        const mid = p.y + p.height / 2;
+        expect(mid, where).toBeGreaterThan(data.lineBoundaries[headers[j].line - 1]);
+        expect(mid, where).toBeLessThan(data.lineBoundaries[headers[j].line]);
+      });
+      // Each word lies on its own printed line and maps back from its offsets.
+      for (const [id, w] of words.wordIdToWord) {
+        const { start, end } = data.wordToOffset.get(id)!;
+        const rect = data.wordToRect.get(id)!;
+        expect(rect, `${where} word ${id}`).toBeDefined();
+        const mid = rect.y + rect.height / 2;
+        const line = data.lineBoundaries.findIndex((b, j) => mid >= b && mid < data.lineBoundaries[j + 1]);
+        expect(line, `${where} word ${id}`).toBe(w.lineNumber - 1);
+        expect([data.offsetToWord[start], data.offsetToWord[end]]).toEqual([id, id]);
+        expect(rect.x).toBeGreaterThanOrEqual(-1);
+        expect(rect.x + rect.width).toBeLessThanOrEqual(SIZE.width + 1);
+      }
+    }
+  });
+
+  it("places the header of surah 9 on its line, and the surah's first word three offsets and the header text after the line before", () => {
+    const { words, data } = layOutPageText(db, "QPC_V1", 187, { ...SIZE, font: DK_V1 });
+    const headerLine = words.wordLines.findIndex((l) => l.length === 0);
+    const [placeholder] = data.paragraph.getRectsForPlaceholders();
+    const mid = placeholder.y + placeholder.height / 2;
+    expect(mid).toBeGreaterThan(data.lineBoundaries[headerLine]);
+    expect(mid).toBeLessThan(data.lineBoundaries[headerLine + 1]);
+    const first = words.wordLines[headerLine + 1][0];
+    expect(first.wordId).toBe(9001001);
+    const name = isFontLoaded("icomoon") ? 2 : `\u0633\u0648\u0631\u0629 ${getSurahInfo(9).nameAr}`.length;
+    if (headerLine === 0) expect(data.wordToOffset.get(first.wordId)!.start).toBe(name + 2);
+    else {
+      const lastAbove = words.wordLines[headerLine - 1].at(-1)!;
+      expect(data.wordToOffset.get(first.wordId)!.start).toBe(data.wordToOffset.get(lastAbove.wordId)!.end + name + 3);
+    }
+    // The header's characters belong to no word.
+    expect(data.offsetToWord.slice(data.wordToOffset.get(first.wordId)!.start - name - 1, data.wordToOffset.get(first.wordId)!.start - 1)).toEqual(
+      Array(name).fill(undefined),
+    );
+  });
+
+  it("lines add up to the text area and full lines fill 97% of its width", () => {
+    const { words, data } = layOutPageText(db, "QPC_V1", 50, { ...SIZE, font: DK_V1 });
+    const heights = data.lineMetrics.map((m) => m.height);
+    expect(heights.reduce((a, b) => a + b, 0)).toBeCloseTo(
+      wholePointLineHeights((SIZE.height - 5) / 15).reduce((a, b) => a + b, 0),
+      0,
+    );
+    const full = data.lineMetrics.filter((_, i) => words.wordLines[i].length > 0);
+    expect(full.length).toBeGreaterThan(10);
+    for (const m of full) expect(Math.abs(m.width - 0.97 * SIZE.width)).toBeLessThan(2);
+  });
+
+  it("justifies a page once per layout: two widths share one justification", () => {
+    layOutPageText(db, "QPC_V2", 50, { width: 300, height: 480 });
+    const make = vi.fn();
+    const first = cachedJustInfo("QPC_V2", DK_FONT_SIZE_RATIO, 50, make);
+    layOutPageText(db, "QPC_V2", 50, { width: 420, height: 640 });
+    expect(cachedJustInfo("QPC_V2", DK_FONT_SIZE_RATIO, 50, make)).toBe(first);
+    expect(make).not.toHaveBeenCalled();
+  });
+
+  it("splits a word into runs at every change of tajweed colour, and keeps a word in one colour when it shows no tajweed", () => {
+    const on = layOutPageText(db, "QPC_V1", 50, { ...SIZE, isTajweedEnabled: true });
+    const colours = new Set(on.data.paragraph.data.pieces.flatMap((p) => (p.kind === "push" && p.style.color ? [p.style.color] : [])));
+    expect(colours.size).toBeGreaterThan(3);
+    const off = layOutPageText(db, "QPC_V1", 50, { ...SIZE, font: DK_V1 });
+    const plain = new Set(off.data.paragraph.data.pieces.flatMap((p) => (p.kind === "push" && p.style.color ? [p.style.color] : [])));
+    expect(plain.size).toBeLessThanOrEqual(2);
+  });
+});
+
+describe("basmala lines of the per-page-font builder", () => {
+  beforeAll(async () => {
+    await loadSkia();
+  });
+  it.each([
+    [95, "\uFDFE"],
+    [97, "\uFDFE"],
+    [96, "\uFDFD"],
+  ])("before surah %s: %s", (surah, glyph) => {
+    const wordLines = lines({ 2: surah, 3: surah });
+    const context = { textColor: "#000000", pageNumber: 598, layout: "QPC_V1" };
+    const page = { isTajweedColorsEnabled: false, tajweedColors: {} as never };
+    const pb = ParagraphBuilder.Make();
+    expect(addSurahStart(wordLines, 1, context, pb, 20, 30, "", page)).toBe(1);
+    const texts = pb.build().data.pieces.flatMap((p) => (p.kind === "text" ? [p.text] : []));
+    expect(texts).toEqual([glyph]);
+    const built = generateMadinaParagraph(wordLines, 360, 37, context, { ...quietPage(), ...page }, QUIET_RECITATION);
+    expect(built.paragraph.data.pieces.some((p) => p.kind === "text" && p.text === glyph)).toBe(true);
+  });
+});
+
+function quietPage() {
+  return {
+    textWordIds: [],
+    shouldHideAyahMarker: false,
+    isMistakeHistoryEnabled: false,
+    mistakeThreshold: 0.85,
+    isHighlightHiddenWords: false,
+    isMutashabihatEnabled: false,
+    mutashabihatPhrasesByWordId: new Map(),
+    isMmdEnabled: false,
+    isDigitalKhatt: false,
+    isAyahMarkersEnabled: false,
+    isPreview: false,
+    colorSuccess: "#00ff00",
+    colorQuranAyahMarker: "#000000",
+    colorMistakeWord: "#ff0000",
+    colorMistakeTashkeel: "#ffaa00",
+    colorCorrectedMistakeTashkeel: "#ff8800",
+    colorMistakePeeked: "#886644",
+    colorQuranText: "#000000",
+    colorBorder: "#cccccc",
+  };
+}

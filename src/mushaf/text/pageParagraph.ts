@@ -1,0 +1,445 @@
+// A mushaf page as one right-to-left paragraph: fifteen lines, each centred,
+// digital-khatt lines justified to their width, surah headers and basmala lines
+// in the lines without words; and the geometry every layer reads from it.
+import { isFontLoaded, ParagraphBuilder, type LineMetrics, type ParagraphStyle, type SkParagraph, type TextStyle } from "#/native/skia";
+
+type Paragraph = SkParagraph;
+import { buildCalligraphicSurahName, getSurahInfo } from "#/quran/surahInfo";
+import { SURAH_COUNT } from "#/quran/quranConstants";
+import { hashToWord } from "#/quran/ayahIds";
+import type { MushafLayout } from "#/quran/mushafLayouts";
+import { getPageFontFamily } from "#/reader/navigateToQuranPage";
+import { analyzeLineForJust, FONT_SIZE, JustificationType, justifyLine, SpaceType, type JustResult, type LineTextInfo } from "./lineJustification";
+import { naturalWidth } from "./lineMeasure";
+import { createMeasuringBuilder, spaceWidthOf } from "./measuringBuilder";
+import { DK_INDOPAK, DK_V1, DK_V2 } from "../canvas/pageCanvasInputs";
+import type { PageWord } from "../page-data/pageData";
+import type { RecitationData } from "../page-data/recitationData";
+import { shortLineFraction } from "./shortLineWidths";
+import { applyDKTajweedText, applyTajweedByPage, tajweedPageKey, type TajweedOffsets } from "./tajweed";
+import type { TajweedClass } from "./tajweedRules";
+import { styleForWord, type WordStyle, type WordStylePageData } from "./wordStyles";
+
+export const DK_FONT_SIZE_RATIO = 5 / 82;
+export const SURAH_AL_FATIHAH_NUMBER = 1;
+export const SURAH_AL_TAWBA_SURAH_NUMBER = 9;
+const ICOMOON = "icomoon";
+const BISMALLAH = "bismallah";
+// The Hafs face stands in for the page fonts and for the header font where those are not installed.
+const HAFS_STAND_IN = "KFGQPC HAFS Uthmanic Script";
+
+export const PAGE_PARAGRAPH_STYLE: ParagraphStyle = { textAlign: "center", textDirection: "rtl", applyRoundingHack: false };
+
+export type CachedLine = { justResult: JustResult; lineTextInfo: LineTextInfo };
+export type JustInfo = { cachedLines: (CachedLine | undefined)[]; spaceWidth: number };
+export type ParagraphContext = { textColor: string; pageNumber: number; layout: MushafLayout | string };
+export type ParagraphPageData = WordStylePageData & { isTajweedColorsEnabled: boolean; tajweedColors: Readonly<Record<TajweedClass, string>> };
+export type WordOffsets = Map<number, { start: number; end: number }>;
+export type BuilderResult = { paragraph: Paragraph; offsets: WordOffsets };
+
+export type RectBox = { x: number; y: number; width: number; height: number };
+export type ParagraphData = {
+  paragraph: Paragraph;
+  wordToOffset: WordOffsets;
+  offsetToWord: (number | undefined)[];
+  wordToRect: Map<number, RectBox>;
+  lineBoundaries: number[];
+  lineMetrics: LineMetrics[];
+};
+
+// ---------------------------------------------------------------------------
+// Line heights and the justification cache
+
+/** Whole-point heights of n lines whose exact height is h: the first lines round up so that the sum stays within a point of n × h. */
+export function wholePointLineHeights(h: number, n = 15): number[] {
+  const lo = Math.floor(h);
+  const hi = Math.ceil(h);
+  // The tolerance keeps a product like 0.4 × 15 from flooring to 5 through binary rounding.
+  const k = Math.floor((h - lo) * n + 1e-9);
+  return Array.from({ length: n }, (_, i) => (i <= k ? hi : lo));
+}
+
+const justCache = new Map<string, Map<number, Map<number, JustInfo>>>();
+
+/** Forgets every page's justification: widths measured with a fallback font must not outlive the font's arrival. */
+export function clearJustificationCache(): void {
+  justCache.clear();
+}
+
+export function cachedJustInfo(layout: string, ratio: number, page: number, make: () => JustInfo): JustInfo {
+  let byRatio = justCache.get(layout);
+  if (!byRatio) justCache.set(layout, (byRatio = new Map()));
+  let byPage = byRatio.get(ratio);
+  if (!byPage) byRatio.set(ratio, (byPage = new Map()));
+  let info = byPage.get(page);
+  if (!info) byPage.set(page, (info = make()));
+  return info;
+}
+
+export function generateJustInfo(
+  wordLines: readonly (readonly PageWord[])[],
+  fontSizeRatio: number,
+  font: string,
+  layout: string,
+  pageNumber: number,
+): JustInfo {
+  const type = font === DK_INDOPAK ? JustificationType.IndoPak : JustificationType.Madinah;
+  const style: TextStyle = { fontSize: FONT_SIZE, fontFamilies: [font] };
+  const pb = createMeasuringBuilder();
+  const spaceWidth = spaceWidthOf(pb, style);
+  const cachedLines = wordLines.map((words, i) => {
+    if (words.length === 0) return undefined;
+    const r = shortLineFraction(layout, pageNumber, i + 1);
+    const lineTextInfo = analyzeLineForJust(words);
+    return { justResult: justifyLine(lineTextInfo, pb, style, fontSizeRatio / r, spaceWidth, type), lineTextInfo };
+  });
+  return { cachedLines, spaceWidth };
+}
+
+// ---------------------------------------------------------------------------
+// Surah headers and basmala lines
+
+const BASMALA_MADINA =
+  "\u0628\u0650\u0633\u0652\u0645\u0650 \u0671\u0644\u0644\u0651\u064E\u0647\u0650 \u0671\u0644\u0631\u0651\u064E\u062D\u0652\u0645\u064E\u0670\u0646\u0650 \u0671\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0645\u0650";
+const BASMALA_MADINA_SHADDA = "\u0628\u0651\u0650\u0633" + BASMALA_MADINA.slice(3);
+const BASMALA_INDOPAK =
+  "\u0628\u0650\u0633\u0652\u0645\u0650 \u0627\u0644\u0644\u0651\u0670\u0647\u0650 \u0627\u0644\u0631\u0651\u064E\u062D\u0652\u0645\u0670\u0646\u0650 \u0627\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0652\u0645\u0650";
+const BASMALA_INDOPAK_SHADDA = "\u0628\u0650\u0651\u0633" + BASMALA_INDOPAK.slice(3);
+
+const withShadda = (surah: number) => surah === 95 || surah === 97;
+
+export function basmalaText(font: string, surah: number): string {
+  if (font === DK_INDOPAK) return withShadda(surah) ? BASMALA_INDOPAK_SHADDA : BASMALA_INDOPAK;
+  return withShadda(surah) ? BASMALA_MADINA_SHADDA : BASMALA_MADINA;
+}
+
+let basmalaClasses: Map<string, TajweedOffsets> | undefined;
+function basmalaTajweed(text: string, isIndoPak: boolean): TajweedOffsets {
+  basmalaClasses ??= new Map([
+    [BASMALA_MADINA, applyDKTajweedText(BASMALA_MADINA, false)],
+    [BASMALA_MADINA_SHADDA, applyDKTajweedText(BASMALA_MADINA_SHADDA, false)],
+    [BASMALA_INDOPAK, applyDKTajweedText(BASMALA_INDOPAK, true)],
+    [BASMALA_INDOPAK_SHADDA, applyDKTajweedText(BASMALA_INDOPAK_SHADDA, true)],
+  ]);
+  return basmalaClasses.get(text) ?? applyDKTajweedText(text, isIndoPak);
+}
+
+const DIGITAL_KHATT: readonly string[] = [DK_V1, DK_V2, DK_INDOPAK];
+
+export type SurahStartKind = { kind: "header" | "basmala"; surah: number } | null;
+
+/** What a line without words holds: nothing, a surah header or a basmala line, and of which surah. */
+export function surahStartOf(wordLines: readonly (readonly PageWord[])[], i: number, pageNumber: number): SurahStartKind {
+  if ((pageNumber <= 2 && i > 2) || (pageNumber === 610 && i > 6)) return null;
+  const first = (line: number) => wordLines[line]?.[0];
+  let surah: number | undefined;
+  if (i < 13) surah = (first(i + 2) ?? first(i + 1))?.surahNumber;
+  else {
+    const above = first(i - 2)?.surahNumber;
+    surah = above === undefined ? undefined : above + 1;
+  }
+  // A neighbour without words, or a surah past the last, leaves the line empty.
+  if (surah === undefined || surah < 1 || surah > SURAH_COUNT) return null;
+  const isBasmala = (i < 14 && (wordLines[i + 1]?.length ?? 0) > 0) || (i === 14 && (wordLines[13]?.length ?? 0) === 0);
+  const forceHeader = surah === SURAH_AL_FATIHAH_NUMBER || surah === SURAH_AL_TAWBA_SURAH_NUMBER;
+  return { kind: isBasmala && !forceHeader ? "basmala" : "header", surah };
+}
+
+export function addSurahStart(
+  wordLines: readonly (readonly PageWord[])[],
+  lineIndex: number,
+  context: ParagraphContext,
+  builder: ParagraphBuilder,
+  fontSize: number,
+  lineHeight: number,
+  font: string,
+  pageData: Pick<ParagraphPageData, "isTajweedColorsEnabled" | "tajweedColors">,
+): number {
+  const start = surahStartOf(wordLines, lineIndex, context.pageNumber);
+  if (!start) return 0;
+  const f = fontSize;
+  if (start.kind === "header") {
+    // The surah names are glyphs of the header font; without it the name is written out in the Hafs face.
+    const hasHeaderFont = isFontLoaded(ICOMOON);
+    const name = hasHeaderFont ? buildCalligraphicSurahName(start.surah, true) : `\u0633\u0648\u0631\u0629 ${getSurahInfo(start.surah).nameAr}`;
+    const H = Math.max(1.5 * f, 0.9 * lineHeight);
+    builder.pushStyle({
+      color: context.textColor,
+      fontFamilies: hasHeaderFont ? [ICOMOON] : [HAFS_STAND_IN],
+      fontSize: f,
+      heightMultiplier: lineHeight / f,
+    });
+    builder.addText(name);
+    builder.addPlaceholder(0, H, "baseline", "alphabetic", 0.85 * f + (H - 0.85 * f) / 2);
+    builder.pop();
+    return name.length + 1;
+  }
+  if (!DIGITAL_KHATT.includes(font)) {
+    const size = 1.5 * f;
+    builder.pushStyle({ color: context.textColor, fontFamilies: [BISMALLAH], fontSize: size, heightMultiplier: lineHeight / size });
+    builder.addText(withShadda(start.surah) ? "\uFDFE" : "\uFDFD");
+    builder.pop();
+    return 1;
+  }
+  const text = basmalaText(font, start.surah);
+  const size = 0.9 * f;
+  const style: TextStyle = {
+    color: context.textColor,
+    fontFamilies: [font],
+    fontSize: size,
+    fontFeatures: [{ name: "basm", value: 1 }],
+    heightMultiplier: lineHeight / size,
+  };
+  builder.pushStyle(style);
+  if (pageData.isTajweedColorsEnabled) {
+    const classes = basmalaTajweed(text, font === DK_INDOPAK);
+    for (let p = 0; p < text.length; p++) {
+      const cls = classes.get(p);
+      if (cls)
+        builder
+          .pushStyle({ ...style, color: pageData.tajweedColors[cls] })
+          .addText(text[p])
+          .pop();
+      else builder.addText(text[p]);
+    }
+  } else builder.addText(text);
+  builder.pop();
+  return text.length;
+}
+
+// ---------------------------------------------------------------------------
+// Builders
+
+function wordTextStyle(base: TextStyle, s: WordStyle): TextStyle {
+  const style: TextStyle = { ...base, color: s.color };
+  if (s.decoration === "underline")
+    style.decoration = { line: "underline", style: s.decorationStyle, color: s.decorationColor, thickness: s.decorationThickness };
+  else delete style.decoration;
+  return style;
+}
+
+export function generateDigitalKhattParagraph(
+  justInfo: JustInfo | undefined,
+  wordLines: readonly (readonly PageWord[])[],
+  font: string,
+  fontSize: number,
+  lineHeight: number,
+  context: ParagraphContext,
+  pageData: ParagraphPageData,
+  recitationData: RecitationData,
+): BuilderResult {
+  const builder = ParagraphBuilder.Make(PAGE_PARAGRAPH_STYLE);
+  const offsets: WordOffsets = new Map();
+  if (!justInfo || justInfo.cachedLines.every((line) => line === undefined)) return { paragraph: builder.build(), offsets };
+  const heights = wholePointLineHeights(lineHeight, wordLines.length);
+  const isIndoPak = font === DK_INDOPAK;
+  const tajweed = pageData.isTajweedColorsEnabled
+    ? applyTajweedByPage(wordLines, justInfo.cachedLines, isIndoPak, tajweedPageKey(String(context.layout), context.pageNumber))
+    : undefined;
+  let offset = 0;
+  wordLines.forEach((words, i) => {
+    if (i > 0) {
+      builder.addText("\n");
+      offset += 1;
+    }
+    const cached = justInfo.cachedLines[i];
+    if (words.length === 0 || !cached) {
+      offset += addSurahStart(wordLines, i, context, builder, fontSize, heights[i], font, pageData);
+      return;
+    }
+    const { justResult: J, lineTextInfo: L } = cached;
+    const fi = fontSize * J.fontSizeRatio;
+    const u = (fi * J.scaleX) / FONT_SIZE;
+    const lineStyle: TextStyle = { color: context.textColor, fontSize: fi, fontFamilies: [font], heightMultiplier: heights[i] / fi };
+    if (J.scaleX !== 1) lineStyle.fontVariations = [{ axis: "SCLX", value: 100 * J.scaleX }];
+    const spacing = (type: SpaceType | undefined) => ((type === SpaceType.Aya ? J.ayaSpacing : J.simpleSpacing) - justInfo.spaceWidth) * u;
+    builder.pushStyle(lineStyle);
+    words.forEach((w, k) => {
+      const I = L.wordInfos[k];
+      if (!I) return;
+      offsets.set(w.wordId, { start: offset, end: offset + I.text.length });
+      offset += I.text.length;
+      const S = styleForWord(w, pageData, recitationData);
+      const T = wordTextStyle(lineStyle, S);
+      const features = J.wordFeatures[k];
+      if (features && features.length > 0) T.fontFeatures = features;
+      const classes = tajweed && S.shouldShowTajweed ? tajweed.get(hashToWord(w.wordId).join(":")) : undefined;
+      builder.pushStyle(T);
+      let pending = "";
+      let pendingColor: string | undefined;
+      const flush = () => {
+        if (pending === "") return;
+        if (pendingColor)
+          builder
+            .pushStyle({ ...T, color: pendingColor })
+            .addText(pending)
+            .pop();
+        else builder.addText(pending);
+        pending = "";
+        pendingColor = undefined;
+      };
+      for (let p = I.startIndex; p <= I.endIndex; p++) {
+        const c = L.lineText[p];
+        const cls = classes?.get(p - I.startIndex);
+        const col = cls ? pageData.tajweedColors[cls] : undefined;
+        const own = J.fontFeatures[p];
+        if (own) {
+          flush();
+          builder
+            .pushStyle({ ...T, fontFeatures: own, ...(col ? { color: col } : {}) })
+            .addText(c)
+            .pop();
+        } else if (c === " ") {
+          flush();
+          builder
+            .pushStyle({ ...wordTextStyle(lineStyle, S), letterSpacing: spacing(L.spaces.get(p)) })
+            .addText(" ")
+            .pop();
+        } else {
+          if (pending !== "" && pendingColor !== col) flush();
+          pending += c;
+          pendingColor = col;
+        }
+      }
+      flush();
+      builder.pop();
+      if (k < words.length - 1) {
+        const between = S.showCorrectedUnderline && S.wordIsAtEndOfMistake ? { ...lineStyle, color: S.color } : wordTextStyle(lineStyle, S);
+        builder
+          .pushStyle({ ...between, letterSpacing: spacing(L.spaces.get(I.endIndex + 1)) })
+          .addText(" ")
+          .pop();
+        offset += 1;
+      }
+    });
+    builder.pop();
+  });
+  return { paragraph: builder.build(), offsets };
+}
+
+/** Families of a per-page font, with the Hafs face behind it for a page whose own font is not installed. */
+export const pageFontFamilies = (pageNumber: number) => [getPageFontFamily(pageNumber), HAFS_STAND_IN];
+
+/**
+ * The font size of each line: the base size with the page's own font, which
+ * carries the printed widths; with the stand-in face a line wider than the text
+ * area is set smaller so that it keeps its printed line.
+ */
+function perPageLineSizes(wordLines: readonly (readonly PageWord[])[], pageNumber: number, f: number, paragraphWidth: number): number[] {
+  if (isFontLoaded(getPageFontFamily(pageNumber))) return wordLines.map(() => f);
+  const pb = createMeasuringBuilder();
+  const style: TextStyle = { fontSize: f, fontFamilies: pageFontFamilies(pageNumber) };
+  return wordLines.map((words) => {
+    if (words.length === 0) return f;
+    const width = naturalWidth(pb, [{ text: words.map((w) => w.text).join(" "), style }], 1e6);
+    // Drawn word by word the line comes out a little wider than measured whole.
+    const room = 0.92 * paragraphWidth;
+    return width > room ? (f * room) / width : f;
+  });
+}
+
+export function generateMadinaParagraph(
+  wordLines: readonly (readonly PageWord[])[],
+  paragraphWidth: number,
+  lineHeight: number,
+  context: ParagraphContext,
+  pageData: ParagraphPageData,
+  recitationData: RecitationData,
+): BuilderResult {
+  const builder = ParagraphBuilder.Make(PAGE_PARAGRAPH_STYLE);
+  const offsets: WordOffsets = new Map();
+  const heights = wholePointLineHeights(lineHeight, wordLines.length);
+  const f = paragraphWidth / 15.6;
+  const sizes = perPageLineSizes(wordLines, context.pageNumber, f, paragraphWidth);
+  const base: TextStyle = {
+    color: context.textColor,
+    fontSize: f,
+    fontFamilies: pageFontFamilies(context.pageNumber),
+    heightMultiplier: lineHeight / f,
+  };
+  builder.pushStyle(base);
+  let offset = 0;
+  wordLines.forEach((words, i) => {
+    if (i > 0) {
+      builder.addText("\n");
+      offset += 1;
+    }
+    if (words.length === 0) {
+      offset += addSurahStart(wordLines, i, context, builder, f, heights[i], "", pageData);
+      return;
+    }
+    const lineBase = { ...base, fontSize: sizes[i], heightMultiplier: heights[i] / sizes[i] };
+    words.forEach((w, k) => {
+      builder.pushStyle(wordTextStyle(lineBase, styleForWord(w, pageData, recitationData)));
+      if (k > 0) {
+        builder.addText(" ");
+        offset += 1;
+      }
+      builder.addText(w.text);
+      offsets.set(w.wordId, { start: offset, end: offset + w.text.length });
+      offset += w.text.length;
+      builder.pop();
+    });
+  });
+  builder.pop();
+  return { paragraph: builder.build(), offsets };
+}
+
+// ---------------------------------------------------------------------------
+// Geometry
+
+export function getLineMetricsForParagraph(paragraph: Paragraph): { lineMetrics: LineMetrics[]; lineBoundaries: number[] } {
+  const lineMetrics = paragraph.getLineMetrics();
+  const n = lineMetrics.length;
+  const lineBoundaries: number[] = [];
+  if (n === 0) return { lineMetrics, lineBoundaries };
+  lineBoundaries.push(lineMetrics[0].baseline - lineMetrics[0].ascent);
+  for (let j = 1; j < n; j++) {
+    const above = lineMetrics[j - 1];
+    const line = lineMetrics[j];
+    lineBoundaries.push((above.baseline + above.descent + (line.baseline - line.ascent)) / 2);
+  }
+  lineBoundaries.push(lineMetrics[n - 1].baseline + lineMetrics[n - 1].descent);
+  return { lineMetrics, lineBoundaries };
+}
+
+export function generateParagrahData(paragraph: Paragraph, wordToOffset: WordOffsets): ParagraphData {
+  const offsetToWord: (number | undefined)[] = [];
+  const wordToRect = new Map<number, RectBox>();
+  const ids = [...wordToOffset.keys()].sort((a, b) => a - b);
+  for (const id of ids) {
+    const { start, end } = wordToOffset.get(id)!;
+    const rect = paragraph.getRectsForRange(start, end)[0];
+    if (rect) wordToRect.set(id, { x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+    for (let o = start; o <= end; o++) offsetToWord[o] = id;
+  }
+  return { paragraph, wordToOffset, offsetToWord, wordToRect, ...getLineMetricsForParagraph(paragraph) };
+}
+
+export type PageParagraphInput = {
+  layout: MushafLayout | string;
+  font: string;
+  isDigitalKhatt: boolean;
+  paragraphWidth: number;
+  paragraphHeight: number;
+  colorQuranAccent: string;
+  pageNumber: number;
+  wordLines: readonly (readonly PageWord[])[];
+};
+
+/** The page's laid-out paragraph and its geometry. */
+export function buildPageParagraph(input: PageParagraphInput, pageData: ParagraphPageData, recitationData: RecitationData): ParagraphData {
+  const { layout, font, isDigitalKhatt, paragraphWidth, paragraphHeight, pageNumber, wordLines } = input;
+  const h = (paragraphHeight - 5) / 15;
+  const context: ParagraphContext = { textColor: input.colorQuranAccent, pageNumber, layout };
+  let result: BuilderResult;
+  if (isDigitalKhatt) {
+    const justInfo = cachedJustInfo(String(layout), DK_FONT_SIZE_RATIO, pageNumber, () =>
+      generateJustInfo(wordLines, DK_FONT_SIZE_RATIO, font, String(layout), pageNumber),
+    );
+    const f = DK_FONT_SIZE_RATIO * 0.97 * paragraphWidth;
+    result = generateDigitalKhattParagraph(justInfo, wordLines, font, f, h, context, pageData, recitationData);
+  } else result = generateMadinaParagraph(wordLines, paragraphWidth, h, context, pageData, recitationData);
+  result.paragraph.layout(paragraphWidth);
+  return generateParagrahData(result.paragraph, result.offsets);
+}
