@@ -1,9 +1,16 @@
-// Checks the import graph of src/: value imports run downward through the
-// layers (assets → native → quran → platform → ui → subsystem folders → app;
-// assets holds data tables that any layer may load), and no
-// cycle of static value imports exists. Type-only imports are erased at build
-// time, so they are free to point anywhere. Tests are left out: they compose
-// modules of every layer on purpose.
+// Checks the import graph of src/:
+// - value imports run downward through the layers (assets → native → quran →
+//   platform → ui → subsystem folders → app; assets holds data tables that any
+//   layer may load);
+// - the subsystem folders stand in the order SUBSYSTEMS writes down, and a
+//   subsystem imports only those before it;
+// - another subsystem is reached through its entry file (`index.ts`) only, and
+//   a subsystem never imports its own entry;
+// - no cycle of static value imports exists, between files or between
+//   subsystem folders.
+// Type-only imports are erased at build time, so they are free of the layer and
+// cycle rules, but they too go through an entry and follow the order. Tests are
+// left out: they compose modules of every layer on purpose.
 //
 // Usage: node scripts/checkLayers.mjs   (exits 1 and lists each fault)
 import { readFileSync, readdirSync, existsSync, statSync } from "node:fs";
@@ -17,6 +24,43 @@ const src = join(root, "src");
 const LAYERS = ["assets", "native", "quran", "platform", "ui"];
 const SUBSYSTEM = LAYERS.length;
 const APP = SUBSYSTEM + 1;
+
+/**
+ * The subsystems, lowest first: each may import those before it. The page
+ * engine sits under the reader, the reader under the features drawn in it, the
+ * user's session and sync above the feature slices they gather, and the app
+ * composes them all.
+ */
+export const SUBSYSTEMS = [
+  "mushaf",
+  "translations",
+  "dashboard",
+  "reader",
+  "memorization",
+  "voice",
+  "srs",
+  "tasks",
+  "audio",
+  "spot-test",
+  "range-spinner",
+  "navigation-search",
+  "goals",
+  "community",
+  "education",
+  "settings",
+  "developer",
+  "user",
+  "account",
+  "background",
+];
+
+/** The subsystem folder a file lies in, or null below or above them. */
+export function subsystemOf(file) {
+  const top = relative(src, file).split(/[\\/]/)[0];
+  return SUBSYSTEMS.includes(top) ? top : null;
+}
+
+const isEntry = (file) => /^[^\\/]+[\\/]index\.tsx?$/.test(relative(src, file));
 
 export function layerOf(file) {
   const top = relative(src, file).split(/[\\/]/)[0];
@@ -71,16 +115,18 @@ function isTypeOnly(node) {
   return false;
 }
 
-/** Value imports of one file: static ones (count for cycles) and dynamic ones. */
-export function valueImports(file, text = readFileSync(file, "utf8")) {
+/** Imports of one file: static and dynamic ones, each marked type-only or not. */
+export function fileImports(file, text = readFileSync(file, "utf8")) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found = [];
   const visit = (node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!isTypeOnly(node)) found.push({ specifier: node.moduleSpecifier.text, dynamic: false });
+      found.push({ specifier: node.moduleSpecifier.text, dynamic: false, typeOnly: isTypeOnly(node) });
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
-      if (arg && ts.isStringLiteral(arg)) found.push({ specifier: arg.text, dynamic: true });
+      if (arg && ts.isStringLiteral(arg)) found.push({ specifier: arg.text, dynamic: true, typeOnly: false });
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push({ specifier: node.argument.literal.text, dynamic: false, typeOnly: true });
     }
     ts.forEachChild(node, visit);
   };
@@ -88,14 +134,21 @@ export function valueImports(file, text = readFileSync(file, "utf8")) {
   return found;
 }
 
+/** Value imports of one file: static ones (count for cycles) and dynamic ones. */
+export function valueImports(file, text) {
+  return fileImports(file, text)
+    .filter((found) => !found.typeOnly)
+    .map(({ specifier, dynamic }) => ({ specifier, dynamic }));
+}
+
 export function buildGraph(files) {
   const graph = new Map();
   for (const file of files) {
     const edges = [];
-    for (const { specifier, dynamic } of valueImports(file)) {
+    for (const { specifier, dynamic, typeOnly } of fileImports(file)) {
       const target = resolveImport(file, specifier);
       // Files outside src/ (package.json) are not part of the layering.
-      if (target && !isTest(target) && !relative(src, target).startsWith("..")) edges.push({ target, dynamic });
+      if (target && !isTest(target) && !relative(src, target).startsWith("..")) edges.push({ target, dynamic, typeOnly });
     }
     graph.set(file, edges);
   }
@@ -106,7 +159,8 @@ export function layerFaults(graph) {
   const faults = [];
   for (const [file, edges] of graph) {
     const from = layerOf(file);
-    for (const { target } of edges) {
+    for (const { target, typeOnly } of edges) {
+      if (typeOnly) continue;
       const to = layerOf(target);
       const upward = to > from;
       // Subsystem folders sit side by side and may use each other.
@@ -115,6 +169,55 @@ export function layerFaults(graph) {
     }
   }
   return faults;
+}
+
+/** Folders directly under src/ that are neither a layer, a subsystem nor the app. */
+export function unorderedFolders(files) {
+  const tops = new Set(files.map((file) => relative(src, file).split(/[\\/]/)).filter((parts) => parts.length > 1).map((parts) => parts[0]));
+  return [...tops].filter((top) => top !== "app" && !LAYERS.includes(top) && !SUBSYSTEMS.includes(top)).sort();
+}
+
+/**
+ * Imports between subsystems: against the order, past another subsystem's
+ * entry, or of a subsystem's own entry from inside it. The app may reach any
+ * subsystem, through its entry.
+ */
+export function subsystemFaults(graph) {
+  const faults = [];
+  for (const [file, edges] of graph) {
+    const from = subsystemOf(file);
+    const fromApp = layerOf(file) === APP;
+    for (const { target } of edges) {
+      const to = subsystemOf(target);
+      if (!to) continue;
+      const where = `${relative(root, file)} imports ${relative(root, target)}`;
+      if (to === from) {
+        if (isEntry(target) && !isEntry(file)) faults.push(`${where}: a subsystem reaches its own files directly, not through its entry`);
+        continue;
+      }
+      if (!from && !fromApp) continue; // lower layers: layerFaults reports these
+      if (from && SUBSYSTEMS.indexOf(to) > SUBSYSTEMS.indexOf(from)) faults.push(`${where}: ${from} comes before ${to} in the order`);
+      else if (!isEntry(target)) faults.push(`${where}: past the entry of ${to}`);
+    }
+  }
+  return faults;
+}
+
+/** Cycles of static value imports between subsystem folders, each as its folders. */
+export function subsystemCycles(graph) {
+  const folders = new Map();
+  for (const [file, edges] of graph) {
+    const from = subsystemOf(file);
+    if (!from) continue;
+    const key = join(src, from);
+    if (!folders.has(key)) folders.set(key, []);
+    for (const { target, dynamic, typeOnly } of edges) {
+      const to = subsystemOf(target);
+      if (to && to !== from && !dynamic && !typeOnly) folders.get(key).push({ target: join(src, to), dynamic: false });
+    }
+  }
+  for (const { target } of [...folders.values()].flat()) if (!folders.has(target)) folders.set(target, []);
+  return importCycles(folders).map((cycle) => cycle.map((folder) => relative(src, folder)).sort());
 }
 
 /** Strongly connected components of static imports with more than one file (Tarjan). */
@@ -131,8 +234,8 @@ export function importCycles(graph) {
     index += 1;
     stack.push(node);
     onStack.add(node);
-    for (const { target, dynamic } of graph.get(node) ?? []) {
-      if (dynamic || !graph.has(target)) continue;
+    for (const { target, dynamic, typeOnly } of graph.get(node) ?? []) {
+      if (dynamic || typeOnly || !graph.has(target)) continue;
       if (!indices.has(target)) {
         strongConnect(target);
         low.set(node, Math.min(low.get(node), low.get(target)));
@@ -156,10 +259,17 @@ export function importCycles(graph) {
 }
 
 function main() {
-  const graph = buildGraph(listSources(src));
-  const faults = layerFaults(graph);
+  const files = listSources(src);
+  const graph = buildGraph(files);
+  const faults = [
+    ...unorderedFolders(files).map((folder) => `src/${folder} is not a layer and not in the subsystem order`),
+    ...layerFaults(graph),
+    ...subsystemFaults(graph),
+  ];
   const cycles = importCycles(graph);
+  const folderCycles = subsystemCycles(graph);
   for (const fault of faults) console.error(`layer: ${fault}`);
+  for (const cycle of folderCycles) console.error(`subsystem cycle: ${cycle.join(" ⇄ ")}`);
   for (const cycle of cycles)
     console.error(
       `cycle of ${cycle.length} files: ${cycle
@@ -167,8 +277,8 @@ function main() {
         .sort()
         .join(", ")}`,
     );
-  if (faults.length || cycles.length) {
-    console.error(`Import check failed: ${faults.length} upward imports, ${cycles.length} import cycles`);
+  if (faults.length || cycles.length || folderCycles.length) {
+    console.error(`Import check failed: ${faults.length} faults, ${cycles.length} file cycles, ${folderCycles.length} subsystem cycles`);
     process.exit(1);
   }
   console.log(`Import check passed: ${graph.size} modules`);

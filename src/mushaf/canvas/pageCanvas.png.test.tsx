@@ -34,7 +34,7 @@ import { paragraphInputOf } from "../text/useParagraphData";
 
 useKitTestEnvironment();
 
-const folder = join(dirname(fileURLToPath(import.meta.url)), "../../test/fixtures/mushaf-pages");
+const folder = join(dirname(fileURLToPath(import.meta.url)), "../../../test/fixtures/mushaf-pages");
 const SIZE = { width: 390, height: 760 };
 
 type Case = { page: number; bookmark: [number, number]; active: [number, number]; mistakeWord: number };

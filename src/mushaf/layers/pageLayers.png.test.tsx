@@ -26,7 +26,7 @@ import { QUIET_RECITATION, type RecitationData } from "../page-data/recitationDa
 import type { CanvasParams } from "../canvas/useCanvasParams";
 import type { PageData } from "../page-data/usePageData";
 
-const folder = join(dirname(fileURLToPath(import.meta.url)), "../../test/fixtures/mushaf-pages");
+const folder = join(dirname(fileURLToPath(import.meta.url)), "../../../test/fixtures/mushaf-pages");
 const SIZE = { width: 360, height: 560 };
 const MARGIN = 10;
 const REVIEW = "#9fd8a080";

@@ -11,7 +11,7 @@ import { naturalWidth } from "./lineMeasure";
 import { createMeasuringBuilder, spaceWidthOf } from "./measuringBuilder";
 
 const FAMILY = "DigitalKhatt Old Madina";
-const hasFont = existsSync(join(dirname(fileURLToPath(import.meta.url)), "../assets/fonts/build/DigitalKhattOldMadina.otf"));
+const hasFont = existsSync(join(dirname(fileURLToPath(import.meta.url)), "../../assets/fonts/build/DigitalKhattOldMadina.otf"));
 const PAGES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 600, 601, 602, 603, 604];
 const lines = layoutLines("QPC_V1", PAGES);
 // A full line of a phone-sized page: 16.4 em at 21.95 pt.

@@ -14,7 +14,7 @@ import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranD
 import { DK_V1 } from "../canvas/pageCanvasInputs";
 import { layOutPageText, pageTextPng } from "./pageTextPicture";
 
-const folder = join(dirname(fileURLToPath(import.meta.url)), "../../test/fixtures/mushaf-pages");
+const folder = join(dirname(fileURLToPath(import.meta.url)), "../../../test/fixtures/mushaf-pages");
 const SIZE = { width: 360, height: 560 };
 const PAGES = [1, 2, 50, 187, 604];
 const CASES: [name: string, layout: MushafLayout, font?: string][] = [

@@ -5,7 +5,7 @@ import { loadSkia, ParagraphBuilder } from "#/native/skia";
 import { Fonts } from "#/ui/tokens/fonts";
 import { widthAxisVariations } from "./widthAxis";
 
-const hasMadinaFont = existsSync(join(dirname(fileURLToPath(import.meta.url)), "../assets/fonts/build/DigitalKhattOldMadina.otf"));
+const hasMadinaFont = existsSync(join(dirname(fileURLToPath(import.meta.url)), "../../assets/fonts/build/DigitalKhattOldMadina.otf"));
 const LINE = "ٱلْحَمْدُ لِلَّهِ رَبِّ ٱلْعَٰلَمِينَ";
 
 describe("the width axis", () => {
