@@ -1,15 +1,18 @@
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { PersistGate } from "redux-persist/integration/react";
-import { persistor, store } from "#/app/store/store";
+import { AppServicesProvider } from "#/app/services/AppServicesProvider";
+import { appServices, persistor, store } from "#/app/store/store";
 
-/** The store, and nothing at all below it until the persisted state is restored. */
+/** The store and the app's services, and nothing at all below them until the persisted state is restored. */
 export function ReduxProvider({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        {children}
-      </PersistGate>
+      <AppServicesProvider services={appServices}>
+        <PersistGate loading={null} persistor={persistor}>
+          {children}
+        </PersistGate>
+      </AppServicesProvider>
     </Provider>
   );
 }

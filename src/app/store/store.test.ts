@@ -2,7 +2,7 @@ import "#/app/configureServices";
 import { describe, expect, it, vi } from "vitest";
 import { configureStore } from "@reduxjs/toolkit";
 import { REHYDRATE } from "redux-persist";
-import { appMiddleware, persistedRootReducer, persistor, store } from "./store";
+import { appMiddleware, appServices, createStore, persistedRootReducer, persistor, store } from "./store";
 import { PERSIST_WHITELIST } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
@@ -127,7 +127,7 @@ describe("store", () => {
     configureStore({
       reducer: persistedRootReducer,
       middleware: (gdm) => {
-        const built = appMiddleware(gdm);
+        const built = appMiddleware(gdm, appServices);
         chain = [...built];
         return built;
       },
@@ -154,7 +154,7 @@ describe("reader crash-report tags", () => {
     ["a page change", quranAppearanceSlice.actions.setPageNumber(2), true],
     ["another slice", { type: "rating/unrelated" }, false],
   ])("%s", (_label, action, expectTags) => {
-    const local = configureStore({ reducer: persistedRootReducer, middleware: appMiddleware });
+    const local = createStore(appServices);
     resetCrashReporterRecord();
     local.dispatch(action);
     const tags = getCrashReporterRecord().tags;
@@ -166,7 +166,7 @@ describe("reader crash-report tags", () => {
   });
 
   it("re-reading the current page leaves the tags alone", () => {
-    const local = configureStore({ reducer: persistedRootReducer, middleware: appMiddleware });
+    const local = createStore(appServices);
     local.dispatch(setPageNumber(7));
     expect(getCrashReporterRecord().tags.pageNumber).toBe(7);
     resetCrashReporterRecord();

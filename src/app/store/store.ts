@@ -7,6 +7,7 @@ import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/
 import { setLocalErrorLog } from "#/platform/errorLog/logError";
 import { setAppStoreAccess } from "#/platform/user/currentUser";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
+import { createAppServices, type AppServices } from "#/app/services/appServices";
 import { persistConfig } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { rootReducer } from "./rootReducer";
@@ -18,8 +19,8 @@ type GetDefaultMiddleware = Parameters<
 >[0];
 
 /** Listener middlewares first (the innermost reacts first after the reducers), async operations, then the query cache. */
-export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware) {
-  return getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false })
+export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, services: AppServices) {
+  return getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false, thunk: { extraArgument: services } })
     .prepend(
       readerSentryTagsListenerMiddleware.middleware,
       srsLivePreviewListenerMiddleware.middleware,
@@ -29,11 +30,17 @@ export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware) {
     .concat(userDbApi.middleware);
 }
 
-export function createStore() {
-  return configureStore({ reducer: persistedRootReducer, middleware: appMiddleware });
+export function createStore(services: AppServices) {
+  return configureStore({ reducer: persistedRootReducer, middleware: (getDefault) => appMiddleware(getDefault, services) });
 }
 
-export const store = createStore();
+/** Built before the store, which they reach only once called. */
+export const appServices = createAppServices({
+  getState: () => store.getState(),
+  dispatch: (action) => store.dispatch(action),
+  subscribe: (listener) => store.subscribe(listener),
+});
+export const store = createStore(appServices);
 setLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
 setAppStoreAccess(store);
 

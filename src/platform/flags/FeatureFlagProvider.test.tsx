@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterAll, describe, expect, it } from "vitest";
-import { createStore } from "#/app/store/store";
+import { appServices, createStore } from "#/app/store/store";
 import { DEFAULT_FLAG_PAYLOAD } from "./defaultFlagPayload";
 import { enableFeature } from "./experimentalFeaturesSlice";
 import { FeatureFlagProvider } from "./FeatureFlagProvider";
@@ -18,7 +18,7 @@ afterAll(() => growthbook.setFeatures(DEFAULT_FLAG_PAYLOAD.features));
 
 describe("flag hooks", () => {
   it("re-render when the features, the overrides or the simulation change", () => {
-    const store = createStore();
+    const store = createStore(appServices);
     render(
       <Provider store={store}>
         <FeatureFlagProvider>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createStore } from "#/app/store/store";
+import { appServices, createStore } from "#/app/store/store";
 import { armSpotTestingNUX } from "./armSpotTestingNUX";
 import reducer, {
   markFABNUXUnseen,
@@ -42,7 +42,7 @@ describe("onboarding slice", () => {
     ["TEST", "quranReaderMenuContext/setMode"],
     ["LISTEN", undefined],
   ])("armSpotTestingNUX from %s mode", async (mode, expectedModeAction) => {
-    const store = createStore();
+    const store = createStore(appServices);
     const seen: string[] = [];
     const state = store.getState();
     const getState = () => ({ ...state, quranReaderMenuContext: { ...state.quranReaderMenuContext, mode } });
