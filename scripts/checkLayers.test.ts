@@ -1,15 +1,15 @@
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain ES module script without types
-import { importCycles, layerFaults, valueImports } from "./checkLayers.mjs";
+import { importCycles, layerFaults, subsystemCycles, subsystemFaults, unorderedFolders, valueImports } from "./checkLayers.mjs";
 
-type Edge = { target: string; dynamic: boolean };
+type Edge = { target: string; dynamic: boolean; typeOnly?: boolean };
 const src = resolve(__dirname, "../src");
 const file = (path: string) => join(src, path);
-const graphOf = (edges: [string, string, boolean?][]) => {
+const graphOf = (edges: [string, string, boolean?, boolean?][]) => {
   const graph = new Map<string, Edge[]>();
-  for (const [from, to, dynamic = false] of edges) {
-    graph.set(file(from), [...(graph.get(file(from)) ?? []), { target: file(to), dynamic }]);
+  for (const [from, to, dynamic = false, typeOnly = false] of edges) {
+    graph.set(file(from), [...(graph.get(file(from)) ?? []), { target: file(to), dynamic, typeOnly }]);
     if (!graph.has(file(to))) graph.set(file(to), []);
   }
   return graph;
@@ -55,5 +55,49 @@ describe("import layer check", () => {
     expect(cycles.map((cycle: string[]) => cycle.map((path) => path.slice(src.length + 1)).sort())).toEqual([
       ["app/startup.ts", "app/store.ts", "platform/user.ts"],
     ]);
+  });
+
+  it("flags imports against the subsystem order and past an entry, types included", () => {
+    const faults: string[] = subsystemFaults(
+      graphOf([
+        ["reader/a.ts", "mushaf/index.ts"], // down, through the entry
+        ["reader/b.ts", "mushaf/canvas/page.ts"], // down, past the entry
+        ["mushaf/c.ts", "reader/index.ts"], // up the order
+        ["mushaf/d.ts", "voice/index.ts", false, true], // up the order, type only
+        ["voice/e.ts", "reader/slice.ts", false, true], // past the entry, type only
+        ["reader/f.ts", "reader/index.ts"], // its own entry from inside
+        ["reader/index.ts", "reader/g.ts"], // the entry gathers its own files
+        ["app/h.ts", "background/index.ts"], // the app reaches every entry
+        ["app/i.ts", "srs/maintainSrs.ts"], // but only entries
+        ["platform/j.ts", "srs/index.ts"], // a lower layer: layerFaults' business
+      ]),
+    );
+    expect(faults.map((fault) => fault.replace(/^src\/(\S+) imports src\/(\S+): /, "$1 → $2: "))).toEqual([
+      "reader/b.ts → mushaf/canvas/page.ts: past the entry of mushaf",
+      "mushaf/c.ts → reader/index.ts: mushaf comes before reader in the order",
+      "mushaf/d.ts → voice/index.ts: mushaf comes before voice in the order",
+      "voice/e.ts → reader/slice.ts: past the entry of reader",
+      "reader/f.ts → reader/index.ts: a subsystem reaches its own files directly, not through its entry",
+      "app/i.ts → srs/maintainSrs.ts: past the entry of srs",
+    ]);
+  });
+
+  it("finds cycles between subsystem folders from value imports only", () => {
+    const cycles = subsystemCycles(
+      graphOf([
+        ["reader/a.ts", "voice/index.ts"],
+        ["voice/b.ts", "audio/index.ts"],
+        ["audio/c.ts", "reader/index.ts"],
+        ["srs/d.ts", "tasks/index.ts"],
+        ["tasks/e.ts", "srs/index.ts", false, true],
+        ["goals/f.ts", "community/index.ts"],
+        ["community/g.ts", "goals/index.ts", true],
+      ]),
+    );
+    expect(cycles).toEqual([["audio", "reader", "voice"]]);
+  });
+
+  it("names a folder that is neither a layer nor in the order", () => {
+    expect(unorderedFolders([file("reader/a.ts"), file("widgets/b.ts"), file("main.tsx"), file("app/c.ts"), file("ui/d.ts")])).toEqual(["widgets"]);
   });
 });
