@@ -4,8 +4,9 @@
 //   layer may load);
 // - the subsystem folders stand in the order SUBSYSTEMS writes down, and a
 //   subsystem imports only those before it;
-// - another subsystem is reached through its entry file (`index.ts`) only, and
-//   a subsystem never imports its own entry;
+// - another subsystem is reached through its entry file (`index.ts`) only, or
+//   by import() through an on-demand entry (`<name>.lazy.ts` at its top), and a
+//   subsystem never imports its own entry;
 // - no cycle of static value imports exists, between files or between
 //   subsystem folders.
 // Type-only imports are erased at build time, so they are free of the layer and
@@ -61,6 +62,9 @@ export function subsystemOf(file) {
 }
 
 const isEntry = (file) => /^[^\\/]+[\\/]index\.tsx?$/.test(relative(src, file));
+// Parts loaded on demand (a screen and what it draws with) have doors of their
+// own, reached only by import(), so they stay out of the importer's bundle.
+const isLazyEntry = (file) => /^[^\\/]+[\\/][^\\/]+\.lazy\.tsx?$/.test(relative(src, file));
 
 export function layerOf(file) {
   const top = relative(src, file).split(/[\\/]/)[0];
@@ -187,7 +191,7 @@ export function subsystemFaults(graph) {
   for (const [file, edges] of graph) {
     const from = subsystemOf(file);
     const fromApp = layerOf(file) === APP;
-    for (const { target } of edges) {
+    for (const { target, dynamic } of edges) {
       const to = subsystemOf(target);
       if (!to) continue;
       const where = `${relative(root, file)} imports ${relative(root, target)}`;
@@ -197,7 +201,9 @@ export function subsystemFaults(graph) {
       }
       if (!from && !fromApp) continue; // lower layers: layerFaults reports these
       if (from && SUBSYSTEMS.indexOf(to) > SUBSYSTEMS.indexOf(from)) faults.push(`${where}: ${from} comes before ${to} in the order`);
-      else if (!isEntry(target)) faults.push(`${where}: past the entry of ${to}`);
+      else if (isLazyEntry(target)) {
+        if (!dynamic) faults.push(`${where}: an on-demand entry of ${to}, loaded with import() only`);
+      } else if (!isEntry(target)) faults.push(`${where}: past the entry of ${to}`);
     }
   }
   return faults;

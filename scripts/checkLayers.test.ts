@@ -70,6 +70,8 @@ describe("import layer check", () => {
         ["app/h.ts", "background/index.ts"], // the app reaches every entry
         ["app/i.ts", "srs/maintainSrs.ts"], // but only entries
         ["platform/j.ts", "srs/index.ts"], // a lower layer: layerFaults' business
+        ["app/k.ts", "reader/screen.lazy.ts", true], // an on-demand door, by import()
+        ["app/l.ts", "reader/screen.lazy.ts"], // the same door, statically
       ]),
     );
     expect(faults.map((fault) => fault.replace(/^src\/(\S+) imports src\/(\S+): /, "$1 → $2: "))).toEqual([
@@ -79,6 +81,7 @@ describe("import layer check", () => {
       "voice/e.ts → reader/slice.ts: past the entry of reader",
       "reader/f.ts → reader/index.ts: a subsystem reaches its own files directly, not through its entry",
       "app/i.ts → srs/maintainSrs.ts: past the entry of srs",
+      "app/l.ts → reader/screen.lazy.ts: an on-demand entry of reader, loaded with import() only",
     ]);
   });
 
