@@ -177,7 +177,12 @@ export function layerFaults(graph) {
 
 /** Folders directly under src/ that are neither a layer, a subsystem nor the app. */
 export function unorderedFolders(files) {
-  const tops = new Set(files.map((file) => relative(src, file).split(/[\\/]/)).filter((parts) => parts.length > 1).map((parts) => parts[0]));
+  const tops = new Set(
+    files
+      .map((file) => relative(src, file).split(/[\\/]/))
+      .filter((parts) => parts.length > 1)
+      .map((parts) => parts[0]),
+  );
   return [...tops].filter((top) => top !== "app" && !LAYERS.includes(top) && !SUBSYSTEMS.includes(top)).sort();
 }
 

@@ -122,11 +122,15 @@ for (const file of listSources(src)) if (!isTest(file) && rewriteFile(file)) cha
 
 for (const [entry, names] of entries) {
   const subsystem = relative(src, dirname(entry));
-  const existing = existsSync(entry) ? readFileSync(entry, "utf8") : `// The ${subsystem} subsystem's front door: what other subsystems and the app may use.\n`;
+  const existing = existsSync(entry)
+    ? readFileSync(entry, "utf8")
+    : `// The ${subsystem} subsystem's front door: what other subsystems and the app may use.\n`;
   const byModule = new Map();
   for (const [name, { from, imported, type }] of names) {
     if (new RegExp(`\\b${name}\\b`).test(existing.replace(/^\/\/.*$/gm, ""))) continue;
-    const rel = `./${relative(dirname(entry), from).replace(/\\/g, "/").replace(/\.tsx?$/, "")}`;
+    const rel = `./${relative(dirname(entry), from)
+      .replace(/\\/g, "/")
+      .replace(/\.tsx?$/, "")}`;
     if (!byModule.has(rel)) byModule.set(rel, { values: [], types: [] });
     const spec = imported === "default" ? `default as ${name}` : name;
     byModule.get(rel)[type ? "types" : "values"].push(spec);
