@@ -2,7 +2,7 @@
 // operations the button and its menu call. "Available" means the education feature is on.
 import type { ThunkAction, ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
 import { useSelector } from "react-redux";
-import { toTitleCase } from "#/account/toTitleCase";
+import { toTitleCase } from "#/platform/localization/toTitleCase";
 import { logEvent, type EventProperties } from "#/platform/analytics/analytics";
 import { getIsExperimentalFeatureEnabled, isRemoteFlagOn, useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import type { ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";

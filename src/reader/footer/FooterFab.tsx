@@ -3,7 +3,7 @@
 import { useCallback, useState, type ReactNode } from "react";
 import { useDispatch } from "react-redux";
 import type { ViewProps } from "react-native";
-import { toTitleCase } from "#/account/toTitleCase";
+import { toTitleCase } from "#/platform/localization/toTitleCase";
 import {
   closeFabEducationMenu,
   dismissExperienceEducation,
