@@ -35,9 +35,9 @@ import {
 } from "../quranReaderMenuContextSlice";
 import ReadingModeBottomSheet from "../settings/ReadingModeBottomSheet";
 import FooterFab from "./FooterFab";
-import FooterReciteContent from "./FooterReciteContent";
+import FooterReciteContent from "#/voice/footer/FooterReciteContent";
 import { animateFooterHeight, BACKDROP_MS, BACKDROP_OPACITY, restingFooterHeight, runModeSwitch, shrunkFooterHeight } from "./footerMotion";
-import ScrollFooterAudioContent from "./ScrollFooterAudioContent";
+import ScrollFooterAudioContent from "#/audio/ScrollFooterAudioContent";
 
 export const FOOTER_BACKDROP_TEST_ID = "reader-controls-footer-backdrop";
 

@@ -19,7 +19,7 @@ import { QURAN_READER_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { QURAN_INTERACTION_MODES, selectIsQuranFullScreen, selectQuranInteractionMode } from "../quranReaderMenuContextSlice";
 import HeaderPageInfo from "./HeaderPageInfo";
 import { readerHeaderDeps } from "./headerDeps";
-import ModelBetaTestingIndicator from "./ModelBetaTestingIndicator";
+import ModelBetaTestingIndicator from "#/voice/ModelBetaTestingIndicator";
 import TodaysProgressRing from "./TodaysProgressRing";
 
 const GAP = 16;
