@@ -13,7 +13,6 @@ import { configureReaderFooter } from "#/reader/footer/footerDeps";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
-import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
 import { store, whenStoreRestored } from "#/app/store/store";
@@ -51,7 +50,6 @@ configureSpotlightTargets({
   unmounted: (stepId) => void store.dispatch(spotlightTargetUnmounted(stepId)),
 });
 
-configureReaderStore(store);
 configurePageReadTracker({ logErrorFromNative });
 configureReaderFooter({
   openExperienceEducationModal: (params) => {

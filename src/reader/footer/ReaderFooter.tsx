@@ -11,7 +11,6 @@ import { AnimatedView, useAnimatedStyle, useReducedMotion, useSharedValue, withT
 import { PortalHost } from "#/native/portal";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { selectDidSeeTestingModeIntro, type WithOnboarding } from "#/platform/onboarding/onboardingSlice";
-import { endSpotTestOnLeave } from "#/spot-test/endSpotTestOnLeave";
 import { LIVE_TASK_BAR_HEIGHT, LIVE_TASK_BAR_PORTAL_HOST } from "#/tasks/footerTaskSlots";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { PressableWithOpacity } from "#/ui/legacy";
@@ -30,6 +29,7 @@ import {
   selectCurrentExperience,
   selectQuranReaderMenuContext,
   setMode,
+  spotTestLeft,
   type QuranInteractionMode,
   type QuranReaderMenuContextState,
 } from "../quranReaderMenuContextSlice";
@@ -94,7 +94,7 @@ export function ReaderFooter() {
   const onSelectMode = (selected: QuranInteractionMode) => {
     if (selected === QURAN_INTERACTION_MODES.TEST && !didSeeTestingIntro) navigation.navigate(SCREENS.TESTING_MODE_INTRO);
     if (selected === mode) return;
-    if (mode === QURAN_INTERACTION_MODES.TEST) dispatch(endSpotTestOnLeave());
+    if (mode === QURAN_INTERACTION_MODES.TEST) dispatch(spotTestLeft());
     runModeSwitch(contentOpacity, () => dispatch(setMode(selected)), reduceMotion);
   };
 
