@@ -9,9 +9,6 @@ import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { configurePageReadTracker } from "#/mushaf/page-data/pageReadTrackerDeps";
-import { configureReaderFooter } from "#/reader/footer/footerDeps";
-import { navigationRef } from "#/platform/navigation/navigationRef";
-import { SCREENS } from "#/platform/navigation/navigationNames";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
@@ -51,11 +48,6 @@ configureSpotlightTargets({
 });
 
 configurePageReadTracker({ logErrorFromNative });
-configureReaderFooter({
-  openExperienceEducationModal: (params) => {
-    if (navigationRef.isReady()) navigationRef.navigate(SCREENS.EXPERIENCE_EDUCATION_MODAL, params);
-  },
-});
 
 configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });
 

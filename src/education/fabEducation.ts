@@ -8,15 +8,12 @@ import { getIsExperimentalFeatureEnabled, isRemoteFlagOn, useIsExperimentalFeatu
 import type { ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import type { UserState } from "#/platform/user/userSlice";
+import type { EducationScope, FabEducationMode, FabEducationPolicy } from "#/reader/footer/fabEducationTypes";
 import { selectCurrentExperience, type QuranReaderMenuContextState } from "#/reader/quranReaderMenuContextSlice";
 import type { ExperienceEducationState } from "./experienceEducationSlice";
 import { markExperienceHintsSeen } from "./experienceEducationSlice";
 import { hideFabEducationCard, setMenuFromEducation, showFabEducationCard, type WithFabEducation } from "./fabEducationSlice";
 import { setShowNuxComponent, type WithNux } from "./nuxSlice";
-
-export type EducationScope = "reader" | (string & {});
-export type FabEducationMode = "none" | "onboarding" | "walkthrough";
-export type FabEducationPolicy = { enabled: boolean; mode: FabEducationMode; requiresLongPress: boolean };
 
 export type EducationState = WithFabEducation &
   WithNux & {
