@@ -1,5 +1,6 @@
-// The reader's footer over the app's store: the action button with its mode menu and hold
-// haptics. The test reads the interaction mode and the recorded haptics through `footerProbe`.
+// The reader's footer over the app's store and the reader's features as the app composes
+// them: the action button with its mode menu and hold haptics. The test reads the
+// interaction mode and the recorded haptics through `footerProbe`.
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { configureStore, type Middleware } from "@reduxjs/toolkit";
@@ -8,20 +9,24 @@ import "#/ui/theme/registerThemes";
 import { getHapticLog, getHapticPatternLog, type HapticPatternEvent } from "#/native/haptics";
 import { PortalHost, PortalProvider } from "#/native/portal";
 import { rootReducer } from "#/app/store/rootReducer";
+import { readerFeatures } from "#/app/reader/readerFeatures";
+import { createReaderServices } from "#/app/reader/readerServices";
 import { disableFeature, enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { setAppStoreAccess } from "#/platform/user/currentUser";
 import { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
 import { setMode, selectQuranInteractionMode, type QuranInteractionMode } from "#/reader/quranReaderMenuContextSlice";
+import { ReaderFeaturesContext } from "#/reader/readerFeatures";
+import { ReaderServicesContext } from "#/reader/readerServices";
 import { RootSiblingParent } from "#/native/rootSiblings";
 import { setRecordingState } from "#/voice/recordingStateSlice";
 import { recordingSessionInitialState, type SessionRecord } from "#/voice/recordingSessionSlice";
 import { mistakeRecord, positionState, sessionRecord } from "../../test/fixtures/recordingSessions";
 import FooterFab from "#/reader/footer/FooterFab";
-import { FooterScrollRow, HighlightPills, PageLayoutPill } from "#/reader/footer/FooterPills";
-import MemorizationModeControls from "#/reader/footer/MemorizationModeControls";
-import { MistakesCounter, MistakesPerPageCounter } from "#/reader/footer/MistakeCounters";
-import { ReciteQueryText, ReciteTimerBox } from "#/reader/footer/ReciteTimer";
+import { FooterScrollRow, HighlightPills, PageLayoutPill } from "#/tasks/FooterPills";
+import MemorizationModeControls from "#/voice/footer/MemorizationModeControls";
+import { MistakesCounter, MistakesPerPageCounter } from "#/voice/footer/MistakeCounters";
+import { ReciteQueryText, ReciteTimerBox } from "#/voice/footer/ReciteTimer";
 import FooterFabTrigger from "#/reader/footer/FooterFabTrigger";
 import { footerStyles } from "#/reader/footer/footerLayout";
 import { useThemeColors } from "#/ui/theme";
@@ -108,13 +113,17 @@ function Footer() {
 
 createRoot(document.getElementById("root")!).render(
   <Provider store={store}>
-    <RootSiblingParent>
-      <PortalProvider>
-        <View style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: 0 }}>
-          <Footer />
-        </View>
-        <PortalHost aboveModals />
-      </PortalProvider>
-    </RootSiblingParent>
+    <ReaderServicesContext.Provider value={createReaderServices()}>
+      <ReaderFeaturesContext.Provider value={readerFeatures}>
+        <RootSiblingParent>
+          <PortalProvider>
+            <View style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: 0 }}>
+              <Footer />
+            </View>
+            <PortalHost aboveModals />
+          </PortalProvider>
+        </RootSiblingParent>
+      </ReaderFeaturesContext.Provider>
+    </ReaderServicesContext.Provider>
   </Provider>,
 );

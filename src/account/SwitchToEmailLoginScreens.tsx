@@ -19,7 +19,7 @@ import { OTPInput } from "./otp/OTPInput";
 import { textQuoting } from "./auth/authFrame";
 import { useFinishPasswordReset, useStartPasswordReset } from "./auth/passwordReset";
 import { isEmailValid } from "./validators";
-import { toTitleCase } from "./toTitleCase";
+import { toTitleCase } from "#/platform/localization/toTitleCase";
 import { EMAIL_INPUT_PROPS, NEW_PASSWORD_INPUT_PROPS } from "./auth/inputKinds";
 
 const START_SCREEN = { Screen: "StartSwitchToEmailLogin" };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { filterUsername, isEmailValid, isPasswordValid, isUsernameValid, toTitleCase } from "./validators";
+import { filterUsername, isEmailValid, isPasswordValid, isUsernameValid } from "./validators";
 
 describe("isEmailValid", () => {
   const label63 = "a".repeat(63);
@@ -59,17 +59,4 @@ describe("username filter", () => {
     expect(filterUsername("abcdefghij0123456789")).toBe("abcdefghij01234");
     expect(filterUsername("amina.k+news")).toBe("amina.knews");
   });
-});
-
-describe("toTitleCase", () => {
-  it.each([
-    ["recite", "en", "Recite"],
-    ["RECITE_MODE", "en", "Recite_mode"],
-    ["two words", "en", "Two Words"],
-    ["(note", "en", "(Note"],
-    ["don't", "en", "Don't"],
-    ["well-known  FACT", "en", "Well-known  Fact"],
-    ["istanbul", "tr", "İstanbul"],
-    ["GOOGLE", "en", "Google"],
-  ])("%s (%s) -> %s", (text, locale, expected) => expect(toTitleCase(text, locale)).toBe(expected));
 });

@@ -1,5 +1,4 @@
 // The checks every sign-in form makes before anything is sent. All pure.
-export { toTitleCase } from "./toTitleCase";
 
 /** One character that may not stand in a username; global, so a replace removes every one. */
 export const USERNAME_DISALLOWED_CHARACTERS_REGEX = /[^A-Za-z0-9_.]/g;

@@ -9,11 +9,7 @@ import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { configurePageReadTracker } from "#/mushaf/page-data/pageReadTrackerDeps";
-import { configureReaderFooter } from "#/reader/footer/footerDeps";
-import { navigationRef } from "#/platform/navigation/navigationRef";
-import { SCREENS } from "#/platform/navigation/navigationNames";
 import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
-import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
 import { store, whenStoreRestored } from "#/app/store/store";
@@ -51,13 +47,7 @@ configureSpotlightTargets({
   unmounted: (stepId) => void store.dispatch(spotlightTargetUnmounted(stepId)),
 });
 
-configureReaderStore(store);
 configurePageReadTracker({ logErrorFromNative });
-configureReaderFooter({
-  openExperienceEducationModal: (params) => {
-    if (navigationRef.isReady()) navigationRef.navigate(SCREENS.EXPERIENCE_EDUCATION_MODAL, params);
-  },
-});
 
 configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });
 

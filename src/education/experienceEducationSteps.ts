@@ -1,4 +1,4 @@
-import { toTitleCase } from "#/account/toTitleCase";
+import { toTitleCase } from "#/platform/localization/toTitleCase";
 
 export type ExperienceEducationMode = "wizard" | "single";
 export type ExperienceEducationStepId = "switch_experiences" | "test_mode" | "recite_mode" | "audio_mode";

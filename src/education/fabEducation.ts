@@ -2,21 +2,18 @@
 // operations the button and its menu call. "Available" means the education feature is on.
 import type { ThunkAction, ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
 import { useSelector } from "react-redux";
-import { toTitleCase } from "#/account/toTitleCase";
+import { toTitleCase } from "#/platform/localization/toTitleCase";
 import { logEvent, type EventProperties } from "#/platform/analytics/analytics";
 import { getIsExperimentalFeatureEnabled, isRemoteFlagOn, useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import type { ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import type { UserState } from "#/platform/user/userSlice";
+import type { EducationScope, FabEducationMode, FabEducationPolicy } from "#/reader/footer/fabEducationTypes";
 import { selectCurrentExperience, type QuranReaderMenuContextState } from "#/reader/quranReaderMenuContextSlice";
 import type { ExperienceEducationState } from "./experienceEducationSlice";
 import { markExperienceHintsSeen } from "./experienceEducationSlice";
 import { hideFabEducationCard, setMenuFromEducation, showFabEducationCard, type WithFabEducation } from "./fabEducationSlice";
 import { setShowNuxComponent, type WithNux } from "./nuxSlice";
-
-export type EducationScope = "reader" | (string & {});
-export type FabEducationMode = "none" | "onboarding" | "walkthrough";
-export type FabEducationPolicy = { enabled: boolean; mode: FabEducationMode; requiresLongPress: boolean };
 
 export type EducationState = WithFabEducation &
   WithNux & {

@@ -1,14 +1,19 @@
-import { useMemo, type ReactNode } from "react";
+import { useMemo } from "react";
 import { AnimatedView, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
+import type { FabEducationFeedback, FabPressFeedbackOptions } from "#/reader/footer/fabEducationTypes";
 import { useThemeColors } from "#/ui/theme";
-
-type Args = { enabled: boolean; size: number; holdDurationMs: number; isFocused: boolean; showEducation: boolean; pressFeedbackEnabled: boolean };
-export type FabEducationFeedback = { onPressIn?: () => void; onPressOut?: () => void; onLongPress?: () => void; decoration: ReactNode };
 
 const RELEASE_MS = 200;
 
 /** The button's press glow: it brightens over the hold and fades when the finger lifts. */
-export function useFabEducation({ enabled, size, holdDurationMs, isFocused, showEducation, pressFeedbackEnabled }: Args): FabEducationFeedback {
+export function useFabEducation({
+  enabled,
+  size,
+  holdDurationMs,
+  isFocused,
+  showEducation,
+  pressFeedbackEnabled,
+}: FabPressFeedbackOptions): FabEducationFeedback {
   const colors = useThemeColors();
   const glow = useSharedValue(0);
   const style = useAnimatedStyle(() => ({ opacity: glow.value }));

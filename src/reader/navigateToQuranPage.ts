@@ -1,11 +1,10 @@
+import type { ThunkAction, UnknownAction } from "@reduxjs/toolkit";
 import { getIndicesFromPage, MushafConstants } from "#/quran/mushafConstants";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
-import { endSpotTestOnLeave } from "#/spot-test/endSpotTestOnLeave";
 import { dismissAllSheets } from "#/ui/sheets";
 import { clearQuranPositions, setActiveRawQuranPosition } from "./quranPositioningSlice";
-import { QURAN_INTERACTION_MODES, setMode, type QuranReaderMenuContextState } from "./quranReaderMenuContextSlice";
+import { QURAN_INTERACTION_MODES, setMode, spotTestLeft, type QuranReaderMenuContextState } from "./quranReaderMenuContextSlice";
 import { READING_MODES, type ReadingModeState } from "./readingModeSlice";
-import { getReaderStore } from "./readerStore";
 import { resetNavigation } from "./shouldResetNavigationSlice";
 
 export const QURAN_READER_ROUTE = "QuranReader";
@@ -23,41 +22,41 @@ export type QuranPageTarget = {
 
 type NavigationState = { quranReaderMenuContext: QuranReaderMenuContextState; readingMode: ReadingModeState };
 
-/** Opens the reader at a page, optionally at an ayah or word. */
-export function navigateToQuranPage(
-  navigation: ReaderNavigator,
-  { pageNumber, surahNumber, ayahNumber, wordIndex = -1 }: QuranPageTarget,
-  moveVisiblePosition = false,
-  leaveTestMode = true,
-): void {
-  const { dispatch, getState } = getReaderStore();
-  const state = () => getState() as NavigationState;
-  if (leaveTestMode && state().quranReaderMenuContext.mode === QURAN_INTERACTION_MODES.TEST) {
-    dispatch(endSpotTestOnLeave());
-    dispatch(setMode(QURAN_INTERACTION_MODES.RECITE));
-  }
-  dispatch(setPageNumber(pageNumber));
-  dispatch(resetNavigation());
-  void dismissAllSheets();
-  if (navigation.popTo) navigation.popTo(QURAN_READER_ROUTE);
-  else navigation.navigate(QURAN_READER_ROUTE);
+/** Opens the reader at a page, optionally at an ayah or word; a spot test under way is left first. */
+export const navigateToQuranPage =
+  (
+    navigation: ReaderNavigator,
+    { pageNumber, surahNumber, ayahNumber, wordIndex = -1 }: QuranPageTarget,
+    moveVisiblePosition = false,
+    leaveTestMode = true,
+  ): ThunkAction<void, NavigationState, unknown, UnknownAction> =>
+  (dispatch, getState) => {
+    if (leaveTestMode && getState().quranReaderMenuContext.mode === QURAN_INTERACTION_MODES.TEST) {
+      dispatch(spotTestLeft());
+      dispatch(setMode(QURAN_INTERACTION_MODES.RECITE));
+    }
+    dispatch(setPageNumber(pageNumber));
+    dispatch(resetNavigation());
+    void dismissAllSheets();
+    if (navigation.popTo) navigation.popTo(QURAN_READER_ROUTE);
+    else navigation.navigate(QURAN_READER_ROUTE);
 
-  if (surahNumber && ayahNumber) {
-    dispatch(setActiveRawQuranPosition({ surahNumber, ayahNumber, wordIndex, moveVisiblePosition }));
-  } else if (state().readingMode === READING_MODES.ADAPTIVE) {
-    const { start } = getIndicesFromPage(pageNumber);
-    dispatch(
-      setActiveRawQuranPosition({
-        surahNumber: surahNumber || start.surah,
-        ayahNumber: surahNumber ? 1 : start.ayah,
-        wordIndex,
-        moveVisiblePosition,
-      }),
-    );
-  } else {
-    dispatch(clearQuranPositions());
-  }
-}
+    if (surahNumber && ayahNumber) {
+      dispatch(setActiveRawQuranPosition({ surahNumber, ayahNumber, wordIndex, moveVisiblePosition }));
+    } else if (getState().readingMode === READING_MODES.ADAPTIVE) {
+      const { start } = getIndicesFromPage(pageNumber);
+      dispatch(
+        setActiveRawQuranPosition({
+          surahNumber: surahNumber || start.surah,
+          ayahNumber: surahNumber ? 1 : start.ayah,
+          wordIndex,
+          moveVisiblePosition,
+        }),
+      );
+    } else {
+      dispatch(clearQuranPositions());
+    }
+  };
 
 /** The page of the ayah in the current layout; a missing or zero ayah is ayah 1. */
 export { getPageNumber } from "#/quran/mushafConstants";

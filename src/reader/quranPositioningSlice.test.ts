@@ -17,7 +17,6 @@ import quranReaderMenuContext from "./quranReaderMenuContextSlice";
 import readingMode, { setReadingMode } from "./readingModeSlice";
 import shouldResetNavigation from "./shouldResetNavigationSlice";
 import activeScrollOffset from "./activeScrollOffsetSlice";
-import { configureReaderStore } from "./readerStore";
 import { navigateToQuranPage } from "./navigateToQuranPage";
 import spotTestState from "#/spot-test/spotTestStateSlice";
 import recordingSession from "#/voice/recordingSessionSlice";
@@ -111,13 +110,12 @@ describe("navigateToQuranPage", () => {
 
   beforeEach(() => {
     store = makeStore();
-    configureReaderStore(store);
     navigator.popTo.mockClear();
   });
 
   it("in MUSHAF mode opens the page and clears both positions", () => {
     store.dispatch(setActiveSearchedAyah(2, 10, 3));
-    navigateToQuranPage(navigator, { pageNumber: 50 });
+    store.dispatch(navigateToQuranPage(navigator, { pageNumber: 50 }));
     const s = store.getState();
     expect(s.quranAppearance.pageNumber[0]).toBe(50);
     expect(s.shouldResetNavigation).toBe(1);
@@ -130,14 +128,14 @@ describe("navigateToQuranPage", () => {
     ["a surah without an ayah highlights its first ayah", { pageNumber: 440, surahNumber: 36 }, () => ({ surah: 36, ayah: 1 })],
   ])("in ADAPTIVE mode %s", (_label, target, expected) => {
     store.dispatch(setReadingMode("ADAPTIVE"));
-    navigateToQuranPage(navigator, target);
+    store.dispatch(navigateToQuranPage(navigator, target));
     const { surah, ayah } = expected();
     expect(store.getState().quranPositioning.activeRawPosition).toEqual(pos(surah, ayah, -1));
   });
 
   it("leaves test mode for RECITE first", () => {
     store.dispatch({ type: "quranReaderMenuContext/setMode", payload: "TEST" });
-    navigateToQuranPage(navigator, { pageNumber: 3, surahNumber: 2, ayahNumber: 20, wordIndex: 2 });
+    store.dispatch(navigateToQuranPage(navigator, { pageNumber: 3, surahNumber: 2, ayahNumber: 20, wordIndex: 2 }));
     const s = store.getState();
     expect(s.quranReaderMenuContext.mode).toBe("RECITE");
     expect(s.quranPositioning.activeRawPosition).toEqual(pos(2, 20, 2));

@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createAction, createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 export const QURAN_INTERACTION_MODES = { RECITE: "RECITE", LISTEN: "LISTEN", TEST: "TEST", CONTEXT: "CONTEXT" } as const;
 export type QuranInteractionMode = (typeof QURAN_INTERACTION_MODES)[keyof typeof QURAN_INTERACTION_MODES];
@@ -64,6 +64,9 @@ export const quranReaderMenuContextSlice = createSlice({
     },
   },
 });
+
+/** The reader leaves a running spot test, for another mode or another page; the spot test ends its session on it. */
+export const spotTestLeft = createAction("quranReaderMenuContext/spotTestLeft");
 
 export const { setMode, contextualizeAyah, contextualizeLayout, hideAyahContext, toggleQuranFullScreen, exitQuranFullScreen } =
   quranReaderMenuContextSlice.actions;

@@ -7,10 +7,10 @@ import { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
 import { registerSheet } from "#/native/sheets";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { makeAppStore } from "../../test/fixtures/appStore";
-import { configureReaderScreen, readerScreenDeps, type ReaderScreenDeps } from "./readerScreenDeps";
+import { readerProviders } from "../../test/fixtures/readerProviders";
+import type { ReaderServices } from "./readerServices";
 import { useGaplessMigrationPrompt, useSurahSelectorParam } from "./useReaderScreenEffects";
 
-const saved = readerScreenDeps();
 let unregister: (() => void)[] = [];
 const presented: string[] = [];
 
@@ -28,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   unregister.forEach((u) => u());
   unregister = [];
-  configureReaderScreen(saved);
   vi.useRealTimers();
 });
 
@@ -37,9 +36,9 @@ const settle = () => act(async () => void (await vi.runAllTimersAsync()));
 describe("surah selector parameter", () => {
   const setup = (focused: boolean) => {
     const calls: string[] = [];
-    configureReaderScreen({ setQuranPickerListType: (type) => void calls.push(`list ${type}`) });
+    const wrapper = readerProviders({ services: { setQuranPickerListType: (type) => void calls.push(`list ${type}`) } });
     const clear = vi.fn();
-    const hook = renderHook(({ focused: f, param }) => useSurahSelectorParam(f, param, clear), { initialProps: { focused, param: true } });
+    const hook = renderHook(({ focused: f, param }) => useSurahSelectorParam(f, param, clear), { wrapper, initialProps: { focused, param: true } });
     return { calls, clear, hook };
   };
 
@@ -72,12 +71,18 @@ describe("surah selector parameter", () => {
 
 describe("gapless-audio migration prompt", () => {
   const SEEN = { hasSeenFabHint: true, hasSeenSpotTestHint: true };
-  const mount = (deps: Partial<ReaderScreenDeps>, { gapless = true, education = SEEN as Record<string, boolean> } = {}) => {
+  const mount = (services: Partial<ReaderServices>, { gapless = true, education = SEEN as Record<string, boolean> } = {}) => {
     const marked = vi.fn();
-    const asked = vi.fn(deps.hasLegacyGappedDownloads ?? (async () => false));
-    configureReaderScreen({ ...deps, hasLegacyGappedDownloads: asked, markGaplessAudioMigrationCompleted: marked });
+    const asked = vi.fn(services.hasLegacyGappedDownloads ?? (async () => false));
+    const ReaderProviders = readerProviders({
+      services: { ...services, hasLegacyGappedDownloads: asked, markGaplessAudioMigrationCompleted: marked },
+    });
     const { store } = makeAppStore({ experimentalFeatures: { gaplessAudio: gapless }, experienceEducation: education });
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <ReaderProviders>{children}</ReaderProviders>
+      </Provider>
+    );
     const hook = renderHook(({ focused }) => useGaplessMigrationPrompt(focused), { wrapper, initialProps: { focused: true } });
     return { asked, marked, hook, store };
   };
@@ -111,8 +116,8 @@ describe("gapless-audio migration prompt", () => {
     ["the experience education is pending", {}, { education: {} }],
     ["gapless audio is off", {}, { gapless: false }],
     ["the migration is already done", { isGaplessAudioMigrationCompleted: () => true }, {}],
-  ])("asks nothing while %s", async (_name, deps, options) => {
-    const { asked, marked } = mount({ ...deps, hasLegacyGappedDownloads: async () => true }, options);
+  ])("asks nothing while %s", async (_name, services, options) => {
+    const { asked, marked } = mount({ ...services, hasLegacyGappedDownloads: async () => true }, options);
     await settle();
     expect([asked.mock.calls.length, marked.mock.calls.length, presented]).toEqual([0, 0, []]);
   });

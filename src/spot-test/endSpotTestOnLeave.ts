@@ -1,5 +1,6 @@
-import type { ThunkAction, UnknownAction } from "@reduxjs/toolkit";
+import { createListenerMiddleware, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
 import { clearQuranPositions } from "#/reader/quranPositioningSlice";
+import { spotTestLeft } from "#/reader/quranReaderMenuContextSlice";
 import { clearRecordingSession } from "#/voice/recordingSessionSlice";
 import { resetSpotTestSession } from "./spotTestStateSlice";
 
@@ -11,3 +12,10 @@ export function endSpotTestOnLeave(): ThunkAction<void, unknown, unknown, Unknow
     dispatch(clearQuranPositions());
   };
 }
+
+/** The reader only says that it left the spot test; the test ends here, before the reader goes on to its next mode or page. */
+export const endSpotTestOnLeaveListener = createListenerMiddleware();
+endSpotTestOnLeaveListener.startListening({
+  actionCreator: spotTestLeft,
+  effect: (_action, { dispatch }) => void dispatch(endSpotTestOnLeave()),
+});

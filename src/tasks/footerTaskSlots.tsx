@@ -1,6 +1,6 @@
-// Where today's tasks draw into the reader footer: the live task bar above the
-// bar, the next-task button in the recite row, and the button that ends a
-// paused session group.
+// Where today's tasks draw into the reader footer: the next-task button in the
+// recite row, and the button that ends a paused session group. The live task
+// bar's band above the footer is the footer's own (footerLayout).
 import { useSelector } from "react-redux";
 import { View } from "react-native";
 import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
@@ -11,8 +11,6 @@ import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors, WHITE } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 
-export const LIVE_TASK_BAR_HEIGHT = scaleUnit(5);
-export const LIVE_TASK_BAR_PORTAL_HOST = "QURAN_FOOTER_TOP";
 export const NEXT_TASK_PORTAL_HOST = "QURAN_FOOTER_NEXT_TASK";
 
 /** The recite row keeps a slot for the next-task button once reviews are set up. */

@@ -11,6 +11,8 @@ import type { StartupIssue } from "#/app/startup/startupTypes";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { resetKeyValueStorage } from "#/native/kv";
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
+import { createAppServices } from "#/app/services/appServices";
+import { AppServicesProvider } from "#/app/services/AppServicesProvider";
 import { FlagClient } from "#/platform/flags/flagClient";
 import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
 import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
@@ -43,9 +45,11 @@ function mount({
   setAppStoreAccess(store as never);
   render(
     <Provider store={store}>
-      <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>
-        <AppContainer />
-      </FeatureFlagProvider>
+      <AppServicesProvider services={createAppServices(store)}>
+        <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>
+          <AppContainer />
+        </FeatureFlagProvider>
+      </AppServicesProvider>
     </Provider>,
   );
   return store;
@@ -178,9 +182,11 @@ describe("container duties", () => {
     setAppStoreAccess(store as never);
     const view = render(
       <Provider store={store}>
-        <FeatureFlagProvider client={flags({ "fab-education": flagOn })}>
-          <AppContainer />
-        </FeatureFlagProvider>
+        <AppServicesProvider services={createAppServices(store)}>
+          <FeatureFlagProvider client={flags({ "fab-education": flagOn })}>
+            <AppContainer />
+          </FeatureFlagProvider>
+        </AppServicesProvider>
       </Provider>,
     );
     expect(store.getState().fabEducation.isEnabled).toBe(expected);

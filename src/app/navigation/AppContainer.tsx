@@ -8,7 +8,7 @@ import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { STARTUP_ISSUE_CODE } from "#/app/startup/startupTypes";
 import { useAppSelector } from "#/platform/store/hooks";
 import type { AppDispatch } from "#/app/store/store";
-import { toTitleCase } from "#/account/toTitleCase";
+import { toTitleCase } from "#/platform/localization/toTitleCase";
 import { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens } from "#/account/authScreens";
 import { crashReporter } from "#/native/crashReporter";
 import { logViewed, type EventProperties } from "#/platform/analytics/analytics";

@@ -2,7 +2,8 @@
 import MushafListPage from "#/mushaf/lists/MushafListPage";
 import { setMushafPageComponent } from "#/mushaf/lists/MushafListView";
 import QuranReaderScreen from "#/reader/QuranReaderScreen";
+import { withReaderFeatures } from "#/app/reader/readerFeatures";
 
 setMushafPageComponent(MushafListPage);
 
-export const ReaderScreenWithPages = QuranReaderScreen;
+export const ReaderScreenWithPages = withReaderFeatures(QuranReaderScreen);

@@ -7,6 +7,7 @@ import { PERSIST_WHITELIST } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
+import { endSpotTestOnLeaveListener } from "#/spot-test/endSpotTestOnLeave";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { quranAppearanceSlice, setPageNumber } from "#/quran/quranAppearanceSlice";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
@@ -122,7 +123,7 @@ describe("store", () => {
     expect(fresh.onboarding.didCompleteSetup).toBe(true);
   });
 
-  it("chains middleware in order: the four listeners, async operations, the query cache", () => {
+  it("chains middleware in order: the five listeners, async operations, the query cache", () => {
     let chain: unknown[] = [];
     configureStore({
       reducer: persistedRootReducer,
@@ -132,14 +133,15 @@ describe("store", () => {
         return built;
       },
     });
-    expect(chain.slice(0, 4)).toEqual([
+    expect(chain.slice(0, 5)).toEqual([
       readerSentryTagsListenerMiddleware.middleware,
       srsLivePreviewListenerMiddleware.middleware,
       srsStateListenerMiddleware.middleware,
       tagInvalidationListener.middleware,
+      endSpotTestOnLeaveListener.middleware,
     ]);
-    expect(chain).toHaveLength(6);
-    expect(chain[5]).toBe(userDbApi.middleware);
+    expect(chain).toHaveLength(7);
+    expect(chain[6]).toBe(userDbApi.middleware);
   });
 
   it("restores, then runs start-up", async () => {

@@ -4,6 +4,7 @@ import { restoreMemorizationStats } from "#/memorization/memorizationStatsStorag
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
+import { endSpotTestOnLeaveListener } from "#/spot-test/endSpotTestOnLeave";
 import { setLocalErrorLog } from "#/platform/errorLog/logError";
 import { setAppStoreAccess } from "#/platform/user/currentUser";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
@@ -26,6 +27,7 @@ export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, servic
       srsLivePreviewListenerMiddleware.middleware,
       srsStateListenerMiddleware.middleware,
       tagInvalidationListener.middleware,
+      endSpotTestOnLeaveListener.middleware,
     )
     .concat(userDbApi.middleware);
 }

@@ -1,13 +1,11 @@
 // The collapsed body of the ayah context sheet: eight action rows in a fixed order.
 import { StyleSheet } from "react-native";
-import { useSelector } from "react-redux";
-import { selectIsAudioPlaying, type AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { t } from "#/platform/localization/i18n";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { selectIsRecordingStateRecording, type WithRecordingState } from "#/voice/recordingStateSlice";
+import { useReaderFeatures } from "../readerFeatures";
 import type { AyahContextSource } from "./ayahContextSources";
 
 export const ACTION_ROW_HEIGHT = 42;
@@ -30,8 +28,6 @@ export type AyahContextActionsProps = {
   /** The first row when the sheet comes from the search results: plays the ayah in place. */
   searchListenRow?: React.ReactNode;
 };
-
-type BusyState = WithRecordingState & { audioPlayer: AudioPlayerState };
 
 export function ActionRow({
   icon,
@@ -62,7 +58,11 @@ export function ActionRow({
 
 export function AyahContextActions(props: AyahContextActionsProps) {
   const { source, isBookmarked, similarVersesCount } = props;
-  const isBusy = useSelector((state: BusyState) => selectIsRecordingStateRecording(state) || selectIsAudioPlaying(state));
+  const { useIsRecording, useIsAudioPlaying } = useReaderFeatures();
+  // Listening and sharing wait while a recitation or the player has the audio.
+  const isRecording = useIsRecording();
+  const isAudioPlaying = useIsAudioPlaying();
+  const isBusy = isRecording || isAudioPlaying;
   const ids = TEST_IDS.AYAH_CONTEXT;
   return (
     <>

@@ -23,6 +23,7 @@ import quranReaderTranslation from "#/translations/quranReaderTranslationSlice";
 import { REPEATED_PHRASE_COLORS } from "#/ui/theme/namedColors";
 import recordingState from "#/voice/recordingStateSlice";
 import { hasBuiltQuranDb } from "../../../test/fixtures/quranDb";
+import { readerProviders } from "../../../test/fixtures/readerProviders";
 import { getAyahPhraseIds } from "../phrases/repeatedPhrases";
 import { getSimilarAyahs } from "../phrases/similarAyahs";
 import { usePhrase } from "../phrases/usePhrases";
@@ -69,14 +70,17 @@ function mount(store = makeStore(), ayah = { surahNumber: 2, ayahNumber: 255 }) 
   const ShareResult = ({ route }: { route: { params: Record<string, unknown> } }) => (
     <span data-testid="share-result">{JSON.stringify(route.params)}</span>
   );
+  const ReaderProviders = readerProviders();
   render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Sheet" component={Sheet} />
-          <Stack.Screen name="ShareResult" component={ShareResult as () => ReactNode} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ReaderProviders>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Sheet" component={Sheet} />
+            <Stack.Screen name="ShareResult" component={ShareResult as () => ReactNode} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ReaderProviders>
     </Provider>,
   );
   return { store, calls };

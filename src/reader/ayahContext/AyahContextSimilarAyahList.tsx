@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { useSelector } from "react-redux";
 import { useSingleAyahWordsList } from "#/mushaf/text/useQuranText";
 import { t } from "#/platform/localization/i18n";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
 import { stripHTMLFromTransliteration, stripTranslationFootnotes } from "#/translations/editionNames";
@@ -49,6 +50,7 @@ export function AyahWithHighlightedWords({
 }) {
   const [surahNumber, ayahNumber] = parseKey(ayah.key);
   const colors = useThemeColors();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [isExpanded, setIsExpanded] = useState(true);
   const words = useSingleAyahWordsList(surahNumber, ayahNumber);
@@ -63,7 +65,7 @@ export function AyahWithHighlightedWords({
 
   const continueReading = () => {
     onClose?.();
-    navigateToQuranPage(navigation, { pageNumber: getPageNumber(surahNumber, ayahNumber), surahNumber, ayahNumber });
+    dispatch(navigateToQuranPage(navigation, { pageNumber: getPageNumber(surahNumber, ayahNumber), surahNumber, ayahNumber }));
   };
 
   return (

@@ -4,6 +4,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { giveAppStoreAccess } from "#/../test/fixtures/analyticsAccess";
+import { readerProviders } from "#/../test/fixtures/readerProviders";
 import experienceEducation, { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
 import fabEducation, { showFabEducationCard } from "#/education/fabEducationSlice";
 import nux from "#/education/nuxSlice";
@@ -21,7 +22,6 @@ import quranReaderMenuContext from "../quranReaderMenuContextSlice";
 import FooterFab from "./FooterFab";
 import FooterFabTrigger, { type FooterFabTriggerProps } from "./FooterFabTrigger";
 import { FAB_GAP, FAB_SIZE, FAB_VERTICAL_MARGIN } from "./footerLayout";
-import { configureReaderFooter } from "./footerDeps";
 
 const reducer = combineReducers({ nux, fabEducation, experienceEducation, experimentalFeatures, user, quranReaderMenuContext });
 const makeStore = () => configureStore({ reducer, middleware: (d) => d({ serializableCheck: false }) });
@@ -36,6 +36,8 @@ const itemCentre = (i: number) => ({ x: CENTRE.x, y: MENU_TOP + 64 * i + 32 });
 const tick = (ms: number) => act(() => advanceAnimationTime(ms));
 const events = () => getRecordedEvents().map(({ name, properties: { vesparo_id: _id, "Device Language": _lang, ...rest } }) => [name, rest]);
 const patternCalls = () => getHapticPatternLog().map((e) => e.call);
+/** The experience-education modal the app shell would open. */
+const modal = vi.fn();
 
 function layout(el: HTMLElement, rect: { x: number; y: number; width: number; height: number }) {
   const handler = (el as unknown as { __reactLayoutHandler?: (e: unknown) => void }).__reactLayoutHandler;
@@ -60,14 +62,17 @@ function mount({
   const onSelectMode = vi.fn();
   const onOpenChange = vi.fn();
   const onPress = vi.fn();
+  const ReaderProviders = readerProviders({ services: { openExperienceEducationModal: modal } });
   render(
     <Provider store={store}>
-      <PortalProvider>
-        <FooterFab onSelectMode={onSelectMode} onOpenChange={onOpenChange} educationScope={scope}>
-          <FooterFabTrigger educationScope={scope} collapsedIcon="mic" onPress={onPress} accessibilityHint="readerFabMenuHint" {...trigger} />
-        </FooterFab>
-        <PortalHost aboveModals />
-      </PortalProvider>
+      <ReaderProviders>
+        <PortalProvider>
+          <FooterFab onSelectMode={onSelectMode} onOpenChange={onOpenChange} educationScope={scope}>
+            <FooterFabTrigger educationScope={scope} collapsedIcon="mic" onPress={onPress} accessibilityHint="readerFabMenuHint" {...trigger} />
+          </FooterFab>
+          <PortalHost aboveModals />
+        </PortalProvider>
+      </ReaderProviders>
     </Provider>,
   );
   const el = screen.getByTestId("reader-mic-fab");
@@ -210,10 +215,8 @@ describe("choosing a mode", () => {
 
 describe("the trigger", () => {
   const fling = (el: Element, dy: number) => press(el, straightTrack(CENTRE, { x: CENTRE.x, y: CENTRE.y + dy }, 60, 6));
-  const modal = vi.fn();
   beforeEach(() => {
     modal.mockReset();
-    configureReaderFooter({ openExperienceEducationModal: modal });
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(1_700_000_000_000);
   });

@@ -1,24 +1,17 @@
 // The reader footer as the root of the action button: a long press on the footer's trigger opens
 // the menu of interaction modes, picked by a tap or by sliding onto an item and letting go.
 import { useCallback, useState, type ReactNode } from "react";
-import { useDispatch } from "react-redux";
 import type { ViewProps } from "react-native";
-import { toTitleCase } from "#/account/toTitleCase";
-import {
-  closeFabEducationMenu,
-  dismissExperienceEducation,
-  openFabEducationMenu,
-  selectFabEducationMenuOption,
-  useFabEducationPolicy,
-  type EducationDispatch,
-} from "#/education/fabEducation";
 import { logEvent, logTapped, type EventProperties } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
+import { toTitleCase } from "#/platform/localization/toTitleCase";
 import { FAB } from "#/ui/kit/fab";
 import { Icon } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { QURAN_INTERACTION_MODES, type QuranInteractionMode } from "../quranReaderMenuContextSlice";
+import { useReaderFeatures } from "../readerFeatures";
+import type { EducationScope } from "./fabEducationTypes";
 import { FAB_GAP, FAB_VERTICAL_MARGIN } from "./footerLayout";
 
 export const FOOTER_FAB_ITEMS = [
@@ -30,39 +23,38 @@ export const FOOTER_FAB_ITEMS = [
 export type FooterFabProps = Omit<ViewProps, "children"> & {
   onSelectMode: (mode: QuranInteractionMode) => void;
   children?: ReactNode;
-  educationScope?: string;
+  educationScope?: EducationScope;
   onOpenChange?: (open: boolean) => void;
 };
 
 export default function FooterFab({ onSelectMode, children, educationScope, onOpenChange, ...rootProps }: FooterFabProps) {
   const [isOpen, setOpen] = useState(false);
-  const dispatch = useDispatch<EducationDispatch>();
   const colors = useThemeColors();
-  const policy = useFabEducationPolicy(educationScope);
+  const { usePolicy, useActions } = useReaderFeatures().fabEducation;
+  const policy = usePolicy(educationScope);
+  const education = useActions();
   const isReader = educationScope === "reader";
 
   const handleOpenChange = useCallback(
     (open: boolean) => {
       if (open && isReader) {
-        const properties = policy.enabled ? dispatch(openFabEducationMenu()) : undefined;
+        const properties = policy.enabled ? education.menuOpened() : undefined;
         logEvent("Opened FAB Menu", properties ?? {});
       }
-      if (open && isReader && policy.mode === "onboarding") dispatch(dismissExperienceEducation("FAB Long Press"));
-      if (!open && isReader && policy.enabled) dispatch(closeFabEducationMenu());
+      if (open && isReader && policy.mode === "onboarding") education.dismissExperienceEducation("FAB Long Press");
+      if (!open && isReader && policy.enabled) education.menuClosed();
       setOpen(open);
       onOpenChange?.(open);
     },
-    [isReader, policy.enabled, policy.mode, dispatch, onOpenChange],
+    [isReader, policy.enabled, policy.mode, education, onOpenChange],
   );
 
   const choose = (mode: QuranInteractionMode, event: unknown) => {
     if (isReader) {
       const isSlide = event === undefined;
       if (isSlide) logEvent("Longpress Slide FAB");
-      const education: EventProperties | undefined = policy.enabled
-        ? dispatch(selectFabEducationMenuOption(mode, isSlide ? "Slide" : "Tap"))
-        : undefined;
-      logTapped("FAB Option", { ...education, "Mode Chosen": toTitleCase(mode) });
+      const properties: EventProperties | undefined = policy.enabled ? education.menuOptionChosen(mode, isSlide ? "Slide" : "Tap") : undefined;
+      logTapped("FAB Option", { ...properties, "Mode Chosen": toTitleCase(mode) });
     }
     onSelectMode(mode);
   };

@@ -2,16 +2,6 @@
 // a long press opens the mode menu with hold haptics, and repeated flings explain the menu.
 import { useMemo, useRef } from "react";
 import { View } from "react-native";
-import { useDispatch } from "react-redux";
-import { ExperienceEducationFooterScrim } from "#/education/ExperienceEducationFooterScrim";
-import {
-  dismissExperienceEducation,
-  dismissFabEducation,
-  openFabEducation,
-  useFabEducationPolicy,
-  type EducationDispatch,
-} from "#/education/fabEducation";
-import { useFabEducation } from "#/education/useFabEducation";
 import { runOnJS } from "#/native/animation";
 import { Directions, Gesture } from "#/native/gestures";
 import { Haptics } from "#/native/haptics";
@@ -23,9 +13,11 @@ import { RotatingGradientHalo } from "#/ui/kit/fab/RotatingGradientHalo";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { useReaderFeatures } from "../readerFeatures";
+import { useReaderServices } from "../readerServices";
+import type { EducationScope } from "./fabEducationTypes";
 import { useIsFabHapticsEnabled } from "./fabHaptics";
 import { FAB_SIZE, FAB_VERTICAL_MARGIN } from "./footerLayout";
-import { readerFooterDeps } from "./footerDeps";
 import type { HoldHapticsOptions } from "./holdPatterns";
 import { useFabHoldHaptics } from "./useFabHoldHaptics";
 import { useIsScreenFocused } from "./useIsScreenFocused";
@@ -37,7 +29,7 @@ const HALO_OPACITY = 0.595;
 const SWIPE_HINT_SOURCE = "FAB Swipe Hint";
 
 export type FooterFabTriggerProps = {
-  educationScope?: string;
+  educationScope?: EducationScope;
   hapticsOptions?: HoldHapticsOptions;
   collapsedIcon: FabIconName;
   isLoading?: boolean;
@@ -64,12 +56,14 @@ export default function FooterFabTrigger({
   onPress,
   onLongPress,
 }: FooterFabTriggerProps) {
-  const dispatch = useDispatch<EducationDispatch>();
   const colors = useThemeColors();
   const isFocused = useIsScreenFocused();
   const { isOpen } = useFabState();
   const { hovered } = useFab();
-  const policy = useFabEducationPolicy(educationScope);
+  const { usePolicy, useActions, usePressFeedback, FooterScrim } = useReaderFeatures().fabEducation;
+  const { openExperienceEducationModal } = useReaderServices();
+  const policy = usePolicy(educationScope);
+  const actions = useActions();
   const hapticsSwitch = useIsFabHapticsEnabled();
   const isReader = educationScope === "reader";
 
@@ -78,7 +72,7 @@ export default function FooterFabTrigger({
   const showEducation = policy.enabled && policy.mode !== "none" && canOpenMenu && !isLoading && !isOpen && isFocused;
 
   const hold = useFabHoldHaptics({ enabled: holdHapticsOn, durationMs: FAB_LONG_PRESS_DELAY, options: hapticsOptions, hoveredOption: hovered });
-  const education = useFabEducation({
+  const education = usePressFeedback({
     enabled: policy.enabled || holdHapticsOn,
     size: FAB_SIZE,
     holdDurationMs: FAB_LONG_PRESS_DELAY,
@@ -89,8 +83,8 @@ export default function FooterFabTrigger({
 
   const flingTimes = useRef<number[]>([]);
   // The fling recognisers keep their identity: a new tree mid-touch would drop the touch.
-  const latest = useRef({ isReader, policy, dispatch });
-  latest.current = { isReader, policy, dispatch };
+  const latest = useRef({ isReader, policy, actions, openExperienceEducationModal });
+  latest.current = { isReader, policy, actions, openExperienceEducationModal };
   // A touch that opened the menu is a hold and a slide, whatever its speed.
   const openedThisTouch = useRef(false);
   const flings = useMemo(() => {
@@ -102,8 +96,8 @@ export default function FooterFabTrigger({
       const now = Date.now();
       flingTimes.current = [...flingTimes.current, now].filter((time) => now - time < SWIPE_HINT_WINDOW_MS);
       if (flingTimes.current.length < SWIPE_HINT_FLINGS) return;
-      if (l.policy.enabled) l.dispatch(openFabEducation(SWIPE_HINT_SOURCE));
-      else readerFooterDeps().openExperienceEducationModal({ mode: "single", initialStep: 0, source: SWIPE_HINT_SOURCE });
+      if (l.policy.enabled) l.actions.openCard(SWIPE_HINT_SOURCE);
+      else l.openExperienceEducationModal({ mode: "single", initialStep: 0, source: SWIPE_HINT_SOURCE });
       flingTimes.current = [];
     };
     const fling = (direction: number) =>
@@ -125,9 +119,9 @@ export default function FooterFabTrigger({
       Haptics.error();
       return;
     }
-    if (policy.mode === "onboarding") dispatch(dismissExperienceEducation("FAB Tap"));
+    if (policy.mode === "onboarding") actions.dismissExperienceEducation("FAB Tap");
     onPress();
-    if (policy.enabled) dispatch(dismissFabEducation("FAB Tap"));
+    if (policy.enabled) actions.dismissCard("FAB Tap");
   };
 
   const handleLongPress = () => {
@@ -136,12 +130,12 @@ export default function FooterFabTrigger({
     onLongPress?.();
     if (holdHapticsOn) hold.confirm();
     if (pressFeedback) education.onLongPress?.();
-    if (policy.enabled) dispatch(dismissFabEducation("FAB Long Press"));
+    if (policy.enabled) actions.dismissCard("FAB Long Press");
   };
 
   return (
     <>
-      <ExperienceEducationFooterScrim visible={policy.mode !== "none"} />
+      <FooterScrim visible={policy.mode !== "none"} />
       <FAB.Trigger
         openOn={canOpenMenu ? "longPress" : "none"}
         size={FAB_SIZE}

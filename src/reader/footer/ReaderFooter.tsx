@@ -6,13 +6,10 @@ import { Platform, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import type { AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { AnimatedView, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
 import { PortalHost } from "#/native/portal";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { selectDidSeeTestingModeIntro, type WithOnboarding } from "#/platform/onboarding/onboardingSlice";
-import { endSpotTestOnLeave } from "#/spot-test/endSpotTestOnLeave";
-import { LIVE_TASK_BAR_HEIGHT, LIVE_TASK_BAR_PORTAL_HOST } from "#/tasks/footerTaskSlots";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { PressableWithOpacity } from "#/ui/legacy";
 import { AnimatedView as MotionView } from "#/ui/motion/AnimatedView";
@@ -20,7 +17,6 @@ import { SYSTEM_BARS_TRANSITION } from "#/ui/motion/presets";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { BLACK } from "#/ui/theme/namedColors";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
-import type { RecordingStateState } from "#/voice/recordingStateSlice";
 import { AyahContextBottomSheet } from "../ayahContext/AyahContextBottomSheet";
 import { clearQuranPositions } from "../quranPositioningSlice";
 import {
@@ -30,30 +26,28 @@ import {
   selectCurrentExperience,
   selectQuranReaderMenuContext,
   setMode,
+  spotTestLeft,
   type QuranInteractionMode,
   type QuranReaderMenuContextState,
 } from "../quranReaderMenuContextSlice";
+import { useReaderFeatures } from "../readerFeatures";
 import ReadingModeBottomSheet from "../settings/ReadingModeBottomSheet";
 import FooterFab from "./FooterFab";
-import FooterReciteContent from "./FooterReciteContent";
+import { LIVE_TASK_BAR_HEIGHT, LIVE_TASK_BAR_PORTAL_HOST } from "./footerLayout";
 import { animateFooterHeight, BACKDROP_MS, BACKDROP_OPACITY, restingFooterHeight, runModeSwitch, shrunkFooterHeight } from "./footerMotion";
-import ScrollFooterAudioContent from "./ScrollFooterAudioContent";
 
 export const FOOTER_BACKDROP_TEST_ID = "reader-controls-footer-backdrop";
 
-type FooterState = WithOnboarding & {
-  quranReaderMenuContext: QuranReaderMenuContextState;
-  recordingState: RecordingStateState;
-  audioPlayer: AudioPlayerState;
-};
+type FooterState = WithOnboarding & { quranReaderMenuContext: QuranReaderMenuContextState };
 type FooterDispatch = ThunkDispatch<FooterState, unknown, UnknownAction>;
 
 /** How far the footer moves off screen in full-screen reading: the bar, the inset and the live task bar. */
 export const hiddenFooterOffset = (bottomInset: number) => QURAN_READER_FOOTER_HEIGHT + bottomInset + LIVE_TASK_BAR_HEIGHT;
 
 function BarControls({ experience, onExpand, onShrink }: { experience: QuranInteractionMode; onExpand: () => void; onShrink: () => void }) {
-  if (experience === QURAN_INTERACTION_MODES.RECITE) return <FooterReciteContent />;
-  if (experience === QURAN_INTERACTION_MODES.LISTEN) return <ScrollFooterAudioContent onExpand={onExpand} onShrink={onShrink} />;
+  const { ReciteFooter, ListenFooter } = useReaderFeatures();
+  if (experience === QURAN_INTERACTION_MODES.RECITE) return <ReciteFooter />;
+  if (experience === QURAN_INTERACTION_MODES.LISTEN) return <ListenFooter onExpand={onExpand} onShrink={onShrink} />;
   // The spot-test footer arrives with the spot-test subsystem.
   return null;
 }
@@ -69,8 +63,9 @@ export function ReaderFooter() {
   const { mode, modeData, isQuranFullScreen } = useSelector((state: FooterState) => selectQuranReaderMenuContext(state));
   const experience = useSelector((state: FooterState) => selectCurrentExperience(state));
   const didSeeTestingIntro = useSelector((state: FooterState) => selectDidSeeTestingModeIntro(state));
-  const isRecording = useSelector((state: FooterState) => state.recordingState.isRecording === true);
-  const isAudioConfigured = useSelector((state: FooterState) => state.audioPlayer.isConfigured === true);
+  const { useIsRecording, useIsAudioConfigured } = useReaderFeatures();
+  const isRecording = useIsRecording();
+  const isAudioConfigured = useIsAudioConfigured();
   const isContext = mode === QURAN_INTERACTION_MODES.CONTEXT;
   const isTest = experience === QURAN_INTERACTION_MODES.TEST;
   const isHidden = isQuranFullScreen && !isTest;
@@ -94,7 +89,7 @@ export function ReaderFooter() {
   const onSelectMode = (selected: QuranInteractionMode) => {
     if (selected === QURAN_INTERACTION_MODES.TEST && !didSeeTestingIntro) navigation.navigate(SCREENS.TESTING_MODE_INTRO);
     if (selected === mode) return;
-    if (mode === QURAN_INTERACTION_MODES.TEST) dispatch(endSpotTestOnLeave());
+    if (mode === QURAN_INTERACTION_MODES.TEST) dispatch(spotTestLeft());
     runModeSwitch(contentOpacity, () => dispatch(setMode(selected)), reduceMotion);
   };
 

@@ -13,6 +13,9 @@ export const FOOTER_CONTROL_SIZE = scaleUnit(36);
 export const FOOTER_STATUS_SIZE = scaleUnit(24);
 /** Points, not units: the room a control's shadow needs does not grow with the screen. */
 export const FOOTER_SHADOW_REACH = 8;
+/** The band above the bar where today's tasks draw their live bar. */
+export const LIVE_TASK_BAR_HEIGHT = scaleUnit(5);
+export const LIVE_TASK_BAR_PORTAL_HOST = "QURAN_FOOTER_TOP";
 
 /** A row laid out in the reading direction. */
 export const READING_ROW = isRTL ? ("row-reverse" as const) : ("row" as const);

@@ -9,9 +9,12 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { registerSheet } from "#/native/sheets";
 import { growthbook } from "#/platform/flags/growthbook";
 import { SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
+import { RootStack } from "#/platform/navigation/navigationRef";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
+import { readerProviders } from "../../../test/fixtures/readerProviders";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
-import { configureReaderHeader } from "./headerDeps";
+import type { ReaderFeatures } from "../readerFeatures";
+import Header from "./Header";
 import { usePulseOnCompletion } from "./TodaysProgressRing";
 import type { TodaysRingInput } from "./todaysRing";
 
@@ -131,15 +134,33 @@ describe("today's ring in the header", () => {
     live: { pagesCompleted: 0 },
     isPending: false,
   });
-  afterEach(() => configureReaderHeader({ useTodaysRingInput: () => ringInput(0, 0), useIsSrsOnboardingCompleted: () => false }));
+  const Elsewhere = () => null;
+  /** The header alone on the reader route, with the review features it is handed replaced. */
+  const mountHeader = async (features: Partial<ReaderFeatures>, srs = true) => {
+    const ReaderProviders = readerProviders({ features });
+    const HeaderScreen = () => (
+      <ReaderProviders>
+        <Header />
+      </ReaderProviders>
+    );
+    const group = (
+      <>
+        <RootStack.Screen name={SCREENS.QURAN_READER} component={HeaderScreen} />
+        <RootStack.Screen name={SCREENS.TODAYS_TASKS} component={Elsewhere} />
+        <RootStack.Screen name={SCREENS.TASKS_SCREEN} component={Elsewhere} />
+      </>
+    );
+    const app = renderScreenGroup(group, { state: { user: signedInUser(), onboarding: onboarded(), experimentalFeatures: { srs } } });
+    await screen.findByTestId("reader-header");
+    return app;
+  };
 
   it.each([
     ["nothing due", ringInput(0, 0), false],
     ["half done", ringInput(1, 2), false],
     ["all done", ringInput(2, 2), true],
   ])("%s", async (_name, input, checked) => {
-    configureReaderHeader({ useTodaysRingInput: () => input });
-    await mount({ experimentalFeatures: { srs: true } });
+    await mountHeader({ useTodaysRingInput: () => input });
     expect(shown("todays-progress-ring-check")).toBe(checked);
   });
 
@@ -147,8 +168,7 @@ describe("today's ring in the header", () => {
     [false, SCREENS.TODAYS_TASKS],
     [true, SCREENS.TASKS_SCREEN],
   ])("with review onboarding complete %s, leads to %s", async (onboardingDone, route) => {
-    configureReaderHeader({ useIsSrsOnboardingCompleted: () => onboardingDone });
-    const { currentRoute } = await mount({ experimentalFeatures: { srs: true } });
+    const { currentRoute } = await mountHeader({ useIsSrsOnboardingCompleted: () => onboardingDone });
     act(() => void fireEvent.click(screen.getByTestId("quran-reader-tasks-button")));
     expect(currentRoute()).toBe(route);
     expect(getRecordedEvents().filter((e) => e.name === "Reader Header Tasks Tapped")).toHaveLength(1);

@@ -2,7 +2,6 @@
 import { memo } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import { selectShowNuxDrawerIndicator, selectShowNuxSettingsIndicator } from "#/education/nuxSlice";
 import { useAppSelector } from "#/platform/store/hooks";
 import { t } from "#/platform/localization/i18n";
 import { logTapped } from "#/platform/analytics/analytics";
@@ -17,9 +16,8 @@ import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { QURAN_READER_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { QURAN_INTERACTION_MODES, selectIsQuranFullScreen, selectQuranInteractionMode } from "../quranReaderMenuContextSlice";
+import { useReaderFeatures } from "../readerFeatures";
 import HeaderPageInfo from "./HeaderPageInfo";
-import { readerHeaderDeps } from "./headerDeps";
-import ModelBetaTestingIndicator from "./ModelBetaTestingIndicator";
 import TodaysProgressRing from "./TodaysProgressRing";
 
 const GAP = 16;
@@ -33,12 +31,11 @@ function HintDot({ style, testID }: { style: object; testID: string }) {
 const Bar = memo(function Bar() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useThemeColors();
-  const deps = readerHeaderDeps();
+  const { BetaModelIndicator, useIsSrsOnboardingCompleted, useHeaderHintDots } = useReaderFeatures();
   const mode = useAppSelector(selectQuranInteractionMode);
   const srsEnabled = useIsSrsEnabled();
-  const srsOnboarded = deps.useIsSrsOnboardingCompleted();
-  const drawerDot = useAppSelector(selectShowNuxDrawerIndicator);
-  const settingsDot = useAppSelector(selectShowNuxSettingsIndicator);
+  const srsOnboarded = useIsSrsOnboardingCompleted();
+  const hintDots = useHeaderHintDots();
 
   const openMenuDrawer = () => {
     logTapped("Reader Header Menu");
@@ -72,7 +69,7 @@ const Bar = memo(function Bar() {
         style={{ marginEnd: GAP }}
       >
         <Icon icon="menu" overrideFill={colors.colorQuranHeaderText} />
-        {drawerDot ? <HintDot testID="reader-menu-hint-dot" style={{ top: scaleUnit(8), right: -scaleUnit(4) }} /> : null}
+        {hintDots.menu ? <HintDot testID="reader-menu-hint-dot" style={{ top: scaleUnit(8), right: -scaleUnit(4) }} /> : null}
       </PressableWithOpacity>
       <PressableWithOpacity
         testId={TEST_IDS.QURAN_READER.NAV_MODAL}
@@ -95,7 +92,7 @@ const Bar = memo(function Bar() {
       >
         <Icon icon="search" overrideFill={colors.colorQuranHeaderText} />
       </PressableWithOpacity>
-      <ModelBetaTestingIndicator />
+      <BetaModelIndicator />
       {srsEnabled && mode !== QURAN_INTERACTION_MODES.TEST ? (
         <PressableWithOpacity
           testId={TEST_IDS.QURAN_READER.TASKS_BUTTON}
@@ -117,7 +114,7 @@ const Bar = memo(function Bar() {
         style={{ marginStart: GAP }}
       >
         <Icon icon="settings" overrideFill={colors.colorQuranHeaderText} />
-        {settingsDot ? <HintDot testID="reader-settings-hint-dot" style={{ top: -scaleUnit(4), right: -scaleUnit(4) }} /> : null}
+        {hintDots.settings ? <HintDot testID="reader-settings-hint-dot" style={{ top: -scaleUnit(4), right: -scaleUnit(4) }} /> : null}
       </PressableWithOpacity>
     </View>
   );

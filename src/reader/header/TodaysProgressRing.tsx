@@ -7,7 +7,7 @@ import { ProgressRing, type ProgressRingHandle, type RingPulseOptions } from "#/
 import { Icon } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { readerHeaderDeps } from "./headerDeps";
+import { useReaderFeatures } from "../readerFeatures";
 import { nextDoneMemory, ringLogLine, todaysRingState } from "./todaysRing";
 
 const log = createLogger("🧠SRS", "TODAY_RING");
@@ -28,7 +28,8 @@ export function usePulseOnCompletion(isDone: boolean, pulse: (options: RingPulse
 }
 
 export default function TodaysProgressRing() {
-  const input = readerHeaderDeps().useTodaysRingInput();
+  const { useTodaysRingInput } = useReaderFeatures();
+  const input = useTodaysRingInput();
   const colors = useThemeColors();
   const { isDone, progress } = todaysRingState(input);
   const ring = useRef<ProgressRingHandle>(null);

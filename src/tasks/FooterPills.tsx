@@ -28,12 +28,12 @@ import { ScrollEdgeShadow } from "#/ui/scroll/ScrollEdgeShadow";
 import { TEST_IDS } from "#/ui/testing";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { contextualizeLayout } from "../quranReaderMenuContextSlice";
-import { setIsOnlyArabic, type ReaderAyahDisplayOptionsState } from "../readerAyahDisplayOptionsSlice";
-import { selectIsReaderOnlyArabic, selectReadingMode } from "../readerSelectors";
-import { setReadingMode, type ReadingModeState } from "../readingModeSlice";
-import { FOOTER_CONTROL_SIZE, FOOTER_SHADOW_REACH, READING_ROW, glowShadow } from "./footerLayout";
-import { changesFor, nextReadingView, READING_VIEWS, readingViewOf, type SwipeDirection } from "./readingViews";
+import { contextualizeLayout } from "#/reader/quranReaderMenuContextSlice";
+import { setIsOnlyArabic, type ReaderAyahDisplayOptionsState } from "#/reader/readerAyahDisplayOptionsSlice";
+import { selectIsReaderOnlyArabic, selectReadingMode } from "#/reader/readerSelectors";
+import { setReadingMode, type ReadingModeState } from "#/reader/readingModeSlice";
+import { FOOTER_CONTROL_SIZE, FOOTER_SHADOW_REACH, READING_ROW, glowShadow } from "#/reader/footer/footerLayout";
+import { changesFor, nextReadingView, READING_VIEWS, readingViewOf, type SwipeDirection } from "#/reader/footer/readingViews";
 
 const PILL_GAP = scaleUnit(8);
 const EDUCATION_BORDER = scaleUnit(3);

@@ -27,11 +27,11 @@ import {
   type RecordingStateState,
 } from "#/voice/recordingStateSlice";
 import { useRecitationClient } from "#/voice/useRecitationClient";
-import { clearQuranPositions } from "../quranPositioningSlice";
-import type { QuranReaderMenuContextState } from "../quranReaderMenuContextSlice";
-import FooterFabTrigger from "./FooterFabTrigger";
-import { FooterScrollRow, HighlightPills, PageLayoutPill } from "./FooterPills";
-import { footerStyles } from "./footerLayout";
+import { clearQuranPositions } from "#/reader/quranPositioningSlice";
+import type { QuranReaderMenuContextState } from "#/reader/quranReaderMenuContextSlice";
+import FooterFabTrigger from "#/reader/footer/FooterFabTrigger";
+import { FooterScrollRow, HighlightPills, PageLayoutPill } from "#/tasks/FooterPills";
+import { footerStyles } from "#/reader/footer/footerLayout";
 import MemorizationModeControls from "./MemorizationModeControls";
 import { MistakesCounter, MistakesPerPageCounter } from "./MistakeCounters";
 import { ReciteQueryText, ReciteTimerBox } from "./ReciteTimer";

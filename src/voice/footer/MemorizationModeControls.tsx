@@ -31,8 +31,8 @@ import {
   showNextAyah,
   showNextWord,
   type QuranPositioningState,
-} from "../quranPositioningSlice";
-import { FOOTER_CONTROL_SIZE, READING_ROW, footerStyles, glowShadow } from "./footerLayout";
+} from "#/reader/quranPositioningSlice";
+import { FOOTER_CONTROL_SIZE, READING_ROW, footerStyles, glowShadow } from "#/reader/footer/footerLayout";
 
 export const CAPSULE_ANIMATION_MS = 250;
 const BUTTON_GAP = scaleUnit(4);

@@ -8,7 +8,7 @@ import { FEATURES } from "#/platform/flags/features";
 import quranAppearance, { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
 import { getThemeColors } from "#/ui/theme";
 import recordingSession, { recordingSessionInitialState, type SessionRecord } from "#/voice/recordingSessionSlice";
-import { sessionRecord } from "#/../test/fixtures/recordingSessions";
+import { sessionRecord } from "../../../test/fixtures/recordingSessions";
 import recordingState, { setRecordingState } from "#/voice/recordingStateSlice";
 import { ReciteQueryText, ReciteTimerBox, timerDotColor } from "./ReciteTimer";
 

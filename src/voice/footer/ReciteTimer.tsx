@@ -18,7 +18,7 @@ import {
   selectRecordingQuery,
   type RecordingStateState,
 } from "#/voice/recordingStateSlice";
-import { footerStyles, READING_ROW } from "./footerLayout";
+import { footerStyles, READING_ROW } from "#/reader/footer/footerLayout";
 
 type TimerState = WithQuranAppearance & {
   recordingState: RecordingStateState;

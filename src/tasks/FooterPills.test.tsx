@@ -3,7 +3,7 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
-import { giveAppStoreAccess } from "#/../test/fixtures/analyticsAccess";
+import { giveAppStoreAccess } from "../../test/fixtures/analyticsAccess";
 import nux, { setShowNuxComponent } from "#/education/nuxSlice";
 import highlightMutashabihat from "#/memorization/highlightMutashabihatSlice";
 import mistakeHistorySettings, { toggleMistakeHistory } from "#/memorization/mistakeHistorySettingsSlice";
@@ -13,9 +13,9 @@ import { straightTrack, firePointerTrack } from "#/native/gestures/testing";
 import { RootSiblingParent } from "#/native/rootSiblings";
 import { i18n } from "#/platform/localization/i18n";
 import { hideReaderToast } from "#/tasks/readerToast";
-import quranReaderMenuContext from "../quranReaderMenuContextSlice";
-import readerAyahDisplayOptions from "../readerAyahDisplayOptionsSlice";
-import readingMode from "../readingModeSlice";
+import quranReaderMenuContext from "#/reader/quranReaderMenuContextSlice";
+import readerAyahDisplayOptions from "#/reader/readerAyahDisplayOptionsSlice";
+import readingMode from "#/reader/readingModeSlice";
 import { FooterScrollRow, HighlightPills, LabelledPill, PageLayoutPill } from "./FooterPills";
 
 const reducer = combineReducers({

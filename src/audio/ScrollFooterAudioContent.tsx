@@ -15,11 +15,11 @@ import { t } from "#/platform/localization/i18n";
 import { PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { showToast } from "#/ui/toast/toast";
-import FooterFabTrigger from "./FooterFabTrigger";
-import { FooterScrollRow, PageLayoutPill } from "./FooterPills";
-import { footerStyles } from "./footerLayout";
-import MemorizationModeControls from "./MemorizationModeControls";
-import { useIsScreenFocused } from "./useIsScreenFocused";
+import FooterFabTrigger from "#/reader/footer/FooterFabTrigger";
+import { FooterScrollRow, PageLayoutPill } from "#/tasks/FooterPills";
+import { footerStyles } from "#/reader/footer/footerLayout";
+import MemorizationModeControls from "#/voice/footer/MemorizationModeControls";
+import { useIsScreenFocused } from "#/reader/footer/useIsScreenFocused";
 
 type ListenState = { audioPlayer: AudioPlayerState };
 type ListenDispatch = ThunkDispatch<ListenState, unknown, UnknownAction>;

@@ -9,8 +9,8 @@ import { setRecognitionEngine, unavailableRecognitionEngine } from "#/voice/foll
 import { toggleMemorizationMode } from "#/voice/isMemorizationModeSlice";
 import { recitationModeOf } from "#/voice/useRecitationClient";
 import { mountReaderFooter, press, scriptedEngine, tapFab } from "../../../test/fixtures/readerFooter";
-import { setActiveRawQuranPosition } from "../quranPositioningSlice";
-import { quranReaderMenuContextInitialState, setMode } from "../quranReaderMenuContextSlice";
+import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
+import { quranReaderMenuContextInitialState, setMode } from "#/reader/quranReaderMenuContextSlice";
 
 const RECITE = { quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "RECITE" as const } };
 const fabIcon = () => screen.getByTestId("reader-mic-fab").querySelector("[data-icon]")?.getAttribute("data-icon");

@@ -19,7 +19,7 @@ import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { selectCorrectionIsEnabled, type CorrectionState } from "#/voice/correctionSlice";
 import { selectAllMistakesCount, selectMistakesPerPage, type RecordingSessionState } from "#/voice/recordingSessionSlice";
-import { FOOTER_STATUS_SIZE, footerStyles } from "./footerLayout";
+import { FOOTER_STATUS_SIZE, footerStyles } from "#/reader/footer/footerLayout";
 
 /** Global sheet names the counters open. */
 export const COUNTER_SHEETS = { CORRECTION_MODAL: "CorrectionModal", SESSION_STATS_MODAL: "SessionStatsModal" } as const;

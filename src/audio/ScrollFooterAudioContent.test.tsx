@@ -8,8 +8,8 @@ import { SessionUpdateManager, setSessionUpdateClockForTests } from "#/native/se
 import { setLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
 import { FAB_LONG_PRESS_DELAY } from "#/ui/kit/fab";
-import { mountReaderFooter, press, recordingTrackPlayer, tapFab, tick } from "../../../test/fixtures/readerFooter";
-import { quranReaderMenuContextInitialState, setMode } from "../quranReaderMenuContextSlice";
+import { mountReaderFooter, press, recordingTrackPlayer, tapFab, tick } from "../../test/fixtures/readerFooter";
+import { quranReaderMenuContextInitialState, setMode } from "#/reader/quranReaderMenuContextSlice";
 import { playbackFlags } from "./ScrollFooterAudioContent";
 
 const LISTEN = { quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "LISTEN" as const } };

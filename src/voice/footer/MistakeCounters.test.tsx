@@ -3,7 +3,7 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
-import { giveAppStoreAccess } from "#/../test/fixtures/analyticsAccess";
+import { giveAppStoreAccess } from "../../../test/fixtures/analyticsAccess";
 import nux, { setShowNuxComponent } from "#/education/nuxSlice";
 import { scoreHSL } from "#/memorization/sessionScore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -16,7 +16,7 @@ import recordingSession, {
   type MistakeRecord,
   type SessionRecord,
 } from "#/voice/recordingSessionSlice";
-import { mistakeRecord, sessionRecord } from "#/../test/fixtures/recordingSessions";
+import { mistakeRecord, sessionRecord } from "../../../test/fixtures/recordingSessions";
 import recordingState from "#/voice/recordingStateSlice";
 import { COUNTER_SHEETS, displayedScore, MistakesCounter, MistakesPerPageCounter, perPageLook } from "./MistakeCounters";
 

@@ -1,0 +1,53 @@
+// The features the reader hosts, composed from the subsystems above it. Provided around
+// the reader's screen in its own lazily loaded module, so that the recite and listen
+// footers load with the reader rather than with the first screen.
+import type { ComponentType } from "react";
+import { selectIsAudioPlaying, type AudioPlayerState } from "#/audio/audioPlayerSlice";
+import ScrollFooterAudioContent from "#/audio/ScrollFooterAudioContent";
+import { useShouldShowExperienceEducation } from "#/education/fabEducation";
+import { selectShowNuxDrawerIndicator, selectShowNuxSettingsIndicator } from "#/education/nuxSlice";
+import { readerFabEducation } from "#/education/readerFabEducation";
+import { useAppSelector } from "#/platform/store/hooks";
+import type { TodaysRingInput } from "#/reader/header/todaysRing";
+import { ReaderFeaturesContext, type ReaderFeatures } from "#/reader/readerFeatures";
+import FooterReciteContent from "#/voice/footer/FooterReciteContent";
+import ModelBetaTestingIndicator from "#/voice/ModelBetaTestingIndicator";
+import { selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
+
+// Today's review counts and the review onboarding do not reach the header yet: as before,
+// its ring shows nothing due and its tasks button opens today's tasks.
+const NOTHING_DUE: TodaysRingInput = {
+  counts: { pagesCompleted: 0, pagesDue: 0 },
+  stored: { pagesCompleted: 0 },
+  live: { pagesCompleted: 0 },
+  isPending: false,
+};
+
+export const readerFeatures: ReaderFeatures = {
+  ReciteFooter: FooterReciteContent,
+  ListenFooter: ScrollFooterAudioContent,
+  BetaModelIndicator: ModelBetaTestingIndicator,
+  fabEducation: readerFabEducation,
+  useShouldShowExperienceEducation,
+  useHeaderHintDots: () => ({
+    menu: useAppSelector(selectShowNuxDrawerIndicator),
+    settings: useAppSelector(selectShowNuxSettingsIndicator),
+  }),
+  useTodaysRingInput: () => NOTHING_DUE,
+  useIsSrsOnboardingCompleted: () => false,
+  useIsRecording: () => useAppSelector(selectIsRecordingStateRecording),
+  useIsAudioPlaying: () => useAppSelector(selectIsAudioPlaying),
+  useIsAudioConfigured: () => useAppSelector((state: { audioPlayer: AudioPlayerState }) => state.audioPlayer.isConfigured === true),
+};
+
+/** A screen inside the reader's features. */
+export function withReaderFeatures<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WithReaderFeatures(props: P) {
+    return (
+      <ReaderFeaturesContext.Provider value={readerFeatures}>
+        <Screen {...props} />
+      </ReaderFeaturesContext.Provider>
+    );
+  }
+  return WithReaderFeatures;
+}

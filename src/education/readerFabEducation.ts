@@ -1,0 +1,39 @@
+// The action-button education as the reader's button takes it: the policy, the store
+// operations bound to the store, the press glow and the footer scrim.
+import { useMemo } from "react";
+import { useDispatch } from "react-redux";
+import type { FabEducationActions, ReaderFabEducation } from "#/reader/footer/fabEducationTypes";
+import { ExperienceEducationFooterScrim } from "./ExperienceEducationFooterScrim";
+import {
+  closeFabEducationMenu,
+  dismissExperienceEducation,
+  dismissFabEducation,
+  openFabEducation,
+  openFabEducationMenu,
+  selectFabEducationMenuOption,
+  useFabEducationPolicy,
+  type EducationDispatch,
+} from "./fabEducation";
+import { useFabEducation } from "./useFabEducation";
+
+function useFabEducationActions(): FabEducationActions {
+  const dispatch = useDispatch<EducationDispatch>();
+  return useMemo(
+    () => ({
+      menuOpened: () => dispatch(openFabEducationMenu()),
+      menuClosed: () => void dispatch(closeFabEducationMenu()),
+      menuOptionChosen: (mode, method) => dispatch(selectFabEducationMenuOption(mode, method)),
+      dismissExperienceEducation: (action) => dispatch(dismissExperienceEducation(action)),
+      dismissCard: (action) => dispatch(dismissFabEducation(action)),
+      openCard: (source) => dispatch(openFabEducation(source)),
+    }),
+    [dispatch],
+  );
+}
+
+export const readerFabEducation: ReaderFabEducation = {
+  usePolicy: useFabEducationPolicy,
+  useActions: useFabEducationActions,
+  usePressFeedback: useFabEducation,
+  FooterScrim: ExperienceEducationFooterScrim,
+};

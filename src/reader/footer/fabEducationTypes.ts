@@ -1,0 +1,40 @@
+// What the action button and its menu ask of the education that explains them. The
+// education subsystem fills this in; the button only knows the shape.
+import type { ComponentType, ReactNode } from "react";
+import type { EventProperties } from "#/platform/analytics/analytics";
+
+/** Where the button stands; only the reader's button is educated. */
+export type EducationScope = "reader" | (string & {});
+export type FabEducationMode = "none" | "onboarding" | "walkthrough";
+/** "Enabled" means the education feature is on for this scope. */
+export type FabEducationPolicy = { enabled: boolean; mode: FabEducationMode; requiresLongPress: boolean };
+
+export type FabPressFeedbackOptions = {
+  enabled: boolean;
+  size: number;
+  holdDurationMs: number;
+  isFocused: boolean;
+  showEducation: boolean;
+  pressFeedbackEnabled: boolean;
+};
+export type FabEducationFeedback = { onPressIn?: () => void; onPressOut?: () => void; onLongPress?: () => void; decoration: ReactNode };
+
+/** The education's answers to what the button and its menu do; those that log give the event's properties, or nothing while the education is off. */
+export type FabEducationActions = {
+  menuOpened(): EventProperties | undefined;
+  menuClosed(): void;
+  menuOptionChosen(mode: string, method: "Tap" | "Slide"): EventProperties | undefined;
+  /** Ends the first-run hints; `action` says what ended them. */
+  dismissExperienceEducation(action: string): void;
+  dismissCard(action: string): void;
+  openCard(source: string): void;
+};
+
+export type ReaderFabEducation = {
+  usePolicy(scope: EducationScope | undefined): FabEducationPolicy;
+  useActions(): FabEducationActions;
+  /** The button's press glow. */
+  usePressFeedback(options: FabPressFeedbackOptions): FabEducationFeedback;
+  /** Dims the footer while the education is shown. */
+  FooterScrim: ComponentType<{ visible: boolean }>;
+};

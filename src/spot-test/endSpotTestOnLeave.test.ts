@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from "vitest";
+import { configureStore } from "@reduxjs/toolkit";
+import quranAppearance from "#/quran/quranAppearanceSlice";
+import { navigateToQuranPage } from "#/reader/navigateToQuranPage";
+import quranPositioning, { quranPositioningInitialState } from "#/reader/quranPositioningSlice";
+import quranReaderMenuContext, { quranReaderMenuContextInitialState, type QuranInteractionMode } from "#/reader/quranReaderMenuContextSlice";
+import readingMode from "#/reader/readingModeSlice";
+import shouldResetNavigation from "#/reader/shouldResetNavigationSlice";
+import recordingSession, { recordingSessionInitialState } from "#/voice/recordingSessionSlice";
+import { sessionRecord } from "../../test/fixtures/recordingSessions";
+import { endSpotTestOnLeaveListener } from "./endSpotTestOnLeave";
+import spotTestState from "./spotTestStateSlice";
+
+vi.mock("#/ui/sheets", () => ({ dismissAllSheets: async () => {} }));
+
+const storeIn = (mode: QuranInteractionMode) =>
+  configureStore({
+    reducer: { quranAppearance, quranPositioning, quranReaderMenuContext, readingMode, shouldResetNavigation, recordingSession, spotTestState },
+    preloadedState: {
+      quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode },
+      recordingSession: { ...recordingSessionInitialState, currentSession: sessionRecord() },
+      spotTestState: { stage: 2 },
+      quranPositioning: { ...quranPositioningInitialState, activeRawPosition: { surahNumber: 1, ayahNumber: 3, wordIndex: 0 } },
+    },
+    middleware: (d) => d({ serializableCheck: false }).prepend(endSpotTestOnLeaveListener.middleware),
+  });
+
+describe("a spot test left for another page", () => {
+  const navigator = { navigate: vi.fn() };
+
+  it.each([
+    ["from the spot test ends it before the page opens", "TEST", { stage: 0, session: false, mode: "RECITE" }],
+    ["from reciting leaves the spot test alone", "RECITE", { stage: 2, session: true, mode: "RECITE" }],
+  ] as const)("%s", (_name, mode, expected) => {
+    const store = storeIn(mode);
+    store.dispatch(navigateToQuranPage(navigator, { pageNumber: 3, surahNumber: 2, ayahNumber: 20 }));
+    const state = store.getState();
+    expect({
+      stage: state.spotTestState.stage,
+      session: state.recordingSession.currentSession !== null,
+      mode: state.quranReaderMenuContext.mode,
+    }).toEqual(expected);
+    // Ending the test clears the positions, so it must come before the page's ayah is set.
+    expect(state.quranPositioning.activeRawPosition).toEqual({ surahNumber: 2, ayahNumber: 20, wordIndex: -1 });
+  });
+});
