@@ -3,16 +3,11 @@
 // recovery actions, the session and synchronisation code what they reach in
 // other subsystems; and starts the app once the store is restored. Imported
 // once by the entry, before anything renders.
-import { configureLayoutSwitching } from "#/quran/layoutSwitching";
-import { configureQuranServices } from "#/quran/quranServices";
-import { i18n } from "#/platform/localization/i18n";
-import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { configurePageReadTracker } from "#/mushaf/page-data/pageReadTrackerDeps";
 import { configureReaderFooter } from "#/reader/footer/footerDeps";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
 import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
@@ -32,15 +27,6 @@ import {
   spotlightTargetPressed,
   spotlightTargetUnmounted,
 } from "#/education/spotlightEducationSlice";
-
-configureQuranServices({
-  getLanguage: () => i18n.locale ?? i18n.language ?? "en",
-  t: (key, options) => i18n.t(key, options ?? {}) as string,
-  formatNumberForLocale: (value, language) => formatNumberForLocale(value, language ?? i18n.locale),
-  logError: (message, data) => logError(message, data),
-});
-
-configureLayoutSwitching({ resetNavigation });
 
 configureToastRuntime({ logError: (message, error) => logError(message, { error: String(error) }) });
 configureSpotlightTargets({

@@ -1,11 +1,9 @@
-import { crashReporter, scrubSecrets, type Scope } from "#/native/crashReporter";
+import { crashReporter, DEFAULT_FINGERPRINT, scrubSecrets, type Scope } from "#/native/crashReporter";
 
 export type NetworkRequestMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 export type LogErrorOptions = { groupAs?: string };
 export type NetworkFailureInfo = { status?: number; name?: string; message?: string; route?: string };
 
-/** The service's own grouping, sent unchanged. */
-export const DEFAULT_FINGERPRINT = "{{ default }}";
 export const NETWORK_REQUEST_FAILED_FINGERPRINT = "network-request-failed";
 const JSON_EXCEPTION_PREFIX = "JsonException: ";
 
