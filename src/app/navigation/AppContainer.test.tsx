@@ -4,6 +4,7 @@ import "#/ui/theme/registerThemes";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
+import { TestServicesProvider } from "../../../test/fixtures/appServices";
 import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../../../test/fixtures/appStore";
 import { appInitialState } from "#/app/appSlice";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
@@ -43,9 +44,11 @@ function mount({
   setAppStoreAccess(store as never);
   render(
     <Provider store={store}>
-      <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>
-        <AppContainer />
-      </FeatureFlagProvider>
+      <TestServicesProvider store={store}>
+        <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>
+          <AppContainer />
+        </FeatureFlagProvider>
+      </TestServicesProvider>
     </Provider>,
   );
   return store;
@@ -178,9 +181,11 @@ describe("container duties", () => {
     setAppStoreAccess(store as never);
     const view = render(
       <Provider store={store}>
-        <FeatureFlagProvider client={flags({ "fab-education": flagOn })}>
-          <AppContainer />
-        </FeatureFlagProvider>
+        <TestServicesProvider store={store}>
+          <FeatureFlagProvider client={flags({ "fab-education": flagOn })}>
+            <AppContainer />
+          </FeatureFlagProvider>
+        </TestServicesProvider>
       </Provider>,
     );
     expect(store.getState().fabEducation.isEnabled).toBe(expected);

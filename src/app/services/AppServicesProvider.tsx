@@ -1,8 +1,21 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
+import { AssetUpdateServices } from "#/audio/assetUpdateServices";
+import { WidgetServices } from "#/background/widgets/widgetServices";
+import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
+import { VoiceServices } from "#/voice/voiceServices";
 import type { AppServices } from "./appServices";
 
+type ServicesProvider = ComponentType<{ value: AppServices; children?: ReactNode }>;
+
+// Each subsystem's context, outermost first; every one is handed the same object.
+const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
+  SpotlightServices.Provider,
+  VoiceServices.Provider,
+  AssetUpdateServices.Provider,
+  WidgetServices.Provider,
+];
+
 /** Hands the app's services to every subsystem's service context. */
-export function AppServicesProvider({ services: _services, children }: { services: AppServices; children: ReactNode }) {
-  // Each subsystem's context joins here: <ReaderServices.Provider value={services}>…
-  return <>{children}</>;
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return SERVICE_PROVIDERS.reduceRight<ReactNode>((inner, Provider) => <Provider value={services}>{inner}</Provider>, children);
 }

@@ -4,6 +4,12 @@
 // each subsystem's service context (AppServicesProvider) and thunks and
 // listener effects as their `extra` argument.
 import type { UnknownAction } from "@reduxjs/toolkit";
+import type { AssetUpdateServices } from "#/audio/assetUpdateServices";
+import type { WidgetServices } from "#/background/widgets/widgetServices";
+import type { SpotlightServices } from "#/ui/spotlight/spotlightServices";
+import { unavailableRecognitionEngine } from "#/voice/followAlong";
+import type { VoiceServices } from "#/voice/voiceServices";
+import { createSpotlightTargets } from "./spotlightTargets";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -13,8 +19,14 @@ export type StoreAccess = {
 };
 
 // Subsystems' service types join here as they are declared, e.g. `MushafServices & ReaderServices`.
-export type AppServices = Record<never, never>;
+export type AppServices = SpotlightServices & VoiceServices & AssetUpdateServices & WidgetServices;
 
-export function createAppServices(_store: StoreAccess): AppServices {
-  return {};
+export function createAppServices(store: StoreAccess): AppServices {
+  return {
+    spotlightTargets: createSpotlightTargets(store),
+    recognitionEngine: unavailableRecognitionEngine,
+    // This host keeps no home-screen widgets, and nothing yet compares downloaded gapless audio with the manifest.
+    reconcileWidgetInventory: async () => {},
+    compareDownloadsWithManifest: async () => {},
+  };
 }
