@@ -4,7 +4,7 @@ import { restoreMemorizationStats } from "#/memorization/memorizationStatsStorag
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
-import { setLocalErrorLog } from "#/platform/errorLog/logError";
+import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { setAppStoreAccess } from "#/platform/user/currentUser";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
 import { createAppServices, type AppServices } from "#/app/services/appServices";
@@ -41,7 +41,7 @@ export const appServices = createAppServices({
   subscribe: (listener) => store.subscribe(listener),
 });
 export const store = createStore(appServices);
-setLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
+subscribeToLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
 setAppStoreAccess(store);
 
 // Start-up registers what runs once restoration ends; the store knows nothing of it.
