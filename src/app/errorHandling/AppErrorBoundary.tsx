@@ -4,7 +4,7 @@ import { crashReporter, type Scope } from "#/native/crashReporter";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { selectStartupPhase } from "#/app/appSlice";
 import { selectIsAuthenticated } from "#/platform/user/userSlice";
-import { openBugReport } from "#/settings/openBugReport";
+import { openBugReport } from "#/settings";
 import { AppCrashScreen } from "./AppCrashScreen";
 import { resetToDefaultRoute } from "./crashRecovery";
 

@@ -27,7 +27,7 @@ import { renderAppScreens } from "./appScreens";
 import { createDeepLinkConfig, createUrlRouter, type LinkStore } from "./linking";
 import { BootSplash } from "#/native/bootSplash";
 import { logError } from "#/platform/errorLog/logError";
-import { processStoredNotificationData } from "#/background/notificationRouting";
+import { processStoredNotificationData } from "#/background";
 import { useFabEducationLifecycle } from "#/education/useFabEducationLifecycle";
 import {
   getExperienceEducationProperties,

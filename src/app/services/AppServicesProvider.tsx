@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
-import { AssetUpdateServices } from "#/audio/assetUpdateServices";
-import { WidgetServices } from "#/background/widgets/widgetServices";
+import { AssetUpdateServices } from "#/audio";
+import { WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
-import { VoiceServices } from "#/voice/voiceServices";
+import { VoiceServices } from "#/voice";
 import type { AppServices } from "./appServices";
 
 type ServicesProvider = ComponentType<{ value: AppServices; children?: ReactNode }>;

@@ -4,11 +4,10 @@
 // each subsystem's service context (AppServicesProvider) and thunks and
 // listener effects as their `extra` argument.
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { AssetUpdateServices } from "#/audio/assetUpdateServices";
-import type { WidgetServices } from "#/background/widgets/widgetServices";
+import type { AssetUpdateServices } from "#/audio";
+import type { WidgetServices } from "#/background";
 import type { SpotlightServices } from "#/ui/spotlight/spotlightServices";
-import { unavailableRecognitionEngine } from "#/voice/followAlong";
-import type { VoiceServices } from "#/voice/voiceServices";
+import { unavailableRecognitionEngine, type VoiceServices } from "#/voice";
 import { createSpotlightTargets } from "./spotlightTargets";
 
 /** The store as services see it; read lazily, as the store is made with the services. */

@@ -5,7 +5,7 @@ import {
   spotlightTargetMeasured,
   spotlightTargetPressed,
   spotlightTargetUnmounted,
-} from "#/education/spotlightEducationSlice";
+} from "#/education";
 import type { SpotlightTargets } from "#/ui/spotlight/spotlightServices";
 import type { StoreAccess } from "./appServices";
 
