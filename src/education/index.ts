@@ -1,7 +1,2 @@
 // What other subsystems use of the education.
-export {
-  selectActiveSpotlightStepId,
-  spotlightTargetMeasured,
-  spotlightTargetPressed,
-  spotlightTargetUnmounted,
-} from "./spotlightEducationSlice";
+export { selectActiveSpotlightStepId, spotlightTargetMeasured, spotlightTargetPressed, spotlightTargetUnmounted } from "./spotlightEducationSlice";

@@ -1,11 +1,6 @@
 // The spotlight tours' side of their targets: the education slice's active
 // step, and its actions for what the targets report.
-import {
-  selectActiveSpotlightStepId,
-  spotlightTargetMeasured,
-  spotlightTargetPressed,
-  spotlightTargetUnmounted,
-} from "#/education";
+import { selectActiveSpotlightStepId, spotlightTargetMeasured, spotlightTargetPressed, spotlightTargetUnmounted } from "#/education";
 import type { SpotlightTargets } from "#/ui/spotlight/spotlightServices";
 import type { StoreAccess } from "./appServices";
 
