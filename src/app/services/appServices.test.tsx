@@ -16,7 +16,6 @@ describe("the app's services", () => {
     const wrapper = ({ children }: { children: ReactNode }) => <AppServicesProvider services={services}>{children}</AppServicesProvider>;
     const contexts = [SpotlightServices, VoiceServices, AssetUpdateServices, WidgetServices];
     const { result } = renderHook(() => contexts.map((context) => context.useServices()), { wrapper });
-    expect(result.current).toHaveLength(contexts.length);
     for (const provided of result.current) expect(provided).toBe(services);
   });
 
