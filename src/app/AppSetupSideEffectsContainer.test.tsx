@@ -2,11 +2,11 @@ import "#/app/store/store";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render } from "@testing-library/react";
 import { Provider } from "react-redux";
+import { TestServicesProvider } from "../../test/fixtures/appServices";
 import { makeAppStore, signedInUser, type PreloadedState } from "../../test/fixtures/appStore";
 import { appInitialState, resetApp } from "#/app/appSlice";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { messaging } from "#/background/messaging";
-import { setWidgetReconciler } from "#/background/widgets/widgetAnalyticsReconciliation";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { fileSystem } from "#/native/fileSystem";
 import { GoogleSignin } from "#/native/googleSignIn";
@@ -42,6 +42,7 @@ const voice = vi.hoisted(() => ({ installs: 0, uninstalls: 0 }));
 registerVoicePlugin({ name: "counting", install: () => (voice.installs++, () => void voice.uninstalls++) });
 
 const reconciliations = vi.fn(async () => {});
+const services = { reconcileWidgetInventory: reconciliations };
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 5))));
 const phase = (startupPhase: "idle" | "running" | "ready" | "blocked") => ({ app: { ...appInitialState, startupPhase } });
 
@@ -49,7 +50,9 @@ async function mount(state: PreloadedState = {}) {
   const app = makeAppStore({ ...phase("ready"), user: signedInUser(7), ...state });
   const view = render(
     <Provider store={app.store}>
-      <AppSetupSideEffectsContainer />
+      <TestServicesProvider store={app.store} services={services}>
+        <AppSetupSideEffectsContainer />
+      </TestServicesProvider>
     </Provider>,
   );
   await flush();
@@ -63,7 +66,6 @@ beforeEach(() => {
   MixpanelInstance.reset();
   voice.installs = voice.uninstalls = 0;
   reconciliations.mockClear();
-  setWidgetReconciler(reconciliations);
   Object.values(calls).forEach((call) => call.mockClear());
   messaging.setInitialNotification(null);
 });
@@ -107,7 +109,9 @@ describe("signed-in effects", () => {
     });
     rerender(
       <Provider store={switched.store}>
-        <AppSetupSideEffectsContainer />
+        <TestServicesProvider store={switched.store} services={services}>
+          <AppSetupSideEffectsContainer />
+        </TestServicesProvider>
       </Provider>,
     );
     await flush();

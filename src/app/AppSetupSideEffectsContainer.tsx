@@ -2,11 +2,11 @@ import { useEffect } from "react";
 import { selectIsAppReady } from "#/app/appSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { checkForAssetUpdates } from "#/audio/checkForAssetUpdates";
+import { AssetUpdateServices, checkForAssetUpdates } from "#/audio";
 import { messaging } from "#/background/messaging";
 import { onNotificationEvent } from "#/background/notificationHandlers";
 import { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "#/background/remoteMessageHandlers";
-import { startWidgetAnalyticsReconciliation } from "#/background/widgets/widgetAnalyticsReconciliation";
+import { startWidgetAnalyticsReconciliation, WidgetServices } from "#/background";
 import { GoogleSignin } from "#/native/googleSignIn";
 import { onForegroundEvent } from "#/native/localNotificationsForeground";
 import { MixpanelInstance } from "#/platform/analytics/analytics";
@@ -48,6 +48,8 @@ export function AppSetupSideEffectsContainer() {
   const layout = useAppSelector(selectQuranLayout);
   const isTajweedEnabled = useAppSelector((state) => state.tajweedColors.isEnabled);
   const isAppReady = useAppSelector(selectIsAppReady);
+  const { reconcileWidgetInventory } = WidgetServices.useServices();
+  const { compareDownloadsWithManifest } = AssetUpdateServices.useServices();
 
   useEffect(() => {
     if (!isAppReady || !isVoiceClientEnabled()) return;
@@ -59,7 +61,7 @@ export function AppSetupSideEffectsContainer() {
     MixpanelInstance.registerSuperProperties({ "Mushaf Layout": layout, "Tajweed Enabled": isTajweedEnabled });
   }, [userId, layout, isTajweedEnabled]);
 
-  useEffect(() => startWidgetAnalyticsReconciliation(isAppReady), [isAppReady]);
+  useEffect(() => startWidgetAnalyticsReconciliation(isAppReady, reconcileWidgetInventory), [isAppReady, reconcileWidgetInventory]);
   // Made at the first launch, so the widgets find it in the app's storage for their links.
   useEffect(() => void getWidgetLaunchKey(), []);
 
@@ -87,9 +89,10 @@ export function AppSetupSideEffectsContainer() {
     void getMinimumSupportedVersion();
     void createDownloadFolders();
     void loadGrowthBookFeatures();
-    void checkForAssetUpdates();
+    void checkForAssetUpdates(compareDownloadsWithManifest);
     void recordInstallSource();
-  }, []);
+    // The services live as long as the app, so this runs once per mount.
+  }, [compareDownloadsWithManifest]);
 
   useEffect(() => {
     void keepOpeningNotification();

@@ -1,17 +1,9 @@
 // Hands subsystems that must not import the app shell what they call into it:
-// the Quran model its localisation and error reporting, the crash screen its
-// recovery actions, the session and synchronisation code what they reach in
-// other subsystems; and starts the app once the store is restored. Imported
-// once by the entry, before anything renders.
-import { configureLayoutSwitching } from "#/quran/layoutSwitching";
-import { configureQuranServices } from "#/quran/quranServices";
-import { i18n } from "#/platform/localization/i18n";
-import { formatNumberForLocale } from "#/platform/localization/numberFormat";
-import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
+// the session and synchronisation code what they reach in other subsystems;
+// and starts the app once the store is restored. Imported once by the entry,
+// before anything renders.
+import { logErrorFromNative } from "#/platform/errorLog/logError";
 import { configurePageReadTracker } from "#/mushaf/page-data/pageReadTrackerDeps";
-import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
-import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
-import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
 import { store, whenStoreRestored } from "#/app/store/store";
 import { initApp } from "#/app/startup/initApp";
 import { insertWirdsToDb } from "#/goals/insertWirdsToDb";
@@ -19,37 +11,8 @@ import { clearStoredMemorizationHistory } from "#/memorization/memorizationStats
 import { configureHydration } from "#/platform/hydration/appStateSynchronization";
 import { sessionServices } from "#/platform/session/sessionServices";
 import { maintainSrs } from "#/srs/maintainSrs";
-import { openBugReport } from "#/settings/openBugReport";
-import { configureToastRuntime } from "#/ui/kit/toast";
-import { configureSpotlightTargets } from "#/ui/spotlight/useSpotlightTarget";
-import {
-  selectActiveSpotlightStepId,
-  spotlightTargetMeasured,
-  spotlightTargetPressed,
-  spotlightTargetUnmounted,
-} from "#/education/spotlightEducationSlice";
-
-configureQuranServices({
-  getLanguage: () => i18n.locale ?? i18n.language ?? "en",
-  t: (key, options) => i18n.t(key, options ?? {}) as string,
-  formatNumberForLocale: (value, language) => formatNumberForLocale(value, language ?? i18n.locale),
-  logError: (message, data) => logError(message, data),
-});
-
-configureLayoutSwitching({ resetNavigation });
-
-configureToastRuntime({ logError: (message, error) => logError(message, { error: String(error) }) });
-configureSpotlightTargets({
-  getActiveStepId: () => selectActiveSpotlightStepId(store.getState()),
-  subscribe: (listener) => store.subscribe(listener),
-  measured: (stepId, rect) => void store.dispatch(spotlightTargetMeasured({ stepId, rect })),
-  pressed: (stepId) => void store.dispatch(spotlightTargetPressed(stepId)),
-  unmounted: (stepId) => void store.dispatch(spotlightTargetUnmounted(stepId)),
-});
 
 configurePageReadTracker({ logErrorFromNative });
-
-configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });
 
 sessionServices.clearUserScopedStorage = clearStoredMemorizationHistory;
 sessionServices.maintainReviewsAtSignIn = () => void store.dispatch(maintainSrs({ trigger: "startup" }));

@@ -5,7 +5,7 @@ import { CLIP_TRACK_ID } from "#/audio/trackPlayer";
 import { resetAnimationClock } from "#/native/animation/testing";
 import { firePointerTrack } from "#/native/gestures/testing";
 import { SessionUpdateManager, setSessionUpdateClockForTests } from "#/native/sessionUpdateManager";
-import { setLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
+import { subscribeToLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
 import { FAB_LONG_PRESS_DELAY } from "#/ui/kit/fab";
 import { mountReaderFooter, press, recordingTrackPlayer, tapFab, tick } from "../../test/fixtures/readerFooter";
@@ -34,17 +34,18 @@ const isListening = () => SessionUpdateManager.getListeningSession()?.resumedAt 
 
 let now = 0;
 let errors: LocalErrorLogEntry[] = [];
+let stopLoggingErrors = () => {};
 
 beforeEach(async () => {
   resetAnimationClock();
   errors = [];
-  setLocalErrorLog((entry) => errors.push(entry));
+  stopLoggingErrors = subscribeToLocalErrorLog((entry) => errors.push(entry));
   setSessionUpdateClockForTests(() => now);
   await SessionUpdateManager.startListeningSession(1, 1);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setLocalErrorLog(null);
+  stopLoggingErrors();
   setSessionUpdateClockForTests(null);
 });
 

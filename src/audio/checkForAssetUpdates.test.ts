@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetKeyValueStorage } from "#/native/kv";
 import { AudioManifestMMKV } from "#/platform/storage/keyValueStores";
-import { checkForAssetUpdates, CURRENT_ASSET_MANIFEST_VERSION, setAssetUpdater } from "./checkForAssetUpdates";
+import { checkForAssetUpdates, CURRENT_ASSET_MANIFEST_VERSION } from "./checkForAssetUpdates";
 
 beforeEach(() => resetKeyValueStorage());
-afterEach(() => setAssetUpdater(null));
 
 describe("checkForAssetUpdates", () => {
   it.each([
@@ -14,8 +13,7 @@ describe("checkForAssetUpdates", () => {
   ])("with %s under SAVED_MANIFEST_VERSION compares the downloads %i time(s)", async (_label, saved, calls) => {
     if (saved !== undefined) AudioManifestMMKV.set("SAVED_MANIFEST_VERSION", saved);
     const updater = vi.fn(async () => {});
-    setAssetUpdater(updater);
-    await checkForAssetUpdates();
+    await checkForAssetUpdates(updater);
     expect(updater).toHaveBeenCalledTimes(calls);
   });
 });

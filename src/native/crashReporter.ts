@@ -8,6 +8,9 @@ export type StackFrame = { function?: string; filename?: string; lineno?: number
 export type ExceptionValue = { type: string; value: string; stacktrace?: { frames: StackFrame[] } };
 export type TagValue = string | number | boolean;
 
+/** The service's own grouping, sent unchanged as a fingerprint part. */
+export const DEFAULT_FINGERPRINT = "{{ default }}";
+
 export type CrashReport = {
   eventId: string;
   kind: "exception" | "message";

@@ -1,8 +1,6 @@
 import { ayahToId, idToAyah } from "./ayahIds";
 import { getHizbQuarter, getHizbRenderedText, resolveWaqfQabih, TYPED_HIZB_INFO, WAQF_QABIH_WORD_COUNTS } from "./hizbInfo";
-import { configureQuranServices, resetQuranServices } from "./quranServices";
-
-afterEach(resetQuranServices);
+import { englishQuranTexts, quranTextsIn } from "../../test/fixtures/quranRefs";
 
 describe("hizb starts", () => {
   it.each([
@@ -37,13 +35,12 @@ describe("rub labels", () => {
     [5, 2],
     [240, 60],
   ])("rub %i is in hizb %i", (rub, hizb) => {
-    expect(getHizbRenderedText(rub)).toBe(`Hizb ${hizb}`);
+    expect(getHizbRenderedText(rub, englishQuranTexts)).toBe(`Hizb ${hizb}`);
   });
 
   it("goes through the localised key", () => {
     const t = vi.fn(() => "text");
-    configureQuranServices({ t });
-    getHizbRenderedText(9);
+    getHizbRenderedText(9, { ...englishQuranTexts, t });
     expect(t).toHaveBeenCalledWith("hizbWithNumber", { number: 3 });
   });
 
@@ -55,15 +52,15 @@ describe("rub labels", () => {
     [5, "¼"],
     [240, ""],
   ])("rub %i fills %s of its hizb", (rub, label) => {
-    expect(getHizbQuarter(rub, "en")).toBe(label);
+    expect(getHizbQuarter(rub, englishQuranTexts)).toBe(label);
   });
 
   it("writes Arabic quarters in Arabic digits", () => {
     const digits = "٠١٢٣٤٥٦٧٨٩";
-    configureQuranServices({ getLanguage: () => "ar", formatNumberForLocale: (n) => String(n).replace(/\d/g, (d) => digits[Number(d)]) });
-    expect(getHizbQuarter(2)).toBe("١/٢");
-    expect(getHizbQuarter(3)).toBe("٣/٤");
-    expect(getHizbQuarter(8)).toBe("");
+    const arabic = quranTextsIn("ar", (n) => String(n).replace(/\d/g, (d) => digits[Number(d)]));
+    expect(getHizbQuarter(2, arabic)).toBe("١/٢");
+    expect(getHizbQuarter(3, arabic)).toBe("٣/٤");
+    expect(getHizbQuarter(8, arabic)).toBe("");
   });
 });
 

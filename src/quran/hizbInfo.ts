@@ -1,7 +1,7 @@
 // Hizb starts with their opening words, the labels of a rub, and the word
 // counts that keep ayah previews from stopping where stopping is discouraged.
 import { QURAN_DATA } from "./generated";
-import { quranServices } from "./quranServices";
+import type { QuranTexts } from "./quranTexts";
 
 export type HizbInfo = { surahNum: number; ayahNum: number; previewText: string };
 
@@ -16,21 +16,20 @@ export const TYPED_HIZB_INFO: Readonly<Record<number, HizbInfo>> = (() => {
 
 export const hizbOfRub = (rubNumber: number): number => Math.floor((rubNumber - 1) / 4) + 1;
 
-export function getHizbRenderedText(rubNumber: number): string {
-  return quranServices().t("hizbWithNumber", { number: hizbOfRub(rubNumber) });
+export function getHizbRenderedText(rubNumber: number, texts: QuranTexts): string {
+  return texts.t("hizbWithNumber", { number: hizbOfRub(rubNumber) });
 }
 
 const QUARTERS: Record<number, [number, number] | null> = { 1: [1, 4], 2: [1, 2], 3: [3, 4], 0: null };
 const FRACTIONS: Record<number, string> = { 1: "¼", 2: "½", 3: "¾", 0: "" };
 
 /** The share of the hizb filled up to and including the rub; the rub that completes it gets "". */
-export function getHizbQuarter(rubNumber: number, language = quranServices().getLanguage()): string {
+export function getHizbQuarter(rubNumber: number, { language, formatNumber }: QuranTexts): string {
   const quarter = ((rubNumber % 4) + 4) % 4;
   if (language !== "ar") return FRACTIONS[quarter];
   const parts = QUARTERS[quarter];
   if (!parts) return "";
-  const { formatNumberForLocale } = quranServices();
-  return `${formatNumberForLocale(parts[0], "ar")}/${formatNumberForLocale(parts[1], "ar")}`;
+  return `${formatNumber(parts[0], "ar")}/${formatNumber(parts[1], "ar")}`;
 }
 
 const WAQF_QABIH_GROUPS: [words: number, ayahs: string][] = [

@@ -1,19 +1,19 @@
 import { configureStore, type Middleware, type UnknownAction } from "@reduxjs/toolkit";
-import { changeMushafLayout, configureLayoutSwitching, initMushafConstants, resetLayoutSwitching } from "./layoutSwitching";
+import { changeMushafLayout, initMushafConstants, type LayoutSwitchEffects } from "./layoutSwitching";
 import { isMushafLayoutAvailable, MushafConstants, type MushafLayout } from "./mushafConstants";
 import { ayahPagePositions } from "./quranConstants";
 import quranAppearance, { type QuranAppearanceState } from "./quranAppearanceSlice";
-import { configureQuranServices, resetQuranServices } from "./quranServices";
+import { useQuranFaults } from "../../test/fixtures/quranRefs";
 
 const all = isMushafLayoutAvailable("QPC_V2") && isMushafLayoutAvailable("INDOPAK_15");
 
 function setup(preloaded: QuranAppearanceState) {
   const seen: UnknownAction[] = [];
   const native: { layout: MushafLayout; pageCountThen: number; recordLayoutThen: string }[] = [];
-  configureLayoutSwitching({
+  const effects: LayoutSwitchEffects = {
     setNativeMushafLayout: (layout) => native.push({ layout, pageCountThen: MushafConstants.pageCount, recordLayoutThen: MushafConstants.layout }),
     resetNavigation: () => ({ type: "test/resetNavigation" }),
-  });
+  };
   initMushafConstants(preloaded.layout);
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as UnknownAction);
@@ -24,15 +24,13 @@ function setup(preloaded: QuranAppearanceState) {
     preloadedState: { quranAppearance: preloaded },
     middleware: (getDefault) => getDefault().concat(record),
   });
-  const switchTo = (layout: MushafLayout) => store.dispatch(changeMushafLayout(layout) as never);
+  const switchTo = (layout: MushafLayout, overrides: Partial<LayoutSwitchEffects> = {}) =>
+    store.dispatch(changeMushafLayout(layout, { ...effects, ...overrides }) as never);
   return { store, seen, native, switchTo, types: () => seen.filter((a) => typeof a === "object").map((a) => a.type) };
 }
 
-afterEach(() => {
-  initMushafConstants("QPC_V1");
-  resetLayoutSwitching();
-  resetQuranServices();
-});
+afterEach(() => initMushafConstants("QPC_V1"));
+const faults = useQuranFaults();
 
 describe.runIf(all)("switching the layout", () => {
   it("keeps the reader on 112:1 going from QPC_V1 page 604 to INDOPAK_15", () => {
@@ -67,9 +65,8 @@ describe.runIf(all)("switching the layout", () => {
   });
 
   it("goes on when the native side fails", () => {
-    const { store } = setup({ layout: "QPC_V1", pageNumber: [1] });
-    configureLayoutSwitching({ setNativeMushafLayout: () => Promise.reject(new Error("no native module")) });
-    store.dispatch(changeMushafLayout("QPC_V4") as never);
+    const { store, switchTo } = setup({ layout: "QPC_V1", pageNumber: [1] });
+    switchTo("QPC_V4", { setNativeMushafLayout: () => Promise.reject(new Error("no native module")) });
     expect(store.getState().quranAppearance.layout).toBe("QPC_V4");
   });
 });
@@ -84,12 +81,10 @@ describe("start-up", () => {
   });
 
   it.runIf(!isMushafLayoutAvailable("INDOPAK_15"))("refuses a layout whose tables this build lacks", () => {
-    const logError = vi.fn();
-    configureQuranServices({ logError });
-    const { store, types } = setup({ layout: "QPC_V1", pageNumber: [5] });
-    store.dispatch(changeMushafLayout("INDOPAK_15") as never);
+    const { store, types, switchTo } = setup({ layout: "QPC_V1", pageNumber: [5] });
+    switchTo("INDOPAK_15");
     expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V1", pageNumber: [5] });
     expect(types()).toEqual([]);
-    expect(logError).toHaveBeenCalledWith("Mushaf layout unavailable", { layout: "INDOPAK_15" });
+    expect(faults()).toContainEqual(["Mushaf layout unavailable", { layout: "INDOPAK_15" }]);
   });
 });

@@ -6,28 +6,15 @@ import { fillMushafConstants, getIndicesFromPage, getPageOfAyahId, isMushafLayou
 import type { MushafLayout } from "./mushafLayouts";
 import { onLayoutChanged } from "./quranConstants";
 import { selectPageNumber, selectRecentlyRead, setPageNumber, setQuranLayout, type WithQuranAppearance } from "./quranAppearanceSlice";
-import { quranServices } from "./quranServices";
+import { reportQuranFault } from "./quranFaults";
 
-export type LayoutSwitchingHooks = {
-  /** Tells the native side (`AppManager.setMushafLayout`); nothing waits for it. */
-  setNativeMushafLayout: (layout: MushafLayout) => unknown;
+/** What a layout switch sets off beyond the layout record and the appearance slice; the caller hands it in. */
+export type LayoutSwitchEffects = {
   /** The reader's action that moves its page lists to the current page. */
   resetNavigation: () => UnknownAction;
+  /** Tells the native side (`AppManager.setMushafLayout`); nothing waits for it. */
+  setNativeMushafLayout?: (layout: MushafLayout) => unknown;
 };
-
-const defaultHooks: LayoutSwitchingHooks = {
-  setNativeMushafLayout: () => undefined,
-  resetNavigation: () => ({ type: "shouldResetNavigation/resetNavigation" }),
-};
-let hooks = { ...defaultHooks };
-
-export function configureLayoutSwitching(overrides: Partial<LayoutSwitchingHooks>): void {
-  hooks = { ...hooks, ...overrides };
-}
-
-export function resetLayoutSwitching(): void {
-  hooks = { ...defaultHooks };
-}
 
 /** Fills the layout record and rebuilds the position tables for the layout restored at start-up. */
 export function initMushafConstants(layout: MushafLayout | string): void {
@@ -39,10 +26,10 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 /** Switches the layout, keeping the current and recently read pages on the same text. */
 export const changeMushafLayout =
-  (layout: MushafLayout) =>
+  (layout: MushafLayout, { resetNavigation, setNativeMushafLayout }: LayoutSwitchEffects) =>
   (dispatch: Dispatch, getState: () => WithQuranAppearance): void => {
     if (!isMushafLayoutAvailable(layout)) {
-      quranServices().logError("Mushaf layout unavailable", { layout });
+      reportQuranFault("Mushaf layout unavailable", { layout });
       return;
     }
     const state = getState();
@@ -52,7 +39,7 @@ export const changeMushafLayout =
       return ayahToId(start.surah, start.ayah);
     });
     try {
-      void Promise.resolve(hooks.setNativeMushafLayout(layout)).catch(() => undefined);
+      void Promise.resolve(setNativeMushafLayout?.(layout)).catch(() => undefined);
     } catch {
       // The native side's outcome is not observed.
     }
@@ -61,6 +48,6 @@ export const changeMushafLayout =
     dispatch(setQuranLayout({ layout, translatedPageNumbers }));
     if (newPage !== page) {
       dispatch(setPageNumber(newPage));
-      dispatch(hooks.resetNavigation());
+      dispatch(resetNavigation());
     }
   };

@@ -7,9 +7,9 @@ import {
   MushafConstants,
   type MushafLayout,
 } from "./mushafConstants";
-import { useQuranErrorLog } from "../../test/fixtures/quranRefs";
+import { useQuranFaults } from "../../test/fixtures/quranRefs";
 
-const logError = useQuranErrorLog();
+const faults = useQuranFaults();
 afterEach(() => fillMushafConstants("QPC_V1"));
 
 const ready = (layout: MushafLayout) => isMushafLayoutAvailable(layout);
@@ -66,7 +66,7 @@ describe.each(cases)("%s page %i", (layout, page, juz, rub, first, last) => {
     expect(getIndicesFromPage(page)).toEqual({ juz, rub, start: { surah: fs, ayah: fa }, end: { surah: ls, ayah: la } });
     expect(getPageNumber(fs, fa)).toBe(page);
     expect(getPageNumber(ls, la)).toBe(page);
-    expect(logError).not.toHaveBeenCalled();
+    expect(faults()).toEqual([]);
   });
 });
 
@@ -169,20 +169,25 @@ describe("pages outside the layout", () => {
     [Number.NaN, 1, Number.NaN],
   ])("page %s is reported and answered with page %i's entry", (page, answered, index) => {
     expect(getIndicesFromPage(page)).toBe(MushafConstants.pageIndicesLookup[answered - 1]);
-    expect(logError).toHaveBeenCalledWith("Page index out of bounds", {
-      pageNumber: page,
-      index,
-      lookupLength: 604,
-      pageCount: 604,
-      layout: "QPC_V1",
-      lookupExists: true,
-    });
+    expect(faults()).toEqual([
+      [
+        "Page index out of bounds",
+        {
+          pageNumber: page,
+          index,
+          lookupLength: 604,
+          pageCount: 604,
+          layout: "QPC_V1",
+          lookupExists: true,
+        },
+      ],
+    ]);
   });
 
   it.runIf(ready("INDOPAK_15"))("page 605 is an ordinary page of INDOPAK_15", () => {
     fillMushafConstants("INDOPAK_15");
     expect(getIndicesFromPage(605).start).toEqual({ surah: 98, ayah: 7 });
-    expect(logError).not.toHaveBeenCalled();
+    expect(faults()).toEqual([]);
   });
 
   it("answers 0 for an ayah the layout does not have", () => {

@@ -4,7 +4,7 @@
 import { ayahToId, bisect, idToAyah } from "./ayahIds";
 import { AVAILABLE_LAYOUTS, LAYOUT_DATA, QURAN_DATA } from "./generated";
 import { MushafLayouts, PAGE_COUNT_INDOPAK, PAGE_COUNT_QPC, type MushafLayout } from "./mushafLayouts";
-import { quranServices } from "./quranServices";
+import { reportQuranFault } from "./quranFaults";
 import type { LayoutDataFile } from "./quranDataTypes";
 
 export { MushafLayouts, MIN_PAGE_NUMBER, PAGE_COUNT_INDOPAK, PAGE_COUNT_QPC, type MushafLayout } from "./mushafLayouts";
@@ -129,7 +129,7 @@ export const MushafConstants: MushafConstantsRecord = {
 export function fillMushafConstants(layout: string): void {
   const known = (Object.values(MushafLayouts) as string[]).includes(layout);
   if (known && !isMushafLayoutAvailable(layout)) {
-    quranServices().logError("Mushaf layout unavailable", { layout, availableLayouts: AVAILABLE_MUSHAF_LAYOUTS });
+    reportQuranFault("Mushaf layout unavailable", { layout, availableLayouts: AVAILABLE_MUSHAF_LAYOUTS });
   }
   current = tablesFor(layout);
   const record = MushafConstants as { -readonly [K in keyof MushafConstantsRecord]: MushafConstantsRecord[K] };
@@ -150,7 +150,7 @@ export function getIndicesFromPage(pageNumber: number): PageIndices {
   const lookup = MushafConstants.pageIndicesLookup;
   const index = pageNumber - 1;
   if (index >= 0 && index < lookup.length && Number.isInteger(pageNumber)) return lookup[index];
-  quranServices().logError("Page index out of bounds", {
+  reportQuranFault("Page index out of bounds", {
     pageNumber,
     index,
     lookupLength: lookup.length,

@@ -32,14 +32,12 @@ import {
   type QuranRangeRecord,
   type StaticQuranRefRecord,
 } from "./quranRefs";
-import { configureQuranServices, resetQuranServices } from "./quranServices";
 import { firstAyah as firstAyahOfRecord, lastAyah as lastAyahOfRecord, lastAyahIdInPage } from "./quranUnits";
 import { getSurahName, getWordCountOfAyah } from "./surahInfo";
+import { englishQuranTexts as english, quranTextsIn, useQuranFaults } from "../../test/fixtures/quranRefs";
 
-afterEach(() => {
-  resetQuranServices();
-  initMushafConstants("QPC_V1");
-});
+afterEach(() => initMushafConstants("QPC_V1"));
+const faults = useQuranFaults();
 
 const ayahRangeOf = (start: number, end: number) => new QuranRange(new Ayah(start), new Ayah(end));
 const baqarah = getSurahName(2, "en");
@@ -257,13 +255,11 @@ describe("units", () => {
   });
 
   it("reports an invalid surah and an out-of-bounds page", () => {
-    const logError = vi.fn();
-    configureQuranServices({ logError });
     expect(() => new Surah(115).ayahCount()).toThrow(/Invalid surah number/);
     expect(() => new Ayah(115001).startSurah()).toThrow(/Invalid surah number/);
-    expect(new Surah(115).title()).toBe("null");
+    expect(new Surah(115).title(english)).toBe("null");
     expect(new Page(700).firstAyah()).toEqual(new Ayah(112001));
-    expect(logError).toHaveBeenCalledWith("Page index out of bounds", expect.objectContaining({ pageNumber: 700 }));
+    expect(faults()).toContainEqual(["Page index out of bounds", expect.objectContaining({ pageNumber: 700 })]);
   });
 
   it("bounds and builds units by kind", () => {
@@ -370,9 +366,9 @@ describe("ayah texts", () => {
   });
 
   it("titles an ayah with the locale's digits", () => {
-    configureQuranServices({ formatNumberForLocale: (value) => `<${value}>` });
-    expect(new Ayah(2255).title()).toBe(`${baqarah} <255>`);
-    expect(new Ayah(2255).localizedAyahNumber()).toBe("<255>");
+    const bracketed = quranTextsIn("en", (value) => `<${value}>`);
+    expect(new Ayah(2255).title(bracketed)).toBe(`${baqarah} <255>`);
+    expect(new Ayah(2255).localizedAyahNumber(bracketed)).toBe("<255>");
     expect(new Word(2255003).title()).toBe("2:255:3");
   });
 });
@@ -404,7 +400,7 @@ describe("QuranRange", () => {
     const range = QuranRange.ayahIdRange(1, 7);
     expect(range).toEqual(ayahRangeOf(1001, 1007));
     expect(range.numAyahs()).toBe(7);
-    expect(range.title()).toBe(`${getSurahName(1, "en")} 1 - 7`);
+    expect(range.title(english)).toBe(`${getSurahName(1, "en")} 1 - 7`);
   });
 
   it("measures a range past the end of the Quran on from 1:1", () => {
@@ -435,7 +431,7 @@ describe("QuranRange", () => {
     ["words", new QuranRange(new Word(1001001), new Word(1001004)), "1:1:1 - 1:1:4"],
     ["one ayah", ayahRangeOf(2255, 2255), `${baqarah} 255`],
   ])("title of a range of %s", (_, range, expected) => {
-    expect(range.title()).toBe(expected);
+    expect(range.title(english)).toBe(expected);
   });
 });
 
@@ -444,7 +440,7 @@ describe("QuranRefCollection", () => {
     const collection = new QuranRefCollection([2001, 2002, 2003, 2005].map((id) => new Ayah(id)));
     const merged = collection.mergeAdjacentRanges();
     expect(merged.quranRefs).toEqual([ayahRangeOf(2001, 2003), new Ayah(2005)]);
-    expect(merged.title()).toBe(`${baqarah} 1 - 3, ${baqarah} 5`);
+    expect(merged.title(english)).toBe(`${baqarah} 1 - 3, ${baqarah} 5`);
     expect(collection.quranRefs).toHaveLength(4);
   });
 
@@ -469,15 +465,15 @@ describe("QuranRefCollection", () => {
     [3, "PG. 1, PG. 2, PG. 3"],
     [4, "PG. 1, PG. 2, ..., PG. 4"],
   ])("titles a collection of %i members", (count, expected) => {
-    expect(new QuranRefCollection(Array.from({ length: count }, (_, i) => new Page(i + 1))).title()).toBe(expected);
+    expect(new QuranRefCollection(Array.from({ length: count }, (_, i) => new Page(i + 1))).title(english)).toBe(expected);
   });
 
   it("titles a collection in whole units of another kind", () => {
     const collection = new QuranRefCollection([ayahRangeOf(2001, 2005), ayahRangeOf(2006, 2010), ayahRangeOf(3001, 3005)]);
-    expect(collection.altTitle(Surah)).toBe(new QuranRange(new Surah(2), new Surah(3)).title());
-    expect(new QuranRefCollection([ayahRangeOf(2001, 2010)]).altTitle(Page)).toBe("PG. 2 - 3");
-    expect(new QuranRefCollection([new Ayah(2001), new Ayah(2255)]).altTitle(Page)).toBe("PG. 2, PG. 42");
-    expect(() => collection.altTitle(class Verse extends Ayah {})).toThrow("Unknown QuranId type: Verse");
+    expect(collection.altTitle(Surah, english)).toBe(new QuranRange(new Surah(2), new Surah(3)).title(english));
+    expect(new QuranRefCollection([ayahRangeOf(2001, 2010)]).altTitle(Page, english)).toBe("PG. 2 - 3");
+    expect(new QuranRefCollection([new Ayah(2001), new Ayah(2255)]).altTitle(Page, english)).toBe("PG. 2, PG. 42");
+    expect(() => collection.altTitle(class Verse extends Ayah {}, english)).toThrow("Unknown QuranId type: Verse");
   });
 });
 

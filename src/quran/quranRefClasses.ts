@@ -30,7 +30,7 @@ import {
   type QuranRangeRecord,
   type QuranRefCollectionRecord,
 } from "./quranRefs";
-import { quranServices } from "./quranServices";
+import type { QuranTexts } from "./quranTexts";
 import { localizedNumber, rangeTitleOf, shortListTitle, snippetOfWords, previewOfWords } from "./quranTitles";
 import { ayahIdToHash, nextAyahHash, nextUnitId, nextWordId, prevAyahHash, prevUnitId, prevWordId } from "./quranUnits";
 import { getSurahInfo, getSurahName, getWordCountOfAyah } from "./surahInfo";
@@ -54,7 +54,8 @@ export abstract class QuranRef {
 
   abstract firstAyah(): Ayah;
   abstract lastAyah(): Ayah;
-  abstract title(): string;
+  /** The display title in the language of the texts. */
+  abstract title(texts: QuranTexts): string;
   abstract serialize(): QuranIdRecord | QuranRangeRecord | QuranRefCollectionRecord;
 
   ayahRange(): QuranRange<Ayah> {
@@ -142,7 +143,7 @@ export abstract class QuranId extends QuranRef {
   }
 
   abstract idType(): QuranIdKind;
-  abstract override title(): string;
+  abstract override title(texts: QuranTexts): string;
 
   minId(): number {
     return QuranId.minIdOf(this.idType());
@@ -426,12 +427,12 @@ export class Ayah extends QuranId {
     return new Ayah(surah * 1000 + ayah);
   }
 
-  title(): string {
-    return `${getSurahName(this.surahNumber)} ${this.localizedAyahNumber()}`;
+  title(texts: QuranTexts): string {
+    return `${getSurahName(this.surahNumber, texts.language)} ${this.localizedAyahNumber(texts)}`;
   }
 
-  localizedAyahNumber(): string {
-    return localizedNumber(this.ayahNumber);
+  localizedAyahNumber(texts: QuranTexts): string {
+    return localizedNumber(this.ayahNumber, texts);
   }
 
   ayahText(): string {
@@ -500,8 +501,8 @@ export class Surah extends QuranId {
     return getSurahInfo(this.id).numAyahs;
   }
 
-  title(): string {
-    return getSurahName(this.id);
+  title(texts: QuranTexts): string {
+    return getSurahName(this.id, texts.language);
   }
 }
 
@@ -525,8 +526,8 @@ export class Page extends QuranId {
     return new Ayah(start.surah * 1000 + start.ayah);
   }
 
-  title(): string {
-    return quranServices().t("pageWithNumber", { number: this.id });
+  title(texts: QuranTexts): string {
+    return texts.t("pageWithNumber", { number: this.id });
   }
 }
 
@@ -571,8 +572,8 @@ export class Rub extends QuranId {
     return this.id % RUB_PER_JUZ === 1;
   }
 
-  title(): string {
-    return getHizbRenderedText(this.id);
+  title(texts: QuranTexts): string {
+    return getHizbRenderedText(this.id, texts);
   }
 }
 
@@ -607,8 +608,8 @@ export class Hizb extends QuranId {
     return new Rub(this.id * RUB_PER_HIZB);
   }
 
-  title(): string {
-    return quranServices().t("hizbWithNumber", { number: this.id });
+  title(texts: QuranTexts): string {
+    return texts.t("hizbWithNumber", { number: this.id });
   }
 }
 
@@ -647,8 +648,8 @@ export class Juz extends QuranId {
     return new Rub(this.id * RUB_PER_JUZ);
   }
 
-  title(): string {
-    return quranServices().t("juzWithNumber", { number: this.id });
+  title(texts: QuranTexts): string {
+    return texts.t("juzWithNumber", { number: this.id });
   }
 }
 
@@ -672,8 +673,8 @@ export class TheQuran extends QuranId {
     return new Ayah(LAST_AYAH_ID);
   }
 
-  title(): string {
-    return quranServices().t("theQuran");
+  title(texts: QuranTexts): string {
+    return texts.t("theQuran");
   }
 }
 
@@ -716,13 +717,13 @@ export class QuranRange<S extends QuranId = QuranId, E extends QuranId = S> exte
     return this.end.lastAyah();
   }
 
-  title(): string {
+  title(texts: QuranTexts): string {
     const { start, end } = this;
-    if (start.id === end.id) return start.title();
+    if (start.id === end.id) return start.title(texts);
     if (start instanceof Ayah && end instanceof Ayah) {
-      return rangeTitleOf(start.title(), end.title(), start.surahNumber === end.surahNumber ? "number" : "whole");
+      return rangeTitleOf(start.title(texts), end.title(texts), start.surahNumber === end.surahNumber ? "number" : "whole");
     }
-    return rangeTitleOf(start.title(), end.title(), start instanceof Surah || start instanceof Rub ? "whole" : "number");
+    return rangeTitleOf(start.title(texts), end.title(texts), start instanceof Surah || start instanceof Rub ? "whole" : "number");
   }
 
   /** The units from start to end in order, of the start's kind; past the kind's last unit the count goes on from the first. */
@@ -855,13 +856,13 @@ export class QuranRefCollection extends QuranRef {
     return new QuranRefCollection(merged);
   }
 
-  title(): string {
+  title(texts: QuranTexts): string {
     const refs = this.quranRefs;
-    return shortListTitle(refs.length, (i) => refs[i].title());
+    return shortListTitle(refs.length, (i) => refs[i].title(texts), texts.language);
   }
 
   /** The title in whole units of the kind, with members on the same or touching units shown once. */
-  altTitle(kind: QuranIdKind): string {
+  altTitle(kind: QuranIdKind, texts: QuranTexts): string {
     let ranges = this.quranRefs.map((ref) => new QuranRange(ref.firstAyah().toUnit(kind), ref.lastAyah().toUnit(kind)));
     if (ranges.length > 1) {
       ranges = mergeSorted(
@@ -869,6 +870,6 @@ export class QuranRefCollection extends QuranRef {
         (last, cur) => new QuranRange(QuranId.min(last.start, cur.start), QuranId.max(last.end, cur.end)),
       );
     }
-    return shortListTitle(ranges.length, (i) => ranges[i].title());
+    return shortListTitle(ranges.length, (i) => ranges[i].title(texts), texts.language);
   }
 }

@@ -15,12 +15,11 @@ import {
   newWord,
   type QuranRefRecord,
 } from "./quranRefs";
-import { configureQuranServices, resetQuranServices } from "./quranServices";
 import { altTitle, ayahText, ayahWords, preview, snippet, title } from "./quranTitles";
 import { getSurahName, PLAIN_WORD_COUNTS } from "./surahInfo";
-import { ayahs, pages } from "../../test/fixtures/quranRefs";
+import { ayahs, englishQuranTexts as english, pages, quranTextsIn, useQuranFaults } from "../../test/fixtures/quranRefs";
 
-afterEach(resetQuranServices);
+const faults = useQuranFaults();
 
 const fatiha = getSurahName(1, "en");
 const baqarah = getSurahName(2, "en");
@@ -39,7 +38,7 @@ describe("titles in English", () => {
     ["the memorisation reference", newQuranMemorization(), "Memorization"],
     ["the recent-memorisation reference", newQuranRecentMemorization(7), "Memorization"],
   ])("of %s", (_, ref, expected) => {
-    expect(title(ref)).toBe(expected);
+    expect(title(ref, english)).toBe(expected);
   });
 
   it.each<[string, QuranRefRecord, string]>([
@@ -56,7 +55,7 @@ describe("titles in English", () => {
     ["ends of equal ids and different kinds", newQuranRange(newPage(3), newJuz(3)), "PG. 3"],
     ["an inverted page range", pages(9, 7), "PG. 9 - 7"],
   ])("of a range of %s", (_, ref, expected) => {
-    expect(title(ref)).toBe(expected);
+    expect(title(ref, english)).toBe(expected);
   });
 
   it.each([
@@ -67,55 +66,53 @@ describe("titles in English", () => {
     [5, `${fatiha}, ${baqarah}, ..., ${getSurahName(5, "en")}`],
   ])("of a collection of %i surahs", (count, expected) => {
     const collection = newQuranRefCollection(Array.from({ length: count }, (_, i) => newSurah(i + 1)));
-    expect(title(collection)).toBe(expected);
+    expect(title(collection, english)).toBe(expected);
   });
 
   it("gives nothing for a kind it does not know", () => {
-    expect(title({ type: "Verse", id: 1 } as unknown as QuranRefRecord)).toBeUndefined();
+    expect(title({ type: "Verse", id: 1 } as unknown as QuranRefRecord, english)).toBeUndefined();
   });
 
   it("shows the fallback text of an invalid surah and reports it", () => {
-    const logError = vi.fn();
-    configureQuranServices({ logError });
-    expect(title(newSurah(115))).toBe("null");
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(title(newSurah(115), english)).toBe("null");
+    expect(faults()).toHaveLength(1);
   });
 });
 
 describe("titles in another language", () => {
   const arabicDigits = (value: number) => String(value).replace(/\d/g, (d) => "٠١٢٣٤٥٦٧٨٩"[Number(d)]);
 
-  beforeEach(() => configureQuranServices({ getLanguage: () => "ar", formatNumberForLocale: arabicDigits }));
+  const arabic = quranTextsIn("ar", arabicDigits);
 
   it("writes ayah numbers in the locale's digits and word titles in plain digits", () => {
-    expect(title(newAyah(2255))).toBe(`${getSurahName(2, "ar")} ٢٥٥`);
-    expect(title(ayahs(2001, 2005))).toBe(`${getSurahName(2, "ar")} ١ - ٥`);
-    expect(title(newWord(2255003))).toBe("2:255:3");
+    expect(title(newAyah(2255), arabic)).toBe(`${getSurahName(2, "ar")} ٢٥٥`);
+    expect(title(ayahs(2001, 2005), arabic)).toBe(`${getSurahName(2, "ar")} ١ - ٥`);
+    expect(title(newWord(2255003), arabic)).toBe("2:255:3");
   });
 
   it("joins list titles with the language's list joiner", () => {
-    expect(title(newQuranRefCollection([newSurah(1), newSurah(2)]))).toBe(`${getSurahName(1, "ar")}، ${getSurahName(2, "ar")}`);
+    expect(title(newQuranRefCollection([newSurah(1), newSurah(2)]), arabic)).toBe(`${getSurahName(1, "ar")}، ${getSurahName(2, "ar")}`);
   });
 });
 
 describe("altTitle", () => {
   it("names two ayah ranges on one page by that page alone", () => {
-    expect(altTitle([ayahs(2006, 2008), ayahs(2010, 2012)], "Page")).toBe("PG. 3");
+    expect(altTitle([ayahs(2006, 2008), ayahs(2010, 2012)], "Page", english)).toBe("PG. 3");
   });
 
   it("merges references on touching units into one range of the kind", () => {
-    expect(altTitle([ayahs(2001, 2005), ayahs(2006, 2010), ayahs(3001, 3005)], "Surah")).toBe(`${baqarah} - ${imran}`);
-    expect(altTitle([newSurah(2), newSurah(3)], "Juz")).toBe("Juz 1 - 4");
+    expect(altTitle([ayahs(2001, 2005), ayahs(2006, 2010), ayahs(3001, 3005)], "Surah", english)).toBe(`${baqarah} - ${imran}`);
+    expect(altTitle([newSurah(2), newSurah(3)], "Juz", english)).toBe("Juz 1 - 4");
   });
 
   it("keeps references on separate units apart and shortens a long list", () => {
-    expect(altTitle([newAyah(2001), newAyah(2255)], "Page")).toBe("PG. 2, PG. 42");
+    expect(altTitle([newAyah(2001), newAyah(2255)], "Page", english)).toBe("PG. 2, PG. 42");
     const list = [newPage(1), newPage(10), newPage(20), newPage(30)];
-    expect(altTitle(list, "Page")).toBe("PG. 1, PG. 10, ..., PG. 30");
+    expect(altTitle(list, "Page", english)).toBe("PG. 1, PG. 10, ..., PG. 30");
   });
 
   it("refuses a kind that is not a unit kind", () => {
-    expect(() => altTitle([newSurah(1)], "Verse")).toThrow(new Error("Unknown QuranId type: Verse"));
+    expect(() => altTitle([newSurah(1)], "Verse", english)).toThrow(new Error("Unknown QuranId type: Verse"));
   });
 });
 

@@ -8,7 +8,7 @@ import { getHizbRenderedText, resolveWaqfQabih } from "./hizbInfo";
 import type { QuranIdRecord, QuranRefRecord, AyahRecord, StaticQuranRefRecord } from "./quranRefs";
 import { newQuranRange, type QuranRangeRecord } from "./quranRefs";
 import { mergeAdjacentRanges } from "./quranRanges";
-import { quranServices } from "./quranServices";
+import { joinList, type QuranTexts } from "./quranTexts";
 import { ayahToUnit, firstAyah, lastAyah } from "./quranUnits";
 import { getSurahName } from "./surahInfo";
 
@@ -28,33 +28,30 @@ export function rangeTitleOf(startTitle: string, endTitle: string, endStyle: Ran
   return startTitle + RANGE_TITLE_SEPARATOR + (endStyle === "number" ? lastWordOf(endTitle) : endTitle);
 }
 
-/** The first two titles, "..." when more than three, then the last, joined as one list text. */
-export function shortListTitle(count: number, titleAt: (index: number) => string): string {
+/** The first two titles, "..." when more than three, then the last, joined as one list text of the language. */
+export function shortListTitle(count: number, titleAt: (index: number) => string, language: string): string {
   const parts = count > 0 ? [titleAt(0)] : [];
   if (count > 1) parts.push(titleAt(1));
   if (count > 3) parts.push(ELLIPSIS);
   if (count > 2) parts.push(titleAt(count - 1));
-  return quranServices().joinList(parts);
+  return joinList(parts, language);
 }
 
-export const localizedNumber = (value: number): string => {
-  const services = quranServices();
-  return services.formatNumberForLocale(value, services.getLanguage());
-};
+export const localizedNumber = (value: number, { language, formatNumber }: QuranTexts): string => formatNumber(value, language);
 
-function unitTitle(ref: QuranIdRecord): string | undefined {
-  const { t } = quranServices();
+function unitTitle(ref: QuranIdRecord, texts: QuranTexts): string | undefined {
+  const { t, language } = texts;
   switch (ref.type) {
     case "Word":
       return `${Math.floor(ref.id / 1000000)}:${Math.floor(ref.id / 1000) % 1000}:${ref.id % 1000}`;
     case "Ayah":
-      return `${getSurahName(surahOfHash(ref.id))} ${localizedNumber(ayahOfHash(ref.id))}`;
+      return `${getSurahName(surahOfHash(ref.id), language)} ${localizedNumber(ayahOfHash(ref.id), texts)}`;
     case "Surah":
-      return getSurahName(ref.id);
+      return getSurahName(ref.id, language);
     case "Page":
       return t("pageWithNumber", { number: ref.id });
     case "Rub":
-      return getHizbRenderedText(ref.id);
+      return getHizbRenderedText(ref.id, texts);
     case "Hizb":
       return t("hizbWithNumber", { number: ref.id });
     case "Juz":
@@ -66,41 +63,41 @@ function unitTitle(ref: QuranIdRecord): string | undefined {
   }
 }
 
-function rangeTitle(range: QuranRangeRecord): string | undefined {
+function rangeTitle(range: QuranRangeRecord, texts: QuranTexts): string | undefined {
   const { start, end } = range;
-  const startTitle = unitTitle(start);
+  const startTitle = unitTitle(start, texts);
   if (start.id === end.id || startTitle === undefined) return startTitle;
-  const endTitle = unitTitle(end) ?? "";
+  const endTitle = unitTitle(end, texts) ?? "";
   if (start.type === "Ayah" && end.type === "Ayah") {
     return rangeTitleOf(startTitle, endTitle, surahOfHash(start.id) === surahOfHash(end.id) ? "number" : "whole");
   }
   return rangeTitleOf(startTitle, endTitle, start.type === "Surah" || start.type === "Rub" ? "whole" : "number");
 }
 
-const memberTitle = (ref: QuranIdRecord | QuranRangeRecord): string =>
-  (ref.type === "QuranRange" ? rangeTitle(ref as QuranRangeRecord) : unitTitle(ref as QuranIdRecord)) ?? "";
+const memberTitle = (ref: QuranIdRecord | QuranRangeRecord, texts: QuranTexts): string =>
+  (ref.type === "QuranRange" ? rangeTitle(ref as QuranRangeRecord, texts) : unitTitle(ref as QuranIdRecord, texts)) ?? "";
 
 /** The display title of a reference; none for a kind it does not know. */
-export function title(ref: QuranRefRecord): string | undefined {
+export function title(ref: QuranRefRecord, texts: QuranTexts): string | undefined {
   switch (ref.type) {
     case "Memorization":
-      return quranServices().t("memorization");
+      return texts.t("memorization");
     case "QuranRange":
-      return rangeTitle(ref);
+      return rangeTitle(ref, texts);
     case "QuranRefCollection": {
       const members = ref.quranRefs;
-      return shortListTitle(members.length, (i) => memberTitle(members[i]));
+      return shortListTitle(members.length, (i) => memberTitle(members[i], texts), texts.language);
     }
     default:
-      return unitTitle(ref);
+      return unitTitle(ref, texts);
   }
 }
 
 /** One title for a list of references, each widened to whole units of the kind and merged where they meet. */
-export function altTitle(refs: readonly StaticQuranRefRecord[], kind: string): string {
+export function altTitle(refs: readonly StaticQuranRefRecord[], kind: string, texts: QuranTexts): string {
   const ranges = refs.map((ref) => newQuranRange(ayahToUnit(firstAyah(ref), kind), ayahToUnit(lastAyah(ref), kind)));
   const merged = mergeAdjacentRanges(ranges);
-  return shortListTitle(merged.length, (i) => memberTitle(merged[i]));
+  return shortListTitle(merged.length, (i) => memberTitle(merged[i], texts), texts.language);
 }
 
 // Ayah texts

@@ -1,4 +1,3 @@
-import { configureQuranServices } from "./quranServices";
 import {
   buildCalligraphicSurahName,
   getAyahPickerList,
@@ -17,9 +16,9 @@ import {
   SURAH_AND_AYAH_COUNT_PAIRINGS,
   TYPED_SURAH_INFO,
 } from "./surahInfo";
-import { useQuranErrorLog } from "../../test/fixtures/quranRefs";
+import { englishQuranTexts, quranTextsIn, useQuranFaults } from "../../test/fixtures/quranRefs";
 
-const logError = useQuranErrorLog();
+const faults = useQuranFaults();
 
 describe("the surah table", () => {
   it("holds the first surahs' records", () => {
@@ -67,7 +66,7 @@ describe("the surah table", () => {
   it.each([0, 115, -1, 2.5, undefined as unknown as number])("raises for surah %s", (surah) => {
     const message = `Invalid surah number. Received a value of "${String(surah)}"`;
     expect(() => getSurahInfo(surah)).toThrow(message);
-    expect(() => getAyahPickerList(surah)).toThrow(message);
+    expect(() => getAyahPickerList(surah, englishQuranTexts)).toThrow(message);
     expect(() => buildCalligraphicSurahName(surah)).toThrow(message);
   });
 });
@@ -82,41 +81,39 @@ describe("names in the interface language", () => {
     ["tr", "Fâtiha"],
     ["ru", "аль-Фатиха"],
   ])("in %s surah 1 is %s", (language, name) => {
-    configureQuranServices({ getLanguage: () => language });
-    expect(getSurahName(1)).toBe(name);
-    expect(getListOfSurahNames()[0]).toBe(name);
+    expect(getSurahName(1, language)).toBe(name);
+    expect(getListOfSurahNames(language)[0]).toBe(name);
   });
 
   it.each([0, 115])("reports surah %i once and shows null", (surah) => {
-    expect(getSurahName(surah)).toBe("null");
-    expect(logError).toHaveBeenCalledTimes(1);
-    expect(logError).toHaveBeenCalledWith(`Invalid surah number. Received a value of "${surah}"`);
+    expect(getSurahName(surah, "en")).toBe("null");
+    expect(faults()).toEqual([[`Invalid surah number. Received a value of "${surah}"`, undefined]]);
   });
 
   it("fills the pickers with formatted numbers", () => {
-    configureQuranServices({ getLanguage: () => "ar", formatNumberForLocale: (n) => `#${n}` });
-    const surahs = getSurahNamesPickerList();
+    const arabic = quranTextsIn("ar", (n) => `#${n}`);
+    const surahs = getSurahNamesPickerList(arabic);
     expect(surahs).toHaveLength(114);
     expect(surahs[0]).toEqual({ label: "#1 - الفاتحة", value: 1 });
-    expect(getAyahPickerList(1).map((item) => item.value)).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect(getAyahPickerList(1)[6].label).toBe("#7");
+    expect(getAyahPickerList(1, arabic).map((item) => item.value)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(getAyahPickerList(1, arabic)[6].label).toBe("#7");
   });
 
   it("builds the range text, and nothing when a number is missing", () => {
     const t = vi.fn((key: string, options?: Record<string, unknown>) => `${key}:${JSON.stringify(options)}`);
-    configureQuranServices({ t });
-    expect(getAyahRangeText(2, 0, 2, 5)).toBeUndefined();
-    expect(getAyahRangeText(2, 1, undefined, 5)).toBeUndefined();
+    const texts = { ...englishQuranTexts, t };
+    expect(getAyahRangeText(2, 0, 2, 5, texts)).toBeUndefined();
+    expect(getAyahRangeText(2, 1, undefined, 5, texts)).toBeUndefined();
     expect(t).not.toHaveBeenCalled();
-    getAyahRangeText(2, 1, 2, 5);
+    getAyahRangeText(2, 1, 2, 5, texts);
     expect(t).toHaveBeenCalledWith("sessionRange", {
       startSurahName: "Al-Baqarah",
       startAyahNumber: 1,
       endSurahName: "Al-Baqarah",
       endAyahNumber: 5,
     });
-    getAyahRangeText(115, 1, 2, 5);
-    expect(logError).toHaveBeenCalledTimes(1);
+    getAyahRangeText(115, 1, 2, 5, texts);
+    expect(faults()).toHaveLength(1);
     expect(t).toHaveBeenLastCalledWith("sessionRange", expect.objectContaining({ startSurahName: "null" }));
   });
 

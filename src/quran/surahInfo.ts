@@ -2,7 +2,8 @@
 // lists, the two word counts of an ayah, and stepping raw recitation positions.
 import { ayahToId, expandAyahRangeToIdList, FIRST_AYAHID_FOR_SURAH, hashToWord, idToAyah, wordToHash } from "./ayahIds";
 import { QURAN_DATA } from "./generated";
-import { quranServices } from "./quranServices";
+import { reportQuranFault } from "./quranFaults";
+import type { QuranTexts } from "./quranTexts";
 
 export type AyahWordData = { wordCount: number; offset: number };
 
@@ -120,31 +121,29 @@ function nameIn(info: SurahInfo, language: string): string {
   }
 }
 
-/** The name in the interface language; an invalid number is reported and gives "null". */
-export function getSurahName(surahNumber: number, language = quranServices().getLanguage()): string {
+/** The name in a language; an invalid number is reported and gives "null". */
+export function getSurahName(surahNumber: number, language: string): string {
   if (!isValidSurah(surahNumber)) {
-    quranServices().logError(invalidSurahMessage(surahNumber));
+    reportQuranFault(invalidSurahMessage(surahNumber));
     return "null";
   }
   return nameIn(TYPED_SURAH_INFO[surahNumber], language);
 }
 
-export function getListOfSurahNames(language = quranServices().getLanguage()): string[] {
+export function getListOfSurahNames(language: string): string[] {
   return Object.values(TYPED_SURAH_INFO).map((info) => nameIn(info, language));
 }
 
-export function getSurahNamesPickerList(language = quranServices().getLanguage()): PickerItem[] {
-  const { formatNumberForLocale } = quranServices();
+export function getSurahNamesPickerList({ language, formatNumber }: QuranTexts): PickerItem[] {
   return Object.values(TYPED_SURAH_INFO).map((info, i) => ({
-    label: `${formatNumberForLocale(i + 1, language)} - ${nameIn(info, language)}`,
+    label: `${formatNumber(i + 1, language)} - ${nameIn(info, language)}`,
     value: i + 1,
   }));
 }
 
-export function getAyahPickerList(surahNumber: number, language = quranServices().getLanguage()): PickerItem[] {
+export function getAyahPickerList(surahNumber: number, { language, formatNumber }: QuranTexts): PickerItem[] {
   const { numAyahs } = getSurahInfo(surahNumber);
-  const { formatNumberForLocale } = quranServices();
-  return Array.from({ length: numAyahs }, (_, i) => ({ label: formatNumberForLocale(i + 1, language), value: i + 1 }));
+  return Array.from({ length: numAyahs }, (_, i) => ({ label: formatNumber(i + 1, language), value: i + 1 }));
 }
 
 /** The localised "sessionRange" text; undefined when any number is missing or 0. */
@@ -153,12 +152,13 @@ export function getAyahRangeText(
   startAyahNumber: number | null | undefined,
   endSurahNumber: number | null | undefined,
   endAyahNumber: number | null | undefined,
+  texts: QuranTexts,
 ): string | undefined {
   if (!startSurahNumber || !startAyahNumber || !endSurahNumber || !endAyahNumber) return undefined;
-  return quranServices().t("sessionRange", {
-    startSurahName: getSurahName(startSurahNumber),
+  return texts.t("sessionRange", {
+    startSurahName: getSurahName(startSurahNumber, texts.language),
     startAyahNumber,
-    endSurahName: getSurahName(endSurahNumber),
+    endSurahName: getSurahName(endSurahNumber, texts.language),
     endAyahNumber,
   });
 }

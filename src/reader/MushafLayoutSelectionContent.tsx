@@ -22,6 +22,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { PageColor, selectPageColor, setPageColor } from "./pageAppearanceSlice";
 import { selectReadingMode } from "./readerSelectors";
 import { READING_MODES } from "./readingModeSlice";
+import { resetNavigation } from "./shouldResetNavigationSlice";
 import { AdaptiveLayoutPreview } from "./settings/TextPreviews";
 import { selectIsTajweedColorsEnabled, toggleTajweedColors } from "./tajweedColorsSlice";
 
@@ -110,7 +111,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
   const choose = (layout: MushafLayout) => {
     if (layout === current) return;
     logEvent("Quran Layout Change", { "Old Value": current, "New Value": layout, Context: routeName });
-    dispatch(changeMushafLayout(layout));
+    dispatch(changeMushafLayout(layout, { resetNavigation }));
   };
 
   const flipTajweed = () => {

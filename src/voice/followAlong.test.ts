@@ -1,31 +1,22 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import recordingState, { selectIsInRecordingSession, selectIsRecordingStateRecording, type RecordingStateState } from "./recordingStateSlice";
-import {
-  endCall,
-  getRunningCallKind,
-  setRecognitionEngine,
-  startFollowAlong,
-  unavailableRecognitionEngine,
-  type EngineCallbacks,
-} from "./followAlong";
+import { endCall, getRunningCallKind, startFollowAlong, type EngineCallbacks, type RecognitionEngine } from "./followAlong";
 
 function harness() {
   let state: RecordingStateState = recordingState(undefined, { type: "init" });
   const dispatch = (action: UnknownAction) => (state = recordingState(state, action));
   const calls: EngineCallbacks[] = [];
   const end = vi.fn();
-  setRecognitionEngine({ start: async (callbacks) => (calls.push(callbacks), callbacks.live(), true), end });
+  const engine: RecognitionEngine = { start: async (callbacks) => (calls.push(callbacks), callbacks.live(), true), end };
   const start = () => {
     const ended = vi.fn();
     const rawStates = vi.fn();
-    const started = startFollowAlong({ rawStates, on: { ended } }, dispatch);
+    const started = startFollowAlong({ rawStates, on: { ended } }, dispatch, engine);
     return { started, ended, rawStates };
   };
   return { start, calls, end, state: () => state };
 }
-
-afterEach(() => setRecognitionEngine(unavailableRecognitionEngine));
 
 describe("follow-along call", () => {
   it("ends exactly once, whoever ends it", async () => {
@@ -55,10 +46,11 @@ describe("follow-along call", () => {
   });
 
   it("a call the engine refuses is no call: no end handler, nothing running", async () => {
-    setRecognitionEngine({ start: async () => false, end: vi.fn() });
+    const refusing: RecognitionEngine = { start: async () => false, end: vi.fn() };
     const ended = vi.fn();
     let snapshot: RecordingStateState = recordingState(undefined, { type: "init" });
-    expect(await startFollowAlong({ rawStates: vi.fn(), on: { ended } }, (action) => (snapshot = recordingState(snapshot, action)))).toBe(false);
+    const dispatch = (action: UnknownAction) => (snapshot = recordingState(snapshot, action));
+    expect(await startFollowAlong({ rawStates: vi.fn(), on: { ended } }, dispatch, refusing)).toBe(false);
     expect(ended).not.toHaveBeenCalled();
     expect(getRunningCallKind()).toBeNull();
     expect(selectIsInRecordingSession({ recordingState: snapshot })).toBe(false);

@@ -1,7 +1,7 @@
 // The follow-along call of the voice client, behind the calls its users make.
-// The recognition engine is replaceable: until the streaming client is built
-// the default engine answers that recognition is unavailable, and tests drive
-// calls through a scripted engine of their own.
+// Each call is dialled on the engine its caller hands in: the app's answers that
+// recognition is unavailable until the streaming client is built, and tests
+// drive calls through a scripted engine of their own.
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
@@ -30,6 +30,7 @@ export type RecognitionEngine = {
   end(reason: CallEndReason): void;
 };
 
+/** The app's engine until the streaming client is built. */
 export const unavailableRecognitionEngine: RecognitionEngine = {
   async start() {
     showToast(t("voiceRecognitionUnavailable"));
@@ -37,15 +38,6 @@ export const unavailableRecognitionEngine: RecognitionEngine = {
   },
   end() {},
 };
-
-let engine: RecognitionEngine = unavailableRecognitionEngine;
-
-/** Puts an engine in place (tests, the streaming client once built); returns the previous one. */
-export function setRecognitionEngine(next: RecognitionEngine): RecognitionEngine {
-  const previous = engine;
-  engine = next;
-  return previous;
-}
 
 type RunningCall = { kind: CallKind; finish(reason: CallEndReason): void };
 let running: RunningCall | null = null;
@@ -62,14 +54,19 @@ export type VoiceCallOptions = FollowAlongOptions & { on: { live?(): void } };
 type Dispatch = (action: UnknownAction) => unknown;
 
 /** Starts a follow-along call; see `startVoiceCall`. */
-export const startFollowAlong = (options: FollowAlongOptions, dispatch: Dispatch): Promise<boolean> =>
-  startVoiceCall({ kind: "follow-along" }, options, dispatch);
+export const startFollowAlong = (options: FollowAlongOptions, dispatch: Dispatch, engine: RecognitionEngine): Promise<boolean> =>
+  startVoiceCall({ kind: "follow-along" }, options, dispatch, engine);
 
 /**
  * Starts a call, ending any running call first. Every accepted call ends
  * exactly once, whether the engine or a caller ends it.
  */
-export async function startVoiceCall(request: CallRequest, { rawStates, on }: VoiceCallOptions, dispatch: Dispatch): Promise<boolean> {
+export async function startVoiceCall(
+  request: CallRequest,
+  { rawStates, on }: VoiceCallOptions,
+  dispatch: Dispatch,
+  engine: RecognitionEngine,
+): Promise<boolean> {
   running?.finish("replaced");
   let done = false;
   const call: RunningCall = {

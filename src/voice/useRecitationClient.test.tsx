@@ -1,25 +1,27 @@
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { makeAppStore } from "../../test/fixtures/appStore";
 import { scriptedEngine } from "../../test/fixtures/readerFooter";
-import { endCall, getRunningCallKind, setRecognitionEngine, startFollowAlong, unavailableRecognitionEngine } from "./followAlong";
+import { endCall, getRunningCallKind, startFollowAlong, type RecognitionEngine } from "./followAlong";
 import { useRecitationClient } from "./useRecitationClient";
+import { VoiceServices } from "./voiceServices";
 
-afterEach(() => setRecognitionEngine(unavailableRecognitionEngine));
-
-function mount() {
+function mount(recognitionEngine: RecognitionEngine) {
   const app = makeAppStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={app.store}>
+      <VoiceServices.Provider value={{ recognitionEngine }}>{children}</VoiceServices.Provider>
+    </Provider>
+  );
   const { result, unmount } = renderHook(() => useRecitationClient(), { wrapper });
   return { ...app, client: () => result.current, unmount };
 }
 
 describe("recitation client", () => {
   it("starts a new round of a running call in the same group, with the round queued for the server", async () => {
-    scriptedEngine();
-    const { store, client } = mount();
+    const { store, client } = mount(scriptedEngine().engine);
     client().newSession(2255001);
     expect(store.getState().recordingSession.currentSession).toBeNull();
     await act(() => client().startSession());
@@ -33,7 +35,7 @@ describe("recitation client", () => {
 
   it("ends a running recite call when its holder unmounts", async () => {
     const engine = scriptedEngine();
-    const { client, unmount } = mount();
+    const { client, unmount } = mount(engine.engine);
     await act(() => client().startSession());
     unmount();
     expect(engine.ended).toEqual(["user"]);
@@ -41,8 +43,8 @@ describe("recitation client", () => {
 
   it("leaves a follow-along call running when its holder unmounts", async () => {
     const engine = scriptedEngine();
-    const { store, unmount } = mount();
-    await act(async () => void (await startFollowAlong({ rawStates: () => {}, on: { ended: () => {} } }, store.dispatch)));
+    const { store, unmount } = mount(engine.engine);
+    await act(async () => void (await startFollowAlong({ rawStates: () => {}, on: { ended: () => {} } }, store.dispatch, engine.engine)));
     unmount();
     expect(engine.ended).toEqual([]);
     expect(getRunningCallKind()).toBe("follow-along");

@@ -23,6 +23,7 @@ import {
   type RecordingSessionState,
 } from "./recordingSessionSlice";
 import { selectIsInRecordingSession, type RecordingStateState } from "./recordingStateSlice";
+import { VoiceServices } from "./voiceServices";
 
 export type RecitationClient = {
   /** Starts a recite call with the correction settings and the effective memorisation flag. */
@@ -52,6 +53,7 @@ export function useRecitationClient(): RecitationClient {
   const dispatch = useDispatch<Dispatch<UnknownAction>>();
   const store = useStore<ClientState>();
   const isFocused = useIsScreenFocused();
+  const { recognitionEngine } = VoiceServices.useServices();
 
   const client = useMemo<RecitationClient>(() => {
     const openSession = (config: CallConfig) => {
@@ -81,6 +83,7 @@ export function useRecitationClient(): RecitationClient {
             { kind: "recite", config },
             { rawStates: (batches) => dispatch(batchUpdateStates(batches)), on: { live: () => openSession(config), ended: () => {} } },
             dispatch,
+            recognitionEngine,
           );
         } catch (error) {
           logError("Recite call failed to start", { error: String(error) });
@@ -99,7 +102,7 @@ export function useRecitationClient(): RecitationClient {
       },
       setMatchFound() {},
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, recognitionEngine]);
 
   useEffect(() => {
     if (!isFocused && selectIsInRecordingSession(store.getState())) client.endSession();

@@ -2,6 +2,7 @@ import { useMemo, useRef } from "react";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { endCall, startFollowAlong } from "./followAlong";
 import type { RecitationMode, StatesBatch } from "./recordingSessionSlice";
+import { VoiceServices } from "./voiceServices";
 
 type Handlers = { onUpdateStates(batches: StatesBatch[]): void; onError(): void };
 
@@ -16,6 +17,7 @@ export type StreamingClient = {
 /** The voice client for a screen. Only the follow-along mode is served so far. */
 export function useStreamingClient({ recitationMode }: { recitationMode: RecitationMode }, handlers: Handlers): StreamingClient {
   const dispatch = useAppDispatch();
+  const { recognitionEngine } = VoiceServices.useServices();
   const latest = useRef(handlers);
   latest.current = handlers;
   return useMemo(() => {
@@ -29,6 +31,7 @@ export function useStreamingClient({ recitationMode }: { recitationMode: Recitat
             on: { ended: (reason) => void (reason === "error" && latest.current.onError()) },
           },
           dispatch,
+          recognitionEngine,
         );
         if (!started) latest.current.onError();
         return started;
@@ -36,5 +39,5 @@ export function useStreamingClient({ recitationMode }: { recitationMode: Recitat
       endSession,
       stopRecording: endSession,
     };
-  }, [dispatch, recitationMode]);
+  }, [dispatch, recitationMode, recognitionEngine]);
 }

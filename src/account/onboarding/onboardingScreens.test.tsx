@@ -11,12 +11,14 @@ import { i18n } from "#/platform/localization/i18n";
 import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
 import { hideToast } from "#/ui/toast/toast";
 import { selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
-import { setRecognitionEngine, unavailableRecognitionEngine, type CallEndReason, type EngineCallbacks } from "#/voice/followAlong";
+import type { AppServices } from "#/app/services/appServices";
+import type { CallEndReason, EngineCallbacks } from "#/voice/followAlong";
 import { renderOnboardingScreens } from "../authScreens";
 import { RECITE_IDLE_LIMIT_MS } from "./SimpleReciter";
 import { DEMO_TICK_MS } from "./scriptedMistakeDemo";
 
-const mount = (route?: string, state = {}) => renderScreenGroup(renderOnboardingScreens(), { route, state });
+const mount = (route?: string, state = {}, services?: Partial<AppServices>) =>
+  renderScreenGroup(renderOnboardingScreens(), { route, state, services });
 const press = (testId: string) => act(async () => void fireEvent.click(screen.getByTestId(testId)));
 const isDisabled = (testId: string) => screen.getByTestId(testId).getAttribute("aria-disabled") === "true";
 const events = (name: string) => getRecordedEvents().filter((event) => event.name === name);
@@ -27,10 +29,7 @@ beforeEach(() => {
   hideToast();
   i18n.locale = "en";
 });
-afterEach(() => {
-  vi.useRealTimers();
-  setRecognitionEngine(unavailableRecognitionEngine);
-});
+afterEach(() => vi.useRealTimers());
 
 describe("tutorial frame", () => {
   it("refuses to leave a tutorial screen by going back", async () => {
@@ -96,17 +95,19 @@ describe("getting started", () => {
 function scriptedEngine() {
   let live: EngineCallbacks | null = null;
   const ends: CallEndReason[] = [];
-  setRecognitionEngine({
-    async start(callbacks) {
-      live = callbacks;
-      callbacks.live();
-      return true;
+  const services: Partial<AppServices> = {
+    recognitionEngine: {
+      async start(callbacks) {
+        live = callbacks;
+        callbacks.live();
+        return true;
+      },
+      end(reason) {
+        ends.push(reason);
+        live = null;
+      },
     },
-    end(reason) {
-      ends.push(reason);
-      live = null;
-    },
-  });
+  };
   const recite = (surahNumber: number, ayahNumber: number, wordNumber: number) =>
     act(() =>
       live?.states([
@@ -118,7 +119,7 @@ function scriptedEngine() {
         },
       ]),
     );
-  return { recite, ends, isLive: () => live !== null };
+  return { services, recite, ends, isLive: () => live !== null };
 }
 
 describe("recitation exercise", () => {
@@ -136,7 +137,11 @@ describe("recitation exercise", () => {
 
   it("follows the recitation to the last word, which ends the call and enables Continue", async () => {
     const engine = scriptedEngine();
-    const { store, currentRoute } = mount(SCREENS.ONBOARDING_RECITE, { onboarding: { ...onboardingInitialState, didCompleteRecitation: true } });
+    const { store, currentRoute } = mount(
+      SCREENS.ONBOARDING_RECITE,
+      { onboarding: { ...onboardingInitialState, didCompleteRecitation: true } },
+      engine.services,
+    );
     // The stored flag does not preset the screen's success.
     expect(isDisabled("continue-button")).toBe(true);
     await press("onboarding-recite-mic-button");
@@ -161,7 +166,7 @@ describe("recitation exercise", () => {
 
   it("another surah ends the call at once with a try-again toast", async () => {
     const engine = scriptedEngine();
-    const { store } = mount(SCREENS.ONBOARDING_RECITE);
+    const { store } = mount(SCREENS.ONBOARDING_RECITE, {}, engine.services);
     await press("onboarding-recite-mic-button");
     engine.recite(1, 1, 1);
     expect(engine.ends).toEqual(["user"]);
@@ -174,7 +179,7 @@ describe("recitation exercise", () => {
   it("ends a call 10000 ms after its last position and none before the first", async () => {
     vi.useFakeTimers();
     const engine = scriptedEngine();
-    mount(SCREENS.ONBOARDING_RECITE);
+    mount(SCREENS.ONBOARDING_RECITE, {}, engine.services);
     await press("onboarding-recite-mic-button");
     act(() => vi.advanceTimersByTime(3 * RECITE_IDLE_LIMIT_MS));
     expect(engine.ends).toEqual([]);
@@ -190,7 +195,7 @@ describe("recitation exercise", () => {
 
   it("leaving the screen ends the running call, so the microphone stops", async () => {
     const engine = scriptedEngine();
-    const { store } = mount(SCREENS.ONBOARDING_RECITE);
+    const { store } = mount(SCREENS.ONBOARDING_RECITE, {}, engine.services);
     await press("onboarding-recite-mic-button");
     engine.recite(112, 1, 1);
     await press("skip-audio-button");

@@ -5,14 +5,19 @@ import "#/platform/localization/i18n";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { logTapped, logViewed } from "#/platform/analytics/analytics";
 import { CrashBadge, CrashBody, CrashButton, CrashHeading, CrashSurface } from "./crashScreenKit";
-import { getCrashRecoveryActions } from "./crashRecovery";
 
 export const APP_CRASH_TEST_IDS = { CONTINUE: "app-crash-continue", REPORT_BUG: "app-crash-report-bug" } as const;
 
-type Props = { eventId: string; tripCount: number; onContinue(): void };
+type Props = {
+  eventId: string;
+  tripCount: number;
+  onContinue(): void;
+  /** Opens the bug-report article outside the app. */
+  onReportBug(): void;
+};
 
 /** Drawn outside the navigation container and the inner providers: store, theme, strings and analytics only. */
-export function AppCrashScreen({ eventId, tripCount, onContinue }: Props) {
+export function AppCrashScreen({ eventId, tripCount, onContinue, onReportBug }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -27,7 +32,7 @@ export function AppCrashScreen({ eventId, tripCount, onContinue }: Props) {
   };
   const reportBug = () => {
     logTapped("Report Bug", { Source: "App Crash", "Event Id": eventId, "Trip Count": tripCount });
-    getCrashRecoveryActions().openBugReport?.();
+    onReportBug();
   };
 
   return (

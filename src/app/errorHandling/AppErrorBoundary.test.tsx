@@ -14,7 +14,6 @@ import { resetKeyValueStorage } from "#/native/kv";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { AppErrorBoundary, CLEAN_RUN_MS, TRIP_COUNT_KEY } from "./AppErrorBoundary";
 import { AppCrashScreen } from "./AppCrashScreen";
-import { configureCrashRecovery } from "./crashRecovery";
 import { BootSplash } from "#/native/bootSplash";
 import { getActiveTheme } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -148,7 +147,7 @@ describe("AppErrorBoundary", () => {
 describe("AppCrashScreen", () => {
   it("draws a round danger badge 88 units across and hides the boot splash", () => {
     BootSplash.reset();
-    render(<AppCrashScreen eventId="e1" tripCount={1} onContinue={() => {}} />);
+    render(<AppCrashScreen eventId="e1" tripCount={1} onContinue={() => {}} onReportBug={() => {}} />);
     const badge = screen.getByTestId("app-crash-badge");
     const side = `${scaleUnit(88)}px`;
     const danger = getActiveTheme().colors;
@@ -159,9 +158,8 @@ describe("AppCrashScreen", () => {
 
   it("without an event id shows no caption, and the events carry the empty id", () => {
     const openBugReport = vi.fn();
-    configureCrashRecovery({ openBugReport });
     const onContinue = vi.fn();
-    render(<AppCrashScreen eventId="" tripCount={4} onContinue={onContinue} />);
+    render(<AppCrashScreen eventId="" tripCount={4} onContinue={onContinue} onReportBug={openBugReport} />);
     expect(screen.getByText("Something went wrong")).toBeTruthy();
     fireEvent.click(screen.getByTestId("app-crash-report-bug"));
     expect(openBugReport).toHaveBeenCalledTimes(1);
@@ -173,8 +171,8 @@ describe("AppCrashScreen", () => {
   });
 
   it("sends the viewed event again when the trip count changes", () => {
-    const { rerender } = render(<AppCrashScreen eventId="abc" tripCount={1} onContinue={() => {}} />);
-    rerender(<AppCrashScreen eventId="abc" tripCount={2} onContinue={() => {}} />);
+    const { rerender } = render(<AppCrashScreen eventId="abc" tripCount={1} onContinue={() => {}} onReportBug={() => {}} />);
+    rerender(<AppCrashScreen eventId="abc" tripCount={2} onContinue={() => {}} onReportBug={() => {}} />);
     expect(events("App Crash Screen Viewed").map((p) => p["Trip Count"])).toEqual([1, 2]);
   });
 });

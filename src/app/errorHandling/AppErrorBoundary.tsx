@@ -4,8 +4,9 @@ import { crashReporter, type Scope } from "#/native/crashReporter";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { selectStartupPhase } from "#/app/appSlice";
 import { selectIsAuthenticated } from "#/platform/user/userSlice";
+import { openBugReport } from "#/settings";
 import { AppCrashScreen } from "./AppCrashScreen";
-import { getCrashRecoveryActions } from "./crashRecovery";
+import { resetToDefaultRoute } from "./crashRecovery";
 
 export const TRIP_COUNT_KEY = "appErrorBoundary.tripCount";
 /** Running this long after a mount without a crash clears the trip count. */
@@ -49,9 +50,10 @@ export function AppErrorBoundary({ children }: { children: ReactNode }) {
           eventId={eventId}
           tripCount={readTripCount()}
           onContinue={() => {
-            getCrashRecoveryActions().resetToDefaultRoute();
+            resetToDefaultRoute(store.dispatch);
             resetError();
           }}
+          onReportBug={openBugReport}
         />
       )}
     >

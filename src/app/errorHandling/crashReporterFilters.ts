@@ -1,6 +1,6 @@
 import { scrubSecrets, type Breadcrumb, type CrashReport } from "#/native/crashReporter";
 
-const REPORTING_FUNCTIONS = ["logError", "logErrorFromRedux"];
+const REPORTING_FUNCTIONS = ["logError", "logErrorFromRedux", "reportQuranFault"];
 
 function isReportingFrame(name: string | undefined): boolean {
   if (!name) return false;

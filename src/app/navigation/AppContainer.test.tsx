@@ -4,6 +4,7 @@ import "#/ui/theme/registerThemes";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
+import { TestServicesProvider } from "../../../test/fixtures/appServices";
 import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../../../test/fixtures/appStore";
 import { appInitialState } from "#/app/appSlice";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
@@ -11,8 +12,6 @@ import type { StartupIssue } from "#/app/startup/startupTypes";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { resetKeyValueStorage } from "#/native/kv";
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
-import { createAppServices } from "#/app/services/appServices";
-import { AppServicesProvider } from "#/app/services/AppServicesProvider";
 import { FlagClient } from "#/platform/flags/flagClient";
 import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
 import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
@@ -45,11 +44,11 @@ function mount({
   setAppStoreAccess(store as never);
   render(
     <Provider store={store}>
-      <AppServicesProvider services={createAppServices(store)}>
+      <TestServicesProvider store={store}>
         <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>
           <AppContainer />
         </FeatureFlagProvider>
-      </AppServicesProvider>
+      </TestServicesProvider>
     </Provider>,
   );
   return store;
@@ -182,11 +181,11 @@ describe("container duties", () => {
     setAppStoreAccess(store as never);
     const view = render(
       <Provider store={store}>
-        <AppServicesProvider services={createAppServices(store)}>
+        <TestServicesProvider store={store}>
           <FeatureFlagProvider client={flags({ "fab-education": flagOn })}>
             <AppContainer />
           </FeatureFlagProvider>
-        </AppServicesProvider>
+        </TestServicesProvider>
       </Provider>,
     );
     expect(store.getState().fabEducation.isEnabled).toBe(expected);

@@ -2,12 +2,11 @@ import { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { useStore } from "react-redux";
-import { selectInitialNavigationState, selectStartupIssue, navigationStateCleared } from "#/app/appSlice";
+import { selectInitialNavigationState, selectStartupIssue } from "#/app/appSlice";
 import { selectIsCurrentAppVersionOutdated } from "#/app/appVersionSlice";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { STARTUP_ISSUE_CODE } from "#/app/startup/startupTypes";
 import { useAppSelector } from "#/platform/store/hooks";
-import type { AppDispatch } from "#/app/store/store";
 import { toTitleCase } from "#/platform/localization/toTitleCase";
 import { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens } from "#/account/authScreens";
 import { crashReporter } from "#/native/crashReporter";
@@ -22,13 +21,13 @@ import MaintenanceScreen, { MAINTENANCE_FLAG, type MaintenanceValue } from "#/ap
 import StartupErrorScreen from "#/app/screens/StartupErrorScreen";
 import UpdateScreen from "#/app/screens/UpdateScreen";
 import { useNavigationTheme } from "#/app/screens/useNavigationTheme";
-import { consumeLastDismissedSheet, setSheetNavigationRoot } from "#/ui/sheets";
+import { consumeLastDismissedSheet } from "#/ui/sheets";
 import { routingInstrumentation } from "#/app/errorHandling/routingInstrumentation";
 import { renderAppScreens } from "./appScreens";
 import { createDeepLinkConfig, createUrlRouter, type LinkStore } from "./linking";
 import { BootSplash } from "#/native/bootSplash";
 import { logError } from "#/platform/errorLog/logError";
-import { processStoredNotificationData, setNotificationUrlRouter } from "#/background/notificationRouting";
+import { processStoredNotificationData } from "#/background";
 import { useFabEducationLifecycle } from "#/education/useFabEducationLifecycle";
 import {
   getExperienceEducationProperties,
@@ -42,9 +41,6 @@ import { AUTH_CONTEXT, SCREENS } from "#/platform/navigation/navigationNames";
 import { navigationRef, RootStack } from "#/platform/navigation/navigationRef";
 import { READY_USER_HOSTS, SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
 import { withoutSecretParams } from "./secretParams";
-
-// Sheet views name the screen beneath them, and a sheet can navigate, through the one container reference.
-setSheetNavigationRoot(navigationRef);
 
 export type UserState = "new" | "signedOut" | "settingUp" | "ready";
 
@@ -60,12 +56,6 @@ export function userStateOf(signedIn: boolean, onboardingDone: boolean, setupDon
 }
 
 export const isMaintenanceActive = (value: MaintenanceValue | null | undefined, now: number) => !!value?.startsAt && now > value.startsAt;
-
-/** Drops the saved navigation state, so the next mount starts from its group's first screen. */
-export function resetToDefaultRoute(dispatch: AppDispatch): void {
-  AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
-  dispatch(navigationStateCleared());
-}
 
 type EducationParams = { mode?: ExperienceEducationMode; initialStep?: number; source?: string } | undefined;
 
@@ -94,7 +84,7 @@ export function AppContainer() {
   const theme = useNavigationTheme();
   const store = useStore() as unknown as LinkStore;
   const linking = useMemo(() => createDeepLinkConfig({ store, recordDeepLink }), [store]);
-  useMemo(() => setNotificationUrlRouter(createUrlRouter(store, navigationRef as never, (message, data) => logError(message, data))), [store]);
+  const routeUrl = useMemo(() => createUrlRouter(store, navigationRef as never, (message, data) => logError(message, data)), [store]);
 
   const currentScreen = useRef<string | undefined>(undefined);
   const [enteredSignedIn] = useState(onboardingDone || signedIn);
@@ -124,7 +114,7 @@ export function AppContainer() {
       crashReporter.addBreadcrumb({ category: "navigation", message: `Loaded app on screen ${name}`, level: "info" });
     }
     currentScreen.current = name;
-    processStoredNotificationData();
+    processStoredNotificationData(routeUrl);
     void BootSplash.hide({ fade: true }).then(() => {
       splashHidden.current = true;
     });

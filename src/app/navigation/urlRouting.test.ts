@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { resetKeyValueStorage } from "#/native/kv";
 import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
-import { processStoredNotificationData, setNotificationUrlRouter } from "#/background/notificationRouting";
+import { processStoredNotificationData } from "#/background/notificationRouting";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { createUrlRouter } from "./linking";
 
@@ -53,12 +53,11 @@ describe("processStoredNotificationData", () => {
     ["nothing without data", { title: "Hi" }, []],
   ])("replays a stored notification once, routing %s", (_label, stored, expected) => {
     const routed: string[] = [];
-    setNotificationUrlRouter((url) => routed.push(url));
+    const route = (url: string) => void routed.push(url);
     NotificationsMMKV.setMap("active", stored);
-    processStoredNotificationData();
-    processStoredNotificationData();
+    processStoredNotificationData(route);
+    processStoredNotificationData(route);
     expect(routed).toEqual(expected);
     expect(NotificationsMMKV.getMap("active")).toBeNull();
-    setNotificationUrlRouter(null);
   });
 });

@@ -1,9 +1,23 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { ReaderServicesContext } from "#/reader/readerServices";
+import { AssetUpdateServices } from "#/audio";
+import { WidgetServices } from "#/background";
+import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
+import { VoiceServices } from "#/voice";
 import type { AppServices } from "./appServices";
+
+type ServicesProvider = ComponentType<{ value: AppServices; children?: ReactNode }>;
+
+// Each subsystem's context, outermost first; every one is handed the same object.
+const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
+  ReaderServicesContext.Provider,
+  SpotlightServices.Provider,
+  VoiceServices.Provider,
+  AssetUpdateServices.Provider,
+  WidgetServices.Provider,
+];
 
 /** Hands the app's services to every subsystem's service context. */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  // Each subsystem's context joins here.
-  return <ReaderServicesContext.Provider value={services}>{children}</ReaderServicesContext.Provider>;
+  return SERVICE_PROVIDERS.reduceRight<ReactNode>((inner, Provider) => <Provider value={services}>{inner}</Provider>, children);
 }

@@ -6,6 +6,11 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ReaderServices } from "#/reader/readerServices";
 import { createReaderServices } from "#/app/reader/readerServices";
+import type { AssetUpdateServices } from "#/audio";
+import type { WidgetServices } from "#/background";
+import type { SpotlightServices } from "#/ui/spotlight/spotlightServices";
+import { unavailableRecognitionEngine, type VoiceServices } from "#/voice";
+import { createSpotlightTargets } from "./spotlightTargets";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -14,9 +19,15 @@ export type StoreAccess = {
   subscribe(listener: () => void): () => void;
 };
 
-// Subsystems' service types join here as they are declared, e.g. `MushafServices & ReaderServices`.
-export type AppServices = ReaderServices;
+export type AppServices = ReaderServices & SpotlightServices & VoiceServices & AssetUpdateServices & WidgetServices;
 
-export function createAppServices(_store: StoreAccess): AppServices {
-  return { ...createReaderServices() };
+export function createAppServices(store: StoreAccess): AppServices {
+  return {
+    ...createReaderServices(),
+    spotlightTargets: createSpotlightTargets(store),
+    recognitionEngine: unavailableRecognitionEngine,
+    // This host keeps no home-screen widgets, and nothing yet compares downloaded gapless audio with the manifest.
+    reconcileWidgetInventory: async () => {},
+    compareDownloadsWithManifest: async () => {},
+  };
 }

@@ -5,7 +5,7 @@ import { userDbApi } from "#/platform/userDb/userDbApi";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
 import { endSpotTestOnLeaveListener } from "#/spot-test/endSpotTestOnLeave";
-import { setLocalErrorLog } from "#/platform/errorLog/logError";
+import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { setAppStoreAccess } from "#/platform/user/currentUser";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
 import { createAppServices, type AppServices } from "#/app/services/appServices";
@@ -43,7 +43,7 @@ export const appServices = createAppServices({
   subscribe: (listener) => store.subscribe(listener),
 });
 export const store = createStore(appServices);
-setLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
+subscribeToLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
 setAppStoreAccess(store);
 
 // Start-up registers what runs once restoration ends; the store knows nothing of it.

@@ -5,17 +5,11 @@ import { runWhenIdle, type IdleHandle } from "#/native/hostRuntime";
 const IDLE_TIMEOUT_MS = 15_000;
 
 type Reconciler = () => Promise<void>;
-let reconciler: Reconciler | null = null;
 let running: Promise<void> | null = null;
 let again = false;
 
-/** The reconciliation of the home-screen widget inventory, supplied by the widget manager. */
-export function setWidgetReconciler(next: Reconciler | null): void {
-  reconciler = next;
-}
-
 // A request made while one runs is merged into one more run.
-async function reconcile(): Promise<void> {
+async function reconcile(reconciler: Reconciler): Promise<void> {
   if (running) {
     again = true;
     return running;
@@ -24,7 +18,7 @@ async function reconcile(): Promise<void> {
     do {
       again = false;
       try {
-        await reconciler?.();
+        await reconciler();
       } catch (error) {
         logError(error);
       }
@@ -40,14 +34,14 @@ async function reconcile(): Promise<void> {
 const whenIdle = (run: () => void): IdleHandle => runWhenIdle(run, IDLE_TIMEOUT_MS);
 
 /** While the app is ready, reconciles the widget inventory when idle and on each return from the background. */
-export function startWidgetAnalyticsReconciliation(isAppReady: boolean): (() => void) | undefined {
+export function startWidgetAnalyticsReconciliation(isAppReady: boolean, reconcileInventory: Reconciler): (() => void) | undefined {
   if (!isAppReady) return undefined;
   let pending: IdleHandle | null = null;
   const schedule = () => {
     pending?.cancel();
     pending = whenIdle(() => {
       pending = null;
-      void reconcile();
+      void reconcile(reconcileInventory);
     });
   };
   let previous: AppStateStatus = AppState.currentState;

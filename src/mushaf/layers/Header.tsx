@@ -6,7 +6,8 @@ import { ImageSVG, makeSvg, Paragraph, ParagraphBuilder, type TextStyle } from "
 import { getHizbRenderedText } from "#/quran/hizbInfo";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
-import { t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
+import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { FONT_FAMILIES, FONT_SIZES, Fonts } from "#/ui/tokens/fonts";
 import type { CanvasParams } from "../canvas/useCanvasParams";
 import { piePicture, rubQuartersFilled } from "./pageFurniture";
@@ -34,13 +35,13 @@ export function headerStyle(color: string, fontSize: number): TextStyle {
 export function buildHeaderParagraphs(facts: PageFacts, c: HeaderParams) {
   const style = headerStyle(c.colorQuranAccent, FONT_SIZES.small);
   const half = c.paragraphWidth / 2;
-  const left = ParagraphBuilder.Make({ textAlign: "left", maxLines: 1 }).pushStyle(style).addText(getSurahName(facts.surah)).pop().build();
+  const left = ParagraphBuilder.Make({ textAlign: "left", maxLines: 1 }).pushStyle(style).addText(getSurahName(facts.surah, interfaceLanguage())).pop().build();
   left.layout(half);
   const right = ParagraphBuilder.Make({ textAlign: "right", maxLines: 1 })
     .pushStyle(style)
     .addText(`${t("juzWithNumber", { number: facts.juz })}${JUZ_HIZB_GAP}`)
     .addPlaceholder(PIE_SIZE, PIE_SIZE, "middle", "alphabetic", 0)
-    .addText(` ${getHizbRenderedText(facts.rub)}`)
+    .addText(` ${getHizbRenderedText(facts.rub, interfaceQuranTexts())}`)
     .pop()
     .build();
   right.layout(half - c.headerMarginHorizontal);

@@ -4,7 +4,7 @@ import { advanceAnimationTime } from "#/native/animation/testing";
 import { loadSkia, makeSvg, toDisplayList, type DrawNode } from "#/native/skia";
 import { MushafConstants } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
-import { i18n } from "#/platform/localization/i18n";
+import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { useRibbonFraction } from "./Bookmark";
 import { buildFooterParagraph } from "./Footer";
@@ -34,7 +34,7 @@ describe("page header", () => {
 
   it("names surah 1 on the first page, with juz 1, the quarter pie and hizb 1", () => {
     const [left, right, pie] = draw(1);
-    expect(textOf(left)).toBe(getSurahName(1));
+    expect(textOf(left)).toBe(getSurahName(1, interfaceLanguage()));
     expect(textOf(right)).toBe("Juz 1       Hizb 1");
     expect(pie).toMatchObject({ type: "svg", rect: { width: 12, height: 12 } });
     expect(pie.type === "svg" && pie.svg).toEqual(makeSvg(piePicture(1, false)!.svg));
@@ -55,7 +55,7 @@ describe("page header", () => {
   it("names the surah of the page's first ayah when another surah begins on the page", () => {
     const page = MushafConstants.pageIndicesLookup.findIndex((p) => p.start.ayah > 1 && p.end.surah > p.start.surah) + 1;
     const facts = pageFactsOf(page);
-    expect(textOf(draw(page)[0])).toBe(getSurahName(facts.surah));
+    expect(textOf(draw(page)[0])).toBe(getSurahName(facts.surah, interfaceLanguage()));
     expect(MushafConstants.pageIndicesLookup[page - 1].end.surah).toBeGreaterThan(facts.surah);
   });
 });

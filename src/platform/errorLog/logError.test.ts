@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { configureStore } from "@reduxjs/toolkit";
 import { crashReporter, getCrashReporterRecord, resetCrashReporterForTests, type CrashReport } from "#/native/crashReporter";
 import errorHandling, { selectErrorHandlingConfig, setLocalErrorLoggingEnabled, addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
-import { logError, logErrorFromNative, logErrorFromRedux, logNetworkRequestFailed, setLocalErrorLog } from "./logError";
+import { logError, logErrorFromNative, logErrorFromRedux, logNetworkRequestFailed, subscribeToLocalErrorLog } from "./logError";
 import { beforeBreadcrumb, beforeSend } from "#/app/errorHandling/crashReporterFilters";
 
 function makeStore(localLogging = true) {
   const store = configureStore({ reducer: { errorHandling } });
   if (localLogging) store.dispatch(setLocalErrorLoggingEnabled(true));
-  setLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
+  onTestFinished(subscribeToLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry))));
   return store;
 }
 

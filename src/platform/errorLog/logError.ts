@@ -1,26 +1,29 @@
-import { crashReporter, scrubSecrets, type Scope } from "#/native/crashReporter";
+import { crashReporter, DEFAULT_FINGERPRINT, scrubSecrets, type Scope } from "#/native/crashReporter";
 
 export type NetworkRequestMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 export type LogErrorOptions = { groupAs?: string };
 export type NetworkFailureInfo = { status?: number; name?: string; message?: string; route?: string };
 
-/** The service's own grouping, sent unchanged. */
-export const DEFAULT_FINGERPRINT = "{{ default }}";
 export const NETWORK_REQUEST_FAILED_FINGERPRINT = "network-request-failed";
 const JSON_EXCEPTION_PREFIX = "JsonException: ";
 
 export type LocalErrorLogEntry = { message: string; data?: unknown };
-type LocalErrorLogSink = (entry: LocalErrorLogEntry) => void;
-let localErrorLog: LocalErrorLogSink | null = null;
+type LocalErrorLogListener = (entry: LocalErrorLogEntry) => void;
 
-/** Where local error-log entries go; start-up hands in the store's error log once the store exists. */
-export function setLocalErrorLog(sink: LocalErrorLogSink | null): void {
-  localErrorLog = sink;
+// Each report is also published as a local entry, credentials masked, to whoever
+// keeps a local log: the store's error-handling slice, which the app subscribes
+// when it makes the store, and tests.
+const localLogListeners = new Set<LocalErrorLogListener>();
+
+/** Hears every local error-log entry from now on; returns the call that stops it. */
+export function subscribeToLocalErrorLog(listener: LocalErrorLogListener): () => void {
+  localLogListeners.add(listener);
+  return () => void localLogListeners.delete(listener);
 }
 
 function addToLocalLog(message: string, data: unknown): void {
   const entry = data === undefined ? { message: scrubSecrets(message) } : { message: scrubSecrets(message), data: scrubSecrets(data) };
-  localErrorLog?.(entry);
+  for (const listener of [...localLogListeners]) listener(entry);
 }
 
 function report(error: unknown, fill: (scope: Scope) => void): void {

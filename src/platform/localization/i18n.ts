@@ -82,3 +82,6 @@ void i18n
   });
 
 export const t = i18n.t.bind(i18n);
+
+/** The interface language once start-up settles one, else i18next's own, else English. */
+export const interfaceLanguage = (): string => i18n.locale ?? i18n.language ?? FALLBACK_LANGUAGE;

@@ -8,7 +8,7 @@ import { addBookmark, removeBookmark, selectIsBookmarked, type BookmarksState } 
 import { onEscapeKey } from "#/native/escapeKey";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
-import { t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { ayahToHash } from "#/quran/ayahIds";
 import { getSurahName } from "#/quran/surahInfo";
@@ -154,7 +154,7 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
         isSearch && !isExpanded ? styles.roundedTop : null,
       ]}
     >
-      <AyahContextHeader isExpanded={isExpanded} {...ayah} surahName={getSurahName(surahNumber)} onShrink={shrink} onClose={onClose} />
+      <AyahContextHeader isExpanded={isExpanded} {...ayah} surahName={getSurahName(surahNumber, interfaceLanguage())} onShrink={shrink} onClose={onClose} />
       {panel === null ? (
         <AyahContextActions
           {...ayah}

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSelector } from "react-redux";
 import { useSingleAyahWordsList } from "#/mushaf/text/useQuranText";
-import { t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
@@ -83,7 +83,7 @@ export function AyahWithHighlightedWords({
       <View style={styles.header}>
         <AyahNumberBadge surahNumber={surahNumber} ayahNumber={ayahNumber} testId={`${rowId}-badge`} />
         <ThemedText size="h6" weight="medium" style={styles.surahName}>
-          {getSurahName(surahNumber)}
+          {getSurahName(surahNumber, interfaceLanguage())}
         </ThemedText>
       </View>
       {isExpanded ? (

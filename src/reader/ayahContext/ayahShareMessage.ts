@@ -4,7 +4,7 @@ import { getAyahTextForCopy } from "#/mushaf/text/useQuranText";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
 import { SHARE_AYAH_URL } from "#/platform/api/routes";
-import { t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { getSurahName } from "#/quran/surahInfo";
 import { getEditionName, stripHTMLFromTransliteration } from "#/translations/editionNames";
 import { showToast } from "#/ui/toast/toast";
@@ -28,7 +28,7 @@ export async function createSharedAyahMessage(
   transliterationText: string,
   deps: ShareDeps = defaultDeps,
 ): Promise<string> {
-  const blocks = [`${getSurahName(surahNumber)} - ${t("verseWithNumber", { number: ayahNumber })}`];
+  const blocks = [`${getSurahName(surahNumber, interfaceLanguage())} - ${t("verseWithNumber", { number: ayahNumber })}`];
   if (options.shouldShowArabic) blocks.push(await deps.getAyahText(surahNumber, ayahNumber));
   if (options.shouldShowTranslation) blocks.push(`${getEditionName(translationShortCode)}:\n${translationText}`);
   if (options.shouldShowTransliteration) {

@@ -4,7 +4,6 @@ import { resetAnimationClock } from "#/native/animation/testing";
 import { resetDeviceServices, setReducedMotion } from "#/native/deviceServices";
 import { createSilentTrackPlayer, setTrackPlayer } from "#/native/trackPlayer";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
-import { setRecognitionEngine, unavailableRecognitionEngine } from "#/voice/followAlong";
 import { setRecordingState } from "#/voice/recordingStateSlice";
 import { chooseMode, mountReaderFooter, press, tick } from "../../../test/fixtures/readerFooter";
 import { onboarded } from "../../../test/fixtures/appStore";
@@ -24,10 +23,7 @@ beforeEach(() => {
   resetAnimationClock();
   setTrackPlayer(createSilentTrackPlayer());
 });
-afterEach(() => {
-  resetDeviceServices();
-  setRecognitionEngine(unavailableRecognitionEngine);
-});
+afterEach(() => resetDeviceServices());
 
 describe("reader footer shell", () => {
   it("raises the ayah's sheet over a dimmed, inert recite bar; the backdrop closes it and clears the highlight", () => {

@@ -2,7 +2,8 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useAppSelector } from "#/platform/store/hooks";
-import { i18n, t } from "#/platform/localization/i18n";
+import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
+import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { getSurahName } from "#/quran/surahInfo";
 import { ThemedText } from "#/ui/legacy";
@@ -15,7 +16,11 @@ function HeaderPageInfo() {
   // Compared by surah and ayah only, so the word moving within an ayah does not re-render.
   const surahNumber = useAppSelector((s) => selectActiveQuranPosition(s).surahNumber ?? null);
   const ayahNumber = useAppSelector((s) => selectActiveQuranPosition(s).ayahNumber ?? null);
-  const info = pageInfoOf(page, { surahNumber, ayahNumber }, { t, formatNumber: (n) => i18n.formatNumberForLocale(n) });
+  const info = pageInfoOf(page, { surahNumber, ayahNumber }, {
+    t,
+    formatNumber: (n) => i18n.formatNumberForLocale(n),
+    quran: interfaceQuranTexts(),
+  });
   return (
     <View style={styles.column}>
       <ThemedText
@@ -27,7 +32,7 @@ function HeaderPageInfo() {
         allowFontScaling={false}
         testId="reader-header-surah"
       >
-        {getSurahName(info.surahNumber)}
+        {getSurahName(info.surahNumber, interfaceLanguage())}
       </ThemedText>
       <ThemedText type="reader-header-text" size="tiny" numberOfLines={1} allowFontScaling={false} testId="reader-header-page-info">
         {info.line}

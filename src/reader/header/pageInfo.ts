@@ -2,8 +2,9 @@
 import { ayahToHash, hashToId } from "#/quran/ayahIds";
 import { getHizbRenderedText } from "#/quran/hizbInfo";
 import { getIndicesFromPage, getPageNumber, rubOfAyahId } from "#/quran/mushafConstants";
+import type { QuranTexts } from "#/quran/quranTexts";
 
-export type PageInfoTexts = { t(key: string): string; formatNumber(value: number): string };
+export type PageInfoTexts = { t(key: string): string; formatNumber(value: number): string; quran: QuranTexts };
 export type PageInfo = { surahNumber: number; line: string };
 
 const RUB_PER_JUZ = 8;
@@ -13,7 +14,7 @@ export function pageInfoOf(pageNumber: number, active: { surahNumber: number | n
   const parts = (page: number, juz: number, rub: number) => [
     `${texts.t("page")} ${texts.formatNumber(page)}`,
     `${texts.t("juz")} ${texts.formatNumber(juz)}`,
-    getHizbRenderedText(rub),
+    getHizbRenderedText(rub, texts.quran),
   ];
   const { surahNumber, ayahNumber } = active;
   if (surahNumber && ayahNumber) {

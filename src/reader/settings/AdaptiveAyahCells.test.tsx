@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { addBookmark } from "#/dashboard/bookmarksSlice";
-import { setLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
+import { subscribeToLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
 import { setQuranReaderTranslation } from "#/translations/quranReaderTranslationSlice";
 import { ReaderTranslationStore, TransliterationStore } from "#/translations/translationEditions";
 import { getAlignmentFromTextAndDevice, getTranslationTextForDisplay, parseTransliteration } from "#/translations/translationText";
@@ -43,15 +43,16 @@ function longPress(testId: string) {
 }
 
 let errors: LocalErrorLogEntry[] = [];
+let stopLoggingErrors = () => {};
 beforeEach(() => {
   errors = [];
-  setLocalErrorLog((entry) => errors.push(entry));
+  stopLoggingErrors = subscribeToLocalErrorLog((entry) => errors.push(entry));
   ReaderTranslationStore.setData({ code: "en-sahih-international", ayahs: { "112:1": "Say, He is Allah, [who is] One," } });
   TransliterationStore.setData({ code: "en-transliteration", ayahs: { "112:1": "<b>Qul <i>huwa</i></b> Allahu ahad" } });
 });
 afterEach(() => {
   vi.useRealTimers();
-  setLocalErrorLog(null);
+  stopLoggingErrors();
   ReaderTranslationStore.setData({ code: "en-sahih-international", ayahs: {} });
   TransliterationStore.setData({ code: "en-transliteration", ayahs: {} });
 });

@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
-import { i18n } from "#/platform/localization/i18n";
+import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
+import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { getAyahPickerList, getSurahName, getSurahNamesPickerList } from "#/quran/surahInfo";
 import { isRTL } from "#/ui/rtl/rtl";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -35,8 +36,8 @@ export default function AyahPicker({
 }: AyahPickerProps) {
   const [surah, setSurah] = useState(initialSurahNumber ?? 1);
   const [ayah, setAyah] = useState(initialAyahNumber ?? 1);
-  const surahList = useMemo(() => getSurahNamesPickerList(), []);
-  const ayahList = useMemo(() => getAyahPickerList(surah), [surah]);
+  const surahList = useMemo(() => getSurahNamesPickerList(interfaceQuranTexts()), []);
+  const ayahList = useMemo(() => getAyahPickerList(surah, interfaceQuranTexts()), [surah]);
 
   // New initial values from the caller replace the selection without reporting it.
   const [seen, setSeen] = useState({ surah: initialSurahNumber, ayah: initialAyahNumber });
@@ -63,7 +64,7 @@ export default function AyahPicker({
     onUpdateSelection?.(surah, next);
   };
 
-  const summary = `${getSurahName(surah)} - ${i18n.formatNumberForLocale(surah)}:${i18n.formatNumberForLocale(ayah)}`;
+  const summary = `${getSurahName(surah, interfaceLanguage())} - ${i18n.formatNumberForLocale(surah)}:${i18n.formatNumberForLocale(ayah)}`;
   const chevronFlip = !isExpanded && isRTL ? { transform: [{ scaleX: -1 }] } : undefined;
   return (
     <View style={[{ paddingVertical: scaleUnit(16) }, style]}>

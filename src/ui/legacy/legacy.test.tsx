@@ -2,7 +2,8 @@ import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { setKeyboardHeight, setLayoutDirection, setSafeAreaInsets } from "#/native/deviceServices";
-import { configureSpotlightTargets, SPOTLIGHT_REMEASURE_MS } from "#/ui/spotlight/useSpotlightTarget";
+import { SpotlightServices, type SpotlightTargets } from "#/ui/spotlight/spotlightServices";
+import { SPOTLIGHT_REMEASURE_MS } from "#/ui/spotlight/useSpotlightTarget";
 import Header, { BackButton } from "./Header";
 import Button from "./Button";
 import { firePointerTrack } from "#/native/gestures/testing";
@@ -253,7 +254,6 @@ describe("ThemedModal", () => {
 
 describe("Header", () => {
   afterEach(() => {
-    configureSpotlightTargets(null);
     act(() => setLayoutDirection("ltr"));
   });
 
@@ -267,21 +267,23 @@ describe("Header", () => {
     let active: string | null = null;
     const listeners = new Set<() => void>();
     const calls: unknown[][] = [];
-    configureSpotlightTargets({
+    const spotlightTargets: SpotlightTargets = {
       getActiveStepId: () => active,
       subscribe: (listener) => (listeners.add(listener), () => void listeners.delete(listener)),
       measured: (...args) => void calls.push(["measured", ...args]),
       pressed: (stepId) => void calls.push(["pressed", stepId]),
       unmounted: (stepId) => void calls.push(["unmounted", stepId]),
-    });
+    };
     const view = render(
-      <Header
-        name="Goals"
-        icons={[
-          { icon: "add", onPress: () => {}, accessibilityLabel: "Add", spotlightId: "add-goal", testId: "add" },
-          { icon: "settings", onPress: () => {}, accessibilityLabel: "Settings", testId: "settings" },
-        ]}
-      />,
+      <SpotlightServices.Provider value={{ spotlightTargets }}>
+        <Header
+          name="Goals"
+          icons={[
+            { icon: "add", onPress: () => {}, accessibilityLabel: "Add", spotlightId: "add-goal", testId: "add" },
+            { icon: "settings", onPress: () => {}, accessibilityLabel: "Settings", testId: "settings" },
+          ]}
+        />
+      </SpotlightServices.Provider>,
     );
     const box = screen.getByTestId("add").parentElement!;
     const plain = screen.getByTestId("settings").parentElement!;

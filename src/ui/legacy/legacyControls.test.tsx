@@ -6,8 +6,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import type { TrackPoint } from "#/native/gestures/testing";
 import { i18n } from "#/platform/localization/i18n";
-import { formatNumberForLocale } from "#/platform/localization/numberFormat";
-import { configureQuranServices } from "#/quran/quranServices";
 import { getThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens";
 import AyahNumberBadge from "./AyahNumberBadge";
@@ -100,7 +98,6 @@ describe("Card and AyahNumberBadge", () => {
   });
 
   it("reads 2:255 in the interface language's digits and is a button only with a handler", () => {
-    configureQuranServices({ formatNumberForLocale: (v, l) => formatNumberForLocale(v, l) });
     const { rerender } = render(<AyahNumberBadge surahNumber={2} ayahNumber={255} testId="a" />);
     expect(screen.getByText("2:255")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();

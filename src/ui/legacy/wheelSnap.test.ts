@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { configureQuranServices } from "#/quran/quranServices";
 import { getAyahPickerList, getSurahNamesPickerList } from "#/quran/surahInfo";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
+import { quranTextsIn } from "../../../test/fixtures/quranRefs";
 import { wheelRest } from "./wheelSnap";
 
 const H = 40;
@@ -24,15 +24,14 @@ describe("the wheel's rest rule", () => {
 
 describe("the ayah picker's lists", () => {
   it("offer the 114 surahs and each surah's ayahs, 6,236 in all, labelled in the interface language's digits", () => {
-    const surahs = getSurahNamesPickerList("en");
+    const [english, arabic] = [quranTextsIn("en", formatNumberForLocale), quranTextsIn("ar", formatNumberForLocale)];
+    const surahs = getSurahNamesPickerList(english);
     expect(surahs).toHaveLength(114);
     expect(surahs[1]).toEqual({ label: "2 - Al-Baqarah", value: 2 });
-    expect(surahs.reduce((sum, s) => sum + getAyahPickerList(s.value as number, "en").length, 0)).toBe(6236);
-    expect(getAyahPickerList(2, "en")).toHaveLength(286);
-    expect(getAyahPickerList(108, "en").map((a) => a.value)).toEqual([1, 2, 3]);
-
-    configureQuranServices({ formatNumberForLocale: (value, language) => formatNumberForLocale(value, language) });
-    expect(getAyahPickerList(108, "ar").map((a) => a.label)).toEqual(["١", "٢", "٣"]);
-    expect(getSurahNamesPickerList("ar")[0].label.startsWith("١ - ")).toBe(true);
+    expect(surahs.reduce((sum, s) => sum + getAyahPickerList(s.value as number, english).length, 0)).toBe(6236);
+    expect(getAyahPickerList(2, english)).toHaveLength(286);
+    expect(getAyahPickerList(108, english).map((a) => a.value)).toEqual([1, 2, 3]);
+    expect(getAyahPickerList(108, arabic).map((a) => a.label)).toEqual(["١", "٢", "٣"]);
+    expect(getSurahNamesPickerList(arabic)[0].label.startsWith("١ - ")).toBe(true);
   });
 });

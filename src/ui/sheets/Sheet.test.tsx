@@ -10,6 +10,7 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { firePointerTrack, straightTrack } from "#/native/gestures/testing";
 import { NativeSheets } from "#/native/sheets";
+import { navigationRef } from "#/platform/navigation/navigationRef";
 import { setThemePreference } from "#/ui/theme";
 import { tick } from "#/../test/fixtures/kit/press";
 import {
@@ -18,7 +19,6 @@ import {
   dismissSheet,
   presentSheet,
   resizeSheet,
-  setSheetNavigationRoot,
   Sheet,
   SHEET_PADDING_TOP,
   useSheetNavigation,
@@ -44,8 +44,12 @@ beforeEach(() => {
   setThemePreference("light");
   route = "Menu";
   navigate.mockReset();
-  setSheetNavigationRoot({ getCurrentRoute: () => (route ? { name: route } : undefined), navigate });
+  // The root navigator as a mounted container would answer: the test moves its route by hand.
+  vi.spyOn(navigationRef, "isReady").mockReturnValue(true);
+  vi.spyOn(navigationRef, "getCurrentRoute").mockImplementation(() => (route ? { name: route, key: route } : undefined) as never);
+  vi.spyOn(navigationRef, "navigate").mockImplementation(navigate as never);
 });
+afterEach(() => vi.restoreAllMocks());
 
 /** Runs a sheet call to its end on the animation clock. */
 async function settle(call: Promise<void>) {

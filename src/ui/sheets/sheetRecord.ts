@@ -1,28 +1,17 @@
 import { crashReporter } from "#/native/crashReporter";
 import { logViewed } from "#/platform/analytics/analytics";
+import { navigationRef } from "#/platform/navigation/navigationRef";
 
 // The open named sheets, so screen views and breadcrumbs treat sheets like screens.
 
-/** What the root navigator offers the sheets: the current route and its own navigation. */
-export type SheetNavigationRoot = {
-  getCurrentRoute(): { name: string } | undefined;
-  navigate(...args: never[]): void;
-  popTo?(...args: never[]): void;
-};
-
-let root: SheetNavigationRoot | null = null;
 let stack: string[] = [];
 let pending: string | null = null;
 
-/** Called once by the app shell with its navigation container's reference. */
-export function setSheetNavigationRoot(navigationRoot: SheetNavigationRoot | null): void {
-  root = navigationRoot;
-}
-
-export const getSheetNavigationRoot = () => root;
+/** The screen under the sheets: the root navigator's current route, once its container is mounted. */
+const currentRouteName = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 function currentView(): string | undefined {
-  return stack.length ? stack[stack.length - 1] : root?.getCurrentRoute()?.name;
+  return stack.length ? stack[stack.length - 1] : currentRouteName();
 }
 
 function removeLast(name: string): boolean {

@@ -1,30 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import { measure } from "#/native/animation";
-
-export type SpotlightRect = { x: number; y: number; width: number; height: number };
-
-/** What the spotlight tours take from their targets; the tours hand it over at start-up. */
-export type SpotlightTargetSink = {
-  getActiveStepId(): string | null;
-  subscribe(listener: () => void): () => void;
-  measured(stepId: string, rect: SpotlightRect): void;
-  pressed(stepId: string): void;
-  unmounted(stepId: string): void;
-};
-
-const NO_TOURS: SpotlightTargetSink = {
-  getActiveStepId: () => null,
-  subscribe: () => () => {},
-  measured() {},
-  pressed() {},
-  unmounted() {},
-};
-
-let sink: SpotlightTargetSink = NO_TOURS;
-
-export function configureSpotlightTargets(next: SpotlightTargetSink | null): void {
-  sink = next ?? NO_TOURS;
-}
+import { SpotlightServices, type SpotlightRect } from "./spotlightServices";
 
 export const SPOTLIGHT_REMEASURE_MS = 200;
 
@@ -35,12 +11,11 @@ export const SPOTLIGHT_REMEASURE_MS = 200;
  * without the view losing the touch.
  */
 export function useSpotlightTarget(stepId: string) {
+  const { spotlightTargets: targets } = SpotlightServices.useServices();
   const ref = useRef<unknown>(null);
   const last = useRef<SpotlightRect | null>(null);
-  const activeStep = useSyncExternalStore(
-    (listener) => sink.subscribe(listener),
-    () => sink.getActiveStepId(),
-  );
+  const subscribe = useCallback((listener: () => void) => targets.subscribe(listener), [targets]);
+  const activeStep = useSyncExternalStore(subscribe, () => targets.getActiveStepId());
 
   const report = useCallback(() => {
     const m = measure(ref as never);
@@ -49,8 +24,8 @@ export function useSpotlightTarget(stepId: string) {
     const previous = last.current;
     if (previous && previous.x === rect.x && previous.y === rect.y && previous.width === rect.width && previous.height === rect.height) return;
     last.current = rect;
-    sink.measured(stepId, rect);
-  }, [stepId]);
+    targets.measured(stepId, rect);
+  }, [stepId, targets]);
 
   useEffect(() => {
     if (activeStep !== stepId) return;
@@ -59,13 +34,13 @@ export function useSpotlightTarget(stepId: string) {
     return () => clearInterval(timer);
   }, [activeStep, stepId, report]);
 
-  useEffect(() => () => sink.unmounted(stepId), [stepId]);
+  useEffect(() => () => targets.unmounted(stepId), [stepId, targets]);
 
   return {
     ref,
     onLayout: report,
     onStartShouldSetResponderCapture: () => {
-      sink.pressed(stepId);
+      targets.pressed(stepId);
       return false;
     },
     collapsable: false,

@@ -5,7 +5,7 @@ import { resetDeviceServices } from "#/native/deviceServices";
 import { enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { correctionInitialState } from "#/voice/correctionSlice";
-import { setRecognitionEngine, unavailableRecognitionEngine } from "#/voice/followAlong";
+import type { RecognitionEngine } from "#/voice/followAlong";
 import { toggleMemorizationMode } from "#/voice/isMemorizationModeSlice";
 import { recitationModeOf } from "#/voice/useRecitationClient";
 import { mountReaderFooter, press, scriptedEngine, tapFab } from "../../../test/fixtures/readerFooter";
@@ -19,10 +19,7 @@ const outbound = (store: ReturnType<typeof mountReaderFooter>["store"]) =>
   store.getState().recordingSession.outboundQueue as { event: string; data: unknown }[];
 
 beforeEach(() => resetAnimationClock());
-afterEach(() => {
-  resetDeviceServices();
-  setRecognitionEngine(unavailableRecognitionEngine);
-});
+afterEach(() => resetDeviceServices());
 
 describe("recitation mode of the correction settings", () => {
   it.each([
@@ -38,7 +35,11 @@ describe("recitation mode of the correction settings", () => {
 describe("recite footer", () => {
   it("starts a recite call on a tap and ends it with the reason user on the next", async () => {
     const engine = scriptedEngine();
-    const { store } = mountReaderFooter({ ...RECITE, correction: { ...correctionInitialState, shouldStopOnMistake: true } });
+    const { store } = mountReaderFooter(
+      { ...RECITE, correction: { ...correctionInitialState, shouldStopOnMistake: true } },
+      undefined,
+      engine.services,
+    );
     expect(fabIcon()).toBe("mic");
     tapFab();
     await settle();
@@ -54,8 +55,8 @@ describe("recite footer", () => {
 
   it("ignores a tap while the call is still connecting", async () => {
     const requests: unknown[] = [];
-    setRecognitionEngine({ start: (_cb, request) => (requests.push(request), new Promise<boolean>(() => {})), end: () => {} });
-    const { store } = mountReaderFooter(RECITE);
+    const connecting: RecognitionEngine = { start: (_cb, request) => (requests.push(request), new Promise<boolean>(() => {})), end: () => {} };
+    const { store } = mountReaderFooter(RECITE, undefined, { recognitionEngine: connecting });
     tapFab();
     await settle();
     expect(store.getState().recordingState.isLoading).toBe(true);
@@ -66,22 +67,21 @@ describe("recite footer", () => {
 
   it("starts once on the autoRecite parameter and clears it; with a call already loading it only clears it", async () => {
     const engine = scriptedEngine();
-    const idle = mountReaderFooter(RECITE, { autoRecite: true });
+    const idle = mountReaderFooter(RECITE, { autoRecite: true }, engine.services);
     await settle();
     expect(engine.requests).toHaveLength(1);
     expect(idle.navigation.getCurrentRoute()?.params).toEqual({ autoRecite: undefined });
     idle.view.unmount();
 
     const busy = scriptedEngine();
-    const loading = mountReaderFooter({ ...RECITE, recordingState: { isLoading: true } }, { autoRecite: true });
+    const loading = mountReaderFooter({ ...RECITE, recordingState: { isLoading: true } }, { autoRecite: true }, busy.services);
     await settle();
     expect(busy.requests).toHaveLength(0);
     expect(loading.navigation.getCurrentRoute()?.params).toEqual({ autoRecite: undefined });
   });
 
   it("tells a running call of each memorisation change, and an idle one nothing", async () => {
-    scriptedEngine();
-    const { store } = mountReaderFooter(RECITE);
+    const { store } = mountReaderFooter(RECITE, undefined, scriptedEngine().services);
     act(() => void store.dispatch(toggleMemorizationMode()));
     expect(outbound(store)).toEqual([]);
     tapFab();
@@ -95,8 +95,7 @@ describe("recite footer", () => {
   });
 
   it("with resumable sessions, pauses instead of stopping and offers to end the group, which clears the positions", async () => {
-    scriptedEngine();
-    const { store } = mountReaderFooter(RECITE);
+    const { store } = mountReaderFooter(RECITE, undefined, scriptedEngine().services);
     act(() => void store.dispatch(enableFeature(FEATURES.RESUMABLE_SESSIONS)));
     tapFab();
     await settle();
@@ -120,8 +119,7 @@ describe("recite footer", () => {
   });
 
   it("never offers the stop button without resumable sessions, and starts every call in a group of its own", async () => {
-    scriptedEngine();
-    const { store } = mountReaderFooter(RECITE);
+    const { store } = mountReaderFooter(RECITE, undefined, scriptedEngine().services);
     tapFab();
     await settle();
     const first = store.getState().recordingSession.groupId;
@@ -139,7 +137,7 @@ describe("recite footer", () => {
     ["the footer leaves recite", (app: ReturnType<typeof mountReaderFooter>) => act(() => void app.store.dispatch(setMode("LISTEN")))],
   ])("ends a running call with the reason user when %s", async (_name, leave) => {
     const engine = scriptedEngine();
-    const app = mountReaderFooter(RECITE);
+    const app = mountReaderFooter(RECITE, undefined, engine.services);
     tapFab();
     await settle();
     leave(app);

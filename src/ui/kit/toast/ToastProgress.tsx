@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { Animated, cancelAnimation, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming, type SharedValue } from "#/native/animation";
 import { useTheme } from "#/ui/theme/themeAccess";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
-import { resolveDuration, type ToastVariant } from "./toastStore";
+import type { ToastVariant } from "./toastStore";
 import { useToastItem } from "./toastItem";
 
 const BAR_HEIGHT = 3;
@@ -31,10 +31,9 @@ export function CountdownBar({ fraction, variant }: { fraction: SharedValue<numb
 }
 
 export function ToastProgress() {
-  const { entry, isVisible } = useToastItem();
+  const { entry, isVisible, duration: length } = useToastItem();
   const reducedMotion = useReducedMotion();
   const motionOff = reducedMotion || entry.disableAnimation;
-  const length = resolveDuration(entry);
   const fraction = useSharedValue(1);
 
   useEffect(() => {

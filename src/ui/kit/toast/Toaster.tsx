@@ -11,12 +11,15 @@ import { isRTL } from "#/ui/rtl/rtl";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DefaultToast } from "./Toast";
 import { ToastItemProvider, useToastItem } from "./toastItem";
-import type { ToastSlot } from "./toastStore";
+import { appToastQueue } from "./appToastQueue";
+import type { ToastQueue, ToastSlot } from "./toastStore";
 import { useToastQueue } from "./useToastQueue";
 
 export type ToasterInsets = { top?: number; bottom?: number; left?: number; right?: number };
 
 export type ToasterProps = {
+  /** The queue drawn; the app's unless a test hands in its own. */
+  queue?: ToastQueue;
   insets?: ToasterInsets;
   avoidKeyboard?: boolean;
   disableFullWindowOverlay?: boolean;
@@ -44,11 +47,13 @@ const ToastBody = memo(function ToastBody() {
   return <DefaultToast />;
 });
 
-function ToastGroup({ slots, style, animatedStyle }: { slots: ToastSlot[]; style: ViewStyle; animatedStyle?: ReturnType<typeof useAnimatedStyle> }) {
+type GroupProps = { queue: ToastQueue; slots: ToastSlot[]; style: ViewStyle };
+
+function ToastGroup({ queue, slots, style, animatedStyle }: GroupProps & { animatedStyle?: ReturnType<typeof useAnimatedStyle> }) {
   return (
     <Animated.View pointerEvents="box-none" style={[{ position: "absolute" }, style, animatedStyle]}>
       {slots.map((slot) => (
-        <ToastItemProvider key={slot.entry.id} entry={slot.entry} index={slot.index} isVisible={slot.isVisible}>
+        <ToastItemProvider key={slot.entry.id} queue={queue} entry={slot.entry} index={slot.index} isVisible={slot.isVisible}>
           <ToastBody />
         </ToastItemProvider>
       ))}
@@ -56,13 +61,14 @@ function ToastGroup({ slots, style, animatedStyle }: { slots: ToastSlot[]; style
   );
 }
 
-function KeyboardAvoidingGroup({ slots, style, safeBottom }: { slots: ToastSlot[]; style: ViewStyle; safeBottom: number }) {
+function KeyboardAvoidingGroup({ queue, slots, style, safeBottom }: GroupProps & { safeBottom: number }) {
   const keyboard = useKeyboardInset();
   const lift = useAnimatedStyle(() => ({ transform: [{ translateY: -Math.max(0, keyboard.value - safeBottom) }] }), [safeBottom]);
-  return <ToastGroup slots={slots} style={style} animatedStyle={lift} />;
+  return <ToastGroup queue={queue} slots={slots} style={style} animatedStyle={lift} />;
 }
 
 function ToastLayer({
+  queue,
   top,
   bottom,
   insets,
@@ -70,7 +76,7 @@ function ToastLayer({
   disableFullWindowOverlay,
   unstable_accessibilityContainerViewIsModal,
   contentWrapper,
-}: ToasterProps & { top: ToastSlot[]; bottom: ToastSlot[] }) {
+}: Omit<ToasterProps, "queue"> & { queue: ToastQueue; top: ToastSlot[]; bottom: ToastSlot[] }) {
   const safe = useStableSafeAreaInsets();
   const own = { ...DEFAULT_INSETS, ...insets };
   // Start and end margins: the start side is the right one in a right-to-left layout.
@@ -83,12 +89,12 @@ function ToastLayer({
   const Container = Platform.OS === "ios" ? GestureHandlerRootView : View;
   const container = (
     <Container style={fill} pointerEvents="box-none">
-      {top.length ? <ToastGroup slots={top} style={topGroup} /> : null}
+      {top.length ? <ToastGroup queue={queue} slots={top} style={topGroup} /> : null}
       {bottom.length ? (
         avoidKeyboard ? (
-          <KeyboardAvoidingGroup slots={bottom} style={bottomGroup} safeBottom={safe.bottom} />
+          <KeyboardAvoidingGroup queue={queue} slots={bottom} style={bottomGroup} safeBottom={safe.bottom} />
         ) : (
-          <ToastGroup slots={bottom} style={bottomGroup} />
+          <ToastGroup queue={queue} slots={bottom} style={bottomGroup} />
         )
       ) : null}
     </Container>
@@ -99,14 +105,21 @@ function ToastLayer({
 }
 
 /** The app-wide toast host: nothing is mounted before the first toast; the layer stays after it. */
-export function Toaster({ avoidKeyboard = true, disableFullWindowOverlay = false, ...rest }: ToasterProps) {
-  const slots = useToastQueue();
+export function Toaster({ queue = appToastQueue, avoidKeyboard = true, disableFullWindowOverlay = false, ...rest }: ToasterProps) {
+  const slots = useToastQueue(queue);
   const hasSlots = slots.top.length > 0 || slots.bottom.length > 0;
   const [drawn, setDrawn] = useState(hasSlots);
   if (hasSlots && !drawn) setDrawn(true);
   if (!drawn && !hasSlots) return null;
   return (
-    <ToastLayer {...rest} avoidKeyboard={avoidKeyboard} disableFullWindowOverlay={disableFullWindowOverlay} top={slots.top} bottom={slots.bottom} />
+    <ToastLayer
+      {...rest}
+      queue={queue}
+      avoidKeyboard={avoidKeyboard}
+      disableFullWindowOverlay={disableFullWindowOverlay}
+      top={slots.top}
+      bottom={slots.bottom}
+    />
   );
 }
 

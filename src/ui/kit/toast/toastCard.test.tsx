@@ -9,13 +9,9 @@ import {
   RUBBER_LIMIT,
   TOAST_MOTION,
   Toaster,
-  configureToastRuntime,
-  dismiss,
-  getToasts,
+  createToastQueue,
   project,
-  resetToasts,
   rubberBand,
-  show,
   unbandOffset,
   type ToastDismissReason,
   type ToastOptions,
@@ -26,6 +22,19 @@ let deferred: (() => void)[] = [];
 let timers: { at: number; run: () => void; id: number }[] = [];
 let now = 0;
 let nextId = 1;
+const queue = createToastQueue({
+  scheduler: {
+    setTimeout: (run, ms) => {
+      const id = nextId++;
+      timers.push({ at: now + ms, run, id });
+      return id;
+    },
+    clearTimeout: (id) => void (timers = timers.filter((t) => t.id !== id)),
+    afterCurrentWork: (run) => void deferred.push(run),
+  },
+  logError: (message, error) => console.error(message, error),
+});
+const { dismiss, getToasts, reset: resetToasts, show } = queue;
 
 function tick(ms: number) {
   act(() => {
@@ -92,17 +101,6 @@ beforeEach(() => {
   timers = [];
   now = 0;
   reasons.length = 0;
-  configureToastRuntime({
-    scheduler: {
-      setTimeout: (run, ms) => {
-        const id = nextId++;
-        timers.push({ at: now + ms, run, id });
-        return id;
-      },
-      clearTimeout: (id) => void (timers = timers.filter((t) => t.id !== id)),
-      afterCurrentWork: (run) => void deferred.push(run),
-    },
-  });
   resetToasts();
   clearHapticLog();
 });
@@ -132,7 +130,7 @@ describe("swiping the front card", () => {
     ["a pull of 200 downwards is resisted and springs back", { dy: 200, ms: 300, rest: 150 }, false],
     ["mostly sideways movement never starts the drag", { dy: -10, ms: 100, rest: 0, dx: 60 }, false],
   ])("%s", (_name, { dy, ms, rest, dx }, leaves) => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     showToast(persistent);
     const card = screen.getByTestId("card");
     drag(card, verticalTrack(dy, ms, rest, dx ?? 0));
@@ -151,7 +149,7 @@ describe("swiping the front card", () => {
   });
 
   it("a bottom card leaves downwards and follows the finger one to one on the way", () => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     showToast({ ...persistent, placement: "bottom" });
     const card = screen.getByTestId("card");
     drag(card, [...verticalTrack(40, 200), { x: 100, y: 140, t: 200 }].slice(0, -1));
@@ -161,7 +159,7 @@ describe("swiping the front card", () => {
 
   it("under reduced motion only fades (120 ms); with animation off it leaves at once; both play the haptic", () => {
     setReducedMotion(true);
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     showToast(persistent);
     const card = screen.getByTestId("card");
     drag(card, verticalTrack(-60, 120));
@@ -180,7 +178,7 @@ describe("swiping the front card", () => {
   });
 
   it("a drag caught while the card springs back continues from where it is drawn", () => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     showToast(persistent);
     const card = screen.getByTestId("card");
     drag(card, verticalTrack(120, 300, 150));
@@ -199,7 +197,7 @@ describe("swiping the front card", () => {
   });
 
   it("cannot drag a card behind the front one, nor a toast that turns swiping off", () => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     showToast({ ...persistent, testID: "back" });
     showToast({ ...persistent, testID: "front", swipeToDismiss: false });
     for (const id of ["back", "front"]) drag(screen.getByTestId(id), verticalTrack(-12, 60));
@@ -210,7 +208,7 @@ describe("swiping the front card", () => {
 
 describe("stack depth", () => {
   it("pushes each card behind the front one a peek deeper and smaller, the hidden one at opacity 0", () => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     for (const n of [1, 2, 3, 4]) showToast({ title: `T${n}`, duration: "persistent", testID: `t${n}` });
     tick(600);
     const { peek, scaleStep } = TOAST_MOTION.app.stack;
@@ -233,7 +231,7 @@ describe("stack depth", () => {
   });
 
   it("bottom cards stack upwards", () => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     showToast({ title: "A", placement: "bottom", duration: "persistent", testID: "a" });
     showToast({ title: "B", placement: "bottom", duration: "persistent", testID: "b" });
     tick(600);

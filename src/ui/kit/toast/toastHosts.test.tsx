@@ -4,25 +4,26 @@ import "#/ui/theme/registerThemes";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { resetDeviceServices, setKeyboardHeight, setReducedMotion, setSafeAreaInsets } from "#/native/deviceServices";
 import { Text } from "react-native";
-import {
-  OUTSIDE_ITEM_ERROR,
-  Toast,
-  Toaster,
-  configureToastRuntime,
-  dismiss,
-  resetToasts,
-  show,
-  update,
-  useToastItem,
-  type ToastDismissReason,
-  type ToastOptions,
-} from "./index";
+import { OUTSIDE_ITEM_ERROR, Toast, Toaster, createToastQueue, useToastItem, type ToastDismissReason, type ToastOptions } from "./index";
 
 // The store's timers and its deferred pass, driven by hand together with the animation clock.
 let deferred: (() => void)[] = [];
 let timers: { at: number; run: () => void; id: number }[] = [];
 let now = 0;
 let nextId = 1;
+const queue = createToastQueue({
+  scheduler: {
+    setTimeout: (run, ms) => {
+      const id = nextId++;
+      timers.push({ at: now + ms, run, id });
+      return id;
+    },
+    clearTimeout: (id) => void (timers = timers.filter((t) => t.id !== id)),
+    afterCurrentWork: (run) => void deferred.push(run),
+  },
+  logError: (message, error) => console.error(message, error),
+});
+const { dismiss, reset: resetToasts, show, update } = queue;
 
 function tick(ms: number) {
   act(() => {
@@ -62,17 +63,6 @@ beforeEach(() => {
   timers = [];
   now = 0;
   reasons.length = 0;
-  configureToastRuntime({
-    scheduler: {
-      setTimeout: (run, ms) => {
-        const id = nextId++;
-        timers.push({ at: now + ms, run, id });
-        return id;
-      },
-      clearTimeout: (id) => void (timers = timers.filter((t) => t.id !== id)),
-      afterCurrentWork: (run) => void deferred.push(run),
-    },
-  });
   resetToasts();
 });
 
@@ -87,7 +77,7 @@ describe("the card's parts", () => {
   });
 
   it("draw no icon box for a default toast, the variant's icon otherwise, and a spinner while loading even with icon off", () => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     showToast({ title: "Plain", duration: "persistent", testID: "plain" });
     expect(screen.getByTestId("plain").querySelector('[data-testid="toast-icon"]')).toBeNull();
     showToast({ title: "Done", variant: "success", duration: "persistent", testID: "done" });
@@ -97,7 +87,7 @@ describe("the card's parts", () => {
   });
 
   it("dismiss with their own reasons: close, action and a press on the card", () => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     let handled = "";
     showToast({ title: "A", duration: "persistent", closable: true, testID: "a" });
     fireEvent.click(screen.getByLabelText("Close"));
@@ -111,7 +101,7 @@ describe("the card's parts", () => {
   });
 
   it("cross-fades a loading toast into success: the spinner and the title swap, the outgoing layer is dropped after 200 ms", () => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     const id = showToast({ title: "Saving", loading: true, testID: "t" });
     act(() => void update(id, { loading: false, variant: "success", duration: "persistent" }));
     tick(0);
@@ -128,7 +118,7 @@ describe("the card's parts", () => {
   });
 
   it("runs the countdown over the toast's duration and shows none when persistent or under reduced motion", () => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     showToast({ title: "Timed", duration: 2000, showProgress: true, testID: "timed" });
     const bar = () => screen.getByTestId("timed").querySelector('[role="progressbar"] > div') as HTMLElement;
     tick(1000);
@@ -142,7 +132,7 @@ describe("the card's parts", () => {
 
 describe("the hosts", () => {
   it("draw nothing before the first toast and keep the empty layer after the last", () => {
-    const { container } = render(<Toaster disableFullWindowOverlay />);
+    const { container } = render(<Toaster queue={queue} disableFullWindowOverlay />);
     expect(container.innerHTML).toBe("");
     const id = showToast({ title: "Hi", disableAnimation: true });
     act(() => dismiss(id));
@@ -153,7 +143,7 @@ describe("the hosts", () => {
 
   it("pin each group inside the safe area with its insets and lift the bottom group above the keyboard", () => {
     setSafeAreaInsets({ top: 47, bottom: 34, left: 0, right: 0 });
-    const { rerender } = render(<Toaster disableFullWindowOverlay />);
+    const { rerender } = render(<Toaster queue={queue} disableFullWindowOverlay />);
     showToast({ title: "Up", duration: "persistent", testID: "up" });
     showToast({ title: "Down", placement: "bottom", duration: "persistent", testID: "down" });
     showToast({ title: "Raised", placement: "bottom", offset: 96, duration: "persistent", disableAnimation: true, testID: "raised" });
@@ -168,13 +158,13 @@ describe("the hosts", () => {
     act(() => setKeyboardHeight(0));
     expect(translateY(group("down"))).toBe(0);
 
-    rerender(<Toaster disableFullWindowOverlay avoidKeyboard={false} />);
+    rerender(<Toaster queue={queue} disableFullWindowOverlay avoidKeyboard={false} />);
     act(() => setKeyboardHeight(300));
     expect(translateY(group("down"))).toBe(0);
   });
 
   it("a custom render replaces the default body and receives the toast's handle", () => {
-    render(<Toaster disableFullWindowOverlay />);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
     showToast({
       duration: "persistent",
       variant: "warning",

@@ -2,22 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { setScreenReaderEnabled } from "#/native/deviceServices";
-import {
-  configureToastRuntime,
-  configureToasts,
-  dismiss,
-  getMaxVisible,
-  getToasts,
-  resetToasts,
-  resolveDuration,
-  show,
-  subscribe,
-  toast,
-  toastSlots,
-  update,
-  TOAST_CALLBACK_ERROR,
-  type ToastDismissReason,
-} from "./toastStore";
+import { createToastQueue, toastSlots, TOAST_CALLBACK_ERROR, type ToastDismissReason, type ToastScheduler } from "./toastStore";
 import { resolveToastMotion, stackPlacement, TOAST_MOTION } from "./toastMotion";
 import { scaleUnit } from "#/ui/tokens/layout";
 
@@ -47,6 +32,18 @@ function advance(ms: number): void {
   now = end;
 }
 
+const virtualScheduler: ToastScheduler = {
+  setTimeout: (run, ms) => {
+    const id = nextTimer++;
+    timers.push({ at: now + ms, run, id });
+    return id;
+  },
+  clearTimeout: (id) => void (timers = timers.filter((timer) => timer.id !== id)),
+  afterCurrentWork: (run) => void deferred.push(run),
+};
+const queue = createToastQueue({ scheduler: virtualScheduler, logError: (...args) => void logged.push(args) });
+const { configure: configureToasts, dismiss, getMaxVisible, getToasts, reset: resetToasts, resolveDuration, show, subscribe, toast, update } = queue;
+
 const ids = () => getToasts().map((entry) => entry.id);
 const visibleIds = () => {
   const slots = toastSlots(getToasts(), getMaxVisible());
@@ -58,18 +55,6 @@ beforeEach(() => {
   timers = [];
   deferred = [];
   logged.length = 0;
-  configureToastRuntime({
-    scheduler: {
-      setTimeout: (run, ms) => {
-        const id = nextTimer++;
-        timers.push({ at: now + ms, run, id });
-        return id;
-      },
-      clearTimeout: (id) => void (timers = timers.filter((timer) => timer.id !== id)),
-      afterCurrentWork: (run) => void deferred.push(run),
-    },
-    logError: (...args) => void logged.push(args),
-  });
   setScreenReaderEnabled(false);
   resetToasts();
   clearHapticLog();
@@ -156,19 +141,17 @@ describe("toast queue", () => {
   });
 
   it("runs the first toast's clock with factor 1 until the platform's first answer says a screen reader is on", async () => {
-    vi.resetModules();
-    const fresh = await import("./toastStore");
-    const { setScreenReaderEnabled: setFreshScreenReader } = await import("#/native/deviceServices");
     const started: number[] = [];
-    fresh.configureToastRuntime({
+    const fresh = createToastQueue({
       scheduler: { setTimeout: (_run, ms) => void started.push(ms), clearTimeout: () => undefined, afterCurrentWork: (run) => run() },
+      logError: (...args) => void logged.push(args),
     });
-    setFreshScreenReader(true);
+    setScreenReaderEnabled(true);
     fresh.show({ id: "first" });
     expect(started).toEqual([4000]);
     await Promise.resolve();
     expect(started).toEqual([4000, 8000]);
-    setFreshScreenReader(false);
+    setScreenReaderEnabled(false);
   });
 
   it.each([

@@ -1,0 +1,37 @@
+import { renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { AssetUpdateServices } from "#/audio";
+import { WidgetServices } from "#/background";
+import { selectSpotlightTargets, spotlightStepActivated } from "#/education/spotlightEducationSlice";
+import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
+import { VoiceServices } from "#/voice";
+import { makeAppStore } from "../../../test/fixtures/appStore";
+import { AppServicesProvider } from "./AppServicesProvider";
+import { createAppServices } from "./appServices";
+
+describe("the app's services", () => {
+  it("reach every subsystem's context as the one object", () => {
+    const services = createAppServices(makeAppStore().store);
+    const wrapper = ({ children }: { children: ReactNode }) => <AppServicesProvider services={services}>{children}</AppServicesProvider>;
+    const contexts = [SpotlightServices, VoiceServices, AssetUpdateServices, WidgetServices];
+    const { result } = renderHook(() => contexts.map((context) => context.useServices()), { wrapper });
+    for (const provided of result.current) expect(provided).toBe(services);
+  });
+
+  it("give the spotlight targets the education slice's step, and its actions for what they report", () => {
+    const { store } = makeAppStore();
+    const targets = createAppServices(store).spotlightTargets;
+    const listener = vi.fn();
+    const stop = targets.subscribe(listener);
+    store.dispatch(spotlightStepActivated("add-goal"));
+    expect([targets.getActiveStepId(), listener.mock.calls.length > 0]).toEqual(["add-goal", true]);
+    targets.measured("add-goal", { x: 1, y: 2, width: 3, height: 4 });
+    targets.pressed("add-goal");
+    expect(selectSpotlightTargets(store.getState())).toEqual({ "add-goal": { x: 1, y: 2, width: 3, height: 4 } });
+    expect(store.getState().spotlightEducation.pressedStepId).toBe("add-goal");
+    targets.unmounted("add-goal");
+    expect(selectSpotlightTargets(store.getState())).toEqual({});
+    stop();
+  });
+});

@@ -1,0 +1,2 @@
+// What other subsystems use of the education.
+export { selectActiveSpotlightStepId, spotlightTargetMeasured, spotlightTargetPressed, spotlightTargetUnmounted } from "./spotlightEducationSlice";

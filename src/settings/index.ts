@@ -1,0 +1,2 @@
+// What other subsystems use of the settings.
+export { openBugReport } from "./openBugReport";

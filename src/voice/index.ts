@@ -1,0 +1,3 @@
+// What other subsystems use of the voice calls.
+export { unavailableRecognitionEngine, type RecognitionEngine } from "./followAlong";
+export { VoiceServices } from "./voiceServices";
