@@ -92,7 +92,7 @@ function drawPage({ page, bookmark, active, mistakeWord }: Case): Uint8Array {
 
 describe.runIf(hasBuiltQuranDb)("page canvas reference pictures", () => {
   beforeAll(async () => {
-    configureFileSystem({ root: mkdtempSync(join(tmpdir(), "vesparo-page-png-")), assetsDir: join(__dirname, "../../public/assets/databases") });
+    configureFileSystem({ root: mkdtempSync(join(tmpdir(), "vesparo-page-png-")), assetsDir: join(__dirname, "../../../public/assets/databases") });
     await setupQuranDb();
     await loadSkia();
   });
