@@ -12,7 +12,7 @@ import { configurePageReadTracker } from "#/mushaf/page-data/pageReadTrackerDeps
 import { configureReaderFooter } from "#/reader/footer/footerDeps";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 import { configureReaderStore } from "#/reader/readerStore";
 import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";

@@ -6,7 +6,7 @@ import { clearQuranPositions, setActiveRawQuranPosition } from "./quranPositioni
 import { QURAN_INTERACTION_MODES, setMode, type QuranReaderMenuContextState } from "./quranReaderMenuContextSlice";
 import { READING_MODES, type ReadingModeState } from "./readingModeSlice";
 import { getReaderStore } from "./readerStore";
-import { resetNavigation } from "./shouldResetNavigationSlice";
+import { resetNavigation } from "../mushaf/lists/shouldResetNavigationSlice";
 
 export const QURAN_READER_ROUTE = "QuranReader";
 

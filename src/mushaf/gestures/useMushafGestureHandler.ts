@@ -12,7 +12,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { disableFeature, enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
-import { setActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
+import { setActiveScrollOffset } from "#/mushaf/lists/activeScrollOffsetSlice";
 import { setActiveSearchedAyah } from "#/reader/readerModeActions";
 import { contextualizeAyah, toggleQuranFullScreen } from "#/reader/quranReaderMenuContextSlice";
 import { READING_MODES } from "#/reader/readingModeSlice";

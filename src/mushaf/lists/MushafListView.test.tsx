@@ -4,9 +4,9 @@ import { FlatList } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
-import { setActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
+import { setActiveScrollOffset } from "#/mushaf/lists/activeScrollOffsetSlice";
 import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
-import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import MushafListView, { CLEAR_POSITIONS_DELAY_MS, RESCROLL_DELAY_MS } from "./MushafListView";
 

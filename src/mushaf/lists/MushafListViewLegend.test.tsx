@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
-import { setActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
-import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { setActiveScrollOffset } from "#/mushaf/lists/activeScrollOffsetSlice";
+import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 import MushafListViewLegend from "./MushafListViewLegend";
 
 vi.mock("@react-navigation/native", () => ({ useIsFocused: () => true }));

@@ -2,10 +2,10 @@
 // as one Quran line, with the surah's name over it.
 import { memo } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import MushafSurahName from "#/navigation-search/MushafSurahName";
+import MushafSurahName from "#/mushaf/lists/MushafSurahName";
 import { useWindowFrame } from "#/native/deviceServices";
 import { VectorPicture } from "#/native/svg";
-import { useQuranTextMetrics } from "#/reader/useQuranTextMetrics";
+import { useQuranTextMetrics } from "#/mushaf/text/useQuranTextMetrics";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 
 type Props = { surahNum: number; width?: number; style?: StyleProp<ViewStyle> };

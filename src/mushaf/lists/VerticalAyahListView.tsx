@@ -4,10 +4,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
-import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "#/reader/activeScrollOffsetSlice";
+import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "#/mushaf/lists/activeScrollOffsetSlice";
 import { quranPositioningDeepEqual, selectActiveQuranPosition, type QuranPositioningState } from "#/reader/quranPositioningSlice";
 import { toggleQuranFullScreen } from "#/reader/quranReaderMenuContextSlice";
-import { selectShouldResetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { selectShouldResetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 import { listKeepsPositionOnInsert } from "#/native/listInsertions";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { TEST_IDS, withTestProps } from "#/ui/testing";

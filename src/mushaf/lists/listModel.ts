@@ -2,7 +2,7 @@
 // page it reports, the readiness flag, the clearing timer and the retried scroll
 // to an index. Each list's controller is put together from these; the components
 // only forward the list engine's events to it.
-import type { ScrollRequest } from "#/reader/activeScrollOffsetSlice";
+import type { ScrollRequest } from "#/mushaf/lists/activeScrollOffsetSlice";
 import type { PageVisibilityTracker } from "../page-data/pageReadTrackerDeps";
 import type { ListClock, TimerHandle } from "./listClock";
 

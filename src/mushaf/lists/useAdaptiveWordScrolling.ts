@@ -6,7 +6,7 @@ import { useEffect, useRef } from "react";
 import { InteractionManager, type Text, type View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 import type { QuranPosition } from "#/quran/surahInfo";
-import { setActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
+import { setActiveScrollOffset } from "#/mushaf/lists/activeScrollOffsetSlice";
 import { selectActiveQuranPosition, type QuranPositioningState } from "#/reader/quranPositioningSlice";
 import { READING_MODES } from "#/reader/readingModeSlice";
 

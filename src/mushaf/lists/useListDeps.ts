@@ -4,7 +4,7 @@ import { useDispatch, useStore } from "react-redux";
 import { selectIsAudioPlaying, type AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
-import { clearActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
+import { clearActiveScrollOffset } from "#/mushaf/lists/activeScrollOffsetSlice";
 import { clearQuranPositions } from "#/reader/quranPositioningSlice";
 import { selectIsRecordingStateRecording, type RecordingStateState } from "#/voice/recordingStateSlice";
 import { systemListClock } from "./listClock";

@@ -8,7 +8,7 @@ import { MushafLayouts } from "#/quran/mushafLayouts";
 import { logError } from "#/platform/errorLog/logError";
 import { REPEATED_PHRASE_COLORS } from "#/ui/theme/namedColors";
 import { useThemeColors } from "#/ui/theme";
-import { getWordToPhraseMapping } from "#/reader/phrases/repeatedPhrases";
+import { getWordToPhraseMapping } from "#/mushaf/phrases/repeatedPhrases";
 import { selectShouldHideAyahMarkers, type ShouldHideAyahMarkersState } from "#/reader/shouldHideAyahMarkersSlice";
 import { selectIsTajweedColorsEnabled, type TajweedColorsState } from "#/reader/tajweedColorsSlice";
 import type { BookmarksState } from "#/dashboard/bookmarksSlice";

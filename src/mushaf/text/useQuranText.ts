@@ -3,7 +3,7 @@
 // shared between components.
 import { useMemo } from "react";
 import { useSelector } from "react-redux";
-import { ONBOARDING_RECITE_AYAH_SURAH_NUM } from "#/account/onboardingConstants";
+import { ONBOARDING_RECITE_AYAH_SURAH_NUM } from "./onboardingAyahs";
 import { getQuranDb } from "#/platform/databases";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
