@@ -7,8 +7,7 @@ import { configureLayoutSwitching } from "#/quran/layoutSwitching";
 import { configureQuranServices } from "#/quran/quranServices";
 import { i18n } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
-import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
-import { configurePageReadTracker } from "#/mushaf/page-data/pageReadTrackerDeps";
+import { logError } from "#/platform/errorLog/logError";
 import { configureReaderFooter } from "#/reader/footer/footerDeps";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -52,7 +51,6 @@ configureSpotlightTargets({
 });
 
 configureReaderStore(store);
-configurePageReadTracker({ logErrorFromNative });
 configureReaderFooter({
   openExperienceEducationModal: (params) => {
     if (navigationRef.isReady()) navigationRef.navigate(SCREENS.EXPERIENCE_EDUCATION_MODAL, params);

@@ -6,7 +6,7 @@ import { clearQuranPositions, setActiveRawQuranPosition } from "./quranPositioni
 import { QURAN_INTERACTION_MODES, setMode, type QuranReaderMenuContextState } from "./quranReaderMenuContextSlice";
 import { READING_MODES, type ReadingModeState } from "./readingModeSlice";
 import { getReaderStore } from "./readerStore";
-import { resetNavigation } from "../mushaf/lists/shouldResetNavigationSlice";
+import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 
 export const QURAN_READER_ROUTE = "QuranReader";
 
@@ -61,9 +61,6 @@ export function navigateToQuranPage(
 
 /** The page of the ayah in the current layout; a missing or zero ayah is ayah 1. */
 export { getPageNumber } from "#/quran/mushafConstants";
-
-/** The family of the per-page font: "QCF_P" and the page number padded to three digits. */
-export const getPageFontFamily = (pageNumber: number): string => `QCF_P${String(pageNumber).padStart(3, "0")}`;
 
 export const isRightSidePage = (pageNumber: number): boolean => pageNumber % 2 === 1;
 

@@ -3,7 +3,7 @@ import "#/app/store/store";
 import "#/ui/theme/registerThemes";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../../../test/fixtures/appStore";
 import { appInitialState } from "#/app/appSlice";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
@@ -42,11 +42,11 @@ function mount({
   });
   setAppStoreAccess(store as never);
   render(
-    <Provider store={store}>
+    <MushafTestProvider store={store}>
       <FeatureFlagProvider client={flags(maintenance === undefined ? {} : { maintenance })}>
         <AppContainer />
       </FeatureFlagProvider>
-    </Provider>,
+    </MushafTestProvider>,
   );
   return store;
 }
@@ -177,11 +177,11 @@ describe("container duties", () => {
     });
     setAppStoreAccess(store as never);
     const view = render(
-      <Provider store={store}>
+      <MushafTestProvider store={store}>
         <FeatureFlagProvider client={flags({ "fab-education": flagOn })}>
           <AppContainer />
         </FeatureFlagProvider>
-      </Provider>,
+      </MushafTestProvider>,
     );
     expect(store.getState().fabEducation.isEnabled).toBe(expected);
     if (expected) expect(store.getState().fabEducation.userId).toBe(signedInUser().id);

@@ -19,7 +19,7 @@ import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { DividerLine, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { getSimilarAyahs } from "../../mushaf/phrases/similarAyahs";
+import { getSimilarAyahs } from "#/mushaf/phrases/similarAyahs";
 import { QURAN_INTERACTION_MODES, setMode } from "../quranReaderMenuContextSlice";
 import type { ReaderAyahDisplayOptionsState } from "../readerAyahDisplayOptionsSlice";
 import { selectReaderAyahDisplayOptions } from "../readerSelectors";
