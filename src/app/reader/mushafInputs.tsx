@@ -15,12 +15,7 @@ import { selectIsMutashabihatHighlightEnabled } from "#/memorization/highlightMu
 import { DEFAULT_MISTAKE_THRESHOLD, selectIsMistakeHistoryEnabled } from "#/memorization/mistakeHistorySettingsSlice";
 import { selectIsSepiaEnabled } from "#/reader/pageAppearanceSlice";
 import { clearQuranPositions, type QuranPositioningState } from "#/reader/quranPositioningSlice";
-import {
-  contextualizeAyah,
-  QURAN_INTERACTION_MODES,
-  selectQuranInteractionMode,
-  toggleQuranFullScreen,
-} from "#/reader/quranReaderMenuContextSlice";
+import { contextualizeAyah, QURAN_INTERACTION_MODES, selectQuranInteractionMode, toggleQuranFullScreen } from "#/reader/quranReaderMenuContextSlice";
 import { selectReaderFontSizes } from "#/reader/readerFontSizesSlice";
 import { setActiveSearchedAyah } from "#/reader/readerModeActions";
 import { selectIsReaderOnlyArabic, selectReadingMode } from "#/reader/readerSelectors";
@@ -73,7 +68,8 @@ export function createMushafInputs(store: StoreAccess): MushafInputs {
     useIsRecording: () => useAppSelector(selectIsRecordingStateRecording),
     isRecording: () => selectIsRecordingStateRecording(getState()),
     useIsInRecordingSession: () => useAppSelector(selectIsInRecordingSession),
-    useIsMemorizing: () => useAppSelector((state) => selectIsMemorizationMode(state) || selectQuranInteractionMode(state) === QURAN_INTERACTION_MODES.TEST),
+    useIsMemorizing: () =>
+      useAppSelector((state) => selectIsMemorizationMode(state) || selectQuranInteractionMode(state) === QURAN_INTERACTION_MODES.TEST),
     useWordHasMistake,
     useIsAudioPlaying: () => useAppSelector(selectIsAudioPlaying),
     isAudioPlaying: () => selectIsAudioPlaying(getState()),

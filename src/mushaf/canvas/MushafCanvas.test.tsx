@@ -70,7 +70,10 @@ function flatten(nodes: readonly DrawNode[]): DrawNode[] {
 
 describe.runIf(hasBuiltQuranDb)("page canvas", () => {
   beforeAll(async () => {
-    configureFileSystem({ root: mkdtempSync(join(tmpdir(), "vesparo-page-canvas-")), assetsDir: join(__dirname, "../../../public/assets/databases") });
+    configureFileSystem({
+      root: mkdtempSync(join(tmpdir(), "vesparo-page-canvas-")),
+      assetsDir: join(__dirname, "../../../public/assets/databases"),
+    });
     await setupQuranDb();
     await loadSkia();
   });

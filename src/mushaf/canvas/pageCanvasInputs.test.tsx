@@ -88,7 +88,10 @@ describe("useCanvasColors", () => {
 
 describe.runIf(hasBuiltQuranDb)("the Quran text hooks", () => {
   beforeAll(async () => {
-    configureFileSystem({ root: mkdtempSync(join(tmpdir(), "vesparo-quran-hooks-")), assetsDir: join(__dirname, "../../../public/assets/databases") });
+    configureFileSystem({
+      root: mkdtempSync(join(tmpdir(), "vesparo-quran-hooks-")),
+      assetsDir: join(__dirname, "../../../public/assets/databases"),
+    });
     await setupQuranDb();
   });
   afterAll(() => closeQuranDb());

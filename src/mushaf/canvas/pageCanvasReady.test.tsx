@@ -86,7 +86,9 @@ describe("when a page canvas may draw", () => {
   });
 
   it("starts the wait afresh when the page number changes, and clears it on unmount", () => {
-    const { result, rerender, unmount } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs, clock.scheduler), { initialProps: recordingOffScreen });
+    const { result, rerender, unmount } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs, clock.scheduler), {
+      initialProps: recordingOffScreen,
+    });
     act(() => clock.advance(1500));
     rerender({ ...recordingOffScreen, pageNumber: 12 });
     act(() => clock.advance(1500));

@@ -35,9 +35,7 @@ export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isP
   const isMemorizationMode = useIsMemorizingBlock(isPreview);
   const first = textWordIds[0] ?? 0;
   const last = textWordIds[textWordIds.length - 1] ?? 0;
-  const active = usePositions((positions) =>
-    isMemorizationMode ? clampToBlock(positionWordId(positions.activeQuranPosition), first, last) : null,
-  );
+  const active = usePositions((positions) => (isMemorizationMode ? clampToBlock(positionWordId(positions.activeQuranPosition), first, last) : null));
   const visible = usePositions((positions) =>
     isMemorizationMode ? clampToBlock(positionWordId(positions.visibleQuranPosition), first, last) : null,
   );
