@@ -1,5 +1,6 @@
-// The book page list over the app's store and the user database, with the page
-// canvas stood in for by the page number and the reading clock in the test's hands.
+// The book page list over the app's store, the app's page-engine inputs and the
+// user database, with the page canvas stood in for by the page number and the
+// reading clock in the test's hands. `?layout=` opens it in another layout.
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { configureStore } from "@reduxjs/toolkit";
@@ -10,11 +11,16 @@ import "#/ui/theme/registerThemes";
 import { setLayoutDirection } from "#/native/deviceServices";
 import { AppManager } from "#/native/appManager";
 import { prepareSqlite, whenSqliteFlushed } from "#/native/sqlite";
+import { createMushafInputs } from "#/app/reader/mushafInputs";
+import type { AppStore } from "#/app/store/store";
 import { rootReducer } from "#/app/store/rootReducer";
+import { changeMushafLayout } from "#/quran/layoutSwitching";
+import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
+import type { MushafLayout } from "#/quran/mushafLayouts";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
-import MushafListView, { setMushafPageComponent } from "#/mushaf/lists/MushafListView";
+import { MushafInputsContext, type MushafInputs, type PageReadServices } from "#/mushaf/inputs/mushafInputs";
+import MushafListView from "#/mushaf/lists/MushafListView";
 import { PageNumberStandIn } from "#/mushaf/layers/PageNumberStandIn";
-import { configurePageReadTracker } from "#/mushaf/page-data/pageReadTrackerDeps";
 
 declare global {
   interface Window {
@@ -36,7 +42,7 @@ const intervals = new Map<number, { tick: () => void; every: number; next: numbe
 let nextId = 0;
 const events: unknown[] = [];
 
-configurePageReadTracker({
+const testClock: Omit<PageReadServices, "markPageRead"> = {
   now: () => now,
   setInterval: (tick, every) => {
     intervals.set(++nextId, { tick, every, next: now + every });
@@ -45,7 +51,7 @@ configurePageReadTracker({
   clearInterval: (id) => void intervals.delete(id as number),
   logEvent: (name, properties) => void events.push({ name, properties }),
   logErrorFromNative: (error) => void events.push({ name: "error", properties: { message: String(error) } }),
-});
+};
 
 async function advance(ms: number) {
   const end = now + ms;
@@ -62,13 +68,15 @@ async function advance(ms: number) {
 }
 
 const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
-setMushafPageComponent(PageNumberStandIn);
+const appInputs = createMushafInputs(store as unknown as AppStore);
+// Reading time goes to the user database as in the app; only its clock and log are the test's.
+const inputs: MushafInputs = { ...appInputs, pageReads: { ...testClock, markPageRead: appInputs.pageReads.markPageRead } };
 const Stack = createNativeStackNavigator();
 
 function Reader() {
   return (
     <View style={{ flex: 1 }}>
-      <MushafListView pageNumber={store.getState().quranAppearance.pageNumber[0]} />
+      <MushafListView pageNumber={store.getState().quranAppearance.pageNumber[0]} Page={PageNumberStandIn} />
     </View>
   );
 }
@@ -76,7 +84,9 @@ function Reader() {
 async function main() {
   await prepareSqlite();
   await AppManager.initDB("7_vesparo.db", false);
-  AppManager.write([["DELETE FROM pageRead"]], ["pageRead"]);
+  await AppManager.write([["DELETE FROM pageRead"]], ["pageRead"]);
+  const layout = params.get("layout");
+  if (layout) store.dispatch(changeMushafLayout(layout as MushafLayout, { resetNavigation }));
   store.dispatch(setPageNumber(Number(params.get("page") ?? "1")));
   window.readerProbe = {
     storedPage: () => store.getState().quranAppearance.pageNumber[0],
@@ -89,13 +99,15 @@ async function main() {
   };
   createRoot(document.getElementById("root")!).render(
     <Provider store={store}>
-      <View style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="QuranReader" component={Reader} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </View>
+      <MushafInputsContext.Provider value={inputs}>
+        <View style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="QuranReader" component={Reader} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </View>
+      </MushafInputsContext.Provider>
     </Provider>,
   );
 }

@@ -6,7 +6,7 @@
 // Run: npx vitest bench --run --project node scripts/bench/pageParagraph.bench.ts
 import { bench, describe } from "vitest";
 import { loadSkia, ParagraphBuilder } from "#/native/skia";
-import { DK_V1 } from "#/mushaf/canvas/pageCanvasInputs";
+import { DK_V1 } from "#/mushaf/text/pageFonts";
 import { clearJustificationCache } from "#/mushaf/text/pageParagraph";
 import { layOutPageText, pageTextPng } from "#/mushaf/text/pageTextPicture";
 import { openBuiltQuranDb } from "../../test/fixtures/quranDb";

@@ -1,5 +1,5 @@
-// Builds the reader's repeated-phrase and similar-ayah tables into
-// src/reader/phrases/generated/ (git-ignored) from the 1405 mushaf text and the
+// Builds the page engine's repeated-phrase and similar-ayah tables into
+// src/mushaf/phrases/generated/ (git-ignored) from the 1405 mushaf text and the
 // similar-ayah list in the data folder. Skips itself when up to date; without
 // the data folder it writes empty tables and says which are missing.
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -10,7 +10,7 @@ import { readMushafText } from "./mushafTexts";
 import { readNpmSources } from "./npmSources";
 import { dataDir, hasMushafText, lineWidthFile, mushafTextFiles, npmInputFiles, repoRoot } from "./paths";
 
-export const phrasesOutDir = join(repoRoot, "src/reader/phrases/generated");
+export const phrasesOutDir = join(repoRoot, "src/mushaf/phrases/generated");
 const MANIFEST = join(phrasesOutDir, "manifest.json");
 export const similarAyahFile = (dir: string) => join(dir, "mutashabihat-waqar144", "mutashabiha_data.json");
 

@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import { loadSkia } from "#/native/skia";
 import { openDatabase } from "#/native/sqlite";
 import { MushafLayouts, type MushafLayout } from "#/quran/mushafLayouts";
-import { DK_V1 } from "#/mushaf/canvas/pageCanvasInputs";
+import { DK_V1 } from "#/mushaf/text/pageFonts";
 import { layOutPageText, pageTextPng } from "#/mushaf/text/pageTextPicture";
 
 const SIZE = { width: 360, height: 560 };

@@ -2,8 +2,6 @@
 // the session and synchronisation code what they reach in other subsystems;
 // and starts the app once the store is restored. Imported once by the entry,
 // before anything renders.
-import { logErrorFromNative } from "#/platform/errorLog/logError";
-import { configurePageReadTracker } from "#/mushaf/page-data/pageReadTrackerDeps";
 import { store, whenStoreRestored } from "#/app/store/store";
 import { initApp } from "#/app/startup/initApp";
 import { insertWirdsToDb } from "#/goals/insertWirdsToDb";
@@ -11,8 +9,6 @@ import { clearStoredMemorizationHistory } from "#/memorization/memorizationStats
 import { configureHydration } from "#/platform/hydration/appStateSynchronization";
 import { sessionServices } from "#/platform/session/sessionServices";
 import { maintainSrs } from "#/srs/maintainSrs";
-
-configurePageReadTracker({ logErrorFromNative });
 
 sessionServices.clearUserScopedStorage = clearStoredMemorizationHistory;
 sessionServices.maintainReviewsAtSignIn = () => void store.dispatch(maintainSrs({ trigger: "startup" }));

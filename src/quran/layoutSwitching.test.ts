@@ -9,11 +9,7 @@ const all = isMushafLayoutAvailable("QPC_V2") && isMushafLayoutAvailable("INDOPA
 
 function setup(preloaded: QuranAppearanceState) {
   const seen: UnknownAction[] = [];
-  const native: { layout: MushafLayout; pageCountThen: number; recordLayoutThen: string }[] = [];
-  const effects: LayoutSwitchEffects = {
-    setNativeMushafLayout: (layout) => native.push({ layout, pageCountThen: MushafConstants.pageCount, recordLayoutThen: MushafConstants.layout }),
-    resetNavigation: () => ({ type: "test/resetNavigation" }),
-  };
+  const effects: LayoutSwitchEffects = { resetNavigation: () => ({ type: "test/resetNavigation" }) };
   initMushafConstants(preloaded.layout);
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as UnknownAction);
@@ -26,7 +22,7 @@ function setup(preloaded: QuranAppearanceState) {
   });
   const switchTo = (layout: MushafLayout, overrides: Partial<LayoutSwitchEffects> = {}) =>
     store.dispatch(changeMushafLayout(layout, { ...effects, ...overrides }) as never);
-  return { store, seen, native, switchTo, types: () => seen.filter((a) => typeof a === "object").map((a) => a.type) };
+  return { store, seen, switchTo, types: () => seen.filter((a) => typeof a === "object").map((a) => a.type) };
 }
 
 afterEach(() => initMushafConstants("QPC_V1"));
@@ -34,9 +30,8 @@ const faults = useQuranFaults();
 
 describe.runIf(all)("switching the layout", () => {
   it("keeps the reader on 112:1 going from QPC_V1 page 604 to INDOPAK_15", () => {
-    const { store, native, switchTo, types } = setup({ layout: "QPC_V1", pageNumber: [604] });
+    const { store, switchTo, types } = setup({ layout: "QPC_V1", pageNumber: [604] });
     switchTo("INDOPAK_15");
-    expect(native).toEqual([{ layout: "INDOPAK_15", pageCountThen: 604, recordLayoutThen: "QPC_V1" }]);
     expect(store.getState().quranAppearance).toEqual({ layout: "INDOPAK_15", pageNumber: [609] });
     expect(MushafConstants.pageCount).toBe(610);
     expect(ayahPagePositions[6236]).toBe(610);
@@ -62,12 +57,6 @@ describe.runIf(all)("switching the layout", () => {
     switchTo("QPC_V2");
     expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V2", pageNumber: [121, 3] });
     expect(types()).toEqual(["quranAppearance/setQuranLayout"]);
-  });
-
-  it("goes on when the native side fails", () => {
-    const { store, switchTo } = setup({ layout: "QPC_V1", pageNumber: [1] });
-    switchTo("QPC_V4", { setNativeMushafLayout: () => Promise.reject(new Error("no native module")) });
-    expect(store.getState().quranAppearance.layout).toBe("QPC_V4");
   });
 });
 

@@ -12,8 +12,6 @@ import { reportQuranFault } from "./quranFaults";
 export type LayoutSwitchEffects = {
   /** The reader's action that moves its page lists to the current page. */
   resetNavigation: () => UnknownAction;
-  /** Tells the native side (`AppManager.setMushafLayout`); nothing waits for it. */
-  setNativeMushafLayout?: (layout: MushafLayout) => unknown;
 };
 
 /** Fills the layout record and rebuilds the position tables for the layout restored at start-up. */
@@ -26,7 +24,7 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 /** Switches the layout, keeping the current and recently read pages on the same text. */
 export const changeMushafLayout =
-  (layout: MushafLayout, { resetNavigation, setNativeMushafLayout }: LayoutSwitchEffects) =>
+  (layout: MushafLayout, { resetNavigation }: LayoutSwitchEffects) =>
   (dispatch: Dispatch, getState: () => WithQuranAppearance): void => {
     if (!isMushafLayoutAvailable(layout)) {
       reportQuranFault("Mushaf layout unavailable", { layout });
@@ -38,11 +36,6 @@ export const changeMushafLayout =
       const { start } = getIndicesFromPage(p);
       return ayahToId(start.surah, start.ayah);
     });
-    try {
-      void Promise.resolve(setNativeMushafLayout?.(layout)).catch(() => undefined);
-    } catch {
-      // The native side's outcome is not observed.
-    }
     initMushafConstants(layout);
     const [newPage, ...translatedPageNumbers] = firstAyahIds.map(getPageOfAyahId);
     dispatch(setQuranLayout({ layout, translatedPageNumbers }));

@@ -22,7 +22,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { PageColor, selectPageColor, setPageColor } from "./pageAppearanceSlice";
 import { selectReadingMode } from "./readerSelectors";
 import { READING_MODES } from "./readingModeSlice";
-import { resetNavigation } from "./shouldResetNavigationSlice";
+import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 import { AdaptiveLayoutPreview } from "./settings/TextPreviews";
 import { selectIsTajweedColorsEnabled, toggleTajweedColors } from "./tajweedColorsSlice";
 

@@ -5,7 +5,7 @@ import { dismissAllSheets } from "#/ui/sheets";
 import { clearQuranPositions, setActiveRawQuranPosition } from "./quranPositioningSlice";
 import { QURAN_INTERACTION_MODES, setMode, spotTestLeft, type QuranReaderMenuContextState } from "./quranReaderMenuContextSlice";
 import { READING_MODES, type ReadingModeState } from "./readingModeSlice";
-import { resetNavigation } from "./shouldResetNavigationSlice";
+import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 
 export const QURAN_READER_ROUTE = "QuranReader";
 
@@ -60,9 +60,6 @@ export const navigateToQuranPage =
 
 /** The page of the ayah in the current layout; a missing or zero ayah is ayah 1. */
 export { getPageNumber } from "#/quran/mushafConstants";
-
-/** The family of the per-page font: "QCF_P" and the page number padded to three digits. */
-export const getPageFontFamily = (pageNumber: number): string => `QCF_P${String(pageNumber).padStart(3, "0")}`;
 
 export const isRightSidePage = (pageNumber: number): boolean => pageNumber % 2 === 1;
 

@@ -7,7 +7,7 @@ import displayOptions, {
 } from "./readerAyahDisplayOptionsSlice";
 import { readerFontSizesInitialState } from "./readerFontSizesSlice";
 import readingMode, { toggleReadingMode } from "./readingModeSlice";
-import { quranTextMetrics } from "./useQuranTextMetrics";
+import { quranTextMetrics } from "#/mushaf/text/useQuranTextMetrics";
 
 const only = (section: "shouldShowArabic" | "shouldShowTranslation" | "shouldShowTransliteration") => ({
   ...readerAyahDisplayOptionsInitialState,

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { READING_MODES, type ReadingMode } from "#/mushaf/lists/readingModes";
 
-/** Pages of the printed book, or a flowing vertical list of ayahs. */
-export const READING_MODES = { MUSHAF: "MUSHAF", ADAPTIVE: "ADAPTIVE" } as const;
-export type ReadingMode = (typeof READING_MODES)[keyof typeof READING_MODES];
+// The modes are the page engine's: it mounts a list of each kind.
+export { READING_MODES, type ReadingMode };
 
 export type ReadingModeState = ReadingMode;
 

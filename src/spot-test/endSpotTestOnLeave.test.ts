@@ -5,7 +5,7 @@ import { navigateToQuranPage } from "#/reader/navigateToQuranPage";
 import quranPositioning, { quranPositioningInitialState } from "#/reader/quranPositioningSlice";
 import quranReaderMenuContext, { quranReaderMenuContextInitialState, type QuranInteractionMode } from "#/reader/quranReaderMenuContextSlice";
 import readingMode from "#/reader/readingModeSlice";
-import shouldResetNavigation from "#/reader/shouldResetNavigationSlice";
+import shouldResetNavigation from "#/mushaf/lists/shouldResetNavigationSlice";
 import recordingSession, { recordingSessionInitialState } from "#/voice/recordingSessionSlice";
 import { sessionRecord } from "../../test/fixtures/recordingSessions";
 import { endSpotTestOnLeaveListener } from "./endSpotTestOnLeave";

@@ -7,7 +7,7 @@ import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useO
 import { useScreenSize } from "#/native/deviceServices";
 import { i18n, t } from "#/platform/localization/i18n";
 import { getPageNumber } from "#/quran/mushafConstants";
-import { useQuranTextMetrics } from "#/reader/useQuranTextMetrics";
+import { useQuranTextMetrics } from "#/mushaf/text/useQuranTextMetrics";
 import { ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";

@@ -10,7 +10,7 @@ import { t } from "#/platform/localization/i18n";
 import { completedOnboardingRecitation } from "#/platform/onboarding/onboardingSlice";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { setActiveSearchedAyah } from "#/reader/readerModeActions";
-import { useQuranTextMetrics } from "#/reader/useQuranTextMetrics";
+import { useQuranTextMetrics } from "#/mushaf/text/useQuranTextMetrics";
 import { RotatingGradientHalo } from "#/ui/kit/backgrounds/RotatingGradientHalo";
 import { Icon } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";

@@ -11,7 +11,7 @@ import { Linking } from "#/native/linking";
 import { getSurahInfo } from "#/quran/surahInfo";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
-import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 import { QURAN_INTERACTION_MODES, setActiveSearchedAyah, setMode, type QuranInteractionMode } from "#/reader/readerModeActions";
 import { endSpotTestOnLeave } from "#/spot-test/endSpotTestOnLeave";
 import { armSpotTestingNUX } from "#/platform/onboarding/armSpotTestingNUX";

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import { MushafInputsProvider } from "#/app/reader/mushafInputs";
 import { ReaderServicesContext } from "#/reader/readerServices";
 import { AssetUpdateServices } from "#/audio";
 import { WidgetServices } from "#/background";
@@ -17,7 +18,10 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   WidgetServices.Provider,
 ];
 
-/** Hands the app's services to every subsystem's service context. */
+/** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return SERVICE_PROVIDERS.reduceRight<ReactNode>((inner, Provider) => <Provider value={services}>{inner}</Provider>, children);
+  return SERVICE_PROVIDERS.reduceRight<ReactNode>(
+    (inner, Provider) => <Provider value={services}>{inner}</Provider>,
+    <MushafInputsProvider>{children}</MushafInputsProvider>,
+  );
 }

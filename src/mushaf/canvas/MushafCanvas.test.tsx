@@ -5,7 +5,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { ReactNode } from "react";
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { configureFileSystem } from "#/native/fileSystem";
 import { firePointerTrack } from "#/native/gestures/testing";
 import { loadSkia, toDisplayList, type DrawNode } from "#/native/skia";
@@ -21,7 +21,7 @@ import { hasBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import { totalOverlap } from "./canvasGeometry";
 import MushafCanvas, { CanvasPlaceholder } from "./MushafCanvas";
 import { MushafPageLayers, pageRects } from "../layers/MushafPageLayers";
-import { setPageCanvasScheduler } from "./pageCanvasReady";
+import type { PageCanvasScheduler } from "./pageCanvasReady";
 import { clearPreparedPages, preparedKeyOf, preparedPages } from "./preparedPages";
 import { CLOSING_RULE, pageBanner, timingLogger } from "./pageTimingLog";
 import { useCanvasLayout, useCanvasParams } from "./useCanvasParams";
@@ -36,7 +36,7 @@ type Store = ReturnType<typeof makeAppStore>["store"];
 
 function withStore(state: PreloadedState = {}) {
   const app = makeAppStore(state);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => <MushafTestProvider store={app.store}>{children}</MushafTestProvider>;
   return { ...app, wrapper };
 }
 
@@ -54,12 +54,12 @@ function useStages(pageNumber: number, isPreview: boolean) {
 }
 
 function layersOf(store: Store, pageNumber: number, isPreview = false) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => <MushafTestProvider store={store}>{children}</MushafTestProvider>;
   const { result } = renderHook(() => useStages(pageNumber, isPreview), { wrapper });
   const list = toDisplayList(
-    <Provider store={store}>
+    <MushafTestProvider store={store}>
       <MushafPageLayers pageNumber={pageNumber} {...result.current} />
-    </Provider>,
+    </MushafTestProvider>,
   );
   return { list, ...result.current };
 }
@@ -70,7 +70,10 @@ function flatten(nodes: readonly DrawNode[]): DrawNode[] {
 
 describe.runIf(hasBuiltQuranDb)("page canvas", () => {
   beforeAll(async () => {
-    configureFileSystem({ root: mkdtempSync(join(tmpdir(), "vesparo-page-canvas-")), assetsDir: join(__dirname, "../../public/assets/databases") });
+    configureFileSystem({
+      root: mkdtempSync(join(tmpdir(), "vesparo-page-canvas-")),
+      assetsDir: join(__dirname, "../../../public/assets/databases"),
+    });
     await setupQuranDb();
     await loadSkia();
   });
@@ -137,10 +140,12 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
   });
 
   describe("component", () => {
-    afterEach(() => setPageCanvasScheduler());
-
-    async function mount(store: Store, element: ReactNode) {
-      const view = render(<Provider store={store}>{element}</Provider>);
+    async function mount(store: Store, element: ReactNode, scheduler?: PageCanvasScheduler) {
+      const view = render(
+        <MushafTestProvider store={store} inputs={scheduler && { scheduler }}>
+          {element}
+        </MushafTestProvider>,
+      );
       // The canvas and its fonts load before the first drawing.
       await act(async () => {});
       return view;
@@ -168,15 +173,15 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
 
     it("holds an off-screen page behind the placeholder during a recording, and its canvas then takes the placeholder's size", async () => {
       const release: (() => void)[] = [];
-      setPageCanvasScheduler({
+      const scheduler: PageCanvasScheduler = {
         setTimeout: (run) => (release.push(run), 0),
         clearTimeout: () => {},
         runAfterInteractions: (task) => (release.push(task), { cancel() {} }),
         now: () => 0,
-      });
+      };
       const { store } = withStore({ recordingState: { isRecording: true } } as PreloadedState);
       store.dispatch(setPageNumber(10));
-      await mount(store, <MushafCanvas pageNumber={11} {...SIZE} />);
+      await mount(store, <MushafCanvas pageNumber={11} {...SIZE} />, scheduler);
       const placeholder = screen.getByTestId("mushaf-page-placeholder");
       const size = [placeholder.style.width, placeholder.style.height];
       expect(screen.queryByTestId("mushaf-page-canvas-11")).toBeNull();
@@ -198,9 +203,9 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
       );
       observer.observe(view.container, { childList: true, subtree: true });
       view.rerender(
-        <Provider store={store}>
+        <MushafTestProvider store={store}>
           <MushafCanvas pageNumber={5} {...SIZE} mushafLayout="QPC_V2" />
-        </Provider>,
+        </MushafTestProvider>,
       );
       await act(async () => {});
       observer.disconnect();
@@ -211,22 +216,22 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
 
     it("lays the current page's neighbours out while idle, and a neighbour drawn next takes its prepared paragraph", async () => {
       const idle: (() => void)[] = [];
-      setPageCanvasScheduler({
+      const scheduler: PageCanvasScheduler = {
         setTimeout: () => 0,
         clearTimeout: () => {},
         runAfterInteractions: (task) => (idle.push(task), { cancel() {} }),
         now: () => 0,
-      });
+      };
       clearPreparedPages();
       const { store } = withStore();
       store.dispatch(setPageNumber(20));
-      const view = await mount(store, <MushafCanvas pageNumber={20} {...SIZE} />);
+      const view = await mount(store, <MushafCanvas pageNumber={20} {...SIZE} />, scheduler);
       expect(preparedPages.keys().map((k) => k.split("|")[0])).toEqual(["20"]);
       // One neighbour per idle turn: next, previous, then the ones beyond.
       for (let i = 0; i < 4; i++) await act(async () => idle.shift()?.());
       expect(preparedPages.keys().map((k) => k.split("|")[0])).toEqual(["20", "21", "19", "22", "18"]);
       view.unmount();
-      const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+      const wrapper = ({ children }: { children: ReactNode }) => <MushafTestProvider store={store}>{children}</MushafTestProvider>;
       const { result: key } = renderHook(
         () => {
           const c = useCanvasParams(21, SIZE.width, SIZE.height, 0, 0);

@@ -10,7 +10,6 @@ import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectPageNumber, selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { t } from "#/platform/localization/i18n";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { selectIsRecordingStateRecording, type WithRecordingState } from "#/voice/recordingStateSlice";
 import { totalOverlap } from "./canvasGeometry";
 import { MushafCanvasContent } from "./MushafCanvasContent";
 import { PageErrorBoundary } from "./PageErrorBoundary";
@@ -18,6 +17,7 @@ import { usePageReady } from "./pageCanvasReady";
 import { PreparedPages } from "./PreparedPages";
 import { useCanvasReady } from "./useCanvasReady";
 import { useIsPageMarginActive } from "./useCanvasParams";
+import { useMushafInputs } from "../inputs/mushafInputs";
 
 export type MushafCanvasProps = {
   pageNumber: number;
@@ -57,9 +57,10 @@ function MushafCanvas(props: MushafCanvasProps) {
   const isMarginActive = useIsPageMarginActive();
   const storedLayout = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
   const currentPage = useSelector((state: WithQuranAppearance) => selectPageNumber(state));
-  const isRecording = useSelector((state: WithRecordingState) => selectIsRecordingStateRecording(state));
+  const { useIsRecording, scheduler } = useMushafInputs();
+  const isRecording = useIsRecording();
   const isCurrent = currentPage === pageNumber;
-  const mayDraw = usePageReady({ pageNumber, isCurrent, isRecording, isMarginActive });
+  const mayDraw = usePageReady({ pageNumber, isCurrent, isRecording, isMarginActive }, scheduler);
   const isCanvasReady = useCanvasReady();
   const layout = props.mushafLayout ?? storedLayout;
   const shownLayout = useShownLayout(layout);

@@ -5,13 +5,13 @@
 import { useEffect, useRef, useState } from "react";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { pageCountOfLayout } from "#/quran/mushafConstants";
-import { runAfterIdle } from "./pageCanvasReady";
 import { PREPARE_AHEAD } from "./preparedPages";
 import type { MushafCanvasProps } from "./MushafCanvas";
 import { useCanvasParams } from "./useCanvasParams";
 import { usePageData } from "../page-data/usePageData";
 import { paragraphInputOf, preparePage } from "../text/useParagraphData";
 import { useRecitationData } from "../page-data/useRecitationData";
+import { useMushafInputs } from "../inputs/mushafInputs";
 
 /** The neighbours of a page in the order they are laid out: next, previous, then the ones beyond. */
 export function pagesToPrepare(pageNumber: number, pageCount: number, ahead = PREPARE_AHEAD): number[] {
@@ -35,6 +35,7 @@ function PreparePage({ pageNumber, props, onDone }: { pageNumber: number; props:
 
 export function PreparedPages(props: MushafCanvasProps & { layout: MushafLayout }) {
   const { pageNumber, layout } = props;
+  const { scheduler } = useMushafInputs();
   const pages = pagesToPrepare(pageNumber, pageCountOfLayout(layout));
   // Preparers mounted so far, and how many of them have laid their page out.
   const [count, setCount] = useState(0);
@@ -45,9 +46,9 @@ export function PreparedPages(props: MushafCanvasProps & { layout: MushafLayout 
   }, [pageNumber, layout]);
   useEffect(() => {
     if (count !== done || count >= pages.length) return;
-    const task = runAfterIdle(() => setCount((n) => n + 1));
+    const task = scheduler.runAfterInteractions(() => setCount((n) => n + 1));
     return () => task.cancel();
-  }, [count, done, pages.length]);
+  }, [count, done, pages.length, scheduler]);
   return (
     <>
       {pages.slice(0, count).map((page, i) => (

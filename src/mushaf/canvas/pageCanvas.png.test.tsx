@@ -12,7 +12,7 @@ import { fileURLToPath } from "node:url";
 import type { ReactNode } from "react";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import { configureFileSystem } from "#/native/fileSystem";
 import { createCanvasRoot, Fill, loadSkia, renderToPng, type DrawNode } from "#/native/skia";
@@ -54,7 +54,7 @@ function drawPage({ page, bookmark, active, mistakeWord }: Case): Uint8Array {
   store.dispatch(toggleTajweedColors());
   store.dispatch(enableFeature(FEATURES.MUSHAF_MARGIN));
   store.dispatch(setActiveRawQuranPosition({ surahNumber: active[0], ayahNumber: active[1], wordIndex: -1 }));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => <MushafTestProvider store={store}>{children}</MushafTestProvider>;
   const { result } = renderHook(
     () => {
       const c = useCanvasParams(page, SIZE.width, SIZE.height, 0, 0);
@@ -71,7 +71,7 @@ function drawPage({ page, bookmark, active, mistakeWord }: Case): Uint8Array {
   const { result: placedResult } = renderHook(() => useCanvasLayout(c, paragraphData.paragraph.getHeight()));
   const root = createCanvasRoot();
   root.render(
-    <Provider store={store}>
+    <MushafTestProvider store={store}>
       <Fill color="#d9d2c0" />
       <MushafPageLayers
         c={c}
@@ -82,7 +82,7 @@ function drawPage({ page, bookmark, active, mistakeWord }: Case): Uint8Array {
         recitationData={recitationData}
         paragraphData={paragraphData}
       />
-    </Provider>,
+    </MushafTestProvider>,
   );
   act(() => advanceAnimationTime(2000));
   const list: DrawNode[] = root.displayList();
@@ -92,7 +92,7 @@ function drawPage({ page, bookmark, active, mistakeWord }: Case): Uint8Array {
 
 describe.runIf(hasBuiltQuranDb)("page canvas reference pictures", () => {
   beforeAll(async () => {
-    configureFileSystem({ root: mkdtempSync(join(tmpdir(), "vesparo-page-png-")), assetsDir: join(__dirname, "../../public/assets/databases") });
+    configureFileSystem({ root: mkdtempSync(join(tmpdir(), "vesparo-page-png-")), assetsDir: join(__dirname, "../../../public/assets/databases") });
     await setupQuranDb();
     await loadSkia();
   });

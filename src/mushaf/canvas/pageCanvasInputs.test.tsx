@@ -1,34 +1,29 @@
-import { configureStore, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { act, renderHook } from "@testing-library/react";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { ReactNode } from "react";
-import { Provider } from "react-redux";
+import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appStore";
+import { mushafTestWrapper } from "../../../test/fixtures/mushafInputs";
 import "#/ui/theme/registerThemes";
 import { configureFileSystem } from "#/native/fileSystem";
 import { closeQuranDb, setupQuranDb } from "#/platform/databases";
 import type { MushafLayout } from "#/quran/mushafLayouts";
+import { setQuranLayout } from "#/quran/quranAppearanceSlice";
+import { toggleTajweedColors } from "#/reader/tajweedColorsSlice";
 import { ScopedTheme } from "#/ui/theme";
 import { hasBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import { useCanvasColors, useMushafLayout } from "./pageCanvasInputs";
 import { useAyahRangeWordsList, useMushafPageData, useSingleAyahWordsList, useTableInfo } from "../text/useQuranText";
 
-/** A store holding just what these hooks read, with actions to change it. */
+/** The app's store at a layout and tajweed setting, with the actions that change them. */
 function makeStore(layout: MushafLayout = "QPC_V1", isEnabled = false) {
-  const appearance = createSlice({
-    name: "quranAppearance",
-    initialState: { layout, pageNumber: [1] },
-    reducers: { setLayout: (s, a: PayloadAction<MushafLayout>) => void (s.layout = a.payload) },
-  });
-  const tajweed = createSlice({ name: "tajweedColors", initialState: { isEnabled }, reducers: { toggle: (s) => void (s.isEnabled = !s.isEnabled) } });
-  const store = configureStore({ reducer: { quranAppearance: appearance.reducer, tajweedColors: tajweed.reducer } });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { store } = makeAppStore({ quranAppearance: { layout, pageNumber: [1] }, tajweedColors: { isEnabled } } as PreloadedState);
   return {
     store,
-    wrapper,
-    setLayout: (l: MushafLayout) => act(() => void store.dispatch(appearance.actions.setLayout(l))),
-    toggleTajweed: () => act(() => void store.dispatch(tajweed.actions.toggle())),
+    wrapper: mushafTestWrapper(store),
+    setLayout: (l: MushafLayout) => act(() => void store.dispatch(setQuranLayout({ layout: l, translatedPageNumbers: [1] }))),
+    toggleTajweed: () => act(() => void store.dispatch(toggleTajweedColors())),
   };
 }
 
@@ -93,7 +88,10 @@ describe("useCanvasColors", () => {
 
 describe.runIf(hasBuiltQuranDb)("the Quran text hooks", () => {
   beforeAll(async () => {
-    configureFileSystem({ root: mkdtempSync(join(tmpdir(), "vesparo-quran-hooks-")), assetsDir: join(__dirname, "../../public/assets/databases") });
+    configureFileSystem({
+      root: mkdtempSync(join(tmpdir(), "vesparo-quran-hooks-")),
+      assetsDir: join(__dirname, "../../../public/assets/databases"),
+    });
     await setupQuranDb();
   });
   afterAll(() => closeQuranDb());

@@ -2,38 +2,20 @@
 // its font, the page-colour switches and the nine colour roles of the page art.
 import { useMemo } from "react";
 import { useSelector } from "react-redux";
-import { MushafLayouts, type MushafLayout } from "#/quran/mushafLayouts";
+import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
-import { selectIsSepiaEnabled, type PageAppearanceState } from "#/reader/pageAppearanceSlice";
-import { getPageFontFamily } from "#/reader/navigateToQuranPage";
-import { selectIsTajweedColorsEnabled, type TajweedColorsState } from "#/reader/tajweedColorsSlice";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-
-export const DK_V1 = "DigitalKhatt Old Madina";
-export const DK_V2 = "DigitalKhatt New Madina";
-export const DK_INDOPAK = "DigitalKhatt IndoPak";
-export const DIGITAL_KHATT_FONTS: readonly string[] = [DK_V1, DK_V2, DK_INDOPAK];
-
-/** The text font of a page in a layout. */
-export function mushafFontOf(layout: MushafLayout, pageNumber: number, isTajweedEnabled: boolean): string {
-  switch (layout) {
-    case MushafLayouts.INDOPAK_15:
-      return DK_INDOPAK;
-    case MushafLayouts.QPC_V4:
-    case MushafLayouts.QPC_V2:
-      return DK_V2;
-    default:
-      return isTajweedEnabled ? DK_V1 : getPageFontFamily(pageNumber);
-  }
-}
+import { useMushafInputs } from "../inputs/mushafInputs";
+import { DIGITAL_KHATT_FONTS, mushafFontOf } from "../text/pageFonts";
 
 export type MushafLayoutInfo = { isTajweedEnabled: boolean; layout: MushafLayout; font: string; isDigitalKhatt: boolean };
 
 export function useMushafLayout(pageNumber: number, layout?: MushafLayout): MushafLayoutInfo {
   const storedLayout = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
-  const isTajweedEnabled = useSelector((state: { tajweedColors: TajweedColorsState }) => selectIsTajweedColorsEnabled(state));
+  const { useIsTajweedEnabled } = useMushafInputs();
+  const isTajweedEnabled = useIsTajweedEnabled();
   const chosen = layout ?? storedLayout;
   return useMemo(() => {
     const font = mushafFontOf(chosen, pageNumber, isTajweedEnabled);
@@ -48,8 +30,9 @@ export const useIsPageColorEnabled = () => useIsExperimentalFeatureEnabled(FEATU
 /** Sepia shows only while the page-colour feature is on. */
 export function useIsSepiaEnabled(): boolean {
   const isFeatureOn = useIsPageColorEnabled();
-  const isSepiaStored = useSelector((state: { pageAppearance: PageAppearanceState }) => selectIsSepiaEnabled(state));
-  return isFeatureOn && isSepiaStored;
+  const { useIsSepiaChosen } = useMushafInputs();
+  const isSepiaChosen = useIsSepiaChosen();
+  return isFeatureOn && isSepiaChosen;
 }
 
 export type CanvasColors = {

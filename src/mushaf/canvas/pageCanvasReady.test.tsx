@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEFERRED_PAGE_DELAY_MS, setPageCanvasScheduler, usePageReady, type PageReadyInputs } from "./pageCanvasReady";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DEFERRED_PAGE_DELAY_MS, usePageReady, type PageReadyInputs } from "./pageCanvasReady";
 
 /** A clock the test moves, with the idle queue held until the test says interactions are over. */
 function fakeScheduler() {
@@ -42,23 +42,21 @@ describe("when a page canvas may draw", () => {
   let clock: ReturnType<typeof fakeScheduler>;
   beforeEach(() => {
     clock = fakeScheduler();
-    setPageCanvasScheduler(clock.scheduler);
   });
-  afterEach(() => setPageCanvasScheduler());
 
   it.each<[string, Partial<PageReadyInputs>]>([
     ["the current page", { isCurrent: true }],
     ["any page while no recording runs", { isRecording: false }],
     ["any page in the book view", { isMarginActive: true }],
   ])("draws %s at once", (_label, patch) => {
-    const { result } = renderHook(() => usePageReady({ ...recordingOffScreen, ...patch }));
+    const { result } = renderHook(() => usePageReady({ ...recordingOffScreen, ...patch }, clock.scheduler));
     expect(result.current).toBe(true);
     expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
   });
 
   it("holds an off-screen page during a recording for 2000 ms and then until interactions are over, logging the wait", () => {
     const info = vi.spyOn(console, "info").mockImplementation(() => {});
-    const { result } = renderHook(() => usePageReady(recordingOffScreen));
+    const { result } = renderHook(() => usePageReady(recordingOffScreen, clock.scheduler));
     act(() => clock.advance(DEFERRED_PAGE_DELAY_MS - 1));
     expect(result.current).toBe(false);
     expect(clock.pending().idle).toBe(0);
@@ -79,7 +77,7 @@ describe("when a page canvas may draw", () => {
     ["sees the recording stop", { isRecording: false }],
     ["sees the book view turn on", { isMarginActive: true }],
   ])("draws a waiting page at once when it %s, and drops its timer", (_label, patch) => {
-    const { result, rerender } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs), { initialProps: recordingOffScreen });
+    const { result, rerender } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs, clock.scheduler), { initialProps: recordingOffScreen });
     act(() => clock.advance(500));
     expect(result.current).toBe(false);
     rerender({ ...recordingOffScreen, ...patch });
@@ -88,7 +86,9 @@ describe("when a page canvas may draw", () => {
   });
 
   it("starts the wait afresh when the page number changes, and clears it on unmount", () => {
-    const { result, rerender, unmount } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs), { initialProps: recordingOffScreen });
+    const { result, rerender, unmount } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs, clock.scheduler), {
+      initialProps: recordingOffScreen,
+    });
     act(() => clock.advance(1500));
     rerender({ ...recordingOffScreen, pageNumber: 12 });
     act(() => clock.advance(1500));
@@ -99,7 +99,7 @@ describe("when a page canvas may draw", () => {
   });
 
   it("keeps a page drawn once a recording starts", () => {
-    const { result, rerender } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs), {
+    const { result, rerender } = renderHook((inputs: PageReadyInputs) => usePageReady(inputs, clock.scheduler), {
       initialProps: { ...recordingOffScreen, isRecording: false },
     });
     expect(result.current).toBe(true);

@@ -16,26 +16,21 @@ export type PageCanvasScheduler = {
   now(): number;
 };
 
-const systemScheduler: PageCanvasScheduler = {
+/** The host's timers and idle queue; tests hand pages a scheduler of their own. */
+export const systemPageCanvasScheduler: PageCanvasScheduler = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   runAfterInteractions: (task) => InteractionManager.runAfterInteractions(task),
   now: monotonicNow,
 };
 
-let scheduler = systemScheduler;
 let delayLog: ((message: string, ...data: unknown[]) => void) | undefined;
-
-/** Replaces the timers and the idle queue (tests); no argument restores the system's. */
-export function setPageCanvasScheduler(next?: PageCanvasScheduler): void {
-  scheduler = next ?? systemScheduler;
-}
 
 export type PageReadyInputs = { pageNumber: number; isCurrent: boolean; isRecording: boolean; isMarginActive: boolean };
 
 const mayDrawNow = ({ isCurrent, isRecording, isMarginActive }: PageReadyInputs) => isCurrent || !isRecording || isMarginActive;
 
-export function usePageReady(inputs: PageReadyInputs): boolean {
+export function usePageReady(inputs: PageReadyInputs, scheduler: PageCanvasScheduler): boolean {
   const [ready, setReady] = useState(() => mayDrawNow(inputs));
   const { pageNumber, isCurrent, isRecording, isMarginActive } = inputs;
   const live = useRef(true);
@@ -65,11 +60,6 @@ export function usePageReady(inputs: PageReadyInputs): boolean {
       scheduler.clearTimeout(timer);
       task?.cancel();
     };
-  }, [ready, pageNumber, isCurrent, isRecording, isMarginActive]);
+  }, [ready, pageNumber, isCurrent, isRecording, isMarginActive, scheduler]);
   return ready;
-}
-
-/** Queues work for when the interface is idle, through the same scheduler. */
-export function runAfterIdle(task: () => void): { cancel(): void } {
-  return scheduler.runAfterInteractions(task);
 }

@@ -1,6 +1,6 @@
 // Touches on a laid-out page (page 2 of the 1405 layout, from the data build) and the reader
 // state they leave behind.
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import type { SharedValue } from "#/native/animation";
 import { GestureSession, type GestureType } from "#/native/gestures";
@@ -11,10 +11,11 @@ import { giveAppStoreAccess } from "../../../test/fixtures/analyticsAccess";
 import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appStore";
 import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import type { Rect } from "../layers/highlightOutline";
-import { DK_V1 } from "../canvas/pageCanvasInputs";
+import { DK_V1 } from "../text/pageFonts";
 import { layOutPageText, type PageText } from "../text/pageTextPicture";
 import { QUIET_RECITATION, type RecitationData } from "../page-data/recitationData";
-import { configurePageWordSheets, useMushafGestureHandler, type ZoomOrigin } from "./useMushafGestureHandler";
+import type { MushafInputs } from "../inputs/mushafInputs";
+import { useMushafGestureHandler, type ZoomOrigin } from "./useMushafGestureHandler";
 import type { PageData } from "../page-data/usePageData";
 
 const SIZE = { width: 360, height: 560 };
@@ -26,16 +27,14 @@ type Setup = { pageData?: Partial<PageData>; recitation?: RecitationData; state?
 describe.runIf(hasBuiltQuranDb)("page gestures on page 2", () => {
   let page: PageText;
   const sheets: string[] = [];
+  const wordSheets: Partial<MushafInputs> = {
+    openWordSheet: (sheet, id) => void sheets.push(`${sheet === "showWordMistakeModal" ? "mistake" : "history"} ${id}`),
+  };
 
   beforeAll(async () => {
     await loadSkia();
     page = layOutPageText(openBuiltQuranDb(), "QPC_V1", 2, { ...SIZE, font: DK_V1 });
-    configurePageWordSheets({
-      showWordMistakeModal: (id) => sheets.push(`mistake ${id}`),
-      showWordHistoryModal: (id) => sheets.push(`history ${id}`),
-    });
   });
-  afterAll(() => configurePageWordSheets(null));
   beforeEach(() => {
     resetAnimationClock();
     sheets.length = 0;
@@ -65,9 +64,9 @@ describe.runIf(hasBuiltQuranDb)("page gestures on page 2", () => {
     }
     const root = createCanvasRoot();
     root.render(
-      <Provider store={app.store}>
+      <MushafTestProvider store={app.store} inputs={wordSheets}>
         <Probe />
-      </Provider>,
+      </MushafTestProvider>,
     );
     return { ...app, handler: handler! as Handler, root };
   }

@@ -1,22 +1,19 @@
 // Touches on a page become reader actions: a tap or long press is hit-tested against the laid-out
 // words and dispatched by the tables of pageGestures; a pinch switches the page margin and a
-// vertical fling pulls the bookmark ribbon. The store is reached through the hooks, never imported.
+// vertical fling pulls the bookmark ribbon. What the reader, the bookmarks and the mistakes
+// subsystem do in answer comes in through the page engine's inputs.
 import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { useDispatch } from "react-redux";
-import type { UnknownAction } from "@reduxjs/toolkit";
 import { animationClock, useSharedValue, type SharedValue } from "#/native/animation";
 import { Directions, Gesture, type GestureType } from "#/native/gestures";
 import type { SkParagraph } from "#/native/skia";
 import { logTapped } from "#/platform/analytics/analytics";
-import { logError } from "#/platform/errorLog/logError";
 import { disableFeature, enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
-import { setActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
-import { setActiveSearchedAyah } from "#/reader/readerModeActions";
-import { contextualizeAyah, toggleQuranFullScreen } from "#/reader/quranReaderMenuContextSlice";
-import { READING_MODES } from "#/reader/readingModeSlice";
-import { addBookmark, removeBookmark } from "#/dashboard/bookmarksSlice";
+import { setActiveScrollOffset } from "../lists/activeScrollOffsetSlice";
+import { READING_MODES } from "../lists/readingModes";
+import { useMushafInputs, type MushafInputs } from "../inputs/mushafInputs";
 import { allowZooming } from "../canvas/canvasConstants";
 import { useIsLegendListReaderEnabled } from "../canvas/pageCanvasInputs";
 import type { PageWord } from "../page-data/pageData";
@@ -38,41 +35,29 @@ import { wordInfo } from "../text/wordStyles";
 export { useIsLegendListReaderEnabled };
 export const useIsZoomingEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.ZOOMING, "zooming");
 
-/** The word sheets of the mistakes subsystem, handed in at start-up. */
-export type PageWordSheets = { showWordMistakeModal: (wordId: number) => void; showWordHistoryModal: (wordId: number) => void };
-let wordSheets: PageWordSheets | null = null;
-
-export function configurePageWordSheets(sheets: PageWordSheets | null): void {
-  wordSheets = sheets;
-}
-
-function openWordSheet(kind: keyof PageWordSheets, wordId: number) {
-  if (wordSheets) wordSheets[kind](wordId);
-  else logError("No word sheet is configured for the page", { kind, wordId });
-}
-
 export type ZoomOrigin = { x: number; y: number } | null;
 
-type Dispatch = (action: UnknownAction) => unknown;
+/** What a touch on a page may ask of the reader and of the mistakes subsystem. */
+export type PageCommands = Pick<MushafInputs, "toggleFullScreen" | "setActiveAyah" | "openAyahContext" | "openWordSheet">;
 
-export function runPageActions(actions: readonly PageAction[], dispatch: Dispatch): void {
+export function runPageActions(actions: readonly PageAction[], commands: PageCommands): void {
   for (const action of actions) {
     switch (action.type) {
       case "toggleFullScreen":
-        dispatch(toggleQuranFullScreen());
+        commands.toggleFullScreen();
         break;
       case "setActiveAyah":
-        dispatch(setActiveSearchedAyah(action.surahNumber, action.ayahNumber, -1));
+        commands.setActiveAyah({ surahNumber: action.surahNumber, ayahNumber: action.ayahNumber });
         break;
       case "contextualizeAyah":
-        dispatch(contextualizeAyah({ surahNumber: action.surahNumber, ayahNumber: action.ayahNumber }));
+        commands.openAyahContext({ surahNumber: action.surahNumber, ayahNumber: action.ayahNumber });
         break;
       case "logTapped":
         logTapped(action.event, { "Word Id": action.wordId });
         break;
       case "showWordMistakeModal":
       case "showWordHistoryModal":
-        openWordSheet(action.type, action.wordId);
+        commands.openWordSheet(action.type, action.wordId);
         break;
     }
   }
@@ -160,14 +145,14 @@ function useLatest(value: Touchable) {
   return ref;
 }
 
-function useTapHandlers(latest: { current: Touchable }, offsetX: number, offsetY: number, dispatch: Dispatch) {
+function useTapHandlers(latest: { current: Touchable }, offsetX: number, offsetY: number, commands: PageCommands) {
   const onTap = useCallback(
-    (x: number, y: number) => runPageActions(tapActions(hitAt(latest.current, x, y, offsetX, offsetY), touchContext(latest.current)), dispatch),
-    [latest, offsetX, offsetY, dispatch],
+    (x: number, y: number) => runPageActions(tapActions(hitAt(latest.current, x, y, offsetX, offsetY), touchContext(latest.current)), commands),
+    [latest, offsetX, offsetY, commands],
   );
   const onLongPress = useCallback(
-    (x: number, y: number) => runPageActions(longPressActions(hitAt(latest.current, x, y, offsetX, offsetY), touchContext(latest.current)), dispatch),
-    [latest, offsetX, offsetY, dispatch],
+    (x: number, y: number) => runPageActions(longPressActions(hitAt(latest.current, x, y, offsetX, offsetY), touchContext(latest.current)), commands),
+    [latest, offsetX, offsetY, commands],
   );
   return { onTap, onLongPress };
 }
@@ -182,13 +167,14 @@ export function useMushafGestureHandler(
   pageNumber: number,
   showPageMargin: boolean,
 ): { gesture: GestureType; zoomScale: SharedValue<number>; zoomOrigin: SharedValue<ZoomOrigin> } {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useDispatch();
+  const inputs = useMushafInputs();
   const latest = useLatest({ paragraph, pageData, recitationData, paragraphData });
   const zoomScale = useSharedValue(1);
   const zoomOrigin = useSharedValue<ZoomOrigin>(null);
   const isZoomingEnabled = useIsZoomingEnabled();
   const isLegendListReaderEnabled = useIsLegendListReaderEnabled();
-  const { onTap, onLongPress } = useTapHandlers(latest, paragraphX ?? 0, paragraphY ?? 0, dispatch);
+  const { onTap, onLongPress } = useTapHandlers(latest, paragraphX ?? 0, paragraphY ?? 0, inputs);
 
   const onPinch = useCallback<PinchHandler>(
     (showMargin, scale, ended, focalX, focalY) =>
@@ -218,9 +204,10 @@ export function useMushafGestureHandler(
       const first = latest.current.pageData.wordIdToWord.get(latest.current.pageData.textWordIds[0]);
       if (!first) return;
       const ayahRef = { surahNumber: first.surahNumber, ayahNumber: first.ayahNumber };
-      dispatch(outcome === "addBookmark" ? addBookmark(ayahRef) : removeBookmark(ayahRef));
+      if (outcome === "addBookmark") inputs.addBookmark(ayahRef);
+      else inputs.removeBookmark(ayahRef);
     },
-    [isBookmarked, showPageMargin, latest, dispatch],
+    [isBookmarked, showPageMargin, latest, inputs],
   );
 
   const gesture = useMushafTouchHandler(onTap, onLongPress, onPinch, onFling);
@@ -234,9 +221,9 @@ export function useAdaptiveGestureHandler(
   recitationData: RecitationData,
   paragraphData: Pick<ParagraphData, "offsetToWord" | "wordToRect">,
 ): GestureType {
-  const dispatch = useDispatch() as Dispatch;
+  const inputs = useMushafInputs();
   const latest = useLatest({ paragraph, pageData, recitationData, paragraphData });
-  const { onTap, onLongPress } = useTapHandlers(latest, 0, 0, dispatch);
+  const { onTap, onLongPress } = useTapHandlers(latest, 0, 0, inputs);
   const gesture = useMushafTouchHandler(onTap, onLongPress);
   return pageData.isPreview ? EMPTY_GESTURE : gesture;
 }

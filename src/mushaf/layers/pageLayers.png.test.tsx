@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { Fill, Group, loadSkia, renderToPng, toDisplayList } from "#/native/skia";
 import { DEFAULT_FLAG_PAYLOAD } from "#/platform/flags/defaultFlagPayload";
 import { growthbook } from "#/platform/flags/growthbook";
@@ -20,7 +20,7 @@ import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranD
 import { AnimatingHighlight } from "./AnimatingHighlight";
 import { BackgroundHighlight } from "./BackgroundHighlight";
 import { CanvasQuranText } from "../text/CanvasQuranText";
-import { DK_V1 } from "../canvas/pageCanvasInputs";
+import { DK_V1 } from "../text/pageFonts";
 import { layOutPageText } from "../text/pageTextPicture";
 import { QUIET_RECITATION, type RecitationData } from "../page-data/recitationData";
 import type { CanvasParams } from "../canvas/useCanvasParams";
@@ -71,7 +71,7 @@ describe.runIf(hasBuiltQuranDb)("page layers reference picture", () => {
       colorMistakeTashkeel: colors.colorMistakeTashkeel,
     } as unknown as PageData;
     const list = toDisplayList(
-      <Provider store={store}>
+      <MushafTestProvider store={store}>
         <Fill color={colors.colorQuranPage} />
         <Group transform={[{ translateX: MARGIN }, { translateY: MARGIN }]}>
           <AnimatingHighlight
@@ -98,7 +98,7 @@ describe.runIf(hasBuiltQuranDb)("page layers reference picture", () => {
             paragraph={data.paragraph}
           />
         </Group>
-      </Provider>,
+      </MushafTestProvider>,
     );
     const width = SIZE.width + 2 * MARGIN;
     const height = SIZE.height + 2 * MARGIN;

@@ -1,6 +1,6 @@
 // The page layers drawn over a real laid-out page (the 1405 layout in the Madina font, from the
 // data build): what each draws follows the reader's state, and nothing stale is left behind.
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { createCanvasRoot, loadSkia, type DisplayList, type DrawNode } from "#/native/skia";
@@ -13,7 +13,7 @@ import { BackgroundHighlight } from "./BackgroundHighlight";
 import { CanvasQuranText } from "../text/CanvasQuranText";
 import type { Rect } from "./highlightOutline";
 import { MistakeUnderlines } from "./MistakeUnderlines";
-import { DK_V1 } from "../canvas/pageCanvasInputs";
+import { DK_V1 } from "../text/pageFonts";
 import { layOutPageText, type PageText } from "../text/pageTextPicture";
 import { QUIET_RECITATION, type MistakeRecord, type RecitationData } from "../page-data/recitationData";
 import type { CanvasParams } from "../canvas/useCanvasParams";
@@ -75,7 +75,7 @@ describe.runIf(hasBuiltQuranDb)("page layers over page 2", () => {
     const block = { textWordIds: page.words.textWordIds, ayahMarkers: page.words.ayahMarkers, isPreview: false };
     const draw = () => {
       root.render(
-        <Provider store={store}>
+        <MushafTestProvider store={store}>
           <AnimatingHighlight
             pageNumber={2}
             pageData={block}
@@ -84,7 +84,7 @@ describe.runIf(hasBuiltQuranDb)("page layers over page 2", () => {
             colorQuranActiveAyahHighlight={AYAH_COLOR}
             colorQuranActiveWordHighlight={WORD_COLOR}
           />
-        </Provider>,
+        </MushafTestProvider>,
       );
       return root.displayList();
     };

@@ -2,17 +2,14 @@
 // flowing block per surah run, then the page footer.
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
 import { useWindowFrame } from "#/native/deviceServices";
 import { MIN_PAGE_NUMBER, MushafConstants } from "#/quran/mushafConstants";
 import type { MushafLayout } from "#/quran/mushafLayouts";
-import { selectIsReaderOnlyArabic } from "#/reader/readerSelectors";
-import type { ReaderAyahDisplayOptionsState } from "#/reader/readerAyahDisplayOptionsSlice";
-import { toggleQuranFullScreen } from "#/reader/quranReaderMenuContextSlice";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { TEST_IDS, withTestProps } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, QURAN_READER_FOOTER_HEIGHT, QURAN_READER_HEADER_HEIGHT } from "#/ui/tokens/layout";
+import { useMushafInputs } from "../inputs/mushafInputs";
 import { useAdaptivePageData } from "../text/useQuranText";
 import { AdaptiveSurahBlock } from "./adaptiveSurahBlock";
 import Bismillah from "./Bismillah";
@@ -22,11 +19,11 @@ import SurahName from "./SurahName";
 type Props = { pageNumber: number; mushafLayout?: MushafLayout; width?: number; isPreview?: boolean };
 
 function AdaptiveQuranPage({ pageNumber, mushafLayout, width, isPreview }: Props) {
-  const dispatch = useDispatch();
+  const { useIsOnlyArabic, toggleFullScreen } = useMushafInputs();
   const colors = useThemeColors();
   const frame = useWindowFrame();
   const insets = useStableSafeAreaInsets();
-  const onlyArabic = useSelector((state: { readerAyahDisplayOptions: ReaderAyahDisplayOptionsState }) => selectIsReaderOnlyArabic(state));
+  const onlyArabic = useIsOnlyArabic();
   const entries = useAdaptivePageData(pageNumber, mushafLayout);
   const w = width ?? frame.width;
   return (
@@ -35,7 +32,7 @@ function AdaptiveQuranPage({ pageNumber, mushafLayout, width, isPreview }: Props
       accessible={false}
       collapsable={false}
       disabled={isPreview}
-      onPress={() => dispatch(toggleQuranFullScreen())}
+      onPress={() => toggleFullScreen()}
       style={{
         width: w,
         flex: 1,

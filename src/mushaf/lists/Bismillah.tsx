@@ -1,11 +1,10 @@
 // The basmala line of the flowing lists, sized from the reader's Arabic font size.
 import { memo } from "react";
 import { Dimensions, StyleSheet, Text, View } from "react-native";
-import { useAppSelector } from "#/platform/store/hooks";
-import { selectReaderFontSizes } from "#/reader/readerFontSizesSlice";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { Fonts } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { useMushafInputs } from "../inputs/mushafInputs";
 
 // Measured once, as the basmala never follows a rotation.
 const WINDOW_WIDTH = Dimensions.get("window").width;
@@ -22,7 +21,8 @@ export const basmalaCharacter = (surahNumber: number) => (surahNumber === 95 || 
 
 function Bismillah({ surahNumber }: { surahNumber: number }) {
   const colors = useThemeColors();
-  const { quranicArabicFontSize } = useAppSelector(selectReaderFontSizes);
+  const { useQuranicArabicFontSize } = useMushafInputs();
+  const quranicArabicFontSize = useQuranicArabicFontSize();
   const fontSize = basmalaFontSize(scaleUnit(quranicArabicFontSize), WINDOW_WIDTH);
   return (
     <View style={styles.box}>

@@ -1,12 +1,13 @@
 import { act, render } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { FlatList } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
-import { setActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
+import { PageNumberStandIn } from "../layers/PageNumberStandIn";
+import { setActiveScrollOffset } from "./activeScrollOffsetSlice";
 import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
-import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { resetNavigation } from "./shouldResetNavigationSlice";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import MushafListView, { CLEAR_POSITIONS_DELAY_MS, RESCROLL_DELAY_MS } from "./MushafListView";
 
@@ -31,9 +32,9 @@ function mount(page = 300, state: Parameters<typeof makeAppStore>[0] = {}) {
   const app = makeAppStore(state);
   app.store.dispatch(setPageNumber(page));
   render(
-    <Provider store={app.store}>
-      <MushafListView pageNumber={page} />
-    </Provider>,
+    <MushafTestProvider store={app.store}>
+      <MushafListView pageNumber={page} Page={PageNumberStandIn} />
+    </MushafTestProvider>,
   );
   return app;
 }

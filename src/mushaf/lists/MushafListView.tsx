@@ -1,8 +1,8 @@
 // The horizontal, paged list of all mushaf pages of the reading mode MUSHAF. It
 // keeps the store's page in step with the page on screen, follows scroll requests
 // and navigation resets, snaps the overlapping leaves of the book view and mounts
-// the page-read tracker.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
+// the page-read tracker. Each page is drawn by the component it is given.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from "react-native";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { isReducedMotionEnabled, useLayoutDirection, useWindowFrame } from "#/native/deviceServices";
@@ -11,45 +11,29 @@ import { MushafConstants } from "#/quran/mushafConstants";
 import { selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { selectIsFeatureEnabled, type ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
-import { clearActiveScrollOffset, selectActiveScrollOffset, type ActiveScrollOffsetState } from "#/reader/activeScrollOffsetSlice";
-import { clearQuranPositions } from "#/reader/quranPositioningSlice";
-import { READING_MODES } from "#/reader/readingModeSlice";
-import { selectShouldResetNavigation } from "#/reader/shouldResetNavigationSlice";
-import type { AudioPlayerState } from "#/audio/audioPlayerSlice";
-import type { RecordingStateState } from "#/voice/recordingStateSlice";
+import { clearActiveScrollOffset, selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
+import { READING_MODES } from "./readingModes";
+import { selectShouldResetNavigation } from "./shouldResetNavigationSlice";
 import { showBackground } from "../canvas/canvasConstants";
-import { bookItemLength, bookPageItems, bookSnapOffsets, indexOfPage, pageAtOffset } from "./bookPageList";
+import { bookItemLength, bookPageItems, bookSnapOffsets, indexOfPage, pageAtOffset, type MushafPageComponent } from "./bookPageList";
+import { useMushafInputs } from "../inputs/mushafInputs";
 import { MushafBackground } from "../layers/MushafBackground";
-import PageReadTracker from "../page-data/PageReadTracker";
-import { pageReadTrackerDeps, type PageVisibilityTracker } from "../page-data/pageReadTrackerDeps";
+import PageReadTracker, { type PageVisibilityTracker } from "../page-data/PageReadTracker";
 
 export const RESCROLL_DELAY_MS = 100;
 export const CLEAR_POSITIONS_DELAY_MS = 5000;
 const VIEWABILITY = { itemVisiblePercentThreshold: 90, minimumViewTime: 50 };
 
-/** What draws one page; the page canvas plugs in here. */
-export type MushafPageComponent = ComponentType<{ pageNumber: number }>;
-
-let pageComponent: MushafPageComponent = () => null;
-
-/** Chooses the component that draws each page (set where the app is composed). */
-export function setMushafPageComponent(component: MushafPageComponent): void {
-  pageComponent = component;
-}
-
-export const getMushafPageComponent = (): MushafPageComponent => pageComponent;
-
 type ListState = WithQuranAppearance & {
   shouldResetNavigation: number;
   activeScrollOffset: ActiveScrollOffsetState;
   experimentalFeatures: ExperimentalFeaturesState;
-  recordingState: RecordingStateState;
-  audioPlayer: AudioPlayerState;
 };
 
-function MushafListView({ pageNumber }: { pageNumber: number }) {
+function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: MushafPageComponent }) {
   const dispatch = useDispatch();
   const store = useStore<ListState>();
+  const { pageReads, isRecording, isAudioPlaying, clearPositions } = useMushafInputs();
   const { width } = useWindowFrame();
   const isRTL = useLayoutDirection() === "rtl";
   const isBookView = useSelector((state: ListState) => selectIsFeatureEnabled(state, FEATURES.MUSHAF_MARGIN));
@@ -61,7 +45,7 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
   const listRef = useRef<HorizontalPagedListHandle>(null);
   const tracker = useRef<PageVisibilityTracker | null>(null);
   if (!tracker.current) {
-    const now = pageReadTrackerDeps().now();
+    const now = pageReads.now();
     tracker.current = { pageNumber, becameVisibleAt: now, lastMarkedReadAt: now };
   }
   const [isReduceMotion, setIsReduceMotion] = useState(false);
@@ -72,10 +56,10 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
       const record = tracker.current;
       if (page === undefined || !record || page === record.pageNumber) return;
       record.pageNumber = page;
-      record.becameVisibleAt = pageReadTrackerDeps().now();
+      record.becameVisibleAt = pageReads.now();
       dispatch(setPageNumber(page));
     },
-    [dispatch],
+    [dispatch, pageReads],
   );
 
   const onPageShownRef = useRef(onPageShown);
@@ -107,15 +91,14 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
       listRef.current.scrollToIndex({ index: indexOfPage(page, MushafConstants.pageCount, isRTL), animated: false, viewPosition: 0 });
     }, RESCROLL_DELAY_MS);
     const clear = setTimeout(() => {
-      const state = store.getState();
-      if (state.recordingState.isRecording === true || state.audioPlayer.isPlaying === true) return;
-      dispatch(clearQuranPositions());
+      if (isRecording() || isAudioPlaying()) return;
+      clearPositions();
     }, CLEAR_POSITIONS_DELAY_MS);
     return () => {
       clearTimeout(rescroll);
       clearTimeout(clear);
     };
-  }, [resetCounter, store, dispatch, isRTL]);
+  }, [resetCounter, store, isRTL, isRecording, isAudioPlaying, clearPositions]);
 
   // A request is consumed by this list: scrolled to when it is ours, cleared in any case.
   useEffect(() => {
@@ -131,7 +114,6 @@ function MushafListView({ pageNumber }: { pageNumber: number }) {
   // Each page is as tall as the list.
   const [listHeight, setListHeight] = useState<number | undefined>(undefined);
   const onListLayout = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
-  const Page = pageComponent;
   const renderItem = useCallback(
     ({ item }: { item: number }) => (
       <View style={{ width: itemLength, height: listHeight }}>

@@ -1,12 +1,13 @@
 import { act, render } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { FlatList } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
+import { PageNumberStandIn } from "../layers/PageNumberStandIn";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
-import { setActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
-import { resetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { setActiveScrollOffset } from "./activeScrollOffsetSlice";
+import { resetNavigation } from "./shouldResetNavigationSlice";
 import MushafListViewLegend from "./MushafListViewLegend";
 
 vi.mock("@react-navigation/native", () => ({ useIsFocused: () => true }));
@@ -24,9 +25,9 @@ function mount(page: number) {
   const app = makeAppStore();
   app.store.dispatch(setPageNumber(page));
   render(
-    <Provider store={app.store}>
-      <MushafListViewLegend pageNumber={page} />
-    </Provider>,
+    <MushafTestProvider store={app.store}>
+      <MushafListViewLegend pageNumber={page} Page={PageNumberStandIn} />
+    </MushafTestProvider>,
   );
   return app;
 }

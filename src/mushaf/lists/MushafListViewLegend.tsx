@@ -1,15 +1,15 @@
 // The book list on fixed-width pages: one page per screen, laid out from the
-// right whatever the interface direction, each page drawn by the plugged page
-// component. Its behaviour lives in the book list controller.
+// right whatever the interface direction, each page drawn by the component it is
+// given. Its behaviour lives in the book list controller.
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from "react-native";
 import { useSelector } from "react-redux";
 import { useWindowFrame } from "#/native/deviceServices";
 import { HorizontalPagedList, type HorizontalPagedListHandle } from "#/native/horizontalPagedList";
 import { MushafConstants } from "#/quran/mushafConstants";
-import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "#/reader/activeScrollOffsetSlice";
-import { selectShouldResetNavigation } from "#/reader/shouldResetNavigationSlice";
-import { getMushafPageComponent } from "./MushafListView";
+import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
+import { selectShouldResetNavigation } from "./shouldResetNavigationSlice";
+import type { MushafPageComponent } from "./bookPageList";
 import PageReadTracker from "../page-data/PageReadTracker";
 import { createBookListController, indexOfBookPage } from "./bookListController";
 import { VIEWABILITY, type ListHandle } from "./listModel";
@@ -17,7 +17,7 @@ import { useController, useListDeps } from "./useListDeps";
 
 type State = { shouldResetNavigation: number; activeScrollOffset: ActiveScrollOffsetState };
 
-function MushafListViewLegend({ pageNumber }: { pageNumber: number }) {
+function MushafListViewLegend({ pageNumber, Page }: { pageNumber: number; Page: MushafPageComponent }) {
   const { width, height } = useWindowFrame();
   const listRef = useRef<HorizontalPagedListHandle>(null);
   const deps = useListDeps((): ListHandle | null => {
@@ -49,7 +49,6 @@ function MushafListViewLegend({ pageNumber }: { pageNumber: number }) {
     controller.onViewableItemsChanged(viewableItems.map((token) => token.item)),
   ).current;
 
-  const Page = getMushafPageComponent();
   const renderItem = useCallback(
     ({ item }: { item: number }) => (
       <View style={{ width, height: listHeight }}>

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { Text } from "react-native";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeAppStore } from "../../../test/fixtures/appStore";
@@ -42,9 +42,9 @@ function mount(page = 3) {
   const app = makeAppStore();
   app.store.dispatch(setPageNumber(page));
   render(
-    <Provider store={app.store}>
+    <MushafTestProvider store={app.store}>
       <QuranPagesListViewContainer />
-    </Provider>,
+    </MushafTestProvider>,
   );
   return app;
 }
@@ -69,9 +69,9 @@ describe("the page list container", () => {
     app.store.dispatch(setIsOnlyArabic(onlyArabic));
     if (legend) app.store.dispatch(enableFeature(FEATURES.MUSHAF_BOOK_LEGEND_LIST));
     render(
-      <Provider store={app.store}>
+      <MushafTestProvider store={app.store}>
         <QuranPagesListViewContainer />
-      </Provider>,
+      </MushafTestProvider>,
     );
     expect(mounts).toEqual([`${list}@12`]);
     expect(loadingCrumbs()).toEqual([`info Loading ${crumb} - pg. 12`]);
@@ -116,9 +116,9 @@ describe("the page list container", () => {
     const app = makeAppStore();
     app.store.dispatch(setActiveRawQuranPosition({ surahNumber: 2, ayahNumber: 10, wordIndex: 2 }));
     render(
-      <Provider store={app.store}>
+      <MushafTestProvider store={app.store}>
         <QuranPagesListViewContainer />
-      </Provider>,
+      </MushafTestProvider>,
     );
     expect(app.types()).not.toContain("quranPositioning/clearQuranPositions");
   });

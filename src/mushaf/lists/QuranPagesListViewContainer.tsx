@@ -2,30 +2,23 @@
 // list for the reading mode and display options at the page current when it
 // mounts, and keeps the active position consistent when the mode changes.
 import { memo, useEffect, useRef, type ComponentType } from "react";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useSelector, useStore } from "react-redux";
 import { crashReporter } from "#/native/crashReporter";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { selectPageNumber, selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
-import type { ReaderAyahDisplayOptionsState } from "#/reader/readerAyahDisplayOptionsSlice";
-import { selectIsReaderOnlyArabic, selectReadingMode } from "#/reader/readerSelectors";
-import { clearQuranPositions, setActiveRawQuranPosition, type QuranPositioningState } from "#/reader/quranPositioningSlice";
-import { READING_MODES, type ReadingModeState } from "#/reader/readingModeSlice";
-import { selectIsRecordingStateRecording, type RecordingStateState } from "#/voice/recordingStateSlice";
-import MushafListView from "./MushafListView";
 import { useIsLegendListReaderEnabled } from "../canvas/pageCanvasInputs";
+import { useMushafInputs } from "../inputs/mushafInputs";
+import type { MushafPageComponent } from "./bookPageList";
+import MushafListPage from "./MushafListPage";
+import MushafListView from "./MushafListView";
 import MushafListViewLegend from "./MushafListViewLegend";
 import { breadcrumbListName, choosePageList, type PageListName } from "./pageListChoice";
 import VerticalAyahListView from "./VerticalAyahListView";
+import { READING_MODES } from "./readingModes";
 import VerticalQuranListView from "./VerticalQuranListView";
 
-type State = WithQuranAppearance & {
-  readingMode: ReadingModeState;
-  readerAyahDisplayOptions: ReaderAyahDisplayOptionsState;
-  quranPositioning: QuranPositioningState;
-  recordingState: RecordingStateState;
-};
-
-const LISTS: Record<PageListName, ComponentType<{ pageNumber: number }>> = {
+// The book lists draw each page with the canvas; the flowing lists draw their own items.
+const LISTS: Record<PageListName, ComponentType<{ pageNumber: number; Page: MushafPageComponent }>> = {
   MushafListViewLegend,
   MushafListView,
   VerticalQuranListView,
@@ -33,11 +26,11 @@ const LISTS: Record<PageListName, ComponentType<{ pageNumber: number }>> = {
 };
 
 function QuranPagesListViewContainer() {
-  const dispatch = useDispatch();
-  const store = useStore<State>();
-  const mode = useSelector((state: State) => selectReadingMode(state));
-  const isOnlyArabic = useSelector((state: State) => selectIsReaderOnlyArabic(state));
-  const layout = useSelector((state: State) => selectQuranLayout(state));
+  const store = useStore<WithQuranAppearance>();
+  const { useReadingMode, useIsOnlyArabic, getPositions, setActiveAyah, clearPositions, isRecording } = useMushafInputs();
+  const mode = useReadingMode();
+  const isOnlyArabic = useIsOnlyArabic();
+  const layout = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
   const isLegendList = useIsLegendListReaderEnabled();
   // Read, not subscribed: page turns never render the container again.
   const page = selectPageNumber(store.getState());
@@ -50,22 +43,21 @@ function QuranPagesListViewContainer() {
   }, [mode, isOnlyArabic, layout, store]);
 
   useEffect(() => {
-    const state = store.getState();
-    if (mode !== READING_MODES.ADAPTIVE || state.quranPositioning.activeQuranPosition.ayahNumber != null) return;
-    const { surah, ayah } = getIndicesFromPage(selectPageNumber(state)).start;
-    dispatch(setActiveRawQuranPosition({ surahNumber: surah, ayahNumber: ayah, wordIndex: -1 }));
-  }, [mode, layout, isOnlyArabic, store, dispatch]);
+    if (mode !== READING_MODES.ADAPTIVE || getPositions().activeQuranPosition.ayahNumber != null) return;
+    const { surah, ayah } = getIndicesFromPage(selectPageNumber(store.getState())).start;
+    setActiveAyah({ surahNumber: surah, ayahNumber: ayah });
+  }, [mode, layout, isOnlyArabic, store, getPositions, setActiveAyah]);
 
   useEffect(() => {
     const wasBook = previousMode.current === READING_MODES.MUSHAF;
     previousMode.current = mode;
-    if (mode === READING_MODES.MUSHAF && !wasBook && !selectIsRecordingStateRecording(store.getState())) dispatch(clearQuranPositions());
-  }, [mode, store, dispatch]);
+    if (mode === READING_MODES.MUSHAF && !wasBook && !isRecording()) clearPositions();
+  }, [mode, isRecording, clearPositions]);
 
   const List = LISTS[list];
   // A new layout mounts a new list at the page of the same text: its page count and
   // item offsets differ, so the old list's position would name another page.
-  return <List key={`${list}-${layout}`} pageNumber={page} />;
+  return <List key={`${list}-${layout}`} pageNumber={page} Page={MushafListPage} />;
 }
 
 export default memo(QuranPagesListViewContainer);

@@ -2,11 +2,11 @@
 // as one Quran line, with the surah's name over it.
 import { memo } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import MushafSurahName from "#/navigation-search/MushafSurahName";
 import { useWindowFrame } from "#/native/deviceServices";
 import { VectorPicture } from "#/native/svg";
-import { useQuranTextMetrics } from "#/reader/useQuranTextMetrics";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { useQuranTextMetrics } from "../text/useQuranTextMetrics";
+import MushafSurahName from "./MushafSurahName";
 
 type Props = { surahNum: number; width?: number; style?: StyleProp<ViewStyle> };
 

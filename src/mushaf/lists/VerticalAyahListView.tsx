@@ -3,15 +3,14 @@
 // item list. Its behaviour lives in the vertical ayah list controller.
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
-import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "#/reader/activeScrollOffsetSlice";
-import { quranPositioningDeepEqual, selectActiveQuranPosition, type QuranPositioningState } from "#/reader/quranPositioningSlice";
-import { toggleQuranFullScreen } from "#/reader/quranReaderMenuContextSlice";
-import { selectShouldResetNavigation } from "#/reader/shouldResetNavigationSlice";
+import { useSelector } from "react-redux";
+import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
+import { selectShouldResetNavigation } from "./shouldResetNavigationSlice";
 import { listKeepsPositionOnInsert } from "#/native/listInsertions";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { TEST_IDS, withTestProps } from "#/ui/testing";
 import { BASE_HEADER_HEIGHT } from "#/ui/tokens/layout";
+import { useMushafInputs } from "../inputs/mushafInputs";
 import PageReadTracker from "../page-data/PageReadTracker";
 import type { AyahListItem } from "../text/quranTextQueries";
 import { useAdaptiveQuranDataByAyah } from "../text/useQuranText";
@@ -21,10 +20,10 @@ import { scrollMetricsOf, useOnChange } from "./listEvents";
 import { useController, useListDeps } from "./useListDeps";
 import { AYAH_LIST_BATCH, ayahItemKey, createVerticalAyahListController, type AyahWindow } from "./verticalAyahListController";
 
-type State = { shouldResetNavigation: number; activeScrollOffset: ActiveScrollOffsetState; quranPositioning: QuranPositioningState };
+type State = { shouldResetNavigation: number; activeScrollOffset: ActiveScrollOffsetState };
 
 function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
-  const dispatch = useDispatch();
+  const { usePositions, toggleFullScreen } = useMushafInputs();
   const data = useAdaptiveQuranDataByAyah();
   const dataRef = useRef(data);
   dataRef.current = data;
@@ -39,14 +38,16 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
   const { top } = useStableSafeAreaInsets();
   const resetCounter = useSelector((state: State) => selectShouldResetNavigation(state));
   const request = useSelector((state: State) => selectActiveScrollOffset(state));
-  const active = useSelector((state: State) => selectActiveQuranPosition(state), quranPositioningDeepEqual);
+  // The list follows the active ayah; a move between its words leaves the list alone.
+  const activeSurah = usePositions((positions) => positions.activeQuranPosition.surahNumber);
+  const activeAyah = usePositions((positions) => positions.activeQuranPosition.ayahNumber);
 
   useEffect(() => {
     controller.mount();
     return controller.unmount;
   }, [controller]);
   useOnChange(resetCounter, controller.onResetCounterChanged);
-  useEffect(() => controller.followActiveAyah(active), [controller, active.surahNumber, active.ayahNumber, shown]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => controller.followActiveAyah({ surahNumber: activeSurah, ayahNumber: activeAyah }), [controller, activeSurah, activeAyah, shown]);
   useEffect(() => controller.onScrollRequest(request, { headerHeight: BASE_HEADER_HEIGHT, topInset: top }), [controller, request, shown, top]);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<AyahListItem>[] }) =>
@@ -56,7 +57,7 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
   const renderItem = useCallback(({ item }: { item: AyahListItem }) => <AdaptiveQuranPageByAyah {...item} />, []);
 
   return (
-    <Pressable {...withTestProps(TEST_IDS.QURAN_READER.VERTICAL_LIST_TAP)} accessible={false} style={styles.fill} onPress={() => dispatch(toggleQuranFullScreen())}>
+    <Pressable {...withTestProps(TEST_IDS.QURAN_READER.VERTICAL_LIST_TAP)} accessible={false} style={styles.fill} onPress={() => toggleFullScreen()}>
       <View style={styles.fill}>
         <FlatList
           ref={listRef}

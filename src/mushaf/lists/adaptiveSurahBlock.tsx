@@ -1,7 +1,5 @@
-// What draws the ayahs of one surah inside the flowing lists. The reader's ayah
-// cells plug in here when the app is composed; until then the flowing text block
-// draws them.
-import type { ComponentType } from "react";
+// What draws the ayahs of one surah inside the flowing lists: a block of flowing
+// text, as wide as the list less its side padding.
 import { useWindowFrame } from "#/native/deviceServices";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import type { MushafAyahWords } from "../text/quranTextQueries";
@@ -18,19 +16,7 @@ export type AdaptiveSurahBlockProps = {
 
 const SIDE_PADDING = 16;
 
-function FlowingTextBlock({ pageNumber, surahNumber, ayahs, width }: AdaptiveSurahBlockProps) {
+export function AdaptiveSurahBlock({ pageNumber, surahNumber, ayahs, width }: AdaptiveSurahBlockProps) {
   const frame = useWindowFrame();
   return <SurahAyahs pageNumber={pageNumber} surahNumber={surahNumber} ayahs={ayahs} width={(width ?? frame.width) - 2 * SIDE_PADDING} />;
-}
-
-let block: ComponentType<AdaptiveSurahBlockProps> = FlowingTextBlock;
-
-/** Chooses what draws the flowing lists' surah blocks (set where the app is composed). */
-export function setAdaptiveSurahBlockComponent(component: ComponentType<AdaptiveSurahBlockProps>): void {
-  block = component;
-}
-
-export function AdaptiveSurahBlock(props: AdaptiveSurahBlockProps) {
-  const Block = block;
-  return <Block {...props} />;
 }

@@ -2,7 +2,7 @@
 // on screen, follows jumps and scroll requests, clears the reader positions after a
 // jump and realigns on the current page when the list loads or the frame's width
 // changes. List index is page − 1; the engine lays the list out from the right.
-import { READING_MODES } from "#/reader/readingModeSlice";
+import { READING_MODES } from "./readingModes";
 import {
   createClearingTimer,
   createScrollRetry,

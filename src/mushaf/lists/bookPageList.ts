@@ -1,6 +1,10 @@
 // The arithmetic of the book page list: item order, indexes, lengths and the book
 // view's snap offsets. Page 1 always stands at the right-hand end of the list.
+import type { ComponentType } from "react";
 import { pageOverlap, totalOverlap } from "../canvas/canvasGeometry";
+
+/** What draws one page of a book list: the page canvas, or a stand-in where no canvas is wanted. */
+export type MushafPageComponent = ComponentType<{ pageNumber: number }>;
 
 /** Pages in list order: ascending for a right-to-left list (which starts at the right), descending otherwise. */
 export const bookPageItems = (pages: readonly number[], isRTL: boolean): number[] => (isRTL ? [...pages] : [...pages].reverse());

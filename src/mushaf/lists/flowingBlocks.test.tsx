@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
@@ -26,7 +26,7 @@ const words = (n: number) => [
 
 function mount(ui: React.ReactNode) {
   const app = makeAppStore();
-  render(<Provider store={app.store}>{ui}</Provider>);
+  render(<MushafTestProvider store={app.store}>{ui}</MushafTestProvider>);
   return app;
 }
 

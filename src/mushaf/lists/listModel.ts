@@ -2,8 +2,8 @@
 // page it reports, the readiness flag, the clearing timer and the retried scroll
 // to an index. Each list's controller is put together from these; the components
 // only forward the list engine's events to it.
-import type { ScrollRequest } from "#/reader/activeScrollOffsetSlice";
-import type { PageVisibilityTracker } from "../page-data/pageReadTrackerDeps";
+import type { ScrollRequest } from "./activeScrollOffsetSlice";
+import type { PageVisibilityTracker } from "../page-data/PageReadTracker";
 import type { ListClock, TimerHandle } from "./listClock";
 
 export const CLEAR_POSITIONS_DELAY_MS = 5000;

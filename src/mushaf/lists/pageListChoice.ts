@@ -1,5 +1,5 @@
 // Which page list the reader mounts for its reading mode and display options.
-import { READING_MODES, type ReadingMode } from "#/reader/readingModeSlice";
+import { READING_MODES, type ReadingMode } from "./readingModes";
 
 export type PageListName = "MushafListViewLegend" | "MushafListView" | "VerticalQuranListView" | "VerticalAyahListView";
 

@@ -4,11 +4,11 @@
 // posts an ADAPTIVE scroll request.
 import { useEffect, useRef } from "react";
 import { InteractionManager, type Text, type View } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
+import { useDispatch } from "react-redux";
 import type { QuranPosition } from "#/quran/surahInfo";
-import { setActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
-import { selectActiveQuranPosition, type QuranPositioningState } from "#/reader/quranPositioningSlice";
-import { READING_MODES } from "#/reader/readingModeSlice";
+import { setActiveScrollOffset } from "./activeScrollOffsetSlice";
+import { useMushafInputs } from "../inputs/mushafInputs";
+import { READING_MODES } from "./readingModes";
 
 
 const ayahHash = (p: QuranPosition) => (p.surahNumber != null && p.ayahNumber != null ? p.surahNumber * 1000 + p.ayahNumber : null);
@@ -36,12 +36,13 @@ export function blockScrollTarget(position: QuranPosition, surahNumber: number, 
 
 export function useAdaptiveWordScrolling(surahNumber: number, ayahs: readonly { ayahNum: number }[]) {
   const dispatch = useDispatch();
+  const { usePositions } = useMushafInputs();
   const blockRef = useRef<View | null>(null);
   const wordRef = useRef<Text | null>(null);
   const firstAyah = ayahs[0]?.ayahNum ?? 0;
   const lastAyah = ayahs[ayahs.length - 1]?.ayahNum ?? -1;
-  const position = useSelector(
-    (state: { quranPositioning: QuranPositioningState }) => selectActiveQuranPosition(state),
+  const position = usePositions(
+    (positions) => positions.activeQuranPosition,
     blockPositionEqual(surahNumber * 1000 + firstAyah, surahNumber * 1000 + lastAyah),
   );
   const target = blockScrollTarget(position, surahNumber, firstAyah, lastAyah);

@@ -1,21 +1,18 @@
-// The store, the engine handle and the error log as the list controllers see them.
+// The store, the engine's inputs, the list handle and the error log as the list controllers see them.
 import { useRef } from "react";
 import { useDispatch, useStore } from "react-redux";
-import { selectIsAudioPlaying, type AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
-import { clearActiveScrollOffset } from "#/reader/activeScrollOffsetSlice";
-import { clearQuranPositions } from "#/reader/quranPositioningSlice";
-import { selectIsRecordingStateRecording, type RecordingStateState } from "#/voice/recordingStateSlice";
+import { useMushafInputs } from "../inputs/mushafInputs";
+import { clearActiveScrollOffset } from "./activeScrollOffsetSlice";
 import { systemListClock } from "./listClock";
 import type { ListDeps, ListHandle } from "./listModel";
-
-type ListState = WithQuranAppearance & { recordingState: RecordingStateState; audioPlayer: AudioPlayerState };
 
 /** Made once per list; every read goes to the store at the moment it is made. */
 export function useListDeps(list: () => ListHandle | null): ListDeps {
   const dispatch = useDispatch();
-  const store = useStore<ListState>();
+  const store = useStore<WithQuranAppearance>();
+  const inputs = useMushafInputs();
   const deps = useRef<ListDeps | null>(null);
   deps.current ??= {
     clock: systemListClock,
@@ -23,11 +20,11 @@ export function useListDeps(list: () => ListHandle | null): ListDeps {
     logError: (error, data) => logError(error, data),
     store: {
       currentPage: () => selectPageNumber(store.getState()),
-      isRecording: () => selectIsRecordingStateRecording(store.getState()),
-      isPlaying: () => selectIsAudioPlaying(store.getState()),
+      isRecording: inputs.isRecording,
+      isPlaying: inputs.isAudioPlaying,
       setPageNumber: (page) => void dispatch(setPageNumber(page)),
       clearActiveScrollOffset: () => void dispatch(clearActiveScrollOffset()),
-      clearQuranPositions: () => void dispatch(clearQuranPositions()),
+      clearQuranPositions: inputs.clearPositions,
     },
   };
   return deps.current;

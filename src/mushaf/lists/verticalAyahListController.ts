@@ -4,7 +4,7 @@
 // visible item once ready, follows the active ayah and carries out the flowing
 // canvases' scroll requests.
 import type { QuranPosition } from "#/quran/surahInfo";
-import { READING_MODES } from "#/reader/readingModeSlice";
+import { READING_MODES } from "./readingModes";
 import type { AyahListData, AyahListItem } from "../text/quranTextQueries";
 import {
   adaptiveScrollTarget,

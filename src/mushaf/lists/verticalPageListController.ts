@@ -2,7 +2,7 @@
 // of consecutive pages around the current one that grows one page at a time as
 // the user scrolls, reports the first page covering most of the screen once
 // ready, and carries out the flowing canvases' scroll requests.
-import { READING_MODES } from "#/reader/readingModeSlice";
+import { READING_MODES } from "./readingModes";
 import {
   adaptiveScrollTarget,
   createClearingTimer,

@@ -1,37 +1,52 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageReadRun, type PageVisibilityTracker } from "./PageReadTracker";
-import { configurePageReadTracker, resetPageReadTrackerForTests } from "./pageReadTrackerDeps";
+import type { MushafLayout } from "#/quran/mushafLayouts";
+import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appStore";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
+import type { PageReadServices } from "../inputs/mushafInputs";
+import PageReadTracker, { PageReadRun, type PageVisibilityTracker } from "./PageReadTracker";
+
+vi.mock("@react-navigation/native", () => ({ useIsFocused: () => true }));
 
 // Vitest's fake timers are the clock: Date.now and the interval both follow them.
 let reports: [number, number][];
+let layouts: MushafLayout[];
 let events: unknown[];
 let markPageRead: (page: number, ms: number) => Promise<void>;
+let services: PageReadServices;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   reports = [];
+  layouts = [];
   events = [];
   markPageRead = async (page, ms) => void reports.push([page, ms]);
-  configurePageReadTracker({
-    markPageRead: (page, ms) => markPageRead(page, ms),
+  services = {
+    now: () => Date.now(),
+    setInterval: (tick, ms) => setInterval(tick, ms),
+    clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+    markPageRead: (layout, page, ms) => {
+      layouts.push(layout);
+      return markPageRead(page, ms);
+    },
     logEvent: (name, properties) => events.push([name, properties]),
     logErrorFromNative: (error) => events.push(["error", (error as Error).message]),
-  });
+  };
 });
 
 afterEach(() => {
-  resetPageReadTrackerForTests();
   vi.useRealTimers();
 });
 
 const record = (pageNumber: number): PageVisibilityTracker => ({ pageNumber, becameVisibleAt: 0, lastMarkedReadAt: 0 });
 
-function mount(tracker: PageVisibilityTracker, isReading = true, restartKey = "a") {
-  const view = render(<PageReadRun pageVisibilityTracker={tracker} isReading={isReading} layout="QPC_V1" restartKey={restartKey} />);
+function mount(tracker: PageVisibilityTracker, isReading = true, restartKey = "a", layout: MushafLayout = "QPC_V1") {
+  const run = (reading: boolean, key: string, shown: MushafLayout) => (
+    <PageReadRun pageVisibilityTracker={tracker} services={services} isReading={reading} layout={shown} restartKey={key} />
+  );
+  const view = render(run(isReading, restartKey, layout));
   return {
-    rerender: (reading: boolean, key = restartKey) =>
-      view.rerender(<PageReadRun pageVisibilityTracker={tracker} isReading={reading} layout="QPC_V1" restartKey={key} />),
+    rerender: (reading: boolean, key = restartKey, shown = layout) => view.rerender(run(reading, key, shown)),
   };
 }
 
@@ -128,5 +143,43 @@ describe("page-read tracker", () => {
       [5, 20000],
       [5, 20000],
     ]);
+  });
+
+  it("reports each page under the layout it is read in, a change of layout starting afresh", async () => {
+    const tracker = record(607);
+    const view = mount(tracker, true, "a", "INDOPAK_15");
+    await advance(20000);
+    view.rerender(true, "a", "QPC_V1");
+    tracker.pageNumber = 5;
+    await advance(20000);
+    expect(reports).toEqual([
+      [607, 20000],
+      [5, 20000],
+    ]);
+    expect(layouts).toEqual(["INDOPAK_15", "QPC_V1"]);
+    expect(events).toEqual([
+      ["Page Read", { "Page Number": 607, "Mushaf Layout": "INDOPAK_15" }],
+      ["Page Read", { "Page Number": 5, "Mushaf Layout": "QPC_V1" }],
+    ]);
+  });
+});
+
+describe("the page-read tracker in the reader", () => {
+  it.each([
+    ["plain reading", {}, [["INDOPAK_15", 607, 20000]]],
+    ["a recording under way", { recordingState: { isRecording: true } }, []],
+    ["audio playing", { audioPlayer: { isPlaying: true, previousConfig: null } }, []],
+    ["the ayah context open", { quranReaderMenuContext: { isQuranFullScreen: false, mode: "CONTEXT", modeData: null, previousMode: "RECITE" } }, []],
+  ])("takes the open layout from the store and reports only in %s", async (_label, state, expected) => {
+    const { store } = makeAppStore({ quranAppearance: { layout: "INDOPAK_15", pageNumber: [607] }, ...state } as PreloadedState);
+    const marked: unknown[] = [];
+    const pageReads: PageReadServices = { ...services, markPageRead: async (...args) => void marked.push(args) };
+    render(
+      <MushafTestProvider store={store} inputs={{ pageReads }}>
+        <PageReadTracker pageVisibilityTracker={record(607)} />
+      </MushafTestProvider>,
+    );
+    await advance(20000);
+    expect(marked).toEqual(expected);
   });
 });

@@ -1,18 +1,17 @@
-// Reports how long the user reads each mushaf page. While the reader is in plain
-// reading use it checks every 5 s how long the page on screen has been visible and,
-// once past the page's threshold, reports the time since the last report.
+// Reports how long the user reads each mushaf page of the open layout. While the
+// reader is in plain reading use it checks every 5 s how long the page on screen
+// has been visible and, once past the page's threshold, reports the time since
+// the last report.
 import { memo, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import { useSelector } from "react-redux";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import type { MushafLayout } from "#/quran/mushafLayouts";
-import { selectIsAudioPlaying, type AudioPlayerState } from "#/audio/audioPlayerSlice";
-import { QURAN_INTERACTION_MODES, selectQuranInteractionMode, type QuranReaderMenuContextState } from "#/reader/quranReaderMenuContextSlice";
-import { selectIsInRecordingSession, type RecordingStateState } from "#/voice/recordingStateSlice";
-import { pageReadTrackerDeps, type PageVisibilityTracker } from "./pageReadTrackerDeps";
+import { useMushafInputs, type PageReadServices } from "../inputs/mushafInputs";
 
-export type { PageVisibilityTracker } from "./pageReadTrackerDeps";
+/** The page tracker record a page list shares with its tracker. */
+export type PageVisibilityTracker = { pageNumber: number; becameVisibleAt: number; lastMarkedReadAt: number };
 
 export const TICK_MS = 5000;
 const FIRST_PAGES_THRESHOLD_MS = 10000;
@@ -24,6 +23,7 @@ export const readThresholdOf = (pageNumber: number) => (pageNumber <= 2 ? FIRST_
 
 type RunProps = {
   pageVisibilityTracker: PageVisibilityTracker;
+  services: PageReadServices;
   /** All the conditions of plain reading hold. */
   isReading: boolean;
   layout: MushafLayout;
@@ -32,14 +32,13 @@ type RunProps = {
 };
 
 /** The run itself, driven by its props; the wrapper below gathers the conditions. */
-export const PageReadRun = memo(function PageReadRun({ pageVisibilityTracker: record, isReading, layout, restartKey }: RunProps) {
+export const PageReadRun = memo(function PageReadRun({ pageVisibilityTracker: record, services, isReading, layout, restartKey }: RunProps) {
   const [lastLoggedPage, setLastLoggedPage] = useState<number | null>(null);
   const lastLogged = useRef<number | null>(null);
 
   useEffect(() => {
     if (!isReading) return;
-    const deps = pageReadTrackerDeps();
-    const start = deps.now();
+    const start = services.now();
     record.becameVisibleAt = start;
     record.lastMarkedReadAt = start;
     // A report still waiting for the native side must not let the next tick report the same interval again.
@@ -47,30 +46,30 @@ export const PageReadRun = memo(function PageReadRun({ pageVisibilityTracker: re
 
     const tick = async () => {
       if (isReportPending) return;
-      const now = deps.now();
+      const now = services.now();
       const { pageNumber, becameVisibleAt, lastMarkedReadAt } = record;
       const visible = now - becameVisibleAt;
       if (visible < readThresholdOf(pageNumber)) return;
       if (visible <= MAX_VISIBLE_MS) {
         isReportPending = true;
         try {
-          await deps.markPageRead(pageNumber, now - lastMarkedReadAt);
+          await services.markPageRead(layout, pageNumber, now - lastMarkedReadAt);
         } catch (error) {
-          deps.logErrorFromNative(error);
+          services.logErrorFromNative(error);
         } finally {
           isReportPending = false;
         }
         if (pageNumber !== lastLogged.current) {
-          deps.logEvent("Page Read", { "Page Number": pageNumber, "Mushaf Layout": layout });
+          services.logEvent("Page Read", { "Page Number": pageNumber, "Mushaf Layout": layout });
           lastLogged.current = pageNumber;
           setLastLoggedPage(pageNumber);
         }
       }
       record.lastMarkedReadAt = now;
     };
-    const handle = deps.setInterval(() => void tick(), TICK_MS);
-    return () => deps.clearInterval(handle);
-  }, [isReading, layout, restartKey, lastLoggedPage, record]);
+    const handle = services.setInterval(() => void tick(), TICK_MS);
+    return () => services.clearInterval(handle);
+  }, [isReading, layout, restartKey, lastLoggedPage, record, services]);
 
   return null;
 });
@@ -84,23 +83,20 @@ function useIsAppActive(): boolean {
   return isActive;
 }
 
-type TrackerState = WithQuranAppearance & {
-  recordingState: RecordingStateState;
-  audioPlayer: AudioPlayerState;
-  quranReaderMenuContext: QuranReaderMenuContextState;
-};
-
 function PageReadTracker({ pageVisibilityTracker }: { pageVisibilityTracker: PageVisibilityTracker }) {
-  const isInRecordingSession = useSelector((state: TrackerState) => selectIsInRecordingSession(state));
-  const isAudioPlaying = useSelector((state: TrackerState) => selectIsAudioPlaying(state));
-  const mode = useSelector((state: TrackerState) => selectQuranInteractionMode(state));
-  const layout = useSelector((state: TrackerState) => selectQuranLayout(state));
+  const { useIsInRecordingSession, useIsAudioPlaying, useInteractionMode, pageReads } = useMushafInputs();
+  const isInRecordingSession = useIsInRecordingSession();
+  const isAudioPlaying = useIsAudioPlaying();
+  const mode = useInteractionMode();
+  // Pages are counted in the layout they are read in: its page numbers name other text in another.
+  const layout = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
   const isFocused = useIsFocused();
   const isAppActive = useIsAppActive();
-  const isReading = !isInRecordingSession && !isAudioPlaying && isAppActive && isFocused && mode !== QURAN_INTERACTION_MODES.CONTEXT;
+  const isReading = !isInRecordingSession && !isAudioPlaying && isAppActive && isFocused && mode !== "CONTEXT";
   return (
     <PageReadRun
       pageVisibilityTracker={pageVisibilityTracker}
+      services={pageReads}
       isReading={isReading}
       layout={layout}
       restartKey={`${isInRecordingSession}|${isAudioPlaying}|${isAppActive}|${isFocused}|${mode}`}

@@ -116,7 +116,8 @@ export function buildHighlightGroups(
   return groups;
 }
 
-export type BookmarkLike = { surahNumber?: unknown; ayahNumber?: unknown; isDeleted?: unknown; deleted?: unknown };
+/** A stored bookmark record as it comes, synced or not: its fields are checked where they are read. */
+export type BookmarkLike = { surahNumber?: unknown; ayahNumber?: unknown; isDeleted?: unknown; deleted?: unknown; [field: string]: unknown };
 
 export type PageBookmarks<B> = { isBookmarked: boolean; pageBookmarks: B[] };
 

@@ -1,25 +1,16 @@
 // The page record of one drawn page, built from the page's lines and the
-// reader's settings in the store; each piece rebuilds only on its own inputs.
+// reader's settings, which come in through the engine's inputs; each piece
+// rebuilds only on its own inputs.
 import { useMemo, useRef } from "react";
-import { useSelector } from "react-redux";
 import { MushafConstants } from "#/quran/mushafConstants";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { MushafLayouts } from "#/quran/mushafLayouts";
 import { logError } from "#/platform/errorLog/logError";
 import { REPEATED_PHRASE_COLORS } from "#/ui/theme/namedColors";
 import { useThemeColors } from "#/ui/theme";
-import { getWordToPhraseMapping } from "#/reader/phrases/repeatedPhrases";
-import { selectShouldHideAyahMarkers, type ShouldHideAyahMarkersState } from "#/reader/shouldHideAyahMarkersSlice";
-import { selectIsTajweedColorsEnabled, type TajweedColorsState } from "#/reader/tajweedColorsSlice";
-import type { BookmarksState } from "#/dashboard/bookmarksSlice";
-import { selectIsMutashabihatHighlightEnabled, type HighlightMutashabihatState } from "#/memorization/highlightMutashabihatSlice";
-import {
-  DEFAULT_MISTAKE_THRESHOLD,
-  selectIsMistakeHistoryEnabled,
-  type MistakeHistorySettingsState,
-} from "#/memorization/mistakeHistorySettingsSlice";
-import type { MemorizationStatsState } from "#/memorization/memorizationStatsSlice";
 import { useIsSepiaEnabled, useMushafLayout } from "../canvas/pageCanvasInputs";
+import { useMushafInputs } from "../inputs/mushafInputs";
+import { getWordToPhraseMapping } from "../phrases/repeatedPhrases";
 import {
   buildHighlightGroups,
   buildPageWords,
@@ -32,15 +23,6 @@ import {
 import type { ParagraphPageData } from "../text/pageParagraph";
 import { useMushafPageData } from "../text/useQuranText";
 import { useTajweedColors, type TajweedColors } from "../text/useTajweedColors";
-
-type PageDataState = {
-  shouldHideAyahMarkers: ShouldHideAyahMarkersState;
-  tajweedColors: TajweedColorsState;
-  bookmarks: BookmarksState;
-  highlightMutashabihat: HighlightMutashabihatState;
-  mistakeHistorySettings: MistakeHistorySettingsState;
-  memorizationStats: MemorizationStatsState;
-};
 
 export type MistakeHistoryData = {
   isMmdEnabled: boolean;
@@ -66,11 +48,12 @@ export type PageData = PageWords &
   };
 
 export function useMistakeHistoryData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>): MistakeHistoryData {
-  const isMistakeHistoryEnabled = useSelector((state: PageDataState) => selectIsMistakeHistoryEnabled(state));
-  const threshold = useSelector((state: PageDataState) => state.mistakeHistorySettings.mistakeThreshold ?? DEFAULT_MISTAKE_THRESHOLD);
+  const { useIsMistakeHistoryEnabled, useMistakeThreshold, useWordScores } = useMushafInputs();
+  const isMistakeHistoryEnabled = useIsMistakeHistoryEnabled();
+  const threshold = useMistakeThreshold();
   // Highlighting hidden words has no setting of its own yet.
   const isHighlightHiddenWords = false;
-  const stored = useSelector((state: PageDataState) => state.memorizationStats?.wordScores);
+  const stored = useWordScores();
   return useMemo(() => {
     const base = { isMmdEnabled: false, isMistakeHistoryEnabled, isHighlightHiddenWords, mistakeThreshold: threshold };
     if (!isMistakeHistoryEnabled) return base;
@@ -80,7 +63,8 @@ export function useMistakeHistoryData(textWordIds: readonly number[], wordIdToWo
 }
 
 export function useMutashabihatData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>, force = false) {
-  const isOn = useSelector((state: PageDataState) => selectIsMutashabihatHighlightEnabled(state));
+  const { useIsMutashabihatHighlightEnabled } = useMushafInputs();
+  const isOn = useIsMutashabihatHighlightEnabled();
   const isMutashabihatEnabled = isOn || force;
   return useMemo(() => {
     const mutashabihatPhrasesByWordId = new Map<number, { phraseId: number; color: string }>();
@@ -128,9 +112,10 @@ export function usePageData(pageNumber: number, layout?: MushafLayout, isPreview
   const { lines } = useMushafPageData(pageNumber, layout);
   const words = useMemo(() => buildPageWords(lines), [lines]);
   const { isDigitalKhatt, layout: shownLayout } = useMushafLayout(pageNumber, layout);
-  const shouldHideAyahMarker = useSelector((state: PageDataState) => selectShouldHideAyahMarkers(state));
-  const isTajweedColorsEnabled = useSelector((state: PageDataState) => selectIsTajweedColorsEnabled(state));
-  const bookmarks = useSelector((state: PageDataState) => state.bookmarks.data);
+  const { useShouldHideAyahMarkers, useIsTajweedEnabled, useBookmarks } = useMushafInputs();
+  const shouldHideAyahMarker = useShouldHideAyahMarkers();
+  const isTajweedColorsEnabled = useIsTajweedEnabled();
+  const bookmarks = useBookmarks();
   const isSepia = useIsSepiaEnabled();
   const history = useMistakeHistoryData(words.textWordIds, words.wordIdToWord);
   const phrases = useMutashabihatData(words.textWordIds, words.wordIdToWord);
@@ -138,7 +123,7 @@ export function usePageData(pageNumber: number, layout?: MushafLayout, isPreview
   const marks = useMemo(
     () =>
       pageBookmarksOf(
-        bookmarks as BookmarkLike[],
+        bookmarks,
         pageNumber,
         (s, a) => MushafConstants.pageLookup[s]?.[a],
         (bookmark) => {

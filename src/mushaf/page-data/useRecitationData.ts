@@ -1,19 +1,10 @@
 // What a block of text words reads of the reader's live position: memorisation mode, the active
 // and revealed positions, and the active highlight of the block.
 import { useMemo } from "react";
-import { useSelector } from "react-redux";
 import { ayahToHash } from "#/quran/ayahIds";
 import type { QuranPosition } from "#/quran/surahInfo";
-import { QURAN_INTERACTION_MODES, type QuranReaderMenuContextState } from "#/reader/quranReaderMenuContextSlice";
-import type { QuranPositioningState } from "#/reader/quranPositioningSlice";
-import { selectIsMemorizationMode, type IsMemorizationModeState } from "#/voice/isMemorizationModeSlice";
+import { useMushafInputs } from "../inputs/mushafInputs";
 import { QUIET_RECITATION, type RecitationData } from "./recitationData";
-
-type RecitationState = {
-  quranPositioning: QuranPositioningState;
-  quranReaderMenuContext: QuranReaderMenuContextState;
-  isMemorizationMode: IsMemorizationModeState;
-};
 
 export type TextBlock = { textWordIds: readonly number[]; ayahMarkers: ReadonlyMap<number, number>; isPreview: boolean };
 
@@ -25,11 +16,9 @@ export function positionWordId(position: QuranPosition): number | null {
 }
 
 /** Memorisation mode counts a running spot test, never a preview. */
-function useIsMemorizing(isPreview: boolean): boolean {
-  const memorizing = useSelector(
-    (state: RecitationState) => selectIsMemorizationMode(state) || state.quranReaderMenuContext.mode === QURAN_INTERACTION_MODES.TEST,
-  );
-  return memorizing && !isPreview;
+function useIsMemorizingBlock(isPreview: boolean): boolean {
+  const { useIsMemorizing } = useMushafInputs();
+  return useIsMemorizing() && !isPreview;
 }
 
 /** A position outside the block is clamped to just before or just after it, so moves outside it compare equal. */
@@ -42,14 +31,13 @@ function clampToBlock(wordId: number | null, first: number, last: number): numbe
 
 export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isPreview">): RecitationData {
   const { textWordIds, isPreview } = pageData;
-  const isMemorizationMode = useIsMemorizing(isPreview);
+  const { usePositions } = useMushafInputs();
+  const isMemorizationMode = useIsMemorizingBlock(isPreview);
   const first = textWordIds[0] ?? 0;
   const last = textWordIds[textWordIds.length - 1] ?? 0;
-  const active = useSelector((state: RecitationState) =>
-    isMemorizationMode ? clampToBlock(positionWordId(state.quranPositioning.activeQuranPosition), first, last) : null,
-  );
-  const visible = useSelector((state: RecitationState) =>
-    isMemorizationMode ? clampToBlock(positionWordId(state.quranPositioning.visibleQuranPosition), first, last) : null,
+  const active = usePositions((positions) => (isMemorizationMode ? clampToBlock(positionWordId(positions.activeQuranPosition), first, last) : null));
+  const visible = usePositions((positions) =>
+    isMemorizationMode ? clampToBlock(positionWordId(positions.visibleQuranPosition), first, last) : null,
   );
   return useMemo(() => {
     if (!isMemorizationMode) return QUIET_RECITATION;
@@ -69,15 +57,14 @@ export type HighlightData = { activeAyahMarkerWordId: number | null; activeWordI
 /** The active ayah's end marker when it lies in the block, and the active word when a single word is active there. */
 export function useHighlightData(block: TextBlock): HighlightData {
   const { ayahMarkers, isPreview } = block;
-  const isMemorizationMode = useIsMemorizing(isPreview);
+  const { usePositions } = useMushafInputs();
+  const isMemorizationMode = useIsMemorizingBlock(isPreview);
   // Plain numbers, so that a move elsewhere in the Quran leaves this block's users alone.
-  const activeAyahMarkerWordId = useSelector((state: RecitationState) => {
-    const { surahNumber, ayahNumber } = state.quranPositioning.activeQuranPosition;
-    return surahNumber == null || ayahNumber == null ? null : (ayahMarkers.get(ayahToHash(surahNumber, ayahNumber)) ?? null);
-  });
-  const activeWordId = useSelector((state: RecitationState) => {
-    const position = state.quranPositioning.activeQuranPosition;
-    return activeAyahMarkerWordId !== null && position.wordIndex != null && position.wordIndex >= 0 ? positionWordId(position) : null;
-  });
+  const activeAyahMarkerWordId = usePositions(({ activeQuranPosition: { surahNumber, ayahNumber } }) =>
+    surahNumber == null || ayahNumber == null ? null : (ayahMarkers.get(ayahToHash(surahNumber, ayahNumber)) ?? null),
+  );
+  const activeWordId = usePositions(({ activeQuranPosition: position }) =>
+    activeAyahMarkerWordId !== null && position.wordIndex != null && position.wordIndex >= 0 ? positionWordId(position) : null,
+  );
   return useMemo(() => ({ activeAyahMarkerWordId, activeWordId, isMemorizationMode }), [activeAyahMarkerWordId, activeWordId, isMemorizationMode]);
 }

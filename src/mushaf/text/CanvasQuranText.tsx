@@ -4,14 +4,13 @@
 import { useMemo } from "react";
 import { Group, ImageSVG, Line, Paragraph, Rect as RectShape, type SkParagraph } from "#/native/skia";
 import { ayahToHash } from "#/quran/ayahIds";
-import { scoreHSL } from "#/memorization/sessionScore";
 import { AyahMarker, AyahMarkerBookmark } from "../layers/AyahMarker";
 import { debugHighlight, showAyahBookmarks } from "../canvas/canvasConstants";
 import { Highlight } from "../layers/Highlight";
 import type { Rect } from "../layers/highlightOutline";
 import { MistakeUnderlines } from "../layers/MistakeUnderlines";
 import { surahContainerSvg, surahNameContainerSvg } from "../layers/pageArt";
-import type { PageWord } from "../page-data/pageData";
+import { wordScoreHSL, type PageWord } from "../page-data/pageData";
 import type { ParagraphData } from "./pageParagraph";
 import type { RecitationData } from "../page-data/recitationData";
 import { SajdahLine, useSajdahLine } from "../layers/SajdahLine";
@@ -69,6 +68,8 @@ export function debugRanges(wordLines: readonly (readonly PageWord[])[]): { word
 }
 
 const DEBUG_CHARACTERS = 3000;
+/** The n-th letter of a word in the debug outlines: green for the first, through to red from the fifth. */
+const debugLetterColor = (n: number) => wordScoreHSL(Math.max(0, 1 - n / 4), 1);
 
 type DebugParams = Pick<CanvasParams, "paragraphWidth" | "canvasHeight">;
 
@@ -101,8 +102,8 @@ export function DebugHighlights({
             own.flatMap((range, n) =>
               paragraph.getRectsForRange(range.start, range.end).map((r, k) => (
                 <Group key={`letter-${w}-${n}-${k}`}>
-                  <RectShape {...inset(r, n + 2)} color={scoreHSL(n)} opacity={0.1} />
-                  <RectShape {...inset(r, n + 2)} color={scoreHSL(n)} style="stroke" />
+                  <RectShape {...inset(r, n + 2)} color={debugLetterColor(n)} opacity={0.1} />
+                  <RectShape {...inset(r, n + 2)} color={debugLetterColor(n)} style="stroke" />
                 </Group>
               )),
             ),

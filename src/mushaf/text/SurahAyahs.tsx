@@ -5,9 +5,9 @@ import type { MushafLayout } from "#/quran/mushafLayouts";
 import { quranFontFamilyOf, selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { selectMistakesByWord, wordKey } from "#/voice/recordingSessionSlice";
-import type { AyahWords } from "./onboardingAyahs";
+import { useMushafInputs } from "../inputs/mushafInputs";
 import { useAdaptiveWordScrolling } from "../lists/useAdaptiveWordScrolling";
+import type { AyahWords } from "./onboardingAyahs";
 
 /** An ayah the text database had no rows for arrives without words. */
 type BlockAyah = { ayahNum: number; words?: AyahWords["words"] | null };
@@ -36,15 +36,16 @@ function SurahAyahs({ pageNumber, surahNumber, ayahs: given, width, fontSize = 2
   const ayahs = useMemo(() => given.filter((ayah): ayah is AyahWords => (ayah.words?.length ?? 0) > 0), [given]);
   const colors = useThemeColors();
   const { blockRef, wordRef, target } = useAdaptiveWordScrolling(surahNumber, ayahs);
+  const { usePositions, useWordHasMistake } = useMushafInputs();
   // Raw positions count the plain-text words, as the words here do.
-  const active = useAppSelector((state) => state.quranPositioning.activeRawPosition);
-  const mistakes = useAppSelector(selectMistakesByWord);
+  const active = usePositions((positions) => positions.activeRawPosition);
+  const hasMistake = useWordHasMistake();
   const storedFont = useAppSelector(selectQuranFontFamily);
   const fontFamily = mushafLayout ? quranFontFamilyOf(mushafLayout) : storedFont;
 
   const markOf = (ayahNum: number, idx: number): WordMark => {
     if (isPreview) return "none";
-    if (mistakes[wordKey(surahNumber, ayahNum, idx + 1)]?.length) return "mistake";
+    if (hasMistake(surahNumber, ayahNum, idx + 1)) return "mistake";
     if (active.surahNumber === surahNumber && active.ayahNumber === ayahNum && active.wordIndex === idx) return "active";
     return "none";
   };

@@ -2,7 +2,7 @@ import { loadSkia } from "#/native/skia";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import { adaptiveBaseStyle, generateAdaptiveParagraph, getLineHighlightGroups } from "./adaptiveParagraph";
-import { DK_V2 } from "../canvas/pageCanvasInputs";
+import { DK_V2 } from "./pageFonts";
 import { buildPageWords, type PageWord } from "../page-data/pageData";
 import { layoutTableOf, pageTextColumnOf } from "./quranDbTables";
 import { readMushafPageLines } from "./quranTextQueries";

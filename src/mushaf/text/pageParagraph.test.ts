@@ -4,7 +4,7 @@ import { isFontLoaded, loadSkia } from "#/native/skia";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { getSurahInfo } from "#/quran/surahInfo";
 import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranDb";
-import { DK_V1 } from "../canvas/pageCanvasInputs";
+import { DK_V1 } from "./pageFonts";
 import type { PageWord } from "../page-data/pageData";
 import { addSurahStart, cachedJustInfo, DK_FONT_SIZE_RATIO, generateMadinaParagraph, surahStartOf, wholePointLineHeights } from "./pageParagraph";
 import { layOutPageText } from "./pageTextPicture";

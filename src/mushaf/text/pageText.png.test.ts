@@ -11,7 +11,7 @@ import { PNG } from "pngjs";
 import { loadSkia } from "#/native/skia";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranDb";
-import { DK_V1 } from "../canvas/pageCanvasInputs";
+import { DK_V1 } from "./pageFonts";
 import { layOutPageText, pageTextPng } from "./pageTextPicture";
 
 const folder = join(dirname(fileURLToPath(import.meta.url)), "../../../test/fixtures/mushaf-pages");

@@ -5,7 +5,7 @@ import { Fill, Paragraph, renderToPng, toDisplayList } from "#/native/skia";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { DARK_COLORS, LIGHT_COLORS } from "#/ui/theme/legacyColors";
 import { TAJWEED_COLOR_ROLES, type TajweedColors } from "./useTajweedColors";
-import { DIGITAL_KHATT_FONTS, mushafFontOf } from "../canvas/pageCanvasInputs";
+import { DIGITAL_KHATT_FONTS, mushafFontOf } from "./pageFonts";
 import { buildPageWords } from "../page-data/pageData";
 import { buildPageParagraph, type ParagraphData, type ParagraphPageData } from "./pageParagraph";
 import { layoutTableOf, pageTextColumnOf } from "./quranDbTables";

@@ -3,12 +3,11 @@
 // shared between components.
 import { useMemo } from "react";
 import { useSelector } from "react-redux";
-import { ONBOARDING_RECITE_AYAH_SURAH_NUM } from "#/account/onboardingConstants";
+import { ONBOARDING_RECITE_AYAH_SURAH_NUM } from "./onboardingAyahs";
 import { getQuranDb } from "#/platform/databases";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
-import { selectIsTajweedColorsEnabled } from "#/reader/tajweedColorsSlice";
-import type { TajweedColorsState } from "#/reader/tajweedColorsSlice";
+import { useMushafInputs } from "../inputs/mushafInputs";
 import { getColumnNameForLayout, layoutTableOf, pageTextColumnOf, type QuranDbLayoutTable, type QuranDbTextColumn } from "./quranDbTables";
 import {
   getAyahWords,
@@ -27,13 +26,12 @@ import {
   type MushafPageWord,
 } from "./quranTextQueries";
 
-type TextState = WithQuranAppearance & { tajweedColors: TajweedColorsState };
-
 export type TableInfo = { layout: MushafLayout; layoutTable: QuranDbLayoutTable; textCol: QuranDbTextColumn };
 
 export function useTableInfo(layout?: MushafLayout | null): TableInfo {
-  const current = useSelector((state: TextState) => selectQuranLayout(state));
-  const isTajweedEnabled = useSelector((state: TextState) => selectIsTajweedColorsEnabled(state));
+  const current = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
+  const { useIsTajweedEnabled } = useMushafInputs();
+  const isTajweedEnabled = useIsTajweedEnabled();
   const chosen = layout ?? current;
   const textCol = pageTextColumnOf(chosen, isTajweedEnabled);
   return useMemo(() => ({ layout: chosen, layoutTable: layoutTableOf(chosen), textCol }), [chosen, textCol]);
@@ -41,7 +39,7 @@ export function useTableInfo(layout?: MushafLayout | null): TableInfo {
 
 /** The plain word-list column of the current layout: never the per-page glyph text. */
 function useWordListColumn(): QuranDbTextColumn {
-  return getColumnNameForLayout(useSelector((state: TextState) => selectQuranLayout(state)));
+  return getColumnNameForLayout(useSelector((state: WithQuranAppearance) => selectQuranLayout(state)));
 }
 
 export function useMushafPageData(pageNumber: number, layout?: MushafLayout | null): { lines: MushafPageLine[] } {

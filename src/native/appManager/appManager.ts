@@ -38,7 +38,6 @@ export const SCHEMA_INIT_FAILED = "SCHEMA_INIT_FAILED";
 type OpenDb = { connection: SqliteConnection; dbName: string; schemaReady: boolean };
 
 let db: OpenDb | null = null;
-let mushafLayout: string | null = null;
 let lastStamp = 0;
 const listeners = new Map<string, Set<EventCallback>>();
 
@@ -176,12 +175,6 @@ export const AppManager = {
   emitDebugMessage(message: string): void {
     emit(APP_EVENTS.DEBUG_MSG, message);
   },
-
-  setMushafLayout(layout: string): void {
-    mushafLayout = layout;
-  },
-
-  getMushafLayout: (): string | null => mushafLayout,
 };
 
 /** Test helper: delivers an event as the native side would. */
@@ -189,9 +182,8 @@ export function emitAppEventForTests(event: string, payload: string): void {
   emit(event as AppEventName, payload);
 }
 
-/** Test helper: closes the database and forgets listeners and the layout. */
+/** Test helper: closes the database and forgets listeners. */
 export function resetAppManagerForTests(): void {
   AppManager.closeOpenDb();
   listeners.clear();
-  mushafLayout = null;
 }

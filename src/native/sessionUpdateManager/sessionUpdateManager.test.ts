@@ -20,31 +20,46 @@ afterEach(() => {
   data.cleanup();
 });
 
-const rows = () => AppManager.read("SELECT date, layout, pageNumber, duration, readCount FROM pageRead ORDER BY date, pageNumber").rows;
+const rows = () => AppManager.read("SELECT date, layout, pageNumber, duration, readCount FROM pageRead ORDER BY date, layout, pageNumber").rows;
 
 describe("page reading records", () => {
   it("adds each report to the page's row of the day and layout", async () => {
-    AppManager.setMushafLayout("QPC_V2");
     now = new Date(2026, 0, 5, 23, 59).getTime();
-    await SessionUpdateManager.markPageRead(5, 20000);
-    await SessionUpdateManager.markPageRead(5, 5000);
+    await SessionUpdateManager.markPageRead("QPC_V2", 5, 20000);
+    await SessionUpdateManager.markPageRead("QPC_V2", 5, 5000);
     now = new Date(2026, 0, 6, 0, 1).getTime();
-    await SessionUpdateManager.markPageRead(5, 5000);
+    await SessionUpdateManager.markPageRead("QPC_V2", 5, 5000);
     expect(rows()).toEqual([
       { date: "2026-01-05", layout: "QPC_V2", pageNumber: 5, duration: 25000, readCount: 2 },
       { date: "2026-01-06", layout: "QPC_V2", pageNumber: 5, duration: 5000, readCount: 1 },
     ]);
   });
 
-  it("refuses pages and durations that are not counts, writing nothing", async () => {
-    for (const [page, ms] of [
-      [0, 10],
-      [2.5, 10],
-      [3, -1],
-      [3, Number.NaN],
-    ]) {
-      await expect(SessionUpdateManager.markPageRead(page, ms)).rejects.toThrow(/markPageRead/);
-    }
+  it("keeps a page number of two layouts apart, and stores IndoPak's pages past 604 under IndoPak", async () => {
+    now = new Date(2026, 0, 5, 12, 0).getTime();
+    await SessionUpdateManager.markPageRead("QPC_V1", 5, 20000);
+    await SessionUpdateManager.markPageRead("INDOPAK_15", 5, 10000);
+    await SessionUpdateManager.markPageRead("INDOPAK_15", 607, 30000);
+    expect(rows()).toEqual([
+      { date: "2026-01-05", layout: "INDOPAK_15", pageNumber: 5, duration: 10000, readCount: 1 },
+      { date: "2026-01-05", layout: "INDOPAK_15", pageNumber: 607, duration: 30000, readCount: 1 },
+      { date: "2026-01-05", layout: "QPC_V1", pageNumber: 5, duration: 20000, readCount: 1 },
+    ]);
+  });
+
+  it.each([
+    ["no layout", "", 3, 10],
+    ["page 0", "QPC_V1", 0, 10],
+    ["a page that is no whole number", "QPC_V1", 2.5, 10],
+    ["a negative duration", "QPC_V1", 3, -1],
+    ["a duration that is no number", "QPC_V1", 3, Number.NaN],
+  ])("refuses %s, writing nothing", async (_label, layout, page, ms) => {
+    await expect(SessionUpdateManager.markPageRead(layout, page, ms)).rejects.toThrow(/markPageRead/);
     expect(rows()).toEqual([]);
+  });
+
+  it("rejects when no user database is open", async () => {
+    AppManager.closeOpenDb();
+    await expect(SessionUpdateManager.markPageRead("QPC_V1", 3, 10)).rejects.toThrow(/No user database is open/);
   });
 });

@@ -1,7 +1,8 @@
 // The application's native module for reading records. `markPageRead` adds the
 // reading time of one page to that page's row of the local day in the open user
 // database (table `pageRead`, one row per day, layout and page), through the
-// AppManager's single writer.
+// AppManager's single writer. The caller names the layout: a page number names
+// different text in each layout, and some exist in one layout only.
 import { AppManager } from "#/native/appManager";
 
 /** The local day "yyyy-MM-dd" of a moment. */
@@ -20,13 +21,13 @@ export type ListeningSession = { surahNumber: number; ayahNumber: number; listen
 let listening: ListeningSession | null = null;
 
 export const SessionUpdateManager = {
-  /** Adds `durationMs` of reading to the page in the current layout; rejects bad numbers and a closed database. */
-  async markPageRead(pageNumber: number, durationMs: number): Promise<void> {
+  /** Adds `durationMs` of reading to a page of the layout; rejects a missing layout, bad numbers and a closed database. */
+  async markPageRead(layout: string, pageNumber: number, durationMs: number): Promise<void> {
+    if (typeof layout !== "string" || layout === "") throw new Error(`markPageRead: invalid layout ${String(layout)}`);
     if (!isCount(pageNumber) || pageNumber < 1) throw new Error(`markPageRead: invalid page ${String(pageNumber)}`);
     if (!isCount(durationMs)) throw new Error(`markPageRead: invalid duration ${String(durationMs)}`);
     const now = clock();
-    const layout = AppManager.getMushafLayout() ?? "QPC_V1";
-    AppManager.write(
+    await AppManager.write(
       [
         [
           `INSERT INTO pageRead (date, layout, pageNumber, duration, readCount, createdAt, updatedAt) VALUES (?, ?, ?, ?, 1, ?, ?)

@@ -19,7 +19,7 @@ import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { DividerLine, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { getSimilarAyahs } from "../phrases/similarAyahs";
+import { getSimilarAyahs } from "#/mushaf/phrases/similarAyahs";
 import { QURAN_INTERACTION_MODES, setMode } from "../quranReaderMenuContextSlice";
 import type { ReaderAyahDisplayOptionsState } from "../readerAyahDisplayOptionsSlice";
 import { selectReaderAyahDisplayOptions } from "../readerSelectors";
@@ -154,7 +154,13 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
         isSearch && !isExpanded ? styles.roundedTop : null,
       ]}
     >
-      <AyahContextHeader isExpanded={isExpanded} {...ayah} surahName={getSurahName(surahNumber, interfaceLanguage())} onShrink={shrink} onClose={onClose} />
+      <AyahContextHeader
+        isExpanded={isExpanded}
+        {...ayah}
+        surahName={getSurahName(surahNumber, interfaceLanguage())}
+        onShrink={shrink}
+        onClose={onClose}
+      />
       {panel === null ? (
         <AyahContextActions
           {...ayah}

@@ -1,4 +1,4 @@
-import type { SimilarAyahRecord } from "#/reader/phrases/phraseTables";
+import type { SimilarAyahRecord } from "#/mushaf/phrases/phraseTables";
 
 export type WordRun = { text: string; isMarked: boolean };
 

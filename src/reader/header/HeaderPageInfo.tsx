@@ -16,11 +16,15 @@ function HeaderPageInfo() {
   // Compared by surah and ayah only, so the word moving within an ayah does not re-render.
   const surahNumber = useAppSelector((s) => selectActiveQuranPosition(s).surahNumber ?? null);
   const ayahNumber = useAppSelector((s) => selectActiveQuranPosition(s).ayahNumber ?? null);
-  const info = pageInfoOf(page, { surahNumber, ayahNumber }, {
-    t,
-    formatNumber: (n) => i18n.formatNumberForLocale(n),
-    quran: interfaceQuranTexts(),
-  });
+  const info = pageInfoOf(
+    page,
+    { surahNumber, ayahNumber },
+    {
+      t,
+      formatNumber: (n) => i18n.formatNumberForLocale(n),
+      quran: interfaceQuranTexts(),
+    },
+  );
   return (
     <View style={styles.column}>
       <ThemedText

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { addBookmark } from "#/dashboard/bookmarksSlice";
@@ -27,9 +27,9 @@ const display = (patch: Partial<typeof readerAyahDisplayOptionsInitialState>) =>
 function mount(state: PreloadedState = {}, props: { isPreview?: boolean } = {}) {
   const app = makeAppStore(state);
   render(
-    <Provider store={app.store}>
+    <MushafTestProvider store={app.store}>
       <AdaptiveSurahAyahContainer pageNumber={604} surahNumber={112} ayahs={AYAHS} {...props} />
-    </Provider>,
+    </MushafTestProvider>,
   );
   return app;
 }
@@ -161,9 +161,9 @@ describe("ayah cell", () => {
     const app = makeAppStore();
     app.store.dispatch(setQuranReaderTranslation("ur-junagarhi"));
     render(
-      <Provider store={app.store}>
+      <MushafTestProvider store={app.store}>
         <AdaptiveAyahCell pageNumber={604} surahNumber={112} ayahNumber={1} words={AYAHS[0].words} />
-      </Provider>,
+      </MushafTestProvider>,
     );
     const line = screen.getByTestId("ayah-translation-112-1");
     expect(line.textContent).toBe("\u202Fکہہ دیجئے");

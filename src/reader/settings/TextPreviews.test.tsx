@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { Provider } from "react-redux";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "#/ui/theme/registerThemes";
 import { configureFileSystem } from "#/native/fileSystem";
@@ -23,9 +23,9 @@ function mount(isOnlyArabic: boolean, state: PreloadedState = {}) {
   });
   setAppStoreAccess(app.store);
   render(
-    <Provider store={app.store}>
+    <MushafTestProvider store={app.store}>
       <MushafLayoutSelectionContent routeName="MushafLayoutSelection" availableHeight={700} />
-    </Provider>,
+    </MushafTestProvider>,
   );
   return app;
 }

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import type { ReadingMode } from "./readingModeSlice";
+import type { ReadingMode } from "./readingModes";
 
 /**
  * One pending scroll request for the page list of `mode`: in `MUSHAF` the page to

@@ -1,6 +1,6 @@
 // The phrase lookups over the ayah's printed words in the current layout.
 import { useMemo } from "react";
-import { useSingleAyahWordsList } from "#/mushaf/text/useQuranText";
+import { useSingleAyahWordsList } from "../text/useQuranText";
 import { logError } from "#/platform/errorLog/logError";
 import { ayahKeyOf, ayahPhraseOf, getAyahPhraseIds, getPhraseRecord, type AyahPhrase } from "./repeatedPhrases";
 

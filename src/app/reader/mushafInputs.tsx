@@ -1,0 +1,96 @@
+// The page engine's inputs, composed from the slices of the reader, the voice
+// client, the player, memorisation and the bookmarks, over the store the
+// provider finds; and the platform's timers and reading records. Built once per
+// store, so the engine's components see one stable object.
+import { useCallback, useMemo, type ReactNode } from "react";
+import { useStore } from "react-redux";
+import { SessionUpdateManager } from "#/native/sessionUpdateManager";
+import { logEvent } from "#/platform/analytics/analytics";
+import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
+import { useAppSelector } from "#/platform/store/hooks";
+import { systemPageCanvasScheduler } from "#/mushaf/canvas/pageCanvasReady";
+import { MushafInputsContext, type MushafInputs, type ReaderPositions } from "#/mushaf/inputs/mushafInputs";
+import { addBookmark, removeBookmark } from "#/dashboard/bookmarksSlice";
+import { selectIsMutashabihatHighlightEnabled } from "#/memorization/highlightMutashabihatSlice";
+import { DEFAULT_MISTAKE_THRESHOLD, selectIsMistakeHistoryEnabled } from "#/memorization/mistakeHistorySettingsSlice";
+import { selectIsSepiaEnabled } from "#/reader/pageAppearanceSlice";
+import { clearQuranPositions, type QuranPositioningState } from "#/reader/quranPositioningSlice";
+import { contextualizeAyah, QURAN_INTERACTION_MODES, selectQuranInteractionMode, toggleQuranFullScreen } from "#/reader/quranReaderMenuContextSlice";
+import { selectReaderFontSizes } from "#/reader/readerFontSizesSlice";
+import { setActiveSearchedAyah } from "#/reader/readerModeActions";
+import { selectIsReaderOnlyArabic, selectReadingMode } from "#/reader/readerSelectors";
+import { selectShouldHideAyahMarkers } from "#/reader/shouldHideAyahMarkersSlice";
+import { selectIsTajweedColorsEnabled } from "#/reader/tajweedColorsSlice";
+import { selectIsAudioPlaying } from "#/audio/audioPlayerSlice";
+import { selectIsMemorizationMode } from "#/voice/isMemorizationModeSlice";
+import { selectMistakesByWord, wordKey } from "#/voice/recordingSessionSlice";
+import { selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
+import type { AppStore } from "#/app/store/store";
+
+type StoreAccess = Pick<AppStore, "getState" | "dispatch">;
+
+// The reader's positioning state is the engine's view of the positions, field for field.
+const positionsOf = (positioning: QuranPositioningState): ReaderPositions => positioning;
+
+function useWordHasMistake() {
+  const mistakes = useAppSelector(selectMistakesByWord);
+  return useCallback(
+    (surahNumber: number, ayahNumber: number, wordNumber: number) => (mistakes[wordKey(surahNumber, ayahNumber, wordNumber)]?.length ?? 0) > 0,
+    [mistakes],
+  );
+}
+
+export function createMushafInputs(store: StoreAccess): MushafInputs {
+  const { dispatch, getState } = store;
+  return {
+    useReadingMode: () => useAppSelector(selectReadingMode),
+    useIsOnlyArabic: () => useAppSelector(selectIsReaderOnlyArabic),
+    useQuranicArabicFontSize: () => useAppSelector((state) => selectReaderFontSizes(state).quranicArabicFontSize),
+    useInteractionMode: () => useAppSelector(selectQuranInteractionMode),
+    usePositions: (select, isEqual) => useAppSelector((state) => select(positionsOf(state.quranPositioning)), isEqual),
+    getPositions: () => positionsOf(getState().quranPositioning),
+    setActiveAyah: ({ surahNumber, ayahNumber }) => void dispatch(setActiveSearchedAyah(surahNumber, ayahNumber, -1)),
+    clearPositions: () => void dispatch(clearQuranPositions()),
+    toggleFullScreen: () => void dispatch(toggleQuranFullScreen()),
+    openAyahContext: (ayah) => void dispatch(contextualizeAyah(ayah)),
+
+    useIsTajweedEnabled: () => useAppSelector(selectIsTajweedColorsEnabled),
+    useIsSepiaChosen: () => useAppSelector(selectIsSepiaEnabled),
+    useShouldHideAyahMarkers: () => useAppSelector(selectShouldHideAyahMarkers),
+    useIsMutashabihatHighlightEnabled: () => useAppSelector(selectIsMutashabihatHighlightEnabled),
+    useIsMistakeHistoryEnabled: () => useAppSelector(selectIsMistakeHistoryEnabled),
+    useMistakeThreshold: () => useAppSelector((state) => state.mistakeHistorySettings.mistakeThreshold ?? DEFAULT_MISTAKE_THRESHOLD),
+    useWordScores: () => useAppSelector((state) => state.memorizationStats?.wordScores),
+    useBookmarks: () => useAppSelector((state) => state.bookmarks.data),
+    addBookmark: (ayah) => void dispatch(addBookmark(ayah)),
+    removeBookmark: (ayah) => void dispatch(removeBookmark(ayah)),
+
+    useIsRecording: () => useAppSelector(selectIsRecordingStateRecording),
+    isRecording: () => selectIsRecordingStateRecording(getState()),
+    useIsInRecordingSession: () => useAppSelector(selectIsInRecordingSession),
+    useIsMemorizing: () =>
+      useAppSelector((state) => selectIsMemorizationMode(state) || selectQuranInteractionMode(state) === QURAN_INTERACTION_MODES.TEST),
+    useWordHasMistake,
+    useIsAudioPlaying: () => useAppSelector(selectIsAudioPlaying),
+    isAudioPlaying: () => selectIsAudioPlaying(getState()),
+    // The mistakes subsystem has no word sheets yet: a touch that asks for one is logged.
+    openWordSheet: (sheet, wordId) => logError("No word sheet is configured for the page", { kind: sheet, wordId }),
+
+    scheduler: systemPageCanvasScheduler,
+    pageReads: {
+      now: () => Date.now(),
+      setInterval: (tick, ms) => setInterval(tick, ms),
+      clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+      markPageRead: (layout, pageNumber, durationMs) => SessionUpdateManager.markPageRead(layout, pageNumber, durationMs),
+      logEvent: (name, properties) => logEvent(name, properties as Parameters<typeof logEvent>[1]),
+      logErrorFromNative,
+    },
+  };
+}
+
+/** Hands the page engine its inputs over the store of the surrounding store provider. */
+export function MushafInputsProvider({ children }: { children: ReactNode }) {
+  const store = useStore.withTypes<AppStore>()();
+  const inputs = useMemo(() => createMushafInputs(store), [store]);
+  return <MushafInputsContext.Provider value={inputs}>{children}</MushafInputsContext.Provider>;
+}
