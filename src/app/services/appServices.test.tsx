@@ -1,20 +1,27 @@
 import { renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { Provider } from "react-redux";
 import { describe, expect, it, vi } from "vitest";
 import { AssetUpdateServices } from "#/audio";
 import { WidgetServices } from "#/background";
 import { selectSpotlightTargets, spotlightStepActivated } from "#/education/spotlightEducationSlice";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { VoiceServices } from "#/voice";
+import { ReaderServicesContext } from "#/reader/readerServices";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { AppServicesProvider } from "./AppServicesProvider";
 import { createAppServices } from "./appServices";
 
 describe("the app's services", () => {
   it("reach every subsystem's context as the one object", () => {
-    const services = createAppServices(makeAppStore().store);
-    const wrapper = ({ children }: { children: ReactNode }) => <AppServicesProvider services={services}>{children}</AppServicesProvider>;
-    const contexts = [SpotlightServices, VoiceServices, AssetUpdateServices, WidgetServices];
+    const { store } = makeAppStore();
+    const services = createAppServices(store);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <AppServicesProvider services={services}>{children}</AppServicesProvider>
+      </Provider>
+    );
+    const contexts = [ReaderServicesContext, SpotlightServices, VoiceServices, AssetUpdateServices, WidgetServices];
     const { result } = renderHook(() => contexts.map((context) => context.useServices()), { wrapper });
     for (const provided of result.current) expect(provided).toBe(services);
   });
