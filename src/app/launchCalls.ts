@@ -4,7 +4,8 @@ import { store } from "#/app/store/store";
 import { syncAnnouncementCards } from "#/dashboard/highlightCardsSlice";
 import { httpRequest } from "#/native/http";
 import { getFromAPI, getGetMethodOptions, isDeviceConnected } from "#/platform/api/requests";
-import { HIGHLIGHT_CARDS_ROUTE, MINIMUM_SUPPORTED_VERSION_URL } from "#/platform/api/routes";
+import { MINIMUM_SUPPORTED_VERSION_URL } from "#/platform/api/routes";
+import { HIGHLIGHT_CARDS_ROUTE } from "#/platform/api/protocol";
 import { logRequestException } from "#/platform/errorLog/logRequestException";
 
 export async function fetchAndSyncHighlightCards(): Promise<void> {

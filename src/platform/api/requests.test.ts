@@ -2,7 +2,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NetInfoState } from "#/native/netInfo";
-import { logIn, logOut, type ServerUser } from "#/platform/user/userSlice";
+import type { ServerUser } from "#/platform/api/protocol";
+import { logIn, logOut } from "#/platform/user/userSlice";
 
 // The reporters stay real; the spies only let the tests read their arguments.
 vi.mock("#/platform/errorLog/logError", async (importOriginal) => {

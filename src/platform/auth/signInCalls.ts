@@ -11,19 +11,18 @@ import {
   START_SWITCH_TO_EMAIL_LOGIN_ROUTE,
   VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE,
   VERIFY_ACCOUNT_ROUTE,
-} from "#/platform/api/routes";
+  type AccountAnswerFlags,
+  type SignInResult,
+} from "#/platform/api/protocol";
 import { i18n } from "#/platform/localization/i18n";
-import type { SignInResult } from "#/platform/user/userSlice";
 import { LOGIN_WITH_TOKEN_TIMEOUT_MS, type Provider } from "./authConstants";
 
-/** Flags the server sets in an answer instead of a sign-in result; `isOffline` comes from the request helper. */
-export type SignInAnswer = Partial<SignInResult> & {
-  needsVerification?: boolean;
-  isIncorrectProvider?: boolean;
-  isUsernameInvalid?: boolean;
-  isOffline?: boolean;
-  [field: string]: unknown;
-};
+/** A sign-in call's answer: a sign-in result or the server's flags; `isOffline` comes from the request helper. */
+export type SignInAnswer = Partial<SignInResult> &
+  AccountAnswerFlags & {
+    isOffline?: boolean;
+    [field: string]: unknown;
+  };
 
 /**
  * A sign-in result to set a session up with: a non-empty token and a user whose

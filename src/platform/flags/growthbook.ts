@@ -6,6 +6,7 @@ import { httpGet } from "#/native/http";
 import { getSetting } from "#/native/settings";
 import { currentUserId, DEVICE_ID, MixpanelInstance } from "#/platform/analytics/analytics";
 import { isDeviceConnected } from "#/platform/api/requests";
+import { FEATURE_PAYLOAD_PATH } from "#/platform/api/protocol";
 import { FEATURE_FLAGS_URL } from "#/platform/api/routes";
 import { i18n } from "#/platform/localization/i18n";
 import { GrowthBookMMKV } from "#/platform/storage/keyValueStores";
@@ -73,7 +74,7 @@ applyInitialFeatures();
 export async function loadGrowthBookFeatures(): Promise<void> {
   if (!(await isDeviceConnected())) return;
   try {
-    const response = await httpGet(`${FEATURE_FLAGS_URL}/api/features/${GROWTHBOOK_CLIENT_KEY}`);
+    const response = await httpGet(`${FEATURE_FLAGS_URL}${FEATURE_PAYLOAD_PATH}${GROWTHBOOK_CLIENT_KEY}`);
     const payload = (await response.json()) as Partial<FlagPayload> | null;
     if (!payload || payload.status !== 200 || !payload.features) {
       logNetworkRequestFailed(FLAG_SERVICE_LOG_NAME, "GET");

@@ -31,7 +31,7 @@ let m: {
   auth: typeof import("#/platform/auth/signInCalls");
   session: typeof import("#/platform/session/userSession");
   requests: typeof import("#/platform/api/requests");
-  routes: typeof import("#/platform/api/routes");
+  routes: typeof import("#/platform/api/protocol");
   badges: typeof import("#/dashboard/badgesSlice");
   searches: typeof import("#/dashboard/searchesSlice");
   user: typeof import("#/platform/user/userSlice");
@@ -55,7 +55,7 @@ beforeAll(async () => {
     auth: await import("#/platform/auth/signInCalls"),
     session: await import("#/platform/session/userSession"),
     requests: await import("#/platform/api/requests"),
-    routes: await import("#/platform/api/routes"),
+    routes: await import("#/platform/api/protocol"),
     badges: await import("#/dashboard/badgesSlice"),
     searches: await import("#/dashboard/searchesSlice"),
     user: await import("#/platform/user/userSlice"),

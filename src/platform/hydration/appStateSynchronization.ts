@@ -4,7 +4,7 @@ import { logNetworkRequestFailed } from "#/platform/errorLog/logError";
 import type { RootState } from "#/app/store/store";
 import { logEvent, setUserProperties } from "#/platform/analytics/analytics";
 import { getFromAPI, isDeviceConnected } from "#/platform/api/requests";
-import { HYDRATE_ROUTE } from "#/platform/api/routes";
+import { HYDRATE_ROUTE } from "#/platform/api/protocol";
 import { getIsSrsEnabled } from "#/platform/flags/srsFeature";
 import { refreshGrowthBookAttributes } from "#/platform/flags/growthbook";
 import {

@@ -2,7 +2,7 @@ import { deviceInfo } from "#/native/deviceInfo";
 import { getTimeZone } from "#/native/deviceLocale";
 import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { isDeviceConnected, postToAPI, type ApiResponse } from "#/platform/api/requests";
-import { STORE_DEVICE_STATE_ROUTE } from "#/platform/api/routes";
+import { STORE_DEVICE_STATE_ROUTE } from "#/platform/api/protocol";
 import { getCurrentState } from "#/platform/user/currentUser";
 import { readStoredThemePreference as getThemePreference } from "#/platform/storage/themePreference";
 

@@ -3,17 +3,7 @@
 import { logError, ROUTE_ID_PLACEHOLDERS } from "#/platform/errorLog/logError";
 import { logEvent } from "#/platform/analytics/analytics";
 import { deleteToAPI, getFromAPI, patchToAPI, postToAPI } from "#/platform/api/requests";
-import {
-  BETA_TESTER_GRANT_ACCESS_ROUTE,
-  CANNY_SSO_ROUTE,
-  DELETE_RECORDINGS_ROUTE,
-  FEEDBACK_ROUTE,
-  HEARTBEAT_ROUTE,
-  INTERCOM_MESSENGER_JWT_ROUTE,
-  MISTAKES_ROUTE,
-  QURAN_SESSIONS_ROUTE,
-  USER_SESSION_AUDIO_ROUTE,
-} from "#/platform/api/routes";
+import { BETA_TESTER_GRANT_ACCESS_ROUTE, CANNY_SSO_ROUTE, DELETE_RECORDINGS_ROUTE, FEEDBACK_ROUTE, HEARTBEAT_ROUTE, INTERCOM_MESSENGER_JWT_ROUTE, MISTAKES_ROUTE, QURAN_SESSIONS_ROUTE, USER_SESSION_AUDIO_ROUTE } from "#/platform/api/protocol";
 import { teardownUserSession } from "#/platform/session/userSession";
 import { appDispatch } from "#/platform/user/currentUser";
 import { getSessionById } from "#/platform/userDb/userDbReads";

@@ -1,6 +1,6 @@
 import { ROUTE_ID_PLACEHOLDERS } from "#/platform/errorLog/logError";
 import { deleteToAPI, getFromAPI, patchToAPI, postToAPI } from "#/platform/api/requests";
-import { CROSS_GROUP_LEADERBOARD_ROUTE, GROUP_INVITE_LOOKUP_ROUTE, GROUP_JOIN_ROUTE, GROUP_PATH } from "#/platform/api/routes";
+import { CROSS_GROUP_LEADERBOARD_ROUTE, GROUP_INVITE_LOOKUP_ROUTE, GROUP_JOIN_ROUTE, GROUP_PATH } from "#/platform/api/protocol";
 
 export type GroupFields = { name: string; description: string; privacy: string; emoji: string; inviteId?: string | null };
 

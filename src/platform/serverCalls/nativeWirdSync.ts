@@ -2,7 +2,7 @@
 // not reached the server are sent, and marked synced by the native side.
 import { AppManager } from "#/native/appManager";
 import { postToAPI } from "#/platform/api/requests";
-import { WIRDS_ROUTE } from "#/platform/api/routes";
+import { WIRDS_ROUTE } from "#/platform/api/protocol";
 
 export type NativeSyncResult = { ok: boolean; error?: { status?: number; message?: string } };
 

@@ -2,17 +2,7 @@
 // anything synced: that happens when the hydration puts the server's copy in place.
 import { logError } from "#/platform/errorLog/logError";
 import { postToAPI, type ApiResponse } from "#/platform/api/requests";
-import {
-  BADGES_ROUTE,
-  BOOKMARKS_ROUTE,
-  MEMORIZATION_ENTRIES_ROUTE,
-  QURAN_SESSIONS_ROUTE,
-  SEARCHES_ROUTE,
-  SHARED_AYAHS_ROUTE,
-  SRS_ONBOARDING_ROUTE,
-  SRS_SETTINGS_ROUTE,
-  USER_PREFERENCES_ROUTE,
-} from "#/platform/api/routes";
+import { BADGES_ROUTE, BOOKMARKS_ROUTE, MEMORIZATION_ENTRIES_ROUTE, QURAN_SESSIONS_ROUTE, SEARCHES_ROUTE, SHARED_AYAHS_ROUTE, SRS_ONBOARDING_ROUTE, SRS_SETTINGS_ROUTE, USER_PREFERENCES_ROUTE } from "#/platform/api/protocol";
 import { getCurrentState } from "#/platform/user/currentUser";
 import { syncWirds } from "./nativeWirdSync";
 

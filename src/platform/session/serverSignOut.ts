@@ -1,5 +1,5 @@
 import { postToAPI } from "#/platform/api/requests";
-import { SIGN_OUT_ROUTE } from "#/platform/api/routes";
+import { SIGN_OUT_ROUTE } from "#/platform/api/protocol";
 import { unregisterPushToken } from "#/platform/hydration/deviceState";
 
 /**

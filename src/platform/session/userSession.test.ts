@@ -17,7 +17,7 @@ let m: {
   session: typeof import("./userSession");
   services: (typeof import("./sessionServices"))["sessionServices"];
   requests: typeof import("#/platform/api/requests");
-  routes: typeof import("#/platform/api/routes");
+  routes: typeof import("#/platform/api/protocol");
   userDb: typeof import("#/platform/userDb/userDb");
   userDbApi: (typeof import("#/platform/userDb/userDbApi"))["userDbApi"];
   appManager: (typeof import("#/native/appManager"))["AppManager"];
@@ -48,7 +48,7 @@ beforeAll(async () => {
     session: await import("./userSession"),
     services: (await import("./sessionServices")).sessionServices,
     requests: await import("#/platform/api/requests"),
-    routes: await import("#/platform/api/routes"),
+    routes: await import("#/platform/api/protocol"),
     userDb: await import("#/platform/userDb/userDb"),
     userDbApi: (await import("#/platform/userDb/userDbApi")).userDbApi,
     appManager: (await import("#/native/appManager")).AppManager,

@@ -21,8 +21,8 @@ import {
   signOutAccount,
   signOutAccountById,
   switchAccount,
-  type SignInResult,
 } from "#/platform/user/userSlice";
+import type { SignInResult } from "#/platform/api/protocol";
 import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { attachUserDbTableListeners, deleteUserDbFiles, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { userDbApi } from "#/platform/userDb/userDbApi";

@@ -4,7 +4,8 @@ import { createAction } from "@reduxjs/toolkit";
 import type { EarnedBadge } from "#/dashboard/badgesSlice";
 import type { SyncedRecord } from "#/dashboard/syncedRecords";
 import type { ManualMemorizationEntry } from "#/memorization/memorizationStatsSlice";
-import type { ServerUser, UserState } from "./userSlice";
+import type { ServerUser } from "#/platform/api/protocol";
+import type { UserState } from "./userSlice";
 
 /** Sign-out or an account switch: every user-scoped slice goes back to its start. */
 export const userScopedStateCleared = createAction("auth/userScopedStateCleared");

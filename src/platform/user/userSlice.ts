@@ -1,7 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { logErrorFromRedux } from "#/platform/errorLog/logError";
-
-export type SocialAuthProvider = "NONE" | "GOOGLE" | "APPLE";
+import type { ServerUser, SignInResult, SocialAuthProvider, UserPreferences } from "#/platform/api/protocol";
 
 export const SOCIAL_AUTH_PROVIDERS = { NONE: "NONE", GOOGLE: "GOOGLE", APPLE: "APPLE" } as const satisfies Record<
   SocialAuthProvider,
@@ -36,30 +35,9 @@ export type UserState = {
   isEmployee: boolean;
   isStudent: boolean;
   isOrvanaParticipant: boolean;
-  preferences: { shouldCollectAudio: boolean; shouldLabelAudio: boolean; updatedAt: number };
+  preferences: UserPreferences;
   preferencesLastSyncAt: number;
 };
-
-/** The server's user record, as a sign-in result and the hydration carry it. */
-export type ServerUser = {
-  id: number;
-  email: string | null;
-  username: string | null;
-  anonymousUsername: string | null;
-  publicId: string | null;
-  referralCode: string | null;
-  createdAt: string;
-  betaFlags: Record<string, boolean>;
-  isBetaTester: boolean;
-  isEmployee: boolean;
-  isStudent: boolean;
-  isUsingProxyEmail: boolean;
-  socialAuthProvider: SocialAuthProvider;
-  isOrvanaParticipant?: boolean;
-  preferences?: UserState["preferences"];
-};
-
-export type SignInResult = { token: string; user: ServerUser };
 
 // 2023-08-10 00:00:00 UTC: both stamps start equal, so the default preferences count as unsynced.
 const PREFERENCES_EPOCH = 1691625600000;
