@@ -12,7 +12,7 @@ import { postToAPI } from "#/platform/api/requests";
 import { DISCORD_URL, GITHUB_URL, INSTAGRAM_AR_URL, INSTAGRAM_URL, PRIVACY_URL, TIKTOK_AR_URL, TIKTOK_URL, TOS_URL, TWITTER_URL, YOUTUBE_AR_URL, YOUTUBE_URL } from "#/platform/api/routes";
 import { DELETE_ACCOUNT_ROUTE } from "#/platform/api/protocol";
 import { i18n } from "#/platform/localization/i18n";
-import { teardownUserSession } from "#/platform/session/userSession";
+import { teardownUserSession } from "#/user/session/userSession";
 import { SOCIAL_AUTH_PROVIDERS, selectSocialAuthProvider, selectUser, signOutAccountById } from "#/platform/user/userSlice";
 import { shareApp } from "#/reader/shareApp";
 import { handleAppRating, openHelpCenter } from "#/settings/support";

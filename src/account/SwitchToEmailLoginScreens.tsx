@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from "#/native/safeArea";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
 import { finishSwitchToEmailLogin, startSwitchToEmailLogin } from "#/platform/auth/signInCalls";
 import { i18n } from "#/platform/localization/i18n";
-import { teardownUserSession } from "#/platform/session/userSession";
+import { teardownUserSession } from "#/user/session/userSession";
 import { selectIsUsingProxyEmail, selectSocialAuthProvider, selectUser } from "#/platform/user/userSlice";
 import { Button, DividerLine, SurfaceBackground, ThemedInput, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";

@@ -26,11 +26,11 @@ const calls = vi.hoisted(() => {
     postSrsSettings: upload(),
   };
 });
-vi.mock("#/platform/hydration/appStateSynchronization", () => ({
+vi.mock("#/user/sync/appStateSynchronization", () => ({
   handleAppStateSynchronization: calls.launch,
   storeDeviceState: calls.deviceState,
 }));
-vi.mock("#/platform/serverCalls/profileUploads", () => ({
+vi.mock("#/user/sync/profileUploads", () => ({
   postBadges: calls.postBadges,
   postBookmarks: calls.postBookmarks,
   postSearches: calls.postSearches,

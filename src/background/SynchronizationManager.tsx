@@ -5,7 +5,7 @@
 import { useEffect, useState } from "react";
 import { logError } from "#/platform/errorLog/logError";
 import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
-import { handleAppStateSynchronization, storeDeviceState } from "#/platform/hydration/appStateSynchronization";
+import { handleAppStateSynchronization, storeDeviceState } from "#/user/sync/appStateSynchronization";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
 import {
   postBadges,
@@ -17,7 +17,7 @@ import {
   postSrsOnboarding,
   postSrsSettings,
   postWirds,
-} from "#/platform/serverCalls/profileUploads";
+} from "#/user/sync/profileUploads";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectWirdsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { useThemePreference } from "#/ui/theme/configureTheme";

@@ -12,7 +12,7 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { resetKeyValueStorage } from "#/native/kv";
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
 import { FlagClient } from "#/platform/flags/flagClient";
-import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
+import { onboardingInitialState } from "#/user/onboarding/onboardingSlice";
 import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { BootSplash } from "#/native/bootSplash";
 import { userInitialState } from "#/platform/user/userSlice";

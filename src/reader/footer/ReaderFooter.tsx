@@ -10,7 +10,7 @@ import type { AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { AnimatedView, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
 import { PortalHost } from "#/native/portal";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { selectDidSeeTestingModeIntro, type WithOnboarding } from "#/platform/onboarding/onboardingSlice";
+import { selectDidSeeTestingModeIntro, type WithOnboarding } from "#/user/onboarding/onboardingSlice";
 import { endSpotTestOnLeave } from "#/spot-test/endSpotTestOnLeave";
 import { LIVE_TASK_BAR_HEIGHT, LIVE_TASK_BAR_PORTAL_HOST } from "#/tasks/footerTaskSlots";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";

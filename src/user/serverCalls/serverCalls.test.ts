@@ -6,10 +6,10 @@ let seen: string[] = [];
 let server: Server;
 let m: {
   store: (typeof import("#/app/store/store"))["store"];
-  uploads: typeof import("./profileUploads");
+  uploads: typeof import("../sync/profileUploads");
   account: typeof import("./accountCalls");
-  groups: typeof import("./groupCalls");
-  agent: typeof import("./srsOnboardingAgent");
+  groups: typeof import("../../community/groupCalls");
+  agent: typeof import("../../srs/srsOnboardingAgent");
   user: typeof import("#/platform/user/userSlice");
   netInfo: typeof import("#/native/netInfo");
 };
@@ -28,10 +28,10 @@ beforeAll(async () => {
   vi.resetModules();
   m = {
     store: (await import("#/app/store/store")).store,
-    uploads: await import("./profileUploads"),
+    uploads: await import("../sync/profileUploads"),
     account: await import("./accountCalls"),
-    groups: await import("./groupCalls"),
-    agent: await import("./srsOnboardingAgent"),
+    groups: await import("../../community/groupCalls"),
+    agent: await import("../../srs/srsOnboardingAgent"),
     user: await import("#/platform/user/userSlice"),
     netInfo: await import("#/native/netInfo"),
   };

@@ -4,11 +4,11 @@ import { logError, ROUTE_ID_PLACEHOLDERS } from "#/platform/errorLog/logError";
 import { logEvent } from "#/platform/analytics/analytics";
 import { deleteToAPI, getFromAPI, patchToAPI, postToAPI } from "#/platform/api/requests";
 import { BETA_TESTER_GRANT_ACCESS_ROUTE, CANNY_SSO_ROUTE, DELETE_RECORDINGS_ROUTE, FEEDBACK_ROUTE, HEARTBEAT_ROUTE, INTERCOM_MESSENGER_JWT_ROUTE, MISTAKES_ROUTE, QURAN_SESSIONS_ROUTE, USER_SESSION_AUDIO_ROUTE } from "#/platform/api/protocol";
-import { teardownUserSession } from "#/platform/session/userSession";
+import { teardownUserSession } from "#/user/session/userSession";
 import { appDispatch } from "#/platform/user/currentUser";
 import { getSessionById } from "#/platform/userDb/userDbReads";
 
-export { unregisterPushToken } from "#/platform/hydration/deviceState";
+export { unregisterPushToken } from "#/user/device/deviceState";
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -11,8 +11,8 @@ import { LOGIN_STATES, PROVIDERS, type LoginState, type Provider } from "#/platf
 import { clearPendingCredentials } from "#/platform/auth/pendingCredentials";
 import { isAuthSuccess } from "#/platform/auth/signInCalls";
 import { endServerSession, revokeServerToken } from "./serverSignOut";
-import { unregisterPushToken } from "#/platform/hydration/deviceState";
-import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
+import { unregisterPushToken } from "#/user/device/deviceState";
+import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "#/user/onboarding/onboardingSlice";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import {
   logIn,

@@ -4,7 +4,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { postToAPI, type ApiResponse } from "#/platform/api/requests";
 import { BADGES_ROUTE, BOOKMARKS_ROUTE, MEMORIZATION_ENTRIES_ROUTE, QURAN_SESSIONS_ROUTE, SEARCHES_ROUTE, SHARED_AYAHS_ROUTE, SRS_ONBOARDING_ROUTE, SRS_SETTINGS_ROUTE, USER_PREFERENCES_ROUTE } from "#/platform/api/protocol";
 import { getCurrentState } from "#/platform/user/currentUser";
-import { syncWirds } from "./nativeWirdSync";
+import { syncWirds } from "../../goals/nativeWirdSync";
 
 export type UploadResult = ApiResponse | { ok: true };
 

@@ -1,6 +1,6 @@
 import { postToAPI } from "#/platform/api/requests";
 import { SIGN_OUT_ROUTE } from "#/platform/api/protocol";
-import { unregisterPushToken } from "#/platform/hydration/deviceState";
+import { unregisterPushToken } from "#/user/device/deviceState";
 
 /**
  * Ends one account's session with the server: its pushes to this device stop,

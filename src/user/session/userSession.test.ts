@@ -28,7 +28,7 @@ let m: {
     badges: typeof import("#/dashboard/badgesSlice");
     groups: typeof import("#/community/groupsSlice");
     memorization: typeof import("#/memorization/memorizationStatsSlice");
-    onboarding: typeof import("#/platform/onboarding/onboardingSlice");
+    onboarding: typeof import("#/user/onboarding/onboardingSlice");
   };
 };
 
@@ -59,7 +59,7 @@ beforeAll(async () => {
       badges: await import("#/dashboard/badgesSlice"),
       groups: await import("#/community/groupsSlice"),
       memorization: await import("#/memorization/memorizationStatsSlice"),
-      onboarding: await import("#/platform/onboarding/onboardingSlice"),
+      onboarding: await import("#/user/onboarding/onboardingSlice"),
     },
   };
 }, 60_000);

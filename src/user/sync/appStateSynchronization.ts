@@ -17,7 +17,7 @@ import {
   postSrsOnboarding,
   postSrsSettings,
   postWirds,
-} from "#/platform/serverCalls/profileUploads";
+} from "#/user/sync/profileUploads";
 import { appDispatch, getCurrentState } from "#/platform/user/currentUser";
 import { updateUser } from "#/platform/user/userSlice";
 import { profileHydrated, type HydrationRecord, type UnsyncedSnapshot } from "#/platform/user/userScopedActions";
@@ -107,4 +107,4 @@ export async function handleAppStateSynchronization(): Promise<void> {
   }
 }
 
-export { storeDeviceState, unregisterPushToken } from "./deviceState";
+export { storeDeviceState, unregisterPushToken } from "../device/deviceState";

@@ -27,9 +27,9 @@ let data: { cleanup(): void };
 let m: {
   store: (typeof import("#/app/store/store"))["store"];
   sync: typeof import("./appStateSynchronization");
-  device: typeof import("./deviceState");
+  device: typeof import("../device/deviceState");
   auth: typeof import("#/platform/auth/signInCalls");
-  session: typeof import("#/platform/session/userSession");
+  session: typeof import("#/user/session/userSession");
   requests: typeof import("#/platform/api/requests");
   routes: typeof import("#/platform/api/protocol");
   badges: typeof import("#/dashboard/badgesSlice");
@@ -51,9 +51,9 @@ beforeAll(async () => {
   m = {
     store: (await import("#/app/store/store")).store,
     sync: await import("./appStateSynchronization"),
-    device: await import("./deviceState"),
+    device: await import("../device/deviceState"),
     auth: await import("#/platform/auth/signInCalls"),
-    session: await import("#/platform/session/userSession"),
+    session: await import("#/user/session/userSession"),
     requests: await import("#/platform/api/requests"),
     routes: await import("#/platform/api/protocol"),
     badges: await import("#/dashboard/badgesSlice"),
