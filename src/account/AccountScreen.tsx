@@ -9,11 +9,23 @@ import type { RootState } from "#/app/store/store";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { logTapped } from "#/platform/analytics/analytics";
 import { postToAPI } from "#/platform/api/requests";
-import { DISCORD_URL, GITHUB_URL, INSTAGRAM_AR_URL, INSTAGRAM_URL, PRIVACY_URL, TIKTOK_AR_URL, TIKTOK_URL, TOS_URL, TWITTER_URL, YOUTUBE_AR_URL, YOUTUBE_URL } from "#/platform/api/routes";
+import {
+  DISCORD_URL,
+  GITHUB_URL,
+  INSTAGRAM_AR_URL,
+  INSTAGRAM_URL,
+  PRIVACY_URL,
+  TIKTOK_AR_URL,
+  TIKTOK_URL,
+  TOS_URL,
+  TWITTER_URL,
+  YOUTUBE_AR_URL,
+  YOUTUBE_URL,
+} from "#/platform/api/routes";
 import { DELETE_ACCOUNT_ROUTE } from "#/platform/api/protocol";
 import { i18n } from "#/platform/localization/i18n";
-import { teardownUserSession } from "#/user/session/userSession";
-import { SOCIAL_AUTH_PROVIDERS, selectSocialAuthProvider, selectUser, signOutAccountById } from "#/platform/user/userSlice";
+import { teardownUserSession } from "#/user";
+import { SOCIAL_AUTH_PROVIDERS, selectAuthToken, selectSocialAuthProvider, selectUser, signOutAccountById } from "#/platform/user/userSlice";
 import { shareApp } from "#/reader/shareApp";
 import { handleAppRating, openHelpCenter } from "#/settings/support";
 import { DividerLine, Icon, SurfaceBackground, ThemedText } from "#/ui/legacy";
@@ -76,7 +88,7 @@ export function AccountScreen() {
     setConfirming(true);
     const accountId = store.getState().user.id;
     try {
-      const response = await postToAPI(DELETE_ACCOUNT_ROUTE);
+      const response = await postToAPI(DELETE_ACCOUNT_ROUTE, undefined, { authToken: selectAuthToken(store.getState()) });
       if (response.ok && accountId !== null) {
         await signOutDeletedAccount(accountId, {
           teardown: () => dispatch(teardownUserSession()).unwrap(),

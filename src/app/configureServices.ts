@@ -1,7 +1,6 @@
 // Hands subsystems that must not import the app shell what they call into it:
 // the Quran model its localisation and error reporting, the crash screen its
-// recovery actions, the session and synchronisation code what they reach in
-// other subsystems; and starts the app once the store is restored. Imported
+// recovery actions; and starts the app once the store is restored. Imported
 // once by the entry, before anything renders.
 import { configureLayoutSwitching } from "#/quran/layoutSwitching";
 import { configureQuranServices } from "#/quran/quranServices";
@@ -18,11 +17,6 @@ import { configureCrashRecovery } from "#/app/errorHandling/crashRecovery";
 import { resetToDefaultRoute } from "#/app/navigation/AppContainer";
 import { store, whenStoreRestored } from "#/app/store/store";
 import { initApp } from "#/app/startup/initApp";
-import { insertWirdsToDb } from "#/goals/insertWirdsToDb";
-import { clearStoredMemorizationHistory } from "#/memorization/memorizationStatsStorage";
-import { configureHydration } from "#/user/sync/appStateSynchronization";
-import { sessionServices } from "#/user/session/sessionServices";
-import { maintainSrs } from "#/srs/maintainSrs";
 import { openBugReport } from "#/settings/openBugReport";
 import { configureToastRuntime } from "#/ui/kit/toast";
 import { configureSpotlightTargets } from "#/ui/spotlight/useSpotlightTarget";
@@ -60,9 +54,5 @@ configureReaderFooter({
 });
 
 configureCrashRecovery({ resetToDefaultRoute: () => resetToDefaultRoute(store.dispatch), openBugReport });
-
-sessionServices.clearUserScopedStorage = clearStoredMemorizationHistory;
-sessionServices.maintainReviewsAtSignIn = () => void store.dispatch(maintainSrs({ trigger: "startup" }));
-configureHydration({ insertWirds: insertWirdsToDb });
 
 whenStoreRestored(() => void store.dispatch(initApp()));

@@ -7,9 +7,10 @@ import { getFromAPI, getGetMethodOptions, isDeviceConnected } from "#/platform/a
 import { MINIMUM_SUPPORTED_VERSION_URL } from "#/platform/api/routes";
 import { HIGHLIGHT_CARDS_ROUTE } from "#/platform/api/protocol";
 import { logRequestException } from "#/platform/errorLog/logRequestException";
+import { selectAuthToken } from "#/platform/user/userSlice";
 
 export async function fetchAndSyncHighlightCards(): Promise<void> {
-  const response = await getFromAPI<{ cards?: { id: string }[] }>(HIGHLIGHT_CARDS_ROUTE);
+  const response = await getFromAPI<{ cards?: { id: string }[] }>(HIGHLIGHT_CARDS_ROUTE, undefined, { authToken: selectAuthToken(store.getState()) });
   if (response.ok && Array.isArray(response.data?.cards)) store.dispatch(syncAnnouncementCards(response.data.cards));
 }
 

@@ -4,6 +4,7 @@
 // each subsystem's service context (AppServicesProvider) and thunks and
 // listener effects as their `extra` argument.
 import type { UnknownAction } from "@reduxjs/toolkit";
+import { createUserServices, type UserServices } from "#/user";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -13,8 +14,8 @@ export type StoreAccess = {
 };
 
 // Subsystems' service types join here as they are declared, e.g. `MushafServices & ReaderServices`.
-export type AppServices = Record<never, never>;
+export type AppServices = UserServices;
 
 export function createAppServices(_store: StoreAccess): AppServices {
-  return {};
+  return { ...createUserServices() };
 }

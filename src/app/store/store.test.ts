@@ -122,7 +122,7 @@ describe("store", () => {
     expect(fresh.onboarding.didCompleteSetup).toBe(true);
   });
 
-  it("chains middleware in order: the four listeners, async operations, the query cache", () => {
+  it("chains middleware in order: the listeners, async operations, the query cache", () => {
     let chain: unknown[] = [];
     configureStore({
       reducer: persistedRootReducer,
@@ -132,14 +132,17 @@ describe("store", () => {
         return built;
       },
     });
-    expect(chain.slice(0, 4)).toEqual([
+    const shared = [
       readerSentryTagsListenerMiddleware.middleware,
       srsLivePreviewListenerMiddleware.middleware,
       srsStateListenerMiddleware.middleware,
       tagInvalidationListener.middleware,
-    ]);
-    expect(chain).toHaveLength(6);
-    expect(chain[5]).toBe(userDbApi.middleware);
+    ];
+    // Four more listeners are made for each store: credentials, review maintenance, memorisation storage, the user's data sync.
+    const listeners = chain.slice(0, 8);
+    expect(listeners.filter((middleware) => shared.includes(middleware as never))).toEqual(shared);
+    expect(chain).toHaveLength(10);
+    expect(chain[9]).toBe(userDbApi.middleware);
   });
 
   it("restores, then runs start-up", async () => {

@@ -1,7 +1,7 @@
 // The account calls made before and around sign-in. Each sends one JSON request
 // and hands the helper's response back unchanged; none touches the store.
 import { getTimeZone } from "#/native/deviceLocale";
-import { getClientIdForSocialAuth, makeUnauthenticatedAPIRequest, postToAPI, type ApiResponse } from "#/platform/api/requests";
+import { getClientIdForSocialAuth, makeUnauthenticatedAPIRequest, postToAPI, type ApiResponse, type AuthToken } from "#/platform/api/requests";
 import {
   AUTHENTICATE_ROUTE,
   AUTHENTICATE_WITH_TOKEN_ROUTE,
@@ -87,7 +87,9 @@ export const createSocialAuthAccount = ({
     timezone: getTimeZone(),
   });
 
-export const startSwitchToEmailLogin = ({ email }: { email: string }) => postToAPI(START_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email }));
+// A social account's switch to e-mail sign-in runs within its session.
+export const startSwitchToEmailLogin = ({ email }: { email: string }, authToken: AuthToken) =>
+  postToAPI(START_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email }), { authToken });
 
-export const finishSwitchToEmailLogin = ({ email, otp, password }: { email: string; otp: string; password: string }) =>
-  postToAPI(FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email, otp, password }));
+export const finishSwitchToEmailLogin = ({ email, otp, password }: { email: string; otp: string; password: string }, authToken: AuthToken) =>
+  postToAPI(FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email, otp, password }), { authToken });

@@ -94,11 +94,11 @@ describe("attributes", () => {
   it("send employee false while simulating a public user", () => {
     setInstalledVersion("5.61.0");
     store.dispatch(logIn({ token: "t", user: employee }));
-    refreshGrowthBookAttributes();
+    refreshGrowthBookAttributes(store.getState());
     expect(growthbook.getAttributes()).toMatchObject({ id: "11", employee: true, loggedIn: true, platform: "android" });
     expect(growthbook.isOn("layouts")).toBe(true);
     store.dispatch(enableFeature("simulatePublicUser"));
-    refreshGrowthBookAttributes();
+    refreshGrowthBookAttributes(store.getState());
     expect(growthbook.getAttributes().employee).toBe(false);
     expect(growthbook.isOn("layouts")).toBe(false);
     store.dispatch(resetAllFeatures());

@@ -149,6 +149,27 @@ export const userSlice = createSlice({
     joinBetaTestingProgram(state) {
       state.isBetaTester = true;
     },
+    /**
+     * The server's user record from the hydration. A preference changed while
+     * the synchronisation ran is newer than the server's copy and still to be sent.
+     */
+    userRecordHydrated(state, action: PayloadAction<{ user: ServerUser; sentPreferencesUpdatedAt: number; appliedAt: number }>) {
+      const { user, sentPreferencesUpdatedAt, appliedAt } = action.payload;
+      state.anonymousUsername = user.anonymousUsername;
+      state.betaFlags = user.betaFlags;
+      state.isBetaTester = user.isBetaTester;
+      state.isEmployee = user.isEmployee;
+      state.isOrvanaParticipant = user.isOrvanaParticipant ?? false;
+      state.isStudent = user.isStudent;
+      state.isUsingProxyEmail = user.isUsingProxyEmail;
+      state.publicId = user.publicId;
+      state.referralCode = user.referralCode;
+      state.socialAuthProvider = user.socialAuthProvider;
+      if (user.preferences && state.preferences.updatedAt === sentPreferencesUpdatedAt) {
+        state.preferences = user.preferences;
+        state.preferencesLastSyncAt = appliedAt;
+      }
+    },
   },
 });
 
@@ -165,6 +186,7 @@ export const {
   enableAudioCollectionAndLabeling,
   updateUser,
   joinBetaTestingProgram,
+  userRecordHydrated,
 } = userSlice.actions;
 
 export default userSlice.reducer;

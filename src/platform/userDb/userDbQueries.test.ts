@@ -16,7 +16,7 @@ beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
   data = useTempDataRoot();
   await fileSystem.prepare();
-  await setupUserDb(11);
+  await setupUserDb(11, { isWalEnabled: false });
   AppManager.write(
     [
       ["INSERT INTO wird (id, name, action, createdAt, updatedAt) VALUES ('w1', 'Juz', 'READ', 1, 1), ('w2', 'Page', 'RECITE', 2, 2)"],
@@ -82,7 +82,7 @@ describe("query cache", () => {
     detachUserDbTableListeners();
     store.dispatch(userDbApi.util.resetApiState());
     store.dispatch(clearAllTableUpdatedAt());
-    attachUserDbTableListeners();
+    attachUserDbTableListeners(store.dispatch);
   });
 
   const session = (id: string, updatedAt: number, synced: number | null = null) =>

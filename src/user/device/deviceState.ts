@@ -1,32 +1,23 @@
+// What the server is told about this device: its settings, its language and
+// theme, and the push token that lets the server reach it.
 import { deviceInfo } from "#/native/deviceInfo";
 import { getTimeZone } from "#/native/deviceLocale";
 import { DEVICE_ID } from "#/platform/analytics/analytics";
+import { STORE_DEVICE_STATE_ROUTE, type DeviceStateRecord } from "#/platform/api/protocol";
 import { isDeviceConnected, postToAPI, type ApiResponse } from "#/platform/api/requests";
-import { STORE_DEVICE_STATE_ROUTE } from "#/platform/api/protocol";
-import { getCurrentState } from "#/platform/user/currentUser";
 import { readStoredThemePreference as getThemePreference } from "#/platform/storage/themePreference";
+import { selectAuthToken, type UserState } from "#/platform/user/userSlice";
+import { createUserAsyncThunk } from "../userThunk";
 
-export type DeviceStateRecord = {
-  timezone: string;
-  deviceId: string;
-  appVersion: string;
-  appBuildNumber: string;
-  platform: "ANDROID";
-  osVersion: string;
-  brand: string;
-  model: string;
-  theme: "LIGHT" | "DARK" | "AUTO";
-  locale: string;
-  hasNotificationAlertEnabled: boolean;
-  hasNotificationBadgeEnabled: boolean;
-  hasNotificationSoundEnabled: boolean;
-  pushToken: string | null;
+/** The parts of the state the record is made of. */
+export type DeviceStateSource = {
+  appLanguage: string | null;
+  notificationPermissions: { alert: boolean; badge: boolean; sound: boolean; token: string | null };
 };
 
 const THEMES = { light: "LIGHT", dark: "DARK", system: "AUTO" } as const;
 
-export function buildDeviceStateRecord(pushToken?: string): DeviceStateRecord {
-  const state = getCurrentState();
+export function buildDeviceStateRecord(state: DeviceStateSource, pushToken?: string): DeviceStateRecord {
   const permissions = state.notificationPermissions;
   return {
     timezone: getTimeZone(),
@@ -47,14 +38,21 @@ export function buildDeviceStateRecord(pushToken?: string): DeviceStateRecord {
   };
 }
 
+/** Whose device state it is: a saved account's token, else the signed-in session's. */
 export type StoreDeviceStateOptions = { pushToken?: string; ignoreErrors?: boolean; authToken?: string | null };
 
-/** Tells the server about this device; offline, nothing is sent. */
-export async function storeDeviceState(options: StoreDeviceStateOptions = {}): Promise<ApiResponse | undefined> {
+async function sendDeviceState(state: DeviceStateSource & { user: UserState }, options: StoreDeviceStateOptions): Promise<ApiResponse | undefined> {
   if (!(await isDeviceConnected())) return undefined;
-  const { pushToken, ignoreErrors, authToken } = options;
-  return postToAPI(STORE_DEVICE_STATE_ROUTE, JSON.stringify(buildDeviceStateRecord(pushToken)), { ignoreErrors, authToken });
+  const { pushToken, ignoreErrors, authToken = selectAuthToken(state) } = options;
+  return postToAPI(STORE_DEVICE_STATE_ROUTE, JSON.stringify(buildDeviceStateRecord(state, pushToken)), { ignoreErrors, authToken });
 }
 
+/** Tells the server about this device; offline, nothing is sent. */
+export const storeDeviceState = createUserAsyncThunk("device/storeDeviceState", (options: StoreDeviceStateOptions | undefined, { getState }) =>
+  sendDeviceState(getState(), options ?? {}),
+);
+
 /** Stops pushes to this device for the account whose token is given, signed in or not. */
-export const unregisterPushToken = (authToken: string) => storeDeviceState({ pushToken: "", ignoreErrors: true, authToken });
+export const unregisterPushToken = createUserAsyncThunk("device/unregisterPushToken", (authToken: string, { getState }) =>
+  sendDeviceState(getState(), { pushToken: "", ignoreErrors: true, authToken }),
+);

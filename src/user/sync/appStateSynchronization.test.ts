@@ -31,7 +31,7 @@ let m: {
   auth: typeof import("#/platform/auth/signInCalls");
   session: typeof import("#/user/session/userSession");
   requests: typeof import("#/platform/api/requests");
-  routes: typeof import("#/platform/api/protocol");
+  protocol: typeof import("#/platform/api/protocol");
   badges: typeof import("#/dashboard/badgesSlice");
   searches: typeof import("#/dashboard/searchesSlice");
   user: typeof import("#/platform/user/userSlice");
@@ -55,7 +55,7 @@ beforeAll(async () => {
     auth: await import("#/platform/auth/signInCalls"),
     session: await import("#/user/session/userSession"),
     requests: await import("#/platform/api/requests"),
-    routes: await import("#/platform/api/protocol"),
+    protocol: await import("#/platform/api/protocol"),
     badges: await import("#/dashboard/badgesSlice"),
     searches: await import("#/dashboard/searchesSlice"),
     user: await import("#/platform/user/userSlice"),
@@ -85,7 +85,7 @@ let counter = 0;
 async function signedIn(): Promise<{ email: string; token: string }> {
   const email = `sync${++counter}@example.com`;
   await m.requests.makeUnauthenticatedAPIRequest(
-    m.routes.CREATE_ACCOUNT_ROUTE,
+    m.protocol.CREATE_ACCOUNT_ROUTE,
     JSON.stringify({ username: `sync_${counter}`, email, password: PASSWORD, marketingOptIn: false }),
   );
   const verified = await m.auth.verifyAccount({ email, otp: mailer.lastCode(email, "verify")! });
@@ -118,7 +118,7 @@ describe("launch synchronisation", () => {
     await signedIn();
     m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("streak_3")]));
     m.store.dispatch(m.searches.unsyncedSearchesRestored([search("q1")]));
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
 
     expect(paths()).toEqual(["POST /v1/profile/badges/", "POST /v1/profile/searches/", "GET /v1/profile/hydrate/"]);
     const state = m.store.getState();
@@ -131,7 +131,7 @@ describe("launch synchronisation", () => {
     await signedIn();
     const refused = badge("not a valid name!");
     m.store.dispatch(m.badges.unsyncedBadgesRestored([refused]));
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(paths()).toEqual(["POST /v1/profile/badges/"]);
     expect(m.store.getState().badges).toEqual([refused]);
     expect(hydrationEvents()).toHaveLength(0);
@@ -141,9 +141,9 @@ describe("launch synchronisation", () => {
     await signedIn();
     m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("first_page")]));
     hooks.beforeAnswer = (url) => {
-      if (url.endsWith(m.routes.HYDRATE_ROUTE)) m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("late_badge")]));
+      if (url.endsWith(m.protocol.HYDRATE_ROUTE)) m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("late_badge")]));
     };
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     const badges = m.store.getState().badges;
     expect(badges.find((b) => b.name === "first_page")?.isSynced).toBe(true);
     expect(badges.find((b) => b.name === "late_badge")?.isSynced).toBe(false);
@@ -152,7 +152,7 @@ describe("launch synchronisation", () => {
   it("does not upload defaults put back at sign-out over the account's stored preferences", async () => {
     const { email } = await signedIn();
     m.store.dispatch(m.user.toggleShouldCollectAudio());
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(paths()).toContain("POST /v1/profile/preferences/");
     await m.store.dispatch(m.session.teardownUserSession()).unwrap();
 
@@ -160,7 +160,7 @@ describe("launch synchronisation", () => {
     await m.store.dispatch(m.session.setupUserSession({ data: again.data as never, provider: "VESPARO" })).unwrap();
     expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(true);
     hooks.seen.length = 0;
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(paths()).not.toContain("POST /v1/profile/preferences/");
     expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(false);
   });
@@ -169,7 +169,7 @@ describe("launch synchronisation", () => {
     await signedIn();
     m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("offline")]));
     m.netInfo.setNetworkState({ isConnected: false });
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(hooks.seen).toEqual([]);
     expect(hydrationEvents()).toHaveLength(0);
   });
@@ -180,7 +180,7 @@ describe("device state", () => {
     const { token } = await signedIn();
     await m.store.dispatch(m.session.teardownUserSession({ isSwitching: true })).unwrap();
     hooks.seen.length = 0;
-    const response = await m.device.unregisterPushToken(token);
+    const response = await m.store.dispatch(m.device.unregisterPushToken(token)).unwrap();
     expect(response?.ok).toBe(true);
     expect(hooks.seen).toHaveLength(1);
     expect(hooks.seen[0].headers.Authorization).toBe(`TOKEN ${token}`);
@@ -190,7 +190,7 @@ describe("device state", () => {
 
   it("sends the language as two capitals and the theme in the server's words", () => {
     m.store.dispatch({ type: "appLanguage/setAppLanguage", payload: "pt" });
-    const record = m.device.buildDeviceStateRecord();
+    const record = m.device.buildDeviceStateRecord(m.store.getState());
     expect(record.locale).toBe("PT");
     expect(["LIGHT", "DARK", "AUTO"]).toContain(record.theme);
     expect(Object.keys(record)).toEqual([
