@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApiServer, type ApiServer } from "../../../server/api/apiServer";
 import { createMemoryMailer, type MemoryMailer } from "../../../server/api/codeMailer";
+import type { RootState } from "#/app/store/store";
 
 type Seen = { method: string; url: string; headers: Record<string, string>; body: string };
 const hooks = vi.hoisted(() => ({ seen: [] as Seen[], beforeAnswer: null as null | ((url: string) => void) }));
@@ -34,6 +35,9 @@ let m: {
   protocol: typeof import("#/platform/api/protocol");
   badges: typeof import("#/dashboard/badgesSlice");
   searches: typeof import("#/dashboard/searchesSlice");
+  bookmarks: typeof import("#/dashboard/bookmarksSlice");
+  sharedAyahs: typeof import("#/dashboard/sharedAyahsSlice");
+  memorization: typeof import("#/memorization/memorizationStatsSlice");
   user: typeof import("#/platform/user/userSlice");
   netInfo: typeof import("#/native/netInfo");
   analytics: typeof import("#/native/analytics");
@@ -58,6 +62,9 @@ beforeAll(async () => {
     protocol: await import("#/platform/api/protocol"),
     badges: await import("#/dashboard/badgesSlice"),
     searches: await import("#/dashboard/searchesSlice"),
+    bookmarks: await import("#/dashboard/bookmarksSlice"),
+    sharedAyahs: await import("#/dashboard/sharedAyahsSlice"),
+    memorization: await import("#/memorization/memorizationStatsSlice"),
     user: await import("#/platform/user/userSlice"),
     netInfo: await import("#/native/netInfo"),
     analytics: await import("#/native/analytics"),
@@ -163,6 +170,46 @@ describe("launch synchronisation", () => {
     await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(paths()).not.toContain("POST /v1/profile/preferences/");
     expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(false);
+  });
+
+  // Each collection of the table, one record made on the device: it goes up, and comes back from the server synced.
+  const AT = 1_740_000_000_000;
+  it.each([
+    [
+      "bookmarks",
+      () =>
+        m.bookmarks.unsyncedBookmarksRestored([
+          { id: "bm1", surahNumber: 2, ayahNumber: 255, createdAt: AT, updatedAt: AT, isDeleted: false, isSynced: false },
+        ]),
+      (state: RootState) => state.bookmarks.data,
+    ],
+    [
+      "shared_ayahs",
+      () =>
+        m.sharedAyahs.unsyncedSharedAyahsRestored([
+          {
+            surahNumber: 1,
+            ayahNumber: 1,
+            isArabicSelected: true,
+            isTranslationSelected: false,
+            isTransliterationSelected: false,
+            createdAt: AT,
+            isSynced: false,
+          },
+        ]),
+      (state: RootState) => state.sharedAyahs,
+    ],
+    [
+      "manual_memorization_entries",
+      () => m.memorization.unsyncedManualEntriesRestored({ "1001": { isMemorized: true, timestamp: AT } }),
+      (state: RootState) => [{ ...state.memorizationStats.manualEntry["1001"], isSynced: state.memorizationStats.isManualEntriesSynced }],
+    ],
+  ])("sends the unsynced %s and takes them back synced", async (route, made, read) => {
+    await signedIn();
+    m.store.dispatch(made());
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
+    expect(paths()).toEqual([`POST /v1/profile/${route}/`, "GET /v1/profile/hydrate/"]);
+    expect(read(m.store.getState())).toEqual([expect.objectContaining({ isSynced: true })]);
   });
 
   it("sends and applies nothing offline", async () => {
