@@ -2,9 +2,12 @@ import { logError } from "#/platform/errorLog/logError";
 import { taggedLogger } from "#/platform/errorLog/logger";
 import { textBlob } from "#/native/hostRuntime";
 import { postToAPI, type AuthToken } from "#/platform/api/requests";
-import { SRS_ONBOARDING_AGENT_ROUTE, SRS_ONBOARDING_API_URL } from "#/platform/api/routes";
+import { SRS_ONBOARDING_API_URL } from "#/platform/api/routes";
 
 const log = taggedLogger("SRS-API");
+
+// The review onboarding agent's own routes, on its own service.
+const SRS_ONBOARDING_AGENT_ROUTE = "/agent/";
 
 export const sendSrsOnboardingAgentInput = (authToken: AuthToken, input: unknown) =>
   postToAPI(SRS_ONBOARDING_AGENT_ROUTE, JSON.stringify(input), { authToken }, SRS_ONBOARDING_API_URL);

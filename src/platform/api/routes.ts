@@ -35,8 +35,6 @@ export const AAD_DATA_URL = `${API_URL}${AAD_SCHEDULE_ROUTE}`;
 export const MINIMUM_SUPPORTED_VERSION_URL = `${base("MINIMUM_SUPPORTED_VERSION_HOST", LOCAL_SERVER_URL)}${MINIMUM_SUPPORTED_VERSION_ROUTE}`;
 // Routes of the outside services, which the local server does not share.
 export const VS_MODELS_ROUTE = "/models";
-export const SRS_ONBOARDING_AGENT_ROUTE = "/agent/";
-export const SRS_ONBOARDING_AGENT_FEEDBACK_ROUTE = "/feedback/";
 
 // Web pages and links
 export const SHARE_AYAH_URL = setting("SHARE_AYAH_URL", `${WEBSITE_URL}/ayah/`);
