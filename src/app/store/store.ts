@@ -28,7 +28,6 @@ type GetDefaultMiddleware = Parameters<
 export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, services: AppServices) {
   return getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false, thunk: { extraArgument: services } })
     .prepend(
-      createCredentialsListener().middleware,
       readerSentryTagsListenerMiddleware.middleware,
       srsLivePreviewListenerMiddleware.middleware,
       srsStateListenerMiddleware.middleware,
@@ -36,6 +35,8 @@ export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, servic
       createMemorizationStorageListener().middleware,
       tagInvalidationListener.middleware,
       createUserDataSyncListener(APP_USER_DATA_SYNC).middleware,
+      // Innermost: every other effect already logs under the user an action signed in.
+      createCredentialsListener().middleware,
     )
     .concat(userDbApi.middleware);
 }
