@@ -13,7 +13,6 @@ import { readerFeatures } from "#/app/reader/readerFeatures";
 import { createReaderServices } from "#/app/reader/readerServices";
 import { disableFeature, enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
-import { setAppStoreAccess } from "#/platform/user/currentUser";
 import { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
 import { setMode, selectQuranInteractionMode, type QuranInteractionMode } from "#/reader/quranReaderMenuContextSlice";
 import { ReaderFeaturesContext } from "#/reader/readerFeatures";
@@ -65,8 +64,6 @@ const store = configureStore({
   preloadedState: params.get("live") ? ({ recordingSession: { ...recordingSessionInitialState, currentSession: LIVE_SESSION } } as never) : undefined,
   middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(recordActions),
 });
-// Analytics reads the signed-in user through the app's store access.
-setAppStoreAccess(store as never);
 store.dispatch(enableFeature(FEATURES.FAB_HAPTICS));
 store.dispatch(disableFeature(FEATURES.FAB_EDUCATION));
 store.dispatch(markExperienceHintsSeen());

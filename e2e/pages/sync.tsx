@@ -7,7 +7,7 @@ import { store } from "#/app/store/store";
 import { unsyncedBookmarksRestored, type BookmarkRecord } from "#/dashboard/bookmarksSlice";
 import { isSignedIn, login } from "#/platform/auth/signInCalls";
 import { PROVIDERS } from "#/platform/auth/authConstants";
-import { setupUserSession } from "#/platform/session/userSession";
+import { setupUserSession } from "#/user";
 
 export type SyncHarness = {
   startupPhase(): string;

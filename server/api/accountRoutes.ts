@@ -18,6 +18,25 @@ import { hashPassword, verifyPassword } from "./credentials";
 import { readOptionalBoolean, readOptionalString, readString, requireObjectBody, type JsonObject } from "./fields";
 import { badRequest, HttpError } from "./httpKit";
 import { authed, open, type Route, type ServerServices } from "./routeTypes";
+import {
+  AUTHENTICATE_ROUTE,
+  AUTHENTICATE_WITH_TOKEN_ROUTE,
+  CREATE_ACCOUNT_ROUTE,
+  DELETE_ACCOUNT_ROUTE,
+  FINISH_PASSWORD_RESET_ROUTE,
+  FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE,
+  HEARTBEAT_ROUTE,
+  INTERCOM_MESSENGER_JWT_ROUTE,
+  MINIMUM_SUPPORTED_VERSION_ROUTE,
+  RESEND_VERIFICATION_CODE_ROUTE,
+  SIGN_OUT_ROUTE,
+  SOCIAL_AUTH_CREATE_ACCOUNT_ROUTE,
+  START_PASSWORD_RESET_ROUTE,
+  START_SWITCH_TO_EMAIL_LOGIN_ROUTE,
+  VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE,
+  VERIFY_ACCOUNT_ROUTE,
+  type SignInResult,
+} from "../../src/platform/api/protocol";
 
 const EMAIL_RULE = { max: 254 };
 const PASSWORD_RULE = { max: 128 };
@@ -25,7 +44,7 @@ const OTP_RULE = { max: 6, pattern: /^[0-9]{6}$/ };
 const LOCALE_RULE = { max: 16 };
 const TIMEZONE_RULE = { max: 64 };
 
-function signInResult(services: ServerServices, user: UserRow) {
+function signInResult(services: ServerServices, user: UserRow): { body: SignInResult } {
   return { body: { token: issueToken(services.db, user.id, services.now()), user: toUserRecord(user) } };
 }
 
@@ -124,7 +143,7 @@ const socialUnavailable = () =>
   });
 
 export const accountRoutes: Route[] = [
-  open("POST", "/v1/account/create/", async ({ services, body, client }) => {
+  open("POST", CREATE_ACCOUNT_ROUTE, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const username = readString(input, "username", { max: 64 });
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
@@ -146,7 +165,7 @@ export const accountRoutes: Route[] = [
     return { status: 201, body: { email: user.email, needsVerification: true } };
   }),
 
-  open("POST", "/v1/account/authenticate/", async ({ services, body, client }) => {
+  open("POST", AUTHENTICATE_ROUTE, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     readOptionalString(input, "locale", LOCALE_RULE);
     const user = await checkPassword(services, client, input);
@@ -155,14 +174,14 @@ export const accountRoutes: Route[] = [
   }),
 
   // A saved account's token keeps working; the answer is the same as a password sign-in.
-  open("POST", "/v1/account/authenticate_with_token/", ({ services, body }) => {
+  open("POST", AUTHENTICATE_WITH_TOKEN_ROUTE, ({ services, body }) => {
     const token = readString(requireObjectBody(body), "token", { max: 128 });
     const user = userForToken(services.db, token, services.now(), services.limits.settings.tokenLifetimeMs);
     if (!user) throw new HttpError(401, { error: "invalid_token", message: "The session token is not valid" });
     return { body: { token, user: toUserRecord(user) } };
   }),
 
-  open("POST", "/v1/account/verify/", ({ services, body, client }) => {
+  open("POST", VERIFY_ACCOUNT_ROUTE, ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     const otp = readString(input, "otp", OTP_RULE);
@@ -177,7 +196,7 @@ export const accountRoutes: Route[] = [
     return signInResult(services, { ...user, is_verified: 1 });
   }),
 
-  open("POST", "/v1/account/resend_verification_code/", async ({ services, body, client }) => {
+  open("POST", RESEND_VERIFICATION_CODE_ROUTE, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     readOptionalString(input, "locale", LOCALE_RULE);
     const user = await checkPassword(services, client, input);
@@ -188,7 +207,7 @@ export const accountRoutes: Route[] = [
   }),
 
   // Answers the same whether or not the address has an account, so it cannot be used to find accounts.
-  open("POST", "/v1/account/start_password_reset/", ({ services, body, client }) => {
+  open("POST", START_PASSWORD_RESET_ROUTE, ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     readOptionalString(input, "locale", LOCALE_RULE);
@@ -198,7 +217,7 @@ export const accountRoutes: Route[] = [
     return undefined;
   }),
 
-  open("POST", "/v1/account/finish_password_reset/", async ({ services, body, client }) => {
+  open("POST", FINISH_PASSWORD_RESET_ROUTE, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     const otp = readString(input, "otp", OTP_RULE);
@@ -223,30 +242,30 @@ export const accountRoutes: Route[] = [
   }),
 
   // Ends the session of the token that makes the request; sign-out sends each account's own token.
-  authed("POST", "/v1/account/sign_out/", ({ services, token }) => {
+  authed("POST", SIGN_OUT_ROUTE, ({ services, token }) => {
     revokeToken(services.db, token);
     return undefined;
   }),
 
-  authed("POST", "/v1/account/delete/", ({ services, user }) => {
+  authed("POST", DELETE_ACCOUNT_ROUTE, ({ services, user }) => {
     services.db.prepare("DELETE FROM users WHERE id = ?").run(user.id);
     return undefined;
   }),
 
-  authed("GET", "/v1/account/heartbeat/", ({ services, user }) => {
+  authed("GET", HEARTBEAT_ROUTE, ({ services, user }) => {
     services.db.prepare("UPDATE users SET last_seen_at = ? WHERE id = ?").run(services.now(), user.id);
     return undefined;
   }),
 
-  open("POST", "/v1/account/validate_social_auth_sign_in/", () => {
+  open("POST", VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE, () => {
     throw socialUnavailable();
   }),
-  open("POST", "/v1/account/social_auth_create_account/", () => {
+  open("POST", SOCIAL_AUTH_CREATE_ACCOUNT_ROUTE, () => {
     throw socialUnavailable();
   }),
 
   // Only accounts made through a social provider can switch, and this server cannot make any.
-  ...["/v1/account/switch_to_email_login/start/", "/v1/account/switch_to_email_login/finish/"].map((path) =>
+  ...[START_SWITCH_TO_EMAIL_LOGIN_ROUTE, FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE].map((path) =>
     authed("POST", path, ({ user }) => {
       if (user.social_auth_provider === "NONE") {
         throw badRequest("not_social_account", "This account already signs in with e-mail and password");
@@ -255,9 +274,9 @@ export const accountRoutes: Route[] = [
     }),
   ),
 
-  authed("GET", "/v1/account/intercom/messenger_jwt/", () => {
+  authed("GET", INTERCOM_MESSENGER_JWT_ROUTE, () => {
     throw new HttpError(501, { error: "support_messaging_unavailable", message: "There is no support-messaging service here" });
   }),
 
-  open("GET", "/v1/mobile/minimum-supported-version/", ({ services }) => ({ body: { version: services.minimumSupportedVersion } })),
+  open("GET", MINIMUM_SUPPORTED_VERSION_ROUTE, ({ services }) => ({ body: { version: services.minimumSupportedVersion } })),
 ];

@@ -2,6 +2,7 @@ import type { ApiDatabase } from "./apiDatabase";
 import type { CodeMailer, CodePurpose } from "./codeMailer";
 import { digest, newOneTimeCode, newSessionToken, randomCode, sameDigest } from "./credentials";
 import { randomUUID } from "node:crypto";
+import type { ServerUser, SocialAuthProvider, UserPreferences } from "../../src/platform/api/protocol";
 
 export interface UserRow {
   id: number;
@@ -13,7 +14,7 @@ export interface UserRow {
   anonymous_username: string;
   public_id: string;
   referral_code: string;
-  social_auth_provider: string;
+  social_auth_provider: SocialAuthProvider;
   is_beta_tester: number;
   is_employee: number;
   is_student: number;
@@ -24,7 +25,7 @@ export interface UserRow {
 }
 
 /** The initial audio preferences of a new account, stamped like the app's own defaults. */
-export const DEFAULT_PREFERENCES = { shouldCollectAudio: true, shouldLabelAudio: true, updatedAt: 1691625600000 };
+export const DEFAULT_PREFERENCES: UserPreferences = { shouldCollectAudio: true, shouldLabelAudio: true, updatedAt: 1691625600000 };
 
 export const CODE_LIFETIME_MS = 15 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
@@ -35,7 +36,7 @@ export function normaliseEmail(email: string): string {
 }
 
 /** The user record as sign-in answers and the hydration carry it. */
-export function toUserRecord(row: UserRow) {
+export function toUserRecord(row: UserRow): ServerUser {
   return {
     id: row.id,
     email: row.email,
@@ -51,7 +52,7 @@ export function toUserRecord(row: UserRow) {
     isUsingProxyEmail: row.is_using_proxy_email === 1,
     isOrvanaParticipant: row.is_orvana_participant === 1,
     socialAuthProvider: row.social_auth_provider,
-    preferences: JSON.parse(row.preferences) as typeof DEFAULT_PREFERENCES,
+    preferences: JSON.parse(row.preferences) as UserPreferences,
   };
 }
 

@@ -3,6 +3,7 @@ import { readBoolean, readNumber, readOptionalString, readString, requireObjectB
 import { badRequest, HttpError } from "./httpKit";
 import { authed, type Route, type ServerServices } from "./routeTypes";
 import { randomBytes } from "node:crypto";
+import { CROSS_GROUP_LEADERBOARD_ROUTE, GROUP_INVITE_LOOKUP_ROUTE, GROUP_JOIN_ROUTE, GROUP_PATH } from "../../src/platform/api/protocol";
 
 interface GroupRow {
   id: number;
@@ -20,7 +21,6 @@ interface Membership {
 const INVITE_ID = { min: 1, max: 64, pattern: /^[A-Za-z0-9_-]+$/ };
 /** 16 characters of 64: invites cannot be found by guessing, only by being given one. */
 const newInviteId = () => randomBytes(12).toString("base64url");
-const GROUP_PATH = "/v1/profile/community_group/";
 
 function readGroupFields(body: unknown) {
   const input = requireObjectBody(body);
@@ -116,14 +116,14 @@ export const groupRoutes: Route[] = [
     return { status: 201, body: groupRecord(db, group, user.id) };
   }),
 
-  authed("GET", new RegExp(`^${GROUP_PATH}invite_lookup/([A-Za-z0-9_-]{1,64})$`), ({ services, user, params, client }) => {
+  authed("GET", new RegExp(`^${GROUP_INVITE_LOOKUP_ROUTE}([A-Za-z0-9_-]{1,64})$`), ({ services, user, params, client }) => {
     limitInviteLookups(services, user.id, client);
     const group = services.db.prepare("SELECT * FROM community_groups WHERE invite_id = ?").get(params[0]) as GroupRow | undefined;
     if (!group) throw new HttpError(404, { error: "not_found", message: "No group has this invite" });
     return { body: groupRecord(services.db, group, user.id) };
   }),
 
-  authed("POST", `${GROUP_PATH}join/`, ({ services, user, body, client }) => {
+  authed("POST", GROUP_JOIN_ROUTE, ({ services, user, body, client }) => {
     const input = requireObjectBody(body);
     const inviteId = readString(input, "inviteId", INVITE_ID);
     const isAnonymous = readBoolean(input, "isAnonymous");
@@ -191,7 +191,7 @@ export const groupRoutes: Route[] = [
     return undefined;
   }),
 
-  authed("GET", "/v1/leaderboards/group_leaderboards/", ({ query }) => {
+  authed("GET", CROSS_GROUP_LEADERBOARD_ROUTE, ({ query }) => {
     const year = query.get("hijri_year");
     const month = query.get("hijri_month");
     if ((year !== null || month !== null) && !(/^\d{4}$/.test(year ?? "") && /^\d{1,2}$/.test(month ?? ""))) {

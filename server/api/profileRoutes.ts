@@ -17,6 +17,28 @@ import { badRequest, HttpError } from "./httpKit";
 import { asSynced, BADGES, BOOKMARKS, readRecordId, readUpload, SEARCHES, SESSIONS, SHARED_AYAHS, WIRDS, type RecordList } from "./profileRecords";
 import { getRecord, listKeyedRecords, listRecords, saveRecords } from "./recordStore";
 import { authed, type Route } from "./routeTypes";
+import {
+  BADGES_ROUTE,
+  BETA_TESTER_GRANT_ACCESS_ROUTE,
+  BOOKMARKS_ROUTE,
+  CANNY_SSO_ROUTE,
+  DELETE_RECORDINGS_ROUTE,
+  FEEDBACK_ROUTE,
+  HIGHLIGHT_CARDS_ROUTE,
+  HYDRATE_ROUTE,
+  MEMORIZATION_ENTRIES_ROUTE,
+  MISTAKES_ROUTE,
+  QURAN_SESSIONS_ROUTE,
+  SEARCHES_ROUTE,
+  SHARED_AYAHS_ROUTE,
+  SRS_ONBOARDING_ROUTE,
+  SRS_SETTINGS_ROUTE,
+  STORE_DEVICE_STATE_ROUTE,
+  USER_PREFERENCES_ROUTE,
+  USER_SESSION_AUDIO_ROUTE,
+  WIRDS_ROUTE,
+  type HydrationAnswer,
+} from "../../src/platform/api/protocol";
 
 const TIME = { min: 0, max: 8.64e15 };
 const MAX_SINGLE_RECORD = 256_000;
@@ -41,18 +63,18 @@ function singleRecordRoute(path: string, kind: string): Route {
 const SEGMENT_ID = "([A-Za-z0-9_.:-]{1,64})";
 
 export const profileRoutes: Route[] = [
-  uploadRoute("/v1/profile/badges/", BADGES),
-  uploadRoute("/v1/profile/bookmarks/", BOOKMARKS),
-  uploadRoute("/v1/profile/searches/", SEARCHES),
-  uploadRoute("/v1/profile/shared_ayahs/", SHARED_AYAHS),
-  uploadRoute("/v1/profile/wirds/", WIRDS),
-  uploadRoute("/v1/profile/quran_sessions/", SESSIONS),
-  singleRecordRoute("/v1/profile/srs_onboarding/", "srsOnboarding"),
-  singleRecordRoute("/v1/profile/srs_settings/", "srsSettings"),
+  uploadRoute(BADGES_ROUTE, BADGES),
+  uploadRoute(BOOKMARKS_ROUTE, BOOKMARKS),
+  uploadRoute(SEARCHES_ROUTE, SEARCHES),
+  uploadRoute(SHARED_AYAHS_ROUTE, SHARED_AYAHS),
+  uploadRoute(WIRDS_ROUTE, WIRDS),
+  uploadRoute(QURAN_SESSIONS_ROUTE, SESSIONS),
+  singleRecordRoute(SRS_ONBOARDING_ROUTE, "srsOnboarding"),
+  singleRecordRoute(SRS_SETTINGS_ROUTE, "srsSettings"),
 
-  authed("GET", "/v1/profile/wirds/", ({ services, user }) => ({ body: { wirds: listRecords(services.db, user.id, WIRDS.kind, WIRDS.order) } })),
+  authed("GET", WIRDS_ROUTE, ({ services, user }) => ({ body: { wirds: listRecords(services.db, user.id, WIRDS.kind, WIRDS.order) } })),
 
-  authed("POST", "/v1/profile/preferences/", ({ services, user, body }) => {
+  authed("POST", USER_PREFERENCES_ROUTE, ({ services, user, body }) => {
     const input = requireObjectBody(body);
     const preferences = {
       shouldCollectAudio: readBoolean(input, "shouldCollectAudio"),
@@ -66,7 +88,7 @@ export const profileRoutes: Route[] = [
     return undefined;
   }),
 
-  authed("POST", "/v1/profile/manual_memorization_entries/", ({ services, user, body }) => {
+  authed("POST", MEMORIZATION_ENTRIES_ROUTE, ({ services, user, body }) => {
     const entries = readObject(requireObjectBody(body), "entries");
     const keys = Object.keys(entries);
     if (keys.length > 10_000) throw badRequest("invalid_field", "entries must hold at most 10000 ayahs", { field: "entries" });
@@ -82,26 +104,25 @@ export const profileRoutes: Route[] = [
     return undefined;
   }),
 
-  authed("GET", "/v1/profile/hydrate/", ({ services, user }) => {
+  authed("GET", HYDRATE_ROUTE, ({ services, user }) => {
     const { db } = services;
     const list = (kind: RecordList) => asSynced(listRecords(db, user.id, kind.kind, kind.order));
-    return {
-      body: {
-        user: toUserRecord(user),
-        badges: list(BADGES),
-        bookmarks: list(BOOKMARKS),
-        manualMemorizationEntries: listKeyedRecords(db, user.id, "manualEntry"),
-        searches: list(SEARCHES),
-        sharedAyahs: list(SHARED_AYAHS),
-        srsOnboarding: getRecord(db, user.id, "srsOnboarding", ""),
-        srsSettings: getRecord(db, user.id, "srsSettings", ""),
-        groups: groupsOfUser(db, user.id),
-        wirds: listRecords(db, user.id, WIRDS.kind, WIRDS.order),
-      },
+    const answer: HydrationAnswer = {
+      user: toUserRecord(user),
+      badges: list(BADGES),
+      bookmarks: list(BOOKMARKS),
+      manualMemorizationEntries: listKeyedRecords(db, user.id, "manualEntry"),
+      searches: list(SEARCHES),
+      sharedAyahs: list(SHARED_AYAHS),
+      srsOnboarding: getRecord(db, user.id, "srsOnboarding", ""),
+      srsSettings: getRecord(db, user.id, "srsSettings", ""),
+      groups: groupsOfUser(db, user.id),
+      wirds: listRecords(db, user.id, WIRDS.kind, WIRDS.order),
     };
+    return { body: answer };
   }),
 
-  authed("POST", "/v1/profile/store_device_state/", ({ services, user, body }) => {
+  authed("POST", STORE_DEVICE_STATE_ROUTE, ({ services, user, body }) => {
     const input = requireObjectBody(body);
     const deviceId = readString(input, "deviceId", { min: 1, max: 64, pattern: ID_PATTERN });
     const theme = readString(input, "theme", { max: 5 });
@@ -135,13 +156,13 @@ export const profileRoutes: Route[] = [
   }),
 
   // Nothing processes sessions after upload here, so a stored session is final at once.
-  authed("GET", new RegExp(`^/v1/profile/quran_sessions/${SEGMENT_ID}$`), ({ services, user, params }) => {
+  authed("GET", new RegExp(`^${QURAN_SESSIONS_ROUTE}${SEGMENT_ID}$`), ({ services, user, params }) => {
     const session = getRecord(services.db, user.id, SESSIONS.kind, params[0]);
     if (!isObject(session)) throw new HttpError(404, { error: "not_found", message: "No such session" });
     return { body: { ...session, isFinalized: true } };
   }),
 
-  authed("POST", new RegExp(`^/v1/profile/mistakes/${SEGMENT_ID}$`), ({ services, user, params, body }) => {
+  authed("POST", new RegExp(`^${MISTAKES_ROUTE}${SEGMENT_ID}$`), ({ services, user, params, body }) => {
     const mistake = requireObjectBody(body);
     if (readRecordId(mistake, "body") !== params[0]) throw badRequest("invalid_field", "id must match the mistake in the address", { field: "id" });
     const updatedAt = readOptionalNumber(mistake, "updatedAt", TIME) ?? 0;
@@ -150,16 +171,16 @@ export const profileRoutes: Route[] = [
     return { body: getRecord(services.db, user.id, "mistake", params[0]) };
   }),
 
-  authed("GET", "/v1/profile/user_session_audio/", ({ query }) => {
+  authed("GET", USER_SESSION_AUDIO_ROUTE, ({ query }) => {
     const session = query.get("session") ?? "";
     if (!/^[A-Za-z0-9_.:-]{1,64}$/.test(session)) throw badRequest("invalid_field", "session must be a session id", { field: "session" });
     // Recordings are never uploaded to this server.
     throw new HttpError(404, { error: "no_recording", message: "There is no recording of this session" });
   }),
 
-  authed("GET", "/v1/profile/highlight_cards/", () => ({ body: { cards: [] } })),
+  authed("GET", HIGHLIGHT_CARDS_ROUTE, () => ({ body: { cards: [] } })),
 
-  authed("POST", "/v1/profile/feedback/", ({ services, user, body }) => {
+  authed("POST", FEEDBACK_ROUTE, ({ services, user, body }) => {
     const input = requireObjectBody(body);
     readString(input, "appVersion", { max: 32 });
     readNumber(input, "category", { min: 0, max: 1, integer: true });
@@ -175,14 +196,14 @@ export const profileRoutes: Route[] = [
     return undefined;
   }),
 
-  authed("DELETE", "/v1/profile/recordings/", () => undefined),
+  authed("DELETE", DELETE_RECORDINGS_ROUTE, () => undefined),
 
-  authed("PATCH", "/v1/profile/beta_tester/grant_access/", ({ services, user }) => {
+  authed("PATCH", BETA_TESTER_GRANT_ACCESS_ROUTE, ({ services, user }) => {
     services.db.prepare("UPDATE users SET is_beta_tester = 1 WHERE id = ?").run(user.id);
     return { body: { isBetaTester: true } };
   }),
 
-  authed("POST", "/v1/profile/canny_sso/", () => {
+  authed("POST", CANNY_SSO_ROUTE, () => {
     throw new HttpError(501, { error: "feedback_board_unavailable", message: "There is no feature-request board here" });
   }),
 ];

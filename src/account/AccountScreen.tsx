@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from "#/native/safeArea";
 import { logTapped } from "#/platform/analytics/analytics";
 import { postToAPI } from "#/platform/api/requests";
 import {
-  DELETE_ACCOUNT_ROUTE,
   DISCORD_URL,
   GITHUB_URL,
   INSTAGRAM_AR_URL,
@@ -23,9 +22,10 @@ import {
   YOUTUBE_AR_URL,
   YOUTUBE_URL,
 } from "#/platform/api/routes";
+import { DELETE_ACCOUNT_ROUTE } from "#/platform/api/protocol";
 import { i18n } from "#/platform/localization/i18n";
-import { teardownUserSession } from "#/platform/session/userSession";
-import { SOCIAL_AUTH_PROVIDERS, selectSocialAuthProvider, selectUser, signOutAccountById } from "#/platform/user/userSlice";
+import { teardownUserSession } from "#/user";
+import { SOCIAL_AUTH_PROVIDERS, selectAuthToken, selectSocialAuthProvider, selectUser, signOutAccountById } from "#/platform/user/userSlice";
 import { shareApp } from "#/reader/shareApp";
 import { handleAppRating, openHelpCenter } from "#/settings/support";
 import { DividerLine, Icon, SurfaceBackground, ThemedText } from "#/ui/legacy";
@@ -88,7 +88,7 @@ export function AccountScreen() {
     setConfirming(true);
     const accountId = store.getState().user.id;
     try {
-      const response = await postToAPI(DELETE_ACCOUNT_ROUTE);
+      const response = await postToAPI(DELETE_ACCOUNT_ROUTE, undefined, { authToken: selectAuthToken(store.getState()) });
       if (response.ok && accountId !== null) {
         await signOutDeletedAccount(accountId, {
           teardown: () => dispatch(teardownUserSession()).unwrap(),

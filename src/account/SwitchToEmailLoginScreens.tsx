@@ -8,8 +8,8 @@ import { useSafeAreaInsets } from "#/native/safeArea";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
 import { finishSwitchToEmailLogin, startSwitchToEmailLogin } from "#/platform/auth/signInCalls";
 import { i18n } from "#/platform/localization/i18n";
-import { teardownUserSession } from "#/platform/session/userSession";
-import { selectIsUsingProxyEmail, selectSocialAuthProvider, selectUser } from "#/platform/user/userSlice";
+import { teardownUserSession } from "#/user";
+import { selectAuthToken, selectIsUsingProxyEmail, selectSocialAuthProvider, selectUser } from "#/platform/user/userSlice";
 import { Button, DividerLine, SurfaceBackground, ThemedInput, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { Checkbox } from "#/ui/kit/toggles/Checkbox";
@@ -32,6 +32,7 @@ export function StartSwitchToEmailLoginScreen() {
   const provider = useAppSelector(selectSocialAuthProvider);
   const storedEmail = useAppSelector(selectUser).email;
   const isUsingProxyEmail = useAppSelector(selectIsUsingProxyEmail);
+  const authToken = useAppSelector(selectAuthToken);
   const { email, setEmail, loading, setLoading } = useStartPasswordReset();
   const [acknowledged, setAcknowledged] = useState(false);
 
@@ -44,7 +45,7 @@ export function StartSwitchToEmailLoginScreen() {
     logTapped("Send Verification Code", START_SCREEN);
     setLoading(true);
     try {
-      const response = await startSwitchToEmailLogin({ email });
+      const response = await startSwitchToEmailLogin({ email }, authToken);
       if (response.ok) navigation.navigate(SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN, { email });
       else {
         showToast(i18n.t("somethingWentWrong"), { duration: "long" });
@@ -107,13 +108,14 @@ export function StartSwitchToEmailLoginScreen() {
 export function FinishSwitchToEmailLoginScreen() {
   const { email } = useRoute<RouteProp<Record<string, { email: string }>, string>>().params;
   const dispatch = useAppDispatch();
+  const authToken = useAppSelector(selectAuthToken);
   const insets = useSafeAreaInsets();
   const reset = useFinishPasswordReset(email);
 
   async function complete() {
     reset.setLoading(true);
     try {
-      const response = await finishSwitchToEmailLogin({ email, otp: reset.otp, password: reset.password });
+      const response = await finishSwitchToEmailLogin({ email, otp: reset.otp, password: reset.password }, authToken);
       if (response.ok) {
         logEvent("Finished Auth Switch", FINISH_SCREEN);
         await dispatch(teardownUserSession()).unwrap();

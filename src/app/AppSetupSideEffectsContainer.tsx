@@ -17,7 +17,7 @@ import { getWidgetLaunchKey } from "#/app/links/widgetLaunchKey";
 import { fetchAndCacheInstallAttribution, recordInstallAttribution } from "#/platform/installAttribution/installAttribution";
 import { fetchAndSyncHighlightCards, getMinimumSupportedVersion } from "#/app/launchCalls";
 import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
-import { finishSavedAccountSignOuts } from "#/platform/session/userSession";
+import { finishSavedAccountSignOuts } from "#/user";
 import { selectUserId } from "#/platform/user/userSlice";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { initVoice, isVoiceClientEnabled } from "#/voice/voiceClient";

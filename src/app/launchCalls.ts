@@ -4,11 +4,13 @@ import { store } from "#/app/store/store";
 import { syncAnnouncementCards } from "#/dashboard/highlightCardsSlice";
 import { httpRequest } from "#/native/http";
 import { getFromAPI, getGetMethodOptions, isDeviceConnected } from "#/platform/api/requests";
-import { HIGHLIGHT_CARDS_ROUTE, MINIMUM_SUPPORTED_VERSION_URL } from "#/platform/api/routes";
+import { MINIMUM_SUPPORTED_VERSION_URL } from "#/platform/api/routes";
+import { HIGHLIGHT_CARDS_ROUTE } from "#/platform/api/protocol";
 import { logRequestException } from "#/platform/errorLog/logRequestException";
+import { selectAuthToken } from "#/platform/user/userSlice";
 
 export async function fetchAndSyncHighlightCards(): Promise<void> {
-  const response = await getFromAPI<{ cards?: { id: string }[] }>(HIGHLIGHT_CARDS_ROUTE);
+  const response = await getFromAPI<{ cards?: { id: string }[] }>(HIGHLIGHT_CARDS_ROUTE, undefined, { authToken: selectAuthToken(store.getState()) });
   if (response.ok && Array.isArray(response.data?.cards)) store.dispatch(syncAnnouncementCards(response.data.cards));
 }
 

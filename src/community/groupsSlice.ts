@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type GroupsState = { data: Record<string, unknown>; displayOrder: number[] };
 
@@ -23,9 +23,7 @@ export const groupsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(userScopedStateCleared, () => groupsInitialState)
-      .addCase(profileHydrated, (state, { payload }) => putServerGroups(state, payload.answer.groups));
+    builder.addCase(userScopedStateCleared, () => groupsInitialState);
   },
 });
 

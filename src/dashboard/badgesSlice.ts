@@ -9,7 +9,7 @@ export const badgesInitialState: BadgesState = [];
 
 export { badgeKey };
 
-const list = syncedListReducers<EarnedBadge>("badges", badgesInitialState, badgeKey);
+const list = syncedListReducers<EarnedBadge>(badgesInitialState, badgeKey);
 
 export const badgesSlice = createSlice({
   name: "badges",
@@ -18,9 +18,10 @@ export const badgesSlice = createSlice({
     clearBadges: list.reducers.clear,
     setBadgesFromServer: list.reducers.setFromServer,
     unsyncedBadgesRestored: list.reducers.restored,
+    badgesHydrated: list.reducers.hydrated,
   },
   extraReducers: list.extraReducers,
 });
 
-export const { clearBadges, setBadgesFromServer, unsyncedBadgesRestored } = badgesSlice.actions;
+export const { clearBadges, setBadgesFromServer, unsyncedBadgesRestored, badgesHydrated } = badgesSlice.actions;
 export default badgesSlice.reducer;

@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { randomUUID } from "#/native/hostRuntime";
-import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 import { ayahToHash } from "#/quran/ayahIds";
 import { recordIdKey } from "./syncedRecordKeys";
-import { markSynced, overlayRecords, replaceFromServer, type SyncedRecord } from "./syncedRecords";
+import { markSynced, overlayRecords, replaceFromServer, type ServerCopy, type SyncedRecord } from "./syncedRecords";
 
 export type BookmarkRecord = SyncedRecord;
 type AyahRef = { surahNumber: number; ayahNumber: number };
@@ -27,6 +27,9 @@ export const bookmarksSlice = createSlice({
     },
     unsyncedBookmarksRestored(state, action: PayloadAction<BookmarkRecord[]>) {
       state.data = overlayRecords(state.data, action.payload, bookmarkKey);
+    },
+    bookmarksHydrated(state, { payload }: PayloadAction<ServerCopy<BookmarkRecord>>) {
+      state.data = replaceFromServer(state.data, payload.server, payload.sent, bookmarkKey);
     },
     /** A live bookmark for the ayah: its deleted record comes back to life, else a new one is made. */
     addBookmark: {
@@ -54,17 +57,14 @@ export const bookmarksSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(userScopedStateCleared, (state) => {
-        state.data = [];
-      })
-      .addCase(profileHydrated, (state, { payload }) => {
-        state.data = replaceFromServer(state.data, payload.answer.bookmarks, payload.sent.bookmarks, bookmarkKey);
-      });
+    builder.addCase(userScopedStateCleared, (state) => {
+      state.data = [];
+    });
   },
 });
 
-export const { clearBookmarks, setBookmarksFromServer, unsyncedBookmarksRestored, addBookmark, removeBookmark } = bookmarksSlice.actions;
+export const { clearBookmarks, setBookmarksFromServer, unsyncedBookmarksRestored, bookmarksHydrated, addBookmark, removeBookmark } =
+  bookmarksSlice.actions;
 
 /** Whether the ayah of this hash (`ayahToHash`) has a live bookmark. */
 export const selectIsBookmarked = (state: { bookmarks: BookmarksState }, ayahHash: number): boolean =>

@@ -6,7 +6,7 @@ export type SearchesState = SyncedRecord[];
 
 export const searchesInitialState: SearchesState = [];
 
-const list = syncedListReducers<SyncedRecord>("searches", searchesInitialState, recordIdKey);
+const list = syncedListReducers<SyncedRecord>(searchesInitialState, recordIdKey);
 
 export const searchesSlice = createSlice({
   name: "searches",
@@ -15,9 +15,10 @@ export const searchesSlice = createSlice({
     clearSearches: list.reducers.clear,
     setSearchesFromServer: list.reducers.setFromServer,
     unsyncedSearchesRestored: list.reducers.restored,
+    searchesHydrated: list.reducers.hydrated,
   },
   extraReducers: list.extraReducers,
 });
 
-export const { clearSearches, setSearchesFromServer, unsyncedSearchesRestored } = searchesSlice.actions;
+export const { clearSearches, setSearchesFromServer, unsyncedSearchesRestored, searchesHydrated } = searchesSlice.actions;
 export default searchesSlice.reducer;

@@ -6,7 +6,7 @@ export type SharedAyahsState = SyncedRecord[];
 
 export const sharedAyahsInitialState: SharedAyahsState = [];
 
-const list = syncedListReducers<SyncedRecord>("sharedAyahs", sharedAyahsInitialState, sharedAyahKey);
+const list = syncedListReducers<SyncedRecord>(sharedAyahsInitialState, sharedAyahKey);
 
 export const sharedAyahsSlice = createSlice({
   name: "sharedAyahs",
@@ -15,9 +15,10 @@ export const sharedAyahsSlice = createSlice({
     clearSharedAyahs: list.reducers.clear,
     setSharedAyahsFromServer: list.reducers.setFromServer,
     unsyncedSharedAyahsRestored: list.reducers.restored,
+    sharedAyahsHydrated: list.reducers.hydrated,
   },
   extraReducers: list.extraReducers,
 });
 
-export const { clearSharedAyahs, setSharedAyahsFromServer, unsyncedSharedAyahsRestored } = sharedAyahsSlice.actions;
+export const { clearSharedAyahs, setSharedAyahsFromServer, unsyncedSharedAyahsRestored, sharedAyahsHydrated } = sharedAyahsSlice.actions;
 export default sharedAyahsSlice.reducer;

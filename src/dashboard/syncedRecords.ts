@@ -2,7 +2,7 @@
 // server sends is synced; local records changed since the upload stay unsynced.
 import type { ActionReducerMapBuilder, Draft, PayloadAction } from "@reduxjs/toolkit";
 import equal from "fast-deep-equal";
-import { profileHydrated, userScopedStateCleared, type HydrationRecord, type UnsyncedSnapshot } from "#/platform/user/userScopedActions";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SyncedRecord = { isSynced?: boolean; [field: string]: unknown };
 
@@ -36,31 +36,26 @@ export function replaceFromServer<T extends SyncedRecord>(
   return overlayRecords(markSynced(server ?? []), changedSince(sent, now, keyOf), keyOf);
 }
 
-type SyncedListField = "badges" | "searches" | "sharedAyahs";
+/** The server's copy of a list from the hydration, and the local records unsynced when the uploads started. */
+export type ServerCopy<T> = { server: readonly T[] | undefined; sent: readonly T[] };
 
 /**
  * The reducers of a slice that is one synced list (badges, searches, shared
- * ayahs): clearing, the server's copy, local records restored over it, and the
- * answers to sign-out and to the profile hydration.
+ * ayahs): clearing, the server's copy, local records restored over it, the
+ * hydration's copy, and the answer to sign-out.
  */
-export function syncedListReducers<T extends SyncedRecord>(
-  field: SyncedListField & keyof HydrationRecord & keyof UnsyncedSnapshot,
-  initialState: T[],
-  keyOf: (record: T) => string,
-) {
-  const serverList = (answer: HydrationRecord) => answer[field] as unknown as T[] | undefined;
-  const sentList = (sent: UnsyncedSnapshot) => sent[field] as unknown as T[];
+export function syncedListReducers<T extends SyncedRecord>(initialState: T[], keyOf: (record: T) => string) {
   return {
     reducers: {
       clear: (): T[] => initialState,
       setFromServer: (_state: Draft<T[]>, action: PayloadAction<T[]>): T[] => markSynced(action.payload ?? []),
       /** Local records earned or made while the server's list was on its way. */
       restored: (state: Draft<T[]>, action: PayloadAction<T[]>): T[] => overlayRecords(state as T[], action.payload, keyOf),
+      hydrated: (state: Draft<T[]>, { payload }: PayloadAction<ServerCopy<T>>): T[] =>
+        replaceFromServer(state as T[], payload.server, payload.sent, keyOf),
     },
     extraReducers: (builder: ActionReducerMapBuilder<T[]>) => {
-      builder
-        .addCase(userScopedStateCleared, () => initialState)
-        .addCase(profileHydrated, (state, { payload }) => replaceFromServer(state as T[], serverList(payload.answer), sentList(payload.sent), keyOf));
+      builder.addCase(userScopedStateCleared, () => initialState);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { createSlice, current, type PayloadAction } from "@reduxjs/toolkit";
 import equal from "fast-deep-equal";
-import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type ManualMemorizationEntry = { isMemorized: boolean; timestamp: number };
 
@@ -14,6 +14,12 @@ export type MemorizationStatsState = {
   manualEntry: Record<string, ManualMemorizationEntry>;
   isManualEntriesSynced: boolean;
   fingerprint: string | null;
+};
+
+/** The server's entries, and the local ones that were unsynced when the upload started. */
+export type ManualEntriesServerCopy = {
+  server: Record<string, ManualMemorizationEntry> | undefined;
+  sent: Record<string, ManualMemorizationEntry>;
 };
 
 export const memorizationStatsInitialState: MemorizationStatsState = {
@@ -45,20 +51,19 @@ export const memorizationStatsSlice = createSlice({
       Object.assign(state.manualEntry, action.payload);
       state.isManualEntriesSynced = false;
     },
+    /** The server's entries from the hydration; manual changes made since the upload stay, still to be sent. */
+    manualEntriesHydrated(state, { payload }: PayloadAction<ManualEntriesServerCopy>) {
+      const unsynced = state.isManualEntriesSynced ? {} : current(state.manualEntry);
+      const changed = Object.entries(unsynced).filter(([hash, entry]) => !equal(payload.sent[hash], entry));
+      state.manualEntry = { ...(payload.server ?? {}), ...Object.fromEntries(changed) };
+      state.isManualEntriesSynced = changed.length === 0;
+    },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(userScopedStateCleared, () => memorizationStatsInitialState)
-      .addCase(profileHydrated, (state, { payload }) => {
-        // Manual changes made since the upload stay, still to be sent.
-        const unsynced = state.isManualEntriesSynced ? {} : current(state.manualEntry);
-        const changed = Object.entries(unsynced).filter(([hash, entry]) => !equal(payload.sent.manualEntry[hash], entry));
-        state.manualEntry = { ...(payload.answer.manualMemorizationEntries ?? {}), ...Object.fromEntries(changed) };
-        state.isManualEntriesSynced = changed.length === 0;
-      });
+    builder.addCase(userScopedStateCleared, () => memorizationStatsInitialState);
   },
 });
 
-export const { updateMemorizationStats, clearMemorizationStats, setManualMemorizationEntries, unsyncedManualEntriesRestored } =
+export const { updateMemorizationStats, clearMemorizationStats, setManualMemorizationEntries, unsyncedManualEntriesRestored, manualEntriesHydrated } =
   memorizationStatsSlice.actions;
 export default memorizationStatsSlice.reducer;

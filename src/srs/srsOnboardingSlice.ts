@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SrsOnboardingState = Record<string, unknown>;
 
@@ -21,12 +21,7 @@ export const srsOnboardingSlice = createSlice({
     setSrsOnboardingFromServer: (state, action: PayloadAction<SrsOnboardingState>) => fromServer(state, action.payload),
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(userScopedStateCleared, () => srsOnboardingInitialState)
-      .addCase(profileHydrated, (state, { payload }) => {
-        const server = payload.answer.srsOnboarding;
-        return payload.isSrsEnabled && isValidSrsOnboardingState(server) ? fromServer(state, server) : state;
-      });
+    builder.addCase(userScopedStateCleared, () => srsOnboardingInitialState);
   },
 });
 

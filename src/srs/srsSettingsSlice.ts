@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { isValidSrsOnboardingState } from "./srsOnboardingSlice";
-import { profileHydrated, userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
 export type SrsSettingsState = Record<string, unknown>;
 
@@ -14,12 +14,7 @@ export const srsSettingsSlice = createSlice({
     setSrsSettingsFromServer: (_state, action: PayloadAction<SrsSettingsState>) => ({ ...action.payload }),
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(userScopedStateCleared, () => srsSettingsInitialState)
-      .addCase(profileHydrated, (state, { payload }) => {
-        const server = payload.answer.srsSettings;
-        return payload.isSrsEnabled && isValidSrsSettingsState(server) ? { ...server } : state;
-      });
+    builder.addCase(userScopedStateCleared, () => srsSettingsInitialState);
   },
 });
 

@@ -3,7 +3,6 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
-import { giveAppStoreAccess } from "../../test/fixtures/analyticsAccess";
 import nux, { setShowNuxComponent } from "#/education/nuxSlice";
 import highlightMutashabihat from "#/memorization/highlightMutashabihatSlice";
 import mistakeHistorySettings, { toggleMistakeHistory } from "#/memorization/mistakeHistorySettingsSlice";
@@ -28,7 +27,6 @@ const reducer = combineReducers({
 });
 
 function mount(children: React.ReactNode, store = configureStore({ reducer })) {
-  giveAppStoreAccess(store);
   render(
     <Provider store={store}>
       <RootSiblingParent>

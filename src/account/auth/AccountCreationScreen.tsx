@@ -6,7 +6,7 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { getTimeZone } from "#/native/deviceLocale";
 import { showAlert } from "#/native/systemAlert";
 import { makeUnauthenticatedAPIRequest } from "#/platform/api/requests";
-import { CREATE_ACCOUNT_ROUTE } from "#/platform/api/routes";
+import { CREATE_ACCOUNT_ROUTE } from "#/platform/api/protocol";
 import { holdPendingCredentials } from "#/platform/auth/pendingCredentials";
 import { i18n } from "#/platform/localization/i18n";
 import { Button, ThemedInput } from "#/ui/legacy";

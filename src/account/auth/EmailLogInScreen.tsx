@@ -9,7 +9,7 @@ import { PROVIDERS } from "#/platform/auth/authConstants";
 import { holdPendingCredentials } from "#/platform/auth/pendingCredentials";
 import { isAuthSuccess, login, loginWithToken } from "#/platform/auth/signInCalls";
 import { i18n } from "#/platform/localization/i18n";
-import { setupUserSession, signOutSavedAccounts } from "#/platform/session/userSession";
+import { setupUserSession, signOutSavedAccounts } from "#/user";
 import { selectAuthenticatedAccounts, signOutAccount } from "#/platform/user/userSlice";
 import { Button, Icon, PressableWithOpacity, ThemedInput, ThemedText } from "#/ui/legacy";
 import DividerLine from "#/ui/legacy/DividerLine";

@@ -8,7 +8,7 @@ import { LOGIN_STATES, PROVIDERS } from "#/platform/auth/authConstants";
 import { getPendingPassword } from "#/platform/auth/pendingCredentials";
 import { isAuthSuccess, resendVerificationCode, verifyAccount } from "#/platform/auth/signInCalls";
 import { i18n } from "#/platform/localization/i18n";
-import { setupUserSession } from "#/platform/session/userSession";
+import { setupUserSession } from "#/user";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { showToast } from "#/ui/toast/toast";

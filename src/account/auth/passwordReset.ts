@@ -2,7 +2,7 @@
 // switch from social sign-in to e-mail log-in.
 import { useState } from "react";
 import { makeUnauthenticatedAPIRequest } from "#/platform/api/requests";
-import { FINISH_PASSWORD_RESET_ROUTE, START_PASSWORD_RESET_ROUTE } from "#/platform/api/routes";
+import { FINISH_PASSWORD_RESET_ROUTE, START_PASSWORD_RESET_ROUTE } from "#/platform/api/protocol";
 import { i18n } from "#/platform/localization/i18n";
 import { isEmailValid, isPasswordValid } from "../validators";
 

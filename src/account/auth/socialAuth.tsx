@@ -14,7 +14,7 @@ import { LOGIN_STATES, PROVIDERS, type Provider } from "#/platform/auth/authCons
 import { getPendingIdentityToken, holdPendingIdentity } from "#/platform/auth/pendingCredentials";
 import { createSocialAuthAccount, isAuthSuccess, validateSocialAuthSignIn, type SignInAnswer } from "#/platform/auth/signInCalls";
 import { i18n } from "#/platform/localization/i18n";
-import { setupUserSession } from "#/platform/session/userSession";
+import { setupUserSession } from "#/user";
 import { Button, Icon, ThemedInput, ThemedText } from "#/ui/legacy";
 import { BLACK, WHITE } from "#/ui/theme/namedColors";
 import { TEST_IDS } from "#/ui/testing/testIds";

@@ -8,7 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from "#/native/safeArea";
 import type { NativeSheetHandle } from "#/native/sheets";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { i18n, t } from "#/platform/localization/i18n";
-import { setOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
+import { setOnboardingStartedAt } from "#/user";
 import { LANGUAGE_NAME_STRINGS } from "#/translations/languageNames";
 import { Button, Icon, ThemedBrandText, ThemedText, WordMark } from "#/ui/legacy";
 import { Sheet } from "#/ui/sheets";

@@ -5,7 +5,7 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { StreakCardContent } from "#/dashboard/StreakCardContent";
 import { logEvent } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
-import { markOnboardingComplete, selectDidCompleteRecitation, selectOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
+import { markOnboardingComplete, selectDidCompleteRecitation, selectOnboardingStartedAt } from "#/user";
 import { ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";

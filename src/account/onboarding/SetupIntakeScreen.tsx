@@ -4,7 +4,7 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { logEvent } from "#/platform/analytics/analytics";
 import { i18n, t } from "#/platform/localization/i18n";
-import { markSetupComplete } from "#/platform/onboarding/onboardingSlice";
+import { markSetupComplete } from "#/user";
 import { Button, Icon, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";

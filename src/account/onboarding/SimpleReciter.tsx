@@ -7,7 +7,7 @@ import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useO
 import { AnimatedView, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import { useScreenSize } from "#/native/deviceServices";
 import { t } from "#/platform/localization/i18n";
-import { completedOnboardingRecitation } from "#/platform/onboarding/onboardingSlice";
+import { completedOnboardingRecitation } from "#/user";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { setActiveSearchedAyah } from "#/reader/readerModeActions";
 import { useQuranTextMetrics } from "#/mushaf/text/useQuranTextMetrics";

@@ -8,7 +8,7 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { getRestartCount } from "#/native/appRestart";
 import { getForcedRTL } from "#/native/deviceLocale";
 import { i18n } from "#/platform/localization/i18n";
-import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
+import { onboardingInitialState } from "#/user";
 import { hideToast } from "#/ui/toast/toast";
 import { selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
 import type { AppServices } from "#/app/services/appServices";

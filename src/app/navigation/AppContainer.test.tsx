@@ -13,16 +13,13 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { resetKeyValueStorage } from "#/native/kv";
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
 import { FlagClient } from "#/platform/flags/flagClient";
-import { onboardingInitialState } from "#/platform/onboarding/onboardingSlice";
+import { onboardingInitialState } from "#/user";
 import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { BootSplash } from "#/native/bootSplash";
 import { userInitialState } from "#/platform/user/userSlice";
 import AppContainer from "./AppContainer";
 import { ReaderScreen } from "./appScreens";
 import { navigationRef } from "#/platform/navigation/navigationRef";
-
-// Analytics and the flag attributes read the app's own store; these tests hand in theirs.
-import { setAppStoreAccess } from "#/platform/user/currentUser";
 
 function flags(values: Record<string, unknown>): FlagClient {
   const client = new FlagClient();
@@ -41,7 +38,6 @@ function mount({
     appVersion: { currentVersion: "5.61.0", minimumSupportedVersion: outdated ? "6.0.0" : "0.0.1" },
     ...state,
   });
-  setAppStoreAccess(store as never);
   render(
     <Provider store={store}>
       <TestServicesProvider store={store}>
@@ -178,7 +174,6 @@ describe("container duties", () => {
       appVersion: { currentVersion: "5.61.0", minimumSupportedVersion: outdated ? "6.0.0" : "0.0.1" },
       ...state,
     });
-    setAppStoreAccess(store as never);
     const view = render(
       <Provider store={store}>
         <TestServicesProvider store={store}>

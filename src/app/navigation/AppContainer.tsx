@@ -12,7 +12,7 @@ import { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens 
 import { crashReporter } from "#/native/crashReporter";
 import { logViewed, type EventProperties } from "#/platform/analytics/analytics";
 import { useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
-import { selectDidCompleteSetup, selectIsOnboardingCompleted } from "#/platform/onboarding/onboardingSlice";
+import { selectDidCompleteSetup, selectIsOnboardingCompleted, selectDidSeeFABNUX, selectExperienceEducationSource } from "#/user";
 import { recordDeepLink } from "#/platform/installAttribution/installAttribution";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { selectIsAuthenticated, selectIsSwitchingAccounts } from "#/platform/user/userSlice";
@@ -35,7 +35,6 @@ import {
   resolveExperienceEducationSteps,
   type ExperienceEducationMode,
 } from "#/education/experienceEducationSteps";
-import { selectDidSeeFABNUX, selectExperienceEducationSource } from "#/platform/onboarding/onboardingSlice";
 import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
 import { AUTH_CONTEXT, SCREENS } from "#/platform/navigation/navigationNames";
 import { navigationRef, RootStack } from "#/platform/navigation/navigationRef";

@@ -14,7 +14,7 @@ import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 import { QURAN_INTERACTION_MODES, setActiveSearchedAyah, setMode, type QuranInteractionMode } from "#/reader/readerModeActions";
 import { endSpotTestOnLeave } from "#/spot-test/endSpotTestOnLeave";
-import { armSpotTestingNUX } from "#/platform/onboarding/armSpotTestingNUX";
+import { armSpotTestingNUX } from "#/user";
 import { APP_SCHEME, WEB_LINK_ORIGINS } from "#/app/links/linkHosts";
 import { isSafeLinkId, isWidgetLink, LINK_ID_PARAMS, MICROPHONE_START_PARAMS, queryOfPath } from "#/app/links/linkParams";
 import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";

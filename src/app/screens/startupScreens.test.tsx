@@ -18,8 +18,6 @@ import { Linking } from "#/native/linking";
 import { APP_SETTINGS_URL } from "#/native/linkingTypes";
 import { ANDROID_APP_STORE_URL } from "#/platform/api/routes";
 
-import { setAppStoreAccess } from "#/platform/user/currentUser";
-
 beforeEach(() => {
   resetKeyValueStorage();
   clearRecordedEvents();
@@ -34,7 +32,6 @@ afterEach(() => {
 
 function showError(issue: StartupIssue) {
   const recorded = makeAppStore();
-  setAppStoreAccess(recorded.store as never);
   render(
     <Provider store={recorded.store}>
       <StartupErrorScreen issue={issue} />

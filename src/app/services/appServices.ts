@@ -11,6 +11,7 @@ import type { WidgetServices } from "#/background";
 import type { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { unavailableRecognitionEngine, type VoiceServices } from "#/voice";
 import { createSpotlightTargets } from "./spotlightTargets";
+import { createUserServices, type UserServices } from "#/user";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -19,10 +20,11 @@ export type StoreAccess = {
   subscribe(listener: () => void): () => void;
 };
 
-export type AppServices = ReaderServices & SpotlightServices & VoiceServices & AssetUpdateServices & WidgetServices;
+export type AppServices = UserServices & ReaderServices & SpotlightServices & VoiceServices & AssetUpdateServices & WidgetServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
+    ...createUserServices(),
     ...createReaderServices(),
     spotlightTargets: createSpotlightTargets(store),
     recognitionEngine: unavailableRecognitionEngine,

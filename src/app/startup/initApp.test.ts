@@ -19,9 +19,6 @@ import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { initApp } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
 
-// Analytics and the flag attributes read the app's own store; these tests hand in theirs.
-import { setAppStoreAccess } from "#/platform/user/currentUser";
-
 let data: ReturnType<typeof useTempDataRoot>;
 let assets: string;
 const INSTALLED_VERSION = "5.61.0";
@@ -44,7 +41,6 @@ afterEach(() => {
 
 function start(preloaded: PreloadedState = {}) {
   const recorded = makeAppStore({ appVersion: { ...appVersionInitialState, currentVersion: INSTALLED_VERSION }, ...preloaded });
-  setAppStoreAccess(recorded.store as never);
   const phases: string[] = [recorded.store.getState().app.startupPhase];
   recorded.store.subscribe(() => {
     const phase = recorded.store.getState().app.startupPhase;

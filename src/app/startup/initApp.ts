@@ -32,6 +32,7 @@ import { startupServices as services } from "./startupServices";
 import { initializeAudioPlayerConfig } from "#/audio/audioPlayerSlice";
 import { setAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
+import { getIsWalEnabled } from "#/platform/userDb/userDb";
 import { hideAyahContext } from "#/reader/quranReaderMenuContextSlice";
 import { resetDownloadedTafsirs } from "#/translations/downloadedTafsirsSlice";
 import { resetDownloadedTranslations } from "#/translations/downloadedTranslationsSlice";
@@ -127,7 +128,7 @@ export const initApp = createAppAsyncThunk(
     }
 
     if (!appLanguage) dispatch(setAppLanguage(language));
-    services.refreshGrowthBookAttributes();
+    services.refreshGrowthBookAttributes(getState());
     services.initMushafConstants(quranAppearance.layout);
     if (quranReaderMenuContext.mode === "CONTEXT") dispatch(hideAyahContext());
 
@@ -148,9 +149,9 @@ export const initApp = createAppAsyncThunk(
     if (user.id !== null) {
       const userId = user.id;
       try {
-        await services.setupUserDb(userId);
+        await services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) });
         dispatch(clearAllTableUpdatedAt());
-        services.attachUserDbTableListeners();
+        services.attachUserDbTableListeners(dispatch);
         void dispatch(maintainSrs({ trigger: "startup" }));
         if (previousVersion === SESSION_SYNCING_CORRECTION_VERSION) await tolerated(() => services.applySessionSyncingCorrection());
       } catch (error) {

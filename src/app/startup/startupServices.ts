@@ -16,7 +16,7 @@ import { moveUserDbFilesAside } from "#/platform/userDb/userDbFiles";
 import { loadGrowthBookFeatures, refreshGrowthBookAttributes } from "#/platform/flags/growthbook";
 import { initializeLocale } from "#/platform/localization/initializeLocale";
 import { isLocaleRTL } from "#/platform/localization/languages";
-import { clearUserScopedReduxState } from "#/platform/session/userSession";
+import { clearUserScopedReduxState } from "#/user";
 import { attachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { logConfig } from "#/platform/errorLog/logger";

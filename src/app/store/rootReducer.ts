@@ -29,7 +29,7 @@ import mistakeHistorySettings from "#/memorization/mistakeHistorySettingsSlice";
 import highlightMutashabihat from "#/memorization/highlightMutashabihatSlice";
 import notificationPermissions from "#/background/notificationPermissionsSlice";
 import nux from "#/education/nuxSlice";
-import onboarding from "#/platform/onboarding/onboardingSlice";
+import { onboardingReducer as onboarding } from "#/user";
 import pageAppearance from "#/reader/pageAppearanceSlice";
 import quranAppearance from "#/quran/quranAppearanceSlice";
 import quranRangeSpinner from "#/range-spinner/quranRangeSpinnerSlice";

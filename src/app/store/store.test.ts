@@ -123,7 +123,7 @@ describe("store", () => {
     expect(fresh.onboarding.didCompleteSetup).toBe(true);
   });
 
-  it("chains middleware in order: the five listeners, async operations, the query cache", () => {
+  it("chains middleware in order: the listeners, async operations, the query cache", () => {
     let chain: unknown[] = [];
     configureStore({
       reducer: persistedRootReducer,
@@ -133,15 +133,18 @@ describe("store", () => {
         return built;
       },
     });
-    expect(chain.slice(0, 5)).toEqual([
+    const shared = [
       readerSentryTagsListenerMiddleware.middleware,
       srsLivePreviewListenerMiddleware.middleware,
       srsStateListenerMiddleware.middleware,
       tagInvalidationListener.middleware,
       endSpotTestOnLeaveListener.middleware,
-    ]);
-    expect(chain).toHaveLength(7);
-    expect(chain[6]).toBe(userDbApi.middleware);
+    ];
+    // Four more listeners are made for each store: credentials, review maintenance, memorisation storage, the user's data sync.
+    const listeners = chain.slice(0, 9);
+    expect(listeners.filter((middleware) => shared.includes(middleware as never))).toEqual(shared);
+    expect(chain).toHaveLength(11);
+    expect(chain[10]).toBe(userDbApi.middleware);
   });
 
   it("restores, then runs start-up", async () => {

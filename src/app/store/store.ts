@@ -1,12 +1,15 @@
 import { configureStore, type ConfigureStoreOptions } from "@reduxjs/toolkit";
 import { persistReducer, persistStore } from "redux-persist";
+import { createMemorizationStorageListener } from "#/memorization";
 import { restoreMemorizationStats } from "#/memorization/memorizationStatsStorage";
+import { createCredentialsListener } from "#/platform/user/credentialsListener";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
+import { createSrsSessionListener } from "#/srs";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
 import { endSpotTestOnLeaveListener } from "#/spot-test/endSpotTestOnLeave";
 import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
-import { setAppStoreAccess } from "#/platform/user/currentUser";
+import { APP_USER_DATA_SYNC, createUserDataSyncListener } from "#/user";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
 import { createAppServices, type AppServices } from "#/app/services/appServices";
 import { persistConfig } from "./persistConfig";
@@ -19,15 +22,23 @@ type GetDefaultMiddleware = Parameters<
   Extract<ConfigureStoreOptions<ReturnType<typeof persistedRootReducer>>["middleware"], (...args: never[]) => unknown>
 >[0];
 
-/** Listener middlewares first (the innermost reacts first after the reducers), async operations, then the query cache. */
+/**
+ * Listener middlewares first (the innermost reacts first after the reducers), async operations, then the query cache.
+ * Those made here belong to one store each, so stores made side by side (in tests) never cancel each other's effects.
+ */
 export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, services: AppServices) {
   return getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false, thunk: { extraArgument: services } })
     .prepend(
       readerSentryTagsListenerMiddleware.middleware,
       srsLivePreviewListenerMiddleware.middleware,
       srsStateListenerMiddleware.middleware,
+      createSrsSessionListener().middleware,
+      createMemorizationStorageListener().middleware,
       tagInvalidationListener.middleware,
       endSpotTestOnLeaveListener.middleware,
+      createUserDataSyncListener(APP_USER_DATA_SYNC).middleware,
+      // Innermost: every other effect already logs under the user an action signed in.
+      createCredentialsListener().middleware,
     )
     .concat(userDbApi.middleware);
 }
@@ -44,7 +55,6 @@ export const appServices = createAppServices({
 });
 export const store = createStore(appServices);
 subscribeToLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
-setAppStoreAccess(store);
 
 // Start-up registers what runs once restoration ends; the store knows nothing of it.
 let restored = false;

@@ -7,7 +7,6 @@ import { GestureSession, type GestureType } from "#/native/gestures";
 import { runGestureTrack } from "#/native/gestures/testing";
 import { createCanvasRoot, loadSkia } from "#/native/skia";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
-import { giveAppStoreAccess } from "../../../test/fixtures/analyticsAccess";
 import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appStore";
 import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import type { Rect } from "../layers/highlightOutline";
@@ -42,7 +41,6 @@ describe.runIf(hasBuiltQuranDb)("page gestures on page 2", () => {
 
   function mount({ pageData = {}, recitation = QUIET_RECITATION, state, showPageMargin = false }: Setup = {}) {
     const app = makeAppStore(state);
-    giveAppStoreAccess(app.store);
     clearRecordedEvents();
     const data = {
       ...page.words,

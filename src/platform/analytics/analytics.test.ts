@@ -4,7 +4,8 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { getTrackedConversionEvents, setConversionTrackerFailure } from "#/native/analyticsConversionTracker";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
-import { logIn, logOut, type ServerUser } from "#/platform/user/userSlice";
+import type { ServerUser } from "#/platform/api/protocol";
+import { logIn, logOut } from "#/platform/user/userSlice";
 import { DEVICE_ID, loadDeviceId } from "./deviceId";
 import { logEvent, logLogin, logOnValueChange, logTapped, logToggled, logViewed, MixpanelInstance, PROVIDERS, setUserProperty } from "./analytics";
 

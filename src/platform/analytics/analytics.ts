@@ -3,9 +3,7 @@ import { AnalyticsClient, type AnalyticsProperties } from "#/native/analytics";
 import { conversionTracker } from "#/native/analyticsConversionTracker";
 import { getLocales } from "#/native/deviceLocale";
 import { getSetting } from "#/native/settings";
-import { maskCredentialsIn } from "#/platform/user/credentials";
-import { getCurrentUser } from "#/platform/user/currentUser";
-import { getUserId } from "#/platform/user/userSlice";
+import { heldUserId, maskCredentialsIn } from "#/platform/user/credentials";
 import { DEVICE_ID } from "./deviceId";
 
 export { DEVICE_ID };
@@ -30,10 +28,6 @@ export const MixpanelInstance = new AnalyticsClient({
 void MixpanelInstance.init(false, { "Device Language": getLocales()[0]?.languageCode });
 MixpanelInstance.setLoggingEnabled(false);
 
-export function currentUserId(): string | null {
-  return getUserId({ user: getCurrentUser() });
-}
-
 function recordConversion(eventName: string): void {
   conversionTracker.trackEvent(eventName).catch((error: unknown) => {
     logError(error, { context: "trackSkanEvent", eventName });
@@ -41,8 +35,8 @@ function recordConversion(eventName: string): void {
 }
 
 function track(eventName: string, properties: EventProperties): void {
-  // The store's user id goes last, so a caller's "vesparo_id" never wins.
-  MixpanelInstance.track(eventName, { ...maskCredentialsIn(properties), [USER_ID_PROPERTY]: currentUserId() });
+  // The signed-in user's id goes last, so a caller's "vesparo_id" never wins.
+  MixpanelInstance.track(eventName, { ...maskCredentialsIn(properties), [USER_ID_PROPERTY]: heldUserId() });
 }
 
 export function logEvent(eventName: string, properties: EventProperties = {}): void {

@@ -2,7 +2,6 @@ import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NetInfoState } from "#/native/netInfo";
-import { logIn, logOut, type ServerUser } from "#/platform/user/userSlice";
 
 // The reporters stay real; the spies only let the tests read their arguments.
 vi.mock("#/platform/errorLog/logError", async (importOriginal) => {
@@ -21,7 +20,6 @@ let closedBaseUrl: string;
 // Loaded after the API address is set: the route table reads its settings once.
 let m: {
   requests: typeof import("./requests");
-  store: (typeof import("#/app/store/store"))["store"];
   errorLog: typeof import("#/platform/errorLog/logError");
   analytics: typeof import("#/native/analytics");
   crash: typeof import("#/native/crashReporter");
@@ -63,7 +61,6 @@ beforeAll(async () => {
   vi.resetModules();
   m = {
     requests: await import("./requests"),
-    store: (await import("#/app/store/store")).store,
     errorLog: await import("#/platform/errorLog/logError"),
     analytics: await import("#/native/analytics"),
     crash: await import("#/native/crashReporter"),
@@ -77,12 +74,9 @@ afterAll(async () => {
   vi.unstubAllEnvs();
 });
 
-const user = { id: 5, email: "e@example.com", username: "e", createdAt: "2024-01-01T00:00:00Z" } as ServerUser;
-
 beforeEach(() => {
   seen = [];
   setNetworkState({ isConnected: true });
-  m.store.dispatch(logOut());
   m.analytics.clearRecordedEvents();
   m.crash.resetCrashReporterRecord();
   vi.mocked(m.errorLog.logError).mockClear();
@@ -90,24 +84,24 @@ beforeEach(() => {
 });
 
 const api = async () => m.requests;
-const signIn = () => m.store.dispatch(logIn({ token: SESSION_TOKEN, user }));
+const session = { authToken: SESSION_TOKEN };
 const events = () => getRecordedEvents().map((event) => event.name);
 
 describe("authenticated helpers", () => {
   it.each([
-    ["offline", () => (signIn(), setNetworkState({ isConnected: false }))],
-    ["in an unknown network state", () => (signIn(), setNetworkState({ isConnected: null }))],
-    ["signed out without a token", () => undefined],
-  ])("return the empty response %s, with no request and nothing logged", async (_name, arrange) => {
-    arrange();
+    ["offline", SESSION_TOKEN, { isConnected: false }],
+    ["in an unknown network state", SESSION_TOKEN, { isConnected: null }],
+    ["without a token", null, { isConnected: true }],
+  ])("return the empty response %s, with no request and nothing logged", async (_name, authToken, network) => {
+    setNetworkState(network);
     const { postToAPI } = await api();
-    expect(await postToAPI("/json/", "{}")).toMatchObject({ status: 500, ok: false, data: null });
+    expect(await postToAPI("/json/", "{}", { authToken })).toMatchObject({ status: 500, ok: false, data: null });
     expect(seen).toHaveLength(0);
     expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
     expect(getRecordedEvents()).toHaveLength(0);
   });
 
-  it("sends a token given in the options while signed out, with the version header", async () => {
+  it("sends the token given in the options, with the version header", async () => {
     const { getFromAPI } = await api();
     const response = await getFromAPI("/json/", undefined, { authToken: "push-token-owner" });
     expect(response).toMatchObject({ status: 200, ok: true, data: { hello: "world" } });
@@ -119,11 +113,10 @@ describe("authenticated helpers", () => {
     });
   });
 
-  it("uses the signed-in user's token and lets caller headers replace the fixed ones", async () => {
-    signIn();
+  it("lets caller headers replace the fixed ones", async () => {
     const { postToAPI } = await api();
-    await postToAPI("/json/", "payload", { headers: { "Content-Type": "multipart/form-data", Authorization: "TOKEN other" } });
-    await postToAPI("/json/", '{"a":1}');
+    await postToAPI("/json/", "payload", { ...session, headers: { "Content-Type": "multipart/form-data", Authorization: "TOKEN other" } });
+    await postToAPI("/json/", '{"a":1}', session);
     expect(seen.map((request) => [request.headers["content-type"], request.headers.authorization, request.body])).toEqual([
       ["multipart/form-data", "TOKEN other", "payload"],
       ["application/json", `TOKEN ${SESSION_TOKEN}`, '{"a":1}'],
@@ -131,11 +124,10 @@ describe("authenticated helpers", () => {
   });
 
   it("lets a form body carry its own multipart type with the boundary", async () => {
-    signIn();
     const { postToAPI } = await api();
     const form = new FormData();
     form.append("userInputText", "Juz 30");
-    await postToAPI("/json/", form, { headers: { "Content-Type": "multipart/form-data" } });
+    await postToAPI("/json/", form, { ...session, headers: { "Content-Type": "multipart/form-data" } });
     expect(seen[0].headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen[0].body).toContain("Juz 30");
   });
@@ -145,15 +137,13 @@ describe("authenticated helpers", () => {
     ["a text body", "/text/", { status: 200, ok: true, data: "plain words" }],
     ["a 500", "/broken/", { status: 500, ok: false, data: { error: "boom" } }],
   ])("return %s as answered", async (_name, route, expected) => {
-    signIn();
     const { deleteToAPI } = await api();
-    expect(await deleteToAPI(route)).toMatchObject(expected);
+    expect(await deleteToAPI(route, undefined, session)).toMatchObject(expected);
   });
 
   it("returns a 401 and reports it under the route for logging, without the token", async () => {
-    signIn();
     const { patchToAPI } = await api();
-    const response = await patchToAPI("/unauthorized/", "{}", { routeForLogging: "/unauth_id_/" });
+    const response = await patchToAPI("/unauthorized/", "{}", { ...session, routeForLogging: "/unauth_id_/" });
     expect(response).toMatchObject({ status: 401, ok: false, data: { detail: `Invalid token ${SESSION_TOKEN}` } });
     expect(m.errorLog.logNetworkRequestFailed).toHaveBeenCalledOnce();
     const [routeForLogging, method, details] = vi.mocked(m.errorLog.logNetworkRequestFailed).mock.calls[0];
@@ -163,16 +153,14 @@ describe("authenticated helpers", () => {
   });
 
   it("does not report a non-ok answer with ignoreErrors", async () => {
-    signIn();
     const { getFromAPI } = await api();
-    expect((await getFromAPI("/broken/", undefined, { ignoreErrors: true })).status).toBe(500);
+    expect((await getFromAPI("/broken/", undefined, { ...session, ignoreErrors: true })).status).toBe(500);
     expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
   });
 
   it("turns a network failure into the empty response with an event but no error report", async () => {
-    signIn();
     const { getFromAPI } = await api();
-    expect(await getFromAPI("/json/", undefined, {}, closedBaseUrl)).toMatchObject({ status: 500, ok: false, data: null });
+    expect(await getFromAPI("/json/", undefined, session, closedBaseUrl)).toMatchObject({ status: 500, ok: false, data: null });
     expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
     expect(getRecordedEvents().at(-1)).toMatchObject({
       name: "API Request Failed",
@@ -182,9 +170,8 @@ describe("authenticated helpers", () => {
   });
 
   it("stays silent about a network failure with ignoreErrors", async () => {
-    signIn();
     const { getFromAPI } = await api();
-    await getFromAPI("/json/", undefined, { ignoreErrors: true }, closedBaseUrl);
+    await getFromAPI("/json/", undefined, { ...session, ignoreErrors: true }, closedBaseUrl);
     expect(getRecordedEvents()).toHaveLength(0);
     expect(getCrashReporterRecord().reports).toHaveLength(0);
   });
@@ -199,7 +186,6 @@ describe("makeUnauthenticatedAPIRequest", () => {
   });
 
   it("posts with the version header only and returns a non-ok answer silently", async () => {
-    signIn();
     const { makeUnauthenticatedAPIRequest } = await api();
     expect(await makeUnauthenticatedAPIRequest("/broken/", '{"email":"x"}')).toMatchObject({ status: 500, ok: false, data: { error: "boom" } });
     expect(seen[0].method).toBe("POST");

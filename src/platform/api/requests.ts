@@ -6,7 +6,6 @@ import { fetchNetInfo } from "#/native/netInfo";
 import { getSetting } from "#/native/settings";
 import { logEvent } from "#/platform/analytics/analytics";
 import { maskCredentials } from "#/platform/user/credentials";
-import { getCurrentUser } from "#/platform/user/currentUser";
 import { API_URL } from "./routes";
 
 export type { NetworkRequestMethod };
@@ -21,8 +20,12 @@ export type ApiResponse<T = unknown> = {
   data: T | null;
 };
 
+/** The session token a request is sent with; without one nothing is sent. */
+export type AuthToken = string | null;
+
+/** An authenticated request's options: the session token is always the caller's to give. */
 export type ApiRequestOptions = {
-  authToken?: string | null;
+  authToken: AuthToken;
   headers?: Record<string, string>;
   ignoreErrors?: boolean;
   routeForLogging?: string;
@@ -39,7 +42,7 @@ export type RequestOptionsRecord = {
   [other: string]: unknown;
 };
 
-type RequestBody = string | FormData | null | undefined;
+export type RequestBody = string | FormData | null | undefined;
 
 const APP_VERSION_HEADER = "vesparo-app-version";
 
@@ -57,9 +60,9 @@ export function getMethodOptions(method: NetworkRequestMethod, options: OptionsR
 export const getGetMethodOptions = (options: OptionsRecord = {}) => getMethodOptions("GET", options);
 export const getPostMethodOptions = (options: OptionsRecord = {}) => getMethodOptions("POST", options);
 
-export function getAuthenticatedPostMethodOptions(options: OptionsRecord = {}): RequestOptionsRecord {
+export function getAuthenticatedPostMethodOptions(authToken: string, options: OptionsRecord = {}): RequestOptionsRecord {
   const headers = options.headers ?? {};
-  headers.Authorization = `TOKEN ${getCurrentUser().authData.authToken}`;
+  headers.Authorization = `TOKEN ${authToken}`;
   return getPostMethodOptions({ retries: 3, retryDelay: 3000, ...options, headers });
 }
 
@@ -99,20 +102,17 @@ function failureProperties(error: unknown, response: HttpResponse | undefined, r
   };
 }
 
-/** A REST request with the session token. Never throws: failures come back as a result to test. */
+/** A REST request with the given session token; without one nothing is sent. Never throws: failures come back as a result to test. */
 export async function makeAPIRequest<T = unknown>(
   method: NetworkRequestMethod,
   route: string,
-  body?: RequestBody,
-  options: ApiRequestOptions = {},
+  body: RequestBody,
+  options: ApiRequestOptions,
   baseUrl: string = API_URL,
 ): Promise<ApiResponse<T>> {
   const connected = await isDeviceConnected();
-  const user = getCurrentUser();
-  const { authToken: tokenOption, headers, ignoreErrors = false, routeForLogging = route, ...others } = options;
-  if (!connected || (!tokenOption && !user.isAuthenticated)) return emptyResponse();
-  const token = tokenOption || user.authData.authToken;
-  if (!token) return emptyResponse();
+  const { authToken: token, headers, ignoreErrors = false, routeForLogging = route, ...others } = options;
+  if (!connected || !token) return emptyResponse();
 
   let response: HttpResponse | undefined;
   try {
@@ -149,13 +149,13 @@ export async function makeAPIRequest<T = unknown>(
   }
 }
 
-export const getFromAPI = <T = unknown>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
+export const getFromAPI = <T = unknown>(route: string, body: RequestBody, options: ApiRequestOptions, baseUrl?: string) =>
   makeAPIRequest<T>("GET", route, body, options, baseUrl);
-export const postToAPI = <T = unknown>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
+export const postToAPI = <T = unknown>(route: string, body: RequestBody, options: ApiRequestOptions, baseUrl?: string) =>
   makeAPIRequest<T>("POST", route, body, options, baseUrl);
-export const patchToAPI = <T = unknown>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
+export const patchToAPI = <T = unknown>(route: string, body: RequestBody, options: ApiRequestOptions, baseUrl?: string) =>
   makeAPIRequest<T>("PATCH", route, body, options, baseUrl);
-export const deleteToAPI = <T = unknown>(route: string, body?: RequestBody, options?: ApiRequestOptions, baseUrl?: string) =>
+export const deleteToAPI = <T = unknown>(route: string, body: RequestBody, options: ApiRequestOptions, baseUrl?: string) =>
   makeAPIRequest<T>("DELETE", route, body, options, baseUrl);
 
 function parseJsonBody(text: string): unknown {

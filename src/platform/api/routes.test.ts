@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { API_URL, CDN_URL, GROUP_PATH, HYDRATE_ROUTE, LOCAL_SERVER_PORT, QURAN_SESSIONS_ROUTE } from "./routes";
+import { API_URL, CDN_URL, LOCAL_SERVER_PORT } from "./routes";
+import { GROUP_PATH, HYDRATE_ROUTE, QURAN_SESSIONS_ROUTE } from "./protocol";
 
 afterEach(() => {
   vi.unstubAllEnvs();

@@ -1,5 +1,5 @@
 export { PROVIDERS, type Provider } from "#/platform/analytics/analytics";
-export { SOCIAL_AUTH_PROVIDERS, type SignInResult } from "#/platform/user/userSlice";
+export { SOCIAL_AUTH_PROVIDERS } from "#/platform/user/userSlice";
 
 export const LOGIN_STATES = { LOG_IN: "LOG_IN", SIGN_UP: "SIGN_UP" } as const;
 export type LoginState = (typeof LOGIN_STATES)[keyof typeof LOGIN_STATES];

@@ -26,8 +26,6 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   vi.stubEnv("VITE_API_URL", `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   vi.resetModules();
-  // Requests read the signed-in user from the app's store.
-  await import("#/app/store/store");
   m = {
     auth: await import("./signInCalls"),
     netInfo: await import("#/native/netInfo"),
@@ -78,8 +76,8 @@ describe("sign-in calls", () => {
   it("resends the password with the e-mail, and the switch calls send nothing without a session", async () => {
     await m.auth.resendVerificationCode({ email: "a@b.c", password: "pw" });
     expect(JSON.parse(seen[0].body)).toMatchObject({ email: "a@b.c", password: "pw" });
-    await m.auth.startSwitchToEmailLogin({ email: "a@b.c" });
-    await m.auth.finishSwitchToEmailLogin({ email: "a@b.c", otp: "123456", password: "pw" });
+    await m.auth.startSwitchToEmailLogin({ email: "a@b.c" }, null);
+    await m.auth.finishSwitchToEmailLogin({ email: "a@b.c", otp: "123456", password: "pw" }, null);
     expect(seen).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // The account calls made before and around sign-in. Each sends one JSON request
 // and hands the helper's response back unchanged; none touches the store.
 import { getTimeZone } from "#/native/deviceLocale";
-import { getClientIdForSocialAuth, makeUnauthenticatedAPIRequest, postToAPI, type ApiResponse } from "#/platform/api/requests";
+import { getClientIdForSocialAuth, makeUnauthenticatedAPIRequest, postToAPI, type ApiResponse, type AuthToken } from "#/platform/api/requests";
 import {
   AUTHENTICATE_ROUTE,
   AUTHENTICATE_WITH_TOKEN_ROUTE,
@@ -11,19 +11,18 @@ import {
   START_SWITCH_TO_EMAIL_LOGIN_ROUTE,
   VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE,
   VERIFY_ACCOUNT_ROUTE,
-} from "#/platform/api/routes";
+  type AccountAnswerFlags,
+  type SignInResult,
+} from "#/platform/api/protocol";
 import { i18n } from "#/platform/localization/i18n";
-import type { SignInResult } from "#/platform/user/userSlice";
 import { LOGIN_WITH_TOKEN_TIMEOUT_MS, type Provider } from "./authConstants";
 
-/** Flags the server sets in an answer instead of a sign-in result; `isOffline` comes from the request helper. */
-export type SignInAnswer = Partial<SignInResult> & {
-  needsVerification?: boolean;
-  isIncorrectProvider?: boolean;
-  isUsernameInvalid?: boolean;
-  isOffline?: boolean;
-  [field: string]: unknown;
-};
+/** A sign-in call's answer: a sign-in result or the server's flags; `isOffline` comes from the request helper. */
+export type SignInAnswer = Partial<SignInResult> &
+  AccountAnswerFlags & {
+    isOffline?: boolean;
+    [field: string]: unknown;
+  };
 
 /**
  * A sign-in result to set a session up with: a non-empty token and a user whose
@@ -88,7 +87,9 @@ export const createSocialAuthAccount = ({
     timezone: getTimeZone(),
   });
 
-export const startSwitchToEmailLogin = ({ email }: { email: string }) => postToAPI(START_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email }));
+// A social account's switch to e-mail sign-in runs within its session.
+export const startSwitchToEmailLogin = ({ email }: { email: string }, authToken: AuthToken) =>
+  postToAPI(START_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email }), { authToken });
 
-export const finishSwitchToEmailLogin = ({ email, otp, password }: { email: string; otp: string; password: string }) =>
-  postToAPI(FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email, otp, password }));
+export const finishSwitchToEmailLogin = ({ email, otp, password }: { email: string; otp: string; password: string }, authToken: AuthToken) =>
+  postToAPI(FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email, otp, password }), { authToken });

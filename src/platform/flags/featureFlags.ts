@@ -1,12 +1,12 @@
 import { useAppSelector } from "#/platform/store/hooks";
-import { getCurrentState } from "#/platform/user/currentUser";
 import type { UserState } from "#/platform/user/userSlice";
 import { selectFeature, selectIsSimulatingPublicUser, type ExperimentalFeaturesState, type FeatureOverride } from "./experimentalFeaturesSlice";
 import { useFeatureIsOn, useFeatureValue } from "./FeatureFlagProvider";
 import { FEATURE_READINGS, FEATURES, type FeatureKey } from "./features";
 import { growthbook } from "./growthbook";
 
-type FeatureState = { experimentalFeatures: ExperimentalFeaturesState; user: Pick<UserState, "betaFlags"> };
+/** What a feature's reading is made of besides the remote flags. */
+export type FeatureState = { experimentalFeatures: ExperimentalFeaturesState; user: Pick<UserState, "betaFlags"> };
 
 const hasOverride = (override: FeatureOverride) => override !== undefined && override !== null;
 
@@ -33,12 +33,7 @@ function valueRule<T>(simulating: boolean, override: FeatureOverride, remoteValu
   return hasOverride(override) ? (override as T) : remoteValue;
 }
 
-export function getIsExperimentalFeatureEnabled(
-  deviceKey: string,
-  remoteKey: string,
-  betaKey?: string,
-  state: FeatureState = getCurrentState(),
-): boolean {
+export function getIsExperimentalFeatureEnabled(deviceKey: string, remoteKey: string, betaKey: string | undefined, state: FeatureState): boolean {
   const remoteOn = isRemoteFlagOn(remoteKey);
   return booleanRule(selectIsSimulatingPublicUser(state), selectFeature(state, deviceKey), remoteOn, isBetaFlagOn(state, betaKey));
 }
@@ -51,12 +46,7 @@ export function useIsExperimentalFeatureEnabled(deviceKey: string, remoteKey: st
   return booleanRule(simulating, override, remoteOn, betaOn);
 }
 
-export function getExperimentalFeatureValue<T = string>(
-  deviceKey: string,
-  remoteKey: string,
-  defaultValue?: T,
-  state: FeatureState = getCurrentState(),
-): T {
+export function getExperimentalFeatureValue<T = string>(deviceKey: string, remoteKey: string, defaultValue: T | undefined, state: FeatureState): T {
   const remoteValue = getFeatureValue<T>(remoteKey, (defaultValue ?? "") as T);
   return valueRule(selectIsSimulatingPublicUser(state), selectFeature(state, deviceKey), remoteValue);
 }
@@ -70,7 +60,7 @@ export function useExperimentalFeatureValue<T = string>(deviceKey: string, remot
 }
 
 /** A feature's effective value by the reading its table entry names. */
-export function resolveFeature(feature: FeatureKey, state: FeatureState = getCurrentState()): FeatureOverride {
+export function resolveFeature(feature: FeatureKey, state: FeatureState): FeatureOverride {
   const reading = FEATURE_READINGS[feature];
   switch (reading.read) {
     case "boolean":
@@ -90,10 +80,10 @@ export function resolveFeature(feature: FeatureKey, state: FeatureState = getCur
   }
 }
 
-export const getIsAudioDebugEnabled = (state?: FeatureState) =>
+export const getIsAudioDebugEnabled = (state: FeatureState) =>
   getIsExperimentalFeatureEnabled(FEATURES.AUDIO_DEBUG, "audio-debug", "audioDebug", state);
 export const useIsAudioDebugEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.AUDIO_DEBUG, "audio-debug", "audioDebug");
 
-export const getIsSunburstSpinnerEnabled = (state?: FeatureState) =>
+export const getIsSunburstSpinnerEnabled = (state: FeatureState) =>
   getIsExperimentalFeatureEnabled(FEATURES.SUNBURST_SPINNER, "sunburst-spinner", "sunburstSpinner", state);
 export const useIsSunburstSpinnerEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.SUNBURST_SPINNER, "sunburst-spinner", "sunburstSpinner");

@@ -5,7 +5,8 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { setInstalledVersion } from "#/native/deviceInfo";
 import { setNetworkState } from "#/native/netInfo";
 import { GrowthBookMMKV } from "#/platform/storage/keyValueStores";
-import { logIn, logOut, type ServerUser } from "#/platform/user/userSlice";
+import type { ServerUser } from "#/platform/api/protocol";
+import { logIn, logOut } from "#/platform/user/userSlice";
 import { DEFAULT_FLAG_PAYLOAD } from "./defaultFlagPayload";
 import { compareVersions } from "./flagEvaluation";
 import { enableFeature, resetAllFeatures } from "./experimentalFeaturesSlice";
@@ -93,11 +94,11 @@ describe("attributes", () => {
   it("send employee false while simulating a public user", () => {
     setInstalledVersion("5.61.0");
     store.dispatch(logIn({ token: "t", user: employee }));
-    refreshGrowthBookAttributes();
+    refreshGrowthBookAttributes(store.getState());
     expect(growthbook.getAttributes()).toMatchObject({ id: "11", employee: true, loggedIn: true, platform: "android" });
     expect(growthbook.isOn("layouts")).toBe(true);
     store.dispatch(enableFeature("simulatePublicUser"));
-    refreshGrowthBookAttributes();
+    refreshGrowthBookAttributes(store.getState());
     expect(growthbook.getAttributes().employee).toBe(false);
     expect(growthbook.isOn("layouts")).toBe(false);
     store.dispatch(resetAllFeatures());

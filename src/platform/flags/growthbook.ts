@@ -4,12 +4,15 @@ import { deviceInfo } from "#/native/deviceInfo";
 import { getCountry } from "#/native/deviceLocale";
 import { httpGet } from "#/native/http";
 import { getSetting } from "#/native/settings";
-import { currentUserId, DEVICE_ID, MixpanelInstance } from "#/platform/analytics/analytics";
+import { DEVICE_ID, MixpanelInstance } from "#/platform/analytics/analytics";
 import { isDeviceConnected } from "#/platform/api/requests";
+import { FEATURE_PAYLOAD_PATH } from "#/platform/api/protocol";
 import { FEATURE_FLAGS_URL } from "#/platform/api/routes";
 import { i18n } from "#/platform/localization/i18n";
 import { GrowthBookMMKV } from "#/platform/storage/keyValueStores";
-import { getCurrentState } from "#/platform/user/currentUser";
+import { heldUserId } from "#/platform/user/credentials";
+import type { UserState } from "#/platform/user/userSlice";
+import type { ExperimentalFeaturesState } from "./experimentalFeaturesSlice";
 import { DEFAULT_FLAG_PAYLOAD } from "./defaultFlagPayload";
 import { FlagClient } from "./flagClient";
 import type { FlagAttributes } from "./flagEvaluation";
@@ -27,7 +30,7 @@ export const growthbook = new FlagClient({
       "Experiment name": experiment.key,
       "Variant name": result.variationId,
       $source: "growthbook",
-      vesparo_id: currentUserId(),
+      vesparo_id: heldUserId(),
     });
   },
   log: () => {
@@ -73,7 +76,7 @@ applyInitialFeatures();
 export async function loadGrowthBookFeatures(): Promise<void> {
   if (!(await isDeviceConnected())) return;
   try {
-    const response = await httpGet(`${FEATURE_FLAGS_URL}/api/features/${GROWTHBOOK_CLIENT_KEY}`);
+    const response = await httpGet(`${FEATURE_FLAGS_URL}${FEATURE_PAYLOAD_PATH}${GROWTHBOOK_CLIENT_KEY}`);
     const payload = (await response.json()) as Partial<FlagPayload> | null;
     if (!payload || payload.status !== 200 || !payload.features) {
       logNetworkRequestFailed(FLAG_SERVICE_LOG_NAME, "GET");
@@ -90,8 +93,10 @@ export async function loadGrowthBookFeatures(): Promise<void> {
   }
 }
 
-export function buildGrowthBookAttributes(): FlagAttributes {
-  const state = getCurrentState();
+/** What the flag attributes are made of. */
+export type FlagAttributeState = { user: UserState; experimentalFeatures: ExperimentalFeaturesState };
+
+export function buildGrowthBookAttributes(state: FlagAttributeState): FlagAttributes {
   const { user } = state;
   const simulatingPublicUser = state.experimentalFeatures.simulatePublicUser === true;
   return {
@@ -110,6 +115,6 @@ export function buildGrowthBookAttributes(): FlagAttributes {
   };
 }
 
-export function refreshGrowthBookAttributes(): void {
-  growthbook.setAttributes(buildGrowthBookAttributes());
+export function refreshGrowthBookAttributes(state: FlagAttributeState): void {
+  growthbook.setAttributes(buildGrowthBookAttributes(state));
 }

@@ -1,7 +1,7 @@
-import { getIsExperimentalFeatureEnabled, useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
+import { getIsExperimentalFeatureEnabled, useIsExperimentalFeatureEnabled, type FeatureState } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
 
 /** Whether the review feature is on for this user. */
-export const getIsSrsEnabled = (): boolean => getIsExperimentalFeatureEnabled(FEATURES.SRS, "srs", "srs");
+export const getIsSrsEnabled = (state: FeatureState): boolean => getIsExperimentalFeatureEnabled(FEATURES.SRS, "srs", "srs", state);
 
 export const useIsSrsEnabled = (): boolean => useIsExperimentalFeatureEnabled(FEATURES.SRS, "srs", "srs");

@@ -10,9 +10,9 @@ import reducer, {
   switchAccount,
   toggleShouldCollectAudio,
   userInitialState,
-  type ServerUser,
   type UserState,
 } from "./userSlice";
+import type { ServerUser } from "#/platform/api/protocol";
 
 const serverUser = (id: number, overrides: Partial<ServerUser> = {}): ServerUser => ({
   id,

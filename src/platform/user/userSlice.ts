@@ -1,7 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { logErrorFromRedux } from "#/platform/errorLog/logError";
-
-export type SocialAuthProvider = "NONE" | "GOOGLE" | "APPLE";
+import type { ServerUser, SignInResult, SocialAuthProvider, UserPreferences } from "#/platform/api/protocol";
 
 export const SOCIAL_AUTH_PROVIDERS = { NONE: "NONE", GOOGLE: "GOOGLE", APPLE: "APPLE" } as const satisfies Record<
   SocialAuthProvider,
@@ -36,30 +35,9 @@ export type UserState = {
   isEmployee: boolean;
   isStudent: boolean;
   isOrvanaParticipant: boolean;
-  preferences: { shouldCollectAudio: boolean; shouldLabelAudio: boolean; updatedAt: number };
+  preferences: UserPreferences;
   preferencesLastSyncAt: number;
 };
-
-/** The server's user record, as a sign-in result and the hydration carry it. */
-export type ServerUser = {
-  id: number;
-  email: string | null;
-  username: string | null;
-  anonymousUsername: string | null;
-  publicId: string | null;
-  referralCode: string | null;
-  createdAt: string;
-  betaFlags: Record<string, boolean>;
-  isBetaTester: boolean;
-  isEmployee: boolean;
-  isStudent: boolean;
-  isUsingProxyEmail: boolean;
-  socialAuthProvider: SocialAuthProvider;
-  isOrvanaParticipant?: boolean;
-  preferences?: UserState["preferences"];
-};
-
-export type SignInResult = { token: string; user: ServerUser };
 
 // 2023-08-10 00:00:00 UTC: both stamps start equal, so the default preferences count as unsynced.
 const PREFERENCES_EPOCH = 1691625600000;
@@ -171,6 +149,27 @@ export const userSlice = createSlice({
     joinBetaTestingProgram(state) {
       state.isBetaTester = true;
     },
+    /**
+     * The server's user record from the hydration. A preference changed while
+     * the synchronisation ran is newer than the server's copy and still to be sent.
+     */
+    userRecordHydrated(state, action: PayloadAction<{ user: ServerUser; sentPreferencesUpdatedAt: number; appliedAt: number }>) {
+      const { user, sentPreferencesUpdatedAt, appliedAt } = action.payload;
+      state.anonymousUsername = user.anonymousUsername;
+      state.betaFlags = user.betaFlags;
+      state.isBetaTester = user.isBetaTester;
+      state.isEmployee = user.isEmployee;
+      state.isOrvanaParticipant = user.isOrvanaParticipant ?? false;
+      state.isStudent = user.isStudent;
+      state.isUsingProxyEmail = user.isUsingProxyEmail;
+      state.publicId = user.publicId;
+      state.referralCode = user.referralCode;
+      state.socialAuthProvider = user.socialAuthProvider;
+      if (user.preferences && state.preferences.updatedAt === sentPreferencesUpdatedAt) {
+        state.preferences = user.preferences;
+        state.preferencesLastSyncAt = appliedAt;
+      }
+    },
   },
 });
 
@@ -187,6 +186,7 @@ export const {
   enableAudioCollectionAndLabeling,
   updateUser,
   joinBetaTestingProgram,
+  userRecordHydrated,
 } = userSlice.actions;
 
 export default userSlice.reducer;

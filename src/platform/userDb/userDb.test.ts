@@ -42,7 +42,7 @@ const insertSession = (id: string, updatedAt: number) =>
 
 describe("user database set-up and teardown", () => {
   it("creates every table on both sides and lets only the native side write", async () => {
-    await setupUserDb(42);
+    await setupUserDb(42, { isWalEnabled: false });
     expect(existsSync(`${fileSystem.databasesPath()}/42_vesparo.db`)).toBe(true);
     const tables = getUserDb()
       .execute("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
@@ -71,7 +71,7 @@ describe("user database set-up and teardown", () => {
   it.each([[-1], [1.5], [Number.NaN], ["7/../../x" as unknown as number], ["7" as unknown as number]])(
     "refuses the user id %s as a file name",
     async (id) => {
-      await expect(setupUserDb(id)).rejects.toSatisfy(isDbSetupError);
+      await expect(setupUserDb(id, { isWalEnabled: false })).rejects.toSatisfy(isDbSetupError);
       expect(() => getUserDbName(id)).toThrow();
       expect(isUserDbOpen()).toBe(false);
       await expect(deleteUserDbFiles(id)).resolves.toBeUndefined();
@@ -83,9 +83,9 @@ describe("user database set-up and teardown", () => {
   });
 
   it("skips a second set-up for the same user with a warning breadcrumb and one report", async () => {
-    await setupUserDb(3);
+    await setupUserDb(3, { isWalEnabled: false });
     const init = vi.spyOn(AppManager, "initDB");
-    await setupUserDb(3);
+    await setupUserDb(3, { isWalEnabled: false });
     expect(init).not.toHaveBeenCalled();
     const record = getCrashReporterRecord();
     expect(record.breadcrumbs.filter((crumb) => crumb.category === "db" && crumb.level === "warning")).toHaveLength(1);
@@ -98,14 +98,14 @@ describe("user database set-up and teardown", () => {
       await initDB(name, wal);
       throw new Error("SCHEMA_INIT_FAILED: disk busy");
     });
-    await expect(setupUserDb(4)).resolves.toBeUndefined();
+    await expect(setupUserDb(4, { isWalEnabled: false })).resolves.toBeUndefined();
     expect(isUserDbOpen()).toBe(true);
   });
 
   it("closes the native side and holds nothing when the open fails", async () => {
     vi.spyOn(AppManager, "initDB").mockRejectedValueOnce(new Error("disk I/O error"));
     const close = vi.spyOn(AppManager, "closeDB");
-    await expect(setupUserDb(5)).rejects.toMatchObject({ errorType: "open_failed", source: "user_db" });
+    await expect(setupUserDb(5, { isWalEnabled: false })).rejects.toMatchObject({ errorType: "open_failed", source: "user_db" });
     expect(close).toHaveBeenCalled();
     expect(isUserDbOpen()).toBe(false);
     expect(() => getUserDb()).toThrow(USER_DB_NOT_INITIALIZED);
@@ -136,7 +136,7 @@ describe("change stamps", () => {
     ["abc", 0],
     ["", 0],
   ])("a session event with the payload %j leaves the stamp at %d", (payload, expected) => {
-    attachUserDbTableListeners();
+    attachUserDbTableListeners(store.dispatch);
     fireNative(APP_EVENTS.SESSIONS_UPDATED, payload);
     expect(store.getState().dbLastUpdate.sessionsUpdatedAt).toBe(expected);
   });
@@ -149,8 +149,8 @@ describe("change stamps", () => {
   });
 
   it("raises each table's stamp from a native write", async () => {
-    await setupUserDb(6);
-    attachUserDbTableListeners();
+    await setupUserDb(6, { isWalEnabled: false });
+    attachUserDbTableListeners(store.dispatch);
     insertSession("s1", 1);
     AppManager.write([["INSERT INTO srsMetaData (scope) VALUES ('page')"]], ["srsMetaData"]);
     const stamps = store.getState().dbLastUpdate;
@@ -161,12 +161,12 @@ describe("change stamps", () => {
 
   it("registers once when attached twice, and ignores callbacks of an earlier attachment", () => {
     const add = vi.spyOn(AppManager, "addEventListener");
-    attachUserDbTableListeners();
-    attachUserDbTableListeners();
+    attachUserDbTableListeners(store.dispatch);
+    attachUserDbTableListeners(store.dispatch);
     expect(add).toHaveBeenCalledTimes(5);
     const stale = add.mock.calls.find(([event]) => event === APP_EVENTS.WIRDS_UPDATED)![1];
     detachUserDbTableListeners();
-    attachUserDbTableListeners();
+    attachUserDbTableListeners(store.dispatch);
     stale("500");
     expect(store.getState().dbLastUpdate.wirdsUpdatedAt).toBe(0);
     fireNative(APP_EVENTS.WIRDS_UPDATED, "600");

@@ -3,11 +3,10 @@
 // stamps in the store.
 import { logError } from "#/platform/errorLog/logError";
 import { createLogger } from "#/platform/errorLog/logger";
-import { appDispatch } from "#/platform/user/currentUser";
 import { AppManager, APP_EVENTS, SCHEMA_INIT_FAILED } from "#/native/appManager";
 import { crashReporter } from "#/native/crashReporter";
 import { DB_SETUP_ERROR_TYPE, DB_SETUP_SOURCE, DbSetupError } from "#/platform/databases";
-import { getIsExperimentalFeatureEnabled, useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
+import { getIsExperimentalFeatureEnabled, useIsExperimentalFeatureEnabled, type FeatureState } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
 import { setTableUpdatedAt, type StampedTable } from "./dbLastUpdateSlice";
 import { deleteUserDbFiles, getUserDbName } from "./userDbFiles";
@@ -29,14 +28,16 @@ const TABLE_LISTENERS: readonly (readonly [StampedTable, string])[] = [
 let attached = false;
 let generation = 0;
 
-export const getIsWalEnabled = (): boolean => getIsExperimentalFeatureEnabled(FEATURES.WAL, "wal");
+export const getIsWalEnabled = (state: FeatureState): boolean => getIsExperimentalFeatureEnabled(FEATURES.WAL, "wal", undefined, state);
 export const useIsWalEnabled = (): boolean => useIsExperimentalFeatureEnabled(FEATURES.WAL, "wal");
 
 export { deleteUserDbFiles, getUserDb, getUserDbName, isUserDbOpen, USER_DB_NOT_INITIALIZED };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export async function setupUserDb(userId: number): Promise<void> {
+export type UserDbOptions = { isWalEnabled: boolean };
+
+export async function setupUserDb(userId: number, { isWalEnabled }: UserDbOptions): Promise<void> {
   let dbName: string;
   try {
     dbName = getUserDbName(userId);
@@ -50,7 +51,6 @@ export async function setupUserDb(userId: number): Promise<void> {
     logError(message);
     return;
   }
-  const isWalEnabled = getIsWalEnabled();
   log.step("setupUserDb", { dbName, isWalEnabled });
   try {
     try {
@@ -94,7 +94,8 @@ export function parseStamp(payload: unknown): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-export function attachUserDbTableListeners(): void {
+/** Turns the native table-change events into change stamps dispatched to the given store. */
+export function attachUserDbTableListeners(dispatch: (action: ReturnType<typeof setTableUpdatedAt>) => unknown): void {
   if (attached) return;
   attached = true;
   const mine = ++generation;
@@ -104,7 +105,7 @@ export function attachUserDbTableListeners(): void {
       const updatedAt = parseStamp(payload);
       if (updatedAt === null) return;
       log.debug(`[NATIVE] ${table} updatedAt: ${updatedAt}`);
-      appDispatch(setTableUpdatedAt({ table, updatedAt }));
+      dispatch(setTableUpdatedAt({ table, updatedAt }));
     });
   }
 }

@@ -1,13 +1,6 @@
 import { createApi, fakeBaseQuery } from "@reduxjs/toolkit/query/react";
 import { logger } from "#/platform/errorLog/logger";
-import {
-  getLastUpdatedUnsyncedQuranSessionAsync,
-  getStreakInfoAsync,
-  getTodaysWirdsProgress,
-  type QuranSessionRecord,
-  type StreakInfo,
-  type WirdProgress,
-} from "./userDbReads";
+import { getLastUpdatedUnsyncedQuranSessionAsync, getStreakInfoAsync, type QuranSessionRecord, type StreakInfo } from "./userDbReads";
 
 export const Tags = { SESSIONS: "Sessions", MISTAKES: "Mistakes", SPOT_TESTS: "SpotTests", WIRDS: "Wirds" } as const;
 export const USER_DB_TAGS = [Tags.SESSIONS, Tags.MISTAKES, Tags.SPOT_TESTS, Tags.WIRDS] as const;
@@ -18,11 +11,13 @@ const toQueryError = (error: unknown): UserDbQueryError =>
   error instanceof Error ? { name: error.name, message: error.message } : { name: "Error", message: String(error) };
 
 const tags = (label: string, kind: "query" | "cache") => ["USER_DB", "userDbApi", label, kind];
-const debug = (label: string, kind: "query" | "cache", message: string, ...data: unknown[]) =>
+/** A log line of the query cache, under the entry's label; subsystems that add entries log the same way. */
+export const debugUserDbQuery = (label: string, kind: "query" | "cache", message: string, ...data: unknown[]) =>
   logger.taggedDebug(tags(label, kind), message, ...data);
+const debug = debugUserDbQuery;
 
 /** Runs one read with its log lines; a failure becomes the entry's error. */
-async function fetchWith<T>(label: string, read: () => Promise<T>, summary: (data: T) => unknown, context?: unknown) {
+export async function fetchWith<T>(label: string, read: () => Promise<T>, summary: (data: T) => unknown, context?: unknown) {
   debug(label, "query", "⏳ Fetching", ...(context === undefined ? [] : [context]));
   try {
     const data = await read();
@@ -34,11 +29,9 @@ async function fetchWith<T>(label: string, read: () => Promise<T>, summary: (dat
   }
 }
 
-export const wirdProgressCacheKey = (endpointName: string, wirdIds: readonly (string | number)[]) =>
-  `${endpointName}-${wirdIds.map(String).sort().join(",")}`;
-
 // The per-user database query cache. Queries run against the native user
-// database, so there is no network base query.
+// database, so there is no network base query. Subsystems add their own
+// entries with `injectEndpoints`, tagged by the table they read.
 export const userDbApi = createApi({
   reducerPath: "userDbApi",
   baseQuery: fakeBaseQuery<UserDbQueryError>(),
@@ -60,41 +53,6 @@ export const userDbApi = createApi({
           `🔄 LastUpdatedQuranSession isCacheValid: ${isCacheValid} (${cached?.updatedAt} -> ${next?.updatedAt})`,
         );
         return isCacheValid ? undefined : next;
-      },
-    }),
-
-    getTodaysWirdsProgress: build.query<WirdProgress[], readonly (string | number)[]>({
-      queryFn: (wirdIds) =>
-        fetchWith(
-          "TodaysWirdsProgress",
-          async () => JSON.parse(await getTodaysWirdsProgress(wirdIds.map(String))) as WirdProgress[],
-          (list) => ({ wirdIds, count: list.length }),
-          { wirdIds },
-        ),
-      providesTags: [Tags.WIRDS],
-      serializeQueryArgs: ({ endpointName, queryArgs }) => wirdProgressCacheKey(endpointName, queryArgs),
-      merge(cached, next) {
-        if (!cached) {
-          debug("TodaysWirdsProgress", "cache", "🔄 Cache initialized", { nextCount: next.length });
-          return next;
-        }
-        const hasChanged =
-          cached.length !== next.length ||
-          next.some((item, i) => {
-            const old = cached[i];
-            return (
-              old.wirdId !== item.wirdId ||
-              old.action !== item.action ||
-              old.pagesCompleted !== item.pagesCompleted ||
-              old.pagesDue !== item.pagesDue ||
-              old.progressSessions.length !== item.progressSessions.length
-            );
-          });
-        debug("TodaysWirdsProgress", "cache", `🔄 getWirdProgress hasChanged: ${hasChanged}`, {
-          currentCount: cached.length,
-          nextCount: next.length,
-        });
-        return hasChanged ? next : undefined;
       },
     }),
 
@@ -127,4 +85,4 @@ export const userDbApi = createApi({
   }),
 });
 
-export const { useGetLastUpdatedUnsyncedQuranSessionQuery, useGetTodaysWirdsProgressQuery, useGetStreakInfoQuery } = userDbApi;
+export const { useGetLastUpdatedUnsyncedQuranSessionQuery, useGetStreakInfoQuery } = userDbApi;

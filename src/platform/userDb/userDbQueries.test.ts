@@ -7,7 +7,7 @@ import { fileSystem } from "#/native/fileSystem";
 import { clearAllTableUpdatedAt, setTableUpdatedAt } from "./dbLastUpdateSlice";
 import { executeQueryAsync, getAll, getJsonDataAsync, getOne, getOneOrNull, shortenStatement } from "./queryHelpers";
 import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "./userDb";
-import { userDbApi, wirdProgressCacheKey } from "./userDbApi";
+import { userDbApi } from "./userDbApi";
 import { streakFromDays } from "./userDbReads";
 
 let data: ReturnType<typeof useTempDataRoot>;
@@ -16,7 +16,7 @@ beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
   data = useTempDataRoot();
   await fileSystem.prepare();
-  await setupUserDb(11);
+  await setupUserDb(11, { isWalEnabled: false });
   AppManager.write(
     [
       ["INSERT INTO wird (id, name, action, createdAt, updatedAt) VALUES ('w1', 'Juz', 'READ', 1, 1), ('w2', 'Page', 'RECITE', 2, 2)"],
@@ -82,7 +82,7 @@ describe("query cache", () => {
     detachUserDbTableListeners();
     store.dispatch(userDbApi.util.resetApiState());
     store.dispatch(clearAllTableUpdatedAt());
-    attachUserDbTableListeners();
+    attachUserDbTableListeners(store.dispatch);
   });
 
   const session = (id: string, updatedAt: number, synced: number | null = null) =>
@@ -122,18 +122,6 @@ describe("query cache", () => {
     store.dispatch(setTableUpdatedAt({ table: "wird", updatedAt: 5 }));
     expect(invalidate.mock.calls).toEqual([[["Wirds"]]]);
     invalidate.mockRestore();
-  });
-
-  it("shares one goal-progress entry for the same ids in any order", async () => {
-    expect(wirdProgressCacheKey("getTodaysWirdsProgress", ["w2", "w1"])).toBe(wirdProgressCacheKey("getTodaysWirdsProgress", ["w1", "w2"]));
-    const a = store.dispatch(userDbApi.endpoints.getTodaysWirdsProgress.initiate(["w2", "w1"]));
-    const b = store.dispatch(userDbApi.endpoints.getTodaysWirdsProgress.initiate(["w1", "w2"]));
-    const [ra, rb] = await Promise.all([a, b]);
-    expect(ra.data?.map((w) => w.wirdId)).toEqual(["w1", "w2"]);
-    expect(rb.data).toBe(ra.data);
-    expect(Object.keys(store.getState().userDbApi.queries)).toHaveLength(1);
-    a.unsubscribe();
-    b.unsubscribe();
   });
 
   it("drops every entry on reset", async () => {

@@ -1,6 +1,6 @@
-// The three reads the query cache shares, over the user database. The session
-// and goal subsystems' native managers answer them on the phone; here they are
-// plain statements on the same tables.
+// The reads the query cache shares, over the user database. The session
+// subsystem's native manager answers them on the phone; here they are plain
+// statements on the same tables.
 import { addDays } from "date-fns";
 import { getLocalDateFromString, getStringifiedDate } from "#/platform/dates/dayKeys";
 import type { Row } from "#/native/sqlite";
@@ -8,14 +8,6 @@ import { executeQueryAsync, getOneOrNull, getOneOrNullAsync } from "./queryHelpe
 
 export type QuranSessionRecord = Row & { id: string; updatedAt: number | null };
 export type StreakInfo = { currentStreak: number; longestStreak: number; hasSessionToday: boolean; lastSessionDate: string | null };
-export type WirdProgress = {
-  wirdId: string;
-  wirdName: string;
-  action: string;
-  pagesCompleted: number;
-  pagesDue: number;
-  progressSessions: unknown[];
-};
 
 /** The newest session whose latest change has not reached the server. */
 export function getLastUpdatedUnsyncedQuranSessionAsync(): Promise<QuranSessionRecord | null> {
@@ -51,28 +43,6 @@ export function getStreakInfoAsync(now: number = Date.now()): Promise<StreakInfo
       getStringifiedDate(now),
     ),
   );
-}
-
-/**
- * Today's goals, as the goal planner's JSON list. The planner's page counts come
- * from its own cache tables; a goal it has not planned yet shows no pages.
- */
-export async function getTodaysWirdsProgress(wirdIds: readonly string[]): Promise<string> {
-  const filter = wirdIds.length ? ` AND id IN (${wirdIds.map(() => "?").join(", ")})` : "";
-  const rows = await executeQueryAsync(
-    `SELECT id, name, action FROM wird WHERE isArchived = 0 AND isDeleted = 0${filter} ORDER BY createdAt`,
-    [...wirdIds],
-    (result) => result.rows,
-  );
-  const progress: WirdProgress[] = rows.map((row) => ({
-    wirdId: String(row.id),
-    wirdName: String(row.name),
-    action: String(row.action),
-    pagesCompleted: 0,
-    pagesDue: 0,
-    progressSessions: [],
-  }));
-  return JSON.stringify(progress);
 }
 
 /** One session of the user database, or null. */

@@ -9,7 +9,6 @@ import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
-import { giveAppStoreAccess } from "#/../test/fixtures/analyticsAccess";
 import audioPlayer from "#/audio/audioPlayerSlice";
 import bookmarks, { addBookmark, removeBookmark } from "#/dashboard/bookmarksSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -55,7 +54,6 @@ const events = () => getRecordedEvents().map(({ name }) => name);
 const ids = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}`)).map((el) => el.getAttribute("data-testid"));
 
 function mount(store = makeStore(), ayah = { surahNumber: 2, ayahNumber: 255 }) {
-  giveAppStoreAccess(store);
   const calls = { close: 0, expand: 0, shrink: 0 };
   const Stack = createNativeStackNavigator();
   const Sheet = () => (

@@ -3,7 +3,6 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
-import { giveAppStoreAccess } from "#/../test/fixtures/analyticsAccess";
 import { readerProviders } from "#/../test/fixtures/readerProviders";
 import experienceEducation, { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
 import fabEducation, { showFabEducationCard } from "#/education/fabEducationSlice";
@@ -58,7 +57,6 @@ function mount({
   trigger = {},
   store = makeStore(),
 }: { scope?: string; trigger?: Partial<FooterFabTriggerProps>; store?: ReturnType<typeof makeStore> } = {}) {
-  giveAppStoreAccess(store);
   const onSelectMode = vi.fn();
   const onOpenChange = vi.fn();
   const onPress = vi.fn();

@@ -9,7 +9,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 import { AnimatedView, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
 import { PortalHost } from "#/native/portal";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { selectDidSeeTestingModeIntro, type WithOnboarding } from "#/platform/onboarding/onboardingSlice";
+import { selectDidSeeTestingModeIntro, type WithOnboarding } from "#/user/onboarding/onboardingSlice";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { PressableWithOpacity } from "#/ui/legacy";
 import { AnimatedView as MotionView } from "#/ui/motion/AnimatedView";

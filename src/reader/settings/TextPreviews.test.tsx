@@ -7,7 +7,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "#/ui/theme/registerThemes";
 import { configureFileSystem } from "#/native/fileSystem";
 import { closeQuranDb, setupQuranDb } from "#/platform/databases";
-import { setAppStoreAccess } from "#/platform/user/currentUser";
 import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appStore";
 import { hasBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import { MushafLayoutSelectionContent } from "../MushafLayoutSelectionContent";
@@ -21,7 +20,6 @@ function mount(isOnlyArabic: boolean, state: PreloadedState = {}) {
     readerAyahDisplayOptions: { ...readerAyahDisplayOptionsInitialState, isOnlyArabic },
     ...state,
   });
-  setAppStoreAccess(app.store);
   render(
     <MushafTestProvider store={app.store}>
       <MushafLayoutSelectionContent routeName="MushafLayoutSelection" availableHeight={700} />

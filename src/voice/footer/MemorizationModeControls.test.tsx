@@ -3,7 +3,6 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it } from "vitest";
 import "#/ui/theme/registerThemes";
-import { giveAppStoreAccess } from "../../../test/fixtures/analyticsAccess";
 import nux, { setShowNuxComponent } from "#/education/nuxSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
@@ -27,7 +26,6 @@ function makeStore(preloaded: Partial<State> = {}) {
 }
 
 function mount(props: MemorizationModeControlsProps, store = makeStore()) {
-  giveAppStoreAccess(store);
   const view = render(
     <Provider store={store}>
       <RootSiblingParent>

@@ -3,7 +3,6 @@ import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
-import { giveAppStoreAccess } from "../../../test/fixtures/analyticsAccess";
 import nux, { setShowNuxComponent } from "#/education/nuxSlice";
 import { scoreHSL } from "#/memorization/sessionScore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -35,7 +34,6 @@ function mount(sessions: SessionRecord[] = []) {
       recordingSession: { ...recordingSessionInitialState, previousSessions: sessions.slice(0, -1), currentSession: sessions.at(-1) ?? null },
     } as never,
   });
-  giveAppStoreAccess(store);
   render(
     <Provider store={store}>
       <MistakesCounter />

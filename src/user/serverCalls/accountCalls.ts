@@ -2,7 +2,7 @@
 // the helper's response back unless its own steps say otherwise.
 import { logError, ROUTE_ID_PLACEHOLDERS } from "#/platform/errorLog/logError";
 import { logEvent } from "#/platform/analytics/analytics";
-import { deleteToAPI, getFromAPI, patchToAPI, postToAPI } from "#/platform/api/requests";
+import { deleteToAPI, getFromAPI, patchToAPI, postToAPI, type AuthToken } from "#/platform/api/requests";
 import {
   BETA_TESTER_GRANT_ACCESS_ROUTE,
   CANNY_SSO_ROUTE,
@@ -13,19 +13,19 @@ import {
   MISTAKES_ROUTE,
   QURAN_SESSIONS_ROUTE,
   USER_SESSION_AUDIO_ROUTE,
-} from "#/platform/api/routes";
-import { teardownUserSession } from "#/platform/session/userSession";
-import { appDispatch } from "#/platform/user/currentUser";
+} from "#/platform/api/protocol";
+import { selectAuthToken } from "#/platform/user/userSlice";
 import { getSessionById } from "#/platform/userDb/userDbReads";
-
-export { unregisterPushToken } from "#/platform/hydration/deviceState";
+import { teardownUserSession } from "../session/userSession";
+import { createUserAsyncThunk } from "../userThunk";
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type ServerSession = { isFinalized?: boolean; [field: string]: unknown };
 
-async function getSession(sessionId: string, ignoreErrors = true): Promise<ServerSession | null> {
+async function getSession(authToken: AuthToken, sessionId: string, ignoreErrors = true): Promise<ServerSession | null> {
   const response = await getFromAPI<ServerSession>(QURAN_SESSIONS_ROUTE + sessionId, undefined, {
+    authToken,
     ignoreErrors,
     routeForLogging: QURAN_SESSIONS_ROUTE + ROUTE_ID_PLACEHOLDERS.sessionId,
   });
@@ -35,46 +35,52 @@ async function getSession(sessionId: string, ignoreErrors = true): Promise<Serve
 const isFinal = (session: ServerSession | null) => session?.isFinalized === true;
 
 /** The server's copy of a session, asked again while it is not final: after 500 ms, then after 2500 ms with errors reported. */
-export async function getSessionWithRetry(sessionId: string): Promise<ServerSession | null> {
-  let session = await getSession(sessionId);
+export async function getSessionWithRetry(authToken: AuthToken, sessionId: string): Promise<ServerSession | null> {
+  let session = await getSession(authToken, sessionId);
   if (isFinal(session)) return session;
   await wait(500);
-  session = await getSession(sessionId);
+  session = await getSession(authToken, sessionId);
   if (isFinal(session)) return session;
   await wait(2500);
-  return getSession(sessionId, false);
+  return getSession(authToken, sessionId, false);
 }
 
-export async function getQuranSessionAudioURL(sessionId: string): Promise<string | null> {
+export async function getQuranSessionAudioURL(authToken: AuthToken, sessionId: string): Promise<string | null> {
   const session = getSessionById(sessionId);
   if (!session) return null;
   const response = await getFromAPI<{ url?: string }>(`${USER_SESSION_AUDIO_ROUTE}?session=${encodeURIComponent(sessionId)}`, undefined, {
+    authToken,
     routeForLogging: `${USER_SESSION_AUDIO_ROUTE}?session=${ROUTE_ID_PLACEHOLDERS.id}`,
   });
   logEvent("Retrieve User Audio", { "Session Id": sessionId, Age: Date.now() - Number(session.endedAt), Success: response.ok });
   return response.ok ? (response.data?.url ?? null) : null;
 }
 
-export const postUpdatedMistake = (mistake: { id: string; [field: string]: unknown }) =>
+export const postUpdatedMistake = (authToken: AuthToken, mistake: { id: string; [field: string]: unknown }) =>
   postToAPI(MISTAKES_ROUTE + encodeURIComponent(mistake.id), JSON.stringify(mistake), {
+    authToken,
     routeForLogging: MISTAKES_ROUTE + ROUTE_ID_PLACEHOLDERS.mistakeId,
   });
 
 /** A 401 means the token is gone: the user is signed out completely. */
-export async function reportHeartbeat(): Promise<void> {
-  const response = await getFromAPI(HEARTBEAT_ROUTE);
+export const reportHeartbeat = createUserAsyncThunk("auth/reportHeartbeat", async (_: void, { dispatch, getState }) => {
+  const response = await getFromAPI(HEARTBEAT_ROUTE, undefined, { authToken: selectAuthToken(getState()) });
   if (response.ok || response.status !== 401) return;
   try {
-    await appDispatch(teardownUserSession()).unwrap();
+    await dispatch(teardownUserSession()).unwrap();
   } catch (error) {
     logError(error);
   }
-}
+});
 
-export const getIntercomMessengerJwt = () => getFromAPI<{ intercomUserJwt?: string }>(INTERCOM_MESSENGER_JWT_ROUTE);
-export const postCannySso = (board: string) => postToAPI<{ result?: { url?: string } }>(CANNY_SSO_ROUTE, JSON.stringify({ board }));
-export const patchBetaTester = () => patchToAPI(BETA_TESTER_GRANT_ACCESS_ROUTE);
-export const deleteAllRecordings = () => deleteToAPI(DELETE_RECORDINGS_ROUTE);
+export const getIntercomMessengerJwt = (authToken: AuthToken) =>
+  getFromAPI<{ intercomUserJwt?: string }>(INTERCOM_MESSENGER_JWT_ROUTE, undefined, { authToken });
+export const postCannySso = (authToken: AuthToken, board: string) =>
+  postToAPI<{ result?: { url?: string } }>(CANNY_SSO_ROUTE, JSON.stringify({ board }), { authToken });
+export const patchBetaTester = (authToken: AuthToken) => patchToAPI(BETA_TESTER_GRANT_ACCESS_ROUTE, undefined, { authToken });
+export const deleteAllRecordings = (authToken: AuthToken) => deleteToAPI(DELETE_RECORDINGS_ROUTE, undefined, { authToken });
+export const postSessions = (authToken: AuthToken, sessions: unknown[]) =>
+  postToAPI(QURAN_SESSIONS_ROUTE, JSON.stringify({ sessions }), { authToken });
 
 export const BetaModelFeedbackCategory = { GENERAL: 0, MODEL: 1 } as const;
 
@@ -86,7 +92,7 @@ export type ModelFeedback = {
   tester: number | null;
 };
 
-export const postFeedback = ({ appVersion, category, message, session, tester }: ModelFeedback) =>
+export const postFeedback = (authToken: AuthToken, { appVersion, category, message, session, tester }: ModelFeedback) =>
   postToAPI(
     FEEDBACK_ROUTE,
     JSON.stringify({
@@ -101,4 +107,5 @@ export const postFeedback = ({ appVersion, category, message, session, tester }:
       session,
       tester,
     }),
+    { authToken },
   );

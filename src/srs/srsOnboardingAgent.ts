@@ -1,15 +1,19 @@
 import { logError } from "#/platform/errorLog/logError";
 import { taggedLogger } from "#/platform/errorLog/logger";
 import { textBlob } from "#/native/hostRuntime";
-import { postToAPI } from "#/platform/api/requests";
-import { SRS_ONBOARDING_AGENT_ROUTE, SRS_ONBOARDING_API_URL } from "#/platform/api/routes";
+import { postToAPI, type AuthToken } from "#/platform/api/requests";
+import { SRS_ONBOARDING_API_URL } from "#/platform/api/routes";
 
 const log = taggedLogger("SRS-API");
 
-export const sendSrsOnboardingAgentInput = (input: unknown) =>
-  postToAPI(SRS_ONBOARDING_AGENT_ROUTE, JSON.stringify(input), {}, SRS_ONBOARDING_API_URL);
+// The review onboarding agent's own routes, on its own service.
+const SRS_ONBOARDING_AGENT_ROUTE = "/agent/";
 
-export const postSrsOnboardingRecording = (body: string | FormData) => postToAPI(SRS_ONBOARDING_AGENT_ROUTE, body, {}, SRS_ONBOARDING_API_URL);
+export const sendSrsOnboardingAgentInput = (authToken: AuthToken, input: unknown) =>
+  postToAPI(SRS_ONBOARDING_AGENT_ROUTE, JSON.stringify(input), { authToken }, SRS_ONBOARDING_API_URL);
+
+export const postSrsOnboardingRecording = (authToken: AuthToken, body: string | FormData) =>
+  postToAPI(SRS_ONBOARDING_AGENT_ROUTE, body, { authToken }, SRS_ONBOARDING_API_URL);
 
 export type SrsOnboardingAgentInput = {
   userInputAudio?: string | null;
@@ -27,7 +31,7 @@ export function audioFilePart(path: string): { uri: string; type: string; name: 
   return { uri: path.replace("file:////", "file:///"), type: `audio/${type}`, name };
 }
 
-export async function sendSrsOnboardingAgentInputFormData(input: SrsOnboardingAgentInput) {
+export async function sendSrsOnboardingAgentInputFormData(authToken: AuthToken, input: SrsOnboardingAgentInput) {
   try {
     log(`jsonBody: ${JSON.stringify(input)}`);
     const form = new FormData();
@@ -45,7 +49,7 @@ export async function sendSrsOnboardingAgentInputFormData(input: SrsOnboardingAg
     if (input.sessionId) form.append("sessionId", input.sessionId);
     if (input.existingMemorizedQuran) form.append("existingMemorizedQuran", JSON.stringify(input.existingMemorizedQuran));
     log("formData: ", form);
-    const result = await postToAPI(SRS_ONBOARDING_AGENT_ROUTE, form, { headers: { Accept: "application/json" } }, SRS_ONBOARDING_API_URL);
+    const result = await postToAPI(SRS_ONBOARDING_AGENT_ROUTE, form, { authToken, headers: { Accept: "application/json" } }, SRS_ONBOARDING_API_URL);
     log(`result: ${JSON.stringify({ ok: result.ok, status: result.status })}`);
     return result;
   } catch (error) {

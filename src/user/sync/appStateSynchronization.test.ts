@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApiServer, type ApiServer } from "../../../server/api/apiServer";
 import { createMemoryMailer, type MemoryMailer } from "../../../server/api/codeMailer";
+import type { RootState } from "#/app/store/store";
 
 type Seen = { method: string; url: string; headers: Record<string, string>; body: string };
 const hooks = vi.hoisted(() => ({ seen: [] as Seen[], beforeAnswer: null as null | ((url: string) => void) }));
@@ -27,13 +28,16 @@ let data: { cleanup(): void };
 let m: {
   store: (typeof import("#/app/store/store"))["store"];
   sync: typeof import("./appStateSynchronization");
-  device: typeof import("./deviceState");
+  device: typeof import("../device/deviceState");
   auth: typeof import("#/platform/auth/signInCalls");
-  session: typeof import("#/platform/session/userSession");
+  session: typeof import("#/user/session/userSession");
   requests: typeof import("#/platform/api/requests");
-  routes: typeof import("#/platform/api/routes");
+  protocol: typeof import("#/platform/api/protocol");
   badges: typeof import("#/dashboard/badgesSlice");
   searches: typeof import("#/dashboard/searchesSlice");
+  bookmarks: typeof import("#/dashboard/bookmarksSlice");
+  sharedAyahs: typeof import("#/dashboard/sharedAyahsSlice");
+  memorization: typeof import("#/memorization/memorizationStatsSlice");
   user: typeof import("#/platform/user/userSlice");
   netInfo: typeof import("#/native/netInfo");
   analytics: typeof import("#/native/analytics");
@@ -51,13 +55,16 @@ beforeAll(async () => {
   m = {
     store: (await import("#/app/store/store")).store,
     sync: await import("./appStateSynchronization"),
-    device: await import("./deviceState"),
+    device: await import("../device/deviceState"),
     auth: await import("#/platform/auth/signInCalls"),
-    session: await import("#/platform/session/userSession"),
+    session: await import("#/user/session/userSession"),
     requests: await import("#/platform/api/requests"),
-    routes: await import("#/platform/api/routes"),
+    protocol: await import("#/platform/api/protocol"),
     badges: await import("#/dashboard/badgesSlice"),
     searches: await import("#/dashboard/searchesSlice"),
+    bookmarks: await import("#/dashboard/bookmarksSlice"),
+    sharedAyahs: await import("#/dashboard/sharedAyahsSlice"),
+    memorization: await import("#/memorization/memorizationStatsSlice"),
     user: await import("#/platform/user/userSlice"),
     netInfo: await import("#/native/netInfo"),
     analytics: await import("#/native/analytics"),
@@ -85,7 +92,7 @@ let counter = 0;
 async function signedIn(): Promise<{ email: string; token: string }> {
   const email = `sync${++counter}@example.com`;
   await m.requests.makeUnauthenticatedAPIRequest(
-    m.routes.CREATE_ACCOUNT_ROUTE,
+    m.protocol.CREATE_ACCOUNT_ROUTE,
     JSON.stringify({ username: `sync_${counter}`, email, password: PASSWORD, marketingOptIn: false }),
   );
   const verified = await m.auth.verifyAccount({ email, otp: mailer.lastCode(email, "verify")! });
@@ -118,7 +125,7 @@ describe("launch synchronisation", () => {
     await signedIn();
     m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("streak_3")]));
     m.store.dispatch(m.searches.unsyncedSearchesRestored([search("q1")]));
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
 
     expect(paths()).toEqual(["POST /v1/profile/badges/", "POST /v1/profile/searches/", "GET /v1/profile/hydrate/"]);
     const state = m.store.getState();
@@ -131,7 +138,7 @@ describe("launch synchronisation", () => {
     await signedIn();
     const refused = badge("not a valid name!");
     m.store.dispatch(m.badges.unsyncedBadgesRestored([refused]));
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(paths()).toEqual(["POST /v1/profile/badges/"]);
     expect(m.store.getState().badges).toEqual([refused]);
     expect(hydrationEvents()).toHaveLength(0);
@@ -141,9 +148,9 @@ describe("launch synchronisation", () => {
     await signedIn();
     m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("first_page")]));
     hooks.beforeAnswer = (url) => {
-      if (url.endsWith(m.routes.HYDRATE_ROUTE)) m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("late_badge")]));
+      if (url.endsWith(m.protocol.HYDRATE_ROUTE)) m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("late_badge")]));
     };
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     const badges = m.store.getState().badges;
     expect(badges.find((b) => b.name === "first_page")?.isSynced).toBe(true);
     expect(badges.find((b) => b.name === "late_badge")?.isSynced).toBe(false);
@@ -152,7 +159,7 @@ describe("launch synchronisation", () => {
   it("does not upload defaults put back at sign-out over the account's stored preferences", async () => {
     const { email } = await signedIn();
     m.store.dispatch(m.user.toggleShouldCollectAudio());
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(paths()).toContain("POST /v1/profile/preferences/");
     await m.store.dispatch(m.session.teardownUserSession()).unwrap();
 
@@ -160,16 +167,56 @@ describe("launch synchronisation", () => {
     await m.store.dispatch(m.session.setupUserSession({ data: again.data as never, provider: "VESPARO" })).unwrap();
     expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(true);
     hooks.seen.length = 0;
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(paths()).not.toContain("POST /v1/profile/preferences/");
     expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(false);
+  });
+
+  // Each collection of the table, one record made on the device: it goes up, and comes back from the server synced.
+  const AT = 1_740_000_000_000;
+  it.each([
+    [
+      "bookmarks",
+      () =>
+        m.bookmarks.unsyncedBookmarksRestored([
+          { id: "bm1", surahNumber: 2, ayahNumber: 255, createdAt: AT, updatedAt: AT, isDeleted: false, isSynced: false },
+        ]),
+      (state: RootState) => state.bookmarks.data,
+    ],
+    [
+      "shared_ayahs",
+      () =>
+        m.sharedAyahs.unsyncedSharedAyahsRestored([
+          {
+            surahNumber: 1,
+            ayahNumber: 1,
+            isArabicSelected: true,
+            isTranslationSelected: false,
+            isTransliterationSelected: false,
+            createdAt: AT,
+            isSynced: false,
+          },
+        ]),
+      (state: RootState) => state.sharedAyahs,
+    ],
+    [
+      "manual_memorization_entries",
+      () => m.memorization.unsyncedManualEntriesRestored({ "1001": { isMemorized: true, timestamp: AT } }),
+      (state: RootState) => [{ ...state.memorizationStats.manualEntry["1001"], isSynced: state.memorizationStats.isManualEntriesSynced }],
+    ],
+  ])("sends the unsynced %s and takes them back synced", async (route, made, read) => {
+    await signedIn();
+    m.store.dispatch(made());
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
+    expect(paths()).toEqual([`POST /v1/profile/${route}/`, "GET /v1/profile/hydrate/"]);
+    expect(read(m.store.getState())).toEqual([expect.objectContaining({ isSynced: true })]);
   });
 
   it("sends and applies nothing offline", async () => {
     await signedIn();
     m.store.dispatch(m.badges.unsyncedBadgesRestored([badge("offline")]));
     m.netInfo.setNetworkState({ isConnected: false });
-    await m.sync.handleAppStateSynchronization();
+    await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(hooks.seen).toEqual([]);
     expect(hydrationEvents()).toHaveLength(0);
   });
@@ -180,7 +227,7 @@ describe("device state", () => {
     const { token } = await signedIn();
     await m.store.dispatch(m.session.teardownUserSession({ isSwitching: true })).unwrap();
     hooks.seen.length = 0;
-    const response = await m.device.unregisterPushToken(token);
+    const response = await m.store.dispatch(m.device.unregisterPushToken(token)).unwrap();
     expect(response?.ok).toBe(true);
     expect(hooks.seen).toHaveLength(1);
     expect(hooks.seen[0].headers.Authorization).toBe(`TOKEN ${token}`);
@@ -190,7 +237,7 @@ describe("device state", () => {
 
   it("sends the language as two capitals and the theme in the server's words", () => {
     m.store.dispatch({ type: "appLanguage/setAppLanguage", payload: "pt" });
-    const record = m.device.buildDeviceStateRecord();
+    const record = m.device.buildDeviceStateRecord(m.store.getState());
     expect(record.locale).toBe("PT");
     expect(["LIGHT", "DARK", "AUTO"]).toContain(record.theme);
     expect(Object.keys(record)).toEqual([

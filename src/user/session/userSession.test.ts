@@ -15,9 +15,9 @@ let m: {
   store: (typeof import("#/app/store/store"))["store"];
   auth: typeof import("#/platform/auth/signInCalls");
   session: typeof import("./userSession");
-  services: (typeof import("./sessionServices"))["sessionServices"];
+  services: (typeof import("#/app/store/store"))["appServices"];
   requests: typeof import("#/platform/api/requests");
-  routes: typeof import("#/platform/api/routes");
+  protocol: typeof import("#/platform/api/protocol");
   userDb: typeof import("#/platform/userDb/userDb");
   userDbApi: (typeof import("#/platform/userDb/userDbApi"))["userDbApi"];
   appManager: (typeof import("#/native/appManager"))["AppManager"];
@@ -28,7 +28,7 @@ let m: {
     badges: typeof import("#/dashboard/badgesSlice");
     groups: typeof import("#/community/groupsSlice");
     memorization: typeof import("#/memorization/memorizationStatsSlice");
-    onboarding: typeof import("#/platform/onboarding/onboardingSlice");
+    onboarding: typeof import("#/user/onboarding/onboardingSlice");
   };
 };
 
@@ -46,9 +46,9 @@ beforeAll(async () => {
     store: (await import("#/app/store/store")).store,
     auth: await import("#/platform/auth/signInCalls"),
     session: await import("./userSession"),
-    services: (await import("./sessionServices")).sessionServices,
+    services: (await import("#/app/store/store")).appServices,
     requests: await import("#/platform/api/requests"),
-    routes: await import("#/platform/api/routes"),
+    protocol: await import("#/platform/api/protocol"),
     userDb: await import("#/platform/userDb/userDb"),
     userDbApi: (await import("#/platform/userDb/userDbApi")).userDbApi,
     appManager: (await import("#/native/appManager")).AppManager,
@@ -59,7 +59,7 @@ beforeAll(async () => {
       badges: await import("#/dashboard/badgesSlice"),
       groups: await import("#/community/groupsSlice"),
       memorization: await import("#/memorization/memorizationStatsSlice"),
-      onboarding: await import("#/platform/onboarding/onboardingSlice"),
+      onboarding: await import("#/user/onboarding/onboardingSlice"),
     },
   };
 }, 60_000);
@@ -81,7 +81,7 @@ let counter = 0;
 async function signUp(): Promise<{ email: string; result: Awaited<ReturnType<typeof m.auth.verifyAccount>> }> {
   const email = `reader${++counter}@example.com`;
   const created = await m.requests.makeUnauthenticatedAPIRequest(
-    m.routes.CREATE_ACCOUNT_ROUTE,
+    m.protocol.CREATE_ACCOUNT_ROUTE,
     JSON.stringify({ username: `reader_${counter}`, email, password: PASSWORD, marketingOptIn: false, locale: "en", timezone: "Europe/London" }),
   );
   expect(created.data).toMatchObject({ needsVerification: true });
@@ -191,7 +191,7 @@ describe("a user session against the API server", () => {
   it("clears every outside identity even when one clean-up step fails", async () => {
     const { result } = await signUp();
     await setUp(result.data);
-    const failing = vi.spyOn(m.services, "logoutIntercom").mockRejectedValueOnce(new Error("support service down"));
+    const failing = vi.spyOn(m.services.userSession, "logoutSupport").mockRejectedValueOnce(new Error("support service down"));
     await expect(m.store.dispatch(m.session.teardownUserSession()).unwrap()).rejects.toThrow("support service down");
     expect(failing).toHaveBeenCalled();
     expect(m.crash.getCrashReporterRecord().user).toBeNull();
@@ -214,14 +214,14 @@ describe("attacks and malformed answers are failed sign-ins, never sessions", ()
     const a = (await signUp()).result.data!;
     const b = (await signUp()).result.data!;
     await setUp(a);
-    const own = await m.requests.getFromAPI(m.routes.HYDRATE_ROUTE);
-    const forged = await m.requests.getFromAPI(m.routes.HYDRATE_ROUTE, undefined, { authToken: `${b.token}x` });
+    const own = await m.requests.getFromAPI(m.protocol.HYDRATE_ROUTE, undefined, { authToken: m.store.getState().user.authData.authToken });
+    const forged = await m.requests.getFromAPI(m.protocol.HYDRATE_ROUTE, undefined, { authToken: `${b.token}x` });
     expect(own.ok).toBe(true);
     expect(forged).toMatchObject({ ok: false, status: 401 });
   });
 
   it.each([
-    ["a malformed JSON body", () => m.requests.makeUnauthenticatedAPIRequest(m.routes.AUTHENTICATE_ROUTE, "{not json")],
+    ["a malformed JSON body", () => m.requests.makeUnauthenticatedAPIRequest(m.protocol.AUTHENTICATE_ROUTE, "{not json")],
     ["an over-long field", () => m.auth.login({ email: `${"a".repeat(5000)}@example.com`, password: PASSWORD })],
     ["an unknown token", () => m.auth.loginWithToken({ token: "0".repeat(40) })],
   ])("%s", async (_name, call) => {

@@ -2,14 +2,15 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
+const TOKEN = "tok-1234567890";
 let seen: string[] = [];
 let server: Server;
 let m: {
   store: (typeof import("#/app/store/store"))["store"];
-  uploads: typeof import("./profileUploads");
+  collections: typeof import("../sync/syncedCollections");
   account: typeof import("./accountCalls");
-  groups: typeof import("./groupCalls");
-  agent: typeof import("./srsOnboardingAgent");
+  groups: typeof import("../../community/groupCalls");
+  agent: typeof import("../../srs/srsOnboardingAgent");
   user: typeof import("#/platform/user/userSlice");
   netInfo: typeof import("#/native/netInfo");
 };
@@ -28,16 +29,14 @@ beforeAll(async () => {
   vi.resetModules();
   m = {
     store: (await import("#/app/store/store")).store,
-    uploads: await import("./profileUploads"),
+    collections: await import("../sync/syncedCollections"),
     account: await import("./accountCalls"),
-    groups: await import("./groupCalls"),
-    agent: await import("./srsOnboardingAgent"),
+    groups: await import("../../community/groupCalls"),
+    agent: await import("../../srs/srsOnboardingAgent"),
     user: await import("#/platform/user/userSlice"),
     netInfo: await import("#/native/netInfo"),
   };
-  m.store.dispatch(
-    m.user.logIn({ token: "tok-1234567890", user: { id: 12, email: "a@b.c", username: "a", createdAt: "2024-01-01T00:00:00Z" } as never }),
-  );
+  m.store.dispatch(m.user.logIn({ token: TOKEN, user: { id: 12, email: "a@b.c", username: "a", createdAt: "2024-01-01T00:00:00Z" } as never }));
 }, 60_000);
 afterAll(async () => {
   server.closeAllConnections();
@@ -51,9 +50,10 @@ beforeEach(() => {
 });
 
 describe("server calls", () => {
-  it("uploads nothing when nothing is unsynced", async () => {
-    await expect(m.uploads.postBadges()).resolves.toEqual({ ok: true });
-    await expect(m.uploads.postManualMemorizationEntries()).resolves.toEqual({ ok: true });
+  it.each(["badges", "manualMemorizationEntries"])("uploads no %s when nothing is unsynced", async (key) => {
+    const { SYNCED_COLLECTIONS, uploadCollection } = m.collections;
+    const collection = SYNCED_COLLECTIONS.find((entry) => entry.key === key)!;
+    await expect(uploadCollection(collection, m.store.getState(), TOKEN)).resolves.toEqual({ ok: true });
     expect(seen).toEqual([]);
   });
 
@@ -61,12 +61,12 @@ describe("server calls", () => {
     ["1446-9", "GET /v1/leaderboards/group_leaderboards/?hijri_year=1446&hijri_month=9"],
     [undefined, "GET /v1/leaderboards/group_leaderboards/"],
   ])("asks for the leaderboards of %s", async (bucket, request) => {
-    await m.groups.getCrossGroupLeaderboards(bucket);
+    await m.groups.getCrossGroupLeaderboards(TOKEN, bucket);
     expect(seen).toEqual([request]);
   });
 
   it("refuses an audio path without a file name before any request", async () => {
-    await expect(m.agent.sendSrsOnboardingAgentInputFormData({ userInputAudio: "file:///recordings/" })).rejects.toThrow(
+    await expect(m.agent.sendSrsOnboardingAgentInputFormData(TOKEN, { userInputAudio: "file:///recordings/" })).rejects.toThrow(
       "Please select a valid audio file",
     );
     expect(seen).toEqual([]);
@@ -77,7 +77,7 @@ describe("server calls", () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     try {
       let settled = false;
-      const pending = m.account.getSessionWithRetry("s1").then((value) => ((settled = true), value));
+      const pending = m.account.getSessionWithRetry(TOKEN, "s1").then((value) => ((settled = true), value));
       await vi.advanceTimersByTimeAsync(2999);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
@@ -89,7 +89,7 @@ describe("server calls", () => {
   });
 
   it("signs the user out completely on a 401 heartbeat", async () => {
-    await m.account.reportHeartbeat();
+    await m.store.dispatch(m.account.reportHeartbeat());
     expect(seen).toContain("GET /v1/account/heartbeat/");
     expect(m.store.getState().user.isAuthenticated).toBe(false);
   });

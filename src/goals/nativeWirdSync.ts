@@ -1,14 +1,14 @@
-// The session manager's goal synchronisation: the goals whose latest change has
-// not reached the server are sent, and marked synced by the native side.
+// The goal synchronisation: the goals whose latest change has not reached the
+// server are sent, then marked synced in the native goal store.
 import { AppManager } from "#/native/appManager";
-import { postToAPI } from "#/platform/api/requests";
-import { WIRDS_ROUTE } from "#/platform/api/routes";
+import { logError } from "#/platform/errorLog/logError";
+import type { PostToCollection, UploadResult } from "#/platform/user/syncedCollection";
 
-export type NativeSyncResult = { ok: boolean; error?: { status?: number; message?: string } };
+export type NativeSyncResult = UploadResult & { error?: { status?: number; message?: string } };
 
 const JSON_FIELDS = ["quantity", "range", "schedule", "settings", "iterations", "editHistory"] as const;
 
-export async function syncWirds(_force: boolean): Promise<NativeSyncResult> {
+export async function syncWirds(post: PostToCollection): Promise<NativeSyncResult> {
   if (!AppManager.openDbName()) return { ok: false, error: { message: "No user database is open" } };
   const rows = AppManager.read("SELECT * FROM wird WHERE syncedAt IS NULL OR syncedAt < updatedAt").rows;
   if (rows.length === 0) return { ok: true };
@@ -17,7 +17,7 @@ export async function syncWirds(_force: boolean): Promise<NativeSyncResult> {
     for (const field of JSON_FIELDS) wird[field] = JSON.parse(String(row[field]));
     return wird;
   });
-  const response = await postToAPI(WIRDS_ROUTE, JSON.stringify({ wirds }));
+  const response = await post(JSON.stringify({ wirds }));
   if (!response.ok) return { ok: false, error: { status: response.status, message: response.statusText } };
   const syncedAt = Date.now();
   await AppManager.write(
@@ -27,4 +27,13 @@ export async function syncWirds(_force: boolean): Promise<NativeSyncResult> {
     [],
   );
   return { ok: true };
+}
+
+/** The goal upload; a refusal by the server is reported, a missing database is not. */
+export async function postWirds(post: PostToCollection): Promise<NativeSyncResult> {
+  const result = await syncWirds(post);
+  if (result.ok !== true && result.error?.status !== undefined) {
+    logError("Failed to sync wirds", { status: result.error.status, message: result.error.message });
+  }
+  return result;
 }

@@ -1,32 +1,32 @@
 // Bringing a signed-in account up and taking it down again: its database, its
 // identity in the outside services and every user-scoped slice.
-import { logError } from "#/platform/errorLog/logError";
-import { createLogger } from "#/platform/errorLog/logger";
-import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
-import { createAppAsyncThunk } from "#/platform/store/hooks";
 import type { AppDispatch, RootState } from "#/app/store/store";
-import { userScopedStateCleared, userSignedUp } from "#/platform/user/userScopedActions";
 import { logEvent, logLogin, logSignUp } from "#/platform/analytics/analytics";
+import type { SignInResult } from "#/platform/api/protocol";
 import { LOGIN_STATES, PROVIDERS, type LoginState, type Provider } from "#/platform/auth/authConstants";
 import { clearPendingCredentials } from "#/platform/auth/pendingCredentials";
 import { isAuthSuccess } from "#/platform/auth/signInCalls";
-import { endServerSession, revokeServerToken } from "./serverSignOut";
-import { unregisterPushToken } from "#/platform/hydration/deviceState";
-import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "#/platform/onboarding/onboardingSlice";
+import { logError } from "#/platform/errorLog/logError";
+import { createLogger } from "#/platform/errorLog/logger";
+import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
-import {
-  logIn,
-  logOut,
-  markSavedAccountsSigningOut,
-  signOutAccount,
-  signOutAccountById,
-  switchAccount,
-  type SignInResult,
-} from "#/platform/user/userSlice";
+import { userDbOpened, userScopedStateCleared, userSignedUp } from "#/platform/user/userScopedActions";
+import { logIn, logOut, markSavedAccountsSigningOut, signOutAccount, signOutAccountById, switchAccount } from "#/platform/user/userSlice";
 import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
-import { attachUserDbTableListeners, deleteUserDbFiles, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
+import {
+  attachUserDbTableListeners,
+  deleteUserDbFiles,
+  detachUserDbTableListeners,
+  getIsWalEnabled,
+  setupUserDb,
+  teardownUserDb,
+} from "#/platform/userDb/userDb";
 import { userDbApi } from "#/platform/userDb/userDbApi";
-import { sessionServices } from "./sessionServices";
+import { unregisterPushToken } from "../device/deviceState";
+import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "../onboarding/onboardingSlice";
+import type { UserSessionServices } from "../userServices";
+import { createUserAsyncThunk } from "../userThunk";
+import { endServerSession, revokeServerToken } from "./serverSignOut";
 
 const log = createLogger("🔐 AUTH");
 
@@ -46,14 +46,13 @@ export const clearUserScopedReduxState =
     dispatch(isSwitching ? switchAccount() : logOut());
     dispatch(clearAllTableUpdatedAt());
     dispatch(userScopedStateCleared());
-    sessionServices.clearUserScopedStorage();
     dispatch(markFABNUXUnseen());
     dispatch(resetOnboardingStartedAt());
   };
 
-export const setupUserSession = createAppAsyncThunk(
+export const setupUserSession = createUserAsyncThunk(
   "auth/setupUserSession",
-  async ({ data, provider, loginState = LOGIN_STATES.LOG_IN }: SetupUserSessionArgument, { dispatch }): Promise<void> => {
+  async ({ data, provider, loginState = LOGIN_STATES.LOG_IN }: SetupUserSessionArgument, { dispatch, getState, extra }): Promise<void> => {
     inFlight = true;
     try {
       // A session needs a real token and a numeric account id; anything else is a failed sign-in.
@@ -61,15 +60,15 @@ export const setupUserSession = createAppAsyncThunk(
       const { user } = data;
       log.reset();
       log.info("setupUserSession", { userId: user.id, provider, loginState });
-      sessionServices.setCrashReporterUser({ id: String(user.id) });
+      extra.userSession.setCrashReporterUser({ id: String(user.id) });
 
       log.step("setupUserDb");
-      await setupUserDb(user.id);
+      await setupUserDb(user.id, { isWalEnabled: getIsWalEnabled(getState()) });
 
       log.step("Post-DB");
       dispatch(clearAllTableUpdatedAt());
-      attachUserDbTableListeners();
-      sessionServices.maintainReviewsAtSignIn();
+      attachUserDbTableListeners(dispatch);
+      dispatch(userDbOpened());
       AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
       clearPendingCredentials();
 
@@ -82,7 +81,7 @@ export const setupUserSession = createAppAsyncThunk(
       dispatch(logIn(data));
       if (loginState === LOGIN_STATES.SIGN_UP) void logSignUp(user, provider);
       else void logLogin(user, provider);
-      sessionServices.refreshFlagAttributes();
+      extra.userSession.refreshFlagAttributes(getState());
       log.info("setupUserSession completed");
     } finally {
       inFlight = false;
@@ -92,14 +91,14 @@ export const setupUserSession = createAppAsyncThunk(
 );
 
 /** Runs each clean-up on its own, so one failure never leaves the previous user known to another service. */
-async function externalCleanup(): Promise<unknown[]> {
+async function externalCleanup(services: UserSessionServices, state: RootState): Promise<unknown[]> {
   const failures: unknown[] = [];
   const steps: (() => unknown)[] = [
-    sessionServices.logoutIntercom,
-    sessionServices.cancelAllLocalNotifications,
-    sessionServices.resetAnalytics,
-    sessionServices.refreshFlagAttributes,
-    () => sessionServices.setCrashReporterUser(null),
+    () => services.logoutSupport(),
+    () => services.cancelAllLocalNotifications(),
+    () => services.resetAnalytics(),
+    () => services.refreshFlagAttributes(state),
+    () => services.setCrashReporterUser(null),
   ];
   for (const step of steps) {
     try {
@@ -110,14 +109,14 @@ async function externalCleanup(): Promise<unknown[]> {
   }
   // Started without waiting; its failure does not matter.
   Promise.resolve()
-    .then(sessionServices.signOutOfGoogle)
+    .then(() => services.signOutOfGoogle())
     .catch(() => undefined);
   return failures;
 }
 
-export const teardownUserSession = createAppAsyncThunk(
+export const teardownUserSession = createUserAsyncThunk(
   "auth/teardownUserSession",
-  async (argument: { isSwitching?: boolean } | undefined, { dispatch, getState }): Promise<void> => {
+  async (argument: { isSwitching?: boolean } | undefined, { dispatch, getState, extra }): Promise<void> => {
     inFlight = true;
     try {
       const isSwitching = argument?.isSwitching ?? false;
@@ -126,14 +125,14 @@ export const teardownUserSession = createAppAsyncThunk(
       logEvent(isSwitching ? "Switch Account" : "Log Out");
       AppContextMMKV.removeItem(NAVIGATION_PERSISTENCE);
       clearPendingCredentials();
-      const { id, authData } = (getState() as RootState).user;
+      const { id, authData } = getState().user;
       const token = authData.authToken;
 
       let failure: unknown = null;
       try {
         if (!isSwitching && token) {
           log.step("Unregister push token");
-          void endServerSession(token);
+          void dispatch(endServerSession(token));
         }
         log.step("Teardown User DB");
         detachUserDbTableListeners();
@@ -150,7 +149,7 @@ export const teardownUserSession = createAppAsyncThunk(
       }
 
       log.step("External cleanup");
-      const failures = await externalCleanup();
+      const failures = await externalCleanup(extra.userSession, getState());
       failure ??= failures[0] ?? null;
       if (failure !== null) throw failure;
       log.info("teardownUserSession completed");
@@ -187,7 +186,7 @@ export const finishSavedAccountSignOuts =
         }
         let status: number | "offline" | "error";
         try {
-          const response = await unregisterPushToken(account.authToken);
+          const response = await dispatch(unregisterPushToken(account.authToken)).unwrap();
           if (response?.ok) {
             // Pushes have stopped; the token is revoked too, and the entry leaves the device.
             void revokeServerToken(account.authToken);
@@ -204,8 +203,8 @@ export const finishSavedAccountSignOuts =
     );
   };
 
-export const syncIntercomSupportContext = createAppAsyncThunk("auth/syncIntercomSupportContext", (_: void, { getState }) =>
-  sessionServices.syncIntercomSupportContextFromState(getState),
+export const syncIntercomSupportContext = createUserAsyncThunk("auth/syncIntercomSupportContext", (_: void, { getState, extra }) =>
+  extra.userSession.syncSupportContext(getState()),
 );
 
 export { PROVIDERS, LOGIN_STATES };

@@ -1,0 +1,2 @@
+// What other subsystems use of the community.
+export { communitySyncedCollections } from "./syncedCollections";

@@ -1,0 +1,52 @@
+// The dashboard's lists that the server keeps too: each goes up as its
+// unsynced records and comes back from the hydration over what changed since.
+import { BADGES_ROUTE, BOOKMARKS_ROUTE, SEARCHES_ROUTE, SHARED_AYAHS_ROUTE } from "#/platform/api/protocol";
+import { postUnsyncedRecords, unsyncedRecords, type SyncedCollection } from "#/platform/user/syncedCollection";
+import { badgesHydrated, type BadgesState, type EarnedBadge } from "./badgesSlice";
+import { bookmarksHydrated, type BookmarkRecord, type BookmarksState } from "./bookmarksSlice";
+import { searchesHydrated, type SearchesState } from "./searchesSlice";
+import { sharedAyahsHydrated, type SharedAyahsState } from "./sharedAyahsSlice";
+import type { SyncedRecord } from "./syncedRecords";
+
+export type DashboardSyncedState = { badges: BadgesState; bookmarks: BookmarksState; searches: SearchesState; sharedAyahs: SharedAyahsState };
+
+const serverList = <T>(server: unknown): T[] | undefined => (Array.isArray(server) ? (server as T[]) : undefined);
+
+export const dashboardSyncedCollections: readonly SyncedCollection<DashboardSyncedState>[] = [
+  {
+    key: "badges",
+    upload: { route: BADGES_ROUTE, watched: (state) => state.badges, send: (state, post) => postUnsyncedRecords(post, "badges", state.badges) },
+    hydrate: ({ server, sent, dispatch }) =>
+      dispatch(badgesHydrated({ server: serverList<EarnedBadge>(server), sent: unsyncedRecords(sent.badges) })),
+  },
+  {
+    key: "bookmarks",
+    upload: {
+      route: BOOKMARKS_ROUTE,
+      watched: (state) => state.bookmarks.data,
+      send: (state, post) => postUnsyncedRecords(post, "bookmarks", state.bookmarks.data),
+    },
+    hydrate: ({ server, sent, dispatch }) =>
+      dispatch(bookmarksHydrated({ server: serverList<BookmarkRecord>(server), sent: unsyncedRecords(sent.bookmarks.data) })),
+  },
+  {
+    key: "searches",
+    upload: {
+      route: SEARCHES_ROUTE,
+      watched: (state) => state.searches,
+      send: (state, post) => postUnsyncedRecords(post, "searches", state.searches),
+    },
+    hydrate: ({ server, sent, dispatch }) =>
+      dispatch(searchesHydrated({ server: serverList<SyncedRecord>(server), sent: unsyncedRecords(sent.searches) })),
+  },
+  {
+    key: "sharedAyahs",
+    upload: {
+      route: SHARED_AYAHS_ROUTE,
+      watched: (state) => state.sharedAyahs,
+      send: (state, post) => postUnsyncedRecords(post, "sharedAyahs", state.sharedAyahs),
+    },
+    hydrate: ({ server, sent, dispatch }) =>
+      dispatch(sharedAyahsHydrated({ server: serverList<SyncedRecord>(server), sent: unsyncedRecords(sent.sharedAyahs) })),
+  },
+];

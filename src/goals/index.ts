@@ -1,0 +1,2 @@
+// What other subsystems use of the goals.
+export { goalsSyncedCollections, type GoalsSyncedState } from "./syncedCollections";

@@ -1,0 +1,24 @@
+// The manual memorisation entries, which the server keeps too: sent whole
+// while any is unsynced, and taken back from the hydration over what changed since.
+import { MEMORIZATION_ENTRIES_ROUTE } from "#/platform/api/protocol";
+import { NOTHING_TO_SEND, type SyncedCollection } from "#/platform/user/syncedCollection";
+import { manualEntriesHydrated, type ManualMemorizationEntry, type MemorizationStatsState } from "./memorizationStatsSlice";
+
+export type MemorizationSyncedState = { memorizationStats: MemorizationStatsState };
+
+export const memorizationSyncedCollections: readonly SyncedCollection<MemorizationSyncedState>[] = [
+  {
+    key: "manualMemorizationEntries",
+    upload: {
+      route: MEMORIZATION_ENTRIES_ROUTE,
+      watched: (state) => state.memorizationStats.manualEntry,
+      send: async ({ memorizationStats: { manualEntry, isManualEntriesSynced } }, post) =>
+        isManualEntriesSynced ? NOTHING_TO_SEND : post(JSON.stringify({ entries: manualEntry })),
+    },
+    hydrate: ({ server, sent, dispatch }) => {
+      const { manualEntry, isManualEntriesSynced } = sent.memorizationStats;
+      const entries = server && typeof server === "object" ? (server as Record<string, ManualMemorizationEntry>) : undefined;
+      dispatch(manualEntriesHydrated({ server: entries, sent: isManualEntriesSynced ? {} : manualEntry }));
+    },
+  },
+];

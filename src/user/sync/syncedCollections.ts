@@ -1,0 +1,33 @@
+// Every collection of the user's data that the server keeps as well, in the
+// order they are uploaded and put back: the user's own record first, then each
+// subsystem's collections as it describes them.
+import { communitySyncedCollections } from "#/community";
+import { dashboardSyncedCollections, type DashboardSyncedState } from "#/dashboard";
+import { goalsSyncedCollections, type GoalsSyncedState } from "#/goals";
+import { memorizationSyncedCollections, type MemorizationSyncedState } from "#/memorization";
+import type { UserState } from "#/platform/user/userSlice";
+import { NOTHING_TO_SEND, type SyncedCollection, type UploadResult } from "#/platform/user/syncedCollection";
+import { postToAPI, type AuthToken } from "#/platform/api/requests";
+import { srsSyncedCollections, type SrsSyncedState } from "#/srs";
+import { userRecordCollection } from "./userRecordCollection";
+
+/** The state every collection of the table is read from. */
+export type SyncedState = { user: UserState } & DashboardSyncedState & MemorizationSyncedState & GoalsSyncedState & SrsSyncedState;
+
+export const SYNCED_COLLECTIONS: readonly SyncedCollection<SyncedState>[] = [
+  userRecordCollection,
+  ...dashboardSyncedCollections,
+  ...memorizationSyncedCollections,
+  ...goalsSyncedCollections,
+  ...srsSyncedCollections,
+  ...communitySyncedCollections,
+];
+
+export const isCollectionEnabled = (collection: SyncedCollection<SyncedState>, state: SyncedState) => collection.isEnabled?.(state) ?? true;
+
+/** Sends the collection's unsynced part to its route with the given session; one without uploads has nothing to send. */
+export function uploadCollection(collection: SyncedCollection<SyncedState>, state: SyncedState, authToken: AuthToken): Promise<UploadResult> {
+  const { upload } = collection;
+  if (!upload) return Promise.resolve(NOTHING_TO_SEND);
+  return upload.send(state, (body) => postToAPI(upload.route, body, { authToken }));
+}

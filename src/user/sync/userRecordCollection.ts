@@ -1,0 +1,25 @@
+// The user's own record: only the audio preferences go up, the whole record comes down.
+import { setUserProperties } from "#/platform/analytics/analytics";
+import { USER_PREFERENCES_ROUTE, type ServerUser } from "#/platform/api/protocol";
+import { NOTHING_TO_SEND, type SyncedCollection } from "#/platform/user/syncedCollection";
+import { userRecordHydrated, type UserState } from "#/platform/user/userSlice";
+
+export const userRecordCollection: SyncedCollection<{ user: UserState }> = {
+  key: "user",
+  upload: {
+    route: USER_PREFERENCES_ROUTE,
+    watched: (state) => state.user.preferences,
+    /**
+     * Sends the preferences only after the user changed one since the last sync.
+     * Defaults put back at sign-out or an account switch carry equal stamps, so
+     * they never overwrite the account's stored preferences: the server's copy wins.
+     */
+    send: async ({ user: { preferences, preferencesLastSyncAt } }, post) =>
+      preferences.updatedAt <= preferencesLastSyncAt ? NOTHING_TO_SEND : post(JSON.stringify(preferences)),
+  },
+  hydrate: ({ server, sent, appliedAt, dispatch }) => {
+    const user = server as ServerUser;
+    setUserProperties({ "Is Student": user.isStudent });
+    dispatch(userRecordHydrated({ user, sentPreferencesUpdatedAt: sent.user.preferences.updatedAt, appliedAt }));
+  },
+};

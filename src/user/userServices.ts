@@ -1,0 +1,39 @@
+// The outside services that hold a signed-in user's identity, as session set-up
+// and teardown reach them through their `extra` argument. Each is a separate
+// step so that teardown can run them one by one. Where a service is not in
+// this build (support messaging, scheduled notifications) its step has nothing
+// to clear.
+import { crashReporter } from "#/native/crashReporter";
+import { GoogleSignin } from "#/native/googleSignIn";
+import { MixpanelInstance } from "#/platform/analytics/analytics";
+import { refreshGrowthBookAttributes, type FlagAttributeState } from "#/platform/flags/growthbook";
+
+export type UserSessionServices = {
+  /** The support service's logout; it swallows its own failures. */
+  logoutSupport(): Promise<void>;
+  /** Hands the support service the signed-in user's context; whether it took it. */
+  syncSupportContext(state: FlagAttributeState): Promise<boolean>;
+  /** Every displayed and scheduled local notification. */
+  cancelAllLocalNotifications(): Promise<void>;
+  resetAnalytics(): void;
+  refreshFlagAttributes(state: FlagAttributeState): void;
+  setCrashReporterUser(user: { id: string } | null): void;
+  /** The social sign-in library's Google sign-out. */
+  signOutOfGoogle(): Promise<void>;
+};
+
+export type UserServices = { userSession: UserSessionServices };
+
+export function createUserServices(): UserServices {
+  return {
+    userSession: {
+      logoutSupport: async () => {},
+      syncSupportContext: async () => false,
+      cancelAllLocalNotifications: async () => {},
+      resetAnalytics: () => MixpanelInstance.reset(),
+      refreshFlagAttributes: (state) => refreshGrowthBookAttributes(state),
+      setCrashReporterUser: (user) => crashReporter.setUser(user ? { id: user.id } : null),
+      signOutOfGoogle: () => GoogleSignin.signOut(),
+    },
+  };
+}

@@ -1,0 +1,6 @@
+import { createAsyncThunk } from "@reduxjs/toolkit";
+import type { AppDispatch, RootState } from "#/app/store/store";
+import type { UserServices } from "./userServices";
+
+/** The user subsystem's async operations: the app's state and dispatch, and its own services as `extra`. */
+export const createUserAsyncThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch; extra: UserServices }>();
