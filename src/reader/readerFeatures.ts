@@ -28,6 +28,8 @@ export type ReaderFeatures = {
   useIsAudioPlaying(): boolean;
   /** Whether the player holds the reader's audio, playing or not. */
   useIsAudioConfigured(): boolean;
+  /** Whether the user has seen the introduction to testing mode. */
+  useDidSeeTestingModeIntro(): boolean;
 };
 
 export const ReaderFeaturesContext = createServiceContext<ReaderFeatures>("ReaderFeatures");

@@ -8,6 +8,7 @@ import { useShouldShowExperienceEducation } from "#/education/fabEducation";
 import { selectShowNuxDrawerIndicator, selectShowNuxSettingsIndicator } from "#/education/nuxSlice";
 import { readerFabEducation } from "#/education/readerFabEducation";
 import { useAppSelector } from "#/platform/store/hooks";
+import { selectDidSeeTestingModeIntro } from "#/user/onboarding/onboardingSlice";
 import type { TodaysRingInput } from "#/reader/header/todaysRing";
 import { ReaderFeaturesContext, type ReaderFeatures } from "#/reader/readerFeatures";
 import FooterReciteContent from "#/voice/footer/FooterReciteContent";
@@ -38,6 +39,7 @@ export const readerFeatures: ReaderFeatures = {
   useIsRecording: () => useAppSelector(selectIsRecordingStateRecording),
   useIsAudioPlaying: () => useAppSelector(selectIsAudioPlaying),
   useIsAudioConfigured: () => useAppSelector((state: { audioPlayer: AudioPlayerState }) => state.audioPlayer.isConfigured === true),
+  useDidSeeTestingModeIntro: () => useAppSelector(selectDidSeeTestingModeIntro),
 };
 
 /** A screen inside the reader's features. */

@@ -9,7 +9,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 import { AnimatedView, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
 import { PortalHost } from "#/native/portal";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { selectDidSeeTestingModeIntro, type WithOnboarding } from "#/user/onboarding/onboardingSlice";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { PressableWithOpacity } from "#/ui/legacy";
 import { AnimatedView as MotionView } from "#/ui/motion/AnimatedView";
@@ -38,7 +37,7 @@ import { animateFooterHeight, BACKDROP_MS, BACKDROP_OPACITY, restingFooterHeight
 
 export const FOOTER_BACKDROP_TEST_ID = "reader-controls-footer-backdrop";
 
-type FooterState = WithOnboarding & { quranReaderMenuContext: QuranReaderMenuContextState };
+type FooterState = { quranReaderMenuContext: QuranReaderMenuContextState };
 type FooterDispatch = ThunkDispatch<FooterState, unknown, UnknownAction>;
 
 /** How far the footer moves off screen in full-screen reading: the bar, the inset and the live task bar. */
@@ -62,8 +61,8 @@ export function ReaderFooter() {
   const { bottom } = useStableSafeAreaInsets();
   const { mode, modeData, isQuranFullScreen } = useSelector((state: FooterState) => selectQuranReaderMenuContext(state));
   const experience = useSelector((state: FooterState) => selectCurrentExperience(state));
-  const didSeeTestingIntro = useSelector((state: FooterState) => selectDidSeeTestingModeIntro(state));
-  const { useIsRecording, useIsAudioConfigured } = useReaderFeatures();
+  const { useIsRecording, useIsAudioConfigured, useDidSeeTestingModeIntro } = useReaderFeatures();
+  const didSeeTestingIntro = useDidSeeTestingModeIntro();
   const isRecording = useIsRecording();
   const isAudioConfigured = useIsAudioConfigured();
   const isContext = mode === QURAN_INTERACTION_MODES.CONTEXT;
