@@ -1,6 +1,6 @@
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
-import { NotificationProvider } from "#/background/NotificationProvider";
-import { WirdCacheProvider } from "#/goals/WirdCacheProvider";
+import { NotificationProvider } from "#/background";
+import { WirdCacheProvider } from "#/goals";
 import { KeyboardProvider } from "#/native/keyboard";
 import { GestureHandlerRootView } from "#/native/gestureRoot";
 import { PortalHost, PortalProvider } from "#/native/portal";

@@ -3,9 +3,7 @@ import { selectIsAppReady } from "#/app/appSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { AssetUpdateServices, checkForAssetUpdates } from "#/audio";
-import { messaging } from "#/background/messaging";
-import { onNotificationEvent } from "#/background/notificationHandlers";
-import { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "#/background/remoteMessageHandlers";
+import { messaging, onNotificationEvent, onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "#/background";
 import { startWidgetAnalyticsReconciliation, WidgetServices } from "#/background";
 import { GoogleSignin } from "#/native/googleSignIn";
 import { onForegroundEvent } from "#/native/localNotificationsForeground";
@@ -20,7 +18,7 @@ import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { finishSavedAccountSignOuts } from "#/user";
 import { selectUserId } from "#/platform/user/userSlice";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
-import { initVoice, isVoiceClientEnabled } from "#/voice/voiceClient";
+import { initVoice, isVoiceClientEnabled } from "#/voice";
 
 const GOOGLE_EMAIL_SCOPE = "https://www.googleapis.com/auth/userinfo.email";
 

@@ -11,9 +11,7 @@ import "#/app/configureServices";
 import { AppRegistry } from "#/native/appRegistry";
 import { installUrlRuntime } from "#/native/urlRuntime";
 import { enableFreeze } from "#/native/screenFreeze";
-import { messaging } from "#/background/messaging";
-import { onNotificationEvent, onRemoteMessageReceived } from "#/background/notificationHandlers";
-import { updatePushToken } from "#/background/notificationPermissionsSlice";
+import { messaging, onNotificationEvent, onRemoteMessageReceived, updatePushToken } from "#/background";
 
 export const ROOT_COMPONENT_NAME = "Vesparo";
 export const AAD_WIDGET_REFRESH_TASK = "AyahADayWidgetRefresh";
@@ -30,8 +28,5 @@ messaging.onTokenRefresh((token) => {
 });
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => AppWithRedux);
-registerPlaybackService(async () => (await import("#/audio/playbackService")).playbackService);
-AppRegistry.registerHeadlessTask(
-  AAD_WIDGET_REFRESH_TASK,
-  async () => (await import("#/background/widgets/aadWidgetRefreshTask")).aadWidgetRefreshTask,
-);
+registerPlaybackService(async () => (await import("#/audio/playbackService.lazy")).playbackService);
+AppRegistry.registerHeadlessTask(AAD_WIDGET_REFRESH_TASK, async () => (await import("#/background/aadWidgetRefreshTask.lazy")).aadWidgetRefreshTask);

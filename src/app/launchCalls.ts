@@ -1,7 +1,7 @@
 // Calls the app shell makes once per launch, answered into the app's own slices.
 import { setMinimumSupportedVersion } from "#/app/appVersionSlice";
 import { store } from "#/app/store/store";
-import { syncAnnouncementCards } from "#/dashboard/highlightCardsSlice";
+import { syncAnnouncementCards } from "#/dashboard";
 import { httpRequest } from "#/native/http";
 import { getFromAPI, getGetMethodOptions, isDeviceConnected } from "#/platform/api/requests";
 import { MINIMUM_SUPPORTED_VERSION_URL } from "#/platform/api/routes";

@@ -11,15 +11,14 @@ import { logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { selectPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
-import { clearQuranPositions } from "#/reader/quranPositioningSlice";
-import { FooterRoundControl } from "#/tasks/FooterRoundControl";
+import { clearQuranPositions, footerStyles } from "#/reader";
+import { FooterRoundControl } from "#/tasks";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { ThemedPressable } from "#/ui/legacy/surfaces";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { footerStyles } from "#/reader/footer/footerLayout";
 import {
   DEFAULT_RECITER,
   selectAudioPlayerConfig,

@@ -15,11 +15,9 @@ import { t } from "#/platform/localization/i18n";
 import { PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { showToast } from "#/ui/toast/toast";
-import FooterFabTrigger from "#/reader/footer/FooterFabTrigger";
-import { FooterScrollRow, PageLayoutPill } from "#/tasks/FooterPills";
-import { footerStyles } from "#/reader/footer/footerLayout";
-import MemorizationModeControls from "#/voice/footer/MemorizationModeControls";
-import { useIsScreenFocused } from "#/reader/footer/useIsScreenFocused";
+import { FooterFabTrigger, footerStyles, useIsScreenFocused } from "#/reader";
+import { FooterScrollRow, PageLayoutPill } from "#/tasks";
+import { MemorizationModeControls } from "#/voice";
 
 type ListenState = { audioPlayer: AudioPlayerState };
 type ListenDispatch = ThunkDispatch<ListenState, unknown, UnknownAction>;

@@ -2,3 +2,11 @@
 export { processStoredNotificationData } from "./notificationRouting";
 export { startWidgetAnalyticsReconciliation } from "./widgets/widgetAnalyticsReconciliation";
 export { WidgetServices } from "./widgets/widgetServices";
+export { default as challenges } from "./challengesSlice";
+export { default as lastNotificationId } from "./lastNotificationIdSlice";
+export { messaging } from "./messaging";
+export { onNotificationEvent, onRemoteMessageReceived } from "./notificationHandlers";
+export { default as notificationPermissions, updatePushToken } from "./notificationPermissionsSlice";
+export { NotificationProvider } from "./NotificationProvider";
+export { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "./remoteMessageHandlers";
+export { SynchronizationManager } from "./SynchronizationManager";

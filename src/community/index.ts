@@ -1,2 +1,3 @@
 // What other subsystems use of the community.
 export { communitySyncedCollections } from "./syncedCollections";
+export { default as groups } from "./groupsSlice";

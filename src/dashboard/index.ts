@@ -1,2 +1,10 @@
 // What other subsystems use of the dashboard.
 export { dashboardSyncedCollections, type DashboardSyncedState } from "./syncedCollections";
+export { default as badges } from "./badgesSlice";
+export { addBookmark, default as bookmarks, removeBookmark, selectIsBookmarked } from "./bookmarksSlice";
+export type { BookmarksState } from "./bookmarksSlice";
+export { default as experience } from "./experienceSlice";
+export { default as highlightCards, syncAnnouncementCards } from "./highlightCardsSlice";
+export { default as searches } from "./searchesSlice";
+export { default as sharedAyahs } from "./sharedAyahsSlice";
+export { StreakCardContent } from "./StreakCardContent";

@@ -8,8 +8,13 @@ import { getIsExperimentalFeatureEnabled, isRemoteFlagOn, useIsExperimentalFeatu
 import type { ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import type { UserState } from "#/platform/user/userSlice";
-import type { EducationScope, FabEducationMode, FabEducationPolicy } from "#/reader/footer/fabEducationTypes";
-import { selectCurrentExperience, type QuranReaderMenuContextState } from "#/reader/quranReaderMenuContextSlice";
+import {
+  selectCurrentExperience,
+  type EducationScope,
+  type FabEducationMode,
+  type FabEducationPolicy,
+  type QuranReaderMenuContextState,
+} from "#/reader";
 import type { ExperienceEducationState } from "./experienceEducationSlice";
 import { markExperienceHintsSeen } from "./experienceEducationSlice";
 import { hideFabEducationCard, setMenuFromEducation, showFabEducationCard, type WithFabEducation } from "./fabEducationSlice";

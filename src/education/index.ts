@@ -1,2 +1,24 @@
 // What other subsystems use of the education.
 export { selectActiveSpotlightStepId, spotlightTargetMeasured, spotlightTargetPressed, spotlightTargetUnmounted } from "./spotlightEducationSlice";
+export { default as experienceEducation } from "./experienceEducationSlice";
+export { getExperienceEducationProperties, resolveExperienceEducationShowing, resolveExperienceEducationSteps } from "./experienceEducationSteps";
+export type { ExperienceEducationMode } from "./experienceEducationSteps";
+export { useShouldShowExperienceEducation } from "./fabEducation";
+export { default as fabEducation } from "./fabEducationSlice";
+export {
+  default as nux,
+  selectShowNuxDrawerIndicator,
+  selectShowNuxHighlightMistakesPill,
+  selectShowNuxMemorizationModeControls,
+  selectShowNuxMistakesCounter,
+  selectShowNuxMistakesPerPageCounter,
+  selectShowNuxMutashabihatPill,
+  selectShowNuxNextAyah,
+  selectShowNuxNextWord,
+  selectShowNuxSettingsIndicator,
+  setShowNuxComponent,
+} from "./nuxSlice";
+export type { NuxKey, WithNux } from "./nuxSlice";
+export { readerFabEducation } from "./readerFabEducation";
+export { default as spotlightEducation } from "./spotlightEducationSlice";
+export { useFabEducationLifecycle } from "./useFabEducationLifecycle";

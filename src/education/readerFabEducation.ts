@@ -2,7 +2,7 @@
 // operations bound to the store, the press glow and the footer scrim.
 import { useMemo } from "react";
 import { useDispatch } from "react-redux";
-import type { FabEducationActions, ReaderFabEducation } from "#/reader/footer/fabEducationTypes";
+import type { FabEducationActions, ReaderFabEducation } from "#/reader";
 import { ExperienceEducationFooterScrim } from "./ExperienceEducationFooterScrim";
 import {
   closeFabEducationMenu,

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { AnimatedView, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
-import type { FabEducationFeedback, FabPressFeedbackOptions } from "#/reader/footer/fabEducationTypes";
+import type { FabEducationFeedback, FabPressFeedbackOptions } from "#/reader";
 import { useThemeColors } from "#/ui/theme";
 
 const RELEASE_MS = 200;

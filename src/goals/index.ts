@@ -1,2 +1,4 @@
 // What other subsystems use of the goals.
 export { goalsSyncedCollections, type GoalsSyncedState } from "./syncedCollections";
+export { WirdCacheProvider } from "./WirdCacheProvider";
+export { default as wirds } from "./wirdsSlice";

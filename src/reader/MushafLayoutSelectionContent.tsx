@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useWindowFrame } from "#/native/deviceServices";
-import MushafCanvas from "#/mushaf/canvas/MushafCanvas";
-import { maxHeightWidthRatio } from "#/mushaf/canvas/canvasConstants";
+import { MushafCanvas, maxHeightWidthRatio, useIsPageColorEnabled, resetNavigation } from "#/mushaf";
 import { Canvas, RoundedRect } from "#/native/skia";
 import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
 import { changeMushafLayout } from "#/quran/layoutSwitching";
@@ -12,7 +11,6 @@ import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { logEvent, logToggled } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { Icon, ThemedText } from "#/ui/legacy";
-import { useIsPageColorEnabled } from "#/mushaf/canvas/pageCanvasInputs";
 import { useIsDark } from "#/ui/theme";
 import { LIGHT_COLORS } from "#/ui/theme/legacyColors";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -22,7 +20,6 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { PageColor, selectPageColor, setPageColor } from "./pageAppearanceSlice";
 import { selectReadingMode } from "./readerSelectors";
 import { READING_MODES } from "./readingModeSlice";
-import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 import { AdaptiveLayoutPreview } from "./settings/TextPreviews";
 import { selectIsTajweedColorsEnabled, toggleTajweedColors } from "./tajweedColorsSlice";
 

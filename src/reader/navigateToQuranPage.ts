@@ -5,7 +5,7 @@ import { dismissAllSheets } from "#/ui/sheets";
 import { clearQuranPositions, setActiveRawQuranPosition } from "./quranPositioningSlice";
 import { QURAN_INTERACTION_MODES, setMode, spotTestLeft, type QuranReaderMenuContextState } from "./quranReaderMenuContextSlice";
 import { READING_MODES, type ReadingModeState } from "./readingModeSlice";
-import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
+import { resetNavigation } from "#/mushaf";
 
 export const QURAN_READER_ROUTE = "QuranReader";
 

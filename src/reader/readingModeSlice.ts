@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { READING_MODES, type ReadingMode } from "#/mushaf/lists/readingModes";
+import { READING_MODES, type ReadingMode } from "#/mushaf";
 
 // The modes are the page engine's: it mounts a list of each kind.
 export { READING_MODES, type ReadingMode };

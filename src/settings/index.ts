@@ -1,2 +1,8 @@
 // What other subsystems use of the settings.
 export { openBugReport } from "./openBugReport";
+export { default as isInitialTargetRangeStrict } from "./isInitialTargetRangeStrictSlice";
+export { default as isUsingDiacritics } from "./isUsingDiacriticsSlice";
+export { BETA_MODELS_FLAG, betaModelsOf, getModelVariant } from "./modelVariants";
+export { default as rating } from "./ratingSlice";
+export { default as settingsUI } from "./settingsUISlice";
+export { handleAppRating, openHelpCenter } from "./support";

@@ -1,7 +1,6 @@
 import { createListenerMiddleware, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
-import { clearQuranPositions } from "#/reader/quranPositioningSlice";
-import { spotTestLeft } from "#/reader/quranReaderMenuContextSlice";
-import { clearRecordingSession } from "#/voice/recordingSessionSlice";
+import { clearQuranPositions, spotTestLeft } from "#/reader";
+import { clearRecordingSession } from "#/voice";
 import { resetSpotTestSession } from "./spotTestStateSlice";
 
 /** Leaves a running spot test behind: the test state, the recording session and the reader positions start afresh. */

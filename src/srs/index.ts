@@ -1,3 +1,10 @@
 // What other subsystems use of the review feature.
 export { createSrsSessionListener } from "./srsSessionListener";
 export { srsSyncedCollections, type SrsSyncedState } from "./syncedCollections";
+export { maintainSrs } from "./maintainSrs";
+export { default as srsHistory } from "./srsHistorySlice";
+export { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "./srsListenerMiddlewares";
+export { default as srsLivePreviews } from "./srsLivePreviewsSlice";
+export { default as srsOnboarding, selectIsSrsOnboardingCompleted } from "./srsOnboardingSlice";
+export type { SrsOnboardingState } from "./srsOnboardingSlice";
+export { default as srsSettings } from "./srsSettingsSlice";

@@ -2,19 +2,15 @@
 import { Children, useMemo, useRef, type ReactNode } from "react";
 import { ScrollView, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
+import { setShowNuxComponent, selectShowNuxHighlightMistakesPill, selectShowNuxMutashabihatPill, type NuxKey, type WithNux } from "#/education";
 import {
-  setShowNuxComponent,
-  selectShowNuxHighlightMistakesPill,
-  selectShowNuxMutashabihatPill,
-  type NuxKey,
-  type WithNux,
-} from "#/education/nuxSlice";
-import { selectIsMistakeHistoryEnabled, toggleMistakeHistory, type MistakeHistorySettingsState } from "#/memorization/mistakeHistorySettingsSlice";
-import {
+  selectIsMistakeHistoryEnabled,
+  toggleMistakeHistory,
   selectIsMutashabihatHighlightEnabled,
   toggleHighlightMutashabihat,
+  type MistakeHistorySettingsState,
   type HighlightMutashabihatState,
-} from "#/memorization/highlightMutashabihatSlice";
+} from "#/memorization";
 import { runOnJS } from "#/native/animation";
 import { Directions, Gesture, GestureDetector } from "#/native/gestures";
 import { logEvent, logTapped, logToggled } from "#/platform/analytics/analytics";
@@ -28,12 +24,24 @@ import { ScrollEdgeShadow } from "#/ui/scroll/ScrollEdgeShadow";
 import { TEST_IDS } from "#/ui/testing";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { contextualizeLayout } from "#/reader/quranReaderMenuContextSlice";
-import { setIsOnlyArabic, type ReaderAyahDisplayOptionsState } from "#/reader/readerAyahDisplayOptionsSlice";
-import { selectIsReaderOnlyArabic, selectReadingMode } from "#/reader/readerSelectors";
-import { setReadingMode, type ReadingModeState } from "#/reader/readingModeSlice";
-import { FOOTER_CONTROL_SIZE, FOOTER_SHADOW_REACH, READING_ROW, glowShadow } from "#/reader/footer/footerLayout";
-import { changesFor, nextReadingView, READING_VIEWS, readingViewOf, type SwipeDirection } from "#/reader/footer/readingViews";
+import {
+  contextualizeLayout,
+  setIsOnlyArabic,
+  selectIsReaderOnlyArabic,
+  selectReadingMode,
+  setReadingMode,
+  FOOTER_CONTROL_SIZE,
+  FOOTER_SHADOW_REACH,
+  READING_ROW,
+  glowShadow,
+  changesFor,
+  nextReadingView,
+  READING_VIEWS,
+  readingViewOf,
+  type ReaderAyahDisplayOptionsState,
+  type ReadingModeState,
+  type SwipeDirection,
+} from "#/reader";
 
 const PILL_GAP = scaleUnit(8);
 const EDUCATION_BORDER = scaleUnit(3);

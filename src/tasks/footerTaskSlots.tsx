@@ -4,8 +4,8 @@
 import { useSelector } from "react-redux";
 import { View } from "react-native";
 import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
-import { selectIsSrsOnboardingCompleted, type SrsOnboardingState } from "#/srs/srsOnboardingSlice";
-import { FAB_HORIZONTAL_OFFSET, FAB_SIZE, FAB_VERTICAL_MARGIN, FOOTER_CONTROL_SIZE } from "#/reader/footer/footerLayout";
+import { selectIsSrsOnboardingCompleted, type SrsOnboardingState } from "#/srs";
+import { FAB_HORIZONTAL_OFFSET, FAB_SIZE, FAB_VERTICAL_MARGIN, FOOTER_CONTROL_SIZE } from "#/reader";
 import { PressableWithOpacity } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors, WHITE } from "#/ui/theme";

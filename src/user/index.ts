@@ -19,3 +19,4 @@ export { synchronizeAppState } from "./sync/appStateSynchronization";
 export { userDataSyncStarted, userDataSyncStopped } from "./sync/userDataSyncActions";
 export { APP_USER_DATA_SYNC, createUserDataSyncListener, type UserDataSync } from "./sync/userDataSyncListener";
 export { createUserServices, type UserServices, type UserSessionServices } from "./userServices";
+export { selectDidSeeTestingModeIntro } from "./onboarding/onboardingSlice";

@@ -5,7 +5,7 @@ import { logTapped } from "#/platform/analytics/analytics";
 import { useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { selectIsBetaTester } from "#/platform/user/userSlice";
-import { BETA_MODELS_FLAG, betaModelsOf, getModelVariant } from "#/settings/modelVariants";
+import { BETA_MODELS_FLAG, betaModelsOf, getModelVariant } from "#/settings";
 import { ThemedPressable, ThemedText } from "#/ui/legacy";
 import { presentSheet } from "#/ui/sheets";
 import { TEST_IDS } from "#/ui/testing";

@@ -1,5 +1,5 @@
 import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { MISTAKE_TYPES_LIST, type MistakeType } from "#/memorization/mistakeTypes";
+import { MISTAKE_TYPES_LIST, type MistakeType } from "#/memorization";
 import { ayahToId } from "#/quran/ayahIds";
 import { pageSpan } from "#/quran/quranMeasure";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";

@@ -9,7 +9,7 @@ import { randomUUID } from "#/native/hostRuntime";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { logError } from "#/platform/errorLog/logError";
-import { useIsScreenFocused } from "#/reader/footer/useIsScreenFocused";
+import { useIsScreenFocused } from "#/reader";
 import type { CorrectionState } from "./correctionSlice";
 import { endCall, getRunningCallKind, startVoiceCall, type CallConfig } from "./followAlong";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "./isMemorizationModeSlice";

@@ -1,7 +1,7 @@
 // Words revealed by hand during a live recitation with mistake detection count as a peek.
 import { useCallback } from "react";
 import { useStore } from "react-redux";
-import { MISTAKE_TYPES } from "#/memorization/mistakeTypes";
+import { MISTAKE_TYPES } from "#/memorization";
 import { randomUUID } from "#/native/hostRuntime";
 import { isDefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
 import { selectCorrectionIsEnabled, type CorrectionState } from "./correctionSlice";

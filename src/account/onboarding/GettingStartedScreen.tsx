@@ -9,7 +9,7 @@ import type { NativeSheetHandle } from "#/native/sheets";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { i18n, t } from "#/platform/localization/i18n";
 import { setOnboardingStartedAt } from "#/user";
-import { LANGUAGE_NAME_STRINGS } from "#/translations/languageNames";
+import { LANGUAGE_NAME_STRINGS } from "#/translations";
 import { Button, Icon, ThemedBrandText, ThemedText, WordMark } from "#/ui/legacy";
 import { Sheet } from "#/ui/sheets";
 import { SystemBars } from "#/ui/system/SystemBars";

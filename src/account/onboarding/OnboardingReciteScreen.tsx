@@ -5,10 +5,10 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
-import { clearQuranPositions } from "#/reader/quranPositioningSlice";
+import { clearQuranPositions } from "#/reader";
 import { ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { selectIsInRecordingSession } from "#/voice/recordingStateSlice";
+import { selectIsInRecordingSession } from "#/voice";
 import { OnboardingTutorialBaseComponent } from "./OnboardingTutorialBaseComponent";
 import { SimpleReciter } from "./SimpleReciter";
 

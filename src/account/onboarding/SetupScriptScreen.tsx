@@ -6,7 +6,7 @@ import { useScreenSize } from "#/native/deviceServices";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { t } from "#/platform/localization/i18n";
-import { MushafLayoutSelectionContent } from "#/reader/MushafLayoutSelectionContent";
+import { MushafLayoutSelectionContent } from "#/reader";
 import { Button } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";

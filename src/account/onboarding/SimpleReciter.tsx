@@ -2,15 +2,13 @@ import { useCallback, useEffect, useRef } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import SurahAyahs from "#/mushaf/text/SurahAyahs";
-import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData } from "#/mushaf/text/onboardingAyahs";
+import { SurahAyahs, ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData, useQuranTextMetrics } from "#/mushaf";
 import { AnimatedView, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import { useScreenSize } from "#/native/deviceServices";
 import { t } from "#/platform/localization/i18n";
 import { completedOnboardingRecitation } from "#/user";
 import { getPageNumber } from "#/quran/mushafConstants";
-import { setActiveSearchedAyah } from "#/reader/readerModeActions";
-import { useQuranTextMetrics } from "#/mushaf/text/useQuranTextMetrics";
+import { setActiveSearchedAyah } from "#/reader";
 import { RotatingGradientHalo } from "#/ui/kit/backgrounds/RotatingGradientHalo";
 import { Icon } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -19,9 +17,7 @@ import { WHITE } from "#/ui/theme/namedColors";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { selectIsRecordingStateLoading, selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
-import type { StatesBatch } from "#/voice/recordingSessionSlice";
-import { useStreamingClient } from "#/voice/useStreamingClient";
+import { selectIsRecordingStateLoading, selectIsRecordingStateRecording, useStreamingClient, type StatesBatch } from "#/voice";
 import { ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING } from "./OnboardingTutorialBaseComponent";
 
 /** The last word of the surah: reaching it completes the exercise. */

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from "react";
 import { useAppDispatch } from "#/platform/store/hooks";
-import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM } from "#/mushaf/text/onboardingAyahs";
+import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM } from "#/mushaf";
 import { ayahToHash } from "#/quran/ayahIds";
-import { clearQuranPositions } from "#/reader/quranPositioningSlice";
-import { setActiveSearchedAyah } from "#/reader/readerModeActions";
-import { batchUpdateStates, clearRecordingSession, newRecordingSession, type MistakeRecord, type StatesBatch } from "#/voice/recordingSessionSlice";
+import { clearQuranPositions, setActiveSearchedAyah } from "#/reader";
+import { batchUpdateStates, clearRecordingSession, newRecordingSession, type MistakeRecord, type StatesBatch } from "#/voice";
 
 export const DEMO_TICK_MS = 750;
 

@@ -8,7 +8,7 @@ import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { STARTUP_ISSUE_CODE } from "#/app/startup/startupTypes";
 import { useAppSelector } from "#/platform/store/hooks";
 import { toTitleCase } from "#/platform/localization/toTitleCase";
-import { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens } from "#/account/authScreens";
+import { renderAuthScreens, renderOnboardingScreens, renderPostAuthSetupScreens } from "#/account";
 import { crashReporter } from "#/native/crashReporter";
 import { logViewed, type EventProperties } from "#/platform/analytics/analytics";
 import { useFeatureValue } from "#/platform/flags/FeatureFlagProvider";
@@ -28,13 +28,13 @@ import { createDeepLinkConfig, createUrlRouter, type LinkStore } from "./linking
 import { BootSplash } from "#/native/bootSplash";
 import { logError } from "#/platform/errorLog/logError";
 import { processStoredNotificationData } from "#/background";
-import { useFabEducationLifecycle } from "#/education/useFabEducationLifecycle";
 import {
+  useFabEducationLifecycle,
   getExperienceEducationProperties,
   resolveExperienceEducationShowing,
   resolveExperienceEducationSteps,
   type ExperienceEducationMode,
-} from "#/education/experienceEducationSteps";
+} from "#/education";
 import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
 import { AUTH_CONTEXT, SCREENS } from "#/platform/navigation/navigationNames";
 import { navigationRef, RootStack } from "#/platform/navigation/navigationRef";

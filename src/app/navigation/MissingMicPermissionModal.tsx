@@ -6,7 +6,7 @@ import { Button, Icon, PressableWithOpacity, SurfaceBackground, ThemedText } fro
 import { TEST_IDS } from "#/ui/testing";
 import { physicalEdges } from "#/ui/rtl/rtl";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { checkMicPermission, openMicSettings } from "#/voice/micPermission";
+import { checkMicPermission, openMicSettings } from "#/voice";
 
 type Props = { navigation: { goBack(): void } };
 

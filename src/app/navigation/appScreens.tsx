@@ -8,10 +8,8 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
-import MushafLayoutSelectionScreen from "#/reader/MushafLayoutSelectionScreen";
-import MushafLayoutSettingsScreen from "#/reader/settings/MushafLayoutSettingsScreen";
-import { AccountScreen } from "#/account/AccountScreen";
-import { FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account/SwitchToEmailLoginScreens";
+import { MushafLayoutSelectionScreen, MushafLayoutSettingsScreen } from "#/reader";
+import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
 import { lazyScreen } from "./lazyScreen";
 
 // The reader pulls in the page list and its drawing; it loads when first shown.

@@ -1,6 +1,6 @@
 import { createElement, Fragment, type ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
-import { SynchronizationManager } from "#/background/SynchronizationManager";
+import { SynchronizationManager } from "#/background";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 import { Toaster as KitToaster } from "#/ui/kit/toast";
 import { Toaster as RootToastHost } from "#/ui/toast/toast";

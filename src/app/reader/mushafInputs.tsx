@@ -8,23 +8,26 @@ import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { useAppSelector } from "#/platform/store/hooks";
-import { systemPageCanvasScheduler } from "#/mushaf/canvas/pageCanvasReady";
-import { MushafInputsContext, type MushafInputs, type ReaderPositions } from "#/mushaf/inputs/mushafInputs";
-import { addBookmark, removeBookmark } from "#/dashboard/bookmarksSlice";
-import { selectIsMutashabihatHighlightEnabled } from "#/memorization/highlightMutashabihatSlice";
-import { DEFAULT_MISTAKE_THRESHOLD, selectIsMistakeHistoryEnabled } from "#/memorization/mistakeHistorySettingsSlice";
-import { selectIsSepiaEnabled } from "#/reader/pageAppearanceSlice";
-import { clearQuranPositions, type QuranPositioningState } from "#/reader/quranPositioningSlice";
-import { contextualizeAyah, QURAN_INTERACTION_MODES, selectQuranInteractionMode, toggleQuranFullScreen } from "#/reader/quranReaderMenuContextSlice";
-import { selectReaderFontSizes } from "#/reader/readerFontSizesSlice";
-import { setActiveSearchedAyah } from "#/reader/readerModeActions";
-import { selectIsReaderOnlyArabic, selectReadingMode } from "#/reader/readerSelectors";
-import { selectShouldHideAyahMarkers } from "#/reader/shouldHideAyahMarkersSlice";
-import { selectIsTajweedColorsEnabled } from "#/reader/tajweedColorsSlice";
-import { selectIsAudioPlaying } from "#/audio/audioPlayerSlice";
-import { selectIsMemorizationMode } from "#/voice/isMemorizationModeSlice";
-import { selectMistakesByWord, wordKey } from "#/voice/recordingSessionSlice";
-import { selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
+import { systemPageCanvasScheduler, MushafInputsContext, type MushafInputs, type ReaderPositions } from "#/mushaf";
+import { addBookmark, removeBookmark } from "#/dashboard";
+import { selectIsMutashabihatHighlightEnabled, DEFAULT_MISTAKE_THRESHOLD, selectIsMistakeHistoryEnabled } from "#/memorization";
+import {
+  selectIsSepiaEnabled,
+  clearQuranPositions,
+  contextualizeAyah,
+  QURAN_INTERACTION_MODES,
+  selectQuranInteractionMode,
+  toggleQuranFullScreen,
+  selectReaderFontSizes,
+  setActiveSearchedAyah,
+  selectIsReaderOnlyArabic,
+  selectReadingMode,
+  selectShouldHideAyahMarkers,
+  selectIsTajweedColorsEnabled,
+  type QuranPositioningState,
+} from "#/reader";
+import { selectIsAudioPlaying } from "#/audio";
+import { selectIsMemorizationMode, selectMistakesByWord, wordKey, selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice";
 import type { AppStore } from "#/app/store/store";
 
 type StoreAccess = Pick<AppStore, "getState" | "dispatch">;

@@ -2,18 +2,12 @@
 // the reader's screen in its own lazily loaded module, so that the recite and listen
 // footers load with the reader rather than with the first screen.
 import type { ComponentType } from "react";
-import { selectIsAudioPlaying, type AudioPlayerState } from "#/audio/audioPlayerSlice";
-import ScrollFooterAudioContent from "#/audio/ScrollFooterAudioContent";
-import { useShouldShowExperienceEducation } from "#/education/fabEducation";
-import { selectShowNuxDrawerIndicator, selectShowNuxSettingsIndicator } from "#/education/nuxSlice";
-import { readerFabEducation } from "#/education/readerFabEducation";
+import { selectIsAudioPlaying, ScrollFooterAudioContent, type AudioPlayerState } from "#/audio";
+import { useShouldShowExperienceEducation, selectShowNuxDrawerIndicator, selectShowNuxSettingsIndicator, readerFabEducation } from "#/education";
 import { useAppSelector } from "#/platform/store/hooks";
-import { selectDidSeeTestingModeIntro } from "#/user/onboarding/onboardingSlice";
-import type { TodaysRingInput } from "#/reader/header/todaysRing";
-import { ReaderFeaturesContext, type ReaderFeatures } from "#/reader/readerFeatures";
-import FooterReciteContent from "#/voice/footer/FooterReciteContent";
-import ModelBetaTestingIndicator from "#/voice/ModelBetaTestingIndicator";
-import { selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
+import { selectDidSeeTestingModeIntro } from "#/user";
+import { ReaderFeaturesContext, type TodaysRingInput, type ReaderFeatures } from "#/reader";
+import { FooterReciteContent, ModelBetaTestingIndicator, selectIsRecordingStateRecording } from "#/voice";
 
 // Today's review counts and the review onboarding do not reach the header yet: as before,
 // its ring shows nothing due and its tasks button opens today's tasks.

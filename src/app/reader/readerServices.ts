@@ -1,7 +1,7 @@
 // What the reader calls in the app shell and on the device.
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import type { ReaderServices } from "#/reader/readerServices";
+import type { ReaderServices } from "#/reader";
 
 export function createReaderServices(): ReaderServices {
   return {

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { MushafInputsProvider } from "#/app/reader/mushafInputs";
-import { ReaderServicesContext } from "#/reader/readerServices";
+import { ReaderServicesContext } from "#/reader";
 import { AssetUpdateServices } from "#/audio";
 import { WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";

@@ -4,7 +4,7 @@
 // each subsystem's service context (AppServicesProvider) and thunks and
 // listener effects as their `extra` argument.
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { ReaderServices } from "#/reader/readerServices";
+import type { ReaderServices } from "#/reader";
 import { createReaderServices } from "#/app/reader/readerServices";
 import type { AssetUpdateServices } from "#/audio";
 import type { WidgetServices } from "#/background";

@@ -16,27 +16,26 @@ import {
   type DbSetupError,
 } from "#/platform/databases";
 import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
-import { maintainSrs } from "#/srs/maintainSrs";
-import { setupTrackPlayer } from "#/audio/trackPlayer";
+import { maintainSrs } from "#/srs";
+import { setupTrackPlayer, initializeAudioPlayerConfig } from "#/audio";
 import {
   DEFAULT_TRANSLATION,
   getMemoizedTranslationJSON,
   ReaderTranslationStore,
   TRANSLITERATION_SHORT_CODE,
   TransliterationStore,
+  resetDownloadedTafsirs,
+  resetDownloadedTranslations,
+  setQuranReaderTranslation,
   type TranslationData,
-} from "#/translations/translationEditions";
+} from "#/translations";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { trimRestoredStack } from "./navigationState";
 import { startupServices as services } from "./startupServices";
-import { initializeAudioPlayerConfig } from "#/audio/audioPlayerSlice";
 import { setAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { getIsWalEnabled } from "#/platform/userDb/userDb";
-import { hideAyahContext } from "#/reader/quranReaderMenuContextSlice";
-import { resetDownloadedTafsirs } from "#/translations/downloadedTafsirsSlice";
-import { resetDownloadedTranslations } from "#/translations/downloadedTranslationsSlice";
-import { setQuranReaderTranslation } from "#/translations/quranReaderTranslationSlice";
+import { hideAyahContext } from "#/reader";
 import { INIT_APP, STARTUP_ISSUE_CODE, STARTUP_PHASE, type InitAppResult, type StartupIssue } from "./startupTypes";
 
 /** The version whose session records need the one-time syncing correction. */

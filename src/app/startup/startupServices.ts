@@ -22,7 +22,7 @@ import { userDbApi } from "#/platform/userDb/userDbApi";
 import { logConfig } from "#/platform/errorLog/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { initMushafConstants } from "#/quran/layoutSwitching";
-import { openBugReport } from "#/settings/openBugReport";
+import { openBugReport } from "#/settings";
 
 export const startupServices = {
   identifyUserForLogging,

@@ -10,8 +10,8 @@ import { getStringifiedDate } from "#/platform/dates/dayKeys";
 // slice the stored state lacks is restored from its complete initial state,
 // which a record holding just the migrated fields would replace.
 
-export { DEFAULT_TRANSLATION } from "#/translations/translationEditions";
-import { DEFAULT_TRANSLATION } from "#/translations/translationEditions";
+export { DEFAULT_TRANSLATION } from "#/translations";
+import { DEFAULT_TRANSLATION } from "#/translations";
 import type { ThemePreference } from "#/platform/storage/themePreference";
 /** Editions withdrawn from the catalogue. */
 export const WITHDRAWN_URDU_TRANSLATION = "ur-ahmedali";

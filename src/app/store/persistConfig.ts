@@ -1,6 +1,6 @@
 import { createMigrate, KEY_PREFIX, type MigrationManifest, type PersistConfig, type PersistedState } from "redux-persist";
 import { logError } from "#/platform/errorLog/logError";
-import { migrateMemorizationStats } from "#/memorization/memorizationStatsStorage";
+import { migrateMemorizationStats } from "#/memorization";
 import { credentialStore, isSealedSecret } from "#/native/credentialStore";
 import { randomUUID } from "#/native/hostRuntime";
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";

@@ -2,7 +2,7 @@ import { createListenerMiddleware, type UnknownAction } from "@reduxjs/toolkit";
 import { REHYDRATE } from "redux-persist";
 import { crashReporter } from "#/native/crashReporter";
 import { selectPageNumber, selectQuranLayout } from "#/quran/quranAppearanceSlice";
-import { selectIsReaderOnlyArabic, selectReadingMode } from "#/reader/readerSelectors";
+import { selectIsReaderOnlyArabic, selectReadingMode } from "#/reader";
 import type { UnpersistedRootState } from "./rootReducer";
 
 type ReaderTagState = Pick<UnpersistedRootState, "quranAppearance" | "readingMode" | "readerAyahDisplayOptions">;

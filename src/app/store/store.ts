@@ -1,13 +1,13 @@
 import { configureStore, type ConfigureStoreOptions } from "@reduxjs/toolkit";
 import { persistReducer, persistStore } from "redux-persist";
 import { createMemorizationStorageListener } from "#/memorization";
-import { restoreMemorizationStats } from "#/memorization/memorizationStatsStorage";
+import { restoreMemorizationStats } from "#/memorization";
 import { createCredentialsListener } from "#/platform/user/credentialsListener";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
 import { createSrsSessionListener } from "#/srs";
-import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
-import { endSpotTestOnLeaveListener } from "#/spot-test/endSpotTestOnLeave";
+import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs";
+import { endSpotTestOnLeaveListener } from "#/spot-test";
 import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { APP_USER_DATA_SYNC, createUserDataSyncListener } from "#/user";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
-import { addBookmark, removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard/bookmarksSlice";
+import { addBookmark, removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard";
 import { onEscapeKey } from "#/native/escapeKey";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
@@ -12,14 +12,18 @@ import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { ayahToHash } from "#/quran/ayahIds";
 import { getSurahName } from "#/quran/surahInfo";
-import { getEditionName, stripTranslationFootnotes } from "#/translations/editionNames";
-import { selectQuranReaderTranslation, type QuranReaderTranslationState } from "#/translations/quranReaderTranslationSlice";
-import { TRANSLITERATION_SHORT_CODE } from "#/translations/translationEditions";
+import {
+  getEditionName,
+  stripTranslationFootnotes,
+  selectQuranReaderTranslation,
+  TRANSLITERATION_SHORT_CODE,
+  type QuranReaderTranslationState,
+} from "#/translations";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { DividerLine, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { getSimilarAyahs } from "#/mushaf/phrases/similarAyahs";
+import { getSimilarAyahs } from "#/mushaf";
 import { QURAN_INTERACTION_MODES, setMode } from "../quranReaderMenuContextSlice";
 import type { ReaderAyahDisplayOptionsState } from "../readerAyahDisplayOptionsSlice";
 import { selectReaderAyahDisplayOptions } from "../readerSelectors";

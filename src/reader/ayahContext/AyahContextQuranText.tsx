@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from "react-native";
 import { useSelector } from "react-redux";
-import { useSingleAyahText } from "#/mushaf/text/useQuranText";
+import { useSingleAyahText } from "#/mushaf";
 import { selectQuranFontFamily, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";

@@ -3,14 +3,18 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSelector } from "react-redux";
-import { useSingleAyahWordsList } from "#/mushaf/text/useQuranText";
+import { useSingleAyahWordsList, getSimilarAyahs, type SimilarAyahRecord } from "#/mushaf";
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
-import { stripHTMLFromTransliteration, stripTranslationFootnotes } from "#/translations/editionNames";
-import { selectQuranReaderTranslation, type QuranReaderTranslationState } from "#/translations/quranReaderTranslationSlice";
-import { TRANSLITERATION_SHORT_CODE } from "#/translations/translationEditions";
+import {
+  stripHTMLFromTransliteration,
+  stripTranslationFootnotes,
+  selectQuranReaderTranslation,
+  TRANSLITERATION_SHORT_CODE,
+  type QuranReaderTranslationState,
+} from "#/translations";
 import { DividerLine, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing";
@@ -18,8 +22,6 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { navigateToQuranPage } from "../navigateToQuranPage";
-import { getSimilarAyahs } from "#/mushaf/phrases/similarAyahs";
-import type { SimilarAyahRecord } from "#/mushaf/phrases/phraseTables";
 import { selectReaderAyahDisplayOptions } from "../readerSelectors";
 import type { ReaderAyahDisplayOptionsState } from "../readerAyahDisplayOptionsSlice";
 import { selectReaderFontSizes, type ReaderFontSizesState } from "../readerFontSizesSlice";

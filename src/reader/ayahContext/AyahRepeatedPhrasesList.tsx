@@ -9,8 +9,7 @@ import { TEST_IDS } from "#/ui/testing";
 import { REPEATED_PHRASE_COLORS } from "#/ui/theme/namedColors";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { ayahKeyOf, type AyahPhrase } from "#/mushaf/phrases/repeatedPhrases";
-import { useAyahPhrases } from "#/mushaf/phrases/usePhrases";
+import { ayahKeyOf, useAyahPhrases, type AyahPhrase } from "#/mushaf";
 import { QuranWordsText } from "./AyahContextQuranText";
 import type { AyahContextSource } from "./ayahContextSources";
 

@@ -1,12 +1,12 @@
 // How an ayah leaves the app: the shared text, its copy to the clipboard.
 import { Clipboard } from "#/native/clipboard";
-import { getAyahTextForCopy } from "#/mushaf/text/useQuranText";
+import { getAyahTextForCopy } from "#/mushaf";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
 import { SHARE_AYAH_URL } from "#/platform/api/routes";
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { getSurahName } from "#/quran/surahInfo";
-import { getEditionName, stripHTMLFromTransliteration } from "#/translations/editionNames";
+import { getEditionName, stripHTMLFromTransliteration } from "#/translations";
 import { showToast } from "#/ui/toast/toast";
 
 export type AyahDisplayOptions = { shouldShowArabic: boolean; shouldShowTranslation: boolean; shouldShowTransliteration: boolean };

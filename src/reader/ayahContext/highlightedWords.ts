@@ -1,4 +1,4 @@
-import type { SimilarAyahRecord } from "#/mushaf/phrases/phraseTables";
+import type { SimilarAyahRecord } from "#/mushaf";
 
 export type WordRun = { text: string; isMarked: boolean };
 

@@ -1,6 +1,6 @@
 // An ayah's text in one edition: blank until the edition loads, blank when it cannot.
 import { useEffect, useState } from "react";
-import { getMemoizedTranslationJSON } from "#/translations/translationEditions";
+import { getMemoizedTranslationJSON } from "#/translations";
 
 export function useAyahTranslation(code: string, surahNumber: number, ayahNumber: number): string {
   const key = `${surahNumber}:${ayahNumber}`;

@@ -6,18 +6,22 @@ import { memo, useCallback } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
-import { removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard/bookmarksSlice";
-import QuranReaderText from "#/mushaf/text/QuranReaderText";
-import { SingleAyah } from "#/mushaf/text/SurahAyahs";
-import SurahAyahs from "#/mushaf/text/SurahAyahs";
-import type { AyahWord, AyahWords } from "#/mushaf/text/onboardingAyahs";
+import { removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard";
+import { QuranReaderText, SingleAyah, SurahAyahs, type AyahWord, type AyahWords } from "#/mushaf";
 import { useSafeAreaFrame } from "#/native/safeArea";
 import { ayahToHash } from "#/quran/ayahIds";
 import type { MushafLayout } from "#/quran/mushafLayouts";
-import { selectQuranReaderTranslation, type QuranReaderTranslationState } from "#/translations/quranReaderTranslationSlice";
-import { ReaderTranslationStore, TRANSLITERATION_SHORT_CODE, TransliterationStore } from "#/translations/translationEditions";
-import { getTranslationTextForDisplay, parseTransliteration } from "#/translations/translationText";
-import { useReaderTranslation, useTransliteration } from "#/translations/useReaderTranslation";
+import {
+  selectQuranReaderTranslation,
+  ReaderTranslationStore,
+  TRANSLITERATION_SHORT_CODE,
+  TransliterationStore,
+  getTranslationTextForDisplay,
+  parseTransliteration,
+  useReaderTranslation,
+  useTransliteration,
+  type QuranReaderTranslationState,
+} from "#/translations";
 import { AyahNumberBadge, Icon, PressableWithOpacity } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing";

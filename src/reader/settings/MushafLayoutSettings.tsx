@@ -4,7 +4,7 @@ import { StackActions, useNavigation } from "@react-navigation/native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { i18n, t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { selectQuranReaderTranslation } from "#/translations/quranReaderTranslationSlice";
+import { selectQuranReaderTranslation } from "#/translations";
 import { ListItem } from "#/ui/kit";
 import { DividerLine, ThemedText, TouchableOption } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { t } from "#/platform/localization/i18n";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
-import { selectQuranReaderTranslation } from "#/translations/quranReaderTranslationSlice";
+import { selectQuranReaderTranslation } from "#/translations";
 import { Icon, ThemedPressable, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";

@@ -2,7 +2,7 @@
 // ayahs as Arabic only, or one ayah with the sections the reader shows.
 import { StyleSheet, View } from "react-native";
 import { useSelector } from "react-redux";
-import { useAdaptivePreviewData, useQuranTextPreviewData } from "#/mushaf/text/useQuranText";
+import { useAdaptivePreviewData, useQuranTextPreviewData } from "#/mushaf";
 import { MushafLayouts, type MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { scaleUnit } from "#/ui/tokens/layout";

@@ -1,4 +1,4 @@
-import { DEFAULT_TRANSLATION } from "#/translations/translationEditions";
+import { DEFAULT_TRANSLATION } from "#/translations";
 
 // Display names of the translation editions the reader can show, by short code.
 export const EDITION_NAME_STRINGS: Readonly<Record<string, string>> = {

@@ -5,12 +5,12 @@ import { View } from "react-native";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
-import { useShouldShowExperienceEducation } from "#/education/fabEducation";
+import { useShouldShowExperienceEducation } from "#/education";
 import { PortalHost } from "#/native/portal";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { t } from "#/platform/localization/i18n";
-import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot } from "#/tasks/footerTaskSlots";
+import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot, FooterScrollRow, HighlightPills, PageLayoutPill } from "#/tasks";
 import { TEST_IDS } from "#/ui/testing";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "#/voice/isMemorizationModeSlice";
 import {
@@ -27,11 +27,7 @@ import {
   type RecordingStateState,
 } from "#/voice/recordingStateSlice";
 import { useRecitationClient } from "#/voice/useRecitationClient";
-import { clearQuranPositions } from "#/reader/quranPositioningSlice";
-import type { QuranReaderMenuContextState } from "#/reader/quranReaderMenuContextSlice";
-import FooterFabTrigger from "#/reader/footer/FooterFabTrigger";
-import { FooterScrollRow, HighlightPills, PageLayoutPill } from "#/tasks/FooterPills";
-import { footerStyles } from "#/reader/footer/footerLayout";
+import { clearQuranPositions, FooterFabTrigger, footerStyles, type QuranReaderMenuContextState } from "#/reader";
 import MemorizationModeControls from "./MemorizationModeControls";
 import { MistakesCounter, MistakesPerPageCounter } from "./MistakeCounters";
 import { ReciteQueryText, ReciteTimerBox } from "./ReciteTimer";

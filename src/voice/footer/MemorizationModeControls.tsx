@@ -11,12 +11,12 @@ import {
   setShowNuxComponent,
   type NuxKey,
   type WithNux,
-} from "#/education/nuxSlice";
+} from "#/education";
 import { AnimatedView, animationClock, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { selectPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
-import { showToastMessageInQuranReader } from "#/tasks/readerToast";
+import { showToastMessageInQuranReader } from "#/tasks";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { Icon, PressableWithOpacity } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
@@ -30,9 +30,12 @@ import {
   selectVisibleRawPosition,
   showNextAyah,
   showNextWord,
+  FOOTER_CONTROL_SIZE,
+  READING_ROW,
+  footerStyles,
+  glowShadow,
   type QuranPositioningState,
-} from "#/reader/quranPositioningSlice";
-import { FOOTER_CONTROL_SIZE, READING_ROW, footerStyles, glowShadow } from "#/reader/footer/footerLayout";
+} from "#/reader";
 
 export const CAPSULE_ANIMATION_MS = 250;
 const BUTTON_GAP = scaleUnit(4);

@@ -2,14 +2,8 @@
 // page with the score. Both are hidden while mistake detection is off.
 import { View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
-import {
-  selectShowNuxMistakesCounter,
-  selectShowNuxMistakesPerPageCounter,
-  setShowNuxComponent,
-  type NuxKey,
-  type WithNux,
-} from "#/education/nuxSlice";
-import { asPercent, scoreHSL } from "#/memorization/sessionScore";
+import { selectShowNuxMistakesCounter, selectShowNuxMistakesPerPageCounter, setShowNuxComponent, type NuxKey, type WithNux } from "#/education";
+import { asPercent, scoreHSL } from "#/memorization";
 import { logTapped } from "#/platform/analytics/analytics";
 import { i18n } from "#/platform/localization/i18n";
 import { Icon, ThemedPressable, ThemedText } from "#/ui/legacy";
@@ -19,7 +13,7 @@ import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { selectCorrectionIsEnabled, type CorrectionState } from "#/voice/correctionSlice";
 import { selectAllMistakesCount, selectMistakesPerPage, type RecordingSessionState } from "#/voice/recordingSessionSlice";
-import { FOOTER_STATUS_SIZE, footerStyles } from "#/reader/footer/footerLayout";
+import { FOOTER_STATUS_SIZE, footerStyles } from "#/reader";
 
 /** Global sheet names the counters open. */
 export const COUNTER_SHEETS = { CORRECTION_MODAL: "CorrectionModal", SESSION_STATS_MODAL: "SessionStatsModal" } as const;

@@ -18,7 +18,7 @@ import {
   selectRecordingQuery,
   type RecordingStateState,
 } from "#/voice/recordingStateSlice";
-import { footerStyles, READING_ROW } from "#/reader/footer/footerLayout";
+import { footerStyles, READING_ROW } from "#/reader";
 
 type TimerState = WithQuranAppearance & {
   recordingState: RecordingStateState;

@@ -1,0 +1,24 @@
+// The mushaf subsystem's front door: what other subsystems and the app may use.
+export { maxHeightWidthRatio } from "./canvas/canvasConstants";
+export { default as canvasSettings } from "./canvas/canvasSettingsSlice";
+export { default as MushafCanvas } from "./canvas/MushafCanvas";
+export { useIsPageColorEnabled, useIsSepiaEnabled } from "./canvas/pageCanvasInputs";
+export { systemPageCanvasScheduler } from "./canvas/pageCanvasReady";
+export { MushafInputsContext } from "./inputs/mushafInputs";
+export type { MushafInputs, ReaderPositions } from "./inputs/mushafInputs";
+export { default as activeScrollOffset } from "./lists/activeScrollOffsetSlice";
+export { default as QuranPagesListViewContainer } from "./lists/QuranPagesListViewContainer";
+export { READING_MODES } from "./lists/readingModes";
+export type { ReadingMode } from "./lists/readingModes";
+export { default as shouldResetNavigation, resetNavigation } from "./lists/shouldResetNavigationSlice";
+export type { SimilarAyahRecord } from "./phrases/phraseTables";
+export { ayahKeyOf } from "./phrases/repeatedPhrases";
+export type { AyahPhrase } from "./phrases/repeatedPhrases";
+export { getSimilarAyahs } from "./phrases/similarAyahs";
+export { useAyahPhrases } from "./phrases/usePhrases";
+export { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData } from "./text/onboardingAyahs";
+export type { AyahWord, AyahWords } from "./text/onboardingAyahs";
+export { default as QuranReaderText } from "./text/QuranReaderText";
+export { SingleAyah, default as SurahAyahs } from "./text/SurahAyahs";
+export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
+export { useQuranTextMetrics } from "./text/useQuranTextMetrics";

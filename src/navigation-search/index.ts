@@ -1,0 +1,3 @@
+// The navigation-search subsystem's front door: what other subsystems and the app may use.
+export { default as ayahContextMenu } from "./ayahContextMenuSlice";
+export { default as quranNavigationControls } from "./quranNavigationControlsSlice";

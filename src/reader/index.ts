@@ -1,0 +1,66 @@
+// The reader subsystem's front door: what other subsystems and the app may use.
+export type {
+  EducationScope,
+  FabEducationActions,
+  FabEducationFeedback,
+  FabEducationMode,
+  FabEducationPolicy,
+  FabPressFeedbackOptions,
+  ReaderFabEducation,
+} from "./footer/fabEducationTypes";
+export { default as FooterFabTrigger } from "./footer/FooterFabTrigger";
+export {
+  FAB_HORIZONTAL_OFFSET,
+  FAB_SIZE,
+  FAB_VERTICAL_MARGIN,
+  FOOTER_CONTROL_SIZE,
+  FOOTER_SHADOW_REACH,
+  FOOTER_STATUS_SIZE,
+  READING_ROW,
+  footerStyles,
+  glowShadow,
+} from "./footer/footerLayout";
+export { READING_VIEWS, changesFor, nextReadingView, readingViewOf } from "./footer/readingViews";
+export type { SwipeDirection } from "./footer/readingViews";
+export { useIsScreenFocused } from "./footer/useIsScreenFocused";
+export type { TodaysRingInput } from "./header/todaysRing";
+export { MushafLayoutSelectionContent } from "./MushafLayoutSelectionContent";
+export { default as MushafLayoutSelectionScreen } from "./MushafLayoutSelectionScreen";
+export { default as pageAppearance, selectIsSepiaEnabled } from "./pageAppearanceSlice";
+export {
+  clearQuranPositions,
+  default as quranPositioning,
+  selectActiveQuranPosition,
+  selectVisibleRawPosition,
+  showNextAyah,
+  showNextWord,
+} from "./quranPositioningSlice";
+export type { QuranPositioningState } from "./quranPositioningSlice";
+export {
+  contextualizeAyah,
+  contextualizeLayout,
+  default as quranReaderMenuContext,
+  hideAyahContext,
+  selectCurrentExperience,
+  selectQuranInteractionMode,
+  spotTestLeft,
+  toggleQuranFullScreen,
+} from "./quranReaderMenuContextSlice";
+export type { QuranReaderMenuContextState } from "./quranReaderMenuContextSlice";
+export { default as QuranReaderScreen } from "./QuranReaderScreen";
+export { default as readerAyahDisplayOptions, setIsOnlyArabic } from "./readerAyahDisplayOptionsSlice";
+export type { ReaderAyahDisplayOptionsState } from "./readerAyahDisplayOptionsSlice";
+export { ReaderFeaturesContext } from "./readerFeatures";
+export type { ReaderFeatures } from "./readerFeatures";
+export { default as readerFontSizes, selectReaderFontSizes } from "./readerFontSizesSlice";
+export { QURAN_INTERACTION_MODES, setActiveSearchedAyah, setMode } from "./readerModeActions";
+export type { QuranInteractionMode } from "./readerModeActions";
+export { selectIsReaderOnlyArabic, selectReadingMode } from "./readerSelectors";
+export { ReaderServicesContext } from "./readerServices";
+export type { ReaderServices } from "./readerServices";
+export { default as readingMode, setReadingMode } from "./readingModeSlice";
+export type { ReadingModeState } from "./readingModeSlice";
+export { default as MushafLayoutSettingsScreen } from "./settings/MushafLayoutSettingsScreen";
+export { shareApp } from "./shareApp";
+export { default as shouldHideAyahMarkers, selectShouldHideAyahMarkers } from "./shouldHideAyahMarkersSlice";
+export { default as tajweedColors, selectIsTajweedColorsEnabled } from "./tajweedColorsSlice";

@@ -1,0 +1,9 @@
+// The spot-test subsystem's front door: what other subsystems and the app may use.
+export { endSpotTestOnLeave, endSpotTestOnLeaveListener } from "./endSpotTestOnLeave";
+export { default as spotSuggestionUse } from "./spotSuggestionUseSlice";
+export { default as spotTestHighScores } from "./spotTestHighScoresSlice";
+export { default as spotTestInsightHistory } from "./spotTestInsightHistorySlice";
+export { default as spotTestSavedRanges } from "./spotTestSavedRangesSlice";
+export { default as spotTestSettings } from "./spotTestSettingsSlice";
+export { default as spotTestState } from "./spotTestStateSlice";
+export { default as spotTestSync } from "./spotTestSyncSlice";

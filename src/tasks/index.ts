@@ -1,0 +1,7 @@
+// The tasks subsystem's front door: what other subsystems and the app may use.
+export { FooterScrollRow, HighlightPills, PageLayoutPill } from "./FooterPills";
+export { FooterRoundControl } from "./FooterRoundControl";
+export { NEXT_TASK_PORTAL_HOST, StopResumableSessionButton, useHasNextTaskSlot } from "./footerTaskSlots";
+export { showToastMessageInQuranReader } from "./readerToast";
+export { default as revisionCache } from "./revisionCacheSlice";
+export { default as tasks } from "./tasksSlice";
