@@ -11,7 +11,7 @@ import { resetNavigation } from "./shouldResetNavigationSlice";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import MushafListView, { CLEAR_POSITIONS_DELAY_MS, RESCROLL_DELAY_MS } from "./MushafListView";
 
-vi.mock("@react-navigation/native", () => ({ useIsFocused: () => true }));
+vi.mock("@react-navigation/native", async (actual) => ({ ...(await actual<object>()), useIsFocused: () => true }));
 
 let scrolls: unknown[];
 

@@ -10,7 +10,7 @@ import { setActiveScrollOffset } from "./activeScrollOffsetSlice";
 import { resetNavigation } from "./shouldResetNavigationSlice";
 import MushafListViewLegend from "./MushafListViewLegend";
 
-vi.mock("@react-navigation/native", () => ({ useIsFocused: () => true }));
+vi.mock("@react-navigation/native", async (actual) => ({ ...(await actual<object>()), useIsFocused: () => true }));
 
 useKitTestEnvironment();
 

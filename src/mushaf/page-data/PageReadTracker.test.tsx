@@ -6,7 +6,7 @@ import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import type { PageReadServices } from "../inputs/mushafInputs";
 import PageReadTracker, { PageReadRun, type PageVisibilityTracker } from "./PageReadTracker";
 
-vi.mock("@react-navigation/native", () => ({ useIsFocused: () => true }));
+vi.mock("@react-navigation/native", async (actual) => ({ ...(await actual<object>()), useIsFocused: () => true }));
 
 // Vitest's fake timers are the clock: Date.now and the interval both follow them.
 let reports: [number, number][];

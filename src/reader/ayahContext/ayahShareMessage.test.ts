@@ -12,7 +12,10 @@ const errors: unknown[] = [];
 vi.mock("#/platform/analytics/analytics", () => ({ logEvent: (name: string, props: unknown) => events.push([name, props]) }));
 vi.mock("#/ui/toast/toast", () => ({ showToast: (text: string) => toasts.push(text), hideToast: () => {} }));
 vi.mock("#/platform/errorLog/logError", () => ({ logError: (error: unknown) => errors.push(error) }));
-vi.mock("#/quran/surahInfo", () => ({ getSurahName: (n: number) => (n === 2 ? "Al-Baqarah" : `Surah ${n}`) }));
+vi.mock("#/quran/surahInfo", async (actual) => ({
+  ...(await actual<object>()),
+  getSurahName: (n: number) => (n === 2 ? "Al-Baqarah" : `Surah ${n}`),
+}));
 
 const ARABIC = "ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ";
 const deps = { getAyahText: async () => ARABIC };
