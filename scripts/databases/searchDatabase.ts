@@ -33,6 +33,15 @@ export const foldAyahTerm = (text: string): string =>
     .filter(Boolean)
     .join(" ");
 
+/**
+ * The forms an ayah is found by: the folded text and, where the ayah has a
+ * superscript alef, the text without it, as the word is usually typed (الرحمن,
+ * اله) while the folding of a query written with the mark gives الرحمان.
+ */
+export function ayahTermForms(text: string): string[] {
+  return [...new Set([foldAyahTerm(text), foldAyahTerm(text.replace(/\u0670/gu, ""))])];
+}
+
 /** A surah name as a navigational query reaches the name search. */
 export const foldSurahName = (name: string): string => sanitizeFTSQuery(normalizeNavigationalQuery(name)).replace(/\s+/g, " ");
 
@@ -89,9 +98,10 @@ export function writeSearchDatabase(path: string, { ayahs, surahNames }: SearchS
     db.transaction(() => {
       for (const ayah of ayahs) {
         const key = `${ayah.surah}:${ayah.ayah}`;
-        const term = foldAyahTerm(ayah.text);
-        unicode.run(key, term);
-        trigram.run(key, term);
+        for (const term of ayahTermForms(ayah.text)) {
+          unicode.run(key, term);
+          trigram.run(key, term);
+        }
       }
       for (const [number, names] of surahNames) {
         for (const form of surahNameForms(names)) {
