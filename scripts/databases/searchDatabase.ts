@@ -57,11 +57,15 @@ const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, "utf8")) 
 const QJ = join(nodeModules, "quran-json/dist");
 const MEANING_LANGUAGES = ["en", "es", "fr", "id", "ru", "tr", "ur", "bn", "sv", "zh"];
 
-/** The Uthmani text of quran-json and the surah names of quran-json, quran-meta and the Malay list in the data folder. */
-export function readSearchSources(dataDir: string): SearchSources {
-  const ayahs = readJson<QjSurah[]>(join(QJ, "quran.json")).flatMap((surah) =>
+/** The Uthmani text of quran-json, every ayah in mushaf order. */
+export const readUthmaniAyahs = (): SearchAyah[] =>
+  readJson<QjSurah[]>(join(QJ, "quran.json")).flatMap((surah) =>
     surah.verses.map((verse) => ({ surah: surah.id, ayah: verse.id, text: verse.text })),
   );
+
+/** The Uthmani text of quran-json and the surah names of quran-json, quran-meta and the Malay list in the data folder. */
+export function readSearchSources(dataDir: string): SearchSources {
+  const ayahs = readUthmaniAyahs();
   const names = new Map<number, string[]>();
   const add = (surah: number, name: string | undefined) => {
     if (name) names.set(surah, [...(names.get(surah) ?? []), name]);
