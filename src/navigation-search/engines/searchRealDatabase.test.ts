@@ -1,0 +1,76 @@
+// The engines over the search database the build makes from the whole text.
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { openDatabase } from "#/native/sqlite";
+import { DB_NAME } from "#/platform/databases";
+import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
+import { Ulko } from "./ayahTextSearchEngine";
+import { createFullTextSearch } from "./fullTextSearch";
+import { NAVIGATIONAL_KEYWORDS } from "./navigationalKeywords";
+import { NavigationalSearchEngine } from "./navigationalSearchEngine";
+
+const location = join(process.cwd(), "public/assets/databases");
+const reports: unknown[] = [];
+let answers: Map<string, SearchAnswer>;
+
+beforeAll(() => {
+  if (!existsSync(join(location, `${DB_NAME}.built.json`)))
+    throw new Error("The search database is not built: run npx tsx scripts/databases/searchDatabaseBuild.ts");
+  const fullText = createFullTextSearch(
+    () => openDatabase({ name: DB_NAME, location, readonly: true }),
+    (message, data) => reports.push({ message, data }),
+  );
+  const engines = { navigational: new NavigationalSearchEngine(NAVIGATIONAL_KEYWORDS, fullText), ayahText: new Ulko(fullText) };
+  answers = new Map(SEARCH_PARITY_QUERIES.map((query) => [query, answerQuery(engines, query)]));
+});
+
+const keys = (query: string) => answers.get(query)!.ayahText.map((m) => `${m.surahNum}:${m.ayahNum}`);
+
+describe("over the real search database", () => {
+  it.each([
+    ["the basmala with marks", SEARCH_PARITY_QUERIES[0], "1:1"],
+    ["the basmala without marks", SEARCH_PARITY_QUERIES[1], "1:1"],
+    ["Al-Ikhlas with marks", SEARCH_PARITY_QUERIES[2], "112:1"],
+    ["Al-Ikhlas without marks", SEARCH_PARITY_QUERIES[3], "112:1"],
+    ["the throne verse with marks", SEARCH_PARITY_QUERIES[4], "2:255"],
+    ["the throne verse without marks", SEARCH_PARITY_QUERIES[5], "2:255"],
+    ["a common opening", "يا ايها الذين امنوا", "2:104"],
+    ["Ar-Rahman's opening", "الرحمن علم القران", "55:2"],
+    ["spoken letters", "الف لام ميم", "2:1"],
+  ])("%s finds its ayah", (_, query, key) => {
+    expect(keys(query)).toContain(key);
+  });
+
+  it("finds the same ayahs with and without marks", () => {
+    for (const [marked, plain] of [
+      [0, 1],
+      [2, 3],
+      [4, 5],
+    ]) {
+      expect(keys(SEARCH_PARITY_QUERIES[marked]).slice(0, 3)).toContain(keys(SEARCH_PARITY_QUERIES[plain])[0]);
+    }
+  });
+
+  it.each([
+    ["2:255", [{ type: "SURAH_AND_AYAH", matches: [{ surahNum: 2, ayahNum: 255 }] }]],
+    ["٢:٢٥٥", [{ type: "SURAH_AND_AYAH", matches: [{ surahNum: 2, ayahNum: 255 }] }]],
+    ["page 50", [{ type: "PAGE", matches: [{ pageNum: 50 }] }]],
+    ["yunus 5", [{ type: "SURAH", matches: [{ surahNum: 5 }] }]],
+    ["surah xii", [{ type: "SURAH", matches: [{ surahNum: 12 }] }]],
+    ["chapter XVIII", [{ type: "SURAH", matches: [{ surahNum: 18 }] }]],
+    ["baqarah 255", [{ type: "SURAH_AND_AYAH", matches: [{ surahNum: 2, ayahNum: 255 }] }]],
+    ["al kahf", [{ type: "SURAH", matches: [{ surahNum: 18 }] }]],
+    ["يس", [{ type: "SURAH", matches: [{ surahNum: 36 }] }]],
+  ])("%s goes to its place", (query, groups) => {
+    expect(answers.get(query)!.navigational).toEqual(groups);
+  });
+
+  it("reads a bare number as ayah 255 of the one surah that has it", () => {
+    expect(keys("255")).toEqual(["2:255"]);
+  });
+
+  it("searched every query without a report", () => {
+    expect(reports).toEqual([]);
+  });
+});
