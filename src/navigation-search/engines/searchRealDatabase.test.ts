@@ -1,28 +1,15 @@
 // The engines over the search database the build makes from the whole text.
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { openDatabase } from "#/native/sqlite";
-import { DB_NAME } from "#/platform/databases";
+import { realDatabaseEngines } from "../../../test/fixtures/realSearchDatabase";
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
-import { Ulko } from "./ayahTextSearchEngine";
-import { createFullTextSearch } from "./fullTextSearch";
-import { NAVIGATIONAL_KEYWORDS } from "./navigationalKeywords";
-import { NavigationalSearchEngine } from "./navigationalSearchEngine";
 
-const location = join(process.cwd(), "public/assets/databases");
-const reports: unknown[] = [];
+let reports: unknown[] = [];
 let answers: Map<string, SearchAnswer>;
 
 beforeAll(() => {
-  if (!existsSync(join(location, `${DB_NAME}.built.json`)))
-    throw new Error("The search database is not built: run npx tsx scripts/databases/searchDatabaseBuild.ts");
-  const fullText = createFullTextSearch(
-    () => openDatabase({ name: DB_NAME, location, readonly: true }),
-    (message, data) => reports.push({ message, data }),
-  );
-  const engines = { navigational: new NavigationalSearchEngine(NAVIGATIONAL_KEYWORDS, fullText), ayahText: new Ulko(fullText) };
-  answers = new Map(SEARCH_PARITY_QUERIES.map((query) => [query, answerQuery(engines, query)]));
+  const real = realDatabaseEngines();
+  answers = new Map(SEARCH_PARITY_QUERIES.map((query) => [query, answerQuery(real.engines, query)]));
+  reports = real.reports;
 });
 
 const keys = (query: string) => answers.get(query)!.ayahText.map((m) => `${m.surahNum}:${m.ayahNum}`);
