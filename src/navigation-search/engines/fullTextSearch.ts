@@ -33,25 +33,34 @@ export const SEARCH_LIMITS = {
   exact: 200,
 } as const;
 
+// The two-table statements take their parameters (first match, second match,
+// limit) into one row first, so each table gives only its best 2 × limit rows
+// before the merge: a key is in the merged top n only if its best row is within
+// its table's top 2n (a key has at most two rows, one per spelling), so the
+// answer is that of merging every match, without ranking thousands of rows twice.
+const BOUNDED_PARAMS = "WITH query(first, second, n) AS (SELECT ?, ?, ?)";
+const bestOf = (table: string, columns: string, match: "first" | "second") =>
+  `SELECT * FROM (SELECT key, ${columns}bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY rank LIMIT (SELECT 2 * n FROM query))`;
+
 /** The statements, named so that a test can tell which ran. */
 export const SEARCH_SQL = {
   number: "SELECT DISTINCT key FROM ayah_index_unicode WHERE key LIKE ? LIMIT ?",
-  phrase: `SELECT key, MIN(score) AS score FROM (
-    SELECT key, bm25(ayah_index_unicode) AS score FROM ayah_index_unicode WHERE term MATCH ?
+  phrase: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
+    ${bestOf("ayah_index_unicode", "", "first")}
     UNION
-    SELECT key, bm25(ayah_index_trigram) AS score FROM ayah_index_trigram WHERE term MATCH ?
-  ) GROUP BY key ORDER BY score LIMIT ?`,
+    ${bestOf("ayah_index_trigram", "", "second")}
+  ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
   prefix: "SELECT key, term FROM ayah_index_unicode WHERE term MATCH ? ORDER BY rank LIMIT ?",
-  plain: `SELECT key, MIN(score) AS score FROM (
-    SELECT key, bm25(ayah_index_trigram) AS score FROM ayah_index_trigram WHERE term MATCH ?
+  plain: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
+    ${bestOf("ayah_index_trigram", "", "first")}
     UNION ALL
-    SELECT key, bm25(ayah_index_unicode) AS score FROM ayah_index_unicode WHERE term MATCH ?
-  ) GROUP BY key ORDER BY score LIMIT ?`,
-  chunk: `SELECT key, MIN(term) AS term, MIN(score) AS score FROM (
-    SELECT key, term, bm25(ayah_index_unicode) AS score FROM ayah_index_unicode WHERE term MATCH ?
+    ${bestOf("ayah_index_unicode", "", "second")}
+  ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
+  chunk: `${BOUNDED_PARAMS} SELECT key, MIN(term) AS term, MIN(score) AS score FROM (
+    ${bestOf("ayah_index_unicode", "term, ", "first")}
     UNION ALL
-    SELECT key, term, bm25(ayah_index_trigram) AS score FROM ayah_index_trigram WHERE term MATCH ?
-  ) GROUP BY key ORDER BY MIN(score) LIMIT ?`,
+    ${bestOf("ayah_index_trigram", "term, ", "second")}
+  ) GROUP BY key ORDER BY MIN(score) LIMIT (SELECT n FROM query)`,
   surahName: "SELECT key FROM surah_index WHERE term MATCH ? ORDER BY bm25(surah_index)",
 } as const;
 

@@ -1,7 +1,10 @@
 // The engines over the search database the build makes from the whole text.
 import { beforeAll, describe, expect, it } from "vitest";
-import { realDatabaseEngines } from "../../../test/fixtures/realSearchDatabase";
+import { openDatabase, type Row } from "#/native/sqlite";
+import { DB_NAME } from "#/platform/databases";
+import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/realSearchDatabase";
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
+import { SEARCH_SQL } from "./fullTextSearch";
 
 let reports: unknown[] = [];
 let answers: Map<string, SearchAnswer>;
@@ -59,5 +62,41 @@ describe("over the real search database", () => {
 
   it("searched every query without a report", () => {
     expect(reports).toEqual([]);
+  });
+});
+
+describe("the two-table statements rank each table's best rows only", () => {
+  // The merge of every match, as the statements would read without the bound.
+  const UNBOUNDED = {
+    phrase: `SELECT key, MIN(score) AS score FROM (
+      SELECT key, bm25(ayah_index_unicode) AS score FROM ayah_index_unicode WHERE term MATCH ?
+      UNION
+      SELECT key, bm25(ayah_index_trigram) AS score FROM ayah_index_trigram WHERE term MATCH ?
+    ) GROUP BY key ORDER BY score, key LIMIT ?`,
+    plain: `SELECT key, MIN(score) AS score FROM (
+      SELECT key, bm25(ayah_index_trigram) AS score FROM ayah_index_trigram WHERE term MATCH ?
+      UNION ALL
+      SELECT key, bm25(ayah_index_unicode) AS score FROM ayah_index_unicode WHERE term MATCH ?
+    ) GROUP BY key ORDER BY score, key LIMIT ?`,
+  };
+  const byScore = (rows: Row[]) => [...rows].sort((a, b) => Number(a.score) - Number(b.score) || String(a.key).localeCompare(String(b.key)));
+
+  it.each([
+    ["phrase", '"الله"'],
+    ["phrase", '"من"'],
+    ["phrase", '"الذين امنوا"'],
+    ["plain", '"الذين" "امنوا"'],
+    ["plain", '"رب" "العالمين"'],
+  ] as const)("%s %s gives the rows of the full merge", (statement, match) => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const bounded = db.execute(SEARCH_SQL[statement], [match, match, 100]).rows;
+      const full = db.execute(UNBOUNDED[statement], [match, match, 100]).rows;
+      expect(bounded.length).toBeGreaterThan(0);
+      expect(byScore(bounded).map((r) => r.score)).toEqual(full.map((r) => r.score));
+      expect(new Set(bounded.map((r) => r.key)).size).toBe(bounded.length);
+    } finally {
+      db.close();
+    }
   });
 });
