@@ -34,12 +34,15 @@ export const foldAyahTerm = (text: string): string =>
     .join(" ");
 
 /**
- * The forms an ayah is found by: the folded text and, where the ayah has a
- * superscript alef, the text without it, as the word is usually typed (الرحمن,
- * اله) while the folding of a query written with the mark gives الرحمان.
+ * The forms an ayah is found by: the folded text, as a query pasted from the
+ * Uthmani text folds; and the words as usually typed, where they differ: without
+ * the superscript alef (الرحمن, اله, where the folded mark gives الرحمان) and
+ * with a word-initial hamza and alef written as the madda they stand for
+ * (ءامنوا typed آمنوا, which folds to امنوا).
  */
 export function ayahTermForms(text: string): string[] {
-  return [...new Set([foldAyahTerm(text), foldAyahTerm(text.replace(/\u0670/gu, ""))])];
+  const typed = foldAyahTerm(text.replace(/\u0670/gu, "")).replace(/(^|\s)\u0621\u0627/gu, "$1\u0627");
+  return [...new Set([foldAyahTerm(text), typed])];
 }
 
 /** A surah name as a navigational query reaches the name search. */
