@@ -16,7 +16,11 @@ afterAll(async () => {
 
 it("answers every query in Chromium as Node does, over the real search database", async () => {
   await session.page.waitForFunction(() => window.searchProbe !== undefined, undefined, { timeout: 30_000 });
-  const probe = (await session.page.evaluate(() => ({ error: window.searchProbe?.error, answers: window.searchProbe?.answers }))) as SearchProbe;
+  const probe = (await session.page.evaluate(() => ({
+    error: window.searchProbe?.error,
+    answers: window.searchProbe?.answers,
+    shared: window.searchProbe?.shared,
+  }))) as SearchProbe;
   expect(probe.error).toBeUndefined();
   const node = realDatabaseEngines();
   expect(probe.answers).toEqual(SEARCH_PARITY_QUERIES.map((query) => answerQuery(node.engines, query)));
@@ -25,4 +29,9 @@ it("answers every query in Chromium as Node does, over the real search database"
     { type: "SURAH_AND_AYAH", matches: [{ surahNum: 2, ayahNum: 255 }] },
   ]);
   expect(session.problems, session.problems.join("\n")).toEqual([]);
+});
+
+it("keeps a shared read-only image open across connections until the file changes", async () => {
+  const shared = await session.page.evaluate(() => window.searchProbe?.shared);
+  expect(shared).toEqual({ afterOtherClosed: "first", afterReplaced: "second" });
 });
