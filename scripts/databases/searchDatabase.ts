@@ -3,7 +3,7 @@
 // language the open data has, in the form navigational queries take. The terms
 // are folded by the app's own normalisers, so the two can never drift apart.
 import Database from "better-sqlite3";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { surahNamesEn, surahNamesFr, surahNamesRu, surahNamesTr } from "quran-meta/i18n";
 import { sanitizeFTSQuery } from "../../src/navigation-search/engines/ftsQueryText";
@@ -60,6 +60,8 @@ const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, "utf8")) 
 const QJ = join(nodeModules, "quran-json/dist");
 const MEANING_LANGUAGES = ["en", "es", "fr", "id", "ru", "tr", "ur", "bn", "sv", "zh"];
 
+export const malayNamesFile = (dataDir: string) => join(dataDir, "surah-names-quran-com-ms", "ms.json");
+
 /** The Uthmani text of quran-json, every ayah in mushaf order. */
 export const readUthmaniAyahs = (): SearchAyah[] =>
   readJson<QjSurah[]>(join(QJ, "quran.json")).flatMap((surah) =>
@@ -83,12 +85,13 @@ export function readSearchSources(dataDir: string): SearchSources {
   for (const list of [surahNamesEn, surahNamesFr, surahNamesRu, surahNamesTr]) {
     list.slice(1, 115).forEach((forms, i) => forms.forEach((name) => add(i + 1, name)));
   }
-  const malay = readJson<Record<string, { transliteratedName: string; translatedName: string }>>(
-    join(dataDir, "surah-names-quran-com-ms", "ms.json"),
-  );
-  for (const [surah, entry] of Object.entries(malay)) {
-    add(Number(surah), entry.transliteratedName);
-    add(Number(surah), entry.translatedName);
+  const malayFile = malayNamesFile(dataDir);
+  if (existsSync(malayFile)) {
+    const malay = readJson<Record<string, { transliteratedName: string; translatedName: string }>>(malayFile);
+    for (const [surah, entry] of Object.entries(malay)) {
+      add(Number(surah), entry.transliteratedName);
+      add(Number(surah), entry.translatedName);
+    }
   }
   return { ayahs, surahNames: names };
 }
