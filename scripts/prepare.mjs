@@ -7,6 +7,7 @@ const steps = [
   // [label, script relative to the project root]
   ["Quran data", "scripts/data/build.ts"],
   ["Repeated phrases and similar ayahs", "scripts/data/ayahLinksBuild.ts"],
+  ["Search database", "scripts/databases/searchDatabaseBuild.ts"],
   ["Packaged databases", "scripts/databases/build.ts"],
   ["Fonts", "scripts/fonts/build.ts"],
 ];

@@ -8,6 +8,7 @@ import { DURABLE_DB_ERRORS } from "./durableDbProtocol";
 import { allWritesSettled, replicatedConnection } from "./replicatedConnection.web";
 import { connectionOver, statementTransaction } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
+import type { Database } from "@sqlite.org/sqlite-wasm";
 import { initWasmSqlite, memoryDatabase, runStatement } from "./wasmDatabase.web";
 
 let preparing: Promise<void> | null = null;
@@ -40,13 +41,26 @@ function filePath({ name, location }: OpenOptions): string {
   return `/${parts.join("/")}`;
 }
 
+// Shared read-only handles by path, each over the file image it was loaded from;
+// a new image (the file was installed again) replaces the handle.
+const sharedHandles = new Map<string, { image: Uint8Array; db: Database }>();
+
+function sharedHandle(path: string, image: Uint8Array): Database {
+  const held = sharedHandles.get(path);
+  if (held?.image === image) return held.db;
+  held?.db.close();
+  const db = memoryDatabase(image, true);
+  sharedHandles.set(path, { image, db });
+  return db;
+}
+
 /** Opens a database for reading at once. Writable databases open with `openDurableDatabase`. */
 export function openDatabase(options: OpenOptions): SqliteConnection {
   if (!options.readonly) throw new Error(`Database ${options.name} must be opened with openDurableDatabase to be written in the browser`);
   const path = filePath(options);
   const image = databaseFiles.read(path);
   if (!image) throw new Error(`unable to open database file: ${path}`);
-  const db = memoryDatabase(image, true);
+  const db = options.shared ? sharedHandle(path, image) : memoryDatabase(image, true);
   let open = true;
   const execute = (sql: string, params: readonly SqlValue[] = []): QueryResult => {
     if (!open) throw new Error(`Database ${options.name} is closed`);
@@ -60,7 +74,7 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
     close() {
       if (!open) return;
       open = false;
-      db.close();
+      if (!options.shared) db.close();
     },
   });
 }

@@ -9,6 +9,13 @@ export type OpenOptions = {
   location?: string;
   /** Opens an existing file without writing to it (nor to its journal files); a missing file throws. */
   readonly?: boolean;
+  /**
+   * Read-only only: the handle beneath stays open between connections, so a
+   * database read on every keystroke is not loaded again for each one (the
+   * browser deserializes the file's bytes on opening; Node opens files cheaply
+   * and ignores this). Closing the connection ends only the connection.
+   */
+  shared?: boolean;
 };
 
 export type SqliteConnection = {

@@ -1,0 +1,180 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildSearchFixture, recordingConnection, type SearchFixture, type StatementName } from "../../../test/fixtures/searchDatabase";
+import { createFullTextSearch, SEARCH_SQL } from "./fullTextSearch";
+
+let fixture: SearchFixture;
+beforeAll(() => {
+  fixture = buildSearchFixture();
+});
+afterAll(() => fixture.remove());
+
+/** A search over the fixture that records each call's statements, opens, closes and reports. */
+function recordedSearch(fail?: (name: StatementName) => boolean) {
+  const calls: ReturnType<typeof recordingConnection>[] = [];
+  const reports: { message: string; data: Record<string, unknown> }[] = [];
+  const search = createFullTextSearch(
+    () => {
+      const recorded = recordingConnection(fixture.open(), fail);
+      calls.push(recorded);
+      return recorded.connection;
+    },
+    (message, data) => reports.push({ message, data }),
+  );
+  const statements = () => calls.flatMap((call) => call.ran.map((r) => r.name));
+  const closedEach = () => calls.every((call) => call.closes() === 1);
+  return { search, calls, reports, statements, closedEach };
+}
+
+const keys = (matches: { surahNum: number; ayahNum: number }[]) => matches.map((m) => `${m.surahNum}:${m.ayahNum}`);
+
+describe("searchAyahs: which passes run", () => {
+  it.each<[string, string, StatementName[]]>([
+    ["an ayah number ends the search", "255", ["number"]],
+    ["no surah has ayah 300: the text passes follow", "300", ["number", "phrase", "plain"]],
+    ["a phrase hit ends after the prefix pass", "قل هو الله احد", ["phrase", "prefix"]],
+    ["one unknown word: no prefix, no chunks", "زيتونه", ["phrase", "plain"]],
+    ["two words without a phrase hit: no chunks", "الله زيتونه", ["phrase", "prefix", "plain"]],
+    ["three words without a phrase hit: four chunk passes", "الناس زيتونه الفلق", ["phrase", "prefix", "plain", "chunk", "chunk", "chunk", "chunk"]],
+    ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "phrase", "plain"]],
+  ])("%s", (_, query, expected) => {
+    const { search, statements, closedEach, reports } = recordedSearch();
+    search.searchAyahs(query);
+    expect(statements()).toEqual(expected);
+    expect(closedEach()).toBe(true);
+    expect(reports).toEqual([]);
+  });
+
+  it("opens nothing for a query that sanitising empties", () => {
+    const { search, calls } = recordedSearch();
+    expect(search.searchAyahs(" ؟ ، ")).toEqual([]);
+    expect(search.searchAyahsExact("...")).toEqual([]);
+    expect(search.searchSurahNames("()")).toEqual([]);
+    expect(calls).toHaveLength(0);
+  });
+});
+
+describe("searchAyahs: answers", () => {
+  it.each([
+    ["ayah 255", "255", ["2:255"]],
+    ["ayah 5 of every surah that has five", "5", ["1:5", "2:5", "10:5", "36:5", "55:5", "113:5", "114:5"]],
+    ["a word with a digit reads the digit as the ayah", "سوره 7", ["1:7", "2:7", "10:7", "36:7", "55:7"]],
+  ])("%s", (_, query, expected) => {
+    expect(keys(recordedSearch().search.searchAyahs(query)).sort()).toEqual([...expected].sort());
+  });
+
+  it("puts the phrase hit first and lists every ayah once", () => {
+    const found = keys(recordedSearch().search.searchAyahs("قل اعوذ برب"));
+    expect(found.slice(0, 2).sort()).toEqual(["113:1", "114:1"]);
+    expect(new Set(found).size).toBe(found.length);
+    const chunked = keys(recordedSearch().search.searchAyahs("الله الناس الرحمن الفلق"));
+    expect(new Set(chunked).size).toBe(chunked.length);
+  });
+});
+
+describe("user text never reaches FTS5 as query syntax", () => {
+  it.each(["قل + هو", "الله | الناس", "NEAR(الله الناس)", "الله AND الناس OR NOT الفلق", "[الله] <الناس> ?", "*", "^الله", "+ ? [ ] < > |"])(
+    "%s is searched as text, with no report",
+    (query) => {
+      for (const run of ["searchAyahs", "searchAyahsExact", "searchSurahNames"] as const) {
+        const { search, reports, closedEach } = recordedSearch();
+        expect(Array.isArray(search[run](query))).toBe(true);
+        expect(reports).toEqual([]);
+        expect(closedEach()).toBe(true);
+      }
+    },
+  );
+
+  it("finds the words around an operator", () => {
+    expect(keys(recordedSearch().search.searchAyahs("قل + هو الله احد"))).toContain("112:1");
+  });
+});
+
+describe("failures", () => {
+  it("reports a failing statement and goes on with the next pass", () => {
+    const { search, reports, statements, closedEach } = recordedSearch((name) => name === "phrase");
+    const found = search.searchAyahs("زيتونه الناس");
+    expect(statements()).toEqual(["phrase", "prefix", "plain"]);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].message).toBe("FTS search query failed:");
+    expect(reports[0].data).toMatchObject({ sql: SEARCH_SQL.phrase, params: ['"زيتونه الناس"', '"زيتونه الناس"', 100] });
+    expect(reports[0].data.error).toBeInstanceOf(Error);
+    expect(found).toEqual([]);
+    expect(closedEach()).toBe(true);
+  });
+
+  it.each([
+    ["searchAyahs", "Error searching ayahs"],
+    ["searchAyahsExact", "Error in exact ayah search"],
+    ["searchSurahNames", "Error searching surah names"],
+  ] as const)("%s reports a database it cannot open and gives nothing", (run, message) => {
+    const opens = [
+      () => null,
+      () => {
+        throw new Error("unable to open database file");
+      },
+    ];
+    for (const open of opens) {
+      const reports: { message: string; data: Record<string, unknown> }[] = [];
+      const search = createFullTextSearch(open, (m, data) => reports.push({ message: m, data }));
+      expect(search[run]("الناس")).toEqual([]);
+      expect(reports).toHaveLength(1);
+      expect(reports[0].message).toBe(message);
+      expect(reports[0].data.query).toBe("الناس");
+      expect(String(reports[0].data.error)).toMatch(/Could not open database: search-data\.sqlite|unable to open/);
+    }
+  });
+
+  it("counts a result without a row list as no rows, and still closes", () => {
+    const { calls, reports } = recordedSearch();
+    const rowless = createFullTextSearch(
+      () => {
+        const recorded = recordingConnection(fixture.open());
+        calls.push(recorded);
+        return { ...recorded.connection, execute: () => ({ rows: undefined as never, rowsAffected: 0 }) };
+      },
+      (message, data) => reports.push({ message, data }),
+    );
+    expect(rowless.searchAyahs("الناس زيتونه الفلق")).toEqual([]);
+    expect(rowless.searchSurahNames("the cow")).toEqual([]);
+    expect(calls.map((call) => call.closes())).toEqual([1, 1]);
+    expect(reports).toEqual([]);
+  });
+});
+
+describe("searchAyahsExact", () => {
+  it("runs the phrase statement alone with the limit 200", () => {
+    const { search, calls } = recordedSearch();
+    expect(keys(search.searchAyahsExact("الحمد لله رب"))).toContain("1:2");
+    expect(calls[0].ran).toEqual([{ name: "phrase", params: ['"الحمد لله رب"', '"الحمد لله رب"', 200] }]);
+  });
+});
+
+describe("searchSurahNames", () => {
+  it.each<[string, string, number[], number]>([
+    ["a whole name: the phrase attempt alone", "the cow", [2], 1],
+    ["words in another order: the second attempt", "cow the", [2], 2],
+    ["the first letters of each word: the third attempt", "al baq", [2], 3],
+    ["an Arabic name", "يونس", [10], 1],
+    ["nothing found after three attempts", "zzz", [], 3],
+  ])("%s", (_, query, surahs, attempts) => {
+    const { search, statements, reports } = recordedSearch();
+    expect(search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
+    expect(statements()).toEqual(Array(attempts).fill("surahName"));
+    expect(reports).toEqual([]);
+  });
+
+  it("lists each surah once", () => {
+    const found = recordedSearch()
+      .search.searchSurahNames("al")
+      .map((r) => r.surah);
+    expect(found.length).toBeGreaterThan(1);
+    expect(new Set(found).size).toBe(found.length);
+  });
+
+  it("goes on silently past a failing attempt", () => {
+    const { search, statements, reports } = recordedSearch((name) => name === "surahName");
+    expect(search.searchSurahNames("the cow")).toEqual([]);
+    expect(statements()).toHaveLength(3);
+    expect(reports).toEqual([]);
+  });
+});

@@ -1,0 +1,219 @@
+// Full-text search over "search-data.sqlite": the multi-pass ayah search run on
+// every keystroke, the exact phrase search, and surah lookup by name. Each call
+// opens the database, runs its statements synchronously and closes it; a failure
+// is reported and gives an empty list, never an exception.
+//
+// User text reaches FTS5 only inside double-quoted strings (the sanitiser removes
+// every double quote first), so operators and characters such as + ? [ ] < > |
+// or AND/OR/NOT/NEAR are searched as text rather than read as query syntax.
+import { openDatabase, type Row, type SqlValue, type SqliteConnection } from "#/native/sqlite";
+import { DB_NAME } from "#/platform/databases";
+import { logError } from "#/platform/errorLog/logError";
+import {
+  filterResultsByWordCoverage,
+  hasPhraseWithAttachedPronouns,
+  prepareAllWordsMatchQuery,
+  prepareChunkMatchQuery,
+  preparePhrasePrefixMatchQuery,
+  quoted,
+  sanitizeFTSQuery,
+  wordsOf,
+} from "./ftsQueryText";
+import { NavigationalResultType, type AyahMatch, type NavigationalResult } from "./navigationalResults";
+
+export const SEARCH_LIMITS = {
+  maxAyahNumber: 6236,
+  numberPass: 114,
+  pass: 100,
+  prefixTriggerBelow: 50,
+  prefixCap: 100,
+  chunkStop: 200,
+  chunkSizes: [4, 3, 2, 1],
+  wordCoverage: 50,
+  exact: 200,
+} as const;
+
+// The two-table statements take their parameters (first match, second match,
+// limit) into one row first, so each table gives only its best 2 × limit rows
+// before the merge: a key is in the merged top n only if its best row is within
+// its table's top 2n (a key has at most two rows, one per spelling), so the
+// answer is that of merging every match, without ranking thousands of rows twice.
+const BOUNDED_PARAMS = "WITH query(first, second, n) AS (SELECT ?, ?, ?)";
+const bestOf = (table: string, columns: string, match: "first" | "second") =>
+  `SELECT * FROM (SELECT key, ${columns}bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY rank LIMIT (SELECT 2 * n FROM query))`;
+
+/** The statements, named so that a test can tell which ran. */
+export const SEARCH_SQL = {
+  number: "SELECT DISTINCT key FROM ayah_index_unicode WHERE key LIKE ? LIMIT ?",
+  phrase: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
+    ${bestOf("ayah_index_unicode", "", "first")}
+    UNION
+    ${bestOf("ayah_index_trigram", "", "second")}
+  ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
+  prefix: "SELECT key, term FROM ayah_index_unicode WHERE term MATCH ? ORDER BY rank LIMIT ?",
+  plain: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
+    ${bestOf("ayah_index_trigram", "", "first")}
+    UNION ALL
+    ${bestOf("ayah_index_unicode", "", "second")}
+  ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
+  chunk: `${BOUNDED_PARAMS} SELECT key, MIN(term) AS term, MIN(score) AS score FROM (
+    ${bestOf("ayah_index_unicode", "term, ", "first")}
+    UNION ALL
+    ${bestOf("ayah_index_trigram", "term, ", "second")}
+  ) GROUP BY key ORDER BY MIN(score) LIMIT (SELECT n FROM query)`,
+  surahName: "SELECT key FROM surah_index WHERE term MATCH ? ORDER BY bm25(surah_index)",
+} as const;
+
+export function prepareAyahResult(row: Row): AyahMatch {
+  const [surahNum, ayahNum] = String(row.key).split(":").map(Number);
+  return { surahNum, ayahNum };
+}
+
+export const getUniqueResults = (seen: ReadonlySet<string>, rows: readonly Row[]): Row[] => rows.filter((row) => !seen.has(String(row.key)));
+
+export function getUniqueSurahResults(rows: readonly Row[]): Row[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    const key = String(row.key);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+export type OpenSearchDatabase = () => SqliteConnection | null | undefined;
+export type ReportSearchError = (message: string, data: Record<string, unknown>) => void;
+
+export type FullTextSearch = {
+  searchAyahs(query: string): AyahMatch[];
+  searchAyahsExact(query: string): AyahMatch[];
+  searchSurahNames(query: string): NavigationalResult[];
+};
+
+// The browser keeps the read-only image open between calls, so a keystroke does not deserialize the file again.
+const openSearchDatabase: OpenSearchDatabase = () => openDatabase({ name: DB_NAME, readonly: true, shared: true });
+
+/** The three searches over a database opener; the app's instance is `fullTextSearch`. */
+export function createFullTextSearch(open: OpenSearchDatabase = openSearchDatabase, report: ReportSearchError = logError): FullTextSearch {
+  const rowsOf = (database: SqliteConnection, sql: string, params: readonly SqlValue[]): Row[] => database.execute(sql, params).rows ?? [];
+
+  function executeQuery(database: SqliteConnection, sql: string, params: readonly SqlValue[] = []): Row[] {
+    try {
+      return rowsOf(database, sql, params);
+    } catch (error) {
+      report("FTS search query failed:", { sql, params, error });
+      return [];
+    }
+  }
+
+  const executeAyahSearchQuery = (database: SqliteConnection, sql: string, seen: ReadonlySet<string>, params: readonly SqlValue[]) =>
+    getUniqueResults(seen, executeQuery(database, sql, params));
+
+  function executeSurahSearchQuery(database: SqliteConnection, sql: string, params: readonly SqlValue[]): Row[] {
+    try {
+      return rowsOf(database, sql, params);
+    } catch {
+      // A name the FTS syntax cannot read is simply not found; the next attempt runs.
+      return [];
+    }
+  }
+
+  /** Runs `work` over a connection opened for this call and closed after it, whatever happens. */
+  function withDatabase<T>(query: string, failure: string, work: (database: SqliteConnection) => T[]): T[] {
+    let database: SqliteConnection | null | undefined;
+    try {
+      database = open();
+      if (!database) throw new Error(`Could not open database: ${DB_NAME}`);
+      return work(database);
+    } catch (error) {
+      report(failure, { query, error });
+      return [];
+    } finally {
+      database?.close();
+    }
+  }
+
+  function searchAyahs(rawQuery: string): AyahMatch[] {
+    const query = sanitizeFTSQuery(rawQuery);
+    if (!query) return [];
+    return withDatabase(rawQuery, "Error searching ayahs", (database) => {
+      const words = wordsOf(query);
+      const digits = query.replace(/[^0-9]/g, "");
+      const number = digits ? Number(digits) : 0;
+      if (number >= 1 && number <= SEARCH_LIMITS.maxAyahNumber) {
+        const rows = executeQuery(database, SEARCH_SQL.number, [`%:${number}`, SEARCH_LIMITS.numberPass]);
+        if (rows.length > 0) return rows.map(prepareAyahResult);
+      }
+
+      const seen = new Set<string>();
+      const phrase = quoted(query);
+      const found = executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.pass]);
+      for (const row of found) seen.add(String(row.key));
+      const phraseHits = found.length;
+
+      if (words.length > 1 && phraseHits < SEARCH_LIMITS.prefixTriggerBelow) {
+        for (const row of executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass])) {
+          if (found.length >= SEARCH_LIMITS.prefixCap) break;
+          const key = String(row.key);
+          if (seen.has(key)) continue;
+          if (hasPhraseWithAttachedPronouns(typeof row.term === "string" ? row.term : "", words)) {
+            seen.add(key);
+            found.push(row);
+          }
+        }
+      }
+      if (phraseHits > 0) return found.map(prepareAyahResult);
+
+      const allWords = prepareAllWordsMatchQuery(query);
+      const add = (rows: readonly Row[]) => {
+        for (const row of rows) {
+          seen.add(String(row.key));
+          found.push(row);
+        }
+      };
+      add(executeAyahSearchQuery(database, SEARCH_SQL.plain, seen, [allWords, allWords, SEARCH_LIMITS.pass]));
+
+      if (found.length < SEARCH_LIMITS.chunkStop && words.length > 2) {
+        for (const size of SEARCH_LIMITS.chunkSizes) {
+          if (found.length >= SEARCH_LIMITS.chunkStop) break;
+          const chunks = prepareChunkMatchQuery(words, size);
+          const rows = executeQuery(database, SEARCH_SQL.chunk, [chunks, chunks, SEARCH_LIMITS.pass]);
+          add(getUniqueResults(seen, filterResultsByWordCoverage(rows, words, SEARCH_LIMITS.wordCoverage)));
+        }
+      }
+      return found.map(prepareAyahResult);
+    });
+  }
+
+  function searchAyahsExact(rawQuery: string): AyahMatch[] {
+    const query = sanitizeFTSQuery(rawQuery);
+    if (!query) return [];
+    return withDatabase(rawQuery, "Error in exact ayah search", (database) => {
+      const phrase = quoted(query);
+      return executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.exact]).map(prepareAyahResult);
+    });
+  }
+
+  function searchSurahNames(rawQuery: string): NavigationalResult[] {
+    const query = sanitizeFTSQuery(rawQuery);
+    if (!query) return [];
+    return withDatabase(rawQuery, "Error searching surah names", (database) => {
+      const attempts = [
+        quoted(query),
+        prepareAllWordsMatchQuery(query),
+        wordsOf(query)
+          .map((word) => `${quoted(word)}*`)
+          .join(" "),
+      ];
+      for (const match of attempts) {
+        const rows = getUniqueSurahResults(executeSurahSearchQuery(database, SEARCH_SQL.surahName, [match]));
+        if (rows.length > 0) return rows.map((row) => ({ surah: Number.parseInt(String(row.key), 10), type: NavigationalResultType.SURAH }));
+      }
+      return [];
+    });
+  }
+
+  return { searchAyahs, searchAyahsExact, searchSurahNames };
+}
+
+export const fullTextSearch: FullTextSearch = createFullTextSearch();

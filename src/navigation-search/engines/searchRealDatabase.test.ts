@@ -1,0 +1,102 @@
+// The engines over the search database the build makes from the whole text.
+import { beforeAll, describe, expect, it } from "vitest";
+import { openDatabase, type Row } from "#/native/sqlite";
+import { DB_NAME } from "#/platform/databases";
+import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/realSearchDatabase";
+import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
+import { SEARCH_SQL } from "./fullTextSearch";
+
+let reports: unknown[] = [];
+let answers: Map<string, SearchAnswer>;
+
+beforeAll(() => {
+  const real = realDatabaseEngines();
+  answers = new Map(SEARCH_PARITY_QUERIES.map((query) => [query, answerQuery(real.engines, query)]));
+  reports = real.reports;
+});
+
+const keys = (query: string) => answers.get(query)!.ayahText.map((m) => `${m.surahNum}:${m.ayahNum}`);
+
+describe("over the real search database", () => {
+  it.each([
+    ["the basmala with marks", SEARCH_PARITY_QUERIES[0], "1:1"],
+    ["the basmala without marks", SEARCH_PARITY_QUERIES[1], "1:1"],
+    ["Al-Ikhlas with marks", SEARCH_PARITY_QUERIES[2], "112:1"],
+    ["Al-Ikhlas without marks", SEARCH_PARITY_QUERIES[3], "112:1"],
+    ["the throne verse with marks", SEARCH_PARITY_QUERIES[4], "2:255"],
+    ["the throne verse without marks", SEARCH_PARITY_QUERIES[5], "2:255"],
+    ["a common opening", "يا ايها الذين امنوا", "2:104"],
+    ["Ar-Rahman's opening", "الرحمن علم القران", "55:2"],
+    ["spoken letters", "الف لام ميم", "2:1"],
+  ])("%s finds its ayah", (_, query, key) => {
+    expect(keys(query)).toContain(key);
+  });
+
+  it("finds the same ayahs with and without marks", () => {
+    for (const [marked, plain] of [
+      [0, 1],
+      [2, 3],
+      [4, 5],
+    ]) {
+      expect(keys(SEARCH_PARITY_QUERIES[marked]).slice(0, 3)).toContain(keys(SEARCH_PARITY_QUERIES[plain])[0]);
+    }
+  });
+
+  it.each([
+    ["2:255", [{ type: "SURAH_AND_AYAH", matches: [{ surahNum: 2, ayahNum: 255 }] }]],
+    ["٢:٢٥٥", [{ type: "SURAH_AND_AYAH", matches: [{ surahNum: 2, ayahNum: 255 }] }]],
+    ["page 50", [{ type: "PAGE", matches: [{ pageNum: 50 }] }]],
+    ["yunus 5", [{ type: "SURAH", matches: [{ surahNum: 5 }] }]],
+    ["surah xii", [{ type: "SURAH", matches: [{ surahNum: 12 }] }]],
+    ["chapter XVIII", [{ type: "SURAH", matches: [{ surahNum: 18 }] }]],
+    ["baqarah 255", [{ type: "SURAH_AND_AYAH", matches: [{ surahNum: 2, ayahNum: 255 }] }]],
+    ["al kahf", [{ type: "SURAH", matches: [{ surahNum: 18 }] }]],
+    ["يس", [{ type: "SURAH", matches: [{ surahNum: 36 }] }]],
+  ])("%s goes to its place", (query, groups) => {
+    expect(answers.get(query)!.navigational).toEqual(groups);
+  });
+
+  it("reads a bare number as ayah 255 of the one surah that has it", () => {
+    expect(keys("255")).toEqual(["2:255"]);
+  });
+
+  it("searched every query without a report", () => {
+    expect(reports).toEqual([]);
+  });
+});
+
+describe("the two-table statements rank each table's best rows only", () => {
+  // The merge of every match, as the statements would read without the bound.
+  const UNBOUNDED = {
+    phrase: `SELECT key, MIN(score) AS score FROM (
+      SELECT key, bm25(ayah_index_unicode) AS score FROM ayah_index_unicode WHERE term MATCH ?
+      UNION
+      SELECT key, bm25(ayah_index_trigram) AS score FROM ayah_index_trigram WHERE term MATCH ?
+    ) GROUP BY key ORDER BY score, key LIMIT ?`,
+    plain: `SELECT key, MIN(score) AS score FROM (
+      SELECT key, bm25(ayah_index_trigram) AS score FROM ayah_index_trigram WHERE term MATCH ?
+      UNION ALL
+      SELECT key, bm25(ayah_index_unicode) AS score FROM ayah_index_unicode WHERE term MATCH ?
+    ) GROUP BY key ORDER BY score, key LIMIT ?`,
+  };
+  const byScore = (rows: Row[]) => [...rows].sort((a, b) => Number(a.score) - Number(b.score) || String(a.key).localeCompare(String(b.key)));
+
+  it.each([
+    ["phrase", '"الله"'],
+    ["phrase", '"من"'],
+    ["phrase", '"الذين امنوا"'],
+    ["plain", '"الذين" "امنوا"'],
+    ["plain", '"رب" "العالمين"'],
+  ] as const)("%s %s gives the rows of the full merge", (statement, match) => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const bounded = db.execute(SEARCH_SQL[statement], [match, match, 100]).rows;
+      const full = db.execute(UNBOUNDED[statement], [match, match, 100]).rows;
+      expect(bounded.length).toBeGreaterThan(0);
+      expect(byScore(bounded).map((r) => r.score)).toEqual(full.map((r) => r.score));
+      expect(new Set(bounded.map((r) => r.key)).size).toBe(bounded.length);
+    } finally {
+      db.close();
+    }
+  });
+});
