@@ -8,6 +8,7 @@ const steps = [
   ["Quran data", "scripts/data/build.ts"],
   ["Repeated phrases and similar ayahs", "scripts/data/ayahLinksBuild.ts"],
   ["Packaged databases", "scripts/databases/build.ts"],
+  ["Translation editions", "scripts/data/translations/editionsBuild.ts"],
   ["Fonts", "scripts/fonts/build.ts"],
 ];
 
