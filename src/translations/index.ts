@@ -63,3 +63,7 @@ export {
   stripTranslationFootnotes,
 } from "./translationText";
 export type { AyahTranslation, TranslationTextPart, TransliterationRun } from "./translationText";
+export { TRANSLATION_SELECTOR_SOURCES, TranslationSelectorScreen } from "./selector/TranslationSelectorScreen";
+export { prioritizeLanguages } from "./selector/languageGroups";
+export { TranslationItem } from "./selector/TranslationItem";
+export type { EditionOption } from "./selector/TranslationItem";
