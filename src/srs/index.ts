@@ -43,3 +43,46 @@ export {
   type SrsSettingsState,
 } from "./srsSettingsSlice";
 export { getCardGroupType, isBacklog, Rating, revlogCsv, shouldReviewCard, SRS_GROUP, SrsGroupType, State, type SrsCard } from "./srsCards";
+export {
+  cardFromRow,
+  classifySrsRow,
+  getSrsGroupedItems,
+  getSrsItems,
+  getSrsItemsByIds,
+  getSrsStatus,
+  type SrsGroupCounts,
+  type SrsItem,
+  type SrsStatus,
+} from "./srsItems";
+export {
+  getSrsCompletedTodayPages,
+  getSrsDueRanges,
+  getSrsTaskSpans,
+  getSrsTodayProgressByPage,
+  getSrsTodayRingRows,
+  getSrsTodayReviewRatingCounts,
+  getTodayReviewMistakeCount,
+  getTodayReviewedSessionRanges,
+  getTodayStoredSessionIds,
+  type SrsDueRange,
+  type SrsRingRow,
+  type SrsTaskSpan,
+} from "./srsTodayQueries";
+export {
+  clampSrsRangeToMemorizedAyahs,
+  adjustSrsRangeToStartFromPrevAyah,
+  getMemorizationForPage,
+  usePageMemorization,
+  useMemorizationByPage,
+  type PageMemorization,
+} from "./srsRanges";
+export {
+  buildSrsBacklog,
+  buildSrsDueToday,
+  DEFAULT_REVIEW_TARGET,
+  getTaskResumeAyah,
+  type SrsBacklog,
+  type SrsDuePage,
+  type SrsDueToday,
+} from "./srsPlan";
+export { selectTodayStartMs, sumTodayRing, type SrsPlanSelectors, type SrsTaskRing } from "./srsPlanSelectors";

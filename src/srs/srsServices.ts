@@ -8,8 +8,10 @@ import { MushafConstants, getPageOfAyahId } from "#/quran/mushafConstants";
 import { ayahIdToHash } from "#/quran/quranUnits";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import type { AppDispatch, RootState } from "#/app/store/store";
+import { createSrsPlanSelectors, type SrsPlanSelectors } from "./srsPlanSelectors";
 
-export type SrsServices = { srsManager: SrsManagerModule };
+/** The scheduler, and today's plan selectors made with it. */
+export type SrsServices = { srsManager: SrsManagerModule; srsPlan: SrsPlanSelectors };
 
 export const createSrsAsyncThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch; extra: SrsServices }>();
 
@@ -34,4 +36,7 @@ export function currentPageGeometry(): SrsPageGeometry {
   return geometry;
 }
 
-export const createSrsServices = (): SrsServices => ({ srsManager: createSrsManager({ database: AppManager, geometry: currentPageGeometry }) });
+export function createSrsServices(): SrsServices {
+  const srsManager = createSrsManager({ database: AppManager, geometry: currentPageGeometry });
+  return { srsManager, srsPlan: createSrsPlanSelectors(srsManager) };
+}
