@@ -22,13 +22,13 @@ export const ITEM_COLUMNS_SQL = `CAST(s.itemId AS INTEGER) AS itemId, s.dueAt AS
     s.lastRating AS lastRating, s.isColdStart AS isColdStart, s.pageFraction AS pageFraction, s.todayProgress AS todayProgress, s.progressDate AS progressDate`;
 
 /** Every page card with its group, as `c`. */
-export const CLASSIFIED_CTE = `c AS (SELECT ${ITEM_COLUMNS_SQL}, ${GROUP_SQL} AS groupType FROM srsItemState s, p WHERE s.itemType = 'page')`;
+export const CLASSIFIED_CTE = `c AS MATERIALIZED (SELECT ${ITEM_COLUMNS_SQL}, ${GROUP_SQL} AS groupType FROM srsItemState s, p WHERE s.itemType = 'page')`;
 
 /** Pages completed within the day: reviewed in it while due by its end, and now scheduled after it. */
-export const COMPLETED_CTE = `done AS (
-    SELECT DISTINCT c.itemId AS itemId FROM c
-    JOIN srsReviewLog l ON l.itemType = 'page' AND CAST(l.itemId AS INTEGER) = c.itemId, p
-    WHERE c.groupType = 'REVIEW_FUTURE' AND l.reviewAt BETWEEN p.dayStart AND p.dayEnd AND (l.previousDueAt IS NULL OR l.previousDueAt <= p.dayEnd))`;
+export const COMPLETED_CTE = `reviewedToday AS MATERIALIZED (
+    SELECT DISTINCT CAST(l.itemId AS INTEGER) AS itemId FROM srsReviewLog l, p
+    WHERE l.itemType = 'page' AND l.reviewAt BETWEEN p.dayStart AND p.dayEnd AND (l.previousDueAt IS NULL OR l.previousDueAt <= p.dayEnd)),
+  done AS MATERIALIZED (SELECT c.itemId AS itemId FROM c WHERE c.groupType = 'REVIEW_FUTURE' AND c.itemId IN (SELECT itemId FROM reviewedToday))`;
 
 export const boundsOf = (now: number, dayStart: number, dayEnd: number): SqlValue[] => [now, dayStart, dayEnd];
 

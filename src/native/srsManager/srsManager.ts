@@ -13,6 +13,7 @@ import {
   memorizedPages,
   type ReviewMistake,
   type ReviewSession,
+  type SrsReplayCache,
   type SrsPageGeometry,
 } from "./srsSchedule";
 import { REVIEW_MISTAKES_SQL, REVIEW_SESSION_FIGURES_SQL, REVIEW_SESSIONS_SQL, SRS_META_ROW_SQL, scheduleWrites } from "./srsTables";
@@ -123,6 +124,8 @@ export function createSrsManager({ database, geometry, clock = () => Date.now() 
   // Until the first `initialize`, strength follows the library's own curve.
   let weights: readonly number[] = default_w;
   let todayCovered = { day: "", ayahs: new Set<number>() };
+  // Valid for the current scheduler only; a new `initialize` starts afresh.
+  let replays: SrsReplayCache = new Map();
   // Calls take effect strictly in the order they were made: each waits for the one before it.
   let queue: Promise<unknown> = Promise.resolve();
   const inOrder = <T>(task: () => Promise<T> | T): Promise<T> => {
@@ -148,7 +151,7 @@ export function createSrsManager({ database, geometry, clock = () => Date.now() 
     }));
     const mistakes = database.read(REVIEW_MISTAKES_SQL).rows.map((row): ReviewMistake => ({ sessionId: String(row.sessionId), ayah: num(row.ayah) }));
     const figures = database.read(REVIEW_SESSION_FIGURES_SQL).rows[0] ?? {};
-    const schedule = computeSchedule(current, geometry(), sessions, mistakes, now, fsrsScheduler);
+    const schedule = computeSchedule(current, geometry(), sessions, mistakes, now, fsrsScheduler, replays);
     const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
     await database.write(
       scheduleWrites(schedule, {
@@ -170,6 +173,7 @@ export function createSrsManager({ database, geometry, clock = () => Date.now() 
         const next = parseSrsInputs(...args);
         const parameters = fsrsParametersOf(next);
         scheduler = fsrs(parameters);
+        replays = new Map();
         inputs = next;
         weights = parameters.w;
       });

@@ -215,6 +215,47 @@ function reviewEvents(
   return { events, todayCovered, todayCoverage };
 }
 
+/** One page's ratings replayed through FSRS from an empty card at its first review. */
+function replayPage(pageNumber: number, pageEvents: readonly ReviewEvent[], scheduler: FSRS): { card: Card; reviews: SrsReviewLogRow[] } {
+  const log: SrsReviewLogRow[] = [];
+  let card = createEmptyCard(pageEvents[0].at);
+  let previousDueAt: number | null = null;
+  let ordinal = 0;
+  let lastAt = Number.NaN;
+  for (const event of pageEvents) {
+    const previousState = card.state;
+    card = scheduler.next(card, event.at, event.rating).card;
+    ordinal = event.at === lastAt ? ordinal + 1 : 0;
+    lastAt = event.at;
+    log.push({
+      itemId: pageNumber,
+      reviewAt: event.at,
+      ordinal,
+      rating: event.rating,
+      previousState,
+      nextState: card.state,
+      previousDueAt,
+      nextDueAt: card.due.getTime(),
+      stability: card.stability,
+      difficulty: card.difficulty,
+      elapsedDays: card.elapsed_days,
+      scheduledDays: card.scheduled_days,
+      reps: card.reps,
+      lapses: card.lapses,
+      sourceType: event.source,
+      logJson: JSON.stringify(event.detail),
+    });
+    previousDueAt = card.due.getTime();
+  }
+  return { card, reviews: log };
+}
+
+/**
+ * Replays kept between calculations, by page: a page whose review events are
+ * unchanged is not replayed again. Kept for one set of scheduler parameters.
+ */
+export type SrsReplayCache = Map<number, { key: string; card: Card; reviews: SrsReviewLogRow[] }>;
+
 /** Every page card and its review log for the inputs, as of `now`. */
 export function computeSchedule(
   inputs: SrsInputs,
@@ -223,6 +264,7 @@ export function computeSchedule(
   mistakes: readonly ReviewMistake[],
   now: number,
   scheduler: FSRS = createScheduler(inputs),
+  replays?: SrsReplayCache,
 ): SrsSchedule {
   const today = localDayKey(now);
   const memorized = new Set(inputs.memorizedAyahs);
@@ -250,35 +292,14 @@ export function computeSchedule(
       });
       continue;
     }
-    let card = createEmptyCard(pageEvents[0].at);
-    let previousDueAt: number | null = null;
-    let ordinal = 0;
-    let lastAt = Number.NaN;
-    for (const event of pageEvents) {
-      const previousState = card.state;
-      card = scheduler.next(card, event.at, event.rating).card;
-      ordinal = event.at === lastAt ? ordinal + 1 : 0;
-      lastAt = event.at;
-      reviews.push({
-        itemId: page.page,
-        reviewAt: event.at,
-        ordinal,
-        rating: event.rating,
-        previousState,
-        nextState: card.state,
-        previousDueAt,
-        nextDueAt: card.due.getTime(),
-        stability: card.stability,
-        difficulty: card.difficulty,
-        elapsedDays: card.elapsed_days,
-        scheduledDays: card.scheduled_days,
-        reps: card.reps,
-        lapses: card.lapses,
-        sourceType: event.source,
-        logJson: JSON.stringify(event.detail),
-      });
-      previousDueAt = card.due.getTime();
+    const key = JSON.stringify(pageEvents);
+    let replay = replays?.get(page.page);
+    if (!replay || replay.key !== key) {
+      replay = { key, ...replayPage(page.page, pageEvents, scheduler) };
+      replays?.set(page.page, replay);
     }
+    const { card } = replay;
+    reviews.push(...replay.reviews);
     const lastEvent = pageEvents[pageEvents.length - 1];
     items.push({
       itemId: page.page,
