@@ -17,5 +17,12 @@ export { MISTAKE_TYPES, MISTAKE_TYPES_LIST } from "./mistakeTypes";
 export type { MistakeType } from "./mistakeTypes";
 export { default as recitationPlayback } from "./recitationPlaybackSlice";
 export { asPercent, scoreHSL } from "./sessionScore";
-export { default as sessions } from "./sessionsSlice";
+export { default as sessions, selectHasEverSyncedSessionHistory, sessionHistorySynced } from "./sessionsSlice";
+export {
+  selectMemorizationEntries,
+  selectMemorizedAyahs,
+  selectMemorizedAyahSet,
+  selectSrsMemorizationCutoffs,
+  type MemorizationEntry,
+} from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";

@@ -10,11 +10,17 @@ export const sessionsSlice = createSlice({
   initialState: sessionsInitialState,
   reducers: {
     clearSessions: () => sessionsInitialState,
+    /** A synchronised session history was applied on this device. */
+    sessionHistorySynced: (state) => {
+      state.historySyncedAt = Date.now();
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(userScopedStateCleared, () => sessionsInitialState);
   },
 });
 
-export const { clearSessions } = sessionsSlice.actions;
+export const { clearSessions, sessionHistorySynced } = sessionsSlice.actions;
 export default sessionsSlice.reducer;
+
+export const selectHasEverSyncedSessionHistory = (state: { sessions: SessionsState }): boolean => state.sessions.historySyncedAt !== null;

@@ -1,16 +1,62 @@
-import { createAppAsyncThunk } from "#/platform/store/hooks";
 import { createLogger } from "#/platform/errorLog/logger";
+import { selectUserId } from "#/platform/user/userSlice";
+import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
+import type { RootState } from "#/app/store/store";
+import { createSrsAsyncThunk } from "./srsServices";
+import { mistakeThresholdToRubric } from "./srsSettingsSlice";
+import { selectSrsWatchedInputs, type MaintainSrsTrigger, type SrsWatchedInputs } from "./srsWatchedInputs";
 
-const log = createLogger("SRS");
+export type { MaintainSrsTrigger } from "./srsWatchedInputs";
 
-export type MaintainSrsTrigger =
-  "startup" | "onboarding" | "post-sync" | "memorizedAyahs" | "memorizationCutoffs" | "rememorizeLog" | "engine" | "settings";
+const log = createLogger("🧠SRS", "MAINTAIN");
 
-// Keeps the review schedule current. Until the native scheduler is available
-// this only checks the preconditions and reports why it did nothing; it never rejects.
-export const maintainSrs = createAppAsyncThunk("memorization/maintainSrs", async ({ trigger }: { trigger: MaintainSrsTrigger }, { getState }) => {
-  const state = getState();
-  if (state.user.id === null) return log.info("maintainSrs skipped: no user", { trigger });
-  if (!state.srsOnboarding.isCompleted) return log.info("maintainSrs skipped: review onboarding not complete", { trigger });
-  log.info("maintainSrs skipped: scheduler not available", { trigger });
-});
+export type SrsBlockReason = "no-user-id" | "db-not-open" | "onboarding-incomplete" | "awaiting-session-history";
+
+/** Why maintenance cannot run on this state, or null when it can. */
+export function srsBlockReason(state: RootState, inputs: SrsWatchedInputs): SrsBlockReason | null {
+  if (selectUserId(state) === null) return "no-user-id";
+  if (!isUserDbOpen()) return "db-not-open";
+  if (!inputs.onboardingCompleted) return "onboarding-incomplete";
+  if (!inputs.historySynced) return "awaiting-session-history";
+  return null;
+}
+
+// A server record may lack a field the scheduler needs; each falls back to its initial value on its own.
+const DEFAULT_RETENTION = 0.9;
+const DEFAULT_MAXIMUM_INTERVAL = 90;
+const DEFAULT_RUBRIC = mistakeThresholdToRubric(5);
+const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+
+/** Hands the scheduler the current inputs and has it recalculate. Never rejects: failures are logged. */
+export const maintainSrs = createSrsAsyncThunk(
+  "memorization/maintainSrs",
+  async ({ trigger }: { trigger: MaintainSrsTrigger }, { getState, extra }) => {
+    const state = getState();
+    const inputs = selectSrsWatchedInputs(state);
+    const blockedBy = srsBlockReason(state, inputs);
+    const started = Date.now();
+    if (blockedBy) {
+      log.info("skip", { trigger, blockedBy, userId: selectUserId(state), onboardingCompleted: inputs.onboardingCompleted });
+      return;
+    }
+    try {
+      const { srsManager } = extra;
+      await srsManager.initialize(
+        isNumber(inputs.maximumInterval) ? inputs.maximumInterval : DEFAULT_MAXIMUM_INTERVAL,
+        isNumber(inputs.targetRetention) ? inputs.targetRetention : DEFAULT_RETENTION,
+        inputs.weights ?? [],
+        false,
+        true,
+        JSON.stringify(inputs.rememorizeLog),
+        inputs.memorizedAyahs,
+        JSON.stringify(inputs.cutoffs),
+        JSON.stringify(inputs.gradeRubric ?? DEFAULT_RUBRIC),
+        inputs.useFsrs6,
+      );
+      await srsManager.calculateSrs();
+      log.info("calculated", { trigger, ms: Date.now() - started });
+    } catch (error) {
+      log.warn("calculate failed", { trigger, error: error instanceof Error ? error.message : String(error) });
+    }
+  },
+);

@@ -1,7 +1,11 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { QuranIdRecord } from "#/quran/quranRefs";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 
-export type SrsHistoryState = { rememorizeLog: unknown[] };
+/** A page (or other single reference) the user chose to memorise again, from a local day "yyyy-MM-dd". */
+export type RememorizeEntry = { date: string; quranId: QuranIdRecord };
+
+export type SrsHistoryState = { rememorizeLog: RememorizeEntry[] };
 
 export const srsHistoryInitialState: SrsHistoryState = { rememorizeLog: [] };
 
@@ -9,6 +13,12 @@ export const srsHistorySlice = createSlice({
   name: "srsHistory",
   initialState: srsHistoryInitialState,
   reducers: {
+    addRememorizeEntries(state, action: PayloadAction<RememorizeEntry[]>) {
+      state.rememorizeLog.push(...action.payload);
+    },
+    setRememorizeEntries(state, action: PayloadAction<RememorizeEntry[]>) {
+      state.rememorizeLog = action.payload;
+    },
     clearSrsHistory: () => srsHistoryInitialState,
   },
   extraReducers: (builder) => {
@@ -16,5 +26,7 @@ export const srsHistorySlice = createSlice({
   },
 });
 
-export const { clearSrsHistory } = srsHistorySlice.actions;
+export const { addRememorizeEntries, setRememorizeEntries, clearSrsHistory } = srsHistorySlice.actions;
 export default srsHistorySlice.reducer;
+
+export const selectRememorizeLog = (state: { srsHistory: SrsHistoryState }) => state.srsHistory.rememorizeLog;

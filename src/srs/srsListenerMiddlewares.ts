@@ -1,6 +1,23 @@
 import { createListenerMiddleware } from "@reduxjs/toolkit";
+import { createLogger } from "#/platform/errorLog/logger";
+import type { AppDispatch, RootState } from "#/app/store/store";
+import { maintainSrs } from "./maintainSrs";
+import { changedSrsInput, selectSrsWatchedInputs } from "./srsWatchedInputs";
 
-// Live review previews during a recitation, and schedule recalculation when a
-// watched input changes. Their listeners are added by the review engine.
+const log = createLogger("🧠SRS", "TRIGGER");
+
+// Live review previews during a recitation; their listeners are added by the live scoring.
 export const srsLivePreviewListenerMiddleware = createListenerMiddleware();
+
+/** Schedule recalculation whenever an action changes a watched review input; one run per action, named after the first change. */
 export const srsStateListenerMiddleware = createListenerMiddleware();
+
+srsStateListenerMiddleware.startListening.withTypes<RootState, AppDispatch>()({
+  predicate: (_action, current, previous) => changedSrsInput(selectSrsWatchedInputs(previous), selectSrsWatchedInputs(current)) !== null,
+  effect: (action, api) => {
+    const trigger = changedSrsInput(selectSrsWatchedInputs(api.getOriginalState()), selectSrsWatchedInputs(api.getState()));
+    if (!trigger) return;
+    log.info("watched input changed", { trigger, action: action.type });
+    void api.dispatch(maintainSrs({ trigger }));
+  },
+});

@@ -12,6 +12,7 @@ import type { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { unavailableRecognitionEngine, type VoiceServices } from "#/voice";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { createUserServices, type UserServices } from "#/user";
+import { createSrsServices, type SrsServices } from "#/srs";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -20,12 +21,13 @@ export type StoreAccess = {
   subscribe(listener: () => void): () => void;
 };
 
-export type AppServices = UserServices & ReaderServices & SpotlightServices & VoiceServices & AssetUpdateServices & WidgetServices;
+export type AppServices = UserServices & ReaderServices & SpotlightServices & VoiceServices & AssetUpdateServices & WidgetServices & SrsServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
     ...createUserServices(),
     ...createReaderServices(),
+    ...createSrsServices(),
     spotlightTargets: createSpotlightTargets(store),
     recognitionEngine: unavailableRecognitionEngine,
     // This host keeps no home-screen widgets, and nothing yet compares downloaded gapless audio with the manifest.

@@ -1,0 +1,42 @@
+// What the review engine calls outside the script: the native scheduler, on the
+// user database and the current mushaf layout. The app builds it once; thunks get
+// it as their `extra` argument.
+import { createAsyncThunk } from "@reduxjs/toolkit";
+import { AppManager } from "#/native/appManager";
+import { createSrsManager, type SrsManagerModule, type SrsPageGeometry } from "#/native/srsManager";
+import { MushafConstants, getPageOfAyahId } from "#/quran/mushafConstants";
+import { ayahIdToHash } from "#/quran/quranUnits";
+import { AYAH_COUNT } from "#/quran/quranConstants";
+import type { AppDispatch, RootState } from "#/app/store/store";
+import { createSrsPlanSelectors, type SrsPlanSelectors } from "./srsPlanSelectors";
+
+/** The scheduler, and today's plan selectors made with it. */
+export type SrsServices = { srsManager: SrsManagerModule; srsPlan: SrsPlanSelectors };
+
+export const createSrsAsyncThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch; extra: SrsServices }>();
+
+const geometryByLayout = new Map<string, SrsPageGeometry>();
+
+/** The current layout's ayahs with their pages and page shares, built once per layout. */
+export function currentPageGeometry(): SrsPageGeometry {
+  const layout = MushafConstants.layout;
+  let geometry = geometryByLayout.get(layout);
+  if (!geometry) {
+    const ids = Array.from({ length: AYAH_COUNT }, (_, i) => i + 1);
+    const ayahHashes = ids.map(ayahIdToHash);
+    geometry = {
+      pageCount: MushafConstants.pageCount,
+      ayahHashes,
+      pageOfAyah: ids.map(getPageOfAyahId),
+      shareOfAyah: ayahHashes.map((hash) => MushafConstants.ayahMetadata[Math.floor(hash / 1000) - 1]?.[(hash % 1000) - 1]?.[2] ?? 0),
+    };
+    // Before the layout's tables are filled there is nothing worth keeping.
+    if (geometry.pageCount > 0) geometryByLayout.set(layout, geometry);
+  }
+  return geometry;
+}
+
+export function createSrsServices(): SrsServices {
+  const srsManager = createSrsManager({ database: AppManager, geometry: currentPageGeometry });
+  return { srsManager, srsPlan: createSrsPlanSelectors(srsManager) };
+}
