@@ -137,7 +137,10 @@ export function buildPeekMistake(peek: {
   };
 }
 
-export const buildAddMistakeMessage = (mistake: PeekMistakeData): OutboundMessage => ({ event: SOCKET_OUTBOUND_MESSAGE_EVENTS.ADD_MISTAKE, data: mistake });
+export const buildAddMistakeMessage = (mistake: PeekMistakeData): OutboundMessage => ({
+  event: SOCKET_OUTBOUND_MESSAGE_EVENTS.ADD_MISTAKE,
+  data: mistake,
+});
 
 /** Removes a standing mistake, or restores a removed one (removedAt and removedBy back to null). */
 export function buildRemoveMistakeMessage(mistake: MistakeRecord, userId: number | string | null, now: number): OutboundMessage {
@@ -181,8 +184,16 @@ function expectShape<T>(ok: boolean, value: T, what: string): T {
 function readStates(data: unknown): StatesUpdateRecord {
   const record = expectShape(isObject(data), data as Record<string, unknown>, "STATES_UPDATE without data");
   expectShape(Array.isArray(record.newStates), null, "STATES_UPDATE without newStates");
-  expectShape(Number.isInteger(record.stateIndexOffset) && (record.stateIndexOffset as number) >= 0, null, "STATES_UPDATE with a bad stateIndexOffset");
-  expectShape(record.mistakeUpdates === undefined || record.mistakeUpdates === null || isObject(record.mistakeUpdates), null, "STATES_UPDATE with bad mistakeUpdates");
+  expectShape(
+    Number.isInteger(record.stateIndexOffset) && (record.stateIndexOffset as number) >= 0,
+    null,
+    "STATES_UPDATE with a bad stateIndexOffset",
+  );
+  expectShape(
+    record.mistakeUpdates === undefined || record.mistakeUpdates === null || isObject(record.mistakeUpdates),
+    null,
+    "STATES_UPDATE with bad mistakeUpdates",
+  );
   return record as unknown as StatesUpdateRecord;
 }
 

@@ -30,7 +30,11 @@ describe("the client configuration", () => {
   const modes: RecitationMode[] = ["SEARCH", "FOLLOW_ALONG", "DETECTION", "CORRECTION", "TEST"];
   const ranges: [string, Partial<VoiceCallConfig>, object][] = [
     ["no target", {}, {}],
-    ["a target range", { startPosition: start, endPosition: end, isStartPositionStrict: true }, { startPosition: start, endPosition: end, isStartPositionStrict: true }],
+    [
+      "a target range",
+      { startPosition: start, endPosition: end, isStartPositionStrict: true },
+      { startPosition: start, endPosition: end, isStartPositionStrict: true },
+    ],
     ["the page on screen", { includeTargetRange: true }, pageRange],
     ["the page on screen over a target", { includeTargetRange: true, startPosition: start, endPosition: end }, pageRange],
   ];
