@@ -10,7 +10,7 @@ import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/expe
 import { FEATURES } from "#/platform/flags/features";
 import { logError } from "#/platform/errorLog/logError";
 import { useIsScreenFocused } from "#/reader";
-import type { CorrectionState } from "./correctionSlice";
+import { selectRecitationMode, type CorrectionState } from "./correctionSlice";
 import { endCall, getRunningCallKind, startVoiceCall, type CallConfig } from "./followAlong";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "./isMemorizationModeSlice";
 import {
@@ -43,12 +43,6 @@ type ClientState = WithFeatures & {
   recordingState: RecordingStateState;
 };
 
-export function recitationModeOf(correction: CorrectionState): RecitationMode {
-  const detects = correction.isEnabled !== false;
-  if (detects && correction.shouldStopOnMistake) return "CORRECTION";
-  return detects ? "DETECTION" : "FOLLOW_ALONG";
-}
-
 export function useRecitationClient(): RecitationClient {
   const dispatch = useDispatch<Dispatch<UnknownAction>>();
   const store = useStore<ClientState>();
@@ -77,7 +71,7 @@ export function useRecitationClient(): RecitationClient {
         const state = store.getState();
         // Without resumable sessions every recitation starts a group of its own.
         if (!selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS)) dispatch(clearRecordingSession());
-        const config: CallConfig = { recitationMode: recitationModeOf(state.correction), isMemorization: selectIsEffectiveMemorizationMode(state) };
+        const config: CallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
         try {
           await startVoiceCall(
             { kind: "recite", config },
@@ -94,7 +88,7 @@ export function useRecitationClient(): RecitationClient {
         const kind = getRunningCallKind();
         if (kind !== "recite" && kind !== "spot-test") return;
         const state = store.getState();
-        const config: CallConfig = { recitationMode: recitationModeOf(state.correction), isMemorization: selectIsEffectiveMemorizationMode(state) };
+        const config: CallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
         // The new session empties the outbound queue, so the round is queued after it.
         openSession(config);
         dispatch(sendMessageToVS({ event: SOCKET_OUTBOUND_MESSAGE_EVENTS.NEW_ROUND, data: { wordId } }));

@@ -7,7 +7,6 @@ import { FEATURES } from "#/platform/flags/features";
 import { correctionInitialState } from "#/voice/correctionSlice";
 import type { RecognitionEngine } from "#/voice/followAlong";
 import { toggleMemorizationMode } from "#/voice/isMemorizationModeSlice";
-import { recitationModeOf } from "#/voice/useRecitationClient";
 import { mountReaderFooter, press, scriptedEngine, tapFab } from "../../../test/fixtures/readerFooter";
 import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import { quranReaderMenuContextInitialState, setMode } from "#/reader/quranReaderMenuContextSlice";
@@ -21,22 +20,11 @@ const outbound = (store: ReturnType<typeof mountReaderFooter>["store"]) =>
 beforeEach(() => resetAnimationClock());
 afterEach(() => resetDeviceServices());
 
-describe("recitation mode of the correction settings", () => {
-  it.each([
-    [{ isEnabled: true, shouldStopOnMistake: true }, "CORRECTION"],
-    [{ isEnabled: true, shouldStopOnMistake: false }, "DETECTION"],
-    [{ isEnabled: false, shouldStopOnMistake: true }, "FOLLOW_ALONG"],
-    [{ isEnabled: undefined, shouldStopOnMistake: false }, "DETECTION"],
-  ])("%o recites in %s", (settings, mode) => {
-    expect(recitationModeOf({ ...correctionInitialState, ...settings })).toBe(mode);
-  });
-});
-
 describe("recite footer", () => {
   it("starts a recite call on a tap and ends it with the reason user on the next", async () => {
     const engine = scriptedEngine();
     const { store } = mountReaderFooter(
-      { ...RECITE, correction: { ...correctionInitialState, shouldStopOnMistake: true } },
+      { ...RECITE, correction: { ...correctionInitialState, isEnabled: true, shouldStopOnMistake: true } },
       undefined,
       engine.services,
     );

@@ -10,7 +10,7 @@ import { RootSiblingParent } from "#/native/rootSiblings";
 import { i18n } from "#/platform/localization/i18n";
 import { hideReaderToast } from "#/tasks/readerToast";
 import quranAppearance from "#/quran/quranAppearanceSlice";
-import correction, { setCorrectionIsEnabled } from "#/voice/correctionSlice";
+import correction, { correctionInitialState, setCorrectionIsEnabled } from "#/voice/correctionSlice";
 import isMemorizationMode from "#/voice/isMemorizationModeSlice";
 import recordingSession, { recordingSessionInitialState } from "#/voice/recordingSessionSlice";
 import recordingState, { setRecordingState } from "#/voice/recordingStateSlice";
@@ -22,7 +22,8 @@ const reducer = combineReducers({ nux, quranAppearance, isMemorizationMode, qura
 type State = ReturnType<typeof reducer>;
 
 function makeStore(preloaded: Partial<State> = {}) {
-  return configureStore({ reducer, preloadedState: preloaded as State });
+  // Peeks are recorded with mistake detection on, so the controls start with it.
+  return configureStore({ reducer, preloadedState: { correction: { ...correctionInitialState, isEnabled: true }, ...preloaded } as State });
 }
 
 function mount(props: MemorizationModeControlsProps, store = makeStore()) {

@@ -8,7 +8,7 @@ import { scoreHSL } from "#/memorization/sessionScore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { registerSheet } from "#/native/sheets";
 import { getThemeColors } from "#/ui/theme";
-import correction, { setCorrectionIsEnabled } from "#/voice/correctionSlice";
+import correction, { correctionInitialState, setCorrectionIsEnabled } from "#/voice/correctionSlice";
 import recordingSession, {
   recordingSessionInitialState,
   sessionPageCount,
@@ -31,6 +31,8 @@ function mount(sessions: SessionRecord[] = []) {
   const store = configureStore({
     reducer,
     preloadedState: {
+      // The counters stand for mistake detection, so they are mounted with it on.
+      correction: { ...correctionInitialState, isEnabled: true },
       recordingSession: { ...recordingSessionInitialState, previousSessions: sessions.slice(0, -1), currentSession: sessions.at(-1) ?? null },
     } as never,
   });
