@@ -44,8 +44,13 @@ export const correctionSlice = createSlice({
   },
 });
 
-export const { setCorrectionIsEnabled, setCorrectionHasAudio, setCorrectionSoundEffect, setCorrectionHasVibration, setCorrectionShouldStopOnMistake } =
-  correctionSlice.actions;
+export const {
+  setCorrectionIsEnabled,
+  setCorrectionHasAudio,
+  setCorrectionSoundEffect,
+  setCorrectionHasVibration,
+  setCorrectionShouldStopOnMistake,
+} = correctionSlice.actions;
 export default correctionSlice.reducer;
 
 type WithCorrection = { correction: CorrectionState };

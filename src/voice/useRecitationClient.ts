@@ -19,7 +19,6 @@ import {
   newRecordingSession,
   sendMessageToVS,
   SOCKET_OUTBOUND_MESSAGE_EVENTS,
-  type RecitationMode,
   type RecordingSessionState,
 } from "./recordingSessionSlice";
 import { selectIsInRecordingSession, type RecordingStateState } from "./recordingStateSlice";
