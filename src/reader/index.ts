@@ -28,6 +28,7 @@ export { MushafLayoutSelectionContent } from "./MushafLayoutSelectionContent";
 export { default as MushafLayoutSelectionScreen } from "./MushafLayoutSelectionScreen";
 export { default as pageAppearance, selectIsSepiaEnabled } from "./pageAppearanceSlice";
 export {
+  clearActiveQuranPosition,
   clearQuranPositions,
   default as quranPositioning,
   selectActiveQuranPosition,

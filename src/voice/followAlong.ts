@@ -6,7 +6,8 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
 import type { RecitationMode, StatesBatch } from "./recordingSessionSlice";
-import { recordingConnecting, recordingEnded, recordingLive, setRecordingQuery } from "./recordingStateSlice";
+import { dispatchConnecting, dispatchLive, dispatchReset } from "./recordingStateDispatchers";
+import { setRecordingQuery } from "./recordingStateSlice";
 
 export type CallEndReason = "user" | "error" | "replaced" | "interrupted";
 export type CallKind = "recite" | "spot-test" | "search" | "follow-along";
@@ -76,19 +77,19 @@ export async function startVoiceCall(
       done = true;
       if (running === call) running = null;
       engine.end(reason);
-      dispatch(recordingEnded());
+      dispatchReset(dispatch);
       on.ended(reason);
     },
   };
   running = call;
-  dispatch(recordingConnecting());
+  dispatchConnecting(dispatch);
   let started: boolean;
   try {
     started = await engine.start(
       {
         live() {
           if (done) return;
-          dispatch(recordingLive());
+          dispatchLive(dispatch);
           on.live?.();
         },
         states(batches) {
@@ -108,7 +109,7 @@ export async function startVoiceCall(
     // A refused start is no call: nothing to end, no end handler.
     done = true;
     if (running === call) running = null;
-    dispatch(recordingEnded());
+    dispatchReset(dispatch);
   }
   return started && running === call;
 }

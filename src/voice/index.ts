@@ -21,6 +21,7 @@ export {
 export type { MistakeRecord, StatesBatch } from "./recordingSessionSlice";
 export {
   default as recordingState,
+  recordingStateInitialState,
   selectIsInRecordingSession,
   selectIsRecordingStateLoading,
   selectIsRecordingStateRecording,

@@ -7,6 +7,7 @@ import { FEATURES } from "#/platform/flags/features";
 import { correctionInitialState } from "#/voice/correctionSlice";
 import type { RecognitionEngine } from "#/voice/followAlong";
 import { toggleMemorizationMode } from "#/voice/isMemorizationModeSlice";
+import { recordingStateInitialState } from "#/voice/recordingStateSlice";
 import { mountReaderFooter, press, scriptedEngine, tapFab } from "../../../test/fixtures/readerFooter";
 import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import { quranReaderMenuContextInitialState, setMode } from "#/reader/quranReaderMenuContextSlice";
@@ -62,7 +63,11 @@ describe("recite footer", () => {
     idle.view.unmount();
 
     const busy = scriptedEngine();
-    const loading = mountReaderFooter({ ...RECITE, recordingState: { isLoading: true } }, { autoRecite: true }, busy.services);
+    const loading = mountReaderFooter(
+      { ...RECITE, recordingState: { ...recordingStateInitialState, isLoading: true } },
+      { autoRecite: true },
+      busy.services,
+    );
     await settle();
     expect(busy.requests).toHaveLength(0);
     expect(loading.navigation.getCurrentRoute()?.params).toEqual({ autoRecite: undefined });

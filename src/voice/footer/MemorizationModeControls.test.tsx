@@ -13,7 +13,7 @@ import quranAppearance from "#/quran/quranAppearanceSlice";
 import correction, { correctionInitialState, setCorrectionIsEnabled } from "#/voice/correctionSlice";
 import isMemorizationMode from "#/voice/isMemorizationModeSlice";
 import recordingSession, { recordingSessionInitialState } from "#/voice/recordingSessionSlice";
-import recordingState, { setRecordingState } from "#/voice/recordingStateSlice";
+import recordingState, { recordingStateInitialState, setRecordingState } from "#/voice/recordingStateSlice";
 import quranPositioning, { setActiveRawQuranPosition, setVisibleRawQuranPosition } from "#/reader/quranPositioningSlice";
 import MemorizationModeControls, { capsuleWidth, type MemorizationModeControlsProps } from "./MemorizationModeControls";
 import { positionState, sessionRecord } from "../../../test/fixtures/recordingSessions";
@@ -46,7 +46,7 @@ const REVEALED = { surahNumber: 2, ayahNumber: 3, wordIndex: 1 };
 /** A live recitation whose session has been placed by the server. */
 const reciting = () =>
   makeStore({
-    recordingState: { isRecording: true },
+    recordingState: { ...recordingStateInitialState, isRecording: true },
     recordingSession: {
       ...recordingSessionInitialState,
       currentSession: sessionRecord({ states: [positionState(1, 1)] }),
