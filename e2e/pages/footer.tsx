@@ -61,7 +61,7 @@ const LIVE_SESSION: SessionRecord = sessionRecord({
 });
 const store = configureStore({
   reducer: rootReducer,
-  preloadedState: params.get("live") ? ({ recordingSession: { ...recordingSessionInitialState, currentSession: LIVE_SESSION } } as never) : undefined,
+  preloadedState: params.get("live") ? ({ recordingSession: { ...recordingSessionInitialState, current: LIVE_SESSION } } as never) : undefined,
   middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(recordActions),
 });
 store.dispatch(enableFeature(FEATURES.FAB_HAPTICS));

@@ -65,3 +65,4 @@ export { default as MushafLayoutSettingsScreen } from "./settings/MushafLayoutSe
 export { shareApp } from "./shareApp";
 export { default as shouldHideAyahMarkers, selectShouldHideAyahMarkers } from "./shouldHideAyahMarkersSlice";
 export { default as tajweedColors, selectIsTajweedColorsEnabled } from "./tajweedColorsSlice";
+export { rawWordIndexesOnMushafWord, translateRawPositionOntoMushaf } from "./wordIndexes";

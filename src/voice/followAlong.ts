@@ -5,7 +5,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
-import type { RecitationMode, StatesBatch } from "./recordingSessionSlice";
+import type { RecitationMode } from "#/memorization";
+import type { StatesUpdateRecord } from "./socketMessages";
 import { dispatchConnecting, dispatchLive, dispatchReset } from "./recordingStateDispatchers";
 import { setRecordingQuery } from "./recordingStateSlice";
 
@@ -15,7 +16,7 @@ export type CallKind = "recite" | "spot-test" | "search" | "follow-along";
 /** What an engine reports of a running call. */
 export type EngineCallbacks = {
   live(): void;
-  states(batches: StatesBatch[]): void;
+  states(batches: StatesUpdateRecord[]): void;
   partialTranscript(text: string): void;
   ended(reason: CallEndReason): void;
 };
@@ -46,7 +47,7 @@ let running: RunningCall | null = null;
 export const getRunningCallKind = (): CallKind | null => running?.kind ?? null;
 
 export type FollowAlongOptions = {
-  rawStates(batches: StatesBatch[]): void;
+  rawStates(batches: StatesUpdateRecord[]): void;
   on: { ended(reason: CallEndReason): void };
 };
 

@@ -13,14 +13,8 @@ import { useIsScreenFocused } from "#/reader";
 import { selectRecitationMode, type CorrectionState } from "./correctionSlice";
 import { endCall, getRunningCallKind, startVoiceCall, type CallConfig } from "./followAlong";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "./isMemorizationModeSlice";
-import {
-  batchUpdateStates,
-  clearRecordingSession,
-  newRecordingSession,
-  sendMessageToVS,
-  SOCKET_OUTBOUND_MESSAGE_EVENTS,
-  type RecordingSessionState,
-} from "./recordingSessionSlice";
+import { batchUpdateStates, clearRecordingSession, newRecordingSession, sendMessageToVS, type RecordingSessionState } from "./recordingSessionSlice";
+import { buildNewRoundMessage } from "./socketMessages";
 import { selectIsInRecordingSession, type RecordingStateState } from "./recordingStateSlice";
 import { VoiceServices } from "./voiceServices";
 
@@ -49,12 +43,12 @@ export function useRecitationClient(): RecitationClient {
   const { recognitionEngine } = VoiceServices.useServices();
 
   const client = useMemo<RecitationClient>(() => {
-    const openSession = (config: CallConfig) => {
+    const openSession = (config: CallConfig, sessionId: string = randomUUID()) => {
       const state = store.getState();
       dispatch(
         newRecordingSession({
-          sessionId: randomUUID(),
-          sessionGroupId: state.recordingSession.groupId ?? randomUUID(),
+          sessionId,
+          sessionGroupId: state.recordingSession.sessionGroupId ?? randomUUID(),
           recitationMode: config.recitationMode,
           hasAudio: false,
           isMemorization: config.isMemorization,
@@ -89,8 +83,9 @@ export function useRecitationClient(): RecitationClient {
         const state = store.getState();
         const config: CallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
         // The new session empties the outbound queue, so the round is queued after it.
-        openSession(config);
-        dispatch(sendMessageToVS({ event: SOCKET_OUTBOUND_MESSAGE_EVENTS.NEW_ROUND, data: { wordId } }));
+        const sessionId = randomUUID();
+        openSession(config, sessionId);
+        dispatch(sendMessageToVS(buildNewRoundMessage({ sessionId, startWordHash: wordId, isMemorization: config.isMemorization })));
         Haptics.notification("success");
       },
       setMatchFound() {},

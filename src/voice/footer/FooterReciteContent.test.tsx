@@ -16,7 +16,7 @@ const RECITE = { quranReaderMenuContext: { ...quranReaderMenuContextInitialState
 const fabIcon = () => screen.getByTestId("reader-mic-fab").querySelector("[data-icon]")?.getAttribute("data-icon");
 const settle = () => act(async () => void (await Promise.resolve()));
 const outbound = (store: ReturnType<typeof mountReaderFooter>["store"]) =>
-  store.getState().recordingSession.outboundQueue as { event: string; data: unknown }[];
+  store.getState().recordingSession.messagesToVS as { event: string; data: unknown }[];
 
 beforeEach(() => resetAnimationClock());
 afterEach(() => resetDeviceServices());
@@ -34,7 +34,7 @@ describe("recite footer", () => {
     await settle();
     expect(engine.requests).toEqual([{ kind: "recite", config: { recitationMode: "CORRECTION", isMemorization: false } }]);
     expect(store.getState().recordingState.isRecording).toBe(true);
-    expect(store.getState().recordingSession.currentSession?.recitationMode).toBe("CORRECTION");
+    expect(store.getState().recordingSession.current?.recitationMode).toBe("CORRECTION");
     expect(fabIcon()).toBe("filled-square");
     expect(screen.getByTestId("reader-mic-fab").getAttribute("aria-label")).toBe("Stop reciting");
     tapFab();
@@ -94,19 +94,19 @@ describe("recite footer", () => {
     await settle();
     expect(fabIcon()).toBe("pause");
     expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
-    const group = store.getState().recordingSession.groupId;
+    const group = store.getState().recordingSession.sessionGroupId;
     tapFab();
     // The next call continues the same group.
     tapFab();
     await settle();
-    expect(store.getState().recordingSession.groupId).toBe(group);
-    expect(store.getState().recordingSession.previousSessions).toHaveLength(1);
+    expect(store.getState().recordingSession.sessionGroupId).toBe(group);
+    expect(store.getState().recordingSession.previous).toHaveLength(1);
     tapFab();
 
     act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber: 1, ayahNumber: 2, wordIndex: 0 })));
     press("reader-controls-stop-resumable-session");
-    expect(store.getState().recordingSession.currentSession).toBeNull();
-    expect(store.getState().recordingSession.groupId).toBeNull();
+    expect(store.getState().recordingSession.current).toBeNull();
+    expect(store.getState().recordingSession.sessionGroupId).toBeNull();
     expect(store.getState().quranPositioning.activeRawPosition.ayahNumber).toBeNull();
     expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
   });
@@ -115,13 +115,13 @@ describe("recite footer", () => {
     const { store } = mountReaderFooter(RECITE, undefined, scriptedEngine().services);
     tapFab();
     await settle();
-    const first = store.getState().recordingSession.groupId;
+    const first = store.getState().recordingSession.sessionGroupId;
     tapFab();
     expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
     tapFab();
     await settle();
-    expect(store.getState().recordingSession.groupId).not.toBe(first);
-    expect(store.getState().recordingSession.previousSessions).toHaveLength(0);
+    expect(store.getState().recordingSession.sessionGroupId).not.toBe(first);
+    expect(store.getState().recordingSession.previous).toHaveLength(0);
   });
 
   it.each([

@@ -13,13 +13,9 @@ import { t } from "#/platform/localization/i18n";
 import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot, FooterScrollRow, HighlightPills, PageLayoutPill } from "#/tasks";
 import { TEST_IDS } from "#/ui/testing";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "#/voice/isMemorizationModeSlice";
-import {
-  clearRecordingSession,
-  selectHasSessions,
-  sendMessageToVS,
-  SOCKET_OUTBOUND_MESSAGE_EVENTS,
-  type RecordingSessionState,
-} from "#/voice/recordingSessionSlice";
+import { selectHasSessions } from "#/voice/recordingSessionSelectors";
+import { clearRecordingSession, sendMessageToVS, type RecordingSessionState } from "#/voice/recordingSessionSlice";
+import { buildUpdateConfigMessage } from "#/voice/socketMessages";
 import {
   selectIsInRecordingSession,
   selectIsRecordingStateLoading,
@@ -63,8 +59,7 @@ export function FooterReciteContentRecordingControls() {
   }, [autoRecite, navigation, startSession, store]);
 
   useEffect(() => {
-    if (selectIsInRecordingSession(store.getState()))
-      dispatch(sendMessageToVS({ event: SOCKET_OUTBOUND_MESSAGE_EVENTS.UPDATE_CONFIG, data: { isMemorization } }));
+    if (selectIsInRecordingSession(store.getState())) dispatch(sendMessageToVS(buildUpdateConfigMessage(isMemorization)));
   }, [isMemorization, dispatch, store]);
 
   const onPress = () => {

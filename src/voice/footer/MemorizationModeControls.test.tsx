@@ -49,7 +49,7 @@ const reciting = () =>
     recordingState: { ...recordingStateInitialState, isRecording: true },
     recordingSession: {
       ...recordingSessionInitialState,
-      currentSession: sessionRecord({ states: [positionState(1, 1)] }),
+      current: sessionRecord({ states: [positionState(1, 1)] }),
     },
   });
 
@@ -116,7 +116,7 @@ describe("the memorisation toggle", () => {
 });
 
 describe("revealing by hand", () => {
-  const mistakes = (store: ReturnType<typeof makeStore>) => store.getState().recordingSession.currentSession?.mistakes ?? [];
+  const mistakes = (store: ReturnType<typeof makeStore>) => store.getState().recordingSession.current?.mistakes ?? [];
 
   it("records a peek of the revealed words during a live recitation, but not the page's first reveal", () => {
     const store = reciting();
@@ -133,7 +133,7 @@ describe("revealing by hand", () => {
         positions: [2, 3, 4].map((wordNumber) => ({ surahNumber: 1, ayahNumber: 1, wordNumber })),
       }),
     ]);
-    expect(store.getState().recordingSession.outboundQueue).toEqual([{ event: "ADD_MISTAKE", data: mistakes(store)[0] }]);
+    expect(store.getState().recordingSession.messagesToVS).toEqual([{ event: "ADD_MISTAKE", data: mistakes(store)[0] }]);
     expect(events()).toEqual([
       ["Show Next Word Tapped", {}],
       ["Show Next Ayah Tapped", {}],

@@ -9,12 +9,9 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { registerSheet } from "#/native/sheets";
 import { getThemeColors } from "#/ui/theme";
 import correction, { correctionInitialState, setCorrectionIsEnabled } from "#/voice/correctionSlice";
-import recordingSession, {
-  recordingSessionInitialState,
-  sessionPageCount,
-  type MistakeRecord,
-  type SessionRecord,
-} from "#/voice/recordingSessionSlice";
+import type { MistakeRecord } from "#/memorization";
+import { sessionPageCount } from "#/voice/recordingSessionSelectors";
+import recordingSession, { recordingSessionInitialState, type SessionRecord } from "#/voice/recordingSessionSlice";
 import { mistakeRecord, sessionRecord } from "../../../test/fixtures/recordingSessions";
 import recordingState from "#/voice/recordingStateSlice";
 import { COUNTER_SHEETS, displayedScore, MistakesCounter, MistakesPerPageCounter, perPageLook } from "./MistakeCounters";
@@ -33,7 +30,7 @@ function mount(sessions: SessionRecord[] = []) {
     preloadedState: {
       // The counters stand for mistake detection, so they are mounted with it on.
       correction: { ...correctionInitialState, isEnabled: true },
-      recordingSession: { ...recordingSessionInitialState, previousSessions: sessions.slice(0, -1), currentSession: sessions.at(-1) ?? null },
+      recordingSession: { ...recordingSessionInitialState, previous: sessions.slice(0, -1), current: sessions.at(-1) ?? null },
     } as never,
   });
   render(

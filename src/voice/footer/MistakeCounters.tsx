@@ -12,7 +12,8 @@ import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { selectCorrectionIsEnabled, type CorrectionState } from "#/voice/correctionSlice";
-import { selectAllMistakesCount, selectMistakesPerPage, type RecordingSessionState } from "#/voice/recordingSessionSlice";
+import { selectAllMistakesCount, selectMistakesPerPage } from "#/voice/recordingSessionSelectors";
+import type { RecordingSessionState } from "#/voice/recordingSessionSlice";
 import { FOOTER_STATUS_SIZE, footerStyles } from "#/reader";
 
 /** Global sheet names the counters open. */

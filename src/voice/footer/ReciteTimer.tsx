@@ -11,7 +11,8 @@ import { useThemeColors } from "#/ui/theme";
 import type { ThemeColors } from "#/ui/theme";
 import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { selectHasSessions, selectTotalSessionDuration, type RecordingSessionState } from "#/voice/recordingSessionSlice";
+import { selectHasSessions, selectTotalSessionDuration } from "#/voice/recordingSessionSelectors";
+import type { RecordingSessionState } from "#/voice/recordingSessionSlice";
 import {
   selectIsRecordingStateLoading,
   selectIsRecordingStateRecording,
