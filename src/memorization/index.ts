@@ -16,6 +16,8 @@ export type { MistakeHistorySettingsState } from "./mistakeHistorySettingsSlice"
 export {
   COVERAGE_MISTAKE_TYPES,
   CORRECTED_MISTAKES_VERSIONS,
+  DAY_OF_WEEK,
+  dayOfWeekName,
   isAtBeginningOfMistake,
   isAtEndOfMistake,
   isCorrectedAt,
@@ -35,6 +37,7 @@ export {
 } from "./mistakeModel";
 export type {
   CorrectedMistakesVersion,
+  DayOfWeek,
   MistakeRecord,
   PositionType,
   RawWordPosition,

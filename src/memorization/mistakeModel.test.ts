@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   COVERAGE_MISTAKE_TYPES,
+  dayOfWeekName,
   isAtBeginningOfMistake,
   isAtEndOfMistake,
   pickCorrectedType,
@@ -80,5 +81,16 @@ describe("mistake boundaries", () => {
   it("no list is no boundary", () => {
     expect(isAtBeginningOfMistake(1, undefined)).toBe(false);
     expect(isAtEndOfMistake(1, [])).toBe(false);
+  });
+});
+
+describe("days of the week", () => {
+  it.each([
+    [0, "SUNDAY"],
+    [6, "SATURDAY"],
+    [7, "EVERYDAY"],
+    [8, undefined],
+  ])("%i is %s", (n, name) => {
+    expect(dayOfWeekName(n)).toBe(name);
   });
 });

@@ -55,6 +55,13 @@ export type SelectionState = (typeof SELECTION_STATES)[keyof typeof SELECTION_ST
 export const CORRECTED_MISTAKES_VERSIONS = { OFF: "OFF", WAVY: "WAVY", DOTTED: "DOTTED" } as const;
 export type CorrectedMistakesVersion = (typeof CORRECTED_MISTAKES_VERSIONS)[keyof typeof CORRECTED_MISTAKES_VERSIONS];
 
+/** Days of a goal schedule, numbered as a calendar date's weekday; 7 is defined and not used. */
+export const DAY_OF_WEEK = { SUNDAY: 0, MONDAY: 1, TUESDAY: 2, WEDNESDAY: 3, THURSDAY: 4, FRIDAY: 5, SATURDAY: 6, EVERYDAY: 7 } as const;
+export type DayOfWeek = keyof typeof DAY_OF_WEEK;
+const DAY_NAMES = Object.fromEntries(Object.entries(DAY_OF_WEEK).map(([name, n]) => [n, name])) as Record<number, DayOfWeek>;
+/** The name of a day number, or nothing for a number that names no day. */
+export const dayOfWeekName = (n: number): DayOfWeek | undefined => DAY_NAMES[n];
+
 /** The types whose positions count as places reached; an extra word reaches no word of the text. */
 export const COVERAGE_MISTAKE_TYPES: readonly MistakeType[] = MISTAKE_TYPES_LIST.filter((type) => type !== MISTAKE_TYPES.EXTRA_WORDS);
 
