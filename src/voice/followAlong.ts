@@ -5,8 +5,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
-import type { RecitationMode } from "#/memorization";
 import type { StatesUpdateRecord } from "./socketMessages";
+import type { VoiceCallConfig } from "./voiceClientConfig";
 import { dispatchConnecting, dispatchLive, dispatchReset } from "./recordingStateDispatchers";
 import { setRecordingQuery } from "./recordingStateSlice";
 
@@ -21,9 +21,7 @@ export type EngineCallbacks = {
   ended(reason: CallEndReason): void;
 };
 
-/** What the voice server is told of a call when it is dialled. */
-export type CallConfig = { recitationMode: RecitationMode; isMemorization: boolean };
-export type CallRequest = { kind: CallKind; config?: CallConfig };
+export type CallRequest = { kind: CallKind; config?: VoiceCallConfig };
 
 export type RecognitionEngine = {
   /** Dials a call; resolves false when the call does not start (offline, no microphone, no recognition). */

@@ -11,7 +11,8 @@ import { FEATURES } from "#/platform/flags/features";
 import { logError } from "#/platform/errorLog/logError";
 import { useIsScreenFocused } from "#/reader";
 import { selectRecitationMode, type CorrectionState } from "./correctionSlice";
-import { endCall, getRunningCallKind, startVoiceCall, type CallConfig } from "./followAlong";
+import { endCall, getRunningCallKind, startVoiceCall } from "./followAlong";
+import type { VoiceCallConfig } from "./voiceClientConfig";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "./isMemorizationModeSlice";
 import { batchUpdateStates, clearRecordingSession, newRecordingSession, sendMessageToVS, type RecordingSessionState } from "./recordingSessionSlice";
 import { buildNewRoundMessage } from "./socketMessages";
@@ -43,7 +44,7 @@ export function useRecitationClient(): RecitationClient {
   const { recognitionEngine } = VoiceServices.useServices();
 
   const client = useMemo<RecitationClient>(() => {
-    const openSession = (config: CallConfig, sessionId: string = randomUUID()) => {
+    const openSession = (config: VoiceCallConfig, sessionId: string = randomUUID()) => {
       const state = store.getState();
       dispatch(
         newRecordingSession({
@@ -64,7 +65,7 @@ export function useRecitationClient(): RecitationClient {
         const state = store.getState();
         // Without resumable sessions every recitation starts a group of its own.
         if (!selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS)) dispatch(clearRecordingSession());
-        const config: CallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
+        const config: VoiceCallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
         try {
           await startVoiceCall(
             { kind: "recite", config },
@@ -81,7 +82,7 @@ export function useRecitationClient(): RecitationClient {
         const kind = getRunningCallKind();
         if (kind !== "recite" && kind !== "spot-test") return;
         const state = store.getState();
-        const config: CallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
+        const config: VoiceCallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
         // The new session empties the outbound queue, so the round is queued after it.
         const sessionId = randomUUID();
         openSession(config, sessionId);
