@@ -1,9 +1,9 @@
 // The reader's recitation client: starts and ends recite calls over the voice
 // call machinery, and ends a running one when its screen loses focus or its
 // holder unmounts, so that no call records unseen.
+import { useAppDispatch } from "#/platform/store/hooks";
 import { useEffect, useMemo, useRef } from "react";
-import { useDispatch, useStore } from "react-redux";
-import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useStore } from "react-redux";
 import { Haptics } from "#/native/haptics";
 import { randomUUID } from "#/native/hostRuntime";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
@@ -38,7 +38,7 @@ type ClientState = WithFeatures & {
 };
 
 export function useRecitationClient(): RecitationClient {
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   const store = useStore<ClientState>();
   const isFocused = useIsScreenFocused();
   const { recognitionEngine } = VoiceServices.useServices();

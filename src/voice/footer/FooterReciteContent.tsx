@@ -1,9 +1,9 @@
 // The footer while reciting: the live figures and the reader's toggles beside the
 // action button, whose controls own the reader's recitation client.
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { memo, useEffect } from "react";
 import { View } from "react-native";
-import { useDispatch, useSelector, useStore } from "react-redux";
-import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useStore } from "react-redux";
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
 import { useShouldShowExperienceEducation } from "#/education";
 import { PortalHost } from "#/native/portal";
@@ -38,15 +38,15 @@ type ReciteState = WithFeatures & {
 type ReaderRoute = RouteProp<{ QuranReader: { autoRecite?: boolean } | undefined }, "QuranReader">;
 
 export function FooterReciteContentRecordingControls() {
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   const store = useStore<ReciteState>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<ReaderRoute>();
-  const isRecording = useSelector((state: ReciteState) => selectIsRecordingStateRecording(state));
-  const isLoading = useSelector((state: ReciteState) => selectIsRecordingStateLoading(state));
-  const isMemorization = useSelector((state: ReciteState) => selectIsEffectiveMemorizationMode(state));
-  const isResumable = useSelector((state: ReciteState) => selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS));
-  const hasSessions = useSelector((state: ReciteState) => selectHasSessions(state));
+  const isRecording = useAppSelector((state) => selectIsRecordingStateRecording(state));
+  const isLoading = useAppSelector((state) => selectIsRecordingStateLoading(state));
+  const isMemorization = useAppSelector((state) => selectIsEffectiveMemorizationMode(state));
+  const isResumable = useAppSelector((state) => selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS));
+  const hasSessions = useAppSelector((state) => selectHasSessions(state));
   const isEducationActive = useShouldShowExperienceEducation();
   const { startSession, endSession } = useRecitationClient();
   const autoRecite = route.params?.autoRecite;
