@@ -85,7 +85,10 @@ describe("beta-model badge", () => {
 
   const badge = async (betaTester: boolean, devServer: boolean, modelName: string | null) => {
     await mount(
-      { voiceServer: { isUsingDevVoiceServer: devServer, devVoiceServerUrl: null }, audioConfig: { ...audioConfig(undefined, { type: "init" }), modelName } },
+      {
+        voiceServer: { isUsingDevVoiceServer: devServer, devVoiceServerUrl: null },
+        audioConfig: { ...audioConfig(undefined, { type: "init" }), modelName },
+      },
       { isBetaTester: betaTester },
     );
     return screen.queryByTestId("model-beta-indicator")?.textContent ?? null;
