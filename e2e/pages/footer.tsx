@@ -19,6 +19,7 @@ import { ReaderFeaturesContext } from "#/reader/readerFeatures";
 import { ReaderServicesContext } from "#/reader/readerServices";
 import { RootSiblingParent } from "#/native/rootSiblings";
 import { setRecordingState } from "#/voice/recordingStateSlice";
+import { setCorrectionIsEnabled } from "#/voice/correctionSlice";
 import { recordingSessionInitialState, type SessionRecord } from "#/voice/recordingSessionSlice";
 import { mistakeRecord, positionState, sessionRecord } from "../../test/fixtures/recordingSessions";
 import FooterFab from "#/reader/footer/FooterFab";
@@ -61,13 +62,17 @@ const LIVE_SESSION: SessionRecord = sessionRecord({
 });
 const store = configureStore({
   reducer: rootReducer,
-  preloadedState: params.get("live") ? ({ recordingSession: { ...recordingSessionInitialState, currentSession: LIVE_SESSION } } as never) : undefined,
+  preloadedState: params.get("live") ? ({ recordingSession: { ...recordingSessionInitialState, current: LIVE_SESSION } } as never) : undefined,
   middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(recordActions),
 });
 store.dispatch(enableFeature(FEATURES.FAB_HAPTICS));
 store.dispatch(disableFeature(FEATURES.FAB_EDUCATION));
 store.dispatch(markExperienceHintsSeen());
-if (params.get("live")) store.dispatch(setRecordingState({ isRecording: true, time: 65_000, query: "الحمد لله" }));
+if (params.get("live")) {
+  // The counters stand for mistake detection, which is off by default.
+  store.dispatch(setCorrectionIsEnabled(true));
+  store.dispatch(setRecordingState({ isRecording: true, time: 65_000, query: "الحمد لله" }));
+}
 const initialMode = params.get("mode");
 if (initialMode) store.dispatch(setMode(initialMode as QuranInteractionMode));
 

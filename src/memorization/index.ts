@@ -13,6 +13,39 @@ export {
   toggleMistakeHistory,
 } from "./mistakeHistorySettingsSlice";
 export type { MistakeHistorySettingsState } from "./mistakeHistorySettingsSlice";
+export {
+  COVERAGE_MISTAKE_TYPES,
+  CORRECTED_MISTAKES_VERSIONS,
+  DAY_OF_WEEK,
+  dayOfWeekName,
+  isAtBeginningOfMistake,
+  isAtEndOfMistake,
+  isCorrectedAt,
+  isListedMistake,
+  isListedMistakeType,
+  isPeekMistakeType,
+  isTashkeelMistakeType,
+  isWordMistakeType,
+  pickCorrectedType,
+  pickMistakeType,
+  pickUncorrectedType,
+  POSITION_TYPES,
+  RECITATION_MODES,
+  SEARCH_INPUT_TYPES,
+  SELECTION_STATES,
+  SESSION_TYPES,
+} from "./mistakeModel";
+export type {
+  CorrectedMistakesVersion,
+  DayOfWeek,
+  MistakeRecord,
+  PositionType,
+  RawWordPosition,
+  RecitationMode,
+  SearchInputType,
+  SelectionState,
+  SessionType,
+} from "./mistakeModel";
 export { MISTAKE_TYPES, MISTAKE_TYPES_LIST } from "./mistakeTypes";
 export type { MistakeType } from "./mistakeTypes";
 export { default as recitationPlayback } from "./recitationPlaybackSlice";

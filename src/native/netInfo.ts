@@ -7,7 +7,10 @@ type NetInfoListener = (state: NetInfoState) => void;
 let current: NetInfoState = { isConnected: true, isInternetReachable: true };
 const listeners = new Set<NetInfoListener>();
 
+let failure: Error | null = null;
+
 export function fetchNetInfo(): Promise<NetInfoState> {
+  if (failure) return Promise.reject(failure);
   return Promise.resolve({ ...current });
 }
 
@@ -20,4 +23,9 @@ export function addNetInfoListener(listener: NetInfoListener): () => void {
 export function setNetworkState(next: Partial<NetInfoState>): void {
   current = { ...current, ...next };
   for (const listener of [...listeners]) listener({ ...current });
+}
+
+/** Test helper: the network query fails with this error until it is given null. */
+export function setNetInfoFailure(error: Error | null): void {
+  failure = error;
 }

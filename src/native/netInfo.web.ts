@@ -22,7 +22,10 @@ if (typeof window !== "undefined") {
   window.addEventListener("offline", notify);
 }
 
+let failure: Error | null = null;
+
 export function fetchNetInfo(): Promise<NetInfoState> {
+  if (failure) return Promise.reject(failure);
   return Promise.resolve(read());
 }
 
@@ -34,4 +37,9 @@ export function addNetInfoListener(listener: NetInfoListener): () => void {
 export function setNetworkState(next: Partial<NetInfoState>): void {
   override = { ...read(), ...next };
   notify();
+}
+
+/** Test helper: the network query fails with this error until it is given null. */
+export function setNetInfoFailure(error: Error | null): void {
+  failure = error;
 }

@@ -28,6 +28,7 @@ export { MushafLayoutSelectionContent } from "./MushafLayoutSelectionContent";
 export { default as MushafLayoutSelectionScreen } from "./MushafLayoutSelectionScreen";
 export { default as pageAppearance, selectIsSepiaEnabled } from "./pageAppearanceSlice";
 export {
+  clearActiveQuranPosition,
   clearQuranPositions,
   default as quranPositioning,
   selectActiveQuranPosition,
@@ -65,3 +66,4 @@ export { AdaptiveSurahAyahContainer } from "./settings/AdaptiveAyahCells";
 export { shareApp } from "./shareApp";
 export { default as shouldHideAyahMarkers, selectShouldHideAyahMarkers } from "./shouldHideAyahMarkersSlice";
 export { default as tajweedColors, selectIsTajweedColorsEnabled } from "./tajweedColorsSlice";
+export { rawWordIndexesOnMushafWord, translateRawPositionOntoMushaf } from "./wordIndexes";

@@ -18,7 +18,7 @@ const storeIn = (mode: QuranInteractionMode) =>
     reducer: { quranAppearance, quranPositioning, quranReaderMenuContext, readingMode, shouldResetNavigation, recordingSession, spotTestState },
     preloadedState: {
       quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode },
-      recordingSession: { ...recordingSessionInitialState, currentSession: sessionRecord() },
+      recordingSession: { ...recordingSessionInitialState, current: sessionRecord() },
       spotTestState: { stage: 2 },
       quranPositioning: { ...quranPositioningInitialState, activeRawPosition: { surahNumber: 1, ayahNumber: 3, wordIndex: 0 } },
     },
@@ -37,7 +37,7 @@ describe("a spot test left for another page", () => {
     const state = store.getState();
     expect({
       stage: state.spotTestState.stage,
-      session: state.recordingSession.currentSession !== null,
+      session: state.recordingSession.current !== null,
       mode: state.quranReaderMenuContext.mode,
     }).toEqual(expected);
     // Ending the test clears the positions, so it must come before the page's ayah is set.

@@ -5,8 +5,10 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { t } from "#/platform/localization/i18n";
 import { showToast } from "#/ui/toast/toast";
-import type { RecitationMode, StatesBatch } from "./recordingSessionSlice";
-import { recordingConnecting, recordingEnded, recordingLive, setRecordingQuery } from "./recordingStateSlice";
+import type { StatesUpdateRecord } from "./socketMessages";
+import type { VoiceCallConfig } from "./voiceClientConfig";
+import { dispatchConnecting, dispatchLive, dispatchReset } from "./recordingStateDispatchers";
+import { setRecordingQuery } from "./recordingStateSlice";
 
 export type CallEndReason = "user" | "error" | "replaced" | "interrupted";
 export type CallKind = "recite" | "spot-test" | "search" | "follow-along";
@@ -14,14 +16,12 @@ export type CallKind = "recite" | "spot-test" | "search" | "follow-along";
 /** What an engine reports of a running call. */
 export type EngineCallbacks = {
   live(): void;
-  states(batches: StatesBatch[]): void;
+  states(batches: StatesUpdateRecord[]): void;
   partialTranscript(text: string): void;
   ended(reason: CallEndReason): void;
 };
 
-/** What the voice server is told of a call when it is dialled. */
-export type CallConfig = { recitationMode: RecitationMode; isMemorization: boolean };
-export type CallRequest = { kind: CallKind; config?: CallConfig };
+export type CallRequest = { kind: CallKind; config?: VoiceCallConfig };
 
 export type RecognitionEngine = {
   /** Dials a call; resolves false when the call does not start (offline, no microphone, no recognition). */
@@ -45,7 +45,7 @@ let running: RunningCall | null = null;
 export const getRunningCallKind = (): CallKind | null => running?.kind ?? null;
 
 export type FollowAlongOptions = {
-  rawStates(batches: StatesBatch[]): void;
+  rawStates(batches: StatesUpdateRecord[]): void;
   on: { ended(reason: CallEndReason): void };
 };
 
@@ -76,19 +76,19 @@ export async function startVoiceCall(
       done = true;
       if (running === call) running = null;
       engine.end(reason);
-      dispatch(recordingEnded());
+      dispatchReset(dispatch);
       on.ended(reason);
     },
   };
   running = call;
-  dispatch(recordingConnecting());
+  dispatchConnecting(dispatch);
   let started: boolean;
   try {
     started = await engine.start(
       {
         live() {
           if (done) return;
-          dispatch(recordingLive());
+          dispatchLive(dispatch);
           on.live?.();
         },
         states(batches) {
@@ -108,7 +108,7 @@ export async function startVoiceCall(
     // A refused start is no call: nothing to end, no end handler.
     done = true;
     if (running === call) running = null;
-    dispatch(recordingEnded());
+    dispatchReset(dispatch);
   }
   return started && running === call;
 }

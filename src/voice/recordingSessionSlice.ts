@@ -1,95 +1,122 @@
-import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { MISTAKE_TYPES_LIST, type MistakeType } from "#/memorization";
-import { ayahToId } from "#/quran/ayahIds";
-import { pageSpan } from "#/quran/quranMeasure";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { isListedMistake, POSITION_TYPES, type MistakeRecord, type RecitationMode, type SessionType } from "#/memorization";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
+import { wordToHash } from "#/quran/ayahIds";
+import { translateRawPositionOntoMushaf } from "#/reader";
+import type { OutboundMessage, RecitationStateRecord, StatesUpdateRecord } from "./socketMessages";
 
-// The live recitation's records: opening a record, applying recognition batches
-// with their mistake updates, mistakes recorded by hand (peeks), and what the
-// footer counts of them.
+// The session group of the reader's recitation as the voice server reports it:
+// the current round's record, the earlier rounds, every state's latency, the
+// messages waiting for the voice engine, and the group's mistakes by printed word.
 
-export type RecitationMode = "SEARCH" | "FOLLOW_ALONG" | "DETECTION" | "CORRECTION" | "TEST";
-export type PositionType = "POSITION" | "SPECIAL_CASE" | "IDENTIFYING" | "FAILURE";
-export { MISTAKE_TYPES_LIST, type MistakeType };
-
-/** A recognised place; wordNumber counts the plain-text words of the ayah from 1. */
-export type QuranPosition = { surahNumber: number; ayahNumber: number; wordNumber: number; exactPosition?: number };
-
-export type RecitationStateRecord = { type: PositionType; position?: QuranPosition | null; startTime?: number; endTime: number; word?: string };
-
-export type MistakeRecord = {
-  id: string;
-  mistakeType: MistakeType;
-  expectedTranscript: string;
-  receivedTranscript: string;
-  positions: Omit<QuranPosition, "exactPosition">[];
-  ayah: number;
-  stateIndexStart: number;
-  stateIndexEnd: number;
-  startTimeMs: number;
-  endTimeMs: number;
-  removedAt?: number;
-};
-
+/** The live record of one round; records loaded from storage or the server carry more of the stored row. */
 export type SessionRecord = {
   id: string;
-  sessionType: "RECITE";
+  sessionType: SessionType;
   recitationMode: RecitationMode;
   states: RecitationStateRecord[];
   mistakes: MistakeRecord[];
-  retractedMistakesCount: number;
+  retractedMistakesCount?: number;
   createdAt: number;
   startedAt: number;
-  endedAt: number;
-  hasAudio: boolean;
-  isMemorization: boolean | null;
+  endedAt?: number;
+  /** The local day "yyyy-MM-dd" the round began. */
+  date: string;
+  /** ms */
+  duration?: number;
+  /** 0 while nothing has been recited. */
   startSurahNumber: number;
   startAyahNumber: number;
   endSurahNumber: number;
   endAyahNumber: number;
-  /** The stored time of a finished session; the live call's time is in `recordingState`. */
-  durationMs: number;
-};
-
-/** One batch of recognition: the states from `stateIndexOffset` on, and mistakes by id (null removes one). */
-export type StatesBatch = {
-  isLost: boolean;
-  newStates: RecitationStateRecord[];
-  stateIndexOffset: number;
-  mistakeUpdates: Record<string, MistakeRecord | null>;
+  isDeleted: boolean;
+  hasAudio: boolean;
+  isMemorization: boolean | null;
+  groupId?: string | null;
+  updatedAt?: number | null;
+  syncedAt?: number | null;
 };
 
 export type RecordingSessionState = {
-  groupId: string | null;
-  previousSessions: SessionRecord[];
-  currentSession: SessionRecord | null;
-  outboundQueue: unknown[];
-  /** Mistake ids by word key "surah:ayah:wordNumber", for the ayah views. */
-  mistakesByWord: Record<string, string[]>;
+  sessionGroupId: string | null;
+  /** Earlier rounds of the group, oldest first. */
+  previous: SessionRecord[];
+  current: SessionRecord | null;
+  /** One entry per state of the current record, index for index. */
+  latency: number[] | null;
+  messagesToVS: OutboundMessage[];
+  /** Every listed-type mistake of the group under each printed word hash one of its positions covers. */
+  cumulativeMistakesMap: Record<number, MistakeRecord[]>;
 };
 
 export const recordingSessionInitialState: RecordingSessionState = {
-  groupId: null,
-  previousSessions: [],
-  currentSession: null,
-  outboundQueue: [],
-  mistakesByWord: {},
+  sessionGroupId: null,
+  previous: [],
+  current: null,
+  latency: null,
+  messagesToVS: [],
+  cumulativeMistakesMap: {},
 };
 
-export const wordKey = (surahNumber: number, ayahNumber: number, wordNumber: number) => `${surahNumber}:${ayahNumber}:${wordNumber}`;
+/** The printed word a raw position falls on, as a word hash. */
+const printedWordHash = (surahNumber: number, ayahNumber: number, wordNumber: number): number => {
+  const printed = translateRawPositionOntoMushaf({ surahNumber, ayahNumber, wordIndex: wordNumber - 1 });
+  return wordToHash(surahNumber, ayahNumber, printed.wordIndex + 1);
+};
 
-function mistakesByWord(records: SessionRecord[]): Record<string, string[]> {
-  const map: Record<string, string[]> = {};
-  for (const record of records)
-    for (const mistake of record.mistakes) {
-      if (mistake.removedAt) continue;
-      for (const { surahNumber, ayahNumber, wordNumber } of mistake.positions)
-        (map[wordKey(surahNumber, ayahNumber, wordNumber)] ??= []).push(mistake.id);
-    }
+/** Each mistake under every printed word one of its positions falls on, once per position. */
+export function mapWordHashToMistakePositions(mistakes: readonly MistakeRecord[]): Record<number, MistakeRecord[]> {
+  const map: Record<number, MistakeRecord[]> = {};
+  for (const mistake of mistakes)
+    for (const { surahNumber, ayahNumber, wordNumber } of mistake.positions)
+      (map[printedWordHash(surahNumber, ayahNumber, wordNumber)] ??= []).push(mistake);
   return map;
 }
 
-type NewSession = {
+// Removed mistakes stay in the map (they carry removedAt); the views filter them.
+function rebuildCumulativeMap(state: RecordingSessionState): void {
+  if (!state.current) return;
+  const records = [...state.previous, state.current];
+  state.cumulativeMistakesMap = mapWordHashToMistakePositions(records.flatMap((record) => record.mistakes.filter(isListedMistake)));
+}
+
+function applyStatesUpdate(state: RecordingSessionState, update: StatesUpdateRecord, receivedAt: number): void {
+  const current = state.current;
+  if (!current) return;
+  let retracted = current.retractedMistakesCount ?? 0;
+  const updates = Object.entries(update.mistakeUpdates ?? {});
+  if (updates.length > 0) {
+    const byId = new Map(current.mistakes.map((mistake) => [mistake.id, mistake]));
+    for (const [id, record] of updates) {
+      if (record === null) {
+        byId.delete(id);
+        retracted += 1;
+      } else byId.set(id, record);
+    }
+    current.mistakes = [...byId.values()];
+  }
+  if (!current.startSurahNumber) {
+    // Only the first recognised position opens the range, even when it carries no place.
+    const first = update.newStates.find((s) => s.type === POSITION_TYPES.POSITION);
+    if (first?.position) {
+      current.startSurahNumber = first.position.surahNumber;
+      current.startAyahNumber = first.position.ayahNumber;
+    }
+  }
+  const last = update.newStates.findLast((s) => s.type === POSITION_TYPES.POSITION);
+  if (last?.position) {
+    current.endSurahNumber = last.position.surahNumber;
+    current.endAyahNumber = last.position.ayahNumber;
+  }
+  const elapsed = receivedAt - current.startedAt;
+  current.states = [...current.states.slice(0, update.stateIndexOffset), ...update.newStates];
+  state.latency = [...(state.latency ?? []).slice(0, update.stateIndexOffset), ...update.newStates.map((s) => elapsed - s.endTime)];
+  current.retractedMistakesCount = retracted;
+  if (updates.length > 0) rebuildCumulativeMap(state);
+}
+
+export type NewRecordingSession = {
   sessionId: string;
   sessionGroupId?: string | null;
   recitationMode: RecitationMode;
@@ -97,83 +124,83 @@ type NewSession = {
   isMemorization?: boolean | null;
 };
 
-export const SOCKET_OUTBOUND_MESSAGE_EVENTS = {
-  NEW_ROUND: "NEW_ROUND",
-  ADD_MISTAKE: "ADD_MISTAKE",
-  REMOVE_MISTAKE: "REMOVE_MISTAKE",
-  UPDATE_CONFIG: "UPDATE_CONFIG",
-} as const;
-export type SocketOutboundMessage = { event: (typeof SOCKET_OUTBOUND_MESSAGE_EVENTS)[keyof typeof SOCKET_OUTBOUND_MESSAGE_EVENTS]; data: unknown };
+type EndedSession = Pick<SessionRecord, "duration" | "endedAt" | "startSurahNumber" | "startAyahNumber" | "endSurahNumber" | "endAyahNumber">;
 
 export const recordingSessionSlice = createSlice({
   name: "recordingSession",
   initialState: recordingSessionInitialState,
   reducers: {
     clearRecordingSession: () => recordingSessionInitialState,
-    newRecordingSession(state, { payload }: PayloadAction<NewSession>) {
-      const now = Date.now();
-      state.groupId = payload.sessionGroupId ?? null;
-      if (state.currentSession) state.previousSessions.push(state.currentSession);
-      state.currentSession = {
-        id: payload.sessionId,
-        sessionType: "RECITE",
-        recitationMode: payload.recitationMode,
-        states: [],
-        mistakes: [],
-        retractedMistakesCount: 0,
-        createdAt: now,
-        startedAt: now,
-        endedAt: 0,
-        hasAudio: payload.hasAudio,
-        isMemorization: payload.isMemorization ?? null,
-        startSurahNumber: 0,
-        startAyahNumber: 0,
-        endSurahNumber: 0,
-        endAyahNumber: 0,
-        durationMs: 0,
-      };
-      state.outboundQueue = [];
+    newRecordingSession: {
+      reducer(state, { payload }: PayloadAction<NewRecordingSession & { now: number }>) {
+        state.sessionGroupId = payload.sessionGroupId ?? null;
+        if (state.current) state.previous.push(state.current);
+        state.current = {
+          id: payload.sessionId,
+          sessionType: "RECITE",
+          recitationMode: payload.recitationMode,
+          states: [],
+          mistakes: [],
+          retractedMistakesCount: 0,
+          createdAt: payload.now,
+          startedAt: payload.now,
+          endedAt: 0,
+          date: getStringifiedDate(payload.now),
+          duration: 0,
+          startSurahNumber: 0,
+          startAyahNumber: 0,
+          endSurahNumber: 0,
+          endAyahNumber: 0,
+          isDeleted: false,
+          hasAudio: payload.hasAudio,
+          isMemorization: payload.isMemorization ?? null,
+        };
+        state.latency = [];
+        state.messagesToVS = [];
+      },
+      prepare: (session: NewRecordingSession, now: number = Date.now()) => ({ payload: { ...session, now } }),
     },
-    batchUpdateStates(state, { payload }: PayloadAction<StatesBatch[]>) {
-      const record = state.currentSession;
-      if (!record) return;
-      for (const batch of payload) {
-        record.states.splice(batch.stateIndexOffset, record.states.length - batch.stateIndexOffset, ...batch.newStates);
-        for (const [id, update] of Object.entries(batch.mistakeUpdates)) {
-          const at = record.mistakes.findIndex((m) => m.id === id);
-          if (update === null) {
-            if (at >= 0) {
-              record.mistakes.splice(at, 1);
-              record.retractedMistakesCount += 1;
-            }
-          } else if (at >= 0) record.mistakes[at] = update;
-          else record.mistakes.push(update);
-        }
-        const positioned = batch.newStates.filter((s) => s.type === "POSITION" && s.position);
-        const first = positioned[0]?.position;
-        const last = positioned[positioned.length - 1]?.position;
-        if (first && !record.startSurahNumber) {
-          record.startSurahNumber = first.surahNumber;
-          record.startAyahNumber = first.ayahNumber;
-        }
-        if (last) {
-          record.endSurahNumber = last.surahNumber;
-          record.endAyahNumber = last.ayahNumber;
-        }
-      }
-      state.mistakesByWord = mistakesByWord([...state.previousSessions, record]);
+    endRecordingSession(state, { payload }: PayloadAction<Partial<EndedSession>>) {
+      if (state.current) Object.assign(state.current, payload);
+      state.messagesToVS = [];
     },
-    /** Queues a message for the voice server; the queue bridge sends it over the live call. */
-    sendMessageToVS(state, { payload }: PayloadAction<SocketOutboundMessage>) {
-      state.outboundQueue.push(payload);
+    discardCurrentSession(state) {
+      const hadPrevious = state.previous.length > 0;
+      state.current = state.previous.pop() ?? null;
+      if (!hadPrevious) state.sessionGroupId = null;
+      state.latency = null;
+      state.messagesToVS = [];
     },
-    /** Records a mistake in the running session (a peek) and queues it for the voice server. */
-    addSessionMistake(state, { payload }: PayloadAction<MistakeRecord>) {
-      const record = state.currentSession;
-      if (!record) return;
-      record.mistakes.push(payload);
-      state.outboundQueue.push({ event: "ADD_MISTAKE", data: payload });
-      state.mistakesByWord = mistakesByWord([...state.previousSessions, record]);
+    loadPreviousSessions(state, { payload }: PayloadAction<SessionRecord[]>) {
+      state.current = payload.at(-1) ?? null;
+      state.previous = payload.slice(0, -1);
+      state.sessionGroupId = state.current?.groupId ?? null;
+      state.latency = null;
+      state.messagesToVS = [];
+      state.cumulativeMistakesMap = {};
+      rebuildCumulativeMap(state);
+    },
+    /** Batches in arrival order, each applied to what the one before left. */
+    batchUpdateStates: {
+      reducer(state, { payload }: PayloadAction<{ records: StatesUpdateRecord[]; receivedAt: number }>) {
+        for (const record of payload.records) applyStatesUpdate(state, record, payload.receivedAt);
+      },
+      prepare: (records: StatesUpdateRecord[], receivedAt: number = Date.now()) => ({ payload: { records, receivedAt } }),
+    },
+    /** The server's finalised copy replaces the record of the same id. */
+    updateRecordingSession(state, { payload }: PayloadAction<SessionRecord>) {
+      state.previous = state.previous.map((record) => (record.id === payload.id ? payload : record));
+      if (state.current?.id === payload.id) state.current = payload;
+      rebuildCumulativeMap(state);
+    },
+    updateRecordingSessionMistake(state, { payload }: PayloadAction<{ sessionId: string; mistake: MistakeRecord }>) {
+      const record = [...state.previous, ...(state.current ? [state.current] : [])].find((r) => r.id === payload.sessionId);
+      if (record) record.mistakes = record.mistakes.map((m) => (m.id === payload.mistake.id ? payload.mistake : m));
+      rebuildCumulativeMap(state);
+    },
+    /** Screens never write to the socket: the queue bridge hands each new entry to the engine. */
+    sendMessageToVS(state, { payload }: PayloadAction<OutboundMessage>) {
+      state.messagesToVS.push(payload);
     },
   },
   extraReducers: (builder) => {
@@ -181,52 +208,15 @@ export const recordingSessionSlice = createSlice({
   },
 });
 
-export const { clearRecordingSession, newRecordingSession, batchUpdateStates, addSessionMistake, sendMessageToVS } = recordingSessionSlice.actions;
+export const {
+  clearRecordingSession,
+  newRecordingSession,
+  endRecordingSession,
+  discardCurrentSession,
+  loadPreviousSessions,
+  batchUpdateStates,
+  updateRecordingSession,
+  updateRecordingSessionMistake,
+  sendMessageToVS,
+} = recordingSessionSlice.actions;
 export default recordingSessionSlice.reducer;
-
-type WithRecordingSession = { recordingSession: RecordingSessionState };
-
-export const selectCurSession = (state: WithRecordingSession) => state.recordingSession.currentSession;
-export const selectMistakesByWord = (state: WithRecordingSession) => state.recordingSession.mistakesByWord;
-
-/** Mistakes of the current record with a known type that have not been removed. */
-export const selectCurMistakesCount = (state: WithRecordingSession): number =>
-  state.recordingSession.currentSession?.mistakes.filter(isStandingMistake).length ?? 0;
-
-const isStandingMistake = (m: MistakeRecord) => MISTAKE_TYPES_LIST.includes(m.mistakeType) && !m.removedAt;
-
-const selectGroupSessions = createSelector(
-  [(s: WithRecordingSession) => s.recordingSession.previousSessions, (s: WithRecordingSession) => s.recordingSession.currentSession],
-  (previous, current): SessionRecord[] => (current ? [...previous, current] : previous),
-);
-
-export const selectHasSessions = (state: WithRecordingSession): boolean =>
-  state.recordingSession.currentSession !== null || state.recordingSession.previousSessions.length > 0;
-
-/** Standing mistakes of every session of the group. */
-export const selectAllMistakesCount = createSelector([selectGroupSessions], (sessions) =>
-  sessions.reduce((n, s) => n + s.mistakes.filter(isStandingMistake).length, 0),
-);
-
-/** Fractional pages from the start of a session's first ayah to the end of its last; 0 while it has no place. */
-export function sessionPageCount(session: Pick<SessionRecord, "startSurahNumber" | "startAyahNumber" | "endSurahNumber" | "endAyahNumber">): number {
-  if (!session.startSurahNumber || !session.endSurahNumber) return 0;
-  return pageSpan(ayahToId(session.startSurahNumber, session.startAyahNumber), ayahToId(session.endSurahNumber, session.endAyahNumber));
-}
-
-export const selectRecitedPageCount = createSelector([selectGroupSessions], (sessions) => sessions.reduce((n, s) => n + sessionPageCount(s), 0));
-
-/** Mistakes per page; a stretch shorter than a page counts as one page, none as the count itself. */
-export const mistakesPerPage = (mistakes: number, pages: number): number => (pages > 0 ? Math.min(mistakes, mistakes / pages) : mistakes);
-
-export const selectMistakesPerPage = createSelector([selectAllMistakesCount, selectRecitedPageCount], mistakesPerPage);
-
-/** The live call's elapsed time when running, else the current session's stored time, plus the earlier sessions. */
-export const selectTotalSessionDuration = createSelector(
-  [
-    (s: WithRecordingSession) => s.recordingSession.previousSessions,
-    (s: WithRecordingSession) => s.recordingSession.currentSession,
-    (s: WithRecordingSession & { recordingState: { time?: number } }) => s.recordingState.time ?? 0,
-  ],
-  (previous, current, liveMs) => previous.reduce((total, s) => total + s.durationMs, liveMs !== 0 ? liveMs : (current?.durationMs ?? 0)),
-);

@@ -23,14 +23,25 @@ describe("recitation client", () => {
   it("starts a new round of a running call in the same group, with the round queued for the server", async () => {
     const { store, client } = mount(scriptedEngine().engine);
     client().newSession(2255001);
-    expect(store.getState().recordingSession.currentSession).toBeNull();
+    expect(store.getState().recordingSession.current).toBeNull();
     await act(() => client().startSession());
-    const group = store.getState().recordingSession.groupId;
+    const group = store.getState().recordingSession.sessionGroupId;
     act(() => client().newSession(2255001));
     const session = store.getState().recordingSession;
-    expect(session.groupId).toBe(group);
-    expect(session.previousSessions).toHaveLength(1);
-    expect(session.outboundQueue).toEqual([{ event: "NEW_ROUND", data: { wordId: 2255001 } }]);
+    expect(session.sessionGroupId).toBe(group);
+    expect(session.previous).toHaveLength(1);
+    // The round runs from the task's word to the end of the Quran, under the new round's session id.
+    expect(session.messagesToVS).toEqual([
+      {
+        event: "NEW_ROUND",
+        data: {
+          sessionId: session.current?.id,
+          startPosition: { surahNumber: 2, ayahNumber: 255, wordNumber: 1 },
+          endPosition: { surahNumber: 114, ayahNumber: 6, wordNumber: 3 },
+          isMemorization: false,
+        },
+      },
+    ]);
   });
 
   it("ends a running recite call when its holder unmounts", async () => {

@@ -1,27 +1,21 @@
 // The reader's recitation client: starts and ends recite calls over the voice
 // call machinery, and ends a running one when its screen loses focus or its
 // holder unmounts, so that no call records unseen.
+import { useAppDispatch } from "#/platform/store/hooks";
 import { useEffect, useMemo, useRef } from "react";
-import { useDispatch, useStore } from "react-redux";
-import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useStore } from "react-redux";
 import { Haptics } from "#/native/haptics";
 import { randomUUID } from "#/native/hostRuntime";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { logError } from "#/platform/errorLog/logError";
 import { useIsScreenFocused } from "#/reader";
-import type { CorrectionState } from "./correctionSlice";
-import { endCall, getRunningCallKind, startVoiceCall, type CallConfig } from "./followAlong";
+import { selectRecitationMode, type CorrectionState } from "./correctionSlice";
+import { endCall, getRunningCallKind, startVoiceCall } from "./followAlong";
+import type { VoiceCallConfig } from "./voiceClientConfig";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "./isMemorizationModeSlice";
-import {
-  batchUpdateStates,
-  clearRecordingSession,
-  newRecordingSession,
-  sendMessageToVS,
-  SOCKET_OUTBOUND_MESSAGE_EVENTS,
-  type RecitationMode,
-  type RecordingSessionState,
-} from "./recordingSessionSlice";
+import { batchUpdateStates, clearRecordingSession, newRecordingSession, sendMessageToVS, type RecordingSessionState } from "./recordingSessionSlice";
+import { buildNewRoundMessage } from "./socketMessages";
 import { selectIsInRecordingSession, type RecordingStateState } from "./recordingStateSlice";
 import { VoiceServices } from "./voiceServices";
 
@@ -43,25 +37,19 @@ type ClientState = WithFeatures & {
   recordingState: RecordingStateState;
 };
 
-export function recitationModeOf(correction: CorrectionState): RecitationMode {
-  const detects = correction.isEnabled !== false;
-  if (detects && correction.shouldStopOnMistake) return "CORRECTION";
-  return detects ? "DETECTION" : "FOLLOW_ALONG";
-}
-
 export function useRecitationClient(): RecitationClient {
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   const store = useStore<ClientState>();
   const isFocused = useIsScreenFocused();
   const { recognitionEngine } = VoiceServices.useServices();
 
   const client = useMemo<RecitationClient>(() => {
-    const openSession = (config: CallConfig) => {
+    const openSession = (config: VoiceCallConfig, sessionId: string = randomUUID()) => {
       const state = store.getState();
       dispatch(
         newRecordingSession({
-          sessionId: randomUUID(),
-          sessionGroupId: state.recordingSession.groupId ?? randomUUID(),
+          sessionId,
+          sessionGroupId: state.recordingSession.sessionGroupId ?? randomUUID(),
           recitationMode: config.recitationMode,
           hasAudio: false,
           isMemorization: config.isMemorization,
@@ -77,7 +65,7 @@ export function useRecitationClient(): RecitationClient {
         const state = store.getState();
         // Without resumable sessions every recitation starts a group of its own.
         if (!selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS)) dispatch(clearRecordingSession());
-        const config: CallConfig = { recitationMode: recitationModeOf(state.correction), isMemorization: selectIsEffectiveMemorizationMode(state) };
+        const config: VoiceCallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
         try {
           await startVoiceCall(
             { kind: "recite", config },
@@ -94,10 +82,11 @@ export function useRecitationClient(): RecitationClient {
         const kind = getRunningCallKind();
         if (kind !== "recite" && kind !== "spot-test") return;
         const state = store.getState();
-        const config: CallConfig = { recitationMode: recitationModeOf(state.correction), isMemorization: selectIsEffectiveMemorizationMode(state) };
+        const config: VoiceCallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
         // The new session empties the outbound queue, so the round is queued after it.
-        openSession(config);
-        dispatch(sendMessageToVS({ event: SOCKET_OUTBOUND_MESSAGE_EVENTS.NEW_ROUND, data: { wordId } }));
+        const sessionId = randomUUID();
+        openSession(config, sessionId);
+        dispatch(sendMessageToVS(buildNewRoundMessage({ sessionId, startWordHash: wordId, isMemorization: config.isMemorization })));
         Haptics.notification("success");
       },
       setMatchFound() {},

@@ -1,12 +1,11 @@
 // Words revealed by hand during a live recitation with mistake detection count as a peek.
 import { useCallback } from "react";
 import { useStore } from "react-redux";
-import { MISTAKE_TYPES } from "#/memorization";
 import { randomUUID } from "#/native/hostRuntime";
 import { isDefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
 import { selectCorrectionIsEnabled, type CorrectionState } from "./correctionSlice";
-import { ayahToId } from "#/quran/ayahIds";
-import { addSessionMistake, type MistakeRecord, type RecordingSessionState } from "./recordingSessionSlice";
+import { batchUpdateStates, sendMessageToVS, type RecordingSessionState } from "./recordingSessionSlice";
+import { buildAddMistakeMessage, buildPeekMistake } from "./socketMessages";
 import { selectIsRecordingStateRecording, type RecordingStateState } from "./recordingStateSlice";
 
 type PeekState = { correction: CorrectionState; recordingSession: RecordingSessionState; recordingState: RecordingStateState };
@@ -26,27 +25,28 @@ export function useRecordPeekMistake({ now = () => Date.now() }: { now?: () => n
   return useCallback(
     (before: QuranPosition, after: QuranPosition) => {
       const state = store.getState();
-      const session = state.recordingSession.currentSession;
+      const session = state.recordingSession.current;
       if (!selectCorrectionIsEnabled(state) || !selectIsRecordingStateRecording(state) || !session || session.states.length < 1) return;
       if (!isDefinedQuranPosition(before) || !isDefinedQuranPosition(after)) return;
       const words = peekedWords(before as Placed, after as Placed);
       if (!words.wordIndexes.length) return;
-      const at = now();
-      const stateIndex = session.states.length - 1;
-      const mistake: MistakeRecord = {
+      const mistake = buildPeekMistake({
         id: randomUUID(),
-        mistakeType: MISTAKE_TYPES.PEEKED_WORDS,
-        expectedTranscript: "",
-        receivedTranscript: "",
+        surahNumber: words.surahNumber,
+        ayahNumber: words.ayahNumber,
         // Word numbers count the ayah's plain words from 1.
-        positions: words.wordIndexes.map((index) => ({ surahNumber: words.surahNumber, ayahNumber: words.ayahNumber, wordNumber: index + 1 })),
-        ayah: ayahToId(words.surahNumber, words.ayahNumber),
-        stateIndexStart: stateIndex,
-        stateIndexEnd: stateIndex,
-        startTimeMs: at,
-        endTimeMs: at,
-      };
-      store.dispatch(addSessionMistake(mistake));
+        wordNumbers: words.wordIndexes.map((index) => index + 1),
+        states: session.states,
+        now: now(),
+      });
+      // The peek joins the live session as a batch without new states, then goes to the server.
+      const count = session.states.length;
+      store.dispatch(
+        batchUpdateStates([
+          { isLost: false, numFinalStates: count, newStates: [], stateIndexOffset: count, mistakeUpdates: { [mistake.id]: mistake } },
+        ]),
+      );
+      store.dispatch(sendMessageToVS(buildAddMistakeMessage(mistake)));
     },
     [store, now],
   );

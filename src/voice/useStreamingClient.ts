@@ -1,10 +1,11 @@
 import { useMemo, useRef } from "react";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { endCall, startFollowAlong } from "./followAlong";
-import type { RecitationMode, StatesBatch } from "./recordingSessionSlice";
+import type { RecitationMode } from "#/memorization";
+import type { StatesUpdateRecord } from "./socketMessages";
 import { VoiceServices } from "./voiceServices";
 
-type Handlers = { onUpdateStates(batches: StatesBatch[]): void; onError(): void };
+type Handlers = { onUpdateStates(batches: StatesUpdateRecord[]): void; onError(): void };
 
 export type StreamingClient = {
   /** Starts a call; resolves false (after calling onError) when it does not start. */

@@ -17,7 +17,7 @@ import { WHITE } from "#/ui/theme/namedColors";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { selectIsRecordingStateLoading, selectIsRecordingStateRecording, useStreamingClient, type StatesBatch } from "#/voice";
+import { selectIsRecordingStateLoading, selectIsRecordingStateRecording, useStreamingClient, type StatesUpdateRecord } from "#/voice";
 import { ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING } from "./OnboardingTutorialBaseComponent";
 
 /** The last word of the surah: reaching it completes the exercise. */
@@ -65,7 +65,7 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
   }, [colors.colorError]);
 
   const onUpdateStates = useCallback(
-    (batches: StatesBatch[]) => {
+    (batches: StatesUpdateRecord[]) => {
       for (const batch of batches)
         for (const state of batch.newStates) {
           if (state.type !== "POSITION" || !state.position) continue;

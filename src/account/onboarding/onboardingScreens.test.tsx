@@ -221,12 +221,12 @@ describe("mistake demo", () => {
     expect(store.getState().quranPositioning.activeRawPosition.surahNumber).toBeNull();
     expect(wordMark(1, 3)).toBe("mistake");
     expect(details().style.opacity).toBe("1");
-    const session = store.getState().recordingSession.currentSession;
+    const session = store.getState().recordingSession.current;
     expect(session).toMatchObject({ recitationMode: "DETECTION", hasAudio: false, startSurahNumber: 112, startAyahNumber: 1 });
     expect(session?.mistakes.map((m) => m.id)).toEqual(["00000000-0000-0000-0000-000000000000"]);
 
     act(() => vi.advanceTimersByTime(10 * DEMO_TICK_MS));
-    expect(store.getState().recordingSession.currentSession?.id).toBe(session?.id);
+    expect(store.getState().recordingSession.current?.id).toBe(session?.id);
     expect(wordMark(1, 3)).toBe("mistake");
   });
 
@@ -238,7 +238,7 @@ describe("mistake demo", () => {
     expect(currentRoute()).toBe(SCREENS.ONBOARDING_PROGRESS);
     act(() => vi.advanceTimersByTime(5 * DEMO_TICK_MS));
     // Paused while out of focus: no fourth word.
-    expect(store.getState().recordingSession.currentSession?.mistakes).toEqual([]);
+    expect(store.getState().recordingSession.current?.mistakes).toEqual([]);
   });
 });
 
@@ -259,7 +259,7 @@ describe("progress demo", () => {
       "Completed Recitation": didCompleteRecitation,
     });
     expect(store.getState().onboarding.didComplete).toBe(true);
-    expect(store.getState().recordingSession.currentSession).toBeNull();
+    expect(store.getState().recordingSession.current).toBeNull();
   });
 
   it.each([[new Date(2026, 0, 1, 0, 15)], [new Date(2026, 2, 29, 23, 45)]])(

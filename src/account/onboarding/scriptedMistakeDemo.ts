@@ -3,7 +3,8 @@ import { useAppDispatch } from "#/platform/store/hooks";
 import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM } from "#/mushaf";
 import { ayahToHash } from "#/quran/ayahIds";
 import { clearQuranPositions, setActiveSearchedAyah } from "#/reader";
-import { batchUpdateStates, clearRecordingSession, newRecordingSession, type MistakeRecord, type StatesBatch } from "#/voice";
+import type { MistakeRecord } from "#/memorization";
+import { batchUpdateStates, clearRecordingSession, newRecordingSession, type StatesUpdateRecord } from "#/voice";
 
 export const DEMO_TICK_MS = 750;
 
@@ -22,9 +23,10 @@ export const DEMO_MISTAKE: MistakeRecord = {
   stateIndexEnd: 3,
   startTimeMs: 3,
   endTimeMs: 4,
+  createdAt: 0,
 };
 
-const positionBatch = (wordNumber: number, mistakeUpdates: StatesBatch["mistakeUpdates"] = {}): StatesBatch => ({
+const positionBatch = (wordNumber: number, mistakeUpdates: StatesUpdateRecord["mistakeUpdates"] = {}): StatesUpdateRecord => ({
   isLost: false,
   stateIndexOffset: 0,
   mistakeUpdates,

@@ -7,6 +7,7 @@ import { mushafTestWrapper } from "../../../test/fixtures/mushafInputs";
 import { useMushafInputs } from "#/mushaf/inputs/mushafInputs";
 import { quranReaderMenuContextInitialState, setMode } from "#/reader/quranReaderMenuContextSlice";
 import { recordingSessionInitialState } from "#/voice/recordingSessionSlice";
+import { mistakeRecord } from "../../../test/fixtures/recordingSessions";
 
 function readings(state: PreloadedState) {
   const { store } = makeAppStore(state);
@@ -36,10 +37,12 @@ describe("the page engine's inputs from the app's store", () => {
   });
 
   it("marks the words the live session holds a standing mistake on, by word number", () => {
+    const standing = mistakeRecord({ id: "m1" });
+    const removed = mistakeRecord({ id: "m2", removedAt: 5 });
     const { result } = readings({
-      recordingSession: { ...recordingSessionInitialState, mistakesByWord: { "112:1:2": ["m1"], "112:1:3": [] } },
+      recordingSession: { ...recordingSessionInitialState, cumulativeMistakesMap: { 112001002: [standing], 112001003: [removed], 112001004: [] } },
     } as PreloadedState);
-    expect([1, 2, 3].map((n) => result.current.hasMistake(112, 1, n))).toEqual([false, true, false]);
+    expect([1, 2, 3, 4].map((n) => result.current.hasMistake(112, 1, n))).toEqual([false, true, false, false]);
   });
 
   it("follows the reader's interaction mode", () => {

@@ -28,7 +28,8 @@ import {
   AdaptiveSurahAyahContainer,
 } from "#/reader";
 import { selectIsAudioPlaying } from "#/audio";
-import { selectIsMemorizationMode, selectMistakesByWord, wordKey, selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice";
+import { selectIsMemorizationMode, selectCumulativeMistakesMap, selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice";
+import { wordToHash } from "#/quran/ayahIds";
 import type { AppStore } from "#/app/store/store";
 
 type StoreAccess = Pick<AppStore, "getState" | "dispatch">;
@@ -37,9 +38,11 @@ type StoreAccess = Pick<AppStore, "getState" | "dispatch">;
 const positionsOf = (positioning: QuranPositioningState): ReaderPositions => positioning;
 
 function useWordHasMistake() {
-  const mistakes = useAppSelector(selectMistakesByWord);
+  const mistakes = useAppSelector(selectCumulativeMistakesMap);
+  // The map keeps removed mistakes for the views; a word shows only standing ones.
   return useCallback(
-    (surahNumber: number, ayahNumber: number, wordNumber: number) => (mistakes[wordKey(surahNumber, ayahNumber, wordNumber)]?.length ?? 0) > 0,
+    (surahNumber: number, ayahNumber: number, wordNumber: number) =>
+      mistakes[wordToHash(surahNumber, ayahNumber, wordNumber)]?.some((mistake) => !mistake.removedAt) ?? false,
     [mistakes],
   );
 }

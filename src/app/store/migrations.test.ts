@@ -347,6 +347,46 @@ describe("migrations to version 78", () => {
 describe("single rows", () => {
   it.each([
     [
+      "79 keeps an older build's mistake detection on and fills the alert settings",
+      78,
+      { correction: { soundEffect: "error", shouldStopOnMistake: false } },
+      { correction: { soundEffect: "error", shouldStopOnMistake: false, isEnabled: true, hasAudio: true, hasVibration: true } },
+    ],
+    [
+      "79 keeps the stored choices",
+      78,
+      {
+        correction: { isEnabled: false, hasAudio: false, soundEffect: "zap", hasVibration: false, shouldStopOnMistake: true },
+        recordingIndicator: { enabledSessionDropAudio: false },
+      },
+      {
+        correction: { isEnabled: false, hasAudio: false, soundEffect: "zap", hasVibration: false, shouldStopOnMistake: true },
+        recordingIndicator: {
+          enabledSessionBoundsAudio: true,
+          enabledSessionBoundsVibrate: true,
+          enabledSessionDropAudio: false,
+          enabledSessionDropVibrate: true,
+        },
+      },
+    ],
+    [
+      "79 fills the speech settings around a chosen model",
+      78,
+      { audioConfig: { modelName: "beta" } },
+      {
+        audioConfig: {
+          fileFormat: "WAV",
+          channels: 1,
+          sampleRate: 16000,
+          modelName: "beta",
+          languageCode: "ar-BH",
+          enableInterimResults: true,
+          enableWordTimeOffsets: true,
+          maxAlternatives: 1,
+        },
+      },
+    ],
+    [
       "78: prod false gives the dev server",
       77,
       { isUsingProdVoiceServer: false },

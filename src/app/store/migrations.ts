@@ -449,5 +449,33 @@ export function createMigrations(deps: MigrationDeps): MigrationManifest {
       delete s.isUsingProdVoiceServer;
       s.voiceServer = { isUsingDevVoiceServer: wasUsingProd === false, devVoiceServerUrl: null };
     }),
+    // The speech and feedback settings gain their full records. Builds before the
+    // detection switch detected mistakes, so a stored record without it keeps doing so.
+    79: migration((s) => {
+      patch(s, "correction", (c) => {
+        c.isEnabled ??= true;
+        c.hasAudio ??= true;
+        c.soundEffect ??= "bounce";
+        c.hasVibration ??= true;
+        c.shouldStopOnMistake ??= false;
+      });
+      patch(s, "recordingIndicator", (r) => {
+        for (const key of ["enabledSessionBoundsAudio", "enabledSessionBoundsVibrate", "enabledSessionDropAudio", "enabledSessionDropVibrate"])
+          r[key] ??= true;
+      });
+      patch(s, "audioConfig", (a) => {
+        const defaults = {
+          fileFormat: "WAV",
+          channels: 1,
+          sampleRate: 16000,
+          modelName: null,
+          languageCode: "ar-BH",
+          enableInterimResults: true,
+          enableWordTimeOffsets: true,
+          maxAlternatives: 1,
+        };
+        for (const [key, value] of Object.entries(defaults)) if (!(key in a)) a[key] = value;
+      });
+    }),
   };
 }

@@ -11,7 +11,7 @@ import { findShapeMismatch, isPlainObject } from "./restoredShape";
 import { rootReducer, type UnpersistedRootState } from "./rootReducer";
 
 export const PERSIST_KEY = "root";
-export const PERSIST_VERSION = 78;
+export const PERSIST_VERSION = 79;
 /** The name of the entry inside the "Redux" instance. */
 export const PERSIST_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 /** Where a stored entry goes when some of its slices were refused at restoration, so nothing is lost. */

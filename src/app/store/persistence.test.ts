@@ -6,7 +6,7 @@ import { resetCredentialStore } from "#/native/credentialStore";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { ReduxMMKVBase } from "#/platform/storage/keyValueStores";
 import { userInitialState } from "#/platform/user/userSlice";
-import { createPersistConfig, PERSIST_STORAGE_KEY, PERSIST_WHITELIST, REFUSED_ENTRY_KEY, type PersistDeps } from "./persistConfig";
+import { createPersistConfig, PERSIST_STORAGE_KEY, PERSIST_VERSION, PERSIST_WHITELIST, REFUSED_ENTRY_KEY, type PersistDeps } from "./persistConfig";
 import { rootReducer } from "./rootReducer";
 
 const TOKEN = "a1b2c3d4e5f60718293a4b5c6d7e8f90";
@@ -69,12 +69,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe("restoration", () => {
-  it("first start: nothing migrates, slices start initial, the first write creates version 78", async () => {
+  it("first start: nothing migrates, slices start initial, the first write creates the current version", async () => {
     const setThemePreference = vi.fn();
     const { store } = await start({ setThemePreference });
     expect(setThemePreference).not.toHaveBeenCalled();
     expect(store.getState().user).toEqual(userInitialState);
-    expect(storedEntry()._persist).toEqual({ version: 78, rehydrated: true });
+    expect(storedEntry()._persist).toEqual({ version: PERSIST_VERSION, rehydrated: true });
   });
 
   it("round-trips every whitelisted slice across a restart, drops the others, and keeps tokens sealed at rest", async () => {
@@ -121,7 +121,7 @@ describe("restoration", () => {
     writeEntry({ _persist: { version: 5, rehydrated: true }, readingMode: { previousValue: "MUSHAF", value: "MUSHAF" } });
     const { store } = await start();
     expect(store.getState().readerAyahDisplayOptions).toMatchObject({ sectionOrdering: ["ARABIC", "TRANSLATION", "TRANSLITERATION"] });
-    expect(storedEntry()._persist.version).toBe(78);
+    expect(storedEntry()._persist.version).toBe(PERSIST_VERSION);
   });
 
   it("signs nobody in with a token that can no longer be opened, and reports it without the token", async () => {
@@ -169,7 +169,7 @@ describe("migrated slices", () => {
     expect(Object.keys(state.experimentalFeatures).sort()).toEqual(Object.keys(initialRoot.experimentalFeatures as object).sort());
     expect(state.experimentalFeatures).toMatchObject(initialRoot.experimentalFeatures as object);
     expect(state.sessions).toHaveProperty("shouldSync", (initialRoot.sessions as Record<string, unknown>).shouldSync);
-    expect(storedEntry()._persist.version).toBe(78);
+    expect(storedEntry()._persist.version).toBe(PERSIST_VERSION);
   });
 });
 

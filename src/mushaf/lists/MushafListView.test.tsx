@@ -10,6 +10,7 @@ import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import { resetNavigation } from "./shouldResetNavigationSlice";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import MushafListView, { CLEAR_POSITIONS_DELAY_MS, RESCROLL_DELAY_MS } from "./MushafListView";
+import { recordingStateInitialState } from "#/voice";
 
 vi.mock("@react-navigation/native", async (actual) => ({ ...(await actual<object>()), useIsFocused: () => true }));
 
@@ -73,7 +74,7 @@ describe("book page list", () => {
 
   it.each([
     ["clears the reader positions 5 s after mounting", {}, true],
-    ["keeps them while a recording is under way", { recordingState: { isRecording: true } }, false],
+    ["keeps them while a recording is under way", { recordingState: { ...recordingStateInitialState, isRecording: true } }, false],
     ["keeps them while audio plays", { audioPlayer: { isPlaying: true, previousConfig: null } }, false],
   ])("%s", async (_label, state, cleared) => {
     const { store } = mount(300, state);

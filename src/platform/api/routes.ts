@@ -31,6 +31,10 @@ export const CDN_URL = folder("CDN_URL", contentServerAddress(LOCAL_SERVER_URL))
 export const VOICE_SERVER_API_URL = base("VOICE_SERVER_API_URL", LOCAL_SERVER_URL);
 export const VOICE_SERVER_SOCKET_URL = base("VOICE_SERVER_SOCKET_URL", LOCAL_SOCKET_URL);
 export const VOICE_SERVER_DEV_API_URL = base("VOICE_SERVER_DEV_API_URL", LOCAL_SERVER_URL);
+/** The development voice server's socket, a secure one in a deployment. */
+export const DEV_VOICE_SERVER_URL = base("DEV_VOICE_SERVER_URL", LOCAL_SOCKET_URL);
+/** A voice server run on the developer's own machine. */
+export const LOCAL_VOICE_SERVER_URL = `ws://${LOCAL_HOST}:4001`;
 export const SRS_ONBOARDING_API_URL = base("SRS_ONBOARDING_API_URL", `${LOCAL_SERVER_URL}/srs-onboarding/v1`);
 export const PAYLOAD_CMS_URL = base("PAYLOAD_CMS_URL", `${LOCAL_SERVER_URL}/cms`);
 /** Host of the feature-flag service; the payload path follows it. */

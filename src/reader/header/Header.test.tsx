@@ -8,6 +8,7 @@ import { setShowNuxComponent } from "#/education/nuxSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { registerSheet } from "#/native/sheets";
 import { growthbook } from "#/platform/flags/growthbook";
+import { audioConfig } from "#/voice";
 import { SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
@@ -84,7 +85,10 @@ describe("beta-model badge", () => {
 
   const badge = async (betaTester: boolean, devServer: boolean, modelName: string | null) => {
     await mount(
-      { voiceServer: { isUsingDevVoiceServer: devServer, devVoiceServerUrl: null }, audioConfig: { modelName } },
+      {
+        voiceServer: { isUsingDevVoiceServer: devServer, devVoiceServerUrl: null },
+        audioConfig: { ...audioConfig(undefined, { type: "init" }), modelName },
+      },
       { isBetaTester: betaTester },
     );
     return screen.queryByTestId("model-beta-indicator")?.textContent ?? null;

@@ -18,10 +18,17 @@ let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((listener) => listener());
 
+// Every toast's text is recorded in order, so tests read what the user was told.
+const shown: string[] = [];
+
 export function showToast(text: string, { duration = "short", backgroundColor, top, hasShadow = true }: ToastOptions = {}): void {
+  shown.push(text);
   current = { id: nextId++, text, duration, backgroundColor, top, hasShadow };
   emit();
 }
+
+export const getToastLog = (): readonly string[] => shown;
+export const clearToastLog = () => void (shown.length = 0);
 
 export function hideToast(): void {
   current = null;

@@ -7,7 +7,7 @@ import { FEATURES } from "#/platform/flags/features";
 import { correctionInitialState } from "#/voice/correctionSlice";
 import type { RecognitionEngine } from "#/voice/followAlong";
 import { toggleMemorizationMode } from "#/voice/isMemorizationModeSlice";
-import { recitationModeOf } from "#/voice/useRecitationClient";
+import { recordingStateInitialState } from "#/voice/recordingStateSlice";
 import { mountReaderFooter, press, scriptedEngine, tapFab } from "../../../test/fixtures/readerFooter";
 import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import { quranReaderMenuContextInitialState, setMode } from "#/reader/quranReaderMenuContextSlice";
@@ -16,27 +16,16 @@ const RECITE = { quranReaderMenuContext: { ...quranReaderMenuContextInitialState
 const fabIcon = () => screen.getByTestId("reader-mic-fab").querySelector("[data-icon]")?.getAttribute("data-icon");
 const settle = () => act(async () => void (await Promise.resolve()));
 const outbound = (store: ReturnType<typeof mountReaderFooter>["store"]) =>
-  store.getState().recordingSession.outboundQueue as { event: string; data: unknown }[];
+  store.getState().recordingSession.messagesToVS as { event: string; data: unknown }[];
 
 beforeEach(() => resetAnimationClock());
 afterEach(() => resetDeviceServices());
-
-describe("recitation mode of the correction settings", () => {
-  it.each([
-    [{ isEnabled: true, shouldStopOnMistake: true }, "CORRECTION"],
-    [{ isEnabled: true, shouldStopOnMistake: false }, "DETECTION"],
-    [{ isEnabled: false, shouldStopOnMistake: true }, "FOLLOW_ALONG"],
-    [{ isEnabled: undefined, shouldStopOnMistake: false }, "DETECTION"],
-  ])("%o recites in %s", (settings, mode) => {
-    expect(recitationModeOf({ ...correctionInitialState, ...settings })).toBe(mode);
-  });
-});
 
 describe("recite footer", () => {
   it("starts a recite call on a tap and ends it with the reason user on the next", async () => {
     const engine = scriptedEngine();
     const { store } = mountReaderFooter(
-      { ...RECITE, correction: { ...correctionInitialState, shouldStopOnMistake: true } },
+      { ...RECITE, correction: { ...correctionInitialState, isEnabled: true, shouldStopOnMistake: true } },
       undefined,
       engine.services,
     );
@@ -45,7 +34,7 @@ describe("recite footer", () => {
     await settle();
     expect(engine.requests).toEqual([{ kind: "recite", config: { recitationMode: "CORRECTION", isMemorization: false } }]);
     expect(store.getState().recordingState.isRecording).toBe(true);
-    expect(store.getState().recordingSession.currentSession?.recitationMode).toBe("CORRECTION");
+    expect(store.getState().recordingSession.current?.recitationMode).toBe("CORRECTION");
     expect(fabIcon()).toBe("filled-square");
     expect(screen.getByTestId("reader-mic-fab").getAttribute("aria-label")).toBe("Stop reciting");
     tapFab();
@@ -74,7 +63,11 @@ describe("recite footer", () => {
     idle.view.unmount();
 
     const busy = scriptedEngine();
-    const loading = mountReaderFooter({ ...RECITE, recordingState: { isLoading: true } }, { autoRecite: true }, busy.services);
+    const loading = mountReaderFooter(
+      { ...RECITE, recordingState: { ...recordingStateInitialState, isLoading: true } },
+      { autoRecite: true },
+      busy.services,
+    );
     await settle();
     expect(busy.requests).toHaveLength(0);
     expect(loading.navigation.getCurrentRoute()?.params).toEqual({ autoRecite: undefined });
@@ -101,19 +94,19 @@ describe("recite footer", () => {
     await settle();
     expect(fabIcon()).toBe("pause");
     expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
-    const group = store.getState().recordingSession.groupId;
+    const group = store.getState().recordingSession.sessionGroupId;
     tapFab();
     // The next call continues the same group.
     tapFab();
     await settle();
-    expect(store.getState().recordingSession.groupId).toBe(group);
-    expect(store.getState().recordingSession.previousSessions).toHaveLength(1);
+    expect(store.getState().recordingSession.sessionGroupId).toBe(group);
+    expect(store.getState().recordingSession.previous).toHaveLength(1);
     tapFab();
 
     act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber: 1, ayahNumber: 2, wordIndex: 0 })));
     press("reader-controls-stop-resumable-session");
-    expect(store.getState().recordingSession.currentSession).toBeNull();
-    expect(store.getState().recordingSession.groupId).toBeNull();
+    expect(store.getState().recordingSession.current).toBeNull();
+    expect(store.getState().recordingSession.sessionGroupId).toBeNull();
     expect(store.getState().quranPositioning.activeRawPosition.ayahNumber).toBeNull();
     expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
   });
@@ -122,13 +115,13 @@ describe("recite footer", () => {
     const { store } = mountReaderFooter(RECITE, undefined, scriptedEngine().services);
     tapFab();
     await settle();
-    const first = store.getState().recordingSession.groupId;
+    const first = store.getState().recordingSession.sessionGroupId;
     tapFab();
     expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
     tapFab();
     await settle();
-    expect(store.getState().recordingSession.groupId).not.toBe(first);
-    expect(store.getState().recordingSession.previousSessions).toHaveLength(0);
+    expect(store.getState().recordingSession.sessionGroupId).not.toBe(first);
+    expect(store.getState().recordingSession.previous).toHaveLength(0);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 // The footer while reciting: the live figures and the reader's toggles beside the
 // action button, whose controls own the reader's recitation client.
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { memo, useEffect } from "react";
 import { View } from "react-native";
-import { useDispatch, useSelector, useStore } from "react-redux";
-import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useStore } from "react-redux";
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
 import { useShouldShowExperienceEducation } from "#/education";
 import { PortalHost } from "#/native/portal";
@@ -13,13 +13,9 @@ import { t } from "#/platform/localization/i18n";
 import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot, FooterScrollRow, HighlightPills, PageLayoutPill } from "#/tasks";
 import { TEST_IDS } from "#/ui/testing";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "#/voice/isMemorizationModeSlice";
-import {
-  clearRecordingSession,
-  selectHasSessions,
-  sendMessageToVS,
-  SOCKET_OUTBOUND_MESSAGE_EVENTS,
-  type RecordingSessionState,
-} from "#/voice/recordingSessionSlice";
+import { selectHasSessions } from "#/voice/recordingSessionSelectors";
+import { clearRecordingSession, sendMessageToVS, type RecordingSessionState } from "#/voice/recordingSessionSlice";
+import { buildUpdateConfigMessage } from "#/voice/socketMessages";
 import {
   selectIsInRecordingSession,
   selectIsRecordingStateLoading,
@@ -42,15 +38,15 @@ type ReciteState = WithFeatures & {
 type ReaderRoute = RouteProp<{ QuranReader: { autoRecite?: boolean } | undefined }, "QuranReader">;
 
 export function FooterReciteContentRecordingControls() {
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   const store = useStore<ReciteState>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<ReaderRoute>();
-  const isRecording = useSelector((state: ReciteState) => selectIsRecordingStateRecording(state));
-  const isLoading = useSelector((state: ReciteState) => selectIsRecordingStateLoading(state));
-  const isMemorization = useSelector((state: ReciteState) => selectIsEffectiveMemorizationMode(state));
-  const isResumable = useSelector((state: ReciteState) => selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS));
-  const hasSessions = useSelector((state: ReciteState) => selectHasSessions(state));
+  const isRecording = useAppSelector((state) => selectIsRecordingStateRecording(state));
+  const isLoading = useAppSelector((state) => selectIsRecordingStateLoading(state));
+  const isMemorization = useAppSelector((state) => selectIsEffectiveMemorizationMode(state));
+  const isResumable = useAppSelector((state) => selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS));
+  const hasSessions = useAppSelector((state) => selectHasSessions(state));
   const isEducationActive = useShouldShowExperienceEducation();
   const { startSession, endSession } = useRecitationClient();
   const autoRecite = route.params?.autoRecite;
@@ -63,8 +59,7 @@ export function FooterReciteContentRecordingControls() {
   }, [autoRecite, navigation, startSession, store]);
 
   useEffect(() => {
-    if (selectIsInRecordingSession(store.getState()))
-      dispatch(sendMessageToVS({ event: SOCKET_OUTBOUND_MESSAGE_EVENTS.UPDATE_CONFIG, data: { isMemorization } }));
+    if (selectIsInRecordingSession(store.getState())) dispatch(sendMessageToVS(buildUpdateConfigMessage(isMemorization)));
   }, [isMemorization, dispatch, store]);
 
   const onPress = () => {

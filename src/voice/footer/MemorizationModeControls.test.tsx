@@ -10,10 +10,10 @@ import { RootSiblingParent } from "#/native/rootSiblings";
 import { i18n } from "#/platform/localization/i18n";
 import { hideReaderToast } from "#/tasks/readerToast";
 import quranAppearance from "#/quran/quranAppearanceSlice";
-import correction, { setCorrectionIsEnabled } from "#/voice/correctionSlice";
+import correction, { correctionInitialState, setCorrectionIsEnabled } from "#/voice/correctionSlice";
 import isMemorizationMode from "#/voice/isMemorizationModeSlice";
 import recordingSession, { recordingSessionInitialState } from "#/voice/recordingSessionSlice";
-import recordingState, { setRecordingState } from "#/voice/recordingStateSlice";
+import recordingState, { recordingStateInitialState, setRecordingState } from "#/voice/recordingStateSlice";
 import quranPositioning, { setActiveRawQuranPosition, setVisibleRawQuranPosition } from "#/reader/quranPositioningSlice";
 import MemorizationModeControls, { capsuleWidth, type MemorizationModeControlsProps } from "./MemorizationModeControls";
 import { positionState, sessionRecord } from "../../../test/fixtures/recordingSessions";
@@ -22,7 +22,8 @@ const reducer = combineReducers({ nux, quranAppearance, isMemorizationMode, qura
 type State = ReturnType<typeof reducer>;
 
 function makeStore(preloaded: Partial<State> = {}) {
-  return configureStore({ reducer, preloadedState: preloaded as State });
+  // Peeks are recorded with mistake detection on, so the controls start with it.
+  return configureStore({ reducer, preloadedState: { correction: { ...correctionInitialState, isEnabled: true }, ...preloaded } as State });
 }
 
 function mount(props: MemorizationModeControlsProps, store = makeStore()) {
@@ -45,10 +46,10 @@ const REVEALED = { surahNumber: 2, ayahNumber: 3, wordIndex: 1 };
 /** A live recitation whose session has been placed by the server. */
 const reciting = () =>
   makeStore({
-    recordingState: { isRecording: true },
+    recordingState: { ...recordingStateInitialState, isRecording: true },
     recordingSession: {
       ...recordingSessionInitialState,
-      currentSession: sessionRecord({ states: [positionState(1, 1)] }),
+      current: sessionRecord({ states: [positionState(1, 1)] }),
     },
   });
 
@@ -115,7 +116,7 @@ describe("the memorisation toggle", () => {
 });
 
 describe("revealing by hand", () => {
-  const mistakes = (store: ReturnType<typeof makeStore>) => store.getState().recordingSession.currentSession?.mistakes ?? [];
+  const mistakes = (store: ReturnType<typeof makeStore>) => store.getState().recordingSession.current?.mistakes ?? [];
 
   it("records a peek of the revealed words during a live recitation, but not the page's first reveal", () => {
     const store = reciting();
@@ -132,7 +133,7 @@ describe("revealing by hand", () => {
         positions: [2, 3, 4].map((wordNumber) => ({ surahNumber: 1, ayahNumber: 1, wordNumber })),
       }),
     ]);
-    expect(store.getState().recordingSession.outboundQueue).toEqual([{ event: "ADD_MISTAKE", data: mistakes(store)[0] }]);
+    expect(store.getState().recordingSession.messagesToVS).toEqual([{ event: "ADD_MISTAKE", data: mistakes(store)[0] }]);
     expect(events()).toEqual([
       ["Show Next Word Tapped", {}],
       ["Show Next Ayah Tapped", {}],

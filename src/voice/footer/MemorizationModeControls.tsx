@@ -1,9 +1,10 @@
 // The footer capsule that switches memorisation mode and reveals the next word or ayah by hand;
 // a reveal during a live recitation with mistake detection counts as a peek.
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useStore } from "react-redux";
 import {
   selectShowNuxMemorizationModeControls,
   selectShowNuxNextAyah,
@@ -53,16 +54,16 @@ export default function MemorizationModeControls({
   isNextAyahEnabled = true,
   memorizationModeToggleEnabled = true,
 }: MemorizationModeControlsProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<ControlsState>();
   const colors = useThemeColors();
   const isDark = useIsDark();
   const { bottom } = useStableSafeAreaInsets();
-  const isOn = useSelector((s: ControlsState) => selectIsMemorizationMode(s));
+  const isOn = useAppSelector((s) => selectIsMemorizationMode(s));
   const hints = {
-    toggle: useSelector((s: ControlsState) => selectShowNuxMemorizationModeControls(s)),
-    word: useSelector((s: ControlsState) => selectShowNuxNextWord(s)),
-    ayah: useSelector((s: ControlsState) => selectShowNuxNextAyah(s)),
+    toggle: useAppSelector((s) => selectShowNuxMemorizationModeControls(s)),
+    word: useAppSelector((s) => selectShowNuxNextWord(s)),
+    ayah: useAppSelector((s) => selectShowNuxNextAyah(s)),
   };
   const recordPeek = useRecordPeekMistake();
   const buttons = isNextAyahEnabled ? 3 : 2;

@@ -8,13 +8,10 @@ import { scoreHSL } from "#/memorization/sessionScore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { registerSheet } from "#/native/sheets";
 import { getThemeColors } from "#/ui/theme";
-import correction, { setCorrectionIsEnabled } from "#/voice/correctionSlice";
-import recordingSession, {
-  recordingSessionInitialState,
-  sessionPageCount,
-  type MistakeRecord,
-  type SessionRecord,
-} from "#/voice/recordingSessionSlice";
+import correction, { correctionInitialState, setCorrectionIsEnabled } from "#/voice/correctionSlice";
+import type { MistakeRecord } from "#/memorization";
+import { sessionPageCount } from "#/voice/recordingSessionSelectors";
+import recordingSession, { recordingSessionInitialState, type SessionRecord } from "#/voice/recordingSessionSlice";
 import { mistakeRecord, sessionRecord } from "../../../test/fixtures/recordingSessions";
 import recordingState from "#/voice/recordingStateSlice";
 import { COUNTER_SHEETS, displayedScore, MistakesCounter, MistakesPerPageCounter, perPageLook } from "./MistakeCounters";
@@ -31,7 +28,9 @@ function mount(sessions: SessionRecord[] = []) {
   const store = configureStore({
     reducer,
     preloadedState: {
-      recordingSession: { ...recordingSessionInitialState, previousSessions: sessions.slice(0, -1), currentSession: sessions.at(-1) ?? null },
+      // The counters stand for mistake detection, so they are mounted with it on.
+      correction: { ...correctionInitialState, isEnabled: true },
+      recordingSession: { ...recordingSessionInitialState, previous: sessions.slice(0, -1), current: sessions.at(-1) ?? null },
     } as never,
   });
   render(

@@ -1,8 +1,9 @@
 // The recite footer's status pills: the mistakes of the live session group, and the mistakes per
 // page with the score. Both are hidden while mistake detection is off.
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { View } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
-import { selectShowNuxMistakesCounter, selectShowNuxMistakesPerPageCounter, setShowNuxComponent, type NuxKey, type WithNux } from "#/education";
+
+import { selectShowNuxMistakesCounter, selectShowNuxMistakesPerPageCounter, setShowNuxComponent, type NuxKey } from "#/education";
 import { asPercent, scoreHSL } from "#/memorization";
 import { logTapped } from "#/platform/analytics/analytics";
 import { i18n } from "#/platform/localization/i18n";
@@ -11,16 +12,14 @@ import { presentSheet } from "#/ui/sheets";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { selectCorrectionIsEnabled, type CorrectionState } from "#/voice/correctionSlice";
-import { selectAllMistakesCount, selectMistakesPerPage, type RecordingSessionState } from "#/voice/recordingSessionSlice";
+import { selectCorrectionIsEnabled } from "#/voice/correctionSlice";
+import { selectAllMistakesCount, selectMistakesPerPage } from "#/voice/recordingSessionSelectors";
 import { FOOTER_STATUS_SIZE, footerStyles } from "#/reader";
 
 /** Global sheet names the counters open. */
 export const COUNTER_SHEETS = { CORRECTION_MODAL: "CorrectionModal", SESSION_STATS_MODAL: "SessionStatsModal" } as const;
 
 const SCORE_RED_AT = 5;
-
-type CounterState = WithNux & { correction: CorrectionState; recordingSession: RecordingSessionState; recordingState: { time?: number } };
 
 export type PerPageLook = { surface: "quran" | "error" | "colour"; background?: string; text: "primary" | "white" };
 
@@ -35,7 +34,7 @@ export function perPageLook(mpp: number): PerPageLook {
 export const displayedScore = (mpp: number): number => Math.round(Math.min(100, Math.max(0, asPercent(mpp))) * 10) / 10;
 
 function useCounterPress(key: NuxKey, pending: boolean, hintEvent: string, pressEvent: string, sheet: string) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return () => {
     if (pending) {
       logTapped(hintEvent);
@@ -52,9 +51,9 @@ function useHintBorder(pending: boolean) {
 }
 
 export function MistakesCounter() {
-  const isEnabled = useSelector((s: CounterState) => selectCorrectionIsEnabled(s));
-  const count = useSelector((s: CounterState) => selectAllMistakesCount(s));
-  const pending = useSelector((s: CounterState) => selectShowNuxMistakesCounter(s));
+  const isEnabled = useAppSelector((s) => selectCorrectionIsEnabled(s));
+  const count = useAppSelector((s) => selectAllMistakesCount(s));
+  const pending = useAppSelector((s) => selectShowNuxMistakesCounter(s));
   const onPress = useCounterPress("showNuxMistakesCounter", pending, "NUX Mistakes Counter", "See Mistakes", COUNTER_SHEETS.CORRECTION_MODAL);
   const border = useHintBorder(pending);
   if (!isEnabled) return null;
@@ -78,9 +77,9 @@ export function MistakesCounter() {
 
 export function MistakesPerPageCounter() {
   const colors = useThemeColors();
-  const isEnabled = useSelector((s: CounterState) => selectCorrectionIsEnabled(s));
-  const mpp = useSelector((s: CounterState) => selectMistakesPerPage(s));
-  const pending = useSelector((s: CounterState) => selectShowNuxMistakesPerPageCounter(s));
+  const isEnabled = useAppSelector((s) => selectCorrectionIsEnabled(s));
+  const mpp = useAppSelector((s) => selectMistakesPerPage(s));
+  const pending = useAppSelector((s) => selectShowNuxMistakesPerPageCounter(s));
   const onPress = useCounterPress(
     "showNuxMistakesPerPageCounter",
     pending,

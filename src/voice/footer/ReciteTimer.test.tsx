@@ -16,13 +16,13 @@ const reducer = combineReducers({ experimentalFeatures, quranAppearance, recordi
 type State = ReturnType<typeof reducer>;
 const colors = getThemeColors("light");
 
-const finished = (seconds: number): SessionRecord => sessionRecord({ id: `s${seconds}`, durationMs: seconds * 1000 });
+const finished = (seconds: number): SessionRecord => sessionRecord({ id: `s${seconds}`, duration: seconds * 1000 });
 
 function mount({ resumable = false, previous = [] as SessionRecord[], current = null as SessionRecord | null } = {}) {
   const store = configureStore({
     reducer,
     preloadedState: {
-      recordingSession: { ...recordingSessionInitialState, previousSessions: previous, currentSession: current },
+      recordingSession: { ...recordingSessionInitialState, previous: previous, current: current },
     } as Partial<State> as State,
   });
   if (resumable) store.dispatch(enableFeature(FEATURES.RESUMABLE_SESSIONS));

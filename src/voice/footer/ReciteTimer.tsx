@@ -1,30 +1,20 @@
 // The recite footer's elapsed-time box and the partial transcript beside it.
+import { useAppSelector } from "#/platform/store/hooks";
 import { View, type StyleProp, type ViewStyle } from "react-native";
-import { useSelector } from "react-redux";
-import { selectIsFeatureEnabled, type ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
+
+import { selectIsFeatureEnabled } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { i18n } from "#/platform/localization/i18n";
-import { selectQuranFontFamily, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
+import { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
 import { Icon, ThemedText, timeFormat } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme";
 import type { ThemeColors } from "#/ui/theme";
 import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { selectHasSessions, selectTotalSessionDuration, type RecordingSessionState } from "#/voice/recordingSessionSlice";
-import {
-  selectIsRecordingStateLoading,
-  selectIsRecordingStateRecording,
-  selectRecordingQuery,
-  type RecordingStateState,
-} from "#/voice/recordingStateSlice";
+import { selectHasSessions, selectTotalSessionDuration } from "#/voice/recordingSessionSelectors";
+import { selectIsRecordingStateLoading, selectIsRecordingStateRecording, selectRecordingQuery } from "#/voice/recordingStateSlice";
 import { footerStyles, READING_ROW } from "#/reader";
-
-type TimerState = WithQuranAppearance & {
-  recordingState: RecordingStateState;
-  recordingSession: RecordingSessionState;
-  experimentalFeatures: ExperimentalFeaturesState;
-};
 
 /** First match wins: live, then paused, then idle. */
 export const timerDotColor = (colors: Pick<ThemeColors, "colorError" | "colorWarning" | "colorTextPrimary">, active: boolean, paused: boolean) =>
@@ -73,19 +63,19 @@ export function TimerBox({ label, active, paused, style }: TimerBoxProps) {
 }
 
 export function ReciteTimerBox() {
-  const isLive = useSelector((s: TimerState) => selectIsRecordingStateRecording(s));
-  const isLoading = useSelector((s: TimerState) => selectIsRecordingStateLoading(s));
-  const hasSessions = useSelector((s: TimerState) => selectHasSessions(s));
-  const totalMs = useSelector((s: TimerState) => selectTotalSessionDuration(s));
-  const resumable = useSelector((s: TimerState) => selectIsFeatureEnabled(s, FEATURES.RESUMABLE_SESSIONS));
+  const isLive = useAppSelector((s) => selectIsRecordingStateRecording(s));
+  const isLoading = useAppSelector((s) => selectIsRecordingStateLoading(s));
+  const hasSessions = useAppSelector((s) => selectHasSessions(s));
+  const totalMs = useAppSelector((s) => selectTotalSessionDuration(s));
+  const resumable = useAppSelector((s) => selectIsFeatureEnabled(s, FEATURES.RESUMABLE_SESSIONS));
   const isShown = resumable ? hasSessions : isLive || isLoading;
   if (!isShown) return null;
   return <TimerBox label={timeFormat(totalMs)} active={isLive} paused={hasSessions} style={[footerStyles.statusPill, { gap: 0 }]} />;
 }
 
 export function ReciteQueryText() {
-  const query = useSelector((s: TimerState) => selectRecordingQuery(s));
-  const fontFamily = useSelector((s: TimerState) => selectQuranFontFamily(s));
+  const query = useAppSelector((s) => selectRecordingQuery(s));
+  const fontFamily = useAppSelector((s) => selectQuranFontFamily(s));
   return (
     <ThemedText
       testId="reader-recite-query"
