@@ -73,13 +73,25 @@ async function probeResetFlood() {
   await signUp("mailbox@example.com", "mailbox", "10.8.0.4");
   const before = mailer.sentCount("mailbox@example.com", "password_reset");
   const t0 = performance.now();
-  await Promise.all(Array.from({ length: 200 }, (_, i) => call("POST", "/v1/account/start_password_reset/", address(7000 + i), { email: "mailbox@example.com", locale: "en" })));
-  console.log(`reset starts from 200 addresses: ${mailer.sentCount("mailbox@example.com", "password_reset") - before} codes mailed to one address in ${(performance.now() - t0).toFixed(0)} ms`);
+  await Promise.all(
+    Array.from({ length: 200 }, (_, i) =>
+      call("POST", "/v1/account/start_password_reset/", address(7000 + i), { email: "mailbox@example.com", locale: "en" }),
+    ),
+  );
+  console.log(
+    `reset starts from 200 addresses: ${mailer.sentCount("mailbox@example.com", "password_reset") - before} codes mailed to one address in ${(performance.now() - t0).toFixed(0)} ms`,
+  );
   for (let i = 0; i < 50; i++) {
-    for (let j = 0; j < 20; j++) await call("POST", "/v1/account/start_password_reset/", address(8000 + i), { email: `r${i}-${j}@example.com`, locale: "en" });
+    for (let j = 0; j < 20; j++)
+      await call("POST", "/v1/account/start_password_reset/", address(8000 + i), { email: `r${i}-${j}@example.com`, locale: "en" });
   }
   const signUpAfter = await call("POST", "/v1/account/create/", "10.8.0.5", {
-    username: "newcomer", email: "newcomer@example.com", password: PASSWORD, marketingOptIn: false, locale: "en", timezone: "UTC",
+    username: "newcomer",
+    email: "newcomer@example.com",
+    password: PASSWORD,
+    marketingOptIn: false,
+    locale: "en",
+    timezone: "UTC",
   });
   console.log(`after 50 addresses × 20 reset starts, a newcomer's sign-up answered ${signUpAfter.status}`);
 }
@@ -91,7 +103,10 @@ async function probeCodeGuessBudget() {
     await call("POST", "/v1/account/start_password_reset/", address(9000 + round), { email: "guessed@example.com", locale: "en" });
     for (let i = 0; i < 5; i++) {
       const answer = await call("POST", "/v1/account/finish_password_reset/", address(9100 + round * 5 + i), {
-        email: "guessed@example.com", otp: "000000", password: "a new password 1", locale: "en",
+        email: "guessed@example.com",
+        otp: "000000",
+        password: "a new password 1",
+        locale: "en",
       });
       if (answer.status === 400 && answer.data?.error === "invalid_code") accepted++;
     }
@@ -106,7 +121,14 @@ async function probeEnumeration() {
   const answers = await Promise.all(
     Array.from({ length: 1000 }, (_, i) => {
       const email = i % 100 === 0 ? planted[i / 100] : `probe${i}@example.com`;
-      return call("POST", "/v1/account/create/", address(10_000 + i), { username: `p_${i}`, email, password: PASSWORD, marketingOptIn: false, locale: "en", timezone: "UTC" });
+      return call("POST", "/v1/account/create/", address(10_000 + i), {
+        username: `p_${i}`,
+        email,
+        password: PASSWORD,
+        marketingOptIn: false,
+        locale: "en",
+        timezone: "UTC",
+      });
     }),
   );
   const found = count(answers, (a) => a.data?.error === "account_exists");
@@ -118,7 +140,12 @@ async function probeAccountSize() {
   let stored = 0;
   for (let batch = 0; batch < 10; batch++) {
     const bookmarks = Array.from({ length: 10_000 }, (_, i) => ({
-      id: `b-${batch}-${i}`, surahNumber: 2, ayahNumber: 1 + (i % 286), createdAt: i, updatedAt: i, isDeleted: false,
+      id: `b-${batch}-${i}`,
+      surahNumber: 2,
+      ayahNumber: 1 + (i % 286),
+      createdAt: i,
+      updatedAt: i,
+      isDeleted: false,
     }));
     const answer = await call("POST", "/v1/profile/bookmarks/", "10.8.2.1", { bookmarks }, token);
     if (answer.status !== 204) break;
@@ -175,7 +202,16 @@ function probeEndlessBody(): Promise<void> {
   });
 }
 
-const PROBES = [probeWrongPasswords, probeBlockEveryone, probeResetFlood, probeCodeGuessBudget, probeEnumeration, probeAccountSize, probeHeldBodies, probeEndlessBody];
+const PROBES = [
+  probeWrongPasswords,
+  probeBlockEveryone,
+  probeResetFlood,
+  probeCodeGuessBudget,
+  probeEnumeration,
+  probeAccountSize,
+  probeHeldBodies,
+  probeEndlessBody,
+];
 for (const probe of PROBES) {
   try {
     await probe();

@@ -111,7 +111,11 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
     mailer: options.mailer ?? createMemoryMailer(),
     now: options.now ?? Date.now,
     minimumSupportedVersion: options.minimumSupportedVersion ?? "0.0.0",
-    limits: createLimiters({ ...DEFAULT_LIMITS, ...options.limits }),
+    limits: createLimiters({
+      ...DEFAULT_LIMITS,
+      ...options.limits,
+      recordsPerKind: { ...DEFAULT_LIMITS.recordsPerKind, ...options.limits?.recordsPerKind },
+    }),
   };
   const limits = services.limits.settings;
   const budget = new BodyBudget(limits.bodyBytesInFlight);

@@ -58,7 +58,14 @@ function singleRecordRoute(path: string, kind: string): Route {
   return authed("POST", path, ({ services, user, body }) => {
     const record = requireObjectBody(body);
     const updatedAt = readOptionalNumber(record, "updatedAt", TIME) ?? 0;
-    saveRecords(services.db, user.id, kind, [{ key: "", data: limitSize(record, "body", MAX_SINGLE_RECORD), sortAt: 0, updatedAt }], "newer", services.limits.settings);
+    saveRecords(
+      services.db,
+      user.id,
+      kind,
+      [{ key: "", data: limitSize(record, "body", MAX_SINGLE_RECORD), sortAt: 0, updatedAt }],
+      "newer",
+      services.limits.settings,
+    );
     return undefined;
   });
 }
@@ -190,7 +197,14 @@ export const profileRoutes: Route[] = [
     const mistake = requireObjectBody(body);
     if (readRecordId(mistake, "body") !== params[0]) throw badRequest("invalid_field", "id must match the mistake in the address", { field: "id" });
     const updatedAt = readOptionalNumber(mistake, "updatedAt", TIME) ?? 0;
-    saveRecords(services.db, user.id, "mistake", [{ key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt }], "newer", services.limits.settings);
+    saveRecords(
+      services.db,
+      user.id,
+      "mistake",
+      [{ key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt }],
+      "newer",
+      services.limits.settings,
+    );
     // The stored copy may be a newer one from another device; the app takes whatever comes back.
     return { body: getRecord(services.db, user.id, "mistake", params[0]) };
   }),

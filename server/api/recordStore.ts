@@ -17,7 +17,10 @@ const accountFull = (message: string) => new HttpError(413, { error: "account_fu
 export function checkAccountBounds(db: ApiDatabase, userId: number, kind: string, bounds: AccountBounds): void {
   const maxRows = bounds.recordsPerKind[kind];
   if (maxRows !== undefined) {
-    const table = kind === "feedback" ? "SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?" : "SELECT COUNT(*) AS n FROM records WHERE user_id = ? AND kind = ?";
+    const table =
+      kind === "feedback"
+        ? "SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?"
+        : "SELECT COUNT(*) AS n FROM records WHERE user_id = ? AND kind = ?";
     const { n } = db.prepare(table).get(...(kind === "feedback" ? [userId] : [userId, kind])) as { n: number };
     if (n > maxRows) throw accountFull(`An account keeps at most ${maxRows} records of this kind (${kind})`);
   }
@@ -80,7 +83,9 @@ const PAGE_ROWS = 500;
  */
 export function* recordPages(db: ApiDatabase, userId: number, kind: string, order: "asc" | "desc"): Generator<Json[]> {
   const [direction, after] = order === "asc" ? ["ASC", ">"] : ["DESC", "<"];
-  const first = db.prepare(`SELECT data, sort_at, rowid FROM records WHERE user_id = ? AND kind = ? ORDER BY sort_at ${direction}, rowid ${direction} LIMIT ?`);
+  const first = db.prepare(
+    `SELECT data, sort_at, rowid FROM records WHERE user_id = ? AND kind = ? ORDER BY sort_at ${direction}, rowid ${direction} LIMIT ?`,
+  );
   const next = db.prepare(
     `SELECT data, sort_at, rowid FROM records WHERE user_id = ? AND kind = ? AND (sort_at ${after} ? OR (sort_at = ? AND rowid ${after} ?))
      ORDER BY sort_at ${direction}, rowid ${direction} LIMIT ?`,
