@@ -3,9 +3,14 @@
 // what each one achieved. Loopback only; the server runs in this process over
 // an in-memory database.
 //
-// Run: npx tsx scripts/security/apiProbes.ts
+// Run: npx tsx scripts/security/apiProbes.ts [probe name part]
+import { spawn } from "node:child_process";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { request } from "node:http";
 import { connect } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
 import { startApiServer } from "../../server/api/apiServer";
 import { createMemoryMailer } from "../../server/api/codeMailer";
@@ -156,28 +161,77 @@ async function probeAccountSize() {
   console.log(`one account stored ${stored} bookmarks; its hydration answered ${hydration.status} in ${(performance.now() - t0).toFixed(0)} ms`);
 }
 
-function holdBody(announced: number, sent: number, client: string): Promise<() => void> {
-  return new Promise((resolve) => {
-    const req = request(`${server.url}/v1/account/authenticate/`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", "Content-Length": announced, "X-Forwarded-For": client },
-    });
-    req.on("error", () => {});
-    req.write(Buffer.alloc(sent, 0x20), () => resolve(() => req.destroy()));
+/**
+ * The held-body attack runs against the development server in a process of its
+ * own (so the figure is the server's memory, not this script's), from real
+ * loopback addresses 127.0.1.x. `PROBE_SERVER_ROOT` may name another checkout
+ * to measure, such as an older one.
+ */
+async function probeHeldBodies() {
+  const root = process.env.PROBE_SERVER_ROOT ?? fileURLToPath(new URL("../..", import.meta.url));
+  const port = 9100 + Math.floor(Math.random() * 90);
+  const child = spawn(process.execPath, ["--import", "tsx", join(root, "server/api/main.ts")], {
+    cwd: root,
+    env: { ...process.env, API_PORT: String(port), API_DB_PATH: join(mkdtempSync(join(tmpdir(), "probe-")), "api.sqlite") },
+    stdio: ["ignore", "pipe", "inherit"],
   });
+  await new Promise<void>((ready) => child.stdout!.on("data", (chunk: Buffer) => String(chunk).includes("listening") && ready()));
+  child.stdout!.resume();
+  const rss = () => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${child.pid}/status`, "utf8"))![1]) * 1024;
+  const url = `http://127.0.0.1:${port}`;
+  const before = rss();
+  const held = await Promise.all(Array.from({ length: 1000 }, (_, i) => holdBody(url, `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`)));
+  await new Promise((r) => setTimeout(r, 1000));
+  const grown = rss() - before;
+  const ordinary = await Promise.all(
+    Array.from(
+      { length: 50 },
+      (_, i) =>
+        new Promise<number>((done) => {
+          const req = request(`${url}/v1/mobile/minimum-supported-version/`, { localAddress: `127.0.9.${1 + i}` }, (res) => {
+            res.resume();
+            done(res.statusCode ?? 0);
+          });
+          req.on("error", () => done(0));
+          req.end();
+        }),
+    ),
+  );
+  for (const release of held) release();
+  await new Promise((r) => setTimeout(r, 1000));
+  const after = rss() - before;
+  child.kill();
+  console.log(
+    `1000 held 1 MB bodies from 1000 addresses: server grew ${(grown / 1e6).toFixed(0)} MB (${(after / 1e6).toFixed(0)} MB after they closed); ` +
+      `${ordinary.filter((s) => s !== 200).length} of 50 ordinary requests failed meanwhile`,
+  );
 }
 
-async function probeHeldBodies() {
-  global.gc?.();
-  const before = process.memoryUsage().rss;
-  const held = await Promise.all(Array.from({ length: 400 }, (_, i) => holdBody(1_000_000, 999_999, address(20_000 + i))));
-  await new Promise((r) => setTimeout(r, 500));
-  const grown = process.memoryUsage().rss - before;
-  const ordinary = await Promise.all(Array.from({ length: 50 }, (_, i) => call("GET", "/v1/mobile/minimum-supported-version/", address(30_000 + i))));
-  for (const release of held) release();
-  console.log(
-    `400 held 1 MB bodies: server grew ${(grown / 1e6).toFixed(0)} MB; ${count(ordinary, (a) => a.status !== 200)} of 50 ordinary requests failed meanwhile`,
-  );
+const PIECE = Buffer.alloc(64 * 1024, 0x20);
+
+/** Announces a 1,000,000-byte body and sends all but its last byte, then holds the connection. */
+function holdBody(url: string, localAddress: string): Promise<() => void> {
+  return new Promise((resolve) => {
+    const req = request(`${url}/v1/account/authenticate/`, {
+      method: "POST",
+      localAddress,
+      headers: { "Content-Type": "application/json", "Content-Length": 1_000_000 },
+    });
+    req.on("error", () => {});
+    let sent = 0;
+    const release = () => req.destroy();
+    const more = () => {
+      while (sent < 999_999) {
+        const piece = PIECE.subarray(0, Math.min(PIECE.length, 999_999 - sent));
+        sent += piece.length;
+        if (!req.write(piece)) return void req.once("drain", more);
+      }
+      resolve(release);
+    };
+    more();
+    // A server that stops reading (or closes) leaves the rest unsent; the connection is held all the same.
+    setTimeout(() => resolve(release), 3000);
+  });
 }
 
 function probeEndlessBody(): Promise<void> {
@@ -212,7 +266,8 @@ const PROBES = [
   probeHeldBodies,
   probeEndlessBody,
 ];
-for (const probe of PROBES) {
+// An argument picks the probes whose names contain it ("HeldBodies").
+for (const probe of PROBES.filter((p) => p.name.includes(process.argv[2] ?? ""))) {
   try {
     await probe();
   } finally {

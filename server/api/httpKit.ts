@@ -118,12 +118,25 @@ export async function readJsonBody(req: IncomingMessage, limits: BodyLimits): Pr
   }
 }
 
+/** Resolves once the answer can take more, or is gone. */
+function writable(res: ServerResponse): Promise<void> {
+  return new Promise((resume) => {
+    const done = () => {
+      res.off("drain", done);
+      res.off("close", done);
+      resume();
+    };
+    res.on("drain", done);
+    res.on("close", done);
+  });
+}
+
 /** Writes JSON text piece by piece, waiting whenever the connection is behind, so a large answer never holds the server. */
 export async function sendJsonStream(res: ServerResponse, status: number, pieces: AsyncIterable<string>): Promise<void> {
   res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
   for await (const piece of pieces) {
     if (res.destroyed) return;
-    if (piece && !res.write(piece)) await new Promise((resume) => res.once("drain", resume).once("close", resume));
+    if (piece && !res.write(piece)) await writable(res);
   }
   res.end();
 }
