@@ -103,20 +103,15 @@ async function probeResetFlood() {
 
 async function probeCodeGuessBudget() {
   await signUp("guessed@example.com", "guessed", "10.8.0.6");
-  let accepted = 0;
+  const finish = (otp: string, client: string) =>
+    call("POST", "/v1/account/finish_password_reset/", client, { email: "guessed@example.com", otp, password: "a new password 1", locale: "en" });
   for (let round = 0; round < 4; round++) {
     await call("POST", "/v1/account/start_password_reset/", address(9000 + round), { email: "guessed@example.com", locale: "en" });
-    for (let i = 0; i < 5; i++) {
-      const answer = await call("POST", "/v1/account/finish_password_reset/", address(9100 + round * 5 + i), {
-        email: "guessed@example.com",
-        otp: "000000",
-        password: "a new password 1",
-        locale: "en",
-      });
-      if (answer.status === 400 && answer.data?.error === "invalid_code") accepted++;
-    }
+    for (let i = 0; i < 4; i++) await finish("000000", address(9100 + round * 5 + i));
   }
-  console.log(`wrong codes judged over 4 new codes: ${accepted} (a guess is only judged while the budget lasts)`);
+  // 16 wrong guesses over 4 codes: with a budget of 5 guesses, the newest code should be dead by now.
+  const answer = await finish(mailer.lastCode("guessed@example.com", "password_reset")!, address(9200));
+  console.log(`after 16 wrong guesses spread over 4 new codes, the newest right code answered ${answer.status}`);
 }
 
 async function probeEnumeration() {
