@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { openApiDatabase } from "./apiDatabase";
 import type { ServerLimits } from "./serverLimits";
-import { BOOKMARKS_ROUTE, FEEDBACK_ROUTE, STORE_DEVICE_STATE_ROUTE } from "../../src/platform/api/protocol";
+import { BOOKMARKS_ROUTE, FEEDBACK_ROUTE, GROUP_JOIN_ROUTE, GROUP_PATH, STORE_DEVICE_STATE_ROUTE } from "../../src/platform/api/protocol";
 
 let api: TestApi;
 
@@ -67,6 +67,21 @@ describe("per-account bounds", () => {
     const answer = await api.call("POST", "/v1/profile/bookmarks/", { token, body: bookmarks(30) });
     expect(answer.status).toBe(413);
     expect((await api.call("GET", "/v1/profile/hydrate/", { token })).data.bookmarks).toEqual([]);
+  });
+
+  it("refuse a group past the account's bound, made or joined, and a notice past the group's", async () => {
+    await start({ groupsPerAccount: 2, noticesPerGroup: 2 });
+    const { token } = await api.signUp("reader@example.com", "reader");
+    const other = (await api.signUp("other@example.com", "other")).token;
+    const group = { name: "Circle", description: "Review", privacy: "PRIVATE", emoji: "📖", inviteId: "x" };
+    const make = (as: string) => api.call("POST", GROUP_PATH, { token: as, body: group });
+    const [first] = [await make(token), await make(token)];
+    expect((await make(token)).data).toMatchObject({ error: "account_full" });
+    const elsewhere = (await make(other)).data;
+    const joined = await api.call("POST", GROUP_JOIN_ROUTE, { token, body: { inviteId: elsewhere.inviteId, isAnonymous: false } });
+    expect(joined.status).toBe(413);
+    const notice = () => api.call("POST", `${GROUP_PATH}${first.data.id}/notice/`, { token, body: { title: "t", body: "b" } });
+    expect([(await notice()).status, (await notice()).status, (await notice()).status]).toEqual([201, 201, 413]);
   });
 
   it("hydrates a large account page by page, in order, as one JSON answer", async () => {

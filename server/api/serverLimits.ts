@@ -51,6 +51,9 @@ export interface ServerLimits {
   /** Stored rows per account and kind of record, and stored bytes per account over all kinds. */
   recordsPerKind: Readonly<Record<string, number>>;
   accountBytes: number;
+  /** Groups an account belongs to (made or joined), and notices a group keeps. */
+  groupsPerAccount: number;
+  noticesPerGroup: number;
 }
 
 const MINUTE = 60 * 1000;
@@ -96,6 +99,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
     feedback: 1000,
   },
   accountBytes: 32 * 1024 * 1024,
+  groupsPerAccount: 100,
+  noticesPerGroup: 1000,
 };
 
 /** The attempt counters the routes share. */
