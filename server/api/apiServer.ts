@@ -151,7 +151,8 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
         if (!known) log(`${req.method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
         const status = known ? error.status : 500;
         if (!res.headersSent) sendJson(res, status, known ? error.body : { error: "server_error", message: "Something went wrong" });
-        else res.end();
+        // A streamed answer cut short must not look complete.
+        else res.destroy();
         if (known) log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
       });
   });
