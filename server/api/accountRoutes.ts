@@ -2,9 +2,12 @@ import {
   consumeOneTimeCode,
   findUserByEmail,
   insertUser,
+  isDeviceProofOf,
+  issueDeviceProof,
   isUsernameTaken,
   issueToken,
   normaliseEmail,
+  revokeDeviceProof,
   revokeToken,
   revokeTokens,
   sendOneTimeCode,
@@ -42,10 +45,14 @@ const EMAIL_RULE = { max: 254 };
 const PASSWORD_RULE = { max: 128 };
 const OTP_RULE = { max: 6, pattern: /^[0-9]{6}$/ };
 const LOCALE_RULE = { max: 16 };
+const PROOF_RULE = { max: 128 };
 const TIMEZONE_RULE = { max: 64 };
 
 function signInResult(services: ServerServices, user: UserRow): { body: SignInResult } {
-  return { body: { token: issueToken(services.db, user.id, services.now()), user: toUserRecord(user) } };
+  const { db } = services;
+  const now = services.now();
+  const deviceProof = issueDeviceProof(db, user.id, now, services.limits.settings.deviceProofsPerAccount);
+  return { body: { token: issueToken(db, user.id, now), user: toUserRecord(user), deviceProof } };
 }
 
 function tooManyAttempts(): HttpError {
@@ -56,37 +63,48 @@ const OVERALL = "all";
 
 /**
  * Checks e-mail and password. Every attempt is reserved against the client's
- * back-off, the account's limit and the overall limit before the hash is
- * awaited, so parallel requests cannot all pass one check. An account over its
- * limit still takes a try from a client with no failures of its own, so
- * failing on purpose cannot lock the owner out.
+ * back-off, the account's budget and the overall limit before the hash is
+ * awaited, so parallel requests cannot all pass one check. The account's
+ * budget is shared by every address; a device that shows the proof of an
+ * earlier sign-in to this account spends a budget of its own instead, so
+ * failing on purpose cannot lock the owner out. Past the overall limit only
+ * clients that are failing themselves are refused.
  */
-async function checkPassword(services: ServerServices, client: string, body: JsonObject): Promise<UserRow> {
+async function checkPassword(services: ServerServices, client: string, body: JsonObject): Promise<{ user: UserRow; deviceProof: string | null }> {
   const email = normaliseEmail(readString(body, "email", EMAIL_RULE));
   const password = readString(body, "password", PASSWORD_RULE);
-  const { accountFailures, clientFailures, overallFailures } = services.limits;
+  const offered = readOptionalString(body, "deviceProof", PROOF_RULE);
+  const { accountFailures, deviceFailures, clientFailures, overallFailures } = services.limits;
   const now = services.now();
-  const accountKey = `login ${email}`;
-  if (clientFailures.isBlocked(client, now) || overallFailures.isBlocked(OVERALL, now)) throw tooManyAttempts();
-  const countsForAccount = accountFailures.reserve(accountKey, now);
-  if (!countsForAccount && clientFailures.count(client, now) > 0) throw tooManyAttempts();
+  const failingClient = clientFailures.count(client, now) > 0;
+  if (clientFailures.isBlocked(client, now) || (failingClient && overallFailures.isBlocked(OVERALL, now))) throw tooManyAttempts();
+  const deviceProof = offered && isDeviceProofOf(services.db, email, offered) ? offered : null;
+  const [budget, budgetKey] = deviceProof ? [deviceFailures, `login ${email} ${deviceProof}`] : [accountFailures, `login ${email}`];
+  if (!budget.reserve(budgetKey, now)) throw tooManyAttempts();
   clientFailures.record(client, now);
   overallFailures.record(OVERALL, now);
   const user = findUserByEmail(services.db, email);
   if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user) {
     throw new HttpError(401, { error: "invalid_credentials", message: "The e-mail address or the password is wrong" });
   }
-  accountFailures.clear(accountKey);
+  budget.release(budgetKey);
   clientFailures.release(client);
   overallFailures.release(OVERALL);
-  return user;
+  return { user, deviceProof };
+}
+
+/** A signed-in device's old proof gives way to the one its answer carries. */
+function passwordSignInResult(services: ServerServices, user: UserRow, usedProof: string | null): { body: SignInResult } {
+  if (usedProof) revokeDeviceProof(services.db, usedProof);
+  return signInResult(services, user);
 }
 
 /** A wrong one-time code counts against the client's back-off and the overall limit, across accounts. */
 function guardCodeGuess(services: ServerServices, client: string): { failed(): void } {
   const { clientFailures, overallFailures } = services.limits;
   const now = services.now();
-  if (clientFailures.isBlocked(client, now) || overallFailures.isBlocked(OVERALL, now)) throw tooManyAttempts();
+  const failingClient = clientFailures.count(client, now) > 0;
+  if (clientFailures.isBlocked(client, now) || (failingClient && overallFailures.isBlocked(OVERALL, now))) throw tooManyAttempts();
   return {
     failed() {
       clientFailures.record(client, now);
@@ -98,17 +116,30 @@ function guardCodeGuess(services: ServerServices, client: string): { failed(): v
 /**
  * Codes sent per client, overall and per address and purpose. An address over
  * its limit still gets a code for a client that has asked for none, so asking
- * on purpose cannot keep the owner from a reset.
+ * on purpose cannot keep the owner from a reset, but only up to a cap across
+ * all clients, so many addresses cannot flood one mailbox. Past the overall
+ * limit only clients that have already asked are refused.
  */
 function limitCodeRequests(services: ServerServices, client: string, email: string, purpose: string): void {
-  const { codesPerAddress, codesPerClient, codesOverall } = services.limits;
+  const { codesPerAddress, codesPerAddressAllClients, codesPerClient, codesOverall } = services.limits;
   const key = `${purpose} ${email}`;
   const now = services.now();
-  if (codesOverall.isBlocked(OVERALL, now)) throw tooManyAttempts();
   const firstOfClient = codesPerClient.count(client, now) === 0;
+  if (!firstOfClient && codesOverall.isBlocked(OVERALL, now)) throw tooManyAttempts();
+  if (codesPerAddressAllClients.isBlocked(key, now)) throw tooManyAttempts();
   if (!codesPerClient.reserve(client, now)) throw tooManyAttempts();
   if (!codesPerAddress.reserve(key, now) && !firstOfClient) throw tooManyAttempts();
+  codesPerAddressAllClients.record(key, now);
   codesOverall.record(OVERALL, now);
+}
+
+/** Every sign-up attempt counts, whether or not it creates an account, so the answers cannot be used to probe addresses in bulk. */
+function limitSignUps(services: ServerServices, client: string): void {
+  const { signUpsPerClient, signUpsOverall } = services.limits;
+  const now = services.now();
+  if (signUpsPerClient.isBlocked(client, now) || signUpsOverall.isBlocked(OVERALL, now)) throw tooManyAttempts();
+  signUpsPerClient.record(client, now);
+  signUpsOverall.record(OVERALL, now);
 }
 
 /** Inserts the account; a parallel sign-up that took the address or the name first answers 409 like a sequential one. */
@@ -144,6 +175,7 @@ const socialUnavailable = () =>
 
 export const accountRoutes: Route[] = [
   open("POST", CREATE_ACCOUNT_ROUTE, async ({ services, body, client }) => {
+    limitSignUps(services, client);
     const input = requireObjectBody(body);
     const username = readString(input, "username", { max: 64 });
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
@@ -168,9 +200,9 @@ export const accountRoutes: Route[] = [
   open("POST", AUTHENTICATE_ROUTE, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     readOptionalString(input, "locale", LOCALE_RULE);
-    const user = await checkPassword(services, client, input);
+    const { user, deviceProof } = await checkPassword(services, client, input);
     if (user.is_verified !== 1) return { body: { needsVerification: true } };
-    return signInResult(services, user);
+    return passwordSignInResult(services, user, deviceProof);
   }),
 
   // A saved account's token keeps working; the answer is the same as a password sign-in.
@@ -199,7 +231,7 @@ export const accountRoutes: Route[] = [
   open("POST", RESEND_VERIFICATION_CODE_ROUTE, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     readOptionalString(input, "locale", LOCALE_RULE);
-    const user = await checkPassword(services, client, input);
+    const { user } = await checkPassword(services, client, input);
     if (user.is_verified === 1) return undefined;
     limitCodeRequests(services, client, user.email, "verify");
     sendOneTimeCode(services.db, services.mailer, user, "verify", services.now());

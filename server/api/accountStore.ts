@@ -126,13 +126,18 @@ export function revokeTokens(db: ApiDatabase, userId: number): void {
   db.prepare("DELETE FROM tokens WHERE user_id = ?").run(userId);
 }
 
-/** Replaces any earlier code of the purpose, so only the newest one works. */
+/**
+ * Replaces any earlier code of the purpose, so only the newest one works. The
+ * new code keeps the wrong guesses of a code it replaces before that one
+ * expired: asking again must not buy a fresh guessing budget.
+ */
 export function sendOneTimeCode(db: ApiDatabase, mailer: CodeMailer, user: UserRow, purpose: CodePurpose, now: number): void {
   const code = newOneTimeCode();
   db.prepare(
     `INSERT INTO one_time_codes (user_id, purpose, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
-     ON CONFLICT (user_id, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
-  ).run(user.id, purpose, digest(code), now + CODE_LIFETIME_MS);
+     ON CONFLICT (user_id, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
+       attempts = CASE WHEN one_time_codes.expires_at > ? THEN one_time_codes.attempts ELSE 0 END`,
+  ).run(user.id, purpose, digest(code), now + CODE_LIFETIME_MS, now);
   mailer.send(user.email, purpose, code);
 }
 
@@ -144,14 +149,42 @@ export function consumeOneTimeCode(db: ApiDatabase, userId: number, purpose: Cod
   const row = db.prepare("SELECT code_hash, expires_at, attempts FROM one_time_codes WHERE user_id = ? AND purpose = ?").get(userId, purpose) as
     { code_hash: string; expires_at: number; attempts: number } | undefined;
   if (!row) return false;
-  if (row.expires_at <= now || row.attempts >= MAX_CODE_ATTEMPTS) {
+  if (row.expires_at <= now) {
     db.prepare("DELETE FROM one_time_codes WHERE user_id = ? AND purpose = ?").run(userId, purpose);
     return false;
   }
+  // A spent budget is kept until the code expires, so that a replacement code inherits it.
+  if (row.attempts >= MAX_CODE_ATTEMPTS) return false;
   if (!sameDigest(row.code_hash, digest(code))) {
     db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE user_id = ? AND purpose = ?").run(userId, purpose);
     return false;
   }
   db.prepare("DELETE FROM one_time_codes WHERE user_id = ? AND purpose = ?").run(userId, purpose);
   return true;
+}
+
+/** A new device proof for the account, dropping the oldest past `keep`; only its digest is stored. */
+export function issueDeviceProof(db: ApiDatabase, userId: number, now: number, keep: number): string {
+  const proof = newSessionToken();
+  db.transaction(() => {
+    db.prepare("INSERT INTO device_proofs (proof_hash, user_id, created_at) VALUES (?, ?, ?)").run(digest(proof), userId, now);
+    db.prepare(
+      `DELETE FROM device_proofs WHERE user_id = ? AND proof_hash NOT IN
+         (SELECT proof_hash FROM device_proofs WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    ).run(userId, userId, keep);
+  })();
+  return proof;
+}
+
+/** Whether the proof was issued to the account with this address (and not since replaced). */
+export function isDeviceProofOf(db: ApiDatabase, email: string, proof: string): boolean {
+  return (
+    db
+      .prepare("SELECT 1 FROM device_proofs JOIN users ON users.id = device_proofs.user_id WHERE device_proofs.proof_hash = ? AND users.email = ?")
+      .get(digest(proof), normaliseEmail(email)) !== undefined
+  );
+}
+
+export function revokeDeviceProof(db: ApiDatabase, proof: string): void {
+  db.prepare("DELETE FROM device_proofs WHERE proof_hash = ?").run(digest(proof));
 }

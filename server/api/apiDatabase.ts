@@ -55,6 +55,14 @@ CREATE TABLE IF NOT EXISTS records (
   updated_at REAL NOT NULL DEFAULT 0,
   PRIMARY KEY (user_id, kind, key)
 );
+CREATE INDEX IF NOT EXISTS records_in_order ON records(user_id, kind, sort_at);
+-- Issued at each successful sign-in; a device that shows one has a failure budget of its own.
+CREATE TABLE IF NOT EXISTS device_proofs (
+  proof_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS device_proofs_by_user ON device_proofs(user_id, created_at);
 CREATE TABLE IF NOT EXISTS community_groups (
   id INTEGER PRIMARY KEY,
   invite_id TEXT NOT NULL UNIQUE,
@@ -94,6 +102,8 @@ export function openApiDatabase(path: string): ApiDatabase {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma("journal_mode = WAL");
+  // An answered write survives a power cut, not only a crash of this process.
+  db.pragma("synchronous = FULL");
   db.pragma("foreign_keys = ON");
   db.exec(SCHEMA);
   return db;

@@ -39,18 +39,23 @@ describe("sign-in limits under parallel requests", () => {
     expect(answers.some((a) => a.data?.token)).toBe(false);
   });
 
-  it("lets the owner in from a client that has not been failing, while the attacking client is backed off", async () => {
-    await api.signUp("target@example.com", "target");
+  it("lets the owner in from a device that signed in before, while the attacking client is backed off", async () => {
+    const { deviceProof } = await api.signUp("target@example.com", "target");
     for (let i = 0; i < 12; i++) await signIn("target@example.com", `wrong ${i}`, "10.0.0.66");
     expect((await signIn("target@example.com", PASSWORD, "10.0.0.66")).status).toBe(429);
 
-    const owner = await signIn("target@example.com", PASSWORD, "10.0.0.7");
+    const owner = await api.call("POST", "/v1/account/authenticate/", {
+      body: { email: "target@example.com", password: PASSWORD, locale: "en", deviceProof },
+      client: "10.0.0.7",
+    });
     expect(owner.status).toBe(200);
     expect(owner.data.token).toEqual(expect.any(String));
 
-    // The attacker's back-off is short: a minute later its client may try again.
+    // The attacker's back-off is short: a minute later its client may try again, though not on the
+    // account it spent, whose budget all addresses share.
     clock += 61_000;
-    expect((await signIn("target@example.com", "wrong again", "10.0.0.66")).status).toBe(401);
+    expect((await signIn("other@example.com", "wrong again", "10.0.0.66")).status).toBe(401);
+    expect((await signIn("target@example.com", "wrong again", "10.0.0.66")).status).toBe(429);
   });
 
   it("keeps a client that fails on another account from trying past its back-off", async () => {
@@ -221,10 +226,17 @@ describe("connections", () => {
 
   it("closes connections past the per-client cap and serves the ones within it", async () => {
     await start({ connectionsPerClient: 3 });
+    const ask = "GET /v1/mobile/minimum-supported-version/ HTTP/1.1\r\nHost: x\r\nX-Forwarded-For: 10.0.0.5\r\n\r\n";
     const held = await Promise.all([1, 2, 3].map(() => openSocket(api.server.port)));
+    // A connection counts for its client from its first request on.
+    await Promise.all(held.map((socket) => new Promise((answered) => socket.once("data", answered).write(ask))));
     const extra = await openSocket(api.server.port);
+    let refusal = "";
+    extra.on("data", (chunk) => (refusal += chunk));
     extra.on("error", () => {});
+    extra.write(ask);
     await closed(extra);
+    expect(refusal).toMatch(/^HTTP\/1\.1 429/);
     held[0].write("GET /v1/mobile/minimum-supported-version/ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n");
     const reply = await new Promise<string>((resolve) => {
       let text = "";

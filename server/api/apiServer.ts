@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 import { openApiDatabase } from "./apiDatabase";
 import { userForToken } from "./accountStore";
 import { createMemoryMailer, type CodeMailer } from "./codeMailer";
-import { applyCors, badRequest, HttpError, isLoopbackOrigin, readJsonBody, sendJson } from "./httpKit";
+import { applyCors, badRequest, BodyBudget, HttpError, isLoopbackOrigin, readJsonBody, sendJson, sendJsonStream } from "./httpKit";
 import { accountRoutes } from "./accountRoutes";
 import { profileRoutes } from "./profileRoutes";
 import { groupRoutes } from "./groupRoutes";
@@ -66,7 +66,8 @@ async function handle(
   req: IncomingMessage,
   res: ServerResponse,
   allowOrigin: (origin: string) => boolean,
-  clientOf: (req: IncomingMessage) => string,
+  client: string,
+  budget: BodyBudget,
 ) {
   if (applyCors(req, res, allowOrigin)) return 204;
   const url = requestUrl(req.url);
@@ -85,7 +86,8 @@ async function handle(
     if (!user) throw new HttpError(401, { error: "unauthorized", message: "A valid session token is required" });
     token = header![1];
   }
-  const body = await readJsonBody(req);
+  const { bodyBytes, openBodyBytes } = services.limits.settings;
+  const body = await readJsonBody(req, { limit: found.route.auth ? bodyBytes : openBodyBytes, budget });
   const reply = await found.route.handler({
     services,
     req,
@@ -94,10 +96,11 @@ async function handle(
     params: found.params!,
     user,
     token,
-    client: clientOf(req),
+    client,
   });
   const status = reply?.status ?? (reply ? 200 : 204);
-  sendJson(res, status, reply?.body);
+  if (reply && "stream" in reply) await sendJsonStream(res, status, reply.stream);
+  else sendJson(res, status, reply?.body);
   return status;
 }
 
@@ -108,9 +111,14 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
     mailer: options.mailer ?? createMemoryMailer(),
     now: options.now ?? Date.now,
     minimumSupportedVersion: options.minimumSupportedVersion ?? "0.0.0",
-    limits: createLimiters({ ...DEFAULT_LIMITS, ...options.limits }),
+    limits: createLimiters({
+      ...DEFAULT_LIMITS,
+      ...options.limits,
+      recordsPerKind: { ...DEFAULT_LIMITS.recordsPerKind, ...options.limits?.recordsPerKind },
+    }),
   };
   const limits = services.limits.settings;
+  const budget = new BodyBudget(limits.bodyBytesInFlight);
   const clientOf = options.clientOf ?? socketAddress;
   const log = options.log ?? (() => {});
   const allowOrigin = options.allowOrigin ?? isLoopbackOrigin;
@@ -121,18 +129,30 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
     const started = Date.now();
     // Only the path is logged: queries and bodies may carry personal data.
     const path = (req.url ?? "/").split("?")[0];
-    handle(services, req, res, allowOrigin, clientOf)
+    const client = clientOf(req);
+    if (!holdConnection(req.socket, client)) {
+      res.setHeader("Connection", "close");
+      sendJson(res, 429, { error: "too_many_connections", message: "Too many open connections from this client" });
+      res.once("finish", () => req.socket.destroy());
+      return;
+    }
+    handle(services, req, res, allowOrigin, client, budget)
       .then((status) => log(`${req.method} ${path} ${status} ${Date.now() - started}ms`))
       .catch((failure: unknown) => {
         const error = isUniqueConflict(failure)
           ? new HttpError(409, { error: "conflict", message: "Another request took this name first" })
           : failure;
         const known = error instanceof HttpError;
-        req.resume();
+        // A body left unread (refused, too large, endless) is not read on: the connection closes after the answer.
+        if (!req.complete) {
+          if (!res.headersSent) res.setHeader("Connection", "close");
+          res.once("finish", () => req.socket.destroy());
+        }
         if (!known) log(`${req.method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
         const status = known ? error.status : 500;
         if (!res.headersSent) sendJson(res, status, known ? error.body : { error: "server_error", message: "Something went wrong" });
-        else res.end();
+        // A streamed answer cut short must not look complete.
+        else res.destroy();
         if (known) log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
       });
   });
@@ -142,20 +162,31 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
   server.requestTimeout = limits.requestTimeoutMs;
   server.headersTimeout = Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs);
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  // Connections are counted per client from their first request, since only
+  // then is the client named (a proxy in front gives its own address to all).
   const openByClient = new Map<string, number>();
+  const clientOfSocket = new WeakMap<Socket, string>();
+  function holdConnection(socket: Socket, client: string): boolean {
+    if (clientOfSocket.has(socket)) return true;
+    const held = openByClient.get(client) ?? 0;
+    if (held >= limits.connectionsPerClient) return false;
+    clientOfSocket.set(socket, client);
+    openByClient.set(client, held + 1);
+    socket.once("close", () => {
+      const left = (openByClient.get(client) ?? 1) - 1;
+      if (left > 0) openByClient.set(client, left);
+      else openByClient.delete(client);
+    });
+    return true;
+  }
+  let open = 0;
   server.on("connection", (socket) => {
-    const address = socket.remoteAddress ?? "unknown";
-    const held = openByClient.get(address) ?? 0;
-    if (held >= limits.connectionsPerClient) {
+    if (open >= limits.connectionsTotal) {
       socket.destroy();
       return;
     }
-    openByClient.set(address, held + 1);
-    socket.once("close", () => {
-      const left = (openByClient.get(address) ?? 1) - 1;
-      if (left > 0) openByClient.set(address, left);
-      else openByClient.delete(address);
-    });
+    open += 1;
+    socket.once("close", () => (open -= 1));
   });
 
   return new Promise((resolve, reject) => {

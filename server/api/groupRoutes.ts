@@ -98,6 +98,14 @@ const emptyGroupBoards = () => ({ completions: [], engagement: [], zeqo: [], las
 
 const GROUP_ID = "(\\d{1,15})";
 
+const full = (message: string) => new HttpError(413, { error: "account_full", message });
+
+/** An account in as many groups as it may keep cannot make or join another. */
+function checkRoomForGroup(db: ApiDatabase, userId: number, max: number): void {
+  const { n } = db.prepare("SELECT COUNT(*) AS n FROM group_members WHERE user_id = ?").get(userId) as { n: number };
+  if (n >= max) throw full(`An account belongs to at most ${max} groups`);
+}
+
 export const groupRoutes: Route[] = [
   // The body's inviteId is accepted for the app's request shape but not used: the server makes the id.
   authed("POST", GROUP_PATH, ({ services, user, body }) => {
@@ -105,6 +113,7 @@ export const groupRoutes: Route[] = [
     const { db } = services;
     const now = services.now();
     const id = db.transaction(() => {
+      checkRoomForGroup(db, user.id, services.limits.settings.groupsPerAccount);
       const result = db
         .prepare("INSERT INTO community_groups (invite_id, name, description, emoji, privacy, created_at) VALUES (?, ?, ?, ?, ?, ?)")
         .run(newInviteId(), fields.name, fields.description, fields.emoji, fields.privacy, now);
@@ -132,6 +141,7 @@ export const groupRoutes: Route[] = [
     const { db } = services;
     const group = db.prepare("SELECT * FROM community_groups WHERE invite_id = ?").get(inviteId) as GroupRow | undefined;
     if (!group) throw new HttpError(404, { error: "not_found", message: "No group has this invite" });
+    if (!membershipOf(db, group.id, user.id)) checkRoomForGroup(db, user.id, services.limits.settings.groupsPerAccount);
     db.prepare(
       "INSERT INTO group_members (group_id, user_id, is_anonymous, referral_code, joined_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT (group_id, user_id) DO NOTHING",
     ).run(group.id, user.id, isAnonymous ? 1 : 0, referralCode, services.now());
@@ -167,6 +177,9 @@ export const groupRoutes: Route[] = [
     const title = readString(input, "title", { min: 1, max: 50 });
     const text = readString(input, "body", { min: 1, max: 200 });
     const now = services.now();
+    const max = services.limits.settings.noticesPerGroup;
+    const { n } = services.db.prepare("SELECT COUNT(*) AS n FROM group_notices WHERE group_id = ?").get(group.id) as { n: number };
+    if (n >= max) throw full(`A group keeps at most ${max} notices`);
     const result = services.db
       .prepare("INSERT INTO group_notices (group_id, title, body, created_at) VALUES (?, ?, ?, ?)")
       .run(group.id, title, text, now);

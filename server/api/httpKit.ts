@@ -14,7 +14,6 @@ export function badRequest(error: string, message: string, extra: Record<string,
   return new HttpError(400, { error, message, ...extra });
 }
 
-export const MAX_BODY_BYTES = 1024 * 1024;
 /** No request the app sends nests deeper than a few levels; deeper text would overflow recursive readers. */
 export const MAX_JSON_DEPTH = 32;
 
@@ -36,31 +35,72 @@ export function jsonDepth(text: string): number {
   return deepest;
 }
 
+/** Body bytes being read across all connections; each request takes what it reads and gives it back when done. */
+export class BodyBudget {
+  private used = 0;
+
+  constructor(readonly total: number) {}
+
+  get inUse(): number {
+    return this.used;
+  }
+
+  take(bytes: number): boolean {
+    if (this.used + bytes > this.total) return false;
+    this.used += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.used = Math.max(0, this.used - bytes);
+  }
+}
+
+export interface BodyLimits {
+  /** Bytes this request's body may have. */
+  limit: number;
+  budget: BodyBudget;
+}
+
+/** Reads the raw body, refusing it as soon as it passes its limit or the shared budget; the caller closes the connection then. */
+function readRaw(req: IncomingMessage, { limit, budget }: BodyLimits): Promise<Buffer> {
+  const tooLarge = () => new HttpError(413, { error: "body_too_large", message: `Request bodies are limited to ${limit} bytes` });
+  if (Number(req.headers["content-length"] ?? 0) > limit) return Promise.reject(tooLarge());
+  return new Promise<Buffer>((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const finish = (failure?: HttpError) => {
+      req.off("data", onData);
+      req.off("end", onEnd);
+      req.off("close", onClose);
+      budget.give(size);
+      if (failure) {
+        chunks.length = 0;
+        req.pause();
+        reject(failure);
+      } else resolve(Buffer.concat(chunks));
+    };
+    const onData = (chunk: Buffer) => {
+      if (size + chunk.length > limit) return finish(tooLarge());
+      if (!budget.take(chunk.length)) return finish(new HttpError(503, { error: "busy", message: "The server is busy; try again shortly" }));
+      size += chunk.length;
+      chunks.push(chunk);
+    };
+    const onEnd = () => finish();
+    const onClose = () => finish(new HttpError(400, { error: "aborted", message: "The request body was not finished" }));
+    req.on("data", onData);
+    req.on("end", onEnd);
+    req.on("close", onClose);
+  });
+}
+
 /**
  * Reads the body as JSON. An empty body gives undefined; a body that is not
  * JSON, or that is sent with another content type, is refused before any
  * handler sees it.
  */
-export async function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
-  const tooLarge = () => new HttpError(413, { error: "body_too_large", message: `Request bodies are limited to ${limit} bytes` });
-  if (Number(req.headers["content-length"] ?? 0) > limit) {
-    req.resume();
-    throw tooLarge();
-  }
-  const raw = await new Promise<Buffer>((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on("data", (chunk: Buffer) => {
-      if (size > limit) return; // already refused: drain the rest unread
-      size += chunk.length;
-      if (size > limit) {
-        chunks.length = 0;
-        reject(tooLarge());
-      } else chunks.push(chunk);
-    });
-    req.on("end", () => resolve(Buffer.concat(chunks)));
-    req.on("error", reject);
-  });
+export async function readJsonBody(req: IncomingMessage, limits: BodyLimits): Promise<unknown> {
+  const raw = await readRaw(req, limits);
   if (raw.length === 0) return undefined;
   const type = String(req.headers["content-type"] ?? "")
     .split(";")[0]
@@ -76,6 +116,29 @@ export async function readJsonBody(req: IncomingMessage, limit = MAX_BODY_BYTES)
   } catch {
     throw badRequest("malformed_json", "The request body is not valid JSON");
   }
+}
+
+/** Resolves once the answer can take more, or is gone. */
+function writable(res: ServerResponse): Promise<void> {
+  return new Promise((resume) => {
+    const done = () => {
+      res.off("drain", done);
+      res.off("close", done);
+      resume();
+    };
+    res.on("drain", done);
+    res.on("close", done);
+  });
+}
+
+/** Writes JSON text piece by piece, waiting whenever the connection is behind, so a large answer never holds the server. */
+export async function sendJsonStream(res: ServerResponse, status: number, pieces: AsyncIterable<string>): Promise<void> {
+  res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
+  for await (const piece of pieces) {
+    if (res.destroyed) return;
+    if (piece && !res.write(piece)) await writable(res);
+  }
+  res.end();
 }
 
 export function sendJson(res: ServerResponse, status: number, body?: unknown): void {

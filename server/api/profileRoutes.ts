@@ -15,7 +15,10 @@ import {
 } from "./fields";
 import { badRequest, HttpError } from "./httpKit";
 import { asSynced, BADGES, BOOKMARKS, readRecordId, readUpload, SEARCHES, SESSIONS, SHARED_AYAHS, WIRDS, type RecordList } from "./profileRecords";
-import { getRecord, listKeyedRecords, listRecords, saveRecords } from "./recordStore";
+import { getRecord, listKeyedRecords, listRecords, recordPages, saveFeedback, saveRecords } from "./recordStore";
+import { setImmediate as nextTurn } from "node:timers/promises";
+import type { ApiDatabase } from "./apiDatabase";
+import type { UserRow } from "./accountStore";
 import { authed, type Route } from "./routeTypes";
 import {
   BADGES_ROUTE,
@@ -45,7 +48,7 @@ const MAX_SINGLE_RECORD = 256_000;
 
 function uploadRoute(path: string, list: RecordList): Route {
   return authed("POST", path, ({ services, user, body }) => {
-    saveRecords(services.db, user.id, list.kind, readUpload(list, body), list.merge);
+    saveRecords(services.db, user.id, list.kind, readUpload(list, body), list.merge, services.limits.settings);
     return undefined;
   });
 }
@@ -55,9 +58,52 @@ function singleRecordRoute(path: string, kind: string): Route {
   return authed("POST", path, ({ services, user, body }) => {
     const record = requireObjectBody(body);
     const updatedAt = readOptionalNumber(record, "updatedAt", TIME) ?? 0;
-    saveRecords(services.db, user.id, kind, [{ key: "", data: limitSize(record, "body", MAX_SINGLE_RECORD), sortAt: 0, updatedAt }], "newer");
+    saveRecords(
+      services.db,
+      user.id,
+      kind,
+      [{ key: "", data: limitSize(record, "body", MAX_SINGLE_RECORD), sortAt: 0, updatedAt }],
+      "newer",
+      services.limits.settings,
+    );
     return undefined;
   });
+}
+
+/** The lists of the hydration, each under its upload name; uploaded lists come back marked as synced. */
+const HYDRATED_LISTS: { field: keyof HydrationAnswer; list: RecordList; synced: boolean }[] = [
+  { field: "badges", list: BADGES, synced: true },
+  { field: "bookmarks", list: BOOKMARKS, synced: true },
+  { field: "searches", list: SEARCHES, synced: true },
+  { field: "sharedAyahs", list: SHARED_AYAHS, synced: true },
+  { field: "wirds", list: WIRDS, synced: false },
+];
+
+/**
+ * The account's whole state as JSON text, a page of records at a time with a
+ * turn of the event loop between pages, so that a large account never holds
+ * up other requests.
+ */
+async function* hydration(db: ApiDatabase, user: UserRow): AsyncGenerator<string> {
+  const small: Partial<HydrationAnswer> = {
+    manualMemorizationEntries: listKeyedRecords(db, user.id, "manualEntry"),
+    srsOnboarding: getRecord(db, user.id, "srsOnboarding", ""),
+    srsSettings: getRecord(db, user.id, "srsSettings", ""),
+    groups: groupsOfUser(db, user.id),
+  };
+  yield JSON.stringify({ user: toUserRecord(user), ...small }).slice(0, -1);
+  for (const { field, list, synced } of HYDRATED_LISTS) {
+    yield `,${JSON.stringify(field)}:[`;
+    let first = true;
+    for (const page of recordPages(db, user.id, list.kind, list.order)) {
+      const text = (synced ? asSynced(page) : page).map((record) => JSON.stringify(record)).join(",");
+      yield first ? text : `,${text}`;
+      first = false;
+      await nextTurn();
+    }
+    yield "]";
+  }
+  yield "}";
 }
 
 const SEGMENT_ID = "([A-Za-z0-9_.:-]{1,64})";
@@ -100,27 +146,11 @@ export const profileRoutes: Route[] = [
       const entry = { isMemorized: readBoolean(value, "isMemorized", at), timestamp: readNumber(value, "timestamp", TIME, at) };
       return { key: hash, data: JSON.stringify(entry), sortAt: 0, updatedAt: entry.timestamp };
     });
-    saveRecords(services.db, user.id, "manualEntry", rows, "newer");
+    saveRecords(services.db, user.id, "manualEntry", rows, "newer", services.limits.settings);
     return undefined;
   }),
 
-  authed("GET", HYDRATE_ROUTE, ({ services, user }) => {
-    const { db } = services;
-    const list = (kind: RecordList) => asSynced(listRecords(db, user.id, kind.kind, kind.order));
-    const answer: HydrationAnswer = {
-      user: toUserRecord(user),
-      badges: list(BADGES),
-      bookmarks: list(BOOKMARKS),
-      manualMemorizationEntries: listKeyedRecords(db, user.id, "manualEntry"),
-      searches: list(SEARCHES),
-      sharedAyahs: list(SHARED_AYAHS),
-      srsOnboarding: getRecord(db, user.id, "srsOnboarding", ""),
-      srsSettings: getRecord(db, user.id, "srsSettings", ""),
-      groups: groupsOfUser(db, user.id),
-      wirds: listRecords(db, user.id, WIRDS.kind, WIRDS.order),
-    };
-    return { body: answer };
-  }),
+  authed("GET", HYDRATE_ROUTE, ({ services, user }) => ({ stream: hydration(services.db, user) })),
 
   authed("POST", STORE_DEVICE_STATE_ROUTE, ({ services, user, body }) => {
     const input = requireObjectBody(body);
@@ -151,6 +181,7 @@ export const profileRoutes: Route[] = [
       "device",
       [{ key: deviceId, data: JSON.stringify(state), sortAt: state.receivedAt, updatedAt: state.receivedAt }],
       "replace",
+      services.limits.settings,
     );
     return undefined;
   }),
@@ -166,7 +197,14 @@ export const profileRoutes: Route[] = [
     const mistake = requireObjectBody(body);
     if (readRecordId(mistake, "body") !== params[0]) throw badRequest("invalid_field", "id must match the mistake in the address", { field: "id" });
     const updatedAt = readOptionalNumber(mistake, "updatedAt", TIME) ?? 0;
-    saveRecords(services.db, user.id, "mistake", [{ key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt }], "newer");
+    saveRecords(
+      services.db,
+      user.id,
+      "mistake",
+      [{ key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt }],
+      "newer",
+      services.limits.settings,
+    );
     // The stored copy may be a newer one from another device; the app takes whatever comes back.
     return { body: getRecord(services.db, user.id, "mistake", params[0]) };
   }),
@@ -190,9 +228,7 @@ export const profileRoutes: Route[] = [
     readOptionalBoolean(message, "missIntentionalMistakes", "message");
     if (message.modelName !== undefined && message.modelName !== null) readString(message, "modelName", { max: 128 }, "message");
     if (input.session !== undefined && input.session !== null) readString(input, "session", { max: 64, pattern: ID_PATTERN });
-    services.db
-      .prepare("INSERT INTO feedback (user_id, data, created_at) VALUES (?, ?, ?)")
-      .run(user.id, limitSize(input as JsonObject, "body", 20_000), services.now());
+    saveFeedback(services.db, user.id, limitSize(input as JsonObject, "body", 20_000), services.now(), services.limits.settings);
     return undefined;
   }),
 

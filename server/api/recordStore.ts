@@ -1,5 +1,37 @@
 import type { ApiDatabase } from "./apiDatabase";
 import type { Json } from "./fields";
+import { HttpError } from "./httpKit";
+
+/** How much one account may keep: rows per kind of record, and bytes over all of them and its feedback. */
+export interface AccountBounds {
+  recordsPerKind: Readonly<Record<string, number>>;
+  accountBytes: number;
+}
+
+const accountFull = (message: string) => new HttpError(413, { error: "account_full", message });
+
+/**
+ * Refuses, inside the caller's transaction, a write that left the account past
+ * its bounds; the transaction then rolls the write back.
+ */
+export function checkAccountBounds(db: ApiDatabase, userId: number, kind: string, bounds: AccountBounds): void {
+  const maxRows = bounds.recordsPerKind[kind];
+  if (maxRows !== undefined) {
+    const table =
+      kind === "feedback"
+        ? "SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?"
+        : "SELECT COUNT(*) AS n FROM records WHERE user_id = ? AND kind = ?";
+    const { n } = db.prepare(table).get(...(kind === "feedback" ? [userId] : [userId, kind])) as { n: number };
+    if (n > maxRows) throw accountFull(`An account keeps at most ${maxRows} records of this kind (${kind})`);
+  }
+  const { bytes } = db
+    .prepare(
+      `SELECT (SELECT COALESCE(SUM(length(CAST(data AS BLOB))), 0) FROM records WHERE user_id = ?)
+            + (SELECT COALESCE(SUM(length(CAST(data AS BLOB))), 0) FROM feedback WHERE user_id = ?) AS bytes`,
+    )
+    .get(userId, userId) as { bytes: number };
+  if (bytes > bounds.accountBytes) throw accountFull(`An account keeps at most ${bounds.accountBytes} bytes of records`);
+}
 
 /**
  * How an upload meets a record already stored under its key: "newer" keeps
@@ -22,12 +54,50 @@ const UPSERT: Record<MergeRule, string> = {
   replace: "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at",
 };
 
-/** Every statement names the user, so one account's rows are out of reach of another's requests. */
-export function saveRecords(db: ApiDatabase, userId: number, kind: string, records: StoredRecord[], rule: MergeRule): void {
+/**
+ * Every statement names the user, so one account's rows are out of reach of
+ * another's requests. An upload that would take the account past its bounds is
+ * refused whole.
+ */
+export function saveRecords(db: ApiDatabase, userId: number, kind: string, records: StoredRecord[], rule: MergeRule, bounds: AccountBounds): void {
   const statement = db.prepare(`INSERT INTO records (user_id, kind, key, data, sort_at, updated_at) VALUES (?, ?, ?, ?, ?, ?) ${UPSERT[rule]}`);
   db.transaction(() => {
     for (const record of records) statement.run(userId, kind, record.key, record.data, record.sortAt, record.updatedAt);
+    checkAccountBounds(db, userId, kind, bounds);
   })();
+}
+
+/** A feedback message, within the account's bounds. */
+export function saveFeedback(db: ApiDatabase, userId: number, data: string, now: number, bounds: AccountBounds): void {
+  db.transaction(() => {
+    db.prepare("INSERT INTO feedback (user_id, data, created_at) VALUES (?, ?, ?)").run(userId, data, now);
+    checkAccountBounds(db, userId, "feedback", bounds);
+  })();
+}
+
+const PAGE_ROWS = 500;
+
+/**
+ * The kind's records a page at a time, in order, without holding a statement
+ * open between pages (the connection stays free for other requests meanwhile).
+ */
+export function* recordPages(db: ApiDatabase, userId: number, kind: string, order: "asc" | "desc"): Generator<Json[]> {
+  const [direction, after] = order === "asc" ? ["ASC", ">"] : ["DESC", "<"];
+  const first = db.prepare(
+    `SELECT data, sort_at, rowid FROM records WHERE user_id = ? AND kind = ? ORDER BY sort_at ${direction}, rowid ${direction} LIMIT ?`,
+  );
+  const next = db.prepare(
+    `SELECT data, sort_at, rowid FROM records WHERE user_id = ? AND kind = ? AND (sort_at ${after} ? OR (sort_at = ? AND rowid ${after} ?))
+     ORDER BY sort_at ${direction}, rowid ${direction} LIMIT ?`,
+  );
+  type Row = { data: string; sort_at: number; rowid: number };
+  let rows = first.all(userId, kind, PAGE_ROWS) as Row[];
+  while (rows.length > 0) {
+    yield rows.map((row) => JSON.parse(row.data) as Json);
+    if (rows.length < PAGE_ROWS) return;
+    const last = rows[rows.length - 1];
+    rows = next.all(userId, kind, last.sort_at, last.sort_at, last.rowid, PAGE_ROWS) as Row[];
+  }
 }
 
 export function listRecords(db: ApiDatabase, userId: number, kind: string, order: "asc" | "desc"): Json[] {

@@ -26,8 +26,8 @@ export interface RouteContext<Authed extends boolean = boolean> {
   token: Authed extends true ? string : string | null;
 }
 
-/** `undefined` answers 204 with no body. */
-export type Reply = { status?: number; body: unknown } | undefined;
+/** `undefined` answers 204 with no body; `stream` gives a large answer as JSON text in pieces. */
+export type Reply = { status?: number; body: unknown } | { status?: number; stream: AsyncIterable<string> } | undefined;
 
 export interface Route {
   method: "GET" | "POST" | "PATCH" | "DELETE";

@@ -2,20 +2,33 @@ import { AttemptLimiter } from "./attemptLimiter";
 
 /** The server's limits; every one is a setting, so tests and deployments can tighten or loosen them. */
 export interface ServerLimits {
-  /** Failed sign-ins per e-mail address within `accountWindowMs`. */
+  /** Failed sign-ins per e-mail address within `accountWindowMs`, shared by every client that has no device proof. */
   accountFailures: number;
   accountWindowMs: number;
+  /** Failed sign-ins per device proof within `accountWindowMs`: a device that signed in before keeps a budget of its own. */
+  deviceFailures: number;
+  /** Device proofs kept per account; the oldest is dropped first. */
+  deviceProofsPerAccount: number;
   /** Failed sign-ins and wrong codes per client within `clientWindowMs`: a short back-off. */
   clientFailures: number;
   clientWindowMs: number;
-  /** Failed sign-ins and wrong codes from all clients together within `overallWindowMs`. */
+  /** Failed sign-ins and wrong codes from all clients together within `overallWindowMs`; past it, only clients that are failing are refused. */
   overallFailures: number;
   overallWindowMs: number;
-  /** Codes e-mailed per address and purpose, per client and overall, within `codeWindowMs`. */
+  /**
+   * Codes e-mailed per address and purpose, per client and overall, within `codeWindowMs`.
+   * An address past `codesPerAddress` still gets a code for a client that has asked for none,
+   * up to `codesPerAddressAllClients`, which nobody passes.
+   */
   codesPerAddress: number;
+  codesPerAddressAllClients: number;
   codesPerClient: number;
   codesOverall: number;
   codeWindowMs: number;
+  /** Sign-up attempts, whether or not they create an account, per client and overall within `signUpWindowMs`. */
+  signUpsPerClient: number;
+  signUpsOverall: number;
+  signUpWindowMs: number;
   /** Invite lookups and joins per user within `inviteWindowMs`. */
   inviteLookups: number;
   inviteWindowMs: number;
@@ -26,8 +39,21 @@ export interface ServerLimits {
   headersTimeoutMs: number;
   /** How long an idle kept-alive connection stays open. */
   keepAliveTimeoutMs: number;
-  /** Open connections per client address; further ones are closed at once. */
+  /** Open connections per client (as `clientOf` names it), counted from its first request; further ones are refused and closed. */
   connectionsPerClient: number;
+  /** Open connections of all clients together; further ones are closed at once. */
+  connectionsTotal: number;
+  /** Body bytes of requests with a session token, and of those without. */
+  bodyBytes: number;
+  openBodyBytes: number;
+  /** Body bytes being read across all connections at once; a request that would pass it is refused. */
+  bodyBytesInFlight: number;
+  /** Stored rows per account and kind of record, and stored bytes per account over all kinds. */
+  recordsPerKind: Readonly<Record<string, number>>;
+  accountBytes: number;
+  /** Groups an account belongs to (made or joined), and notices a group keeps. */
+  groupsPerAccount: number;
+  noticesPerGroup: number;
 }
 
 const MINUTE = 60 * 1000;
@@ -35,14 +61,20 @@ const MINUTE = 60 * 1000;
 export const DEFAULT_LIMITS: ServerLimits = {
   accountFailures: 10,
   accountWindowMs: 15 * MINUTE,
+  deviceFailures: 10,
+  deviceProofsPerAccount: 20,
   clientFailures: 10,
   clientWindowMs: MINUTE,
   overallFailures: 1000,
   overallWindowMs: MINUTE,
   codesPerAddress: 5,
+  codesPerAddressAllClients: 10,
   codesPerClient: 20,
   codesOverall: 1000,
   codeWindowMs: 15 * MINUTE,
+  signUpsPerClient: 10,
+  signUpsOverall: 100,
+  signUpWindowMs: 15 * MINUTE,
   inviteLookups: 30,
   inviteWindowMs: 10 * MINUTE,
   tokenLifetimeMs: 30 * 24 * 60 * MINUTE,
@@ -50,17 +82,40 @@ export const DEFAULT_LIMITS: ServerLimits = {
   headersTimeoutMs: 5_000,
   keepAliveTimeoutMs: 5_000,
   connectionsPerClient: 256,
+  connectionsTotal: 4096,
+  bodyBytes: 1024 * 1024,
+  openBodyBytes: 16 * 1024,
+  bodyBytesInFlight: 64 * 1024 * 1024,
+  recordsPerKind: {
+    badge: 1000,
+    bookmark: 10_000,
+    search: 1000,
+    sharedAyah: 10_000,
+    wird: 1000,
+    session: 10_000,
+    manualEntry: 6236,
+    mistake: 10_000,
+    device: 20,
+    feedback: 1000,
+  },
+  accountBytes: 32 * 1024 * 1024,
+  groupsPerAccount: 100,
+  noticesPerGroup: 1000,
 };
 
 /** The attempt counters the routes share. */
 export interface Limiters {
   settings: ServerLimits;
   accountFailures: AttemptLimiter;
+  deviceFailures: AttemptLimiter;
   clientFailures: AttemptLimiter;
   overallFailures: AttemptLimiter;
   codesPerAddress: AttemptLimiter;
+  codesPerAddressAllClients: AttemptLimiter;
   codesPerClient: AttemptLimiter;
   codesOverall: AttemptLimiter;
+  signUpsPerClient: AttemptLimiter;
+  signUpsOverall: AttemptLimiter;
   inviteLookups: AttemptLimiter;
 }
 
@@ -68,11 +123,15 @@ export function createLimiters(settings: ServerLimits): Limiters {
   return {
     settings,
     accountFailures: new AttemptLimiter(settings.accountFailures, settings.accountWindowMs),
+    deviceFailures: new AttemptLimiter(settings.deviceFailures, settings.accountWindowMs),
     clientFailures: new AttemptLimiter(settings.clientFailures, settings.clientWindowMs),
     overallFailures: new AttemptLimiter(settings.overallFailures, settings.overallWindowMs),
     codesPerAddress: new AttemptLimiter(settings.codesPerAddress, settings.codeWindowMs),
+    codesPerAddressAllClients: new AttemptLimiter(settings.codesPerAddressAllClients, settings.codeWindowMs),
     codesPerClient: new AttemptLimiter(settings.codesPerClient, settings.codeWindowMs),
     codesOverall: new AttemptLimiter(settings.codesOverall, settings.codeWindowMs),
+    signUpsPerClient: new AttemptLimiter(settings.signUpsPerClient, settings.signUpWindowMs),
+    signUpsOverall: new AttemptLimiter(settings.signUpsOverall, settings.signUpWindowMs),
     inviteLookups: new AttemptLimiter(settings.inviteLookups, settings.inviteWindowMs),
   };
 }

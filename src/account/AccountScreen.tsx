@@ -40,7 +40,17 @@ import { signOutDeletedAccount } from "./accountDeletion";
 import { openOutsideLink, textQuoting } from "./auth/authFrame";
 
 /** The first ASCII letter or digit of the username, as it is written there; empty when there is none. */
-export const profileInitial = (username: string | null) => username?.match(/[A-Za-z0-9]/)?.[0] ?? "";
+export const profileInitial = (username: string | null) => textOf(username).match(/[A-Za-z0-9]/)?.[0] ?? "";
+
+// Stored fields come from earlier runs and the server: a value of another kind shows as nothing.
+const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** The sign-up day in the reader's language, or nothing when the stored date is not a date. */
+function joinedDate(createdAt: unknown, locale: string | undefined): string {
+  if (typeof createdAt !== "string" && typeof createdAt !== "number") return "";
+  const date = new Date(createdAt);
+  return Number.isNaN(date.getTime()) ? "" : new Intl.DateTimeFormat(locale, { dateStyle: "long" }).format(date);
+}
 
 const SOCIAL_LINKS = [
   { name: "Instagram", icon: "instagram", url: INSTAGRAM_URL, arabicUrl: INSTAGRAM_AR_URL },
@@ -149,7 +159,7 @@ export function AccountScreen() {
     });
   }
 
-  const joined = user.createdAt ? new Intl.DateTimeFormat(i18n.locale, { dateStyle: "long" }).format(new Date(user.createdAt)) : "";
+  const joined = user.createdAt ? joinedDate(user.createdAt, i18n.locale) : "";
   const accountButton = (isSwitch: boolean) => {
     const running = isSwitch ? isSwitching : isLoggingOut;
     return (
@@ -182,10 +192,10 @@ export function AccountScreen() {
           </View>
           <View style={{ flex: 1, marginStart: scaleUnit(16) }}>
             <ThemedText testId="account-username" size="h5" weight="bold" isStartAligned>
-              {user.username}
+              {textOf(user.username)}
             </ThemedText>
             <ThemedText numberOfLines={1} isStartAligned>
-              {user.email}
+              {textOf(user.email)}
             </ThemedText>
           </View>
         </View>

@@ -44,6 +44,18 @@ describe("account screen", () => {
   });
 });
 
+describe("account screen over stored fields of the wrong kind", () => {
+  it.each([
+    ["a numeric username", { username: 42 }],
+    ["an object e-mail address", { email: { at: "x" } }],
+    ["a creation date that is no date", { createdAt: "yesterday" }],
+    ["a creation date object", { createdAt: { day: 1 } }],
+  ])("still shows with %s", async (_label, user) => {
+    mount(AccountScreen, { createdAt: "2024-01-01T00:00:00Z", ...user });
+    expect(await screen.findByTestId("settings-account-delete")).toBeTruthy();
+  });
+});
+
 describe("start of the switch to e-mail log-in", () => {
   const emailField = () => screen.getByTestId("auth-switch-email-field") as HTMLInputElement;
   const button = () => screen.getByTestId("auth-switch-set-password");

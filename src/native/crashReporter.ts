@@ -321,11 +321,18 @@ export const crashReporter = {
 };
 
 // Keys whose values are credentials wherever they appear.
-const SECRET_KEY = /^(auth_?token|token|access_?token|refresh_?token|session_?token|authorization|password|jwt)$/i;
+const SECRET_KEY =
+  /^(auth_?token|token|access_?token|refresh_?token|session_?token|authorization|password|jwt|otp|email|launch_?key|invite_?id|device_?proof)$/i;
+// Besides credentials, addresses lose their query and fragment (one-time codes,
+// e-mail addresses and launch keys travel there), e-mail addresses are masked
+// wherever they stand, and invite ids are cut from link and request paths.
 const SECRET_TEXT: [RegExp, string][] = [
   [/\b(TOKEN|Bearer)\s+[A-Za-z0-9._~+/=-]{8,}/g, "$1 [Filtered]"],
   [/(\b(?:auth_?token|token|access_?token)=)[^&#\s]+/gi, "$1[Filtered]"],
   [/("(?:authToken|token|accessToken|authorization)"\s*:\s*")[^"]*"/gi, '$1[Filtered]"'],
+  [/([\w/.%-])[?#][^\s"'<>)]*?[=&][^\s"'<>)]*?(?=:\d+:\d+|[\s"'<>)]|$)/g, "$1?[Filtered]"],
+  [/[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/gi, "[email]"],
+  [/((?:^|[/\s"'(:])(?:g|group\/join|join|invite_lookup)\/)(?!_)[^/?#\s"'<>]+/g, "$1[Filtered]"],
 ];
 export const FILTERED = "[Filtered]";
 

@@ -50,6 +50,16 @@ describe("GenericWebviewScreen", () => {
     expect(view.currentUrl).toBe(loaded);
   });
 
+  it("does not follow an allowed host's redirector to another site", () => {
+    show({ params: { url: "https://www.youtube.com/watch?v=abc" } });
+    const view = getMountedWebViews()[0];
+    act(() => {
+      expect(view.requestNavigation("https://www.youtube.com/redirect?q=https%3A%2F%2Fevil.com%2F")).toBe(false);
+    });
+    expect(view.loadedUrls).toEqual(["https://vesparo.app/youtube/abc"]);
+    expect(reports()).toMatchObject([{ message: "Link blocked", data: { reason: "redirector" } }]);
+  });
+
   it("lets other followed links through", () => {
     show({ params: { url: "https://vesparo.app/" } });
     const view = getMountedWebViews()[0];

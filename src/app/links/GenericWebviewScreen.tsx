@@ -47,7 +47,13 @@ export function GenericWebviewScreen({ navigation, route }: Props) {
 
   // A watch link followed inside the page goes through the website's video page,
   // loaded with the view's own load call rather than a script built from the address.
+  // An allowed host's redirector is not followed: it would lead to any site.
   const onShouldStartLoadWithRequest = ({ url: requested }: WebViewNavigationRequest) => {
+    const followed = validateUrl(requested);
+    if (!followed.ok && followed.reason === "redirector") {
+      logError("Link blocked", followed);
+      return false;
+    }
     const rewritten = videoRewrite(requested);
     if (rewritten === requested) return true;
     webView.current?.loadUrl(rewritten.split("&", 1)[0]);

@@ -38,6 +38,18 @@ export const ALLOWED_HOSTS: ReadonlySet<string> = new Set([
   YOUTUBE.short,
 ]);
 
+/**
+ * Paths on allowed hosts that forward to any address they are given: an
+ * address through one of them is as good as the address it names.
+ */
+const VIDEO_REDIRECTORS = ["/redirect", "/attribution_link"];
+export const REDIRECTOR_PATHS: ReadonlyMap<string, readonly string[]> = new Map([
+  [YOUTUBE.bare, VIDEO_REDIRECTORS],
+  [YOUTUBE.www, VIDEO_REDIRECTORS],
+  [YOUTUBE.mobile, VIDEO_REDIRECTORS],
+  [YOUTUBE.noCookieWww, VIDEO_REDIRECTORS],
+]);
+
 /** Watch-link beginnings that the web view sends through the website's video page, in the order tried. */
 export const VIDEO_WATCH_PREFIXES = [
   `https://${YOUTUBE.short}/`,

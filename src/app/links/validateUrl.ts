@@ -1,6 +1,6 @@
 import { logError } from "#/platform/errorLog/logError";
 import { isAppLinkPath } from "#/app/navigation/linking";
-import { ALLOWED_HOSTS, APP_SCHEME } from "./linkHosts";
+import { ALLOWED_HOSTS, APP_SCHEME, REDIRECTOR_PATHS } from "./linkHosts";
 
 export type UrlRefusalReason =
   | "control_chars"
@@ -10,6 +10,7 @@ export type UrlRefusalReason =
   | "blocked_port"
   | "credentials"
   | "blocked_path"
+  | "redirector"
   | "nesting_too_deep"
   | "parse_error"
   | "missing"
@@ -58,6 +59,8 @@ function checkParsedForm(text: string): FormCheck {
   // An allowed host on another port is another server; login details in a link only serve to mislead.
   if (parsed.port !== "") return { reason: "blocked_port" };
   if (parsed.username !== "" || parsed.password !== "") return { reason: "credentials" };
+  const path = parsed.pathname.toLowerCase().replace(/\/+$/, "");
+  if (REDIRECTOR_PATHS.get(parsed.hostname)?.includes(path)) return { reason: "redirector" };
   return { parsed, isAppScheme: false };
 }
 

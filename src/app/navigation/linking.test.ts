@@ -88,6 +88,24 @@ describe("documented links open their route", () => {
   });
 });
 
+describe("screens only the app opens", () => {
+  it.each([
+    "vesparo://InfoModal?title=Account%20locked&description=Call%20us",
+    "https://vesparo.app/InfoModal?title=x&description=y",
+    "vesparo://DeveloperToolsSettings",
+    "https://vesparo.app/SrsDebug",
+    "vesparo://Playground",
+  ])("%s leads nowhere", (url) => {
+    expect(setup().open(url)).toBeUndefined();
+  });
+
+  it("developer screens open from links in developer mode, the info screen never does", () => {
+    const { focused, open } = setup("RECITE", { isDeveloperMode: true });
+    expect(focused("vesparo://DeveloperToolsSettings").name).toBe(SCREENS.DEVELOPER_TOOLS_SETTINGS);
+    expect(open("vesparo://InfoModal?title=x")).toBeUndefined();
+  });
+});
+
 describe("links never start the microphone unless a widget made them", () => {
   // Built when the tests run: the secret is the install's, made on first use.
   const key = () => getWidgetLaunchKey();

@@ -16,6 +16,7 @@ import { QURAN_INTERACTION_MODES, setActiveSearchedAyah, setMode, type QuranInte
 import { endSpotTestOnLeave } from "#/spot-test";
 import { armSpotTestingNUX } from "#/user";
 import { APP_SCHEME, WEB_LINK_ORIGINS } from "#/app/links/linkHosts";
+import { reachesClosedScreen } from "#/app/links/inAppOnlyScreens";
 import { isSafeLinkId, isWidgetLink, LINK_ID_PARAMS, MICROPHONE_START_PARAMS, queryOfPath } from "#/app/links/linkParams";
 import { DEEP_LINK_HANDLERS, SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
@@ -23,9 +24,9 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 type LinkState = PartialState<NavigationState>;
 type PathOptions = Parameters<typeof getStateFromPathDefault>[1];
 
-/** What the path rewriting reads and changes: the reader's mode and position, and the onboarding flag. */
+/** What the path rewriting reads and changes: the reader's mode and position, the onboarding flag, and developer mode. */
 export type LinkStore = {
-  getState(): { quranReaderMenuContext: { mode: QuranInteractionMode } };
+  getState(): { quranReaderMenuContext: { mode: QuranInteractionMode }; isDeveloperMode: boolean };
   dispatch(action: UnknownAction | ((...args: never[]) => unknown)): unknown;
 };
 
@@ -149,11 +150,15 @@ function sanitizeLinkState(state: LinkState, fromWidget: boolean): LinkState {
   } as LinkState;
 }
 
-/** Path to navigation state: rewriting, the path table, then the link-parameter checks. */
+/**
+ * Path to navigation state: rewriting, the path table, then the link-parameter
+ * checks. A link to a screen only the app itself may open leads nowhere.
+ */
 export function getStateFromLinkPath(path: string, options: PathOptions, store: LinkStore): LinkState | undefined {
   const target = rewriteLinkPath(path, store);
   // Rooted, so that in the browser the route's path is an address of its own and not relative to the link's.
   const state = getStateFromPathDefault(target.startsWith("/") ? target : `/${target}`, options);
+  if (state && reachesClosedScreen(state as Parameters<typeof reachesClosedScreen>[0], store.getState().isDeveloperMode)) return undefined;
   // Microphone starts survive only on a widget's launch; the rewriting adds them only for one.
   return state ? sanitizeLinkState(state as LinkState, isWidgetLink(path)) : undefined;
 }

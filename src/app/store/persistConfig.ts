@@ -7,7 +7,7 @@ import { ReduxMMKV } from "#/platform/storage/keyValueStores";
 import { setThemePreference } from "#/ui/theme/configureTheme";
 import { createMigrations, type MigrationDeps } from "./migrations";
 import { createSealedStorage, type PersistStorage, type SecretSealer } from "./persistStorage";
-import { findShapeMismatch, isPlainObject } from "./restoredShape";
+import { findShapeMismatch, isPlainObject, repairRestoredSlice, type Repair } from "./restoredShape";
 import { rootReducer, type UnpersistedRootState } from "./rootReducer";
 
 export const PERSIST_KEY = "root";
@@ -177,6 +177,24 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
     return next;
   }
 
+  /** Damaged list items are dropped and wrongly kinded nullable fields cleared; the stored entry is set aside, whole, first. */
+  async function repairDamagedValues(state: StoredState): Promise<StoredState> {
+    const next: StoredState = { ...state };
+    const repairs: Repair[] = [];
+    for (const key of PERSIST_WHITELIST) {
+      if (next[key] === undefined) continue;
+      const repaired = repairRestoredSlice(key, next[key], initial[key]);
+      if (repaired.repairs.length === 0) continue;
+      next[key] = repaired.value;
+      repairs.push(...repaired.repairs);
+    }
+    if (repairs.length === 0) return next;
+    // Paths and kinds only: the values are the user's.
+    logError("Restored values of the wrong kind were dropped", { repairs });
+    if (storedText !== null) await storage.setItem(REFUSED_ENTRY_KEY, storedText);
+    return next;
+  }
+
   async function migrateAndOpen(state: StoredState | undefined): Promise<PersistedState | undefined> {
     if (!state) return undefined;
     const version: unknown = state._persist?.version;
@@ -202,7 +220,7 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
       }
       if (storedVersion < PERSIST_VERSION) migrated = overInitialState(migrated);
     }
-    migrated = await refuseMisshapenSlices(migrated);
+    migrated = await repairDamagedValues(await refuseMisshapenSlices(migrated));
     if (migrated.user !== undefined) migrated = { ...migrated, user: await storage.openUserTokens(migrated.user) };
     return migrated as PersistedState;
   }

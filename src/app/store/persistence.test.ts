@@ -8,6 +8,7 @@ import { ReduxMMKVBase } from "#/platform/storage/keyValueStores";
 import { userInitialState } from "#/platform/user/userSlice";
 import { createPersistConfig, PERSIST_STORAGE_KEY, PERSIST_VERSION, PERSIST_WHITELIST, REFUSED_ENTRY_KEY, type PersistDeps } from "./persistConfig";
 import { rootReducer } from "./rootReducer";
+import { DECLARED_KINDS } from "./restoredShape";
 
 const TOKEN = "a1b2c3d4e5f60718293a4b5c6d7e8f90";
 const OTHER_TOKEN = "f0e1d2c3b4a5968778695a4b3c2d1e0f";
@@ -52,6 +53,7 @@ const initialRoot = rootReducer(undefined, { type: "test/init" }) as unknown as 
 /** A value of the slice's own shape that differs from its initial state, marked with the key. */
 function roundTripValue(key: string): unknown {
   const initial = initialRoot[key];
+  if (initial === null) return (DECLARED_KINDS[key] as readonly string[] | undefined)?.includes("string") ? `roundTrip ${key}` : { roundTrip: key };
   if (Array.isArray(initial)) return [{ roundTrip: key }];
   if (typeof initial === "string") return `roundTrip ${key}`;
   if (typeof initial === "boolean") return !initial;
@@ -155,6 +157,35 @@ describe("restored slices of the wrong shape", () => {
     store.dispatch({ type: "any/change" });
     await persistor.flush();
     expect(storedEntry()[key]).toEqual(initialRoot[key]);
+  });
+});
+
+describe("restored values of the wrong kind", () => {
+  const bookmark = { id: "b1", surahNumber: 2, ayahNumber: 255, createdAt: 1, updatedAt: 1, isDeleted: false, isSynced: true };
+  const pages = (quranAppearance: unknown) => ({ quranAppearance });
+  it.each<[string, Record<string, unknown>, (state: Record<string, any>) => unknown, unknown]>([
+    ["otherAccounts [null]", { user: { ...signedInUser, otherAccounts: [null] } }, (s) => s.user.otherAccounts, []],
+    [
+      "an other account with a numeric name",
+      { user: { ...signedInUser, otherAccounts: [...signedInUser.otherAccounts, { id: 9, username: 5, email: null, authToken: null }] } },
+      (s) => s.user.otherAccounts.map((a: { id: number }) => a.id),
+      [8],
+    ],
+    ['pageNumber ["abc"]', pages({ layout: "QPC_V1", pageNumber: ["abc"] }), (s) => s.quranAppearance.pageNumber, [1]],
+    ["pageNumber [3, null]", pages({ layout: "QPC_V1", pageNumber: [3, null] }), (s) => s.quranAppearance.pageNumber, [3]],
+    ["a numeric username", { user: { ...signedInUser, username: 42 } }, (s) => [s.user.username, s.user.isAuthenticated], [null, true]],
+    ["an e-mail address object", { user: { ...signedInUser, email: { a: 1 } } }, (s) => s.user.email, null],
+    ["a creation date list", { user: { ...signedInUser, createdAt: [1] } }, (s) => s.user.createdAt, null],
+    ["a null bookmark", { bookmarks: { sortOrder: "quranAscending", data: [null, bookmark] } }, (s) => s.bookmarks.data, [bookmark]],
+  ])("with %s: only the damaged value goes, and the entry is set aside", async (_label, stored, pick, expected) => {
+    writeEntry({ _persist: { version: 78, rehydrated: true }, readingMode: "ADAPTIVE", ...stored });
+    const before = storedText();
+    const { store } = await start();
+    const state = store.getState() as unknown as Record<string, any>;
+    expect(pick(state)).toEqual(expected);
+    expect(state.readingMode).toBe("ADAPTIVE");
+    expect(reportMessages()).toContain("Restored values of the wrong kind were dropped");
+    expect(ReduxMMKVBase.getString(REFUSED_ENTRY_KEY)).toBe(before);
   });
 });
 

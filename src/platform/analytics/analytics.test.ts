@@ -45,6 +45,17 @@ describe("events", () => {
     expect(getTrackedConversionEvents().slice(-3)).toEqual(getRecordedEvents().map((event) => event.name));
   });
 
+  it("carry no query string, e-mail address or invite id", () => {
+    logEvent("API Request Failed", {
+      Route: "/v1/community/groups/join/INV9Q2ZK",
+      Url: "https://vesparo.app/reset?otp=615243",
+      Note: "for owner@example.com",
+    });
+    const sent = JSON.stringify(lastEvent()?.properties);
+    for (const secret of ["INV9Q2ZK", "615243", "owner@example.com"]) expect(sent).not.toContain(secret);
+    expect(lastEvent()?.properties).toMatchObject({ Route: "/v1/community/groups/join/[Filtered]" });
+  });
+
   it("logOnValueChange lets extra replace the values and skips the conversion tracker", () => {
     const before = getTrackedConversionEvents().length;
     logOnValueChange("Theme", "light", "dark", { "New Value": "auto" });

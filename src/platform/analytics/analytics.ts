@@ -1,6 +1,7 @@
 import { logError } from "#/platform/errorLog/logError";
 import { AnalyticsClient, type AnalyticsProperties } from "#/native/analytics";
 import { conversionTracker } from "#/native/analyticsConversionTracker";
+import { scrubSecrets } from "#/native/crashReporter";
 import { getLocales } from "#/native/deviceLocale";
 import { getSetting } from "#/native/settings";
 import { heldUserId, maskCredentialsIn } from "#/platform/user/credentials";
@@ -35,8 +36,9 @@ function recordConversion(eventName: string): void {
 }
 
 function track(eventName: string, properties: EventProperties): void {
-  // The signed-in user's id goes last, so a caller's "vesparo_id" never wins.
-  MixpanelInstance.track(eventName, { ...maskCredentialsIn(properties), [USER_ID_PROPERTY]: heldUserId() });
+  // The signed-in user's id goes last, so a caller's "vesparo_id" never wins. Paths and
+  // addresses are scrubbed like crash reports: no query, e-mail address or invite id.
+  MixpanelInstance.track(eventName, { ...scrubSecrets(maskCredentialsIn(properties)), [USER_ID_PROPERTY]: heldUserId() });
 }
 
 export function logEvent(eventName: string, properties: EventProperties = {}): void {

@@ -84,8 +84,12 @@ export type ServerUser = {
   preferences?: UserPreferences;
 };
 
-/** The answer of every call that signs in. */
-export type SignInResult = { token: string; user: ServerUser };
+/**
+ * The answer of every call that signs in. `deviceProof`, when the server gives
+ * one, is sent with the device's next password sign-in to the same account, so
+ * that others' failures on the account do not lock this device out.
+ */
+export type SignInResult = { token: string; user: ServerUser; deviceProof?: string };
 
 /** The flags an account call answers in place of a sign-in result, or beside an error. */
 export type AccountAnswerFlags = {

@@ -20,7 +20,10 @@ beforeAll(async () => {
     req.on("end", () => {
       seen.push({ url: req.url ?? "", body, headers: req.headers });
       if (req.url?.includes("authenticate_with_token")) return; // never answers
-      res.writeHead(200, { "Content-Type": "application/json" }).end("{}");
+      // Sign-ins to the proof account answer with a new device proof each time.
+      const proof =
+        req.url?.includes("/authenticate/") && body.toLowerCase().includes("proved@example.com") ? { deviceProof: `proof-${seen.length}` } : {};
+      res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(proof));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
@@ -49,6 +52,15 @@ describe("sign-in calls", () => {
     const response = await m.auth.login({ email: "a@b.c", password: "pw" });
     expect(response).toMatchObject({ status: 500, ok: false, data: { isOffline: true } });
     expect(seen).toEqual([]);
+  });
+
+  it("shows the device proof of the account's last sign-in, and only to that account", async () => {
+    await m.auth.login({ email: "Proved@example.com", password: "pw" });
+    await m.auth.login({ email: "proved@example.com", password: "pw" });
+    await m.auth.login({ email: "other@example.com", password: "pw" });
+    await m.auth.login({ email: "proved@example.com", password: "pw" });
+    const sent = seen.map((request) => (JSON.parse(request.body) as { deviceProof?: string }).deviceProof);
+    expect(sent).toEqual([undefined, "proof-1", undefined, "proof-2"]);
   });
 
   it("gives up a token sign-in after 30 s without a crash report", async () => {

@@ -16,6 +16,7 @@ import {
 } from "#/platform/api/protocol";
 import { i18n } from "#/platform/localization/i18n";
 import { LOGIN_WITH_TOKEN_TIMEOUT_MS, type Provider } from "./authConstants";
+import { deviceProofFor, keepDeviceProof } from "./deviceProofs";
 
 /** A sign-in call's answer: a sign-in result or the server's flags; `isOffline` comes from the request helper. */
 export type SignInAnswer = Partial<SignInResult> &
@@ -51,14 +52,22 @@ const currentLocale = () => i18n.locale ?? i18n.language ?? "en";
 const unauthenticated = (route: string, body: Record<string, unknown>, timeout?: number) =>
   makeUnauthenticatedAPIRequest<SignInAnswer>(route, JSON.stringify(body), timeout);
 
-export const login = ({ email, password }: { email: string; password: string }) =>
-  unauthenticated(AUTHENTICATE_ROUTE, { email, password, locale: currentLocale() });
+/** Shows the device's proof for the account, when it has one, and keeps the one the answer brings. */
+export async function login({ email, password }: { email: string; password: string }) {
+  const deviceProof = await deviceProofFor(email);
+  const response = await unauthenticated(AUTHENTICATE_ROUTE, { email, password, locale: currentLocale(), ...(deviceProof ? { deviceProof } : {}) });
+  if (response.ok) await keepDeviceProof(email, response.data);
+  return response;
+}
 
 export const loginWithToken = ({ token }: { token: string }) =>
   unauthenticated(AUTHENTICATE_WITH_TOKEN_ROUTE, { token }, LOGIN_WITH_TOKEN_TIMEOUT_MS);
 
-export const verifyAccount = ({ email, otp }: { email: string; otp: string }) =>
-  unauthenticated(VERIFY_ACCOUNT_ROUTE, { email, otp, locale: currentLocale() });
+export async function verifyAccount({ email, otp }: { email: string; otp: string }) {
+  const response = await unauthenticated(VERIFY_ACCOUNT_ROUTE, { email, otp, locale: currentLocale() });
+  if (response.ok) await keepDeviceProof(email, response.data);
+  return response;
+}
 
 export const resendVerificationCode = ({ email, password }: { email: string; password: string }) =>
   unauthenticated(RESEND_VERIFICATION_CODE_ROUTE, { email, password, locale: currentLocale() });

@@ -4,6 +4,12 @@ import { crashReporter, getCrashReporterRecord, resetCrashReporterForTests, type
 import errorHandling, { selectErrorHandlingConfig, setLocalErrorLoggingEnabled, addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
 import { logError, logErrorFromNative, logErrorFromRedux, logNetworkRequestFailed, subscribeToLocalErrorLog } from "./logError";
 import { beforeBreadcrumb, beforeSend } from "#/app/errorHandling/crashReporterFilters";
+import { safeOpenURL } from "#/app/links/safeOpenURL";
+import { validateUrl } from "#/app/links/validateUrl";
+import { createUrlRouter, type LinkStore } from "#/app/navigation/linking";
+
+const linkStore: LinkStore = { getState: () => ({ quranReaderMenuContext: { mode: "RECITE" }, isDeveloperMode: false }), dispatch: () => undefined };
+const navigation = { dispatch: () => {}, navigate: () => {} };
 
 function makeStore(localLogging = true) {
   const store = configureStore({ reducer: { errorHandling } });
@@ -173,6 +179,29 @@ describe("crash reporter filters", () => {
     const recorded = JSON.stringify({ record: getCrashReporterRecord(), log: store.getState().errorHandling });
     expect(recorded).not.toContain(token);
     expect(recorded).toContain("[Filtered]");
+  });
+
+  it.each([
+    ["a blocked link's query", () => void safeOpenURL("https://evil.com/reset?otp=493817&email=x"), ["493817", "otp="]],
+    [
+      "an unparsable link's query",
+      () => createUrlRouter(linkStore, navigation, logError)("vesparo://InfoModal?title=Win&launch_key=k7k7k7k7"),
+      ["k7k7k7k7", "Win"],
+    ],
+    ["a refused address's parse error", () => void validateUrl("https://vesparo.app:99999/?launch_key=k7k7k7k7"), ["k7k7k7k7"]],
+    [
+      "a routed link's query and e-mail address",
+      () => createUrlRouter(linkStore, navigation, logError)("mailto:owner@example.com?code=615243"),
+      ["owner@example.com", "615243"],
+    ],
+    ["an invite id in a link path", () => logError("Link blocked", { url: "vesparo://group/join/INV9Q2ZK" }), ["INV9Q2ZK"]],
+    ["an e-mail address in a message", () => logError("No account for owner@example.com"), ["owner@example.com"]],
+  ])("keeps %s out of reports and the local log", (_label, act, secrets) => {
+    const store = makeStore();
+    act();
+    const recorded = JSON.stringify({ record: getCrashReporterRecord(), log: store.getState().errorHandling });
+    expect(reports().length).toBeGreaterThan(0);
+    for (const secret of secrets) expect(recorded).not.toContain(secret);
   });
 
   it("never drops a report, and leaves other innermost frames alone", () => {

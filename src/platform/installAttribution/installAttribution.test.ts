@@ -71,14 +71,16 @@ describe("deep links", () => {
   });
 
   it.each([
-    ["vesparo://group/join/AbCdEf1234?email=a%40b.c&launch_key=secret#x", "vesparo://group/join/AbCdEf1234"],
+    // Invite ids are as good as an invitation: analytics keeps the route, not the id.
+    ["vesparo://group/join/AbCdEf1234?email=a%40b.c&launch_key=secret#x", "vesparo://group/join/[Filtered]"],
     ["https://user:pass@vesparo.app/reset?token=t0ken&utm_source=ad", "https://vesparo.app/reset"],
     ["not a url /ayah/2/255?q=private", "not a url /ayah/2/255"],
   ])("sends %s to analytics as its path %s, with the named parameters as fields", (url, path) => {
     recordDeepLink(url, "warm");
     const [event] = deeplinkEvents();
     expect(event.Url).toBe(path);
-    for (const secret of ["a@b.c", "a%40b.c", "secret", "pass", "t0ken", "private"]) expect(JSON.stringify(event)).not.toContain(secret);
+    for (const secret of ["a@b.c", "a%40b.c", "secret", "pass", "t0ken", "private", "AbCdEf1234"])
+      expect(JSON.stringify(event)).not.toContain(secret);
     if (url.includes("utm_source")) expect(event.utm_source).toBe("ad");
   });
 

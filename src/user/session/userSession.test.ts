@@ -37,7 +37,8 @@ beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
   mailer = createMemoryMailer();
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer });
+  // Every test here signs up from this one address: more than a client may in one window.
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer, limits: { signUpsPerClient: 1000 } });
   vi.stubEnv("VITE_API_URL", api.url);
   vi.resetModules();
   // After the reset, so that it points the same file-system module the app uses at the folder.

@@ -1,0 +1,188 @@
+// What one account, one body or one client may take of the server: stored
+// records, body bytes, connections.
+import { connect, type Socket } from "node:net";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
+import { openApiDatabase } from "./apiDatabase";
+import type { ServerLimits } from "./serverLimits";
+import { BOOKMARKS_ROUTE, FEEDBACK_ROUTE, GROUP_JOIN_ROUTE, GROUP_PATH, STORE_DEVICE_STATE_ROUTE } from "../../src/platform/api/protocol";
+
+let api: TestApi;
+
+async function start(limits: Partial<ServerLimits> = {}) {
+  api = await startTestApi({ limits });
+}
+
+afterEach(() => api?.server.close());
+
+const bookmark = (id: string, at = 1) => ({ id, surahNumber: 2, ayahNumber: 1, createdAt: at, updatedAt: at, isDeleted: false });
+const bookmarks = (n: number, prefix = "b", at?: (i: number) => number) => ({
+  bookmarks: Array.from({ length: n }, (_, i) => bookmark(`${prefix}-${i}`, at ? at(i) : 1)),
+});
+const device = (deviceId: string) => ({
+  deviceId,
+  theme: "DARK",
+  timezone: "UTC",
+  appVersion: "5.61.0",
+  appBuildNumber: "1",
+  platform: "ANDROID",
+  osVersion: "14",
+  brand: "x",
+  model: "y",
+  locale: "en",
+  pushToken: "",
+});
+const feedback = (comment: string) => ({ appVersion: "5.61.0", category: 0, message: { comment } });
+
+describe("per-account bounds", () => {
+  it.each<[string, Partial<ServerLimits>, string, (i: number) => unknown, number]>([
+    ["bookmarks", { recordsPerKind: { bookmark: 5 } }, BOOKMARKS_ROUTE, (i) => bookmarks(1, `b${i}`), 5],
+    ["device states (20 by default)", {}, STORE_DEVICE_STATE_ROUTE, (i) => device(`device-${i}`), 20],
+    ["feedback messages", { recordsPerKind: { feedback: 3 } }, FEEDBACK_ROUTE, (i) => feedback(`note ${i}`), 3],
+  ])("refuse %s past the kind's row bound with a clear error", async (_label, limits, path, body, max) => {
+    await start(limits);
+    const { token } = await api.signUp("reader@example.com", "reader");
+    for (let i = 0; i < max; i++) expect((await api.call("POST", path, { token, body: body(i) })).status).toBe(204);
+    const refused = await api.call("POST", path, { token, body: body(max) });
+    expect(refused.status).toBe(413);
+    expect(refused.data).toMatchObject({ error: "account_full" });
+  });
+
+  it("refuses an upload that passes the bound whole, and still takes changes to stored records", async () => {
+    await start({ recordsPerKind: { bookmark: 5 } });
+    const { token } = await api.signUp("reader@example.com", "reader");
+    expect((await api.call("POST", "/v1/profile/bookmarks/", { token, body: bookmarks(3) })).status).toBe(204);
+    expect((await api.call("POST", "/v1/profile/bookmarks/", { token, body: bookmarks(3, "c") })).status).toBe(413);
+    expect((await api.call("POST", "/v1/profile/bookmarks/", { token, body: bookmarks(5, "b", () => 2) })).status).toBe(204);
+    const hydration = (await api.call("GET", "/v1/profile/hydrate/", { token })).data;
+    expect(hydration.bookmarks.map((b: { id: string }) => b.id)).toEqual(["b-0", "b-1", "b-2", "b-3", "b-4"]);
+  });
+
+  it("refuses records past the account's byte bound over all kinds", async () => {
+    await start({ accountBytes: 6000 });
+    const { token } = await api.signUp("reader@example.com", "reader");
+    expect((await api.call("POST", "/v1/profile/feedback/", { token, body: feedback("x".repeat(4000)) })).status).toBe(204);
+    const answer = await api.call("POST", "/v1/profile/bookmarks/", { token, body: bookmarks(30) });
+    expect(answer.status).toBe(413);
+    expect((await api.call("GET", "/v1/profile/hydrate/", { token })).data.bookmarks).toEqual([]);
+  });
+
+  it("refuse a group past the account's bound, made or joined, and a notice past the group's", async () => {
+    await start({ groupsPerAccount: 2, noticesPerGroup: 2 });
+    const { token } = await api.signUp("reader@example.com", "reader");
+    const other = (await api.signUp("other@example.com", "other")).token;
+    const group = { name: "Circle", description: "Review", privacy: "PRIVATE", emoji: "📖", inviteId: "x" };
+    const make = (as: string) => api.call("POST", GROUP_PATH, { token: as, body: group });
+    const [first] = [await make(token), await make(token)];
+    expect((await make(token)).data).toMatchObject({ error: "account_full" });
+    const elsewhere = (await make(other)).data;
+    const joined = await api.call("POST", GROUP_JOIN_ROUTE, { token, body: { inviteId: elsewhere.inviteId, isAnonymous: false } });
+    expect(joined.status).toBe(413);
+    const notice = () => api.call("POST", `${GROUP_PATH}${first.data.id}/notice/`, { token, body: { title: "t", body: "b" } });
+    expect([(await notice()).status, (await notice()).status, (await notice()).status]).toEqual([201, 201, 413]);
+  });
+
+  it("hydrates a large account page by page, in order, as one JSON answer", async () => {
+    await start();
+    const { token } = await api.signUp("reader@example.com", "reader");
+    // Ties in the sort position across page ends keep their upload order.
+    const body = bookmarks(1203, "b", (i) => Math.floor(i / 7));
+    expect((await api.call("POST", "/v1/profile/bookmarks/", { token, body })).status).toBe(204);
+    const hydration = await api.call("GET", "/v1/profile/hydrate/", { token });
+    expect(hydration.status).toBe(200);
+    expect(hydration.data.user.email).toBe("reader@example.com");
+    expect(hydration.data.bookmarks.map((b: { id: string }) => b.id)).toEqual(body.bookmarks.map((b) => b.id));
+    expect(hydration.data.bookmarks.every((b: { isSynced: boolean }) => b.isSynced)).toBe(true);
+    expect(hydration.data).toMatchObject({ badges: [], searches: [], sharedAyahs: [], wirds: [], groups: [], manualMemorizationEntries: {} });
+  });
+});
+
+function openSocket(port: number): Promise<Socket> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, "127.0.0.1", () => resolve(socket));
+    socket.once("error", reject);
+  });
+}
+
+/** Resolves with what the server answered once it closed the connection, and how long that took. */
+function untilClosed(socket: Socket): Promise<{ reply: string; ms: number }> {
+  const started = Date.now();
+  let reply = "";
+  socket.on("data", (chunk) => (reply += chunk));
+  socket.on("error", () => {});
+  return new Promise((resolve) => socket.once("close", () => resolve({ reply, ms: Date.now() - started })));
+}
+
+const AUTH_HEAD = "POST /v1/account/authenticate/ HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n";
+
+describe("request bodies", () => {
+  it("refuses an unauthenticated body past its small limit", async () => {
+    await start();
+    const answer = await api.call("POST", "/v1/account/authenticate/", { body: { email: "a@example.com", password: "x".repeat(20_000) } });
+    expect(answer.status).toBe(413);
+  });
+
+  it("cuts off an endless chunked body at once, not at the request timeout", async () => {
+    await start({ requestTimeoutMs: 5000 });
+    const socket = await openSocket(api.server.port);
+    const closed = untilClosed(socket);
+    socket.write(`${AUTH_HEAD}Transfer-Encoding: chunked\r\n\r\n`);
+    const chunk = `4000\r\n${" ".repeat(0x4000)}\r\n`;
+    const pump = () => {
+      while (!socket.destroyed && socket.write(chunk));
+    };
+    socket.on("drain", pump);
+    pump();
+    const { reply, ms } = await closed;
+    expect(reply).toMatch(/^HTTP\/1\.1 413/);
+    expect(ms).toBeLessThan(2000);
+  });
+
+  it("holds all bodies being read to a shared budget, and gives it back when they close", async () => {
+    await start({ bodyBytesInFlight: 40_000, openBodyBytes: 16_000 });
+    const holders = await Promise.all(Array.from({ length: 4 }, () => openSocket(api.server.port)));
+    const closings = holders.map(untilClosed);
+    for (const [i, socket] of holders.entries())
+      socket.write(`${AUTH_HEAD}X-Forwarded-For: 10.6.0.${i}\r\nContent-Length: 15000\r\n\r\n${" ".repeat(12_000)}`);
+    const refused = await Promise.race(closings);
+    expect(refused.reply).toMatch(/^HTTP\/1\.1 503/);
+    for (const socket of holders) socket.destroy();
+    await Promise.all(closings);
+    const body = { email: "a@example.com", password: "a password 12", pad: " ".repeat(12_000) };
+    expect((await api.call("POST", "/v1/account/authenticate/", { body, client: "10.6.1.1" })).status).toBe(401);
+  });
+});
+
+describe("connections", () => {
+  it("counts connections per client as the server names it, not per socket address", async () => {
+    await start({ connectionsPerClient: 3 });
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => api.call("GET", "/v1/mobile/minimum-supported-version/", { client: `10.5.0.${i}` })),
+    );
+    expect(answers.map((a) => a.status)).toEqual(Array(8).fill(200));
+  });
+
+  it("closes connections past the total cap at once", async () => {
+    await start({ connectionsTotal: 4 });
+    const held = await Promise.all(Array.from({ length: 4 }, () => openSocket(api.server.port)));
+    const extra = await openSocket(api.server.port);
+    const { reply } = await untilClosed(extra);
+    expect(reply).toBe("");
+    for (const socket of held) socket.destroy();
+  });
+});
+
+describe("the database", () => {
+  it("writes with synchronous=FULL", () => {
+    const dir = mkdtempSync(join(tmpdir(), "api-db-"));
+    const db = openApiDatabase(join(dir, "api.sqlite"));
+    try {
+      expect(db.pragma("synchronous", { simple: true })).toBe(2);
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
