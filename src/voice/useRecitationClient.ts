@@ -2,8 +2,8 @@
 // call machinery, and ends a running one when its screen loses focus or its
 // holder unmounts, so that no call records unseen.
 import { useEffect, useMemo, useRef } from "react";
-import { useDispatch, useStore } from "react-redux";
-import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useStore } from "react-redux";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { Haptics } from "#/native/haptics";
 import { randomUUID } from "#/native/hostRuntime";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
@@ -50,7 +50,7 @@ export function recitationModeOf(correction: CorrectionState): RecitationMode {
 }
 
 export function useRecitationClient(): RecitationClient {
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   const store = useStore<ClientState>();
   const isFocused = useIsScreenFocused();
   const { recognitionEngine } = VoiceServices.useServices();

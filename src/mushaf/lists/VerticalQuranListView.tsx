@@ -3,7 +3,7 @@
 // behaviour lives in the vertical page list controller.
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from "react-native";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { MushafConstants } from "#/quran/mushafConstants";
 import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
 import { selectShouldResetNavigation } from "./shouldResetNavigationSlice";
@@ -27,12 +27,18 @@ function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
   const [, setReady] = useState(false);
   const [pages, setPages] = useState<readonly number[] | null>(null);
   const controller = useController(() =>
-    createVerticalPageListController(deps, { pageNumber, pageCount: () => MushafConstants.pageCount, onWindowChange: setPages, onReadyChange: setReady, keepPositionOnInsert: !listKeepsPositionOnInsert }),
+    createVerticalPageListController(deps, {
+      pageNumber,
+      pageCount: () => MushafConstants.pageCount,
+      onWindowChange: setPages,
+      onReadyChange: setReady,
+      keepPositionOnInsert: !listKeepsPositionOnInsert,
+    }),
   );
   const shown = pages ?? controller.window();
   const { top } = useStableSafeAreaInsets();
-  const resetCounter = useSelector((state: State) => selectShouldResetNavigation(state));
-  const request = useSelector((state: State) => selectActiveScrollOffset(state));
+  const resetCounter = useAppSelector((state: State) => selectShouldResetNavigation(state));
+  const request = useAppSelector((state: State) => selectActiveScrollOffset(state));
 
   useEffect(() => {
     controller.mount();

@@ -1,10 +1,12 @@
 // The footer while reciting: the live figures and the reader's toggles beside the
 // action button, whose controls own the reader's recitation client.
 import { memo, useEffect } from "react";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { View } from "react-native";
-import { useDispatch, useSelector, useStore } from "react-redux";
-import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import { useStore } from "react-redux";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from "@react-navigation/native";
 import { useShouldShowExperienceEducation } from "#/education";
 import { PortalHost } from "#/native/portal";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
@@ -39,18 +41,18 @@ type ReciteState = WithFeatures & {
   recordingState: RecordingStateState;
 };
 
-type ReaderRoute = RouteProp<{ QuranReader: { autoRecite?: boolean } | undefined }, "QuranReader">;
+type ReaderRoute = RouteProp<RootStackParamList, typeof SCREENS.QURAN_READER>;
 
 export function FooterReciteContentRecordingControls() {
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   const store = useStore<ReciteState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute<ReaderRoute>();
-  const isRecording = useSelector((state: ReciteState) => selectIsRecordingStateRecording(state));
-  const isLoading = useSelector((state: ReciteState) => selectIsRecordingStateLoading(state));
-  const isMemorization = useSelector((state: ReciteState) => selectIsEffectiveMemorizationMode(state));
-  const isResumable = useSelector((state: ReciteState) => selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS));
-  const hasSessions = useSelector((state: ReciteState) => selectHasSessions(state));
+  const isRecording = useAppSelector((state: ReciteState) => selectIsRecordingStateRecording(state));
+  const isLoading = useAppSelector((state: ReciteState) => selectIsRecordingStateLoading(state));
+  const isMemorization = useAppSelector((state: ReciteState) => selectIsEffectiveMemorizationMode(state));
+  const isResumable = useAppSelector((state: ReciteState) => selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS));
+  const hasSessions = useAppSelector((state: ReciteState) => selectHasSessions(state));
   const isEducationActive = useShouldShowExperienceEducation();
   const { startSession, endSession } = useRecitationClient();
   const autoRecite = route.params?.autoRecite;

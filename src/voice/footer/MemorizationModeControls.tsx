@@ -3,7 +3,8 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useStore } from "react-redux";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import {
   selectShowNuxMemorizationModeControls,
   selectShowNuxNextAyah,
@@ -53,16 +54,16 @@ export default function MemorizationModeControls({
   isNextAyahEnabled = true,
   memorizationModeToggleEnabled = true,
 }: MemorizationModeControlsProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<ControlsState>();
   const colors = useThemeColors();
   const isDark = useIsDark();
   const { bottom } = useStableSafeAreaInsets();
-  const isOn = useSelector((s: ControlsState) => selectIsMemorizationMode(s));
+  const isOn = useAppSelector((s: ControlsState) => selectIsMemorizationMode(s));
   const hints = {
-    toggle: useSelector((s: ControlsState) => selectShowNuxMemorizationModeControls(s)),
-    word: useSelector((s: ControlsState) => selectShowNuxNextWord(s)),
-    ayah: useSelector((s: ControlsState) => selectShowNuxNextAyah(s)),
+    toggle: useAppSelector((s: ControlsState) => selectShowNuxMemorizationModeControls(s)),
+    word: useAppSelector((s: ControlsState) => selectShowNuxNextWord(s)),
+    ayah: useAppSelector((s: ControlsState) => selectShowNuxNextAyah(s)),
   };
   const recordPeek = useRecordPeekMistake();
   const buttons = isNextAyahEnabled ? 3 : 2;

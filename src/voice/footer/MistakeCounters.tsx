@@ -1,7 +1,7 @@
 // The recite footer's status pills: the mistakes of the live session group, and the mistakes per
 // page with the score. Both are hidden while mistake detection is off.
 import { View } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectShowNuxMistakesCounter, selectShowNuxMistakesPerPageCounter, setShowNuxComponent, type NuxKey, type WithNux } from "#/education";
 import { asPercent, scoreHSL } from "#/memorization";
 import { logTapped } from "#/platform/analytics/analytics";
@@ -35,7 +35,7 @@ export function perPageLook(mpp: number): PerPageLook {
 export const displayedScore = (mpp: number): number => Math.round(Math.min(100, Math.max(0, asPercent(mpp))) * 10) / 10;
 
 function useCounterPress(key: NuxKey, pending: boolean, hintEvent: string, pressEvent: string, sheet: string) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return () => {
     if (pending) {
       logTapped(hintEvent);
@@ -52,9 +52,9 @@ function useHintBorder(pending: boolean) {
 }
 
 export function MistakesCounter() {
-  const isEnabled = useSelector((s: CounterState) => selectCorrectionIsEnabled(s));
-  const count = useSelector((s: CounterState) => selectAllMistakesCount(s));
-  const pending = useSelector((s: CounterState) => selectShowNuxMistakesCounter(s));
+  const isEnabled = useAppSelector((s: CounterState) => selectCorrectionIsEnabled(s));
+  const count = useAppSelector((s: CounterState) => selectAllMistakesCount(s));
+  const pending = useAppSelector((s: CounterState) => selectShowNuxMistakesCounter(s));
   const onPress = useCounterPress("showNuxMistakesCounter", pending, "NUX Mistakes Counter", "See Mistakes", COUNTER_SHEETS.CORRECTION_MODAL);
   const border = useHintBorder(pending);
   if (!isEnabled) return null;
@@ -78,9 +78,9 @@ export function MistakesCounter() {
 
 export function MistakesPerPageCounter() {
   const colors = useThemeColors();
-  const isEnabled = useSelector((s: CounterState) => selectCorrectionIsEnabled(s));
-  const mpp = useSelector((s: CounterState) => selectMistakesPerPage(s));
-  const pending = useSelector((s: CounterState) => selectShowNuxMistakesPerPageCounter(s));
+  const isEnabled = useAppSelector((s: CounterState) => selectCorrectionIsEnabled(s));
+  const mpp = useAppSelector((s: CounterState) => selectMistakesPerPage(s));
+  const pending = useAppSelector((s: CounterState) => selectShowNuxMistakesPerPageCounter(s));
   const onPress = useCounterPress(
     "showNuxMistakesPerPageCounter",
     pending,

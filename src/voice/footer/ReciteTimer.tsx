@@ -1,6 +1,6 @@
 // The recite footer's elapsed-time box and the partial transcript beside it.
 import { View, type StyleProp, type ViewStyle } from "react-native";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { selectIsFeatureEnabled, type ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { i18n } from "#/platform/localization/i18n";
@@ -73,19 +73,19 @@ export function TimerBox({ label, active, paused, style }: TimerBoxProps) {
 }
 
 export function ReciteTimerBox() {
-  const isLive = useSelector((s: TimerState) => selectIsRecordingStateRecording(s));
-  const isLoading = useSelector((s: TimerState) => selectIsRecordingStateLoading(s));
-  const hasSessions = useSelector((s: TimerState) => selectHasSessions(s));
-  const totalMs = useSelector((s: TimerState) => selectTotalSessionDuration(s));
-  const resumable = useSelector((s: TimerState) => selectIsFeatureEnabled(s, FEATURES.RESUMABLE_SESSIONS));
+  const isLive = useAppSelector((s: TimerState) => selectIsRecordingStateRecording(s));
+  const isLoading = useAppSelector((s: TimerState) => selectIsRecordingStateLoading(s));
+  const hasSessions = useAppSelector((s: TimerState) => selectHasSessions(s));
+  const totalMs = useAppSelector((s: TimerState) => selectTotalSessionDuration(s));
+  const resumable = useAppSelector((s: TimerState) => selectIsFeatureEnabled(s, FEATURES.RESUMABLE_SESSIONS));
   const isShown = resumable ? hasSessions : isLive || isLoading;
   if (!isShown) return null;
   return <TimerBox label={timeFormat(totalMs)} active={isLive} paused={hasSessions} style={[footerStyles.statusPill, { gap: 0 }]} />;
 }
 
 export function ReciteQueryText() {
-  const query = useSelector((s: TimerState) => selectRecordingQuery(s));
-  const fontFamily = useSelector((s: TimerState) => selectQuranFontFamily(s));
+  const query = useAppSelector((s: TimerState) => selectRecordingQuery(s));
+  const fontFamily = useAppSelector((s: TimerState) => selectQuranFontFamily(s));
   return (
     <ThemedText
       testId="reader-recite-query"
