@@ -1,5 +1,5 @@
 // The one test command: installs what is missing, type-checks, lints, checks
-// the import layers, runs unit and component tests, builds the app and runs
+// formatting and the import layers, runs unit and component tests, builds the app and runs
 // the browser tests, then prints one closing line "N passed, N failed".
 import { readFileSync, rmSync, mkdirSync, existsSync } from "node:fs";
 import { ensureDeps, root, run } from "./ensureDeps.mjs";
@@ -40,6 +40,11 @@ if (typecheck !== 0) {
 const lint = run("npx", ["eslint", ".", "--max-warnings", "0"], { env });
 if (lint !== 0) {
   console.error("Lint failed");
+  failed += 1;
+}
+const format = run("npx", ["prettier", "--check", "."], { env });
+if (format !== 0) {
+  console.error("Formatting check failed (npm run format rewrites the files)");
   failed += 1;
 }
 const layers = run("node", ["scripts/checkLayers.mjs"], { env });

@@ -269,9 +269,6 @@ describe("items inserted above, where the engine does not keep the visible ones 
     // The glide's first steps come near the top and grow the window.
     controller.onScroll({ y: 40, contentHeight: 3000, viewportHeight: VIEWPORT });
     controller.onContentSizeChange(3400);
-    expect(deps.calls).toEqual([
-      { scrollToOffset: { offset: 438, animated: true } },
-      { scrollToOffset: { offset: 838, animated: true } },
-    ]);
+    expect(deps.calls).toEqual([{ scrollToOffset: { offset: 438, animated: true } }, { scrollToOffset: { offset: 838, animated: true } }]);
   });
 });
