@@ -42,7 +42,7 @@ if (lint !== 0) {
   console.error("Lint failed");
   failed += 1;
 }
-const format = run("npx", ["prettier", "--check", "."], { env });
+const format = run("npx", ["prettier", "--check", "--cache", "--cache-strategy", "content", "."], { env });
 if (format !== 0) {
   console.error("Formatting check failed (npm run format rewrites the files)");
   failed += 1;
