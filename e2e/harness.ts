@@ -12,7 +12,8 @@ import { PNG } from "pngjs";
 
 const CONFIG_FILE = fileURLToPath(new URL("../vite.config.ts", import.meta.url));
 const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
-const DIST = fileURLToPath(new URL("../dist", import.meta.url));
+// The built app; a run beside another one (the flake script under load) names its own folder.
+const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
 const PUBLIC = fileURLToPath(new URL("../public", import.meta.url));
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -97,11 +98,11 @@ export async function buildTestPage(name: string, { withPublicFiles = false } = 
 }
 
 /** Serves the built app (and the test pages built beside it) on a free loopback port. */
-export async function serveBuilt(outDir?: string): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveBuilt(outDir = DIST): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     configFile: CONFIG_FILE,
     preview: { port: 0, host: "127.0.0.1", strictPort: false },
-    ...(outDir ? { build: { outDir } } : null),
+    build: { outDir },
     logLevel: "silent",
   });
   const address = server.httpServer.address();
@@ -132,7 +133,7 @@ export async function openPage(name: string, options: { withPublicFiles?: boolea
  * local API server the test started.
  */
 export async function openAppBuiltWith(name: string, settings: Record<string, string>, path = "/"): Promise<AppSession> {
-  const outDir = join(DIST, "..", `dist-e2e-${name}`);
+  const outDir = `${DIST}-e2e-${name}`;
   const saved = Object.keys(settings).map((key) => [key, process.env[`VITE_${key}`]] as const);
   for (const [key, value] of Object.entries(settings)) process.env[`VITE_${key}`] = value;
   try {

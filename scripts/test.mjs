@@ -15,6 +15,8 @@ const reports = `${root}/test-results`;
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
+const started = Date.now();
+let browserMs = 0;
 let passed = 0;
 let failed = 0;
 let broken = false;
@@ -58,9 +60,15 @@ if (build !== 0) {
   console.error("Web build failed");
   failed += 1;
 } else {
+  const browserStarted = Date.now();
   vitest("vitest.e2e.config.ts", "e2e");
+  browserMs = Date.now() - browserStarted;
 }
 
 if (broken) failed = Math.max(failed, 1);
+const totalMs = Date.now() - started;
+console.log(
+  `Took ${(totalMs / 1000).toFixed(0)} s, of which the browser tests ${(browserMs / 1000).toFixed(0)} s (${((100 * browserMs) / totalMs).toFixed(0)}%)`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
