@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { lowContrastTexts, openAppBuiltWith, waitForPaintedAndStill, type AppSession } from "./harness";
+import { lowContrastTexts, openApp, waitForPaintedAndStill, type AppSession } from "./harness";
 
 const EMAIL = `reader.${Date.now()}@example.com`;
 const PASSWORD = "first password 1";
@@ -20,7 +20,7 @@ const seenTokens = new Set<string>();
 beforeAll(async () => {
   // Development mode: the server prints each one-time code in place of an e-mail.
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openAppBuiltWith("auth", { API_URL: api.url });
+  session = await openApp("/", { settings: { API_URL: api.url } });
   session.page.on("request", (request) => {
     const header = request.headers()["authorization"];
     if (header?.startsWith("TOKEN ")) seenTokens.add(header.slice("TOKEN ".length));

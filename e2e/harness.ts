@@ -52,10 +52,20 @@ export function watchProblems(page: Page, problems: string[]): void {
   page.on("pageerror", (err) => problems.push(`uncaught: ${err.message}`));
 }
 
-export async function openApp(path = "/", { outDir }: { outDir?: string } = {}): Promise<AppSession> {
-  const server = await serveBuilt(outDir);
+/**
+ * Opens the built app at `path`. Settings (server addresses, under the names the app reads)
+ * are what this browser is served as the run-time settings file, so one build serves every
+ * test, each pointed at the servers it started.
+ */
+export async function openApp(path = "/", { settings }: { settings?: Record<string, string> } = {}): Promise<AppSession> {
+  const server = await serveBuilt();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const context = await browser.newContext(PHONE_CONTEXT);
+  if (settings) {
+    await context.route(`${server.url}/settings.js`, (route) =>
+      route.fulfill({ contentType: "text/javascript", body: `window.vesparoSettings = ${JSON.stringify(settings)};` }),
+    );
+  }
   const page = await context.newPage();
   const problems: string[] = [];
   watchProblems(page, problems);
@@ -125,26 +135,6 @@ export async function openPage(name: string, options: { withPublicFiles?: boolea
       return session.page;
     },
   };
-}
-
-/**
- * Builds the app with the given build settings (VITE_ names without the prefix)
- * into its own folder beside dist/ and opens it at the root, e.g. pointed at a
- * local API server the test started.
- */
-export async function openAppBuiltWith(name: string, settings: Record<string, string>, path = "/"): Promise<AppSession> {
-  const outDir = `${DIST}-e2e-${name}`;
-  const saved = Object.keys(settings).map((key) => [key, process.env[`VITE_${key}`]] as const);
-  for (const [key, value] of Object.entries(settings)) process.env[`VITE_${key}`] = value;
-  try {
-    await build({ configFile: CONFIG_FILE, logLevel: "silent", build: { outDir, emptyOutDir: true, sourcemap: false } });
-  } finally {
-    for (const [key, value] of saved) {
-      if (value === undefined) delete process.env[`VITE_${key}`];
-      else process.env[`VITE_${key}`] = value;
-    }
-  }
-  return openApp(path, { outDir });
 }
 
 /**

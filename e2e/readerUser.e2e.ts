@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { byTestId, openAppBuiltWith, persisted, swipe, waitForPaintedAndStill, type AppSession } from "./harness";
+import { byTestId, openApp, persisted, swipe, waitForPaintedAndStill, type AppSession } from "./harness";
 
 const SHOTS = "test-results/reader-user";
 const EMAIL = `newcomer.${Date.now()}@example.com`;
@@ -20,7 +20,7 @@ const serverLog: string[] = [];
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openAppBuiltWith("reader-user", { API_URL: api.url });
+  session = await openApp("/", { settings: { API_URL: api.url } });
 }, 180_000);
 
 afterAll(async () => {
