@@ -29,7 +29,7 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
   dataRef.current = data;
   const listRef = useRef<FlatList<AyahListItem>>(null);
   const deps = useListDeps(() => listRef.current);
-  const [, setReady] = useState(false);
+  const [ready, setReady] = useState(false);
   const [window, setWindow] = useState<AyahWindow | null>(null);
   const controller = useController(() =>
     createVerticalAyahListController(deps, {
@@ -64,7 +64,8 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
 
   return (
     <Pressable {...withTestProps(TEST_IDS.QURAN_READER.VERTICAL_LIST_TAP)} accessible={false} style={styles.fill} onPress={() => toggleFullScreen()}>
-      <View style={styles.fill}>
+      {/* The readiness flag stands on the element ("data-list-ready"): it reports pages only once ready. */}
+      <View style={styles.fill} {...({ dataSet: { listReady: String(ready) } } as object)}>
         <FlatList
           ref={listRef}
           testID="vertical-ayah-list"

@@ -24,7 +24,7 @@ const PAGES_PER_BATCH = 3;
 function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
   const listRef = useRef<FlatList<number>>(null);
   const deps = useListDeps(() => listRef.current);
-  const [, setReady] = useState(false);
+  const [ready, setReady] = useState(false);
   const [pages, setPages] = useState<readonly number[] | null>(null);
   const controller = useController(() =>
     createVerticalPageListController(deps, {
@@ -54,7 +54,8 @@ function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
   const renderItem = useCallback(({ item }: { item: number }) => <AdaptiveQuranPage pageNumber={item} />, []);
 
   return (
-    <View style={styles.fill}>
+    // The readiness flag stands on the element ("data-list-ready"): it reports pages only once ready.
+    <View style={styles.fill} {...({ dataSet: { listReady: String(ready) } } as object)}>
       <FlatList
         ref={listRef}
         testID="vertical-quran-list"
