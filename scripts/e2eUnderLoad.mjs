@@ -5,7 +5,7 @@
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { root } from "./ensureDeps.mjs";
+import { ensureDeps, root } from "./ensureDeps.mjs";
 import { ensureChromium } from "./chromium.mjs";
 
 const [runsArg, ...files] = process.argv.slice(2);
@@ -14,6 +14,9 @@ if (!Number.isInteger(runs) || runs < 1) {
   console.error("usage: node scripts/e2eUnderLoad.mjs [runs] [e2e files...]");
   process.exit(2);
 }
+
+// Installs what is missing before the loading runs start, so none of them installs mid-run.
+ensureDeps();
 
 // This suite is served from its own build folder, so the loading run's build cannot replace it mid-run.
 const dist = join(root, "dist-under-load");
