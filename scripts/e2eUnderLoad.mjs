@@ -43,7 +43,14 @@ function startLoad() {
   child.stderr.on("data", (chunk) => (output += chunk));
   const done = new Promise((resolve) =>
     child.on("exit", (code) =>
-      resolve({ code, ms: Date.now() - began, timing: /^Took .*$/m.exec(output)?.[0], tally: /^\d+ passed, \d+ failed$/m.exec(output)?.[0] }),
+      resolve({
+        code,
+        ms: Date.now() - began,
+        timing: /^Took .*$/m.exec(output)?.[0],
+        tally: /^\d+ passed, \d+ failed$/m.exec(output)?.[0],
+        // The steps test.mjs names when they fail ("Type check failed", ...).
+        steps: output.match(/^[A-Z][\w ]* failed\b.*$/gm) ?? [],
+      }),
     ),
   );
   const cleared = new Promise((resolve) => {
@@ -94,6 +101,7 @@ for (let i = 1; i <= runs; i++) {
       `load: npm test ${loaded.tally ?? `exit ${loaded.code}`}, ${seconds(loaded.ms)}${loaded.timing ? ` — ${loaded.timing}` : ""}`,
   );
   for (const failure of suite.failures) console.log(`  failed: ${failure}`);
+  for (const step of loaded.steps) console.log(`  load: ${step}`);
 }
 
 const green = tally.filter((t) => t.suite.code === 0).length;
