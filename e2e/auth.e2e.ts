@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { lowContrastTexts, openApp, waitForPaintedAndStill, type AppSession } from "./harness";
+import { byTestId, lowContrastTexts, openApp, waitForFullyShown, type AppSession } from "./harness";
 
 const EMAIL = `reader.${Date.now()}@example.com`;
 const PASSWORD = "first password 1";
@@ -151,7 +151,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await page.goto(`${session.url}/Account`);
   await byId(page, "settings-account-delete").click();
   await byId(page, "settings-account-delete-confirm").waitFor(TIMEOUT);
-  await waitForPaintedAndStill(page); // the warning's fade-in
+  await waitForFullyShown(page, byTestId("settings-account-delete-confirm")); // the warning's fade-in
   await snapshot(page, "delete-warning");
   await byId(page, "settings-account-delete-confirm").click();
   await byId(page, "auth-landing").waitFor(TIMEOUT);

@@ -274,6 +274,24 @@ export async function waitForPaintedAndStill(page: Page, { timeout = 20_000 } = 
   );
 }
 
+/**
+ * Waits until an element is fully shown: it and every element around it at full opacity.
+ * For entrances driven frame by frame from script, which no animation list records.
+ */
+export async function waitForFullyShown(page: Page, selector: string, { timeout = 20_000 } = {}): Promise<void> {
+  await page.waitForFunction(
+    (target) => {
+      const element = document.querySelector(target);
+      if (!element) return false;
+      for (let node: Element | null = element; node; node = node.parentElement) if (getComputedStyle(node).opacity !== "1") return false;
+      return true;
+    },
+    selector,
+    { timeout, polling: "raf" },
+  );
+  await waitForPaintedAndStill(page, { timeout });
+}
+
 /** The painted-and-still screen (or one element of it) as a PNG file under `dir`. */
 export async function shoot(page: Page, dir: string, name: string, selector?: string): Promise<Buffer> {
   await waitForPaintedAndStill(page);
