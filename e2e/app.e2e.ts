@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { lowContrastTexts, openApp, seriousAccessibilityViolations, type AppSession } from "./harness";
+import { lowContrastTexts, openApp, seriousAccessibilityViolations, waitForPaintedAndStill, type AppSession } from "./harness";
 
 let session: AppSession;
 
@@ -14,7 +14,7 @@ afterAll(async () => {
 it("starts in a phone-sized window without console errors", async () => {
   const { page, problems } = session;
   await page.waitForSelector('[data-testid="app-container"], [data-testid="loading-screen"]', { timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await waitForPaintedAndStill(page);
   expect(await page.locator("#root").boundingBox()).toMatchObject({ width: 390 });
   expect(problems).toEqual([]);
 });
@@ -67,7 +67,9 @@ it("draws interface text in its own faces from the start, readable in light and 
   expect(await lowContrastTexts(page)).toEqual([]);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await page.emulateMedia({ colorScheme: "dark" });
-  await page.waitForTimeout(300);
+  // The theme follows the media query's change event; the next frames show it.
+  await page.waitForFunction(() => matchMedia("(prefers-color-scheme: dark)").matches);
+  await waitForPaintedAndStill(page);
   expect(await lowContrastTexts(page)).toEqual([]);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await page.emulateMedia({ colorScheme: "light" });

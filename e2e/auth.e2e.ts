@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { lowContrastTexts, openAppBuiltWith, type AppSession } from "./harness";
+import { byTestId, lowContrastTexts, openApp, waitForFullyShown, type AppSession } from "./harness";
 
 const EMAIL = `reader.${Date.now()}@example.com`;
 const PASSWORD = "first password 1";
@@ -20,7 +20,7 @@ const seenTokens = new Set<string>();
 beforeAll(async () => {
   // Development mode: the server prints each one-time code in place of an e-mail.
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openAppBuiltWith("auth", { API_URL: api.url });
+  session = await openApp("/", { settings: { API_URL: api.url } });
   session.page.on("request", (request) => {
     const header = request.headers()["authorization"];
     if (header?.startsWith("TOKEN ")) seenTokens.add(header.slice("TOKEN ".length));
@@ -151,7 +151,7 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await page.goto(`${session.url}/Account`);
   await byId(page, "settings-account-delete").click();
   await byId(page, "settings-account-delete-confirm").waitFor(TIMEOUT);
-  await page.waitForTimeout(500); // the warning's fade-in
+  await waitForFullyShown(page, byTestId("settings-account-delete-confirm")); // the warning's fade-in
   await snapshot(page, "delete-warning");
   await byId(page, "settings-account-delete-confirm").click();
   await byId(page, "auth-landing").waitFor(TIMEOUT);

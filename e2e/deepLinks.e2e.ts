@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openApp, seriousAccessibilityViolations, type AppSession } from "./harness";
+import { openApp, PERSISTED_KEY, persistedSlices, seriousAccessibilityViolations, swipe, waitForPaintedAndStill, type AppSession } from "./harness";
 
 // The app screens need a signed-in, set-up user. The test takes the state the
 // app itself persisted on a first start and marks that user signed in and set
 // up, as a sign-in would leave it, so every other slice keeps its stored form.
-const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
-
 let session: AppSession;
 
 beforeAll(async () => {
@@ -53,7 +51,7 @@ it("opens the navigation sheet from a reader link, and a reload does not open it
   await expect.poll(() => new URL(page.url()).search, { timeout: 10_000 }).not.toContain("openSurahSelector=true");
   await page.reload();
   await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await waitForPaintedAndStill(page);
   expect(await page.locator('[data-testid="sheet-content-QuranNavigationModal"]').count()).toBe(0);
   expect(session.problems).toEqual([]);
 });
@@ -71,21 +69,16 @@ it("turns the reader's book page list by a swipe and persists the page shown", a
   const { page, url } = session;
   await page.goto(`${url}/ayah/2/255`);
   await page.waitForSelector('[data-testid="mushaf-page-42"]', { state: "visible", timeout: 15_000 });
-  const cdp = await page.context().newCDPSession(page);
-  // A horizontal trackpad swipe; page 1 stands at the right-hand end, so the next page lies to the left.
-  const swipe = (xDistance: number) =>
-    cdp.send("Input.synthesizeScrollGesture", { x: 195, y: 500, xDistance, yDistance: 0, gestureSourceType: "mouse", speed: 1200 });
-  const persistedPage = () =>
-    page.evaluate((key) => {
-      const stored = localStorage.getItem(key);
-      return stored ? (JSON.parse(JSON.parse(stored.slice(1)).quranAppearance).pageNumber[0] as number) : null;
-    }, PERSISTED_KEY);
-  await swipe(300);
+  // Page 1 stands at the right-hand end, so the next page lies to the left.
+  const persistedPage = async () => {
+    const slices = await persistedSlices(page);
+    return slices ? (JSON.parse(slices.quranAppearance) as { pageNumber: number[] }).pageNumber[0] : null;
+  };
+  await swipe(page, 300, 500);
   await expect.poll(() => page.locator('[data-testid="reader-header-page-info"]').textContent(), { timeout: 10_000 }).toMatch(/^Page 43 \|/);
-  await swipe(-300);
-  await swipe(-300);
+  await swipe(page, -300, 500);
+  await swipe(page, -300, 500);
   await expect.poll(() => page.locator('[data-testid="reader-header-page-info"]').textContent(), { timeout: 10_000 }).toMatch(/^Page 41 \|/);
   await expect.poll(persistedPage, { timeout: 10_000 }).toBe(41);
-  await cdp.detach();
   expect(session.problems).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The action button in the browser: a real long press opens the menu, a slide picks an item.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openPage, type PageSession } from "./harness";
+import { centre, openPage, waitForPaintedAndStill, type PageSession } from "./harness";
 
 let session: PageSession;
 
@@ -23,8 +23,6 @@ async function loadFabPage() {
 }
 
 const data = (key: string) => session.page.evaluate((k) => document.body.dataset[k] ?? null, key);
-const centre = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-
 describe("the action button in the browser", () => {
   it("opens on a held press and picks the item the finger slides onto", async () => {
     const page = await loadFabPage();
@@ -32,13 +30,12 @@ describe("the action button in the browser", () => {
     expect(await page.locator(MENU).count()).toBe(0); // mounted at the first opening
     await page.mouse.move(trigger.x, trigger.y);
     await page.mouse.down();
-    await page.waitForTimeout(600);
-    expect(await data("open")).toBe("true");
+    await expect.poll(() => data("open")).toBe("true");
     await expect.poll(() => page.locator(MENU).evaluate((el) => getComputedStyle(el).opacity), { timeout: 5_000 }).toBe("1");
     expect(await page.locator(MENU).getAttribute("aria-hidden")).toBeNull();
 
     // The menu sits above the trigger; its items are laid out once it has moved in.
-    await page.waitForTimeout(400);
+    await waitForPaintedAndStill(page);
     const listen = centre((await page.locator(item("listen")).boundingBox())!);
     expect(listen.y).toBeLessThan(trigger.y);
     await page.mouse.move(listen.x, listen.y, { steps: 12 });
@@ -59,9 +56,8 @@ describe("the action button in the browser", () => {
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
     const trigger = centre((await page.locator(TRIGGER).boundingBox())!);
     await touch("touchStart", trigger);
-    await page.waitForTimeout(600);
-    expect(await data("open")).toBe("true");
-    await page.waitForTimeout(400);
+    await expect.poll(() => data("open")).toBe("true");
+    await waitForPaintedAndStill(page);
     const recite = centre((await page.locator(item("recite")).boundingBox())!);
     for (let i = 1; i <= 12; i++) {
       await touch("touchMove", { x: trigger.x + ((recite.x - trigger.x) * i) / 12, y: trigger.y + ((recite.y - trigger.y) * i) / 12 });
@@ -78,8 +74,7 @@ describe("the action button in the browser", () => {
     const trigger = centre((await page.locator(TRIGGER).boundingBox())!);
     await page.mouse.move(trigger.x, trigger.y);
     await page.mouse.down();
-    await page.waitForTimeout(600);
-    expect(await data("open")).toBe("true");
+    await expect.poll(() => data("open")).toBe("true");
     await page.mouse.move(trigger.x + 140, trigger.y - 120, { steps: 10 });
     await page.mouse.up();
     expect(await data("open")).toBe("false");

@@ -1,7 +1,7 @@
 // The reader footer in the browser: a held press on the action button builds the hold pattern,
 // and sliding onto "recite" switches the reader's interaction mode.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openPage, type PageSession } from "./harness";
+import { centre, openPage, waitForPaintedAndStill, type PageSession } from "./harness";
 
 let session: PageSession;
 
@@ -16,8 +16,6 @@ afterAll(async () => {
   await session?.close();
 });
 
-const centre = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-
 describe("the reader footer in the browser", () => {
   it("long-presses the action button, slides onto recite and records the hold pattern", async () => {
     // Start from listen, so that the pick is seen to change the mode.
@@ -28,8 +26,9 @@ describe("the reader footer in the browser", () => {
     const trigger = centre((await page.locator(TRIGGER).boundingBox())!);
     await page.mouse.move(trigger.x, trigger.y);
     await page.mouse.down();
-    // Past the long-press delay, then until the menu has moved in.
-    await page.waitForTimeout(1100);
+    // Past the long-press delay the menu opens; its items are laid out once it has moved in.
+    await page.locator(RECITE).waitFor({ state: "visible", timeout: 10_000 });
+    await waitForPaintedAndStill(page);
     const recite = centre((await page.locator(RECITE).boundingBox())!);
     expect(recite.y).toBeLessThan(trigger.y);
     await page.mouse.move(recite.x, recite.y, { steps: 12 });

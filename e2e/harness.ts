@@ -4,14 +4,16 @@
 import { build, preview, type PreviewServer } from "vite";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { execSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { PNG } from "pngjs";
 
 const CONFIG_FILE = fileURLToPath(new URL("../vite.config.ts", import.meta.url));
 const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
-const DIST = fileURLToPath(new URL("../dist", import.meta.url));
+// The built app; a run beside another one (the flake script under load) names its own folder.
+const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
 const PUBLIC = fileURLToPath(new URL("../public", import.meta.url));
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -50,10 +52,20 @@ export function watchProblems(page: Page, problems: string[]): void {
   page.on("pageerror", (err) => problems.push(`uncaught: ${err.message}`));
 }
 
-export async function openApp(path = "/", { outDir }: { outDir?: string } = {}): Promise<AppSession> {
-  const server = await serveBuilt(outDir);
+/**
+ * Opens the built app at `path`. Settings (server addresses, under the names the app reads)
+ * are what this browser is served as the run-time settings file, so one build serves every
+ * test, each pointed at the servers it started.
+ */
+export async function openApp(path = "/", { settings }: { settings?: Record<string, string> } = {}): Promise<AppSession> {
+  const server = await serveBuilt();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const context = await browser.newContext(PHONE_CONTEXT);
+  if (settings) {
+    await context.route(`${server.url}/settings.js`, (route) =>
+      route.fulfill({ contentType: "text/javascript", body: `window.vesparoSettings = ${JSON.stringify(settings)};` }),
+    );
+  }
   const page = await context.newPage();
   const problems: string[] = [];
   watchProblems(page, problems);
@@ -96,11 +108,11 @@ export async function buildTestPage(name: string, { withPublicFiles = false } = 
 }
 
 /** Serves the built app (and the test pages built beside it) on a free loopback port. */
-export async function serveBuilt(outDir?: string): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveBuilt(outDir = DIST): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     configFile: CONFIG_FILE,
     preview: { port: 0, host: "127.0.0.1", strictPort: false },
-    ...(outDir ? { build: { outDir } } : null),
+    build: { outDir },
     logLevel: "silent",
   });
   const address = server.httpServer.address();
@@ -123,26 +135,6 @@ export async function openPage(name: string, options: { withPublicFiles?: boolea
       return session.page;
     },
   };
-}
-
-/**
- * Builds the app with the given build settings (VITE_ names without the prefix)
- * into its own folder beside dist/ and opens it at the root, e.g. pointed at a
- * local API server the test started.
- */
-export async function openAppBuiltWith(name: string, settings: Record<string, string>, path = "/"): Promise<AppSession> {
-  const outDir = join(DIST, "..", `dist-e2e-${name}`);
-  const saved = Object.keys(settings).map((key) => [key, process.env[`VITE_${key}`]] as const);
-  for (const [key, value] of Object.entries(settings)) process.env[`VITE_${key}`] = value;
-  try {
-    await build({ configFile: CONFIG_FILE, logLevel: "silent", build: { outDir, emptyOutDir: true, sourcemap: false } });
-  } finally {
-    for (const [key, value] of saved) {
-      if (value === undefined) delete process.env[`VITE_${key}`];
-      else process.env[`VITE_${key}`] = value;
-    }
-  }
-  return openApp(path, { outDir });
 }
 
 /**
@@ -237,4 +229,121 @@ export async function seedPersisted(page: Page, slices: Record<string, unknown>)
     },
     [PERSISTED_KEY, slices] as const,
   );
+}
+
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/** The middle of a box, where a finger would press it. */
+export const centre = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/**
+ * Waits until the screen is painted and still: no finite animation runs (the app's runtime
+ * or CSS), no font file is on its way, every canvas has drawn and owes no drawing, and no
+ * canvas drew and no scroller moved over the last few display frames. Counts frames, never time.
+ */
+export async function waitForPaintedAndStill(page: Page, { timeout = 20_000 } = {}): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const settled = () => {
+          const root = document.documentElement.dataset;
+          if (root.animationIdle === "false" || (root.fontsLoading ?? "0") !== "0" || document.fonts.status !== "loaded") return null;
+          // Finite CSS and web animations (endless ones, like a spinner's, never end).
+          const moving = document.getAnimations().some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity);
+          if (moving) return null;
+          const canvases = [...document.querySelectorAll("canvas")].filter((c) => c.dataset.frames !== undefined);
+          if (canvases.some((c) => c.dataset.paintPending === "true" || c.dataset.frames === "0")) return null;
+          // A scroller still gliding to its place changes its offset from frame to frame.
+          const scrolls = [...document.querySelectorAll("*")]
+            .filter((e) => e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth)
+            .map((e) => `${e.scrollLeft}:${e.scrollTop}`);
+          return `${canvases.map((c) => c.dataset.frames).join(",")}|${scrolls.join(",")}`;
+        };
+        const first = settled();
+        if (first === null) return resolve(false);
+        let frames = 0;
+        const check = () => {
+          if (settled() !== first) return resolve(false);
+          if (++frames >= 5) return resolve(true);
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    undefined,
+    { timeout, polling: "raf" },
+  );
+}
+
+/**
+ * Waits until an element is fully shown: it and every element around it at full opacity.
+ * For entrances driven frame by frame from script, which no animation list records.
+ */
+export async function waitForFullyShown(page: Page, selector: string, { timeout = 20_000 } = {}): Promise<void> {
+  await page.waitForFunction(
+    (target) => {
+      const element = document.querySelector(target);
+      if (!element) return false;
+      for (let node: Element | null = element; node; node = node.parentElement) if (getComputedStyle(node).opacity !== "1") return false;
+      return true;
+    },
+    selector,
+    { timeout, polling: "raf" },
+  );
+  await waitForPaintedAndStill(page, { timeout });
+}
+
+/** The painted-and-still screen (or one element of it) as a PNG file under `dir`. */
+export async function shoot(page: Page, dir: string, name: string, selector?: string): Promise<Buffer> {
+  await waitForPaintedAndStill(page);
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  return selector ? page.locator(selector).first().screenshot({ path }) : page.screenshot({ path });
+}
+
+/** The share of an image's pixels that stand clearly apart from its most common colour, the paper. */
+export function inkShare(png: PNG): number {
+  const counts = new Map<number, number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const key = (png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2];
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const paper = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
+  const [pr, pg, pb] = [paper >> 16, (paper >> 8) & 255, paper & 255];
+  let ink = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (Math.abs(png.data[i] - pr) + Math.abs(png.data[i + 1] - pg) + Math.abs(png.data[i + 2] - pb) > 120) ink++;
+  }
+  return ink / (png.width * png.height);
+}
+
+/** The page canvas of a mushaf page once painted and still, read back as an image. */
+export async function pageCanvasImage(
+  page: Page,
+  pageNumber: number,
+): Promise<{ png: PNG; box: { x: number; y: number; width: number; height: number } }> {
+  const canvas = page.locator(byTestId(`mushaf-page-canvas-${pageNumber}`));
+  await canvas.waitFor({ state: "visible", timeout: 20_000 });
+  await waitForPaintedAndStill(page);
+  return { png: PNG.sync.read(await canvas.screenshot()), box: (await canvas.boundingBox())! };
+}
+
+/** A horizontal trackpad swipe at height `y`; a positive distance brings in the page on the left. */
+export async function swipe(page: Page, xDistance: number, y = 450): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.synthesizeScrollGesture", { x: 195, y, xDistance, yDistance: 0, gestureSourceType: "mouse", speed: 1200 });
+  await cdp.detach();
+}
+
+/** The persisted store entry as stored: each slice as its JSON text, or null before the first write. */
+export async function persistedSlices(page: Page): Promise<Record<string, string> | null> {
+  const stored = await page.evaluate((key) => localStorage.getItem(key), PERSISTED_KEY);
+  // Key-value entries carry a one-letter type before the value; "s" is text.
+  return stored ? (JSON.parse(stored.slice(1)) as Record<string, string>) : null;
+}
+
+/** One persisted slice, parsed. */
+export async function persisted(page: Page, slice: string): Promise<Record<string, unknown>> {
+  const slices = await persistedSlices(page);
+  if (!slices?.[slice]) throw new Error(`Nothing persisted for ${slice}`);
+  return JSON.parse(slices[slice]) as Record<string, unknown>;
 }

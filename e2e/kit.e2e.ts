@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
-import { openPage, type PageSession } from "./harness";
+import { openPage, waitForPaintedAndStill, type PageSession } from "./harness";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const references = join(root, "test/fixtures/kit");
@@ -29,7 +29,7 @@ describe("the kit page in the browser", () => {
   it.each(["light", "dark"] as const)("draws the %s kit like its reference", async (mode) => {
     const page = await session.visit(`?mode=${mode}`);
     await page.waitForSelector('body[data-ready="true"]', { timeout: 30_000 });
-    await page.evaluate(() => document.fonts.ready);
+    await waitForPaintedAndStill(page);
     // Every named glyph draws vector layers, never an empty box.
     expect(await page.locator("[data-icon] path").count()).toBeGreaterThan(40);
     const shot = PNG.sync.read(await page.screenshot());

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { openPage, seriousAccessibilityViolations, type PageSession } from "./harness";
+import { openPage, waitForPaintedAndStill, seriousAccessibilityViolations, type PageSession } from "./harness";
 
 const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/kit-list");
 
@@ -23,7 +23,7 @@ describe("the kit list page in the browser", () => {
   it.each(["light", "dark"] as const)("draws the %s list page, toggles its controls and opens a popover from a button", async (mode) => {
     const page = await session.visit(`?mode=${mode}`);
     await page.waitForSelector('body[data-ready="true"]', { timeout: 30_000 });
-    await page.evaluate(() => document.fonts.ready);
+    await waitForPaintedAndStill(page);
     // One leading button against two trailing actions: the centred title stays on the bar's centre.
     const title = await page.getByRole("heading", { name: "Settings" }).boundingBox();
     expect(title!.x + title!.width / 2).toBeCloseTo(390 / 2, 0);

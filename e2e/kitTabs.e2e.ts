@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { openPage, type PageSession } from "./harness";
+import { openPage, waitForPaintedAndStill, type PageSession } from "./harness";
 
 const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/kit-tabs");
 
@@ -23,6 +23,7 @@ describe("a tab bar bound to a pager in the browser", () => {
   it.each(["light", "dark"] as const)("in %s, drags and presses move pages, marker and dots together", async (mode) => {
     const page = await session.visit(`?mode=${mode}`);
     await page.waitForSelector('body[data-ready="true"]', { timeout: 30_000 });
+    await waitForPaintedAndStill(page);
     const marker = page.locator('[data-part="row-marker"]');
     const markerX = async () => (await marker.boundingBox())!.x;
     const dotOpacities = () => page.$$eval('[data-part="pager-dot"]', (dots) => dots.map((d) => Number(getComputedStyle(d).opacity)));
@@ -52,7 +53,7 @@ describe("a tab bar bound to a pager in the browser", () => {
     const tab = (await page.getByTestId("sections-history").boundingBox())!;
     expect(tab.x).toBeGreaterThanOrEqual(0);
     expect(tab.x + tab.width).toBeLessThanOrEqual(390);
-    await page.waitForTimeout(400);
+    await waitForPaintedAndStill(page);
     writeFileSync(join(artifacts, `kit-tabs-${mode}.png`), await page.screenshot());
   });
 });

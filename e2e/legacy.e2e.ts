@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import pixelmatch from "pixelmatch";
 import { PNG } from "pngjs";
-import { openPage, type PageSession } from "./harness";
+import { openPage, waitForPaintedAndStill, type PageSession } from "./harness";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const references = join(root, "test/fixtures/legacy");
@@ -29,7 +29,7 @@ afterAll(async () => {
 async function load(mode: "light" | "dark") {
   const page = await session.visit(`?mode=${mode}`);
   await page.waitForSelector('body[data-ready="true"]', { timeout: 30_000 });
-  await page.evaluate(() => document.fonts.ready);
+  await waitForPaintedAndStill(page);
   return page;
 }
 
@@ -41,7 +41,7 @@ describe("legacy components in the browser", () => {
     await page.locator(TOAST).waitFor({ state: "visible", timeout: 5_000 });
     expect(await page.locator(TOAST).textContent()).toContain("Bookmark saved");
     // The entrance is a 160 ms fade under reduced motion.
-    await page.waitForTimeout(300);
+    await waitForPaintedAndStill(page);
     writeFileSync(join(artifacts, "toast-shown.png"), await page.screenshot());
 
     const box = (await page.locator(TOAST).boundingBox())!;

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type AppSession, openApp, persistedUser, seedPersisted } from "./harness";
+import { type AppSession, inkShare, openApp, pageCanvasImage, persistedUser, seedPersisted } from "./harness";
 
 // The reader draws real pages in each layout and theme: the shown page's canvas
 // carries text, a page turn draws the next one. Screenshots go to test-results/.
@@ -24,26 +24,11 @@ afterAll(async () => {
   await session?.close();
 });
 
-/** The share of the canvas's pixels that differ clearly from its most common colour (the paper). */
-async function inkShare(pageNumber: number, shot: string): Promise<number> {
-  const canvas = session.page.locator(`[data-testid="mushaf-page-canvas-${pageNumber}"]`);
-  await canvas.waitFor({ state: "visible", timeout: 20_000 });
-  // The canvas paints on the next frame after its list is drawn.
-  await session.page.waitForTimeout(400);
-  const png = PNG.sync.read(await canvas.screenshot());
+/** The share of the page canvas's pixels that differ clearly from the paper, once painted and still; the canvas is kept as a PNG. */
+async function inkShareOf(pageNumber: number, shot: string): Promise<number> {
+  const { png } = await pageCanvasImage(session.page, pageNumber);
   writeFileSync(`${SHOTS}/${shot}.png`, PNG.sync.write(png));
-  const counts = new Map<number, number>();
-  for (let i = 0; i < png.data.length; i += 4) {
-    const key = (png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2];
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  const paper = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
-  const [pr, pg, pb] = [paper >> 16, (paper >> 8) & 255, paper & 255];
-  let ink = 0;
-  for (let i = 0; i < png.data.length; i += 4) {
-    if (Math.abs(png.data[i] - pr) + Math.abs(png.data[i + 1] - pg) + Math.abs(png.data[i + 2] - pb) > 120) ink++;
-  }
-  return ink / (png.width * png.height);
+  return inkShare(png);
 }
 
 const LAYOUTS = ["QPC_V1", "QPC_V2", "QPC_V4", "INDOPAK_15"] as const;
@@ -57,7 +42,7 @@ it.each(LAYOUTS.flatMap((layout) => (["light", "dark"] as const).map((scheme) =>
     await seedPersisted(session.page, { quranAppearance: { layout, pageNumber: [50] } });
     await page.goto(`${url}/quran`);
     await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
-    const share = await inkShare(50, `${layout}-${scheme}-50`);
+    const share = await inkShareOf(50, `${layout}-${scheme}-50`);
     // Fifteen lines of text ink a few percent of the page; a blank or stand-in page inks next to nothing.
     expect(share).toBeGreaterThan(0.03);
     expect(share).toBeLessThan(0.5);
@@ -71,11 +56,11 @@ it("turns to the next page and draws it", async () => {
   await page.emulateMedia({ colorScheme: "light" });
   await seedPersisted(session.page, { quranAppearance: { layout: "QPC_V1", pageNumber: [1] } });
   await page.goto(`${url}/quran`);
-  expect(await inkShare(1, "QPC_V1-light-1")).toBeGreaterThan(0.01);
+  expect(await inkShareOf(1, "QPC_V1-light-1")).toBeGreaterThan(0.01);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.synthesizeScrollGesture", { x: 195, y: 500, xDistance: 300, yDistance: 0, gestureSourceType: "mouse", speed: 1200 });
   await cdp.detach();
   await expect.poll(() => page.locator('[data-testid="reader-header-page-info"]').textContent(), { timeout: 10_000 }).toMatch(/^Page 2 \|/);
-  expect(await inkShare(2, "QPC_V1-light-2")).toBeGreaterThan(0.01);
+  expect(await inkShareOf(2, "QPC_V1-light-2")).toBeGreaterThan(0.01);
   expect(session.problems).toEqual([]);
 }, 60_000);

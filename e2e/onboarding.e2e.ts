@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { join } from "node:path";
-import { openApp, type AppSession } from "./harness";
+import { byTestId, openApp, PERSISTED_KEY, persistedSlices, waitForPaintedAndStill, type AppSession } from "./harness";
 
 // A new user's road into the app: the language choice with its restart, the
 // four onboarding screens, and after a sign-up the two set-up screens.
-const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
 // Screenshots for a look by eye, only when a folder is named.
 const SHOTS = process.env.VESPARO_SCREENSHOTS;
 
@@ -18,23 +17,14 @@ afterAll(async () => {
   await session?.close();
 });
 
-const byTestId = (id: string) => `[data-testid="${id}"]`;
-
 async function tap(id: string) {
   await session.page.locator(byTestId(id)).first().click();
 }
 
 async function shoot(name: string) {
   if (!SHOTS) return;
-  // The canvas and the fonts load after the first frame.
-  await session.page.waitForTimeout(2500);
+  await waitForPaintedAndStill(session.page);
   await session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function persisted(): Promise<Record<string, string>> {
-  const stored = await session.page.evaluate((key) => localStorage.getItem(key), PERSISTED_KEY);
-  // Key-value entries carry a one-letter type before the value; "s" is text.
-  return JSON.parse(stored!.slice(1)) as Record<string, string>;
 }
 
 it("restarts right to left in Arabic and back left to right in English", async () => {
@@ -49,7 +39,7 @@ it("restarts right to left in Arabic and back left to right in English", async (
   await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 15_000 });
   expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
   expect(await page.locator(byTestId("onboarding-language-picker")).textContent()).toContain("العربية");
-  expect(JSON.parse((await persisted()).appLanguage)).toBe("ar");
+  expect(JSON.parse((await persistedSlices(session.page))!.appLanguage)).toBe("ar");
   await shoot("getting-started-ar");
 
   await tap("onboarding-language-picker");
@@ -88,7 +78,7 @@ it("goes through the four onboarding screens to the sign-in group", async () => 
 
   await page.waitForSelector(byTestId("auth-landing"), { timeout: 15_000 });
   expect(new URL(page.url()).pathname).toBe("/LandingAuth");
-  await expect.poll(async () => JSON.parse((await persisted()).onboarding).didComplete).toBe(true);
+  await expect.poll(async () => JSON.parse((await persistedSlices(session.page))!.onboarding).didComplete).toBe(true);
   expect(session.problems).toEqual([]);
 });
 
@@ -107,7 +97,7 @@ it("after a sign-up shows the set-up group, stores the chosen layout and opens t
   await shoot("setup-script");
 
   await tap("settings-mushaf-layout-option-QPC_V2");
-  await expect.poll(async () => JSON.parse((await persisted()).quranAppearance).layout).toBe("QPC_V2");
+  await expect.poll(async () => JSON.parse((await persistedSlices(session.page))!.quranAppearance).layout).toBe("QPC_V2");
   await tap("auth-setup-script-continue");
   await page.waitForSelector(byTestId("screen-SetupIntake"));
   await tap("auth-intake-source-dropdown");
@@ -117,7 +107,7 @@ it("after a sign-up shows the set-up group, stores the chosen layout and opens t
   await tap("auth-intake-continue");
 
   await page.waitForSelector(byTestId("screen-QuranReaderScreen"), { timeout: 15_000 });
-  await expect.poll(async () => JSON.parse((await persisted()).onboarding).didCompleteSetup).toBe(true);
-  expect(JSON.parse((await persisted()).quranAppearance).layout).toBe("QPC_V2");
+  await expect.poll(async () => JSON.parse((await persistedSlices(session.page))!.onboarding).didCompleteSetup).toBe(true);
+  expect(JSON.parse((await persistedSlices(session.page))!.quranAppearance).layout).toBe("QPC_V2");
   expect(session.problems).toEqual([]);
 });

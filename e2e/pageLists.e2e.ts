@@ -1,7 +1,6 @@
 import { mkdirSync } from "node:fs";
-import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type AppSession, openApp, persistedUser, seedPersisted } from "./harness";
+import { type AppSession, inkShare, openApp, pageCanvasImage, persistedUser, seedPersisted, waitForPaintedAndStill } from "./harness";
 
 // The reader's page lists in Chromium: the book list turns with real mouse drags
 // and with the arrow keys, reports the page it shows and draws it; the
@@ -28,25 +27,9 @@ afterAll(async () => {
   await session?.close();
 });
 
-/** The share of a page canvas's pixels that stand clearly apart from its most common colour, the paper. */
-async function inkShare(pageNumber: number): Promise<number> {
-  const canvas = session.page.locator(`[data-testid="mushaf-page-canvas-${pageNumber}"]`);
-  await canvas.waitFor({ state: "visible", timeout: 20_000 });
-  // The canvas paints on a frame after its list is drawn.
-  await session.page.waitForTimeout(400);
-  const png = PNG.sync.read(await canvas.screenshot());
-  const counts = new Map<number, number>();
-  for (let i = 0; i < png.data.length; i += 4) {
-    const key = (png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2];
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  const paper = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
-  const [pr, pg, pb] = [paper >> 16, (paper >> 8) & 255, paper & 255];
-  let ink = 0;
-  for (let i = 0; i < png.data.length; i += 4) {
-    if (Math.abs(png.data[i] - pr) + Math.abs(png.data[i + 1] - pg) + Math.abs(png.data[i + 2] - pb) > 120) ink++;
-  }
-  return ink / (png.width * png.height);
+/** The share of a page canvas's pixels that stand clearly apart from the paper, once painted and still. */
+async function inkShareOf(pageNumber: number): Promise<number> {
+  return inkShare((await pageCanvasImage(session.page, pageNumber)).png);
 }
 
 const shownPage = () => session.page.locator(PAGE_INFO).textContent();
@@ -54,7 +37,7 @@ const shownPage = () => session.page.locator(PAGE_INFO).textContent();
 async function expectPage(pageNumber: number) {
   await expect.poll(shownPage, { timeout: 10_000 }).toMatch(new RegExp(`^Page ${pageNumber} \\|`));
   // Fifteen lines of text ink a few percent of a page; a blank page inks next to nothing.
-  expect(await inkShare(pageNumber)).toBeGreaterThan(0.01);
+  expect(await inkShareOf(pageNumber)).toBeGreaterThan(0.01);
 }
 
 /** A press, a slow horizontal move and a release of the mouse across the middle of the page. */
@@ -99,11 +82,13 @@ it("opens the flowing view at the page the book showed, with its first ayah in v
   // Page 3 opens with surah 2's sixth ayah, which the list brings into view below the header.
   const firstWord = page.locator('[data-testid="ayah-word-2-6-0"]');
   await firstWord.waitFor({ state: "visible", timeout: 15_000 });
+  // The list has settled once its readiness flag is on and nothing moves any more.
+  await page.waitForSelector('[data-list-ready="true"] [data-testid="vertical-ayah-list"]', { timeout: 20_000 });
+  await waitForPaintedAndStill(page);
   const header = (await page.locator('[data-testid="reader-header"]').boundingBox())!;
   const below = async () => (await firstWord.boundingBox())!.y - (header.y + header.height);
   // About 110 points under the header, the items inserted above it as the list grew kept out of the count.
-  // The list may still be gliding there when the word first shows.
-  await expect.poll(below, { timeout: 20_000 }).toSatisfy((y: number) => y > 60 && y < 160);
+  await expect.poll(below, { timeout: 5_000 }).toSatisfy((y: number) => y > 60 && y < 160);
   await expect.poll(shownPage, { timeout: 10_000 }).toMatch(/^Page 3 \|/);
   await page.screenshot({ path: `${SHOTS}/flowing-page-3.png` });
   expect(session.problems).toEqual([]);
@@ -113,7 +98,7 @@ it("shows whole pages of flowing text, one below the other, with Arabic only", a
   const { page, url } = session;
   await seedPersisted(session.page, { readingMode: "ADAPTIVE", readerAyahDisplayOptions: { isOnlyArabic: true } });
   await page.goto(`${url}/quran`);
-  await page.waitForSelector('[data-testid="vertical-quran-list"]', { timeout: 20_000 });
+  await page.waitForSelector('[data-list-ready="true"] [data-testid="vertical-quran-list"]', { timeout: 20_000 });
   // The window holds the pages either side of page 3; the first word of 2:6 is brought under the header.
   for (const n of [2, 3, 4]) expect(await page.locator(`[data-testid="quran-reader-adaptive-page-tap-${n}"]`).count()).toBe(1);
   const firstWord = page.locator('[data-testid="ayah-word-2-6-0"]');

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type AppSession, openApp, persistedUser, seedPersisted } from "./harness";
+import { type AppSession, openApp, pageCanvasImage, persistedUser, seedPersisted } from "./harness";
 
 // Touches on a drawn page of the reader: a tap on a word toggles full-screen reading, a long press
 // on an ayah makes it active (its highlight is drawn) and opens the ayah context sheet, whose
@@ -31,14 +31,10 @@ afterAll(async () => {
 type Shot = { png: PNG; box: { x: number; y: number; width: number; height: number } };
 
 async function shoot(name: string): Promise<Shot> {
-  const canvas = session.page.locator(`[data-testid="mushaf-page-canvas-${PAGE}"]`);
-  await canvas.waitFor({ state: "visible", timeout: 20_000 });
-  // The canvas paints on the frame after its list is drawn; a morph runs 250 ms.
-  await session.page.waitForTimeout(600);
-  const png = PNG.sync.read(await canvas.screenshot());
+  const shot = await pageCanvasImage(session.page, PAGE);
   mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(`${SHOTS}/${name}.png`, PNG.sync.write(png));
-  return { png, box: (await canvas.boundingBox())! };
+  writeFileSync(`${SHOTS}/${name}.png`, PNG.sync.write(shot.png));
+  return shot;
 }
 
 const rgb = (png: PNG, x: number, y: number) => {
@@ -90,9 +86,9 @@ it("a tap on a word toggles full-screen reading; a long press on an ayah highlig
 
   await page.mouse.move(word.x, word.y);
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  // Held until the long press has fired: the ayah context sheet opens under the finger.
   await page.waitForSelector('[data-testid="ayah-context-copy"]', { state: "visible", timeout: 10_000 });
+  await page.mouse.up();
   const after = await shoot("page-2-active-ayah");
   // The active ayah's band is tinted behind the text: a good share of the paper changed colour.
   expect(changedPaper(before.png, after.png)).toBeGreaterThan(before.png.width * 20);
@@ -107,9 +103,8 @@ it("from a long-pressed ayah the context sheet opens its panels, copies the ayah
   const word = pointOnInk(shot, 0.42);
   await page.mouse.move(word.x, word.y);
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
   await page.waitForSelector('[data-testid="ayah-context-similar-ayah"]', { state: "visible", timeout: 10_000 });
+  await page.mouse.up();
 
   await page.click('[data-testid="ayah-context-similar-ayah"]');
   await page.waitForSelector('[data-testid="ayah-context-header-back"]', { state: "visible", timeout: 5_000 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openPage, type PageSession } from "./harness";
+import { openPage, swipe, type PageSession } from "./harness";
 
 let session: PageSession;
 
@@ -13,14 +13,6 @@ afterAll(async () => {
 
 type PageRead = { pageNumber: number; duration: number; readCount: number; layout: string };
 
-/** A horizontal swipe on the trackpad over the list; positive distances bring in what lies to the left. */
-async function swipe(xDistance: number) {
-  const { page } = session;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.synthesizeScrollGesture", { x: 195, y: 420, xDistance, yDistance: 0, gestureSourceType: "mouse", speed: 1200 });
-  await cdp.detach();
-}
-
 const storedPage = () => session.page.evaluate(() => window.readerProbe!.storedPage());
 
 describe.each(["ltr", "rtl"])("the book page list in a %s interface", (dir) => {
@@ -29,11 +21,11 @@ describe.each(["ltr", "rtl"])("the book page list in a %s interface", (dir) => {
     await page.waitForFunction(() => window.readerProbe !== undefined, undefined, { timeout: 20_000 });
     await page.waitForSelector('[data-testid="mushaf-page-5"]', { state: "visible", timeout: 15_000 });
     // Page 1 stands at the right-hand end in both directions: the next page lies to the left.
-    await swipe(300);
+    await swipe(session.page, 300, 420);
     await expect.poll(storedPage, { timeout: 10_000 }).toBe(6);
-    await swipe(-300);
+    await swipe(session.page, -300, 420);
     await expect.poll(storedPage, { timeout: 10_000 }).toBe(5);
-    await swipe(300);
+    await swipe(session.page, 300, 420);
     await expect.poll(storedPage, { timeout: 10_000 }).toBe(6);
 
     await page.evaluate(() => window.readerProbe!.advance(20_000));
@@ -51,7 +43,7 @@ describe("the book page list in the IndoPak layout", () => {
     await page.waitForFunction(() => window.readerProbe !== undefined, undefined, { timeout: 20_000 });
     await page.waitForSelector('[data-testid="mushaf-page-609"]', { state: "visible", timeout: 15_000 });
     // Page 610, the layout's last, lies to the left; the 1405 print ends at 604.
-    await swipe(300);
+    await swipe(session.page, 300, 420);
     await expect.poll(storedPage, { timeout: 10_000 }).toBe(610);
 
     await page.evaluate(() => window.readerProbe!.advance(20_000));

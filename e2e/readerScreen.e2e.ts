@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { type AppSession, openApp, PERSISTED_KEY, seedPersisted } from "./harness";
+import { type AppSession, byTestId, openApp, PERSISTED_KEY, seedPersisted, waitForPaintedAndStill } from "./harness";
 
 // The reader as a signed-in, set-up user sees it: header over the page list, in each stored
 // layout, light and dark, and the same page and layout again after a reload.
 const SHOTS = process.env.VESPARO_SCREENSHOTS;
 const HEADER_SHOTS = "test-results/reader-header";
-const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 let session: AppSession;
 
@@ -15,7 +14,7 @@ const pageInfo = () => session.page.locator(byTestId("reader-header-page-info"))
 
 async function shoot(name: string) {
   if (!SHOTS) return;
-  await session.page.waitForTimeout(2000);
+  await waitForPaintedAndStill(session.page);
   await session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
@@ -107,7 +106,7 @@ it("draws the header's hint dots, today's ring and the beta badge, light and dar
     await page.waitForSelector(byTestId("quran-reader-container"), { timeout: 15_000 });
     expect(await page.locator(byTestId("model-beta-indicator")).textContent()).toBe("A");
     for (const id of ["reader-menu-hint-dot", "reader-settings-hint-dot", "todays-progress-ring"]) await page.locator(byTestId(id)).waitFor();
-    await page.waitForTimeout(1500);
+    await waitForPaintedAndStill(page);
     await page.screenshot({ path: join(HEADER_SHOTS, `header-${scheme}.png`) });
   }
   await page.emulateMedia({ colorScheme: "light" });

@@ -7,9 +7,8 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { openAppBuiltWith, type AppSession } from "./harness";
+import { byTestId, openApp, persisted, swipe, waitForPaintedAndStill, type AppSession } from "./harness";
 
-const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
 const SHOTS = "test-results/reader-user";
 const EMAIL = `newcomer.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
@@ -21,7 +20,7 @@ const serverLog: string[] = [];
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openAppBuiltWith("reader-user", { API_URL: api.url });
+  session = await openApp("/", { settings: { API_URL: api.url } });
 }, 180_000);
 
 afterAll(async () => {
@@ -29,24 +28,9 @@ afterAll(async () => {
   await api?.close();
 });
 
-const byTestId = (id: string) => `[data-testid="${id}"]`;
 const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
 const pageInfo = () => session.page.locator(byTestId("reader-header-page-info")).textContent();
 const pageNumberShown = async () => Number(/^Page (\d+) \|/.exec((await pageInfo()) ?? "")?.[1]);
-
-async function persisted(slice: string): Promise<Record<string, unknown>> {
-  const stored = await session.page.evaluate((key) => localStorage.getItem(key), PERSISTED_KEY);
-  // Key-value entries carry a one-letter type before the value; "s" is text.
-  return JSON.parse((JSON.parse(stored!.slice(1)) as Record<string, string>)[slice]) as Record<string, unknown>;
-}
-
-/** A horizontal trackpad swipe over the page; a positive distance brings in the page on the left, the next one. */
-async function swipe(xDistance: number) {
-  const { page } = session;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.synthesizeScrollGesture", { x: 195, y: 450, xDistance, yDistance: 0, gestureSourceType: "mouse", speed: 1200 });
-  await cdp.detach();
-}
 
 /** Waits until the shown page's canvas has painted, then takes the whole phone screen. */
 async function shoot(name: string) {
@@ -56,7 +40,7 @@ async function shoot(name: string) {
     .locator(byTestId(`mushaf-page-canvas-${shown}`))
     .first()
     .waitFor({ state: "visible", ...TIMEOUT });
-  await page.waitForTimeout(1500);
+  await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -76,7 +60,7 @@ async function chooseLayout(layout: string, title: string): Promise<string> {
   const { page } = session;
   await tap("reader-layout-pill");
   await page.waitForSelector(byTestId("ayah-context-reading-mode-close"), TIMEOUT);
-  await page.waitForTimeout(500);
+  await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/reading-mode-sheet-${layout}.png` });
   await tap("settings-mushaf-layout-additional");
   const option = page.locator(byTestId(`settings-mushaf-layout-option-${layout}`)).last();
@@ -132,18 +116,18 @@ it("signs a new user up and lands on page 1 of the mushaf", async () => {
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 1 \| Juz 1 \| /);
   expect(await page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Fatihah");
-  expect((await persisted("quranAppearance")).layout).toBe("QPC_V1");
+  expect((await persisted(session.page, "quranAppearance")).layout).toBe("QPC_V1");
   expect(session.problems).toEqual([]);
 }, 120_000);
 
 it("turns pages with a swipe and back", async () => {
-  await swipe(300);
+  await swipe(session.page, 300, 450);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(2);
-  await swipe(300);
+  await swipe(session.page, 300, 450);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
-  await swipe(-300);
+  await swipe(session.page, -300, 450);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(2);
-  await swipe(300);
+  await swipe(session.page, 300, 450);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
   expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
   await shootLightAndDark("reader-1405");
@@ -152,13 +136,13 @@ it("turns pages with a swipe and back", async () => {
 
 it("switches to the 1421 and the IndoPak layout, keeping the text in view", async () => {
   expect(await chooseLayout("QPC_V2", "Madinah 1421")).toBe("15 lines / 604 pages");
-  expect((await persisted("quranAppearance")).layout).toBe("QPC_V2");
+  expect((await persisted(session.page, "quranAppearance")).layout).toBe("QPC_V2");
   // Page 3 opens with 2:6 in both Madinah prints.
   await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
   await shootLightAndDark("reader-1421");
 
   expect(await chooseLayout("INDOPAK_15", "IndoPak 15-Line")).toBe("15 lines / 610 pages");
-  const stored = await persisted("quranAppearance");
+  const stored = await persisted(session.page, "quranAppearance");
   expect(stored.layout).toBe("INDOPAK_15");
   // The reader stays on the text it showed: IndoPak's page 3 also holds 2:6, though the
   // layout has six pages more, so the book list's offsets differ.
@@ -181,7 +165,7 @@ it("follows the browser's dark scheme and comes back on the same page and layout
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(pageInfo, TIMEOUT).toBe(before);
-  expect((await persisted("quranAppearance")).layout).toBe("INDOPAK_15");
+  expect((await persisted(session.page, "quranAppearance")).layout).toBe("INDOPAK_15");
   expect(await page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(lightBackground);
   await page.emulateMedia({ colorScheme: "light" });
   expect(session.problems).toEqual([]);

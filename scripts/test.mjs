@@ -1,5 +1,5 @@
 // The one test command: installs what is missing, type-checks, lints, checks
-// the import layers, runs unit and component tests, builds the app and runs
+// formatting and the import layers, runs unit and component tests, builds the app and runs
 // the browser tests, then prints one closing line "N passed, N failed".
 import { readFileSync, rmSync, mkdirSync, existsSync } from "node:fs";
 import { ensureDeps, root, run } from "./ensureDeps.mjs";
@@ -15,6 +15,8 @@ const reports = `${root}/test-results`;
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
+const started = Date.now();
+let browserMs = 0;
 let passed = 0;
 let failed = 0;
 let broken = false;
@@ -42,6 +44,11 @@ if (lint !== 0) {
   console.error("Lint failed");
   failed += 1;
 }
+const format = run("npx", ["prettier", "--check", "--cache", "--cache-strategy", "content", "."], { env });
+if (format !== 0) {
+  console.error("Formatting check failed (npm run format rewrites the files)");
+  failed += 1;
+}
 const layers = run("node", ["scripts/checkLayers.mjs"], { env });
 if (layers !== 0) {
   console.error("Import layer check failed");
@@ -53,9 +60,15 @@ if (build !== 0) {
   console.error("Web build failed");
   failed += 1;
 } else {
+  const browserStarted = Date.now();
   vitest("vitest.e2e.config.ts", "e2e");
+  browserMs = Date.now() - browserStarted;
 }
 
 if (broken) failed = Math.max(failed, 1);
+const totalMs = Date.now() - started;
+console.log(
+  `Took ${(totalMs / 1000).toFixed(0)} s, of which the browser tests ${(browserMs / 1000).toFixed(0)} s (${((100 * browserMs) / totalMs).toFixed(0)}%)`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -12,6 +12,7 @@ import { STROKE_ICONS } from "#/ui/legacy/Icon";
 import { FAB } from "#/ui/kit";
 import { PortalProvider } from "#/native/portal";
 import type { IconName } from "#/ui/icons";
+import { ReadyWhenPainted } from "./ReadyWhenPainted";
 
 const mode = new URLSearchParams(location.search).get("mode") === "dark" ? "dark" : "light";
 setThemePreference(mode);
@@ -175,9 +176,8 @@ loadSkia()
     createRoot(document.getElementById("root")!).render(
       <PortalProvider>
         <KitPage />
+        <ReadyWhenPainted />
       </PortalProvider>,
     );
-    // Layout and the spinner's fade settle within a few frames.
-    setTimeout(() => (document.body.dataset.ready = "true"), 600);
   })
   .catch((error: unknown) => console.error(error));

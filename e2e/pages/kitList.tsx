@@ -10,6 +10,7 @@ import { loadSkia } from "#/native/skia";
 import { setThemePreference } from "#/ui/theme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { Header, ListGroup, ListItem, Popover, RadioGroup, SegmentedTabs, Switch, Text } from "#/ui/kit";
+import { ReadyWhenPainted } from "./ReadyWhenPainted";
 
 const mode = new URLSearchParams(location.search).get("mode") === "dark" ? "dark" : "light";
 setThemePreference(mode);
@@ -134,8 +135,8 @@ loadSkia()
       <PortalProvider>
         <KitListPage />
         <PortalHost aboveModals />
+        <ReadyWhenPainted />
       </PortalProvider>,
     );
-    setTimeout(() => (document.body.dataset.ready = "true"), 600);
   })
   .catch((error: unknown) => console.error(error));

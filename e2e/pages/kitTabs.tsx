@@ -9,6 +9,7 @@ import { Header } from "#/ui/legacy/Header";
 import { setThemePreference } from "#/ui/theme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { Pager, PagerDots, Tabs, useTabPager } from "#/ui/kit";
+import { ReadyWhenPainted } from "./ReadyWhenPainted";
 
 const mode = new URLSearchParams(location.search).get("mode") === "dark" ? "dark" : "light";
 setThemePreference(mode);
@@ -54,8 +55,8 @@ loadSkia()
       <PortalProvider>
         <KitTabsPage />
         <PortalHost aboveModals />
+        <ReadyWhenPainted />
       </PortalProvider>,
     );
-    setTimeout(() => (document.body.dataset.ready = "true"), 600);
   })
   .catch((error: unknown) => console.error(error));

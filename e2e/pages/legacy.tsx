@@ -30,6 +30,7 @@ import {
   TouchableOptionWithDescription,
   WheelPicker,
 } from "#/ui/legacy";
+import { ReadyWhenPainted } from "./ReadyWhenPainted";
 
 const mode = new URLSearchParams(location.search).get("mode") === "dark" ? "dark" : "light";
 setThemePreference(mode);
@@ -134,7 +135,11 @@ function LegacyPage() {
 // Loading the canvas layer also hands the app's font files to the page.
 loadSkia()
   .then(() => {
-    createRoot(document.getElementById("root")!).render(<LegacyPage />);
-    setTimeout(() => (document.body.dataset.ready = "true"), 600);
+    createRoot(document.getElementById("root")!).render(
+      <>
+        <LegacyPage />
+        <ReadyWhenPainted />
+      </>,
+    );
   })
   .catch((error: unknown) => console.error(error));

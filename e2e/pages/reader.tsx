@@ -61,8 +61,8 @@ async function advance(ms: number) {
     now = due.next;
     due.next += due.every;
     due.tick();
-    // Let the report and the render it causes settle before the next tick.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Let the report and the render it causes reach the screen before the next tick.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   }
   now = end;
 }

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useState } from "react";
 import { useStore } from "react-redux";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
@@ -67,7 +68,7 @@ export const socialLinkUrl = (link: (typeof SOCIAL_LINKS)[number], language: str
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function AccountScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();

@@ -1,4 +1,5 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { logError } from "#/platform/errorLog/logError";
@@ -27,7 +28,7 @@ const FINISH_SCREEN = { Screen: "FinishSwitchToEmailLogin" };
 
 /** A social user confirms the address that is to become the log-in; the server e-mails a code. */
 export function StartSwitchToEmailLoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const provider = useAppSelector(selectSocialAuthProvider);
   const storedEmail = useAppSelector(selectUser).email;
@@ -106,7 +107,7 @@ export function StartSwitchToEmailLoginScreen() {
 
 /** The code and a new password give the account its e-mail log-in; the user then signs in with them. */
 export function FinishSwitchToEmailLoginScreen() {
-  const { email } = useRoute<RouteProp<Record<string, { email: string }>, string>>().params;
+  const { email } = useRoute<RouteProp<RootStackParamList, typeof SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN>>().params;
   const dispatch = useAppDispatch();
   const authToken = useAppSelector(selectAuthToken);
   const insets = useSafeAreaInsets();

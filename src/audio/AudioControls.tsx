@@ -3,8 +3,7 @@
 // that starts a range.
 import { useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
-import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { AnimatedView, Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withSequence, withTiming } from "#/native/animation";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { logTapped } from "#/platform/analytics/analytics";
@@ -29,7 +28,6 @@ import {
 import { setupAudioPlayer, stopAudioPlayer } from "./setupAudioPlayer";
 
 type AudioState = WithQuranAppearance & { audioPlayer: AudioPlayerState };
-type AudioDispatch = ThunkDispatch<AudioState, unknown, UnknownAction>;
 
 const BAR_WIDTH = scaleUnit(3);
 const BAR_MAX = scaleUnit(8);
@@ -79,7 +77,7 @@ export function AudioExpandPill({ onPress }: { onPress: () => void }) {
 
 /** The playing set-up's controls; so far the stop button, which ends the session and clears the set-up. */
 export function AudioPlayerControls() {
-  const dispatch = useDispatch<AudioDispatch>();
+  const dispatch = useAppDispatch();
   const stop = async () => {
     await dispatch(stopAudioPlayer());
     dispatch(clearQuranPositions());
@@ -93,8 +91,8 @@ export function AudioPlayerControls() {
 
 /** Plays the last set-up again; absent when there is none to replay. */
 export function AudioSessionRepeatPill() {
-  const dispatch = useDispatch<AudioDispatch>();
-  const config = useSelector((state: AudioState) => selectReplayableAudioConfig(state));
+  const dispatch = useAppDispatch();
+  const config = useAppSelector((state: AudioState) => selectReplayableAudioConfig(state));
   if (!config) return null;
   const replay = () => {
     logTapped("Repeat Audio Session");
@@ -130,11 +128,11 @@ export function listeningRangeFor(audio: AudioPlayerState, pageNumber: number): 
 
 /** The listening panel over the footer: the range with its reciter and speed, and the start button. */
 export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => void }) {
-  const dispatch = useDispatch<AudioDispatch>();
+  const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const { top } = useStableSafeAreaInsets();
-  const audioPlayer = useSelector((state: AudioState) => selectAudioPlayerConfig(state));
-  const pageNumber = useSelector((state: AudioState) => selectPageNumber(state));
+  const audioPlayer = useAppSelector((state: AudioState) => selectAudioPlayerConfig(state));
+  const pageNumber = useAppSelector((state: AudioState) => selectPageNumber(state));
   const config = useMemo(() => listeningRangeFor(audioPlayer, pageNumber), [audioPlayer, pageNumber]);
 
   useEffect(() => {

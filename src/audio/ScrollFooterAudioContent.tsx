@@ -2,10 +2,12 @@
 // playing, the way to the listening panel, and the guard that pauses playback
 // when the reader or the listen mode is left.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { View } from "react-native";
-import { useDispatch, useSelector, useStore } from "react-redux";
-import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import { useStore } from "react-redux";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from "@react-navigation/native";
 import { AudioBars, AudioExpandPill, AudioPlayerControls, AudioPlayerSettingsPageContainer, AudioSessionRepeatPill } from "#/audio/AudioControls";
 import { selectAudioPlayerConfig, type AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { pauseListening, pauseListeningNow, resumeListening } from "#/audio/setupAudioPlayer";
@@ -20,8 +22,7 @@ import { FooterScrollRow, PageLayoutPill } from "#/tasks";
 import { MemorizationModeControls } from "#/voice";
 
 type ListenState = { audioPlayer: AudioPlayerState };
-type ListenDispatch = ThunkDispatch<ListenState, unknown, UnknownAction>;
-type ReaderRoute = RouteProp<{ QuranReader: { autoListen?: boolean } | undefined }, "QuranReader">;
+type ReaderRoute = RouteProp<RootStackParamList, typeof SCREENS.QURAN_READER>;
 
 export type PlaybackFlags = { isPlaying: boolean; isPaused: boolean; isFetching: boolean };
 
@@ -37,7 +38,7 @@ export function playbackFlags(state: PlaybackState, isClipActive: boolean): Play
 export type FooterAudioContentControlsProps = PlaybackFlags & { onExpand: () => void; isConfigured: boolean };
 
 export function FooterAudioContentControls({ onExpand, isConfigured, isPlaying, isPaused, isFetching }: FooterAudioContentControlsProps) {
-  const dispatch = useDispatch<ListenDispatch>();
+  const dispatch = useAppDispatch();
   const onPress = () => {
     if (!isConfigured) onExpand();
     else if (isPlaying) void dispatch(pauseListening());
@@ -61,11 +62,11 @@ export function FooterAudioContentControls({ onExpand, isConfigured, isPlaying, 
 }
 
 export default function ScrollFooterAudioContent({ onExpand, onShrink }: { onExpand: () => void; onShrink: () => void }) {
-  const dispatch = useDispatch<ListenDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<ListenState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute<ReaderRoute>();
-  const { isConfigured = false, reciter } = useSelector((state: ListenState) => selectAudioPlayerConfig(state));
+  const { isConfigured = false, reciter } = useAppSelector((state: ListenState) => selectAudioPlayerConfig(state));
   const playback = usePlaybackState();
   const flags = playbackFlags(playback, isPlayingClipAudio());
   const [isPanelShown, setPanelShown] = useState(false);

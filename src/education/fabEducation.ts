@@ -1,7 +1,7 @@
 // What the action button needs of its education: the policy for a scope and the store
 // operations the button and its menu call. "Available" means the education feature is on.
 import type { ThunkAction, ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { toTitleCase } from "#/platform/localization/toTitleCase";
 import { logEvent, type EventProperties } from "#/platform/analytics/analytics";
 import { getIsExperimentalFeatureEnabled, isRemoteFlagOn, useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
@@ -43,16 +43,16 @@ const shouldShowExperienceEducation = (state: EducationState) =>
   state.experienceEducation.hasSeenSpotTestHint !== true;
 
 export function useShouldShowExperienceEducation(): boolean {
-  return useSelector(shouldShowExperienceEducation);
+  return useAppSelector(shouldShowExperienceEducation);
 }
 
 export function useFabEducationPolicy(scope: EducationScope | undefined): FabEducationPolicy {
   const isReader = scope === "reader";
   const available = useIsFabEducationEnabled();
   const shouldShow = useShouldShowExperienceEducation();
-  const isCardVisible = useSelector((s: EducationState) => s.fabEducation.isCardVisible === true);
-  const isNewSignUp = useSelector((s: EducationState) => s.fabEducation.isNewSignUp === true);
-  const hasSeenFabHint = useSelector((s: EducationState) => s.experienceEducation.hasSeenFabHint === true);
+  const isCardVisible = useAppSelector((s: EducationState) => s.fabEducation.isCardVisible === true);
+  const isNewSignUp = useAppSelector((s: EducationState) => s.fabEducation.isNewSignUp === true);
+  const hasSeenFabHint = useAppSelector((s: EducationState) => s.experienceEducation.hasSeenFabHint === true);
   const enabled = isReader && available;
   const requiresLongPress = isReader && shouldShow && isNewSignUp && !hasSeenFabHint && isRemoteFlagOn(FORCED_LONG_PRESS_REMOTE);
   const mode: FabEducationMode = requiresLongPress || (enabled && shouldShow) ? "onboarding" : enabled && isCardVisible ? "walkthrough" : "none";

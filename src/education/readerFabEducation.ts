@@ -1,7 +1,7 @@
 // The action-button education as the reader's button takes it: the policy, the store
 // operations bound to the store, the press glow and the footer scrim.
 import { useMemo } from "react";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "#/platform/store/hooks";
 import type { FabEducationActions, ReaderFabEducation } from "#/reader";
 import { ExperienceEducationFooterScrim } from "./ExperienceEducationFooterScrim";
 import {
@@ -12,12 +12,11 @@ import {
   openFabEducationMenu,
   selectFabEducationMenuOption,
   useFabEducationPolicy,
-  type EducationDispatch,
 } from "./fabEducation";
 import { useFabEducation } from "./useFabEducation";
 
 function useFabEducationActions(): FabEducationActions {
-  const dispatch = useDispatch<EducationDispatch>();
+  const dispatch = useAppDispatch();
   return useMemo(
     () => ({
       menuOpened: () => dispatch(openFabEducationMenu()),

@@ -21,7 +21,8 @@ export type HorizontalPagedListProps<T> = Omit<FlatListProps<T>, "horizontal" | 
 };
 
 function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: ForwardedRef<HorizontalPagedListHandle>) {
-  const { isRTL, itemLength, viewportWidth, data, initialScrollIndex, snapToOffsets, onMomentumScrollEnd, style, onLayout, onDragStart, ...rest } = props;
+  const { isRTL, itemLength, viewportWidth, data, initialScrollIndex, snapToOffsets, onMomentumScrollEnd, style, onLayout, onDragStart, ...rest } =
+    props;
   const list = useRef<FlatList<T>>(null);
   const count = data ? (data as ArrayLike<T>).length : 0;
   const toInner = useCallback((index: number) => (isRTL ? count - 1 - index : index), [isRTL, count]);

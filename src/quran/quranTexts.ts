@@ -21,5 +21,4 @@ export type QuranTexts = {
 const ARABIC_COMMA_LANGUAGES = new Set(["ar", "ur", "fa"]);
 
 /** Joins display texts (titles, "...") into one list text of the language. */
-export const joinList = (texts: readonly string[], language: string): string =>
-  texts.join(ARABIC_COMMA_LANGUAGES.has(language) ? "، " : ", ");
+export const joinList = (texts: readonly string[], language: string): string => texts.join(ARABIC_COMMA_LANGUAGES.has(language) ? "، " : ", ");

@@ -1,6 +1,7 @@
 // The route that lets the user choose the mushaf layout, reached from the reading settings.
 import { StyleSheet, View } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useScreenSize } from "#/native/deviceServices";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { logTapped } from "#/platform/analytics/analytics";
@@ -11,7 +12,7 @@ import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { MushafLayoutSelectionContent } from "./MushafLayoutSelectionContent";
 
 export default function MushafLayoutSelectionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const routeName = SCREENS.MUSHAF_LAYOUT_SELECTION;

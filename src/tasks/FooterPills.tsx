@@ -1,7 +1,7 @@
 // The round one-tap controls of the footer's bottom row and the scrolling row that holds them.
 import { Children, useMemo, useRef, type ReactNode } from "react";
 import { ScrollView, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { setShowNuxComponent, selectShowNuxHighlightMistakesPill, selectShowNuxMutashabihatPill, type NuxKey, type WithNux } from "#/education";
 import {
   selectIsMistakeHistoryEnabled,
@@ -165,7 +165,7 @@ function HighlightPill({
   toggle: () => { type: string };
   isEducationActive: boolean;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const { bottom } = useStableSafeAreaInsets();
   const onPress = () => {
@@ -213,20 +213,20 @@ const MUTASHABIHAT_PILL: HighlightConfig = {
 };
 
 export function HighlightMistakesPill({ isEducationActive = false }: { isEducationActive?: boolean }) {
-  const isEnabled = useSelector((s: PillState) => selectIsMistakeHistoryEnabled(s));
+  const isEnabled = useAppSelector((s: PillState) => selectIsMistakeHistoryEnabled(s));
   return <HighlightPill config={MISTAKES_PILL} isEnabled={isEnabled} toggle={toggleMistakeHistory} isEducationActive={isEducationActive} />;
 }
 
 export function MutashabihatPill({ isEducationActive = false }: { isEducationActive?: boolean }) {
-  const isEnabled = useSelector((s: PillState) => selectIsMutashabihatHighlightEnabled(s));
+  const isEnabled = useAppSelector((s: PillState) => selectIsMutashabihatHighlightEnabled(s));
   return (
     <HighlightPill config={MUTASHABIHAT_PILL} isEnabled={isEnabled} toggle={toggleHighlightMutashabihat} isEducationActive={isEducationActive} />
   );
 }
 
 export function HighlightPills() {
-  const mistakesHint = useSelector((s: PillState) => selectShowNuxHighlightMistakesPill(s));
-  const phrasesHint = useSelector((s: PillState) => selectShowNuxMutashabihatPill(s));
+  const mistakesHint = useAppSelector((s: PillState) => selectShowNuxHighlightMistakesPill(s));
+  const phrasesHint = useAppSelector((s: PillState) => selectShowNuxMutashabihatPill(s));
   return (
     <>
       <HighlightMistakesPill isEducationActive={mistakesHint} />
@@ -238,9 +238,9 @@ export function HighlightPills() {
 type LayoutState = { readingMode: ReadingModeState; readerAyahDisplayOptions: ReaderAyahDisplayOptionsState };
 
 export function PageLayoutPill() {
-  const dispatch = useDispatch();
-  const mode = useSelector((s: LayoutState) => selectReadingMode(s));
-  const isOnlyArabic = useSelector((s: LayoutState) => selectIsReaderOnlyArabic(s));
+  const dispatch = useAppDispatch();
+  const mode = useAppSelector((s: LayoutState) => selectReadingMode(s));
+  const isOnlyArabic = useAppSelector((s: LayoutState) => selectIsReaderOnlyArabic(s));
   const view = readingViewOf(mode, isOnlyArabic);
   const onSwipe = (direction: SwipeDirection) => {
     logEvent("Reading Mode Quick Switch", { "Current Mode": READING_VIEWS[view].label, "Swipe Direction": direction === "down" ? "Down" : "Up" });

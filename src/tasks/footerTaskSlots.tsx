@@ -1,7 +1,7 @@
 // Where today's tasks draw into the reader footer: the next-task button in the
 // recite row, and the button that ends a paused session group. The live task
 // bar's band above the footer is the footer's own (footerLayout).
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { View } from "react-native";
 import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
 import { selectIsSrsOnboardingCompleted, type SrsOnboardingState } from "#/srs";
@@ -16,7 +16,7 @@ export const NEXT_TASK_PORTAL_HOST = "QURAN_FOOTER_NEXT_TASK";
 /** The recite row keeps a slot for the next-task button once reviews are set up. */
 export function useHasNextTaskSlot(): boolean {
   const isSrsEnabled = useIsSrsEnabled();
-  const isOnboarded = useSelector((state: { srsOnboarding: SrsOnboardingState }) => selectIsSrsOnboardingCompleted(state));
+  const isOnboarded = useAppSelector((state: { srsOnboarding: SrsOnboardingState }) => selectIsSrsOnboardingCompleted(state));
   return isSrsEnabled && isOnboarded;
 }
 

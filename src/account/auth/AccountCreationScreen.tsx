@@ -1,4 +1,5 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { StackActions, useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useRef, useState } from "react";
 import type { TextInput } from "react-native";
 import { logError } from "#/platform/errorLog/logError";
@@ -42,7 +43,7 @@ export function accountCreationOutcome(answer: { ok: boolean; status: number; da
 }
 
 export function AccountCreationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [email, setEmail] = useState("");
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
 import { logError } from "#/platform/errorLog/logError";
@@ -128,7 +129,7 @@ function SavedAccountsPanel({ onSelect }: { onSelect: (token: string) => void })
 
 /** Signs in with an e-mail and a password, or with a saved account; success needs no navigation. */
 export function EmailLogInScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");

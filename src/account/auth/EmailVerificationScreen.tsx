@@ -1,4 +1,5 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
 import { logError } from "#/platform/errorLog/logError";
@@ -20,8 +21,8 @@ export type EmailVerificationParams = { email: string };
 
 /** A new e-mail account proves its address with the e-mailed code; a correct code signs it in as a sign-up. */
 export function EmailVerificationScreen() {
-  const { email } = useRoute<RouteProp<Record<string, EmailVerificationParams>, string>>().params;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { email } = useRoute<RouteProp<RootStackParamList, typeof SCREENS.EMAIL_VERIFICATION>>().params;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const [attemptCount, setAttemptCount] = useState(1);

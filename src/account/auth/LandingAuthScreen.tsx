@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -15,7 +16,7 @@ import { SocialAuthComponent } from "./socialAuth";
 
 /** The first screen a signed-out user sees after onboarding, and where a sign-out leads. */
 export function LandingAuthScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const colors = useThemeColors();
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useRef } from "react";
-import type { ParamListBase } from "@react-navigation/native";
 import type { TextInput } from "react-native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { i18n } from "#/platform/localization/i18n";
@@ -13,7 +13,7 @@ import { AuthErrorComponent, SecondaryAuthScreen, textQuoting } from "./authFram
 import { ERROR_STATES, useFinishPasswordReset, useStartPasswordReset } from "./passwordReset";
 import { EMAIL_INPUT_PROPS, NEW_PASSWORD_INPUT_PROPS } from "./inputKinds";
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function StartPasswordResetScreen() {
   const navigation = useNavigation<Navigation>();
@@ -52,7 +52,7 @@ export function StartPasswordResetScreen() {
 
 export function FinishPasswordResetScreen() {
   const navigation = useNavigation<Navigation>();
-  const { email } = useRoute<RouteProp<Record<string, { email: string }>, string>>().params;
+  const { email } = useRoute<RouteProp<RootStackParamList, typeof SCREENS.FINISH_PASSWORD_RESET>>().params;
   const reset = useFinishPasswordReset(email);
   const passwordRef = useRef<TextInput | null>(null);
 

@@ -1,4 +1,5 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { logError } from "#/platform/errorLog/logError";
@@ -59,7 +60,7 @@ export function SocialAuthButton({ label, icon, onPress, testId }: { label: stri
 
 export function SocialAuthComponent({ genericError, onError }: { genericError: string; onError: (text: string) => void }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
   async function handleSocialAuthSignIn(identityToken: string, provider: SocialProvider) {
     const response = await validateSocialAuthSignIn({ identityToken, provider });
@@ -146,7 +147,7 @@ export function SocialAuthComponent({ genericError, onError }: { genericError: s
 export type SocialAuthAccountCreationParams = { provider: SocialProvider };
 
 export function SocialAuthAccountCreationScreen() {
-  const { provider } = useRoute<RouteProp<Record<string, SocialAuthAccountCreationParams>, string>>().params;
+  const { provider } = useRoute<RouteProp<RootStackParamList, typeof SCREENS.SOCIAL_AUTH_ACCOUNT_CREATION>>().params;
   const dispatch = useAppDispatch();
   const [username, setUsername] = useState("");
   const [usernameMarked, setUsernameMarked] = useState(false);

@@ -1,6 +1,7 @@
 import { useRef } from "react";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useScreenSize } from "#/native/deviceServices";
@@ -24,7 +25,7 @@ const WAVES_TOP = "#1F7A52";
 
 /** The first onboarding screen: the language choice and the way in. */
 export function GettingStartedScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectAppLanguage);
   const current = stored ?? i18n.locale ?? "en";

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
+import { useIsFocused, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppSelector } from "#/platform/store/hooks";
 import { SurahAyahs, ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData, useQuranTextMetrics } from "#/mushaf";
@@ -21,7 +22,7 @@ const ARABIC_MAX_SCALE = 1.5;
 
 /** The third onboarding screen: a scripted recitation shows how a wrong word is caught. */
 export function OnboardingCorrectScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   useScriptedMistakeDemo(focused);
   const colors = useThemeColors();

@@ -1,6 +1,7 @@
 import { useState } from "react";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { StyleSheet, View } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { logTapped } from "#/platform/analytics/analytics";
@@ -14,7 +15,7 @@ import { SimpleReciter } from "./SimpleReciter";
 
 /** The second onboarding screen: a first recitation of the exercise surah. */
 export function OnboardingReciteScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const inCall = useAppSelector(selectIsInRecordingSession);
   // The stored flag does not preset it: Continue needs a success on this screen.

@@ -1,6 +1,7 @@
 import { useCallback } from "react";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { StyleSheet, View } from "react-native";
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useFocusEffect, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useScreenSize } from "#/native/deviceServices";
 import { addHardwareBackListener } from "#/native/hardwareBack";
@@ -14,7 +15,7 @@ import { SetupFrame } from "./setupFrame";
 
 /** The first set-up screen: the mushaf layout, tajweed colours and page colour. */
 export function SetupScriptScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const availableHeight = height - insets.top - insets.bottom - BASE_HEADER_HEIGHT - scaleUnit(32) - scaleUnit(56);

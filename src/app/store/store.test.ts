@@ -143,8 +143,9 @@ describe("store", () => {
     // Four more listeners are made for each store: credentials, review maintenance, memorisation storage, the user's data sync.
     const listeners = chain.slice(0, 9);
     expect(listeners.filter((middleware) => shared.includes(middleware as never))).toEqual(shared);
-    expect(chain).toHaveLength(11);
-    expect(chain[10]).toBe(userDbApi.middleware);
+    // Then the async operations and, in development (as here), the three state checks; the query cache last.
+    expect(chain).toHaveLength(14);
+    expect(chain.at(-1)).toBe(userDbApi.middleware);
   });
 
   it("restores, then runs start-up", async () => {

@@ -15,6 +15,7 @@ import { createAppServices, type AppServices } from "#/app/services/appServices"
 import { persistConfig } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { rootReducer } from "./rootReducer";
+import { storeChecks } from "./storeChecks";
 
 export const persistedRootReducer = persistReducer(persistConfig, rootReducer);
 
@@ -27,7 +28,7 @@ type GetDefaultMiddleware = Parameters<
  * Those made here belong to one store each, so stores made side by side (in tests) never cancel each other's effects.
  */
 export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, services: AppServices) {
-  return getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false, thunk: { extraArgument: services } })
+  return getDefaultMiddleware({ ...storeChecks(import.meta.env.DEV), thunk: { extraArgument: services } })
     .prepend(
       readerSentryTagsListenerMiddleware.middleware,
       srsLivePreviewListenerMiddleware.middleware,

@@ -3,7 +3,7 @@
 // computes the page in a fixed chain of stages and draws its layers back to front.
 import { memo, useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { FiberProvider } from "its-fine";
 import { useWindowFrame } from "#/native/deviceServices";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -55,8 +55,8 @@ export function CanvasPlaceholder({ pageNumber, width, height, isPreview }: Plac
 function MushafCanvas(props: MushafCanvasProps) {
   const { pageNumber, isPreview = false } = props;
   const isMarginActive = useIsPageMarginActive();
-  const storedLayout = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
-  const currentPage = useSelector((state: WithQuranAppearance) => selectPageNumber(state));
+  const storedLayout = useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state));
+  const currentPage = useAppSelector((state: WithQuranAppearance) => selectPageNumber(state));
   const { useIsRecording, scheduler } = useMushafInputs();
   const isRecording = useIsRecording();
   const isCurrent = currentPage === pageNumber;

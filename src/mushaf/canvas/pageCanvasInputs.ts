@@ -1,7 +1,7 @@
 // What the page canvas reads of the store, the flags and the theme: the layout and
 // its font, the page-colour switches and the nine colour roles of the page art.
 import { useMemo } from "react";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
@@ -13,7 +13,7 @@ import { DIGITAL_KHATT_FONTS, mushafFontOf } from "../text/pageFonts";
 export type MushafLayoutInfo = { isTajweedEnabled: boolean; layout: MushafLayout; font: string; isDigitalKhatt: boolean };
 
 export function useMushafLayout(pageNumber: number, layout?: MushafLayout): MushafLayoutInfo {
-  const storedLayout = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
+  const storedLayout = useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state));
   const { useIsTajweedEnabled } = useMushafInputs();
   const isTajweedEnabled = useIsTajweedEnabled();
   const chosen = layout ?? storedLayout;

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { useWindowFrame } from "#/native/deviceServices";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectIsFeatureEnabled, type ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
@@ -32,14 +32,14 @@ export function pickMinHeightToWidthRatio(override: number | null | undefined, r
 }
 
 export function useMinHeightToWidthRatio(): number {
-  const override = useSelector((state: CanvasSettingsView) => state.canvasSettings.minHeightToWidthRatio);
+  const override = useAppSelector((state: CanvasSettingsView) => state.canvasSettings.minHeightToWidthRatio);
   const remote = useFeatureValue<number | null>("min-height-width-ratio", null);
   return pickMinHeightToWidthRatio(override, remote);
 }
 
 /** The book view: the device switch is on and the alternative page-list engine is off. */
 export function useIsPageMarginActive(): boolean {
-  const isMarginOn = useSelector((state: { experimentalFeatures: ExperimentalFeaturesState }) =>
+  const isMarginOn = useAppSelector((state: { experimentalFeatures: ExperimentalFeaturesState }) =>
     selectIsFeatureEnabled(state, FEATURES.MUSHAF_MARGIN),
   );
   const isLegendList = useIsLegendListReaderEnabled();

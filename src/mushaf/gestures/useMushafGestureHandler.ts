@@ -3,7 +3,7 @@
 // vertical fling pulls the bookmark ribbon. What the reader, the bookmarks and the mistakes
 // subsystem do in answer comes in through the page engine's inputs.
 import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { animationClock, useSharedValue, type SharedValue } from "#/native/animation";
 import { Directions, Gesture, type GestureType } from "#/native/gestures";
 import type { SkParagraph } from "#/native/skia";
@@ -167,7 +167,7 @@ export function useMushafGestureHandler(
   pageNumber: number,
   showPageMargin: boolean,
 ): { gesture: GestureType; zoomScale: SharedValue<number>; zoomOrigin: SharedValue<ZoomOrigin> } {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const inputs = useMushafInputs();
   const latest = useLatest({ paragraph, pageData, recitationData, paragraphData });
   const zoomScale = useSharedValue(1);

@@ -35,7 +35,11 @@ export function headerStyle(color: string, fontSize: number): TextStyle {
 export function buildHeaderParagraphs(facts: PageFacts, c: HeaderParams) {
   const style = headerStyle(c.colorQuranAccent, FONT_SIZES.small);
   const half = c.paragraphWidth / 2;
-  const left = ParagraphBuilder.Make({ textAlign: "left", maxLines: 1 }).pushStyle(style).addText(getSurahName(facts.surah, interfaceLanguage())).pop().build();
+  const left = ParagraphBuilder.Make({ textAlign: "left", maxLines: 1 })
+    .pushStyle(style)
+    .addText(getSurahName(facts.surah, interfaceLanguage()))
+    .pop()
+    .build();
   left.layout(half);
   const right = ParagraphBuilder.Make({ textAlign: "right", maxLines: 1 })
     .pushStyle(style)

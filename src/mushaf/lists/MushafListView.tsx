@@ -4,7 +4,8 @@
 // the page-read tracker. Each page is drawn by the component it is given.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from "react-native";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useStore } from "react-redux";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { isReducedMotionEnabled, useLayoutDirection, useWindowFrame } from "#/native/deviceServices";
 import { HorizontalPagedList, type HorizontalPagedListHandle } from "#/native/horizontalPagedList";
 import { MushafConstants } from "#/quran/mushafConstants";
@@ -31,14 +32,14 @@ type ListState = WithQuranAppearance & {
 };
 
 function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: MushafPageComponent }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<ListState>();
   const { pageReads, isRecording, isAudioPlaying, clearPositions } = useMushafInputs();
   const { width } = useWindowFrame();
   const isRTL = useLayoutDirection() === "rtl";
-  const isBookView = useSelector((state: ListState) => selectIsFeatureEnabled(state, FEATURES.MUSHAF_MARGIN));
-  const resetCounter = useSelector((state: ListState) => selectShouldResetNavigation(state));
-  const scrollRequest = useSelector((state: ListState) => selectActiveScrollOffset(state));
+  const isBookView = useAppSelector((state: ListState) => selectIsFeatureEnabled(state, FEATURES.MUSHAF_MARGIN));
+  const resetCounter = useAppSelector((state: ListState) => selectShouldResetNavigation(state));
+  const scrollRequest = useAppSelector((state: ListState) => selectActiveScrollOffset(state));
   const pageCount = MushafConstants.pageCount;
   const items = useMemo(() => bookPageItems(MushafConstants.pages, isRTL), [pageCount, isRTL]); // eslint-disable-line react-hooks/exhaustive-deps
   const itemLength = bookItemLength(width, isBookView);

@@ -3,7 +3,7 @@
 // given. Its behaviour lives in the book list controller.
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from "react-native";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { useWindowFrame } from "#/native/deviceServices";
 import { HorizontalPagedList, type HorizontalPagedListHandle } from "#/native/horizontalPagedList";
 import { MushafConstants } from "#/quran/mushafConstants";
@@ -25,8 +25,8 @@ function MushafListViewLegend({ pageNumber, Page }: { pageNumber: number; Page: 
     return list && { scrollToIndex: (params) => list.scrollToIndex(params), scrollToOffset: () => {} };
   });
   const controller = useController(() => createBookListController(deps, { pageNumber, frameWidth: width }));
-  const resetCounter = useSelector((state: State) => selectShouldResetNavigation(state));
-  const request = useSelector((state: State) => selectActiveScrollOffset(state));
+  const resetCounter = useAppSelector((state: State) => selectShouldResetNavigation(state));
+  const request = useAppSelector((state: State) => selectActiveScrollOffset(state));
 
   useEffect(() => controller.unmount, [controller]);
   useEffect(() => controller.onJump(), [controller, resetCounter]);

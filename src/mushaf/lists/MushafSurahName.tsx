@@ -22,7 +22,13 @@ function MushafSurahName({ surahNumber, includeSurahPrefix = false, style }: Pro
 }
 
 const styles = StyleSheet.create({
-  name: { fontFamily: FONT_FAMILIES.BRAND_ARABIC, fontSize: FONT_SIZES.h3, lineHeight: FONT_SIZES.h3 + 10, textAlign: "center", writingDirection: "rtl" },
+  name: {
+    fontFamily: FONT_FAMILIES.BRAND_ARABIC,
+    fontSize: FONT_SIZES.h3,
+    lineHeight: FONT_SIZES.h3 + 10,
+    textAlign: "center",
+    writingDirection: "rtl",
+  },
 });
 
 export default memo(MushafSurahName);

@@ -2,7 +2,8 @@
 // list for the reading mode and display options at the page current when it
 // mounts, and keeps the active position consistent when the mode changes.
 import { memo, useEffect, useRef, type ComponentType } from "react";
-import { useSelector, useStore } from "react-redux";
+import { useStore } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { crashReporter } from "#/native/crashReporter";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { selectPageNumber, selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
@@ -30,7 +31,7 @@ function QuranPagesListViewContainer() {
   const { useReadingMode, useIsOnlyArabic, getPositions, setActiveAyah, clearPositions, isRecording } = useMushafInputs();
   const mode = useReadingMode();
   const isOnlyArabic = useIsOnlyArabic();
-  const layout = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
+  const layout = useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state));
   const isLegendList = useIsLegendListReaderEnabled();
   // Read, not subscribed: page turns never render the container again.
   const page = selectPageNumber(store.getState());
@@ -39,7 +40,11 @@ function QuranPagesListViewContainer() {
 
   useEffect(() => {
     const current = selectPageNumber(store.getState());
-    crashReporter.addBreadcrumb({ category: "navigation", level: "info", message: `Loading ${breadcrumbListName(choosePageList(mode, isOnlyArabic, false))} - pg. ${current}` });
+    crashReporter.addBreadcrumb({
+      category: "navigation",
+      level: "info",
+      message: `Loading ${breadcrumbListName(choosePageList(mode, isOnlyArabic, false))} - pg. ${current}`,
+    });
   }, [mode, isOnlyArabic, layout, store]);
 
   useEffect(() => {

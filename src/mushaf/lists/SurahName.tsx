@@ -11,7 +11,8 @@ import MushafSurahName from "./MushafSurahName";
 type Props = { surahNum: number; width?: number; style?: StyleProp<ViewStyle> };
 
 /** The banner's frame: a bar with pointed ends, 12 units deep at each end. */
-export const surahFramePath = (width: number, height: number) => `M12 0H${width - 12}L${width} ${height / 2}L${width - 12} ${height}H12L0 ${height / 2}Z`;
+export const surahFramePath = (width: number, height: number) =>
+  `M12 0H${width - 12}L${width} ${height / 2}L${width - 12} ${height}H12L0 ${height / 2}Z`;
 
 function SurahName({ surahNum, width, style }: Props) {
   const colors = useThemeColors();

@@ -3,7 +3,7 @@
 // item list. Its behaviour lives in the vertical ayah list controller.
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from "react-native";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
 import { selectShouldResetNavigation } from "./shouldResetNavigationSlice";
 import { listKeepsPositionOnInsert } from "#/native/listInsertions";
@@ -29,15 +29,21 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
   dataRef.current = data;
   const listRef = useRef<FlatList<AyahListItem>>(null);
   const deps = useListDeps(() => listRef.current);
-  const [, setReady] = useState(false);
+  const [ready, setReady] = useState(false);
   const [window, setWindow] = useState<AyahWindow | null>(null);
   const controller = useController(() =>
-    createVerticalAyahListController(deps, { pageNumber, data: () => dataRef.current, onWindowChange: setWindow, onReadyChange: setReady, keepPositionOnInsert: !listKeepsPositionOnInsert }),
+    createVerticalAyahListController(deps, {
+      pageNumber,
+      data: () => dataRef.current,
+      onWindowChange: setWindow,
+      onReadyChange: setReady,
+      keepPositionOnInsert: !listKeepsPositionOnInsert,
+    }),
   );
   const shown = window ?? controller.window();
   const { top } = useStableSafeAreaInsets();
-  const resetCounter = useSelector((state: State) => selectShouldResetNavigation(state));
-  const request = useSelector((state: State) => selectActiveScrollOffset(state));
+  const resetCounter = useAppSelector((state: State) => selectShouldResetNavigation(state));
+  const request = useAppSelector((state: State) => selectActiveScrollOffset(state));
   // The list follows the active ayah; a move between its words leaves the list alone.
   const activeSurah = usePositions((positions) => positions.activeQuranPosition.surahNumber);
   const activeAyah = usePositions((positions) => positions.activeQuranPosition.ayahNumber);
@@ -58,7 +64,8 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
 
   return (
     <Pressable {...withTestProps(TEST_IDS.QURAN_READER.VERTICAL_LIST_TAP)} accessible={false} style={styles.fill} onPress={() => toggleFullScreen()}>
-      <View style={styles.fill}>
+      {/* The readiness flag stands on the element ("data-list-ready"): it reports pages only once ready. */}
+      <View style={styles.fill} {...({ dataSet: { listReady: String(ready) } } as object)}>
         <FlatList
           ref={listRef}
           testID="vertical-ayah-list"
@@ -78,7 +85,7 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           onScrollToIndexFailed={(info) => controller.onScrollToIndexFailed(info.index)}
-        onContentSizeChange={(_width, height) => controller.onContentSizeChange(height)}
+          onContentSizeChange={(_width, height) => controller.onContentSizeChange(height)}
         />
         <PageReadTracker pageVisibilityTracker={controller.record} />
       </View>

@@ -3,7 +3,7 @@
 // behaviour lives in the vertical page list controller.
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from "react-native";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { MushafConstants } from "#/quran/mushafConstants";
 import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
 import { selectShouldResetNavigation } from "./shouldResetNavigationSlice";
@@ -24,15 +24,21 @@ const PAGES_PER_BATCH = 3;
 function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
   const listRef = useRef<FlatList<number>>(null);
   const deps = useListDeps(() => listRef.current);
-  const [, setReady] = useState(false);
+  const [ready, setReady] = useState(false);
   const [pages, setPages] = useState<readonly number[] | null>(null);
   const controller = useController(() =>
-    createVerticalPageListController(deps, { pageNumber, pageCount: () => MushafConstants.pageCount, onWindowChange: setPages, onReadyChange: setReady, keepPositionOnInsert: !listKeepsPositionOnInsert }),
+    createVerticalPageListController(deps, {
+      pageNumber,
+      pageCount: () => MushafConstants.pageCount,
+      onWindowChange: setPages,
+      onReadyChange: setReady,
+      keepPositionOnInsert: !listKeepsPositionOnInsert,
+    }),
   );
   const shown = pages ?? controller.window();
   const { top } = useStableSafeAreaInsets();
-  const resetCounter = useSelector((state: State) => selectShouldResetNavigation(state));
-  const request = useSelector((state: State) => selectActiveScrollOffset(state));
+  const resetCounter = useAppSelector((state: State) => selectShouldResetNavigation(state));
+  const request = useAppSelector((state: State) => selectActiveScrollOffset(state));
 
   useEffect(() => {
     controller.mount();
@@ -48,7 +54,8 @@ function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
   const renderItem = useCallback(({ item }: { item: number }) => <AdaptiveQuranPage pageNumber={item} />, []);
 
   return (
-    <View style={styles.fill}>
+    // The readiness flag stands on the element ("data-list-ready"): it reports pages only once ready.
+    <View style={styles.fill} {...({ dataSet: { listReady: String(ready) } } as object)}>
       <FlatList
         ref={listRef}
         testID="vertical-quran-list"

@@ -13,7 +13,12 @@ import { basmalaCharacter, basmalaFontSize } from "./Bismillah";
 // Ayah 2:7 has no rows in the text database: its words come back as nothing.
 vi.mock("../text/useQuranText", () => ({
   useAdaptivePreviewData: (surah: number, ayah: number) =>
-    surah === 2 && ayah === 7 ? undefined : [{ text: "كلمة", isAyahMarker: false, idx: 0 }, { text: String(ayah), isAyahMarker: true, idx: 1 }],
+    surah === 2 && ayah === 7
+      ? undefined
+      : [
+          { text: "كلمة", isAyahMarker: false, idx: 0 },
+          { text: String(ayah), isAyahMarker: true, idx: 1 },
+        ],
 }));
 
 useKitTestEnvironment();
@@ -32,7 +37,18 @@ function mount(ui: React.ReactNode) {
 
 describe("flowing blocks with ayahs the database has no rows for", () => {
   it("draw the ayahs that have words and leave the others out", () => {
-    mount(<SurahAyahs pageNumber={2} surahNumber={2} width={300} ayahs={[{ ayahNum: 1, words: undefined }, { ayahNum: 2, words: words(2) }, { ayahNum: 3, words: [] }]} />);
+    mount(
+      <SurahAyahs
+        pageNumber={2}
+        surahNumber={2}
+        width={300}
+        ayahs={[
+          { ayahNum: 1, words: undefined },
+          { ayahNum: 2, words: words(2) },
+          { ayahNum: 3, words: [] },
+        ]}
+      />,
+    );
     expect(screen.getByTestId("ayah-word-2-2-1").textContent).toBe("الله");
     expect(screen.queryByTestId("ayah-word-2-1-0")).toBeNull();
   });
@@ -54,7 +70,12 @@ describe("flowing blocks with ayahs the database has no rows for", () => {
 
 describe("the vertical list's items", () => {
   it.each([
-    ["the footer of the layout's last page", { type: "pageNumber", pageNumber: MushafConstants.pageCount } as const, `flowing-page-footer-${MushafConstants.pageCount}`, "paddingBottom"],
+    [
+      "the footer of the layout's last page",
+      { type: "pageNumber", pageNumber: MushafConstants.pageCount } as const,
+      `flowing-page-footer-${MushafConstants.pageCount}`,
+      "paddingBottom",
+    ],
     ["the banner of surah 1", { type: "surahName", pageNumber: 1, surahNumber: 1 } as const, "mushaf-surah-name-1", "paddingTop"],
   ])("%s has room for the reader's bars", (_label, item, testId, side) => {
     mount(<AdaptiveQuranPageByAyah {...item} />);
@@ -126,7 +147,15 @@ describe("the active word's scroll request", () => {
   it("is posted by the block that holds the position, once interactions have finished, and by no other", async () => {
     const { store, actions } = mount(
       <>
-        <SurahAyahs pageNumber={2} surahNumber={2} width={300} ayahs={[{ ayahNum: 1, words: words(1) }, { ayahNum: 2, words: words(2) }]} />
+        <SurahAyahs
+          pageNumber={2}
+          surahNumber={2}
+          width={300}
+          ayahs={[
+            { ayahNum: 1, words: words(1) },
+            { ayahNum: 2, words: words(2) },
+          ]}
+        />
         <SurahAyahs pageNumber={2} surahNumber={2} width={300} ayahs={[{ ayahNum: 3, words: words(3) }]} />
       </>,
     );

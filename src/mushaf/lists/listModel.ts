@@ -161,8 +161,8 @@ export function createScrollRetry({ clock, store, list, logError }: ListDeps) {
 }
 
 /** The vertical lists' scroll target for a flowing canvas's request: the word lands 110 points below the header. */
-export function adaptiveScrollTarget(lastScrollY: number, requestOffset: number, headerHeight: number, topInset: number): number {
-  return lastScrollY + requestOffset - SCROLL_TARGET_BELOW_HEADER - (headerHeight + topInset);
+export function adaptiveScrollTarget(listOffset: number, requestOffset: number, headerHeight: number, topInset: number): number {
+  return listOffset + requestOffset - SCROLL_TARGET_BELOW_HEADER - (headerHeight + topInset);
 }
 
 /**
@@ -182,6 +182,11 @@ export function createInsertionKeeper(list: ListDeps["list"]) {
       height = contentHeight;
       if (glideTarget !== null && Math.abs(y - glideTarget) < 1) glideTarget = null;
     },
+    /**
+     * Where the list stands: the last scroll event's offset, or where the keeper itself has
+     * just moved it, which the next scroll event only reports later.
+     */
+    offset: () => offset,
     /** Scrolls with animation, remembering where to. */
     glideTo(target: number) {
       glideTarget = target;

@@ -4,12 +4,11 @@
 // posts an ADAPTIVE scroll request.
 import { useEffect, useRef } from "react";
 import { InteractionManager, type Text, type View } from "react-native";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "#/platform/store/hooks";
 import type { QuranPosition } from "#/quran/surahInfo";
 import { setActiveScrollOffset } from "./activeScrollOffsetSlice";
 import { useMushafInputs } from "../inputs/mushafInputs";
 import { READING_MODES } from "./readingModes";
-
 
 const ayahHash = (p: QuranPosition) => (p.surahNumber != null && p.ayahNumber != null ? p.surahNumber * 1000 + p.ayahNumber : null);
 
@@ -28,14 +27,19 @@ export function blockPositionEqual(firstAyahHash: number, lastAyahHash: number) 
 }
 
 /** The word of the block to scroll to, by ayah and word index; null when the position is not in the block. */
-export function blockScrollTarget(position: QuranPosition, surahNumber: number, firstAyah: number, lastAyah: number): { ayahNum: number; idx: number } | null {
+export function blockScrollTarget(
+  position: QuranPosition,
+  surahNumber: number,
+  firstAyah: number,
+  lastAyah: number,
+): { ayahNum: number; idx: number } | null {
   const { ayahNumber, wordIndex } = position;
   if (position.surahNumber !== surahNumber || ayahNumber == null || ayahNumber < firstAyah || ayahNumber > lastAyah) return null;
   return { ayahNum: ayahNumber, idx: wordIndex == null || wordIndex < 0 ? 0 : wordIndex };
 }
 
 export function useAdaptiveWordScrolling(surahNumber: number, ayahs: readonly { ayahNum: number }[]) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { usePositions } = useMushafInputs();
   const blockRef = useRef<View | null>(null);
   const wordRef = useRef<Text | null>(null);

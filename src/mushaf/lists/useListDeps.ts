@@ -1,6 +1,7 @@
 // The store, the engine's inputs, the list handle and the error log as the list controllers see them.
 import { useRef } from "react";
-import { useDispatch, useStore } from "react-redux";
+import { useStore } from "react-redux";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { logError } from "#/platform/errorLog/logError";
 import { selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useMushafInputs } from "../inputs/mushafInputs";
@@ -10,7 +11,7 @@ import type { ListDeps, ListHandle } from "./listModel";
 
 /** Made once per list; every read goes to the store at the moment it is made. */
 export function useListDeps(list: () => ListHandle | null): ListDeps {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<WithQuranAppearance>();
   const inputs = useMushafInputs();
   const deps = useRef<ListDeps | null>(null);

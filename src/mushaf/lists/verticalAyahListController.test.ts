@@ -263,15 +263,25 @@ describe("items inserted above, where the engine does not keep the visible ones 
     expect(deps.calls).toEqual([{ scrollToOffset: { offset: 570, animated: false } }]);
   });
 
+  it("measures a request from where the insertion moved the list, before the scroll event reports it", () => {
+    const { deps, controller } = mountKeeping();
+    controller.onScroll({ y: 120, contentHeight: 3000, viewportHeight: VIEWPORT });
+    controller.onContentSizeChange(3000);
+    controller.onContentSizeChange(3450);
+    // The word is measured in the window after the list moved down by 450; its scroll event is still to come.
+    controller.onScrollRequest({ mode: "ADAPTIVE", offset: 300 }, { headerHeight: 52, topInset: 0 });
+    expect(deps.calls).toEqual([
+      { scrollToOffset: { offset: 570, animated: false } },
+      { scrollToOffset: { offset: 570 + 300 - 110 - 52, animated: true } },
+    ]);
+  });
+
   it("while gliding to a requested word, glides on to it where the insertion moved it", () => {
     const { deps, controller } = mountKeeping();
     controller.onScrollRequest({ mode: "ADAPTIVE", offset: 600 }, { headerHeight: 52, topInset: 0 });
     // The glide's first steps come near the top and grow the window.
     controller.onScroll({ y: 40, contentHeight: 3000, viewportHeight: VIEWPORT });
     controller.onContentSizeChange(3400);
-    expect(deps.calls).toEqual([
-      { scrollToOffset: { offset: 438, animated: true } },
-      { scrollToOffset: { offset: 838, animated: true } },
-    ]);
+    expect(deps.calls).toEqual([{ scrollToOffset: { offset: 438, animated: true } }, { scrollToOffset: { offset: 838, animated: true } }]);
   });
 });

@@ -80,7 +80,6 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
   const retry = createScrollRetry(deps);
   let current = ayahWindowForPage(options.data(), options.pageNumber);
   let viewable: readonly AyahListItem[] = [];
-  let lastScrollY = 0;
   const keeper = createInsertionKeeper(list);
   let lastWindowChange = clock.now();
 
@@ -120,13 +119,13 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
     onScrollRequest(request, { headerHeight, topInset }) {
       if (!request || !list()) return;
       if (request.mode === READING_MODES.ADAPTIVE) {
-        keeper.glideTo(adaptiveScrollTarget(lastScrollY, request.offset, headerHeight, topInset));
+        // The word was measured where the list stands now, which may be past the last scroll event.
+        keeper.glideTo(adaptiveScrollTarget(keeper.offset(), request.offset, headerHeight, topInset));
       }
       store.clearActiveScrollOffset();
       clearing.restartUnlessBusy();
     },
     onScroll({ y, contentHeight: height, viewportHeight }) {
-      lastScrollY = y;
       keeper.onScroll(y, height);
       const now = clock.now();
       if (now - lastWindowChange <= AYAH_LIST_GROWTH_THROTTLE_MS) return;

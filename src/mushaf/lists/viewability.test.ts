@@ -7,7 +7,14 @@ import { VIEWABILITY } from "./listModel";
 type Frame = { offset: number; length: number };
 type Helper = {
   computeViewableItems(props: object, offset: number, viewport: number, frame: (i: number) => Frame): number[];
-  onUpdate(props: object, offset: number, viewport: number, frame: (i: number) => Frame, token: (i: number) => object, changed: (info: { viewableItems: { index: number }[] }) => void): void;
+  onUpdate(
+    props: object,
+    offset: number,
+    viewport: number,
+    frame: (i: number) => Frame,
+    token: (i: number) => object,
+    changed: (info: { viewableItems: { index: number }[] }) => void,
+  ): void;
   dispose(): void;
 };
 
@@ -35,12 +42,20 @@ describe("minimum view time", () => {
   afterEach(() => void vi.useRealTimers());
 
   it("reports an item only after it has stayed viewable for 50 ms", () => {
-    const frames = [{ offset: 0, length: 390 }, { offset: 390, length: 390 }];
+    const frames = [
+      { offset: 0, length: 390 },
+      { offset: 390, length: 390 },
+    ];
     const helper = new ViewabilityHelper(VIEWABILITY.book) as Helper;
     const reports: number[][] = [];
     const update = (offset: number) =>
-      helper.onUpdate({ data: frames, getItemCount: () => 2 }, offset, 390, (i) => frames[i], (i) => ({ index: i, isViewable: true, key: String(i) }), ({ viewableItems }) =>
-        void reports.push(viewableItems.map((t) => t.index)),
+      helper.onUpdate(
+        { data: frames, getItemCount: () => 2 },
+        offset,
+        390,
+        (i) => frames[i],
+        (i) => ({ index: i, isViewable: true, key: String(i) }),
+        ({ viewableItems }) => void reports.push(viewableItems.map((t) => t.index)),
       );
     update(390);
     vi.advanceTimersByTime(30);

@@ -5,7 +5,7 @@
 import { memo, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { useMushafInputs, type PageReadServices } from "../inputs/mushafInputs";
@@ -89,7 +89,7 @@ function PageReadTracker({ pageVisibilityTracker }: { pageVisibilityTracker: Pag
   const isAudioPlaying = useIsAudioPlaying();
   const mode = useInteractionMode();
   // Pages are counted in the layout they are read in: its page numbers name other text in another.
-  const layout = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
+  const layout = useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state));
   const isFocused = useIsFocused();
   const isAppActive = useIsAppActive();
   const isReading = !isInRecordingSession && !isAudioPlaying && isAppActive && isFocused && mode !== "CONTEXT";

@@ -2,7 +2,7 @@
 // highlight pills behind some segments.
 import { memo, useMemo, useState } from "react";
 import { View, type LayoutChangeEvent } from "react-native";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { Canvas, Group, Paragraph, ParagraphBuilder, type SkParagraph, type TextStyle } from "#/native/skia";
 import { selectQuranCanvasTextFontFamily, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -94,7 +94,7 @@ function QuranTextCanvas({ layout, width, verticalPadding }: { layout: QuranText
 export const QuranText = memo(function QuranText({ text, fontSize, verticalPadding = 0 }: QuranTextProps) {
   const [width, setWidth] = useState(0);
   const { colorTextPrimary } = useThemeColors();
-  const fontFamily = useSelector((state: WithQuranAppearance) => selectQuranCanvasTextFontFamily(state));
+  const fontFamily = useAppSelector((state: WithQuranAppearance) => selectQuranCanvasTextFontFamily(state));
   const size = resolveFontSize(fontSize);
   const layout = useMemo(
     () => (width > 0 ? layOutQuranText(text, width, size, fontFamily, colorTextPrimary) : null),

@@ -2,7 +2,7 @@
 // renders and holds the result until one of its inputs changes; nothing is
 // shared between components.
 import { useMemo } from "react";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { ONBOARDING_RECITE_AYAH_SURAH_NUM } from "./onboardingAyahs";
 import { getQuranDb } from "#/platform/databases";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -29,7 +29,7 @@ import {
 export type TableInfo = { layout: MushafLayout; layoutTable: QuranDbLayoutTable; textCol: QuranDbTextColumn };
 
 export function useTableInfo(layout?: MushafLayout | null): TableInfo {
-  const current = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
+  const current = useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state));
   const { useIsTajweedEnabled } = useMushafInputs();
   const isTajweedEnabled = useIsTajweedEnabled();
   const chosen = layout ?? current;
@@ -39,7 +39,7 @@ export function useTableInfo(layout?: MushafLayout | null): TableInfo {
 
 /** The plain word-list column of the current layout: never the per-page glyph text. */
 function useWordListColumn(): QuranDbTextColumn {
-  return getColumnNameForLayout(useSelector((state: WithQuranAppearance) => selectQuranLayout(state)));
+  return getColumnNameForLayout(useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state)));
 }
 
 export function useMushafPageData(pageNumber: number, layout?: MushafLayout | null): { lines: MushafPageLine[] } {

@@ -1,6 +1,7 @@
 import { setReducedMotion, resetDeviceServices } from "#/native/deviceServices";
 import {
   cancelAnimation,
+  isAnimationIdle,
   makeMutable,
   withDecay,
   withDelay,
@@ -12,6 +13,7 @@ import {
   interpolate,
   interpolateColor,
 } from "./index";
+import { addFrameCallback } from "./core";
 import { advanceAnimationTime, resetAnimationClock } from "./testing";
 
 beforeEach(() => {
@@ -196,5 +198,39 @@ describe("interpolation", () => {
 
   it("interpolates colours of any form", () => {
     expect(interpolateColor(0.5, [0, 1], ["#FF0000", "rgba(0, 0, 255, 0)"])).toBe("rgba(128, 0, 128, 0.5)");
+  });
+});
+
+describe("idle flag", () => {
+  it.each([
+    ["a timing", () => withTiming(1, { duration: 200 }), false],
+    ["a delayed timing", () => withDelay(100, withTiming(1, { duration: 100 })), false],
+    ["a finite repeat", () => withRepeat(withTiming(1, { duration: 100 }), 2), false],
+    ["an endless repeat", () => withRepeat(withTiming(1, { duration: 100 }), -1), true],
+  ])("with %s running, idle is %s until it ends", (_name, make, idleWhileRunning) => {
+    const v = makeMutable(0);
+    expect(isAnimationIdle()).toBe(true);
+    v.value = make() as never;
+    expect(isAnimationIdle()).toBe(idleWhileRunning);
+    advanceAnimationTime(150);
+    expect(isAnimationIdle()).toBe(idleWhileRunning);
+    advanceAnimationTime(100);
+    expect(isAnimationIdle()).toBe(true);
+  });
+
+  it("is not held busy by a frame callback, which watches rather than moves", () => {
+    const remove = addFrameCallback(() => {});
+    const v = makeMutable(0);
+    v.value = withTiming(1, { duration: 100 }) as never;
+    advanceAnimationTime(100);
+    expect(isAnimationIdle()).toBe(true);
+    remove();
+  });
+
+  it("is idle again when a running animation is cancelled", () => {
+    const v = makeMutable(0);
+    v.value = withTiming(1, { duration: 1000 }) as never;
+    cancelAnimation(v);
+    expect(isAnimationIdle()).toBe(true);
   });
 });

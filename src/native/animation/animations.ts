@@ -298,6 +298,7 @@ export function withRepeat<T extends AnimatableValue>(inner: Reversible<T>, coun
     isAnimation: true,
     current: inner.current,
     velocity: 0,
+    endless: count <= 0,
     callback,
     onStart(value, time, previous) {
       round = 0;

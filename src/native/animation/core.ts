@@ -1,4 +1,5 @@
 import { animationClock } from "./clock";
+import { publishAnimationIdle } from "./idleFlag";
 
 /** A running animation: started once with the value it leaves from, then stepped each frame. */
 export interface Animation<T = AnimatableValue> {
@@ -8,6 +9,8 @@ export interface Animation<T = AnimatableValue> {
   velocity: number;
   /** The time the animation reached its end, for exact hand-over inside sequences. */
   endTime?: number;
+  /** Repeats without end (a spinner, a shimmer): it never holds the runtime busy. */
+  endless?: boolean;
   callback?: (finished: boolean, current?: T) => void;
   onStart(from: T, time: number, previous: Animation<T> | null): void;
   /** Returns true once finished. */
@@ -50,8 +53,26 @@ const running = new Set<AnyMutable>();
 const frameCallbacks = new Set<(time: number) => void>();
 let frameId: number | null = null;
 
+let published: boolean | null = null;
+
+/**
+ * Whether nothing is moving towards an end: no finite animation runs. Endless ones and
+ * frame callbacks (watchers that run as long as their owner wants) do not count.
+ */
+export function isAnimationIdle(): boolean {
+  for (const m of running) if (!m.isEndless()) return false;
+  return true;
+}
+
+function publishIdle() {
+  const idle = isAnimationIdle();
+  if (idle !== published) publishAnimationIdle(idle);
+  published = idle;
+}
+
 function ensureFrame() {
   if (frameId === null && (running.size || frameCallbacks.size)) frameId = animationClock.requestFrame(onFrame);
+  publishIdle();
 }
 
 function onFrame(time: number) {
@@ -124,6 +145,10 @@ export class Mutable<T> implements SharedValue<T> {
     return this.animation !== null;
   }
 
+  isEndless(): boolean {
+    return this.animation?.endless === true;
+  }
+
   /** @internal stepped by the frame loop */
   step(time: number): void {
     const animation = this.animation;
@@ -145,6 +170,7 @@ export class Mutable<T> implements SharedValue<T> {
     if (!animation) return;
     this.animation = null;
     running.delete(this as AnyMutable);
+    publishIdle();
     animation.callback?.(finished, animation.current);
   }
 
@@ -193,4 +219,5 @@ export function resetFrameLoop(): void {
   running.clear();
   frameCallbacks.clear();
   frameId = null;
+  publishIdle();
 }

@@ -1,4 +1,4 @@
-export { makeMutable, cancelAnimation, isAnimation, type SharedValue, type Animation, type AnimatableValue } from "./core";
+export { makeMutable, cancelAnimation, isAnimation, isAnimationIdle, type SharedValue, type Animation, type AnimatableValue } from "./core";
 export {
   withTiming,
   withSpring,

@@ -1,5 +1,7 @@
 // Browser: CanvasKit draws into the <canvas> element, on WebGL where the
-// browser has it and on a software surface otherwise.
+// browser has it and on a software surface otherwise. The element carries the
+// number of frames drawn ("data-frames") and whether a drawing is still owed
+// ("data-paint-pending"), so a browser test can wait until it is painted and still.
 import type { Surface } from "canvaskit-wasm";
 import { canvasKit, isCanvasKitLoaded } from "./canvasKit";
 import type { DisplayList } from "./displayList";
@@ -13,7 +15,9 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
   let size = "";
   let latest: DisplayList | null = null;
   let frame = 0;
+  let frames = 0;
   let disposed = false;
+  element.dataset.frames = "0";
 
   const paint = () => {
     frame = 0;
@@ -37,11 +41,14 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
     drawDisplayList(ck, canvas, latest);
     canvas.restore();
     surface.flush();
+    element.dataset.frames = String(++frames);
+    element.dataset.paintPending = "false";
   };
 
   return {
     draw(list) {
       latest = list;
+      element.dataset.paintPending = "true";
       // One drawing per frame, however many commits come in between.
       if (!frame) frame = requestAnimationFrame(paint);
     },

@@ -7,12 +7,26 @@ function urlOf(file: string): string | undefined {
   return urls[`../../assets/fonts/build/${file}`];
 }
 
+let reading = 0;
+
+// How many font files are still on their way stands on the document element
+// ("data-fonts-loading"): a canvas drawn before they arrive is drawn again after.
+function countReading(step: 1 | -1) {
+  reading += step;
+  if (typeof document !== "undefined") document.documentElement.dataset.fontsLoading = String(reading);
+}
+
 export async function readBundledFont(file: string): Promise<ArrayBuffer | null> {
   const url = urlOf(file);
   if (!url) return null;
-  const response = await fetch(url);
-  if (!response.ok) return null;
-  return response.arrayBuffer();
+  countReading(1);
+  try {
+    const response = await fetch(url);
+    if (!response.ok) return null;
+    return await response.arrayBuffer();
+  } finally {
+    countReading(-1);
+  }
 }
 
 const handedOver = new Set<string>();

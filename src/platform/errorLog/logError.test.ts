@@ -35,6 +35,22 @@ describe("logError", () => {
     expect(selectErrorHandlingConfig(store.getState()).logs).toEqual([{ message: "Account deletion failed" }]);
   });
 
+  it.each([
+    ["an error as the data", new Error("disk gone"), { name: "Error", message: "disk gone" }],
+    [
+      "an error inside the data",
+      { error: new TypeError("analytics down"), page: 3 },
+      { error: { name: "TypeError", message: "analytics down" }, page: 3 },
+    ],
+    ["errors in a list", [new RangeError("a")], [{ name: "RangeError", message: "a" }]],
+  ])("keeps %s in the local log as its name and message, which survive persisting", (_case, data, kept) => {
+    const store = makeStore();
+    logError(new Error("boom"), data);
+    const [entry] = store.getState().errorHandling.logs;
+    expect(entry.data).toEqual(kept);
+    expect(JSON.parse(JSON.stringify(entry.data))).toEqual(kept);
+  });
+
   it("reports an error object under the default grouping, with the data as context", () => {
     const store = makeStore();
     const data = { sessionId: 4 };

@@ -21,8 +21,20 @@ export function subscribeToLocalErrorLog(listener: LocalErrorLogListener): () =>
   return () => void localLogListeners.delete(listener);
 }
 
+const PLAIN_DEPTH = 8;
+
+// The local log lives in the store and is persisted: an error in the data is kept as its
+// name and message, which would otherwise be stored as an empty object.
+function plainData(value: unknown, depth = 0): unknown {
+  if (value instanceof Error) return { name: value.name, message: value.message };
+  if (depth >= PLAIN_DEPTH || typeof value !== "object" || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => plainData(item, depth + 1));
+  if (Object.getPrototypeOf(value) !== Object.prototype) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainData(item, depth + 1)]));
+}
+
 function addToLocalLog(message: string, data: unknown): void {
-  const entry = data === undefined ? { message: scrubSecrets(message) } : { message: scrubSecrets(message), data: scrubSecrets(data) };
+  const entry = data === undefined ? { message: scrubSecrets(message) } : { message: scrubSecrets(message), data: plainData(scrubSecrets(data)) };
   for (const listener of [...localLogListeners]) listener(entry);
 }
 

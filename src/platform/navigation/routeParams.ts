@@ -1,6 +1,7 @@
 // Route parameters by route name, for the one root stack: the routes listed
 // here take parameters, every other route takes none. `navigate` and
 // `route.params` are checked against this list.
+import type { PROVIDERS } from "#/platform/auth/authConstants";
 import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "./navigationNames";
 
 /** Flags a link may carry into the reader (as "true"), parsed to booleans. */
@@ -12,6 +13,17 @@ export type QuranReaderParams = {
   autoRecite?: boolean;
   autoSpotTest?: boolean;
   openSurahSelector?: boolean;
+};
+
+/** What the share screen is handed: the ayah and the texts as the reader showed them. */
+export type ShareResultParams = {
+  surahNumber: number;
+  ayahNumber: number;
+  ayahDisplayOptions: { shouldShowArabic: boolean; shouldShowTranslation: boolean; shouldShowTransliteration: boolean };
+  translationShortCode: string;
+  ayahTranslation: string;
+  transliterationShortCode: string;
+  ayahTransliteration: string;
 };
 
 type RoutesWithParams = {
@@ -26,6 +38,12 @@ type RoutesWithParams = {
   [SCREENS.EXPERIENCE_EDUCATION_MODAL]: { mode?: "single"; initialStep?: number; source?: string } | undefined;
   [SCREENS.SPOT_SUGGESTION_CARD_DEBUG]: { cardId: string | number };
   [SCREENS.SRS_PAGE_HISTORY_DEBUG]: { quranId: { id?: number } };
+  [SCREENS.SHARE_RESULT]: ShareResultParams;
+  [SCREENS.REPEATED_PHRASE_AYAHS]: { phraseId: number; source: string; sourceAyahKey: string };
+  [SCREENS.EMAIL_VERIFICATION]: { email: string };
+  [SCREENS.FINISH_PASSWORD_RESET]: { email: string };
+  [SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN]: { email: string };
+  [SCREENS.SOCIAL_AUTH_ACCOUNT_CREATION]: { provider: typeof PROVIDERS.APPLE | typeof PROVIDERS.GOOGLE };
   [DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE]: { id: string };
 };
 

@@ -1,9 +1,10 @@
 // The sheet that rises when an ayah is tapped: the actions on the ayah, or one
 // panel (listening, translations, tafsir, similar ayahs, repeated phrases).
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { addBookmark, removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard";
 import { onEscapeKey } from "#/native/escapeKey";
 import { addHardwareBackListener } from "#/native/hardwareBack";
@@ -75,14 +76,14 @@ function AyahContextTafsirs() {
 }
 
 export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClose, onExpand, onShrink }: Props) {
-  const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const colors = useThemeColors();
   const insets = useStableSafeAreaInsets();
   const [panel, setPanel] = useState<AyahContextPanel | null>(null);
-  const translationCode = useSelector((state: SheetState) => selectQuranReaderTranslation(state));
-  const displayOptions = useSelector((state: SheetState) => selectReaderAyahDisplayOptions(state));
-  const isBookmarked = useSelector((state: SheetState) => selectIsBookmarked(state, ayahToHash(surahNumber, ayahNumber)));
+  const translationCode = useAppSelector((state: SheetState) => selectQuranReaderTranslation(state));
+  const displayOptions = useAppSelector((state: SheetState) => selectReaderAyahDisplayOptions(state));
+  const isBookmarked = useAppSelector((state: SheetState) => selectIsBookmarked(state, ayahToHash(surahNumber, ayahNumber)));
   const translation = stripTranslationFootnotes(useAyahTranslation(translationCode, surahNumber, ayahNumber));
   const transliteration = stripTranslationFootnotes(useAyahTranslation(TRANSLITERATION_SHORT_CODE, surahNumber, ayahNumber));
   const ayah = { surahNumber, ayahNumber };

@@ -1,5 +1,5 @@
 import { Text, type TextStyle } from "react-native";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { useSingleAyahText } from "#/mushaf";
 import { selectQuranFontFamily, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -11,8 +11,8 @@ type FontState = WithQuranAppearance & { readerFontSizes: ReaderFontSizesState }
 /** Arabic words as one right-to-left run at the reader's Arabic size; runs may carry their own colour. */
 export function QuranWordsText({ runs, style }: { runs: readonly { text: string; color?: string }[]; style?: TextStyle }) {
   const colors = useThemeColors();
-  const { quranicArabicFontSize } = useSelector((state: FontState) => selectReaderFontSizes(state));
-  const fontFamily = useSelector((state: FontState) => selectQuranFontFamily(state));
+  const { quranicArabicFontSize } = useAppSelector((state: FontState) => selectReaderFontSizes(state));
+  const fontFamily = useAppSelector((state: FontState) => selectQuranFontFamily(state));
   const fontSize = scaleUnit(quranicArabicFontSize);
   return (
     <Text

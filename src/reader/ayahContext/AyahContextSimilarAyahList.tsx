@@ -1,11 +1,11 @@
 // The similar-ayah panel: each similar ayah with its resembling words coloured.
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useSelector } from "react-redux";
 import { useSingleAyahWordsList, getSimilarAyahs, type SimilarAyahRecord } from "#/mushaf";
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
-import { useAppDispatch } from "#/platform/store/hooks";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
 import {
@@ -53,12 +53,12 @@ export function AyahWithHighlightedWords({
   const [surahNumber, ayahNumber] = parseKey(ayah.key);
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [isExpanded, setIsExpanded] = useState(true);
   const words = useSingleAyahWordsList(surahNumber, ayahNumber);
-  const { translationFontSize, transliterationFontSize } = useSelector((state: RowState) => selectReaderFontSizes(state));
-  const { shouldShowTranslation, shouldShowTransliteration } = useSelector((state: RowState) => selectReaderAyahDisplayOptions(state));
-  const translationCode = useSelector((state: RowState) => selectQuranReaderTranslation(state));
+  const { translationFontSize, transliterationFontSize } = useAppSelector((state: RowState) => selectReaderFontSizes(state));
+  const { shouldShowTranslation, shouldShowTransliteration } = useAppSelector((state: RowState) => selectReaderAyahDisplayOptions(state));
+  const translationCode = useAppSelector((state: RowState) => selectQuranReaderTranslation(state));
   const translation = stripTranslationFootnotes(useAyahTranslation(translationCode, surahNumber, ayahNumber));
   const transliteration = stripHTMLFromTransliteration(
     stripTranslationFootnotes(useAyahTranslation(TRANSLITERATION_SHORT_CODE, surahNumber, ayahNumber)),

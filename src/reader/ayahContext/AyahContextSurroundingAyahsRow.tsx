@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "#/platform/store/hooks";
 import { t } from "#/platform/localization/i18n";
 import { getNextAyah, getPreviousAyah, type SurahAyah } from "#/quran/ayahIds";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
@@ -22,7 +22,7 @@ export function AyahContextSurroundingAyahsRow({
   ayahNumber: number;
   source: AyahContextSource;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const moveTo = ([s, a]: SurahAyah) =>
     dispatch((source === "READER" ? contextualizeAyah : contextualizeAyahInSearch)({ surahNumber: s, ayahNumber: a }));
   return (

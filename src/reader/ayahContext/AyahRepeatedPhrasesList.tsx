@@ -1,5 +1,6 @@
 // The repeated-phrase panel: one card per phrase of the ayah, each opening the phrase's ayahs.
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { StyleSheet, View } from "react-native";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -36,7 +37,7 @@ export function PhraseText({ phrase, canExpand = false }: { phrase: AyahPhrase; 
 
 export function RepeatedPhraseItem({ phrase, source, sourceAyahKey }: { phrase: AyahPhrase; source: AyahContextSource; sourceAyahKey: string }) {
   const colors = useThemeColors();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <PressableWithOpacity
       testId={`${TEST_IDS.AYAH_CONTEXT.REPEATED_PHRASE_ITEM}-${phrase.phraseId}`}

@@ -2,10 +2,10 @@
 // experience, and in context mode the backdrop and the context sheet rising
 // from it; the action button around it switches the experience.
 import { useCallback, useEffect } from "react";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { Platform, StyleSheet, useWindowDimensions, View } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
-import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { AnimatedView, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from "#/native/animation";
 import { PortalHost } from "#/native/portal";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -38,7 +38,6 @@ import { animateFooterHeight, BACKDROP_MS, BACKDROP_OPACITY, restingFooterHeight
 export const FOOTER_BACKDROP_TEST_ID = "reader-controls-footer-backdrop";
 
 type FooterState = { quranReaderMenuContext: QuranReaderMenuContextState };
-type FooterDispatch = ThunkDispatch<FooterState, unknown, UnknownAction>;
 
 /** How far the footer moves off screen in full-screen reading: the bar, the inset and the live task bar. */
 export const hiddenFooterOffset = (bottomInset: number) => QURAN_READER_FOOTER_HEIGHT + bottomInset + LIVE_TASK_BAR_HEIGHT;
@@ -52,15 +51,15 @@ function BarControls({ experience, onExpand, onShrink }: { experience: QuranInte
 }
 
 export function ReaderFooter() {
-  const dispatch = useDispatch<FooterDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const colors = useThemeColors();
   const isDark = useIsDark();
   const reduceMotion = useReducedMotion();
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useStableSafeAreaInsets();
-  const { mode, modeData, isQuranFullScreen } = useSelector((state: FooterState) => selectQuranReaderMenuContext(state));
-  const experience = useSelector((state: FooterState) => selectCurrentExperience(state));
+  const { mode, modeData, isQuranFullScreen } = useAppSelector((state: FooterState) => selectQuranReaderMenuContext(state));
+  const experience = useAppSelector((state: FooterState) => selectCurrentExperience(state));
   const { useIsRecording, useIsAudioConfigured, useDidSeeTestingModeIntro } = useReaderFeatures();
   const didSeeTestingIntro = useDidSeeTestingModeIntro();
   const isRecording = useIsRecording();

@@ -1,7 +1,8 @@
 // The reader's top bar: menu, page info with the navigation sheet, search, today's ring and settings.
 import { memo } from "react";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { Platform, StyleSheet, View } from "react-native";
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { StackActions, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useAppSelector } from "#/platform/store/hooks";
 import { t } from "#/platform/localization/i18n";
 import { logTapped } from "#/platform/analytics/analytics";
@@ -29,7 +30,7 @@ function HintDot({ style, testID }: { style: object; testID: string }) {
 }
 
 const Bar = memo(function Bar() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const colors = useThemeColors();
   const { BetaModelIndicator, useIsSrsOnboardingCompleted, useHeaderHintDots } = useReaderFeatures();
   const mode = useAppSelector(selectQuranInteractionMode);

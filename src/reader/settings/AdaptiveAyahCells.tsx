@@ -4,8 +4,7 @@
 // translation. Previews draw the same with every interaction switched off.
 import { memo, useCallback } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
-import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard";
 import { QuranReaderText, SingleAyah, SurahAyahs, type AyahWord, type AyahWords } from "#/mushaf";
 import { useSafeAreaFrame } from "#/native/safeArea";
@@ -52,7 +51,7 @@ const suffix = (surahNumber: number, ayahNumber: number) => `-${surahNumber}-${a
 
 /** Marks the ayah active with no word, then opens its context sheet. */
 function useOpenAyahContext(surahNumber: number, ayahNumber: number) {
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   return useCallback(() => {
     dispatch(setActiveRawQuranPosition({ surahNumber, ayahNumber, wordIndex: null }));
     dispatch(contextualizeAyah({ surahNumber, ayahNumber }));
@@ -60,8 +59,8 @@ function useOpenAyahContext(surahNumber: number, ayahNumber: number) {
 }
 
 export const TranslatedAyah = memo(function TranslatedAyah({ surahNumber, ayahNumber }: { surahNumber: number; ayahNumber: number }) {
-  const code = useSelector((state: CellState) => selectQuranReaderTranslation(state));
-  const { translationFontSize } = useSelector((state: CellState) => selectReaderFontSizes(state));
+  const code = useAppSelector((state: CellState) => selectQuranReaderTranslation(state));
+  const { translationFontSize } = useAppSelector((state: CellState) => selectReaderFontSizes(state));
   const { text } = useReaderTranslation(surahNumber, ayahNumber, code);
   return (
     <QuranReaderText
@@ -80,7 +79,7 @@ export const TranslatedAyah = memo(function TranslatedAyah({ surahNumber, ayahNu
 
 export const TransliteratedAyah = memo(function TransliteratedAyah({ surahNumber, ayahNumber }: { surahNumber: number; ayahNumber: number }) {
   const colors = useThemeColors();
-  const { transliterationFontSize } = useSelector((state: CellState) => selectReaderFontSizes(state));
+  const { transliterationFontSize } = useAppSelector((state: CellState) => selectReaderFontSizes(state));
   const [first] = useTransliteration(surahNumber, ayahNumber, TRANSLITERATION_SHORT_CODE).text;
   const markup = typeof first === "string" ? first : (first?.text ?? "");
   return (
@@ -130,12 +129,12 @@ const AdaptiveAyahCellContent = memo(function AdaptiveAyahCellContent({
   width,
   mushafLayout,
 }: AdaptiveAyahCellProps) {
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   const frame = useSafeAreaFrame();
-  const { shouldShowArabic, shouldShowTransliteration, shouldShowTranslation } = useSelector((state: CellState) =>
+  const { shouldShowArabic, shouldShowTransliteration, shouldShowTranslation } = useAppSelector((state: CellState) =>
     selectReaderAyahDisplayOptions(state),
   );
-  const isBookmarked = useSelector((state: CellState) => selectIsBookmarked(state, ayahToHash(surahNumber, ayahNumber)));
+  const isBookmarked = useAppSelector((state: CellState) => selectIsBookmarked(state, ayahToHash(surahNumber, ayahNumber)));
   const openContext = useOpenAyahContext(surahNumber, ayahNumber);
   const ids = suffix(surahNumber, ayahNumber);
   return (
@@ -191,13 +190,13 @@ const AdaptiveAyahCellContent = memo(function AdaptiveAyahCellContent({
 
 export const AdaptiveAyahCell = memo(function AdaptiveAyahCell(props: AdaptiveAyahCellProps) {
   const { surahNumber, ayahNumber, isPreview = false } = props;
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   const colors = useThemeColors();
-  const isActive = useSelector((state: CellState) => {
+  const isActive = useAppSelector((state: CellState) => {
     const active = selectActiveQuranPosition(state);
     return active.surahNumber === surahNumber && active.ayahNumber === ayahNumber;
   });
-  const isArabicShown = useSelector((state: CellState) => selectReaderAyahDisplayOptions(state).shouldShowArabic);
+  const isArabicShown = useAppSelector((state: CellState) => selectReaderAyahDisplayOptions(state).shouldShowArabic);
   const openContext = useOpenAyahContext(surahNumber, ayahNumber);
   // With the Arabic shown, its paragraph draws the active ayah itself.
   const isFilled = isActive && !isPreview && !isArabicShown;
@@ -236,7 +235,7 @@ export const AdaptiveSurahAyahContainer = memo(function AdaptiveSurahAyahContain
   width,
   isPreview,
 }: AdaptiveSurahAyahContainerProps) {
-  const isOnlyArabic = useSelector((state: CellState) => selectIsReaderOnlyArabic(state));
+  const isOnlyArabic = useAppSelector((state: CellState) => selectIsReaderOnlyArabic(state));
   const frame = useSafeAreaFrame();
   if (isOnlyArabic)
     return (

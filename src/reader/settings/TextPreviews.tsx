@@ -1,7 +1,7 @@
 // The layout selection's previews of the flowing view: surah 73's opening
 // ayahs as Arabic only, or one ayah with the sections the reader shows.
 import { StyleSheet, View } from "react-native";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "#/platform/store/hooks";
 import { useAdaptivePreviewData, useQuranTextPreviewData } from "#/mushaf";
 import { MushafLayouts, type MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
@@ -20,7 +20,7 @@ export const previewPageNumberOf = (layout: MushafLayout): number => (layout ===
 type PreviewProps = { width: number; layout?: MushafLayout };
 
 function useLayoutOrStored(layout?: MushafLayout): MushafLayout {
-  const stored = useSelector((state: WithQuranAppearance) => selectQuranLayout(state));
+  const stored = useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state));
   return layout ?? stored;
 }
 
@@ -58,7 +58,7 @@ export function TranslationPreview({ width, layout }: PreviewProps) {
 
 /** A layout option's preview in the flowing view, clipped to the option's page area. */
 export function AdaptiveLayoutPreview({ layout, width, height }: { layout: MushafLayout; width: number; height: number }) {
-  const isOnlyArabic = useSelector((state: { readerAyahDisplayOptions: ReaderAyahDisplayOptionsState }) => selectIsReaderOnlyArabic(state));
+  const isOnlyArabic = useAppSelector((state: { readerAyahDisplayOptions: ReaderAyahDisplayOptionsState }) => selectIsReaderOnlyArabic(state));
   return (
     <View style={[styles.clip, { maxHeight: height }]} testID={`layout-text-preview-${layout}`}>
       {isOnlyArabic ? (

@@ -41,10 +41,17 @@ export function buildDeviceStateRecord(state: DeviceStateSource, pushToken?: str
 /** Whose device state it is: a saved account's token, else the signed-in session's. */
 export type StoreDeviceStateOptions = { pushToken?: string; ignoreErrors?: boolean; authToken?: string | null };
 
-async function sendDeviceState(state: DeviceStateSource & { user: UserState }, options: StoreDeviceStateOptions): Promise<ApiResponse | undefined> {
+/** What a device-state call came to; plain data, as an action's payload must be. */
+export type DeviceStateOutcome = Pick<ApiResponse, "ok" | "status">;
+
+async function sendDeviceState(
+  state: DeviceStateSource & { user: UserState },
+  options: StoreDeviceStateOptions,
+): Promise<DeviceStateOutcome | undefined> {
   if (!(await isDeviceConnected())) return undefined;
   const { pushToken, ignoreErrors, authToken = selectAuthToken(state) } = options;
-  return postToAPI(STORE_DEVICE_STATE_ROUTE, JSON.stringify(buildDeviceStateRecord(state, pushToken)), { ignoreErrors, authToken });
+  const response = await postToAPI(STORE_DEVICE_STATE_ROUTE, JSON.stringify(buildDeviceStateRecord(state, pushToken)), { ignoreErrors, authToken });
+  return response && { ok: response.ok, status: response.status };
 }
 
 /** Tells the server about this device; offline, nothing is sent. */

@@ -2,9 +2,11 @@
 // action button, whose controls own the reader's recitation client.
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { memo, useEffect } from "react";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { View } from "react-native";
 import { useStore } from "react-redux";
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from "@react-navigation/native";
 import { useShouldShowExperienceEducation } from "#/education";
 import { PortalHost } from "#/native/portal";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
@@ -35,12 +37,12 @@ type ReciteState = WithFeatures & {
   recordingState: RecordingStateState;
 };
 
-type ReaderRoute = RouteProp<{ QuranReader: { autoRecite?: boolean } | undefined }, "QuranReader">;
+type ReaderRoute = RouteProp<RootStackParamList, typeof SCREENS.QURAN_READER>;
 
 export function FooterReciteContentRecordingControls() {
   const dispatch = useAppDispatch();
   const store = useStore<ReciteState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute<ReaderRoute>();
   const isRecording = useAppSelector((state) => selectIsRecordingStateRecording(state));
   const isLoading = useAppSelector((state) => selectIsRecordingStateLoading(state));
