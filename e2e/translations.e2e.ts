@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startContentServer, type ContentServer } from "../server/content/contentServer";
 import { contentOutDir, main as buildEditions } from "../scripts/data/translations/editionsBuild";
-import { openAppBuiltWith, persistedUser, seedPersisted, type AppSession } from "./harness";
+import { openApp, persistedUser, seedPersisted, type AppSession } from "./harness";
 
 const SHOTS = "test-results/translations";
 const TIMEOUT = { timeout: 20_000 };
@@ -26,7 +26,7 @@ beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   buildEditions();
   content = await startContentServer({ port: 0, root: contentOutDir, log: (line) => served.push(line) });
-  session = await openAppBuiltWith("translations", { CDN_URL: content.url });
+  session = await openApp("/", { settings: { CDN_URL: content.url } });
   const { page } = session;
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', TIMEOUT);
   const user = await persistedUser(page);
