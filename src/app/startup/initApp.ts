@@ -24,9 +24,10 @@ import {
   ReaderTranslationStore,
   TRANSLITERATION_SHORT_CODE,
   TransliterationStore,
-  removeDownloadedTranslation,
+  resetDownloadedTafsirs,
+  resetDownloadedTranslations,
   setQuranReaderTranslation,
-  type TranslationFile,
+  type TranslationData,
 } from "#/translations";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { trimRestoredStack } from "./navigationState";
@@ -75,17 +76,17 @@ export const restoreNavigationState = createAppAsyncThunk("app/restoreNavigation
 });
 
 export const loadTranslations = createAppAsyncThunk("app/loadTranslations", async (_: void, { dispatch, getState }) => {
-  const code = getState().quranReaderTranslation ?? DEFAULT_TRANSLATION;
-  let data: TranslationFile;
+  let code = getState().quranReaderTranslation ?? DEFAULT_TRANSLATION;
+  let data: TranslationData | undefined;
   try {
     data = await getMemoizedTranslationJSON(code);
-  } catch (error) {
-    // Only the edition that cannot be read is dropped: other downloads and the tafsirs stay usable.
-    logError(error, { code });
-    dispatch(removeDownloadedTranslation(code));
+  } catch {
+    code = DEFAULT_TRANSLATION;
+    dispatch(resetDownloadedTranslations());
+    dispatch(resetDownloadedTafsirs());
     dispatch(setQuranReaderTranslation(DEFAULT_TRANSLATION));
-    data = await getMemoizedTranslationJSON(DEFAULT_TRANSLATION);
   }
+  data ??= await getMemoizedTranslationJSON(code);
   ReaderTranslationStore.setData(data);
   TransliterationStore.setData(await getMemoizedTranslationJSON(TRANSLITERATION_SHORT_CODE));
 });
