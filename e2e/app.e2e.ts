@@ -94,10 +94,12 @@ it("starts right to left with Arabic stored as the interface language", async ()
   expect(row).toBe("rtl");
   expect(problems).toEqual([]);
 
-  // Back to English for the tests after this one.
-  await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((name) => name.endsWith("persist:root"))!;
-    localStorage.setItem(key, localStorage.getItem(key)!.replace('"appLanguage":"\\"ar\\""', '"appLanguage":"\\"en\\""'));
+  // Back to English: the stored language is changed as the page loads, before the app
+  // runs, so a late write of the running Arabic app cannot put it back first.
+  await page.addInitScript(() => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith("persist:root"));
+    const stored = key ? localStorage.getItem(key) : null;
+    if (key && stored) localStorage.setItem(key, stored.replace('"appLanguage":"\\"ar\\""', '"appLanguage":"\\"en\\""'));
   });
   await page.reload();
   // Start-up restarts once more to take the direction back; on a loaded machine that takes a while.
