@@ -80,12 +80,22 @@ it("starts right to left with Arabic stored as the interface language", async ()
   await page.goto(`${session.url}/`);
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith("persist:root")));
-  // The language as an earlier version stored it: in the persisted state only.
-  await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((name) => name.endsWith("persist:root"))!;
-    localStorage.setItem(key, localStorage.getItem(key)!.replace('"appLanguage":"\\"en\\""', '"appLanguage":"\\"ar\\""'));
-    localStorage.removeItem("vesparo.forcedRTL");
+  // The stored language is changed as the next page load begins, before the app runs, so a
+  // late write of the running app cannot put the old one back first. One edit per request.
+  await page.addInitScript(() => {
+    const raw = sessionStorage.getItem("e2e-stored-language");
+    if (!raw) return;
+    sessionStorage.removeItem("e2e-stored-language");
+    const { from, to } = JSON.parse(raw) as { from: string; to: string };
+    const key = Object.keys(localStorage).find((name) => name.endsWith("persist:root"));
+    const stored = key ? localStorage.getItem(key) : null;
+    if (key && stored) localStorage.setItem(key, stored.replace(`"appLanguage":"\\"${from}\\""`, `"appLanguage":"\\"${to}\\""`));
+    if (to === "ar") localStorage.removeItem("vesparo.forcedRTL");
   });
+  const storeLanguageOnNextLoad = (from: string, to: string) =>
+    page.evaluate((edit) => sessionStorage.setItem("e2e-stored-language", JSON.stringify(edit)), { from, to });
+  // The language as an earlier version stored it: in the persisted state only.
+  await storeLanguageOnNextLoad("en", "ar");
   await page.reload();
   // Start-up keeps the direction and restarts once; the page then lays out right to left.
   await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: 15_000 });
@@ -94,13 +104,8 @@ it("starts right to left with Arabic stored as the interface language", async ()
   expect(row).toBe("rtl");
   expect(problems).toEqual([]);
 
-  // Back to English: the stored language is changed as the page loads, before the app
-  // runs, so a late write of the running Arabic app cannot put it back first.
-  await page.addInitScript(() => {
-    const key = Object.keys(localStorage).find((name) => name.endsWith("persist:root"));
-    const stored = key ? localStorage.getItem(key) : null;
-    if (key && stored) localStorage.setItem(key, stored.replace('"appLanguage":"\\"ar\\""', '"appLanguage":"\\"en\\""'));
-  });
+  // Back to English.
+  await storeLanguageOnNextLoad("ar", "en");
   await page.reload();
   // Start-up restarts once more to take the direction back; on a loaded machine that takes a while.
   await page.waitForFunction(() => document.documentElement.dir === "ltr", undefined, { timeout: 30_000 });
