@@ -62,7 +62,7 @@ export function subsystemOf(file) {
 }
 
 const isEntry = (file) => /^[^\\/]+[\\/]index\.tsx?$/.test(relative(src, file));
-// Parts loaded on demand (a screen and what it draws with) have doors of their
+// Screens and services loaded on demand (a screen and what it draws with) have doors of their
 // own, reached only by import(), so they stay out of the importer's bundle.
 const isLazyEntry = (file) => /^[^\\/]+[\\/][^\\/]+\.lazy\.tsx?$/.test(relative(src, file));
 
