@@ -46,10 +46,20 @@ async function shoot(name: string) {
 
 async function shootLightAndDark(name: string) {
   await session.page.emulateMedia({ colorScheme: "light" });
+  await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(true);
   await shoot(`${name}-light`);
   await session.page.emulateMedia({ colorScheme: "dark" });
+  await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(false);
   await shoot(`${name}-dark`);
   await session.page.emulateMedia({ colorScheme: "light" });
+  await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(true);
+}
+
+/** Whether the reader's background reads as paper rather than night, from its computed colour. */
+async function readerBackgroundIsLight(): Promise<boolean> {
+  const colour = await session.page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 128;
 }
 
 /**
@@ -156,17 +166,16 @@ it("switches to the 1421 and the IndoPak layout, keeping the text in view", asyn
 it("follows the browser's dark scheme and comes back on the same page and layout after a reload", async () => {
   const { page } = session;
   const before = await pageInfo();
-  const lightBackground = await page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.emulateMedia({ colorScheme: "light" });
+  await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(true);
   await page.emulateMedia({ colorScheme: "dark" });
-  await expect
-    .poll(() => page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor), TIMEOUT)
-    .not.toBe(lightBackground);
+  await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(false);
 
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(pageInfo, TIMEOUT).toBe(before);
   expect((await persisted(session.page, "quranAppearance")).layout).toBe("INDOPAK_15");
-  expect(await page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(lightBackground);
+  expect(await readerBackgroundIsLight()).toBe(false);
   await page.emulateMedia({ colorScheme: "light" });
   expect(session.problems).toEqual([]);
 }, 60_000);
