@@ -130,6 +130,19 @@ it("signs a new user up and lands on page 1 of the mushaf", async () => {
   expect(session.problems).toEqual([]);
 }, 120_000);
 
+it("turns pages with the arrow keys before any click, one page a press however quick the presses", async () => {
+  const { page } = session;
+  // As a user lands on the reader: nothing on the page holds the focus.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowLeft");
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(1);
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
 it("turns pages with a swipe and back", async () => {
   await swipe(session.page, 300, 450);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(2);
@@ -154,9 +167,9 @@ it("switches to the 1421 and the IndoPak layout, keeping the text in view", asyn
   expect(await chooseLayout("INDOPAK_15", "IndoPak 15-Line")).toBe("15 lines / 610 pages");
   const stored = await persisted(session.page, "quranAppearance");
   expect(stored.layout).toBe("INDOPAK_15");
-  // The reader stays on the text it showed: IndoPak's page 3 also holds 2:6, though the
+  // The reader stays on the text it showed (the current page heads the recently read list): IndoPak's page 3 also holds 2:6, though the
   // layout has six pages more, so the book list's offsets differ.
-  expect(stored.pageNumber).toEqual([3]);
+  expect((stored.pageNumber as number[])[0]).toBe(3);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
   expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
   await shootLightAndDark("reader-indopak");
