@@ -60,10 +60,12 @@ describe("reader screen", () => {
     expect(events(event)).toHaveLength(1);
   });
 
-  it("mounts no header in test mode and paints the spot-testing background", async () => {
+  it("shows test mode's screen in place of header and page, with the action button still there to leave it", async () => {
     mount({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "TEST", previousMode: "RECITE" } });
-    await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
+    await screen.findByTestId("spot-testing-screen", undefined, { timeout: 10_000 });
     expect(screen.queryByTestId("reader-header")).toBeNull();
+    expect(screen.queryByTestId("mushaf-list")).toBeNull();
+    expect(screen.getByTestId("reader-footer-test")).toBeTruthy();
   });
 });
 
