@@ -16,11 +16,18 @@ const TIMEOUT = { timeout: 20_000 };
 let api: ApiServer;
 let session: AppSession;
 const serverLog: string[] = [];
+const appConsole: string[] = [];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
   session = await openApp("/", { settings: { API_URL: api.url } });
+  // What the app's own scripts write; the browser's own notes (its hints on the page's markup,
+  // its software graphics driver's performance remarks) are left out.
+  session.page.on("console", (message) => {
+    if (message.type() === "verbose" || message.text().startsWith("[.WebGL-")) return;
+    if (message.location().url.startsWith(session.url)) appConsole.push(`${message.type()}: ${message.text()}`);
+  });
 }, 180_000);
 
 afterAll(async () => {
@@ -192,3 +199,7 @@ it("follows the browser's dark scheme and comes back on the same page and layout
   await page.emulateMedia({ colorScheme: "light" });
   expect(session.problems).toEqual([]);
 }, 60_000);
+
+it("wrote nothing to the console all along, as a production build should", () => {
+  expect(appConsole).toEqual([]);
+});
