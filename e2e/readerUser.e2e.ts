@@ -25,7 +25,7 @@ beforeAll(async () => {
   // What the app's own scripts write; the browser's own notes (its hints on the page's markup,
   // its software graphics driver's performance remarks) are left out.
   session.page.on("console", (message) => {
-    if (message.type() === "verbose" || message.text().startsWith("[.WebGL-")) return;
+    if ((message.type() as string) === "verbose" || message.text().startsWith("[.WebGL-")) return;
     if (message.location().url.startsWith(session.url)) appConsole.push(`${message.type()}: ${message.text()}`);
   });
 }, 180_000);
@@ -197,6 +197,22 @@ it("follows the browser's dark scheme and comes back on the same page and layout
   expect((await persisted(session.page, "quranAppearance")).layout).toBe("INDOPAK_15");
   expect(await readerBackgroundIsLight()).toBe(false);
   await page.emulateMedia({ colorScheme: "light" });
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
+it("reaches the account, with its sign-out, from the menu's profile button, and comes back to the reader", async () => {
+  const { page } = session;
+  await tap("reader-menu-button");
+  await page.waitForSelector(byTestId("menu-header"), TIMEOUT);
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/menu.png` });
+  await tap("menu-profile");
+  await page.waitForSelector(byTestId("account-screen"), TIMEOUT);
+  expect(await page.locator(byTestId("account-username")).textContent()).toBeTruthy();
+  await page.locator(byTestId("settings-account-logout")).waitFor(TIMEOUT);
+  await tap("nav-header-back");
+  await tap("menu-back");
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   expect(session.problems).toEqual([]);
 }, 60_000);
 
