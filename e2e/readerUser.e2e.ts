@@ -165,6 +165,7 @@ it("turns pages with a swipe and back", async () => {
 }, 60_000);
 
 it("switches to the 1421 and the IndoPak layout, keeping the text in view", async () => {
+  const { page } = session;
   expect(await chooseLayout("QPC_V2", "Madinah 1421")).toBe("15 lines / 604 pages");
   expect((await persisted(session.page, "quranAppearance")).layout).toBe("QPC_V2");
   // Page 3 opens with 2:6 in both Madinah prints.
@@ -180,6 +181,19 @@ it("switches to the 1421 and the IndoPak layout, keeping the text in view", asyn
   await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
   expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
   await shootLightAndDark("reader-indopak");
+
+  // Opened again, the selection shows the chosen layout, though it stands at the end of the row.
+  await tap("reader-layout-pill");
+  await tap("settings-mushaf-layout-additional");
+  const check = page.locator(byTestId("settings-mushaf-layout-option-INDOPAK_15-check")).last();
+  await check.waitFor(TIMEOUT);
+  await waitForPaintedAndStill(page);
+  const box = (await check.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await tap("nav-header-back");
+  await tap("ayah-context-reading-mode-close");
+  await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
   expect(session.problems).toEqual([]);
 }, 90_000);
 

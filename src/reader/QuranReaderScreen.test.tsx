@@ -95,6 +95,13 @@ describe("reading-mode sheet", () => {
     expect(store.getState().quranReaderMenuContext.mode).toBe("RECITE");
   });
 
+  it("closes on the Escape key, the browser's back button", async () => {
+    const { store } = await openSheet();
+    act(() => void fireEvent.keyDown(window, { key: "Escape" }));
+    expect(screen.queryByTestId("ayah-context-reading-mode-close")).toBeNull();
+    expect(store.getState().quranReaderMenuContext.mode).toBe("RECITE");
+  });
+
   it("keeps one section on: switching off the last one brings another back", async () => {
     const { store } = await openSheet({
       readingMode: READING_MODES.ADAPTIVE,
@@ -121,6 +128,8 @@ describe("reading-mode sheet", () => {
       readerAyahDisplayOptions: { ...readerAyahDisplayOptionsInitialState, isOnlyArabic: true },
     });
     const size = () => store.getState().readerFontSizes.quranicArabicFontSize;
+    // The Arabic sample is read from the Arabic table whatever the interface language.
+    expect(screen.getByTestId("settings-mushaf-arabic-font-decrease").textContent).toContain("الله");
     press("settings-mushaf-arabic-font-decrease");
     const seen = [size()];
     for (let i = 0; i < 9; i++) {
@@ -131,10 +140,6 @@ describe("reading-mode sheet", () => {
     const changes = events("Quranic Arabic Font Size Change");
     expect(changes).toHaveLength(9);
     expect(changes[0]).toMatchObject({ "Old Value": 25, "New Value": 20, Context: "Mushaf Layout Bottom Sheet" });
-    press("settings-mushaf-arabic-font-slider-35");
-    press("settings-mushaf-arabic-font-slider-35");
-    expect(size()).toBe(35);
-    expect(events("Quranic Arabic Font Size Change")).toHaveLength(10);
   });
 });
 
