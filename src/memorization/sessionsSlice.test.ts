@@ -27,15 +27,15 @@ const run = (...actions: UnknownAction[]): SessionsState => actions.reduce(reduc
 const view = (sessions: SessionsState) => ({ sessions });
 
 describe("the session sync status", () => {
-  it.each<[string, UnknownAction[], string, number | null]>([
-    ["a fresh install", [], "syncing", null],
-    ["a run started", [sessionSyncRequestStarted(10)], "syncing", null],
-    ["started, then completed", [sessionSyncRequestStarted(10), sessionSyncRequestCompleted(20)], "ready", 20],
-    ["completed, then failed", [sessionSyncRequestCompleted(20), sessionSyncRequestFailed(30)], "failed", null],
-    ["a request after a failure", [sessionSyncRequestFailed(30), triggerSessionSync()], "syncing", 30],
-    ["a request taken up after completing", [sessionSyncRequestCompleted(20), triggerSessionSync(), clearSessionSyncTrigger()], "ready", 20],
-    ["a request waiting while offline", [sessionSyncRequestCompleted(20), triggerSessionSync()], "syncing", 20],
-  ])("%s gives %s", (_label, actions, status, completedAt) => {
+  it.each<[string, string, UnknownAction[], number | null]>([
+    ["a fresh install", "syncing", [], null],
+    ["a run started", "syncing", [sessionSyncRequestStarted(10)], null],
+    ["started, then completed", "ready", [sessionSyncRequestStarted(10), sessionSyncRequestCompleted(20)], 20],
+    ["completed, then failed", "failed", [sessionSyncRequestCompleted(20), sessionSyncRequestFailed(30)], null],
+    ["a request after a failure", "syncing", [sessionSyncRequestFailed(30), triggerSessionSync()], 30],
+    ["a request taken up after completing", "ready", [sessionSyncRequestCompleted(20), triggerSessionSync(), clearSessionSyncTrigger()], 20],
+    ["a request waiting while offline", "syncing", [sessionSyncRequestCompleted(20), triggerSessionSync()], 20],
+  ])("%s gives %s", (_label, status, actions, completedAt) => {
     const state = run(...actions);
     expect(selectSessionSyncStatus(view(state))).toBe(status);
     expect(selectSessionSyncCompletedAt(view(state))).toBe(completedAt);
@@ -64,7 +64,11 @@ describe("recording addresses", () => {
       request: { startedAt: null, completedAt: 2, error: false },
     });
     store.dispatch(sessionAudioRequestFailed({ sessionId: "s1" }, 3));
-    expect(selectSessionAudioUrls(store.getState()).s1).toEqual({ sessionId: "s1", audioUrl: null, request: { startedAt: null, completedAt: 3, error: true } });
+    expect(selectSessionAudioUrls(store.getState()).s1).toEqual({
+      sessionId: "s1",
+      audioUrl: null,
+      request: { startedAt: null, completedAt: 3, error: true },
+    });
   });
 
   it.each([false, true])("are dropped when the account signs out (switching: %s)", (isSwitching) => {
