@@ -61,10 +61,37 @@ const UPSERT: Record<MergeRule, string> = {
  */
 export function saveRecords(db: ApiDatabase, userId: number, kind: string, records: StoredRecord[], rule: MergeRule, bounds: AccountBounds): void {
   const statement = db.prepare(`INSERT INTO records (user_id, kind, key, data, sort_at, updated_at) VALUES (?, ?, ?, ?, ?, ?) ${UPSERT[rule]}`);
+  // Replacing the change row gives it the next sequence number.
+  const changed = db.prepare("INSERT OR REPLACE INTO record_changes (user_id, kind, key) VALUES (?, ?, ?)");
   db.transaction(() => {
-    for (const record of records) statement.run(userId, kind, record.key, record.data, record.sortAt, record.updatedAt);
+    for (const record of records) {
+      const { changes } = statement.run(userId, kind, record.key, record.data, record.sortAt, record.updatedAt);
+      if (changes > 0 && CHANGE_LOGGED_KINDS.has(kind)) changed.run(userId, kind, record.key);
+    }
     checkAccountBounds(db, userId, kind, bounds);
   })();
+}
+
+/** Kinds a device brings down by "changed since": their changes are numbered. */
+const CHANGE_LOGGED_KINDS = new Set(["session"]);
+
+/** One page of a kind's records changed after `afterSeq`, oldest change first, and the sequence number the page ends at. */
+export function changedRecordsPage(
+  db: ApiDatabase,
+  userId: number,
+  kind: string,
+  afterSeq: number,
+  limit: number,
+): { records: Json[]; cursor: number; hasMore: boolean } {
+  const rows = db
+    .prepare(
+      `SELECT c.seq AS seq, r.data AS data FROM record_changes c
+       JOIN records r ON r.user_id = c.user_id AND r.kind = c.kind AND r.key = c.key
+       WHERE c.user_id = ? AND c.kind = ? AND c.seq > ? ORDER BY c.seq LIMIT ?`,
+    )
+    .all(userId, kind, afterSeq, limit + 1) as { seq: number; data: string }[];
+  const page = rows.slice(0, limit);
+  return { records: page.map((row) => JSON.parse(row.data) as Json), cursor: page.at(-1)?.seq ?? afterSeq, hasMore: rows.length > limit };
 }
 
 /** A feedback message, within the account's bounds. */
