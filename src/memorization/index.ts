@@ -84,3 +84,24 @@ export {
   type MemorizationEntry,
 } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";
+export {
+  getDidSessionsPreviouslySync,
+  getLastUpdatedMemorizationSession,
+  getLatestMemorizationSession,
+  getMemorizationSessions,
+  getSessionById,
+  getSessionCount,
+  groupSessions,
+  isMMD,
+  overlapsAnyRange,
+  selectActiveQuranSessionGroupsDB,
+  selectActiveQuranSessionsByIdsAsArraysDB,
+  selectActiveQuranSessionsByIdsOldestFirstDB,
+  selectActiveQuranSessionsDB,
+  selectActiveQuranSessionsWithinDateRangeDB,
+  selectGroupedSessionCountDB,
+  selectLatestQuranSessionGroupDB,
+  selectMistakeFromSessionDB,
+  selectMmdSessionGroupsWithinAyahRangesDB,
+} from "./sessionQueries";
+export type { AyahHashRange, GroupableSession, StoredSessionRecord } from "./sessionQueries";
