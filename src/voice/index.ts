@@ -141,6 +141,8 @@ export type {
   VoiceCallFailureReason,
 } from "./socketMessages";
 export { useStreamingClient } from "./useStreamingClient";
+export { SessionFinalizationServices, useSessionFinalization } from "./useSessionFinalization";
+export type { FinalizedSessionFetcher } from "./useSessionFinalization";
 export { buildVoiceClientConfig } from "./voiceClientConfig";
 export type { VoiceCallConfig, VoiceCallIdentity, VoiceClientConfig, VoiceClientConfigState } from "./voiceClientConfig";
 export { initVoice, isVoiceClientEnabled } from "./voiceClient";
