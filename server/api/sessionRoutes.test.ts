@@ -97,7 +97,8 @@ describe("session recordings", () => {
     forged.searchParams.set("ref", Buffer.from(JSON.stringify({ u: 1, s: "s1", e: now * 10 })).toString("base64url"));
     expect((await fetch(forged)).status).toBe(403);
     const altered = new URL(url);
-    altered.searchParams.set("sig", `${url.searchParams.get("sig")!.slice(0, -1)}A`);
+    const sig = url.searchParams.get("sig")!;
+    altered.searchParams.set("sig", `${sig.slice(0, -1)}${sig.endsWith("A") ? "B" : "A"}`);
     expect((await fetch(altered)).status).toBe(403);
     now += 60 * 60 * 1000 + 1;
     expect((await fetch(url)).status).toBe(410);

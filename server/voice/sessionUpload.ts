@@ -55,7 +55,7 @@ export async function uploadFinishedSession({
     const kept = await send(`${base}${USER_SESSION_AUDIO_ROUTE}?session=${encodeURIComponent(session.id)}`, {
       method: "POST",
       headers: { ...headers, "Content-Type": "audio/wav" },
-      body: new Blob([new Uint8Array(audioWav)], { type: "audio/wav" }),
+      body: new Uint8Array(audioWav),
     });
     if (!isSuccess(kept)) return { ok: false, step: "audio", status: kept };
   }

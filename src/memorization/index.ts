@@ -70,6 +70,7 @@ export {
   SESSION_SYNC_STATUSES,
   SESSION_SYNC_STATUSES_LIST,
   sessionHistorySynced,
+  sessionsInitialState,
   sessionSyncRequestCompleted,
   sessionSyncRequestFailed,
   sessionSyncRequestStarted,

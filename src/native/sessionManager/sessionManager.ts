@@ -39,7 +39,12 @@ const TOKEN = /^[A-Za-z0-9_-]{16,128}$/;
 
 const settingApiUrl = () => (getSetting("API_URL") ?? DEFAULT_API_URL).replace(/\/+$/, "");
 
-export function createSessionManager({ database, surahAyahCounts, apiUrl = settingApiUrl, clock = () => Date.now() }: SessionManagerDeps): SessionManagerModule {
+export function createSessionManager({
+  database,
+  surahAyahCounts,
+  apiUrl = settingApiUrl,
+  clock = () => Date.now(),
+}: SessionManagerDeps): SessionManagerModule {
   const firstIds: number[] = [];
   let total = 0;
   for (const count of surahAyahCounts) {

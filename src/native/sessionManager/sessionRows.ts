@@ -101,8 +101,7 @@ function parsePositions(text: unknown): ServerMistakeRecord["positions"] {
 type Fields = Record<string, unknown>;
 const isFields = (v: unknown): v is Fields => typeof v === "object" && v !== null && !Array.isArray(v);
 
-const number = (v: unknown, fallback: number | null = 0): number | null =>
-  typeof v === "number" && Number.isFinite(v) ? v : fallback;
+const number = (v: unknown, fallback: number | null = 0): number | null => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
 const text = (v: unknown): string | null => (typeof v === "string" ? v.slice(0, MAX_TEXT) : typeof v === "number" ? String(v) : null);
 
 function positionsText(v: unknown): string {

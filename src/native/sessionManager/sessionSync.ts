@@ -68,13 +68,18 @@ async function upload(db: SessionDatabase, engine: SyncEngine, now: () => number
   const rows = unsyncedSessions(db);
   for (let i = 0; i < rows.length; i += UPLOAD_BATCH) {
     const batch = rows.slice(i, i + UPLOAD_BATCH);
-    const sessions = batch.map((row) => sessionRecordOfRows(row, db.read("SELECT * FROM mistake WHERE sessionId = ? ORDER BY createdAt, id", [row.id as string]).rows));
+    const sessions = batch.map((row) =>
+      sessionRecordOfRows(row, db.read("SELECT * FROM mistake WHERE sessionId = ? ORDER BY createdAt, id", [row.id as string]).rows),
+    );
     await call(engine, "POST", SESSIONS_ROUTE, { sessions });
     const at = now();
     // A row changed while its upload was under way stays unsynced for the next run.
     const statements: BatchStatement[] = batch.flatMap((row) => [
       ["UPDATE session SET syncedAt = ? WHERE id = ? AND updatedAt IS ?", [at, row.id as string, (row.updatedAt as number | null) ?? null]],
-      ["UPDATE mistake SET syncedAt = ? WHERE sessionId = ? AND (syncedAt IS NULL OR syncedAt < COALESCE(updatedAt, createdAt))", [at, row.id as string]],
+      [
+        "UPDATE mistake SET syncedAt = ? WHERE sessionId = ? AND (syncedAt IS NULL OR syncedAt < COALESCE(updatedAt, createdAt))",
+        [at, row.id as string],
+      ],
     ]);
     await db.write(statements, ["session", "mistake"]);
   }
@@ -111,7 +116,11 @@ async function download(db: SessionDatabase, engine: SyncEngine, now: () => numb
       taken += 1;
     }
     const cursorMoved = page.cursor !== cursor;
-    if (cursorMoved) statements.push(["INSERT INTO syncCursor (name, cursor, updatedAt) VALUES (?, ?, ?) ON CONFLICT (name) DO UPDATE SET cursor = excluded.cursor, updatedAt = excluded.updatedAt", [CURSOR_NAME, page.cursor, at]]);
+    if (cursorMoved)
+      statements.push([
+        "INSERT INTO syncCursor (name, cursor, updatedAt) VALUES (?, ?, ?) ON CONFLICT (name) DO UPDATE SET cursor = excluded.cursor, updatedAt = excluded.updatedAt",
+        [CURSOR_NAME, page.cursor, at],
+      ]);
     const changedRows = statements.length > (cursorMoved ? 1 : 0);
     if (statements.length > 0) await db.write(statements, changedRows ? ["session", "mistake"] : ["syncCursor"]);
     cursor = page.cursor;
