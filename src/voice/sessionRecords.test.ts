@@ -91,6 +91,29 @@ describe("planning and opening", () => {
     expect(planSpotSession(false, "t1")).toEqual({ wipeRecords: true, groupId: "t1" });
   });
 
+  it("leaves the records as they are while only planned, so a start the engine refuses changes nothing", () => {
+    const { store } = makeAppStore({
+      recordingSession: { ...recordingSessionInitialState, current: sessionRecord({ id: "kept" }), sessionGroupId: "g" },
+    });
+    const before = store.getState().recordingSession;
+    expect(store.dispatch(planReciteSession())).toEqual({ wipeRecords: true });
+    expect(store.getState().recordingSession).toBe(before);
+  });
+
+  it.each([
+    ["a student", { isStudent: true, preferences: { shouldCollectAudio: false } }, true],
+    ["a user who collects audio", { isStudent: false, preferences: { shouldCollectAudio: true } }, true],
+    ["a user who does not", { isStudent: false, preferences: { shouldCollectAudio: false } }, false],
+  ])("records audio for %s", (_label, user, hasAudio) => {
+    const { store } = makeAppStore();
+    const base = store.getState().user;
+    const { store: withUser } = makeAppStore({
+      user: { ...base, isStudent: user.isStudent, preferences: { ...base.preferences, ...user.preferences } },
+    });
+    withUser.dispatch(openSessionRecord({ wipeRecords: true }, OPEN));
+    expect(withUser.getState().recordingSession.current?.hasAudio).toBe(hasAudio);
+  });
+
   it("wipes earlier records only for a wiping plan, then opens an empty record in the plan's group", () => {
     const { store } = makeAppStore();
     store.dispatch(newRecordingSession({ sessionId: "old", recitationMode: "DETECTION", hasAudio: false }));
