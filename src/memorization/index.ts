@@ -94,7 +94,6 @@ export {
   getSessionCount,
   groupSessions,
   isMMD,
-  overlapsAnyRange,
   selectActiveQuranSessionGroupsDB,
   selectActiveQuranSessionsByIdsAsArraysDB,
   selectActiveQuranSessionsByIdsOldestFirstDB,

@@ -111,15 +111,14 @@ export function groupSessions<T extends GroupableSession>(list: readonly T[], fo
 /** Ayah ranges as the overlap rule reads them: start and end ayah hashes (surah × 1000 + ayah). */
 export type AyahHashRange = { start: { id: number }; end: { id: number } };
 
-/** Whether a stored range (wrapping through the end of the Quran when its start lies after its end) meets any range. */
-export function overlapsAnyRange(
-  session: Pick<StoredSessionRecord, "startSurahNumber" | "startAyahNumber" | "endSurahNumber" | "endAyahNumber">,
-  ranges: readonly AyahHashRange[],
-): boolean {
-  const start = session.startSurahNumber * 1000 + session.startAyahNumber;
-  const end = session.endSurahNumber * 1000 + session.endAyahNumber;
-  return ranges.some((range) => (start <= end ? start <= range.end.id && end >= range.start.id : start <= range.end.id || end >= range.start.id));
-}
+const START_HASH = "(s.startSurahNumber * 1000 + s.startAyahNumber)";
+const END_HASH = "(s.endSurahNumber * 1000 + s.endAyahNumber)";
+/**
+ * A stored range meets a range [?, ?] (its end hash, then its start hash, each
+ * given twice): a range whose start lies after its end wraps through the end of
+ * the Quran, so it meets whatever begins before its end or ends after its start.
+ */
+const OVERLAP_SQL = `((${START_HASH} <= ${END_HASH} AND ${START_HASH} <= ? AND ${END_HASH} >= ?) OR (${START_HASH} > ${END_HASH} AND (${START_HASH} <= ? OR ${END_HASH} >= ?)))`;
 
 type WithStamps = { dbLastUpdate: DbLastUpdateState };
 
@@ -184,8 +183,12 @@ const selectMmdSessionsWithinAyahRangesDB = createSelector(
   [selectSessionsUpdatedAt, (_state: WithStamps, ranges: readonly AyahHashRange[]) => ranges],
   (_stamp, ranges) => {
     if (ranges.length === 0) throw new Error("selectMmdSessionGroupsWithinAyahRangesDB needs at least one range");
-    return sessions(`s.isDeleted = 0 AND s.sessionType = 'RECITE' AND s.recitationMode IN ${MMD_MODES}`, "s.startedAt DESC, s.id DESC").filter(
-      (session) => overlapsAnyRange(session, ranges),
+    const overlaps = ranges.map(() => OVERLAP_SQL).join(" OR ");
+    const params = ranges.flatMap((range) => [range.end.id, range.start.id, range.end.id, range.start.id]);
+    return sessions(
+      `s.isDeleted = 0 AND s.sessionType = 'RECITE' AND s.recitationMode IN ${MMD_MODES} AND (${overlaps})`,
+      "s.startedAt DESC, s.id DESC",
+      params,
     );
   },
   queryOptions,
