@@ -20,6 +20,7 @@ import { setImmediate as nextTurn } from "node:timers/promises";
 import type { ApiDatabase } from "./apiDatabase";
 import type { UserRow } from "./accountStore";
 import { authed, type Route } from "./routeTypes";
+import { applyMistakeToSession } from "./sessionRoutes";
 import {
   BADGES_ROUTE,
   BETA_TESTER_GRANT_ACCESS_ROUTE,
@@ -204,7 +205,9 @@ export const profileRoutes: Route[] = [
       services.limits.settings,
     );
     // The stored copy may be a newer one from another device; the app takes whatever comes back.
-    return { body: getRecord(services.db, user.id, "mistake", params[0]) };
+    const stored = getRecord(services.db, user.id, "mistake", params[0]);
+    applyMistakeToSession(services, user.id, stored);
+    return { body: stored };
   }),
 
   authed("GET", HIGHLIGHT_CARDS_ROUTE, () => ({ body: { cards: [] } })),

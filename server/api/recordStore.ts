@@ -37,6 +37,7 @@ export function checkAccountBounds(db: ApiDatabase, userId: number, kind: string
  * How an upload meets a record already stored under its key: "newer" keeps
  * whichever has the later change stamp (an old device cannot undo a newer
  * change), "first" keeps the stored one (awards and shares are facts, not edits).
+ * The same record sent again changes nothing, so it is not counted as a change.
  */
 export type MergeRule = "newer" | "first" | "replace";
 
@@ -49,9 +50,10 @@ export interface StoredRecord {
 
 const UPSERT: Record<MergeRule, string> = {
   newer:
-    "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at WHERE excluded.updated_at >= records.updated_at",
+    "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at WHERE excluded.updated_at >= records.updated_at AND excluded.data IS NOT records.data",
   first: "ON CONFLICT (user_id, kind, key) DO NOTHING",
-  replace: "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at",
+  replace:
+    "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at WHERE excluded.data IS NOT records.data OR excluded.updated_at IS NOT records.updated_at",
 };
 
 /**

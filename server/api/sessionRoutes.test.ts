@@ -48,6 +48,22 @@ describe("sessions changed since a cursor", () => {
     ]);
   });
 
+  it("lists a session again once one of its mistakes is changed, with the change in it", async () => {
+    await upload(finishedSession("s1"), [mistake("m1"), mistake("m2")]);
+    const { cursor } = (await list()).data;
+    const removal = { ...mistake("m2", "s1"), removedAt: 80, removedBy: "7", updatedAt: 80 };
+    expect((await api.call("POST", "/v1/profile/mistakes/m2", { token, body: removal })).status).toBe(200);
+    const [changed] = (await list(cursor)).data.sessions;
+    expect(changed.updatedAt).toBe(80);
+    expect(changed.mistakes.map((m: ServerMistakeRecord) => [m.id, m.removedAt])).toEqual([
+      ["m1", null],
+      ["m2", 80],
+    ]);
+    // An older edit of the same mistake changes nothing.
+    await api.call("POST", "/v1/profile/mistakes/m2", { token, body: { ...removal, removedAt: null, updatedAt: 30 } });
+    expect((await list(String(Number(cursor) + 1))).data.sessions).toEqual([]);
+  });
+
   it("shows one account nothing of another's", async () => {
     await upload(finishedSession("mine"));
     const other = (await api.signUp("other@example.com", "other")).token;

@@ -2,7 +2,8 @@ import { createHmac, timingSafeEqual } from "node:crypto";
 import type { ApiDatabase } from "./apiDatabase";
 import { badRequest, HttpError } from "./httpKit";
 import { SESSIONS } from "./profileRecords";
-import { changedRecordsPage } from "./recordStore";
+import { changedRecordsPage, getRecord, saveRecords } from "./recordStore";
+import { isObject, type Json, type JsonObject } from "./fields";
 import { authed, open, type Route, type ServerServices } from "./routeTypes";
 import { DELETE_RECORDINGS_ROUTE, QURAN_SESSIONS_ROUTE, SESSION_AUDIO_FILE_ROUTE, USER_SESSION_AUDIO_ROUTE } from "../../src/platform/api/protocol";
 
@@ -69,6 +70,34 @@ function storeRecording(db: ApiDatabase, services: ServerServices, userId: numbe
         message: `An account keeps at most ${services.limits.settings.accountAudioBytes} bytes of recordings`,
       });
   })();
+}
+
+/**
+ * A mistake change the server kept also changes the session it belongs to, so
+ * the devices that list the account's changed sessions bring the edit down.
+ */
+export function applyMistakeToSession(services: ServerServices, userId: number, mistake: Json | null): void {
+  if (!isObject(mistake) || typeof mistake.sessionId !== "string" || typeof mistake.id !== "string") return;
+  const session = getRecord(services.db, userId, SESSIONS.kind, mistake.sessionId);
+  if (!isObject(session)) return;
+  const mistakes = Array.isArray(session.mistakes) ? session.mistakes : [];
+  const at = (record: JsonObject) => (typeof record.updatedAt === "number" ? record.updatedAt : 0);
+  const index = mistakes.findIndex((m) => isObject(m) && m.id === mistake.id);
+  const existing = index >= 0 ? mistakes[index] : null;
+  if (isObject(existing) && at(existing) > at(mistake)) return;
+  const merged = isObject(existing) ? { ...existing, ...mistake } : mistake;
+  const nextMistakes = index >= 0 ? mistakes.map((m, i) => (i === index ? merged : m)) : [...mistakes, merged];
+  const updatedAt = Math.max(at(session), at(mistake));
+  const next = { ...session, mistakes: nextMistakes, updatedAt };
+  const startedAt = typeof session.startedAt === "number" ? session.startedAt : 0;
+  saveRecords(
+    services.db,
+    userId,
+    SESSIONS.kind,
+    [{ key: mistake.sessionId, data: JSON.stringify(next), sortAt: startedAt, updatedAt }],
+    "newer",
+    services.limits.settings,
+  );
 }
 
 export const sessionRoutes: Route[] = [
