@@ -117,7 +117,7 @@ export {
 export type { RecordingStateState } from "./recordingStateSlice";
 export { hasPendingRound, isLiveRound, isSrsCountedRound, isUnlandedRound } from "./sessionRounds";
 export { finalizeRecitationSession, openSessionRecord, planReciteSession, planSpotSession, SESSION_SYNC_DELAY_MS } from "./sessionRecords";
-export type { FinishedCallSpec, OpenSessionOptions, SessionPlan } from "./sessionRecords";
+export type { FinishedCall, OpenSessionOptions, SessionPlan } from "./sessionRecords";
 export {
   buildAddMistakeMessage,
   buildNewRoundMessage,

@@ -31,8 +31,8 @@ export const SESSION_SYNC_DELAY_MS = 1000;
 
 export type SessionPlan = { wipeRecords: boolean; groupId?: string };
 export type OpenSessionOptions = { sessionId: string; config: { recitationMode: RecitationMode; isMemorization: boolean }; clearHighlights: boolean };
-/** The call specification as the voice engine was given it; only the mode is read here. */
-export type FinishedCallSpec = { config: { recitationMode: RecitationMode } };
+/** The call as the voice engine was given it; only the mode is read here. */
+export type FinishedCall = { config: { recitationMode: RecitationMode } };
 
 type SessionRecordsState = WithFeatures & {
   recordingSession: RecordingSessionState;
@@ -134,7 +134,7 @@ export function generateMistakeMetrics(mistakes: readonly MistakeRecord[], pages
  * is never cancelled: the sync state merges requests), then sends the events.
  */
 export const finalizeRecitationSession =
-  (call: FinishedCallSpec, duration: number): Thunk<void> =>
+  (call: FinishedCall, duration: number): Thunk<void> =>
   (dispatch, getState) => {
     const before = getState();
     const record = selectCurSession(before);
