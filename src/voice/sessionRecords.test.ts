@@ -174,7 +174,15 @@ describe("finalising", () => {
     expect(store.getState().sessions.shouldSync).toBe(syncs);
     expect(event("Recitation Session Latency")).toHaveLength(0);
     const ended = event("Voice Session Ended")[0].properties;
-    expect([ended["Start Surah"], ended["End Ayah"], ended.Pages, ended["Total Mistakes"]]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(["Start Surah", "Start Ayah", "End Surah", "End Ayah", "Pages", "Total Mistakes"].filter((key) => key in ended)).toEqual([]);
+  });
+
+  it("sends the end event without a session id when no record was open", () => {
+    const { store } = makeAppStore();
+    store.dispatch(finalizeRecitationSession(CALL, 5));
+    expect(event("Voice Session Ended")[0].properties).toMatchObject({ Duration: 5, "Recitation Mode": "DETECTION", "Is Memorization": false });
+    expect("Session ID" in event("Voice Session Ended")[0].properties).toBe(false);
+    expect(event("Recitation Session Latency")).toHaveLength(0);
   });
 
   it("starts one timer per finalisation and never cancels one", () => {

@@ -188,5 +188,6 @@ export const finalizeRecitationSession =
         ...(record.mistakes ? generateMistakeMetrics(record.mistakes, pages) : {}),
       });
     }
-    logEvent("Voice Session Ended", ended);
+    // Values the call never had are left out, not sent empty.
+    logEvent("Voice Session Ended", Object.fromEntries(Object.entries(ended).filter(([, value]) => value !== undefined)));
   };
