@@ -77,6 +77,17 @@ describe("the session synchronisation", () => {
     expect(AppManager.read("SELECT id, removedAt FROM mistake").rows).toEqual([{ id: "m1", removedAt: 400 }]);
   });
 
+  it("sends a history larger than one request may carry in several, and marks every row synced", async () => {
+    const sessions = Array.from({ length: 30 }, (_, i) => ({ id: `big-${i}`, startedAt: i + 1 }));
+    const mistakes = sessions.flatMap((s) =>
+      Array.from({ length: 100 }, (_, k) => ({ id: `${s.id}-m${k}`, sessionId: s.id, expectedTranscript: "ا".repeat(200) })),
+    );
+    await storeSessions(sessions, mistakes);
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, uploadedCount: 30 });
+    expect(AppManager.read("SELECT COUNT(*) AS n FROM session WHERE syncedAt IS NULL").rows[0].n).toBe(0);
+    expect((await api.call("GET", "/v1/profile/quran_sessions/?since=0&limit=500", { token })).data.sessions).toHaveLength(30);
+  });
+
   it("answers a refused token with its status and writes nothing", async () => {
     await fromServer(finishedSession("s1"));
     await manager.start("z".repeat(40), "5.61.0");

@@ -5,7 +5,7 @@
 import type { SessionChangesPage } from "#/platform/api/protocol";
 import type { UserDbTable } from "#/native/appManager";
 import { httpRequest } from "#/native/http";
-import type { BatchStatement, QueryResult, SqlValue } from "#/native/sqlite";
+import type { BatchStatement, QueryResult, Row, SqlValue } from "#/native/sqlite";
 import { SESSIONS_ROUTE } from "./sessionRoutes";
 import { sessionRecordOfRows, statementsForServerSession } from "./sessionRows";
 
@@ -46,12 +46,9 @@ function headers(engine: SyncEngine, json: boolean): Record<string, string> {
   };
 }
 
-async function call(engine: SyncEngine, method: string, pathAndQuery: string, body?: unknown): Promise<unknown> {
-  const response = await httpRequest(`${engine.apiUrl}${pathAndQuery}`, {
-    method,
-    headers: headers(engine, body !== undefined),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+/** `body` is JSON text. */
+async function call(engine: SyncEngine, method: string, pathAndQuery: string, body?: string): Promise<unknown> {
+  const response = await httpRequest(`${engine.apiUrl}${pathAndQuery}`, { method, headers: headers(engine, body !== undefined), body });
   // The failure names the status only: answers may echo what was sent.
   if (!response.ok) throw new SyncFailure(`${method} sessions answered ${response.status}`, response.status);
   return response.status === 204 ? null : response.json();
@@ -64,17 +61,32 @@ function unsyncedSessions(db: SessionDatabase) {
   ).rows;
 }
 
+/** Upload batches stay well inside the server's body limit for a signed-in request (1 MB). */
+const MAX_BATCH_CHARS = 512_000;
+
+/** Rows with their records, cut into batches of at most 100 sessions and about half a megabyte each. */
+function batches(db: SessionDatabase): { rows: Row[]; text: string }[] {
+  const out: { rows: Row[]; records: string[]; chars: number }[] = [];
+  for (const row of unsyncedSessions(db)) {
+    const mistakes = db.read("SELECT * FROM mistake WHERE sessionId = ? ORDER BY createdAt, id", [row.id as string]).rows;
+    const record = JSON.stringify(sessionRecordOfRows(row, mistakes));
+    const last = out.at(-1);
+    if (last && last.rows.length < UPLOAD_BATCH && last.chars + record.length <= MAX_BATCH_CHARS) {
+      last.rows.push(row);
+      last.records.push(record);
+      last.chars += record.length + 1;
+    } else out.push({ rows: [row], records: [record], chars: record.length });
+  }
+  return out.map(({ rows, records }) => ({ rows, text: `{"sessions":[${records.join(",")}]}` }));
+}
+
 async function upload(db: SessionDatabase, engine: SyncEngine, now: () => number): Promise<number> {
-  const rows = unsyncedSessions(db);
-  for (let i = 0; i < rows.length; i += UPLOAD_BATCH) {
-    const batch = rows.slice(i, i + UPLOAD_BATCH);
-    const sessions = batch.map((row) =>
-      sessionRecordOfRows(row, db.read("SELECT * FROM mistake WHERE sessionId = ? ORDER BY createdAt, id", [row.id as string]).rows),
-    );
-    await call(engine, "POST", SESSIONS_ROUTE, { sessions });
+  let uploaded = 0;
+  for (const batch of batches(db)) {
+    await call(engine, "POST", SESSIONS_ROUTE, batch.text);
     const at = now();
     // A row changed while its upload was under way stays unsynced for the next run.
-    const statements: BatchStatement[] = batch.flatMap((row) => [
+    const statements: BatchStatement[] = batch.rows.flatMap((row): BatchStatement[] => [
       ["UPDATE session SET syncedAt = ? WHERE id = ? AND updatedAt IS ?", [at, row.id as string, (row.updatedAt as number | null) ?? null]],
       [
         "UPDATE mistake SET syncedAt = ? WHERE sessionId = ? AND (syncedAt IS NULL OR syncedAt < COALESCE(updatedAt, createdAt))",
@@ -82,8 +94,9 @@ async function upload(db: SessionDatabase, engine: SyncEngine, now: () => number
       ],
     ]);
     await db.write(statements, ["session", "mistake"]);
+    uploaded += batch.rows.length;
   }
-  return rows.length;
+  return uploaded;
 }
 
 const storedCursor = (db: SessionDatabase): string =>
