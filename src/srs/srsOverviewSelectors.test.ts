@@ -185,6 +185,23 @@ describe("the overview selectors over the scheduler's tables", () => {
   });
 });
 
+it("with no page due later, the timeline puts every page not to be memorised first", async () => {
+  const now = at(5, 20, 18);
+  await recitePages([
+    { pages: [71, 71], at: at(5, 20, 9), mistakes: 6 },
+    { pages: [70, 70], at: at(5, 10, 9) },
+  ]);
+  // Page 72 memorised and never reviewed, 73 only partly.
+  await scheduleAt(now, [...pagesOf(70, 71, 72), ...ayahsOfPage(73).slice(0, 2)]);
+  const { dayStart, dayEnd } = localDayBounds(now);
+  expect(getSrsTimelineRows(now, dayStart, dayEnd).map((row) => [row.itemId, row.groupType])).toEqual([
+    [70, "OVERDUE"],
+    [71, "REMEMORIZE"],
+    [72, "MEMORIZE"],
+    [73, "MEMORIZE"],
+  ]);
+});
+
 describe("slips", () => {
   // Page 60 forgotten before and after the review start date, 17 August 2026 (UTC).
   const forgotten = [
