@@ -2,6 +2,7 @@
 // scheduler from scripted recitations on a fixed clock, drawn through the page
 // layers of the Quran text build, each page's tint in its background highlight layer.
 import { renderHook } from "@testing-library/react";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -19,7 +20,7 @@ import { useCanvasLayout, useCanvasParams } from "#/mushaf/canvas/useCanvasParam
 import { useParagraphData } from "#/mushaf/text/useParagraphData";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
-import { loadSkia, toDisplayList, type DrawNode } from "#/native/skia";
+import { Fill, loadSkia, renderToPng, toDisplayList, type DrawNode } from "#/native/skia";
 import { closeQuranDb, setupQuranDb } from "#/platform/databases";
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
 import { setThemePreference, useThemeColors } from "#/ui/theme";
@@ -27,6 +28,8 @@ import { setThemePreference, useThemeColors } from "#/ui/theme";
 useKitTestEnvironment();
 
 const SIZE = { width: 390, height: 760 };
+// Pictures of the tinted pages, to look at; git-ignored.
+const SHOTS = "test-results/srs-page-colours";
 const at = (day: number, hour: number) => new Date(2026, 5, day, hour).getTime();
 const now = at(10, 15);
 const base = rootReducer(undefined, { type: "init" });
@@ -77,7 +80,7 @@ describe.runIf(hasBuiltQuranDb)("review colours on the page canvas", () => {
     data.cleanup();
   });
 
-  function tintsOf(page: number, { isPreview = false, colours = true } = {}) {
+  function tintsOf(page: number, { isPreview = false, colours = true, shot = "" } = {}) {
     const { store } = makeAppStore({
       user: signedInUser(),
       experimentalFeatures: { ...base.experimentalFeatures, srs: true, srsPageColours: colours },
@@ -91,9 +94,14 @@ describe.runIf(hasBuiltQuranDb)("review colours on the page canvas", () => {
     const { result } = renderHook(() => ({ stages: useStages(page, isPreview), colors: useThemeColors() }), { wrapper });
     const list = toDisplayList(
       <MushafTestProvider store={store}>
+        <Fill color={result.current.stages.c.colorQuranBackground} />
         <MushafPageLayers pageNumber={page} {...result.current.stages} />
       </MushafTestProvider>,
     );
+    if (shot) {
+      mkdirSync(SHOTS, { recursive: true });
+      writeFileSync(join(SHOTS, `${shot}.png`), renderToPng(list, SIZE));
+    }
     // A review tint is the only fill with opacity digits behind the text.
     const tints = flatten(list)
       .filter((n) => n.type === "path" && /^#[0-9a-f]{8}$/i.test(String(n.paint.color)))
@@ -103,13 +111,13 @@ describe.runIf(hasBuiltQuranDb)("review colours on the page canvas", () => {
 
   it.each(["light", "dark"] as const)("tint each page by its group in the %s theme", (scheme) => {
     setThemePreference(scheme);
-    const later = tintsOf(50);
+    const later = tintsOf(50, { shot: `${scheme}-50-due-later` });
     expect(later.tints).toHaveLength(1);
     expect(later.tints[0].slice(0, 7)).toBe(later.colors.colorSuccess);
-    expect(tintsOf(51).tints).toEqual([`${later.colors.colorError}33`]);
-    expect(tintsOf(52).tints).toEqual([`${later.colors.colorWarning}1a`]);
+    expect(tintsOf(51, { shot: `${scheme}-51-rememorize` }).tints).toEqual([`${later.colors.colorError}33`]);
+    expect(tintsOf(52, { shot: `${scheme}-52-due-today` }).tints).toEqual([`${later.colors.colorWarning}1a`]);
     // Page 53 is memorised but never reviewed: in the backlog, in the border colour.
-    expect(tintsOf(53).tints).toEqual([`${later.colors.colorBorder}cc`]);
+    expect(tintsOf(53, { shot: `${scheme}-53-backlog` }).tints).toEqual([`${later.colors.colorBorder}cc`]);
   });
 
   it("draw no tint on a preview, nor with the colours off", () => {
