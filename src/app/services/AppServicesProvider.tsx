@@ -24,6 +24,6 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
   return SERVICE_PROVIDERS.reduceRight<ReactNode>(
     (inner, Provider) => <Provider value={services}>{inner}</Provider>,
-    <MushafInputsProvider>{children}</MushafInputsProvider>,
+    <MushafInputsProvider srs={services}>{children}</MushafInputsProvider>,
   );
 }
