@@ -3,8 +3,8 @@
 // ayah of a surah; and beside it, index for index, the positions kept in the
 // `audioPlayer` slice.
 import type { Track } from "#/native/trackPlayer";
-import { i18n, t } from "#/platform/localization/i18n";
-import { getSurahInfo } from "#/quran/surahInfo";
+import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
+import { getSurahInfo, getSurahName } from "#/quran/surahInfo";
 import { BASMALLAH_POSITION_CONSTANT, LOOP_CONSTANT, MEDIA_NOTIFICATION_ARTWORK } from "./audioConstants";
 import { getAudioFileDownloadManifest, getGaplessAudioFileDownloadManifest } from "./audioDownloadManifests";
 import { getAudioLocation, getGaplessAudioLocation } from "./audioLocations";
@@ -26,7 +26,7 @@ export const getBasmallahTrack = (reciter: string, artist: string): Track => ({
   artwork: MEDIA_NOTIFICATION_ARTWORK,
 });
 
-const surahName = (surah: number) => getSurahInfo(surah).nameEnTrans;
+const surahName = (surah: number) => getSurahName(surah, interfaceLanguage());
 
 /** Surahs 1 and 9 begin without a basmallah track; so does a single-ayah range. */
 const takesBasmallah = (surah: number, firstAyah: number, isSingleAyah: boolean) => firstAyah === 1 && !isSingleAyah && surah !== 1 && surah !== 9;

@@ -63,7 +63,7 @@ export function createTrackQueuePlayer(output: AudioOutput, timers: PlayerTimers
     output.load(track.url);
     output.setRate(rate);
     emit("playback-active-track-changed", { index: next, track, lastIndex, lastTrack, lastPosition });
-    if (keepPlaying) void startOutput();
+    if (keepPlaying) advance();
     else move("ready");
   }
 
@@ -73,9 +73,13 @@ export function createTrackQueuePlayer(output: AudioOutput, timers: PlayerTimers
     try {
       await output.play();
     } catch (error) {
+      // Reported to the listeners; a caller of play() also sees it fail.
       fail(error instanceof Error ? error.message : String(error));
+      throw error;
     }
   }
+
+  const advance = () => void startOutput().catch(() => {});
 
   function fail(message: string): void {
     stopProgress();
@@ -87,7 +91,7 @@ export function createTrackQueuePlayer(output: AudioOutput, timers: PlayerTimers
     if (index === null) return;
     if (repeatMode === "track") {
       output.seek(0);
-      void startOutput();
+      advance();
     } else if (index < queue.length - 1) moveTo(index + 1, true);
     else if (repeatMode === "queue") moveTo(0, true);
     else {
