@@ -12,3 +12,22 @@ export { LOOP_CONSTANT, BASMALLAH_POSITION_CONSTANT } from "./audioConstants";
 export { CLIP_TRACK_ID, TrackClipPlayerService, isPlayingClipAudio } from "./trackClipPlayerService";
 export { useTrackClipPlayer } from "./useTrackClipPlayer";
 export { getReciterAudioTimings } from "./reciterAudioTimings";
+export { ClipPlayerService, generateClipSegmentId } from "./clipPlayerService";
+export { QueueTrackPlayerService } from "./queueTrackPlayerService";
+export {
+  useClipPlayer,
+  useClipPlayerActions,
+  useClipPlayerProgress,
+  useClipPlayerSegmentState,
+  useClipPlayerState,
+  useClipPlayerStateWithSegment,
+  useClipPlayerStateWithUrl,
+  useCurrentTrack,
+  useOnQueueEnd,
+  useOnTrackChange,
+  useTrackPlayer,
+  useTrackPlayerActions,
+  useTrackPlayerProgress,
+  useTrackPlayerQueue,
+  useTrackPlayerState,
+} from "./playerHooks";

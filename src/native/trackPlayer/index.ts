@@ -29,4 +29,11 @@ export const TrackPlayer = {
 };
 export type TrackPlayerModule = typeof TrackPlayer;
 
+/**
+ * A player of its own on the same queue engine, without remote controls or a
+ * notification: the clip player and the queue service each hold one.
+ */
+export const createLocalPlayer = () => createTrackQueuePlayer(createAudioOutput(), animationClock);
+export type LocalPlayer = ReturnType<typeof createLocalPlayer>;
+
 export type * from "./trackPlayerTypes";
