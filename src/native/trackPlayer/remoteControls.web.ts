@@ -18,9 +18,9 @@ export function bindRemoteControls(capabilities: readonly Capability[], handlers
   }
 }
 
+// The artwork is left out: it names the product's web host, which the browser
+// would fetch at once and which a local run cannot reach.
 export function showNowPlaying(track: Track | null): void {
   if (!("mediaSession" in navigator)) return;
-  navigator.mediaSession.metadata = track
-    ? new MediaMetadata({ title: track.title ?? "", artist: track.artist ?? "", artwork: track.artwork ? [{ src: track.artwork }] : [] })
-    : null;
+  navigator.mediaSession.metadata = track ? new MediaMetadata({ title: track.title ?? "", artist: track.artist ?? "" }) : null;
 }
