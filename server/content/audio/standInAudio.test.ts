@@ -37,7 +37,10 @@ afterAll(async () => {
 
 describe("stand-in reciter content", () => {
   it("names its files in the asset manifest and the reciter audio manifest by versioned addresses that answer", async () => {
-    const manifest = await (await fetch(`${base}/asset-manifests/manifest-7.json`)).json();
+    const answer = await fetch(`${base}/asset-manifests/manifest-7.json`);
+    // The app reads it from a page of another origin.
+    expect(answer.headers.get("access-control-allow-origin")).toBe("*");
+    const manifest = await answer.json();
     expect(manifest.assets.segments).toEqual([{ id: ID, url: `${base}/segments/${ID}.json`, version: 3 }]);
     const audio = await (await fetch(`${manifest.assets.audio[0].url}?v=3`)).json();
     expect(audio).toEqual([{ surah: 112, url: `${base}/quran/surah/harithZahran/mujawwad/mp3/112.mp3`, version: 3 }]);

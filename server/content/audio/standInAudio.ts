@@ -24,14 +24,17 @@ const SEGMENTS = /^\/segments\/(\d{4})\.json$/;
 const AUDIO_MANIFEST = /^\/audio-manifests\/(\d{4})\.json$/;
 const OWN_PREFIXES = ["/quran/", "/segments/", "/audio-manifests/", "/asset-manifests/"];
 
+// Public content without credentials: any page may read it (the app is served from another port).
+const OPEN = { "Access-Control-Allow-Origin": "*" };
+
 function notFound(res: ServerResponse): true {
-  res.writeHead(404, { "Content-Type": "text/plain" }).end("Not found");
+  res.writeHead(404, { ...OPEN, "Content-Type": "text/plain" }).end("Not found");
   return true;
 }
 
 function sendJson(res: ServerResponse, body: unknown, head: boolean): true {
   const text = JSON.stringify(body);
-  res.writeHead(200, { "Content-Type": "application/json", "Content-Length": Buffer.byteLength(text) });
+  res.writeHead(200, { ...OPEN, "Content-Type": "application/json", "Content-Length": Buffer.byteLength(text) });
   res.end(head ? undefined : text);
   return true;
 }
@@ -40,7 +43,7 @@ function sendJson(res: ServerResponse, body: unknown, head: boolean): true {
 function sendFile(req: IncomingMessage, res: ServerResponse, path: string, type: string, cache: string): true {
   if (!existsSync(path)) return notFound(res);
   const size = statSync(path).size;
-  const headers = { "Content-Type": type, "Accept-Ranges": "bytes", "Cache-Control": cache };
+  const headers = { ...OPEN, "Content-Type": type, "Accept-Ranges": "bytes", "Cache-Control": cache };
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? "");
   if (range && (range[1] || range[2])) {
     const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
