@@ -16,6 +16,7 @@ import { clearPreparedPages, preparedPages } from "#/mushaf/canvas/preparedPages
 import { MushafInputsContext } from "#/mushaf/inputs/mushafInputs";
 import { createMushafInputs } from "#/app/reader/mushafInputs";
 import type { AppStore } from "#/app/store/store";
+import { createSrsServices } from "#/srs";
 
 declare global {
   interface Window {
@@ -39,7 +40,7 @@ function Host() {
   return page === null ? null : <MushafCanvas key={page} pageNumber={page} {...SIZE} />;
 }
 
-const inputs = createMushafInputs(store as unknown as AppStore);
+const inputs = createMushafInputs(store as unknown as AppStore, createSrsServices());
 
 /** The page's canvas element once it has drawn what it was last given. */
 const paintedCanvasOf = (page: number) => {

@@ -51,6 +51,7 @@ describe("user database set-up and teardown", () => {
       [
         "cachedWirdIteration",
         "cachedWirdSession",
+        "listeningSession",
         "mistake",
         "pageRead",
         "quranIdStats",

@@ -2,7 +2,8 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetAnimationClock } from "#/native/animation/testing";
 import { resetDeviceServices, setReducedMotion } from "#/native/deviceServices";
-import { createSilentTrackPlayer, setTrackPlayer } from "#/native/trackPlayer";
+import { resetTrackPlayerForTests } from "#/native/trackPlayer/testing";
+import { audioPlayerInitialState } from "#/audio/audioPlayerSlice";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
 import { setRecordingState } from "#/voice/recordingStateSlice";
 import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
@@ -23,7 +24,7 @@ const reciteContext = (state = quranReaderMenuContextInitialState) => ({ quranRe
 
 beforeEach(() => {
   resetAnimationClock();
-  setTrackPlayer(createSilentTrackPlayer());
+  resetTrackPlayerForTests();
 });
 afterEach(() => resetDeviceServices());
 
@@ -51,7 +52,7 @@ describe("reader footer shell", () => {
   });
 
   it.each([
-    ["audio is configured", { audioPlayer: { previousConfig: null, isConfigured: true } }],
+    ["audio is configured", { audioPlayer: { ...audioPlayerInitialState, isConfigured: true } }],
     ["a call records", {}],
   ])("keeps the highlight on close while %s", (_name, extra) => {
     const { store } = mountReaderFooter({ ...reciteContext(), ...extra });
