@@ -67,8 +67,11 @@ export function createSocketMicStream({
       ws.on("error", (error: Error & { code?: string }) =>
         fail(/handshake has timed out/i.test(error.message) ? CONNECT_TIMEOUT : describeSocketError(error)),
       );
+      // The socket library closes on a TCP failure without reporting it; its code tells what happened.
+      let tcpError: (Error & { code?: string }) | null = null;
+      ws.on("upgrade", (response) => response.socket.on("error", (error: Error & { code?: string }) => void (tcpError ??= error)));
       ws.on("close", (code, reason) => {
-        const text = describeUnexpectedClose(code, reason.toString());
+        const text = tcpError && code !== 1000 ? describeSocketError(tcpError) : describeUnexpectedClose(code, reason.toString());
         if (text) fail(text);
         else finished = true;
       });
