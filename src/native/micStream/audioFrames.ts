@@ -28,12 +28,13 @@ export function frameBytes(samples: Int16Array): Uint8Array {
  */
 export function createFrameResampler(inputRate: number, onFrame: (frame: Int16Array) => void) {
   const step = inputRate / 16000;
-  let position = 0;
+  // Output sample n falls at input time n × step; `position` counts from the
+  // last sample of the block before, so the first falls on the first input sample.
+  let position = 1;
   let previous = 0;
   let frame = new Int16Array(512);
   let filled = 0;
   return function push(input: Float32Array): void {
-    // `position` is where the next output sample falls, counted from the sample before this block.
     while (position < input.length) {
       const index = Math.floor(position);
       const fraction = position - index;
