@@ -23,6 +23,8 @@ export type VoiceDoubleCall = {
   /** Every text frame the client sent after the configuration, in order. */
   outbound: { event: string; data: unknown }[];
   audioFrames: number;
+  /** Audio frames loud enough to count as speech. */
+  voicedFrames: number;
   /** The audio received, when the configuration asks for it to be collected. */
   audio: Buffer | null;
   startedAt: number;
@@ -46,8 +48,10 @@ export type VoiceDouble = {
   calls(): readonly VoiceDoubleCall[];
   /** Arms a script for the next call of this account ("*" for any account). */
   arm(account: string, script: VoiceScript): void;
-  /** Resolves when a call with `frames` or more audio frames, or any call that ended, matches. */
+  /** Resolves with the first ended call that matches. */
   whenCallEnded(match: (call: VoiceDoubleCall) => boolean): Promise<VoiceDoubleCall>;
+  /** Resolves once a running call of this account has received `frames` audio frames. */
+  whenAudioFrames(account: string, frames: number): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -89,6 +93,7 @@ export function startVoiceDouble({ port = 4001, host = "127.0.0.1", onCallEnded,
   const ended: VoiceDoubleCall[] = [];
   const waiters: { match: (call: VoiceDoubleCall) => boolean; resolve: (call: VoiceDoubleCall) => void }[] = [];
   let nextId = 1;
+  const frameWaiters: { account: string; frames: number; resolve: () => void }[] = [];
 
   const http = createServer((req, res) => {
     // The control route arms scripts for tests: it answers this machine only.
@@ -175,6 +180,7 @@ export function startVoiceDouble({ port = 4001, host = "127.0.0.1", onCallEnded,
           capture: typeof opening.capture === "object" ? (opening.capture as Record<string, unknown>) : null,
           outbound: [],
           audioFrames: 0,
+          voicedFrames: 0,
           audio: null,
           startedAt: Date.now(),
           endedAt: 0,
@@ -191,14 +197,18 @@ export function startVoiceDouble({ port = 4001, host = "127.0.0.1", onCallEnded,
         call.audioFrames += 1;
         if (call.config.shouldCollectAudio === true) audio.push(bytes);
         const timeMs = call.audioFrames * FRAME_MS;
-        if (walk && bytes.length >= 2) {
-          const samples = new Int16Array(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length - (bytes.length % 2)));
-          if (levelOf(samples) >= VOICED_LEVEL) {
-            const frame = walk.voicedFrame(timeMs);
-            if (frame) socket.send(JSON.stringify(frame));
-          }
+        const samples = new Int16Array(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length - (bytes.length % 2)));
+        if (levelOf(samples) >= VOICED_LEVEL) {
+          call.voicedFrames += 1;
+          const frame = walk?.voicedFrame(timeMs);
+          if (frame) socket.send(JSON.stringify(frame));
         }
         replayUpTo(timeMs);
+        for (const waiter of [...frameWaiters])
+          if (waiter.account === call.account && call.audioFrames >= waiter.frames) {
+            frameWaiters.splice(frameWaiters.indexOf(waiter), 1);
+            waiter.resolve();
+          }
         return;
       }
       let frame: { event?: unknown; data?: unknown };
@@ -232,6 +242,7 @@ export function startVoiceDouble({ port = 4001, host = "127.0.0.1", onCallEnded,
           if (found) return Promise.resolve(found);
           return new Promise((resolve) => waiters.push({ match, resolve }));
         },
+        whenAudioFrames: (account, frames) => new Promise<void>((resolve) => frameWaiters.push({ account, frames, resolve })),
         close: () =>
           new Promise<void>((done) => {
             for (const client of sockets.clients) client.terminate();
