@@ -36,6 +36,8 @@ export type VoiceDoubleOptions = {
   port?: number;
   host?: string;
   onCallEnded?(call: VoiceDoubleCall): void;
+  /** Each scripted frame as it leaves the double (for timing it). */
+  onScriptedFrame?(text: string): void;
   log?(line: string): void;
 };
 
@@ -88,7 +90,13 @@ const send = (res: ServerResponse, status: number, body?: unknown) => {
 
 const withoutAudio = ({ audio, ...call }: VoiceDoubleCall) => ({ ...call, audioBytes: audio?.length ?? 0 });
 
-export function startVoiceDouble({ port = 4001, host = "127.0.0.1", onCallEnded, log = () => {} }: VoiceDoubleOptions = {}): Promise<VoiceDouble> {
+export function startVoiceDouble({
+  port = 4001,
+  host = "127.0.0.1",
+  onCallEnded,
+  onScriptedFrame,
+  log = () => {},
+}: VoiceDoubleOptions = {}): Promise<VoiceDouble> {
   const armed = new Map<string, VoiceScript>();
   const ended: VoiceDoubleCall[] = [];
   const waiters: { match: (call: VoiceDoubleCall) => boolean; resolve: (call: VoiceDoubleCall) => void }[] = [];
@@ -149,9 +157,11 @@ export function startVoiceDouble({ port = 4001, host = "127.0.0.1", onCallEnded,
     const replayUpTo = (timeMs: number) => {
       while (steps.length > 0 && steps[0].atMs <= timeMs && socket.readyState === socket.OPEN) {
         const step = steps.shift() as ScriptStep;
-        if ("frame" in step) socket.send(JSON.stringify(step.frame));
-        else if ("text" in step) socket.send(step.text);
-        else if (step.drop === "reset") tcp.resetAndDestroy();
+        if ("frame" in step || "text" in step) {
+          const text = "frame" in step ? JSON.stringify(step.frame) : step.text;
+          onScriptedFrame?.(text);
+          socket.send(text);
+        } else if (step.drop === "reset") tcp.resetAndDestroy();
         else tcp.destroy();
       }
     };
