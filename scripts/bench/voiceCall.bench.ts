@@ -22,7 +22,6 @@ const FRAMES_PER_ROUND = 1000;
 const SCRIPTED_UPDATES = 5000;
 
 let scriptedSentAt = 0;
-let double: VoiceDouble;
 let nextAccount = 1;
 function openCall(source: AudioSource, drain = "timeout") {
   const account = nextAccount++;
@@ -68,7 +67,7 @@ const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.lengt
 
 // Everything is measured at load, printed, and then offered to vitest's table
 // as one round each, so the figures read the same whichever way it runs.
-double = await startVoiceDouble({ port: 0, onScriptedFrame: () => void (scriptedSentAt = performance.now()) });
+const double: VoiceDouble = await startVoiceDouble({ port: 0, onScriptedFrame: () => void (scriptedSentAt = performance.now()) });
 
 const silence = new Int16Array(512);
 const streaming = openCall({ start: (onFrame, clock) => clock.every(32, () => onFrame(silence)) });
