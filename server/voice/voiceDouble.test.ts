@@ -71,13 +71,13 @@ function collector() {
   return { seen, until, handlers };
 }
 
-function nodeCall(source: AudioSource) {
+function nodeCall(source: AudioSource, { isStudent = false } = {}) {
   const account = nextAccount++;
   const clock = manualClock();
   const app = makeAppStore({
     isDeveloperMode: true,
     voiceServer: { isUsingDevVoiceServer: true, devVoiceServerUrl: double.url },
-    user: { ...signedInUser(account), authData: { authToken: `token-${account}`, expiresAt: null } },
+    user: { ...signedInUser(account), isStudent, authData: { authToken: `token-${account}`, expiresAt: null } },
   });
   const watch = watched(source);
   const client = createVoiceClient({
@@ -105,13 +105,13 @@ const states = (word: number) => ({
 });
 
 describe("the voice double", () => {
-  it("counts the frames of a streamed WAV file", async () => {
+  it("counts the frames of a streamed WAV file, and keeps the audio of an account that collects it", async () => {
     const dir = mkdtempSync(join(tmpdir(), "voice-double-"));
     const path = join(dir, "tone.wav");
     // 1000 ms is 31¼ frames of 32 ms: 32 frames, the last padded with silence.
     writeFileSync(path, wavBytes(toneSamples(1000)));
     let call: ReturnType<typeof nodeCall> | null = null;
-    call = nodeCall(wavFileSource(path, { onEnd: () => call?.engine.end() }));
+    call = nodeCall(wavFileSource(path, { onEnd: () => call?.engine.end() }), { isStudent: true });
     const ended = call.ended();
     await call.engine.start(callSpec({ sessionId: "wav" }));
     await call.opened;
@@ -124,6 +124,8 @@ describe("the voice double", () => {
       { bufferSize: 512, sampleRate: 16000, bitsPerChannel: 16, channelsPerFrame: 1 },
     ]);
     expect(endedCalls).toContain(seen);
+    expect(seen.audio?.subarray(0, 32_000)).toEqual(Buffer.from(wavBytes(toneSamples(1000)).subarray(44)));
+    expect(seen.audio?.length).toBe(32 * 1024);
   });
 
   it("replays a script at audio times, echoes NEW_ROUND and records what the client sent", async () => {
@@ -154,6 +156,7 @@ describe("the voice double", () => {
     const ended = call.ended();
     call.engine.end();
     const seen = await ended;
+    expect(seen.audio?.length).toBe(3 * 1024);
     expect(seen.outbound.map((frame) => frame.event)).toEqual(["UPDATE_CONFIG", "NEW_ROUND"]);
     expect(seen.audioFrames).toBe(3);
   });
