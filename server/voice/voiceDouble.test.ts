@@ -193,6 +193,26 @@ describe("the voice double", () => {
     expect([error?.Reason, JSON.parse(String(error?.["Extra Data"])).message]).toEqual(["API_ERROR_GENERAL", "<<not json>>"]);
   });
 
+  it("serves call after call on one microphone stream, and the old socket's close ends nothing", async () => {
+    const feed = fedSource();
+    const call = nodeCall(feed.source);
+    const frames: number[] = [];
+    for (const round of [1, 2]) {
+      const got = collector();
+      double.arm(call.account, { steps: [{ atMs: 0, frame: states(round) }] });
+      const ended = double.whenCallEnded(
+        (c) => c.account === call.account && !frames.includes(c.audioFrames) && c.config.sessionId === `call-${round}`,
+      );
+      await call.engine.start(callSpec({ sessionId: `call-${round}`, handlers: got.handlers }));
+      await got.until(1);
+      for (let i = 0; i < round + 1; i++) feed.feed(new Int16Array(512));
+      call.engine.end();
+      frames.push((await ended).audioFrames);
+      expect(got.seen).toEqual([`states ${round}`]);
+    }
+    expect(frames).toEqual([2, 3]);
+  });
+
   it("without a script walks the requested range word by word while voiced audio arrives", async () => {
     const feed = fedSource();
     const call = nodeCall(feed.source);

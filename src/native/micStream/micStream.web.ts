@@ -32,13 +32,18 @@ export function createBrowserMicStream(): MicStream {
     void running.context.close().catch(() => undefined);
   }
 
-  async function startCapture(ws: WebSocket) {
+  async function startCapture(ws: WebSocket, current: () => boolean) {
     capturing = true;
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true } });
     } catch (error) {
-      fail(`Microphone unavailable: ${(error as Error).name || String(error)}`);
+      if (current()) fail(`Microphone unavailable: ${(error as Error).name || String(error)}`);
+      return;
+    }
+    if (!current()) {
+      // The call ended while the microphone was being opened.
+      for (const track of stream.getTracks()) track.stop();
       return;
     }
     const context = new AudioContext();
@@ -48,7 +53,7 @@ export function createBrowserMicStream(): MicStream {
     try {
       await context.audioWorklet.addModule(url);
     } catch (error) {
-      fail(`Audio capture could not start: ${(error as Error).message}`);
+      if (current()) fail(`Audio capture could not start: ${(error as Error).message}`);
       return;
     } finally {
       URL.revokeObjectURL(url);
@@ -56,7 +61,7 @@ export function createBrowserMicStream(): MicStream {
     if (capture?.context !== context) return;
     const node = new AudioWorkletNode(context, CAPTURE_PROCESSOR);
     node.port.onmessage = ({ data }: MessageEvent<{ frame: ArrayBuffer; level: number }>) => {
-      if (!capturing || ws.readyState !== WebSocket.OPEN) return;
+      if (!capturing || !current() || ws.readyState !== WebSocket.OPEN) return;
       if (!muted) {
         ws.send(data.frame);
         emit.volume(data.level);
@@ -73,12 +78,31 @@ export function createBrowserMicStream(): MicStream {
     void context.resume().catch(() => undefined);
   }
 
+  // Each call's socket reports only while it is the stream's current one.
+  let generation = 0;
+
+  function release() {
+    generation += 1;
+    finished = true;
+    stopCapture();
+    const ws = socket;
+    socket = null;
+    if (ws && (ws.readyState === WebSocket.OPEN || ws.readyState === WebSocket.CONNECTING)) ws.close(1000);
+  }
+
   return {
     ...register,
     initialize(url, clientConfig, captureSettings) {
+      // One stream serves call after call: each starts afresh.
+      release();
+      muted = false;
+      started = false;
+      finished = false;
+      const mine = generation;
+      const current = () => generation === mine;
       const refused = refusedSocketAddress(url);
       if (refused) {
-        queueMicrotask(() => fail(refused));
+        queueMicrotask(() => current() && fail(refused));
         return;
       }
       const ws = new WebSocket(url);
@@ -86,14 +110,16 @@ export function createBrowserMicStream(): MicStream {
       socket = ws;
       let opened = false;
       ws.onopen = () => {
+        if (!current()) return;
         opened = true;
         ws.send(openingFrame(clientConfig, captureSettings));
-        void startCapture(ws);
+        void startCapture(ws, current);
       };
       ws.onmessage = ({ data }) => {
-        if (typeof data === "string" && !finished) emit.message(data);
+        if (current() && typeof data === "string" && !finished) emit.message(data);
       };
       ws.onclose = ({ code, reason }) => {
+        if (!current()) return;
         // A page is told no more than the close code of a failed socket.
         const text = opened ? describeUnexpectedClose(code, reason) : `The voice socket could not open (code ${code})`;
         if (text) fail(text);
@@ -108,13 +134,7 @@ export function createBrowserMicStream(): MicStream {
     },
     mute: () => void (muted = true),
     unmute: () => void (muted = false),
-    destroy() {
-      finished = true;
-      stopCapture();
-      const ws = socket;
-      socket = null;
-      if (ws && (ws.readyState === WebSocket.OPEN || ws.readyState === WebSocket.CONNECTING)) ws.close(1000);
-    },
+    destroy: release,
   };
 }
 

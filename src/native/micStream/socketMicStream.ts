@@ -47,30 +47,53 @@ export function createSocketMicStream({
     }, clock);
   }
 
+  // Each call's socket reports only while it is the stream's current one.
+  let generation = 0;
+
+  function release() {
+    generation += 1;
+    finished = true;
+    stopCapture();
+    const ws = socket;
+    socket = null;
+    if (!ws) return;
+    if (ws.readyState === WebSocket.CONNECTING) ws.terminate();
+    else if (ws.readyState === WebSocket.OPEN) ws.close(1000);
+  }
+
   return {
     ...register,
     initialize(url, clientConfig, capture) {
+      // One stream serves call after call: each starts afresh.
+      release();
+      muted = false;
+      started = false;
+      finished = false;
+      const mine = generation;
+      const current = () => generation === mine;
       const refused = refusedSocketAddress(url);
       if (refused) {
-        queueMicrotask(() => fail(refused));
+        queueMicrotask(() => current() && fail(refused));
         return;
       }
       const ws = new WebSocket(url, { handshakeTimeout: connectTimeoutMs });
       socket = ws;
       ws.on("open", () => {
+        if (!current()) return;
         ws.send(openingFrame(clientConfig, capture));
         startCapture(ws);
       });
       ws.on("message", (data, isBinary) => {
-        if (!isBinary && !finished) emit.message(data.toString());
+        if (current() && !isBinary && !finished) emit.message(data.toString());
       });
-      ws.on("error", (error: Error & { code?: string }) =>
-        fail(/handshake has timed out/i.test(error.message) ? CONNECT_TIMEOUT : describeSocketError(error)),
-      );
+      ws.on("error", (error: Error & { code?: string }) => {
+        if (current()) fail(/handshake has timed out/i.test(error.message) ? CONNECT_TIMEOUT : describeSocketError(error));
+      });
       // The socket library closes on a TCP failure without reporting it; its code tells what happened.
       let tcpError: (Error & { code?: string }) | null = null;
       ws.on("upgrade", (response) => response.socket.on("error", (error: Error & { code?: string }) => void (tcpError ??= error)));
       ws.on("close", (code, reason) => {
+        if (!current()) return;
         const text = tcpError && code !== 1000 ? describeSocketError(tcpError) : describeUnexpectedClose(code, reason.toString());
         if (text) fail(text);
         else finished = true;
@@ -84,14 +107,6 @@ export function createSocketMicStream({
     },
     mute: () => void (muted = true),
     unmute: () => void (muted = false),
-    destroy() {
-      finished = true;
-      stopCapture();
-      const ws = socket;
-      socket = null;
-      if (!ws) return;
-      if (ws.readyState === WebSocket.CONNECTING) ws.terminate();
-      else if (ws.readyState === WebSocket.OPEN) ws.close(1000);
-    },
+    destroy: release,
   };
 }
