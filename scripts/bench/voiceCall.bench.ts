@@ -56,7 +56,7 @@ function openCall(source: AudioSource, drain = "timeout") {
   return { account: String(account), store, clock, client, engine: client.engine, open };
 }
 
-const spec = (onStatesUpdate?: (batch: StatesUpdateRecord[]) => void) => ({
+const request = (onStatesUpdate?: (batch: StatesUpdateRecord[]) => void) => ({
   kind: "recite" as const,
   sessionId: "bench",
   config: { recitationMode: "CORRECTION" as const, isMemorization: false },
@@ -71,7 +71,7 @@ const double: VoiceDouble = await startVoiceDouble({ port: 0, onScriptedFrame: (
 
 const silence = new Int16Array(512);
 const streaming = openCall({ start: (onFrame, clock) => clock.every(32, () => onFrame(silence)) });
-await streaming.engine.start(spec());
+await streaming.engine.start(request());
 await streaming.open;
 let sent = 0;
 async function sendFrames(n: number): Promise<number> {
@@ -109,7 +109,7 @@ for (const drain of ["timeout", "microtask", "scheduler"]) {
   }));
   double.arm(call.account, { steps });
   await call.engine.start(
-    spec((batch) => {
+    request((batch) => {
       call.store.dispatch(batchUpdateStates(batch));
       latencies.push(performance.now() - scriptedSentAt);
       applied();

@@ -168,9 +168,9 @@ describe("the voice double", () => {
     const feed = fedSource();
     const call = nodeCall(feed.source);
     double.arm(call.account, { steps: [{ atMs: 32, drop }] });
-    const spec = callSpec();
-    const ended = new Promise((resolve) => (spec.onEnded = vi.fn(resolve)));
-    await call.engine.start(spec);
+    const request = callSpec();
+    const ended = new Promise((resolve) => (request.onEnded = vi.fn(resolve)));
+    await call.engine.start(request);
     await call.opened;
     feed.feed(new Int16Array(512));
     expect(await ended).toBe("error");
@@ -183,9 +183,9 @@ describe("the voice double", () => {
     const feed = fedSource();
     const call = nodeCall(feed.source);
     double.arm(call.account, { steps: [{ atMs: 32, text: "<<not json>>" }] });
-    const spec = callSpec();
-    const ended = new Promise((resolve) => (spec.onEnded = vi.fn(resolve)));
-    await call.engine.start(spec);
+    const request = callSpec();
+    const ended = new Promise((resolve) => (request.onEnded = vi.fn(resolve)));
+    await call.engine.start(request);
     await call.opened;
     feed.feed(new Int16Array(512));
     expect(await ended).toBe("error");

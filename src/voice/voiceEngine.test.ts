@@ -39,12 +39,12 @@ function heldPreflight() {
   return { preflight: () => new Promise<boolean>((resolve) => waiting.push(resolve)), release: (allowed = true) => waiting.shift()?.(allowed) };
 }
 
-async function liveCall(options: Parameters<typeof voiceCall>[0] = {}, spec = callSpec()) {
+async function liveCall(options: Parameters<typeof voiceCall>[0] = {}, request = callSpec()) {
   const call = voiceCall(options);
   call.client.initVoice();
-  expect(await call.engine.start(spec)).toBe(true);
+  expect(await call.engine.start(request)).toBe(true);
   call.mic.fireStreamingStarted();
-  return { ...call, spec };
+  return { ...call, request };
 }
 
 describe("one call at a time", () => {
@@ -88,9 +88,9 @@ describe("one call at a time", () => {
 
   it("refuses a start the preflight refuses: idle again, nothing ended and no plugin told", async () => {
     const call = voiceCall({ preflight: async () => false });
-    const spec = callSpec();
-    expect(await call.engine.start(spec)).toBe(false);
-    expect([call.engine.getStatus(), call.engine.isActive(), spec.onEnded.mock.calls.length, events("Voice Session Started").length]).toEqual([
+    const request = callSpec();
+    expect(await call.engine.start(request)).toBe(false);
+    expect([call.engine.getStatus(), call.engine.isActive(), request.onEnded.mock.calls.length, events("Voice Session Started").length]).toEqual([
       "idle",
       false,
       0,
@@ -181,7 +181,7 @@ describe("ending a call", () => {
     endIt(call);
     endIt(call);
     call.engine.end();
-    expect(call.spec.onEnded.mock.calls).toEqual([[reason]]);
+    expect(call.request.onEnded.mock.calls).toEqual([[reason]]);
     expect(call.alerts.played.at(-1)).toEqual(["end", { forceReactivateSession: drop }]);
     expect(call.mic.stopOptions[0]).toEqual({ shouldDeactivateSession: false });
     expect(call.engine.isActive()).toBe(false);
@@ -201,8 +201,8 @@ describe("ending a call", () => {
   it("keeps the last tick as the duration, read in onEnded", async () => {
     let duration = -1;
     const call = voiceCall();
-    const spec = callSpec({ onEnded: vi.fn(() => void (duration = call.engine.currentTime())) });
-    await call.engine.start(spec);
+    const request = callSpec({ onEnded: vi.fn(() => void (duration = call.engine.currentTime())) });
+    await call.engine.start(request);
     call.mic.fireStreamingStarted();
     vi.advanceTimersByTime(1700);
     expect(call.store.getState().recordingState.time).toBe(1500);
@@ -216,7 +216,7 @@ describe("ending a call", () => {
     const call = await liveCall();
     call.client.teardownVoice();
     call.client.teardownVoice();
-    expect(call.spec.onEnded.mock.calls).toEqual([["user"]]);
+    expect(call.request.onEnded.mock.calls).toEqual([["user"]]);
     expect(call.alerts.played.at(-1)?.[0]).toBe("end");
   });
 });
@@ -232,7 +232,7 @@ describe("inbound frames", () => {
       delivered.push(entry);
       if (delivered.length === 3) done();
     };
-    const spec = callSpec({
+    const request = callSpec({
       handlers: {
         onStatesUpdate: (batch: StatesUpdateRecord[]) => note(`states ${batch.map((b) => b.stateIndexOffset).join(",")}`),
         onPartialTranscript: ({ queryText }) => note(`transcript ${queryText}`),
@@ -240,7 +240,7 @@ describe("inbound frames", () => {
     });
     const call = voiceCall();
     call.store.dispatch(setFeatureValue({ feature: FEATURES.VOICE_SOCKET_DRAIN, value: mode }));
-    await call.engine.start(spec);
+    await call.engine.start(request);
     call.mic.fireStreamingStarted();
     call.mic.fireMessages(statesFrame(1), statesFrame(2), statesFrame(3), inboundFrame("PARTIAL_TRANSCRIPT", { queryText: "bism" }), statesFrame(4));
     // Never inside the native callback.
@@ -278,7 +278,7 @@ describe("inbound frames", () => {
     call.mic.fireMessages(inboundFrame("GOT_LOST"), inboundFrame("TIMEOUT"), inboundFrame("SOMETHING_NEW", {}));
     await vi.advanceTimersByTimeAsync(0);
     expect(call.engine.getStatus()).toBe("live");
-    expect(call.spec.onEnded).not.toHaveBeenCalled();
+    expect(call.request.onEnded).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -290,7 +290,7 @@ describe("inbound frames", () => {
     const call = await liveCall();
     call.mic.fireMessages(text);
     await vi.advanceTimersByTimeAsync(0);
-    expect(call.spec.onEnded.mock.calls).toEqual([["error"]]);
+    expect(call.request.onEnded.mock.calls).toEqual([["error"]]);
     const [, properties] = events("Voice Session Error")[0];
     expect([properties?.Reason, JSON.parse(String(properties?.["Extra Data"])).message]).toEqual([reason, message]);
   });

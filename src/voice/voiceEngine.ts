@@ -53,10 +53,10 @@ export type VoiceCallSpec = {
 /** What the engine tells its plugins. */
 export type VoiceEngineHooks = {
   ensureInstalled(): void;
-  emitStarted(spec: VoiceCallSpec): void;
-  emitLive(spec: VoiceCallSpec): void;
-  emitEnded(spec: VoiceCallSpec, reason: VoiceEndReason): void;
-  emitFailed(spec: VoiceCallSpec, reason: string, extra: Record<string, unknown>, sessionId: string | undefined): void;
+  emitStarted(callSpec: VoiceCallSpec): void;
+  emitLive(callSpec: VoiceCallSpec): void;
+  emitEnded(callSpec: VoiceCallSpec, reason: VoiceEndReason): void;
+  emitFailed(callSpec: VoiceCallSpec, reason: string, extra: Record<string, unknown>, sessionId: string | undefined): void;
 };
 
 type EngineState = Parameters<typeof selectIsEffectiveMemorizationMode>[0] & {
@@ -73,7 +73,7 @@ export type VoiceEngineDeps = {
 };
 
 export type VoiceEngine = {
-  start(spec: VoiceCallSpec, groupId?: string | null): Promise<boolean>;
+  start(callSpec: VoiceCallSpec, groupId?: string | null): Promise<boolean>;
   end(reason?: VoiceEndReason): void;
   endIfKind(kinds: readonly VoiceCallKind[], reason?: VoiceEndReason): void;
   fail(reason: string, extra?: Record<string, unknown>): void;
@@ -92,7 +92,7 @@ export type VoiceEngine = {
 export function createVoiceEngine({ store, createTransport, preflight, hooks }: VoiceEngineDeps): VoiceEngine {
   const dispatch = (action: UnknownAction) => store.dispatch(action);
   const state = () => store.getState() as EngineState;
-  let active: { client: VoiceTransport; spec: VoiceCallSpec } | null = null;
+  let active: { client: VoiceTransport; callSpec: VoiceCallSpec } | null = null;
   let status: VoiceStatus = "idle";
   let generation = 0;
   let outbound: string[] = [];
@@ -111,7 +111,7 @@ export function createVoiceEngine({ store, createTransport, preflight, hooks }: 
       }
       return;
     }
-    const { client, spec } = active;
+    const { client, callSpec } = active;
     active = null;
     outbound = [];
     status = "idle";
@@ -122,20 +122,20 @@ export function createVoiceEngine({ store, createTransport, preflight, hooks }: 
     micLevel.value = 0;
     dispatchReset(dispatch);
     try {
-      spec.onEnded?.(reason);
+      callSpec.onEnded?.(reason);
     } catch (error) {
       logError("voice onEnded cleanup failed", { error });
     }
-    hooks.emitEnded(spec, reason);
+    hooks.emitEnded(callSpec, reason);
   }
 
   function fail(reason: string, extra: Record<string, unknown> = {}): void {
     if (!active) return;
-    const { spec } = active;
+    const { callSpec } = active;
     // Read first: ending runs the call's onEnded, which may close the session record.
     const sessionId = selectCurSessionId(state());
     end("error");
-    hooks.emitFailed(spec, reason, extra, sessionId);
+    hooks.emitFailed(callSpec, reason, extra, sessionId);
   }
 
   function send(message: OutboundMessage): void {
@@ -145,17 +145,17 @@ export function createVoiceEngine({ store, createTransport, preflight, hooks }: 
     else outbound.push(text);
   }
 
-  function wire(client: VoiceTransport, spec: VoiceCallSpec) {
+  function wire(client: VoiceTransport, callSpec: VoiceCallSpec) {
     const isCurrent = () => active?.client === client;
     const guard =
       <A extends unknown[]>(f: (...args: A) => void) =>
       (...args: A) => {
         if (isCurrent()) f(...args);
       };
-    const { handlers } = spec;
+    const { handlers } = callSpec;
     client.callbacks = {
       onStreamingStarted: guard(() => {
-        if (spec.startMuted) engine.mute();
+        if (callSpec.startMuted) engine.mute();
         status = "live";
         dispatchLive(dispatch);
         const queued = outbound;
@@ -166,7 +166,7 @@ export function createVoiceEngine({ store, createTransport, preflight, hooks }: 
         } catch (error) {
           logError("voice onLive handler failed", { error });
         }
-        if (isCurrent()) hooks.emitLive(spec);
+        if (isCurrent()) hooks.emitLive(callSpec);
       }),
       onTimeUpdate: guard((ms: number) => {
         time = ms;
@@ -183,12 +183,12 @@ export function createVoiceEngine({ store, createTransport, preflight, hooks }: 
   }
 
   const engine: VoiceEngine = {
-    async start(spec, groupId) {
+    async start(callSpec, groupId) {
       hooks.ensureInstalled();
       if (active) end("replaced");
       status = "connecting";
       const mine = ++generation;
-      pendingKind = spec.kind;
+      pendingKind = callSpec.kind;
       outbound = [];
       dispatchConnecting(dispatch);
       let allowed: boolean;
@@ -208,12 +208,12 @@ export function createVoiceEngine({ store, createTransport, preflight, hooks }: 
       }
       time = 0;
       const client = createTransport();
-      active = { client, spec };
+      active = { client, callSpec };
       pendingKind = null;
-      wire(client, spec);
-      client.startRecognizing(spec.config, spec.sessionId, groupId);
+      wire(client, callSpec);
+      client.startRecognizing(callSpec.config, callSpec.sessionId, groupId);
       // The transport may have failed the call already (an address it will not dial).
-      if (active?.client === client) hooks.emitStarted(spec);
+      if (active?.client === client) hooks.emitStarted(callSpec);
       return true;
     },
     end,
@@ -234,7 +234,7 @@ export function createVoiceEngine({ store, createTransport, preflight, hooks }: 
       const current = state();
       const groupId = selectSessionGroupSessionId(current) ?? randomUUID();
       const isMemorization = selectIsEffectiveMemorizationMode(current);
-      const recitationMode: RecitationMode = active.spec.config.recitationMode;
+      const recitationMode: RecitationMode = active.callSpec.config.recitationMode;
       send(buildNewRoundMessage({ sessionId, startWordHash: startWordId, endWordHash: endWordId, isMemorization }));
       dispatch(
         newRecordingSession({ sessionId, sessionGroupId: groupId, recitationMode, hasAudio: selectShouldCollectAudio(current), isMemorization }),
@@ -258,7 +258,7 @@ export function createVoiceEngine({ store, createTransport, preflight, hooks }: 
     micLevel,
     getStatus: () => status,
     isActive: () => active !== null || pendingKind !== null,
-    activeKind: () => active?.spec.kind ?? pendingKind,
+    activeKind: () => active?.callSpec.kind ?? pendingKind,
     currentTime: () => time,
   };
   return engine;

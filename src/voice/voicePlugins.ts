@@ -8,10 +8,10 @@ export type VoicePlugin = {
   name: string;
   /** Once, when the voice client is initialised; the result runs at teardown. */
   onInstall?(): (() => void) | void;
-  onStarted?(spec: VoiceCallSpec): void;
-  onLive?(spec: VoiceCallSpec): void;
-  onEnded?(spec: VoiceCallSpec, reason: VoiceEndReason): void;
-  onFailed?(spec: VoiceCallSpec, reason: string, extra: Record<string, unknown>, sessionId: string | undefined): void;
+  onStarted?(callSpec: VoiceCallSpec): void;
+  onLive?(callSpec: VoiceCallSpec): void;
+  onEnded?(callSpec: VoiceCallSpec, reason: VoiceEndReason): void;
+  onFailed?(callSpec: VoiceCallSpec, reason: string, extra: Record<string, unknown>, sessionId: string | undefined): void;
 };
 
 export type PluginHub = {
@@ -66,10 +66,10 @@ export function createPluginHub(plugins: () => readonly VoicePlugin[], endCall: 
   return {
     hooks: {
       ensureInstalled: () => void (installed || initVoice()),
-      emitStarted: (spec) => visit("started", (p) => p.onStarted?.(spec)),
-      emitLive: (spec) => visit("live", (p) => p.onLive?.(spec)),
-      emitEnded: (spec, reason) => visit("ended", (p) => p.onEnded?.(spec, reason)),
-      emitFailed: (spec, reason, extra, sessionId) => visit("failed", (p) => p.onFailed?.(spec, reason, extra, sessionId)),
+      emitStarted: (callSpec) => visit("started", (p) => p.onStarted?.(callSpec)),
+      emitLive: (callSpec) => visit("live", (p) => p.onLive?.(callSpec)),
+      emitEnded: (callSpec, reason) => visit("ended", (p) => p.onEnded?.(callSpec, reason)),
+      emitFailed: (callSpec, reason, extra, sessionId) => visit("failed", (p) => p.onFailed?.(callSpec, reason, extra, sessionId)),
     },
     initVoice,
     teardownVoice,

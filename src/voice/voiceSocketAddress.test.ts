@@ -21,11 +21,11 @@ it.each([
     const { logError } = await import("#/platform/errorLog/logError");
     const { callSpec, voiceCall } = await import("../../test/fixtures/voiceCall");
     const call = voiceCall();
-    const spec = callSpec();
-    expect(await call.engine.start(spec)).toBe(true);
+    const request = callSpec();
+    expect(await call.engine.start(request)).toBe(true);
     await Promise.resolve();
     expect(call.mic.calls).not.toContain("initialize");
-    expect(spec.onEnded.mock.calls).toEqual([["error"]]);
+    expect(request.onEnded.mock.calls).toEqual([["error"]]);
     expect(vi.mocked(logError)).toHaveBeenCalledWith("Voice call refused before connecting", { reason });
   },
   60_000,

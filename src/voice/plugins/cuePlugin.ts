@@ -30,8 +30,8 @@ export function createCuePlugin(getState: () => unknown, alerts: CueAlerts): Voi
       const sound = selectCorrectionSoundEffect(getState() as CueState);
       quietly(() => alerts.preload(sound ? ["start", "end", sound] : ["start", "end"]));
     },
-    onLive(spec) {
-      if (!spec.startMuted) playSessionStartCue();
+    onLive(callSpec) {
+      if (!callSpec.startMuted) playSessionStartCue();
     },
     onEnded(_spec, reason) {
       const drop = reason === "error" || reason === "interruption";

@@ -23,15 +23,15 @@ export function createTelemetryPlugin(getState: () => unknown): VoicePlugin {
   return {
     name: "telemetry",
     onInstall: () => addNetInfoListener((state) => void (connected = state.isConnected)),
-    onStarted(spec) {
+    onStarted(callSpec) {
       logEvent("Voice Session Started", {
-        "Session ID": spec.sessionId,
-        "Recitation Mode": spec.config.recitationMode,
-        "Is Memorization": spec.config.isMemorization,
+        "Session ID": callSpec.sessionId,
+        "Recitation Mode": callSpec.config.recitationMode,
+        "Is Memorization": callSpec.config.isMemorization,
         "Socket Drain": getVoiceSocketDrainMode(getState() as FeatureState),
       });
     },
-    onFailed(spec, reason, extra, sessionId) {
+    onFailed(callSpec, reason, extra, sessionId) {
       if (connected === false) {
         showToast(t("noInternetConnection"));
         return;
@@ -52,7 +52,7 @@ export function createTelemetryPlugin(getState: () => unknown): VoicePlugin {
         "Session ID": sessionId,
         Reason: shown,
         "Extra Data": json(extra),
-        "Recitation Mode": spec.config.recitationMode,
+        "Recitation Mode": callSpec.config.recitationMode,
       });
     },
   };
