@@ -45,3 +45,17 @@ export {
   useTrackPlayerQueue,
   useTrackPlayerState,
 } from "./playerHooks";
+export {
+  addTrack,
+  addTracks,
+  ClipPlayer,
+  loadClip,
+  pauseClip,
+  pauseTrack,
+  playClip,
+  playTrack,
+  releaseClip,
+  stopClip,
+  stopTrack,
+  TrackPlayer,
+} from "./playerFacade";
