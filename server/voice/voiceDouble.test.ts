@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { audioSession } from "../../src/native/audioSession/audioSession";
-import { fedSource, wavFileSource, type AudioSource } from "../../src/native/micStream/audioSources";
+import { fedSource, readWavSamples, wavFileSource, type AudioSource } from "../../src/native/micStream/audioSources";
 import { createSocketMicStream } from "../../src/native/micStream/socketMicStream";
 import { logEvent } from "../../src/platform/analytics/analytics";
 import { t } from "../../src/platform/localization/i18n";
@@ -17,6 +17,7 @@ import { manualClock } from "../../test/fixtures/manualClock";
 import { toneSamples, wavBytes } from "../../test/fixtures/toneWav";
 import { callSpec } from "../../test/fixtures/voiceCall";
 import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "./voiceDouble";
+import { wavFromPcm } from "./wavFile";
 import type { ScriptStep } from "./voiceScript";
 
 vi.mock("../../src/platform/analytics/analytics", async (importOriginal) => ({
@@ -126,6 +127,13 @@ describe("the voice double", () => {
     expect(endedCalls).toContain(seen);
     expect(seen.audio?.subarray(0, 32_000)).toEqual(Buffer.from(wavBytes(toneSamples(1000)).subarray(44)));
     expect(seen.audio?.length).toBe(32 * 1024);
+    // What goes up as the session's recording reads back as the audio sent.
+    const recording = readWavSamples(wavFromPcm(seen.audio as Buffer));
+    expect([recording.length, recording.subarray(0, 16000), recording.subarray(16000).every((s) => s === 0)]).toEqual([
+      32 * 512,
+      toneSamples(1000),
+      true,
+    ]);
   });
 
   it("replays a script at audio times, echoes NEW_ROUND and records what the client sent", async () => {
