@@ -5,6 +5,7 @@ export { default as audioPlayer, initializeAudioPlayerConfig, selectIsAudioPlayi
 export type { AudioPlayerState, AudioPlaybackConfig } from "./audioPlayerSlice";
 export { default as downloads } from "./downloadsSlice";
 export { default as ScrollFooterAudioContent } from "./ScrollFooterAudioContent";
+export { AyahListeningPanel } from "./AudioControls";
 export { setupTrackPlayer } from "./trackPlayer";
 export {
   ALERT_SESSION_OPTIONS,
