@@ -100,6 +100,25 @@ describe("e-mail sign-up, verification and sign-in", () => {
     expect((await api.call("POST", "/v1/account/verify/", { body: { email: "reader@example.com", otp } })).status).toBe(400);
   });
 
+  it("tells a refused code that could be retyped from one that needs a new code", async () => {
+    await api.call("POST", "/v1/account/create/", { body: createBody() });
+    const otp = api.mailer.lastCode("reader@example.com", "verify")!;
+    const wrong = otp === "000000" ? "111111" : "000000";
+    const verify = async (code: string) => (await api.call("POST", "/v1/account/verify/", { body: { email: "reader@example.com", otp: code } })).data;
+    // Four wrong guesses leave the code usable; the fifth spends it.
+    for (let i = 0; i < 4; i++) expect(await verify(wrong)).not.toHaveProperty("needsNewCode");
+    expect(await verify(wrong)).toMatchObject({ needsNewCode: true });
+    expect(await verify(otp)).toMatchObject({ needsNewCode: true });
+  });
+
+  it("asks for a new code once the code has expired", async () => {
+    await api.call("POST", "/v1/account/create/", { body: createBody() });
+    const otp = api.mailer.lastCode("reader@example.com", "verify")!;
+    clock += CODE_LIFETIME_MS;
+    const answer = await api.call("POST", "/v1/account/verify/", { body: { email: "reader@example.com", otp } });
+    expect([answer.status, answer.data]).toMatchObject([400, { needsNewCode: true }]);
+  });
+
   it.each([
     ["a username with a hyphen", { username: "bad-name" }, 400, { isUsernameInvalid: true }],
     ["a username of underscores and dots only", { username: "_._" }, 400, { isUsernameInvalid: true }],

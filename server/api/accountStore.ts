@@ -163,6 +163,13 @@ export function consumeOneTimeCode(db: ApiDatabase, userId: number, purpose: Cod
   return true;
 }
 
+/** Whether a code of the purpose is waiting that could still be accepted: sent, not expired, guesses left. */
+export function hasUsableOneTimeCode(db: ApiDatabase, userId: number, purpose: CodePurpose, now: number): boolean {
+  const row = db.prepare("SELECT expires_at, attempts FROM one_time_codes WHERE user_id = ? AND purpose = ?").get(userId, purpose) as
+    { expires_at: number; attempts: number } | undefined;
+  return !!row && row.expires_at > now && row.attempts < MAX_CODE_ATTEMPTS;
+}
+
 /** A new device proof for the account, dropping the oldest past `keep`; only its digest is stored. */
 export function issueDeviceProof(db: ApiDatabase, userId: number, now: number, keep: number): string {
   const proof = newSessionToken();
