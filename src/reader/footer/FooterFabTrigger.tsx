@@ -9,7 +9,7 @@ import { logEvent } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { FAB, FAB_LONG_PRESS_DELAY, useFab, useFabState } from "#/ui/kit/fab";
 import type { FabIconName } from "#/ui/kit/fab/fabIconAdapter";
-import { RotatingGradientHalo } from "#/ui/kit/fab/RotatingGradientHalo";
+import { RotatingGradientHalo } from "#/ui/kit/backgrounds/RotatingGradientHalo";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
