@@ -54,7 +54,8 @@ export const BUNDLED_FONTS: readonly BundledFont[] = [
   {
     file: "NotoNastaliqUrdu-Regular.woff2",
     source: "npm:@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.woff2",
-    families: ["NotoNastaliqUrdu-Regular"],
+    // It also stands in for "MehrNastaliqWeb", the Urdu interface face, whose file cannot be had here.
+    families: ["NotoNastaliqUrdu-Regular", "MehrNastaliqWeb"],
     weight: 400,
   },
   {
@@ -91,6 +92,31 @@ export const BUNDLED_FONTS: readonly BundledFont[] = [
     widthAxes: { tags: ["LTAT", "RTAT"], max: 20, widthAtMax: 5.6 },
   },
 ];
+
+// Characters of the scripts the interface mixes (Arabic names and quotes in English
+// text, English words in Arabic and Urdu text) that a family's own file lacks. Text
+// views take them from the file named here, registered under the same family for
+// those characters only, so no interface text falls back to a face of the browser.
+const ARABIC_RANGE = "U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF";
+const LATIN_RANGE =
+  "U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD";
+
+export type ScriptFallback = { file: string; unicodeRange: string };
+
+export const TEXT_VIEW_FALLBACKS: Readonly<Record<string, ScriptFallback>> = {
+  "Inter-Regular": { file: "NotoKufiArabic-Regular.woff2", unicodeRange: ARABIC_RANGE },
+  "Inter-Medium": { file: "NotoKufiArabic-Regular.woff2", unicodeRange: ARABIC_RANGE },
+  "Inter-SemiBold": { file: "NotoKufiArabic-Bold.woff2", unicodeRange: ARABIC_RANGE },
+  "Inter-Bold": { file: "NotoKufiArabic-Bold.woff2", unicodeRange: ARABIC_RANGE },
+  "BwModelicaSS02-Regular": { file: "NotoKufiArabic-Regular.woff2", unicodeRange: ARABIC_RANGE },
+  "BwModelicaSS02-Bold": { file: "NotoKufiArabic-Bold.woff2", unicodeRange: ARABIC_RANGE },
+  NotoKufiArabic: { file: "Inter-Regular.woff2", unicodeRange: LATIN_RANGE },
+  "NotoKufiArabic-Bold": { file: "Inter-Bold.woff2", unicodeRange: LATIN_RANGE },
+  "NotoNastaliqUrdu-Regular": { file: "Inter-Regular.woff2", unicodeRange: LATIN_RANGE },
+  MehrNastaliqWeb: { file: "Inter-Regular.woff2", unicodeRange: LATIN_RANGE },
+  "NotoNastaliqUrdu-Medium": { file: "Inter-Medium.woff2", unicodeRange: LATIN_RANGE },
+  "NotoNastaliqUrdu-Bold": { file: "Inter-Bold.woff2", unicodeRange: LATIN_RANGE },
+};
 
 /** The file that carries a family name, if any. */
 export function bundledFontOf(family: string): BundledFont | undefined {
