@@ -1,6 +1,6 @@
 import {
   consumeOneTimeCode,
-  hasUsableOneTimeCode,
+  oneTimeCodeState,
   findUserByEmail,
   insertUser,
   isDeviceProofOf,
@@ -225,7 +225,10 @@ export const accountRoutes: Route[] = [
     const user = findUserByEmail(services.db, email);
     if (!user || user.is_verified === 1 || !consumeOneTimeCode(services.db, user.id, "verify", otp, services.now())) {
       guess.failed();
-      throw invalidCode(!user || user.is_verified === 1 || !hasUsableOneTimeCode(services.db, user.id, "verify", services.now()));
+      const code = user && user.is_verified !== 1 ? oneTimeCodeState(services.db, user.id, "verify", services.now()) : "none";
+      // A spent code stays spent, and so would a new one, until it expires: the user must wait.
+      if (code === "spent") throw tooManyAttempts();
+      throw invalidCode(code === "none");
     }
     services.db.prepare("UPDATE users SET is_verified = 1 WHERE id = ?").run(user.id);
     return signInResult(services, { ...user, is_verified: 1 });
@@ -236,6 +239,8 @@ export const accountRoutes: Route[] = [
     readOptionalString(input, "locale", LOCALE_RULE);
     const { user } = await checkPassword(services, client, input);
     if (user.is_verified === 1) return undefined;
+    // A code sent now would inherit the spent guesses and could never be accepted.
+    if (oneTimeCodeState(services.db, user.id, "verify", services.now()) === "spent") throw tooManyAttempts();
     limitCodeRequests(services, client, user.email, "verify");
     sendOneTimeCode(services.db, services.mailer, user, "verify", services.now());
     return undefined;
