@@ -93,9 +93,10 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
 async function handToTextViews(family: string, bytes: ArrayBuffer, weight: number | undefined): Promise<void> {
   if (!hasTextViews) return;
   registerWithTextViews(family, bytes, weight);
-  const fallback = TEXT_VIEW_FALLBACKS[family];
-  const fallbackBytes = fallback ? await bytesOf(fallback.file) : null;
-  if (fallback && fallbackBytes) registerWithTextViews(family, fallbackBytes, weight, fallback.unicodeRange);
+  for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? []) {
+    const fallbackBytes = await bytesOf(fallback.file);
+    if (fallbackBytes) registerWithTextViews(family, fallbackBytes, weight, fallback.unicodeRange);
+  }
 }
 
 /**
