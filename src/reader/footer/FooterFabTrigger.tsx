@@ -130,12 +130,14 @@ export default function FooterFabTrigger({
     onLongPress?.();
     if (holdHapticsOn) hold.confirm();
     if (pressFeedback) education.onLongPress?.();
+    // Opening the menu is what the first-run education asks for: it ends there.
+    if (policy.mode === "onboarding") actions.dismissExperienceEducation("FAB Long Press");
     if (policy.enabled) actions.dismissCard("FAB Long Press");
   };
 
   return (
     <>
-      <FooterScrim visible={policy.mode !== "none"} />
+      <FooterScrim visible={policy.mode !== "none"} showsSteps={policy.mode === "onboarding"} requiresLongPress={policy.requiresLongPress} />
       <FAB.Trigger
         openOn={canOpenMenu ? "longPress" : "none"}
         size={FAB_SIZE}
