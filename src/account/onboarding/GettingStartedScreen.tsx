@@ -100,7 +100,7 @@ function LanguageSheet({
 }) {
   const { height } = useScreenSize();
   return (
-    <Sheet ref={sheetRef} testID="onboarding-language-sheet">
+    <Sheet ref={sheetRef} testID="onboarding-language-sheet" accessibilityLabel={t("settingsLanguage")}>
       <ScrollView style={{ maxHeight: height * 0.7 }}>
         {languagePickerOrder(current).map((code) => {
           const isCurrent = code === current;
