@@ -22,6 +22,14 @@ const PASSWORD = "first password 1";
 // The interface texts are English in all three languages until their tables are written.
 const text = (key: keyof typeof uiStringsEn, values: Record<string, string> = {}) =>
   uiStringsEn[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name] ?? "");
+// Arabic and Urdu show their own digits in those texts.
+const DIGITS = ["0٠۰", "1١۱", "2٢۲", "3٣۳", "4٤۴", "5٥۵", "6٦۶", "7٧۷", "8٨۸", "9٩۹"];
+const shown = (key: keyof typeof uiStringsEn, values: Record<string, string> = {}) =>
+  new RegExp(
+    text(key, values)
+      .replace(/[.*+?^${}()|[\]\\]/g, "\\$&")
+      .replace(/\d/g, (d) => `[${DIGITS[Number(d)]}]`),
+  );
 
 let api: ApiServer;
 let mailer: MemoryMailer;
@@ -91,7 +99,27 @@ async function missingGlyphs(page: Page): Promise<string[]> {
 /** How far the page reaches past the window's width, in CSS pixels. */
 const overflow = (page: Page) => page.evaluate(() => Math.max(document.documentElement.scrollWidth, document.body.scrollWidth) - window.innerWidth);
 
+/** Waits until every bundled face the visible texts ask for has reached the page, so the picture shows them. */
+async function waitForFaces(page: Page): Promise<void> {
+  const bundled = BUNDLED_FONTS.flatMap((font) => font.families);
+  await page.waitForFunction(
+    (families) => {
+      const loaded = new Set([...document.fonts].filter((face) => face.status === "loaded").map((face) => face.family.replace(/"/g, "")));
+      const wanted = new Set<string>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement && node.textContent?.trim())
+          wanted.add(getComputedStyle(node.parentElement).fontFamily.split(",")[0].trim().replace(/"/g, ""));
+      }
+      return [...wanted].every((family) => !families.includes(family) || loaded.has(family));
+    },
+    bundled,
+    TIMEOUT,
+  );
+}
+
 async function checkScreen(page: Page, name: string): Promise<void> {
+  await waitForFaces(page);
   await shoot(page, SHOTS, name);
   expect(await overflow(page), `${name}: page wider than the window`).toBe(0);
   expect(await missingGlyphs(page), `${name}: letters without a face`).toEqual([]);
@@ -158,17 +186,17 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
   it("is told when Google sign-in cannot be had, and what a sign-up form lacks", async () => {
     const { page } = session;
     await tap(page, "auth-social-google");
-    await page.getByText(text("socialSignInUnavailable")).waitFor(TIMEOUT);
+    await page.getByText(shown("socialSignInUnavailable")).waitFor(TIMEOUT);
 
     await tap(page, "auth-email-signup");
     await page.locator(byTestId("auth-signup-email-field")).waitFor(TIMEOUT);
     // Letters the username cannot hold are dropped, and the rules say why.
     await page.locator(byTestId("auth-signup-username-field")).pressSequentially("قارئ");
     expect(await page.locator(byTestId("auth-signup-username-field")).inputValue()).toBe("");
-    await page.getByText(text("invalidUsername")).waitFor(TIMEOUT);
+    await page.getByText(shown("invalidUsername")).waitFor(TIMEOUT);
     // An empty form names every rule left to meet.
     await tap(page, "auth-signup-submit");
-    for (const key of ["invalidUsername", "invalidEmail", "invalidPassword"] as const) await page.getByText(text(key)).first().waitFor(TIMEOUT);
+    for (const key of ["invalidUsername", "invalidEmail", "invalidPassword"] as const) await page.getByText(shown(key)).first().waitFor(TIMEOUT);
     await checkScreen(page, `${language}-account-creation-empty`);
 
     await page.locator(byTestId("auth-signup-email-field")).fill(email);
@@ -184,13 +212,13 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await expect.poll(() => mailer.lastCode(email, "verify"), TIMEOUT).toBeTruthy();
     const code = mailer.lastCode(email, "verify")!;
     await page.locator(byTestId("ui-otp-input-0")).fill(code === "000000" ? "111111" : "000000");
-    await page.getByText(text("verificationFailed")).waitFor(TIMEOUT);
+    await page.getByText(shown("verificationFailed")).waitFor(TIMEOUT);
     await checkScreen(page, `${language}-verification-wrong-code`);
 
     // A new code clears the old error, and the user is told where it went.
     await tap(page, "auth-resend-verification-code");
-    await page.getByText(text("verificationCodeResent", { email }), { exact: false }).waitFor(TIMEOUT);
-    expect(await page.getByText(text("verificationFailed")).count()).toBe(0);
+    await page.getByText(shown("verificationCodeResent", { email })).waitFor(TIMEOUT);
+    expect(await page.getByText(shown("verificationFailed")).count()).toBe(0);
     await expect.poll(() => mailer.sentCount(email, "verify"), TIMEOUT).toBe(2);
     await page.locator(byTestId("ui-otp-input-0")).fill(mailer.lastCode(email, "verify")!);
 
@@ -204,10 +232,10 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await tap(page, "auth-skip");
     await page.waitForSelector(byTestId("screen-QuranReaderScreen"), TIMEOUT);
     const card = page.locator(byTestId("experience-education-card"));
-    await card.getByText(text("experienceEducationSwitchTitle")).waitFor(TIMEOUT);
+    await card.getByText(shown("experienceEducationSwitchTitle")).waitFor(TIMEOUT);
     await checkScreen(page, `${language}-reader-education`);
     for (let step = 1; step < 4; step++) await tap(page, "settings-experience-education-next");
-    await card.getByText(text("experienceEducationAudioDescription")).waitFor(TIMEOUT);
+    await card.getByText(shown("experienceEducationAudioDescription")).waitFor(TIMEOUT);
     await tap(page, "settings-experience-education-next");
     await page.locator(byTestId("experience-education-footer-scrim")).waitFor({ state: "detached", ...TIMEOUT });
     expect(session.problems.filter((problem) => !/status of 4\d\d/.test(problem))).toEqual([]);
