@@ -427,8 +427,8 @@ function slotView(edge: "start" | "end"): FunctionComponent<SlotProps> {
 }
 
 /** A removed slot fades out over 100 ms, or as the caller's timing says. */
-function slotExit(spec: TransitionSpec | undefined): Keyframe {
-  const timing = spec && "type" in spec ? spec : spec?.opacity;
+function slotExit(transition: TransitionSpec | undefined): Keyframe {
+  const timing = transition && "type" in transition ? transition : transition?.opacity;
   const duration = timing?.type === "timing" ? timing.duration : SLOT_OUT_MS;
   const easing = timing?.type === "timing" ? timing.easing : FAST_OUT_EASING;
   return new Keyframe({ 0: { opacity: 1 }, 100: { opacity: 0, easing } }, duration);
