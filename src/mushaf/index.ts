@@ -22,3 +22,4 @@ export { default as QuranReaderText } from "./text/QuranReaderText";
 export { SingleAyah, default as SurahAyahs } from "./text/SurahAyahs";
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
 export { useQuranTextMetrics } from "./text/useQuranTextMetrics";
+export { MISTAKE_TYPES, MISTAKE_TYPES_LIST, isMistakeType, type MistakeType } from "./page-data/mistakeTypes";
