@@ -10,6 +10,7 @@ export {
   DEFAULT_MISTAKE_THRESHOLD,
   default as mistakeHistorySettings,
   selectIsMistakeHistoryEnabled,
+  selectMistakeThreshold,
   toggleMistakeHistory,
 } from "./mistakeHistorySettingsSlice";
 export type { MistakeHistorySettingsState } from "./mistakeHistorySettingsSlice";
@@ -52,10 +53,13 @@ export { default as recitationPlayback } from "./recitationPlaybackSlice";
 export { asPercent, scoreHSL } from "./sessionScore";
 export { default as sessions, selectHasEverSyncedSessionHistory, sessionHistorySynced } from "./sessionsSlice";
 export {
+  selectAutomaticMemorizationEntries,
+  selectAyahScores,
   selectMemorizationEntries,
   selectMemorizedAyahs,
   selectMemorizedAyahSet,
   selectSrsMemorizationCutoffs,
+  selectWordScores,
   type MemorizationEntry,
 } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";
