@@ -26,7 +26,7 @@ export type AppServices = UserServices & ReaderServices & SpotlightServices & Vo
 export function createAppServices(store: StoreAccess): AppServices {
   return {
     ...createUserServices(),
-    ...createReaderServices(),
+    ...createReaderServices(store),
     ...createSrsServices(),
     spotlightTargets: createSpotlightTargets(store),
     recognitionEngine: unavailableRecognitionEngine,
