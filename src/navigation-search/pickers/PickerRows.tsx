@@ -6,7 +6,7 @@ import { asPercent, scoreHSL } from "#/memorization";
 import { MushafSurahName } from "#/mushaf";
 import { logTapped } from "#/platform/analytics/analytics";
 import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
-import { localizeNumerals } from "#/platform/localization/numberFormat";
+import { englishToUrduNumbers, localeTag } from "#/platform/localization/languages";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { getPageNumber } from "#/quran/mushafConstants";
@@ -37,7 +37,11 @@ const STATS_BAR_HEIGHT = scaleUnit(8);
 const INFO_MEASURE_DELAY_MS = 50;
 
 /** Mistakes per page: one decimal below 10, none from 10 up, in the interface's digits. */
-export const getMppText = (mpp: number): string => localizeNumerals(mpp.toFixed(mpp >= 10 ? 0 : 1), i18n.locale);
+export function getMppText(mpp: number, locale = i18n.locale): string {
+  const digits = mpp >= 10 ? 0 : 1;
+  const text = new Intl.NumberFormat(localeTag(locale), { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(mpp);
+  return locale === "ur" ? englishToUrduNumbers(text) : text;
+}
 
 function useRowBackground(type: string, id: number, isSectionHeader = false): string {
   const colors = useThemeColors();

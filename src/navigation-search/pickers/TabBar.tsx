@@ -64,7 +64,7 @@ export function TabButton({
   const type = isSelected ? "primary" : "secondary";
   return (
     <View style={styles.wrapper}>
-      <PressableWithOpacity testId={testId} onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected: isSelected }}>
+      <PressableWithOpacity testId={testId} onPress={onPress} accessibilityRole="tab" aria-selected={isSelected}>
         <View
           style={[
             styles.pill,
