@@ -50,10 +50,10 @@ async function openSheet() {
 async function expectReaderAt(page: number) {
   await session.page.locator(byTestId("nav-modal-tab-surah")).waitFor({ state: "detached", ...TIMEOUT });
   await expect.poll(pageNumberShown, TIMEOUT).toBe(page);
-  await session.page
-    .locator(byTestId(`mushaf-page-canvas-${page}`))
-    .first()
-    .waitFor({ state: "visible", ...TIMEOUT });
+  // Drawn on the screen, not merely somewhere in the page strip.
+  const canvas = session.page.locator(byTestId(`mushaf-page-canvas-${page}`)).first();
+  await canvas.waitFor({ state: "visible", ...TIMEOUT });
+  await expect.poll(async () => Math.round((await canvas.boundingBox())?.x ?? -1), TIMEOUT).toBe(0);
 }
 
 async function shootLightAndDark(name: string) {

@@ -78,10 +78,10 @@ export function FilterButton<T extends string>({
         <View ref={button} onLayout={measure} style={styles.button}>
           <Icon icon={optionsIconsMap[selectedValue] ?? fallbackIcon} type="secondary" size="medium" />
           <View style={styles.texts}>
-            <ThemedText size="tiny" weight="bold" type="tertiary">
+            <ThemedText size="tiny" weight="bold" type="secondary">
               {upper(t(label))}
             </ThemedText>
-            <ThemedText size="tiny" weight="bold" type="secondary">
+            <ThemedText size="tiny" weight="bold" type="primary">
               {upper(t(selectedValue))}
             </ThemedText>
           </View>

@@ -43,11 +43,14 @@ export function getMppText(mpp: number, locale = i18n.locale): string {
   return locale === "ur" ? englishToUrduNumbers(text) : text;
 }
 
-function useRowBackground(type: string, id: number, isSectionHeader = false): string {
+/** The row's background, and the text type that stays readable on it (the current unit's is darker). */
+function useRowBackground(type: string, id: number, isSectionHeader = false): { background: string; subtitleType: string } {
   const colors = useThemeColors();
   const isCurrent = useAppSelector((state) => selectIsCurrentQuranId(state, type, id));
-  if (isSectionHeader) return colors.colorSurfaceBackgroundSecondary;
-  return isCurrent ? colors.colorButtonTertiary : colors.colorButtonInverted;
+  if (isSectionHeader) return { background: colors.colorSurfaceBackgroundSecondary, subtitleType: "secondary" };
+  return isCurrent
+    ? { background: colors.colorButtonTertiary, subtitleType: "primary" }
+    : { background: colors.colorButtonInverted, subtitleType: "secondary" };
 }
 
 const unitOf = (type: IdType | string, id: number): QuranId => (type === "Surah" ? new Surah(id) : type === "Rub" ? new Rub(id) : new Juz(id));
@@ -119,7 +122,7 @@ export const QuranPagePickerQuranIdItem = memo(function QuranPagePickerQuranIdIt
 }: QuranIdItemProps) {
   const dispatch = useAppDispatch();
   const open = useOpenInReader();
-  const background = useRowBackground(type, id, isSectionHeader);
+  const { background, subtitleType } = useRowBackground(type, id, isSectionHeader);
   const allStats = useAppSelector((state) => selectQuranIdStatsForTypeDB(state, type));
   const stats = allStats.find((row) => row.id === id);
   const { record, unit, first } = useMemo(() => {
@@ -187,7 +190,7 @@ export const QuranPagePickerQuranIdItem = memo(function QuranPagePickerQuranIdIt
           <ThemedText size="base" weight="medium" numberOfLines={1} isStartAligned>
             {title}
           </ThemedText>
-          <ThemedText size="small" type="secondary" numberOfLines={1} isStartAligned>
+          <ThemedText size="small" type={subtitleType} numberOfLines={1} isStartAligned>
             {subtitle}
           </ThemedText>
         </View>
@@ -243,7 +246,7 @@ export function rubPlace(surahNum: number, ayahNum: number, language = interface
 /** The plain row of a rub. */
 export const QuranPagePickerRubItem = memo(function QuranPagePickerRubItem({ rub, shownProgress }: { rub: RubEntry; shownProgress: string }) {
   const open = useOpenInReader();
-  const background = useRowBackground("Rub", rub.number);
+  const { background } = useRowBackground("Rub", rub.number);
   const quranFont = useAppSelector(selectQuranFontFamily);
   const colors = useThemeColors();
   const unit = useMemo(() => new Rub(rub.number), [rub.number]);
@@ -285,7 +288,7 @@ export const QuranPagePickerSurahItem = memo(function QuranPagePickerSurahItem({
   shownProgress: string;
 }) {
   const open = useOpenInReader();
-  const background = useRowBackground("Surah", surah.number);
+  const { background, subtitleType } = useRowBackground("Surah", surah.number);
   const unit = useMemo(() => new Surah(surah.number), [surah.number]);
   const onPress = () => {
     logTapped("Quran Page Picker Item", { Tab: "Surah" });
@@ -306,7 +309,7 @@ export const QuranPagePickerSurahItem = memo(function QuranPagePickerSurahItem({
           <ThemedText size="base" weight="medium" numberOfLines={1} isStartAligned>
             {getSurahName(surah.number, interfaceLanguage())}
           </ThemedText>
-          <ThemedText size="small" type="secondary" numberOfLines={1} isStartAligned>
+          <ThemedText size="small" type={subtitleType} numberOfLines={1} isStartAligned>
             {`${t("countOfVerses", { count: surah.numAyahs })} · ${t(surah.type.toLowerCase())}`}
           </ThemedText>
         </View>
