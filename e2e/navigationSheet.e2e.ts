@@ -137,3 +137,63 @@ it("goes back by a recently read page", async () => {
   await expectReaderAt(back);
   expect(session.problems).toEqual([]);
 }, 60_000);
+
+it("opens a bookmark made from the ayah sheet", async () => {
+  const { page } = session;
+  const here = await pageNumberShown();
+  // A long press on the drawn page opens the ayah's sheet, whose bookmark action marks it.
+  await page.mouse.move(195, 420);
+  await page.mouse.down();
+  await el("ayah-context-bookmark").waitFor({ state: "visible", ...TIMEOUT });
+  await page.mouse.up();
+  await tap("ayah-context-bookmark");
+  await page.keyboard.press("Escape");
+  await expect.poll(() => page.locator(byTestId("ayah-context-bookmark")).count(), TIMEOUT).toBe(0);
+
+  await openSheet();
+  await tap("nav-modal-recently-read-item-1");
+  await expectReaderAt(1);
+
+  await openSheet();
+  await tap("nav-modal-tab-bookmarks");
+  const card = page.locator('[data-testid^="bookmarks-item-"]:not([data-testid^="bookmarks-item-delete"])').first();
+  await card.waitFor(TIMEOUT);
+  const [surah, ayah] = (await card.getAttribute("data-testid"))!.replace("bookmarks-item-", "").split("-").map(Number);
+  expect(pageIn("QPC_V1", surah, ayah)).toBe(here);
+  await shootLightAndDark("bookmark-list-1405");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await card.click();
+  await expectReaderAt(here);
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
+it("jumps by the surah and juz lists in the IndoPak layout", async () => {
+  const { page } = session;
+  await tap("reader-layout-pill");
+  await page.waitForSelector(byTestId("ayah-context-reading-mode-close"), TIMEOUT);
+  await tap("settings-mushaf-layout-additional");
+  await el("settings-mushaf-layout-option-INDOPAK_15").click();
+  await page.waitForSelector(byTestId("settings-mushaf-layout-option-INDOPAK_15-check"), TIMEOUT);
+  await tap("nav-header-back");
+  await tap("ayah-context-reading-mode-close");
+  await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
+
+  await openSheet();
+  await tap("nav-modal-tab-surah");
+  const scrubber = await el("nav-modal-juz-scrubber").boundingBox();
+  await page.mouse.click(scrubber!.x + scrubber!.width / 2, scrubber!.y + (scrubber!.height * 14) / 29);
+  await tap("nav-modal-surah-row-18");
+  await expectReaderAt(pageIn("INDOPAK_15", 18));
+  expect(await page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Kahf");
+
+  await openSheet();
+  await tap("nav-modal-tab-juz");
+  const juzScrubber = await el("nav-modal-juz-scrubber").boundingBox();
+  await page.mouse.click(juzScrubber!.x + juzScrubber!.width / 2, juzScrubber!.y + juzScrubber!.height - 2);
+  await tap("nav-modal-juz-header-select-30");
+  await expectReaderAt(pageIn("INDOPAK_15", 78));
+  await openSheet();
+  await shootLightAndDark("juz-list-indopak");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 90_000);

@@ -97,28 +97,26 @@ export const BookmarkComponent = memo(function BookmarkComponent({ bookmark }: {
   };
 
   return (
-    <PressableWithOpacity
-      testId={`${TEST_IDS.BOOKMARKS.ITEM}-${id}`}
-      onPress={onPress}
-      style={[styles.card, { backgroundColor: colors.colorButtonInverted, borderColor: colors.colorBorder }]}
-    >
-      <View style={styles.badgeColumn}>
-        <AyahNumberBadge surahNumber={surahNumber} ayahNumber={ayahNumber} isPromoted />
-        <ThemedText size="small" type="secondary" style={styles.centred}>
-          {t("pageWithNumber", { number: target.pageNumber })}
-        </ThemedText>
-      </View>
-      <View style={styles.texts}>
-        <ThemedText size="base" weight="medium" isStartAligned>
-          {`${getSurahName(surahNumber, interfaceLanguage())} - ${t("verseWithNumber", { number: ayahNumber })}`}
-        </ThemedText>
-        <ThemedText size="small" type="secondary" isStartAligned>
-          {t("bookmarkCreatedWithDate", { date: formatBookmarkDate(createdAt), useNumberGrouping: false })}
-        </ThemedText>
-        <ThemedText size="small" type="secondary" isStartAligned>
-          {t("lastVisitedWithDate", { date: formatBookmarkDate(lastVisitedAt), useNumberGrouping: false })}
-        </ThemedText>
-      </View>
+    <View style={[styles.card, { backgroundColor: colors.colorButtonInverted, borderColor: colors.colorBorder }]}>
+      <PressableWithOpacity testId={`${TEST_IDS.BOOKMARKS.ITEM}-${id}`} onPress={onPress} accessibilityRole="button" style={styles.open}>
+        <View style={styles.badgeColumn}>
+          <AyahNumberBadge surahNumber={surahNumber} ayahNumber={ayahNumber} isPromoted />
+          <ThemedText size="small" type="secondary" style={styles.centred}>
+            {t("pageWithNumber", { number: target.pageNumber })}
+          </ThemedText>
+        </View>
+        <View style={styles.texts}>
+          <ThemedText size="base" weight="medium" isStartAligned>
+            {`${getSurahName(surahNumber, interfaceLanguage())} - ${t("verseWithNumber", { number: ayahNumber })}`}
+          </ThemedText>
+          <ThemedText size="small" type="secondary" isStartAligned>
+            {t("bookmarkCreatedWithDate", { date: formatBookmarkDate(createdAt), useNumberGrouping: false })}
+          </ThemedText>
+          <ThemedText size="small" type="secondary" isStartAligned>
+            {t("lastVisitedWithDate", { date: formatBookmarkDate(lastVisitedAt), useNumberGrouping: false })}
+          </ThemedText>
+        </View>
+      </PressableWithOpacity>
       <PressableWithOpacity
         testId={`${TEST_IDS.BOOKMARKS.ITEM_DELETE}-${id}`}
         hitSlop={8}
@@ -128,7 +126,7 @@ export const BookmarkComponent = memo(function BookmarkComponent({ bookmark }: {
       >
         <Icon icon="close" size="tiny" type="secondary" />
       </PressableWithOpacity>
-    </PressableWithOpacity>
+    </View>
   );
 }, sameCard);
 
@@ -144,6 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleUnit(8),
     borderWidth: scaleUnit(1),
   },
+  open: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
   badgeColumn: { width: scaleUnit(48), alignItems: "center", gap: scaleUnit(4) },
   centred: { textAlign: "center" },
   texts: { flex: 1, gap: scaleUnit(2) },

@@ -175,36 +175,36 @@ export const JuzHeader = memo(function JuzHeader({
     logTapped("Quran Page Picker Item", { Tab: "Juz" });
     open({ pageNumber: getPageNumber(juz.surahNum, juz.ayahNum), surahNumber: juz.surahNum, ayahNumber: juz.ayahNum });
   };
+  // The select area and the chevron lie side by side, so neither control holds the other.
   return (
-    <Pressable
-      testID={`${TEST_IDS.NAV_MODAL.JUZ_HEADER_SELECT}-${juz.number}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.header,
-        { backgroundColor: pressed ? colors.colorSurfaceBackgroundPrimary : colors.colorSurfaceBackgroundSecondary },
-      ]}
-    >
+    <View style={[styles.header, { backgroundColor: colors.colorSurfaceBackgroundSecondary }]}>
       <View style={styles.headerLine}>
-        <View>
-          <ThemedText size="base" weight="medium" style={styles.left}>
-            {`${t("juz")} ${i18n.formatNumberForLocale(juz.number)}`}
-          </ThemedText>
-          <ThemedText size="small" type="secondary" style={styles.left}>
-            {`${getSurahName(juz.surahNum, language)} - ${place}`}
-          </ThemedText>
-        </View>
-        <Text
-          numberOfLines={1}
-          style={[styles.preview, { fontFamily: quranFont, color: colors.colorQuranText, textAlign: isRTL ? "left" : "right" }]}
+        <Pressable
+          testID={`${TEST_IDS.NAV_MODAL.JUZ_HEADER_SELECT}-${juz.number}`}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={({ pressed }) => [styles.select, pressed ? { backgroundColor: colors.colorSurfaceBackgroundPrimary } : null]}
         >
-          {juz.previewText}
-        </Text>
+          <View>
+            <ThemedText size="base" weight="medium" style={styles.left}>
+              {`${t("juz")} ${i18n.formatNumberForLocale(juz.number)}`}
+            </ThemedText>
+            <ThemedText size="small" type="secondary" style={styles.left}>
+              {`${getSurahName(juz.surahNum, language)} - ${place}`}
+            </ThemedText>
+          </View>
+          <Text
+            numberOfLines={1}
+            style={[styles.preview, { fontFamily: quranFont, color: colors.colorQuranText, textAlign: isRTL ? "left" : "right" }]}
+          >
+            {juz.previewText}
+          </Text>
+        </Pressable>
         <PressableWithOpacity
           testId={`${TEST_IDS.NAV_MODAL.JUZ_HEADER_TOGGLE}-${juz.number}`}
           accessibilityRole="button"
           accessibilityLabel={`${t("juz")} ${juz.number}`}
-          accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           onPress={() => onSectionToggled(juz.number, !isExpanded)}
           style={styles.toggle}
         >
@@ -212,7 +212,7 @@ export const JuzHeader = memo(function JuzHeader({
         </PressableWithOpacity>
       </View>
       <QuranIdProgressBar id={unit} shownProgress={shownProgress} />
-    </Pressable>
+    </View>
   );
 });
 
@@ -276,7 +276,8 @@ export function JuzPicker() {
 const styles = StyleSheet.create({
   closed: { height: 0 },
   header: { paddingBottom: scaleUnit(3) },
-  headerLine: { height: JUZ_ROW_HEIGHT - scaleUnit(3), flexDirection: "row", alignItems: "center", gap: scaleUnit(10), paddingStart: scaleUnit(12) },
+  headerLine: { height: JUZ_ROW_HEIGHT - scaleUnit(3), flexDirection: "row", alignItems: "stretch" },
+  select: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(10), paddingStart: scaleUnit(12) },
   left: { textAlign: "left" },
   preview: { flex: 1, fontSize: FONT_SIZES.h7 },
   toggle: { alignSelf: "stretch", justifyContent: "center", paddingHorizontal: scaleUnit(10) },

@@ -168,33 +168,36 @@ export const QuranPagePickerQuranIdItem = memo(function QuranPagePickerQuranIdIt
   }
 
   return (
-    <PressableWithOpacity
-      testId={`${TEST_IDS.NAV_MODAL.QURAN_ID_ITEM_SELECT}-${id}`}
-      disabled={isDisabled}
-      onPress={onPress}
-      style={[styles.statsRow, { backgroundColor: background }]}
-    >
+    <View style={[styles.statsRow, { backgroundColor: background }]}>
       <View ref={row} onLayout={onLayout} style={styles.line}>
-        {type === "Surah" ? (
-          <View style={styles.surahLead}>
-            <ThemedText size="small" weight="medium">
-              {i18n.formatNumberForLocale(id)}
+        <PressableWithOpacity
+          testId={`${TEST_IDS.NAV_MODAL.QURAN_ID_ITEM_SELECT}-${id}`}
+          disabled={isDisabled}
+          onPress={onPress}
+          accessibilityRole="button"
+          style={styles.select}
+        >
+          {type === "Surah" ? (
+            <View style={styles.surahLead}>
+              <ThemedText size="small" weight="medium">
+                {i18n.formatNumberForLocale(id)}
+              </ThemedText>
+              <ThemedText size="tiny" type="secondary">
+                {isMeccanSurah(id) ? "✦" : "☾"}
+              </ThemedText>
+            </View>
+          ) : null}
+          {type === "Rub" ? <RubMark rub={id} /> : null}
+          <View style={styles.titles}>
+            <ThemedText size="base" weight="medium" numberOfLines={1} isStartAligned>
+              {title}
             </ThemedText>
-            <ThemedText size="tiny" type="secondary">
-              {isMeccanSurah(id) ? "✦" : "☾"}
+            <ThemedText size="small" type={subtitleType} numberOfLines={1} isStartAligned>
+              {subtitle}
             </ThemedText>
           </View>
-        ) : null}
-        {type === "Rub" ? <RubMark rub={id} /> : null}
-        <View style={styles.titles}>
-          <ThemedText size="base" weight="medium" numberOfLines={1} isStartAligned>
-            {title}
-          </ThemedText>
-          <ThemedText size="small" type={subtitleType} numberOfLines={1} isStartAligned>
-            {subtitle}
-          </ThemedText>
-        </View>
-        {shownProgress === ShownProgress.MEMORIZATION && stats?.memorizedAt ? <StatsBlock stats={stats} /> : null}
+          {shownProgress === ShownProgress.MEMORIZATION && stats?.memorizedAt ? <StatsBlock stats={stats} /> : null}
+        </PressableWithOpacity>
         <PressableWithOpacity
           testId={`${isExpanded ? TEST_IDS.NAV_MODAL.QURAN_ID_ITEM_INFO_CLOSE : TEST_IDS.NAV_MODAL.QURAN_ID_ITEM_INFO}-${id}`}
           hitSlop={INFO_HIT_SLOP}
@@ -218,7 +221,7 @@ export const QuranPagePickerQuranIdItem = memo(function QuranPagePickerQuranIdIt
         ) : null}
       </View>
       <QuranIdProgressBar id={unit} shownProgress={shownProgress} height={STATS_BAR_HEIGHT} />
-    </PressableWithOpacity>
+    </View>
   );
 });
 
@@ -325,6 +328,7 @@ const styles = StyleSheet.create({
   rubRow: { height: RUB_ROW_HEIGHT, justifyContent: "center" },
   surahRow: { height: SURAH_ROW_HEIGHT, justifyContent: "center" },
   line: { flexDirection: "row", alignItems: "center", gap: scaleUnit(10), paddingHorizontal: scaleUnit(12), flex: 1 },
+  select: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(10), minWidth: 0 },
   surahLead: { width: scaleUnit(28), alignItems: "center" },
   surahNumber: { width: scaleUnit(32), textAlign: "center" },
   titles: { flex: 1, minWidth: 0 },
