@@ -9,7 +9,6 @@ import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { getPageNumber } from "#/quran/mushafConstants";
-import { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
 import { JUZ_COUNT, RUB_PER_JUZ } from "#/quran/quranConstants";
 import { Juz } from "#/quran/quranRefClasses";
 import { getSurahName } from "#/quran/surahInfo";
@@ -24,7 +23,7 @@ import { FilterButton } from "./FilterButton";
 import { TYPED_RUB_INFO, type RubEntry } from "./juzTables";
 import { useOpenInReader } from "./openInReader";
 import { useIsAyahStatsEnabled, useJuzPickerData } from "./pickerData";
-import { QuranPagePickerQuranIdItem, QuranPagePickerRubItem } from "./PickerRows";
+import { PREVIEW_FONT, QuranPagePickerQuranIdItem, QuranPagePickerRubItem } from "./PickerRows";
 import { QuranIdProgressBar } from "./QuranIdProgressBar";
 import { SectionScrubber } from "./SectionScrubber";
 import { sectionItemLayout, useSectionScroll, type PickerSection } from "./sectionLayout";
@@ -166,7 +165,6 @@ export const JuzHeader = memo(function JuzHeader({
 }) {
   const colors = useThemeColors();
   const open = useOpenInReader();
-  const quranFont = useAppSelector(selectQuranFontFamily);
   const unit = useMemo(() => new Juz(juz.number), [juz.number]);
   const language = interfaceLanguage();
   const [s, a] = [i18n.formatNumberForLocale(juz.surahNum), i18n.formatNumberForLocale(juz.ayahNum)];
@@ -195,7 +193,7 @@ export const JuzHeader = memo(function JuzHeader({
           </View>
           <Text
             numberOfLines={1}
-            style={[styles.preview, { fontFamily: quranFont, color: colors.colorQuranText, textAlign: isRTL ? "left" : "right" }]}
+            style={[styles.preview, { fontFamily: PREVIEW_FONT, color: colors.colorQuranText, textAlign: isRTL ? "left" : "right" }]}
           >
             {juz.previewText}
           </Text>

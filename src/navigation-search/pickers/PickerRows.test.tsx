@@ -1,5 +1,5 @@
 import "#/ui/theme/registerThemes";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { mountSheetContent } from "../../../test/fixtures/navigationSheet";
@@ -107,5 +107,29 @@ describe("the statistics row", () => {
     );
     await act(async () => void fireEvent.click(screen.getByTestId("nav-modal-quran-id-item-info-close-1")));
     expect(dismissed).toBe(1);
+  });
+
+  it("opens the card with the row's frame 50 ms after the press, and never once the row has gone", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const frame = { x: 0, y: 300, width: 350, height: 56 };
+    const layOut = () => {
+      const handler = (screen.getByTestId("quran-id-item-Surah-1") as unknown as { __reactLayoutHandler: (e: unknown) => void }).__reactLayoutHandler;
+      act(() => handler({ nativeEvent: { layout: frame } }));
+    };
+    const { store } = mountSheetContent(<QuranPagePickerQuranIdItem id={1} type="Surah" shownProgress="memorizationProgress" />);
+    layOut();
+    fireEvent.click(screen.getByTestId("nav-modal-quran-id-item-info-1"));
+    expect(store.getState().quranNavigationControls.shownInfoCard).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(50));
+    await vi.waitFor(() => expect(store.getState().quranNavigationControls.infoCardPosition).toEqual(frame));
+
+    cleanup();
+    const second = mountSheetContent(<QuranPagePickerQuranIdItem id={1} type="Surah" shownProgress="memorizationProgress" />);
+    layOut();
+    fireEvent.click(screen.getByTestId("nav-modal-quran-id-item-info-1"));
+    second.unmount();
+    await act(async () => void vi.advanceTimersByTime(100));
+    expect(second.store.getState().quranNavigationControls.shownInfoCard).toBeNull();
+    vi.useRealTimers();
   });
 });

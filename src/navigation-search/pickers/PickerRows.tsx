@@ -1,6 +1,6 @@
 // The rows of the navigation pickers: one surah, rub or juz each, marked when it holds the page
 // being read, with its progress bar, opening the reader at the unit's first ayah.
-import { memo, useMemo, useRef } from "react";
+import { memo, useEffect, useMemo, useRef } from "react";
 import { StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from "react-native";
 import { asPercent, scoreHSL } from "#/memorization";
 import { MushafSurahName } from "#/mushaf";
@@ -10,7 +10,7 @@ import { englishToUrduNumbers, localeTag } from "#/platform/localization/languag
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { getPageNumber } from "#/quran/mushafConstants";
-import { selectIsCurrentQuranId, selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
+import { MushafLayouts, quranFontFamilyOf, selectIsCurrentQuranId } from "#/quran/quranAppearanceSlice";
 import { Juz, Rub, Surah, type QuranId } from "#/quran/quranRefClasses";
 import { newQuranId, newRub, type IdType } from "#/quran/quranRefs";
 import { preview } from "#/quran/quranTitles";
@@ -29,6 +29,9 @@ import { QuranIdProgressBar } from "./QuranIdProgressBar";
 import { selectQuranIdStatsForTypeDB, type QuranIdStats } from "./quranIdStats";
 import { getDaysSinceLastReview, getRatioForDaysSinceLastReview, getRatioForReviewCount } from "./reviewOrb";
 import { HizbIcon } from "./unitIcons";
+
+/** The opening words are Uthmani text, drawn in the Uthmani face whatever the layout, which has every mark they use. */
+export const PREVIEW_FONT = quranFontFamilyOf(MushafLayouts.QPC_V1);
 
 export const STATS_ROW_HEIGHT = scaleUnit(56);
 export const RUB_ROW_HEIGHT = scaleUnit(56);
@@ -131,6 +134,9 @@ export const QuranPagePickerQuranIdItem = memo(function QuranPagePickerQuranIdIt
   }, [type, id]);
   const row = useRef<View>(null);
   const layout = useRef<(LayoutRectangle & { isReady: boolean }) | null>(null);
+  const measureTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A row that goes away (its sheet closed) opens no card afterwards.
+  useEffect(() => () => void (measureTimer.current && clearTimeout(measureTimer.current)), []);
   const texts = interfaceQuranTexts();
 
   const onLayout = (e: LayoutChangeEvent) => (layout.current = { ...e.nativeEvent.layout, isReady: true });
@@ -140,7 +146,8 @@ export const QuranPagePickerQuranIdItem = memo(function QuranPagePickerQuranIdIt
       dispatch(showInfoCard({ quranId: record }));
       return;
     }
-    setTimeout(() => {
+    if (measureTimer.current) clearTimeout(measureTimer.current);
+    measureTimer.current = setTimeout(() => {
       const measured = (x: number, y: number, width: number, height: number) =>
         dispatch(
           showInfoCard({ quranId: record, position: { x: x || last.x, y: y || last.y, width: width || last.width, height: height || last.height } }),
@@ -169,7 +176,7 @@ export const QuranPagePickerQuranIdItem = memo(function QuranPagePickerQuranIdIt
 
   return (
     <View style={[styles.statsRow, { backgroundColor: background }]}>
-      <View ref={row} onLayout={onLayout} style={styles.line}>
+      <View ref={row} onLayout={onLayout} style={styles.line} testID={`quran-id-item-${type}-${id}`}>
         <PressableWithOpacity
           testId={`${TEST_IDS.NAV_MODAL.QURAN_ID_ITEM_SELECT}-${id}`}
           disabled={isDisabled}
@@ -250,7 +257,6 @@ export function rubPlace(surahNum: number, ayahNum: number, language = interface
 export const QuranPagePickerRubItem = memo(function QuranPagePickerRubItem({ rub, shownProgress }: { rub: RubEntry; shownProgress: string }) {
   const open = useOpenInReader();
   const { background } = useRowBackground("Rub", rub.number);
-  const quranFont = useAppSelector(selectQuranFontFamily);
   const colors = useThemeColors();
   const unit = useMemo(() => new Rub(rub.number), [rub.number]);
   const onPress = () => {
@@ -270,7 +276,7 @@ export const QuranPagePickerRubItem = memo(function QuranPagePickerRubItem({ rub
         </ThemedText>
         <Text
           numberOfLines={1}
-          style={[styles.preview, { fontFamily: quranFont, textAlign: isRTL ? "left" : "right" }, { color: colors.colorQuranText }]}
+          style={[styles.preview, { fontFamily: PREVIEW_FONT, textAlign: isRTL ? "left" : "right" }, { color: colors.colorQuranText }]}
         >
           {rub.previewText}
         </Text>
