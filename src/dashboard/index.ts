@@ -13,7 +13,7 @@ export {
   visitBookmark,
 } from "./bookmarksSlice";
 export type { BookmarkRecord, BookmarkSortOrder, BookmarksState } from "./bookmarksSlice";
-export { default as experience } from "./experienceSlice";
+export { default as experience, Experiences, selectExperience, setExperience, type Experience, type ExperienceState } from "./experienceSlice";
 export { default as highlightCards, syncAnnouncementCards } from "./highlightCardsSlice";
 export { default as searches } from "./searchesSlice";
 export { default as sharedAyahs } from "./sharedAyahsSlice";

@@ -2,7 +2,7 @@
 // milliseconds, structured fields JSON text. `user_version` records the version.
 
 // Every statement is idempotent, so a newer version simply runs the list again.
-export const USER_DB_SCHEMA_VERSION = 2;
+export const USER_DB_SCHEMA_VERSION = 3;
 
 export const USER_DB_TABLES = [
   "session",
@@ -16,6 +16,7 @@ export const USER_DB_TABLES = [
   "cachedWirdIteration",
   "cachedWirdSession",
   "pageRead",
+  "syncCursor",
 ] as const;
 export type UserDbTable = (typeof USER_DB_TABLES)[number];
 
@@ -181,5 +182,12 @@ export const USER_DB_SCHEMA: readonly string[] = [
     updatedAt INTEGER NOT NULL,
     PRIMARY KEY (date, layout, pageNumber)
   )`,
+  // Where each synchronised history stands on the server (version 3).
+  `CREATE TABLE IF NOT EXISTS syncCursor (
+    name TEXT PRIMARY KEY NOT NULL,
+    cursor TEXT NOT NULL,
+    updatedAt INTEGER NOT NULL
+  )`,
+  "CREATE INDEX IF NOT EXISTS session_startedAt ON session (startedAt)",
   `PRAGMA user_version = ${USER_DB_SCHEMA_VERSION}`,
 ];

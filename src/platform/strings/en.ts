@@ -610,6 +610,7 @@ export const uiStringsEn: UiStrings = {
   srsHadithIntro: "The Prophet ﷺ said:",
   // Spot tests
   spotTestModePrompt: "How would you like to test?",
+  spotTestUnavailable: "Spot tests are not part of this version yet. Hold the button below to switch back to reciting or listening.",
   revisionMode: "Revision",
   gameMode: "Game",
   temporarySession: "Temporary Session",
@@ -993,6 +994,9 @@ export const uiStringsEn: UiStrings = {
   menuOrvanaDescription: "Join our memorization programme with a dedicated teacher.",
   menuOrvanaTitle: "Memorization Programme",
   menuSections: "Sections",
+  community: "Community",
+  dashboard: "Dashboard",
+  menuExperienceNotInThisVersion: "This part of the app is not in this version yet.",
   message: "Message",
   messagePlaceholder: "Write your message…",
   metric: "Metric",

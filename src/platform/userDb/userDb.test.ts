@@ -59,6 +59,7 @@ describe("user database set-up and teardown", () => {
         "srsItemState",
         "srsMetaData",
         "srsReviewLog",
+        "syncCursor",
         "wird",
       ].sort(),
     );

@@ -5,7 +5,9 @@ import { resetDeviceServices, setReducedMotion } from "#/native/deviceServices";
 import { createSilentTrackPlayer, setTrackPlayer } from "#/native/trackPlayer";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
 import { setRecordingState } from "#/voice/recordingStateSlice";
-import { chooseMode, mountReaderFooter, press, tick } from "../../../test/fixtures/readerFooter";
+import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
+import { t } from "#/platform/localization/i18n";
+import { chooseMode, mountReaderFooter, press, tapFab, tick } from "../../../test/fixtures/readerFooter";
 import { onboarded } from "../../../test/fixtures/appStore";
 import { setActiveRawQuranPosition } from "../quranPositioningSlice";
 import { contextualizeAyah, contextualizeLayout, quranReaderMenuContextInitialState, toggleQuranFullScreen } from "../quranReaderMenuContextSlice";
@@ -132,5 +134,16 @@ describe("reader footer shell", () => {
     tick(250);
     expect(store.getState().quranReaderMenuContext.isQuranFullScreen).toBe(true);
     expect(footerTransform()).toBe("translateY(0px)");
+  });
+
+  it("in test mode, a tap on the action button says why no test starts and its menu leads back to reciting", () => {
+    const { store } = mountReaderFooter({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "TEST", previousMode: "RECITE" } });
+    tapFab();
+    expect(getOpenAlert()?.message).toBe(t("spotTestUnavailable"));
+    pressAlertButton(t("ok"));
+    chooseMode("recite");
+    tick(400);
+    expect(store.getState().quranReaderMenuContext.mode).toBe("RECITE");
+    expect(screen.getByTestId("reader-footer-recite")).toBeTruthy();
   });
 });
