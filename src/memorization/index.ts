@@ -57,7 +57,7 @@ export {
   sessionAudioRequestStarted,
 } from "./recitationPlaybackSlice";
 export type { RecitationPlaybackState, SessionAudioEntry } from "./recitationPlaybackSlice";
-export { asPercent, scoreHSL } from "./sessionScore";
+export { asPercent, ratioHSL, scoreHSL } from "./sessionScore";
 export {
   clearSessions,
   clearSessionSyncTrigger,

@@ -6,6 +6,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { QuranPickerListType, selectQuranPickerListType, setQuranPickerListType } from "../quranNavigationControlsSlice";
 import { BookmarkPicker } from "./BookmarkPicker";
 import { JuzPicker } from "./JuzPicker";
+import { SurahInfoModal } from "./SurahInfoModal";
 import { SurahPicker } from "./SurahPicker";
 import { BOOKMARKS_TAB, TabBar, type PickerTab } from "./TabBar";
 
@@ -27,6 +28,7 @@ export function QuranPagePicker() {
         {tab === QuranPickerListType.JUZ ? <JuzPicker /> : null}
         {tab === BOOKMARKS_TAB ? <BookmarkPicker /> : null}
       </View>
+      <SurahInfoModal />
     </View>
   );
 }

@@ -1,0 +1,107 @@
+import "#/ui/theme/registerThemes";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
+import { mountSheetContent } from "../../../test/fixtures/navigationSheet";
+import { AppManager, resetAppManagerForTests } from "#/native/appManager";
+import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
+import { fileSystem } from "#/native/fileSystem";
+import { setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
+import { getToastLog } from "#/ui/toast/toast";
+import { quranNavigationControlsInitialState } from "../quranNavigationControlsSlice";
+import { frequencyText, lastReviewText, reviewDuration } from "./infoCardTexts";
+import { SurahInfoModal } from "./SurahInfoModal";
+
+describe("review texts", () => {
+  it.each([
+    [10, "weeks", 1.5],
+    [45, "months", 1.5],
+    [400, "years", 1],
+    [7, "weeks", 1],
+    [29, "weeks", 4],
+    [364, "months", 12],
+    [0.5, "days", 1],
+  ])("a gap of %f days is %s × %f", (gap, unit, count) => expect(reviewDuration(gap)).toEqual({ unit, count }));
+
+  it("writes the frequency and the last review, or a dash without them", () => {
+    expect(frequencyText(10)).toBe("Every 1.5 weeks");
+    expect(frequencyText(0)).toBe("-");
+    expect(lastReviewText(null)).toBe("-");
+    expect(lastReviewText(1_000, 1_000 + 3 * 86_400_000)).toBe("3 days ago");
+  });
+});
+
+describe("the information card", () => {
+  let data: ReturnType<typeof useTempDataRoot>;
+  beforeAll(async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    data = useTempDataRoot();
+    await fileSystem.prepare();
+    await setupUserDb(51, { isWalEnabled: false });
+    AppManager.write(
+      [["INSERT INTO quranIdStats (id, type, memorizedAt, reviewCount, reviewGapDaysAvg, updatedAt) VALUES (2, 'Surah', 5, 0, NULL, 1)"]],
+      ["quranIdStats"],
+    );
+  });
+  afterAll(async () => {
+    await teardownUserDb();
+    resetAppManagerForTests();
+    data.cleanup();
+    vi.restoreAllMocks();
+  });
+  beforeEach(() => {
+    resetAnimationClock();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const open = (id: number) =>
+    mountSheetContent(<SurahInfoModal />, {
+      quranNavigationControls: { ...quranNavigationControlsInitialState, shownInfoCard: { type: "Surah", id } },
+    });
+  const pass = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+      advanceAnimationTime(ms);
+    });
+
+  it("unfolds a memorised unit's statistics after 400 ms, dashes for a unit never reviewed", () => {
+    open(2);
+    expect(screen.getByTestId("nav-modal-quran-id-item-info-close-2")).toBeTruthy();
+    expect(screen.queryByTestId("ayah-context-info-row-info-button-frequency")).toBeNull();
+    pass(400);
+    expect(screen.getByTestId("nav-modal-info-card-body").textContent).toContain("FREQUENCY:-");
+    expect(screen.getByTestId("review-count-pill").textContent).toBe("0");
+    fireEvent.click(screen.getByTestId("memorization-surah-info-start-session"));
+    expect(getToastLog().at(-1)).toBe("Coming Soon!");
+  });
+
+  it("shows only the row and the start button for a unit that is not memorised", () => {
+    open(3);
+    pass(400);
+    expect(screen.getByTestId("memorization-surah-info-start-session")).toBeTruthy();
+    expect(screen.queryByTestId("ayah-context-info-row-info-button-frequency")).toBeNull();
+  });
+
+  it("closes in 600 ms: folding, then the exit, then the store is cleared", () => {
+    const { store } = open(2);
+    pass(400);
+    fireEvent.click(screen.getByTestId("nav-modal-quran-id-item-info-close-2"));
+    pass(300);
+    expect(store.getState().quranNavigationControls.shownInfoCard).not.toBeNull();
+    pass(300);
+    expect(store.getState().quranNavigationControls.shownInfoCard).toBeNull();
+    expect(screen.queryByTestId("nav-modal-info-card-body")).toBeNull();
+  });
+
+  it("drops its pending steps when the sheet holding it closes", () => {
+    const { store, unmount, types } = open(2);
+    pass(400);
+    fireEvent.click(screen.getByTestId("nav-modal-quran-id-item-info-close-2"));
+    unmount();
+    pass(1_000);
+    expect(types()).not.toContain("quranNavigationControls/dismissInfoCard");
+    expect(store.getState().quranNavigationControls.shownInfoCard).toEqual({ type: "Surah", id: 2 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
