@@ -8,6 +8,7 @@ import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/te
 import { fileSystem } from "#/native/fileSystem";
 import { setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { getToastLog } from "#/ui/toast/toast";
+import { memorizationStatsInitialState } from "#/memorization/memorizationStatsSlice";
 import { quranNavigationControlsInitialState } from "../quranNavigationControlsSlice";
 import { frequencyText, lastReviewText, reviewDuration } from "./infoCardTexts";
 import { SurahInfoModal } from "./SurahInfoModal";
@@ -92,6 +93,24 @@ describe("the information card", () => {
     pass(300);
     expect(store.getState().quranNavigationControls.shownInfoCard).toBeNull();
     expect(screen.queryByTestId("nav-modal-info-card-body")).toBeNull();
+  });
+
+  it("lists the unit's weakest words, and a tap opens the reader at their ayah and clears the card", async () => {
+    const { store } = mountSheetContent(<SurahInfoModal />, {
+      quranNavigationControls: { ...quranNavigationControlsInitialState, shownInfoCard: { type: "Surah", id: 2 } },
+      memorizationStats: { ...memorizationStatsInitialState, wordScores: { 2255003: 0.4, 2001001: 0.9 } },
+    });
+    pass(400);
+    fireEvent.click(screen.getByTestId("nav-modal-info-card-frequent-mistakes-toggle"));
+    pass(300);
+    expect(screen.getAllByTestId(/^nav-modal-info-card-frequent-mistake-item-/).map((el) => el.getAttribute("data-testid"))).toEqual([
+      "nav-modal-info-card-frequent-mistake-item-2255003",
+    ]);
+    vi.useRealTimers();
+    await act(async () => void fireEvent.click(screen.getByTestId("nav-modal-info-card-frequent-mistake-item-2255003")));
+    expect(store.getState().quranNavigationControls.shownInfoCard).toBeNull();
+    expect(Number((await screen.findByTestId("reader-at-page")).textContent)).toBe(42);
+    expect(store.getState().quranPositioning.activeRawPosition).toMatchObject({ surahNumber: 2, ayahNumber: 255, wordIndex: -1 });
   });
 
   it("drops its pending steps when the sheet holding it closes", () => {

@@ -1,7 +1,7 @@
 // The statistics card of a surah, juz or rub, opened from a picker row's info button: it
 // zooms in over the picker, then unfolds the unit's review statistics.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { AnimatedView, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
 import { ModalLayer } from "#/native/modal";
 import { ratioHSL } from "#/memorization";
@@ -15,6 +15,7 @@ import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { dismissInfoCard, selectShownInfoCard, ShownProgress } from "../quranNavigationControlsSlice";
 import { frequencyText, lastReviewText } from "./infoCardTexts";
+import { MostFrequentMistakes } from "./MostFrequentMistakes";
 import { QuranPagePickerQuranIdItem } from "./PickerRows";
 import { selectQuranIdStatsForTypeDB } from "./quranIdStats";
 import { getDaysSinceLastReview, getRatioForDaysSinceLastReview, getRatioForReviewCount } from "./reviewOrb";
@@ -117,6 +118,7 @@ export function SurahInfoCard({
   const rows = useAppSelector((state) => selectQuranIdStatsForTypeDB(state, quranId.type));
   const stats = rows.find((row) => row.id === quranId.id);
   const { isContentVisible, isButtonVisible, animatedStyle } = useSurahInfoCardAnimation(showExtraInfo, LOWER_PART_HEIGHT);
+  const [expandedSection, setExpandedSection] = useState<ExpandableSections | null>(null);
   const { colorBorderStrong } = colors;
   const gap = stats?.reviewGapDaysAvg;
   const lastReviewedAt = stats?.lastReviewedAt;
@@ -166,6 +168,14 @@ export function SurahInfoCard({
               >
                 <ReviewCountPill reviewCount={reviewCount} progressRatio={derived.reviewCountRatio} />
               </InfoRow>
+              <ExpandableSection
+                id={ExpandableSections.FREQUENT_MISTAKES}
+                label={upper("mostFrequentMistakes")}
+                expandedSection={expandedSection}
+                setExpandedSection={setExpandedSection}
+              >
+                <MostFrequentMistakes quranId={quranId} />
+              </ExpandableSection>
             </>
           ) : null}
         </AnimatedView>
@@ -182,6 +192,55 @@ export function SurahInfoCard({
           </ThemedText>
         </PressableWithOpacity>
       ) : null}
+    </View>
+  );
+}
+
+export enum ExpandableSections {
+  SESSION_HISTORY = 0,
+  FREQUENT_MISTAKES = 1,
+}
+
+const SECTION_TOGGLE_IDS: Record<ExpandableSections, string> = {
+  [ExpandableSections.SESSION_HISTORY]: TEST_IDS.NAV_MODAL.INFO_CARD_SESSION_HISTORY_TOGGLE,
+  [ExpandableSections.FREQUENT_MISTAKES]: TEST_IDS.NAV_MODAL.INFO_CARD_FREQUENT_MISTAKES_TOGGLE,
+};
+const SECTION_HEIGHT = scaleUnit(320);
+
+/** One of the card's accordion sections; the card keeps which one is open. */
+export function ExpandableSection({
+  id,
+  label,
+  expandedSection,
+  setExpandedSection,
+  children,
+}: {
+  id: ExpandableSections;
+  label: string;
+  expandedSection: ExpandableSections | null;
+  setExpandedSection: (section: ExpandableSections | null) => void;
+  children: ReactNode;
+}) {
+  const colors = useThemeColors();
+  const isOpen = expandedSection === id;
+  const { isContentVisible, animatedStyle } = useSurahInfoCardAnimation(isOpen, SECTION_HEIGHT);
+  return (
+    <View>
+      <Pressable
+        testID={SECTION_TOGGLE_IDS[id]}
+        accessibilityRole="button"
+        aria-expanded={isOpen}
+        onPress={() => setExpandedSection(isOpen ? null : id)}
+        style={[styles.sectionHeader, { borderColor: colors.colorBorder }]}
+      >
+        <ThemedText size="tiny" weight="bold" type="secondary" isStartAligned style={styles.infoLabel}>
+          {label}
+        </ThemedText>
+        <Icon icon={isOpen ? "chevron-up" : "chevron-down"} type="secondary" />
+      </Pressable>
+      <AnimatedView style={[styles.sectionBody, { backgroundColor: colors.colorSurfaceBackgroundSecondary }, animatedStyle]}>
+        {isContentVisible ? <ScrollView nestedScrollEnabled>{children}</ScrollView> : null}
+      </AnimatedView>
     </View>
   );
 }
@@ -248,6 +307,16 @@ const styles = StyleSheet.create({
   infoRow: { height: scaleUnit(40), flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(12) },
   infoLabel: { minWidth: scaleUnit(92) },
   infoValue: { flex: 1 },
+  sectionHeader: {
+    height: scaleUnit(40),
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: scaleUnit(12),
+    borderTopWidth: scaleUnit(1),
+    borderBottomWidth: scaleUnit(1),
+  },
+  sectionBody: { overflow: "hidden" },
   statusBar: { position: "absolute", left: 0, right: 0, bottom: 0, height: scaleUnit(3) },
   pill: { borderWidth: scaleUnit(3), borderRadius: scaleUnit(4) },
   pillBox: { margin: scaleUnit(1), paddingHorizontal: scaleUnit(6), borderRadius: scaleUnit(3) },
