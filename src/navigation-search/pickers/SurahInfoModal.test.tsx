@@ -40,8 +40,20 @@ describe("the information card", () => {
     await fileSystem.prepare();
     await setupUserDb(51, { isWalEnabled: false });
     AppManager.write(
-      [["INSERT INTO quranIdStats (id, type, memorizedAt, reviewCount, reviewGapDaysAvg, updatedAt) VALUES (2, 'Surah', 5, 0, NULL, 1)"]],
-      ["quranIdStats"],
+      [
+        ["INSERT INTO quranIdStats (id, type, memorizedAt, reviewCount, reviewGapDaysAvg, updatedAt) VALUES (2, 'Surah', 5, 0, NULL, 1)"],
+        ...[
+          ["long", 2, 1, 2, 100, 2_000],
+          ["short", 2, 5, 2, 6, 3_000],
+        ].map(
+          ([id, ss, sa, es, ea, at]) =>
+            [
+              "INSERT INTO session (id, sessionType, createdAt, startedAt, date, isMemorization, startSurahNumber, startAyahNumber, endSurahNumber, endAyahNumber, recitationMode) VALUES (?, 'RECITE', ?, ?, '2026-12-01', 1, ?, ?, ?, ?, 'CORRECTION')",
+              [id, at, at, ss, sa, es, ea],
+            ] as [string, (string | number)[]],
+        ),
+      ],
+      ["quranIdStats", "session"],
     );
   });
   afterAll(async () => {
@@ -111,6 +123,26 @@ describe("the information card", () => {
     expect(store.getState().quranNavigationControls.shownInfoCard).toBeNull();
     expect(Number((await screen.findByTestId("reader-at-page")).textContent)).toBe(42);
     expect(store.getState().quranPositioning.activeRawPosition).toMatchObject({ surahNumber: 2, ayahNumber: 255, wordIndex: -1 });
+  });
+
+  it("lists the unit's session groups of half a page or more, opening one section at a time", () => {
+    open(2);
+    pass(400);
+    fireEvent.click(screen.getByTestId("nav-modal-info-card-session-history-toggle"));
+    pass(300);
+    const rows = () => screen.queryAllByTestId(/^nav-modal-info-card-session-row-/);
+    expect(rows().map((row) => row.textContent)).toEqual([expect.stringContaining("Al-Baqarah 2:1 - Al-Baqarah 2:100")]);
+    fireEvent.click(rows()[0]);
+    expect(rows()[0].getAttribute("aria-selected")).toBe("true");
+    fireEvent.click(rows()[0]);
+    expect(rows()[0].getAttribute("aria-selected")).toBe("false");
+    fireEvent.click(screen.getByTestId("nav-modal-info-card-frequent-mistakes-toggle"));
+    pass(300);
+    expect(rows()).toEqual([]);
+    expect(screen.getByText("No mistakes in your last session. MashaAllah!")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("nav-modal-info-card-frequent-mistakes-toggle"));
+    pass(300);
+    expect(screen.queryByText("No mistakes in your last session. MashaAllah!")).toBeNull();
   });
 
   it("drops its pending steps when the sheet holding it closes", () => {

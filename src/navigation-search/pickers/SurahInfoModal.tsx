@@ -16,6 +16,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { dismissInfoCard, selectShownInfoCard, ShownProgress } from "../quranNavigationControlsSlice";
 import { frequencyText, lastReviewText } from "./infoCardTexts";
 import { MostFrequentMistakes } from "./MostFrequentMistakes";
+import { SessionList } from "./SessionList";
 import { QuranPagePickerQuranIdItem } from "./PickerRows";
 import { selectQuranIdStatsForTypeDB } from "./quranIdStats";
 import { getDaysSinceLastReview, getRatioForDaysSinceLastReview, getRatioForReviewCount } from "./reviewOrb";
@@ -168,6 +169,14 @@ export function SurahInfoCard({
               >
                 <ReviewCountPill reviewCount={reviewCount} progressRatio={derived.reviewCountRatio} />
               </InfoRow>
+              <ExpandableSection
+                id={ExpandableSections.SESSION_HISTORY}
+                label={upper("sessionHistory")}
+                expandedSection={expandedSection}
+                setExpandedSection={setExpandedSection}
+              >
+                <SessionList quranId={quranId} />
+              </ExpandableSection>
               <ExpandableSection
                 id={ExpandableSections.FREQUENT_MISTAKES}
                 label={upper("mostFrequentMistakes")}
