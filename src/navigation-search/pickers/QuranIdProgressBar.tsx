@@ -67,10 +67,19 @@ export function HorizontalAnnotatedBar({
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View style={[styles.strip, { height, backgroundColor: backgroundColor ?? colors.colorBorder }]} onLayout={onLayout} pointerEvents="none">
+    <View
+      testID="annotated-bar"
+      style={[styles.strip, { height, backgroundColor: backgroundColor ?? colors.colorBorder }]}
+      onLayout={onLayout}
+      pointerEvents="none"
+    >
       {width > 0
         ? annotations.map((run, i) => (
-            <View key={i} style={[styles.run, { left: width * run.start, width: width * (run.end - run.start), backgroundColor: run.color }]} />
+            <View
+              key={i}
+              testID="annotated-bar-run"
+              style={[styles.run, { left: width * run.start, width: width * (run.end - run.start), backgroundColor: run.color }]}
+            />
           ))
         : null}
     </View>
