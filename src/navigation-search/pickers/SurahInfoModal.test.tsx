@@ -11,7 +11,7 @@ import { getToastLog } from "#/ui/toast/toast";
 import { memorizationStatsInitialState } from "#/memorization/memorizationStatsSlice";
 import { quranNavigationControlsInitialState } from "../quranNavigationControlsSlice";
 import { frequencyText, lastReviewText, reviewDuration } from "./infoCardTexts";
-import { SurahInfoModal } from "./SurahInfoModal";
+import { infoCardAnimations, SurahInfoModal } from "./SurahInfoModal";
 
 describe("review texts", () => {
   it.each([
@@ -29,6 +29,24 @@ describe("review texts", () => {
     expect(frequencyText(0)).toBe("-");
     expect(lastReviewText(null)).toBe("-");
     expect(lastReviewText(1_000, 1_000 + 3 * 86_400_000)).toBe("3 days ago");
+  });
+});
+
+describe("the card's way in and out", () => {
+  it("grows out of the row that opened it and goes back into it", () => {
+    const { enter, exit } = infoCardAnimations({ x: 20, y: 600, width: 350, height: 56 }, { width: 390, height: 844 });
+    if (typeof enter === "string" || typeof exit === "string") throw new Error("expected keyframes");
+    const row = { opacity: 1, transform: [{ translateX: 20 - (195 - 175) }, { translateY: 600 - (422 - 28) }, { scale: (390 - 24) / 350 }] };
+    const middle = { opacity: 1, transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] };
+    expect(enter.styleAt(0)).toMatchObject(row);
+    expect(enter.styleAt(1)).toMatchObject(middle);
+    expect(exit.styleAt(1)).toMatchObject(row);
+    expect(enter.durationMs).toBe(400);
+    expect(exit.durationMs).toBe(300);
+  });
+
+  it("zooms from the middle for a row that was never laid out", () => {
+    expect(infoCardAnimations(null, { width: 390, height: 844 })).toEqual({ enter: "zoomIn", exit: "zoomOut" });
   });
 });
 

@@ -2,8 +2,9 @@
 // zooms in over the picker, then unfolds the unit's review statistics.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { AnimatedView, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
-import { ModalLayer } from "#/native/modal";
+import { AnimatedView, Easing, Keyframe, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
+import { ModalLayer, type ModalAnimation } from "#/native/modal";
+import { useSafeAreaFrame } from "#/native/safeArea";
 import { ratioHSL } from "#/memorization";
 import { i18n, t } from "#/platform/localization/i18n";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
@@ -13,7 +14,7 @@ import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { dismissInfoCard, selectShownInfoCard, ShownProgress } from "../quranNavigationControlsSlice";
+import { dismissInfoCard, selectInfoCardPosition, selectShownInfoCard, ShownProgress, type InfoCardPosition } from "../quranNavigationControlsSlice";
 import { frequencyText, lastReviewText } from "./infoCardTexts";
 import { MostFrequentMistakes } from "./MostFrequentMistakes";
 import { SessionList } from "./SessionList";
@@ -28,6 +29,35 @@ export const ANIMATE_INFO = 300;
 const FOLD_MS = 300;
 const LOWER_PART_HEIGHT = scaleUnit(480);
 const COMING_SOON = "Coming Soon!";
+
+const CARD_INSET = scaleUnit(24);
+const enterEasing = Easing.cubic;
+
+/**
+ * The card's way in from the row that opened it, and out back to it: from the row's centre and a
+ * scale that makes the card the row's width, to the middle of the screen at its own size. Without
+ * the row's frame the card zooms in and out from the middle.
+ */
+export function infoCardAnimations(
+  rect: InfoCardPosition | null,
+  frame: { width: number; height: number },
+): { enter: ModalAnimation; exit: ModalAnimation } {
+  if (!rect) return { enter: "zoomIn", exit: "zoomOut" };
+  const { x, y, width: w, height: h } = rect;
+  const at = {
+    opacity: 1,
+    transform: [
+      { translateX: x ? x - (frame.width / 2 - w / 2) : 0 },
+      { translateY: y ? y - (frame.height / 2 - h / 2) : 0 },
+      { scale: w ? (frame.width - CARD_INSET) / w : 1 },
+    ],
+  };
+  const rest = { opacity: 1, transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] };
+  return {
+    enter: new Keyframe({ 0: at, 100: { ...rest, easing: enterEasing } }, ENTER_MS),
+    exit: new Keyframe({ 0: rest, 100: { ...at, easing: "linear" } }, EXIT_MS),
+  };
+}
 
 /** Folds and unfolds a container to a maximum height; the flags stay up until a fold has finished. */
 export function useSurahInfoCardAnimation(isVisible: boolean, maxHeight: number) {
@@ -55,6 +85,10 @@ export function useSurahInfoCardAnimation(isVisible: boolean, maxHeight: number)
 export function SurahInfoModal() {
   const dispatch = useAppDispatch();
   const quranId = useAppSelector(selectShownInfoCard);
+  const position = useAppSelector(selectInfoCardPosition);
+  const frame = useSafeAreaFrame();
+  const { width, height } = frame;
+  const { enter, exit } = useMemo(() => infoCardAnimations(position, { width, height }), [position, width, height]);
   const [isVisible, setVisible] = useState(false);
   const [showExtraInfo, setShowExtraInfo] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -91,8 +125,8 @@ export function SurahInfoModal() {
   return (
     <ModalLayer
       isVisible={isVisible}
-      animationIn="zoomIn"
-      animationOut="zoomOut"
+      animationIn={enter}
+      animationOut={exit}
       animationInTiming={ENTER_MS}
       animationOutTiming={EXIT_MS}
       onBackdropPress={onDismiss}
