@@ -9,7 +9,7 @@ import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { fillMushafConstants, getPageNumber } from "#/quran/mushafConstants";
 import { rubInfo } from "#/quran/quranConstants";
-import { byTestId, openApp, seriousAccessibilityViolations, waitForPaintedAndStill, type AppSession } from "./harness";
+import { byTestId, openApp, seedPersisted, seriousAccessibilityViolations, waitForPaintedAndStill, type AppSession } from "./harness";
 
 const SHOTS = "test-results/navigation-sheet";
 const EMAIL = `navigator.${Date.now()}@example.com`;
@@ -197,3 +197,20 @@ it("jumps by the surah and juz lists in the IndoPak layout", async () => {
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 90_000);
+
+it("opens a unit's information card from its statistics row and closes it", async () => {
+  const { page } = session;
+  await seedPersisted(page, { experimentalFeatures: { ayahStats: true } });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await openSheet();
+  await tap("nav-modal-tab-surah");
+  await tap("nav-modal-quran-id-item-info-78");
+  await el("nav-modal-info-card-body").waitFor(TIMEOUT);
+  await el("memorization-surah-info-start-session").waitFor(TIMEOUT);
+  await shootLightAndDark("info-card-indopak");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await tap("nav-modal-quran-id-item-info-close-78");
+  await page.locator(byTestId("nav-modal-info-card-body")).waitFor({ state: "detached", ...TIMEOUT });
+  expect(session.problems).toEqual([]);
+}, 60_000);

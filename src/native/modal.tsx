@@ -119,7 +119,7 @@ export function ModalLayer({
   return (
     <FullWindowOverlay>
       <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }, backdrop]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityLabel="backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityRole="button" accessibilityLabel="backdrop" />
       </AnimatedView>
       <View style={[styles.centre, avoidKeyboard && keyboard.isVisible && { bottom: keyboard.height }]} pointerEvents="box-none" testID={testID}>
         <AnimatedView style={content}>{children}</AnimatedView>

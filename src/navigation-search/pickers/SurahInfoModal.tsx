@@ -133,7 +133,7 @@ export function SurahInfoModal() {
       onBackButtonPress={onDismiss}
       testID="nav-modal-info-card"
     >
-      <View style={styles.frame}>
+      <View style={[styles.frame, { width }]}>
         <SurahInfoCard quranId={quranId} showExtraInfo={showExtraInfo} onDismiss={onDismiss} />
       </View>
     </ModalLayer>
@@ -230,7 +230,7 @@ export function SurahInfoCard({
           accessibilityRole="button"
           style={[styles.start, { backgroundColor: colors.colorBrand }]}
         >
-          <ThemedText size="small" weight="bold" type="white" isStartAligned>
+          <ThemedText size="small" weight="bold" type="black" isStartAligned>
             {upper("startSession")}
           </ThemedText>
         </PressableWithOpacity>
@@ -342,7 +342,7 @@ export function ReviewCountPill({ reviewCount, progressRatio }: { reviewCount: n
 }
 
 const styles = StyleSheet.create({
-  frame: { width: "100%", paddingHorizontal: scaleUnit(12), opacity: 0.9 },
+  frame: { paddingHorizontal: scaleUnit(12), opacity: 0.9 },
   card: { width: "100%", borderRadius: scaleUnit(12), overflow: "hidden" },
   row: { borderRadius: scaleUnit(12), overflow: "hidden" },
   lower: { overflow: "hidden" },
