@@ -10,6 +10,7 @@ export {
   DEFAULT_MISTAKE_THRESHOLD,
   default as mistakeHistorySettings,
   selectIsMistakeHistoryEnabled,
+  selectMistakeThreshold,
   toggleMistakeHistory,
 } from "./mistakeHistorySettingsSlice";
 export type { MistakeHistorySettingsState } from "./mistakeHistorySettingsSlice";
@@ -56,7 +57,7 @@ export {
   sessionAudioRequestStarted,
 } from "./recitationPlaybackSlice";
 export type { RecitationPlaybackState, SessionAudioEntry } from "./recitationPlaybackSlice";
-export { asPercent, scoreHSL } from "./sessionScore";
+export { asPercent, ratioHSL, scoreHSL } from "./sessionScore";
 export {
   clearSessions,
   clearSessionSyncTrigger,
@@ -78,10 +79,13 @@ export {
 } from "./sessionsSlice";
 export type { SessionsState, SessionSyncStatus, SyncRequest } from "./sessionsSlice";
 export {
+  selectAutomaticMemorizationEntries,
+  selectAyahScores,
   selectMemorizationEntries,
   selectMemorizedAyahs,
   selectMemorizedAyahSet,
   selectSrsMemorizationCutoffs,
+  selectWordScores,
   type MemorizationEntry,
 } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";

@@ -16,3 +16,10 @@ export function scoreHSL(mpp: number, alpha = 1): string {
   const past = Number.isNaN(mpp) ? 0 : Math.min(mpp - SCORE_RED_AT, 10);
   return `hsla(0, 86%, ${67 - 3 * past}%, ${alpha})`;
 }
+
+/** Red below the threshold (darker the lower), green through yellow above it. */
+export function ratioHSL(ratio: number, threshold = 0.5, alpha = 1): string {
+  if (ratio < threshold) return `hsla(0, 86%, ${67 - (1 - ratio / threshold) * 45}%, ${alpha})`;
+  const v = (ratio - threshold) / (1 - threshold);
+  return `hsla(${100 * v}, ${86 - 21 * v}%, ${67 - 17 * v}%, ${alpha})`;
+}

@@ -28,11 +28,15 @@ export const MODAL_ANIMATIONS = {
 } satisfies Record<string, Keyframe>;
 
 export type ModalAnimationName = keyof typeof MODAL_ANIMATIONS;
+/** A named animation, or keyframes of the caller's own. */
+export type ModalAnimation = ModalAnimationName | Keyframe;
+
+const keyframeOf = (animation: ModalAnimation): Keyframe => (typeof animation === "string" ? MODAL_ANIMATIONS[animation] : animation);
 
 export type ModalLayerProps = {
   isVisible: boolean;
-  animationIn?: ModalAnimationName;
-  animationOut?: ModalAnimationName;
+  animationIn?: ModalAnimation;
+  animationOut?: ModalAnimation;
   animationInTiming?: number;
   animationOutTiming?: number;
   backdropColor?: string;
@@ -103,7 +107,7 @@ export function ModalLayer({
   }, [isVisible]);
 
   const content = useAnimatedStyle(() => {
-    const keyframe = MODAL_ANIMATIONS[phase.current === "in" ? animationIn : animationOut];
+    const keyframe = keyframeOf(phase.current === "in" ? animationIn : animationOut);
     return keyframe.styleAt(progress.value);
   }, [animationIn, animationOut]);
   const backdrop = useAnimatedStyle(() => {
@@ -115,7 +119,7 @@ export function ModalLayer({
   return (
     <FullWindowOverlay>
       <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }, backdrop]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityLabel="backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityRole="button" accessibilityLabel="backdrop" />
       </AnimatedView>
       <View style={[styles.centre, avoidKeyboard && keyboard.isVisible && { bottom: keyboard.height }]} pointerEvents="box-none" testID={testID}>
         <AnimatedView style={content}>{children}</AnimatedView>
