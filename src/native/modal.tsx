@@ -16,7 +16,7 @@ import {
 } from "#/native/animation";
 import { FullWindowOverlay } from "./overlay";
 import { useKeyboardInset } from "./deviceServices";
-import { onEscapeKey } from "./escapeKey";
+import { onSystemBack } from "./hardwareBack";
 
 export const MODAL_ANIMATIONS = {
   fadeIn: FadeIn,
@@ -100,7 +100,7 @@ export function ModalLayer({
 
   useEffect(() => {
     if (!isVisible) return;
-    return onEscapeKey(() => {
+    return onSystemBack(() => {
       back.current?.();
       return true;
     });

@@ -2,7 +2,7 @@
 // chosen value, and a menu of the options that opens under it.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { onEscapeKey } from "#/native/escapeKey";
+import { onSystemBack } from "#/native/hardwareBack";
 import { FullWindowOverlay } from "#/native/overlay";
 import { i18n, t } from "#/platform/localization/i18n";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
@@ -116,7 +116,7 @@ export function DropdownMenu({ visible, options, optionsIconsMap: icons, positio
   close.current = onClose;
   useEffect(() => {
     if (!visible) return;
-    return onEscapeKey(() => {
+    return onSystemBack(() => {
       close.current();
       return true;
     });

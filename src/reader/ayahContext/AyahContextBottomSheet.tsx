@@ -6,7 +6,6 @@ import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { addBookmark, removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard";
-import { onEscapeKey } from "#/native/escapeKey";
 import { useReaderFeatures } from "../readerFeatures";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
@@ -92,11 +91,7 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
       return true;
     };
     const subscription = addHardwareBackListener(close);
-    const offEscape = onEscapeKey(close);
-    return () => {
-      subscription.remove();
-      offEscape();
-    };
+    return () => subscription.remove();
   }, [onClose]);
 
   const open = (next: AyahContextPanel, tapped: string) => () => {
