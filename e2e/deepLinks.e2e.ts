@@ -39,20 +39,20 @@ it("opens an ayah link on the reader at that ayah's page", async () => {
 it("opens the navigation sheet from a reader link, and a reload does not open it again", async () => {
   const { page, url } = session;
   await page.goto(`${url}/quran?openSurahSelector=true`);
-  await page.waitForSelector('[data-testid="sheet-content-QuranNavigationModal"]', { timeout: 15_000 });
+  await page.waitForSelector('[data-testid="nav-modal-tab-surah"]', { timeout: 15_000 });
   // The reader clears the flag as it acts, so the address no longer asks for the sheet.
   await expect.poll(() => new URL(page.url()).search, { timeout: 10_000 }).not.toContain("openSurahSelector=true");
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   // Escape is the back action: it closes the sheet.
   await page.keyboard.press("Escape");
-  await expect.poll(() => page.locator('[data-testid="sheet-content-QuranNavigationModal"]').count(), { timeout: 5_000 }).toBe(0);
+  await expect.poll(() => page.locator('[data-testid="nav-modal-tab-surah"]').count(), { timeout: 5_000 }).toBe(0);
   await page.goto(`${url}/quran?openSurahSelector=true`);
-  await page.waitForSelector('[data-testid="sheet-content-QuranNavigationModal"]', { timeout: 15_000 });
+  await page.waitForSelector('[data-testid="nav-modal-tab-surah"]', { timeout: 15_000 });
   await expect.poll(() => new URL(page.url()).search, { timeout: 10_000 }).not.toContain("openSurahSelector=true");
   await page.reload();
   await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
   await waitForPaintedAndStill(page);
-  expect(await page.locator('[data-testid="sheet-content-QuranNavigationModal"]').count()).toBe(0);
+  expect(await page.locator('[data-testid="nav-modal-tab-surah"]').count()).toBe(0);
   expect(session.problems).toEqual([]);
 });
 
