@@ -1,5 +1,5 @@
 import { createAppAsyncThunk } from "#/platform/store/hooks";
-import { navigationStateRestored } from "#/app/appSlice";
+import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice";
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
@@ -91,6 +91,20 @@ export const loadTranslations = createAppAsyncThunk("app/loadTranslations", asyn
   TransliterationStore.setData(await getMemoizedTranslationJSON(TRANSLITERATION_SHORT_CODE));
 });
 
+/** Installs and opens the Quran text, then the reciter timings; a `DbSetupError` comes back as the start-up issue it makes. */
+async function setupPackagedData(): Promise<StartupIssue | null> {
+  for (const setup of [setupQuranDb, setupReciterAudioTimingsDatabase]) {
+    try {
+      await setup();
+    } catch (error) {
+      if (!isDbSetupError(error)) throw error;
+      logError(error);
+      return dbSetupErrorToStartupIssue(error);
+    }
+  }
+  return null;
+}
+
 /** Awaits a step whose failure is reported and does not stop start-up. */
 async function tolerated<T>(step: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -135,17 +149,20 @@ export const initApp = createAppAsyncThunk(
     await tolerated(() => dispatch(restoreNavigationState()).unwrap());
     await tolerated(() => dispatch(loadTranslations()).unwrap());
 
-    for (const setup of [setupQuranDb, setupReciterAudioTimingsDatabase]) {
-      try {
-        await setup();
-      } catch (error) {
-        if (!isDbSetupError(error)) throw error;
-        logError(error);
-        return { issue: dbSetupErrorToStartupIssue(error) };
-      }
-    }
-
-    if (user.id !== null) {
+    const packagedData = setupPackagedData();
+    if (user.id === null) {
+      // Signed out, the first screens read none of it: they show while it installs, a
+      // screen that reads the Quran text waits for it, and a failure still blocks the app.
+      packagedData.then(
+        (issue) => issue && dispatch(packagedDataSetupFailed(issue)),
+        (error: unknown) => {
+          logError(error);
+          dispatch(packagedDataSetupFailed({ code: STARTUP_ISSUE_CODE.UNEXPECTED_FAILURE, retryable: true }));
+        },
+      );
+    } else {
+      const issue = await packagedData;
+      if (issue) return { issue };
       const userId = user.id;
       try {
         await services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) });
@@ -169,7 +186,8 @@ export const initApp = createAppAsyncThunk(
 
     dispatch(initializeAudioPlayerConfig());
     await tolerated(() => setupTrackPlayer());
-    await tolerated(() => setupSearchDatabase());
+    // Nothing waits on the search data (each search opens it); it follows the Quran text rather than share its download.
+    void packagedData.catch(() => null).then(() => tolerated(() => setupSearchDatabase()));
 
     try {
       services.initInstallConversionTracker().catch((error: unknown) => logError(error));

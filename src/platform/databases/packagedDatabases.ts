@@ -96,6 +96,8 @@ function openChecked(file: string): SqliteConnection {
 }
 
 let quranDb: SqliteConnection | null = null;
+// Settles when the Quran database next opens; a failed set-up leaves it waiting for the retry.
+let opening: { promise: Promise<void>; resolve(): void } | null = null;
 
 export function setupQuranDb(): Promise<void> {
   return shared(QURAN.file, async () => {
@@ -106,7 +108,20 @@ export function setupQuranDb(): Promise<void> {
     } catch (cause) {
       throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, QURAN.source, cause);
     }
+    opening?.resolve();
+    opening = null;
   });
+}
+
+/** Resolves once the Quran database is open (at once when it is); it never rejects, so a failed install is waited out until a retry opens it. */
+export function whenQuranDbOpen(): Promise<void> {
+  if (quranDb) return Promise.resolve();
+  if (!opening) {
+    let resolve!: () => void;
+    const promise = new Promise<void>((done) => (resolve = done));
+    opening = { promise, resolve };
+  }
+  return opening.promise;
 }
 
 export function getQuranDb(): SqliteConnection {
