@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { lowContrastTexts, openApp, seriousAccessibilityViolations, waitForPaintedAndStill, type AppSession } from "./harness";
+import type { Route } from "playwright-core";
+import {
+  lowContrastTexts,
+  openApp,
+  PHONE_CONTEXT,
+  seriousAccessibilityViolations,
+  waitForPaintedAndStill,
+  watchProblems,
+  type AppSession,
+} from "./harness";
 
 let session: AppSession;
 
@@ -55,6 +64,27 @@ it("serves no source maps and loads the canvas engine only when something is dra
   const code = await (await page.request.get(main!)).text();
   expect(code).not.toMatch(/sourceMappingURL/);
   expect(url).toBeTruthy();
+});
+
+it("shows a new user's first screen cold while the databases are held back, fetching no canvas engine", async () => {
+  const context = await session.browser.newContext(PHONE_CONTEXT);
+  const held: Route[] = [];
+  // No packaged database arrives before the first screen: each request waits here until the screen shows.
+  await context.route(/\.sqlite$/, (route) => void held.push(route));
+  const page = await context.newPage();
+  const problems: string[] = [];
+  watchProblems(page, problems);
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto(`${session.url}/`);
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  expect(requested.filter((path) => /canvaskit/.test(path))).toEqual([]);
+  // The Quran text was asked for in the background; it lets the screen show without it.
+  expect(held.map((route) => new URL(route.request().url()).pathname)).toContain("/assets/databases/quran-data.sqlite");
+  for (const route of held) await route.continue();
+  await context.unroute(/\.sqlite$/);
+  await context.close();
+  expect(problems).toEqual([]);
 });
 
 it("draws interface text in its own faces from the start, readable in light and dark", async () => {
