@@ -1,14 +1,15 @@
 // Hooks over the Quran text database. Each runs its query while the component
 // renders and holds the result until one of its inputs changes; nothing is
 // shared between components.
-import { use, useMemo } from "react";
+import { useMemo } from "react";
 import { useAppSelector } from "#/platform/store/hooks";
 import { ONBOARDING_RECITE_AYAH_SURAH_NUM } from "./onboardingAyahs";
-import { getQuranDb, getQuranDbOrNull, whenQuranDbOpen } from "#/platform/databases";
+import { getQuranDb } from "#/platform/databases";
 import type { SqliteConnection } from "#/native/sqlite";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useMushafInputs } from "../inputs/mushafInputs";
+import { useQuranTextReady, whenQuranTextReady } from "./quranTextReady";
 import { getColumnNameForLayout, layoutTableOf, pageTextColumnOf, type QuranDbLayoutTable, type QuranDbTextColumn } from "./quranDbTables";
 import {
   getAyahWords,
@@ -29,9 +30,7 @@ import {
 
 /** The open Quran database; a screen that renders before it has opened (it installs while the first screens show) waits for it. */
 function useQuranDb(): SqliteConnection {
-  const db = getQuranDbOrNull();
-  if (db) return db;
-  use(whenQuranDbOpen());
+  useQuranTextReady();
   return getQuranDb();
 }
 
@@ -106,7 +105,7 @@ export function useAyahRangeWordsList(firstAyahHash: number, lastAyahHash: numbe
 
 /** The ayah's text for the clipboard and share messages. */
 export async function getAyahTextForCopy(surah: number, ayah: number): Promise<string> {
-  await whenQuranDbOpen();
+  await whenQuranTextReady();
   return readAyahTextForCopy(getQuranDb(), surah, ayah);
 }
 

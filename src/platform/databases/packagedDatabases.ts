@@ -1,4 +1,5 @@
 import { fileSystem } from "#/native/fileSystem";
+import { loadAyahTexts } from "#/quran/ayahTexts";
 import { openDatabase, type SqliteConnection } from "#/native/sqlite";
 import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV } from "#/platform/storage/keyValueStores";
 import {
@@ -99,9 +100,18 @@ let quranDb: SqliteConnection | null = null;
 // Settles when the Quran database next opens; a failed set-up leaves it waiting for the retry.
 let opening: { promise: Promise<void>; resolve(): void } | null = null;
 
+/** The ayah texts are a data file that comes with the Quran text; it loads while the database installs. */
+async function loadAyahTextFile(): Promise<void> {
+  try {
+    await loadAyahTexts();
+  } catch (cause) {
+    throw new DbSetupError(DB_SETUP_ERROR_TYPE.MIGRATION_FAILED, QURAN.source, cause);
+  }
+}
+
 export function setupQuranDb(): Promise<void> {
   return shared(QURAN.file, async () => {
-    await install(QURAN);
+    await Promise.all([install(QURAN), loadAyahTextFile()]);
     if (quranDb) return;
     try {
       quranDb = openChecked(QURAN.file);
