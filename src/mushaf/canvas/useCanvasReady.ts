@@ -4,25 +4,42 @@ import { logError } from "#/platform/errorLog/logError";
 import { clearJustificationCache } from "../text/pageParagraph";
 import { clearPreparedPages } from "./preparedPages";
 
-let fontsReady: Promise<unknown> | undefined;
+// One load per set of families, shared by every page that asks for it.
+const loads = new Map<string, Promise<unknown>>();
+const loaded = new Set<string>();
 
-/** True once the canvas and every registered font are loaded; widths measured before that used fallbacks, so the layouts made with them are dropped. */
-export function useCanvasReady(): boolean {
-  const [ready, setReady] = useState(isCanvasKitLoaded() && fontsReady !== undefined);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    fontsReady ??= loadSkia().then(() => {
+function loadFor(key: string, families: readonly string[]): Promise<unknown> {
+  let load = loads.get(key);
+  if (!load) {
+    load = loadSkia(families).then(() => {
+      loaded.add(key);
       clearJustificationCache();
       clearPreparedPages();
+      // The faces no page in view needs arrive after its first drawing.
+      loadSkia().catch((error: unknown) => logError(error));
     });
-    fontsReady.then(
-      () => live && setReady(true),
+    loads.set(key, load);
+  }
+  return load;
+}
+
+/**
+ * True once the canvas and the given families are loaded; widths measured before
+ * that used fallbacks, so the layouts made with them are dropped.
+ */
+export function useCanvasReady(families: readonly string[]): boolean {
+  const key = families.join("\n");
+  const [readyKey, setReadyKey] = useState<string | null>(() => (isCanvasKitLoaded() && loaded.has(key) ? key : null));
+  useEffect(() => {
+    if (readyKey === key) return;
+    let live = true;
+    loadFor(key, key.split("\n")).then(
+      () => live && setReadyKey(key),
       (error: unknown) => logError(error),
     );
     return () => {
       live = false;
     };
-  }, [ready]);
-  return ready;
+  }, [key, readyKey]);
+  return readyKey === key;
 }
