@@ -66,11 +66,14 @@ it("serves no source maps and loads the canvas engine only when something is dra
   expect(url).toBeTruthy();
 });
 
-it("shows a new user's first screen cold while the databases are held back, fetching no canvas engine", async () => {
+// The packaged databases and the Quran data files (ayah texts, phrase tables).
+const QURAN_DATA = /\.sqlite$|\/assets\/(ayahText|ayahPhraseIds|phraseDetails|similarAyahs)-[\w-]+\.js$/;
+
+it("shows a new user's first screen cold while the databases and Quran data are held back, fetching no canvas engine", async () => {
   const context = await session.browser.newContext(PHONE_CONTEXT);
   const held: Route[] = [];
-  // No packaged database arrives before the first screen: each request waits here until the screen shows.
-  await context.route(/\.sqlite$/, (route) => void held.push(route));
+  // Nothing of the Quran data arrives before the first screen: each request waits here until the screen shows.
+  await context.route(QURAN_DATA, (route) => void held.push(route));
   const page = await context.newPage();
   const problems: string[] = [];
   watchProblems(page, problems);
@@ -82,7 +85,7 @@ it("shows a new user's first screen cold while the databases are held back, fetc
   // The Quran text was asked for in the background; it lets the screen show without it.
   expect(held.map((route) => new URL(route.request().url()).pathname)).toContain("/assets/databases/quran-data.sqlite");
   for (const route of held) await route.continue();
-  await context.unroute(/\.sqlite$/);
+  await context.unroute(QURAN_DATA);
   await context.close();
   expect(problems).toEqual([]);
 });
