@@ -20,6 +20,8 @@ export { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useO
 export type { AyahWord, AyahWords } from "./text/onboardingAyahs";
 export { default as QuranReaderText } from "./text/QuranReaderText";
 export { SingleAyah, default as SurahAyahs } from "./text/SurahAyahs";
+export { preloadPageDrawing } from "./canvas/useCanvasReady";
+export { pageDrawingFamilies } from "./canvas/pageDrawingFonts";
 export { useAyahTextsReady, usePhraseTablesReady, useQuranTextReady, whenQuranTextReady } from "./text/quranTextReady";
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
 export { useQuranTextMetrics } from "./text/useQuranTextMetrics";

@@ -1,6 +1,6 @@
 // The app store module first: its start-up run must not meet start-up half loaded.
 import "#/app/store/store";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
@@ -36,7 +36,11 @@ let data: ReturnType<typeof useTempDataRoot>;
 let assets: string;
 const INSTALLED_VERSION = "5.61.0";
 
+let warmUp: MockInstance<(typeof startupServices)["warmUpReader"]>;
+
 beforeEach(() => {
+  // The reader's code and the canvas engine are not this file's business.
+  warmUp = vi.spyOn(startupServices, "warmUpReader").mockImplementation(() => undefined);
   resetKeyValueStorage();
   resetCrashReporterRecord();
   clearRecordedEvents();
@@ -311,6 +315,19 @@ describe("signed-in user", () => {
 });
 
 describe("steps before the databases", () => {
+  it.each([
+    ["signed in and set up", { user: signedInUser(7), onboarding: onboarded({ didCompleteSetup: true }) }, [["QPC_V1", false]]],
+    ["signed in, set-up pending", { user: signedInUser(7), onboarding: onboarded({ didCompleteSetup: false }) }, []],
+    ["signed out", { onboarding: onboarded({ didCompleteSetup: true }) }, []],
+  ])("starts loading the reader ahead of the databases only for a user %s", async (_label, preloaded, calls) => {
+    const app = start(preloaded);
+    let quranOpenAtWarmUp: boolean | undefined;
+    warmUp.mockImplementation(() => void (quranOpenAtWarmUp = getQuranDbOrNull() !== null));
+    await app.run();
+    expect(warmUp.mock.calls).toEqual(calls);
+    if (calls.length) expect(quranOpenAtWarmUp).toBe(false);
+  });
+
   it("leaves a context sheet that was open at exit", async () => {
     const app = start({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "CONTEXT", previousMode: "LISTEN" } });
     await app.run();

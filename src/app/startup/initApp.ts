@@ -35,7 +35,7 @@ import { startupServices as services } from "./startupServices";
 import { setAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { getIsWalEnabled } from "#/platform/userDb/userDb";
-import { hideAyahContext } from "#/reader";
+import { hideAyahContext, selectIsTajweedColorsEnabled } from "#/reader";
 import { INIT_APP, STARTUP_ISSUE_CODE, STARTUP_PHASE, type InitAppResult, type StartupIssue } from "./startupTypes";
 
 /** The version whose session records need the one-time syncing correction. */
@@ -119,7 +119,7 @@ async function tolerated<T>(step: () => Promise<T>): Promise<T | undefined> {
 export const initApp = createAppAsyncThunk(
   INIT_APP,
   async (_: void, { dispatch, getState }): Promise<InitAppResult> => {
-    const { appLanguage, quranAppearance, quranReaderMenuContext, user } = getState();
+    const { appLanguage, quranAppearance, quranReaderMenuContext, user, onboarding } = getState();
 
     if (identifiable(user)) {
       identify(user);
@@ -129,6 +129,8 @@ export const initApp = createAppAsyncThunk(
     const language = services.initializeLocale(appLanguage);
     // Interface text gets its faces now, not once a canvas has first drawn.
     void loadTextViewFonts(interfaceFontFamilies(language));
+    // A user who opens on the app's screens most often goes on to the reader.
+    if (user.id !== null && onboarding.didCompleteSetup) services.warmUpReader(quranAppearance.layout, selectIsTajweedColorsEnabled(getState()));
 
     // The file system and SQLite need their host ready before free space can be read.
     await prepareSqlite();

@@ -1,8 +1,11 @@
 import { useEffect, useState } from "react";
+import { runWhenIdle } from "#/native/hostRuntime";
 import { isCanvasKitLoaded, loadSkia } from "#/native/skia";
 import { logError } from "#/platform/errorLog/logError";
 import { clearJustificationCache } from "../text/pageParagraph";
 import { clearPreparedPages } from "./preparedPages";
+
+const REST_OF_FONTS_TIMEOUT_MS = 3000;
 
 // One load per set of families, shared by every page that asks for it.
 const loads = new Map<string, Promise<unknown>>();
@@ -15,12 +18,17 @@ function loadFor(key: string, families: readonly string[]): Promise<unknown> {
       loaded.add(key);
       clearJustificationCache();
       clearPreparedPages();
-      // The faces no page in view needs arrive after its first drawing.
-      loadSkia().catch((error: unknown) => logError(error));
+      // The faces no page in view needs follow when the host is next idle.
+      runWhenIdle(() => void loadSkia().catch((error: unknown) => logError(error)), REST_OF_FONTS_TIMEOUT_MS);
     });
     loads.set(key, load);
   }
   return load;
+}
+
+/** Starts loading the canvas and the faces a page of the layout draws with, ahead of the first page. */
+export function preloadPageDrawing(families: readonly string[]): Promise<unknown> {
+  return loadFor(families.join("\n"), families);
 }
 
 /**
