@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Route } from "playwright-core";
 import {
   lowContrastTexts,
@@ -9,6 +12,8 @@ import {
   watchProblems,
   type AppSession,
 } from "./harness";
+
+const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
 
 let session: AppSession;
 
@@ -88,6 +93,16 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   await context.unroute(QURAN_DATA);
   await context.close();
   expect(problems).toEqual([]);
+});
+
+it("serves every font file compressed: woff2, or gzipped on the wire", async () => {
+  const { page, url } = session;
+  const fonts = readdirSync(join(DIST, "assets")).filter((file) => /\.(woff2?|otf|ttf)$/.test(file));
+  expect(fonts.some((file) => file.endsWith(".otf"))).toBe(true);
+  for (const file of fonts.filter((name) => !name.endsWith(".woff2"))) {
+    const response = await page.request.get(`${url}/assets/${file}`, { headers: { "accept-encoding": "gzip" } });
+    expect([file, response.headers()["content-encoding"]]).toEqual([file, "gzip"]);
+  }
 });
 
 it("draws interface text in its own faces from the start, readable in light and dark", async () => {
