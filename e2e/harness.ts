@@ -62,7 +62,8 @@ export async function openApp(path = "/", { settings }: { settings?: Record<stri
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const context = await browser.newContext(PHONE_CONTEXT);
   if (settings) {
-    await context.route(`${server.url}/settings.js`, (route) =>
+    // A test page built under its own base loads the settings file from there.
+    await context.route(new RegExp(`^${server.url}/(e2e-[^/]+/)?settings\\.js$`), (route) =>
       route.fulfill({ contentType: "text/javascript", body: `window.vesparoSettings = ${JSON.stringify(settings)};` }),
     );
   }
@@ -124,9 +125,9 @@ export async function serveBuilt(outDir = DIST): Promise<{ url: string; close():
 }
 
 /** Opens the test page `e2e/pages/<name>.html` (see `buildTestPage`). */
-export async function openPage(name: string, options: { withPublicFiles?: boolean } = {}): Promise<PageSession> {
+export async function openPage(name: string, options: { withPublicFiles?: boolean; settings?: Record<string, string> } = {}): Promise<PageSession> {
   const path = await buildTestPage(name, options);
-  const session = await openApp(path);
+  const session = await openApp(path, { settings: options.settings });
   return {
     ...session,
     async visit(search = "") {

@@ -80,7 +80,7 @@ it("recites and listens from the footer: the recite bar, then the listening pane
   await page.locator(byTestId("audio-player-settings-start")).click();
   const reciter = page.locator(byTestId("reader-controls-audio-reciter-expand"));
   await reciter.waitFor({ state: "visible" });
-  expect(await reciter.textContent()).toBe("Default reciter");
+  expect(await reciter.textContent()).toBe("Harith Zahran (Mujawwad)");
   await expect.poll(() => page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label")).toBe("Pause audio");
   await shoot("reader-footer-listen");
   // Pausing playing audio is let through the hint.

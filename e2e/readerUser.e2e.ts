@@ -16,11 +16,18 @@ const TIMEOUT = { timeout: 20_000 };
 let api: ApiServer;
 let session: AppSession;
 const serverLog: string[] = [];
+const appConsole: string[] = [];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
   session = await openApp("/", { settings: { API_URL: api.url } });
+  // What the app's own scripts write; the browser's own notes (its hints on the page's markup,
+  // its software graphics driver's performance remarks) are left out.
+  session.page.on("console", (message) => {
+    if ((message.type() as string) === "verbose" || message.text().startsWith("[.WebGL-")) return;
+    if (message.location().url.startsWith(session.url)) appConsole.push(`${message.type()}: ${message.text()}`);
+  });
 }, 180_000);
 
 afterAll(async () => {
@@ -46,10 +53,20 @@ async function shoot(name: string) {
 
 async function shootLightAndDark(name: string) {
   await session.page.emulateMedia({ colorScheme: "light" });
+  await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(true);
   await shoot(`${name}-light`);
   await session.page.emulateMedia({ colorScheme: "dark" });
+  await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(false);
   await shoot(`${name}-dark`);
   await session.page.emulateMedia({ colorScheme: "light" });
+  await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(true);
+}
+
+/** Whether the reader's background reads as paper rather than night, from its computed colour. */
+async function readerBackgroundIsLight(): Promise<boolean> {
+  const colour = await session.page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 128;
 }
 
 /**
@@ -120,6 +137,19 @@ it("signs a new user up and lands on page 1 of the mushaf", async () => {
   expect(session.problems).toEqual([]);
 }, 120_000);
 
+it("turns pages with the arrow keys before any click, one page a press however quick the presses", async () => {
+  const { page } = session;
+  // As a user lands on the reader: nothing on the page holds the focus.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowLeft");
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(1);
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
 it("turns pages with a swipe and back", async () => {
   await swipe(session.page, 300, 450);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(2);
@@ -135,6 +165,7 @@ it("turns pages with a swipe and back", async () => {
 }, 60_000);
 
 it("switches to the 1421 and the IndoPak layout, keeping the text in view", async () => {
+  const { page } = session;
   expect(await chooseLayout("QPC_V2", "Madinah 1421")).toBe("15 lines / 604 pages");
   expect((await persisted(session.page, "quranAppearance")).layout).toBe("QPC_V2");
   // Page 3 opens with 2:6 in both Madinah prints.
@@ -144,29 +175,61 @@ it("switches to the 1421 and the IndoPak layout, keeping the text in view", asyn
   expect(await chooseLayout("INDOPAK_15", "IndoPak 15-Line")).toBe("15 lines / 610 pages");
   const stored = await persisted(session.page, "quranAppearance");
   expect(stored.layout).toBe("INDOPAK_15");
-  // The reader stays on the text it showed: IndoPak's page 3 also holds 2:6, though the
+  // The reader stays on the text it showed (the current page heads the recently read list): IndoPak's page 3 also holds 2:6, though the
   // layout has six pages more, so the book list's offsets differ.
-  expect(stored.pageNumber).toEqual([3]);
+  expect((stored.pageNumber as number[])[0]).toBe(3);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(3);
   expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Baqarah");
   await shootLightAndDark("reader-indopak");
+
+  // Opened again, the selection shows the chosen layout, though it stands at the end of the row.
+  await tap("reader-layout-pill");
+  await tap("settings-mushaf-layout-additional");
+  const check = page.locator(byTestId("settings-mushaf-layout-option-INDOPAK_15-check")).last();
+  await check.waitFor(TIMEOUT);
+  await waitForPaintedAndStill(page);
+  const box = (await check.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await tap("nav-header-back");
+  await tap("ayah-context-reading-mode-close");
+  await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
   expect(session.problems).toEqual([]);
 }, 90_000);
 
 it("follows the browser's dark scheme and comes back on the same page and layout after a reload", async () => {
   const { page } = session;
   const before = await pageInfo();
-  const lightBackground = await page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.emulateMedia({ colorScheme: "light" });
+  await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(true);
   await page.emulateMedia({ colorScheme: "dark" });
-  await expect
-    .poll(() => page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor), TIMEOUT)
-    .not.toBe(lightBackground);
+  await expect.poll(readerBackgroundIsLight, TIMEOUT).toBe(false);
 
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(pageInfo, TIMEOUT).toBe(before);
   expect((await persisted(session.page, "quranAppearance")).layout).toBe("INDOPAK_15");
-  expect(await page.locator(byTestId("quran-reader-container")).evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(lightBackground);
+  expect(await readerBackgroundIsLight()).toBe(false);
   await page.emulateMedia({ colorScheme: "light" });
   expect(session.problems).toEqual([]);
 }, 60_000);
+
+it("reaches the account, with its sign-out, from the menu's profile button, and comes back to the reader", async () => {
+  const { page } = session;
+  await tap("reader-menu-button");
+  await page.waitForSelector(byTestId("menu-header"), TIMEOUT);
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/menu.png` });
+  await tap("menu-profile");
+  await page.waitForSelector(byTestId("account-screen"), TIMEOUT);
+  expect(await page.locator(byTestId("account-username")).textContent()).toBeTruthy();
+  await page.locator(byTestId("settings-account-logout")).waitFor(TIMEOUT);
+  await tap("nav-header-back");
+  await tap("menu-back");
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
+it("wrote nothing to the console all along, as a production build should", () => {
+  expect(appConsole).toEqual([]);
+});

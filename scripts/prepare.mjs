@@ -9,6 +9,7 @@ const steps = [
   ["Repeated phrases and similar ayahs", "scripts/data/ayahLinksBuild.ts"],
   ["Search database", "scripts/databases/searchDatabaseBuild.ts"],
   ["Packaged databases", "scripts/databases/build.ts"],
+  ["Stand-in reciter", "scripts/audio/standInReciterBuild.ts"],
   ["Fonts", "scripts/fonts/build.ts"],
 ];
 

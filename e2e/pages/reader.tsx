@@ -12,6 +12,7 @@ import { setLayoutDirection } from "#/native/deviceServices";
 import { AppManager } from "#/native/appManager";
 import { prepareSqlite, whenSqliteFlushed } from "#/native/sqlite";
 import { createMushafInputs } from "#/app/reader/mushafInputs";
+import { createSrsServices } from "#/srs";
 import type { AppStore } from "#/app/store/store";
 import { rootReducer } from "#/app/store/rootReducer";
 import { changeMushafLayout } from "#/quran/layoutSwitching";
@@ -68,7 +69,7 @@ async function advance(ms: number) {
 }
 
 const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
-const appInputs = createMushafInputs(store as unknown as AppStore);
+const appInputs = createMushafInputs(store as unknown as AppStore, createSrsServices());
 // Reading time goes to the user database as in the app; only its clock and log are the test's.
 const inputs: MushafInputs = { ...appInputs, pageReads: { ...testClock, markPageRead: appInputs.pageReads.markPageRead } };
 const Stack = createNativeStackNavigator();

@@ -89,6 +89,24 @@ CREATE TABLE IF NOT EXISTS group_notices (
   body TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+-- The order records of a kind changed in: each change takes the next sequence
+-- number, so "changed since" is a sequence number the server alone hands out.
+CREATE TABLE IF NOT EXISTS record_changes (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  key TEXT NOT NULL,
+  UNIQUE (user_id, kind, key)
+);
+CREATE INDEX IF NOT EXISTS record_changes_in_order ON record_changes(user_id, kind, seq);
+-- Recordings of sessions, as WAV, one per session.
+CREATE TABLE IF NOT EXISTS session_audio (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  session_id TEXT NOT NULL,
+  wav BLOB NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, session_id)
+);
 CREATE TABLE IF NOT EXISTS feedback (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

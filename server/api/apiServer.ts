@@ -3,9 +3,22 @@ import type { AddressInfo, Socket } from "node:net";
 import { openApiDatabase } from "./apiDatabase";
 import { userForToken } from "./accountStore";
 import { createMemoryMailer, type CodeMailer } from "./codeMailer";
-import { applyCors, badRequest, BodyBudget, HttpError, isLoopbackOrigin, readJsonBody, sendJson, sendJsonStream } from "./httpKit";
+import { randomBytes } from "node:crypto";
+import {
+  applyCors,
+  badRequest,
+  BodyBudget,
+  HttpError,
+  isLoopbackOrigin,
+  readJsonBody,
+  readRawBody,
+  sendBytes,
+  sendJson,
+  sendJsonStream,
+} from "./httpKit";
 import { accountRoutes } from "./accountRoutes";
 import { profileRoutes } from "./profileRoutes";
+import { sessionRoutes } from "./sessionRoutes";
 import { groupRoutes } from "./groupRoutes";
 import { featureFlagRoutes } from "./featureFlagRoutes";
 import { ayahOfTheDayRoutes } from "./ayahOfTheDay";
@@ -27,6 +40,8 @@ export interface ApiServerOptions {
   limits?: Partial<ServerLimits>;
   /** Tells clients apart for their limits: the socket's address unless a proxy in front says otherwise. */
   clientOf?: (req: IncomingMessage) => string;
+  /** The address clients reach the server at, for the recording addresses it answers; its own listening address by default. */
+  publicUrl?: string;
 }
 
 export interface ApiServer {
@@ -35,7 +50,7 @@ export interface ApiServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...accountRoutes, ...profileRoutes, ...groupRoutes, ...ayahOfTheDayRoutes, ...featureFlagRoutes];
+const ROUTES: Route[] = [...accountRoutes, ...sessionRoutes, ...profileRoutes, ...groupRoutes, ...ayahOfTheDayRoutes, ...featureFlagRoutes];
 
 const TOKEN_HEADER = /^TOKEN ([A-Za-z0-9_-]{16,128})$/;
 
@@ -87,7 +102,10 @@ async function handle(
     token = header![1];
   }
   const { bodyBytes, openBodyBytes } = services.limits.settings;
-  const body = await readJsonBody(req, { limit: found.route.auth ? bodyBytes : openBodyBytes, budget });
+  const { rawBody } = found.route;
+  const body = rawBody
+    ? await readRawBody(req, { limit: rawBody.limit(services.limits.settings), budget }, rawBody.contentType)
+    : await readJsonBody(req, { limit: found.route.auth ? bodyBytes : openBodyBytes, budget });
   const reply = await found.route.handler({
     services,
     req,
@@ -100,7 +118,8 @@ async function handle(
   });
   const status = reply?.status ?? (reply ? 200 : 204);
   if (reply && "stream" in reply) await sendJsonStream(res, status, reply.stream);
-  else sendJson(res, status, reply?.body);
+  else if (reply && "bytes" in reply) sendBytes(res, status, reply.bytes, reply.contentType);
+  else sendJson(res, status, reply && "body" in reply ? reply.body : undefined);
   return status;
 }
 
@@ -116,6 +135,8 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
       ...options.limits,
       recordsPerKind: { ...DEFAULT_LIMITS.recordsPerKind, ...options.limits?.recordsPerKind },
     }),
+    publicUrl: options.publicUrl ?? "",
+    signingKey: randomBytes(32),
   };
   const limits = services.limits.settings;
   const budget = new BodyBudget(limits.bodyBytesInFlight);
@@ -196,6 +217,7 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
     });
     server.listen(options.port ?? 0, "127.0.0.1", () => {
       const { port } = server.address() as AddressInfo;
+      services.publicUrl ||= `http://127.0.0.1:${port}`;
       resolve({
         url: `http://127.0.0.1:${port}`,
         port,

@@ -94,6 +94,21 @@ function readRaw(req: IncomingMessage, { limit, budget }: BodyLimits): Promise<B
   });
 }
 
+/** Reads a body of one media type as bytes; another type is refused before any handler sees it. */
+export async function readRawBody(req: IncomingMessage, limits: BodyLimits, contentType: string): Promise<Buffer> {
+  const type = String(req.headers["content-type"] ?? "")
+    .split(";")[0]
+    .trim()
+    .toLowerCase();
+  if (type !== contentType) throw new HttpError(415, { error: "unsupported_media_type", message: `Request bodies must be ${contentType}` });
+  return readRaw(req, limits);
+}
+
+export function sendBytes(res: ServerResponse, status: number, bytes: Buffer, contentType: string): void {
+  res.writeHead(status, { "Content-Type": contentType, "Content-Length": bytes.length, "Cache-Control": "private, no-store" });
+  res.end(bytes);
+}
+
 /**
  * Reads the body as JSON. An empty body gives undefined; a body that is not
  * JSON, or that is sent with another content type, is refused before any

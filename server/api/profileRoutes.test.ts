@@ -205,7 +205,7 @@ describe("account extras", () => {
     expect((await post("/v1/profile/feedback/", { ...feedback, category: 7 })).status).toBe(400);
   });
 
-  it("has no highlight cards and no recordings", async () => {
+  it("has no highlight cards, and no recording of a session that left none", async () => {
     expect((await api.call("GET", "/v1/profile/highlight_cards/", { token })).data).toEqual({ cards: [] });
     expect((await api.call("GET", "/v1/profile/user_session_audio/?session=s-1", { token })).status).toBe(404);
     expect((await api.call("DELETE", "/v1/profile/recordings/", { token })).status).toBe(204);

@@ -20,12 +20,12 @@ import { setImmediate as nextTurn } from "node:timers/promises";
 import type { ApiDatabase } from "./apiDatabase";
 import type { UserRow } from "./accountStore";
 import { authed, type Route } from "./routeTypes";
+import { applyMistakeToSession } from "./sessionRoutes";
 import {
   BADGES_ROUTE,
   BETA_TESTER_GRANT_ACCESS_ROUTE,
   BOOKMARKS_ROUTE,
   CANNY_SSO_ROUTE,
-  DELETE_RECORDINGS_ROUTE,
   FEEDBACK_ROUTE,
   HIGHLIGHT_CARDS_ROUTE,
   HYDRATE_ROUTE,
@@ -38,7 +38,6 @@ import {
   SRS_SETTINGS_ROUTE,
   STORE_DEVICE_STATE_ROUTE,
   USER_PREFERENCES_ROUTE,
-  USER_SESSION_AUDIO_ROUTE,
   WIRDS_ROUTE,
   type HydrationAnswer,
 } from "../../src/platform/api/protocol";
@@ -206,14 +205,9 @@ export const profileRoutes: Route[] = [
       services.limits.settings,
     );
     // The stored copy may be a newer one from another device; the app takes whatever comes back.
-    return { body: getRecord(services.db, user.id, "mistake", params[0]) };
-  }),
-
-  authed("GET", USER_SESSION_AUDIO_ROUTE, ({ query }) => {
-    const session = query.get("session") ?? "";
-    if (!/^[A-Za-z0-9_.:-]{1,64}$/.test(session)) throw badRequest("invalid_field", "session must be a session id", { field: "session" });
-    // Recordings are never uploaded to this server.
-    throw new HttpError(404, { error: "no_recording", message: "There is no recording of this session" });
+    const stored = getRecord(services.db, user.id, "mistake", params[0]);
+    applyMistakeToSession(services, user.id, stored);
+    return { body: stored };
   }),
 
   authed("GET", HIGHLIGHT_CARDS_ROUTE, () => ({ body: { cards: [] } })),
@@ -231,8 +225,6 @@ export const profileRoutes: Route[] = [
     saveFeedback(services.db, user.id, limitSize(input as JsonObject, "body", 20_000), services.now(), services.limits.settings);
     return undefined;
   }),
-
-  authed("DELETE", DELETE_RECORDINGS_ROUTE, () => undefined),
 
   authed("PATCH", BETA_TESTER_GRANT_ACCESS_ROUTE, ({ services, user }) => {
     services.db.prepare("UPDATE users SET is_beta_tester = 1 WHERE id = ?").run(user.id);

@@ -37,6 +37,7 @@ export function checkAccountBounds(db: ApiDatabase, userId: number, kind: string
  * How an upload meets a record already stored under its key: "newer" keeps
  * whichever has the later change stamp (an old device cannot undo a newer
  * change), "first" keeps the stored one (awards and shares are facts, not edits).
+ * The same record sent again changes nothing, so it is not counted as a change.
  */
 export type MergeRule = "newer" | "first" | "replace";
 
@@ -49,9 +50,10 @@ export interface StoredRecord {
 
 const UPSERT: Record<MergeRule, string> = {
   newer:
-    "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at WHERE excluded.updated_at >= records.updated_at",
+    "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at WHERE excluded.updated_at >= records.updated_at AND excluded.data IS NOT records.data",
   first: "ON CONFLICT (user_id, kind, key) DO NOTHING",
-  replace: "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at",
+  replace:
+    "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at WHERE excluded.data IS NOT records.data OR excluded.updated_at IS NOT records.updated_at",
 };
 
 /**
@@ -61,10 +63,37 @@ const UPSERT: Record<MergeRule, string> = {
  */
 export function saveRecords(db: ApiDatabase, userId: number, kind: string, records: StoredRecord[], rule: MergeRule, bounds: AccountBounds): void {
   const statement = db.prepare(`INSERT INTO records (user_id, kind, key, data, sort_at, updated_at) VALUES (?, ?, ?, ?, ?, ?) ${UPSERT[rule]}`);
+  // Replacing the change row gives it the next sequence number.
+  const changed = db.prepare("INSERT OR REPLACE INTO record_changes (user_id, kind, key) VALUES (?, ?, ?)");
   db.transaction(() => {
-    for (const record of records) statement.run(userId, kind, record.key, record.data, record.sortAt, record.updatedAt);
+    for (const record of records) {
+      const { changes } = statement.run(userId, kind, record.key, record.data, record.sortAt, record.updatedAt);
+      if (changes > 0 && CHANGE_LOGGED_KINDS.has(kind)) changed.run(userId, kind, record.key);
+    }
     checkAccountBounds(db, userId, kind, bounds);
   })();
+}
+
+/** Kinds a device brings down by "changed since": their changes are numbered. */
+const CHANGE_LOGGED_KINDS = new Set(["session"]);
+
+/** One page of a kind's records changed after `afterSeq`, oldest change first, and the sequence number the page ends at. */
+export function changedRecordsPage(
+  db: ApiDatabase,
+  userId: number,
+  kind: string,
+  afterSeq: number,
+  limit: number,
+): { records: Json[]; cursor: number; hasMore: boolean } {
+  const rows = db
+    .prepare(
+      `SELECT c.seq AS seq, r.data AS data FROM record_changes c
+       JOIN records r ON r.user_id = c.user_id AND r.kind = c.kind AND r.key = c.key
+       WHERE c.user_id = ? AND c.kind = ? AND c.seq > ? ORDER BY c.seq LIMIT ?`,
+    )
+    .all(userId, kind, afterSeq, limit + 1) as { seq: number; data: string }[];
+  const page = rows.slice(0, limit);
+  return { records: page.map((row) => JSON.parse(row.data) as Json), cursor: page.at(-1)?.seq ?? afterSeq, hasMore: rows.length > limit };
 }
 
 /** A feedback message, within the account's bounds. */

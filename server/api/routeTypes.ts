@@ -10,6 +10,10 @@ export interface ServerServices {
   now: () => number;
   minimumSupportedVersion: string;
   limits: Limiters;
+  /** The address the server is reached at, for the addresses it hands out; known once it listens. */
+  publicUrl: string;
+  /** Signs the recording addresses; made at start, so addresses end with the process. */
+  signingKey: Buffer;
 }
 
 export interface RouteContext<Authed extends boolean = boolean> {
@@ -26,14 +30,22 @@ export interface RouteContext<Authed extends boolean = boolean> {
   token: Authed extends true ? string : string | null;
 }
 
-/** `undefined` answers 204 with no body; `stream` gives a large answer as JSON text in pieces. */
-export type Reply = { status?: number; body: unknown } | { status?: number; stream: AsyncIterable<string> } | undefined;
+/** `undefined` answers 204 with no body; `stream` gives a large answer as JSON text in pieces; `bytes` a file. */
+export type Reply =
+  | { status?: number; body: unknown }
+  | { status?: number; stream: AsyncIterable<string> }
+  | { status?: number; bytes: Buffer; contentType: string }
+  | undefined;
+
+/** A route whose body is raw bytes of one media type, up to its own limit, in place of JSON. */
+export type RawBody = { contentType: string; limit: (limits: ServerServices["limits"]["settings"]) => number };
 
 export interface Route {
   method: "GET" | "POST" | "PATCH" | "DELETE";
   /** An exact path, or a pattern whose groups become `params`. */
   path: string | RegExp;
   auth: boolean;
+  rawBody?: RawBody;
   handler: (ctx: RouteContext<boolean>) => Reply | Promise<Reply>;
 }
 

@@ -51,6 +51,11 @@ export interface ServerLimits {
   /** Stored rows per account and kind of record, and stored bytes per account over all kinds. */
   recordsPerKind: Readonly<Record<string, number>>;
   accountBytes: number;
+  /** Bytes of one session recording, and of all an account's recordings together. */
+  sessionAudioBytes: number;
+  accountAudioBytes: number;
+  /** How long a recording's signed address keeps working. */
+  audioAddressLifetimeMs: number;
   /** Groups an account belongs to (made or joined), and notices a group keeps. */
   groupsPerAccount: number;
   noticesPerGroup: number;
@@ -99,6 +104,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
     feedback: 1000,
   },
   accountBytes: 32 * 1024 * 1024,
+  sessionAudioBytes: 32 * 1024 * 1024,
+  accountAudioBytes: 512 * 1024 * 1024,
+  audioAddressLifetimeMs: 60 * MINUTE,
   groupsPerAccount: 100,
   noticesPerGroup: 1000,
 };

@@ -18,13 +18,7 @@ import { ThemedPressable } from "#/ui/legacy/surfaces";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import {
-  DEFAULT_RECITER,
-  selectAudioPlayerConfig,
-  selectReplayableAudioConfig,
-  type AudioPlaybackConfig,
-  type AudioPlayerState,
-} from "./audioPlayerSlice";
+import { selectAudioPlayerConfig, selectReplayableAudioConfig, type AudioPlaybackConfig, type AudioPlayerState } from "./audioPlayerSlice";
 import { setupAudioPlayer, stopAudioPlayer } from "./setupAudioPlayer";
 
 type AudioState = WithQuranAppearance & { audioPlayer: AudioPlayerState };
@@ -114,17 +108,16 @@ export function AudioSessionRepeatPill() {
 
 /** The range the panel offers: the set-up in force, else the last one, else the current page's first ayah to the end. */
 export function listeningRangeFor(audio: AudioPlayerState, pageNumber: number): AudioPlaybackConfig {
-  const base = {
-    reciter: audio.reciter ?? DEFAULT_RECITER,
-    playSpeed: audio.playSpeed ?? 1,
-    verseRepeat: audio.verseRepeat ?? 1,
-    rangeRepeat: audio.rangeRepeat ?? 1,
-  };
+  const { reciter, playSpeed, verseRepeat, rangeRepeat } = audio;
+  const base = { reciter, playSpeed, verseRepeat, rangeRepeat };
   const replayable = selectReplayableAudioConfig({ audioPlayer: audio });
   if (replayable) return { ...replayable, ...base };
   const { surah, ayah } = getIndicesFromPage(pageNumber).start;
-  return { ...base, startSurahNumber: surah, startAyahNumber: ayah, endSurahNumber: 114, endAyahNumber: 6 };
+  return { ...base, startPosition: { surahNumber: surah, ayahNumber: ayah }, endPosition: { surahNumber: 114, ayahNumber: 6 } };
 }
+
+const rangeText = ({ startPosition: s, endPosition: e }: AudioPlaybackConfig, dash: string) =>
+  `${s.surahNumber}:${s.ayahNumber}${dash}${e.surahNumber}:${e.ayahNumber}`;
 
 /** The listening panel over the footer: the range with its reciter and speed, and the start button. */
 export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => void }) {
@@ -146,7 +139,7 @@ export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => v
   const start = async () => {
     logTapped("Start Playing Audio", {
       Reciter: config.reciter,
-      Range: `${config.startSurahNumber}:${config.startAyahNumber}-${config.endSurahNumber}:${config.endAyahNumber}`,
+      Range: `${rangeText(config, "-")}`,
       Speed: config.playSpeed,
       "Verse Repeat": config.verseRepeat,
       "Range Repeat": config.rangeRepeat,
@@ -172,7 +165,7 @@ export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => v
         </PressableWithOpacity>
       </View>
       <ThemedText type="secondary" testId="audio-player-settings-range">
-        {`${config.startSurahNumber}:${config.startAyahNumber} – ${config.endSurahNumber}:${config.endAyahNumber}`}
+        {rangeText(config, " – ")}
       </ThemedText>
       <ThemedText type="secondary">{`${t(config.reciter)} · ${config.playSpeed}x`}</ThemedText>
       <ThemedPressable

@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { audioPlayerInitialState, type AudioPlaybackConfig } from "#/audio/audioPlayerSlice";
-import { CLIP_TRACK_ID } from "#/audio/trackPlayer";
+import { DEFAULT_RECITER } from "#/audio/reciterCatalogue";
+import { CLIP_TRACK_ID } from "#/audio/trackClipPlayerService";
 import { resetAnimationClock } from "#/native/animation/testing";
 import { firePointerTrack } from "#/native/gestures/testing";
 import { SessionUpdateManager, setSessionUpdateClockForTests } from "#/native/sessionUpdateManager";
@@ -14,11 +15,9 @@ import { playbackFlags } from "./ScrollFooterAudioContent";
 
 const LISTEN = { quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "LISTEN" as const } };
 const RANGE: AudioPlaybackConfig = {
-  reciter: "defaultReciter",
-  startSurahNumber: 1,
-  startAyahNumber: 1,
-  endSurahNumber: 1,
-  endAyahNumber: 7,
+  reciter: DEFAULT_RECITER,
+  startPosition: { surahNumber: 1, ayahNumber: 1 },
+  endPosition: { surahNumber: 1, ayahNumber: 7 },
   playSpeed: 1,
   verseRepeat: 1,
   rangeRepeat: 1,
@@ -65,8 +64,8 @@ describe("playback flags", () => {
 });
 
 describe("listen footer", () => {
-  it("opens the listening panel before any set-up, growing the footer, and shrinks back on close", () => {
-    recordingTrackPlayer();
+  it("opens the listening panel before any set-up, growing the footer, and shrinks back on close", async () => {
+    await recordingTrackPlayer();
     vi.spyOn(document.documentElement, "clientHeight", "get").mockReturnValue(800);
     window.dispatchEvent(new Event("resize"));
     mountReaderFooter(LISTEN);
@@ -82,21 +81,21 @@ describe("listen footer", () => {
   });
 
   it("starts the offered range from the panel: configured, playing, the reciter shown", async () => {
-    const player = recordingTrackPlayer();
+    const player = await recordingTrackPlayer();
     const { store } = mountReaderFooter(LISTEN);
     tapFab();
     expect(screen.getByTestId("audio-player-settings-range").textContent).toBe("1:1 – 114:6");
     press("audio-player-settings-start");
     await settle();
-    expect(player.calls).toEqual(["reset", "setQueue", "play"]);
+    expect(player.calls).toEqual(["reset", "add", "setRate", "setRepeatMode", "play"]);
     expect(store.getState().audioPlayer).toMatchObject({ isConfigured: true, isPlaying: true });
     expect(SessionUpdateManager.getListeningSession()).toMatchObject({ surahNumber: 1, ayahNumber: 1 });
-    expect(screen.getByTestId("reader-controls-audio-reciter-expand").textContent).toBe("Default reciter");
+    expect(screen.getByTestId("reader-controls-audio-reciter-expand").textContent).toBe("Harith Zahran (Mujawwad)");
     expect(fabIcon()).toBe("pause");
   });
 
   it("pauses on a tap while playing, then the store flag, then the listening session; resumes on the next", async () => {
-    const player = recordingTrackPlayer("playing", "1:1");
+    const player = await recordingTrackPlayer("playing", "1:1");
     const { store } = mountReaderFooter(configured(true));
     now = 5000;
     tapFab();
@@ -113,7 +112,7 @@ describe("listen footer", () => {
   });
 
   it("pauses a player that is ready but not yet playing", async () => {
-    const player = recordingTrackPlayer("ready", "1:1");
+    const player = await recordingTrackPlayer("ready", "1:1");
     mountReaderFooter(configured(true));
     expect(fabIcon()).toBe("pause");
     tapFab();
@@ -122,7 +121,7 @@ describe("listen footer", () => {
   });
 
   it("leaves a mistake clip alone: the tap neither pauses it nor touches the listening session", async () => {
-    const player = recordingTrackPlayer("playing", CLIP_TRACK_ID);
+    const player = await recordingTrackPlayer("playing", CLIP_TRACK_ID);
     const { store } = mountReaderFooter(configured(true));
     tapFab();
     await settle();
@@ -132,7 +131,7 @@ describe("listen footer", () => {
   });
 
   it("pauses on a long press while playing and opens the mode menu", async () => {
-    const player = recordingTrackPlayer("playing", "1:1");
+    const player = await recordingTrackPlayer("playing", "1:1");
     mountReaderFooter(configured(true));
     act(() => firePointerTrack(screen.getByTestId("reader-mic-fab"), [{ x: 10, y: 10, t: 0 }], { hold: true }));
     tick(FAB_LONG_PRESS_DELAY + 400);
@@ -143,7 +142,7 @@ describe("listen footer", () => {
   });
 
   it("resumes a paused set-up once on the listen link and clears the parameter", async () => {
-    const player = recordingTrackPlayer("paused", "1:1");
+    const player = await recordingTrackPlayer("paused", "1:1");
     await SessionUpdateManager.stopListeningSession();
     const { navigation, store } = mountReaderFooter(configured(false), { autoListen: true });
     await settle();
@@ -153,7 +152,7 @@ describe("listen footer", () => {
   });
 
   it("pauses when another screen is pushed over the reader, and does not resume on return", async () => {
-    const player = recordingTrackPlayer("playing", "1:1");
+    const player = await recordingTrackPlayer("playing", "1:1");
     const { navigation, store } = mountReaderFooter(configured(true));
     act(() => navigation.navigate("Elsewhere"));
     await settle();
@@ -166,7 +165,7 @@ describe("listen footer", () => {
   });
 
   it("pauses and stops the listening session when the footer switches to recite", async () => {
-    const player = recordingTrackPlayer("playing", "1:1");
+    const player = await recordingTrackPlayer("playing", "1:1");
     const { store } = mountReaderFooter(configured(true));
     act(() => void store.dispatch(setMode("RECITE")));
     await settle();
@@ -176,7 +175,7 @@ describe("listen footer", () => {
   });
 
   it("logs a pause the player refuses and skips the flag and the native call, on a tap and on leaving", async () => {
-    const player = recordingTrackPlayer("playing", "1:1");
+    const player = await recordingTrackPlayer("playing", "1:1");
     player.fail.add("pause");
     const { store } = mountReaderFooter(configured(true));
     tapFab();
@@ -192,7 +191,7 @@ describe("listen footer", () => {
   });
 
   it("logs a play the player refuses, leaving the flag and the session paused", async () => {
-    const player = recordingTrackPlayer("paused", "1:1");
+    const player = await recordingTrackPlayer("paused", "1:1");
     player.fail.add("play");
     await SessionUpdateManager.stopListeningSession();
     const { store } = mountReaderFooter(configured(false));
@@ -204,7 +203,7 @@ describe("listen footer", () => {
   });
 
   it("shows the generic toast on a playback error and changes nothing else", async () => {
-    const player = recordingTrackPlayer("playing", "1:1");
+    const player = await recordingTrackPlayer("playing", "1:1");
     const { store } = mountReaderFooter(configured(true));
     player.emitError();
     expect(await screen.findByText("Sorry, something went wrong")).toBeTruthy();

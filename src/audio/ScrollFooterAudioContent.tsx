@@ -11,7 +11,8 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from "@r
 import { AudioBars, AudioExpandPill, AudioPlayerControls, AudioPlayerSettingsPageContainer, AudioSessionRepeatPill } from "#/audio/AudioControls";
 import { selectAudioPlayerConfig, type AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { pauseListening, pauseListeningNow, resumeListening } from "#/audio/setupAudioPlayer";
-import { isPlayingClipAudio, usePlaybackErrors, usePlaybackState } from "#/audio/trackPlayer";
+import { usePlaybackErrors, usePlaybackState } from "#/audio/trackPlayer";
+import { useIsPlayingClipAudio } from "#/audio/useTrackClipPlayer";
 import type { PlaybackState } from "#/native/trackPlayer";
 import { t } from "#/platform/localization/i18n";
 import { PressableWithOpacity, ThemedText } from "#/ui/legacy";
@@ -68,7 +69,7 @@ export default function ScrollFooterAudioContent({ onExpand, onShrink }: { onExp
   const route = useRoute<ReaderRoute>();
   const { isConfigured = false, reciter } = useAppSelector((state: ListenState) => selectAudioPlayerConfig(state));
   const playback = usePlaybackState();
-  const flags = playbackFlags(playback, isPlayingClipAudio());
+  const flags = playbackFlags(playback, useIsPlayingClipAudio());
   const [isPanelShown, setPanelShown] = useState(false);
   const isFocused = useIsScreenFocused();
   const wasFocused = useRef(isFocused);

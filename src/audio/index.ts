@@ -1,8 +1,33 @@
 // What other subsystems use of the audio.
 export { AssetUpdateServices } from "./assetUpdateServices";
 export { checkForAssetUpdates } from "./checkForAssetUpdates";
-export { default as audioPlayer, initializeAudioPlayerConfig, selectIsAudioPlaying } from "./audioPlayerSlice";
-export type { AudioPlayerState } from "./audioPlayerSlice";
+export { default as audioPlayer, initializeAudioPlayerConfig, selectIsAudioPlaying, selectIsAudioConfigured } from "./audioPlayerSlice";
+export type { AudioPlayerState, AudioPlaybackConfig } from "./audioPlayerSlice";
 export { default as downloads } from "./downloadsSlice";
 export { default as ScrollFooterAudioContent } from "./ScrollFooterAudioContent";
 export { setupTrackPlayer } from "./trackPlayer";
+export { setupAudioPlayer } from "./setupAudioPlayer";
+export { DEFAULT_RECITER, RECITERS, getAvailableReciters } from "./reciterCatalogue";
+export { LOOP_CONSTANT, BASMALLAH_POSITION_CONSTANT } from "./audioConstants";
+export { CLIP_TRACK_ID, TrackClipPlayerService, isPlayingClipAudio } from "./trackClipPlayerService";
+export { useTrackClipPlayer } from "./useTrackClipPlayer";
+export { getReciterAudioTimings } from "./reciterAudioTimings";
+export { ClipPlayerService, generateClipSegmentId } from "./clipPlayerService";
+export { QueueTrackPlayerService } from "./queueTrackPlayerService";
+export {
+  useClipPlayer,
+  useClipPlayerActions,
+  useClipPlayerProgress,
+  useClipPlayerSegmentState,
+  useClipPlayerState,
+  useClipPlayerStateWithSegment,
+  useClipPlayerStateWithUrl,
+  useCurrentTrack,
+  useOnQueueEnd,
+  useOnTrackChange,
+  useTrackPlayer,
+  useTrackPlayerActions,
+  useTrackPlayerProgress,
+  useTrackPlayerQueue,
+  useTrackPlayerState,
+} from "./playerHooks";

@@ -1,41 +1,38 @@
-// Starting playback of a listening set-up, and the pause and resume that the
-// reader's footer drives. Every step that reaches the player or the native
+// Starting playback of a listening set-up, and the pause, resume and stop that
+// the reader's footer drives. Every step that reaches the player or the native
 // listening session is caught and logged: a failing player never throws into a
 // press handler or an unmount.
 import type { ThunkAction, UnknownAction } from "@reduxjs/toolkit";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
-import { getTrackPlayer } from "#/native/trackPlayer";
+import { TrackPlayer } from "#/native/trackPlayer";
+import { logEvent } from "#/platform/analytics/analytics";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
+import type { FeatureState } from "#/platform/flags/featureFlags";
 import { t } from "#/platform/localization/i18n";
-import { getSurahInfo } from "#/quran/surahInfo";
 import { showToast } from "#/ui/toast/toast";
 import {
-  audioPlaybackConfigured,
-  initializeAudioPlayerConfig,
+  recordAudioPlayerConfig,
+  resetAudioPlayerConfig,
   setAudioIsPlaying,
   type AudioPlaybackConfig,
   type AudioPlayerState,
+  type RecordedPlayback,
 } from "./audioPlayerSlice";
+import { getIsGaplessAudioEnabled } from "./gaplessAudioFlag";
+import { boundaryKey, getSegmentBoundariesForRange, hasGaplessSegmentsForReciter } from "./gaplessSegments";
+import { getGaplessReciterId } from "./reciterCatalogue";
+import { repeatModeFor } from "./repeatMode";
+import { generateGaplessTrackList, generateTrackList } from "./trackLists";
 
-type Thunk<R> = ThunkAction<R, { audioPlayer: AudioPlayerState }, unknown, UnknownAction>;
-
-/** One track per ayah of the range, in order; empty for a range that runs backwards or off the Quran. */
-export function rangeTrackIds({ startSurahNumber, startAyahNumber, endSurahNumber, endAyahNumber }: AudioPlaybackConfig): string[] {
-  const ids: string[] = [];
-  if (startSurahNumber < 1 || endSurahNumber > 114) return ids;
-  for (let surah = startSurahNumber; surah <= endSurahNumber; surah++) {
-    const last = surah === endSurahNumber ? endAyahNumber : getSurahInfo(surah).numAyahs;
-    for (let ayah = surah === startSurahNumber ? startAyahNumber : 1; ayah <= last; ayah++) ids.push(`${surah}:${ayah}`);
-  }
-  return ids;
-}
+type ListeningState = FeatureState & { audioPlayer: AudioPlayerState };
+type Thunk<R> = ThunkAction<R, ListeningState, unknown, UnknownAction>;
 
 const nativeCall = (call: () => Promise<void>): Promise<void> => call().catch(logErrorFromNative);
 
 /** Asks the player to pause or play; false (logged) when it fails. */
 async function tellPlayer(action: "pause" | "play"): Promise<boolean> {
   try {
-    await getTrackPlayer()[action]();
+    await TrackPlayer[action]();
     return true;
   } catch (error) {
     logError(`Track player failed to ${action}`, { error: String(error) });
@@ -64,46 +61,87 @@ export function resumeListening(): Thunk<Promise<void>> {
 /** The same three steps without waiting, for a footer that is going away. */
 export function pauseListeningNow(): Thunk<void> {
   return (dispatch) => {
-    void getTrackPlayer()
-      .pause()
-      .catch((error: unknown) => logError("Track player failed to pause", { error: String(error) }));
+    void TrackPlayer.pause().catch((error: unknown) => logError("Track player failed to pause", { error: String(error) }));
     dispatch(setAudioIsPlaying(false));
     void nativeCall(() => SessionUpdateManager.stopListeningSession());
   };
 }
 
-/** Stops what plays, queues the range and starts it; an empty range ends with a toast and no playback. */
-export function setupAudioPlayer(config: AudioPlaybackConfig): Thunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    if (getState().audioPlayer.isPlaying) await nativeCall(() => SessionUpdateManager.stopListeningSession());
-    dispatch(initializeAudioPlayerConfig());
-    const player = getTrackPlayer();
-    const tracks = rangeTrackIds(config);
-    try {
-      await player.reset();
-      if (tracks.length === 0) {
-        showToast(t("somethingWentWrong"));
-        return;
-      }
-      await player.setQueue(tracks);
-    } catch (error) {
-      logError("Track player failed to queue the range", { error: String(error) });
-      showToast(t("somethingWentWrong"));
-      return;
-    }
-    dispatch(audioPlaybackConfigured(config));
-    await nativeCall(() => SessionUpdateManager.startListeningSession(config.startSurahNumber, config.startAyahNumber));
-    if (!(await tellPlayer("play"))) dispatch(setAudioIsPlaying(false));
+/** Where a gapless playback starts, or null when the start ayah has no segment (then nothing can be recorded). */
+async function gaplessStart(
+  config: AudioPlaybackConfig,
+): Promise<Pick<RecordedPlayback, "segmentBoundaries" | "rangeRepeatCounter" | "currentAyahRepeat"> | null> {
+  const { reciter, startPosition: s, endPosition: e } = config;
+  const segmentBoundaries = await getSegmentBoundariesForRange(reciter, s.surahNumber, s.ayahNumber, e.surahNumber, e.ayahNumber);
+  const start = segmentBoundaries[boundaryKey(s.surahNumber, s.ayahNumber)];
+  if (!start) return null;
+  return {
+    segmentBoundaries,
+    rangeRepeatCounter: 0,
+    currentAyahRepeat: { surah: s.surahNumber, ayah: s.ayahNumber, startTime: start.startTime, endTime: start.endTime, repeatCounter: 0 },
   };
 }
 
-/** The stop button: the session ends, the set-up and the queue are cleared. */
+/** Replaces any playback by this one: the queue, the recorded playback and the listening session, then play. */
+export function setupAudioPlayer(config: AudioPlaybackConfig): Thunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { reciter, startPosition, playSpeed, verseRepeat, rangeRepeat } = config;
+    if (getState().audioPlayer.isPlaying) await nativeCall(() => SessionUpdateManager.stopListeningSession());
+    dispatch(resetAudioPlayerConfig());
+    try {
+      await TrackPlayer.reset();
+    } catch (error) {
+      logError("Track player failed to reset", { error: String(error) });
+    }
+
+    const isGapless = getIsGaplessAudioEnabled(getState());
+    if (isGapless) {
+      const gaplessId = getGaplessReciterId(reciter);
+      if (gaplessId === null || !(await hasGaplessSegmentsForReciter(gaplessId))) {
+        logEvent("Gapless Segments Not Found", { reciter });
+        showToast(t("segmentsNotFound"));
+        return;
+      }
+    }
+
+    const { tracks, positions } = await (isGapless ? generateGaplessTrackList(config) : generateTrackList(config));
+    if (tracks.length === 0) {
+      logEvent("Audio Track List Empty", { reciter });
+      showToast(t("playbackAudioError"));
+      return;
+    }
+
+    const gapless = isGapless ? await gaplessStart(config) : null;
+    if (isGapless && !gapless) {
+      logError("No gapless segment for the first ayah of the range", { reciter, ...startPosition });
+      return;
+    }
+    dispatch(recordAudioPlayerConfig({ ...config, tracks: positions, currentPosition: startPosition, ...gapless }));
+    await nativeCall(() => SessionUpdateManager.startListeningSession(startPosition.surahNumber, startPosition.ayahNumber));
+
+    try {
+      await Promise.all([
+        TrackPlayer.add(tracks),
+        TrackPlayer.setRate(playSpeed),
+        TrackPlayer.setRepeatMode(repeatModeFor(isGapless, verseRepeat, rangeRepeat)),
+      ]);
+      // The first track is the surah file (not the basmallah) whenever the range starts inside the surah.
+      if (gapless?.currentAyahRepeat && startPosition.ayahNumber > 1) await TrackPlayer.seekTo(gapless.currentAyahRepeat.startTime / 1000);
+      await TrackPlayer.play();
+    } catch (error) {
+      logError("Track player failed to start the playback", { error: String(error) });
+      dispatch(setAudioIsPlaying(false));
+    }
+  };
+}
+
+/** The stop button: the session ends, the playback is reset (kept for a replay) and the queue emptied. */
 export function stopAudioPlayer(): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (getState().audioPlayer.isPlaying) await nativeCall(() => SessionUpdateManager.stopListeningSession());
-    dispatch(initializeAudioPlayerConfig());
+    dispatch(resetAudioPlayerConfig());
     try {
-      await getTrackPlayer().reset();
+      await TrackPlayer.reset();
     } catch (error) {
       logError("Track player failed to reset", { error: String(error) });
     }

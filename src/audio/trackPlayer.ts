@@ -1,58 +1,33 @@
-// The background track player's set-up, and the state of the shared player as
+// The background track player's one-time set-up, and the player's state as
 // screens follow it.
-import { useEffect, useState } from "react";
-import { getTrackPlayer, onTrackPlayerSwapped, type PlaybackState } from "#/native/trackPlayer";
-// Until the playback subsystem brings the player itself, set-up only records
-// that it happened, once per process.
-let isSetUp = false;
+import { useEffect, useSyncExternalStore } from "react";
+import { TrackPlayer, type PlaybackState } from "#/native/trackPlayer";
+import { PROGRESS_UPDATE_INTERVAL_MS } from "./audioConstants";
 
+/** Sets the player up once per process; a player that answers for its active track is already set up. */
 export async function setupTrackPlayer(): Promise<void> {
-  if (isSetUp) return;
-  isSetUp = true;
+  try {
+    await TrackPlayer.getActiveTrackIndex();
+    return;
+  } catch {
+    // Not set up yet in this process.
+  }
+  await TrackPlayer.setupPlayer();
+  await TrackPlayer.updateOptions({
+    capabilities: ["play", "pause", "skipToNext", "skipToPrevious"],
+    progressUpdateEventInterval: PROGRESS_UPDATE_INTERVAL_MS,
+    android: { alwaysPauseOnInterruption: true, appKilledPlaybackBehavior: "stop-playback-and-remove-notification" },
+  });
 }
 
-export const isTrackPlayerSetUp = () => isSetUp;
-
-/** The clip player's single track in the shared queue. */
-export const CLIP_TRACK_ID = "__clip_player__";
-
-/** The clip player is loading, playing or paused a clip: the player's state is the clip's. */
-export function isPlayingClipAudio(): boolean {
-  const player = getTrackPlayer();
-  const state = player.getPlaybackState();
-  return player.getActiveTrackId() === CLIP_TRACK_ID && (state === "loading" || state === "playing" || state === "paused");
-}
+const subscribeToState = (onChange: () => void) => TrackPlayer.addEventListener("playback-state", onChange).remove;
 
 /** The player's playback state, re-rendering on every change. */
 export function usePlaybackState(): PlaybackState {
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    const bump = () => setVersion((v) => v + 1);
-    let off = getTrackPlayer().addListener("state", bump);
-    const offSwap = onTrackPlayerSwapped(() => {
-      off();
-      off = getTrackPlayer().addListener("state", bump);
-      bump();
-    });
-    return () => {
-      off();
-      offSwap();
-    };
-  }, []);
-  return getTrackPlayer().getPlaybackState();
+  return useSyncExternalStore(subscribeToState, TrackPlayer.getPlaybackState);
 }
 
 /** Calls back on each playback error of the player. */
 export function usePlaybackErrors(onError: () => void): void {
-  useEffect(() => {
-    let off = getTrackPlayer().addListener("error", onError);
-    const offSwap = onTrackPlayerSwapped(() => {
-      off();
-      off = getTrackPlayer().addListener("error", onError);
-    });
-    return () => {
-      off();
-      offSwap();
-    };
-  }, [onError]);
+  useEffect(() => TrackPlayer.addEventListener("playback-error", onError).remove, [onError]);
 }

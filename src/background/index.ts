@@ -10,3 +10,4 @@ export { default as notificationPermissions, updatePushToken } from "./notificat
 export { NotificationProvider } from "./NotificationProvider";
 export { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "./remoteMessageHandlers";
 export { SynchronizationManager } from "./SynchronizationManager";
+export { SessionsSyncManager, SessionsSyncServices, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";

@@ -3,7 +3,7 @@ export { dashboardSyncedCollections, type DashboardSyncedState } from "./syncedC
 export { default as badges } from "./badgesSlice";
 export { addBookmark, default as bookmarks, removeBookmark, selectIsBookmarked } from "./bookmarksSlice";
 export type { BookmarksState } from "./bookmarksSlice";
-export { default as experience } from "./experienceSlice";
+export { default as experience, Experiences, selectExperience, setExperience, type Experience, type ExperienceState } from "./experienceSlice";
 export { default as highlightCards, syncAnnouncementCards } from "./highlightCardsSlice";
 export { default as searches } from "./searchesSlice";
 export { default as sharedAyahs } from "./sharedAyahsSlice";

@@ -7,6 +7,7 @@ export { useShouldShowExperienceEducation } from "./fabEducation";
 export { default as fabEducation } from "./fabEducationSlice";
 export {
   default as nux,
+  selectShowNux,
   selectShowNuxDrawerIndicator,
   selectShowNuxHighlightMistakesPill,
   selectShowNuxMemorizationModeControls,

@@ -48,9 +48,35 @@ export type {
 } from "./mistakeModel";
 export { MISTAKE_TYPES, MISTAKE_TYPES_LIST } from "./mistakeTypes";
 export type { MistakeType } from "./mistakeTypes";
-export { default as recitationPlayback } from "./recitationPlaybackSlice";
+export {
+  default as recitationPlayback,
+  selectSessionAudioUrls,
+  sessionAudioRequestCompleted,
+  sessionAudioRequestFailed,
+  sessionAudioRequestStarted,
+} from "./recitationPlaybackSlice";
+export type { RecitationPlaybackState, SessionAudioEntry } from "./recitationPlaybackSlice";
 export { asPercent, scoreHSL } from "./sessionScore";
-export { default as sessions, selectHasEverSyncedSessionHistory, sessionHistorySynced } from "./sessionsSlice";
+export {
+  clearSessions,
+  clearSessionSyncTrigger,
+  default as sessions,
+  selectHasEverSyncedSessionHistory,
+  selectSessionSyncCompletedAt,
+  selectSessionSyncError,
+  selectSessionSyncStartedAt,
+  selectSessionSyncStatus,
+  selectShouldPerformSessionSync,
+  SESSION_SYNC_STATUSES,
+  SESSION_SYNC_STATUSES_LIST,
+  sessionHistorySynced,
+  sessionsInitialState,
+  sessionSyncRequestCompleted,
+  sessionSyncRequestFailed,
+  sessionSyncRequestStarted,
+  triggerSessionSync,
+} from "./sessionsSlice";
+export type { SessionsState, SessionSyncStatus, SyncRequest } from "./sessionsSlice";
 export {
   selectMemorizationEntries,
   selectMemorizedAyahs,
@@ -59,3 +85,23 @@ export {
   type MemorizationEntry,
 } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";
+export {
+  getDidSessionsPreviouslySync,
+  getLastUpdatedMemorizationSession,
+  getLatestMemorizationSession,
+  getMemorizationSessions,
+  getSessionById,
+  getSessionCount,
+  groupSessions,
+  isMMD,
+  selectActiveQuranSessionGroupsDB,
+  selectActiveQuranSessionsByIdsAsArraysDB,
+  selectActiveQuranSessionsByIdsOldestFirstDB,
+  selectActiveQuranSessionsDB,
+  selectActiveQuranSessionsWithinDateRangeDB,
+  selectGroupedSessionCountDB,
+  selectLatestQuranSessionGroupDB,
+  selectMistakeFromSessionDB,
+  selectMmdSessionGroupsWithinAyahRangesDB,
+} from "./sessionQueries";
+export type { AyahHashRange, GroupableSession, StoredSessionRecord } from "./sessionQueries";

@@ -25,3 +25,4 @@ export { pageDrawingFamilies } from "./canvas/pageDrawingFonts";
 export { useAyahTextsReady, usePhraseTablesReady, useQuranTextReady, whenQuranTextReady } from "./text/quranTextReady";
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
 export { useQuranTextMetrics } from "./text/useQuranTextMetrics";
+export { MISTAKE_TYPES, MISTAKE_TYPES_LIST, isMistakeType, type MistakeType } from "./page-data/mistakeTypes";

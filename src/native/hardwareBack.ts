@@ -1,6 +1,6 @@
 // The system back button. The browser has none (its back button moves through
-// history, which the navigation's linking handles), so presses come only from
-// tests here; handlers are asked newest first and one returning true consumes it.
+// history, which the navigation's linking handles): there the Escape key presses
+// it. Handlers are asked newest first and one returning true consumes it.
 type BackHandlerFn = () => boolean;
 
 const handlers: BackHandlerFn[] = [];
@@ -18,4 +18,12 @@ export function addHardwareBackListener(handler: BackHandlerFn): { remove(): voi
 /** Presses the back button; true when a handler consumed the press. */
 export function pressHardwareBack(): boolean {
   return [...handlers].reverse().some((handler) => handler());
+}
+
+// In the browser the Escape key is the back button: it closes what a handler would close on a phone.
+if (typeof window !== "undefined" && typeof window.addEventListener === "function") {
+  window.addEventListener("keydown", (event) => {
+    if (event.key !== "Escape" || event.defaultPrevented || event.repeat) return;
+    if (pressHardwareBack()) event.preventDefault();
+  });
 }

@@ -18,11 +18,25 @@ export type HorizontalPagedListProps<T> = Omit<FlatListProps<T>, "horizontal" | 
   viewportWidth: number;
   /** The user began to drag the list with the mouse (touch drags report `onScrollBeginDrag`). */
   onDragStart?: () => void;
+  /** Arrow keys pressed with nothing focused turn this list (the one list that is the screen). */
+  keysFromPage?: boolean;
 };
 
 function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: ForwardedRef<HorizontalPagedListHandle>) {
-  const { isRTL, itemLength, viewportWidth, data, initialScrollIndex, snapToOffsets, onMomentumScrollEnd, style, onLayout, onDragStart, ...rest } =
-    props;
+  const {
+    isRTL,
+    itemLength,
+    viewportWidth,
+    data,
+    initialScrollIndex,
+    snapToOffsets,
+    onMomentumScrollEnd,
+    style,
+    onLayout,
+    onDragStart,
+    keysFromPage,
+    ...rest
+  } = props;
   const list = useRef<FlatList<T>>(null);
   const count = data ? (data as ArrayLike<T>).length : 0;
   const toInner = useCallback((index: number) => (isRTL ? count - 1 - index : index), [isRTL, count]);
@@ -66,7 +80,8 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
   const restingOffsets = useMemo(() => offsets ?? Array.from({ length: count }, (_, i) => i * itemLength), [offsets, count, itemLength]);
   usePagedScrollInput(() => (list.current as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() ?? null, {
     restingOffsets,
-    onDragStart: onDragStart,
+    onDragStart,
+    keysFromPage,
   });
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: itemLength, offset: itemLength * index, index }), [itemLength]);
 

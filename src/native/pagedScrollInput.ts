@@ -4,6 +4,11 @@ export type PagedScrollInputOptions = {
   /** The list's scroll offsets it may come to rest at, ascending, from the left. */
   restingOffsets: readonly number[];
   onDragStart?: () => void;
+  /**
+   * Arrow keys pressed with nothing else focused turn this list too, not only those pressed
+   * inside it: for the one list that is the screen, like the reader's pages.
+   */
+  keysFromPage?: boolean;
 };
 
 export function usePagedScrollInput(_scrollNode: () => unknown, _options: PagedScrollInputOptions): void {}

@@ -34,9 +34,12 @@ export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScr
     let swallowClick = false;
 
     let settle: ReturnType<typeof setTimeout> | null = null;
+    // The index a glide is heading for, so a key pressed mid-glide steps on from there.
+    let heading: number | null = null;
     const restoreSnap = () => {
       if (settle) clearTimeout(settle);
       settle = null;
+      heading = null;
       node.removeEventListener("scrollend", restoreSnap);
       node.style.scrollSnapType = "";
     };
@@ -44,7 +47,8 @@ export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScr
     // list glides, it re-snaps the list to wherever the engine's cells now stand.
     const restAt = (index: number) => {
       const offsets = current.current.restingOffsets;
-      const target = offsets[Math.min(Math.max(index, 0), offsets.length - 1)];
+      const clamped = Math.min(Math.max(index, 0), offsets.length - 1);
+      const target = offsets[clamped];
       if (target === undefined) return restoreSnap();
       node.style.scrollSnapType = "none";
       node.addEventListener("scrollend", restoreSnap);
@@ -52,11 +56,13 @@ export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScr
       settle = setTimeout(restoreSnap, SETTLE_MS);
       // The list runtime replaces the node's own scrollTo with one of its own signature.
       nativeScrollTo.call(node, { left: target, behavior: "smooth" });
+      heading = clamped;
     };
 
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== "mouse" || event.button !== 0) return;
       drag = { x: event.clientX, left: node.scrollLeft, moved: false, pointerId: event.pointerId };
+      heading = null;
     };
     const onPointerMove = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.pointerId) return;
@@ -95,9 +101,13 @@ export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScr
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
-      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || event.defaultPrevented) return;
+      const target = event.target as Node | null;
+      const inside = !!target && node.contains(target);
+      // From the page, only keys that no focused control or field is there to take.
+      if (!inside && !(current.current.keysFromPage && (target === document.body || target === document.documentElement))) return;
       event.preventDefault();
-      const from = nearestIndex(current.current.restingOffsets, node.scrollLeft);
+      const from = heading ?? nearestIndex(current.current.restingOffsets, node.scrollLeft);
       restAt(from + (event.key === "ArrowLeft" ? -1 : 1));
     };
 
@@ -107,7 +117,7 @@ export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScr
     window.addEventListener("pointercancel", onPointerUp);
     node.addEventListener("click", onClick, true);
     node.addEventListener("selectstart", onSelectStart);
-    node.addEventListener("keydown", onKeyDown);
+    window.addEventListener("keydown", onKeyDown);
     return () => {
       restoreSnap();
       node.removeEventListener("pointerdown", onPointerDown);
@@ -116,7 +126,7 @@ export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScr
       window.removeEventListener("pointercancel", onPointerUp);
       node.removeEventListener("click", onClick, true);
       node.removeEventListener("selectstart", onSelectStart);
-      node.removeEventListener("keydown", onKeyDown);
+      window.removeEventListener("keydown", onKeyDown);
     };
     // The node is the list's for its lifetime.
     // eslint-disable-next-line react-hooks/exhaustive-deps

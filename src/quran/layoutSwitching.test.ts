@@ -2,7 +2,7 @@ import { configureStore, type Middleware, type UnknownAction } from "@reduxjs/to
 import { changeMushafLayout, initMushafConstants, type LayoutSwitchEffects } from "./layoutSwitching";
 import { isMushafLayoutAvailable, MushafConstants, type MushafLayout } from "./mushafConstants";
 import { ayahPagePositions } from "./quranConstants";
-import quranAppearance, { type QuranAppearanceState } from "./quranAppearanceSlice";
+import quranAppearance, { setPageNumber, type QuranAppearanceState } from "./quranAppearanceSlice";
 import { useQuranFaults } from "../../test/fixtures/quranRefs";
 
 const all = isMushafLayoutAvailable("QPC_V2") && isMushafLayoutAvailable("INDOPAK_15");
@@ -32,7 +32,7 @@ describe.runIf(all)("switching the layout", () => {
   it("keeps the reader on 112:1 going from QPC_V1 page 604 to INDOPAK_15", () => {
     const { store, switchTo, types } = setup({ layout: "QPC_V1", pageNumber: [604] });
     switchTo("INDOPAK_15");
-    expect(store.getState().quranAppearance).toEqual({ layout: "INDOPAK_15", pageNumber: [609] });
+    expect(store.getState().quranAppearance).toMatchObject({ layout: "INDOPAK_15", pageNumber: [609] });
     expect(MushafConstants.pageCount).toBe(610);
     expect(ayahPagePositions[6236]).toBe(610);
     expect(types()).toEqual(["quranAppearance/setQuranLayout", "quranAppearance/setPageNumber", "test/resetNavigation"]);
@@ -41,22 +41,60 @@ describe.runIf(all)("switching the layout", () => {
   it("dispatches only the layout when the page stays the same", () => {
     const { store, switchTo, types } = setup({ layout: "QPC_V1", pageNumber: [300, 12] });
     switchTo("QPC_V2");
-    expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V2", pageNumber: [300, 12] });
+    expect(store.getState().quranAppearance).toMatchObject({ layout: "QPC_V2", pageNumber: [300, 12] });
     expect(types()).toEqual(["quranAppearance/setQuranLayout"]);
   });
 
   it("moves to the page that holds the old page's first ayah, listing a shared page once", () => {
     const { store, switchTo, types } = setup({ layout: "QPC_V1", pageNumber: [121, 120, 5] });
     switchTo("QPC_V2");
-    expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V2", pageNumber: [120, 5] });
+    expect(store.getState().quranAppearance).toMatchObject({ layout: "QPC_V2", pageNumber: [120, 5] });
     expect(types()).toContain("test/resetNavigation");
   });
 
   it("translates every page onto itself when the layout is already current", () => {
     const { store, switchTo, types } = setup({ layout: "QPC_V2", pageNumber: [121, 3] });
     switchTo("QPC_V2");
-    expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V2", pageNumber: [121, 3] });
+    expect(store.getState().quranAppearance).toMatchObject({ layout: "QPC_V2", pageNumber: [121, 3] });
     expect(types()).toEqual(["quranAppearance/setQuranLayout"]);
+  });
+});
+
+describe.runIf(all)("switching to and fro", () => {
+  it.each([
+    ["QPC_V1", "INDOPAK_15"],
+    ["QPC_V1", "QPC_V2"],
+    ["INDOPAK_15", "QPC_V2"],
+  ] as const)(
+    "comes back to every page of %s after a round trip through %s",
+    (home, away) => {
+      const { store, switchTo } = setup({ layout: home, pageNumber: [1] });
+      const drifted: number[] = [];
+      for (let page = 2; page <= MushafConstants.pageCount; page++) {
+        store.dispatch(setPageNumber(page));
+        switchTo(away);
+        switchTo(home);
+        if (store.getState().quranAppearance.pageNumber[0] !== page) drifted.push(page);
+      }
+      expect(drifted).toEqual([]);
+    },
+    60_000,
+  );
+
+  it("keeps 1405 page 33 through twenty round trips by IndoPak, and maps from the page's own first ayah once the reader turns", () => {
+    // 1405 page 33 begins with an ayah that IndoPak puts on a page beginning an ayah earlier, on 1405 page 32.
+    const { store, switchTo } = setup({ layout: "QPC_V1", pageNumber: [33] });
+    for (let trip = 0; trip < 20; trip++) {
+      switchTo("INDOPAK_15");
+      switchTo("QPC_V1");
+    }
+    expect(store.getState().quranAppearance.pageNumber[0]).toBe(33);
+    switchTo("INDOPAK_15");
+    const away = store.getState().quranAppearance.pageNumber[0];
+    store.dispatch(setPageNumber(away + 1));
+    store.dispatch(setPageNumber(away));
+    switchTo("QPC_V1");
+    expect(store.getState().quranAppearance.pageNumber[0]).toBe(32);
   });
 });
 
@@ -72,7 +110,7 @@ describe("start-up", () => {
   it.runIf(!isMushafLayoutAvailable("INDOPAK_15"))("refuses a layout whose tables this build lacks", () => {
     const { store, types, switchTo } = setup({ layout: "QPC_V1", pageNumber: [5] });
     switchTo("INDOPAK_15");
-    expect(store.getState().quranAppearance).toEqual({ layout: "QPC_V1", pageNumber: [5] });
+    expect(store.getState().quranAppearance).toMatchObject({ layout: "QPC_V1", pageNumber: [5] });
     expect(types()).toEqual([]);
     expect(faults()).toContainEqual(["Mushaf layout unavailable", { layout: "INDOPAK_15" }]);
   });

@@ -5,7 +5,15 @@ import { ayahToId } from "./ayahIds";
 import { fillMushafConstants, getIndicesFromPage, getPageOfAyahId, isMushafLayoutAvailable } from "./mushafConstants";
 import type { MushafLayout } from "./mushafLayouts";
 import { onLayoutChanged } from "./quranConstants";
-import { selectPageNumber, selectRecentlyRead, setPageNumber, setQuranLayout, type WithQuranAppearance } from "./quranAppearanceSlice";
+import {
+  selectLayoutAnchor,
+  selectPageNumber,
+  selectQuranLayout,
+  selectRecentlyRead,
+  setPageNumber,
+  setQuranLayout,
+  type WithQuranAppearance,
+} from "./quranAppearanceSlice";
 import { reportQuranFault } from "./quranFaults";
 
 /** What a layout switch sets off beyond the layout record and the appearance slice; the caller hands it in. */
@@ -32,13 +40,17 @@ export const changeMushafLayout =
     }
     const state = getState();
     const page = selectPageNumber(state);
-    const firstAyahIds = [page, ...selectRecentlyRead(state)].map((p) => {
+    const firstAyahIdOf = (p: number) => {
       const { start } = getIndicesFromPage(p);
       return ayahToId(start.surah, start.ayah);
-    });
+    };
+    // Still on the page the last switch brought the reader to: keep the ayah that switch kept.
+    const anchor = selectLayoutAnchor(state);
+    const anchorAyahId = anchor && anchor.layout === selectQuranLayout(state) && anchor.page === page ? anchor.ayahId : firstAyahIdOf(page);
+    const recentAyahIds = selectRecentlyRead(state).slice(1).map(firstAyahIdOf);
     initMushafConstants(layout);
-    const [newPage, ...translatedPageNumbers] = firstAyahIds.map(getPageOfAyahId);
-    dispatch(setQuranLayout({ layout, translatedPageNumbers }));
+    const newPage = getPageOfAyahId(anchorAyahId);
+    dispatch(setQuranLayout({ layout, translatedPageNumbers: [newPage, ...recentAyahIds.map(getPageOfAyahId)], anchorAyahId }));
     if (newPage !== page) {
       dispatch(setPageNumber(newPage));
       dispatch(resetNavigation());

@@ -10,6 +10,12 @@ export type QuranAppearanceState = {
   layout: MushafLayout;
   /** Recently read pages, the current one first; each page once. */
   pageNumber: number[];
+  /**
+   * The ayah a layout switch kept in view, with the layout and page it was shown on. A switch
+   * back from that same page returns to that ayah rather than to the first ayah of the page, so
+   * switching to and fro never drifts back a page where the two layouts break pages apart.
+   */
+  layoutAnchor?: { layout: MushafLayout; page: number; ayahId: number };
 };
 
 export const quranAppearanceInitialState: QuranAppearanceState = { layout: MushafLayouts.QPC_V1, pageNumber: [1] };
@@ -28,6 +34,7 @@ export const quranAppearanceSlice = createSlice({
       const list = state.pageNumber;
       const head = list[0];
       if (!isPageOf(page, MushafConstants.pageCount) || page === head) return;
+      delete state.layoutAnchor;
       if (list.includes(page)) {
         state.pageNumber = once([page, ...list]);
       } else if (page === head + 1 || page === head - 1) {
@@ -37,8 +44,8 @@ export const quranAppearanceSlice = createSlice({
       }
     },
     /** Only the layout switch dispatches this, with the pages translated into the new layout. */
-    setQuranLayout(state, action: PayloadAction<{ layout: MushafLayout; translatedPageNumbers: number[] }>) {
-      const { layout, translatedPageNumbers } = action.payload;
+    setQuranLayout(state, action: PayloadAction<{ layout: MushafLayout; translatedPageNumbers: number[]; anchorAyahId?: number }>) {
+      const { layout, translatedPageNumbers, anchorAyahId } = action.payload;
       const pageCount = pageCountOfLayout(layout);
       // Two pages of the old layout can begin on one page of the new one: keep it once.
       const pages = once(translatedPageNumbers)
@@ -46,6 +53,8 @@ export const quranAppearanceSlice = createSlice({
         .slice(0, RECENT_PAGES);
       state.layout = layout;
       state.pageNumber = pages.length > 0 ? pages : [1];
+      if (anchorAyahId === undefined) delete state.layoutAnchor;
+      else state.layoutAnchor = { layout, page: state.pageNumber[0], ayahId: anchorAyahId };
     },
   },
 });
@@ -58,6 +67,7 @@ export type WithQuranAppearance = { quranAppearance: QuranAppearanceState };
 export const selectPageNumber = (state: WithQuranAppearance): number => state.quranAppearance.pageNumber[0];
 export const selectRecentlyRead = (state: WithQuranAppearance): readonly number[] => state.quranAppearance.pageNumber;
 export const selectQuranLayout = (state: WithQuranAppearance): MushafLayout => state.quranAppearance.layout;
+export const selectLayoutAnchor = (state: WithQuranAppearance): QuranAppearanceState["layoutAnchor"] => state.quranAppearance.layoutAnchor;
 
 // Font family names of the Quran text; they follow the font tables of the typography module.
 const UTHMANI_FONT = "kitab";

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Switch, View } from "react-native";
+import { useRef } from "react";
+import { Pressable, ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useWindowFrame } from "#/native/deviceServices";
 import { MushafCanvas, maxHeightWidthRatio, useIsPageColorEnabled, resetNavigation, useAyahTextsReady } from "#/mushaf";
@@ -107,6 +108,15 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
   const previewHeight = isPagePreview ? pagePreview.height : Math.max(scaleUnit(160), availableHeight * TEXT_SHARE);
   const previewWidth = isPagePreview ? pagePreview.width : previewHeight * 0.64;
 
+  // The list opens on the chosen layout, however far along it stands.
+  const list = useRef<ScrollView>(null);
+  const didBringIntoView = useRef(false);
+  const bringIntoView = (event: LayoutChangeEvent) => {
+    if (didBringIntoView.current) return;
+    didBringIntoView.current = true;
+    list.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - scaleUnit(16)), animated: false });
+  };
+
   const choose = (layout: MushafLayout) => {
     if (layout === current) return;
     logEvent("Quran Layout Change", { "Old Value": current, "New Value": layout, Context: routeName });
@@ -133,7 +143,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
       <ThemedText type="secondary" size="small">
         {t("mushafLayoutSelectionExplanation")}
       </ThemedText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+      <ScrollView ref={list} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
         {LAYOUTS.map((entry) => {
           const selected = entry.layout === current;
           const available = AVAILABLE_MUSHAF_LAYOUTS.includes(entry.layout);
@@ -145,6 +155,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
               accessibilityState={{ selected, disabled: !available }}
               disabled={!available}
               onPress={() => choose(entry.layout)}
+              onLayout={selected ? bringIntoView : undefined}
               style={[
                 styles.option,
                 isPagePreview ? { width: pagePreview.optionWidth, paddingHorizontal: scaleUnit(8) } : { width: previewWidth },

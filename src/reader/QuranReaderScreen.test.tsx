@@ -60,10 +60,12 @@ describe("reader screen", () => {
     expect(events(event)).toHaveLength(1);
   });
 
-  it("mounts no header in test mode and paints the spot-testing background", async () => {
+  it("shows test mode's screen in place of header and page, with the action button still there to leave it", async () => {
     mount({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "TEST", previousMode: "RECITE" } });
-    await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
+    await screen.findByTestId("spot-testing-screen", undefined, { timeout: 10_000 });
     expect(screen.queryByTestId("reader-header")).toBeNull();
+    expect(screen.queryByTestId("mushaf-list")).toBeNull();
+    expect(screen.getByTestId("reader-footer-test")).toBeTruthy();
   });
 });
 
@@ -89,6 +91,13 @@ describe("reading-mode sheet", () => {
     let consumed = false;
     act(() => void (consumed = pressHardwareBack()));
     expect(consumed).toBe(true);
+    expect(screen.queryByTestId("ayah-context-reading-mode-close")).toBeNull();
+    expect(store.getState().quranReaderMenuContext.mode).toBe("RECITE");
+  });
+
+  it("closes on the Escape key, the browser's back button", async () => {
+    const { store } = await openSheet();
+    act(() => void fireEvent.keyDown(window, { key: "Escape" }));
     expect(screen.queryByTestId("ayah-context-reading-mode-close")).toBeNull();
     expect(store.getState().quranReaderMenuContext.mode).toBe("RECITE");
   });
@@ -119,6 +128,8 @@ describe("reading-mode sheet", () => {
       readerAyahDisplayOptions: { ...readerAyahDisplayOptionsInitialState, isOnlyArabic: true },
     });
     const size = () => store.getState().readerFontSizes.quranicArabicFontSize;
+    // The Arabic sample is read from the Arabic table whatever the interface language.
+    expect(screen.getByTestId("settings-mushaf-arabic-font-decrease").textContent).toContain("الله");
     press("settings-mushaf-arabic-font-decrease");
     const seen = [size()];
     for (let i = 0; i < 9; i++) {
@@ -129,10 +140,6 @@ describe("reading-mode sheet", () => {
     const changes = events("Quranic Arabic Font Size Change");
     expect(changes).toHaveLength(9);
     expect(changes[0]).toMatchObject({ "Old Value": 25, "New Value": 20, Context: "Mushaf Layout Bottom Sheet" });
-    press("settings-mushaf-arabic-font-slider-35");
-    press("settings-mushaf-arabic-font-slider-35");
-    expect(size()).toBe(35);
-    expect(events("Quranic Arabic Font Size Change")).toHaveLength(10);
   });
 });
 

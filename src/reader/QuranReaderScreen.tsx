@@ -17,14 +17,16 @@ import { QRStatusBar } from "./QRStatusBar";
 import { selectReadingMode } from "./readerSelectors";
 import { useGaplessMigrationPrompt, useSurahSelectorParam } from "./useReaderScreenEffects";
 import { ReaderFooter } from "./footer/ReaderFooter";
+import { useReaderFeatures } from "./readerFeatures";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.QURAN_READER>;
 
 const KEEP_AWAKE_TAG = "QuranReader";
 
-/** The visible reader: header over the page list, and the footer with its sheets over both. */
+/** The visible reader: header over the page list (or test mode's screen), and the footer with its sheets over both. */
 export function QuranReader() {
   const colors = useThemeColors();
+  const { TestScreen } = useReaderFeatures();
   const mode = useAppSelector(selectQuranInteractionMode);
   const sepia = useIsSepiaEnabled();
   const testing = mode === QURAN_INTERACTION_MODES.TEST;
@@ -32,14 +34,16 @@ export function QuranReader() {
   return (
     <View testID={TEST_IDS.QURAN_READER.CONTAINER} style={[styles.fill, { backgroundColor: background }]}>
       <QRStatusBar />
-      {testing ? null : (
+      {testing ? (
+        <TestScreen />
+      ) : (
         <>
           {/* The page list takes the whole screen; each page keeps the header's and footer's bands free. */}
           <QuranPagesListViewContainer />
           <Header />
-          <ReaderFooter />
         </>
       )}
+      <ReaderFooter />
     </View>
   );
 }

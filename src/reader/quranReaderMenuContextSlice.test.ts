@@ -10,7 +10,7 @@ import reducer, {
   toggleQuranFullScreen,
   type QuranReaderMenuContextState,
 } from "./quranReaderMenuContextSlice";
-import audioPlayer, { initializeAudioPlayerConfig } from "#/audio/audioPlayerSlice";
+import audioPlayer, { audioPlayerInitialState, initializeAudioPlayerConfig } from "#/audio/audioPlayerSlice";
 
 const state = (over: Partial<QuranReaderMenuContextState>): QuranReaderMenuContextState => ({ ...quranReaderMenuContextInitialState, ...over });
 const ayah = (surahNumber: number, ayahNumber: number) => ({ type: "AYAH" as const, surahNumber, ayahNumber });
@@ -75,9 +75,10 @@ describe("reader interaction modes", () => {
 });
 
 it("resetting the player keeps the listener's reciter, speed and repeats", () => {
-  const before = { reciter: "husary", playSpeed: 1.25, verseRepeat: 2, rangeRepeat: 1, previousConfig: { reciter: "x" } };
+  const before = { ...audioPlayerInitialState, isConfigured: true, reciter: "harithZahran", playSpeed: 1.25, verseRepeat: 2, rangeRepeat: 1 };
   expect(audioPlayer(before, initializeAudioPlayerConfig())).toEqual({
-    reciter: "husary",
+    ...audioPlayerInitialState,
+    reciter: "harithZahran",
     playSpeed: 1.25,
     verseRepeat: 2,
     rangeRepeat: 1,

@@ -15,6 +15,10 @@ export type ReaderFeatures = {
   ReciteFooter: ComponentType;
   /** The footer's bar while listening; it grows the footer to the window for its panel. */
   ListenFooter: ComponentType<ListenFooterProps>;
+  /** The footer's bar in test mode. */
+  TestFooter: ComponentType;
+  /** What test mode shows in place of the header and page. */
+  TestScreen: ComponentType;
   /** The header's badge of the preview speech model in use, or nothing. */
   BetaModelIndicator: ComponentType;
   fabEducation: ReaderFabEducation;

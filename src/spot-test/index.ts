@@ -7,3 +7,5 @@ export { default as spotTestSavedRanges } from "./spotTestSavedRangesSlice";
 export { default as spotTestSettings } from "./spotTestSettingsSlice";
 export { default as spotTestState } from "./spotTestStateSlice";
 export { default as spotTestSync } from "./spotTestSyncSlice";
+export { SpotTestingFooter } from "./SpotTestingFooter";
+export { SpotTestingScreen } from "./SpotTestingScreen";

@@ -2,7 +2,7 @@
 export { createSrsSessionListener } from "./srsSessionListener";
 export { srsSyncedCollections, type SrsSyncedState } from "./syncedCollections";
 export { maintainSrs, srsBlockReason, type MaintainSrsTrigger, type SrsBlockReason } from "./maintainSrs";
-export { getIsFsrs6Enabled, getIsSrsEnabled, useIsSrsEnabled } from "./srsFlags";
+export { getIsFsrs6Enabled, getIsSrsEnabled, getIsSrsPageColoursEnabled, useIsSrsEnabled, useIsSrsPageColoursEnabled } from "./srsFlags";
 export { createSrsServices, type SrsServices } from "./srsServices";
 export {
   default as srsHistory,
@@ -86,3 +86,30 @@ export {
   type SrsDueToday,
 } from "./srsPlan";
 export { selectTodayStartMs, sumTodayRing, type SrsPlanSelectors, type SrsTaskRing } from "./srsPlanSelectors";
+export {
+  getSrsAllReviewLogs,
+  getSrsFirstReviewAt,
+  getSrsItemHistory,
+  getSrsPastDayCounts,
+  getSrsRevlogRows,
+  getSrsSlipCounts,
+  getSrsTimelineRows,
+  getSrsUpcomingCounts,
+  type SrsDayCounts,
+  type SrsHistoryRow,
+  type SrsPastDay,
+  type SrsTimelineRow,
+  type SrsUpcomingDay,
+} from "./srsHistoryQueries";
+export {
+  buildSrsGroups,
+  formatSrsDayOfWeek,
+  mergeAdjacentTimelineRows,
+  NUM_DAYS,
+  type SrsGroupEntry,
+  type SrsGroups,
+  type SrsHistoryEntry,
+  type SrsTimelineEntry,
+} from "./srsOverview";
+export type { SrsDueCounts, SrsOverviewSelectors } from "./srsOverviewSelectors";
+export { useSrsPageHighlights, type SrsPageHighlight, type SrsPageHighlightSources } from "./srsPageHighlights";

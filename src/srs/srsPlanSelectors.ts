@@ -29,6 +29,7 @@ import {
   type SrsPageRun,
 } from "./srsPlan";
 import { selectSrsBacklogOrder, selectSrsBacklogStrategy } from "./srsSettingsSlice";
+import { memoOne } from "./srsMemo";
 import { getSrsTodayRingRows, type SrsRingRow } from "./srsTodayQueries";
 
 export type SrsTaskRing = { range: SrsPageRun; progress: number; isOverdue: boolean; needsRepeat: boolean; isCompleted: boolean };
@@ -44,19 +45,6 @@ export const selectTodayStartMs = (_state?: unknown): number => localDayBounds(D
 
 const EMPTY_SET: ReadonlySet<number> = new Set();
 const EMPTY_ROWS: readonly SrsRingRow[] = [];
-
-/** Keeps one result per input key; an equal new result keeps the previous object. */
-function memoOne<K extends readonly unknown[], R>(compute: (...key: K) => R, same: (a: R, b: R) => boolean) {
-  let lastKey: K | null = null;
-  let last: R;
-  return (...key: K): R => {
-    if (lastKey && key.length === lastKey.length && key.every((k, i) => Object.is(k, lastKey![i]))) return last;
-    const next = compute(...key);
-    if (lastKey === null || !same(last, next)) last = next;
-    lastKey = key;
-    return last;
-  };
-}
 
 const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b.size && [...a].every((id) => b.has(id));
 const samePlan = (a: SrsDueToday, b: SrsDueToday) =>

@@ -8,10 +8,11 @@ import { MushafConstants, getPageOfAyahId } from "#/quran/mushafConstants";
 import { ayahIdToHash } from "#/quran/quranUnits";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import type { AppDispatch, RootState } from "#/app/store/store";
+import { createSrsOverviewSelectors, type SrsOverviewSelectors } from "./srsOverviewSelectors";
 import { createSrsPlanSelectors, type SrsPlanSelectors } from "./srsPlanSelectors";
 
-/** The scheduler, and today's plan selectors made with it. */
-export type SrsServices = { srsManager: SrsManagerModule; srsPlan: SrsPlanSelectors };
+/** The scheduler, and today's plan and the overview selectors made with it. */
+export type SrsServices = { srsManager: SrsManagerModule; srsPlan: SrsPlanSelectors; srsOverview: SrsOverviewSelectors };
 
 export const createSrsAsyncThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch; extra: SrsServices }>();
 
@@ -38,5 +39,6 @@ export function currentPageGeometry(): SrsPageGeometry {
 
 export function createSrsServices(): SrsServices {
   const srsManager = createSrsManager({ database: AppManager, geometry: currentPageGeometry });
-  return { srsManager, srsPlan: createSrsPlanSelectors(srsManager) };
+  const srsPlan = createSrsPlanSelectors(srsManager);
+  return { srsManager, srsPlan, srsOverview: createSrsOverviewSelectors(srsPlan.getRecallability) };
 }

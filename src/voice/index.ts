@@ -116,6 +116,8 @@ export {
 } from "./recordingStateSlice";
 export type { RecordingStateState } from "./recordingStateSlice";
 export { hasPendingRound, isLiveRound, isSrsCountedRound, isUnlandedRound } from "./sessionRounds";
+export { finalizeRecitationSession, openSessionRecord, planReciteSession, planSpotSession, SESSION_SYNC_DELAY_MS } from "./sessionRecords";
+export type { FinishedCall, OpenSessionOptions, SessionPlan } from "./sessionRecords";
 export {
   buildAddMistakeMessage,
   buildNewRoundMessage,
@@ -139,6 +141,8 @@ export type {
   VoiceCallFailureReason,
 } from "./socketMessages";
 export { useStreamingClient } from "./useStreamingClient";
+export { SessionFinalizationServices, useSessionFinalization } from "./useSessionFinalization";
+export type { FinalizedSessionFetcher } from "./useSessionFinalization";
 export { buildVoiceClientConfig } from "./voiceClientConfig";
 export type { VoiceCallConfig, VoiceCallIdentity, VoiceClientConfig, VoiceClientConfigState } from "./voiceClientConfig";
 export { initVoice, isVoiceClientEnabled } from "./voiceClient";

@@ -13,6 +13,10 @@ import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import { toggleTajweedColors } from "#/reader/tajweedColorsSlice";
 import MushafCanvas from "#/mushaf/canvas/MushafCanvas";
 import { clearPreparedPages, preparedPages } from "#/mushaf/canvas/preparedPages";
+import { MushafInputsContext } from "#/mushaf/inputs/mushafInputs";
+import { createMushafInputs } from "#/app/reader/mushafInputs";
+import type { AppStore } from "#/app/store/store";
+import { createSrsServices } from "#/srs";
 
 declare global {
   interface Window {
@@ -36,7 +40,13 @@ function Host() {
   return page === null ? null : <MushafCanvas key={page} pageNumber={page} {...SIZE} />;
 }
 
-const canvasOf = (page: number) => document.querySelector(`[data-testid="mushaf-page-canvas-${page}"]`);
+const inputs = createMushafInputs(store as unknown as AppStore, createSrsServices());
+
+/** The page's canvas element once it has drawn what it was last given. */
+const paintedCanvasOf = (page: number) => {
+  const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="mushaf-page-canvas-${page}"] canvas`);
+  return canvas && canvas.dataset.paintPending === "false" && Number(canvas.dataset.frames) > 0 ? canvas : null;
+};
 
 function until(check: () => unknown, timeoutMs = 10_000): Promise<void> {
   if (check()) return Promise.resolve();
@@ -51,12 +61,12 @@ function until(check: () => unknown, timeoutMs = 10_000): Promise<void> {
   });
 }
 
-/** Milliseconds from asking for the page to its canvas being drawn. */
+/** Milliseconds from asking for the page to its pixels being drawn. */
 async function show(page: number): Promise<number> {
   store.dispatch(setPageNumber(page));
   const start = performance.now();
   flushSync(() => setShown(page));
-  await until(() => canvasOf(page));
+  await until(() => paintedCanvasOf(page));
   return performance.now() - start;
 }
 
@@ -67,7 +77,9 @@ async function main() {
   await setupQuranDb();
   createRoot(document.getElementById("root")!).render(
     <Provider store={store}>
-      <Host />
+      <MushafInputsContext.Provider value={inputs}>
+        <Host />
+      </MushafInputsContext.Provider>
     </Provider>,
   );
   window.pageBench = {

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useSafeAreaFrame, useSafeAreaInsets } from "#/native/safeArea";
-import { addSystemBackListener } from "#/native/systemBack";
+import { addHardwareBackListener } from "#/native/hardwareBack";
 import { i18n } from "#/platform/localization/i18n";
 import { Button, Icon, ThemedBrandText, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -24,7 +24,7 @@ export function LandingAuthScreen() {
 
   // Nothing lies behind this screen: the system back action stays here.
   useEffect(() => {
-    const subscription = addSystemBackListener(() => true);
+    const subscription = addHardwareBackListener(() => true);
     return () => subscription.remove();
   }, []);
 

@@ -11,6 +11,7 @@ import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
 import { MushafLayoutSelectionScreen, MushafLayoutSettingsScreen } from "#/reader";
 import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
 import { lazyScreen } from "./lazyScreen";
+import { MenuScreen } from "#/app/menu/MenuScreen";
 
 // The reader pulls in the page list and its drawing; it loads when first shown.
 export const ReaderScreen = lazyScreen<object>(async () => ({
@@ -64,7 +65,7 @@ function SearchResultsHeader(props: NativeStackHeaderProps) {
 
 export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.QURAN_READER, header: none, gestureOff: true },
-  { name: SCREENS.MENU, header: none, gestureOff: true },
+  { name: SCREENS.MENU, header: none, gestureOff: true, loader: () => MenuScreen as ComponentType },
   { name: SCREENS.ABOUT, header: key("aboutTitle") },
   { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen },
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },

@@ -1,6 +1,6 @@
 import { createElement, Fragment, type ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
-import { SynchronizationManager } from "#/background";
+import { SessionsSyncManager, SynchronizationManager } from "#/background";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 import { Toaster as KitToaster } from "#/ui/kit/toast";
 import { Toaster as RootToastHost } from "#/ui/toast/toast";
@@ -11,15 +11,9 @@ export const READY_USER_HOSTS: ComponentType[] = [
   GlobalSheetScreens,
   placeholderHost("SpotlightOverlay"),
   SynchronizationManager,
-  ...[
-    "DownloadsManager",
-    "NotificationManager",
-    "HeartbeatManager",
-    "SessionsSyncManager",
-    "SpotTestsSyncManager",
-    "BackgroundWorkerManager",
-    "WidgetSnapshots",
-  ].map(placeholderHost),
+  ...["DownloadsManager", "NotificationManager", "HeartbeatManager"].map(placeholderHost),
+  SessionsSyncManager,
+  ...["SpotTestsSyncManager", "BackgroundWorkerManager", "WidgetSnapshots"].map(placeholderHost),
 ];
 
 export const SIGNED_OUT_HOSTS = ["StreakLoggedOutSync"].map(placeholderHost);

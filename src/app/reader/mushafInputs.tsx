@@ -29,6 +29,7 @@ import {
 import { selectIsAudioPlaying } from "#/audio";
 import { selectIsMemorizationMode, selectCumulativeMistakesMap, selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice";
 import { wordToHash } from "#/quran/ayahIds";
+import { useSrsPageHighlights, type SrsPageHighlightSources } from "#/srs";
 import type { AppStore } from "#/app/store/store";
 
 type StoreAccess = Pick<AppStore, "getState" | "dispatch">;
@@ -46,7 +47,7 @@ function useWordHasMistake() {
   );
 }
 
-export function createMushafInputs(store: StoreAccess): MushafInputs {
+export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSources): MushafInputs {
   const { dispatch, getState } = store;
   return {
     useReadingMode: () => useAppSelector(selectReadingMode),
@@ -68,6 +69,7 @@ export function createMushafInputs(store: StoreAccess): MushafInputs {
     useMistakeThreshold: () => useAppSelector((state) => state.mistakeHistorySettings.mistakeThreshold ?? DEFAULT_MISTAKE_THRESHOLD),
     useWordScores: () => useAppSelector((state) => state.memorizationStats?.wordScores),
     useBookmarks: () => useAppSelector((state) => state.bookmarks.data),
+    useSrsPageHighlights: (page, disabled) => useSrsPageHighlights(srs, page, disabled),
     addBookmark: (ayah) => void dispatch(addBookmark(ayah)),
     removeBookmark: (ayah) => void dispatch(removeBookmark(ayah)),
 
@@ -95,8 +97,8 @@ export function createMushafInputs(store: StoreAccess): MushafInputs {
 }
 
 /** Hands the page engine its inputs over the store of the surrounding store provider. */
-export function MushafInputsProvider({ children }: { children: ReactNode }) {
+export function MushafInputsProvider({ srs, children }: { srs: SrsPageHighlightSources; children: ReactNode }) {
   const store = useStore.withTypes<AppStore>()();
-  const inputs = useMemo(() => createMushafInputs(store), [store]);
+  const inputs = useMemo(() => createMushafInputs(store, srs), [store, srs]);
   return <MushafInputsContext.Provider value={inputs}>{children}</MushafInputsContext.Provider>;
 }

@@ -8,6 +8,7 @@ import { useAppSelector } from "#/platform/store/hooks";
 import { selectDidSeeTestingModeIntro } from "#/user";
 import { ReaderFeaturesContext, type TodaysRingInput, type ReaderFeatures } from "#/reader";
 import { FooterReciteContent, ModelBetaTestingIndicator, selectIsRecordingStateRecording } from "#/voice";
+import { SpotTestingFooter, SpotTestingScreen } from "#/spot-test";
 
 // Today's review counts and the review onboarding do not reach the header yet: as before,
 // its ring shows nothing due and its tasks button opens today's tasks.
@@ -21,6 +22,8 @@ const NOTHING_DUE: TodaysRingInput = {
 export const readerFeatures: ReaderFeatures = {
   ReciteFooter: FooterReciteContent,
   ListenFooter: ScrollFooterAudioContent,
+  TestFooter: SpotTestingFooter,
+  TestScreen: SpotTestingScreen,
   BetaModelIndicator: ModelBetaTestingIndicator,
   fabEducation: readerFabEducation,
   useShouldShowExperienceEducation,

@@ -2,9 +2,9 @@ import type { ComponentType, ReactNode } from "react";
 import { MushafInputsProvider } from "#/app/reader/mushafInputs";
 import { ReaderServicesContext } from "#/reader";
 import { AssetUpdateServices } from "#/audio";
-import { WidgetServices } from "#/background";
+import { SessionsSyncServices, WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
-import { VoiceServices } from "#/voice";
+import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import type { AppServices } from "./appServices";
 
 type ServicesProvider = ComponentType<{ value: AppServices; children?: ReactNode }>;
@@ -14,14 +14,16 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   ReaderServicesContext.Provider,
   SpotlightServices.Provider,
   VoiceServices.Provider,
+  SessionFinalizationServices.Provider,
   AssetUpdateServices.Provider,
   WidgetServices.Provider,
+  SessionsSyncServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
   return SERVICE_PROVIDERS.reduceRight<ReactNode>(
     (inner, Provider) => <Provider value={services}>{inner}</Provider>,
-    <MushafInputsProvider>{children}</MushafInputsProvider>,
+    <MushafInputsProvider srs={services}>{children}</MushafInputsProvider>,
   );
 }

@@ -7,11 +7,16 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ReaderServices } from "#/reader";
 import { createReaderServices } from "#/app/reader/readerServices";
 import type { AssetUpdateServices } from "#/audio";
-import type { WidgetServices } from "#/background";
+import type { SessionsSyncServices, WidgetServices } from "#/background";
+import type { RootState } from "#/app/store/store";
+import { AppManager } from "#/native/appManager";
+import { createSessionManager } from "#/native/sessionManager";
+import { selectAuthToken } from "#/platform/user/userSlice";
+import { QURAN_DATA } from "#/quran/generated";
 import type { SpotlightServices } from "#/ui/spotlight/spotlightServices";
-import { unavailableRecognitionEngine, type VoiceServices } from "#/voice";
+import { unavailableRecognitionEngine, type FinalizedSessionFetcher, type SessionFinalizationServices, type VoiceServices } from "#/voice";
 import { createSpotlightTargets } from "./spotlightTargets";
-import { createUserServices, type UserServices } from "#/user";
+import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
@@ -21,7 +26,15 @@ export type StoreAccess = {
   subscribe(listener: () => void): () => void;
 };
 
-export type AppServices = UserServices & ReaderServices & SpotlightServices & VoiceServices & AssetUpdateServices & WidgetServices & SrsServices;
+export type AppServices = UserServices &
+  ReaderServices &
+  SpotlightServices &
+  VoiceServices &
+  SessionFinalizationServices &
+  AssetUpdateServices &
+  WidgetServices &
+  SessionsSyncServices &
+  SrsServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
@@ -30,6 +43,8 @@ export function createAppServices(store: StoreAccess): AppServices {
     ...createSrsServices(),
     spotlightTargets: createSpotlightTargets(store),
     recognitionEngine: unavailableRecognitionEngine,
+    fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
+    sessionManager: createSessionManager({ database: AppManager, surahAyahCounts: QURAN_DATA.surahs.numAyahs }),
     // This host keeps no home-screen widgets, and nothing yet compares downloaded gapless audio with the manifest.
     reconcileWidgetInventory: async () => {},
     compareDownloadsWithManifest: async () => {},

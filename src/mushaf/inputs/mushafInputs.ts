@@ -60,9 +60,13 @@ export type PageMarkInputs = {
   /** Mistake-history score by word id, 1 meaning no mistakes. */
   useWordScores(): Readonly<Record<string, number>> | undefined;
   useBookmarks(): readonly BookmarkLike[];
+  /** The review colour runs drawn behind the page's ayahs (hashes, inclusive); none when `disabled`, as on previews. */
+  useSrsPageHighlights(page: number, disabled: boolean): readonly PageHighlightRun[];
   addBookmark(ayah: AyahRef): void;
   removeBookmark(ayah: AyahRef): void;
 };
+
+export type PageHighlightRun = { firstAyahId: number; lastAyahId: number; color: string };
 
 export type WordSheet = "showWordMistakeModal" | "showWordHistoryModal";
 

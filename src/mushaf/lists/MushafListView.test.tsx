@@ -11,6 +11,7 @@ import { resetNavigation } from "./shouldResetNavigationSlice";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import MushafListView, { CLEAR_POSITIONS_DELAY_MS, RESCROLL_DELAY_MS } from "./MushafListView";
 import { recordingStateInitialState } from "#/voice";
+import { audioPlayerInitialState } from "#/audio/audioPlayerSlice";
 
 vi.mock("@react-navigation/native", async (actual) => ({ ...(await actual<object>()), useIsFocused: () => true }));
 
@@ -75,7 +76,7 @@ describe("book page list", () => {
   it.each([
     ["clears the reader positions 5 s after mounting", {}, true],
     ["keeps them while a recording is under way", { recordingState: { ...recordingStateInitialState, isRecording: true } }, false],
-    ["keeps them while audio plays", { audioPlayer: { isPlaying: true, previousConfig: null } }, false],
+    ["keeps them while audio plays", { audioPlayer: { ...audioPlayerInitialState, isPlaying: true } }, false],
   ])("%s", async (_label, state, cleared) => {
     const { store } = mount(300, state);
     act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber: 2, ayahNumber: 255, wordIndex: -1 })));

@@ -131,6 +131,7 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
         ref={listRef}
         testID="mushaf-list"
         style={styles.list}
+        keysFromPage
         onLayout={onListLayout}
         data={items}
         isRTL={isRTL}

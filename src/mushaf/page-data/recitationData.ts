@@ -2,17 +2,9 @@
 // revealed positions and the mistakes of the recited range. Until the voice
 // client feeds it, a page reads the quiet record: nothing recited, all revealed.
 
-export const MISTAKE_TYPES = {
-  INCORRECT_WORDS: "INCORRECT_WORDS",
-  MISSED_WORDS: "MISSED_WORDS",
-  EXTRA_WORDS: "EXTRA_WORDS",
-  INCORRECT_TASHKEEL: "INCORRECT_TASHKEEL",
-  PEEKED_WORDS: "PEEKED_WORDS",
-} as const;
-export type MistakeType = (typeof MISTAKE_TYPES)[keyof typeof MISTAKE_TYPES];
+import { MISTAKE_TYPES_LIST as MISTAKE_PRIORITY, type MistakeType } from "./mistakeTypes";
 
-/** Highest priority first: the type a word with several mistakes shows. */
-const MISTAKE_PRIORITY: readonly MistakeType[] = ["INCORRECT_WORDS", "MISSED_WORDS", "EXTRA_WORDS", "INCORRECT_TASHKEEL", "PEEKED_WORDS"];
+export { MISTAKE_TYPES, type MistakeType } from "./mistakeTypes";
 
 export type MistakeRecord = {
   type: MistakeType;

@@ -1,7 +1,7 @@
 // The page record of one drawn page, built from the page's lines and the
 // reader's settings, which come in through the engine's inputs; each piece
 // rebuilds only on its own inputs.
-import { useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { MushafConstants } from "#/quran/mushafConstants";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { MushafLayouts } from "#/quran/mushafLayouts";
@@ -9,7 +9,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { REPEATED_PHRASE_COLORS } from "#/ui/theme/namedColors";
 import { useThemeColors } from "#/ui/theme";
 import { useIsSepiaEnabled, useMushafLayout } from "../canvas/pageCanvasInputs";
-import { useMushafInputs } from "../inputs/mushafInputs";
+import { useMushafInputs, type PageHighlightRun } from "../inputs/mushafInputs";
 import { getWordToPhraseMapping } from "../phrases/repeatedPhrases";
 import {
   buildHighlightGroups,
@@ -42,7 +42,7 @@ export type PageData = PageWords &
     isPreview: boolean;
     isMutashabihatEnabled: boolean;
     mutashabihatPhrasesByWordId: Map<number, { phraseId: number; color: string }>;
-    srsPageHighlights: { firstAyahId: number; lastAyahId: number; color: string }[];
+    srsPageHighlights: readonly PageHighlightRun[];
     colorQuranActiveAyahHighlight: string;
     colorQuranActiveWordHighlight: string;
     tajweedColors: TajweedColors;
@@ -114,7 +114,7 @@ export function usePageData(pageNumber: number, layout?: MushafLayout, isPreview
   const { lines } = useMushafPageData(pageNumber, layout);
   const words = useMemo(() => buildPageWords(lines), [lines]);
   const { isDigitalKhatt, layout: shownLayout } = useMushafLayout(pageNumber, layout);
-  const { useShouldHideAyahMarkers, useIsTajweedEnabled, useBookmarks } = useMushafInputs();
+  const { useShouldHideAyahMarkers, useIsTajweedEnabled, useBookmarks, useSrsPageHighlights } = useMushafInputs();
   const shouldHideAyahMarker = useShouldHideAyahMarkers();
   const isTajweedColorsEnabled = useIsTajweedEnabled();
   const bookmarks = useBookmarks();
@@ -136,7 +136,7 @@ export function usePageData(pageNumber: number, layout?: MushafLayout, isPreview
       ),
     [bookmarks, pageNumber],
   );
-  const srsPageHighlights = useRef([]).current;
+  const srsPageHighlights = useSrsPageHighlights(pageNumber, isPreview);
   return useMemo(
     () => ({
       ...words,

@@ -2,7 +2,7 @@
 // milliseconds, structured fields JSON text. `user_version` records the version.
 
 // Every statement is idempotent, so a newer version simply runs the list again.
-export const USER_DB_SCHEMA_VERSION = 2;
+export const USER_DB_SCHEMA_VERSION = 4;
 
 export const USER_DB_TABLES = [
   "session",
@@ -16,6 +16,8 @@ export const USER_DB_TABLES = [
   "cachedWirdIteration",
   "cachedWirdSession",
   "pageRead",
+  "syncCursor",
+  "listeningSession",
 ] as const;
 export type UserDbTable = (typeof USER_DB_TABLES)[number];
 
@@ -180,6 +182,25 @@ export const USER_DB_SCHEMA: readonly string[] = [
     createdAt INTEGER NOT NULL,
     updatedAt INTEGER NOT NULL,
     PRIMARY KEY (date, layout, pageNumber)
+  )`,
+  // Where each synchronised history stands on the server (version 3).
+  `CREATE TABLE IF NOT EXISTS syncCursor (
+    name TEXT PRIMARY KEY NOT NULL,
+    cursor TEXT NOT NULL,
+    updatedAt INTEGER NOT NULL
+  )`,
+  "CREATE INDEX IF NOT EXISTS session_startedAt ON session (startedAt)",
+  // Listening to recitation: where it started and now is, and the time listened (version 4).
+  `CREATE TABLE IF NOT EXISTS listeningSession (
+    id TEXT PRIMARY KEY NOT NULL,
+    startSurahNumber INTEGER NOT NULL,
+    startAyahNumber INTEGER NOT NULL,
+    surahNumber INTEGER NOT NULL,
+    ayahNumber INTEGER NOT NULL,
+    listenedMs INTEGER NOT NULL DEFAULT 0,
+    resumedAt INTEGER,
+    createdAt INTEGER NOT NULL,
+    updatedAt INTEGER NOT NULL
   )`,
   `PRAGMA user_version = ${USER_DB_SCHEMA_VERSION}`,
 ];

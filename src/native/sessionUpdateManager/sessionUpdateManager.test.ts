@@ -63,3 +63,75 @@ describe("page reading records", () => {
     await expect(SessionUpdateManager.markPageRead("QPC_V1", 3, 10)).rejects.toThrow(/No user database is open/);
   });
 });
+
+const listeningRows = () =>
+  AppManager.read(
+    "SELECT startSurahNumber, startAyahNumber, surahNumber, ayahNumber, listenedMs, resumedAt FROM listeningSession ORDER BY createdAt, id",
+  ).rows;
+
+describe("listening sessions", () => {
+  it("stores a session from its start through position updates, pauses and resumptions", async () => {
+    now = 1000;
+    await SessionUpdateManager.startListeningSession(112, 1);
+    now = 3000;
+    await SessionUpdateManager.updateListeningSessionPosition(112, 2);
+    await SessionUpdateManager.stopListeningSession();
+    now = 9000;
+    await SessionUpdateManager.resumeListeningSession();
+    now = 10_000;
+    await SessionUpdateManager.stopListeningSession();
+    await SessionUpdateManager.stopListeningSession();
+    expect(listeningRows()).toEqual([
+      { startSurahNumber: 112, startAyahNumber: 1, surahNumber: 112, ayahNumber: 2, listenedMs: 3000, resumedAt: null },
+    ]);
+  });
+
+  it("closes a playing session with its time when the next one starts", async () => {
+    now = 0;
+    await SessionUpdateManager.startListeningSession(1, 1);
+    now = 4000;
+    await SessionUpdateManager.startListeningSession(2, 255);
+    expect(listeningRows()).toEqual([
+      { startSurahNumber: 1, startAyahNumber: 1, surahNumber: 1, ayahNumber: 1, listenedMs: 4000, resumedAt: null },
+      { startSurahNumber: 2, startAyahNumber: 255, surahNumber: 2, ayahNumber: 255, listenedMs: 0, resumedAt: 4000 },
+    ]);
+  });
+
+  it.each([
+    ["resume without a session", () => SessionUpdateManager.resumeListeningSession()],
+    ["a position without a session", () => SessionUpdateManager.updateListeningSessionPosition(1, 2)],
+    ["a start at ayah 0", () => SessionUpdateManager.startListeningSession(1, 0)],
+  ])("rejects %s, storing nothing", async (_name, call) => {
+    await expect(call()).rejects.toThrow();
+    expect(listeningRows()).toEqual([]);
+  });
+});
+
+describe("mistake edits", () => {
+  const insertMistake = () =>
+    AppManager.write(
+      [["INSERT INTO mistake (id, sessionId, mistakeType, positions, createdAt) VALUES ('m1', 's1', 'MISSED_WORDS', '[]', 1)", []]],
+      ["mistake"],
+    );
+
+  it("writes the record over its row and raises the mistakes event", async () => {
+    await insertMistake();
+    const stamps: string[] = [];
+    AppManager.addEventListener("MISTAKES_UPDATED", (stamp) => stamps.push(stamp));
+    await SessionUpdateManager.updateSessionMistake(
+      "s1",
+      JSON.stringify({ id: "m1", mistakeType: "WRONG_WORD", positions: [{ surah: 1 }], removedAt: 50 }),
+    );
+    expect(AppManager.read("SELECT mistakeType, positions, removedAt FROM mistake").rows).toEqual([
+      { mistakeType: "WRONG_WORD", positions: '[{"surah":1}]', removedAt: 50 },
+    ]);
+    expect(stamps).toHaveLength(1);
+  });
+
+  it("rejects a mistake of another session or without an id", async () => {
+    await insertMistake();
+    await expect(SessionUpdateManager.updateSessionMistake("s2", JSON.stringify({ id: "m1", removedAt: 5 }))).rejects.toThrow(/no mistake m1/);
+    await expect(SessionUpdateManager.updateSessionMistake("s1", JSON.stringify({ removedAt: 5 }))).rejects.toThrow(/no id/);
+    expect(AppManager.read("SELECT removedAt FROM mistake").rows).toEqual([{ removedAt: null }]);
+  });
+});

@@ -1,8 +1,13 @@
-// Browser: CanvasKit draws into the <canvas> element, on WebGL where the
-// browser has it and on a software surface otherwise. The element carries the
-// number of frames drawn ("data-frames") and whether a drawing is still owed
-// ("data-paint-pending"), so a browser test can wait until it is painted and still.
-import type { Surface } from "canvaskit-wasm";
+// Browser: CanvasKit draws every canvas element through one WebGL context. Each
+// element's picture is drawn on a shared offscreen canvas and handed to the element
+// as a bitmap, so a page turn neither makes a context nor rebuilds the glyph and
+// image caches, and however many canvases come and go the browser holds one
+// context (it keeps only a few dozen and warns as it drops the oldest). Where the
+// browser has no WebGL, each element draws on a software surface of its own.
+// The element carries the number of frames drawn ("data-frames") and whether a
+// drawing is still owed ("data-paint-pending"), so a browser test can wait until
+// it is painted and still.
+import type { CanvasKit, GrDirectContext, Surface } from "canvaskit-wasm";
 import { canvasKit, isCanvasKitLoaded } from "./canvasKit";
 import type { DisplayList } from "./displayList";
 import { drawDisplayList } from "./draw";
@@ -10,14 +15,72 @@ import { loadSkia } from "./skia";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
 
+type SharedContext = { canvas: OffscreenCanvas; context: GrDirectContext; surface: Surface | null; size: string };
+
+/** The one drawing context, made at the first drawing; null once WebGL proved unavailable. */
+let shared: SharedContext | null | undefined;
+
+function sharedContext(ck: CanvasKit): SharedContext | null {
+  if (shared !== undefined) return shared;
+  shared = null;
+  if (typeof OffscreenCanvas === "undefined") return null;
+  const canvas = new OffscreenCanvas(1, 1);
+  const handle = ck.GetWebGLContext(canvas, { antialias: 0, preserveDrawingBuffer: 0 });
+  const context = handle ? ck.MakeWebGLContext(handle) : null;
+  if (!context) return null;
+  const made: SharedContext = { canvas, context, surface: null, size: "" };
+  // A lost context (the GPU process restarting, say) is made again at the next drawing.
+  canvas.addEventListener("webglcontextlost", () => {
+    made.surface?.delete();
+    if (shared === made) shared = undefined;
+  });
+  shared = made;
+  return made;
+}
+
+/** Draws a list on the shared context at the element's size and gives back the picture. */
+function drawShared(ck: CanvasKit, gl: SharedContext, width: number, height: number, pixelRatio: number, list: DisplayList): ImageBitmap | null {
+  const wanted = `${width}x${height}`;
+  if (!gl.surface || gl.size !== wanted) {
+    gl.surface?.delete();
+    gl.canvas.width = width;
+    gl.canvas.height = height;
+    gl.surface = ck.MakeOnScreenGLSurface(gl.context, width, height, ck.ColorSpace.SRGB);
+    gl.size = wanted;
+    if (!gl.surface) return null;
+  }
+  const canvas = gl.surface.getCanvas();
+  canvas.clear(ck.TRANSPARENT);
+  canvas.save();
+  canvas.scale(pixelRatio, pixelRatio);
+  drawDisplayList(ck, canvas, list);
+  canvas.restore();
+  gl.surface.flush();
+  return gl.canvas.transferToImageBitmap();
+}
+
 export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): CanvasSurface {
-  let surface: Surface | null = null;
-  let size = "";
+  // Each element is shown either from the shared context or by its own software surface,
+  // decided at its first drawing (an element keeps the kind of context it first gave).
+  let shown: ImageBitmapRenderingContext | null = null;
+  let software: Surface | null = null;
   let latest: DisplayList | null = null;
   let frame = 0;
   let frames = 0;
   let disposed = false;
   element.dataset.frames = "0";
+
+  const drawSoftware = (ck: CanvasKit, list: DisplayList) => {
+    software ??= ck.MakeSWCanvasSurface(element);
+    if (!software) throw new Error("Cannot draw on this canvas element");
+    const canvas = software.getCanvas();
+    canvas.clear(ck.TRANSPARENT);
+    canvas.save();
+    canvas.scale(pixelRatio, pixelRatio);
+    drawDisplayList(ck, canvas, list);
+    canvas.restore();
+    software.flush();
+  };
 
   const paint = () => {
     frame = 0;
@@ -27,20 +90,17 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
       return;
     }
     const ck = canvasKit();
-    const wanted = `${element.width}x${element.height}`;
-    if (!surface || size !== wanted) {
-      surface?.delete();
-      surface = ck.MakeWebGLCanvasSurface(element) ?? ck.MakeSWCanvasSurface(element);
-      size = wanted;
-      if (!surface) throw new Error("Cannot draw on this canvas element");
+    const { width, height } = element;
+    if (width > 0 && height > 0) {
+      const gl = software ? null : sharedContext(ck);
+      const picture = gl ? drawShared(ck, gl, width, height, pixelRatio, latest) : null;
+      if (picture) {
+        shown ??= element.getContext("bitmaprenderer");
+        shown?.transferFromImageBitmap(picture);
+      } else if (!shown) {
+        drawSoftware(ck, latest);
+      }
     }
-    const canvas = surface.getCanvas();
-    canvas.clear(ck.TRANSPARENT);
-    canvas.save();
-    canvas.scale(pixelRatio, pixelRatio);
-    drawDisplayList(ck, canvas, latest);
-    canvas.restore();
-    surface.flush();
     element.dataset.frames = String(++frames);
     element.dataset.paintPending = "false";
   };
@@ -55,8 +115,11 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
     dispose() {
       disposed = true;
       if (frame) cancelAnimationFrame(frame);
-      surface?.delete();
-      surface = null;
+      software?.delete();
+      software = null;
+      // Let go of the last picture, so an element on its way out holds no pixels.
+      shown?.transferFromImageBitmap(null);
+      shown = null;
     },
   };
 }

@@ -1,7 +1,8 @@
 // The schedule of every page card from the review recitations: each page of the
 // memorised ayahs is graded by the mistakes of the memorisation recitations that
 // covered it, and the ratings are replayed through FSRS in time order.
-import { createEmptyCard, fsrs, type Card, type FSRS, type Grade } from "ts-fsrs";
+import { fsrs, type FSRS, type Grade } from "ts-fsrs";
+import { cardStepOf, emptyCardState, type SrsCardStep, type SrsCardState } from "./srsCardStep";
 import { fsrsParametersOf, gradeOfMistakes, type SrsInputs } from "./srsInputs";
 
 /** The mushaf layout as the scheduler needs it: every ayah in order with its page and page share. */
@@ -122,19 +123,61 @@ function pagesOfRememorizeEntry(entry: SrsInputs["rememorizeLog"][number], geome
   return [];
 }
 
-const rowOfCard = (card: Card) => ({
-  dueAt: card.due.getTime(),
+const rowOfCard = (card: SrsCardState) => ({
+  dueAt: card.due,
   state: card.state,
   stability: card.stability,
   difficulty: card.difficulty,
-  elapsedDays: card.elapsed_days,
-  scheduledDays: card.scheduled_days,
+  elapsedDays: card.elapsedDays,
+  scheduledDays: card.scheduledDays,
   reps: card.reps,
   lapses: card.lapses,
 });
 
 export function createScheduler(inputs: SrsInputs): FSRS {
   return fsrs(fsrsParametersOf(inputs));
+}
+
+/** What one set of inputs makes of a layout, by ayah position: kept while both stay the same. */
+type MemorizedLayout = {
+  memorized: ReadonlySet<number>;
+  pages: Map<number, MemorizedPage>;
+  /** By ayah position: 1 when memorised. */
+  isMemorized: Uint8Array;
+  /** By ayah position: the memorisation cut-off, 0 when none. */
+  cutoffAt: Float64Array;
+  /** By page: the positions of its memorised ayahs. */
+  memorizedPositions: Map<number, number[]>;
+  /** One more than the greatest page number. */
+  pageSlots: number;
+};
+
+const layoutCache = new WeakMap<SrsInputs, WeakMap<SrsPageGeometry, MemorizedLayout>>();
+function memorizedLayout(inputs: SrsInputs, geometry: SrsPageGeometry): MemorizedLayout {
+  let byGeometry = layoutCache.get(inputs);
+  if (!byGeometry) layoutCache.set(inputs, (byGeometry = new WeakMap()));
+  let layout = byGeometry.get(geometry);
+  if (layout) return layout;
+  const memorized = new Set(inputs.memorizedAyahs);
+  const count = geometry.ayahHashes.length;
+  const isMemorized = new Uint8Array(count);
+  const cutoffAt = new Float64Array(count);
+  const memorizedPositions = new Map<number, number[]>();
+  let pageSlots = 1;
+  for (let i = 0; i < count; i++) {
+    const hash = geometry.ayahHashes[i];
+    const page = geometry.pageOfAyah[i];
+    pageSlots = Math.max(pageSlots, page + 1);
+    cutoffAt[i] = inputs.cutoffs[String(hash)] ?? 0;
+    if (!memorized.has(hash)) continue;
+    isMemorized[i] = 1;
+    const positions = memorizedPositions.get(page);
+    if (positions) positions.push(i);
+    else memorizedPositions.set(page, [i]);
+  }
+  layout = { memorized, pages: memorizedPages(geometry, memorized), isMemorized, cutoffAt, memorizedPositions, pageSlots };
+  byGeometry.set(geometry, layout);
+  return layout;
 }
 
 /**
@@ -146,64 +189,84 @@ export function createScheduler(inputs: SrsInputs): FSRS {
  */
 function reviewEvents(
   inputs: SrsInputs,
-  memorized: ReadonlySet<number>,
-  pages: Map<number, MemorizedPage>,
+  layout: MemorizedLayout,
   geometry: SrsPageGeometry,
   sessions: readonly ReviewSession[],
   mistakes: readonly ReviewMistake[],
   today: string,
 ) {
   const index = indexOfAyah(geometry);
+  const { isMemorized, cutoffAt, memorizedPositions, pages, pageSlots } = layout;
   const mistakesBySession = new Map<string, number[]>();
-  for (const m of mistakes) mistakesBySession.set(m.sessionId, [...(mistakesBySession.get(m.sessionId) ?? []), m.ayah]);
+  for (const m of mistakes) {
+    const list = mistakesBySession.get(m.sessionId);
+    if (list) list.push(m.ayah);
+    else mistakesBySession.set(m.sessionId, [m.ayah]);
+  }
   const events = new Map<number, ReviewEvent[]>();
-  const day = new Map<number, { day: string; covered: Set<number>; mistakes: number; done: boolean }>();
+  // Each page's tally for the day it was last recited on; an ayah is covered when it carries its page's current tally.
+  const tallyDay: (string | undefined)[] = new Array(pageSlots);
+  const tallyId = new Float64Array(pageSlots);
+  const tallyMistakes = new Float64Array(pageSlots);
+  const tallyDone = new Uint8Array(pageSlots);
+  const coveredBy = new Float64Array(geometry.ayahHashes.length);
+  const touchedBy = new Float64Array(pageSlots);
+  let tallies = 0;
   const todayCovered = new Set<number>();
   const todayCoverage = new Map<number, Set<number>>();
   const ordered = [...sessions].sort((a, b) => a.startedAt - b.startedAt || a.id.localeCompare(b.id));
-  for (const session of ordered) {
+  ordered.forEach((session, ordinal) => {
     const first = index.get(ayahHash(session.startSurahNumber, session.startAyahNumber));
     const last = index.get(ayahHash(session.endSurahNumber, session.endAyahNumber));
-    if (first === undefined || last === undefined || last < first) continue;
-    const counts = (hash: number) => (inputs.cutoffs[String(hash)] ?? 0) <= session.startedAt;
-    const touched = new Set<number>();
+    if (first === undefined || last === undefined || last < first) return;
+    const mark = ordinal + 1;
+    const touched: number[] = [];
+    const isToday = session.date === today;
     for (let i = first; i <= last; i++) {
-      const page = pages.get(geometry.pageOfAyah[i]);
-      const hash = geometry.ayahHashes[i];
-      if (!page || !memorized.has(hash)) continue;
-      touched.add(page.page);
-      let tally = day.get(page.page);
-      if (!tally || tally.day !== session.date) day.set(page.page, (tally = { day: session.date, covered: new Set(), mistakes: 0, done: false }));
-      tally.covered.add(hash);
-      if (session.date === today) {
+      if (!isMemorized[i]) continue;
+      const page = geometry.pageOfAyah[i];
+      if (touchedBy[page] !== mark) {
+        touchedBy[page] = mark;
+        touched.push(page);
+      }
+      if (tallyDay[page] !== session.date) {
+        tallyDay[page] = session.date;
+        tallyId[page] = ++tallies;
+        tallyMistakes[page] = 0;
+        tallyDone[page] = 0;
+      }
+      coveredBy[i] = tallyId[page];
+      if (isToday) {
+        const hash = geometry.ayahHashes[i];
         todayCovered.add(hash);
-        todayCoverage.set(page.page, (todayCoverage.get(page.page) ?? new Set()).add(hash));
+        const covered = todayCoverage.get(page);
+        if (covered) covered.add(hash);
+        else todayCoverage.set(page, new Set([hash]));
       }
     }
     for (const hash of mistakesBySession.get(session.id) ?? []) {
       const i = index.get(hash);
-      if (i === undefined || !memorized.has(hash) || !counts(hash)) continue;
+      if (i === undefined || !isMemorized[i] || !(cutoffAt[i] <= session.startedAt)) continue;
       const page = geometry.pageOfAyah[i];
-      const tally = day.get(page);
-      if (tally && touched.has(page) && tally.day === session.date) tally.mistakes++;
+      if (touchedBy[page] === mark) tallyMistakes[page]++;
     }
-    for (const pageNumber of touched) {
-      const page = pages.get(pageNumber);
-      const tally = day.get(pageNumber);
-      if (!page || !tally || tally.done) continue;
-      if (!page.ayahs.every((hash) => tally.covered.has(hash) || !counts(hash))) continue;
-      tally.done = true;
-      const rating = gradeOfMistakes(tally.mistakes, inputs.gradeRubric);
-      const list = events.get(pageNumber) ?? [];
-      list.push({
+    for (const page of touched) {
+      if (tallyDone[page]) continue;
+      const positions = memorizedPositions.get(page) ?? [];
+      if (!positions.every((i) => coveredBy[i] === tallyId[page] || !(cutoffAt[i] <= session.startedAt))) continue;
+      tallyDone[page] = 1;
+      const rating = gradeOfMistakes(tallyMistakes[page], inputs.gradeRubric);
+      const event: ReviewEvent = {
         at: session.endedAt ?? session.startedAt,
         rating,
         source: "RECITATION",
-        detail: { sessionId: session.id, mistakes: tally.mistakes },
-      });
-      events.set(pageNumber, list);
+        detail: { sessionId: session.id, mistakes: tallyMistakes[page] },
+      };
+      const list = events.get(page);
+      if (list) list.push(event);
+      else events.set(page, [event]);
     }
-  }
+  });
   for (const entry of inputs.rememorizeLog) {
     for (const page of pagesOfRememorizeEntry(entry, geometry)) {
       if (!pages.has(page)) continue;
@@ -216,15 +279,15 @@ function reviewEvents(
 }
 
 /** One page's ratings replayed through FSRS from an empty card at its first review. */
-function replayPage(pageNumber: number, pageEvents: readonly ReviewEvent[], scheduler: FSRS): { card: Card; reviews: SrsReviewLogRow[] } {
+function replayPage(pageNumber: number, pageEvents: readonly ReviewEvent[], step: SrsCardStep): { card: SrsCardState; reviews: SrsReviewLogRow[] } {
   const log: SrsReviewLogRow[] = [];
-  let card = createEmptyCard(pageEvents[0].at);
+  let card = emptyCardState(pageEvents[0].at);
   let previousDueAt: number | null = null;
   let ordinal = 0;
   let lastAt = Number.NaN;
   for (const event of pageEvents) {
     const previousState = card.state;
-    card = scheduler.next(card, event.at, event.rating).card;
+    card = step(card, event.at, event.rating);
     ordinal = event.at === lastAt ? ordinal + 1 : 0;
     lastAt = event.at;
     log.push({
@@ -235,17 +298,17 @@ function replayPage(pageNumber: number, pageEvents: readonly ReviewEvent[], sche
       previousState,
       nextState: card.state,
       previousDueAt,
-      nextDueAt: card.due.getTime(),
+      nextDueAt: card.due,
       stability: card.stability,
       difficulty: card.difficulty,
-      elapsedDays: card.elapsed_days,
-      scheduledDays: card.scheduled_days,
+      elapsedDays: card.elapsedDays,
+      scheduledDays: card.scheduledDays,
       reps: card.reps,
       lapses: card.lapses,
       sourceType: event.source,
       logJson: JSON.stringify(event.detail),
     });
-    previousDueAt = card.due.getTime();
+    previousDueAt = card.due;
   }
   return { card, reviews: log };
 }
@@ -254,7 +317,18 @@ function replayPage(pageNumber: number, pageEvents: readonly ReviewEvent[], sche
  * Replays kept between calculations, by page: a page whose review events are
  * unchanged is not replayed again. Kept for one set of scheduler parameters.
  */
-export type SrsReplayCache = Map<number, { key: string; card: Card; reviews: SrsReviewLogRow[] }>;
+export type SrsReplayCache = Map<number, { events: readonly ReviewEvent[]; card: SrsCardState; reviews: SrsReviewLogRow[] }>;
+
+function sameDetail(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+const sameEvents = (a: readonly ReviewEvent[], b: readonly ReviewEvent[]) =>
+  a.length === b.length &&
+  a.every(
+    (event, i) => event.at === b[i].at && event.rating === b[i].rating && event.source === b[i].source && sameDetail(event.detail, b[i].detail),
+  );
 
 /** Every page card and its review log for the inputs, as of `now`. */
 export function computeSchedule(
@@ -267,12 +341,12 @@ export function computeSchedule(
   replays?: SrsReplayCache,
 ): SrsSchedule {
   const today = localDayKey(now);
-  const memorized = new Set(inputs.memorizedAyahs);
-  const pages = memorizedPages(geometry, memorized);
-  const { events, todayCovered, todayCoverage } = reviewEvents(inputs, memorized, pages, geometry, sessions, mistakes, today);
+  const layout = memorizedLayout(inputs, geometry);
+  const { events, todayCovered, todayCoverage } = reviewEvents(inputs, layout, geometry, sessions, mistakes, today);
+  const step = cardStepOf(scheduler);
   const items: SrsItemRow[] = [];
   const reviews: SrsReviewLogRow[] = [];
-  for (const page of [...pages.values()].sort((a, b) => a.page - b.page)) {
+  for (const page of [...layout.pages.values()].sort((a, b) => a.page - b.page)) {
     const covered = todayCoverage.get(page.page);
     const progress = covered
       ? { todayProgress: Math.min(covered.size / page.ayahs.length, 1), progressDate: today }
@@ -280,7 +354,7 @@ export function computeSchedule(
     const pageEvents = (events.get(page.page) ?? []).sort((a, b) => a.at - b.at);
     if (pageEvents.length === 0) {
       // Memorised but never reviewed here: a whole page waits in the backlog, a partial one is still being memorised.
-      const card = createEmptyCard(now);
+      const card = emptyCardState(now);
       items.push({
         itemId: page.page,
         ...rowOfCard(card),
@@ -292,10 +366,9 @@ export function computeSchedule(
       });
       continue;
     }
-    const key = JSON.stringify(pageEvents);
     let replay = replays?.get(page.page);
-    if (!replay || replay.key !== key) {
-      replay = { key, ...replayPage(page.page, pageEvents, scheduler) };
+    if (!replay || !sameEvents(replay.events, pageEvents)) {
+      replay = { events: pageEvents, ...replayPage(page.page, pageEvents, step) };
       replays?.set(page.page, replay);
     }
     const { card } = replay;

@@ -36,7 +36,10 @@ export const WIRDS_ROUTE = `${PROFILE_PATH}wirds/`;
 export const QURAN_SESSIONS_ROUTE = `${PROFILE_PATH}quran_sessions/`;
 /** Followed directly by a mistake id, with no "/" after it. */
 export const MISTAKES_ROUTE = `${PROFILE_PATH}mistakes/`;
+/** GET with "?session=<id>" answers the recording's address; POST with it stores a recording (audio/wav). */
 export const USER_SESSION_AUDIO_ROUTE = `${PROFILE_PATH}user_session_audio/`;
+/** The recording itself, reached by the signed address the route above answers (no session token). */
+export const SESSION_AUDIO_FILE_ROUTE = "/v1/session_audio/";
 export const HIGHLIGHT_CARDS_ROUTE = `${PROFILE_PATH}highlight_cards/`;
 export const HYDRATE_ROUTE = `${PROFILE_PATH}hydrate/`;
 export const STORE_DEVICE_STATE_ROUTE = `${PROFILE_PATH}store_device_state/`;
@@ -127,3 +130,54 @@ export type DeviceStateRecord = {
   hasNotificationSoundEnabled: boolean;
   pushToken: string | null;
 };
+
+/** A mistake of a stored session, as the server keeps it inside its session. */
+export type ServerMistakeRecord = {
+  id: string;
+  sessionId: string;
+  mistakeType: string;
+  expectedTranscript: string | null;
+  receivedTranscript: string | null;
+  positions: { surahNumber: number; ayahNumber: number; wordNumber: number }[];
+  ayah: number | string | null;
+  correctedUpToWordNumber: number | null;
+  stateIndexStart: number | null;
+  stateIndexEnd: number | null;
+  startTimeMs: number | null;
+  endTimeMs: number | null;
+  createdAt: number;
+  updatedAt: number | null;
+  removedAt: number | null;
+  createdBy: string | number | null;
+  removedBy: string | number | null;
+};
+
+/** A stored session with its mistakes, as uploaded and as listed. */
+export type ServerSessionRecord = {
+  id: string;
+  groupId: string | null;
+  sessionType: string;
+  createdAt: number;
+  startedAt: number;
+  endedAt: number;
+  updatedAt: number;
+  date: string;
+  duration: number;
+  isMemorization: boolean;
+  startSurahNumber: number;
+  startAyahNumber: number;
+  endSurahNumber: number;
+  endAyahNumber: number;
+  hasanat: number;
+  isDeleted: boolean;
+  recitationMode: string | null;
+  hasAudio: boolean;
+  mistakes: ServerMistakeRecord[];
+};
+
+/**
+ * GET QURAN_SESSIONS_ROUTE with "?since=<cursor>&limit=<n>": the account's
+ * sessions changed after the cursor, oldest change first; the answer's cursor
+ * is where the next page starts ("" or "0" before the first).
+ */
+export type SessionChangesPage = { sessions: ServerSessionRecord[]; cursor: string; hasMore: boolean };

@@ -15,7 +15,9 @@ export type LogConfigState = { enabled: boolean; filterMode: LogFilterMode; tags
 type ConfigStorage = { getString(key: string): string | undefined; set(key: string, value: string): void };
 
 const STORAGE_KEY = "logger.config";
-const DEFAULT_CONFIG: LogConfigState = { enabled: true, filterMode: "blocklist", tags: [] };
+// Development builds log from the start; a production build stays quiet until the developer
+// tools switch the logger on (the switch is stored).
+const DEFAULT_CONFIG: LogConfigState = { enabled: import.meta.env.DEV, filterMode: "blocklist", tags: [] };
 
 // "🧠SRS", "🧠 SRS" and "srs" name the same tag.
 const normalizeTag = (tag: string) => tag.replace(/[^\p{L}\p{N}_]/gu, "").toUpperCase();

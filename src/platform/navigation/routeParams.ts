@@ -28,6 +28,7 @@ export type ShareResultParams = {
 
 type RoutesWithParams = {
   [SCREENS.QURAN_READER]: QuranReaderParams | undefined;
+  [SCREENS.MENU]: { experience?: string; highlight?: string } | undefined;
   [SCREENS.GENERIC_WEBVIEW]: { url?: string } | undefined;
   [SCREENS.WIRD_CREATION]: { suggestionId?: string } | undefined;
   [SCREENS.WIRD_DETAILS]: { wirdId: string };

@@ -51,6 +51,7 @@ describe("user database set-up and teardown", () => {
       [
         "cachedWirdIteration",
         "cachedWirdSession",
+        "listeningSession",
         "mistake",
         "pageRead",
         "quranIdStats",
@@ -59,6 +60,7 @@ describe("user database set-up and teardown", () => {
         "srsItemState",
         "srsMetaData",
         "srsReviewLog",
+        "syncCursor",
         "wird",
       ].sort(),
     );

@@ -9,7 +9,7 @@ import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
-import audioPlayer from "#/audio/audioPlayerSlice";
+import audioPlayer, { audioPlayerInitialState } from "#/audio/audioPlayerSlice";
 import bookmarks, { addBookmark, removeBookmark } from "#/dashboard/bookmarksSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { Clipboard } from "#/native/clipboard";
@@ -156,7 +156,7 @@ describe.runIf(hasBuiltQuranDb)("the ayah context sheet", () => {
   });
 
   it("ignores Listen and Share while audio plays; the other rows still work", () => {
-    const { calls } = mount(makeStore({ audioPlayer: { previousConfig: null, isPlaying: true } }));
+    const { calls } = mount(makeStore({ audioPlayer: { ...audioPlayerInitialState, isPlaying: true } }));
     press("ayah-context-listen");
     press("ayah-context-share");
     expect(calls.expand).toBe(0);

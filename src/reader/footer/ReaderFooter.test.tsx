@@ -2,10 +2,13 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetAnimationClock } from "#/native/animation/testing";
 import { resetDeviceServices, setReducedMotion } from "#/native/deviceServices";
-import { createSilentTrackPlayer, setTrackPlayer } from "#/native/trackPlayer";
+import { resetTrackPlayerForTests } from "#/native/trackPlayer/testing";
+import { audioPlayerInitialState } from "#/audio/audioPlayerSlice";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
 import { setRecordingState } from "#/voice/recordingStateSlice";
-import { chooseMode, mountReaderFooter, press, tick } from "../../../test/fixtures/readerFooter";
+import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
+import { t } from "#/platform/localization/i18n";
+import { chooseMode, mountReaderFooter, press, tapFab, tick } from "../../../test/fixtures/readerFooter";
 import { onboarded } from "../../../test/fixtures/appStore";
 import { setActiveRawQuranPosition } from "../quranPositioningSlice";
 import { contextualizeAyah, contextualizeLayout, quranReaderMenuContextInitialState, toggleQuranFullScreen } from "../quranReaderMenuContextSlice";
@@ -21,7 +24,7 @@ const reciteContext = (state = quranReaderMenuContextInitialState) => ({ quranRe
 
 beforeEach(() => {
   resetAnimationClock();
-  setTrackPlayer(createSilentTrackPlayer());
+  resetTrackPlayerForTests();
 });
 afterEach(() => resetDeviceServices());
 
@@ -49,7 +52,7 @@ describe("reader footer shell", () => {
   });
 
   it.each([
-    ["audio is configured", { audioPlayer: { previousConfig: null, isConfigured: true } }],
+    ["audio is configured", { audioPlayer: { ...audioPlayerInitialState, isConfigured: true } }],
     ["a call records", {}],
   ])("keeps the highlight on close while %s", (_name, extra) => {
     const { store } = mountReaderFooter({ ...reciteContext(), ...extra });
@@ -132,5 +135,16 @@ describe("reader footer shell", () => {
     tick(250);
     expect(store.getState().quranReaderMenuContext.isQuranFullScreen).toBe(true);
     expect(footerTransform()).toBe("translateY(0px)");
+  });
+
+  it("in test mode, a tap on the action button says why no test starts and its menu leads back to reciting", () => {
+    const { store } = mountReaderFooter({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "TEST", previousMode: "RECITE" } });
+    tapFab();
+    expect(getOpenAlert()?.message).toBe(t("spotTestUnavailable"));
+    pressAlertButton(t("ok"));
+    chooseMode("recite");
+    tick(400);
+    expect(store.getState().quranReaderMenuContext.mode).toBe("RECITE");
+    expect(screen.getByTestId("reader-footer-recite")).toBeTruthy();
   });
 });

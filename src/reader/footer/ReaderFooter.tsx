@@ -43,11 +43,10 @@ type FooterState = { quranReaderMenuContext: QuranReaderMenuContextState };
 export const hiddenFooterOffset = (bottomInset: number) => QURAN_READER_FOOTER_HEIGHT + bottomInset + LIVE_TASK_BAR_HEIGHT;
 
 function BarControls({ experience, onExpand, onShrink }: { experience: QuranInteractionMode; onExpand: () => void; onShrink: () => void }) {
-  const { ReciteFooter, ListenFooter } = useReaderFeatures();
+  const { ReciteFooter, ListenFooter, TestFooter } = useReaderFeatures();
   if (experience === QURAN_INTERACTION_MODES.RECITE) return <ReciteFooter />;
   if (experience === QURAN_INTERACTION_MODES.LISTEN) return <ListenFooter onExpand={onExpand} onShrink={onShrink} />;
-  // The spot-test footer arrives with the spot-test subsystem.
-  return null;
+  return <TestFooter />;
 }
 
 export function ReaderFooter() {

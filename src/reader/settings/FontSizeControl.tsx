@@ -1,11 +1,12 @@
 // One font-size control: the title, then a small sample, the nine-position slider and a large sample.
+// The slider reports once a drag, a tap on its track or an accessibility step is done.
 import { useMemo } from "react";
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { logOnValueChange } from "#/platform/analytics/analytics";
+import { Slider } from "#/ui/kit/slider";
 import { ThemedText } from "#/ui/legacy";
-import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { decreasedSize, increasedSize, labelStepOf, positionsOf, type FontSizeRange } from "./fontSizeSteps";
+import { decreasedSize, FONT_SIZE_STEPS, increasedSize, labelStepOf, snapToPosition, type FontSizeRange } from "./fontSizeSteps";
 
 export type FontSizeControlProps = {
   title: string;
@@ -20,17 +21,11 @@ export type FontSizeControlProps = {
 };
 
 export function FontSizeControl({ title, value, range, sample, event, context, testIds, onChange, titleSize }: FontSizeControlProps) {
-  const colors = useThemeColors();
   const step = useMemo(() => labelStepOf(range), [range]);
-  const positions = useMemo(() => positionsOf(range), [range]);
   const set = (next: number) => {
     if (next === value) return;
     logOnValueChange(event, value, next, { Context: context });
     onChange(next);
-  };
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    if (nativeEvent.actionName === "increment") set(increasedSize(range, value, step));
-    if (nativeEvent.actionName === "decrement") set(decreasedSize(range, value, step));
   };
   return (
     <View style={styles.control}>
@@ -41,32 +36,16 @@ export function FontSizeControl({ title, value, range, sample, event, context, t
             {sample}
           </ThemedText>
         </Pressable>
-        <View
-          testID={testIds.slider}
-          accessible
-          accessibilityRole="adjustable"
+        <Slider
+          testId={testIds.slider}
           accessibilityLabel={title}
-          accessibilityValue={{ min: range[0], max: range[1], now: value }}
-          accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
-          onAccessibilityAction={onAccessibilityAction}
+          minimumValue={range[0]}
+          maximumValue={range[1]}
+          steps={FONT_SIZE_STEPS}
+          value={value}
+          onSlidingComplete={(next) => set(snapToPosition(range, next))}
           style={styles.track}
-        >
-          <View style={[styles.line, { backgroundColor: colors.colorBorder }]} />
-          {positions.map((position) => (
-            <Pressable
-              key={position}
-              testID={`${testIds.slider}-${position}`}
-              accessibilityLabel={String(position)}
-              onPress={() => set(position)}
-              hitSlop={scaleUnit(8)}
-              style={[
-                styles.stop,
-                { backgroundColor: position <= value ? colors.colorButtonPrimary : colors.colorBorder },
-                position === value ? styles.thumb : null,
-              ]}
-            />
-          ))}
-        </View>
+        />
         <Pressable testID={testIds.increase} accessibilityRole="button" onPress={() => set(increasedSize(range, value, step))}>
           <ThemedText size="h4" allowFontScaling={false}>
             {sample}
@@ -80,8 +59,5 @@ export function FontSizeControl({ title, value, range, sample, event, context, t
 const styles = StyleSheet.create({
   control: { gap: scaleUnit(8) },
   row: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
-  track: { flex: 1, height: scaleUnit(28), flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  line: { position: "absolute", left: 0, right: 0, height: scaleUnit(2) },
-  stop: { width: scaleUnit(8), height: scaleUnit(8), borderRadius: scaleUnit(4) },
-  thumb: { width: scaleUnit(20), height: scaleUnit(20), borderRadius: scaleUnit(10) },
+  track: { flex: 1 },
 });

@@ -49,7 +49,7 @@ export default function MushafLayoutSettings({ context }: { context: string }) {
   const display = useAppSelector(selectReaderAyahDisplayOptions);
   const sizes = useAppSelector(selectReaderFontSizes);
   const translation = useAppSelector(selectQuranReaderTranslation);
-  const latinSample = i18n.t("Aa", { locale: "en" });
+  const latinSample = i18n.t("Aa", { lng: "en" });
 
   const arabicControl = (titleSize?: "h7") => (
     <FontSizeControl
@@ -57,7 +57,7 @@ export default function MushafLayoutSettings({ context }: { context: string }) {
       titleSize={titleSize}
       value={sizes.quranicArabicFontSize}
       range={ARABIC_FONT_SIZE_RANGE}
-      sample={i18n.t("Allah", { locale: "ar" })}
+      sample={i18n.t("Allah", { lng: "ar" })}
       event="Quranic Arabic Font Size Change"
       context={context}
       testIds={{

@@ -1,0 +1,140 @@
+import { createHmac, timingSafeEqual } from "node:crypto";
+import type { ApiDatabase } from "./apiDatabase";
+import { badRequest, HttpError } from "./httpKit";
+import { SESSIONS } from "./profileRecords";
+import { changedRecordsPage, getRecord, saveRecords } from "./recordStore";
+import { isObject, type Json, type JsonObject } from "./fields";
+import { authed, open, type Route, type ServerServices } from "./routeTypes";
+import { DELETE_RECORDINGS_ROUTE, QURAN_SESSIONS_ROUTE, SESSION_AUDIO_FILE_ROUTE, USER_SESSION_AUDIO_ROUTE } from "../../src/platform/api/protocol";
+
+// The account's sessions changed since a cursor, and the recordings of sessions:
+// stored under the session's id, answered as a signed address that works
+// without a session token (a player cannot send one) until it lapses.
+
+const SESSION_ID = /^[A-Za-z0-9_.:-]{1,64}$/;
+const CURSOR = /^\d{1,15}$/;
+const MAX_PAGE = 500;
+const DEFAULT_PAGE = 200;
+
+function sessionIdOf(query: URLSearchParams): string {
+  const session = query.get("session") ?? "";
+  if (!SESSION_ID.test(session)) throw badRequest("invalid_field", "session must be a session id", { field: "session" });
+  return session;
+}
+
+function pageSizeOf(query: URLSearchParams): number {
+  const text = query.get("limit");
+  if (text === null) return DEFAULT_PAGE;
+  const n = Number(text);
+  if (!/^\d{1,4}$/.test(text) || n < 1 || n > MAX_PAGE) throw badRequest("invalid_field", `limit must be from 1 to ${MAX_PAGE}`, { field: "limit" });
+  return n;
+}
+
+/** RIFF/WAVE files only: anything else under this route is refused. */
+const isWav = (bytes: Buffer) => bytes.length >= 44 && bytes.toString("latin1", 0, 4) === "RIFF" && bytes.toString("latin1", 8, 12) === "WAVE";
+
+const signatureOf = (services: ServerServices, ref: string) => createHmac("sha256", services.signingKey).update(ref).digest("base64url");
+
+/** The reference names the user, the session and when the address lapses; the signature makes it unforgeable. */
+function signedAddress(services: ServerServices, userId: number, sessionId: string): string {
+  const ref = Buffer.from(JSON.stringify({ u: userId, s: sessionId, e: services.now() + services.limits.settings.audioAddressLifetimeMs })).toString(
+    "base64url",
+  );
+  return `${services.publicUrl}${SESSION_AUDIO_FILE_ROUTE}?ref=${ref}&sig=${signatureOf(services, ref)}`;
+}
+
+function verifiedReference(services: ServerServices, query: URLSearchParams): { userId: number; sessionId: string } {
+  const ref = query.get("ref") ?? "";
+  const sig = query.get("sig") ?? "";
+  const refused = () => new HttpError(403, { error: "invalid_address", message: "This recording address is not valid" });
+  if (ref.length > 512 || sig.length > 64) throw refused();
+  const expected = Buffer.from(signatureOf(services, ref));
+  const given = Buffer.from(sig);
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) throw refused();
+  const parsed = JSON.parse(Buffer.from(ref, "base64url").toString("utf8")) as { u: number; s: string; e: number };
+  if (!(parsed.e > services.now())) throw new HttpError(410, { error: "address_expired", message: "This recording address has lapsed" });
+  return { userId: parsed.u, sessionId: parsed.s };
+}
+
+function storeRecording(db: ApiDatabase, services: ServerServices, userId: number, sessionId: string, wav: Buffer): void {
+  db.transaction(() => {
+    db.prepare(
+      "INSERT INTO session_audio (user_id, session_id, wav, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (user_id, session_id) DO UPDATE SET wav = excluded.wav, created_at = excluded.created_at",
+    ).run(userId, sessionId, wav, services.now());
+    const { bytes } = db.prepare("SELECT COALESCE(SUM(length(wav)), 0) AS bytes FROM session_audio WHERE user_id = ?").get(userId) as {
+      bytes: number;
+    };
+    if (bytes > services.limits.settings.accountAudioBytes)
+      throw new HttpError(413, {
+        error: "account_full",
+        message: `An account keeps at most ${services.limits.settings.accountAudioBytes} bytes of recordings`,
+      });
+  })();
+}
+
+/**
+ * A mistake change the server kept also changes the session it belongs to, so
+ * the devices that list the account's changed sessions bring the edit down.
+ */
+export function applyMistakeToSession(services: ServerServices, userId: number, mistake: Json | null): void {
+  if (!isObject(mistake) || typeof mistake.sessionId !== "string" || typeof mistake.id !== "string") return;
+  const session = getRecord(services.db, userId, SESSIONS.kind, mistake.sessionId);
+  if (!isObject(session)) return;
+  const mistakes = Array.isArray(session.mistakes) ? session.mistakes : [];
+  const at = (record: JsonObject) => (typeof record.updatedAt === "number" ? record.updatedAt : 0);
+  const index = mistakes.findIndex((m) => isObject(m) && m.id === mistake.id);
+  const existing = index >= 0 ? mistakes[index] : null;
+  if (isObject(existing) && at(existing) > at(mistake)) return;
+  const merged = isObject(existing) ? { ...existing, ...mistake } : mistake;
+  const nextMistakes = index >= 0 ? mistakes.map((m, i) => (i === index ? merged : m)) : [...mistakes, merged];
+  const updatedAt = Math.max(at(session), at(mistake));
+  const next = { ...session, mistakes: nextMistakes, updatedAt };
+  const startedAt = typeof session.startedAt === "number" ? session.startedAt : 0;
+  saveRecords(
+    services.db,
+    userId,
+    SESSIONS.kind,
+    [{ key: mistake.sessionId, data: JSON.stringify(next), sortAt: startedAt, updatedAt }],
+    "newer",
+    services.limits.settings,
+  );
+}
+
+export const sessionRoutes: Route[] = [
+  authed("GET", QURAN_SESSIONS_ROUTE, ({ services, user, query }) => {
+    const since = query.get("since") ?? "0";
+    if (!CURSOR.test(since)) throw badRequest("invalid_field", "since must be a cursor this server gave", { field: "since" });
+    const page = changedRecordsPage(services.db, user.id, SESSIONS.kind, Number(since), pageSizeOf(query));
+    return { body: { sessions: page.records, cursor: String(page.cursor), hasMore: page.hasMore } };
+  }),
+
+  {
+    ...authed("POST", USER_SESSION_AUDIO_ROUTE, ({ services, user, query, body }) => {
+      const sessionId = sessionIdOf(query);
+      if (!Buffer.isBuffer(body) || !isWav(body)) throw badRequest("invalid_body", "The recording must be a WAV file");
+      storeRecording(services.db, services, user.id, sessionId, body);
+      return undefined;
+    }),
+    rawBody: { contentType: "audio/wav", limit: (limits) => limits.sessionAudioBytes },
+  },
+
+  authed("GET", USER_SESSION_AUDIO_ROUTE, ({ services, user, query }) => {
+    const sessionId = sessionIdOf(query);
+    const found = services.db.prepare("SELECT 1 AS found FROM session_audio WHERE user_id = ? AND session_id = ?").get(user.id, sessionId);
+    if (!found) throw new HttpError(404, { error: "no_recording", message: "There is no recording of this session" });
+    return { body: { url: signedAddress(services, user.id, sessionId) } };
+  }),
+
+  open("GET", SESSION_AUDIO_FILE_ROUTE, ({ services, query }) => {
+    const { userId, sessionId } = verifiedReference(services, query);
+    const row = services.db.prepare("SELECT wav FROM session_audio WHERE user_id = ? AND session_id = ?").get(userId, sessionId) as
+      { wav: Buffer } | undefined;
+    if (!row) throw new HttpError(404, { error: "no_recording", message: "There is no recording of this session" });
+    return { bytes: row.wav, contentType: "audio/wav" };
+  }),
+
+  authed("DELETE", DELETE_RECORDINGS_ROUTE, ({ services, user }) => {
+    services.db.prepare("DELETE FROM session_audio WHERE user_id = ?").run(user.id);
+    return undefined;
+  }),
+];

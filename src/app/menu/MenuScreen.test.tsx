@@ -1,0 +1,80 @@
+import "#/app/store/store";
+import "#/app/configureServices";
+import "#/ui/theme/registerThemes";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { renderAppScreens } from "#/app/navigation/appScreens";
+import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
+import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
+
+vi.setConfig({ testTimeout: 20_000 });
+
+type State = NonNullable<Parameters<typeof renderScreenGroup>[1]>["state"];
+
+const mount = (state: State = {}) =>
+  renderScreenGroup(renderAppScreens(), { route: SCREENS.MENU, state: { user: signedInUser(), onboarding: onboarded(), ...state } });
+const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
+const eventNames = () => getRecordedEvents().map((e) => e.name);
+const selectedTab = () =>
+  screen
+    .getAllByRole("tab")
+    .find((tab) => tab.getAttribute("aria-selected") === "true")
+    ?.getAttribute("data-testid");
+
+beforeEach(() => clearRecordedEvents());
+
+describe("menu screen", () => {
+  it("opens on the dashboard with its five tabs, and reaches the account and the settings", async () => {
+    const { currentRoute, navigation } = mount();
+    await screen.findByTestId("menu-header");
+    expect(screen.getAllByRole("tab").map((tab) => tab.getAttribute("data-testid"))).toEqual([
+      "menu-tab-dashboard",
+      "menu-tab-challenges",
+      "menu-tab-memorization",
+      "menu-tab-activity",
+      "menu-tab-community",
+    ]);
+    expect(selectedTab()).toBe("menu-tab-dashboard");
+    press("menu-profile");
+    expect(currentRoute()).toBe(SCREENS.ACCOUNT);
+    expect(eventNames()).toContain("Menu Account Tapped");
+    act(() => navigation.goBack());
+    press("menu-settings-gear");
+    expect(currentRoute()).toBe(SCREENS.GLOBAL_SETTINGS);
+  });
+
+  it("clears a tab's hint dot on its first visit only, and does nothing for the tab already chosen", async () => {
+    const { store } = mount({ nux: { showNuxDrawerGoals: true } });
+    await screen.findByTestId("menu-header");
+    expect(screen.getByTestId("menu-tab-challenges").getAttribute("aria-label")).toBe("Challenges, New");
+    press("menu-tab-challenges");
+    expect(store.getState().experience).toBe("CHALLENGES");
+    expect(eventNames()).toEqual(["Menu Challenges Screen Viewed", "NUX Drawer Goals Tapped"]);
+    expect(store.getState().nux.showNuxDrawerGoals).toBe(false);
+    press("menu-tab-dashboard");
+    clearRecordedEvents();
+    press("menu-tab-challenges");
+    press("menu-tab-challenges");
+    expect(eventNames()).toEqual(["Menu Challenges Screen Viewed"]);
+  });
+
+  it("follows the route's experience, and shows no body for a value that names none", async () => {
+    const { navigation, store } = mount();
+    await screen.findByTestId("menu-body-dashboard");
+    act(() => navigation.navigate(SCREENS.MENU, { experience: "MEMORIZATION" }));
+    expect(selectedTab()).toBe("menu-tab-memorization");
+    expect(screen.getByTestId("menu-body-memorization")).toBeTruthy();
+    act(() => navigation.navigate(SCREENS.MENU, { experience: "NOT_AN_EXPERIENCE" }));
+    expect(store.getState().experience).toBe("NOT_AN_EXPERIENCE");
+    expect(screen.queryByTestId(/^menu-body-/)).toBeNull();
+  });
+
+  it("goes back to the reader when there is nothing to go back to", async () => {
+    const { currentRoute } = mount();
+    await screen.findByTestId("menu-header");
+    press("menu-back");
+    expect(currentRoute()).toBe(SCREENS.QURAN_READER);
+  });
+});

@@ -1,0 +1,6 @@
+import { getIsExperimentalFeatureEnabled, type FeatureState } from "#/platform/flags/featureFlags";
+import { FEATURES } from "#/platform/flags/features";
+
+/** Per-ayah or gapless audio, for the whole application; read at every decision, never stored with a playback. */
+export const getIsGaplessAudioEnabled = (state: FeatureState): boolean =>
+  getIsExperimentalFeatureEnabled(FEATURES.GAPLESS_AUDIO, "gapless-audio", undefined, state);

@@ -1,0 +1,125 @@
+import { act, render } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { makeAppStore, signedInUser } from "../../test/fixtures/appStore";
+import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
+import { AppManager, resetAppManagerForTests } from "#/native/appManager";
+import { fileSystem } from "#/native/fileSystem";
+import { holdUserDb } from "#/platform/userDb/userDbHandle";
+import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
+import { setNetworkState } from "#/native/netInfo";
+import type { SessionManagerModule, SyncSessionsResult } from "#/native/sessionManager";
+import { sessionsInitialState, triggerSessionSync, type SessionsState } from "#/memorization";
+import { SessionsSyncManager, SessionsSyncServices } from "./SessionsSyncManager";
+
+const MINUTE = 60_000;
+const OK: SyncSessionsResult = { ok: true, uploadedCount: 1, downloadedCount: 2 };
+
+function fakeManager() {
+  const pending: ((result: SyncSessionsResult) => void)[] = [];
+  const manager: SessionManagerModule = {
+    start: vi.fn(async () => {}),
+    stop: vi.fn(async () => {}),
+    syncSessions: vi.fn(() => new Promise<SyncSessionsResult>((resolve) => pending.push(resolve))),
+    calculateSessionStatsWithinDateRange: vi.fn(),
+    calculateAndReportLeaderboardStats: vi.fn(),
+  };
+  return {
+    manager,
+    finish: (result: SyncSessionsResult = OK) => act(async () => pending.shift()?.(result)),
+    syncs: () => vi.mocked(manager.syncSessions).mock.calls.length,
+  };
+}
+
+async function mount(sessions: Partial<SessionsState> = {}) {
+  const app = makeAppStore({
+    user: { ...signedInUser(), authData: { authToken: "t".repeat(40) } } as never,
+    sessions: { ...sessionsInitialState, ...sessions },
+  });
+  const fake = fakeManager();
+  const view = render(
+    <Provider store={app.store}>
+      <SessionsSyncServices.Provider value={{ sessionManager: fake.manager }}>
+        <SessionsSyncManager />
+      </SessionsSyncServices.Provider>
+    </Provider>,
+  );
+  await act(async () => {});
+  return { ...app, ...fake, view, run: () => app.store.getState().sessions.syncRequest };
+}
+
+let data: ReturnType<typeof useTempDataRoot>;
+beforeEach(async () => {
+  data = useTempDataRoot();
+  await fileSystem.prepare();
+  await AppManager.initDB("7_vesparo.db", false);
+  holdUserDb({ connection: AppManager.openScriptConnection("7_vesparo.db"), dbName: "7_vesparo.db" });
+  vi.useFakeTimers({ now: new Date(2026, 2, 1, 12), toFake: ["Date"] });
+  resetCrashReporterRecord();
+  setNetworkState({ isConnected: true });
+});
+afterEach(() => {
+  setNetworkState({ isConnected: true });
+  vi.useRealTimers();
+  holdUserDb(null);
+  resetAppManagerForTests();
+  data.cleanup();
+});
+
+const reports = () => JSON.stringify(getCrashReporterRecord().reports);
+
+describe("the session sync manager", () => {
+  it("runs one sync on mounting, marks it completed, and then the history applied", async () => {
+    const { syncs, finish, run, store } = await mount();
+    expect([syncs(), run()?.startedAt]).toEqual([1, Date.now()]);
+    await finish();
+    expect(run()).toEqual({ startedAt: null, completedAt: Date.now(), error: false });
+    expect(store.getState().sessions).toMatchObject({ shouldSync: false, historySyncedAt: Date.now() });
+  });
+
+  it("starts nothing offline, and exactly one sync when the connection returns", async () => {
+    setNetworkState({ isConnected: false });
+    const { syncs, store } = await mount();
+    expect([syncs(), store.getState().sessions.shouldSync]).toEqual([0, true]);
+    await act(async () => setNetworkState({ isConnected: true }));
+    expect(syncs()).toBe(1);
+  });
+
+  it("marks a run left from before the mount failed, and still syncs once", async () => {
+    const { syncs, run } = await mount({ syncRequest: { startedAt: Date.now() - 5 * MINUTE, completedAt: null, error: false } });
+    expect([syncs(), run()?.startedAt]).toEqual([1, Date.now()]);
+  });
+
+  it("consumes a request that arrives while a sync runs, without a second sync", async () => {
+    const { syncs, store } = await mount();
+    await act(async () => void store.dispatch(triggerSessionSync()));
+    expect([syncs(), store.getState().sessions.shouldSync]).toEqual([1, false]);
+  });
+
+  it("takes a run started more than 20 minutes ago for lost: reported, failed, and a new sync at once", async () => {
+    const { syncs, store, finish } = await mount();
+    await finish({ ok: false, uploadedCount: 0, downloadedCount: 0 });
+    await act(async () => void store.dispatch({ type: "sessions/sessionSyncRequestStarted", payload: Date.now() - 21 * MINUTE }));
+    await act(async () => void store.dispatch(triggerSessionSync()));
+    expect(syncs()).toBe(2);
+    expect(reports()).toContain("Syncing sessions timed out");
+  });
+
+  it.each<[string, SyncSessionsResult, boolean]>([
+    ["a refusal with a status", { ok: false, error: { status: 401, message: "answered 401" }, uploadedCount: 0, downloadedCount: 0 }, true],
+    ["a refusal without one", { ok: false, error: { message: "offline" }, uploadedCount: 0, downloadedCount: 0 }, false],
+  ])("marks %s failed, reporting it only with a status", async (_label, result, reported) => {
+    const { finish, run, store } = await mount();
+    await finish(result);
+    expect(run()).toMatchObject({ startedAt: null, error: true });
+    expect(store.getState().sessions.historySyncedAt).toBeNull();
+    expect(reports().includes("Failed to sync sessions")).toBe(reported);
+  });
+
+  it("stops the engine when it goes", async () => {
+    const { manager, view } = await mount();
+    expect(manager.start).toHaveBeenCalledWith("t".repeat(40), expect.any(String));
+    view.unmount();
+    expect(manager.stop).toHaveBeenCalledTimes(1);
+  });
+});

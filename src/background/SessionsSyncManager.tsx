@@ -1,0 +1,125 @@
+// Keeps the stored session history in step with the server while a signed-in
+// user is in the app: takes up a pending request when the device is online,
+// marks the run started, then completed or failed, and runs the native
+// session synchronisation. It renders nothing.
+import { useEffect, useRef } from "react";
+import { useStore } from "react-redux";
+import { deviceInfo } from "#/native/deviceInfo";
+import type { SessionManagerModule } from "#/native/sessionManager";
+import {
+  clearSessionSyncTrigger,
+  getDidSessionsPreviouslySync,
+  selectSessionSyncCompletedAt,
+  selectSessionSyncStartedAt,
+  selectShouldPerformSessionSync,
+  sessionHistorySynced,
+  sessionSyncRequestCompleted,
+  sessionSyncRequestFailed,
+  sessionSyncRequestStarted,
+  triggerSessionSync,
+  type SessionsState,
+} from "#/memorization";
+import { logEvent } from "#/platform/analytics/analytics";
+import { logError } from "#/platform/errorLog/logError";
+import { createServiceContext } from "#/platform/services/serviceContext";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { selectAuthToken, selectUserId, type UserState } from "#/platform/user/userSlice";
+import { useIsConnected } from "./useIsConnected";
+
+export type SessionsSyncServices = { sessionManager: SessionManagerModule };
+export const SessionsSyncServices = createServiceContext<SessionsSyncServices>("SessionsSyncServices");
+
+/** A run recorded as started longer ago than this is taken for lost. */
+export const STALE_SYNC_REQUEST_MS = 1_200_000;
+
+type SyncState = { sessions: SessionsState; user: UserState };
+
+// The accounts whose sync event was sent in this process.
+const loggedUsers = new Set<number | string>();
+
+export function SessionsSyncManager(): null {
+  const { sessionManager } = SessionsSyncServices.useServices();
+  const dispatch = useAppDispatch();
+  const store = useStore<SyncState>();
+  const shouldSync = useAppSelector(selectShouldPerformSessionSync);
+  const startedAt = useAppSelector(selectSessionSyncStartedAt);
+  const completedAt = useAppSelector(selectSessionSyncCompletedAt);
+  const token = useAppSelector(selectAuthToken);
+  const isConnected = useIsConnected();
+  const didInitialise = useRef(false);
+  const engineStarted = useRef(false);
+
+  useEffect(() => {
+    if (!token) return;
+    sessionManager.start(token, deviceInfo.getVersion()).then(
+      () => (engineStarted.current = true),
+      (error: unknown) => logError(`Failed to start SyncManager: ${String(error)}`),
+    );
+    return () => {
+      sessionManager.stop().then(
+        () => (engineStarted.current = false),
+        (error: unknown) => logError(`Failed to stop SyncManager: ${String(error)}`),
+      );
+    };
+  }, [sessionManager, token]);
+
+  useEffect(() => {
+    if (!didInitialise.current) {
+      didInitialise.current = true;
+      // A run left from before this mount (the app closed under it) ended without a result.
+      if (selectSessionSyncStartedAt(store.getState())) dispatch(sessionSyncRequestFailed());
+      if (!selectShouldPerformSessionSync(store.getState())) dispatch(triggerSessionSync());
+    }
+    const state = store.getState();
+    if (isConnected !== true || !selectShouldPerformSessionSync(state)) return;
+    dispatch(clearSessionSyncTrigger());
+    const running = selectSessionSyncStartedAt(state);
+    if (running) {
+      const now = Date.now();
+      if (now - running <= STALE_SYNC_REQUEST_MS) return;
+      logError("Syncing sessions timed out", { syncStartedAt: running, now, elapsedMs: now - running });
+      dispatch(sessionSyncRequestFailed());
+    }
+    void syncSessions();
+
+    async function syncSessions() {
+      const began = Date.now();
+      dispatch(sessionSyncRequestStarted(began));
+      const userId = selectUserId(store.getState());
+      const unchanged = () => userId !== null && selectUserId(store.getState()) === userId;
+      let result;
+      let hadSynced: boolean;
+      try {
+        hadSynced = getDidSessionsPreviouslySync();
+        const current = selectAuthToken(store.getState());
+        if (!engineStarted.current && current) {
+          await sessionManager.start(current, deviceInfo.getVersion());
+          engineStarted.current = true;
+        }
+        result = await sessionManager.syncSessions(false);
+        if (!result.ok) {
+          if (result.error?.status !== undefined) logError("Failed to sync sessions", { status: result.error.status, message: result.error.message });
+          dispatch(sessionSyncRequestFailed());
+          return;
+        }
+        dispatch(sessionSyncRequestCompleted());
+      } catch (error) {
+        logError("Failed to sync sessions", { error: error instanceof Error ? error.message : String(error) });
+        dispatch(sessionSyncRequestFailed());
+        return;
+      }
+      if (!unchanged()) return;
+      dispatch(sessionHistorySynced());
+      if (userId === null || loggedUsers.has(userId)) return;
+      loggedUsers.add(userId);
+      logEvent(hadSynced ? "Sessions Sync" : "First Sessions Sync", {
+        Duration: Date.now() - began,
+        "Uploaded Sessions": result.uploadedCount,
+        "Synced Sessions": result.downloadedCount,
+      });
+    }
+  }, [dispatch, store, sessionManager, shouldSync, startedAt, completedAt, isConnected, token]);
+
+  return null;
+}
+SessionsSyncManager.displayName = "SessionsSyncManager";

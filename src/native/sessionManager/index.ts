@@ -1,0 +1,3 @@
+export { createSessionManager, type SessionManagerDeps, type SessionManagerModule, type SessionStats } from "./sessionManager";
+export type { SessionDatabase, SyncSessionsResult } from "./sessionSync";
+export { MISTAKE_COLUMNS, SESSION_COLUMNS } from "./sessionRows";

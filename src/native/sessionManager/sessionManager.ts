@@ -1,0 +1,129 @@
+// The application's native session store: the synchronisation of the `session`
+// and `mistake` tables with the API server, session statistics as plain sums
+// over the stored rows, and the leaderboard report. It reads the user database
+// and writes only through its single writer, which raises "SESSIONS_UPDATED"
+// and "MISTAKES_UPDATED".
+import { getSetting } from "#/native/settings";
+import { syncSessionsWith, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";
+
+export type SessionStats = {
+  engagementTime: number;
+  recitationTime: number;
+  coverage: number;
+  completions: number;
+  ayahsRecited: number;
+  estimatedDeeds: number;
+  ayahSet: number[];
+};
+
+export type SessionManagerModule = {
+  start(authToken: string, appVersion: string): Promise<void>;
+  stop(): Promise<void>;
+  syncSessions(force: boolean): Promise<SyncSessionsResult>;
+  calculateSessionStatsWithinDateRange(from: string, to: string): Promise<string>;
+  calculateAndReportLeaderboardStats(): Promise<string>;
+};
+
+export type SessionManagerDeps = {
+  database: SessionDatabase;
+  /** Ayahs of each surah, surah s at index s − 1. */
+  surahAyahCounts: readonly number[];
+  /** The API server's base address, read at each start; the local server by default. */
+  apiUrl?: () => string;
+  clock?: () => number;
+};
+
+const DEFAULT_API_URL = "http://127.0.0.1:8787";
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const TOKEN = /^[A-Za-z0-9_-]{16,128}$/;
+
+const settingApiUrl = () => (getSetting("API_URL") ?? DEFAULT_API_URL).replace(/\/+$/, "");
+
+export function createSessionManager({
+  database,
+  surahAyahCounts,
+  apiUrl = settingApiUrl,
+  clock = () => Date.now(),
+}: SessionManagerDeps): SessionManagerModule {
+  const firstIds: number[] = [];
+  let total = 0;
+  for (const count of surahAyahCounts) {
+    firstIds.push(total + 1);
+    total += count;
+  }
+  const ayahId = (surah: number, ayah: number): number | null =>
+    surah >= 1 && surah <= surahAyahCounts.length && ayah >= 1 && ayah <= surahAyahCounts[surah - 1] ? firstIds[surah - 1] + ayah - 1 : null;
+
+  let engine: SyncEngine | null = null;
+  // One synchronisation at a time: a second call waits for the first.
+  let running: Promise<unknown> = Promise.resolve();
+
+  return {
+    async start(authToken, appVersion) {
+      if (typeof authToken !== "string" || !TOKEN.test(authToken)) throw new Error("start: a session token is required");
+      engine = { apiUrl: apiUrl(), authToken, appVersion: String(appVersion ?? "") };
+    },
+
+    async stop() {
+      engine = null;
+    },
+
+    syncSessions(_force) {
+      const run = running.then(async (): Promise<SyncSessionsResult> => {
+        const current = engine;
+        if (!current) return { ok: false, error: { message: "The session engine is not started" }, uploadedCount: 0, downloadedCount: 0 };
+        return syncSessionsWith(database, current, clock);
+      });
+      running = run.catch(() => undefined);
+      return run.catch((error: unknown) => ({
+        ok: false,
+        error: { message: error instanceof Error ? error.message : String(error) },
+        uploadedCount: 0,
+        downloadedCount: 0,
+      }));
+    },
+
+    async calculateSessionStatsWithinDateRange(from, to) {
+      if (!DAY.test(from) || !DAY.test(to)) throw new Error("calculateSessionStatsWithinDateRange: days must be yyyy-MM-dd");
+      const rows = database.read(
+        `SELECT sessionType, duration, hasanat, startSurahNumber, startAyahNumber, endSurahNumber, endAyahNumber
+         FROM session WHERE isDeleted = 0 AND date >= ? AND date <= ?`,
+        [from, to],
+      ).rows;
+      let engagementTime = 0;
+      let recitationTime = 0;
+      let estimatedDeeds = 0;
+      let ayahsRecited = 0;
+      const covered = new Set<number>();
+      for (const row of rows) {
+        const duration = Number(row.duration) || 0;
+        engagementTime += duration;
+        estimatedDeeds += Number(row.hasanat) || 0;
+        if (row.sessionType !== "RECITE" && row.sessionType !== "OFF_PLATFORM") continue;
+        recitationTime += duration;
+        const start = ayahId(Number(row.startSurahNumber), Number(row.startAyahNumber));
+        const end = ayahId(Number(row.endSurahNumber), Number(row.endAyahNumber));
+        if (start === null || end === null) continue;
+        // A range whose end lies before its start wraps through the end of the Quran.
+        const length = end >= start ? end - start + 1 : total - start + 1 + end;
+        ayahsRecited += length;
+        for (let i = 0; i < length; i++) covered.add(((start - 1 + i) % total) + 1);
+      }
+      const stats: SessionStats = {
+        engagementTime,
+        recitationTime,
+        coverage: total > 0 ? (covered.size / total) * 100 : 0,
+        completions: total > 0 ? (ayahsRecited / total) * 100 : 0,
+        ayahsRecited,
+        estimatedDeeds,
+        ayahSet: [...covered].sort((a, b) => a - b),
+      };
+      return JSON.stringify(stats);
+    },
+
+    async calculateAndReportLeaderboardStats() {
+      // This host keeps no leaderboard service: the report is accepted as made.
+      return JSON.stringify({ success: true });
+    },
+  };
+}

@@ -1,0 +1,97 @@
+// The native synchronisation against the local API server: what comes down,
+// what stays, and what goes up.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestApi, type TestApi } from "../../../test/fixtures/apiTestClient";
+import { finishedMistake, finishedSession } from "../../../test/fixtures/finishedCalls";
+import { storeSessions } from "../../../test/fixtures/storedSessions";
+import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
+import { uploadFinishedSession } from "../../../server/voice/sessionUpload";
+import { APP_EVENTS, AppManager, resetAppManagerForTests } from "#/native/appManager";
+import { fileSystem } from "#/native/fileSystem";
+import { createSessionManager, type SessionManagerModule } from "./index";
+import { SESSIONS_ROUTE } from "./sessionRoutes";
+import { QURAN_SESSIONS_ROUTE } from "#/platform/api/protocol";
+
+let api: TestApi;
+let data: ReturnType<typeof useTempDataRoot>;
+let token: string;
+let manager: SessionManagerModule;
+const events: string[] = [];
+
+beforeEach(async () => {
+  data = useTempDataRoot();
+  await fileSystem.prepare();
+  await AppManager.initDB("7_vesparo.db", false);
+  events.length = 0;
+  for (const name of [APP_EVENTS.SESSIONS_UPDATED, APP_EVENTS.MISTAKES_UPDATED]) AppManager.addEventListener(name, () => events.push(name));
+  api = await startTestApi();
+  token = (await api.signUp("sync@example.com", "sync")).token;
+  manager = createSessionManager({ database: AppManager, surahAyahCounts: [], apiUrl: () => api.server.url });
+  await manager.start(token, "5.61.0");
+});
+afterEach(async () => {
+  resetAppManagerForTests();
+  await api.server.close();
+  data.cleanup();
+});
+
+const row = (id: string) => AppManager.read("SELECT * FROM session WHERE id = ?", [id]).rows[0];
+const fromServer = (session: Parameters<typeof uploadFinishedSession>[0]["session"], mistakes = [finishedMistake("m1")]) =>
+  uploadFinishedSession({ apiBaseUrl: api.server.url, token, session, mistakes });
+
+describe("the session synchronisation", () => {
+  it("calls the routes the app and the server share", () => {
+    expect(SESSIONS_ROUTE).toBe(QURAN_SESSIONS_ROUTE);
+  });
+
+  it("keeps a local change newer than the server's copy, and sends it up", async () => {
+    await fromServer(finishedSession("s1", { updatedAt: 50, duration: 1 }));
+    await storeSessions([{ id: "s1", startedAt: 10, updatedAt: 100, duration: 2, syncedAt: 60 }]);
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, uploadedCount: 1, downloadedCount: 0 });
+    expect(row("s1")).toMatchObject({ duration: 2, updatedAt: 100 });
+    const listed = await api.call("GET", "/v1/profile/quran_sessions/?since=0", { token });
+    expect(listed.data.sessions).toMatchObject([{ id: "s1", duration: 2, updatedAt: 100 }]);
+  });
+
+  it("skips a listed record that does not hold up, and still takes the rest and moves on", async () => {
+    await fromServer(finishedSession("bad", { sessionType: "BOGUS" }));
+    await fromServer(finishedSession("odd-day", { date: "1 March" }));
+    await fromServer(finishedSession("good"), [finishedMistake("m1", "x", { positions: "nope" as never }), finishedMistake("m2")]);
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, downloadedCount: 1 });
+    expect(AppManager.read("SELECT id FROM session").rows).toEqual([{ id: "good" }]);
+    expect(AppManager.read("SELECT id, sessionId, positions FROM mistake ORDER BY id").rows).toEqual([
+      { id: "m1", sessionId: "good", positions: "[]" },
+      { id: "m2", sessionId: "good", positions: JSON.stringify([{ surahNumber: 1, ayahNumber: 2, wordNumber: 1 }]) },
+    ]);
+    events.length = 0;
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, uploadedCount: 0, downloadedCount: 0 });
+    expect(events).toEqual([]);
+  });
+
+  it("brings a later change down over the stored copy, the server's mistakes replacing the session's", async () => {
+    await fromServer(finishedSession("s1"), [finishedMistake("m1"), finishedMistake("m2")]);
+    await manager.syncSessions(false);
+    await fromServer(finishedSession("s1", { updatedAt: 500, isDeleted: true }), [finishedMistake("m1", "s1", { removedAt: 400 })]);
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, downloadedCount: 1 });
+    expect(row("s1")).toMatchObject({ isDeleted: 1, updatedAt: 500 });
+    expect(AppManager.read("SELECT id, removedAt FROM mistake").rows).toEqual([{ id: "m1", removedAt: 400 }]);
+  });
+
+  it("sends a history larger than one request may carry in several, and marks every row synced", async () => {
+    const sessions = Array.from({ length: 30 }, (_, i) => ({ id: `big-${i}`, startedAt: i + 1 }));
+    const mistakes = sessions.flatMap((s) =>
+      Array.from({ length: 100 }, (_, k) => ({ id: `${s.id}-m${k}`, sessionId: s.id, expectedTranscript: "ا".repeat(200) })),
+    );
+    await storeSessions(sessions, mistakes);
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, uploadedCount: 30 });
+    expect(AppManager.read("SELECT COUNT(*) AS n FROM session WHERE syncedAt IS NULL").rows[0].n).toBe(0);
+    expect((await api.call("GET", "/v1/profile/quran_sessions/?since=0&limit=500", { token })).data.sessions).toHaveLength(30);
+  });
+
+  it("answers a refused token with its status and writes nothing", async () => {
+    await fromServer(finishedSession("s1"));
+    await manager.start("z".repeat(40), "5.61.0");
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: false, error: { status: 401 } });
+    expect(AppManager.read("SELECT COUNT(*) AS n FROM session").rows[0].n).toBe(0);
+  });
+});
