@@ -162,9 +162,10 @@ describe("basmala lines of the per-page-font builder", () => {
   beforeAll(async () => {
     await loadSkia();
   });
+  // Never U+FDFE, which the stand-in face draws as "subhanahu wa ta'ala" over the surah frame.
   it.each([
-    [95, "\uFDFE"],
-    [97, "\uFDFE"],
+    [95, "\uFDFD"],
+    [97, "\uFDFD"],
     [96, "\uFDFD"],
   ])("before surah %s: %s", (surah, glyph) => {
     const wordLines = lines({ 2: surah, 3: surah });

@@ -176,7 +176,10 @@ export function addSurahStart(
   if (!DIGITAL_KHATT.includes(font)) {
     const size = 1.5 * f;
     builder.pushStyle({ color: context.textColor, fontFamilies: [BISMALLAH], fontSize: size, heightMultiplier: lineHeight / size });
-    builder.addText(withShadda(start.surah) ? "\uFDFE" : "\uFDFD");
+    // The basmala ligature. The printed face puts its shadda variant (before surahs 95 and 97)
+    // at U+FDFE, but in the stand-in face, as in Unicode, that code is "subhanahu wa ta'ala":
+    // every surah's basmala is the one ligature here.
+    builder.addText("\uFDFD");
     builder.pop();
     return 1;
   }
