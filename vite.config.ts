@@ -1,8 +1,9 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
-import { mkdirSync, readdirSync, renameSync } from "node:fs";
-import { dirname, join, relative } from "node:path";
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const sourceMaps = fileURLToPath(new URL("./build-output/sourcemaps", import.meta.url));
@@ -26,10 +27,37 @@ function sourceMapsOutsideServedFolder(): Plugin {
   };
 }
 
+/**
+ * The served build compresses text, scripts and wasm but not fonts; a face with
+ * no woff2 form (the variable Madina font keeps its OpenType file) goes out gzipped.
+ */
+function compressedFontFiles(): Plugin {
+  const gzipped = new Map<string, Buffer>();
+  return {
+    name: "compressed-font-files",
+    configurePreviewServer(server) {
+      const root = server.config.build.outDir;
+      server.middlewares.use((req, res, next) => {
+        const path = req.url?.split("?")[0] ?? "";
+        if (!/^\/assets\/[\w.-]+\.(otf|ttf)$/.test(path) || !/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) return next();
+        const file = join(resolve(server.config.root, root), path);
+        if (!existsSync(file)) return next();
+        let body = gzipped.get(file);
+        if (!body) gzipped.set(file, (body = gzipSync(readFileSync(file))));
+        res.setHeader("Content-Type", path.endsWith(".otf") ? "font/otf" : "font/ttf");
+        res.setHeader("Content-Encoding", "gzip");
+        res.setHeader("Vary", "Accept-Encoding");
+        res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+        res.end(body);
+      });
+    },
+  };
+}
+
 // The browser build: `react-native` is react-native-web, and platform twins
 // (`thing.web.ts`) win over the plain Node file.
 export default defineConfig({
-  plugins: [react(), sourceMapsOutsideServedFolder()],
+  plugins: [react(), sourceMapsOutsideServedFolder(), compressedFontFiles()],
   resolve: {
     alias: [
       { find: /^#\//, replacement: `${src}/` },

@@ -1,5 +1,19 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { lowContrastTexts, openApp, seriousAccessibilityViolations, waitForPaintedAndStill, type AppSession } from "./harness";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Route } from "playwright-core";
+import {
+  lowContrastTexts,
+  openApp,
+  PHONE_CONTEXT,
+  seriousAccessibilityViolations,
+  waitForPaintedAndStill,
+  watchProblems,
+  type AppSession,
+} from "./harness";
+
+const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
 
 let session: AppSession;
 
@@ -55,6 +69,40 @@ it("serves no source maps and loads the canvas engine only when something is dra
   const code = await (await page.request.get(main!)).text();
   expect(code).not.toMatch(/sourceMappingURL/);
   expect(url).toBeTruthy();
+});
+
+// The packaged databases and the Quran data files (ayah texts, phrase tables).
+const QURAN_DATA = /\.sqlite$|\/assets\/(ayahText|ayahPhraseIds|phraseDetails|similarAyahs)-[\w-]+\.js$/;
+
+it("shows a new user's first screen cold while the databases and Quran data are held back, fetching no canvas engine", async () => {
+  const context = await session.browser.newContext(PHONE_CONTEXT);
+  const held: Route[] = [];
+  // Nothing of the Quran data arrives before the first screen: each request waits here until the screen shows.
+  await context.route(QURAN_DATA, (route) => void held.push(route));
+  const page = await context.newPage();
+  const problems: string[] = [];
+  watchProblems(page, problems);
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto(`${session.url}/`);
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  expect(requested.filter((path) => /canvaskit/.test(path))).toEqual([]);
+  // The Quran text was asked for in the background; it lets the screen show without it.
+  expect(held.map((route) => new URL(route.request().url()).pathname)).toContain("/assets/databases/quran-data.sqlite");
+  for (const route of held) await route.continue();
+  await context.unroute(QURAN_DATA);
+  await context.close();
+  expect(problems).toEqual([]);
+});
+
+it("serves every font file compressed: woff2, or gzipped on the wire", async () => {
+  const { page, url } = session;
+  const fonts = readdirSync(join(DIST, "assets")).filter((file) => /\.(woff2?|otf|ttf)$/.test(file));
+  expect(fonts.some((file) => file.endsWith(".otf"))).toBe(true);
+  for (const file of fonts.filter((name) => !name.endsWith(".woff2"))) {
+    const response = await page.request.get(`${url}/assets/${file}`, { headers: { "accept-encoding": "gzip" } });
+    expect([file, response.headers()["content-encoding"]]).toEqual([file, "gzip"]);
+  }
 });
 
 it("draws interface text in its own faces from the start, readable in light and dark", async () => {

@@ -17,7 +17,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node
 import { dirname, join } from "node:path";
 import { promisify } from "node:util";
 import { DEFAULT_RECITER, getGaplessReciterId, getGaplessReciterPath, getReciterId, RECITERS } from "../../src/audio/reciterCatalogue";
-import { getDiacritizedSimpleAyah } from "../../src/quran/ayahTexts";
+import { getDiacritizedSimpleAyah, loadAyahTexts } from "../../src/quran/ayahTexts";
 import { getSurahInfo } from "../../src/quran/surahInfo";
 import { repoRoot } from "../data/paths";
 import { packagedDatabasesDir } from "../databases/build";
@@ -213,6 +213,8 @@ async function inTurn<T>(items: T[], limit: number, work: (item: T) => Promise<v
 
 export async function buildStandInReciter(surahs = standInSurahs()): Promise<void> {
   if (isCurrent(surahs)) return;
+  // The words are read from the ayah-text data file, which loads on demand.
+  await loadAyahTexts();
   rmSync(standInDir, { recursive: true, force: true });
   const segments: Record<string, Segment[]> = {};
   const ayahTimings = new Map<string, WordTiming[]>();

@@ -8,6 +8,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { Socket } from "node:net";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { FRAME_MS, levelOf } from "../../src/native/micStream/audioFrames";
+import { loadAyahTexts } from "../../src/quran/ayahTexts";
 import { createRangeWalk, VOICED_LEVEL } from "./rangeWalk";
 import { readScript, type ScriptStep, type VoiceScript } from "./voiceScript";
 
@@ -235,7 +236,8 @@ export function startVoiceDouble({
     socket.on("error", () => finish());
   });
 
-  return new Promise((resolve, reject) => {
+  // The range walk counts each ayah's words from the ayah-text file, which loads on demand.
+  const listening = new Promise<VoiceDouble>((resolve, reject) => {
     http.once("error", reject);
     http.listen(port, host, () => {
       const address = http.address();
@@ -262,4 +264,5 @@ export function startVoiceDouble({
       });
     });
   });
+  return loadAyahTexts().then(() => listening);
 }

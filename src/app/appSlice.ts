@@ -50,6 +50,12 @@ export const appSlice = createSlice({
     notificationsSetUpThisSession(state) {
       state.didSetUpNotificationsThisSession = true;
     },
+    /** The packaged data a signed-out start-up left installing could not be set up: the app is blocked as start-up would have been. */
+    packagedDataSetupFailed(state, action: PayloadAction<StartupIssue>) {
+      state.startupIssue = action.payload;
+      // While the run is still going its end sets the phase, and keeps this issue.
+      if (state.startupPhase !== STARTUP_PHASE.RUNNING) state.startupPhase = STARTUP_PHASE.BLOCKED;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -64,8 +70,9 @@ export const appSlice = createSlice({
         state.startupIssue = null;
       })
       .addMatcher(isInitApp<PayloadAction<InitAppResult>>("fulfilled"), (state, action) => {
-        state.startupIssue = action.payload.issue;
-        state.startupPhase = action.payload.issue ? STARTUP_PHASE.BLOCKED : STARTUP_PHASE.READY;
+        // An issue already here came from set-up the run left going in the background.
+        state.startupIssue = action.payload.issue ?? state.startupIssue;
+        state.startupPhase = state.startupIssue ? STARTUP_PHASE.BLOCKED : STARTUP_PHASE.READY;
       })
       .addMatcher(isInitApp<UnknownAction & { error: SerializedError }>("rejected"), (state, action) => {
         // Reducers never dispatch; the report goes straight to the crash reporter.
@@ -76,8 +83,15 @@ export const appSlice = createSlice({
   },
 });
 
-export const { resetApp, navigationStateRestored, navigationStateCleared, signedUpThisSession, signUpSessionCleared, notificationsSetUpThisSession } =
-  appSlice.actions;
+export const {
+  resetApp,
+  navigationStateRestored,
+  navigationStateCleared,
+  signedUpThisSession,
+  signUpSessionCleared,
+  notificationsSetUpThisSession,
+  packagedDataSetupFailed,
+} = appSlice.actions;
 export default appSlice.reducer;
 
 type WithApp = { app: AppState };

@@ -1,10 +1,28 @@
 // The plain diacritised text of each ayah, with its words separated by single
-// blanks, so that splitting at a blank gives the ayah's plain-text words.
+// blanks, so that splitting at a blank gives the ayah's plain-text words. The
+// table is a data file of its own, loaded once when first needed (the Quran
+// text set-up loads it), so the first screen's code does not carry it.
 import { ayahToId } from "./ayahIds";
-import AYAH_TEXTS from "./generated/ayahText.json";
 
-const texts: readonly string[] = (AYAH_TEXTS as { uthmani: string[] }).uthmani;
-const normalised: (string | undefined)[] = new Array(texts.length);
+let texts: readonly string[] | null = null;
+let loading: Promise<void> | null = null;
+const normalised: (string | undefined)[] = [];
+
+/** Loads the ayah texts; every later call shares the one load. */
+export function loadAyahTexts(): Promise<void> {
+  loading ??= import("./generated/ayahText.json").then(
+    ({ uthmani }) => {
+      texts = uthmani;
+    },
+    (error: unknown) => {
+      loading = null; // a later call may try again
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export const areAyahTextsLoaded = (): boolean => texts !== null;
 
 const STARTS_WITH_MARK = /^\p{M}/u;
 
@@ -21,6 +39,7 @@ function normalise(text: string): string {
 }
 
 export function getDiacritizedSimpleAyah(surah: number, ayah: number): string {
+  if (!texts) throw new Error("Ayah texts not loaded. Ensure loadAyahTexts() has completed before reading them.");
   const index = ayahToId(surah, ayah) - 1;
   const text = texts[index];
   if (text === undefined) return "";

@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useWindowFrame } from "#/native/deviceServices";
-import { MushafCanvas, maxHeightWidthRatio, useIsPageColorEnabled, resetNavigation } from "#/mushaf";
+import { MushafCanvas, maxHeightWidthRatio, useIsPageColorEnabled, resetNavigation, useAyahTextsReady } from "#/mushaf";
 import { Canvas, RoundedRect } from "#/native/skia";
 import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
 import { changeMushafLayout } from "#/quran/layoutSwitching";
@@ -66,7 +66,7 @@ const LAYOUTS: readonly LayoutEntry[] = [
 
 // The preview is the opening of Al-Fatiha in the layout's typeface on a page
 // card, until the page canvas can draw the layout's own first page.
-const PREVIEW_TEXT = [1, 2, 3, 4].map((ayah) => getDiacritizedSimpleAyah(1, ayah)).join(" ۝ ");
+const previewText = () => [1, 2, 3, 4].map((ayah) => getDiacritizedSimpleAyah(1, ayah)).join(" ۝ ");
 const TEXT_SHARE = 0.45;
 // Layout names and descriptions carry print years, which never take group separators.
 const UNGROUPED = { useNumberGrouping: false } as const;
@@ -92,6 +92,8 @@ export function pagePreviewSize(windowWidth: number, availableHeight: number, is
 
 /** The layout choice panel: the four mushaf layouts with previews and the tajweed toggle. */
 export function MushafLayoutSelectionContent({ routeName, availableHeight, openInfoModal, onTajweedInfoPress }: Props) {
+  // The preview text below is read as this renders.
+  useAyahTextsReady();
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const current = useAppSelector(selectQuranLayout);
@@ -216,7 +218,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
                         },
                       ]}
                     >
-                      {PREVIEW_TEXT}
+                      {previewText()}
                     </ThemedText>
                   )}
                   {selected ? (

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { Suspense, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { useStore } from "react-redux";
@@ -159,10 +159,13 @@ export function AppContainer() {
         onStateChange={handleStateChange}
         documentTitle={DOCUMENT_TITLE}
       >
-        <RootStack.Navigator UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
-          {group}
-          {renderGlobalModals()}
-        </RootStack.Navigator>
+        {/* A screen that reads the Quran text before its database has installed waits here. */}
+        <Suspense fallback={<LoadingScreen />}>
+          <RootStack.Navigator UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
+            {group}
+            {renderGlobalModals()}
+          </RootStack.Navigator>
+        </Suspense>
         {userState === "ready" ? READY_USER_HOSTS.map((Host) => <Host key={Host.displayName} />) : null}
         {userState === "new" || userState === "signedOut" ? SIGNED_OUT_HOSTS.map((Host) => <Host key={Host.displayName} />) : null}
         <Toaster />

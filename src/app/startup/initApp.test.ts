@@ -1,6 +1,6 @@
 // The app store module first: its start-up run must not meet start-up half loaded.
 import "#/app/store/store";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
@@ -12,18 +12,35 @@ import { setInstalledVersion } from "#/native/deviceInfo";
 import { fileSystem, setFreeDiskStorageOverride } from "#/native/fileSystem";
 import { resetKeyValueStorage } from "#/native/kv";
 import { appVersionInitialState } from "#/app/appVersionSlice";
-import { closeQuranDb } from "#/platform/databases";
-import { AppContextMMKV, AudioManifestMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
+import {
+  closeQuranDb,
+  getQuranDbOrNull,
+  setupQuranDb,
+  setupReciterAudioTimingsDatabase,
+  setupSearchDatabase,
+  whenQuranDbOpen,
+} from "#/platform/databases";
+import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
+import { setupTrackPlayer } from "#/audio";
 import { initApp } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
+
+vi.mock("#/audio", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("#/audio")>();
+  return { ...actual, setupTrackPlayer: vi.fn(actual.setupTrackPlayer) };
+});
 
 let data: ReturnType<typeof useTempDataRoot>;
 let assets: string;
 const INSTALLED_VERSION = "5.61.0";
 
+let warmUp: MockInstance<(typeof startupServices)["warmUpReader"]>;
+
 beforeEach(() => {
+  // The reader's code and the canvas engine are not this file's business.
+  warmUp = vi.spyOn(startupServices, "warmUpReader").mockImplementation(() => undefined);
   resetKeyValueStorage();
   resetCrashReporterRecord();
   clearRecordedEvents();
@@ -31,7 +48,9 @@ beforeEach(() => {
   assets = makePackagedAssets();
   data = useTempDataRoot(assets);
 });
-afterEach(() => {
+afterEach(async () => {
+  // Set-up a signed-out start left running ends before its data folder goes.
+  await Promise.allSettled([setupQuranDb(), setupReciterAudioTimingsDatabase(), setupSearchDatabase()]);
   vi.restoreAllMocks();
   closeQuranDb();
   closeStartupUserDb();
@@ -49,23 +68,87 @@ function start(preloaded: PreloadedState = {}) {
   return { ...recorded, phases, run: () => recorded.store.dispatch(initApp()) };
 }
 
+const FTSearchInstalled = () => FTSearchMMKV.getInt("SEARCH_DB_VERSION") !== undefined;
 const reportMessages = () => getCrashReporterRecord().reports.map((r) => r.message);
+
+/** Resolves with the start-up issue once the store holds one (a signed-out start sets its data up in the background). */
+function issueOf(store: ReturnType<typeof start>["store"]) {
+  return new Promise<unknown>((resolve) => {
+    const check = () => {
+      const issue = store.getState().app.startupIssue;
+      if (issue) resolve(issue);
+      return !!issue;
+    };
+    if (check()) return;
+    const unsubscribe = store.subscribe(() => check() && unsubscribe());
+  });
+}
+
+/** Holds back the copy of one packaged file until released. */
+function holdCopyOf(file: string) {
+  const copy = fileSystem.copyPackagedFile.bind(fileSystem);
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  vi.spyOn(fileSystem, "copyPackagedFile").mockImplementation(async (name, kind) => {
+    if (name === file) await released;
+    return copy(name, kind);
+  });
+  return release;
+}
 const damage = (file: string) => {
   mkdirSync(fileSystem.databasesPath(), { recursive: true });
   writeFileSync(join(fileSystem.databasesPath(), file), "this is not a database file ".repeat(8));
 };
 
 describe("initApp phases", () => {
-  it("goes idle → running → ready on a fresh install, installing the packaged databases", async () => {
-    const app = start();
+  it.each([
+    ["signed out", {}],
+    ["signed in", { user: signedInUser(7), onboarding: onboarded() }],
+  ])("goes idle → running → ready on a fresh install %s, installing the packaged databases", async (_label, preloaded) => {
+    const app = start(preloaded);
     await app.run();
     expect(app.phases).toEqual(["idle", "running", "ready"]);
     expect(app.store.getState().app.startupIssue).toBeNull();
+    await Promise.all([whenQuranDbOpen(), setupReciterAudioTimingsDatabase(), setupSearchDatabase()]);
     expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBe(23);
     expect(AudioManifestMMKV.getInt("RECITER_AUDIO_TIMINGS_VERSION")).toBe(7);
-    expect(readdirSync(fileSystem.databasesPath()).sort()).toEqual(["quran-data.sqlite", "reciter-audio-timing.sqlite", "search-data.sqlite"]);
+    expect(
+      readdirSync(fileSystem.databasesPath())
+        .filter((f) => f.endsWith(".sqlite"))
+        .sort(),
+    ).toEqual(["quran-data.sqlite", "reciter-audio-timing.sqlite", "search-data.sqlite"]);
     // The language in force is stored when none was.
     expect(app.types()).toContain("appLanguage/setAppLanguage");
+  });
+
+  it("is ready for a signed-out user while the Quran text still installs, and opens it afterwards", async () => {
+    const release = holdCopyOf("quran-data.sqlite");
+    const app = start();
+    await app.run();
+    expect(app.store.getState().app).toMatchObject({ startupPhase: "ready", startupIssue: null });
+    expect(getQuranDbOrNull()).toBeNull();
+    release();
+    await whenQuranDbOpen();
+    expect(getQuranDbOrNull()).not.toBeNull();
+    expect(app.store.getState().app.startupPhase).toBe("ready");
+  });
+
+  it("opens the Quran text before a signed-in user's database, and the search data waits for neither", async () => {
+    const release = holdCopyOf("search-data.sqlite");
+    let quranOpenAtUserDb: boolean | undefined;
+    const setupUserDb = startupServices.setupUserDb.bind(startupServices);
+    vi.spyOn(startupServices, "setupUserDb").mockImplementation((...args) => {
+      quranOpenAtUserDb = getQuranDbOrNull() !== null;
+      return setupUserDb(...args);
+    });
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
+    await app.run();
+    expect(app.store.getState().app.startupPhase).toBe("ready");
+    expect(quranOpenAtUserDb).toBe(true);
+    expect(FTSearchInstalled()).toBe(false);
+    release();
+    await setupSearchDatabase();
+    expect(FTSearchInstalled()).toBe(true);
   });
 
   it("does nothing at all while running or once ready", async () => {
@@ -113,7 +196,7 @@ describe("initApp phases", () => {
     ],
   ])("blocks with a retryable issue when %s, after a crash report", async (_label, arrange, issue) => {
     arrange();
-    const app = start();
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
     await app.run();
     expect(app.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { ...issue, retryable: true } });
     expect(reportMessages()).toContain(`${issue.source} setup failed: ${issue.code}`);
@@ -121,9 +204,34 @@ describe("initApp phases", () => {
     expect(app.types()).not.toContain("audioPlayer/initializeAudioPlayerConfig");
   });
 
-  it("retries from blocked back to ready once the cause is gone", async () => {
+  it.each([
+    ["the Quran text copy fails", "quran-data.sqlite", { code: "migration_failed", source: "quran_db" }],
+    ["the timing copy fails", "reciter-audio-timing.sqlite", { code: "migration_failed", source: "reciter_audio_db" }],
+  ])("blocks a signed-out user too when %s in the background, after a crash report", async (_label, file, issue) => {
+    rmSync(join(assets, file));
+    const app = start();
+    await app.run();
+    expect(await issueOf(app.store)).toEqual({ ...issue, retryable: true });
+    expect(app.store.getState().app.startupPhase).toBe("blocked");
+    expect(reportMessages()).toContain(`${issue.source} setup failed: ${issue.code}`);
+  });
+
+  it("keeps the background failure when it comes before the run ends", async () => {
     rmSync(join(assets, "quran-data.sqlite"));
     const app = start();
+    // The run waits on the track player until the failure has landed.
+    vi.mocked(setupTrackPlayer).mockImplementationOnce(() => issueOf(app.store).then(() => undefined));
+    const run = app.run();
+    await issueOf(app.store);
+    expect(app.store.getState().app.startupPhase).toBe("running");
+    await run;
+    expect(app.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "migration_failed", source: "quran_db" } });
+  });
+
+  it("retries from blocked back to ready once the cause is gone", async () => {
+    rmSync(join(assets, "quran-data.sqlite"));
+    // Signed in, so that the run itself waits for the Quran text and the phases follow one another exactly.
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
     await app.run();
     expect(app.store.getState().app.startupIssue).toMatchObject({ code: "migration_failed" });
 
@@ -139,8 +247,9 @@ describe("initApp phases", () => {
     rmSync(join(assets, "search-data.sqlite"));
     const app = start();
     await app.run();
+    // It installs after the run, in the background.
+    await expect.poll(reportMessages).toContain("search_db setup failed: migration_failed");
     expect(app.store.getState().app.startupPhase).toBe("ready");
-    expect(reportMessages()).toContain("search_db setup failed: migration_failed");
   });
 
   it("turns an unexpected failure into a rejected run and the issue unexpected_failure", async () => {
@@ -206,6 +315,19 @@ describe("signed-in user", () => {
 });
 
 describe("steps before the databases", () => {
+  it.each([
+    ["signed in and set up", { user: signedInUser(7), onboarding: onboarded({ didCompleteSetup: true }) }, [["QPC_V1", false]]],
+    ["signed in, set-up pending", { user: signedInUser(7), onboarding: onboarded({ didCompleteSetup: false }) }, []],
+    ["signed out", { onboarding: onboarded({ didCompleteSetup: true }) }, []],
+  ])("starts loading the reader ahead of the databases only for a user %s", async (_label, preloaded, calls) => {
+    const app = start(preloaded);
+    let quranOpenAtWarmUp: boolean | undefined;
+    warmUp.mockImplementation(() => void (quranOpenAtWarmUp = getQuranDbOrNull() !== null));
+    await app.run();
+    expect(warmUp.mock.calls).toEqual(calls);
+    if (calls.length) expect(quranOpenAtWarmUp).toBe(false);
+  });
+
   it("leaves a context sheet that was open at exit", async () => {
     const app = start({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "CONTEXT", previousMode: "LISTEN" } });
     await app.run();

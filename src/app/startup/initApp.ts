@@ -1,5 +1,5 @@
 import { createAppAsyncThunk } from "#/platform/store/hooks";
-import { navigationStateRestored } from "#/app/appSlice";
+import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice";
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
@@ -35,7 +35,7 @@ import { startupServices as services } from "./startupServices";
 import { setAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { getIsWalEnabled } from "#/platform/userDb/userDb";
-import { hideAyahContext } from "#/reader";
+import { hideAyahContext, selectIsTajweedColorsEnabled } from "#/reader";
 import { INIT_APP, STARTUP_ISSUE_CODE, STARTUP_PHASE, type InitAppResult, type StartupIssue } from "./startupTypes";
 
 /** The version whose session records need the one-time syncing correction. */
@@ -91,6 +91,20 @@ export const loadTranslations = createAppAsyncThunk("app/loadTranslations", asyn
   TransliterationStore.setData(await getMemoizedTranslationJSON(TRANSLITERATION_SHORT_CODE));
 });
 
+/** Installs and opens the Quran text, then the reciter timings; a `DbSetupError` comes back as the start-up issue it makes. */
+async function setupPackagedData(): Promise<StartupIssue | null> {
+  for (const setup of [setupQuranDb, setupReciterAudioTimingsDatabase]) {
+    try {
+      await setup();
+    } catch (error) {
+      if (!isDbSetupError(error)) throw error;
+      logError(error);
+      return dbSetupErrorToStartupIssue(error);
+    }
+  }
+  return null;
+}
+
 /** Awaits a step whose failure is reported and does not stop start-up. */
 async function tolerated<T>(step: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -105,7 +119,7 @@ async function tolerated<T>(step: () => Promise<T>): Promise<T | undefined> {
 export const initApp = createAppAsyncThunk(
   INIT_APP,
   async (_: void, { dispatch, getState }): Promise<InitAppResult> => {
-    const { appLanguage, quranAppearance, quranReaderMenuContext, user } = getState();
+    const { appLanguage, quranAppearance, quranReaderMenuContext, user, onboarding } = getState();
 
     if (identifiable(user)) {
       identify(user);
@@ -115,6 +129,8 @@ export const initApp = createAppAsyncThunk(
     const language = services.initializeLocale(appLanguage);
     // Interface text gets its faces now, not once a canvas has first drawn.
     void loadTextViewFonts(interfaceFontFamilies(language));
+    // A user who opens on the app's screens most often goes on to the reader.
+    if (user.id !== null && onboarding.didCompleteSetup) services.warmUpReader(quranAppearance.layout, selectIsTajweedColorsEnabled(getState()));
 
     // The file system and SQLite need their host ready before free space can be read.
     await prepareSqlite();
@@ -135,17 +151,20 @@ export const initApp = createAppAsyncThunk(
     await tolerated(() => dispatch(restoreNavigationState()).unwrap());
     await tolerated(() => dispatch(loadTranslations()).unwrap());
 
-    for (const setup of [setupQuranDb, setupReciterAudioTimingsDatabase]) {
-      try {
-        await setup();
-      } catch (error) {
-        if (!isDbSetupError(error)) throw error;
-        logError(error);
-        return { issue: dbSetupErrorToStartupIssue(error) };
-      }
-    }
-
-    if (user.id !== null) {
+    const packagedData = setupPackagedData();
+    if (user.id === null) {
+      // Signed out, the first screens read none of it: they show while it installs, a
+      // screen that reads the Quran text waits for it, and a failure still blocks the app.
+      packagedData.then(
+        (issue) => issue && dispatch(packagedDataSetupFailed(issue)),
+        (error: unknown) => {
+          logError(error);
+          dispatch(packagedDataSetupFailed({ code: STARTUP_ISSUE_CODE.UNEXPECTED_FAILURE, retryable: true }));
+        },
+      );
+    } else {
+      const issue = await packagedData;
+      if (issue) return { issue };
       const userId = user.id;
       try {
         await services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) });
@@ -169,7 +188,8 @@ export const initApp = createAppAsyncThunk(
 
     dispatch(initializeAudioPlayerConfig());
     await tolerated(() => setupTrackPlayer());
-    await tolerated(() => setupSearchDatabase());
+    // Nothing waits on the search data (each search opens it); it follows the Quran text rather than share its download.
+    void packagedData.catch(() => null).then(() => tolerated(() => setupSearchDatabase()));
 
     try {
       services.initInstallConversionTracker().catch((error: unknown) => logError(error));

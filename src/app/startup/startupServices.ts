@@ -23,6 +23,10 @@ import { logConfig } from "#/platform/errorLog/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { initMushafConstants } from "#/quran/layoutSwitching";
 import { openBugReport } from "#/settings";
+import { pageDrawingFamilies, preloadPageDrawing, whenQuranTextReady } from "#/mushaf";
+import type { MushafLayout } from "#/quran/mushafLayouts";
+import { logError } from "#/platform/errorLog/logError";
+import { ReaderScreen } from "#/app/navigation/appScreens";
 
 export const startupServices = {
   identifyUserForLogging,
@@ -98,6 +102,16 @@ export const startupServices = {
   },
 
   openBugReport,
+
+  /**
+   * Starts loading, side by side and without waiting, what the first drawn page needs
+   * besides the databases: the reader's code, the canvas engine with the layout's
+   * faces, and the ayah-text and phrase-table files.
+   */
+  warmUpReader(layout: MushafLayout, isTajweedEnabled: boolean): void {
+    for (const load of [() => ReaderScreen.preload(), () => preloadPageDrawing(pageDrawingFamilies(layout, isTajweedEnabled)), whenQuranTextReady])
+      load().catch((error: unknown) => logError(error));
+  },
 };
 
 /** Test helper: close the user's database if start-up opened it. */

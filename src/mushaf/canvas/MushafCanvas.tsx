@@ -1,7 +1,7 @@
 // One mushaf page on the canvas, as a page of an open book. `MushafCanvas` decides
 // when the page may draw and shows a spinner until then; `MushafCanvasContent`
 // computes the page in a fixed chain of stages and draws its layers back to front.
-import { memo, useEffect, useState } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useAppSelector } from "#/platform/store/hooks";
 import { FiberProvider } from "its-fine";
@@ -15,6 +15,7 @@ import { MushafCanvasContent } from "./MushafCanvasContent";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { usePageReady } from "./pageCanvasReady";
 import { PreparedPages } from "./PreparedPages";
+import { pageDrawingFamilies } from "./pageDrawingFonts";
 import { useCanvasReady } from "./useCanvasReady";
 import { useIsPageMarginActive } from "./useCanvasParams";
 import { useMushafInputs } from "../inputs/mushafInputs";
@@ -57,12 +58,14 @@ function MushafCanvas(props: MushafCanvasProps) {
   const isMarginActive = useIsPageMarginActive();
   const storedLayout = useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state));
   const currentPage = useAppSelector((state: WithQuranAppearance) => selectPageNumber(state));
-  const { useIsRecording, scheduler } = useMushafInputs();
+  const { useIsRecording, useIsTajweedEnabled, scheduler } = useMushafInputs();
   const isRecording = useIsRecording();
+  const isTajweedEnabled = useIsTajweedEnabled();
   const isCurrent = currentPage === pageNumber;
   const mayDraw = usePageReady({ pageNumber, isCurrent, isRecording, isMarginActive }, scheduler);
-  const isCanvasReady = useCanvasReady();
   const layout = props.mushafLayout ?? storedLayout;
+  const families = useMemo(() => pageDrawingFamilies(layout, isTajweedEnabled), [layout, isTajweedEnabled]);
+  const isCanvasReady = useCanvasReady(families);
   const shownLayout = useShownLayout(layout);
   const frame = useWindowFrame();
   // A page given no room yet has nothing to lay out.

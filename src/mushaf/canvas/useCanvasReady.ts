@@ -1,28 +1,53 @@
 import { useEffect, useState } from "react";
+import { runWhenIdle } from "#/native/hostRuntime";
 import { isCanvasKitLoaded, loadSkia } from "#/native/skia";
 import { logError } from "#/platform/errorLog/logError";
 import { clearJustificationCache } from "../text/pageParagraph";
 import { clearPreparedPages } from "./preparedPages";
 
-let fontsReady: Promise<unknown> | undefined;
+const REST_OF_FONTS_TIMEOUT_MS = 3000;
 
-/** True once the canvas and every registered font are loaded; widths measured before that used fallbacks, so the layouts made with them are dropped. */
-export function useCanvasReady(): boolean {
-  const [ready, setReady] = useState(isCanvasKitLoaded() && fontsReady !== undefined);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    fontsReady ??= loadSkia().then(() => {
+// One load per set of families, shared by every page that asks for it.
+const loads = new Map<string, Promise<unknown>>();
+const loaded = new Set<string>();
+
+function loadFor(key: string, families: readonly string[]): Promise<unknown> {
+  let load = loads.get(key);
+  if (!load) {
+    load = loadSkia(families).then(() => {
+      loaded.add(key);
       clearJustificationCache();
       clearPreparedPages();
+      // The faces no page in view needs follow when the host is next idle.
+      runWhenIdle(() => void loadSkia().catch((error: unknown) => logError(error)), REST_OF_FONTS_TIMEOUT_MS);
     });
-    fontsReady.then(
-      () => live && setReady(true),
+    loads.set(key, load);
+  }
+  return load;
+}
+
+/** Starts loading the canvas and the faces a page of the layout draws with, ahead of the first page. */
+export function preloadPageDrawing(families: readonly string[]): Promise<unknown> {
+  return loadFor(families.join("\n"), families);
+}
+
+/**
+ * True once the canvas and the given families are loaded; widths measured before
+ * that used fallbacks, so the layouts made with them are dropped.
+ */
+export function useCanvasReady(families: readonly string[]): boolean {
+  const key = families.join("\n");
+  const [readyKey, setReadyKey] = useState<string | null>(() => (isCanvasKitLoaded() && loaded.has(key) ? key : null));
+  useEffect(() => {
+    if (readyKey === key) return;
+    let live = true;
+    loadFor(key, key.split("\n")).then(
+      () => live && setReadyKey(key),
       (error: unknown) => logError(error),
     );
     return () => {
       live = false;
     };
-  }, [ready]);
-  return ready;
+  }, [key, readyKey]);
+  return readyKey === key;
 }

@@ -22,6 +22,7 @@ import {
 } from "./pageData";
 import type { ParagraphPageData } from "../text/pageParagraph";
 import { useMushafPageData } from "../text/useQuranText";
+import { usePhraseTablesReady } from "../text/quranTextReady";
 import { useTajweedColors, type TajweedColors } from "../text/useTajweedColors";
 
 export type MistakeHistoryData = {
@@ -63,6 +64,7 @@ export function useMistakeHistoryData(textWordIds: readonly number[], wordIdToWo
 }
 
 export function useMutashabihatData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>, force = false) {
+  usePhraseTablesReady();
   const { useIsMutashabihatHighlightEnabled } = useMushafInputs();
   const isOn = useIsMutashabihatHighlightEnabled();
   const isMutashabihatEnabled = isOn || force;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { wordToHash } from "#/quran/ayahIds";
 import { REPEATED_PHRASE_COLORS } from "#/ui/theme/namedColors";
-import { AYAH_PHRASE_IDS, PHRASE_DETAILS } from "./phraseTables";
+import { phraseTables } from "./phraseTables";
 import { ayahPhraseOf, getAyahPhraseIds, getPhraseAyahs, getPhraseColor, getWordToPhraseMapping } from "./repeatedPhrases";
 import { getSimilarAyahs, isMatchingWord } from "./similarAyahs";
 
+const { ayahPhraseIds: AYAH_PHRASE_IDS, phraseDetails: PHRASE_DETAILS } = phraseTables();
 const built = Object.keys(PHRASE_DETAILS).length > 0;
 
 describe("phrase colour", () => {

@@ -1,17 +1,17 @@
 // Lookups over the repeated-phrase tables: an ayah's phrases, a phrase's ayahs,
 // its colour (one everywhere, by a hash of its id) and which words of an ayah it colours.
 import { wordToHash } from "#/quran/ayahIds";
-import { AYAH_PHRASE_IDS, PHRASE_DETAILS, type PhraseRecord, type WordSpan } from "./phraseTables";
+import { phraseTables, type PhraseRecord, type WordSpan } from "./phraseTables";
 
 const NONE: readonly number[] = [];
 
 export const ayahKeyOf = (surahNumber: number, ayahNumber: number) => `${surahNumber}:${ayahNumber}`;
 
 export function getAyahPhraseIds(surahNumber: number, ayahNumber: number): readonly number[] {
-  return AYAH_PHRASE_IDS[ayahKeyOf(surahNumber, ayahNumber)] ?? NONE;
+  return phraseTables().ayahPhraseIds[ayahKeyOf(surahNumber, ayahNumber)] ?? NONE;
 }
 
-export const getPhraseRecord = (phraseId: number): PhraseRecord | undefined => PHRASE_DETAILS[String(phraseId)];
+export const getPhraseRecord = (phraseId: number): PhraseRecord | undefined => phraseTables().phraseDetails[String(phraseId)];
 
 /** The palette entry of a phrase: djb2-xor over the id's decimal text, in signed 32-bit steps. */
 export function getPhraseColor(phraseId: number, palette: readonly string[]): string {

@@ -1,10 +1,11 @@
-import { SIMILAR_AYAHS, type SimilarAyahRecord } from "./phraseTables";
+import { phraseTables, type SimilarAyahRecord } from "./phraseTables";
 
 const NONE: readonly SimilarAyahRecord[] = [];
 
 /** The similar ayahs stored for an ayah key ("2:255"), closest first; an unknown key gives none. */
 export function getSimilarAyahs(ayahKey: string): readonly SimilarAyahRecord[] {
-  return Object.prototype.hasOwnProperty.call(SIMILAR_AYAHS, ayahKey) ? SIMILAR_AYAHS[ayahKey] : NONE;
+  const { similarAyahs } = phraseTables();
+  return Object.prototype.hasOwnProperty.call(similarAyahs, ayahKey) ? similarAyahs[ayahKey] : NONE;
 }
 
 /** Whether word number n (1-based) of the similar ayah is one of the record's matching words. */

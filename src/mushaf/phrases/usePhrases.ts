@@ -1,6 +1,7 @@
 // The phrase lookups over the ayah's printed words in the current layout.
 import { useMemo } from "react";
 import { useSingleAyahWordsList } from "../text/useQuranText";
+import { usePhraseTablesReady } from "../text/quranTextReady";
 import { logError } from "#/platform/errorLog/logError";
 import { ayahKeyOf, ayahPhraseOf, getAyahPhraseIds, getPhraseRecord, type AyahPhrase } from "./repeatedPhrases";
 
@@ -25,6 +26,7 @@ const parseAyahKey = (key: string): [number, number] | null => {
  * restored routes, so one the tables do not hold gives nothing and a log line.
  */
 export function usePhrase(phraseId: number, sourceAyahKey: string, palette: readonly string[]): AyahPhrase | null {
+  usePhraseTablesReady();
   const source = parseAyahKey(sourceAyahKey);
   const isKnown = getPhraseRecord(phraseId)?.ayah[sourceAyahKey] !== undefined && source !== null;
   // Hooks run unconditionally; an unknown key reads surah 1's first ayah and is never shown.

@@ -5,9 +5,11 @@ import { useMemo } from "react";
 import { useAppSelector } from "#/platform/store/hooks";
 import { ONBOARDING_RECITE_AYAH_SURAH_NUM } from "./onboardingAyahs";
 import { getQuranDb } from "#/platform/databases";
+import type { SqliteConnection } from "#/native/sqlite";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useMushafInputs } from "../inputs/mushafInputs";
+import { useQuranTextReady, whenQuranTextReady } from "./quranTextReady";
 import { getColumnNameForLayout, layoutTableOf, pageTextColumnOf, type QuranDbLayoutTable, type QuranDbTextColumn } from "./quranDbTables";
 import {
   getAyahWords,
@@ -26,6 +28,12 @@ import {
   type MushafPageWord,
 } from "./quranTextQueries";
 
+/** The open Quran database; a screen that renders before it has opened (it installs while the first screens show) waits for it. */
+function useQuranDb(): SqliteConnection {
+  useQuranTextReady();
+  return getQuranDb();
+}
+
 export type TableInfo = { layout: MushafLayout; layoutTable: QuranDbLayoutTable; textCol: QuranDbTextColumn };
 
 export function useTableInfo(layout?: MushafLayout | null): TableInfo {
@@ -43,44 +51,44 @@ function useWordListColumn(): QuranDbTextColumn {
 }
 
 export function useMushafPageData(pageNumber: number, layout?: MushafLayout | null): { lines: MushafPageLine[] } {
-  const db = getQuranDb();
+  const db = useQuranDb();
   const { layoutTable, textCol } = useTableInfo(layout);
   return useMemo(() => readMushafPageLines(db, layoutTable, textCol, pageNumber), [db, pageNumber, layoutTable, textCol]);
 }
 
 export function useAdaptivePageData(pageNumber: number, layout?: MushafLayout | null): AdaptivePageItem[] {
-  const db = getQuranDb();
+  const db = useQuranDb();
   const { layoutTable, textCol } = useTableInfo(layout);
   return useMemo(() => readAdaptivePageItems(db, layoutTable, textCol, pageNumber), [db, pageNumber, layoutTable, textCol]);
 }
 
 export function useAdaptiveQuranDataByAyah(): AyahListData {
-  const db = getQuranDb();
+  const db = useQuranDb();
   const { layoutTable } = useTableInfo();
   return useMemo(() => readAyahListData(db, layoutTable), [db, layoutTable]);
 }
 
 /** The ayah's words, marker included; undefined when there is nothing to show. */
 export function useAdaptivePreviewData(surah: number, ayah: number, layout?: MushafLayout | null): MushafPageWord[] | undefined {
-  const db = getQuranDb();
+  const db = useQuranDb();
   const { textCol } = useTableInfo(layout);
   return useMemo(() => readAyahPageWords(db, surah, ayah, textCol), [db, surah, ayah, textCol]);
 }
 
 export function useQuranTextPreviewData(surah: number, firstAyah: number, lastAyah: number, layout?: MushafLayout | null): MushafAyahWords[] {
-  const db = getQuranDb();
+  const db = useQuranDb();
   const { textCol } = useTableInfo(layout);
   return useMemo(() => readSurahAyahWords(db, surah, firstAyah, lastAyah, textCol), [db, surah, firstAyah, lastAyah, textCol]);
 }
 
 export function useOnboardingAyahData(): MushafAyahWords[] {
-  const db = getQuranDb();
+  const db = useQuranDb();
   const { textCol } = useTableInfo();
   return useMemo(() => readSurahWords(db, ONBOARDING_RECITE_AYAH_SURAH_NUM, textCol), [db, textCol]);
 }
 
 export function useSingleAyahWordsList(surah: number, ayah: number): string[] {
-  const db = getQuranDb();
+  const db = useQuranDb();
   const column = useWordListColumn();
   return useMemo(() => getAyahWords(db, surah, ayah, column), [db, surah, ayah, column]);
 }
@@ -90,13 +98,14 @@ export function useSingleAyahText(surah: number, ayah: number): string {
 }
 
 export function useAyahRangeWordsList(firstAyahHash: number, lastAyahHash: number, strip = false): Map<number, string[]> {
-  const db = getQuranDb();
+  const db = useQuranDb();
   const column = useWordListColumn();
   return useMemo(() => readAyahRangeWords(db, firstAyahHash, lastAyahHash, column, strip), [db, firstAyahHash, lastAyahHash, column, strip]);
 }
 
 /** The ayah's text for the clipboard and share messages. */
 export async function getAyahTextForCopy(surah: number, ayah: number): Promise<string> {
+  await whenQuranTextReady();
   return readAyahTextForCopy(getQuranDb(), surah, ayah);
 }
 

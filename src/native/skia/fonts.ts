@@ -50,37 +50,46 @@ export type FontLoadResult = { loaded: string[]; missing: string[] };
 
 /**
  * Loads the named families (all registered ones when none are named) into the
- * canvas and the host's text views. A family without a readable, parseable
+ * canvas and the host's text views. Their files are fetched side by side, and
+ * while the canvas engine itself loads. A family without a readable, parseable
  * file is reported in `missing`; text asking for it falls back.
  */
 export async function loadFonts(families: readonly string[] = registeredFamilies()): Promise<FontLoadResult> {
-  const ck = await loadCanvasKit();
-  provider ??= ck.TypefaceFontProvider.Make();
+  const engine = loadCanvasKit();
+  const files = families.map((family) => {
+    const entry = registry.get(family);
+    return entry && !entry.loaded ? bytesOf(entry.source) : Promise.resolve(null);
+  });
+  const [ck, contents] = await Promise.all([engine, Promise.all(files)]);
+  const fonts = (provider ??= ck.TypefaceFontProvider.Make());
   const result: FontLoadResult = { loaded: [], missing: [] };
+  const textViews: Promise<void>[] = [];
   let changed = false;
-  for (const family of families) {
+  families.forEach((family, i) => {
     const entry = registry.get(family);
     if (!entry) {
       result.missing.push(family);
-      continue;
+      return;
     }
+    // Loaded already, before this call or by another one that overlapped it.
     if (entry.loaded) {
       result.loaded.push(family);
-      continue;
+      return;
     }
-    const bytes = await bytesOf(entry.source);
+    const bytes = contents[i];
     const typeface = bytes ? ck.Typeface.MakeTypefaceFromData(bytes) : null;
     if (!bytes || !typeface) {
       result.missing.push(family);
-      continue;
+      return;
     }
     typeface.delete();
-    provider.registerFont(bytes, family);
-    await handToTextViews(family, bytes, entry.weight);
+    fonts.registerFont(bytes, family);
+    textViews.push(handToTextViews(family, bytes, entry.weight));
     entry.loaded = true;
     changed = true;
     result.loaded.push(family);
-  }
+  });
+  await Promise.all(textViews);
   if (changed) {
     // A collection caches what it resolved; a fresh one sees the new families.
     collection?.delete();

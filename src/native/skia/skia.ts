@@ -1,11 +1,14 @@
 // Start-up of the canvas: CanvasKit and the fonts, once per process.
-import { loadCanvasKit } from "./canvasKit";
 import { loadFonts, type FontLoadResult } from "./fonts";
 
-let ready: Promise<FontLoadResult> | null = null;
+let everyFont: Promise<FontLoadResult> | null = null;
 
-/** Loads CanvasKit and every registered font; resolves with the fonts that could not be had. */
-export function loadSkia(): Promise<FontLoadResult> {
-  ready ??= loadCanvasKit().then(() => loadFonts());
-  return ready;
+/**
+ * Loads CanvasKit and the named font families, or every registered one when none
+ * are named, all fetched side by side; resolves with the fonts that could not be had.
+ */
+export function loadSkia(families?: readonly string[]): Promise<FontLoadResult> {
+  if (families) return loadFonts(families);
+  everyFont ??= loadFonts();
+  return everyFont;
 }

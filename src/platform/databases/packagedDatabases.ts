@@ -1,4 +1,5 @@
 import { fileSystem } from "#/native/fileSystem";
+import { loadAyahTexts } from "#/quran/ayahTexts";
 import { openDatabase, type SqliteConnection } from "#/native/sqlite";
 import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV } from "#/platform/storage/keyValueStores";
 import {
@@ -96,17 +97,41 @@ function openChecked(file: string): SqliteConnection {
 }
 
 let quranDb: SqliteConnection | null = null;
+// Settles when the Quran database next opens; a failed set-up leaves it waiting for the retry.
+let opening: { promise: Promise<void>; resolve(): void } | null = null;
+
+/** The ayah texts are a data file that comes with the Quran text; it loads while the database installs. */
+async function loadAyahTextFile(): Promise<void> {
+  try {
+    await loadAyahTexts();
+  } catch (cause) {
+    throw new DbSetupError(DB_SETUP_ERROR_TYPE.MIGRATION_FAILED, QURAN.source, cause);
+  }
+}
 
 export function setupQuranDb(): Promise<void> {
   return shared(QURAN.file, async () => {
-    await install(QURAN);
+    await Promise.all([install(QURAN), loadAyahTextFile()]);
     if (quranDb) return;
     try {
       quranDb = openChecked(QURAN.file);
     } catch (cause) {
       throw new DbSetupError(DB_SETUP_ERROR_TYPE.OPEN_FAILED, QURAN.source, cause);
     }
+    opening?.resolve();
+    opening = null;
   });
+}
+
+/** Resolves once the Quran database is open (at once when it is); it never rejects, so a failed install is waited out until a retry opens it. */
+export function whenQuranDbOpen(): Promise<void> {
+  if (quranDb) return Promise.resolve();
+  if (!opening) {
+    let resolve!: () => void;
+    const promise = new Promise<void>((done) => (resolve = done));
+    opening = { promise, resolve };
+  }
+  return opening.promise;
 }
 
 export function getQuranDb(): SqliteConnection {

@@ -24,7 +24,7 @@ import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { DividerLine, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { getSimilarAyahs } from "#/mushaf";
+import { getSimilarAyahs, usePhraseTablesReady } from "#/mushaf";
 import { QURAN_INTERACTION_MODES, setMode } from "../quranReaderMenuContextSlice";
 import type { ReaderAyahDisplayOptionsState } from "../readerAyahDisplayOptionsSlice";
 import { selectReaderAyahDisplayOptions } from "../readerSelectors";
@@ -71,6 +71,7 @@ function AyahContextTafsirs() {
 }
 
 export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClose, onExpand, onShrink }: Props) {
+  usePhraseTablesReady();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const colors = useThemeColors();

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useSingleAyahWordsList, getSimilarAyahs, type SimilarAyahRecord } from "#/mushaf";
+import { useSingleAyahWordsList, getSimilarAyahs, usePhraseTablesReady, type SimilarAyahRecord } from "#/mushaf";
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { getPageNumber } from "#/quran/mushafConstants";
@@ -118,6 +118,7 @@ export function AyahWithHighlightedWords({
 }
 
 export function AyahContextSimilarAyahList({ surahNumber, ayahNumber, onClose }: { surahNumber: number; ayahNumber: number; onClose: () => void }) {
+  usePhraseTablesReady();
   const similar = getSimilarAyahs(`${surahNumber}:${ayahNumber}`);
   if (similar.length === 0) {
     return (

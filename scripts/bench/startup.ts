@@ -1,0 +1,147 @@
+// Benchmark (not a test): how soon the app shows its first screen and its first
+// drawn page in headless Chromium, each cold (a fresh browser context: nothing
+// cached, nothing stored), against bare baselines measured in the same run: a
+// plain React screen and a bare CanvasKit page drawing one Arabic paragraph.
+// Prints medians of RUNS runs and the ratio to the baseline.
+// Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
+import { build } from "vite";
+import { chromium, type Browser } from "playwright-core";
+import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { CHROMIUM_ARGS, chromiumPath, PERSISTED_KEY, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+
+const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
+const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
+const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
+const BASE = "/bench-startup/";
+const RUNS = Number(process.env.RUNS ?? 10);
+const TIMEOUT = 60_000;
+
+type Sample = { ms: number; jsBytes: number; jsFiles: number; timeline: [name: string, start: number, end: number, bytes: number][] };
+
+// Runs before the page's own scripts: notes when the first element matching the selector
+// (a canvas once it has drawn) is in the document, and what script had arrived by then.
+// Given as text, so that the compiler's helpers never reach the page.
+const watchFor = (selector: string) => `(() => {
+  const check = () => {
+    if (window.benchSample) return;
+    const found = document.querySelector(${JSON.stringify(selector)});
+    if (!found || (found instanceof HTMLCanvasElement && Number(found.dataset.frames ?? 0) < 1)) return;
+    const ms = performance.now();
+    const scripts = performance.getEntriesByType("resource").filter((entry) => /\\.m?js(\\?|$)/.test(entry.name) && entry.responseEnd <= ms);
+    const timeline = performance.getEntriesByType("resource").map((entry) => [entry.name.replace(/^.*\\//, ""), entry.startTime, entry.responseEnd, entry.transferSize]);
+    window.benchSample = { ms, jsBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0), jsFiles: scripts.length, timeline };
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-frames"] });
+})();`;
+
+async function sample(browser: Browser, url: string, selector: string, storage?: Record<string, string>): Promise<Sample> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    if (storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }, storage);
+    }
+    await context.addInitScript({ content: watchFor(selector) });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
+    return await page.evaluate(() => (window as unknown as { benchSample: Sample }).benchSample);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The stored state of a signed-in user who has finished onboarding and set-up, reading page 1 of the 1405 print. */
+async function signedInStorage(browser: Browser, url: string): Promise<Record<string, string>> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: TIMEOUT });
+    return await page.evaluate((key) => {
+      const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+      const changes: Record<string, object> = {
+        user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
+        onboarding: { didComplete: true, didCompleteSetup: true },
+        quranAppearance: { layout: "QPC_V1", pageNumber: [1] },
+      };
+      for (const [name, values] of Object.entries(changes))
+        entry[name] = JSON.stringify({ ...(JSON.parse(entry[name] ?? "{}") as object), ...values });
+      return { [key]: `s${JSON.stringify(entry)}` };
+    }, PERSISTED_KEY);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+await build({
+  configFile: CONFIG,
+  root: ROOT,
+  base: BASE,
+  publicDir: false,
+  logLevel: "silent",
+  build: {
+    outDir: join(DIST, BASE),
+    emptyOutDir: true,
+    sourcemap: false,
+    rollupOptions: { input: { plainScreen: join(ROOT, "plainScreen.html"), bareCanvas: join(ROOT, "bareCanvas.html") } },
+  },
+});
+const served = await serveBuilt();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  const signedIn = await signedInStorage(browser, `${served.url}/`);
+  const runs: Record<string, Sample[]> = { plainScreen: [], firstScreen: [], bareCanvas: [], firstPage: [] };
+  // Interleaved, so that a slow moment of the machine falls on every kind alike.
+  for (let run = 0; run < RUNS; run++) {
+    runs.plainScreen.push(await sample(browser, `${served.url}${BASE}plainScreen.html`, '[data-testid="bench-screen"]'));
+    runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]'));
+    runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
+    runs.firstPage.push(
+      await sample(
+        browser,
+        `${served.url}/quran`,
+        '[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]',
+        signedIn,
+      ),
+    );
+  }
+  const ms = (name: string) => runs[name].map((s) => s.ms);
+  const row = (label: string, name: string, baseline: string) => {
+    const value = median(ms(name));
+    const base = median(ms(baseline));
+    const spread = `${Math.min(...ms(name)).toFixed(0)}–${Math.max(...ms(name)).toFixed(0)}`;
+    console.log(
+      `${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms  (${spread.padStart(9)})  baseline ${base.toFixed(0).padStart(5)} ms  ×${(value / base).toFixed(1)}`,
+    );
+  };
+  console.log(`Cold start in headless Chromium, medians of ${RUNS} runs (range in brackets)`);
+  row("first screen, new user", "firstScreen", "plainScreen");
+  row("first drawn page, signed-in user", "firstPage", "bareCanvas");
+  const kb = (name: string) => median(runs[name].map((s) => s.jsBytes)) / 1024;
+  const files = (name: string) => median(runs[name].map((s) => s.jsFiles));
+  console.log(
+    `JavaScript before the first screen   ${kb("firstScreen").toFixed(0).padStart(6)} KB in ${files("firstScreen")} files (plain screen ${kb("plainScreen").toFixed(0)} KB), as transferred`,
+  );
+  console.log(`JavaScript before the first page     ${kb("firstPage").toFixed(0).padStart(6)} KB in ${files("firstPage")} files, as transferred`);
+  // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
+  if (process.env.TIMELINE) {
+    for (const [name, samples] of Object.entries(runs)) {
+      const last = samples[samples.length - 1];
+      console.log(`\n${name}: shown at ${last.ms.toFixed(0)} ms`);
+      for (const [file, start, end, bytes] of last.timeline)
+        console.log(`  ${start.toFixed(0).padStart(5)}–${end.toFixed(0).padStart(5)} ${String(bytes).padStart(8)}  ${file}`);
+    }
+  }
+} finally {
+  await browser.close();
+  await served.close();
+}

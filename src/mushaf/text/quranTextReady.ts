@@ -1,0 +1,50 @@
+// The Quran text can be read once its database is open and the ayah texts and
+// phrase tables have loaded; all three arrive after the first screen. A screen
+// that renders before then waits (suspends) until what it reads has come.
+import { use } from "react";
+import { getQuranDbOrNull, whenQuranDbOpen } from "#/platform/databases";
+import { areAyahTextsLoaded, loadAyahTexts } from "#/quran/ayahTexts";
+import { arePhraseTablesLoaded, loadPhraseTables } from "../phrases/phraseTables";
+
+type Readiness = { isReady(): boolean; when(): Promise<void>; useReady(): void };
+
+function readiness(isReady: () => boolean, load: () => Promise<unknown>): Readiness {
+  // One promise while waiting, so that every suspended render waits on the same one.
+  let waiting: Promise<void> | null = null;
+  const when = (): Promise<void> => {
+    if (isReady()) return Promise.resolve();
+    waiting ??= load().then(
+      () => {
+        waiting = null;
+      },
+      (error: unknown) => {
+        waiting = null;
+        throw error;
+      },
+    );
+    return waiting;
+  };
+  function useReady(): void {
+    if (!isReady()) use(when());
+  }
+  return { isReady, when, useReady };
+}
+
+const phrases = readiness(arePhraseTablesLoaded, loadPhraseTables);
+const ayahTexts = readiness(areAyahTextsLoaded, loadAyahTexts);
+const quranText = readiness(
+  () => getQuranDbOrNull() !== null && ayahTexts.isReady() && phrases.isReady(),
+  () => Promise.all([whenQuranDbOpen(), ayahTexts.when(), phrases.when()]),
+);
+
+/** Resolves once the Quran text can be read; starts the loads it needs. */
+export const whenQuranTextReady = quranText.when;
+
+/** Suspends the rendering component until the Quran text (database, ayah texts, phrase tables) can be read. */
+export const useQuranTextReady = quranText.useReady;
+
+/** Suspends the rendering component until the ayah texts have loaded. */
+export const useAyahTextsReady = ayahTexts.useReady;
+
+/** Suspends the rendering component until the phrase tables have loaded. */
+export const usePhraseTablesReady = phrases.useReady;
