@@ -4,7 +4,7 @@
 import { createSelector, lruMemoize } from "@reduxjs/toolkit";
 import { rawWordIndexesOnMushafWord, translateRawPositionOntoMushaf } from "#/reader";
 import { AYAH_COUNT } from "#/quran/quranConstants";
-import { FIRST_AYAHID_FOR_SURAH, ayahToId, idToHash, wordToHash } from "#/quran/ayahIds";
+import { FIRST_AYAHID_FOR_SURAH, ayahToId, hashToId, idToHash, wordToHash } from "#/quran/ayahIds";
 import { firstAyahIdInHizb, firstAyahIdInJuz, lastAyahIdInJuz } from "#/quran/quranUnits";
 import type { HashMap, MemorizationStatsState, WordMistakeRef } from "./memorizationStatsSlice";
 
@@ -90,7 +90,8 @@ export const selectAllAyahScores = createSelector([ayahScores], (scores) => scor
 
 const surahLastId = (surah: number) => (surah < 114 ? FIRST_AYAHID_FOR_SURAH[surah] - 1 : AYAH_COUNT);
 
-// Lists of units redraw one row per unit: each keeps a result per unit.
+// Lists of units redraw one row per unit: each keeps a result per unit. (The unit
+// tables give their bounds as ayah hashes.)
 export const selectAyahScoresForSurah = createSelector(
   [ayahScores, (_: WithStats, surah: number) => surah],
   (scores, surah) => scoresOfIds(scores, FIRST_AYAHID_FOR_SURAH[surah - 1], surahLastId(surah)),
@@ -99,12 +100,12 @@ export const selectAyahScoresForSurah = createSelector(
 
 export const selectAyahScoresForJuz = createSelector(
   [ayahScores, (_: WithStats, juz: number) => juz],
-  (scores, juz) => scoresOfIds(scores, firstAyahIdInJuz(juz), lastAyahIdInJuz(juz)),
+  (scores, juz) => scoresOfIds(scores, hashToId(firstAyahIdInJuz(juz)), hashToId(lastAyahIdInJuz(juz))),
   { memoize: lruMemoize, memoizeOptions: { maxSize: 30 } },
 );
 
 export const selectAyahScoresForHizb = createSelector(
   [ayahScores, (_: WithStats, hizb: number) => hizb],
-  (scores, hizb) => scoresOfIds(scores, firstAyahIdInHizb(hizb), hizb < 60 ? firstAyahIdInHizb(hizb + 1) - 1 : AYAH_COUNT),
+  (scores, hizb) => scoresOfIds(scores, hashToId(firstAyahIdInHizb(hizb)), hizb < 60 ? hashToId(firstAyahIdInHizb(hizb + 1)) - 1 : AYAH_COUNT),
   { memoize: lruMemoize, memoizeOptions: { maxSize: 60 } },
 );
