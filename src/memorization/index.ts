@@ -1,15 +1,79 @@
 // What other subsystems use of memorisation.
 export { createMemorizationStorageListener } from "./memorizationStorageListener";
 export { memorizationSyncedCollections, type MemorizationSyncedState } from "./syncedCollections";
-export { default as highlightMutashabihat, selectIsMutashabihatHighlightEnabled, toggleHighlightMutashabihat } from "./highlightMutashabihatSlice";
+export {
+  default as highlightMutashabihat,
+  selectIsMutashabihatHighlightEnabled,
+  setHighlightMutashabihatIsEnabled,
+  toggleHighlightMutashabihat,
+} from "./highlightMutashabihatSlice";
 export type { HighlightMutashabihatState } from "./highlightMutashabihatSlice";
 export { default as memorizationScreenControls } from "./memorizationScreenControlsSlice";
-export { default as memorizationStats } from "./memorizationStatsSlice";
-export { migrateMemorizationStats, restoreMemorizationStats } from "./memorizationStatsStorage";
+export {
+  applyMemorizationSpinnerDiff,
+  clearMemorizationStats,
+  default as memorizationStats,
+  memorizationHistoryLoaded,
+  selectAutomaticMemorizationEntries,
+  selectAyahScores,
+  selectIsManualMemorizationEntriesSynced,
+  selectIsMemorizationHistoryLoaded,
+  selectManualMemorizationEntries,
+  selectMemorizationStats,
+  selectMemorizationStatsFingerprint,
+  selectMistakesByWord,
+  selectRecitationsByAyah,
+  selectScoreForWord,
+  selectWordScores,
+  setManualMemorizationEntries,
+  updateManualMemorizationEntries,
+  updateMemorizationStats,
+} from "./memorizationStatsSlice";
+export type {
+  AyahRecitation,
+  MemorizationSpinnerDiff,
+  MemorizationStatsFingerprint,
+  MemorizationStatsState,
+  WordMistakeRef,
+} from "./memorizationStatsSlice";
+export {
+  clearStoredMemorizationHistory,
+  loadMemorizationHistory,
+  migrateMemorizationStats,
+  restoreMemorizationStats,
+} from "./memorizationStatsStorage";
+export { useLoadMemorizationHistory } from "./useLoadMemorizationHistory";
+export {
+  getMemorizationStatsRecalcReason,
+  MEMORIZATION_STATS_RECALC_REASONS,
+  MEMORIZATION_STATS_VERSION,
+  recalculateMemorizationStatsIfChanged,
+  recalculateMemorizationStatsNative,
+  selectNotMemorizedEntriesHash,
+} from "./memorizationStatsRecalculation";
+export type { MemorizationStatsRecalcReason, MemorizationStatsServices } from "./memorizationStatsRecalculation";
+export {
+  getMushafWordScores,
+  selectAllAyahScores,
+  selectAyahScoresForHizb,
+  selectAyahScoresForJuz,
+  selectAyahScoresForRange,
+  selectAyahScoresForSurah,
+  selectMistakesForMushafWords,
+  selectScoresForMushafWords,
+  selectScoresForMushafWordsSubset,
+  translateRawStatsIntoMushafFormat,
+} from "./memorizationScores";
+export type { AyahScoreRange } from "./memorizationScores";
 export {
   DEFAULT_MISTAKE_THRESHOLD,
   default as mistakeHistorySettings,
+  selectIsHighlightHiddenWords,
   selectIsMistakeHistoryEnabled,
+  selectMistakeThreshold,
+  setMistakeHistoryIsEnabled,
+  setMistakeThreshold,
+  toggleHighlightHiddenWords,
   toggleMistakeHistory,
 } from "./mistakeHistorySettingsSlice";
 export type { MistakeHistorySettingsState } from "./mistakeHistorySettingsSlice";
@@ -78,6 +142,8 @@ export {
 } from "./sessionsSlice";
 export type { SessionsState, SessionSyncStatus, SyncRequest } from "./sessionsSlice";
 export {
+  selectHasAnyMemorization,
+  selectMemorizationCompletion,
   selectMemorizationEntries,
   selectMemorizedAyahs,
   selectMemorizedAyahSet,
