@@ -16,7 +16,6 @@ const PREFIX = "memorizationStats.";
 const MANUAL_KEY = `${PREFIX}manual`;
 const MIGRATED_FLAG = "memorizationStatsMigrated";
 
-type StatsField = keyof MemorizationStatsState;
 const MANUAL_FIELDS: ReadonlySet<string> = new Set(["manualEntry", "isManualEntriesSynced"]);
 const HISTORY_FIELDS: ReadonlySet<string> = new Set(["recitationsByAyah", "mistakesByWord"]);
 
