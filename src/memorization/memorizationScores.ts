@@ -4,6 +4,7 @@
 import { createSelector, lruMemoize } from "@reduxjs/toolkit";
 import { rawWordIndexesOnMushafWord, translateRawPositionOntoMushaf } from "#/reader";
 import { AYAH_COUNT } from "#/quran/quranConstants";
+import { ImlaeiToUthmaniIndex } from "#/quran/surahInfo";
 import { FIRST_AYAHID_FOR_SURAH, ayahToId, hashToId, idToHash, wordToHash } from "#/quran/ayahIds";
 import { firstAyahIdInHizb, firstAyahIdInJuz, lastAyahIdInJuz } from "#/quran/quranUnits";
 import type { HashMap, MemorizationStatsState, WordMistakeRef } from "./memorizationStatsSlice";
@@ -12,22 +13,26 @@ type WithStats = { memorizationStats: MemorizationStatsState };
 
 /**
  * Regroups a map keyed by raw word hashes by printed word hash, combining each
- * group's values in ascending raw order. Integer-like keys iterate ascending,
- * which the groups' order relies on.
+ * group's values in ascending raw order (integer-like keys iterate ascending).
  */
 export function translateRawStatsIntoMushafFormat<T, R>(rawMap: HashMap<T>, combine: (values: T[]) => R): HashMap<R> {
+  const result: Record<number, R> = {};
+  // Only the few ayahs whose plain and printed words differ need regrouping.
   const groups = new Map<number, T[]>();
   for (const key of Object.keys(rawMap)) {
     const hash = Number(key);
     const surahNumber = Math.floor(hash / 1000000);
     const ayahNumber = Math.floor(hash / 1000) % 1000;
+    if (ImlaeiToUthmaniIndex[surahNumber]?.[ayahNumber] === undefined) {
+      result[hash] = combine([rawMap[hash]]);
+      continue;
+    }
     const printed = translateRawPositionOntoMushaf({ surahNumber, ayahNumber, wordIndex: (hash % 1000) - 1 });
     const mushafHash = wordToHash(printed.surahNumber, printed.ayahNumber, printed.wordIndex + 1);
     const group = groups.get(mushafHash);
     if (group) group.push(rawMap[hash]);
     else groups.set(mushafHash, [rawMap[hash]]);
   }
-  const result: Record<number, R> = {};
   for (const [hash, values] of groups) result[hash] = combine(values);
   return Object.freeze(result);
 }
