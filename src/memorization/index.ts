@@ -43,6 +43,7 @@ export {
   restoreMemorizationStats,
 } from "./memorizationStatsStorage";
 export { useLoadMemorizationHistory } from "./useLoadMemorizationHistory";
+export { HighlightSettingsSection, MISTAKE_HISTORY_CONTROL_IDS, WordScoreThresholdControl } from "./MistakeHistoryControls";
 export {
   getMemorizationStatsRecalcReason,
   MEMORIZATION_STATS_RECALC_REASONS,
