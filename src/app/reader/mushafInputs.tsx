@@ -12,6 +12,7 @@ import { systemPageCanvasScheduler, MushafInputsContext, type MushafInputs, type
 import { addBookmark, removeBookmark } from "#/dashboard";
 import {
   selectIsMutashabihatHighlightEnabled,
+  selectIsHighlightHiddenWords,
   selectIsMistakeHistoryEnabled,
   selectMistakeThreshold,
   selectScoresForMushafWords,
@@ -71,6 +72,7 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
     useShouldHideAyahMarkers: () => useAppSelector(selectShouldHideAyahMarkers),
     useIsMutashabihatHighlightEnabled: () => useAppSelector(selectIsMutashabihatHighlightEnabled),
     useIsMistakeHistoryEnabled: () => useAppSelector(selectIsMistakeHistoryEnabled),
+    useIsHighlightHiddenWords: () => useAppSelector(selectIsHighlightHiddenWords),
     useMistakeThreshold: () => useAppSelector(selectMistakeThreshold),
     // The engine scores plain-text words; the page draws printed ones.
     useWordScores: () => useAppSelector(selectScoresForMushafWords),
