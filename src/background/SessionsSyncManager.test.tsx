@@ -7,6 +7,7 @@ import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
+import { getRecordedEvents } from "#/native/analytics";
 import { setNetworkState } from "#/native/netInfo";
 import type { SessionManagerModule, SyncSessionsResult } from "#/native/sessionManager";
 import { sessionsInitialState, triggerSessionSync, type SessionsState } from "#/memorization";
@@ -23,6 +24,13 @@ function fakeManager() {
     syncSessions: vi.fn(() => new Promise<SyncSessionsResult>((resolve) => pending.push(resolve))),
     calculateSessionStatsWithinDateRange: vi.fn(),
     calculateAndReportLeaderboardStats: vi.fn(),
+    getMemorizationStatsDatabaseFingerprint: vi.fn(async () => ({
+      sessionsCount: 1,
+      sessionsUpdatedAtSum: 5,
+      mistakesCount: 0,
+      mistakesUpdatedAtSum: 0,
+    })),
+    calculateMemorizationStats: vi.fn(async () => JSON.stringify({ wordScores: { 1001001: 0.5 } })),
   };
   return {
     manager,
@@ -31,12 +39,15 @@ function fakeManager() {
   };
 }
 
-async function mount(sessions: Partial<SessionsState> = {}) {
-  const app = makeAppStore({
-    user: { ...signedInUser(), authData: { authToken: "t".repeat(40) } } as never,
-    sessions: { ...sessionsInitialState, ...sessions },
-  });
+async function mount(sessions: Partial<SessionsState> = {}, userId = 7) {
   const fake = fakeManager();
+  const app = makeAppStore(
+    {
+      user: { ...signedInUser(userId), authData: { authToken: "t".repeat(40) } } as never,
+      sessions: { ...sessionsInitialState, ...sessions },
+    },
+    { extra: { sessionManager: fake.manager } },
+  );
   const view = render(
     <Provider store={app.store}>
       <SessionsSyncServices.Provider value={{ sessionManager: fake.manager }}>
@@ -75,6 +86,19 @@ describe("the session sync manager", () => {
     await finish();
     expect(run()).toEqual({ startedAt: null, completedAt: Date.now(), error: false });
     expect(store.getState().sessions).toMatchObject({ shouldSync: false, historySyncedAt: Date.now() });
+  });
+
+  it("recomputes the statistics after the sync and reports why, in the sync event", async () => {
+    const { finish, store, manager } = await mount({}, 8);
+    await finish();
+    expect(store.getState().memorizationStats).toMatchObject({ wordScores: { 1001001: 0.5 }, fingerprint: { sessionsCount: 1, version: 1 } });
+    const event = getRecordedEvents().find((e) => e.name === "First Sessions Sync" || e.name === "Sessions Sync");
+    expect(event?.properties).toMatchObject({ "Memorization Stats Recalc Reason": "FIRST_RUN", "Memorization Stats Duration": expect.any(Number) });
+    // Nothing moved: the next sync skips the engine.
+    await act(async () => void store.dispatch(triggerSessionSync()));
+    await finish();
+    expect(manager.getMemorizationStatsDatabaseFingerprint).toHaveBeenCalledTimes(2);
+    expect(manager.calculateMemorizationStats).toHaveBeenCalledTimes(1);
   });
 
   it("starts nothing offline, and exactly one sync when the connection returns", async () => {

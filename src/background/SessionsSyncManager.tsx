@@ -9,6 +9,7 @@ import type { SessionManagerModule } from "#/native/sessionManager";
 import {
   clearSessionSyncTrigger,
   getDidSessionsPreviouslySync,
+  recalculateMemorizationStatsIfChanged,
   selectSessionSyncCompletedAt,
   selectSessionSyncStartedAt,
   selectShouldPerformSessionSync,
@@ -110,12 +111,18 @@ export function SessionsSyncManager(): null {
       }
       if (!unchanged()) return;
       dispatch(sessionHistorySynced());
+      // The statistics are recomputed only when the synced tables or the manual entries moved.
+      const recalcStarted = Date.now();
+      const recalcReason = await dispatch(recalculateMemorizationStatsIfChanged()).unwrap();
+      const recalcDuration = Date.now() - recalcStarted;
       if (userId === null || loggedUsers.has(userId)) return;
       loggedUsers.add(userId);
       logEvent(hadSynced ? "Sessions Sync" : "First Sessions Sync", {
         Duration: Date.now() - began,
         "Uploaded Sessions": result.uploadedCount,
         "Synced Sessions": result.downloadedCount,
+        "Memorization Stats Recalc Reason": recalcReason,
+        "Memorization Stats Duration": recalcDuration,
       });
     }
   }, [dispatch, store, sessionManager, shouldSync, startedAt, completedAt, isConnected, token]);

@@ -1,16 +1,81 @@
 // What other subsystems use of memorisation.
 export { createMemorizationStorageListener } from "./memorizationStorageListener";
 export { memorizationSyncedCollections, type MemorizationSyncedState } from "./syncedCollections";
-export { default as highlightMutashabihat, selectIsMutashabihatHighlightEnabled, toggleHighlightMutashabihat } from "./highlightMutashabihatSlice";
+export {
+  default as highlightMutashabihat,
+  selectIsMutashabihatHighlightEnabled,
+  setHighlightMutashabihatIsEnabled,
+  toggleHighlightMutashabihat,
+} from "./highlightMutashabihatSlice";
 export type { HighlightMutashabihatState } from "./highlightMutashabihatSlice";
 export { default as memorizationScreenControls } from "./memorizationScreenControlsSlice";
-export { default as memorizationStats } from "./memorizationStatsSlice";
-export { migrateMemorizationStats, restoreMemorizationStats } from "./memorizationStatsStorage";
+export {
+  applyMemorizationSpinnerDiff,
+  clearMemorizationStats,
+  default as memorizationStats,
+  memorizationHistoryLoaded,
+  selectAutomaticMemorizationEntries,
+  selectAyahScores,
+  selectIsManualMemorizationEntriesSynced,
+  selectIsMemorizationHistoryLoaded,
+  selectManualMemorizationEntries,
+  selectMemorizationStats,
+  selectMemorizationStatsFingerprint,
+  selectMistakesByWord,
+  selectRecitationsByAyah,
+  selectScoreForWord,
+  selectWordScores,
+  setManualMemorizationEntries,
+  updateManualMemorizationEntries,
+  updateMemorizationStats,
+} from "./memorizationStatsSlice";
+export type {
+  AyahRecitation,
+  MemorizationSpinnerDiff,
+  MemorizationStatsFingerprint,
+  MemorizationStatsState,
+  WordMistakeRef,
+} from "./memorizationStatsSlice";
+export {
+  clearStoredMemorizationHistory,
+  loadMemorizationHistory,
+  migrateMemorizationStats,
+  restoreMemorizationStats,
+} from "./memorizationStatsStorage";
+export { useLoadMemorizationHistory } from "./useLoadMemorizationHistory";
+export { asPercent, ratioHSL, scoreHSL } from "./sessionScore";
+export { HighlightSettingsSection, MISTAKE_HISTORY_CONTROL_IDS, WordScoreThresholdControl } from "./MistakeHistoryControls";
+export {
+  getMemorizationStatsRecalcReason,
+  MEMORIZATION_STATS_RECALC_REASONS,
+  MEMORIZATION_STATS_VERSION,
+  recalculateMemorizationStatsIfChanged,
+  recalculateMemorizationStatsNative,
+  selectNotMemorizedEntriesHash,
+} from "./memorizationStatsRecalculation";
+export type { MemorizationStatsRecalcReason, MemorizationStatsServices } from "./memorizationStatsRecalculation";
+export {
+  getMushafWordScores,
+  selectAllAyahScores,
+  selectAyahScoresForHizb,
+  selectAyahScoresForJuz,
+  selectAyahScoresForRange,
+  selectAyahScoresForSurah,
+  selectMistakesForMushafWords,
+  selectScoresForMushafWords,
+  selectScoresForMushafWordsSubset,
+  translateRawStatsIntoMushafFormat,
+} from "./memorizationScores";
+export type { AyahScoreRange } from "./memorizationScores";
 export {
   DEFAULT_MISTAKE_THRESHOLD,
   default as mistakeHistorySettings,
+  selectIsHighlightHiddenWords,
   selectIsMistakeHistoryEnabled,
   selectMistakeThreshold,
+  setMistakeHistoryIsEnabled,
+  setMistakeThreshold,
+  toggleHighlightHiddenWords,
   toggleMistakeHistory,
 } from "./mistakeHistorySettingsSlice";
 export type { MistakeHistorySettingsState } from "./mistakeHistorySettingsSlice";
@@ -57,7 +122,6 @@ export {
   sessionAudioRequestStarted,
 } from "./recitationPlaybackSlice";
 export type { RecitationPlaybackState, SessionAudioEntry } from "./recitationPlaybackSlice";
-export { asPercent, ratioHSL, scoreHSL } from "./sessionScore";
 export {
   clearSessions,
   clearSessionSyncTrigger,
@@ -79,13 +143,12 @@ export {
 } from "./sessionsSlice";
 export type { SessionsState, SessionSyncStatus, SyncRequest } from "./sessionsSlice";
 export {
-  selectAutomaticMemorizationEntries,
-  selectAyahScores,
+  selectHasAnyMemorization,
+  selectMemorizationCompletion,
   selectMemorizationEntries,
   selectMemorizedAyahs,
   selectMemorizedAyahSet,
   selectSrsMemorizationCutoffs,
-  selectWordScores,
   type MemorizationEntry,
 } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";

@@ -1,53 +1,67 @@
 // The memorised ayahs: the engine's automatic entries merged with the user's
-// manual ones by time, and the review cut-offs handed to the review scheduler.
+// manual ones by time, the completion they make, and the review cut-offs handed
+// to the review scheduler.
 import { createSelector } from "@reduxjs/toolkit";
-import type { ManualMemorizationEntry, MemorizationStatsState } from "./memorizationStatsSlice";
+import { MushafConstants } from "#/quran/mushafConstants";
+import { ayahFractionsOfPage } from "#/quran/quranConstants";
+import { hashToId } from "#/quran/ayahIds";
+import type { HashMap, MemorizationEntry, MemorizationStatsState } from "./memorizationStatsSlice";
 
+export type { MemorizationEntry };
 type WithStats = { memorizationStats: Pick<MemorizationStatsState, "automaticEntry" | "manualEntry"> };
-export type MemorizationEntry = ManualMemorizationEntry;
 
-const isEntry = (value: unknown): value is MemorizationEntry =>
-  !!value && typeof value === "object" && typeof (value as MemorizationEntry).timestamp === "number";
-
-/** Automatic entries, each replaced by a manual marking or removed by a newer manual unmarking. */
+/**
+ * Every automatic entry, each replaced by a manual marking or removed by a manual
+ * unmarking newer than it; on equal times the automatic entry stays.
+ */
 export const selectMemorizationEntries = createSelector(
   [(state: WithStats) => state.memorizationStats.automaticEntry, (state: WithStats) => state.memorizationStats.manualEntry],
-  (automatic, manual): Readonly<Record<string, MemorizationEntry>> => {
-    const merged: Record<string, MemorizationEntry> = {};
-    for (const [hash, entry] of Object.entries(automatic)) if (isEntry(entry)) merged[hash] = entry;
-    for (const [hash, entry] of Object.entries(manual)) {
+  (automatic, manual): HashMap<MemorizationEntry> => {
+    const merged: Record<number, MemorizationEntry> = { ...automatic };
+    for (const [key, entry] of Object.entries(manual)) {
+      const hash = Number(key);
       if (entry.isMemorized) merged[hash] = entry;
-      else if (entry.timestamp > (merged[hash]?.timestamp ?? 0)) delete merged[hash];
+      else if (entry.timestamp > (automatic[hash]?.timestamp ?? 0)) delete merged[hash];
     }
-    return merged;
+    return Object.freeze(merged);
   },
 );
 
-/** Memorised ayah hashes, ascending. */
+/**
+ * Memorised ayah hashes, ascending. Only entries marked memorised count: the
+ * engine may also hand over entries that say an ayah is not memorised.
+ */
 export const selectMemorizedAyahs = createSelector([selectMemorizationEntries], (entries): readonly number[] =>
   Object.keys(entries)
+    .filter((key) => entries[Number(key)].isMemorized === true)
     .map(Number)
     .sort((a, b) => a - b),
 );
 
 export const selectMemorizedAyahSet = createSelector([selectMemorizedAyahs], (hashes): ReadonlySet<number> => new Set(hashes));
 
+export const selectHasAnyMemorization = createSelector([selectMemorizationEntries], (entries): boolean =>
+  Object.values(entries).some((entry) => entry.isMemorized === true),
+);
+
 /** Ayahs the user unmarked that still count as memorised (an automatic entry at least as new): hash → time of the unmarking. */
 export const selectSrsMemorizationCutoffs = createSelector(
   [(state: WithStats) => state.memorizationStats.manualEntry, selectMemorizationEntries],
-  (manual, merged): Readonly<Record<string, number>> => {
-    const cutoffs: Record<string, number> = {};
-    for (const [hash, entry] of Object.entries(manual)) if (!entry.isMemorized && hash in merged) cutoffs[hash] = entry.timestamp;
+  (manual, merged): HashMap<number> => {
+    const cutoffs: Record<number, number> = {};
+    for (const [key, entry] of Object.entries(manual))
+      if (entry.isMemorized === false && Number(key) in merged) cutoffs[Number(key)] = entry.timestamp;
     return cutoffs;
   },
 );
 
-type WithScores = { memorizationStats: Pick<MemorizationStatsState, "ayahScores" | "wordScores" | "automaticEntry"> };
+/** The share of the current layout's pages the memorised ayahs fill, in percent to two decimals. */
+export function memorizationCompletion(memorized: readonly number[]): number {
+  const pageCount = MushafConstants.pageCount;
+  if (pageCount <= 0) return 0;
+  let pages = 0;
+  for (const hash of memorized) pages += ayahFractionsOfPage[hashToId(hash) - 1] ?? 0;
+  return Math.round((pages / pageCount) * 100 * 100) / 100;
+}
 
-/** Ayah hash → score from 0 to 1. */
-export const selectAyahScores = (state: WithScores): Readonly<Record<string, number>> => state.memorizationStats.ayahScores;
-/** Word hash → score from 0 to 1 (1: no mistakes). */
-export const selectWordScores = (state: WithScores): Readonly<Record<string, number>> => state.memorizationStats.wordScores;
-/** The entries the recitation history alone gives. */
-export const selectAutomaticMemorizationEntries = (state: WithScores): Readonly<Record<string, MemorizationEntry>> =>
-  state.memorizationStats.automaticEntry as Record<string, MemorizationEntry>;
+export const selectMemorizationCompletion = createSelector([selectMemorizedAyahs], memorizationCompletion);

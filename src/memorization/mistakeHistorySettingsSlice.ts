@@ -1,25 +1,35 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
-export type MistakeHistorySettingsState = { isEnabled?: boolean; mistakeThreshold?: number };
+// How past mistakes show on the page. The threshold is a word score from 0 to 1:
+// a word scored below it counts as weak. (The review onboarding keeps a setting
+// of the same name that counts mistakes per page; the two never mix.)
+export type MistakeHistorySettingsState = { isEnabled: boolean; mistakeThreshold: number; highlightHiddenWords: boolean };
 
 export const DEFAULT_MISTAKE_THRESHOLD = 0.85;
-export const mistakeHistorySettingsInitialState: MistakeHistorySettingsState = { isEnabled: false, mistakeThreshold: DEFAULT_MISTAKE_THRESHOLD };
+export const mistakeHistorySettingsInitialState: MistakeHistorySettingsState = {
+  isEnabled: false,
+  mistakeThreshold: DEFAULT_MISTAKE_THRESHOLD,
+  highlightHiddenWords: false,
+};
 
 export const mistakeHistorySettingsSlice = createSlice({
   name: "mistakeHistorySettings",
   initialState: mistakeHistorySettingsInitialState,
   reducers: {
-    toggleMistakeHistory: (state) => {
-      state.isEnabled = state.isEnabled !== true;
-    },
+    setMistakeHistoryIsEnabled: (state, action: PayloadAction<boolean>) => ({ ...state, isEnabled: action.payload }),
+    toggleMistakeHistory: (state) => ({ ...state, isEnabled: state.isEnabled !== true }),
+    toggleHighlightHiddenWords: (state) => ({ ...state, highlightHiddenWords: state.highlightHiddenWords !== true }),
+    setMistakeThreshold: (state, action: PayloadAction<number>) => ({ ...state, mistakeThreshold: action.payload }),
   },
 });
 
-export const { toggleMistakeHistory } = mistakeHistorySettingsSlice.actions;
+export const { setMistakeHistoryIsEnabled, toggleMistakeHistory, toggleHighlightHiddenWords, setMistakeThreshold } =
+  mistakeHistorySettingsSlice.actions;
 export default mistakeHistorySettingsSlice.reducer;
 
-type WithMistakeHistory = { mistakeHistorySettings: MistakeHistorySettingsState };
+// A stored record from before a field existed reads as its initial value.
+type WithMistakeHistory = { mistakeHistorySettings: Partial<MistakeHistorySettingsState> };
 export const selectIsMistakeHistoryEnabled = (state: WithMistakeHistory): boolean => state.mistakeHistorySettings.isEnabled === true;
-/** The score below which a word counts as weak. */
+export const selectIsHighlightHiddenWords = (state: WithMistakeHistory): boolean => state.mistakeHistorySettings.highlightHiddenWords === true;
 export const selectMistakeThreshold = (state: WithMistakeHistory): number =>
   state.mistakeHistorySettings.mistakeThreshold ?? DEFAULT_MISTAKE_THRESHOLD;

@@ -10,7 +10,13 @@ import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { useAppSelector } from "#/platform/store/hooks";
 import { systemPageCanvasScheduler, MushafInputsContext, type MushafInputs, type ReaderPositions } from "#/mushaf";
 import { addBookmark, removeBookmark } from "#/dashboard";
-import { selectIsMutashabihatHighlightEnabled, DEFAULT_MISTAKE_THRESHOLD, selectIsMistakeHistoryEnabled } from "#/memorization";
+import {
+  selectIsMutashabihatHighlightEnabled,
+  selectIsHighlightHiddenWords,
+  selectIsMistakeHistoryEnabled,
+  selectMistakeThreshold,
+  selectScoresForMushafWords,
+} from "#/memorization";
 import {
   selectIsSepiaEnabled,
   clearQuranPositions,
@@ -66,8 +72,10 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
     useShouldHideAyahMarkers: () => useAppSelector(selectShouldHideAyahMarkers),
     useIsMutashabihatHighlightEnabled: () => useAppSelector(selectIsMutashabihatHighlightEnabled),
     useIsMistakeHistoryEnabled: () => useAppSelector(selectIsMistakeHistoryEnabled),
-    useMistakeThreshold: () => useAppSelector((state) => state.mistakeHistorySettings.mistakeThreshold ?? DEFAULT_MISTAKE_THRESHOLD),
-    useWordScores: () => useAppSelector((state) => state.memorizationStats?.wordScores),
+    useIsHighlightHiddenWords: () => useAppSelector(selectIsHighlightHiddenWords),
+    useMistakeThreshold: () => useAppSelector(selectMistakeThreshold),
+    // The engine scores plain-text words; the page draws printed ones.
+    useWordScores: () => useAppSelector(selectScoresForMushafWords),
     useBookmarks: () => useAppSelector((state) => state.bookmarks.data),
     useSrsPageHighlights: (page, disabled) => useSrsPageHighlights(srs, page, disabled),
     addBookmark: (ayah) => void dispatch(addBookmark(ayah)),

@@ -18,6 +18,8 @@ import { unavailableRecognitionEngine, type FinalizedSessionFetcher, type Sessio
 import { createSpotlightTargets } from "./spotlightTargets";
 import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
+import type { MemorizationStatsServices } from "#/memorization";
+import { getPageNumber } from "#/quran/mushafConstants";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -34,6 +36,7 @@ export type AppServices = UserServices &
   AssetUpdateServices &
   WidgetServices &
   SessionsSyncServices &
+  MemorizationStatsServices &
   SrsServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
@@ -44,7 +47,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     spotlightTargets: createSpotlightTargets(store),
     recognitionEngine: unavailableRecognitionEngine,
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
-    sessionManager: createSessionManager({ database: AppManager, surahAyahCounts: QURAN_DATA.surahs.numAyahs }),
+    sessionManager: createSessionManager({ database: AppManager, surahAyahCounts: QURAN_DATA.surahs.numAyahs, pageOfAyah: getPageNumber }),
     // This host keeps no home-screen widgets, and nothing yet compares downloaded gapless audio with the manifest.
     reconcileWidgetInventory: async () => {},
     compareDownloadsWithManifest: async () => {},

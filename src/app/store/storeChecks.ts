@@ -1,5 +1,10 @@
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from "redux-persist";
 
+// The memorisation statistics are sealed snapshots that can hold an entry for
+// every word of the Quran; walking them after every action would cost more
+// than the checks are worth, and sealing already stops a mutation.
+const SEALED_PATHS = ["memorizationStats"];
+
 /**
  * The store's development checks: a mutated state or a value that cannot be persisted is
  * caught where it happens. Production builds leave them out (they walk the whole state on
@@ -7,8 +12,8 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from "redux-persist
  */
 export function storeChecks(enabled: boolean) {
   return {
-    immutableCheck: enabled,
-    serializableCheck: enabled && { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+    immutableCheck: enabled && { ignoredPaths: SEALED_PATHS },
+    serializableCheck: enabled && { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], ignoredPaths: SEALED_PATHS },
     actionCreatorCheck: enabled,
   };
 }

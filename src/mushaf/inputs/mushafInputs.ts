@@ -55,6 +55,8 @@ export type PageMarkInputs = {
   useShouldHideAyahMarkers(): boolean;
   useIsMutashabihatHighlightEnabled(): boolean;
   useIsMistakeHistoryEnabled(): boolean;
+  /** In memorisation mode, words still hidden take the mistake-history highlight too. */
+  useIsHighlightHiddenWords(): boolean;
   /** A word scoring below this is highlighted from the mistake history. */
   useMistakeThreshold(): number;
   /** Mistake-history score by word id, 1 meaning no mistakes. */

@@ -49,11 +49,10 @@ export type PageData = PageWords &
   };
 
 export function useMistakeHistoryData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>): MistakeHistoryData {
-  const { useIsMistakeHistoryEnabled, useMistakeThreshold, useWordScores } = useMushafInputs();
+  const { useIsMistakeHistoryEnabled, useIsHighlightHiddenWords, useMistakeThreshold, useWordScores } = useMushafInputs();
   const isMistakeHistoryEnabled = useIsMistakeHistoryEnabled();
   const threshold = useMistakeThreshold();
-  // Highlighting hidden words has no setting of its own yet.
-  const isHighlightHiddenWords = false;
+  const isHighlightHiddenWords = useIsHighlightHiddenWords();
   const stored = useWordScores();
   return useMemo(() => {
     const base = { isMmdEnabled: false, isMistakeHistoryEnabled, isHighlightHiddenWords, mistakeThreshold: threshold };

@@ -4,6 +4,7 @@
 // and writes only through its single writer, which raises "SESSIONS_UPDATED"
 // and "MISTAKES_UPDATED".
 import { getSetting } from "#/native/settings";
+import { calculateMemorizationStatsOf, memorizationStatsFingerprint, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
 import { syncSessionsWith, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";
 
 export type SessionStats = {
@@ -22,12 +23,16 @@ export type SessionManagerModule = {
   syncSessions(force: boolean): Promise<SyncSessionsResult>;
   calculateSessionStatsWithinDateRange(from: string, to: string): Promise<string>;
   calculateAndReportLeaderboardStats(): Promise<string>;
+  getMemorizationStatsDatabaseFingerprint(): Promise<MemorizationStatsDatabaseFingerprint>;
+  calculateMemorizationStats(manualEntriesJson: string): Promise<string>;
 };
 
 export type SessionManagerDeps = {
   database: SessionDatabase;
   /** Ayahs of each surah, surah s at index s − 1. */
   surahAyahCounts: readonly number[];
+  /** The page of an ayah in the current layout, for page scores. */
+  pageOfAyah?: (surah: number, ayah: number) => number;
   /** The API server's base address, read at each start; the local server by default. */
   apiUrl?: () => string;
   clock?: () => number;
@@ -42,6 +47,7 @@ const settingApiUrl = () => (getSetting("API_URL") ?? DEFAULT_API_URL).replace(/
 export function createSessionManager({
   database,
   surahAyahCounts,
+  pageOfAyah,
   apiUrl = settingApiUrl,
   clock = () => Date.now(),
 }: SessionManagerDeps): SessionManagerModule {
@@ -119,6 +125,14 @@ export function createSessionManager({
         ayahSet: [...covered].sort((a, b) => a - b),
       };
       return JSON.stringify(stats);
+    },
+
+    async getMemorizationStatsDatabaseFingerprint() {
+      return memorizationStatsFingerprint(database);
+    },
+
+    async calculateMemorizationStats(manualEntriesJson) {
+      return calculateMemorizationStatsOf(database, manualEntriesJson, { surahAyahCounts, pageOfAyah });
     },
 
     async calculateAndReportLeaderboardStats() {
