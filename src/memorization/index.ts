@@ -56,7 +56,8 @@ export {
   sessionAudioRequestStarted,
 } from "./recitationPlaybackSlice";
 export type { RecitationPlaybackState, SessionAudioEntry } from "./recitationPlaybackSlice";
-export { asPercent, scoreHSL } from "./sessionScore";
+export { asPercent, calculateMistakesPerPage, getMppText, ratioHSL, scoreCircleLook, scoreHSL, type ScoreCircleLook } from "./sessionScore";
+export { generateSessionGroupInfo, pageCountText, sessionDateString, type GroupSession, type SessionGroupInfo } from "./sessionGroupInfo";
 export {
   clearSessions,
   clearSessionSyncTrigger,

@@ -7,6 +7,12 @@ import { WORD_COUNT } from "#/quran/quranConstants";
 const SCORE_RED_AT = 5;
 const DARKEST_AFTER = 10;
 
+/** Mistakes per page; a stretch shorter than a page counts as one page, none as the count itself. */
+export const calculateMistakesPerPage = (mistakes: number | null | undefined, pages: number): number => {
+  const count = mistakes ?? 0;
+  return pages > 0 ? Math.min(count, count / pages) : count;
+};
+
 /** 100 less the share, in percent, of an average page's words that were wrong; not clamped. */
 export const asPercent = (mpp: number): number => (1 - mpp / (WORD_COUNT / MushafConstants.pageCount)) * 100;
 

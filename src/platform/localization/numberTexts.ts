@@ -1,7 +1,6 @@
 // Numbers written into display texts in the interface language's digits.
 import { englishToUrduNumbers, localeTag } from "./languages";
 import { i18n } from "./i18n";
-import { localizeNumerals } from "./numberFormat";
 
 /** Rounded to `decimals` places, halves upward. */
 export function toFixedDigits(value: number, decimals: number): number {
@@ -9,8 +8,27 @@ export function toFixedDigits(value: number, decimals: number): number {
   return Math.round(value * scale) / scale;
 }
 
-/** The text with its Western digits in the interface language's digits; numbers are not regrouped. */
-export const localizeNumbers = (text: string): string => localizeNumerals(text, i18n.locale, false);
+const digitTables = new Map<string, readonly string[]>();
+
+function digitsOf(code: string | undefined): readonly string[] {
+  const key = code ?? "";
+  let digits = digitTables.get(key);
+  if (!digits) {
+    const formatter = new Intl.NumberFormat(localeTag(code), { useGrouping: false });
+    digits = Array.from({ length: 10 }, (_, d) => (code === "ur" ? englishToUrduNumbers(String(d)) : formatter.format(d)));
+    digitTables.set(key, digits);
+  }
+  return digits;
+}
+
+/**
+ * The text with each Western digit in the interface language's digits. Digit by
+ * digit, so the leading zeros of times and dates ("9:05") stay.
+ */
+export function localizeNumbers(text: string): string {
+  const digits = digitsOf(i18n.locale);
+  return text.replace(/[0-9]/g, (d) => digits[Number(d)]);
+}
 
 const fixedFormatters = new Map<string, Intl.NumberFormat>();
 
