@@ -125,7 +125,9 @@ export function makeGraph(groups: readonly GraphGroup[], percent: boolean, size:
   const { width: W, height: H } = size;
   const values = groups.map((g) => valueIn(g.mistakesPerPage, percent));
   const domain = percent ? [Math.min(asPercent(MPP_AXIS_FLOOR), ...values), 100] : [0, Math.max(MPP_AXIS_FLOOR, ...values)];
-  const y = scaleLinear().domain(domain).range([H - layout.inset, layout.inset]);
+  const y = scaleLinear()
+    .domain(domain)
+    .range([H - layout.inset, layout.inset]);
   const x = scaleTime()
     .domain([groups[groups.length - 1].date, groups[0].date])
     .range([layout.axisWidth, W - layout.axisWidth]);

@@ -1,13 +1,7 @@
 // The display summary of one session group: its rounds' ranges merged, their
 // page count, a two-line date and the group's mistakes per page.
 import { endOfDay, isSameDay, subDays, subYears } from "date-fns";
-import {
-  dayFormat,
-  formatDate,
-  getLocalizedTimeStringFormat,
-  monthFormat,
-  yearOnlyFormat,
-} from "#/platform/dates/dateFormats";
+import { dayFormat, formatDate, getLocalizedTimeStringFormat, monthFormat, yearOnlyFormat } from "#/platform/dates/dateFormats";
 import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
 import { joinLines, localizeNumbers, localizeToFixedDigits } from "#/platform/localization/numberTexts";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
@@ -83,7 +77,9 @@ export function generateSessionGroupInfo(sessions: readonly GroupSession[], now 
   if (sessions.length === 0) throw new Error("no sessions");
   const first = sessions[0];
   const collection = mergedRanges(
-    sessions.map((s) => new QuranRange(Ayah.fromSurahAyah(s.startSurahNumber, s.startAyahNumber), Ayah.fromSurahAyah(s.endSurahNumber, s.endAyahNumber))),
+    sessions.map(
+      (s) => new QuranRange(Ayah.fromSurahAyah(s.startSurahNumber, s.startAyahNumber), Ayah.fromSurahAyah(s.endSurahNumber, s.endAyahNumber)),
+    ),
   );
   const numPages = collection.numPages();
   let numMistakes = 0;
