@@ -1,11 +1,11 @@
 // The scores of session groups over time, in mistakes per page or accuracy
 // percent. Both modes' paths are prepared on render; the interface thread only
 // blends and trims them. A touch picks the nearest group and reports it.
-import { useEffect, useMemo, useRef, useState } from "react";
+import { forwardRef, useEffect, useMemo, useRef, useState } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
 import { Easing, animationClock, runOnJS, useAnimatedReaction, useSharedValue, withDelay, withTiming, type SharedValue } from "#/native/animation";
 import { Gesture, GestureDetector } from "#/native/gestures";
-import { Canvas } from "#/native/skia";
+import { Canvas, type CanvasHandle } from "#/native/skia";
 import { i18n } from "#/platform/localization/i18n";
 import { ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme";
@@ -102,7 +102,16 @@ function runDrawIn(v: Values) {
   v.dotsDrawIn.set(withTiming(0, DRAW_IN_DOTS));
 }
 
-export function ScoreGraph({ groups, showAsPercent, onPointSelected, smoothCurve = false, style, testID }: ScoreGraphProps) {
+/** The mode pair after a switch to `mode`: the mode shown becomes the one blended from. */
+export const switchedModes = (previous: { current: 0 | 1 }, mode: 0 | 1): { current: 0 | 1; next: 0 | 1 } => ({
+  current: mode,
+  next: previous.current,
+});
+
+export const ScoreGraph = forwardRef<CanvasHandle, ScoreGraphProps>(function ScoreGraph(
+  { groups, showAsPercent, onPointSelected, smoothCurve = false, style, testID },
+  canvasRef,
+) {
   const theme = useThemeColors();
   const [size, setSize] = useState<GraphSize>(SCORE_GRAPH_FALLBACK_SIZE);
   const metrics = useMemo(scoreGraphMetrics, []);
@@ -121,7 +130,7 @@ export function ScoreGraph({ groups, showAsPercent, onPointSelected, smoothCurve
   const mode: 0 | 1 = showAsPercent ? 1 : 0;
   const [state, setState] = useState<{ current: 0 | 1; next: 0 | 1 }>({ current: 0, next: 1 });
   useEffect(() => {
-    setState((previous) => ({ current: mode, next: previous.current }));
+    setState((previous) => switchedModes(previous, mode));
     runModeSwitch(values);
     // The values are stable for the component's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -164,7 +173,7 @@ export function ScoreGraph({ groups, showAsPercent, onPointSelected, smoothCurve
     <View style={{ width: "100%" }}>
       <GestureDetector gesture={gesture}>
         <View style={[{ width: "100%", height: SCORE_GRAPH_FALLBACK_SIZE.height }, style]} testID={testID}>
-          <Canvas style={{ flex: 1 }} onSize={(s) => s.width > 0 && s.height > 0 && setSize(s)}>
+          <Canvas ref={canvasRef} style={{ flex: 1 }} onSize={(s) => s.width > 0 && s.height > 0 && setSize(s)}>
             <ScoreGraphDrawing
               graphs={modes.graphs}
               labels={labels}
@@ -182,7 +191,7 @@ export function ScoreGraph({ groups, showAsPercent, onPointSelected, smoothCurve
       </ThemedText>
     </View>
   );
-}
+});
 
 function readFrame(v: Values): Omit<ScoreGraphFrame, "current" | "next"> {
   return {
