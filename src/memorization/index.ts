@@ -106,3 +106,15 @@ export {
   selectMmdSessionGroupsWithinAyahRangesDB,
 } from "./sessionQueries";
 export type { AyahHashRange, GroupableSession, StoredSessionRecord } from "./sessionQueries";
+export { PulsatingCircle } from "./PulsatingCircle";
+export { SessionScoreCircle } from "./SessionScoreCircle";
+export { ScoreGraph, type ScoreGraphProps } from "./ScoreGraph";
+export { blendPaths, makeGraph, pickGroup, type Graph, type GraphGroup } from "./scoreGraphModel";
+export {
+  PREVIOUS_SESSION_ROW_HEIGHT,
+  PREVIOUS_SESSION_ROW_HEIGHT_WITH_MARGIN,
+  PREVIOUS_SESSION_ROW_MARGIN,
+  PreviousSession,
+} from "./PreviousSession";
+export { SessionList } from "./SessionList";
+export { useSessionGroupInfo } from "./useSessionGroupInfo";
