@@ -46,4 +46,3 @@ export function localizeToFixedDigits(value: number, decimals: number): string {
 }
 
 export const joinLines = (first: string, second: string): string => `${first}\n${second}`;
-
