@@ -70,10 +70,12 @@ describe("score graph pictures", () => {
 
 describe("score circle pictures", () => {
   it.each([
-    [0, "score-circle-perfect.png"],
-    [2.5, "score-circle-middling.png"],
-    [8, "score-circle-poor.png"],
-  ])("%s mistakes per page matches %s", (m, name) => {
+    [0, "light", "score-circle-perfect.png"],
+    [2.5, "light", "score-circle-middling.png"],
+    [8, "light", "score-circle-poor.png"],
+    [0, "dark", "score-circle-perfect-dark.png"],
+    [8, "dark", "score-circle-poor-dark.png"],
+  ] as const)("%s mistakes per page on %s matches %s", (m, theme, name) => {
     const look = scoreCircleLook(m);
     const circle = 60;
     const side = circle * 2;
@@ -88,6 +90,6 @@ describe("score circle pictures", () => {
         frame={frame}
       />,
     );
-    expect(diffWithReference(name, renderToPng(list, { width: side, height: side, scale: 2, background: "#ffffff" }))).toBeLessThan(80);
+    expect(diffWithReference(name, renderToPng(list, { width: side, height: side, scale: 2, background: THEMES[theme].colorContentBackgroundPrimary }))).toBeLessThan(80);
   });
 });
