@@ -42,6 +42,16 @@ async function canvasShot(page: Page, name?: string): Promise<PNG> {
 const differing = (a: PNG, b: PNG) => pixelmatch(a.data, b.data, undefined, a.width, a.height, { threshold: 0.1 });
 
 describe("the score graph in the browser", () => {
+  it("shows score circles and history rows beside it", async () => {
+    const page = await open("?extras");
+    writeFileSync(join(artifacts, "circles-and-rows.png"), await page.screenshot());
+    const rows = page.locator('[data-testid="history-rows"] > div');
+    expect(await rows.count()).toBe(3);
+    expect(await rows.nth(0).textContent()).toContain("Today");
+    expect(await page.locator('[data-testid="score-circles"] canvas').count()).toBe(3);
+    expect(session.problems).toEqual([]);
+  });
+
   it("follows a drag across it with the ring and line on the nearest group", async () => {
     const page = await open("");
     const rest = await canvasShot(page, "rest-mpp-light");
@@ -80,8 +90,9 @@ describe("the score graph in the browser", () => {
     const end = await canvasShot(page, `end-percent-${theme}`);
     // Some frame of the switch is neither mode's picture.
     const between = frames.map((f) => Math.min(differing(f, start), differing(f, reference)));
-    expect(Math.max(...between)).toBeGreaterThan(200);
-    expect(differing(end, reference)).toBeLessThan(50);
+    expect(Math.max(...between)).toBeGreaterThan(1000);
+    // Within a thousandth of the pixels: the faint grid's anti-aliasing drifts between draws.
+    expect(differing(end, reference)).toBeLessThan(300);
     expect(session.problems).toEqual([]);
   });
 });
