@@ -8,6 +8,7 @@ import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { dbLastUpdateInitialState } from "#/platform/userDb/dbLastUpdateSlice";
+import { subscribeToLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
 import { SessionList, loadSessionGroups } from "./SessionList";
 
@@ -91,5 +92,21 @@ describe("the list", () => {
     expect(background()).not.toBe(before);
     fireEvent.click(row);
     expect(background()).toBe(before);
+  });
+
+  it("reports a failed load and keeps the indicator", () => {
+    const reports: LocalErrorLogEntry[] = [];
+    const stop = subscribeToLocalErrorLog((entry) => reports.push(entry));
+    holdUserDb(null);
+    vi.useFakeTimers();
+    try {
+      const { container } = mount({ type: "Surah", id: 1 });
+      act(() => vi.runOnlyPendingTimers());
+      expect(reports.map((r) => r.message)).toEqual(["Failed to load session groups"]);
+      expect(container.querySelector("[role=progressbar]")).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+      stop();
+    }
   });
 });
