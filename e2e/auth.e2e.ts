@@ -121,11 +121,17 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   // Password reset: a wrong code first, then the logged one.
   await byId(page, "login-tab").click();
   await byId(page, "auth-forgot-password").click();
+  // The start step asks for the address; the finish step names where the code went.
+  await page.getByText("Enter your email and we'll send you a code to reset your password.").waitFor(TIMEOUT);
   await byId(page, "auth-password-reset-email-field").fill(EMAIL);
   await byId(page, "auth-password-reset-submit").click();
   await byId(page, "ui-otp-input-0").waitFor(TIMEOUT);
   await expect.poll(() => serverLog.some((line) => line.includes(`password reset code for ${EMAIL}`)), TIMEOUT).toBe(true);
   const resetCode = loggedCode("password reset");
+  await page.getByText(`Enter the code we sent to ${EMAIL} and choose a new password.`).waitFor(TIMEOUT);
+  // A new password the rules refuse says why the button stays off.
+  await byId(page, "auth-new-password-field").fill("short");
+  await page.getByText("Your password must be at least 8 characters and not only digits.").waitFor(TIMEOUT);
   await enterCode(page, resetCode === "000000" ? "111111" : "000000");
   await byId(page, "auth-new-password-field").fill(NEW_PASSWORD);
   await byId(page, "auth-password-reset-complete").click();
@@ -136,8 +142,9 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await byId(page, "auth-new-password-field").fill(NEW_PASSWORD);
   await byId(page, "auth-password-reset-complete").click();
 
-  // Back on the log-in screen: the old password no longer works, the new one does.
+  // Back on the log-in screen, told the password was changed: the old one no longer works, the new one does.
   await byId(page, "login-button").waitFor(TIMEOUT);
+  await page.getByText("Your password has been changed. Log in with your new password.").waitFor(TIMEOUT);
   await byId(page, "email-field").fill(EMAIL);
   await byId(page, "password-field").fill(PASSWORD);
   await byId(page, "login-button").click();

@@ -9,7 +9,14 @@ async function startApi() {
   return { name: "API", url: server.url, close: server.close };
 }
 
-const servers = [startApi];
+// The voice-server double on the local voice server's port (setting VOICE_DOUBLE_PORT).
+async function startVoice() {
+  const { startDevVoiceDouble } = await tsImport("../server/voice/main.ts", import.meta.url);
+  const double = await startDevVoiceDouble();
+  return { name: "Voice", url: double.url, close: double.close };
+}
+
+const servers = [startApi, startVoice];
 
 export async function startLocalServers() {
   const started = [];

@@ -2,6 +2,7 @@
 // (generated data, packaged databases). Each step skips itself when up to date.
 import { existsSync } from "node:fs";
 import { root, run } from "./ensureDeps.mjs";
+import { ensureSoundTools } from "./soundTools.mjs";
 
 const steps = [
   // [label, script relative to the project root]
@@ -11,9 +12,11 @@ const steps = [
   ["Packaged databases", "scripts/databases/build.ts"],
   ["Stand-in reciter", "scripts/audio/standInReciterBuild.ts"],
   ["Fonts", "scripts/fonts/build.ts"],
+  ["Alert sounds", "scripts/sounds/build.ts"],
 ];
 
 export function prepare() {
+  ensureSoundTools();
   for (const [label, script] of steps) {
     if (!existsSync(`${root}/${script}`)) continue;
     const status = run("npx", ["tsx", script]);

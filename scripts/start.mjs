@@ -9,7 +9,10 @@ prepare();
 // API_PORT moves the local server; the app is built to reach it there (VITE_API_URL still wins when set).
 const apiPort = Number(process.env.API_PORT ?? 8787);
 const apiUrl = process.env.VITE_API_URL || `http://127.0.0.1:${apiPort}`;
-if (run("npx", ["vite", "build", "--logLevel", "warn"], { env: { ...process.env, NODE_ENV: "production", VITE_API_URL: apiUrl } }) !== 0) {
+// VOICE_DOUBLE_PORT moves the voice double the same way (VITE_VOICE_SERVER_SOCKET_URL wins when set).
+const voiceUrl = process.env.VITE_VOICE_SERVER_SOCKET_URL || `ws://127.0.0.1:${Number(process.env.VOICE_DOUBLE_PORT ?? 4001)}`;
+const buildEnv = { ...process.env, NODE_ENV: "production", VITE_API_URL: apiUrl, VITE_VOICE_SERVER_SOCKET_URL: voiceUrl };
+if (run("npx", ["vite", "build", "--logLevel", "warn"], { env: buildEnv }) !== 0) {
   console.error("Web build failed");
   process.exit(1);
 }
@@ -20,7 +23,9 @@ try {
   servers = await startLocalServers();
 } catch (error) {
   if (error?.code !== "EADDRINUSE") throw error;
-  console.error(`Port ${apiPort} is already in use. Set API_PORT to a free port, for example: API_PORT=${apiPort + 1} npm start`);
+  console.error(
+    `A local server's port is already in use. Set API_PORT or VOICE_DOUBLE_PORT to a free port, for example: API_PORT=${apiPort + 1} npm start`,
+  );
   process.exit(1);
 }
 

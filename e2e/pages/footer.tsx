@@ -115,7 +115,7 @@ function Footer() {
 
 createRoot(document.getElementById("root")!).render(
   <Provider store={store}>
-    <ReaderServicesContext.Provider value={createReaderServices()}>
+    <ReaderServicesContext.Provider value={createReaderServices(store)}>
       <ReaderFeaturesContext.Provider value={readerFeatures}>
         <RootSiblingParent>
           <PortalProvider>

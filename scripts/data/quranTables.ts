@@ -78,7 +78,7 @@ function layoutFile(layout: string, source: string, text: MushafText) {
   });
 }
 
-function indexModule(available: Layout[]): string {
+function indexModule(available: Layout[], drawable: Layout[]): string {
   const files = [...new Set(available.map((layout) => LAYOUT_FILES[layout]))];
   const ident = (file: string) => file.replace(/^layout\.|\.json$/g, "").replace(/\W/g, "_");
   return [
@@ -92,6 +92,8 @@ function indexModule(available: Layout[]): string {
     ...available.map((layout) => `  ${layout}: ${ident(LAYOUT_FILES[layout])} as unknown as LayoutDataFile,`),
     "};",
     `export const AVAILABLE_LAYOUTS = ${JSON.stringify(available)} as const;`,
+    "// The layouts whose pages have their mushaf text: the others can be navigated but not drawn.",
+    `export const DRAWABLE_LAYOUTS: readonly string[] = ${JSON.stringify(drawable)};`,
     "",
   ].join("\n");
 }
@@ -150,6 +152,9 @@ export function buildQuranData(dataDir: string, texts: MushafTextLayout[]): Buil
     files[LAYOUT_FILES.INDOPAK_15] = layoutFile("INDOPAK_15", "mushaf text IndoPak 15 lines", indopak);
     available.push("INDOPAK_15");
   }
-  files["index.ts"] = indexModule(available);
+  files["index.ts"] = indexModule(
+    available,
+    available.filter((layout) => layouts.has(layout === "QPC_V4" ? "QPC_V2" : (layout as MushafTextLayout))),
+  );
   return { files, available };
 }

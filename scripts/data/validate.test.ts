@@ -19,6 +19,8 @@ describe("a build without the data folder", () => {
     const { files, available } = buildQuranData("/nonexistent", []);
     expect(available).toEqual(["QPC_V1"]);
     expect(files["index.ts"]).toContain('AVAILABLE_LAYOUTS = ["QPC_V1"]');
+    // Its pages can be turned, but there is no text to draw on them.
+    expect(files["index.ts"]).toContain("DRAWABLE_LAYOUTS: readonly string[] = [];");
     const layout = JSON.parse(files["layout.QPC_V1.json"]);
     expect(layout.source).toBe("quran-meta");
     const data = { quran: JSON.parse(files["quranData.json"]), layouts: { QPC_V1: layout }, crossCheck: JSON.parse(files["crossCheck.json"]) };

@@ -95,9 +95,42 @@ describe("e-mail sign-up, verification and sign-in", () => {
     const otp = api.mailer.lastCode("reader@example.com", "verify")!;
     const wrong = otp === "000000" ? "111111" : "000000";
     for (let i = 0; i < 5; i++) {
-      expect((await api.call("POST", "/v1/account/verify/", { body: { email: "reader@example.com", otp: wrong } })).status).toBe(400);
+      // The fifth spends the code: from then on the answer says to wait.
+      expect((await api.call("POST", "/v1/account/verify/", { body: { email: "reader@example.com", otp: wrong } })).status).toBe(i < 4 ? 400 : 429);
     }
-    expect((await api.call("POST", "/v1/account/verify/", { body: { email: "reader@example.com", otp } })).status).toBe(400);
+    expect((await api.call("POST", "/v1/account/verify/", { body: { email: "reader@example.com", otp } })).status).toBe(429);
+  });
+
+  it("tells a wrong code from a spent one, and sends no replacement that could never be accepted", async () => {
+    await api.call("POST", "/v1/account/create/", { body: createBody() });
+    const otp = api.mailer.lastCode("reader@example.com", "verify")!;
+    const wrong = otp === "000000" ? "111111" : "000000";
+    const verify = (code: string) => api.call("POST", "/v1/account/verify/", { body: { email: "reader@example.com", otp: code } });
+    // Four wrong guesses leave the code usable; the fifth spends it, and the user is told to wait.
+    for (let i = 0; i < 4; i++) {
+      const answer = await verify(wrong);
+      expect([answer.status, answer.data]).toEqual([400, expect.not.objectContaining({ needsNewCode: true })]);
+    }
+    expect((await verify(wrong)).status).toBe(429);
+    expect((await verify(otp)).status).toBe(429);
+    const resend = await api.call("POST", "/v1/account/resend_verification_code/", {
+      body: { email: "reader@example.com", password: PASSWORD },
+    });
+    expect(resend.status).toBe(429);
+    expect(api.mailer.sentCount("reader@example.com", "verify")).toBe(1);
+    // Once it has expired a new code is asked for, sent, and accepted.
+    clock += CODE_LIFETIME_MS;
+    expect((await verify(otp)).data).toMatchObject({ needsNewCode: true });
+    await api.call("POST", "/v1/account/resend_verification_code/", { body: { email: "reader@example.com", password: PASSWORD } });
+    expect((await verify(api.mailer.lastCode("reader@example.com", "verify")!)).status).toBe(200);
+  });
+
+  it("asks for a new code once the code has expired", async () => {
+    await api.call("POST", "/v1/account/create/", { body: createBody() });
+    const otp = api.mailer.lastCode("reader@example.com", "verify")!;
+    clock += CODE_LIFETIME_MS;
+    const answer = await api.call("POST", "/v1/account/verify/", { body: { email: "reader@example.com", otp } });
+    expect([answer.status, answer.data]).toMatchObject([400, { needsNewCode: true }]);
   });
 
   it.each([

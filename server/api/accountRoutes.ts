@@ -1,5 +1,6 @@
 import {
   consumeOneTimeCode,
+  oneTimeCodeState,
   findUserByEmail,
   insertUser,
   isDeviceProofOf,
@@ -165,7 +166,9 @@ function checkNewPassword(password: string): void {
   if (isCommonPassword(password)) throw badRequest("common_password", "The password is too common", { isCommonPassword: true });
 }
 
-const invalidCode = () => badRequest("invalid_code", "The code is wrong or has expired");
+// Whether a retyped code could still be accepted is told, so the user knows to ask for a new one.
+const invalidCode = (needsNewCode: boolean) =>
+  badRequest("invalid_code", "The code is wrong or has expired", needsNewCode ? { needsNewCode: true } : {});
 
 const socialUnavailable = () =>
   new HttpError(501, {
@@ -222,7 +225,10 @@ export const accountRoutes: Route[] = [
     const user = findUserByEmail(services.db, email);
     if (!user || user.is_verified === 1 || !consumeOneTimeCode(services.db, user.id, "verify", otp, services.now())) {
       guess.failed();
-      throw invalidCode();
+      const code = user && user.is_verified !== 1 ? oneTimeCodeState(services.db, user.id, "verify", services.now()) : "none";
+      // A spent code stays spent, and so would a new one, until it expires: the user must wait.
+      if (code === "spent") throw tooManyAttempts();
+      throw invalidCode(code === "none");
     }
     services.db.prepare("UPDATE users SET is_verified = 1 WHERE id = ?").run(user.id);
     return signInResult(services, { ...user, is_verified: 1 });
@@ -233,6 +239,8 @@ export const accountRoutes: Route[] = [
     readOptionalString(input, "locale", LOCALE_RULE);
     const { user } = await checkPassword(services, client, input);
     if (user.is_verified === 1) return undefined;
+    // A code sent now would inherit the spent guesses and could never be accepted.
+    if (oneTimeCodeState(services.db, user.id, "verify", services.now()) === "spent") throw tooManyAttempts();
     limitCodeRequests(services, client, user.email, "verify");
     sendOneTimeCode(services.db, services.mailer, user, "verify", services.now());
     return undefined;
@@ -261,7 +269,8 @@ export const accountRoutes: Route[] = [
     const user = findUserByEmail(services.db, email);
     if (!user || !consumeOneTimeCode(services.db, user.id, "password_reset", otp, services.now())) {
       guess.failed();
-      throw invalidCode();
+      // Not told here: the reset answers alike for every address, and a live code would tell an account apart.
+      throw invalidCode(false);
     }
     const hash = await hashPassword(password);
     services.db.transaction(() => {

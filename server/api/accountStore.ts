@@ -163,6 +163,18 @@ export function consumeOneTimeCode(db: ApiDatabase, userId: number, purpose: Cod
   return true;
 }
 
+/**
+ * The code of a purpose as the user can use it: "live" (sent, not expired, guesses left),
+ * "spent" (its guesses used up while it has not expired; a replacement would inherit that)
+ * or "none" (never sent, used, or expired).
+ */
+export function oneTimeCodeState(db: ApiDatabase, userId: number, purpose: CodePurpose, now: number): "live" | "spent" | "none" {
+  const row = db.prepare("SELECT expires_at, attempts FROM one_time_codes WHERE user_id = ? AND purpose = ?").get(userId, purpose) as
+    { expires_at: number; attempts: number } | undefined;
+  if (!row || row.expires_at <= now) return "none";
+  return row.attempts < MAX_CODE_ATTEMPTS ? "live" : "spent";
+}
+
 /** A new device proof for the account, dropping the oldest past `keep`; only its digest is stored. */
 export function issueDeviceProof(db: ApiDatabase, userId: number, now: number, keep: number): string {
   const proof = newSessionToken();

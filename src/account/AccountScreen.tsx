@@ -102,7 +102,7 @@ export function AccountScreen() {
       const response = await postToAPI(DELETE_ACCOUNT_ROUTE, undefined, { authToken: selectAuthToken(store.getState()) });
       if (response.ok && accountId !== null) {
         await signOutDeletedAccount(accountId, {
-          teardown: () => dispatch(teardownUserSession()).unwrap(),
+          teardown: () => dispatch(teardownUserSession({ accountDeleted: true })).unwrap(),
           currentUserId: () => store.getState().user.id,
           dropSavedAccount: (id) => dispatch(signOutAccountById(id)),
           wait,

@@ -6,6 +6,9 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ComponentType } from "react";
 import { Provider } from "react-redux";
+import { Linking } from "#/native/linking";
+import { INSTAGRAM_AR_URL, INSTAGRAM_URL, TIKTOK_AR_URL, TWITTER_URL, YOUTUBE_AR_URL, YOUTUBE_URL } from "#/platform/api/routes";
+import { i18n } from "#/platform/localization/i18n";
 import { makeAppStore, signedInUser } from "../../test/fixtures/appStore";
 import { AccountScreen, profileInitial } from "./AccountScreen";
 import { StartSwitchToEmailLoginScreen } from "./SwitchToEmailLoginScreens";
@@ -41,6 +44,27 @@ describe("account screen", () => {
     mount(AccountScreen, { socialAuthProvider: provider, createdAt: null });
     await screen.findByTestId("settings-account-delete");
     expect(screen.queryByTestId("settings-account-row-switch-to-email") !== null).toBe(shown);
+  });
+});
+
+describe("account screen social links", () => {
+  afterEach(() => {
+    i18n.locale = "en";
+    Linking.clearOpenedURLs();
+  });
+
+  it.each([
+    ["ar", "Instagram", INSTAGRAM_AR_URL],
+    ["ar", "YouTube", YOUTUBE_AR_URL],
+    ["ar", "TikTok", TIKTOK_AR_URL],
+    ["ar", "Twitter", TWITTER_URL],
+    ["en", "Instagram", INSTAGRAM_URL],
+    ["en", "YouTube", YOUTUBE_URL],
+  ])("in %s the %s icon opens %s", async (language, name, url) => {
+    i18n.locale = language;
+    mount(AccountScreen, { socialAuthProvider: "NONE", createdAt: null });
+    fireEvent.click(await screen.findByTestId(`settings-account-social-link-${name}`));
+    await vi.waitFor(() => expect(Linking.getOpenedURLs()).toEqual([url]));
   });
 });
 

@@ -121,7 +121,6 @@ const rangeText = ({ startPosition: s, endPosition: e }: AudioPlaybackConfig, da
 
 /** The listening panel over the footer: the range with its reciter and speed, and the start button. */
 export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => void }) {
-  const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const { top } = useStableSafeAreaInsets();
   const audioPlayer = useAppSelector((state: AudioState) => selectAudioPlayerConfig(state));
@@ -135,18 +134,6 @@ export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => v
     });
     return () => subscription.remove();
   }, [onClose]);
-
-  const start = async () => {
-    logTapped("Start Playing Audio", {
-      Reciter: config.reciter,
-      Range: `${rangeText(config, "-")}`,
-      Speed: config.playSpeed,
-      "Verse Repeat": config.verseRepeat,
-      "Range Repeat": config.rangeRepeat,
-    });
-    await dispatch(setupAudioPlayer(config));
-    onClose();
-  };
 
   return (
     <View style={[styles.panel, { paddingTop: top, backgroundColor: colors.colorSurfaceBackgroundModal }]} testID="audio-player-settings">
@@ -164,6 +151,27 @@ export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => v
           <Icon icon="close" />
         </PressableWithOpacity>
       </View>
+      <ListeningRangeStart config={config} onStarted={onClose} />
+    </View>
+  );
+}
+
+/** A range to listen to with its reciter and speed, and the button that starts it. */
+function ListeningRangeStart({ config, onStarted }: { config: AudioPlaybackConfig; onStarted: () => void }) {
+  const dispatch = useAppDispatch();
+  const start = async () => {
+    logTapped("Start Playing Audio", {
+      Reciter: config.reciter,
+      Range: `${rangeText(config, "-")}`,
+      Speed: config.playSpeed,
+      "Verse Repeat": config.verseRepeat,
+      "Range Repeat": config.rangeRepeat,
+    });
+    await dispatch(setupAudioPlayer(config));
+    onStarted();
+  };
+  return (
+    <>
       <ThemedText type="secondary" testId="audio-player-settings-range">
         {rangeText(config, " – ")}
       </ThemedText>
@@ -177,6 +185,18 @@ export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => v
       >
         <ThemedText weight="bold">{t("startListening")}</ThemedText>
       </ThemedPressable>
+    </>
+  );
+}
+
+/** The ayah sheet's listening panel: the one ayah, with the reciter and speed in force. */
+export function AyahListeningPanel({ surahNumber, ayahNumber, onStarted }: { surahNumber: number; ayahNumber: number; onStarted: () => void }) {
+  const { reciter, playSpeed, verseRepeat, rangeRepeat } = useAppSelector((state: AudioState) => selectAudioPlayerConfig(state));
+  const position = { surahNumber, ayahNumber };
+  const config = { reciter, playSpeed, verseRepeat, rangeRepeat, startPosition: position, endPosition: position };
+  return (
+    <View style={styles.ayahPanel} testID="ayah-context-audio-panel">
+      <ListeningRangeStart config={config} onStarted={onStarted} />
     </View>
   );
 }
@@ -186,4 +206,5 @@ const styles = StyleSheet.create({
   panel: { flex: 1, paddingHorizontal: scaleUnit(16), gap: scaleUnit(8) },
   panelHeader: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleUnit(12) },
   start: { alignSelf: "center", marginTop: scaleUnit(8) },
+  ayahPanel: { gap: scaleUnit(8), paddingVertical: scaleUnit(8) },
 });

@@ -5,7 +5,22 @@ export { default as audioPlayer, initializeAudioPlayerConfig, selectIsAudioPlayi
 export type { AudioPlayerState, AudioPlaybackConfig } from "./audioPlayerSlice";
 export { default as downloads } from "./downloadsSlice";
 export { default as ScrollFooterAudioContent } from "./ScrollFooterAudioContent";
+export { AyahListeningPanel } from "./AudioControls";
 export { setupTrackPlayer } from "./trackPlayer";
+export {
+  ALERT_SESSION_OPTIONS,
+  AlertPlayer,
+  AlertPlayerService,
+  PLAYBACK_SESSION_OPTIONS,
+  playAlert,
+  preloadAlerts,
+  preloadAllAlerts,
+  SOUNDS,
+  stopAlert,
+  useAlertPlayer,
+  useAlertPlayerActions,
+} from "./playerFacade";
+export type { AlertPlayOptions, AlertSnapshot, SoundName } from "./playerFacade";
 export { setupAudioPlayer } from "./setupAudioPlayer";
 export { DEFAULT_RECITER, RECITERS, getAvailableReciters } from "./reciterCatalogue";
 export { LOOP_CONSTANT, BASMALLAH_POSITION_CONSTANT } from "./audioConstants";
@@ -31,3 +46,17 @@ export {
   useTrackPlayerQueue,
   useTrackPlayerState,
 } from "./playerHooks";
+export {
+  addTrack,
+  addTracks,
+  ClipPlayer,
+  loadClip,
+  pauseClip,
+  pauseTrack,
+  playClip,
+  playTrack,
+  releaseClip,
+  stopClip,
+  stopTrack,
+  TrackPlayer,
+} from "./playerFacade";

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { i18n, t } from "#/platform/localization/i18n";
 import { ThemedText } from "#/ui/legacy";
+import { BLACK, getContrastColor } from "#/ui/theme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 
@@ -46,6 +47,9 @@ export function weekStrip(now: Date, sessionDurations: Readonly<Record<string, n
  */
 export function StreakCardContent({ currentStreak, hasSessionToday, longestStreak, sessionDurations, style, now = new Date() }: Props) {
   const colors = useThemeColors();
+  // A done day's number in black or white, whichever reads on the streak colour; days to come
+  // are told apart by a quieter number, which still reads, rather than by fading the tile.
+  const doneText = getContrastColor(colors.colorStreakBrand) === BLACK ? "black" : "white";
   const days = weekStrip(now, sessionDurations, hasSessionToday);
   return (
     <View style={[styles.card, style]}>
@@ -64,10 +68,13 @@ export function StreakCardContent({ currentStreak, hasSessionToday, longestStrea
                   styles.day,
                   { borderColor: day.isToday ? colors.colorStreakBrand : colors.colorStreakRingGreyMedium },
                   day.isDone ? { backgroundColor: colors.colorStreakBrand, borderColor: colors.colorStreakBrand } : null,
-                  day.isFuture ? { opacity: 0.5 } : null,
                 ]}
               >
-                <ThemedText size="small" weight={day.isToday ? "bold" : undefined} type={day.isDone ? "white" : "primary"}>
+                <ThemedText
+                  size="small"
+                  weight={day.isToday ? "bold" : undefined}
+                  type={day.isDone ? doneText : day.isFuture ? "secondary" : "primary"}
+                >
                   {day.label}
                 </ThemedText>
               </View>

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { randomUUID } from "#/native/hostRuntime";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 import { ayahToHash } from "#/quran/ayahIds";
@@ -9,6 +9,16 @@ export type BookmarkRecord = SyncedRecord;
 type AyahRef = { surahNumber: number; ayahNumber: number };
 
 const newBookmarkId = (): string => randomUUID();
+export const BOOKMARK_SORT_ORDERS = [
+  "quranAscending",
+  "quranDescending",
+  "bookmarkedAscending",
+  "bookmarkedDescending",
+  "visitedAscending",
+  "visitedDescending",
+] as const;
+export type BookmarkSortOrder = (typeof BOOKMARK_SORT_ORDERS)[number];
+
 export type BookmarksState = { sortOrder: string; data: BookmarkRecord[] };
 
 export const bookmarksInitialState: BookmarksState = { sortOrder: "quranAscending", data: [] };
@@ -41,9 +51,22 @@ export const bookmarksSlice = createSlice({
           return;
         }
         const { id, now, surahNumber, ayahNumber } = payload;
-        state.data.unshift({ id, surahNumber, ayahNumber, createdAt: now, updatedAt: now, isDeleted: false, isSynced: false });
+        state.data.unshift({ id, surahNumber, ayahNumber, createdAt: now, updatedAt: now, lastVisitedAt: now, isDeleted: false, isSynced: false });
       },
       prepare: (ayah: AyahRef) => ({ payload: { ...ayah, id: newBookmarkId(), now: Date.now() } }),
+    },
+    setBookmarkSortOrder(state, { payload }: PayloadAction<BookmarkSortOrder>) {
+      if (state.sortOrder !== payload) state.sortOrder = payload;
+    },
+    /** The ayah's live bookmark was opened now. */
+    visitBookmark: {
+      reducer(state, { payload }: PayloadAction<AyahRef & { now: number }>) {
+        for (const record of state.data) {
+          if (record.surahNumber !== payload.surahNumber || record.ayahNumber !== payload.ayahNumber || record.isDeleted !== false) continue;
+          Object.assign(record, { lastVisitedAt: payload.now, updatedAt: payload.now, isSynced: false });
+        }
+      },
+      prepare: (ayah: AyahRef) => ({ payload: { ...ayah, now: Date.now() } }),
     },
     /** The ayah's bookmark is kept, marked deleted, so the deletion reaches the server. */
     removeBookmark: {
@@ -63,8 +86,40 @@ export const bookmarksSlice = createSlice({
   },
 });
 
-export const { clearBookmarks, setBookmarksFromServer, unsyncedBookmarksRestored, bookmarksHydrated, addBookmark, removeBookmark } =
-  bookmarksSlice.actions;
+export const {
+  clearBookmarks,
+  setBookmarksFromServer,
+  unsyncedBookmarksRestored,
+  bookmarksHydrated,
+  addBookmark,
+  removeBookmark,
+  setBookmarkSortOrder,
+  visitBookmark,
+} = bookmarksSlice.actions;
+
+type WithBookmarks = { bookmarks: BookmarksState };
+
+export const selectBookmarkSortOrder = (state: WithBookmarks): BookmarkSortOrder =>
+  (BOOKMARK_SORT_ORDERS as readonly string[]).includes(state.bookmarks.sortOrder)
+    ? (state.bookmarks.sortOrder as BookmarkSortOrder)
+    : "quranAscending";
+
+const num = (value: unknown): number => Number(value ?? 0);
+const COMPARE: Record<string, (a: BookmarkRecord, b: BookmarkRecord) => number> = {
+  quran: (a, b) => num(a.surahNumber) - num(b.surahNumber) || num(a.ayahNumber) - num(b.ayahNumber),
+  bookmarked: (a, b) => num(a.createdAt) - num(b.createdAt),
+  visited: (a, b) => num(a.lastVisitedAt ?? a.createdAt) - num(b.lastVisitedAt ?? b.createdAt),
+};
+
+/** The live bookmarks in the chosen order. */
+export const selectSortedBookmarks = createSelector(
+  [(state: WithBookmarks) => state.bookmarks.data, selectBookmarkSortOrder],
+  (data, order): BookmarkRecord[] => {
+    const compare = COMPARE[order.replace(/(Ascending|Descending)$/, "")];
+    const sign = order.endsWith("Descending") ? -1 : 1;
+    return data.filter((b) => b.isDeleted === false).sort((a, b) => sign * compare(a, b));
+  },
+);
 
 /** Whether the ayah of this hash (`ayahToHash`) has a live bookmark. */
 export const selectIsBookmarked = (state: { bookmarks: BookmarksState }, ayahHash: number): boolean =>

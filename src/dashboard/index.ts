@@ -1,8 +1,18 @@
 // What other subsystems use of the dashboard.
 export { dashboardSyncedCollections, type DashboardSyncedState } from "./syncedCollections";
 export { default as badges } from "./badgesSlice";
-export { addBookmark, default as bookmarks, removeBookmark, selectIsBookmarked } from "./bookmarksSlice";
-export type { BookmarksState } from "./bookmarksSlice";
+export {
+  addBookmark,
+  BOOKMARK_SORT_ORDERS,
+  default as bookmarks,
+  removeBookmark,
+  selectBookmarkSortOrder,
+  selectIsBookmarked,
+  selectSortedBookmarks,
+  setBookmarkSortOrder,
+  visitBookmark,
+} from "./bookmarksSlice";
+export type { BookmarkRecord, BookmarkSortOrder, BookmarksState } from "./bookmarksSlice";
 export { default as experience, Experiences, selectExperience, setExperience, type Experience, type ExperienceState } from "./experienceSlice";
 export { default as highlightCards, syncAnnouncementCards } from "./highlightCardsSlice";
 export { default as searches } from "./searchesSlice";

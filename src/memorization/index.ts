@@ -10,6 +10,7 @@ export {
   DEFAULT_MISTAKE_THRESHOLD,
   default as mistakeHistorySettings,
   selectIsMistakeHistoryEnabled,
+  selectMistakeThreshold,
   toggleMistakeHistory,
 } from "./mistakeHistorySettingsSlice";
 export type { MistakeHistorySettingsState } from "./mistakeHistorySettingsSlice";
@@ -79,10 +80,13 @@ export {
 } from "./sessionsSlice";
 export type { SessionsState, SessionSyncStatus, SyncRequest } from "./sessionsSlice";
 export {
+  selectAutomaticMemorizationEntries,
+  selectAyahScores,
   selectMemorizationEntries,
   selectMemorizedAyahs,
   selectMemorizedAyahSet,
   selectSrsMemorizationCutoffs,
+  selectWordScores,
   type MemorizationEntry,
 } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";

@@ -41,3 +41,13 @@ export const selectSrsMemorizationCutoffs = createSelector(
     return cutoffs;
   },
 );
+
+type WithScores = { memorizationStats: Pick<MemorizationStatsState, "ayahScores" | "wordScores" | "automaticEntry"> };
+
+/** Ayah hash → score from 0 to 1. */
+export const selectAyahScores = (state: WithScores): Readonly<Record<string, number>> => state.memorizationStats.ayahScores;
+/** Word hash → score from 0 to 1 (1: no mistakes). */
+export const selectWordScores = (state: WithScores): Readonly<Record<string, number>> => state.memorizationStats.wordScores;
+/** The entries the recitation history alone gives. */
+export const selectAutomaticMemorizationEntries = (state: WithScores): Readonly<Record<string, MemorizationEntry>> =>
+  state.memorizationStats.automaticEntry as Record<string, MemorizationEntry>;

@@ -20,3 +20,6 @@ export default mistakeHistorySettingsSlice.reducer;
 
 type WithMistakeHistory = { mistakeHistorySettings: MistakeHistorySettingsState };
 export const selectIsMistakeHistoryEnabled = (state: WithMistakeHistory): boolean => state.mistakeHistorySettings.isEnabled === true;
+/** The score below which a word counts as weak. */
+export const selectMistakeThreshold = (state: WithMistakeHistory): number =>
+  state.mistakeHistorySettings.mistakeThreshold ?? DEFAULT_MISTAKE_THRESHOLD;

@@ -19,6 +19,7 @@ export { useAyahPhrases } from "./phrases/usePhrases";
 export { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData } from "./text/onboardingAyahs";
 export type { AyahWord, AyahWords } from "./text/onboardingAyahs";
 export { default as QuranReaderText } from "./text/QuranReaderText";
+export { default as MushafSurahName } from "./lists/MushafSurahName";
 export { SingleAyah, default as SurahAyahs } from "./text/SurahAyahs";
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
 export { useQuranTextMetrics } from "./text/useQuranTextMetrics";

@@ -15,6 +15,12 @@ export function addHardwareBackListener(handler: BackHandlerFn): { remove(): voi
   };
 }
 
+/** The same registration for an effect: the returned function takes the handler off. */
+export function onSystemBack(handler: BackHandlerFn): () => void {
+  const subscription = addHardwareBackListener(handler);
+  return () => subscription.remove();
+}
+
 /** Presses the back button; true when a handler consumed the press. */
 export function pressHardwareBack(): boolean {
   return [...handlers].reverse().some((handler) => handler());

@@ -6,7 +6,7 @@
 // the caller keeps the indexes and offsets of a list that starts at the right.
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ForwardedRef, type ReactElement } from "react";
 import { FlatList, type FlatListProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
-import { usePagedScrollInput } from "./pagedScrollInput";
+import { jumpWithoutSnapping, usePagedScrollInput } from "./pagedScrollInput";
 
 export type HorizontalPagedListHandle = { scrollToIndex(params: { index: number; animated: boolean; viewPosition?: number }): void };
 
@@ -48,7 +48,11 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
   useImperativeHandle(
     ref,
     () => ({
-      scrollToIndex: ({ index, animated, viewPosition }) => list.current?.scrollToIndex({ index: toInner(index), animated, viewPosition }),
+      scrollToIndex: ({ index, animated, viewPosition }) => {
+        const scroll = () => list.current?.scrollToIndex({ index: toInner(index), animated, viewPosition });
+        if (animated) scroll();
+        else jumpWithoutSnapping((list.current as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() ?? null, scroll);
+      },
     }),
     [toInner],
   );

@@ -16,7 +16,7 @@ import {
 } from "#/native/animation";
 import { FullWindowOverlay } from "./overlay";
 import { useKeyboardInset } from "./deviceServices";
-import { onEscapeKey } from "./escapeKey";
+import { onSystemBack } from "./hardwareBack";
 
 export const MODAL_ANIMATIONS = {
   fadeIn: FadeIn,
@@ -28,11 +28,15 @@ export const MODAL_ANIMATIONS = {
 } satisfies Record<string, Keyframe>;
 
 export type ModalAnimationName = keyof typeof MODAL_ANIMATIONS;
+/** A named animation, or keyframes of the caller's own. */
+export type ModalAnimation = ModalAnimationName | Keyframe;
+
+const keyframeOf = (animation: ModalAnimation): Keyframe => (typeof animation === "string" ? MODAL_ANIMATIONS[animation] : animation);
 
 export type ModalLayerProps = {
   isVisible: boolean;
-  animationIn?: ModalAnimationName;
-  animationOut?: ModalAnimationName;
+  animationIn?: ModalAnimation;
+  animationOut?: ModalAnimation;
   animationInTiming?: number;
   animationOutTiming?: number;
   backdropColor?: string;
@@ -96,14 +100,14 @@ export function ModalLayer({
 
   useEffect(() => {
     if (!isVisible) return;
-    return onEscapeKey(() => {
+    return onSystemBack(() => {
       back.current?.();
       return true;
     });
   }, [isVisible]);
 
   const content = useAnimatedStyle(() => {
-    const keyframe = MODAL_ANIMATIONS[phase.current === "in" ? animationIn : animationOut];
+    const keyframe = keyframeOf(phase.current === "in" ? animationIn : animationOut);
     return keyframe.styleAt(progress.value);
   }, [animationIn, animationOut]);
   const backdrop = useAnimatedStyle(() => {
@@ -115,7 +119,7 @@ export function ModalLayer({
   return (
     <FullWindowOverlay>
       <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }, backdrop]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityLabel="backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityRole="button" accessibilityLabel="backdrop" />
       </AnimatedView>
       <View style={[styles.centre, avoidKeyboard && keyboard.isVisible && { bottom: keyboard.height }]} pointerEvents="box-none" testID={testID}>
         <AnimatedView style={content}>{children}</AnimatedView>

@@ -12,3 +12,8 @@ export type PagedScrollInputOptions = {
 };
 
 export function usePagedScrollInput(_scrollNode: () => unknown, _options: PagedScrollInputOptions): void {}
+
+/** Runs a jump of the list's scroll position; phones have no snapping to hold back. */
+export function jumpWithoutSnapping(_scrollNode: unknown, jump: () => void): void {
+  jump();
+}

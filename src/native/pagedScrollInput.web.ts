@@ -132,3 +132,19 @@ export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
+
+/** How long snapping stays off after a jump: the list runtime draws the cells at the new place meanwhile. */
+export const JUMP_SNAP_PAUSE_MS = 400;
+
+/**
+ * Runs a jump of the list's scroll position with snapping off. With snapping on, a jump
+ * past the cells drawn so far is snapped back to one of those cells, and the list then
+ * draws its cells there instead of where it was sent.
+ */
+export function jumpWithoutSnapping(scrollNode: unknown, jump: () => void): void {
+  const node = scrollNode as HTMLElement | null;
+  if (!node?.style) return jump();
+  node.style.scrollSnapType = "none";
+  jump();
+  setTimeout(() => (node.style.scrollSnapType = ""), JUMP_SNAP_PAUSE_MS);
+}

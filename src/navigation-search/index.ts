@@ -1,6 +1,12 @@
 // The navigation-search subsystem's front door: what other subsystems and the app may use.
 export { default as ayahContextMenu } from "./ayahContextMenuSlice";
-export { default as quranNavigationControls } from "./quranNavigationControlsSlice";
+export { default as quranNavigationControls, setQuranPickerListType, ShownProgress } from "./quranNavigationControlsSlice";
+export type { QuranNavigationControlsState } from "./quranNavigationControlsSlice";
+export { QuranNavigationModal } from "./pickers/QuranNavigationModal";
+export { QuranIdProgressBar, HorizontalAnnotatedBar, HorizontalAyahScoresBar, useMushafScoreRuns } from "./pickers/QuranIdProgressBar";
+export { getQuranIdStatsForType, type QuranIdStats } from "./pickers/quranIdStats";
+export { getRangeForJuz, TYPED_RUB_INFO } from "./pickers/juzTables";
+export { HizbIcon, JuzIcon, RubIcon } from "./pickers/unitIcons";
 export { UlkoSearchEngine, navigationalSearchEngine } from "./engines/searchEngines";
 export { UlkoSearchResultStatus, UlkoSearchResultType, type AyahTextSearchResult } from "./engines/ayahTextSearchEngine";
 export {

@@ -2,7 +2,7 @@
 // tables it is filled from, and bounded page lookups. Filling changes the
 // record's fields; the object itself is never replaced.
 import { ayahToId, bisect, idToAyah } from "./ayahIds";
-import { AVAILABLE_LAYOUTS, LAYOUT_DATA, QURAN_DATA } from "./generated";
+import { AVAILABLE_LAYOUTS, DRAWABLE_LAYOUTS, LAYOUT_DATA, QURAN_DATA } from "./generated";
 import { MushafLayouts, PAGE_COUNT_INDOPAK, PAGE_COUNT_QPC, type MushafLayout } from "./mushafLayouts";
 import { reportQuranFault } from "./quranFaults";
 import type { LayoutDataFile } from "./quranDataTypes";
@@ -40,6 +40,8 @@ type LayoutTables = {
 export const AVAILABLE_MUSHAF_LAYOUTS: readonly MushafLayout[] = AVAILABLE_LAYOUTS;
 
 export const isMushafLayoutAvailable = (layout: string): boolean => (AVAILABLE_MUSHAF_LAYOUTS as readonly string[]).includes(layout);
+/** Whether the build had the layout's mushaf text (from the data folder), without which its pages stay blank. */
+export const hasMushafText = (layout: string): boolean => DRAWABLE_LAYOUTS.includes(layout);
 
 const RUB_START_IDS = Int32Array.from(QURAN_DATA.rubStarts, ([surah, ayah]) => ayahToId(surah, ayah));
 

@@ -151,6 +151,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
               testID={`${TEST_IDS.SETTINGS.MUSHAF_LAYOUT_OPTION}-${entry.layout}`}
               accessibilityRole="radio"
               accessibilityState={{ selected, disabled: !available }}
+              aria-checked={selected}
               disabled={!available}
               onPress={() => choose(entry.layout)}
               onLayout={selected ? bringIntoView : undefined}
@@ -257,6 +258,7 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
         </View>
         <Switch
           testID={TEST_IDS.SETTINGS.MUSHAF_LAYOUT_TAJWEED_TOGGLE}
+          accessibilityLabel={t("tajweedColors")}
           value={tajweed}
           onValueChange={flipTajweed}
           trackColor={{ false: colors.colorBorder, true: colors.colorBrand }}

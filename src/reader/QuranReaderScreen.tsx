@@ -9,6 +9,8 @@ import { activateKeepAwake, deactivateKeepAwake } from "#/native/keepAwake";
 import { useAppSelector } from "#/platform/store/hooks";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
+import { hasMushafText } from "#/quran/mushafConstants";
+import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import Header from "./header/Header";
@@ -17,6 +19,7 @@ import { QRStatusBar } from "./QRStatusBar";
 import { selectReadingMode } from "./readerSelectors";
 import { useGaplessMigrationPrompt, useSurahSelectorParam } from "./useReaderScreenEffects";
 import { ReaderFooter } from "./footer/ReaderFooter";
+import { MissingMushafTextNotice } from "./MissingMushafTextNotice";
 import { useReaderFeatures } from "./readerFeatures";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.QURAN_READER>;
@@ -30,6 +33,7 @@ export function QuranReader() {
   const mode = useAppSelector(selectQuranInteractionMode);
   const sepia = useIsSepiaEnabled();
   const testing = mode === QURAN_INTERACTION_MODES.TEST;
+  const drawable = hasMushafText(useAppSelector(selectQuranLayout));
   const background = testing ? colors.colorSpotTestingBackground : sepia ? colors.colorQuranPage : colors.colorQuranBackground;
   return (
     <View testID={TEST_IDS.QURAN_READER.CONTAINER} style={[styles.fill, { backgroundColor: background }]}>
@@ -39,7 +43,7 @@ export function QuranReader() {
       ) : (
         <>
           {/* The page list takes the whole screen; each page keeps the header's and footer's bands free. */}
-          <QuranPagesListViewContainer />
+          {drawable ? <QuranPagesListViewContainer /> : <MissingMushafTextNotice />}
           <Header />
         </>
       )}
@@ -74,4 +78,6 @@ export default function QuranReaderScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The reader is the screen: the action button's halo and other decorations at its edges are
+// cut there, as a phone's screen cuts them, rather than widening the page.
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: "hidden" } });

@@ -15,6 +15,8 @@ export type ReaderFeatures = {
   ReciteFooter: ComponentType;
   /** The footer's bar while listening; it grows the footer to the window for its panel. */
   ListenFooter: ComponentType<ListenFooterProps>;
+  /** The ayah sheet's listening panel: starts the ayah with the reciter in force, then calls `onStarted`. */
+  AyahListeningPanel: ComponentType<{ surahNumber: number; ayahNumber: number; onStarted: () => void }>;
   /** The footer's bar in test mode. */
   TestFooter: ComponentType;
   /** What test mode shows in place of the header and page. */

@@ -157,3 +157,10 @@ export {
   setIsUsingDevVoiceServer,
   toggleVoiceServerProduction,
 } from "./voiceServerSlice";
+export { CONNECTION_LOST_ERROR_GROUP, CONNECTION_LOST_ERRORS, isConnectionLostError } from "./connectionLoss";
+export { createTransport, getVoiceSocketDrainMode } from "./streamingClient";
+export type { TransportCallbacks, VoiceSocketDrainMode, VoiceTransport } from "./streamingClient";
+export { createVoiceClient } from "./voiceCallClient";
+export type { VoiceClient, VoiceClientDeps } from "./voiceCallClient";
+export type { VoiceCallHandlers, VoiceCallKind, VoiceCallSpec, VoiceEndReason, VoiceEngine, VoiceStatus } from "./voiceEngine";
+export type { VoicePlugin as VoiceCallPlugin } from "./voicePlugins";

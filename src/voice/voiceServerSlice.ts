@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { DEV_VOICE_SERVER_URL, VOICE_SERVER_SOCKET_URL } from "#/platform/api/routes";
+import { refusedSocketAddress } from "#/native/micStream/socketFailures";
 import { logError } from "#/platform/errorLog/logError";
 
 // Which voice server a call dials. A session token travels with every call, so
@@ -11,20 +12,8 @@ export type VoiceServerState = { isUsingDevVoiceServer: boolean; devVoiceServerU
 
 export const voiceServerInitialState: VoiceServerState = { isUsingDevVoiceServer: false, devVoiceServerUrl: null };
 
-const LOOPBACK_HOSTS = new Set(["localhost", "[::1]"]);
-const isLoopbackHost = (host: string) => LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
-
 /** A secure socket anywhere, a plain one only to this machine. */
-export function isAcceptedVoiceServerUrl(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === "wss:") return parsed.hostname !== "";
-  return parsed.protocol === "ws:" && isLoopbackHost(parsed.hostname);
-}
+export const isAcceptedVoiceServerUrl = (url: string): boolean => refusedSocketAddress(url) === null;
 
 type DevUrlChange = { url: string | null; accepted: boolean };
 

@@ -10,22 +10,28 @@ import { makeUnauthenticatedAPIRequest } from "#/platform/api/requests";
 import { CREATE_ACCOUNT_ROUTE } from "#/platform/api/protocol";
 import { holdPendingCredentials } from "#/platform/auth/pendingCredentials";
 import { i18n } from "#/platform/localization/i18n";
-import { Button, ThemedInput } from "#/ui/legacy";
+import { Button, THEMED_INPUT_MAX_LENGTH, ThemedInput } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { filterUsername, isEmailValid, isPasswordValid, isUsernameValid } from "../validators";
 import { AuthErrorComponent, AuthMarketingOptIn, AuthTOSAndPP, SecondaryAuthScreen } from "./authFrame";
-import { UsernameRules } from "./socialAuth";
+import { FieldHint, UsernameRules } from "./socialAuth";
 import { EMAIL_INPUT_PROPS } from "./inputKinds";
 
 type Field = "email" | "username" | "password";
 type CreateAnswer = { isUsernameInvalid?: boolean; isCommonPassword?: boolean; shouldLogin?: boolean; isOffline?: boolean } | null;
 
-/** The local check, stopping at the first failure: which field to mark and which error line to show. */
-export function checkAccountForm(email: string, username: string, password: string): { mark: Field; errorKey: string | null } | null {
-  if (!isUsernameValid(username)) return { mark: "username", errorKey: null };
-  if (!isEmailValid(email)) return { mark: "email", errorKey: "invalidEmail" };
-  if (!isPasswordValid(password)) return { mark: "password", errorKey: "invalidPassword" };
-  return null;
+/**
+ * The local check: every field that fails is marked at once, so one press names
+ * everything left to mend. The username's rules show beside its field; the
+ * address and password rules make the error line.
+ */
+export function checkAccountForm(email: string, username: string, password: string): { marks: Field[]; errorKeys: string[] } | null {
+  const failures: [Field, string | null][] = [];
+  if (!isUsernameValid(username)) failures.push(["username", null]);
+  if (!isEmailValid(email)) failures.push(["email", "invalidEmail"]);
+  if (!isPasswordValid(password)) failures.push(["password", "invalidPassword"]);
+  if (failures.length === 0) return null;
+  return { marks: failures.map(([field]) => field), errorKeys: failures.flatMap(([, key]) => (key ? [key] : [])) };
 }
 
 export type CreationOutcome = { kind: "verify" } | { kind: "login" } | { kind: "error"; errorKey: string; mark?: Field; report?: boolean };
@@ -47,7 +53,9 @@ export function AccountCreationScreen() {
   const [email, setEmail] = useState("");
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");
-  const [marked, setMarked] = useState<Field | null>(null);
+  const [marked, setMarked] = useState<readonly Field[]>([]);
+  // The username filter dropped what was typed (letters of other scripts, symbols, past 15): its rules say why.
+  const [usernameDropped, setUsernameDropped] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [marketingOptIn, setMarketingOptIn] = useState(true);
   const [disabled, setDisabled] = useState(false);
@@ -57,11 +65,11 @@ export function AccountCreationScreen() {
 
   function isFormValid(): boolean {
     setError(null);
-    setMarked(null);
+    setMarked([]);
     const failure = checkAccountForm(email, username, password);
     if (!failure) return true;
-    setMarked(failure.mark);
-    if (failure.errorKey) setError(i18n.t(failure.errorKey));
+    setMarked(failure.marks);
+    if (failure.errorKeys.length > 0) setError(failure.errorKeys.map((key) => i18n.t(key)).join("\n"));
     return false;
   }
 
@@ -82,7 +90,7 @@ export function AccountCreationScreen() {
         ]);
       } else {
         if (outcome.report) logError("Account creation with email failed", { status: response.status, data: response.data });
-        if (outcome.mark) setMarked(outcome.mark);
+        if (outcome.mark) setMarked([outcome.mark]);
         setError(i18n.t(outcome.errorKey));
       }
     } finally {
@@ -101,15 +109,20 @@ export function AccountCreationScreen() {
         {...EMAIL_INPUT_PROPS}
         autoFocus
         nextRef={usernameRef}
-        hasError={marked === "email"}
+        hasError={marked.includes("email")}
         editable={!disabled}
       />
+      {email.length >= THEMED_INPUT_MAX_LENGTH ? <FieldHint text={i18n.t("emailTooLong", { limit: String(THEMED_INPUT_MAX_LENGTH) })} /> : null}
       <ThemedInput
         ref={usernameRef}
         testId={TEST_IDS.AUTH.SIGNUP_USERNAME_FIELD}
         placeholder={i18n.t("username")}
         value={username}
-        onChangeText={(text) => setUsername(filterUsername(text))}
+        onChangeText={(text) => {
+          const kept = filterUsername(text);
+          setUsernameDropped(kept !== text);
+          setUsername(kept);
+        }}
         onFocus={() => {
           if (username === "" && email !== "") setUsername(filterUsername(email.split("@")[0]));
         }}
@@ -118,10 +131,10 @@ export function AccountCreationScreen() {
         autoCorrect={false}
         autoCapitalize="none"
         nextRef={passwordRef}
-        hasError={marked === "username"}
+        hasError={marked.includes("username")}
         editable={!disabled}
       />
-      {marked === "username" ? <UsernameRules /> : null}
+      {marked.includes("username") || usernameDropped ? <UsernameRules /> : null}
       <ThemedInput
         ref={passwordRef}
         testId={TEST_IDS.AUTH.SIGNUP_PASSWORD_FIELD}
@@ -137,7 +150,7 @@ export function AccountCreationScreen() {
         autoCapitalize="none"
         returnKeyType="done"
         onSubmitEditing={() => void onPressCreateAccount()}
-        hasError={marked === "password"}
+        hasError={marked.includes("password")}
         editable={!disabled}
       />
       <AuthMarketingOptIn isChecked={marketingOptIn} onPress={setMarketingOptIn} />

@@ -2,7 +2,7 @@
 // and how the failures of one visit are counted.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ComponentType } from "react";
 
 type Answer = { status: number; body: unknown };
@@ -50,9 +50,9 @@ afterAll(async () => {
   vi.unstubAllEnvs();
 });
 
-function mount() {
+function mount(otherAccounts: { id: number; username: string; email: string; authToken: string }[] = []) {
   const Stack = m.createNativeStackNavigator();
-  const { store } = m.makeAppStore({ onboarding: m.onboarded() });
+  const { store } = m.makeAppStore({ onboarding: m.onboarded(), ...(otherAccounts.length ? { user: { otherAccounts } as never } : {}) });
   function Verification({ route }: { route: { params: { email: string } } }) {
     return <span data-testid="verification">{route.params.email}</span>;
   }
@@ -108,5 +108,45 @@ describe("e-mail log-in", () => {
     expect((await screen.findByTestId("verification")).textContent).toBe("reader@example.com");
     expect(m.pending.getPendingPassword("reader@example.com")).toBe("12345678");
     expect(errorLine()).toBeNull();
+  });
+});
+
+describe("saved accounts", () => {
+  const saved = ["amina", "b.ilal", "zaid", "hafsa", "umar"].map((username, i) => ({
+    id: i + 1,
+    username,
+    email: `${username}@example.com`,
+    authToken: `token-${i + 1}`,
+  }));
+  const toggle = () => screen.queryByTestId("auth-switch-accounts-toggle");
+  const circleColour = (initials: string) => getComputedStyle(within(toggle()!).getByText(initials).parentElement!).backgroundColor;
+
+  it("shows one avatar each when collapsed, colours repeating after four, and a row each when expanded", async () => {
+    mount(saved);
+    await screen.findByTestId("auth-switch-accounts-toggle");
+    expect(
+      within(toggle()!)
+        .getAllByText(/^[A-Z.]{2}$/)
+        .map((el) => el.textContent),
+    ).toEqual(["AM", "B.", "ZA", "HA", "UM"]);
+    expect(circleColour("UM")).toBe(circleColour("AM"));
+    expect(circleColour("B.")).not.toBe(circleColour("AM"));
+    expect(screen.queryByTestId("auth-available-account-amina")).toBeNull();
+
+    fireEvent.click(toggle()!);
+    for (const account of saved) expect(screen.getByTestId(`auth-available-account-${account.username}`).textContent).toContain(account.email);
+  });
+
+  it("drops an account the server refuses, saying the log-in failed, and empties the list at sign out all", async () => {
+    mount(saved.slice(0, 2));
+    fireEvent.click(await screen.findByTestId("auth-switch-accounts-toggle"));
+    answers.push({ status: 401, body: {} });
+    await act(async () => fireEvent.click(screen.getByTestId("auth-available-account-amina")));
+    await waitFor(() => expect(screen.queryByTestId("auth-available-account-amina")).toBeNull());
+    expect(errorLine()).toContain(t("loginFailed"));
+    expect(screen.getByTestId("auth-available-account-b.ilal")).toBeTruthy();
+
+    await act(async () => fireEvent.click(screen.getByTestId("auth-sign-out-all")));
+    await waitFor(() => expect(toggle()).toBeNull());
   });
 });

@@ -16,6 +16,7 @@ let m: {
   EmailVerificationScreen: ComponentType;
   pending: typeof import("#/platform/auth/pendingCredentials");
   i18n: typeof import("#/platform/localization/i18n").i18n;
+  toasts: typeof import("#/ui/toast/toast");
 };
 
 beforeAll(async () => {
@@ -41,6 +42,7 @@ beforeAll(async () => {
     EmailVerificationScreen: (await import("./EmailVerificationScreen")).EmailVerificationScreen,
     pending: await import("#/platform/auth/pendingCredentials"),
     i18n: (await import("#/platform/localization/i18n")).i18n,
+    toasts: await import("#/ui/toast/toast"),
   };
 }, 60_000);
 afterAll(async () => {
@@ -84,6 +86,30 @@ describe("e-mail verification", () => {
     await waitFor(() => expect(field(0).value).toBe(""));
     fireEvent.change(field(0), { target: { value: "1" } });
     expect(screen.queryByText(m.i18n.t("verificationFailed"))).toBeNull();
+  });
+
+  it.each([
+    ["a rate limit", { status: 429, body: { error: "rate_limited" } }, "rateLimitError"],
+    ["a code that can no longer be used", { status: 400, body: { error: "invalid_code", needsNewCode: true } }, "verificationCodeExpired"],
+  ])("after %s says so rather than asking to check the code", async (_label, answer, key) => {
+    mount();
+    answers.push(answer);
+    await act(async () => fireEvent.change(await screen.findByTestId("ui-otp-input-0"), { target: { value: "123456" } }));
+    await screen.findByText(m.i18n.t(key));
+    expect(screen.queryByText(m.i18n.t("verificationFailed"))).toBeNull();
+  });
+
+  it("a resent code clears the old error and says where it went; a refused resend says why", async () => {
+    m.pending.holdPendingCredentials(EMAIL, "first password");
+    mount();
+    answers.push({ status: 400, body: { error: "invalid_code", needsNewCode: true } }, { status: 204, body: {} }, { status: 429, body: {} });
+    await act(async () => fireEvent.change(await screen.findByTestId("ui-otp-input-0"), { target: { value: "123456" } }));
+    await screen.findByText(m.i18n.t("verificationCodeExpired"));
+    await act(async () => fireEvent.click(screen.getByTestId("auth-resend-verification-code")));
+    await waitFor(() => expect(screen.queryByText(m.i18n.t("verificationCodeExpired"))).toBeNull());
+    expect(m.toasts.getToastLog().at(-1)).toContain(EMAIL);
+    await act(async () => fireEvent.click(screen.getByTestId("auth-resend-verification-code")));
+    await screen.findByText(m.i18n.t("rateLimitError"));
   });
 
   it("resends with the password held in memory, and without one leads back to log-in sending nothing", async () => {

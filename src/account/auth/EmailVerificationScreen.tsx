@@ -19,6 +19,13 @@ import { AuthActionableText, AuthErrorComponent, SecondaryAuthScreen, textQuotin
 
 export type EmailVerificationParams = { email: string };
 
+/** The error line of a refused code: a wait, a new code to ask for, or the code to check. */
+export function verificationErrorKey(status: number, data: { needsNewCode?: boolean } | null | undefined): string {
+  if (status === 429) return "rateLimitError";
+  if (data?.needsNewCode) return "verificationCodeExpired";
+  return "verificationFailed";
+}
+
 /** A new e-mail account proves its address with the e-mailed code; a correct code signs it in as a sign-up. */
 export function EmailVerificationScreen() {
   const { email } = useRoute<RouteProp<RootStackParamList, typeof SCREENS.EMAIL_VERIFICATION>>().params;
@@ -27,7 +34,7 @@ export function EmailVerificationScreen() {
   const colors = useThemeColors();
   const [attemptCount, setAttemptCount] = useState(1);
   const [code, setCode] = useState("");
-  const [hasError, setHasError] = useState(false);
+  const [errorKey, setErrorKey] = useState<string | null>(null);
   const [verifying, setVerifying] = useState(false);
 
   const verify = useCallback(
@@ -40,14 +47,14 @@ export function EmailVerificationScreen() {
             await dispatch(setupUserSession({ data: response.data, provider: PROVIDERS.VESPARO, loginState: LOGIN_STATES.SIGN_UP })).unwrap();
           } catch (error) {
             logError(error, { Screen: SCREENS.EMAIL_VERIFICATION });
-            setHasError(true);
+            setErrorKey("verificationFailed");
           }
         } else if (response.data?.isOffline) {
-          setHasError(true);
+          setErrorKey("verificationFailed");
           showToast(i18n.t("noInternetConnection"));
         } else {
           setAttemptCount((count) => count + 1);
-          setHasError(true);
+          setErrorKey(verificationErrorKey(response.status, response.data));
         }
       } finally {
         setVerifying(false);
@@ -71,18 +78,23 @@ export function EmailVerificationScreen() {
       return;
     }
     const response = await resendVerificationCode({ email, password });
-    if (!response.ok && response.data?.isOffline) showToast(i18n.t("noInternetConnection"));
+    if (response.ok) {
+      // The old error spoke of the old code; the user is told the new one is on its way.
+      setErrorKey(null);
+      showToast(textQuoting("verificationCodeResent", { email }));
+    } else if (response.data?.isOffline) showToast(i18n.t("noInternetConnection"));
+    else setErrorKey(response.status === 429 ? "rateLimitError" : "verificationCodeResendFailed");
   }
 
   return (
     <SecondaryAuthScreen title={i18n.t("verifyEmail")} description={textQuoting("verifyEmailDescription", { email })}>
-      <OTPInput attemptCount={attemptCount} isEditable={!verifying} onCodeFilled={setCode} onCodeChanged={() => setHasError(false)} />
+      <OTPInput attemptCount={attemptCount} isEditable={!verifying} onCodeFilled={setCode} onCodeChanged={() => setErrorKey(null)} />
       {verifying ? (
         <View style={{ width: "100%", height: scaleUnit(40), alignItems: "center", justifyContent: "center" }}>
           <ActivityIndicator size="small" color={colors.colorIconPrimary} />
         </View>
       ) : null}
-      {hasError ? <AuthErrorComponent error={i18n.t("verificationFailed")} /> : null}
+      {errorKey ? <AuthErrorComponent error={i18n.t(errorKey)} /> : null}
       <AuthActionableText
         testId={TEST_IDS.AUTH.RESEND_VERIFICATION_CODE}
         title={i18n.t("missingVerificationCodePrompt")}

@@ -39,7 +39,7 @@ export function LandingAuthScreen() {
           {i18n.t("createAccountPromoText")}
         </ThemedBrandText>
       </View>
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         <Pressable
           testID="auth-create-account-tab"
           accessibilityRole="tab"

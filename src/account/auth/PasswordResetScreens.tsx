@@ -7,10 +7,12 @@ import { SCREENS } from "#/platform/navigation/navigationNames";
 import { i18n } from "#/platform/localization/i18n";
 import { Button, ThemedInput } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
+import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { OTPInput } from "../otp/OTPInput";
 import { AuthErrorComponent, SecondaryAuthScreen, textQuoting } from "./authFrame";
-import { ERROR_STATES, useFinishPasswordReset, useStartPasswordReset } from "./passwordReset";
+import { ERROR_STATES, isPasswordValid, useFinishPasswordReset, useStartPasswordReset } from "./passwordReset";
+import { FieldHint } from "./socialAuth";
 import { EMAIL_INPUT_PROPS, NEW_PASSWORD_INPUT_PROPS } from "./inputKinds";
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -58,8 +60,11 @@ export function FinishPasswordResetScreen() {
 
   async function submit() {
     if (reset.loading || reset.isSubmitDisabled) return;
-    // Back to the screen that opened the reset, past the start step.
-    if (await reset.attemptReset()) navigation.pop(2);
+    // Back to the screen that opened the reset, past the start step, saying the new password is set.
+    if (await reset.attemptReset()) {
+      navigation.pop(2);
+      showToast(i18n.t("resetPasswordSucceeded"));
+    }
   }
 
   return (
@@ -85,6 +90,8 @@ export function FinishPasswordResetScreen() {
         onSubmitEditing={() => void submit()}
         editable={!reset.loading}
       />
+      {/* A typed password the rules refuse says why the button stays off. */}
+      {reset.password !== "" && !isPasswordValid(reset.password) ? <FieldHint text={i18n.t("invalidPassword")} /> : null}
       {reset.error ? <AuthErrorComponent error={reset.error} /> : null}
       <Button
         testId={TEST_IDS.AUTH.PASSWORD_RESET_COMPLETE}

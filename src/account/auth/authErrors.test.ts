@@ -40,10 +40,11 @@ describe("e-mail log-in errors", () => {
 
 describe("account creation", () => {
   it.each([
-    ["", "", "", { mark: "username", errorKey: null }],
-    ["bad", "ab", "password1", { mark: "username", errorKey: null }],
-    ["bad", "amina", "password1", { mark: "email", errorKey: "invalidEmail" }],
-    ["a@b.co", "amina", "12345678", { mark: "password", errorKey: "invalidPassword" }],
+    ["", "", "", { marks: ["username", "email", "password"], errorKeys: ["invalidEmail", "invalidPassword"] }],
+    ["bad", "ab", "password1", { marks: ["username", "email"], errorKeys: ["invalidEmail"] }],
+    ["a@b.co", "ab", "password1", { marks: ["username"], errorKeys: [] }],
+    ["bad", "amina", "password1", { marks: ["email"], errorKeys: ["invalidEmail"] }],
+    ["a@b.co", "amina", "12345678", { marks: ["password"], errorKeys: ["invalidPassword"] }],
     ["a@b.co", "amina", "password1", null],
   ])("form %j %j %j -> %j", (email, username, password, expected) => {
     expect(checkAccountForm(email, username, password)).toEqual(expected);

@@ -3,10 +3,11 @@
 // and the two-part action text.
 import { useNavigation, useNavigationState } from "@react-navigation/native";
 import type { ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from "react-native";
 import { logError } from "#/platform/errorLog/logError";
 import { Linking } from "#/native/linking";
-import { useSafeAreaInsets } from "#/native/safeArea";
+import { useSafeAreaFrame, useSafeAreaInsets } from "#/native/safeArea";
+import logoWithGradientUrl from "#/assets/pictures/logo_with_gradient.svg";
 import { logTapped } from "#/platform/analytics/analytics";
 import { PRIVACY_URL, TOS_URL } from "#/platform/api/routes";
 import { i18n } from "#/platform/localization/i18n";
@@ -24,10 +25,22 @@ export function openOutsideLink(url: string): void {
   Linking.openURL(url).catch((error: unknown) => logError(error, { url }));
 }
 
+const LOGO_WITH_GRADIENT = { uri: logoWithGradientUrl };
+
 export function AuthBaseSurface({ children }: { children?: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
   return (
-    <SurfaceBackground style={{ paddingTop: insets.top + scaleUnit(4) }}>
+    // The picture is five screens wide; what lies past the screen's edges is cut, never scrolled to.
+    <SurfaceBackground style={{ paddingTop: insets.top + scaleUnit(4), overflow: "hidden" }}>
+      <Image
+        testID="auth-backdrop"
+        source={LOGO_WITH_GRADIENT}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+        aria-hidden
+        style={[styles.backdrop, { width: frame.width * 5, left: -2 * frame.width }, isRTL ? styles.mirrored : null]}
+      />
       <View style={{ flex: 1 }}>{children}</View>
     </SurfaceBackground>
   );
@@ -200,6 +213,9 @@ export function AuthActionableText({
 }
 
 const styles = StyleSheet.create({
+  // Behind the content from the top, four fifths of the surface high.
+  backdrop: { position: "absolute", top: 0, height: "80%", pointerEvents: "none" },
+  mirrored: { transform: [{ scaleX: -1 }] },
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleUnit(16), minHeight: scaleUnit(40) },
   side: { width: scaleUnit(64), zIndex: 1 },
   title: { position: "absolute", left: 0, right: 0, textAlign: "center" },

@@ -77,12 +77,21 @@ function mount(onError = vi.fn()) {
 const press = async (id: string) => act(async () => fireEvent.click(await screen.findByTestId(id)));
 
 describe("social sign-in", () => {
-  it("offers only Google where Apple sign-in is unsupported, and a flow that cannot run shows nothing", async () => {
+  it("offers only Google where Apple sign-in is unsupported, and says so when Google sign-in cannot run here", async () => {
     m.apple.scriptAppleSignIn(null);
     m.google.scriptGoogleSignIn(null);
     const onError = mount();
     await press("auth-social-google");
     expect(screen.queryByTestId("auth-social-apple")).toBeNull();
+    const { i18n } = await import("#/platform/localization/i18n");
+    expect(onError).toHaveBeenCalledWith(i18n.t("socialSignInUnavailable"));
+    expect(received).toEqual([]);
+  });
+
+  it.each(["cancelled", "failed"] as const)("a %s Google flow shows nothing and sends nothing", async (code) => {
+    m.google.scriptGoogleSignIn(new m.google.SocialSignInError(code));
+    const onError = mount();
+    await press("auth-social-google");
     expect(onError).not.toHaveBeenCalled();
     expect(received).toEqual([]);
   });

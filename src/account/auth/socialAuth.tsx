@@ -6,7 +6,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { appleAuth } from "#/native/appleSignIn";
-import { GoogleSignin } from "#/native/googleSignIn";
+import { GoogleSignin, SocialSignInError } from "#/native/googleSignIn";
 import { randomUUID } from "#/native/hostRuntime";
 import { logEvent } from "#/platform/analytics/analytics";
 import { getClientIdForSocialAuth } from "#/platform/api/requests";
@@ -117,7 +117,9 @@ export function SocialAuthComponent({ genericError, onError }: { genericError: s
     try {
       await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
       idToken = (await GoogleSignin.signIn()).idToken;
-    } catch {
+    } catch (error) {
+      // A cancel shows nothing; a sign-in this device cannot offer at all is said, as the platform's own dialog would.
+      if (error instanceof SocialSignInError && error.code === "unavailable") onError(i18n.t("socialSignInUnavailable"));
       return;
     }
     if (!idToken) onError(genericError);
@@ -211,15 +213,20 @@ export function SocialAuthAccountCreationScreen() {
   );
 }
 
-export function UsernameRules() {
+/** A rule under a field, with an info icon; secondary text, which reads on the white panel. */
+export function FieldHint({ text }: { text: string }) {
   return (
     <View style={{ flexDirection: "row", alignItems: "center", marginBottom: scaleUnit(8) }}>
-      <Icon icon="info" size="tiny" type="tertiary" />
-      <ThemedText type="tertiary" size="small" isStartAligned style={{ flex: 1, marginStart: scaleUnit(6) }}>
-        {i18n.t("invalidUsername")}
+      <Icon icon="info" size="tiny" type="secondary" />
+      <ThemedText type="secondary" size="small" isStartAligned style={{ flex: 1, marginStart: scaleUnit(6) }}>
+        {text}
       </ThemedText>
     </View>
   );
+}
+
+export function UsernameRules() {
+  return <FieldHint text={i18n.t("invalidUsername")} />;
 }
 
 const styles = StyleSheet.create({

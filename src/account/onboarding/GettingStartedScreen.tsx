@@ -100,7 +100,7 @@ function LanguageSheet({
 }) {
   const { height } = useScreenSize();
   return (
-    <Sheet ref={sheetRef} testID="onboarding-language-sheet">
+    <Sheet ref={sheetRef} testID="onboarding-language-sheet" accessibilityLabel={t("settingsLanguage")}>
       <ScrollView style={{ maxHeight: height * 0.7 }}>
         {languagePickerOrder(current).map((code) => {
           const isCurrent = code === current;
@@ -123,7 +123,8 @@ function LanguageSheet({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  // The decorative circle reaches past the screen's edge; the page must not widen with it.
+  screen: { flex: 1, backgroundColor: WHITE, overflow: "hidden" },
   fill: { flex: 1 },
   top: {
     flexDirection: "row",

@@ -30,7 +30,8 @@ export function IntakeSourceDropdown<T extends string>({ options, value, onChang
         onPress={() => setOpen((open) => !open)}
         style={[styles.row, { borderColor: colors.colorBorder }]}
       >
-        <ThemedText type={chosen ? "primary" : "tertiary"} style={styles.label}>
+        {/* The placeholder in the secondary colour: the tertiary grey does not read on the white panel. */}
+        <ThemedText type={chosen ? "primary" : "secondary"} style={styles.label}>
           {chosen ? chosen.label : placeholder}
         </ThemedText>
         <Icon icon={isOpen ? "chevron-up" : "chevron-down"} size="small" />

@@ -10,6 +10,7 @@ import { getPageNumber } from "#/quran/mushafConstants";
 import { ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
 import { selectCurMistakesCount } from "#/voice";
 import { ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING, OnboardingTutorialBaseComponent } from "./OnboardingTutorialBaseComponent";
@@ -32,7 +33,8 @@ export function OnboardingCorrectScreen() {
   const { quranFontSize } = useQuranTextMetrics();
 
   const badge = `${i18n.formatUngroupedNumberForLocale(ONBOARDING_RECITE_AYAH_SURAH_NUM)}:${i18n.formatUngroupedNumberForLocale(ONBOARDING_RECITE_AYAH_AYAH_NUM)}`;
-  const arabic = { fontSize: quranFontSize * 0.8, writingDirection: "rtl" as const };
+  // Quran text in the Quran face: the interface faces lack some of its letters (ٱ).
+  const arabic = { fontSize: quranFontSize * 0.8, fontFamily: FONT_FAMILIES.UTHMANI_FONT, writingDirection: "rtl" as const };
 
   return (
     <OnboardingTutorialBaseComponent

@@ -10,7 +10,7 @@ import { demoGraphRows } from "./onboardingProgressDemo";
 
 /** The demo's bar graph of daily scores. */
 export function OnboardingProgressGraph() {
-  const { colorBrand } = useThemeColors();
+  const { colorBrand, colorTextSecondary } = useThemeColors();
   const gradientColors = useBarGradientColors();
   const { width } = useScreenSize();
   const data = useMemo(() => demoGraphRows(new Date()), []);
@@ -29,9 +29,9 @@ export function OnboardingProgressGraph() {
         isLoading={false}
       >
         <CartesianGrid vertical={false} stroke={colorBrand} strokeOpacity={0.2} />
-        <XAxis color={colorBrand} tickLine axisLine />
+        <XAxis color={colorBrand} labelColor={colorTextSecondary} tickLine axisLine />
         <Bar showTopStroke strokeColor={colorBrand} gradientColors={gradientColors} />
-        <YAxis color={colorBrand} tickLine axisLine labelFormatter={(value) => i18n.formatPercentage(value)} />
+        <YAxis color={colorBrand} labelColor={colorTextSecondary} tickLine axisLine labelFormatter={(value) => i18n.formatPercentage(value)} />
       </Chart>
     </View>
   );

@@ -78,7 +78,7 @@ export function OnboardingTutorialBaseComponent({ children, testID, ...context }
   useEffect(() => navigation.addListener("beforeRemove", (event) => event.preventDefault()), [navigation]);
   return (
     <SurfaceBackground testID={testID}>
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={styles.screen}>
         <View style={styles.inset}>
           <View style={styles.content}>{children}</View>
           <OnboardingTutorialContextContainer {...context} />
@@ -89,7 +89,8 @@ export function OnboardingTutorialBaseComponent({ children, testID, ...context }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The turning halo's corners sweep past the screen's edge; they are cut there rather than widening the page.
+  screen: { flex: 1, overflow: "hidden" },
   inset: { flex: 1, padding: ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING },
   content: { flex: 1, justifyContent: "center" },
   context: { gap: scaleUnit(12) },

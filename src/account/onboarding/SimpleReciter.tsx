@@ -130,6 +130,7 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
         <Pressable
           testID={TEST_IDS.ONBOARDING.RECITE_MIC_BUTTON}
           accessibilityRole="button"
+          accessibilityLabel={t(isRecording ? "readerFabStopReciting" : "readerFabStartReciting")}
           disabled={isLoading}
           onPress={onPress}
           style={[

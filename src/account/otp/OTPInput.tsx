@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from "react-native";
+import { i18n } from "#/platform/localization/i18n";
 import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { withTestProps } from "#/ui/testing/testProps";
@@ -101,6 +102,10 @@ export function OTPInput({ attemptCount, onCodeFilled, onCodeChanged, isEditable
               refs.current[index] = field;
             }}
             {...withTestProps(`${testId}-${index}`)}
+            accessibilityLabel={i18n.t("otpDigitLabel", {
+              position: i18n.formatNumberForLocale(index + 1),
+              total: i18n.formatNumberForLocale(FIELDS.length),
+            })}
             value={entries[index] ?? ""}
             editable={isEditable}
             keyboardType="number-pad"

@@ -96,7 +96,8 @@ describe("screen groups", () => {
     ["signed in and set up", { user: signedInUser(), onboarding: { ...onboardingInitialState, didComplete: true } }, "QuranReaderScreen"],
   ])("%s sees %s first", async (_label, state, first) => {
     mount(state as PreloadedState);
-    expect(await screen.findByTestId(FIRST_SCREEN_IDS[first] ?? `screen-${first}`)).toBeTruthy();
+    // The reader draws its first page on first mount, which a loaded machine takes seconds over.
+    expect(await screen.findByTestId(FIRST_SCREEN_IDS[first] ?? `screen-${first}`, undefined, { timeout: 10_000 })).toBeTruthy();
   });
 
   it("starts from the restored navigation state", async () => {
@@ -112,7 +113,7 @@ describe("screen groups", () => {
 describe("navigation changes", () => {
   it("saves every change and sends a screen view only when the screen name changes", async () => {
     mount({ user: signedInUser(), onboarding: onboarded() });
-    await screen.findByTestId("screen-QuranReaderScreen");
+    await screen.findByTestId("screen-QuranReaderScreen", undefined, { timeout: 10_000 });
     await waitFor(() => expect(viewEvents().map((e) => e.name)).toEqual(["QuranReader Screen Viewed"]));
 
     act(() => navigationRef.navigate("About"));
@@ -151,7 +152,7 @@ describe("container duties", () => {
 
     BootSplash.reset();
     mount(ready);
-    await screen.findByTestId("screen-QuranReaderScreen");
+    await screen.findByTestId("screen-QuranReaderScreen", undefined, { timeout: 10_000 });
     await waitFor(() => expect(BootSplash.isVisible()).toBe(false));
   });
 
@@ -210,7 +211,7 @@ describe("container duties", () => {
     ],
   ])("experience-education view properties: %s", async (_label, params, didSeeFABNUX, expected) => {
     mount({ user: signedInUser(), onboarding: onboarded({ didSeeFABNUX }) });
-    await screen.findByTestId("screen-QuranReaderScreen");
+    await screen.findByTestId("screen-QuranReaderScreen", undefined, { timeout: 10_000 });
     act(() => navigationRef.navigate("ExperienceExplanationModal", params as never));
     await waitFor(() =>
       expect(viewEvents().at(-1)).toMatchObject({

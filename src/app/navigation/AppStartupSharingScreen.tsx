@@ -1,11 +1,12 @@
 import { useEffect, useState } from "react";
-import { BackHandler, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaFrame, useSafeAreaInsets } from "#/native/safeArea";
 import { Share } from "#/native/share";
 import { Canvas, LinearGradient, Rect } from "#/native/skia";
 import { logTapped } from "#/platform/analytics/analytics";
 import { APP_DOWNLOAD_URL } from "#/platform/api/routes";
 import { i18n } from "#/platform/localization/i18n";
+import { addHardwareBackListener } from "#/native/hardwareBack";
 import { Button, Icon, PressableWithOpacity, SurfaceBackground, ThemedText } from "#/ui/legacy";
 import { SystemBars } from "#/ui/system/SystemBars";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -46,7 +47,7 @@ export function AppStartupSharingScreen({ navigation }: Props) {
 
   // The system back button does nothing here: the screen is left by Close or Done.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => true);
+    const subscription = addHardwareBackListener(() => true);
     return () => subscription.remove();
   }, []);
 

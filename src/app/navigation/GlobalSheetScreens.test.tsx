@@ -46,8 +46,8 @@ describe("GlobalSheetScreens", () => {
     setScreenSize({ width: 390, height: 844 });
     setSafeAreaInsets({ top: 47, bottom: 34 });
     render(<GlobalSheetScreens />);
-    await settle(presentSheet(SHEETS.QURAN_NAVIGATION_MODAL));
-    expect(screen.getByTestId("sheet-content-QuranNavigationModal")).toBeTruthy();
+    await settle(presentSheet(SHEETS.SESSION_STATS_MODAL));
+    expect(screen.getByTestId("sheet-content-SessionStatsModal")).toBeTruthy();
     expect(screen.getByTestId("header-avoiding-sheet-container").style.height).toBe(`${844 - BASE_HEADER_HEIGHT - 47 - 34 - 20}px`);
   });
 

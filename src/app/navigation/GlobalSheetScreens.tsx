@@ -9,6 +9,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { navigationRef } from "#/platform/navigation/navigationRef";
+import { QuranNavigationModal } from "#/navigation-search";
 
 /** Gives sheet content the height of the screen below a screen header. */
 export function HeaderAvoidingSheetContainer({ children }: { children?: ReactNode }) {
@@ -48,7 +49,6 @@ function placeholderContent(name: string): ComponentType {
 const CorrectionModal = placeholderContent("CorrectionModal");
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
 const SessionStatsModal = placeholderContent("SessionStatsModal");
-const QuranNavigationModal = placeholderContent("QuranNavigationModal");
 const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");
 const GaplessAudioMigrationModal = placeholderContent("GaplessAudioMigrationModal");
 const SyncStatusContent = placeholderContent("SyncStatusSheet");

@@ -2,7 +2,7 @@
 // the reader's screen in its own lazily loaded module, so that the recite and listen
 // footers load with the reader rather than with the first screen.
 import type { ComponentType } from "react";
-import { selectIsAudioPlaying, ScrollFooterAudioContent, type AudioPlayerState } from "#/audio";
+import { AyahListeningPanel, selectIsAudioPlaying, ScrollFooterAudioContent, type AudioPlayerState } from "#/audio";
 import { useShouldShowExperienceEducation, selectShowNuxDrawerIndicator, selectShowNuxSettingsIndicator, readerFabEducation } from "#/education";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectDidSeeTestingModeIntro } from "#/user";
@@ -22,6 +22,7 @@ const NOTHING_DUE: TodaysRingInput = {
 export const readerFeatures: ReaderFeatures = {
   ReciteFooter: FooterReciteContent,
   ListenFooter: ScrollFooterAudioContent,
+  AyahListeningPanel,
   TestFooter: SpotTestingFooter,
   TestScreen: SpotTestingScreen,
   BetaModelIndicator: ModelBetaTestingIndicator,

@@ -1,16 +1,18 @@
 // What the reader calls in the app shell and on the device.
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import { setQuranPickerListType } from "#/navigation-search";
 import type { ReaderServices } from "#/reader";
+import type { StoreAccess } from "#/app/services/appServices";
 
-export function createReaderServices(): ReaderServices {
+export function createReaderServices(store: Pick<StoreAccess, "dispatch">): ReaderServices {
   return {
     openExperienceEducationModal: (params) => {
       if (navigationRef.isReady()) navigationRef.navigate(SCREENS.EXPERIENCE_EDUCATION_MODAL, params);
     },
-    // The navigation sheet keeps its own list, and no per-ayah downloads from before
-    // gapless audio are looked for yet: the migration is never offered, as before.
-    setQuranPickerListType: () => {},
+    setQuranPickerListType: (type) => void store.dispatch(setQuranPickerListType(type)),
+    // No per-ayah downloads from before gapless audio are looked for yet: the migration is
+    // never offered, as before.
     isGaplessAudioMigrationCompleted: () => false,
     markGaplessAudioMigrationCompleted: () => {},
     hasLegacyGappedDownloads: async () => false,

@@ -26,6 +26,12 @@ describe("the app's services", () => {
     for (const provided of result.current) expect(provided).toBe(services);
   });
 
+  it("let the reader choose the list the navigation sheet opens on", () => {
+    const { store } = makeAppStore();
+    createAppServices(store).setQuranPickerListType("juz");
+    expect(store.getState().quranNavigationControls.quranPickerListType).toBe("juz");
+  });
+
   it("give the spotlight targets the education slice's step, and its actions for what they report", () => {
     const { store } = makeAppStore();
     const targets = createAppServices(store).spotlightTargets;

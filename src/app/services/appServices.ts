@@ -39,7 +39,7 @@ export type AppServices = UserServices &
 export function createAppServices(store: StoreAccess): AppServices {
   return {
     ...createUserServices(),
-    ...createReaderServices(),
+    ...createReaderServices(store),
     ...createSrsServices(),
     spotlightTargets: createSpotlightTargets(store),
     recognitionEngine: unavailableRecognitionEngine,

@@ -27,6 +27,19 @@ export const BUNDLED_FONTS: readonly BundledFont[] = [
   { file: "Inter-Medium.woff2", source: "npm:@fontsource/inter/files/inter-latin-500-normal.woff2", families: ["Inter-Medium"], weight: 500 },
   { file: "Inter-SemiBold.woff2", source: "npm:@fontsource/inter/files/inter-latin-600-normal.woff2", families: ["Inter-SemiBold"], weight: 600 },
   { file: "Inter-Bold.woff2", source: "npm:@fontsource/inter/files/inter-latin-700-normal.woff2", families: ["Inter-Bold"], weight: 700 },
+  // Cyrillic letters for the Inter families (the language list names Russian in its own letters); never asked for by name.
+  {
+    file: "Inter-Cyrillic-Regular.woff2",
+    source: "npm:@fontsource/inter/files/inter-cyrillic-400-normal.woff2",
+    families: ["Inter-Cyrillic-Regular"],
+    weight: 400,
+  },
+  {
+    file: "Inter-Cyrillic-Bold.woff2",
+    source: "npm:@fontsource/inter/files/inter-cyrillic-700-normal.woff2",
+    families: ["Inter-Cyrillic-Bold"],
+    weight: 700,
+  },
   {
     file: "Urbanist-Regular.woff2",
     source: "npm:@fontsource/urbanist/files/urbanist-latin-400-normal.woff2",
@@ -54,7 +67,8 @@ export const BUNDLED_FONTS: readonly BundledFont[] = [
   {
     file: "NotoNastaliqUrdu-Regular.woff2",
     source: "npm:@fontsource/noto-nastaliq-urdu/files/noto-nastaliq-urdu-arabic-400-normal.woff2",
-    families: ["NotoNastaliqUrdu-Regular"],
+    // It also stands in for "MehrNastaliqWeb", the Urdu interface face, whose file cannot be had here.
+    families: ["NotoNastaliqUrdu-Regular", "MehrNastaliqWeb"],
     weight: 400,
   },
   {
@@ -91,6 +105,39 @@ export const BUNDLED_FONTS: readonly BundledFont[] = [
     widthAxes: { tags: ["LTAT", "RTAT"], max: 20, widthAtMax: 5.6 },
   },
 ];
+
+// Characters of the scripts the interface mixes (Arabic names and quotes in English
+// text, English words in Arabic and Urdu text) that a family's own file lacks. Text
+// views take them from the file named here, registered under the same family for
+// those characters only, so no interface text falls back to a face of the browser.
+const ARABIC_RANGE = "U+0600-06FF, U+0750-077F, U+0870-08FF, U+FB50-FDFF, U+FE70-FEFF";
+const LATIN_RANGE =
+  "U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD";
+
+const CYRILLIC_RANGE = "U+0301, U+0400-045F, U+0490-0491, U+04B0-04B1, U+2116";
+
+export type ScriptFallback = { file: string; unicodeRange: string };
+
+const arabic = (file: string): ScriptFallback => ({ file, unicodeRange: ARABIC_RANGE });
+const latin = (file: string): ScriptFallback => ({ file, unicodeRange: LATIN_RANGE });
+const cyrillic = (file: string): ScriptFallback => ({ file, unicodeRange: CYRILLIC_RANGE });
+const REGULAR_EXTRAS = [arabic("NotoKufiArabic-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")];
+const BOLD_EXTRAS = [arabic("NotoKufiArabic-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2")];
+
+export const TEXT_VIEW_FALLBACKS: Readonly<Record<string, readonly ScriptFallback[]>> = {
+  "Inter-Regular": REGULAR_EXTRAS,
+  "Inter-Medium": REGULAR_EXTRAS,
+  "Inter-SemiBold": BOLD_EXTRAS,
+  "Inter-Bold": BOLD_EXTRAS,
+  "BwModelicaSS02-Regular": REGULAR_EXTRAS,
+  "BwModelicaSS02-Bold": BOLD_EXTRAS,
+  NotoKufiArabic: [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")],
+  "NotoKufiArabic-Bold": [latin("Inter-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2")],
+  "NotoNastaliqUrdu-Regular": [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")],
+  MehrNastaliqWeb: [latin("Inter-Regular.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")],
+  "NotoNastaliqUrdu-Medium": [latin("Inter-Medium.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")],
+  "NotoNastaliqUrdu-Bold": [latin("Inter-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2")],
+};
 
 /** The file that carries a family name, if any. */
 export function bundledFontOf(family: string): BundledFont | undefined {

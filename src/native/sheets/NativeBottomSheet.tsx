@@ -3,7 +3,7 @@ import { Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle
 import { AnimatedView, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
 import { getScreenSize } from "#/native/deviceServices";
 import { Gesture, GestureDetector } from "#/native/gestures";
-import { onEscapeKey } from "#/native/escapeKey";
+import { onSystemBack } from "#/native/hardwareBack";
 import { FullWindowOverlay } from "#/native/overlay";
 import { registerSheet, type SheetController } from "./sheetRegistry";
 
@@ -135,7 +135,7 @@ export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheet
   // The back action (Escape in the browser) reaches the sheet's own handler, else dismisses it.
   useEffect(() => {
     if (!isShown) return;
-    return onEscapeKey(() => {
+    return onSystemBack(() => {
       if (props.current.onBackPress) props.current.onBackPress();
       else if (props.current.dismissible) void controller.current!.dismiss();
       return true;

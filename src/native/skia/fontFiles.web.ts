@@ -33,10 +33,12 @@ const handedOver = new Set<string>();
 
 export const hasTextViews = true;
 
-export function registerWithTextViews(family: string, bytes: ArrayBuffer, weight?: number): void {
-  if (typeof document === "undefined" || typeof FontFace === "undefined" || handedOver.has(family)) return;
-  handedOver.add(family);
-  const face = new FontFace(family, bytes, weight ? { weight: String(weight) } : {});
+/** Gives text views a face of `family`; with `unicodeRange`, one that serves only those characters. */
+export function registerWithTextViews(family: string, bytes: ArrayBuffer, weight?: number, unicodeRange?: string): void {
+  const key = unicodeRange ? `${family}|${unicodeRange}` : family;
+  if (typeof document === "undefined" || typeof FontFace === "undefined" || handedOver.has(key)) return;
+  handedOver.add(key);
+  const face = new FontFace(family, bytes, { ...(weight ? { weight: String(weight) } : {}), ...(unicodeRange ? { unicodeRange } : {}) });
   document.fonts.add(face);
   face.load().catch(() => undefined);
 }

@@ -2,7 +2,7 @@
 // for the DOM's text. The bundled files of src/assets/fonts are registered up
 // front; callers may register more (bytes, or another bundled file) by name.
 import type { FontCollection, TypefaceFontProvider } from "canvaskit-wasm";
-import { BUNDLED_FONTS } from "#/assets/fonts/fontManifest";
+import { BUNDLED_FONTS, TEXT_VIEW_FALLBACKS } from "#/assets/fonts/fontManifest";
 import { canvasKit, loadCanvasKit } from "./canvasKit";
 import { hasTextViews, readBundledFont, registerWithTextViews } from "./fontFiles";
 
@@ -76,7 +76,7 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
     }
     typeface.delete();
     provider.registerFont(bytes, family);
-    registerWithTextViews(family, bytes, entry.weight);
+    await handToTextViews(family, bytes, entry.weight);
     entry.loaded = true;
     changed = true;
     result.loaded.push(family);
@@ -87,6 +87,16 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
     collection = null;
   }
   return result;
+}
+
+/** A family for the text views, with the characters of other scripts its file lacks. */
+async function handToTextViews(family: string, bytes: ArrayBuffer, weight: number | undefined): Promise<void> {
+  if (!hasTextViews) return;
+  registerWithTextViews(family, bytes, weight);
+  for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? []) {
+    const fallbackBytes = await bytesOf(fallback.file);
+    if (fallbackBytes) registerWithTextViews(family, fallbackBytes, weight, fallback.unicodeRange);
+  }
 }
 
 /**
@@ -104,7 +114,7 @@ export async function loadTextViewFonts(families: readonly string[]): Promise<Fo
         result.missing.push(family);
         return;
       }
-      registerWithTextViews(family, bytes, entry.weight);
+      await handToTextViews(family, bytes, entry.weight);
       result.loaded.push(family);
     }),
   );

@@ -101,6 +101,8 @@ export type AccountAnswerFlags = {
   isUsernameInvalid?: boolean;
   isCommonPassword?: boolean;
   shouldLogin?: boolean;
+  /** A refused one-time code: no code can be used any more (expired, used up, or never sent), so a new one must be asked for. */
+  needsNewCode?: boolean;
 };
 
 /** The body of every refused request. */

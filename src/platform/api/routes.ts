@@ -23,12 +23,20 @@ const LOCAL_SERVER_URL = API_URL;
 const LOCAL_SOCKET_URL = API_URL.replace(/^http/, "ws");
 export const CDN_URL = folder("CDN_URL", `${LOCAL_SERVER_URL}/cdn`);
 export const VOICE_SERVER_API_URL = base("VOICE_SERVER_API_URL", LOCAL_SERVER_URL);
-export const VOICE_SERVER_SOCKET_URL = base("VOICE_SERVER_SOCKET_URL", LOCAL_SOCKET_URL);
+/** The local voice server (the voice double in development): its own port on the local API's host. */
+export const LOCAL_VOICE_SERVER_PORT = 4001;
+const hostOf = (url: string) => {
+  try {
+    return new URL(url).host.replace(/:\d+$/, "");
+  } catch {
+    return LOCAL_HOST;
+  }
+};
+export const LOCAL_VOICE_SERVER_URL = `ws://${hostOf(API_URL)}:${LOCAL_VOICE_SERVER_PORT}`;
+export const VOICE_SERVER_SOCKET_URL = base("VOICE_SERVER_SOCKET_URL", LOCAL_VOICE_SERVER_URL);
 export const VOICE_SERVER_DEV_API_URL = base("VOICE_SERVER_DEV_API_URL", LOCAL_SERVER_URL);
 /** The development voice server's socket, a secure one in a deployment. */
 export const DEV_VOICE_SERVER_URL = base("DEV_VOICE_SERVER_URL", LOCAL_SOCKET_URL);
-/** A voice server run on the developer's own machine. */
-export const LOCAL_VOICE_SERVER_URL = `ws://${LOCAL_HOST}:4001`;
 export const SRS_ONBOARDING_API_URL = base("SRS_ONBOARDING_API_URL", `${LOCAL_SERVER_URL}/srs-onboarding/v1`);
 export const PAYLOAD_CMS_URL = base("PAYLOAD_CMS_URL", `${LOCAL_SERVER_URL}/cms`);
 /** Host of the feature-flag service; the payload path follows it. */

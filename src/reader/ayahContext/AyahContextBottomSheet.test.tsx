@@ -14,7 +14,6 @@ import bookmarks, { addBookmark, removeBookmark } from "#/dashboard/bookmarksSli
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { Clipboard } from "#/native/clipboard";
 import { configureFileSystem } from "#/native/fileSystem";
-import { deliverEscapeKey } from "#/native/escapeKey";
 import { pressHardwareBack } from "#/native/hardwareBack";
 import { closeQuranDb, setupQuranDb } from "#/platform/databases";
 import { quranAppearanceSlice } from "#/quran/quranAppearanceSlice";
@@ -189,7 +188,7 @@ describe.runIf(hasBuiltQuranDb)("the ayah context sheet", () => {
     expect(consumed).toBe(true);
     expect(calls.close).toBe(1);
     // In the browser the back action is Escape.
-    act(() => void (consumed = deliverEscapeKey()));
+    act(() => void (consumed = pressHardwareBack()));
     expect(consumed).toBe(true);
     expect(calls.close).toBe(2);
   });

@@ -6,7 +6,7 @@ import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { addBookmark, removeBookmark, selectIsBookmarked, type BookmarksState } from "#/dashboard";
-import { onEscapeKey } from "#/native/escapeKey";
+import { useReaderFeatures } from "../readerFeatures";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
@@ -28,7 +28,7 @@ import { getSimilarAyahs } from "#/mushaf";
 import { QURAN_INTERACTION_MODES, setMode } from "../quranReaderMenuContextSlice";
 import type { ReaderAyahDisplayOptionsState } from "../readerAyahDisplayOptionsSlice";
 import { selectReaderAyahDisplayOptions } from "../readerSelectors";
-import { ActionRow, AyahContextActions } from "./AyahContextActions";
+import { AyahContextActions } from "./AyahContextActions";
 import { AyahContextHeader } from "./AyahContextHeader";
 import { AyahContextQuranText } from "./AyahContextQuranText";
 import { AyahContextSimilarAyahList } from "./AyahContextSimilarAyahList";
@@ -49,11 +49,6 @@ type SheetState = {
   readerAyahDisplayOptions: ReaderAyahDisplayOptionsState;
   quranReaderTranslation: QuranReaderTranslationState;
 };
-
-/** The least listening panel: starts playback of the ayah by handing the reader to the listen mode. */
-function AyahAudioPanel({ onStart }: { onStart: () => void }) {
-  return <ActionRow icon="play" text={t("listen")} testId="ayah-context-audio-start" onPress={onStart} />;
-}
 
 function AyahContextTranslations({ code, text }: { code: string; text: string }) {
   return (
@@ -81,6 +76,7 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
   const colors = useThemeColors();
   const insets = useStableSafeAreaInsets();
   const [panel, setPanel] = useState<AyahContextPanel | null>(null);
+  const { AyahListeningPanel } = useReaderFeatures();
   const translationCode = useAppSelector((state: SheetState) => selectQuranReaderTranslation(state));
   const displayOptions = useAppSelector((state: SheetState) => selectReaderAyahDisplayOptions(state));
   const isBookmarked = useAppSelector((state: SheetState) => selectIsBookmarked(state, ayahToHash(surahNumber, ayahNumber)));
@@ -95,11 +91,7 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
       return true;
     };
     const subscription = addHardwareBackListener(close);
-    const offEscape = onEscapeKey(close);
-    return () => {
-      subscription.remove();
-      offEscape();
-    };
+    return () => subscription.remove();
   }, [onClose]);
 
   const open = (next: AyahContextPanel, tapped: string) => () => {
@@ -175,7 +167,7 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
           {...handlers}
         />
       ) : panel === "audio" ? (
-        <AyahAudioPanel onStart={() => dispatch(setMode(QURAN_INTERACTION_MODES.LISTEN))} />
+        <AyahListeningPanel surahNumber={surahNumber} ayahNumber={ayahNumber} onStarted={() => dispatch(setMode(QURAN_INTERACTION_MODES.LISTEN))} />
       ) : (
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

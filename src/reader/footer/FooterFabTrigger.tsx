@@ -9,7 +9,7 @@ import { logEvent } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { FAB, FAB_LONG_PRESS_DELAY, useFab, useFabState } from "#/ui/kit/fab";
 import type { FabIconName } from "#/ui/kit/fab/fabIconAdapter";
-import { RotatingGradientHalo } from "#/ui/kit/fab/RotatingGradientHalo";
+import { RotatingGradientHalo } from "#/ui/kit/backgrounds/RotatingGradientHalo";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -130,12 +130,14 @@ export default function FooterFabTrigger({
     onLongPress?.();
     if (holdHapticsOn) hold.confirm();
     if (pressFeedback) education.onLongPress?.();
+    // Opening the menu is what the first-run education asks for: it ends there.
+    if (policy.mode === "onboarding") actions.dismissExperienceEducation("FAB Long Press");
     if (policy.enabled) actions.dismissCard("FAB Long Press");
   };
 
   return (
     <>
-      <FooterScrim visible={policy.mode !== "none"} />
+      <FooterScrim visible={policy.mode !== "none"} showsSteps={policy.mode === "onboarding"} requiresLongPress={policy.requiresLongPress} />
       <FAB.Trigger
         openOn={canOpenMenu ? "longPress" : "none"}
         size={FAB_SIZE}

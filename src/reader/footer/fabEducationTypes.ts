@@ -35,6 +35,9 @@ export type ReaderFabEducation = {
   useActions(): FabEducationActions;
   /** The button's press glow. */
   usePressFeedback(options: FabPressFeedbackOptions): FabEducationFeedback;
-  /** Dims the footer while the education is shown. */
-  FooterScrim: ComponentType<{ visible: boolean }>;
+  /**
+   * Dims the footer while the education is shown; with `showsSteps`, above it the steps of
+   * the first-run education, which a long press on the button ends when `requiresLongPress`.
+   */
+  FooterScrim: ComponentType<{ visible: boolean; showsSteps?: boolean; requiresLongPress?: boolean }>;
 };

@@ -3,14 +3,16 @@ import { StyleSheet, Text, View } from "react-native";
 import { Canvas, Line, LinearGradient, Rect } from "#/native/skia";
 import { colorWithAlpha } from "#/ui/theme/colorHelpers";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 
 // A bar chart on the canvas: the least the demo screens need of the chart kit.
 // The parts are configuration elements read by the chart; they draw nothing themselves.
 
 export type CartesianGridProps = { vertical?: boolean; stroke: string; strokeOpacity?: number };
-export type XAxisProps = { color: string; tickLine?: boolean; axisLine?: boolean };
-export type YAxisProps = { color: string; tickLine?: boolean; axisLine?: boolean; labelFormatter?: (value: number) => string };
+// `labelColor` (the axis colour when not given) lets a pale axis keep labels that read.
+export type XAxisProps = { color: string; labelColor?: string; tickLine?: boolean; axisLine?: boolean };
+export type YAxisProps = { color: string; labelColor?: string; tickLine?: boolean; axisLine?: boolean; labelFormatter?: (value: number) => string };
 export type BarProps = { showTopStroke?: boolean; strokeColor?: string; gradientColors?: readonly string[] };
 
 export const CartesianGrid = (_: CartesianGridProps) => null;
@@ -135,7 +137,7 @@ export function Chart({ data, width, height, xKey, yKey, yDomain, roundValues, v
       </Canvas>
       {yAxis
         ? ticks.map((tick) => (
-            <Text key={`yl-${tick}`} style={[styles.yLabel, { top: y(tick) - scaleUnit(7), color: yAxis.color }]}>
+            <Text key={`yl-${tick}`} style={[styles.yLabel, { top: y(tick) - scaleUnit(7), color: yAxis.labelColor ?? yAxis.color }]}>
               {format(roundValues ? Math.round(tick) : tick)}
             </Text>
           ))
@@ -144,7 +146,10 @@ export function Chart({ data, width, height, xKey, yKey, yDomain, roundValues, v
         ? data.map((row, i) => (
             <Text
               key={`xl-${i}`}
-              style={[styles.xLabel, { left: Y_LABEL_WIDTH + column * i, width: column, top: plotHeight + scaleUnit(4), color: xAxis.color }]}
+              style={[
+                styles.xLabel,
+                { left: Y_LABEL_WIDTH + column * i, width: column, top: plotHeight + scaleUnit(4), color: xAxis.labelColor ?? xAxis.color },
+              ]}
             >
               {String(row[xKey])}
             </Text>
@@ -156,6 +161,14 @@ export function Chart({ data, width, height, xKey, yKey, yDomain, roundValues, v
 
 const styles = StyleSheet.create({
   plot: { position: "absolute", top: 0 },
-  yLabel: { position: "absolute", left: 0, width: Y_LABEL_WIDTH - scaleUnit(6), textAlign: "right", fontSize: scaleUnit(10) },
-  xLabel: { position: "absolute", textAlign: "center", fontSize: scaleUnit(10) },
+  // Labels in the interface face, never the platform's default one.
+  yLabel: {
+    position: "absolute",
+    left: 0,
+    width: Y_LABEL_WIDTH - scaleUnit(6),
+    textAlign: "right",
+    fontSize: scaleUnit(10),
+    fontFamily: FONT_FAMILIES.BASE,
+  },
+  xLabel: { position: "absolute", textAlign: "center", fontSize: scaleUnit(10), fontFamily: FONT_FAMILIES.BASE },
 });

@@ -64,7 +64,7 @@ const ThemedText = forwardRef<unknown, ThemedTextProps>(function ThemedText(
   const computed: TextStyle = {
     color: (TEXT_COLORS[type ?? "primary"] ?? TEXT_COLORS.primary)(colors),
     fontSize,
-    fontFamily: urdu && !ignoreUrduFont ? "MehrNastaliqWeb" : baseFamily(weight),
+    fontFamily: urdu && !ignoreUrduFont ? FONT_FAMILIES.URDU_TEXT : baseFamily(weight),
   };
   if (urdu && !ignoreUrduLineHeight) computed.lineHeight = URDU_LINE_HEIGHT * fontSize;
   return (

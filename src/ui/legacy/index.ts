@@ -21,4 +21,4 @@ export { default as DropDown, type DropDownOption } from "./DropDown";
 export { default as CheckBox } from "./CheckBox";
 export { default as WheelPicker } from "./WheelPicker";
 export { default as AyahPicker } from "./AyahPicker";
-export { default as ThemedInput, type ThemedInputProps } from "./ThemedInput";
+export { default as ThemedInput, THEMED_INPUT_MAX_LENGTH, type ThemedInputProps } from "./ThemedInput";

@@ -7,7 +7,7 @@ import { SPOTLIGHT_REMEASURE_MS } from "#/ui/spotlight/useSpotlightTarget";
 import Header, { BackButton } from "./Header";
 import Button from "./Button";
 import { firePointerTrack } from "#/native/gestures/testing";
-import { deliverEscapeKey } from "#/native/escapeKey";
+import { pressHardwareBack } from "#/native/hardwareBack";
 import { i18n } from "#/platform/localization/i18n";
 import { getThemeColors } from "#/ui/theme";
 import { FONT_FAMILIES, FONT_SIZES, scaleUnit } from "#/ui/tokens";
@@ -237,7 +237,7 @@ describe("ThemedModal", () => {
         <Text>Hello</Text>
       </ThemedModal>,
     );
-    expect(deliverEscapeKey()).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
     act(() => setKeyboardHeight(300));
     expect(screen.getByTestId("dialog").style.bottom).toBe("300px");
@@ -247,7 +247,7 @@ describe("ThemedModal", () => {
         <Text>Hello</Text>
       </ThemedModal>,
     );
-    expect(deliverEscapeKey()).toBe(false);
+    expect(pressHardwareBack()).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

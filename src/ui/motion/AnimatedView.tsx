@@ -9,6 +9,7 @@ import {
   withSpring,
   withTiming,
   type Animation,
+  type Keyframe,
   type SharedValue,
 } from "#/native/animation";
 import type { MotionValues, Transition, TransitionSpec } from "./presets";
@@ -58,6 +59,8 @@ export type AnimatedViewProps = Omit<ViewProps, "style"> & {
   /** Fractions of the view's box; the centre when absent. */
   transformOrigin?: { x: number; y: number };
   onTransitionEnd?: (result: { finished: boolean }) => void;
+  /** Played on a copy of the view after it is removed. */
+  exiting?: Keyframe;
   style?: StyleProp<ViewStyle> | unknown;
   children?: ReactNode;
 };

@@ -1,6 +1,6 @@
 // Analytics reads the signed-in user from the app's store.
 import "#/app/store/store";
-import { deliverEscapeKey } from "#/native/escapeKey";
+import { pressHardwareBack } from "#/native/hardwareBack";
 import { act, render, renderHook, screen } from "@testing-library/react";
 import "#/ui/theme/registerThemes";
 import { Text } from "react-native";
@@ -120,7 +120,7 @@ describe("named sheets", () => {
     expect(screen.getByTestId("sheet").getAttribute("role")).toBe("dialog");
     expect(screen.getByTestId("sheet").getAttribute("aria-label")).toBe("A");
     expect(screen.getByTestId("sheet-backdrop").getAttribute("aria-hidden")).toBe("true");
-    act(() => void deliverEscapeKey());
+    act(() => void pressHardwareBack());
     tick(300);
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("sheet")).toBeTruthy();
@@ -130,10 +130,10 @@ describe("named sheets", () => {
         <Text>Body</Text>
       </Sheet>,
     );
-    await act(async () => void deliverEscapeKey());
+    await act(async () => void pressHardwareBack());
     tick(300);
     expect(screen.queryByTestId("sheet")).toBeNull();
-    expect(deliverEscapeKey()).toBe(false);
+    expect(pressHardwareBack()).toBe(false);
   });
 
   it.each([

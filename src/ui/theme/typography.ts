@@ -45,7 +45,7 @@ export type Typefaces = Record<TypefaceName, Partial<Record<Script, ScriptFaces>
 export const typefaces: Typefaces = {
   body: {
     default: { regular: FONT_FAMILIES.BASE, medium: FONT_FAMILIES.BASE_MEDIUM, semibold: FONT_FAMILIES.BASE_SEMIBOLD, bold: FONT_FAMILIES.BASE_BOLD },
-    urdu: { regular: "MehrNastaliqWeb", lineHeightMultiplier: 2.5 },
+    urdu: { regular: FONT_FAMILIES.URDU_TEXT, lineHeightMultiplier: 2.5 },
   },
   brand: {
     default: { regular: FONT_FAMILIES.BRAND, bold: FONT_FAMILIES.BRAND_BOLD },

@@ -16,6 +16,8 @@ export const FONT_FAMILIES = {
   INDOPAK_FONT: "AlQuranIndoPakbyQuranWBW",
   NASTALEEQ_FONT: "KFGQPCNastaleeq-Regular",
   URDU: "NotoNastaliqUrdu-Regular",
+  /** The legacy texts' Urdu face. */
+  URDU_TEXT: "MehrNastaliqWeb",
   URDU_MEDIUM: "NotoNastaliqUrdu-Medium",
   URDU_BOLD: "NotoNastaliqUrdu-Bold",
   // Exactly 31 characters: the name the font itself carries, cut short.
@@ -33,7 +35,7 @@ export function interfaceFontFamilies(language: string | null | undefined): stri
     FONT_FAMILIES.BRAND_BOLD,
   ];
   if (language === "ar") return [...latin, FONT_FAMILIES.BRAND_ARABIC, FONT_FAMILIES.BRAND_ARABIC_BOLD];
-  if (language === "ur") return [...latin, FONT_FAMILIES.URDU, FONT_FAMILIES.URDU_MEDIUM, FONT_FAMILIES.URDU_BOLD];
+  if (language === "ur") return [...latin, FONT_FAMILIES.URDU_TEXT, FONT_FAMILIES.URDU, FONT_FAMILIES.URDU_MEDIUM, FONT_FAMILIES.URDU_BOLD];
   return latin;
 }
 

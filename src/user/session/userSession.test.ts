@@ -175,6 +175,34 @@ describe("a user session against the API server", () => {
     await vi.waitFor(async () => expect(await tokenWorks(savedToken)).toBe(false));
   });
 
+  it("after the account is deleted signs out without calling the server with its dead token", async () => {
+    const sent: { url: string; token: string | undefined }[] = [];
+    const realFetch = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+      const headers = new Headers(init?.headers);
+      sent.push({ url: String(input), token: headers.get("Authorization")?.replace("TOKEN ", "") });
+      return realFetch(input, init);
+    });
+    try {
+      const deleted = await signUp();
+      await setUp(deleted.result.data);
+      const deletedToken = m.store.getState().user.authData.authToken!;
+      expect((await m.requests.postToAPI(m.protocol.DELETE_ACCOUNT_ROUTE, undefined, { authToken: deletedToken })).ok).toBe(true);
+      await m.store.dispatch(m.session.teardownUserSession({ accountDeleted: true })).unwrap();
+
+      // A plain log-out afterwards does end its session with the server; once that is seen,
+      // anything the deletion's teardown sent would have been sent before it.
+      const other = await signUp();
+      await setUp(other.result.data);
+      await m.store.dispatch(m.session.teardownUserSession()).unwrap();
+      await vi.waitFor(() => expect(sent.map((r) => r.url)).toContain(`${api.url}${m.protocol.SIGN_OUT_ROUTE}`));
+      const afterDeletion = sent.slice(sent.findIndex((r) => r.url.endsWith(m.protocol.DELETE_ACCOUNT_ROUTE)) + 1);
+      expect(afterDeletion.filter((r) => r.token === deletedToken).map((r) => r.url)).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it("refuses set-up and teardown while either runs", async () => {
     const { result } = await signUp();
     const first = m.store.dispatch(m.session.setupUserSession({ data: result.data as never, provider: "VESPARO" }));

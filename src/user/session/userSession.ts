@@ -116,7 +116,8 @@ async function externalCleanup(services: UserSessionServices, state: RootState):
 
 export const teardownUserSession = createUserAsyncThunk(
   "auth/teardownUserSession",
-  async (argument: { isSwitching?: boolean } | undefined, { dispatch, getState, extra }): Promise<void> => {
+  // `accountDeleted`: the server has deleted the account and with it every token, so none is revoked.
+  async (argument: { isSwitching?: boolean; accountDeleted?: boolean } | undefined, { dispatch, getState, extra }): Promise<void> => {
     inFlight = true;
     try {
       const isSwitching = argument?.isSwitching ?? false;
@@ -130,7 +131,7 @@ export const teardownUserSession = createUserAsyncThunk(
 
       let failure: unknown = null;
       try {
-        if (!isSwitching && token) {
+        if (!isSwitching && !argument?.accountDeleted && token) {
           log.step("Unregister push token");
           void dispatch(endServerSession(token));
         }

@@ -108,6 +108,32 @@ describe("Input", () => {
     expect((screen.getByTestId("q") as HTMLInputElement).value).toBe("");
   });
 
+  it.each([
+    ["its own 100 ms", undefined, 100],
+    ["the caller's timing", { type: "timing", duration: 300, easing: "linear" } as const, 300],
+  ])("fades a removed animated slot out over %s", (_label, exiting, ms) => {
+    const slot = (shown: boolean) => (
+      <Input>
+        <Input.Field testID="f" />
+        {shown ? (
+          <Input.Trailing key="badge" animated exiting={exiting}>
+            <span data-testid="badge" />
+          </Input.Trailing>
+        ) : null}
+      </Input>
+    );
+    const { rerender } = render(slot(true));
+    rerender(slot(false));
+    // The slot has left the row; its copy fades above it and goes when the fade ends.
+    const copy = () => document.querySelector<HTMLElement>('[data-exiting="true"]');
+    expect(copy()?.querySelector('[data-testid="badge"]')).not.toBeNull();
+    tick(ms / 2);
+    expect(opacityOf(copy()!)).toBeGreaterThan(0);
+    expect(opacityOf(copy()!)).toBeLessThan(1);
+    tick(ms / 2 + 20);
+    expect(copy()).toBeNull();
+  });
+
   it("speaks the text field's label, required mark, error and description", () => {
     const { rerender } = render(
       <TextField isRequired>

@@ -15,7 +15,7 @@ import {
   type RefObject,
 } from "react";
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewProps, type ViewStyle } from "react-native";
-import { useReducedMotion } from "#/native/animation";
+import { Keyframe, useReducedMotion } from "#/native/animation";
 import { i18n } from "#/platform/localization/i18n";
 import { IconButton } from "#/ui/kit/buttons/IconButton";
 import { HIT_SLOP } from "#/ui/kit/buttons/look";
@@ -72,6 +72,7 @@ const FOCUS_MS = 150;
 const CLEAR_IN = { type: "timing", duration: 120, easing: FAST_OUT_EASING } as const;
 const CLEAR_OUT = { type: "timing", duration: 100, easing: FAST_OUT_EASING } as const;
 const SLOT_IN_MS = 120;
+const SLOT_OUT_MS = 100;
 const HALF = 0.5;
 
 export type InputProps = Omit<ViewProps, "style"> & {
@@ -392,7 +393,7 @@ type SlotProps = Omit<ViewProps, "style"> & {
 };
 
 function slotView(edge: "start" | "end"): FunctionComponent<SlotProps> {
-  return function Slot({ animated = false, entering, exiting: _exiting, style, children, ...rest }: SlotProps) {
+  return function Slot({ animated = false, entering, exiting, style, children, ...rest }: SlotProps) {
     const input = useContext(InputContext) ?? STANDALONE;
     // Slots present at the row's first drawing never fade in; later ones do.
     const [fadesIn] = useState(() => animated && input.isMounted.current);
@@ -416,12 +417,21 @@ function slotView(edge: "start" | "end"): FunctionComponent<SlotProps> {
         initialAnimate={fadesIn ? { opacity: 0 } : undefined}
         animate={{ opacity: 1 }}
         transition={entering ?? { type: "timing", duration: SLOT_IN_MS, easing: FAST_OUT_EASING }}
+        exiting={slotExit(exiting)}
         style={[slotStyle, style]}
       >
         {children}
       </AnimatedView>
     );
   };
+}
+
+/** A removed slot fades out over 100 ms, or as the caller's timing says. */
+function slotExit(transition: TransitionSpec | undefined): Keyframe {
+  const timing = transition && "type" in transition ? transition : transition?.opacity;
+  const duration = timing?.type === "timing" ? timing.duration : SLOT_OUT_MS;
+  const easing = timing?.type === "timing" ? timing.easing : FAST_OUT_EASING;
+  return new Keyframe({ 0: { opacity: 1 }, 100: { opacity: 0, easing } }, duration);
 }
 
 const InputLeading = slotView("start");

@@ -1,5 +1,6 @@
 import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironment";
 import { act, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { Text } from "react-native";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import { loadSkia, renderToPng, toDisplayList } from "#/native/skia";
@@ -77,6 +78,37 @@ describe("Skeleton", () => {
     expect(Number(screen.getByTestId("skeleton-content").style.opacity)).toBeLessThan(1);
     act(() => advanceAnimationTime(150));
     expect(screen.getByTestId("skeleton-content").style.opacity).toBe("1");
+  });
+
+  it("sweeps its band by moving its view, without rendering the rows frame by frame", async () => {
+    let renders = 0;
+    render(
+      <Profiler id="rows" onRender={() => void (renders += 1)}>
+        {Array.from({ length: 10 }, (_, i) => (
+          <Skeleton key={i} duration={1000} transition="none" />
+        ))}
+      </Profiler>,
+    );
+    for (const placeholder of screen.getAllByTestId("skeleton-placeholder")) {
+      const handler = (placeholder as unknown as { __reactLayoutHandler?: (e: unknown) => void }).__reactLayoutHandler!;
+      act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 16 } } }));
+    }
+    const band = () => screen.getAllByTestId("skeleton-band")[0].style.transform;
+    // The canvases settle once the drawing engine is ready; from then on the sweep alone runs.
+    await act(async () => {
+      await loadSkia();
+      advanceAnimationTime(100);
+    });
+    const settled = renders;
+    act(() => advanceAnimationTime(150));
+    const quarter = band();
+    act(() => advanceAnimationTime(250));
+    // The band has moved a quarter of a width further.
+    expect(quarter).toContain("-175px");
+    expect(band()).toContain("-150px");
+    act(() => advanceAnimationTime(3000));
+    // Some 210 frames of ten rows: a render per frame would be thousands; the canvases' own repaints are a few.
+    expect(renders - settled).toBeLessThan(10);
   });
 
   it("breathes between 1 and 0.3 with pulse", () => {

@@ -1,19 +1,8 @@
 // The kit's loading placeholder: a rounded canvas shape with a sweeping band (shimmer) or a
 // breathing opacity (pulse); wraps the real content and cross-fades into it.
 import { useEffect, useMemo, useState, type ReactNode } from "react";
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from "react-native";
-import {
-  AnimatedView,
-  cancelAnimation,
-  Easing,
-  runOnJS,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from "#/native/animation";
+import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { AnimatedView, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from "#/native/animation";
 import { Canvas } from "#/native/skia";
 import { Group, LinearGradient, Rect } from "#/native/skia/components";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -39,33 +28,26 @@ export type SkeletonProps = {
   transitionDuration?: number;
 };
 
-/** The placeholder drawing at shimmer progress `p`, for a canvas of width × height. */
-export function SkeletonDrawing({
-  width,
-  height,
-  p,
-  rtl,
-  bone,
-  highlight,
-  radius,
-}: {
-  width: number;
-  height: number;
-  p: number;
-  rtl: boolean;
-  bone: string;
-  highlight: string;
-  radius?: number | "round";
-}) {
+type BandProps = { width: number; height: number; rtl: boolean; bone: string; highlight: string };
+
+/** The shimmer band: three widths of bone and highlight, drawn once and moved across by its view. */
+function SkeletonBand({ width, height, rtl, bone, highlight }: BandProps) {
   const { colors, positions } = useMemo(() => shimmerStops(bone, highlight), [bone, highlight]);
   const wide = SHIMMER_GRADIENT_MULTIPLIER * width;
+  return (
+    <Rect x={0} y={0} width={wide} height={height}>
+      <LinearGradient start={{ x: rtl ? wide : 0, y: 0 }} end={{ x: rtl ? 0 : wide, y: 0 }} colors={colors} positions={positions} />
+    </Rect>
+  );
+}
+
+/** The placeholder drawing at shimmer progress `p`, for a canvas of width × height. */
+export function SkeletonDrawing({ width, height, p, rtl, bone, highlight, radius }: BandProps & { p: number; radius?: number | "round" }) {
   const r = cornerRadius(radius, width, height, DEFAULT_RADIUS);
   return (
     <Group clip={{ rect: { x: 0, y: 0, width, height }, rx: r }}>
       <Group transform={[{ translateX: shimmerShift(p, width, rtl) }]}>
-        <Rect x={0} y={0} width={wide} height={height}>
-          <LinearGradient start={{ x: rtl ? wide : 0, y: 0 }} end={{ x: rtl ? 0 : wide, y: 0 }} colors={colors} positions={positions} />
-        </Rect>
+        <SkeletonBand width={width} height={height} rtl={rtl} bone={bone} highlight={highlight} />
       </Group>
     </Group>
   );
@@ -90,7 +72,6 @@ export function Skeleton({
   const hasChildren = children !== undefined && children !== null && children !== false;
   const showing = show ?? !hasChildren;
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [p, setP] = useState(0);
   const progress = useSharedValue(0);
   const pulse = useSharedValue(1);
   const placeholder = useSharedValue(0);
@@ -131,12 +112,8 @@ export function Skeleton({
     };
   }, [showing, animationType, duration, transition, transitionDuration, progress, pulse, placeholder, content]);
 
-  // The canvas draws plain data: the band's progress crosses to the drawing as state.
-  useAnimatedReaction(
-    () => progress.value,
-    (value) => runOnJS(setP)(value),
-    [progress],
-  );
+  // The band is drawn once; each frame only moves its view, so the component never renders for the sweep.
+  const bandStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shimmerShift(progress.value, size.width, rtl) }] }), [size.width, rtl]);
   const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholder.value * pulse.value }));
   const contentStyle = useAnimatedStyle(() => ({ opacity: content.value }));
 
@@ -151,12 +128,19 @@ export function Skeleton({
         testID="skeleton-placeholder"
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
-        style={[showing ? StyleSheet.absoluteFill : styles.collapsed, placeholderStyle]}
+        onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        style={[
+          showing ? StyleSheet.absoluteFill : styles.collapsed,
+          showing ? { overflow: "hidden", borderRadius: cornerRadius(radius, size.width, size.height, DEFAULT_RADIUS) } : null,
+          placeholderStyle,
+        ]}
       >
-        {showing ? (
-          <Canvas style={StyleSheet.absoluteFill} onSize={setSize}>
-            <SkeletonDrawing width={size.width} height={size.height} p={p} rtl={rtl} bone={bone} highlight={highlight} radius={radius} />
-          </Canvas>
+        {showing && size.width > 0 ? (
+          <AnimatedView testID="skeleton-band" style={[styles.band, bandStyle]}>
+            <Canvas style={{ width: SHIMMER_GRADIENT_MULTIPLIER * size.width, height: size.height }}>
+              <SkeletonBand width={size.width} height={size.height} rtl={rtl} bone={bone} highlight={highlight} />
+            </Canvas>
+          </AnimatedView>
         ) : null}
       </AnimatedView>
       {hasChildren ? (
@@ -171,4 +155,6 @@ export function Skeleton({
 const styles = StyleSheet.create({
   outer: { position: "relative", overflow: "hidden" },
   collapsed: { width: 0, height: 0, overflow: "hidden" },
+  // Physical, as the shift is: the band lies from its left edge in either direction.
+  band: { position: "absolute", top: 0, left: 0 },
 });

@@ -1,0 +1,216 @@
+// A new user moves through the Quran with the navigation sheet: from the reader's page pill to
+// surah 18 by the surah list, to juz 30 and a rub in it by the juz list (found with the juz
+// scrubber), back by a recently read page, and to a bookmark; in the 1405 and the IndoPak
+// layout. Pictures of the surah, juz and bookmark lists, light and dark, go to
+// test-results/navigation-sheet/.
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import { fillMushafConstants, getPageNumber } from "#/quran/mushafConstants";
+import { rubInfo } from "#/quran/quranConstants";
+import { byTestId, openApp, seedPersisted, seriousAccessibilityViolations, waitForPaintedAndStill, type AppSession } from "./harness";
+
+const SHOTS = "test-results/navigation-sheet";
+const EMAIL = `navigator.${Date.now()}@example.com`;
+const TIMEOUT = { timeout: 20_000 };
+
+let api: ApiServer;
+let session: AppSession;
+const serverLog: string[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  session = await openApp("/", { settings: { API_URL: api.url } });
+}, 180_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+const el = (id: string) => session.page.locator(byTestId(id)).last();
+const tap = (id: string) => el(id).click();
+const pageInfo = () => session.page.locator(byTestId("reader-header-page-info")).textContent();
+const pageNumberShown = async () => Number(/^Page (\d+) \|/.exec((await pageInfo()) ?? "")?.[1]);
+
+/** The page of an ayah in a layout, as the app's own model counts it. */
+function pageIn(layout: string, surah: number, ayah = 1): number {
+  fillMushafConstants(layout);
+  return getPageNumber(surah, ayah);
+}
+
+async function openSheet() {
+  await tap("reader-nav-modal");
+  await el("nav-modal-tab-surah").waitFor(TIMEOUT);
+}
+
+/** Waits for the reader to show the page, drawn, with the sheet gone. */
+async function expectReaderAt(page: number) {
+  await session.page.locator(byTestId("nav-modal-tab-surah")).waitFor({ state: "detached", ...TIMEOUT });
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(page);
+  // Drawn on the screen, not merely somewhere in the page strip.
+  const canvas = session.page.locator(byTestId(`mushaf-page-canvas-${page}`)).first();
+  await canvas.waitFor({ state: "visible", ...TIMEOUT });
+  await expect.poll(async () => Math.round((await canvas.boundingBox())?.x ?? -1), TIMEOUT).toBe(0);
+}
+
+async function shootLightAndDark(name: string) {
+  const { page } = session;
+  for (const scheme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await waitForPaintedAndStill(page);
+    await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: "light" });
+}
+
+it("signs a new user up and lands on the reader", async () => {
+  const { page } = session;
+  await page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
+  await tap("get-started-button");
+  await page.waitForSelector(byTestId("screen-OnboardingRecite"), TIMEOUT);
+  await tap("skip-audio-button");
+  await page.waitForSelector(byTestId("screen-OnboardingCorrect"), TIMEOUT);
+  await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`).click();
+  await page.waitForSelector(byTestId("screen-OnboardingProgress"), TIMEOUT);
+  await page.locator(`${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`).click();
+  await page.waitForSelector(byTestId("auth-landing"), TIMEOUT);
+  await tap("auth-email-signup");
+  await page.locator(byTestId("auth-signup-email-field")).fill(EMAIL);
+  await page.locator(byTestId("auth-signup-username-field")).click();
+  await page.locator(byTestId("auth-signup-password-field")).fill("a navigator's password 1");
+  await tap("auth-signup-submit");
+  await page.locator(byTestId("ui-otp-input-0")).waitFor(TIMEOUT);
+  await expect.poll(() => serverLog.some((line) => line.includes(`verification code for ${EMAIL}`)), TIMEOUT).toBe(true);
+  const code = serverLog
+    .filter((line) => line.includes(`verification code for ${EMAIL}:`))
+    .at(-1)!
+    .match(/(\d{6})\s*$/)![1];
+  await page.locator(byTestId("ui-otp-input-0")).fill(code);
+  await page.waitForSelector(byTestId("screen-SetupScript"), TIMEOUT);
+  await tap("auth-setup-script-continue");
+  await page.waitForSelector(byTestId("screen-SetupIntake"), TIMEOUT);
+  await tap("auth-intake-source-dropdown");
+  await tap("auth-intake-source-option-Instagram");
+  await tap("auth-intake-continue");
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await expect.poll(pageNumberShown, TIMEOUT).toBe(1);
+}, 120_000);
+
+it("jumps to surah 18 from the surah list", async () => {
+  await openSheet();
+  await el("nav-modal-recently-read-item-1").waitFor(TIMEOUT);
+  await shootLightAndDark("surah-list-1405");
+  expect(await seriousAccessibilityViolations(session.page)).toEqual([]);
+  // Surah 18 begins in juz 15: the scrubber brings its section into view.
+  const scrubber = await el("nav-modal-juz-scrubber").boundingBox();
+  await session.page.mouse.click(scrubber!.x + scrubber!.width / 2, scrubber!.y + (scrubber!.height * 14) / 29);
+  await tap("nav-modal-surah-row-18");
+  await expectReaderAt(pageIn("QPC_V1", 18));
+  expect(await session.page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Kahf");
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
+it("jumps to juz 30 and to a rub in it from the juz list", async () => {
+  await openSheet();
+  await tap("nav-modal-tab-juz");
+  const scrubber = await el("nav-modal-juz-scrubber").boundingBox();
+  await session.page.mouse.click(scrubber!.x + scrubber!.width / 2, scrubber!.y + scrubber!.height - 2);
+  await tap("nav-modal-juz-header-select-30");
+  await expectReaderAt(pageIn("QPC_V1", 78));
+
+  await openSheet();
+  // The juz tab was the last one chosen; the reader is in juz 30 now, so its section is open.
+  await el("nav-modal-rub-row-236").waitFor(TIMEOUT);
+  await shootLightAndDark("juz-list-1405");
+  await tap("nav-modal-rub-row-236");
+  await expectReaderAt(pageIn("QPC_V1", ...rubInfo[235]));
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
+it("goes back by a recently read page", async () => {
+  const back = pageIn("QPC_V1", 18);
+  await openSheet();
+  await tap(`nav-modal-recently-read-item-${back}`);
+  await expectReaderAt(back);
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
+it("opens a bookmark made from the ayah sheet", async () => {
+  const { page } = session;
+  const here = await pageNumberShown();
+  // A long press on the drawn page opens the ayah's sheet, whose bookmark action marks it.
+  await page.mouse.move(195, 420);
+  await page.mouse.down();
+  await el("ayah-context-bookmark").waitFor({ state: "visible", ...TIMEOUT });
+  await page.mouse.up();
+  await tap("ayah-context-bookmark");
+  await page.keyboard.press("Escape");
+  await expect.poll(() => page.locator(byTestId("ayah-context-bookmark")).count(), TIMEOUT).toBe(0);
+
+  await openSheet();
+  await tap("nav-modal-recently-read-item-1");
+  await expectReaderAt(1);
+
+  await openSheet();
+  await tap("nav-modal-tab-bookmarks");
+  const card = page.locator('[data-testid^="bookmarks-item-"]:not([data-testid^="bookmarks-item-delete"])').first();
+  await card.waitFor(TIMEOUT);
+  const [surah, ayah] = (await card.getAttribute("data-testid"))!.replace("bookmarks-item-", "").split("-").map(Number);
+  expect(pageIn("QPC_V1", surah, ayah)).toBe(here);
+  await shootLightAndDark("bookmark-list-1405");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await card.click();
+  await expectReaderAt(here);
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
+it("jumps by the surah and juz lists in the IndoPak layout", async () => {
+  const { page } = session;
+  await tap("reader-layout-pill");
+  await page.waitForSelector(byTestId("ayah-context-reading-mode-close"), TIMEOUT);
+  await tap("settings-mushaf-layout-additional");
+  await el("settings-mushaf-layout-option-INDOPAK_15").click();
+  await page.waitForSelector(byTestId("settings-mushaf-layout-option-INDOPAK_15-check"), TIMEOUT);
+  await tap("nav-header-back");
+  await tap("ayah-context-reading-mode-close");
+  await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
+
+  await openSheet();
+  await tap("nav-modal-tab-surah");
+  const scrubber = await el("nav-modal-juz-scrubber").boundingBox();
+  await page.mouse.click(scrubber!.x + scrubber!.width / 2, scrubber!.y + (scrubber!.height * 14) / 29);
+  await tap("nav-modal-surah-row-18");
+  await expectReaderAt(pageIn("INDOPAK_15", 18));
+  expect(await page.locator(byTestId("reader-header-surah")).textContent()).toBe("Al-Kahf");
+
+  await openSheet();
+  await tap("nav-modal-tab-juz");
+  const juzScrubber = await el("nav-modal-juz-scrubber").boundingBox();
+  await page.mouse.click(juzScrubber!.x + juzScrubber!.width / 2, juzScrubber!.y + juzScrubber!.height - 2);
+  await tap("nav-modal-juz-header-select-30");
+  await expectReaderAt(pageIn("INDOPAK_15", 78));
+  await openSheet();
+  await shootLightAndDark("juz-list-indopak");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 90_000);
+
+it("opens a unit's information card from its statistics row and closes it", async () => {
+  const { page } = session;
+  await seedPersisted(page, { experimentalFeatures: { ayahStats: true } });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await openSheet();
+  await tap("nav-modal-tab-surah");
+  await tap("nav-modal-quran-id-item-info-78");
+  await el("nav-modal-info-card-body").waitFor(TIMEOUT);
+  await el("memorization-surah-info-start-session").waitFor(TIMEOUT);
+  await shootLightAndDark("info-card-indopak");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await tap("nav-modal-quran-id-item-info-close-78");
+  await page.locator(byTestId("nav-modal-info-card-body")).waitFor({ state: "detached", ...TIMEOUT });
+  expect(session.problems).toEqual([]);
+}, 60_000);

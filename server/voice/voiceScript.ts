@@ -1,0 +1,30 @@
+// What the voice double replays to a call: frames at audio times (the time of
+// the audio received, 32 ms a frame), a drop of the connection, or text that is
+// no JSON at all.
+
+export type ScriptStep =
+  /** A frame {event, data} sent once the call's audio reaches `atMs`. */
+  | { atMs: number; frame: { event: string; data?: unknown } }
+  /** Text sent as it stands (for frames the client cannot read). */
+  | { atMs: number; text: string }
+  /** The connection dropped: "reset" aborts the TCP connection, "close" ends the socket without a close frame. */
+  | { atMs: number; drop: "reset" | "close" };
+
+export type VoiceScript = { steps: ScriptStep[] };
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Reads a script from a control request body; throws with the reason when it is not one. */
+export function readScript(body: unknown): VoiceScript {
+  if (!isObject(body) || !Array.isArray(body.steps)) throw new Error("A script is {steps: [...]}");
+  const steps = body.steps.map((step, i): ScriptStep => {
+    if (!isObject(step) || typeof step.atMs !== "number" || !Number.isFinite(step.atMs) || step.atMs < 0)
+      throw new Error(`Step ${i} needs a time atMs of 0 or more`);
+    if (isObject(step.frame) && typeof step.frame.event === "string")
+      return { atMs: step.atMs, frame: { event: step.frame.event, data: step.frame.data } };
+    if (typeof step.text === "string") return { atMs: step.atMs, text: step.text };
+    if (step.drop === "reset" || step.drop === "close") return { atMs: step.atMs, drop: step.drop };
+    throw new Error(`Step ${i} has no frame, text or drop`);
+  });
+  return { steps: steps.sort((a, b) => a.atMs - b.atMs) };
+}

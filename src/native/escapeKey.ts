@@ -1,2 +1,0 @@
-// Node has no keyboard: tests press Escape with `deliverEscapeKey`.
-export { deliverEscapeKey, onEscapeKey } from "./escapeKeyListeners";

@@ -1,0 +1,141 @@
+// The microphone stream in the browser: getUserMedia into an audio worklet
+// that resamples to 16 kHz mono Int16 frames of 512, each sent as a binary
+// frame on a WebSocket whose first text frame is the configuration.
+import { CAPTURE_PROCESSOR, captureWorkletSource } from "./captureWorklet";
+import { createListenerSlots, openingFrame, type MicStream } from "./micStreamTypes";
+import { describeUnexpectedClose, refusedSocketAddress } from "./socketFailures";
+
+type Capture = { context: AudioContext; stream: MediaStream };
+
+export function createBrowserMicStream(): MicStream {
+  const { emit, register } = createListenerSlots();
+  let socket: WebSocket | null = null;
+  let capture: Capture | null = null;
+  let muted = false;
+  let started = false;
+  let finished = false;
+  let capturing = false;
+
+  const fail = (message: string) => {
+    if (finished) return;
+    finished = true;
+    stopCapture();
+    emit.error(message);
+  };
+
+  function stopCapture() {
+    capturing = false;
+    const running = capture;
+    capture = null;
+    if (!running) return;
+    for (const track of running.stream.getTracks()) track.stop();
+    void running.context.close().catch(() => undefined);
+  }
+
+  async function startCapture(ws: WebSocket, current: () => boolean) {
+    capturing = true;
+    let stream: MediaStream;
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true } });
+    } catch (error) {
+      if (current()) fail(`Microphone unavailable: ${(error as Error).name || String(error)}`);
+      return;
+    }
+    if (!current()) {
+      // The call ended while the microphone was being opened.
+      for (const track of stream.getTracks()) track.stop();
+      return;
+    }
+    const context = new AudioContext();
+    capture = { context, stream };
+    if (!capturing) return stopCapture();
+    const url = URL.createObjectURL(new Blob([captureWorkletSource()], { type: "text/javascript" }));
+    try {
+      await context.audioWorklet.addModule(url);
+    } catch (error) {
+      if (current()) fail(`Audio capture could not start: ${(error as Error).message}`);
+      return;
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+    if (capture?.context !== context) return;
+    const node = new AudioWorkletNode(context, CAPTURE_PROCESSOR);
+    node.port.onmessage = ({ data }: MessageEvent<{ frame: ArrayBuffer; level: number }>) => {
+      if (!capturing || !current() || ws.readyState !== WebSocket.OPEN) return;
+      if (!muted) {
+        ws.send(data.frame);
+        emit.volume(data.level);
+      }
+      if (!started) {
+        started = true;
+        emit.streamingStarted();
+      }
+    };
+    // The worklet is pulled by the graph; a silent gain keeps it running without playing the microphone back.
+    const silent = context.createGain();
+    silent.gain.value = 0;
+    context.createMediaStreamSource(stream).connect(node).connect(silent).connect(context.destination);
+    void context.resume().catch(() => undefined);
+  }
+
+  // Each call's socket reports only while it is the stream's current one.
+  let generation = 0;
+
+  function release() {
+    generation += 1;
+    finished = true;
+    stopCapture();
+    const ws = socket;
+    socket = null;
+    if (ws && (ws.readyState === WebSocket.OPEN || ws.readyState === WebSocket.CONNECTING)) ws.close(1000);
+  }
+
+  return {
+    ...register,
+    initialize(url, clientConfig, captureSettings) {
+      // One stream serves call after call: each starts afresh.
+      release();
+      muted = false;
+      started = false;
+      finished = false;
+      const mine = generation;
+      const current = () => generation === mine;
+      const refused = refusedSocketAddress(url);
+      if (refused) {
+        queueMicrotask(() => current() && fail(refused));
+        return;
+      }
+      const ws = new WebSocket(url);
+      ws.binaryType = "arraybuffer";
+      socket = ws;
+      let opened = false;
+      ws.onopen = () => {
+        if (!current()) return;
+        opened = true;
+        ws.send(openingFrame(clientConfig, captureSettings));
+        void startCapture(ws, current);
+      };
+      ws.onmessage = ({ data }) => {
+        if (current() && typeof data === "string" && !finished) emit.message(data);
+      };
+      ws.onclose = ({ code, reason }) => {
+        if (!current()) return;
+        // A page is told no more than the close code of a failed socket.
+        const text = opened ? describeUnexpectedClose(code, reason) : `The voice socket could not open (code ${code})`;
+        if (text) fail(text);
+        else finished = true;
+      };
+    },
+    send(text) {
+      if (socket?.readyState === WebSocket.OPEN) socket.send(text);
+    },
+    stop() {
+      stopCapture();
+    },
+    mute: () => void (muted = true),
+    unmute: () => void (muted = false),
+    destroy: release,
+  };
+}
+
+export const createMicStream = (): MicStream => createBrowserMicStream();

@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
+import { WAQF_QABIH_WORD_COUNTS } from "#/quran/hizbInfo";
+import { rubInfo } from "#/quran/quranConstants";
+import { ayahToHash } from "#/quran/ayahIds";
+import { getJuzRangeForAyah, getRangeForJuz, RUB_ENTRIES, TYPED_JUZ_INFO, TYPED_RUB_INFO } from "./juzTables";
+
+describe("juz, hizb and rub tables", () => {
+  it.each([
+    [1, [1, 1], [2, 141]],
+    [2, [2, 142], [2, 252]],
+    [30, [78, 1], [114, 6]],
+  ])("juz %i runs from %j to %j", (juz, first, last) => {
+    expect(getRangeForJuz(juz)).toEqual([first, last]);
+  });
+
+  it.each([0, 31, 1.5])("has no range for juz %s", (juz) => expect(getRangeForJuz(juz)).toBeUndefined());
+
+  it.each([
+    [2, 141, 1],
+    [2, 142, 2],
+    [18, 74, 15],
+    [18, 75, 16],
+    [114, 6, 30],
+  ])("finds %i:%i in juz %i", (surah, ayah, juz) => {
+    expect(getJuzRangeForAyah(surah, ayah)).toBe(getRangeForJuz(juz));
+  });
+
+  it("finds no juz for an ayah past the end of its surah", () => expect(getJuzRangeForAyah(114, 7)).toBeUndefined());
+
+  it("names the thirty juz starts, shorter ayahs whole", () => {
+    expect(TYPED_JUZ_INFO[16]).toMatchObject({ surahNum: 18, ayahNum: 75 });
+    expect(TYPED_JUZ_INFO[26].previewText.split(" ")).toHaveLength(1);
+    expect(TYPED_JUZ_INFO[30].previewText.split(" ")).toHaveLength(2);
+    expect(TYPED_JUZ_INFO[1].previewText.split(" ")).toHaveLength(4);
+  });
+
+  it("previews every rub with four words, or as many as its waqf entry asks", () => {
+    expect(Object.keys(TYPED_RUB_INFO).map(Number)).toEqual(RUB_ENTRIES.map((r) => r.number));
+    expect(RUB_ENTRIES).toHaveLength(240);
+    expect(RUB_ENTRIES[0]).toMatchObject({ number: 1, surahNum: 1, ayahNum: 1 });
+    const listed = rubInfo.findIndex(([s, a]) => WAQF_QABIH_WORD_COUNTS.has(ayahToHash(s, a)));
+    expect(listed).toBeGreaterThanOrEqual(0);
+    const [s, a] = rubInfo[listed];
+    const expected = Math.min(WAQF_QABIH_WORD_COUNTS.get(ayahToHash(s, a))!, getDiacritizedSimpleAyah(s, a).split(" ").length);
+    expect(RUB_ENTRIES[listed].previewText.split(" ")).toHaveLength(expected);
+    const plain = rubInfo.findIndex(
+      ([s, a]) => !WAQF_QABIH_WORD_COUNTS.has(ayahToHash(s, a)) && getDiacritizedSimpleAyah(s, a).split(" ").length > 4,
+    );
+    expect(RUB_ENTRIES[plain].previewText.split(" ")).toHaveLength(4);
+  });
+});
