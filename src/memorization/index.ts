@@ -43,7 +43,6 @@ export {
   restoreMemorizationStats,
 } from "./memorizationStatsStorage";
 export { useLoadMemorizationHistory } from "./useLoadMemorizationHistory";
-export { asPercent, ratioHSL, scoreHSL } from "./sessionScore";
 export { HighlightSettingsSection, MISTAKE_HISTORY_CONTROL_IDS, WordScoreThresholdControl } from "./MistakeHistoryControls";
 export {
   getMemorizationStatsRecalcReason,
@@ -122,6 +121,8 @@ export {
   sessionAudioRequestStarted,
 } from "./recitationPlaybackSlice";
 export type { RecitationPlaybackState, SessionAudioEntry } from "./recitationPlaybackSlice";
+export { asPercent, calculateMistakesPerPage, getMppText, ratioHSL, scoreCircleLook, scoreHSL, type ScoreCircleLook } from "./sessionScore";
+export { generateSessionGroupInfo, pageCountText, sessionDateString, type GroupSession, type SessionGroupInfo } from "./sessionGroupInfo";
 export {
   clearSessions,
   clearSessionSyncTrigger,
@@ -172,3 +173,15 @@ export {
   selectMmdSessionGroupsWithinAyahRangesDB,
 } from "./sessionQueries";
 export type { AyahHashRange, GroupableSession, StoredSessionRecord } from "./sessionQueries";
+export { PulsatingCircle } from "./PulsatingCircle";
+export { SessionScoreCircle } from "./SessionScoreCircle";
+export { ScoreGraph, type ScoreGraphProps } from "./ScoreGraph";
+export { blendPaths, makeGraph, pickGroup, type Graph, type GraphGroup } from "./scoreGraphModel";
+export {
+  PREVIOUS_SESSION_ROW_HEIGHT,
+  PREVIOUS_SESSION_ROW_HEIGHT_WITH_MARGIN,
+  PREVIOUS_SESSION_ROW_MARGIN,
+  PreviousSession,
+} from "./PreviousSession";
+export { SessionList } from "./SessionList";
+export { useSessionGroupInfo } from "./useSessionGroupInfo";

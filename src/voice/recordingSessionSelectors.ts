@@ -1,7 +1,7 @@
 // What the footer counters, the mistake views, the highlight data and the
 // review engine read of the live session group.
 import { createSelector } from "@reduxjs/toolkit";
-import { isListedMistake, type MistakeRecord } from "#/memorization";
+import { calculateMistakesPerPage, isListedMistake, type MistakeRecord } from "#/memorization";
 import { ayahToId } from "#/quran/ayahIds";
 import { pageSpan } from "#/quran/quranMeasure";
 import { translateRawPositionOntoMushaf } from "#/reader";
@@ -72,11 +72,7 @@ export const selectCurMistakesCount = createSelector([selectCurMistakes], countS
 export const selectPrevMistakesCount = createSelector([selectPrevMistakes], countStanding);
 export const selectAllMistakesCount = (state: WithRecordingSession): number => selectPrevMistakesCount(state) + selectCurMistakesCount(state);
 
-/** Mistakes per page; a stretch shorter than a page counts as one page, none as the count itself. */
-export const calculateMistakesPerPage = (mistakes: number | null | undefined, pages: number): number => {
-  const count = mistakes ?? 0;
-  return pages > 0 ? Math.min(count, count / pages) : count;
-};
+export { calculateMistakesPerPage };
 
 export const selectMistakesPerPage = (state: WithRecordingSession): number =>
   calculateMistakesPerPage(selectAllMistakesCount(state), selectSessionPageCount(state));

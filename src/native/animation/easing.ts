@@ -38,6 +38,8 @@ export const Easing = {
   linear: ((t) => t) as EasingFn,
   quad: ((t) => t * t) as EasingFn,
   cubic: ((t) => t * t * t) as EasingFn,
+  sin: ((t) => 1 - Math.cos((t * Math.PI) / 2)) as EasingFn,
+  exp: ((t) => (t <= 0 ? 0 : 2 ** (10 * (t - 1)))) as EasingFn,
   ease: bezier(0.25, 0.1, 0.25, 1),
   bezier,
   in: (fn: EasingFn): EasingFn => fn,

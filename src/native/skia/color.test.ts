@@ -11,11 +11,16 @@ describe("parseColor", () => {
     ["rgba(255 0 0 / 50%)", [1, 0, 0, 0.5]],
     ["transparent", [0, 0, 0, 0]],
     ["White", [1, 1, 1, 1]],
+    ["hsl(0, 100%, 50%)", [1, 0, 0, 1]],
+    ["hsla(120, 100%, 25%, 0.5)", [0, 0.5, 0, 0.5]],
+    ["hsla(100, 65%, 50%, 1)", [0.3916667, 0.825, 0.175, 1]],
+    ["hsla(-240, 100%, 50%, 1)", [0, 1, 0, 1]],
+    ["hsla(0, 86%, 37%, 0.25)", [0.6882, 0.0518, 0.0518, 0.25]],
   ])("reads %s", (text, expected) => {
     parseColor(text).forEach((channel, i) => expect(channel).toBeCloseTo(expected[i], 6));
   });
 
-  it.each(["#12", "#ggg", "rgb(1,2)", "blurple", ""])("refuses %j", (text) => {
+  it.each(["#12", "#ggg", "rgb(1,2)", "hsl(x, 1%, 1%)", "hsla(0, 86%)", "blurple", ""])("refuses %j", (text) => {
     expect(() => parseColor(text)).toThrow(/colour/);
   });
 });

@@ -41,5 +41,25 @@ export function parseColor(text: string): Rgba {
     if (parts.length !== 3 && parts.length !== 4) throw new Error(`Not a colour: "${text}"`);
     return [channel(parts[0], 255), channel(parts[1], 255), channel(parts[2], 255), parts[3] === undefined ? 1 : channel(parts[3], 1)];
   }
+  const hsl = /^hsla?\(([^)]*)\)$/i.exec(color);
+  if (hsl) {
+    const parts = hsl[1].split(/\s*[,/]\s*|\s+/).filter(Boolean);
+    if (parts.length !== 3 && parts.length !== 4) throw new Error(`Not a colour: "${text}"`);
+    const hue = parseFloat(parts[0]);
+    if (!Number.isFinite(hue)) throw new Error(`Not a colour: "${text}"`);
+    const alpha = parts[3] === undefined ? 1 : channel(parts[3], 1);
+    return [...hslToRgb(hue, channel(parts[1], 100), channel(parts[2], 100)), alpha];
+  }
   throw new Error(`Not a colour: "${text}"`);
+}
+
+/** Hue in degrees (any turn), saturation and lightness 0 to 1. */
+function hslToRgb(hue: number, s: number, l: number): [number, number, number] {
+  const h = (((hue % 360) + 360) % 360) / 30;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + h) % 12;
+    return l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+  };
+  return [f(0), f(8), f(4)];
 }

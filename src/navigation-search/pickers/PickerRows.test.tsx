@@ -7,7 +7,8 @@ import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { newRub } from "#/quran/quranRefs";
-import { getMppText, QuranPagePickerQuranIdItem, rubPlace, StatsOrb } from "./PickerRows";
+import { getMppText } from "#/memorization";
+import { QuranPagePickerQuranIdItem, rubPlace, StatsOrb } from "./PickerRows";
 import type { QuranIdStats } from "./quranIdStats";
 import { HizbIcon, RubIcon } from "./unitIcons";
 

@@ -2,11 +2,10 @@
 // being read, with its progress bar, opening the reader at the unit's first ayah.
 import { memo, useEffect, useMemo, useRef } from "react";
 import { StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from "react-native";
-import { asPercent, scoreHSL } from "#/memorization";
+import { asPercent, getMppText, scoreHSL } from "#/memorization";
 import { MushafSurahName } from "#/mushaf";
 import { logTapped } from "#/platform/analytics/analytics";
 import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
-import { englishToUrduNumbers, localeTag } from "#/platform/localization/languages";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { getPageNumber } from "#/quran/mushafConstants";
@@ -40,11 +39,6 @@ const STATS_BAR_HEIGHT = scaleUnit(8);
 const INFO_MEASURE_DELAY_MS = 50;
 
 /** Mistakes per page: one decimal below 10, none from 10 up, in the interface's digits. */
-export function getMppText(mpp: number, locale = i18n.locale): string {
-  const digits = mpp >= 10 ? 0 : 1;
-  const text = new Intl.NumberFormat(localeTag(locale), { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(mpp);
-  return locale === "ur" ? englishToUrduNumbers(text) : text;
-}
 
 /** The row's background, and the text type that stays readable on it (the current unit's is darker). */
 function useRowBackground(type: string, id: number, isSectionHeader = false): { background: string; subtitleType: string } {

@@ -149,7 +149,7 @@ describe("the information card", () => {
     fireEvent.click(screen.getByTestId("nav-modal-info-card-session-history-toggle"));
     pass(300);
     const rows = () => screen.queryAllByTestId(/^nav-modal-info-card-session-row-/);
-    expect(rows().map((row) => row.textContent)).toEqual([expect.stringContaining("Al-Baqarah 2:1 - Al-Baqarah 2:100")]);
+    expect(rows().map((row) => row.textContent)).toEqual([expect.stringContaining("Al-Baqarah 1 - 100")]);
     fireEvent.click(rows()[0]);
     expect(rows()[0].getAttribute("aria-selected")).toBe("true");
     fireEvent.click(rows()[0]);

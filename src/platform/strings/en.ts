@@ -1135,6 +1135,8 @@ export const uiStringsEn: UiStrings = {
   qtyHizb: "Hizb",
   qtyJuz: "Juz",
   qtyPage: "Page",
+  qtyPage_one: "Page",
+  qtyPage_other: "Pages",
   qtyRub: "Rub",
   qtySurah: "Surah",
   qtyWord: "Word",

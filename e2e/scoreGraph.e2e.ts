@@ -1,0 +1,98 @@
+// The score graph in the browser: a real pointer drags across it and the marker
+// follows the nearest group; the mode switch morphs through frames of its own
+// and ends on the other mode's picture.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import pixelmatch from "pixelmatch";
+import { PNG } from "pngjs";
+import type { Page } from "playwright-core";
+import { openPage, waitForPaintedAndStill, type PageSession } from "./harness";
+
+const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/score-graph");
+const CANVAS = '[data-testid="score-graph"] canvas';
+
+let session: PageSession;
+
+beforeAll(async () => {
+  session = await openPage("scoreGraph");
+  mkdirSync(artifacts, { recursive: true });
+}, 120_000);
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const data = (key: string) => session.page.evaluate((k) => document.body.dataset[k] ?? null, key);
+
+async function open(search: string): Promise<Page> {
+  const page = await session.visit(search);
+  await page.locator(CANVAS).waitFor({ state: "visible", timeout: 20_000 });
+  await waitForPaintedAndStill(page);
+  return page;
+}
+
+async function canvasShot(page: Page, name?: string): Promise<PNG> {
+  const buffer = await page.locator(CANVAS).screenshot();
+  if (name) writeFileSync(join(artifacts, `${name}.png`), buffer);
+  return PNG.sync.read(buffer);
+}
+
+const differing = (a: PNG, b: PNG) => pixelmatch(a.data, b.data, undefined, a.width, a.height, { threshold: 0.1 });
+
+describe("the score graph in the browser", () => {
+  it("shows score circles and history rows beside it", async () => {
+    const page = await open("?extras");
+    writeFileSync(join(artifacts, "circles-and-rows.png"), await page.screenshot());
+    const rows = page.locator('[data-testid="history-rows"] > div');
+    expect(await rows.count()).toBe(3);
+    expect(await rows.nth(0).textContent()).toContain("Today");
+    expect(await page.locator('[data-testid="score-circles"] canvas').count()).toBe(3);
+    expect(session.problems).toEqual([]);
+  });
+
+  it("follows a drag across it with the ring and line on the nearest group", async () => {
+    const page = await open("");
+    const rest = await canvasShot(page, "rest-mpp-light");
+    const box = (await page.locator(CANVAS).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 2, y);
+    await page.mouse.down();
+    await expect.poll(() => data("picked")).toBe("9");
+    expect(await data("active")).toBe("true");
+    for (let i = 1; i <= 24; i++) await page.mouse.move(box.x + 2 + ((box.width - 4) * i) / 24, y);
+    await expect.poll(() => data("picked")).toBe("0");
+    await waitForPaintedAndStill(page);
+    const marked = await canvasShot(page, "picked-newest");
+    expect(differing(rest, marked)).toBeGreaterThan(100);
+    const picks = (await data("picks"))!.split(",").filter(Boolean).map(Number);
+    // From the oldest to the newest, through every group, never back.
+    expect(new Set(picks).size).toBe(10);
+    expect(picks.every((p, i) => i === 0 || p <= picks[i - 1])).toBe(true);
+    await page.mouse.up();
+    await expect.poll(() => data("active")).toBe("false");
+    await waitForPaintedAndStill(page);
+    expect(differing(rest, await canvasShot(page))).toBeLessThan(50);
+    expect(session.problems).toEqual([]);
+  });
+
+  it.each(["light", "dark"] as const)("morphs to percent in the %s theme and ends on the percent picture", async (theme) => {
+    const reference = await canvasShot(await open(`?mode=percent&theme=${theme}`), `rest-percent-${theme}`);
+    const page = await open(`?theme=${theme}`);
+    const start = await canvasShot(page, `rest-mpp-${theme}`);
+    const toggle = (await page.locator('[data-testid="mode-toggle"]').boundingBox())!;
+    // Shots straight after the press, while the 750 ms morph and the average's fade-in run.
+    await page.mouse.click(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
+    const frames: PNG[] = [];
+    for (let i = 0; i < 3; i++) frames.push(await canvasShot(page, `morph-${theme}-${i}`));
+    await waitForPaintedAndStill(page);
+    const end = await canvasShot(page, `end-percent-${theme}`);
+    // Some frame of the switch is neither mode's picture.
+    const between = frames.map((f) => Math.min(differing(f, start), differing(f, reference)));
+    expect(Math.max(...between)).toBeGreaterThan(1000);
+    // Within a thousandth of the pixels: the faint grid's anti-aliasing drifts between draws.
+    expect(differing(end, reference)).toBeLessThan(300);
+    expect(session.problems).toEqual([]);
+  });
+});
