@@ -9,7 +9,14 @@ async function startApi() {
   return { name: "API", url: server.url, close: server.close };
 }
 
-const servers = [startApi];
+// Edition files from the edition build, on the API port + 1 (settings CONTENT_PORT, CONTENT_ROOT).
+async function startContent() {
+  const { startDevContentServer } = await tsImport("../server/content/main.ts", import.meta.url);
+  const server = await startDevContentServer();
+  return { name: "Content", url: server.url, close: server.close };
+}
+
+const servers = [startApi, startContent];
 
 export async function startLocalServers() {
   const started = [];

@@ -9,6 +9,7 @@ const steps = [
   ["Repeated phrases and similar ayahs", "scripts/data/ayahLinksBuild.ts"],
   ["Search database", "scripts/databases/searchDatabaseBuild.ts"],
   ["Packaged databases", "scripts/databases/build.ts"],
+  ["Translation editions", "scripts/data/translations/editionsBuild.ts"],
   ["Fonts", "scripts/fonts/build.ts"],
 ];
 

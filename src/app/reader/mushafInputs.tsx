@@ -25,6 +25,7 @@ import {
   selectShouldHideAyahMarkers,
   selectIsTajweedColorsEnabled,
   type QuranPositioningState,
+  AdaptiveSurahAyahContainer,
 } from "#/reader";
 import { selectIsAudioPlaying } from "#/audio";
 import { selectIsMemorizationMode, selectCumulativeMistakesMap, selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice";
@@ -82,6 +83,7 @@ export function createMushafInputs(store: StoreAccess): MushafInputs {
     // The mistakes subsystem has no word sheets yet: a touch that asks for one is logged.
     openWordSheet: (sheet, wordId) => logError("No word sheet is configured for the page", { kind: sheet, wordId }),
 
+    AyahBlock: AdaptiveSurahAyahContainer,
     scheduler: systemPageCanvasScheduler,
     pageReads: {
       now: () => Date.now(),

@@ -21,7 +21,13 @@ const folder = (name: string, fallback: string) => `${base(name, fallback)}/`;
 export const API_URL = base("API_URL", `http://${LOCAL_HOST}:${LOCAL_SERVER_PORT}`);
 const LOCAL_SERVER_URL = API_URL;
 const LOCAL_SOCKET_URL = API_URL.replace(/^http/, "ws");
-export const CDN_URL = folder("CDN_URL", `${LOCAL_SERVER_URL}/cdn`);
+/** The local content server listens on the port after the API's, so moving the API address moves it too. */
+export function contentServerAddress(apiUrl: string): string {
+  const url = new URL(apiUrl);
+  url.port = String(Number(url.port || (url.protocol === "https:" ? 443 : 80)) + 1);
+  return url.origin;
+}
+export const CDN_URL = folder("CDN_URL", contentServerAddress(LOCAL_SERVER_URL));
 export const VOICE_SERVER_API_URL = base("VOICE_SERVER_API_URL", LOCAL_SERVER_URL);
 export const VOICE_SERVER_SOCKET_URL = base("VOICE_SERVER_SOCKET_URL", LOCAL_SOCKET_URL);
 export const VOICE_SERVER_DEV_API_URL = base("VOICE_SERVER_DEV_API_URL", LOCAL_SERVER_URL);
