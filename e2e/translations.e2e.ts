@@ -47,6 +47,25 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
 const textOf = (id: string) => session.page.locator(byTestId(id)).first().textContent();
 
+/** Scrolls the list with the mouse wheel, as a user would, until the element stands in the middle of the screen. */
+async function scrollTo(id: string) {
+  const { page } = session;
+  const element = page.locator(byTestId(id)).first();
+  await page.mouse.move(195, 450);
+  await expect
+    .poll(
+      async () => {
+        const box = await element.boundingBox().catch(() => null);
+        const y = box?.y ?? Infinity;
+        if (y >= 100 && y <= 600) return true;
+        await page.mouse.wheel(0, y < 100 ? -250 : Math.min(400, y - 300));
+        return false;
+      },
+      { ...TIMEOUT, interval: 250 },
+    )
+    .toBe(true);
+}
+
 it("shows 2:255 ayah by ayah in the built-in translation and transliteration", async () => {
   const { page, url } = session;
   await page.goto(`${url}/quran`);
@@ -55,13 +74,11 @@ it("shows 2:255 ayah by ayah in the built-in translation and transliteration", a
   await tap("ayah-context-reading-mode-option-translation");
   await tap("settings-mushaf-transliteration-toggle");
   await tap("ayah-context-reading-mode-close");
-  await page
-    .locator(byTestId("ayah-translation-2-255"))
-    .first()
-    .waitFor({ state: "attached", ...TIMEOUT });
+  // The list opens at the page's first ayah, 2:253; the user scrolls down to 2:255.
+  await page.locator(byTestId("ayah-word-2-253-0")).first().waitFor(TIMEOUT);
+  await scrollTo("ayah-translation-2-255");
   await expect.poll(() => textOf("ayah-translation-2-255"), TIMEOUT).toBe(ENGLISH_2_255);
   await expect.poll(() => textOf("ayah-transliteration-2-255"), TIMEOUT).toBe(TRANSLITERATION_2_255);
-  await page.locator(byTestId("ayah-translation-2-255")).first().scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/ayah-by-ayah-english.png` });
   // Nothing was fetched: both editions are built in.
   expect(served).toEqual([]);
@@ -90,17 +107,9 @@ it("downloads the French edition with its progress, shows it, and keeps it after
   await page.reload();
   await page.waitForSelector(byTestId("screen-QuranReaderScreen"), TIMEOUT);
   await page.locator(byTestId("vertical-ayah-list")).waitFor(TIMEOUT);
-  // The list comes back a few ayahs above; the user scrolls down to the ayah.
-  await page.mouse.move(195, 450);
-  await expect
-    .poll(async () => {
-      const found = await page.locator(byTestId("ayah-translation-2-255")).count();
-      if (!found) await page.mouse.wheel(0, 300);
-      return found;
-    }, TIMEOUT)
-    .toBeGreaterThan(0);
+  // The list comes back at the page it showed; the user scrolls down to the ayah.
+  await scrollTo("ayah-translation-2-255");
   await expect.poll(() => textOf("ayah-translation-2-255"), TIMEOUT).toBe(FRENCH_2_255);
-  await page.locator(byTestId("ayah-translation-2-255")).first().scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/ayah-by-ayah-french-after-reload.png` });
   // The reload read the file from the device, not the server.
   expect(served).toHaveLength(1);
