@@ -16,7 +16,14 @@ async function startVoice() {
   return { name: "Voice", url: double.url, close: double.close };
 }
 
-const servers = [startApi, startVoice];
+// Edition files from the edition build, on the API port + 1 (settings CONTENT_PORT, CONTENT_ROOT).
+async function startContent() {
+  const { startDevContentServer } = await tsImport("../server/content/main.ts", import.meta.url);
+  const server = await startDevContentServer();
+  return { name: "Content", url: server.url, close: server.close };
+}
+
+const servers = [startApi, startContent, startVoice];
 
 export async function startLocalServers() {
   const started = [];

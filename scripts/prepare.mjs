@@ -11,6 +11,7 @@ const steps = [
   ["Search database", "scripts/databases/searchDatabaseBuild.ts"],
   ["Packaged databases", "scripts/databases/build.ts"],
   ["Stand-in reciter", "scripts/audio/standInReciterBuild.ts"],
+  ["Translation editions", "scripts/data/translations/editionsBuild.ts"],
   ["Fonts", "scripts/fonts/build.ts"],
   ["Alert sounds", "scripts/sounds/build.ts"],
 ];

@@ -5,11 +5,12 @@ import type { DownloadOptions, DownloadResult } from "./fileSystemTypes";
 export async function readDownload(options: DownloadOptions, write: (chunk: Uint8Array) => Promise<void>): Promise<DownloadResult> {
   const { fromUrl, progressInterval = 0, progress, signal } = options;
   let response: Response;
+  let bytesWritten = 0;
+  let contentLength: number;
   try {
     response = await fetch(fromUrl, { signal });
     const length = Number(response.headers.get("content-length"));
-    const contentLength = Number.isFinite(length) && response.headers.has("content-length") ? length : -1;
-    let bytesWritten = 0;
+    contentLength = Number.isFinite(length) && response.headers.has("content-length") ? length : -1;
     let reportedAt = -Infinity;
     const reader = response.body?.getReader();
     while (reader) {
@@ -27,5 +28,5 @@ export async function readDownload(options: DownloadOptions, write: (chunk: Uint
     if (signal?.aborted || (error instanceof Error && error.name === "AbortError")) throw new Error("cancelled", { cause: error });
     throw error;
   }
-  return { status: response.status, respType: response.headers.get("content-type") ?? "" };
+  return { status: response.status, respType: response.headers.get("content-type") ?? "", bytesWritten, contentLength };
 }

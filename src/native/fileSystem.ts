@@ -40,6 +40,7 @@ export const fileSystem: FileSystem = {
   },
   exists: async (path) => existsSync(path),
   readFile: async (path) => new Uint8Array(await readFile(path)),
+  readTextFile: (path) => readFile(path, "utf8"),
   async unlink(path) {
     unlinkSync(path);
   },

@@ -142,6 +142,9 @@ export const fileSystem: FileSystem = {
     if (!bytes) throw new Error(`No such file: ${path}`);
     return bytes;
   },
+  async readTextFile(path) {
+    return new TextDecoder().decode(await fileSystem.readFile(path));
+  },
   async unlink(path) {
     const mirrored = mirror.delete(path);
     if (!mirrored && !(await opfsExists(path))) throw new Error(`No such file: ${path}`);

@@ -10,7 +10,7 @@ export type DownloadOptions = {
   signal?: AbortSignal;
 };
 /** `contentLength` is -1 when the server did not give one. */
-export type DownloadResult = { status: number; respType: string };
+export type DownloadResult = { status: number; respType: string; bytesWritten: number; contentLength: number };
 
 export type FileSystem = {
   /** Must have resolved once before any other call (the browser mirrors its storage into memory). */
@@ -26,6 +26,8 @@ export type FileSystem = {
   exists(path: string): Promise<boolean>;
   /** The whole file as bytes; rejects when it is missing or cannot be read. */
   readFile(path: string): Promise<Uint8Array>;
+  /** The whole file as UTF-8 text; rejects when it is missing or cannot be read. */
+  readTextFile(path: string): Promise<string>;
   /** Fails when the file is missing. */
   unlink(path: string): Promise<void>;
   /** Renames a file; fails when the source is missing. */

@@ -1,3 +1,4 @@
-// The browser's list runtime does not keep the visible items in place when items
-// are inserted above them; the lists make up for it themselves.
-export const listKeepsPositionOnInsert = false;
+// Browsers with scroll anchoring keep the visible items in place themselves when items
+// are inserted or grow above them; where it is missing the lists make up for it, and
+// doing so where the browser anchors too would move the list twice.
+export const listKeepsPositionOnInsert = typeof CSS !== "undefined" && typeof CSS.supports === "function" && CSS.supports("overflow-anchor", "auto");

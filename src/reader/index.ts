@@ -63,6 +63,7 @@ export type { ReaderServices } from "./readerServices";
 export { default as readingMode, setReadingMode } from "./readingModeSlice";
 export type { ReadingModeState } from "./readingModeSlice";
 export { default as MushafLayoutSettingsScreen } from "./settings/MushafLayoutSettingsScreen";
+export { AdaptiveSurahAyahContainer } from "./settings/AdaptiveAyahCells";
 export { shareApp } from "./shareApp";
 export { default as shouldHideAyahMarkers, selectShouldHideAyahMarkers } from "./shouldHideAyahMarkersSlice";
 export { default as tajweedColors, selectIsTajweedColorsEnabled } from "./tajweedColorsSlice";

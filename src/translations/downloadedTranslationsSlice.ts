@@ -1,7 +1,7 @@
-import { createSlice } from "@reduxjs/toolkit";
-import { DEFAULT_TRANSLATION } from "./translationEditions";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { DEFAULT_TRANSLATION, TRANSLATION_VERSIONS } from "./data/editionCatalogue";
 
-/** Edition code → downloaded version (epoch seconds; 0 for the edition that ships with the app). */
+/** Edition code → downloaded version (the catalogue stamp when recorded; 0 for the built-in edition and carried-over ones). */
 export type DownloadedTranslationsState = Record<string, number>;
 
 export const downloadedTranslationsInitialState: DownloadedTranslationsState = { [DEFAULT_TRANSLATION]: 0 };
@@ -10,9 +10,22 @@ export const downloadedTranslationsSlice = createSlice({
   name: "downloadedTranslations",
   initialState: downloadedTranslationsInitialState,
   reducers: {
+    // A key already present keeps its place in the map: the selectors list downloads in recorded order.
+    addDownloadedTranslation: (state, action: PayloadAction<string>) => {
+      state[action.payload] = TRANSLATION_VERSIONS[action.payload]?.updatedAt ?? 0;
+    },
+    removeDownloadedTranslation: (state, action: PayloadAction<string>) => {
+      delete state[action.payload];
+    },
     resetDownloadedTranslations: (): DownloadedTranslationsState => ({ ...downloadedTranslationsInitialState }),
   },
 });
 
-export const { resetDownloadedTranslations } = downloadedTranslationsSlice.actions;
+export const { addDownloadedTranslation, removeDownloadedTranslation, resetDownloadedTranslations } = downloadedTranslationsSlice.actions;
 export default downloadedTranslationsSlice.reducer;
+
+type State = { downloadedTranslations: DownloadedTranslationsState };
+export const selectDownloadedTranslations = (state: State) => state.downloadedTranslations;
+export const selectDownloadedTranslationsCount = (state: State) => Object.keys(state.downloadedTranslations).length;
+export const selectDownloadedTranslationVersion = (state: State, code: string): number | undefined =>
+  Object.hasOwn(state.downloadedTranslations, code) ? state.downloadedTranslations[code] : undefined;

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { DEFAULT_TRANSLATION } from "./translationEditions";
+import { DEFAULT_TRANSLATION } from "./data/editionCatalogue";
 
 /** Short code of the translation the reader shows. */
 export type QuranReaderTranslationState = string;

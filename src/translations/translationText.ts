@@ -1,27 +1,25 @@
-// Turning an edition's stored text into what the reader shows: the parts of a
-// translation joined for display, a transliteration's markup as styled runs,
-// and the side a text is aligned to.
+// Turning an edition's stored text into what the screens show: the parts of a
+// translation as one plain text, the Urdu display rule, a transliteration's
+// markup as styled runs or plain letters, and the side a text is aligned to.
 import { isRTL } from "#/ui/rtl/rtl";
 
-/** A part of a translation: plain text, or a typed piece (footnote reference "f", insertion "i", ...). */
-export type TranslationPart = string | { type: string; text: string; f?: string };
-export type TranslationEntry = { text: TranslationPart[]; footnotes: Record<string, string> };
+/** A plain text (it carries its own spaces), or a marked part: a footnote reference "f", italic "i", small "s"/"small", bold "b", "sup", "sub". */
+export type TranslationTextPart = string | { type: string; text: string };
 
-export const BLANK_TRANSLATION: TranslationEntry = Object.freeze({ text: [], footnotes: {} }) as TranslationEntry;
+/** One ayah of a translation: its parts and its footnotes by reference. */
+export type AyahTranslation = { text: readonly TranslationTextPart[]; footnotes: Readonly<Record<string, string>> };
 
+/** Every failed lookup answers with this one instance. */
+export const BLANK_TRANSLATION: AyahTranslation = Object.freeze({ text: Object.freeze([]), footnotes: Object.freeze({}) });
+
+/** References that name a grammatical number instead of a footnote; English in every edition. */
 export const GRAMMATICAL_FOOTNOTES: Readonly<Record<string, string>> = { sg: "Singular", pl: "Plural", dl: "Dual" };
 
-const KEHEH = "\u06A9";
-const GAF = "\u06AF";
-const NARROW_NO_BREAK_SPACE = "\u202F";
-
-function partText(part: TranslationPart): string {
+function plainPart(part: TranslationTextPart): string {
   if (typeof part === "string") return part;
   switch (part.type) {
-    case "f": {
-      const note = GRAMMATICAL_FOOTNOTES[part.f ?? part.text];
-      return note ? `(${note})` : "";
-    }
+    case "f":
+      return Object.hasOwn(GRAMMATICAL_FOOTNOTES, part.text) ? `(${GRAMMATICAL_FOOTNOTES[part.text]})` : "";
     case "i":
     case "s":
       return `(${part.text}) `;
@@ -32,54 +30,86 @@ function partText(part: TranslationPart): string {
   }
 }
 
-/** The parts as one display text; an Urdu text opening with a keheh or gaf gets a narrow space before it. */
-export function getTranslationTextForDisplay(parts: TranslationPart[] | null, code: string, strip = true): string | null {
-  if (parts === null) return null;
-  if (!strip) return parts.map((part) => (typeof part === "string" ? part : part.text)).join("");
-  const text = parts.map(partText).join("");
-  return code.startsWith("ur") && (text.startsWith(KEHEH) || text.startsWith(GAF)) ? NARROW_NO_BREAK_SPACE + text : text;
+/** The parts as one plain text: numbered footnote markers vanish, grammatical ones become words. */
+export function stripTranslationFootnotes(parts: readonly TranslationTextPart[]): string {
+  return parts.map(plainPart).join("");
+}
+
+const NARROW_NO_BREAK_SPACE = "\u202F";
+const URDU_OPENING_KEHEH_OR_GAF = /^([\u06A9\u06AF])/u;
+
+/** Each match of `pattern` (one capture group) becomes `count` narrow no-break spaces and the captured text. */
+export function insertSpacesBeforeChars(text: string, pattern: RegExp, count = 1): string {
+  return text.replace(pattern, (_match, captured: string) => NARROW_NO_BREAK_SPACE.repeat(count) + captured);
+}
+
+/**
+ * The text to show: with `strip` the plain text of a part list, without it one
+ * text as it is. An Urdu text opening with keheh or gaf gets a narrow space
+ * before that letter, which the Urdu face otherwise draws clipped.
+ */
+export function getTranslationTextForDisplay(value: readonly TranslationTextPart[] | string | null | undefined, code: string, strip = true) {
+  if (value === null || value === undefined) return value;
+  const text = strip && typeof value !== "string" ? stripTranslationFootnotes(value) : String(value);
+  return code.startsWith("ur") ? insertSpacesBeforeChars(text, URDU_OPENING_KEHEH_OR_GAF) : text;
 }
 
 export type TransliterationRun = { text: string; bold?: boolean; italic?: boolean; underline?: boolean };
 
-const TAG = /<(\/?)([a-z]+)[^>]*>/giu;
+const TAG = /<(\/?)([a-z][a-z0-9]*)[^>]*>/giu;
 const STYLE_OF: Record<string, keyof Omit<TransliterationRun, "text">> = { b: "bold", i: "italic", u: "underline" };
+
+type Token = { kind: "open"; name: string } | { kind: "close" } | { kind: "text"; text: string };
+
+/** Opening tags, closing tags and the texts between them, in order. */
+function* tokens(markup: string): Generator<Token> {
+  let at = 0;
+  for (const match of markup.matchAll(TAG)) {
+    if (match.index > at) yield { kind: "text", text: markup.slice(at, match.index) };
+    at = match.index + match[0].length;
+    yield match[1] ? { kind: "close" } : { kind: "open", name: match[2].toLowerCase() };
+  }
+  if (at < markup.length) yield { kind: "text", text: markup.slice(at) };
+}
 
 /**
  * The markup as runs: text outside tags is plain; the text inside an outermost
- * tag is one run carrying every b, i and u opened within it.
+ * tag is one run carrying every b, i and u opened within it. Tags still open
+ * at the end are closed there.
  */
 export function parseTransliteration(markup: string): TransliterationRun[] {
   const runs: TransliterationRun[] = [];
   let depth = 0;
-  let at = 0;
   let run: TransliterationRun = { text: "" };
-  const pushPlain = (text: string) => text && runs.push({ text });
-  for (const match of markup.matchAll(TAG)) {
-    const between = markup.slice(at, match.index);
-    at = match.index + match[0].length;
-    if (depth === 0) pushPlain(between);
-    else run.text += between;
-    const [, closing, name] = match;
-    if (closing) {
-      depth = Math.max(0, depth - 1);
-      if (depth === 0) {
-        if (run.text) runs.push(run);
-        run = { text: "" };
-      }
-    } else {
+  const flush = () => {
+    if (run.text) runs.push(run);
+    run = { text: "" };
+  };
+  for (const token of tokens(markup)) {
+    if (token.kind === "text") {
+      if (depth === 0) runs.push({ text: token.text });
+      else run.text += token.text;
+    } else if (token.kind === "open") {
       depth += 1;
-      const style = STYLE_OF[name.toLowerCase()];
+      const style = STYLE_OF[token.name];
       if (style) run[style] = true;
+    } else if (depth > 0) {
+      depth -= 1;
+      if (depth === 0) flush();
     }
   }
-  const rest = markup.slice(at);
-  if (depth === 0) pushPlain(rest);
-  else if (run.text + rest) runs.push({ ...run, text: run.text + rest });
+  if (depth > 0) flush();
   return runs;
 }
 
-const FIRST_STRONG = /[A-Za-z\u00C0-\u024F\u0590-\u08FF]/u;
+/** The markup's letters alone, every tag removed. */
+export function stripHTMLFromTransliteration(markup: string): string {
+  let text = "";
+  for (const token of tokens(markup)) if (token.kind === "text") text += token.text;
+  return text;
+}
+
+const FIRST_STRONG = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u04FF\u0590-\u08FF\u0980-\u09FF\u4E00-\u9FFF]/u;
 const RTL_LETTER = /[\u0590-\u08FF]/u;
 
 /** The text's start side; the layout mirrors left and right on a right-to-left device, so the side is swapped there. */

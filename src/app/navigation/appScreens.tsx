@@ -10,6 +10,7 @@ import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
 import { MushafLayoutSelectionScreen, MushafLayoutSettingsScreen } from "#/reader";
 import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
+import { TranslationSelectorScreen } from "#/translations";
 import { lazyScreen } from "./lazyScreen";
 import { MenuScreen } from "#/app/menu/MenuScreen";
 
@@ -125,7 +126,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle") },
   { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect") },
   { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir") },
-  { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation") },
+  { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation"), loader: () => TranslationSelectorScreen as ComponentType },
   { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage") },
   { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme") },
   { name: SCREENS.SESSION_START_STOP_SETTINGS, header: key("sessionStartStop") },

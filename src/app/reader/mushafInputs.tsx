@@ -31,6 +31,7 @@ import {
   selectShouldHideAyahMarkers,
   selectIsTajweedColorsEnabled,
   type QuranPositioningState,
+  AdaptiveSurahAyahContainer,
 } from "#/reader";
 import { selectIsAudioPlaying } from "#/audio";
 import { selectIsMemorizationMode, selectCumulativeMistakesMap, selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice";
@@ -92,6 +93,7 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
     // The mistakes subsystem has no word sheets yet: a touch that asks for one is logged.
     openWordSheet: (sheet, wordId) => logError("No word sheet is configured for the page", { kind: sheet, wordId }),
 
+    AyahBlock: AdaptiveSurahAyahContainer,
     scheduler: systemPageCanvasScheduler,
     pageReads: {
       now: () => Date.now(),

@@ -372,12 +372,9 @@ describe("steps before the databases", () => {
     await app.run();
     const types = app.types();
     expect(types).toEqual(
-      expect.arrayContaining([
-        "downloadedTranslations/resetDownloadedTranslations",
-        "downloadedTafsirs/resetDownloadedTafsirs",
-        "quranReaderTranslation/setQuranReaderTranslation",
-      ]),
+      expect.arrayContaining(["downloadedTranslations/removeDownloadedTranslation", "quranReaderTranslation/setQuranReaderTranslation"]),
     );
+    expect(types).not.toContain("downloadedTafsirs/resetDownloadedTafsirs");
     expect(app.actions.find((a) => a.type === "quranReaderTranslation/setQuranReaderTranslation")?.payload).toBe("en-sahih-international");
     expect(app.store.getState().app.startupPhase).toBe("ready");
   });

@@ -24,10 +24,9 @@ import {
   ReaderTranslationStore,
   TRANSLITERATION_SHORT_CODE,
   TransliterationStore,
-  resetDownloadedTafsirs,
-  resetDownloadedTranslations,
+  removeDownloadedTranslation,
   setQuranReaderTranslation,
-  type TranslationData,
+  type TranslationFile,
 } from "#/translations";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { trimRestoredStack } from "./navigationState";
@@ -76,17 +75,17 @@ export const restoreNavigationState = createAppAsyncThunk("app/restoreNavigation
 });
 
 export const loadTranslations = createAppAsyncThunk("app/loadTranslations", async (_: void, { dispatch, getState }) => {
-  let code = getState().quranReaderTranslation ?? DEFAULT_TRANSLATION;
-  let data: TranslationData | undefined;
+  const code = getState().quranReaderTranslation ?? DEFAULT_TRANSLATION;
+  let data: TranslationFile;
   try {
     data = await getMemoizedTranslationJSON(code);
-  } catch {
-    code = DEFAULT_TRANSLATION;
-    dispatch(resetDownloadedTranslations());
-    dispatch(resetDownloadedTafsirs());
+  } catch (error) {
+    // Only the edition that cannot be read is dropped: other downloads and the tafsirs stay usable.
+    logError(error, { code });
+    dispatch(removeDownloadedTranslation(code));
     dispatch(setQuranReaderTranslation(DEFAULT_TRANSLATION));
+    data = await getMemoizedTranslationJSON(DEFAULT_TRANSLATION);
   }
-  data ??= await getMemoizedTranslationJSON(code);
   ReaderTranslationStore.setData(data);
   TransliterationStore.setData(await getMemoizedTranslationJSON(TRANSLITERATION_SHORT_CODE));
 });

@@ -8,10 +8,12 @@
 // draws pages, so a service context serves and a page drawn outside it fails
 // loudly. Each hook stays a selector: a component re-renders only when what
 // that hook returns changes.
+import type { ComponentType } from "react";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import type { QuranPosition } from "#/quran/surahInfo";
 import { createServiceContext } from "#/platform/services/serviceContext";
 import type { PageCanvasScheduler } from "../canvas/pageCanvasReady";
+import type { AdaptiveSurahBlockProps } from "../lists/adaptiveSurahBlock";
 import type { ReadingMode } from "../lists/readingModes";
 import type { BookmarkLike } from "../page-data/pageData";
 
@@ -107,6 +109,8 @@ export type MushafInputs = ReaderInputs &
     /** The timers and the idle queue that pages wait on. */
     scheduler: PageCanvasScheduler;
     pageReads: PageReadServices;
+    /** The reader's ayah cells (translation and transliteration under each ayah) for the ayah-by-ayah list; the flowing text block where none is given. */
+    AyahBlock?: ComponentType<AdaptiveSurahBlockProps>;
   };
 
 export const MushafInputsContext = createServiceContext<MushafInputs>("MushafInputs");

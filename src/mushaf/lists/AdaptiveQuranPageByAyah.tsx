@@ -5,6 +5,7 @@ import { useWindowFrame } from "#/native/deviceServices";
 import { MushafConstants } from "#/quran/mushafConstants";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { QURAN_READER_FOOTER_HEIGHT, QURAN_READER_HEADER_HEIGHT } from "#/ui/tokens/layout";
+import { useMushafInputs } from "../inputs/mushafInputs";
 import type { AyahListItem } from "../text/quranTextQueries";
 import { useAdaptivePreviewData } from "../text/useQuranText";
 import { AdaptiveSurahBlock } from "./adaptiveSurahBlock";
@@ -15,11 +16,12 @@ import SurahName from "./SurahName";
 type Props = { type: AyahListItem["type"]; pageNumber: number; surahNumber?: number; ayahNumber?: number };
 
 function AyahItem({ pageNumber, surahNumber, ayahNumber }: { pageNumber: number; surahNumber: number; ayahNumber: number }) {
+  const Block = useMushafInputs().AyahBlock ?? AdaptiveSurahBlock;
   const words = useAdaptivePreviewData(surahNumber, ayahNumber);
   const ayahs = useMemo(() => (words?.length ? [{ ayahNum: ayahNumber, words }] : null), [ayahNumber, words]);
   // An ayah the database has no rows for is left out rather than drawn empty.
   if (!ayahs) return null;
-  return <AdaptiveSurahBlock pageNumber={pageNumber} surahNumber={surahNumber} ayahs={ayahs} />;
+  return <Block pageNumber={pageNumber} surahNumber={surahNumber} ayahs={ayahs} />;
 }
 
 function AdaptiveQuranPageByAyah({ type, pageNumber, surahNumber = 0, ayahNumber = 0 }: Props) {

@@ -1,7 +1,7 @@
 // The flowing reading mode with translations: one vertical list of surah banners,
 // basmalas, ayah cells and page footers, rendered as a window of the whole-Quran
 // item list. Its behaviour lives in the vertical ayah list controller.
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from "react-native";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
@@ -15,6 +15,7 @@ import PageReadTracker from "../page-data/PageReadTracker";
 import type { AyahListItem } from "../text/quranTextQueries";
 import { useAdaptiveQuranDataByAyah } from "../text/useQuranText";
 import AdaptiveQuranPageByAyah from "./AdaptiveQuranPageByAyah";
+import { HeldWordContext } from "./heldWordContext";
 import { VIEWABILITY } from "./listModel";
 import { scrollMetricsOf, useOnChange } from "./listEvents";
 import { useController, useListDeps } from "./useListDeps";
@@ -40,6 +41,7 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
       keepPositionOnInsert: !listKeepsPositionOnInsert,
     }),
   );
+  const heldWord = useMemo(() => ({ hold: controller.holdWord, held: controller.heldWord }), [controller]);
   const shown = window ?? controller.window();
   const { top } = useStableSafeAreaInsets();
   const resetCounter = useAppSelector((state: State) => selectShouldResetNavigation(state));
@@ -53,7 +55,10 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
     return controller.unmount;
   }, [controller]);
   useOnChange(resetCounter, controller.onResetCounterChanged);
-  useEffect(() => controller.followActiveAyah({ surahNumber: activeSurah, ayahNumber: activeAyah }), [controller, activeSurah, activeAyah, shown]);
+  useEffect(
+    () => controller.followActiveAyah({ surahNumber: activeSurah, ayahNumber: activeAyah }, { headerHeight: BASE_HEADER_HEIGHT, topInset: top }),
+    [controller, activeSurah, activeAyah, shown, top],
+  );
   useEffect(() => controller.onScrollRequest(request, { headerHeight: BASE_HEADER_HEIGHT, topInset: top }), [controller, request, shown, top]);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<AyahListItem>[] }) =>
@@ -66,27 +71,32 @@ function VerticalAyahListView({ pageNumber }: { pageNumber: number }) {
     <Pressable {...withTestProps(TEST_IDS.QURAN_READER.VERTICAL_LIST_TAP)} accessible={false} style={styles.fill} onPress={() => toggleFullScreen()}>
       {/* The readiness flag stands on the element ("data-list-ready"): it reports pages only once ready. */}
       <View style={styles.fill} {...({ dataSet: { listReady: String(ready) } } as object)}>
-        <FlatList
-          ref={listRef}
-          testID="vertical-ayah-list"
-          style={styles.fill}
-          data={shown.items}
-          keyExtractor={ayahItemKey}
-          renderItem={renderItem}
-          initialNumToRender={1}
-          maxToRenderPerBatch={AYAH_LIST_BATCH}
-          windowSize={5}
-          removeClippedSubviews={false}
-          showsVerticalScrollIndicator={false}
-          scrollsToTop={false}
-          maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
-          viewabilityConfig={VIEWABILITY.verticalAyahs}
-          onViewableItemsChanged={onViewableItemsChanged}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onScrollToIndexFailed={(info) => controller.onScrollToIndexFailed(info.index)}
-          onContentSizeChange={(_width, height) => controller.onContentSizeChange(height)}
-        />
+        <HeldWordContext.Provider value={heldWord}>
+          <FlatList
+            ref={listRef}
+            testID="vertical-ayah-list"
+            style={styles.fill}
+            data={shown.items}
+            keyExtractor={ayahItemKey}
+            renderItem={renderItem}
+            initialNumToRender={1}
+            maxToRenderPerBatch={AYAH_LIST_BATCH}
+            windowSize={5}
+            removeClippedSubviews={false}
+            showsVerticalScrollIndicator={false}
+            scrollsToTop={false}
+            maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+            viewabilityConfig={VIEWABILITY.verticalAyahs}
+            onViewableItemsChanged={onViewableItemsChanged}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onTouchStart={controller.onUserScroll}
+            onScrollBeginDrag={controller.onUserScroll}
+            {...({ onWheel: controller.onUserScroll, onKeyDown: controller.onUserScroll } as object)}
+            onScrollToIndexFailed={(info) => controller.onScrollToIndexFailed(info.index)}
+            onContentSizeChange={(_width, height) => controller.onContentSizeChange(height)}
+          />
+        </HeldWordContext.Provider>
         <PageReadTracker pageVisibilityTracker={controller.record} />
       </View>
     </Pressable>

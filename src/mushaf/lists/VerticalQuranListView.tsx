@@ -1,7 +1,7 @@
 // The flowing reading mode with Arabic only: whole mushaf pages of flowing text,
 // one below the other, rendered as a window of pages around the current one. Its
 // behaviour lives in the vertical page list controller.
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from "react-native";
 import { useAppSelector } from "#/platform/store/hooks";
 import { MushafConstants } from "#/quran/mushafConstants";
@@ -13,6 +13,7 @@ import { BASE_HEADER_HEIGHT } from "#/ui/tokens/layout";
 import PageReadTracker from "../page-data/PageReadTracker";
 import AdaptiveQuranPage from "./AdaptiveQuranPage";
 import { scrollMetricsOf, useOnChange } from "./listEvents";
+import { HeldWordContext } from "./heldWordContext";
 import { VIEWABILITY } from "./listModel";
 import { useController, useListDeps } from "./useListDeps";
 import { createVerticalPageListController } from "./verticalPageListController";
@@ -35,6 +36,7 @@ function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
       keepPositionOnInsert: !listKeepsPositionOnInsert,
     }),
   );
+  const heldWord = useMemo(() => ({ hold: controller.holdWord, held: controller.heldWord }), [controller]);
   const shown = pages ?? controller.window();
   const { top } = useStableSafeAreaInsets();
   const resetCounter = useAppSelector((state: State) => selectShouldResetNavigation(state));
@@ -56,27 +58,32 @@ function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
   return (
     // The readiness flag stands on the element ("data-list-ready"): it reports pages only once ready.
     <View style={styles.fill} {...({ dataSet: { listReady: String(ready) } } as object)}>
-      <FlatList
-        ref={listRef}
-        testID="vertical-quran-list"
-        style={styles.fill}
-        data={shown}
-        keyExtractor={String}
-        renderItem={renderItem}
-        initialNumToRender={PAGES_PER_BATCH}
-        maxToRenderPerBatch={PAGES_PER_BATCH}
-        windowSize={4}
-        removeClippedSubviews={false}
-        showsVerticalScrollIndicator={false}
-        scrollsToTop={false}
-        maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
-        viewabilityConfig={VIEWABILITY.verticalPages}
-        onViewableItemsChanged={onViewableItemsChanged}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollToIndexFailed={(info) => controller.onScrollToIndexFailed(info.index)}
-        onContentSizeChange={(_width, height) => controller.onContentSizeChange(height)}
-      />
+      <HeldWordContext.Provider value={heldWord}>
+        <FlatList
+          ref={listRef}
+          testID="vertical-quran-list"
+          style={styles.fill}
+          data={shown}
+          keyExtractor={String}
+          renderItem={renderItem}
+          initialNumToRender={PAGES_PER_BATCH}
+          maxToRenderPerBatch={PAGES_PER_BATCH}
+          windowSize={4}
+          removeClippedSubviews={false}
+          showsVerticalScrollIndicator={false}
+          scrollsToTop={false}
+          maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+          viewabilityConfig={VIEWABILITY.verticalPages}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onTouchStart={controller.onUserScroll}
+          onScrollBeginDrag={controller.onUserScroll}
+          {...({ onWheel: controller.onUserScroll, onKeyDown: controller.onUserScroll } as object)}
+          onScrollToIndexFailed={(info) => controller.onScrollToIndexFailed(info.index)}
+          onContentSizeChange={(_width, height) => controller.onContentSizeChange(height)}
+        />
+      </HeldWordContext.Provider>
       <PageReadTracker pageVisibilityTracker={controller.record} />
     </View>
   );

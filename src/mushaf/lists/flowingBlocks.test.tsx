@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { MushafConstants } from "#/quran/mushafConstants";
-import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
+import { clearQuranPositions, setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import SurahAyahs, { SingleAyah } from "../text/SurahAyahs";
 import { blockPositionEqual, blockScrollTarget } from "./useAdaptiveWordScrolling";
+import { HeldWordContext, type HeldWordPort } from "./heldWordContext";
+import type { HeldWordKey, WordMeasure } from "./listModel";
 import AdaptiveQuranPageByAyah from "./AdaptiveQuranPageByAyah";
 import { basmalaCharacter, basmalaFontSize } from "./Bismillah";
 
@@ -163,5 +165,65 @@ describe("the active word's scroll request", () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
     const requests = actions.filter((a) => a.type === "activeScrollOffset/setActiveScrollOffset").map((a) => a.payload);
     expect(requests).toEqual([{ mode: "ADAPTIVE", offset: expect.any(Number), surahNumber: 2, ayahNumber: 2 }]);
+  });
+
+  const block = (ayahNum: number) => <SurahAyahs pageNumber={2} surahNumber={2} width={300} ayahs={[{ ayahNum, words: words(ayahNum) }]} />;
+  const requestsOf = (actions: { type: string; payload?: unknown }[]) =>
+    actions.filter((a) => a.type === "activeScrollOffset/setActiveScrollOffset").map((a) => a.payload);
+
+  it("is still posted for a position cleared before interactions have finished", async () => {
+    const { store, actions } = mount(block(2));
+    act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber: 2, ayahNumber: 2, wordIndex: -1 })));
+    act(() => void store.dispatch(clearQuranPositions()));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    expect(requestsOf(actions)).toEqual([{ mode: "ADAPTIVE", offset: expect.any(Number), surahNumber: 2, ayahNumber: 2 }]);
+  });
+
+  /** A list that records what blocks hand it; `held` is the word it holds already. */
+  function listHolding(held: HeldWordKey | null = null) {
+    const events: (HeldWordKey | null)[] = [];
+    const measures: WordMeasure[] = [];
+    const port: HeldWordPort = {
+      hold(key, measure) {
+        events.push(key);
+        measures.push(measure);
+        return () => void events.push(null);
+      },
+      held: () => held,
+    };
+    const app = makeAppStore();
+    const ui = (ayahNum: number) => (
+      <MushafTestProvider store={app.store}>
+        <HeldWordContext.Provider value={port}>{block(ayahNum)}</HeldWordContext.Provider>
+      </MushafTestProvider>
+    );
+    return { app, events, measures, ui };
+  }
+
+  it("hands the list around a way to measure the word, which it takes back when the block goes", async () => {
+    const { app, events, measures, ui } = listHolding();
+    const { unmount } = render(ui(2));
+    act(() => void app.store.dispatch(setActiveRawQuranPosition({ surahNumber: 2, ayahNumber: 2, wordIndex: 1 })));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    expect(requestsOf(app.actions)).toHaveLength(1);
+    expect(events).toEqual([{ surahNumber: 2, ayahNumber: 2, idx: 1 }]);
+    const reported: number[] = [];
+    measures[0]((y) => void reported.push(y));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    expect(reported).toEqual([expect.any(Number)]);
+    unmount();
+    expect(events).toEqual([{ surahNumber: 2, ayahNumber: 2, idx: 1 }, null]);
+  });
+
+  it.each([
+    ["takes up the word the list holds in it when drawn anew", 2, [{ surahNumber: 2, ayahNumber: 2, idx: 1 }]],
+    ["leaves a word held in another block alone", 3, []],
+  ])("%s", async (_label, ayahNum, expected) => {
+    const { app, events, ui } = listHolding({ surahNumber: 2, ayahNumber: 2, idx: 1 });
+    render(ui(ayahNum));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    expect(events).toEqual(expected);
+    // It asks for no scroll of its own: the list already holds the word.
+    expect(requestsOf(app.actions)).toEqual([]);
   });
 });

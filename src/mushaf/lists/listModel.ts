@@ -160,27 +160,68 @@ export function createScrollRetry({ clock, store, list, logError }: ListDeps) {
   };
 }
 
-/** The vertical lists' scroll target for a flowing canvas's request: the word lands 110 points below the header. */
-export function adaptiveScrollTarget(listOffset: number, requestOffset: number, headerHeight: number, topInset: number): number {
-  return listOffset + requestOffset - SCROLL_TARGET_BELOW_HEADER - (headerHeight + topInset);
+/** Where in the window the vertical lists bring a flowing canvas's requested word: 110 points below the header. */
+export function adaptiveWordWindowY(headerHeight: number, topInset: number): number {
+  return SCROLL_TARGET_BELOW_HEADER + headerHeight + topInset;
 }
 
+/** The vertical lists' scroll target for a flowing canvas's request: the word lands 110 points below the header. */
+export function adaptiveScrollTarget(listOffset: number, requestOffset: number, headerHeight: number, topInset: number): number {
+  return listOffset + requestOffset - adaptiveWordWindowY(headerHeight, topInset);
+}
+
+/** Measures where a word stands in the window now and reports its y there; reports nothing once the word is gone. */
+export type WordMeasure = (report: (windowY: number) => void) => void;
+
+/** A word of the flowing text: its surah, its ayah and its index among the ayah's words. */
+export type HeldWordKey = { surahNumber: number; ayahNumber: number; idx: number };
+
 /**
- * Keeps the visible items in place when items are inserted above them, where the
- * engine does not: once the content has grown, the list moves down by as much,
- * or, while it glides to a requested offset, glides on to that offset moved down
- * by as much.
+ * Keeps the list where it was sent. Where the engine does not keep the visible items in
+ * place when items are inserted above them, the list moves down by as much as the content
+ * grew, or, while it glides to a requested offset, glides on to that offset moved down by
+ * as much. A requested word is held where it was asked to stand until the user scrolls:
+ * once the glide to it has ended, at every scroll event, and at every change of the
+ * content's size, the word is measured again and the list moved by as far as the word is
+ * off. Cells that grow after the word was measured, above it or before the list could
+ * reach it, and the browser's own adjustments, so never leave it elsewhere.
  */
 export function createInsertionKeeper(list: ListDeps["list"]) {
   let offset = 0;
   let height = 0;
   let heightBeforeInsert: number | null = null;
   let glideTarget: number | null = null;
+  let heldAt: number | null = null;
+  let heldKey: HeldWordKey | null = null;
+  let measure: WordMeasure | null = null;
+
+  const jumpTo = (target: number) => {
+    glideTarget = null;
+    offset = target;
+    list()?.scrollToOffset({ offset: target, animated: false });
+  };
+  const settle = () => {
+    const measuring = measure;
+    if (heldAt === null || !measuring) return;
+    measuring((y) => {
+      if (heldAt === null || measure !== measuring) return;
+      // The measurement takes over from a glide still under way.
+      glideTarget = null;
+      // The list cannot go above its top, where a word near the start of the content stays lower.
+      const target = Math.max(0, offset + y - heldAt);
+      if (Math.abs(target - offset) >= 1) jumpTo(target);
+    });
+  };
+
   return {
     onScroll(y: number, contentHeight: number) {
       offset = y;
       height = contentHeight;
-      if (glideTarget !== null && Math.abs(y - glideTarget) < 1) glideTarget = null;
+      if (glideTarget !== null) {
+        if (Math.abs(y - glideTarget) >= 1) return;
+        glideTarget = null;
+      }
+      settle();
     },
     /**
      * Where the list stands: the last scroll event's offset, or where the keeper itself has
@@ -192,18 +233,47 @@ export function createInsertionKeeper(list: ListDeps["list"]) {
       glideTarget = target;
       list()?.scrollToOffset({ offset: target, animated: true });
     },
+    /** Holds the word of the held measure at window y `windowY`, from now until `release`. */
+    hold(windowY: number) {
+      heldAt = windowY;
+    },
+    release() {
+      heldAt = null;
+      heldKey = null;
+    },
+    /**
+     * Holds word `key` at window y `windowY` before any block has measured it: the block
+     * that draws it hands its measure over when drawn. The measure of another word is dropped.
+     */
+    holdKey(key: HeldWordKey, windowY: number) {
+      const same = heldKey?.surahNumber === key.surahNumber && heldKey.ayahNumber === key.ayahNumber && heldKey.idx === key.idx;
+      if (!same) measure = null;
+      heldKey = key;
+      heldAt = windowY;
+    },
+    /** Takes the way to measure the requested word; the returned function gives it up again. */
+    holdWord(key: HeldWordKey, measuring: WordMeasure): () => void {
+      heldKey = key;
+      measure = measuring;
+      return () => {
+        if (measure === measuring) measure = null;
+      };
+    },
+    /** The word held in place, while one is. */
+    heldWord: (): HeldWordKey | null => (heldAt === null ? null : heldKey),
     willInsertAbove() {
       heightBeforeInsert = height;
     },
     onContentSizeChange(contentHeight: number) {
       const before = heightBeforeInsert;
       height = contentHeight;
-      if (before === null || contentHeight === before) return;
-      heightBeforeInsert = null;
-      const shift = contentHeight - before;
-      if (glideTarget !== null) return this.glideTo(glideTarget + shift);
-      offset += shift;
-      list()?.scrollToOffset({ offset, animated: false });
+      if (before !== null && contentHeight !== before) {
+        heightBeforeInsert = null;
+        const shift = contentHeight - before;
+        if (glideTarget !== null) this.glideTo(glideTarget + shift);
+        else jumpTo(offset + shift);
+      }
+      settle();
     },
   };
 }

@@ -1,12 +1,15 @@
 // A flowing block that holds the reader's active position asks the list around it
 // to bring the active word into view: after the layout that follows a change of
 // the position inside it, it measures where that word stands in the window and
-// posts an ADAPTIVE scroll request.
-import { useEffect, useRef } from "react";
+// posts an ADAPTIVE scroll request, and hands the list around it the way to measure
+// the word again.
+import { useContext, useEffect, useRef, useState } from "react";
 import { InteractionManager, type Text, type View } from "react-native";
 import { useAppDispatch } from "#/platform/store/hooks";
 import type { QuranPosition } from "#/quran/surahInfo";
 import { setActiveScrollOffset } from "./activeScrollOffsetSlice";
+import { HeldWordContext } from "./heldWordContext";
+import type { WordMeasure } from "./listModel";
 import { useMushafInputs } from "../inputs/mushafInputs";
 import { READING_MODES } from "./readingModes";
 
@@ -41,8 +44,11 @@ export function blockScrollTarget(
 export function useAdaptiveWordScrolling(surahNumber: number, ayahs: readonly { ayahNum: number }[]) {
   const dispatch = useAppDispatch();
   const { usePositions } = useMushafInputs();
+  const heldWords = useContext(HeldWordContext);
   const blockRef = useRef<View | null>(null);
   const wordRef = useRef<Text | null>(null);
+  const pending = useRef<{ cancel(): void } | null>(null);
+  const releaseHold = useRef<(() => void) | null>(null);
   const firstAyah = ayahs[0]?.ayahNum ?? 0;
   const lastAyah = ayahs[ayahs.length - 1]?.ayahNum ?? -1;
   const position = usePositions(
@@ -51,20 +57,49 @@ export function useAdaptiveWordScrolling(surahNumber: number, ayahs: readonly { 
   );
   const target = blockScrollTarget(position, surahNumber, firstAyah, lastAyah);
   const targetKey = target ? `${target.ayahNum}:${target.idx}:${position.wordIndex}` : null;
+  // A block drawn anew while the list holds one of its words takes that word up again.
+  const [heldAtMount] = useState(() => {
+    const held = heldWords?.held();
+    return held && held.surahNumber === surahNumber && held.ayahNumber >= firstAyah && held.ayahNumber <= lastAyah
+      ? { ayahNum: held.ayahNumber, idx: held.idx }
+      : null;
+  });
+  // The word last asked for keeps the ref once the position moves on or is cleared, so a
+  // measurement still under way, and the list holding the word in place, find it drawn.
+  const lastTarget = useRef(target ?? heldAtMount);
+  if (target) lastTarget.current = target;
+
+  // The word when it was drawn, else the block's top; nothing when the block is gone.
+  const measure = useRef<WordMeasure>((report) =>
+    (wordRef.current ?? blockRef.current)?.measureInWindow((_x, y) => {
+      if (blockRef.current) report(y);
+    }),
+  ).current;
 
   useEffect(() => {
+    if (heldAtMount && heldWords)
+      releaseHold.current = heldWords.hold({ surahNumber, ayahNumber: heldAtMount.ayahNum, idx: heldAtMount.idx }, measure);
+    return () => {
+      pending.current?.cancel();
+      releaseHold.current?.();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // A position that leaves the block lets the measurement of the word it held finish.
     if (!target || !blockRef.current) return;
-    const task = InteractionManager.runAfterInteractions(() => {
-      // The word when it was drawn, else the block's top; nothing when the block is gone.
-      const view = wordRef.current ?? blockRef.current;
-      view?.measureInWindow((_x, y) => {
-        if (!blockRef.current) return;
+    pending.current?.cancel();
+    pending.current = InteractionManager.runAfterInteractions(() => {
+      pending.current = null;
+      measure((y) => {
+        releaseHold.current?.();
+        releaseHold.current = heldWords?.hold({ surahNumber, ayahNumber: target.ayahNum, idx: target.idx }, measure) ?? null;
         dispatch(setActiveScrollOffset({ mode: READING_MODES.ADAPTIVE, offset: y, surahNumber, ayahNumber: target.ayahNum }));
       });
     });
-    return () => task.cancel();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [targetKey, ayahs, surahNumber, dispatch]);
 
-  return { blockRef, wordRef, target };
+  return { blockRef, wordRef, target: lastTarget.current };
 }

@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { listTestDeps } from "../../../test/fixtures/listDeps";
 import type { AyahListData, AyahListItem } from "../text/quranTextQueries";
 import { CLEAR_POSITIONS_DELAY_MS, MOUNT_READY_DELAY_MS } from "./listModel";
-import { AYAH_LIST_BATCH, ayahItemKey, ayahWindowForPage, createVerticalAyahListController, type AyahWindow } from "./verticalAyahListController";
+import {
+  AYAH_LIST_BATCH,
+  ayahItemKey,
+  ayahWindowForPage,
+  createVerticalAyahListController,
+  type AyahWindow,
+  type VerticalAyahListController,
+} from "./verticalAyahListController";
 
 /** An item list built like the layout tables': per page, a surah title line "S", a basmala "B" or an ayah count. */
 function itemList(pages: (string | number)[][]): AyahListData {
@@ -189,7 +196,7 @@ describe("following the active ayah", () => {
     const { deps, controller } = mountAt(5);
     if (ready) deps.clock.advance(MOUNT_READY_DELAY_MS);
     controller.onViewableItemsChanged(viewable);
-    controller.followActiveAyah({ ...position, wordIndex: -1 });
+    controller.followActiveAyah({ ...position, wordIndex: -1 }, { headerHeight: 52, topInset: 0 });
     const index = controller.window().items.findIndex((item) => item.type === "ayah" && item.surahNumber === 2 && item.ayahNumber === 20);
     expect(deps.calls).toEqual(scrolls ? [{ scrollToIndex: { index, animated: false, viewPosition: 0 } }] : []);
   });
@@ -283,5 +290,132 @@ describe("items inserted above, where the engine does not keep the visible ones 
     controller.onScroll({ y: 40, contentHeight: 3000, viewportHeight: VIEWPORT });
     controller.onContentSizeChange(3400);
     expect(deps.calls).toEqual([{ scrollToOffset: { offset: 438, animated: true } }, { scrollToOffset: { offset: 838, animated: true } }]);
+  });
+});
+
+describe("a requested word, held in place until the user scrolls", () => {
+  const HEADER = { headerHeight: 52, topInset: 0 };
+  // Where the word should stand in the window: 110 points below the 52-point header.
+  const HELD_AT = 162;
+  const WORD = { surahNumber: 2, ayahNumber: 8, idx: 0 };
+
+  /**
+   * A list whose content holds the word at `wordTop`; the engine stands where it was last sent,
+   * no further than the content allows, and reports each move as a scroll event.
+   */
+  function heldWord({ wordTop = 900, contentHeight = 4000, requested = true } = {}) {
+    const { deps, controller } = mountAt(5);
+    const world = { wordTop, contentHeight, scrolled: 0 };
+    const measures: (() => void)[] = [];
+    const engineMoves = () => {
+      for (let call; (call = deps.calls.shift());) {
+        if (!("scrollToOffset" in call)) continue;
+        world.scrolled = Math.max(0, Math.min(call.scrollToOffset.offset, world.contentHeight - VIEWPORT));
+        controller.onScroll({ y: world.scrolled, contentHeight: world.contentHeight, viewportHeight: VIEWPORT });
+      }
+    };
+    /** Lets the engine carry out every scroll and every measurement answer until nothing is left. */
+    const settle = () => {
+      engineMoves();
+      for (let measure; (measure = measures.shift());) {
+        measure();
+        engineMoves();
+      }
+    };
+    const measure = (report: (y: number) => void) => void measures.push(() => report(world.wordTop - world.scrolled));
+    if (requested) {
+      controller.holdWord(WORD, measure);
+      controller.onScrollRequest({ mode: "ADAPTIVE", offset: world.wordTop }, HEADER);
+    }
+    const wordInWindow = () => world.wordTop - world.scrolled;
+    const grow = (above: number, below = 0) => {
+      world.wordTop += above;
+      world.contentHeight += above + below;
+      controller.onContentSizeChange(world.contentHeight);
+    };
+    return { controller, world, settle, grow, wordInWindow, measure };
+  }
+
+  it.each([
+    ["cells above it grow after it was measured", (w: ReturnType<typeof heldWord>) => w.grow(300)],
+    ["cells above it grow twice, and cells below it too", (w: ReturnType<typeof heldWord>) => (w.grow(200, 500), w.settle(), w.grow(150))],
+    ["cells only below it grow", (w: ReturnType<typeof heldWord>) => w.grow(0, 800)],
+    [
+      "the browser moves the list after it arrived",
+      (w: ReturnType<typeof heldWord>) => {
+        w.world.scrolled -= 298;
+        w.controller.onScroll({ y: w.world.scrolled, contentHeight: w.world.contentHeight, viewportHeight: VIEWPORT });
+      },
+    ],
+  ])("stays 110 points below the header when %s", (_label, change) => {
+    const w = heldWord();
+    w.settle();
+    expect(w.wordInWindow()).toBe(HELD_AT);
+    change(w);
+    w.settle();
+    expect(w.wordInWindow()).toBe(HELD_AT);
+  });
+
+  it("is reached once the content has grown enough, when the glide to it was cut short by a content still too short", () => {
+    const w = heldWord({ wordTop: 900, contentHeight: 1000 });
+    w.settle();
+    expect(w.world.scrolled).toBe(200);
+    w.grow(400, 1000);
+    w.settle();
+    expect(w.wordInWindow()).toBe(HELD_AT);
+  });
+
+  it("near the top of the content leaves the list at its top", () => {
+    const w = heldWord({ wordTop: 100 });
+    w.settle();
+    w.grow(30);
+    w.settle();
+    expect(w.world.scrolled).toBe(0);
+    expect(w.wordInWindow()).toBe(130);
+  });
+
+  it.each([
+    ["the user starts scrolling", (c: VerticalAyahListController) => c.onUserScroll()],
+    ["the list jumps to another page", (c: VerticalAyahListController) => c.onResetCounterChanged()],
+  ])("is let go once %s", (_label, letGo) => {
+    const w = heldWord();
+    w.settle();
+    expect(w.controller.heldWord()).toEqual(WORD);
+    letGo(w.controller);
+    w.grow(300);
+    w.settle();
+    expect(w.wordInWindow()).toBe(HELD_AT + 300);
+    expect(w.controller.heldWord()).toBeNull();
+  });
+
+  it("follows the word that measures itself last, and none once that one is taken back, still naming it as the held word", () => {
+    const w = heldWord();
+    w.settle();
+    let other = 2000;
+    const takeBack = w.controller.holdWord({ ...WORD, ayahNumber: 9 }, (report) => report(other - w.world.scrolled));
+    w.grow(0, 10);
+    w.settle();
+    expect(other - w.world.scrolled).toBe(HELD_AT);
+    takeBack();
+    expect(w.controller.heldWord()).toEqual({ ...WORD, ayahNumber: 9 });
+    other += 500;
+    w.grow(0, 10);
+    w.settle();
+    expect(other - w.world.scrolled).toBe(HELD_AT + 500);
+  });
+
+  it("is the active ayah while the list opens, taken up by its block however late it is drawn, and not once the user scrolled", () => {
+    const w = heldWord({ requested: false });
+    const ayah = { surahNumber: 2, ayahNumber: 20, wordIndex: -1 };
+    w.controller.followActiveAyah(ayah, HEADER);
+    expect(w.controller.heldWord()).toEqual({ surahNumber: 2, ayahNumber: 20, idx: 0 });
+    // Its block is drawn after the position was cleared and hands its measure over.
+    w.controller.holdWord({ surahNumber: 2, ayahNumber: 20, idx: 0 }, w.measure);
+    w.grow(0, 100);
+    w.settle();
+    expect(w.wordInWindow()).toBe(HELD_AT);
+    w.controller.onUserScroll();
+    w.controller.followActiveAyah(ayah, HEADER);
+    expect(w.controller.heldWord()).toBeNull();
   });
 });

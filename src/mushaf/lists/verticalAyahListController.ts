@@ -8,6 +8,7 @@ import { READING_MODES } from "./readingModes";
 import type { AyahListData, AyahListItem } from "../text/quranTextQueries";
 import {
   adaptiveScrollTarget,
+  adaptiveWordWindowY,
   createClearingTimer,
   createInsertionKeeper,
   createReadiness,
@@ -17,6 +18,8 @@ import {
   MOUNT_READY_DELAY_MS,
   reportPage,
   type ListDeps,
+  type HeldWordKey,
+  type WordMeasure,
   type PageVisibilityTracker,
   type ScrollRequest,
 } from "./listModel";
@@ -52,13 +55,19 @@ export type VerticalAyahListController = {
   mount(): void;
   onViewableItemsChanged(items: readonly AyahListItem[]): void;
   /** At a change of the active ayah and of the window. */
-  followActiveAyah(position: QuranPosition): void;
+  followActiveAyah(position: QuranPosition, header: HeaderMetrics): void;
   onResetCounterChanged(): void;
   onScrollRequest(request: ScrollRequest | null, header: HeaderMetrics): void;
   onScroll(metrics: ScrollMetrics): void;
   onScrollToIndexFailed(index: number): void;
   /** The engine's content height changed. */
   onContentSizeChange(height: number): void;
+  /** A flowing block that holds the requested word hands over how to measure it; the returned function takes it back. */
+  holdWord(key: HeldWordKey, measure: WordMeasure): () => void;
+  /** The word held in place, while one is. */
+  heldWord(): HeldWordKey | null;
+  /** The user started scrolling the list: a requested word is no longer held in place. */
+  onUserScroll(): void;
   unmount(): void;
 };
 
@@ -82,6 +91,7 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
   let viewable: readonly AyahListItem[] = [];
   const keeper = createInsertionKeeper(list);
   let lastWindowChange = clock.now();
+  let userScrolled = false;
 
   const setWindow = (next: AyahWindow) => {
     current = next;
@@ -101,15 +111,24 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
       const first = items.find((item) => item.type !== "pageNumber");
       if (readiness.isReady() && first) reportPage(record, first.pageNumber, deps);
     },
-    followActiveAyah({ surahNumber, ayahNumber }) {
-      if (surahNumber == null || ayahNumber == null || !readiness.isReady()) return;
+    followActiveAyah({ surahNumber, ayahNumber }, { headerHeight, topInset }) {
+      if (surahNumber == null || ayahNumber == null) return;
       const isAyah = (item: AyahListItem) => item.type === "ayah" && item.surahNumber === surahNumber && item.ayahNumber === ayahNumber;
+      if (!readiness.isReady()) {
+        // The list opens at the active ayah: it is held under the header from now, so its block
+        // takes it up even when drawn only after the position was cleared.
+        if (!userScrolled && current.items.some(isAyah))
+          keeper.holdKey({ surahNumber, ayahNumber, idx: 0 }, adaptiveWordWindowY(headerHeight, topInset));
+        return;
+      }
       if (viewable.some(isAyah)) return;
       const index = current.items.findIndex(isAyah);
       if (index >= 0) list()?.scrollToIndex({ index, animated: false, viewPosition: 0 });
     },
     onResetCounterChanged() {
       if (!list()) return;
+      keeper.release();
+      userScrolled = false;
       const page = store.currentPage();
       lastWindowChange = clock.now();
       readiness.holdOff(JUMP_READY_DELAY_MS);
@@ -121,6 +140,7 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
       if (request.mode === READING_MODES.ADAPTIVE) {
         // The word was measured where the list stands now, which may be past the last scroll event.
         keeper.glideTo(adaptiveScrollTarget(keeper.offset(), request.offset, headerHeight, topInset));
+        keeper.hold(adaptiveWordWindowY(headerHeight, topInset));
       }
       store.clearActiveScrollOffset();
       clearing.restartUnlessBusy();
@@ -144,7 +164,14 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
     },
     onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
     onContentSizeChange: (height) => keeper.onContentSizeChange(height),
+    holdWord: (key, measure) => keeper.holdWord(key, measure),
+    heldWord: () => keeper.heldWord(),
+    onUserScroll() {
+      userScrolled = true;
+      keeper.release();
+    },
     unmount() {
+      keeper.release();
       readiness.cancel();
       clearing.cancel();
       retry.cancel();

@@ -5,6 +5,7 @@
 import { READING_MODES } from "./readingModes";
 import {
   adaptiveScrollTarget,
+  adaptiveWordWindowY,
   createClearingTimer,
   createInsertionKeeper,
   createReadiness,
@@ -14,6 +15,8 @@ import {
   MOUNT_READY_DELAY_MS,
   reportPage,
   type ListDeps,
+  type HeldWordKey,
+  type WordMeasure,
   type PageVisibilityTracker,
   type ScrollRequest,
 } from "./listModel";
@@ -41,6 +44,12 @@ export type VerticalPageListController = {
   onScrollToIndexFailed(index: number): void;
   /** The engine's content height changed. */
   onContentSizeChange(height: number): void;
+  /** A flowing block that holds the requested word hands over how to measure it; the returned function takes it back. */
+  holdWord(key: HeldWordKey, measure: WordMeasure): () => void;
+  /** The word held in place, while one is. */
+  heldWord(): HeldWordKey | null;
+  /** The user started scrolling the list: a requested word is no longer held in place. */
+  onUserScroll(): void;
   unmount(): void;
 };
 
@@ -80,6 +89,7 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
     },
     onResetCounterChanged() {
       if (!list()) return;
+      keeper.release();
       const page = store.currentPage();
       const keep = pages.includes(page) && Math.abs(page - record.pageNumber) <= 1;
       lastWindowChange = clock.now();
@@ -92,6 +102,7 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
       if (request.mode === READING_MODES.ADAPTIVE) {
         // The word was measured where the list stands now, which may be past the last scroll event.
         keeper.glideTo(adaptiveScrollTarget(keeper.offset(), request.offset, headerHeight, topInset));
+        keeper.hold(adaptiveWordWindowY(headerHeight, topInset));
       }
       store.clearActiveScrollOffset();
       clearing.restartUnlessBusy();
@@ -114,7 +125,11 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
     },
     onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
     onContentSizeChange: (height) => keeper.onContentSizeChange(height),
+    holdWord: (key, measure) => keeper.holdWord(key, measure),
+    heldWord: () => keeper.heldWord(),
+    onUserScroll: () => keeper.release(),
     unmount() {
+      keeper.release();
       readiness.cancel();
       clearing.cancel();
       retry.cancel();

@@ -20,7 +20,7 @@ describe("routes", () => {
     expect(routes.API_URL).toBe("http://127.0.0.1:9001");
     expect(routes.FEATURE_FLAGS_URL).toBe("http://127.0.0.1:9001");
     expect(routes.MINIMUM_SUPPORTED_VERSION_URL).toBe("http://127.0.0.1:9001/v1/mobile/minimum-supported-version/");
-    expect(routes.CDN_URL).toBe("http://127.0.0.1:9001/cdn/");
+    expect(routes.CDN_URL).toBe("http://127.0.0.1:9002/");
     // The voice server keeps its own port on that host.
     expect(routes.VOICE_SERVER_SOCKET_URL).toBe("ws://127.0.0.1:4001");
   });

@@ -21,7 +21,13 @@ const folder = (name: string, fallback: string) => `${base(name, fallback)}/`;
 export const API_URL = base("API_URL", `http://${LOCAL_HOST}:${LOCAL_SERVER_PORT}`);
 const LOCAL_SERVER_URL = API_URL;
 const LOCAL_SOCKET_URL = API_URL.replace(/^http/, "ws");
-export const CDN_URL = folder("CDN_URL", `${LOCAL_SERVER_URL}/cdn`);
+/** The local content server listens on the port after the API's, so moving the API address moves it too. */
+export function contentServerAddress(apiUrl: string): string {
+  const url = new URL(apiUrl);
+  url.port = String(Number(url.port || (url.protocol === "https:" ? 443 : 80)) + 1);
+  return url.origin;
+}
+export const CDN_URL = folder("CDN_URL", contentServerAddress(LOCAL_SERVER_URL));
 export const VOICE_SERVER_API_URL = base("VOICE_SERVER_API_URL", LOCAL_SERVER_URL);
 /** The local voice server (the voice double in development): its own port on the local API's host. */
 export const LOCAL_VOICE_SERVER_PORT = 4001;

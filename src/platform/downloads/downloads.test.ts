@@ -1,6 +1,6 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
@@ -13,7 +13,7 @@ import {
   getGaplessAudioFilePath,
   getGaplessAudioUpdateTmpFilePath,
 } from "./downloadFolders";
-import { DOWNLOAD_STATES, downloadPercent, downloadToFile } from "./useDownload";
+import { DOWNLOAD_STATES, downloadPercent, downloadToFile, partialFilePath } from "./useDownload";
 
 const BODY = Buffer.alloc(200_000, 7);
 let server: Server;
@@ -68,12 +68,14 @@ describe("downloads", () => {
   it.each([
     ["a 404", "/missing.json", /Server Error During Download/],
     ["a connection cut mid-body", "/cut.json", /./],
-  ])("%s ends failed, reported once, with the partial file removed", async (_name, route, message) => {
+  ])("%s can be started again, is reported once, keeps the earlier copy and leaves no partial file", async (_name, route, message) => {
     const path = getEditionFilePath("fr_hamidullah")!;
+    writeFileSync(path, "earlier copy");
     const outcome = await downloadToFile(base + route, path, () => undefined);
-    expect(outcome.downloadState).toBe(DOWNLOAD_STATES.FAILED);
+    expect(outcome.downloadState).toBe(DOWNLOAD_STATES.NOT_STARTED);
     expect(outcome.error?.message).toMatch(message);
-    expect(existsSync(path)).toBe(false);
+    expect(readFileSync(path, "utf8")).toBe("earlier copy");
+    expect(existsSync(partialFilePath(path))).toBe(false);
     expect(getCrashReporterRecord().reports).toHaveLength(1);
   });
 

@@ -3,12 +3,12 @@ import { logError } from "#/platform/errorLog/logError";
 import { fileSystem } from "#/native/fileSystem";
 import { i18n } from "#/platform/localization/i18n";
 
-/** FAILED is final until the next start: a failed download never shows as endless progress. */
-export const DOWNLOAD_STATES = { NOT_STARTED: 1, IN_PROGRESS: 2, COMPLETED: 3, FAILED: 4 } as const;
+export const DOWNLOAD_STATES = { NOT_STARTED: 1, IN_PROGRESS: 2, COMPLETED: 3 } as const;
 export type DownloadState = (typeof DOWNLOAD_STATES)[keyof typeof DOWNLOAD_STATES];
 
 export const DOWNLOAD_PROGRESS_INTERVAL_MS = 50;
 export const SERVER_ERROR_DURING_DOWNLOAD = "Server Error During Download";
+export const INCOMPLETE_DOWNLOAD = "Download Ended Before The Whole File Arrived";
 
 export type DownloadOutcome = { downloadState: DownloadState; error: Error | null };
 
@@ -17,37 +17,58 @@ export function downloadPercent(received: number, total: number): number | null 
   return total >= received && total > 0 ? Math.floor((received / total) * 100) : null;
 }
 
-const removePartialFile = (path: string) => fileSystem.unlink(path).catch(() => undefined);
+/** Where a download is written until it is whole; the file at `path` is replaced only then. */
+export const partialFilePath = (path: string) => `${path}.part`;
+
+const removeFile = (path: string) => fileSystem.unlink(path).catch(() => undefined);
 
 /**
- * Downloads `url` into `path`. Any answer but 2xx, and any failure on the way,
- * removes what was written, so a partial file never counts as downloaded.
+ * Downloads `url` into `path` by way of `<path>.part`: only a 200 answer with
+ * its whole body replaces the file, so an error page or a cut transfer leaves
+ * an earlier copy readable and no partial file behind.
  */
-export async function downloadToFile(url: string, path: string, onPercent: (percent: number) => void): Promise<DownloadOutcome> {
+export async function downloadToFile(
+  url: string,
+  path: string,
+  onPercent: (percent: number) => void,
+  signal?: AbortSignal,
+): Promise<DownloadOutcome> {
+  const partial = partialFilePath(path);
   try {
-    const { status, respType } = await fileSystem.downloadFile({
+    const { status, respType, bytesWritten, contentLength } = await fileSystem.downloadFile({
       fromUrl: url,
-      toFile: path,
+      toFile: partial,
       progressInterval: DOWNLOAD_PROGRESS_INTERVAL_MS,
-      progress: ({ bytesWritten, contentLength }) => {
-        const percent = downloadPercent(bytesWritten, contentLength);
+      signal,
+      progress: (report) => {
+        const percent = downloadPercent(report.bytesWritten, report.contentLength);
         if (percent !== null) onPercent(percent);
       },
     });
-    if (status >= 200 && status < 300) return { downloadState: DOWNLOAD_STATES.COMPLETED, error: null };
-    const error = new Error(SERVER_ERROR_DURING_DOWNLOAD);
-    logError(error, { status, respType });
-    await removePartialFile(path);
-    return { downloadState: DOWNLOAD_STATES.FAILED, error };
+    if (status !== 200) {
+      const error = new Error(SERVER_ERROR_DURING_DOWNLOAD);
+      logError(error, { status, respType });
+      await removeFile(partial);
+      return { downloadState: DOWNLOAD_STATES.NOT_STARTED, error };
+    }
+    if (contentLength >= 0 && bytesWritten !== contentLength) {
+      const error = new Error(INCOMPLETE_DOWNLOAD);
+      logError(error, { bytesWritten, contentLength });
+      await removeFile(partial);
+      return { downloadState: DOWNLOAD_STATES.NOT_STARTED, error };
+    }
+    await fileSystem.moveFile(partial, path);
+    return { downloadState: DOWNLOAD_STATES.COMPLETED, error: null };
   } catch (failure) {
-    await removePartialFile(path);
+    await removeFile(partial);
     const error = failure instanceof Error ? failure : new Error(String(failure));
     if (error.message === "cancelled") return { downloadState: DOWNLOAD_STATES.NOT_STARTED, error: null };
     logError(error);
-    return { downloadState: DOWNLOAD_STATES.FAILED, error };
+    return { downloadState: DOWNLOAD_STATES.NOT_STARTED, error };
   }
 }
 
+/** Downloads on `startDownload()` with localised whole-percent progress; a failed download can be started again. */
 export function useDownload(url: string, path: string) {
   const [downloadState, setDownloadState] = useState<DownloadState>(DOWNLOAD_STATES.NOT_STARTED);
   const [progress, setProgress] = useState<string | null>(null);
@@ -58,7 +79,9 @@ export function useDownload(url: string, path: string) {
     setProgress(i18n.formatPercentage(0));
     const outcome = await downloadToFile(url, path, (percent) => setProgress(i18n.formatPercentage(percent)));
     setDownloadState(outcome.downloadState);
+    // An earlier error stays until another one replaces it.
     if (outcome.error) setError(outcome.error);
+    return outcome;
   }, [url, path]);
 
   return { startDownload, downloadState, progress, error };

@@ -34,6 +34,7 @@ type RoutesWithParams = {
   [SCREENS.WIRD_DETAILS]: { wirdId: string };
   [SCREENS.SEARCH]: { autoVoiceSearch?: boolean } | undefined;
   [SCREENS.MUSHAF_LAYOUT_SETTINGS]: { source?: string } | undefined;
+  [SCREENS.TRANSLATION_SELECTOR]: { source?: string } | undefined;
   [SCREENS.INFO_MODAL]: { title?: string; description?: string } | undefined;
   [SCREENS.EXPERIENCE_EDUCATION_MODAL]: { mode?: "single"; initialStep?: number; source?: string } | undefined;
   [SCREENS.SPOT_SUGGESTION_CARD_DEBUG]: { cardId: string | number };

@@ -54,7 +54,7 @@ function AyahContextTranslations({ code, text }: { code: string; text: string })
   return (
     <View style={styles.section}>
       <ThemedText type="secondary" size="small">
-        {getEditionName(code)}
+        {getEditionName(code) ?? code}
       </ThemedText>
       <ThemedText isStartAligned>{text}</ThemedText>
     </View>
@@ -82,7 +82,7 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
   const displayOptions = useAppSelector((state: SheetState) => selectReaderAyahDisplayOptions(state));
   const isBookmarked = useAppSelector((state: SheetState) => selectIsBookmarked(state, ayahToHash(surahNumber, ayahNumber)));
   const translation = stripTranslationFootnotes(useAyahTranslation(translationCode, surahNumber, ayahNumber));
-  const transliteration = useAyahTranslation(TRANSLITERATION_SHORT_CODE, surahNumber, ayahNumber);
+  const transliteration = stripTranslationFootnotes(useAyahTranslation(TRANSLITERATION_SHORT_CODE, surahNumber, ayahNumber));
   const ayah = { surahNumber, ayahNumber };
 
   // The system back (Escape in the browser) closes the sheet from either state and stays on this screen.

@@ -60,7 +60,9 @@ export function AyahWithHighlightedWords({
   const { shouldShowTranslation, shouldShowTransliteration } = useAppSelector((state: RowState) => selectReaderAyahDisplayOptions(state));
   const translationCode = useAppSelector((state: RowState) => selectQuranReaderTranslation(state));
   const translation = stripTranslationFootnotes(useAyahTranslation(translationCode, surahNumber, ayahNumber));
-  const transliteration = stripHTMLFromTransliteration(useAyahTranslation(TRANSLITERATION_SHORT_CODE, surahNumber, ayahNumber));
+  const transliteration = stripHTMLFromTransliteration(
+    stripTranslationFootnotes(useAyahTranslation(TRANSLITERATION_SHORT_CODE, surahNumber, ayahNumber)),
+  );
   const color = highlightColor ?? colors.colorBrand;
   const runs = highlightedWordRuns(words, ayah.words).map((run) => ({ text: run.text, color: run.isMarked ? color : undefined }));
   const rowId = `${TEST_IDS.AYAH_CONTEXT.HIGHLIGHTED_AYAH_ROW}-${surahNumber}-${ayahNumber}`;

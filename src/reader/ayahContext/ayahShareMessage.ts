@@ -30,9 +30,9 @@ export async function createSharedAyahMessage(
 ): Promise<string> {
   const blocks = [`${getSurahName(surahNumber, interfaceLanguage())} - ${t("verseWithNumber", { number: ayahNumber })}`];
   if (options.shouldShowArabic) blocks.push(await deps.getAyahText(surahNumber, ayahNumber));
-  if (options.shouldShowTranslation) blocks.push(`${getEditionName(translationShortCode)}:\n${translationText}`);
+  if (options.shouldShowTranslation) blocks.push(`${getEditionName(translationShortCode) ?? translationShortCode}:\n${translationText}`);
   if (options.shouldShowTransliteration) {
-    blocks.push(`${getEditionName(transliterationShortCode)}:\n${stripHTMLFromTransliteration(transliterationText)}`);
+    blocks.push(`${getEditionName(transliterationShortCode) ?? transliterationShortCode}:\n${stripHTMLFromTransliteration(transliterationText)}`);
   }
   blocks.push(`${SHARE_AYAH_URL}${surahNumber}/${ayahNumber}`);
   return blocks.join("\n\n");

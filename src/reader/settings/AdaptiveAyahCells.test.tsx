@@ -5,7 +5,7 @@ import "#/ui/theme/registerThemes";
 import { addBookmark } from "#/dashboard/bookmarksSlice";
 import { subscribeToLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
 import { setQuranReaderTranslation } from "#/translations/quranReaderTranslationSlice";
-import { ReaderTranslationStore, TransliterationStore } from "#/translations/translationEditions";
+import { ReaderTranslationStore, TransliterationStore } from "#/translations/readerTranslationStores";
 import { getAlignmentFromTextAndDevice, getTranslationTextForDisplay, parseTransliteration } from "#/translations/translationText";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appStore";
@@ -47,14 +47,14 @@ let stopLoggingErrors = () => {};
 beforeEach(() => {
   errors = [];
   stopLoggingErrors = subscribeToLocalErrorLog((entry) => errors.push(entry));
-  ReaderTranslationStore.setData({ code: "en-sahih-international", ayahs: { "112:1": "Say, He is Allah, [who is] One," } });
-  TransliterationStore.setData({ code: "en-transliteration", ayahs: { "112:1": "<b>Qul <i>huwa</i></b> Allahu ahad" } });
+  ReaderTranslationStore.setData({ "112:1": { t: ["Say, He is Allah, [who is] One,"] } });
+  TransliterationStore.setData({ "112:1": { t: ["<b>Qul <i>huwa</i></b> Allahu ahad"] } });
 });
 afterEach(() => {
   vi.useRealTimers();
   stopLoggingErrors();
-  ReaderTranslationStore.setData({ code: "en-sahih-international", ayahs: {} });
-  TransliterationStore.setData({ code: "en-transliteration", ayahs: {} });
+  ReaderTranslationStore.setData({});
+  TransliterationStore.setData({});
 });
 
 describe("adaptive surah container", () => {
@@ -80,7 +80,10 @@ describe("adaptive surah container", () => {
   it("logs a missing translation and shows an empty line", () => {
     mount();
     expect(screen.getByTestId("ayah-translation-112-2").textContent).toBe("");
-    expect(errors).toContainEqual({ message: "Translation entry missing", data: { surah: 112, ayah: 2, code: "en-sahih-international" } });
+    expect(errors).toContainEqual({
+      message: "No text for this ayah in the edition held",
+      data: { surahNumber: 112, ayahNumber: 2, shortCode: "en-sahih-international" },
+    });
   });
 });
 
@@ -157,7 +160,7 @@ describe("ayah cell", () => {
   });
 
   it("sets an Urdu translation in the Urdu font with a narrow space before an opening keheh", () => {
-    ReaderTranslationStore.setData({ code: "ur-junagarhi", ayahs: { "112:1": "کہہ دیجئے" } });
+    ReaderTranslationStore.setData({ "112:1": { t: ["کہہ دیجئے"] } });
     const app = makeAppStore();
     app.store.dispatch(setQuranReaderTranslation("ur-junagarhi"));
     render(
@@ -174,7 +177,7 @@ describe("ayah cell", () => {
 describe("translation text for display", () => {
   it.each([
     ["plain strings as they are", ["Say, ", "He is One"], "en", "Say, He is One"],
-    ["a grammatical footnote in parentheses", ["you", { type: "f", text: "1", f: "pl" }], "en", "you(Plural)"],
+    ["a grammatical footnote in parentheses", ["you", { type: "f", text: "pl" }], "en", "you(Plural)"],
     ["any other footnote dropped", ["you", { type: "f", text: "7" }], "en", "you"],
     [
       "insertions and supplements in parentheses",

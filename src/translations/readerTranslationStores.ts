@@ -1,0 +1,66 @@
+// The reader's translation and the transliteration, held whole in memory for
+// the life of the process, outside the store state: start-up fills both, the
+// translation selector replaces the reader's. Views read one ayah at a time.
+import { useMemo } from "react";
+import { logError } from "#/platform/errorLog/logError";
+import { keyedTranslation, type TranslationFile } from "./editionFiles";
+import { BLANK_TRANSLATION, getAlignmentFromTextAndDevice, type AyahTranslation } from "./translationText";
+
+export type QuranTranslationDataStore = {
+  setData(data: TranslationFile): void;
+  getData(): TranslationFile | undefined;
+  /** The side every ayah of the edition is aligned to, from its first text and the device. */
+  getTextAlignment(): "left" | "right";
+};
+
+/** The edition's first text, where the reader takes its direction from; "" when the edition has none. */
+function firstText(data: TranslationFile): string {
+  const first = Array.isArray(data) ? data[0]?.[0] : keyedTranslation(data?.["1:1"]).text[0];
+  return typeof first === "string" ? first.trim() : "";
+}
+
+export function createBaseQuranTranslationDataStore(): QuranTranslationDataStore {
+  let data: TranslationFile | undefined;
+  let alignment: "left" | "right" = getAlignmentFromTextAndDevice("");
+  return {
+    setData(next) {
+      data = next;
+      alignment = getAlignmentFromTextAndDevice(firstText(next));
+    },
+    getData: () => data,
+    getTextAlignment: () => alignment,
+  };
+}
+
+export const ReaderTranslationStore = createBaseQuranTranslationDataStore();
+export const TransliterationStore = createBaseQuranTranslationDataStore();
+
+/** One ayah from a store; a missing position is reported and answered blank. */
+export function getAyahTextFromStore(store: QuranTranslationDataStore, surahNumber: number, ayahNumber: number, shortCode: string): AyahTranslation {
+  try {
+    const data = store.getData();
+    if (Array.isArray(data)) {
+      const text = data[surahNumber - 1]?.[ayahNumber - 1];
+      if (typeof text === "string") return { text: [text], footnotes: {} };
+    } else if (data) {
+      const key = `${surahNumber}:${ayahNumber}`;
+      const entry = Object.hasOwn(data, key) ? keyedTranslation(data[key]) : BLANK_TRANSLATION;
+      if (entry !== BLANK_TRANSLATION) return entry;
+    }
+    throw new Error("No text for this ayah in the edition held");
+  } catch (error) {
+    logError(error, { surahNumber, ayahNumber, shortCode });
+    return BLANK_TRANSLATION;
+  }
+}
+
+/** The code takes no part in finding the text; a new code recomputes the lookup. */
+export function useGenericStoreTranslation(store: QuranTranslationDataStore, surahNumber: number, ayahNumber: number, shortCode: string) {
+  return useMemo(() => getAyahTextFromStore(store, surahNumber, ayahNumber, shortCode), [store, surahNumber, ayahNumber, shortCode]);
+}
+
+export const useReaderTranslation = (surahNumber: number, ayahNumber: number, shortCode: string) =>
+  useGenericStoreTranslation(ReaderTranslationStore, surahNumber, ayahNumber, shortCode);
+
+export const useTransliteration = (surahNumber: number, ayahNumber: number, shortCode: string) =>
+  useGenericStoreTranslation(TransliterationStore, surahNumber, ayahNumber, shortCode);

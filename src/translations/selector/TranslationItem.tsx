@@ -1,0 +1,122 @@
+// One edition of a selector: its name and language, a download with its
+// progress, deletion and selection. The screen decides what the row may do and
+// hears the outcome through its handlers; the row changes no store state.
+import { useEffect, useRef } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { fileSystem } from "#/native/fileSystem";
+import { DOWNLOAD_STATES, useDownload } from "#/platform/downloads/useDownload";
+import { logError } from "#/platform/errorLog/logError";
+import { t } from "#/platform/localization/i18n";
+import { DividerLine, Icon, ThemedText } from "#/ui/legacy";
+import { showToast } from "#/ui/toast/toast";
+import { FONT_FAMILIES } from "#/ui/tokens/fonts";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { DEFAULT_TRANSLATION, type EditionKind } from "../data/editionCatalogue";
+import { createTranslationPath, getEditionLocalPath } from "../editionFiles";
+
+export type EditionOption = { displayText: string; value: string; language: string; type: EditionKind };
+
+type Props = {
+  item: EditionOption;
+  isDownloaded: boolean;
+  isUpToDate: boolean;
+  isSelectionDisabled: boolean;
+  isSelected: boolean;
+  onSelect(code: string): void;
+  onDelete(code: string): void;
+  onDownload(code: string): void;
+  downloadedTranslationsCount?: number;
+  shouldShowDivider: boolean;
+  testId: string;
+  deleteTestId: string;
+};
+
+const DELETE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export function TranslationItem(props: Props) {
+  const { item, isDownloaded, isUpToDate, isSelectionDisabled, isSelected, downloadedTranslationsCount } = props;
+  const code = item.value;
+  // Both come from the catalogue, so neither is ever null for a listed edition.
+  const path = getEditionLocalPath(code) ?? "";
+  const { startDownload, downloadState, progress, error } = useDownload(createTranslationPath(code, item.type) ?? "", path);
+  const isCurrent = isDownloaded && isUpToDate;
+
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (downloadState !== DOWNLOAD_STATES.COMPLETED || isCurrent || recorded.current) return;
+    recorded.current = true;
+    props.onDownload(code);
+  }, [downloadState, isCurrent, code, props]);
+
+  const shownError = useRef<Error | null>(null);
+  useEffect(() => {
+    if (!error || error === shownError.current) return;
+    shownError.current = error;
+    showToast(t("translationDownloadError"));
+  }, [error]);
+
+  const press = () => {
+    if (isCurrent) {
+      if (!isSelectionDisabled) props.onSelect(code);
+    } else if (code === DEFAULT_TRANSLATION) {
+      props.onDownload(code);
+    } else if (downloadState !== DOWNLOAD_STATES.IN_PROGRESS) {
+      recorded.current = false;
+      void startDownload();
+    }
+  };
+
+  const remove = async () => {
+    if (code !== DEFAULT_TRANSLATION) {
+      try {
+        await fileSystem.unlink(path);
+      } catch (failure) {
+        logError(failure, { filePath: path });
+      }
+    }
+    props.onDelete(code);
+  };
+
+  const urdu = code.startsWith("ur") ? { fontFamily: FONT_FAMILIES.URDU } : null;
+  return (
+    <>
+      {props.shouldShowDivider ? <DividerLine /> : null}
+      <View style={styles.row}>
+        <Pressable testID={props.testId} accessibilityRole="button" onPress={press} style={styles.main}>
+          <View style={styles.names}>
+            <ThemedText isStartAligned style={urdu}>
+              {item.displayText}
+            </ThemedText>
+            <ThemedText isStartAligned size="small" type="secondary" style={urdu}>
+              {item.language}
+            </ThemedText>
+          </View>
+          {!isCurrent ? (
+            downloadState === DOWNLOAD_STATES.IN_PROGRESS ? (
+              <ThemedText testId={`${props.testId}-progress`}>{progress}</ThemedText>
+            ) : (
+              <Icon icon="download" testID={`${props.testId}-download`} />
+            )
+          ) : null}
+        </Pressable>
+        {/* Beside the row's own press, not inside it: a button may not hold another. */}
+        {isDownloaded && downloadedTranslationsCount !== 1 ? (
+          <Pressable testID={props.deleteTestId} accessibilityRole="button" hitSlop={DELETE_HIT_SLOP} onPress={() => void remove()}>
+            <Icon icon="delete" />
+          </Pressable>
+        ) : null}
+        {isDownloaded && !isSelectionDisabled ? (
+          <Pressable onPress={press} accessibilityRole="radio" accessibilityState={{ checked: isSelected }}>
+            <Icon icon={isSelected ? "check" : "circle"} testID={`${props.testId}-${isSelected ? "selected" : "unselected"}`} />
+          </Pressable>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
+  main: { flex: 1, flexDirection: "row", alignItems: "center", paddingVertical: scaleUnit(12), gap: scaleUnit(8) },
+  names: { flex: 1, gap: scaleUnit(2) },
+});
