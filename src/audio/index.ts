@@ -1,5 +1,4 @@
 // What other subsystems use of the audio.
-export { AssetUpdateServices } from "./assetUpdateServices";
 export { checkForAssetUpdates } from "./checkForAssetUpdates";
 export { default as audioPlayer, initializeAudioPlayerConfig, selectIsAudioPlaying, selectIsAudioConfigured } from "./audioPlayerSlice";
 export type { AudioPlayerState, AudioPlaybackConfig } from "./audioPlayerSlice";
