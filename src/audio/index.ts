@@ -30,3 +30,21 @@ export {
   useTrackPlayerQueue,
   useTrackPlayerState,
 } from "./playerHooks";
+export {
+  addToDownloads,
+  markAsDownloading,
+  markDownloadAsComplete,
+  selectDownloads,
+  updateDownloadProgress,
+  type DownloadItem,
+  type DownloadsState,
+} from "./downloadsSlice";
+export { clearAudioUpdateForSurah, onAudioFileUpdateComplete } from "./audioUpdateMarks";
+export { ensureGaplessSegmentsForReciter } from "./ensureGaplessSegments";
+export { getAudioFileManifestEntryForSurah } from "./assetManifests";
+export { updateGaplessAudioVersion } from "./gaplessSegments";
+export { getGaplessReciterId } from "./reciterCatalogue";
+export { getAudioFileDownloadManifest, getGaplessAudioFileDownloadManifest, getReciterMMKVKey } from "./audioDownloadManifests";
+export { calculatePlaybackRange, calculateGaplessPlaybackRange, type PlaybackRange } from "./playbackRange";
+export { createPlaybackService } from "./playbackService";
+export { gaplessSkipToNextAyah, gaplessSkipToPreviousAyah } from "./gaplessSkipping";
