@@ -48,3 +48,6 @@ export { getAudioFileDownloadManifest, getGaplessAudioFileDownloadManifest, getR
 export { calculatePlaybackRange, calculateGaplessPlaybackRange, type PlaybackRange } from "./playbackRange";
 export { createPlaybackService } from "./playbackService";
 export { gaplessSkipToNextAyah, gaplessSkipToPreviousAyah } from "./gaplessSkipping";
+export { ReciterPlayButton } from "./ReciterPlayButton";
+export { useAyahAudioPlayer, useGaplessAyahAudioPlayer, type AyahAudioPlayer } from "./useAyahAudioPlayer";
+export { getIsGaplessAudioEnabled, useIsGaplessAudioEnabled } from "./gaplessAudioFlag";
