@@ -53,7 +53,8 @@ describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-i
     await page.evaluate((c) => window.gaplessProbe!.start(c), config(2));
     const misses: string[] = [];
     const repeats: string[] = [];
-    let previousMs = 0;
+    let recent: { wall: number; at: number }[] = [];
+    const highlighted = new Set<string>();
     for (let i = 0; i < 200; i++) {
       const sample = await page.evaluate(async () => ({
         position: await window.gaplessProbe!.position(),
@@ -61,6 +62,8 @@ describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-i
         audio: window.gaplessProbe!.audio(),
       }));
       if (!sample.audio.isConfigured && i > 5) break;
+      const wall = Date.now();
+      recent = [...recent.filter((r) => r.wall >= wall - 250), { wall, at: sample.position * 1000 }];
       const repeat = sample.audio.currentAyahRepeat;
       if (repeat) {
         const label = `${repeat.ayah}#${repeat.repeatCounter}`;
@@ -69,18 +72,26 @@ describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-i
       const { ayahNumber, wordIndex } = sample.word;
       const segment = segments.find((s) => s.ayah === ayahNumber);
       if (segment && wordIndex !== null && wordIndex !== undefined && wordIndex > 0) {
+        highlighted.add(`${ayahNumber}:${wordIndex}`);
         const ms = sample.position * 1000;
         const [, start, end] = segment.words[wordIndex];
         const next = segment.words[wordIndex + 1]?.[1] ?? Math.max(end, segment.end);
-        // Within 250 ms of the audio, or of where it was a sample ago: a seek back moves the highlight at the next poll tick.
+        // Within 250 ms of where the audio is, or was in the last 250 ms: a seek back moves the highlight at the next poll tick.
         const fits = (at: number) => at >= start - 250 && at <= next + 250;
-        if (!fits(ms) && !fits(previousMs)) misses.push(`${ayahNumber}:${wordIndex} at ${Math.round(ms)} ms, word ${start}-${next}`);
+        if (!recent.some(({ at }) => fits(at))) misses.push(`${ayahNumber}:${wordIndex} at ${Math.round(ms)} ms, word ${start}-${next}`);
       }
-      previousMs = sample.position * 1000;
       await page.waitForTimeout(100);
     }
     expect(repeats).toEqual(["2#0", "2#1", "3#0", "3#1"]);
     expect(misses).toEqual([]);
+    // Every later word of both ayahs was highlighted at some point.
+    const expected = [2, 3].flatMap((ayah) =>
+      segments
+        .find((s) => s.ayah === ayah)!
+        .words.slice(1)
+        .map((_, i) => `${ayah}:${i + 1}`),
+    );
+    expect([...highlighted].sort()).toEqual(expected.sort());
   }, 60_000);
 
   it("offers and applies a raised file version at the next launch", async () => {
