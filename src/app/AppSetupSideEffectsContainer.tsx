@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { selectIsAppReady } from "#/app/appSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { AssetUpdateServices, checkForAssetUpdates } from "#/audio";
+import { checkForAssetUpdates } from "#/audio";
 import { messaging, onNotificationEvent, onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "#/background";
 import { startWidgetAnalyticsReconciliation, WidgetServices } from "#/background";
 import { GoogleSignin } from "#/native/googleSignIn";
@@ -47,7 +47,6 @@ export function AppSetupSideEffectsContainer() {
   const isTajweedEnabled = useAppSelector((state) => state.tajweedColors.isEnabled);
   const isAppReady = useAppSelector(selectIsAppReady);
   const { reconcileWidgetInventory } = WidgetServices.useServices();
-  const { compareDownloadsWithManifest } = AssetUpdateServices.useServices();
 
   useEffect(() => {
     if (!isAppReady || !isVoiceClientEnabled()) return;
@@ -87,10 +86,10 @@ export function AppSetupSideEffectsContainer() {
     void getMinimumSupportedVersion();
     void createDownloadFolders();
     void loadGrowthBookFeatures();
-    void checkForAssetUpdates(compareDownloadsWithManifest);
+    void dispatch(checkForAssetUpdates());
     void recordInstallSource();
-    // The services live as long as the app, so this runs once per mount.
-  }, [compareDownloadsWithManifest]);
+    // The dispatch lives as long as the store, so this runs once per mount.
+  }, [dispatch]);
 
   useEffect(() => {
     void keepOpeningNotification();

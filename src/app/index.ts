@@ -28,5 +28,5 @@ messaging.onTokenRefresh((token) => {
 });
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => AppWithRedux);
-registerPlaybackService(async () => (await import("#/audio/playbackService.lazy")).playbackService);
+registerPlaybackService(async () => (await import("#/audio/playbackService.lazy")).createPlaybackService(store));
 AppRegistry.registerHeadlessTask(AAD_WIDGET_REFRESH_TASK, async () => (await import("#/background/aadWidgetRefreshTask.lazy")).aadWidgetRefreshTask);

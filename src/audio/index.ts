@@ -1,5 +1,4 @@
 // What other subsystems use of the audio.
-export { AssetUpdateServices } from "./assetUpdateServices";
 export { checkForAssetUpdates } from "./checkForAssetUpdates";
 export { default as audioPlayer, initializeAudioPlayerConfig, selectIsAudioPlaying, selectIsAudioConfigured } from "./audioPlayerSlice";
 export type { AudioPlayerState, AudioPlaybackConfig } from "./audioPlayerSlice";
@@ -60,3 +59,24 @@ export {
   stopTrack,
   TrackPlayer,
 } from "./playerFacade";
+export {
+  addToDownloads,
+  markAsDownloading,
+  markDownloadAsComplete,
+  selectDownloads,
+  updateDownloadProgress,
+  type DownloadItem,
+  type DownloadsState,
+} from "./downloadsSlice";
+export { clearAudioUpdateForSurah, onAudioFileUpdateComplete } from "./audioUpdateMarks";
+export { ensureGaplessSegmentsForReciter } from "./ensureGaplessSegments";
+export { getAudioFileManifestEntryForSurah } from "./assetManifests";
+export { updateGaplessAudioVersion } from "./gaplessSegments";
+export { getGaplessReciterId } from "./reciterCatalogue";
+export { getAudioFileDownloadManifest, getGaplessAudioFileDownloadManifest, getReciterMMKVKey } from "./audioDownloadManifests";
+export { calculatePlaybackRange, calculateGaplessPlaybackRange, type PlaybackRange } from "./playbackRange";
+export { createPlaybackService } from "./playbackService";
+export { gaplessSkipToNextAyah, gaplessSkipToPreviousAyah } from "./gaplessSkipping";
+export { ReciterPlayButton } from "./ReciterPlayButton";
+export { useAyahAudioPlayer, useGaplessAyahAudioPlayer, type AyahAudioPlayer } from "./useAyahAudioPlayer";
+export { getIsGaplessAudioEnabled, useIsGaplessAudioEnabled } from "./gaplessAudioFlag";

@@ -1,2 +1,2 @@
 // The playback service, loaded by the player on demand.
-export { playbackService } from "./playbackService";
+export { createPlaybackService } from "./playbackService";

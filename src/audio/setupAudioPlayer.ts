@@ -19,8 +19,8 @@ import {
   type RecordedPlayback,
 } from "./audioPlayerSlice";
 import { getIsGaplessAudioEnabled } from "./gaplessAudioFlag";
-import { boundaryKey, getSegmentBoundariesForRange, hasGaplessSegmentsForReciter } from "./gaplessSegments";
-import { getGaplessReciterId } from "./reciterCatalogue";
+import { ensureGaplessSegmentsForReciter } from "./ensureGaplessSegments";
+import { boundaryKey, getSegmentBoundariesForRange } from "./gaplessSegments";
 import { repeatModeFor } from "./repeatMode";
 import { generateGaplessTrackList, generateTrackList } from "./trackLists";
 
@@ -96,8 +96,7 @@ export function setupAudioPlayer(config: AudioPlaybackConfig): Thunk<Promise<voi
 
     const isGapless = getIsGaplessAudioEnabled(getState());
     if (isGapless) {
-      const gaplessId = getGaplessReciterId(reciter);
-      if (gaplessId === null || !(await hasGaplessSegmentsForReciter(gaplessId))) {
+      if (!(await ensureGaplessSegmentsForReciter(reciter))) {
         logEvent("Gapless Segments Not Found", { reciter });
         showToast(t("segmentsNotFound"));
         return;

@@ -11,3 +11,4 @@ export { NotificationProvider } from "./NotificationProvider";
 export { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "./remoteMessageHandlers";
 export { SynchronizationManager } from "./SynchronizationManager";
 export { SessionsSyncManager, SessionsSyncServices, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";
+export { DownloadsManager } from "./DownloadsManager";

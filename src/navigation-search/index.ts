@@ -5,7 +5,7 @@ export type { QuranNavigationControlsState } from "./quranNavigationControlsSlic
 export { QuranNavigationModal } from "./pickers/QuranNavigationModal";
 export { QuranIdProgressBar, HorizontalAnnotatedBar, HorizontalAyahScoresBar, useMushafScoreRuns } from "./pickers/QuranIdProgressBar";
 export { getQuranIdStatsForType, type QuranIdStats } from "./pickers/quranIdStats";
-export { getRangeForJuz, TYPED_RUB_INFO } from "./pickers/juzTables";
+export { getRangeForJuz, rubStartInfo } from "./pickers/juzTables";
 export { HizbIcon, JuzIcon, RubIcon } from "./pickers/unitIcons";
 export { UlkoSearchEngine, navigationalSearchEngine } from "./engines/searchEngines";
 export { UlkoSearchResultStatus, UlkoSearchResultType, type AyahTextSearchResult } from "./engines/ayahTextSearchEngine";

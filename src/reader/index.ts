@@ -31,6 +31,7 @@ export { default as pageAppearance, selectIsSepiaEnabled } from "./pageAppearanc
 export {
   clearActiveQuranPosition,
   clearQuranPositions,
+  setActiveRawQuranPosition,
   default as quranPositioning,
   selectActiveQuranPosition,
   selectVisibleRawPosition,

@@ -5,13 +5,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_RECITER, getGaplessReciterId } from "../../../src/audio/reciterCatalogue";
-import { createStandInAudioHandler } from "./standInAudio";
+import { createStandInAudioHandler, parseRaisedVersions, type RaisedVersions } from "./standInAudio";
 
 const ID = getGaplessReciterId(DEFAULT_RECITER)!;
 const AUDIO = Buffer.from("OggS-stand-in-audio-bytes");
 let dir: string;
 let server: Server;
 let base: string;
+let raised: RaisedVersions = { segments: false, surahs: [] };
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "vesparo-stand-in-"));
@@ -22,7 +23,11 @@ beforeAll(async () => {
   file(`quran/${DEFAULT_RECITER}/112001.mp3`, AUDIO);
   file("quran/surah/harithZahran/mujawwad/mp3/112.mp3", AUDIO);
   file(`segments/${ID}.json`, JSON.stringify({ "112": [{ ayah: 1, start: 0, end: 10, words: [] }] }));
-  const handler = createStandInAudioHandler({ dir, content: { revision: 1, reciter: DEFAULT_RECITER, gaplessId: ID, version: 3, surahs: [112] } });
+  const handler = createStandInAudioHandler({
+    dir,
+    content: { revision: 1, reciter: DEFAULT_RECITER, gaplessId: ID, version: 3, surahs: [112] },
+    raisedVersions: () => raised,
+  });
   // Only the handler: what it leaves alone gets 418, so a test sees it passed the request on.
   server = createServer((req, res) => {
     if (!handler(req, res)) res.writeHead(418).end();
@@ -83,5 +88,43 @@ describe("stand-in reciter content", () => {
 
   it("refuses writes", async () => {
     expect((await fetch(`${base}/segments/${ID}.json`, { method: "POST", body: "{}" })).status).toBe(405);
+  });
+
+  describe("with a raised version", () => {
+    const versions = async () => {
+      const manifest = await (await fetch(`${base}/asset-manifests/manifest-7.json`)).json();
+      const audio = await (await fetch(`${manifest.assets.audio[0].url}?v=${manifest.assets.audio[0].version}`)).json();
+      return { segments: manifest.assets.segments[0].version, surah112: audio[0].version };
+    };
+    const status = async (path: string) => (await fetch(`${base}${path}`)).status;
+
+    it.each([
+      ["nothing", "", { segments: 3, surah112: 3 }],
+      ["the segments", "segments", { segments: 4, surah112: 3 }],
+      ["one surah file", " 112 ", { segments: 3, surah112: 4 }],
+      ["both, ignoring the rest", "segments,x,112,../1", { segments: 4, surah112: 4 }],
+    ])("names %s one version up in the manifests", async (_name, setting, expected) => {
+      raised = parseRaisedVersions(setting);
+      try {
+        expect(await versions()).toEqual(expected);
+      } finally {
+        raised = { segments: false, surahs: [] };
+      }
+    });
+
+    it("serves a raised file at its new version only", async () => {
+      raised = { segments: true, surahs: [112] };
+      try {
+        const gapless = "/quran/surah/harithZahran/mujawwad/mp3/112.mp3";
+        expect([
+          await status(`/segments/${ID}.json?v=4`),
+          await status(`/segments/${ID}.json?v=3`),
+          await status(`${gapless}?v=4`),
+          await status(`${gapless}?v=3`),
+        ]).toEqual([200, 404, 200, 404]);
+      } finally {
+        raised = { segments: false, surahs: [] };
+      }
+    });
   });
 });

@@ -5,6 +5,11 @@
 // A "?v=" other than the content's version answers as missing too: that
 // version is not held. Paths are matched whole and built from the matched
 // parts only, so no request names a file of its own choosing.
+//
+// For trying the update road, a development switch raises the version of the
+// segments or of chosen surah files by one in the manifests (and serves them
+// at that version): `raisedVersions`, or else the setting
+// VESPARO_RAISED_AUDIO_VERSIONS, such as "segments,112", read at each request.
 import { createReadStream, existsSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
@@ -16,7 +21,21 @@ export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => bool
 
 export const ASSET_MANIFEST_VERSION = 7;
 
-type Options = { basePath?: string; dir?: string; content?: StandInContent | null };
+/** What is served one version above the content's own. */
+export type RaisedVersions = { segments: boolean; surahs: readonly number[] };
+
+type Options = { basePath?: string; dir?: string; content?: StandInContent | null; raisedVersions?: () => RaisedVersions };
+
+/** "segments,112" raises the segments and surah 112; anything else in the list is ignored. */
+export function parseRaisedVersions(setting: string | undefined): RaisedVersions {
+  const parts = (setting ?? "").split(",").map((part) => part.trim());
+  return {
+    segments: parts.includes("segments"),
+    surahs: parts.filter((part) => /^\d{1,3}$/.test(part)).map(Number),
+  };
+}
+
+const raisedFromEnvironment = (): RaisedVersions => parseRaisedVersions(process.env.VESPARO_RAISED_AUDIO_VERSIONS);
 
 const PER_AYAH = /^\/quran\/([A-Za-z]+)\/(\d{3})(\d{3})\.mp3$/;
 const GAPLESS = /^\/quran\/surah\/([A-Za-z]+)\/([a-z]+)\/mp3\/(\d{3})\.mp3$/;
@@ -63,7 +82,12 @@ function sendFile(req: IncomingMessage, res: ServerResponse, path: string, type:
   return true;
 }
 
-export function createStandInAudioHandler({ basePath = "/cdn", dir = standInDir, content }: Options = {}): RequestHandler {
+export function createStandInAudioHandler({
+  basePath = "/cdn",
+  dir = standInDir,
+  content,
+  raisedVersions = raisedFromEnvironment,
+}: Options = {}): RequestHandler {
   const built = (): StandInContent | null => (content === undefined ? readStandInContent() : content);
   const pad = (n: number) => String(n).padStart(3, "0");
 
@@ -78,42 +102,50 @@ export function createStandInAudioHandler({ basePath = "/cdn", dir = standInDir,
     }
     const head = req.method === "HEAD";
     const current = built();
+    if (!current) return notFound(res);
+    const raised = raisedVersions();
+    const versionOfSegments = current.version + (raised.segments ? 1 : 0);
+    const versionOfSurah = (surah: number) => current.version + (raised.surahs.includes(surah) ? 1 : 0);
     const version = url.searchParams.get("v");
-    if (!current || (version !== null && version !== String(current.version))) return notFound(res);
+    /** A file asked for at a version: only the one it is served at. */
+    const isHeld = (held: number) => version === null || version === String(held);
     const cache = version === null ? "no-cache" : "public, max-age=31536000, immutable";
     // The manifests name full addresses: this server's own, never one a request supplies.
     const base = `http://${req.socket.localAddress?.replace(/^::ffff:/, "")}:${req.socket.localPort}${basePath}`;
     const isBuiltSurah = (surah: number) => current.surahs.includes(surah);
 
     if (path === `/asset-manifests/manifest-${ASSET_MANIFEST_VERSION}.json`) {
-      const entry = (folder: string) => ({ id: current.gaplessId, url: `${base}/${folder}/${current.gaplessId}.json`, version: current.version });
-      return sendJson(res, { version: ASSET_MANIFEST_VERSION, assets: { segments: [entry("segments")], audio: [entry("audio-manifests")] } }, head);
+      if (!isHeld(current.version)) return notFound(res);
+      const entry = (folder: string, held: number) => ({ id: current.gaplessId, url: `${base}/${folder}/${current.gaplessId}.json`, version: held });
+      const assets = { segments: [entry("segments", versionOfSegments)], audio: [entry("audio-manifests", current.version)] };
+      return sendJson(res, { version: ASSET_MANIFEST_VERSION, assets }, head);
     }
     let match = AUDIO_MANIFEST.exec(path);
     if (match) {
-      if (Number(match[1]) !== current.gaplessId) return notFound(res);
+      if (Number(match[1]) !== current.gaplessId || !isHeld(current.version)) return notFound(res);
       const gaplessPath = getGaplessReciterPath(current.reciter);
       return sendJson(
         res,
-        current.surahs.map((surah) => ({ surah, url: `${base}/quran/surah/${gaplessPath}/${pad(surah)}.mp3`, version: current.version })),
+        current.surahs.map((surah) => ({ surah, url: `${base}/quran/surah/${gaplessPath}/${pad(surah)}.mp3`, version: versionOfSurah(surah) })),
         head,
       );
     }
     match = SEGMENTS.exec(path);
     if (match) {
-      if (Number(match[1]) !== current.gaplessId) return notFound(res);
+      if (Number(match[1]) !== current.gaplessId || !isHeld(versionOfSegments)) return notFound(res);
       return sendFile(req, res, join(dir, "segments", `${current.gaplessId}.json`), "application/json", cache);
     }
     match = PER_AYAH.exec(path);
     if (match) {
       const [, reciter, surah, ayah] = match;
-      if (reciter !== current.reciter || !isBuiltSurah(Number(surah))) return notFound(res);
+      if (reciter !== current.reciter || !isBuiltSurah(Number(surah)) || !isHeld(current.version)) return notFound(res);
       return sendFile(req, res, join(dir, "quran", current.reciter, `${surah}${ayah}.mp3`), "audio/ogg", cache);
     }
     match = GAPLESS.exec(path);
     if (match) {
       const [, word, style, surah] = match;
       if (`${word}/${style}/mp3` !== getGaplessReciterPath(current.reciter) || !isBuiltSurah(Number(surah))) return notFound(res);
+      if (!isHeld(versionOfSurah(Number(surah)))) return notFound(res);
       return sendFile(req, res, join(dir, "quran", "surah", getGaplessReciterPath(current.reciter)!, `${surah}.mp3`), "audio/ogg", cache);
     }
     return notFound(res);

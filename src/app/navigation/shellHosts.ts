@@ -1,6 +1,6 @@
 import { createElement, Fragment, type ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
-import { SessionsSyncManager, SynchronizationManager } from "#/background";
+import { DownloadsManager, SessionsSyncManager, SynchronizationManager } from "#/background";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 import { Toaster as KitToaster } from "#/ui/kit/toast";
 import { Toaster as RootToastHost } from "#/ui/toast/toast";
@@ -11,7 +11,8 @@ export const READY_USER_HOSTS: ComponentType[] = [
   GlobalSheetScreens,
   placeholderHost("SpotlightOverlay"),
   SynchronizationManager,
-  ...["DownloadsManager", "NotificationManager", "HeartbeatManager"].map(placeholderHost),
+  DownloadsManager,
+  ...["NotificationManager", "HeartbeatManager"].map(placeholderHost),
   SessionsSyncManager,
   ...["SpotTestsSyncManager", "BackgroundWorkerManager", "WidgetSnapshots"].map(placeholderHost),
 ];

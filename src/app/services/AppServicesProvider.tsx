@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { MushafInputsProvider } from "#/app/reader/mushafInputs";
 import { ReaderServicesContext } from "#/reader";
-import { AssetUpdateServices } from "#/audio";
 import { SessionsSyncServices, WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
@@ -15,7 +14,6 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SpotlightServices.Provider,
   VoiceServices.Provider,
   SessionFinalizationServices.Provider,
-  AssetUpdateServices.Provider,
   WidgetServices.Provider,
   SessionsSyncServices.Provider,
 ];

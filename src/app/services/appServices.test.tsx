@@ -2,7 +2,6 @@ import { renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { describe, expect, it, vi } from "vitest";
-import { AssetUpdateServices } from "#/audio";
 import { WidgetServices } from "#/background";
 import { selectSpotlightTargets, spotlightStepActivated } from "#/education/spotlightEducationSlice";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
@@ -21,7 +20,7 @@ describe("the app's services", () => {
         <AppServicesProvider services={services}>{children}</AppServicesProvider>
       </Provider>
     );
-    const contexts = [ReaderServicesContext, SpotlightServices, VoiceServices, AssetUpdateServices, WidgetServices];
+    const contexts = [ReaderServicesContext, SpotlightServices, VoiceServices, WidgetServices];
     const { result } = renderHook(() => contexts.map((context) => context.useServices()), { wrapper });
     for (const provided of result.current) expect(provided).toBe(services);
   });

@@ -6,7 +6,6 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ReaderServices } from "#/reader";
 import { createReaderServices } from "#/app/reader/readerServices";
-import type { AssetUpdateServices } from "#/audio";
 import type { SessionsSyncServices, WidgetServices } from "#/background";
 import type { RootState } from "#/app/store/store";
 import { AppManager } from "#/native/appManager";
@@ -33,7 +32,6 @@ export type AppServices = UserServices &
   SpotlightServices &
   VoiceServices &
   SessionFinalizationServices &
-  AssetUpdateServices &
   WidgetServices &
   SessionsSyncServices &
   MemorizationStatsServices &
@@ -48,8 +46,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     recognitionEngine: unavailableRecognitionEngine,
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
     sessionManager: createSessionManager({ database: AppManager, surahAyahCounts: QURAN_DATA.surahs.numAyahs, pageOfAyah: getPageNumber }),
-    // This host keeps no home-screen widgets, and nothing yet compares downloaded gapless audio with the manifest.
+    // This host keeps no home-screen widgets.
     reconcileWidgetInventory: async () => {},
-    compareDownloadsWithManifest: async () => {},
   };
 }

@@ -20,7 +20,7 @@ import { FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { JuzSortOrder, selectExpandedJuzs, setJuzExpansion, type ShownProgress } from "../quranNavigationControlsSlice";
 import { FilterButton } from "./FilterButton";
-import { TYPED_RUB_INFO, type RubEntry } from "./juzTables";
+import { rubStartInfo, type RubEntry } from "./juzTables";
 import { useOpenInReader } from "./openInReader";
 import { useIsAyahStatsEnabled, useJuzPickerData } from "./pickerData";
 import { PREVIEW_FONT, QuranPagePickerQuranIdItem, QuranPagePickerRubItem } from "./PickerRows";
@@ -43,7 +43,7 @@ export function rubSections(sortedData: readonly RubEntry[]): JuzSection[] {
     let section = sections.find((s) => s.juz.number === juz);
     if (!section) {
       const firstRub = RUB_PER_JUZ * (juz - 1) + 1;
-      section = { title: new Juz(juz).title(interfaceQuranTexts()), juz: { ...TYPED_RUB_INFO[firstRub], number: juz }, data: [] };
+      section = { title: new Juz(juz).title(interfaceQuranTexts()), juz: { ...rubStartInfo()[firstRub], number: juz }, data: [] };
       sections.push(section);
     }
     section.data.push(rub);

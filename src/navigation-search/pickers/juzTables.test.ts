@@ -3,7 +3,7 @@ import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
 import { WAQF_QABIH_WORD_COUNTS } from "#/quran/hizbInfo";
 import { rubInfo } from "#/quran/quranConstants";
 import { ayahToHash } from "#/quran/ayahIds";
-import { getJuzRangeForAyah, getRangeForJuz, RUB_ENTRIES, TYPED_JUZ_INFO, TYPED_RUB_INFO } from "./juzTables";
+import { getJuzRangeForAyah, getRangeForJuz, juzInfo, rubEntries, rubStartInfo } from "./juzTables";
 
 describe("juz, hizb and rub tables", () => {
   it.each([
@@ -29,24 +29,24 @@ describe("juz, hizb and rub tables", () => {
   it("finds no juz for an ayah past the end of its surah", () => expect(getJuzRangeForAyah(114, 7)).toBeUndefined());
 
   it("names the thirty juz starts, shorter ayahs whole", () => {
-    expect(TYPED_JUZ_INFO[16]).toMatchObject({ surahNum: 18, ayahNum: 75 });
-    expect(TYPED_JUZ_INFO[26].previewText.split(" ")).toHaveLength(1);
-    expect(TYPED_JUZ_INFO[30].previewText.split(" ")).toHaveLength(2);
-    expect(TYPED_JUZ_INFO[1].previewText.split(" ")).toHaveLength(4);
+    expect(juzInfo()[16]).toMatchObject({ surahNum: 18, ayahNum: 75 });
+    expect(juzInfo()[26].previewText.split(" ")).toHaveLength(1);
+    expect(juzInfo()[30].previewText.split(" ")).toHaveLength(2);
+    expect(juzInfo()[1].previewText.split(" ")).toHaveLength(4);
   });
 
   it("previews every rub with four words, or as many as its waqf entry asks", () => {
-    expect(Object.keys(TYPED_RUB_INFO).map(Number)).toEqual(RUB_ENTRIES.map((r) => r.number));
-    expect(RUB_ENTRIES).toHaveLength(240);
-    expect(RUB_ENTRIES[0]).toMatchObject({ number: 1, surahNum: 1, ayahNum: 1 });
+    expect(Object.keys(rubStartInfo()).map(Number)).toEqual(rubEntries().map((r) => r.number));
+    expect(rubEntries()).toHaveLength(240);
+    expect(rubEntries()[0]).toMatchObject({ number: 1, surahNum: 1, ayahNum: 1 });
     const listed = rubInfo.findIndex(([s, a]) => WAQF_QABIH_WORD_COUNTS.has(ayahToHash(s, a)));
     expect(listed).toBeGreaterThanOrEqual(0);
     const [s, a] = rubInfo[listed];
     const expected = Math.min(WAQF_QABIH_WORD_COUNTS.get(ayahToHash(s, a))!, getDiacritizedSimpleAyah(s, a).split(" ").length);
-    expect(RUB_ENTRIES[listed].previewText.split(" ")).toHaveLength(expected);
+    expect(rubEntries()[listed].previewText.split(" ")).toHaveLength(expected);
     const plain = rubInfo.findIndex(
       ([s, a]) => !WAQF_QABIH_WORD_COUNTS.has(ayahToHash(s, a)) && getDiacritizedSimpleAyah(s, a).split(" ").length > 4,
     );
-    expect(RUB_ENTRIES[plain].previewText.split(" ")).toHaveLength(4);
+    expect(rubEntries()[plain].previewText.split(" ")).toHaveLength(4);
   });
 });

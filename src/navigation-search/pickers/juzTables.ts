@@ -23,20 +23,28 @@ function keyed(starts: readonly (readonly [number, number])[], previewOf: (surah
 
 const juzStarts = Array.from({ length: JUZ_COUNT }, (_, j) => rubInfo[j * RUB_PER_JUZ]);
 
+/** A table made at its first use: the opening words come from the ayah texts, which load after start-up. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
 /** Juz 1–30: the opening four words (fewer for a shorter ayah). */
-export const TYPED_JUZ_INFO: Readonly<Record<number, UnitStart>> = keyed(juzStarts, (s, a) => words(s, a).slice(0, PREVIEW_WORDS).join(" "));
+export const juzInfo = once((): Readonly<Record<number, UnitStart>> => keyed(juzStarts, (s, a) => words(s, a).slice(0, PREVIEW_WORDS).join(" ")));
 
 export const TYPED_HIZB_INFO: Readonly<Record<number, UnitStart>> = HIZB_INFO;
 
 /** Rub 1–240: the opening words, as many as stopping well there needs. */
-export const TYPED_RUB_INFO: Readonly<Record<number, UnitStart>> = keyed(rubInfo, (s, a) =>
-  words(s, a)
-    .slice(0, resolveWaqfQabih(ayahToHash(s, a), PREVIEW_WORDS))
-    .join(" "),
+export const rubStartInfo = once((): Readonly<Record<number, UnitStart>> =>
+  keyed(rubInfo, (s, a) =>
+    words(s, a)
+      .slice(0, resolveWaqfQabih(ayahToHash(s, a), PREVIEW_WORDS))
+      .join(" "),
+  ),
 );
 
 /** The rubs with their numbers, in rub order. */
-export const RUB_ENTRIES: readonly RubEntry[] = Object.entries(TYPED_RUB_INFO).map(([n, entry]) => ({ ...entry, number: Number(n) }));
+export const rubEntries = once((): readonly RubEntry[] => Object.entries(rubStartInfo()).map(([n, entry]) => ({ ...entry, number: Number(n) })));
 
 export type JuzBounds = readonly [first: SurahAyah, last: SurahAyah];
 

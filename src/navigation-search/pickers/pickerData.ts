@@ -18,7 +18,7 @@ import {
   ShownProgress,
   SurahSortOrder,
 } from "../quranNavigationControlsSlice";
-import { RUB_ENTRIES, type RubEntry } from "./juzTables";
+import { rubEntries, type RubEntry } from "./juzTables";
 import type { SurahEntry } from "./PickerRows";
 
 export const useIsAyahStatsEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.AYAH_STATS, "ayah-stats");
@@ -36,7 +36,7 @@ export function sortSurahs(order: SurahSortOrder): SurahEntry[] {
   return [...SURAH_ENTRIES];
 }
 
-export const sortRubs = (order: JuzSortOrder): RubEntry[] => (order === JuzSortOrder.DESCENDING ? [...RUB_ENTRIES].reverse() : [...RUB_ENTRIES]);
+export const sortRubs = (order: JuzSortOrder): RubEntry[] => (order === JuzSortOrder.DESCENDING ? [...rubEntries()].reverse() : [...rubEntries()]);
 
 /** A filter that stores a choice only when it differs from the stored one. */
 function useFilter<T extends string>(options: readonly T[], selectedValue: T, store: (value: T) => { type: string }): PickerFilter<T> {

@@ -1,0 +1,115 @@
+// Gapless playback of the stand-in reciter in the browser: the segments come
+// from the content server on first play, the highlighted word follows the
+// audio element's time within 250 ms of the synthesis timings, an ayah repeats
+// when asked; then a surah file is downloaded, the server raises its version,
+// and at the next launch the update is offered, accepted and applied.
+import { readFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readStandInContent, segmentsFile } from "../scripts/audio/standInReciter";
+import { createStandInAudioHandler, type RaisedVersions } from "../server/content/audio/standInAudio";
+import { openPage, type PageSession } from "./harness";
+
+const TIMEOUT = { timeout: 20_000 };
+const built = readStandInContent();
+const SURAH = 112;
+
+let content: Server;
+let session: PageSession;
+const raised: RaisedVersions = { segments: false, surahs: [] };
+
+beforeAll(async () => {
+  if (!built?.surahs.includes(SURAH)) return;
+  const handler = createStandInAudioHandler({ raisedVersions: () => raised });
+  content = createServer((req, res) => {
+    if (!handler(req, res)) res.writeHead(404, { "Access-Control-Allow-Origin": "*" }).end();
+  });
+  await new Promise<void>((resolve) => content.listen(0, "127.0.0.1", resolve));
+  const cdn = `http://127.0.0.1:${(content.address() as AddressInfo).port}/cdn/`;
+  session = await openPage("gaplessPlayback", { settings: { CDN_URL: cdn } });
+}, 180_000);
+
+afterAll(async () => {
+  await session?.close();
+  if (content) await new Promise((resolve) => content.close(resolve));
+});
+
+type Segment = { ayah: number; start: number; end: number; words: [number, number, number][] };
+const config = (verseRepeat: number) => ({
+  reciter: built!.reciter,
+  startPosition: { surahNumber: SURAH, ayahNumber: 2 },
+  endPosition: { surahNumber: SURAH, ayahNumber: 3 },
+  playSpeed: 1,
+  verseRepeat,
+  rangeRepeat: 1,
+});
+
+describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-in reciter", () => {
+  it("highlights the word being recited and repeats an ayah twice when asked", async () => {
+    const { page } = session;
+    const segments = (JSON.parse(readFileSync(segmentsFile(), "utf8")) as Record<string, Segment[]>)[SURAH];
+    await page.waitForFunction(() => window.gaplessProbe?.ready === true, null, TIMEOUT);
+    await page.evaluate((c) => window.gaplessProbe!.start(c), config(2));
+    const misses: string[] = [];
+    const repeats: string[] = [];
+    let recent: { wall: number; at: number }[] = [];
+    const highlighted = new Set<string>();
+    for (let i = 0; i < 200; i++) {
+      const sample = await page.evaluate(async () => ({
+        position: await window.gaplessProbe!.position(),
+        word: window.gaplessProbe!.activeWord(),
+        audio: window.gaplessProbe!.audio(),
+      }));
+      if (!sample.audio.isConfigured && i > 5) break;
+      const wall = Date.now();
+      recent = [...recent.filter((r) => r.wall >= wall - 250), { wall, at: sample.position * 1000 }];
+      const repeat = sample.audio.currentAyahRepeat;
+      if (repeat) {
+        const label = `${repeat.ayah}#${repeat.repeatCounter}`;
+        if (repeats.at(-1) !== label) repeats.push(label);
+      }
+      const { ayahNumber, wordIndex } = sample.word;
+      const segment = segments.find((s) => s.ayah === ayahNumber);
+      if (segment && wordIndex !== null && wordIndex !== undefined && wordIndex > 0) {
+        highlighted.add(`${ayahNumber}:${wordIndex}`);
+        const ms = sample.position * 1000;
+        const [, start, end] = segment.words[wordIndex];
+        const next = segment.words[wordIndex + 1]?.[1] ?? Math.max(end, segment.end);
+        // Within 250 ms of where the audio is, or was in the last 250 ms: a seek back moves the highlight at the next poll tick.
+        const fits = (at: number) => at >= start - 250 && at <= next + 250;
+        if (!recent.some(({ at }) => fits(at))) misses.push(`${ayahNumber}:${wordIndex} at ${Math.round(ms)} ms, word ${start}-${next}`);
+      }
+      await page.waitForTimeout(100);
+    }
+    expect(repeats).toEqual(["2#0", "2#1", "3#0", "3#1"]);
+    expect(misses).toEqual([]);
+    // Every later word of both ayahs was highlighted at some point.
+    const expected = [2, 3].flatMap((ayah) =>
+      segments
+        .find((s) => s.ayah === ayah)!
+        .words.slice(1)
+        .map((_, i) => `${ayah}:${i + 1}`),
+    );
+    expect([...highlighted].sort()).toEqual(expected.sort());
+  }, 60_000);
+
+  it("offers and applies a raised file version at the next launch", async () => {
+    const { page } = session;
+    await page.evaluate(() => window.gaplessProbe!.download(112));
+    await expect.poll(() => page.evaluate(() => window.gaplessProbe!.queued()), TIMEOUT).toBe(0);
+    raised.surahs = [SURAH];
+    await session.visit();
+    await page.waitForFunction(() => window.gaplessProbe?.ready === true, null, TIMEOUT);
+    const dialogs: string[] = [];
+    page.once("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.evaluate(() => window.gaplessProbe!.checkForUpdates());
+    await expect.poll(() => dialogs.length, TIMEOUT).toBe(1);
+    expect(dialogs[0]).toContain("Audio Updates Available");
+    await expect.poll(() => page.evaluate(() => window.gaplessProbe!.stored().saved), TIMEOUT).toBe(7);
+    expect(await page.evaluate(() => window.gaplessProbe!.stored().pending)).toBe(0);
+  }, 60_000);
+});
