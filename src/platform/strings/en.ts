@@ -1134,7 +1134,6 @@ export const uiStringsEn: UiStrings = {
   qtyAyah: "Ayah",
   qtyHizb: "Hizb",
   qtyJuz: "Juz",
-  qtyPage: "Page",
   qtyPage_one: "Page",
   qtyPage_other: "Pages",
   qtyRub: "Rub",
