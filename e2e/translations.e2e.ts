@@ -6,6 +6,7 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { createStandInAudioHandler } from "../server/content/audio/standInAudio";
 import { startContentServer, type ContentServer } from "../server/content/contentServer";
 import { contentOutDir, main as buildEditions } from "../scripts/data/translations/editionsBuild";
 import { openApp, persistedUser, seedPersisted, type AppSession } from "./harness";
@@ -25,7 +26,14 @@ const served: string[] = [];
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   buildEditions();
-  content = await startContentServer({ port: 0, root: contentOutDir, log: (line) => served.push(line) });
+  // The content server as npm start runs it: the edition files, and the stand-in reciter the app
+  // asks about at launch. Only the edition files asked for are counted.
+  content = await startContentServer({
+    port: 0,
+    root: contentOutDir,
+    handlers: [createStandInAudioHandler({ basePath: "" })],
+    log: (line) => line.includes(" /translations/") && served.push(line),
+  });
   session = await openApp("/", { settings: { CDN_URL: content.url } });
   const { page } = session;
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', TIMEOUT);

@@ -166,8 +166,8 @@ export function AppContainer() {
             {renderGlobalModals()}
           </RootStack.Navigator>
         </Suspense>
-        {userState === "ready" ? READY_USER_HOSTS.map((Host) => <Host key={Host.displayName} />) : null}
-        {userState === "new" || userState === "signedOut" ? SIGNED_OUT_HOSTS.map((Host) => <Host key={Host.displayName} />) : null}
+        {userState === "ready" ? READY_USER_HOSTS.map((Host, order) => <Host key={order} />) : null}
+        {userState === "new" || userState === "signedOut" ? SIGNED_OUT_HOSTS.map((Host, order) => <Host key={order} />) : null}
         <Toaster />
       </NavigationContainer>
     </View>
