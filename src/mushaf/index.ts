@@ -6,7 +6,7 @@ export { useIsPageColorEnabled, useIsSepiaEnabled } from "./canvas/pageCanvasInp
 export { systemPageCanvasScheduler } from "./canvas/pageCanvasReady";
 export { MushafInputsContext } from "./inputs/mushafInputs";
 export type { MushafInputs, ReaderPositions } from "./inputs/mushafInputs";
-export { default as activeScrollOffset } from "./lists/activeScrollOffsetSlice";
+export { default as activeScrollOffset, setActiveScrollOffset } from "./lists/activeScrollOffsetSlice";
 export { default as QuranPagesListViewContainer } from "./lists/QuranPagesListViewContainer";
 export { READING_MODES } from "./lists/readingModes";
 export type { ReadingMode } from "./lists/readingModes";
