@@ -221,3 +221,14 @@ it("recites page 1 with detection on: the word moves, the mistake is counted, th
   expect(call.inbound.filter((frame) => frame.event === "STATES_UPDATE").length).toBeGreaterThan(3);
   expect(session.problems).toEqual([]);
 }, 180_000);
+
+it("leaving the reader mid-call ends the call", async () => {
+  const { page } = session;
+  const before = ended.length;
+  await tap("reader-mic-fab");
+  await expect.poll(() => page.locator(byTestId("reader-mic-fab")).last().getAttribute("aria-label"), TIMEOUT).toBe("Stop reciting");
+  await tap("reader-settings-gear");
+  await expect.poll(() => ended.length, TIMEOUT).toBe(before + 1);
+  await page.screenshot({ path: `${SHOTS}/left-the-reader.png` });
+  expect(session.problems).toEqual([]);
+}, 60_000);
