@@ -175,3 +175,4 @@ export type {
 } from "./recitationStarters";
 export { useRecitationClient } from "./useRecitationClient";
 export type { RecitationClient, StartSessionOptions } from "./useRecitationClient";
+export { useEndVoiceOnLeave } from "./useEndVoiceOnLeave";

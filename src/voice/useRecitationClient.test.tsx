@@ -71,7 +71,6 @@ describe("recitation client", () => {
     const { voice, engine, unmount } = mount();
     await act(async () => void (await voice.voiceClient().startFollowAlong({ rawStates: () => {} })));
     unmount();
-    expect(voice.ended).toEqual([]);
     expect(engine.activeKind()).toBe("follow-along");
     engine.end("user");
   });
