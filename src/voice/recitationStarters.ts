@@ -79,17 +79,17 @@ export function createRecitationStarters({
   const queryHandler: VoiceCallHandlers["onPartialTranscript"] = ({ queryText }) => void store.dispatch(setRecordingQuery(queryText));
 
   const endedAfterRecord =
-    (spec: () => VoiceCallSpec, ended?: (reason: VoiceEndReason) => void, clearsTimer = true) =>
+    (callSpec: () => VoiceCallSpec, ended?: (reason: VoiceEndReason) => void, clearsTimer = true) =>
     (reason: VoiceEndReason) => {
       if (clearsTimer) clearIdleTimer();
-      finalizeRecitationSession(spec(), engine.currentTime())(...sessionArgs());
+      finalizeRecitationSession(callSpec(), engine.currentTime())(...sessionArgs());
       ended?.(reason);
     };
 
-  /** Starts the spec, and only when the engine took it opens its record: before any of its messages is handled. */
-  async function startWithRecord(spec: VoiceCallSpec, plan: SessionPlan, clearHighlights: boolean): Promise<boolean> {
-    if (!(await engine.start(spec, plan.groupId))) return false;
-    openSessionRecord(plan, { sessionId: spec.sessionId, config: spec.config, clearHighlights })(...sessionArgs());
+  /** Starts the call, and only when the engine took it opens its record: before any of its messages is handled. */
+  async function startWithRecord(callSpec: VoiceCallSpec, plan: SessionPlan, clearHighlights: boolean): Promise<boolean> {
+    if (!(await engine.start(callSpec, plan.groupId))) return false;
+    openSessionRecord(plan, { sessionId: callSpec.sessionId, config: callSpec.config, clearHighlights })(...sessionArgs());
     return true;
   }
 
@@ -114,15 +114,15 @@ export function createRecitationStarters({
         armIdleOnActivity(onIdle),
         fireMistakeAlerts(store, alerts),
       ];
-      const spec: VoiceCallSpec = {
+      const callSpec: VoiceCallSpec = {
         kind: "recite",
         config,
         sessionId,
         handlers: { onStatesUpdate: pipeline(store, steps), onPartialTranscript: queryHandler, onNewRound: options.on?.round },
-        onEnded: endedAfterRecord(() => spec, options.on?.ended),
+        onEnded: endedAfterRecord(() => callSpec, options.on?.ended),
       };
       const plan = planReciteSession()(...sessionArgs());
-      return startWithRecord(spec, plan, options.clearHighlights ?? plan.wipeRecords);
+      return startWithRecord(callSpec, plan, options.clearHighlights ?? plan.wipeRecords);
     },
 
     startSpotTest(options) {
@@ -143,7 +143,7 @@ export function createRecitationStarters({
           gate(step, inRound),
         ),
       ];
-      const spec: VoiceCallSpec = {
+      const callSpec: VoiceCallSpec = {
         kind: "spot-test",
         config,
         sessionId,
@@ -154,13 +154,13 @@ export function createRecitationStarters({
           onNewRound: options.on?.round,
           onLive: options.on?.ready,
         },
-        onEnded: endedAfterRecord(() => spec, options.on?.ended),
+        onEnded: endedAfterRecord(() => callSpec, options.on?.ended),
       };
-      return startWithRecord(spec, planSpotSession(options.resume ?? false, options.groupId), false);
+      return startWithRecord(callSpec, planSpotSession(options.resume ?? false, options.groupId), false);
     },
 
     startSearch({ result }) {
-      const spec: VoiceCallSpec = {
+      const callSpec: VoiceCallSpec = {
         kind: "search",
         config: { recitationMode: RECITATION_MODES.SEARCH, isMemorization: selectIsEffectiveMemorizationMode(state()) },
         sessionId: randomUUID(),
@@ -181,7 +181,7 @@ export function createRecitationStarters({
           },
         },
       };
-      return engine.start(spec);
+      return engine.start(callSpec);
     },
 
     finishSearch() {
@@ -193,15 +193,15 @@ export function createRecitationStarters({
     startFollowAlong({ rawStates, on }) {
       const config: VoiceCallConfig = { recitationMode: RECITATION_MODES.FOLLOW_ALONG, isMemorization: selectIsEffectiveMemorizationMode(state()) };
       const steps: PipelineStep[] = [clearQueryOnProgress(store), (batch) => rawStates(batch)];
-      const spec: VoiceCallSpec = {
+      const callSpec: VoiceCallSpec = {
         kind: "follow-along",
         config,
         sessionId: randomUUID(),
         handlers: { onStatesUpdate: pipeline(store, steps), onPartialTranscript: queryHandler },
-        onEnded: endedAfterRecord(() => spec, on?.ended, false),
+        onEnded: endedAfterRecord(() => callSpec, on?.ended, false),
       };
       const plan = planReciteSession()(...sessionArgs());
-      return startWithRecord(spec, plan, plan.wipeRecords);
+      return startWithRecord(callSpec, plan, plan.wipeRecords);
     },
   };
 }

@@ -50,7 +50,7 @@ describe("recitation client", () => {
     const voice = liveVoice();
     const { client } = mount(voice);
     await act(() => client().startSession(true, { startPosition: { surahNumber: 2, ayahNumber: 5, wordNumber: 3 }, isStartPositionStrict: true }));
-    expect(voice.specs[0].config).toEqual({
+    expect(voice.callSpecs[0].config).toEqual({
       recitationMode: "FOLLOW_ALONG",
       isMemorization: false,
       includeTargetRange: false,
