@@ -57,9 +57,12 @@ export function watchProblems(page: Page, problems: string[]): void {
  * are what this browser is served as the run-time settings file, so one build serves every
  * test, each pointed at the servers it started.
  */
-export async function openApp(path = "/", { settings }: { settings?: Record<string, string> } = {}): Promise<AppSession> {
+export async function openApp(
+  path = "/",
+  { settings, browserArgs = [] }: { settings?: Record<string, string>; browserArgs?: readonly string[] } = {},
+): Promise<AppSession> {
   const server = await serveBuilt();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...browserArgs] });
   const context = await browser.newContext(PHONE_CONTEXT);
   if (settings) {
     // A test page built under its own base loads the settings file from there.

@@ -10,9 +10,11 @@ async function startApi() {
 }
 
 // The voice-server double on the local voice server's port (setting VOICE_DOUBLE_PORT).
-async function startVoice() {
+// The sessions of its ended calls are kept on the API server started before it.
+async function startVoice(started) {
   const { startDevVoiceDouble } = await tsImport("../server/voice/main.ts", import.meta.url);
-  const double = await startDevVoiceDouble();
+  const api = started.find((server) => server.name === "API");
+  const double = await startDevVoiceDouble({ apiBaseUrl: api?.url });
   return { name: "Voice", url: double.url, close: double.close };
 }
 
@@ -27,6 +29,6 @@ const servers = [startApi, startContent, startVoice];
 
 export async function startLocalServers() {
   const started = [];
-  for (const start of servers) started.push(await start());
+  for (const start of servers) started.push(await start(started));
   return started;
 }

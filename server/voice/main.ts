@@ -1,11 +1,37 @@
 // Development entry: `npx tsx server/voice/main.ts`. Settings: VOICE_DOUBLE_PORT
-// (default 4001, the local voice server's port) on the loopback host.
+// (default 4001, the local voice server's port) on the loopback host, and
+// VOICE_DOUBLE_API_URL, the API server that keeps the sessions of ended calls.
 import { fileURLToPath } from "node:url";
 import { LOCAL_VOICE_SERVER_PORT } from "../../src/platform/api/routes";
-import { startVoiceDouble, type VoiceDouble } from "./voiceDouble";
+import { uploadCallSessions } from "./callSessions";
+import { uploadFinishedSession } from "./sessionUpload";
+import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "./voiceDouble";
 
-export function startDevVoiceDouble(): Promise<VoiceDouble> {
-  return startVoiceDouble({ port: Number(process.env.VOICE_DOUBLE_PORT ?? LOCAL_VOICE_SERVER_PORT), log: (line) => console.log(`[voice] ${line}`) });
+/**
+ * Keeps the sessions of each ended call on the API server, as the voice server
+ * does; failures are logged by step and status; `onKept` hears when a call's
+ * uploads are done.
+ */
+export function keepSessionsOn(apiBaseUrl: string, log: (line: string) => void, onKept?: (call: VoiceDoubleCall) => void) {
+  return (call: VoiceDoubleCall) =>
+    void uploadCallSessions(call, apiBaseUrl, uploadFinishedSession)
+      .then(
+        (results) => {
+          for (const result of results)
+            if (!result.ok) log(`call ${call.id}: session upload failed at ${result.step} (${result.status ?? "no answer"})`);
+        },
+        () => log(`call ${call.id}: session upload failed`),
+      )
+      .finally(() => onKept?.(call));
+}
+
+export function startDevVoiceDouble({ apiBaseUrl = process.env.VOICE_DOUBLE_API_URL }: { apiBaseUrl?: string } = {}): Promise<VoiceDouble> {
+  const log = (line: string) => console.log(`[voice] ${line}`);
+  return startVoiceDouble({
+    port: Number(process.env.VOICE_DOUBLE_PORT ?? LOCAL_VOICE_SERVER_PORT),
+    log,
+    onCallEnded: apiBaseUrl ? keepSessionsOn(apiBaseUrl, log) : undefined,
+  });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -23,6 +23,8 @@ export type VoiceDoubleCall = {
   capture: Record<string, unknown> | null;
   /** Every text frame the client sent after the configuration, in order. */
   outbound: { event: string; data: unknown }[];
+  /** Every text frame the double sent the client, in order. */
+  inbound: { event: string; data: unknown }[];
   audioFrames: number;
   /** Audio frames loud enough to count as speech. */
   voicedFrames: number;
@@ -155,13 +157,23 @@ export function startVoiceDouble({
         }
     };
 
+    const sendText = (text: string) => {
+      socket.send(text);
+      try {
+        const frame = JSON.parse(text) as { event?: unknown; data?: unknown };
+        call?.inbound.push({ event: typeof frame.event === "string" ? frame.event : "UNREADABLE", data: frame.data });
+      } catch {
+        call?.inbound.push({ event: "UNREADABLE", data: text });
+      }
+    };
+
     const replayUpTo = (timeMs: number) => {
       while (steps.length > 0 && steps[0].atMs <= timeMs && socket.readyState === socket.OPEN) {
         const step = steps.shift() as ScriptStep;
         if ("frame" in step || "text" in step) {
           const text = "frame" in step ? JSON.stringify(step.frame) : step.text;
           onScriptedFrame?.(text);
-          socket.send(text);
+          sendText(text);
         } else if (step.drop === "reset") tcp.resetAndDestroy();
         else tcp.destroy();
       }
@@ -190,6 +202,7 @@ export function startVoiceDouble({
           config,
           capture: typeof opening.capture === "object" ? (opening.capture as Record<string, unknown>) : null,
           outbound: [],
+          inbound: [],
           audioFrames: 0,
           voicedFrames: 0,
           audio: null,
@@ -212,7 +225,7 @@ export function startVoiceDouble({
         if (levelOf(samples) >= VOICED_LEVEL) {
           call.voicedFrames += 1;
           const frame = walk?.voicedFrame(timeMs);
-          if (frame) socket.send(JSON.stringify(frame));
+          if (frame) sendText(JSON.stringify(frame));
         }
         replayUpTo(timeMs);
         for (const waiter of [...frameWaiters])
@@ -230,7 +243,7 @@ export function startVoiceDouble({
       }
       const event = typeof frame.event === "string" ? frame.event : "UNREADABLE";
       call.outbound.push({ event, data: frame.data });
-      if (event === "NEW_ROUND") socket.send(JSON.stringify({ event: "NEW_ROUND", data: frame.data }));
+      if (event === "NEW_ROUND") sendText(JSON.stringify({ event: "NEW_ROUND", data: frame.data }));
     });
     socket.on("close", finish);
     socket.on("error", () => finish());

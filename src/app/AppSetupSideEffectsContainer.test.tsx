@@ -15,7 +15,7 @@ import { MixpanelInstance } from "#/platform/analytics/analytics";
 import { getAudioFolderPath, getDownloadFolderPath } from "#/platform/downloads/downloadFolders";
 import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
-import { registerVoicePlugin } from "#/voice/voiceClient";
+import { voiceCall } from "../../test/fixtures/voiceCall";
 import { AppSetupSideEffectsContainer } from "./AppSetupSideEffectsContainer";
 
 // Calls that would reach servers are watched here; everything else runs for real.
@@ -38,11 +38,23 @@ vi.mock("#/platform/installAttribution/installAttribution", async (original) => 
   recordInstallAttribution: calls.recordInstall,
 }));
 
-const voice = vi.hoisted(() => ({ installs: 0, uninstalls: 0 }));
-registerVoicePlugin({ name: "counting", install: () => (voice.installs++, () => void voice.uninstalls++) });
+// The voice client's plugins, counted as they are installed and uninstalled.
+const voice = { installs: 0, uninstalls: 0 };
+const { client } = voiceCall();
+const voiceClient = {
+  ...client,
+  initVoice() {
+    voice.installs++;
+    const teardown = client.initVoice();
+    return () => {
+      voice.uninstalls++;
+      teardown();
+    };
+  },
+};
 
 const reconciliations = vi.fn(async () => {});
-const services = { reconcileWidgetInventory: reconciliations };
+const services = { reconcileWidgetInventory: reconciliations, voiceClient };
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 5))));
 const phase = (startupPhase: "idle" | "running" | "ready" | "blocked") => ({ app: { ...appInitialState, startupPhase } });
 

@@ -18,7 +18,7 @@ import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { finishSavedAccountSignOuts } from "#/user";
 import { selectUserId } from "#/platform/user/userSlice";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
-import { initVoice, isVoiceClientEnabled } from "#/voice";
+import { isVoiceClientEnabled, VoiceServices } from "#/voice";
 
 const GOOGLE_EMAIL_SCOPE = "https://www.googleapis.com/auth/userinfo.email";
 
@@ -47,11 +47,12 @@ export function AppSetupSideEffectsContainer() {
   const isTajweedEnabled = useAppSelector((state) => state.tajweedColors.isEnabled);
   const isAppReady = useAppSelector(selectIsAppReady);
   const { reconcileWidgetInventory } = WidgetServices.useServices();
+  const { voiceClient } = VoiceServices.useServices();
 
   useEffect(() => {
     if (!isAppReady || !isVoiceClientEnabled()) return;
-    return initVoice();
-  }, [isAppReady]);
+    return voiceClient.initVoice();
+  }, [isAppReady, voiceClient]);
 
   useEffect(() => {
     if (userId === null || userId === undefined) return;

@@ -27,3 +27,5 @@ export { useAyahTextsReady, usePhraseTablesReady, useQuranTextReady, whenQuranTe
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
 export { useQuranTextMetrics } from "./text/useQuranTextMetrics";
 export { MISTAKE_TYPES, MISTAKE_TYPES_LIST, isMistakeType, type MistakeType } from "./page-data/mistakeTypes";
+export { drawnMistakes, sameMistakesInRange } from "./page-data/liveMistakes";
+export type { LiveMistake, LiveMistakesMap } from "./page-data/liveMistakes";

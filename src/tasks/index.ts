@@ -5,3 +5,6 @@ export { NEXT_TASK_PORTAL_HOST, StopResumableSessionButton, useHasNextTaskSlot }
 export { showToastMessageInQuranReader } from "./readerToast";
 export { default as revisionCache } from "./revisionCacheSlice";
 export { default as tasks } from "./tasksSlice";
+export { shouldAutoAdvanceFrom } from "./autoAdvance";
+export type { TaskLastPage } from "./autoAdvance";
+export type { TasksState } from "./tasksSlice";

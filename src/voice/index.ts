@@ -1,5 +1,4 @@
 // What other subsystems use of the voice calls.
-export { unavailableRecognitionEngine, type RecognitionEngine } from "./followAlong";
 export { VoiceServices } from "./voiceServices";
 export { AUDIO_CONFIG, default as audioConfig, resetConfig, resetModelName, selectModelName, setModelName } from "./audioConfigSlice";
 export type { AudioConfigState } from "./audioConfigSlice";
@@ -145,7 +144,7 @@ export { SessionFinalizationServices, useSessionFinalization } from "./useSessio
 export type { FinalizedSessionFetcher } from "./useSessionFinalization";
 export { buildVoiceClientConfig } from "./voiceClientConfig";
 export type { VoiceCallConfig, VoiceCallIdentity, VoiceClientConfig, VoiceClientConfigState } from "./voiceClientConfig";
-export { initVoice, isVoiceClientEnabled } from "./voiceClient";
+export { isVoiceClientEnabled } from "./voiceClient";
 export { getIsDualModelEnabled, getIsNewSttServerEnabled, getRecitationManagerVersion, RECITATION_MANAGER_VERSIONS } from "./voiceFlags";
 export {
   default as voiceServer,
@@ -164,3 +163,16 @@ export { createVoiceClient } from "./voiceCallClient";
 export type { VoiceClient, VoiceClientDeps } from "./voiceCallClient";
 export type { VoiceCallHandlers, VoiceCallKind, VoiceCallSpec, VoiceEndReason, VoiceEngine, VoiceStatus } from "./voiceEngine";
 export type { VoicePlugin as VoiceCallPlugin } from "./voicePlugins";
+export { armIdleTimer, clearActivity, clearIdleTimer, getLastActivityTimestamp, noteActivity, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";
+export type {
+  FollowAlongOptions,
+  RecitationStarters,
+  RecitationTarget,
+  ReciteOptions,
+  SearchOptions,
+  SearchResult,
+  SpotTestOptions,
+} from "./recitationStarters";
+export { useRecitationClient } from "./useRecitationClient";
+export type { RecitationClient, StartSessionOptions } from "./useRecitationClient";
+export { useEndVoiceOnLeave } from "./useEndVoiceOnLeave";

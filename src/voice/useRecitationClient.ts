@@ -1,103 +1,83 @@
-// The reader's recitation client: starts and ends recite calls over the voice
-// call machinery, and ends a running one when its screen loses focus or its
-// holder unmounts, so that no call records unseen.
-import { useAppDispatch } from "#/platform/store/hooks";
+// The reader's recitation client: starts recite calls, opens further rounds of
+// the running one, and ends it when its screen loses focus or its holder
+// unmounts, so that no call records unseen.
 import { useEffect, useMemo, useRef } from "react";
-import { useStore } from "react-redux";
-import { Haptics } from "#/native/haptics";
-import { randomUUID } from "#/native/hostRuntime";
-import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
-import { FEATURES } from "#/platform/flags/features";
-import { logError } from "#/platform/errorLog/logError";
+import type { RawWordPosition } from "#/memorization";
+import { useAppSelector } from "#/platform/store/hooks";
 import { useIsScreenFocused } from "#/reader";
-import { selectRecitationMode, type CorrectionState } from "./correctionSlice";
-import { endCall, getRunningCallKind, startVoiceCall } from "./followAlong";
-import type { VoiceCallConfig } from "./voiceClientConfig";
-import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "./isMemorizationModeSlice";
-import { batchUpdateStates, clearRecordingSession, newRecordingSession, sendMessageToVS, type RecordingSessionState } from "./recordingSessionSlice";
-import { buildNewRoundMessage } from "./socketMessages";
-import { selectIsInRecordingSession, type RecordingStateState } from "./recordingStateSlice";
+import { clearIdleTimer } from "./idleTimer";
+import { selectIsRecordingStateLoading, selectIsRecordingStateRecording } from "./recordingStateSlice";
 import { VoiceServices } from "./voiceServices";
 
+export { getLastActivityTimestamp, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";
+
+export type StartSessionOptions = { startPosition?: RawWordPosition; endPosition?: RawWordPosition; isStartPositionStrict?: boolean };
+
 export type RecitationClient = {
-  /** Starts a recite call with the correction settings and the effective memorisation flag. */
-  startSession(): Promise<void>;
-  /** Ends a running recite or spot-test call with the reason "user"; otherwise nothing. */
+  /** Starts a recite call: at the given start, or over the page shown when there is none. */
+  startSession(keepHighlights?: boolean, options?: StartSessionOptions): Promise<void>;
+  /** Clears the idle timer and ends a running recite or spot-test call with the reason "user". */
   endSession(): void;
-  /** Starts a new round of the running call from a word hash; without a call nothing. */
-  newSession(wordId: number): void;
-  setMatchFound(): void;
+  /** Starts the next round of the running call; without a call nothing. */
+  newSession(startWordId: number, endWordId?: number, sessionId?: string): void;
+  setMatchFound(found: boolean): void;
+  mute(): void;
+  unmute(): void;
 };
 
-type ClientState = WithFeatures & {
-  correction: CorrectionState;
-  isMemorizationMode: IsMemorizationModeState;
-  quranReaderMenuContext: { mode: string; previousMode: string };
-  recordingSession: RecordingSessionState;
-  recordingState: RecordingStateState;
+export type RecitationClientHandlers = {
+  onNewRound?(data: { sessionId: string } & Record<string, unknown>, unmute: () => void): void;
+  onInactivityTimeout?(): void;
+  onScreenLostFocus?(): void;
 };
 
-export function useRecitationClient(): RecitationClient {
-  const dispatch = useAppDispatch();
-  const store = useStore<ClientState>();
+export function useRecitationClientAdapter(handlers: RecitationClientHandlers): RecitationClient {
+  const { voiceClient } = VoiceServices.useServices();
   const isFocused = useIsScreenFocused();
-  const { recognitionEngine } = VoiceServices.useServices();
+  const isLoading = useAppSelector(selectIsRecordingStateLoading);
+  const isRecording = useAppSelector(selectIsRecordingStateRecording);
+  const latest = useRef(handlers);
+  latest.current = handlers;
 
   const client = useMemo<RecitationClient>(() => {
-    const openSession = (config: VoiceCallConfig, sessionId: string = randomUUID()) => {
-      const state = store.getState();
-      dispatch(
-        newRecordingSession({
-          sessionId,
-          sessionGroupId: state.recordingSession.sessionGroupId ?? randomUUID(),
-          recitationMode: config.recitationMode,
-          hasAudio: false,
-          isMemorization: config.isMemorization,
-        }),
-      );
-    };
-    const endSession = () => {
-      endCall("recite", "user");
-      endCall("spot-test", "user");
-    };
+    const { engine } = voiceClient;
     return {
-      async startSession() {
-        const state = store.getState();
-        // Without resumable sessions every recitation starts a group of its own.
-        if (!selectIsFeatureEnabled(state, FEATURES.RESUMABLE_SESSIONS)) dispatch(clearRecordingSession());
-        const config: VoiceCallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
-        try {
-          await startVoiceCall(
-            { kind: "recite", config },
-            { rawStates: (batches) => dispatch(batchUpdateStates(batches)), on: { live: () => openSession(config), ended: () => {} } },
-            dispatch,
-            recognitionEngine,
-          );
-        } catch (error) {
-          logError("Recite call failed to start", { error: String(error) });
-        }
+      async startSession(keepHighlights = false, options = {}) {
+        const { startPosition, endPosition, isStartPositionStrict } = options;
+        const onIdle = latest.current.onInactivityTimeout;
+        await voiceClient.startRecite({
+          target: startPosition ? { start: startPosition, end: endPosition, strict: isStartPositionStrict } : undefined,
+          clearHighlights: keepHighlights ? false : undefined,
+          on: {
+            round: (data) => latest.current.onNewRound?.(data, () => engine.unmute()),
+            idle: onIdle && (() => latest.current.onInactivityTimeout?.()),
+          },
+        });
       },
-      endSession,
-      newSession(wordId) {
-        const kind = getRunningCallKind();
-        if (kind !== "recite" && kind !== "spot-test") return;
-        const state = store.getState();
-        const config: VoiceCallConfig = { recitationMode: selectRecitationMode(state), isMemorization: selectIsEffectiveMemorizationMode(state) };
-        // The new session empties the outbound queue, so the round is queued after it.
-        const sessionId = randomUUID();
-        openSession(config, sessionId);
-        dispatch(sendMessageToVS(buildNewRoundMessage({ sessionId, startWordHash: wordId, isMemorization: config.isMemorization })));
-        Haptics.notification("success");
+      endSession() {
+        clearIdleTimer();
+        engine.endIfKind(["recite", "spot-test"], "user");
       },
-      setMatchFound() {},
+      newSession: (startWordId, endWordId, sessionId) => engine.nextRound(startWordId, endWordId, sessionId),
+      setMatchFound: () => {},
+      mute: () => engine.mute(),
+      unmute: () => engine.unmute(),
     };
-  }, [dispatch, store, recognitionEngine]);
+  }, [voiceClient]);
 
   useEffect(() => {
-    if (!isFocused && selectIsInRecordingSession(store.getState())) client.endSession();
-  }, [isFocused, client, store]);
-  const latest = useRef(client);
-  latest.current = client;
-  useEffect(() => () => latest.current.endSession(), []);
+    if (isFocused || (!isLoading && !isRecording)) return;
+    if (latest.current.onScreenLostFocus) latest.current.onScreenLostFocus();
+    else client.endSession();
+  }, [isFocused, isLoading, isRecording, client]);
+  useEffect(() => () => client.endSession(), [client]);
   return client;
 }
+
+/** The reader's client; the second argument is kept for its callers and not read. */
+export const useRecitationClient = (
+  onNewRound?: RecitationClientHandlers["onNewRound"],
+  _unused?: unknown,
+  onInactivityTimeout?: () => void,
+  onScreenLostFocus?: () => void,
+): RecitationClient => useRecitationClientAdapter({ onNewRound, onInactivityTimeout, onScreenLostFocus });

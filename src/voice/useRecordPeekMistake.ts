@@ -2,6 +2,8 @@
 import { useCallback } from "react";
 import { useStore } from "react-redux";
 import { randomUUID } from "#/native/hostRuntime";
+import { logError } from "#/platform/errorLog/logError";
+import { useAppSelector } from "#/platform/store/hooks";
 import { isDefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
 import { selectCorrectionIsEnabled, type CorrectionState } from "./correctionSlice";
 import { batchUpdateStates, sendMessageToVS, type RecordingSessionState } from "./recordingSessionSlice";
@@ -13,23 +15,47 @@ type PeekState = { correction: CorrectionState; recordingSession: RecordingSessi
 type Placed = { surahNumber: number; ayahNumber: number; wordIndex: number };
 
 /** The words after `before` up to `after`, from the ayah's first word when `after` is in another ayah. */
-export function peekedWords(before: Placed, after: Placed): { surahNumber: number; ayahNumber: number; wordIndexes: number[] } {
+export function peekedWords(
+  before: Placed,
+  after: Placed,
+): { surahNumber: number; ayahNumber: number; startWordIndex: number; wordIndexes: number[] } {
   const sameAyah = before.surahNumber === after.surahNumber && before.ayahNumber === after.ayahNumber;
   const from = sameAyah ? before.wordIndex + 1 : 0;
   const wordIndexes = Array.from({ length: Math.max(0, after.wordIndex - from + 1) }, (_, i) => from + i);
-  return { surahNumber: after.surahNumber, ayahNumber: after.ayahNumber, wordIndexes };
+  return { surahNumber: after.surahNumber, ayahNumber: after.ayahNumber, startWordIndex: from, wordIndexes };
 }
 
-export function useRecordPeekMistake({ now = () => Date.now() }: { now?: () => number } = {}) {
+export type PeekRecorderOptions = {
+  /** Record only with mistake detection on (the reader); a spot test waives it. */
+  checkCorrectionEnabled?: boolean;
+  /** The call's start is known, so a peek counts before the first recognised state. */
+  hasKnownStartPosition?: boolean;
+  now?: () => number;
+};
+
+export function useRecordPeekMistake({ checkCorrectionEnabled = true, hasKnownStartPosition = false, now = Date.now }: PeekRecorderOptions = {}) {
   const store = useStore<PeekState>();
+  const isDetecting = useAppSelector((state: PeekState) => selectCorrectionIsEnabled(state));
   return useCallback(
     (before: QuranPosition, after: QuranPosition) => {
-      const state = store.getState();
-      const session = state.recordingSession.current;
-      if (!selectCorrectionIsEnabled(state) || !selectIsRecordingStateRecording(state) || !session || session.states.length < 1) return;
+      if (checkCorrectionEnabled && !isDetecting) return;
       if (!isDefinedQuranPosition(before) || !isDefinedQuranPosition(after)) return;
       const words = peekedWords(before as Placed, after as Placed);
-      if (!words.wordIndexes.length) return;
+      if (!words.wordIndexes.length) {
+        logError("useRecordPeekMistake: no words to peek", {
+          startWordIndex: words.startWordIndex,
+          endWordIndex: after.wordIndex,
+          oldPos: before,
+          newPos: after,
+          surahNumber: after.surahNumber,
+          ayahNumber: after.ayahNumber,
+        });
+        return;
+      }
+      const state = store.getState();
+      const session = state.recordingSession.current;
+      if (!selectIsRecordingStateRecording(state) || !session) return;
+      if (session.states.length < 1 && !hasKnownStartPosition) return;
       const mistake = buildPeekMistake({
         id: randomUUID(),
         surahNumber: words.surahNumber,
@@ -48,6 +74,6 @@ export function useRecordPeekMistake({ now = () => Date.now() }: { now?: () => n
       );
       store.dispatch(sendMessageToVS(buildAddMistakeMessage(mistake)));
     },
-    [store, now],
+    [store, now, checkCorrectionEnabled, hasKnownStartPosition, isDetecting],
   );
 }

@@ -1,44 +1,66 @@
+// The voice client of a screen outside the reader: voice search, or the
+// follow-along call of the recitation tutorial, over the app's voice client.
 import { useMemo, useRef } from "react";
-import { useAppDispatch } from "#/platform/store/hooks";
-import { endCall, startFollowAlong } from "./followAlong";
 import type { RecitationMode } from "#/memorization";
+import type { SearchResult } from "./recitationStarters";
 import type { StatesUpdateRecord } from "./socketMessages";
+import type { VoiceCallKind } from "./voiceEngine";
 import { VoiceServices } from "./voiceServices";
 
-type Handlers = { onUpdateStates(batches: StatesUpdateRecord[]): void; onError(): void };
-
-export type StreamingClient = {
-  /** Starts a call; resolves false (after calling onError) when it does not start. */
-  startSession(): Promise<boolean>;
-  /** Ends the running call with the reason "user" when it is a follow-along call. */
-  endSession(): void;
-  stopRecording(): void;
+export type StreamingHandlers = {
+  onMatch?(found: SearchResult): void;
+  onUpdateStates?(batch: StatesUpdateRecord[]): void;
+  onError?(): void;
+  onNewRound?(): void;
 };
 
-/** The voice client for a screen. Only the follow-along mode is served so far. */
-export function useStreamingClient({ recitationMode }: { recitationMode: RecitationMode }, handlers: Handlers): StreamingClient {
-  const dispatch = useAppDispatch();
-  const { recognitionEngine } = VoiceServices.useServices();
-  const latest = useRef(handlers);
-  latest.current = handlers;
-  return useMemo(() => {
-    const endSession = () => endCall("follow-along", "user");
+export type StreamingClient = {
+  /** Starts the mode's call; calls onError when the start is refused. */
+  startSession(): Promise<void>;
+  /** Ends the running call with the reason "user" when it is the mode's kind. */
+  endSession(): void;
+  /** A search waits for its result when something was heard; any other call ends. */
+  stopRecording(): void;
+  newSession(startWordId: number, endWordId?: number, sessionId?: string): void;
+  mute(): void;
+  unmute(): void;
+};
+
+const KIND_OF_MODE: Partial<Record<RecitationMode, VoiceCallKind>> = { SEARCH: "search", FOLLOW_ALONG: "follow-along" };
+
+export function useStreamingClientAdapter(config: { recitationMode: RecitationMode }, handlers: StreamingHandlers): StreamingClient {
+  const { voiceClient } = VoiceServices.useServices();
+  const latest = useRef({ config, handlers });
+  latest.current = { config, handlers };
+  return useMemo<StreamingClient>(() => {
+    const { engine } = voiceClient;
+    const mode = () => latest.current.config.recitationMode;
+    const endSession = () => {
+      const kind = KIND_OF_MODE[mode()];
+      if (kind && engine.activeKind() === kind) engine.end("user");
+    };
     return {
       async startSession() {
-        if (recitationMode !== "FOLLOW_ALONG") throw new Error(`The ${recitationMode} call is not available yet`);
-        const started = await startFollowAlong(
-          {
-            rawStates: (batches) => latest.current.onUpdateStates(batches),
-            on: { ended: (reason) => void (reason === "error" && latest.current.onError()) },
-          },
-          dispatch,
-          recognitionEngine,
-        );
-        if (!started) latest.current.onError();
-        return started;
+        let started: boolean;
+        if (mode() === "SEARCH") started = await voiceClient.startSearch({ result: (found) => latest.current.handlers.onMatch?.(found) });
+        else if (mode() === "FOLLOW_ALONG")
+          started = await voiceClient.startFollowAlong({
+            rawStates: (batch) => latest.current.handlers.onUpdateStates?.(batch),
+            on: { ended: (reason) => void (reason === "error" && latest.current.handlers.onError?.()) },
+          });
+        else return;
+        if (!started) latest.current.handlers.onError?.();
       },
       endSession,
-      stopRecording: endSession,
+      stopRecording() {
+        if (mode() === "SEARCH") voiceClient.finishSearch();
+        else endSession();
+      },
+      newSession: (startWordId, endWordId, sessionId) => engine.nextRound(startWordId, endWordId, sessionId),
+      mute: () => engine.mute(),
+      unmute: () => engine.unmute(),
     };
-  }, [dispatch, recitationMode, recognitionEngine]);
+  }, [voiceClient]);
 }
+
+export const useStreamingClient = useStreamingClientAdapter;

@@ -1,6 +1,7 @@
 // The voice client of the app: one engine over the streaming transport, with
-// its plugins (cues, telemetry, interruption, outbound-message bridge), built
-// once from the store and the native microphone stream.
+// its plugins (cues, telemetry, interruption, outbound-message bridge) and the
+// starters that give each call its purpose, built once from the store and the
+// native microphone stream.
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { AudioSessionManager } from "#/native/audioSession/audioSessionTypes";
 import type { MicStream, StreamClock } from "#/native/micStream/micStreamTypes";
@@ -8,6 +9,7 @@ import { createCuePlugin, type CueAlerts } from "./plugins/cuePlugin";
 import { createInterruptionPlugin } from "./plugins/interruptionPlugin";
 import { createQueueBridgePlugin } from "./plugins/queueBridgePlugin";
 import { createTelemetryPlugin } from "./plugins/telemetryPlugin";
+import { createRecitationStarters, type RecitationStarters } from "./recitationStarters";
 import { createTransport } from "./streamingClient";
 import { createVoiceEngine, type VoiceEngine } from "./voiceEngine";
 import { createPluginHub } from "./voicePlugins";
@@ -22,7 +24,7 @@ export type VoiceClientDeps = {
   audioSession: Pick<AudioSessionManager, "addInterruptionListener">;
 };
 
-export type VoiceClient = {
+export type VoiceClient = RecitationStarters & {
   engine: VoiceEngine;
   initVoice(): () => void;
   teardownVoice(): void;
@@ -47,5 +49,11 @@ export function createVoiceClient(deps: VoiceClientDeps): VoiceClient {
     preflight: deps.preflight,
     hooks: hub.hooks,
   });
-  return { engine, initVoice: hub.initVoice, teardownVoice: hub.teardownVoice, playSessionStartCue: cues.playSessionStartCue };
+  return {
+    ...createRecitationStarters({ engine, store, alerts: deps.alerts }),
+    engine,
+    initVoice: hub.initVoice,
+    teardownVoice: hub.teardownVoice,
+    playSessionStartCue: cues.playSessionStartCue,
+  };
 }

@@ -1,8 +1,8 @@
 // What the voice calls run on, handed to the screens that dial them: the app's
-// recognition engine, or a test's scripted one.
+// one voice client, over the device's microphone or a test's fake one.
 import { createServiceContext } from "#/platform/services/serviceContext";
-import type { RecognitionEngine } from "./followAlong";
+import type { VoiceClient } from "./voiceCallClient";
 
-export type VoiceServices = { recognitionEngine: RecognitionEngine };
+export type VoiceServices = { voiceClient: VoiceClient };
 
 export const VoiceServices = createServiceContext<VoiceServices>("VoiceServices");

@@ -11,14 +11,14 @@ import { i18n } from "#/platform/localization/i18n";
 import { onboardingInitialState } from "#/user";
 import { hideToast } from "#/ui/toast/toast";
 import { selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice/recordingStateSlice";
-import type { AppServices } from "#/app/services/appServices";
-import type { CallEndReason, EngineCallbacks } from "#/voice/followAlong";
+import type { ServiceOverrides } from "../../../test/fixtures/appServices";
+import { fakeVoice, statesFrame } from "../../../test/fixtures/voiceCall";
+import { liveVoice, settle } from "../../../test/fixtures/readerFooter";
 import { renderOnboardingScreens } from "../authScreens";
 import { RECITE_IDLE_LIMIT_MS } from "./SimpleReciter";
 import { DEMO_TICK_MS } from "./scriptedMistakeDemo";
 
-const mount = (route?: string, state = {}, services?: Partial<AppServices>) =>
-  renderScreenGroup(renderOnboardingScreens(), { route, state, services });
+const mount = (route?: string, state = {}, services?: ServiceOverrides) => renderScreenGroup(renderOnboardingScreens(), { route, state, services });
 const press = (testId: string) => act(async () => void fireEvent.click(screen.getByTestId(testId)));
 const isDisabled = (testId: string) => screen.getByTestId(testId).getAttribute("aria-disabled") === "true";
 const events = (name: string) => getRecordedEvents().filter((event) => event.name === name);
@@ -91,43 +91,28 @@ describe("getting started", () => {
   });
 });
 
-// A stand-in for the recognition engine that accepts every call and recites what the test says.
-function scriptedEngine() {
-  let live: EngineCallbacks | null = null;
-  const ends: CallEndReason[] = [];
-  const services: Partial<AppServices> = {
-    recognitionEngine: {
-      async start(callbacks) {
-        live = callbacks;
-        callbacks.live();
-        return true;
-      },
-      end(reason) {
-        ends.push(reason);
-        live = null;
-      },
-    },
-  };
+/** The app's voice client on a fake microphone that goes live at once; `recite` delivers one recognised word. */
+function liveTutorialVoice() {
+  const voice = liveVoice();
   const recite = (surahNumber: number, ayahNumber: number, wordNumber: number) =>
-    act(() =>
-      live?.states([
-        {
-          isLost: false,
-          stateIndexOffset: 0,
-          mistakeUpdates: {},
-          newStates: [{ type: "POSITION", endTime: 0, position: { surahNumber, ayahNumber, wordNumber } }],
-        },
-      ]),
-    );
-  return { services, recite, ends, isLive: () => live !== null };
+    act(async () => {
+      voice.mic.fireMessages(statesFrame(wordNumber, 0, surahNumber, ayahNumber));
+      if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  const goLive = () => act(async () => void (vi.isFakeTimers() ? vi.advanceTimersByTime(0) : await settle()));
+  const isLive = () => voice.voiceClient().engine.getStatus() === "live";
+  return { ...voice, recite, goLive, isLive };
 }
 
 describe("recitation exercise", () => {
-  it("without recognition the mic starts nothing and the skip link leads on", async () => {
-    const { currentRoute, store } = mount(SCREENS.ONBOARDING_RECITE);
+  it("a refused start (no microphone) starts nothing and the skip link leads on", async () => {
+    const voice = fakeVoice({ preflight: async () => false });
+    const { currentRoute, store } = mount(SCREENS.ONBOARDING_RECITE, {}, voice.services);
     await press("onboarding-recite-mic-button");
+    await settle();
     expect(selectIsInRecordingSession(store.getState())).toBe(false);
-    expect(screen.getByTestId("root-toast").textContent).toBe(i18n.t("voiceRecognitionUnavailable"));
+    expect(voice.mic.calls).toEqual([]);
     expect(isDisabled("continue-button")).toBe(true);
     await press("skip-audio-button");
     expect(currentRoute()).toBe(SCREENS.ONBOARDING_CORRECT);
@@ -136,7 +121,7 @@ describe("recitation exercise", () => {
   });
 
   it("follows the recitation to the last word, which ends the call and enables Continue", async () => {
-    const engine = scriptedEngine();
+    const engine = liveTutorialVoice();
     const { store, currentRoute } = mount(
       SCREENS.ONBOARDING_RECITE,
       { onboarding: { ...onboardingInitialState, didCompleteRecitation: true } },
@@ -145,17 +130,18 @@ describe("recitation exercise", () => {
     // The stored flag does not preset the screen's success.
     expect(isDisabled("continue-button")).toBe(true);
     await press("onboarding-recite-mic-button");
+    await engine.goLive();
     expect(events("Onboarding Recite Button Tapped")).toHaveLength(1);
     expect(selectIsRecordingStateRecording(store.getState())).toBe(true);
 
-    engine.recite(112, 3, 1);
-    engine.recite(112, 4, 4);
+    await engine.recite(112, 3, 1);
+    await engine.recite(112, 4, 4);
     expect(wordMark(4, 3)).toBe("active");
     expect(engine.isLive()).toBe(true);
     expect(isDisabled("continue-button")).toBe(true);
 
-    engine.recite(112, 4, 5);
-    expect(engine.ends).toEqual(["user"]);
+    await engine.recite(112, 4, 5);
+    expect(engine.ended).toEqual(["user"]);
     expect(selectIsRecordingStateRecording(store.getState())).toBe(false);
     expect(store.getState().onboarding.didCompleteRecitation).toBe(true);
     expect(isDisabled("continue-button")).toBe(false);
@@ -165,11 +151,12 @@ describe("recitation exercise", () => {
   });
 
   it("another surah ends the call at once with a try-again toast", async () => {
-    const engine = scriptedEngine();
+    const engine = liveTutorialVoice();
     const { store } = mount(SCREENS.ONBOARDING_RECITE, {}, engine.services);
     await press("onboarding-recite-mic-button");
-    engine.recite(1, 1, 1);
-    expect(engine.ends).toEqual(["user"]);
+    await engine.goLive();
+    await engine.recite(1, 1, 1);
+    expect(engine.ended).toEqual(["user"]);
     // Placed under the ayah panel once it has been measured.
     expect((await screen.findByTestId("root-toast")).textContent).toBe(i18n.t("tryAgain"));
     expect(store.getState().quranPositioning.activeRawPosition.surahNumber).toBeNull();
@@ -178,29 +165,33 @@ describe("recitation exercise", () => {
 
   it("ends a call 10000 ms after its last position and none before the first", async () => {
     vi.useFakeTimers();
-    const engine = scriptedEngine();
+    const engine = liveTutorialVoice();
     mount(SCREENS.ONBOARDING_RECITE, {}, engine.services);
     await press("onboarding-recite-mic-button");
+    await engine.goLive();
     act(() => vi.advanceTimersByTime(3 * RECITE_IDLE_LIMIT_MS));
-    expect(engine.ends).toEqual([]);
-    engine.recite(112, 1, 2);
+    expect(engine.ended).toEqual([]);
+    await engine.recite(112, 1, 2);
     act(() => vi.advanceTimersByTime(RECITE_IDLE_LIMIT_MS - 1));
-    engine.recite(112, 1, 3);
+    await engine.recite(112, 1, 3);
     act(() => vi.advanceTimersByTime(RECITE_IDLE_LIMIT_MS - 1));
-    expect(engine.ends).toEqual([]);
+    expect(engine.ended).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
-    expect(engine.ends).toEqual(["user"]);
+    expect(engine.ended).toEqual(["user"]);
     expect(isDisabled("continue-button")).toBe(true);
   });
 
   it("leaving the screen ends the running call, so the microphone stops", async () => {
-    const engine = scriptedEngine();
+    const engine = liveTutorialVoice();
     const { store } = mount(SCREENS.ONBOARDING_RECITE, {}, engine.services);
     await press("onboarding-recite-mic-button");
-    engine.recite(112, 1, 1);
+    await engine.goLive();
+    await engine.recite(112, 1, 1);
     await press("skip-audio-button");
-    expect(engine.ends).toEqual(["user"]);
+    expect(engine.ended).toEqual(["user"]);
     expect(engine.isLive()).toBe(false);
+    // The microphone stream itself was stopped and let go.
+    expect(engine.mic.calls.slice(-2)).toEqual(["stop", "destroy"]);
     expect(selectIsRecordingStateRecording(store.getState())).toBe(false);
   });
 });

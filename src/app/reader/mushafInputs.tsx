@@ -8,7 +8,7 @@ import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { useAppSelector } from "#/platform/store/hooks";
-import { systemPageCanvasScheduler, MushafInputsContext, type MushafInputs, type ReaderPositions } from "#/mushaf";
+import { sameMistakesInRange, systemPageCanvasScheduler, MushafInputsContext, type MushafInputs, type ReaderPositions } from "#/mushaf";
 import { addBookmark, removeBookmark } from "#/dashboard";
 import {
   selectIsMutashabihatHighlightEnabled,
@@ -61,6 +61,7 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
     useIsOnlyArabic: () => useAppSelector(selectIsReaderOnlyArabic),
     useQuranicArabicFontSize: () => useAppSelector((state) => selectReaderFontSizes(state).quranicArabicFontSize),
     useInteractionMode: () => useAppSelector(selectQuranInteractionMode),
+    useLiveMistakes: (first, last) => useAppSelector(selectCumulativeMistakesMap, (before, after) => sameMistakesInRange(before, after, first, last)),
     usePositions: (select, isEqual) => useAppSelector((state) => select(positionsOf(state.quranPositioning)), isEqual),
     getPositions: () => positionsOf(getState().quranPositioning),
     setActiveAyah: ({ surahNumber, ayahNumber }) => void dispatch(setActiveSearchedAyah(surahNumber, ayahNumber, -1)),

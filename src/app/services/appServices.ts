@@ -13,7 +13,13 @@ import { createSessionManager } from "#/native/sessionManager";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { QURAN_DATA } from "#/quran/generated";
 import type { SpotlightServices } from "#/ui/spotlight/spotlightServices";
-import { unavailableRecognitionEngine, type FinalizedSessionFetcher, type SessionFinalizationServices, type VoiceServices } from "#/voice";
+import { createVoiceClient, preflight, type FinalizedSessionFetcher, type SessionFinalizationServices, type VoiceServices } from "#/voice";
+import { AlertPlayer } from "#/native/alertPlayer/alertPlayer";
+import { audioSession } from "#/native/audioSession/audioSession";
+import { deviceInfo } from "#/native/deviceInfo";
+import { createMicStream } from "#/native/micStream/micStream";
+import { systemClock } from "#/native/micStream/micStreamTypes";
+import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
@@ -43,7 +49,15 @@ export function createAppServices(store: StoreAccess): AppServices {
     ...createReaderServices(store),
     ...createSrsServices(),
     spotlightTargets: createSpotlightTargets(store),
-    recognitionEngine: unavailableRecognitionEngine,
+    voiceClient: createVoiceClient({
+      store,
+      micStream: createMicStream(),
+      clock: systemClock,
+      identity: () => ({ appVersion: deviceInfo.getVersion(), deviceId: DEVICE_ID }),
+      preflight,
+      alerts: AlertPlayer,
+      audioSession,
+    }),
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
     sessionManager: createSessionManager({ database: AppManager, surahAyahCounts: QURAN_DATA.surahs.numAyahs, pageOfAyah: getPageNumber }),
     // This host keeps no home-screen widgets.

@@ -15,6 +15,7 @@ import { createServiceContext } from "#/platform/services/serviceContext";
 import type { PageCanvasScheduler } from "../canvas/pageCanvasReady";
 import type { AdaptiveSurahBlockProps } from "../lists/adaptiveSurahBlock";
 import type { ReadingMode } from "../lists/readingModes";
+import type { LiveMistakesMap } from "../page-data/liveMistakes";
 import type { BookmarkLike } from "../page-data/pageData";
 
 export type AyahRef = { surahNumber: number; ayahNumber: number };
@@ -83,6 +84,8 @@ export type RecitationInputs = {
   useIsInRecordingSession(): boolean;
   /** The memorisation toggle is on or a spot test runs: words show only as they are recited. */
   useIsMemorizing(): boolean;
+  /** The live group's mistakes by printed word hash; the same map until those of ayah hashes `first`..`last` change. */
+  useLiveMistakes(first: number, last: number): LiveMistakesMap;
   /** Whether a word (its number in the ayah from 1) carries a standing mistake of the live session; a new function when those change. */
   useWordHasMistake(): (surahNumber: number, ayahNumber: number, wordNumber: number) => boolean;
   useIsAudioPlaying(): boolean;

@@ -4,6 +4,7 @@ import { useMemo } from "react";
 import { ayahToHash } from "#/quran/ayahIds";
 import type { QuranPosition } from "#/quran/surahInfo";
 import { useMushafInputs } from "../inputs/mushafInputs";
+import { drawnMistakes } from "./liveMistakes";
 import { QUIET_RECITATION, type RecitationData } from "./recitationData";
 
 export type TextBlock = { textWordIds: readonly number[]; ayahMarkers: ReadonlyMap<number, number>; isPreview: boolean };
@@ -31,25 +32,26 @@ function clampToBlock(wordId: number | null, first: number, last: number): numbe
 
 export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isPreview">): RecitationData {
   const { textWordIds, isPreview } = pageData;
-  const { usePositions } = useMushafInputs();
+  const { usePositions, useLiveMistakes } = useMushafInputs();
   const isMemorizationMode = useIsMemorizingBlock(isPreview);
   const first = textWordIds[0] ?? 0;
   const last = textWordIds[textWordIds.length - 1] ?? 0;
+  const live = useLiveMistakes(Math.floor(first / 1000), Math.floor(last / 1000));
+  const mistakes = useMemo(() => drawnMistakes(live), [live]);
   const active = usePositions((positions) => (isMemorizationMode ? clampToBlock(positionWordId(positions.activeQuranPosition), first, last) : null));
   const visible = usePositions((positions) =>
     isMemorizationMode ? clampToBlock(positionWordId(positions.visibleQuranPosition), first, last) : null,
   );
   return useMemo(() => {
-    if (!isMemorizationMode) return QUIET_RECITATION;
-    // The live mistakes map arrives with the voice client; until then the page shows none.
+    if (!isMemorizationMode) return mistakes.size === 0 ? QUIET_RECITATION : { ...QUIET_RECITATION, mistakes };
     return {
       isMemorizationMode: true,
       activeAyah: active === null ? undefined : Math.floor(active / 1000),
       activePos: active ?? undefined,
       visiblePos: visible ?? 0,
-      mistakes: QUIET_RECITATION.mistakes,
+      mistakes,
     };
-  }, [isMemorizationMode, active, visible]);
+  }, [isMemorizationMode, active, visible, mistakes]);
 }
 
 export type HighlightData = { activeAyahMarkerWordId: number | null; activeWordId: number | null; isMemorizationMode: boolean };

@@ -5,16 +5,15 @@ import { resetDeviceServices } from "#/native/deviceServices";
 import { enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { correctionInitialState } from "#/voice/correctionSlice";
-import type { RecognitionEngine } from "#/voice/followAlong";
 import { toggleMemorizationMode } from "#/voice/isMemorizationModeSlice";
 import { recordingStateInitialState } from "#/voice/recordingStateSlice";
-import { mountReaderFooter, press, scriptedEngine, tapFab } from "../../../test/fixtures/readerFooter";
+import { liveVoice, mountReaderFooter, press, settle, tapFab } from "../../../test/fixtures/readerFooter";
+import { fakeVoice, statesFrame } from "../../../test/fixtures/voiceCall";
 import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import { quranReaderMenuContextInitialState, setMode } from "#/reader/quranReaderMenuContextSlice";
 
 const RECITE = { quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "RECITE" as const } };
 const fabIcon = () => screen.getByTestId("reader-mic-fab").querySelector("[data-icon]")?.getAttribute("data-icon");
-const settle = () => act(async () => void (await Promise.resolve()));
 const outbound = (store: ReturnType<typeof mountReaderFooter>["store"]) =>
   store.getState().recordingSession.messagesToVS as { event: string; data: unknown }[];
 
@@ -23,7 +22,7 @@ afterEach(() => resetDeviceServices());
 
 describe("recite footer", () => {
   it("starts a recite call on a tap and ends it with the reason user on the next", async () => {
-    const engine = scriptedEngine();
+    const engine = liveVoice();
     const { store } = mountReaderFooter(
       { ...RECITE, correction: { ...correctionInitialState, isEnabled: true, shouldStopOnMistake: true } },
       undefined,
@@ -32,7 +31,9 @@ describe("recite footer", () => {
     expect(fabIcon()).toBe("mic");
     tapFab();
     await settle();
-    expect(engine.requests).toEqual([{ kind: "recite", config: { recitationMode: "CORRECTION", isMemorization: false } }]);
+    expect(engine.requests()).toEqual([
+      { kind: "recite", config: { recitationMode: "CORRECTION", isMemorization: false, includeTargetRange: true } },
+    ]);
     expect(store.getState().recordingState.isRecording).toBe(true);
     expect(store.getState().recordingSession.current?.recitationMode).toBe("CORRECTION");
     expect(fabIcon()).toBe("filled-square");
@@ -43,38 +44,39 @@ describe("recite footer", () => {
   });
 
   it("ignores a tap while the call is still connecting", async () => {
-    const requests: unknown[] = [];
-    const connecting: RecognitionEngine = { start: (_cb, request) => (requests.push(request), new Promise<boolean>(() => {})), end: () => {} };
-    const { store } = mountReaderFooter(RECITE, undefined, { recognitionEngine: connecting });
+    // A preflight that never answers keeps the call connecting.
+    const voice = fakeVoice({ preflight: () => new Promise<boolean>(() => {}) });
+    const { store } = mountReaderFooter(RECITE, undefined, voice.services);
     tapFab();
     await settle();
     expect(store.getState().recordingState.isLoading).toBe(true);
     tapFab();
     await settle();
-    expect(requests).toHaveLength(1);
+    expect(voice.mic.calls).toEqual([]);
+    expect(store.getState().recordingState.isLoading).toBe(true);
   });
 
   it("starts once on the autoRecite parameter and clears it; with a call already loading it only clears it", async () => {
-    const engine = scriptedEngine();
+    const engine = liveVoice();
     const idle = mountReaderFooter(RECITE, { autoRecite: true }, engine.services);
     await settle();
-    expect(engine.requests).toHaveLength(1);
+    expect(engine.requests()).toHaveLength(1);
     expect(idle.navigation.getCurrentRoute()?.params).toEqual({ autoRecite: undefined });
     idle.view.unmount();
 
-    const busy = scriptedEngine();
+    const busy = liveVoice();
     const loading = mountReaderFooter(
       { ...RECITE, recordingState: { ...recordingStateInitialState, isLoading: true } },
       { autoRecite: true },
       busy.services,
     );
     await settle();
-    expect(busy.requests).toHaveLength(0);
+    expect(busy.requests()).toHaveLength(0);
     expect(loading.navigation.getCurrentRoute()?.params).toEqual({ autoRecite: undefined });
   });
 
   it("tells a running call of each memorisation change, and an idle one nothing", async () => {
-    const { store } = mountReaderFooter(RECITE, undefined, scriptedEngine().services);
+    const { store } = mountReaderFooter(RECITE, undefined, liveVoice().services);
     act(() => void store.dispatch(toggleMemorizationMode()));
     expect(outbound(store)).toEqual([]);
     tapFab();
@@ -88,10 +90,13 @@ describe("recite footer", () => {
   });
 
   it("with resumable sessions, pauses instead of stopping and offers to end the group, which clears the positions", async () => {
-    const { store } = mountReaderFooter(RECITE, undefined, scriptedEngine().services);
+    const voice = liveVoice();
+    const { store } = mountReaderFooter(RECITE, undefined, voice.services);
     act(() => void store.dispatch(enableFeature(FEATURES.RESUMABLE_SESSIONS)));
     tapFab();
     await settle();
+    // A call that recited something keeps its record in the group.
+    await voice.frames(statesFrame(1));
     expect(fabIcon()).toBe("pause");
     expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
     const group = store.getState().recordingSession.sessionGroupId;
@@ -111,17 +116,21 @@ describe("recite footer", () => {
     expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
   });
 
-  it("never offers the stop button without resumable sessions, and starts every call in a group of its own", async () => {
-    const { store } = mountReaderFooter(RECITE, undefined, scriptedEngine().services);
+  it("never offers the stop button without resumable sessions, and starts every call on fresh records", async () => {
+    const voice = liveVoice();
+    const { store } = mountReaderFooter(RECITE, undefined, voice.services);
     tapFab();
     await settle();
-    const first = store.getState().recordingSession.sessionGroupId;
+    await voice.frames(statesFrame(1));
+    const first = store.getState().recordingSession.current?.id;
     tapFab();
+    expect(store.getState().recordingSession.current?.id).toBe(first);
     expect(screen.queryByTestId("reader-controls-stop-resumable-session")).toBeNull();
     tapFab();
     await settle();
-    expect(store.getState().recordingSession.sessionGroupId).not.toBe(first);
+    expect(store.getState().recordingSession.current?.id).not.toBe(first);
     expect(store.getState().recordingSession.previous).toHaveLength(0);
+    expect(store.getState().recordingSession.sessionGroupId).toBeNull();
   });
 
   it.each([
@@ -129,7 +138,7 @@ describe("recite footer", () => {
     // The menu cannot open while recording; a link or a task moves the mode.
     ["the footer leaves recite", (app: ReturnType<typeof mountReaderFooter>) => act(() => void app.store.dispatch(setMode("LISTEN")))],
   ])("ends a running call with the reason user when %s", async (_name, leave) => {
-    const engine = scriptedEngine();
+    const engine = liveVoice();
     const app = mountReaderFooter(RECITE, undefined, engine.services);
     tapFab();
     await settle();

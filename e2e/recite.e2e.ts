@@ -1,0 +1,234 @@
+// A new user recites page 1 in the reader against the local API server and the
+// voice double: the fake microphone plays espeak-ng's reading of the page's
+// words once, and the double, armed with a script made from the same synthesis,
+// answers each word's position as its audio arrives and one "INCORRECT_WORDS"
+// mistake. The active word moves across the page, the mistake is counted, and
+// stopping keeps the session and its mistake on the API server. Screenshots go
+// to test-results/recite/.
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import { keepSessionsOn } from "../server/voice/main";
+import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
+import type { ScriptStep } from "../server/voice/voiceScript";
+import { readWavSamples } from "../src/native/micStream/audioSources";
+import { QURAN_SESSIONS_ROUTE } from "../src/platform/api/protocol";
+import { getDiacritizedSimpleAyah } from "../src/quran/ayahTexts";
+import { byTestId, centre, openApp, persistedUser, seedPersisted, waitForPaintedAndStill, type AppSession } from "./harness";
+
+const SHOTS = "test-results/recite";
+const EMAIL = `reciter.${Date.now()}@example.com`;
+const TIMEOUT = { timeout: 20_000 };
+const AYAHS = [1, 2, 3, 4];
+const MISTAKE = { ayah: 2, word: 3 };
+
+let api: ApiServer;
+let double: VoiceDouble;
+let session: AppSession;
+let script: ScriptStep[] = [];
+let lastWordAtMs = 0;
+const serverLog: string[] = [];
+const voiceLog: string[] = [];
+const ended: VoiceDoubleCall[] = [];
+let kept: Promise<void>;
+
+/** Each word of the first ayahs spoken on its own, one after another; the double answers a word once its audio is in. */
+function synthesise(dir: string): string {
+  const parts: string[] = [];
+  let atMs = 0;
+  const steps: ScriptStep[] = [];
+  for (const ayah of AYAHS) {
+    const words = getDiacritizedSimpleAyah(1, ayah).split(" ");
+    words.forEach((word, index) => {
+      const file = join(dir, `${ayah}-${index}.wav`);
+      execFileSync("espeak-ng", ["-v", "ar", "-s", "150", "-w", file, word]);
+      const resampled = join(dir, `${ayah}-${index}-16k.wav`);
+      execFileSync("sox", [file, "-r", "16000", "-c", "1", "-b", "16", resampled]);
+      parts.push(resampled);
+      atMs += Math.round((readWavSamples(readFileSync(resampled)).length / 16000) * 1000);
+      const wordNumber = index + 1;
+      const mistakeUpdates =
+        ayah === MISTAKE.ayah && wordNumber === MISTAKE.word
+          ? {
+              "e2e-mistake": {
+                id: "e2e-mistake",
+                mistakeType: "INCORRECT_WORDS",
+                expectedTranscript: word,
+                receivedTranscript: "خطأ",
+                positions: [{ surahNumber: 1, ayahNumber: ayah, wordNumber }],
+                ayah: 1000 + ayah,
+                createdAt: Date.now(),
+              },
+            }
+          : undefined;
+      steps.push({
+        atMs,
+        frame: {
+          event: "STATES_UPDATE",
+          data: {
+            isLost: false,
+            numFinalStates: steps.length,
+            stateIndexOffset: steps.length,
+            newStates: [{ type: "POSITION", position: { surahNumber: 1, ayahNumber: ayah, wordNumber }, startTime: atMs - 300, endTime: atMs, word }],
+            ...(mistakeUpdates ? { mistakeUpdates } : {}),
+          },
+        },
+      });
+    });
+  }
+  const spoken = join(dir, "spoken.wav");
+  execFileSync("sox", [...parts, spoken]);
+  // Chromium's fake capture device plays this file as the microphone.
+  const microphone = join(dir, "microphone.wav");
+  execFileSync("sox", [spoken, "-r", "48000", "-c", "1", "-b", "16", microphone]);
+  script = steps;
+  lastWordAtMs = atMs;
+  return microphone;
+}
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  const microphone = synthesise(mkdtempSync(join(tmpdir(), "recite-e2e-")));
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  let done: () => void;
+  kept = new Promise((resolve) => (done = resolve));
+  const keep = keepSessionsOn(
+    api.url,
+    (line) => voiceLog.push(line),
+    () => done(),
+  );
+  double = await startVoiceDouble({
+    port: 0,
+    onCallEnded: (call) => {
+      ended.push(call);
+      keep(call);
+    },
+  });
+  session = await openApp("/", {
+    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
+    browserArgs: [
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-audio-capture=${microphone}%noloop`,
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+}, 240_000);
+
+afterAll(async () => {
+  await session?.close();
+  await double?.close();
+  await api?.close();
+});
+
+const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
+
+async function signUp() {
+  const { page } = session;
+  await page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
+  await tap("get-started-button");
+  await page.waitForSelector(byTestId("screen-OnboardingRecite"), TIMEOUT);
+  await tap("skip-audio-button");
+  await page.waitForSelector(byTestId("screen-OnboardingCorrect"), TIMEOUT);
+  await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`).click();
+  await page.waitForSelector(byTestId("screen-OnboardingProgress"), TIMEOUT);
+  await page.locator(`${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`).click();
+  await page.waitForSelector(byTestId("auth-landing"), TIMEOUT);
+  await tap("auth-email-signup");
+  await page.locator(byTestId("auth-signup-email-field")).fill(EMAIL);
+  await page.locator(byTestId("auth-signup-username-field")).click();
+  await page.locator(byTestId("auth-signup-password-field")).fill("a reciter's password 1");
+  await tap("auth-signup-submit");
+  await page.locator(byTestId("ui-otp-input-0")).waitFor(TIMEOUT);
+  await expect.poll(() => serverLog.some((line) => line.includes(`verification code for ${EMAIL}`)), TIMEOUT).toBe(true);
+  const code = serverLog
+    .filter((line) => line.includes(`verification code for ${EMAIL}:`))
+    .at(-1)!
+    .match(/(\d{6})\s*$/)![1];
+  await page.locator(byTestId("ui-otp-input-0")).fill(code);
+  await page.waitForSelector(byTestId("screen-SetupScript"), TIMEOUT);
+  await tap("auth-setup-script-continue");
+  await page.waitForSelector(byTestId("screen-SetupIntake"), TIMEOUT);
+  await tap("auth-intake-source-dropdown");
+  await tap("auth-intake-source-option-Instagram");
+  await tap("auth-intake-continue");
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+}
+
+const canvas = () => session.page.locator(byTestId("mushaf-page-canvas-1")).first();
+
+it("recites page 1 with detection on: the word moves, the mistake is counted, the session is kept", async () => {
+  const { page } = session;
+  await signUp();
+  const user = await persistedUser(page);
+  // Mistake detection on, as the settings screen would leave it, and the action button's first-run hints seen.
+  await seedPersisted(page, {
+    correction: { isEnabled: true },
+    experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
+    nux: { showNuxFabEducation: false },
+  });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await canvas().waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  double.arm(String(user.id), { steps: script });
+  const before = await canvas().screenshot();
+
+  // A new user's first press of the action button is held: the menu opens and the finger slides onto recite.
+  const trigger = centre((await page.locator(byTestId("reader-mic-fab")).last().boundingBox())!);
+  await page.mouse.move(trigger.x, trigger.y);
+  await page.mouse.down();
+  await page
+    .locator(byTestId("reader-fab-item-recite"))
+    .last()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  const recite = centre((await page.locator(byTestId("reader-fab-item-recite")).last().boundingBox())!);
+  await page.mouse.move(recite.x, recite.y, { steps: 12 });
+  await page.mouse.up();
+  await waitForPaintedAndStill(page);
+  if ((await page.locator(byTestId("reader-mic-fab")).last().getAttribute("aria-label")) !== "Stop reciting") await tap("reader-mic-fab");
+  await expect.poll(() => page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label"), TIMEOUT).toBe("Stop reciting");
+  // The mistake comes with the third word of 1:2; by then the active word has moved onto the page.
+  await expect
+    .poll(() => page.locator(byTestId("reader-controls-mistakes-counter")).last().textContent(), { timeout: lastWordAtMs + 15_000 })
+    .toBe("1");
+  await waitForPaintedAndStill(page);
+  const during = await canvas().screenshot();
+  await page.screenshot({ path: `${SHOTS}/reciting.png` });
+  expect(during.equals(before)).toBe(false);
+
+  await tap("reader-mic-fab");
+  await expect.poll(() => page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await kept;
+  await page.screenshot({ path: `${SHOTS}/stopped.png` });
+  expect(voiceLog).toEqual([]);
+  // The session the call left, with its mistake, as the account's session list gives it (under the token the call carried).
+  const token = ended.at(-1)!.token;
+  const listed = await fetch(`${api.url}${QURAN_SESSIONS_ROUTE}?since=0&limit=10`, { headers: { Authorization: `TOKEN ${token}` } });
+  const { sessions } = (await listed.json()) as {
+    sessions: { startSurahNumber: number; startAyahNumber: number; mistakes: { mistakeType: string; positions: unknown[] }[] }[];
+  };
+  expect(sessions.map((s) => [s.startSurahNumber, s.startAyahNumber, s.mistakes.map((m) => [m.mistakeType, m.positions])])).toEqual([
+    [1, 1, [["INCORRECT_WORDS", [{ surahNumber: 1, ayahNumber: MISTAKE.ayah, wordNumber: MISTAKE.word }]]]],
+  ]);
+  const call = ended.at(-1)!;
+  expect(call.account).toBe(String(user.id));
+  expect(call.inbound.filter((frame) => frame.event === "STATES_UPDATE").length).toBeGreaterThan(3);
+  expect(session.problems).toEqual([]);
+}, 180_000);
+
+it("leaving the reader mid-call ends the call", async () => {
+  const { page } = session;
+  const before = ended.length;
+  await tap("reader-mic-fab");
+  await expect.poll(() => page.locator(byTestId("reader-mic-fab")).last().getAttribute("aria-label"), TIMEOUT).toBe("Stop reciting");
+  await tap("reader-settings-gear");
+  await expect.poll(() => ended.length, TIMEOUT).toBe(before + 1);
+  await page.screenshot({ path: `${SHOTS}/left-the-reader.png` });
+  expect(session.problems).toEqual([]);
+}, 60_000);
