@@ -28,11 +28,14 @@ const WHOLE_QURAN: AudioPlaybackConfig = {
 const data = useTempDataRoot();
 await fileSystem.prepare();
 const db = new Database(join(fileSystem.databasesPath(), RECITER_DB_NAME));
-db.exec("CREATE TABLE ayah_timing (reciter INTEGER NOT NULL, surah_number INTEGER NOT NULL, ayah_number INTEGER NOT NULL, timings TEXT, PRIMARY KEY (reciter, surah_number, ayah_number))");
+db.exec(
+  "CREATE TABLE ayah_timing (reciter INTEGER NOT NULL, surah_number INTEGER NOT NULL, ayah_number INTEGER NOT NULL, timings TEXT, PRIMARY KEY (reciter, surah_number, ayah_number))",
+);
 const insert = db.prepare("INSERT INTO ayah_timing VALUES (?, ?, ?, ?)");
 const words = JSON.stringify(Array.from({ length: 10 }, (_, i) => [i + 1, i * 400, i * 400 + 380]));
 db.transaction(() => {
-  for (let surah = 1; surah <= 114; surah++) for (let ayah = 1; ayah <= getSurahInfo(surah).numAyahs; ayah++) insert.run(getReciterId(DEFAULT_RECITER), surah, ayah, words);
+  for (let surah = 1; surah <= 114; surah++)
+    for (let ayah = 1; ayah <= getSurahInfo(surah).numAyahs; ayah++) insert.run(getReciterId(DEFAULT_RECITER), surah, ayah, words);
 })();
 db.close();
 afterAll(() => data.cleanup());
@@ -42,19 +45,31 @@ let sink = 0;
 let ayah = 0;
 
 describe("track lists", () => {
-  bench("per-ayah, whole Quran (6236 ayahs, 112 basmallahs)", async () => {
-    sink += (await generateTrackList(WHOLE_QURAN)).tracks.length;
-  }, options);
-  bench("gapless, whole Quran (114 surahs)", async () => {
-    sink += (await generateGaplessTrackList(WHOLE_QURAN)).tracks.length;
-  }, options);
+  bench(
+    "per-ayah, whole Quran (6236 ayahs, 112 basmallahs)",
+    async () => {
+      sink += (await generateTrackList(WHOLE_QURAN)).tracks.length;
+    },
+    options,
+  );
+  bench(
+    "gapless, whole Quran (114 surahs)",
+    async () => {
+      sink += (await generateGaplessTrackList(WHOLE_QURAN)).tracks.length;
+    },
+    options,
+  );
 });
 
 describe("word timings", () => {
-  bench("one ayah's lookup (open, select, parse, close)", () => {
-    ayah = (ayah % 286) + 1;
-    sink += getReciterAudioTimings(DEFAULT_RECITER, 2, ayah)?.length ?? 0;
-  }, options);
+  bench(
+    "one ayah's lookup (open, select, parse, close)",
+    () => {
+      ayah = (ayah % 286) + 1;
+      sink += getReciterAudioTimings(DEFAULT_RECITER, 2, ayah)?.length ?? 0;
+    },
+    options,
+  );
 });
 
 afterAll(() => {
