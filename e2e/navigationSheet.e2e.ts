@@ -56,14 +56,21 @@ async function expectReaderAt(page: number) {
   await expect.poll(async () => Math.round((await canvas.boundingBox())?.x ?? -1), TIMEOUT).toBe(0);
 }
 
+/** Switches the browser's scheme and waits until the page has taken it and is still again. */
+async function useScheme(scheme: "light" | "dark") {
+  const { page } = session;
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction((dark) => matchMedia("(prefers-color-scheme: dark)").matches === dark, scheme === "dark", TIMEOUT);
+  await waitForPaintedAndStill(page);
+}
+
 async function shootLightAndDark(name: string) {
   const { page } = session;
   for (const scheme of ["light", "dark"] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await waitForPaintedAndStill(page);
+    await useScheme(scheme);
     await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
   }
-  await page.emulateMedia({ colorScheme: "light" });
+  await useScheme("light");
 }
 
 it("signs a new user up and lands on the reader", async () => {

@@ -17,7 +17,7 @@ import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../ser
 import type { ScriptStep } from "../server/voice/voiceScript";
 import { readWavSamples } from "../src/native/micStream/audioSources";
 import { QURAN_SESSIONS_ROUTE } from "../src/platform/api/protocol";
-import { getDiacritizedSimpleAyah } from "../src/quran/ayahTexts";
+import { getDiacritizedSimpleAyah, loadAyahTexts } from "../src/quran/ayahTexts";
 import { byTestId, centre, openApp, persistedUser, seedPersisted, waitForPaintedAndStill, type AppSession } from "./harness";
 
 const SHOTS = "test-results/recite";
@@ -92,6 +92,7 @@ function synthesise(dir: string): string {
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
+  await loadAyahTexts();
   const microphone = synthesise(mkdtempSync(join(tmpdir(), "recite-e2e-")));
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
   let done: () => void;

@@ -72,8 +72,8 @@ describe("the score graph in the browser", () => {
     expect(picks.every((p, i) => i === 0 || p <= picks[i - 1])).toBe(true);
     await page.mouse.up();
     await expect.poll(() => data("active")).toBe("false");
-    await waitForPaintedAndStill(page);
-    expect(differing(rest, await canvasShot(page))).toBeLessThan(50);
+    // The ring and line fade out frame by frame; a loaded machine draws those frames late.
+    await expect.poll(async () => differing(rest, await canvasShot(page)), { timeout: 10_000 }).toBeLessThan(50);
     expect(session.problems).toEqual([]);
   });
 
@@ -86,13 +86,12 @@ describe("the score graph in the browser", () => {
     await page.mouse.click(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
     const frames: PNG[] = [];
     for (let i = 0; i < 3; i++) frames.push(await canvasShot(page, `morph-${theme}-${i}`));
-    await waitForPaintedAndStill(page);
-    const end = await canvasShot(page, `end-percent-${theme}`);
     // Some frame of the switch is neither mode's picture.
     const between = frames.map((f) => Math.min(differing(f, start), differing(f, reference)));
     expect(Math.max(...between)).toBeGreaterThan(1000);
-    // Within a thousandth of the pixels: the faint grid's anti-aliasing drifts between draws.
-    expect(differing(end, reference)).toBeLessThan(300);
+    // It ends on the percent picture, within a thousandth of the pixels (the faint grid's
+    // anti-aliasing drifts between draws), however late a loaded machine draws the last frames.
+    await expect.poll(async () => differing(reference, await canvasShot(page, `end-percent-${theme}`)), { timeout: 10_000 }).toBeLessThan(300);
     expect(session.problems).toEqual([]);
   });
 });
