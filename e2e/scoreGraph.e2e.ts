@@ -41,6 +41,17 @@ async function canvasShot(page: Page, name?: string): Promise<PNG> {
 
 const differing = (a: PNG, b: PNG) => pixelmatch(a.data, b.data, undefined, a.width, a.height, { threshold: 0.1 });
 
+/** The canvas once its drawing has settled: two shots in a row alike (a draw-in or a fade may still run). */
+async function settledShot(page: Page, name?: string): Promise<PNG> {
+  let last = await canvasShot(page);
+  for (let i = 0; i < 100; i++) {
+    const next = await canvasShot(page, name);
+    if (differing(last, next) === 0) return next;
+    last = next;
+  }
+  throw new Error("the score graph never stopped changing");
+}
+
 describe("the score graph in the browser", () => {
   it("shows score circles and history rows beside it", async () => {
     const page = await open("?extras");
@@ -54,7 +65,7 @@ describe("the score graph in the browser", () => {
 
   it("follows a drag across it with the ring and line on the nearest group", async () => {
     const page = await open("");
-    const rest = await canvasShot(page, "rest-mpp-light");
+    const rest = await settledShot(page, "rest-mpp-light");
     const box = (await page.locator(CANVAS).boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 2, y);
@@ -78,9 +89,9 @@ describe("the score graph in the browser", () => {
   });
 
   it.each(["light", "dark"] as const)("morphs to percent in the %s theme and ends on the percent picture", async (theme) => {
-    const reference = await canvasShot(await open(`?mode=percent&theme=${theme}`), `rest-percent-${theme}`);
+    const reference = await settledShot(await open(`?mode=percent&theme=${theme}`), `rest-percent-${theme}`);
     const page = await open(`?theme=${theme}`);
-    const start = await canvasShot(page, `rest-mpp-${theme}`);
+    const start = await settledShot(page, `rest-mpp-${theme}`);
     const toggle = (await page.locator('[data-testid="mode-toggle"]').boundingBox())!;
     // Shots straight after the press, while the 750 ms morph and the average's fade-in run.
     await page.mouse.click(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
