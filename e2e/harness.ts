@@ -1,3 +1,4 @@
+import { expect } from "vitest";
 // Shared set-up of the browser tests: serves the built app on loopback and opens
 // it (or a test page built beside it) in headless Chromium at phone size,
 // failing on console errors.
@@ -350,4 +351,38 @@ export async function persisted(page: Page, slice: string): Promise<Record<strin
   const slices = await persistedSlices(page);
   if (!slices?.[slice]) throw new Error(`Nothing persisted for ${slice}`);
   return JSON.parse(slices[slice]) as Record<string, unknown>;
+}
+
+/**
+ * A new user's way in, as they would go: the four onboarding screens, sign-up with the e-mailed
+ * code (read from the local API server's log lines), and the two set-up screens; ends as the
+ * reader opens.
+ */
+export async function signUpThroughOnboarding(page: Page, email: string, password: string, serverLog: readonly string[]): Promise<void> {
+  const timeout = { timeout: 20_000 };
+  const tap = (id: string) => page.locator(byTestId(id)).last().click();
+  await page.waitForSelector(byTestId("screen-GettingStarted"), timeout);
+  await tap("get-started-button");
+  await page.waitForSelector(byTestId("screen-OnboardingRecite"), timeout);
+  await tap("skip-audio-button");
+  await page.waitForSelector(byTestId("screen-OnboardingCorrect"), timeout);
+  await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`).click();
+  await page.waitForSelector(byTestId("screen-OnboardingProgress"), timeout);
+  await page.locator(`${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`).click();
+  await page.waitForSelector(byTestId("auth-landing"), timeout);
+  await tap("auth-email-signup");
+  await page.locator(byTestId("auth-signup-email-field")).fill(email);
+  await page.locator(byTestId("auth-signup-username-field")).click();
+  await page.locator(byTestId("auth-signup-password-field")).fill(password);
+  await tap("auth-signup-submit");
+  await page.locator(byTestId("ui-otp-input-0")).waitFor(timeout);
+  const codeLine = () => serverLog.filter((line) => line.includes(`verification code for ${email}:`)).at(-1);
+  await expect.poll(codeLine, timeout).toBeDefined();
+  await page.locator(byTestId("ui-otp-input-0")).fill(codeLine()!.match(/(\d{6})\s*$/)![1]);
+  await page.waitForSelector(byTestId("screen-SetupScript"), timeout);
+  await tap("auth-setup-script-continue");
+  await page.waitForSelector(byTestId("screen-SetupIntake"), timeout);
+  await tap("auth-intake-source-dropdown");
+  await tap("auth-intake-source-option-Instagram");
+  await tap("auth-intake-continue");
 }

@@ -9,7 +9,15 @@ import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { fillMushafConstants, getPageNumber } from "#/quran/mushafConstants";
 import { rubInfo } from "#/quran/quranConstants";
-import { byTestId, openApp, seedPersisted, seriousAccessibilityViolations, waitForPaintedAndStill, type AppSession } from "./harness";
+import {
+  byTestId,
+  openApp,
+  seedPersisted,
+  seriousAccessibilityViolations,
+  waitForPaintedAndStill,
+  type AppSession,
+  signUpThroughOnboarding,
+} from "./harness";
 
 const SHOTS = "test-results/navigation-sheet";
 const EMAIL = `navigator.${Date.now()}@example.com`;
@@ -75,33 +83,7 @@ async function shootLightAndDark(name: string) {
 
 it("signs a new user up and lands on the reader", async () => {
   const { page } = session;
-  await page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
-  await tap("get-started-button");
-  await page.waitForSelector(byTestId("screen-OnboardingRecite"), TIMEOUT);
-  await tap("skip-audio-button");
-  await page.waitForSelector(byTestId("screen-OnboardingCorrect"), TIMEOUT);
-  await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`).click();
-  await page.waitForSelector(byTestId("screen-OnboardingProgress"), TIMEOUT);
-  await page.locator(`${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`).click();
-  await page.waitForSelector(byTestId("auth-landing"), TIMEOUT);
-  await tap("auth-email-signup");
-  await page.locator(byTestId("auth-signup-email-field")).fill(EMAIL);
-  await page.locator(byTestId("auth-signup-username-field")).click();
-  await page.locator(byTestId("auth-signup-password-field")).fill("a navigator's password 1");
-  await tap("auth-signup-submit");
-  await page.locator(byTestId("ui-otp-input-0")).waitFor(TIMEOUT);
-  await expect.poll(() => serverLog.some((line) => line.includes(`verification code for ${EMAIL}`)), TIMEOUT).toBe(true);
-  const code = serverLog
-    .filter((line) => line.includes(`verification code for ${EMAIL}:`))
-    .at(-1)!
-    .match(/(\d{6})\s*$/)![1];
-  await page.locator(byTestId("ui-otp-input-0")).fill(code);
-  await page.waitForSelector(byTestId("screen-SetupScript"), TIMEOUT);
-  await tap("auth-setup-script-continue");
-  await page.waitForSelector(byTestId("screen-SetupIntake"), TIMEOUT);
-  await tap("auth-intake-source-dropdown");
-  await tap("auth-intake-source-option-Instagram");
-  await tap("auth-intake-continue");
+  await signUpThroughOnboarding(page, EMAIL, "a navigator's password 1", serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(pageNumberShown, TIMEOUT).toBe(1);
 }, 120_000);
