@@ -7,16 +7,23 @@ import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "#/platform/navigati
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
-import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
-import { MushafLayoutSelectionScreen, MushafLayoutSettingsScreen } from "#/reader";
 import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
 import { TranslationSelectorScreen } from "#/translations";
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen } from "../../ui/kit/lazyScreen";
 import { MenuScreen } from "#/app/menu/MenuScreen";
 
 // The reader pulls in the page list and its drawing; it loads when first shown.
 export const ReaderScreen = lazyScreen<object>(async () => ({
   default: (await import("./readerScreenModule")).ReaderScreenWithPages as unknown as ComponentType<object>,
+}));
+const AppStartupSharingScreen = lazyScreen<object>(async () => ({
+  default: (await import("./AppStartupSharingScreen")).AppStartupSharingScreen as ComponentType<object>,
+}));
+const MushafLayoutSelectionScreen = lazyScreen<object>(async () => ({
+  default: (await import("#/reader/layoutScreens.lazy")).MushafLayoutSelectionScreen as ComponentType<object>,
+}));
+const MushafLayoutSettingsScreen = lazyScreen<object>(async () => ({
+  default: (await import("#/reader/layoutScreens.lazy")).MushafLayoutSettingsScreen as ComponentType<object>,
 }));
 
 type HeaderSpec =
@@ -135,8 +142,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SPOT_TEST_SOUND_SETTINGS, header: key("testingMode") },
   { name: SCREENS.MARKING_SETTINGS, header: key("marking") },
   { name: SCREENS.HIDDEN_AYAHS_SETTINGS, header: key("hiddenAyahs") },
-  { name: SCREENS.MUSHAF_LAYOUT_SELECTION, header: key("mushafType"), gestureOff: true, loader: () => MushafLayoutSelectionScreen },
-  { name: SCREENS.MUSHAF_LAYOUT_SETTINGS, header: key("mushafLayout"), loader: () => MushafLayoutSettingsScreen },
+  { name: SCREENS.MUSHAF_LAYOUT_SELECTION, header: key("mushafType"), gestureOff: true, loader: () => MushafLayoutSelectionScreen as ComponentType },
+  { name: SCREENS.MUSHAF_LAYOUT_SETTINGS, header: key("mushafLayout"), loader: () => MushafLayoutSettingsScreen as ComponentType },
   { name: SCREENS.DATA_USAGE_SETTINGS, header: key("dataUsage") },
   { name: SCREENS.RECITATION_SETTINGS, header: key("recitation") },
   { name: SCREENS.LISTENING_SETTINGS, header: key("listening") },

@@ -1,4 +1,37 @@
-import * as radix from "@radix-ui/colors";
+import {
+  gray,
+  grayA,
+  grayDark,
+  grayDarkA,
+  sage,
+  sageA,
+  sageDark,
+  sageDarkA,
+  slate,
+  slateA,
+  slateDark,
+  slateDarkA,
+  amber,
+  amberA,
+  amberDark,
+  amberDarkA,
+  red,
+  redA,
+  redDark,
+  redDarkA,
+  grass,
+  grassA,
+  grassDark,
+  grassDarkA,
+  blue,
+  blueA,
+  blueDark,
+  blueDarkA,
+  mint,
+  mintA,
+  mintDark,
+  mintDarkA,
+} from "@radix-ui/colors";
 import { STEPS, type Scale } from "./semanticColors";
 
 export type FamilyMode = { scale: Scale; alpha: Scale };
@@ -25,7 +58,41 @@ export function scaleFromPublished(name: string, data: Record<string, string> | 
   ) as Scale;
 }
 
-const published = radix as unknown as Record<string, Record<string, string>>;
+// Only the scales named here reach the bundle; the package publishes many more.
+const published: Record<string, Record<string, string>> = {
+  gray,
+  grayA,
+  grayDark,
+  grayDarkA,
+  sage,
+  sageA,
+  sageDark,
+  sageDarkA,
+  slate,
+  slateA,
+  slateDark,
+  slateDarkA,
+  amber,
+  amberA,
+  amberDark,
+  amberDarkA,
+  red,
+  redA,
+  redDark,
+  redDarkA,
+  grass,
+  grassA,
+  grassDark,
+  grassDarkA,
+  blue,
+  blueA,
+  blueDark,
+  blueDarkA,
+  mint,
+  mintA,
+  mintDark,
+  mintDarkA,
+};
 
 function publishedFamily(name: string): Family {
   return {
