@@ -277,3 +277,28 @@ export function createInsertionKeeper(list: ListDeps["list"]) {
     },
   };
 }
+
+export type ScrollMetrics = { y: number; contentHeight: number; viewportHeight: number };
+
+export type HeaderMetrics = { headerHeight: number; topInset: number };
+
+/** What a flowing list's controller answers to, whatever its items. */
+export type FlowingListController<Item> = {
+  readonly record: PageVisibilityTracker;
+  isReady(): boolean;
+  mount(): void;
+  onViewableItemsChanged(items: readonly Item[]): void;
+  onResetCounterChanged(): void;
+  onScrollRequest(request: ScrollRequest | null, header: HeaderMetrics): void;
+  onScroll(metrics: ScrollMetrics): void;
+  onScrollToIndexFailed(index: number): void;
+  /** The engine's content height changed. */
+  onContentSizeChange(height: number): void;
+  /** A flowing block that holds the requested word hands over how to measure it; the returned function takes it back. */
+  holdWord(key: HeldWordKey, measure: WordMeasure): () => void;
+  /** The word held in place, while one is. */
+  heldWord(): HeldWordKey | null;
+  /** The user started scrolling the list: a requested word is no longer held in place. */
+  onUserScroll(): void;
+  unmount(): void;
+};

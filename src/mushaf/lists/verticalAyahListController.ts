@@ -17,11 +17,9 @@ import {
   JUMP_READY_DELAY_MS,
   MOUNT_READY_DELAY_MS,
   reportPage,
+  type FlowingListController,
+  type HeaderMetrics,
   type ListDeps,
-  type HeldWordKey,
-  type WordMeasure,
-  type PageVisibilityTracker,
-  type ScrollRequest,
 } from "./listModel";
 
 export const AYAH_LIST_LEAD_IN = 4;
@@ -32,10 +30,6 @@ const NEAR_TOP_SCREENS = 0.5;
 
 /** A contiguous run of the item list, from index `offset` up to but not including `end`. */
 export type AyahWindow = { offset: number; end: number; items: readonly AyahListItem[] };
-
-export type ScrollMetrics = { y: number; contentHeight: number; viewportHeight: number };
-
-export type HeaderMetrics = { headerHeight: number; topInset: number };
 
 /** The four items before page p (the last being the previous page's footer), then the whole of page p. */
 export function ayahWindowForPage(data: AyahListData, page: number): AyahWindow {
@@ -48,27 +42,10 @@ export function ayahWindowForPage(data: AyahListData, page: number): AyahWindow 
 export const ayahItemKey = (item: AyahListItem): string =>
   [item.type, item.pageNumber, "surahNumber" in item ? item.surahNumber : "", "ayahNumber" in item ? item.ayahNumber : ""].join("-");
 
-export type VerticalAyahListController = {
-  readonly record: PageVisibilityTracker;
+export type VerticalAyahListController = FlowingListController<AyahListItem> & {
   window(): AyahWindow;
-  isReady(): boolean;
-  mount(): void;
-  onViewableItemsChanged(items: readonly AyahListItem[]): void;
   /** At a change of the active ayah and of the window. */
   followActiveAyah(position: QuranPosition, header: HeaderMetrics): void;
-  onResetCounterChanged(): void;
-  onScrollRequest(request: ScrollRequest | null, header: HeaderMetrics): void;
-  onScroll(metrics: ScrollMetrics): void;
-  onScrollToIndexFailed(index: number): void;
-  /** The engine's content height changed. */
-  onContentSizeChange(height: number): void;
-  /** A flowing block that holds the requested word hands over how to measure it; the returned function takes it back. */
-  holdWord(key: HeldWordKey, measure: WordMeasure): () => void;
-  /** The word held in place, while one is. */
-  heldWord(): HeldWordKey | null;
-  /** The user started scrolling the list: a requested word is no longer held in place. */
-  onUserScroll(): void;
-  unmount(): void;
 };
 
 type Options = {

@@ -14,13 +14,9 @@ import {
   JUMP_READY_DELAY_MS,
   MOUNT_READY_DELAY_MS,
   reportPage,
+  type FlowingListController,
   type ListDeps,
-  type HeldWordKey,
-  type WordMeasure,
-  type PageVisibilityTracker,
-  type ScrollRequest,
 } from "./listModel";
-import type { HeaderMetrics, ScrollMetrics } from "./verticalAyahListController";
 
 export const PAGE_LIST_GROWTH_THROTTLE_MS = 100;
 const NEAR_BOTTOM_SCREENS = 1.5;
@@ -32,25 +28,8 @@ export function pageWindowFor(page: number, pageCount: number): number[] {
   return pages;
 }
 
-export type VerticalPageListController = {
-  readonly record: PageVisibilityTracker;
+export type VerticalPageListController = FlowingListController<number> & {
   window(): readonly number[];
-  isReady(): boolean;
-  mount(): void;
-  onViewableItemsChanged(pages: readonly number[]): void;
-  onResetCounterChanged(): void;
-  onScrollRequest(request: ScrollRequest | null, header: HeaderMetrics): void;
-  onScroll(metrics: ScrollMetrics): void;
-  onScrollToIndexFailed(index: number): void;
-  /** The engine's content height changed. */
-  onContentSizeChange(height: number): void;
-  /** A flowing block that holds the requested word hands over how to measure it; the returned function takes it back. */
-  holdWord(key: HeldWordKey, measure: WordMeasure): () => void;
-  /** The word held in place, while one is. */
-  heldWord(): HeldWordKey | null;
-  /** The user started scrolling the list: a requested word is no longer held in place. */
-  onUserScroll(): void;
-  unmount(): void;
 };
 
 type Options = {
