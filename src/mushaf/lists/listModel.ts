@@ -3,6 +3,7 @@
 // to an index. Each list's controller is put together from these; the components
 // only forward the list engine's events to it.
 import type { ScrollRequest } from "./activeScrollOffsetSlice";
+import { READING_MODES } from "./readingModes";
 import type { PageVisibilityTracker } from "../page-data/PageReadTracker";
 import type { ListClock, TimerHandle } from "./listClock";
 
@@ -302,3 +303,46 @@ export type FlowingListController<Item> = {
   onUserScroll(): void;
   unmount(): void;
 };
+
+type SharedHandlers = "isReady" | "mount" | "onScrollRequest" | "onScrollToIndexFailed" | "onContentSizeChange" | "holdWord" | "heldWord" | "unmount";
+
+/**
+ * What both flowing lists share: the page record, readiness, the scroll request
+ * they carry out and clear, the retries of a failed jump and the word held in
+ * place, with the handlers that only these touch.
+ */
+export function createFlowingListParts(deps: ListDeps, pageNumber: number, onReadyChange: (ready: boolean) => void) {
+  const { clock, store, list } = deps;
+  const record = createVisibilityRecord(pageNumber, clock.now());
+  const readiness = createReadiness(clock, onReadyChange);
+  const clearing = createClearingTimer(deps);
+  const retry = createScrollRetry(deps);
+  const keeper = createInsertionKeeper(list);
+  const handlers: Pick<FlowingListController<unknown>, SharedHandlers> = {
+    isReady: readiness.isReady,
+    mount() {
+      readiness.holdOff(MOUNT_READY_DELAY_MS);
+    },
+    onScrollRequest(request, { headerHeight, topInset }) {
+      if (!request || !list()) return;
+      if (request.mode === READING_MODES.ADAPTIVE) {
+        // The word was measured where the list stands now, which may be past the last scroll event.
+        keeper.glideTo(adaptiveScrollTarget(keeper.offset(), request.offset, headerHeight, topInset));
+        keeper.hold(adaptiveWordWindowY(headerHeight, topInset));
+      }
+      store.clearActiveScrollOffset();
+      clearing.restartUnlessBusy();
+    },
+    onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
+    onContentSizeChange: (height) => keeper.onContentSizeChange(height),
+    holdWord: (key, measure) => keeper.holdWord(key, measure),
+    heldWord: () => keeper.heldWord(),
+    unmount() {
+      keeper.release();
+      readiness.cancel();
+      clearing.cancel();
+      retry.cancel();
+    },
+  };
+  return { record, readiness, keeper, handlers };
+}

@@ -4,18 +4,11 @@
 // visible item once ready, follows the active ayah and carries out the flowing
 // canvases' scroll requests.
 import type { QuranPosition } from "#/quran/surahInfo";
-import { READING_MODES } from "./readingModes";
 import type { AyahListData, AyahListItem } from "../text/quranTextQueries";
 import {
-  adaptiveScrollTarget,
   adaptiveWordWindowY,
-  createClearingTimer,
-  createInsertionKeeper,
-  createReadiness,
-  createScrollRetry,
-  createVisibilityRecord,
+  createFlowingListParts,
   JUMP_READY_DELAY_MS,
-  MOUNT_READY_DELAY_MS,
   reportPage,
   type FlowingListController,
   type HeaderMetrics,
@@ -60,13 +53,9 @@ type Options = {
 
 export function createVerticalAyahListController(deps: ListDeps, options: Options): VerticalAyahListController {
   const { clock, store, list } = deps;
-  const record = createVisibilityRecord(options.pageNumber, clock.now());
-  const readiness = createReadiness(clock, options.onReadyChange);
-  const clearing = createClearingTimer(deps);
-  const retry = createScrollRetry(deps);
+  const { record, readiness, keeper, handlers } = createFlowingListParts(deps, options.pageNumber, options.onReadyChange);
   let current = ayahWindowForPage(options.data(), options.pageNumber);
   let viewable: readonly AyahListItem[] = [];
-  const keeper = createInsertionKeeper(list);
   let lastWindowChange = clock.now();
   let userScrolled = false;
 
@@ -77,12 +66,9 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
   const cut = (offset: number, end: number): AyahWindow => ({ offset, end, items: options.data().ayahs.slice(offset, end) });
 
   return {
+    ...handlers,
     record,
     window: () => current,
-    isReady: readiness.isReady,
-    mount() {
-      readiness.holdOff(MOUNT_READY_DELAY_MS);
-    },
     onViewableItemsChanged(items) {
       viewable = items;
       const first = items.find((item) => item.type !== "pageNumber");
@@ -112,16 +98,6 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
       record.pageNumber = page;
       setWindow(ayahWindowForPage(options.data(), page));
     },
-    onScrollRequest(request, { headerHeight, topInset }) {
-      if (!request || !list()) return;
-      if (request.mode === READING_MODES.ADAPTIVE) {
-        // The word was measured where the list stands now, which may be past the last scroll event.
-        keeper.glideTo(adaptiveScrollTarget(keeper.offset(), request.offset, headerHeight, topInset));
-        keeper.hold(adaptiveWordWindowY(headerHeight, topInset));
-      }
-      store.clearActiveScrollOffset();
-      clearing.restartUnlessBusy();
-    },
     onScroll({ y, contentHeight: height, viewportHeight }) {
       keeper.onScroll(y, height);
       const now = clock.now();
@@ -139,19 +115,9 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
         setWindow(cut(offset, current.end));
       }
     },
-    onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
-    onContentSizeChange: (height) => keeper.onContentSizeChange(height),
-    holdWord: (key, measure) => keeper.holdWord(key, measure),
-    heldWord: () => keeper.heldWord(),
     onUserScroll() {
       userScrolled = true;
       keeper.release();
-    },
-    unmount() {
-      keeper.release();
-      readiness.cancel();
-      clearing.cancel();
-      retry.cancel();
     },
   };
 }

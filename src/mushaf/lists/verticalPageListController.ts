@@ -2,21 +2,7 @@
 // of consecutive pages around the current one that grows one page at a time as
 // the user scrolls, reports the first page covering most of the screen once
 // ready, and carries out the flowing canvases' scroll requests.
-import { READING_MODES } from "./readingModes";
-import {
-  adaptiveScrollTarget,
-  adaptiveWordWindowY,
-  createClearingTimer,
-  createInsertionKeeper,
-  createReadiness,
-  createScrollRetry,
-  createVisibilityRecord,
-  JUMP_READY_DELAY_MS,
-  MOUNT_READY_DELAY_MS,
-  reportPage,
-  type FlowingListController,
-  type ListDeps,
-} from "./listModel";
+import { createFlowingListParts, JUMP_READY_DELAY_MS, reportPage, type FlowingListController, type ListDeps } from "./listModel";
 
 export const PAGE_LIST_GROWTH_THROTTLE_MS = 100;
 const NEAR_BOTTOM_SCREENS = 1.5;
@@ -43,12 +29,8 @@ type Options = {
 
 export function createVerticalPageListController(deps: ListDeps, options: Options): VerticalPageListController {
   const { clock, store, list } = deps;
-  const record = createVisibilityRecord(options.pageNumber, clock.now());
-  const readiness = createReadiness(clock, options.onReadyChange);
-  const clearing = createClearingTimer(deps);
-  const retry = createScrollRetry(deps);
+  const { record, readiness, keeper, handlers } = createFlowingListParts(deps, options.pageNumber, options.onReadyChange);
   let pages: readonly number[] = pageWindowFor(options.pageNumber, options.pageCount());
-  const keeper = createInsertionKeeper(list);
   let lastWindowChange = clock.now();
 
   const setWindow = (next: readonly number[]) => {
@@ -57,12 +39,9 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
   };
 
   return {
+    ...handlers,
     record,
     window: () => pages,
-    isReady: readiness.isReady,
-    mount() {
-      readiness.holdOff(MOUNT_READY_DELAY_MS);
-    },
     onViewableItemsChanged(viewable) {
       if (readiness.isReady() && viewable.length > 0) reportPage(record, viewable[0], deps);
     },
@@ -75,16 +54,6 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
       readiness.holdOff(JUMP_READY_DELAY_MS);
       record.pageNumber = page;
       if (!keep) setWindow(pageWindowFor(page, options.pageCount()));
-    },
-    onScrollRequest(request, { headerHeight, topInset }) {
-      if (!request || !list()) return;
-      if (request.mode === READING_MODES.ADAPTIVE) {
-        // The word was measured where the list stands now, which may be past the last scroll event.
-        keeper.glideTo(adaptiveScrollTarget(keeper.offset(), request.offset, headerHeight, topInset));
-        keeper.hold(adaptiveWordWindowY(headerHeight, topInset));
-      }
-      store.clearActiveScrollOffset();
-      clearing.restartUnlessBusy();
     },
     onScroll({ y, contentHeight: height, viewportHeight }) {
       keeper.onScroll(y, height);
@@ -102,16 +71,6 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
         setWindow([pages[0] - 1, ...pages]);
       }
     },
-    onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
-    onContentSizeChange: (height) => keeper.onContentSizeChange(height),
-    holdWord: (key, measure) => keeper.holdWord(key, measure),
-    heldWord: () => keeper.heldWord(),
     onUserScroll: () => keeper.release(),
-    unmount() {
-      keeper.release();
-      readiness.cancel();
-      clearing.cancel();
-      retry.cancel();
-    },
   };
 }
