@@ -1161,7 +1161,7 @@ export const uiStringsEn: UiStrings = {
   readingModeTitle: "Reading Mode",
   readingModeTranslationTitle: "Translation",
   readingSession: "Reading Session",
-  readingTafsirRange: "Tafsir of {{range}}",
+  readingTafsirRange: "Tafsir of {{from}} to {{to}}",
   recitation: "Recitation",
   recitationSession: "Recitation Session",
   recitationsToRemoveHighlight: "Recite {{count}} more times to remove the highlight",
