@@ -828,6 +828,7 @@ export const uiStringsEn: UiStrings = {
   daysCount: "{{count}} days",
   decrement: "Decrease",
   deleteAccount: "Delete Account",
+  deleteEdition: "Delete {{name}}",
   deleteAllAudioData: "Delete All Audio Data",
   deleteAudio: "Delete Audio",
   deleteAudioInfoScreenFunctionalityTitle: "What you will lose",

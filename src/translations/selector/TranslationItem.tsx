@@ -120,12 +120,18 @@ export function TranslationItem(props: TranslationItemProps) {
         </Pressable>
         {/* Beside the row's own press, not inside it: a button may not hold another. */}
         {isDownloaded && downloadedTranslationsCount !== 1 ? (
-          <Pressable testID={props.deleteTestId} accessibilityRole="button" hitSlop={DELETE_HIT_SLOP} onPress={() => void remove()}>
+          <Pressable
+            testID={props.deleteTestId}
+            accessibilityRole="button"
+            accessibilityLabel={t("deleteEdition", { name: item.displayText })}
+            hitSlop={DELETE_HIT_SLOP}
+            onPress={() => void remove()}
+          >
             <Icon icon="delete" />
           </Pressable>
         ) : null}
         {isDownloaded && !isSelectionDisabled ? (
-          <Pressable onPress={press} accessibilityRole="radio" accessibilityState={{ checked: isSelected }}>
+          <Pressable onPress={press} accessibilityRole="radio" accessibilityLabel={item.displayText} accessibilityState={{ checked: isSelected }}>
             <Icon icon={isSelected ? "check" : "circle"} testID={`${props.testId}-${isSelected ? "selected" : "unselected"}`} />
           </Pressable>
         ) : null}
