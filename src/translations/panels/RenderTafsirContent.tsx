@@ -35,6 +35,12 @@ export function tafsirStyleTables(language: string, defaultFontSize: number): Ta
   };
 }
 
+/** The face and side of an edition's text outside any listed element: Urdu in its own face, right to left languages on the right. */
+export function tafsirBaseStyle(language: string): Pick<TextStyle, "fontFamily" | "textAlign"> {
+  if (language === "ur") return { fontFamily: FONT_FAMILIES.URDU, textAlign: PHYSICAL_RIGHT };
+  return { fontFamily: FONT_FAMILIES.BASE, textAlign: isLocaleRTL(language) ? PHYSICAL_RIGHT : PHYSICAL_LEFT };
+}
+
 type Props = { html: string; shortCode: string; defaultFontSize: number; testId?: string };
 
 function RenderTafsirContentView({ html, shortCode, defaultFontSize, testId }: Props) {
@@ -42,11 +48,9 @@ function RenderTafsirContentView({ html, shortCode, defaultFontSize, testId }: P
   const frame = useSafeAreaFrame();
   const language = shortCode.slice(0, 2);
   const paragraphs = useMemo(() => tafsirParagraphs(html, tafsirStyleTables(language, defaultFontSize)), [html, language, defaultFontSize]);
-  const isUrdu = language === "ur";
   const base: TextStyle = {
-    fontFamily: isUrdu ? FONT_FAMILIES.URDU : FONT_FAMILIES.BASE,
+    ...tafsirBaseStyle(language),
     color: colors.colorTextPrimary,
-    textAlign: isUrdu || isLocaleRTL(language) ? PHYSICAL_RIGHT : PHYSICAL_LEFT,
     // Text outside any "div" takes the entry's size too.
     fontSize: defaultFontSize,
   };

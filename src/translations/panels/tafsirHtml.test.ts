@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
-import { tafsirStyleTables } from "./RenderTafsirContent";
+import { tafsirBaseStyle, tafsirStyleTables } from "./RenderTafsirContent";
 import { tafsirParagraphs, tokenizeHtml, type TafsirParagraph } from "./tafsirHtml";
 
 const arabic = tafsirStyleTables("ar", 20);
@@ -73,6 +73,14 @@ describe("tafsir HTML as paragraphs", () => {
     const { textAlign, ...runStyle } = style as Record<string, unknown>;
     expect(paragraph.textAlign).toBe(textAlign);
     expect(paragraph.runs[0].style).toMatchObject(runStyle);
+  });
+
+  it.each([
+    ["ur", { fontFamily: FONT_FAMILIES.URDU, textAlign: "right" }],
+    ["ar", { fontFamily: FONT_FAMILIES.BASE, textAlign: "right" }],
+    ["en", { fontFamily: FONT_FAMILIES.BASE, textAlign: "left" }],
+  ])("sets a %s edition's text outside the listed elements in its face and on its side", (language, style) => {
+    expect(tafsirBaseStyle(language)).toEqual(style);
   });
 
   it("aligns a div by the edition's language: right for Arabic, left for English", () => {

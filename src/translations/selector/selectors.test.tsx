@@ -16,6 +16,7 @@ import { createDownloadFolders, getEditionIndexPath } from "#/platform/downloads
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { DEFAULT_TRANSLATION, TAFSIR_VERSIONS, TRANSLATION_VERSIONS } from "../data/editionCatalogue";
 import { forgetMemoizedTranslation, getEditionLocalPath } from "../editionFiles";
+import { ReaderTranslationStore, getAyahTextFromStore } from "../readerTranslationStores";
 import { TranslationServices } from "../translationServices";
 import { TafsirSelectorScreen } from "./TafsirSelectorScreen";
 import { TranslationSelectorScreen } from "./TranslationSelectorScreen";
@@ -78,7 +79,7 @@ function mountTafsirs(preloaded: PreloadedState = {}) {
 }
 
 describe("translation download rows", () => {
-  it("downloads an edition with its progress, records its version and writes its index of every ayah", async () => {
+  it("downloads an edition with its progress, records its version, writes its index of every ayah, and switches the reader to it", async () => {
     const app = mountTranslations({});
     press("settings-language-group-toggle-Français");
     press(translationRow(FRENCH));
@@ -101,6 +102,11 @@ describe("translation download rows", () => {
     expect(index.store["6235"]).toEqual({ surahNum: 114, ayahNum: 6 });
     // Prefixes of the folded words reach the ayah: "Miséricordieux" under "miser".
     expect(index.ayah.miser).toEqual(["0"]);
+    // Chosen from its new row, it becomes the reader's edition, its text in the reader's store first.
+    press(translationRow(FRENCH));
+    await waitFor(() => expect(app.store.getState().quranReaderTranslation).toBe(FRENCH));
+    expect(getAyahTextFromStore(ReaderTranslationStore, 2, 255, FRENCH).text).toEqual(FRENCH_FILE["2:255"].t);
+    expect(screen.getByTestId(`${translationRow(FRENCH)}-selected`)).toBeTruthy();
   });
 
   it("updates an outdated edition in place: download icon, delete and mark first, the new version after", async () => {
