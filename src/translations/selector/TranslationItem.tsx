@@ -13,7 +13,7 @@ import { showToast } from "#/ui/toast/toast";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DEFAULT_TRANSLATION, type EditionKind } from "../data/editionCatalogue";
-import { createTranslationPath, getEditionLocalPath } from "../editionFiles";
+import { createTranslationPath, forgetMemoizedTranslation, getEditionLocalPath } from "../editionFiles";
 import { TranslationServices } from "../translationServices";
 import { buildSearchIndex } from "./buildSearchIndex";
 
@@ -62,6 +62,8 @@ export function TranslationItem(props: TranslationItemProps) {
   useEffect(() => {
     if (downloadState !== DOWNLOAD_STATES.COMPLETED || isCurrent || recorded.current) return;
     recorded.current = true;
+    // An update replaces the file: the next read takes the new text, not the parse held from the old one.
+    forgetMemoizedTranslation(code);
     props.onDownload(code);
     if (props.shouldBuildIndex) {
       // Not waited for and not shown: the download stays recorded whatever happens here.

@@ -15,7 +15,7 @@ import { RootSiblingParent } from "#/native/rootSiblings";
 import { createDownloadFolders, getEditionIndexPath } from "#/platform/downloads/downloadFolders";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { DEFAULT_TRANSLATION, TAFSIR_VERSIONS, TRANSLATION_VERSIONS } from "../data/editionCatalogue";
-import { forgetMemoizedTranslation, getEditionLocalPath } from "../editionFiles";
+import { forgetMemoizedTranslation, getAyahTranslation, getEditionLocalPath } from "../editionFiles";
 import { ReaderTranslationStore, getAyahTextFromStore } from "../readerTranslationStores";
 import { TranslationServices } from "../translationServices";
 import { TafsirSelectorScreen } from "./TafsirSelectorScreen";
@@ -111,6 +111,7 @@ describe("translation download rows", () => {
 
   it("updates an outdated edition in place: download icon, delete and mark first, the new version after", async () => {
     writeFileSync(getEditionLocalPath(FRENCH)!, JSON.stringify({ "1:1": { t: ["ancienne"] } }));
+    expect((await getAyahTranslation(1, 1, FRENCH)).text).toEqual(["ancienne"]);
     const app = mountTranslations({ downloadedTranslations: { [DEFAULT_TRANSLATION]: 0, [FRENCH]: 0 } });
     const row = translationRow(FRENCH);
     expect(screen.getByTestId(`${row}-download`)).toBeTruthy();
@@ -122,6 +123,8 @@ describe("translation download rows", () => {
     // It kept its place in the record.
     expect(Object.keys(app.store.getState().downloadedTranslations)).toEqual([DEFAULT_TRANSLATION, FRENCH]);
     expect(JSON.parse(readFileSync(getEditionLocalPath(FRENCH)!, "utf8"))).toEqual(FRENCH_FILE);
+    // The old parse is not served after the update.
+    expect((await getAyahTranslation(1, 1, FRENCH)).text).toEqual(FRENCH_FILE["1:1"].t);
   });
 
   it("a failed download shows its toast once and records nothing", async () => {
