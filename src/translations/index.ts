@@ -66,10 +66,8 @@ export type { AyahTranslation, TranslationTextPart, TransliterationRun } from ".
 export { TranslationSelectorScreen } from "./selector/TranslationSelectorScreen";
 export { TRANSLATION_SELECTOR_SOURCES } from "./selector/selectorSources";
 export { TafsirSelectorScreen } from "./selector/TafsirSelectorScreen";
-export { AyahContextTranslations, AyahContextTranslation } from "./panels/AyahContextTranslations";
-export { AyahContextTafsirs, TafsirGroupInfo } from "./panels/AyahContextTafsirs";
-export { RenderTafsirContent } from "./panels/RenderTafsirContent";
-export { Footnote } from "./panels/Footnote";
+export { AyahContextTranslations } from "./panels/AyahContextTranslations";
+export { AyahContextTafsirs } from "./panels/AyahContextTafsirs";
 export { useTranslation } from "./panels/useTranslation";
 export { TranslationServices } from "./translationServices";
 export type { TranslationDocumentIndex, TranslationIndexDocument } from "./translationServices";
