@@ -8,7 +8,7 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
-import { TranslationSelectorScreen } from "#/translations";
+import { TafsirSelectorScreen, TranslationSelectorScreen } from "#/translations";
 import { lazyScreen } from "../../ui/kit/lazyScreen";
 import { MenuScreen } from "#/app/menu/MenuScreen";
 
@@ -132,7 +132,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.GROUP_MANAGEMENT, header: key("groupManagement") },
   { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle") },
   { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect") },
-  { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir") },
+  { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir"), loader: () => TafsirSelectorScreen as ComponentType },
   { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation"), loader: () => TranslationSelectorScreen as ComponentType },
   { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage") },
   { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme") },

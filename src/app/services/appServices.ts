@@ -25,6 +25,8 @@ import { createUserServices, getSessionWithRetry, type UserServices } from "#/us
 import { createSrsServices, type SrsServices } from "#/srs";
 import type { MemorizationStatsServices } from "#/memorization";
 import { getPageNumber } from "#/quran/mushafConstants";
+import { createTranslationIndex } from "#/navigation-search";
+import type { TranslationServices } from "#/translations";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -41,13 +43,15 @@ export type AppServices = UserServices &
   WidgetServices &
   SessionsSyncServices &
   MemorizationStatsServices &
-  SrsServices;
+  SrsServices &
+  TranslationServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
     ...createUserServices(),
     ...createReaderServices(store),
     ...createSrsServices(),
+    createTranslationIndex,
     spotlightTargets: createSpotlightTargets(store),
     voiceClient: createVoiceClient({
       store,
