@@ -8,23 +8,38 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
-import { TafsirSelectorScreen, TranslationSelectorScreen } from "#/translations";
-import { lazyScreen } from "../../ui/kit/lazyScreen";
+import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { MenuScreen } from "#/app/menu/MenuScreen";
 
+/** A screen whose code loads on its first visit, in a chunk of its own. */
+const onFirstVisit = <M,>(load: () => Promise<M>, pick: (module: M) => unknown) =>
+  lazyScreen<object>(async () => ({ default: pick(await load()) as ComponentType<object> }));
+
 // The reader pulls in the page list and its drawing; it loads when first shown.
-export const ReaderScreen = lazyScreen<object>(async () => ({
-  default: (await import("./readerScreenModule")).ReaderScreenWithPages as unknown as ComponentType<object>,
-}));
-const AppStartupSharingScreen = lazyScreen<object>(async () => ({
-  default: (await import("./AppStartupSharingScreen")).AppStartupSharingScreen as ComponentType<object>,
-}));
-const MushafLayoutSelectionScreen = lazyScreen<object>(async () => ({
-  default: (await import("#/reader/layoutScreens.lazy")).MushafLayoutSelectionScreen as ComponentType<object>,
-}));
-const MushafLayoutSettingsScreen = lazyScreen<object>(async () => ({
-  default: (await import("#/reader/layoutScreens.lazy")).MushafLayoutSettingsScreen as ComponentType<object>,
-}));
+export const ReaderScreen = onFirstVisit(
+  () => import("./readerScreenModule"),
+  (m) => m.ReaderScreenWithPages,
+);
+const AppStartupSharingScreen = onFirstVisit(
+  () => import("./AppStartupSharingScreen"),
+  (m) => m.AppStartupSharingScreen,
+);
+const MushafLayoutSelectionScreen = onFirstVisit(
+  () => import("#/reader/layoutScreens.lazy"),
+  (m) => m.MushafLayoutSelectionScreen,
+);
+const MushafLayoutSettingsScreen = onFirstVisit(
+  () => import("#/reader/layoutScreens.lazy"),
+  (m) => m.MushafLayoutSettingsScreen,
+);
+const TranslationSelectorScreen = onFirstVisit(
+  () => import("#/translations/selectorScreens.lazy"),
+  (m) => m.TranslationSelectorScreen,
+);
+const TafsirSelectorScreen = onFirstVisit(
+  () => import("#/translations/selectorScreens.lazy"),
+  (m) => m.TafsirSelectorScreen,
+);
 
 type HeaderSpec =
   | { none: true }
