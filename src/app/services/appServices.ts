@@ -23,7 +23,8 @@ import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
-import type { MemorizationStatsServices } from "#/memorization";
+import type { ActivityServices, MemorizationStatsServices } from "#/memorization";
+import { createActivityServices } from "./activityServices";
 import { getPageNumber } from "#/quran/mushafConstants";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
@@ -41,13 +42,15 @@ export type AppServices = UserServices &
   WidgetServices &
   SessionsSyncServices &
   MemorizationStatsServices &
-  SrsServices;
+  SrsServices &
+  ActivityServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
     ...createUserServices(),
     ...createReaderServices(store),
     ...createSrsServices(),
+    ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
     voiceClient: createVoiceClient({
       store,
