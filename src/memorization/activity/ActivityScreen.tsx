@@ -32,7 +32,7 @@ function FilterTab({ filter, isSelected, onSelect }: { filter: ActivityFilter; i
     <PressableWithOpacity
       testId={`${TEST_IDS.ACTIVITY.FILTER_TAB}-${filter}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onSelect(filter)}
       style={{
         flex: 1,
@@ -71,7 +71,7 @@ export function ActivityScreen({ route }: ActivityScreenProps) {
   return (
     <View style={{ flex: 1 }}>
       <View style={{ paddingHorizontal: scaleUnit(16), paddingTop: scaleUnit(12), gap: scaleUnit(8) }}>
-        <ThemedText type="secondary" size="small" isStartAligned>
+        <ThemedText type="secondary" size="small" isStartAligned accessibilityRole="header">
           {t("sessionCount", { count: groups.length }).toLocaleUpperCase(interfaceLanguage())}
         </ThemedText>
         {sessionIds ? null : (
