@@ -38,7 +38,10 @@ const MISTAKES: MistakeRow[] = [
   { id: "m2", sessionId: "odd", mistakeType: "NOT_A_TYPE_WE_LIST" },
 ];
 
-const cards = () => screen.queryAllByTestId(new RegExp(`^${IDS.SESSION_CARD_ROW}-`)).map((card) => card.getAttribute("data-testid")!.slice(IDS.SESSION_CARD_ROW.length + 1));
+const cards = () =>
+  screen
+    .queryAllByTestId(new RegExp(`^${IDS.SESSION_CARD_ROW}-`))
+    .map((card) => card.getAttribute("data-testid")!.slice(IDS.SESSION_CARD_ROW.length + 1));
 const countLine = () => screen.getByRole("heading");
 
 describe("activity screen", () => {
@@ -104,7 +107,8 @@ describe("session card actions", () => {
     mountActivity();
     await waitFor(() => expect(cards()).toHaveLength(4));
     const has = (id: string, action: string) => screen.queryByTestId(`${action}-${id}`) !== null;
-    const row = (id: string) => [IDS.SESSION_CARD_PLAY, IDS.SESSION_CARD_SHARE, IDS.SESSION_CARD_SEE_MISTAKES, IDS.SESSION_CARD_DELETE].map((a) => has(id, a));
+    const row = (id: string) =>
+      [IDS.SESSION_CARD_PLAY, IDS.SESSION_CARD_SHARE, IDS.SESSION_CARD_SEE_MISTAKES, IDS.SESSION_CARD_DELETE].map((a) => has(id, a));
     expect(row("rec")).toEqual([true, true, true, false]);
     // Two rounds never play, however recorded; a reading first round makes no recitation group.
     expect(row("read")).toEqual([false, false, false, false]);

@@ -50,7 +50,7 @@ function ScrubBar({ progress, duration }: { progress: SharedValue<number>; durat
     runOnJS(seekToFraction)(fraction);
   };
   const pan = Gesture.Pan()
-    .activeOffsetX(0)
+    .activeOffsetX([0, 0])
     .onStart(() => {
       isScrubbingActive.value = 1;
       runOnJS(pause)();

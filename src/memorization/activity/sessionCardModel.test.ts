@@ -39,7 +39,13 @@ const session = (patch: Partial<StoredSessionRecord> = {}): StoredSessionRecord 
 describe("kind of a session group", () => {
   it.each<[string, StoredSessionRecord[], string, string, string]>([
     ["a memorised test", [session({ isMemorization: true, recitationMode: "TEST" })], "testing", "Test", "correction"],
-    ["a group memorised in a later round", [session(), session({ id: "s2", isMemorization: true })], "memorizationSession", "Memorization", "memorization"],
+    [
+      "a group memorised in a later round",
+      [session(), session({ id: "s2", isMemorization: true })],
+      "memorizationSession",
+      "Memorization",
+      "memorization",
+    ],
     ["a test without memorisation", [session({ recitationMode: "TEST" })], "recitationSession", "Recite", "mic"],
     ["reading", [session({ sessionType: "READ" })], "readingSession", "Read", "page"],
     ["listening", [session({ sessionType: "LISTEN" })], "listeningSession", "Listen", "volume-up"],
@@ -62,7 +68,11 @@ describe("figures of a card", () => {
 
   it.each<[string, StoredSessionRecord[], Partial<ReturnType<typeof sessionCardFigures>>]>([
     ["under 30 seconds", [session({ duration: 29_999 })], { totalMinutes: 0 }],
-    ["a recording whose mistakes were all removed", [session({ mistakes: [mistake({ removedAt: 1 })] })], { mistakeRecords: 1, activeMistakes: 0, hasRecording: true }],
+    [
+      "a recording whose mistakes were all removed",
+      [session({ mistakes: [mistake({ removedAt: 1 })] })],
+      { mistakeRecords: 1, activeMistakes: 0, hasRecording: true },
+    ],
     ["a recitation without audio", [session({ hasAudio: false })], { hasRecording: false }],
     ["two recorded rounds", [session(), session({ id: "s2" })], { hasRecording: false }],
     ["reading with mistake records", [session({ sessionType: "READ", mistakes: [mistake()] })], { mistakeRecords: 0, hasRecording: false }],
