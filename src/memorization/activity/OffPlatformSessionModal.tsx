@@ -38,13 +38,33 @@ const FIRST: SurahAyahPair = { surahNumber: 1, ayahNumber: 1 };
 const pairOf = (ayah: Ayah | undefined): SurahAyahPair => (ayah ? { surahNumber: ayah.surahNumber, ayahNumber: ayah.ayahNumber } : FIRST);
 const DATE_TIME_PATTERN = "PP p";
 
-function Row({ children, onPress, testId, disabled }: { children: ReactNode; onPress?: () => void; testId?: string; disabled?: boolean }) {
-  const content = <View style={{ flexDirection: "row", alignItems: "center", paddingVertical: scaleUnit(12), gap: scaleUnit(8) }}>{children}</View>;
-  if (!onPress) return content;
+/** A form row: its label is the row's press area, beside the controls that follow it. */
+function Row({
+  label,
+  onPress,
+  testId,
+  disabled,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  testId?: string;
+  disabled?: boolean;
+  children?: ReactNode;
+}) {
   return (
-    <PressableWithOpacity testId={testId} accessibilityRole="button" onPress={onPress} disabled={disabled}>
-      {content}
-    </PressableWithOpacity>
+    <View style={{ flexDirection: "row", alignItems: "center", gap: scaleUnit(8) }}>
+      <PressableWithOpacity
+        testId={testId}
+        accessibilityRole="button"
+        onPress={onPress}
+        disabled={disabled}
+        style={{ flex: 1, paddingVertical: scaleUnit(12) }}
+      >
+        <ThemedText isStartAligned>{label}</ThemedText>
+      </PressableWithOpacity>
+      {children}
+    </View>
   );
 }
 
@@ -172,10 +192,7 @@ export function OffPlatformSessionModal({
           testId={IDS.OFF_PLATFORM_END_AYAH}
         />
         <DividerLine />
-        <Row testId={IDS.OFF_PLATFORM_START_TIME} onPress={toggleDatePicker}>
-          <ThemedText isStartAligned style={{ flex: 1 }}>
-            {t("startingTime")}
-          </ThemedText>
+        <Row label={t("startingTime")} testId={IDS.OFF_PLATFORM_START_TIME} onPress={toggleDatePicker}>
           <ThemedText type="secondary">{localizeNumbers(formatDate(startedAt, DATE_TIME_PATTERN))}</ThemedText>
           <Icon icon={isDatePickerOpen ? "chevron-up" : "chevron-down"} size="tiny" />
         </Row>
@@ -191,10 +208,7 @@ export function OffPlatformSessionModal({
           />
         ) : null}
         <DividerLine />
-        <Row testId={IDS.OFF_PLATFORM_DURATION} onPress={() => minutesField.current?.focus()}>
-          <ThemedText isStartAligned style={{ flex: 1 }}>
-            {t("sessionDuration")}
-          </ThemedText>
+        <Row label={t("sessionDuration")} testId={IDS.OFF_PLATFORM_DURATION} onPress={() => minutesField.current?.focus()}>
           <TextInput
             ref={minutesField}
             testID={IDS.OFF_PLATFORM_DURATION_INPUT}
@@ -211,11 +225,14 @@ export function OffPlatformSessionModal({
           <ThemedText type="secondary">{t("minuteAbbreviated")}</ThemedText>
         </Row>
         <DividerLine />
-        <Row testId={IDS.OFF_PLATFORM_MEMORIZATION_TOGGLE} onPress={() => setIsMemorization((flag) => !flag)} disabled={mustBeMemorization === true}>
-          <ThemedText isStartAligned style={{ flex: 1 }}>
-            {t("recitedFromMemory")}
-          </ThemedText>
+        <Row
+          label={t("recitedFromMemory")}
+          testId={IDS.OFF_PLATFORM_MEMORIZATION_TOGGLE}
+          onPress={() => setIsMemorization((flag) => !flag)}
+          disabled={mustBeMemorization === true}
+        >
           <CheckBox
+            accessibilityLabel={t("recitedFromMemory")}
             shape="circle"
             isChecked={isMemorization}
             disabled={mustBeMemorization === true}

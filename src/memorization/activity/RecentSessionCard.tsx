@@ -261,7 +261,7 @@ export function RecentSessionCard({ sessions, onPlay, containerStyle }: RecentSe
           onPress={continueReading}
           style={{ flexDirection: "row", alignItems: "center" }}
         >
-          <ThemedText type="brand" size="small" weight="medium">
+          <ThemedText size="small" weight="medium">
             {t(isRecitation ? "loadSession" : "continueReading")}
           </ThemedText>
           <Icon icon={chevron} size="tiny" type="brand" />

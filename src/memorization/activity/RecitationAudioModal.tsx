@@ -35,7 +35,7 @@ export const scrubFraction = (x: number): number => Math.min(1, Math.max(0, x / 
 
 const nativeCall = (call: Promise<unknown>) => void call.catch(logErrorFromNative);
 
-function ScrubBar({ progress, duration }: { progress: SharedValue<number>; duration: number }) {
+function ScrubBar({ progress, position, duration }: { progress: SharedValue<number>; position: number; duration: number }) {
   const colors = useThemeColors();
   const isScrubbingActive = useSharedValue(0);
   const durationRef = useRef(duration);
@@ -77,6 +77,11 @@ function ScrubBar({ progress, duration }: { progress: SharedValue<number>; durat
       <View
         testID={IDS.AUDIO_MODAL_SCRUB_BAR}
         accessibilityRole="adjustable"
+        accessibilityLabel={t("playbackPosition")}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(position)}
+        aria-valuetext={timeFormat(position * 1000)}
         style={{ width: SCRUB_BAR_WIDTH, paddingVertical: scaleUnit(8), direction: "ltr" }}
       >
         <View
@@ -196,7 +201,7 @@ export function RecitationAudioModal({ sessionData, onClose }: RecitationAudioMo
             <Icon icon={isPlaying ? "pause" : "play"} />
           </PressableWithOpacity>
           <View>
-            <ScrubBar progress={playProgressPercent} duration={duration} />
+            <ScrubBar progress={playProgressPercent} position={position} duration={duration} />
             <View style={{ flexDirection: "row", justifyContent: "space-between", direction: "ltr" }}>
               <ThemedText size="tiny" type="secondary" testId={`${IDS.AUDIO_MODAL_SCRUB_BAR}-elapsed`}>
                 {timeFormat(position * 1000)}

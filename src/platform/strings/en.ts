@@ -1125,6 +1125,7 @@ export const uiStringsEn: UiStrings = {
   phraseStats: "Repeated {{count}} times in {{chapter}}, {{verse}}",
   playAudio: "Play Audio",
   pauseAudio: "Pause Audio",
+  playbackPosition: "Playback position",
   playbackSettings: "Playback Settings",
   playSpeed: "Playback Speed",
   preexistingAccount: "I already have an account",
