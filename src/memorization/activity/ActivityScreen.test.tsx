@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { activityServicesDouble, mountActivity, openActivityDb, press } from "../../../test/fixtures/activityScreen";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
+import { signedInUser } from "../../../test/fixtures/appStore";
 import { storeSessions, type MistakeRow, type SessionRow } from "../../../test/fixtures/storedSessions";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { Share } from "#/native/share";
@@ -38,10 +39,12 @@ const MISTAKES: MistakeRow[] = [
   { id: "m2", sessionId: "odd", mistakeType: "NOT_A_TYPE_WE_LIST" },
 ];
 
+// The card of each group by its first session's id (a swipeable card also wraps it in a row of its own).
 const cards = () =>
   screen
     .queryAllByTestId(new RegExp(`^${IDS.SESSION_CARD_ROW}-`))
-    .map((card) => card.getAttribute("data-testid")!.slice(IDS.SESSION_CARD_ROW.length + 1));
+    .map((card) => card.getAttribute("data-testid")!.slice(IDS.SESSION_CARD_ROW.length + 1))
+    .filter((id) => !/-(row|actions)(-|$)/.test(id));
 const countLine = () => screen.getByRole("heading");
 
 describe("activity screen", () => {
@@ -147,6 +150,16 @@ describe("session card actions", () => {
     expect(Share.getShared()).toEqual([]);
     expect(screen.queryByTestId(IDS.AUDIO_MODAL_PLAY)).toBeNull();
     expect(services.getSessionAudioUrl).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["a beta tester", true, { rec: true, odd: true, off: false }],
+    ["any other user", false, { rec: false, odd: false, off: false }],
+  ])("%s can swipe recitation cards only", async (_name, isBetaTester, swipeable) => {
+    mountActivity(undefined, { state: { user: { ...signedInUser(), isBetaTester } } });
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const canSwipe = (id: string) => screen.queryByTestId(`${IDS.SESSION_CARD_ROW}-${id}-row`) !== null;
+    expect({ rec: canSwipe("rec"), odd: canSwipe("odd"), off: canSwipe("off") }).toEqual(swipeable);
   });
 
   it("logs a rejected deletion and leaves the card", async () => {
