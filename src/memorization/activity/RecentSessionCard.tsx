@@ -179,11 +179,19 @@ export function RecentSessionCard({ sessions, onPlay, containerStyle }: RecentSe
       testId={`${IDS.SESSION_CARD_ROW}${suffix}`}
       style={isRecitation && isBetaTester ? undefined : containerStyle}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", justifyContent: "space-between" }}>
-        <ThemedText numberOfLines={1} weight="medium" style={{ flexShrink: 1, paddingHorizontal: scaleUnit(12) }}>
+      {/* The actions move under the title when both do not fit on one line. */}
+      <View style={{ flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between" }}>
+        <ThemedText numberOfLines={1} weight="medium" style={{ paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(6) }}>
           {t(kind.titleKey)}
         </ThemedText>
-        <View style={{ flexDirection: "row", backgroundColor: colors.colorContentBackgroundSecondary, borderTopEndRadius: scaleUnit(8) }}>
+        <View
+          style={{
+            flexDirection: "row",
+            marginStart: "auto",
+            backgroundColor: colors.colorContentBackgroundSecondary,
+            borderTopEndRadius: scaleUnit(8),
+          }}
+        >
           {figures.hasRecording ? (
             <HeaderAction testId={`${IDS.SESSION_CARD_PLAY}${suffix}`} label={t("playAudio")} onPress={() => void play()}>
               <ActionDisc icon="play" color={colors.colorBrand} isBusy={isPlayLoading} />
