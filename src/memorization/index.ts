@@ -185,3 +185,6 @@ export {
 } from "./PreviousSession";
 export { SessionList } from "./SessionList";
 export { useSessionGroupInfo } from "./useSessionGroupInfo";
+export { ACTIVITY_FILTERS, ACTIVITY_FILTERS_LIST, type ActivityFilter } from "./activity/activityFilter";
+export { ActivityServices } from "./activity/activityServices";
+export type { SessionPlaybackData } from "./activity/playbackData";

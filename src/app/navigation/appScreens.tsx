@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { Pressable, Text } from "react-native";
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { i18n } from "#/platform/localization/i18n";
@@ -40,6 +40,18 @@ const TafsirSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TafsirSelectorScreen,
 );
+
+// The activity screen and its header load together, on the first visit.
+const loadActivity = () => import("#/memorization/activity.lazy");
+const ActivityScreen = onFirstVisit(loadActivity, (m) => m.ActivityScreen);
+const LazyActivityHeader = lazy(async () => ({ default: (await loadActivity()).ActivityHeader }));
+function ActivityHeader(props: NativeStackHeaderProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyActivityHeader navigation={props.navigation} />
+    </Suspense>
+  );
+}
 
 type HeaderSpec =
   | { none: true }
@@ -93,7 +105,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen },
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
-  { name: SCREENS.ACTIVITY, header: own("ActivityHeader") },
+  { name: SCREENS.ACTIVITY, header: { own: ActivityHeader }, loader: () => ActivityScreen as ComponentType },
   { name: SCREENS.AUDIO_MANAGER, header: key("reciters") },
   { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },
   { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },

@@ -23,7 +23,8 @@ import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
-import type { MemorizationStatsServices } from "#/memorization";
+import type { ActivityServices, MemorizationStatsServices } from "#/memorization";
+import { createActivityServices } from "./activityServices";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { createTranslationIndex } from "#/navigation-search";
 import type { TranslationServices } from "#/translations";
@@ -44,7 +45,8 @@ export type AppServices = UserServices &
   SessionsSyncServices &
   MemorizationStatsServices &
   SrsServices &
-  TranslationServices;
+  TranslationServices &
+  ActivityServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
@@ -52,6 +54,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     ...createReaderServices(store),
     ...createSrsServices(),
     createTranslationIndex,
+    ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
     voiceClient: createVoiceClient({
       store,
