@@ -11,7 +11,9 @@ import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
 import { MushafLayoutSelectionScreen, MushafLayoutSettingsScreen } from "#/reader";
 import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
 import { TranslationSelectorScreen } from "#/translations";
+import { RepeatedPhraseAyahsScreen, SearchResultsScreen, SearchScreen, ShareResultScreen } from "#/navigation-search";
 import { lazyScreen } from "./lazyScreen";
+import { withReaderFeatures } from "#/app/reader/readerFeatures";
 import { MenuScreen } from "#/app/menu/MenuScreen";
 
 // The reader pulls in the page list and its drawing; it loads when first shown.
@@ -45,6 +47,9 @@ const loader = (screen: string) => () => {
   return component;
 };
 const globalSettings = loader("GlobalSettingsScreen");
+// The results' ayah sheet offers the reader's listening panel.
+let searchResults: ComponentType | null = null;
+const searchResultsScreen = () => (searchResults ??= withReaderFeatures(SearchResultsScreen as ComponentType));
 
 function SearchResultsHeader(props: NativeStackHeaderProps) {
   return (
@@ -151,11 +156,11 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback") },
   { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: globalSettings },
   { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: globalSettings },
-  { name: SCREENS.SEARCH, header: key("search") },
+  { name: SCREENS.SEARCH, header: key("search"), loader: () => SearchScreen as ComponentType },
   { name: SCREENS.TASKS_SCREEN, header: key("tasks") },
-  { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader } },
-  { name: SCREENS.SHARE_RESULT, header: key("actionShare") },
-  { name: SCREENS.REPEATED_PHRASE_AYAHS, header: key("phraseDetail") },
+  { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader }, loader: searchResultsScreen },
+  { name: SCREENS.SHARE_RESULT, header: key("actionShare"), loader: () => ShareResultScreen as ComponentType },
+  { name: SCREENS.REPEATED_PHRASE_AYAHS, header: key("phraseDetail"), loader: () => RepeatedPhraseAyahsScreen as ComponentType },
   { name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM, header: key("modelBetaTestingSettingsTitle") },
   { name: DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, header: none, gestureOff: true },
   { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true },

@@ -26,6 +26,9 @@ export type ShareResultParams = {
   ayahTransliteration: string;
 };
 
+/** A search's ayahs as the results screen shows them, under the query; a recent search passes its whole record. */
+export type SearchResultParams = { query: string; matches: readonly { surahNumber: number; ayahNumber: number }[] };
+
 type RoutesWithParams = {
   [SCREENS.QURAN_READER]: QuranReaderParams | undefined;
   [SCREENS.MENU]: { experience?: string; highlight?: string } | undefined;
@@ -33,6 +36,7 @@ type RoutesWithParams = {
   [SCREENS.WIRD_CREATION]: { suggestionId?: string } | undefined;
   [SCREENS.WIRD_DETAILS]: { wirdId: string };
   [SCREENS.SEARCH]: { autoVoiceSearch?: boolean } | undefined;
+  [SCREENS.SEARCH_RESULTS]: { result: SearchResultParams };
   [SCREENS.MUSHAF_LAYOUT_SETTINGS]: { source?: string } | undefined;
   [SCREENS.TRANSLATION_SELECTOR]: { source?: string } | undefined;
   [SCREENS.INFO_MODAL]: { title?: string; description?: string } | undefined;
