@@ -22,7 +22,3 @@ export {
 export type { AyahMatch } from "./engines/navigationalResults";
 export { customArabicEncoder, customEncoder, normalizeNavigationalQuery, PUNCTUATION_REGEX } from "./engines/searchNormalization";
 export { contextualizeAyahInSearch, hideAyahContextInSearch, selectFocusedAyah, type FocusedAyah } from "./ayahContextMenuSlice";
-export { SearchScreen } from "./search/SearchScreen";
-export { SearchResultsScreen } from "./results/SearchResultsScreen";
-export { ShareResultScreen } from "./share/ShareResultScreen";
-export { RepeatedPhraseAyahsScreen } from "./phrases/RepeatedPhraseAyahsScreen";

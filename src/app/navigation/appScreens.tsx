@@ -11,10 +11,19 @@ import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
 import { MushafLayoutSelectionScreen, MushafLayoutSettingsScreen } from "#/reader";
 import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
 import { TranslationSelectorScreen } from "#/translations";
-import { RepeatedPhraseAyahsScreen, SearchResultsScreen, SearchScreen, ShareResultScreen } from "#/navigation-search";
 import { lazyScreen } from "./lazyScreen";
-import { withReaderFeatures } from "#/app/reader/readerFeatures";
 import { MenuScreen } from "#/app/menu/MenuScreen";
+
+// The search screens load together on the first visit to one of them; the results' ayah sheet offers the reader's listening panel.
+const searchScreens = () => import("#/navigation-search/searchScreens.lazy");
+const SearchScreen = lazyScreen<object>(async () => ({ default: (await searchScreens()).SearchScreen as ComponentType<object> }));
+const SearchResultsScreen = lazyScreen<object>(async () => ({
+  default: (await import("#/app/reader/readerFeatures")).withReaderFeatures((await searchScreens()).SearchResultsScreen as ComponentType<object>),
+}));
+const ShareResultScreen = lazyScreen<object>(async () => ({ default: (await searchScreens()).ShareResultScreen as ComponentType<object> }));
+const RepeatedPhraseAyahsScreen = lazyScreen<object>(async () => ({
+  default: (await searchScreens()).RepeatedPhraseAyahsScreen as ComponentType<object>,
+}));
 
 // The reader pulls in the page list and its drawing; it loads when first shown.
 export const ReaderScreen = lazyScreen<object>(async () => ({
@@ -47,9 +56,6 @@ const loader = (screen: string) => () => {
   return component;
 };
 const globalSettings = loader("GlobalSettingsScreen");
-// The results' ayah sheet offers the reader's listening panel.
-let searchResults: ComponentType | null = null;
-const searchResultsScreen = () => (searchResults ??= withReaderFeatures(SearchResultsScreen as ComponentType));
 
 function SearchResultsHeader(props: NativeStackHeaderProps) {
   return (
@@ -158,7 +164,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: globalSettings },
   { name: SCREENS.SEARCH, header: key("search"), loader: () => SearchScreen as ComponentType },
   { name: SCREENS.TASKS_SCREEN, header: key("tasks") },
-  { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader }, loader: searchResultsScreen },
+  { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader }, loader: () => SearchResultsScreen as ComponentType },
   { name: SCREENS.SHARE_RESULT, header: key("actionShare"), loader: () => ShareResultScreen as ComponentType },
   { name: SCREENS.REPEATED_PHRASE_AYAHS, header: key("phraseDetail"), loader: () => RepeatedPhraseAyahsScreen as ComponentType },
   { name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM, header: key("modelBetaTestingSettingsTitle") },
