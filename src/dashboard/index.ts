@@ -15,6 +15,8 @@ export {
 export type { BookmarkRecord, BookmarkSortOrder, BookmarksState } from "./bookmarksSlice";
 export { default as experience, Experiences, selectExperience, setExperience, type Experience, type ExperienceState } from "./experienceSlice";
 export { default as highlightCards, syncAnnouncementCards } from "./highlightCardsSlice";
-export { default as searches } from "./searchesSlice";
-export { default as sharedAyahs } from "./sharedAyahsSlice";
+export { addSearch, default as searches, selectSearches } from "./searchesSlice";
+export type { NewSearch, SearchedAyah, SearchInputType, SearchRecord, SearchesState } from "./searchesSlice";
+export { addSharedAyah, default as sharedAyahs } from "./sharedAyahsSlice";
+export type { SharedAyahChoice } from "./sharedAyahsSlice";
 export { StreakCardContent } from "./StreakCardContent";

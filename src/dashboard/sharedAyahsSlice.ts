@@ -1,8 +1,17 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { sharedAyahKey } from "./syncedRecordKeys";
 import { syncedListReducers, type SyncedRecord } from "./syncedRecords";
 
 export type SharedAyahsState = SyncedRecord[];
+
+/** What the user chose to share of one ayah. */
+export type SharedAyahChoice = {
+  surahNumber: number;
+  ayahNumber: number;
+  isArabicSelected: boolean;
+  isTranslationSelected: boolean;
+  isTransliterationSelected: boolean;
+};
 
 export const sharedAyahsInitialState: SharedAyahsState = [];
 
@@ -16,9 +25,16 @@ export const sharedAyahsSlice = createSlice({
     setSharedAyahsFromServer: list.reducers.setFromServer,
     unsyncedSharedAyahsRestored: list.reducers.restored,
     sharedAyahsHydrated: list.reducers.hydrated,
+    addSharedAyah: {
+      reducer(state, { payload }: PayloadAction<SharedAyahChoice & { createdAt: number; isSynced: false }>) {
+        state.unshift(payload);
+      },
+      prepare: (choice: SharedAyahChoice) => ({ payload: { ...choice, createdAt: Date.now(), isSynced: false as const } }),
+    },
   },
   extraReducers: list.extraReducers,
 });
 
-export const { clearSharedAyahs, setSharedAyahsFromServer, unsyncedSharedAyahsRestored, sharedAyahsHydrated } = sharedAyahsSlice.actions;
+export const { addSharedAyah, clearSharedAyahs, setSharedAyahsFromServer, unsyncedSharedAyahsRestored, sharedAyahsHydrated } =
+  sharedAyahsSlice.actions;
 export default sharedAyahsSlice.reducer;

@@ -29,3 +29,5 @@ export { useQuranTextMetrics } from "./text/useQuranTextMetrics";
 export { MISTAKE_TYPES, MISTAKE_TYPES_LIST, isMistakeType, type MistakeType } from "./page-data/mistakeTypes";
 export { drawnMistakes, sameMistakesInRange } from "./page-data/liveMistakes";
 export type { LiveMistake, LiveMistakesMap } from "./page-data/liveMistakes";
+export { getPhraseAyahs } from "./phrases/repeatedPhrases";
+export { usePhrase } from "./phrases/usePhrases";

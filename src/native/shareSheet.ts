@@ -1,7 +1,8 @@
 // The share call both hosts expose: every share is recorded, and a test can make
 // the sheet fail to open; the host only decides how the sheet itself is shown.
 export type ShareContent = { message?: string; title?: string; url?: string; dialogTitle?: string };
-export type ShareResult = { action: "sharedAction" | "dismissedAction" };
+/** A host without a share sheet may put the message on the clipboard instead ("copiedAction"). */
+export type ShareResult = { action: "sharedAction" | "dismissedAction" | "copiedAction" };
 
 export function createShare(present: (content: ShareContent) => Promise<ShareResult>) {
   const shared: ShareContent[] = [];

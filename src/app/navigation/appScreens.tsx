@@ -15,6 +15,16 @@ import { MenuScreen } from "#/app/menu/MenuScreen";
 const onFirstVisit = <M,>(load: () => Promise<M>, pick: (module: M) => unknown) =>
   lazyScreen<object>(async () => ({ default: pick(await load()) as ComponentType<object> }));
 
+// The search screens load together on the first visit to one of them; the results' ayah sheet offers the reader's listening panel.
+const searchScreens = () => import("#/navigation-search/searchScreens.lazy");
+const SearchScreen = onFirstVisit(searchScreens, (m) => m.SearchScreen);
+const SearchResultsScreen = onFirstVisit(
+  async () => ({ screens: await searchScreens(), features: await import("#/app/reader/readerFeatures") }),
+  ({ screens, features }) => features.withReaderFeatures(screens.SearchResultsScreen as ComponentType<object>),
+);
+const ShareResultScreen = onFirstVisit(searchScreens, (m) => m.ShareResultScreen);
+const RepeatedPhraseAyahsScreen = onFirstVisit(searchScreens, (m) => m.RepeatedPhraseAyahsScreen);
+
 // The reader pulls in the page list and its drawing; it loads when first shown.
 export const ReaderScreen = onFirstVisit(
   () => import("./readerScreenModule"),
@@ -185,11 +195,11 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback") },
   { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: globalSettings },
   { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: globalSettings },
-  { name: SCREENS.SEARCH, header: key("search") },
+  { name: SCREENS.SEARCH, header: key("search"), loader: () => SearchScreen as ComponentType },
   { name: SCREENS.TASKS_SCREEN, header: key("tasks") },
-  { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader } },
-  { name: SCREENS.SHARE_RESULT, header: key("actionShare") },
-  { name: SCREENS.REPEATED_PHRASE_AYAHS, header: key("phraseDetail") },
+  { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader }, loader: () => SearchResultsScreen as ComponentType },
+  { name: SCREENS.SHARE_RESULT, header: key("actionShare"), loader: () => ShareResultScreen as ComponentType },
+  { name: SCREENS.REPEATED_PHRASE_AYAHS, header: key("phraseDetail"), loader: () => RepeatedPhraseAyahsScreen as ComponentType },
   { name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM, header: key("modelBetaTestingSettingsTitle") },
   { name: DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, header: none, gestureOff: true },
   { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true },

@@ -28,6 +28,8 @@ export type ShareResultParams = {
 
 /** The tab the activity screen opens on, or the sessions it is restricted to (one card each). */
 export type ActivityParams = { sessionIds?: string[]; filter?: "all" | "recordings" | "mistakes" };
+/** A search's ayahs as the results screen shows them, under the query; a recent search passes its whole record. */
+export type SearchResultParams = { query: string; matches: readonly { surahNumber: number; ayahNumber: number }[] };
 
 type RoutesWithParams = {
   [SCREENS.ACTIVITY]: ActivityParams | undefined;
@@ -39,6 +41,7 @@ type RoutesWithParams = {
   [SCREENS.WIRD_CREATION]: { suggestionId?: string } | undefined;
   [SCREENS.WIRD_DETAILS]: { wirdId: string };
   [SCREENS.SEARCH]: { autoVoiceSearch?: boolean } | undefined;
+  [SCREENS.SEARCH_RESULTS]: { result: SearchResultParams };
   [SCREENS.MUSHAF_LAYOUT_SETTINGS]: { source?: string } | undefined;
   [SCREENS.TRANSLATION_SELECTOR]: { source?: string } | undefined;
   [SCREENS.INFO_MODAL]: { title?: string; description?: string } | undefined;
