@@ -185,3 +185,34 @@ export {
 } from "./PreviousSession";
 export { SessionList } from "./SessionList";
 export { useSessionGroupInfo } from "./useSessionGroupInfo";
+export {
+  dismissWordModal,
+  selectWordModalMode,
+  selectWordModalSelectedWord,
+  showWordHistoryModal,
+  showWordMistakeModal,
+  WordModalMode,
+} from "./wordModalSlice";
+export type { WordModalState } from "./wordModalSlice";
+export { getActiveMistakesCount, getDisplayedMistakes } from "./mistakes/displayedMistakes";
+export { getMistakeContext } from "./mistakes/mistakeContext";
+export type { AyahRef, ExactAyahSearch, MistakeContext, MistakeContextOptions } from "./mistakes/mistakeContext";
+export { recitationsRequiredToRemoveHighlight } from "./mistakes/highlightRemoval";
+export { MistakeServices } from "./mistakes/mistakeServices";
+export type {
+  ClipSegment,
+  ClipSegmentState,
+  MistakeFeatures,
+  MistakeRoadInputs,
+  MistakeSession,
+  ReciterButtonProps,
+  ServerAnswer,
+} from "./mistakes/mistakeServices";
+export { pickMistakeRoad, useToggleMistakeRemoval } from "./mistakes/useToggleMistakeRemoval";
+export { MISTAKE_AUDIO_MARGIN_MS, useSessionAudioPlayer } from "./mistakes/useSessionAudioPlayer";
+export { MistakePlayButton, SessionPlayButton } from "./mistakes/MistakePlayButton";
+export { MistakeCell } from "./mistakes/MistakeCell";
+export { MistakesSection } from "./mistakes/MistakesSection";
+export { SessionMistakes, SessionMistakesBody } from "./mistakes/SessionMistakes";
+export { CorrectionModal } from "./mistakes/CorrectionModal";
+export { useIsNewMistakeHistoryEnabled, WordModal } from "./mistakes/WordModal";

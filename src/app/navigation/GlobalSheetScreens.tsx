@@ -10,6 +10,7 @@ import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { QuranNavigationModal } from "#/navigation-search";
+import { CorrectionModal } from "#/memorization";
 
 /** Gives sheet content the height of the screen below a screen header. */
 export function HeaderAvoidingSheetContainer({ children }: { children?: ReactNode }) {
@@ -46,7 +47,6 @@ function placeholderContent(name: string): ComponentType {
   return Content;
 }
 
-const CorrectionModal = placeholderContent("CorrectionModal");
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
 const SessionStatsModal = placeholderContent("SessionStatsModal");
 const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");

@@ -4,6 +4,7 @@ import { ReaderServicesContext } from "#/reader";
 import { SessionsSyncServices, WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
+import { MistakeServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
 type ServicesProvider = ComponentType<{ value: AppServices; children?: ReactNode }>;
@@ -16,6 +17,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SessionFinalizationServices.Provider,
   WidgetServices.Provider,
   SessionsSyncServices.Provider,
+  MistakeServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

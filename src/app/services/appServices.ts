@@ -23,7 +23,8 @@ import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
-import type { MemorizationStatsServices } from "#/memorization";
+import type { MemorizationStatsServices, MistakeServices } from "#/memorization";
+import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
@@ -41,6 +42,7 @@ export type AppServices = UserServices &
   WidgetServices &
   SessionsSyncServices &
   MemorizationStatsServices &
+  MistakeServices &
   SrsServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
@@ -49,6 +51,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     ...createReaderServices(store),
     ...createSrsServices(),
     spotlightTargets: createSpotlightTargets(store),
+    mistakes: createMistakeFeatures(store),
     voiceClient: createVoiceClient({
       store,
       micStream: createMicStream(),
