@@ -64,6 +64,24 @@ describe("sessions changed since a cursor", () => {
     expect((await list(String(Number(cursor) + 1))).data.sessions).toEqual([]);
   });
 
+  it("keeps a removal made before its session arrived in the session's finalised copy", async () => {
+    // The device removes the mistake while the call is finishing: the live record has no session id yet.
+    const { sessionId: _none, ...live } = mistake("m2", "s1");
+    const removal = { ...live, removedAt: 80, removedBy: 7, updatedAt: 80 };
+    expect((await api.call("POST", "/v1/profile/mistakes/m2", { token, body: removal })).status).toBe(200);
+    await upload(finishedSession("s1"), [mistake("m1"), mistake("m2")]);
+    const final = await api.call("GET", "/v1/profile/quran_sessions/s1", { token });
+    expect(final.data.mistakes.map((m: ServerMistakeRecord) => [m.id, m.removedAt, m.sessionId])).toEqual([
+      ["m1", null, "s1"],
+      ["m2", 80, "s1"],
+    ]);
+    // Another account's edit of a mistake with the same id reaches nothing of this one.
+    const other = (await api.signUp("other@example.com", "other")).token;
+    await api.call("POST", "/v1/profile/mistakes/m1", { token: other, body: { ...mistake("m1"), removedAt: 90, updatedAt: 90 } });
+    await upload(finishedSession("s1"), [mistake("m1"), mistake("m2")]);
+    expect((await api.call("GET", "/v1/profile/quran_sessions/s1", { token })).data.mistakes[0].removedAt).toBeNull();
+  });
+
   it("shows one account nothing of another's", async () => {
     await upload(finishedSession("mine"));
     const other = (await api.signUp("other@example.com", "other")).token;

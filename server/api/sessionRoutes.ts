@@ -100,6 +100,23 @@ export function applyMistakeToSession(services: ServerServices, userId: number, 
   );
 }
 
+/**
+ * A mistake edited on the device before its session reached the server (a removal
+ * while the call was finishing) is kept on its own; the session, once it arrives,
+ * takes every such edit, so its stored copy keeps the user's choice.
+ */
+export function applyStoredMistakeEdits(services: ServerServices, userId: number, sessionKeys: readonly string[]): void {
+  for (const key of sessionKeys) {
+    const session = getRecord(services.db, userId, SESSIONS.kind, key);
+    if (!isObject(session) || !Array.isArray(session.mistakes)) continue;
+    for (const mistake of session.mistakes) {
+      if (!isObject(mistake) || typeof mistake.id !== "string") continue;
+      const edit = getRecord(services.db, userId, "mistake", mistake.id);
+      if (isObject(edit)) applyMistakeToSession(services, userId, { ...edit, sessionId: key });
+    }
+  }
+}
+
 export const sessionRoutes: Route[] = [
   authed("GET", QURAN_SESSIONS_ROUTE, ({ services, user, query }) => {
     const since = query.get("since") ?? "0";
