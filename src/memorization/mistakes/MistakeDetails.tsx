@@ -55,7 +55,7 @@ function TextRow({ segments, label }: { segments: QuranTextSegment[]; label?: st
   return (
     <View style={styles.row}>
       {label ? (
-        <ThemedText size="small" type="tertiary">
+        <ThemedText size="small" type="secondary">
           {label}
         </ThemedText>
       ) : (
