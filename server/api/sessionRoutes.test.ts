@@ -119,6 +119,28 @@ describe("session recordings", () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(audio);
   });
 
+  it.each([
+    ["a middle stretch", "bytes=10-19", 206, "bytes 10-19/", [10, 20]],
+    ["from a byte to the end", "bytes=90-", 206, "bytes 90-", [90, undefined]],
+    ["the last bytes", "bytes=-5", 206, "bytes ", [-5, undefined]],
+    ["an end past the file, cut to it", "bytes=95-500", 206, "bytes 95-", [95, undefined]],
+  ])("serves %s of a recording for a player to seek in", async (_name, range, status, contentRange, [from, to]) => {
+    const audio = wav(100);
+    await upload(finishedSession("s1"), [], audio);
+    const served = await fetch(await address("s1"), { headers: { Range: range } });
+    expect(served.status).toBe(status);
+    expect(served.headers.get("content-range")).toContain(contentRange);
+    expect(served.headers.get("content-range")).toMatch(new RegExp(`/${audio.length}$`));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(audio.slice(from, to));
+  });
+
+  it("refuses a range that starts past the recording", async () => {
+    await upload(finishedSession("s1"), [], wav(100));
+    const url = await address("s1");
+    expect((await fetch(url, { headers: { Range: "bytes=100000-" } })).status).toBe(416);
+    expect((await fetch(url)).headers.get("accept-ranges")).toBe("bytes");
+  });
+
   it("keeps no recording when the call did not collect audio", async () => {
     await upload(finishedSession("s1", { hasAudio: false }), [], wav());
     expect((await api.call("GET", "/v1/profile/user_session_audio/?session=s1", { token })).status).toBe(404);
