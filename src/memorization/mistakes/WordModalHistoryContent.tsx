@@ -1,7 +1,7 @@
 // The word sheet's history mode: every recitation of the word's ayah, the ones
 // with a mistake on the word marked, and how many clean passes remove its
 // highlight from the page.
-import { useCallback, useMemo } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaFrame } from "#/native/safeArea";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
@@ -210,7 +210,9 @@ function HeaderRow({ word }: { word: number }) {
 
 export function WordModalHistoryContent({ word }: { word: number }) {
   const isLoaded = useLoadMemorizationHistory();
-  const { useIsInRecordingSession } = useMistakeFeatures();
+  const { useIsInRecordingSession, clipPlayer } = useMistakeFeatures();
+  // The user's audio of a mistake never outlives the sheet.
+  useEffect(() => () => clipPlayer.stop(), [clipPlayer]);
   const isInCall = useIsInRecordingSession();
   const { height } = useSafeAreaFrame();
   const ayahHash = Math.floor(word / 1000);

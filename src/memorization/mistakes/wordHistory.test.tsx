@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
@@ -85,6 +85,15 @@ describe("a word's history", () => {
     mountHistory({ phase: "streaming" });
     expect(screen.queryByTestId(`quran-reader-reciter-play-${WORD}`)).toBeNull();
     expect(screen.getByTestId("reader-controls-mistake-history-close")).toBeTruthy();
+  });
+
+  it("closes from its close button and stops the user's audio as it goes", () => {
+    const view = mountHistory({});
+    expect(screen.getByTestId(`quran-reader-reciter-play-${WORD}`)).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByTestId("reader-controls-mistake-history-close")));
+    expect(view.store.getState().wordModal.selectedWord).toBeNull();
+    view.view.unmount();
+    expect(view.clip.calls).toContain("stop");
   });
 });
 
