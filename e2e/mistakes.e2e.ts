@@ -210,6 +210,8 @@ it("recites with one mistake, then hears, removes and restores it, and opens its
   const user = await persistedUser(page);
   await seedPersisted(page, {
     correction: { isEnabled: true },
+    // Past mistakes highlighted on the page, so a long press on such a word opens its history.
+    mistakeHistorySettings: { isEnabled: true },
     experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
     nux: { showNuxFabEducation: false, showNuxMistakesCounter: false },
   });
@@ -290,6 +292,22 @@ it("recites with one mistake, then hears, removes and restores it, and opens its
   await locate(`mistake-cell-${MISTAKE.id}`).waitFor({ state: "visible", ...TIMEOUT });
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/word-sheet.png` });
+  expect(await seriousAccessibilityViolationsIn(page, byTestId("word-modal"))).toEqual([]);
+
+  // Its history: a long press on the word, once the recitation has reached the statistics.
+  await page.keyboard.press("Escape");
+  await locate("word-modal").waitFor({ state: "hidden", ...TIMEOUT });
+  await page.mouse.move(word.x, word.y);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await locate("word-modal").waitFor({ state: "visible", ...TIMEOUT });
+  await page
+    .locator('[data-testid="word-history-legacy-content"], [data-testid="word-history-content"]')
+    .last()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/word-history.png` });
   expect(await seriousAccessibilityViolationsIn(page, byTestId("word-modal"))).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 240_000);
