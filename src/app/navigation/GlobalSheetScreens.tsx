@@ -9,8 +9,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { navigationRef } from "#/platform/navigation/navigationRef";
-import { QuranNavigationModal } from "#/navigation-search";
-import { CorrectionModal } from "#/memorization";
+import { lazyScreen } from "#/ui/kit/lazyScreen";
 
 /** Gives sheet content the height of the screen below a screen header. */
 export function HeaderAvoidingSheetContainer({ children }: { children?: ReactNode }) {
@@ -46,6 +45,14 @@ function placeholderContent(name: string): ComponentType {
   Content.displayName = `${name}Placeholder`;
   return Content;
 }
+
+// Sheet contents load the first time their sheet opens.
+const QuranNavigationModal = lazyScreen<object>(async () => ({
+  default: (await import("#/navigation-search/navigationModal.lazy")).QuranNavigationModal,
+}));
+const CorrectionModal = lazyScreen<object>(async () => ({
+  default: (await import("#/memorization/correctionModal.lazy")).CorrectionModal,
+}));
 
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
 const SessionStatsModal = placeholderContent("SessionStatsModal");

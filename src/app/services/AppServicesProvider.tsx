@@ -5,6 +5,7 @@ import { SessionsSyncServices, WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
+import { TranslationServices } from "#/translations";
 import type { AppServices } from "./appServices";
 
 type ServicesProvider = ComponentType<{ value: AppServices; children?: ReactNode }>;
@@ -18,6 +19,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   WidgetServices.Provider,
   SessionsSyncServices.Provider,
   MistakeServices.Provider,
+  TranslationServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

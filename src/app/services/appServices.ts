@@ -26,6 +26,8 @@ import { createSrsServices, type SrsServices } from "#/srs";
 import type { MemorizationStatsServices, MistakeServices } from "#/memorization";
 import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
+import { createTranslationIndex } from "#/navigation-search";
+import type { TranslationServices } from "#/translations";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -43,13 +45,15 @@ export type AppServices = UserServices &
   SessionsSyncServices &
   MemorizationStatsServices &
   MistakeServices &
-  SrsServices;
+  SrsServices &
+  TranslationServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
     ...createUserServices(),
     ...createReaderServices(store),
     ...createSrsServices(),
+    createTranslationIndex,
     spotlightTargets: createSpotlightTargets(store),
     mistakes: createMistakeFeatures(store),
     voiceClient: createVoiceClient({
