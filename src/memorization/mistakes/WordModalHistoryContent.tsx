@@ -17,6 +17,7 @@ import { hashToWord } from "#/quran/ayahIds";
 import { getSurahName } from "#/quran/surahInfo";
 import { QuranText } from "#/mushaf";
 import { AyahNumberBadge, DividerLine, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { isRTL } from "#/ui/rtl/rtl";
 import { TEST_IDS } from "#/ui/testing";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -280,12 +281,50 @@ export function WordModalHistoryContentLegacy({ word }: { word: number }) {
   );
 }
 
+const LEGACY_LOOKS: Record<string, { type: string; shown: "expectedTranscript" | "receivedTranscript" }> = {
+  [MISTAKE_TYPES.MISSED_WORDS]: { type: "tertiary", shown: "expectedTranscript" },
+  [MISTAKE_TYPES.PEEKED_WORDS]: { type: "mistake-peeked", shown: "expectedTranscript" },
+  [MISTAKE_TYPES.INCORRECT_TASHKEEL]: { type: "mistake-tashkeel", shown: "receivedTranscript" },
+};
+
+/** The older one-line texts: the word or the mistake between one context word on each side. */
+function LegacyMistakeText({ mistake }: { mistake: MistakeRecord }) {
+  const look = LEGACY_LOOKS[mistake.mistakeType] ?? { type: "mistake-word", shown: "receivedTranscript" };
+  const context = getMistakeContext(mistake.mistakeType, mistake.positions, mistake.receivedTranscript, {
+    contextBuffer: 1,
+    skipMutashabihatQuery: true,
+  });
+  return (
+    <ThemedText size="h6" style={styles.legacyLine}>
+      {`${context.leadingWords.join(" ")} `}
+      <ThemedText size="h6" type={look.type}>
+        {mistake[look.shown]}
+      </ThemedText>
+      {` ${context.trailingWords.join(" ")}`}
+    </ThemedText>
+  );
+}
+
+function LegacyCorrectText({ word }: { word: number }) {
+  const [surah, ayah, wordNumber] = hashToWord(word);
+  const { words, before, after } = plainWordsOfMushafWord(surah, ayah, wordNumber);
+  return (
+    <ThemedText size="h6" style={styles.legacyLine}>
+      {`${before} `}
+      <ThemedText size="h6" type="brand">
+        {words.join(" ")}
+      </ThemedText>
+      {` ${after}`}
+    </ThemedText>
+  );
+}
+
 function LegacyCard({ row, word, background }: { row: WordHistoryRow; word: number; background: string }) {
   const ref = row.mistakeRefs[0];
   const mistake = useAppSelector((state) => (ref ? selectMistakeFromSessionDB(state, ref.sessionId, ref.mistakeId) : undefined));
   return (
     <PressableWithOpacity style={[styles.card, { backgroundColor: background }]}>
-      {row.hasMistake ? mistake ? <MistakeText mistake={mistake} /> : null : <CorrectText word={word} />}
+      {row.hasMistake ? mistake ? <LegacyMistakeText mistake={mistake} /> : null : <LegacyCorrectText word={word} />}
       <ThemedText size="tiny" type="tertiary">
         {formatDate(row.timestamp, "EEE MMM d h:mmaaaaa")}
       </ThemedText>
@@ -304,4 +343,6 @@ const styles = StyleSheet.create({
   footer: { padding: scaleUnit(12) },
   content: { padding: scaleUnit(12), gap: scaleUnit(8) },
   card: { borderRadius: scaleUnit(8), padding: scaleUnit(8) },
+  // Right-aligned in a left-to-right layout, left-aligned in a right-to-left one.
+  legacyLine: { textAlign: isRTL ? "left" : "right" },
 });

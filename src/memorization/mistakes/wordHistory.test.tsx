@@ -9,6 +9,7 @@ import { mountMistakeViews, type CallPhase } from "../../../test/fixtures/mistak
 import { loadAyahTexts } from "#/quran/ayahTexts";
 import { memorizationStatsInitialState, type AyahRecitation, type WordMistakeRef } from "../memorizationStatsSlice";
 import { showWordHistoryModal } from "../wordModalSlice";
+import { WordModal } from "./WordModal";
 import { recitationDateText, WordModalHistoryContent } from "./WordModalHistoryContent";
 
 useKitTestEnvironment();
@@ -94,6 +95,18 @@ describe("a word's history", () => {
     expect(view.store.getState().wordModal.selectedWord).toBeNull();
     view.view.unmount();
     expect(view.clip.calls).toContain("stop");
+  });
+});
+
+describe("the word sheet in history mode", () => {
+  it.each([
+    ["the older content while the new history is off", {}, "word-history-legacy-content"],
+    ["the new content once it is switched on", { mistakeHistory: true }, "word-history-content"],
+  ])("shows %s", (_name, experimentalFeatures, shown) => {
+    const memorizationStats = { ...memorizationStatsInitialState, recitationsByAyah: { 1002: [{ sessionId: "a", timestamp: 0, hasAudio: false }] } };
+    const view = mountMistakeViews(<WordModal />, { state: { memorizationStats, experimentalFeatures } as never });
+    act(() => void view.store.dispatch(showWordHistoryModal(WORD)));
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
 
