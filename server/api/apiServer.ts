@@ -118,7 +118,7 @@ async function handle(
   });
   const status = reply?.status ?? (reply ? 200 : 204);
   if (reply && "stream" in reply) await sendJsonStream(res, status, reply.stream);
-  else if (reply && "bytes" in reply) sendBytes(res, status, reply.bytes, reply.contentType);
+  else if (reply && "bytes" in reply) sendBytes(res, status, reply.bytes, reply.contentType, reply.headers);
   else sendJson(res, status, reply && "body" in reply ? reply.body : undefined);
   return status;
 }

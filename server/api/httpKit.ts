@@ -104,8 +104,8 @@ export async function readRawBody(req: IncomingMessage, limits: BodyLimits, cont
   return readRaw(req, limits);
 }
 
-export function sendBytes(res: ServerResponse, status: number, bytes: Buffer, contentType: string): void {
-  res.writeHead(status, { "Content-Type": contentType, "Content-Length": bytes.length, "Cache-Control": "private, no-store" });
+export function sendBytes(res: ServerResponse, status: number, bytes: Buffer, contentType: string, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { ...headers, "Content-Type": contentType, "Content-Length": bytes.length, "Cache-Control": "private, no-store" });
   res.end(bytes);
 }
 

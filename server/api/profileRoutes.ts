@@ -20,7 +20,7 @@ import { setImmediate as nextTurn } from "node:timers/promises";
 import type { ApiDatabase } from "./apiDatabase";
 import type { UserRow } from "./accountStore";
 import { authed, type Route } from "./routeTypes";
-import { applyMistakeToSession } from "./sessionRoutes";
+import { applyMistakeToSession, applyStoredMistakeEdits } from "./sessionRoutes";
 import {
   BADGES_ROUTE,
   BETA_TESTER_GRANT_ACCESS_ROUTE,
@@ -113,7 +113,16 @@ export const profileRoutes: Route[] = [
   uploadRoute(SEARCHES_ROUTE, SEARCHES),
   uploadRoute(SHARED_AYAHS_ROUTE, SHARED_AYAHS),
   uploadRoute(WIRDS_ROUTE, WIRDS),
-  uploadRoute(QURAN_SESSIONS_ROUTE, SESSIONS),
+  authed("POST", QURAN_SESSIONS_ROUTE, ({ services, user, body }) => {
+    const records = readUpload(SESSIONS, body);
+    saveRecords(services.db, user.id, SESSIONS.kind, records, SESSIONS.merge, services.limits.settings);
+    applyStoredMistakeEdits(
+      services,
+      user.id,
+      records.map((record) => record.key),
+    );
+    return undefined;
+  }),
   singleRecordRoute(SRS_ONBOARDING_ROUTE, "srsOnboarding"),
   singleRecordRoute(SRS_SETTINGS_ROUTE, "srsSettings"),
 

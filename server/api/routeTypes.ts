@@ -34,7 +34,7 @@ export interface RouteContext<Authed extends boolean = boolean> {
 export type Reply =
   | { status?: number; body: unknown }
   | { status?: number; stream: AsyncIterable<string> }
-  | { status?: number; bytes: Buffer; contentType: string }
+  | { status?: number; bytes: Buffer; contentType: string; headers?: Record<string, string> }
   | undefined;
 
 /** A route whose body is raw bytes of one media type, up to its own limit, in place of JSON. */

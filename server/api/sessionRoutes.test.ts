@@ -64,6 +64,24 @@ describe("sessions changed since a cursor", () => {
     expect((await list(String(Number(cursor) + 1))).data.sessions).toEqual([]);
   });
 
+  it("keeps a removal made before its session arrived in the session's finalised copy", async () => {
+    // The device removes the mistake while the call is finishing: the live record has no session id yet.
+    const { sessionId: _none, ...live } = mistake("m2", "s1");
+    const removal = { ...live, removedAt: 80, removedBy: 7, updatedAt: 80 };
+    expect((await api.call("POST", "/v1/profile/mistakes/m2", { token, body: removal })).status).toBe(200);
+    await upload(finishedSession("s1"), [mistake("m1"), mistake("m2")]);
+    const final = await api.call("GET", "/v1/profile/quran_sessions/s1", { token });
+    expect(final.data.mistakes.map((m: ServerMistakeRecord) => [m.id, m.removedAt, m.sessionId])).toEqual([
+      ["m1", null, "s1"],
+      ["m2", 80, "s1"],
+    ]);
+    // Another account's edit of a mistake with the same id reaches nothing of this one.
+    const other = (await api.signUp("other@example.com", "other")).token;
+    await api.call("POST", "/v1/profile/mistakes/m1", { token: other, body: { ...mistake("m1"), removedAt: 90, updatedAt: 90 } });
+    await upload(finishedSession("s1"), [mistake("m1"), mistake("m2")]);
+    expect((await api.call("GET", "/v1/profile/quran_sessions/s1", { token })).data.mistakes[0].removedAt).toBeNull();
+  });
+
   it("shows one account nothing of another's", async () => {
     await upload(finishedSession("mine"));
     const other = (await api.signUp("other@example.com", "other")).token;
@@ -99,6 +117,28 @@ describe("session recordings", () => {
     const served = await fetch(url);
     expect([served.status, served.headers.get("content-type")]).toEqual([200, "audio/wav"]);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(audio);
+  });
+
+  it.each([
+    ["a middle stretch", "bytes=10-19", 206, "bytes 10-19/", [10, 20]],
+    ["from a byte to the end", "bytes=90-", 206, "bytes 90-", [90, undefined]],
+    ["the last bytes", "bytes=-5", 206, "bytes ", [-5, undefined]],
+    ["an end past the file, cut to it", "bytes=95-500", 206, "bytes 95-", [95, undefined]],
+  ])("serves %s of a recording for a player to seek in", async (_name, range, status, contentRange, [from, to]) => {
+    const audio = wav(100);
+    await upload(finishedSession("s1"), [], audio);
+    const served = await fetch(await address("s1"), { headers: { Range: range } });
+    expect(served.status).toBe(status);
+    expect(served.headers.get("content-range")).toContain(contentRange);
+    expect(served.headers.get("content-range")).toMatch(new RegExp(`/${audio.length}$`));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(audio.slice(from, to));
+  });
+
+  it("refuses a range that starts past the recording", async () => {
+    await upload(finishedSession("s1"), [], wav(100));
+    const url = await address("s1");
+    expect((await fetch(url, { headers: { Range: "bytes=100000-" } })).status).toBe(416);
+    expect((await fetch(url)).headers.get("accept-ranges")).toBe("bytes");
   });
 
   it("keeps no recording when the call did not collect audio", async () => {

@@ -4,7 +4,7 @@ import { badRequest, HttpError } from "./httpKit";
 import { SESSIONS } from "./profileRecords";
 import { changedRecordsPage, getRecord, saveRecords } from "./recordStore";
 import { isObject, type Json, type JsonObject } from "./fields";
-import { authed, open, type Route, type ServerServices } from "./routeTypes";
+import { authed, open, type Reply, type Route, type ServerServices } from "./routeTypes";
 import { DELETE_RECORDINGS_ROUTE, QURAN_SESSIONS_ROUTE, SESSION_AUDIO_FILE_ROUTE, USER_SESSION_AUDIO_ROUTE } from "../../src/platform/api/protocol";
 
 // The account's sessions changed since a cursor, and the recordings of sessions:
@@ -100,6 +100,36 @@ export function applyMistakeToSession(services: ServerServices, userId: number, 
   );
 }
 
+/**
+ * A mistake edited on the device before its session reached the server (a removal
+ * while the call was finishing) is kept on its own; the session, once it arrives,
+ * takes every such edit, so its stored copy keeps the user's choice.
+ */
+export function applyStoredMistakeEdits(services: ServerServices, userId: number, sessionKeys: readonly string[]): void {
+  for (const key of sessionKeys) {
+    const session = getRecord(services.db, userId, SESSIONS.kind, key);
+    if (!isObject(session) || !Array.isArray(session.mistakes)) continue;
+    for (const mistake of session.mistakes) {
+      if (!isObject(mistake) || typeof mistake.id !== "string") continue;
+      const edit = getRecord(services.db, userId, "mistake", mistake.id);
+      if (isObject(edit)) applyMistakeToSession(services, userId, { ...edit, sessionId: key });
+    }
+  }
+}
+
+const RANGE = /^bytes=(\d*)-(\d*)$/;
+
+/** The one byte range a "Range" header asks of a file of `size` bytes; none for a missing or other header. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | "unsatisfiable" | null {
+  const match = header ? RANGE.exec(header.trim()) : null;
+  if (!match || (match[1] === "" && match[2] === "")) return null;
+  const [start, end] =
+    match[1] === ""
+      ? [Math.max(0, size - Number(match[2])), size - 1]
+      : [Number(match[1]), match[2] === "" ? size - 1 : Math.min(Number(match[2]), size - 1)];
+  return start > end || start >= size ? "unsatisfiable" : { start, end };
+}
+
 export const sessionRoutes: Route[] = [
   authed("GET", QURAN_SESSIONS_ROUTE, ({ services, user, query }) => {
     const since = query.get("since") ?? "0";
@@ -125,12 +155,21 @@ export const sessionRoutes: Route[] = [
     return { body: { url: signedAddress(services, user.id, sessionId) } };
   }),
 
-  open("GET", SESSION_AUDIO_FILE_ROUTE, ({ services, query }) => {
+  open("GET", SESSION_AUDIO_FILE_ROUTE, ({ services, query, req }): Reply => {
     const { userId, sessionId } = verifiedReference(services, query);
     const row = services.db.prepare("SELECT wav FROM session_audio WHERE user_id = ? AND session_id = ?").get(userId, sessionId) as
       { wav: Buffer } | undefined;
     if (!row) throw new HttpError(404, { error: "no_recording", message: "There is no recording of this session" });
-    return { bytes: row.wav, contentType: "audio/wav" };
+    // A player seeks into a recording by asking for a range of it; without ranges it can only start from the beginning.
+    const range = byteRange(req.headers.range, row.wav.length);
+    if (range === "unsatisfiable") throw new HttpError(416, { error: "range_not_satisfiable", message: `The recording has ${row.wav.length} bytes` });
+    if (!range) return { bytes: row.wav, contentType: "audio/wav", headers: { "Accept-Ranges": "bytes" } };
+    return {
+      status: 206,
+      bytes: row.wav.subarray(range.start, range.end + 1),
+      contentType: "audio/wav",
+      headers: { "Accept-Ranges": "bytes", "Content-Range": `bytes ${range.start}-${range.end}/${row.wav.length}` },
+    };
   }),
 
   authed("DELETE", DELETE_RECORDINGS_ROUTE, ({ services, user }) => {

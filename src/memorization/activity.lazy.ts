@@ -5,5 +5,3 @@ export { RecentSessionCard } from "./activity/RecentSessionCard";
 export { RecitationAudioModal } from "./activity/RecitationAudioModal";
 export { OffPlatformSessionModal } from "./activity/OffPlatformSessionModal";
 export { useLogSessionModal } from "./activity/useLogSessionModal";
-export { SessionPlayButton } from "./activity/SessionPlayButton";
-export { useSessionAudioPlayer } from "./activity/useSessionAudioPlayer";

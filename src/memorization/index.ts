@@ -188,3 +188,34 @@ export { useSessionGroupInfo } from "./useSessionGroupInfo";
 export { ACTIVITY_FILTERS, ACTIVITY_FILTERS_LIST, type ActivityFilter } from "./activity/activityFilter";
 export { ActivityServices } from "./activity/activityServices";
 export type { SessionPlaybackData } from "./activity/playbackData";
+export {
+  dismissWordModal,
+  selectWordModalMode,
+  selectWordModalSelectedWord,
+  showWordHistoryModal,
+  showWordMistakeModal,
+  WordModalMode,
+} from "./wordModalSlice";
+export type { WordModalState } from "./wordModalSlice";
+export { getActiveMistakesCount, getDisplayedMistakes } from "./mistakes/displayedMistakes";
+export { getMistakeContext } from "./mistakes/mistakeContext";
+export type { AyahRef, ExactAyahSearch, MistakeContext, MistakeContextOptions } from "./mistakes/mistakeContext";
+export { recitationsRequiredToRemoveHighlight } from "./mistakes/highlightRemoval";
+export { MistakeServices } from "./mistakes/mistakeServices";
+export type {
+  ClipSegment,
+  ClipSegmentState,
+  MistakeFeatures,
+  MistakeRoadInputs,
+  MistakeSession,
+  ReciterButtonProps,
+  ServerAnswer,
+} from "./mistakes/mistakeServices";
+export { pickMistakeRoad, useToggleMistakeRemoval } from "./mistakes/useToggleMistakeRemoval";
+export { MISTAKE_AUDIO_MARGIN_MS, useSessionAudioPlayer } from "./mistakes/useSessionAudioPlayer";
+export { MistakePlayButton, SessionPlayButton } from "./mistakes/MistakePlayButton";
+export { MistakeCell } from "./mistakes/MistakeCell";
+export { MistakesSection } from "./mistakes/MistakesSection";
+export { SessionMistakes, SessionMistakesBody } from "./mistakes/SessionMistakes";
+export { CorrectionModal } from "./mistakes/CorrectionModal";
+export { useIsNewMistakeHistoryEnabled, WordModal } from "./mistakes/WordModal";

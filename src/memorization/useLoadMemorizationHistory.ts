@@ -1,11 +1,14 @@
 import { useEffect } from "react";
-import { useAppDispatch } from "#/platform/store/hooks";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { loadMemorizationHistory } from "./memorizationStatsStorage";
+import { selectIsMemorizationHistoryLoaded } from "./memorizationStatsSlice";
 
-/** For screens that show recitation history: reads it from storage the first time one mounts. */
-export function useLoadMemorizationHistory(): void {
+/** For views that show recitation history: reads it from storage whenever it is not in the store; tells whether it is. */
+export function useLoadMemorizationHistory(): boolean {
   const dispatch = useAppDispatch();
+  const isLoaded = useAppSelector(selectIsMemorizationHistoryLoaded);
   useEffect(() => {
-    dispatch(loadMemorizationHistory());
-  }, [dispatch]);
+    if (!isLoaded) dispatch(loadMemorizationHistory());
+  }, [dispatch, isLoaded]);
+  return isLoaded;
 }

@@ -26,6 +26,7 @@ export { pageDrawingFamilies } from "./canvas/pageDrawingFonts";
 export { useAyahTextsReady, usePhraseTablesReady, useQuranTextReady, whenQuranTextReady } from "./text/quranTextReady";
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
 export { useQuranTextMetrics } from "./text/useQuranTextMetrics";
+export { QuranText, type QuranTextSegment } from "./text/QuranText";
 export { MISTAKE_TYPES, MISTAKE_TYPES_LIST, isMistakeType, type MistakeType } from "./page-data/mistakeTypes";
 export { drawnMistakes, sameMistakesInRange } from "./page-data/liveMistakes";
 export type { LiveMistake, LiveMistakesMap } from "./page-data/liveMistakes";

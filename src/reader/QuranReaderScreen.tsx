@@ -29,7 +29,7 @@ const KEEP_AWAKE_TAG = "QuranReader";
 /** The visible reader: header over the page list (or test mode's screen), and the footer with its sheets over both. */
 export function QuranReader() {
   const colors = useThemeColors();
-  const { TestScreen } = useReaderFeatures();
+  const { TestScreen, WordSheet } = useReaderFeatures();
   const mode = useAppSelector(selectQuranInteractionMode);
   const sepia = useIsSepiaEnabled();
   const testing = mode === QURAN_INTERACTION_MODES.TEST;
@@ -48,6 +48,7 @@ export function QuranReader() {
         </>
       )}
       <ReaderFooter />
+      <WordSheet />
     </View>
   );
 }

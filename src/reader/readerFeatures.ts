@@ -21,6 +21,8 @@ export type ReaderFeatures = {
   TestFooter: ComponentType;
   /** What test mode shows in place of the header and page. */
   TestScreen: ComponentType;
+  /** The sheet about a tapped word, shown while a word is selected. */
+  WordSheet: ComponentType;
   /** The header's badge of the preview speech model in use, or nothing. */
   BetaModelIndicator: ComponentType;
   fabEducation: ReaderFabEducation;

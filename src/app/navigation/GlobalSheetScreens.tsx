@@ -50,8 +50,10 @@ function placeholderContent(name: string): ComponentType {
 const QuranNavigationModal = lazyScreen<object>(async () => ({
   default: (await import("#/navigation-search/navigationModal.lazy")).QuranNavigationModal,
 }));
+const CorrectionModal = lazyScreen<object>(async () => ({
+  default: (await import("#/memorization/correctionModal.lazy")).CorrectionModal,
+}));
 
-const CorrectionModal = placeholderContent("CorrectionModal");
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
 const SessionStatsModal = placeholderContent("SessionStatsModal");
 const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");

@@ -6,7 +6,7 @@ import { useCallback, useMemo, type ReactNode } from "react";
 import { useStore } from "react-redux";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { logEvent } from "#/platform/analytics/analytics";
-import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
+import { logErrorFromNative } from "#/platform/errorLog/logError";
 import { useAppSelector } from "#/platform/store/hooks";
 import { sameMistakesInRange, systemPageCanvasScheduler, MushafInputsContext, type MushafInputs, type ReaderPositions } from "#/mushaf";
 import { addBookmark, removeBookmark } from "#/dashboard";
@@ -16,6 +16,8 @@ import {
   selectIsMistakeHistoryEnabled,
   selectMistakeThreshold,
   selectScoresForMushafWords,
+  showWordHistoryModal,
+  showWordMistakeModal,
 } from "#/memorization";
 import {
   selectIsSepiaEnabled,
@@ -91,8 +93,7 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
     useWordHasMistake,
     useIsAudioPlaying: () => useAppSelector(selectIsAudioPlaying),
     isAudioPlaying: () => selectIsAudioPlaying(getState()),
-    // The mistakes subsystem has no word sheets yet: a touch that asks for one is logged.
-    openWordSheet: (sheet, wordId) => logError("No word sheet is configured for the page", { kind: sheet, wordId }),
+    openWordSheet: (sheet, wordId) => void dispatch(sheet === "showWordMistakeModal" ? showWordMistakeModal(wordId) : showWordHistoryModal(wordId)),
 
     AyahBlock: AdaptiveSurahAyahContainer,
     scheduler: systemPageCanvasScheduler,

@@ -4,6 +4,7 @@
 import type { ComponentType } from "react";
 import { AyahListeningPanel, selectIsAudioPlaying, ScrollFooterAudioContent, type AudioPlayerState } from "#/audio";
 import { useShouldShowExperienceEducation, selectShowNuxDrawerIndicator, selectShowNuxSettingsIndicator, readerFabEducation } from "#/education";
+import { WordModal } from "#/memorization";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectDidSeeTestingModeIntro } from "#/user";
 import { ReaderFeaturesContext, type TodaysRingInput, type ReaderFeatures } from "#/reader";
@@ -26,6 +27,7 @@ export const readerFeatures: ReaderFeatures = {
   TestFooter: SpotTestingFooter,
   TestScreen: SpotTestingScreen,
   BetaModelIndicator: ModelBetaTestingIndicator,
+  WordSheet: WordModal,
   fabEducation: readerFabEducation,
   useShouldShowExperienceEducation,
   useHeaderHintDots: () => ({

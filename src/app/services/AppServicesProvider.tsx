@@ -4,6 +4,7 @@ import { ReaderServicesContext } from "#/reader";
 import { SessionsSyncServices, WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
+import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
 import { ActivityServices } from "#/memorization";
 import type { AppServices } from "./appServices";
@@ -18,6 +19,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SessionFinalizationServices.Provider,
   WidgetServices.Provider,
   SessionsSyncServices.Provider,
+  MistakeServices.Provider,
   TranslationServices.Provider,
   ActivityServices.Provider,
 ];

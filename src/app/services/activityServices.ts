@@ -2,7 +2,7 @@
 // the signed-in user's token, the listening player's configuration, and the
 // recording session the reader continues from a card.
 import type { RootState } from "#/app/store/store";
-import { ClipPlayerService, MEDIA_NOTIFICATION_ARTWORK, resetAudioPlayerConfig } from "#/audio";
+import { MEDIA_NOTIFICATION_ARTWORK, resetAudioPlayerConfig } from "#/audio";
 import type { ActivityServices } from "#/memorization";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { getQuranSessionAudioURL } from "#/user";
@@ -11,7 +11,6 @@ import type { StoreAccess } from "./appServices";
 
 export function createActivityServices(store: StoreAccess): ActivityServices {
   return {
-    sessionClipPlayer: () => ClipPlayerService.getInstance(),
     getSessionAudioUrl: (sessionId) => getQuranSessionAudioURL(selectAuthToken(store.getState() as RootState), sessionId),
     resetListeningPlayerConfig: () => void store.dispatch(resetAudioPlayerConfig()),
     mediaNotificationArtwork: MEDIA_NOTIFICATION_ARTWORK,

@@ -23,8 +23,9 @@ import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
-import type { ActivityServices, MemorizationStatsServices } from "#/memorization";
+import type { ActivityServices, MemorizationStatsServices, MistakeServices } from "#/memorization";
 import { createActivityServices } from "./activityServices";
+import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { createTranslationIndex } from "#/navigation-search";
 import type { TranslationServices } from "#/translations";
@@ -44,6 +45,7 @@ export type AppServices = UserServices &
   WidgetServices &
   SessionsSyncServices &
   MemorizationStatsServices &
+  MistakeServices &
   SrsServices &
   TranslationServices &
   ActivityServices;
@@ -56,6 +58,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     createTranslationIndex,
     ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
+    mistakes: createMistakeFeatures(store),
     voiceClient: createVoiceClient({
       store,
       micStream: createMicStream(),

@@ -1,50 +1,35 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { activityServicesDouble, press } from "../../../test/fixtures/activityScreen";
-import { makeAppStore, signedInUser } from "../../../test/fixtures/appStore";
+import { mountMistakeViews } from "../../../test/fixtures/mistakeViews";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
-import { ClipPlayerService } from "#/audio";
 import { setNetworkState } from "#/native/netInfo";
-import { resetTrackPlayerForTests, simulatedAudio } from "#/native/trackPlayer/testing";
 import { clearToastLog, getToastLog } from "#/ui/toast/toast";
-import { ActivityServices } from "./activityServices";
-import { SessionPlayButton } from "./SessionPlayButton";
+import { SessionPlayButton } from "./MistakePlayButton";
 
 const URL = "http://127.0.0.1/s1.wav";
 
 useKitTestEnvironment();
 beforeEach(() => {
-  resetTrackPlayerForTests();
-  ClipPlayerService.resetForTests();
-  simulatedAudio.setDuration(URL, 5_000);
   setNetworkState({ isConnected: true, isInternetReachable: true });
   clearToastLog();
 });
-afterEach(() => {
-  ClipPlayerService.getInstance().release();
-  setNetworkState({ isConnected: true, isInternetReachable: true });
-});
+afterEach(() => setNetworkState({ isConnected: true, isInternetReachable: true }));
 
-function mountButtons(url: string | null = URL) {
-  const app = makeAppStore({ user: signedInUser() });
-  const services = activityServicesDouble(url);
-  render(
-    <Provider store={app.store}>
-      <ActivityServices.Provider value={services}>
-        <SessionPlayButton sessionId="s1" testId="first" />
-        <SessionPlayButton sessionId="s1" testId="second" iconType="secondary" />
-      </ActivityServices.Provider>
-    </Provider>,
+const mountButtons = (url: string | null = URL) =>
+  mountMistakeViews(
+    <>
+      <SessionPlayButton sessionId="s1" testId="first" />
+      <SessionPlayButton sessionId="s1" testId="second" iconType="secondary" />
+    </>,
+    { audioUrl: async () => url },
   );
-  return { ...app, services };
-}
 
 const label = (id: string) => screen.getByTestId(id).getAttribute("aria-label");
+const press = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 
 describe("session play button", () => {
   it("plays the whole recording, pauses, resumes, and asks for the address once for every button of the session", async () => {
-    const { services, store } = mountButtons();
+    const { audioRequests, clip, store } = mountButtons();
     press("first");
     await waitFor(() => expect(label("first")).toBe("Pause Audio"));
     expect(label("second")).toBe("Pause Audio");
@@ -52,7 +37,8 @@ describe("session play button", () => {
     await waitFor(() => expect(label("first")).toBe("Play Audio"));
     press("first");
     await waitFor(() => expect(label("first")).toBe("Pause Audio"));
-    expect(services.getSessionAudioUrl).toHaveBeenCalledTimes(1);
+    expect(audioRequests).toEqual(["s1"]);
+    expect(clip.calls).toEqual([`load ${URL} undefined-undefined`, "play undefined-undefined", "pause", "resume"]);
     expect(store.getState().recitationPlayback.sessionAudioUrls.s1?.audioUrl).toBe(URL);
   });
 

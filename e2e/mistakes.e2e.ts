@@ -1,0 +1,313 @@
+// A new user recites the first ayahs of page 1 against the voice double, which
+// answers one "INCORRECT_WORDS" mistake, then works with that mistake as a user
+// would: the correction sheet from the footer's counter, their own recording
+// round the mistake, removing it (the counter goes down and the API server's copy
+// is marked removed) and restoring it, and the word sheet from a tap on the
+// mistaken word. Screenshots go to test-results/mistakes/.
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import { keepSessionsOn } from "../server/voice/main";
+import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
+import type { ScriptStep } from "../server/voice/voiceScript";
+import { readWavSamples } from "../src/native/micStream/audioSources";
+import { getDiacritizedSimpleAyah, loadAyahTexts } from "../src/quran/ayahTexts";
+import {
+  byTestId,
+  centre,
+  openApp,
+  persistedUser,
+  seedPersisted,
+  seriousAccessibilityViolationsIn,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
+
+const SHOTS = "test-results/mistakes";
+const EMAIL = `mistakes.${Date.now()}@example.com`;
+const TIMEOUT = { timeout: 20_000 };
+const AYAHS = [1, 2, 3, 4];
+const MISTAKE = { id: "e2e-mistake", ayah: 2, word: 3 };
+// Each spoken word's stretch is (atMs - WORD_MS, atMs) on the recording.
+const WORD_MS = 300;
+
+let api: ApiServer;
+let double: VoiceDouble;
+let session: AppSession;
+let script: ScriptStep[] = [];
+let lastWordAtMs = 0;
+let mistakeAtMs = 0;
+const serverLog: string[] = [];
+const voiceLog: string[] = [];
+const ended: VoiceDoubleCall[] = [];
+let kept: Promise<void>;
+
+/** Each word of the first ayahs spoken on its own; the double answers a word once its audio is in, the mistake with its times on the recording. */
+function synthesise(dir: string): string {
+  const parts: string[] = [];
+  let atMs = 0;
+  const steps: ScriptStep[] = [];
+  for (const ayah of AYAHS) {
+    getDiacritizedSimpleAyah(1, ayah)
+      .split(" ")
+      .forEach((word, index) => {
+        const file = join(dir, `${ayah}-${index}.wav`);
+        execFileSync("espeak-ng", ["-v", "ar", "-s", "150", "-w", file, word]);
+        const resampled = join(dir, `${ayah}-${index}-16k.wav`);
+        execFileSync("sox", [file, "-r", "16000", "-c", "1", "-b", "16", resampled]);
+        parts.push(resampled);
+        atMs += Math.round((readWavSamples(readFileSync(resampled)).length / 16000) * 1000);
+        const wordNumber = index + 1;
+        const isMistake = ayah === MISTAKE.ayah && wordNumber === MISTAKE.word;
+        if (isMistake) mistakeAtMs = atMs;
+        const mistakeUpdates = isMistake
+          ? {
+              [MISTAKE.id]: {
+                id: MISTAKE.id,
+                mistakeType: "INCORRECT_WORDS",
+                expectedTranscript: word,
+                receivedTranscript: "خطأ",
+                positions: [{ surahNumber: 1, ayahNumber: ayah, wordNumber }],
+                ayah: 1000 + ayah,
+                startTimeMs: atMs - WORD_MS,
+                endTimeMs: atMs,
+                createdAt: Date.now(),
+              },
+            }
+          : undefined;
+        steps.push({
+          atMs,
+          frame: {
+            event: "STATES_UPDATE",
+            data: {
+              isLost: false,
+              numFinalStates: steps.length,
+              stateIndexOffset: steps.length,
+              newStates: [
+                { type: "POSITION", position: { surahNumber: 1, ayahNumber: ayah, wordNumber }, startTime: atMs - WORD_MS, endTime: atMs, word },
+              ],
+              ...(mistakeUpdates ? { mistakeUpdates } : {}),
+            },
+          },
+        });
+      });
+  }
+  const spoken = join(dir, "spoken.wav");
+  execFileSync("sox", [...parts, spoken]);
+  const microphone = join(dir, "microphone.wav");
+  execFileSync("sox", [spoken, "-r", "48000", "-c", "1", "-b", "16", microphone]);
+  script = steps;
+  lastWordAtMs = atMs;
+  return microphone;
+}
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  await loadAyahTexts();
+  const microphone = synthesise(mkdtempSync(join(tmpdir(), "mistakes-e2e-")));
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  let done: () => void;
+  kept = new Promise((resolve) => (done = resolve));
+  const keep = keepSessionsOn(
+    api.url,
+    (line) => voiceLog.push(line),
+    () => done(),
+  );
+  double = await startVoiceDouble({
+    port: 0,
+    onCallEnded: (call) => {
+      ended.push(call);
+      keep(call);
+    },
+  });
+  session = await openApp("/", {
+    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
+    browserArgs: [
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-audio-capture=${microphone}%noloop`,
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+  // Every media element that starts playing is kept where the test can read its time.
+  await session.page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+  });
+}, 240_000);
+
+afterAll(async () => {
+  await session?.close();
+  await double?.close();
+  await api?.close();
+});
+
+const locate = (id: string) => session.page.locator(byTestId(id)).last();
+const tap = (id: string) => locate(id).click();
+const counter = () => locate("reader-controls-mistakes-counter").textContent();
+const canvas = () => session.page.locator(byTestId("mushaf-page-canvas-1")).first();
+
+/** The server's copy of the call's session, as the app's finalisation reads it. */
+async function serverCopy(): Promise<{ id: string; mistakes: { id: string; removedAt: number | null }[] }> {
+  const call = ended.at(-1)!;
+  const listed = await fetch(`${api.url}/v1/profile/quran_sessions/?since=0&limit=10`, { headers: { Authorization: `TOKEN ${call.token}` } });
+  const { sessions } = (await listed.json()) as { sessions: { id: string; mistakes: { id: string; removedAt: number | null }[] }[] };
+  return sessions[0];
+}
+
+/** Whether the server's copy has the mistake removed. */
+async function serverMark(): Promise<"removed" | "standing" | "missing"> {
+  const found = (await serverCopy()).mistakes.find((m) => m.id === MISTAKE.id);
+  if (!found) return "missing";
+  return typeof found.removedAt === "number" ? "removed" : "standing";
+}
+
+/** The time of the media element now playing, in ms; null while none plays. */
+const playingAtMs = () =>
+  session.page.evaluate(() => {
+    const playing = (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.find((m) => !m.paused && m.currentTime > 0);
+    return playing ? playing.currentTime * 1000 : null;
+  });
+
+/** The middle of the page's red ink above the footer (whose counter is red too): the word drawn in the mistake colour. */
+async function mistakenWordPoint(): Promise<{ x: number; y: number }> {
+  const box = (await canvas().boundingBox())!;
+  const footerTop = (await locate("reader-footer-recite").boundingBox())!.y;
+  const png = PNG.sync.read(await canvas().screenshot());
+  const lastRow = Math.min(png.height, Math.floor(((footerTop - box.y) * png.height) / box.height));
+  let sx = 0;
+  let sy = 0;
+  let n = 0;
+  for (let y = 0; y < lastRow; y++)
+    for (let x = 0; x < png.width; x++) {
+      const i = (y * png.width + x) * 4;
+      const [r, g, b] = [png.data[i], png.data[i + 1], png.data[i + 2]];
+      if (r > 200 && g < 140 && b < 140) {
+        sx += x;
+        sy += y;
+        n++;
+      }
+    }
+  expect(n).toBeGreaterThan(20);
+  return { x: box.x + (sx / n) * (box.width / png.width), y: box.y + (sy / n) * (box.height / png.height) };
+}
+
+it("recites with one mistake, then hears, removes and restores it, and opens its word sheet", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, EMAIL, "a reciter's password 1", serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  const user = await persistedUser(page);
+  await seedPersisted(page, {
+    correction: { isEnabled: true },
+    // Past mistakes highlighted on the page, so a long press on such a word opens its history.
+    mistakeHistorySettings: { isEnabled: true },
+    experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
+    nux: { showNuxFabEducation: false, showNuxMistakesCounter: false },
+  });
+  await page.reload();
+  await canvas().waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  double.arm(String(user.id), { steps: script });
+
+  // The first press of the action button is held: the menu opens and the finger slides onto recite.
+  const trigger = centre((await locate("reader-mic-fab").boundingBox())!);
+  await page.mouse.move(trigger.x, trigger.y);
+  await page.mouse.down();
+  await locate("reader-fab-item-recite").waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  const recite = centre((await locate("reader-fab-item-recite").boundingBox())!);
+  await page.mouse.move(recite.x, recite.y, { steps: 12 });
+  await page.mouse.up();
+  await waitForPaintedAndStill(page);
+  if ((await locate("reader-mic-fab").getAttribute("aria-label")) !== "Stop reciting") await tap("reader-mic-fab");
+  await expect.poll(counter, { timeout: lastWordAtMs + 15_000 }).toBe("1");
+  await tap("reader-mic-fab");
+  await expect.poll(() => locate("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await kept;
+  expect(voiceLog).toEqual([]);
+
+  // The correction sheet from the counter, with the session's card and its mistake.
+  await tap("reader-controls-mistakes-counter");
+  await locate(`mistake-cell-${MISTAKE.id}`).waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/correction-sheet.png` });
+  expect(await seriousAccessibilityViolationsIn(page, byTestId("correction-modal"))).toEqual([]);
+
+  // Their own recording round the mistake: the time heard lies within the mistake and its margins.
+  // The address is given only for a session the phone already has from the server; until the
+  // sync after the call brings it down the user is told so, and presses again.
+  await expect
+    .poll(
+      async () => {
+        if ((await playingAtMs()) === null) await tap(`quran-reader-mistake-play-${MISTAKE.id}`);
+        return playingAtMs();
+      },
+      { timeout: 30_000, interval: 2_000 },
+    )
+    .not.toBeNull();
+  // Every time heard while a second of it plays lies within the mistake and its margins; a
+  // player that could not seek into the file would have started again from 0.
+  const from = mistakeAtMs - WORD_MS - 3000;
+  const to = mistakeAtMs + 3000;
+  const heard: number[] = [];
+  await expect
+    .poll(async () => {
+      const at = await playingAtMs();
+      if (at !== null) heard.push(at);
+      return heard.length > 0 && heard.at(-1)! - heard[0] >= 1000 ? "a second heard" : "listening";
+    }, TIMEOUT)
+    .toBe("a second heard");
+  expect(heard.filter((at) => at < from || at > to)).toEqual([]);
+
+  // Removing it: the counter goes down and the server's copy is marked removed.
+  await tap("reader-controls-mistake-removal-button");
+  await expect.poll(counter, TIMEOUT).toBe("0");
+  await expect.poll(serverMark, TIMEOUT).toBe("removed");
+  await tap("reader-controls-mistakes-section-removed-expand");
+  await page.screenshot({ path: `${SHOTS}/removed.png` });
+
+  // Restoring it from the removed group.
+  await tap("reader-controls-mistake-removal-button");
+  await expect.poll(counter, TIMEOUT).toBe("1");
+  await expect.poll(serverMark, TIMEOUT).toBe("standing");
+  await page.keyboard.press("Escape");
+  await locate(`mistake-cell-${MISTAKE.id}`).waitFor({ state: "hidden", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+
+  // A tap on the mistaken word opens its word sheet with the mistake.
+  const word = await mistakenWordPoint();
+  await page.mouse.click(word.x, word.y);
+  await locate("word-modal").waitFor({ state: "visible", ...TIMEOUT });
+  await locate(`mistake-cell-${MISTAKE.id}`).waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/word-sheet.png` });
+  expect(await seriousAccessibilityViolationsIn(page, byTestId("word-modal"))).toEqual([]);
+
+  // Its history: a long press on the word, once the recitation has reached the statistics.
+  await page.keyboard.press("Escape");
+  await locate("word-modal").waitFor({ state: "hidden", ...TIMEOUT });
+  await page.mouse.move(word.x, word.y);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await locate("word-modal").waitFor({ state: "visible", ...TIMEOUT });
+  await page
+    .locator('[data-testid="word-history-legacy-content"], [data-testid="word-history-content"]')
+    .last()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/word-history.png` });
+  expect(await seriousAccessibilityViolationsIn(page, byTestId("word-modal"))).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 240_000);
