@@ -185,3 +185,25 @@ export {
 } from "./PreviousSession";
 export { SessionList } from "./SessionList";
 export { useSessionGroupInfo } from "./useSessionGroupInfo";
+export {
+  contributionLevel,
+  selectContributionChartDataDB,
+  selectDidCompleteAyahTodayDB,
+  selectTimePeriodAyahRangesDataDB,
+  selectTimePeriodSessionDurationDataDB,
+  SESSION_TIME_PERIOD_FILTERS,
+  weekStartOf,
+} from "./activityAggregates";
+export type { AyahRangeEntry, AyahRangesRow, ContributionRow, PeriodDay, SessionDurationRow, SessionTimePeriodFilter } from "./activityAggregates";
+export {
+  EMPTY_SESSION_STATS,
+  LIFETIME_STATS_START,
+  parseSessionStats,
+  SessionStatsServices,
+  StatsRange,
+  statsRangeSpan,
+  updateLeaderboardStatsNative,
+  useSecondaryActivityStats,
+  useSessionStats,
+} from "./sessionStats";
+export type { SecondaryActivityStats, SessionStatsValue, StatsSpan } from "./sessionStats";
