@@ -18,6 +18,7 @@ import {
   sessionSyncRequestFailed,
   sessionSyncRequestStarted,
   triggerSessionSync,
+  updateLeaderboardStatsNative,
   type SessionsState,
 } from "#/memorization";
 import { logEvent } from "#/platform/analytics/analytics";
@@ -115,6 +116,7 @@ export function SessionsSyncManager(): null {
       const recalcStarted = Date.now();
       const recalcReason = await dispatch(recalculateMemorizationStatsIfChanged()).unwrap();
       const recalcDuration = Date.now() - recalcStarted;
+      await updateLeaderboardStatsNative(sessionManager);
       if (userId === null || loggedUsers.has(userId)) return;
       loggedUsers.add(userId);
       logEvent(hadSynced ? "Sessions Sync" : "First Sessions Sync", {

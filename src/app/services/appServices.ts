@@ -23,7 +23,7 @@ import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
-import type { MemorizationStatsServices } from "#/memorization";
+import type { MemorizationStatsServices, SessionStatsServices } from "#/memorization";
 import { getPageNumber } from "#/quran/mushafConstants";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
@@ -41,6 +41,7 @@ export type AppServices = UserServices &
   WidgetServices &
   SessionsSyncServices &
   MemorizationStatsServices &
+  SessionStatsServices &
   SrsServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
