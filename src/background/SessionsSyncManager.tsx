@@ -26,7 +26,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { createServiceContext } from "#/platform/services/serviceContext";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectAuthToken, selectUserId, type UserState } from "#/platform/user/userSlice";
-import { useIsConnected } from "./useIsConnected";
+import { useIsConnected } from "#/platform/network/useIsConnected";
 
 export type SessionsSyncServices = { sessionManager: SessionManagerModule };
 export const SessionsSyncServices = createServiceContext<SessionsSyncServices>("SessionsSyncServices");

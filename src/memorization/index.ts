@@ -207,3 +207,6 @@ export {
   useSessionStats,
 } from "./sessionStats";
 export type { SecondaryActivityStats, SessionStatsValue, StatsSpan } from "./sessionStats";
+export { goBackFromSyncStatus, SyncStatusContent, SyncStatusSheet } from "./SyncStatusSheet";
+export { DISPLAYED_SYNC_STATES, DONE_DISMISS_DELAY_MS, displayedSyncState, SYNC_STATE_LOOKS } from "./syncStatusDisplay";
+export type { DisplayedSyncState, SyncStateLook } from "./syncStatusDisplay";

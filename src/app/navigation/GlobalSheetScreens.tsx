@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { Haptics } from "#/native/haptics";
 import { useSafeAreaFrame, useSafeAreaInsets } from "#/native/safeArea";
 import { Icon, PressableWithOpacity } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -8,7 +7,7 @@ import { dismissSheet, Sheet, SHEET_PADDING_TOP } from "#/ui/sheets";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
-import { navigationRef } from "#/platform/navigation/navigationRef";
+import { SyncStatusSheet } from "#/memorization";
 import { QuranNavigationModal } from "#/navigation-search";
 
 /** Gives sheet content the height of the screen below a screen header. */
@@ -51,24 +50,10 @@ const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanat
 const SessionStatsModal = placeholderContent("SessionStatsModal");
 const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");
 const GaplessAudioMigrationModal = placeholderContent("GaplessAudioMigrationModal");
-const SyncStatusContent = placeholderContent("SyncStatusSheet");
 const MemorizedHelpContent = placeholderContent("MemorizedHelpSheet");
 const MemorizationDeletionWarningContent = placeholderContent("MemorizationDeletionWarningSheet");
 
-// These three register their own sheets; the stand-ins keep the registration they will have.
-function SyncStatusSheet() {
-  const onBackPress = () => {
-    Haptics.impact("light");
-    void dismissSheet(SHEETS.SYNC_STATUS);
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  };
-  return (
-    <Sheet name={SHEETS.SYNC_STATUS} dismissible={false} onBackPress={onBackPress}>
-      <SyncStatusContent />
-    </Sheet>
-  );
-}
-
+// These two register their own sheets; the stand-ins keep the registration they will have.
 function MemorizedHelpSheet() {
   return (
     <Sheet name={SHEETS.MEMORIZED_HELP}>
