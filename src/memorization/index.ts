@@ -210,3 +210,4 @@ export type { SecondaryActivityStats, SessionStatsValue, StatsSpan } from "./ses
 export { goBackFromSyncStatus, SyncStatusContent, SyncStatusSheet } from "./SyncStatusSheet";
 export { DISPLAYED_SYNC_STATES, DONE_DISMISS_DELAY_MS, displayedSyncState, SYNC_STATE_LOOKS } from "./syncStatusDisplay";
 export type { DisplayedSyncState, SyncStateLook } from "./syncStatusDisplay";
+export { loadComparableGroups, scrollRowFor, SessionStatsView, type LiveStatsSession } from "./SessionStatsView";

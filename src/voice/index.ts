@@ -20,6 +20,7 @@ export {
 export type { CorrectionState, MistakeSoundEffect } from "./correctionSlice";
 export { default as FooterReciteContent } from "./footer/FooterReciteContent";
 export { default as MemorizationModeControls } from "./footer/MemorizationModeControls";
+export { SessionStatsModal } from "./footer/SessionStatsModal";
 export { default as isMemorizationMode, selectIsMemorizationMode } from "./isMemorizationModeSlice";
 export {
   acquireMicPermission,

@@ -9,6 +9,7 @@ import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { SyncStatusSheet } from "#/memorization";
 import { QuranNavigationModal } from "#/navigation-search";
+import { SessionStatsModal } from "#/voice";
 
 /** Gives sheet content the height of the screen below a screen header. */
 export function HeaderAvoidingSheetContainer({ children }: { children?: ReactNode }) {
@@ -47,7 +48,6 @@ function placeholderContent(name: string): ComponentType {
 
 const CorrectionModal = placeholderContent("CorrectionModal");
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
-const SessionStatsModal = placeholderContent("SessionStatsModal");
 const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");
 const GaplessAudioMigrationModal = placeholderContent("GaplessAudioMigrationModal");
 const MemorizedHelpContent = placeholderContent("MemorizedHelpSheet");
