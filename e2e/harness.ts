@@ -208,6 +208,26 @@ export async function seriousAccessibilityViolations(page: Page): Promise<string
   return violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.targets.slice(0, 3).join(", ")}`);
 }
 
+/** Serious and critical accessibility violations inside the first element the selector finds (a sheet over a screen, say). */
+export async function seriousAccessibilityViolationsWithin(page: Page, selector: string): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async (within) => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            context: { include: string[][] },
+            options: object,
+          ): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run({ include: [[within]] }, { resultTypes: ["violations"] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(" ")) }));
+  }, selector);
+  return violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.targets.slice(0, 3).join(", ")}`);
+}
+
 /** The app's persisted store entry in the browser's storage. */
 export const PERSISTED_KEY = "vesparo.kv:Redux\u0000persist:root";
 

@@ -156,7 +156,7 @@ function StatisticsView({ live, liveScore, history }: { live: SessionGroupInfo; 
             <PressableWithOpacity
               testId={`${TEST_IDS.SESSION.STATS_HISTORY_ROW}-${item.groupId}`}
               accessibilityRole="button"
-              aria-selected={selected === index}
+              aria-pressed={selected === index}
               onPress={() => setSelected((current) => (current === index ? null : index))}
             >
               <PreviousSession sessionGroup={item} isSelected={selected === index} />

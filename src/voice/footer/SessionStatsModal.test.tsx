@@ -210,10 +210,10 @@ describe("the statistics view", () => {
     mountModal(LIVE());
     const row = screen.getByTestId(`${TEST_IDS.SESSION.STATS_HISTORY_ROW}-old-2`);
     fireEvent.click(row);
-    expect([text("session-stats-label"), row.getAttribute("aria-selected")]).toEqual(["PREVIOUS SESSION", "true"]);
+    expect([text("session-stats-label"), row.getAttribute("aria-pressed")]).toEqual(["PREVIOUS SESSION", "true"]);
     expect(text(TEST_IDS.SESSION.STATS_SCORE_TOGGLE)).toContain("0.0");
     fireEvent.click(row);
-    expect([text("session-stats-label"), row.getAttribute("aria-selected")]).toEqual(["CURRENT SESSION", "false"]);
+    expect([text("session-stats-label"), row.getAttribute("aria-pressed")]).toEqual(["CURRENT SESSION", "false"]);
     expect(text(TEST_IDS.SESSION.STATS_SCORE_TOGGLE)).toContain("1.0");
   });
 
