@@ -233,6 +233,12 @@ it("shows the running group's score over the history of the two earlier groups, 
   expect(percentOf(liveScore)).toBeLessThan(100);
   const rows = page.locator('[data-testid^="session-stats-history-row-"]');
   expect(await rows.count()).toBe(2);
+  // Each earlier group kept its one mistake over the same words: a score within 0 to 100 percent, as the live one.
+  for (const row of await rows.all()) {
+    const accuracy = percentOf(await row.textContent());
+    expect(accuracy).toBeGreaterThanOrEqual(0);
+    expect(accuracy).toBeLessThan(100);
+  }
 
   // Held on the oldest point, the header shows that group; let go, it shows the live group again.
   const graph = (await page.locator(byTestId("session-stats-graph")).last().boundingBox())!;
