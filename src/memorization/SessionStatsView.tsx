@@ -17,6 +17,7 @@ import { useSheetNavigation } from "#/ui/sheets";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { ACTIVITY_FILTERS } from "./activity/activityFilter";
 import { PREVIOUS_SESSION_ROW_HEIGHT_WITH_MARGIN, PreviousSession } from "./PreviousSession";
 import { ScoreGraph } from "./ScoreGraph";
 import { SessionScoreCircle } from "./SessionScoreCircle";
@@ -31,8 +32,6 @@ export type LiveStatsSession = GroupSession & { sessionType: SessionType; recita
 type WithStamps = { dbLastUpdate: DbLastUpdateState };
 
 const CIRCLE_SIZE = 120;
-/** The activity screen's filter of sessions with mistakes. */
-const MISTAKES_FILTER = "mistakes";
 
 /** The stored groups over the live group's passage, newest first, that are at least half as long as it. */
 export function loadComparableGroups(state: WithStamps, live: SessionGroupInfo): SessionGroupInfo[] {
@@ -172,7 +171,7 @@ function EmptyView() {
   const navigation = useSheetNavigation();
   const onPress = () => {
     logTapped("Session Stats Modal See Past Mistakes");
-    navigation.navigate(SCREENS.ACTIVITY, { filter: MISTAKES_FILTER });
+    navigation.navigate(SCREENS.ACTIVITY, { filter: ACTIVITY_FILTERS.MISTAKES });
   };
   return (
     <View style={styles.fill} testID="session-stats-empty">

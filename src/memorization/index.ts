@@ -211,3 +211,6 @@ export { goBackFromSyncStatus, SyncStatusContent, SyncStatusSheet } from "./Sync
 export { DISPLAYED_SYNC_STATES, DONE_DISMISS_DELAY_MS, displayedSyncState, SYNC_STATE_LOOKS } from "./syncStatusDisplay";
 export type { DisplayedSyncState, SyncStateLook } from "./syncStatusDisplay";
 export { loadComparableGroups, scrollRowFor, SessionStatsView, type LiveStatsSession } from "./SessionStatsView";
+export { ACTIVITY_FILTERS, ACTIVITY_FILTERS_LIST, type ActivityFilter } from "./activity/activityFilter";
+export { ActivityServices } from "./activity/activityServices";
+export type { SessionPlaybackData } from "./activity/playbackData";

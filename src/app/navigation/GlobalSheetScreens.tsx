@@ -7,8 +7,8 @@ import { dismissSheet, Sheet, SHEET_PADDING_TOP } from "#/ui/sheets";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
+import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { SyncStatusSheet } from "#/memorization";
-import { QuranNavigationModal } from "#/navigation-search";
 import { SessionStatsModal } from "#/voice";
 
 /** Gives sheet content the height of the screen below a screen header. */
@@ -45,6 +45,11 @@ function placeholderContent(name: string): ComponentType {
   Content.displayName = `${name}Placeholder`;
   return Content;
 }
+
+// Sheet contents load the first time their sheet opens.
+const QuranNavigationModal = lazyScreen<object>(async () => ({
+  default: (await import("#/navigation-search/navigationModal.lazy")).QuranNavigationModal,
+}));
 
 const CorrectionModal = placeholderContent("CorrectionModal");
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");

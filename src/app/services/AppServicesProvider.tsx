@@ -3,8 +3,9 @@ import { MushafInputsProvider } from "#/app/reader/mushafInputs";
 import { ReaderServicesContext } from "#/reader";
 import { SessionsSyncServices, WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
-import { SessionStatsServices } from "#/memorization";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
+import { TranslationServices } from "#/translations";
+import { ActivityServices, SessionStatsServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
 type ServicesProvider = ComponentType<{ value: AppServices; children?: ReactNode }>;
@@ -17,6 +18,8 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SessionFinalizationServices.Provider,
   WidgetServices.Provider,
   SessionsSyncServices.Provider,
+  TranslationServices.Provider,
+  ActivityServices.Provider,
   SessionStatsServices.Provider,
 ];
 

@@ -26,7 +26,13 @@ export type ShareResultParams = {
   ayahTransliteration: string;
 };
 
+/** The tab the activity screen opens on, or the sessions it is restricted to (one card each). */
+export type ActivityParams = { sessionIds?: string[]; filter?: "all" | "recordings" | "mistakes" };
+
 type RoutesWithParams = {
+  [SCREENS.ACTIVITY]: ActivityParams | undefined;
+  [SCREENS.MISTAKES]: { sessionIds: string[] };
+  [SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM]: { sessionId: string; sessionRangeText: string };
   [SCREENS.QURAN_READER]: QuranReaderParams | undefined;
   [SCREENS.MENU]: { experience?: string; highlight?: string } | undefined;
   [SCREENS.GENERIC_WEBVIEW]: { url?: string } | undefined;

@@ -1,5 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "#/native/safeArea";
+import { t } from "#/platform/localization/i18n";
 import { useLayoutDirection } from "#/native/deviceServices";
 import { useSpotlightTarget } from "#/ui/spotlight/useSpotlightTarget";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -32,6 +33,7 @@ export function BackButton({
     <PressableWithOpacity
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={t("back")}
       testId={testID}
       style={{
         width: edge,
