@@ -19,6 +19,7 @@ import {
 import { accountRoutes } from "./accountRoutes";
 import { profileRoutes } from "./profileRoutes";
 import { sessionRoutes } from "./sessionRoutes";
+import { QURAN_SESSIONS_ROUTE } from "../../src/platform/api/protocol";
 import { groupRoutes } from "./groupRoutes";
 import { featureFlagRoutes } from "./featureFlagRoutes";
 import { ayahOfTheDayRoutes } from "./ayahOfTheDay";
@@ -48,6 +49,12 @@ export interface ApiServer {
   url: string;
   port: number;
   close(): Promise<void>;
+  /**
+   * For tests that start the server in their own process: while refused, the
+   * session history route answers 503, as a server that is down would. There
+   * is no way to reach this over the network.
+   */
+  refuseSessionSync(refused: boolean): void;
 }
 
 const ROUTES: Route[] = [...accountRoutes, ...sessionRoutes, ...profileRoutes, ...groupRoutes, ...ayahOfTheDayRoutes, ...featureFlagRoutes];
@@ -83,9 +90,11 @@ async function handle(
   allowOrigin: (origin: string) => boolean,
   client: string,
   budget: BodyBudget,
+  isRefused: (path: string) => boolean,
 ) {
   if (applyCors(req, res, allowOrigin)) return 204;
   const url = requestUrl(req.url);
+  if (isRefused(url.pathname)) throw new HttpError(503, { error: "unavailable", message: "This service is not available" });
   const candidates = ROUTES.map((route) => ({ route, params: match(route, url.pathname) })).filter((c) => c.params !== null);
   if (candidates.length === 0) throw new HttpError(404, { error: "not_found", message: "No such route" });
   const found = candidates.find((c) => c.route.method === req.method);
@@ -143,6 +152,8 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
   const clientOf = options.clientOf ?? socketAddress;
   const log = options.log ?? (() => {});
   const allowOrigin = options.allowOrigin ?? isLoopbackOrigin;
+  let sessionSyncRefused = false;
+  const isRefused = (path: string) => sessionSyncRefused && path === QURAN_SESSIONS_ROUTE;
 
   // Node checks the two request timeouts on this interval, so it is kept well below them.
   const connectionsCheckingInterval = Math.max(10, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4)));
@@ -157,7 +168,7 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
       res.once("finish", () => req.socket.destroy());
       return;
     }
-    handle(services, req, res, allowOrigin, client, budget)
+    handle(services, req, res, allowOrigin, client, budget, isRefused)
       .then((status) => log(`${req.method} ${path} ${status} ${Date.now() - started}ms`))
       .catch((failure: unknown) => {
         const error = isUniqueConflict(failure)
@@ -221,6 +232,7 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
       resolve({
         url: `http://127.0.0.1:${port}`,
         port,
+        refuseSessionSync: (refused) => void (sessionSyncRefused = refused),
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

@@ -181,6 +181,20 @@ describe("session recordings", () => {
   });
 });
 
+describe("a server told to refuse the session history", () => {
+  it("answers 503 on the session route alone, with its cross-origin headers, until told otherwise", async () => {
+    await upload(finishedSession("a"));
+    api.server.refuseSessionSync(true);
+    const refused = await fetch(`${api.server.url}/v1/profile/quran_sessions/?since=0&limit=10`, {
+      headers: { Authorization: `TOKEN ${token}`, Origin: "http://127.0.0.1:4870" },
+    });
+    expect([refused.status, refused.headers.get("access-control-allow-origin")]).toEqual([503, "http://127.0.0.1:4870"]);
+    expect((await api.call("GET", "/v1/profile/user_session_audio/?session=a", { token })).status).toBe(404);
+    api.server.refuseSessionSync(false);
+    expect((await list()).data.sessions.map((s: { id: string }) => s.id)).toEqual(["a"]);
+  });
+});
+
 describe("the log of these routes", () => {
   let server: ApiServer;
   afterEach(() => server.close());

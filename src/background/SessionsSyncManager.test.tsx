@@ -23,7 +23,7 @@ function fakeManager() {
     stop: vi.fn(async () => {}),
     syncSessions: vi.fn(() => new Promise<SyncSessionsResult>((resolve) => pending.push(resolve))),
     calculateSessionStatsWithinDateRange: vi.fn(),
-    calculateAndReportLeaderboardStats: vi.fn(),
+    calculateAndReportLeaderboardStats: vi.fn(async () => JSON.stringify({ success: true })),
     getMemorizationStatsDatabaseFingerprint: vi.fn(async () => ({
       sessionsCount: 1,
       sessionsUpdatedAtSum: 5,
@@ -138,6 +138,25 @@ describe("the session sync manager", () => {
     expect(run()).toMatchObject({ startedAt: null, error: true });
     expect(store.getState().sessions.historySyncedAt).toBeNull();
     expect(reports().includes("Failed to sync sessions")).toBe(reported);
+  });
+
+  it("reports the leaderboard statistics after each completed sync, after the statistics check, and not after a failed one", async () => {
+    const { finish, store, manager } = await mount();
+    const order: string[] = [];
+    vi.mocked(manager.getMemorizationStatsDatabaseFingerprint).mockImplementation(async () => {
+      order.push("statistics");
+      return { sessionsCount: 1, sessionsUpdatedAtSum: 5, mistakesCount: 0, mistakesUpdatedAtSum: 0 };
+    });
+    vi.mocked(manager.calculateAndReportLeaderboardStats).mockImplementation(async () => {
+      order.push("leaderboard");
+      return JSON.stringify({ success: true });
+    });
+    await finish();
+    await act(async () => void store.dispatch(triggerSessionSync()));
+    await finish({ ok: false, uploadedCount: 0, downloadedCount: 0 });
+    await act(async () => void store.dispatch(triggerSessionSync()));
+    await finish();
+    expect(order).toEqual(["statistics", "leaderboard", "statistics", "leaderboard"]);
   });
 
   it("stops the engine when it goes", async () => {

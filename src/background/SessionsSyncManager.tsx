@@ -18,6 +18,7 @@ import {
   sessionSyncRequestFailed,
   sessionSyncRequestStarted,
   triggerSessionSync,
+  updateLeaderboardStatsNative,
   type SessionsState,
 } from "#/memorization";
 import { logEvent } from "#/platform/analytics/analytics";
@@ -25,7 +26,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { createServiceContext } from "#/platform/services/serviceContext";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectAuthToken, selectUserId, type UserState } from "#/platform/user/userSlice";
-import { useIsConnected } from "./useIsConnected";
+import { useIsConnected } from "#/platform/network/useIsConnected";
 
 export type SessionsSyncServices = { sessionManager: SessionManagerModule };
 export const SessionsSyncServices = createServiceContext<SessionsSyncServices>("SessionsSyncServices");
@@ -115,6 +116,7 @@ export function SessionsSyncManager(): null {
       const recalcStarted = Date.now();
       const recalcReason = await dispatch(recalculateMemorizationStatsIfChanged()).unwrap();
       const recalcDuration = Date.now() - recalcStarted;
+      await updateLeaderboardStatsNative(sessionManager);
       if (userId === null || loggedUsers.has(userId)) return;
       loggedUsers.add(userId);
       logEvent(hadSynced ? "Sessions Sync" : "First Sessions Sync", {

@@ -1,5 +1,6 @@
 // What other subsystems use of the dashboard.
 export { dashboardSyncedCollections, type DashboardSyncedState } from "./syncedCollections";
+export { selectBadgeCountWithinDateRange, selectSearchCountWithinDateRange, selectSharedAyahCountWithinDateRange } from "./activityCounts";
 export { default as badges } from "./badgesSlice";
 export {
   addBookmark,

@@ -186,7 +186,7 @@ export const ScoreGraph = forwardRef<CanvasHandle, ScoreGraphProps>(function Sco
           </Canvas>
         </View>
       </GestureDetector>
-      <ThemedText size="tiny" type="tertiary" isStartAligned>
+      <ThemedText size="tiny" type="secondary" isStartAligned>
         {i18n.t("scoreGraphHint")}
       </ThemedText>
     </View>

@@ -185,6 +185,32 @@ export {
 } from "./PreviousSession";
 export { SessionList } from "./SessionList";
 export { useSessionGroupInfo } from "./useSessionGroupInfo";
+export {
+  contributionLevel,
+  selectContributionChartDataDB,
+  selectDidCompleteAyahTodayDB,
+  selectTimePeriodAyahRangesDataDB,
+  selectTimePeriodSessionDurationDataDB,
+  SESSION_TIME_PERIOD_FILTERS,
+  weekStartOf,
+} from "./activityAggregates";
+export type { AyahRangeEntry, AyahRangesRow, ContributionRow, PeriodDay, SessionDurationRow, SessionTimePeriodFilter } from "./activityAggregates";
+export {
+  EMPTY_SESSION_STATS,
+  LIFETIME_STATS_START,
+  parseSessionStats,
+  SessionStatsServices,
+  StatsRange,
+  statsRangeSpan,
+  updateLeaderboardStatsNative,
+  useSecondaryActivityStats,
+  useSessionStats,
+} from "./sessionStats";
+export type { SecondaryActivityStats, SessionStatsValue, StatsSpan } from "./sessionStats";
+export { goBackFromSyncStatus, SyncStatusContent, SyncStatusSheet } from "./SyncStatusSheet";
+export { DISPLAYED_SYNC_STATES, DONE_DISMISS_DELAY_MS, displayedSyncState, SYNC_STATE_LOOKS } from "./syncStatusDisplay";
+export type { DisplayedSyncState, SyncStateLook } from "./syncStatusDisplay";
+export { loadComparableGroups, scrollRowFor, SessionStatsView, type LiveStatsSession } from "./SessionStatsView";
 export { ACTIVITY_FILTERS, ACTIVITY_FILTERS_LIST, type ActivityFilter } from "./activity/activityFilter";
 export { ActivityServices } from "./activity/activityServices";
 export type { SessionPlaybackData } from "./activity/playbackData";

@@ -56,7 +56,7 @@ export const SESSION_JSON = `json_object(
   'endSurahNumber', s.endSurahNumber, 'endAyahNumber', s.endAyahNumber,
   'hasanat', s.hasanat, 'isDeleted', ${flag("s.isDeleted")}, 'recitationMode', s.recitationMode,
   'hasAudio', ${flag("s.hasAudio")}, 'syncedAt', s.syncedAt,
-  'mistakes', (SELECT json_group_array(json(j)) FROM (SELECT ${MISTAKE_JSON} AS j FROM mistake m WHERE m.sessionId = s.id ORDER BY m.createdAt, m.id)))`;
+  'mistakes', json((SELECT json_group_array(json(j)) FROM (SELECT ${MISTAKE_JSON} AS j FROM mistake m WHERE m.sessionId = s.id ORDER BY m.createdAt, m.id))))`;
 
 const MMD_MODES = "('CORRECTION', 'DETECTION', 'TEST')";
 const MEMORIZATION_WHERE = `s.isDeleted = 0 AND s.sessionType = 'RECITE' AND s.isMemorization = 1 AND s.recitationMode IN ${MMD_MODES}`;

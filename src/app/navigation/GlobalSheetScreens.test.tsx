@@ -46,8 +46,8 @@ describe("GlobalSheetScreens", () => {
     setScreenSize({ width: 390, height: 844 });
     setSafeAreaInsets({ top: 47, bottom: 34 });
     render(<GlobalSheetScreens />);
-    await settle(presentSheet(SHEETS.SESSION_STATS_MODAL));
-    expect(screen.getByTestId("sheet-content-SessionStatsModal")).toBeTruthy();
+    await settle(presentSheet(SHEETS.MODEL_BETA_TESTING_MODAL));
+    expect(screen.getByTestId("sheet-content-ModelBetaTestingModal")).toBeTruthy();
     expect(screen.getByTestId("header-avoiding-sheet-container").style.height).toBe(`${844 - BASE_HEADER_HEIGHT - 47 - 34 - 20}px`);
   });
 
@@ -66,11 +66,11 @@ describe("GlobalSheetScreens", () => {
       </>,
     );
     await settle(presentSheet(SHEETS.MISTAKE_DETECTION_EXPLANATION));
-    await settle(presentSheet(SHEETS.SESSION_STATS_MODAL));
+    await settle(presentSheet(SHEETS.MODEL_BETA_TESTING_MODAL));
     expect(screen.getByTestId("sheet-content-MistakeDetectionExplanation")).toBeTruthy();
     fireEvent.click(screen.getByTestId("explanation-back"));
     await settle(Promise.resolve());
     expect(screen.queryByTestId("sheet-content-MistakeDetectionExplanation")).toBeNull();
-    expect(screen.getByTestId("sheet-content-SessionStatsModal")).toBeTruthy();
+    expect(screen.getByTestId("sheet-content-ModelBetaTestingModal")).toBeTruthy();
   });
 });

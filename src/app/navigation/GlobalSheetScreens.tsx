@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { Haptics } from "#/native/haptics";
 import { useSafeAreaFrame, useSafeAreaInsets } from "#/native/safeArea";
 import { Icon, PressableWithOpacity } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -8,8 +7,8 @@ import { dismissSheet, Sheet, SHEET_PADDING_TOP } from "#/ui/sheets";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
-import { navigationRef } from "#/platform/navigation/navigationRef";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
+import { SyncStatusSheet } from "#/memorization";
 
 /** Gives sheet content the height of the screen below a screen header. */
 export function HeaderAvoidingSheetContainer({ children }: { children?: ReactNode }) {
@@ -50,32 +49,20 @@ function placeholderContent(name: string): ComponentType {
 const QuranNavigationModal = lazyScreen<object>(async () => ({
   default: (await import("#/navigation-search/navigationModal.lazy")).QuranNavigationModal,
 }));
+const SessionStatsModal = lazyScreen<object>(async () => ({
+  default: (await import("#/voice/sessionStatsModal.lazy")).SessionStatsModal,
+}));
 const CorrectionModal = lazyScreen<object>(async () => ({
   default: (await import("#/memorization/correctionModal.lazy")).CorrectionModal,
 }));
 
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
-const SessionStatsModal = placeholderContent("SessionStatsModal");
 const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");
 const GaplessAudioMigrationModal = placeholderContent("GaplessAudioMigrationModal");
-const SyncStatusContent = placeholderContent("SyncStatusSheet");
 const MemorizedHelpContent = placeholderContent("MemorizedHelpSheet");
 const MemorizationDeletionWarningContent = placeholderContent("MemorizationDeletionWarningSheet");
 
-// These three register their own sheets; the stand-ins keep the registration they will have.
-function SyncStatusSheet() {
-  const onBackPress = () => {
-    Haptics.impact("light");
-    void dismissSheet(SHEETS.SYNC_STATUS);
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  };
-  return (
-    <Sheet name={SHEETS.SYNC_STATUS} dismissible={false} onBackPress={onBackPress}>
-      <SyncStatusContent />
-    </Sheet>
-  );
-}
-
+// These two register their own sheets; the stand-ins keep the registration they will have.
 function MemorizedHelpSheet() {
   return (
     <Sheet name={SHEETS.MEMORIZED_HELP}>

@@ -6,7 +6,7 @@ import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
-import { ActivityServices } from "#/memorization";
+import { ActivityServices, SessionStatsServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
 type ServicesProvider = ComponentType<{ value: AppServices; children?: ReactNode }>;
@@ -22,6 +22,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   MistakeServices.Provider,
   TranslationServices.Provider,
   ActivityServices.Provider,
+  SessionStatsServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

@@ -23,7 +23,7 @@ import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
-import type { ActivityServices, MemorizationStatsServices, MistakeServices } from "#/memorization";
+import type { ActivityServices, MemorizationStatsServices, MistakeServices, SessionStatsServices } from "#/memorization";
 import { createActivityServices } from "./activityServices";
 import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
@@ -46,6 +46,7 @@ export type AppServices = UserServices &
   SessionsSyncServices &
   MemorizationStatsServices &
   MistakeServices &
+  SessionStatsServices &
   SrsServices &
   TranslationServices &
   ActivityServices;

@@ -1,0 +1,2 @@
+// The session statistics sheet loads the first time it opens.
+export { SessionStatsModal } from "./footer/SessionStatsModal";
