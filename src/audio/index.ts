@@ -80,3 +80,7 @@ export { gaplessSkipToNextAyah, gaplessSkipToPreviousAyah } from "./gaplessSkipp
 export { ReciterPlayButton } from "./ReciterPlayButton";
 export { useAyahAudioPlayer, useGaplessAyahAudioPlayer, type AyahAudioPlayer } from "./useAyahAudioPlayer";
 export { getIsGaplessAudioEnabled, useIsGaplessAudioEnabled } from "./gaplessAudioFlag";
+export { AudioManagerScreen } from "./AudioManagerScreen";
+export { ReciterAudioDownloadScreen } from "./ReciterAudioDownloadScreen";
+export { GaplessAudioMigrationModal } from "./GaplessAudioMigrationModal";
+export { hasLegacyGappedDownloads, isGaplessAudioMigrationCompleted, markGaplessAudioMigrationCompleted } from "./gaplessMigration";

@@ -10,6 +10,7 @@ import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { QuranNavigationModal } from "#/navigation-search";
+import { GaplessAudioMigrationModal } from "#/audio";
 
 /** Gives sheet content the height of the screen below a screen header. */
 export function HeaderAvoidingSheetContainer({ children }: { children?: ReactNode }) {
@@ -50,7 +51,6 @@ const CorrectionModal = placeholderContent("CorrectionModal");
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
 const SessionStatsModal = placeholderContent("SessionStatsModal");
 const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");
-const GaplessAudioMigrationModal = placeholderContent("GaplessAudioMigrationModal");
 const SyncStatusContent = placeholderContent("SyncStatusSheet");
 const MemorizedHelpContent = placeholderContent("MemorizedHelpSheet");
 const MemorizationDeletionWarningContent = placeholderContent("MemorizationDeletionWarningSheet");

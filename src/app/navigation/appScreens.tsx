@@ -13,6 +13,7 @@ import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginS
 import { TranslationSelectorScreen } from "#/translations";
 import { lazyScreen } from "./lazyScreen";
 import { MenuScreen } from "#/app/menu/MenuScreen";
+import { AudioManagerScreen, ReciterAudioDownloadScreen } from "#/audio";
 
 // The reader pulls in the page list and its drawing; it loads when first shown.
 export const ReaderScreen = lazyScreen<object>(async () => ({
@@ -72,7 +73,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
   { name: SCREENS.ACTIVITY, header: own("ActivityHeader") },
-  { name: SCREENS.AUDIO_MANAGER, header: key("reciters") },
+  { name: SCREENS.AUDIO_MANAGER, header: key("reciters"), loader: () => AudioManagerScreen },
   { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },
   { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },
   { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin"), loader: () => StartSwitchToEmailLoginScreen },
@@ -123,7 +124,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.WIRD_ITERATIONS, header: key("wirdIterations") },
   { name: SCREENS.GROUP_DETAILS, header: key("groupOverview") },
   { name: SCREENS.GROUP_MANAGEMENT, header: key("groupManagement") },
-  { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle") },
+  { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle"), loader: () => ReciterAudioDownloadScreen },
   { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect") },
   { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir") },
   { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation"), loader: () => TranslationSelectorScreen as ComponentType },

@@ -32,6 +32,7 @@ type RoutesWithParams = {
   [SCREENS.GENERIC_WEBVIEW]: { url?: string } | undefined;
   [SCREENS.WIRD_CREATION]: { suggestionId?: string } | undefined;
   [SCREENS.WIRD_DETAILS]: { wirdId: string };
+  [SCREENS.RECITER_AUDIO_DOWNLOAD]: { reciter: string };
   [SCREENS.SEARCH]: { autoVoiceSearch?: boolean } | undefined;
   [SCREENS.MUSHAF_LAYOUT_SETTINGS]: { source?: string } | undefined;
   [SCREENS.TRANSLATION_SELECTOR]: { source?: string } | undefined;
