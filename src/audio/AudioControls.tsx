@@ -112,6 +112,7 @@ export function AudioPlayerControls() {
   const colors = useThemeColors();
   const speed = useAppSelector((state: AudioState) => selectAudioPlaySpeed(state));
   const isSingleItem = useIsSingleItemPlayback();
+  const speedText = i18n.formatNumberWithSymbol(speed, "x");
   return (
     <View
       style={[footerStyles.capsule, footerStyles.controlShadow, styles.capsule, { backgroundColor: colors.colorQuranButton }]}
@@ -136,12 +137,12 @@ export function AudioPlayerControls() {
       <PressableWithOpacity
         onPress={() => void dispatch(togglePlaySpeed())}
         accessibilityRole="button"
-        accessibilityLabel={t("playSpeed")}
+        accessibilityLabel={`${t("playSpeed")} ${speedText}`}
         testId={TEST_IDS.READER_CONTROLS.AUDIO_PLAY_SPEED}
         style={styles.speed}
       >
         <ThemedText type="secondary" size="small" allowFontScaling={false} numberOfLines={1}>
-          {i18n.formatNumberWithSymbol(speed, "x")}
+          {speedText}
         </ThemedText>
       </PressableWithOpacity>
       <PressableWithOpacity

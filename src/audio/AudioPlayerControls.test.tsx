@@ -209,7 +209,7 @@ describe("the listen settings page", () => {
     const [ikhlas] = screen.getAllByTestId("reader-controls-quick-select-option-surah");
     act(() => void fireEvent.click(ikhlas));
     expect([summary("start"), summary("end")]).toEqual(["Al-Ikhlas - 112:1", "Al-Ikhlas - 112:4"]);
-    expect(screen.getAllByTestId("reader-controls-quick-select-option-surah").map((cell) => cell.getAttribute("aria-selected"))).toEqual([
+    expect(screen.getAllByTestId("reader-controls-quick-select-option-surah").map((cell) => cell.getAttribute("aria-pressed"))).toEqual([
       "true",
       "false",
       "false",

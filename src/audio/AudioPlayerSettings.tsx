@@ -254,7 +254,7 @@ export function AudioPlayerSettings({ startSurahNumber, startAyahNumber, endSura
                 testId={`${TEST_IDS.READER_CONTROLS.QUICK_SELECT_OPTION}-${selection.kind}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: isChosen }}
-                aria-selected={isChosen}
+                aria-pressed={isChosen}
                 style={[styles.cell, { borderColor: colors.colorButtonPrimary }, isChosen ? { backgroundColor: colors.colorButtonPrimary } : null]}
               >
                 <ThemedText size="small" type={isChosen ? "inverted" : "primary"} weight={isChosen ? "bold" : undefined} numberOfLines={1}>

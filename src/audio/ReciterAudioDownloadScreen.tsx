@@ -2,7 +2,7 @@
 // row per surah to download, delete or update it. Rows follow the subscribed
 // download map, the update marks and the download queue.
 import { memo, useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { logError } from "#/platform/errorLog/logError";
@@ -12,7 +12,7 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { AudioManifestMMKV } from "#/platform/storage/keyValueStores";
 import { useKeyValueString } from "#/platform/storage/useKeyValue";
 import { getSurahName, SURAH_AND_AYAH_COUNT_PAIRINGS } from "#/quran/surahInfo";
-import { Button, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { Button, Icon, PressableWithOpacity, SettingsSurfaceBackground, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -158,16 +158,13 @@ function ReciterDownloads({ reciter }: { reciter: string }) {
   );
 
   return (
-    <FlatList
-      testID={`screen-${SCREENS.RECITER_AUDIO_DOWNLOAD}`}
-      data={SURAH_AND_AYAH_COUNT_PAIRINGS}
-      keyExtractor={([surah]) => surah}
-      ListHeaderComponent={header}
-      contentContainerStyle={styles.list}
-      renderItem={({ item: [surahText, ayahCount] }) => {
+    <SettingsSurfaceBackground testID={`screen-${SCREENS.RECITER_AUDIO_DOWNLOAD}`}>
+      {header}
+      {SURAH_AND_AYAH_COUNT_PAIRINGS.map(([surahText, ayahCount]) => {
         const surah = Number(surahText);
         return (
           <DownloadSurahAudioItem
+            key={surahText}
             reciter={reciter}
             surahNumber={surah}
             ayahCount={ayahCount}
@@ -177,8 +174,8 @@ function ReciterDownloads({ reciter }: { reciter: string }) {
             onPress={onRowPress}
           />
         );
-      }}
-    />
+      })}
+    </SettingsSurfaceBackground>
   );
 }
 
@@ -193,17 +190,10 @@ export function ReciterAudioDownloadScreen() {
     logError("Reciter download screen opened for a reciter outside the catalogue", { reciter: String(reciter).slice(0, 80) });
     if (navigation.canGoBack()) navigation.goBack();
   }, [isKnown, reciter, navigation]);
-  const colors = useThemeColors();
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.colorSurfaceBackgroundPrimary }]}>
-      {isKnown ? <ReciterDownloads reciter={reciter} /> : null}
-    </View>
-  );
+  return isKnown ? <ReciterDownloads reciter={reciter} /> : null;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { paddingHorizontal: scaleUnit(16), paddingBottom: scaleUnit(24) },
   header: { paddingVertical: scaleUnit(12), gap: scaleUnit(8), alignItems: "flex-start" },
   row: {
     flexDirection: "row",
