@@ -122,6 +122,9 @@ async function backToReader() {
 describe.skipIf(!canRun)("listening and managing reciter audio as a new user", () => {
   it("signs up and lands on the last page in listen mode with gapless audio on", async () => {
     const { page } = session;
+    // The first screen takes taps once it has settled.
+    await page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
+    await waitForPaintedAndStill(page);
     await signUpThroughOnboarding(page, EMAIL, "a listener's password 1", serverLog);
     await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
     await seedPersisted(page, {
@@ -184,6 +187,7 @@ describe.skipIf(!canRun)("listening and managing reciter audio as a new user", (
     holdSurahFile = new Promise((resolve) => (release = resolve));
     await el("settings-audio-download-surah-112").click();
     await expect.poll(() => row(112, "progress").textContent(), TIMEOUT).toBe("0%");
+    await el("settings-audio-download-surah-112").scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/downloading.png` });
     release();
     holdSurahFile = null;
@@ -228,6 +232,7 @@ describe.skipIf(!canRun)("listening and managing reciter audio as a new user", (
 
     await openReciterDownloads();
     await row(112, "update").waitFor(TIMEOUT);
+    await el("settings-audio-download-surah-112").scrollIntoViewIfNeeded();
     await checkLightAndDark("update-mark");
     const asked = contentRequests.length;
     await el("settings-audio-download-surah-112").click();
