@@ -6,7 +6,7 @@ export type AlertButton = { text: string; onPress?: () => void };
 export type AlertSpec = { title: string; message: string; buttons: AlertButton[] };
 
 const OVERLAY_ID = "system-alert";
-let open: { spec: AlertSpec; close: (button: AlertButton | undefined) => void } | null = null;
+let open: { shownAlert: AlertSpec; close: (button: AlertButton | undefined) => void } | null = null;
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -55,7 +55,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
     close(shown[0]);
   };
   const close = (button: AlertButton | undefined) => {
-    if (open?.spec !== spec) return;
+    if (open?.shownAlert !== current) return;
     open = null;
     document.removeEventListener("keydown", onKey, true);
     overlay.remove();
@@ -89,17 +89,17 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   overlay.addEventListener("click", (event) => event.stopPropagation());
   document.body.append(overlay);
   document.addEventListener("keydown", onKey, true);
-  const spec = { title, message, buttons: shown };
-  open = { spec, close };
+  const current = { title, message, buttons: shown };
+  open = { shownAlert: current, close };
   (row.lastElementChild as HTMLButtonElement | null)?.focus();
 }
 
 /** The alert on screen, or null. */
-export const getOpenAlert = (): AlertSpec | null => open?.spec ?? null;
+export const getOpenAlert = (): AlertSpec | null => open?.shownAlert ?? null;
 
 /** Presses the open alert's button with this text, which closes the alert. */
 export function pressAlertButton(text: string): void {
-  const button = open?.spec.buttons.find((b) => b.text === text);
+  const button = open?.shownAlert.buttons.find((b) => b.text === text);
   if (!open || !button) throw new Error(`No alert button "${text}"`);
   open.close(button);
 }

@@ -8,22 +8,24 @@ import { colorWithAlpha } from "#/ui/theme/colorHelpers";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 
-type StretchSpec = { length: number; alpha: number; durationMs: number; delayMs: number };
+type StretchMotion = { length: number; alpha: number; durationMs: number; delayMs: number };
 
 // Each left edge travels from -length·W to 1.6·W.
-const STRETCHES: readonly StretchSpec[] = [
+const STRETCHES: readonly StretchMotion[] = [
   { length: 0.8, alpha: 0x70 / 255, durationMs: 1500, delayMs: 0 },
   { length: 0.5, alpha: 0xa0 / 255, durationMs: 2000, delayMs: 500 },
 ];
 
-function Stretch({ width, height, color, spec }: { width: number; height: number; color: string; spec: StretchSpec }) {
-  const left = useSharedValue(-spec.length * width);
+function Stretch({ width, height, color, motion }: { width: number; height: number; color: string; motion: StretchMotion }) {
+  const left = useSharedValue(-motion.length * width);
   useEffect(() => {
-    left.set(-spec.length * width);
-    left.set(withDelay(spec.delayMs, withRepeat(withTiming(1.6 * width, { duration: spec.durationMs, easing: Easing.linear }), -1)));
-  }, [left, width, spec]);
+    left.set(-motion.length * width);
+    left.set(withDelay(motion.delayMs, withRepeat(withTiming(1.6 * width, { duration: motion.durationMs, easing: Easing.linear }), -1)));
+  }, [left, width, motion]);
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: left.value }] }));
-  return <AnimatedView style={[styles.stretch, { width: spec.length * width, height, backgroundColor: colorWithAlpha(color, spec.alpha) }, style]} />;
+  return (
+    <AnimatedView style={[styles.stretch, { width: motion.length * width, height, backgroundColor: colorWithAlpha(color, motion.alpha) }, style]} />
+  );
 }
 
 export function HorizontalLoadingBar({ height = scaleUnit(5), testID }: { height?: number; testID?: string }) {
@@ -33,7 +35,9 @@ export function HorizontalLoadingBar({ height = scaleUnit(5), testID }: { height
   return (
     <View style={[styles.bar, { height, backgroundColor: colors.colorBorder }]} onLayout={onLayout} testID={testID}>
       {width > 0
-        ? STRETCHES.map((spec) => <Stretch key={spec.durationMs} width={width} height={height} color={colors.colorButtonSecondary} spec={spec} />)
+        ? STRETCHES.map((motion) => (
+            <Stretch key={motion.durationMs} width={width} height={height} color={colors.colorButtonSecondary} motion={motion} />
+          ))
         : null}
     </View>
   );
