@@ -188,6 +188,7 @@ describe.skipIf(!canRun)("listening and managing reciter audio as a new user", (
     await el("settings-audio-download-surah-112").click();
     await expect.poll(() => row(112, "progress").textContent(), TIMEOUT).toBe("0%");
     await el("settings-audio-download-surah-112").scrollIntoViewIfNeeded();
+    await waitForPaintedAndStill(page);
     await page.screenshot({ path: `${SHOTS}/downloading.png` });
     release();
     holdSurahFile = null;
@@ -248,6 +249,7 @@ describe.skipIf(!canRun)("listening and managing reciter audio as a new user", (
     await tap("reader-controls-audio-settings-play-audio");
     await expect.poll(fabLabel, TIMEOUT).toBe("Pause audio");
     await expect.poll(async () => (await audio()).isConfigured, TIMEOUT).toBe(true);
+    await waitForPaintedAndStill(page);
     await page.screenshot({ path: `${SHOTS}/playing-offline.png` });
     expect(contentRequests.slice(offline).filter((url) => /\/quran\/surah\/.*\/112\.mp3/.test(url))).toEqual([]);
     expect(session.problems.filter((p) => /audio|media|play/i.test(p))).toEqual([]);
