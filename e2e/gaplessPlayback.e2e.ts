@@ -101,14 +101,12 @@ describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-i
     raised.surahs = [SURAH];
     await session.visit();
     await page.waitForFunction(() => window.gaplessProbe?.ready === true, null, TIMEOUT);
-    const dialogs: string[] = [];
-    page.once("dialog", (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
     await page.evaluate(() => window.gaplessProbe!.checkForUpdates());
-    await expect.poll(() => dialogs.length, TIMEOUT).toBe(1);
-    expect(dialogs[0]).toContain("Audio Updates Available");
+    const dialog = page.getByRole("alertdialog");
+    await dialog.waitFor(TIMEOUT);
+    expect(await dialog.textContent()).toContain("Audio Updates Available");
+    await dialog.getByRole("button", { name: "Continue" }).click();
+    await dialog.waitFor({ state: "detached", ...TIMEOUT });
     await expect.poll(() => page.evaluate(() => window.gaplessProbe!.stored().saved), TIMEOUT).toBe(7);
     expect(await page.evaluate(() => window.gaplessProbe!.stored().pending)).toBe(0);
   }, 60_000);

@@ -44,9 +44,11 @@ describe.skipIf(!built?.surahs.includes(112))("listening to the stand-in reciter
     await page.waitForFunction(() => window.listenProbe?.ready === true, null, TIMEOUT);
     await page.locator(byTestId("reader-mic-fab")).waitFor({ state: "visible", ...TIMEOUT });
     await page.locator(byTestId("reader-mic-fab")).click();
-    await page.locator(byTestId("audio-player-settings-range")).waitFor(TIMEOUT);
-    expect(await page.locator(byTestId("audio-player-settings-range")).textContent()).toBe("112:1 – 112:4");
-    await page.locator(byTestId("audio-player-settings-start")).click();
+    const start = page.locator(byTestId("reader-controls-audio-settings-start-ayah-picker-summary"));
+    await start.waitFor(TIMEOUT);
+    expect(await start.textContent()).toBe("Al-Ikhlas - 112:1");
+    expect(await page.locator(byTestId("reader-controls-audio-settings-end-ayah-picker-summary")).textContent()).toBe("Al-Ikhlas - 112:4");
+    await page.locator(byTestId("reader-controls-audio-settings-play-audio")).click();
 
     // The queue opens with the basmallah, then the ayahs of surah 112 from the content server.
     await expect.poll(() => page.evaluate(() => window.listenProbe!.state()), TIMEOUT).toBe("playing");

@@ -76,8 +76,9 @@ it("recites and listens from the footer: the recite bar, then the listening pane
   // A new user's action button shows its hint and refuses plain taps; the pill opens the panel all the same.
   await page.locator(byTestId("reader-controls-audio-expand-pill")).click();
   await page.locator(byTestId("audio-player-settings")).waitFor({ state: "visible" });
-  expect(await page.locator(byTestId("audio-player-settings-range")).textContent()).toBe("3:1 – 114:6");
-  await page.locator(byTestId("audio-player-settings-start")).click();
+  expect(await page.locator(byTestId("reader-controls-audio-settings-start-ayah-picker-summary")).textContent()).toBe("Ali 'Imran - 3:1");
+  expect(await page.locator(byTestId("reader-controls-audio-settings-end-ayah-picker-summary")).textContent()).toBe("An-Nas - 114:6");
+  await page.locator(byTestId("reader-controls-audio-settings-play-audio")).click();
   const reciter = page.locator(byTestId("reader-controls-audio-reciter-expand"));
   await reciter.waitFor({ state: "visible" });
   expect(await reciter.textContent()).toBe("Harith Zahran (Mujawwad)");

@@ -1,16 +1,16 @@
 // The listening controls the reader's footer shows: the playing bars, the pill
-// that opens the listening panel, the stop and replay controls, and the panel
-// that starts a range.
-import { useEffect, useMemo } from "react";
+// that opens the listen settings page, the capsule of a playback (previous,
+// next, speed, stop), the replay pill, and the ayah sheet's panel.
+import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { AnimatedView, Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withSequence, withTiming } from "#/native/animation";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { logTapped } from "#/platform/analytics/analytics";
-import { t } from "#/platform/localization/i18n";
+import { i18n, t } from "#/platform/localization/i18n";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { selectPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
-import { clearQuranPositions, footerStyles } from "#/reader";
+import { footerStyles, READING_ROW } from "#/reader";
 import { FooterRoundControl } from "#/tasks";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
@@ -18,8 +18,22 @@ import { ThemedPressable } from "#/ui/legacy/surfaces";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { selectAudioPlayerConfig, selectReplayableAudioConfig, type AudioPlaybackConfig, type AudioPlayerState } from "./audioPlayerSlice";
-import { setupAudioPlayer, stopAudioPlayer } from "./setupAudioPlayer";
+import {
+  selectAudioPlayerConfig,
+  selectAudioPlaySpeed,
+  selectAudioRangeForSettings,
+  selectAudioTrackCount,
+  selectIsSingleAyahRange,
+  selectReplayableAudioConfig,
+  type AudioPlaybackConfig,
+  type AudioPlayerState,
+  type AudioSettingsRange,
+} from "./audioPlayerSlice";
+import { AudioPlayerSettings } from "./AudioPlayerSettings";
+import { useIsGaplessAudioEnabled } from "./gaplessAudioFlag";
+import { LAST_AYAH, LAST_SURAH } from "./listenRange";
+import { skipToNextAyah, skipToPreviousAyah, stopPlayer, togglePlaySpeed } from "./playerControls";
+import { setupAudioPlayer } from "./setupAudioPlayer";
 
 type AudioState = WithQuranAppearance & { audioPlayer: AudioPlayerState };
 
@@ -69,17 +83,77 @@ export function AudioExpandPill({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The playing set-up's controls; so far the stop button, which ends the session and clears the set-up. */
+/** The playback has one item: a single-ayah range with gapless audio, one queued track without. */
+export function useIsSingleItemPlayback(): boolean {
+  const isGapless = useIsGaplessAudioEnabled();
+  const isSingleAyah = useAppSelector((state: AudioState) => selectIsSingleAyahRange(state));
+  const trackCount = useAppSelector((state: AudioState) => selectAudioTrackCount(state));
+  return isGapless ? isSingleAyah : trackCount === 1;
+}
+
+function SkipControl({ icon, testId, label, onPress }: { icon: string; testId: string; label: string; onPress: () => void }) {
+  const colors = useThemeColors();
+  return (
+    <PressableWithOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testId={testId}
+      style={[styles.skip, { borderColor: colors.colorBorderStrong }]}
+    >
+      <Icon icon={icon} size="tiny" />
+    </PressableWithOpacity>
+  );
+}
+
+/** The capsule of a playback set up: previous, next, the speed toggle and stop. */
 export function AudioPlayerControls() {
   const dispatch = useAppDispatch();
-  const stop = async () => {
-    await dispatch(stopAudioPlayer());
-    dispatch(clearQuranPositions());
-  };
+  const colors = useThemeColors();
+  const speed = useAppSelector((state: AudioState) => selectAudioPlaySpeed(state));
+  const isSingleItem = useIsSingleItemPlayback();
+  const speedText = i18n.formatNumberWithSymbol(speed, "x");
   return (
-    <FooterRoundControl onPress={() => void stop()} accessibilityRole="button" accessibilityLabel={t("stopAudio")} testId="audio-player-stop">
-      <Icon icon="stop" size="small" />
-    </FooterRoundControl>
+    <View
+      style={[footerStyles.capsule, footerStyles.controlShadow, styles.capsule, { backgroundColor: colors.colorQuranButton }]}
+      testID="reader-controls-audio-capsule"
+    >
+      {isSingleItem ? null : (
+        <>
+          <SkipControl
+            icon="fast-rewind"
+            label={t("previous")}
+            testId={TEST_IDS.READER_CONTROLS.AUDIO_SKIP_PREVIOUS}
+            onPress={() => void dispatch(skipToPreviousAyah())}
+          />
+          <SkipControl
+            icon="fast-forward"
+            label={t("next")}
+            testId={TEST_IDS.READER_CONTROLS.AUDIO_SKIP_NEXT}
+            onPress={() => void dispatch(skipToNextAyah())}
+          />
+        </>
+      )}
+      <PressableWithOpacity
+        onPress={() => void dispatch(togglePlaySpeed())}
+        accessibilityRole="button"
+        accessibilityLabel={`${t("playSpeed")} ${speedText}`}
+        testId={TEST_IDS.READER_CONTROLS.AUDIO_PLAY_SPEED}
+        style={styles.speed}
+      >
+        <ThemedText type="secondary" size="small" allowFontScaling={false} numberOfLines={1}>
+          {speedText}
+        </ThemedText>
+      </PressableWithOpacity>
+      <PressableWithOpacity
+        onPress={() => void dispatch(stopPlayer())}
+        accessibilityRole="button"
+        accessibilityLabel={t("stopAudio")}
+        testId={TEST_IDS.READER_CONTROLS.AUDIO_STOP}
+      >
+        <Icon icon="stop-circle" type="primary" />
+      </PressableWithOpacity>
+    </View>
   );
 }
 
@@ -99,33 +173,29 @@ export function AudioSessionRepeatPill() {
       style={footerStyles.textCapsule}
       shadowStyle={footerStyles.controlShadow}
       onPress={replay}
-      testId="audio-session-repeat-pill"
+      testId={TEST_IDS.READER_CONTROLS.AUDIO_SESSION_REPEAT}
     >
-      <ThemedText size="small">{t("replayAudioSession")}</ThemedText>
+      <ThemedText size="small" weight="medium">
+        {t("replayAudioSession")}
+      </ThemedText>
     </ThemedPressable>
   );
 }
 
-/** The range the panel offers: the set-up in force, else the last one, else the current page's first ayah to the end. */
-export function listeningRangeFor(audio: AudioPlayerState, pageNumber: number): AudioPlaybackConfig {
-  const { reciter, playSpeed, verseRepeat, rangeRepeat } = audio;
-  const base = { reciter, playSpeed, verseRepeat, rangeRepeat };
-  const replayable = selectReplayableAudioConfig({ audioPlayer: audio });
-  if (replayable) return { ...replayable, ...base };
+/** The range the settings page opens with: the one playing or last played, else the page's first ayah to the end. */
+export function settingsRangeFor(range: AudioSettingsRange | null, pageNumber: number): AudioSettingsRange {
+  if (range) return range;
   const { surah, ayah } = getIndicesFromPage(pageNumber).start;
-  return { ...base, startPosition: { surahNumber: surah, ayahNumber: ayah }, endPosition: { surahNumber: 114, ayahNumber: 6 } };
+  return { startSurahNumber: surah, startAyahNumber: ayah, endSurahNumber: LAST_SURAH, endAyahNumber: LAST_AYAH };
 }
 
-const rangeText = ({ startPosition: s, endPosition: e }: AudioPlaybackConfig, dash: string) =>
-  `${s.surahNumber}:${s.ayahNumber}${dash}${e.surahNumber}:${e.ayahNumber}`;
-
-/** The listening panel over the footer: the range with its reciter and speed, and the start button. */
+/** The full page over the footer that holds the listen settings; back and starting playback close it. */
 export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => void }) {
   const colors = useThemeColors();
   const { top } = useStableSafeAreaInsets();
-  const audioPlayer = useAppSelector((state: AudioState) => selectAudioPlayerConfig(state));
+  const storedRange = useAppSelector((state: AudioState) => selectAudioRangeForSettings(state));
   const pageNumber = useAppSelector((state: AudioState) => selectPageNumber(state));
-  const config = useMemo(() => listeningRangeFor(audioPlayer, pageNumber), [audioPlayer, pageNumber]);
+  const [range] = useState(() => settingsRangeFor(storedRange, pageNumber));
 
   useEffect(() => {
     const subscription = addHardwareBackListener(() => {
@@ -136,25 +206,25 @@ export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => v
   }, [onClose]);
 
   return (
-    <View style={[styles.panel, { paddingTop: top, backgroundColor: colors.colorSurfaceBackgroundModal }]} testID="audio-player-settings">
+    <View style={[styles.panel, { paddingTop: top, backgroundColor: colors.colorSurfaceBackgroundModal }]} testID="audio-player-settings-page">
       <View style={styles.panelHeader}>
-        <ThemedText size="h6" weight="bold">
-          {t("listen")}
-        </ThemedText>
         <PressableWithOpacity
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={t("close")}
           hitSlop={8}
-          testId="audio-player-settings-close"
+          testId={TEST_IDS.READER_CONTROLS.AUDIO_SETTINGS_CLOSE}
         >
-          <Icon icon="close" />
+          <Icon icon="close" type="secondary" />
         </PressableWithOpacity>
       </View>
-      <ListeningRangeStart config={config} onStarted={onClose} />
+      <AudioPlayerSettings {...range} onStart={onClose} />
     </View>
   );
 }
+
+const rangeText = ({ startPosition: s, endPosition: e }: AudioPlaybackConfig, dash: string) =>
+  `${s.surahNumber}:${s.ayahNumber}${dash}${e.surahNumber}:${e.ayahNumber}`;
 
 /** A range to listen to with its reciter and speed, and the button that starts it. */
 function ListeningRangeStart({ config, onStarted }: { config: AudioPlaybackConfig; onStarted: () => void }) {
@@ -172,16 +242,16 @@ function ListeningRangeStart({ config, onStarted }: { config: AudioPlaybackConfi
   };
   return (
     <>
-      <ThemedText type="secondary" testId="audio-player-settings-range">
+      <ThemedText type="secondary" testId="ayah-listening-range">
         {rangeText(config, " – ")}
       </ThemedText>
-      <ThemedText type="secondary">{`${t(config.reciter)} · ${config.playSpeed}x`}</ThemedText>
+      <ThemedText type="secondary">{`${t(config.reciter)} · ${i18n.formatNumberWithSymbol(config.playSpeed, "x")}`}</ThemedText>
       <ThemedPressable
         type="quran"
         isElevated
         style={[footerStyles.textCapsule, styles.start]}
         onPress={() => void start()}
-        testId="audio-player-settings-start"
+        testId="ayah-listening-start"
       >
         <ThemedText weight="bold">{t("startListening")}</ThemedText>
       </ThemedPressable>
@@ -204,7 +274,10 @@ export function AyahListeningPanel({ surahNumber, ayahNumber, onStarted }: { sur
 const styles = StyleSheet.create({
   bars: { width: BAR_BOX, height: BAR_MAX, flexDirection: "row", alignItems: "flex-end", justifyContent: "space-between" },
   panel: { flex: 1, paddingHorizontal: scaleUnit(16), gap: scaleUnit(8) },
-  panelHeader: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleUnit(12) },
+  panelHeader: { flexDirection: "row", justifyContent: "flex-end", paddingVertical: scaleUnit(12) },
   start: { alignSelf: "center", marginTop: scaleUnit(8) },
+  capsule: { flexDirection: READING_ROW, alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(6) },
+  skip: { width: scaleUnit(28), height: scaleUnit(28), borderRadius: scaleUnit(14), borderWidth: 1, alignItems: "center", justifyContent: "center" },
+  speed: { width: scaleUnit(32), alignItems: "center" },
   ayahPanel: { gap: scaleUnit(8), paddingVertical: scaleUnit(8) },
 });

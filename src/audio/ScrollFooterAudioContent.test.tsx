@@ -74,7 +74,7 @@ describe("listen footer", () => {
     tick(250);
     expect(screen.getByTestId("audio-player-settings")).toBeTruthy();
     expect(barHeight()).toBe(800);
-    press("audio-player-settings-close");
+    press("reader-controls-audio-settings-close");
     tick(250);
     expect(screen.queryByTestId("audio-player-settings")).toBeNull();
     expect(barHeight()).toBe(QURAN_READER_FOOTER_HEIGHT);
@@ -84,8 +84,9 @@ describe("listen footer", () => {
     const player = await recordingTrackPlayer();
     const { store } = mountReaderFooter(LISTEN);
     tapFab();
-    expect(screen.getByTestId("audio-player-settings-range").textContent).toBe("1:1 – 114:6");
-    press("audio-player-settings-start");
+    expect(screen.getByTestId("reader-controls-audio-settings-start-ayah-picker-summary").textContent).toBe("Al-Fatihah - 1:1");
+    expect(screen.getByTestId("reader-controls-audio-settings-end-ayah-picker-summary").textContent).toBe("An-Nas - 114:6");
+    press("reader-controls-audio-settings-play-audio");
     await settle();
     expect(player.calls).toEqual(["reset", "add", "setRate", "setRepeatMode", "play"]);
     expect(store.getState().audioPlayer).toMatchObject({ isConfigured: true, isPlaying: true });

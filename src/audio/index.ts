@@ -86,3 +86,4 @@ export { gaplessSkipToNextAyah, gaplessSkipToPreviousAyah } from "./gaplessSkipp
 export { ReciterPlayButton } from "./ReciterPlayButton";
 export { useAyahAudioPlayer, useGaplessAyahAudioPlayer, type AyahAudioPlayer } from "./useAyahAudioPlayer";
 export { getIsGaplessAudioEnabled, useIsGaplessAudioEnabled } from "./gaplessAudioFlag";
+export { hasLegacyGappedDownloads, isGaplessAudioMigrationCompleted, markGaplessAudioMigrationCompleted } from "./gaplessMigration";

@@ -63,7 +63,8 @@ function gaplessPathOf(reciter: ReciterId): string {
   return `${word}/${(style ?? "Murattal").toLowerCase()}/mp3`;
 }
 
-const isReciter = (reciter: string): reciter is ReciterId => Object.hasOwn(TIMING_IDS, reciter);
+/** Whether a text is an id of the catalogue. */
+export const isReciter = (reciter: unknown): reciter is ReciterId => typeof reciter === "string" && Object.hasOwn(TIMING_IDS, reciter);
 
 const WITH_TIMINGS: ReciterId[] = RECITERS.filter((reciter) => TIMING_IDS[reciter] !== 0);
 

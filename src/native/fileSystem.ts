@@ -1,13 +1,13 @@
 // Node host: a data folder on disk (default `.data/` in the working directory,
 // or the folder named by VESPARO_DATA_ROOT), with `documents/` and `databases/`
 // inside it. Packaged files come from the generated assets folder.
-import { copyFileSync, createWriteStream, existsSync, mkdirSync, renameSync, statfsSync, unlinkSync } from "node:fs";
+import { copyFileSync, createWriteStream, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, statfsSync, unlinkSync } from "node:fs";
 import { readFile, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { readDownload } from "./fileDownload";
 import type { FileSystem } from "./fileSystemTypes";
 
-export type { FileSystem } from "./fileSystemTypes";
+export type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
 const DEFAULT_ASSETS = resolve(process.cwd(), "public/assets/databases");
 
@@ -43,7 +43,17 @@ export const fileSystem: FileSystem = {
   readTextFile: (path) => readFile(path, "utf8"),
   writeTextFile: (path, text) => writeFile(path, text, "utf8"),
   async unlink(path) {
-    unlinkSync(path);
+    if (statSync(path).isDirectory()) rmSync(path, { recursive: true });
+    else unlinkSync(path);
+  },
+  async readDir(path) {
+    if (!existsSync(path)) throw new Error(`Folder ${path} does not exist`);
+    if (!statSync(path).isDirectory()) throw new Error(`${path} exists but it is not a folder`);
+    return readdirSync(path, { withFileTypes: true }).map((entry) => {
+      const full = join(path, entry.name);
+      const isDirectory = entry.isDirectory();
+      return { name: entry.name, path: full, size: isDirectory ? 0 : statSync(full).size, isFile: entry.isFile(), isDirectory };
+    });
   },
   async moveFile(from, to) {
     renameSync(from, to);

@@ -3,9 +3,9 @@
 // once while OPFS is only reachable asynchronously on the page's thread. Where
 // OPFS is missing the files live in memory for the session, with a warning.
 import { readDownload } from "./fileDownload";
-import type { FileSystem } from "./fileSystemTypes";
+import type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
-export type { FileSystem } from "./fileSystemTypes";
+export type { FileSystem, FolderEntry } from "./fileSystemTypes";
 
 const DOCUMENTS = "/documents";
 const DATABASES = "/databases";
@@ -45,7 +45,7 @@ async function persist(path: string, bytes: Uint8Array | null): Promise<void> {
   const dir = await folderHandle(folder, bytes !== null);
   if (!dir) return;
   if (bytes === null) {
-    await dir.removeEntry(name).catch(() => undefined);
+    await dir.removeEntry(name, { recursive: true }).catch(() => undefined);
     return;
   }
   const file = await dir.getFileHandle(name, { create: true });
@@ -98,6 +98,10 @@ async function opfsExists(path: string): Promise<boolean> {
   }
 }
 
+async function opfsFolderExists(path: string): Promise<boolean> {
+  return (await folderHandle(path, false)) !== null;
+}
+
 async function readOpfs(path: string): Promise<Uint8Array | null> {
   const { folder, name } = split(path);
   const dir = await folderHandle(folder, false);
@@ -136,7 +140,7 @@ export const fileSystem: FileSystem = {
     await refreshFreeSpace();
   },
   getFreeDiskStorage: () => freeBytesOverride ?? freeBytes,
-  exists: async (path) => mirror.has(path) || (await opfsExists(path)),
+  exists: async (path) => mirror.has(path) || (await opfsExists(path)) || (await opfsFolderExists(path)),
   async readFile(path) {
     const bytes = mirror.get(path) ?? (await readOpfs(path));
     if (!bytes) throw new Error(`No such file: ${path}`);
@@ -152,7 +156,8 @@ export const fileSystem: FileSystem = {
   },
   async unlink(path) {
     const mirrored = mirror.delete(path);
-    if (!mirrored && !(await opfsExists(path))) throw new Error(`No such file: ${path}`);
+    if (!mirrored && !(await opfsExists(path)) && !(await opfsFolderExists(path))) throw new Error(`No such file: ${path}`);
+    for (const key of [...mirror.keys()]) if (key.startsWith(`${path}/`)) mirror.delete(key);
     await queuePersist(path, null);
   },
   async moveFile(from, to) {
@@ -164,6 +169,21 @@ export const fileSystem: FileSystem = {
   },
   async makeDirectory(path) {
     await folderHandle(path, true);
+  },
+  async readDir(path) {
+    const dir = (await folderHandle(path, false)) as DirectoryHandle | null;
+    if (!dir) {
+      if (await opfsExists(path)) throw new Error(`${path} exists but it is not a folder`);
+      throw new Error(`Folder ${path} does not exist`);
+    }
+    const entries: FolderEntry[] = [];
+    for await (const [name, handle] of dir.entries()) {
+      const full = `${path.replace(/\/+$/, "")}/${name}`;
+      const isFile = handle.kind === "file";
+      const size = isFile ? (await (handle as FileSystemFileHandle).getFile()).size : 0;
+      entries.push({ name, path: full, size, isFile, isDirectory: !isFile });
+    }
+    return entries;
   },
   async downloadFile(options) {
     const chunks: Uint8Array[] = [];

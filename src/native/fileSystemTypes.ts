@@ -12,6 +12,9 @@ export type DownloadOptions = {
 /** `contentLength` is -1 when the server did not give one. */
 export type DownloadResult = { status: number; respType: string; bytesWritten: number; contentLength: number };
 
+/** One entry of a listed folder. */
+export type FolderEntry = { name: string; path: string; size: number; isFile: boolean; isDirectory: boolean };
+
 export type FileSystem = {
   /** Must have resolved once before any other call (the browser mirrors its storage into memory). */
   prepare(): Promise<void>;
@@ -30,8 +33,14 @@ export type FileSystem = {
   readTextFile(path: string): Promise<string>;
   /** Writes the text as UTF-8, replacing the file; its folder must exist. */
   writeTextFile(path: string, text: string): Promise<void>;
-  /** Fails when the file is missing. */
+  /** Deletes a file, or a folder with all its content; fails when nothing is there. */
   unlink(path: string): Promise<void>;
+  /**
+   * The entries of a folder with their paths and sizes (a folder's size is 0);
+   * rejects with a message holding "does not exist" when nothing is there and
+   * "it is not a folder" for a file.
+   */
+  readDir(path: string): Promise<FolderEntry[]>;
   /** Renames a file; fails when the source is missing. */
   moveFile(from: string, to: string): Promise<void>;
   /** Creates the folder and its parents; nothing when it exists. */

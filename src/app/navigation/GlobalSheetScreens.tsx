@@ -52,13 +52,15 @@ const QuranNavigationModal = lazyScreen<object>(async () => ({
 const SessionStatsModal = lazyScreen<object>(async () => ({
   default: (await import("#/voice/sessionStatsModal.lazy")).SessionStatsModal,
 }));
+const GaplessAudioMigrationModal = lazyScreen<object>(async () => ({
+  default: (await import("#/audio/audioScreens.lazy")).GaplessAudioMigrationModal,
+}));
 const CorrectionModal = lazyScreen<object>(async () => ({
   default: (await import("#/memorization/correctionModal.lazy")).CorrectionModal,
 }));
 
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
 const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");
-const GaplessAudioMigrationModal = placeholderContent("GaplessAudioMigrationModal");
 const MemorizedHelpContent = placeholderContent("MemorizedHelpSheet");
 const MemorizationDeletionWarningContent = placeholderContent("MemorizationDeletionWarningSheet");
 

@@ -25,6 +25,15 @@ const SearchResultsScreen = onFirstVisit(
 const ShareResultScreen = onFirstVisit(searchScreens, (m) => m.ShareResultScreen);
 const RepeatedPhraseAyahsScreen = onFirstVisit(searchScreens, (m) => m.RepeatedPhraseAyahsScreen);
 
+const AudioManagerScreen = onFirstVisit(
+  () => import("#/audio/audioScreens.lazy"),
+  (m) => m.AudioManagerScreen,
+);
+const ReciterAudioDownloadScreen = onFirstVisit(
+  () => import("#/audio/audioScreens.lazy"),
+  (m) => m.ReciterAudioDownloadScreen,
+);
+
 // The reader pulls in the page list and its drawing; it loads when first shown.
 export const ReaderScreen = onFirstVisit(
   () => import("./readerScreenModule"),
@@ -116,7 +125,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
   { name: SCREENS.ACTIVITY, header: { own: ActivityHeader }, loader: () => ActivityScreen as ComponentType },
-  { name: SCREENS.AUDIO_MANAGER, header: key("reciters") },
+  { name: SCREENS.AUDIO_MANAGER, header: key("reciters"), loader: () => AudioManagerScreen as ComponentType },
   { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },
   { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },
   { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin"), loader: () => StartSwitchToEmailLoginScreen },
@@ -167,7 +176,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.WIRD_ITERATIONS, header: key("wirdIterations") },
   { name: SCREENS.GROUP_DETAILS, header: key("groupOverview") },
   { name: SCREENS.GROUP_MANAGEMENT, header: key("groupManagement") },
-  { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle") },
+  { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle"), loader: () => ReciterAudioDownloadScreen as ComponentType },
   { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect") },
   { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir"), loader: () => TafsirSelectorScreen as ComponentType },
   { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation"), loader: () => TranslationSelectorScreen as ComponentType },

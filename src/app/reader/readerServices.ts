@@ -3,6 +3,7 @@ import { navigationRef } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { setQuranPickerListType } from "#/navigation-search";
 import type { ReaderServices } from "#/reader";
+import { hasLegacyGappedDownloads, isGaplessAudioMigrationCompleted, markGaplessAudioMigrationCompleted } from "#/audio";
 import type { StoreAccess } from "#/app/services/appServices";
 
 export function createReaderServices(store: Pick<StoreAccess, "dispatch">): ReaderServices {
@@ -11,10 +12,8 @@ export function createReaderServices(store: Pick<StoreAccess, "dispatch">): Read
       if (navigationRef.isReady()) navigationRef.navigate(SCREENS.EXPERIENCE_EDUCATION_MODAL, params);
     },
     setQuranPickerListType: (type) => void store.dispatch(setQuranPickerListType(type)),
-    // No per-ayah downloads from before gapless audio are looked for yet: the migration is
-    // never offered, as before.
-    isGaplessAudioMigrationCompleted: () => false,
-    markGaplessAudioMigrationCompleted: () => {},
-    hasLegacyGappedDownloads: async () => false,
+    isGaplessAudioMigrationCompleted,
+    markGaplessAudioMigrationCompleted,
+    hasLegacyGappedDownloads,
   };
 }

@@ -40,6 +40,7 @@ type RoutesWithParams = {
   [SCREENS.GENERIC_WEBVIEW]: { url?: string } | undefined;
   [SCREENS.WIRD_CREATION]: { suggestionId?: string } | undefined;
   [SCREENS.WIRD_DETAILS]: { wirdId: string };
+  [SCREENS.RECITER_AUDIO_DOWNLOAD]: { reciter: string };
   [SCREENS.SEARCH]: { autoVoiceSearch?: boolean } | undefined;
   [SCREENS.SEARCH_RESULTS]: { result: SearchResultParams };
   [SCREENS.MUSHAF_LAYOUT_SETTINGS]: { source?: string } | undefined;
