@@ -185,3 +185,4 @@ export {
 } from "./PreviousSession";
 export { SessionList } from "./SessionList";
 export { useSessionGroupInfo } from "./useSessionGroupInfo";
+export { hasPendingRound, isLiveRound, isSrsCountedRound, isUnlandedRound, type RoundLike } from "./sessionRounds";
