@@ -123,3 +123,5 @@ export {
 } from "./srsOverview";
 export type { SrsDueCounts, SrsOverviewSelectors } from "./srsOverviewSelectors";
 export { useSrsPageHighlights, type SrsPageHighlight, type SrsPageHighlightSources } from "./srsPageHighlights";
+export { SrsServicesContext, type SrsComponentServices } from "./srsServicesContext";
+export { pageTaskRing, usePageTaskRing, useSrsTodayRingInput, type PageTaskRing } from "./srsLiveRing";
