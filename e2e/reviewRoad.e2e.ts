@@ -36,6 +36,7 @@ const TIMEOUT = { timeout: 30_000 };
 // Page 1 of the default layout is al-Fatiha, seven ayahs.
 const AYAHS = [1, 2, 3, 4, 5, 6, 7];
 const MISTAKE = { surahNumber: 1, ayahNumber: 2, wordNumber: 3 };
+const DAY_MS = 86_400_000;
 // The voice double takes audio in frames of 32 ms.
 const FRAME_MS = 32;
 
@@ -183,3 +184,36 @@ it("after a reload the statistics and the page's review colour are read back", a
   await page.screenshot({ path: `${SHOTS}/scheduled-dark.png` });
   expect(session.problems).toEqual([]);
 }, 120_000);
+
+it("on a day the page is due, a memorisation round fills its task ring and shows it passed at the last word", async () => {
+  const { page } = session;
+  await page.emulateMedia({ colorScheme: "light" });
+  // Nearly four weeks on: past the page's first interval, short of its backlog.
+  await page.clock.install({ time: Date.now() + 25 * DAY_MS });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await expect.poll(greenShare, TIMEOUT).toBeLessThan(untinted + 0.02);
+  await page.screenshot({ path: `${SHOTS}/due-light.png` });
+  const user = await persistedUser(page);
+  double.arm(String(user.id), { steps: reading.script });
+  await startRecitingFromFab(page);
+  const ring = el("reader-footer-task-ring-state");
+  await ring.waitFor(TIMEOUT);
+  // The ring fills as positions move, and shows the page passed once it is banked, before the round is stored.
+  const fills: number[] = [];
+  await expect
+    .poll(
+      async () => {
+        fills.push(Number(await ring.getAttribute("aria-valuenow")));
+        return page.locator(byTestId("reader-footer-task-ring-passed")).count();
+      },
+      { timeout: reading.lastWordAtMs + 20_000 },
+    )
+    .toBe(1);
+  expect(fills.some((fill) => fill > 0 && fill < 100)).toBe(true);
+  expect(kept).toHaveLength(1);
+  await page.screenshot({ path: `${SHOTS}/ring-passed.png` });
+  await el("reader-mic-fab").click();
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  expect(session.problems).toEqual([]);
+}, 180_000);

@@ -7,6 +7,7 @@ import { configureStore, createListenerMiddleware } from "@reduxjs/toolkit";
 import { bench, describe } from "vitest";
 import { appInitialState } from "#/app/appSlice";
 import { rootReducer, type UnpersistedRootState } from "#/app/store/rootReducer";
+import type { RootState } from "#/app/store/store";
 import type { SrsPagePreview } from "#/native/srsManager";
 import { fillMushafConstants, getPageNumber } from "#/quran/mushafConstants";
 import { getWordCountOfAyah } from "#/quran/surahInfo";
@@ -61,7 +62,7 @@ const store = configureStore({
 const lastAyah = Array.from({ length: 286 }, (_, i) => i + 1)
   .filter((ayah) => getPageNumber(2, ayah) <= RING[RING.length - 1])
   .at(-1)!;
-const states = [];
+const states: { type: "POSITION"; position: { surahNumber: number; ayahNumber: number; wordNumber: number }; endTime: number }[] = [];
 for (let ayah = 1; ayah <= lastAyah; ayah++)
   for (let word = 1; word <= getWordCountOfAyah(2, ayah); word++)
     states.push({ type: "POSITION" as const, position: { surahNumber: 2, ayahNumber: ayah, wordNumber: word }, endTime: 0 });
@@ -87,7 +88,8 @@ describe(`one recognition batch of ${BATCH} states, a ring of ${RING.length} pre
       // Step forward a batch, wrapping back so the round never runs out.
       recited = recited + BATCH > states.length ? states.length - 10 * BATCH : recited + BATCH;
       update(recited);
-      const state = store.getState();
+      // The store is the app's root reducer without persistence.
+      const state = store.getState() as unknown as RootState;
       sink += srsLive.selectLivePageStates(state).size + srsLive.selectLiveTodayProgress(state).pagesCompleted;
     },
     { time: 1000, warmupTime: 100 },
