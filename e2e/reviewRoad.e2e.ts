@@ -217,3 +217,41 @@ it("on a day the page is due, a memorisation round fills its task ring and shows
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
   expect(session.problems).toEqual([]);
 }, 180_000);
+
+it("the same page recited that day with a mistake in every ayah shows that it must be repeated", async () => {
+  const { page } = session;
+  const user = await persistedUser(page);
+  // The same reading, answered with a mistake on each ayah's first word.
+  const { script } = synthesiseRecitation(mkdtempSync(join(tmpdir(), "review-road-e2e-")), {
+    surah: 1,
+    ayahs: AYAHS,
+    mistakes: AYAHS.map((ayahNumber) => ({ surahNumber: 1, ayahNumber, wordNumber: 1 })),
+  });
+  // Back to page 1 by the surah list.
+  await el("reader-nav-modal").click();
+  await el("nav-modal-tab-surah").click();
+  await el("nav-modal-quran-id-item-select-1").click();
+  await session.page.locator(byTestId("nav-modal-tab-surah")).waitFor({ state: "detached", ...TIMEOUT });
+  await expect.poll(() => el("reader-header-page-info").textContent(), TIMEOUT).toMatch(/^Page 1 \|/);
+  // The ring's marks as they come and go: the reader turns the page at its end.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { ringMarks: seen });
+    new MutationObserver(() => {
+      for (const mark of ["passed", "repeat"])
+        if (document.querySelector(`[data-testid="reader-footer-task-ring-${mark}"]`) && seen.at(-1) !== mark) seen.push(mark);
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  double.arm(String(user.id), { steps: script });
+  await startRecitingFromFab(page);
+  const marks = () => page.evaluate(() => (window as unknown as { ringMarks: string[] }).ringMarks);
+  // The page's earlier pass today shows until this round's own score takes over and fails it.
+  await expect.poll(async () => (await marks()).at(-1), { timeout: reading.lastWordAtMs + 20_000 }).toBe("repeat");
+  await page.screenshot({ path: `${SHOTS}/ring-repeat.png` });
+  await el("reader-mic-fab").click();
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  // Stopped, the round goes the stored way, to the scheduler through the API server and the sync.
+  await expect.poll(() => kept.length, TIMEOUT).toBe(3);
+  expect(voiceLog).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 180_000);
