@@ -448,3 +448,24 @@ export async function recordPlayedSounds(page: Page): Promise<void> {
 /** The sound files started since the page loaded (see `recordPlayedSounds`). */
 export const playedSounds = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...((window as unknown as { playedSounds?: string[] }).playedSounds ?? [])]);
+
+/**
+ * Sets the app's clock to `time` from the next load on, flowing from there: the page's own
+ * clock (Playwright's), and in the app's workers (the databases' one) a `Date` shifted by the
+ * same amount, prepended to their scripts as they are served.
+ */
+export async function setTestClock(page: Page, time: number): Promise<void> {
+  const offset = time - Date.now();
+  await page.clock.install({ time });
+  await page.context().route(/\/assets\/[^/]*Worker[^/]*\.js(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    const shim =
+      `{const offset=${offset};const RealDate=Date;` +
+      `class ShiftedDate extends RealDate{constructor(...a){if(a.length===0)super(RealDate.now()+offset);else super(...a);}` +
+      `static now(){return RealDate.now()+offset;}}globalThis.Date=ShiftedDate;}\n`;
+    await route.fulfill({ response, body: shim + (await response.text()) });
+  });
+}
+
+/** The clock of each of the page's workers, as ms since the epoch. */
+export const workerClocks = (page: Page): Promise<number[]> => Promise.all(page.workers().map((worker) => worker.evaluate(() => Date.now())));

@@ -6,7 +6,10 @@
 // the memorisation statistics (the navigation sheet's bar under al-Fatiha shows its
 // ayahs memorised, the mistaken ayah in another colour) and schedules the page for
 // review, which tints it in the reader. After a reload all of it is read back again.
-// Pictures go to test-results/review-road/.
+// Then, on a test clock moved to a day the page is due (the page's clock and the
+// database worker's), a memorisation round fills the reader's task ring and shows
+// the page passed at its last word; a round with a mistake in every ayah shows that it
+// must be repeated. Pictures go to test-results/review-road/.
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -23,10 +26,12 @@ import {
   openApp,
   persistedUser,
   seedPersisted,
+  setTestClock,
   startRecitingFromFab,
   waitForPaintedAndStill,
   type AppSession,
   signUpThroughOnboarding,
+  workerClocks,
 } from "./harness";
 import { fakeMicrophoneArgs, synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 
@@ -189,9 +194,14 @@ it("on a day the page is due, a memorisation round fills its task ring and shows
   const { page } = session;
   await page.emulateMedia({ colorScheme: "light" });
   // Nearly four weeks on: past the page's first interval, short of its backlog.
-  await page.clock.install({ time: Date.now() + 25 * DAY_MS });
+  await setTestClock(page, Date.now() + 25 * DAY_MS);
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  // The database worker keeps the same day as the page.
+  const pageNow = await page.evaluate(() => Date.now());
+  const workers = await workerClocks(page);
+  expect(workers.length).toBeGreaterThan(0);
+  for (const workerNow of workers) expect(Math.abs(workerNow - pageNow)).toBeLessThan(60_000);
   await expect.poll(greenShare, TIMEOUT).toBeLessThan(untinted + 0.02);
   await page.screenshot({ path: `${SHOTS}/due-light.png` });
   const user = await persistedUser(page);
