@@ -391,3 +391,86 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
   await tap("auth-intake-source-option-Instagram");
   await tap("auth-intake-continue");
 }
+
+/**
+ * Starts a recitation from the reader's action button as a new user does: the first press is
+ * held, the menu opens and the finger slides onto recite; a later press starts it at once.
+ * Ends once the button offers to stop.
+ */
+export async function startRecitingFromFab(page: Page): Promise<void> {
+  const timeout = { timeout: 20_000 };
+  const fab = page.locator(byTestId("reader-mic-fab")).last();
+  const trigger = centre((await fab.boundingBox())!);
+  await page.mouse.move(trigger.x, trigger.y);
+  await page.mouse.down();
+  const item = page.locator(byTestId("reader-fab-item-recite")).last();
+  const menuOpened = await item.waitFor({ state: "visible", timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (menuOpened) {
+    await waitForPaintedAndStill(page);
+    const recite = centre((await item.boundingBox())!);
+    await page.mouse.move(recite.x, recite.y, { steps: 12 });
+  }
+  await page.mouse.up();
+  await waitForPaintedAndStill(page);
+  if ((await fab.getAttribute("aria-label")) !== "Stop reciting") await fab.click();
+  await expect.poll(() => fab.getAttribute("aria-label"), timeout).toBe("Stop reciting");
+}
+
+/**
+ * From the next load on, notes in `window.playedSounds` the file name of every decoded sound a
+ * buffer source starts (the packaged alerts and cues), in order.
+ */
+export async function recordPlayedSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    Object.assign(window, { playedSounds: played });
+    const sourceOfBytes = new WeakMap<ArrayBuffer, string>();
+    const sourceOfBuffer = new WeakMap<AudioBuffer, string>();
+    const readBytes = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = async function (this: Response) {
+      const bytes = await readBytes.call(this);
+      sourceOfBytes.set(bytes, this.url.split("/").pop() ?? this.url);
+      return bytes;
+    };
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = async function (this: BaseAudioContext, bytes: ArrayBuffer) {
+      const name = sourceOfBytes.get(bytes);
+      const buffer = await decode.call(this, bytes);
+      if (name) sourceOfBuffer.set(buffer, name);
+      return buffer;
+    } as typeof decode;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
+      if (this.buffer) played.push(sourceOfBuffer.get(this.buffer) ?? "(unnamed)");
+      return start.apply(this, args);
+    };
+  });
+}
+
+/** The sound files started since the page loaded (see `recordPlayedSounds`). */
+export const playedSounds = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((window as unknown as { playedSounds?: string[] }).playedSounds ?? [])]);
+
+/**
+ * Sets the app's clock to `time` from the next load on, flowing from there: the page's own
+ * clock (Playwright's), and in the app's workers (the databases' one) a `Date` shifted by the
+ * same amount, prepended to their scripts as they are served.
+ */
+export async function setTestClock(page: Page, time: number): Promise<void> {
+  const offset = time - Date.now();
+  await page.clock.install({ time });
+  await page.context().route(/\/assets\/[^/]*Worker[^/]*\.js(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    const shim =
+      `{const offset=${offset};const RealDate=Date;` +
+      `class ShiftedDate extends RealDate{constructor(...a){if(a.length===0)super(RealDate.now()+offset);else super(...a);}` +
+      `static now(){return RealDate.now()+offset;}}globalThis.Date=ShiftedDate;}\n`;
+    await route.fulfill({ response, body: shim + (await response.text()) });
+  });
+}
+
+/** The clock of each of the page's workers, as ms since the epoch. */
+export const workerClocks = (page: Page): Promise<number[]> => Promise.all(page.workers().map((worker) => worker.evaluate(() => Date.now())));

@@ -5,8 +5,7 @@
 // mistake. The active word moves across the page, the mistake is counted, and
 // stopping keeps the session and its mistake on the API server. Screenshots go
 // to test-results/recite/.
-import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
@@ -15,16 +14,29 @@ import { createConsoleMailer } from "../server/api/codeMailer";
 import { keepSessionsOn } from "../server/voice/main";
 import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
 import type { ScriptStep } from "../server/voice/voiceScript";
-import { readWavSamples } from "../src/native/micStream/audioSources";
 import { QURAN_SESSIONS_ROUTE } from "../src/platform/api/protocol";
-import { getDiacritizedSimpleAyah, loadAyahTexts } from "../src/quran/ayahTexts";
-import { byTestId, centre, openApp, persistedUser, seedPersisted, waitForPaintedAndStill, type AppSession, signUpThroughOnboarding } from "./harness";
+import { loadAyahTexts } from "../src/quran/ayahTexts";
+import {
+  byTestId,
+  openApp,
+  persistedUser,
+  playedSounds,
+  recordPlayedSounds,
+  seedPersisted,
+  startRecitingFromFab,
+  waitForPaintedAndStill,
+  type AppSession,
+  signUpThroughOnboarding,
+} from "./harness";
+import { fakeMicrophoneArgs, synthesiseRecitation } from "./recitationSynthesis";
 
 const SHOTS = "test-results/recite";
 const EMAIL = `reciter.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const AYAHS = [1, 2, 3, 4];
 const MISTAKE = { ayah: 2, word: 3 };
+// The packaged mistake alerts, one of which the settings pick.
+const MISTAKE_ALERTS = ["error", "slap", "knock", "clack", "bounce", "ding", "ping", "pulse", "zap"].map((name) => `${name}.wav`);
 
 let api: ApiServer;
 let double: VoiceDouble;
@@ -36,64 +48,16 @@ const voiceLog: string[] = [];
 const ended: VoiceDoubleCall[] = [];
 let kept: Promise<void>;
 
-/** Each word of the first ayahs spoken on its own, one after another; the double answers a word once its audio is in. */
-function synthesise(dir: string): string {
-  const parts: string[] = [];
-  let atMs = 0;
-  const steps: ScriptStep[] = [];
-  for (const ayah of AYAHS) {
-    const words = getDiacritizedSimpleAyah(1, ayah).split(" ");
-    words.forEach((word, index) => {
-      const file = join(dir, `${ayah}-${index}.wav`);
-      execFileSync("espeak-ng", ["-v", "ar", "-s", "150", "-w", file, word]);
-      const resampled = join(dir, `${ayah}-${index}-16k.wav`);
-      execFileSync("sox", [file, "-r", "16000", "-c", "1", "-b", "16", resampled]);
-      parts.push(resampled);
-      atMs += Math.round((readWavSamples(readFileSync(resampled)).length / 16000) * 1000);
-      const wordNumber = index + 1;
-      const mistakeUpdates =
-        ayah === MISTAKE.ayah && wordNumber === MISTAKE.word
-          ? {
-              "e2e-mistake": {
-                id: "e2e-mistake",
-                mistakeType: "INCORRECT_WORDS",
-                expectedTranscript: word,
-                receivedTranscript: "خطأ",
-                positions: [{ surahNumber: 1, ayahNumber: ayah, wordNumber }],
-                ayah: 1000 + ayah,
-                createdAt: Date.now(),
-              },
-            }
-          : undefined;
-      steps.push({
-        atMs,
-        frame: {
-          event: "STATES_UPDATE",
-          data: {
-            isLost: false,
-            numFinalStates: steps.length,
-            stateIndexOffset: steps.length,
-            newStates: [{ type: "POSITION", position: { surahNumber: 1, ayahNumber: ayah, wordNumber }, startTime: atMs - 300, endTime: atMs, word }],
-            ...(mistakeUpdates ? { mistakeUpdates } : {}),
-          },
-        },
-      });
-    });
-  }
-  const spoken = join(dir, "spoken.wav");
-  execFileSync("sox", [...parts, spoken]);
-  // Chromium's fake capture device plays this file as the microphone.
-  const microphone = join(dir, "microphone.wav");
-  execFileSync("sox", [spoken, "-r", "48000", "-c", "1", "-b", "16", microphone]);
-  script = steps;
-  lastWordAtMs = atMs;
-  return microphone;
-}
-
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
-  const microphone = synthesise(mkdtempSync(join(tmpdir(), "recite-e2e-")));
+  const reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "recite-e2e-")), {
+    surah: 1,
+    ayahs: AYAHS,
+    mistakes: [{ surahNumber: 1, ayahNumber: MISTAKE.ayah, wordNumber: MISTAKE.word }],
+  });
+  script = reading.script;
+  lastWordAtMs = reading.lastWordAtMs;
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
   let done: () => void;
   kept = new Promise((resolve) => (done = resolve));
@@ -111,12 +75,7 @@ beforeAll(async () => {
   });
   session = await openApp("/", {
     settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
-    browserArgs: [
-      "--use-fake-ui-for-media-stream",
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-audio-capture=${microphone}%noloop`,
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    browserArgs: fakeMicrophoneArgs(reading.microphone),
   });
 }, 240_000);
 
@@ -146,6 +105,7 @@ it("recites page 1 with detection on: the word moves, the mistake is counted, th
     experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
     nux: { showNuxFabEducation: false },
   });
+  await recordPlayedSounds(page);
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await canvas().waitFor({ state: "visible", ...TIMEOUT });
@@ -153,21 +113,7 @@ it("recites page 1 with detection on: the word moves, the mistake is counted, th
   double.arm(String(user.id), { steps: script });
   const before = await canvas().screenshot();
 
-  // A new user's first press of the action button is held: the menu opens and the finger slides onto recite.
-  const trigger = centre((await page.locator(byTestId("reader-mic-fab")).last().boundingBox())!);
-  await page.mouse.move(trigger.x, trigger.y);
-  await page.mouse.down();
-  await page
-    .locator(byTestId("reader-fab-item-recite"))
-    .last()
-    .waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page);
-  const recite = centre((await page.locator(byTestId("reader-fab-item-recite")).last().boundingBox())!);
-  await page.mouse.move(recite.x, recite.y, { steps: 12 });
-  await page.mouse.up();
-  await waitForPaintedAndStill(page);
-  if ((await page.locator(byTestId("reader-mic-fab")).last().getAttribute("aria-label")) !== "Stop reciting") await tap("reader-mic-fab");
-  await expect.poll(() => page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label"), TIMEOUT).toBe("Stop reciting");
+  await startRecitingFromFab(page);
   // The mistake comes with the third word of 1:2; by then the active word has moved onto the page.
   await expect
     .poll(() => page.locator(byTestId("reader-controls-mistakes-counter")).last().textContent(), { timeout: lastWordAtMs + 15_000 })
@@ -176,9 +122,12 @@ it("recites page 1 with detection on: the word moves, the mistake is counted, th
   const during = await canvas().screenshot();
   await page.screenshot({ path: `${SHOTS}/reciting.png` });
   expect(during.equals(before)).toBe(false);
+  // The one mistake sounded one alert while detection was on.
+  await expect.poll(async () => (await playedSounds(page)).filter((name) => MISTAKE_ALERTS.includes(name)), TIMEOUT).toHaveLength(1);
 
   await tap("reader-mic-fab");
   await expect.poll(() => page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await expect.poll(async () => (await playedSounds(page)).at(-1), TIMEOUT).toBe("end.wav");
   await kept;
   await page.screenshot({ path: `${SHOTS}/stopped.png` });
   expect(voiceLog).toEqual([]);

@@ -245,3 +245,4 @@ export { MistakesSection } from "./mistakes/MistakesSection";
 export { SessionMistakes, SessionMistakesBody } from "./mistakes/SessionMistakes";
 export { CorrectionModal } from "./mistakes/CorrectionModal";
 export { useIsNewMistakeHistoryEnabled, WordModal } from "./mistakes/WordModal";
+export { hasPendingRound, isLiveRound, isSrsCountedRound, isUnlandedRound, type RoundLike } from "./sessionRounds";

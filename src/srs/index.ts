@@ -14,7 +14,17 @@ export {
   type SrsHistoryState,
 } from "./srsHistorySlice";
 export { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "./srsListenerMiddlewares";
-export { default as srsLivePreviews } from "./srsLivePreviewsSlice";
+export {
+  default as srsLivePreviews,
+  clearLivePreviews,
+  livePreviewPrefetched,
+  selectLivePreviews,
+  type LivePreviewEntry,
+  type PageReviewPreview,
+} from "./srsLivePreviewsSlice";
+export { selectIsLiveTodayProgressPending, selectLiveRounds } from "./srsLiveRounds";
+export { NO_PAGES, type LivePageState, type LivePageStates } from "./srsLiveScoring";
+export type { SrsLiveSelectors } from "./srsLiveSelectors";
 export {
   default as srsOnboarding,
   markSrsOnboardingCompleted,
@@ -113,3 +123,5 @@ export {
 } from "./srsOverview";
 export type { SrsDueCounts, SrsOverviewSelectors } from "./srsOverviewSelectors";
 export { useSrsPageHighlights, type SrsPageHighlight, type SrsPageHighlightSources } from "./srsPageHighlights";
+export { SrsServicesContext, type SrsComponentServices } from "./srsServicesContext";
+export { pageTaskRing, usePageTaskRing, useSrsTodayRingInput, type PageTaskRing } from "./srsLiveRing";

@@ -2,12 +2,14 @@ import { createListenerMiddleware } from "@reduxjs/toolkit";
 import { createLogger } from "#/platform/errorLog/logger";
 import type { AppDispatch, RootState } from "#/app/store/store";
 import { maintainSrs } from "./maintainSrs";
+import { startLivePreviewListening } from "./srsLivePreviewListener";
 import { changedSrsInput, selectSrsWatchedInputs } from "./srsWatchedInputs";
 
 const log = createLogger("🧠SRS", "TRIGGER");
 
-// Live review previews during a recitation; their listeners are added by the live scoring.
+/** Live review previews during a memorisation round. */
 export const srsLivePreviewListenerMiddleware = createListenerMiddleware();
+startLivePreviewListening(srsLivePreviewListenerMiddleware);
 
 /** Schedule recalculation whenever an action changes a watched review input; one run per action, named after the first change. */
 export const srsStateListenerMiddleware = createListenerMiddleware();

@@ -74,3 +74,14 @@ it("the task ring covers the reader's page with its plan entry, or is null", () 
   });
   expect(selectors.selectCurrentSrsTaskRing(on(4))).toBeNull();
 });
+
+it("signed in while the account's database is still opening, the plan and today's ring are empty rather than failing, and fill once it opens", () => {
+  const selectors = createSrsPlanSelectors(manager);
+  const held = AppManager.openScriptConnection("7_vesparo.db");
+  holdUserDb(null);
+  expect(selectors.selectSrsTodayRingRows(stateWith(1))).toEqual([]);
+  expect(selectors.selectSrsDueToday(stateWith(1))).toBe(EMPTY_DUE_TODAY);
+  expect(selectors.selectIsSrsReady(stateWith(1))).toBe(false);
+  holdUserDb({ connection: held, dbName: "7_vesparo.db" });
+  expect(selectors.selectSrsTodayRingRows(stateWith(1)).map((row) => row.pageId)).toEqual([3]);
+});

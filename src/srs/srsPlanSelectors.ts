@@ -9,6 +9,7 @@ import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { getIsSrsMergeAdjacentTasksEnabled } from "#/platform/flags/srsFeature";
 import { selectIsAuthenticated } from "#/platform/user/userSlice";
 import { selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
+import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import { prevAyahHash } from "#/quran/quranUnits";
 import { pageNumber } from "#/quran/quranUnits";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
@@ -59,12 +60,15 @@ const sameRows = (a: readonly SrsRingRow[], b: readonly SrsRingRow[]) =>
   a.length === b.length &&
   a.every((row, i) => row.pageId === b[i].pageId && row.weight === b[i].weight && row.progress === b[i].progress && row.completed === b[i].completed);
 
+// Signed in, an account's database may still be opening: until it is, there is nothing to read.
+const hasOpenDb = (state: RootState) => selectIsAuthenticated(state) && isUserDbOpen();
+
 export function createSrsPlanSelectors(srsManager: SrsManagerModule) {
   const getRecallability = (card: SrsCard): number | undefined =>
     card.lastReview === undefined ? undefined : srsManager.getRecallability(card.state, card.stability, card.lastReview, Date.now());
 
   const status = memoOne((signedIn: boolean, _stamp: number) => (signedIn ? getSrsStatus().status : "NONE"), Object.is);
-  const selectSrsStatus = (state: RootState) => status(selectIsAuthenticated(state), selectSrsUpdatedAt(state));
+  const selectSrsStatus = (state: RootState) => status(hasOpenDb(state), selectSrsUpdatedAt(state));
   const selectIsSrsReady = (state: RootState) => ["VALID", "STALE"].includes(selectSrsStatus(state));
 
   // The memorised-ayah set is read but not keyed on: the plan follows the review stamp, which a recalculation after a memorisation change raises.
@@ -78,8 +82,9 @@ export function createSrsPlanSelectors(srsManager: SrsManagerModule) {
       strategy: ReturnType<typeof selectSrsBacklogStrategy>,
       orderKey: string,
       merge: boolean,
+      dbOpen: boolean,
     ) =>
-      optimized
+      optimized && dbOpen
         ? buildSrsDueToday(
             getRecallability,
             memorizedNow,
@@ -99,8 +104,9 @@ export function createSrsPlanSelectors(srsManager: SrsManagerModule) {
       target: number | null,
       strategy: ReturnType<typeof selectSrsBacklogStrategy>,
       orderKey: string,
+      dbOpen: boolean,
     ) =>
-      optimized
+      optimized && dbOpen
         ? buildSrsBacklog(getRecallability, memorizedNow, target ?? DEFAULT_REVIEW_TARGET, strategy, JSON.parse(orderKey) as string[] | undefined)
         : EMPTY_BACKLOG,
     sameBacklog,
@@ -117,6 +123,7 @@ export function createSrsPlanSelectors(srsManager: SrsManagerModule) {
       selectSrsBacklogStrategy(state),
       orderKeyOf(state),
       getIsSrsMergeAdjacentTasksEnabled(state),
+      isUserDbOpen(),
     );
   };
   const selectSrsBacklog = (state: RootState): SrsBacklog => {
@@ -128,9 +135,10 @@ export function createSrsPlanSelectors(srsManager: SrsManagerModule) {
       selectReviewTarget(state),
       selectSrsBacklogStrategy(state),
       orderKeyOf(state),
+      isUserDbOpen(),
     );
   };
-  const selectTodayPromotedIds = (state: RootState) => (selectIsAuthenticated(state) ? selectSrsDueToday(state).promotedIds : EMPTY_SET);
+  const selectTodayPromotedIds = (state: RootState) => (hasOpenDb(state) ? selectSrsDueToday(state).promotedIds : EMPTY_SET);
 
   const ring = memoOne((signedIn: boolean, optimized: boolean, _stamp: number, dayStart: number, promoted: ReadonlySet<number>) => {
     if (!signedIn || !optimized) return EMPTY_ROWS;
@@ -138,13 +146,7 @@ export function createSrsPlanSelectors(srsManager: SrsManagerModule) {
     return getSrsTodayRingRows(now, dayStart, localDayBounds(now).dayEnd, getStringifiedDate(now), [...promoted]);
   }, sameRows);
   const selectSrsTodayRingRows = (state: RootState) =>
-    ring(
-      selectIsAuthenticated(state),
-      selectIsOptimizedEnabled(state),
-      selectSrsUpdatedAt(state),
-      selectTodayStartMs(),
-      selectTodayPromotedIds(state),
-    );
+    ring(hasOpenDb(state), selectIsOptimizedEnabled(state), selectSrsUpdatedAt(state), selectTodayStartMs(), selectTodayPromotedIds(state));
   const totals = memoOne(
     (rows: readonly SrsRingRow[]) => sumTodayRing(rows),
     (a, b) => a.pagesDue === b.pagesDue && a.pagesCompleted === b.pagesCompleted,

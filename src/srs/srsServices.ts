@@ -8,11 +8,12 @@ import { MushafConstants, getPageOfAyahId } from "#/quran/mushafConstants";
 import { ayahIdToHash } from "#/quran/quranUnits";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import type { AppDispatch, RootState } from "#/app/store/store";
+import { createSrsLiveSelectors, type SrsLiveSelectors } from "./srsLiveSelectors";
 import { createSrsOverviewSelectors, type SrsOverviewSelectors } from "./srsOverviewSelectors";
 import { createSrsPlanSelectors, type SrsPlanSelectors } from "./srsPlanSelectors";
 
-/** The scheduler, and today's plan and the overview selectors made with it. */
-export type SrsServices = { srsManager: SrsManagerModule; srsPlan: SrsPlanSelectors; srsOverview: SrsOverviewSelectors };
+/** The scheduler, and today's plan, the overview and the live selectors made with it. */
+export type SrsServices = { srsManager: SrsManagerModule; srsPlan: SrsPlanSelectors; srsOverview: SrsOverviewSelectors; srsLive: SrsLiveSelectors };
 
 export const createSrsAsyncThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch; extra: SrsServices }>();
 
@@ -40,5 +41,10 @@ export function currentPageGeometry(): SrsPageGeometry {
 export function createSrsServices(): SrsServices {
   const srsManager = createSrsManager({ database: AppManager, geometry: currentPageGeometry });
   const srsPlan = createSrsPlanSelectors(srsManager);
-  return { srsManager, srsPlan, srsOverview: createSrsOverviewSelectors(srsPlan.getRecallability) };
+  return {
+    srsManager,
+    srsPlan,
+    srsOverview: createSrsOverviewSelectors(srsPlan.getRecallability),
+    srsLive: createSrsLiveSelectors(srsPlan),
+  };
 }

@@ -8,3 +8,4 @@ export { default as tasks } from "./tasksSlice";
 export { shouldAutoAdvanceFrom } from "./autoAdvance";
 export type { TaskLastPage } from "./autoAdvance";
 export type { TasksState } from "./tasksSlice";
+export { FooterTaskRing } from "./FooterTaskRing";

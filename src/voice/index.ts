@@ -114,7 +114,7 @@ export {
   setRecordingVolumeLevels,
 } from "./recordingStateSlice";
 export type { RecordingStateState } from "./recordingStateSlice";
-export { hasPendingRound, isLiveRound, isSrsCountedRound, isUnlandedRound } from "./sessionRounds";
+export { hasPendingRound, isLiveRound, isSrsCountedRound, isUnlandedRound } from "#/memorization";
 export { finalizeRecitationSession, openSessionRecord, planReciteSession, planSpotSession, SESSION_SYNC_DELAY_MS } from "./sessionRecords";
 export type { FinishedCall, OpenSessionOptions, SessionPlan } from "./sessionRecords";
 export {

@@ -7,7 +7,7 @@ import { pageSpan } from "#/quran/quranMeasure";
 import { translateRawPositionOntoMushaf } from "#/reader";
 import type { RecordingSessionState, SessionRecord } from "./recordingSessionSlice";
 import type { RecordingStateState } from "./recordingStateSlice";
-import { isSrsCountedRound } from "./sessionRounds";
+import { isSrsCountedRound } from "#/memorization";
 
 type WithRecordingSession = { recordingSession: RecordingSessionState };
 type Ranged = Pick<SessionRecord, "startSurahNumber" | "startAyahNumber" | "endSurahNumber" | "endAyahNumber">;

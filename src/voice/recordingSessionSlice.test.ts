@@ -21,7 +21,7 @@ import recordingSession, {
   type SessionRecord,
 } from "./recordingSessionSlice";
 import { recordingStateInitialState } from "./recordingStateSlice";
-import { hasPendingRound, isLiveRound, isSrsCountedRound, isUnlandedRound } from "./sessionRounds";
+import { hasPendingRound, isLiveRound, isSrsCountedRound, isUnlandedRound } from "#/memorization";
 import { buildUpdateConfigMessage, type RecitationStateRecord, type StatesUpdateRecord } from "./socketMessages";
 
 const STARTED = 1_000_000;

@@ -7,18 +7,10 @@ import { useShouldShowExperienceEducation, selectShowNuxDrawerIndicator, selectS
 import { WordModal } from "#/memorization";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectDidSeeTestingModeIntro } from "#/user";
-import { ReaderFeaturesContext, type TodaysRingInput, type ReaderFeatures } from "#/reader";
+import { ReaderFeaturesContext, type ReaderFeatures } from "#/reader";
+import { useSrsTodayRingInput } from "#/srs";
 import { FooterReciteContent, ModelBetaTestingIndicator, selectIsRecordingStateRecording } from "#/voice";
 import { SpotTestingFooter, SpotTestingScreen } from "#/spot-test";
-
-// Today's review counts and the review onboarding do not reach the header yet: as before,
-// its ring shows nothing due and its tasks button opens today's tasks.
-const NOTHING_DUE: TodaysRingInput = {
-  counts: { pagesCompleted: 0, pagesDue: 0 },
-  stored: { pagesCompleted: 0 },
-  live: { pagesCompleted: 0 },
-  isPending: false,
-};
 
 export const readerFeatures: ReaderFeatures = {
   ReciteFooter: FooterReciteContent,
@@ -34,7 +26,7 @@ export const readerFeatures: ReaderFeatures = {
     menu: useAppSelector(selectShowNuxDrawerIndicator),
     settings: useAppSelector(selectShowNuxSettingsIndicator),
   }),
-  useTodaysRingInput: () => NOTHING_DUE,
+  useTodaysRingInput: useSrsTodayRingInput,
   useIsSrsOnboardingCompleted: () => false,
   useIsRecording: () => useAppSelector(selectIsRecordingStateRecording),
   useIsAudioPlaying: () => useAppSelector(selectIsAudioPlaying),

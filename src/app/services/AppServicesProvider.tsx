@@ -3,6 +3,7 @@ import { MushafInputsProvider } from "#/app/reader/mushafInputs";
 import { ReaderServicesContext } from "#/reader";
 import { SessionsSyncServices, WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
+import { SrsServicesContext } from "#/srs";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
@@ -23,6 +24,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   TranslationServices.Provider,
   ActivityServices.Provider,
   SessionStatsServices.Provider,
+  SrsServicesContext.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

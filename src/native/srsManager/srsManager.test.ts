@@ -185,3 +185,14 @@ it("a page preview gives each rating's card from the stored one", async () => {
   expect(preview!.bands.easy!.card.due).toBeGreaterThan(preview!.bands.again.due);
   expect(await manager.getPageReviewPreview(3, now, 2006, "[]")).toBeNull();
 });
+
+it("a partly memorised page's preview is complete at its memorised share, so a round through those ayahs can bank it", async () => {
+  const partly = PAGE_2.slice(0, 2);
+  await recite("s1", [2, 1], [2, 2], []);
+  await init([...PAGE_1, ...partly]);
+  await manager.calculateSrs();
+  expect((await manager.getPageReviewPreview(1, now, 1001, "[]"))?.completionTarget).toBeCloseTo(1);
+  const preview = await manager.getPageReviewPreview(2, now, 2001, "[]");
+  expect(preview?.memorizedAyahIds).toEqual(partly);
+  expect(preview?.completionTarget).toBeCloseTo(2 / 5);
+});

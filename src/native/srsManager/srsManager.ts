@@ -228,7 +228,8 @@ export function createSrsManager({ database, geometry, clock = () => Date.now() 
           attemptMode: "new",
           baseProgress: row.progressDate === localDayKey(clock()) ? num(row.todayProgress) : 0,
           baseWindowMistakes: 0,
-          completionTarget: 1,
+          // A partly memorised page is complete once its memorised ayahs are recited.
+          completionTarget: page.fraction,
           memorizedAyahIds: page.ayahs,
           dedupAyahIds: [],
           bands: {

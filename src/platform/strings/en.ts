@@ -384,6 +384,9 @@ export const uiStringsEn: UiStrings = {
   badge_description_zeqo_2026_0: "Supported the 2026 Ramadan donation campaign.",
   // Today's tasks and live task toasts
   tasks: "Tasks",
+  taskRingPassed: "Page passed",
+  taskRingProgress: "Page {{percent}}% recited",
+  taskRingRepeat: "Page must be repeated",
   tasksSummaryText: "{{completed}} of {{total}} tasks done",
   tasksProgressGetStartedTitle: "Let's Get Started",
   tasksProgressGreatStartTitle: "Great Start",

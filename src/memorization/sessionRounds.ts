@@ -1,9 +1,17 @@
 // Which session records count for the review engine. landedIds are the rounds
 // whose results the engine has already taken in.
-import { RECITATION_MODES } from "#/memorization";
-import type { SessionRecord } from "./recordingSessionSlice";
+import { RECITATION_MODES } from "./mistakeModel";
 
-type Round = Pick<SessionRecord, "id" | "isMemorization" | "recitationMode" | "startSurahNumber" | "createdAt" | "endedAt">;
+/** What these tests read of a session record. */
+export type RoundLike = {
+  id: string;
+  isMemorization: boolean | null;
+  recitationMode: string;
+  startSurahNumber: number;
+  createdAt: number;
+  endedAt?: number;
+};
+type Round = RoundLike;
 
 export const isSrsCountedRound = (session: Round): boolean =>
   session.isMemorization === true &&

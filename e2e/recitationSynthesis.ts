@@ -1,0 +1,87 @@
+// A reading of ayahs for the fake microphone and the voice double's answer to it:
+// espeak-ng speaks each word on its own, one after another, and the script answers
+// each word's position once its audio is in, with an "INCORRECT_WORDS" mistake on
+// the words named. Needs the ayah texts loaded (`loadAyahTexts`).
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { ScriptStep } from "../server/voice/voiceScript";
+import { readWavSamples } from "../src/native/micStream/audioSources";
+import { getDiacritizedSimpleAyah } from "../src/quran/ayahTexts";
+
+export type WordPosition = { surahNumber: number; ayahNumber: number; wordNumber: number };
+
+export type SynthesisedRecitation = {
+  /** The WAV Chromium's fake capture device plays as the microphone (48 kHz mono). */
+  microphone: string;
+  /** The double's answers, in step with the audio. */
+  script: ScriptStep[];
+  /** When the last word's audio has arrived, from the start of the call. */
+  lastWordAtMs: number;
+};
+
+const samePosition = (a: WordPosition, b: WordPosition) =>
+  a.surahNumber === b.surahNumber && a.ayahNumber === b.ayahNumber && a.wordNumber === b.wordNumber;
+
+/** Speaks the ayahs of one surah word by word into `dir` and scripts the double's answers. */
+export function synthesiseRecitation(
+  dir: string,
+  { surah, ayahs, mistakes = [] }: { surah: number; ayahs: readonly number[]; mistakes?: readonly WordPosition[] },
+): SynthesisedRecitation {
+  const parts: string[] = [];
+  const steps: ScriptStep[] = [];
+  let atMs = 0;
+  for (const ayah of ayahs) {
+    const words = getDiacritizedSimpleAyah(surah, ayah).split(" ");
+    words.forEach((word, index) => {
+      const file = join(dir, `${surah}-${ayah}-${index}.wav`);
+      execFileSync("espeak-ng", ["-v", "ar", "-s", "150", "-w", file, word]);
+      const resampled = join(dir, `${surah}-${ayah}-${index}-16k.wav`);
+      execFileSync("sox", [file, "-r", "16000", "-c", "1", "-b", "16", resampled]);
+      parts.push(resampled);
+      atMs += Math.round((readWavSamples(readFileSync(resampled)).length / 16000) * 1000);
+      const position = { surahNumber: surah, ayahNumber: ayah, wordNumber: index + 1 };
+      const mistakeIndex = mistakes.findIndex((m) => samePosition(m, position));
+      const mistakeUpdates =
+        mistakeIndex >= 0
+          ? {
+              [`e2e-mistake-${mistakeIndex}`]: {
+                id: `e2e-mistake-${mistakeIndex}`,
+                mistakeType: "INCORRECT_WORDS",
+                expectedTranscript: word,
+                receivedTranscript: "خطأ",
+                positions: [position],
+                ayah: 1000 * surah + ayah,
+                createdAt: Date.now(),
+              },
+            }
+          : undefined;
+      steps.push({
+        atMs,
+        frame: {
+          event: "STATES_UPDATE",
+          data: {
+            isLost: false,
+            numFinalStates: steps.length,
+            stateIndexOffset: steps.length,
+            newStates: [{ type: "POSITION", position, startTime: atMs - 300, endTime: atMs, word }],
+            ...(mistakeUpdates ? { mistakeUpdates } : {}),
+          },
+        },
+      });
+    });
+  }
+  const spoken = join(dir, "spoken.wav");
+  execFileSync("sox", [...parts, spoken]);
+  const microphone = join(dir, "microphone.wav");
+  execFileSync("sox", [spoken, "-r", "48000", "-c", "1", "-b", "16", microphone]);
+  return { microphone, script: steps, lastWordAtMs: atMs };
+}
+
+/** Chromium's switches for a fake microphone that plays `wav` once. */
+export const fakeMicrophoneArgs = (wav: string) => [
+  "--use-fake-ui-for-media-stream",
+  "--use-fake-device-for-media-stream",
+  `--use-file-for-fake-audio-capture=${wav}%noloop`,
+  "--autoplay-policy=no-user-gesture-required",
+];
