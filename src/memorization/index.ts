@@ -185,3 +185,31 @@ export {
 } from "./PreviousSession";
 export { SessionList } from "./SessionList";
 export { useSessionGroupInfo } from "./useSessionGroupInfo";
+export {
+  MemorizationListType,
+  SELECTOR_TABS,
+  selectEditBaselineAyahHashes,
+  selectIsAyahRangeSelected,
+  selectIsSelectingAyahs,
+  selectMemorizationScreenListType,
+  selectSelectedAyahs,
+  setEditBaselineAyahHashes,
+  setMemorizationListType,
+  setSelectedAyahs,
+} from "./memorizationScreenControlsSlice";
+export type { MemorizationScreenControlsState } from "./memorizationScreenControlsSlice";
+export { applyMemorizationEdit, confirmMemorizedAyahs, startMemorizationEdit } from "./memorizationEdit";
+export {
+  selectEditDelta,
+  selectHasUnsavedMemorizationEdits,
+  selectPendingRemovalTitles,
+  shouldWarnBeforeDeletion,
+  type MemorizationEditDelta,
+} from "./memorizationEditDelta";
+export { generateListData, type QuranIdListData, type QuranIdListSection } from "./memorizationListData";
+export { chunkMemorization, useMemorizationChunks } from "./memorizationChunks";
+export { MEMORIZATION_PROGRESS, MemorizationScreenFeaturesContext, type MemorizationScreenFeatures } from "./screens/memorizationScreenFeatures";
+export { MemorizationHeader } from "./screens/MemorizationHeader";
+export { QuranIdItem, type QuranIdItemProps } from "./screens/QuranIdItem";
+export { DeletionWarningSheet, MemorizationDeletionWarningSheet } from "./screens/DeletionWarningSheet";
+export { MemorizedHelpSheet } from "./screens/MemorizedHelpSheet";

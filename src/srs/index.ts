@@ -113,3 +113,4 @@ export {
 } from "./srsOverview";
 export type { SrsDueCounts, SrsOverviewSelectors } from "./srsOverviewSelectors";
 export { useSrsPageHighlights, type SrsPageHighlight, type SrsPageHighlightSources } from "./srsPageHighlights";
+export { SrsPageGroup } from "./SrsPageGroup";

@@ -10,6 +10,7 @@ import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { QuranNavigationModal } from "#/navigation-search";
+import { MemorizationDeletionWarningSheet as MemorizationDeletionWarningContent, MemorizedHelpSheet as MemorizedHelpContent } from "#/memorization";
 
 /** Gives sheet content the height of the screen below a screen header. */
 export function HeaderAvoidingSheetContainer({ children }: { children?: ReactNode }) {
@@ -52,8 +53,6 @@ const SessionStatsModal = placeholderContent("SessionStatsModal");
 const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");
 const GaplessAudioMigrationModal = placeholderContent("GaplessAudioMigrationModal");
 const SyncStatusContent = placeholderContent("SyncStatusSheet");
-const MemorizedHelpContent = placeholderContent("MemorizedHelpSheet");
-const MemorizationDeletionWarningContent = placeholderContent("MemorizationDeletionWarningSheet");
 
 // These three register their own sheets; the stand-ins keep the registration they will have.
 function SyncStatusSheet() {

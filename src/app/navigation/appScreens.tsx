@@ -13,6 +13,13 @@ import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginS
 import { TranslationSelectorScreen } from "#/translations";
 import { lazyScreen } from "./lazyScreen";
 import { MenuScreen } from "#/app/menu/MenuScreen";
+import { MemorizationHeader } from "#/memorization";
+import {
+  LazyMemorizationAyahsScreen,
+  LazyMemorizationChunksScreen,
+  LazyMemorizationScreen,
+  LazyMistakesScreen,
+} from "#/app/memorization/memorizationScreens";
 
 // The reader pulls in the page list and its drawing; it loads when first shown.
 export const ReaderScreen = lazyScreen<object>(async () => ({
@@ -35,6 +42,8 @@ const own = (title: string): HeaderSpec => {
   const Header = placeholderHeader(title);
   return { own: () => <Header /> };
 };
+
+const memorizationHeader: HeaderSpec = { own: (props) => <MemorizationHeader navigation={props.navigation} /> };
 
 // Screens load on their first visit and stay loaded; both settings routes share one loader.
 
@@ -84,8 +93,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData") },
   { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest") },
   { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },
-  { name: SCREENS.MISTAKES, header: key("mistakes") },
-  { name: SCREENS.MEMORIZATION, header: own("MemorizationHeader") },
+  { name: SCREENS.MISTAKES, header: key("mistakes"), loader: () => LazyMistakesScreen },
+  { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => LazyMemorizationScreen },
   { name: SCREENS.SRS, header: own("SrsScreenHeader") },
   { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true },
   { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap") },
@@ -112,8 +121,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_PAGE_HISTORY_DEBUG, header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` } },
   { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" } },
   { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" } },
-  { name: SCREENS.MEMORIZATION_AYAHS, header: own("MemorizationHeader") },
-  { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null } },
+  { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => LazyMemorizationAyahsScreen },
+  { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => LazyMemorizationChunksScreen },
   { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true, loader: () => AppStartupSharingScreen as ComponentType },
   { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true },
   { name: SCREENS.WIRD_CREATION_INTRODUCTION, header: key("newWird"), gestureOff: true },
