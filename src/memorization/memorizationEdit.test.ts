@@ -21,7 +21,7 @@ import {
   setEditBaselineAyahHashes,
   setSelectedAyahs,
 } from "./memorizationScreenControlsSlice";
-import { setManualMemorizationEntries, updateMemorizationStats } from "./memorizationStatsSlice";
+import { manualEntriesHydrated, setManualMemorizationEntries, updateMemorizationStats } from "./memorizationStatsSlice";
 import { selectMemorizedAyahs } from "./memorizedAyahs";
 
 const flagsOf = (hashes: readonly number[]) => {
@@ -214,5 +214,19 @@ describe("starting, confirming and saving", () => {
     expect(selectMemorizedAyahs(store.getState())).toEqual([2001, 2002]);
     expect(crumbs()).toContain("Confirm aborted: edit ended while the sheet was open");
     expect(crumbs().at(-1)).toBe("Confirm aborted: no active selection");
+  });
+});
+
+describe("an unmarking the server's copy comes back over", () => {
+  it("keeps an ayah memorised only by hand unmarked when the hydration brings the server's older copy", () => {
+    const { store } = storeWith([50001, 2001]);
+    const uploaded = store.getState().memorizationStats.manualEntry;
+    store.dispatch(startMemorizationEdit());
+    toggle(store, [50001], false);
+    store.dispatch(confirmMemorizedAyahs());
+    const sent = store.getState().memorizationStats.manualEntry;
+    // The server merges what it is sent into what it holds by time, so it still has the first upload's entry.
+    store.dispatch(manualEntriesHydrated({ server: { ...uploaded, ...sent }, sent }));
+    expect(selectMemorizedAyahs(store.getState())).toEqual([2001]);
   });
 });
