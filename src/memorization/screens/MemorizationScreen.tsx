@@ -35,7 +35,8 @@ export function MemorizationScreen() {
     <View style={styles.screen}>
       <SelectorTabs />
       <ListFrame>
-        <QuranIdList data={data} onPress={openAyahs} spotlightFirstRowId={SPOTLIGHT_STEP.MEMORIZATION_FIRST_ROW} />
+        {/* A list of its own per type: rows keyed by number alone would carry one list's expansion into the next. */}
+        <QuranIdList key={listType} data={data} onPress={openAyahs} spotlightFirstRowId={SPOTLIGHT_STEP.MEMORIZATION_FIRST_ROW} />
       </ListFrame>
       <SaveButton testId="memorization-save-button" event="Memorization Edit Save Button" />
     </View>

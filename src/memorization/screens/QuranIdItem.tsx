@@ -87,6 +87,8 @@ export const QuranIdItem = memo(function QuranIdItem({
   );
 });
 
+// Second lines keep the primary text colour: item rows stand on the tertiary button colour,
+// against which the secondary text colour is too faint to read.
 function UnitContent({ id, shownProgress }: { id: QuranId; shownProgress: string }): ReactNode {
   if (id instanceof Surah) return <SurahContent surah={id} />;
   if (id instanceof Juz || id instanceof Hizb || id instanceof Rub || id instanceof Page) return <SectionContent unit={id} />;
@@ -104,7 +106,7 @@ function SurahContent({ surah }: { surah: Surah }) {
         <ThemedText weight="medium" isStartAligned numberOfLines={1}>
           {surah.title(texts)}
         </ThemedText>
-        <ThemedText type="secondary" size="small" isStartAligned>
+        <ThemedText size="small" isStartAligned>
           {`${i18n.t("countOfVerses", { count: surah.ayahCount() })} · ${i18n.t(getSurahInfo(surah.id).type.toLowerCase())}`}
         </ThemedText>
       </View>
@@ -126,7 +128,7 @@ function SectionContent({ unit }: { unit: Juz | Hizb | Rub | Page }) {
         <ThemedText weight="medium" isStartAligned numberOfLines={1}>
           {unit.title(texts)}
         </ThemedText>
-        <ThemedText type="secondary" size="small" isStartAligned numberOfLines={1}>
+        <ThemedText size="small" isStartAligned numberOfLines={1}>
           {`${getSurahName(first.surahNumber, texts.language)} - ${surahAyah}`}
         </ThemedText>
       </View>
@@ -161,7 +163,7 @@ function WordContent({ word, shownProgress }: { word: Word; shownProgress: strin
   const text = word.ayah.ayahText().split(" ")[word.wordNumber - 1] ?? "";
   return (
     <>
-      <ThemedText type="secondary" size="small" style={styles.number}>
+      <ThemedText size="small" style={styles.number}>
         {label}
       </ThemedText>
       <ThemedText numberOfLines={1} style={[styles.quran, styles.grow, { fontFamily }]}>

@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { useLayoutDirection } from "#/native/deviceServices";
+import { i18n } from "#/platform/localization/i18n";
 import { useSpotlightTarget } from "#/ui/spotlight/useSpotlightTarget";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { withTestProps } from "#/ui/testing/testProps";
@@ -32,6 +33,7 @@ export function BackButton({
     <PressableWithOpacity
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={i18n.t("back")}
       testId={testID}
       style={{
         width: edge,
