@@ -2,6 +2,7 @@
 // with its memorisation bar and, during an edit, its selection checkbox.
 import { memo, type ReactNode } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Keyframe } from "#/native/animation";
 import { MushafSurahName } from "#/mushaf";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { i18n } from "#/platform/localization/i18n";
@@ -9,7 +10,7 @@ import { useAppSelector } from "#/platform/store/hooks";
 import { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
 import { Ayah, Hizb, Juz, Page, Rub, Surah, Word, type QuranId } from "#/quran/quranRefClasses";
 import { getSurahInfo, getSurahName } from "#/quran/surahInfo";
-import { Checkbox, Icon } from "#/ui/kit";
+import { AnimatedView, Checkbox, Icon } from "#/ui/kit";
 import { ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -34,6 +35,13 @@ export type QuranIdItemProps = {
 };
 
 const PRESSED_OPACITY = 0.7;
+// The box slides in from the start edge, and out to it.
+const slideFrom = (isRTL ? 1 : -1) * scaleUnit(24);
+const CHECKBOX_SLIDE = { type: "timing", duration: 200, easing: "easeOut" } as const;
+const checkboxExit = new Keyframe(
+  { 0: { opacity: 1, transform: [{ translateX: 0 }] }, 100: { opacity: 0, transform: [{ translateX: slideFrom }] } },
+  150,
+);
 
 export const QuranIdItem = memo(function QuranIdItem({
   id,
@@ -44,6 +52,7 @@ export const QuranIdItem = memo(function QuranIdItem({
   shouldShowCheckbox = false,
   selectionState = SELECTION_STATES.NONE,
   onCheckboxPressed,
+  shouldAnimateCheckboxIn = true,
   shouldShowChevron = false,
   isExpanded = false,
   shouldShowArrow = false,
@@ -59,7 +68,13 @@ export const QuranIdItem = memo(function QuranIdItem({
     <View style={style}>
       <View style={styles.row}>
         {shouldShowCheckbox ? (
-          <View style={styles.checkbox}>
+          <AnimatedView
+            style={styles.checkbox}
+            initialAnimate={shouldAnimateCheckboxIn ? { opacity: 0, translateX: slideFrom } : undefined}
+            animate={{ opacity: 1, translateX: 0 }}
+            transition={CHECKBOX_SLIDE}
+            exiting={checkboxExit}
+          >
             <Checkbox
               isSelected={selectionState !== SELECTION_STATES.NONE}
               isIndeterminate={selectionState === SELECTION_STATES.SOME}
@@ -67,7 +82,7 @@ export const QuranIdItem = memo(function QuranIdItem({
               accessibilityLabel={id.title(interfaceQuranTexts())}
               testId={`memorization-quran-id-item-checkbox-${key}`}
             />
-          </View>
+          </AnimatedView>
         ) : null}
         <Pressable
           testID={`memorization-quran-id-item-select-${key}`}

@@ -1,7 +1,7 @@
 // The two-level list of the memorisation screens: sections that expand to their
 // rows, each with its own selection state read through its own subscription, so
 // a toggle redraws only the rows whose state changed.
-import { memo, useCallback, useState, type ReactElement } from "react";
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { FlatList, View, type ListRenderItem } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import type { QuranId } from "#/quran/quranRefClasses";
@@ -58,9 +58,13 @@ function useRowSelection(unit: QuranId) {
 
 /** Whether this drawing is the first with an edit after one without: only then do the boxes slide in. */
 function useSelectionJustBegan(isSelecting: boolean): boolean {
-  const [previous, setPrevious] = useState(isSelecting);
-  if (previous !== isSelecting) setPrevious(isSelecting);
-  return isSelecting && !previous;
+  // A row that first appears during an edit starts from "selecting": its box shows in place.
+  const wasSelecting = useRef(isSelecting);
+  const justBegan = isSelecting && !wasSelecting.current;
+  useEffect(() => {
+    wasSelecting.current = isSelecting;
+  });
+  return justBegan;
 }
 
 const Section = memo(function Section({ section, onPress }: { section: QuranIdListSection; onPress?: (unit: QuranId) => void }) {
