@@ -96,7 +96,7 @@ it("marks juz 30, takes most of surah 78 off behind the warning, ticks two ayahs
 
   // Juz 30 from the juz list: nothing else is memorised, so the save goes through at once.
   await tap("memorization-tab-option-juz");
-  await visible("memorization-quran-id-item-select-Juz_30");
+  await scrollTo("memorization-quran-id-item-select-Juz_30");
   await tap("memorization-header-edit-icon");
   await visible("memorization-quran-id-item-checkbox-Juz_30");
   expect(await page.locator(byTestId("memorization-save-button")).last().getAttribute("aria-disabled")).toBe("true");
@@ -156,9 +156,9 @@ it("marks juz 30, takes most of surah 78 off behind the warning, ticks two ayahs
   await tap("memorization-tab-option-juz");
   // Each list opens with its sections collapsed, whatever was open in the other.
   expect(await page.locator(byTestId("memorization-quran-id-item-select-Surah_2")).count()).toBe(0);
-  await visible("memorization-quran-id-item-checkbox-Juz_30");
-  expect(await checked("Juz_30")).toBe("mixed");
   expect(await checked("Juz_1")).toBe("mixed");
+  await scrollTo("memorization-quran-id-item-checkbox-Juz_30");
+  expect(await checked("Juz_30")).toBe("mixed");
   expect(await checked("Juz_29")).toBe("false");
   await shoot(page, SHOTS, "after-reload");
   expect(session.problems).toEqual([]);
