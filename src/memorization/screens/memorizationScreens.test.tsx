@@ -19,7 +19,10 @@ import { selectMemorizedAyahs } from "../memorizedAyahs";
 import { MemorizationDeletionWarningSheet } from "./DeletionWarningSheet";
 import { MemorizationAyahsScreen } from "./MemorizationAyahsScreen";
 import { MemorizationScreenFeaturesContext, type MemorizationScreenFeatures } from "./memorizationScreenFeatures";
+import { MemorizationHeader } from "./MemorizationHeader";
 import { toggleUnitSelection } from "./toggleUnitSelection";
+import { SpotlightServices, type SpotlightTargets } from "#/ui/spotlight/spotlightServices";
+import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { useMemorizationLeaveGuard, type GuardedNavigation } from "./useMemorizationLeaveGuard";
 
 useKitTestEnvironment();
@@ -185,5 +188,35 @@ describe("the deletion warning sheet", () => {
     fireEvent.click(screen.getByTestId("srs-deletion-warning-confirm"));
     expect(selectMemorizedAyahs(store.getState())).toEqual([3002]);
     expect(selectSelectedAyahs(store.getState())).toBeNull();
+  });
+});
+
+describe("the header's icon", () => {
+  it("starts an edit, then confirms it, leaving a breadcrumb with the flag it was drawn with each time", () => {
+    const store = storeWith([1001]);
+    const spotlightTargets: SpotlightTargets = {
+      getActiveStepId: () => null,
+      subscribe: () => () => undefined,
+      measured: () => undefined,
+      pressed: () => undefined,
+      unmounted: () => undefined,
+    };
+    clearRecordedEvents();
+    mount(
+      store,
+      <SpotlightServices.Provider value={{ spotlightTargets }}>
+        <MemorizationHeader navigation={{ goBack: () => undefined }} />
+      </SpotlightServices.Provider>,
+    );
+    fireEvent.click(screen.getByTestId("memorization-header-edit-icon"));
+    expect(selectSelectedAyahs(store.getState())).not.toBeNull();
+    fireEvent.click(screen.getByTestId("memorization-header-edit-icon"));
+    expect(selectSelectedAyahs(store.getState())).toBeNull();
+    const pressed = getCrashReporterRecord().breadcrumbs.filter((b) => b.message?.startsWith("Header button pressed"));
+    expect(pressed.map((b) => [b.message, b.data])).toEqual([
+      ["Header button pressed: edit", { isSelectionActive_closure: false, isSelectionActive_live: false }],
+      ["Header button pressed: confirm", { isSelectionActive_closure: true, isSelectionActive_live: true }],
+    ]);
+    expect(getRecordedEvents().map((e) => e.name)).toContain("Memorization Edit Save Header Tapped");
   });
 });
