@@ -17,9 +17,12 @@ import {
 import {
   selectEditBaselineAyahHashes,
   selectIsAyahRangeSelected,
+  selectIsSelectingAyahs,
+  selectMemorizationScreenListType,
   selectSelectedAyahs,
   setEditBaselineAyahHashes,
   setSelectedAyahs,
+  type MemorizationScreenControlsState,
 } from "./memorizationScreenControlsSlice";
 import { manualEntriesHydrated, setManualMemorizationEntries, updateMemorizationStats } from "./memorizationStatsSlice";
 import { selectMemorizedAyahs } from "./memorizedAyahs";
@@ -76,6 +79,12 @@ describe("the edit state", () => {
     store.dispatch(setEditBaselineAyahHashes([1001]));
     store.dispatch(setSelectedAyahs(null));
     expect(selectEditBaselineAyahHashes(store.getState())).toBeNull();
+  });
+
+  it("reads a slice stored before it held the list type and the selection as the first tab with no edit", () => {
+    const stored = { memorizationScreenControls: { editBaselineAyahHashes: null } as unknown as MemorizationScreenControlsState };
+    expect([selectMemorizationScreenListType(stored), selectSelectedAyahs(stored), selectIsSelectingAyahs(stored)]).toEqual(["surah", null, false]);
+    expect(selectIsAyahRangeSelected(stored, 1, 7)).toBe("NONE");
   });
 
   it.each([

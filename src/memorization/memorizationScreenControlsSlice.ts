@@ -53,14 +53,22 @@ export const { setMemorizationListType, setSelectedAyahs, setEditBaselineAyahHas
 export default memorizationScreenControlsSlice.reducer;
 
 type WithControls = { memorizationScreenControls: MemorizationScreenControlsState };
-export const selectMemorizationScreenListType = (state: WithControls) => state.memorizationScreenControls.memorizationListType;
-export const selectSelectedAyahs = (state: WithControls) => state.memorizationScreenControls.selectedAyahs;
-export const selectIsSelectingAyahs = (state: WithControls) => state.memorizationScreenControls.selectedAyahs !== null;
+// A slice stored by an earlier version lacks the list type and the selection; restored
+// whole over the initial state, those fields read as undefined until they are set.
+export const selectMemorizationScreenListType = (state: WithControls): MemorizationListType => {
+  const type = state.memorizationScreenControls.memorizationListType;
+  return SELECTOR_TABS.includes(type) ? type : MemorizationListType.SURAH;
+};
+export const selectSelectedAyahs = (state: WithControls): readonly boolean[] | null => {
+  const flags = state.memorizationScreenControls.selectedAyahs;
+  return Array.isArray(flags) ? flags : null;
+};
+export const selectIsSelectingAyahs = (state: WithControls) => selectSelectedAyahs(state) !== null;
 export const selectEditBaselineAyahHashes = (state: WithControls) => state.memorizationScreenControls.editBaselineAyahHashes;
 
 /** How much of the ayah ids from `startAyahId` to `endAyahId` the edit selects; "NONE" without an edit. */
 export function selectIsAyahRangeSelected(state: WithControls, startAyahId: number, endAyahId: number): SelectionState {
-  const flags = state.memorizationScreenControls.selectedAyahs;
+  const flags = selectSelectedAyahs(state);
   if (!flags) return SELECTION_STATES.NONE;
   let count = 0;
   for (let id = startAyahId; id <= endAyahId; id++) if (flags[id - 1]) count++;
