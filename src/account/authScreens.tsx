@@ -3,17 +3,23 @@ import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { AUTH_CONTEXT, SCREENS, type AuthContext, type ScreenName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { GettingStartedScreen } from "./onboarding/GettingStartedScreen";
-import { OnboardingCorrectScreen } from "./onboarding/OnboardingCorrectScreen";
-import { OnboardingProgressScreen } from "./onboarding/OnboardingProgressScreen";
-import { OnboardingReciteScreen } from "./onboarding/OnboardingReciteScreen";
 import { SetupIntakeScreen } from "./onboarding/SetupIntakeScreen";
-import { SetupScriptScreen } from "./onboarding/SetupScriptScreen";
+import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { AccountCreationScreen } from "./auth/AccountCreationScreen";
 import { EmailLogInScreen } from "./auth/EmailLogInScreen";
 import { EmailVerificationScreen } from "./auth/EmailVerificationScreen";
 import { LandingAuthScreen } from "./auth/LandingAuthScreen";
 import { FinishPasswordResetScreen, StartPasswordResetScreen } from "./auth/PasswordResetScreens";
 import { SocialAuthAccountCreationScreen } from "./auth/socialAuth";
+
+// The screens that draw Quran text on the canvas load on their first visit, so the
+// welcome screen shows without the drawing engine.
+const OnboardingReciteScreen = lazyScreen(async () => ({ default: (await import("./onboarding/OnboardingReciteScreen")).OnboardingReciteScreen }));
+const OnboardingCorrectScreen = lazyScreen(async () => ({ default: (await import("./onboarding/OnboardingCorrectScreen")).OnboardingCorrectScreen }));
+const OnboardingProgressScreen = lazyScreen(async () => ({
+  default: (await import("./onboarding/OnboardingProgressScreen")).OnboardingProgressScreen,
+}));
+const SetupScriptScreen = lazyScreen(async () => ({ default: (await import("./onboarding/SetupScriptScreen")).SetupScriptScreen }));
 
 // The sign-in, onboarding and set-up groups of the root stack.
 const GROUP_OPTIONS = { headerShown: false, gestureEnabled: false } as const;

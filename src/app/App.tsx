@@ -9,7 +9,7 @@ import { ThemeAwareNativeBackground } from "#/ui/system/ThemeAwareNativeBackgrou
 import { selectIsAppReady } from "#/app/appSlice";
 import { useAppSelector } from "#/platform/store/hooks";
 import { AppContainer } from "#/app/navigation/AppContainer";
-import { LoadingScreen } from "#/app/screens/LoadingScreen";
+import { LoadingScreen } from "#/ui/kit/LoadingScreen";
 import { OpenElsewhereScreen, useDatabasesHeldElsewhere } from "#/app/screens/OpenElsewhereScreen";
 
 /** The inner provider stack, and the loading screen until start-up has finished. */

@@ -1,6 +1,12 @@
 // What other subsystems use of the audio.
 export { checkForAssetUpdates } from "./checkForAssetUpdates";
-export { default as audioPlayer, initializeAudioPlayerConfig, selectIsAudioPlaying, selectIsAudioConfigured } from "./audioPlayerSlice";
+export {
+  default as audioPlayer,
+  initializeAudioPlayerConfig,
+  resetAudioPlayerConfig,
+  selectIsAudioPlaying,
+  selectIsAudioConfigured,
+} from "./audioPlayerSlice";
 export type { AudioPlayerState, AudioPlaybackConfig } from "./audioPlayerSlice";
 export { default as downloads } from "./downloadsSlice";
 export { default as ScrollFooterAudioContent } from "./ScrollFooterAudioContent";
@@ -22,7 +28,7 @@ export {
 export type { AlertPlayOptions, AlertSnapshot, SoundName } from "./playerFacade";
 export { setupAudioPlayer } from "./setupAudioPlayer";
 export { DEFAULT_RECITER, RECITERS, getAvailableReciters } from "./reciterCatalogue";
-export { LOOP_CONSTANT, BASMALLAH_POSITION_CONSTANT } from "./audioConstants";
+export { LOOP_CONSTANT, BASMALLAH_POSITION_CONSTANT, MEDIA_NOTIFICATION_ARTWORK } from "./audioConstants";
 export { CLIP_TRACK_ID, TrackClipPlayerService, isPlayingClipAudio } from "./trackClipPlayerService";
 export { useTrackClipPlayer } from "./useTrackClipPlayer";
 export { getReciterAudioTimings } from "./reciterAudioTimings";

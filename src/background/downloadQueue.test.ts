@@ -63,10 +63,17 @@ describe("working off the download queue", () => {
     const app = makeAppStore();
     const items = await Promise.all([112, 1, 2, 113, 3].map((surah) => gaplessItem(surah)));
     app.store.dispatch(addToDownloads(items));
-    app.store.subscribe(() => app.store.dispatch(startPendingDownloads()));
+    // What is recorded at the moment the queue empties: an app closed then keeps it.
+    let recordedWhenEmpty: Promise<Record<number, Record<number, number>>> | undefined;
+    app.store.subscribe(() => {
+      const { active, pending } = app.store.getState().downloads;
+      if (!recordedWhenEmpty && active.length + pending.length === 0) recordedWhenEmpty = getSavedGaplessAudioVersionsMap();
+      app.store.dispatch(startPendingDownloads());
+    });
     app.store.dispatch(startPendingDownloads());
     expect(app.store.getState().downloads.active.map((item) => item.surahNumber)).toEqual([112, 1, 2]);
     await vi.waitFor(() => expect(app.store.getState().downloads).toEqual({ active: [], pending: [] }));
+    expect(Object.keys((await recordedWhenEmpty!)[ID] ?? {})).toEqual(["112", "113"]);
     expect(getGaplessAudioFileDownloadManifest(DEFAULT_RECITER)).toEqual({ "112": true, "113": true });
     expect([readFileSync(filePath(113), "utf8"), existsSync(filePath(1))]).toEqual(["new audio of 113", false]);
     expect(getToastLog().filter((text) => text === "Audio download failed")).toHaveLength(1);

@@ -102,8 +102,11 @@ function downloadGapless(item: GaplessItem): Thunk<Promise<void>> {
     const key = getReciterMMKVKey(item.reciter, true);
     writeMap(key, { ...getGaplessAudioFileDownloadManifest(item.reciter), [item.surahNumber]: true });
     clearAudioUpdateForSurah(item.reciter, item.surahNumber);
+    // The file's version is recorded before the download counts as complete, so an app
+    // closed as the queue empties still knows which version it holds.
+    const recorded = await recordGaplessVersion(item);
     dispatch(markDownloadAsComplete(item.key));
-    if ((await recordGaplessVersion(item)) && item.tmpFilePath) onAudioFileUpdateComplete();
+    if (recorded && item.tmpFilePath) onAudioFileUpdateComplete();
   };
 }
 

@@ -213,3 +213,6 @@ export { MemorizationHeader } from "./screens/MemorizationHeader";
 export { QuranIdItem, type QuranIdItemProps } from "./screens/QuranIdItem";
 export { DeletionWarningSheet, MemorizationDeletionWarningSheet } from "./screens/DeletionWarningSheet";
 export { MemorizedHelpSheet } from "./screens/MemorizedHelpSheet";
+export { ACTIVITY_FILTERS, ACTIVITY_FILTERS_LIST, type ActivityFilter } from "./activity/activityFilter";
+export { ActivityServices } from "./activity/activityServices";
+export type { SessionPlaybackData } from "./activity/playbackData";

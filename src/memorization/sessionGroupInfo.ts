@@ -58,6 +58,14 @@ function mergedRanges(ranges: QuranRange<Ayah>[]): QuranRefCollection {
   return new QuranRefCollection(merged);
 }
 
+/** The sessions' ayah ranges, one each, merged where they overlap or touch. */
+export const sessionRangesOf = (sessions: readonly Omit<GroupSession, "id" | "startedAt">[]): QuranRefCollection =>
+  mergedRanges(
+    sessions.map(
+      (s) => new QuranRange(Ayah.fromSurahAyah(s.startSurahNumber, s.startAyahNumber), Ayah.fromSurahAyah(s.endSurahNumber, s.endAyahNumber)),
+    ),
+  );
+
 /** Today and the time; within the past six days the weekday and the time; within a year the weekday and the date; else the date and the year. */
 export function sessionDateString(startedAt: number, now = Date.now()): string {
   const part = (pattern: string) => localizeNumbers(formatDate(startedAt, pattern));
@@ -76,11 +84,7 @@ export const pageCountText = (numPages: number): string =>
 export function generateSessionGroupInfo(sessions: readonly GroupSession[], now = Date.now()): SessionGroupInfo {
   if (sessions.length === 0) throw new Error("no sessions");
   const first = sessions[0];
-  const collection = mergedRanges(
-    sessions.map(
-      (s) => new QuranRange(Ayah.fromSurahAyah(s.startSurahNumber, s.startAyahNumber), Ayah.fromSurahAyah(s.endSurahNumber, s.endAyahNumber)),
-    ),
-  );
+  const collection = sessionRangesOf(sessions);
   const numPages = collection.numPages();
   let numMistakes = 0;
   for (const session of sessions) for (const mistake of session.mistakes ?? []) if (!mistake.removedAt) numMistakes += 1;

@@ -2,7 +2,7 @@
 // or the folder named by VESPARO_DATA_ROOT), with `documents/` and `databases/`
 // inside it. Packaged files come from the generated assets folder.
 import { copyFileSync, createWriteStream, existsSync, mkdirSync, renameSync, statfsSync, unlinkSync } from "node:fs";
-import { readFile } from "node:fs/promises";
+import { readFile, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { readDownload } from "./fileDownload";
 import type { FileSystem } from "./fileSystemTypes";
@@ -41,6 +41,7 @@ export const fileSystem: FileSystem = {
   exists: async (path) => existsSync(path),
   readFile: async (path) => new Uint8Array(await readFile(path)),
   readTextFile: (path) => readFile(path, "utf8"),
+  writeTextFile: (path, text) => writeFile(path, text, "utf8"),
   async unlink(path) {
     unlinkSync(path);
   },

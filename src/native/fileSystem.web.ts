@@ -145,6 +145,11 @@ export const fileSystem: FileSystem = {
   async readTextFile(path) {
     return new TextDecoder().decode(await fileSystem.readFile(path));
   },
+  async writeTextFile(path, text) {
+    const bytes = new TextEncoder().encode(text);
+    if (path.startsWith(`${DATABASES}/`)) mirror.set(path, bytes);
+    await queuePersist(path, bytes);
+  },
   async unlink(path) {
     const mirrored = mirror.delete(path);
     if (!mirrored && !(await opfsExists(path))) throw new Error(`No such file: ${path}`);

@@ -28,6 +28,8 @@ export type FileSystem = {
   readFile(path: string): Promise<Uint8Array>;
   /** The whole file as UTF-8 text; rejects when it is missing or cannot be read. */
   readTextFile(path: string): Promise<string>;
+  /** Writes the text as UTF-8, replacing the file; its folder must exist. */
+  writeTextFile(path: string, text: string): Promise<void>;
   /** Fails when the file is missing. */
   unlink(path: string): Promise<void>;
   /** Renames a file; fails when the source is missing. */

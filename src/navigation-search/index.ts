@@ -21,3 +21,4 @@ export {
 } from "./engines/navigationalSearchEngine";
 export type { AyahMatch } from "./engines/navigationalResults";
 export { customArabicEncoder, customEncoder, normalizeNavigationalQuery, PUNCTUATION_REGEX } from "./engines/searchNormalization";
+export { createTranslationIndex } from "./engines/translationIndex";

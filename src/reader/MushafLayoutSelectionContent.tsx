@@ -16,12 +16,12 @@ import { useIsDark } from "#/ui/theme";
 import { LIGHT_COLORS } from "#/ui/theme/legacyColors";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { TEST_IDS } from "#/ui/testing";
-import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { PageColor, selectPageColor, setPageColor } from "./pageAppearanceSlice";
 import { selectReadingMode } from "./readerSelectors";
 import { READING_MODES } from "./readingModeSlice";
 import { AdaptiveLayoutPreview } from "./settings/TextPreviews";
+import { LAYOUTS, UNGROUPED } from "./layoutOptions";
 import { selectIsTajweedColorsEnabled, toggleTajweedColors } from "./tajweedColorsSlice";
 
 type Props = {
@@ -31,45 +31,10 @@ type Props = {
   onTajweedInfoPress?: () => void;
 };
 
-type LayoutEntry = { layout: MushafLayout; title: string; description: string; lines: number; font: string };
-
-const LAYOUTS: readonly LayoutEntry[] = [
-  {
-    layout: MushafLayouts.QPC_V1,
-    title: "mushafLayoutQpcV1Title",
-    description: "mushafLayoutQpcV1Description",
-    lines: 15,
-    font: FONT_FAMILIES.UTHMANI_FONT,
-  },
-  {
-    layout: MushafLayouts.QPC_V2,
-    title: "mushafLayoutQpcV2Title",
-    description: "mushafLayoutQpcV2Description",
-    lines: 15,
-    font: FONT_FAMILIES.UTHMANI_FONT,
-  },
-  {
-    layout: MushafLayouts.QPC_V4,
-    title: "mushafLayoutQpcV4Title",
-    description: "mushafLayoutQpcV4Description",
-    lines: 15,
-    font: FONT_FAMILIES.UTHMANI_FONT,
-  },
-  {
-    layout: MushafLayouts.INDOPAK_15,
-    title: "mushafLayoutIndopak15Title",
-    description: "mushafLayoutIndopak15Description",
-    lines: 15,
-    font: FONT_FAMILIES.INDOPAK_FONT,
-  },
-];
-
 // The preview is the opening of Al-Fatiha in the layout's typeface on a page
 // card, until the page canvas can draw the layout's own first page.
 const previewText = () => [1, 2, 3, 4].map((ayah) => getDiacritizedSimpleAyah(1, ayah)).join(" ۝ ");
 const TEXT_SHARE = 0.45;
-// Layout names and descriptions carry print years, which never take group separators.
-const UNGROUPED = { useNumberGrouping: false } as const;
 
 /** The pages the page previews draw: both open surah 95 in their layouts. */
 export const MUSHAF_PREVIEW_PAGE_NUM_QPC = 597;
@@ -355,18 +320,3 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
 });
-
-export type LayoutOption = { value: MushafLayout; label: string; description: string; lines: number; pages: number };
-
-/** The four layout options, freshly translated. */
-export const getLayoutOptions = (): LayoutOption[] =>
-  LAYOUTS.map((entry) => ({
-    value: entry.layout,
-    label: t(entry.title, UNGROUPED),
-    description: t(entry.description, UNGROUPED),
-    lines: entry.lines,
-    pages: pageCountOfLayout(entry.layout),
-  }));
-
-/** The label of a layout; a layout without an option has none. */
-export const getLayoutTitle = (layout: string): string | undefined => getLayoutOptions().find((o) => o.value === layout)?.label;

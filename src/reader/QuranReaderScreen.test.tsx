@@ -152,6 +152,7 @@ describe.runIf(isMushafLayoutAvailable("INDOPAK_15"))("layout selection from the
     act(() => void app.store.dispatch(contextualizeLayout()));
     press("settings-mushaf-layout-additional");
     expect(app.currentRoute()).toBe(SCREENS.MUSHAF_LAYOUT_SELECTION);
+    await screen.findByTestId("settings-mushaf-layout-option-QPC_V1");
     press("settings-mushaf-layout-option-QPC_V1");
     expect(events("Quran Layout Change")).toHaveLength(0);
     press("settings-mushaf-layout-option-INDOPAK_15");

@@ -7,7 +7,7 @@ import { renderAppScreens } from "#/app/navigation/appScreens";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { onboarded, signedInUser } from "../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../test/fixtures/screenGroup";
-import { getLayoutTitle } from "./MushafLayoutSelectionContent";
+import { getLayoutTitle } from "./layoutOptions";
 
 // The first mount loads every screen of the app; on a busy machine that outlasts the default.
 vi.setConfig({ testTimeout: 20_000 });

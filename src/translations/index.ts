@@ -63,7 +63,14 @@ export {
   stripTranslationFootnotes,
 } from "./translationText";
 export type { AyahTranslation, TranslationTextPart, TransliterationRun } from "./translationText";
-export { TRANSLATION_SELECTOR_SOURCES, TranslationSelectorScreen } from "./selector/TranslationSelectorScreen";
+export { TranslationSelectorScreen } from "./selector/TranslationSelectorScreen";
+export { TRANSLATION_SELECTOR_SOURCES } from "./selector/selectorSources";
+export { TafsirSelectorScreen } from "./selector/TafsirSelectorScreen";
+export { AyahContextTranslations } from "./panels/AyahContextTranslations";
+export { AyahContextTafsirs } from "./panels/AyahContextTafsirs";
+export { useTranslation } from "./panels/useTranslation";
+export { TranslationServices } from "./translationServices";
+export type { TranslationDocumentIndex, TranslationIndexDocument } from "./translationServices";
 export { prioritizeLanguages } from "./selector/languageGroups";
 export { TranslationItem } from "./selector/TranslationItem";
 export type { EditionOption } from "./selector/TranslationItem";

@@ -4,7 +4,7 @@ export { buildDeviceStateRecord, storeDeviceState, unregisterPushToken } from ".
 export { armSpotTestingNUX } from "./onboarding/armSpotTestingNUX";
 export * from "./onboarding/onboardingSlice";
 export { default as onboardingReducer } from "./onboarding/onboardingSlice";
-export { getSessionWithRetry, reportHeartbeat } from "./serverCalls/accountCalls";
+export { getQuranSessionAudioURL, getSessionWithRetry, reportHeartbeat } from "./serverCalls/accountCalls";
 export {
   clearUserScopedReduxState,
   finishSavedAccountSignOuts,

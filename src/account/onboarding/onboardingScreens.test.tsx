@@ -36,6 +36,8 @@ describe("tutorial frame", () => {
     const { navigation, currentRoute } = mount(SCREENS.GETTING_STARTED);
     await press("get-started-button");
     expect(currentRoute()).toBe(SCREENS.ONBOARDING_RECITE);
+    // The screen's code loads on its first visit; it holds the back press once mounted.
+    await screen.findByTestId("screen-OnboardingRecite");
     act(() => navigation.goBack());
     expect(currentRoute()).toBe(SCREENS.ONBOARDING_RECITE);
     expect(screen.getByTestId("screen-OnboardingRecite")).toBeTruthy();
@@ -244,6 +246,7 @@ describe("progress demo", () => {
     const { store } = mount(SCREENS.ONBOARDING_PROGRESS, {
       onboarding: { ...onboardingInitialState, onboardingStartedAt: started, didCompleteRecitation },
     });
+    await screen.findByTestId("continue-button");
     await press("continue-button");
     expect(events("Onboarding Completed").at(-1)?.properties).toMatchObject({
       "Time to Complete": 90.5,
@@ -255,11 +258,11 @@ describe("progress demo", () => {
 
   it.each([[new Date(2026, 0, 1, 0, 15)], [new Date(2026, 2, 29, 23, 45)]])(
     "the streak strip at %s shows the three days before today done and joined, today open",
-    (now) => {
+    async (now) => {
       vi.useFakeTimers({ toFake: ["Date"] });
       vi.setSystemTime(now);
       mount(SCREENS.ONBOARDING_PROGRESS);
-      const states = screen.getAllByTestId(/^streak-day-/).map((day) => day.getAttribute("data-state"));
+      const states = (await screen.findAllByTestId(/^streak-day-/)).map((day) => day.getAttribute("data-state"));
       expect(states).toEqual(["done", "done", "done", "open", "future", "future", "future"]);
       expect(screen.getAllByTestId("streak-connector")).toHaveLength(2);
       expect(screen.getByTestId("streak-count").textContent).toBe("3");

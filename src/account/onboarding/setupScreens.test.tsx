@@ -12,6 +12,12 @@ import { intakeEventProperties, normalizeIntakeAccount } from "./intakeSources";
 
 const mount = (route?: string) =>
   renderScreenGroup(renderPostAuthSetupScreens(), { route, state: { user: signedInUser(), onboarding: onboarded({ didCompleteSetup: false }) } });
+// The script step's code loads on its first visit.
+const mountScriptStep = async () => {
+  const mounted = mount();
+  await screen.findByTestId("auth-setup-script-continue");
+  return mounted;
+};
 const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
 const type = (testId: string, text: string) => act(() => void fireEvent.change(screen.getByTestId(testId), { target: { value: text } }));
 const isDisabled = (testId: string) => screen.getByTestId(testId).getAttribute("aria-disabled") === "true";
@@ -49,8 +55,8 @@ describe("intake answer", () => {
 });
 
 describe("set-up group", () => {
-  it("the script step keeps the back button to itself and leads to the intake form", () => {
-    const { currentRoute } = mount();
+  it("the script step keeps the back button to itself and leads to the intake form", async () => {
+    const { currentRoute } = await mountScriptStep();
     expect(currentRoute()).toBe(SCREENS.SETUP_SCRIPT);
     expect(screen.queryByTestId("auth-back")).toBeNull();
     expect(screen.queryByTestId("auth-skip")).toBeNull();
@@ -62,8 +68,8 @@ describe("set-up group", () => {
     expect(pressHardwareBack()).toBe(false);
   });
 
-  it("a layout chosen on the script step is stored at once and reported", () => {
-    const { store } = mount();
+  it("a layout chosen on the script step is stored at once and reported", async () => {
+    const { store } = await mountScriptStep();
     press("settings-mushaf-layout-option-QPC_V2");
     expect(store.getState().quranAppearance.layout).toBe("QPC_V2");
     expect(lastEvent()).toMatchObject({
@@ -98,8 +104,8 @@ describe("set-up group", () => {
     expect(store.getState().onboarding.didCompleteSetup).toBe(true);
   });
 
-  it("going back to the script step and forward again starts the form empty", () => {
-    const { navigation } = mount();
+  it("going back to the script step and forward again starts the form empty", async () => {
+    const { navigation } = await mountScriptStep();
     press("auth-setup-script-continue");
     choose("Other");
     type("auth-intake-other-field", "A friend's blog");

@@ -16,7 +16,7 @@ import { selectDidCompleteSetup, selectIsOnboardingCompleted, selectDidSeeFABNUX
 import { recordDeepLink } from "#/platform/installAttribution/installAttribution";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { selectIsAuthenticated, selectIsSwitchingAccounts } from "#/platform/user/userSlice";
-import LoadingScreen from "#/app/screens/LoadingScreen";
+import LoadingScreen from "#/ui/kit/LoadingScreen";
 import MaintenanceScreen, { MAINTENANCE_FLAG, type MaintenanceValue } from "#/app/screens/MaintenanceScreen";
 import StartupErrorScreen from "#/app/screens/StartupErrorScreen";
 import UpdateScreen from "#/app/screens/UpdateScreen";

@@ -9,7 +9,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { navigationRef } from "#/platform/navigation/navigationRef";
-import { QuranNavigationModal } from "#/navigation-search";
+import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { MemorizationDeletionWarningSheet as MemorizationDeletionWarningContent, MemorizedHelpSheet as MemorizedHelpContent } from "#/memorization";
 
 /** Gives sheet content the height of the screen below a screen header. */
@@ -46,6 +46,11 @@ function placeholderContent(name: string): ComponentType {
   Content.displayName = `${name}Placeholder`;
   return Content;
 }
+
+// Sheet contents load the first time their sheet opens.
+const QuranNavigationModal = lazyScreen<object>(async () => ({
+  default: (await import("#/navigation-search/navigationModal.lazy")).QuranNavigationModal,
+}));
 
 const CorrectionModal = placeholderContent("CorrectionModal");
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");

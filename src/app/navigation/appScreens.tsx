@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { Pressable, Text } from "react-native";
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { i18n } from "#/platform/localization/i18n";
@@ -7,24 +7,60 @@ import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "#/platform/navigati
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
-import { AppStartupSharingScreen } from "./AppStartupSharingScreen";
-import { MushafLayoutSelectionScreen, MushafLayoutSettingsScreen } from "#/reader";
 import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
-import { TranslationSelectorScreen } from "#/translations";
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { MenuScreen } from "#/app/menu/MenuScreen";
 import { MemorizationHeader } from "#/memorization";
-import {
-  LazyMemorizationAyahsScreen,
-  LazyMemorizationChunksScreen,
-  LazyMemorizationScreen,
-  LazyMistakesScreen,
-} from "#/app/memorization/memorizationScreens";
+import { withMemorizationFeatures } from "#/app/memorization/memorizationScreens";
+
+/** A screen whose code loads on its first visit, in a chunk of its own. */
+const onFirstVisit = <M,>(load: () => Promise<M>, pick: (module: M) => unknown) =>
+  lazyScreen<object>(async () => ({ default: pick(await load()) as ComponentType<object> }));
 
 // The reader pulls in the page list and its drawing; it loads when first shown.
-export const ReaderScreen = lazyScreen<object>(async () => ({
-  default: (await import("./readerScreenModule")).ReaderScreenWithPages as unknown as ComponentType<object>,
-}));
+export const ReaderScreen = onFirstVisit(
+  () => import("./readerScreenModule"),
+  (m) => m.ReaderScreenWithPages,
+);
+const AppStartupSharingScreen = onFirstVisit(
+  () => import("./AppStartupSharingScreen"),
+  (m) => m.AppStartupSharingScreen,
+);
+const MushafLayoutSelectionScreen = onFirstVisit(
+  () => import("#/reader/layoutScreens.lazy"),
+  (m) => m.MushafLayoutSelectionScreen,
+);
+const MushafLayoutSettingsScreen = onFirstVisit(
+  () => import("#/reader/layoutScreens.lazy"),
+  (m) => m.MushafLayoutSettingsScreen,
+);
+const TranslationSelectorScreen = onFirstVisit(
+  () => import("#/translations/selectorScreens.lazy"),
+  (m) => m.TranslationSelectorScreen,
+);
+const TafsirSelectorScreen = onFirstVisit(
+  () => import("#/translations/selectorScreens.lazy"),
+  (m) => m.TafsirSelectorScreen,
+);
+
+// The memorisation screens share one chunk and the features they draw with.
+const loadMemorization = () => import("#/memorization/memorizationScreens.lazy");
+const MemorizationScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MemorizationScreen));
+const MemorizationAyahsScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MemorizationAyahsScreen));
+const MemorizationChunksScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MemorizationChunksScreen));
+const MistakesScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MistakesScreen));
+
+// The activity screen and its header load together, on the first visit.
+const loadActivity = () => import("#/memorization/activity.lazy");
+const ActivityScreen = onFirstVisit(loadActivity, (m) => m.ActivityScreen);
+const LazyActivityHeader = lazy(async () => ({ default: (await loadActivity()).ActivityHeader }));
+function ActivityHeader(props: NativeStackHeaderProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyActivityHeader navigation={props.navigation} />
+    </Suspense>
+  );
+}
 
 type HeaderSpec =
   | { none: true }
@@ -80,7 +116,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen },
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
-  { name: SCREENS.ACTIVITY, header: own("ActivityHeader") },
+  { name: SCREENS.ACTIVITY, header: { own: ActivityHeader }, loader: () => ActivityScreen as ComponentType },
   { name: SCREENS.AUDIO_MANAGER, header: key("reciters") },
   { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },
   { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },
@@ -93,8 +129,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData") },
   { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest") },
   { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },
-  { name: SCREENS.MISTAKES, header: key("mistakes"), loader: () => LazyMistakesScreen },
-  { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => LazyMemorizationScreen },
+  { name: SCREENS.MISTAKES, header: key("mistakes"), loader: () => MistakesScreen as ComponentType },
+  { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => MemorizationScreen as ComponentType },
   { name: SCREENS.SRS, header: own("SrsScreenHeader") },
   { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true },
   { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap") },
@@ -121,8 +157,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_PAGE_HISTORY_DEBUG, header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` } },
   { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" } },
   { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" } },
-  { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => LazyMemorizationAyahsScreen },
-  { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => LazyMemorizationChunksScreen },
+  { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => MemorizationAyahsScreen as ComponentType },
+  { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => MemorizationChunksScreen as ComponentType },
   { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true, loader: () => AppStartupSharingScreen as ComponentType },
   { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true },
   { name: SCREENS.WIRD_CREATION_INTRODUCTION, header: key("newWird"), gestureOff: true },
@@ -134,7 +170,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.GROUP_MANAGEMENT, header: key("groupManagement") },
   { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle") },
   { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect") },
-  { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir") },
+  { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir"), loader: () => TafsirSelectorScreen as ComponentType },
   { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation"), loader: () => TranslationSelectorScreen as ComponentType },
   { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage") },
   { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme") },
@@ -144,8 +180,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SPOT_TEST_SOUND_SETTINGS, header: key("testingMode") },
   { name: SCREENS.MARKING_SETTINGS, header: key("marking") },
   { name: SCREENS.HIDDEN_AYAHS_SETTINGS, header: key("hiddenAyahs") },
-  { name: SCREENS.MUSHAF_LAYOUT_SELECTION, header: key("mushafType"), gestureOff: true, loader: () => MushafLayoutSelectionScreen },
-  { name: SCREENS.MUSHAF_LAYOUT_SETTINGS, header: key("mushafLayout"), loader: () => MushafLayoutSettingsScreen },
+  { name: SCREENS.MUSHAF_LAYOUT_SELECTION, header: key("mushafType"), gestureOff: true, loader: () => MushafLayoutSelectionScreen as ComponentType },
+  { name: SCREENS.MUSHAF_LAYOUT_SETTINGS, header: key("mushafLayout"), loader: () => MushafLayoutSettingsScreen as ComponentType },
   { name: SCREENS.DATA_USAGE_SETTINGS, header: key("dataUsage") },
   { name: SCREENS.RECITATION_SETTINGS, header: key("recitation") },
   { name: SCREENS.LISTENING_SETTINGS, header: key("listening") },

@@ -159,6 +159,9 @@ describe("ids from links", () => {
     ["vesparo://goal/..", SCREENS.WIRD_DETAILS, {}],
     ["vesparo://GroupDetails?groupId=1%2F..%2F..%2F", SCREENS.GROUP_DETAILS, {}],
     ["vesparo://Mistakes?sessionIds=..%2Fx", SCREENS.MISTAKES, {}],
+    ["vesparo://Activity?sessionIds=s-1,s_2", SCREENS.ACTIVITY, { sessionIds: ["s-1", "s_2"] }],
+    ["vesparo://Activity?sessionIds=s-1,..%2Fx", SCREENS.ACTIVITY, {}],
+    ["vesparo://Activity?filter=mistakes", SCREENS.ACTIVITY, { filter: "mistakes" }],
     ["vesparo://GroupDetails?groupId=12", SCREENS.GROUP_DETAILS, { groupId: "12" }],
     ["vesparo://g/Ab-9_z", DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, { id: "Ab-9_z" }],
   ])("%s opens %s with only safe ids %j", (url, name, params) => {

@@ -38,6 +38,7 @@ const BARE_INVITE_PATHS = new Set(["g", "g/", "/g", "/g/", "group/join", "group/
 const AYAH_LINK = /^\/?ayah\/(\d+)\/(\d+)/;
 
 const isTrue = (value: string) => value === "true";
+const idList = (value: string) => value.split(",");
 
 // Routes with a link path of their own; every other route's path is its name, so
 // that in the browser the address follows the route and a reload lands on it.
@@ -53,6 +54,9 @@ const LINK_PATHS: Record<string, string | { path: string; parse?: Record<string,
     parse: { autoListen: isTrue, autoRecite: isTrue, autoSpotTest: isTrue, openSurahSelector: isTrue },
   },
   [SCREENS.GLOBAL_SETTINGS]: "settings",
+  // Session ids come as one comma-separated list: "Activity?sessionIds=a,b".
+  [SCREENS.ACTIVITY]: { path: SCREENS.ACTIVITY, parse: { sessionIds: idList } },
+  [SCREENS.MISTAKES]: { path: SCREENS.MISTAKES, parse: { sessionIds: idList } },
   [SCREENS.SEARCH]: { path: "search", parse: { autoVoiceSearch: isTrue } },
   [SCREENS.GENERIC_WEBVIEW]: "*",
 };
@@ -143,12 +147,15 @@ function sanitizeLinkState(state: LinkState, fromWidget: boolean): LinkState {
     routes: state.routes.map((route) => {
       if (!route.params) return route;
       const params: Record<string, unknown> = { ...(route.params as Record<string, unknown>) };
-      for (const key of LINK_ID_PARAMS) if (key in params && !isSafeLinkId(params[key])) delete params[key];
+      for (const key of LINK_ID_PARAMS) if (key in params && !isSafeLinkParam(params[key])) delete params[key];
       if (!fromWidget) for (const key of MICROPHONE_START_PARAMS) if (key in params) params[key] = false;
       return { ...route, params };
     }),
   } as LinkState;
 }
+
+/** An id, or a list of ids every one of which is safe. */
+const isSafeLinkParam = (value: unknown) => (Array.isArray(value) ? value.length > 0 && value.every(isSafeLinkId) : isSafeLinkId(value));
 
 /**
  * Path to navigation state: rewriting, the path table, then the link-parameter

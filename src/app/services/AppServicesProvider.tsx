@@ -4,6 +4,8 @@ import { ReaderServicesContext } from "#/reader";
 import { SessionsSyncServices, WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
+import { TranslationServices } from "#/translations";
+import { ActivityServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
 type ServicesProvider = ComponentType<{ value: AppServices; children?: ReactNode }>;
@@ -16,6 +18,8 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SessionFinalizationServices.Provider,
   WidgetServices.Provider,
   SessionsSyncServices.Provider,
+  TranslationServices.Provider,
+  ActivityServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

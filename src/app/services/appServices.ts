@@ -23,8 +23,11 @@ import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
 import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
-import type { MemorizationStatsServices } from "#/memorization";
+import type { ActivityServices, MemorizationStatsServices } from "#/memorization";
+import { createActivityServices } from "./activityServices";
 import { getPageNumber } from "#/quran/mushafConstants";
+import { createTranslationIndex } from "#/navigation-search";
+import type { TranslationServices } from "#/translations";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -41,13 +44,17 @@ export type AppServices = UserServices &
   WidgetServices &
   SessionsSyncServices &
   MemorizationStatsServices &
-  SrsServices;
+  SrsServices &
+  TranslationServices &
+  ActivityServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
     ...createUserServices(),
     ...createReaderServices(store),
     ...createSrsServices(),
+    createTranslationIndex,
+    ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
     voiceClient: createVoiceClient({
       store,

@@ -368,7 +368,8 @@ describe("steps before the databases", () => {
   });
 
   it("falls back to the default translation when the reader's edition is missing", async () => {
-    const app = start({ quranReaderTranslation: "fr-hamidullah" });
+    // A signed-in start waits for the reader's texts; a signed-out one loads them behind its first screen.
+    const app = start({ quranReaderTranslation: "fr-hamidullah", user: signedInUser(7), onboarding: onboarded() });
     await app.run();
     const types = app.types();
     expect(types).toEqual(

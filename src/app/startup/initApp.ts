@@ -3,7 +3,7 @@ import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
-import { prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
+import { prepareDatabaseFiles, whenDatabasesHeld } from "#/native/sqlite";
 import { loadTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
@@ -131,8 +131,8 @@ export const initApp = createAppAsyncThunk(
     // A user who opens on the app's screens most often goes on to the reader.
     if (user.id !== null && onboarding.didCompleteSetup) services.warmUpReader(quranAppearance.layout, selectIsTajweedColorsEnabled(getState()));
 
-    // The file system and SQLite need their host ready before free space can be read.
-    await prepareSqlite();
+    // Free space is read from the file system; the SQLite engine loads only once a database opens.
+    await prepareDatabaseFiles();
     // While another tab holds the databases this one shows so and goes no further.
     await whenDatabasesHeld();
     const shortfall = checkAvailableStorage();
@@ -148,7 +148,9 @@ export const initApp = createAppAsyncThunk(
 
     const previousVersion = await tolerated(() => dispatch(checkAppVersion()).unwrap());
     await tolerated(() => dispatch(restoreNavigationState()).unwrap());
-    await tolerated(() => dispatch(loadTranslations()).unwrap());
+    // The reader's translation texts are large; the signed-out screens show none of them.
+    const translations = tolerated(() => dispatch(loadTranslations()).unwrap());
+    if (user.id !== null) await translations;
 
     const packagedData = setupPackagedData();
     if (user.id === null) {

@@ -23,7 +23,7 @@ import { logConfig } from "#/platform/errorLog/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { initMushafConstants } from "#/quran/layoutSwitching";
 import { openBugReport } from "#/settings";
-import { pageDrawingFamilies, preloadPageDrawing, whenQuranTextReady } from "#/mushaf";
+import { whenQuranTextReady } from "#/mushaf";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { logError } from "#/platform/errorLog/logError";
 import { ReaderScreen } from "#/app/navigation/appScreens";
@@ -109,8 +109,11 @@ export const startupServices = {
    * faces, and the ayah-text and phrase-table files.
    */
   warmUpReader(layout: MushafLayout, isTajweedEnabled: boolean): void {
-    for (const load of [() => ReaderScreen.preload(), () => preloadPageDrawing(pageDrawingFamilies(layout, isTajweedEnabled)), whenQuranTextReady])
-      load().catch((error: unknown) => logError(error));
+    const preloadPage = async () => {
+      const { pageDrawingFamilies, preloadPageDrawing } = await import("#/mushaf/pageDrawing.lazy");
+      return preloadPageDrawing(pageDrawingFamilies(layout, isTajweedEnabled));
+    };
+    for (const load of [() => ReaderScreen.preload(), preloadPage, whenQuranTextReady]) load().catch((error: unknown) => logError(error));
   },
 };
 

@@ -3,6 +3,7 @@
 // to an index. Each list's controller is put together from these; the components
 // only forward the list engine's events to it.
 import type { ScrollRequest } from "./activeScrollOffsetSlice";
+import { READING_MODES } from "./readingModes";
 import type { PageVisibilityTracker } from "../page-data/PageReadTracker";
 import type { ListClock, TimerHandle } from "./listClock";
 
@@ -276,4 +277,72 @@ export function createInsertionKeeper(list: ListDeps["list"]) {
       settle();
     },
   };
+}
+
+export type ScrollMetrics = { y: number; contentHeight: number; viewportHeight: number };
+
+export type HeaderMetrics = { headerHeight: number; topInset: number };
+
+/** What a flowing list's controller answers to, whatever its items. */
+export type FlowingListController<Item> = {
+  readonly record: PageVisibilityTracker;
+  isReady(): boolean;
+  mount(): void;
+  onViewableItemsChanged(items: readonly Item[]): void;
+  onResetCounterChanged(): void;
+  onScrollRequest(request: ScrollRequest | null, header: HeaderMetrics): void;
+  onScroll(metrics: ScrollMetrics): void;
+  onScrollToIndexFailed(index: number): void;
+  /** The engine's content height changed. */
+  onContentSizeChange(height: number): void;
+  /** A flowing block that holds the requested word hands over how to measure it; the returned function takes it back. */
+  holdWord(key: HeldWordKey, measure: WordMeasure): () => void;
+  /** The word held in place, while one is. */
+  heldWord(): HeldWordKey | null;
+  /** The user started scrolling the list: a requested word is no longer held in place. */
+  onUserScroll(): void;
+  unmount(): void;
+};
+
+type SharedHandlers = "isReady" | "mount" | "onScrollRequest" | "onScrollToIndexFailed" | "onContentSizeChange" | "holdWord" | "heldWord" | "unmount";
+
+/**
+ * What both flowing lists share: the page record, readiness, the scroll request
+ * they carry out and clear, the retries of a failed jump and the word held in
+ * place, with the handlers that only these touch.
+ */
+export function createFlowingListParts(deps: ListDeps, pageNumber: number, onReadyChange: (ready: boolean) => void) {
+  const { clock, store, list } = deps;
+  const record = createVisibilityRecord(pageNumber, clock.now());
+  const readiness = createReadiness(clock, onReadyChange);
+  const clearing = createClearingTimer(deps);
+  const retry = createScrollRetry(deps);
+  const keeper = createInsertionKeeper(list);
+  const handlers: Pick<FlowingListController<unknown>, SharedHandlers> = {
+    isReady: readiness.isReady,
+    mount() {
+      readiness.holdOff(MOUNT_READY_DELAY_MS);
+    },
+    onScrollRequest(request, { headerHeight, topInset }) {
+      if (!request || !list()) return;
+      if (request.mode === READING_MODES.ADAPTIVE) {
+        // The word was measured where the list stands now, which may be past the last scroll event.
+        keeper.glideTo(adaptiveScrollTarget(keeper.offset(), request.offset, headerHeight, topInset));
+        keeper.hold(adaptiveWordWindowY(headerHeight, topInset));
+      }
+      store.clearActiveScrollOffset();
+      clearing.restartUnlessBusy();
+    },
+    onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
+    onContentSizeChange: (height) => keeper.onContentSizeChange(height),
+    holdWord: (key, measure) => keeper.holdWord(key, measure),
+    heldWord: () => keeper.heldWord(),
+    unmount() {
+      keeper.release();
+      readiness.cancel();
+      clearing.cancel();
+      retry.cancel();
+    },
+  };
+  return { record, readiness, keeper, handlers };
 }

@@ -4,24 +4,15 @@
 // visible item once ready, follows the active ayah and carries out the flowing
 // canvases' scroll requests.
 import type { QuranPosition } from "#/quran/surahInfo";
-import { READING_MODES } from "./readingModes";
 import type { AyahListData, AyahListItem } from "../text/quranTextQueries";
 import {
-  adaptiveScrollTarget,
   adaptiveWordWindowY,
-  createClearingTimer,
-  createInsertionKeeper,
-  createReadiness,
-  createScrollRetry,
-  createVisibilityRecord,
+  createFlowingListParts,
   JUMP_READY_DELAY_MS,
-  MOUNT_READY_DELAY_MS,
   reportPage,
+  type FlowingListController,
+  type HeaderMetrics,
   type ListDeps,
-  type HeldWordKey,
-  type WordMeasure,
-  type PageVisibilityTracker,
-  type ScrollRequest,
 } from "./listModel";
 
 export const AYAH_LIST_LEAD_IN = 4;
@@ -32,10 +23,6 @@ const NEAR_TOP_SCREENS = 0.5;
 
 /** A contiguous run of the item list, from index `offset` up to but not including `end`. */
 export type AyahWindow = { offset: number; end: number; items: readonly AyahListItem[] };
-
-export type ScrollMetrics = { y: number; contentHeight: number; viewportHeight: number };
-
-export type HeaderMetrics = { headerHeight: number; topInset: number };
 
 /** The four items before page p (the last being the previous page's footer), then the whole of page p. */
 export function ayahWindowForPage(data: AyahListData, page: number): AyahWindow {
@@ -48,27 +35,10 @@ export function ayahWindowForPage(data: AyahListData, page: number): AyahWindow 
 export const ayahItemKey = (item: AyahListItem): string =>
   [item.type, item.pageNumber, "surahNumber" in item ? item.surahNumber : "", "ayahNumber" in item ? item.ayahNumber : ""].join("-");
 
-export type VerticalAyahListController = {
-  readonly record: PageVisibilityTracker;
+export type VerticalAyahListController = FlowingListController<AyahListItem> & {
   window(): AyahWindow;
-  isReady(): boolean;
-  mount(): void;
-  onViewableItemsChanged(items: readonly AyahListItem[]): void;
   /** At a change of the active ayah and of the window. */
   followActiveAyah(position: QuranPosition, header: HeaderMetrics): void;
-  onResetCounterChanged(): void;
-  onScrollRequest(request: ScrollRequest | null, header: HeaderMetrics): void;
-  onScroll(metrics: ScrollMetrics): void;
-  onScrollToIndexFailed(index: number): void;
-  /** The engine's content height changed. */
-  onContentSizeChange(height: number): void;
-  /** A flowing block that holds the requested word hands over how to measure it; the returned function takes it back. */
-  holdWord(key: HeldWordKey, measure: WordMeasure): () => void;
-  /** The word held in place, while one is. */
-  heldWord(): HeldWordKey | null;
-  /** The user started scrolling the list: a requested word is no longer held in place. */
-  onUserScroll(): void;
-  unmount(): void;
 };
 
 type Options = {
@@ -83,13 +53,9 @@ type Options = {
 
 export function createVerticalAyahListController(deps: ListDeps, options: Options): VerticalAyahListController {
   const { clock, store, list } = deps;
-  const record = createVisibilityRecord(options.pageNumber, clock.now());
-  const readiness = createReadiness(clock, options.onReadyChange);
-  const clearing = createClearingTimer(deps);
-  const retry = createScrollRetry(deps);
+  const { record, readiness, keeper, handlers } = createFlowingListParts(deps, options.pageNumber, options.onReadyChange);
   let current = ayahWindowForPage(options.data(), options.pageNumber);
   let viewable: readonly AyahListItem[] = [];
-  const keeper = createInsertionKeeper(list);
   let lastWindowChange = clock.now();
   let userScrolled = false;
 
@@ -100,12 +66,9 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
   const cut = (offset: number, end: number): AyahWindow => ({ offset, end, items: options.data().ayahs.slice(offset, end) });
 
   return {
+    ...handlers,
     record,
     window: () => current,
-    isReady: readiness.isReady,
-    mount() {
-      readiness.holdOff(MOUNT_READY_DELAY_MS);
-    },
     onViewableItemsChanged(items) {
       viewable = items;
       const first = items.find((item) => item.type !== "pageNumber");
@@ -135,16 +98,6 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
       record.pageNumber = page;
       setWindow(ayahWindowForPage(options.data(), page));
     },
-    onScrollRequest(request, { headerHeight, topInset }) {
-      if (!request || !list()) return;
-      if (request.mode === READING_MODES.ADAPTIVE) {
-        // The word was measured where the list stands now, which may be past the last scroll event.
-        keeper.glideTo(adaptiveScrollTarget(keeper.offset(), request.offset, headerHeight, topInset));
-        keeper.hold(adaptiveWordWindowY(headerHeight, topInset));
-      }
-      store.clearActiveScrollOffset();
-      clearing.restartUnlessBusy();
-    },
     onScroll({ y, contentHeight: height, viewportHeight }) {
       keeper.onScroll(y, height);
       const now = clock.now();
@@ -162,19 +115,9 @@ export function createVerticalAyahListController(deps: ListDeps, options: Option
         setWindow(cut(offset, current.end));
       }
     },
-    onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
-    onContentSizeChange: (height) => keeper.onContentSizeChange(height),
-    holdWord: (key, measure) => keeper.holdWord(key, measure),
-    heldWord: () => keeper.heldWord(),
     onUserScroll() {
       userScrolled = true;
       keeper.release();
-    },
-    unmount() {
-      keeper.release();
-      readiness.cancel();
-      clearing.cancel();
-      retry.cancel();
     },
   };
 }

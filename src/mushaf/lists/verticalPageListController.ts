@@ -2,25 +2,7 @@
 // of consecutive pages around the current one that grows one page at a time as
 // the user scrolls, reports the first page covering most of the screen once
 // ready, and carries out the flowing canvases' scroll requests.
-import { READING_MODES } from "./readingModes";
-import {
-  adaptiveScrollTarget,
-  adaptiveWordWindowY,
-  createClearingTimer,
-  createInsertionKeeper,
-  createReadiness,
-  createScrollRetry,
-  createVisibilityRecord,
-  JUMP_READY_DELAY_MS,
-  MOUNT_READY_DELAY_MS,
-  reportPage,
-  type ListDeps,
-  type HeldWordKey,
-  type WordMeasure,
-  type PageVisibilityTracker,
-  type ScrollRequest,
-} from "./listModel";
-import type { HeaderMetrics, ScrollMetrics } from "./verticalAyahListController";
+import { createFlowingListParts, JUMP_READY_DELAY_MS, reportPage, type FlowingListController, type ListDeps } from "./listModel";
 
 export const PAGE_LIST_GROWTH_THROTTLE_MS = 100;
 const NEAR_BOTTOM_SCREENS = 1.5;
@@ -32,25 +14,8 @@ export function pageWindowFor(page: number, pageCount: number): number[] {
   return pages;
 }
 
-export type VerticalPageListController = {
-  readonly record: PageVisibilityTracker;
+export type VerticalPageListController = FlowingListController<number> & {
   window(): readonly number[];
-  isReady(): boolean;
-  mount(): void;
-  onViewableItemsChanged(pages: readonly number[]): void;
-  onResetCounterChanged(): void;
-  onScrollRequest(request: ScrollRequest | null, header: HeaderMetrics): void;
-  onScroll(metrics: ScrollMetrics): void;
-  onScrollToIndexFailed(index: number): void;
-  /** The engine's content height changed. */
-  onContentSizeChange(height: number): void;
-  /** A flowing block that holds the requested word hands over how to measure it; the returned function takes it back. */
-  holdWord(key: HeldWordKey, measure: WordMeasure): () => void;
-  /** The word held in place, while one is. */
-  heldWord(): HeldWordKey | null;
-  /** The user started scrolling the list: a requested word is no longer held in place. */
-  onUserScroll(): void;
-  unmount(): void;
 };
 
 type Options = {
@@ -64,12 +29,8 @@ type Options = {
 
 export function createVerticalPageListController(deps: ListDeps, options: Options): VerticalPageListController {
   const { clock, store, list } = deps;
-  const record = createVisibilityRecord(options.pageNumber, clock.now());
-  const readiness = createReadiness(clock, options.onReadyChange);
-  const clearing = createClearingTimer(deps);
-  const retry = createScrollRetry(deps);
+  const { record, readiness, keeper, handlers } = createFlowingListParts(deps, options.pageNumber, options.onReadyChange);
   let pages: readonly number[] = pageWindowFor(options.pageNumber, options.pageCount());
-  const keeper = createInsertionKeeper(list);
   let lastWindowChange = clock.now();
 
   const setWindow = (next: readonly number[]) => {
@@ -78,12 +39,9 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
   };
 
   return {
+    ...handlers,
     record,
     window: () => pages,
-    isReady: readiness.isReady,
-    mount() {
-      readiness.holdOff(MOUNT_READY_DELAY_MS);
-    },
     onViewableItemsChanged(viewable) {
       if (readiness.isReady() && viewable.length > 0) reportPage(record, viewable[0], deps);
     },
@@ -96,16 +54,6 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
       readiness.holdOff(JUMP_READY_DELAY_MS);
       record.pageNumber = page;
       if (!keep) setWindow(pageWindowFor(page, options.pageCount()));
-    },
-    onScrollRequest(request, { headerHeight, topInset }) {
-      if (!request || !list()) return;
-      if (request.mode === READING_MODES.ADAPTIVE) {
-        // The word was measured where the list stands now, which may be past the last scroll event.
-        keeper.glideTo(adaptiveScrollTarget(keeper.offset(), request.offset, headerHeight, topInset));
-        keeper.hold(adaptiveWordWindowY(headerHeight, topInset));
-      }
-      store.clearActiveScrollOffset();
-      clearing.restartUnlessBusy();
     },
     onScroll({ y, contentHeight: height, viewportHeight }) {
       keeper.onScroll(y, height);
@@ -123,16 +71,6 @@ export function createVerticalPageListController(deps: ListDeps, options: Option
         setWindow([pages[0] - 1, ...pages]);
       }
     },
-    onScrollToIndexFailed: (index) => retry.onScrollToIndexFailed(index),
-    onContentSizeChange: (height) => keeper.onContentSizeChange(height),
-    holdWord: (key, measure) => keeper.holdWord(key, measure),
-    heldWord: () => keeper.heldWord(),
     onUserScroll: () => keeper.release(),
-    unmount() {
-      keeper.release();
-      readiness.cancel();
-      clearing.cancel();
-      retry.cancel();
-    },
   };
 }

@@ -41,18 +41,19 @@ describe("deleting a session", () => {
 });
 
 describe("a session recited elsewhere", () => {
-  it("is stored as OFF_PLATFORM on the local day it began", async () => {
+  it("is stored as OFF_PLATFORM from the chosen moment on, on the local day it began", async () => {
     now = at(3, 10);
-    const endedAt = new Date(2026, 2, 9, 0, 20).getTime();
-    await SessionUpdateManager.recordOffPlatformSession(2, 1, 2, 5, String(endedAt), 30 * 60_000, true);
+    // A past day's tile presets that day's local midnight: the session stays on that day.
+    const startedAt = new Date(2026, 2, 9, 0, 0).getTime();
+    await SessionUpdateManager.recordOffPlatformSession(2, 1, 2, 5, String(startedAt), 30 * 60_000, true);
     const [stored] = AppManager.read("SELECT * FROM session").rows;
     expect(stored).toMatchObject({
       sessionType: "OFF_PLATFORM",
       startSurahNumber: 2,
       endAyahNumber: 5,
-      endedAt,
-      startedAt: endedAt - 30 * 60_000,
-      date: "2026-03-08",
+      startedAt,
+      endedAt: startedAt + 30 * 60_000,
+      date: "2026-03-09",
       isMemorization: 1,
       isDeleted: 0,
       syncedAt: null,

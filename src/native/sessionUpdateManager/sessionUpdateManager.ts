@@ -218,11 +218,12 @@ export const SessionUpdateManager = {
     const isAyah = (n: number) => Number.isInteger(n) && n >= 1 && n <= 286;
     if (!isSurah(startSurah) || !isSurah(endSurah) || !isAyah(startAyah) || !isAyah(endAyah))
       throw new Error(`recordOffPlatformSession: invalid range ${startSurah}:${startAyah}-${endSurah}:${endAyah}`);
-    const endedAt = /^\d{1,16}$/.test(String(time)) ? Number(time) : Number.NaN;
-    if (!Number.isFinite(endedAt)) throw new Error("recordOffPlatformSession: invalid time");
+    // The chosen moment is when the session began: a day's midnight stays on that day.
+    const startedAt = /^\d{1,16}$/.test(String(time)) ? Number(time) : Number.NaN;
+    if (!Number.isFinite(startedAt)) throw new Error("recordOffPlatformSession: invalid time");
     if (!isCount(duration)) throw new Error(`recordOffPlatformSession: invalid duration ${String(duration)}`);
     const now = clock();
-    const startedAt = Math.max(0, endedAt - duration);
+    const endedAt = startedAt + duration;
     await AppManager.write(
       [
         [

@@ -14,8 +14,12 @@ function filePath({ name, location }: OpenOptions): string {
   return join(folder, name);
 }
 
-export async function prepareSqlite(): Promise<void> {
+export async function prepareDatabaseFiles(): Promise<void> {
   await fileSystem.prepare();
+}
+
+export async function prepareSqlite(): Promise<void> {
+  await prepareDatabaseFiles();
 }
 
 export function openDatabase(options: OpenOptions): SqliteConnection {

@@ -11,12 +11,14 @@ import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sql
 import type { Database } from "@sqlite.org/sqlite-wasm";
 import { initWasmSqlite, memoryDatabase, runStatement } from "./wasmDatabase.web";
 
+let holding: Promise<void> | null = null;
 let preparing: Promise<void> | null = null;
 const durable = new Set<SqliteConnection>();
 
-export function prepareSqlite(): Promise<void> {
-  preparing ??= (async () => {
-    await Promise.all([initWasmSqlite(), fileSystem.prepare()]);
+/** The file system and this tab's hold on the database files: what free space and ownership read. */
+export function prepareDatabaseFiles(): Promise<void> {
+  holding ??= (async () => {
+    await fileSystem.prepare();
     setBeforeRelease(() => {
       for (const connection of [...durable]) connection.close();
     });
@@ -27,6 +29,12 @@ export function prepareSqlite(): Promise<void> {
       if (!(error instanceof DurableDbError && error.code === DURABLE_DB_ERRORS.HELD_ELSEWHERE)) console.warn("[sqlite]", error);
     }
   })();
+  return holding;
+}
+
+/** The database files and the SQLite engine, which only a screen or step that opens a database needs. */
+export function prepareSqlite(): Promise<void> {
+  preparing ??= Promise.all([initWasmSqlite(), prepareDatabaseFiles()]).then(() => undefined);
   return preparing;
 }
 

@@ -1,6 +1,6 @@
 // The page thread's SQLite: one wasm module, databases held in memory from a
 // file's bytes, and statements run on them with rows keyed by column name.
-import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { QueryResult, SqlValue } from "./sqliteTypes";
 
 let sqlite3: Sqlite3Static | null = null;
@@ -11,16 +11,21 @@ let initialising: Promise<Sqlite3Static> | null = null;
 const IGNORED_NOTICES = /opfs|SharedArrayBuffer|Atomics/i;
 
 export function initWasmSqlite(): Promise<Sqlite3Static> {
-  const init = sqlite3InitModule as unknown as (options: {
-    print: (...a: unknown[]) => void;
-    printErr: (...a: unknown[]) => void;
-  }) => Promise<Sqlite3Static>;
-  initialising ??= init({
-    print: () => undefined,
-    printErr: (...args) => {
-      if (!IGNORED_NOTICES.test(args.map(String).join(" "))) console.warn("[sqlite]", ...args);
-    },
-  }).then((module) => (sqlite3 = module));
+  // The engine is fetched on first use, so screens that open no database never load it.
+  initialising ??= import("@sqlite.org/sqlite-wasm")
+    .then(({ default: sqlite3InitModule }) => {
+      const init = sqlite3InitModule as unknown as (options: {
+        print: (...a: unknown[]) => void;
+        printErr: (...a: unknown[]) => void;
+      }) => Promise<Sqlite3Static>;
+      return init({
+        print: () => undefined,
+        printErr: (...args) => {
+          if (!IGNORED_NOTICES.test(args.map(String).join(" "))) console.warn("[sqlite]", ...args);
+        },
+      });
+    })
+    .then((module) => (sqlite3 = module));
   return initialising;
 }
 

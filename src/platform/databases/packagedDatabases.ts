@@ -1,6 +1,6 @@
 import { fileSystem } from "#/native/fileSystem";
 import { loadAyahTexts } from "#/quran/ayahTexts";
-import { openDatabase, type SqliteConnection } from "#/native/sqlite";
+import { openDatabase, prepareSqlite, type SqliteConnection } from "#/native/sqlite";
 import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV } from "#/platform/storage/keyValueStores";
 import {
   CURRENT_QURAN_DATA_VERSION,
@@ -62,7 +62,12 @@ export function checkAvailableStorage(): { requiredBytes: number; freeBytes: num
   return freeBytes < requiredBytes ? { requiredBytes, freeBytes } : null;
 }
 
+/** Copies the file in if its version moved on, while the SQLite engine that opens it loads. */
 async function install(db: PackagedDb): Promise<void> {
+  await Promise.all([copyIn(db), prepareSqlite()]);
+}
+
+async function copyIn(db: PackagedDb): Promise<void> {
   if (!isMigrationNeeded(db)) return;
   try {
     await fileSystem.copyPackagedFile(db.file, "data");

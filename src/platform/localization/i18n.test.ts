@@ -95,6 +95,9 @@ describe("English", () => {
     ["leaves a year ungrouped on request", "Since {{year}}", { year: 2024, useNumberGrouping: false }, "Since 2024"],
     ["leaves digits joined to letters", "The 1st file.mp3 of v2", {}, "The 1st file.mp3 of v2"],
     ["keeps leading zeros inside groups", "{{value}}", { value: "10,005" }, "10,005"],
+    ["keeps a clock's leading zero", "Started {{time}}", { time: "9:05" }, "Started 9:05"],
+    ["keeps a zero-padded code whole and ungrouped", "Code {{code}}", { code: "0012345" }, "Code 0012345"],
+    ["keeps every fraction digit as written", "{{a}} and {{b}}", { a: "1.50", b: "3.14159" }, "1.50 and 3.14159"],
   ])("localizedNumeral %s", (_name, text, options, expected) => {
     i18n.addResource("en", "translation", "fixtureNumber", text);
     expect(t("fixtureNumber", options)).toBe(expected);
@@ -127,6 +130,11 @@ describe("Arabic", () => {
   it("falls back to English with the mark and Arabic digits", () => {
     expect(t("minutesWithCount", { count: 1500 })).toBe(`${RLM}١٬٥٠٠ min`);
     expect(t("srsResultMistakes", { count: 0 })).toBe(`${RLM}No mistakes`);
+  });
+
+  it("keeps a clock's leading zero in Arabic digits", () => {
+    i18n.addResource("en", "translation", "fixtureNumber", "{{value}}");
+    expect(t("fixtureNumber", { value: "9:05" })).toBe(`${RLM}٩:٠٥`);
   });
 
   it("rewrites an already grouped number once, in Arabic digits", () => {

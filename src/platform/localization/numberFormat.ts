@@ -1,6 +1,6 @@
 import { englishToUrduNumbers, isLocaleRTL, localeTag, percentSymbol } from "./languages";
 
-type FormatterOptions = { useGrouping: boolean };
+type FormatterOptions = { useGrouping: boolean; minimumIntegerDigits?: number; minimumFractionDigits?: number; maximumFractionDigits?: number };
 
 // One formatter per tag and options for the life of the process: every text
 // lookup rewrites its numbers, so creating formatters per call would be costly.
@@ -42,18 +42,33 @@ function numberPattern(tag: string | undefined): RegExp {
   return pattern;
 }
 
-function matchedValue(grouped: string | undefined, fraction: string | undefined, plain: string | undefined): number {
-  if (plain !== undefined) return Number(plain);
-  const integer = (grouped ?? "").replace(/[^0-9]/g, "");
-  return Number(fraction ? `${integer}.${fraction}` : integer);
+/**
+ * The number as written, with the digits it was written with: leading zeros ("9:05",
+ * "007") and every fraction digit ("1.50", "3.14159") stay, in the language's digits.
+ */
+function rewriteNumber(
+  tag: string | undefined,
+  useGrouping: boolean,
+  grouped: string | undefined,
+  fraction: string | undefined,
+  plain: string | undefined,
+): string {
+  const [integer, decimals = ""] = plain !== undefined ? plain.split(".") : [(grouped ?? "").replace(/[^0-9]/g, ""), fraction ?? ""];
+  const padded = /^0[0-9]/.test(integer);
+  const formatter = getNumberFormatter(tag, {
+    // A zero-padded number is a code or a clock part, never grouped.
+    useGrouping: useGrouping && !padded,
+    ...(padded ? { minimumIntegerDigits: integer.length } : {}),
+    ...(decimals ? { minimumFractionDigits: decimals.length, maximumFractionDigits: decimals.length } : {}),
+  });
+  return formatter.format(Number(decimals ? `${integer}.${decimals}` : integer));
 }
 
 /** Rewrites every number of the text in the digits and grouping of the language. */
 export function localizeNumerals(text: string, locale: string | undefined, useGrouping = true): string {
   const tag = localeTag(locale);
-  const formatter = getNumberFormatter(tag, { useGrouping });
   const result = text.replace(numberPattern(tag), (_match, grouped?: string, fraction?: string, plain?: string) =>
-    formatter.format(matchedValue(grouped, fraction, plain)),
+    rewriteNumber(tag, useGrouping, grouped, fraction, plain),
   );
   return locale === "ur" ? englishToUrduNumbers(result) : result;
 }

@@ -26,7 +26,13 @@ export type ShareResultParams = {
   ayahTransliteration: string;
 };
 
+/** The tab the activity screen opens on, or the sessions it is restricted to (one card each). */
+export type ActivityParams = { sessionIds?: string[]; filter?: "all" | "recordings" | "mistakes" };
+
 type RoutesWithParams = {
+  [SCREENS.ACTIVITY]: ActivityParams | undefined;
+  [SCREENS.MISTAKES]: { sessionIds: string[] };
+  [SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM]: { sessionId: string; sessionRangeText: string };
   [SCREENS.QURAN_READER]: QuranReaderParams | undefined;
   [SCREENS.MENU]: { experience?: string; highlight?: string } | undefined;
   [SCREENS.GENERIC_WEBVIEW]: { url?: string } | undefined;
@@ -41,7 +47,6 @@ type RoutesWithParams = {
   [SCREENS.SRS_PAGE_HISTORY_DEBUG]: { quranId: { id?: number } };
   /** A serialised Quran unit, possibly bounded; restored navigation state may hold anything here. */
   [SCREENS.MEMORIZATION_AYAHS]: { quranId: unknown };
-  [SCREENS.MISTAKES]: { sessionIds?: readonly string[] } | undefined;
   [SCREENS.SHARE_RESULT]: ShareResultParams;
   [SCREENS.REPEATED_PHRASE_AYAHS]: { phraseId: number; source: string; sourceAyahKey: string };
   [SCREENS.EMAIL_VERIFICATION]: { email: string };

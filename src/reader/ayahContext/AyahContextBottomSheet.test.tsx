@@ -18,6 +18,8 @@ import { pressHardwareBack } from "#/native/hardwareBack";
 import { closeQuranDb, setupQuranDb } from "#/platform/databases";
 import { quranAppearanceSlice } from "#/quran/quranAppearanceSlice";
 import quranReaderTranslation from "#/translations/quranReaderTranslationSlice";
+import downloadedTafsirs from "#/translations/downloadedTafsirsSlice";
+import downloadedTranslations from "#/translations/downloadedTranslationsSlice";
 import { REPEATED_PHRASE_COLORS } from "#/ui/theme/namedColors";
 import recordingState from "#/voice/recordingStateSlice";
 import { hasBuiltQuranDb } from "../../../test/fixtures/quranDb";
@@ -38,6 +40,8 @@ vi.mock("#/platform/errorLog/logError", () => ({ logError: (error: unknown) => e
 const reducer = combineReducers({
   audioPlayer,
   bookmarks,
+  downloadedTafsirs,
+  downloadedTranslations,
   recordingState,
   quranAppearance: quranAppearanceSlice.reducer,
   quranReaderMenuContext,

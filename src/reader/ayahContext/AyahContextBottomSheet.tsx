@@ -9,25 +9,28 @@ import { addBookmark, removeBookmark, selectIsBookmarked, type BookmarksState } 
 import { useReaderFeatures } from "../readerFeatures";
 import { addHardwareBackListener } from "#/native/hardwareBack";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
-import { interfaceLanguage, t } from "#/platform/localization/i18n";
+import { interfaceLanguage } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { ayahToHash } from "#/quran/ayahIds";
 import { getSurahName } from "#/quran/surahInfo";
 import {
-  getEditionName,
+  AyahContextTafsirs,
+  AyahContextTranslations,
   stripTranslationFootnotes,
   selectQuranReaderTranslation,
   TRANSLITERATION_SHORT_CODE,
+  useTranslation,
   type QuranReaderTranslationState,
 } from "#/translations";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
-import { DividerLine, ThemedText } from "#/ui/legacy";
+import { DividerLine } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { getSimilarAyahs, usePhraseTablesReady } from "#/mushaf";
 import { QURAN_INTERACTION_MODES, setMode } from "../quranReaderMenuContextSlice";
 import type { ReaderAyahDisplayOptionsState } from "../readerAyahDisplayOptionsSlice";
 import { selectReaderAyahDisplayOptions } from "../readerSelectors";
+import { selectReaderFontSizes, type ReaderFontSizesState } from "../readerFontSizesSlice";
 import { AyahContextActions } from "./AyahContextActions";
 import { AyahContextHeader } from "./AyahContextHeader";
 import { AyahContextQuranText } from "./AyahContextQuranText";
@@ -36,7 +39,6 @@ import { AyahContextSurroundingAyahsRow } from "./AyahContextSurroundingAyahsRow
 import { AyahRepeatedPhrasesList } from "./AyahRepeatedPhrasesList";
 import type { AyahContextSource } from "./ayahContextSources";
 import { copyAyahToClipboard } from "./ayahShareMessage";
-import { useAyahTranslation } from "./useAyahTranslation";
 
 export const COPY_SOURCE = "Ayah Context";
 
@@ -48,27 +50,8 @@ type SheetState = {
   bookmarks: BookmarksState;
   readerAyahDisplayOptions: ReaderAyahDisplayOptionsState;
   quranReaderTranslation: QuranReaderTranslationState;
+  readerFontSizes: ReaderFontSizesState;
 };
-
-function AyahContextTranslations({ code, text }: { code: string; text: string }) {
-  return (
-    <View style={styles.section}>
-      <ThemedText type="secondary" size="small">
-        {getEditionName(code) ?? code}
-      </ThemedText>
-      <ThemedText isStartAligned>{text}</ThemedText>
-    </View>
-  );
-}
-
-// No tafsir edition ships with the app, so the panel says none is available.
-function AyahContextTafsirs() {
-  return (
-    <ThemedText type="secondary" size="h7" isStartAligned style={styles.section}>
-      {t("noTafsirForAyahWarning")}
-    </ThemedText>
-  );
-}
 
 export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClose, onExpand, onShrink }: Props) {
   usePhraseTablesReady();
@@ -81,8 +64,9 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
   const translationCode = useAppSelector((state: SheetState) => selectQuranReaderTranslation(state));
   const displayOptions = useAppSelector((state: SheetState) => selectReaderAyahDisplayOptions(state));
   const isBookmarked = useAppSelector((state: SheetState) => selectIsBookmarked(state, ayahToHash(surahNumber, ayahNumber)));
-  const translation = stripTranslationFootnotes(useAyahTranslation(translationCode, surahNumber, ayahNumber));
-  const transliteration = stripTranslationFootnotes(useAyahTranslation(TRANSLITERATION_SHORT_CODE, surahNumber, ayahNumber));
+  const { translationFontSize } = useAppSelector((state: SheetState) => selectReaderFontSizes(state));
+  const translation = stripTranslationFootnotes(useTranslation(surahNumber, ayahNumber, translationCode).text);
+  const transliteration = stripTranslationFootnotes(useTranslation(surahNumber, ayahNumber, TRANSLITERATION_SHORT_CODE).text);
   const ayah = { surahNumber, ayahNumber };
 
   // The system back (Escape in the browser) closes the sheet from either state and stays on this screen.
@@ -173,8 +157,8 @@ export function AyahContextBottomSheet({ surahNumber, ayahNumber, source, onClos
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             {panel !== "repeatedPhrases" ? <AyahContextQuranText {...ayah} /> : null}
-            {panel === "translations" ? <AyahContextTranslations code={translationCode} text={translation} /> : null}
-            {panel === "tafsir" ? <AyahContextTafsirs /> : null}
+            {panel === "translations" ? <AyahContextTranslations {...ayah} translationFontSize={translationFontSize} /> : null}
+            {panel === "tafsir" ? <AyahContextTafsirs {...ayah} translationFontSize={translationFontSize} /> : null}
             {panel === "similarAyahs" ? <AyahContextSimilarAyahList {...ayah} onClose={onClose} /> : null}
             {panel === "repeatedPhrases" ? <AyahRepeatedPhrasesList {...ayah} source={source} /> : null}
           </ScrollView>
@@ -192,5 +176,4 @@ const styles = StyleSheet.create({
   roundedTop: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   scroll: { flex: 1, marginHorizontal: -scaleUnit(SIDE_INSET) },
   scrollContent: { paddingHorizontal: scaleUnit(SIDE_INSET) },
-  section: { marginTop: scaleUnit(16) },
 });

@@ -13,6 +13,7 @@ import {
   stripTranslationFootnotes,
   selectQuranReaderTranslation,
   TRANSLITERATION_SHORT_CODE,
+  useTranslation,
   type QuranReaderTranslationState,
 } from "#/translations";
 import { DividerLine, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
@@ -28,7 +29,6 @@ import { selectReaderFontSizes, type ReaderFontSizesState } from "../readerFontS
 import { QuranWordsText } from "./AyahContextQuranText";
 import { AyahNumberBadge } from "./AyahNumberBadge";
 import { highlightedWordRuns } from "./highlightedWords";
-import { useAyahTranslation } from "./useAyahTranslation";
 
 type RowState = {
   readerFontSizes: ReaderFontSizesState;
@@ -59,9 +59,9 @@ export function AyahWithHighlightedWords({
   const { translationFontSize, transliterationFontSize } = useAppSelector((state: RowState) => selectReaderFontSizes(state));
   const { shouldShowTranslation, shouldShowTransliteration } = useAppSelector((state: RowState) => selectReaderAyahDisplayOptions(state));
   const translationCode = useAppSelector((state: RowState) => selectQuranReaderTranslation(state));
-  const translation = stripTranslationFootnotes(useAyahTranslation(translationCode, surahNumber, ayahNumber));
+  const translation = stripTranslationFootnotes(useTranslation(surahNumber, ayahNumber, translationCode).text);
   const transliteration = stripHTMLFromTransliteration(
-    stripTranslationFootnotes(useAyahTranslation(TRANSLITERATION_SHORT_CODE, surahNumber, ayahNumber)),
+    stripTranslationFootnotes(useTranslation(surahNumber, ayahNumber, TRANSLITERATION_SHORT_CODE).text),
   );
   const color = highlightColor ?? colors.colorBrand;
   const runs = highlightedWordRuns(words, ayah.words).map((run) => ({ text: run.text, color: run.isMarked ? color : undefined }));

@@ -8,7 +8,7 @@ import { Icon, ThemedPressable, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { getLayoutTitle } from "../MushafLayoutSelectionContent";
+import { getLayoutTitle } from "../layoutOptions";
 import { setIsOnlyArabic } from "../readerAyahDisplayOptionsSlice";
 import { selectIsReaderOnlyArabic, selectReadingMode } from "../readerSelectors";
 import { READING_MODES, setReadingMode } from "../readingModeSlice";

@@ -4,6 +4,7 @@
 import { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { fileSystem } from "#/native/fileSystem";
+import { getEditionIndexPath } from "#/platform/downloads/downloadFolders";
 import { DOWNLOAD_STATES, useDownload } from "#/platform/downloads/useDownload";
 import { logError } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
@@ -12,16 +13,20 @@ import { showToast } from "#/ui/toast/toast";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { DEFAULT_TRANSLATION, type EditionKind } from "../data/editionCatalogue";
-import { createTranslationPath, getEditionLocalPath } from "../editionFiles";
+import { createTranslationPath, forgetMemoizedTranslation, getEditionLocalPath } from "../editionFiles";
+import { TranslationServices } from "../translationServices";
+import { buildSearchIndex } from "./buildSearchIndex";
 
 export type EditionOption = { displayText: string; value: string; language: string; type: EditionKind };
 
-type Props = {
+export type TranslationItemProps = {
   item: EditionOption;
   isDownloaded: boolean;
   isUpToDate: boolean;
   isSelectionDisabled: boolean;
   isSelected: boolean;
+  /** Build the full-text index file once the download is recorded (translations only). */
+  shouldBuildIndex?: boolean;
   onSelect(code: string): void;
   onDelete(code: string): void;
   onDownload(code: string): void;
@@ -33,8 +38,20 @@ type Props = {
 
 const DELETE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export function TranslationItem(props: Props) {
+/** Removes a file of the edition; a failure is reported and does not stop the deletion. */
+async function removeFile(path: string | null, { isOptional }: { isOptional: boolean }) {
+  if (!path) return;
+  try {
+    if (isOptional && !(await fileSystem.exists(path))) return;
+    await fileSystem.unlink(path);
+  } catch (failure) {
+    logError(failure, { filePath: path });
+  }
+}
+
+export function TranslationItem(props: TranslationItemProps) {
   const { item, isDownloaded, isUpToDate, isSelectionDisabled, isSelected, downloadedTranslationsCount } = props;
+  const { createTranslationIndex } = TranslationServices.useServices();
   const code = item.value;
   // Both come from the catalogue, so neither is ever null for a listed edition.
   const path = getEditionLocalPath(code) ?? "";
@@ -45,8 +62,14 @@ export function TranslationItem(props: Props) {
   useEffect(() => {
     if (downloadState !== DOWNLOAD_STATES.COMPLETED || isCurrent || recorded.current) return;
     recorded.current = true;
+    // An update replaces the file: the next read takes the new text, not the parse held from the old one.
+    forgetMemoizedTranslation(code);
     props.onDownload(code);
-  }, [downloadState, isCurrent, code, props]);
+    if (props.shouldBuildIndex) {
+      // Not waited for and not shown: the download stays recorded whatever happens here.
+      buildSearchIndex(code, createTranslationIndex).catch((failure: unknown) => logError(failure, { code }));
+    }
+  }, [downloadState, isCurrent, code, props, createTranslationIndex]);
 
   const shownError = useRef<Error | null>(null);
   useEffect(() => {
@@ -68,11 +91,9 @@ export function TranslationItem(props: Props) {
 
   const remove = async () => {
     if (code !== DEFAULT_TRANSLATION) {
-      try {
-        await fileSystem.unlink(path);
-      } catch (failure) {
-        logError(failure, { filePath: path });
-      }
+      await removeFile(path, { isOptional: false });
+      // The index goes with its edition; a tafsir, or a translation whose index was never built, has none.
+      await removeFile(getEditionIndexPath(code), { isOptional: true });
     }
     props.onDelete(code);
   };
@@ -101,12 +122,18 @@ export function TranslationItem(props: Props) {
         </Pressable>
         {/* Beside the row's own press, not inside it: a button may not hold another. */}
         {isDownloaded && downloadedTranslationsCount !== 1 ? (
-          <Pressable testID={props.deleteTestId} accessibilityRole="button" hitSlop={DELETE_HIT_SLOP} onPress={() => void remove()}>
+          <Pressable
+            testID={props.deleteTestId}
+            accessibilityRole="button"
+            accessibilityLabel={t("deleteEdition", { name: item.displayText })}
+            hitSlop={DELETE_HIT_SLOP}
+            onPress={() => void remove()}
+          >
             <Icon icon="delete" />
           </Pressable>
         ) : null}
         {isDownloaded && !isSelectionDisabled ? (
-          <Pressable onPress={press} accessibilityRole="radio" accessibilityState={{ checked: isSelected }}>
+          <Pressable onPress={press} accessibilityRole="radio" accessibilityLabel={item.displayText} accessibilityState={{ checked: isSelected }}>
             <Icon icon={isSelected ? "check" : "circle"} testID={`${props.testId}-${isSelected ? "selected" : "unselected"}`} />
           </Pressable>
         ) : null}

@@ -13,6 +13,8 @@ import { DEFAULT_TRANSLATION } from "../data/editionCatalogue";
 import { forgetMemoizedTranslation, getEditionLocalPath } from "../editionFiles";
 import { ReaderTranslationStore, getAyahTextFromStore } from "../readerTranslationStores";
 import { TranslationSelectorScreen } from "./TranslationSelectorScreen";
+import { createTranslationIndex } from "#/navigation-search";
+import { TranslationServices } from "../translationServices";
 
 const FRENCH = "fr-hamidullah";
 const row = (code: string) => `settings-translation-item-${code}`;
@@ -35,9 +37,11 @@ function mount(source: string | undefined, readerCode = DEFAULT_TRANSLATION) {
   >[0];
   render(
     <Provider store={app.store}>
-      <RootSiblingParent>
-        <TranslationSelectorScreen {...props} />
-      </RootSiblingParent>
+      <TranslationServices.Provider value={{ createTranslationIndex }}>
+        <RootSiblingParent>
+          <TranslationSelectorScreen {...props} />
+        </RootSiblingParent>
+      </TranslationServices.Provider>
     </Provider>,
   );
   return app;

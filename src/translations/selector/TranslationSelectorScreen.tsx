@@ -1,9 +1,7 @@
 // The screen where translations are downloaded, updated, deleted and, from the
 // reader, chosen: the downloaded editions first, then the others by language.
-import { useEffect, useMemo, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { useEffect, useMemo } from "react";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { fileSystem } from "#/native/fileSystem";
 import { logOnValueChange } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
 import { selectAppLanguage } from "#/platform/localization/appLanguageSlice";
@@ -11,81 +9,27 @@ import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/navigationRef";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { Icon, SectionTitleText, SettingsSurfaceBackground, ThemedText } from "#/ui/legacy";
-import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { scaleUnit } from "#/ui/tokens/layout";
+import { Card, SectionTitleText, SettingsSurfaceBackground } from "#/ui/legacy";
 import { DEFAULT_TRANSLATION, TRANSLATION_SHORT_CODES } from "../data/editionCatalogue";
-import { getEditionName, getTranslationLanguageNameFromShortCode } from "../data/editionNames";
 import {
   addDownloadedTranslation,
   removeDownloadedTranslation,
   resetDownloadedTranslations,
   selectDownloadedTranslations,
 } from "../downloadedTranslationsSlice";
-import { getEditionLocalPath, getMemoizedTranslationJSON, isTranslationUpToDate } from "../editionFiles";
+import { getMemoizedTranslationJSON, isTranslationUpToDate } from "../editionFiles";
 import { selectQuranReaderTranslation, setQuranReaderTranslation } from "../quranReaderTranslationSlice";
 import { ReaderTranslationStore } from "../readerTranslationStores";
+import { editionOption } from "./editionOptions";
+import { reconcileDownloadedEditions } from "./reconcileDownloads";
 import { deviceLanguage, prioritizeLanguages } from "./languageGroups";
-import { TranslationItem, type EditionOption } from "./TranslationItem";
-
-export const TRANSLATION_SELECTOR_SOURCES = { READER: "READER", SEARCH: "SEARCH", CONTEXT: "CONTEXT", SETTINGS: "SETTINGS" } as const;
+import { LanguageGroup, groupByLanguage } from "./LanguageGroup";
+import { TRANSLATION_SELECTOR_SOURCES } from "./selectorSources";
+import { TranslationItem, type EditionOption, type TranslationItemProps } from "./TranslationItem";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.TRANSLATION_SELECTOR>;
-type Handlers = { onSelect(code: string): void; onDelete(code: string): void; onDownload(code: string): void };
-
-const option = (code: string): EditionOption => ({
-  displayText: getEditionName(code) ?? code,
-  value: code,
-  language: getTranslationLanguageNameFromShortCode(code) ?? "",
-  type: "translation",
-});
 
 const itemTestIds = (code: string) => ({ testId: `settings-translation-item-${code}`, deleteTestId: `settings-translation-item-delete-${code}` });
-
-function Card({ children }: { children: React.ReactNode }) {
-  const colors = useThemeColors();
-  return <View style={[styles.card, { backgroundColor: colors.colorSurfaceBackgroundPrimary }]}>{children}</View>;
-}
-
-type GroupProps = Handlers & {
-  language: string;
-  options: EditionOption[];
-  isSelectionDisabled: boolean;
-  downloadedCount: number;
-  initiallyOpen: boolean;
-};
-
-function LanguageGroup({ language, options, isSelectionDisabled, downloadedCount, initiallyOpen, ...handlers }: GroupProps) {
-  const [isOpen, setIsOpen] = useState(initiallyOpen);
-  return (
-    <View>
-      <Pressable testID={`settings-language-group-toggle-${language}`} onPress={() => setIsOpen((open) => !open)} style={styles.groupHeader}>
-        <ThemedText type="secondary" weight="medium" isStartAligned style={styles.grow}>
-          {language}
-        </ThemedText>
-        <Icon icon={isOpen ? "chevron-up" : "chevron-down"} size="small" />
-      </Pressable>
-      {isOpen ? (
-        <Card>
-          {options.map((item, i) => (
-            <TranslationItem
-              key={item.value}
-              item={item}
-              isDownloaded={false}
-              isUpToDate
-              isSelectionDisabled={isSelectionDisabled}
-              isSelected={false}
-              downloadedTranslationsCount={downloadedCount}
-              shouldShowDivider={i > 0}
-              {...itemTestIds(item.value)}
-              {...handlers}
-            />
-          ))}
-        </Card>
-      ) : null}
-    </View>
-  );
-}
 
 export function TranslationSelectorScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -99,36 +43,18 @@ export function TranslationSelectorScreen({ route }: Props) {
   const downloadedCodes = Object.keys(downloaded);
 
   // A recorded edition whose file went missing outside the app: the record is reset, no file is touched.
-  useEffect(() => {
-    let isCurrent = true;
-    void (async () => {
-      try {
-        for (const code of Object.keys(downloaded)) {
-          if (code === DEFAULT_TRANSLATION) continue;
-          const path = getEditionLocalPath(code);
-          if (!path || !(await fileSystem.exists(path))) {
-            if (isCurrent) dispatch(resetDownloadedTranslations());
-            return;
-          }
-        }
-      } catch (error) {
-        logError(error);
-        if (isCurrent) dispatch(resetDownloadedTranslations());
-      }
-    })();
-    return () => {
-      isCurrent = false;
-    };
-  }, [downloaded, dispatch]);
+  useEffect(
+    () =>
+      reconcileDownloadedEditions(
+        Object.keys(downloaded).filter((code) => code !== DEFAULT_TRANSLATION),
+        () => dispatch(resetDownloadedTranslations()),
+      ),
+    [downloaded, dispatch],
+  );
 
   const groups = useMemo(() => {
-    const byLanguage = new Map<string, EditionOption[]>();
-    for (const code of TRANSLATION_SHORT_CODES) {
-      if (Object.hasOwn(downloaded, code)) continue;
-      const item = option(code);
-      byLanguage.set(item.language, [...(byLanguage.get(item.language) ?? []), item]);
-    }
-    return [...prioritizeLanguages(byLanguage, appLanguage, deviceLanguage())];
+    const available = TRANSLATION_SHORT_CODES.filter((code) => !Object.hasOwn(downloaded, code)).map((code) => editionOption(code, "translation"));
+    return [...prioritizeLanguages(groupByLanguage(available), appLanguage, deviceLanguage())];
   }, [downloaded, appLanguage]);
 
   const load = async (code: string) => {
@@ -136,7 +62,7 @@ export function TranslationSelectorScreen({ route }: Props) {
     dispatch(setQuranReaderTranslation(code));
   };
 
-  const handlers: Handlers = {
+  const handlers: Pick<TranslationItemProps, "onSelect" | "onDelete" | "onDownload"> = {
     onSelect(code) {
       if (code === selectedCode) return;
       logOnValueChange("Translation Change", selectedCode, code, { Context: SCREENS.TRANSLATION_SELECTOR });
@@ -145,6 +71,7 @@ export function TranslationSelectorScreen({ route }: Props) {
     onDelete(code) {
       const remaining = downloadedCodes.filter((c) => c !== code);
       if (code === readerCode && remaining.length > 0) {
+        // The reader moves first; when the next edition cannot be loaded the deletion stops here.
         load(remaining[0]).then(
           () => dispatch(removeDownloadedTranslation(code)),
           (error: unknown) => logError(error, { code: remaining[0] }),
@@ -158,44 +85,36 @@ export function TranslationSelectorScreen({ route }: Props) {
     },
   };
 
-  const stored = { downloadedTranslations: downloaded, downloadedTafsirs };
+  const row = (item: EditionOption, index: number, isDownloaded: boolean) => (
+    <TranslationItem
+      key={item.value}
+      item={item}
+      isDownloaded={isDownloaded}
+      isUpToDate={isDownloaded ? isTranslationUpToDate(item.value, "translation", { downloadedTranslations: downloaded, downloadedTafsirs }) : true}
+      isSelectionDisabled={isSelectionDisabled}
+      isSelected={isDownloaded && item.value === selectedCode}
+      shouldBuildIndex
+      downloadedTranslationsCount={downloadedCodes.length}
+      shouldShowDivider={index > 0}
+      {...itemTestIds(item.value)}
+      {...handlers}
+    />
+  );
+
   return (
     <SettingsSurfaceBackground testID={`screen-${SCREENS.TRANSLATION_SELECTOR}`}>
       <SectionTitleText title={t("downloaded")} />
-      <Card>
-        {downloadedCodes.map((code, i) => (
-          <TranslationItem
-            key={code}
-            item={option(code)}
-            isDownloaded
-            isUpToDate={isTranslationUpToDate(code, "translation", stored)}
-            isSelectionDisabled={isSelectionDisabled}
-            isSelected={code === selectedCode}
-            downloadedTranslationsCount={downloadedCodes.length}
-            shouldShowDivider={i > 0}
-            {...itemTestIds(code)}
-            {...handlers}
-          />
-        ))}
-      </Card>
+      <Card isPadded>{downloadedCodes.map((code, i) => row(editionOption(code, "translation"), i, true))}</Card>
       {groups.length > 0 ? <SectionTitleText title={t("availableDownloads")} /> : null}
       {groups.map(([language, options], i) => (
         <LanguageGroup
           key={language}
           language={language}
           options={options}
-          isSelectionDisabled={isSelectionDisabled}
-          downloadedCount={downloadedCodes.length}
           initiallyOpen={i === 0}
-          {...handlers}
+          renderRow={(item, index) => row(item, index, false)}
         />
       ))}
     </SettingsSurfaceBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderRadius: scaleUnit(12), paddingHorizontal: scaleUnit(16), marginBottom: scaleUnit(12) },
-  groupHeader: { flexDirection: "row", alignItems: "center", paddingVertical: scaleUnit(10) },
-  grow: { flex: 1 },
-});

@@ -13,6 +13,7 @@ export type CheckBoxProps = {
   shape?: "circle" | "square" | (string & {});
   style?: StyleProp<ViewStyle>;
   testId?: string;
+  accessibilityLabel?: string;
 };
 
 /** The drawing for a state: a circle ignores `isPartial`; a square shows a dot when partly checked. */
@@ -33,7 +34,9 @@ export default function CheckBox({
   shape = "circle",
   style,
   testId,
+  accessibilityLabel,
 }: CheckBoxProps) {
+  const checked = isChecked && isPartial && shape !== "circle" ? "mixed" : isChecked;
   return (
     <PressableWithOpacity
       onPress={() => onPress?.(!isChecked)}
@@ -41,7 +44,9 @@ export default function CheckBox({
       hitSlop={scaleUnit(8)}
       testID={testId}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked && isPartial && shape !== "circle" ? "mixed" : isChecked, disabled: !!disabled }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked, disabled: !!disabled }}
+      aria-checked={checked}
       style={style}
     >
       <Icon icon={checkBoxIcon(shape, isChecked, isPartial)} type={type} size={size} testID={testId ? `${testId}-mark` : undefined} />

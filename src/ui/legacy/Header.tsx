@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "#/native/safeArea";
+import { t } from "#/platform/localization/i18n";
 import { useLayoutDirection } from "#/native/deviceServices";
-import { i18n } from "#/platform/localization/i18n";
 import { useSpotlightTarget } from "#/ui/spotlight/useSpotlightTarget";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { withTestProps } from "#/ui/testing/testProps";
@@ -33,7 +33,7 @@ export function BackButton({
     <PressableWithOpacity
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={i18n.t("back")}
+      accessibilityLabel={t("back")}
       testId={testID}
       style={{
         width: edge,

@@ -263,6 +263,11 @@ describe("Header", () => {
     expect(container.querySelector("[data-icon]")!.getAttribute("data-icon")).toBe("chevron-right");
   });
 
+  it("names the back button for assistive technology", () => {
+    const { container } = render(<BackButton />);
+    expect(container.querySelector('[role="button"]')!.getAttribute("aria-label")).toBe("Back");
+  });
+
   it("makes an icon button with a spotlight id a tour target, and leaves the others plain", () => {
     let active: string | null = null;
     const listeners = new Set<() => void>();

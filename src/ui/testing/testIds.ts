@@ -573,6 +573,8 @@ export const TEST_IDS = {
     ENGAGEMENT_CHART: "activity-engagement-chart",
     TIME_PERIOD_FILTER: "activity-time-period-filter",
     OFF_PLATFORM_DURATION_INPUT: "activity-off-platform-duration-input",
+    OFF_PLATFORM_START_AYAH: "activity-off-platform-start-ayah",
+    OFF_PLATFORM_END_AYAH: "activity-off-platform-end-ayah",
   },
   DASHBOARD: {
     PROFILE_BADGES: "dashboard-profile-badges",

@@ -1,4 +1,37 @@
-import * as radix from "@radix-ui/colors";
+import {
+  gray,
+  grayA,
+  grayDark,
+  grayDarkA,
+  sage,
+  sageA,
+  sageDark,
+  sageDarkA,
+  slate,
+  slateA,
+  slateDark,
+  slateDarkA,
+  amber,
+  amberA,
+  amberDark,
+  amberDarkA,
+  red,
+  redA,
+  redDark,
+  redDarkA,
+  grass,
+  grassA,
+  grassDark,
+  grassDarkA,
+  blue,
+  blueA,
+  blueDark,
+  blueDarkA,
+  mint,
+  mintA,
+  mintDark,
+  mintDarkA,
+} from "@radix-ui/colors";
 import { STEPS, type Scale } from "./semanticColors";
 
 export type FamilyMode = { scale: Scale; alpha: Scale };
@@ -25,17 +58,18 @@ export function scaleFromPublished(name: string, data: Record<string, string> | 
   ) as Scale;
 }
 
-const published = radix as unknown as Record<string, Record<string, string>>;
+type PublishedScales = [light: Record<string, string>, lightA: Record<string, string>, dark: Record<string, string>, darkA: Record<string, string>];
 
-function publishedFamily(name: string): Family {
+/** One published family from its four scales (only the scales imported by name reach the bundle). */
+function publishedFamily(name: string, [light, lightA, dark, darkA]: PublishedScales): Family {
   return {
     light: {
-      scale: scaleFromPublished(name, published[name], name),
-      alpha: scaleFromPublished(`${name}A`, published[`${name}A`], `${name}A`),
+      scale: scaleFromPublished(name, light, name),
+      alpha: scaleFromPublished(`${name}A`, lightA, `${name}A`),
     },
     dark: {
-      scale: scaleFromPublished(`${name}Dark`, published[`${name}Dark`], name),
-      alpha: scaleFromPublished(`${name}DarkA`, published[`${name}DarkA`], `${name}A`),
+      scale: scaleFromPublished(`${name}Dark`, dark, name),
+      alpha: scaleFromPublished(`${name}DarkA`, darkA, `${name}A`),
     },
   };
 }
@@ -167,14 +201,14 @@ const brandBlue: Family = {
 };
 
 export const families = {
-  gray: publishedFamily("gray"),
-  sage: publishedFamily("sage"),
-  slate: publishedFamily("slate"),
-  amber: publishedFamily("amber"),
-  red: publishedFamily("red"),
-  grass: publishedFamily("grass"),
-  blue: publishedFamily("blue"),
-  mint: publishedFamily("mint"),
+  gray: publishedFamily("gray", [gray, grayA, grayDark, grayDarkA]),
+  sage: publishedFamily("sage", [sage, sageA, sageDark, sageDarkA]),
+  slate: publishedFamily("slate", [slate, slateA, slateDark, slateDarkA]),
+  amber: publishedFamily("amber", [amber, amberA, amberDark, amberDarkA]),
+  red: publishedFamily("red", [red, redA, redDark, redDarkA]),
+  grass: publishedFamily("grass", [grass, grassA, grassDark, grassDarkA]),
+  blue: publishedFamily("blue", [blue, blueA, blueDark, blueDarkA]),
+  mint: publishedFamily("mint", [mint, mintA, mintDark, mintDarkA]),
   brandGreen,
   brandBlue,
 } as const;

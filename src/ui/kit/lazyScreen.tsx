@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import LoadingScreen from "#/app/screens/LoadingScreen";
+import LoadingScreen from "#/ui/kit/LoadingScreen";
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
