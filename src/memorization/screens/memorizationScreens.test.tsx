@@ -17,6 +17,7 @@ import { selectSelectedAyahs, setSelectedAyahs } from "../memorizationScreenCont
 import { setManualMemorizationEntries } from "../memorizationStatsSlice";
 import { selectMemorizedAyahs } from "../memorizedAyahs";
 import { MemorizationDeletionWarningSheet } from "./DeletionWarningSheet";
+import { accentParts } from "./MemorizedHelpSheet";
 import { MemorizationAyahsScreen } from "./MemorizationAyahsScreen";
 import { MemorizationScreenFeaturesContext, type MemorizationScreenFeatures } from "./memorizationScreenFeatures";
 import { MemorizationHeader } from "./MemorizationHeader";
@@ -218,5 +219,29 @@ describe("the header's icon", () => {
       ["Header button pressed: confirm", { isSelectionActive_closure: true, isSelectionActive_live: true }],
     ]);
     expect(getRecordedEvents().map((e) => e.name)).toContain("Memorization Edit Save Header Tapped");
+  });
+});
+
+describe("accented help lines", () => {
+  it.each([
+    [
+      "<accent>Tap</accent> to select.",
+      [
+        ["Tap", true],
+        [" to select.", false],
+      ],
+    ],
+    [
+      "<accent>Hold</accent> and <accent>drag</accent>.",
+      [
+        ["Hold", true],
+        [" and ", false],
+        ["drag", true],
+        [".", false],
+      ],
+    ],
+    ["No accent at all", [["No accent at all", false]]],
+  ] as const)("%s", (text, parts) => {
+    expect(accentParts(text).map((p) => [p.text, p.isAccent])).toEqual(parts);
   });
 });
