@@ -64,7 +64,6 @@ export function SaveButton({ testId, event }: { testId: string; event: string })
         logTapped(event);
         dispatch(confirmMemorizedAyahs());
       }}
-      style={styles.save}
     />
   );
 }
@@ -72,5 +71,4 @@ export function SaveButton({ testId, event }: { testId: string; event: string })
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: scaleUnit(16), gap: scaleUnit(12) },
   frame: { flexShrink: 1, flexGrow: 1, borderWidth: 1, borderRadius: scaleUnit(12), overflow: "hidden" },
-  save: {},
 });
