@@ -23,3 +23,4 @@ export type { NuxKey, WithNux } from "./nuxSlice";
 export { readerFabEducation } from "./readerFabEducation";
 export { default as spotlightEducation } from "./spotlightEducationSlice";
 export { useFabEducationLifecycle } from "./useFabEducationLifecycle";
+export { SPOTLIGHT_STEP, SpotlightTarget } from "./SpotlightTarget";

@@ -211,6 +211,34 @@ export { goBackFromSyncStatus, SyncStatusContent, SyncStatusSheet } from "./Sync
 export { DISPLAYED_SYNC_STATES, DONE_DISMISS_DELAY_MS, displayedSyncState, SYNC_STATE_LOOKS } from "./syncStatusDisplay";
 export type { DisplayedSyncState, SyncStateLook } from "./syncStatusDisplay";
 export { loadComparableGroups, scrollRowFor, SessionStatsView, type LiveStatsSession } from "./SessionStatsView";
+export {
+  MemorizationListType,
+  SELECTOR_TABS,
+  selectEditBaselineAyahHashes,
+  selectIsAyahRangeSelected,
+  selectIsSelectingAyahs,
+  selectMemorizationScreenListType,
+  selectSelectedAyahs,
+  setEditBaselineAyahHashes,
+  setMemorizationListType,
+  setSelectedAyahs,
+} from "./memorizationScreenControlsSlice";
+export type { MemorizationScreenControlsState } from "./memorizationScreenControlsSlice";
+export { applyMemorizationEdit, confirmMemorizedAyahs, startMemorizationEdit } from "./memorizationEdit";
+export {
+  selectEditDelta,
+  selectHasUnsavedMemorizationEdits,
+  selectPendingRemovalTitles,
+  shouldWarnBeforeDeletion,
+  type MemorizationEditDelta,
+} from "./memorizationEditDelta";
+export { generateListData, type QuranIdListData, type QuranIdListSection } from "./memorizationListData";
+export { chunkMemorization, useMemorizationChunks } from "./memorizationChunks";
+export { MEMORIZATION_PROGRESS, MemorizationScreenFeaturesContext, type MemorizationScreenFeatures } from "./screens/memorizationScreenFeatures";
+export { MemorizationHeader } from "./screens/MemorizationHeader";
+export { QuranIdItem, type QuranIdItemProps } from "./screens/QuranIdItem";
+export { DeletionWarningSheet, MemorizationDeletionWarningSheet } from "./screens/DeletionWarningSheet";
+export { MemorizedHelpSheet } from "./screens/MemorizedHelpSheet";
 export { ACTIVITY_FILTERS, ACTIVITY_FILTERS_LIST, type ActivityFilter } from "./activity/activityFilter";
 export { ActivityServices } from "./activity/activityServices";
 export type { SessionPlaybackData } from "./activity/playbackData";

@@ -33,7 +33,8 @@ describe("the editor's save", () => {
     ["5 unselected, memorised, manual true", false, e(true, 10), e(true, 3), e(false, NOW)],
     ["6 unselected, memorised, older unmarking", false, e(true, 10), e(false, 5), e(false, NOW)],
     ["7 unselected, memorised, unmarking as new", false, e(true, 10), e(false, 10), "same"],
-    ["8 unselected, memorised only by hand", false, undefined, e(true, 3), null],
+    // An unmarking rather than a removal: the server keeps every entry it was sent, newest by time.
+    ["8 unselected, memorised only by hand", false, undefined, e(true, 3), e(false, NOW)],
     ["9 unselected, not memorised, manual false", false, undefined, e(false, 3), "same"],
     ["9 unselected, nothing", false, undefined, undefined, "same"],
   ])("row %s", (_row, selected, automatic, manual, expected) => {
@@ -73,7 +74,7 @@ describe("the spinner editors' change", () => {
     ["adding an ayah the engine says is not memorised", "added", e(false, 10), undefined, e(true, NOW)],
     ["adding a new ayah", "added", undefined, undefined, e(true, NOW)],
     ["removing an ayah the engine memorised", "removed", e(true, 10), undefined, e(false, NOW)],
-    ["removing an ayah memorised by hand", "removed", undefined, e(true, 3), null],
+    ["removing an ayah memorised by hand", "removed", undefined, e(true, 3), e(false, NOW)],
     ["removing an ayah not memorised", "removed", undefined, undefined, "same"],
     ["removing an ayah already unmarked", "removed", e(true, 10), e(false, 20), "same"],
   ])("%s", (_name, side, automatic, manual, expected) => {

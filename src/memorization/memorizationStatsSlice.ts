@@ -145,9 +145,8 @@ export const memorizationStatsSlice = createSlice({
         }
         const manual: Record<number, MemorizationEntry> = { ...current.manualEntry };
         let changed = false;
-        const put = (hash: number, entry: MemorizationEntry | null) => {
-          if (entry) manual[hash] = entry;
-          else delete manual[hash];
+        const put = (hash: number, entry: MemorizationEntry) => {
+          manual[hash] = entry;
           changed = true;
         };
         selected.forEach((isSelected, i) => {
@@ -165,7 +164,9 @@ export const memorizationStatsSlice = createSlice({
           } else if (isSelected) {
             if (entry?.isMemorized !== true) put(hash, { isMemorized: true, timestamp: now });
           } else if (entry?.isMemorized === true) {
-            put(hash, null);
+            // An unmarking, not a removal: the server merges entries by time and never drops one,
+            // so a removed entry would come back with the next hydration.
+            put(hash, { isMemorized: false, timestamp: now });
           }
         });
         return changed ? withFields(current, { manualEntry: manual, isManualEntriesSynced: false }) : current;
@@ -193,8 +194,8 @@ export const memorizationStatsSlice = createSlice({
         }
         for (const hash of removedAyahHashes ?? []) {
           if (!countsAsMemorized(hash)) continue;
-          if (isMemorizedAutomatically(automaticEntry, hash)) manual[hash] = { isMemorized: false, timestamp: now };
-          else delete manual[hash];
+          // Kept as an unmarking even without an automatic entry, for the server's merge by time.
+          manual[hash] = { isMemorized: false, timestamp: now };
           changed = true;
         }
         return changed ? withFields(current, { manualEntry: manual, isManualEntriesSynced: false }) : current;

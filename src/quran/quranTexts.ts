@@ -4,7 +4,8 @@
 // tests from a small table of their own.
 
 /** The keys of the interface texts the model titles with. */
-export type QuranTextKey = "hizbWithNumber" | "juzWithNumber" | "pageWithNumber" | "theQuran" | "memorization" | "sessionRange";
+export type QuranTextKey =
+  "hizbWithNumber" | "juzWithNumber" | "pageWithNumber" | "theQuran" | "memorization" | "sessionRange" | "surahWithAyahRange";
 
 export type QuranTextOptions = Record<string, string | number>;
 

@@ -125,3 +125,4 @@ export type { SrsDueCounts, SrsOverviewSelectors } from "./srsOverviewSelectors"
 export { useSrsPageHighlights, type SrsPageHighlight, type SrsPageHighlightSources } from "./srsPageHighlights";
 export { SrsServicesContext, type SrsComponentServices } from "./srsServicesContext";
 export { pageTaskRing, usePageTaskRing, useSrsTodayRingInput, type PageTaskRing } from "./srsLiveRing";
+export { SrsPageGroup } from "./SrsPageGroup";

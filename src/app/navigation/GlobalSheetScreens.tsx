@@ -8,7 +8,11 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
-import { SyncStatusSheet } from "#/memorization";
+import {
+  MemorizationDeletionWarningSheet as MemorizationDeletionWarningContent,
+  MemorizedHelpSheet as MemorizedHelpContent,
+  SyncStatusSheet,
+} from "#/memorization";
 
 /** Gives sheet content the height of the screen below a screen header. */
 export function HeaderAvoidingSheetContainer({ children }: { children?: ReactNode }) {
@@ -61,8 +65,6 @@ const CorrectionModal = lazyScreen<object>(async () => ({
 
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
 const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");
-const MemorizedHelpContent = placeholderContent("MemorizedHelpSheet");
-const MemorizationDeletionWarningContent = placeholderContent("MemorizationDeletionWarningSheet");
 
 // These two register their own sheets; the stand-ins keep the registration they will have.
 function MemorizedHelpSheet() {

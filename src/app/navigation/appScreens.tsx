@@ -10,6 +10,8 @@ import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
 import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { MenuScreen } from "#/app/menu/MenuScreen";
+import { MemorizationHeader } from "#/memorization";
+import { withMemorizationFeatures } from "#/app/memorization/memorizationScreens";
 
 /** A screen whose code loads on its first visit, in a chunk of its own. */
 const onFirstVisit = <M,>(load: () => Promise<M>, pick: (module: M) => unknown) =>
@@ -60,6 +62,13 @@ const TafsirSelectorScreen = onFirstVisit(
   (m) => m.TafsirSelectorScreen,
 );
 
+// The memorisation screens share one chunk and the features they draw with.
+const loadMemorization = () => import("#/memorization/memorizationScreens.lazy");
+const MemorizationScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MemorizationScreen));
+const MemorizationAyahsScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MemorizationAyahsScreen));
+const MemorizationChunksScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MemorizationChunksScreen));
+const MistakesScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MistakesScreen));
+
 // The activity screen and its header load together, on the first visit.
 const loadActivity = () => import("#/memorization/activity.lazy");
 const ActivityScreen = onFirstVisit(loadActivity, (m) => m.ActivityScreen);
@@ -88,6 +97,8 @@ const own = (title: string): HeaderSpec => {
   const Header = placeholderHeader(title);
   return { own: () => <Header /> };
 };
+
+const memorizationHeader: HeaderSpec = { own: (props) => <MemorizationHeader navigation={props.navigation} /> };
 
 // Screens load on their first visit and stay loaded; both settings routes share one loader.
 
@@ -137,8 +148,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData") },
   { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest") },
   { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },
-  { name: SCREENS.MISTAKES, header: key("mistakes") },
-  { name: SCREENS.MEMORIZATION, header: own("MemorizationHeader") },
+  { name: SCREENS.MISTAKES, header: key("mistakes"), loader: () => MistakesScreen as ComponentType },
+  { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => MemorizationScreen as ComponentType },
   { name: SCREENS.SRS, header: own("SrsScreenHeader") },
   { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true },
   { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap") },
@@ -165,8 +176,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_PAGE_HISTORY_DEBUG, header: { kit: (params) => `Page ${(params.quranId as { id?: number } | undefined)?.id} History (raw)` } },
   { name: SCREENS.SRS_ENGINE_DIFF, header: { kit: "Engine Diff" } },
   { name: SCREENS.SRS_PAGES_OVERVIEW, header: { kit: "SRS Pages Overview" } },
-  { name: SCREENS.MEMORIZATION_AYAHS, header: own("MemorizationHeader") },
-  { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null } },
+  { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => MemorizationAyahsScreen as ComponentType },
+  { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => MemorizationChunksScreen as ComponentType },
   { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true, loader: () => AppStartupSharingScreen as ComponentType },
   { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true },
   { name: SCREENS.WIRD_CREATION_INTRODUCTION, header: key("newWird"), gestureOff: true },

@@ -49,6 +49,8 @@ type RoutesWithParams = {
   [SCREENS.EXPERIENCE_EDUCATION_MODAL]: { mode?: "single"; initialStep?: number; source?: string } | undefined;
   [SCREENS.SPOT_SUGGESTION_CARD_DEBUG]: { cardId: string | number };
   [SCREENS.SRS_PAGE_HISTORY_DEBUG]: { quranId: { id?: number } };
+  /** A serialised Quran unit, possibly bounded; restored navigation state may hold anything here. */
+  [SCREENS.MEMORIZATION_AYAHS]: { quranId: unknown };
   [SCREENS.SHARE_RESULT]: ShareResultParams;
   [SCREENS.REPEATED_PHRASE_AYAHS]: { phraseId: number; source: string; sourceAyahKey: string };
   [SCREENS.EMAIL_VERIFICATION]: { email: string };
