@@ -148,6 +148,19 @@ describe("stored sessions read back", () => {
 });
 
 describe("recomputing on the change stamps", () => {
+  it("reads another account's database afresh even when its change stamp equals the last one's", async () => {
+    await storeSessions([{ id: "first-account", startedAt: at(10) }]);
+    const stamps = state();
+    expect(ids(selectActiveQuranSessionsDB(stamps))).toEqual(["first-account"]);
+    // A sign-in to another account opens its own database; the stamps start over at the same value.
+    holdUserDb(null);
+    await AppManager.initDB("8_vesparo.db", false);
+    holdUserDb({ connection: AppManager.openScriptConnection("8_vesparo.db"), dbName: "8_vesparo.db" });
+    await storeSessions([{ id: "second-account", startedAt: at(11) }]);
+    expect(ids(selectActiveQuranSessionsDB(state()))).toEqual(["second-account"]);
+    expect(ids(selectActiveQuranSessionsByIdsOldestFirstDB(state(), ["first-account", "second-account"]))).toEqual(["second-account"]);
+  });
+
   it("keeps the same list object until a session's stored change shows, and ignores a mistake change alone", async () => {
     await storeSessions(FIXTURE);
     const first = selectActiveQuranSessionsDB(state());

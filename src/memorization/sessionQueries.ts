@@ -5,6 +5,7 @@
 // an argument moved, and hand back the previous list when nothing in it changed.
 import { createSelector, lruMemoize } from "@reduxjs/toolkit";
 import { getAll, getOne, getOneOrNull } from "#/platform/userDb/queryHelpers";
+import { heldUserDb } from "#/platform/userDb/userDbHandle";
 import { selectMistakesUpdatedAt, selectSessionsUpdatedAt, type DbLastUpdateState } from "#/platform/userDb/dbLastUpdateSlice";
 import type { SqlValue } from "#/native/sqlite";
 import type { MistakeRecord, RecitationMode, SessionType } from "./mistakeModel";
@@ -122,6 +123,10 @@ const OVERLAP_SQL = `((${START_HASH} <= ${END_HASH} AND ${START_HASH} <= ? AND $
 
 type WithStamps = { dbLastUpdate: DbLastUpdateState };
 
+// The open user database is an input of every query: another account (or a new sign-in) opens
+// another database, whose change stamps may start over at the values the last one had.
+const selectOpenUserDb = () => heldUserDb();
+
 const sameElements = (a: unknown, b: unknown): boolean => {
   if (a === b) return true;
   if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
@@ -142,7 +147,7 @@ const queryOptions = {
 const derivedOptions = { memoize: lruMemoize, argsMemoize: lruMemoize, argsMemoizeOptions: { equalityCheck: sameElements } };
 
 export const selectActiveQuranSessionsDB = createSelector(
-  [selectSessionsUpdatedAt],
+  [selectSessionsUpdatedAt, selectOpenUserDb],
   () => sessions("s.isDeleted = 0", "s.startedAt DESC, s.id DESC"),
   queryOptions,
 );
@@ -152,8 +157,8 @@ export const selectActiveQuranSessionGroupsDB = createSelector([selectActiveQura
 const selectIdsArgument = (_state: WithStamps, ids: readonly string[]) => ids;
 
 const selectActiveQuranSessionsByIdsDB = createSelector(
-  [selectSessionsUpdatedAt, selectIdsArgument],
-  (_stamp, ids): StoredSessionRecord[] =>
+  [selectSessionsUpdatedAt, selectOpenUserDb, selectIdsArgument],
+  (_stamp, _db, ids): StoredSessionRecord[] =>
     ids.length === 0 ? [] : sessions(`s.isDeleted = 0 AND s.id IN ${placeholders(ids.length)}`, "s.startedAt DESC, s.id DESC", ids),
   queryOptions,
 );
@@ -171,8 +176,13 @@ export const selectActiveQuranSessionsByIdsOldestFirstDB = createSelector(
 );
 
 export const selectActiveQuranSessionsWithinDateRangeDB = createSelector(
-  [selectSessionsUpdatedAt, (_state: WithStamps, from: string | null) => from, (_state: WithStamps, _from: string | null, to: string | null) => to],
-  (_stamp, from, to) => {
+  [
+    selectSessionsUpdatedAt,
+    selectOpenUserDb,
+    (_state: WithStamps, from: string | null) => from,
+    (_state: WithStamps, _from: string | null, to: string | null) => to,
+  ],
+  (_stamp, _db, from, to) => {
     const where = ["s.isDeleted = 0", ...(from === null ? [] : ["s.date >= ?"]), ...(to === null ? [] : ["s.date <= ?"])].join(" AND ");
     return sessions(where, "s.startedAt ASC, s.id", [...(from === null ? [] : [from]), ...(to === null ? [] : [to])]);
   },
@@ -180,8 +190,8 @@ export const selectActiveQuranSessionsWithinDateRangeDB = createSelector(
 );
 
 const selectMmdSessionsWithinAyahRangesDB = createSelector(
-  [selectSessionsUpdatedAt, (_state: WithStamps, ranges: readonly AyahHashRange[]) => ranges],
-  (_stamp, ranges) => {
+  [selectSessionsUpdatedAt, selectOpenUserDb, (_state: WithStamps, ranges: readonly AyahHashRange[]) => ranges],
+  (_stamp, _db, ranges) => {
     if (ranges.length === 0) throw new Error("selectMmdSessionGroupsWithinAyahRangesDB needs at least one range");
     const overlaps = ranges.map(() => OVERLAP_SQL).join(" OR ");
     const params = ranges.flatMap((range) => [range.end.id, range.start.id, range.end.id, range.start.id]);
@@ -201,7 +211,7 @@ export const selectMmdSessionGroupsWithinAyahRangesDB = createSelector(
 );
 
 export const selectLatestQuranSessionGroupDB = createSelector(
-  [selectSessionsUpdatedAt],
+  [selectSessionsUpdatedAt, selectOpenUserDb],
   () => {
     const latest = oneSession("s.isDeleted = 0", "s.startedAt DESC, s.id DESC");
     if (!latest) return [];
@@ -213,7 +223,7 @@ export const selectLatestQuranSessionGroupDB = createSelector(
 );
 
 export const selectGroupedSessionCountDB = createSelector(
-  [selectSessionsUpdatedAt],
+  [selectSessionsUpdatedAt, selectOpenUserDb],
   () => Number(getOne("SELECT COUNT(DISTINCT COALESCE(groupId, 'id:' || id)) AS n FROM session WHERE isDeleted = 0", [], (row) => row.n) ?? 0),
   { memoize: lruMemoize, argsMemoize: lruMemoize },
 );
@@ -221,8 +231,8 @@ export const selectGroupedSessionCountDB = createSelector(
 const MISTAKE_BY_ID = `SELECT ${MISTAKE_JSON} AS data FROM mistake m WHERE m.id = ?`;
 
 export const selectMistakeFromSessionDB = createSelector(
-  [selectMistakesUpdatedAt, (_state: WithStamps, _sessionId: string, mistakeId: string) => mistakeId],
-  (_stamp, mistakeId): MistakeRecord | undefined =>
+  [selectMistakesUpdatedAt, selectOpenUserDb, (_state: WithStamps, _sessionId: string, mistakeId: string) => mistakeId],
+  (_stamp, _db, mistakeId): MistakeRecord | undefined =>
     getOneOrNull(MISTAKE_BY_ID, [mistakeId], (row) => JSON.parse(String(row.data)) as MistakeRecord) ?? undefined,
   {
     memoize: lruMemoize,
