@@ -1,5 +1,5 @@
 import "#/ui/theme/registerThemes";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { addBookmark, bookmarksInitialState } from "#/dashboard/bookmarksSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -121,9 +121,11 @@ describe("the bookmark list", () => {
     mountSheetContent(<BookmarkPicker />, withBookmarks());
     if (sortOrder !== "quranAscending") {
       await click("nav-modal-filter-button-sort");
+      await screen.findByTestId(`nav-modal-dropdown-option-${sortOrder}`);
       await click(`nav-modal-dropdown-option-${sortOrder}`);
     }
-    expect(order()).toEqual(expected);
+    // The list takes the new order on its next render; a loaded machine may draw it a moment later.
+    await waitFor(() => expect(order()).toEqual(expected));
   });
 
   it("opens a bookmark at its ayah and marks it visited", async () => {
