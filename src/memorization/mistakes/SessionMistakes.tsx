@@ -81,19 +81,22 @@ export function SessionMistakes({ session }: { session: MistakeSession }) {
   return (
     <View testID={`session-mistakes-${id}`}>
       {session.createdAt ? <DividerLineWithText text={timeOfDay(session.createdAt)} /> : null}
-      <PressableWithOpacity
-        onPress={() => setIsExpanded((open) => !open)}
-        testId={`${TEST_IDS.READER_CONTROLS.SESSION_MISTAKES_TOGGLE}-${id}`}
-        style={styles.title}
-        accessibilityRole="button"
-        accessibilityLabel={rangeText || t("mistakes")}
-        accessibilityState={{ expanded: isExpanded }}
-      >
+      {/* The play button stands beside the fold toggle, not inside it: one control never holds another. */}
+      <View style={styles.title}>
         {hasAudio === true ? <SessionPlayButton sessionId={id} testId={`${TEST_IDS.QURAN_READER.SESSION_PLAY}-${id}`} /> : null}
-        {rangeText ? <SectionTitleText title={rangeText} style={styles.range} /> : <View style={styles.range} />}
-        {isLoading ? <ActivityIndicator size="small" /> : null}
-        <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} size="small" />
-      </PressableWithOpacity>
+        <PressableWithOpacity
+          onPress={() => setIsExpanded((open) => !open)}
+          testId={`${TEST_IDS.READER_CONTROLS.SESSION_MISTAKES_TOGGLE}-${id}`}
+          style={styles.toggle}
+          accessibilityRole="button"
+          accessibilityLabel={rangeText || t("mistakes")}
+          accessibilityState={{ expanded: isExpanded }}
+        >
+          {rangeText ? <SectionTitleText title={rangeText} style={styles.range} /> : <View style={styles.range} />}
+          {isLoading ? <ActivityIndicator size="small" /> : null}
+          <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} size="small" />
+        </PressableWithOpacity>
+      </View>
       {isExpanded ? (
         displayed.length ? (
           <SessionMistakesBody session={session} />
@@ -107,5 +110,6 @@ export function SessionMistakes({ session }: { session: MistakeSession }) {
 
 const styles = StyleSheet.create({
   title: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingVertical: scaleUnit(8) },
+  toggle: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },
   range: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { getHizbQuarter } from "#/quran/hizbInfo";
 import { newAyah, newPage, newQuranRefCollection, newSurah } from "#/quran/quranRefs";
 import { title } from "#/quran/quranTitles";
-import { getSurahName } from "#/quran/surahInfo";
+import { getAyahRangeText, getSurahName } from "#/quran/surahInfo";
 import { i18n } from "./i18n";
 import { interfaceQuranTexts } from "./quranTexts";
 
@@ -18,6 +18,11 @@ describe("the Quran model's texts in the interface language", () => {
   ])("in %s title %o as %s", (language, ref, expected) => {
     i18n.locale = language;
     expect(title(ref, interfaceQuranTexts())).toBe(expected);
+  });
+
+  it("name a session's range by its two ends", () => {
+    i18n.locale = "en";
+    expect(getAyahRangeText(1, 1, 2, 5, interfaceQuranTexts())).toBe(`${getSurahName(1, "en")} 1 - ${getSurahName(2, "en")} 5`);
   });
 
   it("follow a change of language at the next call", () => {

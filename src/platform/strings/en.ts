@@ -1214,7 +1214,7 @@ export const uiStringsEn: UiStrings = {
   sessionCount: "{{count}} sessions",
   sessionDurationHeatmapTitle: "Time Spent",
   sessionHistory: "Session History",
-  sessionRange: "Session Range",
+  sessionRange: "{{startSurahName}} {{startAyahNumber}} - {{endSurahName}} {{endAyahNumber}}",
   sessionStartStop: "Session Start and Stop",
   sessionStartStopHapticDescription: "Vibrate when a session starts or stops",
   sessionStartStopSoundDescription: "Play a sound when a session starts or stops",
