@@ -41,7 +41,12 @@ export const fileSystem: FileSystem = {
   exists: async (path) => existsSync(path),
   readFile: async (path) => new Uint8Array(await readFile(path)),
   readTextFile: (path) => readFile(path, "utf8"),
-  writeTextFile: (path, text) => writeFile(path, text, "utf8"),
+  // Written beside the file and moved over it, so a reader (or a crash) never meets half a file.
+  async writeTextFile(path, text) {
+    const partial = `${path}.part`;
+    await writeFile(partial, text, "utf8");
+    renameSync(partial, path);
+  },
   async unlink(path) {
     if (statSync(path).isDirectory()) rmSync(path, { recursive: true });
     else unlinkSync(path);
