@@ -4,19 +4,18 @@
 // round the mistake, removing it (the counter goes down and the API server's copy
 // is marked removed) and restoring it, and the word sheet from a tap on the
 // mistaken word. Screenshots go to test-results/mistakes/.
-import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
+import { fakeMicrophoneArgs, synthesiseRecitation, WORD_MS } from "./recitationSynthesis";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { keepSessionsOn } from "../server/voice/main";
 import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
 import type { ScriptStep } from "../server/voice/voiceScript";
-import { readWavSamples } from "../src/native/micStream/audioSources";
-import { getDiacritizedSimpleAyah, loadAyahTexts } from "../src/quran/ayahTexts";
+import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
   centre,
@@ -33,9 +32,7 @@ const SHOTS = "test-results/mistakes";
 const EMAIL = `mistakes.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const AYAHS = [1, 2, 3, 4];
-const MISTAKE = { id: "e2e-mistake", ayah: 2, word: 3 };
-// Each spoken word's stretch is (atMs - WORD_MS, atMs) on the recording.
-const WORD_MS = 300;
+const MISTAKE = { id: "e2e-mistake-0", ayah: 2, word: 3 };
 
 let api: ApiServer;
 let double: VoiceDouble;
@@ -48,69 +45,18 @@ const voiceLog: string[] = [];
 const ended: VoiceDoubleCall[] = [];
 let kept: Promise<void>;
 
-/** Each word of the first ayahs spoken on its own; the double answers a word once its audio is in, the mistake with its times on the recording. */
-function synthesise(dir: string): string {
-  const parts: string[] = [];
-  let atMs = 0;
-  const steps: ScriptStep[] = [];
-  for (const ayah of AYAHS) {
-    getDiacritizedSimpleAyah(1, ayah)
-      .split(" ")
-      .forEach((word, index) => {
-        const file = join(dir, `${ayah}-${index}.wav`);
-        execFileSync("espeak-ng", ["-v", "ar", "-s", "150", "-w", file, word]);
-        const resampled = join(dir, `${ayah}-${index}-16k.wav`);
-        execFileSync("sox", [file, "-r", "16000", "-c", "1", "-b", "16", resampled]);
-        parts.push(resampled);
-        atMs += Math.round((readWavSamples(readFileSync(resampled)).length / 16000) * 1000);
-        const wordNumber = index + 1;
-        const isMistake = ayah === MISTAKE.ayah && wordNumber === MISTAKE.word;
-        if (isMistake) mistakeAtMs = atMs;
-        const mistakeUpdates = isMistake
-          ? {
-              [MISTAKE.id]: {
-                id: MISTAKE.id,
-                mistakeType: "INCORRECT_WORDS",
-                expectedTranscript: word,
-                receivedTranscript: "خطأ",
-                positions: [{ surahNumber: 1, ayahNumber: ayah, wordNumber }],
-                ayah: 1000 + ayah,
-                startTimeMs: atMs - WORD_MS,
-                endTimeMs: atMs,
-                createdAt: Date.now(),
-              },
-            }
-          : undefined;
-        steps.push({
-          atMs,
-          frame: {
-            event: "STATES_UPDATE",
-            data: {
-              isLost: false,
-              numFinalStates: steps.length,
-              stateIndexOffset: steps.length,
-              newStates: [
-                { type: "POSITION", position: { surahNumber: 1, ayahNumber: ayah, wordNumber }, startTime: atMs - WORD_MS, endTime: atMs, word },
-              ],
-              ...(mistakeUpdates ? { mistakeUpdates } : {}),
-            },
-          },
-        });
-      });
-  }
-  const spoken = join(dir, "spoken.wav");
-  execFileSync("sox", [...parts, spoken]);
-  const microphone = join(dir, "microphone.wav");
-  execFileSync("sox", [spoken, "-r", "48000", "-c", "1", "-b", "16", microphone]);
-  script = steps;
-  lastWordAtMs = atMs;
-  return microphone;
-}
-
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
-  const microphone = synthesise(mkdtempSync(join(tmpdir(), "mistakes-e2e-")));
+  const reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "mistakes-e2e-")), {
+    surah: 1,
+    ayahs: AYAHS,
+    mistakes: [{ surahNumber: 1, ayahNumber: MISTAKE.ayah, wordNumber: MISTAKE.word }],
+  });
+  const microphone = reading.microphone;
+  script = reading.script;
+  lastWordAtMs = reading.lastWordAtMs;
+  mistakeAtMs = reading.mistakeAtMs[0];
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
   let done: () => void;
   kept = new Promise((resolve) => (done = resolve));
@@ -128,12 +74,7 @@ beforeAll(async () => {
   });
   session = await openApp("/", {
     settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
-    browserArgs: [
-      "--use-fake-ui-for-media-stream",
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-audio-capture=${microphone}%noloop`,
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    browserArgs: fakeMicrophoneArgs(microphone),
   });
   // Every media element that starts playing is kept where the test can read its time.
   await session.page.addInitScript(() => {

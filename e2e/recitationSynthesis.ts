@@ -18,7 +18,12 @@ export type SynthesisedRecitation = {
   script: ScriptStep[];
   /** When the last word's audio has arrived, from the start of the call. */
   lastWordAtMs: number;
+  /** When each scripted mistake's word has arrived, in the order the mistakes were named. */
+  mistakeAtMs: number[];
 };
+
+/** Each spoken word's stretch on the recording is (its arrival − WORD_MS, its arrival). */
+export const WORD_MS = 300;
 
 const samePosition = (a: WordPosition, b: WordPosition) =>
   a.surahNumber === b.surahNumber && a.ayahNumber === b.ayahNumber && a.wordNumber === b.wordNumber;
@@ -30,6 +35,7 @@ export function synthesiseRecitation(
 ): SynthesisedRecitation {
   const parts: string[] = [];
   const steps: ScriptStep[] = [];
+  const mistakeAtMs: number[] = [];
   let atMs = 0;
   for (const ayah of ayahs) {
     const words = getDiacritizedSimpleAyah(surah, ayah).split(" ");
@@ -42,6 +48,7 @@ export function synthesiseRecitation(
       atMs += Math.round((readWavSamples(readFileSync(resampled)).length / 16000) * 1000);
       const position = { surahNumber: surah, ayahNumber: ayah, wordNumber: index + 1 };
       const mistakeIndex = mistakes.findIndex((m) => samePosition(m, position));
+      if (mistakeIndex >= 0) mistakeAtMs[mistakeIndex] = atMs;
       const mistakeUpdates =
         mistakeIndex >= 0
           ? {
@@ -52,6 +59,8 @@ export function synthesiseRecitation(
                 receivedTranscript: "خطأ",
                 positions: [position],
                 ayah: 1000 * surah + ayah,
+                startTimeMs: atMs - WORD_MS,
+                endTimeMs: atMs,
                 createdAt: Date.now(),
               },
             }
@@ -64,7 +73,7 @@ export function synthesiseRecitation(
             isLost: false,
             numFinalStates: steps.length,
             stateIndexOffset: steps.length,
-            newStates: [{ type: "POSITION", position, startTime: atMs - 300, endTime: atMs, word }],
+            newStates: [{ type: "POSITION", position, startTime: atMs - WORD_MS, endTime: atMs, word }],
             ...(mistakeUpdates ? { mistakeUpdates } : {}),
           },
         },
@@ -75,7 +84,7 @@ export function synthesiseRecitation(
   execFileSync("sox", [...parts, spoken]);
   const microphone = join(dir, "microphone.wav");
   execFileSync("sox", [spoken, "-r", "48000", "-c", "1", "-b", "16", microphone]);
-  return { microphone, script: steps, lastWordAtMs: atMs };
+  return { microphone, script: steps, lastWordAtMs: atMs, mistakeAtMs };
 }
 
 /** Chromium's switches for a fake microphone that plays `wav` once. */

@@ -4,18 +4,17 @@
 // the history lists the two earlier groups under the graph, and holding a
 // point of the graph shows that group's range. Pictures go to
 // test-results/session-stats/.
-import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fakeMicrophoneArgs, synthesiseRecitation } from "./recitationSynthesis";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { keepSessionsOn } from "../server/voice/main";
 import { startVoiceDouble, type VoiceDouble } from "../server/voice/voiceDouble";
 import type { ScriptStep } from "../server/voice/voiceScript";
-import { readWavSamples } from "../src/native/micStream/audioSources";
-import { getDiacritizedSimpleAyah, loadAyahTexts } from "../src/quran/ayahTexts";
+import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
   centre,
@@ -43,68 +42,17 @@ const serverLog: string[] = [];
 const voiceLog: string[] = [];
 const keptCalls: string[] = [];
 
-/** The first ayahs spoken word by word; the double answers each word's position, and one mistake on 1:2, as its audio arrives. */
-function synthesise(dir: string): string {
-  const parts: string[] = [];
-  const steps: ScriptStep[] = [];
-  let atMs = 0;
-  for (const ayah of AYAHS) {
-    getDiacritizedSimpleAyah(1, ayah)
-      .split(" ")
-      .forEach((word, index) => {
-        const file = join(dir, `${ayah}-${index}.wav`);
-        execFileSync("espeak-ng", ["-v", "ar", "-s", "150", "-w", file, word]);
-        const resampled = join(dir, `${ayah}-${index}-16k.wav`);
-        execFileSync("sox", [file, "-r", "16000", "-c", "1", "-b", "16", resampled]);
-        parts.push(resampled);
-        atMs += Math.round((readWavSamples(readFileSync(resampled)).length / 16000) * 1000);
-        const wordNumber = index + 1;
-        const mistake =
-          ayah === 2 && wordNumber === 2
-            ? {
-                mistakeUpdates: {
-                  "e2e-mistake": {
-                    id: "e2e-mistake",
-                    mistakeType: "INCORRECT_WORDS",
-                    expectedTranscript: word,
-                    receivedTranscript: "خطأ",
-                    positions: [{ surahNumber: 1, ayahNumber: ayah, wordNumber }],
-                    ayah: 1000 + ayah,
-                    createdAt: Date.now(),
-                  },
-                },
-              }
-            : {};
-        steps.push({
-          atMs,
-          frame: {
-            event: "STATES_UPDATE",
-            data: {
-              isLost: false,
-              numFinalStates: steps.length,
-              stateIndexOffset: steps.length,
-              newStates: [
-                { type: "POSITION", position: { surahNumber: 1, ayahNumber: ayah, wordNumber }, startTime: atMs - 300, endTime: atMs, word },
-              ],
-              ...mistake,
-            },
-          },
-        });
-      });
-  }
-  const spoken = join(dir, "spoken.wav");
-  execFileSync("sox", [...parts, spoken]);
-  const microphone = join(dir, "microphone.wav");
-  execFileSync("sox", [spoken, "-r", "48000", "-c", "1", "-b", "16", microphone]);
-  script = steps;
-  lastWordAtMs = atMs;
-  return microphone;
-}
-
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
-  const microphone = synthesise(mkdtempSync(join(tmpdir(), "session-stats-e2e-")));
+  const reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "session-stats-e2e-")), {
+    surah: 1,
+    ayahs: AYAHS,
+    mistakes: [{ surahNumber: 1, ayahNumber: 2, wordNumber: 2 }],
+  });
+  const microphone = reading.microphone;
+  script = reading.script;
+  lastWordAtMs = reading.lastWordAtMs;
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
   const keep = keepSessionsOn(
     api.url,
@@ -114,12 +62,7 @@ beforeAll(async () => {
   double = await startVoiceDouble({ port: 0, onCallEnded: keep });
   session = await openApp("/", {
     settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
-    browserArgs: [
-      "--use-fake-ui-for-media-stream",
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-audio-capture=${microphone}%noloop`,
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    browserArgs: fakeMicrophoneArgs(microphone),
   });
 }, 240_000);
 
