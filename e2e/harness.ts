@@ -474,3 +474,31 @@ export async function setTestClock(page: Page, time: number): Promise<void> {
 
 /** The clock of each of the page's workers, as ms since the epoch. */
 export const workerClocks = (page: Page): Promise<number[]> => Promise.all(page.workers().map((worker) => worker.evaluate(() => Date.now())));
+
+/** Scrolls the list under the pointer with the mouse wheel, as a user would, until the element stands in the middle of the screen. */
+export async function wheelIntoView(page: Page, selector: string, { timeout = 20_000 } = {}): Promise<void> {
+  const element = page.locator(selector).first();
+  await page.mouse.move(PHONE_VIEWPORT.width / 2, 450);
+  await expect
+    .poll(
+      async () => {
+        const box = await element.boundingBox().catch(() => null);
+        const y = box?.y ?? Infinity;
+        if (y >= 100 && y <= 600) return true;
+        await page.mouse.wheel(0, y < 100 ? -250 : Math.min(400, y - 300));
+        return false;
+      },
+      { timeout, interval: 250 },
+    )
+    .toBe(true);
+}
+
+/** Seeds a user who has just signed up and set up, on the given page of the 1405 layout, as the stored state the app restores. */
+export async function seedSetUpReader(page: Page, pageNumber: number): Promise<void> {
+  const user = await persistedUser(page);
+  await seedPersisted(page, {
+    user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
+    onboarding: { didComplete: true, didCompleteSetup: true },
+    quranAppearance: { layout: "QPC_V1", pageNumber: [pageNumber] },
+  });
+}

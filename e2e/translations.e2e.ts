@@ -9,7 +9,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { createStandInAudioHandler } from "../server/content/audio/standInAudio";
 import { startContentServer, type ContentServer } from "../server/content/contentServer";
 import { contentOutDir, main as buildEditions } from "../scripts/data/translations/editionsBuild";
-import { openApp, persistedUser, seedPersisted, type AppSession } from "./harness";
+import { byTestId, openApp, seedSetUpReader, wheelIntoView, type AppSession } from "./harness";
 
 const SHOTS = "test-results/translations";
 const TIMEOUT = { timeout: 20_000 };
@@ -37,13 +37,8 @@ beforeAll(async () => {
   session = await openApp("/", { settings: { CDN_URL: content.url } });
   const { page } = session;
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', TIMEOUT);
-  const user = await persistedUser(page);
   // A user who has just signed up and set up, on the page of 2:255.
-  await seedPersisted(page, {
-    user: { ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
-    quranAppearance: { layout: "QPC_V1", pageNumber: [42] },
-  });
+  await seedSetUpReader(page, 42);
 }, 180_000);
 
 afterAll(async () => {
@@ -51,28 +46,10 @@ afterAll(async () => {
   await content?.close();
 });
 
-const byTestId = (id: string) => `[data-testid="${id}"]`;
 const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
 const textOf = (id: string) => session.page.locator(byTestId(id)).first().textContent();
 
-/** Scrolls the list with the mouse wheel, as a user would, until the element stands in the middle of the screen. */
-async function scrollTo(id: string) {
-  const { page } = session;
-  const element = page.locator(byTestId(id)).first();
-  await page.mouse.move(195, 450);
-  await expect
-    .poll(
-      async () => {
-        const box = await element.boundingBox().catch(() => null);
-        const y = box?.y ?? Infinity;
-        if (y >= 100 && y <= 600) return true;
-        await page.mouse.wheel(0, y < 100 ? -250 : Math.min(400, y - 300));
-        return false;
-      },
-      { ...TIMEOUT, interval: 250 },
-    )
-    .toBe(true);
-}
+const scrollTo = (id: string) => wheelIntoView(session.page, byTestId(id));
 
 it("shows 2:255 ayah by ayah in the built-in translation and transliteration", async () => {
   const { page, url } = session;
