@@ -31,6 +31,7 @@ function fakeManager() {
       mistakesUpdatedAtSum: 0,
     })),
     calculateMemorizationStats: vi.fn(async () => JSON.stringify({ wordScores: { 1001001: 0.5 } })),
+    updateQuranIdStats: vi.fn(async () => ({ written: 0, removed: 0 })),
   };
   return {
     manager,

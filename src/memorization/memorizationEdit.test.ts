@@ -43,6 +43,7 @@ function storeWith(hashes: readonly number[]) {
       return { sessionsCount: 0, sessionsUpdatedAtSum: 0, mistakesCount: 0, mistakesUpdatedAtSum: 0 };
     },
     calculateMemorizationStats: async () => JSON.stringify({}),
+    updateQuranIdStats: async () => ({ written: 0, removed: 0 }),
   };
   const made = makeAppStore({}, { extra: { sessionManager } });
   made.store.dispatch(setManualMemorizationEntries(entries(hashes)));

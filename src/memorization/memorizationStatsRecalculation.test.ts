@@ -44,6 +44,7 @@ function setUp(result: Record<string, unknown> = { wordScores: { 1001001: 0.5 },
   const sessionManager = {
     getMemorizationStatsDatabaseFingerprint: vi.fn(async () => DB),
     calculateMemorizationStats: vi.fn(async (_manual: string) => JSON.stringify(result)),
+    updateQuranIdStats: vi.fn(async (_entries: string) => ({ written: 0, removed: 0 })),
   } satisfies MemorizationStatsServices["sessionManager"];
   const store = configureStore({
     reducer: { memorizationStats },
@@ -96,6 +97,21 @@ describe("recalculating when the inputs moved", () => {
     expect(stats()).toBe(before);
     expect(getCrashReporterRecord().reports.map((r) => r.message)).toEqual(["Error calculating memorization stats natively"]);
     expect(await check()).toBe("FIRST_RUN");
+  });
+});
+
+describe("the per-unit table", () => {
+  it("follows each computation with the merged entries; a failure there is reported and keeps the statistics", async () => {
+    const { check, store, sessionManager, stats } = setUp();
+    store.dispatch(applyMemorizationSpinnerDiff({ addedAyahHashes: [2001], removedAyahHashes: [] }));
+    sessionManager.updateQuranIdStats.mockRejectedValueOnce(new Error("disk full"));
+    expect(await check()).toBe("FIRST_RUN");
+    const merged = JSON.parse(sessionManager.updateQuranIdStats.mock.calls[0][0]);
+    expect(Object.keys(merged).sort()).toEqual(["1001", "2001"]);
+    expect(merged[1001]).toEqual(e(true, 10));
+    expect(stats()).toMatchObject({ wordScores: { 1001001: 0.5 }, fingerprint: { ...FP } });
+    expect(getCrashReporterRecord().reports.map((r) => r.message)).toEqual(["Error updating the per-unit memorization stats"]);
+    expect(await check()).toBe("SKIPPED");
   });
 });
 

@@ -7,7 +7,7 @@ import { createAsyncThunk, createSelector } from "@reduxjs/toolkit";
 import type { SessionManagerModule } from "#/native/sessionManager";
 import { setUserProperty } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
-import { selectMemorizationCompletion } from "./memorizedAyahs";
+import { selectMemorizationCompletion, selectMemorizationEntries } from "./memorizedAyahs";
 import {
   updateMemorizationStats,
   type HashMap,
@@ -34,7 +34,7 @@ const R = MEMORIZATION_STATS_RECALC_REASONS;
 
 /** What the recalculation needs of the native session store. */
 export type MemorizationStatsServices = {
-  sessionManager: Pick<SessionManagerModule, "getMemorizationStatsDatabaseFingerprint" | "calculateMemorizationStats">;
+  sessionManager: Pick<SessionManagerModule, "getMemorizationStatsDatabaseFingerprint" | "calculateMemorizationStats" | "updateQuranIdStats">;
 };
 
 type WithStats = { memorizationStats: MemorizationStatsState };
@@ -100,6 +100,13 @@ export const recalculateMemorizationStatsNative = createStatsThunk(
       setUserProperty("Memorization Percentage", selectMemorizationCompletion(getState()));
     } catch (error) {
       logError("Error calculating memorization stats natively", { error: error instanceof Error ? error.message : String(error) });
+      return;
+    }
+    // The per-unit table follows the new statistics; a failure there keeps them.
+    try {
+      await extra.sessionManager.updateQuranIdStats(JSON.stringify(selectMemorizationEntries(getState())));
+    } catch (error) {
+      logError("Error updating the per-unit memorization stats", { error: error instanceof Error ? error.message : String(error) });
     }
   },
 );

@@ -70,7 +70,12 @@ export function createAppServices(store: StoreAccess): AppServices {
       audioSession,
     }),
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
-    sessionManager: createSessionManager({ database: AppManager, surahAyahCounts: QURAN_DATA.surahs.numAyahs, pageOfAyah: getPageNumber }),
+    sessionManager: createSessionManager({
+      database: AppManager,
+      surahAyahCounts: QURAN_DATA.surahs.numAyahs,
+      rubStarts: QURAN_DATA.rubStarts,
+      pageOfAyah: getPageNumber,
+    }),
     // This host keeps no home-screen widgets.
     reconcileWidgetInventory: async () => {},
   };

@@ -13,7 +13,11 @@ import { rootReducer } from "./rootReducer";
 
 const DB = { sessionsCount: 2, sessionsUpdatedAtSum: 40, mistakesCount: 1, mistakesUpdatedAtSum: 9 };
 const FINGERPRINT = { version: 1, ...DB, notMemorizedEntriesHash: 0 };
-const sessionManager = { getMemorizationStatsDatabaseFingerprint: vi.fn(async () => DB), calculateMemorizationStats: vi.fn(async () => "{}") };
+const sessionManager = {
+  getMemorizationStatsDatabaseFingerprint: vi.fn(async () => DB),
+  calculateMemorizationStats: vi.fn(async () => "{}"),
+  updateQuranIdStats: vi.fn(async () => ({ written: 0, removed: 0 })),
+};
 
 async function start() {
   resetMemorizationStatsStorageForTests();

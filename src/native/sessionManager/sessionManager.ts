@@ -5,6 +5,7 @@
 // and "MISTAKES_UPDATED".
 import { getSetting } from "#/native/settings";
 import { calculateMemorizationStatsOf, memorizationStatsFingerprint, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
+import { updateQuranIdStatsIn } from "./quranIdStatsEngine";
 import { syncSessionsWith, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";
 
 export type SessionStats = {
@@ -25,6 +26,8 @@ export type SessionManagerModule = {
   calculateAndReportLeaderboardStats(): Promise<string>;
   getMemorizationStatsDatabaseFingerprint(): Promise<MemorizationStatsDatabaseFingerprint>;
   calculateMemorizationStats(manualEntriesJson: string): Promise<string>;
+  /** Brings the per-unit statistics table in line with the sessions and the merged memorisation entries (JSON map). */
+  updateQuranIdStats(memorizationEntriesJson: string): Promise<{ written: number; removed: number }>;
 };
 
 export type SessionManagerDeps = {
@@ -33,6 +36,8 @@ export type SessionManagerDeps = {
   surahAyahCounts: readonly number[];
   /** The page of an ayah in the current layout, for page scores. */
   pageOfAyah?: (surah: number, ayah: number) => number;
+  /** The 240 rub starts as [surah, ayah], for the rub and juz statistics; without them only surahs get rows. */
+  rubStarts?: readonly (readonly [number, number])[];
   /** The API server's base address, read at each start; the local server by default. */
   apiUrl?: () => string;
   clock?: () => number;
@@ -48,6 +53,7 @@ export function createSessionManager({
   database,
   surahAyahCounts,
   pageOfAyah,
+  rubStarts,
   apiUrl = settingApiUrl,
   clock = () => Date.now(),
 }: SessionManagerDeps): SessionManagerModule {
@@ -133,6 +139,10 @@ export function createSessionManager({
 
     async calculateMemorizationStats(manualEntriesJson) {
       return calculateMemorizationStatsOf(database, manualEntriesJson, { surahAyahCounts, pageOfAyah });
+    },
+
+    async updateQuranIdStats(memorizationEntriesJson) {
+      return updateQuranIdStatsIn(database, memorizationEntriesJson, { surahAyahCounts, rubStarts, pageOfAyah }, clock());
     },
 
     async calculateAndReportLeaderboardStats() {
