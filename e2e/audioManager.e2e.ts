@@ -247,6 +247,8 @@ describe.skipIf(!canRun)("listening and managing reciter audio as a new user", (
     const [ikhlas] = await page.locator(byTestId("reader-controls-quick-select-option-surah")).all();
     await ikhlas.click();
     await tap("reader-controls-audio-settings-play-audio");
+    // The settings page closes as playing starts, and the footer shrinks back to its bar from then on.
+    await el("audio-player-settings-page").waitFor({ state: "detached", ...TIMEOUT });
     await expect.poll(fabLabel, TIMEOUT).toBe("Pause audio");
     await expect.poll(async () => (await audio()).isConfigured, TIMEOUT).toBe(true);
     await waitForPaintedAndStill(page);

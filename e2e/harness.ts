@@ -249,39 +249,79 @@ export const centre = (box: { x: number; y: number; width: number; height: numbe
 /**
  * Waits until the screen is painted and still: no finite animation runs (the app's runtime
  * or CSS), no font file is on its way, every canvas has drawn and owes no drawing, and no
- * canvas drew and no scroller moved over the last few display frames. Counts frames, never time.
+ * canvas drew and no scroller moved over the last few display frames. A canvas that draws
+ * on every frame while no finite animation runs shows an endless motion (a pulse, a turning
+ * halo) and is left out of the comparison, as endless CSS animations are. Counts frames, never time.
  */
 export async function waitForPaintedAndStill(page: Page, { timeout = 20_000 } = {}): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const settled = () => {
+  // Polled once a display frame. The predicate answers synchronously (a promise would count as
+  // an answer at once), so what it has seen is kept on the page between polls.
+  await page
+    .waitForFunction(
+      () => {
+        type Seen = { key: string; frames: number; canvases: WeakMap<HTMLCanvasElement, { frames: string; streak: number }> };
+        const holder = window as unknown as { __still?: Seen };
+        const seen = (holder.__still ??= { key: "", frames: 0, canvases: new WeakMap() });
+        const root = document.documentElement.dataset;
+        const reset = () => {
+          seen.key = "";
+          seen.frames = 0;
+          return false;
+        };
+        if (root.animationIdle === "false" || (root.fontsLoading ?? "0") !== "0" || document.fonts.status !== "loaded") return reset();
+        // Finite CSS and web animations (endless ones, like a spinner's, never end).
+        if (document.getAnimations().some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity)) return reset();
+        const counted = [...document.querySelectorAll("canvas")].filter((canvas) => {
+          if (canvas.dataset.frames === undefined) return false;
+          const frames = canvas.dataset.frames;
+          const last = seen.canvases.get(canvas);
+          const streak = last && last.frames !== frames ? last.streak + 1 : 0;
+          seen.canvases.set(canvas, { frames, streak });
+          return streak < 12;
+        });
+        if (counted.some((c) => c.dataset.paintPending === "true" || c.dataset.frames === "0")) return reset();
+        // A scroller still gliding to its place changes its offset from frame to frame.
+        const scrolls = [...document.querySelectorAll("*")]
+          .filter((e) => e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth)
+          .map((e) => `${e.scrollLeft}:${e.scrollTop}`);
+        const key = `${counted.map((c) => c.dataset.frames).join(",")}|${scrolls.join(",")}`;
+        if (key !== seen.key) {
+          seen.key = key;
+          seen.frames = 0;
+          return false;
+        }
+        if (++seen.frames < 5) return false;
+        holder.__still = undefined;
+        return true;
+      },
+      undefined,
+      { timeout, polling: "raf" },
+    )
+    .catch(async (error: unknown) => {
+      // Name what kept moving, so a timeout says where to look.
+      const moving = await page
+        .evaluate(() => {
           const root = document.documentElement.dataset;
-          if (root.animationIdle === "false" || (root.fontsLoading ?? "0") !== "0" || document.fonts.status !== "loaded") return null;
-          // Finite CSS and web animations (endless ones, like a spinner's, never end).
-          const moving = document.getAnimations().some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity);
-          if (moving) return null;
-          const canvases = [...document.querySelectorAll("canvas")].filter((c) => c.dataset.frames !== undefined);
-          if (canvases.some((c) => c.dataset.paintPending === "true" || c.dataset.frames === "0")) return null;
-          // A scroller still gliding to its place changes its offset from frame to frame.
-          const scrolls = [...document.querySelectorAll("*")]
-            .filter((e) => e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth)
-            .map((e) => `${e.scrollLeft}:${e.scrollTop}`);
-          return `${canvases.map((c) => c.dataset.frames).join(",")}|${scrolls.join(",")}`;
-        };
-        const first = settled();
-        if (first === null) return resolve(false);
-        let frames = 0;
-        const check = () => {
-          if (settled() !== first) return resolve(false);
-          if (++frames >= 5) return resolve(true);
-          requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    undefined,
-    { timeout, polling: "raf" },
-  );
+          return [
+            root.animationIdle === "false" ? "a finite animation of the app's runtime" : "",
+            (root.fontsLoading ?? "0") !== "0" || document.fonts.status !== "loaded" ? "fonts loading" : "",
+            ...document
+              .getAnimations()
+              .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity)
+              .map((a) => `a CSS animation on ${(a.effect as KeyframeEffect | null)?.target?.getAttribute("data-testid") ?? "an element"}`),
+            ...[...document.querySelectorAll("canvas")]
+              .filter((c) => c.dataset.paintPending === "true" || c.dataset.frames === "0")
+              .map((c) => `an unpainted canvas in ${c.closest("[data-testid]")?.getAttribute("data-testid") ?? "the page"}`),
+          ].filter(Boolean);
+        })
+        .catch(() => []);
+      throw new Error(
+        `The screen did not settle within ${timeout} ms${moving.length ? `: ${moving.join(", ")}` : " (canvases drawing or scrollers moving)"}`,
+        {
+          cause: error,
+        },
+      );
+    });
 }
 
 /**

@@ -207,6 +207,13 @@ describe("idle flag", () => {
     ["a delayed timing", () => withDelay(100, withTiming(1, { duration: 100 })), false],
     ["a finite repeat", () => withRepeat(withTiming(1, { duration: 100 }), 2), false],
     ["an endless repeat", () => withRepeat(withTiming(1, { duration: 100 }), -1), true],
+    ["a delayed endless repeat", () => withDelay(100, withRepeat(withTiming(1, { duration: 100 }), -1)), true],
+    // Busy through the timing, idle once the endless step has begun.
+    [
+      "a timing, then an endless repeat",
+      () => withSequence(withTiming(1, { duration: 200 }), withRepeat(withTiming(0, { duration: 100 }), -1)),
+      false,
+    ],
   ])("with %s running, idle is %s until it ends", (_name, make, idleWhileRunning) => {
     const v = makeMutable(0);
     expect(isAnimationIdle()).toBe(true);

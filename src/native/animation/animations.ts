@@ -218,6 +218,8 @@ export function withDelay<T extends AnimatableValue>(ms: number, inner: Animatio
     isAnimation: true,
     current: inner.current,
     velocity: 0,
+    // A delayed endless animation is endless too.
+    endless: inner.endless,
     callback: undefined,
     onStart(value, time, previous) {
       start = time;
@@ -255,6 +257,10 @@ export function withSequence<T extends AnimatableValue>(...steps: Animation<T>[]
     isAnimation: true,
     current: steps[0]?.current,
     velocity: 0,
+    // Endless once it reaches an endless step: the finite steps before it still move towards an end.
+    get endless() {
+      return steps[index]?.endless === true;
+    },
     onStart(value, time, previous) {
       index = 0;
       anim.current = value;
