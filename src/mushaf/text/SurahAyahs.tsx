@@ -1,13 +1,36 @@
-import { Fragment, memo, useMemo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+// A flowing block: consecutive ayahs of one surah that lie on one mushaf page,
+// laid out as one paragraph that wraps at the block's width in the reader's
+// Arabic font size, and drawn on the canvas with the layers of a mushaf page
+// (active and review highlights, mistake history, sajdah line, tajweed and
+// mistake colours, hidden words in memorisation) under the same touch handling.
+import { memo, useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+import { FiberProvider, useContextBridge } from "its-fine";
 import { useAppSelector } from "#/platform/store/hooks";
 import type { MushafLayout } from "#/quran/mushafLayouts";
-import { quranFontFamilyOf, selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
-import { isRTL } from "#/ui/rtl/rtl";
-import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
+import { Gesture, GestureDetector, GestureHandlerRootView } from "#/native/gestures";
+import { Canvas, Group, Paragraph } from "#/native/skia";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { CanvasErrorBoundary } from "../canvas/CanvasErrorBoundary";
+import { useCanvasColors } from "../canvas/pageCanvasInputs";
+import { pageDrawingFamilies } from "../canvas/pageDrawingFonts";
+import { useCanvasReady } from "../canvas/useCanvasReady";
+import { useAdaptiveGestureHandler } from "../gestures/useMushafGestureHandler";
 import { useMushafInputs } from "../inputs/mushafInputs";
+import { AnimatingHighlight } from "../layers/AnimatingHighlight";
+import { BackgroundHighlight } from "../layers/BackgroundHighlight";
+import { Highlight } from "../layers/Highlight";
+import { MistakeUnderlines } from "../layers/MistakeUnderlines";
+import { SAJDAH_LINE_STROKE_WIDTH, SajdahLine, useSajdahLine } from "../layers/SajdahLine";
 import { useAdaptiveWordScrolling } from "../lists/useAdaptiveWordScrolling";
+import { useAdaptivePageData, type AdaptiveBlockData } from "../page-data/useAdaptivePageData";
+import type { RecitationData } from "../page-data/recitationData";
+import { useHighlightData, useRecitationData } from "../page-data/useRecitationData";
+import { useAdaptiveHighlightGroups, useAdaptiveParagraphData } from "./adaptiveParagraph";
 import type { AyahWords } from "./onboardingAyahs";
+import type { ParagraphData } from "./pageParagraph";
+import { isCorrectedMistakesDottedEnabled } from "./wordStyles";
 
 /** An ayah the text database had no rows for arrives without words. */
 type BlockAyah = { ayahNum: number; words?: AyahWords["words"] | null };
@@ -17,75 +40,194 @@ type Props = {
   surahNumber: number;
   ayahs: readonly BlockAyah[];
   width: number;
-  fontSize?: number;
-  /** A preview marks no active word and no mistakes. */
+  /** A preview draws the text, tajweed, phrase colours and sajdah line only, and answers no touch. */
   isPreview?: boolean;
+  /** Colours the repeated phrases whatever the reader's setting. */
+  forceMutashabihat?: boolean;
   /** The layout whose text the words are; the stored layout when absent. */
   mushafLayout?: MushafLayout;
 };
 
 export type WordMark = "active" | "mistake" | "none";
 
-const ARABIC_INDIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
-const toArabicIndic = (digits: string) => digits.replace(/[0-9]/g, (d) => ARABIC_INDIC_DIGITS[Number(d)]);
+/** Room on each side of the block that highlights may reach into without moving the text. */
+export const HORIZONTAL_BLEED = scaleUnit(8);
+const DEFAULT_ARABIC_FONT_SIZE = 25;
+/** A preview recognises nothing. */
+const NO_GESTURE = Gesture.Simultaneous();
 
-// The ayahs of one surah as flowing right-to-left text, with the active word of
-// the reader's position highlighted and the words that carry a standing mistake
-// of the live session marked. Drawn with text views until the page canvas lands.
-function SurahAyahs({ pageNumber, surahNumber, ayahs: given, width, fontSize = 24, isPreview = false, mushafLayout }: Props) {
-  const ayahs = useMemo(() => given.filter((ayah): ayah is AyahWords => (ayah.words?.length ?? 0) > 0), [given]);
-  const colors = useThemeColors();
-  const { blockRef, wordRef, target } = useAdaptiveWordScrolling(surahNumber, ayahs);
-  const { usePositions, useWordHasMistake } = useMushafInputs();
-  // Raw positions count the plain-text words, as the words here do.
-  const active = usePositions((positions) => positions.activeRawPosition);
-  const hasMistake = useWordHasMistake();
-  const storedFont = useAppSelector(selectQuranFontFamily);
-  const fontFamily = mushafLayout ? quranFontFamilyOf(mushafLayout) : storedFont;
+type ContentProps = Omit<Props, "ayahs"> & { ayahs: AyahWords[] };
 
-  const markOf = (ayahNum: number, idx: number): WordMark => {
-    if (isPreview) return "none";
-    if (hasMistake(surahNumber, ayahNum, idx + 1)) return "mistake";
-    if (active.surahNumber === surahNumber && active.ayahNumber === ayahNum && active.wordIndex === idx) return "active";
-    return "none";
-  };
-
-  if (ayahs.length === 0) return null;
+/**
+ * Invisible boxes over the drawn text words, carrying each word's test id and
+ * mark: the canvas itself has no elements to find a word by.
+ */
+function WordAnchors({
+  surahNumber,
+  pageData,
+  recitationData,
+  paragraphData,
+}: {
+  surahNumber: number;
+  pageData: AdaptiveBlockData;
+  recitationData: RecitationData;
+  paragraphData: ParagraphData;
+}) {
+  const { activeWordId } = useHighlightData(pageData);
   return (
-    <View ref={blockRef} style={[styles.box, { width }]} {...({ dataSet: { page: String(pageNumber) } } as object)}>
-      <Text style={[styles.text, { color: colors.colorQuranText, fontSize, fontFamily, lineHeight: fontSize * 1.9 }]}>
-        {ayahs.map(({ ayahNum, words }) =>
-          words.map(({ text, isAyahMarker, idx }) => {
-            if (isAyahMarker)
-              return (
-                <Text key={`${ayahNum}-${idx}`} style={{ color: colors.colorQuranAyahMarker }}>
-                  {` \u06DD${toArabicIndic(text)} `}
-                </Text>
-              );
-            const mark = markOf(ayahNum, idx);
-            return (
-              <Fragment key={`${ayahNum}-${idx}`}>
-                {idx > 0 ? " " : ""}
-                <Text
-                  ref={target?.ayahNum === ayahNum && target.idx === idx ? wordRef : undefined}
-                  testID={`ayah-word-${surahNumber}-${ayahNum}-${idx}`}
-                  {...({ dataSet: { mark } } as object)}
-                  style={
-                    mark === "active"
-                      ? { backgroundColor: colors.colorQuranActiveWordHighlight }
-                      : mark === "mistake"
-                        ? { color: colors.colorMistakeWord }
-                        : null
-                  }
-                >
-                  {text}
-                </Text>
-              </Fragment>
-            );
-          }),
-        )}
-      </Text>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {pageData.textWordIds.map((wordId) => {
+        const rect = paragraphData.wordToRect.get(wordId);
+        const word = pageData.wordIdToWord.get(wordId);
+        if (!rect || !word) return null;
+        const mark: WordMark = pageData.isPreview
+          ? "none"
+          : recitationData.mistakes.has(wordId)
+            ? "mistake"
+            : activeWordId === wordId && !recitationData.isMemorizationMode
+              ? "active"
+              : "none";
+        return (
+          <View
+            key={wordId}
+            testID={`ayah-word-${surahNumber}-${word.ayahNumber}-${word.idx}`}
+            pointerEvents="none"
+            style={[styles.anchor, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]}
+            {...({ dataSet: { mark } } as object)}
+          />
+        );
+      })}
     </View>
+  );
+}
+
+function SurahAyahsContent({ pageNumber, surahNumber, ayahs, width, isPreview = false, forceMutashabihat = false, mushafLayout }: ContentProps) {
+  const { colorQuranActiveAyahHighlight, colorQuranActiveWordHighlight, colorQuranText } = useCanvasColors();
+  const isSingle = ayahs.length === 1;
+  const pageData = useAdaptivePageData(pageNumber, surahNumber, ayahs, isPreview, forceMutashabihat, mushafLayout);
+  const recitationData = useRecitationData(pageData);
+  const fontSize = useMushafInputs().useQuranicArabicFontSize();
+  const { paragraph, paragraphData } = useAdaptiveParagraphData(pageNumber, isSingle, width, pageData, recitationData, fontSize, mushafLayout);
+  const { wordToRect, lineBoundaries } = paragraphData;
+  const height = paragraph.getHeight();
+  const historyGroups = useAdaptiveHighlightGroups(pageData.highlightGroups, lineBoundaries, wordToRect);
+  const sajdahLines = useSajdahLine(pageData.sajdahWordIds, wordToRect, lineBoundaries, pageData.isDigitalKhatt);
+  const gesture = useAdaptiveGestureHandler(paragraph, pageData, recitationData, paragraphData);
+  const blockRef = useAdaptiveWordScrolling(surahNumber, ayahs, paragraphData);
+  const ContextBridge = useContextBridge();
+  const { isMemorizationMode, visiblePos } = recitationData;
+  // A review run belongs to the whole mushaf page: a block draws it only when it holds both its ends.
+  const reviewRuns = useMemo(
+    () =>
+      pageData.srsPageHighlights.filter((run) => pageData.wordIdToWord.has(run.firstAyahId * 1000 + 1) && pageData.ayahMarkers.has(run.lastAyahId)),
+    [pageData.srsPageHighlights, pageData.wordIdToWord, pageData.ayahMarkers],
+  );
+  const sajdahStroke = (SAJDAH_LINE_STROKE_WIDTH * fontSize) / DEFAULT_ARABIC_FONT_SIZE;
+  const canvasWidth = width + 2 * HORIZONTAL_BLEED;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <GestureDetector gesture={isPreview ? NO_GESTURE : gesture}>
+        <View
+          ref={blockRef}
+          collapsable={false}
+          testID={`adaptive-surah-${surahNumber}-${ayahs[0].ayahNum}`}
+          style={{ width, height }}
+          {...({ dataSet: { page: String(pageNumber), fontSize: String(fontSize) } } as object)}
+        >
+          <Canvas
+            testID={`adaptive-surah-canvas-${surahNumber}-${ayahs[0].ayahNum}`}
+            style={{ width: canvasWidth, height, marginHorizontal: isPreview ? 0 : -HORIZONTAL_BLEED }}
+          >
+            <ContextBridge>
+              <CanvasErrorBoundary surface="adaptive-surah">
+                <Group transform={[{ translateX: HORIZONTAL_BLEED }]}>
+                  {!isMemorizationMode && !isPreview && (
+                    <AnimatingHighlight
+                      pageNumber={pageNumber}
+                      pageData={pageData}
+                      paragraphData={paragraphData}
+                      paragraphWidth={width}
+                      snapToEdges={false}
+                      colorQuranActiveAyahHighlight={colorQuranActiveAyahHighlight}
+                      colorQuranActiveWordHighlight={colorQuranActiveWordHighlight}
+                    />
+                  )}
+                  {!isPreview && !isSingle
+                    ? reviewRuns.map((run, i) => (
+                        <BackgroundHighlight
+                          key={i}
+                          firstAyahId={run.firstAyahId}
+                          lastAyahId={run.lastAyahId}
+                          color={run.color}
+                          ayahMarkers={pageData.ayahMarkers}
+                          paragraphData={paragraphData}
+                          paragraphWidth={width}
+                          snapToEdges={false}
+                        />
+                      ))
+                    : null}
+                  {!isPreview
+                    ? historyGroups?.map((group, idx) => (
+                        <Highlight
+                          key={idx}
+                          idx={idx}
+                          group={group}
+                          wordToRect={wordToRect}
+                          isHighlightHiddenWords={pageData.isHighlightHiddenWords}
+                          visiblePos={visiblePos}
+                        />
+                      ))
+                    : null}
+                  {sajdahLines?.map((segment, idx) => (
+                    <SajdahLine
+                      key={idx}
+                      sajdahLine={segment}
+                      color={colorQuranText}
+                      isMemMode={isMemorizationMode}
+                      visiblePos={visiblePos}
+                      wordToRect={wordToRect}
+                      strokeWidth={sajdahStroke}
+                    />
+                  ))}
+                  <Paragraph paragraph={paragraph} x={0} y={0} width={width} />
+                  {isCorrectedMistakesDottedEnabled() && !isPreview ? (
+                    <MistakeUnderlines
+                      pageData={pageData}
+                      recitationData={recitationData}
+                      paragraphData={paragraphData}
+                      isDigitalKhatt={pageData.isDigitalKhatt}
+                    />
+                  ) : null}
+                </Group>
+              </CanvasErrorBoundary>
+            </ContextBridge>
+          </Canvas>
+          <WordAnchors surahNumber={surahNumber} pageData={pageData} recitationData={recitationData} paragraphData={paragraphData} />
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+const MemoContent = memo(SurahAyahsContent);
+
+function SurahAyahs({ ayahs: given, ...props }: Props) {
+  const ayahs = useMemo(() => given.filter((ayah): ayah is AyahWords => (ayah.words?.length ?? 0) > 0), [given]);
+  const storedLayout = useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state));
+  const { useIsTajweedEnabled, useQuranicArabicFontSize } = useMushafInputs();
+  const isTajweedEnabled = useIsTajweedEnabled();
+  const layout = props.mushafLayout ?? storedLayout;
+  const families = useMemo(() => pageDrawingFamilies(layout, isTajweedEnabled), [layout, isTajweedEnabled]);
+  const isReady = useCanvasReady(families);
+  const lineHeight = scaleUnit(useQuranicArabicFontSize() * 2.1);
+  if (ayahs.length === 0) return null;
+  // Until its faces are loaded the block keeps one line's room, so the list around it barely moves.
+  if (!isReady) return <View testID="adaptive-surah-placeholder" style={{ width: props.width, height: lineHeight }} />;
+  return (
+    <FiberProvider>
+      <MemoContent key={layout} {...props} ayahs={ayahs} />
+    </FiberProvider>
   );
 }
 
@@ -101,6 +243,6 @@ export const SingleAyah = memo(function SingleAyah({ ayahNum, words, ...props }:
 });
 
 const styles = StyleSheet.create({
-  box: { alignSelf: isRTL ? "flex-start" : "flex-end" },
-  text: { writingDirection: "rtl", textAlign: "right" },
+  root: { flex: 0 },
+  anchor: { position: "absolute" },
 });
