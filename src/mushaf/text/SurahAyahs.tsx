@@ -10,27 +10,22 @@ import { useAppSelector } from "#/platform/store/hooks";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { Gesture, GestureDetector, GestureHandlerRootView } from "#/native/gestures";
-import { Canvas, Group, Paragraph } from "#/native/skia";
+import { Canvas, Group } from "#/native/skia";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { CanvasErrorBoundary } from "../canvas/CanvasErrorBoundary";
 import { useCanvasColors } from "../canvas/pageCanvasInputs";
 import { pageDrawingFamilies } from "../canvas/pageDrawingFonts";
 import { useCanvasReady } from "../canvas/useCanvasReady";
 import { useAdaptiveGestureHandler } from "../gestures/useMushafGestureHandler";
+import { AdaptiveSurahLayers } from "../layers/AdaptiveSurahLayers";
 import { useMushafInputs } from "../inputs/mushafInputs";
-import { AnimatingHighlight } from "../layers/AnimatingHighlight";
-import { BackgroundHighlight } from "../layers/BackgroundHighlight";
-import { Highlight } from "../layers/Highlight";
-import { MistakeUnderlines } from "../layers/MistakeUnderlines";
-import { SAJDAH_LINE_STROKE_WIDTH, SajdahLine, useSajdahLine } from "../layers/SajdahLine";
 import { useAdaptiveWordScrolling } from "../lists/useAdaptiveWordScrolling";
 import { useAdaptivePageData, type AdaptiveBlockData } from "../page-data/useAdaptivePageData";
 import type { RecitationData } from "../page-data/recitationData";
 import { useHighlightData, useRecitationData } from "../page-data/useRecitationData";
-import { useAdaptiveHighlightGroups, useAdaptiveParagraphData } from "./adaptiveParagraph";
+import { useAdaptiveParagraphData } from "./adaptiveParagraph";
 import type { AyahWords } from "./onboardingAyahs";
 import type { ParagraphData } from "./pageParagraph";
-import { isCorrectedMistakesDottedEnabled } from "./wordStyles";
 
 /** An ayah the text database had no rows for arrives without words. */
 type BlockAyah = { ayahNum: number; words?: AyahWords["words"] | null };
@@ -52,7 +47,6 @@ export type WordMark = "active" | "mistake" | "none";
 
 /** Room on each side of the block that highlights may reach into without moving the text. */
 export const HORIZONTAL_BLEED = scaleUnit(8);
-const DEFAULT_ARABIC_FONT_SIZE = 25;
 /** A preview recognises nothing. */
 const NO_GESTURE = Gesture.Simultaneous();
 
@@ -101,28 +95,26 @@ function WordAnchors({
   );
 }
 
-function SurahAyahsContent({ pageNumber, surahNumber, ayahs, width, isPreview = false, forceMutashabihat = false, mushafLayout }: ContentProps) {
-  const { colorQuranActiveAyahHighlight, colorQuranActiveWordHighlight, colorQuranText } = useCanvasColors();
-  const isSingle = ayahs.length === 1;
+/** The stages of a block, in order: page data → recitation data → paragraph data, and what the layers read of them. */
+export function useFlowingBlock({ pageNumber, surahNumber, ayahs, width, isPreview = false, forceMutashabihat = false, mushafLayout }: ContentProps) {
   const pageData = useAdaptivePageData(pageNumber, surahNumber, ayahs, isPreview, forceMutashabihat, mushafLayout);
   const recitationData = useRecitationData(pageData);
   const fontSize = useMushafInputs().useQuranicArabicFontSize();
-  const { paragraph, paragraphData } = useAdaptiveParagraphData(pageNumber, isSingle, width, pageData, recitationData, fontSize, mushafLayout);
-  const { wordToRect, lineBoundaries } = paragraphData;
+  const isSingle = ayahs.length === 1;
+  const { paragraphData } = useAdaptiveParagraphData(pageNumber, isSingle, width, pageData, recitationData, fontSize, mushafLayout);
+  return { pageData, recitationData, paragraphData, fontSize, isSingle };
+}
+
+function SurahAyahsContent(props: ContentProps) {
+  const { pageNumber, surahNumber, ayahs, width, isPreview = false } = props;
+  const colors = useCanvasColors();
+  const block = useFlowingBlock(props);
+  const { pageData, recitationData, paragraphData, fontSize } = block;
+  const { paragraph } = paragraphData;
   const height = paragraph.getHeight();
-  const historyGroups = useAdaptiveHighlightGroups(pageData.highlightGroups, lineBoundaries, wordToRect);
-  const sajdahLines = useSajdahLine(pageData.sajdahWordIds, wordToRect, lineBoundaries, pageData.isDigitalKhatt);
   const gesture = useAdaptiveGestureHandler(paragraph, pageData, recitationData, paragraphData);
   const blockRef = useAdaptiveWordScrolling(surahNumber, ayahs, paragraphData);
   const ContextBridge = useContextBridge();
-  const { isMemorizationMode, visiblePos } = recitationData;
-  // A review run belongs to the whole mushaf page: a block draws it only when it holds both its ends.
-  const reviewRuns = useMemo(
-    () =>
-      pageData.srsPageHighlights.filter((run) => pageData.wordIdToWord.has(run.firstAyahId * 1000 + 1) && pageData.ayahMarkers.has(run.lastAyahId)),
-    [pageData.srsPageHighlights, pageData.wordIdToWord, pageData.ayahMarkers],
-  );
-  const sajdahStroke = (SAJDAH_LINE_STROKE_WIDTH * fontSize) / DEFAULT_ARABIC_FONT_SIZE;
   const canvasWidth = width + 2 * HORIZONTAL_BLEED;
 
   return (
@@ -142,63 +134,7 @@ function SurahAyahsContent({ pageNumber, surahNumber, ayahs, width, isPreview = 
             <ContextBridge>
               <CanvasErrorBoundary surface="adaptive-surah">
                 <Group transform={[{ translateX: HORIZONTAL_BLEED }]}>
-                  {!isMemorizationMode && !isPreview && (
-                    <AnimatingHighlight
-                      pageNumber={pageNumber}
-                      pageData={pageData}
-                      paragraphData={paragraphData}
-                      paragraphWidth={width}
-                      snapToEdges={false}
-                      colorQuranActiveAyahHighlight={colorQuranActiveAyahHighlight}
-                      colorQuranActiveWordHighlight={colorQuranActiveWordHighlight}
-                    />
-                  )}
-                  {!isPreview && !isSingle
-                    ? reviewRuns.map((run, i) => (
-                        <BackgroundHighlight
-                          key={i}
-                          firstAyahId={run.firstAyahId}
-                          lastAyahId={run.lastAyahId}
-                          color={run.color}
-                          ayahMarkers={pageData.ayahMarkers}
-                          paragraphData={paragraphData}
-                          paragraphWidth={width}
-                          snapToEdges={false}
-                        />
-                      ))
-                    : null}
-                  {!isPreview
-                    ? historyGroups?.map((group, idx) => (
-                        <Highlight
-                          key={idx}
-                          idx={idx}
-                          group={group}
-                          wordToRect={wordToRect}
-                          isHighlightHiddenWords={pageData.isHighlightHiddenWords}
-                          visiblePos={visiblePos}
-                        />
-                      ))
-                    : null}
-                  {sajdahLines?.map((segment, idx) => (
-                    <SajdahLine
-                      key={idx}
-                      sajdahLine={segment}
-                      color={colorQuranText}
-                      isMemMode={isMemorizationMode}
-                      visiblePos={visiblePos}
-                      wordToRect={wordToRect}
-                      strokeWidth={sajdahStroke}
-                    />
-                  ))}
-                  <Paragraph paragraph={paragraph} x={0} y={0} width={width} />
-                  {isCorrectedMistakesDottedEnabled() && !isPreview ? (
-                    <MistakeUnderlines
-                      pageData={pageData}
-                      recitationData={recitationData}
-                      paragraphData={paragraphData}
-                      isDigitalKhatt={pageData.isDigitalKhatt}
-                    />
-                  ) : null}
+                  <AdaptiveSurahLayers pageNumber={pageNumber} width={width} isPreview={isPreview} colors={colors} {...block} />
                 </Group>
               </CanvasErrorBoundary>
             </ContextBridge>
