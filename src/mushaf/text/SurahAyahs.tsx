@@ -118,7 +118,8 @@ function SurahAyahsContent(props: ContentProps) {
   const canvasWidth = width + 2 * HORIZONTAL_BLEED;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // As wide as the block: a flowing row around it would give a flex-less root no width.
+    <GestureHandlerRootView style={{ width, height }}>
       <GestureDetector gesture={isPreview ? NO_GESTURE : gesture}>
         <View
           ref={blockRef}
@@ -179,6 +180,5 @@ export const SingleAyah = memo(function SingleAyah({ ayahNum, words, ...props }:
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 0 },
   anchor: { position: "absolute" },
 });
