@@ -165,4 +165,19 @@ describe.runIf(hasBuiltQuranDb)("a flowing block of 2:6 and 2:7", () => {
       expect(state.quranPositioning.activeRawPosition).toMatchObject({ surahNumber: 2, ayahNumber: 7 });
     });
   });
+
+  it("marks the printed word a plain-text position falls on, in an ayah whose two word divisions differ", () => {
+    // 15:7 is one printed word longer: plain word 3 is printed word 4.
+    const words = readAyahPageWords(openBuiltQuranDb(), 15, 7, "dk_v2")!;
+    const app = makeAppStore();
+    app.store.dispatch(setActiveRawQuranPosition({ surahNumber: 15, ayahNumber: 7, wordIndex: 3 }));
+    render(
+      <MushafTestProvider store={app.store}>
+        <SurahAyahs pageNumber={262} surahNumber={15} ayahs={[{ ayahNum: 7, words }]} width={WIDTH} mushafLayout="QPC_V2" />
+      </MushafTestProvider>,
+    );
+    const marks = words.filter((w) => !w.isAyahMarker).map((w) => screen.getByTestId(`ayah-word-15-7-${w.idx}`).dataset.mark);
+    expect(marks.indexOf("active")).toBe(4);
+    expect(marks.filter((m) => m === "active")).toHaveLength(1);
+  });
 });
