@@ -47,6 +47,7 @@ export type WordMark = "active" | "mistake" | "none";
 
 /** Room on each side of the block that highlights may reach into without moving the text. */
 export const HORIZONTAL_BLEED = scaleUnit(8);
+const stopPropagation = (event: { stopPropagation(): void }) => event.stopPropagation();
 /** A preview recognises nothing. */
 const NO_GESTURE = Gesture.Simultaneous();
 
@@ -126,7 +127,10 @@ function SurahAyahsContent(props: ContentProps) {
           collapsable={false}
           testID={`adaptive-surah-${surahNumber}-${ayahs[0].ayahNum}`}
           style={{ width, height }}
-          {...({ dataSet: { page: String(pageNumber), fontSize: String(fontSize) } } as object)}
+          // The block answers its own touches: the touch areas around it (the cell, the page) get none of
+          // them, neither through the responder nor, in the browser, through the click that follows a press.
+          onStartShouldSetResponder={isPreview ? undefined : () => true}
+          {...({ dataSet: { page: String(pageNumber), fontSize: String(fontSize) }, onClick: isPreview ? undefined : stopPropagation } as object)}
         >
           <Canvas
             testID={`adaptive-surah-canvas-${surahNumber}-${ayahs[0].ayahNum}`}
