@@ -113,8 +113,23 @@ it("draws the flowing view on the canvas in tajweed colours, answers taps and lo
   // The sheet's Arabic slider, pressed at its far end, sets the largest size: the same text runs taller.
   const before = (await page.locator(byTestId(BLOCK)).boundingBox())!.height;
   await chooseReadingMode("page", async () => {
-    const slider = (await page.locator(byTestId("settings-mushaf-arabic-font-slider")).boundingBox())!;
-    await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+    const slider = page.locator(byTestId("settings-mushaf-arabic-font-slider"));
+    // The slider lies below the sheet's fold: the sheet is scrolled with the wheel, as a user would.
+    await page.mouse.move(195, 780);
+    await expect
+      .poll(
+        async () => {
+          const box = (await slider.boundingBox())!;
+          if (box.y + box.height <= 820) return true;
+          await page.mouse.wheel(0, 200);
+          return false;
+        },
+        { timeout: 10_000, interval: 250 },
+      )
+      .toBe(true);
+    await waitForPaintedAndStill(page);
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
   });
   await expect.poll(async () => (await page.locator(byTestId(BLOCK)).boundingBox())!.height, { timeout: 10_000 }).toBeGreaterThan(1.5 * before);
   await shoot(page, SHOTS, "flowing-large");
