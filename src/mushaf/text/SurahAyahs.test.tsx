@@ -48,11 +48,11 @@ describe.runIf(hasBuiltQuranDb)("a flowing block of 2:6 and 2:7", () => {
     ayahs = [6, 7].map((ayahNum) => ({ ayahNum, words: readAyahPageWords(db, 2, ayahNum, "dk_v2")! }));
   });
 
-  function blockOf(store: Store, blockAyahs = ayahs) {
+  function blockOf(store: Store, blockAyahs = ayahs, { pageNumber = 3, surahNumber = 2 } = {}) {
     const wrapper = ({ children }: { children: ReactNode }) => <MushafTestProvider store={store}>{children}</MushafTestProvider>;
     const { result } = renderHook(
       () => ({
-        block: useFlowingBlock({ pageNumber: 3, surahNumber: 2, ayahs: blockAyahs, width: WIDTH, mushafLayout: "QPC_V2" }),
+        block: useFlowingBlock({ pageNumber, surahNumber, ayahs: blockAyahs, width: WIDTH, mushafLayout: "QPC_V2" }),
         tajweed: useTajweedColors(),
       }),
       { wrapper },
@@ -60,7 +60,7 @@ describe.runIf(hasBuiltQuranDb)("a flowing block of 2:6 and 2:7", () => {
     const { block, tajweed } = result.current;
     const list = toDisplayList(
       <MushafTestProvider store={store}>
-        <AdaptiveSurahLayers pageNumber={3} width={WIDTH} isPreview={false} colors={COLORS} {...block} />
+        <AdaptiveSurahLayers pageNumber={pageNumber} width={WIDTH} isPreview={false} colors={COLORS} {...block} />
       </MushafTestProvider>,
     );
     const paragraph = flatten(list).find((n) => n.type === "paragraph");
@@ -115,6 +115,21 @@ describe.runIf(hasBuiltQuranDb)("a flowing block of 2:6 and 2:7", () => {
     expect(words.slice(3).every((w) => transparent(w.color))).toBe(true);
     expect(flatten(list).some((n) => n.type === "path")).toBe(false);
     expect(words).toHaveLength(pageData.textWordIds.length);
+  });
+
+  it("draws the sajdah line of 16:49 thicker with the Arabic size: twice as thick at 50 as at the default 25", () => {
+    const words = readAyahPageWords(openBuiltQuranDb(), 16, 49, "dk_v2")!;
+    const strokes = (size: number) => {
+      const { store } = makeAppStore();
+      store.dispatch(setReaderQuranicArabicFontSize(size));
+      const { list } = blockOf(store, [{ ayahNum: 49, words }], { pageNumber: 272, surahNumber: 16 });
+      return flatten(list)
+        .filter((n) => n.type === "line")
+        .map((n) => (n.type === "line" ? n.paint.strokeWidth : 0));
+    };
+    const normal = strokes(25);
+    expect(normal.length).toBeGreaterThan(0);
+    expect(strokes(50)).toEqual(normal.map((w) => 2 * w!));
   });
 
   describe("under a touch", () => {
