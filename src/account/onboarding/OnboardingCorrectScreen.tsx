@@ -50,7 +50,6 @@ export function OnboardingCorrectScreen() {
           surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM}
           ayahs={[firstAyah]}
           width={width - 2 * ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING}
-          fontSize={quranFontSize * 1.2}
         />
       ) : null}
       {/* Laid out from the start, so the ayah keeps its place when the details appear. */}

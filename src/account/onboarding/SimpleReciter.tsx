@@ -150,13 +150,7 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
       <View style={styles.ayahs}>
         {ayahs.map((ayah) => (
           <View key={ayah.ayahNum} style={{ minHeight: quranLineHeight, justifyContent: "center" }}>
-            <SurahAyahs
-              pageNumber={pageNumber}
-              surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM}
-              ayahs={[ayah]}
-              width={ayahWidth}
-              fontSize={quranFontSize}
-            />
+            <SurahAyahs pageNumber={pageNumber} surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM} ayahs={[ayah]} width={ayahWidth} />
           </View>
         ))}
       </View>

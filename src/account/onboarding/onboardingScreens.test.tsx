@@ -1,6 +1,6 @@
 import "#/app/store/store";
 import "#/ui/theme/registerThemes";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -17,6 +17,10 @@ import { liveVoice, settle } from "../../../test/fixtures/readerFooter";
 import { renderOnboardingScreens } from "../authScreens";
 import { RECITE_IDLE_LIMIT_MS } from "./SimpleReciter";
 import { DEMO_TICK_MS } from "./scriptedMistakeDemo";
+import { loadFlowingDrawing } from "../../../test/fixtures/flowingDrawing";
+
+// The flowing blocks draw on the canvas once its faces are loaded.
+beforeAll(loadFlowingDrawing);
 
 const mount = (route?: string, state = {}, services?: ServiceOverrides) => renderScreenGroup(renderOnboardingScreens(), { route, state, services });
 const press = (testId: string) => act(async () => void fireEvent.click(screen.getByTestId(testId)));

@@ -30,6 +30,7 @@ import {
 import type { ParagraphData } from "../text/pageParagraph";
 import type { RecitationData } from "../page-data/recitationData";
 import type { PageData } from "../page-data/usePageData";
+import type { AdaptiveBlockData } from "../page-data/useAdaptivePageData";
 import { wordInfo } from "../text/wordStyles";
 
 export { useIsLegendListReaderEnabled };
@@ -65,7 +66,8 @@ export function runPageActions(actions: readonly PageAction[], commands: PageCom
 
 type Touchable = {
   paragraph: SkParagraph | null;
-  pageData: PageData;
+  /** A mushaf page's record, or a flowing block's, which has no lines or bookmarks. */
+  pageData: AdaptiveBlockData;
   recitationData: RecitationData;
   paragraphData: Pick<ParagraphData, "offsetToWord" | "wordToRect">;
 };
@@ -217,7 +219,7 @@ export function useMushafGestureHandler(
 /** The flowing view: taps and long presses only, with the paragraph at the view's origin. */
 export function useAdaptiveGestureHandler(
   paragraph: SkParagraph | null,
-  pageData: PageData,
+  pageData: AdaptiveBlockData,
   recitationData: RecitationData,
   paragraphData: Pick<ParagraphData, "offsetToWord" | "wordToRect">,
 ): GestureType {

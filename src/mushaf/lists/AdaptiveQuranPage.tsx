@@ -19,7 +19,8 @@ import SurahName from "./SurahName";
 type Props = { pageNumber: number; mushafLayout?: MushafLayout; width?: number; isPreview?: boolean };
 
 function AdaptiveQuranPage({ pageNumber, mushafLayout, width, isPreview }: Props) {
-  const { useIsOnlyArabic, toggleFullScreen } = useMushafInputs();
+  const { useIsOnlyArabic, toggleFullScreen, AyahBlock } = useMushafInputs();
+  const Block = AyahBlock ?? AdaptiveSurahBlock;
   const colors = useThemeColors();
   const frame = useWindowFrame();
   const insets = useStableSafeAreaInsets();
@@ -49,7 +50,7 @@ function AdaptiveQuranPage({ pageNumber, mushafLayout, width, isPreview }: Props
               return <Bismillah key={i} surahNumber={entry.surahNum} />;
             case "surahBody":
               return (
-                <AdaptiveSurahBlock
+                <Block
                   key={i}
                   pageNumber={pageNumber}
                   surahNumber={entry.surahNum}

@@ -1,10 +1,11 @@
 // A flowing block that holds the reader's active position asks the list around it
 // to bring the active word into view: after the layout that follows a change of
-// the position inside it, it measures where that word stands in the window and
+// the position inside it (or of its words' places), it measures where that word
+// stands in the window and
 // posts an ADAPTIVE scroll request, and hands the list around it the way to measure
 // the word again.
 import { useContext, useEffect, useRef, useState } from "react";
-import { InteractionManager, type Text, type View } from "react-native";
+import { InteractionManager, type View } from "react-native";
 import { useAppDispatch } from "#/platform/store/hooks";
 import type { QuranPosition } from "#/quran/surahInfo";
 import { setActiveScrollOffset } from "./activeScrollOffsetSlice";
@@ -12,6 +13,7 @@ import { HeldWordContext } from "./heldWordContext";
 import type { WordMeasure } from "./listModel";
 import { useMushafInputs } from "../inputs/mushafInputs";
 import { READING_MODES } from "./readingModes";
+import type { ParagraphData } from "../text/pageParagraph";
 
 const ayahHash = (p: QuranPosition) => (p.surahNumber != null && p.ayahNumber != null ? p.surahNumber * 1000 + p.ayahNumber : null);
 
@@ -41,12 +43,22 @@ export function blockScrollTarget(
   return { ayahNum: ayahNumber, idx: wordIndex == null || wordIndex < 0 ? 0 : wordIndex };
 }
 
-export function useAdaptiveWordScrolling(surahNumber: number, ayahs: readonly { ayahNum: number }[]) {
+/** Where a word of the block lies below the block's top: its rectangle's top, or 0 when it has none. */
+export function wordTopInBlock(surahNumber: number, word: { ayahNum: number; idx: number }, wordToRect: ParagraphData["wordToRect"]): number {
+  return wordToRect.get((surahNumber * 1000 + word.ayahNum) * 1000 + 1 + word.idx)?.y ?? 0;
+}
+
+export function useAdaptiveWordScrolling(
+  surahNumber: number,
+  ayahs: readonly { ayahNum: number }[],
+  paragraphData: Pick<ParagraphData, "wordToRect">,
+) {
   const dispatch = useAppDispatch();
   const { usePositions } = useMushafInputs();
   const heldWords = useContext(HeldWordContext);
   const blockRef = useRef<View | null>(null);
-  const wordRef = useRef<Text | null>(null);
+  const wordToRect = useRef(paragraphData.wordToRect);
+  wordToRect.current = paragraphData.wordToRect;
   const pending = useRef<{ cancel(): void } | null>(null);
   const releaseHold = useRef<(() => void) | null>(null);
   const firstAyah = ayahs[0]?.ayahNum ?? 0;
@@ -69,10 +81,11 @@ export function useAdaptiveWordScrolling(surahNumber: number, ayahs: readonly { 
   const lastTarget = useRef(target ?? heldAtMount);
   if (target) lastTarget.current = target;
 
-  // The word when it was drawn, else the block's top; nothing when the block is gone.
+  // The block's top in the window plus the word's place in it; nothing when the block is gone.
   const measure = useRef<WordMeasure>((report) =>
-    (wordRef.current ?? blockRef.current)?.measureInWindow((_x, y) => {
-      if (blockRef.current) report(y);
+    blockRef.current?.measureInWindow((_x, y) => {
+      const word = lastTarget.current;
+      if (blockRef.current) report(y + (word ? wordTopInBlock(surahNumber, word, wordToRect.current) : 0));
     }),
   ).current;
 
@@ -99,7 +112,7 @@ export function useAdaptiveWordScrolling(surahNumber: number, ayahs: readonly { 
       });
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [targetKey, ayahs, surahNumber, dispatch]);
+  }, [targetKey, ayahs, surahNumber, dispatch, paragraphData.wordToRect]);
 
-  return { blockRef, wordRef, target: lastTarget.current };
+  return blockRef;
 }

@@ -105,10 +105,16 @@ export function useAdaptiveParagraphData(
 ): { paragraph: ParagraphData["paragraph"]; paragraphData: ParagraphData } {
   const { font, layout: shown } = useMushafLayout(pageNumber, layout);
   const { colorQuranAccent } = useCanvasColors();
-  const paragraphData = generateAdaptiveParagraph(
-    { pageNumber, isSingleAyah, width, fontSizeSetting, layout: shown, font, textColor: colorQuranAccent },
-    pageData,
-    recitationData,
+  // Laid out again only when what it is built from changes, so that a block re-rendered
+  // for another reason keeps its word places (and posts no new scroll request).
+  const paragraphData = useMemo(
+    () =>
+      generateAdaptiveParagraph(
+        { pageNumber, isSingleAyah, width, fontSizeSetting, layout: shown, font, textColor: colorQuranAccent },
+        pageData,
+        recitationData,
+      ),
+    [pageNumber, isSingleAyah, width, fontSizeSetting, shown, font, colorQuranAccent, pageData, recitationData],
   );
   return { paragraph: paragraphData.paragraph, paragraphData };
 }

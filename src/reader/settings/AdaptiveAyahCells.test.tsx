@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from "vitest";
 import "#/ui/theme/registerThemes";
 import { addBookmark } from "#/dashboard/bookmarksSlice";
 import { subscribeToLocalErrorLog, type LocalErrorLogEntry } from "#/platform/errorLog/logError";
@@ -13,6 +13,10 @@ import { setActiveRawQuranPosition, setVisibleRawQuranPosition } from "../quranP
 import { quranReaderMenuContextInitialState } from "../quranReaderMenuContextSlice";
 import { readerAyahDisplayOptionsInitialState } from "../readerAyahDisplayOptionsSlice";
 import { AdaptiveAyahCell, AdaptiveSurahAyahContainer } from "./AdaptiveAyahCells";
+import { loadFlowingDrawing } from "../../../test/fixtures/flowingDrawing";
+
+// The flowing blocks draw on the canvas once its faces are loaded.
+beforeAll(loadFlowingDrawing);
 
 const word = (text: string, idx: number, isAyahMarker = false) => ({ text, idx, isAyahMarker });
 const AYAHS = [

@@ -13,6 +13,10 @@ import { MushafLayoutSelectionContent } from "../MushafLayoutSelectionContent";
 import { readerAyahDisplayOptionsInitialState } from "../readerAyahDisplayOptionsSlice";
 import { READING_MODES } from "../readingModeSlice";
 import { previewPageNumberOf } from "./TextPreviews";
+import { loadFlowingDrawing } from "../../../test/fixtures/flowingDrawing";
+
+// The flowing blocks draw on the canvas once its faces are loaded.
+beforeAll(loadFlowingDrawing);
 
 function mount(isOnlyArabic: boolean, state: PreloadedState = {}) {
   const app = makeAppStore({
