@@ -45,6 +45,10 @@ const AppStartupSharingScreen = onFirstVisit(
   () => import("./AppStartupSharingScreen"),
   (m) => m.AppStartupSharingScreen,
 );
+const SyncStatusLinkScreen = onFirstVisit(
+  () => import("./SheetLinkScreen"),
+  (m) => m.SyncStatusLinkScreen,
+);
 const MushafLayoutSelectionScreen = onFirstVisit(
   () => import("#/reader/layoutScreens.lazy"),
   (m) => m.MushafLayoutSelectionScreen,
@@ -223,6 +227,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM, header: key("modelBetaTestingSettingsTitle") },
   { name: DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, header: none, gestureOff: true },
   { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true },
+  { name: DEEP_LINK_HANDLERS.SYNC_STATUS_LINK, header: none, gestureOff: true, loader: () => SyncStatusLinkScreen as ComponentType },
 ];
 
 function headerOptions(name: RouteName, spec: HeaderSpec, params: Record<string, unknown>): NativeStackNavigationOptions {
