@@ -49,6 +49,10 @@ const SyncStatusLinkScreen = onFirstVisit(
   () => import("./SheetLinkScreen"),
   (m) => m.SyncStatusLinkScreen,
 );
+const ExperimentalFeaturesScreen = onFirstVisit(
+  () => import("#/developer/developerScreens.lazy"),
+  (m) => m.ExperimentalFeaturesScreen,
+);
 const MushafLayoutSelectionScreen = onFirstVisit(
   () => import("#/reader/layoutScreens.lazy"),
   (m) => m.MushafLayoutSelectionScreen,
@@ -208,7 +212,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.DATA_USAGE_SETTINGS, header: key("dataUsage") },
   { name: SCREENS.RECITATION_SETTINGS, header: key("recitation") },
   { name: SCREENS.LISTENING_SETTINGS, header: key("listening") },
-  { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures") },
+  { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures"), loader: () => ExperimentalFeaturesScreen as ComponentType },
   { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test") },
   { name: SCREENS.COMPLETION_DATA_TEST, header: text("Completion Data Test") },
   { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
