@@ -20,7 +20,6 @@ import {
   byTestId,
   openApp,
   persistedUser,
-  seedPersisted,
   seriousAccessibilityViolationsIn,
   shoot,
   signUpThroughOnboarding,
@@ -92,12 +91,6 @@ it("shows the failed sync with a retry, then offline, then all synced once both 
   await signUpThroughOnboarding(page, EMAIL, "a syncer's password 1", serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const user = await persistedUser(page);
-  await seedPersisted(page, {
-    experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
-    nux: { showNuxFabEducation: false },
-  });
-  await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
   // The server is down for the session history from here on.
   api.refuseSessionSync(true);
