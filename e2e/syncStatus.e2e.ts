@@ -4,8 +4,9 @@
 // sync after the call fails. The sheet, opened by its link, says so and offers a
 // retry; with the browser offline it says the device has no connection; with the
 // connection and the server back (and the voice server's upload made again) a
-// retry brings the history down, the sheet says all is synced and closes itself.
-// Pictures go to test-results/sync-status/.
+// retry brings the history down, the sheet says all is synced and closes itself;
+// the session brought down, with its one mistake, then opens on the mistakes
+// screen. Pictures go to test-results/sync-status/.
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -20,6 +21,7 @@ import {
   byTestId,
   openApp,
   persistedUser,
+  seriousAccessibilityViolations,
   seriousAccessibilityViolationsIn,
   shoot,
   signUpThroughOnboarding,
@@ -32,6 +34,7 @@ import { fakeMicrophoneArgs, synthesiseRecitation, type SynthesisedRecitation } 
 const SHOTS = "test-results/sync-status";
 const EMAIL = `syncer.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
+const MISTAKE = { surahNumber: 1, ayahNumber: 2, wordNumber: 3 };
 // The voice double takes audio in frames of 32 ms.
 const FRAME_MS = 32;
 
@@ -48,7 +51,7 @@ const kept: VoiceDoubleCall[] = [];
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
-  reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "sync-status-e2e-")), { surah: 1, ayahs: [1, 2] });
+  reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "sync-status-e2e-")), { surah: 1, ayahs: [1, 2], mistakes: [MISTAKE] });
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
   keep = keepSessionsOn(
     api.url,
@@ -78,9 +81,9 @@ const el = (id: string) => session.page.locator(byTestId(id)).last();
 const title = () => el("sync-status-title").textContent();
 
 /** The sessions the API server holds for the call's account. */
-async function serverSessions(call: VoiceDoubleCall): Promise<unknown[]> {
+async function serverSessions(call: VoiceDoubleCall): Promise<{ id: string }[]> {
   const listed = await fetch(`${api.url}${QURAN_SESSIONS_ROUTE}?since=0&limit=10`, { headers: { Authorization: `TOKEN ${call.token}` } });
-  return ((await listed.json()) as { sessions: unknown[] }).sessions;
+  return ((await listed.json()) as { sessions: { id: string }[] }).sessions;
 }
 
 // What the browser reports of the refused and the offline requests; nothing else may go wrong.
@@ -135,3 +138,15 @@ it("shows the failed sync with a retry, then offline, then all synced once both 
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   expect(session.problems.filter((problem) => !EXPECTED_FAILURES.test(problem))).toEqual([]);
 }, 240_000);
+
+it("shows the session the retry brought down on the mistakes screen, with its mistake", async () => {
+  const { page } = session;
+  const [stored] = await serverSessions(ended[0]);
+  session.problems.length = 0;
+  await page.goto(`${session.url}/Mistakes?sessionIds=${stored.id}`);
+  await el(`session-mistakes-${stored.id}`).waitFor({ state: "visible", ...TIMEOUT });
+  await el("mistake-cell-e2e-mistake-0").waitFor({ state: "visible", ...TIMEOUT });
+  await shoot(page, SHOTS, "mistakes-screen");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 120_000);
