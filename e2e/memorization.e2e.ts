@@ -1,8 +1,10 @@
 // A new user marks what they have memorised: juz 30 from the juz list, saved and
 // uploaded to the API server; most of surah 78 taken off again behind the
 // deletion warning (cancelled once, then confirmed); two ayahs of al-Fatihah
-// ticked on its ayah list; and after a reload the same marks are found. Axe
-// checks each screen. Pictures go to test-results/memorization/.
+// ticked on its ayah list; and after a reload the same marks are found. With
+// reviews set up, the saved juz is scheduled as new cards that today's plan
+// takes up, and in developer mode the console's Chunks entry shows it as review
+// chunks. Axe checks each screen. Pictures go to test-results/memorization/.
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,12 +13,25 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { hashToId } from "#/quran/ayahIds";
-import { byTestId, openApp, persistedUser, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import {
+  byTestId,
+  openApp,
+  persistedUser,
+  seedPersisted,
+  seriousAccessibilityViolations,
+  shoot,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
 
 const SHOTS = "test-results/memorization";
 const EMAIL = `memoriser.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const JUZ_30_AYAHS = hashToId(114006) - hashToId(78001) + 1;
+// Juz 30 fills the last 23 pages of the default layout, 582 to 604; a daily review
+// target above that takes every new page of it into today's plan.
+const REVIEW_TARGET = 30;
 
 let api: ApiServer;
 let session: AppSession;
@@ -77,6 +92,20 @@ async function scrollTo(id: string) {
   await row.scrollIntoViewIfNeeded();
 }
 
+/**
+ * Whether today's review plan holds the reader's page at the ayah's link: the footer's task
+ * ring for the page, with nothing recited yet, or no ring at all.
+ */
+async function reviewRingAt(surah: number, ayah: number, page: number): Promise<string | null> {
+  const { page: tab, url } = session;
+  await tab.goto(`${url}/ayah/${surah}/${ayah}`);
+  await tab.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await expect.poll(() => tab.locator(byTestId("reader-header-page-info")).last().textContent(), TIMEOUT).toMatch(new RegExp(`^Page ${page} \\|`));
+  await waitForPaintedAndStill(tab);
+  const ring = tab.locator(byTestId("reader-footer-task-ring-state"));
+  return (await ring.count()) === 0 ? null : ring.last().getAttribute("aria-valuenow");
+}
+
 async function openMemorization() {
   const { page, url } = session;
   await page.goto(`${url}/Memorization`);
@@ -84,11 +113,20 @@ async function openMemorization() {
   await visible("memorization-quran-id-item-select-Surah_1");
 }
 
-it("marks juz 30, takes most of surah 78 off behind the warning, ticks two ayahs, and finds the same after a reload", async () => {
+it("marks juz 30 (scheduled as new review cards, shown as chunks in the console), takes most of surah 78 off behind the warning, ticks two ayahs, and finds the same after a reload", async () => {
   const { page } = session;
   await signUpThroughOnboarding(page, EMAIL, "a memoriser's password 1", serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const userId = Number((await persistedUser(page)).id);
+  // Reviews set up as their onboarding leaves them, with a daily target above juz 30's pages.
+  const now = Date.now();
+  await seedPersisted(page, {
+    experimentalFeatures: { srs: true },
+    srsOnboarding: { isCompleted: true, srsStartedAt: now, updatedAt: now, reviewTarget: REVIEW_TARGET },
+  });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  expect(await reviewRingAt(78, 1, 582)).toBeNull();
 
   await openMemorization();
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
@@ -108,7 +146,33 @@ it("marks juz 30, takes most of surah 78 off behind the warning, ticks two ayahs
   await expect.poll(() => Object.values(serverEntries(userId)).filter((e) => e.isMemorized).length, TIMEOUT).toBe(JUZ_30_AYAHS);
   await shoot(page, SHOTS, "juz-30-saved");
 
+  // The review engine has a new card for each page of the juz: today's plan takes up its
+  // first and last pages with nothing reviewed yet, and leaves the page before it alone.
+  await expect.poll(() => reviewRingAt(78, 1, 582), { timeout: 60_000 }).toBe("0");
+  expect(await reviewRingAt(77, 50, 581)).toBeNull();
+  expect(await reviewRingAt(114, 1, 604)).toBe("0");
+  await shoot(page, SHOTS, "juz-30-review-ring");
+
+  // The developer console is closed to links outside developer mode; inside it, its Chunks
+  // entry shows the juz as review chunks.
+  await page.goto(`${session.url}/ExperimentalFeaturesSettings`);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  expect(await page.locator(byTestId("developer-console")).count()).toBe(0);
+  await seedPersisted(page, { isDeveloperMode: true });
+  await page.goto(`${session.url}/ExperimentalFeaturesSettings`);
+  await visible("developer-console");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "developer-console");
+  await tap("settings-experimental-nav-button-chunks");
+  await page
+    .locator('[data-testid^="srs-page-group-78001-"]')
+    .first()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  await shoot(page, SHOTS, "chunks");
+
   // Surah 78 but its last page: a section, so the warning lists it first.
+  await page.goto(`${session.url}/Memorization`);
+  await visible("memorization-tab-option-surah");
   await tap("memorization-tab-option-surah");
   await scrollTo("memorization-quran-id-item-select-Surah_78");
   await tap("memorization-quran-id-item-select-Surah_78");

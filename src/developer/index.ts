@@ -1,2 +1,2 @@
 // The developer subsystem's front door: what other subsystems and the app may use.
-export { default as isDeveloperMode } from "./isDeveloperModeSlice";
+export { default as isDeveloperMode, selectIsDeveloperMode, setDeveloperMode, toggleIsDeveloperMode } from "./isDeveloperModeSlice";

@@ -1,5 +1,6 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
+/** Developer mode: one switch of this installation, not of an account. */
 export type IsDeveloperModeState = boolean;
 
 export const isDeveloperModeInitialState: IsDeveloperModeState = false as boolean;
@@ -7,7 +8,13 @@ export const isDeveloperModeInitialState: IsDeveloperModeState = false as boolea
 export const isDeveloperModeSlice = createSlice({
   name: "isDeveloperMode",
   initialState: isDeveloperModeInitialState,
-  reducers: {},
+  reducers: {
+    toggleIsDeveloperMode: (state) => !state,
+    setDeveloperMode: (_state, { payload }: PayloadAction<boolean>) => payload,
+  },
 });
+
+export const { toggleIsDeveloperMode, setDeveloperMode } = isDeveloperModeSlice.actions;
+export const selectIsDeveloperMode = (state: { isDeveloperMode: IsDeveloperModeState }): boolean => state.isDeveloperMode;
 
 export default isDeveloperModeSlice.reducer;

@@ -9,6 +9,7 @@ export const IN_APP_ONLY_SCREENS: ReadonlySet<string> = new Set([SCREENS.INFO_MO
 /** The developer tools and playgrounds: a link opens them only while developer mode is on. */
 export const DEVELOPER_SCREENS: ReadonlySet<string> = new Set([
   SCREENS.DEVELOPER_TOOLS_SETTINGS,
+  SCREENS.EXPERIMENTAL_FEATURES_SETTINGS,
   SCREENS.SRS_SIMULATOR,
   SCREENS.SPOT_SUGGESTIONS_DEBUG,
   SCREENS.SPOT_SUGGESTION_CARD_DEBUG,

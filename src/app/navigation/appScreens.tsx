@@ -45,6 +45,14 @@ const AppStartupSharingScreen = onFirstVisit(
   () => import("./AppStartupSharingScreen"),
   (m) => m.AppStartupSharingScreen,
 );
+const SyncStatusLinkScreen = onFirstVisit(
+  () => import("./SheetLinkScreen"),
+  (m) => m.SyncStatusLinkScreen,
+);
+const ExperimentalFeaturesScreen = onFirstVisit(
+  () => import("#/developer/developerScreens.lazy"),
+  (m) => m.ExperimentalFeaturesScreen,
+);
 const MushafLayoutSelectionScreen = onFirstVisit(
   () => import("#/reader/layoutScreens.lazy"),
   (m) => m.MushafLayoutSelectionScreen,
@@ -204,7 +212,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.DATA_USAGE_SETTINGS, header: key("dataUsage") },
   { name: SCREENS.RECITATION_SETTINGS, header: key("recitation") },
   { name: SCREENS.LISTENING_SETTINGS, header: key("listening") },
-  { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures") },
+  { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures"), loader: () => ExperimentalFeaturesScreen as ComponentType },
   { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test") },
   { name: SCREENS.COMPLETION_DATA_TEST, header: text("Completion Data Test") },
   { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
@@ -223,6 +231,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM, header: key("modelBetaTestingSettingsTitle") },
   { name: DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, header: none, gestureOff: true },
   { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true },
+  { name: DEEP_LINK_HANDLERS.SYNC_STATUS_LINK, header: none, gestureOff: true, loader: () => SyncStatusLinkScreen as ComponentType },
 ];
 
 function headerOptions(name: RouteName, spec: HeaderSpec, params: Record<string, unknown>): NativeStackNavigationOptions {

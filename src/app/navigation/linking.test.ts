@@ -64,6 +64,8 @@ describe("documented links open their route", () => {
     ["vesparo://dhul-hijjah-info", SCREENS.DHUL_HIJJAH_INFO, {}],
     ["https://download.vesparo.app/forms/model-beta-testing", DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, {}],
     ["vesparo://Account", SCREENS.ACCOUNT, {}],
+    ["vesparo://sync-status", DEEP_LINK_HANDLERS.SYNC_STATUS_LINK, {}],
+    ["https://vesparo.app/sync-status", DEEP_LINK_HANDLERS.SYNC_STATUS_LINK, {}],
   ])("%s opens %s with %j", (url, name, params) => {
     const { focused } = setup();
     const route = focused(url);
@@ -95,6 +97,7 @@ describe("screens only the app opens", () => {
     "vesparo://DeveloperToolsSettings",
     "https://vesparo.app/SrsDebug",
     "vesparo://Playground",
+    "https://vesparo.app/ExperimentalFeaturesSettings",
   ])("%s leads nowhere", (url) => {
     expect(setup().open(url)).toBeUndefined();
   });

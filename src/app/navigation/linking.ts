@@ -45,6 +45,7 @@ const idList = (value: string) => value.split(",");
 const LINK_PATHS: Record<string, string | { path: string; parse?: Record<string, (value: string) => unknown> }> = {
   [DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE]: "group/join/:id",
   [DEEP_LINK_HANDLERS.MODEL_BETA_TESTING]: "forms/model-beta-testing",
+  [DEEP_LINK_HANDLERS.SYNC_STATUS_LINK]: "sync-status",
   [SCREENS.MENU]: "menu",
   [SCREENS.DHUL_HIJJAH_INFO]: "dhul-hijjah-info",
   [SCREENS.WIRD_CREATION]: { path: "goal/new", parse: { suggestionId: String } },

@@ -181,6 +181,8 @@ export const LEGACY_ICON_DRAWINGS: Readonly<Record<string, string>> = {
   ayah_marker: star(12, 12, 11.6, 9.6, 8),
   ayah_marker_hidden: starBand(12, 12, 11.6, 9.6, 8, 1.2),
   back: mdi.mdiArrowLeft,
+  // The sync status sheet lays white glyphs over its cloud, so the cloud is solid.
+  cloud: mdi.mdiCloud,
   circle: "M12 20.5a8.5 8.5 0 1 0 0-17 8.5 8.5 0 0 0 0 17Zm0 1.5a10 10 0 1 1 0-20 10 10 0 0 1 0 20Z",
   finger: mdi.mdiGestureTap,
   "follow-along": mdi.mdiAccountVoice,

@@ -13,6 +13,7 @@ import { useAppDispatch } from "#/platform/store/hooks";
 import { getAyahRangeText } from "#/quran/surahInfo";
 import { DividerLineWithText, Icon, PressableWithOpacity, SectionTitleText, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import type { MistakeRecord } from "../mistakeModel";
 import { getDisplayedMistakes } from "./displayedMistakes";
@@ -56,6 +57,7 @@ export function SessionMistakesBody({ session, ...options }: { session: MistakeS
 const timeOfDay = (at: number) => localizeNumbers(formatDate(at, getLocalizedTimeStringFormat()));
 
 export function SessionMistakes({ session }: { session: MistakeSession }) {
+  const colors = useThemeColors();
   const { useSessionFinalization } = useMistakeFeatures();
   const displayed = getDisplayedMistakes(session);
   const [isExpanded, setIsExpanded] = useState(() => displayed.length > 0);
@@ -80,7 +82,8 @@ export function SessionMistakes({ session }: { session: MistakeSession }) {
 
   return (
     <View testID={`session-mistakes-${id}`}>
-      {session.createdAt ? <DividerLineWithText text={timeOfDay(session.createdAt)} /> : null}
+      {/* The time is read, so it takes a text colour; the rule's own is too faint. */}
+      {session.createdAt ? <DividerLineWithText text={timeOfDay(session.createdAt)} textColor={colors.colorTextSecondary} /> : null}
       {/* The play button stands beside the fold toggle, not inside it: one control never holds another. */}
       <View style={styles.title}>
         {hasAudio === true ? <SessionPlayButton sessionId={id} testId={`${TEST_IDS.QURAN_READER.SESSION_PLAY}-${id}`} /> : null}

@@ -128,6 +128,7 @@ export const SCREENS = {
 export const DEEP_LINK_HANDLERS = {
   ACCEPT_GROUP_INVITE: "AcceptGroupInvite",
   MODEL_BETA_TESTING: "ModelBetaTesting",
+  SYNC_STATUS_LINK: "SyncStatusLink",
 } as const;
 
 export const SHEETS = {
