@@ -1,7 +1,11 @@
 import { afterEach } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 
 afterEach(() => cleanup());
+
+// Queries that wait (findBy…, waitFor) return as soon as what they wait for is there; screens whose
+// code loads on first visit can take more than the default second on a machine loaded by other runs.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no ResizeObserver; the navigation kit measures its frame with one on the web.
 if (typeof globalThis.ResizeObserver === "undefined") {
