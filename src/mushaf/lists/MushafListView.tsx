@@ -8,8 +8,7 @@ import { useStore } from "react-redux";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { isReducedMotionEnabled, useLayoutDirection, useWindowFrame } from "#/native/deviceServices";
 import { HorizontalPagedList, type HorizontalPagedListHandle } from "#/native/horizontalPagedList";
-import { MushafConstants } from "#/quran/mushafConstants";
-import { selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
+import { selectMushafTables, selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { selectIsFeatureEnabled, type ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { clearActiveScrollOffset, selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
@@ -40,8 +39,8 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
   const isBookView = useAppSelector((state: ListState) => selectIsFeatureEnabled(state, FEATURES.MUSHAF_MARGIN));
   const resetCounter = useAppSelector((state: ListState) => selectShouldResetNavigation(state));
   const scrollRequest = useAppSelector((state: ListState) => selectActiveScrollOffset(state));
-  const pageCount = MushafConstants.pageCount;
-  const items = useMemo(() => bookPageItems(MushafConstants.pages, isRTL), [pageCount, isRTL]); // eslint-disable-line react-hooks/exhaustive-deps
+  const { pages, pageCount } = useAppSelector((state: ListState) => selectMushafTables(state));
+  const items = useMemo(() => bookPageItems(pages, isRTL), [pages, isRTL]);
   const itemLength = bookItemLength(width, isBookView);
   const listRef = useRef<HorizontalPagedListHandle>(null);
   const tracker = useRef<PageVisibilityTracker | null>(null);
@@ -86,10 +85,11 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
   // Re-scroll to the store's page after mounting and after every navigation reset.
   useEffect(() => {
     const rescroll = setTimeout(() => {
-      const page = selectPageNumber(store.getState());
+      const state = store.getState();
+      const page = selectPageNumber(state);
       if (!listRef.current || tracker.current?.pageNumber === page) return;
       isPositioned.current = true;
-      listRef.current.scrollToIndex({ index: indexOfPage(page, MushafConstants.pageCount, isRTL), animated: false, viewPosition: 0 });
+      listRef.current.scrollToIndex({ index: indexOfPage(page, selectMushafTables(state).pageCount, isRTL), animated: false, viewPosition: 0 });
     }, RESCROLL_DELAY_MS);
     const clear = setTimeout(() => {
       if (isRecording() || isAudioPlaying()) return;
@@ -106,10 +106,10 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
     if (scrollRequest === null || !listRef.current) return;
     if (scrollRequest.mode === READING_MODES.MUSHAF) {
       isPositioned.current = true;
-      listRef.current.scrollToIndex({ index: indexOfPage(scrollRequest.offset, MushafConstants.pageCount, isRTL), animated: true, viewPosition: 0 });
+      listRef.current.scrollToIndex({ index: indexOfPage(scrollRequest.offset, selectMushafTables(store.getState()).pageCount, isRTL), animated: true, viewPosition: 0 });
     }
     dispatch(clearActiveScrollOffset());
-  }, [scrollRequest, dispatch, isRTL]);
+  }, [scrollRequest, dispatch, store, isRTL]);
 
   const snapToOffsets = useMemo(() => (isBookView ? bookSnapOffsets(width, pageCount) : undefined), [isBookView, width, pageCount]);
   // Each page is as tall as the list.

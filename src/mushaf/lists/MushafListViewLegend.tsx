@@ -6,7 +6,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from "react-
 import { useAppSelector } from "#/platform/store/hooks";
 import { useWindowFrame } from "#/native/deviceServices";
 import { HorizontalPagedList, type HorizontalPagedListHandle } from "#/native/horizontalPagedList";
-import { MushafConstants } from "#/quran/mushafConstants";
+import { selectMushafTables, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
 import { selectShouldResetNavigation } from "./shouldResetNavigationSlice";
 import type { MushafPageComponent } from "./bookPageList";
@@ -27,6 +27,7 @@ function MushafListViewLegend({ pageNumber, Page }: { pageNumber: number; Page: 
   const controller = useController(() => createBookListController(deps, { pageNumber, frameWidth: width }));
   const resetCounter = useAppSelector((state: State) => selectShouldResetNavigation(state));
   const request = useAppSelector((state: State) => selectActiveScrollOffset(state));
+  const { pages } = useAppSelector((state: WithQuranAppearance) => selectMushafTables(state));
 
   useEffect(() => controller.unmount, [controller]);
   useEffect(() => controller.onJump(), [controller, resetCounter]);
@@ -65,7 +66,7 @@ function MushafListViewLegend({ pageNumber, Page }: { pageNumber: number; Page: 
         testID="mushaf-legend-list"
         style={styles.fill}
         onLayout={onLayout}
-        data={MushafConstants.pages}
+        data={pages}
         isRTL
         itemLength={width}
         viewportWidth={width}
