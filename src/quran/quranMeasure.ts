@@ -5,15 +5,7 @@
 // runs on past 114:6 from 1:1.
 import { hashToId } from "./ayahIds";
 import { currentMushafTables } from "./mushafConstants";
-import {
-  AYAH_COUNT,
-  LAST_AYAH_ID,
-  RUB_COUNT,
-  RUB_PER_HIZB,
-  RUB_PER_JUZ,
-  SURAH_COUNT,
-  ayahSurahPositions,
-} from "./quranConstants";
+import { AYAH_COUNT, LAST_AYAH_ID, RUB_COUNT, RUB_PER_HIZB, RUB_PER_JUZ, SURAH_COUNT, ayahSurahPositions } from "./quranConstants";
 import {
   IdType,
   newAyah,

@@ -7,16 +7,7 @@ import { ayahToId, wordToHash } from "./ayahIds";
 import { currentMushafTables, getIndicesFromPage, getPageNumber, rubOfAyahId } from "./mushafConstants";
 import { getHizbRenderedText } from "./hizbInfo";
 import { getDiacritizedSimpleAyah } from "./ayahTexts";
-import {
-  FIRST_AYAH_ID,
-  FIRST_WORD_ID,
-  LAST_AYAH_ID,
-  RUB_COUNT,
-  RUB_PER_HIZB,
-  RUB_PER_JUZ,
-  SURAH_COUNT,
-  rubInfo,
-} from "./quranConstants";
+import { FIRST_AYAH_ID, FIRST_WORD_ID, LAST_AYAH_ID, RUB_COUNT, RUB_PER_HIZB, RUB_PER_JUZ, SURAH_COUNT, rubInfo } from "./quranConstants";
 import { ayahSpan, firstAyahIdReaching, letterSpan, positionSpan, wordSpan } from "./quranMeasure";
 import { ayahSpansOverlap } from "./quranRanges";
 import {

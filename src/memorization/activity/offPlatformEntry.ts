@@ -14,8 +14,7 @@ export function offPlatformPages(start: SurahAyahPair, end: SurahAyahPair): numb
   let pages = 0;
   const fractions = currentMushafTables().ayahFractionsOfPage;
   // Fractions are kept by ayah ordinal id (1..6236), the first at index 0.
-  for (const id of expandAyahRangeToIdList(start.surahNumber, start.ayahNumber, end.surahNumber, end.ayahNumber))
-    pages += fractions[id - 1] ?? 0;
+  for (const id of expandAyahRangeToIdList(start.surahNumber, start.ayahNumber, end.surahNumber, end.ayahNumber)) pages += fractions[id - 1] ?? 0;
   return pages;
 }
 

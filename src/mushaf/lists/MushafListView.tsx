@@ -106,7 +106,11 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
     if (scrollRequest === null || !listRef.current) return;
     if (scrollRequest.mode === READING_MODES.MUSHAF) {
       isPositioned.current = true;
-      listRef.current.scrollToIndex({ index: indexOfPage(scrollRequest.offset, selectMushafTables(store.getState()).pageCount, isRTL), animated: true, viewPosition: 0 });
+      listRef.current.scrollToIndex({
+        index: indexOfPage(scrollRequest.offset, selectMushafTables(store.getState()).pageCount, isRTL),
+        animated: true,
+        viewPosition: 0,
+      });
     }
     dispatch(clearActiveScrollOffset());
   }, [scrollRequest, dispatch, store, isRTL]);
