@@ -36,13 +36,16 @@ describe("navigation resets", () => {
   it.each([
     [true, ["reset 1", "undo 1", "reset 2", "undo 2", "reset 3", "undo 3"]],
     [false, ["reset 1", "undo 1", "reset 2", "undo 2"]],
-  ])("with a reset at mount %s, each raise of the counter undoes the last one first and the list's going undoes the last", (resetOnMount, expected) => {
-    const { hook, log, dispatch } = mount({ resetOnMount });
-    dispatch(resetNavigation());
-    dispatch(resetNavigation());
-    hook.unmount();
-    expect(log).toEqual(expected);
-  });
+  ])(
+    "with a reset at mount %s, each raise of the counter undoes the last one first and the list's going undoes the last",
+    (resetOnMount, expected) => {
+      const { hook, log, dispatch } = mount({ resetOnMount });
+      dispatch(resetNavigation());
+      dispatch(resetNavigation());
+      hook.unmount();
+      expect(log).toEqual(expected);
+    },
+  );
 
   it("does not reset again for a re-render or a scroll request", () => {
     const { hook, log, dispatch } = mount({ resetOnMount: false });
