@@ -60,21 +60,20 @@ describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-i
     let last: Sample | null = null;
     for (let i = 0; i < 2000; i++) {
       // The next sample is taken once the audio clock has moved on a tenth of a second, or the
-      // highlighted word, the repeat or the player's set-up has changed.
-      const changed = await page.waitForFunction(
-        async (previous: Sample | null) => {
-          const probe = window.gaplessProbe!;
+      // highlighted word, the repeat or the player's set-up has changed; the page looks at every frame.
+      const sample: Sample = await page.evaluate(async (previous: Sample | null) => {
+        const probe = window.gaplessProbe!;
+        const deadline = performance.now() + 20_000;
+        for (;;) {
           const audio = probe.audio();
           const word = probe.activeWord();
           const position = await probe.position();
           const key = JSON.stringify([word, audio.currentAyahRepeat, audio.isConfigured]);
-          if (previous && key === previous.key && Math.abs(position - previous.position) < 0.1) return false;
-          return { position, word, audio, key };
-        },
-        last,
-        { ...TIMEOUT, polling: "raf" },
-      );
-      const sample = (await changed.jsonValue()) as Sample;
+          if (!previous || key !== previous.key || Math.abs(position - previous.position) >= 0.1) return { position, word, audio, key };
+          if (performance.now() > deadline) throw new Error(`playback stood still at ${position} s`);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      }, last);
       last = sample;
       if (!sample.audio.isConfigured && i > 5) break;
       const wall = Date.now();
