@@ -55,12 +55,26 @@ describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-i
     const repeats: string[] = [];
     let recent: { wall: number; at: number }[] = [];
     const highlighted = new Set<string>();
-    for (let i = 0; i < 200; i++) {
-      const sample = await page.evaluate(async () => ({
-        position: await window.gaplessProbe!.position(),
-        word: window.gaplessProbe!.activeWord(),
-        audio: window.gaplessProbe!.audio(),
-      }));
+    type Probe = NonNullable<Window["gaplessProbe"]>;
+    type Sample = { position: number; word: ReturnType<Probe["activeWord"]>; audio: ReturnType<Probe["audio"]>; key: string };
+    let last: Sample | null = null;
+    for (let i = 0; i < 2000; i++) {
+      // The next sample is taken once the audio clock has moved on a tenth of a second, or the
+      // highlighted word, the repeat or the player's set-up has changed; the page looks at every frame.
+      const sample: Sample = await page.evaluate(async (previous: Sample | null) => {
+        const probe = window.gaplessProbe!;
+        const deadline = performance.now() + 20_000;
+        for (;;) {
+          const audio = probe.audio();
+          const word = probe.activeWord();
+          const position = await probe.position();
+          const key = JSON.stringify([word, audio.currentAyahRepeat, audio.isConfigured]);
+          if (!previous || key !== previous.key || Math.abs(position - previous.position) >= 0.1) return { position, word, audio, key };
+          if (performance.now() > deadline) throw new Error(`playback stood still at ${position} s`);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      }, last);
+      last = sample;
       if (!sample.audio.isConfigured && i > 5) break;
       const wall = Date.now();
       recent = [...recent.filter((r) => r.wall >= wall - 250), { wall, at: sample.position * 1000 }];
@@ -80,7 +94,6 @@ describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-i
         const fits = (at: number) => at >= start - 250 && at <= next + 250;
         if (!recent.some(({ at }) => fits(at))) misses.push(`${ayahNumber}:${wordIndex} at ${Math.round(ms)} ms, word ${start}-${next}`);
       }
-      await page.waitForTimeout(100);
     }
     expect(repeats).toEqual(["2#0", "2#1", "3#0", "3#1"]);
     expect(misses).toEqual([]);

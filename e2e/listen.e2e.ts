@@ -74,13 +74,13 @@ describe.skipIf(!built?.surahs.includes(112))("listening to the stand-in reciter
     await page.locator(byTestId("reader-mic-fab")).click();
     await expect.poll(() => page.evaluate(() => window.listenProbe!.state()), TIMEOUT).toBe("paused");
     const pausedAt = await page.evaluate(() => window.listenProbe!.position());
-    await page.waitForTimeout(600);
-    expect(await page.evaluate(() => window.listenProbe!.position())).toBe(pausedAt);
     const [paused] = (await page.evaluate(() => window.listenProbe!.listeningSessions())) as { listenedMs: number; resumedAt: number | null }[];
     expect(paused).toMatchObject({ startSurahNumber: 112, startAyahNumber: 1, resumedAt: null });
     expect(paused.listenedMs).toBeGreaterThan(0);
     await waitForPaintedAndStill(page);
     await page.screenshot({ path: `${SHOTS}/paused.png` });
+    // The session was written and the screen came to rest meanwhile: a playing track would have moved on.
+    expect(await page.evaluate(() => window.listenProbe!.position())).toBe(pausedAt);
 
     await page.locator(byTestId("reader-mic-fab")).click();
     await expect.poll(() => page.evaluate(() => window.listenProbe!.position()), TIMEOUT).toBeGreaterThan(pausedAt + 0.2);

@@ -239,10 +239,10 @@ it("recites with one mistake, then hears, removes and restores it, and opens its
   await page.keyboard.press("Escape");
   await locate("word-modal").waitFor({ state: "hidden", ...TIMEOUT });
   await page.mouse.move(word.x, word.y);
+  // The long press opens the sheet while the finger is still down.
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
   await locate("word-modal").waitFor({ state: "visible", ...TIMEOUT });
+  await page.mouse.up();
   await page
     .locator('[data-testid="word-history-legacy-content"], [data-testid="word-history-content"]')
     .last()

@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { fillMushafConstants, getPageNumber } from "#/quran/mushafConstants";
+import { mushafTables, pageOfAyahIn } from "#/quran/mushafConstants";
 import { rubInfo } from "#/quran/quranConstants";
 import {
   byTestId,
@@ -45,8 +45,7 @@ const pageNumberShown = async () => Number(/^Page (\d+) \|/.exec((await pageInfo
 
 /** The page of an ayah in a layout, as the app's own model counts it. */
 function pageIn(layout: string, surah: number, ayah = 1): number {
-  fillMushafConstants(layout);
-  return getPageNumber(surah, ayah);
+  return pageOfAyahIn(mushafTables(layout), surah, ayah);
 }
 
 async function openSheet() {

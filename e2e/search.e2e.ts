@@ -14,7 +14,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
-import { fillMushafConstants, getPageNumber } from "#/quran/mushafConstants";
+import { getPageNumber } from "#/quran/mushafConstants";
 import {
   byTestId,
   openApp,
@@ -48,7 +48,6 @@ function synthesise(dir: string): string {
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  fillMushafConstants("QPC_V1");
   const microphone = synthesise(mkdtempSync(join(tmpdir(), "search-e2e-")));
   api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
   double = await startVoiceDouble({ port: 0, onCallEnded: (call) => void calls.push(call), log: (line) => voiceLog.push(line) });

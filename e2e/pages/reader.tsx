@@ -16,9 +16,10 @@ import { createSrsServices } from "#/srs";
 import type { AppStore } from "#/app/store/store";
 import { rootReducer } from "#/app/store/rootReducer";
 import { changeMushafLayout } from "#/quran/layoutSwitching";
+import { readCurrentLayoutFrom } from "#/quran/mushafConstants";
 import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 import type { MushafLayout } from "#/quran/mushafLayouts";
-import { setPageNumber } from "#/quran/quranAppearanceSlice";
+import { selectQuranLayout, setPageNumber } from "#/quran/quranAppearanceSlice";
 import { MushafInputsContext, type MushafInputs, type PageReadServices } from "#/mushaf/inputs/mushafInputs";
 import MushafListView from "#/mushaf/lists/MushafListView";
 import { PageNumberStandIn } from "#/mushaf/layers/PageNumberStandIn";
@@ -69,6 +70,7 @@ async function advance(ms: number) {
 }
 
 const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+readCurrentLayoutFrom(() => selectQuranLayout(store.getState()));
 const appInputs = createMushafInputs(store as unknown as AppStore, createSrsServices());
 // Reading time goes to the user database as in the app; only its clock and log are the test's.
 const inputs: MushafInputs = { ...appInputs, pageReads: { ...testClock, markPageRead: appInputs.pageReads.markPageRead } };

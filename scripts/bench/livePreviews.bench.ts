@@ -9,7 +9,7 @@ import { appInitialState } from "#/app/appSlice";
 import { rootReducer, type UnpersistedRootState } from "#/app/store/rootReducer";
 import type { RootState } from "#/app/store/store";
 import type { SrsPagePreview } from "#/native/srsManager";
-import { fillMushafConstants, getPageNumber } from "#/quran/mushafConstants";
+import { getPageNumber } from "#/quran/mushafConstants";
 import { getWordCountOfAyah } from "#/quran/surahInfo";
 import { createSrsLiveSelectors } from "#/srs/srsLiveSelectors";
 import { startLivePreviewListening } from "#/srs/srsLivePreviewListener";
@@ -17,7 +17,6 @@ import { updateRecordingSession } from "#/voice/recordingSessionSlice";
 import { signedInUser } from "../../test/fixtures/appStore";
 import { sessionRecord } from "../../test/fixtures/recordingSessions";
 
-fillMushafConstants("QPC_V1");
 const now = Date.now();
 const RING = Array.from({ length: 20 }, (_, i) => i + 2);
 const ring = RING.map((pageId) => ({ pageId, weight: 1, progress: 0, completed: false }));

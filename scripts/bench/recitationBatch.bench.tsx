@@ -7,7 +7,7 @@
 import { act, render } from "@testing-library/react";
 import { performance } from "node:perf_hooks";
 import { bench, describe } from "vitest";
-import { MushafConstants } from "../../src/quran/mushafConstants";
+import { getIndicesFromPage } from "../../src/quran/mushafConstants";
 import { useHighlightData, useRecitationData, type TextBlock } from "../../src/mushaf/page-data/useRecitationData";
 import { newRecordingSession } from "../../src/voice/recordingSessionSlice";
 import type { StatesUpdateRecord } from "../../src/voice/socketMessages";
@@ -20,7 +20,7 @@ const renders = { count: 0 };
 
 /** A page as a block: the first word of each of its ayahs, and their markers. */
 function pageBlock(page: number): TextBlock {
-  const { start, end } = MushafConstants.pageIndicesLookup[page - 1];
+  const { start, end } = getIndicesFromPage(page);
   const ids: number[] = [];
   const markers = new Map<number, number>();
   for (let s = start.surah; s <= end.surah; s++)

@@ -4,6 +4,7 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { hashToId } from "#/quran/ayahIds";
 import { AYAH_COUNT } from "#/quran/quranConstants";
+import { mushafTables } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 import { applyMemorizationEdit, confirmMemorizedAyahs, startMemorizationEdit } from "./memorizationEdit";
@@ -141,7 +142,7 @@ describe("when removing asks first", () => {
     ["an ayah beside a kept one on the next page", [2006], [2001, 2006], true],
     ["one stray and one section", [50001, 2001], [50001, 2001, 2002], true],
   ] as const)("%s: %s", (_, removed, memorized, warns) => {
-    expect(shouldWarnBeforeDeletion(removed, memorized)).toBe(warns);
+    expect(shouldWarnBeforeDeletion(removed, memorized, mushafTables("QPC_V1"))).toBe(warns);
   });
 });
 

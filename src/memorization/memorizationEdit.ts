@@ -7,6 +7,7 @@ import { crashReporter } from "#/native/crashReporter";
 import { Haptics } from "#/native/haptics";
 import { hashToId } from "#/quran/ayahIds";
 import { AYAH_COUNT } from "#/quran/quranConstants";
+import { selectMushafTables, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { logEvent } from "#/platform/analytics/analytics";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { presentSheet } from "#/ui/sheets";
@@ -22,7 +23,10 @@ import {
   type MemorizationScreenControlsState,
 } from "./memorizationScreenControlsSlice";
 
-export type MemorizationEditState = { memorizationScreenControls: MemorizationScreenControlsState; memorizationStats: MemorizationStatsState };
+export type MemorizationEditState = WithQuranAppearance & {
+  memorizationScreenControls: MemorizationScreenControlsState;
+  memorizationStats: MemorizationStatsState;
+};
 type EditThunk<R = void> = ThunkAction<R, MemorizationEditState, MemorizationStatsServices, UnknownAction>;
 
 function breadcrumb(message: string, data?: Record<string, unknown>): void {
@@ -60,7 +64,7 @@ export const confirmMemorizedAyahs = (): EditThunk => (dispatch, getState) => {
   }
   Haptics.selection();
   const removed = selectEditDelta(state).removedAyahHashes;
-  if (shouldWarnBeforeDeletion(removed, selectMemorizedAyahs(state))) {
+  if (shouldWarnBeforeDeletion(removed, selectMemorizedAyahs(state), selectMushafTables(state))) {
     logEvent("Memorization Edit Deletion Warning Shown", { "Removed Ayahs": removed.length });
     void presentSheet(SHEETS.MEMORIZATION_DELETION_WARNING);
     return;

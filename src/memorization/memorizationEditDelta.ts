@@ -4,7 +4,7 @@
 // recalculation, a synchronisation) that the user did not touch.
 import { createSelector } from "@reduxjs/toolkit";
 import { hashToId, idToHash } from "#/quran/ayahIds";
-import { getPageNumber, MushafConstants } from "#/quran/mushafConstants";
+import { pageOfAyahIn, type MushafTables } from "#/quran/mushafConstants";
 import { Ayah, QuranRefCollection } from "#/quran/quranRefClasses";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
@@ -54,15 +54,18 @@ export const selectPendingRemovalTitles = createSelector([selectEditDelta], ({ r
  * removed ayah is stray, the only memorised ayah on its page and on the pages
  * either side of it. `memorizedAyahHashes` still holds the removed ayahs.
  */
-export function shouldWarnBeforeDeletion(removedAyahHashes: readonly number[], memorizedAyahHashes: readonly number[]): boolean {
+export function shouldWarnBeforeDeletion(
+  removedAyahHashes: readonly number[],
+  memorizedAyahHashes: readonly number[],
+  tables: MushafTables,
+): boolean {
   if (removedAyahHashes.length === 0) return false;
+  const pageOf = (hash: number): number => pageOfAyahIn(tables, Math.floor(hash / 1000), hash % 1000);
   // Two spare slots so that the pages before the first and after the last count 0.
-  const perPage = new Uint16Array(MushafConstants.pageCount + 2);
+  const perPage = new Uint16Array(tables.pageCount + 2);
   for (const hash of memorizedAyahHashes) perPage[pageOf(hash)]++;
   return !removedAyahHashes.every((hash) => {
     const page = pageOf(hash);
     return perPage[page - 1] + perPage[page] + perPage[page + 1] === 1;
   });
 }
-
-const pageOf = (hash: number): number => getPageNumber(Math.floor(hash / 1000), hash % 1000);

@@ -1,4 +1,5 @@
 import { configureStore } from "@reduxjs/toolkit";
+import quranAppearance from "#/quran/quranAppearanceSlice";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import {
@@ -47,7 +48,7 @@ function setUp(result: Record<string, unknown> = { wordScores: { 1001001: 0.5 },
     updateQuranIdStats: vi.fn(async (_entries: string) => ({ written: 0, removed: 0 })),
   } satisfies MemorizationStatsServices["sessionManager"];
   const store = configureStore({
-    reducer: { memorizationStats },
+    reducer: { memorizationStats, quranAppearance },
     middleware: (getDefault) => getDefault({ thunk: { extraArgument: { sessionManager } } }),
   });
   const check = () => store.dispatch(recalculateMemorizationStatsIfChanged()).unwrap();

@@ -7,6 +7,7 @@ import { createAsyncThunk, createSelector } from "@reduxjs/toolkit";
 import type { SessionManagerModule } from "#/native/sessionManager";
 import { setUserProperty } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
+import type { WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { selectMemorizationCompletion, selectMemorizationEntries } from "./memorizedAyahs";
 import {
   updateMemorizationStats,
@@ -37,7 +38,7 @@ export type MemorizationStatsServices = {
   sessionManager: Pick<SessionManagerModule, "getMemorizationStatsDatabaseFingerprint" | "calculateMemorizationStats" | "updateQuranIdStats">;
 };
 
-type WithStats = { memorizationStats: MemorizationStatsState };
+type WithStats = { memorizationStats: MemorizationStatsState } & WithQuranAppearance;
 
 const TWO_32 = 2 ** 32;
 

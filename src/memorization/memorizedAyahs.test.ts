@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { fillMushafConstants } from "#/quran/mushafConstants";
-import { onLayoutChanged } from "#/quran/quranConstants";
 import type { MemorizationEntry, MemorizationStatsState } from "./memorizationStatsSlice";
 import {
   memorizationCompletion,
@@ -9,11 +7,14 @@ import {
   selectMemorizedAyahs,
   selectSrsMemorizationCutoffs,
 } from "./memorizedAyahs";
+import { isMushafLayoutAvailable, mushafTables, type MushafLayout } from "#/quran/mushafConstants";
+import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
 
 const e = (isMemorized: boolean, timestamp: number): MemorizationEntry => ({ isMemorized, timestamp });
 type Entries = Record<number, MemorizationEntry>;
-const state = (automaticEntry: Entries, manualEntry: Entries) => ({
+const state = (automaticEntry: Entries, manualEntry: Entries, layout: MushafLayout = "QPC_V1") => ({
   memorizationStats: { automaticEntry, manualEntry } as Pick<MemorizationStatsState, "automaticEntry" | "manualEntry">,
+  quranAppearance: { ...quranAppearanceInitialState, layout },
 });
 
 describe("merged memorisation entries", () => {
@@ -40,13 +41,23 @@ describe("merged memorisation entries", () => {
   });
 });
 
+const FATIHAH = [1001, 1002, 1003, 1004, 1005, 1006, 1007];
+const percentOf = (pages: number, pageCount: number) => Math.round((pages / pageCount) * 100 * 100) / 100;
+
 describe("completion", () => {
   it("is the memorised share of the layout's pages, to two decimals", () => {
-    fillMushafConstants("QPC_V1");
-    onLayoutChanged();
-    expect(memorizationCompletion([])).toBe(0);
+    expect(memorizationCompletion([], mushafTables("QPC_V1"))).toBe(0);
     // Al-Fatihah fills the first page of the 604.
-    expect(memorizationCompletion([1001, 1002, 1003, 1004, 1005, 1006, 1007])).toBe(Math.round((1 / 604) * 100 * 100) / 100);
+    expect(memorizationCompletion(FATIHAH, mushafTables("QPC_V1"))).toBe(percentOf(1, 604));
     expect(selectMemorizationCompletion(state({}, {}))).toBe(0);
+  });
+
+  it.runIf(isMushafLayoutAvailable("INDOPAK_15"))("follows a layout switch with the same memorised ayahs", () => {
+    const manual = Object.fromEntries(FATIHAH.map((hash) => [hash, e(true, 1)]));
+    const before = state({}, manual);
+    expect(selectMemorizationCompletion(before)).toBe(percentOf(1, 604));
+    // The same entries object, so only the layout tells the two states apart.
+    const after = { ...before, quranAppearance: { ...before.quranAppearance, layout: "INDOPAK_15" as const } };
+    expect(selectMemorizationCompletion(after)).toBe(percentOf(1, 610));
   });
 });

@@ -2,8 +2,8 @@
 // manual ones by time, the completion they make, and the review cut-offs handed
 // to the review scheduler.
 import { createSelector } from "@reduxjs/toolkit";
-import { MushafConstants } from "#/quran/mushafConstants";
-import { ayahFractionsOfPage } from "#/quran/quranConstants";
+import type { MushafTables } from "#/quran/mushafConstants";
+import { selectMushafTables } from "#/quran/quranAppearanceSlice";
 import { hashToId } from "#/quran/ayahIds";
 import type { HashMap, MemorizationEntry, MemorizationStatsState } from "./memorizationStatsSlice";
 
@@ -55,13 +55,12 @@ export const selectSrsMemorizationCutoffs = createSelector(
   },
 );
 
-/** The share of the current layout's pages the memorised ayahs fill, in percent to two decimals. */
-export function memorizationCompletion(memorized: readonly number[]): number {
-  const pageCount = MushafConstants.pageCount;
+/** The share of the layout's pages the memorised ayahs fill, in percent to two decimals. */
+export function memorizationCompletion(memorized: readonly number[], { pageCount, ayahFractionsOfPage }: MushafTables): number {
   if (pageCount <= 0) return 0;
   let pages = 0;
   for (const hash of memorized) pages += ayahFractionsOfPage[hashToId(hash) - 1] ?? 0;
   return Math.round((pages / pageCount) * 100 * 100) / 100;
 }
 
-export const selectMemorizationCompletion = createSelector([selectMemorizedAyahs], memorizationCompletion);
+export const selectMemorizationCompletion = createSelector([selectMemorizedAyahs, selectMushafTables], memorizationCompletion);

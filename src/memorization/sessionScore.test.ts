@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { i18n } from "#/platform/localization/i18n";
-import { initMushafConstants } from "#/quran/layoutSwitching";
-import { MushafConstants } from "#/quran/mushafConstants";
+import { currentMushafTables } from "#/quran/mushafConstants";
 import { asPercent, getMppText, ratioHSL, scoreCircleLook, scoreHSL } from "./sessionScore";
+import { showLayout } from "../../test/fixtures/quranRefs";
 
 /** [hue, saturation, lightness, alpha] of an hsla() text. */
 function hsla(text: string): number[] {
@@ -16,9 +16,9 @@ function expectColour(text: string, expected: readonly number[]) {
   expected.forEach((value, i) => expect(actual[i]).toBeCloseTo(value, 9));
 }
 
-beforeEach(() => initMushafConstants("QPC_V1"));
+beforeEach(() => showLayout("QPC_V1"));
 afterEach(() => {
-  initMushafConstants("QPC_V1");
+  showLayout("QPC_V1");
   i18n.locale = undefined;
 });
 
@@ -66,8 +66,8 @@ describe("accuracy percent", () => {
     ["QPC_V1", 6, 95.342],
     ["INDOPAK_15", 6, 95.296],
   ])("on %s, %s mistakes per page is about %s%%", (layout, m, expected) => {
-    initMushafConstants(layout);
-    expect(MushafConstants.pageCount).toBe(layout === "INDOPAK_15" ? 610 : 604);
+    showLayout(layout);
+    expect(currentMushafTables().pageCount).toBe(layout === "INDOPAK_15" ? 610 : 604);
     expect(asPercent(m)).toBeCloseTo(expected, 2);
   });
 

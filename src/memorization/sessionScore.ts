@@ -1,7 +1,7 @@
 // The score of a recitation from its mistakes per page: its colour ramps, its
 // accuracy percentage and its text, and the look of the score circle.
 import { localizeToFixedDigits } from "#/platform/localization/numberTexts";
-import { MushafConstants } from "#/quran/mushafConstants";
+import { currentMushafTables } from "#/quran/mushafConstants";
 import { WORD_COUNT } from "#/quran/quranConstants";
 
 const SCORE_RED_AT = 5;
@@ -14,7 +14,7 @@ export const calculateMistakesPerPage = (mistakes: number | null | undefined, pa
 };
 
 /** 100 less the share, in percent, of an average page's words that were wrong; not clamped. */
-export const asPercent = (mpp: number): number => (1 - mpp / (WORD_COUNT / MushafConstants.pageCount)) * 100;
+export const asPercent = (mpp: number): number => (1 - mpp / (WORD_COUNT / currentMushafTables().pageCount)) * 100;
 
 /** Green (v = 1) to light red (v = 0); unclamped, so v above 1 gives a deeper green. */
 const greenToRed = (v: number, alpha: number) => `hsla(${100 * v}, ${86 - 21 * v}%, ${67 - 17 * v}%, ${alpha})`;

@@ -1,16 +1,21 @@
 import { configureStore, type Middleware, type UnknownAction } from "@reduxjs/toolkit";
-import { changeMushafLayout, initMushafConstants, type LayoutSwitchEffects } from "./layoutSwitching";
-import { isMushafLayoutAvailable, MushafConstants, type MushafLayout } from "./mushafConstants";
-import { ayahPagePositions } from "./quranConstants";
-import quranAppearance, { setPageNumber, type QuranAppearanceState } from "./quranAppearanceSlice";
-import { useQuranFaults } from "../../test/fixtures/quranRefs";
+import { changeMushafLayout, type LayoutSwitchEffects } from "./layoutSwitching";
+import {
+  currentMushafTables,
+  getIndicesFromPage,
+  getPageNumber,
+  isMushafLayoutAvailable,
+  readCurrentLayoutFrom,
+  type MushafLayout,
+} from "./mushafConstants";
+import quranAppearance, { selectMushafTables, selectQuranLayout, setPageNumber, type QuranAppearanceState } from "./quranAppearanceSlice";
+import { restoreDefaultLayoutAfterEach, useQuranFaults } from "../../test/fixtures/quranRefs";
 
 const all = isMushafLayoutAvailable("QPC_V2") && isMushafLayoutAvailable("INDOPAK_15");
 
 function setup(preloaded: QuranAppearanceState) {
   const seen: UnknownAction[] = [];
   const effects: LayoutSwitchEffects = { resetNavigation: () => ({ type: "test/resetNavigation" }) };
-  initMushafConstants(preloaded.layout);
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as UnknownAction);
     return next(action);
@@ -20,12 +25,13 @@ function setup(preloaded: QuranAppearanceState) {
     preloadedState: { quranAppearance: preloaded },
     middleware: (getDefault) => getDefault().concat(record),
   });
+  readCurrentLayoutFrom(() => selectQuranLayout(store.getState()));
   const switchTo = (layout: MushafLayout, overrides: Partial<LayoutSwitchEffects> = {}) =>
     store.dispatch(changeMushafLayout(layout, { ...effects, ...overrides }) as never);
   return { store, seen, switchTo, types: () => seen.filter((a) => typeof a === "object").map((a) => a.type) };
 }
 
-afterEach(() => initMushafConstants("QPC_V1"));
+restoreDefaultLayoutAfterEach();
 const faults = useQuranFaults();
 
 describe.runIf(all)("switching the layout", () => {
@@ -33,8 +39,13 @@ describe.runIf(all)("switching the layout", () => {
     const { store, switchTo, types } = setup({ layout: "QPC_V1", pageNumber: [604] });
     switchTo("INDOPAK_15");
     expect(store.getState().quranAppearance).toMatchObject({ layout: "INDOPAK_15", pageNumber: [609] });
-    expect(MushafConstants.pageCount).toBe(610);
-    expect(ayahPagePositions[6236]).toBe(610);
+    // The model and the store's selectors read one and the same tables.
+    const tables = selectMushafTables(store.getState());
+    expect(currentMushafTables()).toBe(tables);
+    expect(tables.pageCount).toBe(610);
+    expect(tables.ayahPagePositions[6236]).toBe(610);
+    expect(getPageNumber(112, 1)).toBe(609);
+    expect(getIndicesFromPage(609)).toBe(tables.pageIndicesLookup[608]);
     expect(types()).toEqual(["quranAppearance/setQuranLayout", "quranAppearance/setPageNumber", "test/resetNavigation"]);
   });
 
@@ -70,7 +81,7 @@ describe.runIf(all)("switching to and fro", () => {
     (home, away) => {
       const { store, switchTo } = setup({ layout: home, pageNumber: [1] });
       const drifted: number[] = [];
-      for (let page = 2; page <= MushafConstants.pageCount; page++) {
+      for (let page = 2; page <= currentMushafTables().pageCount; page++) {
         store.dispatch(setPageNumber(page));
         switchTo(away);
         switchTo(home);
@@ -89,6 +100,8 @@ describe.runIf(all)("switching to and fro", () => {
       switchTo("QPC_V1");
     }
     expect(store.getState().quranAppearance.pageNumber[0]).toBe(33);
+    expect(getIndicesFromPage(33)).toBe(currentMushafTables().pageIndicesLookup[32]);
+    expect(currentMushafTables().layout).toBe("QPC_V1");
     switchTo("INDOPAK_15");
     const away = store.getState().quranAppearance.pageNumber[0];
     store.dispatch(setPageNumber(away + 1));
@@ -99,12 +112,13 @@ describe.runIf(all)("switching to and fro", () => {
 });
 
 describe("start-up", () => {
-  it.runIf(all)("fills the record and the position tables for the restored layout", () => {
-    initMushafConstants("INDOPAK_15");
-    expect(MushafConstants.layout).toBe("INDOPAK_15");
-    expect(MushafConstants.pageIndicesLookup).toHaveLength(610);
-    expect(MushafConstants.lastWordHashes.has("98-6-15")).toBe(true);
-    expect(ayahPagePositions[6236]).toBe(610);
+  it.runIf(all)("reads the tables and position tables of the layout the store restored", () => {
+    setup({ layout: "INDOPAK_15", pageNumber: [1] });
+    const tables = currentMushafTables();
+    expect(tables.layout).toBe("INDOPAK_15");
+    expect(tables.pageIndicesLookup).toHaveLength(610);
+    expect(tables.lastWordHashes.has("98-6-15")).toBe(true);
+    expect(tables.ayahPagePositions[6236]).toBe(610);
   });
 
   it.runIf(!isMushafLayoutAvailable("INDOPAK_15"))("refuses a layout whose tables this build lacks", () => {

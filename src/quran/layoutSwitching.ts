@@ -1,12 +1,13 @@
-// When the layout record is filled: at start-up for the restored layout, and on
-// every layout change, which also keeps the reader on the same text.
+// Switching the mushaf layout keeps the reader on the same text: the current and
+// recently read pages are carried over into the new layout's pages. The tables
+// follow the layout in the store; nothing is refilled.
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ayahToId } from "./ayahIds";
-import { fillMushafConstants, getIndicesFromPage, getPageOfAyahId, isMushafLayoutAvailable } from "./mushafConstants";
+import { isMushafLayoutAvailable, mushafTables, pageIndicesIn, pageOfAyahIdIn } from "./mushafConstants";
 import type { MushafLayout } from "./mushafLayouts";
-import { onLayoutChanged } from "./quranConstants";
 import {
   selectLayoutAnchor,
+  selectMushafTables,
   selectPageNumber,
   selectQuranLayout,
   selectRecentlyRead,
@@ -16,17 +17,11 @@ import {
 } from "./quranAppearanceSlice";
 import { reportQuranFault } from "./quranFaults";
 
-/** What a layout switch sets off beyond the layout record and the appearance slice; the caller hands it in. */
+/** What a layout switch sets off beyond the appearance slice; the caller hands it in. */
 export type LayoutSwitchEffects = {
   /** The reader's action that moves its page lists to the current page. */
   resetNavigation: () => UnknownAction;
 };
-
-/** Fills the layout record and rebuilds the position tables for the layout restored at start-up. */
-export function initMushafConstants(layout: MushafLayout | string): void {
-  fillMushafConstants(layout);
-  onLayoutChanged();
-}
 
 type Dispatch = (action: UnknownAction) => unknown;
 
@@ -39,18 +34,21 @@ export const changeMushafLayout =
       return;
     }
     const state = getState();
+    const from = selectMushafTables(state);
+    const to = mushafTables(layout);
     const page = selectPageNumber(state);
     const firstAyahIdOf = (p: number) => {
-      const { start } = getIndicesFromPage(p);
+      const { start } = pageIndicesIn(from, p);
       return ayahToId(start.surah, start.ayah);
     };
     // Still on the page the last switch brought the reader to: keep the ayah that switch kept.
     const anchor = selectLayoutAnchor(state);
     const anchorAyahId = anchor && anchor.layout === selectQuranLayout(state) && anchor.page === page ? anchor.ayahId : firstAyahIdOf(page);
-    const recentAyahIds = selectRecentlyRead(state).slice(1).map(firstAyahIdOf);
-    initMushafConstants(layout);
-    const newPage = getPageOfAyahId(anchorAyahId);
-    dispatch(setQuranLayout({ layout, translatedPageNumbers: [newPage, ...recentAyahIds.map(getPageOfAyahId)], anchorAyahId }));
+    const recentPages = selectRecentlyRead(state)
+      .slice(1)
+      .map((p) => pageOfAyahIdIn(to, firstAyahIdOf(p)));
+    const newPage = pageOfAyahIdIn(to, anchorAyahId);
+    dispatch(setQuranLayout({ layout, translatedPageNumbers: [newPage, ...recentPages], anchorAyahId }));
     if (newPage !== page) {
       dispatch(setPageNumber(newPage));
       dispatch(resetNavigation());

@@ -1,16 +1,18 @@
 import {
-  fillMushafConstants,
+  currentMushafTables,
   getIndicesFromPage,
   getPageNumber,
   isMushafLayoutAvailable,
   MUSHAF_PAGE_LAST_WORD_HASHES,
-  MushafConstants,
+  mushafTables,
+  pageIndicesIn,
+  pageOfAyahIn,
   type MushafLayout,
 } from "./mushafConstants";
-import { useQuranFaults } from "../../test/fixtures/quranRefs";
+import { restoreDefaultLayoutAfterEach, showLayout, useQuranFaults } from "../../test/fixtures/quranRefs";
 
 const faults = useQuranFaults();
-afterEach(() => fillMushafConstants("QPC_V1"));
+restoreDefaultLayoutAfterEach();
 
 const ready = (layout: MushafLayout) => isMushafLayoutAvailable(layout);
 
@@ -60,12 +62,12 @@ const cases = (Object.entries(PAGE_ROWS) as [MushafLayout, Row[]][]).flatMap(([l
 
 describe.each(cases)("%s page %i", (layout, page, juz, rub, first, last) => {
   it.runIf(ready(layout))(`is juz ${juz}, rub ${rub}, ${first} to ${last}, and its ayahs look it up`, () => {
-    fillMushafConstants(layout);
+    const tables = mushafTables(layout);
     const [fs, fa] = first.split(":").map(Number);
     const [ls, la] = last.split(":").map(Number);
-    expect(getIndicesFromPage(page)).toEqual({ juz, rub, start: { surah: fs, ayah: fa }, end: { surah: ls, ayah: la } });
-    expect(getPageNumber(fs, fa)).toBe(page);
-    expect(getPageNumber(ls, la)).toBe(page);
+    expect(pageIndicesIn(tables, page)).toEqual({ juz, rub, start: { surah: fs, ayah: fa }, end: { surah: ls, ayah: la } });
+    expect(pageOfAyahIn(tables, fs, fa)).toBe(page);
+    expect(pageOfAyahIn(tables, ls, la)).toBe(page);
     expect(faults()).toEqual([]);
   });
 });
@@ -118,44 +120,49 @@ describe("last words of pages", () => {
     if (!ready(layout)) return;
     const list = MUSHAF_PAGE_LAST_WORD_HASHES[layout]!;
     for (const [page, word] of rows) expect(list[page - 1]).toBe(word);
-    fillMushafConstants(layout);
-    expect(MushafConstants.lastWordHashes.has("114-6-2")).toBe(true);
-    expect(MushafConstants.lastWordHashes.has(rows[0][1].replace(/-\d+$/, "--1"))).toBe(false);
+    const { lastWordHashes } = mushafTables(layout);
+    expect(lastWordHashes.has("114-6-2")).toBe(true);
+    expect(lastWordHashes.has(rows[0][1].replace(/-\d+$/, "--1"))).toBe(false);
   });
 
   it.runIf(ready("QPC_V2"))("follows the layout: 5:76's last word ends a page in QPC_V1 only", () => {
-    expect(MushafConstants.lastWordHashes.has("5-76-15")).toBe(true);
-    fillMushafConstants("QPC_V2");
-    expect(MushafConstants.lastWordHashes.has("5-76-15")).toBe(false);
-    expect(MushafConstants.lastWordHashes.has("5-77-22")).toBe(true);
+    expect(mushafTables("QPC_V1").lastWordHashes.has("5-76-15")).toBe(true);
+    expect(mushafTables("QPC_V2").lastWordHashes.has("5-76-15")).toBe(false);
+    expect(mushafTables("QPC_V2").lastWordHashes.has("5-77-22")).toBe(true);
   });
 });
 
-describe("filling the record", () => {
-  it.runIf(ready("INDOPAK_15"))("keeps one record object across layouts", () => {
-    const record = MushafConstants;
-    fillMushafConstants("INDOPAK_15");
-    expect(MushafConstants.pageCount).toBe(610);
-    expect(MushafConstants.pages).toHaveLength(610);
-    fillMushafConstants("QPC_V1");
-    expect(MushafConstants).toBe(record);
-    expect(MushafConstants.pageCount).toBe(604);
-    expect(MushafConstants.pageIndicesLookup).toHaveLength(604);
-    expect(MushafConstants.lastWordHashes).toEqual(new Set(MUSHAF_PAGE_LAST_WORD_HASHES.QPC_V1));
-    expect(MushafConstants.layout).toBe("QPC_V1");
+describe("the tables of a layout", () => {
+  it.runIf(ready("INDOPAK_15"))("are one frozen object per layout, the one the current layout reads", () => {
+    const indoPak = mushafTables("INDOPAK_15");
+    expect(mushafTables("INDOPAK_15")).toBe(indoPak);
+    expect(Object.isFrozen(indoPak)).toBe(true);
+    expect(indoPak).toMatchObject({ layout: "INDOPAK_15", pageCount: 610 });
+    expect(indoPak.pages).toHaveLength(610);
+    expect(indoPak.pageIndicesLookup).toHaveLength(610);
+    expect(indoPak.ayahPagePositions[6236]).toBe(610);
+    showLayout("INDOPAK_15");
+    expect(currentMushafTables()).toBe(indoPak);
+    showLayout("QPC_V1");
+    const qpc = currentMushafTables();
+    expect(qpc).toMatchObject({ layout: "QPC_V1", pageCount: 604 });
+    expect(qpc.lastWordHashes).toEqual(new Set(MUSHAF_PAGE_LAST_WORD_HASHES.QPC_V1));
+    expect(qpc.ayahPagePositions[6236]).toBe(604);
   });
 
   it("takes the QPC_V1 tables for an unknown layout and keeps the value given", () => {
-    fillMushafConstants("QPC_V9");
-    expect(MushafConstants.layout).toBe("QPC_V9");
-    expect(MushafConstants.pageCount).toBe(604);
-    expect(MushafConstants.lastWordHashes).toEqual(new Set(MUSHAF_PAGE_LAST_WORD_HASHES.QPC_V1));
+    const tables = mushafTables("QPC_V9");
+    expect(tables.layout).toBe("QPC_V9");
+    expect(tables.pageCount).toBe(604);
+    expect(tables.pageIndicesLookup).toBe(mushafTables("QPC_V1").pageIndicesLookup);
+    expect(tables.lastWordHashes).toEqual(new Set(MUSHAF_PAGE_LAST_WORD_HASHES.QPC_V1));
   });
 
-  it("holds one page and metadata triple for every ayah", () => {
-    expect(MushafConstants.ayahMetadata).toHaveLength(114);
-    expect(MushafConstants.ayahMetadata.flat()).toHaveLength(6236);
-    expect(MushafConstants.pageLookup[2]![286]).toBe(49);
+  it("hold one page and metadata triple for every ayah", () => {
+    const { ayahMetadata, pageLookup } = mushafTables("QPC_V1");
+    expect(ayahMetadata).toHaveLength(114);
+    expect(ayahMetadata.flat()).toHaveLength(6236);
+    expect(pageLookup[2]![286]).toBe(49);
     expect(getPageNumber(2, 0)).toBe(2);
     expect(getPageNumber(2)).toBe(2);
   });
@@ -168,7 +175,7 @@ describe("pages outside the layout", () => {
     [605, 604, 604],
     [Number.NaN, 1, Number.NaN],
   ])("page %s is reported and answered with page %i's entry", (page, answered, index) => {
-    expect(getIndicesFromPage(page)).toBe(MushafConstants.pageIndicesLookup[answered - 1]);
+    expect(getIndicesFromPage(page)).toBe(mushafTables("QPC_V1").pageIndicesLookup[answered - 1]);
     expect(faults()).toEqual([
       [
         "Page index out of bounds",
@@ -185,7 +192,7 @@ describe("pages outside the layout", () => {
   });
 
   it.runIf(ready("INDOPAK_15"))("page 605 is an ordinary page of INDOPAK_15", () => {
-    fillMushafConstants("INDOPAK_15");
+    showLayout("INDOPAK_15");
     expect(getIndicesFromPage(605).start).toEqual({ surah: 98, ayah: 7 });
     expect(faults()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { fillMushafConstants, isMushafLayoutAvailable } from "./mushafConstants";
+import { isMushafLayoutAvailable } from "./mushafConstants";
 import reducer, {
   quranAppearanceInitialState,
   selectIsCurrentQuranId,
@@ -11,8 +11,6 @@ import reducer, {
   type MushafLayout,
   type QuranAppearanceState,
 } from "./quranAppearanceSlice";
-
-afterEach(() => fillMushafConstants("QPC_V1"));
 
 const state = (pageNumber: number[], layout: MushafLayout = "QPC_V1"): QuranAppearanceState => ({ layout, pageNumber });
 const turn = (from: number[], ...pages: number[]) => pages.reduce((s, page) => reducer(s, setPageNumber(page)), state(from)).pageNumber;
@@ -40,8 +38,7 @@ describe("recently read pages", () => {
     expect(reducer(before, setPageNumber(page))).toBe(before);
   });
 
-  it.runIf(isMushafLayoutAvailable("INDOPAK_15"))("accepts page 605 in INDOPAK_15", () => {
-    fillMushafConstants("INDOPAK_15");
+  it.runIf(isMushafLayoutAvailable("INDOPAK_15"))("accepts page 605 in INDOPAK_15, by the layout in its own state", () => {
     expect(reducer(state([1], "INDOPAK_15"), setPageNumber(605)).pageNumber).toEqual([605, 1]);
   });
 

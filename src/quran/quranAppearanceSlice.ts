@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { getIndicesFromPage, MushafConstants, pageCountOfLayout } from "./mushafConstants";
+import { mushafTables, pageCountOfLayout, pageIndicesIn, type MushafTables } from "./mushafConstants";
 import { MushafLayouts, type MushafLayout } from "./mushafLayouts";
 
 export { MushafLayouts, type MushafLayout } from "./mushafLayouts";
@@ -33,7 +33,7 @@ export const quranAppearanceSlice = createSlice({
       const page = action.payload;
       const list = state.pageNumber;
       const head = list[0];
-      if (!isPageOf(page, MushafConstants.pageCount) || page === head) return;
+      if (!isPageOf(page, mushafTables(state.layout).pageCount) || page === head) return;
       delete state.layoutAnchor;
       if (list.includes(page)) {
         state.pageNumber = once([page, ...list]);
@@ -67,6 +67,8 @@ export type WithQuranAppearance = { quranAppearance: QuranAppearanceState };
 export const selectPageNumber = (state: WithQuranAppearance): number => state.quranAppearance.pageNumber[0];
 export const selectRecentlyRead = (state: WithQuranAppearance): readonly number[] => state.quranAppearance.pageNumber;
 export const selectQuranLayout = (state: WithQuranAppearance): MushafLayout => state.quranAppearance.layout;
+/** The tables of the layout in the store; one object per layout, so it changes only with the layout. */
+export const selectMushafTables = (state: WithQuranAppearance): MushafTables => mushafTables(state.quranAppearance.layout);
 export const selectLayoutAnchor = (state: WithQuranAppearance): QuranAppearanceState["layoutAnchor"] => state.quranAppearance.layoutAnchor;
 
 // Font family names of the Quran text; they follow the font tables of the typography module.
@@ -98,7 +100,7 @@ export function selectQuranCanvasTextFontFamily(state: WithQuranAppearance): str
 
 /** Whether the current page belongs to the surah, rub or juz with that id (by the page's first ayah). */
 export function selectIsCurrentQuranId(state: WithQuranAppearance, type: string, id: number): boolean {
-  const indices = getIndicesFromPage(selectPageNumber(state));
+  const indices = pageIndicesIn(selectMushafTables(state), selectPageNumber(state));
   switch (type) {
     case "Surah":
       return indices.start.surah === id;

@@ -1,48 +1,28 @@
 import { ayahToId } from "./ayahIds";
-import { fillMushafConstants, getIndicesFromPage, isMushafLayoutAvailable, MushafConstants, type MushafLayout } from "./mushafConstants";
-import {
-  ayahFractionsOfPage,
-  ayahLetterCounts,
-  ayahPagePositions,
-  ayahRubPositions,
-  ayahSurahPositions,
-  buildPagePositions,
-  onLayoutChanged,
-  RUB_AYAH_IDS,
-  rubInfo,
-  SAJDAH_AYAH_IDS,
-  SAJDAH_WORD_IDS,
-  sumOfFractionsOfPages,
-} from "./quranConstants";
-
-afterEach(() => {
-  fillMushafConstants("QPC_V1");
-  onLayoutChanged();
-});
+import { isMushafLayoutAvailable, mushafTables, pageIndicesIn, type MushafLayout } from "./mushafConstants";
+import { ayahSurahPositions, buildPagePositions, RUB_AYAH_IDS, rubInfo, SAJDAH_AYAH_IDS, SAJDAH_WORD_IDS } from "./quranConstants";
 
 const layouts = (["QPC_V1", "QPC_V2", "QPC_V4", "INDOPAK_15"] as MushafLayout[]).filter(isMushafLayoutAvailable);
 
 describe.each(layouts)("position tables of %s", (layout) => {
-  beforeEach(() => {
-    fillMushafConstants(layout);
-    onLayoutChanged();
-  });
+  const tables = mushafTables(layout);
+  const { ayahPagePositions, ayahRubPositions, ayahFractionsOfPage, ayahLetterCounts, sumOfFractionsOfPages } = tables;
 
   it("run from 0 to the page count, rising, with every page's last ayah on its boundary", () => {
     expect(ayahPagePositions).toHaveLength(6237);
     expect(ayahPagePositions[0]).toBe(0);
-    expect(ayahPagePositions[6236]).toBe(MushafConstants.pageCount);
+    expect(ayahPagePositions[6236]).toBe(tables.pageCount);
     for (let id = 1; id <= 6236; id++) expect(ayahPagePositions[id]).toBeGreaterThanOrEqual(ayahPagePositions[id - 1]);
-    for (let page = 1; page <= MushafConstants.pageCount; page++) {
-      const { end } = getIndicesFromPage(page);
+    for (let page = 1; page <= tables.pageCount; page++) {
+      const { end } = pageIndicesIn(tables, page);
       expect(ayahPagePositions[ayahToId(end.surah, end.ayah)]).toBe(page);
     }
-    expect(sumOfFractionsOfPages).toBeCloseTo(MushafConstants.pageCount, 6);
+    expect(sumOfFractionsOfPages).toBeCloseTo(tables.pageCount, 6);
   });
 
   it("puts an ayah within its page and measures it by its share", () => {
     const id = ayahToId(2, 255);
-    const page = MushafConstants.pageLookup[2]![255];
+    const page = tables.pageLookup[2]![255];
     expect(ayahPagePositions[id - 1]).toBeGreaterThanOrEqual(page - 1);
     expect(ayahPagePositions[id]).toBeLessThanOrEqual(page);
     expect(ayahFractionsOfPage[id - 1]).toBeGreaterThan(0);
@@ -86,18 +66,9 @@ describe("layout-independent tables", () => {
   });
 
   it.runIf(isMushafLayoutAvailable("INDOPAK_15"))("keeps the surah scale while the page scale follows the layout", () => {
-    const surahScale = ayahSurahPositions;
-    fillMushafConstants("INDOPAK_15");
-    onLayoutChanged();
-    expect(ayahPagePositions[6236]).toBe(610);
-    expect(ayahSurahPositions).toBe(surahScale);
-  });
-
-  it("replaces the layout tables instead of editing them", () => {
-    const before = ayahPagePositions;
-    onLayoutChanged();
-    expect(ayahPagePositions).not.toBe(before);
-    expect(Array.from(ayahPagePositions)).toEqual(Array.from(before));
+    expect(mushafTables("QPC_V1").ayahPagePositions[6236]).toBe(604);
+    expect(mushafTables("INDOPAK_15").ayahPagePositions[6236]).toBe(610);
+    expect(ayahSurahPositions[6236]).toBe(114);
   });
 
   it("maps rub starts to rub numbers", () => {

@@ -1,10 +1,8 @@
 // Fixed counts and bounds of the Quran, the prostration sets, the rub starts,
-// and the fractional position tables of the current layout (page, rub and
-// surah scales). The layout-dependent tables are replaced whole by
-// `onLayoutChanged`, never edited in place.
+// the surah-scale positions, and how a layout's page and rub positions are
+// built (each layout's own are part of its tables, `mushafTables`).
 import { ayahToHash, ayahToId } from "./ayahIds";
 import { QURAN_DATA } from "./generated";
-import { getIndicesFromPage, MushafConstants, type AyahMetadata } from "./mushafConstants";
 
 export const SURAH_COUNT = 114;
 export const JUZ_COUNT = 30;
@@ -35,12 +33,6 @@ export const rubInfo: readonly (readonly [number, number])[] = QURAN_DATA.rubSta
 /** Ayah hash of each rub's first ayah → rub number. */
 export const RUB_AYAH_IDS: ReadonlyMap<number, number> = new Map(rubInfo.map(([surah, ayah], i) => [ayahToHash(surah, ayah), i + 1]));
 
-export let ayahMetadataFlattened: readonly AyahMetadata[] = [];
-export let ayahLetterCounts: Readonly<Float64Array> = new Float64Array(AYAH_COUNT);
-export let ayahFractionsOfPage: Readonly<Float64Array> = new Float64Array(AYAH_COUNT);
-export let sumOfFractionsOfPages = 0;
-export let ayahPagePositions: Readonly<Float64Array> = new Float64Array(AYAH_COUNT + 1);
-export let ayahRubPositions: Readonly<Float64Array> = new Float64Array(AYAH_COUNT + 1);
 export const ayahSurahPositions: Readonly<Float64Array> = (() => {
   const positions = new Float64Array(AYAH_COUNT + 1);
   let k = 1;
@@ -79,29 +71,3 @@ export function buildRubPositions(pagePositions: ArrayLike<number>): Float64Arra
   }
   return positions;
 }
-
-const pageStartIdOf = (page: number) => {
-  const { start } = getIndicesFromPage(page);
-  return ayahToId(start.surah, start.ayah);
-};
-
-/** Rebuilds the layout-dependent tables from the current `MushafConstants`. */
-export function onLayoutChanged(): void {
-  const flattened = MushafConstants.ayahMetadata.flat();
-  const letters = new Float64Array(AYAH_COUNT);
-  const fractions = new Float64Array(AYAH_COUNT);
-  let sum = 0;
-  flattened.forEach((meta, i) => {
-    letters[i] = meta[0];
-    fractions[i] = meta[2];
-    sum += meta[2];
-  });
-  ayahMetadataFlattened = flattened;
-  ayahLetterCounts = letters;
-  ayahFractionsOfPage = fractions;
-  sumOfFractionsOfPages = sum;
-  ayahPagePositions = buildPagePositions(fractions, MushafConstants.pageCount, pageStartIdOf);
-  ayahRubPositions = buildRubPositions(ayahPagePositions);
-}
-
-onLayoutChanged();

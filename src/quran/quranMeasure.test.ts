@@ -1,5 +1,4 @@
-import { initMushafConstants } from "./layoutSwitching";
-import { isMushafLayoutAvailable, MushafConstants } from "./mushafConstants";
+import { isMushafLayoutAvailable, currentMushafTables } from "./mushafConstants";
 import { addPortion, ayahCount, endPage, numUnits, pageCount, startPage } from "./quranMeasure";
 import {
   newAyah,
@@ -16,7 +15,7 @@ import {
   type StaticQuranRefRecord,
 } from "./quranRefs";
 import { getWordCountOfAyah } from "./surahInfo";
-import { ayahs, pages, restoreDefaultLayoutAfterEach, surahs } from "../../test/fixtures/quranRefs";
+import { ayahs, pages, restoreDefaultLayoutAfterEach, surahs, showLayout } from "../../test/fixtures/quranRefs";
 
 restoreDefaultLayoutAfterEach();
 
@@ -64,16 +63,16 @@ describe("page measures", () => {
   const layouts = ["QPC_V1", "INDOPAK_15"].filter(isMushafLayoutAvailable);
 
   it.each(layouts)("measures a range past the end of the Quran with the page count of %s", (layout) => {
-    initMushafConstants(layout);
+    showLayout(layout);
     const start = startPage(newAyah(114001)) as number;
-    expect(start).toBeGreaterThan(MushafConstants.pageCount - 1);
-    expect(pageCount(surahs(114, 1))).toBeCloseTo(MushafConstants.pageCount - start + 1, 9);
+    expect(start).toBeGreaterThan(currentMushafTables().pageCount - 1);
+    expect(pageCount(surahs(114, 1))).toBeCloseTo(currentMushafTables().pageCount - start + 1, 9);
     expect(pageCount(surahs(114, 1))).toBeCloseTo(pageCount(newSurah(114)) + pageCount(newSurah(1)), 9);
   });
 
   it.runIf(isMushafLayoutAvailable("INDOPAK_15"))("follows a layout change with nothing kept from the old layout", () => {
     const before = pageCount(ayahs(2001, 2005));
-    initMushafConstants("INDOPAK_15");
+    showLayout("INDOPAK_15");
     expect(pageCount(ayahs(2001, 2005))).not.toBeCloseTo(before, 3);
     expect(pageCount(ayahs(2001, 2004))).toBeCloseTo(1, 9);
     expect(numUnits(newTheQuran(), "Page")).toBe(610);

@@ -4,19 +4,8 @@
 // follow the current layout; a reference whose end comes before its start
 // runs on past 114:6 from 1:1.
 import { hashToId } from "./ayahIds";
-import { MushafConstants } from "./mushafConstants";
-import {
-  AYAH_COUNT,
-  LAST_AYAH_ID,
-  RUB_COUNT,
-  RUB_PER_HIZB,
-  RUB_PER_JUZ,
-  SURAH_COUNT,
-  ayahLetterCounts,
-  ayahPagePositions,
-  ayahRubPositions,
-  ayahSurahPositions,
-} from "./quranConstants";
+import { currentMushafTables } from "./mushafConstants";
+import { AYAH_COUNT, LAST_AYAH_ID, RUB_COUNT, RUB_PER_HIZB, RUB_PER_JUZ, SURAH_COUNT, ayahSurahPositions } from "./quranConstants";
 import {
   IdType,
   newAyah,
@@ -49,9 +38,14 @@ export const wordSpan = (first: number, last: number): number =>
 /** The distance from position `start` to position `end` on a scale of `total` units, wrapping past its end. */
 export const positionSpan = (start: number, end: number, total: number): number => (end >= start ? end - start : total - start + end);
 
-export const pageSpan = (first: number, last: number): number =>
-  positionSpan(ayahPagePositions[first - 1], ayahPagePositions[last], MushafConstants.pageCount);
-export const rubSpan = (first: number, last: number): number => positionSpan(ayahRubPositions[first - 1], ayahRubPositions[last], RUB_COUNT);
+export const pageSpan = (first: number, last: number): number => {
+  const { ayahPagePositions, pageCount } = currentMushafTables();
+  return positionSpan(ayahPagePositions[first - 1], ayahPagePositions[last], pageCount);
+};
+export const rubSpan = (first: number, last: number): number => {
+  const { ayahRubPositions } = currentMushafTables();
+  return positionSpan(ayahRubPositions[first - 1], ayahRubPositions[last], RUB_COUNT);
+};
 export const surahSpan = (first: number, last: number): number => positionSpan(ayahSurahPositions[first - 1], ayahSurahPositions[last], SURAH_COUNT);
 
 /** The first ayah id whose end position reaches `target`; 0 when none does (past the end of the Quran). */
@@ -77,13 +71,13 @@ const isUnit = (ref: { type: string }): ref is QuranIdRecord =>
 /** Where the unit's first ayah begins on the page scale. */
 export function startPage(unit: QuranIdRecord): number | undefined {
   if (!isUnit(unit)) return undefined;
-  return ayahPagePositions[firstAyahId(unit) - 1];
+  return currentMushafTables().ayahPagePositions[firstAyahId(unit) - 1];
 }
 
 /** Where the unit's last ayah ends on the page scale. */
 export function endPage(unit: QuranIdRecord): number | undefined {
   if (!isUnit(unit)) return undefined;
-  return ayahPagePositions[lastAyahId(unit)];
+  return currentMushafTables().ayahPagePositions[lastAyahId(unit)];
 }
 
 const sumOverMembers = (ref: StaticQuranRefRecord, measure: (member: QuranRefMemberRecord) => number): number => {
@@ -132,7 +126,7 @@ function memberUnits(ref: QuranRefMemberRecord, kind: string): number {
     case IdType.Juz:
       return rubSpan(first, last) / RUB_PER_JUZ;
     case IdType.TheQuran:
-      return pageSpan(first, last) / MushafConstants.pageCount;
+      return pageSpan(first, last) / currentMushafTables().pageCount;
     default:
       throw unknownQuranIdTypeError(kind);
   }
@@ -153,6 +147,7 @@ function ayahReaching(positions: ArrayLike<number>, target: number): AyahRecord 
 export function addPortion(ayah: AyahRecord, count: number, kind: string): AyahRecord {
   if (count === 0) return ayah;
   const id = hashToId(ayah.id);
+  const { ayahPagePositions, ayahRubPositions } = currentMushafTables();
   switch (kind) {
     case IdType.Word:
       throw new Error("Adding words is not implemented");
@@ -178,7 +173,7 @@ export function addPortion(ayah: AyahRecord, count: number, kind: string): AyahR
 
 /** Letters of the ayahs first..last in the current layout, both included, wrapping past 6236. */
 export function letterSpan(first: number, last: number): number {
-  const letters = ayahLetterCounts;
+  const letters = currentMushafTables().ayahLetterCounts;
   let sum = 0;
   if (last >= first) {
     for (let id = first; id <= last; id++) sum += letters[id - 1];

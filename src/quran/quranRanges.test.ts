@@ -1,4 +1,3 @@
-import { initMushafConstants } from "./layoutSwitching";
 import { isMushafLayoutAvailable } from "./mushafConstants";
 import {
   newAyah,
@@ -26,7 +25,7 @@ import {
   simplifyAyahRange,
 } from "./quranRanges";
 import { firstAyahIdInRub } from "./quranUnits";
-import { ayahs, pages, restoreDefaultLayoutAfterEach, surahs } from "../../test/fixtures/quranRefs";
+import { ayahs, pages, restoreDefaultLayoutAfterEach, surahs, showLayout } from "../../test/fixtures/quranRefs";
 
 restoreDefaultLayoutAfterEach();
 
@@ -67,7 +66,7 @@ describe("ayah and page ranges", () => {
   });
 
   it.runIf(isMushafLayoutAvailable("INDOPAK_15"))("spans every page of the current layout", () => {
-    initMushafConstants("INDOPAK_15");
+    showLayout("INDOPAK_15");
     expect(rangeOf("Page")).toEqual(pages(1, 610));
   });
 });

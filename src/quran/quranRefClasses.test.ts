@@ -1,5 +1,4 @@
-import { initMushafConstants } from "./layoutSwitching";
-import { isMushafLayoutAvailable, MushafConstants } from "./mushafConstants";
+import { isMushafLayoutAvailable, currentMushafTables } from "./mushafConstants";
 import { addPortion as addPortionToRecord } from "./quranMeasure";
 import {
   Ayah,
@@ -34,9 +33,9 @@ import {
 } from "./quranRefs";
 import { firstAyah as firstAyahOfRecord, lastAyah as lastAyahOfRecord, lastAyahIdInPage } from "./quranUnits";
 import { getSurahName, getWordCountOfAyah } from "./surahInfo";
-import { englishQuranTexts as english, quranTextsIn, useQuranFaults } from "../../test/fixtures/quranRefs";
+import { englishQuranTexts as english, quranTextsIn, useQuranFaults, showLayout } from "../../test/fixtures/quranRefs";
 
-afterEach(() => initMushafConstants("QPC_V1"));
+afterEach(() => showLayout("QPC_V1"));
 const faults = useQuranFaults();
 
 const ayahRangeOf = (start: number, end: number) => new QuranRange(new Ayah(start), new Ayah(end));
@@ -223,7 +222,7 @@ describe("units", () => {
     expect(ayah.lastWord()).toEqual(new Word(2255000 + getWordCountOfAyah(2, 255)));
     expect(ayah.surah()).toEqual(new Surah(2));
     expect([ayah.pageNumber(), ayah.page().id]).toEqual([42, 42]);
-    expect(ayah.letterCount()).toBe(MushafConstants.ayahMetadata[1][254][0]);
+    expect(ayah.letterCount()).toBe(currentMushafTables().ayahMetadata[1][254][0]);
     expect(ayah.fractionOfPage()).toBeGreaterThan(0);
     expect(ayah.startPage()).toBeGreaterThanOrEqual(41);
     expect(ayah.endPage()).toBeLessThanOrEqual(42);
@@ -275,12 +274,12 @@ describe("units", () => {
   });
 
   it.runIf(isMushafLayoutAvailable("INDOPAK_15"))("follows the current layout's pages", () => {
-    initMushafConstants("INDOPAK_15");
+    showLayout("INDOPAK_15");
     expect(QuranId.maxIdOf(Page)).toBe(610);
     expect(new Page(610).lastAyah()).toEqual(new Ayah(114006));
     expect(new Page(1).prev(true)).toEqual(new Page(610));
     expect(TheQuran.INSTANCE.numPages()).toBe(610);
-    initMushafConstants("QPC_V1");
+    showLayout("QPC_V1");
     expect(QuranId.maxIdOf(Page)).toBe(604);
   });
 });

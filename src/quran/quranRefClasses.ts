@@ -4,21 +4,10 @@
 // call. `serialize` writes the same records as the record model, whose kind
 // texts are the class names.
 import { ayahToId, wordToHash } from "./ayahIds";
-import { getIndicesFromPage, getPageNumber, MushafConstants, rubOfAyahId } from "./mushafConstants";
+import { currentMushafTables, getIndicesFromPage, getPageNumber, rubOfAyahId } from "./mushafConstants";
 import { getHizbRenderedText } from "./hizbInfo";
 import { getDiacritizedSimpleAyah } from "./ayahTexts";
-import {
-  FIRST_AYAH_ID,
-  FIRST_WORD_ID,
-  LAST_AYAH_ID,
-  RUB_COUNT,
-  RUB_PER_HIZB,
-  RUB_PER_JUZ,
-  SURAH_COUNT,
-  ayahPagePositions,
-  ayahRubPositions,
-  rubInfo,
-} from "./quranConstants";
+import { FIRST_AYAH_ID, FIRST_WORD_ID, LAST_AYAH_ID, RUB_COUNT, RUB_PER_HIZB, RUB_PER_JUZ, SURAH_COUNT, rubInfo } from "./quranConstants";
 import { ayahSpan, firstAyahIdReaching, letterSpan, positionSpan, wordSpan } from "./quranMeasure";
 import { ayahSpansOverlap } from "./quranRanges";
 import {
@@ -79,7 +68,7 @@ export abstract class QuranRef {
   }
 
   numPages(): number {
-    return positionSpan(this.firstAyah().startPage(), this.lastAyah().endPage(), MushafConstants.pageCount);
+    return positionSpan(this.firstAyah().startPage(), this.lastAyah().endPage(), currentMushafTables().pageCount);
   }
 
   numRubs(): number {
@@ -124,7 +113,7 @@ export abstract class QuranRef {
       case "Juz":
         return this.numJuzs();
       case "TheQuran":
-        return this.numPages() / MushafConstants.pageCount;
+        return this.numPages() / currentMushafTables().pageCount;
     }
   }
 
@@ -361,27 +350,27 @@ export class Ayah extends QuranId {
   }
 
   override letterCount(): number {
-    return MushafConstants.ayahMetadata[this.surahNumber - 1][this.ayahNumber - 1][0];
+    return currentMushafTables().ayahMetadata[this.surahNumber - 1][this.ayahNumber - 1][0];
   }
 
   fractionOfPage(): number {
-    return MushafConstants.ayahMetadata[this.surahNumber - 1][this.ayahNumber - 1][2];
+    return currentMushafTables().ayahMetadata[this.surahNumber - 1][this.ayahNumber - 1][2];
   }
 
   startPage(): number {
-    return ayahPagePositions[this.ayahId() - 1];
+    return currentMushafTables().ayahPagePositions[this.ayahId() - 1];
   }
 
   endPage(): number {
-    return ayahPagePositions[this.ayahId()];
+    return currentMushafTables().ayahPagePositions[this.ayahId()];
   }
 
   startRub(): number {
-    return ayahRubPositions[this.ayahId() - 1];
+    return currentMushafTables().ayahRubPositions[this.ayahId() - 1];
   }
 
   endRub(): number {
-    return ayahRubPositions[this.ayahId()];
+    return currentMushafTables().ayahRubPositions[this.ayahId()];
   }
 
   startSurah(): number {
@@ -403,15 +392,15 @@ export class Ayah extends QuranId {
       case "Surah":
         return this.addSurahs(n);
       case "Page":
-        return ayahReaching(ayahPagePositions, this.startPage() + n);
+        return ayahReaching(currentMushafTables().ayahPagePositions, this.startPage() + n);
       case "Rub":
-        return ayahReaching(ayahRubPositions, this.startRub() + n);
+        return ayahReaching(currentMushafTables().ayahRubPositions, this.startRub() + n);
       case "Hizb":
-        return ayahReaching(ayahRubPositions, this.startRub() + n * RUB_PER_HIZB);
+        return ayahReaching(currentMushafTables().ayahRubPositions, this.startRub() + n * RUB_PER_HIZB);
       case "Juz":
-        return ayahReaching(ayahRubPositions, this.startRub() + n * RUB_PER_JUZ);
+        return ayahReaching(currentMushafTables().ayahRubPositions, this.startRub() + n * RUB_PER_JUZ);
       case "TheQuran":
-        return ayahReaching(ayahPagePositions, this.startPage() + n * MushafConstants.pageCount);
+        return ayahReaching(currentMushafTables().ayahPagePositions, this.startPage() + n * currentMushafTables().pageCount);
     }
   }
 

@@ -1,4 +1,3 @@
-import { initMushafConstants } from "./layoutSwitching";
 import { isMushafLayoutAvailable } from "./mushafConstants";
 import {
   ayahId,
@@ -35,7 +34,7 @@ import {
   wordAyah,
   wordNumber,
 } from "./quranRefs";
-import { restoreDefaultLayoutAfterEach } from "../../test/fixtures/quranRefs";
+import { restoreDefaultLayoutAfterEach, showLayout } from "../../test/fixtures/quranRefs";
 
 restoreDefaultLayoutAfterEach();
 
@@ -100,9 +99,9 @@ describe("bounds of kinds", () => {
   });
 
   it.runIf(isMushafLayoutAvailable("INDOPAK_15"))("reads the page count of the current layout at each call", () => {
-    initMushafConstants("INDOPAK_15");
+    showLayout("INDOPAK_15");
     expect(maxIdOfType("Page")).toBe(610);
-    initMushafConstants("QPC_V2");
+    showLayout("QPC_V2");
     expect(maxIdOfType("Page")).toBe(604);
   });
 });

@@ -3,7 +3,7 @@
 // The records are what store state, navigation and persisted data hold; the
 // class family writes the same records when it serialises itself.
 import { hashToId, idToHash } from "./ayahIds";
-import { MushafConstants } from "./mushafConstants";
+import { currentMushafTables } from "./mushafConstants";
 import { FIRST_AYAH_ID, FIRST_WORD_ID, HIZB_COUNT, JUZ_COUNT, LAST_AYAH_ID, LAST_WORD_ID, RUB_COUNT, SURAH_COUNT } from "./quranConstants";
 
 export const IdType = {
@@ -126,7 +126,7 @@ export function maxIdOfType(kind: string): number | undefined {
     case IdType.Surah:
       return SURAH_COUNT;
     case IdType.Page:
-      return MushafConstants.pageCount;
+      return currentMushafTables().pageCount;
     case IdType.Rub:
       return RUB_COUNT;
     case IdType.Hizb:

@@ -1,6 +1,5 @@
 import { ayahToId, idToHash } from "./ayahIds";
-import { initMushafConstants } from "./layoutSwitching";
-import { isMushafLayoutAvailable, MushafConstants } from "./mushafConstants";
+import { isMushafLayoutAvailable, currentMushafTables } from "./mushafConstants";
 import { rubInfo } from "./quranConstants";
 import {
   newAyah,
@@ -46,7 +45,7 @@ import {
   rubToJuz,
 } from "./quranUnits";
 import { getWordCountOfAyah, getWordCountOfAyahUthmani } from "./surahInfo";
-import { restoreDefaultLayoutAfterEach } from "../../test/fixtures/quranRefs";
+import { restoreDefaultLayoutAfterEach, showLayout } from "../../test/fixtures/quranRefs";
 
 restoreDefaultLayoutAfterEach();
 
@@ -107,7 +106,7 @@ describe("first and last ayah", () => {
   });
 
   it.runIf(isMushafLayoutAvailable("INDOPAK_15"))("follows the current layout's pages", () => {
-    initMushafConstants("INDOPAK_15");
+    showLayout("INDOPAK_15");
     expect(lastAyah(newPage(2))).toEqual(newAyah(2004));
     expect(firstAyah(newPage(610))).toEqual(newAyah(113001));
   });
@@ -208,7 +207,7 @@ describe("stepping", () => {
   });
 
   it.runIf(isMushafLayoutAvailable("INDOPAK_15"))("wraps pages at the current layout's last page", () => {
-    initMushafConstants("INDOPAK_15");
+    showLayout("INDOPAK_15");
     expect(prev(newPage(1), true)).toEqual(newPage(610));
     expect(next(newPage(604))).toEqual(newPage(605));
     expect(hasNext(newPage(609))).toBe(true);
@@ -244,6 +243,6 @@ describe("expanding ranges", () => {
   });
 
   it("leaves the page count to the current layout", () => {
-    expect(expandRange(newQuranRange(newPage(1), newPage(MushafConstants.pageCount)))).toHaveLength(MushafConstants.pageCount);
+    expect(expandRange(newQuranRange(newPage(1), newPage(currentMushafTables().pageCount)))).toHaveLength(currentMushafTables().pageCount);
   });
 });

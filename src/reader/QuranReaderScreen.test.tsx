@@ -8,7 +8,6 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { pressHardwareBack } from "#/native/hardwareBack";
 import { isKeptAwake } from "#/native/keepAwake";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { initMushafConstants } from "#/quran/layoutSwitching";
 import { isMushafLayoutAvailable } from "#/quran/mushafConstants";
 import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
 import { getIndicesFromPage, getPageNumber } from "#/quran/mushafConstants";
@@ -17,6 +16,7 @@ import { renderScreenGroup } from "../../test/fixtures/screenGroup";
 import { contextualizeLayout, quranReaderMenuContextInitialState } from "./quranReaderMenuContextSlice";
 import { readerAyahDisplayOptionsInitialState } from "./readerAyahDisplayOptionsSlice";
 import { READING_MODES } from "./readingModeSlice";
+import { showLayout } from "../../test/fixtures/quranRefs";
 
 // The first mount loads every screen of the app; on a busy machine that outlasts the default.
 vi.setConfig({ testTimeout: 20_000 });
@@ -36,7 +36,7 @@ beforeAll(async () => {
   await import("#/app/navigation/readerScreenModule");
 }, 60_000);
 beforeEach(() => clearRecordedEvents());
-afterEach(() => initMushafConstants("QPC_V1"));
+afterEach(() => showLayout("QPC_V1"));
 
 describe("reader screen", () => {
   it("shows the header over the page list and keeps the screen awake only while focused", { timeout: 30_000 }, async () => {
@@ -145,7 +145,7 @@ describe("reading-mode sheet", () => {
 
 describe.runIf(isMushafLayoutAvailable("INDOPAK_15"))("layout selection from the sheet", () => {
   it("changing the layout keeps the reader on the same text; the stored layout is a no-op", async () => {
-    initMushafConstants("QPC_V1");
+    showLayout("QPC_V1");
     const app = mount({ quranAppearance: { layout: "QPC_V1", pageNumber: [300] } });
     await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     const { start } = getIndicesFromPage(300);

@@ -1,5 +1,5 @@
 import type { ThunkAction, UnknownAction } from "@reduxjs/toolkit";
-import { getIndicesFromPage, MushafConstants } from "#/quran/mushafConstants";
+import { currentMushafTables, getIndicesFromPage } from "#/quran/mushafConstants";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import { dismissAllSheets } from "#/ui/sheets";
 import { clearQuranPositions, setActiveRawQuranPosition } from "./quranPositioningSlice";
@@ -66,4 +66,4 @@ export const isRightSidePage = (pageNumber: number): boolean => pageNumber % 2 =
 export const LINES_PER_PAGE_QPC = 15;
 
 /** The page count of the current layout. */
-export const currentPageCount = (): number => MushafConstants.pageCount;
+export const currentPageCount = (): number => currentMushafTables().pageCount;

@@ -5,7 +5,6 @@ import { rootReducer, type UnpersistedRootState } from "#/app/store/rootReducer"
 import type { SrsManagerModule } from "#/native/srsManager";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
 import { setTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
-import { fillMushafConstants } from "#/quran/mushafConstants";
 import { updateRecordingSession } from "#/voice/recordingSessionSlice";
 import { sessionRecord } from "../../test/fixtures/recordingSessions";
 import { signedInUser } from "../../test/fixtures/appStore";
@@ -13,6 +12,7 @@ import { startLivePreviewListening } from "./srsLivePreviewListener";
 import { livePreviewPrefetched, selectLivePreviews, type PageReviewPreview } from "./srsLivePreviewsSlice";
 import { setOptimizedEnabled } from "./srsOnboardingSlice";
 import type { SrsRingRow } from "./srsTodayQueries";
+import { showLayout } from "../../test/fixtures/quranRefs";
 
 const NOW = new Date(2026, 11, 28, 12).getTime();
 // In the 1405 layout al-Fatiha fills page 1 and al-Baqarah starts page 2.
@@ -88,7 +88,7 @@ function makeStore(previous: ReturnType<typeof round>[] = []) {
 /** Lets the scheduler's answers and the effects after them run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeAll(() => fillMushafConstants("QPC_V1"));
+beforeAll(() => showLayout("QPC_V1"));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(NOW);

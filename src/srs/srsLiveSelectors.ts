@@ -1,7 +1,7 @@
 // The live scores of today's review pages and today's totals with them, made with
 // today's plan (for its ring rows). Both keep their previous result while equal, so
 // the task ring moves only when a page's score really changes.
-import { MushafConstants } from "#/quran/mushafConstants";
+import { currentMushafTables } from "#/quran/mushafConstants";
 import type { RootState } from "#/app/store/store";
 import { createLogger } from "#/platform/errorLog/logger";
 import type { LiveRound } from "./srsLiveCoverage";
@@ -16,7 +16,7 @@ const log = createLogger("🧠SRS", "LIVE_TODAY");
 
 /** An ayah's share of its page in the current layout. */
 export const ayahPageShare = (ayahHash: number): number =>
-  MushafConstants.ayahMetadata[Math.floor(ayahHash / 1000) - 1]?.[(ayahHash % 1000) - 1]?.[2] ?? 0;
+  currentMushafTables().ayahMetadata[Math.floor(ayahHash / 1000) - 1]?.[(ayahHash % 1000) - 1]?.[2] ?? 0;
 
 export function createSrsLiveSelectors(srsPlan: Pick<SrsPlanSelectors, "selectSrsTodayRingRows">) {
   const pages = memoOne(

@@ -5,7 +5,8 @@ import { useMemo } from "react";
 import { selectMemorizedAyahs } from "#/memorization";
 import { useAppSelector } from "#/platform/store/hooks";
 import { hashToId, idToHash } from "#/quran/ayahIds";
-import { MushafConstants } from "#/quran/mushafConstants";
+import { currentMushafTables } from "#/quran/mushafConstants";
+import { selectMushafTables } from "#/quran/quranAppearanceSlice";
 import { mergeAdjacentRanges } from "#/quran/quranRanges";
 import {
   newAyah,
@@ -24,7 +25,7 @@ const NOT_MEMORIZED: PageMemorization = Object.freeze({ ratio: 0, memorizedAyahI
 
 const asSet = (memorized: ReadonlySet<number> | readonly number[]): ReadonlySet<number> =>
   memorized instanceof Set ? memorized : new Set(memorized as readonly number[]);
-const shareOf = (hash: number): number => MushafConstants.ayahMetadata[Math.floor(hash / 1000) - 1]?.[(hash % 1000) - 1]?.[2] ?? 0;
+const shareOf = (hash: number): number => currentMushafTables().ayahMetadata[Math.floor(hash / 1000) - 1]?.[(hash % 1000) - 1]?.[2] ?? 0;
 
 /** The memorised ayahs of a page in page order, and their share of it (exactly 1 when all are). */
 export function getMemorizationForPage(pageRef: PageRecord | number, memorized: ReadonlySet<number> | readonly number[]): PageMemorization {
@@ -80,10 +81,11 @@ export function usePageMemorization(page: number, disabled = false): PageMemoriz
 
 export function useMemorizationByPage(): Map<number, PageMemorization> {
   const memorized = useAppSelector(selectMemorizedAyahs);
+  const { pages } = useAppSelector(selectMushafTables);
   return useMemo(() => {
     const set = new Set(memorized);
-    return new Map(MushafConstants.pages.map((page) => [page, getMemorizationForPage(page, set)]));
-  }, [memorized]);
+    return new Map(pages.map((page) => [page, getMemorizationForPage(page, set)]));
+  }, [memorized, pages]);
 }
 
 export type SrsRecordsByPage = Readonly<Record<number, readonly { card?: SrsCard | null }[]>>;

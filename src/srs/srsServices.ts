@@ -4,7 +4,7 @@
 import { createAsyncThunk } from "@reduxjs/toolkit";
 import { AppManager } from "#/native/appManager";
 import { createSrsManager, type SrsManagerModule, type SrsPageGeometry } from "#/native/srsManager";
-import { MushafConstants, getPageOfAyahId } from "#/quran/mushafConstants";
+import { currentMushafTables, pageOfAyahIdIn, type MushafTables } from "#/quran/mushafConstants";
 import { ayahIdToHash } from "#/quran/quranUnits";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import type { AppDispatch, RootState } from "#/app/store/store";
@@ -17,23 +17,22 @@ export type SrsServices = { srsManager: SrsManagerModule; srsPlan: SrsPlanSelect
 
 export const createSrsAsyncThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch; extra: SrsServices }>();
 
-const geometryByLayout = new Map<string, SrsPageGeometry>();
+const geometryOfTables = new WeakMap<MushafTables, SrsPageGeometry>();
 
 /** The current layout's ayahs with their pages and page shares, built once per layout. */
 export function currentPageGeometry(): SrsPageGeometry {
-  const layout = MushafConstants.layout;
-  let geometry = geometryByLayout.get(layout);
+  const tables = currentMushafTables();
+  let geometry = geometryOfTables.get(tables);
   if (!geometry) {
     const ids = Array.from({ length: AYAH_COUNT }, (_, i) => i + 1);
     const ayahHashes = ids.map(ayahIdToHash);
     geometry = {
-      pageCount: MushafConstants.pageCount,
+      pageCount: tables.pageCount,
       ayahHashes,
-      pageOfAyah: ids.map(getPageOfAyahId),
-      shareOfAyah: ayahHashes.map((hash) => MushafConstants.ayahMetadata[Math.floor(hash / 1000) - 1]?.[(hash % 1000) - 1]?.[2] ?? 0),
+      pageOfAyah: ids.map((id) => pageOfAyahIdIn(tables, id)),
+      shareOfAyah: ayahHashes.map((hash) => tables.ayahMetadata[Math.floor(hash / 1000) - 1]?.[(hash % 1000) - 1]?.[2] ?? 0),
     };
-    // Before the layout's tables are filled there is nothing worth keeping.
-    if (geometry.pageCount > 0) geometryByLayout.set(layout, geometry);
+    geometryOfTables.set(tables, geometry);
   }
   return geometry;
 }

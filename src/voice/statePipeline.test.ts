@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
-import { MUSHAF_PAGE_LAST_WORD_HASHES, MushafConstants } from "#/quran/mushafConstants";
+import { MUSHAF_PAGE_LAST_WORD_HASHES, currentMushafTables } from "#/quran/mushafConstants";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import { translateFromMushafOntoRawPosition } from "#/reader/wordIndexes";
@@ -42,7 +42,7 @@ function lastWordOfPage(page: number) {
 }
 /** The first word of a page in the default layout. */
 function firstWordOfPage(page: number) {
-  const { surah, ayah } = MushafConstants.pageIndicesLookup[page - 1].start;
+  const { surah, ayah } = currentMushafTables().pageIndicesLookup[page - 1].start;
   return at(surah, ayah, 1);
 }
 const ON_PAGE_40 = firstWordOfPage(40);

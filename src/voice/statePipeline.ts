@@ -6,8 +6,8 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { Haptics } from "#/native/haptics";
 import { MISTAKE_TYPES_LIST, POSITION_TYPES } from "#/memorization";
 import { READING_MODES, resetNavigation, setActiveScrollOffset } from "#/mushaf";
-import { getPageNumber, MushafConstants } from "#/quran/mushafConstants";
-import { selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
+import { pageOfAyahIn } from "#/quran/mushafConstants";
+import { selectMushafTables, selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { SURAH_COUNT } from "#/quran/quranConstants";
 import type { DefinedQuranPosition } from "#/quran/surahInfo";
 import { clearQuranPositions, selectReadingMode, setActiveSearchedAyah, translateRawPositionOntoMushaf } from "#/reader";
@@ -100,7 +100,8 @@ export function followReciter(store: PipelineStore): PipelineStep {
     const position = latestPosition(batch);
     if (!position) return;
     const state = store.getState() as PipelineState;
-    const page = getPageNumber(position.surahNumber, position.ayahNumber);
+    const tables = selectMushafTables(state);
+    const page = pageOfAyahIn(tables, position.surahNumber, position.ayahNumber);
     if (selectReadingMode(state) !== READING_MODES.MUSHAF) {
       if (matched) return;
       firstMatch();
@@ -110,7 +111,7 @@ export function followReciter(store: PipelineStore): PipelineStep {
     if (matched) {
       const printed = translateRawPositionOntoMushaf(position);
       const key = `${printed.surahNumber}-${printed.ayahNumber}-${printed.wordIndex}`;
-      if (MushafConstants.lastWordHashes.has(key) && printed.surahNumber !== SURAH_COUNT) {
+      if (tables.lastWordHashes.has(key) && printed.surahNumber !== SURAH_COUNT) {
         if (shouldAutoAdvanceFrom(state, page)) store.dispatch(setActiveScrollOffset({ mode: READING_MODES.MUSHAF, offset: page + 1 }));
         return;
       }

@@ -253,7 +253,7 @@ describe("initApp phases", () => {
   });
 
   it("turns an unexpected failure into a rejected run and the issue unexpected_failure", async () => {
-    vi.spyOn(startupServices, "initMushafConstants").mockImplementation(() => {
+    vi.spyOn(startupServices, "buildMushafTables").mockImplementation(() => {
       throw new Error("layout tables missing");
     });
     const app = start();

@@ -143,7 +143,7 @@ export const initApp = createAppAsyncThunk(
 
     if (!appLanguage) dispatch(setAppLanguage(language));
     services.refreshGrowthBookAttributes(getState());
-    services.initMushafConstants(quranAppearance.layout);
+    services.buildMushafTables(quranAppearance.layout);
     if (quranReaderMenuContext.mode === "CONTEXT") dispatch(hideAyahContext());
 
     const previousVersion = await tolerated(() => dispatch(checkAppVersion()).unwrap());

@@ -21,7 +21,7 @@ import { attachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platf
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { logConfig } from "#/platform/errorLog/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
-import { initMushafConstants } from "#/quran/layoutSwitching";
+import { mushafTables } from "#/quran/mushafConstants";
 import { openBugReport } from "#/settings";
 import { whenQuranTextReady } from "#/mushaf";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -50,7 +50,10 @@ export const startupServices = {
 
   refreshGrowthBookAttributes,
 
-  initMushafConstants,
+  /** Builds the tables of the restored layout ahead of the reader's first page. */
+  buildMushafTables(layout: MushafLayout): void {
+    mushafTables(layout);
+  },
 
   /** Opens the user's database through the native module; any failure is a `DbSetupError` from "user_db". */
   setupUserDb,

@@ -12,6 +12,8 @@ import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { APP_USER_DATA_SYNC, createUserDataSyncListener } from "#/user";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
 import { createAppServices, type AppServices } from "#/app/services/appServices";
+import { readCurrentLayoutFrom } from "#/quran/mushafConstants";
+import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { persistConfig } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { rootReducer } from "./rootReducer";
@@ -45,7 +47,10 @@ export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, servic
 }
 
 export function createStore(services: AppServices) {
-  return configureStore({ reducer: persistedRootReducer, middleware: (getDefault) => appMiddleware(getDefault, services) });
+  const created = configureStore({ reducer: persistedRootReducer, middleware: (getDefault) => appMiddleware(getDefault, services) });
+  // The Quran model's current layout is the one this store holds, read at each look-up.
+  readCurrentLayoutFrom(() => selectQuranLayout(created.getState()));
+  return created;
 }
 
 /** Built before the store, which they reach only once called. */

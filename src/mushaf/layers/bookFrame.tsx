@@ -5,7 +5,8 @@ import { Path as PathBuilder } from "#/native/skia";
 import { Group, Line, LinearGradient, Path, Rect } from "#/native/skia/components";
 import { darkenColor } from "#/ui/theme/colorHelpers";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { MushafConstants } from "#/quran/mushafConstants";
+import { useAppSelector } from "#/platform/store/hooks";
+import { selectMushafTables } from "#/quran/quranAppearanceSlice";
 import { borderLineWidth, borderWidth, coverWidth, coverWidthTop, debugOuterBorder, debugPreviousPages } from "../canvas/canvasConstants";
 import type { RectBox } from "../canvas/canvasGeometry";
 import { PageBorderTiles } from "./PageBorderTiles";
@@ -72,7 +73,8 @@ export function mushafBorderShape({ isLeft, canvasWidth, coverHeight }: FramePar
 type BookColors = { colorQuranBook: string; colorQuranGutter: string };
 
 export function MushafBorder({ c, pageNumber }: { c: FrameParams & Pick<BookColors, "colorQuranBook">; pageNumber: number }) {
-  const shape = mushafBorderShape(c, pageNumber, MushafConstants.pageCount);
+  const { pageCount } = useAppSelector(selectMushafTables);
+  const shape = mushafBorderShape(c, pageNumber, pageCount);
   const { outerX, spineX, side, stripEnd, steps, curveDepth } = shape;
   const book = c.colorQuranBook;
   const edgeEnd = stripEnd + side * 2 * steps;

@@ -2,7 +2,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import { loadSkia, makeSvg, toDisplayList, type DrawNode } from "#/native/skia";
-import { MushafConstants } from "#/quran/mushafConstants";
+import { currentMushafTables } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
 import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
@@ -30,7 +30,7 @@ beforeAll(async () => {
 describe("page header", () => {
   const draw = (pageNumber: number, isDark = false) => toDisplayList(<Header c={{ ...params, isDark }} pageNumber={pageNumber} />);
   /** The first page whose first ayah lies in the rub of its hizb with this place (1 to 4). */
-  const pageInQuarter = (quarter: number) => MushafConstants.pageIndicesLookup.findIndex((p) => p.rub % 4 === quarter % 4 && p.rub > 4) + 1;
+  const pageInQuarter = (quarter: number) => currentMushafTables().pageIndicesLookup.findIndex((p) => p.rub % 4 === quarter % 4 && p.rub > 4) + 1;
 
   it("names surah 1 on the first page, with juz 1, the quarter pie and hizb 1", () => {
     const [left, right, pie] = draw(1);
@@ -53,10 +53,10 @@ describe("page header", () => {
   });
 
   it("names the surah of the page's first ayah when another surah begins on the page", () => {
-    const page = MushafConstants.pageIndicesLookup.findIndex((p) => p.start.ayah > 1 && p.end.surah > p.start.surah) + 1;
+    const page = currentMushafTables().pageIndicesLookup.findIndex((p) => p.start.ayah > 1 && p.end.surah > p.start.surah) + 1;
     const facts = pageFactsOf(page);
     expect(textOf(draw(page)[0])).toBe(getSurahName(facts.surah, interfaceLanguage()));
-    expect(MushafConstants.pageIndicesLookup[page - 1].end.surah).toBeGreaterThan(facts.surah);
+    expect(currentMushafTables().pageIndicesLookup[page - 1].end.surah).toBeGreaterThan(facts.surah);
   });
 });
 

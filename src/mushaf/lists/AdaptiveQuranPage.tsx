@@ -3,7 +3,9 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useWindowFrame } from "#/native/deviceServices";
-import { MIN_PAGE_NUMBER, MushafConstants } from "#/quran/mushafConstants";
+import { MIN_PAGE_NUMBER, mushafTables } from "#/quran/mushafConstants";
+import { useAppSelector } from "#/platform/store/hooks";
+import { selectMushafTables } from "#/quran/quranAppearanceSlice";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { TEST_IDS, withTestProps } from "#/ui/testing";
@@ -26,6 +28,8 @@ function AdaptiveQuranPage({ pageNumber, mushafLayout, width, isPreview }: Props
   const insets = useStableSafeAreaInsets();
   const onlyArabic = useIsOnlyArabic();
   const entries = useAdaptivePageData(pageNumber, mushafLayout);
+  const storedTables = useAppSelector(selectMushafTables);
+  const { pageCount } = mushafLayout ? mushafTables(mushafLayout) : storedTables;
   const w = width ?? frame.width;
   return (
     <Pressable
@@ -38,7 +42,7 @@ function AdaptiveQuranPage({ pageNumber, mushafLayout, width, isPreview }: Props
         width: w,
         flex: 1,
         paddingTop: pageNumber === MIN_PAGE_NUMBER ? insets.top + QURAN_READER_HEADER_HEIGHT : 0,
-        paddingBottom: pageNumber === MushafConstants.pageCount ? insets.bottom + QURAN_READER_FOOTER_HEIGHT : 0,
+        paddingBottom: pageNumber === pageCount ? insets.bottom + QURAN_READER_FOOTER_HEIGHT : 0,
       }}
     >
       <View style={[{ width: w }, onlyArabic ? [styles.onlyArabic, { borderBottomColor: colors.colorBorder }] : styles.withTranslation]}>

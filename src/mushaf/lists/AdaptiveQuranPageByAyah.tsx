@@ -2,7 +2,8 @@
 import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useWindowFrame } from "#/native/deviceServices";
-import { MushafConstants } from "#/quran/mushafConstants";
+import { useAppSelector } from "#/platform/store/hooks";
+import { selectMushafTables } from "#/quran/quranAppearanceSlice";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { QURAN_READER_FOOTER_HEIGHT, QURAN_READER_HEADER_HEIGHT } from "#/ui/tokens/layout";
 import { useMushafInputs } from "../inputs/mushafInputs";
@@ -27,6 +28,7 @@ function AyahItem({ pageNumber, surahNumber, ayahNumber }: { pageNumber: number;
 function AdaptiveQuranPageByAyah({ type, pageNumber, surahNumber = 0, ayahNumber = 0 }: Props) {
   const { width } = useWindowFrame();
   const insets = useStableSafeAreaInsets();
+  const { pageCount } = useAppSelector(selectMushafTables);
   switch (type) {
     case "surahName":
       return (
@@ -38,7 +40,7 @@ function AdaptiveQuranPageByAyah({ type, pageNumber, surahNumber = 0, ayahNumber
       return <Bismillah surahNumber={surahNumber} />;
     case "pageNumber":
       return (
-        <View style={pageNumber === MushafConstants.pageCount ? { paddingBottom: insets.bottom + QURAN_READER_FOOTER_HEIGHT } : null}>
+        <View style={pageNumber === pageCount ? { paddingBottom: insets.bottom + QURAN_READER_FOOTER_HEIGHT } : null}>
           <PageFooter pageNumber={pageNumber} />
         </View>
       );

@@ -12,17 +12,13 @@ import {
   type ViewabilityConfig,
   type ViewToken,
 } from "react-native";
-import { useAppSelector } from "#/platform/store/hooks";
 import { useStableSafeAreaInsets } from "#/ui/kit/fab/useStableSafeAreaInsets";
 import { BASE_HEADER_HEIGHT } from "#/ui/tokens/layout";
 import PageReadTracker from "../page-data/PageReadTracker";
-import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
 import { HeldWordContext } from "./heldWordContext";
-import { scrollMetricsOf, useOnChange } from "./listEvents";
+import { scrollMetricsOf } from "./listEvents";
 import type { FlowingListController } from "./listModel";
-import { selectShouldResetNavigation } from "./shouldResetNavigationSlice";
-
-type State = { shouldResetNavigation: number; activeScrollOffset: ActiveScrollOffsetState };
+import { usePageListCommands } from "./pageListCommands";
 
 type Props<Item> = {
   controller: FlowingListController<Item>;
@@ -41,15 +37,19 @@ type Props<Item> = {
 export function FlowingList<Item>({ controller, listRef, ready, items, ...list }: Props<Item>) {
   const heldWord = useMemo(() => ({ hold: controller.holdWord, held: controller.heldWord }), [controller]);
   const { top } = useStableSafeAreaInsets();
-  const resetCounter = useAppSelector((state: State) => selectShouldResetNavigation(state));
-  const request = useAppSelector((state: State) => selectActiveScrollOffset(state));
 
   useEffect(() => {
     controller.mount();
     return controller.unmount;
   }, [controller]);
-  useOnChange(resetCounter, controller.onResetCounterChanged);
-  useEffect(() => controller.onScrollRequest(request, { headerHeight: BASE_HEADER_HEIGHT, topInset: top }), [controller, request, items, top]);
+  usePageListCommands(
+    {
+      onNavigationReset: () => controller.onResetCounterChanged(),
+      onScrollRequest: (request) => controller.onScrollRequest(request, { headerHeight: BASE_HEADER_HEIGHT, topInset: top }),
+    },
+    // The list settles on its own page at mount; a request waits for the items it scrolls among.
+    { resetOnMount: false, requestInputs: [controller, items, top] },
+  );
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Item>[] }) =>
     controller.onViewableItemsChanged(viewableItems.map((token) => token.item)),

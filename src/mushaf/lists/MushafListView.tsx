@@ -8,13 +8,12 @@ import { useStore } from "react-redux";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { isReducedMotionEnabled, useLayoutDirection, useWindowFrame } from "#/native/deviceServices";
 import { HorizontalPagedList, type HorizontalPagedListHandle } from "#/native/horizontalPagedList";
-import { MushafConstants } from "#/quran/mushafConstants";
-import { selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
+import { selectMushafTables, selectPageNumber, setPageNumber, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { selectIsFeatureEnabled, type ExperimentalFeaturesState } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
-import { clearActiveScrollOffset, selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
+import { clearActiveScrollOffset } from "./activeScrollOffsetSlice";
 import { READING_MODES } from "./readingModes";
-import { selectShouldResetNavigation } from "./shouldResetNavigationSlice";
+import { usePageListCommands } from "./pageListCommands";
 import { showBackground } from "../canvas/canvasConstants";
 import { bookItemLength, bookPageItems, bookSnapOffsets, indexOfPage, pageAtOffset, type MushafPageComponent } from "./bookPageList";
 import { useMushafInputs } from "../inputs/mushafInputs";
@@ -25,11 +24,7 @@ export const RESCROLL_DELAY_MS = 100;
 export const CLEAR_POSITIONS_DELAY_MS = 5000;
 const VIEWABILITY = { itemVisiblePercentThreshold: 90, minimumViewTime: 50 };
 
-type ListState = WithQuranAppearance & {
-  shouldResetNavigation: number;
-  activeScrollOffset: ActiveScrollOffsetState;
-  experimentalFeatures: ExperimentalFeaturesState;
-};
+type ListState = WithQuranAppearance & { experimentalFeatures: ExperimentalFeaturesState };
 
 function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: MushafPageComponent }) {
   const dispatch = useAppDispatch();
@@ -38,10 +33,8 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
   const { width } = useWindowFrame();
   const isRTL = useLayoutDirection() === "rtl";
   const isBookView = useAppSelector((state: ListState) => selectIsFeatureEnabled(state, FEATURES.MUSHAF_MARGIN));
-  const resetCounter = useAppSelector((state: ListState) => selectShouldResetNavigation(state));
-  const scrollRequest = useAppSelector((state: ListState) => selectActiveScrollOffset(state));
-  const pageCount = MushafConstants.pageCount;
-  const items = useMemo(() => bookPageItems(MushafConstants.pages, isRTL), [pageCount, isRTL]); // eslint-disable-line react-hooks/exhaustive-deps
+  const { pages, pageCount } = useAppSelector((state: ListState) => selectMushafTables(state));
+  const items = useMemo(() => bookPageItems(pages, isRTL), [pages, isRTL]);
   const itemLength = bookItemLength(width, isBookView);
   const listRef = useRef<HorizontalPagedListHandle>(null);
   const tracker = useRef<PageVisibilityTracker | null>(null);
@@ -83,33 +76,42 @@ function MushafListView({ pageNumber, Page }: { pageNumber: number; Page: Mushaf
     isPositioned.current = true;
   }, []);
 
-  // Re-scroll to the store's page after mounting and after every navigation reset.
-  useEffect(() => {
-    const rescroll = setTimeout(() => {
-      const page = selectPageNumber(store.getState());
-      if (!listRef.current || tracker.current?.pageNumber === page) return;
-      isPositioned.current = true;
-      listRef.current.scrollToIndex({ index: indexOfPage(page, MushafConstants.pageCount, isRTL), animated: false, viewPosition: 0 });
-    }, RESCROLL_DELAY_MS);
-    const clear = setTimeout(() => {
-      if (isRecording() || isAudioPlaying()) return;
-      clearPositions();
-    }, CLEAR_POSITIONS_DELAY_MS);
-    return () => {
-      clearTimeout(rescroll);
-      clearTimeout(clear);
-    };
-  }, [resetCounter, store, isRTL, isRecording, isAudioPlaying, clearPositions]);
-
-  // A request is consumed by this list: scrolled to when it is ours, cleared in any case.
-  useEffect(() => {
-    if (scrollRequest === null || !listRef.current) return;
-    if (scrollRequest.mode === READING_MODES.MUSHAF) {
-      isPositioned.current = true;
-      listRef.current.scrollToIndex({ index: indexOfPage(scrollRequest.offset, MushafConstants.pageCount, isRTL), animated: true, viewPosition: 0 });
-    }
-    dispatch(clearActiveScrollOffset());
-  }, [scrollRequest, dispatch, isRTL]);
+  // Re-scroll to the store's page after mounting and after every navigation reset; a request
+  // is consumed by this list: scrolled to when it is ours, cleared in any case.
+  usePageListCommands(
+    {
+      onNavigationReset: () => {
+        const rescroll = setTimeout(() => {
+          const state = store.getState();
+          const page = selectPageNumber(state);
+          if (!listRef.current || tracker.current?.pageNumber === page) return;
+          isPositioned.current = true;
+          listRef.current.scrollToIndex({ index: indexOfPage(page, selectMushafTables(state).pageCount, isRTL), animated: false, viewPosition: 0 });
+        }, RESCROLL_DELAY_MS);
+        const clear = setTimeout(() => {
+          if (isRecording() || isAudioPlaying()) return;
+          clearPositions();
+        }, CLEAR_POSITIONS_DELAY_MS);
+        return () => {
+          clearTimeout(rescroll);
+          clearTimeout(clear);
+        };
+      },
+      onScrollRequest: (request) => {
+        if (!listRef.current) return;
+        if (request.mode === READING_MODES.MUSHAF) {
+          isPositioned.current = true;
+          listRef.current.scrollToIndex({
+            index: indexOfPage(request.offset, selectMushafTables(store.getState()).pageCount, isRTL),
+            animated: true,
+            viewPosition: 0,
+          });
+        }
+        dispatch(clearActiveScrollOffset());
+      },
+    },
+    { resetOnMount: true, requestInputs: [isRTL] },
+  );
 
   const snapToOffsets = useMemo(() => (isBookView ? bookSnapOffsets(width, pageCount) : undefined), [isBookView, width, pageCount]);
   // Each page is as tall as the list.

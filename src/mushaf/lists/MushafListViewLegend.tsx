@@ -6,16 +6,13 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from "react-
 import { useAppSelector } from "#/platform/store/hooks";
 import { useWindowFrame } from "#/native/deviceServices";
 import { HorizontalPagedList, type HorizontalPagedListHandle } from "#/native/horizontalPagedList";
-import { MushafConstants } from "#/quran/mushafConstants";
-import { selectActiveScrollOffset, type ActiveScrollOffsetState } from "./activeScrollOffsetSlice";
-import { selectShouldResetNavigation } from "./shouldResetNavigationSlice";
+import { selectMushafTables, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import type { MushafPageComponent } from "./bookPageList";
 import PageReadTracker from "../page-data/PageReadTracker";
 import { createBookListController, indexOfBookPage } from "./bookListController";
 import { VIEWABILITY, type ListHandle } from "./listModel";
+import { usePageListCommands } from "./pageListCommands";
 import { useController, useListDeps } from "./useListDeps";
-
-type State = { shouldResetNavigation: number; activeScrollOffset: ActiveScrollOffsetState };
 
 function MushafListViewLegend({ pageNumber, Page }: { pageNumber: number; Page: MushafPageComponent }) {
   const { width, height } = useWindowFrame();
@@ -25,12 +22,13 @@ function MushafListViewLegend({ pageNumber, Page }: { pageNumber: number; Page: 
     return list && { scrollToIndex: (params) => list.scrollToIndex(params), scrollToOffset: () => {} };
   });
   const controller = useController(() => createBookListController(deps, { pageNumber, frameWidth: width }));
-  const resetCounter = useAppSelector((state: State) => selectShouldResetNavigation(state));
-  const request = useAppSelector((state: State) => selectActiveScrollOffset(state));
+  const { pages } = useAppSelector((state: WithQuranAppearance) => selectMushafTables(state));
 
   useEffect(() => controller.unmount, [controller]);
-  useEffect(() => controller.onJump(), [controller, resetCounter]);
-  useEffect(() => controller.onScrollRequest(request), [controller, request]);
+  usePageListCommands(
+    { onNavigationReset: () => controller.onJump(), onScrollRequest: (request) => controller.onScrollRequest(request) },
+    { resetOnMount: true },
+  );
   useEffect(() => controller.onFrameWidth(width), [controller, width]);
 
   const [listHeight, setListHeight] = useState(height);
@@ -65,7 +63,7 @@ function MushafListViewLegend({ pageNumber, Page }: { pageNumber: number; Page: 
         testID="mushaf-legend-list"
         style={styles.fill}
         onLayout={onLayout}
-        data={MushafConstants.pages}
+        data={pages}
         isRTL
         itemLength={width}
         viewportWidth={width}

@@ -3,7 +3,8 @@
 // behaviour lives in the vertical page list controller.
 import { memo, useCallback, useRef, useState } from "react";
 import type { FlatList } from "react-native";
-import { MushafConstants } from "#/quran/mushafConstants";
+import { useStore } from "react-redux";
+import { selectMushafTables, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { listKeepsPositionOnInsert } from "#/native/listInsertions";
 import AdaptiveQuranPage from "./AdaptiveQuranPage";
 import { FlowingList } from "./FlowingList";
@@ -16,12 +17,13 @@ const PAGES_PER_BATCH = 3;
 function VerticalQuranListView({ pageNumber }: { pageNumber: number }) {
   const listRef = useRef<FlatList<number>>(null);
   const deps = useListDeps(() => listRef.current);
+  const store = useStore<WithQuranAppearance>();
   const [ready, setReady] = useState(false);
   const [pages, setPages] = useState<readonly number[] | null>(null);
   const controller = useController(() =>
     createVerticalPageListController(deps, {
       pageNumber,
-      pageCount: () => MushafConstants.pageCount,
+      pageCount: () => selectMushafTables(store.getState()).pageCount,
       onWindowChange: setPages,
       onReadyChange: setReady,
       keepPositionOnInsert: !listKeepsPositionOnInsert,

@@ -3,7 +3,7 @@ import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from "vitest";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
-import { MushafConstants } from "#/quran/mushafConstants";
+import { currentMushafTables } from "#/quran/mushafConstants";
 import { clearQuranPositions, setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import SurahAyahs, { SingleAyah } from "../text/SurahAyahs";
 import { blockPositionEqual, blockScrollTarget } from "./useAdaptiveWordScrolling";
@@ -78,8 +78,8 @@ describe("the vertical list's items", () => {
   it.each([
     [
       "the footer of the layout's last page",
-      { type: "pageNumber", pageNumber: MushafConstants.pageCount } as const,
-      `flowing-page-footer-${MushafConstants.pageCount}`,
+      { type: "pageNumber", pageNumber: currentMushafTables().pageCount } as const,
+      `flowing-page-footer-${currentMushafTables().pageCount}`,
       "paddingBottom",
     ],
     ["the banner of surah 1", { type: "surahName", pageNumber: 1, surahNumber: 1 } as const, "mushaf-surah-name-1", "paddingTop"],

@@ -1,4 +1,4 @@
-import { MushafConstants } from "#/quran/mushafConstants";
+import { currentMushafTables } from "#/quran/mushafConstants";
 import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import { buildHighlightGroups, buildPageWords, MarkerType, pageBookmarksOf, wordScoreHSL, type PageWord } from "./pageData";
 import { layoutTableOf, pageTextColumnOf } from "../text/quranDbTables";
@@ -6,7 +6,7 @@ import { readMushafPageLines } from "../text/quranTextQueries";
 
 describe.runIf(hasBuiltQuranDb)("page words of the 1405 layout", () => {
   const db = openBuiltQuranDb();
-  const pageOfAyah = (surah: number, ayah: number) => MushafConstants.pageLookup[surah]![ayah];
+  const pageOfAyah = (surah: number, ayah: number) => currentMushafTables().pageLookup[surah]![ayah];
   const wordsOf = (page: number) => buildPageWords(readMushafPageLines(db, layoutTableOf("QPC_V1"), pageTextColumnOf("QPC_V1", false), page).lines);
 
   it("numbers words by hash, keeps fifteen lines and empty title lines", () => {

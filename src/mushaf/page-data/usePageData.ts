@@ -2,7 +2,7 @@
 // reader's settings, which come in through the engine's inputs; each piece
 // rebuilds only on its own inputs.
 import { useMemo } from "react";
-import { MushafConstants } from "#/quran/mushafConstants";
+import { mushafTables } from "#/quran/mushafConstants";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { MushafLayouts } from "#/quran/mushafLayouts";
 import { logError } from "#/platform/errorLog/logError";
@@ -126,14 +126,14 @@ export function usePageData(pageNumber: number, layout?: MushafLayout, isPreview
       pageBookmarksOf(
         bookmarks,
         pageNumber,
-        (s, a) => MushafConstants.pageLookup[s]?.[a],
+        (s, a) => mushafTables(shownLayout).pageLookup[s]?.[a],
         (bookmark) => {
           if (reportedBookmarks.has(bookmark)) return;
           reportedBookmarks.add(bookmark);
           logError("Bookmark of an ayah that does not exist", { surahNumber: bookmark.surahNumber, ayahNumber: bookmark.ayahNumber });
         },
       ),
-    [bookmarks, pageNumber],
+    [bookmarks, pageNumber, shownLayout],
   );
   const srsPageHighlights = useSrsPageHighlights(pageNumber, isPreview);
   return useMemo(

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { initMushafConstants } from "#/quran/layoutSwitching";
 import { NAVIGATIONAL_KEYWORDS } from "./navigationalKeywords";
 import type { NavigationalResult } from "./navigationalResults";
 import { NavigationalSearch } from "./navigationalSearch";
 import { isAyahMatch, isPageMatch, isSurahOnlyMatch, NavigationalSearchEngine, SURAH_AYAH_COUNTS } from "./navigationalSearchEngine";
+import { showLayout } from "../../../test/fixtures/quranRefs";
 
 const NAMES: Record<string, number[]> = { baqarah: [2], ayah: [], yusuf: [12, 10], kawthar: [108] };
 
@@ -18,7 +18,7 @@ function names() {
 
 const parser = (surahNames = names()) => new NavigationalSearch(NAVIGATIONAL_KEYWORDS, SURAH_AYAH_COUNTS, surahNames);
 
-afterEach(() => initMushafConstants("QPC_V1"));
+afterEach(() => showLayout("QPC_V1"));
 
 describe("the keyword table", () => {
   it("holds 64 distinct keywords in the queries' normal form", () => {
@@ -105,7 +105,7 @@ describe("NavigationalSearch.search", () => {
 
   it("checks pages against the layout in use", () => {
     expect(parser().search("605")).toEqual([]);
-    initMushafConstants("INDOPAK_15");
+    showLayout("INDOPAK_15");
     expect(parser().search("605")).toEqual([{ type: "PAGE", page: 605 }]);
     expect(parser().search("611")).toEqual([]);
   });

@@ -2,7 +2,7 @@
 // mushaf page, from bare numbers, number pairs, keywords in either order, or a
 // surah name with an optional ayah number. Every result is checked against the
 // Quran's structure and the mushaf layout in use.
-import { MushafConstants } from "#/quran/mushafConstants";
+import { currentMushafTables } from "#/quran/mushafConstants";
 import type { FullTextSearch } from "./fullTextSearch";
 import { normalizeKeyword, type NavigationalKeywords } from "./navigationalKeywords";
 import { NavigationalResultType, type NavigationalResult } from "./navigationalResults";
@@ -105,7 +105,7 @@ export class NavigationalSearch {
   }
 
   isValidPageResult({ page }: NavigationalResult): boolean {
-    return page !== undefined && Number.isInteger(page) && page >= 1 && page <= MushafConstants.pageCount;
+    return page !== undefined && Number.isInteger(page) && page >= 1 && page <= currentMushafTables().pageCount;
   }
 
   isValidSurahResult({ surah }: NavigationalResult): boolean {

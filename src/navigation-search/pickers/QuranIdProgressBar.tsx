@@ -11,8 +11,8 @@ import {
 } from "#/memorization";
 import { createAppSelector, useAppSelector } from "#/platform/store/hooks";
 import { ayahToId, expandAyahRangeToIdList, idToHash, range } from "#/quran/ayahIds";
-import { AYAH_COUNT, ayahPagePositions } from "#/quran/quranConstants";
-import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
+import { AYAH_COUNT } from "#/quran/quranConstants";
+import { selectMushafTables } from "#/quran/quranAppearanceSlice";
 import { Ayah, Word, type QuranId } from "#/quran/quranRefClasses";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -44,11 +44,11 @@ export function useAyahScoreColor(): (score: number) => string {
 export function useMushafScoreRuns(): ScoreRun[] {
   const colorOf = useAyahScoreColor();
   const scores = useQuranAyahScores();
-  const layout = useAppSelector(selectQuranLayout);
+  const tables = useAppSelector(selectMushafTables);
   return useMemo(() => {
-    const pages = ayahPagePositions[AYAH_COUNT];
-    return buildScoreRuns(scores, colorOf, 1).map((run) => ({ ...run, start: run.start * pages, end: run.end * pages }));
-  }, [scores, colorOf, layout]); // eslint-disable-line react-hooks/exhaustive-deps
+    const pages = tables.ayahPagePositions[AYAH_COUNT];
+    return buildScoreRuns(scores, colorOf, 1, tables.ayahPagePositions).map((run) => ({ ...run, start: run.start * pages, end: run.end * pages }));
+  }, [scores, colorOf, tables]);
 }
 
 const DEFAULT_HEIGHT = scaleUnit(5);
@@ -96,9 +96,12 @@ export const HorizontalAyahScoresBar = memo(function HorizontalAyahScoresBar({
   height?: number;
 }) {
   const colorOf = useAyahScoreColor();
-  const layout = useAppSelector(selectQuranLayout);
   // The page positions follow the layout, so the runs are placed again when it changes.
-  const runs = useMemo(() => buildScoreRuns(ayahScores, colorOf, firstAyahId), [ayahScores, colorOf, firstAyahId, layout]); // eslint-disable-line react-hooks/exhaustive-deps
+  const { ayahPagePositions } = useAppSelector(selectMushafTables);
+  const runs = useMemo(
+    () => buildScoreRuns(ayahScores, colorOf, firstAyahId, ayahPagePositions),
+    [ayahScores, colorOf, firstAyahId, ayahPagePositions],
+  );
   return <HorizontalAnnotatedBar annotations={runs} height={height} />;
 });
 

@@ -1,7 +1,7 @@
 // Score bars as runs of colour: neighbouring ayahs (or words) of one colour form one run,
 // placed by their length on the page where the ayahs' page positions allow it.
 import { interpolateColor } from "#/native/animation";
-import { ayahPagePositions } from "#/quran/quranConstants";
+import { currentMushafTables } from "#/quran/mushafConstants";
 
 /** An ayah memorised only by a manual entry, with no recitation behind it. */
 export const OFFPLATFORM_MEMORIZATION = -1;
@@ -37,7 +37,7 @@ export function buildScoreRuns(
   scores: readonly AyahScore[],
   colorOf: (score: number) => string,
   firstAyahId?: number,
-  positions: ArrayLike<number> = ayahPagePositions,
+  positions: ArrayLike<number> = currentMushafTables().ayahPagePositions,
 ): ScoreRun[] {
   const n = scores.length;
   const a = firstAyahId === undefined ? undefined : positions[firstAyahId - 1];

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { fillMushafConstants, getIndicesFromPage } from "#/quran/mushafConstants";
+import { getIndicesFromPage } from "#/quran/mushafConstants";
 import type { AyahTextSearchResult } from "../engines/ayahTextSearchEngine";
 import type { NavigationalMatchGroup } from "../engines/navigationalSearchEngine";
 import { arabicToEnglishNumbers, ayahsOfGroups, runTextSearch } from "./textSearch";
+import { showLayout } from "../../../test/fixtures/quranRefs";
 
 /** Engines that note the text each received and answer as given. */
 function engines(groups: NavigationalMatchGroup[], ayahs: { surahNum: number; ayahNum: number }[]) {
@@ -18,7 +19,7 @@ function engines(groups: NavigationalMatchGroup[], ayahs: { surahNum: number; ay
   };
 }
 
-beforeAll(() => fillMushafConstants("QPC_V1"));
+beforeAll(() => showLayout("QPC_V1"));
 
 describe("the combined result", () => {
   it("puts the text matches last, in mushaf order without repeats, and keeps the text as typed", () => {
