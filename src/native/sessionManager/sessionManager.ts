@@ -4,7 +4,12 @@
 // and writes only through its single writer, which raises "SESSIONS_UPDATED"
 // and "MISTAKES_UPDATED".
 import { getSetting } from "#/native/settings";
-import { calculateMemorizationStatsOf, memorizationStatsFingerprint, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
+import {
+  memorizationStatsFingerprint,
+  pagesOfAyahs,
+  type MemorizationStatsDatabaseFingerprint,
+  type MemorizationStatsJobInput,
+} from "./memorizationStatsEngine";
 import { syncSessionsWith, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";
 
 export type SessionStats = {
@@ -27,8 +32,13 @@ export type SessionManagerModule = {
   calculateMemorizationStats(manualEntriesJson: string): Promise<string>;
 };
 
+/** The user database as the session store uses it: the statistics run as a job where its file lives. */
+export type SessionStoreDatabase = SessionDatabase & {
+  runJob(job: "memorizationStats", input: MemorizationStatsJobInput): Promise<string>;
+};
+
 export type SessionManagerDeps = {
-  database: SessionDatabase;
+  database: SessionStoreDatabase;
   /** Ayahs of each surah, surah s at index s − 1. */
   surahAyahCounts: readonly number[];
   /** The page of an ayah in the current layout, for page scores. */
@@ -132,7 +142,9 @@ export function createSessionManager({
     },
 
     async calculateMemorizationStats(manualEntriesJson) {
-      return calculateMemorizationStatsOf(database, manualEntriesJson, { surahAyahCounts, pageOfAyah });
+      // In the browser the database worker computes them, so a long history never holds up the page.
+      const pages = pageOfAyah ? pagesOfAyahs(surahAyahCounts, pageOfAyah) : undefined;
+      return database.runJob("memorizationStats", { manualEntriesJson, surahAyahCounts, pagesOfAyahs: pages });
     },
 
     async calculateAndReportLeaderboardStats() {
