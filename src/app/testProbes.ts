@@ -1,6 +1,7 @@
 // Read-only views of the app's own selectors for the browser tests, installed as the
 // global `vesparoProbes` only when the run-time settings set "TEST_PROBES" to "1"
 // (no deployment does). They read; they never change the store.
+import type { RootState } from "#/app/store/store";
 import { getSetting } from "#/native/settings";
 import { getCardGroupType, type SrsCard, type SrsServices, type SrsSettingsState } from "#/srs";
 
@@ -13,9 +14,9 @@ export type TestProbes = {
   srsSettings(): SrsSettingsState;
 };
 
-export function installTestProbes(store: { getState(): { srsSettings: SrsSettingsState } }, services: Pick<SrsServices, "srsOverview">): void {
+export function installTestProbes(store: { getState(): RootState }, services: Pick<SrsServices, "srsOverview">): void {
   if (getSetting("TEST_PROBES") !== "1") return;
-  const cardOf = (page: number) => services.srsOverview.selectSrsCardsByPage(store.getState() as never).get(page) ?? null;
+  const cardOf = (page: number) => services.srsOverview.selectSrsCardsByPage(store.getState()).get(page) ?? null;
   (globalThis as { vesparoProbes?: TestProbes }).vesparoProbes = {
     srsCardOfPage: (page) => {
       const card = cardOf(page);
