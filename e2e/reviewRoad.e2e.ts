@@ -306,6 +306,8 @@ it("after a reload the statistics are restored without being computed again, and
   await expect.poll(syncEvent, TIMEOUT).toBeDefined();
   expect(syncEvent()!.properties["Memorization Stats Recalc Reason"]).toBe("SKIPPED");
   expectFatihaMemorisedWithOneMistake(await fatihaBarRuns());
+  // The database worker is up (the statistics bar read the database), and has computed nothing.
+  expect(page.workers().some((worker) => worker.url().includes("Worker"))).toBe(true);
   expect(await statsJobsInWorkers()).toEqual(page.workers().map(() => 0));
   await expect.poll(() => probe("srsCardOfPage", 1), TIMEOUT).toEqual(card);
   await expect.poll(greenShare, TIMEOUT).toBeGreaterThan(untinted + 0.05);
