@@ -100,6 +100,24 @@ describe("the user database in the browser", () => {
     await context.close();
   }, 60_000);
 
+  it("computes the memorisation statistics in the database worker, over a change sent just before, as the page would", async () => {
+    const context = await launch(newProfile());
+    const problems: string[] = [];
+    const page = await openProbe(context, problems);
+    const jobsInWorkers = () =>
+      Promise.all(page.workers().map((worker) => worker.evaluate(() => performance.getEntriesByName("database job memorizationStats").length)));
+    expect(await jobsInWorkers()).toEqual([0]);
+    const { worker, here } = await page.evaluate(() => window.durable!.statsInWorkerAndHere());
+    expect(worker).toBe(here);
+    const stats = JSON.parse(worker) as { ayahScores: Record<string, number>; pageScores: Record<string, number> };
+    expect(stats.ayahScores[1002]).toBe(0);
+    expect(stats.pageScores).toEqual({ 1: 0 });
+    expect(await jobsInWorkers()).toEqual([1]);
+    expect(await page.evaluate(() => performance.getEntriesByName("database job memorizationStats").length)).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 60_000);
+
   it("carries a database the earlier build kept in the databases folder over once", async () => {
     const file = join(newProfile(), "old.db");
     const old = new Database(file);

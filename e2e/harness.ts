@@ -494,15 +494,21 @@ export async function recordPlayedSounds(page: Page): Promise<void> {
 export const playedSounds = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...((window as unknown as { playedSounds?: string[] }).playedSounds ?? [])]);
 
+const WORKER_SCRIPTS = /\/assets\/[^/]*Worker[^/]*\.js(\?.*)?$/;
+const clockedPages = new WeakSet<Page>();
+
 /**
  * Sets the app's clock to `time` from the next load on, flowing from there: the page's own
  * clock (Playwright's), and in the app's workers (the databases' one) a `Date` shifted by the
- * same amount, prepended to their scripts as they are served.
+ * same amount, prepended to their scripts as they are served. Called again, it moves both.
  */
 export async function setTestClock(page: Page, time: number): Promise<void> {
   const offset = time - Date.now();
-  await page.clock.install({ time });
-  await page.context().route(/\/assets\/[^/]*Worker[^/]*\.js(\?.*)?$/, async (route) => {
+  if (clockedPages.has(page)) await page.clock.setSystemTime(time);
+  else await page.clock.install({ time });
+  clockedPages.add(page);
+  await page.context().unroute(WORKER_SCRIPTS);
+  await page.context().route(WORKER_SCRIPTS, async (route) => {
     const response = await route.fetch();
     const shim =
       `{const offset=${offset};const RealDate=Date;` +

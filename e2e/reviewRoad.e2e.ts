@@ -5,15 +5,22 @@
 // session on the API server; the app syncs it into its own database, recalculates
 // the memorisation statistics (the navigation sheet's bar under al-Fatiha shows its
 // ayahs memorised, the mistaken ayah in another colour) and schedules the page for
-// review, which tints it in the reader. After a reload all of it is read back again.
-// Then, on a test clock moved to a day the page is due (the page's clock and the
-// database worker's), a memorisation round fills the reader's task ring and shows
-// the page passed at its last word; a round with a mistake in every ayah shows that it
-// must be repeated. Pictures go to test-results/review-road/.
+// review, which tints it in the reader; the page's card, read through the app's own
+// selectors, is the one ts-fsrs gives for that review. The statistics are computed in
+// the database worker. After a reload all of it is read back again, the statistics
+// from storage without being computed again. Then, on a test clock moved to the day
+// the page is due (the page's clock and the database worker's), the page is tinted as
+// due, a memorisation round fills the reader's task ring and shows the page passed at
+// its last word; a round with a mistake in every ayah that day fails the review, and
+// the page, to be re-memorised, takes the error tint. Each tint is checked in light
+// and dark. Pictures go to test-results/review-road/.
 import { mkdirSync, mkdtempSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
+import { createEmptyCard, fsrs, generatorParameters, Rating, type Grade } from "ts-fsrs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
@@ -21,6 +28,8 @@ import { keepSessionsOn } from "../server/voice/main";
 import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
 import { QURAN_SESSIONS_ROUTE } from "../src/platform/api/protocol";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
+import { DARK_COLORS, LIGHT_COLORS } from "../src/ui/theme/legacyColors";
+import type { TestProbes } from "../src/app/testProbes";
 import {
   byTestId,
   openApp,
@@ -44,6 +53,7 @@ const MISTAKE = { surahNumber: 1, ayahNumber: 2, wordNumber: 3 };
 const DAY_MS = 86_400_000;
 // The voice double takes audio in frames of 32 ms.
 const FRAME_MS = 32;
+const JOB_MEASURE = "database job memorizationStats";
 
 let api: ApiServer;
 let double: VoiceDouble;
@@ -54,6 +64,13 @@ const voiceLog: string[] = [];
 const kept: VoiceDoubleCall[] = [];
 // The page's green share before any review colour.
 let untinted = 0;
+// Analytics events the app posted, from its start.
+const analytics: { event: string; properties: Record<string, unknown> }[] = [];
+let analyticsServer: Server;
+// The first recitation's end, when the page was reviewed.
+let reviewedAt = 0;
+// How far the app's test clock runs ahead; the voice double dates its calls by the same clock.
+let clockOffset = 0;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
@@ -65,9 +82,22 @@ beforeAll(async () => {
     (line) => voiceLog.push(line),
     (call) => kept.push(call),
   );
-  double = await startVoiceDouble({ port: 0, onCallEnded: keep });
+  double = await startVoiceDouble({ port: 0, onCallEnded: keep, clock: () => Date.now() + clockOffset });
+  // The analytics endpoint: takes the app's events and keeps them for the checks.
+  analyticsServer = createServer((req, res) => {
+    res.setHeader("Access-Control-Allow-Origin", "*");
+    res.setHeader("Access-Control-Allow-Headers", "Content-Type");
+    let body = "";
+    req.on("data", (chunk: Buffer) => (body += chunk.toString()));
+    req.on("end", () => {
+      if (req.method === "POST") analytics.push(JSON.parse(body) as (typeof analytics)[number]);
+      res.writeHead(204).end();
+    });
+  });
+  await new Promise<void>((resolve) => analyticsServer.listen(0, "127.0.0.1", resolve));
+  const analyticsUrl = `http://127.0.0.1:${(analyticsServer.address() as AddressInfo).port}/events`;
   session = await openApp("/", {
-    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
+    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url, ANALYTICS_URL: analyticsUrl, TEST_PROBES: "1" },
     browserArgs: fakeMicrophoneArgs(reading.microphone),
   });
 }, 240_000);
@@ -76,6 +106,7 @@ afterAll(async () => {
   await session?.close();
   await double?.close();
   await api?.close();
+  await new Promise((resolve) => analyticsServer?.close(resolve));
 });
 
 const el = (id: string) => session.page.locator(byTestId(id)).last();
@@ -93,6 +124,74 @@ async function greenShare(): Promise<number> {
   }
   return green / (png.width * png.height);
 }
+
+const ROLE_COLOURS = { light: LIGHT_COLORS, dark: DARK_COLORS };
+const TINT_ROLES = ["colorWarning", "colorError", "colorSuccess", "colorBorder"] as const;
+type TintRole = (typeof TINT_ROLES)[number];
+type Rgb = [number, number, number];
+const rgbOf = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
+
+/**
+ * The theme role the page canvas is tinted in: its two commonest colours are the paper
+ * and the tint laid over it, and the tint lies from the paper towards the role's colour.
+ * Gives the role whose colour lies most nearly that way, and how nearly (1 exactly).
+ */
+async function pageTint(mode: "light" | "dark"): Promise<{ role: TintRole; alignment: number }> {
+  await canvas().waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(session.page);
+  const png = PNG.sync.read(await canvas().screenshot());
+  const counts = new Map<number, number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const key = (png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2];
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const [a, b] = [...counts.entries()].sort((x, y) => y[1] - x[1]).map(([key]): Rgb => [key >> 16, (key >> 8) & 255, key & 255]);
+  const cosine = (u: number[], v: number[]) => u.reduce((sum, x, i) => sum + x * v[i], 0) / (Math.hypot(...u) * Math.hypot(...v) || 1);
+  const minus = (u: Rgb, v: Rgb) => u.map((x, i) => x - v[i]);
+  const colours = ROLE_COLOURS[mode];
+  const scored = TINT_ROLES.map((role) => {
+    const target = rgbOf(colours[role]);
+    return { role, alignment: Math.max(cosine(minus(a, b), minus(target, b)), cosine(minus(b, a), minus(target, a))) };
+  }).sort((x, y) => y.alignment - x.alignment);
+  return scored[0];
+}
+
+/** Checks the page's tint in light and in dark, with a picture of each. */
+async function expectTintInBothModes(role: TintRole, name: string) {
+  for (const mode of ["light", "dark"] as const) {
+    await session.page.emulateMedia({ colorScheme: mode });
+    await expect.poll(async () => (await pageTint(mode)).role, TIMEOUT).toBe(role);
+    expect((await pageTint(mode)).alignment).toBeGreaterThan(0.9);
+    await session.page.screenshot({ path: `${SHOTS}/${name}-${mode}.png` });
+  }
+  await session.page.emulateMedia({ colorScheme: "light" });
+}
+
+const probe = <K extends "srsCardOfPage" | "srsGroupOfPage">(name: K, page: number) =>
+  session.page.evaluate(([n, p]) => (window as unknown as { vesparoProbes: TestProbes }).vesparoProbes[n](p), [name, page] as const) as Promise<
+    ReturnType<TestProbes[K]>
+  >;
+
+/** The card ts-fsrs gives a new page reviewed once at `at` with `rating`, under the review settings the app holds. */
+async function expectedCard(at: number, rating: Grade) {
+  const settings = await session.page.evaluate(() => (window as unknown as { vesparoProbes: TestProbes }).vesparoProbes.srsSettings());
+  // The app's own weights: none would mean the library's defaults.
+  expect(settings.weights).toHaveLength(19);
+  const scheduler = fsrs(
+    generatorParameters({
+      w: settings.weights!,
+      request_retention: settings.targetRetention,
+      maximum_interval: settings.maximumInterval,
+      enable_fuzz: false,
+      enable_short_term: true,
+    }),
+  );
+  return { card: scheduler.next(createEmptyCard(new Date(at)), new Date(at), rating).card, rubric: settings.gradeRubric };
+}
+
+/** How many times the statistics were computed in each of the page's workers since it loaded. */
+const statsJobsInWorkers = () =>
+  Promise.all(session.page.workers().map((worker) => worker.evaluate((name) => performance.getEntriesByName(name).length, JOB_MEASURE)));
 
 type BarRun = { left: number; width: number; color: string };
 
@@ -164,8 +263,9 @@ it("recites page 1 in memorisation mode: the session is kept and synced, the sta
   // The API server holds the session of the whole page with its one mistake.
   const listed = await fetch(`${api.url}${QURAN_SESSIONS_ROUTE}?since=0&limit=10`, { headers: { Authorization: `TOKEN ${kept[0].token}` } });
   const { sessions } = (await listed.json()) as {
-    sessions: { endSurahNumber: number; endAyahNumber: number; isMemorization: boolean; mistakes: { positions: unknown[] }[] }[];
+    sessions: { endSurahNumber: number; endAyahNumber: number; isMemorization: boolean; endedAt: number; mistakes: { positions: unknown[] }[] }[];
   };
+  reviewedAt = sessions[0].endedAt;
   expect(sessions.map((s) => [s.endSurahNumber, s.endAyahNumber, s.isMemorization, s.mistakes.map((m) => m.positions)])).toEqual([
     [1, 7, true, [[MISTAKE]]],
   ]);
@@ -175,26 +275,56 @@ it("recites page 1 in memorisation mode: the session is kept and synced, the sta
   await expect.poll(greenShare, { timeout: 60_000 }).toBeGreaterThan(untinted + 0.05);
   await page.screenshot({ path: `${SHOTS}/scheduled-light.png` });
   expectFatihaMemorisedWithOneMistake(await fatihaBarRuns());
+  // The statistics were computed in the database worker, never on the page.
+  expect((await statsJobsInWorkers()).reduce((sum, n) => sum + n, 0)).toBeGreaterThan(0);
+  expect(await page.evaluate((name) => performance.getEntriesByName(name).length, JOB_MEASURE)).toBe(0);
+
+  // One mistake is within the rubric's limit for Easy: the card is ts-fsrs's for that grade.
+  const { card: expected, rubric } = await expectedCard(reviewedAt, Rating.Easy);
+  expect(rubric.easy).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => probe("srsCardOfPage", 1), TIMEOUT).toMatchObject({ due: expected.due.getTime(), state: expected.state });
+  expect(await probe("srsCardOfPage", 1)).toMatchObject({
+    lastReview: reviewedAt,
+    scheduledDays: expected.scheduled_days,
+    reps: expected.reps,
+    lapses: 0,
+    stability: expect.closeTo(expected.stability, 6),
+    difficulty: expect.closeTo(expected.difficulty, 6),
+  });
+  expect(await probe("srsGroupOfPage", 1)).toBe("REVIEW_FUTURE");
   expect(session.problems).toEqual([]);
 }, 240_000);
 
-it("after a reload the statistics and the page's review colour are read back", async () => {
+it("after a reload the statistics are restored without being computed again, and the card and its colour are read back", async () => {
   const { page } = session;
+  const card = await probe("srsCardOfPage", 1);
+  analytics.length = 0;
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await expect.poll(greenShare, TIMEOUT).toBeGreaterThan(untinted + 0.05);
+  // The first sync after the start decides on the statistics: its inputs have not moved, so they stay as stored.
+  const syncEvent = () => analytics.find((entry) => entry.event === "Sessions Sync");
+  await expect.poll(syncEvent, TIMEOUT).toBeDefined();
+  expect(syncEvent()!.properties["Memorization Stats Recalc Reason"]).toBe("SKIPPED");
   expectFatihaMemorisedWithOneMistake(await fatihaBarRuns());
-  await page.emulateMedia({ colorScheme: "dark" });
-  await waitForPaintedAndStill(page);
-  await page.screenshot({ path: `${SHOTS}/scheduled-dark.png` });
+  // The database worker is up (the statistics bar read the database), and has computed nothing.
+  expect(page.workers().some((worker) => worker.url().includes("Worker"))).toBe(true);
+  expect(await statsJobsInWorkers()).toEqual(page.workers().map(() => 0));
+  await expect.poll(() => probe("srsCardOfPage", 1), TIMEOUT).toEqual(card);
+  await expect.poll(greenShare, TIMEOUT).toBeGreaterThan(untinted + 0.05);
+  await expectTintInBothModes("colorSuccess", "scheduled");
   expect(session.problems).toEqual([]);
 }, 120_000);
 
-it("on a day the page is due, a memorisation round fills its task ring and shows it passed at the last word", async () => {
+it("on the day the page is due, it is tinted as due, and a memorisation round fills its task ring and shows it passed at the last word", async () => {
   const { page } = session;
   await page.emulateMedia({ colorScheme: "light" });
-  // Nearly four weeks on: past the page's first interval, short of its backlog.
-  await setTestClock(page, Date.now() + 25 * DAY_MS);
+  // Noon of the day the card is due: the page is due today, whether before or after its hour.
+  const { due } = (await probe("srsCardOfPage", 1))!;
+  const noon = new Date(due);
+  noon.setHours(12, 0, 0, 0);
+  expect(noon.getTime() - Date.now()).toBeGreaterThan(DAY_MS / 2);
+  clockOffset = noon.getTime() - Date.now();
+  await setTestClock(page, noon.getTime());
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   // The database worker keeps the same day as the page.
@@ -203,7 +333,8 @@ it("on a day the page is due, a memorisation round fills its task ring and shows
   expect(workers.length).toBeGreaterThan(0);
   for (const workerNow of workers) expect(Math.abs(workerNow - pageNow)).toBeLessThan(60_000);
   await expect.poll(greenShare, TIMEOUT).toBeLessThan(untinted + 0.02);
-  await page.screenshot({ path: `${SHOTS}/due-light.png` });
+  expect(await probe("srsGroupOfPage", 1)).toBe("REVIEW_TODAY");
+  await expectTintInBothModes("colorWarning", "due");
   const user = await persistedUser(page);
   double.arm(String(user.id), { steps: reading.script });
   await startRecitingFromFab(page);
@@ -228,9 +359,12 @@ it("on a day the page is due, a memorisation round fills its task ring and shows
   expect(session.problems).toEqual([]);
 }, 180_000);
 
-it("the same page recited that day with a mistake in every ayah shows that it must be repeated", async () => {
+it("the round stored, the page is reviewed for the day at once; recited again that day with a mistake in every ayah, it shows that it must be repeated", async () => {
   const { page } = session;
   const user = await persistedUser(page);
+  // The stored round comes down with the next sync and the schedule takes it in, with no restart.
+  await expect.poll(async () => (await probe("srsCardOfPage", 1))!.lastReview, { timeout: 60_000 }).toBeGreaterThan(reviewedAt + DAY_MS / 2);
+  expect(await probe("srsGroupOfPage", 1)).toBe("REVIEW_FUTURE");
   // The same reading, answered with a mistake on each ayah's first word.
   const { script } = synthesiseRecitation(mkdtempSync(join(tmpdir(), "review-road-e2e-")), {
     surah: 1,
@@ -263,5 +397,45 @@ it("the same page recited that day with a mistake in every ayah shows that it mu
   // Stopped, the round goes the stored way, to the scheduler through the API server and the sync.
   await expect.poll(() => kept.length, TIMEOUT).toBe(3);
   expect(voiceLog).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 180_000);
+
+it("on the page's next due day a round with a mistake in every ayah fails the review: the learned page is to be re-memorised, in the error colour", async () => {
+  const { page } = session;
+  const user = await persistedUser(page);
+  const { script, lastWordAtMs } = synthesiseRecitation(mkdtempSync(join(tmpdir(), "review-road-e2e-")), {
+    surah: 1,
+    ayahs: AYAHS,
+    mistakes: AYAHS.map((ayahNumber) => ({ surahNumber: 1, ayahNumber, wordNumber: 1 })),
+  });
+  // The day's review was the round that first covered the page; the day's later round leaves the card learned.
+  await expect.poll(() => kept.length, TIMEOUT).toBe(3);
+  const learned = (await probe("srsCardOfPage", 1))!;
+  expect(learned).toMatchObject({ state: 2, lapses: 0 });
+  const noon = new Date(learned.due);
+  noon.setHours(12, 0, 0, 0);
+  clockOffset = noon.getTime() - Date.now();
+  await setTestClock(page, noon.getTime());
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  for (const workerNow of await workerClocks(page)) expect(Math.abs(workerNow - noon.getTime())).toBeLessThan(10 * 60_000);
+  expect(await probe("srsGroupOfPage", 1)).toBe("REVIEW_TODAY");
+  await el("reader-nav-modal").click();
+  await el("nav-modal-tab-surah").click();
+  await el("nav-modal-quran-id-item-select-1").click();
+  await session.page.locator(byTestId("nav-modal-tab-surah")).waitFor({ state: "detached", ...TIMEOUT });
+  await expect.poll(() => el("reader-header-page-info").textContent(), TIMEOUT).toMatch(/^Page 1 \|/);
+  double.arm(String(user.id), { steps: script });
+  await startRecitingFromFab(page);
+  await double.whenAudioFrames(String(user.id), Math.ceil(lastWordAtMs / FRAME_MS) + 1);
+  await expect.poll(() => el("reader-controls-mistakes-counter").textContent(), TIMEOUT).toBe(String(AYAHS.length));
+  await el("reader-mic-fab").click();
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await expect.poll(() => kept.length, TIMEOUT).toBe(4);
+  expect(voiceLog).toEqual([]);
+  // Seven mistakes, past the rubric's limit for Hard: Again, and the learned card relearns.
+  await expect.poll(() => probe("srsGroupOfPage", 1), { timeout: 60_000 }).toBe("REMEMORIZE");
+  expect(await probe("srsCardOfPage", 1)).toMatchObject({ state: 3, lapses: 1 });
+  await expectTintInBothModes("colorError", "rememorise");
   expect(session.problems).toEqual([]);
 }, 180_000);

@@ -1,6 +1,7 @@
 // Runs in the browser: the user database written through the native module, for
 // tests that kill the browser, reload, or open a second tab.
 import { AppManager } from "#/native/appManager";
+import { memorizationStatsJob } from "#/native/sessionManager/memorizationStatsEngine";
 import { getDatabaseOwnership, onDatabaseOwnershipChange, prepareSqlite, takeOverDatabases } from "#/native/sqlite";
 
 const DB_NAME = "1_vesparo.db";
@@ -21,6 +22,11 @@ type Probe = {
   placeOldFile(base64: string): Promise<void>;
   oldFileExists(): Promise<boolean>;
   loaded: boolean;
+  /**
+   * Writes a recitation with a mistake and, without waiting for it to be stored, has the
+   * worker compute the memorisation statistics; gives its answer and the page's own.
+   */
+  statsInWorkerAndHere(): Promise<{ worker: string; here: string }>;
 };
 
 declare global {
@@ -73,6 +79,25 @@ const probe: Probe = {
       setTimeout(tick, 2);
     };
     tick();
+  },
+  async statsInWorkerAndHere() {
+    const stored = AppManager.write(
+      [
+        [
+          "INSERT INTO session (id, sessionType, createdAt, startedAt, endedAt, date, isMemorization, startSurahNumber, startAyahNumber, endSurahNumber, endAyahNumber) VALUES (?, 'RECITE', 1, 1, 2, '2026-12-28', 1, 1, 1, 1, 7)",
+          ["stats-1"],
+        ],
+        [
+          "INSERT INTO mistake (id, sessionId, mistakeType, createdAt, positions) VALUES (?, ?, 'INCORRECT_WORDS', 1, ?)",
+          ["stats-m1", "stats-1", '[{"surahNumber":1,"ayahNumber":2,"wordNumber":3}]'],
+        ],
+      ],
+      ["session", "mistake"],
+    );
+    const input = { manualEntriesJson: "{}", surahAyahCounts: [7, 286], pagesOfAyahs: [...Array(7).fill(1), ...Array(286).fill(2)] };
+    const worker = await AppManager.runJob("memorizationStats", input);
+    await stored;
+    return { worker, here: memorizationStatsJob({ read: (sql, params) => AppManager.read(sql, params) }, input) };
   },
   async takeOver() {
     await takeOverDatabases();

@@ -42,6 +42,8 @@ export type VoiceDoubleOptions = {
   /** Each scripted frame as it leaves the double (for timing it). */
   onScriptedFrame?(text: string): void;
   log?(line: string): void;
+  /** The clock a call's start and end are read from (the app's, when a test moves it); the machine's by default. */
+  clock?: () => number;
 };
 
 export type VoiceDouble = {
@@ -99,6 +101,7 @@ export function startVoiceDouble({
   onCallEnded,
   onScriptedFrame,
   log = () => {},
+  clock = () => Date.now(),
 }: VoiceDoubleOptions = {}): Promise<VoiceDouble> {
   const armed = new Map<string, VoiceScript>();
   const ended: VoiceDoubleCall[] = [];
@@ -145,7 +148,7 @@ export function startVoiceDouble({
     const finish = () => {
       if (finished || !call) return;
       finished = true;
-      call.endedAt = Date.now();
+      call.endedAt = clock();
       if (call.config.shouldCollectAudio === true) call.audio = Buffer.concat(audio);
       ended.push(call);
       log(`call ${call.id} ended after ${call.audioFrames} audio frames`);
@@ -206,7 +209,7 @@ export function startVoiceDouble({
           audioFrames: 0,
           voicedFrames: 0,
           audio: null,
-          startedAt: Date.now(),
+          startedAt: clock(),
           endedAt: 0,
         };
         const script = (account !== null ? armed.get(account) : undefined) ?? armed.get(ANY_ACCOUNT);

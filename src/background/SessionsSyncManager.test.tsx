@@ -102,6 +102,25 @@ describe("the session sync manager", () => {
     expect(manager.calculateMemorizationStats).toHaveBeenCalledTimes(1);
   });
 
+  // The first sync's own change of the history flag starts the schedule's first calculation.
+  const later = { historySyncedAt: 1 };
+  it.each([
+    ["later sync brought sessions down: the review schedule takes them in", later, { ok: true, uploadedCount: 0, downloadedCount: 1 }, ["post-sync"]],
+    ["first sync brought sessions down: left to the history flag", {}, { ok: true, uploadedCount: 0, downloadedCount: 1 }, []],
+    ["later sync brought nothing: the schedule is left as it is", later, { ok: true, uploadedCount: 1, downloadedCount: 0 }, []],
+    [
+      "failed sync: the schedule is left as it is",
+      later,
+      { ok: false, error: { status: 500, message: "down" }, uploadedCount: 0, downloadedCount: 0 },
+      [],
+    ],
+  ])("a %s", async (_name, sessions: Partial<SessionsState>, result: SyncSessionsResult, triggers) => {
+    const { finish, actions } = await mount(sessions);
+    await finish(result);
+    const runs = actions.filter((a) => a.type === "memorization/maintainSrs/pending") as unknown as { meta: { arg: { trigger: string } } }[];
+    expect(runs.map((a) => a.meta.arg.trigger)).toEqual(triggers);
+  });
+
   it("starts nothing offline, and exactly one sync when the connection returns", async () => {
     setNetworkState({ isConnected: false });
     const { syncs, store } = await mount();

@@ -10,6 +10,7 @@ import {
   clearSessionSyncTrigger,
   getDidSessionsPreviouslySync,
   recalculateMemorizationStatsIfChanged,
+  selectHasEverSyncedSessionHistory,
   selectSessionSyncCompletedAt,
   selectSessionSyncStartedAt,
   selectShouldPerformSessionSync,
@@ -21,6 +22,7 @@ import {
   updateLeaderboardStatsNative,
   type SessionsState,
 } from "#/memorization";
+import { maintainSrs } from "#/srs";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
 import { createServiceContext } from "#/platform/services/serviceContext";
@@ -111,11 +113,15 @@ export function SessionsSyncManager(): null {
         return;
       }
       if (!unchanged()) return;
+      const historyWasSynced = selectHasEverSyncedSessionHistory(store.getState());
       dispatch(sessionHistorySynced());
       // The statistics are recomputed only when the synced tables or the manual entries moved.
       const recalcStarted = Date.now();
       const recalcReason = await dispatch(recalculateMemorizationStatsIfChanged()).unwrap();
       const recalcDuration = Date.now() - recalcStarted;
+      // Sessions brought down are recitations the review schedule has not counted yet; after the first
+      // sync, whose change of the history flag starts a calculation of its own, nothing else tells it.
+      if (historyWasSynced && result.downloadedCount > 0) void dispatch(maintainSrs({ trigger: "post-sync" }));
       await updateLeaderboardStatsNative(sessionManager);
       if (userId === null || loggedUsers.has(userId)) return;
       loggedUsers.add(userId);

@@ -3,7 +3,17 @@
 // the table-change events with the change time as decimal text. The script side
 // reads through `openScriptConnection`, a read-only view of the same connection,
 // so both sides always see the same file in either host.
-import { openDurableDatabase, type BatchStatement, type QueryResult, type SqlValue, type SqliteConnection } from "#/native/sqlite";
+import {
+  openDurableDatabase,
+  runDatabaseJobOn,
+  type DatabaseJobInput,
+  type DatabaseJobName,
+  type DatabaseJobOutput,
+  type BatchStatement,
+  type QueryResult,
+  type SqlValue,
+  type SqliteConnection,
+} from "#/native/sqlite";
 import { USER_DB_SCHEMA, USER_DB_SCHEMA_VERSION, type UserDbTable } from "./userDbSchema";
 
 export const APP_EVENTS = {
@@ -170,6 +180,13 @@ export const AppManager = {
     const open = requireOpen();
     requireSchema(open);
     return open.connection.execute(sql, params);
+  },
+
+  /** Runs a read-only job over the open user database where its file lives (the database worker in the browser). */
+  async runJob<K extends DatabaseJobName>(job: K, input: DatabaseJobInput<K>): Promise<DatabaseJobOutput<K>> {
+    const open = requireOpen();
+    requireSchema(open);
+    return runDatabaseJobOn(open.connection, job, input);
   },
 
   emitDebugMessage(message: string): void {

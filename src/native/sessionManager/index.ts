@@ -1,4 +1,10 @@
-export { createSessionManager, type SessionManagerDeps, type SessionManagerModule, type SessionStats } from "./sessionManager";
+export {
+  createSessionManager,
+  type SessionManagerDeps,
+  type SessionManagerModule,
+  type SessionStats,
+  type SessionStoreDatabase,
+} from "./sessionManager";
 export type { SessionDatabase, SyncSessionsResult } from "./sessionSync";
 export { MISTAKE_COLUMNS, SESSION_COLUMNS } from "./sessionRows";
 export { RECENT_RECITATIONS, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";

@@ -67,6 +67,16 @@ describe("the statistics", () => {
     expect(stats.automaticEntry).toEqual({});
   });
 
+  it("scores each page by the ayahs the layout puts on it", async () => {
+    // Every ayah on a page of its own, so a page given to the wrong ayah shows.
+    const byAyah = createSessionManager({ database: AppManager, surahAyahCounts: [7, 286], pageOfAyah: (surah, ayah) => surah * 1000 + ayah });
+    await storeSessions(
+      [{ id: "s", startedAt: 1, startSurahNumber: 1, startAyahNumber: 7, endSurahNumber: 2, endAyahNumber: 2 }],
+      [{ id: "m", sessionId: "s", positions: positions([2, 1, 1]) }],
+    );
+    expect(JSON.parse(await byAyah.calculateMemorizationStats("{}")).pageScores).toEqual({ 1007: 1, 2001: 0, 2002: 1 });
+  });
+
   it("forgets a mistake once it is older than the recent recitations", async () => {
     const sessions = Array.from({ length: 6 }, (_, i) => ({
       id: `s${i}`,

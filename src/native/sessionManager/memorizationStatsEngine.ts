@@ -32,6 +32,37 @@ export type StatsGeometry = {
   pageOfAyah?: (surah: number, ayah: number) => number;
 };
 
+/** The engine's inputs as plain data: the page of each ayah by ayah id (1..), as `pagesOfAyahs[id - 1]`. */
+export type MemorizationStatsJobInput = {
+  manualEntriesJson: string;
+  surahAyahCounts: readonly number[];
+  pagesOfAyahs?: readonly number[];
+};
+
+/** The page of every ayah, in ayah-id order, for the engine's inputs. */
+export function pagesOfAyahs(surahAyahCounts: readonly number[], pageOfAyah: (surah: number, ayah: number) => number): number[] {
+  const pages: number[] = [];
+  surahAyahCounts.forEach((count, index) => {
+    for (let ayah = 1; ayah <= count; ayah++) pages.push(pageOfAyah(index + 1, ayah));
+  });
+  return pages;
+}
+
+/** The statistics from plain inputs, as a database job runs them. */
+export function memorizationStatsJob(
+  database: Reader,
+  { manualEntriesJson, surahAyahCounts, pagesOfAyahs: pages }: MemorizationStatsJobInput,
+): string {
+  const firstIds: number[] = [];
+  let total = 0;
+  for (const count of surahAyahCounts) {
+    firstIds.push(total + 1);
+    total += count;
+  }
+  const pageOfAyah = pages ? (surah: number, ayah: number) => pages[firstIds[surah - 1] + ayah - 2] : undefined;
+  return calculateMemorizationStatsOf(database, manualEntriesJson, { surahAyahCounts, pageOfAyah });
+}
+
 type Recitation = { sessionId: string; timestamp: number; hasAudio: boolean };
 type Entry = { isMemorized: boolean; timestamp: number };
 

@@ -30,9 +30,12 @@ export type QuranUnits = {
   surahAyahCounts: readonly number[];
   /** The 240 rub starts as [surah, ayah]; a juz is eight rubs. Without them only surahs get rows. */
   rubStarts?: readonly (readonly [number, number])[];
-  /** The page of an ayah in the current layout; without it no mistakes per page are given. */
-  pageOfAyah?: (surah: number, ayah: number) => number;
+  /** The page of every ayah in the current layout, in ayah-id order; without it no mistakes per page are given. */
+  pagesOfAyahs?: readonly number[];
 };
+
+/** What the job computing the rows takes: the merged memorisation entries' JSON map and the units. */
+export type QuranIdStatsJobInput = QuranUnits & { entriesJson: string };
 
 type Reader = { read(sql: string, params?: readonly SqlValue[]): QueryResult };
 
@@ -106,7 +109,7 @@ export function computeQuranIdStats(
   entries: Readonly<Record<string, { isMemorized: boolean; timestamp: number }>>,
   units: QuranUnits,
 ): Omit<QuranIdStatsRow, "updatedAt">[] {
-  const { surahAyahCounts, rubStarts = [], pageOfAyah } = units;
+  const { surahAyahCounts, rubStarts = [], pagesOfAyahs } = units;
   const types: readonly QuranIdStatsType[] = rubStarts.length ? TYPES : ["Surah"];
   const firstIds: number[] = [];
   let total = 0;
@@ -193,7 +196,8 @@ export function computeQuranIdStats(
         let part = recited.get(key);
         if (!part) recited.set(key, (part = { ayahs: new Set(), pages: new Set() }));
         part.ayahs.add(id);
-        if (pageOfAyah) part.pages.add(pageOfAyah(surahOf[id - 1], id - firstIds[surahOf[id - 1] - 1] + 1));
+        const page = pagesOfAyahs?.[id - 1];
+        if (page !== undefined) part.pages.add(page);
       }
     }
     // Mistakes per unit of this session, and the ayahs they fall on.
@@ -261,20 +265,23 @@ export function computeQuranIdStats(
   return rows;
 }
 
+/** The rows from plain inputs, as a database job runs them; refuses entries that are not a map. */
+export function quranIdStatsJob(database: Reader, { entriesJson, ...units }: QuranIdStatsJobInput): Omit<QuranIdStatsRow, "updatedAt">[] {
+  const entries: unknown = JSON.parse(entriesJson);
+  if (!entries || typeof entries !== "object" || Array.isArray(entries)) throw new Error("updateQuranIdStats: the entries are not a map");
+  return computeQuranIdStats(database, entries as Record<string, { isMemorized: boolean; timestamp: number }>, units);
+}
+
 /**
- * Brings the table in line with the rows computed now: changed and new rows are written with
+ * Brings the table in line with rows computed now: changed and new rows are written with
  * `updatedAt` = now, rows of units with nothing left are removed, unchanged rows keep their stamps.
  * Resolves to how many rows it wrote and removed.
  */
-export async function updateQuranIdStatsIn(
+export async function writeQuranIdStats(
   database: SessionDatabase,
-  entriesJson: string,
-  units: QuranUnits,
+  next: readonly Omit<QuranIdStatsRow, "updatedAt">[],
   now: number,
 ): Promise<{ written: number; removed: number }> {
-  const entries: unknown = JSON.parse(entriesJson);
-  if (!entries || typeof entries !== "object" || Array.isArray(entries)) throw new Error("updateQuranIdStats: the entries are not a map");
-  const next = computeQuranIdStats(database, entries as Record<string, { isMemorized: boolean; timestamp: number }>, units);
   const stored = new Map<string, Record<string, unknown>>();
   for (const row of database.read(`SELECT ${COLUMNS.join(", ")} FROM quranIdStats`).rows) stored.set(`${row.type}:${row.id}`, row);
 

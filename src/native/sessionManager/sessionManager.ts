@@ -4,8 +4,9 @@
 // and writes only through its single writer, which raises "SESSIONS_UPDATED"
 // and "MISTAKES_UPDATED".
 import { getSetting } from "#/native/settings";
-import { calculateMemorizationStatsOf, memorizationStatsFingerprint, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
-import { updateQuranIdStatsIn } from "./quranIdStatsEngine";
+import { memorizationStatsFingerprint, pagesOfAyahs, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
+import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "../sqlite/databaseJobs";
+import { writeQuranIdStats } from "./quranIdStatsEngine";
 import { syncSessionsWith, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";
 
 export type SessionStats = {
@@ -30,8 +31,13 @@ export type SessionManagerModule = {
   updateQuranIdStats(memorizationEntriesJson: string): Promise<{ written: number; removed: number }>;
 };
 
+/** The user database as the session store uses it: the statistics run as a job where its file lives. */
+export type SessionStoreDatabase = SessionDatabase & {
+  runJob<K extends DatabaseJobName>(job: K, input: DatabaseJobInput<K>): Promise<DatabaseJobOutput<K>>;
+};
+
 export type SessionManagerDeps = {
-  database: SessionDatabase;
+  database: SessionStoreDatabase;
   /** Ayahs of each surah, surah s at index s − 1. */
   surahAyahCounts: readonly number[];
   /** The page of an ayah in the current layout, for page scores. */
@@ -138,11 +144,16 @@ export function createSessionManager({
     },
 
     async calculateMemorizationStats(manualEntriesJson) {
-      return calculateMemorizationStatsOf(database, manualEntriesJson, { surahAyahCounts, pageOfAyah });
+      // In the browser the database worker computes them, so a long history never holds up the page.
+      const pages = pageOfAyah ? pagesOfAyahs(surahAyahCounts, pageOfAyah) : undefined;
+      return database.runJob("memorizationStats", { manualEntriesJson, surahAyahCounts, pagesOfAyahs: pages });
     },
 
     async updateQuranIdStats(memorizationEntriesJson) {
-      return updateQuranIdStatsIn(database, memorizationEntriesJson, { surahAyahCounts, rubStarts, pageOfAyah }, clock());
+      // Computed where the database lives as the statistics are; only the changed rows come back to be written.
+      const pages = pageOfAyah ? pagesOfAyahs(surahAyahCounts, pageOfAyah) : undefined;
+      const rows = await database.runJob("quranIdStats", { entriesJson: memorizationEntriesJson, surahAyahCounts, rubStarts, pagesOfAyahs: pages });
+      return writeQuranIdStats(database, rows, clock());
     },
 
     async calculateAndReportLeaderboardStats() {

@@ -1,4 +1,5 @@
 // Messages between the page and the worker that owns the writable databases.
+import type { DatabaseJobName } from "./databaseJobs";
 import type { SqlValue } from "./sqliteTypes";
 
 export type WorkerStatement = readonly [sql: string, params?: readonly SqlValue[]];
@@ -12,10 +13,12 @@ export type DurableDbRequest =
   | { id: number; type: "close"; name: string }
   | { id: number; type: "remove"; name: string }
   | { id: number; type: "rename"; from: string; to: string }
-  | { id: number; type: "exists"; name: string };
+  | { id: number; type: "exists"; name: string }
+  | { id: number; type: "job"; name: string; job: DatabaseJobName; input: unknown };
 
 export type DurableDbResponse =
-  { id: number; ok: true; bytes?: Uint8Array; value?: boolean | number } | { id: number; ok: false; error: string; code?: DurableDbErrorCode };
+  | { id: number; ok: true; bytes?: Uint8Array; value?: boolean | number; result?: unknown }
+  | { id: number; ok: false; error: string; code?: DurableDbErrorCode };
 
 export const DURABLE_DB_ERRORS = {
   /** Another tab holds the storage pool. */

@@ -2,7 +2,9 @@
 // in the origin-private file system on the "opfs-sahpool" VFS, which only one
 // tab at a time can hold; each commit reaches the disk before it is answered.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { isDatabaseJobName, runDatabaseJob } from "./databaseJobs";
 import { DURABLE_DB_ERRORS, DURABLE_JOURNAL_MODE, type DurableDbRequest, type DurableDbResponse } from "./durableDbProtocol";
+import type { SqlValue } from "./sqliteTypes";
 
 type WorkerScope = {
   onmessage: ((event: MessageEvent<DurableDbRequest>) => void) | null;
@@ -121,6 +123,29 @@ function run(name: string, statements: Extract<DurableDbRequest, { type: "run" }
   return changes;
 }
 
+/**
+ * A read-only job over an open database, under `query_only`. Each run is timed as a
+ * performance measure named after the job, which the developer tools can read.
+ */
+function job(name: string, jobName: unknown, input: unknown): unknown {
+  if (!isDatabaseJobName(jobName)) throw new Error(`No database job ${JSON.stringify(jobName)}`);
+  const db = requireDb(name);
+  const reader = {
+    read: (sql: string, params?: readonly SqlValue[]) => ({
+      rows: db.selectObjects(sql, params?.length ? (params as never) : undefined),
+      rowsAffected: 0,
+    }),
+  };
+  const started = performance.now();
+  db.exec("PRAGMA query_only = ON");
+  try {
+    return runDatabaseJob(reader, jobName, input as never);
+  } finally {
+    db.exec("PRAGMA query_only = OFF");
+    performance.measure(`database job ${jobName}`, { start: started, end: performance.now() });
+  }
+}
+
 function close(name: string): void {
   open.get(name)?.close();
   open.delete(name);
@@ -145,6 +170,8 @@ async function handle(request: DurableDbRequest): Promise<DurableDbResponse & { 
       return { id: request.id, ok: true, bytes: snapshot(request.name) };
     case "run":
       return { id: request.id, ok: true, value: run(request.name, request.statements) };
+    case "job":
+      return { id: request.id, ok: true, result: job(request.name, request.job, request.input) };
     case "close":
       close(request.name);
       return { id: request.id, ok: true };

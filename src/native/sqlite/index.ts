@@ -1,3 +1,13 @@
-export { openDatabase, openDurableDatabase, prepareDatabaseFiles, prepareSqlite, removeDatabase, renameDatabase, whenSqliteFlushed } from "./sqlite";
+export {
+  openDatabase,
+  openDurableDatabase,
+  prepareDatabaseFiles,
+  prepareSqlite,
+  removeDatabase,
+  renameDatabase,
+  runDatabaseJobOn,
+  whenSqliteFlushed,
+} from "./sqlite";
+export type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "./databaseJobs";
 export { getDatabaseOwnership, onDatabaseOwnershipChange, takeOverDatabases, whenDatabasesHeld, type DatabaseOwnership } from "./databaseOwnership";
 export type { BatchStatement, OpenOptions, QueryResult, Row, SqlValue, SqliteConnection } from "./sqliteTypes";

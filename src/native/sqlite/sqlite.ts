@@ -3,6 +3,7 @@ import Database from "better-sqlite3";
 import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileSystem } from "#/native/fileSystem";
+import { runDatabaseJobOver, type DatabaseJobInput, type DatabaseJobName, type DatabaseJobOutput } from "./databaseJobs";
 import { connectionOver } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
 
@@ -87,3 +88,12 @@ export async function renameDatabase(options: Omit<OpenOptions, "readonly">, new
 
 /** Node writes straight to disk; nothing is ever pending. */
 export const whenSqliteFlushed = async (): Promise<void> => {};
+
+/** Runs a read-only database job over the connection (Node has no database worker: here, at once). */
+export async function runDatabaseJobOn<K extends DatabaseJobName>(
+  connection: SqliteConnection,
+  job: K,
+  input: DatabaseJobInput<K>,
+): Promise<DatabaseJobOutput<K>> {
+  return runDatabaseJobOver((sql, params) => connection.execute(sql, params), job, input);
+}

@@ -6,6 +6,7 @@ import { databaseFiles, fileSystem } from "#/native/fileSystem.web";
 import { DurableDbError, holdPool, request, setBeforeRelease } from "./durableDbClient.web";
 import { DURABLE_DB_ERRORS } from "./durableDbProtocol";
 import { allWritesSettled, replicatedConnection } from "./replicatedConnection.web";
+import { runDatabaseJobOver, type DatabaseJobInput, type DatabaseJobName, type DatabaseJobOutput } from "./databaseJobs";
 import { connectionOver, statementTransaction } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
 import type { Database } from "@sqlite.org/sqlite-wasm";
@@ -14,6 +15,8 @@ import { initWasmSqlite, memoryDatabase, runStatement } from "./wasmDatabase.web
 let holding: Promise<void> | null = null;
 let preparing: Promise<void> | null = null;
 const durable = new Set<SqliteConnection>();
+// The worker's path of each open durable connection, where its jobs run.
+const workerPaths = new WeakMap<SqliteConnection, string>();
 
 /** The file system and this tab's hold on the database files: what free space and ownership read. */
 export function prepareDatabaseFiles(): Promise<void> {
@@ -110,6 +113,7 @@ export async function openDurableDatabase(options: Omit<OpenOptions, "readonly">
     },
   };
   durable.add(tracked);
+  workerPaths.set(tracked, path);
   return tracked;
 }
 
@@ -131,4 +135,20 @@ export async function renameDatabase(options: Omit<OpenOptions, "readonly">, new
 /** Resolves once every database write made so far has reached storage. */
 export async function whenSqliteFlushed(): Promise<void> {
   await Promise.all([allWritesSettled(), databaseFiles.flushed()]);
+}
+
+/**
+ * Runs a read-only database job: for a database the app writes, in the database
+ * worker over its file (which has every change sent before this call, as the
+ * worker answers in order); for a packaged one, on the page over its copy.
+ */
+export async function runDatabaseJobOn<K extends DatabaseJobName>(
+  connection: SqliteConnection,
+  job: K,
+  input: DatabaseJobInput<K>,
+): Promise<DatabaseJobOutput<K>> {
+  const path = workerPaths.get(connection);
+  if (path === undefined || !durable.has(connection)) return runDatabaseJobOver((sql, params) => connection.execute(sql, params), job, input);
+  const { result } = await request({ type: "job", name: path, job, input });
+  return result as DatabaseJobOutput<K>;
 }

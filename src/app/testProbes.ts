@@ -1,0 +1,31 @@
+// Read-only views of the app's own selectors for the browser tests, installed as the
+// global `vesparoProbes` only when the run-time settings set "TEST_PROBES" to "1"
+// (no deployment does). They read; they never change the store.
+import type { RootState } from "#/app/store/store";
+import { getSetting } from "#/native/settings";
+import { getCardGroupType, type SrsCard, type SrsServices, type SrsSettingsState } from "#/srs";
+
+export type TestProbes = {
+  /** The page's review card as the review colours read it (times in epoch ms), or null when the page has none. */
+  srsCardOfPage(page: number): SrsCard | null;
+  /** The review group the colours give that card now, or null. */
+  srsGroupOfPage(page: number): string | null;
+  /** The review settings the scheduler is given (weights, target retention, maximum interval, rubric). */
+  srsSettings(): SrsSettingsState;
+};
+
+export function installTestProbes(store: { getState(): RootState }, services: Pick<SrsServices, "srsOverview">): void {
+  if (getSetting("TEST_PROBES") !== "1") return;
+  const cardOf = (page: number) => services.srsOverview.selectSrsCardsByPage(store.getState()).get(page) ?? null;
+  (globalThis as { vesparoProbes?: TestProbes }).vesparoProbes = {
+    srsCardOfPage: (page) => {
+      const card = cardOf(page);
+      return card && { ...card };
+    },
+    srsGroupOfPage: (page) => {
+      const card = cardOf(page);
+      return card && getCardGroupType(card);
+    },
+    srsSettings: () => structuredClone(store.getState().srsSettings),
+  };
+}
