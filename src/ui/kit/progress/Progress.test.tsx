@@ -94,10 +94,14 @@ describe("Progress", () => {
     layoutTrack();
     const mounted = commits;
     act(() => value.set(withTiming(1, { duration: 500, easing: "linear" })));
-    act(() => advanceAnimationTime(250));
-    expect(fillShift()).toBe("translateX(-100px)");
-    expect(screen.getByText("50%")).toBeTruthy();
-    act(() => advanceAnimationTime(350));
+    // Frame by frame, each in its own turn, as the display runs them.
+    const frames = (ms: number) => {
+      for (let t = 0; t < ms; t += 1000 / 60) act(() => advanceAnimationTime(1000 / 60));
+    };
+    frames(250);
+    expect(parseFloat(fillShift().slice("translateX(".length))).toBeCloseTo(-(1 - 16 / 30) * 200, 6);
+    expect(screen.getByText("53%")).toBeTruthy();
+    frames(350);
     expect(screen.getByText("100%")).toBeTruthy();
     expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("100");
     // 36 frames of motion; the accessibility value refreshed at most every 100 ms.
