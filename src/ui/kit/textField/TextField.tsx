@@ -103,9 +103,8 @@ function TextFieldRoot({ isDisabled = false, isInvalid = false, isReadOnly = fal
         style={[{ flexDirection: "column", gap: spacing.s6 }, style]}
       >
         {kept}
-        {isPresent(description) || isPresent(error) ? (
-          <Captions wanted={wanted} description={description} error={error} descriptionText={context.descriptionText} errorText={context.errorText} />
-        ) : null}
+        {/* Always mounted, so an error rendered only while invalid still fades in and is announced. */}
+        <Captions wanted={wanted} description={description} error={error} descriptionText={context.descriptionText} errorText={context.errorText} />
       </View>
     </TextFieldContext.Provider>
   );
@@ -147,6 +146,7 @@ function Captions({
       {content}
     </Text>
   ) : null;
+  if (!isPresent(description) && !isPresent(error)) return null;
   if (!switched) return text;
   return (
     <AnimatedView
