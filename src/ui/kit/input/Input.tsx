@@ -325,7 +325,7 @@ const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
         accessibilityLabel={spokenLabel}
         accessibilityHint={hint}
         accessibilityState={{ ...accessibilityState, disabled: disabledState }}
-        {...({ "aria-disabled": disabledState } as object)}
+        {...({ "aria-disabled": disabledState, "aria-invalid": field?.isInvalid || undefined } as object)}
         placeholderTextColor={placeholderTextColor ?? c.subtle}
         selectionColor={selectionColor ?? c.accent}
         testID={testID}
