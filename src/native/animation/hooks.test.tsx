@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { Profiler, useEffect } from "react";
+import { View } from "react-native";
 import {
   AnimatedView,
   FadeIn,
@@ -67,6 +68,28 @@ describe("animation hooks", () => {
     act(() => value.current!.set(0.5));
     expect([el.style.opacity, el.style.transform]).toEqual(["0.2", "translateX(5px)"]);
     expect(commits).toEqual(["update"]);
+  });
+
+  it("writes start and end sides as the view layer resolves them, inside a right-to-left view too", () => {
+    const value = { current: null as SharedValue<number> | null };
+    function Moving() {
+      const p = useSharedValue(0);
+      value.current = p;
+      const style = useAnimatedStyle(() => ({ marginStart: p.value }));
+      return <AnimatedView testID="v" style={style} />;
+    }
+    const { rerender } = render(<Moving />);
+    act(() => value.current!.set(4));
+    expect(screen.getByTestId("v").style.marginLeft).toBe("4px");
+    rerender(
+      <View dir="rtl">
+        <Moving />
+      </View>,
+    );
+    act(() => value.current!.set(6));
+    const el = screen.getByTestId("v");
+    // What a render resolves and what a frame writes agree.
+    expect([el.style.marginRight, el.style.marginLeft]).toEqual(["6px", ""]);
   });
 
   it("derives values and reacts to changes with the previous value", () => {

@@ -1,7 +1,7 @@
 // Writes an animated style straight onto the element a view drew, so a frame of
 // motion costs no React render. The element keeps what React last set for every
 // other property; a later render resolves the same latest values, so the two agree.
-import createReactDOMStyle from "react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle";
+import { inline } from "react-native-web/dist/exports/StyleSheet/compiler";
 import preprocess from "react-native-web/dist/exports/StyleSheet/preprocess";
 import setValueForStyles from "react-native-web/dist/modules/setValueForStyles";
 
@@ -10,9 +10,25 @@ export function hostElement(ref: unknown): HTMLElement | null {
   return typeof HTMLElement !== "undefined" && ref instanceof HTMLElement ? ref : null;
 }
 
-/** Applies an animated style's entries to the element; the same keys must have been rendered before. */
+/**
+ * Applies an animated style's entries to the element as an inline style of that element would be
+ * rendered (start and end sides turned for its writing direction); the same keys must have been
+ * rendered before.
+ */
 export function writeHostStyle(element: HTMLElement, style: Record<string, unknown>): void {
-  setValueForStyles(element, createReactDOMStyle(preprocess(style)));
+  setValueForStyles(element, inline(preprocess(style), writtenRightToLeft(element)));
+}
+
+/**
+ * The direction the view layer resolves styles in: that of the nearest view given a direction of
+ * its own, else left to right (the document's own direction is the app's, not the view layer's).
+ */
+function writtenRightToLeft(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node && node !== document.documentElement; node = node.parentElement) {
+    const dir = node.getAttribute("dir");
+    if (dir === "rtl" || dir === "ltr") return dir === "rtl";
+  }
+  return false;
 }
 
 /** Replaces the text of an element that holds one text node; false when it holds anything else. */
