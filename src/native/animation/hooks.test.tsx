@@ -82,7 +82,7 @@ describe("animation hooks", () => {
     act(() => value.current!.set(4));
     expect(screen.getByTestId("v").style.marginLeft).toBe("4px");
     rerender(
-      <View dir="rtl">
+      <View {...({ dir: "rtl" } as object)}>
         <Moving />
       </View>,
     );
