@@ -80,9 +80,15 @@ describe("a kit form driven by the keyboard", () => {
     ];
     for (const text of lacks) await page.getByText(text).waitFor({ timeout: 10_000 });
     await expect.poll(() => announced(page), { timeout: 10_000 }).toEqual(expect.arrayContaining(lacks));
-    // Each field carries its invalid state for a screen reader that lands on it later.
-    for (const id of ["kit-form-username", "kit-form-email", "kit-form-password"])
-      expect(await page.locator(byTestId(id)).getAttribute("aria-invalid"), id).toBe("true");
+    // Each field carries its invalid state and is described by its error, for a screen reader that lands on it later.
+    const ids = ["kit-form-username", "kit-form-email", "kit-form-password"];
+    for (const [index, id] of ids.entries()) {
+      const state = await page.locator(byTestId(id)).evaluate((el) => {
+        const described = el.getAttribute("aria-describedby");
+        return [el.getAttribute("aria-invalid"), described ? document.getElementById(described)?.textContent : null];
+      });
+      expect(state, id).toEqual(["true", lacks[index]]);
+    }
     // The password is masked until its toggle, reached by Tab, is pressed with the keyboard.
     expect(await page.locator(byTestId("kit-form-password")).getAttribute("type")).toBe("password");
     await tabTo(page, "kit-form-password-toggle");
@@ -96,7 +102,7 @@ describe("a kit form driven by the keyboard", () => {
     const violations = await seriousAccessibilityViolations(page);
     const targets = (v: string) => v.slice("color-contrast: ".length).split(", ");
     const captionContrast = (v: string) =>
-      v.startsWith("color-contrast: ") && targets(v).length === 3 && targets(v).every((target) => target.includes('[aria-hidden="true"]'));
+      v.startsWith("color-contrast: ") && targets(v).length === 3 && targets(v).every((target) => target.endsWith("-caption"));
     expect(violations.filter((v) => !captionContrast(v))).toEqual([]);
 
     // Mended from the keyboard alone, the form goes through and the errors leave.

@@ -73,6 +73,14 @@ describe("TextField captions", () => {
     expect(getAnnouncements()).toEqual(["Too short"]);
   });
 
+  it("is described by its caption line, where the host has no hint", () => {
+    render(<Field isInvalid description={null} />);
+    tick(180);
+    const described = screen.getByTestId("name").getAttribute("aria-describedby");
+    expect(described && document.getElementById(described)?.textContent).toBe("Too short");
+    expect(screen.getByTestId("name").getAttribute("aria-invalid")).toBe("true");
+  });
+
   it("hides the plain-text label and captions from the screen reader, which hears them on the field", () => {
     render(<Field isInvalid={false} />);
     expect(screen.getByText("Display name").closest("[aria-hidden=true]")).not.toBeNull();

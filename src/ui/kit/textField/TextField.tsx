@@ -64,6 +64,7 @@ function TextFieldRoot({ isDisabled = false, isInvalid = false, isReadOnly = fal
     labelId: label && labelText === undefined ? id : undefined,
     descriptionText: plainText(description),
     errorText: plainText(error),
+    captionId: isPresent(description) || isPresent(error) ? `${id}-caption` : undefined,
   };
   // The field speaks a plain-text label itself, so the visible one is hidden from the screen reader.
   const spoken = labelText !== undefined;
@@ -104,7 +105,14 @@ function TextFieldRoot({ isDisabled = false, isInvalid = false, isReadOnly = fal
       >
         {kept}
         {/* Always mounted, so an error rendered only while invalid still fades in and is announced. */}
-        <Captions wanted={wanted} description={description} error={error} descriptionText={context.descriptionText} errorText={context.errorText} />
+        <Captions
+          id={context.captionId}
+          wanted={wanted}
+          description={description}
+          error={error}
+          descriptionText={context.descriptionText}
+          errorText={context.errorText}
+        />
       </View>
     </TextFieldContext.Provider>
   );
@@ -112,12 +120,14 @@ function TextFieldRoot({ isDisabled = false, isInvalid = false, isReadOnly = fal
 TextFieldRoot.displayName = "TextField";
 
 function Captions({
+  id,
   wanted,
   description,
   error,
   descriptionText,
   errorText,
 }: {
+  id?: string;
   wanted: Caption;
   description: ReactNode;
   error: ReactNode;
@@ -137,6 +147,7 @@ function Captions({
   const hidden = hiding || known !== undefined;
   const text = isPresent(content) ? (
     <Text
+      nativeID={id}
       type="caption"
       color={shown === "error" ? "danger" : "muted"}
       accessibilityElementsHidden={hidden}
