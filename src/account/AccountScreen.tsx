@@ -201,7 +201,8 @@ export function AccountScreen() {
           </View>
         </View>
         <DividerLine />
-        <ThemedText type="tertiary" isStartAligned style={{ marginVertical: scaleUnit(12) }}>
+        {/* Secondary, not tertiary: the sign-up date must stay readable on the surface. */}
+        <ThemedText type="secondary" isStartAligned style={{ marginVertical: scaleUnit(12) }}>
           {textQuoting("joined", { date: joined })}
         </ThemedText>
         <DividerLine />

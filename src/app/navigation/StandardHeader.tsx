@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import type { ReactNode } from "react";
+import { Text } from "#/ui/kit";
 import { useThemeColors } from "#/ui/theme";
 
 type Props = { navigation: { canGoBack(): boolean; goBack(): void }; name: string; right?: ReactNode };
 
 // The standard screen header (back button and title) until the design system's
-// own header replaces it.
+// own header replaces it; its texts are in the interface's own faces.
 export function StandardHeader({ navigation, name, right }: Props) {
   const colors = useThemeColors();
   const text = { color: colors.colorTextPrimary };
@@ -18,7 +19,7 @@ export function StandardHeader({ navigation, name, right }: Props) {
       ) : (
         <View style={styles.side} />
       )}
-      <Text accessibilityRole="header" style={[styles.title, text]} numberOfLines={1}>
+      <Text accessibilityRole="header" weight="semibold" align="center" style={[styles.title, text]} numberOfLines={1}>
         {name}
       </Text>
       <View style={styles.side}>{right}</View>
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
   header: { height: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
   side: { width: 44, alignItems: "center" },
   back: { fontSize: 28 },
-  title: { flex: 1, textAlign: "center", fontSize: 17, fontWeight: "600" },
+  title: { flex: 1, fontSize: 17 },
 });

@@ -15,6 +15,7 @@ import { withDelay, withTiming } from "./animations";
 import type { Keyframe } from "./keyframes";
 import { playExitOnClone } from "./exitClone";
 import { useLayoutAnimationScope } from "./layoutAnimationScope";
+import { hostElement, writeHostStyle } from "./hostWrites";
 
 const HANDLE = Symbol("animatedStyle");
 
@@ -125,6 +126,34 @@ function collectHandles(style: unknown, out: AnimatedStyleHandle[] = []): Animat
   return out;
 }
 
+/** The style entries in the order they apply, each handle's at its place. */
+function flattenEntries(style: unknown, out: unknown[] = []): unknown[] {
+  if (Array.isArray(style)) style.forEach((s) => flattenEntries(s, out));
+  else if (style) out.push(style);
+  return out;
+}
+
+/**
+ * The handles whose keys no later entry overrides: a change of theirs can be written
+ * onto the drawn element as it is. An entry that is not a plain record may set anything.
+ */
+function directHandles(style: unknown, handles: readonly AnimatedStyleHandle[]): Map<AnimatedStyleHandle, string> {
+  const entries = flattenEntries(style);
+  const out = new Map<AnimatedStyleHandle, string>();
+  entries.forEach((entry, index) => {
+    if (!isHandle(entry) || !handles.includes(entry)) return;
+    const keys = Object.keys(entry.current());
+    const later = entries.slice(index + 1);
+    const overridden = later.some((next) => {
+      if (isHandle(next)) return Object.keys(next.current()).some((k) => keys.includes(k));
+      if (typeof next !== "object" || next === null) return true;
+      return keys.some((k) => k in next);
+    });
+    if (!overridden) out.set(entry, keys.sort().join());
+  });
+  return out;
+}
+
 function resolveStyle(style: unknown): unknown {
   if (Array.isArray(style)) return style.map(resolveStyle);
   if (isHandle(style)) return style.current();
@@ -159,16 +188,38 @@ function useEntering(entering: Keyframe | undefined, skip: boolean): Record<stri
   return p >= 1 ? null : entering.styleAt(p);
 }
 
-/** Makes a component drivable by animated styles and props, with keyframe entrances and exits. */
-export function createAnimatedComponent<P extends object>(Component: ComponentType<P>) {
+/**
+ * Makes a component drivable by animated styles and props, with keyframe entrances and exits.
+ * With `writesHost` (the platform's own elements, whose reference is the drawn element and whose
+ * style reaches it unchanged) a style change is written onto the element without a render;
+ * animated props, a playing entrance or a change of the style's keys still render.
+ */
+export function createAnimatedComponent<P extends object>(Component: ComponentType<P>, options: { writesHost?: boolean } = {}) {
   function Animated(props: AnimatedProps<P>, ref: ForwardedRef<unknown>) {
     const { style, animatedProps, entering, exiting, ...rest } = props as AnimatedProps<P> & Record<string, unknown>;
     const [, bump] = useReducer((n: number) => n + 1, 0);
     const handles = collectHandles(style);
     if (animatedProps) handles.push(animatedProps);
     const key = handles;
+    const inner = useRef<unknown>(null);
+    // Which handles may write straight onto the element, with the keys they rendered.
+    const direct = useRef<Map<AnimatedStyleHandle, string>>(new Map());
+    const entranceShown = useRef(false);
     useLayoutEffect(() => {
-      const offs = key.map((h) => h.subscribe(bump));
+      const offs = key.map((h) =>
+        h.subscribe(() => {
+          const element = options.writesHost && !entranceShown.current ? hostElement(inner.current) : null;
+          const keys = direct.current.get(h);
+          if (element && keys !== undefined) {
+            const next = h.current();
+            if (Object.keys(next).sort().join() === keys) {
+              writeHostStyle(element, next);
+              return;
+            }
+          }
+          bump();
+        }),
+      );
       return () => offs.forEach((off) => off());
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, key);
@@ -176,7 +227,6 @@ export function createAnimatedComponent<P extends object>(Component: ComponentTy
     const scope = useLayoutAnimationScope();
     const [skipEntering] = useState(scope.skipsEntering);
     const enteringStyle = useEntering(entering, skipEntering);
-    const inner = useRef<unknown>(null);
     useImperativeHandle(ref, () => inner.current, []);
 
     const exitingRef = useRef(exiting);
@@ -190,6 +240,8 @@ export function createAnimatedComponent<P extends object>(Component: ComponentTy
 
     const resolved = resolveStyle(style);
     const finalStyle = enteringStyle ? [resolved, enteringStyle] : resolved;
+    entranceShown.current = enteringStyle !== null;
+    direct.current = options.writesHost ? directHandles(style, handles) : new Map();
     const extra = animatedProps ? animatedProps.current() : {};
     const Target = Component as ComponentType<Record<string, unknown>>;
     return <Target {...rest} {...extra} style={finalStyle} ref={inner} />;
@@ -201,10 +253,10 @@ export function createAnimatedComponent<P extends object>(Component: ComponentTy
   return Forwarded;
 }
 
-export const AnimatedView = createAnimatedComponent(View);
-export const AnimatedText = createAnimatedComponent(Text);
-export const AnimatedScrollView = createAnimatedComponent(ScrollView);
-export const AnimatedImage = createAnimatedComponent(Image);
+export const AnimatedView = createAnimatedComponent(View, { writesHost: true });
+export const AnimatedText = createAnimatedComponent(Text, { writesHost: true });
+export const AnimatedScrollView = createAnimatedComponent(ScrollView, { writesHost: true });
+export const AnimatedImage = createAnimatedComponent(Image, { writesHost: true });
 
 /** Namespace of animated platform elements. */
 export const Animated = {

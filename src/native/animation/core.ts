@@ -214,6 +214,25 @@ export function watch<R>(compute: () => R, onChange: (result: R) => void): { res
   };
 }
 
+/**
+ * Runs `compute`, then calls `onInvalidate` once, at the first change of any shared value it
+ * read; run it again to keep watching. For work that batches changes (a canvas redraws once).
+ */
+export function observe<R>(compute: () => R, onInvalidate: () => void): { result: R; dispose(): void } {
+  const { result, deps } = track(compute);
+  let unsubs: (() => void)[] = [];
+  const dispose = () => {
+    for (const u of unsubs) u();
+    unsubs = [];
+  };
+  const fire = () => {
+    dispose();
+    onInvalidate();
+  };
+  unsubs = [...deps].map((d) => d.addListener(fire));
+  return { result, dispose };
+}
+
 /** Forgets every running animation and frame callback (tests, with a fresh clock). */
 export function resetFrameLoop(): void {
   running.clear();

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
+import { Profiler, useEffect } from "react";
+import { View } from "react-native";
 import {
   AnimatedView,
   FadeIn,
@@ -36,6 +37,59 @@ describe("animation hooks", () => {
     tick(50);
     expect(screen.getByTestId("v").style.opacity).toBe("1");
     expect(renders).toBe(1);
+  });
+
+  it("writes a moving style onto the drawn element without rendering the animated view either", () => {
+    const commits: string[] = [];
+    const value = { current: null as SharedValue<number> | null };
+    function Owner({ later }: { later?: { opacity: number } }) {
+      const p = useSharedValue(0);
+      value.current = p;
+      const style = useAnimatedStyle(() => ({ opacity: p.value, transform: [{ translateX: p.value * 10 }] }));
+      return (
+        <Profiler id="view" onRender={(_id, phase) => void commits.push(phase)}>
+          <AnimatedView testID="v" style={[{ width: 5 }, style, later]} />
+        </Profiler>
+      );
+    }
+    const { rerender } = render(<Owner />);
+    act(() => value.current!.set(withTiming(1, { duration: 100, easing: "linear" })));
+    tick(50);
+    const el = screen.getByTestId("v");
+    expect([Number(el.style.opacity), el.style.transform, el.style.width]).toEqual([0.5, "translateX(5px)", "5px"]);
+    expect(commits).toEqual(["mount"]);
+    tick(50);
+    expect([el.style.opacity, el.style.transform]).toEqual(["1", "translateX(10px)"]);
+    expect(commits).toEqual(["mount"]);
+
+    // A later style that sets the same key wins, so the change renders instead of being written.
+    rerender(<Owner later={{ opacity: 0.2 }} />);
+    commits.length = 0;
+    act(() => value.current!.set(0.5));
+    expect([el.style.opacity, el.style.transform]).toEqual(["0.2", "translateX(5px)"]);
+    expect(commits).toEqual(["update"]);
+  });
+
+  it("writes start and end sides as the view layer resolves them, inside a right-to-left view too", () => {
+    const value = { current: null as SharedValue<number> | null };
+    function Moving() {
+      const p = useSharedValue(0);
+      value.current = p;
+      const style = useAnimatedStyle(() => ({ marginStart: p.value }));
+      return <AnimatedView testID="v" style={style} />;
+    }
+    const { rerender } = render(<Moving />);
+    act(() => value.current!.set(4));
+    expect(screen.getByTestId("v").style.marginLeft).toBe("4px");
+    rerender(
+      <View {...({ dir: "rtl" } as object)}>
+        <Moving />
+      </View>,
+    );
+    act(() => value.current!.set(6));
+    const el = screen.getByTestId("v");
+    // What a render resolves and what a frame writes agree.
+    expect([el.style.marginRight, el.style.marginLeft]).toEqual(["6px", ""]);
   });
 
   it("derives values and reacts to changes with the previous value", () => {

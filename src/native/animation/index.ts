@@ -1,4 +1,4 @@
-export { makeMutable, cancelAnimation, isAnimation, isAnimationIdle, type SharedValue, type Animation, type AnimatableValue } from "./core";
+export { makeMutable, cancelAnimation, observe, isAnimation, isAnimationIdle, type SharedValue, type Animation, type AnimatableValue } from "./core";
 export {
   withTiming,
   withSpring,
@@ -30,3 +30,4 @@ export {
 export { useAnimatedRef, measure, scrollTo, useAnimatedScrollHandler, type Measurement, type ScrollEvent } from "./refs";
 export { animationClock } from "./clock";
 export { LayoutAnimationConfig } from "./layoutAnimationScope";
+export { hostElement, writeHostText } from "./hostWrites";

@@ -2,6 +2,7 @@
 // display list with CanvasKit (in the browser; in Node it only keeps the list).
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, createElement, type ReactNode } from "react";
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { observe } from "#/native/animation";
 import { attachSurface, type CanvasSurface } from "./canvasSurface";
 import type { DisplayList } from "./displayList";
 import { createCanvasRoot, type CanvasRoot } from "./renderer";
@@ -31,8 +32,27 @@ export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ ch
   const root = useRef<CanvasRoot | null>(null);
   const ratio = pixelRatio ?? (typeof window !== "undefined" && window.devicePixelRatio ? window.devicePixelRatio : 1);
 
+  // Drawing reads the interface values of animated drawings; the first change of any of them
+  // asks for one redraw, after the frame's other changes, without rendering anything.
+  const watching = useRef<{ dispose(): void } | null>(null);
+  const redrawAsked = useRef(false);
   const redraw = useCallback(() => {
-    if (root.current && surface.current) surface.current.draw(root.current.displayList());
+    watching.current?.dispose();
+    watching.current = null;
+    if (!root.current) return;
+    const drawing = observe(
+      () => root.current?.displayList() ?? [],
+      () => {
+        if (redrawAsked.current) return;
+        redrawAsked.current = true;
+        queueMicrotask(() => {
+          redrawAsked.current = false;
+          redraw();
+        });
+      },
+    );
+    watching.current = drawing;
+    surface.current?.draw(drawing.result);
   }, []);
 
   useImperativeHandle(ref, () => ({ getDisplayList: () => root.current?.displayList() ?? [], getSize: () => size }), [size]);
@@ -56,6 +76,8 @@ export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ ch
 
   useEffect(
     () => () => {
+      watching.current?.dispose();
+      watching.current = null;
       root.current?.unmount();
       root.current = null;
     },

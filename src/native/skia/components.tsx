@@ -27,8 +27,21 @@ function trimOf({ start, end }: TrimProps) {
 
 type DrawData = DrawNode extends infer N ? (N extends DrawNode ? Omit<N, "paint"> : never) : never;
 
-function node(draw: DrawData, props: PaintProps) {
-  return createElement(NODE, { draw, paint: paintOf(props) }, props.children);
+/**
+ * `animated` gives props computed from interface values (`progress.value`...) each time the
+ * canvas draws: the canvas redraws when a value it read changes, and nothing renders.
+ */
+export type AnimatedDrawProps<P> = { animated?: () => Partial<Omit<P, "children" | "animated">> };
+
+function node<P extends PaintProps>(build: (props: P) => DrawData | null, props: P & AnimatedDrawProps<P>) {
+  const data = (p: P) => {
+    const draw = build(p);
+    return draw ? { draw, paint: paintOf(p) } : null;
+  };
+  const { animated } = props;
+  if (animated) return createElement(NODE, { live: () => data({ ...props, ...animated() }) }, props.children);
+  const still = data(props);
+  return still ? createElement(NODE, still, props.children) : null;
 }
 
 export type ClipProp = RectData | { rect: RectData; rx: number; ry?: number } | PathObject | PathData | string;
@@ -52,84 +65,96 @@ function clipOf(clip: ClipProp | undefined, invert: boolean | undefined): Extrac
   return { kind: "path", path: toPathData(clip), ...inverted };
 }
 
-export function Group(props: GroupProps) {
-  const { transform, origin, matrix, clip, invertClip, layer } = props;
-  return node({ type: "group", transform, origin, matrix, clip: clipOf(clip, invertClip), layer, children: [] }, props);
-}
-
-export function Fill(props: PaintProps) {
-  return node({ type: "fill" }, props);
-}
-
-export function Rect(props: PaintProps & TrimProps & RectData) {
-  return node({ type: "rect", rect: { x: props.x, y: props.y, width: props.width, height: props.height }, trim: trimOf(props) }, props);
-}
-
-export function RoundedRect(props: PaintProps & TrimProps & RectData & { r: number; ry?: number }) {
+export function Group(props: GroupProps & AnimatedDrawProps<GroupProps>) {
   return node(
-    {
-      type: "rrect",
-      rect: { x: props.x, y: props.y, width: props.width, height: props.height },
-      rx: props.r,
-      ry: props.ry ?? props.r,
-      trim: trimOf(props),
-    },
+    (p: GroupProps) => ({
+      type: "group",
+      transform: p.transform,
+      origin: p.origin,
+      matrix: p.matrix,
+      clip: clipOf(p.clip, p.invertClip),
+      layer: p.layer,
+      children: [],
+    }),
     props,
   );
 }
 
-export function Circle(props: PaintProps & TrimProps & { cx: number; cy: number; r: number }) {
-  return node({ type: "circle", center: { x: props.cx, y: props.cy }, r: props.r, trim: trimOf(props) }, props);
+export function Fill(props: PaintProps & AnimatedDrawProps<PaintProps>) {
+  return node(() => ({ type: "fill" }), props);
 }
 
-export function Oval(props: PaintProps & TrimProps & RectData) {
-  return node({ type: "oval", rect: { x: props.x, y: props.y, width: props.width, height: props.height }, trim: trimOf(props) }, props);
+const rectOf = (p: RectData): RectData => ({ x: p.x, y: p.y, width: p.width, height: p.height });
+
+type RectProps = PaintProps & TrimProps & RectData;
+export function Rect(props: RectProps & AnimatedDrawProps<RectProps>) {
+  return node((p: RectProps) => ({ type: "rect", rect: rectOf(p), trim: trimOf(p) }), props);
 }
 
-export function Line(props: PaintProps & { p1: Point; p2: Point }) {
-  return node({ type: "line", p1: props.p1, p2: props.p2 }, props);
+type RoundedRectProps = PaintProps & TrimProps & RectData & { r: number; ry?: number };
+export function RoundedRect(props: RoundedRectProps & AnimatedDrawProps<RoundedRectProps>) {
+  return node((p: RoundedRectProps) => ({ type: "rrect", rect: rectOf(p), rx: p.r, ry: p.ry ?? p.r, trim: trimOf(p) }), props);
 }
 
-export function Points(props: PaintProps & { points: Point[]; mode?: "points" | "lines" | "polygon" }) {
-  return node({ type: "points", points: props.points, mode: props.mode ?? "points" }, props);
+type CircleProps = PaintProps & TrimProps & { cx: number; cy: number; r: number };
+export function Circle(props: CircleProps & AnimatedDrawProps<CircleProps>) {
+  return node((p: CircleProps) => ({ type: "circle", center: { x: p.cx, y: p.cy }, r: p.r, trim: trimOf(p) }), props);
 }
 
+export function Oval(props: RectProps & AnimatedDrawProps<RectProps>) {
+  return node((p: RectProps) => ({ type: "oval", rect: rectOf(p), trim: trimOf(p) }), props);
+}
+
+type LineProps = PaintProps & { p1: Point; p2: Point };
+export function Line(props: LineProps & AnimatedDrawProps<LineProps>) {
+  return node((p: LineProps) => ({ type: "line", p1: p.p1, p2: p.p2 }), props);
+}
+
+type PointsProps = PaintProps & { points: Point[]; mode?: "points" | "lines" | "polygon" };
+export function Points(props: PointsProps & AnimatedDrawProps<PointsProps>) {
+  return node((p: PointsProps) => ({ type: "points", points: p.points, mode: p.mode ?? "points" }), props);
+}
+
+type PathProps = PaintProps & TrimProps & { path: PathObject | PathData | string };
 /** A path object, its plain data or SVG path text; `start`/`end` trim it. */
-export function Path(props: PaintProps & TrimProps & { path: PathObject | PathData | string }) {
-  return node({ type: "path", path: toPathData(props.path), trim: trimOf(props) }, props);
+export function Path(props: PathProps & AnimatedDrawProps<PathProps>) {
+  return node((p: PathProps) => ({ type: "path", path: toPathData(p.path), trim: trimOf(p) }), props);
 }
 
-export function Image(props: PaintProps & RectData & { image: ImageRef | null; fit?: Fit }) {
-  if (!props.image) return null;
-  return node(
-    { type: "image", image: props.image, rect: { x: props.x, y: props.y, width: props.width, height: props.height }, fit: props.fit ?? "contain" },
-    props,
-  );
+type ImageProps = PaintProps & RectData & { image: ImageRef | null; fit?: Fit };
+export function Image(props: ImageProps & AnimatedDrawProps<ImageProps>) {
+  return node((p: ImageProps) => (p.image ? { type: "image", image: p.image, rect: rectOf(p), fit: p.fit ?? "contain" } : null), props);
 }
 
+type ParagraphProps = PaintProps & { paragraph: ParagraphObject | ParagraphData | null; x: number; y: number; width: number };
 /** A built paragraph drawn with its top-left corner at (x, y), laid out at `width`. */
-export function Paragraph(props: PaintProps & { paragraph: ParagraphObject | ParagraphData | null; x: number; y: number; width: number }) {
-  if (!props.paragraph) return null;
-  const data = "data" in props.paragraph ? props.paragraph.data : props.paragraph;
-  return node({ type: "paragraph", paragraph: data, x: props.x, y: props.y, width: props.width }, props);
+export function Paragraph(props: ParagraphProps & AnimatedDrawProps<ParagraphProps>) {
+  return node((p: ParagraphProps) => {
+    if (!p.paragraph) return null;
+    const data = "data" in p.paragraph ? p.paragraph.data : p.paragraph;
+    return { type: "paragraph", paragraph: data, x: p.x, y: p.y, width: p.width };
+  }, props);
 }
 
+type ImageSVGProps = PaintProps & RectData & { svg: SvgPicture | null };
 /** An SVG picture (from `makeSvg`) fitted into the box, keeping its aspect ratio. */
-export function ImageSVG(props: PaintProps & RectData & { svg: SvgPicture | null }) {
-  if (!props.svg) return null;
-  return node({ type: "svg", svg: props.svg, rect: { x: props.x, y: props.y, width: props.width, height: props.height } }, props);
+export function ImageSVG(props: ImageSVGProps & AnimatedDrawProps<ImageSVGProps>) {
+  return node((p: ImageSVGProps) => (p.svg ? { type: "svg", svg: p.svg, rect: rectOf(p) } : null), props);
 }
 
-export function Atlas(
-  props: PaintProps & { image: ImageRef | null; sprites: RectData[]; transforms: Array<{ scos: number; ssin: number; tx: number; ty: number }> },
-) {
-  if (!props.image) return null;
-  return node({ type: "atlas", image: props.image, sprites: props.sprites, transforms: props.transforms }, props);
+type AtlasProps = PaintProps & {
+  image: ImageRef | null;
+  sprites: RectData[];
+  transforms: Array<{ scos: number; ssin: number; tx: number; ty: number }>;
+};
+export function Atlas(props: AtlasProps & AnimatedDrawProps<AtlasProps>) {
+  return node((p: AtlasProps) => (p.image ? { type: "atlas", image: p.image, sprites: p.sprites, transforms: p.transforms } : null), props);
 }
 
+type PictureProps = PaintProps & { pictureKey?: string };
 /** Children drawn once into a picture and replayed while they stay the same. */
-export function Picture(props: PaintProps & { pictureKey?: string }) {
-  return node({ type: "picture", children: [], key: props.pictureKey }, props);
+export function Picture(props: PictureProps & AnimatedDrawProps<PictureProps>) {
+  return node((p: PictureProps) => ({ type: "picture", children: [], key: p.pictureKey }), props);
 }
 
 type GradientProps = { colors: Color[]; positions?: number[]; mode?: TileMode; transform?: Transform; origin?: Point };

@@ -24,7 +24,11 @@ function toShader(instance: SkiaInstance): Shader {
 
 function toDrawNode(instance: SkiaInstance): DrawNode | null {
   if (instance.hidden || instance.type !== NODE) return null;
-  const { draw, paint } = instance.props as NodeProps;
+  // A live node computes its data from interface values now, at drawing.
+  const props = instance.props as NodeProps | { live: () => NodeProps | null };
+  const source = "live" in props ? props.live() : props;
+  if (!source) return null;
+  const { draw, paint } = source;
   const out: Paint = defined({ ...paint });
   const filters: ImageFilter[] = [];
   for (const child of instance.children) {

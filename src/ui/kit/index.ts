@@ -31,6 +31,7 @@ export { Stepper } from "./stepper";
 export { Skeleton } from "./skeleton";
 export { OptionPills, TogglePills } from "./pills";
 export { ShapedText, shapeText, useShapedText } from "./text/ShapedText";
+export { ShimmeringText, type ShimmeringTextProps } from "./text/ShimmeringText";
 // Composite components are added here under their own names as they land.
 export { Header } from "./header/Header";
 export { IconTile, type IconTileColor } from "./header/IconTile";

@@ -299,6 +299,8 @@ const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
 
   const wanted = clearButton && hasText && isEditable;
   const disabledState = input.isDisabled || !!accessibilityState?.disabled;
+  // The browser host drops a hint: there the field is described by the caption line itself.
+  const describedBy = accessibilityHint === undefined && hint && field?.captionId ? { "aria-describedby": field.captionId } : null;
   return (
     <>
       <TextInput
@@ -325,7 +327,7 @@ const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
         accessibilityLabel={spokenLabel}
         accessibilityHint={hint}
         accessibilityState={{ ...accessibilityState, disabled: disabledState }}
-        {...({ "aria-disabled": disabledState } as object)}
+        {...({ "aria-disabled": disabledState, "aria-invalid": field?.isInvalid || undefined, ...describedBy } as object)}
         placeholderTextColor={placeholderTextColor ?? c.subtle}
         selectionColor={selectionColor ?? c.accent}
         testID={testID}

@@ -1,7 +1,7 @@
 import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironment";
 import { act, render, screen } from "@testing-library/react";
-import { createRef } from "react";
-import { makeMutable } from "#/native/animation";
+import { Profiler, createRef } from "react";
+import { makeMutable, withTiming } from "#/native/animation";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import { Progress, type ProgressHandle } from "./Progress";
 import { rampGradient } from "./progressModel";
@@ -78,7 +78,34 @@ describe("Progress", () => {
     act(() => advanceAnimationTime(16));
     expect(fillShift()).toBe(`translateX(${-(1 - 0.734) * 200}px)`);
     expect(screen.getByText("73%")).toBeTruthy();
+    // The spoken value follows within a tenth of a second, not on every frame.
+    act(() => advanceAnimationTime(84));
     expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("73");
+  });
+
+  it("moves its fill and readout frame by frame without rendering, and speaks the value a few times only", () => {
+    const value = makeMutable(0);
+    let commits = 0;
+    render(
+      <Profiler id="bar" onRender={() => void commits++}>
+        <Progress value={value} showValueLabel />
+      </Profiler>,
+    );
+    layoutTrack();
+    const mounted = commits;
+    act(() => value.set(withTiming(1, { duration: 500, easing: "linear" })));
+    // Frame by frame, each in its own turn, as the display runs them.
+    const frames = (ms: number) => {
+      for (let t = 0; t < ms; t += 1000 / 60) act(() => advanceAnimationTime(1000 / 60));
+    };
+    frames(250);
+    expect(parseFloat(fillShift().slice("translateX(".length))).toBeCloseTo(-(1 - 16 / 30) * 200, 6);
+    expect(screen.getByText("53%")).toBeTruthy();
+    frames(350);
+    expect(screen.getByText("100%")).toBeTruthy();
+    expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("100");
+    // 36 frames of motion; the accessibility value refreshed at most every 100 ms.
+    expect(commits - mounted).toBeLessThanOrEqual(7);
   });
 
   it("calls only the last pulse's onDone", () => {

@@ -344,7 +344,8 @@ export const Progress = forwardRef<ProgressHandle, ProgressProps>(function Progr
   const fraction = numeric !== undefined ? clampFraction(numeric, minValue, maxValue - minValue) : 0;
   const valueText = numeric !== undefined ? format(numeric, fraction) : undefined;
   const accessible = accessibilityLabel !== undefined || label !== undefined || valueLabel !== undefined || Boolean(showValueLabel);
-  const { percent, bridge } = useSharedValueA11y(shared, { minValue, maxValue });
+  // Only an accessible bar speaks its value; any other never renders for its progress.
+  const { percent, bridge } = useSharedValueA11y(accessible ? shared : undefined, { minValue, maxValue });
 
   let a11yValue: { now: number; text?: string } | undefined;
   if (!isIndeterminate && numeric !== undefined)

@@ -1,13 +1,20 @@
 import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironment";
 import { act, render, renderHook } from "@testing-library/react";
-import { makeMutable } from "#/native/animation";
+import { Profiler, createRef } from "react";
+import { makeMutable, withTiming } from "#/native/animation";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import { loadSkia, renderToPng, toDisplayList } from "#/native/skia";
 import { diffWithReference } from "../../../../test/pngReference";
-import { ProgressRing, RingDrawing, useRingFrame, type RingFrame } from "./ProgressRing";
+import type { DisplayList } from "#/native/skia";
+import { ProgressRing, RingDrawing, useRingFrame, type ProgressRingHandle, type RingFrame } from "./ProgressRing";
 import { kitRingGeometry } from "./ringGeometry";
 
 useKitTestEnvironment();
+
+const drawn: DisplayList[] = [];
+vi.mock("#/native/skia/canvasSurface", () => ({
+  attachSurface: () => ({ draw: (list: DisplayList) => void drawn.push(list), dispose() {} }),
+}));
 
 describe("ring geometry", () => {
   it.each([
@@ -23,7 +30,7 @@ describe("ring frame and pulse", () => {
   function setup(pending = false) {
     const progress = makeMutable(0.4);
     const hook = renderHook(({ p }) => useRingFrame({ progress, color: "#0000ff", pending: p, r: 21 }), { initialProps: { p: pending } });
-    const frame = () => hook.result.current.frame;
+    const frame = () => hook.result.current.frame();
     const step = (ms: number) => act(() => advanceAnimationTime(ms));
     return { progress, hook, frame, step, pulse: (o?: Parameters<typeof hook.result.current.pulse>[0]) => act(() => hook.result.current.pulse(o)) };
   }
@@ -109,6 +116,36 @@ describe("ProgressRing", () => {
   });
 });
 
+describe("ProgressRing motion", () => {
+  it("fills, breathes and pops on the canvas without a render per frame", async () => {
+    const progress = makeMutable(0);
+    const handle = createRef<ProgressRingHandle>();
+    let commits = 0;
+    render(
+      <Profiler id="ring" onRender={() => void commits++}>
+        <ProgressRing ref={handle} progress={progress} pending color="#0000ff" />
+      </Profiler>,
+    );
+    const mounted = commits;
+    act(() => {
+      progress.set(withTiming(0.8, { duration: 400, easing: "linear" }));
+      handle.current!.pulse({ glow: true });
+    });
+    const arcs: number[] = [];
+    for (let frame = 0; frame < 24; frame++) {
+      act(() => advanceAnimationTime(1000 / 60));
+      await act(async () => {});
+      const group = drawn.at(-1)!.find((n) => n.type === "group") as Extract<DisplayList[number], { type: "group" }>;
+      const arc = group.children.find((n) => n.type === "path") as Extract<DisplayList[number], { type: "path" }>;
+      arcs.push(arc.trim!.end);
+    }
+    expect(arcs[0]).toBeGreaterThan(0);
+    expect(arcs.at(-1)).toBeCloseTo(0.8);
+    expect(new Set(arcs).size).toBeGreaterThan(20);
+    expect(commits).toBe(mounted);
+  });
+});
+
 describe("ring picture", () => {
   beforeAll(async () => {
     await loadSkia();
@@ -117,7 +154,9 @@ describe("ring picture", () => {
   it("matches its reference: disc, recessed track, arc and glow", () => {
     const { r, W } = kitRingGeometry(80, 8, true);
     const frame: RingFrame = { arcEnd: 0.65, color: "#2f7de1", scale: 1, glowRadius: r * 1.2, glowOpacity: 0.5, pendingOpacity: 1, discOpacity: 1 };
-    const list = toDisplayList(<RingDrawing frame={frame} W={W} r={r} strokeWidth={8} trackColor="#dde3ea" recessedTrack fill="#f4f7fb" withGlow />);
+    const list = toDisplayList(
+      <RingDrawing frame={() => frame} W={W} r={r} strokeWidth={8} trackColor="#dde3ea" recessedTrack fill="#f4f7fb" withGlow />,
+    );
     expect(diffWithReference("kit-ring.png", renderToPng(list, { width: W, height: W, background: "#ffffff" }))).toBeLessThan(60);
   });
 });

@@ -7,8 +7,6 @@ import {
   cancelAnimation,
   Easing,
   makeMutable,
-  runOnJS,
-  useAnimatedReaction,
   useReducedMotion,
   withRepeat,
   withSequence,
@@ -63,14 +61,17 @@ type RingValues = {
 const cubicOut = Easing.out(Easing.cubic);
 const cubicInOut = Easing.inOut(Easing.cubic);
 
-/** The ring's interface values, the frame derived from them and its `pulse`. */
+/**
+ * The ring's interface values, the reading of a frame from them and its `pulse`. `frame()`
+ * reads interface values: the canvas calls it as it draws, so the ring moves without a render.
+ */
 export function useRingFrame(props: {
   progress: SharedValue<number>;
   color: string;
   fillProgress?: SharedValue<number>;
   pending: boolean;
   r: number;
-}): { frame: RingFrame; pulse: (options?: RingPulseOptions) => void } {
+}): { frame: () => RingFrame; pulse: (options?: RingPulseOptions) => void } {
   const { progress, color, fillProgress, pending, r } = props;
   const reduceMotion = useReducedMotion();
   const [values] = useState<RingValues>(() => ({
@@ -85,7 +86,7 @@ export function useRingFrame(props: {
   const holdTimer = useRef<number | null>(null);
   const wasPending = useRef(false);
 
-  const compute = (): RingFrame => {
+  const frame = (): RingFrame => {
     const holding = values.holding.value === 1;
     const end = holding ? values.heldProgress.value : progress.value;
     return {
@@ -98,12 +99,6 @@ export function useRingFrame(props: {
       discOpacity: fillProgress ? fillProgress.value : 1,
     };
   };
-  const [frame, setFrame] = useState<RingFrame>(compute);
-  useAnimatedReaction(
-    () => JSON.stringify(compute()),
-    (text) => runOnJS(setFrame)(JSON.parse(text) as RingFrame),
-    [progress, color, fillProgress, r],
-  );
 
   useEffect(() => {
     const opacity = values.pendingOpacity;
@@ -164,7 +159,7 @@ export function useRingFrame(props: {
   return { frame, pulse };
 }
 
-/** The canvas drawing of one ring frame. */
+/** The canvas drawing of the ring; each part reads the current frame as the canvas draws. */
 export function RingDrawing({
   frame,
   W,
@@ -176,7 +171,7 @@ export function RingDrawing({
   fill,
   withGlow,
 }: {
-  frame: RingFrame;
+  frame: () => RingFrame;
   W: number;
   r: number;
   strokeWidth: number;
@@ -192,29 +187,39 @@ export function RingDrawing({
   return (
     <>
       {withGlow ? (
-        <Circle cx={c} cy={c} r={frame.glowRadius} style="stroke" strokeWidth={strokeWidth} color={frame.color} opacity={frame.glowOpacity}>
+        <Circle
+          cx={c}
+          cy={c}
+          r={r}
+          style="stroke"
+          strokeWidth={strokeWidth}
+          animated={() => {
+            const f = frame();
+            return { r: f.glowRadius, color: f.color, opacity: f.glowOpacity };
+          }}
+        >
           <Blur blur={GLOW_BLUR} />
         </Circle>
       ) : null}
-      <Group transform={[{ scale: frame.scale }]} origin={{ x: c, y: c }}>
-        {fill ? <Circle cx={c} cy={c} r={r} color={fill} opacity={frame.discOpacity} /> : null}
+      <Group origin={{ x: c, y: c }} animated={() => ({ transform: [{ scale: frame().scale }] })}>
+        {fill ? <Circle cx={c} cy={c} r={r} color={fill} animated={() => ({ opacity: frame().discOpacity })} /> : null}
         {trackColor !== null ? (
           <Circle cx={c} cy={c} r={r} style="stroke" strokeWidth={strokeWidth} color={trackColor}>
             {recessedTrack ? <Shadow dx={0} dy={d} blur={d} color="rgba(0, 0, 0, 0.15)" inner /> : null}
           </Circle>
         ) : null}
-        {frame.arcEnd > 0 ? (
-          <Path
-            path={arc}
-            style="stroke"
-            strokeWidth={strokeWidth}
-            strokeCap={strokeCap}
-            color={frame.color}
-            start={0}
-            end={frame.arcEnd}
-            opacity={frame.pendingOpacity}
-          />
-        ) : null}
+        <Path
+          path={arc}
+          style="stroke"
+          strokeWidth={strokeWidth}
+          strokeCap={strokeCap}
+          start={0}
+          animated={() => {
+            const f = frame();
+            // An empty arc draws nothing, not even a round cap's dot.
+            return f.arcEnd > 0 ? { end: f.arcEnd, color: f.color, opacity: f.pendingOpacity } : { end: 0, opacity: 0 };
+          }}
+        />
       </Group>
     </>
   );
@@ -240,7 +245,8 @@ export const ProgressRing = forwardRef<ProgressRingHandle, ProgressRingProps>(fu
   const { r, W, offset } = kitRingGeometry(size, strokeWidth, hasHandle);
   const { frame, pulse } = useRingFrame({ progress, color, fillProgress, pending, r });
   useImperativeHandle(ref, () => ({ pulse }));
-  const { percent, bridge } = useSharedValueA11y(progress);
+  // Only a labelled ring speaks its value; an unlabelled one never renders for its progress.
+  const { percent, bridge } = useSharedValueA11y(accessibilityLabel ? progress : undefined);
   const value = pending || percent === undefined ? undefined : { min: 0, max: 100, now: Math.round(percent) };
 
   return (

@@ -106,8 +106,10 @@ describe("Skeleton", () => {
     // The band has moved a quarter of a width further.
     expect(quarter).toContain("-175px");
     expect(band()).toContain("-150px");
-    act(() => advanceAnimationTime(3000));
-    // Some 210 frames of ten rows: a render per frame would be thousands; the canvases' own repaints are a few.
+    const before = renders;
+    for (let frame = 0; frame < 30; frame++) act(() => advanceAnimationTime(1000 / 60));
+    // Thirty frames of ten rows, each frame in its own turn: not one render.
+    expect(renders).toBe(before);
     expect(renders - settled).toBeLessThan(10);
   });
 

@@ -63,6 +63,24 @@ describe("TextField captions", () => {
     expect(getAnnouncements()).toEqual(["Too short"]);
   });
 
+  it("fades in and announces an error that is only rendered while the field is invalid", () => {
+    const { rerender } = render(<Field isInvalid={false} error={null} description={null} />);
+    rerender(<Field isInvalid description={null} />);
+    const caption = screen.getByText("Too short").parentElement!;
+    expect(caption.style.opacity).toBe("0");
+    tick(180);
+    expect(caption.style.opacity).toBe("1");
+    expect(getAnnouncements()).toEqual(["Too short"]);
+  });
+
+  it("is described by its caption line, where the host has no hint", () => {
+    render(<Field isInvalid description={null} />);
+    tick(180);
+    const described = screen.getByTestId("name").getAttribute("aria-describedby");
+    expect(described && document.getElementById(described)?.textContent).toBe("Too short");
+    expect(screen.getByTestId("name").getAttribute("aria-invalid")).toBe("true");
+  });
+
   it("hides the plain-text label and captions from the screen reader, which hears them on the field", () => {
     render(<Field isInvalid={false} />);
     expect(screen.getByText("Display name").closest("[aria-hidden=true]")).not.toBeNull();

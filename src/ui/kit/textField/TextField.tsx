@@ -64,6 +64,7 @@ function TextFieldRoot({ isDisabled = false, isInvalid = false, isReadOnly = fal
     labelId: label && labelText === undefined ? id : undefined,
     descriptionText: plainText(description),
     errorText: plainText(error),
+    captionId: isPresent(description) || isPresent(error) ? `${id}-caption` : undefined,
   };
   // The field speaks a plain-text label itself, so the visible one is hidden from the screen reader.
   const spoken = labelText !== undefined;
@@ -103,9 +104,15 @@ function TextFieldRoot({ isDisabled = false, isInvalid = false, isReadOnly = fal
         style={[{ flexDirection: "column", gap: spacing.s6 }, style]}
       >
         {kept}
-        {isPresent(description) || isPresent(error) ? (
-          <Captions wanted={wanted} description={description} error={error} descriptionText={context.descriptionText} errorText={context.errorText} />
-        ) : null}
+        {/* Always mounted, so an error rendered only while invalid still fades in and is announced. */}
+        <Captions
+          id={context.captionId}
+          wanted={wanted}
+          description={description}
+          error={error}
+          descriptionText={context.descriptionText}
+          errorText={context.errorText}
+        />
       </View>
     </TextFieldContext.Provider>
   );
@@ -113,12 +120,14 @@ function TextFieldRoot({ isDisabled = false, isInvalid = false, isReadOnly = fal
 TextFieldRoot.displayName = "TextField";
 
 function Captions({
+  id,
   wanted,
   description,
   error,
   descriptionText,
   errorText,
 }: {
+  id?: string;
   wanted: Caption;
   description: ReactNode;
   error: ReactNode;
@@ -138,6 +147,7 @@ function Captions({
   const hidden = hiding || known !== undefined;
   const text = isPresent(content) ? (
     <Text
+      nativeID={id}
       type="caption"
       color={shown === "error" ? "danger" : "muted"}
       accessibilityElementsHidden={hidden}
@@ -147,6 +157,7 @@ function Captions({
       {content}
     </Text>
   ) : null;
+  if (!isPresent(description) && !isPresent(error)) return null;
   if (!switched) return text;
   return (
     <AnimatedView

@@ -12,6 +12,8 @@ export type TextFieldContextValue = {
   labelId?: string;
   descriptionText?: string;
   errorText?: string;
+  /** The caption line's id, for hosts where the field is described by the element it names. */
+  captionId?: string;
 };
 
 export const TextFieldContext = createContext<TextFieldContextValue | null>(null);

@@ -1,13 +1,14 @@
 // The animated shell of one toast: pinned to its group's edge, entering and leaving by its
 // motion record, standing at its depth in the stack, and swiped away from the front.
 import { useEffect, type ReactNode } from "react";
-import { type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 import { Animated, FadeIn, FadeOut, Keyframe, useAnimatedStyle, useReducedMotion, useSharedValue, withSpring } from "#/native/animation";
 import { GestureDetector } from "#/native/gestures";
 import { resolveToastMotion, REDUCED_MOTION_FADE, type ToastEntrance } from "./toastMotion";
 import { resolvePriority } from "./toastStore";
 import { useToastItem } from "./toastItem";
 import { useToastCard } from "./useToastCard";
+import { useLayoutHeight } from "./useLayoutHeight";
 
 export type ToastRootProps = Omit<ViewProps, "style" | "children"> & { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -49,6 +50,8 @@ export function ToastRoot({ style, children, ...rest }: ToastRootProps) {
     onSwipeDismiss: () => item.dismiss("swipe"),
   });
 
+  const { onContentLayout, heightStyle } = useLayoutHeight(motion.layout, reducedMotion || entry.disableAnimation === true);
+
   const edge: ViewStyle = entry.placement === "top" ? { top: entry.offset ?? 0 } : { bottom: entry.offset ?? 0 };
   return (
     <Animated.View
@@ -72,7 +75,10 @@ export function ToastRoot({ style, children, ...rest }: ToastRootProps) {
           {...rest}
           style={[style, cardStyle]}
         >
-          {children}
+          {/* The card clips its content; this frame's height follows the content's by the layout transition. */}
+          <Animated.View style={heightStyle}>
+            <View onLayout={onContentLayout}>{children}</View>
+          </Animated.View>
         </Animated.View>
       </GestureDetector>
     </Animated.View>

@@ -238,3 +238,37 @@ describe("stack depth", () => {
     expect(translateY(screen.getByTestId("a"))).toBeCloseTo(-TOAST_MOTION.app.stack.peek, 3);
   });
 });
+
+describe("card resize", () => {
+  const frame = (id: string) => screen.getByTestId(id).firstElementChild as HTMLElement;
+  const layoutContent = (id: string, height: number) => {
+    const content = frame(id).firstElementChild as unknown as { __reactLayoutHandler?: (e: unknown) => void };
+    act(() => content.__reactLayoutHandler!({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } }));
+  };
+  const heightOf = (id: string) => parseFloat(frame(id).style.height);
+
+  it("eases to the content's new height by the layout transition instead of snapping", () => {
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
+    const id = showToast({ title: "Saved", duration: "persistent", testID: "t" });
+    tick(300);
+    layoutContent("t", 44);
+    expect(heightOf("t")).toBe(44);
+    act(() => void queue.update(id, { description: "Two lines of description now" }));
+    layoutContent("t", 84);
+    tick(120);
+    // "app" resizes over 240 ms with an in-out curve: halfway through, halfway there.
+    expect(heightOf("t")).toBeCloseTo(64, -1);
+    tick(120);
+    expect(heightOf("t")).toBe(84);
+  });
+
+  it("takes the new height at once under reduced motion", () => {
+    setReducedMotion(true);
+    render(<Toaster queue={queue} disableFullWindowOverlay />);
+    showToast({ title: "Saved", duration: "persistent", testID: "t" });
+    tick(300);
+    layoutContent("t", 44);
+    layoutContent("t", 84);
+    expect(heightOf("t")).toBe(84);
+  });
+});

@@ -1,0 +1,40 @@
+// Writes an animated style straight onto the element a view drew, so a frame of
+// motion costs no React render. The element keeps what React last set for every
+// other property; a later render resolves the same latest values, so the two agree.
+import { inline } from "react-native-web/dist/exports/StyleSheet/compiler";
+import preprocess from "react-native-web/dist/exports/StyleSheet/preprocess";
+import setValueForStyles from "react-native-web/dist/modules/setValueForStyles";
+
+/** The drawn element behind a view's reference, when it is one. */
+export function hostElement(ref: unknown): HTMLElement | null {
+  return typeof HTMLElement !== "undefined" && ref instanceof HTMLElement ? ref : null;
+}
+
+/**
+ * Applies an animated style's entries to the element as an inline style of that element would be
+ * rendered (start and end sides turned for its writing direction); the same keys must have been
+ * rendered before.
+ */
+export function writeHostStyle(element: HTMLElement, style: Record<string, unknown>): void {
+  setValueForStyles(element, inline(preprocess(style), writtenRightToLeft(element)));
+}
+
+/**
+ * The direction the view layer resolves styles in: that of the nearest view given a direction of
+ * its own, else left to right (the document's own direction is the app's, not the view layer's).
+ */
+function writtenRightToLeft(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node && node !== document.documentElement; node = node.parentElement) {
+    const dir = node.getAttribute("dir");
+    if (dir === "rtl" || dir === "ltr") return dir === "rtl";
+  }
+  return false;
+}
+
+/** Replaces the text of an element that holds one text node; false when it holds anything else. */
+export function writeHostText(element: HTMLElement, text: string): boolean {
+  const only = element.firstChild;
+  if (!only || only !== element.lastChild || only.nodeType !== 3 || text === "") return false;
+  only.nodeValue = text;
+  return true;
+}

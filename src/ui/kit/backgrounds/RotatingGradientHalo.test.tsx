@@ -1,0 +1,32 @@
+import { useKitTestEnvironment } from "../../../../test/fixtures/kitTestEnvironment";
+import { act, render } from "@testing-library/react";
+import { Profiler } from "react";
+import { advanceAnimationTime } from "#/native/animation/testing";
+import { RotatingGradientHalo } from "./RotatingGradientHalo";
+
+useKitTestEnvironment();
+
+const rotation = (el: HTMLElement) => Number(/rotate\((-?[\d.e-]+)deg\)/.exec(el.style.transform)?.[1] ?? NaN);
+
+describe("RotatingGradientHalo", () => {
+  it("turns anticlockwise once every two seconds without rendering, and snaps back to rest when switched off", () => {
+    let commits = 0;
+    const halo = (isAnimating: boolean) => (
+      <Profiler id="halo" onRender={() => void commits++}>
+        <RotatingGradientHalo size={70} isAnimating={isAnimating} />
+      </Profiler>
+    );
+    const { container, rerender } = render(halo(true));
+    const el = container.firstElementChild as HTMLElement;
+    // A 105-point square overhanging the 70-point button by 17.5 points on every side.
+    expect([el.style.width, el.style.height, el.style.top]).toEqual(["105px", "105px", "-17.5px"]);
+    const mounted = commits;
+    for (let frame = 0; frame < 30; frame++) act(() => advanceAnimationTime(1000 / 60));
+    expect(rotation(el)).toBeCloseTo(-90, 0);
+    act(() => advanceAnimationTime(1500));
+    expect(Math.abs(rotation(el)) % 360).toBeCloseTo(0, 0);
+    expect(commits).toBe(mounted);
+    rerender(halo(false));
+    expect(rotation(el)).toBe(0);
+  });
+});
