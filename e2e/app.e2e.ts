@@ -95,6 +95,19 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   expect(problems).toEqual([]);
 });
 
+it("shows a new user's first screen while the database worker has not started", async () => {
+  const context = await session.browser.newContext(PHONE_CONTEXT);
+  const held: Route[] = [];
+  await context.route(/\/assets\/durableDbWorker-[\w-]+\.js$/, (route) => void held.push(route));
+  const page = await context.newPage();
+  await page.goto(`${session.url}/`);
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  // The worker was asked for (its hold shows another tab's), yet the screen did not wait for it.
+  await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  for (const route of held) await route.continue();
+  await context.close();
+});
+
 it("serves every font file compressed: woff2, or gzipped on the wire", async () => {
   const { page, url } = session;
   const fonts = readdirSync(join(DIST, "assets")).filter((file) => /\.(woff2?|otf|ttf)$/.test(file));

@@ -4,6 +4,7 @@
 // plain React screen and a bare CanvasKit page drawing one Arabic paragraph.
 // Prints medians of RUNS runs and the ratio to the baseline.
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
+// (another build folder: VESPARO_DIST=<folder> for both)
 import { build } from "vite";
 import { chromium, type Browser } from "playwright-core";
 import { fileURLToPath } from "node:url";
@@ -12,7 +13,7 @@ import { CHROMIUM_ARGS, chromiumPath, PERSISTED_KEY, PHONE_CONTEXT, serveBuilt }
 
 const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
 const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
-const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
+const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-startup/";
 const RUNS = Number(process.env.RUNS ?? 10);
 const TIMEOUT = 60_000;

@@ -3,7 +3,7 @@ import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
-import { prepareDatabaseFiles, whenDatabasesHeld } from "#/native/sqlite";
+import { holdDatabases, prepareDatabaseFiles, whenDatabasesHeld } from "#/native/sqlite";
 import { loadTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
@@ -133,8 +133,11 @@ export const initApp = createAppAsyncThunk(
 
     // Free space is read from the file system; the SQLite engine loads only once a database opens.
     await prepareDatabaseFiles();
-    // While another tab holds the databases this one shows so and goes no further.
-    await whenDatabasesHeld();
+    // The hold on the databases the app writes starts their worker. While another tab holds
+    // them this one shows so; a signed-in start goes no further, while the signed-out
+    // first screens read none of them and show without waiting for the worker.
+    const held = holdDatabases().then(whenDatabasesHeld);
+    if (user.id !== null) await held;
     const shortfall = checkAvailableStorage();
     if (shortfall) {
       logEvent("Startup Insufficient Storage", { "Required Bytes": shortfall.requiredBytes, "Free Bytes": shortfall.freeBytes });
