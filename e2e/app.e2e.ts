@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Route } from "playwright-core";
@@ -115,6 +115,19 @@ it("serves every font file compressed: woff2, or gzipped on the wire", async () 
   for (const file of fonts.filter((name) => !name.endsWith(".woff2"))) {
     const response = await page.request.get(`${url}/assets/${file}`, { headers: { "accept-encoding": "gzip" } });
     expect([file, response.headers()["content-encoding"]]).toEqual([file, "gzip"]);
+  }
+});
+
+it("serves the engine's wasm and the packaged databases gzipped, byte for byte and as their own types", async () => {
+  const { page, url } = session;
+  const wasm = readdirSync(join(DIST, "assets")).find((file) => /^canvaskit-.*\.wasm$/.test(file));
+  for (const [path, type] of [
+    [`assets/${wasm}`, "application/wasm"],
+    ["assets/databases/quran-data.sqlite", "application/vnd.sqlite3"],
+  ]) {
+    const response = await page.request.get(`${url}/${path}`, { headers: { "accept-encoding": "gzip" } });
+    expect([path, response.headers()["content-encoding"], response.headers()["content-type"]]).toEqual([path, "gzip", type]);
+    expect(Buffer.compare(await response.body(), readFileSync(join(DIST, path)))).toBe(0);
   }
 });
 
