@@ -24,6 +24,7 @@ import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV, NotificationsMMKV } fr
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { setupTrackPlayer } from "#/audio";
+import { formatDate } from "#/platform/dates/dateFormats";
 import { initApp } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
 
@@ -326,6 +327,15 @@ describe("steps before the databases", () => {
     await app.run();
     expect(warmUp.mock.calls).toEqual(calls);
     if (calls.length) expect(quranOpenAtWarmUp).toBe(false);
+  });
+
+  it("reads dates in the stored interface language once it is ready, English before", async () => {
+    const january = new Date(2024, 0, 15);
+    expect(formatDate(january, "MMMM")).toBe("January");
+    const app = start({ appLanguage: "fr" });
+    await app.run();
+    expect(app.store.getState().app.startupPhase).toBe("ready");
+    expect(formatDate(january, "MMMM")).toBe("janvier");
   });
 
   it("leaves a context sheet that was open at exit", async () => {

@@ -7,6 +7,7 @@ import { holdDatabases, prepareDatabaseFiles, whenDatabasesHeld } from "#/native
 import { loadTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
+import { loadDateLocale } from "#/platform/dates/dateLocales";
 import {
   checkAvailableStorage,
   isDbSetupError,
@@ -126,6 +127,8 @@ export const initApp = createAppAsyncThunk(
     }
 
     const language = services.initializeLocale(appLanguage);
+    // Dates of a language other than English read in its own words once its locale has loaded.
+    const dateLocale = tolerated(() => loadDateLocale(language));
     // Interface text gets its faces now, not once a canvas has first drawn.
     void loadTextViewFonts(interfaceFontFamilies(language));
     // A user who opens on the app's screens most often goes on to the reader.
@@ -202,6 +205,7 @@ export const initApp = createAppAsyncThunk(
       logError(error);
     }
 
+    await dateLocale;
     return { issue: null };
   },
   {
