@@ -2,8 +2,9 @@
 // every layout change, which also keeps the reader on the same text.
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ayahToId } from "./ayahIds";
+import { layoutDataOf, loadLayoutData } from "./layoutData";
 import { fillMushafConstants, getIndicesFromPage, getPageOfAyahId, isMushafLayoutAvailable } from "./mushafConstants";
-import type { MushafLayout } from "./mushafLayouts";
+import { MushafLayouts, type MushafLayout } from "./mushafLayouts";
 import { onLayoutChanged } from "./quranConstants";
 import {
   selectLayoutAnchor,
@@ -22,7 +23,11 @@ export type LayoutSwitchEffects = {
   resetNavigation: () => UnknownAction;
 };
 
-/** Fills the layout record and rebuilds the position tables for the layout restored at start-up. */
+/** Loads the tables `initMushafConstants` fills the record from: the layout's own, or the 1405 print's for a layout this build lacks. */
+export const loadMushafLayout = (layout: MushafLayout | string): Promise<void> =>
+  loadLayoutData(isMushafLayoutAvailable(layout) ? (layout as MushafLayout) : MushafLayouts.QPC_V1);
+
+/** Fills the layout record and rebuilds the position tables for the layout restored at start-up (its tables loaded first). */
 export function initMushafConstants(layout: MushafLayout | string): void {
   fillMushafConstants(layout);
   onLayoutChanged();
@@ -30,12 +35,28 @@ export function initMushafConstants(layout: MushafLayout | string): void {
 
 type Dispatch = (action: UnknownAction) => unknown;
 
+/** The layout a switch waits to load tables for. */
+let awaitedLayout: MushafLayout | null = null;
+
 /** Switches the layout, keeping the current and recently read pages on the same text. */
 export const changeMushafLayout =
   (layout: MushafLayout, { resetNavigation }: LayoutSwitchEffects) =>
   (dispatch: Dispatch, getState: () => WithQuranAppearance): void => {
     if (!isMushafLayoutAvailable(layout)) {
       reportQuranFault("Mushaf layout unavailable", { layout });
+      return;
+    }
+    awaitedLayout = null;
+    if (!layoutDataOf(layout)) {
+      // The switch happens once the layout's tables have arrived, from the state as it is then,
+      // unless another layout was picked meanwhile.
+      awaitedLayout = layout;
+      loadLayoutData(layout).then(
+        () => {
+          if (awaitedLayout === layout) changeMushafLayout(layout, { resetNavigation })(dispatch, getState);
+        },
+        (error: unknown) => reportQuranFault("Mushaf layout tables failed to load", { layout, error: String(error) }),
+      );
       return;
     }
     const state = getState();

@@ -25,6 +25,7 @@ import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuCont
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { setupTrackPlayer } from "#/audio";
 import { formatDate } from "#/platform/dates/dateFormats";
+import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
 import { initApp } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
 
@@ -261,6 +262,26 @@ describe("initApp phases", () => {
     await app.run();
     expect(app.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "unexpected_failure", retryable: true } });
     expect(reportMessages()).toContain("layout tables missing");
+  });
+
+  it("fills the layout record only once the stored layout's tables have loaded, and blocks retryably when they cannot", async () => {
+    let release!: () => void;
+    vi.spyOn(startupServices, "loadMushafLayout").mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    const fill = vi.spyOn(startupServices, "initMushafConstants");
+    const app = start({ quranAppearance: { ...quranAppearanceInitialState, layout: "QPC_V2" } });
+    const run = app.run();
+    // The step just before: the run has come as far as the tables.
+    await vi.waitFor(() => expect(app.types()).toContain("appLanguage/setAppLanguage"));
+    expect(fill).not.toHaveBeenCalled();
+    release();
+    await run;
+    expect(fill).toHaveBeenCalledWith("QPC_V2");
+    expect(app.store.getState().app.startupPhase).toBe("ready");
+
+    vi.spyOn(startupServices, "loadMushafLayout").mockRejectedValueOnce(new Error("tables file unreachable"));
+    const offline = start();
+    await offline.run();
+    expect(offline.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "unexpected_failure", retryable: true } });
   });
 });
 

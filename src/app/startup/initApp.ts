@@ -126,6 +126,9 @@ export const initApp = createAppAsyncThunk(
       services.setCrashReporterUser(user);
     }
 
+    // The stored layout's tables load beside the steps before them; one that fails to load fails the run.
+    const layoutTables = services.loadMushafLayout(quranAppearance.layout);
+    layoutTables.catch(() => undefined);
     const language = services.initializeLocale(appLanguage);
     // Dates of a language other than English read in its own words once its locale has loaded.
     const dateLocale = tolerated(() => loadDateLocale(language));
@@ -149,6 +152,7 @@ export const initApp = createAppAsyncThunk(
 
     if (!appLanguage) dispatch(setAppLanguage(language));
     services.refreshGrowthBookAttributes(getState());
+    await layoutTables;
     services.initMushafConstants(quranAppearance.layout);
     if (quranReaderMenuContext.mode === "CONTEXT") dispatch(hideAyahContext());
 

@@ -21,7 +21,7 @@ import { attachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platf
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { logConfig } from "#/platform/errorLog/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
-import { initMushafConstants } from "#/quran/layoutSwitching";
+import { initMushafConstants, loadMushafLayout } from "#/quran/layoutSwitching";
 import { openBugReport } from "#/settings";
 import { whenQuranTextReady } from "#/mushaf";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -49,6 +49,9 @@ export const startupServices = {
   },
 
   refreshGrowthBookAttributes,
+
+  /** Loads the stored layout's tables, which `initMushafConstants` reads. */
+  loadMushafLayout,
 
   initMushafConstants,
 
