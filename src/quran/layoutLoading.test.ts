@@ -1,5 +1,5 @@
 // The browser's way: a layout's tables arrive some time after they are asked for.
-import { configureStore, type UnknownAction } from "@reduxjs/toolkit";
+import { configureStore, type Middleware, type UnknownAction } from "@reduxjs/toolkit";
 import { readFileSync } from "node:fs";
 import { changeMushafLayout, initMushafConstants } from "./layoutSwitching";
 import { layoutDataOf, loadLayoutData } from "./layoutData";
@@ -14,14 +14,14 @@ const all = isMushafLayoutAvailable("QPC_V2") && isMushafLayoutAvailable("INDOPA
 function setup(preloaded: QuranAppearanceState) {
   initMushafConstants(preloaded.layout);
   const seen: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push((action as UnknownAction).type);
+    return next(action);
+  };
   const store = configureStore({
     reducer: { quranAppearance },
     preloadedState: { quranAppearance: preloaded },
-    middleware: (getDefault) =>
-      getDefault().concat(() => (next) => (action) => {
-        seen.push((action as UnknownAction).type);
-        return next(action);
-      }),
+    middleware: (getDefault) => getDefault().concat(record),
   });
   const switchTo = (layout: MushafLayout) =>
     store.dispatch(changeMushafLayout(layout, { resetNavigation: () => ({ type: "test/resetNavigation" }) }) as never);
