@@ -21,12 +21,17 @@ const probe = `(() => { window.marks = {}; const sel = ${JSON.stringify(marks)};
     await c.addInitScript((entries) => { for (const [k, v] of Object.entries(entries)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v); }, storage);
     await c.addInitScript({ content: probe });
     const p = await c.newPage();
+    const cdp = await c.newCDPSession(p);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
     const logs: string[] = [];
     p.on("console", (m) => logs.push(`${m.type()} ${m.text()}`));
     await p.goto(`${served.url}/quran`);
     await p.waitForFunction(() => (window as any).marks.frame, undefined, { timeout: 30000 });
     console.log(JSON.stringify(await p.evaluate(() => (window as any).marks), (k, v) => (typeof v === "number" ? Math.round(v) : v)));
-    if (i === 0) console.log(logs.slice(0, 20).join("\n"));
+    const { profile } = (await cdp.send("Profiler.stop")) as any;
+    if (i === 2) (await import("node:fs")).writeFileSync("/tmp/startup-probe/profile.json", JSON.stringify(profile));
     await c.close();
   }
 }

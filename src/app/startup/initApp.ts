@@ -160,9 +160,11 @@ export const initApp = createAppAsyncThunk(
     await tolerated(() => dispatch(restoreNavigationState()).unwrap());
     // The reader's translation texts are large; the signed-out screens show none of them.
     const translations = tolerated(() => dispatch(loadTranslations()).unwrap());
+    // The Quran text and timings install while those load; each is still awaited in its turn.
+    const packagedData = setupPackagedData();
+    packagedData.catch(() => undefined);
     if (user.id !== null) await translations;
 
-    const packagedData = setupPackagedData();
     if (user.id === null) {
       // Signed out, the first screens read none of it: they show while it installs, a
       // screen that reads the Quran text waits for it, and a failure still blocks the app.
