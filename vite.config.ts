@@ -65,6 +65,10 @@ function precompressedFiles(): Plugin {
       const root = resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent(req.url?.split("?")[0] ?? "");
+        // Names under assets/ carry their content's hash (the databases and audio folders keep fixed names):
+        // a face the text views load by address after the canvas read it comes from the cache, unasked.
+        if (path.startsWith("/assets/") && !/^\/assets\/(databases|audio)\//.test(path))
+          res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
         const extension = PRECOMPRESSED.exec(path)?.[1];
         if (!extension || (req.method !== "GET" && req.method !== "HEAD") || req.headers.range) return next();
         if (!/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) return next();
@@ -77,9 +81,6 @@ function precompressedFiles(): Plugin {
         res.setHeader("Content-Encoding", "gzip");
         res.setHeader("Content-Length", body.byteLength);
         res.setHeader("Vary", "Accept-Encoding");
-        // Names under assets/ carry their content's hash; the databases folder keeps fixed names.
-        if (path.startsWith("/assets/") && !path.startsWith("/assets/databases/"))
-          res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
         res.end(req.method === "HEAD" ? undefined : body);
       });
     },
