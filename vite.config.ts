@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
-import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -27,28 +27,61 @@ function sourceMapsOutsideServedFolder(): Plugin {
   };
 }
 
-/**
- * The served build compresses text, scripts and wasm but not fonts; a face with
- * no woff2 form (the variable Madina font keeps its OpenType file) goes out gzipped.
- */
-function compressedFontFiles(): Plugin {
-  const gzipped = new Map<string, Buffer>();
+// What the served build sends gzipped, from a copy made once at build time: scripts,
+// styles, wasm, the packaged databases and fonts with no woff2 form (the variable
+// Madina font keeps its OpenType file). Compressing them per request cost the
+// server a third of a second for each large file, on every cold start.
+const PRECOMPRESSED = /\.(js|mjs|css|wasm|sqlite|otf|ttf|json|svg)$/;
+const CONTENT_TYPES: Record<string, string> = {
+  js: "text/javascript",
+  mjs: "text/javascript",
+  css: "text/css",
+  wasm: "application/wasm",
+  sqlite: "application/vnd.sqlite3",
+  otf: "font/otf",
+  ttf: "font/ttf",
+  json: "application/json",
+  svg: "image/svg+xml",
+};
+
+function precompressedFiles(): Plugin {
+  let outDir = "";
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)]));
   return {
-    name: "compressed-font-files",
+    name: "precompressed-files",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      if (!existsSync(outDir)) return;
+      for (const file of walk(outDir).filter((name) => PRECOMPRESSED.test(name))) {
+        const bytes = readFileSync(file);
+        if (bytes.byteLength < 1024) continue;
+        writeFileSync(`${file}.gz`, gzipSync(bytes));
+      }
+    },
     configurePreviewServer(server) {
-      const root = server.config.build.outDir;
+      const root = resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use((req, res, next) => {
-        const path = req.url?.split("?")[0] ?? "";
-        if (!/^\/assets\/[\w.-]+\.(otf|ttf)$/.test(path) || !/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) return next();
-        const file = join(resolve(server.config.root, root), path);
-        if (!existsSync(file)) return next();
-        let body = gzipped.get(file);
-        if (!body) gzipped.set(file, (body = gzipSync(readFileSync(file))));
-        res.setHeader("Content-Type", path.endsWith(".otf") ? "font/otf" : "font/ttf");
+        const path = decodeURIComponent(req.url?.split("?")[0] ?? "");
+        // Names under assets/ carry their content's hash (the databases and audio folders keep fixed names):
+        // a face the text views load by address after the canvas read it comes from the cache, unasked.
+        if (path.startsWith("/assets/") && !/^\/assets\/(databases|audio)\//.test(path))
+          res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+        const extension = PRECOMPRESSED.exec(path)?.[1];
+        if (!extension || (req.method !== "GET" && req.method !== "HEAD") || req.headers.range) return next();
+        if (!/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) return next();
+        const file = resolve(root, `.${path}`);
+        if (!file.startsWith(`${root}/`) || !existsSync(`${file}.gz`) || !existsSync(file)) return next();
+        // A file changed after the build (a test may put one in place) is served as it is now.
+        if (statSync(`${file}.gz`).mtimeMs < statSync(file).mtimeMs) return next();
+        const body = readFileSync(`${file}.gz`);
+        res.setHeader("Content-Type", CONTENT_TYPES[extension]);
         res.setHeader("Content-Encoding", "gzip");
+        res.setHeader("Content-Length", body.byteLength);
         res.setHeader("Vary", "Accept-Encoding");
-        res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
-        res.end(body);
+        res.end(req.method === "HEAD" ? undefined : body);
       });
     },
   };
@@ -57,7 +90,7 @@ function compressedFontFiles(): Plugin {
 // The browser build: `react-native` is react-native-web, and platform twins
 // (`thing.web.ts`) win over the plain Node file.
 export default defineConfig({
-  plugins: [react(), sourceMapsOutsideServedFolder(), compressedFontFiles()],
+  plugins: [react(), sourceMapsOutsideServedFolder(), precompressedFiles()],
   resolve: {
     alias: [
       { find: /^#\//, replacement: `${src}/` },

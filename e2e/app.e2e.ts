@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Route } from "playwright-core";
@@ -95,6 +95,19 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   expect(problems).toEqual([]);
 });
 
+it("shows a new user's first screen while the database worker has not started", async () => {
+  const context = await session.browser.newContext(PHONE_CONTEXT);
+  const held: Route[] = [];
+  await context.route(/\/assets\/durableDbWorker-[\w-]+\.js$/, (route) => void held.push(route));
+  const page = await context.newPage();
+  await page.goto(`${session.url}/`);
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  // The worker was asked for (its hold shows another tab's), yet the screen did not wait for it.
+  await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  for (const route of held) await route.continue();
+  await context.close();
+});
+
 it("serves every font file compressed: woff2, or gzipped on the wire", async () => {
   const { page, url } = session;
   const fonts = readdirSync(join(DIST, "assets")).filter((file) => /\.(woff2?|otf|ttf)$/.test(file));
@@ -102,6 +115,19 @@ it("serves every font file compressed: woff2, or gzipped on the wire", async () 
   for (const file of fonts.filter((name) => !name.endsWith(".woff2"))) {
     const response = await page.request.get(`${url}/assets/${file}`, { headers: { "accept-encoding": "gzip" } });
     expect([file, response.headers()["content-encoding"]]).toEqual([file, "gzip"]);
+  }
+});
+
+it("serves the engine's wasm and the packaged databases gzipped, byte for byte and as their own types", async () => {
+  const { page, url } = session;
+  const wasm = readdirSync(join(DIST, "assets")).find((file) => /^canvaskit-.*\.wasm$/.test(file));
+  for (const [path, type] of [
+    [`assets/${wasm}`, "application/wasm"],
+    ["assets/databases/quran-data.sqlite", "application/vnd.sqlite3"],
+  ]) {
+    const response = await page.request.get(`${url}/${path}`, { headers: { "accept-encoding": "gzip" } });
+    expect([path, response.headers()["content-encoding"], response.headers()["content-type"]]).toEqual([path, "gzip", type]);
+    expect(Buffer.compare(await response.body(), readFileSync(join(DIST, path)))).toBe(0);
   }
 });
 

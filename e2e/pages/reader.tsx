@@ -15,7 +15,7 @@ import { createMushafInputs } from "#/app/reader/mushafInputs";
 import { createSrsServices } from "#/srs";
 import type { AppStore } from "#/app/store/store";
 import { rootReducer } from "#/app/store/rootReducer";
-import { changeMushafLayout } from "#/quran/layoutSwitching";
+import { changeMushafLayout, loadMushafLayout } from "#/quran/layoutSwitching";
 import { readCurrentLayoutFrom } from "#/quran/mushafConstants";
 import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -89,7 +89,11 @@ async function main() {
   await AppManager.initDB("7_vesparo.db", false);
   await AppManager.write([["DELETE FROM pageRead"]], ["pageRead"]);
   const layout = params.get("layout");
-  if (layout) store.dispatch(changeMushafLayout(layout as MushafLayout, { resetNavigation }));
+  if (layout) {
+    // As at start-up, the layout's tables are in before the layout applies.
+    await loadMushafLayout(layout);
+    store.dispatch(changeMushafLayout(layout as MushafLayout, { resetNavigation }));
+  }
   store.dispatch(setPageNumber(Number(params.get("page") ?? "1")));
   window.readerProbe = {
     storedPage: () => store.getState().quranAppearance.pageNumber[0],

@@ -4,6 +4,7 @@
 // plain React screen and a bare CanvasKit page drawing one Arabic paragraph.
 // Prints medians of RUNS runs and the ratio to the baseline.
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
+// (another build folder: VESPARO_DIST=<folder> for both)
 import { build } from "vite";
 import { chromium, type Browser } from "playwright-core";
 import { fileURLToPath } from "node:url";
@@ -12,25 +13,42 @@ import { CHROMIUM_ARGS, chromiumPath, PERSISTED_KEY, PHONE_CONTEXT, serveBuilt }
 
 const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
 const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
-const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
+const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-startup/";
 const RUNS = Number(process.env.RUNS ?? 10);
 const TIMEOUT = 60_000;
 
-type Sample = { ms: number; jsBytes: number; jsFiles: number; timeline: [name: string, start: number, end: number, bytes: number][] };
+type Sample = {
+  ms: number;
+  jsBytes: number;
+  jsFiles: number;
+  timeline: [name: string, start: number, end: number, bytes: number][];
+  /** When the loading screen first showed, when the app container replaced it (start-up ended), and when the reader screen mounted. */
+  phases: Record<string, number>;
+};
+
+const PHASES = {
+  loading: '[data-testid="loading-screen"]',
+  ready: '[data-testid="app-container"]',
+  reader: '[data-testid="screen-QuranReaderScreen"]',
+};
 
 // Runs before the page's own scripts: notes when the first element matching the selector
 // (a canvas once it has drawn) is in the document, and what script had arrived by then.
 // Given as text, so that the compiler's helpers never reach the page.
 const watchFor = (selector: string) => `(() => {
+  const phases = {};
   const check = () => {
+    if (!phases.loadingShown && document.querySelector(${JSON.stringify(PHASES.loading)})) phases.loadingShown = performance.now();
+    if (!phases.ready && document.querySelector(${JSON.stringify(PHASES.ready)})) phases.ready = performance.now();
+    if (!phases.reader && document.querySelector(${JSON.stringify(PHASES.reader)})) phases.reader = performance.now();
     if (window.benchSample) return;
     const found = document.querySelector(${JSON.stringify(selector)});
     if (!found || (found instanceof HTMLCanvasElement && Number(found.dataset.frames ?? 0) < 1)) return;
     const ms = performance.now();
     const scripts = performance.getEntriesByType("resource").filter((entry) => /\\.m?js(\\?|$)/.test(entry.name) && entry.responseEnd <= ms);
     const timeline = performance.getEntriesByType("resource").map((entry) => [entry.name.replace(/^.*\\//, ""), entry.startTime, entry.responseEnd, entry.transferSize]);
-    window.benchSample = { ms, jsBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0), jsFiles: scripts.length, timeline };
+    window.benchSample = { ms, jsBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0), jsFiles: scripts.length, timeline, phases };
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-frames"] });
 })();`;
@@ -132,6 +150,10 @@ try {
     `JavaScript before the first screen   ${kb("firstScreen").toFixed(0).padStart(6)} KB in ${files("firstScreen")} files (plain screen ${kb("plainScreen").toFixed(0)} KB), as transferred`,
   );
   console.log(`JavaScript before the first page     ${kb("firstPage").toFixed(0).padStart(6)} KB in ${files("firstPage")} files, as transferred`);
+  const phase = (name: string) => median(runs.firstPage.map((s) => s.phases[name] ?? NaN)).toFixed(0);
+  console.log(
+    `Signed-in phases (medians): loading screen ${phase("loadingShown")} ms, start-up ended ${phase("ready")} ms, reader mounted ${phase("reader")} ms, page drawn ${median(ms("firstPage")).toFixed(0)} ms`,
+  );
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {

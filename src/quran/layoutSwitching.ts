@@ -1,10 +1,12 @@
 // Switching the mushaf layout keeps the reader on the same text: the current and
 // recently read pages are carried over into the new layout's pages. The tables
-// follow the layout in the store; nothing is refilled.
+// follow the layout in the store; nothing is refilled. A layout's tables may
+// arrive as a file of their own: the switch then waits for them.
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { ayahToId } from "./ayahIds";
+import { layoutDataOf, loadLayoutData } from "./layoutData";
 import { isMushafLayoutAvailable, mushafTables, pageIndicesIn, pageOfAyahIdIn } from "./mushafConstants";
-import type { MushafLayout } from "./mushafLayouts";
+import { MushafLayouts, type MushafLayout } from "./mushafLayouts";
 import {
   selectLayoutAnchor,
   selectMushafTables,
@@ -23,7 +25,14 @@ export type LayoutSwitchEffects = {
   resetNavigation: () => UnknownAction;
 };
 
+/** Loads a layout's tables: the layout's own, or the 1405 print's for a layout this build lacks. */
+export const loadMushafLayout = (layout: MushafLayout | string): Promise<void> =>
+  loadLayoutData(isMushafLayoutAvailable(layout) ? (layout as MushafLayout) : MushafLayouts.QPC_V1);
+
 type Dispatch = (action: UnknownAction) => unknown;
+
+/** The layout a switch waits to load tables for. */
+let awaitedLayout: MushafLayout | null = null;
 
 /** Switches the layout, keeping the current and recently read pages on the same text. */
 export const changeMushafLayout =
@@ -31,6 +40,19 @@ export const changeMushafLayout =
   (dispatch: Dispatch, getState: () => WithQuranAppearance): void => {
     if (!isMushafLayoutAvailable(layout)) {
       reportQuranFault("Mushaf layout unavailable", { layout });
+      return;
+    }
+    awaitedLayout = null;
+    if (!layoutDataOf(layout)) {
+      // The switch happens once the layout's tables have arrived, from the state as it is then,
+      // unless another layout was picked meanwhile.
+      awaitedLayout = layout;
+      loadLayoutData(layout).then(
+        () => {
+          if (awaitedLayout === layout) changeMushafLayout(layout, { resetNavigation })(dispatch, getState);
+        },
+        (error: unknown) => reportQuranFault("Mushaf layout tables failed to load", { layout, error: String(error) }),
+      );
       return;
     }
     const state = getState();

@@ -1,7 +1,8 @@
 // The tables of each mushaf layout, made once per layout from its data, the
 // layout the model reads as current (the store's), and bounded page lookups.
 import { ayahToId, bisect, idToAyah } from "./ayahIds";
-import { AVAILABLE_LAYOUTS, DRAWABLE_LAYOUTS, LAYOUT_DATA, QURAN_DATA } from "./generated";
+import { AVAILABLE_LAYOUTS, DRAWABLE_LAYOUTS, QURAN_DATA } from "./generated";
+import { layoutDataOf } from "./layoutData";
 import { MushafLayouts, PAGE_COUNT_INDOPAK, PAGE_COUNT_QPC, type MushafLayout } from "./mushafLayouts";
 import { AYAH_COUNT, buildPagePositions, buildRubPositions } from "./quranConstants";
 import { reportQuranFault } from "./quranFaults";
@@ -93,15 +94,18 @@ function tablesFor(layout: string): LayoutTables {
   const key: MushafLayout = isMushafLayoutAvailable(layout) ? (layout as MushafLayout) : MushafLayouts.QPC_V1;
   let tables = tablesByLayout.get(key);
   if (!tables) {
-    tables = buildTables(LAYOUT_DATA[key] ?? LAYOUT_DATA.QPC_V1);
+    const data = layoutDataOf(key);
+    if (!data) throw new Error(`The tables of the mushaf layout ${key} were read before they loaded (loadLayoutData)`);
+    tables = buildTables(data);
     tablesByLayout.set(key, tables);
   }
   return tables;
 }
 
 /** The last word of every page of each available layout, "surah-ayah-wordIndex" (printed words from 0). */
-export const MUSHAF_PAGE_LAST_WORD_HASHES: Readonly<Partial<Record<MushafLayout, readonly string[]>>> = Object.fromEntries(
-  AVAILABLE_MUSHAF_LAYOUTS.map((layout) => [layout, tablesFor(layout).lastWords]),
+export const MUSHAF_PAGE_LAST_WORD_HASHES: Readonly<Partial<Record<MushafLayout, readonly string[]>>> = Object.defineProperties(
+  {},
+  Object.fromEntries(AVAILABLE_MUSHAF_LAYOUTS.map((layout) => [layout, { enumerable: true, get: () => tablesFor(layout).lastWords }])),
 );
 
 /**

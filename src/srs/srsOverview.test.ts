@@ -3,6 +3,7 @@ import { i18n } from "#/platform/localization/i18n";
 import { newPage, newQuranRange } from "#/quran/quranRefs";
 import { State } from "./srsCards";
 import { formatSrsDayOfWeek, mergeAdjacentTimelineRows, type SrsTimelineEntry } from "./srsOverview";
+import { loadDateLocale } from "#/platform/dates/dateLocales";
 
 const entry = (page: number, date: string, strength: number, status: SrsTimelineEntry["status"] = "REVIEW_FUTURE"): SrsTimelineEntry => ({
   page,
@@ -66,7 +67,9 @@ describe("weekday labels", () => {
     ["en", "Sat"],
     ["fr", "sam."],
     ["ar", "السبت"],
-  ])("in %s", (language, label) => {
+  ])("in %s", async (language, label) => {
+    // Start-up loads the language's date locale as it sets the language.
+    await loadDateLocale(language);
     i18n.locale = language;
     expect(formatSrsDayOfWeek(new Date(2026, 4, 23, 0, 30))).toBe(label);
   });

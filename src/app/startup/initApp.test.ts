@@ -24,6 +24,8 @@ import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV, NotificationsMMKV } fr
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { setupTrackPlayer } from "#/audio";
+import { formatDate } from "#/platform/dates/dateFormats";
+import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
 import { initApp } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
 
@@ -261,6 +263,26 @@ describe("initApp phases", () => {
     expect(app.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "unexpected_failure", retryable: true } });
     expect(reportMessages()).toContain("layout tables missing");
   });
+
+  it("builds the layout tables only once the stored layout's tables have loaded, and blocks retryably when they cannot", async () => {
+    let release!: () => void;
+    vi.spyOn(startupServices, "loadMushafLayout").mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    const fill = vi.spyOn(startupServices, "buildMushafTables");
+    const app = start({ quranAppearance: { ...quranAppearanceInitialState, layout: "QPC_V2" } });
+    const run = app.run();
+    // The step just before: the run has come as far as the tables.
+    await vi.waitFor(() => expect(app.types()).toContain("appLanguage/setAppLanguage"));
+    expect(fill).not.toHaveBeenCalled();
+    release();
+    await run;
+    expect(fill).toHaveBeenCalledWith("QPC_V2");
+    expect(app.store.getState().app.startupPhase).toBe("ready");
+
+    vi.spyOn(startupServices, "loadMushafLayout").mockRejectedValueOnce(new Error("tables file unreachable"));
+    const offline = start();
+    await offline.run();
+    expect(offline.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "unexpected_failure", retryable: true } });
+  });
 });
 
 function makePackagedAssetsInto(dir: string, file: string) {
@@ -326,6 +348,15 @@ describe("steps before the databases", () => {
     await app.run();
     expect(warmUp.mock.calls).toEqual(calls);
     if (calls.length) expect(quranOpenAtWarmUp).toBe(false);
+  });
+
+  it("reads dates in the stored interface language once it is ready, English before", async () => {
+    const january = new Date(2024, 0, 15);
+    expect(formatDate(january, "MMMM")).toBe("January");
+    const app = start({ appLanguage: "fr" });
+    await app.run();
+    expect(app.store.getState().app.startupPhase).toBe("ready");
+    expect(formatDate(january, "MMMM")).toBe("janvier");
   });
 
   it("leaves a context sheet that was open at exit", async () => {

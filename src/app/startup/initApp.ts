@@ -3,10 +3,11 @@ import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
-import { prepareDatabaseFiles, whenDatabasesHeld } from "#/native/sqlite";
+import { holdDatabases, prepareDatabaseFiles, whenDatabasesHeld } from "#/native/sqlite";
 import { loadTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
+import { loadDateLocale } from "#/platform/dates/dateLocales";
 import {
   checkAvailableStorage,
   isDbSetupError,
@@ -125,7 +126,12 @@ export const initApp = createAppAsyncThunk(
       services.setCrashReporterUser(user);
     }
 
+    // The stored layout's tables load beside the steps before them; one that fails to load fails the run.
+    const layoutTables = services.loadMushafLayout(quranAppearance.layout);
+    layoutTables.catch(() => undefined);
     const language = services.initializeLocale(appLanguage);
+    // Dates of a language other than English read in its own words once its locale has loaded.
+    const dateLocale = tolerated(() => loadDateLocale(language));
     // Interface text gets its faces now, not once a canvas has first drawn.
     void loadTextViewFonts(interfaceFontFamilies(language));
     // A user who opens on the app's screens most often goes on to the reader.
@@ -133,8 +139,11 @@ export const initApp = createAppAsyncThunk(
 
     // Free space is read from the file system; the SQLite engine loads only once a database opens.
     await prepareDatabaseFiles();
-    // While another tab holds the databases this one shows so and goes no further.
-    await whenDatabasesHeld();
+    // The hold on the databases the app writes starts their worker. While another tab holds
+    // them this one shows so; a signed-in start goes no further, while the signed-out
+    // first screens read none of them and show without waiting for the worker.
+    const held = holdDatabases().then(whenDatabasesHeld);
+    if (user.id !== null) await held;
     const shortfall = checkAvailableStorage();
     if (shortfall) {
       logEvent("Startup Insufficient Storage", { "Required Bytes": shortfall.requiredBytes, "Free Bytes": shortfall.freeBytes });
@@ -143,6 +152,7 @@ export const initApp = createAppAsyncThunk(
 
     if (!appLanguage) dispatch(setAppLanguage(language));
     services.refreshGrowthBookAttributes(getState());
+    await layoutTables;
     services.buildMushafTables(quranAppearance.layout);
     if (quranReaderMenuContext.mode === "CONTEXT") dispatch(hideAyahContext());
 
@@ -150,9 +160,11 @@ export const initApp = createAppAsyncThunk(
     await tolerated(() => dispatch(restoreNavigationState()).unwrap());
     // The reader's translation texts are large; the signed-out screens show none of them.
     const translations = tolerated(() => dispatch(loadTranslations()).unwrap());
+    // The Quran text and timings install while those load; each is still awaited in its turn.
+    const packagedData = setupPackagedData();
+    packagedData.catch(() => undefined);
     if (user.id !== null) await translations;
 
-    const packagedData = setupPackagedData();
     if (user.id === null) {
       // Signed out, the first screens read none of it: they show while it installs, a
       // screen that reads the Quran text waits for it, and a failure still blocks the app.
@@ -199,6 +211,7 @@ export const initApp = createAppAsyncThunk(
       logError(error);
     }
 
+    await dateLocale;
     return { issue: null };
   },
   {

@@ -22,6 +22,7 @@ import { userDbApi } from "#/platform/userDb/userDbApi";
 import { logConfig } from "#/platform/errorLog/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { mushafTables } from "#/quran/mushafConstants";
+import { loadMushafLayout } from "#/quran/layoutSwitching";
 import { openBugReport } from "#/settings";
 import { whenQuranTextReady } from "#/mushaf";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -50,7 +51,10 @@ export const startupServices = {
 
   refreshGrowthBookAttributes,
 
-  /** Builds the tables of the restored layout ahead of the reader's first page. */
+  /** Loads the stored layout's tables (a file of their own for most layouts). */
+  loadMushafLayout,
+
+  /** Builds the tables of the restored layout, once loaded, ahead of the reader's first page. */
   buildMushafTables(layout: MushafLayout): void {
     mushafTables(layout);
   },

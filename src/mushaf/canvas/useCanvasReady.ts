@@ -11,6 +11,15 @@ const REST_OF_FONTS_TIMEOUT_MS = 3000;
 const loads = new Map<string, Promise<unknown>>();
 const loaded = new Set<string>();
 
+let restOfFontsAsked = false;
+
+/** The faces no page in view needs follow when the host is next idle, once a page has asked for its own. */
+function loadRestOfFonts(): void {
+  if (restOfFontsAsked) return;
+  restOfFontsAsked = true;
+  runWhenIdle(() => void loadSkia().catch((error: unknown) => logError(error)), REST_OF_FONTS_TIMEOUT_MS);
+}
+
 function loadFor(key: string, families: readonly string[]): Promise<unknown> {
   let load = loads.get(key);
   if (!load) {
@@ -18,15 +27,17 @@ function loadFor(key: string, families: readonly string[]): Promise<unknown> {
       loaded.add(key);
       clearJustificationCache();
       clearPreparedPages();
-      // The faces no page in view needs follow when the host is next idle.
-      runWhenIdle(() => void loadSkia().catch((error: unknown) => logError(error)), REST_OF_FONTS_TIMEOUT_MS);
     });
     loads.set(key, load);
   }
   return load;
 }
 
-/** Starts loading the canvas and the faces a page of the layout draws with, ahead of the first page. */
+/**
+ * Starts loading the canvas and the faces a page of the layout draws with, ahead of the
+ * first page. The other faces wait for a page: fetched and parsed while start-up still
+ * runs, they would hold up the first drawing.
+ */
 export function preloadPageDrawing(families: readonly string[]): Promise<unknown> {
   return loadFor(families.join("\n"), families);
 }
@@ -39,7 +50,10 @@ export function useCanvasReady(families: readonly string[]): boolean {
   const key = families.join("\n");
   const [readyKey, setReadyKey] = useState<string | null>(() => (isCanvasKitLoaded() && loaded.has(key) ? key : null));
   useEffect(() => {
-    if (readyKey === key) return;
+    if (readyKey === key) {
+      loadRestOfFonts();
+      return;
+    }
     let live = true;
     loadFor(key, key.split("\n")).then(
       () => live && setReadyKey(key),

@@ -17,7 +17,7 @@ export async function readBundledFont(file: string): Promise<ArrayBuffer | null>
 }
 
 /** Node has no text views of its own to give the font to. */
-export function registerWithTextViews(_family: string, _bytes: ArrayBuffer, _weight?: number, _unicodeRange?: string): void {}
+export function registerWithTextViews(_family: string, _source: string | ArrayBuffer, _weight?: number, _unicodeRange?: string): void {}
 
 /** Node has no text views to hand fonts to. */
 export const hasTextViews = false;

@@ -33,12 +33,21 @@ const handedOver = new Set<string>();
 
 export const hasTextViews = true;
 
-/** Gives text views a face of `family`; with `unicodeRange`, one that serves only those characters. */
-export function registerWithTextViews(family: string, bytes: ArrayBuffer, weight?: number, unicodeRange?: string): void {
+/**
+ * Gives text views a face of `family`; with `unicodeRange`, one that serves only those
+ * characters. A bundled file goes by its address, which the browser loads and decodes
+ * off the script's path; bytes handed over are decoded at once, on it.
+ */
+export function registerWithTextViews(family: string, source: string | ArrayBuffer, weight?: number, unicodeRange?: string): void {
   const key = unicodeRange ? `${family}|${unicodeRange}` : family;
   if (typeof document === "undefined" || typeof FontFace === "undefined" || handedOver.has(key)) return;
+  const url = typeof source === "string" ? urlOf(source) : undefined;
+  if (typeof source === "string" && !url) return;
   handedOver.add(key);
-  const face = new FontFace(family, bytes, { ...(weight ? { weight: String(weight) } : {}), ...(unicodeRange ? { unicodeRange } : {}) });
+  const face = new FontFace(family, url ? `url(${JSON.stringify(url)})` : (source as ArrayBuffer), {
+    ...(weight ? { weight: String(weight) } : {}),
+    ...(unicodeRange ? { unicodeRange } : {}),
+  });
   document.fonts.add(face);
   face.load().catch(() => undefined);
 }

@@ -84,7 +84,7 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
     }
     typeface.delete();
     fonts.registerFont(bytes, family);
-    textViews.push(handToTextViews(family, bytes, entry.weight));
+    textViews.push(handToTextViews(family, entry.source, bytes, entry.weight));
     entry.loaded = true;
     changed = true;
     result.loaded.push(family);
@@ -98,14 +98,15 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
   return result;
 }
 
-/** A family for the text views, with the characters of other scripts its file lacks. */
-async function handToTextViews(family: string, bytes: ArrayBuffer, weight: number | undefined): Promise<void> {
+/**
+ * A family for the text views, with the characters of other scripts its file lacks.
+ * A bundled file is handed over by name (the host loads it its own way), other
+ * sources as the bytes read.
+ */
+async function handToTextViews(family: string, source: FontSource, bytes: ArrayBuffer, weight: number | undefined): Promise<void> {
   if (!hasTextViews) return;
-  registerWithTextViews(family, bytes, weight);
-  for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? []) {
-    const fallbackBytes = await bytesOf(fallback.file);
-    if (fallbackBytes) registerWithTextViews(family, fallbackBytes, weight, fallback.unicodeRange);
-  }
+  registerWithTextViews(family, typeof source === "string" ? source : bytes, weight);
+  for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? []) registerWithTextViews(family, fallback.file, weight, fallback.unicodeRange);
 }
 
 /**
@@ -123,7 +124,7 @@ export async function loadTextViewFonts(families: readonly string[]): Promise<Fo
         result.missing.push(family);
         return;
       }
-      await handToTextViews(family, bytes, entry.weight);
+      await handToTextViews(family, entry.source, bytes, entry.weight);
       result.loaded.push(family);
     }),
   );

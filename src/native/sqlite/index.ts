@@ -1,4 +1,5 @@
 export {
+  holdDatabases,
   openDatabase,
   openDurableDatabase,
   prepareDatabaseFiles,

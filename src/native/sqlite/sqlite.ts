@@ -19,6 +19,9 @@ export async function prepareDatabaseFiles(): Promise<void> {
   await fileSystem.prepare();
 }
 
+/** One process per data folder always holds its databases. */
+export async function holdDatabases(): Promise<void> {}
+
 export async function prepareSqlite(): Promise<void> {
   await prepareDatabaseFiles();
 }

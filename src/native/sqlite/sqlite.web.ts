@@ -18,8 +18,17 @@ const durable = new Set<SqliteConnection>();
 // The worker's path of each open durable connection, where its jobs run.
 const workerPaths = new WeakMap<SqliteConnection, string>();
 
-/** The file system and this tab's hold on the database files: what free space and ownership read. */
+/** The file system the database files live in: what free space reads. */
 export function prepareDatabaseFiles(): Promise<void> {
+  return fileSystem.prepare();
+}
+
+/**
+ * This tab's hold on the databases it writes, which starts their worker. Settles
+ * either way: held by another tab, ownership says so and the app offers to take
+ * over; opening a durable database waits for that.
+ */
+export function holdDatabases(): Promise<void> {
   holding ??= (async () => {
     await fileSystem.prepare();
     setBeforeRelease(() => {
@@ -28,7 +37,6 @@ export function prepareDatabaseFiles(): Promise<void> {
     try {
       await holdPool();
     } catch (error) {
-      // Held by another tab: the app shows so and offers to take over; opening a durable database waits for that.
       if (!(error instanceof DurableDbError && error.code === DURABLE_DB_ERRORS.HELD_ELSEWHERE)) console.warn("[sqlite]", error);
     }
   })();
@@ -97,7 +105,7 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
  * into the worker's storage once.
  */
 export async function openDurableDatabase(options: Omit<OpenOptions, "readonly">): Promise<SqliteConnection> {
-  await prepareSqlite();
+  await Promise.all([prepareSqlite(), holdDatabases()]);
   await holdPool();
   const path = filePath(options);
   const legacy = databaseFiles.read(path);
@@ -119,14 +127,14 @@ export async function openDurableDatabase(options: Omit<OpenOptions, "readonly">
 
 /** Removes a writable database and its journal. */
 export async function removeDatabase(options: Omit<OpenOptions, "readonly">): Promise<void> {
-  await prepareSqlite();
+  await Promise.all([prepareSqlite(), holdDatabases()]);
   await holdPool();
   await request({ type: "remove", name: filePath(options) });
 }
 
 /** Moves a writable database (with its journal) under a new name; false when there was none. */
 export async function renameDatabase(options: Omit<OpenOptions, "readonly">, newName: string): Promise<boolean> {
-  await prepareSqlite();
+  await Promise.all([prepareSqlite(), holdDatabases()]);
   await holdPool();
   const { value } = await request({ type: "rename", from: filePath(options), to: filePath({ ...options, name: newName }) });
   return value === true;
