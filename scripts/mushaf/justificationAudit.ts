@@ -3,7 +3,7 @@
 // is compared with its target, and the gaps between its words with the face's
 // natural space. Prints, per layout and tajweed setting, the worst lines and a
 // summary; exits with 1 when a line breaks a rule.
-// Run: npm run justification-audit -- [--width 360] [--top 5] [--layout QPC_V1] [--pages 1-604]
+// Run: npm run justification-audit -- [--width 360] [--top 5] [--layout QPC_V1] [--tajweed on|off] [--pages 1-604]
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadSkia } from "#/native/skia";
@@ -11,6 +11,7 @@ import { openDatabase } from "#/native/sqlite";
 import { MushafLayouts, PAGE_COUNT_INDOPAK, PAGE_COUNT_QPC, type MushafLayout } from "#/quran/mushafLayouts";
 import { auditPageLines, JUSTIFICATION_RULES, type LineAudit } from "#/mushaf/text/justificationAudit";
 import { layOutPageText } from "#/mushaf/text/pageTextPicture";
+import { clearJustificationCache } from "#/mushaf/text/pageParagraph";
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -20,6 +21,7 @@ const option = (name: string) => {
 const width = Number(option("width") ?? 360);
 const top = Number(option("top") ?? 5);
 const onlyLayout = option("layout");
+const onlyTajweed = option("tajweed");
 const pageRange = option("pages")?.split("-").map(Number);
 const SCALE = 10;
 
@@ -39,6 +41,7 @@ const summaries: Summary[] = [];
 for (const { layout, label, pages } of LAYOUTS) {
   if (onlyLayout && onlyLayout !== layout) continue;
   for (const tajweed of [false, true]) {
+    if (onlyTajweed !== undefined && onlyTajweed !== (tajweed ? "on" : "off")) continue;
     const lines: LineAudit[] = [];
     const fonts = new Set<string>();
     const [from, to] = pageRange ? [pageRange[0], Math.min(pageRange[1] ?? pageRange[0], pages)] : [1, pages];
@@ -49,6 +52,8 @@ for (const { layout, label, pages } of LAYOUTS) {
       fonts.add(text.font.startsWith("QCF_P") ? "page fonts (stand-in face)" : text.font);
       lines.push(...auditPageLines(text, layout, page, width * SCALE, SCALE));
       text.data.paragraph.dispose();
+      // Each page is laid out once here: the process-wide cache would only grow.
+      clearJustificationCache();
       if (page % 100 === 0)
         process.stderr.write(`${label}${tajweed ? " tajweed" : ""}: page ${page} (${((Date.now() - started) / 1000).toFixed(0)} s)\n`);
     }

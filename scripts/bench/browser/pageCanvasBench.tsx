@@ -7,7 +7,13 @@ import { Provider } from "react-redux";
 import { configureStore } from "@reduxjs/toolkit";
 import "#/ui/theme/registerThemes";
 import { prepareSqlite } from "#/native/sqlite";
-import { setupQuranDb } from "#/platform/databases";
+import { getQuranDb, setupQuranDb } from "#/platform/databases";
+import { loadSkia } from "#/native/skia";
+import { canvasKit } from "#/native/skia/canvasKit";
+import { layoutTableOf, pageTextColumnOf } from "#/mushaf/text/quranDbTables";
+import { readMushafPageLines } from "#/mushaf/text/quranTextQueries";
+import { MushafLayouts } from "#/quran/mushafLayouts";
+import { pageBenchResources, type PageBenchResources } from "./pageBenchResources";
 import { rootReducer } from "#/app/store/rootReducer";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import { toggleTajweedColors } from "#/reader/tajweedColorsSlice";
@@ -26,6 +32,10 @@ declare global {
       setTajweed(on: boolean): void;
       first(page: number): Promise<number>;
       turns(count: number): Promise<{ prepared: number[]; unprepared: number[] }>;
+      loadEngine(): Promise<void>;
+      pageLines(pages: number[], tajweed: boolean): string[][];
+      preparedTurns(count: number): Promise<number[]>;
+      resources(): PageBenchResources;
     };
   }
 }
@@ -103,6 +113,25 @@ async function main() {
       }
       return { prepared, unprepared };
     },
+    loadEngine: async () => void (await loadSkia()),
+    pageLines(pages, tajweed) {
+      const layout = MushafLayouts.QPC_V1;
+      return pages.map((page) =>
+        readMushafPageLines(getQuranDb(), layoutTableOf(layout), pageTextColumnOf(layout, tajweed), page).lines.map((line) =>
+          (line.ayahs ?? []).flatMap((ayah) => ayah.words.map((w) => w.text)).join(" "),
+        ),
+      );
+    },
+    async preparedTurns(count) {
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const current = 100 + (i % 400);
+        await until(() => isPrepared(current + 1));
+        times.push(await show(current + 1));
+      }
+      return times;
+    },
+    resources: () => pageBenchResources(canvasKit()),
   };
 }
 

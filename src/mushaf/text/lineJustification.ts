@@ -124,8 +124,17 @@ export type JustResult = {
   spaceExtras: Record<number, number>;
 };
 
-/** The narrowest gap a space leaves between the letters of its two words, as a fraction of the natural space. */
-export const MIN_VISIBLE_SPACE = 0.75;
+/**
+ * The narrowest gap a space leaves between the letters of its two words: the
+ * larger of a fraction of the natural space and a fraction of the font size.
+ * The Madina face's own space is a tenth of an em, and words whose letters
+ * reach into it look run together at less than about one and a half of it.
+ */
+export const MIN_VISIBLE_SPACE = { ofSpace: 0.75, ofFontSize: 0.15 } as const;
+
+/** The narrowest gap between the letters of two words, in the units of `spaceWidth` and `fontSize`. */
+export const minVisibleSpace = (spaceWidth: number, fontSize: number) =>
+  Math.max(MIN_VISIBLE_SPACE.ofSpace * spaceWidth, MIN_VISIBLE_SPACE.ofFontSize * fontSize);
 
 type FeatureMap = Map<number, FontFeature[]>;
 
@@ -719,7 +728,7 @@ export function justifyLine(
 /**
  * The extra width each space between two words needs so that the letters of
  * its neighbours, where they reach past their advance boxes, still leave
- * MIN_VISIBLE_SPACE of the natural space between them (right to left: a
+ * the minimum visible gap between them (right to left: a
  * word's left overhang and the next word's right overhang meet in the space).
  */
 function visibleSpaceExtras(info: LineTextInfo, pb: MeasuringBuilder, textStyle: TextStyle, spaceWidth: number): Record<number, number> {
@@ -730,8 +739,11 @@ function visibleSpaceExtras(info: LineTextInfo, pb: MeasuringBuilder, textStyle:
     info.wordInfos.map((word) => [{ text: word.text, style: textStyle }]),
     PAGE_WIDTH,
   );
+  // An engine that does not tell its ink leaves the spaces as they are.
+  if (!overhangs) return extras;
+  const minimum = minVisibleSpace(spaceWidth, textStyle.fontSize ?? FONT_SIZE);
   for (let k = 0; k + 1 < info.wordInfos.length; k++) {
-    const need = MIN_VISIBLE_SPACE * spaceWidth + overhangs[k].left + overhangs[k + 1].right - spaceWidth;
+    const need = minimum + overhangs[k].left + overhangs[k + 1].right - spaceWidth;
     if (need > 0) extras[info.wordInfos[k].endIndex + 1] = need;
   }
   return extras;

@@ -69,29 +69,26 @@ export function naturalWidths(pb: MeasuringBuilder, texts: readonly (readonly St
     : texts.map((runs) => naturalWidth(pb, runs, layoutWidth));
 }
 
-/** Height of the letters' body line above the baseline, in font sizes. */
-const BODY_LINE = 0.12;
-
 /**
- * Whether a glyph's ink crosses the letters' body line. Only such glyphs decide
- * whether two words touch: marks above and below may reach over a space
- * without the words running together.
+ * Whether a glyph is part of the letters' body: it reaches from above the
+ * baseline down to it or below (letters and their tails), unlike the marks set
+ * wholly above the letters or wholly below the baseline. Only such glyphs
+ * decide whether two words touch: marks may reach over a space without the
+ * words running together.
  */
 export function crossesBodyLine(glyph: GlyphInkBox): boolean {
-  const body = glyph.baseline - BODY_LINE * glyph.fontSize;
-  return glyph.top <= body && glyph.bottom >= body;
+  return glyph.top <= glyph.baseline + 0.02 * glyph.fontSize && glyph.bottom >= glyph.baseline - 0.2 * glyph.fontSize;
 }
 
 export type Overhang = { left: number; right: number };
 
 /**
  * How far the letters of each text, laid out alone, reach past its advance box
- * on the left and on the right (0 where they stay inside, or where the engine
- * does not tell its ink).
+ * on the left and on the right (0 where they stay inside); null when the
+ * engine does not tell its ink.
  */
-export function inkOverhangs(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): Overhang[] {
-  const none = texts.map(() => ({ left: 0, right: 0 }));
-  if (texts.length === 0) return none;
+export function inkOverhangs(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): Overhang[] | null {
+  if (texts.length === 0) return [];
   pb.reset();
   texts.forEach((runs, i) => {
     for (const run of runs) {
@@ -105,7 +102,8 @@ export function inkOverhangs(pb: MeasuringBuilder, texts: readonly (readonly Sty
   const lines = paragraph.getLineMetrics();
   const ink = paragraph.getGlyphInk?.();
   paragraph.dispose?.();
-  if (!ink || lines.length !== texts.length) return none;
+  if (!ink) return null;
+  if (lines.length !== texts.length) return texts.map(() => ({ left: 0, right: 0 }));
   return lines.map((line) => {
     if (line.left === undefined || line.startIndex === undefined || line.endIndex === undefined) return { left: 0, right: 0 };
     let inkLeft = Infinity;

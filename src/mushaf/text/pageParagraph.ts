@@ -13,7 +13,7 @@ import {
   FONT_SIZE,
   JustificationType,
   justifyLine,
-  MIN_VISIBLE_SPACE,
+  minVisibleSpace,
   SpaceType,
   type JustResult,
   type LineTextInfo,
@@ -370,7 +370,8 @@ function perPageLineSettings(
       texts.map((text) => [{ text, style }]),
       1e6,
     );
-    const needs = texts.map((_, k) => (k === 0 ? 0 : Math.max(0, MIN_VISIBLE_SPACE * space + overhangs[k - 1].left + overhangs[k].right - space)));
+    const minimum = minVisibleSpace(space, f);
+    const needs = texts.map((_, k) => (k === 0 || !overhangs ? 0 : Math.max(0, minimum + overhangs[k - 1].left + overhangs[k].right - space)));
     const width = naturalWidth(pb, [{ text: texts.join(" "), style }], 1e6) + needs.reduce((sum, n) => sum + n, 0);
     const target = justifiedLineTarget(layout, pageNumber, i + 1, paragraphWidth);
     if (width >= target || words.length === 1) {
