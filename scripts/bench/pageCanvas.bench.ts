@@ -112,10 +112,12 @@ try {
     const pages = Array.from({ length: 400 }, (_, i) => 100 + i + 1);
     const lines = await page.evaluate(([list, on]) => window.pageBench!.pageLines(list, on), [pages, tajweed] as const);
     await page.evaluate(() => window.pageBench!.first(100));
-    const turnsApp = await page.evaluate((n) => window.pageBench!.preparedTurns(n), 10);
+    const first10 = await page.evaluate((n) => window.pageBench!.preparedTurns(n), 10);
     const app10 = await page.evaluate(() => window.pageBench!.resources());
-    turnsApp.push(...(await page.evaluate((n) => window.pageBench!.preparedTurns(n), 190)));
+    const next190 = await page.evaluate((n) => window.pageBench!.preparedTurns(n), 190);
     const app200 = await page.evaluate(() => window.pageBench!.resources());
+    const turnsApp = [...first10.times, ...next190.times];
+    const misses = first10.misses + next190.misses;
 
     const bare = await (await browser.newContext(PHONE_CONTEXT)).newPage();
     await bare.addInitScript(COUNT_WEBGL);
@@ -137,7 +139,7 @@ try {
         `${firstA.toFixed(1).padStart(11)} ${firstB.toFixed(1).padStart(6)} ${(firstA / firstB).toFixed(1).padStart(5)}`,
     );
     resourceRows.push(
-      `${label}\n  app,  10 turns: ${describeResources(app10)}\n  app, 200 turns: ${describeResources(app200)}\n` +
+      `${label} (app turns to a page not prepared within 3 s: ${misses} of 200)\n  app,  10 turns: ${describeResources(app10)}\n  app, 200 turns: ${describeResources(app200)}\n` +
         `  bare,  10 turns: ${describeResources(bare10)}\n  bare, 200 turns: ${describeResources(bare200)}`,
     );
   }

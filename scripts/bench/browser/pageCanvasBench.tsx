@@ -34,7 +34,8 @@ declare global {
       turns(count: number): Promise<{ prepared: number[]; unprepared: number[] }>;
       loadEngine(): Promise<void>;
       pageLines(pages: number[], tajweed: boolean): string[][];
-      preparedTurns(count: number): Promise<number[]>;
+      /** Turns forward page by page; a turn whose page was not prepared in time counts as a miss, not a time. */
+      preparedTurns(count: number): Promise<{ times: number[]; misses: number }>;
       resources(): PageBenchResources;
     };
   }
@@ -124,12 +125,18 @@ async function main() {
     },
     async preparedTurns(count) {
       const times: number[] = [];
+      let misses = 0;
       for (let i = 0; i < count; i++) {
-        const current = 100 + (i % 400);
-        await until(() => isPrepared(current + 1));
-        times.push(await show(current + 1));
+        const next = 101 + (i % 400);
+        const ready = await until(() => isPrepared(next), 3_000).then(
+          () => true,
+          () => false,
+        );
+        const ms = await show(next);
+        if (ready) times.push(ms);
+        else misses++;
       }
-      return times;
+      return { times, misses };
     },
     resources: () => pageBenchResources(canvasKit()),
   };
