@@ -77,6 +77,7 @@ const justCache = new Map<string, Map<number, Map<number, JustInfo>>>();
 /** Forgets every page's justification: widths measured with a fallback font must not outlive the font's arrival. */
 export function clearJustificationCache(): void {
   justCache.clear();
+  perPageSettingsCache.clear();
 }
 
 export function cachedJustInfo(layout: string, ratio: number, page: number, make: () => JustInfo): JustInfo {
@@ -341,6 +342,10 @@ export const pageFontFamilies = (pageNumber: number) => [getPageFontFamily(pageN
 // for it misplaces the word boxes beside a spaced space, so it is left out.
 const standInText = (text: string) => text.replace(/\u034F/gu, "");
 
+// The fitting of a stand-in page's lines measures every line and its words: it is
+// kept per layout, page and text width, as the digital-khatt justification is kept.
+const perPageSettingsCache = new Map<string, PerPageLineSetting[]>();
+
 /** How a line of a per-page-font page is set: its font size and the letter spacing of the space before each word (index 0 unused). */
 type PerPageLineSetting = { fontSize: number; spaceSpacings: number[] };
 
@@ -395,7 +400,10 @@ export function generateMadinaParagraph(
   const offsets: WordOffsets = new Map();
   const heights = wholePointLineHeights(lineHeight, wordLines.length);
   const f = paragraphWidth / 15.6;
-  const settings = perPageLineSettings(wordLines, String(context.layout), context.pageNumber, f, paragraphWidth);
+  const settingsKey = `${String(context.layout)}|${context.pageNumber}|${paragraphWidth}`;
+  let settings = perPageSettingsCache.get(settingsKey);
+  if (!settings)
+    perPageSettingsCache.set(settingsKey, (settings = perPageLineSettings(wordLines, String(context.layout), context.pageNumber, f, paragraphWidth)));
   const isStandIn = !isFontLoaded(getPageFontFamily(context.pageNumber));
   const base: TextStyle = {
     color: context.textColor,
