@@ -1,6 +1,9 @@
 // Benchmark (not a test): how long a page canvas takes to draw in headless Chromium
 // over the built app's code and the packaged Quran database: the first page after
-// start-up, a turn to a page laid out ahead, and a turn to one that was not.
+// start-up, a turn to a page laid out ahead, and a turn to one that was not; then,
+// against a bare CanvasKit loop drawing the same pages in the same run, the turn to
+// a prepared page, the first page once the engine is loaded, and what the loop
+// holds (WebGL contexts, DOM nodes, JS heap, engine memory) after 10 and 200 turns.
 // Run: npm run bench:page
 import { build } from "vite";
 import { chromium, type Page } from "playwright-core";
@@ -27,10 +30,38 @@ await build({
   base: BASE,
   publicDir: PUBLIC,
   logLevel: "silent",
-  build: { outDir: join(DIST, BASE), emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(ROOT, "pageCanvas.html") } },
+  build: {
+    outDir: join(DIST, BASE),
+    emptyOutDir: true,
+    sourcemap: false,
+    rollupOptions: { input: { pageCanvas: join(ROOT, "pageCanvas.html"), bareCanvasPages: join(ROOT, "bareCanvasPages.html") } },
+  },
 });
 const served = await serveBuilt();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, "--enable-precise-memory-info"] });
+
+// Every canvas that makes a WebGL context is remembered, so both pages count their contexts alike.
+const COUNT_WEBGL = `(() => {
+  const make = HTMLCanvasElement.prototype.getContext;
+  window.webglCanvases = [];
+  HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
+    const context = make.call(this, type, ...rest);
+    if (context && /webgl/.test(type) && !window.webglCanvases.includes(this)) window.webglCanvases.push(this);
+    return context;
+  };
+})()`;
+
+async function openBare(page: Page) {
+  await page.goto(`${served.url}${BASE}bareCanvasPages.html`);
+  await page.waitForFunction(() => window.bareBench?.ready, undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => window.bareBench!.error);
+  if (error) throw new Error(error);
+}
+
+type Resources = Awaited<ReturnType<NonNullable<Window["bareBench"]>["resources"]>>;
+const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
+const describeResources = (r: Resources) =>
+  `${r.liveWebglContexts}/${r.webglContexts} WebGL (live/made), ${r.domNodes} nodes, heap ${mb(r.jsHeapBytes)} MB, engine ${mb(r.engineBytes)} MB`;
 
 async function open(page: Page, tajweed: boolean) {
   await page.goto(`${served.url}${BASE}pageCanvas.html`);
@@ -42,6 +73,7 @@ async function open(page: Page, tajweed: boolean) {
 
 try {
   const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
+  await page.addInitScript(COUNT_WEBGL);
   console.log(`Page canvas, 390 × 760 points, median of ${RUNS} (ms)`);
   console.log(`${"".padEnd(34)} ${"first draw".padStart(11)} ${"prepared turn".padStart(14)} ${"unprepared turn".padStart(16)}`);
   for (const [label, tajweed] of [
@@ -59,6 +91,60 @@ try {
       `${label.padEnd(34)} ${median(first).toFixed(1).padStart(11)} ${median(prepared).toFixed(1).padStart(14)} ${median(unprepared).toFixed(1).padStart(16)}`,
     );
   }
+
+  console.log(`\nAgainst a bare CanvasKit loop drawing the same pages, median of ${RUNS} (ms)`);
+  console.log(
+    `${"".padEnd(34)} ${"prepared turn".padStart(14)} ${"bare".padStart(6)} ${"×".padStart(5)}   ${"first page*".padStart(11)} ${"bare".padStart(6)} ${"×".padStart(5)}`,
+  );
+  const resourceRows: string[] = [];
+  for (const [label, tajweed] of [
+    ["1405 layout, page fonts", false],
+    ["1405 layout, tajweed (digital khatt)", true],
+  ] as const) {
+    const firstApp: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await open(page, tajweed);
+      await page.evaluate(() => window.pageBench!.loadEngine());
+      firstApp.push(await page.evaluate((p) => window.pageBench!.first(p), 50 + i));
+    }
+    await open(page, tajweed);
+    await page.evaluate(() => window.pageBench!.loadEngine());
+    const pages = Array.from({ length: 400 }, (_, i) => 100 + i + 1);
+    const lines = await page.evaluate(([list, on]) => window.pageBench!.pageLines(list, on), [pages, tajweed] as const);
+    await page.evaluate(() => window.pageBench!.first(100));
+    const first10 = await page.evaluate((n) => window.pageBench!.preparedTurns(n), 10);
+    const app10 = await page.evaluate(() => window.pageBench!.resources());
+    const next190 = await page.evaluate((n) => window.pageBench!.preparedTurns(n), 190);
+    const app200 = await page.evaluate(() => window.pageBench!.resources());
+    const turnsApp = [...first10.times, ...next190.times];
+    const misses = first10.misses + next190.misses;
+
+    const bare = await (await browser.newContext(PHONE_CONTEXT)).newPage();
+    await bare.addInitScript(COUNT_WEBGL);
+    const firstBare: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await openBare(bare);
+      firstBare.push(await bare.evaluate(([l, on]) => window.bareBench!.first(l, on), [lines[i], tajweed] as const));
+    }
+    await openBare(bare);
+    const turnsBare = await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 10), [lines, tajweed] as const);
+    const bare10 = await bare.evaluate(() => window.bareBench!.resources());
+    turnsBare.push(...(await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 190), [lines, tajweed] as const)));
+    const bare200 = await bare.evaluate(() => window.bareBench!.resources());
+    await bare.context().close();
+
+    const [turnApp, turnBare, firstA, firstB] = [median(turnsApp), median(turnsBare), median(firstApp), median(firstBare)];
+    console.log(
+      `${label.padEnd(34)} ${turnApp.toFixed(1).padStart(14)} ${turnBare.toFixed(1).padStart(6)} ${(turnApp / turnBare).toFixed(1).padStart(5)}   ` +
+        `${firstA.toFixed(1).padStart(11)} ${firstB.toFixed(1).padStart(6)} ${(firstA / firstB).toFixed(1).padStart(5)}`,
+    );
+    resourceRows.push(
+      `${label} (app turns to a page not prepared within 3 s: ${misses} of 200)\n  app,  10 turns: ${describeResources(app10)}\n  app, 200 turns: ${describeResources(app200)}\n` +
+        `  bare,  10 turns: ${describeResources(bare10)}\n  bare, 200 turns: ${describeResources(bare200)}`,
+    );
+  }
+  console.log("* from the request to pixels, with the engine and its fonts already loaded");
+  console.log(`\nHeld by the drawing loop\n${resourceRows.join("\n")}`);
 } finally {
   await browser.close();
   await served.close();

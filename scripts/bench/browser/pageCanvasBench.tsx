@@ -7,7 +7,13 @@ import { Provider } from "react-redux";
 import { configureStore } from "@reduxjs/toolkit";
 import "#/ui/theme/registerThemes";
 import { prepareSqlite } from "#/native/sqlite";
-import { setupQuranDb } from "#/platform/databases";
+import { getQuranDb, setupQuranDb } from "#/platform/databases";
+import { loadSkia } from "#/native/skia";
+import { canvasKit } from "#/native/skia/canvasKit";
+import { layoutTableOf, pageTextColumnOf } from "#/mushaf/text/quranDbTables";
+import { readMushafPageLines } from "#/mushaf/text/quranTextQueries";
+import { MushafLayouts } from "#/quran/mushafLayouts";
+import { pageBenchResources, type PageBenchResources } from "./pageBenchResources";
 import { rootReducer } from "#/app/store/rootReducer";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import { toggleTajweedColors } from "#/reader/tajweedColorsSlice";
@@ -26,6 +32,11 @@ declare global {
       setTajweed(on: boolean): void;
       first(page: number): Promise<number>;
       turns(count: number): Promise<{ prepared: number[]; unprepared: number[] }>;
+      loadEngine(): Promise<void>;
+      pageLines(pages: number[], tajweed: boolean): string[][];
+      /** Turns forward page by page; a turn whose page was not prepared in time counts as a miss, not a time. */
+      preparedTurns(count: number): Promise<{ times: number[]; misses: number }>;
+      resources(): PageBenchResources;
     };
   }
 }
@@ -103,6 +114,31 @@ async function main() {
       }
       return { prepared, unprepared };
     },
+    loadEngine: async () => void (await loadSkia()),
+    pageLines(pages, tajweed) {
+      const layout = MushafLayouts.QPC_V1;
+      return pages.map((page) =>
+        readMushafPageLines(getQuranDb(), layoutTableOf(layout), pageTextColumnOf(layout, tajweed), page).lines.map((line) =>
+          (line.ayahs ?? []).flatMap((ayah) => ayah.words.map((w) => w.text)).join(" "),
+        ),
+      );
+    },
+    async preparedTurns(count) {
+      const times: number[] = [];
+      let misses = 0;
+      for (let i = 0; i < count; i++) {
+        const next = 101 + (i % 400);
+        const ready = await until(() => isPrepared(next), 3_000).then(
+          () => true,
+          () => false,
+        );
+        const ms = await show(next);
+        if (ready) times.push(ms);
+        else misses++;
+      }
+      return { times, misses };
+    },
+    resources: () => pageBenchResources(canvasKit()),
   };
 }
 

@@ -1,13 +1,16 @@
-// The menu's top bar: back to the reader, the logo, and the profile and settings buttons.
+// The menu's top bar: back to the reader, the logo, a spinner while sessions sync, and the profile and settings buttons.
 import { StackActions, useNavigation, type NavigationProp } from "@react-navigation/native";
-import { StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { logTapped } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useAppSelector } from "#/platform/store/hooks";
+import { selectSessionSyncStartedAt } from "#/memorization";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { Icon, PressableWithOpacity } from "#/ui/legacy";
+import { useThemeColors } from "#/ui/theme";
 import { BASE_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 
 const SIDE_WIDTH = scaleUnit(104);
@@ -23,6 +26,9 @@ function HeaderLogo() {
 export function MenuHeader() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { top } = useSafeAreaInsets();
+  const colors = useThemeColors();
+  // A session sync request is running while its start time is set.
+  const isSyncing = Boolean(useAppSelector(selectSessionSyncStartedAt));
 
   const goBack = () => {
     if (navigation.canGoBack()) return navigation.goBack();
@@ -47,6 +53,7 @@ export function MenuHeader() {
       </View>
       <HeaderLogo />
       <View style={styles.end}>
+        {isSyncing && <ActivityIndicator testID="menu-sync-indicator" size="small" color={colors.colorIconPrimary} />}
         <PressableWithOpacity testId="menu-profile" accessibilityRole="button" accessibilityLabel={t("account")} onPress={openAccount}>
           <Icon icon="user" />
         </PressableWithOpacity>

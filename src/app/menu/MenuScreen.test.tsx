@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import { sessionSyncRequestCompleted, sessionSyncRequestFailed, sessionSyncRequestStarted } from "#/memorization";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 
@@ -69,6 +70,24 @@ describe("menu screen", () => {
     act(() => navigation.navigate(SCREENS.MENU, { experience: "NOT_AN_EXPERIENCE" }));
     expect(store.getState().experience).toBe("NOT_AN_EXPERIENCE");
     expect(screen.queryByTestId(/^menu-body-/)).toBeNull();
+    // The tab bar's own fallback marks its first tab; pressing it still leads to the dashboard.
+    press("menu-tab-dashboard");
+    expect(store.getState().experience).toBe("DASHBOARD");
+    expect(screen.getByTestId("menu-body-dashboard")).toBeTruthy();
+    expect(eventNames()).toContain("Menu Dashboard Screen Viewed");
+  });
+
+  it("spins in the header only while a session sync request runs", async () => {
+    const { store } = mount();
+    await screen.findByTestId("menu-header");
+    expect(screen.queryByTestId("menu-sync-indicator")).toBeNull();
+    act(() => void store.dispatch(sessionSyncRequestStarted(Date.now())));
+    expect(screen.getByTestId("menu-sync-indicator")).toBeTruthy();
+    act(() => void store.dispatch(sessionSyncRequestFailed()));
+    expect(screen.queryByTestId("menu-sync-indicator")).toBeNull();
+    act(() => void store.dispatch(sessionSyncRequestStarted(Date.now())));
+    act(() => void store.dispatch(sessionSyncRequestCompleted(Date.now())));
+    expect(screen.queryByTestId("menu-sync-indicator")).toBeNull();
   });
 
   it("goes back to the reader when there is nothing to go back to", async () => {

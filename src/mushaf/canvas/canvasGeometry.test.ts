@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { computeCanvasLayout, computePageGeometry, type PageGeometryInput } from "./canvasGeometry";
+import { computeCanvasLayout, computePageGeometry, pageNumberBand, type PageGeometryInput } from "./canvasGeometry";
 import { pickMinHeightToWidthRatio } from "./useCanvasParams";
 
 // One unit is one point here (screens 360 points wide and up keep the design size).
@@ -35,8 +35,25 @@ const placed = (input: PageGeometryInput, laidOutHeight: number) => {
 };
 
 describe("page canvas geometry", () => {
-  it("places page 3 of the worked example without the book view", () => {
-    expect(placed(phone, 607)).toMatchObject({ canvasWidth: 390, box: [384, 613], x: 0, y: 100, header: 45, footer: 764 });
+  it("places page 3 of the worked example without the book view, keeping a band for the page number above the footer bar", () => {
+    const box = 613 - pageNumberBand;
+    const p = placed(phone, box - 6);
+    expect(p).toMatchObject({ canvasWidth: 390, box: [384, box], x: 0, y: 100, header: 45 });
+    // The footer bar (100 + the 34-point inset) starts at 710; the number stands between the text and the bar.
+    expect(p.footer).toBeGreaterThanOrEqual(p.y + box - 6);
+    expect(p.footer + pageNumberBand).toBeLessThanOrEqual(844 - 134);
+  });
+
+  it.each([
+    ["a phone without insets", { height: 760, topInset: 0, bottomInset: 0, frameHeight: 760 }],
+    ["a tall phone", { height: 900, topInset: 0, bottomInset: 0, frameHeight: 900 }],
+    ["a phone with insets", {}],
+  ])("keeps the page number clear of the footer bar and of the text on %s", (_label, over) => {
+    const g = computePageGeometry({ ...phone, ...over });
+    const l = computeCanvasLayout(g, g.paragraphHeight);
+    const top = l.footerTransform[1].translateY;
+    expect(top).toBeGreaterThanOrEqual(l.paragraphY + g.paragraphHeight);
+    expect(top + pageNumberBand).toBeLessThanOrEqual(g.footerTop);
   });
 
   it("places page 3 of the worked example in the book view, clamping the box to 1.85", () => {
@@ -64,13 +81,13 @@ describe("page canvas geometry", () => {
     [
       "tall phone",
       { width: 360, height: 900, topInset: 0, bottomInset: 0, frameHeight: 900 },
-      { box: [354, 654.9], y: 50 + (900 - 150 - 654.9) / 2 },
+      { box: [354, 654.9], y: 50 + (900 - 150 - 654.9 - pageNumberBand) / 2 },
     ],
     // A tablet: the box narrows to its height over the ratio and is centred between the pads.
     [
       "tablet",
       { width: 1024, height: 1366, topInset: 24, bottomInset: 20, frameHeight: 1366 },
-      { box: [(1366 - 194) / 1.5, 1172], x: (1018 - 1172 / 1.5) / 2 },
+      { box: [(1366 - 194 - pageNumberBand) / 1.5, 1172 - pageNumberBand], x: (1018 - (1172 - pageNumberBand) / 1.5) / 2 },
     ],
   ])("fits the box on a %s", (_label, over, expected) => {
     const g = computePageGeometry({ ...phone, ...over });

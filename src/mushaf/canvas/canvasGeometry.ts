@@ -1,6 +1,7 @@
 // Where everything goes on one page's canvas: the text box, the pads around it,
 // the book cover and the placements of header, footer, margin column and border.
 // Plain functions of their inputs; the hooks beside them gather those inputs.
+import { FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
 import {
   borderPaddingHorizontal,
@@ -21,6 +22,12 @@ export const pageOverlap = scaleUnit(8);
 export const totalOverlap = 2 * pageOverlap;
 export const headerMarginHorizontal = scaleUnit(16);
 const OUTER_PAD_PLAIN = scaleUnit(6);
+/**
+ * The band kept free for the page number above the reader's footer bar in the
+ * plain view: the number's line at the footer's font size. Without it the text
+ * box reaches the bar and the number sits under the bar whenever the bars show.
+ */
+export const pageNumberBand = Math.ceil(FONT_SIZES.base * 1.5);
 const MARGIN_GAP = scaleUnit(4);
 
 export type PageGeometryInput = {
@@ -50,6 +57,8 @@ export type PageGeometry = {
   marginBottom: number;
   backgroundTop: number;
   backgroundBottom: number;
+  /** Top of the reader's footer bar (with the bottom inset): what lies below it is hidden while the bars show. */
+  footerTop: number;
   headerMarginHorizontal: number;
   calculateParagraphX: () => number;
   calculateParagraphY: (laidOutHeight: number) => number;
@@ -70,13 +79,14 @@ export function computePageGeometry(input: PageGeometryInput): PageGeometry {
   const headerHeight = isPreview ? input.headerHeight * previewScale : input.headerHeight + input.topInset;
   const footerHeight = isPreview ? input.footerHeight * previewScale : input.footerHeight + input.bottomInset;
 
-  let paragraphHeight = H - headerHeight - footerHeight - 2 * band;
+  const numberBand = showPageMargin || isPreview ? 0 : pageNumberBand;
+  let paragraphHeight = H - headerHeight - footerHeight - 2 * band - numberBand;
   let paragraphWidth = canvasWidth - padLeft - padRight;
   // Only one side ever shrinks.
   if (paragraphHeight / paragraphWidth > maxHeightWidthRatio) paragraphHeight = paragraphWidth * maxHeightWidthRatio;
   else if (paragraphHeight / paragraphWidth < input.minHeightToWidthRatio) paragraphWidth = paragraphHeight / input.minHeightToWidthRatio;
 
-  const slackV = Math.max(0, H - headerHeight - footerHeight - paragraphHeight - 2 * band);
+  const slackV = Math.max(0, H - headerHeight - footerHeight - paragraphHeight - 2 * band - numberBand);
   const slackH = Math.max(0, canvasWidth - paragraphWidth - padLeft - padRight);
 
   // The paper above and below the cover, split as the header is to the footer.
@@ -99,6 +109,7 @@ export function computePageGeometry(input: PageGeometryInput): PageGeometry {
     marginBottom: pagePaddingBottomVertical + cover,
     backgroundTop,
     backgroundBottom,
+    footerTop: H - footerHeight,
     headerMarginHorizontal,
     calculateParagraphX: () => paragraphX,
     calculateParagraphY: (laidOutHeight) => boxTop + (paragraphHeight - laidOutHeight) / 2,
@@ -132,7 +143,14 @@ export type CanvasLayoutInput = Pick<
   | "paragraphWidth"
   | "marginTop"
   | "marginBottom"
+  | "footerTop"
 >;
+
+/** The page number's top in the plain view: at its padding from the bottom, but above the footer bar and below the text. */
+function plainFooterY(params: CanvasLayoutInput, textBottom: number): number {
+  const preferred = params.canvasHeight - params.marginBottom;
+  return Math.max(textBottom, Math.min(preferred, params.footerTop - pageNumberBand));
+}
 
 /** Placements on the canvas for a paragraph laid out `laidOutHeight` high. */
 export function computeCanvasLayout(params: CanvasLayoutInput, laidOutHeight: number): CanvasLayout {
@@ -151,7 +169,7 @@ export function computeCanvasLayout(params: CanvasLayoutInput, laidOutHeight: nu
     paragraphY: y,
     paragraphTransform: translate(x, y),
     headerTransform: book ? translate(x, y - 3 * borderWidth) : translate(x, params.marginTop),
-    footerTransform: book ? translate(x, y + laidOutHeight + 2 * borderWidth) : translate(x, params.canvasHeight - params.marginBottom),
+    footerTransform: book ? translate(x, y + laidOutHeight + 2 * borderWidth) : translate(x, plainFooterY(params, y + laidOutHeight)),
     borderRect,
     borderTransform: translate(borderRect.x, borderRect.y),
     marginTransform: translate(marginX, y),

@@ -97,12 +97,33 @@ export function useCanvasParams(
 
 /** Placements for the measured paragraph height; memoised on the fields it reads. */
 export function useCanvasLayout(params: CanvasParams, paragraphHeight: number): CanvasLayout {
-  const { calculateParagraphX, calculateParagraphY, showPageMargin, isLeft, canvasWidth, canvasHeight, paragraphWidth, marginTop, marginBottom } =
-    params;
+  const {
+    calculateParagraphX,
+    calculateParagraphY,
+    showPageMargin,
+    isLeft,
+    canvasWidth,
+    canvasHeight,
+    paragraphWidth,
+    marginTop,
+    marginBottom,
+    footerTop,
+  } = params;
   return useMemo(
     () =>
       computeCanvasLayout(
-        { calculateParagraphX, calculateParagraphY, showPageMargin, isLeft, canvasWidth, canvasHeight, paragraphWidth, marginTop, marginBottom },
+        {
+          calculateParagraphX,
+          calculateParagraphY,
+          showPageMargin,
+          isLeft,
+          canvasWidth,
+          canvasHeight,
+          paragraphWidth,
+          marginTop,
+          marginBottom,
+          footerTop,
+        },
         paragraphHeight,
       ),
     [
@@ -115,6 +136,7 @@ export function useCanvasLayout(params: CanvasParams, paragraphHeight: number): 
       paragraphWidth,
       marginTop,
       marginBottom,
+      footerTop,
       paragraphHeight,
     ],
   );

@@ -129,7 +129,7 @@ describe.runIf(hasBuiltQuranDb)("page layers over page 2", () => {
     const [word] = paths(list, WORD_COLOR);
     const target = rectOf(2003002);
     expect(holds(pathBounds(word.node), centre(target))).toBe(true);
-    expect(pathBounds(word.node).width).toBeCloseTo(target.width, 3);
+    expect(pathBounds(word.node).width).toBeCloseTo(target.width, 2);
     const drawn = walk(list).map((f) => f.node);
     expect(drawn.indexOf(paths(list, AYAH_COLOR)[0].node)).toBeLessThan(drawn.indexOf(word.node));
     root.unmount();

@@ -11,10 +11,14 @@ import type { StyledRun } from "./lineMeasure";
  */
 export function justifiedLineRuns(info: LineTextInfo, result: JustResult, style: TextStyle, spaceWidth: number): StyledRun[] {
   const fontSize = style.fontSize ?? FONT_SIZE;
-  const toPoints = fontSize / FONT_SIZE;
+  // Spacings are font units of the line as drawn, at its own font size.
+  const toPoints = (fontSize * result.fontSizeRatio) / FONT_SIZE;
   const base: TextStyle = { ...style, fontSize: fontSize * result.fontSizeRatio };
   if (result.scaleX !== 1) base.fontVariations = [...(style.fontVariations ?? []), { axis: "SCLX", value: 100 * result.scaleX }];
-  const spacing = (type: SpaceType) => ((type === SpaceType.Aya ? result.ayaSpacing : result.simpleSpacing) - spaceWidth) * toPoints * result.scaleX;
+  const spacing = (type: SpaceType, index: number) =>
+    ((type === SpaceType.Aya ? result.ayaSpacing : result.simpleSpacing) - spaceWidth + (result.spaceExtras?.[index] ?? 0)) *
+    toPoints *
+    result.scaleX;
 
   // Whole-word features cover each character of their word.
   const wordFeaturesAt: (FontFeature[] | undefined)[] = [];
@@ -46,7 +50,7 @@ export function justifiedLineRuns(info: LineTextInfo, result: JustResult, style:
     const features = own ?? wordFeaturesAt[i];
     if (features) style.fontFeatures = features;
     // Every space sets its spacing, even 0, so that it is shaped on its own as when measured.
-    if (space !== undefined) style.letterSpacing = (base.letterSpacing ?? 0) + spacing(space);
+    if (space !== undefined) style.letterSpacing = (base.letterSpacing ?? 0) + spacing(space, i);
     runs.push({ text: lineText[i], style });
     from = i + 1;
     groupFeatures = wordFeaturesAt[i + 1];

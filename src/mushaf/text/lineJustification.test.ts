@@ -69,7 +69,7 @@ describe("justifyLine: spaces and compression", () => {
     expect(result.ayaSpacing).toBeCloseTo(SPACE + 0.4 * 100, 9);
     expect(result.fontFeatures).toEqual({});
     expect([result.scaleX, result.fontSizeRatio]).toEqual([1, 1]);
-    expect(pb.builds).toBe(1); // the line alone: no letter stage
+    expect(pb.builds).toBe(2); // the line and its words' ink: no letter stage
   });
 
   it.each([

@@ -50,7 +50,7 @@ import {
   THAL,
   ZAIN,
 } from "./justificationLetters";
-import { naturalWidth, naturalWidths, type MeasuringBuilder, type StyledRun } from "./lineMeasure";
+import { inkOverhangs, naturalWidth, naturalWidths, type MeasuringBuilder, type StyledRun } from "./lineMeasure";
 
 export { bases } from "./justificationLetters";
 
@@ -116,7 +116,25 @@ export type JustResult = {
   ayaSpacing: number;
   fontSizeRatio: number;
   scaleX: number;
+  /**
+   * Line index → width a space between two words takes beyond its spacing, in
+   * font units: what keeps the letters of the words beside it apart where they
+   * reach over the natural space. Only spaces that need some are listed.
+   */
+  spaceExtras: Record<number, number>;
 };
+
+/**
+ * The narrowest gap a space leaves between the letters of its two words: the
+ * larger of a fraction of the natural space and a fraction of the font size.
+ * The Madina face's own space is a tenth of an em, and words whose letters
+ * reach into it look run together at less than about one and a half of it.
+ */
+export const MIN_VISIBLE_SPACE = { ofSpace: 0.75, ofFontSize: 0.15 } as const;
+
+/** The narrowest gap between the letters of two words, in the units of `spaceWidth` and `fontSize`. */
+export const minVisibleSpace = (spaceWidth: number, fontSize: number) =>
+  Math.max(MIN_VISIBLE_SPACE.ofSpace * spaceWidth, MIN_VISIBLE_SPACE.ofFontSize * fontSize);
 
 type FeatureMap = Map<number, FontFeature[]>;
 
@@ -636,21 +654,25 @@ export function justifyLine(
 ): JustResult {
   const desired = FONT_SIZE / fontSizeToWidthRatio;
   const lineEnd = info.lineText.length - 1;
-  const natural = naturalWidth(pb, [{ text: info.lineText, style: textStyle }], desired);
+  const spaceExtras = visibleSpaceExtras(info, pb, textStyle, spaceWidth);
+  const extra = Object.values(spaceExtras).reduce((sum, e) => sum + e, 0);
+  const textWidth = naturalWidth(pb, [{ text: info.lineText, style: textStyle }], desired);
+  const natural = textWidth + extra;
 
   if (natural >= desired) {
     const scaleX = desired / natural;
-    const compressed = naturalWidth(
+    const squeezed = naturalWidth(
       pb,
       [{ text: info.lineText, style: { ...textStyle, fontVariations: [{ axis: "SCLX", value: 100 * scaleX }] } }],
       desired,
     );
+    const compressed = squeezed + extra * scaleX;
     const quotient = desired / compressed;
     // A small excess left by the axis stays; a font without the axis would
     // leave the whole excess, so the font size takes it all.
-    const axisWorked = compressed !== natural;
+    const axisWorked = squeezed !== textWidth;
     const fontSizeRatio = quotient < 0.99 || (!axisWorked && quotient < 1) ? quotient : 1;
-    return { fontFeatures: {}, wordFeatures: [], simpleSpacing: spaceWidth, ayaSpacing: spaceWidth, fontSizeRatio, scaleX };
+    return { fontFeatures: {}, wordFeatures: [], simpleSpacing: spaceWidth, ayaSpacing: spaceWidth, fontSizeRatio, scaleX, spaceExtras };
   }
 
   const simpleCap = Math.min(100, spaceWidth);
@@ -692,5 +714,37 @@ export function justifyLine(
   }
 
   const wordFeatureList: FontFeature[][] = wordFeatures.size === 0 ? [] : info.wordInfos.map((_, i) => wordFeatures.get(i) ?? []);
-  return { fontFeatures: Object.fromEntries(fontFeatures), wordFeatures: wordFeatureList, simpleSpacing, ayaSpacing, fontSizeRatio: 1, scaleX: 1 };
+  return {
+    fontFeatures: Object.fromEntries(fontFeatures),
+    wordFeatures: wordFeatureList,
+    simpleSpacing,
+    ayaSpacing,
+    fontSizeRatio: 1,
+    scaleX: 1,
+    spaceExtras,
+  };
+}
+
+/**
+ * The extra width each space between two words needs so that the letters of
+ * its neighbours, where they reach past their advance boxes, still leave
+ * the minimum visible gap between them (right to left: a
+ * word's left overhang and the next word's right overhang meet in the space).
+ */
+function visibleSpaceExtras(info: LineTextInfo, pb: MeasuringBuilder, textStyle: TextStyle, spaceWidth: number): Record<number, number> {
+  const extras: Record<number, number> = {};
+  if (info.wordInfos.length < 2) return extras;
+  const overhangs = inkOverhangs(
+    pb,
+    info.wordInfos.map((word) => [{ text: word.text, style: textStyle }]),
+    PAGE_WIDTH,
+  );
+  // An engine that does not tell its ink leaves the spaces as they are.
+  if (!overhangs) return extras;
+  const minimum = minVisibleSpace(spaceWidth, textStyle.fontSize ?? FONT_SIZE);
+  for (let k = 0; k + 1 < info.wordInfos.length; k++) {
+    const need = minimum + overhangs[k].left + overhangs[k + 1].right - spaceWidth;
+    if (need > 0) extras[info.wordInfos[k].endIndex + 1] = need;
+  }
+  return extras;
 }

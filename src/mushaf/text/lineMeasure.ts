@@ -4,12 +4,17 @@
 // with known widths.
 import type { TextStyle } from "#/native/skia";
 
+/** The ink box of one drawn glyph, with the text offset of its cluster and its line's baseline. */
+export type GlyphInkBox = { offset: number; left: number; right: number; top: number; bottom: number; baseline: number; fontSize: number };
+
 export type MeasuredParagraph = {
   layout(width: number): unknown;
   /** The natural width: the widest line when nothing wraps. */
   getMaxIntrinsicWidth(): number;
-  /** Widths of the laid-out lines, in order. */
-  getLineMetrics(): readonly { width: number }[];
+  /** The laid-out lines, in order: their widths and, where the engine tells, where they start and what they hold. */
+  getLineMetrics(): readonly { width: number; left?: number; startIndex?: number; endIndex?: number }[];
+  /** The ink of the drawn glyphs, where the engine can tell. */
+  getGlyphInk?(): readonly GlyphInkBox[];
   dispose?(): void;
 };
 
@@ -62,4 +67,53 @@ export function naturalWidths(pb: MeasuringBuilder, texts: readonly (readonly St
   return widths.length === texts.length && texts.every((runs) => runs.some((run) => run.text.length > 0))
     ? widths
     : texts.map((runs) => naturalWidth(pb, runs, layoutWidth));
+}
+
+/**
+ * Whether a glyph is part of the letters' body: it reaches from above the
+ * baseline down to it or below (letters and their tails), unlike the marks set
+ * wholly above the letters or wholly below the baseline. Only such glyphs
+ * decide whether two words touch: marks may reach over a space without the
+ * words running together.
+ */
+export function crossesBodyLine(glyph: GlyphInkBox): boolean {
+  return glyph.top <= glyph.baseline + 0.02 * glyph.fontSize && glyph.bottom >= glyph.baseline - 0.2 * glyph.fontSize;
+}
+
+export type Overhang = { left: number; right: number };
+
+/**
+ * How far the letters of each text, laid out alone, reach past its advance box
+ * on the left and on the right (0 where they stay inside); null when the
+ * engine does not tell its ink.
+ */
+export function inkOverhangs(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): Overhang[] | null {
+  if (texts.length === 0) return [];
+  pb.reset();
+  texts.forEach((runs, i) => {
+    for (const run of runs) {
+      pb.pushStyle(run.style);
+      pb.addText(i < texts.length - 1 && run === runs[runs.length - 1] ? `${run.text}\n` : run.text);
+      pb.pop();
+    }
+  });
+  const paragraph = pb.build();
+  paragraph.layout(layoutWidth);
+  const lines = paragraph.getLineMetrics();
+  const ink = paragraph.getGlyphInk?.();
+  paragraph.dispose?.();
+  if (!ink) return null;
+  if (lines.length !== texts.length) return texts.map(() => ({ left: 0, right: 0 }));
+  return lines.map((line) => {
+    if (line.left === undefined || line.startIndex === undefined || line.endIndex === undefined) return { left: 0, right: 0 };
+    let inkLeft = Infinity;
+    let inkRight = -Infinity;
+    for (const glyph of ink) {
+      if (glyph.offset < line.startIndex || glyph.offset >= line.endIndex || !crossesBodyLine(glyph)) continue;
+      inkLeft = Math.min(inkLeft, glyph.left);
+      inkRight = Math.max(inkRight, glyph.right);
+    }
+    if (!Number.isFinite(inkLeft)) return { left: 0, right: 0 };
+    return { left: Math.max(0, line.left - inkLeft), right: Math.max(0, inkRight - (line.left + line.width)) };
+  });
 }

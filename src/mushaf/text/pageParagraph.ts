@@ -8,8 +8,17 @@ import { buildCalligraphicSurahName, getSurahInfo } from "#/quran/surahInfo";
 import { SURAH_COUNT } from "#/quran/quranConstants";
 import { hashToWord } from "#/quran/ayahIds";
 import type { MushafLayout } from "#/quran/mushafLayouts";
-import { analyzeLineForJust, FONT_SIZE, JustificationType, justifyLine, SpaceType, type JustResult, type LineTextInfo } from "./lineJustification";
-import { naturalWidth } from "./lineMeasure";
+import {
+  analyzeLineForJust,
+  FONT_SIZE,
+  JustificationType,
+  justifyLine,
+  minVisibleSpace,
+  SpaceType,
+  type JustResult,
+  type LineTextInfo,
+} from "./lineJustification";
+import { inkOverhangs, naturalWidth } from "./lineMeasure";
 import { createMeasuringBuilder, spaceWidthOf } from "./measuringBuilder";
 import { DK_INDOPAK, DK_V1, DK_V2, getPageFontFamily } from "./pageFonts";
 import type { PageWord } from "../page-data/pageData";
@@ -28,6 +37,11 @@ const BISMALLAH = "bismallah";
 const HAFS_STAND_IN = "KFGQPC HAFS Uthmanic Script";
 
 export const PAGE_PARAGRAPH_STYLE: ParagraphStyle = { textAlign: "center", textDirection: "rtl", applyRoundingHack: false };
+
+/** The width in points a line of the page is justified to: 97% of the text area, or its short-line fraction of that. */
+export function justifiedLineTarget(layout: string, pageNumber: number, lineNumber: number, paragraphWidth: number): number {
+  return 16.4 * DK_FONT_SIZE_RATIO * 0.97 * paragraphWidth * shortLineFraction(layout, pageNumber, lineNumber);
+}
 
 export type CachedLine = { justResult: JustResult; lineTextInfo: LineTextInfo };
 export type JustInfo = { cachedLines: (CachedLine | undefined)[]; spaceWidth: number };
@@ -63,6 +77,7 @@ const justCache = new Map<string, Map<number, Map<number, JustInfo>>>();
 /** Forgets every page's justification: widths measured with a fallback font must not outlive the font's arrival. */
 export function clearJustificationCache(): void {
   justCache.clear();
+  perPageSettingsCache.clear();
 }
 
 export function cachedJustInfo(layout: string, ratio: number, page: number, make: () => JustInfo): JustInfo {
@@ -254,7 +269,8 @@ export function generateDigitalKhattParagraph(
     const u = (fi * J.scaleX) / FONT_SIZE;
     const lineStyle: TextStyle = { color: context.textColor, fontSize: fi, fontFamilies: [font], heightMultiplier: heights[i] / fi };
     if (J.scaleX !== 1) lineStyle.fontVariations = [{ axis: "SCLX", value: 100 * J.scaleX }];
-    const spacing = (type: SpaceType | undefined) => ((type === SpaceType.Aya ? J.ayaSpacing : J.simpleSpacing) - justInfo.spaceWidth) * u;
+    const spacing = (p: number) =>
+      ((L.spaces.get(p) === SpaceType.Aya ? J.ayaSpacing : J.simpleSpacing) - justInfo.spaceWidth + (J.spaceExtras?.[p] ?? 0)) * u;
     builder.pushStyle(lineStyle);
     words.forEach((w, k) => {
       const I = L.wordInfos[k];
@@ -294,7 +310,7 @@ export function generateDigitalKhattParagraph(
         } else if (c === " ") {
           flush();
           builder
-            .pushStyle({ ...wordTextStyle(lineStyle, S), letterSpacing: spacing(L.spaces.get(p)) })
+            .pushStyle({ ...wordTextStyle(lineStyle, S), letterSpacing: spacing(p) })
             .addText(" ")
             .pop();
         } else {
@@ -308,7 +324,7 @@ export function generateDigitalKhattParagraph(
       if (k < words.length - 1) {
         const between = S.showCorrectedUnderline && S.wordIsAtEndOfMistake ? { ...lineStyle, color: S.color } : wordTextStyle(lineStyle, S);
         builder
-          .pushStyle({ ...between, letterSpacing: spacing(L.spaces.get(I.endIndex + 1)) })
+          .pushStyle({ ...between, letterSpacing: spacing(I.endIndex + 1) })
           .addText(" ")
           .pop();
         offset += 1;
@@ -322,21 +338,53 @@ export function generateDigitalKhattParagraph(
 /** Families of a per-page font, with the Hafs face behind it for a page whose own font is not installed. */
 export const pageFontFamilies = (pageNumber: number) => [getPageFontFamily(pageNumber), HAFS_STAND_IN];
 
+// The stand-in faces have no grapheme joiner; a run through the engine's fallback
+// for it misplaces the word boxes beside a spaced space, so it is left out.
+const standInText = (text: string) => text.replace(/\u034F/gu, "");
+
+// The fitting of a stand-in page's lines measures every line and its words: it is
+// kept per layout, page and text width, as the digital-khatt justification is kept.
+const perPageSettingsCache = new Map<string, PerPageLineSetting[]>();
+
+/** How a line of a per-page-font page is set: its font size and the letter spacing of the space before each word (index 0 unused). */
+type PerPageLineSetting = { fontSize: number; spaceSpacings: number[] };
+
 /**
- * The font size of each line: the base size with the page's own font, which
- * carries the printed widths; with the stand-in face a line wider than the text
- * area is set smaller so that it keeps its printed line.
+ * The setting of each line. The page's own font carries the printed widths, so
+ * a line is set as it comes. The stand-in face does not: each line is fitted to
+ * the width a digital-khatt line of the page is justified to, a short one by
+ * widening its spaces, a long one by a smaller font size; and a space whose
+ * neighbours reach over it is first widened so that their letters stay apart.
  */
-function perPageLineSizes(wordLines: readonly (readonly PageWord[])[], pageNumber: number, f: number, paragraphWidth: number): number[] {
-  if (isFontLoaded(getPageFontFamily(pageNumber))) return wordLines.map(() => f);
+function perPageLineSettings(
+  wordLines: readonly (readonly PageWord[])[],
+  layout: string,
+  pageNumber: number,
+  f: number,
+  paragraphWidth: number,
+): PerPageLineSetting[] {
+  if (isFontLoaded(getPageFontFamily(pageNumber))) return wordLines.map(() => ({ fontSize: f, spaceSpacings: [] }));
   const pb = createMeasuringBuilder();
   const style: TextStyle = { fontSize: f, fontFamilies: pageFontFamilies(pageNumber) };
-  return wordLines.map((words) => {
-    if (words.length === 0) return f;
-    const width = naturalWidth(pb, [{ text: words.map((w) => w.text).join(" "), style }], 1e6);
-    // Drawn word by word the line comes out a little wider than measured whole.
-    const room = 0.92 * paragraphWidth;
-    return width > room ? (f * room) / width : f;
+  const space = spaceWidthOf(pb, style);
+  return wordLines.map((words, i) => {
+    if (words.length === 0) return { fontSize: f, spaceSpacings: [] };
+    const texts = words.map((w) => standInText(w.text));
+    const overhangs = inkOverhangs(
+      pb,
+      texts.map((text) => [{ text, style }]),
+      1e6,
+    );
+    const minimum = minVisibleSpace(space, f);
+    const needs = texts.map((_, k) => (k === 0 || !overhangs ? 0 : Math.max(0, minimum + overhangs[k - 1].left + overhangs[k].right - space)));
+    const width = naturalWidth(pb, [{ text: texts.join(" "), style }], 1e6) + needs.reduce((sum, n) => sum + n, 0);
+    const target = justifiedLineTarget(layout, pageNumber, i + 1, paragraphWidth);
+    if (width >= target || words.length === 1) {
+      const ratio = width > target ? target / width : 1;
+      return { fontSize: f * ratio, spaceSpacings: needs.map((n) => n * ratio) };
+    }
+    const share = (target - width) / (words.length - 1);
+    return { fontSize: f, spaceSpacings: needs.map((n, k) => (k === 0 ? 0 : n + share)) };
   });
 }
 
@@ -352,7 +400,11 @@ export function generateMadinaParagraph(
   const offsets: WordOffsets = new Map();
   const heights = wholePointLineHeights(lineHeight, wordLines.length);
   const f = paragraphWidth / 15.6;
-  const sizes = perPageLineSizes(wordLines, context.pageNumber, f, paragraphWidth);
+  const settingsKey = `${String(context.layout)}|${context.pageNumber}|${paragraphWidth}`;
+  let settings = perPageSettingsCache.get(settingsKey);
+  if (!settings)
+    perPageSettingsCache.set(settingsKey, (settings = perPageLineSettings(wordLines, String(context.layout), context.pageNumber, f, paragraphWidth)));
+  const isStandIn = !isFontLoaded(getPageFontFamily(context.pageNumber));
   const base: TextStyle = {
     color: context.textColor,
     fontSize: f,
@@ -370,16 +422,25 @@ export function generateMadinaParagraph(
       offset += addSurahStart(wordLines, i, context, builder, f, heights[i], "", pageData);
       return;
     }
-    const lineBase = { ...base, fontSize: sizes[i], heightMultiplier: heights[i] / sizes[i] };
+    const { fontSize, spaceSpacings } = settings[i];
+    const lineBase = { ...base, fontSize, heightMultiplier: heights[i] / fontSize };
     words.forEach((w, k) => {
-      builder.pushStyle(wordTextStyle(lineBase, styleForWord(w, pageData, recitationData)));
+      const wordStyle = wordTextStyle(lineBase, styleForWord(w, pageData, recitationData));
+      builder.pushStyle(wordStyle);
       if (k > 0) {
-        builder.addText(" ");
+        // A space set on its own with its spacing, as the measuring builder measures it.
+        if (isStandIn)
+          builder
+            .pushStyle({ ...wordStyle, letterSpacing: spaceSpacings[k] })
+            .addText(" ")
+            .pop();
+        else builder.addText(" ");
         offset += 1;
       }
-      builder.addText(w.text);
-      offsets.set(w.wordId, { start: offset, end: offset + w.text.length });
-      offset += w.text.length;
+      const text = isStandIn ? standInText(w.text) : w.text;
+      builder.addText(text);
+      offsets.set(w.wordId, { start: offset, end: offset + text.length });
+      offset += text.length;
       builder.pop();
     });
   });
@@ -415,7 +476,30 @@ export function generateParagrahData(paragraph: Paragraph, wordToOffset: WordOff
     if (rect) wordToRect.set(id, { x: rect.x, y: rect.y, width: rect.width, height: rect.height });
     for (let o = start; o <= end; o++) offsetToWord[o] = id;
   }
-  return { paragraph, wordToOffset, offsetToWord, wordToRect, ...getLineMetricsForParagraph(paragraph) };
+  const metrics = getLineMetricsForParagraph(paragraph);
+  keepRectsInTheirLines(wordToRect, metrics.lineMetrics, metrics.lineBoundaries);
+  return { paragraph, wordToOffset, offsetToWord, wordToRect, ...metrics };
+}
+
+/**
+ * Moves the word boxes of a line back inside the line. The engine reports the
+ * boxes of some right-to-left lines (an ayah-end marker in a face that shapes it
+ * as one glyph) shifted by a constant; the glyphs are drawn in place, within the
+ * line's extent, so a box past that extent on one side only is that shift.
+ */
+function keepRectsInTheirLines(wordToRect: Map<number, RectBox>, lineMetrics: readonly LineMetrics[], lineBoundaries: readonly number[]): void {
+  const TOLERANCE = 0.5;
+  lineMetrics.forEach((line, n) => {
+    const rects = [...wordToRect.values()].filter((r) => {
+      const mid = r.y + r.height / 2;
+      return mid >= lineBoundaries[n] && mid < lineBoundaries[n + 1];
+    });
+    if (rects.length === 0) return;
+    const over = Math.max(...rects.map((r) => r.x + r.width)) - (line.left + line.width);
+    const under = line.left - Math.min(...rects.map((r) => r.x));
+    const shift = over > TOLERANCE && under <= TOLERANCE ? -over : under > TOLERANCE && over <= TOLERANCE ? under : 0;
+    if (shift !== 0) for (const r of rects) r.x += shift;
+  });
 }
 
 export type PageParagraphInput = {

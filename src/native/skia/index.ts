@@ -35,6 +35,7 @@ export {
   type FontVariation,
   type GlyphInfo,
   type GlyphRun,
+  type GlyphInk,
   type LineMetrics,
   type ParagraphData,
   type ParagraphStyle,

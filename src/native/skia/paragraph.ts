@@ -101,6 +101,8 @@ export type GlyphRun = {
   offsets: number[];
 };
 
+export type GlyphInk = { offset: number; left: number; right: number; top: number; bottom: number; baseline: number; fontSize: number };
+
 export type RectStyle = {
   height?: "tight" | "max" | "includeLineSpacingMiddle" | "includeLineSpacingTop" | "includeLineSpacingBottom" | "strut";
   width?: "tight" | "max";
@@ -359,6 +361,37 @@ export class Paragraph {
     return { top: Number.isFinite(top) ? top : null, bottom: Number.isFinite(bottom) ? bottom : null, missingGlyphs };
   }
 
+  /** The ink box of every drawn glyph (paragraph coordinates), with the UTF-16 offset of its cluster; glyphs without ink are left out. */
+  getGlyphInk(): GlyphInk[] {
+    const ck = canvasKit();
+    const out: GlyphInk[] = [];
+    const utf16At = utf8ToUtf16Offsets(this.text);
+    this.p.getShapedLines().forEach((line) => {
+      for (const run of line.runs) {
+        const glyphs = [...run.glyphs];
+        const font = new ck.Font(run.typeface, run.size);
+        const bounds = font.getGlyphBounds(glyphs);
+        font.delete();
+        for (let i = 0; i < glyphs.length; i++) {
+          const [l, t, r, b] = [bounds[4 * i], bounds[4 * i + 1], bounds[4 * i + 2], bounds[4 * i + 3]];
+          if (r <= l || b <= t) continue;
+          const x = run.positions[2 * i];
+          const y = run.positions[2 * i + 1];
+          out.push({
+            offset: utf16At[run.offsets[i]] ?? run.offsets[i],
+            left: x + l,
+            right: x + r,
+            top: y + t,
+            bottom: y + b,
+            baseline: line.baseline,
+            fontSize: run.size,
+          });
+        }
+      }
+    });
+    return out;
+  }
+
   /** Frees the engine's copy now instead of when collected; the paragraph is unusable after. */
   dispose(): void {
     if (!this.native) return;
@@ -372,6 +405,20 @@ export class Paragraph {
   toJSON(): ParagraphData {
     return this.data;
   }
+}
+
+/** For each UTF-8 byte offset of `text` that starts a character, its UTF-16 offset: the engine reports clusters in UTF-8. */
+function utf8ToUtf16Offsets(text: string): number[] {
+  const map: number[] = [];
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.codePointAt(i)!;
+    map[bytes] = i;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+    if (code >= 0x10000) i++;
+  }
+  map[bytes] = text.length;
+  return map;
 }
 
 function toBox(ck: CanvasKit, rect: Float32Array, dir: { value: number }): TextBox {
