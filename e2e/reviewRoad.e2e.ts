@@ -315,6 +315,28 @@ it("after a reload the statistics are restored without being computed again, and
   expect(session.problems).toEqual([]);
 }, 120_000);
 
+it("al-Fatihah's information card shows the memorised surah's review from the per-unit statistics", async () => {
+  const { page } = session;
+  // The statistics rows of the surah list come with the unit statistics feature.
+  await seedPersisted(page, { experimentalFeatures: { ayahStats: true } });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await page.locator(byTestId("reader-nav-modal")).click();
+  await page.locator(byTestId("nav-modal-tab-surah")).click();
+  await page.locator(byTestId("nav-modal-quran-id-item-info-1")).click();
+  const card = page.locator(byTestId("nav-modal-info-card-body"));
+  await card.waitFor(TIMEOUT);
+  // Shown only for a memorised unit: the row of its last review, from the recitation of the first test.
+  await card.locator(byTestId("ayah-context-info-row-info-button-last-review")).waitFor(TIMEOUT);
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/fatiha-info-card.png` });
+  await page.locator(byTestId("nav-modal-quran-id-item-info-close-1")).click();
+  await card.waitFor({ state: "detached", ...TIMEOUT });
+  await page.keyboard.press("Escape");
+  await page.locator(byTestId("nav-modal-tab-surah")).waitFor({ state: "detached", ...TIMEOUT });
+  expect(session.problems).toEqual([]);
+}, 60_000);
+
 it("on the day the page is due, it is tinted as due, and a memorisation round fills its task ring and shows it passed at the last word", async () => {
   const { page } = session;
   await page.emulateMedia({ colorScheme: "light" });
