@@ -129,11 +129,21 @@ it("goes back by a recently read page", async () => {
 it("opens a bookmark made from the ayah sheet", async () => {
   const { page } = session;
   const here = await pageNumberShown();
-  // A long press on the drawn page opens the ayah's sheet, whose bookmark action marks it.
-  await page.mouse.move(195, 420);
-  await page.mouse.down();
-  await el("ayah-context-bookmark").waitFor({ state: "visible", ...TIMEOUT });
-  await page.mouse.up();
+  // A long press on a word of the drawn page opens the ayah's sheet, whose bookmark action marks it.
+  // A press between two words hits none, so the press moves along the line until it lands on one.
+  const sheetOpened = async (x: number) => {
+    await page.mouse.move(x, 420);
+    await page.mouse.down();
+    const opened = await el("ayah-context-bookmark")
+      .waitFor({ state: "visible", timeout: 2_000 })
+      .then(() => true)
+      .catch(() => false);
+    await page.mouse.up();
+    return opened;
+  };
+  let opened = false;
+  for (const x of [195, 180, 210, 165, 225]) if ((opened = await sheetOpened(x))) break;
+  expect(opened).toBe(true);
   await tap("ayah-context-bookmark");
   await page.keyboard.press("Escape");
   await expect.poll(() => page.locator(byTestId("ayah-context-bookmark")).count(), TIMEOUT).toBe(0);

@@ -23,7 +23,7 @@ export { default as MushafSurahName } from "./lists/MushafSurahName";
 export { SingleAyah, default as SurahAyahs } from "./text/SurahAyahs";
 export { preloadPageDrawing } from "./canvas/useCanvasReady";
 export { pageDrawingFamilies } from "./canvas/pageDrawingFonts";
-export { useAyahTextsReady, usePhraseTablesReady, useQuranTextReady, whenQuranTextReady } from "./text/quranTextReady";
+export { useAyahTextsReady, useLayoutTablesReady, usePhraseTablesReady, useQuranTextReady, whenQuranTextReady } from "./text/quranTextReady";
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
 export { useQuranTextMetrics } from "./text/useQuranTextMetrics";
 export { QuranText, type QuranTextSegment } from "./text/QuranText";

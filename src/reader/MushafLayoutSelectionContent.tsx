@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useWindowFrame } from "#/native/deviceServices";
-import { MushafCanvas, maxHeightWidthRatio, useIsPageColorEnabled, resetNavigation, useAyahTextsReady } from "#/mushaf";
+import { MushafCanvas, maxHeightWidthRatio, useIsPageColorEnabled, resetNavigation, useAyahTextsReady, useLayoutTablesReady } from "#/mushaf";
 import { Canvas, RoundedRect } from "#/native/skia";
 import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
 import { changeMushafLayout } from "#/quran/layoutSwitching";
@@ -57,8 +57,9 @@ export function pagePreviewSize(windowWidth: number, availableHeight: number, is
 
 /** The layout choice panel: the four mushaf layouts with previews and the tajweed toggle. */
 export function MushafLayoutSelectionContent({ routeName, availableHeight, openInfoModal, onTajweedInfoPress }: Props) {
-  // The preview text below is read as this renders.
+  // The preview text below is read as this renders, and a page of every layout is drawn.
   useAyahTextsReady();
+  useLayoutTablesReady();
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const current = useAppSelector(selectQuranLayout);

@@ -4,6 +4,8 @@
 import { use } from "react";
 import { getQuranDbOrNull, whenQuranDbOpen } from "#/platform/databases";
 import { areAyahTextsLoaded, loadAyahTexts } from "#/quran/ayahTexts";
+import { layoutDataOf, loadLayoutData } from "#/quran/layoutData";
+import { AVAILABLE_MUSHAF_LAYOUTS } from "#/quran/mushafConstants";
 import { arePhraseTablesLoaded, loadPhraseTables } from "../phrases/phraseTables";
 
 type Readiness = { isReady(): boolean; when(): Promise<void>; useReady(): void };
@@ -37,6 +39,12 @@ const quranText = readiness(
   () => Promise.all([whenQuranDbOpen(), ayahTexts.when(), phrases.when()]),
 );
 
+// Every layout's page tables: the layout choices draw a page of each.
+const layoutTables = readiness(
+  () => AVAILABLE_MUSHAF_LAYOUTS.every((layout) => layoutDataOf(layout) !== undefined),
+  () => Promise.all(AVAILABLE_MUSHAF_LAYOUTS.map(loadLayoutData)),
+);
+
 /** Resolves once the Quran text can be read; starts the loads it needs. */
 export const whenQuranTextReady = quranText.when;
 
@@ -48,3 +56,6 @@ export const useAyahTextsReady = ayahTexts.useReady;
 
 /** Suspends the rendering component until the phrase tables have loaded. */
 export const usePhraseTablesReady = phrases.useReady;
+
+/** Suspends the rendering component until the page tables of every available layout have loaded. */
+export const useLayoutTablesReady = layoutTables.useReady;
