@@ -44,13 +44,8 @@ export function naturalWidth(pb: MeasuringBuilder, runs: readonly StyledRun[], l
   return width;
 }
 
-/**
- * The natural widths of several texts, each as if laid out alone: one paragraph
- * with a hard line break between them, read line by line. One build instead of
- * one per text, which is what a paragraph mostly costs.
- */
-export function naturalWidths(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): number[] {
-  if (texts.length === 0) return [];
+/** Several texts laid out as one paragraph, a hard line break after each but the last. */
+function layoutAsLines(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number) {
   pb.reset();
   texts.forEach((runs, i) => {
     for (const run of runs) {
@@ -61,6 +56,17 @@ export function naturalWidths(pb: MeasuringBuilder, texts: readonly (readonly St
   });
   const paragraph = pb.build();
   paragraph.layout(layoutWidth);
+  return paragraph;
+}
+
+/**
+ * The natural widths of several texts, each as if laid out alone: one paragraph
+ * with a hard line break between them, read line by line. One build instead of
+ * one per text, which is what a paragraph mostly costs.
+ */
+export function naturalWidths(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): number[] {
+  if (texts.length === 0) return [];
+  const paragraph = layoutAsLines(pb, texts, layoutWidth);
   const widths = paragraph.getLineMetrics().map((line) => line.width);
   paragraph.dispose?.();
   // A text that wrapped or was empty would shift the lines: measure one by one then.
@@ -89,16 +95,7 @@ export type Overhang = { left: number; right: number };
  */
 export function inkOverhangs(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): Overhang[] | null {
   if (texts.length === 0) return [];
-  pb.reset();
-  texts.forEach((runs, i) => {
-    for (const run of runs) {
-      pb.pushStyle(run.style);
-      pb.addText(i < texts.length - 1 && run === runs[runs.length - 1] ? `${run.text}\n` : run.text);
-      pb.pop();
-    }
-  });
-  const paragraph = pb.build();
-  paragraph.layout(layoutWidth);
+  const paragraph = layoutAsLines(pb, texts, layoutWidth);
   const lines = paragraph.getLineMetrics();
   const ink = paragraph.getGlyphInk?.();
   paragraph.dispose?.();

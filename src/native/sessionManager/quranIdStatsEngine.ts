@@ -42,7 +42,10 @@ type Reader = { read(sql: string, params?: readonly SqlValue[]): QueryResult };
 const RUBS_PER_JUZ = 8;
 const DAY_MS = 86_400_000;
 const TYPES: readonly QuranIdStatsType[] = ["Surah", "Rub", "Juz"];
-const CONTENT_FIELDS = [
+/** The table's columns, in the order its readers list them. */
+export const QURAN_ID_STATS_COLUMNS = [
+  "id",
+  "type",
   "memorizedAt",
   "lastReadAt",
   "lastReviewedAt",
@@ -55,9 +58,15 @@ const CONTENT_FIELDS = [
   "wordAccuracyAvg",
   "mppAvg",
   "reviewGapDaysAvg",
+  "updatedAt",
   "maxSessionUpdatedAt",
-] as const;
-const COLUMNS = ["id", "type", ...CONTENT_FIELDS, "updatedAt"] as const;
+] as const satisfies readonly (keyof QuranIdStatsRow)[];
+const COLUMNS = QURAN_ID_STATS_COLUMNS;
+/** What a row says, beside its unit and its stamp: a row is written again only when one of these changed. */
+const CONTENT_FIELDS = COLUMNS.filter(
+  (column): column is Exclude<(typeof COLUMNS)[number], "id" | "type" | "updatedAt"> =>
+    column !== "id" && column !== "type" && column !== "updatedAt",
+);
 
 type Tally = {
   memorizedAt: number | null;

@@ -1,45 +1,13 @@
 // Per-unit memorisation statistics, read from the user database's `quranIdStats` table.
+import { QURAN_ID_STATS_COLUMNS, type QuranIdStatsRow } from "#/native/sessionManager";
 import type { IdType } from "#/quran/quranRefs";
 import { logQuery } from "#/platform/userDb/queryHelpers";
 import { getUserDb, heldUserDb } from "#/platform/userDb/userDbHandle";
 
-export type QuranIdStats = {
-  id: number;
-  type: string;
-  memorizedAt: number | null;
-  lastReadAt: number | null;
-  lastReviewedAt: number | null;
-  readCount: number;
-  reviewCount: number;
-  mistakeCount: number;
-  mistakeWordCount: number;
-  ayahAccuracyAvg: number | null;
-  mistakeCountAvg: number | null;
-  wordAccuracyAvg: number | null;
-  mppAvg: number | null;
-  reviewGapDaysAvg: number | null;
-  updatedAt: number | null;
-  maxSessionUpdatedAt: number | null;
-};
+/** One row as the table holds it; `type` is read as any text, and a row may lack its stamp. */
+export type QuranIdStats = Omit<QuranIdStatsRow, "type" | "updatedAt"> & { type: string; updatedAt: number | null };
 
-const COLUMNS = [
-  "id",
-  "type",
-  "memorizedAt",
-  "lastReadAt",
-  "lastReviewedAt",
-  "readCount",
-  "reviewCount",
-  "mistakeCount",
-  "mistakeWordCount",
-  "ayahAccuracyAvg",
-  "mistakeCountAvg",
-  "wordAccuracyAvg",
-  "mppAvg",
-  "reviewGapDaysAvg",
-  "updatedAt",
-  "maxSessionUpdatedAt",
-] as const;
+const COLUMNS = QURAN_ID_STATS_COLUMNS;
 
 export const QURAN_ID_STATS_QUERY = `SELECT json_object(${COLUMNS.map((c) => `'${c}', ${c}`).join(", ")}) AS stats FROM quranIdStats WHERE type = ? ORDER BY id ASC`;
 
