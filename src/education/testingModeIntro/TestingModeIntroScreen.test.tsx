@@ -11,12 +11,13 @@ import { pressHardwareBack } from "#/native/hardwareBack";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import TestingModeIntroScreen from "./TestingModeIntroScreen";
 
-const Stack = createNativeStackNavigator();
+type Routes = { QuranReader: undefined; TestingModeIntro: undefined };
+const Stack = createNativeStackNavigator<Routes>();
 const Reader = () => <Text>reader</Text>;
 
 function mountOverReader() {
   const app = makeAppStore({ user: signedInUser(), onboarding: onboarded() });
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Routes>();
   render(
     <Provider store={app.store}>
       <NavigationContainer ref={navigation}>
@@ -27,7 +28,7 @@ function mountOverReader() {
       </NavigationContainer>
     </Provider>,
   );
-  act(() => navigation.navigate("TestingModeIntro" as never));
+  act(() => navigation.navigate("TestingModeIntro"));
   return { ...app, route: () => navigation.getCurrentRoute()?.name };
 }
 
