@@ -171,7 +171,7 @@ it("lists two recitations, plays, scrubs and shares one, logs a session recited 
   const user = await persistedUser(page);
   await seedPersisted(page, {
     correction: { isEnabled: true },
-    experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
+    onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
     nux: { showNuxFabEducation: false },
   });
   await page.reload();

@@ -129,7 +129,7 @@ describe.skipIf(!canRun)("listening and managing reciter audio as a new user", (
     await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
     await seedPersisted(page, {
       experimentalFeatures: { gaplessAudio: true },
-      experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
+      onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
       nux: { showNuxFabEducation: false },
       quranAppearance: { layout: "QPC_V1", pageNumber: [604] },
       quranReaderMenuContext: { mode: "LISTEN", previousMode: "LISTEN", modeData: null, isQuranFullScreen: false },

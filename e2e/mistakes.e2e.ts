@@ -153,7 +153,7 @@ it("recites with one mistake, then hears, removes and restores it, and opens its
     correction: { isEnabled: true },
     // Past mistakes highlighted on the page, so a long press on such a word opens its history.
     mistakeHistorySettings: { isEnabled: true },
-    experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
+    onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
     nux: { showNuxFabEducation: false, showNuxMistakesCounter: false },
   });
   await page.reload();

@@ -102,7 +102,7 @@ it("recites page 1 with detection on: the word moves, the mistake is counted, th
   // Mistake detection on, as the settings screen would leave it, and the action button's first-run hints seen.
   await seedPersisted(page, {
     correction: { isEnabled: true },
-    experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
+    onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
     nux: { showNuxFabEducation: false },
   });
   await recordPlayedSounds(page);

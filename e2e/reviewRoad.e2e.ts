@@ -239,7 +239,7 @@ it("recites page 1 in memorisation mode: the session is kept and synced, the sta
     isMemorizationMode: true,
     experimentalFeatures: { srs: true, srsPageColours: true, ayahStats: true },
     srsOnboarding: { isCompleted: true, srsStartedAt: now, updatedAt: now },
-    experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
+    onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
     nux: { showNuxFabEducation: false },
   });
   await page.reload();

@@ -147,7 +147,7 @@ it("shows the running group's score over the history of the two earlier groups, 
   for (let tries = 0; tries < 3 && (await persisted(page, "correction")).isEnabled !== true; tries++) {
     await seedPersisted(page, {
       correction: { isEnabled: true },
-      experienceEducation: { hasSeenFabHint: true, hasSeenSpotTestHint: true },
+      onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
       nux: { showNuxFabEducation: false },
     });
     await page.reload();

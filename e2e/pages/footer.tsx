@@ -13,7 +13,7 @@ import { readerFeatures } from "#/app/reader/readerFeatures";
 import { createReaderServices } from "#/app/reader/readerServices";
 import { disableFeature, enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
-import { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
+import { markFABNUXSeen, markSpotTestingNUXSeen } from "#/user";
 import { setMode, selectQuranInteractionMode, type QuranInteractionMode } from "#/reader/quranReaderMenuContextSlice";
 import { ReaderFeaturesContext } from "#/reader/readerFeatures";
 import { ReaderServicesContext } from "#/reader/readerServices";
@@ -67,7 +67,8 @@ const store = configureStore({
 });
 store.dispatch(enableFeature(FEATURES.FAB_HAPTICS));
 store.dispatch(disableFeature(FEATURES.FAB_EDUCATION));
-store.dispatch(markExperienceHintsSeen());
+store.dispatch(markFABNUXSeen());
+store.dispatch(markSpotTestingNUXSeen());
 if (params.get("live")) {
   // The counters stand for mistake detection, which is off by default.
   store.dispatch(setCorrectionIsEnabled(true));

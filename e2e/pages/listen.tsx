@@ -20,7 +20,7 @@ import type { AppStore } from "#/app/store/store";
 import { audioPlayerInitialState, type AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { DEFAULT_RECITER } from "#/audio/reciterCatalogue";
 import { setupTrackPlayer } from "#/audio/trackPlayer";
-import { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
+import { markFABNUXSeen, markSpotTestingNUXSeen } from "#/user";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import { ReaderFooter } from "#/reader/footer/ReaderFooter";
 import { Toaster } from "#/ui/toast/toast";
@@ -63,7 +63,8 @@ const store = configureStore({
   } as never,
   middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
 }) as unknown as AppStore;
-store.dispatch(markExperienceHintsSeen());
+store.dispatch(markFABNUXSeen());
+store.dispatch(markSpotTestingNUXSeen());
 const Stack = createNativeStackNavigator();
 const ReaderProviders = readerProviders();
 

@@ -1,20 +1,17 @@
 import { createSlice } from "@reduxjs/toolkit";
 
-/** Which of the experience hints the user has seen. */
-export type ExperienceEducationState = { hasSeenFabHint?: boolean; hasSeenSpotTestHint?: boolean };
+/**
+ * The open education cards of this launch; not stored. Whether the education was seen
+ * lives with the onboarding state, which is stored (see `ExperienceHintsSeen`).
+ */
+export type ExperienceEducationState = Record<string, never>;
 
 export const experienceEducationInitialState: ExperienceEducationState = {};
 
 export const experienceEducationSlice = createSlice({
   name: "experienceEducation",
   initialState: experienceEducationInitialState,
-  reducers: {
-    markExperienceHintsSeen: (state) => {
-      state.hasSeenFabHint = true;
-      state.hasSeenSpotTestHint = true;
-    },
-  },
+  reducers: {},
 });
 
-export const { markExperienceHintsSeen } = experienceEducationSlice.actions;
 export default experienceEducationSlice.reducer;

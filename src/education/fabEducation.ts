@@ -1,6 +1,6 @@
 // What the action button needs of its education: the policy for a scope and the store
 // operations the button and its menu call. "Available" means the education feature is on.
-import type { ThunkAction, ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
+import { createAction, type ThunkAction, type ThunkDispatch, type UnknownAction } from "@reduxjs/toolkit";
 import { useAppSelector } from "#/platform/store/hooks";
 import { toTitleCase } from "#/platform/localization/toTitleCase";
 import { logEvent, type EventProperties } from "#/platform/analytics/analytics";
@@ -15,14 +15,22 @@ import {
   type FabEducationPolicy,
   type QuranReaderMenuContextState,
 } from "#/reader";
-import type { ExperienceEducationState } from "./experienceEducationSlice";
-import { markExperienceHintsSeen } from "./experienceEducationSlice";
 import { hideFabEducationCard, setMenuFromEducation, showFabEducationCard, type WithFabEducation } from "./fabEducationSlice";
 import { setShowNuxComponent, type WithNux } from "./nuxSlice";
 
+/**
+ * The seen flags of the experience education, kept with the user's onboarding and
+ * stored with it, so that a dismissed education stays dismissed after a restart.
+ */
+export type ExperienceHintsSeen = { didSeeFABNUX: boolean; didSeeSpotTestingNUX: boolean };
+
+// The onboarding slice's own actions, named by their types.
+const markFABNUXSeen = createAction("onboarding/markFABNUXSeen");
+const markSpotTestingNUXSeen = createAction("onboarding/markSpotTestingNUXSeen");
+
 export type EducationState = WithFabEducation &
   WithNux & {
-    experienceEducation: ExperienceEducationState;
+    onboarding: ExperienceHintsSeen;
     experimentalFeatures: ExperimentalFeaturesState;
     user: Pick<UserState, "betaFlags">;
     quranReaderMenuContext: QuranReaderMenuContextState;
@@ -38,9 +46,7 @@ export const useIsFabEducationEnabled = () => useIsExperimentalFeatureEnabled(FE
 const isAvailable = (state: EducationState) => getIsExperimentalFeatureEnabled(FEATURES.FAB_EDUCATION, FAB_EDUCATION_REMOTE, undefined, state);
 
 const shouldShowExperienceEducation = (state: EducationState) =>
-  state.experienceEducation.hasSeenFabHint !== true ||
-  state.nux.showNuxFabEducation === true ||
-  state.experienceEducation.hasSeenSpotTestHint !== true;
+  state.onboarding.didSeeFABNUX !== true || state.nux.showNuxFabEducation === true || state.onboarding.didSeeSpotTestingNUX !== true;
 
 export function useShouldShowExperienceEducation(): boolean {
   return useAppSelector(shouldShowExperienceEducation);
@@ -52,7 +58,7 @@ export function useFabEducationPolicy(scope: EducationScope | undefined): FabEdu
   const shouldShow = useShouldShowExperienceEducation();
   const isCardVisible = useAppSelector((s: EducationState) => s.fabEducation.isCardVisible === true);
   const isNewSignUp = useAppSelector((s: EducationState) => s.fabEducation.isNewSignUp === true);
-  const hasSeenFabHint = useAppSelector((s: EducationState) => s.experienceEducation.hasSeenFabHint === true);
+  const hasSeenFabHint = useAppSelector((s: EducationState) => s.onboarding.didSeeFABNUX === true);
   const enabled = isReader && available;
   const requiresLongPress = isReader && shouldShow && isNewSignUp && !hasSeenFabHint && isRemoteFlagOn(FORCED_LONG_PRESS_REMOTE);
   const mode: FabEducationMode = requiresLongPress || (enabled && shouldShow) ? "onboarding" : enabled && isCardVisible ? "walkthrough" : "none";
@@ -97,7 +103,8 @@ export const dismissExperienceEducation =
   (dispatch) => {
     logEvent("Experience Education Dismissed", { Action: action, ...(id !== undefined ? { Id: id } : {}) });
     dispatch(setShowNuxComponent({ key: "showNuxFabEducation", value: false }));
-    dispatch(markExperienceHintsSeen());
+    dispatch(markFABNUXSeen());
+    dispatch(markSpotTestingNUXSeen());
   };
 
 export const dismissFabEducation =

@@ -1,5 +1,5 @@
-import { useRef } from "react";
-import { Pressable, ScrollView, StyleSheet, Switch, View, type LayoutChangeEvent } from "react-native";
+import { useCallback, useEffect, useRef } from "react";
+import { I18nManager, Pressable, ScrollView, StyleSheet, Switch, View } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { useWindowFrame } from "#/native/deviceServices";
 import { MushafCanvas, maxHeightWidthRatio, useIsPageColorEnabled, resetNavigation, useAyahTextsReady, useLayoutTablesReady } from "#/mushaf";
@@ -74,19 +74,29 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
   const previewHeight = isPagePreview ? pagePreview.height : Math.max(scaleUnit(160), availableHeight * TEXT_SHARE);
   const previewWidth = isPagePreview ? pagePreview.width : previewHeight * 0.64;
 
-  // The list opens on the chosen layout, however far along it stands.
+  // The list stands centred on the chosen layout: when it first shows, when the stored layout or
+  // the option width changes, and (animated) after a choice here.
   const list = useRef<ScrollView>(null);
-  const didBringIntoView = useRef(false);
-  const bringIntoView = (event: LayoutChangeEvent) => {
-    if (didBringIntoView.current) return;
-    didBringIntoView.current = true;
-    list.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - scaleUnit(16)), animated: false });
-  };
+  const optionWidth = isPagePreview ? pagePreview.optionWidth : previewWidth;
+  const centreOn = useCallback(
+    (layout: MushafLayout, animated: boolean) => {
+      const index = LAYOUTS.findIndex((entry) => entry.layout === layout);
+      if (index < 0) return;
+      const at = I18nManager.isRTL ? LAYOUTS.length - 1 - index : index;
+      list.current?.scrollTo({ x: Math.max(0, at * (optionWidth + OPTION_GAP) - (windowWidth - optionWidth) / 2), animated });
+    },
+    [optionWidth, windowWidth],
+  );
+  useEffect(() => {
+    const timer = setTimeout(() => centreOn(current, false), 0);
+    return () => clearTimeout(timer);
+  }, [centreOn, current]);
 
   const choose = (layout: MushafLayout) => {
     if (layout === current) return;
     logEvent("Quran Layout Change", { "Old Value": current, "New Value": layout, Context: routeName });
     dispatch(changeMushafLayout(layout, { resetNavigation }));
+    centreOn(layout, true);
   };
 
   const flipTajweed = () => {
@@ -122,7 +132,6 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
               aria-checked={selected}
               disabled={!available}
               onPress={() => choose(entry.layout)}
-              onLayout={selected ? bringIntoView : undefined}
               style={[
                 styles.option,
                 isPagePreview ? { width: pagePreview.optionWidth, paddingHorizontal: scaleUnit(8) } : { width: previewWidth },
@@ -300,10 +309,12 @@ function PageCard({
   );
 }
 
+const OPTION_GAP = scaleUnit(12);
+
 const styles = StyleSheet.create({
   panel: { gap: scaleUnit(12) },
   titleRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(6) },
-  list: { gap: scaleUnit(12), paddingVertical: scaleUnit(4) },
+  list: { gap: OPTION_GAP, paddingVertical: scaleUnit(4) },
   option: { gap: scaleUnit(6) },
   page: { padding: scaleUnit(10), overflow: "hidden" },
   frame: { alignSelf: "center", borderRadius: scaleUnit(8), borderWidth: scaleUnit(2) },

@@ -1,6 +1,6 @@
 // The reader route: screen-level effects around the composed reader.
 import { useEffect } from "react";
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View, type ViewStyle } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { QuranPagesListViewContainer, useIsSepiaEnabled } from "#/mushaf";
@@ -80,5 +80,8 @@ export default function QuranReaderScreen({ navigation, route }: Props) {
 }
 
 // The reader is the screen: the action button's halo and other decorations at its edges are
-// cut there, as a phone's screen cuts them, rather than widening the page.
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: "hidden" } });
+// cut there, as a phone's screen cuts them, rather than widening the page. In the browser a
+// box that hides its overflow can still be scrolled: it kept a focused control of a closing
+// sheet in view by scrolling the whole reader up under the header. A clipping box cannot scroll.
+const CUT_EDGES = (Platform.OS === "web" ? "clip" : "hidden") as ViewStyle["overflow"];
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: CUT_EDGES } });

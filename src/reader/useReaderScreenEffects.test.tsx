@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
+import { markFABNUXSeen, markSpotTestingNUXSeen, onboardingInitialState } from "#/user";
 import { registerSheet } from "#/native/sheets";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { makeAppStore } from "../../test/fixtures/appStore";
@@ -70,14 +70,15 @@ describe("surah selector parameter", () => {
 });
 
 describe("gapless-audio migration prompt", () => {
-  const SEEN = { hasSeenFabHint: true, hasSeenSpotTestHint: true };
-  const mount = (services: Partial<ReaderServices>, { gapless = true, education = SEEN as Record<string, boolean> } = {}) => {
+  const SEEN = { didSeeFABNUX: true, didSeeSpotTestingNUX: true };
+  const UNSEEN = { didSeeFABNUX: false, didSeeSpotTestingNUX: false };
+  const mount = (services: Partial<ReaderServices>, { gapless = true, education = SEEN } = {}) => {
     const marked = vi.fn();
     const asked = vi.fn(services.hasLegacyGappedDownloads ?? (async () => false));
     const ReaderProviders = readerProviders({
       services: { ...services, hasLegacyGappedDownloads: asked, markGaplessAudioMigrationCompleted: marked },
     });
-    const { store } = makeAppStore({ experimentalFeatures: { gaplessAudio: gapless }, experienceEducation: education });
+    const { store } = makeAppStore({ experimentalFeatures: { gaplessAudio: gapless }, onboarding: { ...onboardingInitialState, ...education } });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>
         <ReaderProviders>{children}</ReaderProviders>
@@ -113,7 +114,7 @@ describe("gapless-audio migration prompt", () => {
   });
 
   it.each([
-    ["the experience education is pending", {}, { education: {} }],
+    ["the experience education is pending", {}, { education: UNSEEN }],
     ["gapless audio is off", {}, { gapless: false }],
     ["the migration is already done", { isGaplessAudioMigrationCompleted: () => true }, {}],
   ])("asks nothing while %s", async (_name, services, options) => {
@@ -123,10 +124,13 @@ describe("gapless-audio migration prompt", () => {
   });
 
   it("waits for the education to be done, then asks", async () => {
-    const { asked, store } = mount({ hasLegacyGappedDownloads: async () => true }, { education: {} });
+    const { asked, store } = mount({ hasLegacyGappedDownloads: async () => true }, { education: UNSEEN });
     await settle();
     expect(asked).not.toHaveBeenCalled();
-    act(() => void store.dispatch(markExperienceHintsSeen()));
+    act(() => {
+      store.dispatch(markFABNUXSeen());
+      store.dispatch(markSpotTestingNUXSeen());
+    });
     await settle();
     expect([asked.mock.calls.length, presented]).toEqual([1, [SHEETS.GAPLESS_AUDIO_MIGRATION_MODAL]]);
   });

@@ -53,6 +53,10 @@ const ExperimentalFeaturesScreen = onFirstVisit(
   () => import("#/developer/developerScreens.lazy"),
   (m) => m.ExperimentalFeaturesScreen,
 );
+const TestingModeIntroScreen = onFirstVisit(
+  () => import("#/education/educationScreens.lazy"),
+  (m) => m.TestingModeIntroScreen,
+);
 const MushafLayoutSelectionScreen = onFirstVisit(
   () => import("#/reader/layoutScreens.lazy"),
   (m) => m.MushafLayoutSelectionScreen,
@@ -166,7 +170,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_MEMORIZED, header: none },
   { name: SCREENS.SRS_OBJECTIVES, header: none },
   { name: SCREENS.TODAYS_TASKS, header: none, gestureOff: true },
-  { name: SCREENS.TESTING_MODE_INTRO, header: none, gestureOff: true },
+  { name: SCREENS.TESTING_MODE_INTRO, header: none, gestureOff: true, loader: () => TestingModeIntroScreen as ComponentType },
   { name: SCREENS.GUIDED_REVIEW, header: none },
   { name: SCREENS.SRS_MISTAKE_THRESHOLD, header: none },
   { name: SCREENS.SRS_TIME_SPEND, header: none },

@@ -16,8 +16,12 @@ export function basmalaFontSize(scaledArabicSize: number, windowWidth: number): 
   return Math.min(scaledArabicSize * factor, 0.155 * windowWidth);
 }
 
-/** Surahs 95 and 97 open with the other form of the basmala. */
-export const basmalaCharacter = (surahNumber: number) => (surahNumber === 95 || surahNumber === 97 ? "\uFDFE" : "\uFDFD");
+/**
+ * The basmala ligature, as on the page drawing. The printed face puts the shadda variant of
+ * surahs 95 and 97 at U+FDFE, but in the stand-in face, as in Unicode, that code is "subhanahu
+ * wa ta'ala": every surah's basmala is the one ligature here.
+ */
+export const basmalaCharacter = (_surahNumber: number) => "\uFDFD";
 
 function Bismillah({ surahNumber }: { surahNumber: number }) {
   const colors = useThemeColors();

@@ -108,13 +108,9 @@ describe("the basmala", () => {
     expect(basmalaFontSize(size, windowWidth)).toBeCloseTo(expected, 6);
   });
 
-  it.each([
-    [95, "\uFDFE"],
-    [97, "\uFDFE"],
-    [1, "\uFDFD"],
-    [96, "\uFDFD"],
-  ])("of surah %d is %s", (surah, character) => {
-    expect(basmalaCharacter(surah)).toBe(character);
+  // U+FDFE is not a basmala in the stand-in face; surahs 95 and 97 take the ligature too.
+  it.each([95, 97, 1, 96])("of surah %d is the basmala ligature", (surah) => {
+    expect(basmalaCharacter(surah)).toBe("\uFDFD");
   });
 });
 

@@ -4,7 +4,8 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
 import { readerProviders } from "#/../test/fixtures/readerProviders";
-import experienceEducation, { markExperienceHintsSeen } from "#/education/experienceEducationSlice";
+import experienceEducation from "#/education/experienceEducationSlice";
+import { markFABNUXSeen, markSpotTestingNUXSeen, onboardingReducer as onboarding } from "#/user";
 import fabEducation, { showFabEducationCard } from "#/education/fabEducationSlice";
 import nux from "#/education/nuxSlice";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
@@ -22,7 +23,7 @@ import FooterFab from "./FooterFab";
 import FooterFabTrigger, { type FooterFabTriggerProps } from "./FooterFabTrigger";
 import { FAB_GAP, FAB_SIZE, FAB_VERTICAL_MARGIN } from "./footerLayout";
 
-const reducer = combineReducers({ nux, fabEducation, experienceEducation, experimentalFeatures, user, quranReaderMenuContext });
+const reducer = combineReducers({ nux, fabEducation, experienceEducation, experimentalFeatures, user, quranReaderMenuContext, onboarding });
 const makeStore = () => configureStore({ reducer, middleware: (d) => d({ serializableCheck: false }) });
 
 // The trigger stands at the bottom right; the menu's three 64-point items stack above it.
@@ -127,7 +128,8 @@ const storeWith = ({ haptics = false, education = false } = {}) => {
   store.dispatch((haptics ? enableFeature : disableFeature)(FEATURES.FAB_HAPTICS));
   store.dispatch((education ? enableFeature : disableFeature)(FEATURES.FAB_EDUCATION));
   // Hints already seen, so that the education is not in its onboarding mode.
-  store.dispatch(markExperienceHintsSeen());
+  store.dispatch(markFABNUXSeen());
+  store.dispatch(markSpotTestingNUXSeen());
   return store;
 };
 const release = (el: Element) =>

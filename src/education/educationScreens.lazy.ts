@@ -1,0 +1,2 @@
+// The education's own screens; each loads on its first visit.
+export { default as TestingModeIntroScreen } from "./testingModeIntro/TestingModeIntroScreen";

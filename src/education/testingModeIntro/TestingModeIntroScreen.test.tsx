@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { Provider } from "react-redux";
+import { Text } from "react-native";
+import { describe, expect, it } from "vitest";
+import "#/ui/theme/registerThemes";
+import { makeAppStore, onboarded, signedInUser } from "#/../test/fixtures/appStore";
+import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { pressHardwareBack } from "#/native/hardwareBack";
+import { TEST_IDS } from "#/ui/testing/testIds";
+import TestingModeIntroScreen from "./TestingModeIntroScreen";
+
+type Routes = { QuranReader: undefined; TestingModeIntro: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const Reader = () => <Text>reader</Text>;
+
+function mountOverReader() {
+  const app = makeAppStore({ user: signedInUser(), onboarding: onboarded() });
+  const navigation = createNavigationContainerRef<Routes>();
+  render(
+    <Provider store={app.store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="QuranReader" component={Reader} />
+          <Stack.Screen name="TestingModeIntro" component={TestingModeIntroScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  act(() => navigation.navigate("TestingModeIntro"));
+  return { ...app, route: () => navigation.getCurrentRoute()?.name };
+}
+
+describe("the testing-mode introduction", () => {
+  it.each([
+    ["its close button", () => fireEvent.click(screen.getByTestId(TEST_IDS.SETTINGS.TESTING_MODE_INTRO_CLOSE))],
+    ["Continue", () => fireEvent.click(screen.getByTestId(TEST_IDS.SETTINGS.TESTING_MODE_INTRO_CONTINUE))],
+    ["the system back button", () => expect(pressHardwareBack()).toBe(true)],
+  ])("is left by %s: marked seen, logged, and back under it", (_way, leave) => {
+    clearRecordedEvents();
+    const { store, route } = mountOverReader();
+    expect(route()).toBe("TestingModeIntro");
+    act(() => leave());
+    expect(store.getState().onboarding.didSeeTestingModeIntro).toBe(true);
+    expect(getRecordedEvents().map((event) => event.name)).toContain("Testing Mode Intro Dismiss Tapped");
+    expect(route()).toBe("QuranReader");
+  });
+});
