@@ -8,8 +8,7 @@ import "#/ui/theme/registerThemes";
 import { makeAppStore, onboarded, signedInUser } from "#/../test/fixtures/appStore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { pressHardwareBack } from "#/native/hardwareBack";
-import { TEST_IDS } from "#/ui/testing/testIds";
-import TestingModeIntroScreen from "./TestingModeIntroScreen";
+import TestingModeIntroScreen, { TESTING_MODE_INTRO_IDS } from "./TestingModeIntroScreen";
 
 type Routes = { QuranReader: undefined; TestingModeIntro: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -34,8 +33,8 @@ function mountOverReader() {
 
 describe("the testing-mode introduction", () => {
   it.each([
-    ["its close button", () => fireEvent.click(screen.getByTestId(TEST_IDS.SETTINGS.TESTING_MODE_INTRO_CLOSE))],
-    ["Continue", () => fireEvent.click(screen.getByTestId(TEST_IDS.SETTINGS.TESTING_MODE_INTRO_CONTINUE))],
+    ["its close button", () => fireEvent.click(screen.getByTestId(TESTING_MODE_INTRO_IDS.CLOSE))],
+    ["Continue", () => fireEvent.click(screen.getByTestId(TESTING_MODE_INTRO_IDS.CONTINUE))],
     ["the system back button", () => expect(pressHardwareBack()).toBe(true)],
   ])("is left by %s: marked seen, logged, and back under it", (_way, leave) => {
     clearRecordedEvents();

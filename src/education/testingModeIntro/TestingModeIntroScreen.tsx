@@ -10,10 +10,12 @@ import { logTapped } from "#/platform/analytics/analytics";
 import { i18n, t } from "#/platform/localization/i18n";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { Button, DividerLine, Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
-import { TEST_IDS } from "#/ui/testing/testIds";
 import { ScreenTheme } from "#/ui/theme/ScreenTheme";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+
+/** The introduction's own test ids (the shared table holds none for it). */
+export const TESTING_MODE_INTRO_IDS = { CLOSE: "testing-mode-intro-close", CONTINUE: "testing-mode-intro-continue" } as const;
 
 // The onboarding slice's own action, named by its type.
 const markTestingModeIntroSeen = createAction("onboarding/markTestingModeIntroSeen");
@@ -84,7 +86,7 @@ function TestingModeIntroContent() {
         <TestingModeFeatureCarousel />
       </ScrollView>
       <PressableWithOpacity
-        testId={TEST_IDS.SETTINGS.TESTING_MODE_INTRO_CLOSE}
+        testId={TESTING_MODE_INTRO_IDS.CLOSE}
         accessibilityLabel={t("close")}
         onPress={dismiss}
         style={[styles.close, { top: insets.top + scaleUnit(8) }]}
@@ -93,7 +95,7 @@ function TestingModeIntroContent() {
       </PressableWithOpacity>
       <DividerLine />
       <View style={styles.footer}>
-        <Button type="education" label={upper("continue")} testId={TEST_IDS.SETTINGS.TESTING_MODE_INTRO_CONTINUE} onPress={dismiss} />
+        <Button type="education" label={upper("continue")} testId={TESTING_MODE_INTRO_IDS.CONTINUE} onPress={dismiss} />
       </View>
     </View>
   );

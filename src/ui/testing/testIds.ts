@@ -525,8 +525,6 @@ export const TEST_IDS = {
     REMINDERS_ALLOW_ALARMS: "settings-reminders-allow-alarms",
     REMINDERS_CONFIRM: "settings-reminders-confirm",
     TESTING_MODE_CARD_CTA: "settings-testing-mode-card-cta",
-    TESTING_MODE_INTRO_CLOSE: "testing-mode-intro-close",
-    TESTING_MODE_INTRO_CONTINUE: "testing-mode-intro-continue",
     TUTORIAL_CARD_CTA: "settings-tutorial-card-cta",
     MUSHAF_LAYOUT_TAJWEED_TOGGLE: "settings-mushaf-layout-tajweed-toggle",
     MUSHAF_LAYOUT_TAJWEED_INFO: "settings-mushaf-layout-tajweed-info",
