@@ -377,6 +377,27 @@ export async function pageCanvasImage(
   return { png: PNG.sync.read(await canvas.screenshot()), box: (await canvas.boundingBox())! };
 }
 
+/**
+ * A point on the drawn text of a mushaf page, in page coordinates: the ink pixel nearest the
+ * canvas's middle, so a press there lands on a word (a press between two words hits none).
+ */
+export async function inkPointOn(page: Page, pageNumber: number): Promise<{ x: number; y: number }> {
+  const { png, box } = await pageCanvasImage(page, pageNumber);
+  const paperAt = (i: number) => png.data[i] + png.data[i + 1] + png.data[i + 2];
+  // The paper is the commonest shade.
+  const counts = new Map<number, number>();
+  for (let i = 0; i < png.data.length; i += 64) counts.set(paperAt(i), (counts.get(paperAt(i)) ?? 0) + 1);
+  const paper = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
+  const isInk = (x: number, y: number) => Math.abs(paperAt((y * png.width + x) * 4) - paper) > 240;
+  const [cx, cy] = [Math.round(png.width / 2), Math.round(png.height / 2)];
+  for (let dy = 0; dy < png.height / 2; dy++)
+    for (const y of [cy - dy, cy + dy])
+      for (let dx = 0; dx < png.width / 4; dx++)
+        for (const x of [cx - dx, cx + dx])
+          if (isInk(x, y)) return { x: box.x + (x * box.width) / png.width, y: box.y + (y * box.height) / png.height };
+  throw new Error(`Page ${pageNumber} shows no text near its middle`);
+}
+
 /** A horizontal trackpad swipe at height `y`; a positive distance brings in the page on the left. */
 export async function swipe(page: Page, xDistance: number, y = 450): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

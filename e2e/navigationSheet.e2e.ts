@@ -10,6 +10,7 @@ import { createConsoleMailer } from "../server/api/codeMailer";
 import { mushafTables, pageOfAyahIn } from "#/quran/mushafConstants";
 import { rubInfo } from "#/quran/quranConstants";
 import {
+  inkPointOn,
   byTestId,
   openApp,
   seedPersisted,
@@ -130,20 +131,11 @@ it("opens a bookmark made from the ayah sheet", async () => {
   const { page } = session;
   const here = await pageNumberShown();
   // A long press on a word of the drawn page opens the ayah's sheet, whose bookmark action marks it.
-  // A press between two words hits none, so the press moves along the line until it lands on one.
-  const sheetOpened = async (x: number) => {
-    await page.mouse.move(x, 420);
-    await page.mouse.down();
-    const opened = await el("ayah-context-bookmark")
-      .waitFor({ state: "visible", timeout: 2_000 })
-      .then(() => true)
-      .catch(() => false);
-    await page.mouse.up();
-    return opened;
-  };
-  let opened = false;
-  for (const x of [195, 180, 210, 165, 225]) if ((opened = await sheetOpened(x))) break;
-  expect(opened).toBe(true);
+  const word = await inkPointOn(page, here);
+  await page.mouse.move(word.x, word.y);
+  await page.mouse.down();
+  await el("ayah-context-bookmark").waitFor({ state: "visible", ...TIMEOUT });
+  await page.mouse.up();
   await tap("ayah-context-bookmark");
   await page.keyboard.press("Escape");
   await expect.poll(() => page.locator(byTestId("ayah-context-bookmark")).count(), TIMEOUT).toBe(0);
