@@ -43,14 +43,24 @@ const rgb = (png: PNG, x: number, y: number) => {
 };
 const dark = (c: number[]) => c[0] + c[1] + c[2] < 200;
 
-/** A point on the ink of a word (in page coordinates): the right-most dark pixel of a row at the given share of the canvas's height. */
+/**
+ * A point on the ink of a word (in page coordinates): in the row with the most ink near the given
+ * share of the canvas's height (a line's body, where letters run across the whole line, not the top
+ * of an ayah marker's ornament standing above them), the right-most dark pixel: the line's first word.
+ */
 function pointOnInk({ png, box }: Shot, share: number): { x: number; y: number } {
   const scale = png.width / box.width;
-  for (let dy = 0; dy < png.height * 0.05; dy++) {
-    const y = Math.round(png.height * share) + dy;
-    for (let x = Math.round(png.width * 0.85); x > png.width * 0.15; x--) {
-      if (dark(rgb(png, x, y))) return { x: box.x + x / scale, y: box.y + y / scale };
-    }
+  const inkIn = (y: number) => {
+    let count = 0;
+    for (let x = 0; x < png.width; x++) if (dark(rgb(png, x, y))) count++;
+    return count;
+  };
+  const from = Math.round(png.height * (share - 0.03));
+  const to = Math.round(png.height * (share + 0.03));
+  let best = from;
+  for (let y = from; y <= to; y++) if (inkIn(y) > inkIn(best)) best = y;
+  for (let x = Math.round(png.width * 0.95); x > png.width * 0.05; x--) {
+    if (dark(rgb(png, x, best))) return { x: box.x + x / scale, y: box.y + best / scale };
   }
   throw new Error("no ink found on the page");
 }
