@@ -62,6 +62,8 @@ it("goes through the four onboarding screens to the sign-in group", async () => 
   expect(await page.locator(byTestId("continue-button")).last().getAttribute("aria-disabled")).toBe("true");
   await shoot("onboarding-recite");
 
+  // As a user would, once the screen has come to rest (its entrance is still moving as it appears).
+  await waitForPaintedAndStill(page);
   await tap("skip-audio-button");
   await page.waitForSelector(byTestId("screen-OnboardingCorrect"));
   // The scripted demo marks the wrong word after four ticks of 750 ms.
