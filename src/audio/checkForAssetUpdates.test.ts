@@ -57,10 +57,10 @@ const storeSegments = (version: number) => importGaplessReciterSegments(ID, comp
 
 describe("the launch update check", () => {
   it.each([
-    ["a stored current version", CURRENT_ASSET_MANIFEST_VERSION, 0],
-    ["an older stored version", CURRENT_ASSET_MANIFEST_VERSION - 1, 1],
-    ["no stored version", undefined, 1],
-  ])("with %s asks the server for the manifest %i time(s)", async (_name, saved, manifestRequests) => {
+    ["a stored current version", 0, CURRENT_ASSET_MANIFEST_VERSION],
+    ["an older stored version", 1, CURRENT_ASSET_MANIFEST_VERSION - 1],
+    ["no stored version", 1, undefined],
+  ])("with %s asks the server for the manifest %i time(s)", async (_name, manifestRequests, saved) => {
     if (saved !== undefined) AudioManifestMMKV.set("SAVED_MANIFEST_VERSION", saved);
     await launch();
     expect(server.requests.filter((path) => path.includes("/asset-manifests/"))).toHaveLength(manifestRequests);

@@ -2,7 +2,7 @@
 // lies in its surah file with its word timings, and which version of each
 // surah file and of its segments the device holds. Nothing here throws: reads
 // give null, an empty map or false, and every failure is logged.
-import type { SqliteConnection } from "#/native/sqlite";
+import type { BatchStatement, SqliteConnection } from "#/native/sqlite";
 import { withGaplessDb } from "#/platform/databases";
 import { logError } from "#/platform/errorLog/logError";
 import type { SegmentBoundary } from "./audioPlayerSlice";
@@ -57,36 +57,31 @@ export async function hasGaplessSegmentsForReciter(gaplessId: number): Promise<b
 }
 
 /** Replaces one surah's rows of a reciter; false (logged) when the batch fails. */
-export function importSurahSegments(db: SqliteConnection, gaplessId: number, surah: number, segments: readonly GaplessSegment[]): boolean {
-  try {
-    db.executeBatch([
-      ["DELETE FROM segments WHERE reciter_id = ? AND surah_number = ?", [gaplessId, surah]],
-      ...segments.map(
-        (s) =>
-          [
-            "INSERT INTO segments (reciter_id, surah_number, ayah_number, start_time, end_time, timings) VALUES (?, ?, ?, ?, ?, ?)",
-            [gaplessId, surah, s.ayah, s.start, s.end, s.words == null ? null : JSON.stringify(s.words)],
-          ] as const,
-      ),
-    ]);
-    return true;
-  } catch (error) {
-    logError(error, { reciterId: gaplessId, surahNumber: surah });
-    return false;
-  }
+const DELETE_SURAH_SEGMENTS = "DELETE FROM segments WHERE reciter_id = ? AND surah_number = ?";
+const INSERT_SEGMENT = "INSERT INTO segments (reciter_id, surah_number, ayah_number, start_time, end_time, timings) VALUES (?, ?, ?, ?, ?, ?)";
+
+/** The statements that replace one surah's segments. */
+function surahSegmentStatements(gaplessId: number, surah: number, segments: readonly GaplessSegment[]): BatchStatement[] {
+  return [
+    [DELETE_SURAH_SEGMENTS, [gaplessId, surah]],
+    ...segments.map((s): BatchStatement => [
+      INSERT_SEGMENT,
+      [gaplessId, surah, s.ayah, s.start, s.end, s.words == null ? null : JSON.stringify(s.words)],
+    ]),
+  ];
 }
+
+const segmentsVersionStatement = (gaplessId: number, surah: number, segmentsVersion: number | null): BatchStatement => [
+  `INSERT INTO audio_file_versions (reciter_id, surah_number, segments_version) VALUES (?, ?, ?)
+   ON CONFLICT (reciter_id, surah_number) DO UPDATE SET segments_version = excluded.segments_version`,
+  [gaplessId, surah, segmentsVersion],
+];
 
 type VersionUpdate = { segmentsVersion?: number | null; audioVersion?: number | null };
 
 /** Sets the versions given (null included) and never touches the other column of a row. */
 export function updateGaplessFileVersions(db: SqliteConnection, gaplessId: number, surah: number, versions: VersionUpdate): void {
-  if ("segmentsVersion" in versions) {
-    db.execute(
-      `INSERT INTO audio_file_versions (reciter_id, surah_number, segments_version) VALUES (?, ?, ?)
-       ON CONFLICT (reciter_id, surah_number) DO UPDATE SET segments_version = excluded.segments_version`,
-      [gaplessId, surah, versions.segmentsVersion ?? null],
-    );
-  }
+  if ("segmentsVersion" in versions) db.execute(...segmentsVersionStatement(gaplessId, surah, versions.segmentsVersion ?? null));
   if ("audioVersion" in versions) {
     db.execute(
       `INSERT INTO audio_file_versions (reciter_id, surah_number, version) VALUES (?, ?, ?)
@@ -104,16 +99,18 @@ export async function importGaplessReciterSegments(gaplessId: number, document: 
     logError("Refused a gapless segments document.", { reciterId: gaplessId, segmentsVersion, fault });
     return false;
   }
+  // One transaction for the whole document: a reciter's segments and their versions
+  // change together or not at all, and a full import commits once instead of per surah.
   const result = await withGaplessDb((db) => {
     try {
-      let failed = false;
+      const statements: BatchStatement[] = [];
       for (let surah = 1; surah <= SURAH_COUNT; surah++) {
         const list = (document as GaplessSegmentsDocument)[String(surah)] as GaplessSegment[] | undefined | null;
         if (!list || list.length === 0) continue;
-        if (importSurahSegments(db, gaplessId, surah, list)) updateGaplessFileVersions(db, gaplessId, surah, { segmentsVersion });
-        else failed = true;
+        statements.push(...surahSegmentStatements(gaplessId, surah, list), segmentsVersionStatement(gaplessId, surah, segmentsVersion));
       }
-      return !failed;
+      db.executeBatch(statements);
+      return true;
     } catch (error) {
       logError("Failed to import gapless segments.", { error: String(error), reciterId: gaplessId });
       return false;
