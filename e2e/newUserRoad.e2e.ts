@@ -10,7 +10,9 @@ import { fileURLToPath } from "node:url";
 import type { CanvasKit, Typeface } from "canvaskit-wasm";
 import type { Page } from "playwright-core";
 import { BUNDLED_FONTS, TEXT_VIEW_FALLBACKS } from "../src/assets/fonts/fontManifest";
+import { uiStringsAr } from "../src/platform/strings/ar";
 import { uiStringsEn } from "../src/platform/strings/en";
+import { uiStringsUr } from "../src/platform/strings/ur";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createMemoryMailer, type MemoryMailer } from "../server/api/codeMailer";
 import {
@@ -27,14 +29,16 @@ const SHOTS = fileURLToPath(new URL("../test-results/new-user", import.meta.url)
 const FONT_DIR = fileURLToPath(new URL("../src/assets/fonts/build/", import.meta.url));
 const TIMEOUT = { timeout: 20_000 };
 const PASSWORD = "first password 1";
-// The interface texts are English in all three languages until their tables are written.
-const text = (key: keyof typeof uiStringsEn, values: Record<string, string> = {}) =>
-  uiStringsEn[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name] ?? "");
+// Each language's own text, else the English one it falls back to.
+const TABLES = { en: uiStringsEn, ar: uiStringsAr, ur: uiStringsUr };
+type Language = keyof typeof TABLES;
+const text = (language: Language, key: keyof typeof uiStringsEn, values: Record<string, string> = {}) =>
+  (TABLES[language][key] ?? uiStringsEn[key]).replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name] ?? "");
 // Arabic and Urdu show their own digits in those texts.
 const DIGITS = ["0٠۰", "1١۱", "2٢۲", "3٣۳", "4٤۴", "5٥۵", "6٦۶", "7٧۷", "8٨۸", "9٩۹"];
-const shown = (key: keyof typeof uiStringsEn, values: Record<string, string> = {}) =>
+const shown = (language: Language, key: keyof typeof uiStringsEn, values: Record<string, string> = {}) =>
   new RegExp(
-    text(key, values)
+    text(language, key, values)
       .replace(/[.*+?^${}()|[\]\\]/g, "\\$&")
       .replace(/\d/g, (d) => `[${DIGITS[Number(d)]}]`),
   );
@@ -179,8 +183,12 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
 
     await tap(page, "get-started-button");
     await page.waitForSelector(byTestId("screen-OnboardingRecite"), TIMEOUT);
-    expect(unmarked(await page.locator(inScreen("OnboardingRecite", "skip-audio-button")).textContent())).toBe(text("onboardingReciteNoAudio"));
-    expect(unmarked(await page.locator(byTestId("onboarding-recite-mic-button")).getAttribute("aria-label"))).toBe(text("readerFabStartReciting"));
+    expect(unmarked(await page.locator(inScreen("OnboardingRecite", "skip-audio-button")).textContent())).toBe(
+      text(language, "onboardingReciteNoAudio"),
+    );
+    expect(unmarked(await page.locator(byTestId("onboarding-recite-mic-button")).getAttribute("aria-label"))).toBe(
+      text(language, "readerFabStartReciting"),
+    );
     await checkScreen(page, `${language}-onboarding-recite`);
 
     await page.locator(inScreen("OnboardingRecite", "skip-audio-button")).click();
@@ -199,17 +207,18 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
   it("is told when Google sign-in cannot be had, and what a sign-up form lacks", async () => {
     const { page } = session;
     await tap(page, "auth-social-google");
-    await page.getByText(shown("socialSignInUnavailable")).waitFor(TIMEOUT);
+    await page.getByText(shown(language, "socialSignInUnavailable")).waitFor(TIMEOUT);
 
     await tap(page, "auth-email-signup");
     await page.locator(byTestId("auth-signup-email-field")).waitFor(TIMEOUT);
     // Letters the username cannot hold are dropped, and the rules say why.
     await page.locator(byTestId("auth-signup-username-field")).pressSequentially("قارئ");
     expect(await page.locator(byTestId("auth-signup-username-field")).inputValue()).toBe("");
-    await page.getByText(shown("invalidUsername")).waitFor(TIMEOUT);
+    await page.getByText(shown(language, "invalidUsername")).waitFor(TIMEOUT);
     // An empty form names every rule left to meet.
     await tap(page, "auth-signup-submit");
-    for (const key of ["invalidUsername", "invalidEmail", "invalidPassword"] as const) await page.getByText(shown(key)).first().waitFor(TIMEOUT);
+    for (const key of ["invalidUsername", "invalidEmail", "invalidPassword"] as const)
+      await page.getByText(shown(language, key)).first().waitFor(TIMEOUT);
     await checkScreen(page, `${language}-account-creation-empty`);
 
     await page.locator(byTestId("auth-signup-email-field")).fill(email);
@@ -225,13 +234,13 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await expect.poll(() => mailer.lastCode(email, "verify"), TIMEOUT).toBeTruthy();
     const code = mailer.lastCode(email, "verify")!;
     await page.locator(byTestId("ui-otp-input-0")).fill(code === "000000" ? "111111" : "000000");
-    await page.getByText(shown("verificationFailed")).waitFor(TIMEOUT);
+    await page.getByText(shown(language, "verificationFailed")).waitFor(TIMEOUT);
     await checkScreen(page, `${language}-verification-wrong-code`);
 
     // A new code clears the old error, and the user is told where it went.
     await tap(page, "auth-resend-verification-code");
-    await page.getByText(shown("verificationCodeResent", { email })).waitFor(TIMEOUT);
-    expect(await page.getByText(shown("verificationFailed")).count()).toBe(0);
+    await page.getByText(shown(language, "verificationCodeResent", { email })).waitFor(TIMEOUT);
+    expect(await page.getByText(shown(language, "verificationFailed")).count()).toBe(0);
     await expect.poll(() => mailer.sentCount(email, "verify"), TIMEOUT).toBe(2);
     await page.locator(byTestId("ui-otp-input-0")).fill(mailer.lastCode(email, "verify")!);
 
@@ -245,10 +254,10 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await tap(page, "auth-skip");
     await page.waitForSelector(byTestId("screen-QuranReaderScreen"), TIMEOUT);
     const card = page.locator(byTestId("experience-education-card"));
-    await card.getByText(shown("experienceEducationSwitchTitle")).waitFor(TIMEOUT);
+    await card.getByText(shown(language, "experienceEducationSwitchTitle")).waitFor(TIMEOUT);
     await checkScreen(page, `${language}-reader-education`);
     for (let step = 1; step < 4; step++) await tap(page, "settings-experience-education-next");
-    await card.getByText(shown("experienceEducationAudioDescription")).waitFor(TIMEOUT);
+    await card.getByText(shown(language, "experienceEducationAudioDescription")).waitFor(TIMEOUT);
     await tap(page, "settings-experience-education-next");
     await page.locator(byTestId("experience-education-footer-scrim")).waitFor({ state: "detached", ...TIMEOUT });
     expect(session.problems.filter((problem) => !/status of 4\d\d/.test(problem))).toEqual([]);

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { i18n, t } from "#/platform/localization/i18n";
+import { initializeLocale } from "#/platform/localization/initializeLocale";
 import { uiStringsAr } from "./ar";
 import { uiStringsDe } from "./de";
 import { uiStringsEn } from "./en";
@@ -11,9 +13,87 @@ import { uiStringsPt } from "./pt";
 import { uiStringsRu } from "./ru";
 import { uiStringsTr } from "./tr";
 import { uiStringsUr } from "./ur";
+import type { UiStrings } from "./types";
 
 const englishKeys = new Set(Object.keys(uiStringsEn));
 const PLURAL = /_(zero|one|two|few|many|other)$/;
+const PLACEHOLDER = /\{\{([a-zA-Z][a-zA-Z0-9]*)\}\}/g;
+const TAG = /<(\/?)(bold|warn|accent)>/g;
+// Left-to-right and right-to-left marks, the Arabic letter mark, embeddings, overrides and isolates.
+const DIRECTION_MARK = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
+
+const baseOf = (key: string): string => key.replace(PLURAL, "");
+const categoryOf = (key: string): string | undefined => PLURAL.exec(key)?.[1];
+const englishPluralBases = new Set([...englishKeys].filter((key) => PLURAL.test(key)).map(baseOf));
+// A count of 0 looks up "_zero" before the language's own category, so a table may keep a zero text
+// wherever English has one, whatever its language's categories are.
+const englishZeroBases = new Set([...englishKeys].filter((key) => key.endsWith("_zero")).map(baseOf));
+
+const otherTables: Record<string, UiStrings> = {
+  ar: uiStringsAr,
+  de: uiStringsDe,
+  es: uiStringsEs,
+  fr: uiStringsFr,
+  ha: uiStringsHa,
+  id: uiStringsId,
+  ms: uiStringsMs,
+  pt: uiStringsPt,
+  ru: uiStringsRu,
+  tr: uiStringsTr,
+  ur: uiStringsUr,
+};
+// Tables that translate every key; the others still fall back to English for what they lack.
+const completeTables = ["ar", "ur"];
+
+const pluralCategories = (code: string): string[] => new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+
+/** The English text a key of another table translates: the same key, or for a form English lacks, its "_other". */
+const englishReference = (key: string): string | undefined =>
+  uiStringsEn[key] ?? (englishPluralBases.has(baseOf(key)) ? uiStringsEn[`${baseOf(key)}_other`] : undefined);
+
+const placeholders = (text: string): string[] => [...text.matchAll(PLACEHOLDER)].map(([, name]) => name).sort();
+
+/** The tags in order, and for each placeholder the tag around it (or none). */
+function tagLayout(text: string): { tags: string[]; enclosed: string[] } {
+  const tags = [...text.matchAll(TAG)].map(([tag]) => tag);
+  const enclosed: string[] = [];
+  let open = "";
+  for (const [token, closing, tag, name] of text.matchAll(/<(\/?)(bold|warn|accent)>|\{\{([a-zA-Z0-9]+)\}\}/g)) {
+    if (tag) open = closing ? "" : tag;
+    else if (name) enclosed.push(`${name} in ${open || "no tag"}`);
+    else throw new Error(token);
+  }
+  return { tags, enclosed: enclosed.sort() };
+}
+
+function misplacedPlaceholders(table: UiStrings): string[] {
+  return Object.entries(table)
+    .filter(([key, text]) => {
+      const english = englishReference(key);
+      if (english === undefined) return false;
+      // A plural form may write its quantity as a word; callers pass the count regardless.
+      const optional = categoryOf(key) ? ["count", "formattedCount"] : [];
+      const expected = placeholders(english);
+      const found = placeholders(text);
+      const kept = expected.filter((name) => !optional.includes(name) || found.includes(name));
+      return found.join() !== kept.join();
+    })
+    .map(([key]) => key);
+}
+
+function mismatchedTags(table: UiStrings): string[] {
+  return Object.entries(table)
+    .filter(([key, text]) => {
+      const english = englishReference(key);
+      if (english === undefined) return false;
+      // Compared over the placeholders the text keeps: a plural form may leave its count out.
+      const layout = tagLayout(text);
+      const expected = tagLayout(english);
+      const kept = expected.enclosed.filter((entry) => layout.enclosed.some((found) => found.split(" ")[0] === entry.split(" ")[0]));
+      return JSON.stringify(layout) !== JSON.stringify({ tags: expected.tags, enclosed: kept });
+    })
+    .map(([key]) => key);
+}
 
 describe("English table", () => {
   it("holds the keys the kit reads, with the word mark's sub-label as a lead-in", () => {
@@ -24,8 +104,7 @@ describe("English table", () => {
   });
 
   it("gives every plural family an _other variant and no entry of its own", () => {
-    const families = new Set([...englishKeys].filter((key) => PLURAL.test(key)).map((key) => key.replace(PLURAL, "")));
-    for (const family of families) {
+    for (const family of englishPluralBases) {
       expect(englishKeys, family).toContain(`${family}_other`);
       expect(englishKeys, family).not.toContain(family);
     }
@@ -50,15 +129,17 @@ describe("English table", () => {
     expect(titles.filter((key) => !withDescriptions.includes(key))).toEqual(["spotSuggestionMarkMemorization"]);
   });
 
-  it("has well-formed placeholders and balanced tags, and no right-to-left mark", () => {
+  it("has well-formed placeholders and balanced tags, and no direction mark", () => {
     const malformed = Object.entries(uiStringsEn)
       .filter(([, text]) => {
-        if (/\{\{|\}\}/.test(text.replace(/\{\{[a-zA-Z][a-zA-Z0-9]*\}\}/g, ""))) return true;
-        if (/\u200F/.test(text)) return true;
+        if (/\{\{|\}\}/.test(text.replace(PLACEHOLDER, ""))) return true;
+        if (DIRECTION_MARK.test(text)) return true;
         const open: string[] = [];
-        for (const [, closing, name] of text.matchAll(/<(\/?)(bold|warn|accent)>/g)) {
-          if (!closing) open.push(name);
-          else if (open.pop() !== name) return true;
+        for (const [, closing, name] of text.matchAll(TAG)) {
+          if (!closing) {
+            if (open.length > 0) return true;
+            open.push(name);
+          } else if (open.pop() !== name) return true;
         }
         return open.length > 0;
       })
@@ -67,25 +148,101 @@ describe("English table", () => {
   });
 });
 
-describe("other tables", () => {
-  it.each(
-    Object.entries({
-      ar: uiStringsAr,
-      de: uiStringsDe,
-      es: uiStringsEs,
-      fr: uiStringsFr,
-      ha: uiStringsHa,
-      id: uiStringsId,
-      ms: uiStringsMs,
-      pt: uiStringsPt,
-      ru: uiStringsRu,
-      tr: uiStringsTr,
-      ur: uiStringsUr,
-    }),
-  )("%s holds only English keys and no right-to-left mark", (_code, table) => {
-    for (const [key, text] of Object.entries(table)) {
-      expect(englishKeys.has(key.replace(PLURAL, "")) || englishKeys.has(`${key.replace(PLURAL, "")}_other`), key).toBe(true);
-      expect(text).not.toMatch(/\u200F/);
+describe.each(Object.entries(otherTables))("the %s table", (code, table) => {
+  const categories = pluralCategories(code);
+
+  it("holds only English keys, plural forms only of its language's categories, and no plain plural base", () => {
+    const foreign = Object.keys(table).filter((key) => {
+      const category = categoryOf(key);
+      if (category === undefined || !englishPluralBases.has(baseOf(key))) return !englishKeys.has(key) || englishPluralBases.has(key);
+      return !categories.includes(category) && !(category === "zero" && englishZeroBases.has(baseOf(key)));
+    });
+    expect(foreign).toEqual([]);
+  });
+
+  it("has no empty text and no direction mark", () => {
+    expect(Object.keys(table).filter((key) => typeof table[key] !== "string" || table[key] === "")).toEqual([]);
+    expect(Object.keys(table).filter((key) => DIRECTION_MARK.test(table[key]))).toEqual([]);
+  });
+
+  it("carries each English text's placeholders, as often, and its tags around the same placeholders", () => {
+    expect({ placeholders: misplacedPlaceholders(table), tags: mismatchedTags(table) }).toEqual({ placeholders: [], tags: [] });
+  });
+
+  it("keeps one {{number}} in the range spinner's section labels", () => {
+    for (const key of ["juzWithNumber", "hizbWithNumber", "pageWithNumber"]) {
+      const text = table[key];
+      if (text === undefined && !completeTables.includes(code)) continue;
+      expect(text?.split("{{number}}"), key).toHaveLength(2);
     }
+  });
+});
+
+describe.each(completeTables)("the complete %s table", (code) => {
+  const table = otherTables[code];
+  const categories = pluralCategories(code);
+
+  it("holds every English key in the English order, with every plural family in its language's categories", () => {
+    const bases = (keys: string[]): string[] => keys.map(baseOf).filter((base, index, all) => index === 0 || all[index - 1] !== base);
+    expect(bases(Object.keys(table))).toEqual(bases(Object.keys(uiStringsEn)));
+
+    const missing = [...englishKeys]
+      .filter((key) => !PLURAL.test(key))
+      .filter((key) => table[key] === undefined)
+      .concat([...englishPluralBases].flatMap((base) => categories.map((category) => `${base}_${category}`)))
+      .filter((key) => table[key] === undefined);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe("digits", () => {
+  const ASCII_DIGIT = /[0-9]/;
+  const ARABIC_INDIC_DIGIT = /[\u0660-\u0669]/;
+  const EXTENDED_ARABIC_INDIC_DIGIT = /[\u06F0-\u06F9]/;
+  // The one text that lists verse references as they are typed, and the examples of what to type.
+  const asciiInArabic = new Set(["navigationalSearchPlaceholder", "badge_description_the_throne_0"]);
+  const digitsOutsidePlaceholders = (table: UiStrings, digit: RegExp, allowed = new Set<string>()): string[] =>
+    Object.entries(table)
+      .filter(([key, text]) => !allowed.has(key) && digit.test(text.replace(PLACEHOLDER, "")))
+      .map(([key]) => key);
+
+  it("stores Arabic numbers in Arabic-Indic digits, ASCII only in the typed verse references", () => {
+    expect(digitsOutsidePlaceholders(uiStringsAr, ASCII_DIGIT, asciiInArabic)).toEqual([]);
+    expect(digitsOutsidePlaceholders(uiStringsAr, EXTENDED_ARABIC_INDIC_DIGIT)).toEqual([]);
+    expect(uiStringsAr.last90Days).toMatch(/٩٠/);
+  });
+
+  it("stores Urdu numbers in Extended Arabic-Indic digits only", () => {
+    expect(digitsOutsidePlaceholders(uiStringsUr, ASCII_DIGIT)).toEqual([]);
+    expect(digitsOutsidePlaceholders(uiStringsUr, ARABIC_INDIC_DIGIT)).toEqual([]);
+  });
+});
+
+describe("Arabic texts on screen", () => {
+  const RLM = "\u200F";
+
+  beforeAll(async () => {
+    initializeLocale("ar");
+    await i18n.changeLanguage("ar");
+  });
+
+  it.each<[number, string]>([
+    [0, "لا أخطاء"],
+    [1, "خطأ واحد"],
+    [2, "خطآن"],
+    [3, "٣ أخطاء"],
+    [11, "١١ خطأً"],
+    [100, "١٠٠ خطأ"],
+  ])("picks the Arabic plural form for a count of %i, behind the right-to-left mark", (count, expected) => {
+    expect(t("srsResultMistakes", { count })).toBe(`${RLM}${expected}`);
+  });
+
+  it("marks a text made only of placeholders and writes its numbers for ar-SA", () => {
+    expect(t("tasksProgressSummaryCount", { completed: 2, total: 1500 })).toBe(`${RLM}٢/١٬٥٠٠`);
+  });
+
+  it("shows stored Arabic-Indic digits unchanged", () => {
+    expect(t("mushafLayoutQpcV1Title", { useNumberGrouping: false })).toBe(`${RLM}${uiStringsAr.mushafLayoutQpcV1Title}`);
+    expect(t("last90Days")).toBe(`${RLM}آخر ٩٠ يومًا`);
   });
 });
