@@ -170,7 +170,7 @@ describe("Russian", () => {
 describe("Urdu", () => {
   it("marks every text and writes Urdu digits", () => {
     initializeLocale("ur");
-    expect(t("minutesWithCount", { count: 45 })).toBe(`${RLM}۴۵ min`);
+    expect(t("minutesWithCount", { count: 45 })).toBe(`${RLM}۴۵ منٹ`);
     expect(englishToUrduNumbers("a1b2")).toBe("a۱b۲");
   });
 });
