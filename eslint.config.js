@@ -58,7 +58,22 @@ const PLATFORM_IMPORTS = {
 const TESTS = ["**/*.test.ts", "**/*.test.tsx", "**/*.bench.ts", "**/*.e2e.ts", "e2e/**", "test/**"];
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-e2e-*/**", "node_modules/**", "public/**", "test-results/**", "src/quran/generated/**", "**/*.d.ts", "coverage/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "dist-e2e-*/**",
+      "dist-under-load*/**",
+      "dist-bench/**",
+      "build-output/**",
+      "**/*.timestamp-*.mjs",
+      "node_modules/**",
+      "public/**",
+      "test-results/**",
+      "src/quran/generated/**",
+      "**/*.d.ts",
+      "coverage/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -7,16 +7,11 @@
 // modals, light and dark. Screenshots go to test-results/activity/.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { keepSessionsOn } from "../server/voice/main";
-import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
 import type { ScriptStep } from "../server/voice/voiceScript";
 import { SESSION_AUDIO_FILE_ROUTE } from "../src/platform/api/protocol";
 import {
   byTestId,
   centre,
-  openApp,
   persistedUser,
   seedPersisted,
   seriousAccessibilityViolations,
@@ -24,6 +19,7 @@ import {
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
+import { startRecitationRig, type RecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/activity";
 const EMAIL = `activity.${Date.now()}@example.com`;
@@ -41,12 +37,8 @@ const IDS = {
   scrub: "activity-audio-modal-scrub-bar",
 };
 
-let api: ApiServer;
-let double: VoiceDouble;
+let rig: RecitationRig;
 let session: AppSession;
-const serverLog: string[] = [];
-const voiceLog: string[] = [];
-const kept: VoiceDoubleCall[] = [];
 const recordingFetches: { status: number; type: string | null }[] = [];
 
 /** The first words of 1:1, each answered once a little more of the call's audio is in. */
@@ -65,17 +57,8 @@ const SCRIPT: ScriptStep[] = [1, 2, 3, 4].map((wordNumber, i) => ({
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  const keep = keepSessionsOn(
-    api.url,
-    (line) => voiceLog.push(line),
-    (call) => kept.push(call),
-  );
-  double = await startVoiceDouble({ port: 0, onCallEnded: keep });
-  session = await openApp("/", {
-    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
-    browserArgs: ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream", "--autoplay-policy=no-user-gesture-required"],
-  });
+  rig = await startRecitationRig();
+  ({ session } = rig);
   // Headless Chromium has no share sheet: the page's shares are kept where the test reads them.
   await session.page.addInitScript(() => {
     const shared: unknown[] = [];
@@ -88,11 +71,7 @@ beforeAll(async () => {
   });
 }, 240_000);
 
-afterAll(async () => {
-  await session?.close();
-  await double?.close();
-  await api?.close();
-});
+afterAll(() => rig?.close());
 
 const el = (id: string) => session.page.locator(byTestId(id)).last();
 const tap = (id: string) => el(id).click();
@@ -135,8 +114,8 @@ async function checkLightAndDark(name: string, opaque?: string) {
 /** One recitation: the double answers four positions while the fake microphone's tone streams, then the user stops. */
 async function reciteOnce(account: string, first: boolean) {
   const { page } = session;
-  const before = kept.length;
-  double.arm(account, { steps: SCRIPT });
+  const before = rig.kept.length;
+  rig.double.arm(account, { steps: SCRIPT });
   if (first) {
     // A new user's first press of the action button is held: the menu opens and the finger slides onto recite.
     const trigger = centre((await el("reader-mic-fab").boundingBox())!);
@@ -151,10 +130,10 @@ async function reciteOnce(account: string, first: boolean) {
   }
   if ((await micLabel()) !== "Stop reciting") await tap("reader-mic-fab");
   await expect.poll(micLabel, TIMEOUT).toBe("Stop reciting");
-  await double.whenAudioFrames(account, 60);
+  await rig.double.whenAudioFrames(account, 60);
   await tap("reader-mic-fab");
   await expect.poll(micLabel, TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => kept.length, TIMEOUT).toBe(before + 1);
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(before + 1);
 }
 
 const yesterdayAt10 = () => {
@@ -166,7 +145,7 @@ const yesterdayAt10 = () => {
 
 it("lists two recitations, plays, scrubs and shares one, logs a session recited elsewhere and deletes it", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "an activity password 1", serverLog);
+  await signUpThroughOnboarding(page, EMAIL, "an activity password 1", rig.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const user = await persistedUser(page);
   await seedPersisted(page, {
@@ -180,7 +159,7 @@ it("lists two recitations, plays, scrubs and shares one, logs a session recited 
 
   await reciteOnce(String(user.id), true);
   await reciteOnce(String(user.id), false);
-  expect(voiceLog).toEqual([]);
+  expect(rig.voiceLog).toEqual([]);
 
   // The screen's way in for the tests: its deep link. The recitations come down with the session synchronisation.
   await page.goto(`${session.url}/Activity`);

@@ -8,18 +8,15 @@ import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
-import { fakeMicrophoneArgs, synthesiseRecitation, WORD_MS } from "./recitationSynthesis";
+import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { synthesiseRecitation, WORD_MS } from "./recitationSynthesis";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { keepSessionsOn } from "../server/voice/main";
-import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
+import type { VoiceDouble } from "../server/voice/voiceDouble";
 import type { ScriptStep } from "../server/voice/voiceScript";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
   centre,
-  openApp,
   persistedUser,
   seedPersisted,
   seriousAccessibilityViolationsIn,
@@ -34,16 +31,12 @@ const TIMEOUT = { timeout: 20_000 };
 const AYAHS = [1, 2, 3, 4];
 const MISTAKE = { id: "e2e-mistake-0", ayah: 2, word: 3 };
 
-let api: ApiServer;
+let rig: RecitationRig;
 let double: VoiceDouble;
 let session: AppSession;
 let script: ScriptStep[] = [];
 let lastWordAtMs = 0;
 let mistakeAtMs = 0;
-const serverLog: string[] = [];
-const voiceLog: string[] = [];
-const ended: VoiceDoubleCall[] = [];
-let kept: Promise<void>;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
@@ -53,29 +46,11 @@ beforeAll(async () => {
     ayahs: AYAHS,
     mistakes: [{ surahNumber: 1, ayahNumber: MISTAKE.ayah, wordNumber: MISTAKE.word }],
   });
-  const microphone = reading.microphone;
   script = reading.script;
   lastWordAtMs = reading.lastWordAtMs;
   mistakeAtMs = reading.mistakeAtMs[0];
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  let done: () => void;
-  kept = new Promise((resolve) => (done = resolve));
-  const keep = keepSessionsOn(
-    api.url,
-    (line) => voiceLog.push(line),
-    () => done(),
-  );
-  double = await startVoiceDouble({
-    port: 0,
-    onCallEnded: (call) => {
-      ended.push(call);
-      keep(call);
-    },
-  });
-  session = await openApp("/", {
-    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
-    browserArgs: fakeMicrophoneArgs(microphone),
-  });
+  rig = await startRecitationRig({ microphone: reading.microphone });
+  ({ double, session } = rig);
   // Every media element that starts playing is kept where the test can read its time.
   await session.page.addInitScript(() => {
     const played: HTMLMediaElement[] = [];
@@ -88,11 +63,7 @@ beforeAll(async () => {
   });
 }, 240_000);
 
-afterAll(async () => {
-  await session?.close();
-  await double?.close();
-  await api?.close();
-});
+afterAll(() => rig?.close());
 
 const locate = (id: string) => session.page.locator(byTestId(id)).last();
 const tap = (id: string) => locate(id).click();
@@ -101,8 +72,8 @@ const canvas = () => session.page.locator(byTestId("mushaf-page-canvas-1")).firs
 
 /** The server's copy of the call's session, as the app's finalisation reads it. */
 async function serverCopy(): Promise<{ id: string; mistakes: { id: string; removedAt: number | null }[] }> {
-  const call = ended.at(-1)!;
-  const listed = await fetch(`${api.url}/v1/profile/quran_sessions/?since=0&limit=10`, { headers: { Authorization: `TOKEN ${call.token}` } });
+  const call = rig.ended.at(-1)!;
+  const listed = await fetch(`${rig.api.url}/v1/profile/quran_sessions/?since=0&limit=10`, { headers: { Authorization: `TOKEN ${call.token}` } });
   const { sessions } = (await listed.json()) as { sessions: { id: string; mistakes: { id: string; removedAt: number | null }[] }[] };
   return sessions[0];
 }
@@ -146,7 +117,7 @@ async function mistakenWordPoint(): Promise<{ x: number; y: number }> {
 
 it("recites with one mistake, then hears, removes and restores it, and opens its word sheet", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a reciter's password 1", serverLog);
+  await signUpThroughOnboarding(page, EMAIL, "a reciter's password 1", rig.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const user = await persistedUser(page);
   await seedPersisted(page, {
@@ -175,8 +146,8 @@ it("recites with one mistake, then hears, removes and restores it, and opens its
   await expect.poll(counter, { timeout: lastWordAtMs + 15_000 }).toBe("1");
   await tap("reader-mic-fab");
   await expect.poll(() => locate("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await kept;
-  expect(voiceLog).toEqual([]);
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  expect(rig.voiceLog).toEqual([]);
 
   // The correction sheet from the counter, with the session's card and its mistake.
   await tap("reader-controls-mistakes-counter");

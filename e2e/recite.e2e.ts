@@ -9,16 +9,12 @@ import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { keepSessionsOn } from "../server/voice/main";
-import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
+import type { VoiceDouble } from "../server/voice/voiceDouble";
 import type { ScriptStep } from "../server/voice/voiceScript";
 import { QURAN_SESSIONS_ROUTE } from "../src/platform/api/protocol";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
-  openApp,
   persistedUser,
   playedSounds,
   recordPlayedSounds,
@@ -28,7 +24,8 @@ import {
   type AppSession,
   signUpThroughOnboarding,
 } from "./harness";
-import { fakeMicrophoneArgs, synthesiseRecitation } from "./recitationSynthesis";
+import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { synthesiseRecitation } from "./recitationSynthesis";
 
 const SHOTS = "test-results/recite";
 const EMAIL = `reciter.${Date.now()}@example.com`;
@@ -38,15 +35,11 @@ const MISTAKE = { ayah: 2, word: 3 };
 // The packaged mistake alerts, one of which the settings pick.
 const MISTAKE_ALERTS = ["error", "slap", "knock", "clack", "bounce", "ding", "ping", "pulse", "zap"].map((name) => `${name}.wav`);
 
-let api: ApiServer;
+let rig: RecitationRig;
 let double: VoiceDouble;
 let session: AppSession;
 let script: ScriptStep[] = [];
 let lastWordAtMs = 0;
-const serverLog: string[] = [];
-const voiceLog: string[] = [];
-const ended: VoiceDoubleCall[] = [];
-let kept: Promise<void>;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
@@ -58,38 +51,17 @@ beforeAll(async () => {
   });
   script = reading.script;
   lastWordAtMs = reading.lastWordAtMs;
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  let done: () => void;
-  kept = new Promise((resolve) => (done = resolve));
-  const keep = keepSessionsOn(
-    api.url,
-    (line) => voiceLog.push(line),
-    () => done(),
-  );
-  double = await startVoiceDouble({
-    port: 0,
-    onCallEnded: (call) => {
-      ended.push(call);
-      keep(call);
-    },
-  });
-  session = await openApp("/", {
-    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
-    browserArgs: fakeMicrophoneArgs(reading.microphone),
-  });
+  rig = await startRecitationRig({ microphone: reading.microphone });
+  ({ double, session } = rig);
 }, 240_000);
 
-afterAll(async () => {
-  await session?.close();
-  await double?.close();
-  await api?.close();
-});
+afterAll(() => rig?.close());
 
 const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
 
 async function signUp() {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a reciter's password 1", serverLog);
+  await signUpThroughOnboarding(page, EMAIL, "a reciter's password 1", rig.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 }
 
@@ -128,19 +100,19 @@ it("recites page 1 with detection on: the word moves, the mistake is counted, th
   await tap("reader-mic-fab");
   await expect.poll(() => page.locator(byTestId("reader-mic-fab")).getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
   await expect.poll(async () => (await playedSounds(page)).at(-1), TIMEOUT).toBe("end.wav");
-  await kept;
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
   await page.screenshot({ path: `${SHOTS}/stopped.png` });
-  expect(voiceLog).toEqual([]);
+  expect(rig.voiceLog).toEqual([]);
   // The session the call left, with its mistake, as the account's session list gives it (under the token the call carried).
-  const token = ended.at(-1)!.token;
-  const listed = await fetch(`${api.url}${QURAN_SESSIONS_ROUTE}?since=0&limit=10`, { headers: { Authorization: `TOKEN ${token}` } });
+  const token = rig.ended.at(-1)!.token;
+  const listed = await fetch(`${rig.api.url}${QURAN_SESSIONS_ROUTE}?since=0&limit=10`, { headers: { Authorization: `TOKEN ${token}` } });
   const { sessions } = (await listed.json()) as {
     sessions: { startSurahNumber: number; startAyahNumber: number; mistakes: { mistakeType: string; positions: unknown[] }[] }[];
   };
   expect(sessions.map((s) => [s.startSurahNumber, s.startAyahNumber, s.mistakes.map((m) => [m.mistakeType, m.positions])])).toEqual([
     [1, 1, [["INCORRECT_WORDS", [{ surahNumber: 1, ayahNumber: MISTAKE.ayah, wordNumber: MISTAKE.word }]]]],
   ]);
-  const call = ended.at(-1)!;
+  const call = rig.ended.at(-1)!;
   expect(call.account).toBe(String(user.id));
   expect(call.inbound.filter((frame) => frame.event === "STATES_UPDATE").length).toBeGreaterThan(3);
   expect(session.problems).toEqual([]);
@@ -148,11 +120,11 @@ it("recites page 1 with detection on: the word moves, the mistake is counted, th
 
 it("leaving the reader mid-call ends the call", async () => {
   const { page } = session;
-  const before = ended.length;
+  const before = rig.ended.length;
   await tap("reader-mic-fab");
   await expect.poll(() => page.locator(byTestId("reader-mic-fab")).last().getAttribute("aria-label"), TIMEOUT).toBe("Stop reciting");
   await tap("reader-settings-gear");
-  await expect.poll(() => ended.length, TIMEOUT).toBe(before + 1);
+  await expect.poll(() => rig.ended.length, TIMEOUT).toBe(before + 1);
   await page.screenshot({ path: `${SHOTS}/left-the-reader.png` });
   expect(session.problems).toEqual([]);
 }, 60_000);

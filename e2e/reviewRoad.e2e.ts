@@ -22,17 +22,13 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { createEmptyCard, fsrs, generatorParameters, Rating, type Grade } from "ts-fsrs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { keepSessionsOn } from "../server/voice/main";
-import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
+import type { VoiceDouble } from "../server/voice/voiceDouble";
 import { QURAN_SESSIONS_ROUTE } from "../src/platform/api/protocol";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import { DARK_COLORS, LIGHT_COLORS } from "../src/ui/theme/legacyColors";
 import type { TestProbes } from "../src/app/testProbes";
 import {
   byTestId,
-  openApp,
   persistedUser,
   seedPersisted,
   setTestClock,
@@ -42,7 +38,8 @@ import {
   signUpThroughOnboarding,
   workerClocks,
 } from "./harness";
-import { fakeMicrophoneArgs, synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
+import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 
 const SHOTS = "test-results/review-road";
 const EMAIL = `reviewer.${Date.now()}@example.com`;
@@ -55,13 +52,10 @@ const DAY_MS = 86_400_000;
 const FRAME_MS = 32;
 const JOB_MEASURE = "database job memorizationStats";
 
-let api: ApiServer;
+let rig: RecitationRig;
 let double: VoiceDouble;
 let session: AppSession;
 let reading: SynthesisedRecitation;
-const serverLog: string[] = [];
-const voiceLog: string[] = [];
-const kept: VoiceDoubleCall[] = [];
 // The page's green share before any review colour.
 let untinted = 0;
 // Analytics events the app posted, from its start.
@@ -76,13 +70,6 @@ beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
   reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "review-road-e2e-")), { surah: 1, ayahs: AYAHS, mistakes: [MISTAKE] });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  const keep = keepSessionsOn(
-    api.url,
-    (line) => voiceLog.push(line),
-    (call) => kept.push(call),
-  );
-  double = await startVoiceDouble({ port: 0, onCallEnded: keep, clock: () => Date.now() + clockOffset });
   // The analytics endpoint: takes the app's events and keeps them for the checks.
   analyticsServer = createServer((req, res) => {
     res.setHeader("Access-Control-Allow-Origin", "*");
@@ -96,16 +83,16 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => analyticsServer.listen(0, "127.0.0.1", resolve));
   const analyticsUrl = `http://127.0.0.1:${(analyticsServer.address() as AddressInfo).port}/events`;
-  session = await openApp("/", {
-    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url, ANALYTICS_URL: analyticsUrl, TEST_PROBES: "1" },
-    browserArgs: fakeMicrophoneArgs(reading.microphone),
+  rig = await startRecitationRig({
+    microphone: reading.microphone,
+    clock: () => Date.now() + clockOffset,
+    settings: { ANALYTICS_URL: analyticsUrl, TEST_PROBES: "1" },
   });
+  ({ double, session } = rig);
 }, 240_000);
 
 afterAll(async () => {
-  await session?.close();
-  await double?.close();
-  await api?.close();
+  await rig?.close();
   await new Promise((resolve) => analyticsServer?.close(resolve));
 });
 
@@ -210,7 +197,7 @@ async function fatihaBarRuns(): Promise<{ barWidth: number; runs: BarRun[] }> {
       return { left: box.left - node.getBoundingClientRect().left, width: box.width, color: getComputedStyle(run).backgroundColor };
     }),
   }));
-  await session.page.screenshot({ path: `${SHOTS}/surah-list-${kept.length > 0 ? "after" : "before"}.png` });
+  await session.page.screenshot({ path: `${SHOTS}/surah-list-${rig.kept.length > 0 ? "after" : "before"}.png` });
   await session.page.keyboard.press("Escape");
   await session.page.locator(byTestId("nav-modal-tab-surah")).waitFor({ state: "detached", ...TIMEOUT });
   return result;
@@ -227,7 +214,7 @@ function expectFatihaMemorisedWithOneMistake({ barWidth, runs }: { barWidth: num
 
 it("recites page 1 in memorisation mode: the session is kept and synced, the statistics count it, the page is scheduled and tinted", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a reviewer's password 1", serverLog);
+  await signUpThroughOnboarding(page, EMAIL, "a reviewer's password 1", rig.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const user = await persistedUser(page);
   // As the settings and the review onboarding's screens leave them: detection and memorisation
@@ -257,11 +244,11 @@ it("recites page 1 in memorisation mode: the session is kept and synced, the sta
   await page.screenshot({ path: `${SHOTS}/reciting.png` });
   await el("reader-mic-fab").click();
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => kept.length, TIMEOUT).toBe(1);
-  expect(voiceLog).toEqual([]);
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  expect(rig.voiceLog).toEqual([]);
 
   // The API server holds the session of the whole page with its one mistake.
-  const listed = await fetch(`${api.url}${QURAN_SESSIONS_ROUTE}?since=0&limit=10`, { headers: { Authorization: `TOKEN ${kept[0].token}` } });
+  const listed = await fetch(`${rig.api.url}${QURAN_SESSIONS_ROUTE}?since=0&limit=10`, { headers: { Authorization: `TOKEN ${rig.kept[0].token}` } });
   const { sessions } = (await listed.json()) as {
     sessions: { endSurahNumber: number; endAyahNumber: number; isMemorization: boolean; endedAt: number; mistakes: { positions: unknown[] }[] }[];
   };
@@ -374,7 +361,7 @@ it("on the day the page is due, it is tinted as due, and a memorisation round fi
     )
     .toBe(1);
   expect(fills.some((fill) => fill > 0 && fill < 100)).toBe(true);
-  expect(kept).toHaveLength(1);
+  expect(rig.kept).toHaveLength(1);
   await page.screenshot({ path: `${SHOTS}/ring-passed.png` });
   await el("reader-mic-fab").click();
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
@@ -417,8 +404,8 @@ it("the round stored, the page is reviewed for the day at once; recited again th
   await el("reader-mic-fab").click();
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
   // Stopped, the round goes the stored way, to the scheduler through the API server and the sync.
-  await expect.poll(() => kept.length, TIMEOUT).toBe(3);
-  expect(voiceLog).toEqual([]);
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(3);
+  expect(rig.voiceLog).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 180_000);
 
@@ -431,7 +418,7 @@ it("on the page's next due day a round with a mistake in every ayah fails the re
     mistakes: AYAHS.map((ayahNumber) => ({ surahNumber: 1, ayahNumber, wordNumber: 1 })),
   });
   // The day's review was the round that first covered the page; the day's later round leaves the card learned.
-  await expect.poll(() => kept.length, TIMEOUT).toBe(3);
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(3);
   const learned = (await probe("srsCardOfPage", 1))!;
   expect(learned).toMatchObject({ state: 2, lapses: 0 });
   const noon = new Date(learned.due);
@@ -453,8 +440,8 @@ it("on the page's next due day a round with a mistake in every ayah fails the re
   await expect.poll(() => el("reader-controls-mistakes-counter").textContent(), TIMEOUT).toBe(String(AYAHS.length));
   await el("reader-mic-fab").click();
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => kept.length, TIMEOUT).toBe(4);
-  expect(voiceLog).toEqual([]);
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(4);
+  expect(rig.voiceLog).toEqual([]);
   // Seven mistakes, past the rubric's limit for Hard: Again, and the learned card relearns.
   await expect.poll(() => probe("srsGroupOfPage", 1), { timeout: 60_000 }).toBe("REMEMORIZE");
   expect(await probe("srsCardOfPage", 1)).toMatchObject({ state: 3, lapses: 1 });

@@ -7,18 +7,15 @@
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fakeMicrophoneArgs, synthesiseRecitation } from "./recitationSynthesis";
+import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { synthesiseRecitation } from "./recitationSynthesis";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { keepSessionsOn } from "../server/voice/main";
-import { startVoiceDouble, type VoiceDouble } from "../server/voice/voiceDouble";
+import type { VoiceDouble } from "../server/voice/voiceDouble";
 import type { ScriptStep } from "../server/voice/voiceScript";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
   centre,
-  openApp,
   persisted,
   persistedUser,
   seedPersisted,
@@ -33,14 +30,11 @@ const EMAIL = `stats.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
 const AYAHS = [1, 2];
 
-let api: ApiServer;
+let rig: RecitationRig;
 let double: VoiceDouble;
 let session: AppSession;
 let script: ScriptStep[] = [];
 let lastWordAtMs = 0;
-const serverLog: string[] = [];
-const voiceLog: string[] = [];
-const keptCalls: string[] = [];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
@@ -53,24 +47,11 @@ beforeAll(async () => {
   const microphone = reading.microphone;
   script = reading.script;
   lastWordAtMs = reading.lastWordAtMs;
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  const keep = keepSessionsOn(
-    api.url,
-    (line) => voiceLog.push(line),
-    (call) => keptCalls.push(call.id),
-  );
-  double = await startVoiceDouble({ port: 0, onCallEnded: keep });
-  session = await openApp("/", {
-    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
-    browserArgs: fakeMicrophoneArgs(microphone),
-  });
+  rig = await startRecitationRig({ microphone });
+  ({ double, session } = rig);
 }, 240_000);
 
-afterAll(async () => {
-  await session?.close();
-  await double?.close();
-  await api?.close();
-});
+afterAll(() => rig?.close());
 
 const fab = () => session.page.locator(byTestId("reader-mic-fab")).last();
 const fabLabel = () => fab().getAttribute("aria-label");
@@ -123,10 +104,10 @@ async function startReciting(account: string) {
 /** Stops the call, waits for the double to keep it on the server, and reloads so that a new group starts and the history comes down. */
 async function stopAndSync() {
   const { page } = session;
-  const kept = keptCalls.length;
+  const kept = rig.kept.length;
   await fab().click();
   await expect.poll(fabLabel, TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => keptCalls.length, TIMEOUT).toBe(kept + 1);
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(kept + 1);
   const before = Date.now();
   await page.reload();
   await openReader();
@@ -140,7 +121,7 @@ async function stopAndSync() {
 
 it("shows the running group's score over the history of the two earlier groups, and a picked group's range", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a reciter's password 1", serverLog);
+  await signUpThroughOnboarding(page, EMAIL, "a reciter's password 1", rig.serverLog);
   const user = await persistedUser(page);
   const account = String(user.id);
   // Mistake detection on, as the settings screen would leave it; seeded again should the app's own write land over it.
@@ -199,6 +180,6 @@ it("shows the running group's score over the history of the two earlier groups, 
 
   // The sheet itself; the footer's counters behind it are the reader's.
   expect(await seriousAccessibilityViolationsIn(page, byTestId("session-stats"))).toEqual([]);
-  expect(voiceLog).toEqual([]);
+  expect(rig.voiceLog).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 300_000);

@@ -11,15 +11,11 @@ import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { keepSessionsOn } from "../server/voice/main";
-import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
+import type { VoiceDouble, VoiceDoubleCall } from "../server/voice/voiceDouble";
 import { QURAN_SESSIONS_ROUTE } from "../src/platform/api/protocol";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
-  openApp,
   persistedUser,
   seriousAccessibilityViolations,
   seriousAccessibilityViolationsIn,
@@ -29,7 +25,8 @@ import {
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
-import { fakeMicrophoneArgs, synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
+import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 
 const SHOTS = "test-results/sync-status";
 const EMAIL = `syncer.${Date.now()}@example.com`;
@@ -38,51 +35,27 @@ const MISTAKE = { surahNumber: 1, ayahNumber: 2, wordNumber: 3 };
 // The voice double takes audio in frames of 32 ms.
 const FRAME_MS = 32;
 
-let api: ApiServer;
+let rig: RecitationRig;
 let double: VoiceDouble;
 let session: AppSession;
 let reading: SynthesisedRecitation;
-let keep: (call: VoiceDoubleCall) => void;
-const serverLog: string[] = [];
-const voiceLog: string[] = [];
-const ended: VoiceDoubleCall[] = [];
-const kept: VoiceDoubleCall[] = [];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
   reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "sync-status-e2e-")), { surah: 1, ayahs: [1, 2], mistakes: [MISTAKE] });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  keep = keepSessionsOn(
-    api.url,
-    (line) => voiceLog.push(line),
-    (call) => kept.push(call),
-  );
-  double = await startVoiceDouble({
-    port: 0,
-    onCallEnded: (call) => {
-      ended.push(call);
-      keep(call);
-    },
-  });
-  session = await openApp("/", {
-    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url },
-    browserArgs: fakeMicrophoneArgs(reading.microphone),
-  });
+  rig = await startRecitationRig({ microphone: reading.microphone });
+  ({ double, session } = rig);
 }, 240_000);
 
-afterAll(async () => {
-  await session?.close();
-  await double?.close();
-  await api?.close();
-});
+afterAll(() => rig?.close());
 
 const el = (id: string) => session.page.locator(byTestId(id)).last();
 const title = () => el("sync-status-title").textContent();
 
 /** The sessions the API server holds for the call's account. */
 async function serverSessions(call: VoiceDoubleCall): Promise<{ id: string }[]> {
-  const listed = await fetch(`${api.url}${QURAN_SESSIONS_ROUTE}?since=0&limit=10`, { headers: { Authorization: `TOKEN ${call.token}` } });
+  const listed = await fetch(`${rig.api.url}${QURAN_SESSIONS_ROUTE}?since=0&limit=10`, { headers: { Authorization: `TOKEN ${call.token}` } });
   return ((await listed.json()) as { sessions: { id: string }[] }).sessions;
 }
 
@@ -91,19 +64,19 @@ const EXPECTED_FAILURES = /status of 503|ERR_INTERNET_DISCONNECTED/;
 
 it("shows the failed sync with a retry, then offline, then all synced once both are back, and closes itself", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a syncer's password 1", serverLog);
+  await signUpThroughOnboarding(page, EMAIL, "a syncer's password 1", rig.serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const user = await persistedUser(page);
 
   // The server is down for the session history from here on.
-  api.refuseSessionSync(true);
+  rig.api.refuseSessionSync(true);
   double.arm(String(user.id), { steps: reading.script });
   await startRecitingFromFab(page);
   await double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
   await el("reader-mic-fab").click();
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => kept.length, TIMEOUT).toBe(1);
-  expect(voiceLog.some((line) => line.includes("session upload failed"))).toBe(true);
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  expect(rig.voiceLog.some((line) => line.includes("session upload failed"))).toBe(true);
 
   // The link opens the sheet over the reader and leaves no route of its own behind.
   await page.goto(`${session.url}/sync-status`);
@@ -127,10 +100,10 @@ it("shows the failed sync with a retry, then offline, then all synced once both 
   // Back online the last run's failure shows again, until a retry with the server back succeeds.
   await page.context().setOffline(false);
   await expect.poll(title, TIMEOUT).toBe("Sync failed");
-  api.refuseSessionSync(false);
-  keep(ended[0]);
-  await expect.poll(() => kept.length, TIMEOUT).toBe(2);
-  expect(await serverSessions(ended[0])).toHaveLength(1);
+  rig.api.refuseSessionSync(false);
+  rig.keep(rig.ended[0]);
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(2);
+  expect(await serverSessions(rig.ended[0])).toHaveLength(1);
   await el("sync-status-retry").click();
   await expect.poll(title, TIMEOUT).toBe("All synced");
   await page.screenshot({ path: `${SHOTS}/synced.png` });
@@ -141,7 +114,7 @@ it("shows the failed sync with a retry, then offline, then all synced once both 
 
 it("shows the session the retry brought down on the mistakes screen, with its mistake", async () => {
   const { page } = session;
-  const [stored] = await serverSessions(ended[0]);
+  const [stored] = await serverSessions(rig.ended[0]);
   session.problems.length = 0;
   await page.goto(`${session.url}/Mistakes?sessionIds=${stored.id}`);
   await el(`session-mistakes-${stored.id}`).waitFor({ state: "visible", ...TIMEOUT });

@@ -128,8 +128,14 @@ describe("Arabic", () => {
   });
 
   it("falls back to English with the mark and Arabic digits", () => {
-    expect(t("minutesWithCount", { count: 1500 })).toBe(`${RLM}١٬٥٠٠ min`);
-    expect(t("srsResultMistakes", { count: 0 })).toBe(`${RLM}No mistakes`);
+    i18n.addResources("en", "translation", {
+      fixtureMinutes: "{{count}} min",
+      fixtureMistakes_zero: "No mistakes",
+      fixtureMistakes_one: "One mistake",
+      fixtureMistakes_other: "{{count}} mistakes",
+    });
+    expect(t("fixtureMinutes", { count: 1500 })).toBe(`${RLM}١٬٥٠٠ min`);
+    expect(t("fixtureMistakes", { count: 0 })).toBe(`${RLM}No mistakes`);
   });
 
   it("keeps a clock's leading zero in Arabic digits", () => {

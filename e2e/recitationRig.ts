@@ -1,0 +1,79 @@
+// What every recitation test stands on, started together: the local API server
+// (in memory), the voice double, which keeps each ended call's sessions on that
+// API server as the voice server does, and the app in Chromium with both
+// addresses and a fake microphone.
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import { keepSessionsOn } from "../server/voice/main";
+import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
+import { openApp, type AppSession } from "./harness";
+import { fakeMicrophoneArgs } from "./recitationSynthesis";
+
+// Chromium's own fake microphone (a tone) where a test plays no recording.
+const FAKE_DEVICE_ARGS = ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream", "--autoplay-policy=no-user-gesture-required"];
+
+export type RecitationRig = {
+  api: ApiServer;
+  double: VoiceDouble;
+  session: AppSession;
+  /** The API server's lines, the sign-in codes among them. */
+  serverLog: string[];
+  /** The voice double's failed uploads; empty when every session was kept. */
+  voiceLog: string[];
+  /** Every call the double ended, in order. */
+  ended: VoiceDoubleCall[];
+  /** Every call whose sessions have been sent to the API server, in order. */
+  kept: VoiceDoubleCall[];
+  /** Sends a call's sessions to the API server again, as the voice server does when a call ends. */
+  keep(call: VoiceDoubleCall): void;
+  close(): Promise<void>;
+};
+
+export type RecitationRigOptions = {
+  /** A WAV file the fake microphone plays; without one Chromium's own fake device is used. */
+  microphone?: string;
+  /** The clock the double dates its calls by (the app's test clock where a test moves it). */
+  clock?: () => number;
+  /** Run-time settings for the app besides the two servers' addresses. */
+  settings?: Record<string, string>;
+};
+
+export async function startRecitationRig({ microphone, clock, settings }: RecitationRigOptions = {}): Promise<RecitationRig> {
+  const serverLog: string[] = [];
+  const voiceLog: string[] = [];
+  const ended: VoiceDoubleCall[] = [];
+  const kept: VoiceDoubleCall[] = [];
+  const api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  const keep = keepSessionsOn(
+    api.url,
+    (line) => voiceLog.push(line),
+    (call) => kept.push(call),
+  );
+  const double = await startVoiceDouble({
+    port: 0,
+    ...(clock ? { clock } : {}),
+    onCallEnded: (call) => {
+      ended.push(call);
+      keep(call);
+    },
+  });
+  const session = await openApp("/", {
+    settings: { API_URL: api.url, VOICE_SERVER_SOCKET_URL: double.url, ...settings },
+    browserArgs: microphone ? fakeMicrophoneArgs(microphone) : FAKE_DEVICE_ARGS,
+  });
+  return {
+    api,
+    double,
+    session,
+    serverLog,
+    voiceLog,
+    ended,
+    kept,
+    keep,
+    close: async () => {
+      await session.close();
+      await double.close();
+      await api.close();
+    },
+  };
+}
