@@ -87,7 +87,7 @@ describe("score circle pictures", () => {
         color={look.color}
         glowColor={look.glowColor}
         centre={{ x: side * 0.45, y: side * 0.42 }}
-        frame={frame}
+        frame={() => frame}
       />,
     );
     expect(
