@@ -97,13 +97,7 @@ describe("a kit form driven by the keyboard", () => {
     await shoot(page, artifacts, "kit-form-errors");
     // What the screen reader hears: one polite live region with the last error.
     expect(lacks).toContain(await page.locator('[aria-live="polite"][role="status"]').last().textContent());
-    // The light theme's danger text is the palette's own legacy red (about 3:1 on the page), kept as
-    // given; its three error captions are the only contrast finding allowed, and nothing else.
-    const violations = await seriousAccessibilityViolations(page);
-    const targets = (v: string) => v.slice("color-contrast: ".length).split(", ");
-    const captionContrast = (v: string) =>
-      v.startsWith("color-contrast: ") && targets(v).length === 3 && targets(v).every((target) => target.endsWith("-caption"));
-    expect(violations.filter((v) => !captionContrast(v))).toEqual([]);
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
 
     // Mended from the keyboard alone, the form goes through and the errors leave.
     await tabTo(page, "kit-form-username");

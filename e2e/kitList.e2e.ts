@@ -28,9 +28,7 @@ describe("the kit list page in the browser", () => {
     const title = await page.getByRole("heading", { name: "Settings" }).boundingBox();
     expect(title!.x + title!.width / 2).toBeCloseTo(390 / 2, 0);
     writeFileSync(join(artifacts, `kit-list-${mode}.png`), await page.screenshot());
-    // Roles, names and states of the controls must pass. Colour contrast is left out here: the
-    // segment count's "subtle" role and light "dangerText" on a card fall short in the theme itself.
-    expect((await seriousAccessibilityViolations(page)).filter((v) => !v.startsWith("color-contrast:"))).toEqual([]);
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
 
     const sounds = page.getByRole("switch", { name: "Sounds" });
     expect(await sounds.getAttribute("aria-checked")).toBe("true");

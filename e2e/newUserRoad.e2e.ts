@@ -135,13 +135,7 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   await shoot(page, SHOTS, name);
   expect(await overflow(page), `${name}: page wider than the window`).toBe(0);
   expect(await missingGlyphs(page), `${name}: letters without a face`).toEqual([]);
-  // The theme's mistake red on the Quran paper (2.9:1) is the palette's own choice, kept as given.
-  // So is the destructive red of the account screen's "Delete Account" row (3:1), the legacy palette's only red.
-  const violations = (await seriousAccessibilityViolations(page)).filter(
-    (v) =>
-      !/^color-contrast: .*data-mark="mistake"[^,]*$/.test(v) &&
-      v !== 'color-contrast: button[data-testid="settings-account-delete"] > .css-146c3p1[dir="auto"]',
-  );
+  const violations = await seriousAccessibilityViolations(page);
   expect(violations, `${name}: accessibility`).toEqual([]);
 }
 
@@ -277,11 +271,8 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await shoot(page, SHOTS, `${language}-delete-warning`);
     expect(await overflow(page)).toBe(0);
     expect(await missingGlyphs(page)).toEqual([]);
-    // The shared warning modal's white-on-red confirm (about 2.9:1) and grey Cancel label fall below 4.5:1;
-    // they are that modal's palette and left to it, so only its other findings are checked here.
     const warning = ["settings-account-delete-confirm", "settings-account-delete-confirm-cancel", "settings-account-delete-confirm-close"];
-    const found = await seriousAccessibilityViolationsIn(page, warning.map(byTestId).join(", "));
-    expect(found.filter((v) => !v.startsWith("color-contrast: "))).toEqual([]);
+    expect(await seriousAccessibilityViolationsIn(page, warning.map(byTestId).join(", "))).toEqual([]);
 
     const refused: string[] = [];
     const onResponse = (response: { status(): number; url(): string }) => {

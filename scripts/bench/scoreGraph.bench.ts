@@ -53,7 +53,16 @@ describe("score graph, 1,000 groups", () => {
         dotTransition: 0.62,
         avgOpacity: 0.2,
       };
-      const element = createElement(ScoreGraphDrawing, { graphs: modes.graphs, labels, size, frame, colors, gradient: modes.gradient, metrics });
+      const element = createElement(ScoreGraphDrawing, {
+        graphs: modes.graphs,
+        labels,
+        size,
+        modes: frame,
+        motion: () => frame,
+        colors,
+        gradient: modes.gradient,
+        metrics,
+      });
       sink += toDisplayList(element).length;
     },
     options,

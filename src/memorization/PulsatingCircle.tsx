@@ -1,8 +1,8 @@
 // A circle shaded from its glow colour inside to its colour at the rim, its
 // rim blurred into a halo; the shading and the halo breathe in and out.
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
-import { Easing, cancelAnimation, runOnJS, useAnimatedReaction, useSharedValue, withRepeat, withTiming } from "#/native/animation";
+import { Easing, cancelAnimation, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import { BlurMask, Canvas, Circle, RadialGradient, type Point } from "#/native/skia";
 
 export type PulsatingCircleProps = {
@@ -42,19 +42,21 @@ export function PulsatingCircleDrawing({
   color: string;
   glowColor: string;
   centre: Point;
-  frame: PulseFrame;
+  /** The pulse's values now, read as the canvas draws. */
+  frame: () => PulseFrame;
 }) {
   const side = size * overflow;
+  const rest = pulseRange(size, overflow).from;
   return (
     <Circle cx={side / 2} cy={side / 2} r={size / 2}>
-      <RadialGradient c={centre} r={frame.gradientRadius} colors={[glowColor, color]} />
-      <BlurMask blur={frame.blur} style="solid" respectCTM />
+      <RadialGradient c={centre} r={rest.gradientRadius} colors={[glowColor, color]} animated={() => ({ r: frame().gradientRadius })} />
+      <BlurMask blur={rest.blur} style="solid" respectCTM animated={() => ({ blur: frame().blur })} />
     </Circle>
   );
 }
 
 export function PulsatingCircle({ size, color, glowColor, overflow = 2, periodMs = 2000 }: PulsatingCircleProps) {
-  // Drawn anew on every render of the owner; the pulse itself renders only the canvas below.
+  // Drawn anew on every render of the owner; the pulse itself only redraws the canvas below.
   const centre = gradientCentre(size, overflow);
   const side = size * overflow;
   return (
@@ -81,12 +83,7 @@ function PulseCanvas({ size, overflow, color, glowColor, centre, periodMs }: Req
       cancelAnimation(blur);
     };
   }, [range, periodMs, gradientRadius, blur]);
-  const [frame, setFrame] = useState<PulseFrame>(range.from);
-  useAnimatedReaction(
-    () => ({ gradientRadius: gradientRadius.value, blur: blur.value }),
-    (next) => runOnJS(setFrame)(next),
-    [],
-  );
+  const frame = () => ({ gradientRadius: gradientRadius.value, blur: blur.value });
   const side = size * overflow;
   return (
     <Canvas style={{ width: side, height: side }}>

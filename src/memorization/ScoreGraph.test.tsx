@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { createRef } from "react";
+import { Profiler, createRef } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { useKitTestEnvironment } from "../../test/fixtures/kitTestEnvironment";
 import { advanceAnimationTime } from "#/native/animation/testing";
@@ -74,6 +74,37 @@ describe("mode switches", () => {
     rerender(<ScoreGraph ref={ref} groups={GROUPS} showAsPercent />);
     act(() => advanceAnimationTime(1000));
     expect(drawnCurve(ref.current!).path).toEqual(modes[1].curve);
+  });
+
+  it("draws in and morphs frame by frame on the canvas without rendering", () => {
+    const ref = createRef<CanvasHandle>();
+    let commits = 0;
+    const graph = (showAsPercent: boolean) => (
+      <Profiler id="graph" onRender={() => void commits++}>
+        <ScoreGraph ref={ref} groups={GROUPS} showAsPercent={showAsPercent} />
+      </Profiler>
+    );
+    const { rerender } = render(graph(false));
+    const mounted = commits;
+    const starts: number[] = [];
+    for (let frame = 0; frame < 20; frame++) {
+      act(() => advanceAnimationTime(1000 / 60));
+      starts.push(drawnCurve(ref.current!).trim!.start);
+    }
+    expect(new Set(starts).size).toBe(20);
+    expect(starts.every((start, i) => i === 0 || start < starts[i - 1])).toBe(true);
+    act(() => advanceAnimationTime(2000));
+    expect(commits).toBe(mounted);
+    // A switch renders for the new mode, and its morph then moves without rendering.
+    rerender(graph(true));
+    const switched = commits;
+    const paths = new Set<string>();
+    for (let frame = 0; frame < 10; frame++) {
+      act(() => advanceAnimationTime(1000 / 60));
+      paths.add(JSON.stringify(drawnCurve(ref.current!).path));
+    }
+    expect(paths.size).toBe(10);
+    expect(commits).toBe(switched);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 // The scores of session groups over time, in mistakes per page or accuracy
-// percent. Both modes' paths are prepared on render; the interface thread only
-// blends and trims them. A touch picks the nearest group and reports it.
+// percent. Both modes' paths are prepared on render; the canvas blends and trims
+// them as it draws, so the motion renders nothing. A touch picks the nearest group
+// and reports it.
 import { forwardRef, useEffect, useMemo, useRef, useState } from "react";
 import { View, type StyleProp, type ViewStyle } from "react-native";
-import { Easing, animationClock, runOnJS, useAnimatedReaction, useSharedValue, withDelay, withTiming, type SharedValue } from "#/native/animation";
+import { Easing, animationClock, runOnJS, useSharedValue, withDelay, withTiming, type SharedValue } from "#/native/animation";
 import { Gesture, GestureDetector } from "#/native/gestures";
 import { Canvas, type CanvasHandle } from "#/native/skia";
 import { i18n } from "#/platform/localization/i18n";
@@ -15,8 +16,9 @@ import {
   ScoreGraphDrawing,
   type GraphLabels,
   type ScoreGraphColors,
-  type ScoreGraphFrame,
   type ScoreGraphMetrics,
+  type ScoreGraphModePair,
+  type ScoreGraphMotion,
 } from "./ScoreGraphDrawing";
 import { gradientColors, makeGraph, pickGroup, type Graph, type GraphGroup, type GraphLayout, type GraphSize } from "./scoreGraphModel";
 
@@ -128,7 +130,7 @@ export const ScoreGraph = forwardRef<CanvasHandle, ScoreGraphProps>(function Sco
 
   const values = useGraphValues();
   const mode: 0 | 1 = showAsPercent ? 1 : 0;
-  const [state, setState] = useState<{ current: 0 | 1; next: 0 | 1 }>({ current: 0, next: 1 });
+  const [state, setState] = useState<ScoreGraphModePair>({ current: 0, next: 1 });
   useEffect(() => {
     setState((previous) => switchedModes(previous, mode));
     runModeSwitch(values);
@@ -140,13 +142,6 @@ export const ScoreGraph = forwardRef<CanvasHandle, ScoreGraphProps>(function Sco
     return () => animationClock.clearTimer(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const [frame, setFrame] = useState<Omit<ScoreGraphFrame, "current" | "next">>(() => readFrame(values));
-  useAnimatedReaction(
-    () => readFrame(values),
-    (next) => runOnJS(setFrame)(next),
-    [],
-  );
 
   // The touch reads the latest groups and graphs without rebuilding the gesture.
   const latest = useRef({ groups, modes, mode, onPointSelected });
@@ -178,7 +173,8 @@ export const ScoreGraph = forwardRef<CanvasHandle, ScoreGraphProps>(function Sco
               graphs={modes.graphs}
               labels={labels}
               size={size}
-              frame={{ ...frame, ...state }}
+              modes={state}
+              motion={() => readMotion(values)}
               colors={colors}
               gradient={modes.gradient}
               metrics={metrics}
@@ -193,7 +189,7 @@ export const ScoreGraph = forwardRef<CanvasHandle, ScoreGraphProps>(function Sco
   );
 });
 
-function readFrame(v: Values): Omit<ScoreGraphFrame, "current" | "next"> {
+function readMotion(v: Values): ScoreGraphMotion {
   return {
     lineTransition: v.lineTransition.value,
     avgTransition: v.avgTransition.value,

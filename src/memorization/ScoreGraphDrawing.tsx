@@ -1,7 +1,7 @@
-// One frame of the score graph on the canvas: the shown mode's axes, grid and
-// labels, then the score curve, the average line and the dots blended between
-// the two modes' paths, and the touch marker.
-import { Circle, Group, Line, LinearGradient, Paragraph, ParagraphBuilder, type PathData, type SkParagraph } from "#/native/skia";
+// The score graph on the canvas: the shown mode's axes, grid and labels, then the
+// score curve, the average line and the dots blended between the two modes' paths,
+// and the touch marker. The moving parts read the motion as the canvas draws.
+import { Circle, Group, Line, LinearGradient, Paragraph, ParagraphBuilder, type SkParagraph } from "#/native/skia";
 import { Path } from "#/native/skia/components";
 import { Fonts } from "#/ui/tokens/fonts";
 import { blendPaths, type Graph, type GraphSize } from "./scoreGraphModel";
@@ -26,10 +26,11 @@ export type ScoreGraphMetrics = {
   markerRadius: number;
 };
 
-export type ScoreGraphFrame = {
-  /** The mode shown (0 mistakes per page, 1 percent) and the mode it came from. */
-  current: 0 | 1;
-  next: 0 | 1;
+/** The mode shown (0 mistakes per page, 1 percent) and the mode it came from. */
+export type ScoreGraphModePair = { current: 0 | 1; next: 0 | 1 };
+
+/** The moving parts of one frame. */
+export type ScoreGraphMotion = {
   lineTransition: number;
   avgTransition: number;
   dotTransition: number;
@@ -39,6 +40,8 @@ export type ScoreGraphFrame = {
   dotsDrawIn: number;
   marker: { x: number; y: number; active: boolean };
 };
+
+export type ScoreGraphFrame = ScoreGraphModePair & ScoreGraphMotion;
 
 export const RESTING_FRAME: ScoreGraphFrame = {
   current: 0,
@@ -76,7 +79,9 @@ type DrawingProps = {
   graphs: readonly [Graph, Graph];
   labels: readonly [GraphLabels, GraphLabels];
   size: GraphSize;
-  frame: ScoreGraphFrame;
+  modes: ScoreGraphModePair;
+  /** The motion now, read as the canvas draws. */
+  motion: () => ScoreGraphMotion;
   colors: ScoreGraphColors;
   /** The ramp at the mistakes-per-page value ticks, ascending. */
   gradient: readonly string[];
@@ -85,21 +90,21 @@ type DrawingProps = {
 
 const DASH = { intervals: [1, 5] };
 
-export function ScoreGraphDrawing({ graphs, labels, size, frame, colors, gradient, metrics: m }: DrawingProps) {
+/** Where the marker's ring and its two stems stand; all collapse to the corner while no finger is down. */
+function markerGeometry({ x, y, active }: ScoreGraphMotion["marker"], H: number, radius: number) {
+  const ring = active ? radius : 0;
+  return { x, y, ring, top: active ? y - ring : 0, bottom: active ? y + ring : 0, bottomEnd: active ? H : 0 };
+}
+
+export function ScoreGraphDrawing({ graphs, labels, size, modes, motion, colors, gradient, metrics: m }: DrawingProps) {
   const { width: W, height: H } = size;
-  const shown = graphs[frame.current];
-  const from = graphs[frame.next];
-  const shownLabels = labels[frame.current];
-  const curve: PathData = blendPaths(from.curve, shown.curve, frame.lineTransition);
-  const avg: PathData = blendPaths(from.avgPath, shown.avgPath, frame.avgTransition);
-  const dots: PathData = blendPaths(from.scatter, shown.scatter, frame.dotTransition);
+  const shown = graphs[modes.current];
+  const from = graphs[modes.next];
+  const shownLabels = labels[modes.current];
   // Green lies where the good scores are: at the bottom for mistakes per page, at the top for percent.
-  const shade = frame.current === 0 ? { start: { x: 0, y: H }, end: { x: 0, y: 0 } } : { start: { x: 0, y: 0 }, end: { x: 0, y: H } };
+  const shade = modes.current === 0 ? { start: { x: 0, y: H }, end: { x: 0, y: 0 } } : { start: { x: 0, y: 0 }, end: { x: 0, y: H } };
   const colorsOfShade = gradient.length > 1 ? [...gradient] : [gradient[0] ?? colors.text, gradient[0] ?? colors.text];
-  const ring = frame.marker.active ? m.markerRadius : 0;
-  const top = frame.marker.active ? frame.marker.y - ring : 0;
-  const bottom = frame.marker.active ? frame.marker.y + ring : 0;
-  const bottomEnd = frame.marker.active ? H : 0;
+  const marker = () => markerGeometry(motion().marker, H, m.markerRadius);
   return (
     <Group>
       {shown.valueTicks.map((tick, i) => (
@@ -135,24 +140,74 @@ export function ScoreGraphDrawing({ graphs, labels, size, frame, colors, gradien
         </Group>
       ))}
       <Line p1={{ x: m.axisWidth, y: H - m.inset }} p2={{ x: W - m.axisWidth, y: H - m.inset }} color={colors.text} style="stroke" strokeWidth={1} />
-      <Path path={curve} style="stroke" strokeWidth={2} start={frame.lineAnimationState} end={1}>
+      <Path
+        path={shown.curve}
+        style="stroke"
+        strokeWidth={2}
+        end={1}
+        animated={() => {
+          const f = motion();
+          return { path: blendPaths(from.curve, shown.curve, f.lineTransition), start: f.lineAnimationState };
+        }}
+      >
         <LinearGradient start={shade.start} end={shade.end} colors={colorsOfShade} />
       </Path>
       <Path
-        path={avg}
+        path={shown.avgPath}
         style="stroke"
         strokeWidth={1}
         color={colors.wordHighlight}
-        opacity={frame.avgOpacity}
         start={0}
-        end={1 - frame.lineAnimationState}
+        animated={() => {
+          const f = motion();
+          return { path: blendPaths(from.avgPath, shown.avgPath, f.avgTransition), opacity: f.avgOpacity, end: 1 - f.lineAnimationState };
+        }}
       />
-      <Path path={dots} style="fill" start={frame.dotsDrawIn} end={1}>
+      <Path
+        path={shown.scatter}
+        style="fill"
+        end={1}
+        animated={() => {
+          const f = motion();
+          return { path: blendPaths(from.scatter, shown.scatter, f.dotTransition), start: f.dotsDrawIn };
+        }}
+      >
         <LinearGradient start={shade.start} end={shade.end} colors={colorsOfShade} />
       </Path>
-      <Circle cx={frame.marker.x} cy={frame.marker.y} r={ring} color={colors.text} style="stroke" strokeWidth={2} />
-      <Line p1={{ x: frame.marker.x, y: 0 }} p2={{ x: frame.marker.x, y: top }} color={colors.text} style="stroke" strokeWidth={1} />
-      <Line p1={{ x: frame.marker.x, y: bottom }} p2={{ x: frame.marker.x, y: bottomEnd }} color={colors.text} style="stroke" strokeWidth={1} />
+      <Circle
+        cx={0}
+        cy={0}
+        r={0}
+        color={colors.text}
+        style="stroke"
+        strokeWidth={2}
+        animated={() => {
+          const { x, y, ring } = marker();
+          return { cx: x, cy: y, r: ring };
+        }}
+      />
+      <Line
+        p1={{ x: 0, y: 0 }}
+        p2={{ x: 0, y: 0 }}
+        color={colors.text}
+        style="stroke"
+        strokeWidth={1}
+        animated={() => {
+          const { x, top } = marker();
+          return { p1: { x, y: 0 }, p2: { x, y: top } };
+        }}
+      />
+      <Line
+        p1={{ x: 0, y: 0 }}
+        p2={{ x: 0, y: 0 }}
+        color={colors.text}
+        style="stroke"
+        strokeWidth={1}
+        animated={() => {
+          const { x, bottom, bottomEnd } = marker();
+          return { p1: { x, y: bottom }, p2: { x, y: bottomEnd } };
+        }}
+      />
     </Group>
   );
 }

@@ -1,9 +1,18 @@
-import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { advanceAnimationTime } from "#/native/animation/testing";
+import type { DisplayList } from "#/native/skia";
 import { useKitTestEnvironment } from "../../test/fixtures/kitTestEnvironment";
+import { pulseRange } from "./PulsatingCircle";
 import { SessionScoreCircle } from "./SessionScoreCircle";
 
 useKitTestEnvironment();
+
+const drawn: DisplayList[] = [];
+vi.mock("#/native/skia/canvasSurface", () => ({
+  attachSurface: () => ({ draw: (list: DisplayList) => void drawn.push(list), dispose() {} }),
+}));
 
 describe("score circle text", () => {
   it.each([
@@ -22,5 +31,35 @@ describe("score circle text", () => {
   it("draws only the circle without the score", () => {
     render(<SessionScoreCircle size={80} mistakesPerPage={2} showScore={false} />);
     expect(screen.queryByTestId("session-score-text")).toBeNull();
+  });
+});
+
+describe("score circle pulse", () => {
+  it("breathes on the canvas frame by frame without rendering", async () => {
+    let commits = 0;
+    render(
+      <Profiler id="circle" onRender={() => void commits++}>
+        <SessionScoreCircle size={80} mistakesPerPage={2} />
+      </Profiler>,
+    );
+    const mounted = commits;
+    const range = pulseRange(80, 2);
+    const pulse = () => {
+      const circle = drawn.at(-1)![0];
+      const shader = circle.paint.shader as { radius: number };
+      return { radius: shader.radius, blur: circle.paint.maskFilter?.sigma };
+    };
+    const radii: number[] = [];
+    for (let frame = 0; frame < 30; frame++) {
+      act(() => advanceAnimationTime(1000 / 60));
+      await act(async () => {});
+      radii.push(pulse().radius);
+    }
+    // Half a second into the swing from a quarter of the circle to three quarters.
+    expect(radii[0]).toBeGreaterThan(range.from.gradientRadius);
+    expect(new Set(radii).size).toBe(30);
+    expect(radii.at(-1)).toBeLessThan(range.to.gradientRadius);
+    expect(pulse().blur).toBeGreaterThan(range.from.blur);
+    expect(commits).toBe(mounted);
   });
 });

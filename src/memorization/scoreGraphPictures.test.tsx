@@ -30,7 +30,16 @@ function graphPicture(theme: keyof typeof THEMES, frame: ScoreGraphFrame) {
     wordHighlight: palette.colorQuranActiveWordHighlight,
   };
   const list = toDisplayList(
-    <ScoreGraphDrawing graphs={modes.graphs} labels={labels} size={size} frame={frame} colors={colors} gradient={modes.gradient} metrics={metrics} />,
+    <ScoreGraphDrawing
+      graphs={modes.graphs}
+      labels={labels}
+      size={size}
+      modes={frame}
+      motion={() => frame}
+      colors={colors}
+      gradient={modes.gradient}
+      metrics={metrics}
+    />,
   );
   return renderToPng(list, { ...size, scale: 2, background: palette.colorContentBackgroundPrimary });
 }
@@ -87,7 +96,7 @@ describe("score circle pictures", () => {
         color={look.color}
         glowColor={look.glowColor}
         centre={{ x: side * 0.45, y: side * 0.42 }}
-        frame={frame}
+        frame={() => frame}
       />,
     );
     expect(

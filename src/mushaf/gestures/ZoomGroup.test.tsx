@@ -1,4 +1,5 @@
 import { act } from "@testing-library/react";
+import { Profiler } from "react";
 import { makeMutable } from "#/native/animation";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import { createCanvasRoot, Rect } from "#/native/skia";
@@ -7,16 +8,19 @@ import { ZoomGroup } from "./ZoomGroup";
 
 useKitTestEnvironment();
 
-it("scales its layers about the pinch's starting point, and back to 1 when the pinch ends, without its owner drawing again", () => {
+it("scales its layers about the pinch's starting point frame by frame, and back to 1 when the pinch ends, rendering nothing", () => {
   const scale = makeMutable(1);
   const origin = makeMutable<{ x: number; y: number } | null>(null);
   let ownerRenders = 0;
+  let commits = 0;
   function Owner() {
     ownerRenders++;
     return (
-      <ZoomGroup scale={scale} origin={origin}>
-        <Rect x={0} y={0} width={10} height={10} color="#000000" />
-      </ZoomGroup>
+      <Profiler id="zoom" onRender={() => void commits++}>
+        <ZoomGroup scale={scale} origin={origin}>
+          <Rect x={0} y={0} width={10} height={10} color="#000000" />
+        </ZoomGroup>
+      </Profiler>
     );
   }
   const root = createCanvasRoot();
@@ -35,6 +39,16 @@ it("scales its layers about the pinch's starting point, and back to 1 when the p
     advanceAnimationTime(16);
   });
   expect(group()).toMatchObject({ type: "group", transform: [{ scale: 1.6 }], origin: { x: 120, y: 300 } });
+  const pinched = commits;
+  // The pinch goes on: every frame's scale is drawn, and none renders.
+  for (const next of [1.7, 1.8, 1.9, 2]) {
+    act(() => {
+      scale.set(next);
+      advanceAnimationTime(1000 / 60);
+    });
+    expect(transformOf()).toEqual([{ scale: next }]);
+  }
+  expect(commits).toBe(pinched);
 
   act(() => {
     scale.set(1);
@@ -43,5 +57,6 @@ it("scales its layers about the pinch's starting point, and back to 1 when the p
   });
   expect(transformOf()).toBeUndefined();
   expect(ownerRenders).toBe(1);
+  expect(commits).toBe(pinched);
   root.unmount();
 });

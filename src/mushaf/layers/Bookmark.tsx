@@ -1,7 +1,8 @@
 // The bookmark ribbon of the book view: a short tab at the spine while the spread
-// holds no bookmark, the full drop while it does; the length slides between them.
-import { useEffect, useState } from "react";
-import { Easing, runOnJS, useAnimatedReaction, useSharedValue, withTiming } from "#/native/animation";
+// holds no bookmark, the full drop while it does; the length slides between them,
+// read as the canvas draws, so the slide redraws the canvas and renders nothing.
+import { useEffect } from "react";
+import { Easing, useSharedValue, withTiming, type SharedValue } from "#/native/animation";
 import { Path as PathBuilder } from "#/native/skia";
 import { Path } from "#/native/skia/components";
 import { coverWidthTop } from "../canvas/canvasConstants";
@@ -13,28 +14,32 @@ type BookmarkProps = { c: Pick<CanvasParams, "isLeft" | "canvasWidth" | "coverHe
 const easeInOut = Easing.inOut(Easing.cubic);
 
 /** The length fraction of the ribbon: set without animation at first, animated on every later change. */
-export function useRibbonFraction(isBookmarked: boolean): number {
+export function useRibbonFraction(isBookmarked: boolean): SharedValue<number> {
   const fraction = useSharedValue(ribbonFraction(isBookmarked));
-  const [shown, setShown] = useState(fraction.value);
   useEffect(() => {
     const target = ribbonFraction(isBookmarked);
     if (fraction.value !== target) fraction.set(withTiming(target, { duration: RIBBON_DURATION_MS, easing: easeInOut }));
   }, [isBookmarked, fraction]);
-  useAnimatedReaction(
-    () => fraction.value,
-    (value) => runOnJS(setShown)(value),
-  );
-  return shown;
+  return fraction;
 }
 
 export function Bookmark({ c, isBookmarked, color }: BookmarkProps) {
   const fraction = useRibbonFraction(isBookmarked);
-  const [first, ...rest] = ribbonOutline(fraction, { isLeft: c.isLeft, canvasWidth: c.canvasWidth, coverHeight: c.coverHeight, coverWidthTop });
-  const outline = rest.reduce((path, p) => path.lineTo(p.x, p.y), new PathBuilder().moveTo(first.x, first.y)).close();
+  // Both strokes of a frame read the same outline.
+  let last: { fraction: number; path: PathBuilder } | null = null;
+  const outline = () => {
+    const now = fraction.value;
+    if (last?.fraction === now) return last.path;
+    const [first, ...rest] = ribbonOutline(now, { isLeft: c.isLeft, canvasWidth: c.canvasWidth, coverHeight: c.coverHeight, coverWidthTop });
+    const path = rest.reduce((p, point) => p.lineTo(point.x, point.y), new PathBuilder().moveTo(first.x, first.y)).close();
+    last = { fraction: now, path };
+    return path;
+  };
+  const still = outline();
   return (
     <>
-      <Path path={outline} color="gray" style="stroke" />
-      <Path path={outline} color={color} />
+      <Path path={still} color="gray" style="stroke" animated={() => ({ path: outline() })} />
+      <Path path={still} color={color} animated={() => ({ path: outline() })} />
     </>
   );
 }

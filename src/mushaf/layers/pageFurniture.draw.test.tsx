@@ -1,12 +1,13 @@
 // What the header, footer, margin bookmarks and ribbon draw for a page.
 import { act, renderHook } from "@testing-library/react";
+import { Profiler } from "react";
 import { advanceAnimationTime } from "#/native/animation/testing";
-import { loadSkia, makeSvg, toDisplayList, type DrawNode } from "#/native/skia";
+import { createCanvasRoot, loadSkia, makeSvg, toDisplayList, type DrawNode } from "#/native/skia";
 import { currentMushafTables } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
 import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
-import { useRibbonFraction } from "./Bookmark";
+import { Bookmark, useRibbonFraction } from "./Bookmark";
 import { buildFooterParagraph } from "./Footer";
 import { Header, pageFactsOf } from "./Header";
 import { marginBookmarkRects } from "./Margin";
@@ -99,22 +100,47 @@ it("margin bookmarks take their ayah's end-marker rectangle, and one without a r
 
 describe("ribbon length", () => {
   it("starts where the bookmark state is, without animation", () => {
-    expect(renderHook(() => useRibbonFraction(true)).result.current).toBe(1);
-    expect(renderHook(() => useRibbonFraction(false)).result.current).toBe(0.08);
+    expect(renderHook(() => useRibbonFraction(true)).result.current.value).toBe(1);
+    expect(renderHook(() => useRibbonFraction(false)).result.current.value).toBe(0.08);
   });
 
   it("slides down in 1000 ms, and a second toggle reverses the slide from where it is", () => {
     const { result, rerender } = renderHook(({ on }) => useRibbonFraction(on), { initialProps: { on: false } });
     rerender({ on: true });
     act(() => advanceAnimationTime(500));
-    const halfway = result.current;
+    const halfway = result.current.value;
     // Cubic ease in and out is half way at half the time.
     expect(halfway).toBeCloseTo(0.54, 2);
     rerender({ on: false });
     act(() => advanceAnimationTime(100));
-    expect(result.current).toBeLessThan(halfway);
-    expect(result.current).toBeGreaterThan(0.08);
+    expect(result.current.value).toBeLessThan(halfway);
+    expect(result.current.value).toBeGreaterThan(0.08);
     act(() => advanceAnimationTime(900));
-    expect(result.current).toBe(0.08);
+    expect(result.current.value).toBe(0.08);
+  });
+
+  it("slides frame by frame on the canvas, rendering only for the toggle", () => {
+    let commits = 0;
+    const root = createCanvasRoot();
+    const ribbon = (isBookmarked: boolean) => (
+      <Profiler id="ribbon" onRender={() => void commits++}>
+        <Bookmark c={{ isLeft: false, canvasWidth: 400, coverHeight: 800, isDark: false }} isBookmarked={isBookmarked} color="#d5aa41" />
+      </Profiler>
+    );
+    act(() => root.render(ribbon(false)));
+    act(() => root.render(ribbon(true)));
+    const toggled = commits;
+    const outline = () => JSON.stringify(root.displayList()[1]);
+    const outlines = new Set<string>([outline()]);
+    for (let frame = 0; frame < 20; frame++) {
+      act(() => advanceAnimationTime(1000 / 60));
+      outlines.add(outline());
+      // The stroke and the fill follow one outline.
+      const [stroke, fill] = root.displayList();
+      expect(stroke.type === "path" && fill.type === "path" && stroke.path).toEqual(fill.type === "path" && fill.path);
+    }
+    expect(outlines.size).toBe(21);
+    expect(commits).toBe(toggled);
+    root.unmount();
   });
 });

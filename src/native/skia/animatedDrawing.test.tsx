@@ -3,7 +3,7 @@ import { Profiler, createRef } from "react";
 import { makeMutable, withTiming } from "#/native/animation";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { Canvas, type CanvasHandle } from "./Canvas";
-import { Circle, Group, Paragraph } from "./components";
+import { BlurMask, Circle, Group, Paragraph, RadialGradient } from "./components";
 import type { DisplayList } from "./displayList";
 
 const drawn: DisplayList[] = [];
@@ -69,5 +69,24 @@ describe("animated drawings", () => {
     expect(canvas.current!.getDisplayList()).toEqual([]);
     act(() => shown.set(true));
     expect(canvas.current!.getDisplayList()).toMatchObject([{ type: "paragraph", x: 0 }]);
+  });
+
+  it("follow interface values in a node's shader and mask filter too", () => {
+    const radius = makeMutable(10);
+    const canvas = createRef<CanvasHandle>();
+    render(
+      <Canvas ref={canvas}>
+        <Circle cx={10} cy={10} r={8}>
+          <RadialGradient c={{ x: 10, y: 10 }} r={10} colors={["#ffffff", "#000000"]} animated={() => ({ r: radius.value })} />
+          <BlurMask blur={1} style="solid" animated={() => ({ blur: radius.value / 10 })} />
+        </Circle>
+      </Canvas>,
+    );
+    act(() => radius.set(withTiming(30, { duration: 100, easing: "linear" })));
+    act(() => advanceAnimationTime(50));
+    expect(canvas.current!.getDisplayList()[0].paint).toMatchObject({
+      shader: { kind: "radialGradient", radius: 20, colors: ["#ffffff", "#000000"] },
+      maskFilter: { kind: "blur", sigma: 2, style: "solid" },
+    });
   });
 });

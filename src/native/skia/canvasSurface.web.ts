@@ -67,6 +67,7 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
   let latest: DisplayList | null = null;
   let frame = 0;
   let frames = 0;
+  let owed = false;
   let disposed = false;
   element.dataset.frames = "0";
 
@@ -84,7 +85,7 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
 
   const paint = () => {
     frame = 0;
-    if (disposed || !latest) return;
+    if (disposed || !latest || !owed) return;
     if (!isCanvasKitLoaded()) {
       loadSkia().then(paint, (error: unknown) => console.error(error));
       return;
@@ -101,13 +102,19 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
         drawSoftware(ck, latest);
       }
     }
+    owed = false;
     element.dataset.frames = String(++frames);
     element.dataset.paintPending = "false";
+    // A drawing that follows the animation clock arrives during a display frame, after the
+    // paint asked for in that frame would land in the next one; a paint kept asked for a frame
+    // ahead shows each such drawing in the frame it came in, not one frame in two.
+    frame = requestAnimationFrame(paint);
   };
 
   return {
     draw(list) {
       latest = list;
+      owed = true;
       element.dataset.paintPending = "true";
       // One drawing per frame, however many commits come in between.
       if (!frame) frame = requestAnimationFrame(paint);

@@ -1,7 +1,20 @@
 // The drawing components. Each renders one host element of the canvas
 // renderer; the element's props are already the plain data of its draw node.
 import { createElement, type ReactNode } from "react";
-import type { Color, DrawNode, Fit, ImageRef, Matrix, Paint, Point, RectData, Shader as ShaderData, TileMode, Transform } from "./displayList";
+import type {
+  Color,
+  DrawNode,
+  Fit,
+  ImageRef,
+  MaskFilter,
+  Matrix,
+  Paint,
+  Point,
+  RectData,
+  Shader as ShaderData,
+  TileMode,
+  Transform,
+} from "./displayList";
 import { IMAGE_FILTER, MASK_FILTER, NODE, SHADER } from "./instances";
 import type { Paragraph as ParagraphObject, ParagraphData } from "./paragraph";
 import { toPathData, type Path as PathObject, type PathData } from "./path";
@@ -163,12 +176,27 @@ function shader(data: ShaderData, children?: ReactNode) {
   return createElement(SHADER, { shader: data }, children);
 }
 
+/** A paint child whose data may follow interface values as the canvas draws, like a node's `animated`. */
+function liveChild<P extends object, D>(type: string, key: string, build: (props: P) => D, props: P & AnimatedDrawProps<P>, children?: ReactNode) {
+  const { animated, ...still } = props;
+  const data = build(still as P);
+  const live = animated ? { live: () => build({ ...(still as P), ...animated() }) } : {};
+  return createElement(type, { [key]: data, ...live }, children);
+}
+
 export function LinearGradient({ start, end, ...rest }: GradientProps & { start: Point; end: Point }) {
   return shader({ kind: "linearGradient", start, end, ...rest });
 }
 
-export function RadialGradient({ c, r, ...rest }: GradientProps & { c: Point; r: number }) {
-  return shader({ kind: "radialGradient", center: c, radius: r, ...rest });
+type RadialGradientProps = GradientProps & { c: Point; r: number };
+
+export function RadialGradient(props: RadialGradientProps & AnimatedDrawProps<RadialGradientProps>) {
+  return liveChild(
+    SHADER,
+    "shader",
+    ({ c, r, ...rest }: RadialGradientProps): ShaderData => ({ kind: "radialGradient", center: c, radius: r, ...rest }),
+    props,
+  );
 }
 
 export function TwoPointConicalGradient({
@@ -181,22 +209,29 @@ export function TwoPointConicalGradient({
   return shader({ kind: "twoPointConicalGradient", start, startRadius: startR, end, endRadius: endR, ...rest });
 }
 
+type SweepGradientProps = GradientProps & { c: Point; start?: number; end?: number };
+
 /** Angles in degrees, clockwise from three o'clock. */
-export function SweepGradient({ c, start, end, ...rest }: GradientProps & { c: Point; start?: number; end?: number }) {
-  return shader({ kind: "sweepGradient", center: c, startAngle: start, endAngle: end, ...rest });
+export function SweepGradient(props: SweepGradientProps & AnimatedDrawProps<SweepGradientProps>) {
+  return liveChild(
+    SHADER,
+    "shader",
+    ({ c, start, end, ...rest }: SweepGradientProps): ShaderData => ({ kind: "sweepGradient", center: c, startAngle: start, endAngle: end, ...rest }),
+    props,
+  );
 }
 
+type ShaderProps = { source: { source: string }; uniforms?: Record<string, number | readonly number[]> };
+
 /** A runtime shader (SkSL text from `makeRuntimeEffect`); child shaders are its inputs in order. */
-export function Shader({
-  source,
-  uniforms = {},
-  children,
-}: {
-  source: { source: string };
-  uniforms?: Record<string, number | readonly number[]>;
-  children?: ReactNode;
-}) {
-  return shader({ kind: "runtime", source: source.source, uniforms, children: [] }, children);
+export function Shader({ children, ...props }: ShaderProps & AnimatedDrawProps<ShaderProps> & { children?: ReactNode }) {
+  return liveChild(
+    SHADER,
+    "shader",
+    ({ source, uniforms = {} }: ShaderProps): ShaderData => ({ kind: "runtime", source: source.source, uniforms, children: [] }),
+    props,
+    children,
+  );
 }
 
 export function ImageShader({ image, tx, ty, rect, fit }: { image: ImageRef; tx?: TileMode; ty?: TileMode; rect?: RectData; fit?: Fit }) {
@@ -232,6 +267,13 @@ export function Shadow({
   return createElement(IMAGE_FILTER, { filter: { kind: "shadow", dx, dy, blur, color, inner, shadowOnly } });
 }
 
-export function BlurMask({ blur, style, respectCTM }: { blur: number; style?: "normal" | "solid" | "outer" | "inner"; respectCTM?: boolean }) {
-  return createElement(MASK_FILTER, { filter: { kind: "blur", sigma: blur, style, respectCTM } });
+type BlurMaskProps = { blur: number; style?: "normal" | "solid" | "outer" | "inner"; respectCTM?: boolean };
+
+export function BlurMask(props: BlurMaskProps & AnimatedDrawProps<BlurMaskProps>) {
+  return liveChild(
+    MASK_FILTER,
+    "filter",
+    ({ blur, style, respectCTM }: BlurMaskProps): MaskFilter => ({ kind: "blur", sigma: blur, style, respectCTM }),
+    props,
+  );
 }

@@ -16,8 +16,14 @@ function defined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
+/** A paint child's data: its `live` data, read from interface values now, or its still data. */
+function paintData<T>(instance: SkiaInstance, key: "shader" | "filter"): T {
+  const live = instance.props.live as (() => T) | undefined;
+  return live ? live() : (instance.props[key] as T);
+}
+
 function toShader(instance: SkiaInstance): Shader {
-  const shader = defined(instance.props.shader as Shader);
+  const shader = defined(paintData<Shader>(instance, "shader"));
   if (shader.kind !== "runtime") return shader;
   return { ...shader, children: instance.children.filter((child) => child.type === SHADER && !child.hidden).map(toShader) };
 }
@@ -35,7 +41,7 @@ function toDrawNode(instance: SkiaInstance): DrawNode | null {
     if (child.hidden) continue;
     if (child.type === SHADER) out.shader = toShader(child);
     else if (child.type === IMAGE_FILTER) filters.push(defined(child.props.filter as ImageFilter));
-    else if (child.type === MASK_FILTER) out.maskFilter = defined(child.props.filter as MaskFilter);
+    else if (child.type === MASK_FILTER) out.maskFilter = defined(paintData<MaskFilter>(child, "filter"));
   }
   if (filters.length > 0) out.imageFilters = [...(out.imageFilters ?? []), ...filters];
   const node = { ...defined(draw), paint: out } as DrawNode;

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from "react";
-import { runOnJS, useAnimatedReaction, type SharedValue } from "#/native/animation";
+import type { ReactNode } from "react";
+import type { SharedValue } from "#/native/animation";
 import { Group, LinearGradient, Rect } from "#/native/skia";
 import { easedFadeStops } from "./easedFade";
 
@@ -15,6 +15,8 @@ type Props = {
 };
 
 const OPAQUE = { r: 0, g: 0, b: 0, a: 1 };
+const TOP = easedFadeStops(OPAQUE);
+const BOTTOM = easedFadeStops(OPAQUE, { reverse: true });
 
 /** Each edge's fade, 0 to 1: the top once content is scrolled away from it, the bottom while more lies below. */
 export function edgeFadeStrengths(offset: number, maxOffset: number, depth = EDGE_FADE_DEPTH) {
@@ -25,32 +27,21 @@ export function edgeFadeStrengths(offset: number, maxOffset: number, depth = EDG
 /**
  * Draws its children as one layer and erases them towards the top and bottom
  * edges with an eased ramp, so scrolled text runs out softly instead of being cut.
+ * Each ramp's strength is its eraser's opacity, read from the scroll as the canvas
+ * draws: scrolling redraws the canvas and renders nothing.
  */
 export function EdgeFadeGroup({ width, height, scrollOffset, maxScrollOffset, children }: Props) {
-  const [fade, setFade] = useState(() => edgeFadeStrengths(scrollOffset.value, maxScrollOffset.value));
-  useAnimatedReaction(
-    () => edgeFadeStrengths(scrollOffset.value, maxScrollOffset.value),
-    (next, previous) => {
-      if (!previous || next.top !== previous.top || next.bottom !== previous.bottom) runOnJS(setFade)(next);
-    },
-    [scrollOffset, maxScrollOffset],
-  );
   const depth = Math.min(EDGE_FADE_DEPTH, height / 2);
-  const top = easedFadeStops({ ...OPAQUE, a: fade.top });
-  const bottom = easedFadeStops({ ...OPAQUE, a: fade.bottom }, { reverse: true });
+  const fade = () => edgeFadeStrengths(scrollOffset.value, maxScrollOffset.value);
   return (
     <Group layer>
       {children}
-      {fade.top > 0 ? (
-        <Rect x={0} y={0} width={width} height={depth} blendMode="dstOut">
-          <LinearGradient start={{ x: 0, y: 0 }} end={{ x: 0, y: depth }} colors={top.colors} positions={top.positions} />
-        </Rect>
-      ) : null}
-      {fade.bottom > 0 ? (
-        <Rect x={0} y={height - depth} width={width} height={depth} blendMode="dstOut">
-          <LinearGradient start={{ x: 0, y: height - depth }} end={{ x: 0, y: height }} colors={bottom.colors} positions={bottom.positions} />
-        </Rect>
-      ) : null}
+      <Rect x={0} y={0} width={width} height={depth} blendMode="dstOut" animated={() => ({ opacity: fade().top })}>
+        <LinearGradient start={{ x: 0, y: 0 }} end={{ x: 0, y: depth }} colors={TOP.colors} positions={TOP.positions} />
+      </Rect>
+      <Rect x={0} y={height - depth} width={width} height={depth} blendMode="dstOut" animated={() => ({ opacity: fade().bottom })}>
+        <LinearGradient start={{ x: 0, y: height - depth }} end={{ x: 0, y: height }} colors={BOTTOM.colors} positions={BOTTOM.positions} />
+      </Rect>
     </Group>
   );
 }

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
-import { contrastRatio, getContrastColor, READABLE_CONTRAST } from "#/ui/theme/semanticColors";
+import { contrastRatio, READABLE_CONTRAST, readableBlackOrWhite } from "#/ui/theme/semanticColors";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -55,10 +55,10 @@ export default function Button({
   const look = LOOKS[type ?? "primary"] ?? LOOKS.primary;
   const small = size === "small";
   const background = disabled ? colors.colorButtonTertiary : look.background(colors);
-  // A light label on a light fill (white on the brand green) turns to the fill's readable black or white.
+  // A light label on a light fill (white on the brand green or the error red) turns to whichever of black and white reads.
   const readable =
     !disabled && look.label === "inverted" && contrastRatio(background, colors.colorTextInverted) < READABLE_CONTRAST
-      ? { color: getContrastColor(background) }
+      ? { color: readableBlackOrWhite(background) }
       : null;
   const content = loading ? (
     <ActivityIndicator size="small" color={type === "secondary" ? colors.colorIconPrimary : colors.colorIconInverted} />

@@ -1,3 +1,5 @@
+import { act } from "@testing-library/react";
+import { Profiler } from "react";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { createCanvasRoot, loadSkia, renderToPixels, renderToPng, type DisplayList } from "#/native/skia";
 import { diffWithReference } from "../../../test/pngReference";
@@ -70,6 +72,35 @@ describe("ProgressRing drawing", () => {
     const i = (y * width + x) * 4;
     return [...pixels.slice(i, i + 3)];
   }
+
+  it("fills frame by frame as the canvas draws, without rendering", () => {
+    let commits = 0;
+    const root = createCanvasRoot();
+    act(() =>
+      root.render(
+        <Profiler id="ring" onRender={() => void commits++}>
+          <ProgressRing totalProgress={1.5} size={180} strokeWidth={16} color={GREEN} />
+        </Profiler>,
+      ),
+    );
+    const mounted = commits;
+    type Group = Extract<DisplayList[number], { type: "group" }>;
+    const ring = () => (root.displayList()[0] as Group).children;
+    const ends: number[] = [];
+    for (let frame = 0; frame < 20; frame++) {
+      act(() => advanceAnimationTime(1000 / 60));
+      const arc = ring().find((n) => n.type === "path");
+      ends.push(arc!.trim!.end);
+    }
+    expect(ends.every((end, i) => i === 0 || end > ends[i - 1])).toBe(true);
+    // Into the second lap the sweep turns with the head, and the head is drawn.
+    act(() => advanceAnimationTime(1200));
+    const [, , arc, head] = ring();
+    expect(arc.paint.shader).toMatchObject({ kind: "sweepGradient", transform: [{ rotate: expect.any(Number) }] });
+    expect(head.paint).toMatchObject({ opacity: 1, shader: { kind: "runtime", uniforms: { progress: expect.closeTo(1.5 * 0.9, 1) } } });
+    expect(commits).toBe(mounted);
+    root.unmount();
+  });
 
   it("fails to compile bad shader text with the shader error", () => {
     expect(() => frag`half4 main(float2 xy) { return ${"nope"}; }`).toThrow("Couln't Compile Shader");

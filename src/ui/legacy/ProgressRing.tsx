@@ -1,7 +1,8 @@
 // The legacy gradient progress ring: canvas drawing commands (placed in the caller's canvas)
 // that fill clockwise from twelve o'clock over any number of laps, with a shaded head.
-import { useEffect, useMemo, useState } from "react";
-import { Easing, runOnJS, useAnimatedReaction, useSharedValue, withTiming } from "#/native/animation";
+// The fill's motion is read as the canvas draws: it redraws the canvas and renders nothing.
+import { useEffect, useMemo } from "react";
+import { Easing, useSharedValue, withTiming } from "#/native/animation";
 import { Path as SkPath, circleOval, type RuntimeEffectSource } from "#/native/skia";
 import { Circle, Fill, Group, Path, Shader, SweepGradient } from "#/native/skia/components";
 import { logError } from "#/platform/errorLog/logError";
@@ -65,16 +66,10 @@ export default function ProgressRing({
   animationDuration = 2000,
 }: ProgressRingProps) {
   const trim = useSharedValue(0);
-  const [shownTrim, setShownTrim] = useState(0);
 
   useEffect(() => {
     trim.set(withTiming(1, { duration: animationDuration, easing: Easing.inOut(Easing.quad) }));
   }, [animationDuration, trim]);
-  useAnimatedReaction(
-    () => trim.value,
-    (value) => runOnJS(setShownTrim)(value),
-    [trim],
-  );
 
   const { c, R, outer, inner } = useMemo(() => ringGeometry(size, strokeWidth), [size, strokeWidth]);
   const { paths, ringArea } = useMemo(() => {
@@ -89,31 +84,39 @@ export default function ProgressRing({
   const colors = ringColors(color, isDark, trackColor);
   const start = rgbaText(colors.start);
   const end = rgbaText(colors.end);
-  const frame = ringFrame(shownTrim, totalProgress, c, R);
+  const frame = () => ringFrame(trim.value, totalProgress, c, R);
   const sweep = (
-    <SweepGradient c={c} colors={[start, end]} transform={frame.gradientRotation > 0 ? [{ rotate: frame.gradientRotation }] : undefined} origin={c} />
+    <SweepGradient
+      c={c}
+      colors={[start, end]}
+      origin={c}
+      animated={() => {
+        const { gradientRotation } = frame();
+        return { transform: gradientRotation > 0 ? [{ rotate: gradientRotation }] : undefined };
+      }}
+    />
   );
-  const shader = frame.head ? getHeadShader() : null;
   const hasPath = totalProgress > 0;
+  const shader = hasPath ? getHeadShader() : null;
+  const endColor = [colors.end[0] / 255, colors.end[1] / 255, colors.end[2] / 255, colors.end[3]];
 
   return (
     <Group transform={[{ rotate: -Math.PI / 2 }]} origin={c} clip={ringArea}>
       <Fill color={rgbaText(colors.track)} />
       {hasPath ? <Circle cx={c.x + R} cy={c.y} r={strokeWidth / 2} color={start} /> : null}
       {hasPath ? (
-        <Path path={paths} style="stroke" strokeWidth={strokeWidth} strokeCap="butt" start={0} end={Math.min(1, shownTrim)}>
+        <Path path={paths} style="stroke" strokeWidth={strokeWidth} strokeCap="butt" start={0} animated={() => ({ end: Math.min(1, trim.value) })}>
           {sweep}
         </Path>
       ) : null}
-      {shader && frame.head ? (
-        <Fill>
+      {shader ? (
+        // The head shows once the fill has left twelve o'clock.
+        <Fill animated={() => ({ opacity: frame().head ? 1 : 0 })}>
           <Shader
             source={shader}
-            uniforms={{
-              head: [frame.head.x, frame.head.y],
-              r: strokeWidth / 2,
-              progress: frame.lapProgress,
-              color: [colors.end[0] / 255, colors.end[1] / 255, colors.end[2] / 255, colors.end[3]],
+            animated={() => {
+              const { head, lapProgress } = frame();
+              return { uniforms: { head: head ? [head.x, head.y] : [c.x, c.y], r: strokeWidth / 2, progress: lapProgress, color: endColor } };
             }}
           >
             {sweep}

@@ -37,7 +37,7 @@ describe("ThemedText", () => {
   it.each([
     ["primary", "colorTextPrimary"],
     ["subtle", "colorTextPrimary"],
-    ["error", "colorError"],
+    ["error", "dangerText"],
     ["task-chip", "colorTaskChipText"],
   ] as const)("type %s is drawn in %s", (type, key) => {
     render(

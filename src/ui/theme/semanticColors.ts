@@ -175,8 +175,13 @@ export function contrastRatio(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** The least contrast we accept for labels and icons on a solid fill (the WCAG floor for bold labels and icons). */
-export const READABLE_CONTRAST = 3;
+/** The least contrast we accept for labels on a solid fill (the WCAG floor for text of body size). */
+export const READABLE_CONTRAST = 4.5;
+
+/** Whichever of black and white reads better on this opaque colour. */
+export function readableBlackOrWhite(background: string): typeof BLACK | typeof WHITE {
+  return contrastRatio(background, BLACK) >= contrastRatio(background, WHITE) ? BLACK : WHITE;
+}
 
 /**
  * Content roles on fills are kept readable: a foreground below the floor on its fill is
@@ -188,7 +193,7 @@ export function withReadableForegrounds<C extends Record<string, string>>(colors
   for (const [fill, content] of Object.entries(ON_FILL)) {
     const bg = out[fill];
     if (contrastRatio(bg, out[content]) >= READABLE_CONTRAST) continue;
-    out[content] = contrastRatio(bg, BLACK) >= contrastRatio(bg, WHITE) ? BLACK : WHITE;
+    out[content] = readableBlackOrWhite(bg);
   }
   return out as C;
 }

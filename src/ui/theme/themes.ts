@@ -4,6 +4,7 @@ import { borderWidth, radii, spacing } from "#/ui/tokens/tokens";
 import { DARK_COLORS, LIGHT_COLORS, type LegacyColors } from "./legacyColors";
 import { legacyRoleOverrides } from "./legacyRoleOverrides";
 import { palettes, type PaletteMode } from "./palettes";
+import { withReadableText } from "./readableText";
 import { buildSemanticColors, withReadableForegrounds } from "./semanticColors";
 import type { FabFeedbackColors, Theme, ThemeMode, ThemeName } from "./themeTypes";
 import { typefaces, typography } from "./typography";
@@ -36,11 +37,14 @@ function buildTheme(mode: ThemeMode, palette: PaletteMode, withLegacyRoles: bool
     scale: scaleUnit,
     palette,
     fabFeedback,
-    colors: withReadableForegrounds({
-      ...legacy,
-      ...buildSemanticColors(palette),
-      ...(withLegacyRoles ? legacyRoleOverrides(legacy) : {}),
-    }),
+    colors: withReadableText(
+      withReadableForegrounds({
+        ...legacy,
+        ...buildSemanticColors(palette),
+        ...(withLegacyRoles ? legacyRoleOverrides(legacy) : {}),
+      }),
+      palette,
+    ),
   };
 }
 
