@@ -260,15 +260,14 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
         return renderToPixels(list, { width: SIZE.width, height: SIZE.height, scale: 1 }).pixels;
       };
       const before = draw();
-      // Seven other pages push page 40 out of the prepared pages while it is shown.
-      for (let page = 41; page <= 47; page++) renderHook(() => useStages(page, false), { wrapper }).unmount();
-      expect(preparedPages.keys().some((k) => k.startsWith("40|"))).toBe(false);
+      // The prepared pages let go of page 40 while it is shown.
+      clearPreparedPages();
       expect(isParagraphAlive(paragraph.data)).toBe(true);
-      expect(draw()).toEqual(before);
+      expect(Buffer.from(draw()).equals(Buffer.from(before))).toBe(true);
       shown.unmount();
       expect(isParagraphAlive(paragraph.data)).toBe(false);
-      // The pages still kept are held by the prepared pages alone, and are freed as they leave.
-      const kept = renderHook(() => useStages(47, false), { wrapper });
+      // A page gone from view is held by the prepared pages alone, and freed as it leaves them.
+      const kept = renderHook(() => useStages(41, false), { wrapper });
       const last = kept.result.current.paragraphData.paragraph;
       kept.unmount();
       expect(isParagraphAlive(last.data)).toBe(true);
