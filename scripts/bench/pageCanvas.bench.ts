@@ -3,7 +3,10 @@
 // start-up, a turn to a page laid out ahead, and a turn to one that was not; then,
 // against a bare CanvasKit loop drawing the same pages in the same run, the turn to
 // a prepared page, the first page once the engine is loaded, and what the loop
-// holds (WebGL contexts, DOM nodes, JS heap, engine memory) after 10 and 200 turns.
+// holds (WebGL contexts, DOM nodes, JS heap, engine memory) after 10, 200 and 400
+// turns, and for the app after 20 layout switches besides (the heap read after a
+// collection, so it shows what is held rather than what awaits collecting; the
+// engine's wasm memory never shrinks, so flat there means it stopped growing).
 // Run: npm run bench:page
 import { build } from "vite";
 import { chromium, type Page } from "playwright-core";
@@ -14,7 +17,7 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2
 const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
 const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
 const PUBLIC = fileURLToPath(new URL("../../public", import.meta.url));
-const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
+const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-page/";
 const RUNS = 20;
 
@@ -60,8 +63,16 @@ async function openBare(page: Page) {
 
 type Resources = Awaited<ReturnType<NonNullable<Window["bareBench"]>["resources"]>>;
 const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
-const describeResources = (r: Resources) =>
-  `${r.liveWebglContexts}/${r.webglContexts} WebGL (live/made), ${r.domNodes} nodes, heap ${mb(r.jsHeapBytes)} MB, engine ${mb(r.engineBytes)} MB`;
+const describeResources = (r: Resources & { engineObjects?: { builders: number; paragraphs: number } }) =>
+  `${r.liveWebglContexts}/${r.webglContexts} WebGL (live/made), ${r.domNodes} nodes, heap ${mb(r.jsHeapBytes)} MB, engine ${mb(r.engineBytes)} MB` +
+  (r.engineObjects ? `, ${r.engineObjects.builders} builders and ${r.engineObjects.paragraphs} paragraphs alive in the engine` : "");
+
+/** What a page holds once its garbage is collected. */
+async function held(page: Page) {
+  await (await page.context().newCDPSession(page)).send("HeapProfiler.collectGarbage");
+  return page.evaluate(() => window.pageBench?.resources() ?? window.bareBench!.resources());
+}
+const heldByApp = async (page: Page) => ({ ...(await held(page)), engineObjects: await page.evaluate(() => window.pageBench!.engineObjects()) });
 
 async function open(page: Page, tajweed: boolean) {
   await page.goto(`${served.url}${BASE}pageCanvas.html`);
@@ -113,11 +124,15 @@ try {
     const lines = await page.evaluate(([list, on]) => window.pageBench!.pageLines(list, on), [pages, tajweed] as const);
     await page.evaluate(() => window.pageBench!.first(100));
     const first10 = await page.evaluate((n) => window.pageBench!.preparedTurns(n), 10);
-    const app10 = await page.evaluate(() => window.pageBench!.resources());
-    const next190 = await page.evaluate((n) => window.pageBench!.preparedTurns(n), 190);
-    const app200 = await page.evaluate(() => window.pageBench!.resources());
+    const app10 = await heldByApp(page);
+    const next190 = await page.evaluate(([n, from]) => window.pageBench!.preparedTurns(n, from), [190, 10] as const);
+    const app200 = await heldByApp(page);
+    const next200 = await page.evaluate(([n, from]) => window.pageBench!.preparedTurns(n, from), [200, 200] as const);
+    const app400 = await heldByApp(page);
+    await page.evaluate((n) => window.pageBench!.switchLayouts(n), 20);
+    const appSwitched = await heldByApp(page);
     const turnsApp = [...first10.times, ...next190.times];
-    const misses = first10.misses + next190.misses;
+    const misses = first10.misses + next190.misses + next200.misses;
 
     const bare = await (await browser.newContext(PHONE_CONTEXT)).newPage();
     await bare.addInitScript(COUNT_WEBGL);
@@ -128,9 +143,11 @@ try {
     }
     await openBare(bare);
     const turnsBare = await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 10), [lines, tajweed] as const);
-    const bare10 = await bare.evaluate(() => window.bareBench!.resources());
+    const bare10 = await held(bare);
     turnsBare.push(...(await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 190), [lines, tajweed] as const)));
-    const bare200 = await bare.evaluate(() => window.bareBench!.resources());
+    const bare200 = await held(bare);
+    await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 200), [lines, tajweed] as const);
+    const bare400 = await held(bare);
     await bare.context().close();
 
     const [turnApp, turnBare, firstA, firstB] = [median(turnsApp), median(turnsBare), median(firstApp), median(firstBare)];
@@ -139,8 +156,9 @@ try {
         `${firstA.toFixed(1).padStart(11)} ${firstB.toFixed(1).padStart(6)} ${(firstA / firstB).toFixed(1).padStart(5)}`,
     );
     resourceRows.push(
-      `${label} (app turns to a page not prepared within 3 s: ${misses} of 200)\n  app,  10 turns: ${describeResources(app10)}\n  app, 200 turns: ${describeResources(app200)}\n` +
-        `  bare,  10 turns: ${describeResources(bare10)}\n  bare, 200 turns: ${describeResources(bare200)}`,
+      `${label} (app turns to a page not prepared within 3 s: ${misses} of 400)\n  app,  10 turns: ${describeResources(app10)}\n  app, 200 turns: ${describeResources(app200)}\n` +
+        `  app, 400 turns: ${describeResources(app400)}\n  app, then 20 layout switches: ${describeResources(appSwitched)}\n` +
+        `  bare,  10 turns: ${describeResources(bare10)}\n  bare, 200 turns: ${describeResources(bare200)}\n  bare, 400 turns: ${describeResources(bare400)}`,
     );
   }
   console.log("* from the request to pixels, with the engine and its fonts already loaded");

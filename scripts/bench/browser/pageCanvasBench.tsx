@@ -12,10 +12,11 @@ import { loadSkia } from "#/native/skia";
 import { canvasKit } from "#/native/skia/canvasKit";
 import { layoutTableOf, pageTextColumnOf } from "#/mushaf/text/quranDbTables";
 import { readMushafPageLines } from "#/mushaf/text/quranTextQueries";
-import { MushafLayouts } from "#/quran/mushafLayouts";
+import { MushafLayouts, type MushafLayout } from "#/quran/mushafLayouts";
 import { pageBenchResources, type PageBenchResources } from "./pageBenchResources";
+import { countEngineObjects, type EngineObjects } from "./engineObjects";
 import { rootReducer } from "#/app/store/rootReducer";
-import { setPageNumber } from "#/quran/quranAppearanceSlice";
+import { setPageNumber, setQuranLayout } from "#/quran/quranAppearanceSlice";
 import { toggleTajweedColors } from "#/reader/tajweedColorsSlice";
 import MushafCanvas from "#/mushaf/canvas/MushafCanvas";
 import { clearPreparedPages, preparedPages } from "#/mushaf/canvas/preparedPages";
@@ -35,8 +36,12 @@ declare global {
       loadEngine(): Promise<void>;
       pageLines(pages: number[], tajweed: boolean): string[][];
       /** Turns forward page by page; a turn whose page was not prepared in time counts as a miss, not a time. */
-      preparedTurns(count: number): Promise<{ times: number[]; misses: number }>;
+      preparedTurns(count: number, from?: number): Promise<{ times: number[]; misses: number }>;
       resources(): PageBenchResources;
+      /** Paragraph builders and paragraphs alive in the engine, counted from `loadEngine()` on. */
+      engineObjects(): EngineObjects;
+      /** Switches the shown page's layout `count` times round the layouts, each time until the page has drawn in it. */
+      switchLayouts(count: number): Promise<void>;
     };
   }
 }
@@ -81,6 +86,9 @@ async function show(page: number): Promise<number> {
   return performance.now() - start;
 }
 
+const SWITCHED_LAYOUTS: MushafLayout[] = [MushafLayouts.QPC_V2, MushafLayouts.INDOPAK_15, MushafLayouts.QPC_V4, MushafLayouts.QPC_V1];
+let engineObjects: (() => EngineObjects) | undefined;
+
 const isPrepared = (page: number) => preparedPages.keys().some((key) => key.startsWith(`${page}|`));
 
 async function main() {
@@ -114,7 +122,10 @@ async function main() {
       }
       return { prepared, unprepared };
     },
-    loadEngine: async () => void (await loadSkia()),
+    async loadEngine() {
+      await loadSkia();
+      engineObjects ??= countEngineObjects(canvasKit());
+    },
     pageLines(pages, tajweed) {
       const layout = MushafLayouts.QPC_V1;
       return pages.map((page) =>
@@ -123,11 +134,11 @@ async function main() {
         ),
       );
     },
-    async preparedTurns(count) {
+    async preparedTurns(count, from = 0) {
       const times: number[] = [];
       let misses = 0;
       for (let i = 0; i < count; i++) {
-        const next = 101 + (i % 400);
+        const next = 101 + ((from + i) % 400);
         const ready = await until(() => isPrepared(next), 3_000).then(
           () => true,
           () => false,
@@ -139,6 +150,18 @@ async function main() {
       return { times, misses };
     },
     resources: () => pageBenchResources(canvasKit()),
+    engineObjects: () => engineObjects?.() ?? { builders: Number.NaN, paragraphs: Number.NaN },
+    async switchLayouts(count) {
+      const page = store.getState().quranAppearance.pageNumber[0];
+      for (let i = 0; i < count; i++) {
+        const shown = paintedCanvasOf(page);
+        store.dispatch(setQuranLayout({ layout: SWITCHED_LAYOUTS[i % SWITCHED_LAYOUTS.length], translatedPageNumbers: [page] }));
+        await until(() => {
+          const canvas = paintedCanvasOf(page);
+          return canvas && canvas !== shown;
+        }, 60_000);
+      }
+    },
   };
 }
 

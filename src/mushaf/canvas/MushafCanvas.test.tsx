@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
 import { configureFileSystem } from "#/native/fileSystem";
 import { firePointerTrack } from "#/native/gestures/testing";
-import { loadSkia, toDisplayList, type DrawNode } from "#/native/skia";
+import { isParagraphAlive, loadSkia, renderToPixels, toDisplayList, type DrawNode } from "#/native/skia";
 import { closeQuranDb, setupQuranDb } from "#/platform/databases";
 import { enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
@@ -244,6 +244,35 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
       expect(prepared).toBeDefined();
       const { result } = renderHook(() => useStages(21, false), { wrapper });
       expect(result.current.paragraphData).toBe(prepared);
+    });
+
+    it("keeps a shown page's paragraph in the engine after the prepared pages let go of it, and frees it once the page is gone", () => {
+      clearPreparedPages();
+      const { wrapper } = withStore();
+      const shown = renderHook(() => useStages(40, false), { wrapper });
+      const { paragraph } = shown.result.current.paragraphData;
+      const draw = () => {
+        const list = toDisplayList(
+          <MushafTestProvider store={withStore().store}>
+            <MushafPageLayers pageNumber={40} {...shown.result.current} />
+          </MushafTestProvider>,
+        );
+        return renderToPixels(list, { width: SIZE.width, height: SIZE.height, scale: 1 }).pixels;
+      };
+      const before = draw();
+      // The prepared pages let go of page 40 while it is shown.
+      clearPreparedPages();
+      expect(isParagraphAlive(paragraph.data)).toBe(true);
+      expect(Buffer.from(draw()).equals(Buffer.from(before))).toBe(true);
+      shown.unmount();
+      expect(isParagraphAlive(paragraph.data)).toBe(false);
+      // A page gone from view is held by the prepared pages alone, and freed as it leaves them.
+      const kept = renderHook(() => useStages(41, false), { wrapper });
+      const last = kept.result.current.paragraphData.paragraph;
+      kept.unmount();
+      expect(isParagraphAlive(last.data)).toBe(true);
+      clearPreparedPages();
+      expect(isParagraphAlive(last.data)).toBe(false);
     });
 
     it("gives a preview no gesture and the page colour as its background", async () => {

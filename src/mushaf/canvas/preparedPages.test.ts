@@ -31,6 +31,42 @@ describe("prepared page cache", () => {
   });
 });
 
+describe("prepared page cache holding what it keeps", () => {
+  /** A cache whose entries hold their values; `held` counts the holds of each value still standing. */
+  function holdingCache(capacity: number) {
+    const held = new Map<string, number>();
+    const count = (value: string, d: number) => held.set(value, (held.get(value) ?? 0) + d);
+    const cache = new PreparedPageCache<string>(capacity, (value) => {
+      count(value, 1);
+      return () => count(value, -1);
+    });
+    const holding = () => [...held].filter(([, n]) => n > 0).map(([value, n]) => `${value}×${n}`);
+    return { cache, holding };
+  }
+
+  it("holds each kept value once and lets go of one as it is evicted, replaced, or cleared", () => {
+    const { cache, holding } = holdingCache(2);
+    cache.set(key(1), "a");
+    cache.set(key(2), "b");
+    cache.set(key(1), "a"); // stored again: still held once
+    expect(holding()).toEqual(["a×1", "b×1"]);
+    cache.set(key(3), "c"); // page 2 was the least recently used
+    expect(holding()).toEqual(["a×1", "c×1"]);
+    cache.set(key(3), "c2");
+    expect(holding()).toEqual(["a×1", "c2×1"]);
+    cache.clear();
+    expect(holding()).toEqual([]);
+  });
+
+  it("lets go of every value of the old generation when a new one is stored", () => {
+    const { cache, holding } = holdingCache(5);
+    cache.set(key(1), "a");
+    cache.set(key(2), "b");
+    cache.set(key(1, "g2"), "a in g2");
+    expect(holding()).toEqual(["a in g2×1"]);
+  });
+});
+
 describe("prepared page key", () => {
   const input: PageParagraphInput = {
     layout: "QPC_V1",

@@ -1,6 +1,8 @@
 // Laid-out pages kept for a quick turn: a small LRU of paragraph data keyed by
 // everything the layout of a page depends on. Entries of an older generation
 // (another layout, text size or colour set) are dropped as soon as a newer one is stored.
+// Each entry holds its page's paragraph in the engine while it is kept; an entry that
+// leaves lets go of it, and the paragraph is freed unless a mounted page still holds it.
 import type { ParagraphData, PageParagraphInput, ParagraphPageData } from "../text/pageParagraph";
 import type { RecitationData } from "../page-data/recitationData";
 
@@ -10,11 +12,26 @@ export const PREPARE_AHEAD = 2;
 
 export type PreparedKey = { generation: string; page: string };
 
+/** How an entry keeps what it stores alive: holding gives back the release. */
+export type HoldEntry<T> = (value: T) => () => void;
+
+const holdNothing = () => () => {};
+
 export class PreparedPageCache<T> {
   private entries = new Map<string, T>();
+  private releases = new Map<string, () => void>();
   private generation: string | null = null;
 
-  constructor(private readonly capacity: number) {}
+  constructor(
+    private readonly capacity: number,
+    private readonly hold: HoldEntry<T> = holdNothing,
+  ) {}
+
+  private drop(page: string): void {
+    this.entries.delete(page);
+    this.releases.get(page)?.();
+    this.releases.delete(page);
+  }
 
   get(key: PreparedKey): T | undefined {
     if (key.generation !== this.generation) return undefined;
@@ -32,16 +49,23 @@ export class PreparedPageCache<T> {
 
   set(key: PreparedKey, value: T): void {
     if (key.generation !== this.generation) {
-      this.entries.clear();
+      this.dropAll();
       this.generation = key.generation;
     }
-    this.entries.delete(key.page);
+    // The new value is held before the old one lets go, so storing the same value again frees nothing.
+    const release = this.hold(value);
+    this.drop(key.page);
     this.entries.set(key.page, value);
-    while (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as string);
+    this.releases.set(key.page, release);
+    while (this.entries.size > this.capacity) this.drop(this.entries.keys().next().value as string);
+  }
+
+  private dropAll(): void {
+    for (const page of [...this.entries.keys()]) this.drop(page);
   }
 
   clear(): void {
-    this.entries.clear();
+    this.dropAll();
     this.generation = null;
   }
 
@@ -111,7 +135,7 @@ export function preparedKeyOf(input: PageParagraphInput, page: ParagraphPageData
   return { generation, page: pageKey };
 }
 
-const cache = new PreparedPageCache<ParagraphData>(PREPARED_PAGE_CAPACITY);
+const cache = new PreparedPageCache<ParagraphData>(PREPARED_PAGE_CAPACITY, (data) => data.paragraph.hold());
 
 export const preparedPages = cache;
 

@@ -20,6 +20,7 @@ import {
 } from "./lineJustification";
 import { inkOverhangs, naturalWidth } from "./lineMeasure";
 import { createMeasuringBuilder, spaceWidthOf } from "./measuringBuilder";
+import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
 import { DK_INDOPAK, DK_V1, DK_V2, getPageFontFamily } from "./pageFonts";
 import type { PageWord } from "../page-data/pageData";
 import type { RecitationData } from "../page-data/recitationData";
@@ -72,7 +73,8 @@ export function wholePointLineHeights(h: number, n = 15): number[] {
   return Array.from({ length: n }, (_, i) => (i <= k ? hi : lo));
 }
 
-const justCache = new Map<string, Map<number, Map<number, JustInfo>>>();
+// Keyed by layout, font-size ratio and page; the pages read last are kept.
+const justCache = new RecentPages<string, JustInfo>(RECENT_PAGE_CAPACITY);
 
 /** Forgets every page's justification: widths measured with a fallback font must not outlive the font's arrival. */
 export function clearJustificationCache(): void {
@@ -81,12 +83,9 @@ export function clearJustificationCache(): void {
 }
 
 export function cachedJustInfo(layout: string, ratio: number, page: number, make: () => JustInfo): JustInfo {
-  let byRatio = justCache.get(layout);
-  if (!byRatio) justCache.set(layout, (byRatio = new Map()));
-  let byPage = byRatio.get(ratio);
-  if (!byPage) byRatio.set(ratio, (byPage = new Map()));
-  let info = byPage.get(page);
-  if (!info) byPage.set(page, (info = make()));
+  const key = `${layout}|${ratio}|${page}`;
+  let info = justCache.get(key);
+  if (!info) justCache.set(key, (info = make()));
   return info;
 }
 
@@ -344,7 +343,7 @@ const standInText = (text: string) => text.replace(/\u034F/gu, "");
 
 // The fitting of a stand-in page's lines measures every line and its words: it is
 // kept per layout, page and text width, as the digital-khatt justification is kept.
-const perPageSettingsCache = new Map<string, PerPageLineSetting[]>();
+const perPageSettingsCache = new RecentPages<string, PerPageLineSetting[]>(RECENT_PAGE_CAPACITY);
 
 /** How a line of a per-page-font page is set: its font size and the letter spacing of the space before each word (index 0 unused). */
 type PerPageLineSetting = { fontSize: number; spaceSpacings: number[] };

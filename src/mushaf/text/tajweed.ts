@@ -4,6 +4,7 @@
 // forward, so attribution is linear and marks on separating spaces are dropped.
 import { hashToWord } from "#/quran/ayahIds";
 import { applyTajweedForText, type SetTajweed, type TajweedClass } from "./tajweedRules";
+import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
 
 export { applyTajweedForText, type TajweedClass } from "./tajweedRules";
 
@@ -51,14 +52,15 @@ export type TajweedPageWord = { wordId: number; text: string };
 /** What is read of a line's justification entry: the texts of its words as prepared for drawing. */
 export type TajweedCachedLine = { lineTextInfo: { wordInfos: readonly { text: string }[] } } | null | undefined;
 
-const pageCache = new Map<string, TajweedMap>();
+// The pages read last are kept.
+const pageCache = new RecentPages<string, TajweedMap>(RECENT_PAGE_CAPACITY);
 
 /** The page key of the cache: layout name, a hyphen, page number. */
 export const tajweedPageKey = (layout: string, page: number) => `${layout}-${page}`;
 
 /**
  * Tajweed classes of a page keyed by "surah:ayah:word". With a `cacheKey` that
- * was seen before, the first result is returned whatever the other arguments.
+ * was seen lately, the first result is returned whatever the other arguments.
  */
 export function applyTajweedByPage(
   wordLines: readonly (readonly TajweedPageWord[])[],

@@ -1,6 +1,8 @@
 // The laid-out paragraph of a page, taken from the prepared pages when the page
-// was laid out ahead with the same inputs, else built now and kept there.
-import { useMemo } from "react";
+// was laid out ahead with the same inputs, else built now and kept there. A mounted
+// page holds its paragraph in the engine, so the prepared pages letting go of it
+// while it is shown frees nothing; the page letting go frees it unless they still keep it.
+import { useEffect, useMemo } from "react";
 import { buildPageParagraph, type PageParagraphInput, type ParagraphData, type ParagraphPageData } from "./pageParagraph";
 import { preparedKeyOf, preparedPages } from "../canvas/preparedPages";
 import type { RecitationData } from "../page-data/recitationData";
@@ -31,7 +33,7 @@ export function preparePage(input: PageParagraphInput, pageData: ParagraphPageDa
 
 export function useParagraphData(c: CanvasParams, pageData: PageData, recitationData: RecitationData, pageNumber: number): ParagraphData {
   const { layout, font, isDigitalKhatt, paragraphWidth, paragraphHeight, colorQuranAccent } = c;
-  return useMemo(
+  const data = useMemo(
     () =>
       preparedParagraphData(
         paragraphInputOf({ layout, font, isDigitalKhatt, paragraphWidth, paragraphHeight, colorQuranAccent }, pageData, pageNumber),
@@ -40,4 +42,6 @@ export function useParagraphData(c: CanvasParams, pageData: PageData, recitation
       ),
     [layout, font, isDigitalKhatt, paragraphWidth, paragraphHeight, colorQuranAccent, pageData, recitationData, pageNumber],
   );
+  useEffect(() => data.paragraph.hold(), [data]);
+  return data;
 }

@@ -11,6 +11,7 @@ import { ParagraphBuilder } from "./paragraph";
 import { toDisplayList } from "./renderer";
 import { renderToPixels, renderToPng } from "./renderToPng";
 import { loadSkia } from "./skia";
+import type { DisplayList, DrawNode } from "./displayList";
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), "../../../test/fixtures/skia");
 const SIZE = { width: 160, height: 160 };
@@ -88,5 +89,23 @@ describe("drawing to PNG with CanvasKit", () => {
   it("scales the picture by the pixel ratio", () => {
     const png = PNG.sync.read(Buffer.from(renderToPng(drawing(), { ...SIZE, scale: 2 })));
     expect([png.width, png.height]).toEqual([320, 320]);
+  });
+});
+
+describe("recorded pictures", () => {
+  const square = (color: string): DrawNode => ({ type: "rect", rect: { x: 0, y: 0, width: 20, height: 20 }, paint: { color } });
+  const keyed = (children: DrawNode[]): DisplayList => [{ type: "picture", key: "page art", children, paint: {} }];
+  const small = { width: 20, height: 20, scale: 1 };
+
+  it("replays a picture to a list it was recorded for after its key recorded other children", () => {
+    const red = keyed([square("#ff0000")]);
+    const blue = keyed([square("#0000ff")]);
+    expect(pixel(renderToPixels(red, small), 10, 10)).toEqual([255, 0, 0, 255]);
+    // The same children under the key replay the recording; new children record anew.
+    const redChildren = red[0].type === "picture" ? red[0].children : [];
+    expect(pixel(renderToPixels(keyed(redChildren), small), 10, 10)).toEqual([255, 0, 0, 255]);
+    expect(pixel(renderToPixels(blue, small), 10, 10)).toEqual([0, 0, 255, 255]);
+    // A canvas still showing the first list draws it again.
+    expect(pixel(renderToPixels(red, small), 10, 10)).toEqual([255, 0, 0, 255]);
   });
 });

@@ -64,8 +64,23 @@ export function runtimeEffect(ck: CanvasKit, source: string): RuntimeEffect | nu
   return effects.get(source)!;
 }
 
-const pictures = new WeakMap<DrawNode, NativePicture>();
-const keyedPictures = new Map<string, { children: DrawNode[]; picture: NativePicture }>();
+// A recorded picture is shared by every node that replays it and by its key's entry;
+// it is deleted when the last of them lets go (a node when it is collected, the entry
+// when a node of the same key records new children), never while a node may draw it.
+type SharedPicture = { picture: NativePicture; holders: number };
+const letGo = (shared: SharedPicture) => {
+  if (--shared.holders === 0) shared.picture.delete();
+};
+const pictures = new WeakMap<DrawNode, SharedPicture>();
+const droppedNodes = typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<SharedPicture>(letGo);
+const keyedPictures = new Map<string, { children: DrawNode[]; shared: SharedPicture }>();
+
+function pictureFor(node: DrawNode, shared: SharedPicture): NativePicture {
+  shared.holders++;
+  pictures.set(node, shared);
+  droppedNodes?.register(node, shared);
+  return shared.picture;
+}
 
 class Drawer {
   private readonly trash: Disposable[] = [];
@@ -361,23 +376,23 @@ class Drawer {
   }
 
   private picture(node: Extract<DrawNode, { type: "picture" }>, inherited: Paint): NativePicture {
+    const own = pictures.get(node);
+    if (own) return own.picture;
     const keyed = node.key ? keyedPictures.get(node.key) : undefined;
-    if (keyed && keyed.children === node.children) return keyed.picture;
-    const cached = pictures.get(node);
-    if (cached) return cached;
+    if (keyed && keyed.children === node.children) return pictureFor(node, keyed.shared);
     const recorder = new this.ck.PictureRecorder();
     const canvas = recorder.beginRecording(this.ck.LTRBRect(-1e6, -1e6, 1e6, 1e6));
     const drawer = new Drawer(this.ck, canvas);
     drawer.nodes(node.children, inherited);
-    const picture = recorder.finishRecordingAsPicture();
+    const shared: SharedPicture = { picture: recorder.finishRecordingAsPicture(), holders: 0 };
     drawer.dispose();
     recorder.delete();
-    pictures.set(node, picture);
     if (node.key) {
-      keyedPictures.get(node.key)?.picture.delete();
-      keyedPictures.set(node.key, { children: node.children, picture });
+      shared.holders++;
+      keyedPictures.set(node.key, { children: node.children, shared });
+      if (keyed) letGo(keyed.shared);
     }
-    return picture;
+    return pictureFor(node, shared);
   }
 
   private svg(svg: SvgPicture, target: RectData, paint: Paint): void {

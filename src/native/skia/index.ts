@@ -31,6 +31,7 @@ export { measurePath, trimPath, type PathMeasure } from "./pathMeasure";
 export {
   Paragraph as SkParagraph,
   ParagraphBuilder,
+  isParagraphAlive,
   type FontFeature,
   type FontVariation,
   type GlyphInfo,

@@ -3,7 +3,10 @@ import { fileURLToPath } from "node:url";
 import { dirname, join } from "node:path";
 import { loadSkia } from "./skia";
 import { isFontLoaded } from "./fonts";
-import { Paragraph, ParagraphBuilder, type ParagraphStyle, type TextStyle } from "./paragraph";
+import type { ParagraphBuilder as NativeBuilder } from "canvaskit-wasm";
+import { canvasKit } from "./canvasKit";
+import { isParagraphAlive, Paragraph, ParagraphBuilder, type ParagraphStyle, type TextStyle } from "./paragraph";
+import { renderToPixels } from "./renderToPng";
 
 const BASMALA = "بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ";
 const hasMadinaFont = existsSync(join(dirname(fileURLToPath(import.meta.url)), "../../assets/fonts/build/DigitalKhattOldMadina.otf"));
@@ -153,5 +156,53 @@ describe("paragraph layout", () => {
     );
     expect(widths[1]).toBeCloseTo(2 * widths[0], 3);
     expect(widths[2]).toBeCloseTo(4 * widths[0], 3);
+  });
+});
+
+describe("engine lifetimes", () => {
+  const drawn = (p: Paragraph) =>
+    renderToPixels([{ type: "paragraph", paragraph: p.data, x: 0, y: 0, width: 300, paint: {} }], { width: 300, height: 80, scale: 1 }).pixels;
+
+  it("frees the engine's builder at each build, of a builder built once or reused", () => {
+    const ck = canvasKit();
+    const made: NativeBuilder[] = [];
+    const original = ck.ParagraphBuilder.MakeFromFontCollection.bind(ck.ParagraphBuilder);
+    const spy = vi.spyOn(ck.ParagraphBuilder, "MakeFromFontCollection").mockImplementation((...args) => {
+      const native = original(...args);
+      made.push(native);
+      return native;
+    });
+    try {
+      const once = laidOut("abc", { fontFamilies: ["Inter-Regular"] });
+      const builder = ParagraphBuilder.Make({});
+      for (const text of ["a", "bb"]) builder.addText(text).build();
+      builder.addText("left unbuilt");
+      builder.dispose();
+      expect(once.getHeight()).toBeGreaterThan(0);
+      expect(made.length).toBe(4);
+      expect(made.map((native) => native.isDeleted())).toEqual([true, true, true, true]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it("keeps the paragraph while one holder has it, frees it with the last, and builds it again on use", () => {
+    const p = laidOut(BASMALA, { fontFamilies: ["Amiri Quran"] }, 300, { textDirection: "rtl" });
+    const before = { height: p.getHeight(), lines: p.getLineMetrics(), pixels: drawn(p) };
+    const cache = p.hold();
+    const page = p.hold();
+    cache();
+    cache(); // a second release of the same holder counts once
+    expect(isParagraphAlive(p.data)).toBe(true);
+    page();
+    expect(isParagraphAlive(p.data)).toBe(false);
+    // Used after it was freed: measured and drawn from the recipe at the width it had.
+    expect(p.getLineMetrics()).toEqual(before.lines);
+    expect(p.getHeight()).toBe(before.height);
+    expect(drawn(p)).toEqual(before.pixels);
+    expect(isParagraphAlive(p.data)).toBe(true);
+    p.dispose();
+    expect(isParagraphAlive(p.data)).toBe(false);
+    expect(drawn(p)).toEqual(before.pixels);
   });
 });

@@ -191,34 +191,80 @@ function replay(ck: CanvasKit, builder: NativeBuilder, pieces: readonly Paragrap
   }
 }
 
-// The engine's paragraph lives as long as its recipe, which the wrapper, the
-// display list and the drawing all hold.
+// The engine's paragraph of a recipe, which the wrapper, the display list and the
+// drawing all hold. It is freed when the recipe is collected, when the last holder
+// of the wrapper lets go, or by `dispose()`; a use after that builds it again from
+// the recipe and lays it out at the width it last had, so nothing ever draws or
+// measures a freed paragraph.
 const natives = new WeakMap<ParagraphData, NativeParagraph>();
 const layoutWidths = new WeakMap<ParagraphData, number>();
 const finalizer = typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<NativeParagraph>((native) => native.delete());
 
+function keepNative(data: ParagraphData, native: NativeParagraph): NativeParagraph {
+  natives.set(data, native);
+  finalizer?.register(data, native, data);
+  return native;
+}
+
+/** The engine's paragraph of a recipe, built (and laid out at its last width) when none is alive. */
+function nativeOf(data: ParagraphData): NativeParagraph {
+  const alive = natives.get(data);
+  if (alive) return alive;
+  const ck = canvasKit();
+  const builder = makeNativeBuilder(ck, data.style);
+  let native: NativeParagraph;
+  try {
+    replay(ck, builder, data.pieces);
+    native = builder.build();
+  } finally {
+    builder.delete();
+  }
+  const width = layoutWidths.get(data);
+  if (width !== undefined) native.layout(width);
+  return keepNative(data, native);
+}
+
+function freeNative(data: ParagraphData): void {
+  const native = natives.get(data);
+  if (!native) return;
+  finalizer?.unregister(data);
+  natives.delete(data);
+  native.delete();
+}
+
+/** Whether the engine holds a paragraph of the recipe now (for tests of lifetimes). */
+export function isParagraphAlive(data: ParagraphData): boolean {
+  return natives.has(data);
+}
+
 /** A built paragraph. Call `layout(width)` before asking for geometry. */
 export class Paragraph {
   readonly data: ParagraphData;
-  private native: NativeParagraph | null;
+  private holders = 0;
 
   constructor(data: ParagraphData, native?: NativeParagraph) {
     this.data = data;
-    const ck = canvasKit();
-    if (!native) {
-      const builder = makeNativeBuilder(ck, data.style);
-      replay(ck, builder, data.pieces);
-      native = builder.build();
-      builder.delete();
-    }
-    this.native = native;
-    natives.set(data, native);
-    finalizer?.register(data, native, data);
+    if (native) keepNative(data, native);
+    else nativeOf(data);
   }
 
   private get p(): NativeParagraph {
-    if (!this.native) throw new Error("The paragraph was disposed");
-    return this.native;
+    return nativeOf(this.data);
+  }
+
+  /**
+   * Keeps the engine's copy alive for a holder (a cache entry, a mounted canvas)
+   * until the release it gives back is called; when the last holder lets go the
+   * copy is freed at once. Releasing twice counts once.
+   */
+  hold(): () => void {
+    this.holders++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      if (--this.holders === 0) freeNative(this.data);
+    };
   }
 
   get text(): string {
@@ -392,14 +438,9 @@ export class Paragraph {
     return out;
   }
 
-  /** Frees the engine's copy now instead of when collected; the paragraph is unusable after. */
+  /** Frees the engine's copy now instead of when collected; a later use builds it again. */
   dispose(): void {
-    if (!this.native) return;
-    finalizer?.unregister(this.data);
-    natives.delete(this.data);
-    layoutWidths.delete(this.data);
-    this.native.delete();
-    this.native = null;
+    freeNative(this.data);
   }
 
   toJSON(): ParagraphData {
@@ -440,16 +481,17 @@ function glyphInfo(ck: CanvasKit, info: ReturnType<NativeParagraph["getGlyphInfo
 /**
  * Builds paragraphs: push and pop text styles, add text and placeholders, then
  * `build()`. `reset()` starts again with the same paragraph style, so one
- * builder can serve many measurements.
+ * builder can serve many measurements. The engine's builder exists only
+ * between the first piece and `build()`, which frees it: a builder made for
+ * one paragraph and dropped holds nothing of the engine's.
  */
 export class ParagraphBuilder {
   private readonly style: ParagraphStyle;
-  private native: NativeBuilder;
+  private native: NativeBuilder | null = null;
   private pieces: ParagraphPiece[] = [];
 
   private constructor(style: ParagraphStyle) {
     this.style = style;
-    this.native = makeNativeBuilder(canvasKit(), style);
   }
 
   static Make(style: ParagraphStyle = {}): ParagraphBuilder {
@@ -457,7 +499,9 @@ export class ParagraphBuilder {
   }
 
   private add(piece: ParagraphPiece): this {
-    replay(canvasKit(), this.native, [piece]);
+    const ck = canvasKit();
+    this.native ??= makeNativeBuilder(ck, this.style);
+    replay(ck, this.native, [piece]);
     this.pieces.push(piece);
     return this;
   }
@@ -485,29 +529,31 @@ export class ParagraphBuilder {
 
   build(): Paragraph {
     const data: ParagraphData = { style: this.style, pieces: this.pieces };
-    const paragraph = new Paragraph(data, this.native.build());
-    this.reset();
-    return paragraph;
+    const native = this.native ?? makeNativeBuilder(canvasKit(), this.style);
+    this.native = null;
+    try {
+      return new Paragraph(data, native.build());
+    } finally {
+      native.delete();
+      this.pieces = [];
+    }
   }
 
   reset(): this {
-    this.native.reset();
+    this.native?.delete();
+    this.native = null;
     this.pieces = [];
     return this;
   }
 
   dispose(): void {
-    this.native.delete();
+    this.reset();
   }
 }
 
 /** The engine's paragraph for a recipe laid out at `width`, built from the recipe when none is alive. */
 export function laidOutParagraph(data: ParagraphData, width: number): NativeParagraph {
-  let native = natives.get(data);
-  if (!native) {
-    new Paragraph(data);
-    native = natives.get(data)!;
-  }
+  const native = nativeOf(data);
   if (layoutWidths.get(data) !== width) {
     native.layout(width);
     layoutWidths.set(data, width);

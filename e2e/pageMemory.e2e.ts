@@ -1,0 +1,189 @@
+// What the reader holds over a long session with tajweed colours on: 200 page turns,
+// then 20 layout switches. The JS heap (read after a collection) and the canvas engine's
+// wasm memory must stop growing once the pages around the shown one have been made, the
+// page keeps one drawing context and no more elements, and nothing warns or fails.
+// The canvas engine's wasm memory never shrinks, so flat there means it grows no further.
+import type { CDPSession } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type AppSession, byTestId, openApp, PERSISTED_KEY, seedPersisted, waitForPaintedAndStill } from "./harness";
+
+const TIMEOUT = { timeout: 20_000 };
+const MB = 2 ** 20;
+let session: AppSession;
+let cdp: CDPSession;
+const warnings: string[] = [];
+
+declare global {
+  interface Window {
+    /** The size of each wasm memory of the page, with the file it was instantiated from. */
+    wasmMemories?: () => { file: string; bytes: number }[];
+    liveDrawingContexts?: () => number;
+  }
+}
+
+beforeAll(async () => {
+  session = await openApp("/");
+  const { page } = session;
+  page.on("console", (message) => {
+    // The browser warns as it drops the oldest of too many drawing contexts.
+    if (message.text().includes("WebGL contexts")) warnings.push(message.text());
+  });
+  await page.context().addInitScript(() => {
+    // Every wasm memory the page instantiates, imported or exported, under the file it came from.
+    const memories = new Map<WebAssembly.Memory, string>();
+    const note = (value: unknown, file: string) => {
+      if (value instanceof WebAssembly.Memory) memories.set(value, file);
+      else if (value && typeof value === "object")
+        for (const inner of Object.values(value)) if (inner instanceof WebAssembly.Memory) memories.set(inner, file);
+    };
+    const noteAll = <T extends WebAssembly.WebAssemblyInstantiatedSource | WebAssembly.Instance>(file: string, imports: unknown, result: T): T => {
+      if (imports && typeof imports === "object") Object.values(imports).forEach((value) => note(value, file));
+      note(result instanceof WebAssembly.Instance ? result.exports : result.instance.exports, file);
+      return result;
+    };
+    const instantiate = WebAssembly.instantiate;
+    WebAssembly.instantiate = ((source: BufferSource | WebAssembly.Module, imports?: WebAssembly.Imports) =>
+      instantiate(source, imports).then((result) => noteAll("a buffer", imports, result))) as typeof WebAssembly.instantiate;
+    const streaming = WebAssembly.instantiateStreaming;
+    WebAssembly.instantiateStreaming = async (source, imports) => {
+      const response = await source;
+      return noteAll(response.url, imports, await streaming(response, imports));
+    };
+    window.wasmMemories = () => [...memories].map(([memory, file]) => ({ file: file.split("/").pop() ?? file, bytes: memory.buffer.byteLength }));
+
+    const contexts: (WebGLRenderingContext | WebGL2RenderingContext)[] = [];
+    const keep = <T>(context: T) => {
+      if (context instanceof WebGLRenderingContext || context instanceof WebGL2RenderingContext) contexts.push(context);
+      return context;
+    };
+    const offscreen = OffscreenCanvas.prototype.getContext;
+    OffscreenCanvas.prototype.getContext = function (this: OffscreenCanvas, ...args: Parameters<typeof offscreen>) {
+      return keep(offscreen.apply(this, args));
+    } as typeof offscreen;
+    const element = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: Parameters<typeof element>) {
+      return keep(element.apply(this, args));
+    } as typeof element;
+    window.liveDrawingContexts = () => contexts.filter((context) => !context.isContextLost()).length;
+  });
+  await page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, TIMEOUT);
+  await seedPersisted(page, {
+    user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
+    onboarding: { didComplete: true, didCompleteSetup: true },
+    quranAppearance: { layout: "QPC_V1", pageNumber: [1] },
+    tajweedColors: { isEnabled: true },
+  });
+  await page.reload();
+  await page.waitForSelector(`${byTestId("mushaf-page-canvas-1")} canvas`, { timeout: 60_000 });
+  await waitForPaintedAndStill(page, { timeout: 60_000 });
+  cdp = await page.context().newCDPSession(page);
+}, 180_000);
+
+afterAll(async () => {
+  await session?.close();
+});
+
+/** What the page holds once it is still and its garbage collected. */
+async function held() {
+  const { page } = session;
+  await waitForPaintedAndStill(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { memories, elements, contexts } = await page.evaluate(() => ({
+    memories: window.wasmMemories!(),
+    elements: document.getElementsByTagName("*").length,
+    contexts: window.liveDrawingContexts!(),
+  }));
+  const engine = memories.filter((m) => m.file.startsWith("canvaskit"));
+  return { heap: usedSize, engine: engine.length === 1 ? engine[0].bytes : Number.NaN, memories, elements, contexts };
+}
+
+const shownPage = async () =>
+  Number(/^Page (\d+) \|/.exec((await session.page.locator(byTestId("reader-header-page-info")).textContent()) ?? "")?.[1]);
+
+/** Turns on page by page, each time until the new page's canvas has drawn what it was given. */
+async function turnPages(count: number) {
+  const { page } = session;
+  let at = await shownPage();
+  for (let i = 0; i < count; i++) {
+    at++;
+    await page.keyboard.press("ArrowLeft");
+    await page.waitForFunction(
+      (n) => {
+        const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="mushaf-page-canvas-${n}"] canvas`);
+        const info = document.querySelector('[data-testid="reader-header-page-info"]')?.textContent ?? "";
+        return !!canvas && canvas.dataset.paintPending === "false" && Number(canvas.dataset.frames) > 0 && info.startsWith(`Page ${n} `);
+      },
+      at,
+      TIMEOUT,
+    );
+  }
+}
+
+const LAYOUTS = ["QPC_V2", "INDOPAK_15", "QPC_V4", "QPC_V1"];
+
+/** Chooses the layouts in turn from the reader's layout pill, `count` times. */
+async function switchLayouts(count: number, from = 0) {
+  const { page } = session;
+  const tap = (id: string) => page.locator(byTestId(id)).last().click();
+  for (let i = from; i < from + count; i++) {
+    const layout = LAYOUTS[i % LAYOUTS.length];
+    await tap("reader-layout-pill");
+    await tap("settings-mushaf-layout-additional");
+    await page
+      .locator(byTestId(`settings-mushaf-layout-option-${layout}`))
+      .last()
+      .click();
+    await page
+      .locator(byTestId(`settings-mushaf-layout-option-${layout}-check`))
+      .last()
+      .waitFor(TIMEOUT);
+    await tap("nav-header-back");
+    await tap("ayah-context-reading-mode-close");
+    await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
+  }
+}
+
+it("holds no more memory after 200 page turns than after 100, and the heap stays within a few MB of what it was after 10", async () => {
+  await turnPages(10);
+  const after10 = await held();
+  await turnPages(90);
+  const after100 = await held();
+  await turnPages(100);
+  const after200 = await held();
+  console.info(
+    [after10, after100, after200]
+      .map(
+        (r, i) =>
+          `${[10, 100, 200][i]} turns: heap ${(r.heap / MB).toFixed(1)} MB, wasm ${r.memories.map((m) => `${m.file} ${(m.bytes / MB).toFixed(1)} MB`).join(", ")}, ${r.elements} elements`,
+      )
+      .join("\n"),
+  );
+  // The canvas engine's memory; the database's fills its bounded page cache as pages are read.
+  expect(after200.engine).toBeGreaterThan(0);
+  expect(after200.engine).toBeLessThanOrEqual(after100.engine);
+  expect(after200.heap - after10.heap).toBeLessThan(8 * MB);
+  expect(after200.heap - after100.heap).toBeLessThan(4 * MB);
+  expect(after200.elements).toBeLessThanOrEqual(after10.elements + 20);
+  expect(after200.contexts).toBeLessThanOrEqual(1);
+  expect(warnings).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 600_000);
+
+it("holds no more memory after 20 layout switches than after the first round of them", async () => {
+  await switchLayouts(LAYOUTS.length);
+  const afterRound = await held();
+  await switchLayouts(20 - LAYOUTS.length, LAYOUTS.length);
+  const after20 = await held();
+  console.info(
+    `after ${LAYOUTS.length} switches: heap ${(afterRound.heap / MB).toFixed(1)} MB, canvas engine ${(afterRound.engine / MB).toFixed(1)} MB; ` +
+      `after 20: heap ${(after20.heap / MB).toFixed(1)} MB, canvas engine ${(after20.engine / MB).toFixed(1)} MB`,
+  );
+  expect(after20.engine).toBeLessThanOrEqual(afterRound.engine);
+  expect(after20.heap - afterRound.heap).toBeLessThan(4 * MB);
+  expect(after20.elements).toBeLessThanOrEqual(afterRound.elements + 20);
+  expect(after20.contexts).toBeLessThanOrEqual(1);
+  expect(warnings).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 600_000);
