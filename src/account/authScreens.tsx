@@ -14,7 +14,13 @@ import { SocialAuthAccountCreationScreen } from "./auth/socialAuth";
 
 // The screens that draw Quran text on the canvas load on their first visit, so the
 // welcome screen shows without the drawing engine.
-const OnboardingReciteScreen = lazyScreen(async () => ({ default: (await import("./onboarding/OnboardingReciteScreen")).OnboardingReciteScreen }));
+const OnboardingReciteScreen = lazyScreen(async () => {
+  // The next two tutorial screens are a tap away: their code is fetched alongside, so a
+  // quick skip does not wait on it.
+  void OnboardingCorrectScreen.preload();
+  void OnboardingProgressScreen.preload();
+  return { default: (await import("./onboarding/OnboardingReciteScreen")).OnboardingReciteScreen };
+});
 const OnboardingCorrectScreen = lazyScreen(async () => ({ default: (await import("./onboarding/OnboardingCorrectScreen")).OnboardingCorrectScreen }));
 const OnboardingProgressScreen = lazyScreen(async () => ({
   default: (await import("./onboarding/OnboardingProgressScreen")).OnboardingProgressScreen,
