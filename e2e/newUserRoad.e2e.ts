@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import type { CanvasKit, Typeface } from "canvaskit-wasm";
 import type { Page } from "playwright-core";
 import { BUNDLED_FONTS, TEXT_VIEW_FALLBACKS } from "../src/assets/fonts/fontManifest";
+import { getDiacritizedSimpleAyah, loadAyahTexts } from "../src/quran/ayahTexts";
 import { uiStringsEn } from "../src/platform/strings/en";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createMemoryMailer, type MemoryMailer } from "../server/api/codeMailer";
@@ -141,6 +142,40 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   expect(violations, `${name}: accessibility`).toEqual([]);
 }
 
+/** Each word's share of the words' summed width when set in the face of `family`. */
+function wordWidthShares(words: readonly string[], family: string): number[] {
+  const file = BUNDLED_FONTS.find((font) => font.families.includes(family))!.file;
+  const bytes = readFileSync(`${FONT_DIR}${file}`);
+  const provider = ck.TypefaceFontProvider.Make();
+  provider.registerFont(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength), family);
+  const style = new ck.ParagraphStyle({ textStyle: { fontFamilies: [family], fontSize: 100 }, textDirection: ck.TextDirection.RTL });
+  const widths = words.map((word) => {
+    const builder = ck.ParagraphBuilder.MakeFromFontProvider(style, provider);
+    builder.addText(word);
+    const paragraph = builder.build();
+    paragraph.layout(1e6);
+    const width = paragraph.getMaxIntrinsicWidth();
+    paragraph.delete();
+    builder.delete();
+    return width;
+  });
+  provider.delete();
+  const total = widths.reduce((sum, width) => sum + width, 0);
+  return widths.map((width) => width / total);
+}
+
+/**
+ * The words of the onboarding ayah as the block's canvas drew them: their boxes' shares of
+ * the words' summed width. Missing-glyph boxes are all one width, so letters drawn as boxes
+ * give shares that follow the letter count, far from those of the Hafs face.
+ */
+async function drawnWordShares(page: Page, screen: string, count: number): Promise<number[]> {
+  const widths: number[] = [];
+  for (let idx = 0; idx < count; idx++) widths.push((await page.locator(inScreen(screen, `ayah-word-112-1-${idx}`)).boundingBox())!.width);
+  const total = widths.reduce((sum, width) => sum + width, 0);
+  return widths.map((width) => width / total);
+}
+
 // Right-to-left interfaces put a direction mark before each text.
 const unmarked = (value: string | null) => value?.replace(/\u200F/g, "");
 const tap = (page: Page, id: string) => page.locator(byTestId(id)).first().click();
@@ -187,6 +222,15 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await page.waitForSelector(byTestId("screen-OnboardingCorrect"), TIMEOUT);
     await expect.poll(() => page.locator(byTestId("onboarding-mistake-details")).evaluate((el) => getComputedStyle(el).opacity), TIMEOUT).toBe("1");
     await checkScreen(page, `${language}-onboarding-correct`);
+    // The ayah above the card is drawn in a Quran face (the Hafs stand-in of the 1405 print), not as empty boxes.
+    await loadAyahTexts();
+    const words = getDiacritizedSimpleAyah(112, 1).split(" ");
+    const expected = wordWidthShares(words, "KFGQPC HAFS Uthmanic Script");
+    const drawn = await drawnWordShares(page, "OnboardingCorrect", words.length);
+    expect(
+      Math.max(...drawn.map((share, k) => Math.abs(share - expected[k]))),
+      `word shares ${drawn.join(" ")} for ${expected.join(" ")}`,
+    ).toBeLessThan(0.03);
 
     await page.locator(inScreen("OnboardingCorrect", "continue-button")).click();
     await page.waitForSelector(byTestId("screen-OnboardingProgress"), TIMEOUT);
