@@ -8,7 +8,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import type { CanvasKit, Typeface } from "canvaskit-wasm";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { BUNDLED_FONTS, TEXT_VIEW_FALLBACKS } from "../src/assets/fonts/fontManifest";
 import { getDiacritizedSimpleAyah, loadAyahTexts } from "../src/quran/ayahTexts";
 import { uiStringsEn } from "../src/platform/strings/en";
@@ -176,6 +176,12 @@ async function drawnWordShares(page: Page, screen: string, count: number): Promi
   return widths.map((width) => width / total);
 }
 
+/** The room between two boxes side by side, in CSS pixels (negative when they overlap). */
+async function roomBetween(first: Locator, second: Locator): Promise<number> {
+  const [a, b] = [(await first.boundingBox())!, (await second.boundingBox())!];
+  return Math.max(a.x, b.x) - Math.min(a.x + a.width, b.x + b.width);
+}
+
 // Right-to-left interfaces put a direction mark before each text.
 const unmarked = (value: string | null) => value?.replace(/\u200F/g, "");
 const tap = (page: Page, id: string) => page.locator(byTestId(id)).first().click();
@@ -238,6 +244,9 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await page.locator(inScreen("OnboardingProgress", "continue-button")).click();
     await page.waitForSelector(byTestId("auth-landing"), TIMEOUT);
     await checkScreen(page, `${language}-landing`);
+    // The prompt and its link stand apart in either direction.
+    const prompt = page.locator(`${byTestId("auth-landing-login-link")} > *`);
+    expect(await roomBetween(prompt.nth(0), prompt.nth(1)), "room between the prompt and its link").toBeGreaterThanOrEqual(3);
   });
 
   it("is told when Google sign-in cannot be had, and what a sign-up form lacks", async () => {
@@ -255,6 +264,9 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await tap(page, "auth-signup-submit");
     for (const key of ["invalidUsername", "invalidEmail", "invalidPassword"] as const) await page.getByText(shown(key)).first().waitFor(TIMEOUT);
     await checkScreen(page, `${language}-account-creation-empty`);
+    // The mailing-list label keeps its distance from its check box in either direction.
+    const optIn = page.locator(byTestId("auth-marketing-opt-in"));
+    expect(await roomBetween(page.getByText(shown("joinMailingList")), optIn), "room beside the opt-in box").toBeGreaterThanOrEqual(8);
 
     await page.locator(byTestId("auth-signup-email-field")).fill(email);
     await page.locator(byTestId("auth-signup-username-field")).fill(`reader_${language}`);
