@@ -292,5 +292,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   socialRow: { flexDirection: "row", justifyContent: "center", gap: scaleUnit(12), marginTop: scaleUnit(48), marginBottom: scaleUnit(16) },
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleUnit(14) },
+  row: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(12), paddingVertical: scaleUnit(14) },
 });
