@@ -8,9 +8,10 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import type { CanvasKit, Typeface } from "canvaskit-wasm";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { BUNDLED_FONTS, TEXT_VIEW_FALLBACKS } from "../src/assets/fonts/fontManifest";
 import { uiStringsAr } from "../src/platform/strings/ar";
+import { getDiacritizedSimpleAyah, loadAyahTexts } from "../src/quran/ayahTexts";
 import { uiStringsEn } from "../src/platform/strings/en";
 import { uiStringsUr } from "../src/platform/strings/ur";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
@@ -139,6 +140,46 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   expect(violations, `${name}: accessibility`).toEqual([]);
 }
 
+/** Each word's share of the words' summed width when set in the face of `family`. */
+function wordWidthShares(words: readonly string[], family: string): number[] {
+  const file = BUNDLED_FONTS.find((font) => font.families.includes(family))!.file;
+  const bytes = readFileSync(`${FONT_DIR}${file}`);
+  const provider = ck.TypefaceFontProvider.Make();
+  provider.registerFont(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength), family);
+  const style = new ck.ParagraphStyle({ textStyle: { fontFamilies: [family], fontSize: 100 }, textDirection: ck.TextDirection.RTL });
+  const widths = words.map((word) => {
+    const builder = ck.ParagraphBuilder.MakeFromFontProvider(style, provider);
+    builder.addText(word);
+    const paragraph = builder.build();
+    paragraph.layout(1e6);
+    const width = paragraph.getMaxIntrinsicWidth();
+    paragraph.delete();
+    builder.delete();
+    return width;
+  });
+  provider.delete();
+  const total = widths.reduce((sum, width) => sum + width, 0);
+  return widths.map((width) => width / total);
+}
+
+/**
+ * The words of the onboarding ayah as the block's canvas drew them: their boxes' shares of
+ * the words' summed width. Missing-glyph boxes are all one width, so letters drawn as boxes
+ * give shares that follow the letter count, far from those of the Hafs face.
+ */
+async function drawnWordShares(page: Page, screen: string, count: number): Promise<number[]> {
+  const widths: number[] = [];
+  for (let idx = 0; idx < count; idx++) widths.push((await page.locator(inScreen(screen, `ayah-word-112-1-${idx}`)).boundingBox())!.width);
+  const total = widths.reduce((sum, width) => sum + width, 0);
+  return widths.map((width) => width / total);
+}
+
+/** The room between two boxes side by side, in CSS pixels (negative when they overlap). */
+async function roomBetween(first: Locator, second: Locator): Promise<number> {
+  const [a, b] = [(await first.boundingBox())!, (await second.boundingBox())!];
+  return Math.max(a.x, b.x) - Math.min(a.x + a.width, b.x + b.width);
+}
+
 // Right-to-left interfaces put a direction mark before each text.
 const unmarked = (value: string | null) => value?.replace(/\u200F/g, "");
 const tap = (page: Page, id: string) => page.locator(byTestId(id)).first().click();
@@ -189,6 +230,15 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await page.waitForSelector(byTestId("screen-OnboardingCorrect"), TIMEOUT);
     await expect.poll(() => page.locator(byTestId("onboarding-mistake-details")).evaluate((el) => getComputedStyle(el).opacity), TIMEOUT).toBe("1");
     await checkScreen(page, `${language}-onboarding-correct`);
+    // The ayah above the card is drawn in a Quran face (the Hafs stand-in of the 1405 print), not as empty boxes.
+    await loadAyahTexts();
+    const words = getDiacritizedSimpleAyah(112, 1).split(" ");
+    const expected = wordWidthShares(words, "KFGQPC HAFS Uthmanic Script");
+    const drawn = await drawnWordShares(page, "OnboardingCorrect", words.length);
+    expect(
+      Math.max(...drawn.map((share, k) => Math.abs(share - expected[k]))),
+      `word shares ${drawn.join(" ")} for ${expected.join(" ")}`,
+    ).toBeLessThan(0.03);
 
     await page.locator(inScreen("OnboardingCorrect", "continue-button")).click();
     await page.waitForSelector(byTestId("screen-OnboardingProgress"), TIMEOUT);
@@ -196,6 +246,9 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     await page.locator(inScreen("OnboardingProgress", "continue-button")).click();
     await page.waitForSelector(byTestId("auth-landing"), TIMEOUT);
     await checkScreen(page, `${language}-landing`);
+    // The prompt and its link stand apart in either direction.
+    const prompt = page.locator(`${byTestId("auth-landing-login-link")} > *`);
+    expect(await roomBetween(prompt.nth(0), prompt.nth(1)), "room between the prompt and its link").toBeGreaterThanOrEqual(3);
   });
 
   it("is told when Google sign-in cannot be had, and what a sign-up form lacks", async () => {
@@ -214,6 +267,9 @@ describe.each(["en", "ar", "ur"] as const)("a new user in %s", (language) => {
     for (const key of ["invalidUsername", "invalidEmail", "invalidPassword"] as const)
       await page.getByText(shown(language, key)).first().waitFor(TIMEOUT);
     await checkScreen(page, `${language}-account-creation-empty`);
+    // The mailing-list label keeps its distance from its check box in either direction.
+    const optIn = page.locator(byTestId("auth-marketing-opt-in"));
+    expect(await roomBetween(page.getByText(shown(language, "joinMailingList")), optIn), "room beside the opt-in box").toBeGreaterThanOrEqual(8);
 
     await page.locator(byTestId("auth-signup-email-field")).fill(email);
     await page.locator(byTestId("auth-signup-username-field")).fill(`reader_${language}`);

@@ -25,6 +25,7 @@ import {
 } from "#/platform/api/routes";
 import { DELETE_ACCOUNT_ROUTE } from "#/platform/api/protocol";
 import { i18n } from "#/platform/localization/i18n";
+import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { teardownUserSession } from "#/user";
 import { SOCIAL_AUTH_PROVIDERS, selectAuthToken, selectSocialAuthProvider, selectUser, signOutAccountById } from "#/platform/user/userSlice";
 import { shareApp } from "#/reader";
@@ -46,11 +47,15 @@ export const profileInitial = (username: string | null) => textOf(username).matc
 // Stored fields come from earlier runs and the server: a value of another kind shows as nothing.
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
-/** The sign-up day in the reader's language, or nothing when the stored date is not a date. */
+/**
+ * The sign-up day in the reader's language and its digits, or nothing when the stored
+ * date is not a date. The text it goes into keeps the digits it is given (an e-mail
+ * address's), so the date brings its own.
+ */
 function joinedDate(createdAt: unknown, locale: string | undefined): string {
   if (typeof createdAt !== "string" && typeof createdAt !== "number") return "";
   const date = new Date(createdAt);
-  return Number.isNaN(date.getTime()) ? "" : new Intl.DateTimeFormat(locale, { dateStyle: "long" }).format(date);
+  return Number.isNaN(date.getTime()) ? "" : localizeNumbers(new Intl.DateTimeFormat(locale, { dateStyle: "long" }).format(date));
 }
 
 const SOCIAL_LINKS = [
@@ -287,5 +292,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   socialRow: { flexDirection: "row", justifyContent: "center", gap: scaleUnit(12), marginTop: scaleUnit(48), marginBottom: scaleUnit(16) },
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleUnit(14) },
+  row: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(12), paddingVertical: scaleUnit(14) },
 });

@@ -68,6 +68,23 @@ describe("account screen social links", () => {
   });
 });
 
+describe("account screen's sign-up date", () => {
+  afterEach(() => {
+    i18n.locale = "en";
+  });
+
+  it.each([
+    ["en", /^Joined January 5, 2026$/],
+    ["ar", /^\u200FJoined ٥ يناير ٢٠٢٦$/],
+    ["ur", /^\u200FJoined ۵ جنوری، ۲۰۲۶$/],
+  ])("in %s is written in the language's digits, and the e-mail address keeps its own", async (language, joined) => {
+    i18n.locale = language;
+    mount(AccountScreen, { email: "reader.2026@example.com", createdAt: Date.UTC(2026, 0, 5, 12) });
+    expect((await screen.findByText(/Joined/)).textContent).toMatch(joined);
+    expect(screen.getByText("reader.2026@example.com")).toBeTruthy();
+  });
+});
+
 describe("account screen over stored fields of the wrong kind", () => {
   it.each([
     ["a numeric username", { username: 42 }],

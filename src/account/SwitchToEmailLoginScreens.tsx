@@ -88,7 +88,7 @@ export function StartSwitchToEmailLoginScreen() {
           <View pointerEvents="none">
             <Checkbox isSelected={acknowledged} onSelectedChange={() => {}} accessibilityLabel={i18n.t("switchToEmailLoginAcknowledge")} />
           </View>
-          <ThemedText weight="medium" isStartAligned style={{ flex: 1, marginStart: scaleUnit(8) }}>
+          <ThemedText weight="medium" isStartAligned style={{ flex: 1 }}>
             {i18n.t("switchToEmailLoginAcknowledge")}
           </ThemedText>
         </Pressable>
@@ -173,5 +173,5 @@ export function FinishSwitchToEmailLoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  acknowledge: { flexDirection: "row", alignItems: "center", marginTop: scaleUnit(12) },
+  acknowledge: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(8), marginTop: scaleUnit(12) },
 });

@@ -116,10 +116,10 @@ function SavedAccountsPanel({ onSelect }: { onSelect: (token: string) => void })
               logEvent("Sign Out All Accounts");
               void dispatch(signOutSavedAccounts());
             }}
-            style={styles.accountRow}
+            style={[styles.accountRow, { columnGap: scaleUnit(12) }]}
           >
             <Icon icon="delete" size="small" />
-            <ThemedText style={{ marginStart: scaleUnit(12) }}>{i18n.t("signOutAllAccounts")}</ThemedText>
+            <ThemedText>{i18n.t("signOutAllAccounts")}</ThemedText>
           </PressableWithOpacity>
         </View>
       ) : null}

@@ -116,7 +116,7 @@ export function AuthErrorComponent({ error }: { error: string }) {
   return (
     <ThemedView isElevated testID="auth-error" accessibilityRole="alert" style={styles.error}>
       <Icon icon="warning" size="tiny" overrideFill={colors.colorError} type="" />
-      <ThemedText isStartAligned size="small" style={{ flex: 1, marginStart: scaleUnit(8) }}>
+      <ThemedText isStartAligned size="small" style={{ flex: 1 }}>
         {error}
       </ThemedText>
     </ThemedView>
@@ -139,16 +139,23 @@ export function AuthMarketingOptIn({ isChecked, onPress }: { isChecked: boolean;
   );
 }
 
+// A one-letter Arabic conjunction ("و", "ف") is written joined to the word after it.
+const ATTACHED_CONJUNCTION = /^\u200F?\p{Script=Arabic}$/u;
+
+/** What stands between the joiner and the privacy link: nothing after a conjunction that attaches, else a space. */
+const joinerGap = (joiner: string): string => (ATTACHED_CONJUNCTION.test(joiner) ? "" : " ");
+
 export function AuthTOSAndPP() {
   const open = (name: string, url: string) => () => {
     logTapped(name, { Screen: "Auth TOS and PP" });
     openOutsideLink(url);
   };
+  const joiner = i18n.t("termsAndPrivacyJoiner");
   return (
     <ThemedText size="tiny" style={{ textAlign: "center", marginTop: scaleUnit(16) }}>
       {i18n.t("termsAndPrivacyText")}{" "}
-      <HyperLink text={i18n.t("termsOfService")} testId={TEST_IDS.AUTH.TOS_LINK} onPress={open("TOS", TOS_URL)} size="tiny" />{" "}
-      {i18n.t("termsAndPrivacyJoiner")}{" "}
+      <HyperLink text={i18n.t("termsOfService")} testId={TEST_IDS.AUTH.TOS_LINK} onPress={open("TOS", TOS_URL)} size="tiny" /> {joiner}
+      {joinerGap(joiner)}
       <HyperLink text={i18n.t("privacyTitle")} testId={TEST_IDS.AUTH.PRIVACY_LINK} onPress={open("Privacy Policy", PRIVACY_URL)} size="tiny" />.
     </ThemedText>
   );
@@ -200,12 +207,7 @@ export function AuthActionableText({
       <ThemedText type={type} size="tiny" weight={emphasized ? undefined : "medium"}>
         {description.toLocaleUpperCase(i18n.locale)}
       </ThemedText>
-      <ThemedText
-        type={type}
-        size="tiny"
-        weight="bold"
-        style={[{ marginStart: scaleUnit(4) }, emphasized ? { textDecorationLine: "underline" } : null]}
-      >
+      <ThemedText type={type} size="tiny" weight="bold" style={emphasized ? { textDecorationLine: "underline" } : null}>
         {title.toLocaleUpperCase(i18n.locale)}
       </ThemedText>
     </PressableWithOpacity>
@@ -231,14 +233,15 @@ const styles = StyleSheet.create({
   panel: { flex: 1, marginTop: scaleUnit(24), borderTopLeftRadius: scaleUnit(16), borderTopRightRadius: scaleUnit(16), overflow: "hidden" },
   error: {
     flexDirection: "row",
+    columnGap: scaleUnit(8),
     alignItems: "center",
     width: "100%",
     padding: scaleUnit(12),
     borderRadius: scaleUnit(8),
     marginVertical: scaleUnit(8),
   },
-  optIn: { flexDirection: "row", alignItems: "center", marginVertical: scaleUnit(12) },
-  action: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", width: "100%" },
+  optIn: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(12), marginVertical: scaleUnit(12) },
+  action: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: scaleUnit(4), width: "100%" },
 });
 
 /**

@@ -216,9 +216,9 @@ export function SocialAuthAccountCreationScreen() {
 /** A rule under a field, with an info icon; secondary text, which reads on the white panel. */
 export function FieldHint({ text }: { text: string }) {
   return (
-    <View style={{ flexDirection: "row", alignItems: "center", marginBottom: scaleUnit(8) }}>
+    <View style={{ flexDirection: "row", alignItems: "center", columnGap: scaleUnit(6), marginBottom: scaleUnit(8) }}>
       <Icon icon="info" size="tiny" type="secondary" />
-      <ThemedText type="secondary" size="small" isStartAligned style={{ flex: 1, marginStart: scaleUnit(6) }}>
+      <ThemedText type="secondary" size="small" isStartAligned style={{ flex: 1 }}>
         {text}
       </ThemedText>
     </View>

@@ -1,4 +1,4 @@
-import { loadSkia } from "#/native/skia";
+import { isFontLoaded, loadSkia } from "#/native/skia";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import { adaptiveBaseStyle, generateAdaptiveParagraph, getLineHighlightGroups } from "./adaptiveParagraph";
@@ -36,6 +36,17 @@ describe("the flowing base style", () => {
     ["QPC_V2", 1, DK_V2, 0.95 * scaleUnit(25)],
   ])("%s page %s at setting 25", (layout, pageNumber, font, size) => {
     expect(adaptiveBaseStyle({ layout, pageNumber, font, fontSizeSetting: 25, textColor: "#000000" }).fontSize).toBeCloseTo(size, 6);
+  });
+
+  it("sets a 1405 page whose own face is not installed in a face that is, and a digital-khatt page in its face alone", async () => {
+    await loadSkia();
+    const families = (layout: string, pageNumber: number, font: string) =>
+      adaptiveBaseStyle({ layout, pageNumber, font, fontSizeSetting: 25, textColor: "#000000" }).fontFamilies ?? [];
+    const standIn = families("QPC_V1", 604, "QCF_P604");
+    expect(isFontLoaded("QCF_P604")).toBe(false);
+    expect(standIn[0]).toBe("QCF_P604");
+    expect(standIn.some(isFontLoaded)).toBe(true);
+    expect(families("QPC_V2", 604, DK_V2)).toEqual([DK_V2]);
   });
 });
 

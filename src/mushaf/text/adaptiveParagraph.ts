@@ -8,7 +8,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { useCanvasColors, useMushafLayout } from "../canvas/pageCanvasInputs";
 import { DIGITAL_KHATT_FONTS, DK_INDOPAK } from "./pageFonts";
 import type { HighlightGroup, PageWord } from "../page-data/pageData";
-import { generateParagrahData, type ParagraphData, type ParagraphPageData, type RectBox, type WordOffsets } from "./pageParagraph";
+import { generateParagrahData, pageFontFamilies, type ParagraphData, type ParagraphPageData, type RectBox, type WordOffsets } from "./pageParagraph";
 import type { RecitationData } from "../page-data/recitationData";
 import { applyDKTajweedAdaptive } from "./tajweed";
 import { styleForWord, type WordStyle } from "./wordStyles";
@@ -44,7 +44,9 @@ export function adaptiveBaseStyle({
   const k = layout === MushafLayouts.QPC_V1 && pageNumber <= 2 ? 1.21 : 1;
   const s = scaleUnit(fontSizeSetting * k);
   const l = scaleUnit(fontSizeSetting * 2.1);
-  return { color: textColor, fontFamilies: [font], fontSize: s * (isDK ? 0.95 : 1), heightMultiplier: (l / s) * (isDK ? 0.99 : 0.93) };
+  // A per-page face that is not installed falls back to the Hafs stand-in, as on the page itself.
+  const fontFamilies = isDK ? [font] : pageFontFamilies(pageNumber);
+  return { color: textColor, fontFamilies, fontSize: s * (isDK ? 0.95 : 1), heightMultiplier: (l / s) * (isDK ? 0.99 : 0.93) };
 }
 
 export function generateAdaptiveParagraph(input: AdaptiveInput, pageData: AdaptivePageData, recitationData: RecitationData): ParagraphData {

@@ -3,6 +3,8 @@ import { useAppSelector } from "#/platform/store/hooks";
 import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { getSurahInfo } from "#/quran/surahInfo";
+import { toArabicIndicDigits } from "../layers/marginMarkers";
+import { END_OF_AYAH } from "./justificationLetters";
 
 /** The surah of the onboarding exercise and demo, and its first ayah. */
 export const ONBOARDING_RECITE_AYAH_SURAH_NUM = 112;
@@ -12,7 +14,11 @@ export const ONBOARDING_RECITE_AYAH_AYAH_NUM = 1;
 export type AyahWord = { text: string; isAyahMarker: boolean; idx: number };
 export type AyahWords = { ayahNum: number; words: AyahWord[] };
 
-/** The words of each ayah of a surah, in order, each ayah closed by its number marker. */
+/**
+ * The words of each ayah of a surah, in order, each ayah closed by its number marker,
+ * written as the mushaf text writes it: the end-of-ayah sign and Arabic-Indic digits,
+ * which every Quran face has.
+ */
 export function surahAyahWords(surahNumber: number): AyahWords[] {
   const ayahs: AyahWords[] = [];
   for (let ayahNum = 1; ayahNum <= getSurahInfo(surahNumber).numAyahs; ayahNum += 1) {
@@ -20,7 +26,7 @@ export function surahAyahWords(surahNumber: number): AyahWords[] {
       .split(" ")
       .filter(Boolean)
       .map((text, idx) => ({ text, isAyahMarker: false, idx }));
-    words.push({ text: String(ayahNum), isAyahMarker: true, idx: words.length });
+    words.push({ text: `${END_OF_AYAH}${toArabicIndicDigits(ayahNum)}`, isAyahMarker: true, idx: words.length });
     ayahs.push({ ayahNum, words });
   }
   return ayahs;
