@@ -89,7 +89,7 @@ const POP_DIRECTIONAL_ISOLATE = "\u2069";
  * Closes the embeddings, overrides and isolates a word opens and leaves open:
  * one left open would reorder every word after it on the page.
  */
-export function closeBidiControls(text: string): string {
+function closeBidiControls(text: string): string {
   const open: string[] = [];
   for (const ch of text) {
     if (ch >= "\u202A" && ch <= "\u202E" && ch !== POP_DIRECTIONAL_FORMATTING) open.push(POP_DIRECTIONAL_FORMATTING);
