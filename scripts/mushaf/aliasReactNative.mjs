@@ -6,6 +6,8 @@ register(
   "data:text/javascript," +
     encodeURIComponent(`export async function resolve(specifier, context, next) {
   if (specifier === "react-native") return next("react-native-web", context);
+  // Its CommonJS build hands Node an object for the default export; the module build is what the web build uses.
+  if (specifier.startsWith("inline-style-prefixer/lib/")) return next(specifier.replace("/lib/", "/es/"), context);
   return next(specifier, context);
 }`),
   import.meta.url,

@@ -70,8 +70,12 @@ describe("menu screen", () => {
     act(() => navigation.navigate(SCREENS.MENU, { experience: "NOT_AN_EXPERIENCE" }));
     expect(store.getState().experience).toBe("NOT_AN_EXPERIENCE");
     expect(screen.queryByTestId(/^menu-body-/)).toBeNull();
-    // The tab bar's own fallback marks its first tab; pressing it still leads to the dashboard.
+    // Under the header and the tab bar, no tab is marked; pressing the first one leads to the dashboard.
+    expect(screen.getByTestId("menu-header")).toBeTruthy();
+    expect(screen.getAllByRole("tab")).toHaveLength(5);
+    expect(selectedTab()).toBeUndefined();
     press("menu-tab-dashboard");
+    expect(selectedTab()).toBe("menu-tab-dashboard");
     expect(store.getState().experience).toBe("DASHBOARD");
     expect(screen.getByTestId("menu-body-dashboard")).toBeTruthy();
     expect(eventNames()).toContain("Menu Dashboard Screen Viewed");

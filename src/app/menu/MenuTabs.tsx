@@ -40,5 +40,15 @@ export function MenuTabs() {
     }
   };
 
-  return <Tabs options={options} value={experience} onValueChange={choose} accessibilityLabel={t("menuSections")} testId="menu-tab" />;
+  // A stored value that names no experience shows no body, so no tab is marked either.
+  return (
+    <Tabs
+      options={options}
+      value={experience}
+      onValueChange={choose}
+      unmatchedValue="none"
+      accessibilityLabel={t("menuSections")}
+      testId="menu-tab"
+    />
+  );
 }

@@ -47,6 +47,24 @@ describe("analyzeLineForJust", () => {
   });
 
   it.each([
+    ["a rub sign that brings its own space", [{ text: "قَالَ" }, { text: "۞ قِيلَ" }], "قَالَ ۞ قِيلَ", [5], [7]],
+    ["a word with a space of its own", [{ text: "حَطَبًا" }, { text: "وَّاَنْ لَّوِ" }], "حَطَبًا وَّاَنْ لَّوِ", [7, 15], []],
+    ["a word without text, last on the line", [{ text: "سَلٰمٌ" }, { text: "عَلٰٓي" }, { text: "" }], "سَلٰمٌ عَلٰٓي", [6], []],
+    ["a word without text between two", [{ text: "۝١" }, { text: "" }, { text: "قَالَ" }], "۝١ قَالَ", [], [2]],
+  ])("spaces every space it draws: %s", (_name, line, lineText, simple, aya) => {
+    const info = analyzeLineForJust(line);
+    expect(info.lineText).toBe(lineText);
+    expect([info.simpleSpaceIndexes, info.ayaSpaceIndexes]).toEqual([simple, aya]);
+    expect([...info.spaces.keys()].sort((a, b) => a - b)).toEqual([...lineText].flatMap((ch, i) => (ch === " " ? [i] : [])));
+    for (const w of info.wordInfos) expect(info.lineText.slice(w.startIndex, w.endIndex + 1)).toBe(w.text);
+  });
+
+  it("does not join letters across a space inside a word", () => {
+    const [word] = analyzeLineForJust([{ text: "وَّاَنْ لَّوِ" }]).wordInfos;
+    expect(word.subwords.map((s) => s.baseText)).toEqual(["و", "ا", "ن", "لو"]);
+  });
+
+  it.each([
     ["marks between letters stay in the subword", "بِسْمِ", "بسم", ["بسم"], [0, 2, 4]],
     ["a right-joining letter closes its subword", "ٱلرَّحْمَٰنِ", "ٱلرحمن", ["ٱ", "لر", "حمن"], [0, 1, 2, 5, 7, 10]],
     ["a right-joining letter followed only by marks opens nothing", "قَالُوٓا۟", "قالوا", ["قا", "لو", "ا"], [0, 2, 3, 5, 7]],

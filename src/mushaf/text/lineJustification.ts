@@ -175,19 +175,25 @@ export function analyzeLineForJust(words: readonly { text: string }[]): LineText
     spaces.set(index, type);
   };
 
-  words.forEach((word, i) => {
-    if (i > 0) {
-      const aya = word.text.startsWith(END_OF_AYAH) || words[i - 1].text.startsWith(END_OF_AYAH);
+  // The text of the word before, skipping empty ones.
+  let previous: string | undefined;
+  words.forEach((word) => {
+    // A word without text (one the layout keeps though this text form joins it to the next) takes no space:
+    // a space at the end of a line is not drawn, and two in a row would leave a double gap.
+    if (previous !== undefined && word.text !== "") {
+      const aya = word.text.startsWith(END_OF_AYAH) || previous.startsWith(END_OF_AYAH);
       addSpace(lineText.length, aya ? SpaceType.Aya : SpaceType.Simple);
       lineText += " ";
     }
     let text = word.text;
     const startIndex = lineText.length;
-    if (text.startsWith(RUB_EL_HIZB) && text.length > 1 && text[1] !== " ") {
-      text = `${RUB_EL_HIZB} ${text.slice(1)}`;
-      addSpace(startIndex + 1, SpaceType.Aya);
-    }
+    if (text.startsWith(RUB_EL_HIZB) && text.length > 1 && text[1] !== " ") text = `${RUB_EL_HIZB} ${text.slice(1)}`;
+    // Spaces inside a word are drawn like the others, so they are spaced like them: the one after a rub sign
+    // as an aya space, any other as a simple space.
+    for (let j = text.indexOf(" "); j >= 0; j = text.indexOf(" ", j + 1))
+      addSpace(startIndex + j, j === 1 && text.startsWith(RUB_EL_HIZB) ? SpaceType.Aya : SpaceType.Simple);
     lineText += text;
+    if (text !== "") previous = text;
 
     let baseText = "";
     const baseIndexes: number[] = [];
@@ -195,6 +201,11 @@ export function analyzeLineForJust(words: readonly { text: string }[]): LineText
     let current: SubWordInfo = { baseText: "", baseIndexes: [] };
     for (let j = 0; j < text.length; j++) {
       const ch = text[j];
+      // Letters on both sides of a space are not joined.
+      if (ch === " " && current.baseText.length > 0) {
+        subwords.push(current);
+        current = { baseText: "", baseIndexes: [] };
+      }
       if (!BASE_LETTERS.has(ch)) continue;
       baseText += ch;
       baseIndexes.push(j);

@@ -6,7 +6,15 @@ import { getSurahInfo } from "#/quran/surahInfo";
 import { hasBuiltQuranDb, openBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import { DK_V1 } from "./pageFonts";
 import type { PageWord } from "../page-data/pageData";
-import { addSurahStart, cachedJustInfo, DK_FONT_SIZE_RATIO, generateMadinaParagraph, surahStartOf, wholePointLineHeights } from "./pageParagraph";
+import {
+  addSurahStart,
+  cachedJustInfo,
+  DK_FONT_SIZE_RATIO,
+  generateMadinaParagraph,
+  justifiedLineTarget,
+  surahStartOf,
+  wholePointLineHeights,
+} from "./pageParagraph";
 import { layOutPageText } from "./pageTextPicture";
 import { layoutTableOf } from "./quranDbTables";
 import { readMushafPageLines } from "./quranTextQueries";
@@ -147,6 +155,41 @@ describe.runIf(hasBuiltQuranDb)("page paragraphs of the built database", () => {
     expect(cachedJustInfo("QPC_V2", DK_FONT_SIZE_RATIO, 50, make)).toBe(first);
     expect(make).not.toHaveBeenCalled();
   });
+
+  // Laid out ten times as large, where glyph boxes in whole points are fine enough for half a point.
+  it.each([
+    ["QPC_V1", 339, true, "a rub sign with its own space"],
+    ["INDOPAK_15", 575, false, "a word with a space inside"],
+    ["INDOPAK_15", 450, false, "a word without text at a line's end"],
+    ["INDOPAK_15", 3, false, "the disputed ayah end's override"],
+  ] as const)(
+    "%s page %s, tajweed %s (%s): every line on a line of its own at its width, words and marker numbers in reading order",
+    (layout, page, isTajweedEnabled, _why) => {
+      const width = 3600;
+      const { words, data } = layOutPageText(db, layout, page, { width, height: 5600, isTajweedEnabled });
+      expect(data.lineMetrics).toHaveLength(15);
+      const ink = data.paragraph.getGlyphInk();
+      words.wordLines.forEach((line, i) => {
+        if (line.length === 0) return;
+        const where = `line ${i + 1}`;
+        expect(Math.abs(data.lineMetrics[i].width - justifiedLineTarget(layout, page, i + 1, width)), where).toBeLessThan(5);
+        // Right to left: each word ends left of where the one before it starts.
+        const rects = line.flatMap((w) => data.wordToRect.get(w.wordId) ?? []);
+        for (let k = 1; k < rects.length; k++) expect(rects[k].x + rects[k].width, `${where} word ${k + 1}`).toBeLessThanOrEqual(rects[k - 1].x + 1);
+        // An ayah-end marker's number stands inside the marker, its digits read left to right.
+        for (const w of line.filter((w) => w.text.startsWith("\u06DD") && w.text.length > 2)) {
+          const { start, end } = data.wordToOffset.get(w.wordId)!;
+          const box = data.wordToRect.get(w.wordId)!;
+          const glyphs = ink.filter((g) => g.offset >= start && g.offset < end);
+          expect(glyphs.length, where).toBeGreaterThan(0);
+          for (const g of glyphs) expect(g.left, `${where} marker ${w.text}`).toBeGreaterThanOrEqual(box.x - 1);
+          // Faces that draw the number as glyphs of its own.
+          const digits = glyphs.filter((g) => g.offset > start).sort((a, b) => a.offset - b.offset);
+          for (let k = 1; k < digits.length; k++) expect(digits[k].left, `${where} marker ${w.text}`).toBeGreaterThan(digits[k - 1].left);
+        }
+      });
+    },
+  );
 
   it("splits a word into runs at every change of tajweed colour, and keeps a word in one colour when it shows no tajweed", () => {
     const on = layOutPageText(db, "QPC_V1", 50, { ...SIZE, isTajweedEnabled: true });

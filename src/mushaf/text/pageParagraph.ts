@@ -320,7 +320,9 @@ export function generateDigitalKhattParagraph(
       }
       flush();
       builder.pop();
-      if (k < words.length - 1) {
+      // The space after a word is there when the next word starts past it: an empty word takes none.
+      const next = L.wordInfos[k + 1];
+      if (next && next.startIndex > I.endIndex + 1) {
         const between = S.showCorrectedUnderline && S.wordIsAtEndOfMistake ? { ...lineStyle, color: S.color } : wordTextStyle(lineStyle, S);
         builder
           .pushStyle({ ...between, letterSpacing: spacing(I.endIndex + 1) })

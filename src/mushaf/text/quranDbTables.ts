@@ -82,8 +82,28 @@ const INDOPAK_REWRITES: [RegExp, string][] = [
   [/\u08E2\u06D9\u06E2/gu, "\u202E\u08E2\u06D9\u06E2"],
 ];
 
+const POP_DIRECTIONAL_FORMATTING = "\u202C";
+const POP_DIRECTIONAL_ISOLATE = "\u2069";
+
+/**
+ * Closes the embeddings, overrides and isolates a word opens and leaves open:
+ * one left open would reorder every word after it on the page.
+ */
+function closeBidiControls(text: string): string {
+  const open: string[] = [];
+  for (const ch of text) {
+    if (ch >= "\u202A" && ch <= "\u202E" && ch !== POP_DIRECTIONAL_FORMATTING) open.push(POP_DIRECTIONAL_FORMATTING);
+    else if (ch >= "\u2066" && ch <= "\u2068") open.push(POP_DIRECTIONAL_ISOLATE);
+    else if (ch === POP_DIRECTIONAL_FORMATTING || ch === POP_DIRECTIONAL_ISOLATE) {
+      const at = open.lastIndexOf(ch);
+      if (at >= 0) open.length = at;
+    }
+  }
+  return open.length === 0 ? text : text + open.reverse().join("");
+}
+
 /** The rewrite of a freshly read word text that its digital-khatt font expects. */
 export function prepareWordText(text: string, column: QuranDbTextColumn): string {
   const rewrites = column === "dk_v1" || column === "dk_v2" ? MADINA_REWRITES : column === "dk_indopak" ? INDOPAK_REWRITES : [];
-  return rewrites.reduce((t, [pattern, replacement]) => t.replace(pattern, replacement), text);
+  return closeBidiControls(rewrites.reduce((t, [pattern, replacement]) => t.replace(pattern, replacement), text));
 }

@@ -260,7 +260,12 @@ describe("prepareWordText", () => {
     ["dk_v1", "\u0627\u0655", `\u0627\u0655${J}`],
     ["qpc_v1", "\u0627\u0654", "\u0627\u0654"],
     ["dk_indopak", "\u0627\u0654\u0640\u0654", `\u0627\u0654\u0640\u0654${J}`],
-    ["dk_indopak", "\u0645\u08E2\u06D9\u06E2", "\u0645\u202E\u08E2\u06D9\u06E2"],
+    // The override put in front of the disputed ayah end ends with the word.
+    ["dk_indopak", "\u0645\u08E2\u06D9\u06E2", "\u0645\u202E\u08E2\u06D9\u06E2\u202C"],
+    ["dk_indopak", "\u0645\u202E\u0666\u08E2\u06D9", "\u0645\u202E\u0666\u08E2\u06D9\u202C"],
+    ["qpc_v1", "\u0645\u202B\u2067\u0666", "\u0645\u202B\u2067\u0666\u2069\u202C"],
+    ["dk_v1", "\u0645\u202E\u0666\u202C\u0645", "\u0645\u202E\u0666\u202C\u0645"],
+    ["dk_v1", "\u0645\u202C\u0645", "\u0645\u202C\u0645"],
   ] as const)("%s rewrites %j", (column, text, expected) => {
     expect(prepareWordText(text, column)).toBe(expected);
   });

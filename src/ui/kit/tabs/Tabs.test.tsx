@@ -124,6 +124,23 @@ describe("Tabs", () => {
     expect(scrolls.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ["the first tab by default", undefined, ["t0"]],
+    ["no tab when asked for none", "none", []],
+  ] as const)("a value that matches no tab marks %s; choosing a tab marks it", (_, unmatchedValue, marked) => {
+    const onValueChange = vi.fn();
+    const { rerender } = render(<Tabs testId="tabs" options={OPTIONS} value="gone" onValueChange={onValueChange} unmatchedValue={unmatchedValue} />);
+    const selected = () => OPTIONS.filter((o) => tab(o.value).getAttribute("aria-selected") === "true").map((o) => o.value);
+    const markers = () => document.querySelectorAll('[data-part="resting-marker"], [data-part="row-marker"]').length;
+    expect(selected()).toEqual(marked);
+    expect(markers()).toBe(marked.length);
+    fireEvent.click(tab("t0"));
+    expect(onValueChange).toHaveBeenCalledWith("t0");
+    rerender(<Tabs testId="tabs" options={OPTIONS} value="t0" onValueChange={onValueChange} unmatchedValue={unmatchedValue} />);
+    expect(selected()).toEqual(["t0"]);
+    expect(markers()).toBe(1);
+  });
+
   it("layout fill never scrolls", () => {
     render(<Bar layout="fill" />);
     OPTIONS.forEach((o, i) => layout(tab(o.value), { x: i * 40, width: 40 }));

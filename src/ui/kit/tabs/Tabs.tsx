@@ -228,6 +228,8 @@ export type TabsProps = {
   motion?: TabMotion;
   isDisabled?: boolean;
   progress?: SharedValue<number>;
+  /** What a `value` that matches no tab marks: the first tab (the default) or none, until a tab is chosen. */
+  unmatchedValue?: "first" | "none";
   testId?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -249,6 +251,7 @@ function TabsRoot({
   motion = "snappy",
   isDisabled = false,
   progress,
+  unmatchedValue = "first",
   testId,
   style,
 }: TabsProps) {
@@ -259,6 +262,8 @@ function TabsRoot({
   const joined = keys.join("\n");
   const isPill = variant === "pill";
   const selection = useTabSelection({ values, value, onValueChange, onReselect, progress, motion, canOvershoot: isPill });
+  // A pager's progress always rests on some tab.
+  const marksNone = unmatchedValue === "none" && !progress && !values.includes(value);
   const selfDim = useSelfDim(isDisabled);
   const markerDimmed = !selfDim && Boolean(items[selection.selectedIndex]?.isDisabled);
   const marker = selection.marker;
@@ -344,26 +349,27 @@ function TabsRoot({
 
   const look: Look = { size, isPill, color, isFill: layout === "fill" };
   const s = SIZES[size];
-  const movingMarker = marker ? (
-    <RowMarker
-      position={marker.position}
-      rects={marker.rects}
-      count={items.length}
-      stretch={isPill ? "width" : "scale"}
-      style={[
-        isPill
-          ? [styles.pill, { top: s.inset, bottom: s.inset }, styles[`fill_pill_${color}`]]
-          : [styles.underline, styles[`fill_underline_${color}`]],
-        markerDimmed ? DISABLED : null,
-      ]}
-    />
-  ) : null;
+  const movingMarker =
+    marker && !marksNone ? (
+      <RowMarker
+        position={marker.position}
+        rects={marker.rects}
+        count={items.length}
+        stretch={isPill ? "width" : "scale"}
+        style={[
+          isPill
+            ? [styles.pill, { top: s.inset, bottom: s.inset }, styles[`fill_pill_${color}`]]
+            : [styles.underline, styles[`fill_underline_${color}`]],
+          markerDimmed ? DISABLED : null,
+        ]}
+      />
+    ) : null;
   const rowContent = (
     <>
       {movingMarker}
       {items.map((item, index) => {
         const key = keyOf(item.value);
-        const isSelected = key === selection.selectedKey;
+        const isSelected = !marksNone && key === selection.selectedKey;
         return (
           <Tab
             key={key}
