@@ -2,6 +2,8 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { Pressable, Text } from "react-native";
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { i18n } from "#/platform/localization/i18n";
+import { loadStringTable } from "#/platform/localization/stringTables";
+import { logError } from "#/platform/errorLog/logError";
 import { placeholderHeader, placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
@@ -36,9 +38,13 @@ const ReciterAudioDownloadScreen = onFirstVisit(
   (m) => m.ReciterAudioDownloadScreen,
 );
 
-// The reader pulls in the page list and its drawing; it loads when first shown.
+// The layout settings write their sample word from the Arabic texts, whatever the interface language.
+const arabicSample = () => loadStringTable("ar").catch(logError);
+
+// The reader pulls in the page list and its drawing; it loads when first shown. Its reading-mode
+// sheet holds the layout settings: their Arabic sample follows, without holding up the first page.
 export const ReaderScreen = onFirstVisit(
-  () => import("./readerScreenModule"),
+  () => import("./readerScreenModule").finally(() => void arabicSample()),
   (m) => m.ReaderScreenWithPages,
 );
 const AppStartupSharingScreen = onFirstVisit(
@@ -62,7 +68,7 @@ const MushafLayoutSelectionScreen = onFirstVisit(
   (m) => m.MushafLayoutSelectionScreen,
 );
 const MushafLayoutSettingsScreen = onFirstVisit(
-  () => import("#/reader/layoutScreens.lazy"),
+  async () => (await Promise.all([import("#/reader/layoutScreens.lazy"), arabicSample()]))[0],
   (m) => m.MushafLayoutSettingsScreen,
 );
 const TranslationSelectorScreen = onFirstVisit(
