@@ -45,7 +45,7 @@ function staticGraph(getModuleInfo: (id: string) => Rollup.ModuleInfo | null, en
   return parent;
 }
 
-function report(parent: Map<string, string | null>, rendered: Map<string, number>): void {
+function report(parent: Map<string, string | null>, rendered: Map<string, number>, importers: (id: string) => readonly string[]): void {
   if (!parts.length) {
     const sizes = new Map<string, number>();
     for (const [id, length] of rendered) sizes.set(groupOf(id), (sizes.get(groupOf(id)) ?? 0) + length);
@@ -70,6 +70,21 @@ function report(parent: Map<string, string | null>, rendered: Map<string, number
       chain.unshift(`${shortName(at)}${rendered.has(at) ? "" : " (no code of its own)"}`);
     const size = reached.reduce((sum, id) => sum + (rendered.get(id) ?? 0), 0);
     console.log(`${part} (${reached.length} modules, ${(size / 1024).toFixed(1)} KB minified):\n  ${chain.join("\n  -> ")}`);
+    // Every kept module outside the part that imports one of its modules: the edges to cut.
+    // An entry file with no code of its own passes its importers on.
+    const kept = (id: string, seen = new Set<string>()): string[] => {
+      if (seen.has(id)) return [];
+      seen.add(id);
+      if ((rendered.get(id) ?? 0) > 0) return [id];
+      return /\/index\.tsx?$/.test(id) ? importers(id).flatMap((next) => kept(next, seen)) : [];
+    };
+    const from = new Set(
+      reached
+        .flatMap(importers)
+        .flatMap((id) => kept(id))
+        .filter((id) => !id.includes(part)),
+    );
+    console.log(`  imported by kept code in: ${[...from].map(shortName).sort().join(", ")}`);
   }
 }
 
@@ -90,10 +105,8 @@ const traceImports: Plugin = {
     const ids = [...this.getModuleIds()];
     const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
     const links = ids.filter((id) => ((rendered.get(id) ?? 0) > 0 || /\/index\.tsx?$/.test(id)) && !later.has(id));
-    report(
-      staticGraph((id) => this.getModuleInfo(id), entries, new Set([...entries, ...links])),
-      rendered,
-    );
+    const graph = staticGraph((id) => this.getModuleInfo(id), entries, new Set([...entries, ...links]));
+    report(graph, rendered, (id) => this.getModuleInfo(id)?.importers ?? []);
   },
 };
 

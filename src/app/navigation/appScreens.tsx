@@ -14,6 +14,7 @@ import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { MenuScreen } from "#/app/menu/MenuScreen";
 import { MemorizationHeader } from "#/memorization";
 import { withMemorizationFeatures } from "#/app/memorization/memorizationScreens";
+import { loadAyahBlock } from "#/app/reader/mushafInputs";
 
 /** A screen whose code loads on its first visit, in a chunk of its own. */
 const onFirstVisit = <M,>(load: () => Promise<M>, pick: (module: M) => unknown) =>
@@ -41,10 +42,11 @@ const ReciterAudioDownloadScreen = onFirstVisit(
 // The layout settings write their sample word from the Arabic texts, whatever the interface language.
 const arabicSample = () => loadStringTable("ar").catch(logError);
 
-// The reader pulls in the page list and its drawing; it loads when first shown. Its reading-mode
-// sheet holds the layout settings: their Arabic sample follows, without holding up the first page.
+// The reader pulls in the page list and its drawing, and its ayah cells for the flowing reading
+// modes; it loads when first shown. Its reading-mode sheet holds the layout settings: their
+// Arabic sample follows, without holding up the first page.
 export const ReaderScreen = onFirstVisit(
-  () => import("./readerScreenModule").finally(() => void arabicSample()),
+  async () => (await Promise.all([import("./readerScreenModule").finally(() => void arabicSample()), loadAyahBlock()]))[0],
   (m) => m.ReaderScreenWithPages,
 );
 const AppStartupSharingScreen = onFirstVisit(
