@@ -8,10 +8,7 @@ import { placeholderHeader, placeholderScreen } from "#/ui/kit/PlaceholderScreen
 import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
-import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
-import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
-import { MenuScreen } from "#/app/menu/MenuScreen";
 import { MemorizationHeader } from "#/memorization";
 import { withMemorizationFeatures } from "#/app/memorization/memorizationScreens";
 import { loadAyahBlock } from "#/app/reader/mushafInputs";
@@ -29,6 +26,20 @@ const SearchResultsScreen = onFirstVisit(
 );
 const ShareResultScreen = onFirstVisit(searchScreens, (m) => m.ShareResultScreen);
 const RepeatedPhraseAyahsScreen = onFirstVisit(searchScreens, (m) => m.RepeatedPhraseAyahsScreen);
+
+// Screens a user reaches from the reader or the menu, not the first screens.
+const MenuScreen = onFirstVisit(
+  () => import("#/app/menu/MenuScreen"),
+  (m) => m.MenuScreen,
+);
+const loadAccountScreens = () => import("#/account/accountScreens.lazy");
+const AccountScreen = onFirstVisit(loadAccountScreens, (m) => m.AccountScreen);
+const StartSwitchToEmailLoginScreen = onFirstVisit(loadAccountScreens, (m) => m.StartSwitchToEmailLoginScreen);
+const FinishSwitchToEmailLoginScreen = onFirstVisit(loadAccountScreens, (m) => m.FinishSwitchToEmailLoginScreen);
+const GenericWebviewScreen = onFirstVisit(
+  () => import("#/app/links/GenericWebviewScreen"),
+  (m) => m.GenericWebviewScreen,
+);
 
 const AudioManagerScreen = onFirstVisit(
   () => import("#/audio/audioScreens.lazy"),
@@ -152,14 +163,14 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.QURAN_READER, header: none, gestureOff: true },
   { name: SCREENS.MENU, header: none, gestureOff: true, loader: () => MenuScreen as ComponentType },
   { name: SCREENS.ABOUT, header: key("aboutTitle") },
-  { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen },
+  { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen as ComponentType },
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
   { name: SCREENS.ACTIVITY, header: { own: ActivityHeader }, loader: () => ActivityScreen as ComponentType },
   { name: SCREENS.AUDIO_MANAGER, header: key("reciters"), loader: () => AudioManagerScreen as ComponentType },
   { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },
   { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },
-  { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin"), loader: () => StartSwitchToEmailLoginScreen },
+  { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin"), loader: () => StartSwitchToEmailLoginScreen as ComponentType },
   {
     name: SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN,
     header: key("switchToEmailLoginFinish"),
