@@ -30,9 +30,6 @@ function setup(preloaded: QuranAppearanceState) {
 useQuranFaults();
 
 describe.runIf(all)("layout tables loaded on demand", () => {
-  // Start-up has the stored layout's tables in place before anything reads them.
-  beforeAll(() => loadLayoutData("QPC_V1"));
-
   it("switches once the new layout's tables have arrived, from the state as it is then", async () => {
     const { store, seen, switchTo } = setup({ layout: "QPC_V1", pageNumber: [604] });
     expect(layoutDataOf("INDOPAK_15")).toBeUndefined();
