@@ -31,7 +31,6 @@ import FooterFabTrigger from "#/reader/footer/FooterFabTrigger";
 import { footerStyles } from "#/reader/footer/footerLayout";
 import { useThemeColors } from "#/ui/theme";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
-import { loadLayoutData } from "#/quran/layoutData";
 
 declare global {
   interface Window {
@@ -115,22 +114,19 @@ function Footer() {
   );
 }
 
-// As at start-up, the stored layout's tables are in before anything reads them.
-void loadLayoutData("QPC_V1").then(() =>
-  createRoot(document.getElementById("root")!).render(
-    <Provider store={store}>
-      <ReaderServicesContext.Provider value={createReaderServices(store)}>
-        <ReaderFeaturesContext.Provider value={readerFeatures}>
-          <RootSiblingParent>
-            <PortalProvider>
-              <View style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: 0 }}>
-                <Footer />
-              </View>
-              <PortalHost aboveModals />
-            </PortalProvider>
-          </RootSiblingParent>
-        </ReaderFeaturesContext.Provider>
-      </ReaderServicesContext.Provider>
-    </Provider>,
-  ),
+createRoot(document.getElementById("root")!).render(
+  <Provider store={store}>
+    <ReaderServicesContext.Provider value={createReaderServices(store)}>
+      <ReaderFeaturesContext.Provider value={readerFeatures}>
+        <RootSiblingParent>
+          <PortalProvider>
+            <View style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: 0 }}>
+              <Footer />
+            </View>
+            <PortalHost aboveModals />
+          </PortalProvider>
+        </RootSiblingParent>
+      </ReaderFeaturesContext.Provider>
+    </ReaderServicesContext.Provider>
+  </Provider>,
 );

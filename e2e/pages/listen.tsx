@@ -27,7 +27,6 @@ import { Toaster } from "#/ui/toast/toast";
 import { TestServicesProvider } from "../../test/fixtures/appServices";
 import { onboarded, signedInUser } from "../../test/fixtures/appStore";
 import { readerProviders } from "../../test/fixtures/readerProviders";
-import { loadLayoutData } from "#/quran/layoutData";
 
 declare global {
   interface Window {
@@ -70,8 +69,6 @@ const Stack = createNativeStackNavigator();
 const ReaderProviders = readerProviders();
 
 async function main() {
-  // As at start-up, the stored layout's tables are in before anything reads them.
-  await loadLayoutData("QPC_V1");
   await prepareSqlite();
   await AppManager.initDB("7_vesparo.db", false);
   await setupTrackPlayer();

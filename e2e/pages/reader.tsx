@@ -88,8 +88,6 @@ async function main() {
   await prepareSqlite();
   await AppManager.initDB("7_vesparo.db", false);
   await AppManager.write([["DELETE FROM pageRead"]], ["pageRead"]);
-  // As at start-up, the stored layout's tables are in before anything reads them.
-  await loadMushafLayout(selectQuranLayout(store.getState()));
   const layout = params.get("layout");
   if (layout) {
     // As at start-up, the layout's tables are in before the layout applies.

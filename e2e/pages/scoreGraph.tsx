@@ -9,7 +9,6 @@ import { generateSessionGroupInfo, PreviousSession, ScoreGraph, SessionScoreCirc
 import type { GraphGroup } from "#/memorization";
 import { loadSkia } from "#/native/skia";
 import { setThemePreference, useThemeColors } from "#/ui/theme";
-import { loadLayoutData } from "#/quran/layoutData";
 
 const DAY = 86_400_000;
 const T0 = new Date(2026, 0, 3, 18).getTime();
@@ -31,8 +30,11 @@ const round = (id: string, daysAgo: number, start: [number, number], end: [numbe
   endAyahNumber: end[1],
   mistakes: Array.from({ length: mistakes }, () => ({})),
 });
-// Made once the layout's tables are in: a group's pages are read from them.
-let HISTORY: ReturnType<typeof generateSessionGroupInfo>[] = [];
+const HISTORY = [
+  generateSessionGroupInfo([round("a", 0, [67, 1], [67, 30], 0)]),
+  generateSessionGroupInfo([round("b", 1, [2, 1], [2, 16], 2), round("c", 1, [2, 10], [2, 25], 3)]),
+  generateSessionGroupInfo([round("d", 400, [113, 1], [1, 7], 9)]),
+];
 
 const params = new URLSearchParams(location.search);
 
@@ -73,13 +75,6 @@ function Page() {
 }
 
 async function main() {
-  // As at start-up, the stored layout's tables are in before anything reads them.
-  await loadLayoutData("QPC_V1");
-  HISTORY = [
-    generateSessionGroupInfo([round("a", 0, [67, 1], [67, 30], 0)]),
-    generateSessionGroupInfo([round("b", 1, [2, 1], [2, 16], 2), round("c", 1, [2, 10], [2, 25], 3)]),
-    generateSessionGroupInfo([round("d", 400, [113, 1], [1, 7], 9)]),
-  ];
   await loadSkia();
   setThemePreference(params.get("theme") === "dark" ? "dark" : "light");
   createRoot(document.getElementById("root")!).render(<Page />);

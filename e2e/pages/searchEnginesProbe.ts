@@ -7,7 +7,6 @@ import { memoryDatabase, wasmSqlite } from "#/native/sqlite/wasmDatabase.web";
 import { navigationalSearchEngine, UlkoSearchEngine } from "#/navigation-search";
 import { setupSearchDatabase } from "#/platform/databases";
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../test/fixtures/searchParity";
-import { loadLayoutData } from "#/quran/layoutData";
 
 export type SearchProbe = {
   error?: string;
@@ -27,8 +26,6 @@ declare global {
 const engines = { navigational: navigationalSearchEngine, ayahText: UlkoSearchEngine };
 
 async function main() {
-  // As at start-up, the stored layout's tables are in before anything reads them.
-  await loadLayoutData("QPC_V1");
   await Promise.all([prepareSqlite(), fileSystem.prepare()]);
   await setupSearchDatabase();
   const answers = SEARCH_PARITY_QUERIES.map((query) => answerQuery(engines, query));
