@@ -2,16 +2,16 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { Pressable, Text } from "react-native";
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { i18n } from "#/platform/localization/i18n";
+import { loadStringTable } from "#/platform/localization/stringTables";
+import { logError } from "#/platform/errorLog/logError";
 import { placeholderHeader, placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
-import { GenericWebviewScreen } from "#/app/links/GenericWebviewScreen";
-import { AccountScreen, FinishSwitchToEmailLoginScreen, StartSwitchToEmailLoginScreen } from "#/account";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
-import { MenuScreen } from "#/app/menu/MenuScreen";
 import { MemorizationHeader } from "#/memorization";
 import { withMemorizationFeatures } from "#/app/memorization/memorizationScreens";
+import { loadAyahBlock } from "#/app/reader/mushafInputs";
 
 /** A screen whose code loads on its first visit, in a chunk of its own. */
 const onFirstVisit = <M,>(load: () => Promise<M>, pick: (module: M) => unknown) =>
@@ -27,6 +27,20 @@ const SearchResultsScreen = onFirstVisit(
 const ShareResultScreen = onFirstVisit(searchScreens, (m) => m.ShareResultScreen);
 const RepeatedPhraseAyahsScreen = onFirstVisit(searchScreens, (m) => m.RepeatedPhraseAyahsScreen);
 
+// Screens a user reaches from the reader or the menu, not the first screens.
+const MenuScreen = onFirstVisit(
+  () => import("#/app/menu/MenuScreen"),
+  (m) => m.MenuScreen,
+);
+const loadAccountScreens = () => import("#/account/accountScreens.lazy");
+const AccountScreen = onFirstVisit(loadAccountScreens, (m) => m.AccountScreen);
+const StartSwitchToEmailLoginScreen = onFirstVisit(loadAccountScreens, (m) => m.StartSwitchToEmailLoginScreen);
+const FinishSwitchToEmailLoginScreen = onFirstVisit(loadAccountScreens, (m) => m.FinishSwitchToEmailLoginScreen);
+const GenericWebviewScreen = onFirstVisit(
+  () => import("#/app/links/GenericWebviewScreen"),
+  (m) => m.GenericWebviewScreen,
+);
+
 const AudioManagerScreen = onFirstVisit(
   () => import("#/audio/audioScreens.lazy"),
   (m) => m.AudioManagerScreen,
@@ -36,9 +50,14 @@ const ReciterAudioDownloadScreen = onFirstVisit(
   (m) => m.ReciterAudioDownloadScreen,
 );
 
-// The reader pulls in the page list and its drawing; it loads when first shown.
+// The layout settings write their sample word from the Arabic texts, whatever the interface language.
+const arabicSample = () => loadStringTable("ar").catch(logError);
+
+// The reader pulls in the page list and its drawing, and its ayah cells for the flowing reading
+// modes; it loads when first shown. Its reading-mode sheet holds the layout settings: their
+// Arabic sample follows, without holding up the first page.
 export const ReaderScreen = onFirstVisit(
-  () => import("./readerScreenModule"),
+  async () => (await Promise.all([import("./readerScreenModule").finally(() => void arabicSample()), loadAyahBlock()]))[0],
   (m) => m.ReaderScreenWithPages,
 );
 const AppStartupSharingScreen = onFirstVisit(
@@ -62,7 +81,7 @@ const MushafLayoutSelectionScreen = onFirstVisit(
   (m) => m.MushafLayoutSelectionScreen,
 );
 const MushafLayoutSettingsScreen = onFirstVisit(
-  () => import("#/reader/layoutScreens.lazy"),
+  async () => (await Promise.all([import("#/reader/layoutScreens.lazy"), arabicSample()]))[0],
   (m) => m.MushafLayoutSettingsScreen,
 );
 const TranslationSelectorScreen = onFirstVisit(
@@ -144,14 +163,14 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.QURAN_READER, header: none, gestureOff: true },
   { name: SCREENS.MENU, header: none, gestureOff: true, loader: () => MenuScreen as ComponentType },
   { name: SCREENS.ABOUT, header: key("aboutTitle") },
-  { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen },
+  { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen as ComponentType },
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
   { name: SCREENS.ACTIVITY, header: { own: ActivityHeader }, loader: () => ActivityScreen as ComponentType },
   { name: SCREENS.AUDIO_MANAGER, header: key("reciters"), loader: () => AudioManagerScreen as ComponentType },
   { name: SCREENS.COMPLETION_DETAIL, header: key("quranCompletion") },
   { name: SCREENS.DEVELOPER_TOOLS_SETTINGS, header: key("developerTools") },
-  { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin"), loader: () => StartSwitchToEmailLoginScreen },
+  { name: SCREENS.START_SWITCH_TO_EMAIL_LOGIN, header: key("switchToEmailLogin"), loader: () => StartSwitchToEmailLoginScreen as ComponentType },
   {
     name: SCREENS.FINISH_SWITCH_TO_EMAIL_LOGIN,
     header: key("switchToEmailLoginFinish"),

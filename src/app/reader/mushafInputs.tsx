@@ -2,11 +2,11 @@
 // client, the player, memorisation and the bookmarks, over the store the
 // provider finds; and the platform's timers and reading records. Built once per
 // store, so the engine's components see one stable object.
-import { useCallback, useMemo, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactNode } from "react";
 import { useStore } from "react-redux";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { logEvent } from "#/platform/analytics/analytics";
-import { logErrorFromNative } from "#/platform/errorLog/logError";
+import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { useAppSelector } from "#/platform/store/hooks";
 import { sameMistakesInRange, systemPageCanvasScheduler, MushafInputsContext, type MushafInputs, type ReaderPositions } from "#/mushaf";
 import { addBookmark, removeBookmark } from "#/dashboard";
@@ -33,7 +33,6 @@ import {
   selectShouldHideAyahMarkers,
   selectIsTajweedColorsEnabled,
   type QuranPositioningState,
-  AdaptiveSurahAyahContainer,
 } from "#/reader";
 import { selectIsAudioPlaying } from "#/audio";
 import { selectIsMemorizationMode, selectCumulativeMistakesMap, selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice";
@@ -54,6 +53,37 @@ function useWordHasMistake() {
       mistakes[wordToHash(surahNumber, ayahNumber, wordNumber)]?.some((mistake) => !mistake.removedAt) ?? false,
     [mistakes],
   );
+}
+
+// The reader's ayah cells draw Quran text on the canvas, so they load with the reader, not with the app.
+type AyahBlockComponent = NonNullable<MushafInputs["AyahBlock"]>;
+let loadedAyahBlock: AyahBlockComponent | undefined;
+let pendingAyahBlock: Promise<AyahBlockComponent> | undefined;
+
+/** Loads the reader's ayah cells once; a failed load is tried again at the next call. */
+export function loadAyahBlock(): Promise<AyahBlockComponent> {
+  pendingAyahBlock ??= import("#/reader/ayahBlock.lazy").then(
+    (module) => (loadedAyahBlock = module.AdaptiveSurahAyahContainer),
+    (error: unknown) => {
+      pendingAyahBlock = undefined;
+      throw error;
+    },
+  );
+  return pendingAyahBlock;
+}
+
+/** The ayah cells, drawn at once when loaded (the reader loads them with itself), else once they arrive. */
+function AyahBlock(props: ComponentProps<AyahBlockComponent>) {
+  const [Block, setBlock] = useState<AyahBlockComponent | undefined>(() => loadedAyahBlock);
+  useEffect(() => {
+    if (Block) return;
+    let live = true;
+    loadAyahBlock().then((loaded) => live && setBlock(() => loaded), logError);
+    return () => {
+      live = false;
+    };
+  }, [Block]);
+  return Block ? <Block {...props} /> : null;
 }
 
 export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSources): MushafInputs {
@@ -95,7 +125,7 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
     isAudioPlaying: () => selectIsAudioPlaying(getState()),
     openWordSheet: (sheet, wordId) => void dispatch(sheet === "showWordMistakeModal" ? showWordMistakeModal(wordId) : showWordHistoryModal(wordId)),
 
-    AyahBlock: AdaptiveSurahAyahContainer,
+    AyahBlock,
     scheduler: systemPageCanvasScheduler,
     pageReads: {
       now: () => Date.now(),

@@ -25,6 +25,7 @@ import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuCont
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import { setupTrackPlayer } from "#/audio";
 import { formatDate } from "#/platform/dates/dateFormats";
+import { i18n } from "#/platform/localization/i18n";
 import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
 import { initApp } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
@@ -32,6 +33,12 @@ import { closeStartupUserDb, startupServices } from "./startupServices";
 vi.mock("#/audio", async (importOriginal) => {
   const actual = await importOriginal<typeof import("#/audio")>();
   return { ...actual, setupTrackPlayer: vi.fn(actual.setupTrackPlayer) };
+});
+
+// The Arabic table arrives well after the rest of a start-up run would have ended.
+vi.mock("#/platform/strings/ar", async (importOriginal) => {
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  return importOriginal();
 });
 
 let data: ReturnType<typeof useTempDataRoot>;
@@ -357,6 +364,20 @@ describe("steps before the databases", () => {
     await app.run();
     expect(app.store.getState().app.startupPhase).toBe("ready");
     expect(formatDate(january, "MMMM")).toBe("janvier");
+  });
+
+  it("has the stored language's texts in place when the first screen shows, and none of it before", async () => {
+    const arabicText = () => i18n.getResource("ar", "translation", "Allah") as string | undefined;
+    expect(arabicText()).toBeUndefined();
+    const app = start({ appLanguage: "ar" });
+    let atReady: string | undefined;
+    app.store.subscribe(() => {
+      if (app.store.getState().app.startupPhase === "ready" && atReady === undefined) atReady = arabicText() ?? "missing";
+    });
+    await app.run();
+    const { uiStringsAr } = await import("#/platform/strings/ar");
+    expect(atReady).toBe(uiStringsAr.Allah);
+    expect(i18n.t("Allah")).toBe(`\u200f${uiStringsAr.Allah}`);
   });
 
   it("leaves a context sheet that was open at exit", async () => {

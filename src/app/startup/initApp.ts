@@ -8,6 +8,7 @@ import { loadTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
 import { loadDateLocale } from "#/platform/dates/dateLocales";
+import { loadStringTable } from "#/platform/localization/stringTables";
 import {
   checkAvailableStorage,
   isDbSetupError,
@@ -130,6 +131,9 @@ export const initApp = createAppAsyncThunk(
     const layoutTables = services.loadMushafLayout(quranAppearance.layout);
     layoutTables.catch(() => undefined);
     const language = services.initializeLocale(appLanguage);
+    // The language's texts load as data of their own, awaited before any screen shows,
+    // so none shows in English first. A table that cannot load leaves its texts in English.
+    const strings = tolerated(() => loadStringTable(language));
     // Dates of a language other than English read in its own words once its locale has loaded.
     const dateLocale = tolerated(() => loadDateLocale(language));
     // Interface text gets its faces now, not once a canvas has first drawn.
@@ -144,6 +148,8 @@ export const initApp = createAppAsyncThunk(
     // first screens read none of them and show without waiting for the worker.
     const held = holdDatabases().then(whenDatabasesHeld);
     if (user.id !== null) await held;
+    // Every screen from here on, a gate screen too, shows texts of the language.
+    await strings;
     const shortfall = checkAvailableStorage();
     if (shortfall) {
       logEvent("Startup Insufficient Storage", { "Required Bytes": shortfall.requiredBytes, "Free Bytes": shortfall.freeBytes });

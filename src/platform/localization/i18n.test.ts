@@ -8,11 +8,14 @@ import appLanguageReducer, { selectAppLanguage } from "./appLanguageSlice";
 import { changeInterfaceLanguage, LANGUAGE_CHANGE_RESTART_DELAY_MS } from "./changeInterfaceLanguage";
 import { i18n, t } from "./i18n";
 import { initializeLocale } from "./initializeLocale";
+import { loadStringTable } from "./stringTables";
 import { englishToUrduNumbers, percentSymbol } from "./languages";
 
 const RLM = "\u200F";
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The Arabic table loads as data when its language is needed; lookups forced into Arabic read it.
+  await loadStringTable("ar");
   // Plural fixtures: the real tables of these languages are filled elsewhere.
   i18n.addResourceBundle("ar", "translation", {
     fixtureApples_zero: "zero {{count}}",

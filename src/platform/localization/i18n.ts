@@ -1,17 +1,6 @@
 import i18next, { type PostProcessorModule, type TOptions } from "i18next";
 import { initReactI18next } from "react-i18next";
-import { uiStringsAr } from "#/platform/strings/ar";
-import { uiStringsDe } from "#/platform/strings/de";
 import { uiStringsEn } from "#/platform/strings/en";
-import { uiStringsEs } from "#/platform/strings/es";
-import { uiStringsFr } from "#/platform/strings/fr";
-import { uiStringsHa } from "#/platform/strings/ha";
-import { uiStringsId } from "#/platform/strings/id";
-import { uiStringsMs } from "#/platform/strings/ms";
-import { uiStringsPt } from "#/platform/strings/pt";
-import { uiStringsRu } from "#/platform/strings/ru";
-import { uiStringsTr } from "#/platform/strings/tr";
-import { uiStringsUr } from "#/platform/strings/ur";
 import { FALLBACK_LANGUAGE, isLocaleRTL } from "./languages";
 import { formatNumberForLocale, formatNumberWithSymbol, formatPercentage, formatUngroupedNumberForLocale, localizeNumerals } from "./numberFormat";
 
@@ -61,20 +50,8 @@ void i18n
     lng: undefined,
     fallbackLng: FALLBACK_LANGUAGE,
     supportedLngs: ["ar", "en", "fr", "id", "ms", "ru", "tr", "es", "de", "ha", "ur", "pt"],
-    resources: {
-      en: { translation: uiStringsEn },
-      ar: { translation: uiStringsAr },
-      de: { translation: uiStringsDe },
-      es: { translation: uiStringsEs },
-      fr: { translation: uiStringsFr },
-      ha: { translation: uiStringsHa },
-      id: { translation: uiStringsId },
-      ms: { translation: uiStringsMs },
-      pt: { translation: uiStringsPt },
-      ru: { translation: uiStringsRu },
-      tr: { translation: uiStringsTr },
-      ur: { translation: uiStringsUr },
-    },
+    // English only: the other languages' tables load when their language comes into force (stringTables.ts).
+    resources: { en: { translation: uiStringsEn } },
     interpolation: { escapeValue: false },
     postProcess: ["localizedNumeral", "addRTLMark"],
     returnNull: false,
