@@ -177,8 +177,9 @@ describe("Russian", () => {
 });
 
 describe("Urdu", () => {
-  it("marks every text and writes Urdu digits", () => {
+  it("marks every text and writes Urdu digits", async () => {
     initializeLocale("ur");
+    await loadStringTable("ur");
     expect(t("minutesWithCount", { count: 45 })).toBe(`${RLM}۴۵ منٹ`);
     expect(englishToUrduNumbers("a1b2")).toBe("a۱b۲");
   });

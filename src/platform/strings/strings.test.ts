@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { i18n, t } from "#/platform/localization/i18n";
 import { initializeLocale } from "#/platform/localization/initializeLocale";
+import { loadStringTable } from "#/platform/localization/stringTables";
 import { uiStringsAr } from "./ar";
 import { uiStringsDe } from "./de";
 import { uiStringsEn } from "./en";
@@ -223,6 +224,7 @@ describe("Arabic texts on screen", () => {
 
   beforeAll(async () => {
     initializeLocale("ar");
+    await loadStringTable("ar");
     await i18n.changeLanguage("ar");
   });
 
