@@ -14,9 +14,9 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2
 const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
 const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
 const PUBLIC = fileURLToPath(new URL("../../public", import.meta.url));
-const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
+const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-page/";
-const RUNS = 20;
+const RUNS = Number(process.env.RUNS ?? 20);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
