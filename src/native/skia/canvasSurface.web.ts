@@ -59,7 +59,8 @@ function drawShared(ck: CanvasKit, gl: SharedContext, width: number, height: num
   return gl.canvas.transferToImageBitmap();
 }
 
-export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): CanvasSurface {
+/** `onDrawn` is called after each frame that put the canvas's drawing on the element. */
+export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, onDrawn?: () => void): CanvasSurface {
   // Each element is shown either from the shared context or by its own software surface,
   // decided at its first drawing (an element keeps the kind of context it first gave).
   let shown: ImageBitmapRenderingContext | null = null;
@@ -91,7 +92,8 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
     }
     const ck = canvasKit();
     const { width, height } = element;
-    if (width > 0 && height > 0) {
+    const visible = width > 0 && height > 0;
+    if (visible) {
       const gl = software ? null : sharedContext(ck);
       const picture = gl ? drawShared(ck, gl, width, height, pixelRatio, latest) : null;
       if (picture) {
@@ -103,6 +105,7 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
     }
     element.dataset.frames = String(++frames);
     element.dataset.paintPending = "false";
+    if (visible) onDrawn?.();
   };
 
   return {
