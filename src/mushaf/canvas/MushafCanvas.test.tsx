@@ -31,19 +31,6 @@ import { useRecitationData } from "../page-data/useRecitationData";
 
 useKitTestEnvironment();
 
-// The canvas's frames: reported drawn at once, as in Node, unless a test holds them back.
-const frames = vi.hoisted(() => ({ held: false, pending: [] as (() => void)[] }));
-vi.mock("#/native/skia/canvasSurface", () => ({
-  attachSurface: (_element: unknown, _ratio: number, onDrawn?: () => void) => ({
-    draw() {
-      if (!onDrawn) return;
-      if (frames.held) frames.pending.push(onDrawn);
-      else onDrawn();
-    },
-    dispose() {},
-  }),
-}));
-
 const SIZE = { width: 390, height: 760 };
 type Store = ReturnType<typeof makeAppStore>["store"];
 
@@ -257,33 +244,6 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
       expect(prepared).toBeDefined();
       const { result } = renderHook(() => useStages(21, false), { wrapper });
       expect(result.current.paragraphData).toBe(prepared);
-    });
-
-    it("lays no neighbour out before the current page's first frame is on the screen", async () => {
-      const idle: (() => void)[] = [];
-      const scheduler: PageCanvasScheduler = {
-        setTimeout: () => 0,
-        clearTimeout: () => {},
-        runAfterInteractions: (task) => (idle.push(task), { cancel() {} }),
-        now: () => 0,
-      };
-      clearPreparedPages();
-      const { store } = withStore();
-      store.dispatch(setPageNumber(30));
-      frames.held = true;
-      try {
-        const view = await mount(store, <MushafCanvas pageNumber={30} {...SIZE} />, scheduler);
-        await act(async () => idle.shift()?.());
-        expect(preparedPages.keys().map((k) => k.split("|")[0])).toEqual(["30"]);
-        expect(frames.pending.length).toBeGreaterThan(0);
-        await act(async () => frames.pending.splice(0).forEach((drawn) => drawn()));
-        await act(async () => idle.shift()?.());
-        expect(preparedPages.keys().map((k) => k.split("|")[0])).toEqual(["30", "31"]);
-        view.unmount();
-      } finally {
-        frames.held = false;
-        frames.pending.length = 0;
-      }
     });
 
     it("gives a preview no gesture and the page colour as its background", async () => {

@@ -53,6 +53,9 @@ export function CanvasPlaceholder({ pageNumber, width, height, isPreview }: Plac
   );
 }
 
+/** Whether any page has been on the screen in this process. */
+let aPageWasShown = false;
+
 function MushafCanvas(props: MushafCanvasProps) {
   const { pageNumber, isPreview = false } = props;
   const isMarginActive = useIsPageMarginActive();
@@ -71,10 +74,15 @@ function MushafCanvas(props: MushafCanvasProps) {
   // A page given no room yet has nothing to lay out.
   const hasRoom = (props.width ?? frame.width) > 0 && (props.height ?? frame.height) > 0;
   const drawn = mayDraw && isCanvasReady && hasRoom && shownLayout === layout;
-  // The neighbours are laid out once this page is on the screen, so their work never holds up its first frame.
+  // The first page of the process lays its neighbours out once it is on the screen, so their
+  // work never holds up its first frame; a page turned to later starts on them at once.
   const shownKey = `${pageNumber}|${layout}`;
   const [onScreenKey, setOnScreenKey] = useState<string | null>(null);
-  const onDrawn = useCallback(() => setOnScreenKey(shownKey), [shownKey]);
+  const onDrawn = useCallback(() => {
+    aPageWasShown = true;
+    setOnScreenKey(shownKey);
+  }, [shownKey]);
+  const laysNeighboursOut = aPageWasShown || onScreenKey === shownKey;
   return (
     <View testID={`mushaf-page-${pageNumber}`}>
       <PageErrorBoundary pageNumber={pageNumber}>
@@ -85,7 +93,7 @@ function MushafCanvas(props: MushafCanvasProps) {
         ) : (
           <CanvasPlaceholder pageNumber={pageNumber} width={props.width} height={props.height} isPreview={isPreview} />
         )}
-        {drawn && isCurrent && !isPreview && onScreenKey === shownKey && <PreparedPages {...props} layout={layout} />}
+        {drawn && isCurrent && !isPreview && laysNeighboursOut && <PreparedPages {...props} layout={layout} />}
       </PageErrorBoundary>
     </View>
   );
