@@ -19,7 +19,7 @@ const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
 const PUBLIC = fileURLToPath(new URL("../../public", import.meta.url));
 const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-page/";
-const RUNS = 20;
+const RUNS = Number(process.env.RUNS ?? 20);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

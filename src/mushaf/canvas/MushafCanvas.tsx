@@ -1,7 +1,7 @@
 // One mushaf page on the canvas, as a page of an open book. `MushafCanvas` decides
 // when the page may draw and shows a spinner until then; `MushafCanvasContent`
 // computes the page in a fixed chain of stages and draws its layers back to front.
-import { memo, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useAppSelector } from "#/platform/store/hooks";
 import { FiberProvider } from "its-fine";
@@ -53,6 +53,9 @@ export function CanvasPlaceholder({ pageNumber, width, height, isPreview }: Plac
   );
 }
 
+/** Whether any page has been on the screen in this process. */
+let aPageWasShown = false;
+
 function MushafCanvas(props: MushafCanvasProps) {
   const { pageNumber, isPreview = false } = props;
   const isMarginActive = useIsPageMarginActive();
@@ -71,17 +74,26 @@ function MushafCanvas(props: MushafCanvasProps) {
   // A page given no room yet has nothing to lay out.
   const hasRoom = (props.width ?? frame.width) > 0 && (props.height ?? frame.height) > 0;
   const drawn = mayDraw && isCanvasReady && hasRoom && shownLayout === layout;
+  // The first page of the process lays its neighbours out once it is on the screen, so their
+  // work never holds up its first frame; a page turned to later starts on them at once.
+  const shownKey = `${pageNumber}|${layout}`;
+  const [onScreenKey, setOnScreenKey] = useState<string | null>(null);
+  const onDrawn = useCallback(() => {
+    aPageWasShown = true;
+    setOnScreenKey(shownKey);
+  }, [shownKey]);
+  const laysNeighboursOut = aPageWasShown || onScreenKey === shownKey;
   return (
     <View testID={`mushaf-page-${pageNumber}`}>
       <PageErrorBoundary pageNumber={pageNumber}>
         {drawn ? (
           <FiberProvider>
-            <MushafCanvasContent key={layout} {...props} />
+            <MushafCanvasContent key={layout} {...props} onDrawn={onDrawn} />
           </FiberProvider>
         ) : (
           <CanvasPlaceholder pageNumber={pageNumber} width={props.width} height={props.height} isPreview={isPreview} />
         )}
-        {drawn && isCurrent && !isPreview && <PreparedPages {...props} layout={layout} />}
+        {drawn && isCurrent && !isPreview && laysNeighboursOut && <PreparedPages {...props} layout={layout} />}
       </PageErrorBoundary>
     </View>
   );

@@ -30,7 +30,12 @@ function usePageTiming(pageNumber: number): { log: TimingLog | null; mountStart:
   return { log, mountStart: mountStart.current, renderStart };
 }
 
-function MushafCanvasContent({ pageNumber, width, height, topInset, bottomInset, isPreview = false, mushafLayout }: MushafCanvasProps) {
+type ContentProps = MushafCanvasProps & {
+  /** Called after each frame that put the page on the screen. */
+  onDrawn?: () => void;
+};
+
+function MushafCanvasContent({ pageNumber, width, height, topInset, bottomInset, isPreview = false, mushafLayout, onDrawn }: ContentProps) {
   const timing = usePageTiming(pageNumber);
   const { log, renderStart } = timing;
   log?.(pageBanner(pageNumber));
@@ -77,6 +82,7 @@ function MushafCanvasContent({ pageNumber, width, height, topInset, bottomInset,
         <View testID={`mushaf-page-touch-${pageNumber}`} style={{ width: canvasWidth, height: canvasHeight }}>
           <Canvas
             testID={`mushaf-page-canvas-${pageNumber}`}
+            onDrawn={onDrawn}
             style={{ width: canvasWidth, height: canvasHeight, backgroundColor: drawsFill ? undefined : pageColor }}
           >
             <ContextBridge>

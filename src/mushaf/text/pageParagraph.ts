@@ -18,7 +18,7 @@ import {
   type JustResult,
   type LineTextInfo,
 } from "./lineJustification";
-import { inkOverhangs, naturalWidth } from "./lineMeasure";
+import { inkOverhangs, naturalWidths } from "./lineMeasure";
 import { createMeasuringBuilder, spaceWidthOf } from "./measuringBuilder";
 import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
 import { DK_INDOPAK, DK_V1, DK_V2, getPageFontFamily } from "./pageFonts";
@@ -368,23 +368,35 @@ function perPageLineSettings(
   const pb = createMeasuringBuilder();
   const style: TextStyle = { fontSize: f, fontFamilies: pageFontFamilies(pageNumber) };
   const space = spaceWidthOf(pb, style);
-  return wordLines.map((words, i) => {
-    if (words.length === 0) return { fontSize: f, spaceSpacings: [] };
-    const texts = words.map((w) => standInText(w.text));
-    const overhangs = inkOverhangs(
+  const lineTexts = wordLines.map((words) => words.map((w) => standInText(w.text)));
+  const filled = lineTexts.filter((texts) => texts.length > 0);
+  const overhangsOf = filled.map((texts) =>
+    inkOverhangs(
       pb,
       texts.map((text) => [{ text, style }]),
       1e6,
-    );
+    ),
+  );
+  // The lines' widths in one paragraph, a line each, as a paragraph mostly costs its build.
+  const widths = naturalWidths(
+    pb,
+    filled.map((texts) => [{ text: texts.join(" "), style }]),
+    1e6,
+  );
+  let filledIndex = 0;
+  return lineTexts.map((texts, i) => {
+    if (texts.length === 0) return { fontSize: f, spaceSpacings: [] };
+    const overhangs = overhangsOf[filledIndex];
+    const natural = widths[filledIndex++];
     const minimum = minVisibleSpace(space, f);
     const needs = texts.map((_, k) => (k === 0 || !overhangs ? 0 : Math.max(0, minimum + overhangs[k - 1].left + overhangs[k].right - space)));
-    const width = naturalWidth(pb, [{ text: texts.join(" "), style }], 1e6) + needs.reduce((sum, n) => sum + n, 0);
+    const width = natural + needs.reduce((sum, n) => sum + n, 0);
     const target = justifiedLineTarget(layout, pageNumber, i + 1, paragraphWidth);
-    if (width >= target || words.length === 1) {
+    if (width >= target || texts.length === 1) {
       const ratio = width > target ? target / width : 1;
       return { fontSize: f * ratio, spaceSpacings: needs.map((n) => n * ratio) };
     }
-    const share = (target - width) / (words.length - 1);
+    const share = (target - width) / (texts.length - 1);
     return { fontSize: f, spaceSpacings: needs.map((n, k) => (k === 0 ? 0 : n + share)) };
   });
 }

@@ -17,6 +17,8 @@ export type CanvasProps = {
   onSize?: (size: CanvasSize) => void;
   /** Pixels per point; the screen's density when absent. */
   pixelRatio?: number;
+  /** Called after each frame that put the drawing on the screen. */
+  onDrawn?: () => void;
 };
 
 export type CanvasHandle = {
@@ -25,7 +27,7 @@ export type CanvasHandle = {
   getSize(): CanvasSize;
 };
 
-export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ children, style, testID, onSize, pixelRatio }, ref) {
+export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ children, style, testID, onSize, pixelRatio, onDrawn }, ref) {
   const [size, setSize] = useState<CanvasSize>({ width: 0, height: 0 });
   const element = useRef<HTMLCanvasElement | null>(null);
   const surface = useRef<CanvasSurface | null>(null);
@@ -55,6 +57,11 @@ export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ ch
     surface.current?.draw(drawing.result);
   }, []);
 
+  // The latest callback, read at each frame, so a new one never re-attaches the surface.
+  const drawnCallback = useRef(onDrawn);
+  drawnCallback.current = onDrawn;
+  const reportDrawn = useCallback(() => drawnCallback.current?.(), []);
+
   useImperativeHandle(ref, () => ({ getDisplayList: () => root.current?.displayList() ?? [], getSize: () => size }), [size]);
 
   useLayoutEffect(() => {
@@ -66,13 +73,13 @@ export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ ch
     if (!element.current) return;
     element.current.width = Math.round(size.width * ratio);
     element.current.height = Math.round(size.height * ratio);
-    surface.current = attachSurface(element.current, ratio);
+    surface.current = attachSurface(element.current, ratio, reportDrawn);
     redraw();
     return () => {
       surface.current?.dispose();
       surface.current = null;
     };
-  }, [size.width, size.height, ratio, redraw]);
+  }, [size.width, size.height, ratio, redraw, reportDrawn]);
 
   useEffect(
     () => () => {

@@ -4,6 +4,12 @@ import type { DisplayList } from "./displayList";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
 
-export function attachSurface(_element: HTMLCanvasElement, _pixelRatio: number): CanvasSurface {
-  return { draw() {}, dispose() {} };
+/** `onDrawn` is called at each drawing, as if it had reached the screen at once. */
+export function attachSurface(_element: HTMLCanvasElement, _pixelRatio: number, onDrawn?: () => void): CanvasSurface {
+  return {
+    draw() {
+      onDrawn?.();
+    },
+    dispose() {},
+  };
 }

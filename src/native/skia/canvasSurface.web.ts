@@ -2,8 +2,10 @@
 // element's picture is drawn on a shared offscreen canvas and handed to the element
 // as a bitmap, so a page turn neither makes a context nor rebuilds the glyph and
 // image caches, and however many canvases come and go the browser holds one
-// context (it keeps only a few dozen and warns as it drops the oldest). Where the
-// browser has no WebGL, each element draws on a software surface of its own.
+// context (it keeps only a few dozen and warns as it drops the oldest). The first
+// picture of the process is drawn by the processor instead, while the context is
+// yet to be made. Where the browser has no WebGL, each element draws on a software
+// surface of its own, or goes on with bitmaps drawn by the processor.
 // The element carries the number of frames drawn ("data-frames") and whether a
 // drawing is still owed ("data-paint-pending"), so a browser test can wait until
 // it is painted and still.
@@ -11,6 +13,8 @@ import type { CanvasKit, GrDirectContext, Surface } from "canvaskit-wasm";
 import { canvasKit, isCanvasKitLoaded } from "./canvasKit";
 import type { DisplayList } from "./displayList";
 import { drawDisplayList } from "./draw";
+import { runWhenIdle } from "#/native/hostRuntime";
+import { renderToPixels } from "./renderToPng";
 import { loadSkia } from "./skia";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
@@ -59,9 +63,38 @@ function drawShared(ck: CanvasKit, gl: SharedContext, width: number, height: num
   return gl.canvas.transferToImageBitmap();
 }
 
-export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): CanvasSurface {
-  // Each element is shown either from the shared context or by its own software surface,
-  // decided at its first drawing (an element keeps the kind of context it first gave).
+const CONTEXT_AHEAD_TIMEOUT_MS = 2000;
+
+/**
+ * Draws a list by the processor into a bitmap. The first canvas of the process is drawn
+ * so: making the drawing context and having the GPU prepare its programs takes longer
+ * than drawing one picture this way.
+ */
+function drawInRaster(width: number, height: number, pixelRatio: number, list: DisplayList): Promise<ImageBitmap> {
+  const { pixels } = renderToPixels(list, { width: width / pixelRatio, height: height / pixelRatio, scale: pixelRatio });
+  return createImageBitmap(new ImageData(new Uint8ClampedArray(pixels.buffer as ArrayBuffer, pixels.byteOffset, pixels.byteLength), width, height));
+}
+
+/**
+ * Once the frame showing a picture drawn by the processor is on the screen and the host
+ * is idle, makes the drawing context and has it draw the same picture unseen, so the
+ * frames after it find the context and its programs ready.
+ */
+function makeContextAhead(ck: CanvasKit, width: number, height: number, pixelRatio: number, list: DisplayList): void {
+  requestAnimationFrame(() =>
+    runWhenIdle(() => {
+      if (shared !== undefined) return;
+      const gl = sharedContext(ck);
+      if (gl) drawShared(ck, gl, width, height, pixelRatio, list)?.close();
+    }, CONTEXT_AHEAD_TIMEOUT_MS),
+  );
+}
+
+/** `onDrawn` is called after each frame that put the canvas's drawing on the element. */
+export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, onDrawn?: () => void): CanvasSurface {
+  // Each element is shown either by bitmaps (from the shared context, or drawn by the
+  // processor) or by its own software surface, decided at its first drawing (an element
+  // keeps the kind of context it first gave).
   let shown: ImageBitmapRenderingContext | null = null;
   let software: Surface | null = null;
   let latest: DisplayList | null = null;
@@ -69,6 +102,8 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
   let frames = 0;
   let owed = false;
   let disposed = false;
+  // Counts the pictures asked for, so a bitmap arriving late never covers a newer one.
+  let asked = 0;
   element.dataset.frames = "0";
 
   const drawSoftware = (ck: CanvasKit, list: DisplayList) => {
@@ -92,23 +127,57 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number): C
     }
     const ck = canvasKit();
     const { width, height } = element;
-    if (width > 0 && height > 0) {
+    const visible = width > 0 && height > 0;
+    const picture = ++asked;
+    // Drawn into a bitmap: before the process has a drawing context, and on an element shown
+    // by bitmaps where the browser turned out to have no WebGL.
+    const inRaster = !software && typeof OffscreenCanvas !== "undefined" && (shared === undefined || (shared === null && shown !== null));
+    if (visible && inRaster) {
+      owed = false;
+      const list = latest;
+      drawInRaster(width, height, pixelRatio, list).then(
+        (bitmap) => {
+          if (disposed || picture !== asked) {
+            bitmap.close();
+            return;
+          }
+          shown ??= element.getContext("bitmaprenderer");
+          shown?.transferFromImageBitmap(bitmap);
+          finish(true);
+          if (shared === undefined) makeContextAhead(ck, width, height, pixelRatio, list);
+        },
+        (error: unknown) => console.error(error),
+      );
+      keepPaintAhead();
+      return;
+    }
+    if (visible) {
       const gl = software ? null : sharedContext(ck);
-      const picture = gl ? drawShared(ck, gl, width, height, pixelRatio, latest) : null;
-      if (picture) {
+      const bitmap = gl ? drawShared(ck, gl, width, height, pixelRatio, latest) : null;
+      if (bitmap) {
         shown ??= element.getContext("bitmaprenderer");
-        shown?.transferFromImageBitmap(picture);
+        shown?.transferFromImageBitmap(bitmap);
       } else if (!shown) {
         drawSoftware(ck, latest);
       }
     }
     owed = false;
-    element.dataset.frames = String(++frames);
-    element.dataset.paintPending = "false";
-    // A drawing that follows the animation clock arrives during a display frame, after the
-    // paint asked for in that frame would land in the next one; a paint kept asked for a frame
-    // ahead shows each such drawing in the frame it came in, not one frame in two.
+    finish(visible);
+    keepPaintAhead();
+  };
+
+  // A drawing that follows the animation clock arrives during a display frame, after the
+  // paint asked for in that frame would land in the next one; a paint kept asked for a frame
+  // ahead shows each such drawing in the frame it came in, not one frame in two.
+  const keepPaintAhead = () => {
     frame = requestAnimationFrame(paint);
+  };
+
+  const finish = (visible: boolean) => {
+    element.dataset.frames = String(++frames);
+    // Still pending while a newer drawing is owed.
+    if (!owed) element.dataset.paintPending = "false";
+    if (visible) onDrawn?.();
   };
 
   return {

@@ -1,0 +1,81 @@
+// The first page of the process keeps its neighbours' layout work out of the way of its
+// first frame. A file of its own: every page shown before in the same module set counts.
+import { act, render } from "@testing-library/react";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { MushafTestProvider } from "../../../test/fixtures/mushafInputs";
+import { configureFileSystem } from "#/native/fileSystem";
+import { loadSkia } from "#/native/skia";
+import { closeQuranDb, setupQuranDb } from "#/platform/databases";
+import { setPageNumber } from "#/quran/quranAppearanceSlice";
+import { makeAppStore } from "../../../test/fixtures/appStore";
+import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
+import { hasBuiltQuranDb } from "../../../test/fixtures/quranDb";
+import MushafCanvas from "./MushafCanvas";
+import type { PageCanvasScheduler } from "./pageCanvasReady";
+import { clearPreparedPages, preparedPages } from "./preparedPages";
+
+useKitTestEnvironment();
+
+// The canvas's frames reach the screen only when the test lets them.
+const frames = vi.hoisted(() => ({ pending: [] as (() => void)[] }));
+vi.mock("#/native/skia/canvasSurface", () => ({
+  attachSurface: (_element: unknown, _ratio: number, onDrawn?: () => void) => ({
+    draw() {
+      if (onDrawn) frames.pending.push(onDrawn);
+    },
+    dispose() {},
+  }),
+}));
+
+const SIZE = { width: 390, height: 760 };
+const preparedPageNumbers = () => preparedPages.keys().map((k) => k.split("|")[0]);
+
+describe.runIf(hasBuiltQuranDb)("neighbours of the first page", () => {
+  beforeAll(async () => {
+    configureFileSystem({
+      root: mkdtempSync(join(tmpdir(), "vesparo-first-page-")),
+      assetsDir: join(__dirname, "../../../public/assets/databases"),
+    });
+    await setupQuranDb();
+    await loadSkia();
+  });
+  afterAll(() => closeQuranDb());
+
+  it("are laid out only once its first frame is on the screen; a page turned to later starts on them at once", async () => {
+    const idle: (() => void)[] = [];
+    const scheduler: PageCanvasScheduler = {
+      setTimeout: () => 0,
+      clearTimeout: () => {},
+      runAfterInteractions: (task) => (idle.push(task), { cancel() {} }),
+      now: () => 0,
+    };
+    clearPreparedPages();
+    const { store } = makeAppStore();
+    store.dispatch(setPageNumber(30));
+    const page = (n: number) => (
+      <MushafTestProvider store={store} inputs={{ scheduler }}>
+        <MushafCanvas pageNumber={n} {...SIZE} />
+      </MushafTestProvider>
+    );
+    const view = render(page(30));
+    await act(async () => {});
+    await act(async () => idle.shift()?.());
+    expect(preparedPageNumbers()).toEqual(["30"]);
+    expect(frames.pending.length).toBeGreaterThan(0);
+
+    await act(async () => frames.pending.splice(0).forEach((drawn) => drawn()));
+    await act(async () => idle.shift()?.());
+    expect(preparedPageNumbers()).toEqual(["30", "31"]);
+
+    // A turn: the next page's neighbours do not wait for its frame.
+    idle.length = 0;
+    store.dispatch(setPageNumber(40));
+    view.rerender(page(40));
+    await act(async () => {});
+    await act(async () => idle.shift()?.());
+    expect(preparedPageNumbers()).toContain("41");
+    view.unmount();
+  });
+});

@@ -1,0 +1,34 @@
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { Pressable, Text } from "react-native";
+import "#/ui/theme/registerThemes";
+import { lazyScreen } from "./lazyScreen";
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID="counter" onPress={() => setCount((n) => n + 1)}>
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+it("a screen whose code was preloaded shows in its first commit, without the loading screen", async () => {
+  const Screen = lazyScreen(async () => ({ default: Counter }));
+  await Screen.preload();
+  render(<Screen label="shown" />);
+  expect(screen.getByText("shown 0")).toBeTruthy();
+  expect(screen.queryByTestId("loading-screen")).toBeNull();
+});
+
+it("a screen still loading shows the loading screen, then itself, and keeps its state when later rendered again", async () => {
+  let arrive: (module: { default: typeof Counter }) => void = () => {};
+  const Screen = lazyScreen(() => new Promise<{ default: typeof Counter }>((resolve) => (arrive = resolve)));
+  const { rerender } = render(<Screen label="late" />);
+  expect(screen.getByTestId("loading-screen")).toBeTruthy();
+  await act(async () => arrive({ default: Counter }));
+  expect(await screen.findByText("late 0")).toBeTruthy();
+  act(() => screen.getByTestId("counter").click());
+  rerender(<Screen label="later" />);
+  expect(screen.getByText("later 1")).toBeTruthy();
+});
