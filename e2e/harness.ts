@@ -569,3 +569,41 @@ export async function seedSetUpReader(page: Page, pageNumber: number): Promise<v
     quranAppearance: { layout: "QPC_V1", pageNumber: [pageNumber] },
   });
 }
+
+/** The page number the reader's header shows. */
+export async function shownPageNumber(page: Page): Promise<number> {
+  return Number(/^Page (\d+) \|/.exec((await page.locator(byTestId("reader-header-page-info")).textContent()) ?? "")?.[1]);
+}
+
+/** Turns on one page with the arrow key and waits until page `pageNumber`'s canvas has drawn what it was given. */
+export async function turnOnToPage(page: Page, pageNumber: number): Promise<void> {
+  await page.keyboard.press("ArrowLeft");
+  await page.waitForFunction(
+    (n) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="mushaf-page-canvas-${n}"] canvas`);
+      const info = document.querySelector('[data-testid="reader-header-page-info"]')?.textContent ?? "";
+      return !!canvas && canvas.dataset.paintPending === "false" && Number(canvas.dataset.frames) > 0 && info.startsWith(`Page ${n} `);
+    },
+    pageNumber,
+    { timeout: 20_000 },
+  );
+}
+
+/** Chooses a layout as a reader does: the layout pill, the additional layouts, the option; then back to the page. */
+export async function chooseLayoutFromReader(page: Page, layout: string): Promise<void> {
+  const timeout = { timeout: 20_000 };
+  const tap = (id: string) => page.locator(byTestId(id)).last().click();
+  await tap("reader-layout-pill");
+  await tap("settings-mushaf-layout-additional");
+  await page
+    .locator(byTestId(`settings-mushaf-layout-option-${layout}`))
+    .last()
+    .click();
+  await page
+    .locator(byTestId(`settings-mushaf-layout-option-${layout}-check`))
+    .last()
+    .waitFor(timeout);
+  await tap("nav-header-back");
+  await tap("ayah-context-reading-mode-close");
+  await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...timeout });
+}

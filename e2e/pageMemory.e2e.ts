@@ -5,7 +5,17 @@
 // The canvas engine's wasm memory never shrinks, so flat there means it grows no further.
 import type { CDPSession } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type AppSession, byTestId, openApp, PERSISTED_KEY, seedPersisted, waitForPaintedAndStill } from "./harness";
+import {
+  type AppSession,
+  byTestId,
+  chooseLayoutFromReader,
+  openApp,
+  PERSISTED_KEY,
+  seedPersisted,
+  shownPageNumber,
+  turnOnToPage,
+  waitForPaintedAndStill,
+} from "./harness";
 
 const TIMEOUT = { timeout: 20_000 };
 const MB = 2 ** 20;
@@ -99,50 +109,18 @@ async function held() {
   return { heap: usedSize, engine: engine.length === 1 ? engine[0].bytes : Number.NaN, memories, elements, contexts };
 }
 
-const shownPage = async () =>
-  Number(/^Page (\d+) \|/.exec((await session.page.locator(byTestId("reader-header-page-info")).textContent()) ?? "")?.[1]);
-
 /** Turns on page by page, each time until the new page's canvas has drawn what it was given. */
 async function turnPages(count: number) {
   const { page } = session;
-  let at = await shownPage();
-  for (let i = 0; i < count; i++) {
-    at++;
-    await page.keyboard.press("ArrowLeft");
-    await page.waitForFunction(
-      (n) => {
-        const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="mushaf-page-canvas-${n}"] canvas`);
-        const info = document.querySelector('[data-testid="reader-header-page-info"]')?.textContent ?? "";
-        return !!canvas && canvas.dataset.paintPending === "false" && Number(canvas.dataset.frames) > 0 && info.startsWith(`Page ${n} `);
-      },
-      at,
-      TIMEOUT,
-    );
-  }
+  let at = await shownPageNumber(page);
+  for (let i = 0; i < count; i++) await turnOnToPage(page, ++at);
 }
 
 const LAYOUTS = ["QPC_V2", "INDOPAK_15", "QPC_V4", "QPC_V1"];
 
 /** Chooses the layouts in turn from the reader's layout pill, `count` times. */
 async function switchLayouts(count: number, from = 0) {
-  const { page } = session;
-  const tap = (id: string) => page.locator(byTestId(id)).last().click();
-  for (let i = from; i < from + count; i++) {
-    const layout = LAYOUTS[i % LAYOUTS.length];
-    await tap("reader-layout-pill");
-    await tap("settings-mushaf-layout-additional");
-    await page
-      .locator(byTestId(`settings-mushaf-layout-option-${layout}`))
-      .last()
-      .click();
-    await page
-      .locator(byTestId(`settings-mushaf-layout-option-${layout}-check`))
-      .last()
-      .waitFor(TIMEOUT);
-    await tap("nav-header-back");
-    await tap("ayah-context-reading-mode-close");
-    await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
-  }
+  for (let i = from; i < from + count; i++) await chooseLayoutFromReader(session.page, LAYOUTS[i % LAYOUTS.length]);
 }
 
 it("holds no more memory after 200 page turns than after 100, and the heap stays within a few MB of what it was after 10", async () => {

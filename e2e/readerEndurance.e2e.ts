@@ -2,7 +2,17 @@
 // layout switches. The reader must hold on to nothing as it goes: one drawing context,
 // no growth of the page's elements, no page error and no warning of dropped contexts.
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type AppSession, byTestId, openApp, PERSISTED_KEY, seedPersisted, waitForPaintedAndStill } from "./harness";
+import {
+  type AppSession,
+  byTestId,
+  chooseLayoutFromReader,
+  openApp,
+  PERSISTED_KEY,
+  seedPersisted,
+  shownPageNumber,
+  turnOnToPage,
+  waitForPaintedAndStill,
+} from "./harness";
 
 const TIMEOUT = { timeout: 20_000 };
 let session: AppSession;
@@ -54,52 +64,17 @@ afterAll(async () => {
   await session?.close();
 });
 
-const shownPage = async () =>
-  Number(/^Page (\d+) \|/.exec((await session.page.locator(byTestId("reader-header-page-info")).textContent()) ?? "")?.[1]);
 const elementCount = () => session.page.evaluate(() => document.getElementsByTagName("*").length);
-
-/** Turns one page on and waits until its canvas has drawn what it was given. */
-async function turnTo(pageNumber: number) {
-  const { page } = session;
-  await page.keyboard.press("ArrowLeft");
-  await page.waitForFunction(
-    (n) => {
-      const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="mushaf-page-canvas-${n}"] canvas`);
-      const info = document.querySelector('[data-testid="reader-header-page-info"]')?.textContent ?? "";
-      return !!canvas && canvas.dataset.paintPending === "false" && Number(canvas.dataset.frames) > 0 && info.startsWith(`Page ${n} `);
-    },
-    pageNumber,
-    TIMEOUT,
-  );
-}
-
-async function chooseLayout(layout: string) {
-  const { page } = session;
-  const tap = (id: string) => page.locator(byTestId(id)).last().click();
-  await tap("reader-layout-pill");
-  await tap("settings-mushaf-layout-additional");
-  await page
-    .locator(byTestId(`settings-mushaf-layout-option-${layout}`))
-    .last()
-    .click();
-  await page
-    .locator(byTestId(`settings-mushaf-layout-option-${layout}-check`))
-    .last()
-    .waitFor(TIMEOUT);
-  await tap("nav-header-back");
-  await tap("ayah-context-reading-mode-close");
-  await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...TIMEOUT });
-}
 
 it("turns 200 pages holding one drawing context and no more of the page's elements", async () => {
   const { page } = session;
-  let at = await shownPage();
-  for (let i = 0; i < 10; i++) await turnTo(++at);
+  let at = await shownPageNumber(session.page);
+  for (let i = 0; i < 10; i++) await turnOnToPage(page, ++at);
   await waitForPaintedAndStill(page);
   const afterTen = await elementCount();
-  for (let i = 0; i < 190; i++) await turnTo(++at);
+  for (let i = 0; i < 190; i++) await turnOnToPage(page, ++at);
   await waitForPaintedAndStill(page);
-  expect(await shownPage()).toBe(at);
+  expect(await shownPageNumber(session.page)).toBe(at);
   expect(await page.evaluate(() => window.liveContexts!())).toBeLessThanOrEqual(1);
   // The same pages stand around the shown one after 10 turns and after 200.
   expect(await elementCount()).toBeLessThanOrEqual(afterTen + 20);
@@ -110,7 +85,7 @@ it("turns 200 pages holding one drawing context and no more of the page's elemen
 it("switches the layout 20 times over with tajweed on, without a page error", async () => {
   const { page } = session;
   const layouts = ["QPC_V2", "INDOPAK_15", "QPC_V1", "QPC_V4"];
-  for (let i = 0; i < 20; i++) await chooseLayout(layouts[i % layouts.length]);
+  for (let i = 0; i < 20; i++) await chooseLayoutFromReader(page, layouts[i % layouts.length]);
   await waitForPaintedAndStill(page);
   expect(await page.evaluate(() => window.liveContexts!())).toBeLessThanOrEqual(1);
   expect(contextWarnings).toEqual([]);
