@@ -25,6 +25,8 @@ type Sample = {
   timeline: [name: string, start: number, end: number, bytes: number][];
   /** When the loading screen first showed, when the app container replaced it (start-up ended), and when the reader screen mounted. */
   phases: Record<string, number>;
+  /** Start-up's own steps, as it measures them: name, start and end (ms from navigation). */
+  steps: [name: string, start: number, end: number][];
 };
 
 const PHASES = {
@@ -48,7 +50,8 @@ const watchFor = (selector: string) => `(() => {
     const ms = performance.now();
     const scripts = performance.getEntriesByType("resource").filter((entry) => /\\.m?js(\\?|$)/.test(entry.name) && entry.responseEnd <= ms);
     const timeline = performance.getEntriesByType("resource").map((entry) => [entry.name.replace(/^.*\\//, ""), entry.startTime, entry.responseEnd, entry.transferSize]);
-    window.benchSample = { ms, jsBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0), jsFiles: scripts.length, timeline, phases };
+    const steps = performance.getEntriesByType("measure").filter((entry) => entry.name.startsWith("startup ")).map((entry) => [entry.name.slice(8), entry.startTime, entry.startTime + entry.duration]);
+    window.benchSample = { ms, jsBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0), jsFiles: scripts.length, timeline, phases, steps };
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-frames"] });
 })();`;
@@ -154,6 +157,14 @@ try {
   console.log(
     `Signed-in phases (medians): loading screen ${phase("loadingShown")} ms, start-up ended ${phase("ready")} ms, reader mounted ${phase("reader")} ms, page drawn ${median(ms("firstPage")).toFixed(0)} ms`,
   );
+  // Each step's median start and end over the runs, in the order the steps started.
+  const stepNames = [...new Set(runs.firstPage.flatMap((s) => s.steps.map(([name]) => name)))];
+  const stepAt = (name: string, at: 1 | 2) => median(runs.firstPage.map((s) => s.steps.find((step) => step[0] === name)?.[at] ?? NaN));
+  console.log("Signed-in start-up steps (medians, ms from navigation):");
+  for (const name of stepNames.sort((a, b) => stepAt(a, 1) - stepAt(b, 1)))
+    console.log(
+      `  ${name.padEnd(20)} ${stepAt(name, 1).toFixed(0).padStart(6)} – ${stepAt(name, 2).toFixed(0).padStart(6)}  (${(stepAt(name, 2) - stepAt(name, 1)).toFixed(0)} ms)`,
+    );
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {

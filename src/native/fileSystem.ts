@@ -32,6 +32,7 @@ export const fileSystem: FileSystem = {
   databasesLocation: () => "../databases",
   async copyPackagedFile(name, _kind) {
     copyFileSync(join(config.assetsDir, name), join(ensureDir(fileSystem.databasesPath()), name));
+    return { stored: Promise.resolve() };
   },
   getFreeDiskStorage() {
     if (config.freeBytesOverride !== null) return config.freeBytesOverride;

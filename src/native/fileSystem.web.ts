@@ -136,8 +136,10 @@ export const fileSystem: FileSystem = {
   async copyPackagedFile(name, _kind) {
     const response = await fetch(`${import.meta.env.BASE_URL}assets/databases/${name}`);
     if (!response.ok) throw new Error(`Packaged file ${name} could not be read (HTTP ${response.status})`);
-    await databaseFiles.write(`${DATABASES}/${name}`, new Uint8Array(await response.arrayBuffer()));
-    await refreshFreeSpace();
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    // Readable from memory at once; the write to storage goes on behind.
+    const stored = databaseFiles.write(`${DATABASES}/${name}`, bytes).then(refreshFreeSpace);
+    return { stored };
   },
   getFreeDiskStorage: () => freeBytesOverride ?? freeBytes,
   exists: async (path) => mirror.has(path) || (await opfsExists(path)) || (await opfsFolderExists(path)),

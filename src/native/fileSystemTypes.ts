@@ -22,8 +22,12 @@ export type FileSystem = {
   databasesPath(): string;
   /** The databases folder relative to the documents folder, as the SQLite binding's `location` accepts it. */
   databasesLocation(): string;
-  /** Copies the packaged file `name` into the databases folder, replacing an older copy. */
-  copyPackagedFile(name: string, kind: "data"): Promise<void>;
+  /**
+   * Copies the packaged file `name` into the databases folder, replacing an older copy.
+   * Resolves once the copy can be opened; `stored` settles when it has reached storage
+   * (at once on a host whose copy is the stored file).
+   */
+  copyPackagedFile(name: string, kind: "data"): Promise<{ stored: Promise<void> }>;
   /** Free bytes where the databases live, at once. */
   getFreeDiskStorage(): number;
   exists(path: string): Promise<boolean>;

@@ -7,6 +7,15 @@ export const randomUUID = (): string => globalThis.crypto.randomUUID();
 /** Milliseconds on a clock that never goes back; falls back to the wall clock. */
 export const monotonicNow = (): number => (typeof performance !== "undefined" ? performance.now() : Date.now());
 
+/** Records a user-timing measure from `start` (a `monotonicNow` reading) to now, where the host keeps them. */
+export function measureSince(name: string, start: number): void {
+  try {
+    globalThis.performance?.measure?.(name, { start, end: performance.now() });
+  } catch {
+    // A host without user timing keeps no measures.
+  }
+}
+
 export type IdleHandle = { cancel(): void };
 
 /** Runs the task when the host is idle (or after the timeout); without idle callbacks, on the next turn. */

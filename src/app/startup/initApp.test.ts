@@ -169,9 +169,13 @@ describe("initApp phases", () => {
     expect(app.types().filter((t) => t.startsWith("app/init/"))).toEqual(["app/init/pending", "app/init/fulfilled"]);
   });
 
-  it("blocks with insufficient_storage and the exact byte counts, touching no database", async () => {
+  it.each([
+    ["signed out", {}],
+    ["signed in", { user: signedInUser(7), onboarding: onboarded() }],
+  ])("blocks with insufficient_storage and the exact byte counts, touching no database, %s", async (_label, preloaded) => {
     setFreeDiskStorageOverride(1000);
-    const app = start();
+    const copy = vi.spyOn(fileSystem, "copyPackagedFile");
+    const app = start(preloaded);
     await app.run();
     expect(app.phases).toEqual(["idle", "running", "blocked"]);
     expect(app.store.getState().app.startupIssue).toEqual({
@@ -186,6 +190,9 @@ describe("initApp phases", () => {
     });
     expect(existsSync(join(fileSystem.databasesPath(), "quran-data.sqlite"))).toBe(false);
     expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBeUndefined();
+    expect(copy).not.toHaveBeenCalled();
+    // Nothing else is prepared: not the reader's translation either.
+    expect(app.types().filter((t) => t.startsWith("app/loadTranslations"))).toEqual([]);
     expect(app.types()).not.toContain("appLanguage/setAppLanguage");
     expect(reportMessages()).toEqual([]);
   });

@@ -37,6 +37,7 @@ import { setAppLanguage } from "#/platform/localization/appLanguageSlice";
 import { clearAllTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { getIsWalEnabled } from "#/platform/userDb/userDb";
 import { hideAyahContext, selectIsTajweedColorsEnabled } from "#/reader";
+import { timedStep } from "./startupTiming";
 import { INIT_APP, STARTUP_ISSUE_CODE, STARTUP_PHASE, type InitAppResult, type StartupIssue } from "./startupTypes";
 
 /** The version whose session records need the one-time syncing correction. */
@@ -92,11 +93,16 @@ export const loadTranslations = createAppAsyncThunk("app/loadTranslations", asyn
   TransliterationStore.setData(await getMemoizedTranslationJSON(TRANSLITERATION_SHORT_CODE));
 });
 
-/** Installs and opens the Quran text, then the reciter timings; a `DbSetupError` comes back as the start-up issue it makes. */
+/**
+ * Installs and opens the Quran text and the reciter timings side by side; a `DbSetupError`
+ * comes back as the start-up issue it makes, the Quran text's first when both fail.
+ */
 async function setupPackagedData(): Promise<StartupIssue | null> {
-  for (const setup of [setupQuranDb, setupReciterAudioTimingsDatabase]) {
+  const steps = [timedStep("quran db", setupQuranDb()), timedStep("reciter db", setupReciterAudioTimingsDatabase())];
+  for (const step of steps) step.catch(() => undefined);
+  for (const step of steps) {
     try {
-      await setup();
+      await step;
     } catch (error) {
       if (!isDbSetupError(error)) throw error;
       logError(error);
@@ -128,32 +134,54 @@ export const initApp = createAppAsyncThunk(
     }
 
     // The stored layout's tables load beside the steps before them; one that fails to load fails the run.
-    const layoutTables = services.loadMushafLayout(quranAppearance.layout);
+    const layoutTables = timedStep("layout tables", services.loadMushafLayout(quranAppearance.layout));
     layoutTables.catch(() => undefined);
     const language = services.initializeLocale(appLanguage);
     // The language's texts load as data of their own, awaited before any screen shows,
     // so none shows in English first. A table that cannot load leaves its texts in English.
-    const strings = tolerated(() => loadStringTable(language));
+    const strings = timedStep(
+      "strings",
+      tolerated(() => loadStringTable(language)),
+    );
     // Dates of a language other than English read in its own words once its locale has loaded.
-    const dateLocale = tolerated(() => loadDateLocale(language));
+    const dateLocale = timedStep(
+      "date locale",
+      tolerated(() => loadDateLocale(language)),
+    );
     // Interface text gets its faces now, not once a canvas has first drawn.
     void loadTextViewFonts(interfaceFontFamilies(language));
     // A user who opens on the app's screens most often goes on to the reader.
     if (user.id !== null && onboarding.didCompleteSetup) services.warmUpReader(quranAppearance.layout, selectIsTajweedColorsEnabled(getState()));
 
-    // Free space is read from the file system; the SQLite engine loads only once a database opens.
-    await prepareDatabaseFiles();
     // The hold on the databases the app writes starts their worker. While another tab holds
-    // them this one shows so; a signed-in start goes no further, while the signed-out
-    // first screens read none of them and show without waiting for the worker.
-    const held = holdDatabases().then(whenDatabasesHeld);
+    // them this one shows so; a signed-in start goes no further and starts it at once, beside
+    // the file system's own start, while the signed-out first screens read none of them and
+    // show without waiting for the worker.
+    const holdWritable = () => timedStep("database hold", holdDatabases().then(whenDatabasesHeld));
+    const heldEarly = user.id !== null ? holdWritable() : null;
+    // Free space is read from the file system; the SQLite engine loads only once a database opens.
+    await timedStep("database files", prepareDatabaseFiles());
+    const held = heldEarly ?? holdWritable();
+    const shortfall = checkAvailableStorage();
+    // With room for them, the Quran text and timings install from here on, beside the hold
+    // and the steps below; their outcome is awaited in its turn. Without room none is touched.
+    const packagedData = shortfall ? null : setupPackagedData();
+    packagedData?.catch(() => undefined);
+    // The reader's translation texts are large: a signed-in start, which waits for them,
+    // loads them from here too; the signed-out screens show none of them.
+    const loadReaderTranslations = () =>
+      timedStep(
+        "translations",
+        tolerated(() => dispatch(loadTranslations()).unwrap()),
+      );
+    const earlyTranslations = !shortfall && user.id !== null ? loadReaderTranslations() : null;
     if (user.id !== null) await held;
     // Every screen from here on, a gate screen too, shows texts of the language.
     await strings;
-    const shortfall = checkAvailableStorage();
-    if (shortfall) {
-      logEvent("Startup Insufficient Storage", { "Required Bytes": shortfall.requiredBytes, "Free Bytes": shortfall.freeBytes });
-      return { issue: { code: STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE, retryable: true, ...shortfall } };
+    if (!packagedData) {
+      const { requiredBytes, freeBytes } = shortfall!;
+      logEvent("Startup Insufficient Storage", { "Required Bytes": requiredBytes, "Free Bytes": freeBytes });
+      return { issue: { code: STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE, retryable: true, requiredBytes, freeBytes } };
     }
 
     if (!appLanguage) dispatch(setAppLanguage(language));
@@ -162,13 +190,15 @@ export const initApp = createAppAsyncThunk(
     services.buildMushafTables(quranAppearance.layout);
     if (quranReaderMenuContext.mode === "CONTEXT") dispatch(hideAyahContext());
 
-    const previousVersion = await tolerated(() => dispatch(checkAppVersion()).unwrap());
-    await tolerated(() => dispatch(restoreNavigationState()).unwrap());
-    // The reader's translation texts are large; the signed-out screens show none of them.
-    const translations = tolerated(() => dispatch(loadTranslations()).unwrap());
-    // The Quran text and timings install while those load; each is still awaited in its turn.
-    const packagedData = setupPackagedData();
-    packagedData.catch(() => undefined);
+    const previousVersion = await timedStep(
+      "app version",
+      tolerated(() => dispatch(checkAppVersion()).unwrap()),
+    );
+    await timedStep(
+      "navigation state",
+      tolerated(() => dispatch(restoreNavigationState()).unwrap()),
+    );
+    const translations = earlyTranslations ?? loadReaderTranslations();
     if (user.id !== null) await translations;
 
     if (user.id === null) {
@@ -186,7 +216,7 @@ export const initApp = createAppAsyncThunk(
       if (issue) return { issue };
       const userId = user.id;
       try {
-        await services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) });
+        await timedStep("user db", services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) }));
         dispatch(clearAllTableUpdatedAt());
         services.attachUserDbTableListeners(dispatch);
         void dispatch(maintainSrs({ trigger: "startup" }));
@@ -206,7 +236,10 @@ export const initApp = createAppAsyncThunk(
     }
 
     dispatch(initializeAudioPlayerConfig());
-    await tolerated(() => setupTrackPlayer());
+    await timedStep(
+      "track player",
+      tolerated(() => setupTrackPlayer()),
+    );
     // Nothing waits on the search data (each search opens it); it follows the Quran text rather than share its download.
     void packagedData.catch(() => null).then(() => tolerated(() => setupSearchDatabase()));
 

@@ -30,15 +30,14 @@ export function prepareDatabaseFiles(): Promise<void> {
  */
 export function holdDatabases(): Promise<void> {
   holding ??= (async () => {
-    await fileSystem.prepare();
     setBeforeRelease(() => {
       for (const connection of [...durable]) connection.close();
     });
-    try {
-      await holdPool();
-    } catch (error) {
+    // The worker starts beside the page's own file system rather than after it.
+    const pool = holdPool().catch((error: unknown) => {
       if (!(error instanceof DurableDbError && error.code === DURABLE_DB_ERRORS.HELD_ELSEWHERE)) console.warn("[sqlite]", error);
-    }
+    });
+    await Promise.all([fileSystem.prepare(), pool]);
   })();
   return holding;
 }

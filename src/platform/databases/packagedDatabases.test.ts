@@ -5,6 +5,7 @@ import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { makePackagedAssets } from "../../../test/fixtures/packagedDatabases";
 import { fileSystem, setFreeDiskStorageOverride } from "#/native/fileSystem";
 import { resetKeyValueStorage } from "#/native/kv";
+import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV } from "#/platform/storage/keyValueStores";
 import {
   checkAvailableStorage,
@@ -29,6 +30,7 @@ function markInstalled({ quran = true, reciter = true, search = true } = {}) {
 
 beforeEach(async () => {
   resetKeyValueStorage();
+  resetCrashReporterRecord();
   assets = makePackagedAssets();
   data = useTempDataRoot(assets);
   await fileSystem.prepare();
@@ -79,6 +81,33 @@ describe("setupQuranDb", () => {
     rmSync(join(assets, "quran-data.sqlite"));
     await setupQuranDb();
     expect(getQuranDb()).toBe(db);
+  });
+
+  it("opens a copy still on its way to storage, and records its version only once it is stored", async () => {
+    const copy = fileSystem.copyPackagedFile.bind(fileSystem);
+    let store!: (ok: boolean) => void;
+    const stored = new Promise<void>((resolve, reject) => (store = (ok) => (ok ? resolve() : reject(new Error("quota exceeded")))));
+    const spy = vi.spyOn(fileSystem, "copyPackagedFile").mockImplementation(async (name, kind) => {
+      await copy(name, kind);
+      return { stored };
+    });
+    await setupQuranDb();
+    expect(getQuranDb().execute("SELECT file FROM packaged").rows).toEqual([{ file: "quran-data.sqlite" }]);
+    expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBeUndefined();
+    // While it is being stored, another set-up copies nothing.
+    await setupReciterAudioTimingsDatabase();
+    closeQuranDb();
+    await setupQuranDb();
+    expect(spy.mock.calls.filter(([name]) => name === "quran-data.sqlite")).toHaveLength(1);
+
+    // A store that fails leaves the version unrecorded, so the next set-up copies again.
+    store(false);
+    await vi.waitFor(() => expect(getCrashReporterRecord().reports.map((r) => r.message)).toContain("quran_db setup failed: migration_failed"));
+    expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBeUndefined();
+    spy.mockRestore();
+    closeQuranDb();
+    await setupQuranDb();
+    expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBe(23);
   });
 
   it("shares one run between overlapping callers, copying once", async () => {

@@ -1,5 +1,6 @@
 import { fileSystem } from "#/native/fileSystem";
 import { loadAyahTexts } from "#/quran/ayahTexts";
+import { logError } from "#/platform/errorLog/logError";
 import { openDatabase, prepareSqlite, type SqliteConnection } from "#/native/sqlite";
 import { AppContextMMKV, AudioManifestMMKV, FTSearchMMKV } from "#/platform/storage/keyValueStores";
 import {
@@ -67,15 +68,27 @@ async function install(db: PackagedDb): Promise<void> {
   await Promise.all([copyIn(db), prepareSqlite()]);
 }
 
+// Files copied whose write to storage is still going on: they open from the copy, and a
+// set-up meanwhile does not copy them again.
+const copiedHere = new Set<string>();
+
 async function copyIn(db: PackagedDb): Promise<void> {
-  if (!isMigrationNeeded(db)) return;
+  if (!isMigrationNeeded(db) || copiedHere.has(db.file)) return;
+  let stored: Promise<void>;
   try {
-    await fileSystem.copyPackagedFile(db.file, "data");
-    // The version is written only after the copy, so a failed copy is retried next start-up.
-    db.installed.write(db.version);
+    ({ stored } = await fileSystem.copyPackagedFile(db.file, "data"));
   } catch (cause) {
     throw new DbSetupError(DB_SETUP_ERROR_TYPE.MIGRATION_FAILED, db.source, cause);
   }
+  copiedHere.add(db.file);
+  // The copy opens from here on. Its version is written only once it has reached storage,
+  // so a copy that never does is made again at the next start-up.
+  void stored
+    .then(
+      () => db.installed.write(db.version),
+      (cause: unknown) => logError(new DbSetupError(DB_SETUP_ERROR_TYPE.MIGRATION_FAILED, db.source, cause)),
+    )
+    .finally(() => copiedHere.delete(db.file));
 }
 
 // Start-up and the widget refresh can both set a database up; callers that
