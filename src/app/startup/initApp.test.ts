@@ -206,6 +206,11 @@ describe("initApp phases", () => {
     ],
     ["the timing copy fails", () => rmSync(join(assets, "reciter-audio-timing.sqlite")), { code: "migration_failed", source: "reciter_audio_db" }],
     [
+      "both copies fail, the Quran text's failure first",
+      () => ["quran-data.sqlite", "reciter-audio-timing.sqlite"].forEach((file) => rmSync(join(assets, file))),
+      { code: "migration_failed", source: "quran_db" },
+    ],
+    [
       "the installed timings are damaged",
       () => (AudioManifestMMKV.setInt("RECITER_AUDIO_TIMINGS_VERSION", 7), damage("reciter-audio-timing.sqlite")),
       { code: "open_failed", source: "reciter_audio_db" },
