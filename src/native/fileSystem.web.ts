@@ -125,8 +125,7 @@ export const fileSystem: FileSystem = {
       if (!opfsRoot) {
         console.warn("Persistent file storage (OPFS) is unavailable: databases are kept in memory for this session.");
       }
-      await loadMirror();
-      await refreshFreeSpace();
+      await Promise.all([loadMirror(), refreshFreeSpace()]);
     })();
     return prepared;
   },

@@ -3,7 +3,7 @@ import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
-import { holdDatabases, prepareDatabaseFiles, whenDatabasesHeld } from "#/native/sqlite";
+import { holdDatabases, prepareDatabaseFiles, prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
 import { loadTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
@@ -159,6 +159,8 @@ export const initApp = createAppAsyncThunk(
     // show without waiting for the worker.
     const holdWritable = () => timedStep("database hold", holdDatabases().then(whenDatabasesHeld));
     const heldEarly = user.id !== null ? holdWritable() : null;
+    // The SQLite engine, which the Quran text needs, compiles meanwhile too.
+    if (user.id !== null) void prepareSqlite().catch(() => undefined);
     // Free space is read from the file system; the SQLite engine loads only once a database opens.
     await timedStep("database files", prepareDatabaseFiles());
     const held = heldEarly ?? holdWritable();
