@@ -161,7 +161,7 @@ export const initApp = createAppAsyncThunk(
     const heldEarly = user.id !== null ? holdWritable() : null;
     // The SQLite engine, which the Quran text needs, compiles meanwhile too.
     if (user.id !== null) void prepareSqlite().catch(() => undefined);
-    // Free space is read from the file system; the SQLite engine loads only once a database opens.
+    // Free space is read from the file system; signed out, the SQLite engine loads only once a database opens.
     await timedStep("database files", prepareDatabaseFiles());
     const held = heldEarly ?? holdWritable();
     const shortfall = checkAvailableStorage();
