@@ -58,10 +58,12 @@ function Host() {
 
 const inputs = createMushafInputs(store as unknown as AppStore, createSrsServices());
 
-/** The page's canvas element once it has drawn what it was last given. */
+/** The page's canvas element once it has drawn what it was last given, at a size that shows it (a canvas yet to be given its size paints nothing). */
 const paintedCanvasOf = (page: number) => {
   const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="mushaf-page-canvas-${page}"] canvas`);
-  return canvas && canvas.dataset.paintPending === "false" && Number(canvas.dataset.frames) > 0 ? canvas : null;
+  return canvas && canvas.width > 0 && canvas.height > 0 && canvas.dataset.paintPending === "false" && Number(canvas.dataset.frames) > 0
+    ? canvas
+    : null;
 };
 
 function until(check: () => unknown, timeoutMs = 10_000): Promise<void> {

@@ -24,12 +24,18 @@ function PreparePage({ pageNumber, props, onDone }: { pageNumber: number; props:
   const c = useCanvasParams(pageNumber, props.width, props.height, props.topInset, props.bottomInset, props.mushafLayout, false);
   const pageData = usePageData(pageNumber, props.mushafLayout, false);
   const recitationData = useRecitationData(pageData);
+  const { scheduler } = useMushafInputs();
   const reportDone = useRef(onDone);
   reportDone.current = onDone;
   useEffect(() => {
-    preparePage(paragraphInputOf(c, pageData, pageNumber), pageData, recitationData);
-    reportDone.current();
-  }, [c, pageData, recitationData, pageNumber]);
+    // Laid out in an idle turn of its own, not in the effect: a page turned to renders
+    // synchronously, which runs the effects still pending first, and would wait for this.
+    const task = scheduler.runAfterInteractions(() => {
+      preparePage(paragraphInputOf(c, pageData, pageNumber), pageData, recitationData);
+      reportDone.current();
+    });
+    return () => task.cancel();
+  }, [c, pageData, recitationData, pageNumber, scheduler]);
   return null;
 }
 

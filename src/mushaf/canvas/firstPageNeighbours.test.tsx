@@ -66,6 +66,10 @@ describe.runIf(hasBuiltQuranDb)("neighbours of the first page", () => {
     expect(frames.pending.length).toBeGreaterThan(0);
 
     await act(async () => frames.pending.splice(0).forEach((drawn) => drawn()));
+    // The neighbour's preparer mounts in one idle turn and lays its page out in the next,
+    // so a page rendered synchronously in between never runs that work first.
+    await act(async () => idle.shift()?.());
+    expect(preparedPageNumbers()).toEqual(["30"]);
     await act(async () => idle.shift()?.());
     expect(preparedPageNumbers()).toEqual(["30", "31"]);
 
@@ -74,6 +78,7 @@ describe.runIf(hasBuiltQuranDb)("neighbours of the first page", () => {
     store.dispatch(setPageNumber(40));
     view.rerender(page(40));
     await act(async () => {});
+    await act(async () => idle.shift()?.());
     await act(async () => idle.shift()?.());
     expect(preparedPageNumbers()).toContain("41");
     view.unmount();

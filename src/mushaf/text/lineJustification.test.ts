@@ -204,3 +204,25 @@ describe("justifyLine: whole-word expansion", () => {
     expect(result.fontFeatures).toEqual({});
   });
 });
+
+describe("justifyLine: lines justified through one measuring builder", () => {
+  // Words recur across the lines of a page, at other places on the line; the
+  // same word index holds another word on the next line.
+  const LINES = ["لبمد سبما كتبَ", "كتبَ لبمد هم", "سبما بج كتبَ لبمد"];
+  const DESIRED = 2400;
+
+  it("justifies each line as a builder of its own would, measuring a recurring word once", () => {
+    const shared = engine();
+    const together = LINES.map((line) => justify(line, DESIRED, JustificationType.Madinah, shared));
+    let separateBuilds = 0;
+    const alone = LINES.map((line) => {
+      const own = engine();
+      const result = justify(line, DESIRED, JustificationType.Madinah, own);
+      separateBuilds += own.builds;
+      return result;
+    });
+    expect(together).toEqual(alone);
+    expect(Object.keys(together[1].fontFeatures).length).toBeGreaterThan(0);
+    expect(shared.builds).toBeLessThan(separateBuilds);
+  });
+});

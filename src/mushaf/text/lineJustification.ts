@@ -50,7 +50,7 @@ import {
   THAL,
   ZAIN,
 } from "./justificationLetters";
-import { inkOverhangs, naturalWidth, naturalWidths, type MeasuringBuilder, type StyledRun } from "./lineMeasure";
+import { measureAlone, naturalWidth, naturalWidths, type MeasuringBuilder, type StyledRun } from "./lineMeasure";
 
 export { bases } from "./justificationLetters";
 
@@ -154,8 +154,10 @@ type LineStretchState = {
   wordFeatures: FeatureMap;
   layoutResults: WordLayout[];
   fontInfo: { textStyle: TextStyle; pb: MeasuringBuilder };
-  /** Widths of word variants already measured in this call: passes retry what changed nothing. */
+  /** Widths of word variants already measured through this builder: passes retry what changed nothing, and words recur. */
   measured: Map<string, number>;
+  /** The measuring style, as a key of `measured`. */
+  styleKey: string;
 };
 
 type FeatureAddition = { feature: FontFeature; calcNewValue?: (oldValue: number | undefined, addedValue: number) => number };
@@ -249,6 +251,14 @@ function featuredRuns(lineText: string, start: number, end: number, style: TextS
   return runs;
 }
 
+// The widths measured through each measuring builder; a builder serves one page's lines.
+const measuredWidths = new WeakMap<MeasuringBuilder, Map<string, number>>();
+function measuredWidthsOf(pb: MeasuringBuilder): Map<string, number> {
+  let widths = measuredWidths.get(pb);
+  if (!widths) measuredWidths.set(pb, (widths = new Map()));
+  return widths;
+}
+
 const featureKey = (list: readonly FontFeature[]) => list.map((f) => `${f.name}=${f.value}`).join(",");
 
 function measureWord(
@@ -261,8 +271,12 @@ function measureWord(
 ): number {
   const { textStyle, pb } = state.fontInfo;
   const word = info.wordInfos[wordIndex];
-  let key = `${wordIndex}|${wordFeatures ? featureKey(wordFeatures) : ""}`;
-  if (!wordFeatures) for (let i = word.startIndex; i <= word.endIndex; i++) if (features.has(i)) key += `|${i}:${featureKey(features.get(i)!)}`;
+  // Keyed by what is measured (the text, its features by place in the word, the style), so a word met again on another line is not measured again.
+  let key = wordFeatures
+    ? `${state.styleKey}|w|${word.text}|${featureKey(wordFeatures)}`
+    : `${state.styleKey}|c|${info.lineText.slice(word.startIndex, word.endIndex + 1)}`;
+  if (!wordFeatures)
+    for (let i = word.startIndex; i <= word.endIndex; i++) if (features.has(i)) key += `|${i - word.startIndex}:${featureKey(features.get(i)!)}`;
   const known = state.measured.get(key);
   if (known !== undefined) return known;
   const runs = wordFeatures
@@ -665,7 +679,7 @@ export function justifyLine(
 ): JustResult {
   const desired = FONT_SIZE / fontSizeToWidthRatio;
   const lineEnd = info.lineText.length - 1;
-  const spaceExtras = visibleSpaceExtras(info, pb, textStyle, spaceWidth);
+  const { extras: spaceExtras, wordWidths } = visibleSpaceExtras(info, pb, textStyle, spaceWidth);
   const extra = Object.values(spaceExtras).reduce((sum, e) => sum + e, 0);
   const textWidth = naturalWidth(pb, [{ text: info.lineText, style: textStyle }], desired);
   const natural = textWidth + extra;
@@ -705,10 +719,19 @@ export function justifyLine(
       wordFeatures,
       layoutResults: [],
       fontInfo: { textStyle, pb },
-      measured: new Map(),
+      measured: measuredWidthsOf(pb),
+      styleKey: JSON.stringify(textStyle),
     };
-    const words = info.wordInfos.map((word) => [{ text: word.text, style: textStyle }]);
-    for (const parWidth of naturalWidths(pb, words, desired)) state.layoutResults.push({ parWidth, appliedKashidas: new Map() });
+    // The words were laid out alone for their overhangs already; a word too wide for the line is measured again at its width.
+    const widths =
+      wordWidths && wordWidths.every((w) => w <= desired)
+        ? wordWidths
+        : naturalWidths(
+            pb,
+            info.wordInfos.map((word) => [{ text: word.text, style: textStyle }]),
+            desired,
+          );
+    for (const parWidth of widths) state.layoutResults.push({ parWidth, appliedKashidas: new Map() });
     if (type === JustificationType.Madinah) applyMadinah(state, info);
     else if (type === JustificationType.IndoPak) applyIndoPak(state, info);
     else applyExpa(state, info);
@@ -740,22 +763,28 @@ export function justifyLine(
  * The extra width each space between two words needs so that the letters of
  * its neighbours, where they reach past their advance boxes, still leave
  * the minimum visible gap between them (right to left: a
- * word's left overhang and the next word's right overhang meet in the space).
+ * word's left overhang and the next word's right overhang meet in the space);
+ * and the natural widths of the words, from the same layout (null where it has none).
  */
-function visibleSpaceExtras(info: LineTextInfo, pb: MeasuringBuilder, textStyle: TextStyle, spaceWidth: number): Record<number, number> {
+function visibleSpaceExtras(
+  info: LineTextInfo,
+  pb: MeasuringBuilder,
+  textStyle: TextStyle,
+  spaceWidth: number,
+): { extras: Record<number, number>; wordWidths: number[] | null } {
   const extras: Record<number, number> = {};
-  if (info.wordInfos.length < 2) return extras;
-  const overhangs = inkOverhangs(
+  if (info.wordInfos.length < 2) return { extras, wordWidths: null };
+  const { overhangs, widths } = measureAlone(
     pb,
     info.wordInfos.map((word) => [{ text: word.text, style: textStyle }]),
     PAGE_WIDTH,
   );
   // An engine that does not tell its ink leaves the spaces as they are.
-  if (!overhangs) return extras;
+  if (!overhangs) return { extras, wordWidths: widths };
   const minimum = minVisibleSpace(spaceWidth, textStyle.fontSize ?? FONT_SIZE);
   for (let k = 0; k + 1 < info.wordInfos.length; k++) {
     const need = minimum + overhangs[k].left + overhangs[k + 1].right - spaceWidth;
     if (need > 0) extras[info.wordInfos[k].endIndex + 1] = need;
   }
-  return extras;
+  return { extras, wordWidths: widths };
 }

@@ -88,20 +88,30 @@ export function crossesBodyLine(glyph: GlyphInkBox): boolean {
 
 export type Overhang = { left: number; right: number };
 
+/** What each text laid out alone measures: its natural width and its ink overhangs. */
+export type AloneMeasures = {
+  /** Null where a text was empty or did not keep to one line of its own. */
+  widths: number[] | null;
+  /** Null when the engine does not tell its ink. */
+  overhangs: Overhang[] | null;
+};
+
 /**
  * How far the letters of each text, laid out alone, reach past its advance box
- * on the left and on the right (0 where they stay inside); null when the
- * engine does not tell its ink.
+ * on the left and on the right (0 where they stay inside), and the natural
+ * width of each: both read from one layout, a line each.
  */
-export function inkOverhangs(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): Overhang[] | null {
-  if (texts.length === 0) return [];
+export function measureAlone(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): AloneMeasures {
+  if (texts.length === 0) return { widths: [], overhangs: [] };
   const paragraph = layoutAsLines(pb, texts, layoutWidth);
   const lines = paragraph.getLineMetrics();
   const ink = paragraph.getGlyphInk?.();
   paragraph.dispose?.();
-  if (!ink) return null;
-  if (lines.length !== texts.length) return texts.map(() => ({ left: 0, right: 0 }));
-  return lines.map((line) => {
+  const oneLineEach = lines.length === texts.length && texts.every((runs) => runs.some((run) => run.text.length > 0));
+  const widths = oneLineEach ? lines.map((line) => line.width) : null;
+  if (!ink) return { widths, overhangs: null };
+  if (lines.length !== texts.length) return { widths, overhangs: texts.map(() => ({ left: 0, right: 0 })) };
+  const overhangs = lines.map((line) => {
     if (line.left === undefined || line.startIndex === undefined || line.endIndex === undefined) return { left: 0, right: 0 };
     let inkLeft = Infinity;
     let inkRight = -Infinity;
@@ -113,4 +123,10 @@ export function inkOverhangs(pb: MeasuringBuilder, texts: readonly (readonly Sty
     if (!Number.isFinite(inkLeft)) return { left: 0, right: 0 };
     return { left: Math.max(0, line.left - inkLeft), right: Math.max(0, inkRight - (line.left + line.width)) };
   });
+  return { widths, overhangs };
+}
+
+/** The ink overhangs of each text laid out alone (see `measureAlone`). */
+export function inkOverhangs(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): Overhang[] | null {
+  return measureAlone(pb, texts, layoutWidth).overhangs;
 }

@@ -1,7 +1,7 @@
 // The canvas component: a view that reports its size and draws its children's
 // display list with CanvasKit (in the browser; in Node it only keeps the list).
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, createElement, type ReactNode } from "react";
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import { observe } from "#/native/animation";
 import { attachSurface, type CanvasSurface } from "./canvasSurface";
 import type { DisplayList } from "./displayList";
@@ -27,8 +27,16 @@ export type CanvasHandle = {
   getSize(): CanvasSize;
 };
 
+/** The size a style fixes in points, so that the first drawing need not wait for the layout to report it. */
+function sizeOfStyle(style: StyleProp<ViewStyle>): CanvasSize {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  return typeof width === "number" && typeof height === "number" && width > 0 && height > 0 ? { width, height } : { width: 0, height: 0 };
+}
+
 export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ children, style, testID, onSize, pixelRatio, onDrawn }, ref) {
-  const [size, setSize] = useState<CanvasSize>({ width: 0, height: 0 });
+  const [size, setSize] = useState<CanvasSize>(() => sizeOfStyle(style));
+  // The size last told to `onSize`: the layout's first report is told even when the style had it already.
+  const reported = useRef<CanvasSize | null>(null);
   const element = useRef<HTMLCanvasElement | null>(null);
   const surface = useRef<CanvasSurface | null>(null);
   const root = useRef<CanvasRoot | null>(null);
@@ -93,8 +101,9 @@ export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ ch
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width === size.width && height === size.height) return;
-    setSize({ width, height });
+    if (reported.current?.width === width && reported.current.height === height) return;
+    reported.current = { width, height };
+    if (width !== size.width || height !== size.height) setSize({ width, height });
     onSize?.({ width, height });
   };
 

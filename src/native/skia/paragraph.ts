@@ -3,7 +3,13 @@
 // metrics, glyph rectangles, hit-testing — comes from the engine, so both hosts
 // measure alike. A built paragraph also keeps its recipe as plain data, which
 // is what the display list holds.
-import type { CanvasKit, Paragraph as NativeParagraph, ParagraphBuilder as NativeBuilder, TextStyle as NativeTextStyle } from "canvaskit-wasm";
+import type {
+  CanvasKit,
+  GlyphRun as ShapedRun,
+  Paragraph as NativeParagraph,
+  ParagraphBuilder as NativeBuilder,
+  TextStyle as NativeTextStyle,
+} from "canvaskit-wasm";
 import { canvasKit } from "./canvasKit";
 import { parseColor } from "./color";
 import type { Color, RectData } from "./displayList";
@@ -410,31 +416,44 @@ export class Paragraph {
   /** The ink box of every drawn glyph (paragraph coordinates), with the UTF-16 offset of its cluster; glyphs without ink are left out. */
   getGlyphInk(): GlyphInk[] {
     const ck = canvasKit();
-    const out: GlyphInk[] = [];
     const utf16At = utf8ToUtf16Offsets(this.text);
-    this.p.getShapedLines().forEach((line) => {
+    // The runs of one face and size share one font, and its glyphs' bounds are asked for at once.
+    type Batch = { typeface: ShapedRun["typeface"]; size: number; glyphs: number[]; bounds?: Float32Array };
+    const batches: Batch[] = [];
+    const placed: { run: ShapedRun; baseline: number; batch: Batch; from: number }[] = [];
+    for (const line of this.p.getShapedLines()) {
       for (const run of line.runs) {
-        const glyphs = [...run.glyphs];
-        const font = new ck.Font(run.typeface, run.size);
-        const bounds = font.getGlyphBounds(glyphs);
-        font.delete();
-        for (let i = 0; i < glyphs.length; i++) {
-          const [l, t, r, b] = [bounds[4 * i], bounds[4 * i + 1], bounds[4 * i + 2], bounds[4 * i + 3]];
-          if (r <= l || b <= t) continue;
-          const x = run.positions[2 * i];
-          const y = run.positions[2 * i + 1];
-          out.push({
-            offset: utf16At[run.offsets[i]] ?? run.offsets[i],
-            left: x + l,
-            right: x + r,
-            top: y + t,
-            bottom: y + b,
-            baseline: line.baseline,
-            fontSize: run.size,
-          });
-        }
+        let batch = batches.find((b) => b.size === run.size && sameFace(b.typeface, run.typeface));
+        if (!batch) batches.push((batch = { typeface: run.typeface, size: run.size, glyphs: [] }));
+        placed.push({ run, baseline: line.baseline, batch, from: batch.glyphs.length });
+        for (let i = 0; i < run.glyphs.length; i++) batch.glyphs.push(run.glyphs[i]);
       }
-    });
+    }
+    for (const batch of batches) {
+      const font = new ck.Font(batch.typeface, batch.size);
+      batch.bounds = font.getGlyphBounds(batch.glyphs);
+      font.delete();
+    }
+    const out: GlyphInk[] = [];
+    for (const { run, baseline, batch, from } of placed) {
+      const bounds = batch.bounds!;
+      for (let i = 0; i < run.glyphs.length; i++) {
+        const b = 4 * (from + i);
+        const [l, t, r, bottom] = [bounds[b], bounds[b + 1], bounds[b + 2], bounds[b + 3]];
+        if (r <= l || bottom <= t) continue;
+        const x = run.positions[2 * i];
+        const y = run.positions[2 * i + 1];
+        out.push({
+          offset: utf16At[run.offsets[i]] ?? run.offsets[i],
+          left: x + l,
+          right: x + r,
+          top: y + t,
+          bottom: y + bottom,
+          baseline,
+          fontSize: run.size,
+        });
+      }
+    }
     return out;
   }
 
@@ -446,6 +465,11 @@ export class Paragraph {
   toJSON(): ParagraphData {
     return this.data;
   }
+}
+
+/** Whether two handles of the engine name one typeface. */
+function sameFace(a: ShapedRun["typeface"] | null, b: ShapedRun["typeface"] | null): boolean {
+  return a === b || (a !== null && b !== null && a.isAliasOf(b));
 }
 
 /** For each UTF-8 byte offset of `text` that starts a character, its UTF-16 offset: the engine reports clusters in UTF-8. */
