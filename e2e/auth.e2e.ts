@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { byTestId, lowContrastTexts, openApp, waitForFullyShown, type AppSession } from "./harness";
+import { byTestId, lowContrastTexts, openApp, persistedUser, waitForFullyShown, type AppSession } from "./harness";
 
 const EMAIL = `reader.${Date.now()}@example.com`;
 const PASSWORD = "first password 1";
@@ -115,6 +115,8 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await byId(page, "password-field").fill(PASSWORD);
   await byId(page, "login-button").click();
   await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);
+  // The reload below starts the app again from what it stored: the sign-in must be stored first.
+  await expect.poll(async () => (await persistedUser(page)).isAuthenticated, TIMEOUT).toBe(true);
   await page.goto(`${session.url}/Account`);
   await byId(page, "settings-account-logout").click();
 

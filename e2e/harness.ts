@@ -430,6 +430,8 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
   await page.waitForSelector(byTestId("screen-GettingStarted"), timeout);
   await tap("get-started-button");
   await page.waitForSelector(byTestId("screen-OnboardingRecite"), timeout);
+  // As a user would, once the screen has come to rest (its entrance is still moving as it appears).
+  await waitForPaintedAndStill(page);
   await tap("skip-audio-button");
   await page.waitForSelector(byTestId("screen-OnboardingCorrect"), timeout);
   await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`).click();
