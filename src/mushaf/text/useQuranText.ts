@@ -3,7 +3,6 @@
 // shared between components.
 import { useMemo } from "react";
 import { useAppSelector } from "#/platform/store/hooks";
-import { ONBOARDING_RECITE_AYAH_SURAH_NUM } from "./onboardingAyahs";
 import { getQuranDb } from "#/platform/databases";
 import type { SqliteConnection } from "#/native/sqlite";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -20,7 +19,6 @@ import {
   readAyahTextForCopy,
   readMushafPageLines,
   readSurahAyahWords,
-  readSurahWords,
   type AdaptivePageItem,
   type AyahListData,
   type MushafAyahWords,
@@ -79,12 +77,6 @@ export function useQuranTextPreviewData(surah: number, firstAyah: number, lastAy
   const db = useQuranDb();
   const { textCol } = useTableInfo(layout);
   return useMemo(() => readSurahAyahWords(db, surah, firstAyah, lastAyah, textCol), [db, surah, firstAyah, lastAyah, textCol]);
-}
-
-export function useOnboardingAyahData(): MushafAyahWords[] {
-  const db = useQuranDb();
-  const { textCol } = useTableInfo();
-  return useMemo(() => readSurahWords(db, ONBOARDING_RECITE_AYAH_SURAH_NUM, textCol), [db, textCol]);
 }
 
 export function useSingleAyahWordsList(surah: number, ayah: number): string[] {
