@@ -609,3 +609,21 @@ export async function chooseLayoutFromReader(page: Page, layout: string): Promis
   await tap("ayah-context-reading-mode-close");
   await page.locator(byTestId("ayah-context-reading-mode-close")).waitFor({ state: "detached", ...timeout });
 }
+
+/**
+ * From the first screen, stores a signed-in, set-up reader on page 1 of the 1405 layout with
+ * tajweed colours, starts the app again from it and waits until the page is drawn and still.
+ */
+export async function reloadIntoTajweedReader(page: Page): Promise<void> {
+  await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 20_000 });
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 20_000 });
+  await seedPersisted(page, {
+    user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
+    onboarding: { didComplete: true, didCompleteSetup: true },
+    quranAppearance: { layout: "QPC_V1", pageNumber: [1] },
+    tajweedColors: { isEnabled: true },
+  });
+  await page.reload();
+  await page.waitForSelector(`${byTestId("mushaf-page-canvas-1")} canvas`, { timeout: 60_000 });
+  await waitForPaintedAndStill(page, { timeout: 60_000 });
+}

@@ -7,17 +7,14 @@ import type { CDPSession } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import {
   type AppSession,
-  byTestId,
   chooseLayoutFromReader,
   openApp,
-  PERSISTED_KEY,
-  seedPersisted,
+  reloadIntoTajweedReader,
   shownPageNumber,
   turnOnToPage,
   waitForPaintedAndStill,
 } from "./harness";
 
-const TIMEOUT = { timeout: 20_000 };
 const MB = 2 ** 20;
 let session: AppSession;
 let cdp: CDPSession;
@@ -76,17 +73,7 @@ beforeAll(async () => {
     } as typeof element;
     window.liveDrawingContexts = () => contexts.filter((context) => !context.isContextLost()).length;
   });
-  await page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, TIMEOUT);
-  await seedPersisted(page, {
-    user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
-    quranAppearance: { layout: "QPC_V1", pageNumber: [1] },
-    tajweedColors: { isEnabled: true },
-  });
-  await page.reload();
-  await page.waitForSelector(`${byTestId("mushaf-page-canvas-1")} canvas`, { timeout: 60_000 });
-  await waitForPaintedAndStill(page, { timeout: 60_000 });
+  await reloadIntoTajweedReader(page);
   cdp = await page.context().newCDPSession(page);
 }, 180_000);
 

@@ -4,17 +4,14 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import {
   type AppSession,
-  byTestId,
   chooseLayoutFromReader,
   openApp,
-  PERSISTED_KEY,
-  seedPersisted,
+  reloadIntoTajweedReader,
   shownPageNumber,
   turnOnToPage,
   waitForPaintedAndStill,
 } from "./harness";
 
-const TIMEOUT = { timeout: 20_000 };
 let session: AppSession;
 const contextWarnings: string[] = [];
 
@@ -47,17 +44,7 @@ beforeAll(async () => {
     } as typeof originalElement;
     window.liveContexts = () => made.filter((context) => !context.isContextLost()).length;
   });
-  await page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, TIMEOUT);
-  await seedPersisted(page, {
-    user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
-    onboarding: { didComplete: true, didCompleteSetup: true },
-    quranAppearance: { layout: "QPC_V1", pageNumber: [1] },
-    tajweedColors: { isEnabled: true },
-  });
-  await page.reload();
-  await page.waitForSelector(`${byTestId("mushaf-page-canvas-1")} canvas`, { timeout: 60_000 });
-  await waitForPaintedAndStill(page, { timeout: 60_000 });
+  await reloadIntoTajweedReader(page);
 }, 180_000);
 
 afterAll(async () => {
