@@ -5,6 +5,7 @@
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { stripVTControlCharacters } from "node:util";
 import { ensureDeps, root } from "./ensureDeps.mjs";
 import { ensureChromium } from "./chromium.mjs";
 
@@ -50,6 +51,8 @@ function startLoad() {
         tally: /^\d+ passed, \d+ failed$/m.exec(output)?.[0],
         // The steps test.mjs names when they fail ("Type check failed", ...).
         steps: output.match(/^[A-Z][\w ]* failed\b.*$/gm) ?? [],
+        // Vitest's lines naming each failed test ("FAIL  file > test").
+        failures: [...new Set(stripVTControlCharacters(output).match(/^ *FAIL .*$/gm) ?? [])].map((line) => line.trim()),
       }),
     ),
   );
@@ -102,6 +105,7 @@ for (let i = 1; i <= runs; i++) {
   );
   for (const failure of suite.failures) console.log(`  failed: ${failure}`);
   for (const step of loaded.steps) console.log(`  load: ${step}`);
+  for (const failure of loaded.failures) console.log(`  load failed: ${failure}`);
 }
 
 const green = tally.filter((t) => t.suite.code === 0).length;
