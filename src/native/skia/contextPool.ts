@@ -65,8 +65,3 @@ export function growPool(ck: CanvasKit): PooledContext | null {
   free.push(pooled);
   return pooled;
 }
-
-/** Contexts made and not lost. */
-export function pooledContextCount(): number {
-  return made;
-}
