@@ -279,7 +279,13 @@ export async function waitForPaintedAndStill(page: Page, { timeout = 20_000 } = 
           seen.canvases.set(canvas, { frames, streak });
           return streak < 12;
         });
-        if (counted.some((c) => c.dataset.paintPending === "true" || c.dataset.frames === "0")) return reset();
+        // A canvas is painted once it has drawn, owes no drawing and has its size: one not yet
+        // given the room its holder has paints nothing.
+        const unpainted = (c: HTMLCanvasElement) =>
+          c.dataset.paintPending === "true" ||
+          c.dataset.frames === "0" ||
+          ((c.width === 0 || c.height === 0) && !!c.parentElement && c.parentElement.clientWidth > 0 && c.parentElement.clientHeight > 0);
+        if (counted.some(unpainted)) return reset();
         // A scroller still gliding to its place changes its offset from frame to frame.
         const scrolls = [...document.querySelectorAll("*")]
           .filter((e) => e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth)
@@ -310,7 +316,12 @@ export async function waitForPaintedAndStill(page: Page, { timeout = 20_000 } = 
               .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity)
               .map((a) => `a CSS animation on ${(a.effect as KeyframeEffect | null)?.target?.getAttribute("data-testid") ?? "an element"}`),
             ...[...document.querySelectorAll("canvas")]
-              .filter((c) => c.dataset.paintPending === "true" || c.dataset.frames === "0")
+              .filter(
+                (c) =>
+                  c.dataset.paintPending === "true" ||
+                  c.dataset.frames === "0" ||
+                  ((c.width === 0 || c.height === 0) && !!c.parentElement && c.parentElement.clientWidth > 0 && c.parentElement.clientHeight > 0),
+              )
               .map((c) => `an unpainted canvas in ${c.closest("[data-testid]")?.getAttribute("data-testid") ?? "the page"}`),
           ].filter(Boolean);
         })
@@ -584,7 +595,14 @@ export async function turnOnToPage(page: Page, pageNumber: number): Promise<void
     (n) => {
       const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="mushaf-page-canvas-${n}"] canvas`);
       const info = document.querySelector('[data-testid="reader-header-page-info"]')?.textContent ?? "";
-      return !!canvas && canvas.dataset.paintPending === "false" && Number(canvas.dataset.frames) > 0 && info.startsWith(`Page ${n} `);
+      return (
+        !!canvas &&
+        canvas.width > 0 &&
+        canvas.height > 0 &&
+        canvas.dataset.paintPending === "false" &&
+        Number(canvas.dataset.frames) > 0 &&
+        info.startsWith(`Page ${n} `)
+      );
     },
     pageNumber,
     { timeout: 20_000 },

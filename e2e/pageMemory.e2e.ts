@@ -1,10 +1,12 @@
 // What the reader holds over a long session with tajweed colours on: 200 page turns,
 // then 20 layout switches. The JS heap (read after a collection) and the canvas engine's
 // wasm memory must stop growing once the pages around the shown one have been made, the
-// page keeps one drawing context and no more elements, and nothing warns or fails.
+// page keeps no more than its few drawing contexts (the shared one and the pool lent to
+// pages) and no more elements, and nothing warns or fails.
 // The canvas engine's wasm memory never shrinks, so flat there means it grows no further.
 import type { CDPSession } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { CONTEXT_POOL_SIZE } from "#/native/skia/contextPool";
 import {
   type AppSession,
   chooseLayoutFromReader,
@@ -131,7 +133,7 @@ it("holds no more memory after 200 page turns than after 100, and the heap stays
   expect(after200.heap - after10.heap).toBeLessThan(8 * MB);
   expect(after200.heap - after100.heap).toBeLessThan(4 * MB);
   expect(after200.elements).toBeLessThanOrEqual(after10.elements + 20);
-  expect(after200.contexts).toBeLessThanOrEqual(1);
+  expect(after200.contexts).toBeLessThanOrEqual(1 + CONTEXT_POOL_SIZE);
   expect(warnings).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 600_000);
@@ -148,7 +150,7 @@ it("holds no more memory after 20 layout switches than after the first round of 
   expect(after20.engine).toBeLessThanOrEqual(afterRound.engine);
   expect(after20.heap - afterRound.heap).toBeLessThan(4 * MB);
   expect(after20.elements).toBeLessThanOrEqual(afterRound.elements + 20);
-  expect(after20.contexts).toBeLessThanOrEqual(1);
+  expect(after20.contexts).toBeLessThanOrEqual(1 + CONTEXT_POOL_SIZE);
   expect(warnings).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 600_000);

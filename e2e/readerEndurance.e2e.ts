@@ -1,7 +1,9 @@
 // A long reading session of a signed-in user with tajweed colours: 200 page turns and 20
-// layout switches. The reader must hold on to nothing as it goes: one drawing context,
-// no growth of the page's elements, no page error and no warning of dropped contexts.
+// layout switches. The reader must hold on to nothing as it goes: no more than its few
+// drawing contexts (the shared one and the pool lent to pages), no growth of the page's
+// elements, no page error and no warning of dropped contexts.
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { CONTEXT_POOL_SIZE } from "#/native/skia/contextPool";
 import {
   type AppSession,
   chooseLayoutFromReader,
@@ -53,7 +55,7 @@ afterAll(async () => {
 
 const elementCount = () => session.page.evaluate(() => document.getElementsByTagName("*").length);
 
-it("turns 200 pages holding one drawing context and no more of the page's elements", async () => {
+it("turns 200 pages holding no more than its few drawing contexts and no more of the page's elements", async () => {
   const { page } = session;
   let at = await shownPageNumber(session.page);
   for (let i = 0; i < 10; i++) await turnOnToPage(page, ++at);
@@ -62,7 +64,7 @@ it("turns 200 pages holding one drawing context and no more of the page's elemen
   for (let i = 0; i < 190; i++) await turnOnToPage(page, ++at);
   await waitForPaintedAndStill(page);
   expect(await shownPageNumber(session.page)).toBe(at);
-  expect(await page.evaluate(() => window.liveContexts!())).toBeLessThanOrEqual(1);
+  expect(await page.evaluate(() => window.liveContexts!())).toBeLessThanOrEqual(1 + CONTEXT_POOL_SIZE);
   // The same pages stand around the shown one after 10 turns and after 200.
   expect(await elementCount()).toBeLessThanOrEqual(afterTen + 20);
   expect(contextWarnings).toEqual([]);
@@ -74,7 +76,7 @@ it("switches the layout 20 times over with tajweed on, without a page error", as
   const layouts = ["QPC_V2", "INDOPAK_15", "QPC_V1", "QPC_V4"];
   for (let i = 0; i < 20; i++) await chooseLayoutFromReader(page, layouts[i % layouts.length]);
   await waitForPaintedAndStill(page);
-  expect(await page.evaluate(() => window.liveContexts!())).toBeLessThanOrEqual(1);
+  expect(await page.evaluate(() => window.liveContexts!())).toBeLessThanOrEqual(1 + CONTEXT_POOL_SIZE);
   expect(contextWarnings).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 300_000);

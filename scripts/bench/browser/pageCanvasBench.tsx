@@ -66,8 +66,9 @@ const paintedCanvasOf = (page: number) => {
     : null;
 };
 
-function until(check: () => unknown, timeoutMs = 10_000): Promise<void> {
-  if (check()) return Promise.resolve();
+/** Resolves once `check` holds; with `atFrame`, only at an animation frame, never at once. */
+function until(check: () => unknown, timeoutMs = 10_000, atFrame = false): Promise<void> {
+  if (!atFrame && check()) return Promise.resolve();
   const start = performance.now();
   return new Promise((resolve, reject) => {
     const tick = () => {
@@ -79,12 +80,19 @@ function until(check: () => unknown, timeoutMs = 10_000): Promise<void> {
   });
 }
 
-/** Milliseconds from asking for the page to its pixels being drawn. */
+/**
+ * Milliseconds from asking for the page to the animation frame that puts its pixels on the
+ * screen: a canvas painted within the commit is counted until the next frame, as the bare
+ * loop counts its flushed drawing, and one painted in a frame's callback until that frame.
+ */
 async function show(page: number): Promise<number> {
   store.dispatch(setPageNumber(page));
   const start = performance.now();
   flushSync(() => setShown(page));
-  await until(() => paintedCanvasOf(page));
+  // Marks for a profile of the turn: React's commit, then the rest until the pixels.
+  performance.measure("turn: commit", { start });
+  await until(() => paintedCanvasOf(page), 10_000, true);
+  performance.measure("turn: to pixels", { start });
   return performance.now() - start;
 }
 
@@ -156,11 +164,12 @@ async function main() {
     async switchLayouts(count) {
       const page = store.getState().quranAppearance.pageNumber[0];
       for (let i = 0; i < count; i++) {
-        const shown = paintedCanvasOf(page);
+        // The canvas element may be lent on to the new page; the view holding it is the new page's own.
+        const shown = paintedCanvasOf(page)?.parentElement;
         store.dispatch(setQuranLayout({ layout: SWITCHED_LAYOUTS[i % SWITCHED_LAYOUTS.length], translatedPageNumbers: [page] }));
         await until(() => {
-          const canvas = paintedCanvasOf(page);
-          return canvas && canvas !== shown;
+          const holder = paintedCanvasOf(page)?.parentElement;
+          return holder && holder !== shown;
         }, 60_000);
       }
     },

@@ -83,6 +83,7 @@ function MushafCanvasContent({ pageNumber, width, height, topInset, bottomInset,
           <Canvas
             testID={`mushaf-page-canvas-${pageNumber}`}
             onDrawn={onDrawn}
+            ownContext
             style={{ width: canvasWidth, height: canvasHeight, backgroundColor: drawsFill ? undefined : pageColor }}
           >
             <ContextBridge>

@@ -19,6 +19,11 @@ export type CanvasProps = {
   pixelRatio?: number;
   /** Called after each frame that put the drawing on the screen. */
   onDrawn?: () => void;
+  /**
+   * Draw straight on the screen with a drawing context of its own, lent from a small pool
+   * while one is free: for canvases that come and go often and must show at once, like pages.
+   */
+  ownContext?: boolean;
 };
 
 export type CanvasHandle = {
@@ -33,7 +38,10 @@ function sizeOfStyle(style: StyleProp<ViewStyle>): CanvasSize {
   return typeof width === "number" && typeof height === "number" && width > 0 && height > 0 ? { width, height } : { width: 0, height: 0 };
 }
 
-export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ children, style, testID, onSize, pixelRatio, onDrawn }, ref) {
+export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas(
+  { children, style, testID, onSize, pixelRatio, onDrawn, ownContext = false },
+  ref,
+) {
   const [size, setSize] = useState<CanvasSize>(() => sizeOfStyle(style));
   // The size last told to `onSize`: the layout's first report is told even when the style had it already.
   const reported = useRef<CanvasSize | null>(null);
@@ -81,13 +89,13 @@ export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas({ ch
     if (!element.current) return;
     element.current.width = Math.round(size.width * ratio);
     element.current.height = Math.round(size.height * ratio);
-    surface.current = attachSurface(element.current, ratio, reportDrawn);
+    surface.current = attachSurface(element.current, ratio, reportDrawn, { ownContext });
     redraw();
     return () => {
       surface.current?.dispose();
       surface.current = null;
     };
-  }, [size.width, size.height, ratio, redraw, reportDrawn]);
+  }, [size.width, size.height, ratio, redraw, reportDrawn, ownContext]);
 
   useEffect(
     () => () => {

@@ -3,9 +3,13 @@
 import type { DisplayList } from "./displayList";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
+export type SurfaceOptions = {
+  /** Draw straight on the screen with a context of its own, while the pool has one free (browser only). */
+  ownContext?: boolean;
+};
 
 /** `onDrawn` is called at each drawing, as if it had reached the screen at once. */
-export function attachSurface(_element: HTMLCanvasElement, _pixelRatio: number, onDrawn?: () => void): CanvasSurface {
+export function attachSurface(_element: HTMLCanvasElement, _pixelRatio: number, onDrawn?: () => void, _options: SurfaceOptions = {}): CanvasSurface {
   return {
     draw() {
       onDrawn?.();

@@ -1,17 +1,33 @@
-// The browser surface's paint scheduling, with the display's frames run by hand.
-import { attachSurface } from "./canvasSurface.web";
+// The browser surface's paint scheduling and its lent drawing contexts, with the display's
+// frames and the host's idle turns run by hand.
+import type { attachSurface as AttachSurface } from "./canvasSurface.web";
+import { CONTEXT_POOL_SIZE } from "./contextPool";
 
 const fakeCanvas = { clear() {}, save() {}, scale() {}, restore() {} };
-vi.mock("./canvasKit", () => ({
-  isCanvasKitLoaded: () => true,
-  canvasKit: () => ({ TRANSPARENT: [0, 0, 0, 0], MakeSWCanvasSurface: () => ({ getCanvas: () => fakeCanvas, flush() {}, delete() {} }) }),
-}));
+const fakeSurface = () => ({ getCanvas: () => fakeCanvas, flush() {}, delete() {} });
+const engine = {
+  TRANSPARENT: [0, 0, 0, 0],
+  ColorSpace: { SRGB: "srgb" },
+  MakeSWCanvasSurface: vi.fn(fakeSurface),
+  GetWebGLContext: vi.fn(() => 1),
+  MakeWebGLContext: vi.fn(() => ({})),
+  MakeOnScreenGLSurface: vi.fn(fakeSurface),
+};
+vi.mock("./canvasKit", () => ({ isCanvasKitLoaded: () => true, canvasKit: () => engine }));
 vi.mock("./draw", () => ({ drawDisplayList() {} }));
+const idle: (() => void)[] = [];
+vi.mock("#/native/hostRuntime", () => ({ runWhenIdle: (run: () => void) => void idle.push(run) }));
 
+let attachSurface: typeof AttachSurface;
 let queue: Map<number, FrameRequestCallback>;
 let nextId: number;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The pool of contexts lives in the module: each test starts with none made.
+  vi.resetModules();
+  ({ attachSurface } = await import("./canvasSurface.web"));
+  vi.clearAllMocks();
+  idle.length = 0;
   queue = new Map();
   nextId = 1;
   vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => {
@@ -20,20 +36,55 @@ beforeEach(() => {
   });
   vi.stubGlobal("cancelAnimationFrame", (id: number) => void queue.delete(id));
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.body.innerHTML = "";
+});
 
 /** One display frame: the callbacks asked for before it, in the order they were asked for. */
-function runFrame(time: number) {
+function runFrame(time = 0) {
   const due = [...queue.values()];
   queue.clear();
   for (const cb of due) cb(time);
 }
 
+/** A frame, then the idle turn after it. */
+function runFrameAndIdle() {
+  runFrame();
+  for (const run of idle.splice(0)) run();
+}
+
+function sizedCanvas(parent?: HTMLElement) {
+  const element = document.createElement("canvas");
+  element.width = 10;
+  element.height = 10;
+  parent?.appendChild(element);
+  return element;
+}
+
 describe("browser canvas surface", () => {
+  it("paints the first drawing within the commit and reports it drawn at the frame that shows it", () => {
+    const element = sizedCanvas();
+    const onDrawn = vi.fn();
+    const surface = attachSurface(element, 1, onDrawn);
+    surface.draw([]);
+    expect(element.dataset.frames).toBe("1");
+    expect(element.dataset.paintPending).toBe("false");
+    expect(onDrawn).not.toHaveBeenCalled();
+    // Drawings after it wait for the next frame and are painted once there.
+    surface.draw([]);
+    surface.draw([]);
+    expect(element.dataset.frames).toBe("1");
+    expect(element.dataset.paintPending).toBe("true");
+    runFrame();
+    expect(onDrawn).toHaveBeenCalledTimes(2);
+    expect(element.dataset.frames).toBe("2");
+    expect(element.dataset.paintPending).toBe("false");
+    surface.dispose();
+  });
+
   it("paints drawings that come in every display frame once a frame, not one frame in two", () => {
-    const element = document.createElement("canvas");
-    element.width = 10;
-    element.height = 10;
+    const element = sizedCanvas();
     const surface = attachSurface(element, 1);
     // The animation clock asks for its next frame first, and draws during it.
     const clock = () => {
@@ -46,15 +97,13 @@ describe("browser canvas surface", () => {
       runFrame(frame * 16);
       painted.push(element.dataset.frames!);
     }
-    // Each frame shows the drawing of the frame before: one paint in every frame, none skipped.
-    expect(painted).toEqual(["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"]);
+    // The first drawing is painted as it comes, each later one in the frame it came in: none skipped.
+    expect(painted).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
     surface.dispose();
   });
 
   it("stops asking for frames one frame after the drawings stop", () => {
-    const element = document.createElement("canvas");
-    element.width = 10;
-    element.height = 10;
+    const element = sizedCanvas();
     const surface = attachSurface(element, 1);
     surface.draw([]);
     runFrame(16);
@@ -64,5 +113,83 @@ describe("browser canvas surface", () => {
     expect(queue.size).toBe(0);
     expect(element.dataset.frames).toBe("1");
     surface.dispose();
+  });
+});
+
+describe("contexts lent to page canvases", () => {
+  /** Attaches a page canvas in its own holder and paints its first drawing. */
+  function showPage() {
+    const holder = document.createElement("div");
+    document.body.appendChild(holder);
+    const own = sizedCanvas(holder);
+    own.style.width = "5px";
+    const surface = attachSurface(own, 2, undefined, { ownContext: true });
+    surface.draw([]);
+    return { holder, own, surface, shown: () => holder.firstElementChild as HTMLCanvasElement };
+  }
+
+  it("draws a page on a context made ahead, in place of its own element, and takes it back on dispose", () => {
+    // No context is made while a page waits: the first draws without one, and one is made once idle.
+    const first = showPage();
+    expect(first.shown()).toBe(first.own);
+    expect(engine.MakeSWCanvasSurface).toHaveBeenCalledTimes(1);
+    expect(engine.GetWebGLContext).not.toHaveBeenCalled();
+    runFrameAndIdle();
+    expect(engine.GetWebGLContext).toHaveBeenCalledTimes(1);
+
+    const second = showPage();
+    const lent = second.shown();
+    expect(lent).not.toBe(second.own);
+    expect(second.holder.children).toHaveLength(1);
+    expect(lent.style.width).toBe("5px");
+    expect(lent.dataset).toMatchObject({ frames: "1", paintPending: "false" });
+    expect(engine.MakeOnScreenGLSurface).toHaveBeenCalledWith(expect.anything(), 10, 10, "srgb");
+
+    second.surface.dispose();
+    expect(second.shown()).toBe(second.own);
+    expect(lent.isConnected).toBe(false);
+    // The next page is lent the same element and context: none is made for it.
+    const third = showPage();
+    expect(third.shown()).toBe(lent);
+    expect(engine.GetWebGLContext).toHaveBeenCalledTimes(1);
+    first.surface.dispose();
+    third.surface.dispose();
+  });
+
+  it("makes no more contexts than the pool holds, however many pages are shown at once or come and go", () => {
+    const pages = [];
+    for (let i = 0; i < CONTEXT_POOL_SIZE + 4; i++) {
+      pages.push(showPage());
+      runFrameAndIdle();
+    }
+    expect(engine.GetWebGLContext).toHaveBeenCalledTimes(CONTEXT_POOL_SIZE);
+    const lentOut = pages.filter((p) => p.shown() !== p.own);
+    expect(lentOut).toHaveLength(CONTEXT_POOL_SIZE);
+    expect(new Set(lentOut.map((p) => p.shown())).size).toBe(CONTEXT_POOL_SIZE);
+    for (let turn = 0; turn < 50; turn++) {
+      // As React does, the page's holder leaves the document once its surface is disposed.
+      const gone = pages.shift()!;
+      gone.surface.dispose();
+      gone.holder.remove();
+      pages.push(showPage());
+      runFrameAndIdle();
+    }
+    expect(engine.GetWebGLContext).toHaveBeenCalledTimes(CONTEXT_POOL_SIZE);
+    expect(document.querySelectorAll("canvas")).toHaveLength(pages.length);
+    for (const p of pages) p.surface.dispose();
+  });
+
+  it("hands a page whose lent context is lost back to its own element", () => {
+    showPage();
+    runFrameAndIdle();
+    const page = showPage();
+    const lent = page.shown();
+    expect(lent).not.toBe(page.own);
+    lent.dispatchEvent(new Event("webglcontextlost"));
+    page.surface.draw([]);
+    runFrame();
+    expect(page.shown()).toBe(page.own);
+    expect(page.own.dataset.paintPending).toBe("false");
+    page.surface.dispose();
   });
 });

@@ -1,11 +1,17 @@
-// Browser: CanvasKit draws every canvas element through one WebGL context. Each
-// element's picture is drawn on a shared offscreen canvas and handed to the element
-// as a bitmap, so a page turn neither makes a context nor rebuilds the glyph and
-// image caches, and however many canvases come and go the browser holds one
-// context (it keeps only a few dozen and warns as it drops the oldest). The first
-// picture of the process is drawn by the processor instead, while the context is
-// yet to be made. Where the browser has no WebGL, each element draws on a software
-// surface of its own, or goes on with bitmaps drawn by the processor.
+// Browser: CanvasKit draws canvas elements through WebGL. A canvas that shows a page
+// (`ownContext`) is drawn straight on the screen by a context of its own, lent from a
+// small pool (./contextPool) whose element stands in for the canvas's while it is
+// shown. Every other canvas, and a page canvas finding no context free, is drawn on
+// one shared offscreen canvas and handed the picture as a bitmap. Either way a page
+// turn neither makes a context nor rebuilds the glyph and image caches, and however
+// many canvases come and go the browser holds a few contexts (it keeps only a few
+// dozen and warns as it drops the oldest). The first picture of the process is drawn
+// by the processor instead, while the contexts are yet to be made. Where the browser
+// has no WebGL, each element draws on a software surface of its own, or goes on with
+// bitmaps drawn by the processor.
+// A freshly attached canvas paints its first drawing at once, within the commit that
+// made it, so its pixels go out with the next display frame; after that it paints at
+// most once a frame.
 // The element carries the number of frames drawn ("data-frames") and whether a
 // drawing is still owed ("data-paint-pending"), so a browser test can wait until
 // it is painted and still.
@@ -16,10 +22,17 @@ import { drawDisplayList } from "./draw";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { renderToPixels } from "./renderToPng";
 import { loadSkia } from "./skia";
+import { givePooledContextBack, growPool, poolCanGrow, takePooledContext, type PooledContext } from "./contextPool";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
+export type SurfaceOptions = {
+  /** Draw straight on the screen with a context of its own, while the pool has one free. */
+  ownContext?: boolean;
+};
 
-type SharedContext = { canvas: OffscreenCanvas; context: GrDirectContext; surface: Surface | null; size: string };
+/** A WebGL context and the surface it last drew at, on the canvas it presents to. */
+type GlTarget = { canvas: OffscreenCanvas | HTMLCanvasElement; context: GrDirectContext; surface: Surface | null; size: string };
+type SharedContext = GlTarget & { canvas: OffscreenCanvas };
 
 /** The one drawing context, made at the first drawing; null once WebGL proved unavailable. */
 let shared: SharedContext | null | undefined;
@@ -42,8 +55,8 @@ function sharedContext(ck: CanvasKit): SharedContext | null {
   return made;
 }
 
-/** Draws a list on the shared context at the element's size and gives back the picture. */
-function drawShared(ck: CanvasKit, gl: SharedContext, width: number, height: number, pixelRatio: number, list: DisplayList): ImageBitmap | null {
+/** Draws a list with a context at the given size and flushes it; false when no surface could be made. */
+function drawOn(ck: CanvasKit, gl: GlTarget, width: number, height: number, pixelRatio: number, list: DisplayList): boolean {
   const wanted = `${width}x${height}`;
   if (!gl.surface || gl.size !== wanted) {
     gl.surface?.delete();
@@ -51,7 +64,7 @@ function drawShared(ck: CanvasKit, gl: SharedContext, width: number, height: num
     gl.canvas.height = height;
     gl.surface = ck.MakeOnScreenGLSurface(gl.context, width, height, ck.ColorSpace.SRGB);
     gl.size = wanted;
-    if (!gl.surface) return null;
+    if (!gl.surface) return false;
   }
   const canvas = gl.surface.getCanvas();
   canvas.clear(ck.TRANSPARENT);
@@ -60,7 +73,12 @@ function drawShared(ck: CanvasKit, gl: SharedContext, width: number, height: num
   drawDisplayList(ck, canvas, list);
   canvas.restore();
   gl.surface.flush();
-  return gl.canvas.transferToImageBitmap();
+  return true;
+}
+
+/** Draws a list on the shared context at the element's size and gives back the picture. */
+function drawShared(ck: CanvasKit, gl: SharedContext, width: number, height: number, pixelRatio: number, list: DisplayList): ImageBitmap | null {
+  return drawOn(ck, gl, width, height, pixelRatio, list) ? gl.canvas.transferToImageBitmap() : null;
 }
 
 const CONTEXT_AHEAD_TIMEOUT_MS = 2000;
@@ -77,8 +95,8 @@ function drawInRaster(width: number, height: number, pixelRatio: number, list: D
 
 /**
  * Once the frame showing a picture drawn by the processor is on the screen and the host
- * is idle, makes the drawing context and has it draw the same picture unseen, so the
- * frames after it find the context and its programs ready.
+ * is idle, makes the shared drawing context and has it draw the same picture unseen, so
+ * the frames after it find the context and its programs ready.
  */
 function makeContextAhead(ck: CanvasKit, width: number, height: number, pixelRatio: number, list: DisplayList): void {
   requestAnimationFrame(() =>
@@ -90,11 +108,35 @@ function makeContextAhead(ck: CanvasKit, width: number, height: number, pixelRat
   );
 }
 
-/** `onDrawn` is called after each frame that put the canvas's drawing on the element. */
-export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, onDrawn?: () => void): CanvasSurface {
-  // Each element is shown either by bitmaps (from the shared context, or drawn by the
-  // processor) or by its own software surface, decided at its first drawing (an element
-  // keeps the kind of context it first gave).
+/** Whether a context is being made for the pool. */
+let growingPool = false;
+
+/**
+ * Once the frame is on the screen and the host is idle, makes one more context for the
+ * pool and has it draw the picture unseen, so the next canvas that asks finds it ready.
+ */
+function growPoolAhead(ck: CanvasKit, width: number, height: number, pixelRatio: number, list: DisplayList): void {
+  if (growingPool || !poolCanGrow()) return;
+  growingPool = true;
+  requestAnimationFrame(() =>
+    runWhenIdle(() => {
+      growingPool = false;
+      const pooled = growPool(ck);
+      if (pooled) drawOn(ck, pooled, width, height, pixelRatio, list);
+    }, CONTEXT_AHEAD_TIMEOUT_MS),
+  );
+}
+
+/**
+ * `onDrawn` is called after each frame that put the canvas's drawing on the element; for a
+ * drawing painted within the commit, at the frame that shows it.
+ */
+export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, onDrawn?: () => void, options: SurfaceOptions = {}): CanvasSurface {
+  // Each element is shown either by a lent context in its place, by bitmaps (from the shared
+  // context, or drawn by the processor) or by its own software surface, decided at its first
+  // drawing (an element keeps the kind of context it first gave; a lent context that is lost
+  // hands over to the shared one).
+  let lent: PooledContext | null = null;
   let shown: ImageBitmapRenderingContext | null = null;
   let software: Surface | null = null;
   let latest: DisplayList | null = null;
@@ -102,8 +144,14 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
   let frames = 0;
   let owed = false;
   let disposed = false;
+  // A drawing painted within the commit is reported drawn at the frame that shows it.
+  let drawnAtFrame = false;
+  // A lent context that could make no surface at this canvas's size is not tried again.
+  let refused = false;
   // Counts the pictures asked for, so a bitmap arriving late never covers a newer one.
   let asked = 0;
+  /** The element in the document: the lent one while a context is lent, else the canvas's own. */
+  const onScreen = () => lent?.canvas ?? element;
   element.dataset.frames = "0";
 
   const drawSoftware = (ck: CanvasKit, list: DisplayList) => {
@@ -118,9 +166,57 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     software.flush();
   };
 
+  const copyMarks = (from: HTMLCanvasElement, to: HTMLCanvasElement) => {
+    for (const key of ["frames", "paintPending"] as const) if (from.dataset[key] !== undefined) to.dataset[key] = from.dataset[key];
+  };
+  /** Puts a lent context's element in the canvas's place, styled and marked as it. */
+  const lend = (pooled: PooledContext) => {
+    lent = pooled;
+    pooled.canvas.style.cssText = element.style.cssText;
+    copyMarks(element, pooled.canvas);
+    element.replaceWith(pooled.canvas);
+  };
+  /** Puts the canvas's own element back and returns the lent context. */
+  const giveBack = () => {
+    if (!lent) return;
+    const stand = lent.canvas;
+    copyMarks(stand, element);
+    if (stand.parentNode) stand.replaceWith(element);
+    givePooledContextBack(lent);
+    lent = null;
+  };
+
+  /** Draws with the lent context, taking one when this canvas may; false when it has none. */
+  const drawLent = (ck: CanvasKit, width: number, height: number, list: DisplayList): boolean => {
+    if (lent?.lost) giveBack();
+    let target = lent;
+    if (!target) {
+      if (!options.ownContext || refused || shown || software) return false;
+      target = takePooledContext();
+      if (!target) {
+        // None free: this canvas draws through the shared context, and the next one finds one ready.
+        growPoolAhead(ck, width, height, pixelRatio, list);
+        return false;
+      }
+      lend(target);
+    }
+    if (drawOn(ck, target, width, height, pixelRatio, list)) return true;
+    giveBack();
+    refused = true;
+    return false;
+  };
+
   const paint = () => {
     frame = 0;
+    if (drawnAtFrame) {
+      drawnAtFrame = false;
+      onDrawn?.();
+    }
     if (disposed || !latest || !owed) return;
+    paintNow(false);
+  };
+
+  const paintNow = (atCommit: boolean) => {
     if (!isCanvasKitLoaded()) {
       loadSkia().then(paint, (error: unknown) => console.error(error));
       return;
@@ -131,10 +227,10 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     const picture = ++asked;
     // Drawn into a bitmap: before the process has a drawing context, and on an element shown
     // by bitmaps where the browser turned out to have no WebGL.
-    const inRaster = !software && typeof OffscreenCanvas !== "undefined" && (shared === undefined || (shared === null && shown !== null));
+    const inRaster = !software && !lent && typeof OffscreenCanvas !== "undefined" && (shared === undefined || (shared === null && shown !== null));
     if (visible && inRaster) {
       owed = false;
-      const list = latest;
+      const list = latest!;
       drawInRaster(width, height, pixelRatio, list).then(
         (bitmap) => {
           if (disposed || picture !== asked) {
@@ -143,26 +239,27 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
           }
           shown ??= element.getContext("bitmaprenderer");
           shown?.transferFromImageBitmap(bitmap);
-          finish(true);
+          finish(true, false);
           if (shared === undefined) makeContextAhead(ck, width, height, pixelRatio, list);
+          if (options.ownContext) growPoolAhead(ck, width, height, pixelRatio, list);
         },
         (error: unknown) => console.error(error),
       );
       keepPaintAhead();
       return;
     }
-    if (visible) {
+    if (visible && !drawLent(ck, width, height, latest!)) {
       const gl = software ? null : sharedContext(ck);
-      const bitmap = gl ? drawShared(ck, gl, width, height, pixelRatio, latest) : null;
+      const bitmap = gl ? drawShared(ck, gl, width, height, pixelRatio, latest!) : null;
       if (bitmap) {
         shown ??= element.getContext("bitmaprenderer");
         shown?.transferFromImageBitmap(bitmap);
       } else if (!shown) {
-        drawSoftware(ck, latest);
+        drawSoftware(ck, latest!);
       }
     }
     owed = false;
-    finish(visible);
+    finish(visible, atCommit);
     keepPaintAhead();
   };
 
@@ -173,24 +270,32 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     frame = requestAnimationFrame(paint);
   };
 
-  const finish = (visible: boolean) => {
-    element.dataset.frames = String(++frames);
+  const finish = (visible: boolean, atCommit: boolean) => {
+    const target = onScreen();
+    target.dataset.frames = String(++frames);
     // Still pending while a newer drawing is owed.
-    if (!owed) element.dataset.paintPending = "false";
-    if (visible) onDrawn?.();
+    if (!owed) target.dataset.paintPending = "false";
+    if (!visible) return;
+    if (atCommit) drawnAtFrame = true;
+    else onDrawn?.();
   };
 
   return {
     draw(list) {
       latest = list;
       owed = true;
-      element.dataset.paintPending = "true";
-      // One drawing per frame, however many commits come in between.
-      if (!frame) frame = requestAnimationFrame(paint);
+      onScreen().dataset.paintPending = "true";
+      if (frame) return;
+      // The first drawing is painted at once, within the commit; after that one drawing per
+      // frame, however many commits come in between.
+      if (frames === 0 && asked === 0) paintNow(true);
+      else frame = requestAnimationFrame(paint);
     },
     dispose() {
       disposed = true;
       if (frame) cancelAnimationFrame(frame);
+      frame = 0;
+      giveBack();
       software?.delete();
       software = null;
       // Let go of the last picture, so an element on its way out holds no pixels.
