@@ -1,0 +1,20 @@
+import { useEffect, useState } from "react";
+import { logError } from "#/platform/errorLog/logError";
+import { iconDrawingsNow, loadIconDrawings } from "./iconDrawings";
+import type { IconDrawings } from "./iconDrawingTable";
+
+/** The icon drawings, or null until they have loaded (the icon then draws an empty box of its size). */
+export function useIconDrawings(): IconDrawings | null {
+  const [drawings, setDrawings] = useState(iconDrawingsNow);
+  useEffect(() => {
+    if (drawings) return;
+    let mounted = true;
+    loadIconDrawings().then((loaded) => {
+      if (mounted) setDrawings(loaded);
+    }, logError);
+    return () => {
+      mounted = false;
+    };
+  }, [drawings]);
+  return drawings;
+}
