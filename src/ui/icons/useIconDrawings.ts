@@ -3,11 +3,14 @@ import { logError } from "#/platform/errorLog/logError";
 import { iconDrawingsNow, loadIconDrawings } from "./iconDrawings";
 import type { IconDrawings } from "./iconDrawingTable";
 
-/** The icon drawings, or null until they have loaded (the icon then draws an empty box of its size). */
-export function useIconDrawings(): IconDrawings | null {
+/**
+ * The icon drawings, or null until they have loaded (the icon then draws an empty box of
+ * its size). An icon that has its drawing at hand passes `load` false: it asks for none.
+ */
+export function useIconDrawings(load = true): IconDrawings | null {
   const [drawings, setDrawings] = useState(iconDrawingsNow);
   useEffect(() => {
-    if (drawings) return;
+    if (drawings || !load) return;
     let mounted = true;
     loadIconDrawings().then((loaded) => {
       if (mounted) setDrawings(loaded);
@@ -15,6 +18,6 @@ export function useIconDrawings(): IconDrawings | null {
     return () => {
       mounted = false;
     };
-  }, [drawings]);
+  }, [drawings, load]);
   return drawings;
 }

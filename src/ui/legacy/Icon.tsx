@@ -1,5 +1,6 @@
 import { createAnimatedComponent } from "#/native/animation";
 import { VectorPicture, type VectorLayer } from "#/native/svg";
+import { FIRST_SCREEN_LEGACY_DRAWINGS } from "#/assets/icons/firstScreenDrawings";
 import { useIconDrawings } from "#/ui/icons/useIconDrawings";
 import { isRTL } from "#/ui/rtl/rtl";
 import { BLACK, WHITE } from "#/ui/theme/namedColors";
@@ -49,12 +50,15 @@ export type LegacyIconProps = {
 
 /**
  * One named drawing of the legacy registry; a name outside it draws nothing, and while
- * the drawings load the icon is an empty box of its size.
+ * the drawings load the icon is an empty box of its size (the first screens' own icons
+ * are at hand from the start).
  */
 function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: LegacyIconProps) {
   const colors = useThemeColors();
-  const drawings = useIconDrawings();
-  const d = drawings ? drawings.legacy[DIRECTED[icon] ?? icon] : "";
+  const name = DIRECTED[icon] ?? icon;
+  const atHand = FIRST_SCREEN_LEGACY_DRAWINGS[name];
+  const drawings = useIconDrawings(atHand === undefined);
+  const d = drawings ? drawings.legacy[name] : (atHand ?? "");
   if (d === undefined) return null;
   const side = scaleUnit(SIDES[size ?? ""] ?? ICON_DIMENTION);
   const byType = type ? TYPE_COLORS[type] : undefined;
