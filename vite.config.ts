@@ -1,9 +1,10 @@
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, transformWithOxc, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import { createHash } from "node:crypto";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const sourceMaps = fileURLToPath(new URL("./build-output/sourcemaps", import.meta.url));
@@ -87,10 +88,83 @@ function precompressedFiles(): Plugin {
   };
 }
 
+// Bulk data the first screens need, served as JSON files of their own rather than as
+// script: the app imports the module's address (`<module>?url`) and fetches it, and the
+// page preloads each file that the build emitted beside the entry script, so it costs no
+// round trip. The English texts come from their table's module, the layout from its file.
+const DATA_FILES: readonly { module: string; name: string; json: () => Promise<string> }[] = [
+  { module: join(src, "platform/strings/en.ts"), name: "strings.en", json: () => exportedValue(join(src, "platform/strings/en.ts"), "uiStringsEn") },
+  {
+    module: join(src, "quran/generated/layout.QPC_V1.json"),
+    name: "layout.QPC_V1",
+    json: async () => JSON.stringify(JSON.parse(readFileSync(join(src, "quran/generated/layout.QPC_V1.json"), "utf8"))),
+  },
+];
+
+/** The JSON text of a value a module of plain data exports (one that imports nothing but types). */
+async function exportedValue(module: string, name: string): Promise<string> {
+  const { code } = await transformWithOxc(readFileSync(module, "utf8"), module, { lang: "ts" });
+  const values = (await import(`data:text/javascript,${encodeURIComponent(code)}`)) as Record<string, unknown>;
+  if (!(name in values)) throw new Error(`${module} exports no ${name}`);
+  return JSON.stringify(values[name]);
+}
+
+function preloadedDataFiles(): Plugin {
+  let base = "/";
+  let building = false;
+  const made = new Map<string, { fileName: string; source: string }>();
+  const emitted = new Set<string>();
+  const fileOf = async (entry: (typeof DATA_FILES)[number]) => {
+    let file = made.get(entry.module);
+    if (!file) {
+      const source = await entry.json();
+      const hash = createHash("sha256").update(source).digest("base64url").slice(0, 8);
+      file = { fileName: `assets/${entry.name}-${hash}.json`, source };
+      made.set(entry.module, file);
+    }
+    return file;
+  };
+  return {
+    name: "preloaded-data-files",
+    enforce: "pre",
+    configResolved(config) {
+      base = config.base;
+      building = config.command === "build";
+    },
+    async load(id) {
+      const [path, query] = id.split("?");
+      const entry = query === "url" ? DATA_FILES.find((candidate) => candidate.module === path) : undefined;
+      if (!entry) return null;
+      const file = await fileOf(entry);
+      if (building) {
+        this.emitFile({ type: "asset", fileName: file.fileName, source: file.source });
+        emitted.add(file.fileName);
+      }
+      return `export default ${JSON.stringify(base + file.fileName)};`;
+    },
+    async transformIndexHtml() {
+      const files = building ? [...emitted] : await Promise.all(DATA_FILES.map(async (entry) => (await fileOf(entry)).fileName));
+      return files.map((fileName) => ({
+        tag: "link",
+        attrs: { rel: "preload", as: "fetch", crossorigin: "anonymous", href: base + fileName },
+        injectTo: "head" as const,
+      }));
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const file = [...made.values()].find((candidate) => req.url?.split("?")[0] === base + candidate.fileName);
+        if (!file) return next();
+        res.setHeader("Content-Type", "application/json");
+        res.end(file.source);
+      });
+    },
+  };
+}
+
 // The browser build: `react-native` is react-native-web, and platform twins
 // (`thing.web.ts`) win over the plain Node file.
 export default defineConfig({
-  plugins: [react(), sourceMapsOutsideServedFolder(), precompressedFiles()],
+  plugins: [preloadedDataFiles(), react(), sourceMapsOutsideServedFolder(), precompressedFiles()],
   resolve: {
     alias: [
       { find: /^#\//, replacement: `${src}/` },

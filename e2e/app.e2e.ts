@@ -79,6 +79,15 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   const held: Route[] = [];
   // Nothing of the Quran data arrives before the first screen: each request waits here until the screen shows.
   await context.route(QURAN_DATA, (route) => void held.push(route));
+  // Notes when the first screen is first in the document; runs before the app's own scripts,
+  // given as text so that no compiler helper reaches the page.
+  await context.addInitScript({
+    content: `new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="screen-GettingStarted"]')) return;
+      window.firstScreenShownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });`,
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   watchProblems(page, problems);
@@ -87,6 +96,17 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   await page.goto(`${session.url}/`);
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   expect(requested.filter((path) => /canvaskit/.test(path))).toEqual([]);
+  // The page's script that had arrived when the screen first showed, as sent (gzipped), stays under
+  // 460 KB (it is 452 KB now; lower the bound as the first chunk shrinks). A worker's script
+  // (initiator "other") runs beside the page, not before its first screen.
+  const scriptBytes = await page.evaluate(() => {
+    const shown = (window as unknown as { firstScreenShownAt: number }).firstScreenShownAt;
+    return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+      .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.initiatorType !== "other" && entry.responseEnd <= shown)
+      .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+  });
+  expect(scriptBytes).toBeGreaterThan(0);
+  expect(scriptBytes).toBeLessThan(460 * 1024);
   // The Quran text was asked for in the background; it lets the screen show without it.
   expect(held.map((route) => new URL(route.request().url()).pathname)).toContain("/assets/databases/quran-data.sqlite");
   for (const route of held) await route.continue();

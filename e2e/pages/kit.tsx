@@ -27,7 +27,7 @@ import {
   ToggleButton,
 } from "#/ui/kit";
 import { Button as LegacyButton, Icon as LegacyIcon, ThemedBrandText, ThemedText, WordMark } from "#/ui/legacy";
-import { STROKE_ICONS } from "#/ui/legacy/Icon";
+import { ICON_DRAWINGS } from "#/ui/icons/iconDrawingTable";
 import { FAB } from "#/ui/kit";
 import { PortalProvider } from "#/native/portal";
 import type { IconName } from "#/ui/icons";
@@ -170,7 +170,7 @@ function KitPage() {
         ))}
       </Row>
       <Row>
-        {[...STROKE_ICONS].map((icon) => (
+        {[...ICON_DRAWINGS.strokes].map((icon) => (
           <LegacyIcon key={icon} icon={icon} />
         ))}
       </Row>

@@ -4,9 +4,8 @@
 // Figures for comparison between changes; nothing here passes or fails on speed.
 // Run: npx vitest bench --run --project node scripts/bench/srs.bench.ts
 import { bench, describe } from "vitest";
-import { computeSchedule } from "#/native/srsManager";
 import { parseSrsInputs } from "#/native/srsManager/srsInputs";
-import { createScheduler, type SrsReplayCache } from "#/native/srsManager/srsSchedule";
+import { computeSchedule, createScheduler, type SrsReplayCache } from "#/native/srsManager/srsSchedule";
 import { buildSrsDueToday } from "#/srs/srsPlan";
 import { SCHEDULER_ARGS, storeYearOfRecitations } from "./srsYearFixture";
 

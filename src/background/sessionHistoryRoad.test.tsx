@@ -12,7 +12,7 @@ import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
 import { uploadFinishedSession } from "../../server/voice/sessionUpload";
 import { APP_EVENTS, AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
-import { createSessionManager } from "#/native/sessionManager";
+import { createSessionManager } from "#/native/sessionManager/sessionManager";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { getSessionById, selectActiveQuranSessionsDB, triggerSessionSync } from "#/memorization";
 import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";

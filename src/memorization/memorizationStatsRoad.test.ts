@@ -7,7 +7,7 @@ import { storeSessions } from "../../test/fixtures/storedSessions";
 import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
-import { createSessionManager } from "#/native/sessionManager";
+import { createSessionManager } from "#/native/sessionManager/sessionManager";
 import { QURAN_DATA } from "#/quran/generated";
 import {
   DEFAULT_MISTAKE_THRESHOLD,

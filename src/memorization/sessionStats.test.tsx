@@ -10,7 +10,7 @@ import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 import { fileSystem } from "#/native/fileSystem";
-import { createSessionManager } from "#/native/sessionManager";
+import { createSessionManager } from "#/native/sessionManager/sessionManager";
 import { MixpanelInstance } from "#/platform/analytics/analytics";
 import { getStringifiedDate, MILLISECONDS_IN_DAY } from "#/platform/dates/dayKeys";
 import { setTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";

@@ -8,6 +8,17 @@ import quranAppearance, { selectMushafTables, type QuranAppearanceState } from "
 import { useQuranFaults } from "../../test/fixtures/quranRefs";
 
 vi.mock("./layoutData", () => import("./layoutData.web"));
+// The browser reads the 1405 print's tables as a data file by address; here, from the file it names.
+const dataFileReads: string[] = [];
+vi.mock("#/native/bundledData", async () => {
+  const { readFileSync: read } = await import("node:fs");
+  return {
+    fetchBundledJson: async (url: string) => {
+      dataFileReads.push(url);
+      return JSON.parse(read(new URL(`../..${url}`, import.meta.url), "utf8")) as unknown;
+    },
+  };
+});
 
 const all = isMushafLayoutAvailable("QPC_V2") && isMushafLayoutAvailable("INDOPAK_15");
 
@@ -30,6 +41,13 @@ function setup(preloaded: QuranAppearanceState) {
 useQuranFaults();
 
 describe.runIf(all)("layout tables loaded on demand", () => {
+  // Start-up loads the stored layout's tables, the default's included, before anything reads them.
+  beforeAll(async () => {
+    expect(layoutDataOf("QPC_V1")).toBeUndefined();
+    await loadLayoutData("QPC_V1");
+    expect(dataFileReads).toEqual([expect.stringMatching(/layout\.QPC_V1\.json$/)]);
+  });
+
   it("switches once the new layout's tables have arrived, from the state as it is then", async () => {
     const { store, seen, switchTo } = setup({ layout: "QPC_V1", pageNumber: [604] });
     expect(layoutDataOf("INDOPAK_15")).toBeUndefined();

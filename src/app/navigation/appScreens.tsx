@@ -10,7 +10,6 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { MemorizationHeader } from "#/memorization";
-import { withMemorizationFeatures } from "#/app/memorization/memorizationScreens";
 import { loadAyahBlock } from "#/app/reader/mushafInputs";
 
 /** A screen whose code loads on its first visit, in a chunk of its own. */
@@ -93,12 +92,16 @@ const TafsirSelectorScreen = onFirstVisit(
   (m) => m.TafsirSelectorScreen,
 );
 
-// The memorisation screens share one chunk and the features they draw with.
-const loadMemorization = () => import("#/memorization/memorizationScreens.lazy");
-const MemorizationScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MemorizationScreen));
-const MemorizationAyahsScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MemorizationAyahsScreen));
-const MemorizationChunksScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MemorizationChunksScreen));
-const MistakesScreen = onFirstVisit(loadMemorization, (m) => withMemorizationFeatures(m.MistakesScreen));
+// The memorisation screens share one chunk and the features they draw with, loaded on the first visit.
+const loadMemorization = () =>
+  Promise.all([import("#/memorization/memorizationScreens.lazy"), import("#/app/memorization/memorizationScreens")]).then(([screens, features]) => ({
+    ...screens,
+    withMemorizationFeatures: features.withMemorizationFeatures,
+  }));
+const MemorizationScreen = onFirstVisit(loadMemorization, (m) => m.withMemorizationFeatures(m.MemorizationScreen));
+const MemorizationAyahsScreen = onFirstVisit(loadMemorization, (m) => m.withMemorizationFeatures(m.MemorizationAyahsScreen));
+const MemorizationChunksScreen = onFirstVisit(loadMemorization, (m) => m.withMemorizationFeatures(m.MemorizationChunksScreen));
+const MistakesScreen = onFirstVisit(loadMemorization, (m) => m.withMemorizationFeatures(m.MistakesScreen));
 
 // The activity screen and its header load together, on the first visit.
 const loadActivity = () => import("#/memorization/activity.lazy");

@@ -9,7 +9,7 @@ import { createReaderServices } from "#/app/reader/readerServices";
 import type { SessionsSyncServices, WidgetServices } from "#/background";
 import type { RootState } from "#/app/store/store";
 import { AppManager } from "#/native/appManager";
-import { createSessionManager } from "#/native/sessionManager";
+import { createLazySessionManager } from "#/native/sessionManager";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { QURAN_DATA } from "#/quran/generated";
 import type { SpotlightServices } from "#/ui/spotlight/spotlightServices";
@@ -70,7 +70,7 @@ export function createAppServices(store: StoreAccess): AppServices {
       audioSession,
     }),
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
-    sessionManager: createSessionManager({
+    sessionManager: createLazySessionManager({
       database: AppManager,
       surahAyahCounts: QURAN_DATA.surahs.numAyahs,
       rubStarts: QURAN_DATA.rubStarts,

@@ -3,10 +3,9 @@ import * as mdi from "@mdi/js";
 import { KIT_ICON_PATHS, KIT_BRAND_MARKS } from "./kitIconPaths";
 import { star, starBand } from "./shapes";
 import { LEGACY_STROKE_DRAWINGS } from "./legacyStrokeDrawings";
+import { LOGO_DRAWING } from "./logoDrawing";
 
-/** The application's own mark: an open book under a crescent. */
-export const LOGO_DRAWING =
-  "M12 21.2c-2.6-1.9-5.6-2.7-9-2.5V8.4c3.4-.2 6.4.6 9 2.5 2.6-1.9 5.6-2.7 9-2.5v10.3c-3.4-.2-6.4.6-9 2.5Zm-7.4-4.1c2.3 0 4.5.5 6.6 1.6v-6.9c-2-1.2-4.2-1.8-6.6-1.9v7.2Zm14.8 0V9.9c-2.4.1-4.6.7-6.6 1.9v6.9c2.1-1.1 4.3-1.6 6.6-1.6ZM12 8.6a3.6 3.6 0 0 1-2.2-6.4 3 3 0 1 0 4.4 4 3.6 3.6 0 0 1-2.2 2.4Z";
+export { LOGO_DRAWING };
 
 const SHARED = [
   "add",

@@ -9,7 +9,7 @@ import { keepSessionsOn } from "../../../server/voice/main";
 import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../../../server/voice/voiceDouble";
 import { APP_EVENTS, AppManager, resetAppManagerForTests, type AppEventName } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
-import { createSessionManager, type SessionManagerModule } from "./index";
+import { createSessionManager, type SessionManagerModule } from "./sessionManager";
 
 let api: TestApi;
 let double: VoiceDouble;

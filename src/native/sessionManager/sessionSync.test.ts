@@ -8,7 +8,7 @@ import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { uploadFinishedSession } from "../../../server/voice/sessionUpload";
 import { APP_EVENTS, AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
-import { createSessionManager, type SessionManagerModule } from "./index";
+import { createSessionManager, type SessionManagerModule } from "./sessionManager";
 import { SESSIONS_ROUTE } from "./sessionRoutes";
 import { QURAN_SESSIONS_ROUTE } from "#/platform/api/protocol";
 

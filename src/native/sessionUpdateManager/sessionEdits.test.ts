@@ -4,7 +4,7 @@ import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { storeSessions } from "../../../test/fixtures/storedSessions";
 import { APP_EVENTS, AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
-import { createSessionManager } from "#/native/sessionManager";
+import { createSessionManager } from "#/native/sessionManager/sessionManager";
 import { SessionUpdateManager, setSessionUpdateClockForTests } from "./sessionUpdateManager";
 
 let data: ReturnType<typeof useTempDataRoot>;

@@ -7,4 +7,5 @@ export {
   type SrsPagePreview,
 } from "./srsManager";
 export type { SrsGradeRubric, SrsRememorizeEntry } from "./srsInputs";
-export { computeSchedule, type SrsPageGeometry } from "./srsSchedule";
+// The schedule computation loads with the scheduler (srsEngine.ts); only its types are named here.
+export type { SrsPageGeometry } from "./srsSchedule";

@@ -4,6 +4,9 @@
 import { fsrs, type FSRS, type Grade } from "ts-fsrs";
 import { cardStepOf, emptyCardState, type SrsCardStep, type SrsCardState } from "./srsCardStep";
 import { fsrsParametersOf, gradeOfMistakes, type SrsInputs } from "./srsInputs";
+import { indexOfAyah, localDayKey } from "./srsDays";
+
+export { indexOfAyah, localDayKey };
 
 /** The mushaf layout as the scheduler needs it: every ayah in order with its page and page share. */
 export type SrsPageGeometry = {
@@ -70,26 +73,9 @@ type ReviewEvent = { at: number; rating: Grade; source: SrsReviewLogRow["sourceT
 
 const ayahHash = (surah: number, ayah: number) => surah * 1000 + ayah;
 
-/** The local day "yyyy-MM-dd" of a moment. */
-export function localDayKey(moment: number): string {
-  const d = new Date(moment);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 function startOfDayKey(day: string): number {
   const [y, m, d] = day.split("-").map(Number);
   return new Date(y, m - 1, d).getTime();
-}
-
-const indexCache = new WeakMap<SrsPageGeometry, Map<number, number>>();
-export function indexOfAyah(geometry: SrsPageGeometry): Map<number, number> {
-  let index = indexCache.get(geometry);
-  if (!index) {
-    index = new Map(geometry.ayahHashes.map((hash, i) => [hash, i]));
-    indexCache.set(geometry, index);
-  }
-  return index;
 }
 
 export type MemorizedPage = { page: number; ayahs: number[]; fraction: number };

@@ -1,6 +1,6 @@
 import i18next, { type PostProcessorModule, type TOptions } from "i18next";
 import { initReactI18next } from "react-i18next";
-import { uiStringsEn } from "#/platform/strings/en";
+import { englishTableInCode, readEnglishTable } from "./englishTable";
 import { FALLBACK_LANGUAGE, isLocaleRTL } from "./languages";
 import { formatNumberForLocale, formatNumberWithSymbol, formatPercentage, formatUngroupedNumberForLocale, localizeNumerals } from "./numberFormat";
 
@@ -51,7 +51,7 @@ void i18n
     fallbackLng: FALLBACK_LANGUAGE,
     supportedLngs: ["ar", "en", "fr", "id", "ms", "ru", "tr", "es", "de", "ha", "ur", "pt"],
     // English only: the other languages' tables load when their language comes into force (stringTables.ts).
-    resources: { en: { translation: uiStringsEn } },
+    resources: englishTableInCode ? { en: { translation: englishTableInCode } } : {},
     interpolation: { escapeValue: false },
     postProcess: ["localizedNumeral", "addRTLMark"],
     returnNull: false,
@@ -59,6 +59,17 @@ void i18n
   });
 
 export const t = i18n.t.bind(i18n);
+
+/**
+ * Resolves once the English texts are registered: at once where they are in the code.
+ * The first render waits for it. Added under what is there already, so that texts
+ * registered beside the table are kept.
+ */
+export const englishTextsReady: Promise<void> = englishTableInCode
+  ? Promise.resolve()
+  : readEnglishTable().then((table) => {
+      i18n.addResourceBundle(FALLBACK_LANGUAGE, "translation", table, true, false);
+    });
 
 /** The interface language once start-up settles one, else i18next's own, else English. */
 export const interfaceLanguage = (): string => i18n.locale ?? i18n.language ?? FALLBACK_LANGUAGE;

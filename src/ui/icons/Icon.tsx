@@ -5,10 +5,10 @@ import { TEXT_COLOR_ROLE, type TextColor } from "#/ui/kit/text/textColors";
 import { createNanoIconSet } from "./createNanoIconSet";
 import type { IconName } from "./glyphNames";
 import { ICON_GLYPHS } from "./iconGlyphs";
-import { KIT_ICON_FONT } from "./iconFont";
 import { iconPoints, type IconSize } from "./iconSize";
+import { useIconDrawings } from "./useIconDrawings";
 
-const NanoIcon = createNanoIconSet(ICON_GLYPHS, KIT_ICON_FONT);
+const NanoIcon = createNanoIconSet(ICON_GLYPHS);
 
 export type IconProps = {
   icon: IconName;
@@ -36,10 +36,12 @@ export function accessibilityOfPicture(label: string | undefined) {
 /** A glyph of the kit icon font in a text colour name. */
 export const Icon = memo(function Icon({ icon, color = "default", size, accessibilityLabel, style, testID }: IconProps) {
   const theme = useTheme();
+  const drawings = useIconDrawings();
   const tint = { color: theme.colors[TEXT_COLOR_ROLE[color] ?? TEXT_COLOR_ROLE.default] };
   return (
     <NanoIcon
       name={icon}
+      font={drawings?.font ?? null}
       size={iconPoints(size)}
       tintMode="currentColor"
       allowFontScaling={false}

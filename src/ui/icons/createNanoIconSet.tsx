@@ -7,6 +7,8 @@ import type { OutlineFont } from "./iconFont";
 
 export type NanoIconProps = Omit<ViewProps, "style"> & {
   name: IconName;
+  /** The outlines; null while they load, which draws the empty box. */
+  font: OutlineFont | null;
   /** Points: the glyph's em square fills a box this size. */
   size: number;
   /** "currentColor": layers of that colour take the style's colour; the others keep theirs. */
@@ -16,15 +18,18 @@ export type NanoIconProps = Omit<ViewProps, "style"> & {
 };
 
 const CURRENT = "currentColor";
+const OUTLINE_BOX = 24;
 
 /**
  * An icon component over a glyph map: each glyph's layers are drawn at one origin, in
- * order, from the font's outline at the layer's code point. A name the map lacks draws
- * an empty box of the same size, so layouts do not jump.
+ * order, from the font's outline at the layer's code point. A name the map lacks, or
+ * a font still loading, draws an empty box of the same size, so layouts do not jump.
  */
-export function createNanoIconSet(map: GlyphMap, font: OutlineFont) {
+export function createNanoIconSet(map: GlyphMap) {
   const layerCache = new Map<string, VectorLayer[]>();
-  const layersFor = (name: IconName, tint: string | undefined): VectorLayer[] => {
+  const NO_LAYERS: VectorLayer[] = [];
+  const layersFor = (font: OutlineFont | null, name: IconName, tint: string | undefined): VectorLayer[] => {
+    if (!font) return NO_LAYERS;
     const key = `${name}|${tint}`;
     let layers = layerCache.get(key);
     if (layers) return layers;
@@ -38,7 +43,7 @@ export function createNanoIconSet(map: GlyphMap, font: OutlineFont) {
     return layers;
   };
 
-  function NanoIcon({ name, size, tintMode = CURRENT, style, allowFontScaling: _fontScaling, ...rest }: NanoIconProps) {
+  function NanoIcon({ name, font, size, tintMode = CURRENT, style, allowFontScaling: _fontScaling, ...rest }: NanoIconProps) {
     const { color, ...viewStyle } = (StyleSheet.flatten(style) ?? {}) as TextStyle;
     const tint = tintMode === CURRENT && typeof color === "string" ? color : undefined;
     return (
@@ -47,8 +52,8 @@ export function createNanoIconSet(map: GlyphMap, font: OutlineFont) {
         {...({ dataSet: { icon: name, family: map.m.f } } as object)}
         width={size}
         height={size}
-        viewBox={`0 0 ${font.box} ${font.box}`}
-        layers={layersFor(name, tint)}
+        viewBox={`0 0 ${font?.box ?? OUTLINE_BOX} ${font?.box ?? OUTLINE_BOX}`}
+        layers={layersFor(font, name, tint)}
         style={viewStyle as object}
       />
     );

@@ -1,7 +1,7 @@
 import { createAnimatedComponent } from "#/native/animation";
 import { VectorPicture, type VectorLayer } from "#/native/svg";
-import { LEGACY_ICON_DRAWINGS } from "#/assets/icons/legacyIconDrawings";
-import { LEGACY_STROKE_DRAWINGS } from "#/assets/icons/legacyStrokeDrawings";
+import { FIRST_SCREEN_LEGACY_DRAWINGS } from "#/assets/icons/firstScreenDrawings";
+import { useIconDrawings } from "#/ui/icons/useIconDrawings";
 import { isRTL } from "#/ui/rtl/rtl";
 import { BLACK, WHITE } from "#/ui/theme/namedColors";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
@@ -13,17 +13,16 @@ export const ICON_DIMENTION = 24;
 export const ICON_DIMENTION_SMALL = 20;
 export const ICON_DIMENTION_TINY = 16;
 
-// Chosen once, from the direction at load.
-const REGISTRY: Readonly<Record<string, string>> = {
-  ...LEGACY_ICON_DRAWINGS,
-  "chevron-backward": LEGACY_ICON_DRAWINGS[isRTL ? "chevron-right" : "chevron-left"],
-  "chevron-forward": LEGACY_ICON_DRAWINGS[isRTL ? "chevron-left" : "chevron-right"],
+// Names drawn as another name's drawing, chosen once from the direction at load.
+const DIRECTED: Readonly<Record<string, string>> = {
+  "chevron-backward": isRTL ? "chevron-right" : "chevron-left",
+  "chevron-forward": isRTL ? "chevron-left" : "chevron-right",
 };
 
-/** Outline drawings that take their colour as the stroke. */
-export const STROKE_ICONS: ReadonlySet<string> = new Set(Object.keys(LEGACY_STROKE_DRAWINGS));
-
-export const LEGACY_ICON_NAMES: readonly string[] = Object.keys(REGISTRY);
+/** Every name the legacy set draws, given its drawings. */
+export const legacyIconNames = (drawings: Readonly<Record<string, string>>): string[] => [
+  ...new Set([...Object.keys(drawings), ...Object.keys(DIRECTED)]),
+];
 
 const TYPE_COLORS: Record<string, (c: ThemeColors) => string> = {
   secondary: (c) => c.colorIconSecondary,
@@ -49,15 +48,22 @@ export type LegacyIconProps = {
   testID?: string;
 };
 
-/** One named drawing of the legacy registry; a name outside it draws nothing. */
+/**
+ * One named drawing of the legacy registry; a name outside it draws nothing, and while
+ * the drawings load the icon is an empty box of its size (the first screens' own icons
+ * are at hand from the start).
+ */
 function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: LegacyIconProps) {
   const colors = useThemeColors();
-  const d = REGISTRY[icon];
-  if (!d) return null;
+  const name = DIRECTED[icon] ?? icon;
+  const atHand = FIRST_SCREEN_LEGACY_DRAWINGS[name];
+  const drawings = useIconDrawings(atHand === undefined);
+  const d = drawings ? drawings.legacy[name] : (atHand ?? "");
+  if (d === undefined) return null;
   const side = scaleUnit(SIDES[size ?? ""] ?? ICON_DIMENTION);
   const byType = type ? TYPE_COLORS[type] : undefined;
   const color = byType ? byType(colors) : (overrideFill ?? colors.colorIconPrimary);
-  const layer: VectorLayer = STROKE_ICONS.has(icon) ? { d, stroke: color, strokeWidth: 1.5 } : { d, fill: color };
+  const layer: VectorLayer = drawings?.strokes.has(icon) ? { d, stroke: color, strokeWidth: 1.5 } : { d, fill: color };
   const w = width ?? side;
   const h = height ?? side;
   return (
@@ -67,7 +73,7 @@ function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: L
       width={w}
       height={h}
       viewBox="0 0 24 24"
-      layers={[layer]}
+      layers={d ? [layer] : []}
       accessible={false}
       {...({ "aria-hidden": true } as object)}
     />

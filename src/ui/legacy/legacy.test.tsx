@@ -13,7 +13,11 @@ import { getThemeColors } from "#/ui/theme";
 import { FONT_FAMILIES, FONT_SIZES, scaleUnit } from "#/ui/tokens";
 import { tick } from "#/../test/fixtures/kit/press";
 import { KIT_ICON_PATHS } from "#/assets/icons/kitIconPaths";
-import { LEGACY_ICON_NAMES, STROKE_ICONS } from "./Icon";
+import { ICON_DRAWINGS } from "#/ui/icons/iconDrawingTable";
+import { legacyIconNames } from "./Icon";
+
+const STROKE_ICONS = ICON_DRAWINGS.strokes;
+const LEGACY_ICON_NAMES = legacyIconNames(ICON_DRAWINGS.legacy);
 import { Icon, PressableWithOpacity, SurfaceBackground, ThemedModal, ThemedPressable, ThemedText } from "./index";
 
 const rgb = (hex: string) => `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
