@@ -1,5 +1,8 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { coerceVersion, compareVersionOrder, parseVersion } from "./versionOrder";
+// The three functions by their own paths: the whole package weighs on the first chunk.
+import coerce from "semver/functions/coerce";
+import lt from "semver/functions/lt";
+import valid from "semver/functions/valid";
 import { deviceInfo } from "#/native/deviceInfo";
 
 export type AppVersionState = {
@@ -36,8 +39,8 @@ type WithAppVersion = { appVersion: AppVersionState };
 // text that is not a semantic version (a malformed minimum from the server)
 // never counts as newer than the installed one.
 export function selectIsCurrentAppVersionOutdated(state: WithAppVersion): boolean {
-  const current = coerceVersion(state.appVersion.currentVersion);
-  const minimum = parseVersion(state.appVersion.minimumSupportedVersion);
+  const current = valid(coerce(state.appVersion.currentVersion));
+  const minimum = valid(typeof state.appVersion.minimumSupportedVersion === "string" ? state.appVersion.minimumSupportedVersion.trim() : null);
   if (!current || !minimum) return false;
-  return compareVersionOrder(current, minimum) < 0;
+  return lt(current, minimum);
 }
