@@ -10,6 +10,11 @@ import { arePhraseTablesLoaded, loadPhraseTables } from "../phrases/phraseTables
 
 type Readiness = { isReady(): boolean; when(): Promise<void>; useReady(): void };
 
+// What a ready hook hands to `use()`: already settled, so `use()` returns at once. The call is
+// made whether or not there is anything to wait for: a render replayed after its wait has ended
+// goes on from the `use()` it suspended at, and one that skipped it would misread the hooks after it.
+const SETTLED: Promise<void> = Object.assign(Promise.resolve(), { status: "fulfilled", value: undefined });
+
 function readiness(isReady: () => boolean, load: () => Promise<unknown>): Readiness {
   // One promise while waiting, so that every suspended render waits on the same one.
   let waiting: Promise<void> | null = null;
@@ -27,7 +32,7 @@ function readiness(isReady: () => boolean, load: () => Promise<unknown>): Readin
     return waiting;
   };
   function useReady(): void {
-    if (!isReady()) use(when());
+    use(isReady() ? SETTLED : when());
   }
   return { isReady, when, useReady };
 }
