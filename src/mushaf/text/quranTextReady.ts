@@ -10,11 +10,6 @@ import { arePhraseTablesLoaded, loadPhraseTables } from "../phrases/phraseTables
 
 type Readiness = { isReady(): boolean; when(): Promise<void>; useReady(): void };
 
-// What a ready hook hands to `use()`: already settled, so `use()` returns at once. The call is
-// made whether or not there is anything to wait for: a render replayed after its wait has ended
-// goes on from the `use()` it suspended at, and one that skipped it would misread the hooks after it.
-const SETTLED: Promise<void> = Object.assign(Promise.resolve(), { status: "fulfilled", value: undefined });
-
 function readiness(isReady: () => boolean, load: () => Promise<unknown>): Readiness {
   // One promise while waiting, so that every suspended render waits on the same one.
   let waiting: Promise<void> | null = null;
@@ -32,7 +27,7 @@ function readiness(isReady: () => boolean, load: () => Promise<unknown>): Readin
     return waiting;
   };
   function useReady(): void {
-    use(isReady() ? SETTLED : when());
+    if (!isReady()) use(when());
   }
   return { isReady, when, useReady };
 }
@@ -61,6 +56,10 @@ export const useAyahTextsReady = ayahTexts.useReady;
 
 /** Suspends the rendering component until the phrase tables have loaded. */
 export const usePhraseTablesReady = phrases.useReady;
+
+/** Whether the phrase tables have loaded, and a promise of their load, for a view that keeps its room while they come. */
+export const arePhraseTablesReady = phrases.isReady;
+export const whenPhraseTablesReady = phrases.when;
 
 /** Suspends the rendering component until the page tables of every available layout have loaded. */
 export const useLayoutTablesReady = layoutTables.useReady;
