@@ -431,25 +431,37 @@ export async function persisted(page: Page, slice: string): Promise<Record<strin
 }
 
 /**
+ * Waits until a screen takes a tap where a user's finger would find it: shown, not behind the
+ * loading screen of code or data still on its way, and painted and still. A tap made while a
+ * screen gives way to the loading screen lands on that and is lost.
+ */
+export async function waitForScreenAtRest(page: Page, screen: string, { timeout = 20_000 } = {}): Promise<void> {
+  await page.waitForSelector(screen, { timeout });
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll<HTMLElement>('[data-testid="loading-screen"]')].some((element) => element.checkVisibility()),
+    undefined,
+    { timeout, polling: "raf" },
+  );
+  await waitForPaintedAndStill(page, { timeout });
+}
+
+/**
  * A new user's way in, as they would go: the four onboarding screens, sign-up with the e-mailed
  * code (read from the local API server's log lines), and the two set-up screens; ends as the
- * reader opens.
+ * reader opens. Each screen is tapped once it has come to rest.
  */
 export async function signUpThroughOnboarding(page: Page, email: string, password: string, serverLog: readonly string[]): Promise<void> {
   const timeout = { timeout: 20_000 };
   const tap = (id: string) => page.locator(byTestId(id)).last().click();
-  await page.waitForSelector(byTestId("screen-GettingStarted"), timeout);
-  await tap("get-started-button");
-  await page.waitForSelector(byTestId("screen-OnboardingRecite"), timeout);
-  // As a user would, once the screen has come to rest (its entrance is still moving as it appears).
-  await waitForPaintedAndStill(page);
-  await tap("skip-audio-button");
-  await page.waitForSelector(byTestId("screen-OnboardingCorrect"), timeout);
-  await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`).click();
-  await page.waitForSelector(byTestId("screen-OnboardingProgress"), timeout);
-  await page.locator(`${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`).click();
-  await page.waitForSelector(byTestId("auth-landing"), timeout);
-  await tap("auth-email-signup");
+  const tapAtRest = async (screenId: string, target: string) => {
+    await waitForScreenAtRest(page, byTestId(screenId));
+    await page.locator(target).last().click();
+  };
+  await tapAtRest("screen-GettingStarted", byTestId("get-started-button"));
+  await tapAtRest("screen-OnboardingRecite", byTestId("skip-audio-button"));
+  await tapAtRest("screen-OnboardingCorrect", `${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`);
+  await tapAtRest("screen-OnboardingProgress", `${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`);
+  await tapAtRest("auth-landing", byTestId("auth-email-signup"));
   await page.locator(byTestId("auth-signup-email-field")).fill(email);
   await page.locator(byTestId("auth-signup-username-field")).click();
   await page.locator(byTestId("auth-signup-password-field")).fill(password);
@@ -458,10 +470,8 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
   const codeLine = () => serverLog.filter((line) => line.includes(`verification code for ${email}:`)).at(-1);
   await expect.poll(codeLine, timeout).toBeDefined();
   await page.locator(byTestId("ui-otp-input-0")).fill(codeLine()!.match(/(\d{6})\s*$/)![1]);
-  await page.waitForSelector(byTestId("screen-SetupScript"), timeout);
-  await tap("auth-setup-script-continue");
-  await page.waitForSelector(byTestId("screen-SetupIntake"), timeout);
-  await tap("auth-intake-source-dropdown");
+  await tapAtRest("screen-SetupScript", byTestId("auth-setup-script-continue"));
+  await tapAtRest("screen-SetupIntake", byTestId("auth-intake-source-dropdown"));
   await tap("auth-intake-source-option-Instagram");
   await tap("auth-intake-continue");
 }

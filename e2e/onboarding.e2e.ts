@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { join } from "node:path";
-import { byTestId, openApp, PERSISTED_KEY, persistedSlices, waitForPaintedAndStill, type AppSession } from "./harness";
+import { byTestId, openApp, PERSISTED_KEY, persistedSlices, waitForPaintedAndStill, waitForScreenAtRest, type AppSession } from "./harness";
 
 // A new user's road into the app: the language choice with its restart, the
 // four onboarding screens, and after a sign-up the two set-up screens.
@@ -63,14 +63,17 @@ it("goes through the four onboarding screens to the sign-in group", async () => 
   await shoot("onboarding-recite");
 
   // As a user would, once the screen has come to rest (its entrance is still moving as it appears).
-  await waitForPaintedAndStill(page);
+  await waitForScreenAtRest(page, byTestId("screen-OnboardingRecite"));
   await tap("skip-audio-button");
   await page.waitForSelector(byTestId("screen-OnboardingCorrect"));
   // The scripted demo marks the wrong word after four ticks of 750 ms.
   await expect
     .poll(() => page.locator(byTestId("onboarding-mistake-details")).evaluate((el) => getComputedStyle(el).opacity), { timeout: 10_000 })
     .toBe("1");
-  expect(await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("ayah-word-112-1-3")}`).getAttribute("data-mark")).toBe("mistake");
+  // The ayah draws once its tables have come, which may be after the screen.
+  await expect
+    .poll(() => page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("ayah-word-112-1-3")}`).getAttribute("data-mark"))
+    .toBe("mistake");
   await shoot("onboarding-correct");
 
   await page.locator(`${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`).click();

@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startVoiceDouble, type VoiceDouble } from "../server/voice/voiceDouble";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
-import { byTestId, openApp, waitForPaintedAndStill, type AppSession } from "./harness";
+import { byTestId, openApp, waitForPaintedAndStill, waitForScreenAtRest, type AppSession } from "./harness";
 import { fakeMicrophoneArgs, synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 
 const SHOTS = "test-results/onboarding-recite";
@@ -39,8 +39,7 @@ it("passes the exercise at the last word of surah 112 and ends the call", async 
   const { page } = session;
   await page.waitForSelector(byTestId("screen-GettingStarted"), TIMEOUT);
   await el("get-started-button").click();
-  await page.waitForSelector(byTestId("screen-OnboardingRecite"), TIMEOUT);
-  await waitForPaintedAndStill(page);
+  await waitForScreenAtRest(page, byTestId("screen-OnboardingRecite"));
   // Nobody is signed in yet: the call names no account.
   double.arm("*", { steps: reading.script });
   expect(await continueButton().getAttribute("aria-disabled")).toBe("true");

@@ -23,7 +23,15 @@ export { default as MushafSurahName } from "./lists/MushafSurahName";
 export { SingleAyah, default as SurahAyahs } from "./text/SurahAyahs";
 export { preloadPageDrawing } from "./canvas/useCanvasReady";
 export { pageDrawingFamilies } from "./canvas/pageDrawingFonts";
-export { useAyahTextsReady, useLayoutTablesReady, usePhraseTablesReady, useQuranTextReady, whenQuranTextReady } from "./text/quranTextReady";
+export {
+  arePhraseTablesReady,
+  useAyahTextsReady,
+  useLayoutTablesReady,
+  usePhraseTablesReady,
+  useQuranTextReady,
+  whenPhraseTablesReady,
+  whenQuranTextReady,
+} from "./text/quranTextReady";
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
 export { useQuranTextMetrics } from "./text/useQuranTextMetrics";
 export { QuranText, type QuranTextSegment } from "./text/QuranText";

@@ -3,7 +3,7 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useIsFocused, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppSelector } from "#/platform/store/hooks";
-import { SurahAyahs, ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData, useQuranTextMetrics } from "#/mushaf";
+import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData, useQuranTextMetrics } from "#/mushaf";
 import { useScreenSize } from "#/native/deviceServices";
 import { i18n, t } from "#/platform/localization/i18n";
 import { getPageNumber } from "#/quran/mushafConstants";
@@ -15,6 +15,7 @@ import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
 import { selectCurMistakesCount } from "#/voice";
 import { ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING, OnboardingTutorialBaseComponent } from "./OnboardingTutorialBaseComponent";
 import { useScriptedMistakeDemo } from "./scriptedMistakeDemo";
+import { TutorialAyahs } from "./TutorialAyahs";
 
 const EXPECTED = "قُلْ هُوَ ٱللَّهُ أَحَدٌ";
 const RECITED_START = "قُلْ هُوَ ٱللَّهُ ";
@@ -45,7 +46,7 @@ export function OnboardingCorrectScreen() {
       onNext={() => navigation.navigate(SCREENS.ONBOARDING_PROGRESS)}
     >
       {firstAyah ? (
-        <SurahAyahs
+        <TutorialAyahs
           pageNumber={getPageNumber(ONBOARDING_RECITE_AYAH_SURAH_NUM, ONBOARDING_RECITE_AYAH_AYAH_NUM)}
           surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM}
           ayahs={[firstAyah]}

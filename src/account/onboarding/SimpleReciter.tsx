@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { SurahAyahs, ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData, useQuranTextMetrics } from "#/mushaf";
+import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM, useOnboardingAyahData, useQuranTextMetrics } from "#/mushaf";
 import { AnimatedView, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "#/native/animation";
 import { useScreenSize } from "#/native/deviceServices";
 import { t } from "#/platform/localization/i18n";
@@ -19,6 +19,7 @@ import { showToast } from "#/ui/toast/toast";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { selectIsRecordingStateLoading, selectIsRecordingStateRecording, useStreamingClient, type StatesUpdateRecord } from "#/voice";
 import { ONBOARDING_TUTORIAL_BASE_CONTAINER_PADDING } from "./OnboardingTutorialBaseComponent";
+import { TutorialAyahs } from "./TutorialAyahs";
 
 /** The last word of the surah: reaching it completes the exercise. */
 export const SUCCESS_POSITION = { surahNumber: ONBOARDING_RECITE_AYAH_SURAH_NUM, ayahNumber: 4, wordIndex: 4 } as const;
@@ -150,7 +151,7 @@ export function SimpleReciter({ onStartRecording, onProgress, onSuccess, onError
       <View style={styles.ayahs}>
         {ayahs.map((ayah) => (
           <View key={ayah.ayahNum} style={{ minHeight: quranLineHeight, justifyContent: "center" }}>
-            <SurahAyahs pageNumber={pageNumber} surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM} ayahs={[ayah]} width={ayahWidth} />
+            <TutorialAyahs pageNumber={pageNumber} surahNumber={ONBOARDING_RECITE_AYAH_SURAH_NUM} ayahs={[ayah]} width={ayahWidth} />
           </View>
         ))}
       </View>

@@ -57,5 +57,9 @@ export const useAyahTextsReady = ayahTexts.useReady;
 /** Suspends the rendering component until the phrase tables have loaded. */
 export const usePhraseTablesReady = phrases.useReady;
 
+/** Whether the phrase tables have loaded, and a promise of their load, for a view that keeps its room while they come. */
+export const arePhraseTablesReady = phrases.isReady;
+export const whenPhraseTablesReady = phrases.when;
+
 /** Suspends the rendering component until the page tables of every available layout have loaded. */
 export const useLayoutTablesReady = layoutTables.useReady;
