@@ -5,10 +5,14 @@
 // Prints medians of RUNS runs and the ratio to the baseline.
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
 // (another build folder: VESPARO_DIST=<folder> for both)
+// PROFILE=1 adds one signed-in run under the CPU profiler and prints where the page's
+// thread spent its time up to the first drawn page, by script and in 100 ms slices.
 import { build } from "vite";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { fileURLToPath } from "node:url";
-import { join } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
 import { CHROMIUM_ARGS, chromiumPath, PERSISTED_KEY, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 
 const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
@@ -97,6 +101,121 @@ async function signedInStorage(browser: Browser, url: string): Promise<Record<st
   }
 }
 
+type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
+
+// The build's source maps, kept outside the served folder (vite.config.ts), name the module
+// a sample of a bundled script fell in: a source file, or a package's name.
+const SOURCE_MAPS = fileURLToPath(new URL(`../../build-output/sourcemaps/${relative(fileURLToPath(new URL("../..", import.meta.url)), DIST)}/assets`, import.meta.url));
+const maps = new Map<string, TraceMap | null>();
+function sourceOf(file: string, line: number, column: number, withLine = false): string | null {
+  if (!maps.has(file)) {
+    const path = join(SOURCE_MAPS, `${file}.map`);
+    maps.set(file, existsSync(path) ? new TraceMap(readFileSync(path, "utf8")) : null);
+  }
+  const map = maps.get(file);
+  if (!map) return null;
+  const position = originalPositionFor(map, { line: line + 1, column });
+  if (!position.source) return null;
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(position.source);
+  const name = pkg ? pkg[1] : position.source.replace(/^(\.\.\/)+/, "");
+  return withLine ? `${name}:${position.line}` : name;
+}
+type CpuProfile = { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
+
+// Runs before the page's own scripts: a named spin of a few ms whose samples place the
+// profile's clock against the page's, and the page time at which it began.
+const ORIGIN_MARK = `(function benchProfileOrigin() {
+  const start = performance.now();
+  window.benchProfileOrigin = start;
+  while (performance.now() - start < 4) {}
+})();`;
+
+/** One signed-in first page under the CPU profiler: the page thread's time by script and by slice. */
+async function profileFirstPage(browser: Browser, url: string, storage: Record<string, string>): Promise<void> {
+  const context: BrowserContext = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, storage);
+    await context.addInitScript({ content: ORIGIN_MARK });
+    await context.addInitScript({ content: watchFor('[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]') });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+    await page.goto(url);
+    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
+    const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
+    const { drawn, origin, steps, ready } = await page.evaluate(() => {
+      const w = window as unknown as { benchSample: Sample; benchProfileOrigin: number };
+      return { drawn: w.benchSample.ms, origin: w.benchProfileOrigin, steps: w.benchSample.steps, ready: w.benchSample.phases.ready };
+    });
+    // Three stretches: the bundle up to start-up's first step, start-up itself, and the reader up to its drawn page.
+    const begun = Math.min(...steps.map(([, start]) => start));
+    const stretches = [`before start-up (to ${begun.toFixed(0)} ms)`, `start-up (to ${ready.toFixed(0)} ms)`, `reader (to ${drawn.toFixed(0)} ms)`];
+    const stretchOf = (time: number) => (time < begun ? 0 : time < ready ? 1 : 2);
+    const byStretch = stretches.map(() => new Map<string, number>());
+    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    // Sample times in page ms: the first sample inside the origin spin is taken as its start.
+    let at = profile.startTime;
+    const times = profile.timeDeltas.map((delta) => (at += delta) / 1000);
+    const first = profile.samples.findIndex((id) => nodes.get(id)?.callFrame.functionName === "benchProfileOrigin");
+    const shift = origin - times[first];
+    const label = (node: ProfileNode) => {
+      const file = node.callFrame.url.replace(/^.*\//, "").replace(/\?.*$/, "");
+      return file ? file : node.callFrame.functionName || "(anonymous)";
+    };
+    const byScript = new Map<string, number>();
+    const byFunction = new Map<string, number>();
+    const byModule = new Map<string, number>();
+    const slices = new Map<number, Map<string, number>>();
+    for (let i = 0; i < profile.samples.length; i++) {
+      const time = times[i] + shift;
+      if (time > drawn) break;
+      const span = (i + 1 < times.length ? times[i + 1] : times[i]) - times[i];
+      const node = nodes.get(profile.samples[i])!;
+      const script = label(node);
+      byScript.set(script, (byScript.get(script) ?? 0) + span);
+      const { lineNumber, columnNumber } = node.callFrame;
+      const fn = `${node.callFrame.functionName || "(anonymous)"} ${(script.endsWith(".js") && sourceOf(script, lineNumber, columnNumber, true)) || script}`;
+      const module = script.endsWith(".js") ? (sourceOf(script, lineNumber, columnNumber) ?? script) : script;
+      byModule.set(module, (byModule.get(module) ?? 0) + span);
+      const stretch = byStretch[stretchOf(time)];
+      stretch.set(module, (stretch.get(module) ?? 0) + span);
+      byFunction.set(fn, (byFunction.get(fn) ?? 0) + span);
+      const slice = Math.floor(time / 100) * 100;
+      const inSlice = slices.get(slice) ?? new Map<string, number>();
+      inSlice.set(script, (inSlice.get(script) ?? 0) + span);
+      slices.set(slice, inSlice);
+    }
+    const top = (map: Map<string, number>, n: number) => [...map].sort((a, b) => b[1] - a[1]).slice(0, n);
+    console.log(`\nProfiled signed-in first page: drawn at ${drawn.toFixed(0)} ms (page thread, self time)`);
+    for (const [script, ms] of top(byScript, 16)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${script}`);
+    console.log("By module (source maps from the build):");
+    for (const [module, ms] of top(byModule, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${module}`);
+    stretches.forEach((name, index) => {
+      const total = [...byStretch[index]].filter(([module]) => module !== "(idle)").reduce((sum, [, ms]) => sum + ms, 0);
+      console.log(`${name}: busy ${total.toFixed(0)} ms`);
+      for (const [module, ms] of top(byStretch[index], 14)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${module}`);
+    });
+    console.log("Busiest functions:");
+    for (const [fn, ms] of top(byFunction, 25)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${fn}`);
+    console.log("By 100 ms slice (busy = not idle):");
+    for (const [slice, inSlice] of [...slices].sort((a, b) => a[0] - b[0])) {
+      const busy = [...inSlice].filter(([name]) => name !== "(idle)").reduce((sum, [, ms]) => sum + ms, 0);
+      const parts = top(inSlice, 4)
+        .filter(([name]) => name !== "(idle)")
+        .map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+      console.log(`  ${String(slice).padStart(5)}  busy ${busy.toFixed(0).padStart(3)} ms  ${parts.join(", ")}`);
+    }
+    console.log("Its start-up steps:");
+    for (const [name, start, end] of steps) console.log(`  ${name.padEnd(20)} ${start.toFixed(0).padStart(6)} – ${end.toFixed(0).padStart(6)}`);
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -165,6 +284,7 @@ try {
     console.log(
       `  ${name.padEnd(20)} ${stepAt(name, 1).toFixed(0).padStart(6)} – ${stepAt(name, 2).toFixed(0).padStart(6)}  (${(stepAt(name, 2) - stepAt(name, 1)).toFixed(0)} ms)`,
     );
+  if (process.env.PROFILE) await profileFirstPage(browser, `${served.url}/quran`, signedIn);
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {
