@@ -105,7 +105,9 @@ type ProfileNode = { id: number; callFrame: { functionName: string; url: string;
 
 // The build's source maps, kept outside the served folder (vite.config.ts), name the module
 // a sample of a bundled script fell in: a source file, or a package's name.
-const SOURCE_MAPS = fileURLToPath(new URL(`../../build-output/sourcemaps/${relative(fileURLToPath(new URL("../..", import.meta.url)), DIST)}/assets`, import.meta.url));
+const SOURCE_MAPS = fileURLToPath(
+  new URL(`../../build-output/sourcemaps/${relative(fileURLToPath(new URL("../..", import.meta.url)), DIST)}/assets`, import.meta.url),
+);
 const maps = new Map<string, TraceMap | null>();
 function sourceOf(file: string, line: number, column: number, withLine = false): string | null {
   if (!maps.has(file)) {
