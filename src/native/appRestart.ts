@@ -2,7 +2,7 @@
 // request is only recorded and handed to listeners.
 import { recordRestartRequest } from "./appRestartRequests";
 
-export { getRestartCount, onRestartRequested } from "./appRestartRequests";
+export { getRestartCount, holdRestartsFor, onRestartRequested, whenWritesLanded } from "./appRestartRequests";
 
 export function restartApp(): void {
   recordRestartRequest();

@@ -1,3 +1,4 @@
+import { holdRestartsFor } from "#/native/appRestart";
 import { logError } from "#/platform/errorLog/logError";
 import type { UserState } from "#/platform/user/userSlice";
 
@@ -114,6 +115,8 @@ export function createSealedStorage(base: PersistStorage, sealer: SecretSealer, 
       }
       latest = value;
       queue = queue.then(() => writeLatest(key)).catch((error) => logError(error));
+      // Sealing takes a moment: a restart asked for meanwhile waits for the write.
+      holdRestartsFor(queue);
       return queue.then(() => true);
     },
     async openUserTokens<T>(user: T): Promise<T> {
