@@ -24,6 +24,8 @@ export interface MeasuringBuilder {
   pop(): unknown;
   build(): MeasuredParagraph;
   reset(): unknown;
+  /** Frees what the builder keeps between measurements. */
+  dispose?(): void;
 }
 
 /** A text run with its complete style. */

@@ -18,7 +18,7 @@ import {
   type JustResult,
   type LineTextInfo,
 } from "./lineJustification";
-import { inkOverhangs, naturalWidths } from "./lineMeasure";
+import { inkOverhangs, naturalWidths, type MeasuringBuilder } from "./lineMeasure";
 import { createMeasuringBuilder, spaceWidthOf } from "./measuringBuilder";
 import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
 import { DK_INDOPAK, DK_V1, DK_V2, getPageFontFamily } from "./pageFonts";
@@ -99,14 +99,18 @@ export function generateJustInfo(
   const type = font === DK_INDOPAK ? JustificationType.IndoPak : JustificationType.Madinah;
   const style: TextStyle = { fontSize: FONT_SIZE, fontFamilies: [font] };
   const pb = createMeasuringBuilder();
-  const spaceWidth = spaceWidthOf(pb, style);
-  const cachedLines = wordLines.map((words, i) => {
-    if (words.length === 0) return undefined;
-    const r = shortLineFraction(layout, pageNumber, i + 1);
-    const lineTextInfo = analyzeLineForJust(words);
-    return { justResult: justifyLine(lineTextInfo, pb, style, fontSizeRatio / r, spaceWidth, type), lineTextInfo };
-  });
-  return { cachedLines, spaceWidth };
+  try {
+    const spaceWidth = spaceWidthOf(pb, style);
+    const cachedLines = wordLines.map((words, i) => {
+      if (words.length === 0) return undefined;
+      const r = shortLineFraction(layout, pageNumber, i + 1);
+      const lineTextInfo = analyzeLineForJust(words);
+      return { justResult: justifyLine(lineTextInfo, pb, style, fontSizeRatio / r, spaceWidth, type), lineTextInfo };
+    });
+    return { cachedLines, spaceWidth };
+  } finally {
+    pb.dispose?.();
+  }
 }
 
 // ---------------------------------------------------------------------------
@@ -366,6 +370,21 @@ function perPageLineSettings(
 ): PerPageLineSetting[] {
   if (isFontLoaded(getPageFontFamily(pageNumber))) return wordLines.map(() => ({ fontSize: f, spaceSpacings: [] }));
   const pb = createMeasuringBuilder();
+  try {
+    return fittedLineSettings(pb, wordLines, layout, pageNumber, f, paragraphWidth);
+  } finally {
+    pb.dispose?.();
+  }
+}
+
+function fittedLineSettings(
+  pb: MeasuringBuilder,
+  wordLines: readonly (readonly PageWord[])[],
+  layout: string,
+  pageNumber: number,
+  f: number,
+  paragraphWidth: number,
+): PerPageLineSetting[] {
   const style: TextStyle = { fontSize: f, fontFamilies: pageFontFamilies(pageNumber) };
   const space = spaceWidthOf(pb, style);
   const lineTexts = wordLines.map((words) => words.map((w) => standInText(w.text)));
