@@ -87,7 +87,7 @@ describe("justifyLine: spaces and compression", () => {
     expect(result.ayaSpacing).toBeCloseTo(SPACE + 0.4 * 100, 9);
     expect(result.fontFeatures).toEqual({});
     expect([result.scaleX, result.fontSizeRatio]).toEqual([1, 1]);
-    expect(pb.builds).toBe(2); // the line and its words' ink: no letter stage
+    expect(pb.builds).toBe(1); // its words' ink, from which the line's width is summed: no letter stage
   });
 
   it.each([
@@ -237,8 +237,8 @@ describe("justifyLine: measuring a pass", () => {
     for (const start of [0, 5, 10, 15, 20])
       for (const [at, features] of Object.entries(perWord))
         expect(result.fontFeatures[start + Number(at)]?.map((f) => `${f.name}=${f.value}`).join(",")).toBe(features);
-    // The line and its words' ink, then one paragraph for each of the six passes that meet a new variant
+    // The words' ink, then one paragraph for each of the six passes that meet a new variant
     // (measured word by word, those passes would take five each).
-    expect(pb.builds).toBe(2 + 6);
+    expect(pb.builds).toBe(1 + 6);
   });
 });

@@ -735,7 +735,14 @@ export function justifyLine(
   const lineEnd = info.lineText.length - 1;
   const { extras: spaceExtras, wordWidths } = visibleSpaceExtras(info, pb, textStyle, spaceWidth);
   const extra = Object.values(spaceExtras).reduce((sum, e) => sum + e, 0);
-  const textWidth = naturalWidth(pb, [{ text: info.lineText, style: textStyle }], desired);
+  // Every space is shaped on its own (see the measuring builder), so the line is as wide as its words
+  // and spaces side by side, up to the rounding of the sum. A line that may need compressing is measured
+  // whole: the compression compares the line with and without the width axis.
+  const summed = wordWidths && summedLineWidth(info, wordWidths, spaceWidth);
+  const textWidth =
+    summed !== null && summed + extra < desired - LINE_MEASURE_MARGIN
+      ? summed
+      : naturalWidth(pb, [{ text: info.lineText, style: textStyle }], desired);
   const natural = textWidth + extra;
 
   if (natural >= desired) {
@@ -812,6 +819,18 @@ export function justifyLine(
     scaleX: 1,
     spaceExtras,
   };
+}
+
+// Font units within which a line summed from its words may differ from the line measured whole (a few
+// thousandths at most), and well below what a justified line is short of its width.
+const LINE_MEASURE_MARGIN = 1;
+
+/** The natural width of a line from its words' natural widths and the natural space between each two. */
+function summedLineWidth(info: LineTextInfo, wordWidths: readonly number[], spaceWidth: number): number {
+  const wordsLength = info.wordInfos.reduce((sum, word) => sum + word.text.length, 0);
+  // The spaces between words: the characters of the line outside every word.
+  const between = info.lineText.length - wordsLength;
+  return wordWidths.reduce((sum, width) => sum + width, 0) + between * spaceWidth;
 }
 
 /**

@@ -140,8 +140,3 @@ export function measureAlone(pb: MeasuringBuilder, texts: readonly (readonly Sty
   });
   return { widths, overhangs };
 }
-
-/** The ink overhangs of each text laid out alone (see `measureAlone`). */
-export function inkOverhangs(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): Overhang[] | null {
-  return measureAlone(pb, texts, layoutWidth).overhangs;
-}
