@@ -87,7 +87,7 @@ describe("justifyLine: spaces and compression", () => {
     expect(result.ayaSpacing).toBeCloseTo(SPACE + 0.4 * 100, 9);
     expect(result.fontFeatures).toEqual({});
     expect([result.scaleX, result.fontSizeRatio]).toEqual([1, 1]);
-    expect(pb.builds).toBe(2); // the line and its words' ink: no letter stage
+    expect(pb.builds).toBe(1); // its words' ink, from which the line's width is summed: no letter stage
   });
 
   it.each([
@@ -224,5 +224,21 @@ describe("justifyLine: lines justified through one measuring builder", () => {
     expect(together).toEqual(alone);
     expect(Object.keys(together[1].fontFeatures).length).toBeGreaterThan(0);
     expect(shared.builds).toBeLessThan(separateBuilds);
+  });
+});
+
+describe("justifyLine: measuring a pass", () => {
+  it("measures the word variants a pass tries in one paragraph", () => {
+    // Five different words that take the same kashidas pass after pass.
+    const line = "لبمد لتمد لنمد ليمد لثمد";
+    const pb = engine();
+    const result = justify(line, 5000, JustificationType.Madinah, pb);
+    const perWord = { "1": "cv01=4,cv10=1", "2": "cv02=8,cv01=2", "3": "cv02=2" };
+    for (const start of [0, 5, 10, 15, 20])
+      for (const [at, features] of Object.entries(perWord))
+        expect(result.fontFeatures[start + Number(at)]?.map((f) => `${f.name}=${f.value}`).join(",")).toBe(features);
+    // The words' ink, then one paragraph for each of the six passes that meet a new variant
+    // (measured word by word, those passes would take five each).
+    expect(pb.builds).toBe(1 + 6);
   });
 });

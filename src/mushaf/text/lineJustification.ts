@@ -6,8 +6,8 @@
 //
 // Every width is a natural width at FONT_SIZE measured through the builder the
 // caller hands in. Each attempt measures only the word it changes and the line
-// width is tracked by adding the word's change, so a line costs one measurement
-// per word plus one per attempt.
+// width is tracked by adding the word's change; the variants one pass tries are
+// measured together, so a line costs a few paragraphs plus one per pass.
 import type { FontFeature, TextStyle } from "#/native/skia";
 import {
   ALEF_LIKE,
@@ -138,10 +138,10 @@ export const minVisibleSpace = (spaceWidth: number, fontSize: number) =>
 
 type FeatureMap = Map<number, FontFeature[]>;
 
-// Word widths come from one paragraph per line at first and from a paragraph
-// per word after; the two add the same advances in another order and differ by
-// up to a few thousandths of a font unit. A change below a hundredth is that
-// rounding, not a change.
+// Word widths come from paragraphs of several words, a line each, or from a
+// paragraph of one word; the two add the same advances in another order and
+// differ by up to a few thousandths of a font unit. A change below a hundredth
+// is that rounding, not a change.
 const WIDTH_NOISE = 1e-2;
 const changedWidth = (delta: number) => Math.abs(delta) >= WIDTH_NOISE;
 
@@ -158,6 +158,12 @@ type LineStretchState = {
   measured: Map<string, number>;
   /** The measuring style, as a key of `measured`. */
   styleKey: string;
+  /**
+   * While a pass is rehearsed: the word variants it will measure, gathered
+   * instead of measured (each attempt then changes nothing), to be measured
+   * together in one paragraph before the pass runs.
+   */
+  gathering: { keys: string[]; runs: StyledRun[][] } | null;
 };
 
 type FeatureAddition = { feature: FontFeature; calcNewValue?: (oldValue: number | undefined, addedValue: number) => number };
@@ -278,6 +284,15 @@ function measureWord(
   if (!wordFeatures)
     for (let i = word.startIndex; i <= word.endIndex; i++) if (features.has(i)) key += `|${i - word.startIndex}:${featureKey(features.get(i)!)}`;
   const known = state.measured.get(key);
+  const { gathering } = state;
+  if (gathering) {
+    if (known === undefined && !gathering.keys.includes(key)) {
+      gathering.keys.push(key);
+      gathering.runs.push(featuredRuns(info.lineText, word.startIndex, word.endIndex, textStyle, features));
+    }
+    // An unchanged width: the rehearsal commits nothing and moves on to the next word.
+    return state.layoutResults[wordIndex].parWidth;
+  }
   if (known !== undefined) return known;
   const runs = wordFeatures
     ? [{ text: word.text, style: { ...textStyle, fontFeatures: wordFeatures } }]
@@ -488,32 +503,57 @@ function matchSubWords(word: WordInfo, patterns: readonly Pattern[]): WordCandid
 // ---------------------------------------------------------------------------
 // Walks over a line
 
+/**
+ * Measures, in one paragraph, the word variants a pass is going to try, so that
+ * the pass itself finds every width known. A pass tries at most one measured
+ * variant per word, and which one depends only on that word's own features:
+ * rehearsing it with every measurement answered "unchanged" (which commits
+ * nothing) names exactly the variants the real pass measures.
+ */
+function measureAhead(state: LineStretchState, pass: () => unknown): void {
+  state.gathering = { keys: [], runs: [] };
+  try {
+    pass();
+  } finally {
+    const { keys, runs } = state.gathering;
+    state.gathering = null;
+    if (keys.length > 1) naturalWidths(state.fontInfo.pb, runs, PAGE_WIDTH).forEach((width, i) => state.measured.set(keys[i], width));
+  }
+}
+
 const FIRST_KASHIDAS = [KashidaKind.Beh, KashidaKind.FinaAscendant, KashidaKind.OtherKashidas];
 
 /** Runs `passes` passes of one kashida kind; true when an attempt overflowed. */
 function applyKashidasSubWords(state: LineStretchState, info: LineTextInfo, kind: KashidaKind, passes: number): boolean {
   const candidates = info.wordInfos.map((word) => matchSubWords(word, KASHIDA_PATTERNS[kind]));
   for (let pass = 0; pass < passes; pass++) {
-    for (let wordIndex = 0; wordIndex < info.wordInfos.length; wordIndex++) {
-      const applied = state.layoutResults[wordIndex].appliedKashidas;
-      if (FIRST_KASHIDAS.includes(kind) && FIRST_KASHIDAS.some((other) => other !== kind && applied.has(other))) continue;
-      const first = FIRST_KASHIDAS.map((k) => applied.get(k)).find((site) => site !== undefined);
-      const second = applied.get(KashidaKind.SecondKashidaNotSameSubWord);
-      const { bySubword, subwords } = candidates[wordIndex];
-      let done = false;
-      for (let s = subwords.length - 1; s >= 0 && !done; s--) {
-        const subIndex = subwords[s];
-        if (kind === KashidaKind.SecondKashidaNotSameSubWord && first?.[0] === subIndex) continue;
-        for (const pos of bySubword[subIndex]) {
-          if (kind === KashidaKind.SecondKashidaSameSubWord && [first, second].some((site) => site?.[0] === subIndex && site[1] === pos)) continue;
-          const outcome =
-            kind === KashidaKind.Kaf ? applyKaf(state, info, wordIndex, subIndex, pos) : applyKashida(state, info, wordIndex, subIndex, pos);
-          if (outcome === StretchOutcome.Overflow) return true;
-          if (outcome === StretchOutcome.Forbiden) continue;
-          if (outcome === StretchOutcome.Positive) applied.set(kind, [subIndex, pos]);
-          done = true;
-          break;
-        }
+    measureAhead(state, () => kashidaPass(state, info, kind, candidates));
+    if (kashidaPass(state, info, kind, candidates)) return true;
+  }
+  return false;
+}
+
+/** One pass of one kashida kind over the line's words; true when an attempt overflowed. */
+function kashidaPass(state: LineStretchState, info: LineTextInfo, kind: KashidaKind, candidates: readonly WordCandidates[]): boolean {
+  for (let wordIndex = 0; wordIndex < info.wordInfos.length; wordIndex++) {
+    const applied = state.layoutResults[wordIndex].appliedKashidas;
+    if (FIRST_KASHIDAS.includes(kind) && FIRST_KASHIDAS.some((other) => other !== kind && applied.has(other))) continue;
+    const first = FIRST_KASHIDAS.map((k) => applied.get(k)).find((site) => site !== undefined);
+    const second = applied.get(KashidaKind.SecondKashidaNotSameSubWord);
+    const { bySubword, subwords } = candidates[wordIndex];
+    let done = false;
+    for (let s = subwords.length - 1; s >= 0 && !done; s--) {
+      const subIndex = subwords[s];
+      if (kind === KashidaKind.SecondKashidaNotSameSubWord && first?.[0] === subIndex) continue;
+      for (const pos of bySubword[subIndex]) {
+        if (kind === KashidaKind.SecondKashidaSameSubWord && [first, second].some((site) => site?.[0] === subIndex && site[1] === pos)) continue;
+        const outcome =
+          kind === KashidaKind.Kaf ? applyKaf(state, info, wordIndex, subIndex, pos) : applyKashida(state, info, wordIndex, subIndex, pos);
+        if (outcome === StretchOutcome.Overflow) return true;
+        if (outcome === StretchOutcome.Forbiden) continue;
+        if (outcome === StretchOutcome.Positive) applied.set(kind, [subIndex, pos]);
+        done = true;
+        break;
       }
     }
   }
@@ -523,16 +563,23 @@ function applyKashidasSubWords(state: LineStretchState, info: LineTextInfo, kind
 /** Runs `passes` passes of alternates on subwords ending in one of `letters`; true when an attempt overflowed. */
 function applyAlternatesSubWords(state: LineStretchState, info: LineTextInfo, letters: ReadonlySet<string>, passes: number): boolean {
   for (let pass = 0; pass < passes; pass++) {
-    for (let wordIndex = 0; wordIndex < info.wordInfos.length; wordIndex++) {
-      const word = info.wordInfos[wordIndex];
-      for (let s = word.subwords.length - 1; s >= 0; s--) {
-        const sub = word.subwords[s];
-        const last = sub.baseText.length - 1;
-        if (!letters.has(sub.baseText[last])) continue;
-        const outcome = applyAlternate(state, info, wordIndex, word.startIndex + sub.baseIndexes[last]);
-        if (outcome === StretchOutcome.Overflow) return true;
-        if (outcome !== StretchOutcome.Forbiden) break;
-      }
+    measureAhead(state, () => alternatesPass(state, info, letters));
+    if (alternatesPass(state, info, letters)) return true;
+  }
+  return false;
+}
+
+/** One pass of alternates over the line's words; true when an attempt overflowed. */
+function alternatesPass(state: LineStretchState, info: LineTextInfo, letters: ReadonlySet<string>): boolean {
+  for (let wordIndex = 0; wordIndex < info.wordInfos.length; wordIndex++) {
+    const word = info.wordInfos[wordIndex];
+    for (let s = word.subwords.length - 1; s >= 0; s--) {
+      const sub = word.subwords[s];
+      const last = sub.baseText.length - 1;
+      if (!letters.has(sub.baseText[last])) continue;
+      const outcome = applyAlternate(state, info, wordIndex, word.startIndex + sub.baseIndexes[last]);
+      if (outcome === StretchOutcome.Overflow) return true;
+      if (outcome !== StretchOutcome.Forbiden) break;
     }
   }
   return false;
@@ -616,22 +663,29 @@ function indoPakSite(word: WordInfo): IndoPakSite | null {
 function applyIndoPak(state: LineStretchState, info: LineTextInfo): void {
   const sites = info.wordInfos.map(indoPakSite);
   for (let pass = 0; pass < 2; pass++) {
-    for (let wordIndex = info.wordInfos.length - 1; wordIndex >= 0; wordIndex--) {
-      const site = sites[wordIndex];
-      if (!site) continue;
-      let outcome: StretchOutcome;
-      if (site.op === "alternate") {
-        const word = info.wordInfos[wordIndex];
-        const sub = word.subwords[site.subword];
-        outcome = applyAlternate(state, info, wordIndex, word.startIndex + sub.baseIndexes[sub.baseIndexes.length - 1]);
-      } else if (site.op === "kaf") {
-        outcome = applyKaf(state, info, wordIndex, site.subword, site.pos);
-      } else {
-        outcome = applyKashida(state, info, wordIndex, site.subword, site.pos);
-      }
-      if (outcome === StretchOutcome.Overflow) return;
-    }
+    measureAhead(state, () => indoPakPass(state, info, sites));
+    if (indoPakPass(state, info, sites)) return;
   }
+}
+
+/** One IndoPak pass, from the last word to the first; true when an attempt overflowed. */
+function indoPakPass(state: LineStretchState, info: LineTextInfo, sites: readonly (IndoPakSite | null)[]): boolean {
+  for (let wordIndex = info.wordInfos.length - 1; wordIndex >= 0; wordIndex--) {
+    const site = sites[wordIndex];
+    if (!site) continue;
+    let outcome: StretchOutcome;
+    if (site.op === "alternate") {
+      const word = info.wordInfos[wordIndex];
+      const sub = word.subwords[site.subword];
+      outcome = applyAlternate(state, info, wordIndex, word.startIndex + sub.baseIndexes[sub.baseIndexes.length - 1]);
+    } else if (site.op === "kaf") {
+      outcome = applyKaf(state, info, wordIndex, site.subword, site.pos);
+    } else {
+      outcome = applyKashida(state, info, wordIndex, site.subword, site.pos);
+    }
+    if (outcome === StretchOutcome.Overflow) return true;
+  }
+  return false;
 }
 
 const EXPANSION_PREFIXES = ["jt", "dc", "kt"] as const;
@@ -681,7 +735,14 @@ export function justifyLine(
   const lineEnd = info.lineText.length - 1;
   const { extras: spaceExtras, wordWidths } = visibleSpaceExtras(info, pb, textStyle, spaceWidth);
   const extra = Object.values(spaceExtras).reduce((sum, e) => sum + e, 0);
-  const textWidth = naturalWidth(pb, [{ text: info.lineText, style: textStyle }], desired);
+  // Every space is shaped on its own (see the measuring builder), so the line is as wide as its words
+  // and spaces side by side, up to the rounding of the sum. A line that may need compressing is measured
+  // whole: the compression compares the line with and without the width axis.
+  const summed = wordWidths && summedLineWidth(info, wordWidths, spaceWidth);
+  const textWidth =
+    summed !== null && summed + extra < desired - LINE_MEASURE_MARGIN
+      ? summed
+      : naturalWidth(pb, [{ text: info.lineText, style: textStyle }], desired);
   const natural = textWidth + extra;
 
   if (natural >= desired) {
@@ -721,6 +782,7 @@ export function justifyLine(
       fontInfo: { textStyle, pb },
       measured: measuredWidthsOf(pb),
       styleKey: JSON.stringify(textStyle),
+      gathering: null,
     };
     // The words were laid out alone for their overhangs already; a word too wide for the line is measured again at its width.
     const widths =
@@ -757,6 +819,18 @@ export function justifyLine(
     scaleX: 1,
     spaceExtras,
   };
+}
+
+// Font units within which a line summed from its words may differ from the line measured whole (a few
+// thousandths at most), and well below what a justified line is short of its width.
+const LINE_MEASURE_MARGIN = 1;
+
+/** The natural width of a line from its words' natural widths and the natural space between each two. */
+function summedLineWidth(info: LineTextInfo, wordWidths: readonly number[], spaceWidth: number): number {
+  const wordsLength = info.wordInfos.reduce((sum, word) => sum + word.text.length, 0);
+  // The spaces between words: the characters of the line outside every word.
+  const between = info.lineText.length - wordsLength;
+  return wordWidths.reduce((sum, width) => sum + width, 0) + between * spaceWidth;
 }
 
 /**

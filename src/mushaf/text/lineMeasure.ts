@@ -24,6 +24,8 @@ export interface MeasuringBuilder {
   pop(): unknown;
   build(): MeasuredParagraph;
   reset(): unknown;
+  /** Frees what the builder keeps between measurements. */
+  dispose?(): void;
 }
 
 /** A text run with its complete style. */
@@ -32,11 +34,7 @@ export type StyledRun = { text: string; style: TextStyle };
 /** Lays the runs out as one paragraph at `layoutWidth` and returns its natural width. */
 export function naturalWidth(pb: MeasuringBuilder, runs: readonly StyledRun[], layoutWidth: number): number {
   pb.reset();
-  for (const run of runs) {
-    pb.pushStyle(run.style);
-    pb.addText(run.text);
-    pb.pop();
-  }
+  addRuns(pb, runs);
   const paragraph = pb.build();
   paragraph.layout(layoutWidth);
   const width = paragraph.getMaxIntrinsicWidth();
@@ -44,16 +42,33 @@ export function naturalWidth(pb: MeasuringBuilder, runs: readonly StyledRun[], l
   return width;
 }
 
+/**
+ * Adds styled texts, each in its complete style; a text in the same style as the
+ * one before it continues that style's run, as the engine would shape the two
+ * alike anyway, and pushing a style is what a measurement mostly costs after
+ * its shaping.
+ */
+function addRuns(pb: MeasuringBuilder, runs: readonly StyledRun[]): void {
+  let open: TextStyle | null = null;
+  for (const { style, text } of runs) {
+    if (style !== open) {
+      if (open) pb.pop();
+      pb.pushStyle(style);
+      open = style;
+    }
+    pb.addText(text);
+  }
+  if (open) pb.pop();
+}
+
 /** Several texts laid out as one paragraph, a hard line break after each but the last. */
 function layoutAsLines(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number) {
   pb.reset();
-  texts.forEach((runs, i) => {
-    for (const run of runs) {
-      pb.pushStyle(run.style);
-      pb.addText(i < texts.length - 1 && run === runs[runs.length - 1] ? `${run.text}\n` : run.text);
-      pb.pop();
-    }
-  });
+  const last = texts.length - 1;
+  addRuns(
+    pb,
+    texts.flatMap((runs, i) => runs.map((run, j) => (i < last && j === runs.length - 1 ? { ...run, text: `${run.text}\n` } : run))),
+  );
   const paragraph = pb.build();
   paragraph.layout(layoutWidth);
   return paragraph;
@@ -124,9 +139,4 @@ export function measureAlone(pb: MeasuringBuilder, texts: readonly (readonly Sty
     return { left: Math.max(0, line.left - inkLeft), right: Math.max(0, inkRight - (line.left + line.width)) };
   });
   return { widths, overhangs };
-}
-
-/** The ink overhangs of each text laid out alone (see `measureAlone`). */
-export function inkOverhangs(pb: MeasuringBuilder, texts: readonly (readonly StyledRun[])[], layoutWidth: number): Overhang[] | null {
-  return measureAlone(pb, texts, layoutWidth).overhangs;
 }

@@ -10,7 +10,7 @@ import { PAGE_WIDTH } from "./lineJustification";
 import { naturalWidth, type MeasuredParagraph, type MeasuringBuilder } from "./lineMeasure";
 
 class SpaceRunBuilder implements MeasuringBuilder {
-  private readonly inner = ParagraphBuilder.Make({ textDirection: "rtl", textAlign: "right" });
+  private readonly inner = ParagraphBuilder.MakeReusable({ textDirection: "rtl", textAlign: "right" });
   private readonly styles: TextStyle[] = [];
 
   pushStyle(style: TextStyle): this {
@@ -50,8 +50,14 @@ class SpaceRunBuilder implements MeasuringBuilder {
     this.inner.reset();
     return this;
   }
+
+  dispose(): void {
+    this.styles.length = 0;
+    this.inner.dispose();
+  }
 }
 
+/** A measuring builder over the canvas engine; it keeps an engine builder until `dispose()`. */
 export function createMeasuringBuilder(): MeasuringBuilder {
   return new SpaceRunBuilder();
 }

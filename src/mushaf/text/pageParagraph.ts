@@ -18,7 +18,7 @@ import {
   type JustResult,
   type LineTextInfo,
 } from "./lineJustification";
-import { inkOverhangs, naturalWidths } from "./lineMeasure";
+import { measureAlone, naturalWidths, type MeasuringBuilder } from "./lineMeasure";
 import { createMeasuringBuilder, spaceWidthOf } from "./measuringBuilder";
 import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
 import { DK_INDOPAK, DK_V1, DK_V2, getPageFontFamily } from "./pageFonts";
@@ -99,14 +99,18 @@ export function generateJustInfo(
   const type = font === DK_INDOPAK ? JustificationType.IndoPak : JustificationType.Madinah;
   const style: TextStyle = { fontSize: FONT_SIZE, fontFamilies: [font] };
   const pb = createMeasuringBuilder();
-  const spaceWidth = spaceWidthOf(pb, style);
-  const cachedLines = wordLines.map((words, i) => {
-    if (words.length === 0) return undefined;
-    const r = shortLineFraction(layout, pageNumber, i + 1);
-    const lineTextInfo = analyzeLineForJust(words);
-    return { justResult: justifyLine(lineTextInfo, pb, style, fontSizeRatio / r, spaceWidth, type), lineTextInfo };
-  });
-  return { cachedLines, spaceWidth };
+  try {
+    const spaceWidth = spaceWidthOf(pb, style);
+    const cachedLines = wordLines.map((words, i) => {
+      if (words.length === 0) return undefined;
+      const r = shortLineFraction(layout, pageNumber, i + 1);
+      const lineTextInfo = analyzeLineForJust(words);
+      return { justResult: justifyLine(lineTextInfo, pb, style, fontSizeRatio / r, spaceWidth, type), lineTextInfo };
+    });
+    return { cachedLines, spaceWidth };
+  } finally {
+    pb.dispose?.();
+  }
 }
 
 // ---------------------------------------------------------------------------
@@ -366,28 +370,46 @@ function perPageLineSettings(
 ): PerPageLineSetting[] {
   if (isFontLoaded(getPageFontFamily(pageNumber))) return wordLines.map(() => ({ fontSize: f, spaceSpacings: [] }));
   const pb = createMeasuringBuilder();
+  try {
+    return fittedLineSettings(pb, wordLines, layout, pageNumber, f, paragraphWidth);
+  } finally {
+    pb.dispose?.();
+  }
+}
+
+function fittedLineSettings(
+  pb: MeasuringBuilder,
+  wordLines: readonly (readonly PageWord[])[],
+  layout: string,
+  pageNumber: number,
+  f: number,
+  paragraphWidth: number,
+): PerPageLineSetting[] {
   const style: TextStyle = { fontSize: f, fontFamilies: pageFontFamilies(pageNumber) };
   const space = spaceWidthOf(pb, style);
   const lineTexts = wordLines.map((words) => words.map((w) => standInText(w.text)));
   const filled = lineTexts.filter((texts) => texts.length > 0);
-  const overhangsOf = filled.map((texts) =>
-    inkOverhangs(
+  const measuresOf = filled.map((texts) =>
+    measureAlone(
       pb,
       texts.map((text) => [{ text, style }]),
       1e6,
     ),
   );
-  // The lines' widths in one paragraph, a line each, as a paragraph mostly costs its build.
-  const widths = naturalWidths(
+  // Each space is shaped on its own (see the measuring builder), so a line is as wide as its words and
+  // spaces side by side: only a line whose words were not each measured is measured whole.
+  const unsummed = filled.filter((_, j) => !measuresOf[j].widths);
+  const measuredWidths = naturalWidths(
     pb,
-    filled.map((texts) => [{ text: texts.join(" "), style }]),
+    unsummed.map((texts) => [{ text: texts.join(" "), style }]),
     1e6,
   );
   let filledIndex = 0;
+  let measuredIndex = 0;
   return lineTexts.map((texts, i) => {
     if (texts.length === 0) return { fontSize: f, spaceSpacings: [] };
-    const overhangs = overhangsOf[filledIndex];
-    const natural = widths[filledIndex++];
+    const { widths: wordWidths, overhangs } = measuresOf[filledIndex++];
+    const natural = wordWidths ? wordWidths.reduce((sum, w) => sum + w, 0) + (texts.length - 1) * space : measuredWidths[measuredIndex++];
     const minimum = minVisibleSpace(space, f);
     const needs = texts.map((_, k) => (k === 0 || !overhangs ? 0 : Math.max(0, minimum + overhangs[k - 1].left + overhangs[k].right - space)));
     const width = natural + needs.reduce((sum, n) => sum + n, 0);

@@ -186,6 +186,36 @@ describe("engine lifetimes", () => {
     }
   });
 
+  it("keeps one engine builder for a reusable builder's measurements, measuring as a fresh one, and frees it on dispose", () => {
+    const ck = canvasKit();
+    const made: NativeBuilder[] = [];
+    const original = ck.ParagraphBuilder.MakeFromFontCollection.bind(ck.ParagraphBuilder);
+    const spy = vi.spyOn(ck.ParagraphBuilder, "MakeFromFontCollection").mockImplementation((...args) => {
+      const native = original(...args);
+      made.push(native);
+      return native;
+    });
+    try {
+      const style = { fontFamilies: ["Amiri Quran"], fontSize: 20 };
+      const measure = (builder: ParagraphBuilder, text: string) =>
+        builder.pushStyle(style).addText(text).pop().build().layout(1000).getMaxIntrinsicWidth();
+      const reusable = ParagraphBuilder.MakeReusable({ textDirection: "rtl" });
+      const texts = [BASMALA, "abc", BASMALA.slice(0, 12)];
+      const widths = texts.map((text) => measure(reusable, text));
+      reusable.pushStyle(style).addText("dropped");
+      reusable.reset();
+      widths.push(measure(reusable, "abc"));
+      expect(made.length).toBe(1);
+      expect(made[0].isDeleted()).toBe(false);
+      reusable.dispose();
+      expect(made[0].isDeleted()).toBe(true);
+      const fresh = [...texts, "abc"].map((text) => measure(ParagraphBuilder.Make({ textDirection: "rtl" }), text));
+      expect(widths).toEqual(fresh);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it("keeps the paragraph while one holder has it, frees it with the last, and builds it again on use", () => {
     const p = laidOut(BASMALA, { fontFamilies: ["Amiri Quran"] }, 300, { textDirection: "rtl" });
     const before = { height: p.getHeight(), lines: p.getLineMetrics(), pixels: drawn(p) };

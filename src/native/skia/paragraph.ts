@@ -511,15 +511,27 @@ function glyphInfo(ck: CanvasKit, info: ReturnType<NativeParagraph["getGlyphInfo
  */
 export class ParagraphBuilder {
   private readonly style: ParagraphStyle;
+  private readonly keepsEngineBuilder: boolean;
   private native: NativeBuilder | null = null;
   private pieces: ParagraphPiece[] = [];
 
-  private constructor(style: ParagraphStyle) {
+  private constructor(style: ParagraphStyle, keepsEngineBuilder: boolean) {
     this.style = style;
+    this.keepsEngineBuilder = keepsEngineBuilder;
   }
 
   static Make(style: ParagraphStyle = {}): ParagraphBuilder {
-    return new ParagraphBuilder(style);
+    return new ParagraphBuilder(style, false);
+  }
+
+  /**
+   * A builder for many paragraphs in a row (measurements): it keeps the
+   * engine's builder from one paragraph to the next, emptied, instead of
+   * making one each time, and holds it until `dispose()`, which its owner
+   * must call.
+   */
+  static MakeReusable(style: ParagraphStyle = {}): ParagraphBuilder {
+    return new ParagraphBuilder(style, true);
   }
 
   private add(piece: ParagraphPiece): this {
@@ -558,20 +570,29 @@ export class ParagraphBuilder {
     try {
       return new Paragraph(data, native.build());
     } finally {
-      native.delete();
       this.pieces = [];
+      if (this.keepsEngineBuilder) {
+        native.reset();
+        this.native = native;
+      } else native.delete();
     }
   }
 
   reset(): this {
-    this.native?.delete();
-    this.native = null;
+    if (this.keepsEngineBuilder) this.native?.reset();
+    else {
+      this.native?.delete();
+      this.native = null;
+    }
     this.pieces = [];
     return this;
   }
 
+  /** Frees the engine's builder; a later piece makes a new one. */
   dispose(): void {
-    this.reset();
+    this.native?.delete();
+    this.native = null;
+    this.pieces = [];
   }
 }
 
