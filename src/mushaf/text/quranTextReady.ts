@@ -1,7 +1,6 @@
 // The Quran text can be read once its database is open and the ayah texts and
 // phrase tables have loaded; all three arrive after the first screen. A screen
 // that renders before then waits (suspends) until what it reads has come.
-import { use } from "react";
 import { getQuranDbOrNull, whenQuranDbOpen } from "#/platform/databases";
 import { areAyahTextsLoaded, loadAyahTexts } from "#/quran/ayahTexts";
 import { layoutDataOf, loadLayoutData } from "#/quran/layoutData";
@@ -26,8 +25,14 @@ function readiness(isReady: () => boolean, load: () => Promise<unknown>): Readin
     );
     return waiting;
   };
+  // The wait throws its promise rather than going through `use`: React resumes a
+  // render suspended in `use` with the hooks it had read so far and expects the
+  // resumed render to call `use` again, which it would skip once the load is done,
+  // misreading the hooks after it (a first mount then fails). A thrown promise
+  // has React start the component afresh once it settles, and a ready render
+  // calls nothing, so no hook order depends on when the load ended.
   function useReady(): void {
-    if (!isReady()) use(when());
+    if (!isReady()) throw when();
   }
   return { isReady, when, useReady };
 }
