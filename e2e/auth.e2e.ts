@@ -156,7 +156,8 @@ it("signs up with an e-mailed code, signs out and in, resets the password and de
   await byId(page, "login-button").click();
   await page.waitForURL((url) => !/EmailLogIn|LandingAuth/.test(url.pathname), TIMEOUT);
 
-  // Deletion: the device signs out and the server refuses the old token.
+  // Deletion: the device signs out and the server refuses the old token. The reload starts from what was stored.
+  await expect.poll(async () => (await persistedUser(page)).isAuthenticated, TIMEOUT).toBe(true);
   await page.goto(`${session.url}/Account`);
   await byId(page, "settings-account-delete").click();
   await byId(page, "settings-account-delete-confirm").waitFor(TIMEOUT);
