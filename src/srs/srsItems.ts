@@ -177,10 +177,13 @@ export function getSrsGroupedItems(byPage: boolean, now: number, dayStart: numbe
   });
 }
 
+const readSrsStatusRow = (): Row | undefined =>
+  getAll("SELECT scope, schemaVersion, algorithmVersion, timezoneId, sessionsCount, updatedAt, status FROM srsMetaData WHERE scope = 'page'")[0];
+
+const statusOf = (row: Row | undefined): SrsStatus["status"] => (row?.status as SrsStatus["status"] | undefined) ?? "NONE";
+
 export function getSrsStatus(): SrsStatus {
-  const [row] = getAll(
-    "SELECT scope, schemaVersion, algorithmVersion, timezoneId, sessionsCount, updatedAt, status FROM srsMetaData WHERE scope = 'page'",
-  );
+  const row = readSrsStatusRow();
   if (!row) {
     return {
       scope: "page",
@@ -199,6 +202,9 @@ export function getSrsStatus(): SrsStatus {
     timezoneId: String(row.timezoneId ?? ""),
     sessionsCount: Number(row.sessionsCount ?? 0),
     updatedAt: Number(row.updatedAt ?? 0),
-    status: (row.status as SrsStatus["status"]) ?? "NONE",
+    status: statusOf(row),
   };
 }
+
+/** The status word of `getSrsStatus()` alone: it skips the device's time zone, whose first read is slow. */
+export const getSrsStatusValue = (): SrsStatus["status"] => statusOf(readSrsStatusRow());

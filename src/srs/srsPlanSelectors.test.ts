@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
 import { rootReducer } from "#/app/store/rootReducer";
 import type { RootState } from "#/app/store/store";
@@ -84,4 +84,26 @@ it("signed in while the account's database is still opening, the plan and today'
   expect(selectors.selectIsSrsReady(stateWith(1))).toBe(false);
   holdUserDb({ connection: held, dbName: "7_vesparo.db" });
   expect(selectors.selectSrsTodayRingRows(stateWith(1)).map((row) => row.pageId)).toEqual([3]);
+});
+
+it("the status reads NONE for a fresh account without asking for the device's time zone, and the stored status once one is written", async () => {
+  const selectors = createSrsPlanSelectors(manager);
+  const formatter = vi.spyOn(Intl, "DateTimeFormat");
+  try {
+    expect(selectors.selectSrsStatus(stateWith(1))).toBe("NONE");
+    expect(formatter).not.toHaveBeenCalled();
+  } finally {
+    formatter.mockRestore();
+  }
+  await AppManager.write(
+    [
+      [
+        `INSERT INTO srsMetaData (scope, schemaVersion, algorithmVersion, timezoneId, sessionsCount, updatedAt, status) VALUES ('page', 1, 'v1', 'Europe/London', 2, 5, 'STALE')`,
+        [],
+      ],
+    ],
+    ["srsMetaData"],
+  );
+  expect(selectors.selectSrsStatus(stateWith(2))).toBe("STALE");
+  expect(selectors.selectIsSrsReady(stateWith(2))).toBe(true);
 });

@@ -15,7 +15,7 @@ import { pageNumber } from "#/quran/quranUnits";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import type { RootState } from "#/app/store/store";
 import { localDayBounds, type SrsCard } from "./srsCards";
-import { getSrsStatus } from "./srsItems";
+import { getSrsStatusValue } from "./srsItems";
 import { selectIsOptimizedEnabled, selectReviewTarget } from "./srsOnboardingSlice";
 import {
   ayahRangeOfRun,
@@ -67,7 +67,7 @@ export function createSrsPlanSelectors(srsManager: SrsManagerModule) {
   const getRecallability = (card: SrsCard): number | undefined =>
     card.lastReview === undefined ? undefined : srsManager.getRecallability(card.state, card.stability, card.lastReview, Date.now());
 
-  const status = memoOne((signedIn: boolean, _stamp: number) => (signedIn ? getSrsStatus().status : "NONE"), Object.is);
+  const status = memoOne((signedIn: boolean, _stamp: number) => (signedIn ? getSrsStatusValue() : "NONE"), Object.is);
   const selectSrsStatus = (state: RootState) => status(hasOpenDb(state), selectSrsUpdatedAt(state));
   const selectIsSrsReady = (state: RootState) => ["VALID", "STALE"].includes(selectSrsStatus(state));
 

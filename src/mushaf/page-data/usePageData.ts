@@ -22,7 +22,7 @@ import {
 } from "./pageData";
 import type { ParagraphPageData } from "../text/pageParagraph";
 import { useMushafPageData } from "../text/useQuranText";
-import { usePhraseTablesReady } from "../text/quranTextReady";
+import { usePageTextReady, usePhraseTablesReadyIf } from "../text/quranTextReady";
 import { useTajweedColors, type TajweedColors } from "../text/useTajweedColors";
 
 export type MistakeHistoryData = {
@@ -63,10 +63,11 @@ export function useMistakeHistoryData(textWordIds: readonly number[], wordIdToWo
 }
 
 export function useMutashabihatData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>, force = false) {
-  usePhraseTablesReady();
   const { useIsMutashabihatHighlightEnabled } = useMushafInputs();
   const isOn = useIsMutashabihatHighlightEnabled();
   const isMutashabihatEnabled = isOn || force;
+  // Only the phrase colours read the phrase tables: without them the words draw at once.
+  usePhraseTablesReadyIf(isMutashabihatEnabled);
   return useMemo(() => {
     const mutashabihatPhrasesByWordId = new Map<number, { phraseId: number; color: string }>();
     if (isMutashabihatEnabled) {
@@ -110,6 +111,9 @@ export function useColorData() {
 const reportedBookmarks = new WeakSet<object>();
 
 export function usePageData(pageNumber: number, layout?: MushafLayout, isPreview = false): PageData {
+  // One wait for the page's words and, with the phrase highlight on, the phrase tables as well.
+  const { useIsMutashabihatHighlightEnabled } = useMushafInputs();
+  usePageTextReady(useIsMutashabihatHighlightEnabled());
   const { lines } = useMushafPageData(pageNumber, layout);
   const words = useMemo(() => buildPageWords(lines), [lines]);
   const { isDigitalKhatt, layout: shownLayout } = useMushafLayout(pageNumber, layout);

@@ -39,9 +39,14 @@ function readiness(isReady: () => boolean, load: () => Promise<unknown>): Readin
 
 const phrases = readiness(arePhraseTablesLoaded, loadPhraseTables);
 const ayahTexts = readiness(areAyahTextsLoaded, loadAyahTexts);
+// A page's words need the database and the ayah texts; only its repeated-phrase colours need the phrase tables.
+const pageText = readiness(
+  () => getQuranDbOrNull() !== null && ayahTexts.isReady(),
+  () => Promise.all([whenQuranDbOpen(), ayahTexts.when()]),
+);
 const quranText = readiness(
-  () => getQuranDbOrNull() !== null && ayahTexts.isReady() && phrases.isReady(),
-  () => Promise.all([whenQuranDbOpen(), ayahTexts.when(), phrases.when()]),
+  () => pageText.isReady() && phrases.isReady(),
+  () => Promise.all([pageText.when(), phrases.when()]),
 );
 
 // Every layout's page tables: the layout choices draw a page of each.
@@ -56,11 +61,26 @@ export const whenQuranTextReady = quranText.when;
 /** Suspends the rendering component until the Quran text (database, ayah texts, phrase tables) can be read. */
 export const useQuranTextReady = quranText.useReady;
 
+/**
+ * Suspends the rendering component until a page's words can be read and, when asked, the phrase tables
+ * have loaded too. One wait covers both: a render replayed after its wait has ended goes on from the
+ * `use()` it suspended at, so a second wait behind a first one would be read as the first.
+ */
+export function usePageTextReady(withPhrases: boolean): void {
+  const needed = withPhrases ? quranText : pageText;
+  if (!needed.isReady()) use(needed.when());
+}
+
 /** Suspends the rendering component until the ayah texts have loaded. */
 export const useAyahTextsReady = ayahTexts.useReady;
 
 /** Suspends the rendering component until the phrase tables have loaded. */
 export const usePhraseTablesReady = phrases.useReady;
+
+/** Suspends the rendering component until the phrase tables have loaded, when it needs them. */
+export function usePhraseTablesReadyIf(needed: boolean): void {
+  if (needed && !phrases.isReady()) use(phrases.when());
+}
 
 /** Whether the phrase tables have loaded, and a promise of their load, for a view that keeps its room while they come. */
 export const arePhraseTablesReady = phrases.isReady;

@@ -8,7 +8,7 @@ import type { SqliteConnection } from "#/native/sqlite";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useMushafInputs } from "../inputs/mushafInputs";
-import { useQuranTextReady, whenQuranTextReady } from "./quranTextReady";
+import { usePageTextReady, useQuranTextReady, whenQuranTextReady } from "./quranTextReady";
 import { getColumnNameForLayout, layoutTableOf, pageTextColumnOf, type QuranDbLayoutTable, type QuranDbTextColumn } from "./quranDbTables";
 import {
   getAyahWords,
@@ -48,8 +48,10 @@ function useWordListColumn(): QuranDbTextColumn {
   return getColumnNameForLayout(useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state)));
 }
 
+/** A page's lines; they need no phrase tables, so the caller that does waits for them (`usePageTextReady`) before this. */
 export function useMushafPageData(pageNumber: number, layout?: MushafLayout | null): { lines: MushafPageLine[] } {
-  const db = useQuranDb();
+  usePageTextReady(false);
+  const db = getQuranDb();
   const { layoutTable, textCol } = useTableInfo(layout);
   return useMemo(() => readMushafPageLines(db, layoutTable, textCol, pageNumber), [db, pageNumber, layoutTable, textCol]);
 }
