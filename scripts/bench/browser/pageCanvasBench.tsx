@@ -13,6 +13,8 @@ import { canvasKit } from "#/native/skia/canvasKit";
 import { layoutTableOf, pageTextColumnOf } from "#/mushaf/text/quranDbTables";
 import { readMushafPageLines } from "#/mushaf/text/quranTextQueries";
 import { MushafLayouts, type MushafLayout } from "#/quran/mushafLayouts";
+import { loadLayoutData } from "#/quran/layoutData";
+import { AVAILABLE_MUSHAF_LAYOUTS } from "#/quran/mushafConstants";
 import { pageBenchResources, type PageBenchResources } from "./pageBenchResources";
 import { countEngineObjects, type EngineObjects } from "./engineObjects";
 import { rootReducer } from "#/app/store/rootReducer";
@@ -104,6 +106,8 @@ const isPrepared = (page: number) => preparedPages.keys().some((key) => key.star
 async function main() {
   await prepareSqlite();
   await setupQuranDb();
+  // Every layout's tables, as the reader has them once start-up has loaded them.
+  await Promise.all(AVAILABLE_MUSHAF_LAYOUTS.map(loadLayoutData));
   createRoot(document.getElementById("root")!).render(
     <Provider store={store}>
       <MushafInputsContext.Provider value={inputs}>

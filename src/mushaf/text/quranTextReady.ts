@@ -61,14 +61,9 @@ export const whenQuranTextReady = quranText.when;
 /** Suspends the rendering component until the Quran text (database, ayah texts, phrase tables) can be read. */
 export const useQuranTextReady = quranText.useReady;
 
-/**
- * Suspends the rendering component until a page's words can be read and, when asked, the phrase tables
- * have loaded too. One wait covers both: a render replayed after its wait has ended goes on from the
- * `use()` it suspended at, so a second wait behind a first one would be read as the first.
- */
+/** Suspends the rendering component until a page's words can be read and, when asked, the phrase tables have loaded too. */
 export function usePageTextReady(withPhrases: boolean): void {
-  const needed = withPhrases ? quranText : pageText;
-  if (!needed.isReady()) use(needed.when());
+  (withPhrases ? quranText : pageText).useReady();
 }
 
 /** Suspends the rendering component until the ayah texts have loaded. */
@@ -79,7 +74,7 @@ export const usePhraseTablesReady = phrases.useReady;
 
 /** Suspends the rendering component until the phrase tables have loaded, when it needs them. */
 export function usePhraseTablesReadyIf(needed: boolean): void {
-  if (needed && !phrases.isReady()) use(phrases.when());
+  if (needed) phrases.useReady();
 }
 
 /** Whether the phrase tables have loaded, and a promise of their load, for a view that keeps its room while they come. */
