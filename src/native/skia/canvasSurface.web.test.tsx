@@ -13,7 +13,16 @@ const engine = {
   MakeWebGLContext: vi.fn(() => ({})),
   MakeOnScreenGLSurface: vi.fn(fakeSurface),
 };
-vi.mock("./canvasKit", () => ({ isCanvasKitLoaded: () => true, canvasKit: () => engine }));
+// The engine counts as loaded unless a test says otherwise; loading it resolves at once.
+const engineState = { loaded: true };
+const loadCanvasKit = vi.fn(() => {
+  engineState.loaded = true;
+  return Promise.resolve(engine);
+});
+vi.mock("./canvasKit", () => ({ isCanvasKitLoaded: () => engineState.loaded, canvasKit: () => engine, loadCanvasKit }));
+// Every face's fetch and parse, still on its way.
+const loadSkia = vi.fn(() => new Promise<never>(() => {}));
+vi.mock("./skia", () => ({ loadSkia }));
 vi.mock("./draw", () => ({ drawDisplayList() {} }));
 const idle: (() => void)[] = [];
 vi.mock("#/native/hostRuntime", () => ({ runWhenIdle: (run: () => void) => void idle.push(run) }));
@@ -27,6 +36,7 @@ beforeEach(async () => {
   vi.resetModules();
   ({ attachSurface } = await import("./canvasSurface.web"));
   vi.clearAllMocks();
+  engineState.loaded = true;
   idle.length = 0;
   queue = new Map();
   nextId = 1;
@@ -80,6 +90,20 @@ describe("browser canvas surface", () => {
     expect(onDrawn).toHaveBeenCalledTimes(2);
     expect(element.dataset.frames).toBe("2");
     expect(element.dataset.paintPending).toBe("false");
+    surface.dispose();
+  });
+
+  it("paints a drawing that comes before the engine has loaded once the engine alone is in, not every face", async () => {
+    engineState.loaded = false;
+    const element = sizedCanvas();
+    const onDrawn = vi.fn();
+    const surface = attachSurface(element, 1, onDrawn);
+    surface.draw([]);
+    expect(element.dataset).toMatchObject({ frames: "0", paintPending: "true" });
+    await vi.waitFor(() => expect(element.dataset).toMatchObject({ frames: "1", paintPending: "false" }));
+    expect(loadCanvasKit).toHaveBeenCalledTimes(1);
+    expect(loadSkia).not.toHaveBeenCalled();
+    expect(onDrawn).toHaveBeenCalledTimes(1);
     surface.dispose();
   });
 

@@ -16,12 +16,11 @@
 // drawing is still owed ("data-paint-pending"), so a browser test can wait until
 // it is painted and still.
 import type { CanvasKit, GrDirectContext, Surface } from "canvaskit-wasm";
-import { canvasKit, isCanvasKitLoaded } from "./canvasKit";
+import { canvasKit, isCanvasKitLoaded, loadCanvasKit } from "./canvasKit";
 import type { DisplayList } from "./displayList";
 import { drawDisplayList } from "./draw";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { renderToPixels } from "./renderToPng";
-import { loadSkia } from "./skia";
 import { givePooledContextBack, growPool, poolCanGrow, takePooledContext, type PooledContext } from "./contextPool";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
@@ -218,7 +217,9 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
 
   const paintNow = (atCommit: boolean) => {
     if (!isCanvasKitLoaded()) {
-      loadSkia().then(paint, (error: unknown) => console.error(error));
+      // The engine alone: the faces a drawing uses are loaded by whoever laid it out, and
+      // waiting here for every face would hold the first drawing until all are fetched and parsed.
+      loadCanvasKit().then(paint, (error: unknown) => console.error(error));
       return;
     }
     const ck = canvasKit();
