@@ -31,6 +31,7 @@ import FooterFabTrigger from "#/reader/footer/FooterFabTrigger";
 import { footerStyles } from "#/reader/footer/footerLayout";
 import { useThemeColors } from "#/ui/theme";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
+import { pageDataReady } from "./pageData";
 
 declare global {
   interface Window {
@@ -114,19 +115,21 @@ function Footer() {
   );
 }
 
-createRoot(document.getElementById("root")!).render(
-  <Provider store={store}>
-    <ReaderServicesContext.Provider value={createReaderServices(store)}>
-      <ReaderFeaturesContext.Provider value={readerFeatures}>
-        <RootSiblingParent>
-          <PortalProvider>
-            <View style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: 0 }}>
-              <Footer />
-            </View>
-            <PortalHost aboveModals />
-          </PortalProvider>
-        </RootSiblingParent>
-      </ReaderFeaturesContext.Provider>
-    </ReaderServicesContext.Provider>
-  </Provider>,
+void pageDataReady().then(() =>
+  createRoot(document.getElementById("root")!).render(
+    <Provider store={store}>
+      <ReaderServicesContext.Provider value={createReaderServices(store)}>
+        <ReaderFeaturesContext.Provider value={readerFeatures}>
+          <RootSiblingParent>
+            <PortalProvider>
+              <View style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: 0 }}>
+                <Footer />
+              </View>
+              <PortalHost aboveModals />
+            </PortalProvider>
+          </RootSiblingParent>
+        </ReaderFeaturesContext.Provider>
+      </ReaderServicesContext.Provider>
+    </Provider>,
+  ),
 );

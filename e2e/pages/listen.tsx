@@ -27,6 +27,7 @@ import { Toaster } from "#/ui/toast/toast";
 import { TestServicesProvider } from "../../test/fixtures/appServices";
 import { onboarded, signedInUser } from "../../test/fixtures/appStore";
 import { readerProviders } from "../../test/fixtures/readerProviders";
+import { pageDataReady } from "./pageData";
 
 declare global {
   interface Window {
@@ -69,7 +70,7 @@ const Stack = createNativeStackNavigator();
 const ReaderProviders = readerProviders();
 
 async function main() {
-  await prepareSqlite();
+  await Promise.all([prepareSqlite(), pageDataReady()]);
   await AppManager.initDB("7_vesparo.db", false);
   await setupTrackPlayer();
   createRoot(document.getElementById("root")!).render(

@@ -23,6 +23,7 @@ import { selectQuranLayout, setPageNumber } from "#/quran/quranAppearanceSlice";
 import { MushafInputsContext, type MushafInputs, type PageReadServices } from "#/mushaf/inputs/mushafInputs";
 import MushafListView from "#/mushaf/lists/MushafListView";
 import { PageNumberStandIn } from "#/mushaf/layers/PageNumberStandIn";
+import { pageDataReady } from "./pageData";
 
 declare global {
   interface Window {
@@ -85,7 +86,7 @@ function Reader() {
 }
 
 async function main() {
-  await prepareSqlite();
+  await Promise.all([prepareSqlite(), pageDataReady()]);
   await AppManager.initDB("7_vesparo.db", false);
   await AppManager.write([["DELETE FROM pageRead"]], ["pageRead"]);
   const layout = params.get("layout");

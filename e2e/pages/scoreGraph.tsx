@@ -9,6 +9,7 @@ import { generateSessionGroupInfo, PreviousSession, ScoreGraph, SessionScoreCirc
 import type { GraphGroup } from "#/memorization";
 import { loadSkia } from "#/native/skia";
 import { setThemePreference, useThemeColors } from "#/ui/theme";
+import { pageDataReady } from "./pageData";
 
 const DAY = 86_400_000;
 const T0 = new Date(2026, 0, 3, 18).getTime();
@@ -30,11 +31,14 @@ const round = (id: string, daysAgo: number, start: [number, number], end: [numbe
   endAyahNumber: end[1],
   mistakes: Array.from({ length: mistakes }, () => ({})),
 });
-const HISTORY = [
-  generateSessionGroupInfo([round("a", 0, [67, 1], [67, 30], 0)]),
-  generateSessionGroupInfo([round("b", 1, [2, 1], [2, 16], 2), round("c", 1, [2, 10], [2, 25], 3)]),
-  generateSessionGroupInfo([round("d", 400, [113, 1], [1, 7], 9)]),
-];
+// Made once, when first shown: the rows count pages, which needs the layout tables loaded.
+let madeHistory: ReturnType<typeof generateSessionGroupInfo>[] | undefined;
+const history = () =>
+  (madeHistory ??= [
+    generateSessionGroupInfo([round("a", 0, [67, 1], [67, 30], 0)]),
+    generateSessionGroupInfo([round("b", 1, [2, 1], [2, 16], 2), round("c", 1, [2, 10], [2, 25], 3)]),
+    generateSessionGroupInfo([round("d", 400, [113, 1], [1, 7], 9)]),
+  ]);
 
 const params = new URLSearchParams(location.search);
 
@@ -61,7 +65,7 @@ function Page() {
             ))}
           </View>
           <View testID="history-rows">
-            {HISTORY.map((group, i) => (
+            {history().map((group, i) => (
               <PreviousSession key={group.groupId} sessionGroup={group} isSelected={i === 1} />
             ))}
           </View>
@@ -75,7 +79,7 @@ function Page() {
 }
 
 async function main() {
-  await loadSkia();
+  await Promise.all([loadSkia(), pageDataReady()]);
   setThemePreference(params.get("theme") === "dark" ? "dark" : "light");
   createRoot(document.getElementById("root")!).render(<Page />);
 }

@@ -7,6 +7,7 @@ import { memoryDatabase, wasmSqlite } from "#/native/sqlite/wasmDatabase.web";
 import { navigationalSearchEngine, UlkoSearchEngine } from "#/navigation-search";
 import { setupSearchDatabase } from "#/platform/databases";
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../test/fixtures/searchParity";
+import { pageDataReady } from "./pageData";
 
 export type SearchProbe = {
   error?: string;
@@ -26,7 +27,7 @@ declare global {
 const engines = { navigational: navigationalSearchEngine, ayahText: UlkoSearchEngine };
 
 async function main() {
-  await Promise.all([prepareSqlite(), fileSystem.prepare()]);
+  await Promise.all([prepareSqlite(), fileSystem.prepare(), pageDataReady()]);
   await setupSearchDatabase();
   const answers = SEARCH_PARITY_QUERIES.map((query) => answerQuery(engines, query));
   window.searchProbe = {
