@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useRef, useState } from "react";
+import { Suspense, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { useStore } from "react-redux";
@@ -38,13 +38,10 @@ import {
 import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
 import { AUTH_CONTEXT, SCREENS } from "#/platform/navigation/navigationNames";
 import { navigationRef, RootStack } from "#/platform/navigation/navigationRef";
-import { SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
+import { READY_USER_HOSTS, SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
 import { withoutSecretParams } from "./secretParams";
 
 export type UserState = "new" | "signedOut" | "settingUp" | "ready";
-
-// The global sheets and the managers of a signed-in, set-up user; they render nothing while they load.
-const ReadyUserHosts = lazy(() => import("./readyUserHosts.lazy"));
 
 /** The browser tab shows the screen's own title, never its route name. */
 export const DOCUMENT_TITLE = {
@@ -169,11 +166,7 @@ export function AppContainer() {
             {renderGlobalModals()}
           </RootStack.Navigator>
         </Suspense>
-        {userState === "ready" ? (
-          <Suspense fallback={null}>
-            <ReadyUserHosts />
-          </Suspense>
-        ) : null}
+        {userState === "ready" ? READY_USER_HOSTS.map((Host, order) => <Host key={order} />) : null}
         {userState === "new" || userState === "signedOut" ? SIGNED_OUT_HOSTS.map((Host, order) => <Host key={order} />) : null}
         <Toaster />
       </NavigationContainer>

@@ -1,11 +1,23 @@
 import { createElement, Fragment, type ComponentType } from "react";
+import { GlobalSheetScreens } from "./GlobalSheetScreens";
+import { DownloadsManager, SessionsSyncManager, SynchronizationManager } from "#/background";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 import { Toaster as KitToaster } from "#/ui/kit/toast";
 import { Toaster as RootToastHost } from "#/ui/toast/toast";
 
-// What the container mounts beside the navigator for a signed-out user; a signed-in,
-// set-up user's hosts load as a chunk of their own (readyUserHosts.lazy.ts).
-export const SIGNED_OUT_HOSTS: ComponentType[] = ["StreakLoggedOutSync"].map(placeholderHost);
+// What the container mounts beside the navigator, in order; the managers are
+// placeholders until their subsystem builds them.
+export const READY_USER_HOSTS: ComponentType[] = [
+  GlobalSheetScreens,
+  placeholderHost("SpotlightOverlay"),
+  SynchronizationManager,
+  DownloadsManager,
+  ...["NotificationManager", "HeartbeatManager"].map(placeholderHost),
+  SessionsSyncManager,
+  ...["SpotTestsSyncManager", "BackgroundWorkerManager", "WidgetSnapshots"].map(placeholderHost),
+];
+
+export const SIGNED_OUT_HOSTS = ["StreakLoggedOutSync"].map(placeholderHost);
 
 /** The app-wide toast hosts, mounted for every user state: the one-line root toast, then the kit toast queue on top. */
 export function Toaster() {
