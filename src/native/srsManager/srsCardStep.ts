@@ -17,6 +17,7 @@ import {
   type FSRS,
   type Grade,
 } from "ts-fsrs";
+import { recallCurve } from "./srsRecall";
 
 /** A card with its times in milliseconds; `lastReview` is null until the first review. */
 export type SrsCardState = {
@@ -93,7 +94,7 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
   const againFloorDivisor = Math.exp(w[17] * w[18]);
   // The library recomputes these constants on every call; its formulas around them are kept as they are.
   const { decay, factor } = computeDecayFactor(w);
-  const retrievabilityAt = (elapsedDays: number, stability: number) => +Math.pow(1 + (factor * elapsedDays) / stability, decay).toFixed(8);
+  const retrievabilityAt = recallCurve(decay, factor);
   const easyDifficulty = scheduler.init_difficulty(Rating.Easy);
   const nextDifficulty = (difficulty: number, grade: Grade) =>
     clamp(scheduler.mean_reversion(easyDifficulty, difficulty + scheduler.linear_damping(-w[6] * (grade - 3), difficulty)), 1, 10);
