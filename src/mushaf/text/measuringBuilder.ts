@@ -62,6 +62,16 @@ export function createMeasuringBuilder(): MeasuringBuilder {
   return new SpaceRunBuilder();
 }
 
+/** Runs `measure` with a measuring builder of its own, freed when it returns or throws. */
+export function withMeasuringBuilder<T>(measure: (pb: MeasuringBuilder) => T): T {
+  const pb = createMeasuringBuilder();
+  try {
+    return measure(pb);
+  } finally {
+    pb.dispose?.();
+  }
+}
+
 /** The natural width of one space in `style`. */
 export function spaceWidthOf(pb: MeasuringBuilder, style: TextStyle): number {
   return naturalWidth(pb, [{ text: " ", style }], PAGE_WIDTH);

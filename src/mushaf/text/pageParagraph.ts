@@ -19,7 +19,7 @@ import {
   type LineTextInfo,
 } from "./lineJustification";
 import { measureAlone, naturalWidths, type MeasuringBuilder } from "./lineMeasure";
-import { createMeasuringBuilder, spaceWidthOf } from "./measuringBuilder";
+import { spaceWidthOf, withMeasuringBuilder } from "./measuringBuilder";
 import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
 import { DK_INDOPAK, DK_V1, DK_V2, getPageFontFamily } from "./pageFonts";
 import type { PageWord } from "../page-data/pageData";
@@ -98,8 +98,7 @@ export function generateJustInfo(
 ): JustInfo {
   const type = font === DK_INDOPAK ? JustificationType.IndoPak : JustificationType.Madinah;
   const style: TextStyle = { fontSize: FONT_SIZE, fontFamilies: [font] };
-  const pb = createMeasuringBuilder();
-  try {
+  return withMeasuringBuilder((pb) => {
     const spaceWidth = spaceWidthOf(pb, style);
     const cachedLines = wordLines.map((words, i) => {
       if (words.length === 0) return undefined;
@@ -108,9 +107,7 @@ export function generateJustInfo(
       return { justResult: justifyLine(lineTextInfo, pb, style, fontSizeRatio / r, spaceWidth, type), lineTextInfo };
     });
     return { cachedLines, spaceWidth };
-  } finally {
-    pb.dispose?.();
-  }
+  });
 }
 
 // ---------------------------------------------------------------------------
@@ -369,12 +366,7 @@ function perPageLineSettings(
   paragraphWidth: number,
 ): PerPageLineSetting[] {
   if (isFontLoaded(getPageFontFamily(pageNumber))) return wordLines.map(() => ({ fontSize: f, spaceSpacings: [] }));
-  const pb = createMeasuringBuilder();
-  try {
-    return fittedLineSettings(pb, wordLines, layout, pageNumber, f, paragraphWidth);
-  } finally {
-    pb.dispose?.();
-  }
+  return withMeasuringBuilder((pb) => fittedLineSettings(pb, wordLines, layout, pageNumber, f, paragraphWidth));
 }
 
 function fittedLineSettings(
