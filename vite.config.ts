@@ -3,7 +3,8 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { createHash } from "node:crypto";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
@@ -28,10 +29,24 @@ function sourceMapsOutsideServedFolder(): Plugin {
   };
 }
 
-// What the served build sends gzipped, from a copy made once at build time: scripts,
+// What the served build sends compressed, from copies made once at build time: scripts,
 // styles, wasm, the packaged databases and fonts with no woff2 form (the variable
 // Madina font keeps its OpenType file). Compressing them per request cost the
-// server a third of a second for each large file, on every cold start.
+// server a third of a second for each large file, on every cold start. Each has a
+// brotli copy, sent to a browser that takes it (a fifth smaller than gzip for the
+// script, a third for the Quran database), and a gzip copy for one that does not.
+// Brotli's best setting takes seconds a megabyte, so the few files over 2 MB (the
+// databases and the canvas engine) get a faster one.
+const BROTLI_BEST_UP_TO = 2 * 1024 * 1024;
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+const brotliOf = (bytes: Buffer) =>
+  brotliAsync(bytes, {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: bytes.byteLength <= BROTLI_BEST_UP_TO ? 11 : 7,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.byteLength,
+    },
+  });
 const PRECOMPRESSED = /\.(js|mjs|css|wasm|sqlite|otf|ttf|json|svg)$/;
 const CONTENT_TYPES: Record<string, string> = {
   js: "text/javascript",
@@ -45,6 +60,23 @@ const CONTENT_TYPES: Record<string, string> = {
   svg: "image/svg+xml",
 };
 
+/** The copies the server may send, the one it prefers first. */
+const ENCODINGS = [
+  { name: "br", suffix: ".br" },
+  { name: "gzip", suffix: ".gz" },
+] as const;
+
+/** The content codings an Accept-Encoding header allows (any not given "q=0"). */
+function acceptedEncodings(header: string): Set<string> {
+  const accepted = new Set<string>();
+  for (const item of header.split(",")) {
+    const [name, ...params] = item.split(";").map((part) => part.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith("q="));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
 function precompressedFiles(): Plugin {
   let outDir = "";
   const walk = (dir: string): string[] =>
@@ -54,13 +86,20 @@ function precompressedFiles(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle() {
+    async closeBundle() {
       if (!existsSync(outDir)) return;
-      for (const file of walk(outDir).filter((name) => PRECOMPRESSED.test(name))) {
-        const bytes = readFileSync(file);
-        if (bytes.byteLength < 1024) continue;
-        writeFileSync(`${file}.gz`, gzipSync(bytes));
-      }
+      // Compressed on the thread pool, all files at once.
+      await Promise.all(
+        walk(outDir)
+          .filter((name) => PRECOMPRESSED.test(name))
+          .map(async (file) => {
+            const bytes = readFileSync(file);
+            if (bytes.byteLength < 1024) return;
+            const [gzipped, brotli] = await Promise.all([gzipAsync(bytes), brotliOf(bytes)]);
+            writeFileSync(`${file}.gz`, gzipped);
+            writeFileSync(`${file}.br`, brotli);
+          }),
+      );
     },
     configurePreviewServer(server) {
       const root = resolve(server.config.root, server.config.build.outDir);
@@ -72,14 +111,18 @@ function precompressedFiles(): Plugin {
           res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
         const extension = PRECOMPRESSED.exec(path)?.[1];
         if (!extension || (req.method !== "GET" && req.method !== "HEAD") || req.headers.range) return next();
-        if (!/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) return next();
         const file = resolve(root, `.${path}`);
-        if (!file.startsWith(`${root}/`) || !existsSync(`${file}.gz`) || !existsSync(file)) return next();
+        if (!file.startsWith(`${root}/`) || !existsSync(file)) return next();
+        const accepted = acceptedEncodings(String(req.headers["accept-encoding"] ?? ""));
         // A file changed after the build (a test may put one in place) is served as it is now.
-        if (statSync(`${file}.gz`).mtimeMs < statSync(file).mtimeMs) return next();
-        const body = readFileSync(`${file}.gz`);
+        const encoding = ENCODINGS.find(
+          ({ name, suffix }) =>
+            accepted.has(name) && existsSync(`${file}${suffix}`) && statSync(`${file}${suffix}`).mtimeMs >= statSync(file).mtimeMs,
+        );
+        if (!encoding) return next();
+        const body = readFileSync(`${file}${encoding.suffix}`);
         res.setHeader("Content-Type", CONTENT_TYPES[extension]);
-        res.setHeader("Content-Encoding", "gzip");
+        res.setHeader("Content-Encoding", encoding.name);
         res.setHeader("Content-Length", body.byteLength);
         res.setHeader("Vary", "Accept-Encoding");
         res.end(req.method === "HEAD" ? undefined : body);
@@ -161,10 +204,34 @@ function preloadedDataFiles(): Plugin {
   };
 }
 
+// The Animated object of react-native-web carries an animated FlatList and SectionList,
+// and with them the whole virtualized list (about 15 KB gzipped), into every chunk that
+// animates anything, the first screen's among them. Nothing here animates a list that
+// way, so those two members load the real component when one is first rendered.
+const ANIMATED_MODULE = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const LAZY_ANIMATED = "\0lazy-animated:";
+
+function lazyAnimatedLists(): Plugin {
+  return {
+    name: "lazy-animated-lists",
+    enforce: "pre",
+    resolveId(source, importer) {
+      const list = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)$/.exec(source)?.[1];
+      if (!list || !importer || !ANIMATED_MODULE.test(importer)) return null;
+      return `${LAZY_ANIMATED}${resolve(dirname(importer), "components", `${list}.js`)}`;
+    },
+    load(id) {
+      if (!id.startsWith(LAZY_ANIMATED)) return null;
+      const real = JSON.stringify(id.slice(LAZY_ANIMATED.length));
+      return `import { lazy } from "react";\nexport default lazy(() => import(${real}));\n`;
+    },
+  };
+}
+
 // The browser build: `react-native` is react-native-web, and platform twins
 // (`thing.web.ts`) win over the plain Node file.
 export default defineConfig({
-  plugins: [preloadedDataFiles(), react(), sourceMapsOutsideServedFolder(), precompressedFiles()],
+  plugins: [preloadedDataFiles(), lazyAnimatedLists(), react(), sourceMapsOutsideServedFolder(), precompressedFiles()],
   resolve: {
     alias: [
       { find: /^#\//, replacement: `${src}/` },

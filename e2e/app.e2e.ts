@@ -96,8 +96,8 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   await page.goto(`${session.url}/`);
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   expect(requested.filter((path) => /canvaskit/.test(path))).toEqual([]);
-  // The page's script that had arrived when the screen first showed, as sent (gzipped), stays under
-  // 460 KB (it is 452 KB now; lower the bound as the first chunk shrinks). A worker's script
+  // The page's script that had arrived when the screen first showed, as sent (brotli), stays under
+  // 400 KB (it is 364 KB now). A worker's script
   // (initiator "other") runs beside the page, not before its first screen.
   const scriptBytes = await page.evaluate(() => {
     const shown = (window as unknown as { firstScreenShownAt: number }).firstScreenShownAt;
@@ -106,7 +106,7 @@ it("shows a new user's first screen cold while the databases and Quran data are 
       .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
   });
   expect(scriptBytes).toBeGreaterThan(0);
-  expect(scriptBytes).toBeLessThan(460 * 1024);
+  expect(scriptBytes).toBeLessThan(400 * 1024);
   // The Quran text was asked for in the background; it lets the screen show without it.
   expect(held.map((route) => new URL(route.request().url()).pathname)).toContain("/assets/databases/quran-data.sqlite");
   for (const route of held) await route.continue();
@@ -138,16 +138,25 @@ it("serves every font file compressed: woff2, or gzipped on the wire", async () 
   }
 });
 
-it("serves the engine's wasm and the packaged databases gzipped, byte for byte and as their own types", async () => {
+it("serves the scripts, the engine's wasm and the packaged databases compressed as the browser takes them, byte for byte and as their own types", async () => {
   const { page, url } = session;
-  const wasm = readdirSync(join(DIST, "assets")).find((file) => /^canvaskit-.*\.wasm$/.test(file));
-  for (const [path, type] of [
-    [`assets/${wasm}`, "application/wasm"],
-    ["assets/databases/quran-data.sqlite", "application/vnd.sqlite3"],
+  const assets = readdirSync(join(DIST, "assets"));
+  const wasm = assets.find((file) => /^canvaskit-.*\.wasm$/.test(file));
+  const entry = assets.find((file) => /^index-.*\.js$/.test(file));
+  for (const [accepts, encoding] of [
+    ["gzip", "gzip"],
+    ["gzip, deflate, br, zstd", "br"],
+    ["gzip, br;q=0", "gzip"],
   ]) {
-    const response = await page.request.get(`${url}/${path}`, { headers: { "accept-encoding": "gzip" } });
-    expect([path, response.headers()["content-encoding"], response.headers()["content-type"]]).toEqual([path, "gzip", type]);
-    expect(Buffer.compare(await response.body(), readFileSync(join(DIST, path)))).toBe(0);
+    for (const [path, type] of [
+      [`assets/${entry}`, "text/javascript"],
+      [`assets/${wasm}`, "application/wasm"],
+      ["assets/databases/quran-data.sqlite", "application/vnd.sqlite3"],
+    ]) {
+      const response = await page.request.get(`${url}/${path}`, { headers: { "accept-encoding": accepts } });
+      expect([accepts, path, response.headers()["content-encoding"], response.headers()["content-type"]]).toEqual([accepts, path, encoding, type]);
+      expect(Buffer.compare(await response.body(), readFileSync(join(DIST, path)))).toBe(0);
+    }
   }
 });
 

@@ -6,7 +6,7 @@ import { databaseFiles, fileSystem } from "#/native/fileSystem.web";
 import { DurableDbError, holdPool, request, setBeforeRelease } from "./durableDbClient.web";
 import { DURABLE_DB_ERRORS } from "./durableDbProtocol";
 import { allWritesSettled, replicatedConnection } from "./replicatedConnection.web";
-import { runDatabaseJobOver, type DatabaseJobInput, type DatabaseJobName, type DatabaseJobOutput } from "./databaseJobs";
+import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "./databaseJobs";
 import { connectionOver, statementTransaction } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
 import type { Database } from "@sqlite.org/sqlite-wasm";
@@ -147,7 +147,8 @@ export async function whenSqliteFlushed(): Promise<void> {
 /**
  * Runs a read-only database job: for a database the app writes, in the database
  * worker over its file (which has every change sent before this call, as the
- * worker answers in order); for a packaged one, on the page over its copy.
+ * worker answers in order); for a packaged one, on the page over its copy, with the
+ * jobs' code loaded at the first such call rather than with the first screen.
  */
 export async function runDatabaseJobOn<K extends DatabaseJobName>(
   connection: SqliteConnection,
@@ -155,7 +156,10 @@ export async function runDatabaseJobOn<K extends DatabaseJobName>(
   input: DatabaseJobInput<K>,
 ): Promise<DatabaseJobOutput<K>> {
   const path = workerPaths.get(connection);
-  if (path === undefined || !durable.has(connection)) return runDatabaseJobOver((sql, params) => connection.execute(sql, params), job, input);
+  if (path === undefined || !durable.has(connection)) {
+    const { runDatabaseJobOver } = await import("./databaseJobs");
+    return runDatabaseJobOver((sql, params) => connection.execute(sql, params), job, input);
+  }
   const { result } = await request({ type: "job", name: path, job, input });
   return result as DatabaseJobOutput<K>;
 }
