@@ -29,6 +29,7 @@ export {
   useLayoutTablesReady,
   usePhraseTablesReady,
   useQuranTextReady,
+  whenPageTextReady,
   whenPhraseTablesReady,
   whenQuranTextReady,
 } from "./text/quranTextReady";

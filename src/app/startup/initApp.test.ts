@@ -357,7 +357,12 @@ describe("signed-in user", () => {
 
 describe("steps before the databases", () => {
   it.each([
-    ["signed in and set up", { user: signedInUser(7), onboarding: onboarded({ didCompleteSetup: true }) }, [["QPC_V1", false]]],
+    ["signed in and set up", { user: signedInUser(7), onboarding: onboarded({ didCompleteSetup: true }) }, [["QPC_V1", false, false]]],
+    [
+      "signed in and set up, colouring repeated phrases",
+      { user: signedInUser(7), onboarding: onboarded({ didCompleteSetup: true }), highlightMutashabihat: { isEnabled: true } },
+      [["QPC_V1", false, true]],
+    ],
     ["signed in, set-up pending", { user: signedInUser(7), onboarding: onboarded({ didCompleteSetup: false }) }, []],
     ["signed out", { onboarding: onboarded({ didCompleteSetup: true }) }, []],
   ])("starts loading the reader ahead of the databases only for a user %s", async (_label, preloaded, calls) => {

@@ -19,6 +19,7 @@ import {
 } from "#/platform/databases";
 import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { maintainSrs } from "#/srs";
+import { selectIsMutashabihatHighlightEnabled } from "#/memorization";
 import { setupTrackPlayer, initializeAudioPlayerConfig } from "#/audio";
 import {
   DEFAULT_TRANSLATION,
@@ -151,7 +152,10 @@ export const initApp = createAppAsyncThunk(
     // Interface text gets its faces now, not once a canvas has first drawn.
     void loadTextViewFonts(interfaceFontFamilies(language));
     // A user who opens on the app's screens most often goes on to the reader.
-    if (user.id !== null && onboarding.didCompleteSetup) services.warmUpReader(quranAppearance.layout, selectIsTajweedColorsEnabled(getState()));
+    if (user.id !== null && onboarding.didCompleteSetup) {
+      const state = getState();
+      services.warmUpReader(quranAppearance.layout, selectIsTajweedColorsEnabled(state), selectIsMutashabihatHighlightEnabled(state));
+    }
 
     // The hold on the databases the app writes starts their worker. While another tab holds
     // them this one shows so; a signed-in start goes no further and starts it at once, beside

@@ -24,7 +24,7 @@ import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { mushafTables } from "#/quran/mushafConstants";
 import { loadMushafLayout } from "#/quran/layoutSwitching";
 import { openBugReport } from "#/settings";
-import { whenQuranTextReady } from "#/mushaf";
+import { whenPageTextReady, whenQuranTextReady } from "#/mushaf";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { logError } from "#/platform/errorLog/logError";
 import { ReaderScreen } from "#/app/navigation/appScreens";
@@ -113,14 +113,16 @@ export const startupServices = {
   /**
    * Starts loading, side by side and without waiting, what the first drawn page needs
    * besides the databases: the reader's code, the canvas engine with the layout's
-   * faces, and the ayah-text and phrase-table files.
+   * faces, and the ayah-text file; the phrase tables too when its pages colour repeated
+   * phrases, since otherwise the first page does without them.
    */
-  warmUpReader(layout: MushafLayout, isTajweedEnabled: boolean): void {
+  warmUpReader(layout: MushafLayout, isTajweedEnabled: boolean, withPhrases: boolean): void {
     const preloadPage = async () => {
       const { pageDrawingFamilies, preloadPageDrawing } = await import("#/mushaf/pageDrawing.lazy");
       return preloadPageDrawing(pageDrawingFamilies(layout, isTajweedEnabled));
     };
-    for (const load of [() => ReaderScreen.preload(), preloadPage, whenQuranTextReady]) load().catch((error: unknown) => logError(error));
+    const text = withPhrases ? whenQuranTextReady : whenPageTextReady;
+    for (const load of [() => ReaderScreen.preload(), preloadPage, text]) load().catch((error: unknown) => logError(error));
   },
 };
 

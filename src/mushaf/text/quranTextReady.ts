@@ -58,6 +58,9 @@ const layoutTables = readiness(
 /** Resolves once the Quran text can be read; starts the loads it needs. */
 export const whenQuranTextReady = quranText.when;
 
+/** Resolves once a page's words can be read (the database and the ayah texts); starts the loads they need. */
+export const whenPageTextReady = pageText.when;
+
 /** Suspends the rendering component until the Quran text (database, ayah texts, phrase tables) can be read. */
 export const useQuranTextReady = quranText.useReady;
 
