@@ -25,6 +25,7 @@ import { mushafTables } from "#/quran/mushafConstants";
 import { loadMushafLayout } from "#/quran/layoutSwitching";
 import { openBugReport } from "#/settings";
 import { whenPageTextReady, whenQuranTextReady } from "#/mushaf";
+import { warmUpCanvas } from "#/native/skia/fonts";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { logError } from "#/platform/errorLog/logError";
 import { ReaderScreen } from "#/app/navigation/appScreens";
@@ -117,8 +118,11 @@ export const startupServices = {
    * phrases, since otherwise the first page does without them.
    */
   warmUpReader(layout: MushafLayout, isTajweedEnabled: boolean, withPhrases: boolean): void {
+    const drawing = import("#/mushaf/pageDrawing.lazy");
+    // The engine's code compiles in a worker meanwhile, run once over the page's faces.
+    warmUpCanvas(drawing.then(({ pageDrawingFamilies }) => pageDrawingFamilies(layout, isTajweedEnabled)));
     const preloadPage = async () => {
-      const { pageDrawingFamilies, preloadPageDrawing } = await import("#/mushaf/pageDrawing.lazy");
+      const { pageDrawingFamilies, preloadPageDrawing } = await drawing;
       return preloadPageDrawing(pageDrawingFamilies(layout, isTajweedEnabled));
     };
     const text = withPhrases ? whenQuranTextReady : whenPageTextReady;

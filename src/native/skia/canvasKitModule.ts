@@ -10,3 +10,8 @@ export async function instantiateCanvasKit(): Promise<CanvasKit> {
   const wasmBinary = readFileSync(require.resolve("canvaskit-wasm/bin/canvaskit.wasm"));
   return init({ wasmBinary });
 }
+
+/** Node compiles the engine once, up front: there is nothing to warm up. */
+export function warmUpCanvasKit(fontUrls: Promise<readonly string[]>): void {
+  fontUrls.catch(() => undefined);
+}

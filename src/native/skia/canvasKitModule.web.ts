@@ -2,8 +2,43 @@
 // engine's script loads on the first drawing, so the first screen never waits for it.
 import wasmUrl from "canvaskit-wasm/bin/canvaskit.wasm?url";
 import type { CanvasKit } from "canvaskit-wasm";
+import type { WarmUpMessage } from "./canvasKitWarmUpProtocol";
 
 export async function instantiateCanvasKit(): Promise<CanvasKit> {
   const { default: CanvasKitInit } = await import("canvaskit-wasm/bin/canvaskit.js");
   return CanvasKitInit({ locateFile: () => wasmUrl });
+}
+
+// A warm-up that has not finished by then is of no more use.
+const WARM_UP_TIMEOUT_MS = 15_000;
+let warmingUp = false;
+
+/**
+ * Has a worker load the engine and draw with the given face files once (see
+ * canvasKitWarmUp.worker.ts), so the code the page's first drawing runs is compiled
+ * off the page's thread. The engine starts loading there at once, the faces follow
+ * when known. Only a speed-up: once per process, and any failure is ignored.
+ */
+export function warmUpCanvasKit(fontUrls: Promise<readonly string[]>): void {
+  if (warmingUp || typeof Worker === "undefined") return;
+  warmingUp = true;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL("./canvasKitWarmUp.worker.ts", import.meta.url), { type: "module", name: "canvas warm-up" });
+  } catch {
+    return;
+  }
+  const timer = setTimeout(() => worker.terminate(), WARM_UP_TIMEOUT_MS);
+  const end = () => {
+    clearTimeout(timer);
+    worker.terminate();
+  };
+  worker.onmessage = end;
+  worker.onerror = end;
+  const send = (message: WarmUpMessage) => worker.postMessage(message);
+  send({ type: "engine", wasmUrl: new URL(wasmUrl, location.href).href });
+  fontUrls.then(
+    (urls) => send({ type: "fonts", fontUrls: urls.map((url) => new URL(url, location.href).href) }),
+    () => send({ type: "fonts", fontUrls: [] }),
+  );
 }

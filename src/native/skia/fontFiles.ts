@@ -16,6 +16,11 @@ export async function readBundledFont(file: string): Promise<ArrayBuffer | null>
   }
 }
 
+/** Node reads font files from disk; none is served. */
+export function bundledFontUrl(_file: string): string | undefined {
+  return undefined;
+}
+
 /** Node has no text views of its own to give the font to. */
 export function registerWithTextViews(_family: string, _source: string | ArrayBuffer, _weight?: number, _unicodeRange?: string): void {}
 

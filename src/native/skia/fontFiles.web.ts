@@ -7,6 +7,9 @@ function urlOf(file: string): string | undefined {
   return urls[`../../assets/fonts/build/${file}`];
 }
 
+/** Where a bundled font file is served, if there is one by that name. */
+export const bundledFontUrl = urlOf;
+
 let reading = 0;
 
 // How many font files are still on their way stands on the document element

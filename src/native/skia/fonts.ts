@@ -4,7 +4,8 @@
 import type { FontCollection, TypefaceFontProvider } from "canvaskit-wasm";
 import { BUNDLED_FONTS, TEXT_VIEW_FALLBACKS } from "#/assets/fonts/fontManifest";
 import { canvasKit, loadCanvasKit } from "./canvasKit";
-import { hasTextViews, readBundledFont, registerWithTextViews } from "./fontFiles";
+import { warmUpCanvasKit } from "./canvasKitModule";
+import { bundledFontUrl, hasTextViews, readBundledFont, registerWithTextViews } from "./fontFiles";
 
 /** A bundled file name (src/assets/fonts/build/…) or the font's bytes. */
 export type FontSource = string | ArrayBuffer | Uint8Array;
@@ -44,6 +45,23 @@ async function bytesOf(source: FontSource): Promise<ArrayBuffer | null> {
     fileCache.set(source, pending);
   }
   return pending;
+}
+
+/**
+ * Starts compiling, off the script's thread, the canvas code a first drawing with these
+ * families runs (faces of bundled files; others are left out), so that drawing takes less
+ * of the thread. The families may follow later: the engine starts loading at once.
+ */
+export function warmUpCanvas(families: Promise<readonly string[]>): void {
+  warmUpCanvasKit(
+    families.then((names) =>
+      names.flatMap((family) => {
+        const source = registry.get(family)?.source;
+        const url = typeof source === "string" ? bundledFontUrl(source) : undefined;
+        return url ? [url] : [];
+      }),
+    ),
+  );
 }
 
 export type FontLoadResult = { loaded: string[]; missing: string[] };

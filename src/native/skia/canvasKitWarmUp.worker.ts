@@ -1,0 +1,89 @@
+// Runs the canvas engine once, off the page's thread, over the faces and the kinds of
+// drawing a first page uses. The browser compiles a wasm function the first time it is
+// called and keeps that code with the module, which the page's own instance of the same
+// file shares: the page's first drawing then finds it compiled rather than compiling it
+// on its thread. Nothing drawn here is kept.
+import CanvasKitInit from "canvaskit-wasm/bin/canvaskit.js";
+import type { CanvasKit } from "canvaskit-wasm";
+import type { WarmUpMessage } from "./canvasKitWarmUpProtocol";
+
+type WorkerScope = {
+  onmessage: ((event: MessageEvent<WarmUpMessage>) => void) | null;
+  postMessage(message: "done"): void;
+};
+const scope = self as unknown as WorkerScope;
+
+// Arabic with its marks, digits and an ayah-end sign: joining, mark placement and
+// justification take the paths a mushaf line takes.
+const SAMPLE = "كَتَبَ ٱلطَّالِبُ دَرْسَهُۥ فِى ٱلْمَدْرَسَةِ وَقَرَأَهُۥ عَلَىٰ مُعَلِّمِهِۦ ۝١٢٣ ثُمَّ رَجَعَ إِلَىٰ بَيْتِهِۦ";
+const WIDTH = 360;
+
+async function fontBytes(urls: readonly string[]): Promise<ArrayBuffer[]> {
+  const files = await Promise.all(urls.map((url) => fetch(url).then((response) => (response.ok ? response.arrayBuffer() : null))));
+  return files.filter((bytes): bytes is ArrayBuffer => bytes !== null);
+}
+
+function drawWith(ck: CanvasKit, files: readonly ArrayBuffer[]): void {
+  const provider = ck.TypefaceFontProvider.Make();
+  const families = files.map((bytes, index) => {
+    ck.Typeface.MakeTypefaceFromData(bytes)?.delete();
+    provider.registerFont(bytes, `face${index}`);
+    return `face${index}`;
+  });
+  const collection = ck.FontCollection.Make();
+  collection.setDefaultFontManager(provider);
+  collection.enableFontFallback();
+  const surface = ck.MakeSurface(WIDTH * 2, 200 * 2);
+  if (!surface) return;
+  const canvas = surface.getCanvas();
+  canvas.scale(2, 2);
+  const paint = new ck.Paint();
+  paint.setAntiAlias(true);
+  const path = ck.Path.MakeFromSVGString("M10 10 C 40 0 60 40 90 20 L 90 60 Q 50 80 10 60 Z");
+  for (const family of families) {
+    const style = new ck.ParagraphStyle({
+      textStyle: { color: ck.BLACK, fontFamilies: [family], fontSize: 22 },
+      textDirection: ck.TextDirection.RTL,
+      textAlign: ck.TextAlign.Justify,
+    });
+    const builder = ck.ParagraphBuilder.MakeFromFontCollection(style, collection);
+    builder.addText(SAMPLE);
+    const paragraph = builder.build();
+    paragraph.layout(WIDTH);
+    paragraph.getShapedLines();
+    paragraph.getLineMetrics();
+    paragraph.getRectsForRange(0, 12, ck.RectHeightStyle.Tight, ck.RectWidthStyle.Tight);
+    canvas.drawParagraph(paragraph, 0, 0);
+    paragraph.delete();
+    builder.delete();
+  }
+  if (path) {
+    canvas.drawPath(path, paint);
+    path.delete();
+  }
+  surface.flush();
+  canvas.readPixels(0, 0, {
+    width: 8,
+    height: 8,
+    colorType: ck.ColorType.RGBA_8888,
+    alphaType: ck.AlphaType.Unpremul,
+    colorSpace: ck.ColorSpace.SRGB,
+  });
+  paint.delete();
+  surface.delete();
+  collection.delete();
+  provider.delete();
+}
+
+let engine: Promise<CanvasKit> | null = null;
+
+scope.onmessage = ({ data }) => {
+  if (data.type === "engine") {
+    engine = CanvasKitInit({ locateFile: () => data.wasmUrl });
+    return;
+  }
+  void Promise.all([engine, fontBytes(data.fontUrls)])
+    .then(([ck, files]) => ck && drawWith(ck, files))
+    .catch(() => undefined)
+    .finally(() => scope.postMessage("done"));
+};
