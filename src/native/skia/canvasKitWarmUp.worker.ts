@@ -26,7 +26,14 @@ async function fontBytes(urls: readonly string[]): Promise<ArrayBuffer[]> {
 function drawWith(ck: CanvasKit, files: readonly ArrayBuffer[]): void {
   const provider = ck.TypefaceFontProvider.Make();
   const families = files.map((bytes, index) => {
-    ck.Typeface.MakeTypefaceFromData(bytes)?.delete();
+    const typeface = ck.Typeface.MakeTypefaceFromData(bytes);
+    if (typeface) {
+      // Glyph bounds are measured apart from the paragraphs.
+      const font = new ck.Font(typeface, 22);
+      font.getGlyphBounds(font.getGlyphIDs(SAMPLE.slice(0, 12)));
+      font.delete();
+      typeface.delete();
+    }
     provider.registerFont(bytes, `face${index}`);
     return `face${index}`;
   });
@@ -57,10 +64,27 @@ function drawWith(ck: CanvasKit, files: readonly ArrayBuffer[]): void {
     paragraph.delete();
     builder.delete();
   }
+  // The page's furniture: strokes, rounded frames, clips, layers and gradients.
+  canvas.save();
+  canvas.clipRect(ck.XYWHRect(0, 0, WIDTH, 180), ck.ClipOp.Intersect, true);
+  canvas.saveLayer(paint);
   if (path) {
+    canvas.drawPath(path, paint);
+    paint.setStyle(ck.PaintStyle.Stroke);
+    paint.setStrokeWidth(1.5);
     canvas.drawPath(path, paint);
     path.delete();
   }
+  canvas.drawRRect(ck.RRectXY(ck.XYWHRect(20, 20, 120, 40), 8, 8), paint);
+  paint.setStyle(ck.PaintStyle.Fill);
+  const gradient = ck.Shader.MakeLinearGradient([0, 0], [WIDTH, 0], [ck.BLACK, ck.WHITE], null, ck.TileMode.Clamp);
+  paint.setShader(gradient);
+  canvas.drawRect(ck.XYWHRect(0, 100, WIDTH, 20), paint);
+  canvas.drawCircle(60, 150, 12, paint);
+  paint.setShader(null);
+  gradient.delete();
+  canvas.restore();
+  canvas.restore();
   surface.flush();
   canvas.readPixels(0, 0, {
     width: 8,
