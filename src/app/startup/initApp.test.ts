@@ -160,6 +160,25 @@ describe("initApp phases", () => {
     expect(FTSearchInstalled()).toBe(true);
   });
 
+  it("installs the search data only once the host is idle", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    try {
+      const copied: string[] = [];
+      const copy = fileSystem.copyPackagedFile.bind(fileSystem);
+      vi.spyOn(fileSystem, "copyPackagedFile").mockImplementation((name, kind) => (copied.push(name), copy(name, kind)));
+      const app = start({ user: signedInUser(7), onboarding: onboarded() });
+      await app.run();
+      await expect.poll(() => idle.length).toBeGreaterThan(0);
+      expect(copied).toEqual(expect.arrayContaining(["quran-data.sqlite", "reciter-audio-timing.sqlite"]));
+      expect(copied).not.toContain("search-data.sqlite");
+      for (const run of idle.splice(0)) run();
+      await expect.poll(FTSearchInstalled).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("does nothing at all while running or once ready", async () => {
     const app = start();
     const first = app.run();

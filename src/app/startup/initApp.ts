@@ -3,6 +3,7 @@ import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
+import { runWhenIdle } from "#/native/hostRuntime";
 import { holdDatabases, prepareDatabaseFiles, prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
 import { loadTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
@@ -40,6 +41,9 @@ import { getIsWalEnabled } from "#/platform/userDb/userDb";
 import { hideAyahContext, selectIsTajweedColorsEnabled } from "#/reader";
 import { timedStep } from "./startupTiming";
 import { INIT_APP, STARTUP_ISSUE_CODE, STARTUP_PHASE, type InitAppResult, type StartupIssue } from "./startupTypes";
+
+/** The longest the search data's install waits for the host to be idle. */
+const SEARCH_DB_IDLE_TIMEOUT_MS = 2000;
 
 /** The version whose session records need the one-time syncing correction. */
 const SESSION_SYNCING_CORRECTION_VERSION = "5.76.1";
@@ -246,8 +250,12 @@ export const initApp = createAppAsyncThunk(
       "track player",
       tolerated(() => setupTrackPlayer()),
     );
-    // Nothing waits on the search data (each search opens it); it follows the Quran text rather than share its download.
-    void packagedData.catch(() => null).then(() => tolerated(() => setupSearchDatabase()));
+    // Nothing waits on the search data (each search opens it); it follows the Quran text rather than share its download,
+    // and waits for the host to be idle, since reading its file in takes the thread the first screen is still drawn on.
+    void packagedData
+      .catch(() => null)
+      .then(() => new Promise<void>((idle) => runWhenIdle(idle, SEARCH_DB_IDLE_TIMEOUT_MS)))
+      .then(() => tolerated(() => setupSearchDatabase()));
 
     try {
       services.initInstallConversionTracker().catch((error: unknown) => logError(error));
