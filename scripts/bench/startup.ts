@@ -7,6 +7,9 @@
 // (another build folder: VESPARO_DIST=<folder> for both)
 // PROFILE=1 adds one signed-in run under the CPU profiler and prints where the page's
 // thread spent its time up to the first drawn page, by script and in 100 ms slices.
+// TRACE=1 adds one signed-in run under the browser's tracing and prints the page thread's
+// time by the browser's own task names (wasm compiled on first call, response bodies read,
+// modules evaluated...), which the CPU profile leaves in "(program)".
 import { build } from "vite";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { fileURLToPath } from "node:url";
@@ -218,6 +221,62 @@ async function profileFirstPage(browser: Browser, url: string, storage: Record<s
   }
 }
 
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: Record<string, unknown> };
+
+const isNavigationTo = (event: TraceEvent, url: string) => {
+  const data = event.args?.data as { documentLoaderURL?: string; isLoadingMainFrame?: boolean } | undefined;
+  return !!data?.isLoadingMainFrame && !!data.documentLoaderURL?.startsWith(url);
+};
+
+/** One signed-in first page under tracing: the page thread's self time by event name, up to the drawn page. */
+async function traceFirstPage(browser: Browser, url: string, storage: Record<string, string>): Promise<void> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, storage);
+    await context.addInitScript({ content: watchFor('[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]') });
+    const page = await context.newPage();
+    await browser.startTracing(page, {
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "v8", "v8.wasm"],
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => "benchSample" in window, undefined, { timeout: TIMEOUT });
+    const drawn = await page.evaluate(() => (window as unknown as { benchSample: Sample }).benchSample.ms);
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    // The page's thread is the one that started this navigation.
+    const threads = new Set(
+      traceEvents.filter((e) => e.name === "thread_name" && (e.args?.name as string) === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`),
+    );
+    const start = traceEvents.find((e) => e.name === "navigationStart" && threads.has(`${e.pid}:${e.tid}`) && isNavigationTo(e, url));
+    if (!start) return console.log("\nTraced signed-in first page: its navigation was not found in the trace");
+    const end = start.ts + drawn * 1000;
+    const events = traceEvents
+      .filter((e) => e.ph === "X" && e.pid === start.pid && e.tid === start.tid && e.ts >= start.ts && e.ts <= end)
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    // Self time: an event's span less the spans of the events inside it.
+    const self = new Map<TraceEvent, number>();
+    const open: TraceEvent[] = [];
+    let busy = 0;
+    for (const event of events) {
+      while (open.length && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= event.ts) open.pop();
+      const parent = open[open.length - 1];
+      if (parent) self.set(parent, self.get(parent)! - (event.dur ?? 0));
+      else busy += event.dur ?? 0;
+      self.set(event, event.dur ?? 0);
+      open.push(event);
+    }
+    const byName = new Map<string, number>();
+    for (const [event, us] of self) byName.set(event.name, (byName.get(event.name) ?? 0) + us / 1000);
+    console.log(
+      `\nTraced signed-in first page: drawn at ${drawn.toFixed(0)} ms, page thread busy ${(busy / 1000).toFixed(0)} ms (self time by task)`,
+    );
+    for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -287,6 +346,7 @@ try {
       `  ${name.padEnd(20)} ${stepAt(name, 1).toFixed(0).padStart(6)} – ${stepAt(name, 2).toFixed(0).padStart(6)}  (${(stepAt(name, 2) - stepAt(name, 1)).toFixed(0)} ms)`,
     );
   if (process.env.PROFILE) await profileFirstPage(browser, `${served.url}/quran`, signedIn);
+  if (process.env.TRACE) await traceFirstPage(browser, `${served.url}/quran`, signedIn);
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {
