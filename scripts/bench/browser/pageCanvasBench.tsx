@@ -101,6 +101,8 @@ async function show(page: number): Promise<number> {
 const SWITCHED_LAYOUTS: MushafLayout[] = [MushafLayouts.QPC_V2, MushafLayouts.INDOPAK_15, MushafLayouts.QPC_V4, MushafLayouts.QPC_V1];
 let engineObjects: (() => EngineObjects) | undefined;
 
+// A neighbour is laid out and its text drawn ahead in one idle task, so a page found here
+// has both done; the turn to it is timed as any other, to the frame that shows it.
 const isPrepared = (page: number) => preparedPages.keys().some((key) => key.startsWith(`${page}|`));
 
 async function main() {

@@ -21,6 +21,7 @@ import { hasBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import { totalOverlap } from "./canvasGeometry";
 import MushafCanvas, { CanvasPlaceholder } from "./MushafCanvas";
 import { MushafPageLayers, pageRects } from "../layers/MushafPageLayers";
+import { pageTextDrawing } from "./PreparedPages";
 import type { PageCanvasScheduler } from "./pageCanvasReady";
 import { clearPreparedPages, preparedKeyOf, preparedPages } from "./preparedPages";
 import { CLOSING_RULE, pageBanner, timingLogger } from "./pageTimingLog";
@@ -64,6 +65,16 @@ function layersOf(store: Store, pageNumber: number, isPreview = false) {
   return { list, ...result.current };
 }
 
+/** The paragraph nodes of a list, each with the placements (transform, origin, matrix) of the groups around it. */
+function paragraphPlacements(nodes: readonly DrawNode[], around: unknown[] = []): { node: DrawNode; around: unknown[] }[] {
+  return nodes.flatMap((n) => {
+    if (n.type === "paragraph") return [{ node: n, around }];
+    if (n.type !== "group") return [];
+    const placed = n.transform || n.origin || n.matrix ? [...around, { transform: n.transform, origin: n.origin, matrix: n.matrix }] : around;
+    return paragraphPlacements(n.children, placed);
+  });
+}
+
 function flatten(nodes: readonly DrawNode[]): DrawNode[] {
   return nodes.flatMap((n) => (n.type === "group" ? [n, ...flatten(n.children)] : [n]));
 }
@@ -89,6 +100,20 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
       const inside = flatten(list);
       expect(inside.some((n) => n.type === "paragraph")).toBe(true);
       expect(inside.some((n) => n.type === "line" || (n.type === "group" && n.clip))).toBe(false);
+    });
+
+    it.each([
+      ["plain", false],
+      ["book", true],
+    ])("place the page's text where its drawing ahead placed it, so the glyphs drawn ahead are found again (%s view)", (_view, book) => {
+      const { store } = withStore();
+      if (book) store.dispatch(enableFeature(FEATURES.MUSHAF_MARGIN));
+      const { list, c, paragraphData } = layersOf(store, 7);
+      const text = paragraphData.paragraph.data;
+      const onPage = paragraphPlacements(list).filter((p) => p.node.type === "paragraph" && p.node.paragraph === text);
+      const ahead = paragraphPlacements(pageTextDrawing(c, paragraphData));
+      expect(onPage).toHaveLength(1);
+      expect(ahead).toEqual(onPage);
     });
 
     it.each([

@@ -53,9 +53,6 @@ export function CanvasPlaceholder({ pageNumber, width, height, isPreview }: Plac
   );
 }
 
-/** Whether any page has been on the screen in this process. */
-let aPageWasShown = false;
-
 function MushafCanvas(props: MushafCanvasProps) {
   const { pageNumber, isPreview = false } = props;
   const isMarginActive = useIsPageMarginActive();
@@ -74,15 +71,14 @@ function MushafCanvas(props: MushafCanvasProps) {
   // A page given no room yet has nothing to lay out.
   const hasRoom = (props.width ?? frame.width) > 0 && (props.height ?? frame.height) > 0;
   const drawn = mayDraw && isCanvasReady && hasRoom && shownLayout === layout;
-  // The first page of the process lays its neighbours out once it is on the screen, so their
-  // work never holds up its first frame; a page turned to later starts on them at once.
+  // A page lays its neighbours out (and draws them ahead) once it is on the screen, so their
+  // work never holds up the frame that shows it, the first page's or a turn's.
   const shownKey = `${pageNumber}|${layout}`;
   const [onScreenKey, setOnScreenKey] = useState<string | null>(null);
   const onDrawn = useCallback(() => {
-    aPageWasShown = true;
     setOnScreenKey(shownKey);
   }, [shownKey]);
-  const laysNeighboursOut = aPageWasShown || onScreenKey === shownKey;
+  const laysNeighboursOut = onScreenKey === shownKey;
   return (
     <View testID={`mushaf-page-${pageNumber}`}>
       <PageErrorBoundary pageNumber={pageNumber}>

@@ -1,15 +1,19 @@
 // Lays out the pages either side of the current one while the reader is idle, one
-// page per idle turn (the next page first), so a turn to them finds their paragraph
-// ready. Each preparer reads the same stages as the page it stands for, so its key
-// matches the one the page will ask for.
+// page per idle turn (the next page first), and draws each one's text once unseen, so
+// a turn to them finds their paragraph laid out and its first drawing done. Each
+// preparer reads the same stages as the page it stands for, so its key matches the one
+// the page will ask for, and its text is placed where the page will draw it.
 import { useEffect, useRef, useState } from "react";
+import { drawAhead, Group, Paragraph, toDisplayList } from "#/native/skia";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { pageCountOfLayout } from "#/quran/mushafConstants";
 import { PREPARE_AHEAD } from "./preparedPages";
 import type { MushafCanvasProps } from "./MushafCanvas";
-import { useCanvasParams } from "./useCanvasParams";
+import { computeCanvasLayout } from "./canvasGeometry";
+import { useCanvasParams, type CanvasParams } from "./useCanvasParams";
 import { usePageData } from "../page-data/usePageData";
-import { paragraphInputOf, preparePage } from "../text/useParagraphData";
+import { paragraphInputOf, preparedParagraphData } from "../text/useParagraphData";
+import type { ParagraphData } from "../text/pageParagraph";
 import { useRecitationData } from "../page-data/useRecitationData";
 import { useMushafInputs } from "../inputs/mushafInputs";
 
@@ -18,6 +22,19 @@ export function pagesToPrepare(pageNumber: number, pageCount: number, ahead = PR
   const pages: number[] = [];
   for (let d = 1; d <= ahead; d++) for (const p of [pageNumber + d, pageNumber - d]) if (p >= 1 && p <= pageCount) pages.push(p);
   return pages;
+}
+
+/** Paragraphs already drawn ahead: a page prepared again (its neighbour turned to) is not drawn again. */
+const drawnAhead = new WeakSet<ParagraphData>();
+
+/** A page's text alone, placed on its canvas as the page's text layer places it. */
+export function pageTextDrawing(c: CanvasParams, { paragraph }: ParagraphData) {
+  const { paragraphTransform } = computeCanvasLayout(c, paragraph.getHeight());
+  return toDisplayList(
+    <Group transform={paragraphTransform}>
+      <Paragraph paragraph={paragraph} x={0} y={0} width={c.paragraphWidth} />
+    </Group>,
+  );
 }
 
 function PreparePage({ pageNumber, props, onDone }: { pageNumber: number; props: MushafCanvasProps; onDone: () => void }) {
@@ -31,7 +48,8 @@ function PreparePage({ pageNumber, props, onDone }: { pageNumber: number; props:
     // Laid out in an idle turn of its own, not in the effect: a page turned to renders
     // synchronously, which runs the effects still pending first, and would wait for this.
     const task = scheduler.runAfterInteractions(() => {
-      preparePage(paragraphInputOf(c, pageData, pageNumber), pageData, recitationData);
+      const data = preparedParagraphData(paragraphInputOf(c, pageData, pageNumber), pageData, recitationData);
+      if (!drawnAhead.has(data) && drawAhead(pageTextDrawing(c, data), { width: c.canvasWidth, height: c.canvasHeight })) drawnAhead.add(data);
       reportDone.current();
     });
     return () => task.cancel();

@@ -1,5 +1,5 @@
-// The first page of the process keeps its neighbours' layout work out of the way of its
-// first frame. A file of its own: every page shown before in the same module set counts.
+// A page keeps its neighbours' layout work out of the way of its first frame, the first
+// page of the process and a page turned to alike. A file of its own: every page shown before in the same module set counts.
 import { act, render } from "@testing-library/react";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -27,6 +27,7 @@ vi.mock("#/native/skia/canvasSurface", () => ({
     },
     dispose() {},
   }),
+  drawAhead: () => false,
 }));
 
 const SIZE = { width: 390, height: 760 };
@@ -43,7 +44,7 @@ describe.runIf(hasBuiltQuranDb)("neighbours of the first page", () => {
   });
   afterAll(() => closeQuranDb());
 
-  it("are laid out only once its first frame is on the screen; a page turned to later starts on them at once", async () => {
+  it("are laid out only once its first frame is on the screen, and so are those of a page turned to later", async () => {
     const idle: (() => void)[] = [];
     const scheduler: PageCanvasScheduler = {
       setTimeout: () => 0,
@@ -73,11 +74,15 @@ describe.runIf(hasBuiltQuranDb)("neighbours of the first page", () => {
     await act(async () => idle.shift()?.());
     expect(preparedPageNumbers()).toEqual(["30", "31"]);
 
-    // A turn: the next page's neighbours do not wait for its frame.
+    // A turn: the next page's neighbours wait for its frame too, so their layout and their
+    // drawing ahead never hold up the frame of the turn.
     idle.length = 0;
     store.dispatch(setPageNumber(40));
     view.rerender(page(40));
     await act(async () => {});
+    await act(async () => idle.splice(0).forEach((task) => task()));
+    expect(preparedPageNumbers()).not.toContain("41");
+    await act(async () => frames.pending.splice(0).forEach((drawn) => drawn()));
     await act(async () => idle.shift()?.());
     await act(async () => idle.shift()?.());
     expect(preparedPageNumbers()).toContain("41");

@@ -4,6 +4,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffec
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import { observe } from "#/native/animation";
 import { attachSurface, type CanvasSurface } from "./canvasSurface";
+import { screenPixelRatio } from "./pixelRatio";
 import type { DisplayList } from "./displayList";
 import { createCanvasRoot, type CanvasRoot } from "./renderer";
 
@@ -48,7 +49,7 @@ export const Canvas = forwardRef<CanvasHandle, CanvasProps>(function Canvas(
   const element = useRef<HTMLCanvasElement | null>(null);
   const surface = useRef<CanvasSurface | null>(null);
   const root = useRef<CanvasRoot | null>(null);
-  const ratio = pixelRatio ?? (typeof window !== "undefined" && window.devicePixelRatio ? window.devicePixelRatio : 1);
+  const ratio = pixelRatio ?? screenPixelRatio();
 
   // Drawing reads the interface values of animated drawings; the first change of any of them
   // asks for one redraw, after the frame's other changes, without rendering anything.

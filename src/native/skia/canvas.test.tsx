@@ -11,6 +11,7 @@ import { ParagraphBuilder } from "./paragraph";
 import { toDisplayList } from "./renderer";
 import { renderToPixels, renderToPng } from "./renderToPng";
 import { loadSkia } from "./skia";
+import { canvasKit } from "./canvasKit";
 import type { DisplayList, DrawNode } from "./displayList";
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), "../../../test/fixtures/skia");
@@ -89,6 +90,16 @@ describe("drawing to PNG with CanvasKit", () => {
   it("scales the picture by the pixel ratio", () => {
     const png = PNG.sync.read(Buffer.from(renderToPng(drawing(), { ...SIZE, scale: 2 })));
     expect([png.width, png.height]).toEqual([320, 320]);
+  });
+
+  it("gives the engine its pixels back after each picture", () => {
+    // The engine's wasm memory, which the typings leave out.
+    const heapBytes = () => (canvasKit() as unknown as { HEAPU8: Uint8Array }).HEAPU8.buffer.byteLength;
+    // 4 MB of pixels a picture: fifty kept would grow the engine's memory by 200 MB.
+    renderToPixels([], { width: 1024, height: 1024 });
+    const before = heapBytes();
+    for (let i = 0; i < 50; i++) renderToPixels([], { width: 1024, height: 1024 });
+    expect(heapBytes() - before).toBeLessThan(8 * 2 ** 20);
   });
 });
 

@@ -17,3 +17,8 @@ export function attachSurface(_element: HTMLCanvasElement, _pixelRatio: number, 
     dispose() {},
   };
 }
+
+/** Node draws nothing ahead: there is no drawing context to prepare. */
+export function drawAhead(_list: DisplayList, _size: { width: number; height: number }, _pixelRatio?: number): boolean {
+  return false;
+}

@@ -1,10 +1,10 @@
 // The browser surface's paint scheduling and its lent drawing contexts, with the display's
 // frames and the host's idle turns run by hand.
-import type { attachSurface as AttachSurface } from "./canvasSurface.web";
+import type { attachSurface as AttachSurface, drawAhead as DrawAhead } from "./canvasSurface.web";
 import { CONTEXT_POOL_SIZE } from "./contextPool";
 
-const fakeCanvas = { clear() {}, save() {}, scale() {}, restore() {} };
-const fakeSurface = () => ({ getCanvas: () => fakeCanvas, flush() {}, delete() {} });
+const fakeCanvas = { clear() {}, save() {}, scale: vi.fn(), restore() {} };
+const fakeSurface = () => ({ getCanvas: () => fakeCanvas, flush: vi.fn(), delete: vi.fn(), dispose: vi.fn() });
 const engine = {
   TRANSPARENT: [0, 0, 0, 0],
   ColorSpace: { SRGB: "srgb" },
@@ -12,6 +12,7 @@ const engine = {
   GetWebGLContext: vi.fn(() => 1),
   MakeWebGLContext: vi.fn(() => ({})),
   MakeOnScreenGLSurface: vi.fn(fakeSurface),
+  MakeSurface: vi.fn(fakeSurface),
 };
 // The engine counts as loaded unless a test says otherwise; loading it resolves at once.
 const engineState = { loaded: true };
@@ -23,18 +24,20 @@ vi.mock("./canvasKit", () => ({ isCanvasKitLoaded: () => engineState.loaded, can
 // Every face's fetch and parse, still on its way.
 const loadSkia = vi.fn(() => new Promise<never>(() => {}));
 vi.mock("./skia", () => ({ loadSkia }));
-vi.mock("./draw", () => ({ drawDisplayList() {} }));
+const drawDisplayList = vi.fn();
+vi.mock("./draw", () => ({ drawDisplayList }));
 const idle: (() => void)[] = [];
 vi.mock("#/native/hostRuntime", () => ({ runWhenIdle: (run: () => void) => void idle.push(run) }));
 
 let attachSurface: typeof AttachSurface;
+let drawAhead: typeof DrawAhead;
 let queue: Map<number, FrameRequestCallback>;
 let nextId: number;
 
 beforeEach(async () => {
   // The pool of contexts lives in the module: each test starts with none made.
   vi.resetModules();
-  ({ attachSurface } = await import("./canvasSurface.web"));
+  ({ attachSurface, drawAhead } = await import("./canvasSurface.web"));
   vi.clearAllMocks();
   engineState.loaded = true;
   idle.length = 0;
@@ -215,5 +218,30 @@ describe("contexts lent to page canvases", () => {
     expect(page.shown()).toBe(page.own);
     expect(page.own.dataset.paintPending).toBe("false");
     page.surface.dispose();
+  });
+});
+
+describe("drawing ahead", () => {
+  it("draws the list by the processor at the canvas's pixel size and density, gives the GPU nothing, and frees its surface", () => {
+    const list = [{ type: "fill" as const, paint: { color: "#000000" } }];
+    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
+    expect(engine.MakeSurface).toHaveBeenCalledWith(780, 1520);
+    expect(fakeCanvas.scale).toHaveBeenCalledWith(2, 2);
+    expect(drawDisplayList).toHaveBeenCalledWith(engine, fakeCanvas, list);
+    const surface = engine.MakeSurface.mock.results[0].value;
+    expect(surface.flush).toHaveBeenCalled();
+    // `dispose`, not `delete`: a processor surface's pixels are freed only so.
+    expect(surface.dispose).toHaveBeenCalled();
+    expect(engine.GetWebGLContext).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the engine is not loaded", false, { width: 390, height: 760 }],
+    ["the canvas has no size yet", true, { width: 0, height: 760 }],
+  ])("draws nothing when %s", (_case, loaded, size) => {
+    engineState.loaded = loaded;
+    expect(drawAhead([], size, 2)).toBe(false);
+    expect(engine.MakeSurface).not.toHaveBeenCalled();
+    expect(drawDisplayList).not.toHaveBeenCalled();
   });
 });

@@ -22,6 +22,7 @@ import { drawDisplayList } from "./draw";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { renderToPixels } from "./renderToPng";
 import { givePooledContextBack, growPool, poolCanGrow, takePooledContext, type PooledContext } from "./contextPool";
+import { screenPixelRatio } from "./pixelRatio";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
 export type SurfaceOptions = {
@@ -65,19 +66,51 @@ function drawOn(ck: CanvasKit, gl: GlTarget, width: number, height: number, pixe
     gl.size = wanted;
     if (!gl.surface) return false;
   }
-  const canvas = gl.surface.getCanvas();
+  paintSurface(ck, gl.surface, pixelRatio, list);
+  return true;
+}
+
+/** Clears a surface, draws a list on it at the given density and flushes it. */
+function paintSurface(ck: CanvasKit, surface: Surface, pixelRatio: number, list: DisplayList): void {
+  const canvas = surface.getCanvas();
   canvas.clear(ck.TRANSPARENT);
   canvas.save();
   canvas.scale(pixelRatio, pixelRatio);
   drawDisplayList(ck, canvas, list);
   canvas.restore();
-  gl.surface.flush();
-  return true;
+  surface.flush();
 }
 
 /** Draws a list on the shared context at the element's size and gives back the picture. */
 function drawShared(ck: CanvasKit, gl: SharedContext, width: number, height: number, pixelRatio: number, list: DisplayList): ImageBitmap | null {
   return drawOn(ck, gl, width, height, pixelRatio, list) ? gl.canvas.transferToImageBitmap() : null;
+}
+
+/**
+ * Draws a list unseen, by the processor, at the size and density of the canvas that will
+ * show it. A paragraph's first drawing costs far more than the ones after it: the engine
+ * builds its glyph runs and rasterises its glyphs at each of its sizes (a justified page
+ * sets many lines at sizes of their own), and keeps both for any later drawing, on any
+ * context. A page laid out and drawn ahead this way only has its glyphs handed to the GPU
+ * at its turn. The list must be placed as the canvas will place it, so that its glyphs are
+ * found again at the same sizes and positions. The drawing gives the GPU no work, so it
+ * never delays a frame that is on its way. False when the engine is not loaded.
+ */
+export function drawAhead(list: DisplayList, size: { width: number; height: number }, pixelRatio = screenPixelRatio()): boolean {
+  if (!isCanvasKitLoaded()) return false;
+  const ck = canvasKit();
+  const width = Math.round(size.width * pixelRatio);
+  const height = Math.round(size.height * pixelRatio);
+  if (width <= 0 || height <= 0) return false;
+  const surface = ck.MakeSurface(width, height);
+  if (!surface) return false;
+  try {
+    paintSurface(ck, surface, pixelRatio, list);
+  } finally {
+    // Frees the pixels too, which `delete()` leaves behind on a processor surface.
+    surface.dispose();
+  }
+  return true;
 }
 
 const CONTEXT_AHEAD_TIMEOUT_MS = 2000;

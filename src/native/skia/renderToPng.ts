@@ -38,7 +38,8 @@ function snapshot<T>(
       image.delete();
     }
   } finally {
-    surface.delete();
+    // Frees the pixels too, which `delete()` leaves behind on a processor surface.
+    surface.dispose();
   }
 }
 
