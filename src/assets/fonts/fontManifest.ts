@@ -20,6 +20,8 @@ export type BundledFont = {
   weight?: number;
   /** Axes that widen the text: their tags, their top value and the width there (1 = unchanged). */
   widthAxes?: { tags: readonly string[]; max: number; widthAtMax: number };
+  /** Characters the file has no glyph for, each drawn as a character it has (one UTF-16 unit for one, so text offsets hold). */
+  drawnAs?: Readonly<Record<string, string>>;
 };
 
 export const BUNDLED_FONTS: readonly BundledFont[] = [
@@ -95,6 +97,9 @@ export const BUNDLED_FONTS: readonly BundledFont[] = [
     source: "npm:@fontsource/scheherazade-new/files/scheherazade-new-arabic-400-normal.woff2",
     // It also holds the two basmala ligatures U+FDFD and U+FDFE the "bismallah" face is asked for.
     families: ["Scheherazade New", "DigitalKhatt IndoPak", "bismallah"],
+    // Its Arabic subset leaves out the disputed ayah end, which the IndoPak text marks 118
+    // times: it is drawn as the ayah end it varies, with no number in it.
+    drawnAs: { "\u08E2": "\u06DD" },
   },
   {
     file: "DigitalKhattOldMadina.otf",
@@ -138,6 +143,15 @@ export const TEXT_VIEW_FALLBACKS: Readonly<Record<string, readonly ScriptFallbac
   "NotoNastaliqUrdu-Medium": [latin("Inter-Medium.woff2"), cyrillic("Inter-Cyrillic-Regular.woff2")],
   "NotoNastaliqUrdu-Bold": [latin("Inter-Bold.woff2"), cyrillic("Inter-Cyrillic-Bold.woff2")],
 };
+
+/** A text as the face of the given family draws it: characters its file lacks in their stand-ins. */
+export function textForFamily(text: string, family: string | undefined): string {
+  const substitutes = family === undefined ? undefined : bundledFontOf(family)?.drawnAs;
+  if (!substitutes) return text;
+  let drawn = text;
+  for (const [missing, shown] of Object.entries(substitutes)) if (drawn.includes(missing)) drawn = drawn.replaceAll(missing, shown);
+  return drawn;
+}
 
 /** The file that carries a family name, if any. */
 export function bundledFontOf(family: string): BundledFont | undefined {

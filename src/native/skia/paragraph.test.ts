@@ -7,6 +7,7 @@ import type { ParagraphBuilder as NativeBuilder } from "canvaskit-wasm";
 import { canvasKit } from "./canvasKit";
 import { isParagraphAlive, Paragraph, ParagraphBuilder, type ParagraphStyle, type TextStyle } from "./paragraph";
 import { renderToPixels } from "./renderToPng";
+import { textForFamily } from "#/assets/fonts/fontManifest";
 
 const BASMALA = "بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ";
 const hasMadinaFont = existsSync(join(dirname(fileURLToPath(import.meta.url)), "../../assets/fonts/build/DigitalKhattOldMadina.otf"));
@@ -234,5 +235,47 @@ describe("engine lifetimes", () => {
     p.dispose();
     expect(isParagraphAlive(p.data)).toBe(false);
     expect(drawn(p)).toEqual(before.pixels);
+  });
+});
+
+describe("characters a stand-in face lacks", () => {
+  // The IndoPak text's disputed ayah end, after a word, with the pause sign above it.
+  const WORD = "الْفُرْقَانَ\u08E2\u0615";
+
+  it.each([
+    [
+      "a style of the face",
+      {},
+      (b: ParagraphBuilder) =>
+        b
+          .pushStyle({ fontSize: 40, fontFamilies: ["DigitalKhatt IndoPak"] })
+          .addText(WORD)
+          .pop(),
+    ],
+    ["a paragraph of the face", { textStyle: { fontSize: 40, fontFamilies: ["DigitalKhatt IndoPak"] } }, (b: ParagraphBuilder) => b.addText(WORD)],
+  ] as [string, ParagraphStyle, (b: ParagraphBuilder) => void][])(
+    "draws the disputed ayah end as an ayah end in %s, with no missing glyph",
+    (_label, style, fill) => {
+      const builder = ParagraphBuilder.Make({ textDirection: "rtl", ...style });
+      fill(builder);
+      const p = builder.build().layout(10_000);
+      expect(glyphIds(p)).not.toContain(0);
+      expect(p.unresolvedCodepoints()).toEqual([]);
+    },
+  );
+
+  it("keeps the text's length, so word offsets hold, and leaves other faces' text as it is", () => {
+    expect(textForFamily(WORD, "DigitalKhatt IndoPak")).toHaveLength(WORD.length);
+    expect(textForFamily(WORD, "DigitalKhatt IndoPak")).not.toContain("\u08E2");
+    expect(textForFamily(WORD, "Amiri Quran")).toBe(WORD);
+    // A style naming no face has the default one, whatever was pushed before it.
+    const builder = ParagraphBuilder.Make({ textDirection: "rtl" });
+    builder
+      .pushStyle({ fontSize: 40, fontFamilies: ["DigitalKhatt IndoPak"] })
+      .pushStyle({ fontSize: 40, fontFamilies: ["Amiri Quran"] })
+      .addText(WORD)
+      .pop()
+      .pop();
+    expect(glyphIds(builder.build().layout(10_000))).toContain(0);
   });
 });

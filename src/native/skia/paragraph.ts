@@ -14,6 +14,7 @@ import { canvasKit } from "./canvasKit";
 import { parseColor } from "./color";
 import type { Color, RectData } from "./displayList";
 import { fontCollection } from "./fonts";
+import { textForFamily } from "#/assets/fonts/fontManifest";
 
 export type TextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
 export type TextDirection = "ltr" | "rtl";
@@ -514,6 +515,8 @@ export class ParagraphBuilder {
   private readonly keepsEngineBuilder: boolean;
   private native: NativeBuilder | null = null;
   private pieces: ParagraphPiece[] = [];
+  /** The first family of each pushed style (the engine takes a pushed style whole: one naming none has the default face). */
+  private families: (string | undefined)[] = [];
 
   private constructor(style: ParagraphStyle, keepsEngineBuilder: boolean) {
     this.style = style;
@@ -543,13 +546,20 @@ export class ParagraphBuilder {
   }
 
   pushStyle(style: TextStyle): this {
+    this.families.push(style.fontFamilies?.[0]);
     return this.add({ kind: "push", style });
   }
   pop(): this {
+    this.families.pop();
     return this.add({ kind: "pop" });
   }
+  /** Adds text as its face draws it: a character a stand-in face lacks is given as the one it shows. */
   addText(text: string): this {
-    return this.add({ kind: "text", text });
+    return this.add({ kind: "text", text: textForFamily(text, this.family()) });
+  }
+
+  private family(): string | undefined {
+    return this.families.length > 0 ? this.families.at(-1) : this.style.textStyle?.fontFamilies?.[0];
   }
 
   /** An inline box of the given size; it takes one UTF-16 offset (U+FFFC) in the text. */
@@ -571,6 +581,7 @@ export class ParagraphBuilder {
       return new Paragraph(data, native.build());
     } finally {
       this.pieces = [];
+      this.families = [];
       if (this.keepsEngineBuilder) {
         native.reset();
         this.native = native;
@@ -585,6 +596,7 @@ export class ParagraphBuilder {
       this.native = null;
     }
     this.pieces = [];
+    this.families = [];
     return this;
   }
 
@@ -593,6 +605,7 @@ export class ParagraphBuilder {
     this.native?.delete();
     this.native = null;
     this.pieces = [];
+    this.families = [];
   }
 }
 
