@@ -11,7 +11,7 @@ import { TEST_IDS, withTestProps } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { navigationalSearchEngine, UlkoSearchEngine } from "../engines/searchEngines";
+import { isSearchDataReady, navigationalSearchEngine, UlkoSearchEngine, whenSearchDataReady } from "../engines/searchEngines";
 import { EMPTY_TEXT_SEARCH_RESULT, getAlignmentFromText, runTextSearch, type TextSearchResult } from "./textSearch";
 
 const AUTO_FOCUS_DELAY_MS = 100;
@@ -31,6 +31,20 @@ export function QuranNavigationField({ autoFocus = false, disabled = false, onRe
   const input = useRef<TextInput>(null);
   const [text, setText] = useState("");
   const [hasFocus, setHasFocus] = useState(false);
+  // Text typed before the search database is in place is searched once it is.
+  const [searchReady, setSearchReady] = useState(isSearchDataReady);
+
+  useEffect(() => {
+    if (searchReady) return;
+    let live = true;
+    // A database that could not be put in place is searched all the same: the engines report what fails.
+    whenSearchDataReady()
+      .catch((error: unknown) => logError(error))
+      .finally(() => live && setSearchReady(true));
+    return () => {
+      live = false;
+    };
+  }, [searchReady]);
 
   useEffect(() => {
     if (!autoFocus || !isScreenFocused) return;
@@ -38,17 +52,28 @@ export function QuranNavigationField({ autoFocus = false, disabled = false, onRe
     return () => clearTimeout(timer);
   }, [autoFocus, isScreenFocused]);
 
-  const onChangeText = (next: string) => {
-    setText(next);
+  const search = (query: string) => {
     let result: TextSearchResult;
     try {
-      result = runTextSearch(next, ENGINES);
+      result = runTextSearch(query, ENGINES);
     } catch (error) {
-      logError(error, { query: next });
+      logError(error, { query });
       return;
     }
     onResult(result);
   };
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (searchReady) search(next);
+  };
+
+  // Text typed while the database was on its way is searched when it comes in (nothing
+  // was searched before, so text there at that moment was typed meanwhile).
+  useEffect(() => {
+    if (searchReady && text !== "") search(text);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searchReady]);
 
   const clear = () => {
     if (disabled) return;

@@ -23,7 +23,11 @@ vi.mock("../engines/searchEngines", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   navigationalSearchEngine: { search: (text: string) => answers.navigational(text) },
   UlkoSearchEngine: { search: (text: string) => answers.ayahText(text) },
+  isSearchDataReady: () => searchData.ready,
+  whenSearchDataReady: () => searchData.whenReady,
 }));
+// The search database: in place unless a test holds it back.
+const searchData = vi.hoisted(() => ({ ready: true, whenReady: Promise.resolve() }));
 const errors: { error: unknown; data: unknown }[] = [];
 vi.mock("#/platform/errorLog/logError", async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -134,6 +138,33 @@ describe("typed search", () => {
     fireEvent.change(input, { target: { value: "rahmann" } });
     expect(screen.getByTestId("nav-modal-list-item-55")).toBeTruthy();
     expect(errors).toEqual([{ error: new Error("database is locked"), data: { query: "rahmann" } }]);
+  });
+});
+
+describe("typed before the search database is in place", () => {
+  afterEach(() => {
+    searchData.ready = true;
+    searchData.whenReady = Promise.resolve();
+  });
+
+  it("searches the text typed meanwhile once the database is in, and each change at once after that", async () => {
+    let install!: () => void;
+    searchData.ready = false;
+    searchData.whenReady = new Promise<void>((resolve) => (install = resolve));
+    const asked: string[] = [];
+    answers.navigational = (text) => (asked.push(text), text === "rahman" ? [{ type: "SURAH", matches: [{ surahNum: 55 }] }] : []);
+    const { settle } = mount();
+    const input = screen.getByTestId("reader-nav-search-input");
+    fireEvent.change(input, { target: { value: "rah" } });
+    fireEvent.change(input, { target: { value: "rahman" } });
+    expect(asked).toEqual([]);
+    expect(screen.queryByTestId("nav-modal-list-item-55")).toBeNull();
+    install();
+    await settle();
+    expect(asked).toEqual(["rahman"]);
+    expect(screen.getByTestId("nav-modal-list-item-55")).toBeTruthy();
+    fireEvent.change(input, { target: { value: "rahma" } });
+    expect(asked).toEqual(["rahman", "rahma"]);
   });
 });
 
