@@ -14,9 +14,9 @@ let searchDataInstalled = false;
 export const isSearchDataReady = (): boolean => searchDataInstalled;
 
 /**
- * Resolves once the search database is in place: start-up installs it once the host is
- * idle, and a search asked for before then has it installed at once rather than read a
- * database that is not there yet.
+ * Resolves once the search database is in place (at once after the first time): start-up
+ * installs it once the host is idle, and a search asked for before then has it installed
+ * at once rather than read a database that is not there yet.
  */
 export function whenSearchDataReady(): Promise<void> {
   if (searchDataInstalled) return Promise.resolve();

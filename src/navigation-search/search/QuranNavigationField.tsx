@@ -33,18 +33,22 @@ export function QuranNavigationField({ autoFocus = false, disabled = false, onRe
   const [hasFocus, setHasFocus] = useState(false);
   // Text typed before the search database is in place is searched once it is.
   const [searchReady, setSearchReady] = useState(isSearchDataReady);
-
+  const waiting = useRef(false);
+  const live = useRef(true);
   useEffect(() => {
-    if (searchReady) return;
-    let live = true;
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const waitForSearchData = () => {
+    if (waiting.current) return;
+    waiting.current = true;
     // A database that could not be put in place is searched all the same: the engines report what fails.
     whenSearchDataReady()
       .catch((error: unknown) => logError(error))
-      .finally(() => live && setSearchReady(true));
-    return () => {
-      live = false;
-    };
-  }, [searchReady]);
+      .finally(() => live.current && setSearchReady(true));
+  };
 
   useEffect(() => {
     if (!autoFocus || !isScreenFocused) return;
@@ -66,6 +70,7 @@ export function QuranNavigationField({ autoFocus = false, disabled = false, onRe
   const onChangeText = (next: string) => {
     setText(next);
     if (searchReady) search(next);
+    else waitForSearchData();
   };
 
   // Text typed while the database was on its way is searched when it comes in (nothing
