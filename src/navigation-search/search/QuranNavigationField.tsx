@@ -34,20 +34,13 @@ export function QuranNavigationField({ autoFocus = false, disabled = false, onRe
   // Text typed before the search database is in place is searched once it is.
   const [searchReady, setSearchReady] = useState(isSearchDataReady);
   const waiting = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   const waitForSearchData = () => {
     if (waiting.current) return;
     waiting.current = true;
     // A database that could not be put in place is searched all the same: the engines report what fails.
     whenSearchDataReady()
       .catch((error: unknown) => logError(error))
-      .finally(() => live.current && setSearchReady(true));
+      .finally(() => setSearchReady(true));
   };
 
   useEffect(() => {
