@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { byTestId, lowContrastTexts, openApp, persistedUser, waitForFullyShown, type AppSession } from "./harness";
+import { byTestId, lowContrastTexts, openApp, PERSISTED_KEY, persistedUser, seedPersisted, waitForFullyShown, type AppSession } from "./harness";
 
 const EMAIL = `reader.${Date.now()}@example.com`;
 const PASSWORD = "first password 1";
@@ -47,14 +47,8 @@ const snapshot = (page: Page, name: string) => page.screenshot({ path: `test-res
 
 /** Sets fields of the persisted onboarding slice and reloads, as a user past those screens would have them. */
 async function patchOnboardingAndReload(page: Page, patch: Record<string, boolean>, path: string) {
-  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith("persist:root")), undefined, TIMEOUT);
-  await page.evaluate((fields) => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("persist:root"))!;
-    // The key-value layer stores a string as "s" and the text.
-    const outer = JSON.parse(localStorage.getItem(key)!.slice(1));
-    outer.onboarding = JSON.stringify({ ...JSON.parse(outer.onboarding), ...fields });
-    localStorage.setItem(key, `s${JSON.stringify(outer)}`);
-  }, patch);
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, TIMEOUT);
+  await seedPersisted(page, { onboarding: patch });
   await page.goto(`${session.url}${path}`);
 }
 

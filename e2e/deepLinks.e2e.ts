@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openApp, PERSISTED_KEY, persistedSlices, seriousAccessibilityViolations, swipe, waitForPaintedAndStill, type AppSession } from "./harness";
+import {
+  openApp,
+  PERSISTED_KEY,
+  persistedSlices,
+  seedPersisted,
+  seriousAccessibilityViolations,
+  swipe,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
 
 // The app screens need a signed-in, set-up user. The test takes the state the
 // app itself persisted on a first start and marks that user signed in and set
@@ -11,16 +20,10 @@ beforeAll(async () => {
   const { page } = session;
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, { timeout: 15_000 });
-  await page.evaluate((key) => {
-    const stored = localStorage.getItem(key)!;
-    // Key-value entries carry a one-letter type before the value; "s" is text.
-    const entry = JSON.parse(stored.slice(1)) as Record<string, string>;
-    const user = JSON.parse(entry.user);
-    const onboarding = JSON.parse(entry.onboarding);
-    entry.user = JSON.stringify({ ...user, id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true });
-    entry.onboarding = JSON.stringify({ ...onboarding, didComplete: true, didCompleteSetup: true });
-    localStorage.setItem(key, `s${JSON.stringify(entry)}`);
-  }, PERSISTED_KEY);
+  await seedPersisted(page, {
+    user: { id: 7, email: "reader@example.com", username: "reader", isAuthenticated: true },
+    onboarding: { didComplete: true, didCompleteSetup: true },
+  });
 });
 
 afterAll(async () => {

@@ -224,7 +224,11 @@ export async function persistedUser(page: Page): Promise<Record<string, unknown>
 
 /**
  * Rewrites entries of the persisted state as the app would have stored them: an object merges
- * into the stored slice, any other value (a reading mode, say) replaces it.
+ * into the stored slice, any other value (a reading mode, say) replaces it. The seed is what
+ * the next page load finds: the running app stores its whole state whenever any of it changes
+ * (an install finishing at idle, audio pausing, leaving the page), and such a write would put
+ * back the slices just replaced, so this document's later writes to the entry are dropped.
+ * Callers load a page next (a reload or a visit); the new document stores as usual.
  */
 export async function seedPersisted(page: Page, slices: Record<string, unknown>): Promise<void> {
   await page.evaluate(
@@ -235,7 +239,21 @@ export async function seedPersisted(page: Page, slices: Record<string, unknown>)
         const merged = typeof value === "object" && value !== null ? { ...(JSON.parse(entry[name] ?? "{}") as object), ...value } : value;
         entry[name] = JSON.stringify(merged);
       }
-      localStorage.setItem(key, `s${JSON.stringify(entry)}`);
+      const held = window as unknown as { __seededEntry?: string };
+      const isFirstSeed = held.__seededEntry === undefined;
+      // A second seed in the same document builds on the first and replaces it.
+      held.__seededEntry = `s${JSON.stringify(entry)}`;
+      localStorage.setItem(key, held.__seededEntry);
+      if (isFirstSeed) {
+        const { setItem, removeItem } = Storage.prototype;
+        Storage.prototype.setItem = function (name: string, value: string) {
+          if (this === localStorage && name === key) value = held.__seededEntry!;
+          setItem.call(this, name, value);
+        };
+        Storage.prototype.removeItem = function (name: string) {
+          if (this !== localStorage || name !== key) removeItem.call(this, name);
+        };
+      }
     },
     [PERSISTED_KEY, slices] as const,
   );

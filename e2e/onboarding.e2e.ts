@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { join } from "node:path";
-import { byTestId, openApp, PERSISTED_KEY, persistedSlices, waitForPaintedAndStill, waitForScreenAtRest, type AppSession } from "./harness";
+import { byTestId, openApp, persistedSlices, seedPersisted, waitForPaintedAndStill, waitForScreenAtRest, type AppSession } from "./harness";
 
 // A new user's road into the app: the language choice with its restart, the
 // four onboarding screens, and after a sign-up the two set-up screens.
@@ -90,13 +90,10 @@ it("goes through the four onboarding screens to the sign-in group", async () => 
 it("after a sign-up shows the set-up group, stores the chosen layout and opens the reader", async () => {
   const { page } = session;
   // The state a sign-up leaves: signed in, set-up required.
-  await page.evaluate((key) => {
-    const stored = localStorage.getItem(key)!;
-    const entry = JSON.parse(stored.slice(1)) as Record<string, string>;
-    entry.user = JSON.stringify({ ...JSON.parse(entry.user), id: 7, email: "new@example.com", username: "newcomer", isAuthenticated: true });
-    entry.onboarding = JSON.stringify({ ...JSON.parse(entry.onboarding), didCompleteSetup: false });
-    localStorage.setItem(key, `s${JSON.stringify(entry)}`);
-  }, PERSISTED_KEY);
+  await seedPersisted(page, {
+    user: { id: 7, email: "new@example.com", username: "newcomer", isAuthenticated: true },
+    onboarding: { didCompleteSetup: false },
+  });
   await page.reload();
   await page.waitForSelector(byTestId("screen-SetupScript"), { timeout: 15_000 });
   await shoot("setup-script");
