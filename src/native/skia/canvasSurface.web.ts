@@ -20,7 +20,6 @@ import { canvasKit, isCanvasKitLoaded, loadCanvasKit } from "./canvasKit";
 import type { DisplayList } from "./displayList";
 import { drawDisplayList } from "./draw";
 import { runWhenIdle } from "#/native/hostRuntime";
-import { renderToPixels } from "./renderToPng";
 import { givePooledContextBack, growPool, poolCanGrow, takePooledContext, type PooledContext } from "./contextPool";
 import { screenPixelRatio } from "./pixelRatio";
 
@@ -118,11 +117,21 @@ const CONTEXT_AHEAD_TIMEOUT_MS = 2000;
 /**
  * Draws a list by the processor into a bitmap. The first canvas of the process is drawn
  * so: making the drawing context and having the GPU prepare its programs takes longer
- * than drawing one picture this way.
+ * than drawing one picture this way. The engine draws straight into the pixels it hands
+ * the offscreen canvas at the flush, and the bitmap is taken from there at once, so the
+ * picture is shown within the commit that asked for it. Null where no such canvas can be made.
  */
-function drawInRaster(width: number, height: number, pixelRatio: number, list: DisplayList): Promise<ImageBitmap> {
-  const { pixels } = renderToPixels(list, { width: width / pixelRatio, height: height / pixelRatio, scale: pixelRatio });
-  return createImageBitmap(new ImageData(new Uint8ClampedArray(pixels.buffer as ArrayBuffer, pixels.byteOffset, pixels.byteLength), width, height));
+function drawInRaster(ck: CanvasKit, width: number, height: number, pixelRatio: number, list: DisplayList): ImageBitmap | null {
+  const canvas = new OffscreenCanvas(width, height);
+  const surface = ck.MakeSWCanvasSurface(canvas);
+  if (!surface) return null;
+  try {
+    paintSurface(ck, surface, pixelRatio, list);
+  } finally {
+    // Frees the pixels too, which `delete()` leaves behind on a processor surface.
+    surface.dispose();
+  }
+  return canvas.transferToImageBitmap();
 }
 
 /**
@@ -180,8 +189,6 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
   let drawnAtFrame = false;
   // A lent context that could make no surface at this canvas's size is not tried again.
   let refused = false;
-  // Counts the pictures asked for, so a bitmap arriving late never covers a newer one.
-  let asked = 0;
   /** The element in the document: the lent one while a context is lent, else the canvas's own. */
   const onScreen = () => lent?.canvas ?? element;
   element.dataset.frames = "0";
@@ -248,6 +255,11 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     paintNow(false);
   };
 
+  const show = (bitmap: ImageBitmap) => {
+    shown ??= element.getContext("bitmaprenderer");
+    shown?.transferFromImageBitmap(bitmap);
+  };
+
   const paintNow = (atCommit: boolean) => {
     if (!isCanvasKitLoaded()) {
       // The engine alone: the faces a drawing uses are loaded by whoever laid it out, and
@@ -258,39 +270,20 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     const ck = canvasKit();
     const { width, height } = element;
     const visible = width > 0 && height > 0;
-    const picture = ++asked;
     // Drawn into a bitmap: before the process has a drawing context, and on an element shown
     // by bitmaps where the browser turned out to have no WebGL.
     const inRaster = !software && !lent && typeof OffscreenCanvas !== "undefined" && (shared === undefined || (shared === null && shown !== null));
-    if (visible && inRaster) {
-      owed = false;
-      const list = latest!;
-      drawInRaster(width, height, pixelRatio, list).then(
-        (bitmap) => {
-          if (disposed || picture !== asked) {
-            bitmap.close();
-            return;
-          }
-          shown ??= element.getContext("bitmaprenderer");
-          shown?.transferFromImageBitmap(bitmap);
-          finish(true, false);
-          if (shared === undefined) makeContextAhead(ck, width, height, pixelRatio, list);
-          if (options.ownContext) growPoolAhead(ck, width, height, pixelRatio, list);
-        },
-        (error: unknown) => console.error(error),
-      );
-      keepPaintAhead();
-      return;
-    }
-    if (visible && !drawLent(ck, width, height, latest!)) {
+    const list = latest!;
+    const raster = visible && inRaster ? drawInRaster(ck, width, height, pixelRatio, list) : null;
+    if (raster) {
+      show(raster);
+      if (shared === undefined) makeContextAhead(ck, width, height, pixelRatio, list);
+      if (options.ownContext) growPoolAhead(ck, width, height, pixelRatio, list);
+    } else if (visible && !drawLent(ck, width, height, list)) {
       const gl = software ? null : sharedContext(ck);
-      const bitmap = gl ? drawShared(ck, gl, width, height, pixelRatio, latest!) : null;
-      if (bitmap) {
-        shown ??= element.getContext("bitmaprenderer");
-        shown?.transferFromImageBitmap(bitmap);
-      } else if (!shown) {
-        drawSoftware(ck, latest!);
-      }
+      const bitmap = gl ? drawShared(ck, gl, width, height, pixelRatio, list) : null;
+      if (bitmap) show(bitmap);
+      else if (!shown) drawSoftware(ck, list);
     }
     owed = false;
     finish(visible, atCommit);
@@ -322,7 +315,7 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
       if (frame) return;
       // The first drawing is painted at once, within the commit; after that one drawing per
       // frame, however many commits come in between.
-      if (frames === 0 && asked === 0) paintNow(true);
+      if (frames === 0) paintNow(true);
       else frame = requestAnimationFrame(paint);
     },
     dispose() {
