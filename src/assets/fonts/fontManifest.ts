@@ -153,7 +153,14 @@ export function textForFamily(text: string, family: string | undefined): string 
   return drawn;
 }
 
+// Asked for at every run of text a paragraph adds; the first file naming a family carries it.
+let fontByFamily: Map<string, BundledFont> | undefined;
+
 /** The file that carries a family name, if any. */
 export function bundledFontOf(family: string): BundledFont | undefined {
-  return BUNDLED_FONTS.find((font) => font.families.includes(family));
+  if (!fontByFamily) {
+    fontByFamily = new Map();
+    for (const font of BUNDLED_FONTS) for (const name of font.families) if (!fontByFamily.has(name)) fontByFamily.set(name, font);
+  }
+  return fontByFamily.get(family);
 }

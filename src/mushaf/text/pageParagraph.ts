@@ -1,7 +1,7 @@
 // A mushaf page as one right-to-left paragraph: fifteen lines, each centred,
 // digital-khatt lines justified to their width, surah headers and basmala lines
 // in the lines without words; and the geometry every layer reads from it.
-import { isFontLoaded, ParagraphBuilder, type LineMetrics, type ParagraphStyle, type SkParagraph, type TextStyle } from "#/native/skia";
+import { isFontLoaded, ParagraphBuilder, parseColor, type LineMetrics, type ParagraphStyle, type SkParagraph, type TextStyle } from "#/native/skia";
 
 type Paragraph = SkParagraph;
 import { buildCalligraphicSurahName, getSurahInfo } from "#/quran/surahInfo";
@@ -235,6 +235,18 @@ function wordTextStyle(base: TextStyle, s: WordStyle): TextStyle {
   return style;
 }
 
+const sameColor = (a: string | undefined, b: string | undefined) => {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  const [x, y] = [parseColor(a), parseColor(b)];
+  return x.every((channel, i) => channel === y[i]);
+};
+
+/** Whether a word's style draws as its line's does: its own colour the same, and no features or underline of its own. */
+function drawsAsLine(word: TextStyle, line: TextStyle): boolean {
+  return word.fontFeatures === undefined && word.decoration === undefined && line.decoration === undefined && sameColor(word.color, line.color);
+}
+
 export function generateDigitalKhattParagraph(
   justInfo: JustInfo | undefined,
   wordLines: readonly (readonly PageWord[])[],
@@ -282,7 +294,10 @@ export function generateDigitalKhattParagraph(
       const features = J.wordFeatures[k];
       if (features && features.length > 0) T.fontFeatures = features;
       const classes = tajweed && S.shouldShowTajweed ? tajweed.get(hashToWord(w.wordId).join(":")) : undefined;
-      builder.pushStyle(T);
+      // A word set as its line adds its text under the line's style: the engine takes a pushed
+      // style at about the cost of shaping a run, and most words have nothing of their own.
+      const ownStyle = !drawsAsLine(T, lineStyle);
+      if (ownStyle) builder.pushStyle(T);
       let pending = "";
       let pendingColor: string | undefined;
       const flush = () => {
@@ -320,7 +335,7 @@ export function generateDigitalKhattParagraph(
         }
       }
       flush();
-      builder.pop();
+      if (ownStyle) builder.pop();
       // The space after a word is there when the next word starts past it: an empty word takes none.
       const next = L.wordInfos[k + 1];
       if (next && next.startIndex > I.endIndex + 1) {
