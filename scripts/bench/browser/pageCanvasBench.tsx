@@ -14,7 +14,7 @@ import { layoutTableOf, pageTextColumnOf } from "#/mushaf/text/quranDbTables";
 import { readMushafPageLines } from "#/mushaf/text/quranTextQueries";
 import { MushafLayouts, type MushafLayout } from "#/quran/mushafLayouts";
 import { loadLayoutData } from "#/quran/layoutData";
-import { AVAILABLE_MUSHAF_LAYOUTS } from "#/quran/mushafConstants";
+import { AVAILABLE_MUSHAF_LAYOUTS, mushafTables } from "#/quran/mushafConstants";
 import { pageBenchResources, type PageBenchResources } from "./pageBenchResources";
 import { countEngineObjects, type EngineObjects } from "./engineObjects";
 import { rootReducer } from "#/app/store/rootReducer";
@@ -108,8 +108,9 @@ const isPrepared = (page: number) => preparedPages.keys().some((key) => key.star
 async function main() {
   await prepareSqlite();
   await setupQuranDb();
-  // Every layout's tables, as the reader has them once start-up has loaded them.
+  // Every layout's tables, as the reader has them once start-up has loaded and built them.
   await Promise.all(AVAILABLE_MUSHAF_LAYOUTS.map(loadLayoutData));
+  for (const layout of AVAILABLE_MUSHAF_LAYOUTS) mushafTables(layout);
   createRoot(document.getElementById("root")!).render(
     <Provider store={store}>
       <MushafInputsContext.Provider value={inputs}>
@@ -140,6 +141,9 @@ async function main() {
     },
     async loadEngine() {
       await loadSkia();
+      // The faces go to the page's text views too, which the browser fetches and decodes on
+      // its own; "loaded" includes that, so none of it lands in the page timed next.
+      await document.fonts.ready;
       engineObjects ??= countEngineObjects(canvasKit());
     },
     pageLines(pages, tajweed) {
