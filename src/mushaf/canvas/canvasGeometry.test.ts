@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { computeCanvasLayout, computePageGeometry, pageNumberBand, type PageGeometryInput } from "./canvasGeometry";
+import { computeCanvasLayout, computePageGeometry, pageNumberBand, runningHeadBand, type PageGeometryInput } from "./canvasGeometry";
 import { pickMinHeightToWidthRatio } from "./useCanvasParams";
 
 // One unit is one point here (screens 360 points wide and up keep the design size).
@@ -48,12 +48,15 @@ describe("page canvas geometry", () => {
     ["a phone without insets", { height: 760, topInset: 0, bottomInset: 0, frameHeight: 760 }],
     ["a tall phone", { height: 900, topInset: 0, bottomInset: 0, frameHeight: 900 }],
     ["a phone with insets", {}],
-  ])("keeps the page number clear of the footer bar and of the text on %s", (_label, over) => {
+  ])("keeps the page number clear of the footer bar and of the text, and the running head above the text, on %s", (_label, over) => {
     const g = computePageGeometry({ ...phone, ...over });
     const l = computeCanvasLayout(g, g.paragraphHeight);
     const top = l.footerTransform[1].translateY;
     expect(top).toBeGreaterThanOrEqual(l.paragraphY + g.paragraphHeight);
     expect(top + pageNumberBand).toBeLessThanOrEqual(g.footerTop);
+    const head = l.headerTransform[1].translateY;
+    expect(head).toBeGreaterThanOrEqual(0);
+    expect(head + runningHeadBand).toBeLessThanOrEqual(l.paragraphY);
   });
 
   it("places page 3 of the worked example in the book view, clamping the box to 1.85", () => {

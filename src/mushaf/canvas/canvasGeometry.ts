@@ -28,6 +28,13 @@ const OUTER_PAD_PLAIN = scaleUnit(6);
  * box reaches the bar and the number sits under the bar whenever the bars show.
  */
 export const pageNumberBand = Math.ceil(FONT_SIZES.base * 1.5);
+/**
+ * The band the running head takes above the text in the plain view: its line at the
+ * head's font size. The head keeps its padding from the canvas top where the text starts
+ * below that band (a screen with a top inset), else it stands just above the text: a page
+ * opening a surah draws its frame at the top of the text, over a head set lower.
+ */
+export const runningHeadBand = Math.ceil(FONT_SIZES.small * 1.5);
 const MARGIN_GAP = scaleUnit(4);
 
 export type PageGeometryInput = {
@@ -168,7 +175,7 @@ export function computeCanvasLayout(params: CanvasLayoutInput, laidOutHeight: nu
     paragraphX: x,
     paragraphY: y,
     paragraphTransform: translate(x, y),
-    headerTransform: book ? translate(x, y - 3 * borderWidth) : translate(x, params.marginTop),
+    headerTransform: book ? translate(x, y - 3 * borderWidth) : translate(x, Math.max(0, Math.min(params.marginTop, y - runningHeadBand))),
     footerTransform: book ? translate(x, y + laidOutHeight + 2 * borderWidth) : translate(x, plainFooterY(params, y + laidOutHeight)),
     borderRect,
     borderTransform: translate(borderRect.x, borderRect.y),
