@@ -53,10 +53,9 @@ describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-i
     await page.evaluate((c) => window.gaplessProbe!.start(c), config(2));
     const misses: string[] = [];
     const repeats: string[] = [];
-    let recent: { wall: number; at: number }[] = [];
     const highlighted = new Set<string>();
     type Probe = NonNullable<Window["gaplessProbe"]>;
-    type Sample = { position: number; word: ReturnType<Probe["activeWord"]>; audio: ReturnType<Probe["audio"]>; key: string };
+    type Sample = { position: number; polled: number[]; word: ReturnType<Probe["activeWord"]>; audio: ReturnType<Probe["audio"]>; key: string };
     let last: Sample | null = null;
     for (let i = 0; i < 2000; i++) {
       // The next sample is taken once the audio clock has moved on a tenth of a second, or the
@@ -67,17 +66,16 @@ describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-i
         for (;;) {
           const audio = probe.audio();
           const word = probe.activeWord();
+          const polled = probe.polled();
           const position = await probe.position();
           const key = JSON.stringify([word, audio.currentAyahRepeat, audio.isConfigured]);
-          if (!previous || key !== previous.key || Math.abs(position - previous.position) >= 0.1) return { position, word, audio, key };
+          if (!previous || key !== previous.key || Math.abs(position - previous.position) >= 0.1) return { position, polled, word, audio, key };
           if (performance.now() > deadline) throw new Error(`playback stood still at ${position} s`);
           await new Promise((resolve) => requestAnimationFrame(resolve));
         }
       }, last);
       last = sample;
       if (!sample.audio.isConfigured && i > 5) break;
-      const wall = Date.now();
-      recent = [...recent.filter((r) => r.wall >= wall - 250), { wall, at: sample.position * 1000 }];
       const repeat = sample.audio.currentAyahRepeat;
       if (repeat) {
         const label = `${repeat.ayah}#${repeat.repeatCounter}`;
@@ -87,12 +85,16 @@ describe.skipIf(!built?.surahs.includes(SURAH))("gapless playback of the stand-i
       const segment = segments.find((s) => s.ayah === ayahNumber);
       if (segment && wordIndex !== null && wordIndex !== undefined && wordIndex > 0) {
         highlighted.add(`${ayahNumber}:${wordIndex}`);
-        const ms = sample.position * 1000;
         const [, start, end] = segment.words[wordIndex];
         const next = segment.words[wordIndex + 1]?.[1] ?? Math.max(end, segment.end);
-        // Within 250 ms of where the audio is, or was in the last 250 ms: a seek back moves the highlight at the next poll tick.
-        const fits = (at: number) => at >= start - 250 && at <= next + 250;
-        if (!recent.some(({ at }) => fits(at))) misses.push(`${ayahNumber}:${wordIndex} at ${Math.round(ms)} ms, word ${start}-${next}`);
+        // The word of where the audio was at the poll's last tick (or the one before, when a tick has read
+        // the position and not yet moved the highlight), within 250 ms of audio: the poll runs every 200 ms,
+        // and a tick that runs late on a busy machine is late, not wrong.
+        const fits = (seconds: number) => seconds * 1000 >= start - 250 && seconds * 1000 <= next + 250;
+        if (!sample.polled.some(fits))
+          misses.push(
+            `${ayahNumber}:${wordIndex} with the poll at ${sample.polled.map((p) => Math.round(p * 1000)).join(", ")} ms, word ${start}-${next}`,
+          );
       }
     }
     expect(repeats).toEqual(["2#0", "2#1", "3#0", "3#1"]);

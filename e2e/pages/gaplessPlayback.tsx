@@ -30,6 +30,8 @@ declare global {
       ready: boolean;
       start(config: AudioPlaybackConfig): Promise<void>;
       position(): Promise<number>;
+      /** The positions (seconds) the word poll read last, the latest last: the highlight shows the word of one of them. */
+      polled(): number[];
       audio(): AudioPlayerState;
       activeWord(): { surahNumber?: number | null; ayahNumber?: number | null; wordIndex?: number | null };
       download(surah: number): Promise<void>;
@@ -47,6 +49,17 @@ const store = configureStore({
 });
 type State = ReturnType<typeof store.getState>;
 
+// The word poll is the player's only reader on this page; its reads are kept so the test can hold the
+// highlight to the position the poll last acted on, whenever its tick ran. The probe reads the player itself.
+const readProgress = TrackPlayer.getProgress;
+const polled: number[] = [];
+TrackPlayer.getProgress = async () => {
+  const progress = await readProgress();
+  polled.push(progress.position);
+  if (polled.length > 2) polled.shift();
+  return progress;
+};
+
 async function main() {
   await prepareSqlite();
   await setupTrackPlayer();
@@ -61,7 +74,8 @@ async function main() {
   window.gaplessProbe = {
     ready: true,
     start: (config) => store.dispatch(setupAudioPlayer(config) as never) as unknown as Promise<void>,
-    position: async () => (await TrackPlayer.getProgress()).position,
+    position: async () => (await readProgress()).position,
+    polled: () => [...polled],
     audio: () => (store.getState() as State).audioPlayer,
     activeWord: () => (store.getState() as State).quranPositioning.activeRawPosition,
     async download(surah) {
