@@ -49,6 +49,9 @@ export default defineConfig({
           server: inlineDeps,
           globals: true,
           environment: "jsdom",
+          // A test's first mount loads its screen's code; on a machine loaded by other runs that alone
+          // can take more than the default five seconds. A bound, not a wait: a passing test ends as it did.
+          testTimeout: 20_000,
           include: ["src/**/*.test.tsx"],
           setupFiles: ["test/setup.node.ts", "test/setup.jsdom.ts"],
         },
