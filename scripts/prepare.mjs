@@ -5,7 +5,7 @@ import { root, run } from "./ensureDeps.mjs";
 import { ensureSoundTools } from "./soundTools.mjs";
 
 const steps = [
-  // [label, script relative to the project root]
+  // [label, script relative to the project root, Node options to run it with tsx (else `npx tsx`)]
   ["Quran data", "scripts/data/build.ts"],
   ["Repeated phrases and similar ayahs", "scripts/data/ayahLinksBuild.ts"],
   ["Search database", "scripts/databases/searchDatabaseBuild.ts"],
@@ -13,14 +13,16 @@ const steps = [
   ["Stand-in reciter", "scripts/audio/standInReciterBuild.ts"],
   ["Translation editions", "scripts/data/translations/editionsBuild.ts"],
   ["Fonts", "scripts/fonts/build.ts"],
+  // It runs the page code, which needs the web build of "react-native" in Node, over the database and the faces above.
+  ["Justification tables", "scripts/mushaf/justificationTablesBuild.ts", ["--import", "./scripts/mushaf/aliasReactNative.mjs"]],
   ["Alert sounds", "scripts/sounds/build.ts"],
 ];
 
 export function prepare() {
   ensureSoundTools();
-  for (const [label, script] of steps) {
+  for (const [label, script, nodeArgs] of steps) {
     if (!existsSync(`${root}/${script}`)) continue;
-    const status = run("npx", ["tsx", script]);
+    const status = nodeArgs ? run(process.execPath, ["--import", "tsx", ...nodeArgs, script]) : run("npx", ["tsx", script]);
     if (status !== 0) {
       console.error(`${label} build failed`);
       process.exit(status);

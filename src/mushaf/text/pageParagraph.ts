@@ -19,6 +19,8 @@ import {
   type LineTextInfo,
 } from "./lineJustification";
 import { measureAlone, naturalWidths, type MeasuringBuilder } from "./lineMeasure";
+import { justInfoFromStored, type JustificationTable } from "./justificationTable";
+import { justificationTableOf } from "./justificationTables";
 import { spaceWidthOf, withMeasuringBuilder } from "./measuringBuilder";
 import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
 import { DK_INDOPAK, DK_V1, DK_V2, getPageFontFamily } from "./pageFonts";
@@ -96,18 +98,52 @@ export function generateJustInfo(
   layout: string,
   pageNumber: number,
 ): JustInfo {
-  const type = font === DK_INDOPAK ? JustificationType.IndoPak : JustificationType.Madinah;
   const style: TextStyle = { fontSize: FONT_SIZE, fontFamilies: [font] };
   return withMeasuringBuilder((pb) => {
     const spaceWidth = spaceWidthOf(pb, style);
-    const cachedLines = wordLines.map((words, i) => {
-      if (words.length === 0) return undefined;
-      const r = shortLineFraction(layout, pageNumber, i + 1);
-      const lineTextInfo = analyzeLineForJust(words);
-      return { justResult: justifyLine(lineTextInfo, pb, style, fontSizeRatio / r, spaceWidth, type), lineTextInfo };
-    });
+    const cachedLines = wordLines.map((words, i) =>
+      words.length === 0 ? undefined : justifyPageLine(pb, words, fontSizeRatio, font, layout, pageNumber, i, spaceWidth),
+    );
     return { cachedLines, spaceWidth };
   });
+}
+
+function justifyPageLine(
+  pb: MeasuringBuilder,
+  words: readonly PageWord[],
+  fontSizeRatio: number,
+  font: string,
+  layout: string,
+  pageNumber: number,
+  lineIndex: number,
+  spaceWidth: number,
+): CachedLine {
+  const type = font === DK_INDOPAK ? JustificationType.IndoPak : JustificationType.Madinah;
+  const style: TextStyle = { fontSize: FONT_SIZE, fontFamilies: [font] };
+  const r = shortLineFraction(layout, pageNumber, lineIndex + 1);
+  const lineTextInfo = analyzeLineForJust(words);
+  return { justResult: justifyLine(lineTextInfo, pb, style, fontSizeRatio / r, spaceWidth, type), lineTextInfo };
+}
+
+/**
+ * The page's justification: read from the layout's table where the data build
+ * justified the page in this face (and the face is loaded, as it was there),
+ * else worked out here.
+ */
+export function pageJustInfo(
+  wordLines: readonly (readonly PageWord[])[],
+  font: string,
+  layout: string,
+  pageNumber: number,
+  table: JustificationTable | undefined = justificationTableOf(layout),
+): JustInfo {
+  const stored = table && table.font === font && isFontLoaded(font) ? table.pages[pageNumber] : undefined;
+  const read =
+    stored &&
+    justInfoFromStored(stored, wordLines, (i) =>
+      withMeasuringBuilder((pb) => justifyPageLine(pb, wordLines[i], DK_FONT_SIZE_RATIO, font, layout, pageNumber, i, stored.spaceWidth)),
+    );
+  return read ?? generateJustInfo(wordLines, DK_FONT_SIZE_RATIO, font, layout, pageNumber);
 }
 
 // ---------------------------------------------------------------------------
@@ -562,9 +598,7 @@ export function buildPageParagraph(input: PageParagraphInput, pageData: Paragrap
   const context: ParagraphContext = { textColor: input.colorQuranAccent, pageNumber, layout };
   let result: BuilderResult;
   if (isDigitalKhatt) {
-    const justInfo = cachedJustInfo(String(layout), DK_FONT_SIZE_RATIO, pageNumber, () =>
-      generateJustInfo(wordLines, DK_FONT_SIZE_RATIO, font, String(layout), pageNumber),
-    );
+    const justInfo = cachedJustInfo(String(layout), DK_FONT_SIZE_RATIO, pageNumber, () => pageJustInfo(wordLines, font, String(layout), pageNumber));
     const f = DK_FONT_SIZE_RATIO * 0.97 * paragraphWidth;
     result = generateDigitalKhattParagraph(justInfo, wordLines, font, f, h, context, pageData, recitationData);
   } else result = generateMadinaParagraph(wordLines, paragraphWidth, h, context, pageData, recitationData);
