@@ -21,6 +21,8 @@ import { rootReducer } from "#/app/store/rootReducer";
 import { setPageNumber, setQuranLayout } from "#/quran/quranAppearanceSlice";
 import { toggleTajweedColors } from "#/reader/tajweedColorsSlice";
 import MushafCanvas from "#/mushaf/canvas/MushafCanvas";
+import { justifiedLayoutOf } from "#/mushaf/canvas/pageDrawingFonts";
+import { loadJustificationTable } from "#/mushaf/text/justificationTables";
 import { clearPreparedPages, preparedPages } from "#/mushaf/canvas/preparedPages";
 import { MushafInputsContext } from "#/mushaf/inputs/mushafInputs";
 import { createMushafInputs } from "#/app/reader/mushafInputs";
@@ -140,7 +142,9 @@ async function main() {
       return { prepared, unprepared };
     },
     async loadEngine() {
-      await loadSkia();
+      // As start-up does ahead of the first page: the engine with the faces, and the layout's justification table.
+      const justified = justifiedLayoutOf(MushafLayouts.QPC_V1, store.getState().tajweedColors.isEnabled);
+      await Promise.all([loadSkia(), justified && loadJustificationTable(justified)]);
       // The faces go to the page's text views too, which the browser fetches and decodes on
       // its own; "loaded" includes that, so none of it lands in the page timed next.
       await document.fonts.ready;

@@ -113,17 +113,17 @@ export const startupServices = {
 
   /**
    * Starts loading, side by side and without waiting, what the first drawn page needs
-   * besides the databases: the reader's code, the canvas engine with the layout's
-   * faces, and the ayah-text file; the phrase tables too when its pages colour repeated
-   * phrases, since otherwise the first page does without them.
+   * besides the databases: the reader's code, the canvas engine with the layout's faces
+   * and its justification table, and the ayah-text file; the phrase tables too when its
+   * pages colour repeated phrases, since otherwise the first page does without them.
    */
   warmUpReader(layout: MushafLayout, isTajweedEnabled: boolean, withPhrases: boolean): void {
     const drawing = import("#/mushaf/pageDrawing.lazy");
     // The engine's code compiles in a worker meanwhile, run once over the page's faces.
     warmUpCanvas(drawing.then(({ pageDrawingFamilies }) => pageDrawingFamilies(layout, isTajweedEnabled)));
     const preloadPage = async () => {
-      const { pageDrawingFamilies, preloadPageDrawing } = await drawing;
-      return preloadPageDrawing(pageDrawingFamilies(layout, isTajweedEnabled));
+      const { justifiedLayoutOf, pageDrawingFamilies, preloadPageDrawing } = await drawing;
+      return preloadPageDrawing(pageDrawingFamilies(layout, isTajweedEnabled), justifiedLayoutOf(layout, isTajweedEnabled));
     };
     const text = withPhrases ? whenQuranTextReady : whenPageTextReady;
     for (const load of [() => ReaderScreen.preload(), preloadPage, text]) load().catch((error: unknown) => logError(error));

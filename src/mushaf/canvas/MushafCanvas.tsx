@@ -15,8 +15,8 @@ import { MushafCanvasContent } from "./MushafCanvasContent";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { usePageReady } from "./pageCanvasReady";
 import { PreparedPages } from "./PreparedPages";
-import { pageDrawingFamilies } from "./pageDrawingFonts";
-import { useCanvasReady } from "./useCanvasReady";
+import { justifiedLayoutOf, pageDrawingFamilies } from "./pageDrawingFonts";
+import { useCanvasReady, useJustificationTableReady } from "./useCanvasReady";
 import { useIsPageMarginActive } from "./useCanvasParams";
 import { useMushafInputs } from "../inputs/mushafInputs";
 
@@ -66,11 +66,12 @@ function MushafCanvas(props: MushafCanvasProps) {
   const layout = props.mushafLayout ?? storedLayout;
   const families = useMemo(() => pageDrawingFamilies(layout, isTajweedEnabled), [layout, isTajweedEnabled]);
   const isCanvasReady = useCanvasReady(families);
+  const isTableReady = useJustificationTableReady(justifiedLayoutOf(layout, isTajweedEnabled));
   const shownLayout = useShownLayout(layout);
   const frame = useWindowFrame();
   // A page given no room yet has nothing to lay out.
   const hasRoom = (props.width ?? frame.width) > 0 && (props.height ?? frame.height) > 0;
-  const drawn = mayDraw && isCanvasReady && hasRoom && shownLayout === layout;
+  const drawn = mayDraw && isCanvasReady && isTableReady && hasRoom && shownLayout === layout;
   // A page lays its neighbours out (and draws them ahead) once it is on the screen, so their
   // work never holds up the frame that shows it, the first page's or a turn's.
   const shownKey = `${pageNumber}|${layout}`;

@@ -18,6 +18,14 @@ function textFace(layout: MushafLayout, isTajweedEnabled: boolean): string[] {
   }
 }
 
+/**
+ * The layout whose justification table its pages read: the layout itself where its
+ * pages are set in a digital-khatt face, none where they are set in page fonts.
+ */
+export function justifiedLayoutOf(layout: MushafLayout, isTajweedEnabled: boolean): MushafLayout | null {
+  return textFace(layout, isTajweedEnabled).length > 0 ? layout : null;
+}
+
 /** The text face of the layout, the Hafs face (stand-in, surah headers, ayah markers), the basmala and the page furniture. */
 export function pageDrawingFamilies(layout: MushafLayout, isTajweedEnabled: boolean): string[] {
   return [...textFace(layout, isTajweedEnabled), Fonts.QPC_HAFS_FONT, Fonts.BISMALLAH, ...PAGE_FURNITURE_FAMILIES];

@@ -3,6 +3,7 @@ import { runWhenIdle } from "#/native/hostRuntime";
 import { isCanvasKitLoaded, loadSkia } from "#/native/skia";
 import { logError } from "#/platform/errorLog/logError";
 import { clearJustificationCache } from "../text/pageParagraph";
+import { hasSettledJustificationTable, loadJustificationTable } from "../text/justificationTables";
 import { clearPreparedPages } from "./preparedPages";
 
 const REST_OF_FONTS_TIMEOUT_MS = 3000;
@@ -35,11 +36,12 @@ function loadFor(key: string, families: readonly string[]): Promise<unknown> {
 
 /**
  * Starts loading the canvas and the faces a page of the layout draws with, ahead of the
- * first page. The other faces wait for a page: fetched and parsed while start-up still
- * runs, they would hold up the first drawing.
+ * first page, and the justification table of the layout its pages read (`justified`).
+ * The other faces wait for a page: fetched and parsed while start-up still runs, they
+ * would hold up the first drawing.
  */
-export function preloadPageDrawing(families: readonly string[]): Promise<unknown> {
-  return loadFor(families.join("\n"), families);
+export function preloadPageDrawing(families: readonly string[], justified: string | null): Promise<unknown> {
+  return Promise.all([loadFor(families.join("\n"), families), justified && loadJustificationTable(justified)]);
 }
 
 /**
@@ -64,4 +66,24 @@ export function useCanvasReady(families: readonly string[]): boolean {
     };
   }, [key, readyKey]);
   return readyKey === key;
+}
+
+/**
+ * True once the justification table of the layout whose pages are drawn has been
+ * read (or could not be, or there is none): a page drawn before would measure the
+ * words whose results the table holds.
+ */
+export function useJustificationTableReady(layout: string | null): boolean {
+  const settled = layout === null || hasSettledJustificationTable(layout);
+  // A table that could not be read settles nothing, but its pages are then justified as drawn.
+  const [triedLayout, setTriedLayout] = useState<string | null>(null);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    void loadJustificationTable(layout).then(() => live && setTriedLayout(layout));
+    return () => {
+      live = false;
+    };
+  }, [layout, settled]);
+  return settled || triedLayout === layout;
 }
