@@ -12,7 +12,7 @@ export type { PagedScrollInputOptions } from "./pagedScrollInput";
 const DRAG_SLOP = 8;
 /** The share of the distance to the next resting offset a drag must cover to turn the page. */
 const TURN_SHARE = 0.15;
-/** Snapping comes back this long after a glide began if the browser never says it ended. */
+/** Snapping comes back this long after a glide last moved if the browser never says it ended at its goal. */
 const SETTLE_MS = 1000;
 
 const nativeScrollTo: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
@@ -36,12 +36,29 @@ export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScr
     let settle: ReturnType<typeof setTimeout> | null = null;
     // The index a glide is heading for, so a key pressed mid-glide steps on from there.
     let heading: number | null = null;
+    // The offset that glide is heading for.
+    let goal: number | null = null;
     const restoreSnap = () => {
       if (settle) clearTimeout(settle);
       settle = null;
       heading = null;
-      node.removeEventListener("scrollend", restoreSnap);
+      goal = null;
+      node.removeEventListener("scrollend", onScrollEnd);
+      node.removeEventListener("scroll", armSettle);
       node.style.scrollSnapType = "";
+    };
+    // A glide that a second key press cut short can still report its end once the next
+    // glide is under way: only an end at the goal is the end of this glide. Restoring
+    // the snap mid-glide would pull the list back to the page it left and lose where
+    // the second press was heading.
+    const onScrollEnd = () => {
+      if (goal === null || Math.abs(node.scrollLeft - goal) <= 1) restoreSnap();
+    };
+    // Counted from the glide's last step, not its start: on a busy machine a glide can
+    // outlast any fixed wait from its start.
+    const armSettle = () => {
+      if (settle) clearTimeout(settle);
+      settle = setTimeout(restoreSnap, SETTLE_MS);
     };
     // Snapping stays off until the list has come to rest: re-enabled while the
     // list glides, it re-snaps the list to wherever the engine's cells now stand.
@@ -51,9 +68,10 @@ export function usePagedScrollInput(scrollNode: () => unknown, options: PagedScr
       const target = offsets[clamped];
       if (target === undefined) return restoreSnap();
       node.style.scrollSnapType = "none";
-      node.addEventListener("scrollend", restoreSnap);
-      if (settle) clearTimeout(settle);
-      settle = setTimeout(restoreSnap, SETTLE_MS);
+      node.addEventListener("scrollend", onScrollEnd);
+      node.addEventListener("scroll", armSettle);
+      armSettle();
+      goal = target;
       // The list runtime replaces the node's own scrollTo with one of its own signature.
       nativeScrollTo.call(node, { left: target, behavior: "smooth" });
       heading = clamped;
