@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useNavigation } from "@react-navigation/native";
 import { t } from "#/platform/localization/i18n";
@@ -75,7 +75,8 @@ type Props = OnboardingTutorialContextProps & { children?: ReactNode; testID?: s
  */
 export function OnboardingTutorialBaseComponent({ children, testID, ...context }: Props) {
   const navigation = useNavigation();
-  useEffect(() => navigation.addListener("beforeRemove", (event) => event.preventDefault()), [navigation]);
+  // In place as the screen is shown, not an effect later: a back press in between would leave the tutorial.
+  useLayoutEffect(() => navigation.addListener("beforeRemove", (event) => event.preventDefault()), [navigation]);
   return (
     <SurfaceBackground testID={testID}>
       <SafeAreaView style={styles.screen}>

@@ -1,7 +1,7 @@
 import "#/app/store/store";
 import "#/ui/theme/registerThemes";
 import { beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -60,7 +60,8 @@ describe("set-up group", () => {
     expect(currentRoute()).toBe(SCREENS.SETUP_SCRIPT);
     expect(screen.queryByTestId("auth-back")).toBeNull();
     expect(screen.queryByTestId("auth-skip")).toBeNull();
-    expect(pressHardwareBack()).toBe(true);
+    // The step takes the back button once its focus effect has run, which can come after it is shown.
+    await waitFor(() => expect(pressHardwareBack()).toBe(true));
     expect(currentRoute()).toBe(SCREENS.SETUP_SCRIPT);
     press("auth-setup-script-continue");
     expect(currentRoute()).toBe(SCREENS.SETUP_INTAKE);
