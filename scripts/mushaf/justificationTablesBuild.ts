@@ -8,7 +8,7 @@ import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { MushafLayouts, PAGE_COUNT_INDOPAK, PAGE_COUNT_QPC, type MushafLayout } from "#/quran/mushafLayouts";
 import { DK_INDOPAK, DK_V1, DK_V2 } from "#/mushaf/text/pageFonts";
@@ -69,7 +69,8 @@ function inputsHash(): string {
     join(databases, "quran-data.sqlite"),
     ...readdirSync(fontBuild).map((f) => join(fontBuild, f)),
   ];
-  for (const file of sources) hash.update(file).update(readFileSync(file));
+  // Paths from the project root, so a checkout elsewhere of the same inputs is up to date.
+  for (const file of sources) hash.update(relative(root, file)).update(readFileSync(file));
   return hash.digest("hex");
 }
 
