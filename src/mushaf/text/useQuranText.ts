@@ -1,6 +1,7 @@
 // Hooks over the Quran text database. Each runs its query while the component
-// renders and holds the result until one of its inputs changes; nothing is
-// shared between components.
+// renders and holds the result until one of its inputs changes. Only a page's
+// lines are shared between components: the page turned to finds the lines its
+// preparer read moments before.
 import { useMemo } from "react";
 import { useAppSelector } from "#/platform/store/hooks";
 import { getQuranDb } from "#/platform/databases";
@@ -9,6 +10,7 @@ import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useMushafInputs } from "../inputs/mushafInputs";
 import { usePageTextReady, useQuranTextReady, whenQuranTextReady } from "./quranTextReady";
+import { RECENT_PAGE_CAPACITY, RecentPages } from "./recentPages";
 import { getColumnNameForLayout, layoutTableOf, pageTextColumnOf, type QuranDbLayoutTable, type QuranDbTextColumn } from "./quranDbTables";
 import {
   getAyahWords,
@@ -48,12 +50,25 @@ function useWordListColumn(): QuranDbTextColumn {
   return getColumnNameForLayout(useAppSelector((state: WithQuranAppearance) => selectQuranLayout(state)));
 }
 
-/** A page's lines; they need no phrase tables, so the caller that does waits for them (`usePageTextReady`) before this. */
-export function useMushafPageData(pageNumber: number, layout?: MushafLayout | null): { lines: MushafPageLine[] } {
+type PageLines = { readonly lines: MushafPageLine[] };
+/** Lines of the pages read lately, per database (the text of an open database never changes). */
+const recentPageLines = new WeakMap<SqliteConnection, RecentPages<string, PageLines>>();
+
+function pageLinesOf(db: SqliteConnection, layoutTable: QuranDbLayoutTable, textCol: QuranDbTextColumn, pageNumber: number): PageLines {
+  let recent = recentPageLines.get(db);
+  if (!recent) recentPageLines.set(db, (recent = new RecentPages(RECENT_PAGE_CAPACITY)));
+  const key = `${layoutTable}|${textCol}|${pageNumber}`;
+  let lines = recent.get(key);
+  if (!lines) recent.set(key, (lines = readMushafPageLines(db, layoutTable, textCol, pageNumber)));
+  return lines;
+}
+
+/** A page's lines, shared by every component showing or preparing the page; they need no phrase tables, so the caller that does waits for them (`usePageTextReady`) before this. */
+export function useMushafPageData(pageNumber: number, layout?: MushafLayout | null): PageLines {
   usePageTextReady(false);
   const db = getQuranDb();
   const { layoutTable, textCol } = useTableInfo(layout);
-  return useMemo(() => readMushafPageLines(db, layoutTable, textCol, pageNumber), [db, pageNumber, layoutTable, textCol]);
+  return useMemo(() => pageLinesOf(db, layoutTable, textCol, pageNumber), [db, pageNumber, layoutTable, textCol]);
 }
 
 export function useAdaptivePageData(pageNumber: number, layout?: MushafLayout | null): AdaptivePageItem[] {
