@@ -252,8 +252,8 @@ describe.runIf(hasBuiltQuranDb)("page canvas", () => {
       store.dispatch(setPageNumber(20));
       const view = await mount(store, <MushafCanvas pageNumber={20} {...SIZE} />, scheduler);
       expect(preparedPages.keys().map((k) => k.split("|")[0])).toEqual(["20"]);
-      // One neighbour per two idle turns (its preparer mounts, then lays it out): next, previous, then the ones beyond.
-      for (let i = 0; i < 8; i++) await act(async () => idle.shift()?.());
+      // One neighbour per three idle turns (its preparer mounts, lays it out, then draws its text ahead): next, previous, then the ones beyond.
+      for (let i = 0; i < 12; i++) await act(async () => idle.shift()?.());
       expect(preparedPages.keys().map((k) => k.split("|")[0])).toEqual(["20", "21", "19", "22", "18"]);
       view.unmount();
       const wrapper = ({ children }: { children: ReactNode }) => <MushafTestProvider store={store}>{children}</MushafTestProvider>;

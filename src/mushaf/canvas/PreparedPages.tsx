@@ -1,5 +1,5 @@
 // Lays out the pages either side of the current one while the reader is idle, one
-// page per idle turn (the next page first), and draws each one's text once unseen, so
+// page at a time (the next page first), and draws each one's text once unseen, so
 // a turn to them finds their paragraph laid out and its first drawing done. Each
 // preparer reads the same stages as the page it stands for, so its key matches the one
 // the page will ask for, and its text is placed where the page will draw it.
@@ -27,6 +27,9 @@ export function pagesToPrepare(pageNumber: number, pageCount: number, ahead = PR
 /** Paragraphs already drawn ahead: a page prepared again (its neighbour turned to) is not drawn again. */
 const drawnAhead = new WeakSet<ParagraphData>();
 
+/** Whether a prepared paragraph has had its first drawing done ahead. */
+export const wasDrawnAhead = (data: ParagraphData): boolean => drawnAhead.has(data);
+
 /** A page's text alone, placed on its canvas as the page's text layer places it. */
 export function pageTextDrawing(c: CanvasParams, { paragraph }: ParagraphData) {
   const { paragraphTransform } = computeCanvasLayout(c, paragraph.getHeight());
@@ -47,10 +50,18 @@ function PreparePage({ pageNumber, props, onDone }: { pageNumber: number; props:
   useEffect(() => {
     // Laid out in an idle turn of its own, not in the effect: a page turned to renders
     // synchronously, which runs the effects still pending first, and would wait for this.
-    const task = scheduler.runAfterInteractions(() => {
+    // Its text is drawn ahead in the turn after, so a press that comes meanwhile waits
+    // for one of the two at most.
+    let task = scheduler.runAfterInteractions(() => {
       const data = preparedParagraphData(paragraphInputOf(c, pageData, pageNumber), pageData, recitationData);
-      if (!drawnAhead.has(data) && drawAhead(pageTextDrawing(c, data), { width: c.canvasWidth, height: c.canvasHeight })) drawnAhead.add(data);
-      reportDone.current();
+      if (drawnAhead.has(data)) {
+        reportDone.current();
+        return;
+      }
+      task = scheduler.runAfterInteractions(() => {
+        if (drawAhead(pageTextDrawing(c, data), { width: c.canvasWidth, height: c.canvasHeight })) drawnAhead.add(data);
+        reportDone.current();
+      });
     });
     return () => task.cancel();
   }, [c, pageData, recitationData, pageNumber, scheduler]);

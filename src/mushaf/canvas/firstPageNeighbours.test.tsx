@@ -19,7 +19,7 @@ import { clearPreparedPages, preparedPages } from "./preparedPages";
 useKitTestEnvironment();
 
 // The canvas's frames reach the screen only when the test lets them.
-const frames = vi.hoisted(() => ({ pending: [] as (() => void)[] }));
+const frames = vi.hoisted(() => ({ pending: [] as (() => void)[], drawnAhead: 0 }));
 vi.mock("#/native/skia/canvasSurface", () => ({
   attachSurface: (_element: unknown, _ratio: number, onDrawn?: () => void) => ({
     draw() {
@@ -27,7 +27,10 @@ vi.mock("#/native/skia/canvasSurface", () => ({
     },
     dispose() {},
   }),
-  drawAhead: () => false,
+  drawAhead: () => {
+    frames.drawnAhead++;
+    return true;
+  },
 }));
 
 const SIZE = { width: 390, height: 760 };
@@ -73,6 +76,10 @@ describe.runIf(hasBuiltQuranDb)("neighbours of the first page", () => {
     expect(preparedPageNumbers()).toEqual(["30"]);
     await act(async () => idle.shift()?.());
     expect(preparedPageNumbers()).toEqual(["30", "31"]);
+    // Its text is drawn ahead in an idle turn of its own, not in the one that laid it out.
+    expect(frames.drawnAhead).toBe(0);
+    await act(async () => idle.shift()?.());
+    expect(frames.drawnAhead).toBe(1);
 
     // A turn: the next page's neighbours wait for its frame too, so their layout and their
     // drawing ahead never hold up the frame of the turn.

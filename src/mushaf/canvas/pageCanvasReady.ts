@@ -3,7 +3,7 @@
 // recording's own work keeps the frames; once a page may draw it stays drawn.
 import { useEffect, useRef, useState } from "react";
 import { InteractionManager } from "react-native";
-import { monotonicNow } from "#/native/hostRuntime";
+import { monotonicNow, runWhenIdle, type IdleHandle } from "#/native/hostRuntime";
 import { taggedLogger } from "#/platform/errorLog/logger";
 
 export const DEFERRED_PAGE_DELAY_MS = 2000;
@@ -16,11 +16,31 @@ export type PageCanvasScheduler = {
   now(): number;
 };
 
-/** The host's timers and idle queue; tests hand pages a scheduler of their own. */
+/** The longest a page's idle task waits for an idle moment once interactions are over. */
+const IDLE_TASK_TIMEOUT_MS = 500;
+
+/**
+ * The host's timers and idle queue; tests hand pages a scheduler of their own. The
+ * interaction queue runs every task it holds in one go, so each page task waits there
+ * only for interactions to end and then runs in an idle moment of its own: a turn's
+ * neighbours, laid out and drawn ahead one task at a time, never hold the thread for
+ * longer than one of those tasks, and a key press or a frame gets in between.
+ */
 export const systemPageCanvasScheduler: PageCanvasScheduler = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  runAfterInteractions: (task) => InteractionManager.runAfterInteractions(task),
+  runAfterInteractions: (task) => {
+    let idle: IdleHandle | null = null;
+    const waiting = InteractionManager.runAfterInteractions(() => {
+      idle = runWhenIdle(task, IDLE_TASK_TIMEOUT_MS);
+    });
+    return {
+      cancel() {
+        waiting.cancel();
+        idle?.cancel();
+      },
+    };
+  },
   now: monotonicNow,
 };
 

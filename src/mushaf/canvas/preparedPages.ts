@@ -77,6 +77,11 @@ export class PreparedPageCache<T> {
   keys(): string[] {
     return [...this.entries.keys()];
   }
+
+  /** Values, in the order of `keys()`. */
+  values(): T[] {
+    return [...this.entries.values()];
+  }
 }
 
 const join = (values: readonly unknown[]) => values.map(String).join("|");
