@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DEFERRED_PAGE_DELAY_MS, usePageReady, type PageReadyInputs } from "./pageCanvasReady";
+import { DEFERRED_PAGE_DELAY_MS, systemPageCanvasScheduler, usePageReady, type PageReadyInputs } from "./pageCanvasReady";
 
 /** A clock the test moves, with the idle queue held until the test says interactions are over. */
 function fakeScheduler() {
@@ -106,5 +106,37 @@ describe("when a page canvas may draw", () => {
     rerender(recordingOffScreen);
     expect(result.current).toBe(true);
     expect(clock.pending()).toEqual({ timers: 0, idle: 0 });
+  });
+});
+
+describe("the host's idle queue for pages", () => {
+  it("runs each page task in an idle moment of its own once interactions are over, a task queued by a task too, and drops a cancelled one", () => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    vi.stubGlobal("cancelIdleCallback", (id: number) => (idle[id - 1] = () => {}));
+    try {
+      let turn: string[] = [];
+      const task = (name: string, then?: () => void) => () => {
+        turn.push(name);
+        then?.();
+      };
+      const { runAfterInteractions } = systemPageCanvasScheduler;
+      runAfterInteractions(task("lay out 21", () => runAfterInteractions(task("draw 21"))));
+      runAfterInteractions(task("lay out 19"));
+      const cancelled = runAfterInteractions(task("lay out 22"));
+      const turns: string[][] = [];
+      for (let step = 0; step < 20 && (vi.getTimerCount() > 0 || idle.length > 0); step++) {
+        if (step === 1) cancelled.cancel();
+        if (idle.length > 0) idle.shift()!();
+        else vi.runOnlyPendingTimers();
+        turns.push(turn);
+        turn = [];
+      }
+      expect(turns.filter((names) => names.length > 0)).toEqual([["lay out 21"], ["lay out 19"], ["draw 21"]]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });
