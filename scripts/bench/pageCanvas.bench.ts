@@ -2,7 +2,9 @@
 // over the built app's code and the packaged Quran database: the first page after
 // start-up, a turn to a page laid out ahead, and a turn to one that was not; then,
 // against a bare CanvasKit loop drawing the same pages in the same run, the turn to
-// a prepared page, the first page once the engine is loaded, and what the loop
+// a prepared page, the first page once the engine is loaded, the work of a prepared
+// turn until its drawing is handed to the screen and how many turns showed at the
+// first frame after the request, and what the loop
 // holds (WebGL contexts, DOM nodes, JS heap, engine memory) after 10, 200 and 400
 // turns, and for the app after 20 layout switches besides (the heap read after a
 // collection, so it shows what is held rather than what awaits collecting; the
@@ -108,6 +110,7 @@ try {
     `${"".padEnd(34)} ${"prepared turn".padStart(14)} ${"bare".padStart(6)} ${"×".padStart(5)}   ${"first page*".padStart(11)} ${"bare".padStart(6)} ${"×".padStart(5)}`,
   );
   const resourceRows: string[] = [];
+  const frameRows: string[] = [];
   for (const [label, tajweed] of [
     ["1405 layout, page fonts", false],
     ["1405 layout, tajweed (digital khatt)", true],
@@ -142,9 +145,10 @@ try {
       firstBare.push(await bare.evaluate(([l, on]) => window.bareBench!.first(l, on), [lines[i], tajweed] as const));
     }
     await openBare(bare);
-    const turnsBare = await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 10), [lines, tajweed] as const);
+    const bareFirst10 = await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 10), [lines, tajweed] as const);
     const bare10 = await held(bare);
-    turnsBare.push(...(await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 190), [lines, tajweed] as const)));
+    const bareNext190 = await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 190), [lines, tajweed] as const);
+    const turnsBare = [...bareFirst10.times, ...bareNext190.times];
     const bare200 = await held(bare);
     await bare.evaluate(([l, on]) => window.bareBench!.turns(l, on, 200), [lines, tajweed] as const);
     const bare400 = await held(bare);
@@ -155,6 +159,11 @@ try {
       `${label.padEnd(34)} ${turnApp.toFixed(1).padStart(14)} ${turnBare.toFixed(1).padStart(6)} ${(turnApp / turnBare).toFixed(1).padStart(5)}   ` +
         `${firstA.toFixed(1).padStart(11)} ${firstB.toFixed(1).padStart(6)} ${(firstA / firstB).toFixed(1).padStart(5)}`,
     );
+    const [workApp, workBare] = [median([...first10.work, ...next190.work]), median([...bareFirst10.work, ...bareNext190.work])];
+    frameRows.push(
+      `${label.padEnd(34)} ${workApp.toFixed(1).padStart(9)} ${workBare.toFixed(1).padStart(6)} ${(workApp / workBare).toFixed(1).padStart(5)}   ` +
+        `${`${first10.firstFrame + next190.firstFrame} of ${turnsApp.length}`.padStart(13)}`,
+    );
     resourceRows.push(
       `${label} (app turns to a page not prepared within 3 s: ${misses} of 400)\n  app,  10 turns: ${describeResources(app10)}\n  app, 200 turns: ${describeResources(app200)}\n` +
         `  app, 400 turns: ${describeResources(app400)}\n  app, then 20 layout switches: ${describeResources(appSwitched)}\n` +
@@ -162,6 +171,12 @@ try {
     );
   }
   console.log("* from the request to pixels, with the engine and its fonts already loaded");
+  // A turn starts as an animation frame begins, so its pixels, at the next frame, come a
+  // frame after; the bare loop starts later in its frame, after laying out the next page.
+  console.log(`\nPrepared turn: the drawing handed to the screen, and the frame that shows it, median of the turns above (ms)`);
+  console.log(`${"".padEnd(34)} ${"drawing".padStart(9)} ${"bare".padStart(6)} ${"×".padStart(5)}   ${"first frame†".padStart(13)}`);
+  console.log(frameRows.join("\n"));
+  console.log("† turns whose pixels came at the first animation frame after the request (the bare loop's always do)");
   console.log(`\nHeld by the drawing loop\n${resourceRows.join("\n")}`);
 } finally {
   await browser.close();

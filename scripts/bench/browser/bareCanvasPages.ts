@@ -13,7 +13,8 @@ declare global {
       ready: boolean;
       error?: string;
       first(lines: string[], tajweed: boolean): Promise<number>;
-      turns(pages: string[][], tajweed: boolean, count: number): Promise<number[]>;
+      /** Milliseconds to the pixels of each turn, and to the drawing handed to the screen. */
+      turns(pages: string[][], tajweed: boolean, count: number): Promise<{ times: number[]; work: number[] }>;
       resources(): PageBenchResources;
     };
   }
@@ -46,14 +47,18 @@ async function main() {
     paragraph.layout(element.width);
     return paragraph;
   };
+  /** Draws and flushes the page, then waits for the frame that shows it; resolves with the milliseconds the drawing took. */
   const draw = async (paragraph: Paragraph) => {
+    const start = performance.now();
     surface ??= ck.MakeWebGLCanvasSurface(element) ?? ck.MakeSWCanvasSurface(element);
     if (!surface) throw new Error("no surface");
     const canvas = surface.getCanvas();
     canvas.clear(ck.WHITE);
     canvas.drawParagraph(paragraph, 0, 0);
     surface.flush();
+    const work = performance.now() - start;
     await nextFrame();
+    return work;
   };
 
   window.bareBench = {
@@ -67,18 +72,19 @@ async function main() {
     },
     async turns(pages, tajweed, count) {
       const times: number[] = [];
+      const work: number[] = [];
       let next = layOut(pages[0], tajweed);
       for (let i = 0; i < count; i++) {
         const shown = next;
         const start = performance.now();
-        await draw(shown);
+        work.push(await draw(shown));
         times.push(performance.now() - start);
         // The next page is laid out ahead, as the app prepares its neighbours.
         next = layOut(pages[(i + 1) % pages.length], tajweed);
         shown.delete();
       }
       next.delete();
-      return times;
+      return { times, work };
     },
     resources: () => pageBenchResources(ck),
   };

@@ -24,6 +24,7 @@ import MushafCanvas from "#/mushaf/canvas/MushafCanvas";
 import { justifiedLayoutOf } from "#/mushaf/canvas/pageDrawingFonts";
 import { loadJustificationTable } from "#/mushaf/text/justificationTables";
 import { clearPreparedPages, preparedPages } from "#/mushaf/canvas/preparedPages";
+import { wasDrawnAhead } from "#/mushaf/canvas/PreparedPages";
 import { MushafInputsContext } from "#/mushaf/inputs/mushafInputs";
 import { createMushafInputs } from "#/app/reader/mushafInputs";
 import type { AppStore } from "#/app/store/store";
@@ -40,7 +41,7 @@ declare global {
       loadEngine(): Promise<void>;
       pageLines(pages: number[], tajweed: boolean): string[][];
       /** Turns forward page by page; a turn whose page was not prepared in time counts as a miss, not a time. */
-      preparedTurns(count: number, from?: number): Promise<{ times: number[]; misses: number }>;
+      preparedTurns(count: number, from?: number): Promise<{ times: number[]; work: number[]; firstFrame: number; misses: number }>;
       resources(): PageBenchResources;
       /** Paragraph builders and paragraphs alive in the engine, counted from `loadEngine()` on. */
       engineObjects(): EngineObjects;
@@ -70,13 +71,15 @@ const paintedCanvasOf = (page: number) => {
     : null;
 };
 
-/** Resolves once `check` holds; with `atFrame`, only at an animation frame, never at once. */
-function until(check: () => unknown, timeoutMs = 10_000, atFrame = false): Promise<void> {
-  if (!atFrame && check()) return Promise.resolve();
+/** Resolves once `check` holds, with the animation frames it waited; with `atFrame`, only at a frame, never at once. */
+function until(check: () => unknown, timeoutMs = 10_000, atFrame = false): Promise<number> {
+  if (!atFrame && check()) return Promise.resolve(0);
   const start = performance.now();
+  let frames = 0;
   return new Promise((resolve, reject) => {
     const tick = () => {
-      if (check()) resolve();
+      frames++;
+      if (check()) resolve(frames);
       else if (performance.now() - start > timeoutMs) reject(new Error("timed out"));
       else requestAnimationFrame(tick);
     };
@@ -85,27 +88,40 @@ function until(check: () => unknown, timeoutMs = 10_000, atFrame = false): Promi
 }
 
 /**
+ * A turn: milliseconds to the pixels, to the drawing handed to the screen (the end of the
+ * commit when it painted there, else the frame it was seen painted at), and the frame it
+ * showed at, 1 being the first after the request.
+ */
+type Shown = { ms: number; workMs: number; frames: number };
+
+/**
  * Milliseconds from asking for the page to the animation frame that puts its pixels on the
  * screen: a canvas painted within the commit is counted until the next frame, as the bare
  * loop counts its flushed drawing, and one painted in a frame's callback until that frame.
  */
-async function show(page: number): Promise<number> {
+async function show(page: number): Promise<Shown> {
   store.dispatch(setPageNumber(page));
   const start = performance.now();
   flushSync(() => setShown(page));
   // Marks for a profile of the turn: React's commit, then the rest until the pixels.
   performance.measure("turn: commit", { start });
-  await until(() => paintedCanvasOf(page), 10_000, true);
+  const paintedAtCommit = paintedCanvasOf(page) ? performance.now() - start : null;
+  const frames = await until(() => paintedCanvasOf(page), 10_000, true);
   performance.measure("turn: to pixels", { start });
-  return performance.now() - start;
+  const ms = performance.now() - start;
+  return { ms, workMs: paintedAtCommit ?? ms, frames };
 }
 
 const SWITCHED_LAYOUTS: MushafLayout[] = [MushafLayouts.QPC_V2, MushafLayouts.INDOPAK_15, MushafLayouts.QPC_V4, MushafLayouts.QPC_V1];
 let engineObjects: (() => EngineObjects) | undefined;
 
-// A neighbour is laid out and its text drawn ahead in one idle task, so a page found here
-// has both done; the turn to it is timed as any other, to the frame that shows it.
-const isPrepared = (page: number) => preparedPages.keys().some((key) => key.startsWith(`${page}|`));
+// A neighbour is laid out in one idle task and its text drawn ahead in the next; a page
+// counts as prepared once both are done. The turn to it is timed as any other, to the
+// frame that shows it.
+const isPrepared = (page: number) => {
+  const values = preparedPages.values();
+  return preparedPages.keys().some((key, i) => key.startsWith(`${page}|`) && wasDrawnAhead(values[i]));
+};
 
 async function main() {
   await prepareSqlite();
@@ -125,7 +141,7 @@ async function main() {
     setTajweed(on) {
       if (store.getState().tajweedColors.isEnabled !== on) store.dispatch(toggleTajweedColors());
     },
-    first: (page) => show(page),
+    first: async (page) => (await show(page)).ms,
     async turns(count) {
       // The canvas and its fonts are loaded by the first page.
       await show(300);
@@ -135,9 +151,9 @@ async function main() {
         const current = 100 + 10 * i;
         await show(current);
         await until(() => isPrepared(current + 1));
-        prepared.push(await show(current + 1));
+        prepared.push((await show(current + 1)).ms);
         clearPreparedPages();
-        unprepared.push(await show(400 + 7 * i));
+        unprepared.push((await show(400 + 7 * i)).ms);
       }
       return { prepared, unprepared };
     },
@@ -160,6 +176,8 @@ async function main() {
     },
     async preparedTurns(count, from = 0) {
       const times: number[] = [];
+      const work: number[] = [];
+      let firstFrame = 0;
       let misses = 0;
       for (let i = 0; i < count; i++) {
         const next = 101 + ((from + i) % 400);
@@ -167,11 +185,16 @@ async function main() {
           () => true,
           () => false,
         );
-        const ms = await show(next);
-        if (ready) times.push(ms);
-        else misses++;
+        const shown = await show(next);
+        if (!ready) {
+          misses++;
+          continue;
+        }
+        times.push(shown.ms);
+        work.push(shown.workMs);
+        if (shown.frames === 1) firstFrame++;
       }
-      return { times, misses };
+      return { times, work, firstFrame, misses };
     },
     resources: () => pageBenchResources(canvasKit()),
     engineObjects: () => engineObjects?.() ?? { builders: Number.NaN, paragraphs: Number.NaN },
