@@ -41,12 +41,6 @@ const HAFS_STAND_IN = "KFGQPC HAFS Uthmanic Script";
 
 export const PAGE_PARAGRAPH_STYLE: ParagraphStyle = { textAlign: "center", textDirection: "rtl", applyRoundingHack: false };
 
-/** A page's paragraphs keep their shaping together, and it goes once the page is long unused. */
-const pageParagraphStyle = (context: ParagraphContext): ParagraphStyle => ({
-  ...PAGE_PARAGRAPH_STYLE,
-  shapingScope: `page ${String(context.layout)} ${context.pageNumber}`,
-});
-
 /** The width in points a line of the page is justified to: 97% of the text area, or its short-line fraction of that. */
 export function justifiedLineTarget(layout: string, pageNumber: number, lineNumber: number, paragraphWidth: number): number {
   return 16.4 * DK_FONT_SIZE_RATIO * 0.97 * paragraphWidth * shortLineFraction(layout, pageNumber, lineNumber);
@@ -299,7 +293,7 @@ export function generateDigitalKhattParagraph(
   pageData: ParagraphPageData,
   recitationData: RecitationData,
 ): BuilderResult {
-  const builder = ParagraphBuilder.Make(pageParagraphStyle(context));
+  const builder = ParagraphBuilder.Make(PAGE_PARAGRAPH_STYLE);
   const offsets: WordOffsets = new Map();
   if (!justInfo || justInfo.cachedLines.every((line) => line === undefined)) return { paragraph: builder.build(), offsets };
   const heights = wholePointLineHeights(lineHeight, wordLines.length);
@@ -480,7 +474,7 @@ export function generateMadinaParagraph(
   pageData: ParagraphPageData,
   recitationData: RecitationData,
 ): BuilderResult {
-  const builder = ParagraphBuilder.Make(pageParagraphStyle(context));
+  const builder = ParagraphBuilder.Make(PAGE_PARAGRAPH_STYLE);
   const offsets: WordOffsets = new Map();
   const heights = wholePointLineHeights(lineHeight, wordLines.length);
   const f = paragraphWidth / 15.6;

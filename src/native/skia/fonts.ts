@@ -16,10 +16,6 @@ const registry = new Map<string, Entry>();
 const fileCache = new Map<string, Promise<ArrayBuffer | null>>();
 let provider: TypefaceFontProvider | null = null;
 let collection: FontCollection | null = null;
-/** Collections of named shaping scopes, least recently used first. */
-const scopedCollections = new Map<string, FontCollection>();
-/** Scopes kept at once: a reader's shown and prepared pages, with room to spare. */
-export const SHAPING_SCOPES_KEPT = 12;
 
 for (const font of BUNDLED_FONTS) {
   for (const family of font.families) registry.set(family, { source: font.file, weight: font.weight, loaded: false });
@@ -116,8 +112,6 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
     // A collection caches what it resolved; a fresh one sees the new families.
     collection?.delete();
     collection = null;
-    for (const scoped of scopedCollections.values()) scoped.delete();
-    scopedCollections.clear();
   }
   return result;
 }
@@ -155,34 +149,14 @@ export async function loadTextViewFonts(families: readonly string[]): Promise<Fo
   return result;
 }
 
-function makeCollection(): FontCollection {
+/** The font collection paragraphs are shaped with. */
+export function fontCollection(): FontCollection {
   const ck = canvasKit();
-  provider ??= ck.TypefaceFontProvider.Make();
-  const made = ck.FontCollection.Make();
-  made.setDefaultFontManager(provider);
-  made.enableFontFallback();
-  return made;
-}
-
-/**
- * The font collection paragraphs are shaped with. A collection keeps the shaping of
- * the paragraphs laid out with it, bounded by their count, not their size, and
- * reuses it for a paragraph of the same text and fonts in other colours. Paragraphs
- * of a scope (a mushaf page, say) share a collection of their own, so a page built
- * again for a highlight finds its shaping while the shaping of large paragraphs
- * does not pile up in the shared one: a scope unused among the last
- * `SHAPING_SCOPES_KEPT` is let go, and its shaping is freed with its last paragraph.
- */
-export function fontCollection(scope?: string): FontCollection {
-  if (scope === undefined) return (collection ??= makeCollection());
-  let scoped = scopedCollections.get(scope);
-  if (scoped) scopedCollections.delete(scope);
-  else scoped = makeCollection();
-  scopedCollections.set(scope, scoped);
-  for (const [name, oldest] of scopedCollections) {
-    if (scopedCollections.size <= SHAPING_SCOPES_KEPT) break;
-    scopedCollections.delete(name);
-    oldest.delete();
+  if (!collection) {
+    provider ??= ck.TypefaceFontProvider.Make();
+    collection = ck.FontCollection.Make();
+    collection.setDefaultFontManager(provider);
+    collection.enableFontFallback();
   }
-  return scoped;
+  return collection;
 }

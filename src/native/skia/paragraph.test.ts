@@ -2,8 +2,8 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { dirname, join } from "node:path";
 import { loadSkia } from "./skia";
-import { isFontLoaded, SHAPING_SCOPES_KEPT } from "./fonts";
-import type { FontCollection, ParagraphBuilder as NativeBuilder } from "canvaskit-wasm";
+import { isFontLoaded } from "./fonts";
+import type { ParagraphBuilder as NativeBuilder } from "canvaskit-wasm";
 import { canvasKit } from "./canvasKit";
 import { isParagraphAlive, Paragraph, ParagraphBuilder, type ParagraphStyle, type TextStyle } from "./paragraph";
 import { renderToPixels } from "./renderToPng";
@@ -212,37 +212,6 @@ describe("engine lifetimes", () => {
       expect(made[0].isDeleted()).toBe(true);
       const fresh = [...texts, "abc"].map((text) => measure(ParagraphBuilder.Make({ textDirection: "rtl" }), text));
       expect(widths).toEqual(fresh);
-    } finally {
-      spy.mockRestore();
-    }
-  });
-
-  it("shapes a scope's paragraphs with a collection of their own, let go once the scope is long unused", () => {
-    const ck = canvasKit();
-    const collections: FontCollection[] = [];
-    const original = ck.ParagraphBuilder.MakeFromFontCollection.bind(ck.ParagraphBuilder);
-    const spy = vi.spyOn(ck.ParagraphBuilder, "MakeFromFontCollection").mockImplementation((style, collection) => {
-      collections.push(collection);
-      return original(style, collection);
-    });
-    const inScope = (scope: string | undefined) =>
-      laidOut(BASMALA, { fontFamilies: ["Amiri Quran"] }, 300, { textDirection: "rtl", shapingScope: scope });
-    try {
-      const first = inScope("page 1");
-      const before = { lines: first.getLineMetrics(), pixels: drawn(first) };
-      inScope("page 1");
-      inScope(undefined);
-      expect(collections[1]).toBe(collections[0]);
-      expect(collections[2]).not.toBe(collections[0]);
-      for (let i = 0; i < SHAPING_SCOPES_KEPT; i++) inScope(`other ${i}`);
-      expect(collections[0].isDeleted()).toBe(true);
-      // A paragraph of a scope let go keeps its shaping, and one built again gets a fresh collection.
-      expect(first.getLineMetrics()).toEqual(before.lines);
-      expect(drawn(first)).toEqual(before.pixels);
-      first.dispose();
-      expect(first.getLineMetrics()).toEqual(before.lines);
-      expect(collections.at(-1)).not.toBe(collections[0]);
-      expect(collections.at(-1)!.isDeleted()).toBe(false);
     } finally {
       spy.mockRestore();
     }

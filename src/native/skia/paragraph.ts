@@ -54,8 +54,6 @@ export type ParagraphStyle = {
   textStyle?: TextStyle;
   /** Rounds line widths up to whole points (off: fractional widths measure exactly). */
   applyRoundingHack?: boolean;
-  /** Paragraphs of one scope share the engine's cache of their shaping (see `fontCollection`); none: the shared one. */
-  shapingScope?: string;
 };
 
 export type PlaceholderAlignment = "baseline" | "aboveBaseline" | "belowBaseline" | "top" | "bottom" | "middle";
@@ -172,7 +170,7 @@ function makeNativeBuilder(ck: CanvasKit, style: ParagraphStyle): NativeBuilder 
     textStyle: nativeTextStyle(ck, { color: "#000000", fontSize: 14, ...style.textStyle }),
     applyRoundingHack: style.applyRoundingHack ?? false,
   });
-  return ck.ParagraphBuilder.MakeFromFontCollection(paragraphStyle, fontCollection(style.shapingScope));
+  return ck.ParagraphBuilder.MakeFromFontCollection(paragraphStyle, fontCollection());
 }
 
 function replay(ck: CanvasKit, builder: NativeBuilder, pieces: readonly ParagraphPiece[]): void {
