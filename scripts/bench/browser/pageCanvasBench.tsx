@@ -118,10 +118,7 @@ let engineObjects: (() => EngineObjects) | undefined;
 // A neighbour is laid out in one idle task and its text drawn ahead in the next; a page
 // counts as prepared once both are done. The turn to it is timed as any other, to the
 // frame that shows it.
-const isPrepared = (page: number) => {
-  const values = preparedPages.values();
-  return preparedPages.keys().some((key, i) => key.startsWith(`${page}|`) && wasDrawnAhead(values[i]));
-};
+const isPrepared = (page: number) => preparedPages.pages().some(([key, data]) => key.startsWith(`${page}|`) && wasDrawnAhead(data));
 
 async function main() {
   await prepareSqlite();

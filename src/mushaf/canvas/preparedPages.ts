@@ -78,9 +78,9 @@ export class PreparedPageCache<T> {
     return [...this.entries.keys()];
   }
 
-  /** Values, in the order of `keys()`. */
-  values(): T[] {
-    return [...this.entries.values()];
+  /** Page keys with their values, least recently used first. */
+  pages(): [string, T][] {
+    return [...this.entries];
   }
 }
 
