@@ -8,6 +8,7 @@ import {
   openApp,
   PHONE_CONTEXT,
   seriousAccessibilityViolations,
+  serveSettings,
   waitForPaintedAndStill,
   watchProblems,
   type AppSession,
@@ -76,6 +77,7 @@ const QURAN_DATA = /\.sqlite$|\/assets\/(ayahText|ayahPhraseIds|phraseDetails|si
 
 it("shows a new user's first screen cold while the databases and Quran data are held back, fetching no canvas engine", async () => {
   const context = await session.browser.newContext(PHONE_CONTEXT);
+  await serveSettings(context, session.url);
   const held: Route[] = [];
   // Nothing of the Quran data arrives before the first screen: each request waits here until the screen shows.
   await context.route(QURAN_DATA, (route) => void held.push(route));
@@ -117,6 +119,7 @@ it("shows a new user's first screen cold while the databases and Quran data are 
 
 it("shows a new user's first screen while the database worker has not started", async () => {
   const context = await session.browser.newContext(PHONE_CONTEXT);
+  await serveSettings(context, session.url);
   const held: Route[] = [];
   await context.route(/\/assets\/durableDbWorker-[\w-]+\.js$/, (route) => void held.push(route));
   const page = await context.newPage();

@@ -1,13 +1,14 @@
-import { expect } from "vitest";
+import { expect, inject } from "vitest";
 // Shared set-up of the browser tests: serves the built app on loopback and opens
 // it (or a test page built beside it) in headless Chromium at phone size,
 // failing on console errors.
 import { build, preview, type PreviewServer } from "vite";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { execSync } from "node:child_process";
-import { mkdirSync, readFileSync } from "node:fs";
+import { createServer, type AddressInfo } from "node:net";
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 
@@ -16,6 +17,7 @@ const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
 // The built app; a run beside another one (the flake script under load) names its own folder.
 const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
 const PUBLIC = fileURLToPath(new URL("../public", import.meta.url));
+const BUILD_STAMPS = fileURLToPath(new URL("../build-output/web-build", import.meta.url));
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -65,12 +67,7 @@ export async function openApp(
   const server = await serveBuilt();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...browserArgs] });
   const context = await browser.newContext(PHONE_CONTEXT);
-  if (settings) {
-    // A test page built under its own base loads the settings file from there.
-    await context.route(new RegExp(`^${server.url}/(e2e-[^/]+/)?settings\\.js$`), (route) =>
-      route.fulfill({ contentType: "text/javascript", body: `window.vesparoSettings = ${JSON.stringify(settings)};` }),
-    );
-  }
+  await serveSettings(context, server.url, settings);
   const page = await context.newPage();
   const problems: string[] = [];
   watchProblems(page, problems);
@@ -87,6 +84,41 @@ export async function openApp(
   };
 }
 
+/**
+ * Where the app finds servers a test did not start: a loopback port nobody
+ * listens on, so it behaves as offline and never reaches a server on its
+ * built-in local addresses (a developer's `npm start`, say) or another file's.
+ */
+let offlineAddress: Promise<{ api: string; socket: string }> | undefined;
+function offlineServers(): Promise<{ api: string; socket: string }> {
+  offlineAddress ??= new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve({ api: `http://127.0.0.1:${port}`, socket: `ws://127.0.0.1:${port}` }));
+    });
+  });
+  return offlineAddress;
+}
+
+/**
+ * Serves the run-time settings file to a browser context: the test's settings over
+ * offline addresses for the API (and the content server after it) and the voice
+ * socket. Requests to an offline address are refused in the browser itself, so
+ * a server that later takes that port is never reached.
+ */
+export async function serveSettings(context: BrowserContext, appUrl: string, settings: Record<string, string> = {}): Promise<void> {
+  const offline = await offlineServers();
+  const served = { API_URL: offline.api, VOICE_SERVER_SOCKET_URL: offline.socket, ...settings };
+  const port = Number(new URL(offline.api).port);
+  await context.route(new RegExp(`^http://127\\.0\\.0\\.1:(${port}|${port + 1})/`), (route) => route.abort("connectionrefused"));
+  // A test page built under its own base loads the settings file from there.
+  await context.route(new RegExp(`^${appUrl}/(e2e-[^/]+/)?settings\\.js$`), (route) =>
+    route.fulfill({ contentType: "text/javascript", body: `window.vesparoSettings = ${JSON.stringify(served)};` }),
+  );
+}
+
 export type PageSession = AppSession & {
   /** Loads the page afresh, with an optional query; only problems seen from then on count. */
   visit(search?: string): Promise<Page>;
@@ -100,6 +132,14 @@ export type PageSession = AppSession & {
  */
 export async function buildTestPage(name: string, { withPublicFiles = false } = {}): Promise<string> {
   const base = `/e2e-${name}/`;
+  const outDir = join(DIST, base);
+  // Built once for the inputs it was built from (the run's set-up gives their digest): later runs serve it again.
+  const stamp = join(BUILD_STAMPS, `${basename(DIST)}-e2e-${name}.sha256`);
+  // A page's build also reads the VITE_ settings of the environment it is built in.
+  const buildSettings = Object.entries(process.env).filter(([key]) => key.startsWith("VITE_"));
+  const inputs = `${inject("testPagesDigest")} public files: ${withPublicFiles} ${JSON.stringify(buildSettings.sort())}`;
+  if (existsSync(join(outDir, `${name}.html`)) && existsSync(stamp) && readFileSync(stamp, "utf8") === inputs) return `${base}${name}.html`;
+  rmSync(stamp, { force: true });
   await build({
     configFile: CONFIG_FILE,
     root: PAGES,
@@ -107,8 +147,10 @@ export async function buildTestPage(name: string, { withPublicFiles = false } = 
     // A page that runs the whole app needs the packaged files under its own base.
     publicDir: withPublicFiles ? PUBLIC : false,
     logLevel: "silent",
-    build: { outDir: join(DIST, base), emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(PAGES, `${name}.html`) } },
+    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(PAGES, `${name}.html`) } },
   });
+  mkdirSync(BUILD_STAMPS, { recursive: true });
+  writeFileSync(stamp, inputs);
   return `${base}${name}.html`;
 }
 

@@ -4,7 +4,7 @@
 // brings it down.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { PHONE_VIEWPORT, openPage, type PageSession } from "./harness";
+import { PHONE_VIEWPORT, openPage, serveSettings, type PageSession } from "./harness";
 import { PASSWORD, startTestApi, type TestApi } from "../test/fixtures/apiTestClient";
 // The page declares window.syncHarness.
 import type {} from "./pages/sync";
@@ -17,13 +17,7 @@ let token: string;
 beforeAll(async () => {
   api = await startTestApi();
   ({ token } = (await api.signUp(EMAIL, "syncer")) as { token: string });
-  // The page is built with the API address of this run's server.
-  process.env.VITE_API_URL = api.server.url;
-  try {
-    session = await openPage("sync", { withPublicFiles: true });
-  } finally {
-    delete process.env.VITE_API_URL;
-  }
+  session = await openPage("sync", { withPublicFiles: true, settings: { API_URL: api.server.url } });
 }, 180_000);
 
 afterAll(async () => {
@@ -58,9 +52,9 @@ it("carries a bookmark from one profile to a fresh one signed in to the same acc
 
   // A second profile: its own storage, nothing of the first one's state.
   const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await serveSettings(context, session.url, { API_URL: api.server.url });
   try {
     const second = await context.newPage();
-    // The first page's address follows its routes; the second one opens the page itself.
     await second.goto(`${session.url}/e2e-sync/sync.html`);
     await second.waitForFunction(() => window.syncHarness !== undefined);
     expect(await second.evaluate(() => window.syncHarness!.bookmarks())).toEqual([]);

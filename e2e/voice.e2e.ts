@@ -8,7 +8,7 @@ import { startVoiceDouble, type VoiceDouble } from "../server/voice/voiceDouble"
 import { FRAME_SAMPLES, levelOf } from "../src/native/micStream/audioFrames";
 import { readWavSamples } from "../src/native/micStream/audioSources";
 import { VOICED_LEVEL } from "../server/voice/rangeWalk";
-import { buildTestPage, CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt, watchProblems } from "./harness";
+import { buildTestPage, CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt, serveSettings, watchProblems } from "./harness";
 
 // Al-Fatiha 1, spoken by espeak-ng's Arabic voice.
 const BASMALA = "بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ";
@@ -46,6 +46,7 @@ beforeAll(async () => {
     ],
   });
   const context = await browser.newContext(PHONE_CONTEXT);
+  await serveSettings(context, server.url);
   page = await context.newPage();
   watchProblems(page, problems);
   await page.goto(`${server.url}${path}?voice=${encodeURIComponent(double.url)}&account=${ACCOUNT}`);

@@ -2,12 +2,13 @@
 // machine, and prints the tally: how many runs passed, which tests failed, and
 // how long each run and each loading `npm test` took.
 //   node scripts/e2eUnderLoad.mjs [runs=5] [e2e files...]
-import { spawn, spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { existsSync, readFileSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { stripVTControlCharacters } from "node:util";
 import { ensureDeps, root } from "./ensureDeps.mjs";
 import { ensureChromium } from "./chromium.mjs";
+import { ensureWebBuild } from "./webBuild.mjs";
 
 const [runsArg, ...files] = process.argv.slice(2);
 const runs = Number(runsArg ?? 5);
@@ -23,12 +24,8 @@ ensureDeps();
 const dist = join(root, "dist-under-load");
 const reports = join(root, "test-results-under-load");
 const env = { ...process.env, TZ: "Europe/London", CHROMIUM_PATH: ensureChromium(), VESPARO_DIST: dist };
-const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", dist, "--emptyOutDir"], {
-  cwd: root,
-  stdio: "inherit",
-  env: { ...env, NODE_ENV: "production" },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const build = ensureWebBuild(dist, { env });
+if (build.status !== 0) process.exit(build.status);
 rmSync(reports, { recursive: true, force: true });
 
 const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;

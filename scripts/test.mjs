@@ -1,27 +1,43 @@
 // The one test command: installs what is missing, type-checks, lints, checks
-// formatting and the import layers, runs unit and component tests, builds the app and runs
-// the browser tests, then prints one closing line "N passed, N failed".
+// formatting and the import layers, runs unit and component tests, builds the app
+// (unless it is built from the same inputs already) and runs the browser tests,
+// then prints how long each phase took, the ten slowest test files, and one
+// closing line "N passed, N failed".
 import { readFileSync, rmSync, mkdirSync, existsSync } from "node:fs";
 import { ensureDeps, root, run } from "./ensureDeps.mjs";
 import { ensureChromium } from "./chromium.mjs";
 import { prepare } from "./prepare.mjs";
+import { ensureWebBuild } from "./webBuild.mjs";
 
-ensureDeps();
-const chromium = ensureChromium();
-prepare();
+const started = Date.now();
+const phases = [];
+/** Runs one phase and notes how long it took. */
+function phase(name, work) {
+  const began = Date.now();
+  const result = work();
+  phases.push([name, Date.now() - began]);
+  return result;
+}
+
+const chromium = phase("install and data", () => {
+  ensureDeps();
+  const found = ensureChromium();
+  prepare();
+  return found;
+});
 
 const env = { ...process.env, TZ: "Europe/London", CHROMIUM_PATH: chromium };
 const reports = `${root}/test-results`;
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-const started = Date.now();
-let browserMs = 0;
 let passed = 0;
 let failed = 0;
 let broken = false;
 // Named again under the closing line, where a log's tail shows them.
 const problems = [];
+// Every test file's time, for the slowest under the closing line.
+const fileTimes = [];
 
 function vitest(config, name) {
   const out = `${reports}/${name}.json`;
@@ -31,6 +47,7 @@ function vitest(config, name) {
     passed += report.numPassedTests;
     failed += report.numFailedTests;
     for (const file of report.testResults ?? []) {
+      if (file.startTime && file.endTime) fileTimes.push([`${name}: ${file.name.replace(`${root}/`, "")}`, file.endTime - file.startTime]);
       for (const test of file.assertionResults ?? []) {
         if (test.status === "failed") problems.push(`${name}: ${file.name.replace(`${root}/`, "")} > ${test.fullName}`);
       }
@@ -48,47 +65,45 @@ function vitest(config, name) {
   }
 }
 
-const typecheck = run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"], { env });
-if (typecheck !== 0) {
-  console.error("Type check failed");
-  problems.push("Type check failed");
-  failed += 1;
+/** A check that passes or fails as a whole. */
+function check(name, cmd, args, failure) {
+  const status = phase(name, () => run(cmd, args, { env }));
+  if (status !== 0) {
+    console.error(failure);
+    problems.push(failure);
+    failed += 1;
+  }
+  return status;
 }
-const lint = run("npx", ["eslint", ".", "--max-warnings", "0"], { env });
-if (lint !== 0) {
-  console.error("Lint failed");
-  problems.push("Lint failed");
-  failed += 1;
-}
-const format = run("npx", ["prettier", "--check", "--cache", "--cache-strategy", "content", "."], { env });
-if (format !== 0) {
-  console.error("Formatting check failed (npm run format rewrites the files)");
-  problems.push("Formatting check failed (npm run format rewrites the files)");
-  failed += 1;
-}
-const layers = run("node", ["scripts/checkLayers.mjs"], { env });
-if (layers !== 0) {
-  console.error("Import layer check failed");
-  problems.push("Import layer check failed");
-  failed += 1;
-}
-vitest("vitest.config.ts", "unit");
-const build = run("npx", ["vite", "build", "--logLevel", "warn"], { env: { ...env, NODE_ENV: "production" } });
-if (build !== 0) {
+
+check("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"], "Type check failed");
+check("lint", "npx", ["eslint", ".", "--max-warnings", "0"], "Lint failed");
+check(
+  "format",
+  "npx",
+  ["prettier", "--check", "--cache", "--cache-strategy", "content", "."],
+  "Formatting check failed (npm run format rewrites the files)",
+);
+check("layers", "node", ["scripts/checkLayers.mjs"], "Import layer check failed");
+phase("unit and component", () => vitest("vitest.config.ts", "unit"));
+const build = phase("build", () => ensureWebBuild(`${root}/dist`, { env }));
+if (build.status !== 0) {
   console.error("Web build failed");
   problems.push("Web build failed");
   failed += 1;
 } else {
-  const browserStarted = Date.now();
-  vitest("vitest.e2e.config.ts", "e2e");
-  browserMs = Date.now() - browserStarted;
+  if (!build.built) console.log("Web build up to date: not built again");
+  phase("browser", () => vitest("vitest.e2e.config.ts", "e2e"));
 }
 
 if (broken) failed = Math.max(failed, 1);
 const totalMs = Date.now() - started;
-console.log(
-  `Took ${(totalMs / 1000).toFixed(0)} s, of which the browser tests ${(browserMs / 1000).toFixed(0)} s (${((100 * browserMs) / totalMs).toFixed(0)}%)`,
-);
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
+const browserMs = phases.find(([name]) => name === "browser")?.[1] ?? 0;
+console.log("Slowest test files:");
+for (const [file, ms] of fileTimes.sort((a, b) => b[1] - a[1]).slice(0, 10)) console.log(`  ${seconds(ms).padStart(5)}  ${file}`);
+console.log(`Phases: ${phases.map(([name, ms]) => `${name} ${seconds(ms)}`).join(", ")}`);
+console.log(`Took ${seconds(totalMs)}, of which the browser tests ${seconds(browserMs)} (${((100 * browserMs) / totalMs).toFixed(0)}%)`);
 console.log(`${passed} passed, ${failed} failed`);
 for (const problem of problems) console.log(`  ${problem}`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,4 @@
+import { it } from "vitest";
+import { probeWorld } from "./worldProbe";
+
+it("runs in a world of its own", () => probeWorld(`A-${process.env.WORLD_RUN}`), 120_000);
