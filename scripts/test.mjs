@@ -3,6 +3,7 @@
 // (unless it is built from the same inputs already) and runs the browser tests,
 // then prints how long each phase took, the ten slowest test files, and one
 // closing line "N passed, N failed".
+import { spawn } from "node:child_process";
 import { readFileSync, rmSync, mkdirSync, existsSync } from "node:fs";
 import { ensureDeps, root, run } from "./ensureDeps.mjs";
 import { ensureChromium } from "./chromium.mjs";
@@ -10,6 +11,7 @@ import { prepare } from "./prepare.mjs";
 import { ensureWebBuild } from "./webBuild.mjs";
 
 const started = Date.now();
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
 const phases = [];
 /** Runs one phase and notes how long it took. */
 function phase(name, work) {
@@ -65,26 +67,51 @@ function vitest(config, name) {
   }
 }
 
-/** A check that passes or fails as a whole. */
-function check(name, cmd, args, failure) {
-  const status = phase(name, () => run(cmd, args, { env }));
-  if (status !== 0) {
-    console.error(failure);
-    problems.push(failure);
-    failed += 1;
+/**
+ * The checks that pass or fail as a whole, run at once (each keeps about one core
+ * busy): each one's output is printed when it ends, so the logs do not interleave.
+ */
+async function checks(list) {
+  const began = Date.now();
+  const results = await Promise.all(
+    list.map(
+      ([name, cmd, args, failure]) =>
+        new Promise((resolve) => {
+          const started = Date.now();
+          const child = spawn(cmd, args, { cwd: root, env, stdio: ["ignore", "pipe", "pipe"] });
+          let output = "";
+          child.stdout.on("data", (chunk) => (output += chunk));
+          child.stderr.on("data", (chunk) => (output += chunk));
+          child.on("error", (error) => (output += String(error)));
+          child.on("close", (status) => {
+            process.stdout.write(output);
+            resolve({ name, failure, status, ms: Date.now() - started });
+          });
+        }),
+    ),
+  );
+  for (const { failure, status } of results) {
+    if (status !== 0) {
+      console.error(failure);
+      problems.push(failure);
+      failed += 1;
+    }
   }
-  return status;
+  // Side by side, so the phase's time is the slowest one's; each one's own is named beside it.
+  phases.push([`checks (${results.map(({ name, ms }) => `${name} ${seconds(ms)}`).join(", ")})`, Date.now() - began]);
 }
 
-check("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"], "Type check failed");
-check("lint", "npx", ["eslint", ".", "--max-warnings", "0"], "Lint failed");
-check(
-  "format",
-  "npx",
-  ["prettier", "--check", "--cache", "--cache-strategy", "content", "."],
-  "Formatting check failed (npm run format rewrites the files)",
-);
-check("layers", "node", ["scripts/checkLayers.mjs"], "Import layer check failed");
+await checks([
+  ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"], "Type check failed"],
+  ["lint", "npx", ["eslint", ".", "--max-warnings", "0"], "Lint failed"],
+  [
+    "format",
+    "npx",
+    ["prettier", "--check", "--cache", "--cache-strategy", "content", "."],
+    "Formatting check failed (npm run format rewrites the files)",
+  ],
+  ["layers", "node", ["scripts/checkLayers.mjs"], "Import layer check failed"],
+]);
 phase("unit and component", () => vitest("vitest.config.ts", "unit"));
 const build = phase("build", () => ensureWebBuild(`${root}/dist`, { env }));
 if (build.status !== 0) {
@@ -98,7 +125,6 @@ if (build.status !== 0) {
 
 if (broken) failed = Math.max(failed, 1);
 const totalMs = Date.now() - started;
-const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
 const browserMs = phases.find(([name]) => name === "browser")?.[1] ?? 0;
 console.log("Slowest test files:");
 for (const [file, ms] of fileTimes.sort((a, b) => b[1] - a[1]).slice(0, 10)) console.log(`  ${seconds(ms).padStart(5)}  ${file}`);
