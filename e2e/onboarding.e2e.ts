@@ -37,7 +37,7 @@ it("restarts right to left in Arabic and back left to right in English", async (
 
   await Promise.all([page.waitForEvent("load"), tap("onboarding-language-option-ar")]);
   await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 15_000 });
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
+  expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(["ar", "rtl"]);
   expect(await page.locator(byTestId("onboarding-language-picker")).textContent()).toContain("العربية");
   expect(JSON.parse((await persistedSlices(session.page))!.appLanguage)).toBe("ar");
   await shoot("getting-started-ar");
@@ -50,7 +50,7 @@ it("restarts right to left in Arabic and back left to right in English", async (
   );
   await Promise.all([page.waitForEvent("load"), tap("onboarding-language-option-en")]);
   await page.waitForSelector(byTestId("screen-GettingStarted"), { timeout: 15_000 });
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe("ltr");
+  expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(["en", "ltr"]);
   expect(await page.locator(byTestId("onboarding-language-picker")).textContent()).toContain("English");
   expect(session.problems).toEqual([]);
 });

@@ -45,3 +45,15 @@ export function getDiacritizedSimpleAyah(surah: number, ayah: number): string {
   if (text === undefined) return "";
   return (normalised[index] ??= normalise(text));
 }
+
+// The text held is the Uthmani one, where a pause mark is written on the word it
+// follows; shown as Uthmani text, the mark stands as a token of its own.
+const TRAILING_PAUSE_MARKS = /(?<=\S)([\u06D6-\u06DC]+)$/u;
+
+/** The ayah's Uthmani text, each pause mark a token of its own after the word it follows. */
+export function getUthmaniAyah(surah: number, ayah: number): string {
+  return getDiacritizedSimpleAyah(surah, ayah)
+    .split(" ")
+    .map((word) => word.replace(TRAILING_PAUSE_MARKS, " $1"))
+    .join(" ");
+}

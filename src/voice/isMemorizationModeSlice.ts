@@ -1,4 +1,4 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 export type IsMemorizationModeState = boolean;
 
@@ -9,10 +9,11 @@ export const isMemorizationModeSlice = createSlice({
   initialState: isMemorizationModeInitialState,
   reducers: {
     toggleMemorizationMode: (state) => !state,
+    setMemorizationMode: (_state, action: PayloadAction<boolean>) => action.payload,
   },
 });
 
-export const { toggleMemorizationMode } = isMemorizationModeSlice.actions;
+export const { toggleMemorizationMode, setMemorizationMode } = isMemorizationModeSlice.actions;
 export default isMemorizationModeSlice.reducer;
 
 export const selectIsMemorizationMode = (state: { isMemorizationMode: IsMemorizationModeState }): boolean => state.isMemorizationMode === true;

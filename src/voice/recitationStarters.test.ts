@@ -179,3 +179,97 @@ describe("search call", () => {
     expect(call.engine.activeKind()).toBe("recite");
   });
 });
+
+describe("spot-test call", () => {
+  const START = { surahNumber: 2, ayahNumber: 255, wordNumber: 3 };
+  const END = { surahNumber: 2, ayahNumber: 255, wordNumber: 50 };
+
+  function spotTest(options: { call?: ReturnType<typeof voiceCall>; resume?: boolean; groupId?: string; sessionId?: string } = {}) {
+    const call = options.call ?? voiceCall({ state: { isMemorizationMode: false, correction: { ...correctionInitialState, isEnabled: false } } });
+    let inRound = false;
+    const ready = vi.fn();
+    const ended = vi.fn<(reason: VoiceEndReason) => void>();
+    const started = call.client.startSpotTest({
+      target: { start: START, end: END },
+      sessionId: options.sessionId ?? "round-1",
+      groupId: options.groupId ?? "test-1",
+      ephemeral: true,
+      startMuted: true,
+      resume: options.resume,
+      isRoundInProgress: () => inRound,
+      on: { ready, ended },
+    });
+    return { call, started, ready, ended, setInRound: (value: boolean) => (inRound = value) };
+  }
+
+  it("is always a strict memorisation test of its target, whatever the switches say, and goes live muted", async () => {
+    const { call, started, ready } = spotTest();
+    expect(await started).toBe(true);
+    expect(opened(call)).toMatchObject({
+      recitationMode: "TEST",
+      isMemorization: true,
+      isStartPositionStrict: true,
+      isEphemeral: true,
+      startPosition: START,
+      endPosition: END,
+    });
+    expect(opened(call)).not.toHaveProperty("includeTargetRange");
+    expect(ready).not.toHaveBeenCalled();
+    call.mic.fireStreamingStarted();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(call.mic.muted).toBe(true);
+    expect(call.store.getState().recordingSession).toMatchObject({
+      sessionGroupId: "test-1",
+      current: { id: "round-1", recitationMode: "TEST", isMemorization: true },
+    });
+  });
+
+  it("between rounds only clears the query: nothing is recorded, marked or armed; within a round all of it runs", async () => {
+    const { call, started, setInRound } = spotTest();
+    await started;
+    call.mic.fireStreamingStarted();
+    const positionBefore = call.store.getState().quranPositioning.activeRawPosition;
+    call.mic.fireMessages(inboundFrame("PARTIAL_TRANSCRIPT", { queryText: "allahu" }), statesFrame(3, 0, 2, 255));
+    await drain();
+    expect(call.store.getState().recordingState.query).toBe("");
+    expect(call.store.getState().recordingSession.current?.states).toEqual([]);
+    expect(call.store.getState().quranPositioning.activeRawPosition).toEqual(positionBefore);
+    expect(getLastActivityTimestamp()).toBeNull();
+
+    setInRound(true);
+    call.mic.fireMessages(statesFrame(4, 0, 2, 255));
+    await drain();
+    expect(call.store.getState().recordingSession.current?.states).toHaveLength(1);
+    expect(call.store.getState().quranPositioning.activeRawPosition).toMatchObject({ surahNumber: 2, ayahNumber: 255, wordIndex: 3 });
+    expect(getLastActivityTimestamp()).not.toBeNull();
+  });
+
+  it("a new test wipes the earlier records; a resumed one keeps them in its group", async () => {
+    const first = spotTest({ sessionId: "round-1" });
+    await first.started;
+    first.call.mic.fireStreamingStarted();
+    first.setInRound(true);
+    first.call.mic.fireMessages(statesFrame(3, 0, 2, 255));
+    await drain();
+    first.call.engine.end("user");
+    expect(first.ended.mock.calls).toEqual([["user"]]);
+
+    const resumed = spotTest({ call: first.call, sessionId: "round-2", resume: true });
+    expect(await resumed.started).toBe(true);
+    const afterResume = first.call.store.getState().recordingSession;
+    expect([afterResume.previous.map((r) => r.id), afterResume.current?.id, afterResume.sessionGroupId]).toEqual([["round-1"], "round-2", "test-1"]);
+    first.call.engine.end("user");
+
+    const fresh = spotTest({ call: first.call, sessionId: "round-3", groupId: "test-2" });
+    expect(await fresh.started).toBe(true);
+    const afterNew = first.call.store.getState().recordingSession;
+    expect([afterNew.previous, afterNew.current?.id, afterNew.sessionGroupId]).toEqual([[], "round-3", "test-2"]);
+  });
+
+  it("a refused start opens no record", async () => {
+    const { call, started, ended } = spotTest({ call: voiceCall({ preflight: async () => false }) });
+    expect(await started).toBe(false);
+    expect(ended).not.toHaveBeenCalled();
+    expect(call.store.getState().recordingSession.current).toBeNull();
+  });
+});

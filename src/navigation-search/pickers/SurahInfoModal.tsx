@@ -7,6 +7,7 @@ import { ModalLayer, type ModalAnimation } from "#/native/modal";
 import { useSafeAreaFrame } from "#/native/safeArea";
 import { ratioHSL, SessionList } from "#/memorization";
 import { i18n, t } from "#/platform/localization/i18n";
+import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import type { QuranIdRecord } from "#/quran/quranRefs";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
@@ -17,6 +18,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { dismissInfoCard, selectInfoCardPosition, selectShownInfoCard, ShownProgress, type InfoCardPosition } from "../quranNavigationControlsSlice";
 import { frequencyText, lastReviewText } from "./infoCardTexts";
 import { MostFrequentMistakes } from "./MostFrequentMistakes";
+import { ProgressPill } from "./ProgressPill";
 import { QuranPagePickerQuranIdItem } from "./PickerRows";
 import { selectQuranIdStatsForTypeDB } from "./quranIdStats";
 import { getDaysSinceLastReview, getRatioForDaysSinceLastReview, getRatioForReviewCount } from "./reviewOrb";
@@ -326,16 +328,35 @@ export function InfoRow({
   );
 }
 
-/** The review count in a small brand box; its outline is drawn only once the unit has been reviewed. */
+/** The review-count outline's wait before it grows to a new ratio, and the time it takes to grow. */
+const OUTLINE_DELAY_MS = 500;
+const OUTLINE_GROW_MS = 500;
+
+/** The review count in a small brand box, ringed by an outline that grows clockwise from the top to the ratio. */
 export function ReviewCountPill({ reviewCount, progressRatio }: { reviewCount: number; progressRatio: number }) {
   const colors = useThemeColors();
+  // Nothing is drawn at first, so the outline grows from nothing once the card has settled.
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setProgress(progressRatio), OUTLINE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [progressRatio]);
   return (
-    <View testID="review-count-pill" style={[styles.pill, { borderColor: progressRatio > 0 ? colors.colorButtonEducation : "transparent" }]}>
-      <View style={[styles.pillBox, { backgroundColor: colors.colorBrand }]}>
-        <ThemedText size="small" weight="bold" type="black">
-          {i18n.formatNumberForLocale(reviewCount)}
-        </ThemedText>
-      </View>
+    <View testID="review-count-pill">
+      <ProgressPill
+        progress={progress}
+        borderWidth={scaleUnit(3)}
+        color={colors.colorButtonEducation}
+        contentContainerStyle={styles.pillOutline}
+        animationDuration={OUTLINE_GROW_MS}
+        startPosition="top"
+      >
+        <View style={[styles.pillBox, { backgroundColor: colors.colorBrand }]}>
+          <ThemedText size="small" weight="bold" type="black">
+            {localizeNumbers(String(reviewCount))}
+          </ThemedText>
+        </View>
+      </ProgressPill>
     </View>
   );
 }
@@ -360,6 +381,6 @@ const styles = StyleSheet.create({
   },
   sectionBody: { overflow: "hidden" },
   statusBar: { position: "absolute", left: 0, right: 0, bottom: 0, height: scaleUnit(3) },
-  pill: { borderWidth: scaleUnit(3), borderRadius: scaleUnit(4) },
+  pillOutline: { borderRadius: scaleUnit(4) },
   pillBox: { margin: scaleUnit(1), paddingHorizontal: scaleUnit(6), borderRadius: scaleUnit(3) },
 });

@@ -35,6 +35,21 @@ describe("juz, hizb and rub tables", () => {
     expect(juzInfo()[1].previewText.split(" ")).toHaveLength(4);
   });
 
+  it("writes the juz openings in Uthmani text, a pause mark between their words standing as a token of its own", () => {
+    // 12:53 and 15:1 hold a pause mark on their third and first word.
+    const [a, b, c, d] = getDiacritizedSimpleAyah(12, 53).split(" ");
+    expect(juzInfo()[13].previewText.split(" ")).toEqual([a, b, c.slice(0, -1), c.slice(-1), d]);
+    expect(c.slice(-1)).toBe("\u06DA");
+    const [e, ...rest] = getDiacritizedSimpleAyah(15, 1).split(" ");
+    expect(juzInfo()[14].previewText.split(" ")).toEqual([e.slice(0, -1), "\u06DA", ...rest.slice(0, 3)]);
+    // Four words still, whatever marks stand between them; no word keeps a pause mark on itself.
+    for (const { previewText } of Object.values(juzInfo())) {
+      const tokens = previewText.split(" ");
+      expect(tokens.filter((token) => /\p{L}/u.test(token)).length).toBeLessThanOrEqual(4);
+      expect(tokens.filter((token) => /\p{L}[\p{M}]*[\u06D6-\u06DC]$/u.test(token))).toEqual([]);
+    }
+  });
+
   it("previews every rub with four words, or as many as its waqf entry asks", () => {
     expect(Object.keys(rubStartInfo()).map(Number)).toEqual(rubEntries().map((r) => r.number));
     expect(rubEntries()).toHaveLength(240);

@@ -1,6 +1,6 @@
 // The starts of every juz, hizb and rub with their opening words, and the ayah bounds of a juz.
 import { ayahToHash, getPreviousAyah, type SurahAyah } from "#/quran/ayahIds";
-import { getDiacritizedSimpleAyah } from "#/quran/ayahTexts";
+import { getDiacritizedSimpleAyah, getUthmaniAyah } from "#/quran/ayahTexts";
 import { TYPED_HIZB_INFO as HIZB_INFO, resolveWaqfQabih, type HizbInfo } from "#/quran/hizbInfo";
 import { JUZ_COUNT, RUB_PER_JUZ, rubInfo } from "#/quran/quranConstants";
 import { numAyahsInSurah } from "#/quran/quranUnits";
@@ -29,8 +29,20 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
-/** Juz 1–30: the opening four words (fewer for a shorter ayah). */
-export const juzInfo = once((): Readonly<Record<number, UnitStart>> => keyed(juzStarts, (s, a) => words(s, a).slice(0, PREVIEW_WORDS).join(" ")));
+/** The first words of the ayah in Uthmani text; a pause mark between them stays, counting as no word. */
+function uthmaniOpening(surah: number, ayah: number, count: number): string {
+  const kept: string[] = [];
+  let wordCount = 0;
+  for (const token of getUthmaniAyah(surah, ayah).split(" ")) {
+    if (wordCount === count) break;
+    kept.push(token);
+    if (/\p{L}/u.test(token)) wordCount += 1;
+  }
+  return kept.join(" ");
+}
+
+/** Juz 1–30: the opening four words in Uthmani text (fewer for a shorter ayah). */
+export const juzInfo = once((): Readonly<Record<number, UnitStart>> => keyed(juzStarts, (s, a) => uthmaniOpening(s, a, PREVIEW_WORDS)));
 
 export const TYPED_HIZB_INFO: Readonly<Record<number, UnitStart>> = HIZB_INFO;
 

@@ -2,6 +2,7 @@
 import "#/app/store/store";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getForcedRTL, setDeviceLocales } from "#/native/deviceLocale";
+import { getDeclaredDocumentLanguage } from "#/native/documentLanguage";
 import { getRestartCount } from "#/native/appRestart";
 import { getRecordedEvents } from "#/native/analytics";
 import appLanguageReducer, { selectAppLanguage } from "./appLanguageSlice";
@@ -56,12 +57,14 @@ describe("initializeLocale", () => {
     expect(initializeLocale(null)).toBe(expected);
     expect(i18n.locale).toBe(expected);
     expect(i18n.language).toBe(expected);
+    expect(getDeclaredDocumentLanguage()).toBe(expected);
   });
 
   it("prefers the stored language over the device", () => {
     setDeviceLocales(["en-US"]);
     expect(initializeLocale("ur")).toBe("ur");
     expect(t("retry").startsWith(RLM)).toBe(true);
+    expect(getDeclaredDocumentLanguage()).toBe("ur");
   });
 });
 

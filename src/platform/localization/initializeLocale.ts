@@ -1,4 +1,5 @@
 import { getLocales } from "#/native/deviceLocale";
+import { declareDocumentLanguage } from "#/native/documentLanguage";
 import { i18n } from "./i18n";
 import { FALLBACK_LANGUAGE, isLanguageCode } from "./languages";
 
@@ -12,5 +13,6 @@ export function initializeLocale(language?: string | null): string {
     FALLBACK_LANGUAGE;
   i18n.locale = code;
   void i18n.changeLanguage(code);
+  declareDocumentLanguage(code);
   return code;
 }
