@@ -124,7 +124,8 @@ export function startVoiceDouble({
     }
   };
 
-  const http = createServer(createControlRoute({ arm: (account, script) => void armed.set(account, script), calls: () => ended }));
+  const arm = (account: string, script: VoiceScript) => void armed.set(account, script);
+  const http = createServer(createControlRoute({ arm, calls: () => ended }));
 
   const sockets = new WebSocketServer({ server: http, maxPayload: 1 << 20 });
   sockets.on("connection", (socket: WebSocket, req: IncomingMessage) => {
@@ -311,7 +312,7 @@ export function startVoiceDouble({
         controlUrl: `http://${origin}`,
         port: bound,
         calls: () => ended,
-        arm: (account, script) => void armed.set(account, script),
+        arm,
         whenCallEnded(match) {
           const found = ended.find(match);
           if (found) return Promise.resolve(found);
