@@ -44,18 +44,21 @@ export type VoiceDoubleLimits = {
   audioBytesPerCall: number;
   /** Audio kept over all ended calls; past it the oldest calls' audio is let go. */
   keptAudioBytes: number;
-  /** Text a client may send in one call; past it the call is closed. */
+  /** Text a client may send in one call, its configuration included; past it the call is closed. */
   textBytesPerCall: number;
   /** Ended calls remembered; past it the oldest is forgotten. */
   endedCalls: number;
+  /** Calls open at once; a call past it is turned away. */
+  liveCalls: number;
 };
 
-/** Ten minutes of 16 kHz 16-bit audio a call, 64 MB over all, 4 MB of text a call, 100 ended calls. */
+/** Ten minutes of 16 kHz 16-bit audio a call, 64 MB over all, 1 MB of text a call, 100 ended calls, 32 open at once. */
 export const VOICE_DOUBLE_LIMITS: VoiceDoubleLimits = {
   audioBytesPerCall: 10 * 60 * 16000 * 2,
   keptAudioBytes: 64 * 1024 * 1024,
-  textBytesPerCall: 4 * 1024 * 1024,
+  textBytesPerCall: 1024 * 1024,
   endedCalls: 100,
+  liveCalls: 32,
 };
 
 export type VoiceDoubleOptions = {
@@ -90,6 +93,9 @@ export type VoiceDouble = {
 };
 
 const ANY_ACCOUNT = "*";
+const MAX_FRAME_BYTES = 1 << 20;
+/** What may wait while a caller is checked: a microphone sends a few kilobytes in that time. */
+const HELD_BYTES = 2 * MAX_FRAME_BYTES;
 
 const rawBytes = (data: RawData) => (Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer));
 const byteLength = (data: RawData) => (Array.isArray(data) ? data.reduce((sum, part) => sum + part.length, 0) : data.byteLength);
@@ -127,8 +133,12 @@ export function startVoiceDouble({
   const arm = (account: string, script: VoiceScript) => void armed.set(account, script);
   const http = createServer(createControlRoute({ arm, calls: () => ended }));
 
-  const sockets = new WebSocketServer({ server: http, maxPayload: 1 << 20 });
+  const sockets = new WebSocketServer({ server: http, maxPayload: MAX_FRAME_BYTES });
   sockets.on("connection", (socket: WebSocket, req: IncomingMessage) => {
+    if (sockets.clients.size > limits.liveCalls) {
+      socket.close(1013, "Too many calls at once");
+      return;
+    }
     const tcp = req.socket as Socket;
     let call: VoiceDoubleCall | null = null;
     let steps: ScriptStep[] = [];
@@ -194,6 +204,7 @@ export function startVoiceDouble({
     };
 
     const open = (bytes: Buffer, isBinary: boolean) => {
+      textReceived = bytes.length;
       // The first frame must be the configuration; anything else ends the socket.
       let opening: { config?: unknown; capture?: unknown };
       try {
@@ -291,7 +302,7 @@ export function startVoiceDouble({
         return;
       }
       waitingBytes += byteLength(data);
-      if (waitingBytes > limits.textBytesPerCall) {
+      if (waitingBytes > HELD_BYTES) {
         refused = true;
         socket.close(1008, "Too much sent before the call was taken");
       } else waiting.push([data, isBinary]);

@@ -177,6 +177,33 @@ describe("what the double keeps", () => {
     }
   });
 
+  it("turns away a call past the calls open at once, and takes one again when a call ends", async () => {
+    const small = await startVoiceDouble({ port: 0, limits: { liveCalls: 2 } });
+    const connect = (sessionId: string) => {
+      const socket = new WebSocket(small.url);
+      const closed = new Promise<number>((resolve) => socket.once("close", (code) => resolve(code)));
+      const opened = new Promise<void>((resolve) => socket.once("open", resolve)).then(() => socket.send(JSON.stringify({ config: { sessionId } })));
+      return { socket, closed, opened };
+    };
+    const ended = (sessionId: string) => small.whenCallEnded((c) => c.config.sessionId === sessionId);
+    try {
+      const [first, second] = [connect("first"), connect("second")];
+      await Promise.all([first.opened, second.opened]);
+      expect(await connect("third").closed).toBe(1013);
+      first.socket.close();
+      await ended("first");
+      const fourth = connect("fourth");
+      await fourth.opened;
+      fourth.socket.close();
+      await ended("fourth");
+      second.socket.close();
+      expect((await ended("second")).config.sessionId).toBe("second");
+      expect(small.calls().map((c) => c.config.sessionId)).toEqual(["first", "fourth", "second"]);
+    } finally {
+      await small.close();
+    }
+  });
+
   it("closes a call that sends more text than a call may", async () => {
     const call = await openCall({ sessionId: "chatty" });
     const frame = JSON.stringify({ event: "UPDATE_CONFIG", data: { padding: "x".repeat(1 << 19) } });
