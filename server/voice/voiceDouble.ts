@@ -236,6 +236,8 @@ export function startVoiceDouble({
       void checkCaller(opened).then((verdict) => {
         const held = waiting ?? [];
         waiting = null;
+        // Turned away already, for sending too much while it waited.
+        if (refused) return;
         if (!verdict.ok) {
           refused = true;
           log(`call refused: ${verdict.reason}`);
