@@ -1,7 +1,7 @@
 // What every recitation test stands on, started together: the local API server
-// (in memory), the voice double, which keeps each ended call's sessions on that
-// API server as the voice server does, and the app in Chromium with both
-// addresses and a fake microphone.
+// (in memory), the voice double, which takes calls under that API server's
+// tokens and keeps each ended call's sessions there as the voice server does,
+// and the app in Chromium with both addresses and a fake microphone.
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { keepSessionsOn } from "../server/voice/main";
@@ -51,6 +51,7 @@ export async function startRecitationRig({ microphone, clock, settings }: Recita
   );
   const double = await startVoiceDouble({
     port: 0,
+    apiBaseUrl: api.url,
     ...(clock ? { clock } : {}),
     onCallEnded: (call) => {
       ended.push(call);

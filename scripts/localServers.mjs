@@ -10,7 +10,7 @@ async function startApi() {
 }
 
 // The voice-server double on the local voice server's port (setting VOICE_DOUBLE_PORT).
-// The sessions of its ended calls are kept on the API server started before it.
+// The API server started before it vouches for its callers' tokens and keeps the sessions of its ended calls.
 async function startVoice(started) {
   const { startDevVoiceDouble } = await tsImport("../server/voice/main.ts", import.meta.url);
   const api = started.find((server) => server.name === "API");

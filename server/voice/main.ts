@@ -1,8 +1,9 @@
 // Development entry: `npx tsx server/voice/main.ts`. Settings: VOICE_DOUBLE_PORT
 // (default 4001, the local voice server's port) on the loopback host, and
-// VOICE_DOUBLE_API_URL, the API server that keeps the sessions of ended calls.
+// VOICE_DOUBLE_API_URL (default the local API server, on API_PORT), the API
+// server that vouches for each call's token and keeps the sessions of ended calls.
 import { fileURLToPath } from "node:url";
-import { LOCAL_VOICE_SERVER_PORT } from "../../src/platform/api/routes";
+import { LOCAL_SERVER_PORT, LOCAL_VOICE_SERVER_PORT } from "../../src/platform/api/routes";
 import { uploadCallSessions } from "./callSessions";
 import { uploadFinishedSession } from "./sessionUpload";
 import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "./voiceDouble";
@@ -25,12 +26,17 @@ export function keepSessionsOn(apiBaseUrl: string, log: (line: string) => void, 
       .finally(() => onKept?.(call));
 }
 
-export function startDevVoiceDouble({ apiBaseUrl = process.env.VOICE_DOUBLE_API_URL }: { apiBaseUrl?: string } = {}): Promise<VoiceDouble> {
+const localApiUrl = () => `http://127.0.0.1:${Number(process.env.API_PORT ?? LOCAL_SERVER_PORT)}`;
+
+export function startDevVoiceDouble({
+  apiBaseUrl = process.env.VOICE_DOUBLE_API_URL || localApiUrl(),
+}: { apiBaseUrl?: string } = {}): Promise<VoiceDouble> {
   const log = (line: string) => console.log(`[voice] ${line}`);
   return startVoiceDouble({
     port: Number(process.env.VOICE_DOUBLE_PORT ?? LOCAL_VOICE_SERVER_PORT),
+    apiBaseUrl,
     log,
-    onCallEnded: apiBaseUrl ? keepSessionsOn(apiBaseUrl, log) : undefined,
+    onCallEnded: keepSessionsOn(apiBaseUrl, log),
   });
 }
 

@@ -1,5 +1,10 @@
 // The double's recognition when no script is armed: it walks the requested
 // range word by word while voiced audio arrives, so positions move on screen.
+// It starts where the app expects the recitation to begin: the call's start
+// position (a reader call always sends one, the page's first ayah when it has
+// no target); the follow-along call of the recitation tutorial sends none, and
+// begins at the exercise's first ayah.
+import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM } from "../../src/mushaf/text/onboardingExercise";
 import { ayahToId, idToAyah } from "../../src/quran/ayahIds";
 import { getDiacritizedSimpleAyah } from "../../src/quran/ayahTexts";
 
@@ -18,9 +23,15 @@ const isPosition = (value: unknown): value is Position =>
   Number.isInteger((value as Position).surahNumber) &&
   Number.isInteger((value as Position).ayahNumber);
 
-/** Steps through the words from the start to the end of the range (the whole Quran from 1:1 when not given). */
+/** Where a call without a start position begins. */
+function defaultStart(config: Record<string, unknown>): Position {
+  if (config.recitationMode === "FOLLOW_ALONG") return { surahNumber: ONBOARDING_RECITE_AYAH_SURAH_NUM, ayahNumber: ONBOARDING_RECITE_AYAH_AYAH_NUM };
+  return { surahNumber: 1, ayahNumber: 1 };
+}
+
+/** Steps through the words from the start to the end of the range (to the end of the Quran when no end is given). */
 export function createRangeWalk(config: Record<string, unknown>) {
-  const start = isPosition(config.startPosition) ? config.startPosition : { surahNumber: 1, ayahNumber: 1, wordNumber: 1 };
+  const start = isPosition(config.startPosition) ? config.startPosition : defaultStart(config);
   const end = isPosition(config.endPosition) ? config.endPosition : null;
   let id = ayahToId(start.surahNumber, start.ayahNumber);
   const lastId = end ? ayahToId(end.surahNumber, end.ayahNumber) : 6236;

@@ -145,7 +145,11 @@ describe("the voice double", () => {
       { atMs: 64, frame: states(2) },
       { atMs: 96, frame: states(3) },
     ];
-    const response = await fetch(`${double.controlUrl}/scripts`, { method: "POST", body: JSON.stringify({ account: call.account, steps: script }) });
+    const response = await fetch(`${double.controlUrl}/scripts`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ account: call.account, steps: script }),
+    });
     expect(response.status).toBe(204);
     const got = collector();
     await call.engine.start(callSpec({ handlers: got.handlers }));

@@ -3,14 +3,19 @@
 // binary frames are audio, counted as 32 ms each, and that count is the call's
 // clock. It replays the script armed for the call's account at those audio
 // times (or, with none, walks the requested range while voiced audio arrives),
-// echoes "NEW_ROUND" and records every frame the client sends.
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+// echoes "NEW_ROUND" and records every frame the client sends. Given the API
+// server's address it takes a call only under a token the API accepts for the
+// account it names. What it keeps is bounded: the audio of each call, the text
+// a call may send, and the ended calls it remembers (the oldest go first).
+import { createServer, type IncomingMessage } from "node:http";
 import type { Socket } from "node:net";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { FRAME_MS, levelOf } from "../../src/native/micStream/audioFrames";
 import { loadAyahTexts } from "../../src/quran/ayahTexts";
+import { checkCallerOnApi, trustCaller } from "./callerCheck";
+import { createControlRoute } from "./controlRoute";
 import { createRangeWalk, VOICED_LEVEL } from "./rangeWalk";
-import { readScript, type ScriptStep, type VoiceScript } from "./voiceScript";
+import type { ScriptStep, VoiceScript } from "./voiceScript";
 
 /** One finished call as the double saw it. */
 export type VoiceDoubleCall = {
@@ -34,10 +39,35 @@ export type VoiceDoubleCall = {
   endedAt: number;
 };
 
+export type VoiceDoubleLimits = {
+  /** Audio kept of one call that collects it; what comes after is counted, not kept. */
+  audioBytesPerCall: number;
+  /** Audio kept over all ended calls; past it the oldest calls' audio is let go. */
+  keptAudioBytes: number;
+  /** Text a client may send in one call, its configuration included; past it the call is closed. */
+  textBytesPerCall: number;
+  /** Ended calls remembered; past it the oldest is forgotten. */
+  endedCalls: number;
+  /** Calls open at once; a call past it is turned away. */
+  liveCalls: number;
+};
+
+/** Ten minutes of 16 kHz 16-bit audio a call, 64 MB over all, 1 MB of text a call, 100 ended calls, 32 open at once. */
+export const VOICE_DOUBLE_LIMITS: VoiceDoubleLimits = {
+  audioBytesPerCall: 10 * 60 * 16000 * 2,
+  keptAudioBytes: 64 * 1024 * 1024,
+  textBytesPerCall: 1024 * 1024,
+  endedCalls: 100,
+  liveCalls: 32,
+};
+
 export type VoiceDoubleOptions = {
   /** Default 4001; 0 picks a free port. */
   port?: number;
   host?: string;
+  /** The API server that vouches for each call's token; without it calls are taken at their word (tests with made-up accounts). */
+  apiBaseUrl?: string;
+  limits?: Partial<VoiceDoubleLimits>;
   onCallEnded?(call: VoiceDoubleCall): void;
   /** Each scripted frame as it leaves the double (for timing it). */
   onScriptedFrame?(text: string): void;
@@ -51,106 +81,86 @@ export type VoiceDouble = {
   /** The loopback control route: POST {account, steps} to `${controlUrl}/scripts`. */
   controlUrl: string;
   port: number;
-  /** Calls that have ended, oldest first. */
+  /** Calls that have ended, oldest first (the most recent `endedCalls` of them). */
   calls(): readonly VoiceDoubleCall[];
   /** Arms a script for the next call of this account ("*" for any account). */
   arm(account: string, script: VoiceScript): void;
   /** Resolves with the first ended call that matches. */
   whenCallEnded(match: (call: VoiceDoubleCall) => boolean): Promise<VoiceDoubleCall>;
-  /** Resolves once a running call of this account has received `frames` audio frames. */
-  whenAudioFrames(account: string, frames: number): Promise<void>;
+  /** Resolves once a running call of this account (null: an anonymous one) has received `frames` audio frames. */
+  whenAudioFrames(account: string | null, frames: number): Promise<void>;
   close(): Promise<void>;
 };
 
 const ANY_ACCOUNT = "*";
-const MAX_BODY = 1_000_000;
-const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
+const MAX_FRAME_BYTES = 1 << 20;
+/** What may wait while a caller is checked: a microphone sends a few kilobytes in that time. */
+const HELD_BYTES = 2 * MAX_FRAME_BYTES;
 
-function readBody(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on("data", (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error("Body too large"));
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on("end", () => {
-      try {
-        resolve(JSON.parse(Buffer.concat(chunks).toString("utf8")));
-      } catch {
-        reject(new Error("Body is not JSON"));
-      }
-    });
-    req.on("error", reject);
-  });
-}
-
-const send = (res: ServerResponse, status: number, body?: unknown) => {
-  res.writeHead(status, { "content-type": "application/json" });
-  res.end(body === undefined ? "" : JSON.stringify(body));
-};
-
-const withoutAudio = ({ audio, ...call }: VoiceDoubleCall) => ({ ...call, audioBytes: audio?.length ?? 0 });
+const rawBytes = (data: RawData) => (Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer));
+const byteLength = (data: RawData) => (Array.isArray(data) ? data.reduce((sum, part) => sum + part.length, 0) : data.byteLength);
 
 export function startVoiceDouble({
   port = 4001,
   host = "127.0.0.1",
+  apiBaseUrl,
+  limits: givenLimits,
   onCallEnded,
   onScriptedFrame,
   log = () => {},
   clock = () => Date.now(),
 }: VoiceDoubleOptions = {}): Promise<VoiceDouble> {
+  const limits = { ...VOICE_DOUBLE_LIMITS, ...givenLimits };
+  const checkCaller = apiBaseUrl ? checkCallerOnApi(apiBaseUrl) : trustCaller;
   const armed = new Map<string, VoiceScript>();
   const ended: VoiceDoubleCall[] = [];
   const waiters: { match: (call: VoiceDoubleCall) => boolean; resolve: (call: VoiceDoubleCall) => void }[] = [];
   let nextId = 1;
-  const frameWaiters: { account: string; frames: number; resolve: () => void }[] = [];
+  const frameWaiters: { account: string | null; frames: number; resolve: () => void }[] = [];
 
-  const http = createServer((req, res) => {
-    // The control route arms scripts for tests: it answers this machine only.
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? "")) return send(res, 403, { error: "loopback only" });
-    const url = new URL(req.url ?? "/", "http://double");
-    if (req.method === "POST" && url.pathname === "/scripts") {
-      readBody(req).then(
-        (body) => {
-          try {
-            const account = (body as { account?: unknown }).account;
-            if (typeof account !== "string" || !account) throw new Error("A script names its account");
-            armed.set(account, readScript(body));
-            send(res, 204);
-          } catch (error) {
-            send(res, 400, { error: (error as Error).message });
-          }
-        },
-        (error: Error) => send(res, 400, { error: error.message }),
-      );
+  /** Remembers an ended call, letting go of the oldest calls (and then the oldest audio) past the limits. */
+  const remember = (call: VoiceDoubleCall) => {
+    ended.push(call);
+    if (ended.length > limits.endedCalls) ended.splice(0, ended.length - limits.endedCalls);
+    let kept = ended.reduce((sum, each) => sum + (each.audio?.length ?? 0), 0);
+    for (const old of ended) {
+      if (kept <= limits.keptAudioBytes || old === call) break;
+      kept -= old.audio?.length ?? 0;
+      old.audio = null;
+    }
+  };
+
+  const arm = (account: string, script: VoiceScript) => void armed.set(account, script);
+  const http = createServer(createControlRoute({ arm, calls: () => ended }));
+
+  const sockets = new WebSocketServer({ server: http, maxPayload: MAX_FRAME_BYTES });
+  sockets.on("connection", (socket: WebSocket, req: IncomingMessage) => {
+    if (sockets.clients.size > limits.liveCalls) {
+      socket.close(1013, "Too many calls at once");
       return;
     }
-    if (req.method === "GET" && url.pathname === "/calls") {
-      const account = url.searchParams.get("account");
-      return send(res, 200, { calls: ended.filter((call) => account === null || call.account === account).map(withoutAudio) });
-    }
-    send(res, 404, { error: "not found" });
-  });
-
-  const sockets = new WebSocketServer({ server: http, maxPayload: 1 << 20 });
-  sockets.on("connection", (socket: WebSocket, req: IncomingMessage) => {
     const tcp = req.socket as Socket;
     let call: VoiceDoubleCall | null = null;
     let steps: ScriptStep[] = [];
     let walk: ReturnType<typeof createRangeWalk> | null = null;
     const audio: Buffer[] = [];
+    let audioKept = 0;
+    let textReceived = 0;
+    // Frames that arrive while the caller is being checked wait here, in order.
+    let waiting: [RawData, boolean][] | null = null;
+    let waitingBytes = 0;
+    let refused = false;
+    let closed = false;
     let finished = false;
 
     const finish = () => {
-      if (finished || !call) return;
+      closed = true;
+      if (finished || !call || waiting) return;
       finished = true;
       call.endedAt = clock();
       if (call.config.shouldCollectAudio === true) call.audio = Buffer.concat(audio);
-      ended.push(call);
+      audio.length = 0;
+      remember(call);
       log(`call ${call.id} ended after ${call.audioFrames} audio frames`);
       onCallEnded?.(call);
       for (const waiter of [...waiters])
@@ -182,47 +192,79 @@ export function startVoiceDouble({
       }
     };
 
-    socket.on("message", (data: RawData, isBinary: boolean) => {
-      const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
-      if (!call) {
-        // The first frame must be the configuration; anything else ends the socket.
-        let opening: { config?: unknown; capture?: unknown };
-        try {
-          opening = isBinary ? {} : JSON.parse(bytes.toString("utf8"));
-        } catch {
-          opening = {};
-        }
-        if (typeof opening.config !== "object" || opening.config === null) {
-          socket.close(1008, "The first frame is the configuration");
-          return;
-        }
-        const config = opening.config as Record<string, unknown>;
-        const account = typeof config.userId === "string" ? config.userId : null;
-        call = {
-          id: String(nextId++),
-          account,
-          token: typeof config.authToken === "string" ? config.authToken : null,
-          config,
-          capture: typeof opening.capture === "object" ? (opening.capture as Record<string, unknown>) : null,
-          outbound: [],
-          inbound: [],
-          audioFrames: 0,
-          voicedFrames: 0,
-          audio: null,
-          startedAt: clock(),
-          endedAt: 0,
-        };
-        const script = (account !== null ? armed.get(account) : undefined) ?? armed.get(ANY_ACCOUNT);
-        if (script) {
-          armed.delete(account !== null && armed.has(account) ? account : ANY_ACCOUNT);
-          steps = [...script.steps];
-          replayUpTo(0);
-        } else walk = createRangeWalk(config);
+    /** The call begins once its caller is known: the account's script, or the walk. */
+    const begin = (accepted: VoiceDoubleCall) => {
+      const { account } = accepted;
+      const script = (account !== null ? armed.get(account) : undefined) ?? armed.get(ANY_ACCOUNT);
+      if (script) {
+        armed.delete(account !== null && armed.has(account) ? account : ANY_ACCOUNT);
+        steps = [...script.steps];
+        replayUpTo(0);
+      } else walk = createRangeWalk(accepted.config);
+    };
+
+    const open = (bytes: Buffer, isBinary: boolean) => {
+      textReceived = bytes.length;
+      // The first frame must be the configuration; anything else ends the socket.
+      let opening: { config?: unknown; capture?: unknown };
+      try {
+        opening = isBinary ? {} : JSON.parse(bytes.toString("utf8"));
+      } catch {
+        opening = {};
+      }
+      if (typeof opening.config !== "object" || opening.config === null) {
+        refused = true;
+        socket.close(1008, "The first frame is the configuration");
         return;
       }
+      const config = opening.config as Record<string, unknown>;
+      const opened: VoiceDoubleCall = {
+        id: "",
+        account: typeof config.userId === "string" ? config.userId : null,
+        token: typeof config.authToken === "string" ? config.authToken : null,
+        config,
+        capture: typeof opening.capture === "object" ? (opening.capture as Record<string, unknown>) : null,
+        outbound: [],
+        inbound: [],
+        audioFrames: 0,
+        voicedFrames: 0,
+        audio: null,
+        startedAt: clock(),
+        endedAt: 0,
+      };
+      waiting = [];
+      void checkCaller(opened).then((verdict) => {
+        const held = waiting ?? [];
+        waiting = null;
+        // Turned away already, for sending too much while it waited.
+        if (refused) return;
+        if (!verdict.ok) {
+          refused = true;
+          log(`call refused: ${verdict.reason}`);
+          if (socket.readyState === socket.OPEN) {
+            socket.send(JSON.stringify({ event: "ERROR", data: { message: verdict.reason } }));
+            socket.close(1008, verdict.reason);
+          }
+          return;
+        }
+        call = { ...opened, id: String(nextId++), account: verdict.account };
+        begin(call);
+        for (const [data, binary] of held) receive(data, binary);
+        if (closed) finish();
+      });
+    };
+
+    const receive = (data: RawData, isBinary: boolean) => {
+      if (!call) return;
+      const bytes = rawBytes(data);
       if (isBinary) {
         call.audioFrames += 1;
-        if (call.config.shouldCollectAudio === true) audio.push(bytes);
+        if (call.config.shouldCollectAudio === true && audioKept < limits.audioBytesPerCall) {
+          const kept =
+            bytes.length <= limits.audioBytesPerCall - audioKept ? bytes : Buffer.from(bytes.subarray(0, limits.audioBytesPerCall - audioKept));
+          audio.push(kept);
+          audioKept += kept.length;
+        }
         const timeMs = call.audioFrames * FRAME_MS;
         const samples = new Int16Array(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length - (bytes.length % 2)));
         if (levelOf(samples) >= VOICED_LEVEL) {
@@ -238,6 +280,11 @@ export function startVoiceDouble({
           }
         return;
       }
+      textReceived += bytes.length;
+      if (textReceived > limits.textBytesPerCall) {
+        socket.close(1008, "Too much text in one call");
+        return;
+      }
       let frame: { event?: unknown; data?: unknown };
       try {
         frame = JSON.parse(bytes.toString("utf8"));
@@ -247,6 +294,20 @@ export function startVoiceDouble({
       const event = typeof frame.event === "string" ? frame.event : "UNREADABLE";
       call.outbound.push({ event, data: frame.data });
       if (event === "NEW_ROUND") sendText(JSON.stringify({ event: "NEW_ROUND", data: frame.data }));
+    };
+
+    socket.on("message", (data: RawData, isBinary: boolean) => {
+      if (refused) return;
+      if (!waiting) {
+        if (call) receive(data, isBinary);
+        else open(rawBytes(data), isBinary);
+        return;
+      }
+      waitingBytes += byteLength(data);
+      if (waitingBytes > HELD_BYTES) {
+        refused = true;
+        socket.close(1008, "Too much sent before the call was taken");
+      } else waiting.push([data, isBinary]);
     });
     socket.on("close", finish);
     socket.on("error", () => finish());
@@ -264,7 +325,7 @@ export function startVoiceDouble({
         controlUrl: `http://${origin}`,
         port: bound,
         calls: () => ended,
-        arm: (account, script) => void armed.set(account, script),
+        arm,
         whenCallEnded(match) {
           const found = ended.find(match);
           if (found) return Promise.resolve(found);

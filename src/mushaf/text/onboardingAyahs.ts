@@ -5,10 +5,9 @@ import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { getSurahInfo } from "#/quran/surahInfo";
 import { toArabicIndicDigits } from "../layers/marginMarkers";
 import { END_OF_AYAH } from "./justificationLetters";
+import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM } from "./onboardingExercise";
 
-/** The surah of the onboarding exercise and demo, and its first ayah. */
-export const ONBOARDING_RECITE_AYAH_SURAH_NUM = 112;
-export const ONBOARDING_RECITE_AYAH_AYAH_NUM = 1;
+export { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM };
 
 /** A word of an ayah view; `idx` is its place in the ayah, the end-of-ayah marker last. */
 export type AyahWord = { text: string; isAyahMarker: boolean; idx: number };
