@@ -33,7 +33,7 @@ import { setImmediate as nextTurn } from "node:timers/promises";
 import type { ApiDatabase } from "./apiDatabase";
 import type { UserRow } from "./accountStore";
 import { authed, type Reply, type Route, type ServerServices } from "./routeTypes";
-import { applyMistakeToSession, storeSessions } from "./sessionRoutes";
+import { storeMistakeEdit, storeSessions } from "./sessionRoutes";
 import {
   BADGES_ROUTE,
   BETA_TESTER_GRANT_ACCESS_ROUTE,
@@ -229,17 +229,8 @@ export const profileRoutes: Route[] = [
     if (readRecordId(mistake, "body") !== params[0]) throw badRequest("invalid_field", "id must match the mistake in the address", { field: "id" });
     const updatedAt = readOptionalNumber(mistake, "updatedAt", TIME) ?? 0;
     refuseFutureStamp(updatedAt, "updatedAt", latestStamp(services));
-    saveRecords(
-      services.db,
-      user.id,
-      "mistake",
-      [{ key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt }],
-      "newer",
-      services.limits.settings,
-    );
     // The stored copy may be a newer one from another device; the app takes whatever comes back.
-    const stored = getRecord(services.db, user.id, "mistake", params[0]);
-    applyMistakeToSession(services, user.id, stored);
+    const stored = storeMistakeEdit(services, user.id, { key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt });
     return { body: stored };
   }),
 

@@ -129,12 +129,18 @@ function mergeMistakesIntoSession(services: ServerServices, userId: number, sess
 }
 
 /**
- * A mistake change the server kept also changes the session it belongs to, so
- * the devices that list the account's changed sessions bring the edit down.
+ * Stores a mistake edit (unless a newer copy is stored) and answers the stored
+ * copy. That copy also changes the session it belongs to, in the same write,
+ * so the devices that list the account's changed sessions bring the edit down.
  */
-export function applyMistakeToSession(services: ServerServices, userId: number, mistake: Json | null): void {
-  if (!isObject(mistake) || typeof mistake.sessionId !== "string" || typeof mistake.id !== "string") return;
-  mergeMistakesIntoSession(services, userId, mistake.sessionId, [mistake]);
+export function storeMistakeEdit(services: ServerServices, userId: number, edit: StoredRecord): Json | null {
+  return services.db.transaction(() => {
+    saveRecords(services.db, userId, "mistake", [edit], "newer", services.limits.settings);
+    const mistake = getRecord(services.db, userId, "mistake", edit.key);
+    if (isObject(mistake) && typeof mistake.sessionId === "string" && typeof mistake.id === "string")
+      mergeMistakesIntoSession(services, userId, mistake.sessionId, [mistake]);
+    return mistake;
+  })();
 }
 
 /**
