@@ -1,5 +1,6 @@
 import {
   consumeOneTimeCode,
+  consumeSignInCode,
   oneTimeCodeState,
   findUserByEmail,
   insertUser,
@@ -12,13 +13,14 @@ import {
   revokeToken,
   revokeTokens,
   sendOneTimeCode,
+  sendSignInCode,
   toUserRecord,
   userForToken,
   type UserRow,
 } from "./accountStore";
 import type { ApiDatabase } from "./apiDatabase";
 import { isCommonPassword, isEmailValid, isPasswordValid, isUsernameValid } from "./accountRules";
-import { hashPassword, verifyPassword } from "./credentials";
+import { hashPassword, newSessionToken, verifyPassword } from "./credentials";
 import { readOptionalBoolean, readOptionalString, readString, requireObjectBody, type JsonObject } from "./fields";
 import { badRequest, HttpError } from "./httpKit";
 import { authed, open, type Route, type ServerServices } from "./routeTypes";
@@ -67,11 +69,17 @@ const OVERALL = "all";
  * back-off, the account's budget and the overall limit before the hash is
  * awaited, so parallel requests cannot all pass one check. The account's
  * budget is shared by every address; a device that shows the proof of an
- * earlier sign-in to this account spends a budget of its own instead, so
- * failing on purpose cannot lock the owner out. Past the overall limit only
- * clients that are failing themselves are refused.
+ * earlier sign-in to this account spends a budget of its own instead. Past the
+ * account's budget, with `offerCode`, the attempt goes to `lockedSignIn`, which
+ * answers alike whatever the password. Past the overall limit only clients
+ * that are failing themselves are refused.
  */
-async function checkPassword(services: ServerServices, client: string, body: JsonObject): Promise<{ user: UserRow; deviceProof: string | null }> {
+async function checkPassword(
+  services: ServerServices,
+  client: string,
+  body: JsonObject,
+  offerCode = false,
+): Promise<{ user: UserRow; deviceProof: string | null }> {
   const email = normaliseEmail(readString(body, "email", EMAIL_RULE));
   const password = readString(body, "password", PASSWORD_RULE);
   const offered = readOptionalString(body, "deviceProof", PROOF_RULE);
@@ -81,7 +89,10 @@ async function checkPassword(services: ServerServices, client: string, body: Jso
   if (clientFailures.isBlocked(client, now) || (failingClient && overallFailures.isBlocked(OVERALL, now))) throw tooManyAttempts();
   const deviceProof = offered && isDeviceProofOf(services.db, email, offered) ? offered : null;
   const [budget, budgetKey] = deviceProof ? [deviceFailures, `login ${email} ${deviceProof}`] : [accountFailures, `login ${email}`];
-  if (!budget.reserve(budgetKey, now)) throw tooManyAttempts();
+  if (!budget.reserve(budgetKey, now)) {
+    if (offerCode && !deviceProof) return lockedSignIn(services, client, email, password);
+    throw tooManyAttempts();
+  }
   clientFailures.record(client, now);
   overallFailures.record(OVERALL, now);
   const user = findUserByEmail(services.db, email);
@@ -92,6 +103,45 @@ async function checkPassword(services: ServerServices, client: string, body: Jso
   clientFailures.release(client);
   overallFailures.release(OVERALL);
   return { user, deviceProof };
+}
+
+/**
+ * A password sign-in to an account whose budget others have spent. The answer
+ * is the same 429 whether or not the password is right, so it tells a guesser
+ * nothing, and the attempt stays on the client's back-off; but for the right
+ * password a code is mailed to the owner, which signs in with the challenge
+ * the answer carries (see `signInWithCode`). The owner gets in, a guesser gets
+ * no more answers.
+ */
+async function lockedSignIn(services: ServerServices, client: string, email: string, password: string): Promise<never> {
+  const now = services.now();
+  services.limits.clientFailures.record(client, now);
+  services.limits.overallFailures.record(OVERALL, now);
+  const challenge = newSessionToken();
+  const user = findUserByEmail(services.db, email);
+  if ((await verifyPassword(password, user?.password_hash ?? null)) && user && mayMailCode(services, client, email, "sign_in"))
+    sendSignInCode(services.db, services.mailer, user, challenge, services.now());
+  throw new HttpError(429, {
+    error: "rate_limited",
+    message: "Too many attempts on this account; if the password was right, a sign-in code was e-mailed",
+    needsSignInCode: true,
+    signInChallenge: challenge,
+  });
+}
+
+/** The second step of `lockedSignIn`: the e-mailed code with the challenge of the answer that sent it. */
+function signInWithCode(services: ServerServices, client: string, input: JsonObject) {
+  const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
+  const challenge = readString(input, "signInChallenge", PROOF_RULE);
+  const otp = readString(input, "otp", OTP_RULE);
+  const guess = guardCodeGuess(services, client);
+  const user = consumeSignInCode(services.db, email, challenge, otp, services.now());
+  if (!user) {
+    guess.failed();
+    throw invalidCode(false);
+  }
+  if (user.is_verified !== 1) return { body: { needsVerification: true } };
+  return signInResult(services, user);
 }
 
 /** A signed-in device's old proof gives way to the one its answer carries. */
@@ -134,12 +184,37 @@ function limitCodeRequests(services: ServerServices, client: string, email: stri
   codesOverall.record(OVERALL, now);
 }
 
-/** Every sign-up attempt counts, whether or not it creates an account, so the answers cannot be used to probe addresses in bulk. */
-function limitSignUps(services: ServerServices, client: string): void {
-  const { signUpsPerClient, signUpsOverall } = services.limits;
+/** `limitCodeRequests` as a yes or no, for answers that must not tell whether a code went out. */
+function mayMailCode(services: ServerServices, client: string, email: string, purpose: string): boolean {
+  try {
+    limitCodeRequests(services, client, email, purpose);
+    return true;
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 429) return false;
+    throw error;
+  }
+}
+
+/**
+ * Every sign-up attempt counts against its client, whether or not it creates
+ * an account, so the answers cannot be used to probe addresses in bulk from
+ * one client.
+ */
+function limitClientSignUps(services: ServerServices, client: string): void {
   const now = services.now();
-  if (signUpsPerClient.isBlocked(client, now) || signUpsOverall.isBlocked(OVERALL, now)) throw tooManyAttempts();
-  signUpsPerClient.record(client, now);
+  if (!services.limits.signUpsPerClient.reserve(client, now)) throw tooManyAttempts();
+}
+
+/**
+ * A sign-up with well-formed fields also counts overall. Past the overall cap
+ * only clients that have made such an attempt before are refused: refused
+ * forms and other clients' floods keep no newcomer out.
+ */
+function limitOverallSignUps(services: ServerServices, client: string): void {
+  const { signUpsOverall, signUpsCounted } = services.limits;
+  const now = services.now();
+  if (signUpsCounted.count(client, now) > 0 && signUpsOverall.isBlocked(OVERALL, now)) throw tooManyAttempts();
+  signUpsCounted.record(client, now);
   signUpsOverall.record(OVERALL, now);
 }
 
@@ -178,7 +253,7 @@ const socialUnavailable = () =>
 
 export const accountRoutes: Route[] = [
   open("POST", CREATE_ACCOUNT_ROUTE, async ({ services, body, client }) => {
-    limitSignUps(services, client);
+    limitClientSignUps(services, client);
     const input = requireObjectBody(body);
     const username = readString(input, "username", { max: 64 });
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
@@ -189,6 +264,7 @@ export const accountRoutes: Route[] = [
     if (!isUsernameValid(username)) throw badRequest("invalid_username", "The username is not allowed", { isUsernameInvalid: true });
     if (!isEmailValid(email)) throw badRequest("invalid_email", "The e-mail address is not valid", { field: "email" });
     checkNewPassword(password);
+    limitOverallSignUps(services, client);
     const { db } = services;
     if (findUserByEmail(db, email)) throw accountExists();
     if (isUsernameTaken(db, username)) throw usernameTaken();
@@ -203,7 +279,8 @@ export const accountRoutes: Route[] = [
   open("POST", AUTHENTICATE_ROUTE, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     readOptionalString(input, "locale", LOCALE_RULE);
-    const { user, deviceProof } = await checkPassword(services, client, input);
+    if (input.signInChallenge !== undefined) return signInWithCode(services, client, input);
+    const { user, deviceProof } = await checkPassword(services, client, input, true);
     if (user.is_verified !== 1) return { body: { needsVerification: true } };
     return passwordSignInResult(services, user, deviceProof);
   }),

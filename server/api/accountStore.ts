@@ -200,3 +200,40 @@ export function isDeviceProofOf(db: ApiDatabase, email: string, proof: string): 
 export function revokeDeviceProof(db: ApiDatabase, proof: string): void {
   db.prepare("DELETE FROM device_proofs WHERE proof_hash = ?").run(digest(proof));
 }
+
+/**
+ * A sign-in code for an account whose sign-in budget is spent: mailed to its
+ * owner and good only with the challenge answered to the device that gave the
+ * right password, so nobody else can spend its guesses. Expired codes of the
+ * account are dropped on the way.
+ */
+export function sendSignInCode(db: ApiDatabase, mailer: CodeMailer, user: UserRow, challenge: string, now: number): void {
+  const code = newOneTimeCode();
+  db.transaction(() => {
+    db.prepare("DELETE FROM sign_in_codes WHERE user_id = ? AND expires_at <= ?").run(user.id, now);
+    db.prepare("INSERT INTO sign_in_codes (challenge_hash, user_id, code_hash, expires_at) VALUES (?, ?, ?, ?)").run(
+      digest(challenge),
+      user.id,
+      digest(code),
+      now + CODE_LIFETIME_MS,
+    );
+  })();
+  mailer.send(user.email, "sign_in", code);
+}
+
+/** The account the challenge's code signs in to, once; a wrong code counts against the challenge's few guesses. */
+export function consumeSignInCode(db: ApiDatabase, email: string, challenge: string, code: string, now: number): UserRow | undefined {
+  const row = db
+    .prepare(
+      `SELECT c.user_id AS user_id, c.code_hash AS code_hash, c.expires_at AS expires_at, c.attempts AS attempts
+       FROM sign_in_codes c JOIN users u ON u.id = c.user_id WHERE c.challenge_hash = ? AND u.email = ?`,
+    )
+    .get(digest(challenge), normaliseEmail(email)) as { user_id: number; code_hash: string; expires_at: number; attempts: number } | undefined;
+  if (!row || row.expires_at <= now || row.attempts >= MAX_CODE_ATTEMPTS) return undefined;
+  if (!sameDigest(row.code_hash, digest(code))) {
+    db.prepare("UPDATE sign_in_codes SET attempts = attempts + 1 WHERE challenge_hash = ?").run(digest(challenge));
+    return undefined;
+  }
+  db.prepare("DELETE FROM sign_in_codes WHERE challenge_hash = ?").run(digest(challenge));
+  return findUserById(db, row.user_id);
+}

@@ -4,6 +4,16 @@ import { dirname } from "node:path";
 
 export type ApiDatabase = Database.Database;
 
+/** Triggers that keep `storage_usage` up to date with a table's rows; `%` in the size stands for NEW or OLD. */
+function usageTriggers(table: string, size: string): string {
+  const of = (row: string) => size.replace("%", row);
+  const update = (change: string) => `UPDATE storage_usage SET bytes = bytes ${change} WHERE id = 1;`;
+  return `
+CREATE TRIGGER IF NOT EXISTS ${table}_usage_insert AFTER INSERT ON ${table} BEGIN ${update(`+ ${of("NEW")}`)} END;
+CREATE TRIGGER IF NOT EXISTS ${table}_usage_update AFTER UPDATE ON ${table} BEGIN ${update(`+ ${of("NEW")} - ${of("OLD")}`)} END;
+CREATE TRIGGER IF NOT EXISTS ${table}_usage_delete AFTER DELETE ON ${table} BEGIN ${update(`- ${of("OLD")}`)} END;`;
+}
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
@@ -113,6 +123,29 @@ CREATE TABLE IF NOT EXISTS feedback (
   data TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS sign_in_codes (
+  challenge_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS sign_in_codes_by_user ON sign_in_codes(user_id, expires_at);
+-- The bytes of records, feedback and recordings over all accounts, kept by the
+-- triggers below (deleting an account cascades through them too), so that the
+-- server-wide budget is checked without summing every row.
+CREATE TABLE IF NOT EXISTS storage_usage (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  bytes INTEGER NOT NULL
+);
+INSERT INTO storage_usage (id, bytes)
+  SELECT 1, (SELECT COALESCE(SUM(length(CAST(data AS BLOB))), 0) FROM records)
+          + (SELECT COALESCE(SUM(length(CAST(data AS BLOB))), 0) FROM feedback)
+          + (SELECT COALESCE(SUM(length(wav)), 0) FROM session_audio)
+  WHERE NOT EXISTS (SELECT 1 FROM storage_usage);
+${usageTriggers("records", "length(CAST(%.data AS BLOB))")}
+${usageTriggers("feedback", "length(CAST(%.data AS BLOB))")}
+${usageTriggers("session_audio", "length(%.wav)")}
 `;
 
 /** Opens (creating when missing) the server's database; ":memory:" gives a private one. */

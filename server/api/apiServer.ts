@@ -162,6 +162,10 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
     // Only the path is logged: queries and bodies may carry personal data.
     const path = (req.url ?? "/").split("?")[0];
     const client = clientOf(req);
+    // No answer is to be read as another type than it says (a JSON error as a page, say).
+    res.setHeader("X-Content-Type-Options", "nosniff");
+    serving.add(req.socket);
+    res.once("close", () => serving.delete(req.socket));
     if (!holdConnection(req.socket, client)) {
       res.setHeader("Connection", "close");
       sendJson(res, 429, { error: "too_many_connections", message: "Too many open connections from this client" });
@@ -211,14 +215,31 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
     });
     return true;
   }
-  let open = 0;
+  // Past the total cap a newcomer takes the place of the oldest connection
+  // that is idle or has not sent a whole request head yet, so that holding
+  // connections open cannot shut out everyone else; only when every
+  // connection is serving a request is the newcomer closed.
+  const sockets = new Set<Socket>();
+  const serving = new Set<Socket>();
+  const dropOldestIdle = () => {
+    for (const socket of sockets)
+      if (!serving.has(socket)) {
+        sockets.delete(socket);
+        socket.destroy();
+        return true;
+      }
+    return false;
+  };
   server.on("connection", (socket) => {
-    if (open >= limits.connectionsTotal) {
+    if (sockets.size >= limits.connectionsTotal && !dropOldestIdle()) {
       socket.destroy();
       return;
     }
-    open += 1;
-    socket.once("close", () => (open -= 1));
+    sockets.add(socket);
+    socket.once("close", () => {
+      sockets.delete(socket);
+      serving.delete(socket);
+    });
   });
 
   return new Promise((resolve, reject) => {

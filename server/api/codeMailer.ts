@@ -1,4 +1,4 @@
-export type CodePurpose = "verify" | "password_reset";
+export type CodePurpose = "verify" | "password_reset" | "sign_in";
 
 /** Delivers one-time codes. There is no mail service here: development prints them, tests read them. */
 export interface CodeMailer {
@@ -29,7 +29,8 @@ export function createMemoryMailer(): MemoryMailer {
 export function createConsoleMailer(print: (line: string) => void): CodeMailer {
   return {
     send(email, purpose, code) {
-      print(`[mail] ${purpose === "verify" ? "verification" : "password reset"} code for ${email}: ${code}`);
+      const what = { verify: "verification", password_reset: "password reset", sign_in: "sign-in" }[purpose];
+      print(`[mail] ${what} code for ${email}: ${code}`);
     },
   };
 }

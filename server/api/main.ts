@@ -1,11 +1,26 @@
 // Development entry: `npx tsx server/api/main.ts`. Settings: API_PORT (default
-// 8787), API_DB_PATH (default .data/api.sqlite in the repository) and
-// API_MINIMUM_SUPPORTED_VERSION. One-time codes are printed here in place of e-mail.
+// 8787), API_DB_PATH (default .data/api.sqlite in the repository),
+// API_MINIMUM_SUPPORTED_VERSION and API_LIMITS (a JSON object of the limits in
+// serverLimits.ts to change). One-time codes are printed here in place of e-mail.
 import { fileURLToPath } from "node:url";
 import { startApiServer, type ApiServer } from "./apiServer";
 import { createConsoleMailer } from "./codeMailer";
+import { DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
+
+/** The limits API_LIMITS changes; a name that is no limit, or a value of another type than its default, stops the start. */
+export function limitsOfSetting(setting: string | undefined): Partial<ServerLimits> {
+  if (!setting) return {};
+  const parsed: unknown = JSON.parse(setting);
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) throw new Error("API_LIMITS must be a JSON object");
+  for (const [name, value] of Object.entries(parsed)) {
+    const known = (DEFAULT_LIMITS as unknown as Record<string, unknown>)[name];
+    if (known === undefined || typeof known !== typeof value || (typeof value === "number" && !(value >= 0)))
+      throw new Error(`API_LIMITS: ${name} is not a limit of this server, or not a value it takes`);
+  }
+  return parsed as Partial<ServerLimits>;
+}
 
 export function startDevApiServer(): Promise<ApiServer> {
   const print = (line: string) => console.log(`[api] ${line}`);
@@ -15,6 +30,7 @@ export function startDevApiServer(): Promise<ApiServer> {
     log: print,
     mailer: createConsoleMailer(print),
     minimumSupportedVersion: process.env.API_MINIMUM_SUPPORTED_VERSION ?? "0.0.0",
+    limits: limitsOfSetting(process.env.API_LIMITS),
   });
 }
 

@@ -32,12 +32,40 @@ const statusesOf = (answers: { status: number }[]) => answers.map((a) => a.statu
 const countOf = (statuses: number[], status: number) => statuses.filter((s) => s === status).length;
 
 describe("sign-ins from many addresses", () => {
-  it("checks no more wrong passwords on one account than its budget, whatever the number of addresses", async () => {
+  it("answers no more wrong passwords on one account than its budget, whatever the number of addresses", async () => {
     await start();
     await api.signUp("target@example.com", "target");
     const statuses = statusesOf(await parallel(300, (i) => signIn("target@example.com", `wrong ${i}`, address(i))));
     expect(countOf(statuses, 401)).toBe(10);
     expect(countOf(statuses, 429)).toBe(290);
+  }, 20_000);
+
+  it("lets the owner of a spent account in with an e-mailed code, and tells a guesser nothing", async () => {
+    await start();
+    await api.signUp("target@example.com", "target");
+    await parallel(30, (i) => signIn("target@example.com", `wrong ${i}`, address(i)));
+    // The right password and a wrong one are answered alike; only the right one mails a code.
+    const guessed = await signIn("target@example.com", "wrong again", address(400));
+    const owner = await signIn("target@example.com", PASSWORD, address(401));
+    for (const answer of [guessed, owner]) {
+      expect(answer.status).toBe(429);
+      expect(answer.data).toMatchObject({ needsSignInCode: true, signInChallenge: expect.any(String) });
+    }
+    expect(Object.keys(guessed.data).sort()).toEqual(Object.keys(owner.data).sort());
+    expect(api.mailer.sentCount("target@example.com", "sign_in")).toBe(1);
+    const code = api.mailer.lastCode("target@example.com", "sign_in")!;
+
+    // The code is good only with the owner's challenge: a stranger's challenge cannot spend its guesses.
+    const withCode = (challenge: string, otp: string, client: string) =>
+      api.call("POST", "/v1/account/authenticate/", { body: { email: "target@example.com", signInChallenge: challenge, otp }, client });
+    for (let i = 0; i < 6; i++) expect((await withCode(guessed.data.signInChallenge, code, address(500 + i))).status).toBe(400);
+    expect((await withCode(owner.data.signInChallenge, "000000" === code ? "111111" : "000000", address(401))).status).toBe(400);
+    const signedIn = await withCode(owner.data.signInChallenge, code, address(401));
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.data).toMatchObject({ token: expect.any(String), user: { email: "target@example.com" } });
+    expect((await withCode(owner.data.signInChallenge, code, address(401))).status).toBe(400);
+    // The guessers are still answered nothing but 429.
+    expect((await signIn("target@example.com", PASSWORD.slice(1), address(600))).status).toBe(429);
   });
 
   it("issues no token for a spent account to new addresses, but does to the device that signed in before", async () => {
@@ -107,12 +135,34 @@ describe("one-time codes from many addresses", () => {
 });
 
 describe("sign-up probes", () => {
-  it("count every attempt against an overall limit, so addresses cannot be probed in bulk", async () => {
+  it("past the overall limit refuse only the clients that have tried before", async () => {
     await start({ signUpsOverall: 20 });
     await api.signUp("planted@example.com", "planted");
     const answers = await parallel(60, (i) => createAccount("planted@example.com", `probe_${i}`, address(i)));
-    expect(answers.filter((a) => a.data?.error === "account_exists").length).toBe(19);
-    expect(countOf(statusesOf(answers), 429)).toBe(41);
+    expect(answers.filter((a) => a.data?.error === "account_exists").length).toBe(60);
+    expect((await createAccount("planted@example.com", "probe_again", address(0))).status).toBe(429);
+    expect((await createAccount("newcomer@example.com", "newcomer", address(900))).status).toBe(201);
+  });
+
+  it("count refused forms against their own client only, so they keep no newcomer out", async () => {
+    await start({ signUpsOverall: 20 });
+    const invalid = await parallel(20, (i) =>
+      api.call("POST", "/v1/account/create/", {
+        body: { username: `bad_${i}`, email: "not an address", password: PASSWORD, marketingOptIn: false },
+        client: address(i),
+      }),
+    );
+    expect(countOf(statusesOf(invalid), 400)).toBe(20);
+    expect((await createAccount("newcomer@example.com", "newcomer", address(900))).status).toBe(201);
+    // Fill the overall cap with real sign-ups; a bystander's first mistyped password then does not put it behind the cap.
+    await parallel(19, (i) => createAccount(`real${i}@example.com`, `real_${i}`, address(1000 + i)));
+    const mistyped = await api.call("POST", "/v1/account/create/", {
+      body: { username: "bystander", email: "bystander@example.com", password: "short", marketingOptIn: false },
+      client: address(2000),
+    });
+    expect(mistyped.status).toBe(400);
+    expect((await createAccount("late@example.com", "late", address(1000))).status).toBe(429);
+    expect((await createAccount("bystander@example.com", "bystander", address(2000))).status).toBe(201);
   });
 
   it("count every attempt against a limit per client, created or not", async () => {

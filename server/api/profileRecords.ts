@@ -8,6 +8,7 @@ import {
   readBoolean,
   readNumber,
   readOptionalNumber,
+  readOptionalString,
   readString,
   requireObjectBody,
   type Json,
@@ -41,11 +42,15 @@ function readAyahPosition(record: JsonObject, at: string): [surah: number, ayah:
   return [readNumber(record, "surahNumber", SURAH, at), readNumber(record, "ayahNumber", AYAH, at)];
 }
 
-/** Goal, session and mistake ids come from the device: a UUID text or a number. */
-export function readRecordId(record: JsonObject, at: string): string {
-  const id = record.id;
-  if (typeof id === "number" && Number.isInteger(id) && id >= 0) return String(id);
-  return readString(record, "id", { min: 1, max: 64, pattern: ID_PATTERN }, at);
+/**
+ * Goal, session and mistake ids come from the device: a UUID text or a number.
+ * Numbers past 2^53 are refused: two such ids can parse to the same number and
+ * one record would overwrite the other.
+ */
+export function readRecordId(record: JsonObject, at: string, field = "id"): string {
+  const id = record[field];
+  if (typeof id === "number") return String(readNumber(record, field, { min: 0, max: Number.MAX_SAFE_INTEGER, integer: true }, at));
+  return readString(record, field, { min: 1, max: 64, pattern: ID_PATTERN }, at);
 }
 
 export const BADGES: RecordList = {
@@ -134,6 +139,63 @@ export const WIRDS: RecordList = {
   },
 };
 
+const SESSION_TYPES = ["RECITE", "READ", "LISTEN", "OFF_PLATFORM"];
+const COUNT = { min: 0, max: 8.64e15 };
+// A range bound of 0 (or none) is a session that covered no ayahs.
+const RANGE_SURAH = { min: 0, max: 114, integer: true };
+const RANGE_AYAH = { min: 0, max: 286, integer: true };
+const INDEX = { min: 0, max: Number.MAX_SAFE_INTEGER, integer: true };
+const TRANSCRIPT = { max: 4000 };
+const MAX_MISTAKES = 5000;
+const MAX_POSITIONS = 1000;
+
+function readOneOf(record: JsonObject, field: string, values: readonly string[], at: string): string {
+  const value = readString(record, field, { max: 64 }, at);
+  if (!values.includes(value)) throw badRequest("invalid_field", `${at}.${field} must be one of ${values.join(", ")}`, { field: `${at}.${field}` });
+  return value;
+}
+
+/** Who made or removed a mistake: a user id as text or number, or nobody. */
+function readOptionalActor(record: JsonObject, field: string, at: string): void {
+  const value = record[field];
+  if (value === undefined || value === null) return;
+  if (typeof value === "number") readNumber(record, field, INDEX, at);
+  else readString(record, field, { max: 64 }, at);
+}
+
+/**
+ * Checks a mistake record's known fields, nested in its session or sent on its
+ * own; an edit sent on its own (`partial`) may leave out fields it does not change.
+ */
+export function readMistake(record: JsonObject, at: string, partial = false): void {
+  const has = (field: string) => !partial || record[field] !== undefined;
+  readRecordId(record, at);
+  readOptionalString(record, "sessionId", { max: 64, pattern: ID_PATTERN }, at);
+  if (has("mistakeType")) readString(record, "mistakeType", { min: 1, max: 64 }, at);
+  readOptionalString(record, "expectedTranscript", TRANSCRIPT, at);
+  readOptionalString(record, "receivedTranscript", TRANSCRIPT, at);
+  const positions = record.positions === undefined ? [] : readArray(record, "positions", MAX_POSITIONS, at);
+  positions.forEach((_, i) => {
+    const position = itemObject(positions, `${at}.positions`, i);
+    const where = `${at}.positions[${i}]`;
+    readAyahPosition(position, where);
+    readNumber(position, "wordNumber", { min: 0, max: 10_000, integer: true }, where);
+  });
+  if (typeof record.ayah === "string") readString(record, "ayah", { max: 64 }, at);
+  else readOptionalNumber(record, "ayah", INDEX, at);
+  for (const field of ["correctedUpToWordNumber", "stateIndexStart", "stateIndexEnd"]) readOptionalNumber(record, field, INDEX, at);
+  for (const field of ["startTimeMs", "endTimeMs"]) readOptionalNumber(record, field, COUNT, at);
+  if (has("createdAt")) readNumber(record, "createdAt", TIME, at);
+  readOptionalNumber(record, "updatedAt", TIME, at);
+  readOptionalNumber(record, "removedAt", TIME, at);
+  readOptionalActor(record, "createdBy", at);
+  readOptionalActor(record, "removedBy", at);
+}
+
+/**
+ * A session comes back to every device of the account, so each field the app
+ * reads is checked for its type and range; unknown fields are kept as sent.
+ */
 export const SESSIONS: RecordList = {
   kind: "session",
   field: "sessions",
@@ -142,20 +204,51 @@ export const SESSIONS: RecordList = {
   maxRecordChars: 500_000,
   describe(record, at) {
     const key = readRecordId(record, at);
-    const updatedAt = readOptionalNumber(record, "updatedAt", TIME, at) ?? 0;
-    const startedAt = readOptionalNumber(record, "startedAt", TIME, at) ?? 0;
+    readOptionalString(record, "groupId", { max: 64, pattern: ID_PATTERN }, at);
+    readOneOf(record, "sessionType", SESSION_TYPES, at);
+    readNumber(record, "createdAt", TIME, at);
+    const startedAt = readNumber(record, "startedAt", TIME, at);
+    readOptionalNumber(record, "endedAt", TIME, at);
+    const updatedAt = readNumber(record, "updatedAt", TIME, at);
+    readString(record, "date", { max: 10, pattern: DAY }, at);
+    readNumber(record, "duration", COUNT, at);
+    readNumber(record, "hasanat", COUNT, at);
+    for (const flag of ["isMemorization", "isDeleted", "hasAudio"]) readBoolean(record, flag, at);
+    readOptionalNumber(record, "startSurahNumber", RANGE_SURAH, at);
+    readOptionalNumber(record, "startAyahNumber", RANGE_AYAH, at);
+    readOptionalNumber(record, "endSurahNumber", RANGE_SURAH, at);
+    readOptionalNumber(record, "endAyahNumber", RANGE_AYAH, at);
+    readOptionalString(record, "recitationMode", { max: 32 }, at);
+    if (record.mistakes !== undefined) {
+      const mistakes = readArray(record, "mistakes", MAX_MISTAKES, at);
+      mistakes.forEach((_, i) => readMistake(itemObject(mistakes, `${at}.mistakes`, i), `${at}.mistakes[${i}]`));
+    }
     return { key, sortAt: startedAt, updatedAt };
   },
 };
 
-/** Reads {<field>: [...]} into rows to store; the first bad record refuses the whole upload. */
-export function readUpload(list: RecordList, body: unknown, maxItems = 10_000): StoredRecord[] {
+/** A change stamp later than the server's clock (give or take the allowed skew) would win over every later edit. */
+export function refuseFutureStamp(stamp: number, field: string, latest: number): void {
+  if (stamp > latest) throw badRequest("invalid_field", `${field} is later than the server's clock allows`, { field });
+}
+
+/** The field of a record that gave its change stamp, for naming it in a refusal. */
+function stampField(record: JsonObject, stamp: number): string {
+  return ["updatedAt", "timestamp", "createdAt", "awardedAt"].find((field) => record[field] === stamp) ?? "updatedAt";
+}
+
+/**
+ * Reads {<field>: [...]} into rows to store; the first bad record refuses the
+ * whole upload, and so does a change stamp past `latestStamp`.
+ */
+export function readUpload(list: RecordList, body: unknown, latestStamp: number, maxItems = 10_000): StoredRecord[] {
   const input = requireObjectBody(body);
   const items = readArray(input, list.field, maxItems);
   return items.map((_, index) => {
     const at = `${list.field}[${index}]`;
     const { isSynced: _synced, ...record } = itemObject(items, list.field, index);
     const described = list.describe(record, at);
+    if (list.merge === "newer") refuseFutureStamp(described.updatedAt, `${at}.${stampField(record, described.updatedAt)}`, latestStamp);
     return { ...described, data: limitSize(record, at, list.maxRecordChars) };
   });
 }

@@ -1,4 +1,5 @@
 import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
+import { finishedSession } from "../../test/fixtures/finishedCalls";
 
 let api: TestApi;
 let token: string;
@@ -165,7 +166,7 @@ describe("device state", () => {
 
 describe("sessions and mistakes", () => {
   it("answers an uploaded session as final, and 404 for an unknown one", async () => {
-    await post("/v1/profile/quran_sessions/", { sessions: [{ id: "s-1", startedAt: 1, endedAt: 2, updatedAt: 2, mistakes: [] }] });
+    await post("/v1/profile/quran_sessions/", { sessions: [{ ...finishedSession("s-1"), mistakes: [] }] });
     const found = await api.call("GET", "/v1/profile/quran_sessions/s-1", { token });
     expect(found.status).toBe(200);
     expect(found.data).toMatchObject({ id: "s-1", isFinalized: true });

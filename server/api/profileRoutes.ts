@@ -14,13 +14,26 @@ import {
   type JsonObject,
 } from "./fields";
 import { badRequest, HttpError } from "./httpKit";
-import { asSynced, BADGES, BOOKMARKS, readRecordId, readUpload, SEARCHES, SESSIONS, SHARED_AYAHS, WIRDS, type RecordList } from "./profileRecords";
-import { getRecord, listKeyedRecords, listRecords, recordPages, saveFeedback, saveRecords } from "./recordStore";
+import {
+  asSynced,
+  BADGES,
+  BOOKMARKS,
+  readMistake,
+  readRecordId,
+  readUpload,
+  refuseFutureStamp,
+  SEARCHES,
+  SESSIONS,
+  SHARED_AYAHS,
+  WIRDS,
+  type RecordList,
+} from "./profileRecords";
+import { getRecord, listKeyedRecords, listRecords, recordPages, saveFeedback, saveRecords, type StaleRecord } from "./recordStore";
 import { setImmediate as nextTurn } from "node:timers/promises";
 import type { ApiDatabase } from "./apiDatabase";
 import type { UserRow } from "./accountStore";
-import { authed, type Route } from "./routeTypes";
-import { applyMistakeToSession, applyStoredMistakeEdits } from "./sessionRoutes";
+import { authed, type Reply, type Route, type ServerServices } from "./routeTypes";
+import { storeMistakeEdit, storeSessions } from "./sessionRoutes";
 import {
   BADGES_ROUTE,
   BETA_TESTER_GRANT_ACCESS_ROUTE,
@@ -45,11 +58,22 @@ import {
 const TIME = { min: 0, max: 8.64e15 };
 const MAX_SINGLE_RECORD = 256_000;
 
+/** The latest change stamp an upload may carry now. */
+const latestStamp = (services: ServerServices) => services.now() + services.limits.settings.clockSkewMs;
+
+/**
+ * 204 when every record was stored; otherwise 200 naming the records a newer
+ * stored copy kept out, with that copy's stamp, so the device does not take
+ * them as saved.
+ */
+function uploadAnswer(stale: readonly StaleRecord[]): Reply {
+  return stale.length === 0 ? undefined : { body: { stale: stale.map(({ key, updatedAt }) => ({ id: key, updatedAt })) } };
+}
+
 function uploadRoute(path: string, list: RecordList): Route {
-  return authed("POST", path, ({ services, user, body }) => {
-    saveRecords(services.db, user.id, list.kind, readUpload(list, body), list.merge, services.limits.settings);
-    return undefined;
-  });
+  return authed("POST", path, ({ services, user, body }) =>
+    uploadAnswer(saveRecords(services.db, user.id, list.kind, readUpload(list, body, latestStamp(services)), list.merge, services.limits.settings)),
+  );
 }
 
 /** A whole-state record (review onboarding, review settings) kept once per user, newest wins. */
@@ -57,15 +81,17 @@ function singleRecordRoute(path: string, kind: string): Route {
   return authed("POST", path, ({ services, user, body }) => {
     const record = requireObjectBody(body);
     const updatedAt = readOptionalNumber(record, "updatedAt", TIME) ?? 0;
-    saveRecords(
-      services.db,
-      user.id,
-      kind,
-      [{ key: "", data: limitSize(record, "body", MAX_SINGLE_RECORD), sortAt: 0, updatedAt }],
-      "newer",
-      services.limits.settings,
+    refuseFutureStamp(updatedAt, "updatedAt", latestStamp(services));
+    return uploadAnswer(
+      saveRecords(
+        services.db,
+        user.id,
+        kind,
+        [{ key: "", data: limitSize(record, "body", MAX_SINGLE_RECORD), sortAt: 0, updatedAt }],
+        "newer",
+        services.limits.settings,
+      ),
     );
-    return undefined;
   });
 }
 
@@ -113,16 +139,9 @@ export const profileRoutes: Route[] = [
   uploadRoute(SEARCHES_ROUTE, SEARCHES),
   uploadRoute(SHARED_AYAHS_ROUTE, SHARED_AYAHS),
   uploadRoute(WIRDS_ROUTE, WIRDS),
-  authed("POST", QURAN_SESSIONS_ROUTE, ({ services, user, body }) => {
-    const records = readUpload(SESSIONS, body);
-    saveRecords(services.db, user.id, SESSIONS.kind, records, SESSIONS.merge, services.limits.settings);
-    applyStoredMistakeEdits(
-      services,
-      user.id,
-      records.map((record) => record.key),
-    );
-    return undefined;
-  }),
+  authed("POST", QURAN_SESSIONS_ROUTE, ({ services, user, body }) =>
+    uploadAnswer(storeSessions(services, user.id, readUpload(SESSIONS, body, latestStamp(services)))),
+  ),
   singleRecordRoute(SRS_ONBOARDING_ROUTE, "srsOnboarding"),
   singleRecordRoute(SRS_SETTINGS_ROUTE, "srsSettings"),
 
@@ -135,11 +154,14 @@ export const profileRoutes: Route[] = [
       shouldLabelAudio: readBoolean(input, "shouldLabelAudio"),
       updatedAt: readNumber(input, "updatedAt", TIME),
     };
+    refuseFutureStamp(preferences.updatedAt, "updatedAt", latestStamp(services));
     // A device with an older change must not undo a newer one made elsewhere.
-    services.db
+    const { changes } = services.db
       .prepare("UPDATE users SET preferences = ? WHERE id = ? AND json_extract(preferences, '$.updatedAt') <= ?")
       .run(JSON.stringify(preferences), user.id, preferences.updatedAt);
-    return undefined;
+    if (changes > 0) return undefined;
+    const stored = services.db.prepare("SELECT json_extract(preferences, '$.updatedAt') FROM users WHERE id = ?").pluck().get(user.id) as number;
+    return uploadAnswer([{ key: "preferences", updatedAt: stored }]);
   }),
 
   authed("POST", MEMORIZATION_ENTRIES_ROUTE, ({ services, user, body }) => {
@@ -152,10 +174,10 @@ export const profileRoutes: Route[] = [
       const value = entries[hash];
       if (!isObject(value)) throw badRequest("invalid_field", `${at} must be an object`, { field: at });
       const entry = { isMemorized: readBoolean(value, "isMemorized", at), timestamp: readNumber(value, "timestamp", TIME, at) };
+      refuseFutureStamp(entry.timestamp, `${at}.timestamp`, latestStamp(services));
       return { key: hash, data: JSON.stringify(entry), sortAt: 0, updatedAt: entry.timestamp };
     });
-    saveRecords(services.db, user.id, "manualEntry", rows, "newer", services.limits.settings);
-    return undefined;
+    return uploadAnswer(saveRecords(services.db, user.id, "manualEntry", rows, "newer", services.limits.settings));
   }),
 
   authed("GET", HYDRATE_ROUTE, ({ services, user }) => ({ stream: hydration(services.db, user) })),
@@ -203,19 +225,12 @@ export const profileRoutes: Route[] = [
 
   authed("POST", new RegExp(`^${MISTAKES_ROUTE}${SEGMENT_ID}$`), ({ services, user, params, body }) => {
     const mistake = requireObjectBody(body);
+    readMistake(mistake, "body", true);
     if (readRecordId(mistake, "body") !== params[0]) throw badRequest("invalid_field", "id must match the mistake in the address", { field: "id" });
     const updatedAt = readOptionalNumber(mistake, "updatedAt", TIME) ?? 0;
-    saveRecords(
-      services.db,
-      user.id,
-      "mistake",
-      [{ key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt }],
-      "newer",
-      services.limits.settings,
-    );
+    refuseFutureStamp(updatedAt, "updatedAt", latestStamp(services));
     // The stored copy may be a newer one from another device; the app takes whatever comes back.
-    const stored = getRecord(services.db, user.id, "mistake", params[0]);
-    applyMistakeToSession(services, user.id, stored);
+    const stored = storeMistakeEdit(services, user.id, { key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt });
     return { body: stored };
   }),
 

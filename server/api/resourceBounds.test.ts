@@ -164,13 +164,32 @@ describe("connections", () => {
     expect(answers.map((a) => a.status)).toEqual(Array(8).fill(200));
   });
 
-  it("closes connections past the total cap at once", async () => {
-    await start({ connectionsTotal: 4 });
-    const held = await Promise.all(Array.from({ length: 4 }, () => openSocket(api.server.port)));
+  it("past the total cap drops the oldest idle or half-sent connection for a newcomer, never the ones serving", async () => {
+    await start({ connectionsTotal: 20 });
+    // Half-sent requests, as many clients holding connections open would leave them.
+    const halfSent = await Promise.all(Array.from({ length: 20 }, () => openSocket(api.server.port)));
+    const closings = halfSent.map((socket) => untilClosed(socket));
+    for (const socket of halfSent) socket.write("GET /v1/mobile/minimum-supported-version/ HTTP/1.1\r\nHost: x\r\n");
+    const newcomer = await api.call("GET", "/v1/mobile/minimum-supported-version/", { client: "10.9.0.1" });
+    expect(newcomer.status).toBe(200);
+    expect((await closings[0]).reply).toBe("");
+    for (const socket of halfSent) socket.destroy();
+    await Promise.all(closings);
+
+    // Connections whose requests are being served are kept; then the newcomer is the one closed.
+    const serving = await Promise.all(Array.from({ length: 20 }, () => openSocket(api.server.port)));
+    const served = serving.map((socket) => untilClosed(socket));
+    // "100 Continue" comes back once the server has taken the request's head and is serving it.
+    await Promise.all(
+      serving.map(
+        (socket) => new Promise((taken) => socket.once("data", taken).write(`${AUTH_HEAD}Expect: 100-continue\r\nContent-Length: 100\r\n\r\n`)),
+      ),
+    );
     const extra = await openSocket(api.server.port);
     const { reply } = await untilClosed(extra);
     expect(reply).toBe("");
-    for (const socket of held) socket.destroy();
+    for (const socket of serving) socket.destroy();
+    await Promise.all(served);
   });
 });
 

@@ -25,7 +25,11 @@ export interface ServerLimits {
   codesPerClient: number;
   codesOverall: number;
   codeWindowMs: number;
-  /** Sign-up attempts, whether or not they create an account, per client and overall within `signUpWindowMs`. */
+  /**
+   * Sign-up attempts per client within `signUpWindowMs`, whether or not they create an account; and overall,
+   * counting only attempts with well-formed fields. Past the overall cap only clients that have made such an
+   * attempt are refused, so neither refused nor probing sign-ups keep a newcomer out.
+   */
   signUpsPerClient: number;
   signUpsOverall: number;
   signUpWindowMs: number;
@@ -41,7 +45,7 @@ export interface ServerLimits {
   keepAliveTimeoutMs: number;
   /** Open connections per client (as `clientOf` names it), counted from its first request; further ones are refused and closed. */
   connectionsPerClient: number;
-  /** Open connections of all clients together; further ones are closed at once. */
+  /** Open connections of all clients together; past it the oldest idle or half-sent connection is closed for the newcomer. */
   connectionsTotal: number;
   /** Body bytes of requests with a session token, and of those without. */
   bodyBytes: number;
@@ -51,6 +55,12 @@ export interface ServerLimits {
   /** Stored rows per account and kind of record, and stored bytes per account over all kinds. */
   recordsPerKind: Readonly<Record<string, number>>;
   accountBytes: number;
+  /** Bytes of records, feedback and recordings the server keeps over all accounts; past it uploads answer 507. */
+  storageBytes: number;
+  /** How far a change stamp may be ahead of the server's clock; a later one is refused. */
+  clockSkewMs: number;
+  /** Bytes of sessions in one page of the changed-sessions list (a page holds at least one). */
+  sessionsPageBytes: number;
   /** Bytes of one session recording, and of all an account's recordings together. */
   sessionAudioBytes: number;
   accountAudioBytes: number;
@@ -104,6 +114,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
     feedback: 1000,
   },
   accountBytes: 32 * 1024 * 1024,
+  storageBytes: 20 * 1024 * 1024 * 1024,
+  clockSkewMs: 60 * MINUTE,
+  sessionsPageBytes: 2 * 1024 * 1024,
   sessionAudioBytes: 32 * 1024 * 1024,
   accountAudioBytes: 512 * 1024 * 1024,
   audioAddressLifetimeMs: 60 * MINUTE,
@@ -124,6 +137,8 @@ export interface Limiters {
   codesOverall: AttemptLimiter;
   signUpsPerClient: AttemptLimiter;
   signUpsOverall: AttemptLimiter;
+  /** The clients whose well-formed sign-ups were counted overall, and how many. */
+  signUpsCounted: AttemptLimiter;
   inviteLookups: AttemptLimiter;
 }
 
@@ -140,6 +155,7 @@ export function createLimiters(settings: ServerLimits): Limiters {
     codesOverall: new AttemptLimiter(settings.codesOverall, settings.codeWindowMs),
     signUpsPerClient: new AttemptLimiter(settings.signUpsPerClient, settings.signUpWindowMs),
     signUpsOverall: new AttemptLimiter(settings.signUpsOverall, settings.signUpWindowMs),
+    signUpsCounted: new AttemptLimiter(settings.signUpsPerClient, settings.signUpWindowMs),
     inviteLookups: new AttemptLimiter(settings.inviteLookups, settings.inviteWindowMs),
   };
 }

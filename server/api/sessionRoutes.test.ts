@@ -134,11 +134,29 @@ describe("session recordings", () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(audio.slice(from, to));
   });
 
-  it("refuses a range that starts past the recording", async () => {
+  it("refuses a range that starts past the recording, telling its size", async () => {
     await upload(finishedSession("s1"), [], wav(100));
     const url = await address("s1");
-    expect((await fetch(url, { headers: { Range: "bytes=100000-" } })).status).toBe(416);
-    expect((await fetch(url)).headers.get("accept-ranges")).toBe("bytes");
+    const refused = await fetch(url, { headers: { Range: "bytes=100000-" } });
+    expect([refused.status, refused.headers.get("content-range")]).toEqual([416, "bytes */144"]);
+    const whole = await fetch(url);
+    expect([whole.headers.get("accept-ranges"), whole.headers.get("x-content-type-options")]).toEqual(["bytes", "nosniff"]);
+  });
+
+  it("keeps a recording only for a stored session of the account, with sound in it", async () => {
+    const post = (sessionId: string, body: Uint8Array, t = token) =>
+      fetch(`${api.server.url}/v1/profile/user_session_audio/?session=${sessionId}`, {
+        method: "POST",
+        headers: { "Content-Type": "audio/wav", Authorization: `TOKEN ${t}` },
+        body: new Blob([new Uint8Array(body)]),
+      });
+    const missing = await post("nowhere", wav(100));
+    expect([missing.status, (await missing.json()).error]).toEqual([404, "no_session"]);
+    await upload(finishedSession("s1", { hasAudio: false }));
+    expect((await post("s1", wav(0))).status).toBe(400);
+    const other = (await api.signUp("other@example.com", "other")).token;
+    expect((await post("s1", wav(100), other)).status).toBe(404);
+    expect((await post("s1", wav(100))).status).toBe(204);
   });
 
   it("keeps no recording when the call did not collect audio", async () => {
@@ -178,6 +196,57 @@ describe("session recordings", () => {
     expect(await upload(finishedSession("s2"), [], wav(3000))).toEqual({ ok: false, step: "audio", status: 413 });
     expect((await api.call("DELETE", "/v1/profile/recordings/", { token })).status).toBe(204);
     expect((await api.call("GET", "/v1/profile/user_session_audio/?session=s1", { token })).status).toBe(404);
+  });
+});
+
+describe("the server's storage budget", () => {
+  it("refuses any upload past it with 507 and stores nothing, and takes uploads again once space is freed", async () => {
+    await api.server.close();
+    api = await startTestApi({ now: () => now, limits: { storageBytes: 12_000 } });
+    const first = (await api.signUp("one@example.com", "one")).token;
+    const second = (await api.signUp("two@example.com", "two")).token;
+    const send = (t: string, id: string, samples: number) =>
+      uploadFinishedSession({ apiBaseUrl: api.server.url, token: t, session: finishedSession(id), mistakes: [], audioWav: wav(samples) });
+    expect(await send(first, "a", 5000)).toEqual({ ok: true });
+    expect(await send(second, "b", 5000)).toEqual({ ok: true });
+    expect(await send(second, "c", 5000)).toEqual({ ok: false, step: "audio", status: 507 });
+    const full = await api.call("POST", "/v1/profile/bookmarks/", {
+      token: second,
+      body: { bookmarks: [{ id: "k", surahNumber: 1, ayahNumber: 1, createdAt: 1, updatedAt: 1, isDeleted: false, note: "x".repeat(1500) }] },
+    });
+    expect([full.status, full.data.error]).toEqual([507, "storage_full"]);
+    expect((await api.call("GET", "/v1/profile/user_session_audio/?session=c", { token: second })).status).toBe(404);
+
+    // Space freed by deleting recordings, or a whole account, is counted back.
+    await api.call("DELETE", "/v1/profile/recordings/", { token: first });
+    expect(await send(second, "c", 5000)).toEqual({ ok: true });
+    await api.call("POST", "/v1/account/delete/", { token: second });
+    expect(await send(first, "d", 5000)).toEqual({ ok: true });
+  });
+});
+
+describe("a page of changed sessions", () => {
+  it("is bounded by bytes as well as by count, and the pages together hold every session in order", async () => {
+    await api.server.close();
+    api = await startTestApi({ now: () => now, limits: { sessionsPageBytes: 10_000 } });
+    token = (await api.signUp("large@example.com", "large")).token;
+    const padded = (id: string, size: number) => ({ ...finishedSession(id), mistakes: [], notes: "x".repeat(size) });
+    const ids = Array.from({ length: 10 }, (_, i) => `s${i}`);
+    await api.call("POST", "/v1/profile/quran_sessions/", { token, body: { sessions: ids.map((id) => padded(id, 3000)) } });
+    // One session larger than a page still comes, alone.
+    await api.call("POST", "/v1/profile/quran_sessions/", { token, body: { sessions: [padded("big", 20_000)] } });
+    const seen: string[] = [];
+    let cursor = "0";
+    for (let more = true; more;) {
+      const page = await list(cursor, 500);
+      expect(page.data.sessions.length).toBeGreaterThan(0);
+      if (page.data.sessions.length > 1) expect(JSON.stringify(page.data.sessions).length).toBeLessThanOrEqual(10_000 + 100);
+      seen.push(...page.data.sessions.map((s: { id: string }) => s.id));
+      ({ cursor, hasMore: more } = page.data);
+    }
+    expect(seen).toEqual([...ids, "big"]);
+    const first = await list("0", 500);
+    expect(first.data.sessions.length).toBe(2);
   });
 });
 

@@ -2,7 +2,15 @@ import { createHmac, timingSafeEqual } from "node:crypto";
 import type { ApiDatabase } from "./apiDatabase";
 import { badRequest, HttpError } from "./httpKit";
 import { SESSIONS } from "./profileRecords";
-import { changedRecordsPage, getRecord, saveRecords } from "./recordStore";
+import {
+  changedRecordsPage,
+  getRecord,
+  mistakesOfSessions,
+  saveRecords,
+  checkStorageBudget,
+  type StaleRecord,
+  type StoredRecord,
+} from "./recordStore";
 import { isObject, type Json, type JsonObject } from "./fields";
 import { authed, open, type Reply, type Route, type ServerServices } from "./routeTypes";
 import { DELETE_RECORDINGS_ROUTE, QURAN_SESSIONS_ROUTE, SESSION_AUDIO_FILE_ROUTE, USER_SESSION_AUDIO_ROUTE } from "../../src/platform/api/protocol";
@@ -30,8 +38,23 @@ function pageSizeOf(query: URLSearchParams): number {
   return n;
 }
 
-/** RIFF/WAVE files only: anything else under this route is refused. */
-const isWav = (bytes: Buffer) => bytes.length >= 44 && bytes.toString("latin1", 0, 4) === "RIFF" && bytes.toString("latin1", 8, 12) === "WAVE";
+/**
+ * RIFF/WAVE files with a format chunk and a data chunk that holds sound: a
+ * header alone, or anything else under this route, is refused.
+ */
+export function isWavWithSound(bytes: Buffer): boolean {
+  if (bytes.length < 12 || bytes.toString("latin1", 0, 4) !== "RIFF" || bytes.toString("latin1", 8, 12) !== "WAVE") return false;
+  let hasFormat = false;
+  for (let at = 12; at + 8 <= bytes.length;) {
+    const id = bytes.toString("latin1", at, at + 4);
+    const size = bytes.readUInt32LE(at + 4);
+    if (id === "fmt ") hasFormat = size >= 16 && at + 8 + size <= bytes.length;
+    if (id === "data") return hasFormat && size > 0 && at + 8 < bytes.length;
+    // Chunks are padded to an even length.
+    at += 8 + size + (size % 2);
+  }
+  return false;
+}
 
 const signatureOf = (services: ServerServices, ref: string) => createHmac("sha256", services.signingKey).update(ref).digest("base64url");
 
@@ -69,52 +92,93 @@ function storeRecording(db: ApiDatabase, services: ServerServices, userId: numbe
         error: "account_full",
         message: `An account keeps at most ${services.limits.settings.accountAudioBytes} bytes of recordings`,
       });
+    checkStorageBudget(db, services.limits.settings.storageBytes);
   })();
 }
 
+const stampOf = (record: JsonObject) => (typeof record.updatedAt === "number" ? record.updatedAt : 0);
+
 /**
- * A mistake change the server kept also changes the session it belongs to, so
- * the devices that list the account's changed sessions bring the edit down.
+ * Merges mistake edits into the stored session they belong to, in one write:
+ * an edit replaces the session's copy of its mistake unless that copy is newer.
  */
-export function applyMistakeToSession(services: ServerServices, userId: number, mistake: Json | null): void {
-  if (!isObject(mistake) || typeof mistake.sessionId !== "string" || typeof mistake.id !== "string") return;
-  const session = getRecord(services.db, userId, SESSIONS.kind, mistake.sessionId);
-  if (!isObject(session)) return;
-  const mistakes = Array.isArray(session.mistakes) ? session.mistakes : [];
-  const at = (record: JsonObject) => (typeof record.updatedAt === "number" ? record.updatedAt : 0);
-  const index = mistakes.findIndex((m) => isObject(m) && m.id === mistake.id);
-  const existing = index >= 0 ? mistakes[index] : null;
-  if (isObject(existing) && at(existing) > at(mistake)) return;
-  const merged = isObject(existing) ? { ...existing, ...mistake } : mistake;
-  const nextMistakes = index >= 0 ? mistakes.map((m, i) => (i === index ? merged : m)) : [...mistakes, merged];
-  const updatedAt = Math.max(at(session), at(mistake));
-  const next = { ...session, mistakes: nextMistakes, updatedAt };
+function mergeMistakesIntoSession(services: ServerServices, userId: number, sessionKey: string, edits: readonly JsonObject[]): void {
+  const session = getRecord(services.db, userId, SESSIONS.kind, sessionKey);
+  if (!isObject(session) || edits.length === 0) return;
+  const mistakes = Array.isArray(session.mistakes) ? [...session.mistakes] : [];
+  let updatedAt = stampOf(session);
+  for (const edit of edits) {
+    const index = mistakes.findIndex((m) => isObject(m) && m.id === edit.id);
+    const existing = index >= 0 ? mistakes[index] : null;
+    if (isObject(existing) && stampOf(existing) > stampOf(edit)) continue;
+    const merged = isObject(existing) ? { ...existing, ...edit } : edit;
+    if (index >= 0) mistakes[index] = merged;
+    else mistakes.push(merged);
+    updatedAt = Math.max(updatedAt, stampOf(edit));
+  }
+  const next = { ...session, mistakes, updatedAt };
   const startedAt = typeof session.startedAt === "number" ? session.startedAt : 0;
   saveRecords(
     services.db,
     userId,
     SESSIONS.kind,
-    [{ key: mistake.sessionId, data: JSON.stringify(next), sortAt: startedAt, updatedAt }],
+    [{ key: sessionKey, data: JSON.stringify(next), sortAt: startedAt, updatedAt }],
     "newer",
     services.limits.settings,
   );
 }
 
 /**
- * A mistake edited on the device before its session reached the server (a removal
- * while the call was finishing) is kept on its own; the session, once it arrives,
- * takes every such edit, so its stored copy keeps the user's choice.
+ * Stores a mistake edit (unless a newer copy is stored) and answers the stored
+ * copy. That copy also changes the session it belongs to, in the same write,
+ * so the devices that list the account's changed sessions bring the edit down.
  */
-export function applyStoredMistakeEdits(services: ServerServices, userId: number, sessionKeys: readonly string[]): void {
+export function storeMistakeEdit(services: ServerServices, userId: number, edit: StoredRecord): Json | null {
+  return services.db.transaction(() => {
+    saveRecords(services.db, userId, "mistake", [edit], "newer", services.limits.settings);
+    const mistake = getRecord(services.db, userId, "mistake", edit.key);
+    if (isObject(mistake) && typeof mistake.sessionId === "string" && typeof mistake.id === "string")
+      mergeMistakesIntoSession(services, userId, mistake.sessionId, [mistake]);
+    return mistake;
+  })();
+}
+
+/**
+ * Every mistake edit the server keeps on its own (taken from any device, or
+ * made before its session arrived) is merged into each session upload it
+ * belongs to, so a later upload without it, or with an older copy, cannot
+ * undo it for the devices that bring the session down.
+ */
+function applyStoredMistakeEdits(services: ServerServices, userId: number, sessionKeys: readonly string[]): void {
+  const edits = new Map<string, Map<string, JsonObject>>(sessionKeys.map((key) => [key, new Map()]));
   for (const key of sessionKeys) {
     const session = getRecord(services.db, userId, SESSIONS.kind, key);
     if (!isObject(session) || !Array.isArray(session.mistakes)) continue;
     for (const mistake of session.mistakes) {
       if (!isObject(mistake) || typeof mistake.id !== "string") continue;
       const edit = getRecord(services.db, userId, "mistake", mistake.id);
-      if (isObject(edit)) applyMistakeToSession(services, userId, { ...edit, sessionId: key });
+      if (isObject(edit)) edits.get(key)!.set(mistake.id, { ...edit, sessionId: key });
     }
   }
+  for (const { sessionKey, mistake } of mistakesOfSessions(services.db, userId, sessionKeys))
+    if (isObject(mistake) && typeof mistake.id === "string") edits.get(sessionKey)?.set(mistake.id, mistake);
+  for (const [key, byId] of edits) mergeMistakesIntoSession(services, userId, key, [...byId.values()]);
+}
+
+/**
+ * Stores uploaded sessions with the mistake edits kept for them, as one write:
+ * answers the sessions a newer stored copy kept out.
+ */
+export function storeSessions(services: ServerServices, userId: number, records: StoredRecord[]): StaleRecord[] {
+  return services.db.transaction(() => {
+    const stale = saveRecords(services.db, userId, SESSIONS.kind, records, SESSIONS.merge, services.limits.settings);
+    applyStoredMistakeEdits(
+      services,
+      userId,
+      records.map((record) => record.key),
+    );
+    return stale;
+  })();
 }
 
 const RANGE = /^bytes=(\d*)-(\d*)$/;
@@ -134,14 +198,24 @@ export const sessionRoutes: Route[] = [
   authed("GET", QURAN_SESSIONS_ROUTE, ({ services, user, query }) => {
     const since = query.get("since") ?? "0";
     if (!CURSOR.test(since)) throw badRequest("invalid_field", "since must be a cursor this server gave", { field: "since" });
-    const page = changedRecordsPage(services.db, user.id, SESSIONS.kind, Number(since), pageSizeOf(query));
+    const page = changedRecordsPage(
+      services.db,
+      user.id,
+      SESSIONS.kind,
+      Number(since),
+      pageSizeOf(query),
+      services.limits.settings.sessionsPageBytes,
+    );
     return { body: { sessions: page.records, cursor: String(page.cursor), hasMore: page.hasMore } };
   }),
 
   {
     ...authed("POST", USER_SESSION_AUDIO_ROUTE, ({ services, user, query, body }) => {
       const sessionId = sessionIdOf(query);
-      if (!Buffer.isBuffer(body) || !isWav(body)) throw badRequest("invalid_body", "The recording must be a WAV file");
+      if (!Buffer.isBuffer(body) || !isWavWithSound(body)) throw badRequest("invalid_body", "The recording must be a WAV file with sound in it");
+      // A recording belongs to a session the account keeps; it is uploaded after its session.
+      if (!getRecord(services.db, user.id, SESSIONS.kind, sessionId))
+        throw new HttpError(404, { error: "no_session", message: "There is no stored session with this id", field: "session" });
       storeRecording(services.db, services, user.id, sessionId, body);
       return undefined;
     }),
@@ -162,7 +236,13 @@ export const sessionRoutes: Route[] = [
     if (!row) throw new HttpError(404, { error: "no_recording", message: "There is no recording of this session" });
     // A player seeks into a recording by asking for a range of it; without ranges it can only start from the beginning.
     const range = byteRange(req.headers.range, row.wav.length);
-    if (range === "unsatisfiable") throw new HttpError(416, { error: "range_not_satisfiable", message: `The recording has ${row.wav.length} bytes` });
+    if (range === "unsatisfiable")
+      return {
+        status: 416,
+        bytes: Buffer.from(JSON.stringify({ error: "range_not_satisfiable", message: `The recording has ${row.wav.length} bytes` })),
+        contentType: "application/json; charset=utf-8",
+        headers: { "Content-Range": `bytes */${row.wav.length}` },
+      };
     if (!range) return { bytes: row.wav, contentType: "audio/wav", headers: { "Accept-Ranges": "bytes" } };
     return {
       status: 206,

@@ -2,10 +2,11 @@
 // build output, on loopback. Names are matched against a strict pattern before
 // they touch the file system; catalogue editions without an open text answer
 // that they are not available here.
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
+import { servedFile } from "./servedFile";
 
 export type ContentServer = { url: string; port: number; close(): Promise<void> };
 export type ContentServerOptions = {
@@ -32,11 +33,11 @@ function handle(root: string, req: IncomingMessage, res: ServerResponse): void {
   const path = new URL(req.url ?? "/", "http://content").pathname;
   const match = EDITION_FILE.exec(path);
   if (!match) return answerJson(res, 404, { error: "not found" });
-  const file = join(root, "translations", `${match[1]}.json`);
-  if (!existsSync(file)) return answerJson(res, 404, { error: NOT_AVAILABLE_HERE });
-  res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": statSync(file).size, "Cache-Control": "no-cache" });
+  const file = servedFile(root, join(root, "translations", `${match[1]}.json`));
+  if (!file) return answerJson(res, 404, { error: NOT_AVAILABLE_HERE });
+  res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": file.size, "Cache-Control": "no-cache" });
   if (req.method === "HEAD") return void res.end();
-  createReadStream(file)
+  createReadStream(file.path)
     .on("error", () => res.destroy())
     .pipe(res);
 }
@@ -45,8 +46,11 @@ export function startContentServer({ port, host = "127.0.0.1", root, log, handle
   const server = createServer((req, res) => {
     // The app runs on another local port; the content is public.
     res.setHeader("Access-Control-Allow-Origin", "*");
-    if (!handlers.some((answer) => answer(req, res))) handle(root, req, res);
+    res.setHeader("X-Content-Type-Options", "nosniff");
     res.on("finish", () => log?.(`${req.method} ${req.url} ${res.statusCode}`));
+    // Only a path is a target here: an absolute-form one ("http://host/...") names another server.
+    if (!req.url?.startsWith("/") || req.url.startsWith("//")) return answerJson(res, 400, { error: "bad request target" });
+    if (!handlers.some((answer) => answer(req, res))) handle(root, req, res);
   });
   return new Promise((resolve, reject) => {
     server.once("error", reject);

@@ -10,10 +10,11 @@
 // segments or of chosen surah files by one in the manifests (and serves them
 // at that version): `raisedVersions`, or else the setting
 // VESPARO_RAISED_AUDIO_VERSIONS, such as "segments,112", read at each request.
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
 import { getGaplessReciterPath } from "../../../src/audio/reciterCatalogue";
+import { servedFile } from "../servedFile";
 import { readStandInContent, standInDir, type StandInContent } from "../../../scripts/audio/standInReciter";
 
 /** Answers a request it knows (true) or leaves it to the next handler (false). */
@@ -59,9 +60,10 @@ function sendJson(res: ServerResponse, body: unknown, head: boolean): true {
 }
 
 /** A file with byte ranges, so the audio element can seek. */
-function sendFile(req: IncomingMessage, res: ServerResponse, path: string, type: string, cache: string): true {
-  if (!existsSync(path)) return notFound(res);
-  const size = statSync(path).size;
+function sendFile(req: IncomingMessage, res: ServerResponse, root: string, name: string, type: string, cache: string): true {
+  const file = servedFile(root, name);
+  if (!file) return notFound(res);
+  const { path, size } = file;
   const headers = { ...OPEN, "Content-Type": type, "Accept-Ranges": "bytes", "Cache-Control": cache };
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? "");
   if (range && (range[1] || range[2])) {
@@ -133,20 +135,20 @@ export function createStandInAudioHandler({
     match = SEGMENTS.exec(path);
     if (match) {
       if (Number(match[1]) !== current.gaplessId || !isHeld(versionOfSegments)) return notFound(res);
-      return sendFile(req, res, join(dir, "segments", `${current.gaplessId}.json`), "application/json", cache);
+      return sendFile(req, res, dir, join(dir, "segments", `${current.gaplessId}.json`), "application/json", cache);
     }
     match = PER_AYAH.exec(path);
     if (match) {
       const [, reciter, surah, ayah] = match;
       if (reciter !== current.reciter || !isBuiltSurah(Number(surah)) || !isHeld(current.version)) return notFound(res);
-      return sendFile(req, res, join(dir, "quran", current.reciter, `${surah}${ayah}.mp3`), "audio/ogg", cache);
+      return sendFile(req, res, dir, join(dir, "quran", current.reciter, `${surah}${ayah}.mp3`), "audio/ogg", cache);
     }
     match = GAPLESS.exec(path);
     if (match) {
       const [, word, style, surah] = match;
       if (`${word}/${style}/mp3` !== getGaplessReciterPath(current.reciter) || !isBuiltSurah(Number(surah))) return notFound(res);
       if (!isHeld(versionOfSurah(Number(surah)))) return notFound(res);
-      return sendFile(req, res, join(dir, "quran", "surah", getGaplessReciterPath(current.reciter)!, `${surah}.mp3`), "audio/ogg", cache);
+      return sendFile(req, res, dir, join(dir, "quran", "surah", getGaplessReciterPath(current.reciter)!, `${surah}.mp3`), "audio/ogg", cache);
     }
     return notFound(res);
   };

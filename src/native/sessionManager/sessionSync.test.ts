@@ -1,5 +1,7 @@
 // The native synchronisation against the local API server: what comes down,
 // what stays, and what goes up.
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startTestApi, type TestApi } from "../../../test/fixtures/apiTestClient";
 import { finishedMistake, finishedSession } from "../../../test/fixtures/finishedCalls";
@@ -54,18 +56,35 @@ describe("the session synchronisation", () => {
   });
 
   it("skips a listed record that does not hold up, and still takes the rest and moves on", async () => {
-    await fromServer(finishedSession("bad", { sessionType: "BOGUS" }));
-    await fromServer(finishedSession("odd-day", { date: "1 March" }));
-    await fromServer(finishedSession("good"), [finishedMistake("m1", "x", { positions: "nope" as never }), finishedMistake("m2")]);
-    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, downloadedCount: 1 });
-    expect(AppManager.read("SELECT id FROM session").rows).toEqual([{ id: "good" }]);
-    expect(AppManager.read("SELECT id, sessionId, positions FROM mistake ORDER BY id").rows).toEqual([
-      { id: "m1", sessionId: "good", positions: "[]" },
-      { id: "m2", sessionId: "good", positions: JSON.stringify([{ surahNumber: 1, ayahNumber: 2, wordNumber: 1 }]) },
-    ]);
-    events.length = 0;
-    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, uploadedCount: 0, downloadedCount: 0 });
-    expect(events).toEqual([]);
+    // The API server refuses such records, so they are listed here by a server of the test's own.
+    const good = { ...finishedSession("good"), mistakes: [finishedMistake("m1", "x", { positions: "nope" as never }), finishedMistake("m2")] };
+    const listed = [{ ...finishedSession("bad"), sessionType: "BOGUS" }, { ...finishedSession("odd-day"), date: "1 March" }, good];
+    const lister = createServer((req, res) => {
+      const since = new URL(req.url ?? "/", "http://x").searchParams.get("since");
+      const page = since === "3" ? { sessions: [], cursor: "3", hasMore: false } : { sessions: listed, cursor: "3", hasMore: false };
+      res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(page));
+    });
+    await new Promise<void>((listening) => lister.listen(0, "127.0.0.1", listening));
+    manager = createSessionManager({
+      database: AppManager,
+      surahAyahCounts: [],
+      apiUrl: () => `http://127.0.0.1:${(lister.address() as AddressInfo).port}`,
+    });
+    await manager.start(token, "5.61.0");
+    try {
+      expect(await manager.syncSessions(false)).toMatchObject({ ok: true, downloadedCount: 1 });
+      expect(AppManager.read("SELECT id FROM session").rows).toEqual([{ id: "good" }]);
+      expect(AppManager.read("SELECT id, sessionId, positions FROM mistake ORDER BY id").rows).toEqual([
+        { id: "m1", sessionId: "good", positions: "[]" },
+        { id: "m2", sessionId: "good", positions: JSON.stringify([{ surahNumber: 1, ayahNumber: 2, wordNumber: 1 }]) },
+      ]);
+      events.length = 0;
+      expect(await manager.syncSessions(false)).toMatchObject({ ok: true, uploadedCount: 0, downloadedCount: 0 });
+      expect(events).toEqual([]);
+    } finally {
+      lister.closeAllConnections();
+      await new Promise((closed) => lister.close(closed));
+    }
   });
 
   it("brings a later change down over the stored copy, the server's mistakes replacing the session's", async () => {
@@ -85,7 +104,14 @@ describe("the session synchronisation", () => {
     await storeSessions(sessions, mistakes);
     expect(await manager.syncSessions(false)).toMatchObject({ ok: true, uploadedCount: 30 });
     expect(AppManager.read("SELECT COUNT(*) AS n FROM session WHERE syncedAt IS NULL").rows[0].n).toBe(0);
-    expect((await api.call("GET", "/v1/profile/quran_sessions/?since=0&limit=500", { token })).data.sessions).toHaveLength(30);
+    // The server pages a history this large by bytes as well as by count.
+    const stored = new Set<string>();
+    for (let cursor = "0", more = true; more;) {
+      const page = (await api.call("GET", `/v1/profile/quran_sessions/?since=${cursor}&limit=500`, { token })).data;
+      for (const session of page.sessions) stored.add(session.id);
+      ({ cursor, hasMore: more } = page);
+    }
+    expect(stored.size).toBe(30);
   });
 
   it("answers a refused token with its status and writes nothing", async () => {
