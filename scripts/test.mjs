@@ -43,13 +43,27 @@ const fileTimes = [];
 
 function vitest(config, name) {
   const out = `${reports}/${name}.json`;
-  const status = run("npx", ["vitest", "run", "--config", config, "--reporter=default", "--reporter=json", `--outputFile.json=${out}`], { env });
+  const runReport = `${reports}/${name}-run.json`;
+  const status = run(
+    "npx",
+    ["vitest", "run", "--config", config, "--reporter=default", "--reporter=json", `--outputFile.json=${out}`, "--reporter=./test/runReporter.ts"],
+    { env: { ...env, VESPARO_RUN_REPORT: runReport } },
+  );
+  if (existsSync(runReport)) {
+    const { files, flaky } = JSON.parse(readFileSync(runReport, "utf8"));
+    for (const { file, ms } of files) fileTimes.push([`${name}: ${file.replace(`${root}/`, "")}`, ms]);
+    // A test that passed only when tried again fails the run: a retry must not hide a fault.
+    for (const test of flaky) problems.push(`${name}: flaky, ${test.replace(`${root}/`, "")}`);
+    failed += flaky.length;
+  } else if (status === 0) {
+    broken = true;
+    problems.push(`${name}: the run wrote no file times (test/runReporter.ts)`);
+  }
   if (existsSync(out)) {
     const report = JSON.parse(readFileSync(out, "utf8"));
     passed += report.numPassedTests;
     failed += report.numFailedTests;
     for (const file of report.testResults ?? []) {
-      if (file.startTime && file.endTime) fileTimes.push([`${name}: ${file.name.replace(`${root}/`, "")}`, file.endTime - file.startTime]);
       for (const test of file.assertionResults ?? []) {
         if (test.status === "failed") problems.push(`${name}: ${file.name.replace(`${root}/`, "")} > ${test.fullName}`);
       }
