@@ -184,7 +184,9 @@ it("lists two recitations, plays, scrubs and shares one, logs a session recited 
   await expect.poll(remaining, TIMEOUT).not.toBe("-00:00");
   await checkLightAndDark("activity-audio-modal", IDS.modalPlay);
 
-  // Scrub to the start: playback pauses there.
+  // Once the short recording has played out, scrubbed to the start: it stays stopped there.
+  // (Seeking while it plays is recordingSeek.e2e.ts.)
+  await expect.poll(() => el(IDS.modalPlay).getAttribute("aria-label"), TIMEOUT).toBe("Play Audio");
   const bar = (await el(IDS.scrub).boundingBox())!;
   await page.mouse.move(bar.x + bar.width * 0.6, bar.y + bar.height / 2);
   await page.mouse.down();

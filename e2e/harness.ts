@@ -715,3 +715,23 @@ export async function reloadIntoTajweedReader(page: Page): Promise<void> {
   await page.waitForSelector(`${byTestId("mushaf-page-canvas-1")} canvas`, { timeout: 60_000 });
   await waitForPaintedAndStill(page, { timeout: 60_000 });
 }
+
+/**
+ * A returning user's way in on a device that has never run the app: the four onboarding
+ * screens, then sign-in with e-mail and password; ends once the app has stored the sign-in.
+ */
+export async function signInThroughOnboarding(page: Page, email: string, password: string): Promise<void> {
+  const tapAtRest = async (screenId: string, target: string) => {
+    await waitForScreenAtRest(page, byTestId(screenId));
+    await page.locator(target).last().click();
+  };
+  await tapAtRest("screen-GettingStarted", byTestId("get-started-button"));
+  await tapAtRest("screen-OnboardingRecite", byTestId("skip-audio-button"));
+  await tapAtRest("screen-OnboardingCorrect", `${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`);
+  await tapAtRest("screen-OnboardingProgress", `${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`);
+  await tapAtRest("auth-landing", byTestId("login-tab"));
+  await page.locator(byTestId("email-field")).last().fill(email);
+  await page.locator(byTestId("password-field")).last().fill(password);
+  await page.locator(byTestId("login-button")).last().click();
+  await expect.poll(async () => (await persistedUser(page)).isAuthenticated, { timeout: 20_000 }).toBe(true);
+}

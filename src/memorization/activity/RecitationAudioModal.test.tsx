@@ -138,6 +138,11 @@ describe("playing", () => {
 });
 
 describe("scrubbing", () => {
+  /** One poll of the player, which brings the duration. */
+  const durationKnown = async () => {
+    tick(TRACK_PROGRESS_POLL_MS);
+    await act(async () => {});
+  };
   const drag = (fromX: number, toX: number) =>
     act(() => firePointerTrack(screen.getByTestId(IDS.AUDIO_MODAL_SCRUB_BAR), straightTrack({ x: fromX, y: 4 }, { x: toX, y: 4 }, 200, 8)));
 
@@ -145,29 +150,69 @@ describe("scrubbing", () => {
     ["to the middle", SCRUB_BAR_WIDTH / 2, 5],
     ["past the end, pinned at 1", SCRUB_BAR_WIDTH + 80, 10],
     ["past the start, pinned at 0", -60, 0],
-  ])("dragging %s pauses and seeks on the simulated player", async (_name, toX, seconds) => {
+  ])("dragging %s while playing seeks there and plays on", async (_name, toX, seconds) => {
     await openAndPlay();
     tick(3_000);
     await act(async () => {});
     drag(SCRUB_BAR_WIDTH * 0.3, toX);
     await waitFor(async () => expect(await position()).toBeCloseTo(seconds, 5));
-    expect(TrackPlayer.getPlaybackState()).toBe("paused");
-    tick(1_000);
-    expect(await position()).toBeCloseTo(seconds, 5);
+    if (seconds < 10) {
+      await waitFor(() => expect(TrackPlayer.getPlaybackState()).toBe("playing"));
+      tick(1_000);
+      expect(await position()).toBeCloseTo(seconds + 1, 1);
+    }
   });
 
-  it("a tap without movement neither seeks nor pauses", async () => {
+  it("dragging while paused seeks there and stays paused", async () => {
     await openAndPlay();
-    const seek = vi.spyOn(TrackPlayer, "seekTo");
+    await durationKnown();
+    press(IDS.AUDIO_MODAL_PLAY);
+    await waitFor(() => expect(TrackPlayer.getPlaybackState()).toBe("paused"));
+    drag(10, SCRUB_BAR_WIDTH * 0.8);
+    await waitFor(async () => expect(await position()).toBeCloseTo(8, 5));
+    tick(1_000);
+    await act(async () => {});
+    expect(TrackPlayer.getPlaybackState()).toBe("paused");
+    expect(await position()).toBeCloseTo(8, 5);
+  });
+
+  it.each([
+    ["playing", false],
+    ["paused", true],
+  ])("a tap without movement seeks to where it lands, and leaves the player %s", async (state, pauseFirst) => {
+    await openAndPlay();
+    await durationKnown();
+    if (pauseFirst) {
+      press(IDS.AUDIO_MODAL_PLAY);
+      await waitFor(() => expect(TrackPlayer.getPlaybackState()).toBe("paused"));
+    }
     act(() =>
       firePointerTrack(screen.getByTestId(IDS.AUDIO_MODAL_SCRUB_BAR), [
-        { x: 100, y: 4, t: 0 },
-        { x: 100, y: 4, t: 80 },
+        { x: SCRUB_BAR_WIDTH * 0.6, y: 4, t: 0 },
+        { x: SCRUB_BAR_WIDTH * 0.6, y: 4, t: 80 },
       ]),
     );
+    await waitFor(async () => expect(await position()).toBeCloseTo(6, 5));
     await act(async () => {});
-    expect(seek).not.toHaveBeenCalled();
-    expect(TrackPlayer.getPlaybackState()).toBe("playing");
+    expect(TrackPlayer.getPlaybackState()).toBe(state);
+  });
+
+  it("after the track has ended, a tap seeks there and play goes on from it", async () => {
+    await openAndPlay();
+    tick(10_500);
+    await waitFor(() => expect(times()).toEqual(["00:10", "-00:00"]));
+    act(() =>
+      firePointerTrack(screen.getByTestId(IDS.AUDIO_MODAL_SCRUB_BAR), [
+        { x: SCRUB_BAR_WIDTH * 0.4, y: 4, t: 0 },
+        { x: SCRUB_BAR_WIDTH * 0.4, y: 4, t: 80 },
+      ]),
+    );
+    await waitFor(async () => expect(await position()).toBeCloseTo(4, 5));
+    tick(TRACK_PROGRESS_POLL_MS);
+    await act(async () => {});
+    press(IDS.AUDIO_MODAL_PLAY);
+    await waitFor(() => expect(TrackPlayer.getPlaybackState()).toBe("playing"));
+    expect(await position()).toBeCloseTo(4, 5);
   });
 
   it("before the duration is known, seeks to 0", async () => {

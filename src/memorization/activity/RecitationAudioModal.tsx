@@ -4,7 +4,7 @@
 // the track player while open: opening queues the recording in place of what
 // the listening player had, closing (and the first showing without data)
 // empties the player again.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { InteractionManager, View } from "react-native";
 import { Animated, runOnJS, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from "#/native/animation";
 import { Gesture, GestureDetector } from "#/native/gestures";
@@ -35,31 +35,59 @@ export const scrubFraction = (x: number): number => Math.min(1, Math.max(0, x / 
 
 const nativeCall = (call: Promise<unknown>) => void call.catch(logErrorFromNative);
 
-function ScrubBar({ progress, position, duration }: { progress: SharedValue<number>; position: number; duration: number }) {
+type ScrubBarProps = {
+  progress: SharedValue<number>;
+  /** On while a finger holds the knob: the polled position does not move the progress then. */
+  isScrubbingActive: SharedValue<number>;
+  position: number;
+  duration: number;
+};
+
+function ScrubBar({ progress, isScrubbingActive, position, duration }: ScrubBarProps) {
   const colors = useThemeColors();
-  const isScrubbingActive = useSharedValue(0);
   const durationRef = useRef(duration);
   durationRef.current = duration;
+  // Whether the recording played when the finger took the knob: it plays on from where it is dropped.
+  const resumes = useRef(false);
 
-  const pause = () => nativeCall(TrackPlayer.pause());
-  const seekToFraction = (fraction: number) => nativeCall(TrackPlayer.seekTo(fraction * durationRef.current));
-  const follow = (x: number) => {
-    "worklet";
-    const fraction = scrubFraction(x);
-    progress.value = fraction;
-    runOnJS(seekToFraction)(fraction);
+  const takeKnob = () => {
+    resumes.current = TrackPlayer.getPlaybackState() === "playing";
+    if (resumes.current) nativeCall(TrackPlayer.pause());
   };
-  const pan = Gesture.Pan()
-    .activeOffsetX([0, 0])
-    .onStart(() => {
-      isScrubbingActive.value = 1;
-      runOnJS(pause)();
-    })
-    .onUpdate((e) => follow(e.x))
-    .onEnd((e) => {
-      follow(e.x);
-      isScrubbingActive.value = 0;
+  const seekToFraction = (fraction: number) => nativeCall(TrackPlayer.seekTo(fraction * durationRef.current));
+  const dropKnob = (fraction: number) => {
+    const play = resumes.current;
+    resumes.current = false;
+    nativeCall(TrackPlayer.seekTo(fraction * durationRef.current).then(() => (play ? TrackPlayer.play() : undefined)));
+  };
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .activeOffsetX([0, 0])
+      .onStart((e) => {
+        isScrubbingActive.value = 1;
+        progress.value = scrubFraction(e.x);
+        runOnJS(takeKnob)();
+      })
+      .onUpdate((e) => {
+        progress.value = scrubFraction(e.x);
+        runOnJS(seekToFraction)(progress.value);
+      })
+      .onEnd((e) => {
+        progress.value = scrubFraction(e.x);
+        runOnJS(dropKnob)(progress.value);
+      })
+      .onFinalize(() => {
+        isScrubbingActive.value = 0;
+      });
+    // A tap seeks to where it lands and leaves playing or paused as it was.
+    const tap = Gesture.Tap().onEnd((e, success) => {
+      if (!success) return;
+      progress.value = scrubFraction(e.x);
+      runOnJS(seekToFraction)(progress.value);
     });
+    return Gesture.Exclusive(pan, tap);
+    // The handlers read the player and the duration through refs; the gesture is built once.
+  }, [progress, isScrubbingActive]);
 
   const filled = useAnimatedStyle(() => ({ width: SCRUB_BAR_WIDTH * progress.value }));
   const knob = useAnimatedStyle(() => {
@@ -73,7 +101,7 @@ function ScrubBar({ progress, position, duration }: { progress: SharedValue<numb
     };
   });
   return (
-    <GestureDetector gesture={pan}>
+    <GestureDetector gesture={gesture}>
       <View
         testID={IDS.AUDIO_MODAL_SCRUB_BAR}
         accessibilityRole="adjustable"
@@ -114,6 +142,7 @@ export function RecitationAudioModal({ sessionData, onClose }: RecitationAudioMo
   const { position, duration } = useTrackProgress();
   const isPlaying = useTrackPlaybackState() === "playing";
   const playProgressPercent = useSharedValue(0);
+  const isScrubbingActive = useSharedValue(0);
 
   const url = sessionData?.url ?? null;
   const title = sessionData?.title ?? "";
@@ -141,8 +170,10 @@ export function RecitationAudioModal({ sessionData, onClose }: RecitationAudioMo
   }, []);
 
   useEffect(() => {
+    // While the finger holds the knob the progress is where the finger is.
+    if (isScrubbingActive.value) return;
     playProgressPercent.set(withTiming(duration > 0 ? position / duration : 0, { duration: PROGRESS_MOVE_MS }));
-  }, [position, duration, playProgressPercent]);
+  }, [position, duration, playProgressPercent, isScrubbingActive]);
 
   const togglePlay = () => {
     if (isPlaying) nativeCall(TrackPlayer.pause());
@@ -201,7 +232,7 @@ export function RecitationAudioModal({ sessionData, onClose }: RecitationAudioMo
             <Icon icon={isPlaying ? "pause" : "play"} />
           </PressableWithOpacity>
           <View>
-            <ScrubBar progress={playProgressPercent} position={position} duration={duration} />
+            <ScrubBar progress={playProgressPercent} isScrubbingActive={isScrubbingActive} position={position} duration={duration} />
             <View style={{ flexDirection: "row", justifyContent: "space-between", direction: "ltr" }}>
               <ThemedText size="tiny" type="secondary" testId={`${IDS.AUDIO_MODAL_SCRUB_BAR}-elapsed`}>
                 {timeFormat(position * 1000)}

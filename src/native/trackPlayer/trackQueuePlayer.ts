@@ -192,6 +192,8 @@ export function createTrackQueuePlayer(output: AudioOutput, timers: PlayerTimers
     async seekTo(seconds: number): Promise<void> {
       if (index === null) return;
       output.seek(Math.max(0, seconds));
+      // A track sought into after it ended plays on from there, not again from the start.
+      if (state === "ended") move("paused");
     },
     async setRate(next: number): Promise<void> {
       rate = next;

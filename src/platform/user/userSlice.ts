@@ -39,7 +39,8 @@ export type UserState = {
   preferencesLastSyncAt: number;
 };
 
-// 2023-08-10 00:00:00 UTC: both stamps start equal, so the default preferences count as unsynced.
+// 2023-08-10 00:00:00 UTC: both stamps start equal, so the default preferences count as synced
+// and never overwrite an account's stored ones.
 const PREFERENCES_EPOCH = 1691625600000;
 
 export const userInitialState: UserState = {
@@ -87,7 +88,14 @@ function saveCurrentAccount(state: UserState): SavedAccount[] {
   return accounts;
 }
 
-const now = () => Date.now();
+/**
+ * The stamp of a preference change: the clock, but always after the last
+ * synchronisation and the last change, so a change in the same millisecond as
+ * either still counts as unsent (and is newer than the server's copy).
+ */
+function stampPreferencesChange(state: UserState): void {
+  state.preferences.updatedAt = Math.max(Date.now(), state.preferencesLastSyncAt + 1, state.preferences.updatedAt + 1);
+}
 
 export const userSlice = createSlice({
   name: "user",
@@ -132,16 +140,16 @@ export const userSlice = createSlice({
     },
     toggleShouldCollectAudio(state) {
       state.preferences.shouldCollectAudio = !state.preferences.shouldCollectAudio;
-      state.preferences.updatedAt = now();
+      stampPreferencesChange(state);
     },
     toggleShouldLabelAudio(state) {
       state.preferences.shouldLabelAudio = !state.preferences.shouldLabelAudio;
-      state.preferences.updatedAt = now();
+      stampPreferencesChange(state);
     },
     enableAudioCollectionAndLabeling(state) {
       state.preferences.shouldCollectAudio = true;
       state.preferences.shouldLabelAudio = true;
-      state.preferences.updatedAt = now();
+      stampPreferencesChange(state);
     },
     updateUser(state, action: PayloadAction<Partial<UserState>>) {
       return { ...state, ...action.payload };

@@ -1,4 +1,5 @@
-// The header's location line: page, juz and hizb, and the surah and ayah when an ayah is active.
+// The header's location line: page, juz and hizb of the page shown, and the surah and ayah
+// when an ayah on that page is active.
 import { ayahToHash, hashToId } from "#/quran/ayahIds";
 import { getHizbRenderedText } from "#/quran/hizbInfo";
 import { getIndicesFromPage, getPageNumber, rubOfAyahId } from "#/quran/mushafConstants";
@@ -17,12 +18,11 @@ export function pageInfoOf(pageNumber: number, active: { surahNumber: number | n
     getHizbRenderedText(rub, texts.quran),
   ];
   const { surahNumber, ayahNumber } = active;
-  if (surahNumber && ayahNumber) {
+  // An active ayah on another page (a recitation that has just turned the page on from its
+  // last word) does not name the page: the line is the page shown.
+  if (surahNumber && ayahNumber && getPageNumber(surahNumber, ayahNumber) === pageNumber) {
     const rub = rubOfAyahId(hashToId(ayahToHash(surahNumber, ayahNumber)));
-    const line = [
-      ...parts(getPageNumber(surahNumber, ayahNumber), juzOfRub(rub), rub),
-      `${texts.formatNumber(surahNumber)}:${texts.formatNumber(ayahNumber)}`,
-    ];
+    const line = [...parts(pageNumber, juzOfRub(rub), rub), `${texts.formatNumber(surahNumber)}:${texts.formatNumber(ayahNumber)}`];
     return { surahNumber, line: line.join(" | ") };
   }
   const entry = getIndicesFromPage(pageNumber);

@@ -49,7 +49,8 @@ let m: {
 beforeAll(async () => {
   for (const level of ["info", "debug", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   mailer = createMemoryMailer();
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer });
+  // Each test signs a new account up from the one loopback client.
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer, limits: { signUpsPerClient: 1000 } });
   vi.stubEnv("VITE_API_URL", api.url);
   vi.resetModules();
   m = {
@@ -170,6 +171,39 @@ describe("launch synchronisation", () => {
     await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(paths()).not.toContain("POST /v1/profile/preferences/");
     expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(false);
+  });
+
+  // The clock stands still: the synchronisation, and the changes after it and during it, share one millisecond.
+  it.each([
+    ["after the synchronisation", "after"],
+    ["while the synchronisation runs", "during"],
+  ] as const)("uploads a preference changed in the same millisecond, %s", async (_, when) => {
+    await signedIn();
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.now() });
+    try {
+      if (when === "after") {
+        await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
+        m.store.dispatch(m.user.toggleShouldCollectAudio());
+      } else {
+        m.store.dispatch(m.user.toggleShouldLabelAudio());
+        hooks.beforeAnswer = (url) => {
+          if (url.endsWith(m.protocol.HYDRATE_ROUTE)) m.store.dispatch(m.user.toggleShouldCollectAudio());
+        };
+        await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
+        hooks.beforeAnswer = null;
+        expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(false);
+      }
+      hooks.seen.length = 0;
+      await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(paths()).toContain("POST /v1/profile/preferences/");
+    expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(false);
+    const stored = await m.requests.getFromAPI<{ user: { preferences: { shouldCollectAudio: boolean } } }>(m.protocol.HYDRATE_ROUTE, undefined, {
+      authToken: m.store.getState().user.authData.authToken,
+    });
+    expect(stored.data?.user.preferences.shouldCollectAudio).toBe(false);
   });
 
   // Each collection of the table, one record made on the device: it goes up, and comes back from the server synced.
