@@ -7,7 +7,6 @@
 // modals, light and dark. Screenshots go to test-results/activity/.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import type { ScriptStep } from "../server/voice/voiceScript";
 import { SESSION_AUDIO_FILE_ROUTE } from "../src/platform/api/protocol";
 import {
   byTestId,
@@ -19,7 +18,7 @@ import {
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { OPENING_WORDS_SCRIPT, startRecitationRig, type RecitationRig } from "./recitationRig";
 
 const SHOTS = "test-results/activity";
 const EMAIL = `activity.${Date.now()}@example.com`;
@@ -40,20 +39,6 @@ const IDS = {
 let rig: RecitationRig;
 let session: AppSession;
 const recordingFetches: { status: number; type: string | null }[] = [];
-
-/** The first words of 1:1, each answered once a little more of the call's audio is in. */
-const SCRIPT: ScriptStep[] = [1, 2, 3, 4].map((wordNumber, i) => ({
-  atMs: 200 + i * 200,
-  frame: {
-    event: "STATES_UPDATE",
-    data: {
-      isLost: false,
-      numFinalStates: i,
-      stateIndexOffset: i,
-      newStates: [{ type: "POSITION", position: { surahNumber: 1, ayahNumber: 1, wordNumber }, startTime: i * 200, endTime: 200 + i * 200 }],
-    },
-  },
-}));
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
@@ -115,7 +100,7 @@ async function checkLightAndDark(name: string, opaque?: string) {
 async function reciteOnce(account: string, first: boolean) {
   const { page } = session;
   const before = rig.kept.length;
-  rig.double.arm(account, { steps: SCRIPT });
+  rig.double.arm(account, { steps: OPENING_WORDS_SCRIPT });
   if (first) {
     // A new user's first press of the action button is held: the menu opens and the finger slides onto recite.
     const trigger = centre((await el("reader-mic-fab").boundingBox())!);

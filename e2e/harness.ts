@@ -735,3 +735,16 @@ export async function signInThroughOnboarding(page: Page, email: string, passwor
   await page.locator(byTestId("login-button")).last().click();
   await expect.poll(async () => (await persistedUser(page)).isAuthenticated, { timeout: 20_000 }).toBe(true);
 }
+
+/** Keeps every media element that starts playing on the page's `playedMedia`, where a test can read its time. */
+export async function keepPlayedMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+  });
+}

@@ -15,6 +15,7 @@ import type { VoiceDouble } from "../server/voice/voiceDouble";
 import type { ScriptStep } from "../server/voice/voiceScript";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
+  keepPlayedMedia,
   byTestId,
   centre,
   persistedUser,
@@ -51,16 +52,7 @@ beforeAll(async () => {
   mistakeAtMs = reading.mistakeAtMs[0];
   rig = await startRecitationRig({ microphone: reading.microphone });
   ({ double, session } = rig);
-  // Every media element that starts playing is kept where the test can read its time.
-  await session.page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
+  await keepPlayedMedia(session.page);
 }, 240_000);
 
 afterAll(() => rig?.close());

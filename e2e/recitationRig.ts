@@ -6,6 +6,7 @@ import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { keepSessionsOn } from "../server/voice/main";
 import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
+import type { ScriptStep } from "../server/voice/voiceScript";
 import { openApp, type AppSession } from "./harness";
 import { fakeMicrophoneArgs } from "./recitationSynthesis";
 
@@ -78,3 +79,17 @@ export async function startRecitationRig({ microphone, clock, settings }: Recita
     },
   };
 }
+
+/** A script reciting the first four words of 1:1, a word every 200 ms: enough for a call's session to be kept. */
+export const OPENING_WORDS_SCRIPT: ScriptStep[] = [1, 2, 3, 4].map((wordNumber, i) => ({
+  atMs: 200 + i * 200,
+  frame: {
+    event: "STATES_UPDATE",
+    data: {
+      isLost: false,
+      numFinalStates: i,
+      stateIndexOffset: i,
+      newStates: [{ type: "POSITION", position: { surahNumber: 1, ayahNumber: 1, wordNumber }, startTime: i * 200, endTime: 200 + i * 200 }],
+    },
+  },
+}));

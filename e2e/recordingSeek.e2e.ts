@@ -6,8 +6,8 @@
 // recording keeps playing; dragged while paused it stays paused there.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { CDPSession } from "playwright-core";
-import type { ScriptStep } from "../server/voice/voiceScript";
 import {
+  keepPlayedMedia,
   byTestId,
   persistedUser,
   seedPersisted,
@@ -16,7 +16,7 @@ import {
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { OPENING_WORDS_SCRIPT, startRecitationRig, type RecitationRig } from "./recitationRig";
 
 const EMAIL = `seeker.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 20_000 };
@@ -28,33 +28,10 @@ const TOLERANCE_S = 1.2;
 let rig: RecitationRig;
 let session: AppSession;
 
-/** The first words of 1:1, so the call recites something and its session is kept. */
-const SCRIPT: ScriptStep[] = [1, 2, 3, 4].map((wordNumber, i) => ({
-  atMs: 200 + i * 200,
-  frame: {
-    event: "STATES_UPDATE",
-    data: {
-      isLost: false,
-      numFinalStates: i,
-      stateIndexOffset: i,
-      newStates: [{ type: "POSITION", position: { surahNumber: 1, ayahNumber: 1, wordNumber }, startTime: i * 200, endTime: 200 + i * 200 }],
-    },
-  },
-}));
-
 beforeAll(async () => {
   rig = await startRecitationRig();
   ({ session } = rig);
-  // Every media element that starts playing is kept where the test can read it.
-  await session.page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
+  await keepPlayedMedia(session.page);
 }, 240_000);
 
 afterAll(() => rig?.close());
@@ -125,7 +102,7 @@ it("seeks where the knob is dropped or the bar is tapped, by mouse and by touch,
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await waitForPaintedAndStill(page);
 
-  rig.double.arm(String(user.id), { steps: SCRIPT });
+  rig.double.arm(String(user.id), { steps: OPENING_WORDS_SCRIPT });
   await startRecitingFromFab(page);
   await rig.double.whenAudioFrames(String(user.id), RECORDED_FRAMES);
   await el("reader-mic-fab").click();
