@@ -368,7 +368,7 @@ it("on the day the page is due, it is tinted as due, and a memorisation round fi
   expect(session.problems).toEqual([]);
 }, 180_000);
 
-it("the round stored, the page is reviewed for the day at once; recited again that day with a mistake in every ayah, it shows that it must be repeated", async () => {
+it("the round stored, the page is reviewed for the day at once; recited again minutes later with a mistake in every ayah, the round goes on with the day's banked pass and changes nothing", async () => {
   const { page } = session;
   const user = await persistedUser(page);
   // The stored round comes down with the next sync and the schedule takes it in, with no restart.
@@ -398,9 +398,15 @@ it("the round stored, the page is reviewed for the day at once; recited again th
   double.arm(String(user.id), { steps: script });
   await startRecitingFromFab(page);
   const marks = () => page.evaluate(() => (window as unknown as { ringMarks: string[] }).ringMarks);
-  // The page's earlier pass today shows until this round's own score takes over and fails it.
-  await expect.poll(async () => (await marks()).at(-1), { timeout: reading.lastWordAtMs + 20_000 }).toBe("repeat");
-  await page.screenshot({ path: `${SHOTS}/ring-repeat.png` });
+  // Back at the page's first ayah within five minutes of the banked pass: the same pass, where
+  // ayahs already recited count once, with their first mistakes. The ring keeps the banked outcome.
+  const bankedEnd = (await probe("srsCardOfPage", 1))!.lastReview!;
+  expect((await page.evaluate(() => Date.now())) - bankedEnd + reading.lastWordAtMs).toBeLessThan(5 * 60_000);
+  await double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
+  await expect.poll(() => el("reader-controls-mistakes-counter").textContent(), TIMEOUT).toBe(String(AYAHS.length));
+  expect(await marks()).not.toContain("repeat");
+  expect(await page.locator(byTestId("reader-footer-task-ring-passed")).count()).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/ring-banked.png` });
   await el("reader-mic-fab").click();
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
   // Stopped, the round goes the stored way, to the scheduler through the API server and the sync.

@@ -6,7 +6,7 @@ import Database from "better-sqlite3";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { surahNamesEn, surahNamesFr, surahNamesRu, surahNamesTr } from "quran-meta/i18n";
-import { sanitizeFTSQuery } from "../../src/navigation-search/engines/ftsQueryText";
+import { foldAyahSearchText, sanitizeFTSQuery } from "../../src/navigation-search/engines/ftsQueryText";
 import { customArabicEncoder, normalizeNavigationalQuery } from "../../src/navigation-search/engines/searchNormalization";
 import { nodeModules } from "../data/paths";
 import { splitWords } from "../data/npmSources";
@@ -20,18 +20,8 @@ export const SEARCH_SCHEMA = [
   "CREATE VIRTUAL TABLE surah_index USING fts5(key UNINDEXED, term)",
 ];
 
-/**
- * An ayah's text as queries reach the database: folded, marks removed, single
- * spaces. Composed first, as a keyboard types it, so that a letter written with
- * a combining hamza or madda folds like the precomposed one; the marks are
- * dropped before the cleaning step composes again, so a madda left beside an
- * alef that the folding made does not join it.
- */
-export const foldAyahTerm = (text: string): string =>
-  splitWords(text)
-    .map((word) => sanitizeFTSQuery(customArabicEncoder(word.normalize("NFC")).replace(/\p{Mn}/gu, "")))
-    .filter(Boolean)
-    .join(" ");
+/** An ayah's text as queries reach the database: each word folded by the queries' own normaliser, single spaces. */
+export const foldAyahTerm = (text: string): string => splitWords(text).map(foldAyahSearchText).filter(Boolean).join(" ");
 
 /**
  * The forms an ayah is found by: the folded text, as a query pasted from the
@@ -50,7 +40,7 @@ export const foldSurahName = (name: string): string => sanitizeFTSQuery(normaliz
 
 /** Every distinct form of a surah's names: as written, and (for Arabic) folded as the ayah text is. */
 export function surahNameForms(names: readonly string[]): string[] {
-  const forms = names.flatMap((name) => [foldSurahName(name), foldSurahName(customArabicEncoder(name.normalize("NFC")))]);
+  const forms = names.flatMap((name) => [foldSurahName(name), foldSurahName(customArabicEncoder(name))]);
   return [...new Set(forms.filter(Boolean))];
 }
 

@@ -4,7 +4,7 @@
 // scroll offsets from the left, so a right-to-left list is drawn here as the
 // mirror of a left-to-right one: items reversed, indexes and offsets mapped, and
 // the caller keeps the indexes and offsets of a list that starts at the right.
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ForwardedRef, type ReactElement } from "react";
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ForwardedRef, type ReactElement } from "react";
 import { FlatList, type FlatListProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { jumpWithoutSnapping, usePagedScrollInput } from "./pagedScrollInput";
 
@@ -31,6 +31,7 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
     initialScrollIndex,
     snapToOffsets,
     onMomentumScrollEnd,
+    onScroll,
     style,
     onLayout,
     onDragStart,
@@ -58,6 +59,23 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
   );
 
   const firstIndex = initialScrollIndex == null ? undefined : toInner(initialScrollIndex);
+  // The list runtime keeps the cells it has while a list opened at a later item stands
+  // at offset 0, taking that for "not yet scrolled to the first item": a jump from far
+  // off to the list's first cell would show no page there. Once the list has left the
+  // start, it is told of no first item while it stands at the start again, so it draws
+  // the cells there; away from the start it keeps the first item, whose cells it would
+  // otherwise hold drawn for good.
+  const hasLeftStart = useRef(false);
+  const [isBackAtStart, setIsBackAtStart] = useState(false);
+  const followStart = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      const atStart = event.nativeEvent.contentOffset.x < 1;
+      if (!atStart) hasLeftStart.current = true;
+      setIsBackAtStart(atStart && hasLeftStart.current);
+    },
+    [onScroll],
+  );
   const didPlace = useRef(false);
   // The runtime may jump to the first index before the list has its size; jump once more when it has.
   const placeAfterLayout = useCallback(
@@ -97,7 +115,8 @@ function HorizontalPagedListInner<T>(props: HorizontalPagedListProps<T>, ref: Fo
       // A paged region can be reached with the keyboard, as a scrolling region should be.
       focusable
       data={items}
-      initialScrollIndex={firstIndex}
+      initialScrollIndex={isBackAtStart ? undefined : firstIndex}
+      onScroll={followStart}
       getItemLayout={getItemLayout}
       snapToOffsets={offsets}
       onMomentumScrollEnd={onMomentumEnd}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { default_w, fsrs, generatorParameters, State, type FSRSParameters, type Grade } from "ts-fsrs";
+import { default_w, forgetting_curve, fsrs, generatorParameters, State, type FSRSParameters, type Grade } from "ts-fsrs";
 import { cardStepOf, emptyCardState, libraryCardStep, type SrsCardState } from "./srsCardStep";
 
 const WEIGHTS_19 = [
@@ -118,5 +118,59 @@ describe("a review step on plain numbers", () => {
     const copy = { ...first };
     step(first, start + DAY, 1);
     expect(first).toEqual(copy);
+  });
+});
+
+describe("the project's schedule against the library's", () => {
+  // 240 cards, each with its own history: first ratings of every grade, learning
+  // and relearning steps, reviews well before, at and long after their due
+  // time, same-day repeats and gaps of a year or more.
+  function variedHistory(seed: number): [number, Grade][] {
+    let x = seed * 7919 + 17;
+    const draw = (n: number) => ((x = (x * 1103515245 + 12345) % 2147483648) >> 8) % n;
+    const length = 2 + draw(14);
+    return Array.from({ length }, () => [draw(9), (draw(4) + 1) as Grade]);
+  }
+  // A gap kind: 0 same moment, 1 a minute, 2 ten minutes, 3 hours, then relative to the card's interval: 4 early, 5 on time, 6 late, 7 long after, 8 a year or more.
+  function replayRelative(step: (card: SrsCardState, now: number, grade: Grade) => SrsCardState, history: readonly [number, Grade][]) {
+    const cards: SrsCardState[] = [];
+    let at = start;
+    let card = emptyCardState(at);
+    for (const [kind, grade] of history) {
+      const interval = Math.max(card.due - at, MINUTE);
+      const gaps = [0, MINUTE, 10 * MINUTE, 5 * 3600_000, interval / 3, interval, 2.5 * interval, 9 * interval + 3 * DAY, 400 * DAY];
+      at += Math.round(gaps[kind]);
+      card = step(card, at, grade);
+      cards.push(card);
+    }
+    return cards;
+  }
+
+  it.each(PARAMETERS.slice(0, 5))("with %s, 240 varied cards come out the same, field by field", (_name, parameters) => {
+    const scheduler = fsrs(generatorParameters(parameters));
+    const ours = cardStepOf(scheduler);
+    const library = libraryCardStep(scheduler);
+    const seen = new Set<State>();
+    for (let n = 0; n < 240; n++) {
+      const history = variedHistory(n);
+      const expected = replayRelative(library, history);
+      for (const card of expected) seen.add(card.state);
+      expect(replayRelative(ours, history)).toEqual(expected);
+    }
+    expect([...seen].sort()).toEqual([State.Learning, State.Review, State.Relearning]);
+  });
+
+  it("schedules a card still in learning that is recited days later by its recall, not as a same-day step", () => {
+    const scheduler = fsrs(generatorParameters(PARAMETERS[0][1]));
+    const step = cardStepOf(scheduler);
+    const learning = step(emptyCardState(start), start, 3);
+    expect(learning.state).toBe(State.Learning);
+    const later = start + 3 * DAY;
+    const recall = forgetting_curve(scheduler.parameters.w, 3, learning.stability);
+    const next = step(learning, later, 3);
+    expect(next.stability).toBe(scheduler.next_recall_stability(learning.difficulty, learning.stability, recall, 3));
+    expect(next.stability).not.toBe(scheduler.next_short_term_stability(learning.stability, 3));
+    // The same day it is the short-term step.
+    expect(step(learning, start + 10 * MINUTE, 3).stability).toBe(scheduler.next_short_term_stability(learning.stability, 3));
   });
 });

@@ -11,6 +11,7 @@ import {
   computeDecayFactor,
   dateDiffInDays,
   Rating,
+  roundTo,
   S_MIN,
   State,
   type Card,
@@ -86,7 +87,14 @@ export const libraryCardStep =
   (card, now, grade) =>
     stateOfCard(scheduler.next(cardOfState(card), now, grade).card);
 
-/** The step for a scheduler made by `fsrs(parameters)` without custom strategies. */
+/**
+ * The step for a scheduler made by `fsrs(parameters)` without custom strategies.
+ * As in the library since 5.3, every state takes one memory model: the first
+ * review sets the initial memory; a review on the day of the last one takes the
+ * short-term stability (Hard, Good and Easy never lower it); any later review,
+ * of a card still in (re)learning too, takes the long-term model with the
+ * recall probability for that gap. The learning steps then place the card.
+ */
 export function cardStepOf(scheduler: FSRS): SrsCardStep {
   const parameters = scheduler.parameters;
   if (parameters.enable_fuzz || !parameters.enable_short_term) return libraryCardStep(scheduler);
@@ -107,11 +115,17 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
     return outcomes[grade];
   }
 
+  /** The stability after `grade`, `elapsedDays` after the last review of a card already reviewed. */
+  function stabilityAfter(difficulty: number, stability: number, elapsedDays: number, retrievability: number, grade: Grade): number {
+    if (elapsedDays === 0) return scheduler.next_short_term_stability(stability, grade);
+    if (grade !== Rating.Again) return scheduler.next_recall_stability(difficulty, stability, retrievability, grade);
+    const forgotten = scheduler.next_forget_stability(difficulty, stability, retrievability);
+    return clamp(roundTo(stability / againFloorDivisor, 8), S_MIN, forgotten);
+  }
+
   // Where the learning steps put the card after `grade`; as the library's basic scheduler does it.
   function applyLearningSteps(next: SrsCardState, current: SrsCardState, now: number, elapsedDays: number, grade: Grade, toState: State) {
-    const step =
-      current.state === State.Learning && grade !== Rating.Again && grade !== Rating.Hard ? current.learningSteps + 1 : current.learningSteps;
-    const outcome = learningStepOutcome(current.state, step, grade);
+    const outcome = learningStepOutcome(current.state, current.learningSteps, grade);
     const minutes = Math.max(0, outcome?.scheduled_minutes ?? 0);
     const nextStep = Math.max(0, outcome?.next_step ?? 0);
     if (minutes > 0 && minutes < DAY_MINUTES) {
@@ -139,22 +153,21 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
     const retrievability = retrievabilityAt(elapsedDays, stability);
     next.difficulty = nextDifficulty(difficulty, grade);
     if (grade === Rating.Again) {
-      const forgotten = scheduler.next_forget_stability(difficulty, stability, retrievability);
-      next.stability = clamp(+(stability / againFloorDivisor).toFixed(8), S_MIN, forgotten);
+      next.stability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, grade);
       applyLearningSteps(next, current, now, elapsedDays, grade, State.Relearning);
       next.lapses += 1;
       return;
     }
     // The passing intervals bound each other: Hard's and Good's each need both, Easy's needs all three.
-    const hardStability = scheduler.next_recall_stability(difficulty, stability, retrievability, Rating.Hard);
-    const goodStability = scheduler.next_recall_stability(difficulty, stability, retrievability, Rating.Good);
+    const hardStability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Hard);
+    const goodStability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Good);
     const goodInterval = scheduler.next_interval(goodStability, elapsedDays);
     const hard = Math.min(scheduler.next_interval(hardStability, elapsedDays), goodInterval);
     const good = Math.max(goodInterval, hard + 1);
     let interval = grade === Rating.Hard ? hard : good;
     next.stability = grade === Rating.Hard ? hardStability : goodStability;
     if (grade === Rating.Easy) {
-      next.stability = scheduler.next_recall_stability(difficulty, stability, retrievability, Rating.Easy);
+      next.stability = stabilityAfter(difficulty, stability, elapsedDays, retrievability, Rating.Easy);
       interval = Math.max(scheduler.next_interval(next.stability, elapsedDays), good + 1);
     }
     next.scheduledDays = interval;
@@ -167,17 +180,19 @@ export function cardStepOf(scheduler: FSRS): SrsCardStep {
     const elapsedDays = last.state !== State.New && last.lastReview !== null ? dateDiffInDays(new Date(last.lastReview), new Date(now)) : 0;
     const current: SrsCardState = { ...last, lastReview: now, elapsedDays, reps: last.reps + 1, learningSteps: last.learningSteps || 0 };
     const next = { ...current };
+    const firstReview = last.difficulty === 0 && last.stability === 0;
     switch (last.state) {
       case State.New:
-        next.difficulty = clamp(scheduler.init_difficulty(grade), 1, 10);
-        next.stability = scheduler.init_stability(grade);
-        applyLearningSteps(next, current, now, elapsedDays, grade, State.Learning);
-        break;
       case State.Learning:
       case State.Relearning:
-        next.difficulty = nextDifficulty(last.difficulty, grade);
-        next.stability = scheduler.next_short_term_stability(last.stability, grade);
-        applyLearningSteps(next, current, now, elapsedDays, grade, last.state);
+        if (firstReview) {
+          next.difficulty = clamp(scheduler.init_difficulty(grade), 1, 10);
+          next.stability = scheduler.init_stability(grade);
+        } else {
+          next.difficulty = nextDifficulty(last.difficulty, grade);
+          next.stability = stabilityAfter(last.difficulty, last.stability, elapsedDays, retrievabilityAt(elapsedDays, last.stability), grade);
+        }
+        applyLearningSteps(next, current, now, elapsedDays, grade, last.state === State.New ? State.Learning : last.state);
         break;
       case State.Review:
         reviewed(next, current, last, now, elapsedDays, grade);

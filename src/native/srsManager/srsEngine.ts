@@ -1,9 +1,21 @@
 // The scheduler's heavy half: parsing its inputs, the FSRS scheduler and the schedule
 // computation with its writes. The browser loads it with the first `initialize`, so the
 // first screen's script carries none of it.
-import { fsrs, type FSRS } from "ts-fsrs";
+import { fsrs, type FSRS, type Grade } from "ts-fsrs";
+import { cardStepOf, type SrsCardState } from "./srsCardStep";
+import { indexOfAyah, localDayKey } from "./srsDays";
 import { fsrsParametersOf, parseSrsInputs, type SrsInputs } from "./srsInputs";
-import { computeSchedule, memorizedPages, type ReviewMistake, type ReviewSession, type SrsPageGeometry, type SrsReplayCache } from "./srsSchedule";
+import { gradeOfPass, mistakeLimitOnPage, pagePasses, PASS_RESTART_GAP_MS } from "./srsPasses";
+import {
+  collectVisits,
+  completesPage,
+  computeSchedule,
+  memorizedLayout,
+  type ReviewMistake,
+  type ReviewSession,
+  type SrsPageGeometry,
+  type SrsReplayCache,
+} from "./srsSchedule";
 import { REVIEW_MISTAKES_SQL, REVIEW_SESSION_FIGURES_SQL, REVIEW_SESSIONS_SQL, SRS_META_ROW_SQL, scheduleWrites } from "./srsTables";
 import type { SrsCardRecord, SrsDatabase, SrsPagePreview } from "./srsManager";
 
@@ -31,27 +43,30 @@ function cardOfRow(row: Record<string, unknown>): SrsCardRecord {
   return card;
 }
 
-const recordOf = (card: {
-  due: Date;
-  stability: number;
-  difficulty: number;
-  elapsed_days: number;
-  scheduled_days: number;
-  reps: number;
-  lapses: number;
-  state: number;
-  last_review?: Date;
-}): SrsCardRecord => ({
-  due: card.due.getTime(),
+const stateOfRecord = (card: SrsCardRecord): Omit<SrsCardState, "learningSteps"> => ({
+  due: card.due,
   stability: card.stability,
   difficulty: card.difficulty,
-  elapsedDays: card.elapsed_days,
-  scheduledDays: card.scheduled_days,
+  elapsedDays: card.elapsedDays,
+  scheduledDays: card.scheduledDays,
   reps: card.reps,
   lapses: card.lapses,
   state: card.state,
-  ...(card.last_review ? { lastReview: card.last_review.getTime() } : {}),
+  lastReview: card.lastReview ?? null,
 });
+
+const reviewSessionOf = (row: Record<string, unknown>): ReviewSession => ({
+  id: String(row.id),
+  startedAt: num(row.startedAt),
+  endedAt: row.endedAt === null ? null : num(row.endedAt),
+  date: String(row.date),
+  startSurahNumber: num(row.startSurahNumber),
+  startAyahNumber: num(row.startAyahNumber),
+  endSurahNumber: num(row.endSurahNumber),
+  endAyahNumber: num(row.endAyahNumber),
+});
+
+const reviewMistakeOf = (row: Record<string, unknown>): ReviewMistake => ({ sessionId: String(row.sessionId), ayah: num(row.ayah) });
 
 /** Computes every page card from the review recitations and writes them; gives the ayahs covered today. */
 export async function calculateSchedule(
@@ -62,17 +77,8 @@ export async function calculateSchedule(
   now: number,
   replays: SrsReplayCache,
 ): Promise<Set<number>> {
-  const sessions = database.read(REVIEW_SESSIONS_SQL).rows.map((row): ReviewSession => ({
-    id: String(row.id),
-    startedAt: num(row.startedAt),
-    endedAt: row.endedAt === null ? null : num(row.endedAt),
-    date: String(row.date),
-    startSurahNumber: num(row.startSurahNumber),
-    startAyahNumber: num(row.startAyahNumber),
-    endSurahNumber: num(row.endSurahNumber),
-    endAyahNumber: num(row.endAyahNumber),
-  }));
-  const mistakes = database.read(REVIEW_MISTAKES_SQL).rows.map((row): ReviewMistake => ({ sessionId: String(row.sessionId), ayah: num(row.ayah) }));
+  const sessions = database.read(REVIEW_SESSIONS_SQL).rows.map(reviewSessionOf);
+  const mistakes = database.read(REVIEW_MISTAKES_SQL).rows.map(reviewMistakeOf);
   const figures = database.read(REVIEW_SESSION_FIGURES_SQL).rows[0] ?? {};
   const schedule = computeSchedule(current, geometry, sessions, mistakes, now, fsrsScheduler, replays);
   const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -90,51 +96,156 @@ export async function calculateSchedule(
   return schedule.todayCovered;
 }
 
-/** What a recitation of the page started at the moment would do to its card, by grade. */
+type PendingRound = {
+  id?: unknown;
+  createdAt?: unknown;
+  startedAt?: unknown;
+  date?: unknown;
+  recitationMode?: unknown;
+  startSurahNumber?: unknown;
+  startAyahNumber?: unknown;
+  endSurahNumber?: unknown;
+  endAyahNumber?: unknown;
+  mistakes?: unknown;
+};
+
+const isWhole = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value) && value >= 0;
+
+/** The unstored rounds as review recitations; a round that is not a review recitation with a range is left out. */
+export function parsePendingRounds(text: string): { sessions: ReviewSession[]; mistakes: ReviewMistake[] } {
+  let rounds: unknown;
+  try {
+    rounds = JSON.parse(text);
+  } catch {
+    throw new Error("getPageReviewPreview: the pending rounds are not valid JSON");
+  }
+  if (!Array.isArray(rounds)) throw new Error("getPageReviewPreview: the pending rounds are not a list");
+  const sessions: ReviewSession[] = [];
+  const mistakes: ReviewMistake[] = [];
+  for (const round of rounds as PendingRound[]) {
+    if (!round || typeof round !== "object") continue;
+    const startedAt = isWhole(round.startedAt) ? round.startedAt : round.createdAt;
+    const { id, startSurahNumber, startAyahNumber, endSurahNumber, endAyahNumber } = round;
+    if (
+      (typeof id !== "string" && typeof id !== "number") ||
+      !isWhole(startedAt) ||
+      (round.recitationMode !== "CORRECTION" && round.recitationMode !== "DETECTION") ||
+      ![startSurahNumber, startAyahNumber, endSurahNumber, endAyahNumber].every(isWhole)
+    )
+      continue;
+    const sessionId = String(id);
+    sessions.push({
+      id: sessionId,
+      startedAt,
+      endedAt: null,
+      date: typeof round.date === "string" ? round.date : localDayKey(startedAt),
+      startSurahNumber: startSurahNumber as number,
+      startAyahNumber: startAyahNumber as number,
+      endSurahNumber: endSurahNumber as number,
+      endAyahNumber: endAyahNumber as number,
+    });
+    for (const mistake of Array.isArray(round.mistakes) ? (round.mistakes as { ayah?: unknown }[]) : []) {
+      if (isWhole(mistake?.ayah)) mistakes.push({ sessionId, ayah: mistake.ayah });
+    }
+  }
+  return { sessions, mistakes };
+}
+
+const recordOfState = (card: SrsCardState): SrsCardRecord => ({
+  due: card.due,
+  stability: card.stability,
+  difficulty: card.difficulty,
+  elapsedDays: card.elapsedDays,
+  scheduledDays: card.scheduledDays,
+  reps: card.reps,
+  lapses: card.lapses,
+  state: card.state,
+  ...(card.lastReview !== null ? { lastReview: card.lastReview } : {}),
+});
+
+export type PreviewRequest = { pageId: number; attemptStartedAtMs: number; startAyahId: number; pendingRoundsJson: string };
+
+/**
+ * What a recitation of the page started at the attempt's time would do to its
+ * card, by grade, with the day's passes through the page (srsPasses.ts) from the
+ * stored review recitations and the unstored rounds: the attempt goes on with
+ * the day's last pass unless it starts a fresh one; a pass the unstored rounds
+ * completed is a review still pending, applied to the stored card first.
+ */
 export function pageReviewPreview(
   database: SrsDatabase,
   current: SrsInputs,
   fsrsScheduler: FSRS,
   geometry: SrsPageGeometry,
-  pageId: number,
-  attemptStartedAtMs: number,
-  today: string,
+  { pageId, attemptStartedAtMs, startAyahId, pendingRoundsJson }: PreviewRequest,
 ): SrsPagePreview | null {
   const meta = database.read(SRS_META_ROW_SQL).rows[0];
   if (meta?.status !== "VALID") return null;
-  const page = memorizedPages(geometry, new Set(current.memorizedAyahs)).get(pageId);
+  const layout = memorizedLayout(current, geometry);
+  const page = layout.pages.get(pageId);
   const row = database.read("SELECT * FROM srsItemState WHERE itemType = 'page' AND itemId = ?", [String(pageId)]).rows[0];
   if (!page || !row) return null;
-  const card = cardOfRow(row);
-  const outcomes = fsrsScheduler.repeat(
-    {
-      due: card.due,
-      stability: card.stability,
-      difficulty: card.difficulty,
-      elapsed_days: card.elapsedDays,
-      scheduled_days: card.scheduledDays,
-      learning_steps: 0,
-      reps: card.reps,
-      lapses: card.lapses,
-      state: card.state,
-      last_review: card.lastReview ?? null,
-    },
-    attemptStartedAtMs,
-  );
+  const day = localDayKey(attemptStartedAtMs);
+  const pending = parsePendingRounds(pendingRoundsJson);
+  const stored = database.read(`${REVIEW_SESSIONS_SQL} AND date = ?`, [day]).rows.map(reviewSessionOf);
+  const storedIds = new Set(stored.map((session) => session.id));
+  const pendingRounds = pending.sessions.filter((session) => !storedIds.has(session.id));
+  const pendingIds = new Set(pendingRounds.map((session) => session.id));
+  const mistakes = [
+    ...database.read(`${REVIEW_MISTAKES_SQL} AND s.date = ?`, [day]).rows.map(reviewMistakeOf),
+    ...pending.mistakes.filter((mistake) => pendingIds.has(mistake.sessionId)),
+  ];
+  const { visits } = collectVisits(layout, geometry, [...stored, ...pendingRounds], mistakes);
+  const passes = pagePasses(visits.get(pageId)?.get(day) ?? [], completesPage(layout, pageId));
+
+  // The stored card, then each review the unstored rounds completed.
+  const step = cardStepOf(fsrsScheduler);
+  let card: SrsCardState = { ...stateOfRecord(cardOfRow(row)), learningSteps: 0 };
+  let pendingReview: SrsPagePreview["pendingReview"];
+  for (const pass of passes) {
+    if (!pass.completedBy || !pendingIds.has(pass.completedBy.sessionId)) continue;
+    const grade = gradeOfPass(pass, page.fraction, current.gradeRubric);
+    card = step(card, pass.completedBy.endAt, grade);
+    pendingReview = { grade, card: recordOfState(card) };
+  }
+
+  const last = passes.at(-1);
+  const startPosition = indexOfAyah(geometry).get(startAyahId) ?? -1;
+  const joins = last !== undefined && !(attemptStartedAtMs - last.lastAt > PASS_RESTART_GAP_MS && startPosition <= last.anchor);
+  const share = (i: number) => geometry.shareOfAyah[i];
+  const base =
+    joins && !last.completedBy
+      ? {
+          attemptMode: "merge" as const,
+          baseProgress: Math.min(1, last.visits.reduce((sum, visit) => sum + share(visit.position), 0) / page.fraction),
+          baseWindowMistakes: last.mistakes,
+          dedupAyahIds: last.visits.map((visit) => geometry.ayahHashes[visit.position]),
+        }
+      : { attemptMode: "new" as const, baseProgress: 0, baseWindowMistakes: 0, dedupAyahIds: [] };
+  const banked = joins && last.completedBy ? last : null;
+  const outcome = (grade: Grade) => recordOfState(step(card, attemptStartedAtMs, grade));
   const { easy, good, hard } = current.gradeRubric;
   return {
-    attemptMode: "new",
-    baseProgress: row.progressDate === today ? num(row.todayProgress) : 0,
-    baseWindowMistakes: 0,
+    ...base,
+    ...(banked
+      ? {
+          attemptMode: "mergeBanked" as const,
+          baseProgress: 1,
+          baseWindowMistakes: banked.mistakes,
+          dedupAyahIds: banked.visits.map((visit) => geometry.ayahHashes[visit.position]),
+          ...(pendingIds.has(banked.completedBy!.sessionId) && pendingReview ? { pendingReview } : {}),
+        }
+      : {}),
     // A partly memorised page is complete once its memorised ayahs are recited.
     completionTarget: page.fraction,
     memorizedAyahIds: page.ayahs,
-    dedupAyahIds: [],
+    memorizedRatio: page.fraction,
+    freshAttemptAt: banked ? banked.lastAt + PASS_RESTART_GAP_MS : null,
     bands: {
-      easy: { maxMistakes: easy, card: recordOf(outcomes[4].card) },
-      good: { maxMistakes: good, card: recordOf(outcomes[3].card) },
-      hard: { maxMistakes: hard, card: recordOf(outcomes[2].card) },
-      again: recordOf(outcomes[1].card),
+      easy: { maxMistakes: mistakeLimitOnPage(easy, page.fraction), card: outcome(4) },
+      good: { maxMistakes: mistakeLimitOnPage(good, page.fraction), card: outcome(3) },
+      hard: { maxMistakes: mistakeLimitOnPage(hard, page.fraction), card: outcome(2) },
+      again: outcome(1),
     },
   };
 }

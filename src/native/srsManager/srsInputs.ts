@@ -118,7 +118,7 @@ export function fsrsParametersOf(inputs: SrsInputs): FSRSParameters {
   });
 }
 
-/** The grade a page earns for its mistakes under the rubric: 4 Easy, 3 Good, 2 Hard, 1 Again. */
+/** The grade a recitation of a page earns for its mistakes per page under the rubric: 4 Easy, 3 Good, 2 Hard, 1 Again. */
 export function gradeOfMistakes(mistakes: number, rubric: SrsGradeRubric): 1 | 2 | 3 | 4 {
   if (mistakes <= rubric.easy) return 4;
   if (mistakes <= rubric.good) return 3;

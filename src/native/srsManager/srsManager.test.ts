@@ -46,8 +46,8 @@ const init = (memorized: readonly number[], overrides: { rubric?: string; weight
 
 async function recite(
   id: string,
-  first: [number, number],
-  last: [number, number],
+  first: readonly [number, number],
+  last: readonly [number, number],
   mistakeAyahs: readonly number[],
   at = recitedAt,
   mode = "CORRECTION",
@@ -141,6 +141,71 @@ describe("grading a page by its recitation's mistakes", () => {
   });
 });
 
+it("grades a partly memorised page by its mistakes per page, and its preview's limits follow", async () => {
+  // Two of page 2's five ayahs: one mistake there is 2.5 a page, a Good; the Easy limit of 1 a page allows none.
+  await recite("s1", [2, 1], [2, 2], [2001]);
+  await init([...PAGE_1, ...PAGE_2.slice(0, 2)]);
+  await manager.calculateSrs();
+  expect(items().find((row) => row.page === 2)).toMatchObject({ lastRating: 3 });
+  const preview = await manager.getPageReviewPreview(2, now, 2001, "[]");
+  expect([preview?.bands.easy?.maxMistakes, preview?.bands.good?.maxMistakes, preview?.bands.hard?.maxMistakes]).toEqual([0, 1, 2]);
+});
+
+describe("two recitations of one page in one day", () => {
+  const MINUTE = 60_000;
+  const ratings = () =>
+    AppManager.read("SELECT rating FROM srsReviewLog WHERE itemType = 'page' AND CAST(itemId AS INTEGER) = 1 ORDER BY reviewAt, ordinal").rows.map(
+      (row) => row.rating,
+    );
+  const manyMistakes = (n: number) => Array.from({ length: n }, (_, i) => PAGE_1[i % 7]);
+
+  it.each([
+    // Each recitation a whole pass: each is a review, graded by its own mistakes.
+    [
+      "the whole page twice, an hour apart",
+      [
+        [[1, 1], [1, 7], manyMistakes(1), 0],
+        [[1, 1], [1, 7], manyMistakes(6), 60],
+      ],
+      [4, 1],
+    ],
+    // Back at the start within five minutes: the same pass, the repeated ayahs and their mistakes count once.
+    [
+      "the whole page twice, three minutes apart",
+      [
+        [[1, 1], [1, 7], manyMistakes(1), 0],
+        [[1, 1], [1, 7], manyMistakes(6), 3],
+      ],
+      [4],
+    ],
+    // Going on from where the first stopped: one pass, both recitations' mistakes.
+    [
+      "the first half, then the rest",
+      [
+        [[1, 1], [1, 4], [1001, 1002], 0],
+        [[1, 5], [1, 7], [1005, 1006, 1007], 30],
+      ],
+      [2],
+    ],
+    // Starting the page again after a pause: the unfinished pass is no review, and its mistakes do not count.
+    [
+      "the first half, then the whole page later",
+      [
+        [[1, 1], [1, 4], [1001, 1002, 1003], 0],
+        [[1, 1], [1, 7], [1004], 30],
+      ],
+      [4],
+    ],
+  ] as const)("%s: the reviews and the mistakes that count", async (_, recitations, expected) => {
+    for (const [i, [first, last, mistakeAyahs, minutes]] of recitations.entries()) {
+      await recite(`s${i}`, first, last, mistakeAyahs, recitedAt + minutes * MINUTE);
+    }
+    await init(PAGE_1);
+    await manager.calculateSrs();
+    expect(ratings()).toEqual(expected);
+  });
+});
+
 describe("call order", () => {
   it("runs overlapping calls strictly in the order made: the later initialize wins", async () => {
     const calls = [init(PAGE_1), manager.calculateSrs(), init(PAGE_2), manager.calculateSrs()];
@@ -195,4 +260,56 @@ it("a partly memorised page's preview is complete at its memorised share, so a r
   const preview = await manager.getPageReviewPreview(2, now, 2001, "[]");
   expect(preview?.memorizedAyahIds).toEqual(partly);
   expect(preview?.completionTarget).toBeCloseTo(2 / 5);
+});
+
+describe("a page preview with rounds not yet stored", () => {
+  const MINUTE = 60_000;
+  const round = (id: string, at: number, first: [number, number], last: [number, number], mistakeAyahs: readonly number[]) => ({
+    id,
+    createdAt: at,
+    startedAt: at,
+    date: "2026-06-01",
+    recitationMode: "CORRECTION",
+    startSurahNumber: first[0],
+    startAyahNumber: first[1],
+    endSurahNumber: last[0],
+    endAyahNumber: last[1],
+    mistakes: mistakeAyahs.map((ayah) => ({ ayah, mistakeType: "MISSED_WORDS", positions: [] })),
+  });
+  const whole = round("r1", recitedAt, [1, 1], [1, 7], [1003]);
+  const firstHalf = round("r1", recitedAt, [1, 1], [1, 4], [1001, 1002]);
+  const secondHalf = round("r2", recitedAt + 4 * MINUTE, [1, 5], [1, 7], [1006]);
+
+  beforeEach(async () => {
+    await init(PAGE_1);
+    await manager.calculateSrs();
+  });
+
+  it("goes on with the open pass of an earlier round: its ayahs and mistakes already count", async () => {
+    const preview = await manager.getPageReviewPreview(1, recitedAt + 2 * MINUTE, 1005, JSON.stringify([firstHalf]));
+    expect(preview).toMatchObject({ attemptMode: "merge", baseWindowMistakes: 2, dedupAyahIds: [1001, 1002, 1003, 1004] });
+    expect(preview!.baseProgress).toBeCloseTo(4 / 7);
+  });
+
+  it.each([
+    ["one round through the whole page", [whole], 4, recitedAt],
+    ["two rounds that together recite the page", [firstHalf, secondHalf], 3, recitedAt + 4 * MINUTE],
+  ])("%s banks the page: a round straight after changes nothing, and carries the pending review", async (_, rounds, grade, reviewAt) => {
+    const preview = await manager.getPageReviewPreview(1, reviewAt + 2 * MINUTE, 1001, JSON.stringify(rounds));
+    expect(preview).toMatchObject({ attemptMode: "mergeBanked", baseProgress: 1, pendingReview: { grade } });
+    expect(preview!.pendingReview!.card.due).toBe(expectedDue(grade as Grade, reviewAt));
+    expect(preview!.freshAttemptAt).toBe(reviewAt + 5 * MINUTE);
+  });
+
+  it("a fresh pass later builds on the pending review's card", async () => {
+    const preview = await manager.getPageReviewPreview(1, recitedAt + 30 * MINUTE, 1001, JSON.stringify([whole]));
+    expect(preview).toMatchObject({ attemptMode: "new", baseProgress: 0, baseWindowMistakes: 0, dedupAyahIds: [] });
+    expect(preview!.bands.again.reps).toBe(2);
+    // Without the pending round the same attempt would be the page's first review.
+    expect((await manager.getPageReviewPreview(1, recitedAt + 30 * MINUTE, 1001, "[]"))!.bands.again.reps).toBe(1);
+  });
+
+  it("rejects pending text that is not a JSON list", async () => {
+    await expect(manager.getPageReviewPreview(1, recitedAt, 1001, "{not json")).rejects.toThrow("pending rounds");
+  });
 });

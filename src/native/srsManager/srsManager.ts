@@ -25,13 +25,19 @@ export type SrsCardRecord = {
 };
 
 export type SrsPagePreview = {
-  attemptMode: "new" | "mergeBanked";
+  /** "new": a fresh pass; "merge": the attempt goes on with today's open pass; "mergeBanked": that pass already completed the page. */
+  attemptMode: "new" | "merge" | "mergeBanked";
+  /** The grade and card of the banked pass, when unstored rounds banked it. */
   pendingReview?: { grade: number; card: SrsCardRecord };
   baseProgress: number;
   baseWindowMistakes: number;
   completionTarget: number;
   memorizedAyahIds: number[];
   dedupAyahIds: number[];
+  /** The memorised share of the page. */
+  memorizedRatio?: number;
+  /** With a banked pass: from when a recitation from the pass's start or before it begins a fresh pass. */
+  freshAttemptAt?: number | null;
   bands: {
     easy?: { maxMistakes: number; card: SrsCardRecord };
     good?: { maxMistakes: number; card: SrsCardRecord };
@@ -137,13 +143,13 @@ export function createSrsManager({ database, geometry, clock = () => Date.now() 
         .sort((a, b) => a - b);
     },
 
-    getPageReviewPreview(pageId, attemptStartedAtMs) {
+    getPageReviewPreview(pageId, attemptStartedAtMs, startAyahId, pendingRoundsJson) {
       return inOrder(async () => {
         const current = inputs;
         const fsrsScheduler = scheduler;
         if (!current || !fsrsScheduler) return null;
         const { pageReviewPreview } = await loadEngine();
-        return pageReviewPreview(database, current, fsrsScheduler, geometry(), pageId, attemptStartedAtMs, localDayKey(clock()));
+        return pageReviewPreview(database, current, fsrsScheduler, geometry(), { pageId, attemptStartedAtMs, startAyahId, pendingRoundsJson });
       });
     },
   };

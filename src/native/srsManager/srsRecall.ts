@@ -8,11 +8,11 @@ export const DEFAULT_DECAY_WEIGHT = 0.1542;
 export const recallCurve =
   (decay: number, factor: number) =>
   (elapsedDays: number, stability: number): number =>
-    +Math.pow(1 + (factor * elapsedDays) / stability, decay).toFixed(8);
+    Math.round(Math.pow(1 + (factor * elapsedDays) / stability, decay) * 1e8) / 1e8;
 
 /** Recall probability after `elapsedDays` for a card of `stability`, on the curve of the weights' decay (weight 21). */
 export function forgettingCurve(decayWeight: number, elapsedDays: number, stability: number): number {
   const decay = -decayWeight;
-  const factor = +(Math.exp(Math.pow(decay, -1) * Math.log(0.9)) - 1).toFixed(8);
+  const factor = Math.round((Math.exp(Math.pow(decay, -1) * Math.log(0.9)) - 1) * 1e8) / 1e8;
   return recallCurve(decay, factor)(elapsedDays, stability);
 }

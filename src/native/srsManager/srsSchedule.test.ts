@@ -84,18 +84,18 @@ describe("the page schedule", () => {
   // The cards as the library's own next scheduled this fixture: page, state, due after now, stability, reps, lapses, scheduled days, last rating, today's progress.
   it("keeps the cards the library scheduled for the fixture", () => {
     const schedule = computeSchedule(INPUTS[0][1], geometry, sessions, mistakes, now);
-    expect(schedule.reviews).toHaveLength(170);
+    expect(schedule.reviews).toHaveLength(206);
     expect(
       schedule.items.map((r) => [r.itemId, r.state, r.dueAt - now, r.stability, r.reps, r.lapses, r.scheduledDays, r.lastRating, r.todayProgress]),
     ).toEqual([
-      [1, 2, 830040000, 16.14230835, 16, 4, 16, 4, null],
-      [2, 2, 657300000, 7.52905013, 19, 3, 8, 4, 1],
-      [3, 2, 657300000, 7.54348393, 27, 4, 8, 4, 1],
-      [4, 3, -33000000, 0.93855252, 25, 2, 0, 2, 1],
-      [5, 2, 150120000, 1.77370494, 22, 4, 2, 2, 1],
-      [6, 2, 1359720000, 16.09772376, 20, 2, 16, 3, 1],
-      [7, 2, 2223720000, 26.13425672, 23, 0, 26, 4, 1],
-      [8, 2, -1493640000, 1.09492355, 18, 5, 1, 3, null],
+      [1, 2, 3174840000, 42.97630884, 19, 4, 43, 4, null],
+      [2, 2, 1089300000, 12.69629273, 21, 3, 13, 3, 1],
+      [3, 2, 1694100000, 20.23348333, 35, 4, 20, 4, 1],
+      [4, 2, 420180000, 4.82403294, 28, 2, 5, 4, 1],
+      [5, 2, 409320000, 4.62351237, 27, 5, 5, 2, 1],
+      [6, 2, 1791720000, 20.62825512, 23, 3, 21, 3, 1],
+      [7, 2, 409320000, 5.11188049, 29, 5, 5, 4, 1],
+      [8, 2, -1493640000, 1.27762188, 24, 6, 1, 3, null],
     ]);
   });
 

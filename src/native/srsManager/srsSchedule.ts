@@ -1,9 +1,10 @@
-// The schedule of every page card from the review recitations: each page of the
-// memorised ayahs is graded by the mistakes of the memorisation recitations that
-// covered it, and the ratings are replayed through FSRS in time order.
+// The schedule of every page card from the review recitations: each complete pass
+// through a page of memorised ayahs is a review graded by that pass's mistakes
+// (srsPasses.ts), and the ratings are replayed through FSRS in time order.
 import { fsrs, type FSRS, type Grade } from "ts-fsrs";
 import { cardStepOf, emptyCardState, type SrsCardStep, type SrsCardState } from "./srsCardStep";
-import { fsrsParametersOf, gradeOfMistakes, type SrsInputs } from "./srsInputs";
+import { fsrsParametersOf, type SrsInputs } from "./srsInputs";
+import { gradeOfPass, pagePasses, type PageVisit } from "./srsPasses";
 import { indexOfAyah, localDayKey } from "./srsDays";
 
 export { indexOfAyah, localDayKey };
@@ -125,7 +126,7 @@ export function createScheduler(inputs: SrsInputs): FSRS {
 }
 
 /** What one set of inputs makes of a layout, by ayah position: kept while both stay the same. */
-type MemorizedLayout = {
+export type MemorizedLayout = {
   memorized: ReadonlySet<number>;
   pages: Map<number, MemorizedPage>;
   /** By ayah position: 1 when memorised. */
@@ -134,12 +135,10 @@ type MemorizedLayout = {
   cutoffAt: Float64Array;
   /** By page: the positions of its memorised ayahs. */
   memorizedPositions: Map<number, number[]>;
-  /** One more than the greatest page number. */
-  pageSlots: number;
 };
 
 const layoutCache = new WeakMap<SrsInputs, WeakMap<SrsPageGeometry, MemorizedLayout>>();
-function memorizedLayout(inputs: SrsInputs, geometry: SrsPageGeometry): MemorizedLayout {
+export function memorizedLayout(inputs: SrsInputs, geometry: SrsPageGeometry): MemorizedLayout {
   let byGeometry = layoutCache.get(inputs);
   if (!byGeometry) layoutCache.set(inputs, (byGeometry = new WeakMap()));
   let layout = byGeometry.get(geometry);
@@ -149,11 +148,9 @@ function memorizedLayout(inputs: SrsInputs, geometry: SrsPageGeometry): Memorize
   const isMemorized = new Uint8Array(count);
   const cutoffAt = new Float64Array(count);
   const memorizedPositions = new Map<number, number[]>();
-  let pageSlots = 1;
   for (let i = 0; i < count; i++) {
     const hash = geometry.ayahHashes[i];
     const page = geometry.pageOfAyah[i];
-    pageSlots = Math.max(pageSlots, page + 1);
     cutoffAt[i] = inputs.cutoffs[String(hash)] ?? 0;
     if (!memorized.has(hash)) continue;
     isMemorized[i] = 1;
@@ -161,17 +158,83 @@ function memorizedLayout(inputs: SrsInputs, geometry: SrsPageGeometry): Memorize
     if (positions) positions.push(i);
     else memorizedPositions.set(page, [i]);
   }
-  layout = { memorized, pages: memorizedPages(geometry, memorized), isMemorized, cutoffAt, memorizedPositions, pageSlots };
+  layout = { memorized, pages: memorizedPages(geometry, memorized), isMemorized, cutoffAt, memorizedPositions };
   byGeometry.set(geometry, layout);
   return layout;
 }
 
+/** The visits of memorised ayahs, by page and by local day, with the mistakes charged to them. */
+export type DayVisits = Map<number, Map<string, PageVisit[]>>;
+
 /**
- * The review events of each page. A page is reviewed on a local day once that
- * day's review recitations have covered all its memorised ayahs; the review is
- * dated by the recitation that completed the coverage and graded by the mistakes
- * on the page's memorised ayahs over the day. An ayah whose memorisation was cut
- * off counts only for recitations that started at or after the cut-off.
+ * The visits the review recitations make, in time order. An ayah whose
+ * memorisation was cut off is visited only by recitations started at or after
+ * the cut-off. A mistake is charged to its recitation's visit of the ayah or,
+ * when the recitation did not reach the ayah, to the ayah's latest visit that day.
+ */
+export function collectVisits(
+  layout: MemorizedLayout,
+  geometry: SrsPageGeometry,
+  sessions: readonly ReviewSession[],
+  mistakes: readonly ReviewMistake[],
+) {
+  const index = indexOfAyah(geometry);
+  const { isMemorized, cutoffAt } = layout;
+  const mistakesBySession = new Map<string, number[]>();
+  for (const m of mistakes) {
+    const list = mistakesBySession.get(m.sessionId);
+    if (list) list.push(m.ayah);
+    else mistakesBySession.set(m.sessionId, [m.ayah]);
+  }
+  const visits: DayVisits = new Map();
+  const latest = new Map<number, { date: string; visit: PageVisit }>();
+  const ordered = [...sessions].sort((a, b) => a.startedAt - b.startedAt || a.id.localeCompare(b.id));
+  const covering: { session: ReviewSession; first: number; last: number }[] = [];
+  for (const session of ordered) {
+    const first = index.get(ayahHash(session.startSurahNumber, session.startAyahNumber));
+    const last = index.get(ayahHash(session.endSurahNumber, session.endAyahNumber));
+    if (first === undefined || last === undefined || last < first) continue;
+    covering.push({ session, first, last });
+    const own = new Map<number, PageVisit>();
+    for (let i = first; i <= last; i++) {
+      if (!isMemorized[i] || !(cutoffAt[i] <= session.startedAt)) continue;
+      const visit: PageVisit = {
+        at: session.startedAt,
+        position: i,
+        sessionId: session.id,
+        endAt: session.endedAt ?? session.startedAt,
+        mistakes: 0,
+      };
+      const page = geometry.pageOfAyah[i];
+      let byDay = visits.get(page);
+      if (!byDay) visits.set(page, (byDay = new Map()));
+      const list = byDay.get(session.date);
+      if (list) list.push(visit);
+      else byDay.set(session.date, [visit]);
+      own.set(i, visit);
+      latest.set(i, { date: session.date, visit });
+    }
+    for (const hash of mistakesBySession.get(session.id) ?? []) {
+      const i = index.get(hash);
+      if (i === undefined || !isMemorized[i] || !(cutoffAt[i] <= session.startedAt)) continue;
+      const earlier = latest.get(i);
+      const visit = own.get(i) ?? (earlier?.date === session.date ? earlier.visit : undefined);
+      if (visit) visit.mistakes++;
+    }
+  }
+  return { visits, covering };
+}
+
+/** Whether the ayahs reached make a complete recitation of the page for a recitation started at `at`. */
+export const completesPage =
+  (layout: MemorizedLayout, page: number) =>
+  (positions: ReadonlySet<number>, at: number): boolean =>
+    (layout.memorizedPositions.get(page) ?? []).every((i) => positions.has(i) || !(layout.cutoffAt[i] <= at));
+
+/**
+ * The review events of each page: every complete pass of a day (srsPasses.ts),
+ * dated by the end of the recitation that completed it and graded by the
+ * pass's own mistakes per page.
  */
 function reviewEvents(
   inputs: SrsInputs,
@@ -181,78 +244,41 @@ function reviewEvents(
   mistakes: readonly ReviewMistake[],
   today: string,
 ) {
-  const index = indexOfAyah(geometry);
-  const { isMemorized, cutoffAt, memorizedPositions, pages, pageSlots } = layout;
-  const mistakesBySession = new Map<string, number[]>();
-  for (const m of mistakes) {
-    const list = mistakesBySession.get(m.sessionId);
-    if (list) list.push(m.ayah);
-    else mistakesBySession.set(m.sessionId, [m.ayah]);
-  }
+  const { isMemorized, pages } = layout;
+  const { visits, covering } = collectVisits(layout, geometry, sessions, mistakes);
   const events = new Map<number, ReviewEvent[]>();
-  // Each page's tally for the day it was last recited on; an ayah is covered when it carries its page's current tally.
-  const tallyDay: (string | undefined)[] = new Array(pageSlots);
-  const tallyId = new Float64Array(pageSlots);
-  const tallyMistakes = new Float64Array(pageSlots);
-  const tallyDone = new Uint8Array(pageSlots);
-  const coveredBy = new Float64Array(geometry.ayahHashes.length);
-  const touchedBy = new Float64Array(pageSlots);
-  let tallies = 0;
+  for (const [page, byDay] of visits) {
+    const memorized = pages.get(page);
+    if (!memorized) continue;
+    const list: ReviewEvent[] = [];
+    for (const dayVisits of byDay.values()) {
+      for (const pass of pagePasses(dayVisits, completesPage(layout, page))) {
+        if (!pass.completedBy) continue;
+        list.push({
+          at: pass.completedBy.endAt,
+          rating: gradeOfPass(pass, memorized.fraction, inputs.gradeRubric),
+          source: "RECITATION",
+          detail: { sessionId: pass.completedBy.sessionId, mistakes: pass.mistakes },
+        });
+      }
+    }
+    if (list.length > 0) events.set(page, list);
+  }
+  // Today's coverage: every memorised ayah a review recitation of today reached.
   const todayCovered = new Set<number>();
   const todayCoverage = new Map<number, Set<number>>();
-  const ordered = [...sessions].sort((a, b) => a.startedAt - b.startedAt || a.id.localeCompare(b.id));
-  ordered.forEach((session, ordinal) => {
-    const first = index.get(ayahHash(session.startSurahNumber, session.startAyahNumber));
-    const last = index.get(ayahHash(session.endSurahNumber, session.endAyahNumber));
-    if (first === undefined || last === undefined || last < first) return;
-    const mark = ordinal + 1;
-    const touched: number[] = [];
-    const isToday = session.date === today;
+  for (const { session, first, last } of covering) {
+    if (session.date !== today) continue;
     for (let i = first; i <= last; i++) {
       if (!isMemorized[i]) continue;
+      const hash = geometry.ayahHashes[i];
       const page = geometry.pageOfAyah[i];
-      if (touchedBy[page] !== mark) {
-        touchedBy[page] = mark;
-        touched.push(page);
-      }
-      if (tallyDay[page] !== session.date) {
-        tallyDay[page] = session.date;
-        tallyId[page] = ++tallies;
-        tallyMistakes[page] = 0;
-        tallyDone[page] = 0;
-      }
-      coveredBy[i] = tallyId[page];
-      if (isToday) {
-        const hash = geometry.ayahHashes[i];
-        todayCovered.add(hash);
-        const covered = todayCoverage.get(page);
-        if (covered) covered.add(hash);
-        else todayCoverage.set(page, new Set([hash]));
-      }
+      todayCovered.add(hash);
+      const covered = todayCoverage.get(page);
+      if (covered) covered.add(hash);
+      else todayCoverage.set(page, new Set([hash]));
     }
-    for (const hash of mistakesBySession.get(session.id) ?? []) {
-      const i = index.get(hash);
-      if (i === undefined || !isMemorized[i] || !(cutoffAt[i] <= session.startedAt)) continue;
-      const page = geometry.pageOfAyah[i];
-      if (touchedBy[page] === mark) tallyMistakes[page]++;
-    }
-    for (const page of touched) {
-      if (tallyDone[page]) continue;
-      const positions = memorizedPositions.get(page) ?? [];
-      if (!positions.every((i) => coveredBy[i] === tallyId[page] || !(cutoffAt[i] <= session.startedAt))) continue;
-      tallyDone[page] = 1;
-      const rating = gradeOfMistakes(tallyMistakes[page], inputs.gradeRubric);
-      const event: ReviewEvent = {
-        at: session.endedAt ?? session.startedAt,
-        rating,
-        source: "RECITATION",
-        detail: { sessionId: session.id, mistakes: tallyMistakes[page] },
-      };
-      const list = events.get(page);
-      if (list) list.push(event);
-      else events.set(page, [event]);
-    }
-  });
+  }
   for (const entry of inputs.rememorizeLog) {
     for (const page of pagesOfRememorizeEntry(entry, geometry)) {
       if (!pages.has(page)) continue;

@@ -3,7 +3,7 @@
 // letters, and hands the rest to the full-text search.
 import type { FullTextSearch } from "./fullTextSearch";
 import type { AyahMatch } from "./navigationalResults";
-import { customArabicEncoder } from "./searchNormalization";
+import { foldAyahSearchText } from "./ftsQueryText";
 
 export const UlkoSearchResultType = { EMPTY: "EMPTY", PHRASE: "PHRASE" } as const;
 export type UlkoSearchResultType = (typeof UlkoSearchResultType)[keyof typeof UlkoSearchResultType];
@@ -57,14 +57,14 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&
 
 /** Each rule's phrase folded once, matched as whole words; the first place only. */
 export const SPOKEN_LETTER_RULES: readonly (readonly [pattern: RegExp, letters: string])[] = SPOKEN_LETTERS.flatMap(([letters, phrases]) =>
-  phrases.map((phrase) => [new RegExp(`(?<=^|\\s)${escapeRegExp(customArabicEncoder(phrase))}(?=\\s|$)`, "u"), letters] as const),
+  phrases.map((phrase) => [new RegExp(`(?<=^|\\s)${escapeRegExp(foldAyahSearchText(phrase))}(?=\\s|$)`, "u"), letters] as const),
 );
 
 export class Ulko {
   constructor(private readonly fullText: Pick<FullTextSearch, "searchAyahs" | "searchAyahsExact">) {}
 
   search(text: string): AyahTextSearchResult {
-    const query = this._adjustForSpecialCases(this._handleSpecialStatements(customArabicEncoder(text.trim())));
+    const query = this._adjustForSpecialCases(this._handleSpecialStatements(foldAyahSearchText(text)));
     const matches = this.fullText.searchAyahs(query);
     const found = matches.length > 0;
     return {
@@ -78,7 +78,7 @@ export class Ulko {
   }
 
   exactSearch(text: string): AyahMatch[] {
-    return this.fullText.searchAyahsExact(customArabicEncoder(text.trim()));
+    return this.fullText.searchAyahsExact(foldAyahSearchText(text));
   }
 
   /** Drops the opening formula, the basmala (unless it is the query, or the Fatiha goes on after it) and the closing phrase. */

@@ -1,3 +1,5 @@
+import { customArabicEncoder } from "./searchNormalization";
+
 // The text side of the full-text search: the cleaning step every query takes,
 // the FTS5 query texts built from its words (each word a quoted string, never
 // query syntax), and the filters applied to the rows. No database here, so the
@@ -11,6 +13,16 @@ const FTS_UNSAFE =
 /** The cleaning step every search applies first. */
 export function sanitizeFTSQuery(text: string): string {
   return text.normalize("NFC").replace(FTS_UNSAFE, "").trim();
+}
+
+/**
+ * Ayah text as the ayah search compares it, the one form of both the search
+ * database's terms and every ayah-text query: composed, folded, every combining
+ * mark dropped, then cleaned. The marks go before the cleaning step composes
+ * again, so a madda left beside an alef that the folding made does not join it.
+ */
+export function foldAyahSearchText(text: string): string {
+  return sanitizeFTSQuery(customArabicEncoder(text).replace(/\p{Mn}/gu, ""));
 }
 
 export const wordsOf = (text: string | undefined | null): string[] => (text ?? "").split(/\s+/).filter(Boolean);

@@ -5,6 +5,7 @@ import { customArabicEncoder, customEncoder, normalizeNavigationalQuery, PUNCTUA
 describe("customArabicEncoder", () => {
   it.each([
     ["alef forms to bare alef", "آ ٱ أ إ", "ا ا ا ا"],
+    ["combining madda and hamzas composed before folding", "\u0627\u0653 \u0627\u0654 \u0627\u0655 \u0648\u0654", "ا ا ا ء"],
     ["superscript alef to alef", "الرحمٰن", "الرحمان"],
     ["hamza seats to hamza", "ؤ ئ", "ء ء"],
     ["teh marbuta to heh", "صلاة", "صلاه"],

@@ -42,9 +42,12 @@ const LATIN_RULES: readonly Rule[] = [
 
 const applyRules = (text: string, rules: readonly Rule[]) => rules.reduce((folded, [pattern, to]) => folded.replace(pattern, to), text);
 
-/** Folds Arabic query text: hamza seats, alef forms, teh marbuta and alef maksura, vowel marks, tatweel, stops and punctuation. */
+/**
+ * Folds Arabic query text: hamza seats, alef forms, teh marbuta and alef maksura, vowel marks, tatweel, stops and punctuation.
+ * Composed first, so that a letter typed as a base letter with a combining madda or hamza folds like the precomposed one.
+ */
 export function customArabicEncoder(text: string): string {
-  return applyRules(text, ARABIC_RULES);
+  return applyRules(text.normalize("NFC"), ARABIC_RULES);
 }
 
 /** Folds Latin-script translation text: lower case, accents, separators and punctuation, single spaces. */

@@ -100,3 +100,42 @@ describe("the two-table statements rank each table's best rows only", () => {
     }
   });
 });
+
+describe("letters written with a combining mark", () => {
+  // Precomposed letters and the same letters as a base letter with a combining
+  // madda or hamza are one text; every search entry finds the same for both.
+  const decompose = (text: string) => text.normalize("NFD");
+  const compose = (text: string) => text.normalize("NFC");
+  let engines: ReturnType<typeof realDatabaseEngines>["engines"];
+  beforeAll(() => {
+    engines = realDatabaseEngines().engines;
+  });
+  const ayahKeys = (matches: readonly { surahNum: number; ayahNum: number }[]) => matches.map((m) => `${m.surahNum}:${m.ayahNum}`);
+
+  it.each([
+    ["إِذَآ أَسۡفَرَ", "74:34"],
+    ["وَٱلصُّبۡحِ إِذَآ أَسۡفَرَ", "74:34"],
+    ["قُلۡ أَعُوذُ بِرَبِّ ٱلنَّاسِ", "114:1"],
+    ["آمنوا", "2:9"],
+    ["ءَآمَنتُمۡ", "7:123"],
+    ["ذَٰلِكَ ٱلۡكِتَٰبُ لَا رَيۡبَ", "2:2"],
+  ])("%s finds %s in both forms, with the same results", (query, key) => {
+    const composed = ayahKeys(engines.ayahText.search(compose(query)).matches);
+    const decomposed = ayahKeys(engines.ayahText.search(decompose(query)).matches);
+    expect(decomposed).toContain(key);
+    expect(decomposed).toEqual(composed);
+    expect(ayahKeys(engines.ayahText.exactSearch(decompose(query)))).toEqual(ayahKeys(engines.ayahText.exactSearch(compose(query))));
+  });
+
+  it("finds the phrase typed with alef and a combining madda", () => {
+    const typed = "\u0625\u0650\u0630\u064E\u0627\u0653 \u0623\u064E\u0633\u06E1\u0641\u064E\u0631\u064E";
+    expect(ayahKeys(engines.ayahText.search(typed).matches)).toContain("74:34");
+    expect(ayahKeys(engines.ayahText.exactSearch(typed))).toContain("74:34");
+  });
+
+  it.each([["آل عمران"], ["الإسراء"], ["صفحة ٦٠٤"], ["Al-Fātiḥah"], ["página 604"]])("%s goes to the same place in both forms", (query) => {
+    const composed = engines.navigational.search(compose(query));
+    expect(composed.length).toBeGreaterThan(0);
+    expect(engines.navigational.search(decompose(query))).toEqual(composed);
+  });
+});
