@@ -27,31 +27,71 @@ const SUBSYSTEM = LAYERS.length;
 const APP = SUBSYSTEM + 1;
 
 /**
- * The subsystems, lowest first: each may import those before it. The page
- * engine sits under the reader, the reader under the features drawn in it, the
- * user's session and sync above the feature slices they gather, and the app
- * composes them all.
+ * The subsystems, lowest first: each may import those before it. Where a
+ * subsystem's model is used low and its screens gather from above, the two
+ * are folders of their own (`srs` and `srs-screens`); a folder named here that
+ * does not exist yet is where that part goes when it is built. Each position
+ * says why it stands there.
  */
 export const SUBSYSTEMS = [
+  // The page engine: text, page data, layers, canvas; it reads no reader slice.
   "mushaf",
+  // Edition stores and panels the reader draws beside the text.
   "translations",
+  // Bookmarks, badges and streak records the reader marks and the menu counts.
   "dashboard",
+  // The reading screen, hosting the features above it through its feature context.
   "reader",
+  // Hints and tours laid over the reader and the features after it.
   "education",
+  // The settings slices and shared setting pieces (section cards) that voice,
+  // goal builder and others read; the hub that gathers them is settings-screens.
   "settings",
+  // Mistakes, sessions and memorised ayahs: the review engine, goals and tests count them.
   "memorization",
+  // The review engine over sessions and memorisation; tasks, tests and goals read its tables.
   "srs",
-  "tasks",
-  "voice",
-  "audio",
-  "spot-test",
-  "range-spinner",
-  "navigation-search",
-  "goals",
-  "community",
+  // The developer-mode flag and flag console: the range spinner's settings sheet reads the flag.
   "developer",
+  // Today's tasks, store and vocabulary (task, action, status, stop at task end,
+  // rows and chips): voice turns pages by the active task, the spot-test footer
+  // holds the stop button, goals and review screens share the action and status.
+  "tasks",
+  // The voice client: uses the task store for automatic page turning.
+  "voice",
+  // Playback, over the reader and the recording state.
+  "audio",
+  // Navigation sheet and search; its score runs and surah marks draw on the range spinner.
+  "navigation-search",
+  // Goal records, texts, calculations and progress widgets: over the task
+  // vocabulary and sessions; the range spinner's pickers show their texts.
+  "goals",
+  // The range spinner and pickers: over search's score runs, goal texts and the developer flag.
+  "range-spinner",
+  // The spot-test engine, play and home: embeds the range spinner, uses voice and audio.
+  "spot-test",
+  // Today's feed, balanced revision, progress, the live page review and the jump
+  // to a task: shows goal sessions, ends a running spot test, embeds range pickers.
+  "tasks-feed",
+  // Review screens: hand their tasks to the jump, use the spot-test range
+  // conversions, the range spinner and goal progress widgets.
+  "srs-screens",
+  // Goal builder and goal screens: embed the range pickers and settings section cards.
+  "goals-screens",
+  // The tasks screen and task details: show the review screens' page insights and goal sessions.
+  "tasks-screens",
+  // Groups and leaderboards.
+  "community",
+  // Session set-up, hydration and sync: gathers the synced collections of the features below.
   "user",
+  // Sign-in, onboarding and account screens: set up and tear down the user session.
   "account",
+  // Developer screens that debug the engines below (review, suggestions, insights, voice server).
+  "developer-screens",
+  // The settings hub: shows the settings of every feature below, the account's
+  // links and the developer screens.
+  "settings-screens",
+  // Sync, downloads, notifications and widgets: mounted over every slice they watch.
   "background",
 ];
 
