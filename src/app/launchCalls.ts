@@ -3,14 +3,14 @@ import { setMinimumSupportedVersion } from "#/app/appVersionSlice";
 import { store } from "#/app/store/store";
 import { syncAnnouncementCards } from "#/dashboard";
 import { httpRequest } from "#/native/http";
-import { getFromAPI, getGetMethodOptions, isDeviceConnected } from "#/platform/api/requests";
+import { callApi, getGetMethodOptions, isDeviceConnected } from "#/platform/api/requests";
 import { MINIMUM_SUPPORTED_VERSION_URL } from "#/platform/api/routes";
-import { HIGHLIGHT_CARDS_ROUTE } from "#/platform/api/protocol";
+import { HIGHLIGHT_CARDS } from "#/platform/api/contracts";
 import { logRequestException } from "#/platform/errorLog/logRequestException";
 import { selectAuthToken } from "#/platform/user/userSlice";
 
 export async function fetchAndSyncHighlightCards(): Promise<void> {
-  const response = await getFromAPI<{ cards?: { id: string }[] }>(HIGHLIGHT_CARDS_ROUTE, undefined, { authToken: selectAuthToken(store.getState()) });
+  const response = await callApi(HIGHLIGHT_CARDS, { authToken: selectAuthToken(store.getState()) });
   if (response.ok && Array.isArray(response.data?.cards)) store.dispatch(syncAnnouncementCards(response.data.cards));
 }
 

@@ -33,6 +33,7 @@ let m: {
   session: typeof import("#/user/session/userSession");
   requests: typeof import("#/platform/api/requests");
   protocol: typeof import("#/platform/api/protocol");
+  contracts: typeof import("#/platform/api/contracts");
   badges: typeof import("#/dashboard/badgesSlice");
   searches: typeof import("#/dashboard/searchesSlice");
   bookmarks: typeof import("#/dashboard/bookmarksSlice");
@@ -60,6 +61,7 @@ beforeAll(async () => {
     session: await import("#/user/session/userSession"),
     requests: await import("#/platform/api/requests"),
     protocol: await import("#/platform/api/protocol"),
+    contracts: await import("#/platform/api/contracts"),
     badges: await import("#/dashboard/badgesSlice"),
     searches: await import("#/dashboard/searchesSlice"),
     bookmarks: await import("#/dashboard/bookmarksSlice"),
@@ -91,15 +93,13 @@ afterEach(async () => {
 let counter = 0;
 async function signedIn(): Promise<{ email: string; token: string }> {
   const email = `sync${++counter}@example.com`;
-  await m.requests.makeUnauthenticatedAPIRequest(
-    m.protocol.CREATE_ACCOUNT_ROUTE,
-    JSON.stringify({ username: `sync_${counter}`, email, password: PASSWORD, marketingOptIn: false }),
-  );
+  await m.requests.callOpenApi(m.contracts.CREATE_ACCOUNT, { body: { username: `sync_${counter}`, email, password: PASSWORD, marketingOptIn: false } });
   const verified = await m.auth.verifyAccount({ email, otp: mailer.lastCode(email, "verify")! });
+  if (!m.auth.isSignedIn(verified)) throw new Error(`Not signed in: ${verified.status}`);
   await m.store.dispatch(m.session.setupUserSession({ data: verified.data as never, provider: "VESPARO" })).unwrap();
   hooks.seen.length = 0;
   m.analytics.clearRecordedEvents();
-  return { email, token: verified.data!.token! };
+  return { email, token: verified.data.token };
 }
 
 // The server keeps award times as epoch milliseconds.
