@@ -68,7 +68,9 @@ type CheckedBody<R> = R extends { readonly schema: object } ? BodyOf<R> : unknow
  * The route's handler, under the route's own contract: the handler takes the
  * contract's body type and must answer its answer type.
  */
-type Handler<R extends AnyApiRoute, Authed extends boolean> = (ctx: RouteContext<Authed, CheckedBody<R>>) => Reply<AnswerOf<R>> | Promise<Reply<AnswerOf<R>>>;
+type Handler<R extends AnyApiRoute, Authed extends boolean> = (
+  ctx: RouteContext<Authed, CheckedBody<R>>,
+) => Reply<AnswerOf<R>> | Promise<Reply<AnswerOf<R>>>;
 
 function serve<R extends AnyApiRoute>(route: R, handler: Handler<R, boolean>): Route {
   return { method: route.method, path: pathMatcher(route), auth: route.auth, schema: route.schema, handler: handler as Route["handler"] };

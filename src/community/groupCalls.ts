@@ -33,7 +33,8 @@ export const postGroupNotice = (authToken: AuthToken, groupId: number | string, 
 export const deleteGroupNotice = (authToken: AuthToken, groupId: number | string, id: number) =>
   callApi(GROUP_NOTICE_DELETE, { authToken, params: { groupId }, body: { id } });
 
-export const deleteGroupMember = (authToken: AuthToken, groupId: number | string) => callApi(GROUP_MEMBERSHIP_DELETE, { authToken, params: { groupId } });
+export const deleteGroupMember = (authToken: AuthToken, groupId: number | string) =>
+  callApi(GROUP_MEMBERSHIP_DELETE, { authToken, params: { groupId } });
 
 /** A bucket "year-month" of the Hijri calendar; without one, the current month. */
 export function getCrossGroupLeaderboards(authToken: AuthToken, bucket?: string) {

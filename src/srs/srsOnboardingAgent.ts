@@ -42,7 +42,12 @@ export async function sendSrsOnboardingAgentInputFormData(authToken: AuthToken, 
     if (input.sessionId) form.append("sessionId", input.sessionId);
     if (input.existingMemorizedQuran) form.append("existingMemorizedQuran", JSON.stringify(input.existingMemorizedQuran));
     log("formData: ", form);
-    const result = await callApi(SRS_ONBOARDING_AGENT, { authToken, body: form, headers: { Accept: "application/json" }, baseUrl: SRS_ONBOARDING_API_URL });
+    const result = await callApi(SRS_ONBOARDING_AGENT, {
+      authToken,
+      body: form,
+      headers: { Accept: "application/json" },
+      baseUrl: SRS_ONBOARDING_API_URL,
+    });
     log(`result: ${JSON.stringify({ ok: result.ok, status: result.status })}`);
     return result;
   } catch (error) {

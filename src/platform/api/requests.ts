@@ -179,7 +179,7 @@ export type ApiCall<R> = RouteParts<R> & {
 };
 
 /** A call made before sign-in: no token; `timeout` gives up after that many milliseconds. */
-export type OpenApiCall<R> = RouteParts<R> & { timeout?: number };
+export type OpenApiCall<R> = RouteParts<R> & { timeout?: number; baseUrl?: string };
 
 const encodeBody = (body: unknown): RequestBody => (body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body));
 
@@ -217,14 +217,14 @@ export async function callOpenApi<R extends AnyApiRoute & { auth: false }>(route
   if (!(await isDeviceConnected())) {
     return { status: 500, ok: false, statusText: "", url: "", data: { isOffline: true } };
   }
-  const { params, query, body, timeout } = call as OpenApiCall<AnyApiRoute> & { params?: Record<string, string | number> };
+  const { params, query, body, timeout, baseUrl = API_URL } = call as OpenApiCall<AnyApiRoute> & { params?: Record<string, string | number> };
   const path = addressOf(route, { params, query });
   const controller = timeout ? new AbortController() : undefined;
   const timer = controller ? setTimeout(() => controller.abort(), timeout) : undefined;
   let response: HttpResponse | undefined;
   try {
     response = await httpRequest(
-      API_URL + path,
+      baseUrl + path,
       getMethodOptions(route.method, {
         body: encodeBody(body),
         headers: { [APP_VERSION_HEADER]: deviceInfo.getVersion() },

@@ -93,7 +93,9 @@ afterEach(async () => {
 let counter = 0;
 async function signedIn(): Promise<{ email: string; token: string }> {
   const email = `sync${++counter}@example.com`;
-  await m.requests.callOpenApi(m.contracts.CREATE_ACCOUNT, { body: { username: `sync_${counter}`, email, password: PASSWORD, marketingOptIn: false } });
+  await m.requests.callOpenApi(m.contracts.CREATE_ACCOUNT, {
+    body: { username: `sync_${counter}`, email, password: PASSWORD, marketingOptIn: false },
+  });
   const verified = await m.auth.verifyAccount({ email, otp: mailer.lastCode(email, "verify")! });
   if (!m.auth.isSignedIn(verified)) throw new Error(`Not signed in: ${verified.status}`);
   await m.store.dispatch(m.session.setupUserSession({ data: verified.data as never, provider: "VESPARO" })).unwrap();
@@ -233,6 +235,14 @@ describe("device state", () => {
     expect(hooks.seen[0].headers.Authorization).toBe(`TOKEN ${token}`);
     expect(JSON.parse(hooks.seen[0].body)).toMatchObject({ pushToken: "", platform: "ANDROID" });
     m.store.dispatch(m.user.signOutAllAccounts());
+  });
+
+  it("is taken by the server from a device that has no push token, which it sends as the empty one", async () => {
+    await signedIn();
+    expect(m.store.getState().notificationPermissions.token).toBeNull();
+    const response = await m.store.dispatch(m.device.storeDeviceState()).unwrap();
+    expect(response).toEqual({ ok: true, status: 204 });
+    expect(JSON.parse(hooks.seen.at(-1)!.body).pushToken).toBe("");
   });
 
   it("sends the language as two capitals and the theme in the server's words", () => {
