@@ -309,6 +309,79 @@ export function importCycles(graph) {
   return cycles;
 }
 
+/** The names an entry file exports, each with whether only as a type; `export *` counts as the name "*". */
+export function entryExports(file, text = readFileSync(file, "utf8")) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const names = [];
+  for (const node of source.statements) {
+    if (ts.isExportDeclaration(node)) {
+      if (!node.exportClause) names.push("*");
+      else if (ts.isNamedExports(node.exportClause)) for (const element of node.exportClause.elements) names.push(element.name.text);
+      else names.push(node.exportClause.name.text);
+    } else if (node.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)) {
+      if (ts.isVariableStatement(node)) for (const declaration of node.declarationList.declarations) names.push(declaration.name.getText(source));
+      else if (node.name) names.push(node.name.text);
+    }
+  }
+  return names;
+}
+
+/** The names one file imports from each file it imports; a namespace import or `export *` counts as "*". */
+export function importedNames(file, text = readFileSync(file, "utf8")) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found = [];
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const names = [];
+      if (clause?.name) names.push("default");
+      const bindings = clause?.namedBindings;
+      if (bindings && ts.isNamespaceImport(bindings)) names.push("*");
+      else if (bindings) for (const element of bindings.elements) names.push((element.propertyName ?? element.name).text);
+      found.push({ specifier: node.moduleSpecifier.text, names });
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.exportClause;
+      const names = !clause || !ts.isNamedExports(clause) ? ["*"] : clause.elements.map((element) => (element.propertyName ?? element.name).text);
+      found.push({ specifier: node.moduleSpecifier.text, names });
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [arg] = node.arguments;
+      if (arg && ts.isStringLiteral(arg)) found.push({ specifier: arg.text, names: ["*"] });
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push({ specifier: node.argument.literal.text, names: [node.qualifier ? node.qualifier.getText(source).split(".")[0] : "*"] });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/**
+ * For each subsystem entry, the names it exports that no product file outside
+ * its subsystem imports: doors nobody uses, which only widen the entry. Tests
+ * do not count; they reach a subsystem's own files or its test helpers.
+ */
+export function unusedEntryExports(files) {
+  const used = new Map();
+  for (const file of files) {
+    const from = subsystemOf(file);
+    for (const { specifier, names } of importedNames(file)) {
+      const target = resolveImport(file, specifier);
+      if (!target || !isEntry(target) || subsystemOf(target) === from) continue;
+      if (!used.has(target)) used.set(target, new Set());
+      for (const name of names) used.get(target).add(name);
+    }
+  }
+  const unused = new Map();
+  for (const file of files) {
+    if (!isEntry(file) || !subsystemOf(file)) continue;
+    const names = used.get(file) ?? new Set();
+    if (names.has("*")) continue;
+    const idle = entryExports(file).filter((name) => name !== "*" && !names.has(name));
+    if (idle.length) unused.set(subsystemOf(file), idle.sort());
+  }
+  return unused;
+}
+
 function main() {
   const files = listSources(src);
   const graph = buildGraph(files);
@@ -328,6 +401,12 @@ function main() {
         .sort()
         .join(", ")}`,
     );
+  const idle = unusedEntryExports(files);
+  // Not a fault: a name may wait for its first user. Listed so entries stay no wider than their neighbours need.
+  if (idle.size) {
+    console.log("Names an entry exports that no other product file imports:");
+    for (const [subsystem, names] of idle) console.log(`  ${subsystem}: ${names.join(", ")}`);
+  }
   if (faults.length || cycles.length || folderCycles.length) {
     console.error(`Import check failed: ${faults.length} faults, ${cycles.length} file cycles, ${folderCycles.length} subsystem cycles`);
     process.exit(1);
