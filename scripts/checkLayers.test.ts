@@ -1,16 +1,9 @@
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain ES module script without types
-import {
-  entryExports,
-  importCycles,
-  importedNames,
-  layerFaults,
-  subsystemCycles,
-  subsystemFaults,
-  unorderedFolders,
-  valueImports,
-} from "./checkLayers.mjs";
+import * as checker from "./checkLayers.mjs";
+
+const { entryExports, importCycles, importedNames, layerFaults, subsystemCycles, subsystemFaults, unorderedFolders, valueImports } = checker;
 
 type Edge = { target: string; dynamic: boolean; typeOnly?: boolean };
 const src = resolve(__dirname, "../src");
