@@ -1,5 +1,5 @@
-// Names the tests and benchmarks of other folders use of this subsystem beyond its entry;
-// no product file imports this module.
+// Names tests and benchmarks use of this subsystem beyond its entry; no product
+// file imports this module.
 export { setHighlightMutashabihatIsEnabled } from "./highlightMutashabihatSlice";
 export { getMushafWordScores, selectAyahScoresForSurah } from "./memorizationScores";
 export { DEFAULT_MISTAKE_THRESHOLD } from "./mistakeHistorySettingsSlice";

@@ -1,3 +1,3 @@
-// Names the tests and benchmarks of other folders use of this subsystem beyond its entry;
-// no product file imports this module.
+// Names tests and benchmarks use of this subsystem beyond its entry; no product
+// file imports this module.
 export { recordingStateInitialState } from "./recordingStateSlice";
