@@ -27,31 +27,71 @@ const SUBSYSTEM = LAYERS.length;
 const APP = SUBSYSTEM + 1;
 
 /**
- * The subsystems, lowest first: each may import those before it. The page
- * engine sits under the reader, the reader under the features drawn in it, the
- * user's session and sync above the feature slices they gather, and the app
- * composes them all.
+ * The subsystems, lowest first: each may import those before it. Where a
+ * subsystem's model is used low and its screens gather from above, the two
+ * are folders of their own (`srs` and `srs-screens`); a folder named here that
+ * does not exist yet is where that part goes when it is built. Each position
+ * says why it stands there.
  */
 export const SUBSYSTEMS = [
+  // The page engine: text, page data, layers, canvas; it reads no reader slice.
   "mushaf",
+  // Edition stores and panels the reader draws beside the text.
   "translations",
+  // Bookmarks, badges and streak records the reader marks and the menu counts.
   "dashboard",
+  // The reading screen, hosting the features above it through its feature context.
   "reader",
+  // Hints and tours laid over the reader and the features after it.
   "education",
+  // The settings slices and shared setting pieces (section cards) that voice,
+  // goal builder and others read; the hub that gathers them is settings-screens.
   "settings",
+  // Mistakes, sessions and memorised ayahs: the review engine, goals and tests count them.
   "memorization",
+  // The review engine over sessions and memorisation; tasks, tests and goals read its tables.
   "srs",
-  "tasks",
-  "voice",
-  "audio",
-  "spot-test",
-  "range-spinner",
-  "navigation-search",
-  "goals",
-  "community",
+  // The developer-mode flag and flag console: the range spinner's settings sheet reads the flag.
   "developer",
+  // Today's tasks, store and vocabulary (task, action, status, stop at task end,
+  // rows and chips): voice turns pages by the active task, the spot-test footer
+  // holds the stop button, goals and review screens share the action and status.
+  "tasks",
+  // The voice client: uses the task store for automatic page turning.
+  "voice",
+  // Playback, over the reader and the recording state.
+  "audio",
+  // Navigation sheet and search; its score runs and surah marks draw on the range spinner.
+  "navigation-search",
+  // Goal records, texts, calculations and progress widgets: over the task
+  // vocabulary and sessions; the range spinner's pickers show their texts.
+  "goals",
+  // The range spinner and pickers: over search's score runs, goal texts and the developer flag.
+  "range-spinner",
+  // The spot-test engine, play and home: embeds the range spinner, uses voice and audio.
+  "spot-test",
+  // Today's feed, balanced revision, progress, the live page review and the jump
+  // to a task: shows goal sessions, ends a running spot test, embeds range pickers.
+  "tasks-feed",
+  // Review screens: hand their tasks to the jump, use the spot-test range
+  // conversions, the range spinner and goal progress widgets.
+  "srs-screens",
+  // Goal builder and goal screens: embed the range pickers and settings section cards.
+  "goals-screens",
+  // The tasks screen and task details: show the review screens' page insights and goal sessions.
+  "tasks-screens",
+  // Groups and leaderboards.
+  "community",
+  // Session set-up, hydration and sync: gathers the synced collections of the features below.
   "user",
+  // Sign-in, onboarding and account screens: set up and tear down the user session.
   "account",
+  // Developer screens that debug the engines below (review, suggestions, insights, voice server).
+  "developer-screens",
+  // The settings hub: shows the settings of every feature below, the account's
+  // links and the developer screens.
+  "settings-screens",
+  // Sync, downloads, notifications and widgets: mounted over every slice they watch.
   "background",
 ];
 
@@ -269,6 +309,79 @@ export function importCycles(graph) {
   return cycles;
 }
 
+/** The names an entry file exports, each with whether only as a type; `export *` counts as the name "*". */
+export function entryExports(file, text = readFileSync(file, "utf8")) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const names = [];
+  for (const node of source.statements) {
+    if (ts.isExportDeclaration(node)) {
+      if (!node.exportClause) names.push("*");
+      else if (ts.isNamedExports(node.exportClause)) for (const element of node.exportClause.elements) names.push(element.name.text);
+      else names.push(node.exportClause.name.text);
+    } else if (node.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)) {
+      if (ts.isVariableStatement(node)) for (const declaration of node.declarationList.declarations) names.push(declaration.name.getText(source));
+      else if (node.name) names.push(node.name.text);
+    }
+  }
+  return names;
+}
+
+/** The names one file imports from each file it imports; a namespace import or `export *` counts as "*". */
+export function importedNames(file, text = readFileSync(file, "utf8")) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found = [];
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const names = [];
+      if (clause?.name) names.push("default");
+      const bindings = clause?.namedBindings;
+      if (bindings && ts.isNamespaceImport(bindings)) names.push("*");
+      else if (bindings) for (const element of bindings.elements) names.push((element.propertyName ?? element.name).text);
+      found.push({ specifier: node.moduleSpecifier.text, names });
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.exportClause;
+      const names = !clause || !ts.isNamedExports(clause) ? ["*"] : clause.elements.map((element) => (element.propertyName ?? element.name).text);
+      found.push({ specifier: node.moduleSpecifier.text, names });
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [arg] = node.arguments;
+      if (arg && ts.isStringLiteral(arg)) found.push({ specifier: arg.text, names: ["*"] });
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push({ specifier: node.argument.literal.text, names: [node.qualifier ? node.qualifier.getText(source).split(".")[0] : "*"] });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/**
+ * For each subsystem entry, the names it exports that no product file outside
+ * its subsystem imports: doors nobody uses, which only widen the entry. Tests
+ * do not count; they reach a subsystem's own files or its test helpers.
+ */
+export function unusedEntryExports(files) {
+  const used = new Map();
+  for (const file of files) {
+    const from = subsystemOf(file);
+    for (const { specifier, names } of importedNames(file)) {
+      const target = resolveImport(file, specifier);
+      if (!target || !isEntry(target) || subsystemOf(target) === from) continue;
+      if (!used.has(target)) used.set(target, new Set());
+      for (const name of names) used.get(target).add(name);
+    }
+  }
+  const unused = new Map();
+  for (const file of files) {
+    if (!isEntry(file) || !subsystemOf(file)) continue;
+    const names = used.get(file) ?? new Set();
+    if (names.has("*")) continue;
+    const idle = entryExports(file).filter((name) => name !== "*" && !names.has(name));
+    if (idle.length) unused.set(subsystemOf(file), idle.sort());
+  }
+  return unused;
+}
+
 function main() {
   const files = listSources(src);
   const graph = buildGraph(files);
@@ -288,6 +401,12 @@ function main() {
         .sort()
         .join(", ")}`,
     );
+  const idle = unusedEntryExports(files);
+  // Not a fault: a name may wait for its first user. Listed so entries stay no wider than their neighbours need.
+  if (idle.size) {
+    console.log("Names an entry exports that no other product file imports:");
+    for (const [subsystem, names] of idle) console.log(`  ${subsystem}: ${names.join(", ")}`);
+  }
   if (faults.length || cycles.length || folderCycles.length) {
     console.error(`Import check failed: ${faults.length} faults, ${cycles.length} file cycles, ${folderCycles.length} subsystem cycles`);
     process.exit(1);

@@ -1,7 +1,9 @@
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain ES module script without types
-import { importCycles, layerFaults, subsystemCycles, subsystemFaults, unorderedFolders, valueImports } from "./checkLayers.mjs";
+import * as checker from "./checkLayers.mjs";
+
+const { entryExports, importCycles, importedNames, layerFaults, subsystemCycles, subsystemFaults, unorderedFolders, valueImports } = checker;
 
 type Edge = { target: string; dynamic: boolean; typeOnly?: boolean };
 const src = resolve(__dirname, "../src");
@@ -102,5 +104,36 @@ describe("import layer check", () => {
 
   it("names a folder that is neither a layer nor in the order", () => {
     expect(unorderedFolders([file("reader/a.ts"), file("widgets/b.ts"), file("main.tsx"), file("app/c.ts"), file("ui/d.ts")])).toEqual(["widgets"]);
+  });
+
+  it("reads the names an entry exports, types and re-exports included", () => {
+    const entry = [
+      'export { a, default as b, c as d, type E } from "./x";',
+      'export type { F } from "./y";',
+      'export * from "./z";',
+      "export const g = 1, h = 2;",
+      "export function i() {}",
+      "const hidden = 3;",
+    ].join("\n");
+    expect(entryExports(file("reader/index.ts"), entry)).toEqual(["a", "b", "d", "E", "F", "*", "g", "h", "i"]);
+  });
+
+  it("reads the names a file takes from each module, a namespace or a dynamic import as all of them", () => {
+    const text = [
+      'import { a, b as c, type D } from "#/reader";',
+      'import e from "#/voice";',
+      'import * as f from "#/srs";',
+      'export { g as h } from "#/tasks";',
+      'const lazy = () => import("#/audio");',
+      'type T = import("#/goals").Goal;',
+    ].join("\n");
+    expect(importedNames(file("app/x.ts"), text)).toEqual([
+      { specifier: "#/reader", names: ["a", "b", "D"] },
+      { specifier: "#/voice", names: ["default"] },
+      { specifier: "#/srs", names: ["*"] },
+      { specifier: "#/tasks", names: ["g"] },
+      { specifier: "#/audio", names: ["*"] },
+      { specifier: "#/goals", names: ["Goal"] },
+    ]);
   });
 });

@@ -4,7 +4,7 @@
 // between changes; nothing here passes or fails on speed.
 // Run: npx vitest bench --run --project node scripts/bench/memorizationList.bench.ts
 import { bench, describe } from "vitest";
-import { chunkMemorization, generateListData } from "#/memorization";
+import { chunkMemorization, generateListData } from "#/memorization/testing";
 import { idToHash } from "#/quran/ayahIds";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import { Hizb, Juz, Page, Rub, Surah } from "#/quran/quranRefClasses";

@@ -4,7 +4,8 @@
 // Figures for comparison between changes; nothing here passes or fails on speed.
 // Run: npx vitest bench --run --project node scripts/bench/memorizationScores.bench.ts
 import { bench, describe } from "vitest";
-import { getMushafWordScores, selectAyahScoresForSurah, selectScoresForMushafWords } from "#/memorization";
+import { selectScoresForMushafWords } from "#/memorization";
+import { getMushafWordScores, selectAyahScoresForSurah } from "#/memorization/testing";
 import { memorizationStatsInitialState, type MemorizationStatsState } from "#/memorization/memorizationStatsSlice";
 import { FIRST_AYAHID_FOR_SURAH, idToHash } from "#/quran/ayahIds";
 import { AYAH_COUNT } from "#/quran/quranConstants";

@@ -15,7 +15,7 @@ import {
   selectGroupedSessionCountDB,
   selectMmdSessionGroupsWithinAyahRangesDB,
   type StoredSessionRecord,
-} from "#/memorization";
+} from "#/memorization/testing";
 import { dbLastUpdateInitialState } from "#/platform/userDb/dbLastUpdateSlice";
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
 

@@ -25,24 +25,24 @@ import { readOptionalBoolean, readOptionalString, readString, requireObjectBody,
 import { badRequest, HttpError } from "./httpKit";
 import { authed, open, type Route, type ServerServices } from "./routeTypes";
 import {
-  AUTHENTICATE_ROUTE,
-  AUTHENTICATE_WITH_TOKEN_ROUTE,
-  CREATE_ACCOUNT_ROUTE,
-  DELETE_ACCOUNT_ROUTE,
-  FINISH_PASSWORD_RESET_ROUTE,
-  FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE,
-  HEARTBEAT_ROUTE,
-  INTERCOM_MESSENGER_JWT_ROUTE,
-  MINIMUM_SUPPORTED_VERSION_ROUTE,
-  RESEND_VERIFICATION_CODE_ROUTE,
-  SIGN_OUT_ROUTE,
-  SOCIAL_AUTH_CREATE_ACCOUNT_ROUTE,
-  START_PASSWORD_RESET_ROUTE,
-  START_SWITCH_TO_EMAIL_LOGIN_ROUTE,
-  VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE,
-  VERIFY_ACCOUNT_ROUTE,
-  type SignInResult,
-} from "../../src/platform/api/protocol";
+  AUTHENTICATE,
+  AUTHENTICATE_WITH_TOKEN,
+  CREATE_ACCOUNT,
+  DELETE_ACCOUNT,
+  FINISH_PASSWORD_RESET,
+  FINISH_SWITCH_TO_EMAIL_LOGIN,
+  HEARTBEAT,
+  INTERCOM_MESSENGER_JWT,
+  MINIMUM_SUPPORTED_VERSION,
+  RESEND_VERIFICATION_CODE,
+  SIGN_OUT,
+  SOCIAL_AUTH_CREATE_ACCOUNT,
+  START_PASSWORD_RESET,
+  START_SWITCH_TO_EMAIL_LOGIN,
+  VALIDATE_SOCIAL_AUTH_SIGN_IN,
+  VERIFY_ACCOUNT,
+} from "../../src/platform/api/contracts";
+import type { SignInResult } from "../../src/platform/api/protocol";
 
 const EMAIL_RULE = { max: 254 };
 const PASSWORD_RULE = { max: 128 };
@@ -252,7 +252,7 @@ const socialUnavailable = () =>
   });
 
 export const accountRoutes: Route[] = [
-  open("POST", CREATE_ACCOUNT_ROUTE, async ({ services, body, client }) => {
+  open(CREATE_ACCOUNT, async ({ services, body, client }) => {
     limitClientSignUps(services, client);
     const input = requireObjectBody(body);
     const username = readString(input, "username", { max: 64 });
@@ -276,7 +276,7 @@ export const accountRoutes: Route[] = [
     return { status: 201, body: { email: user.email, needsVerification: true } };
   }),
 
-  open("POST", AUTHENTICATE_ROUTE, async ({ services, body, client }) => {
+  open(AUTHENTICATE, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     readOptionalString(input, "locale", LOCALE_RULE);
     if (input.signInChallenge !== undefined) return signInWithCode(services, client, input);
@@ -286,14 +286,14 @@ export const accountRoutes: Route[] = [
   }),
 
   // A saved account's token keeps working; the answer is the same as a password sign-in.
-  open("POST", AUTHENTICATE_WITH_TOKEN_ROUTE, ({ services, body }) => {
+  open(AUTHENTICATE_WITH_TOKEN, ({ services, body }) => {
     const token = readString(requireObjectBody(body), "token", { max: 128 });
     const user = userForToken(services.db, token, services.now(), services.limits.settings.tokenLifetimeMs);
     if (!user) throw new HttpError(401, { error: "invalid_token", message: "The session token is not valid" });
     return { body: { token, user: toUserRecord(user) } };
   }),
 
-  open("POST", VERIFY_ACCOUNT_ROUTE, ({ services, body, client }) => {
+  open(VERIFY_ACCOUNT, ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     const otp = readString(input, "otp", OTP_RULE);
@@ -311,7 +311,7 @@ export const accountRoutes: Route[] = [
     return signInResult(services, { ...user, is_verified: 1 });
   }),
 
-  open("POST", RESEND_VERIFICATION_CODE_ROUTE, async ({ services, body, client }) => {
+  open(RESEND_VERIFICATION_CODE, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     readOptionalString(input, "locale", LOCALE_RULE);
     const { user } = await checkPassword(services, client, input);
@@ -324,7 +324,7 @@ export const accountRoutes: Route[] = [
   }),
 
   // Answers the same whether or not the address has an account, so it cannot be used to find accounts.
-  open("POST", START_PASSWORD_RESET_ROUTE, ({ services, body, client }) => {
+  open(START_PASSWORD_RESET, ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     readOptionalString(input, "locale", LOCALE_RULE);
@@ -334,7 +334,7 @@ export const accountRoutes: Route[] = [
     return undefined;
   }),
 
-  open("POST", FINISH_PASSWORD_RESET_ROUTE, async ({ services, body, client }) => {
+  open(FINISH_PASSWORD_RESET, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     const otp = readString(input, "otp", OTP_RULE);
@@ -360,31 +360,31 @@ export const accountRoutes: Route[] = [
   }),
 
   // Ends the session of the token that makes the request; sign-out sends each account's own token.
-  authed("POST", SIGN_OUT_ROUTE, ({ services, token }) => {
+  authed(SIGN_OUT, ({ services, token }) => {
     revokeToken(services.db, token);
     return undefined;
   }),
 
-  authed("POST", DELETE_ACCOUNT_ROUTE, ({ services, user }) => {
+  authed(DELETE_ACCOUNT, ({ services, user }) => {
     services.db.prepare("DELETE FROM users WHERE id = ?").run(user.id);
     return undefined;
   }),
 
-  authed("GET", HEARTBEAT_ROUTE, ({ services, user }) => {
+  authed(HEARTBEAT, ({ services, user }) => {
     services.db.prepare("UPDATE users SET last_seen_at = ? WHERE id = ?").run(services.now(), user.id);
     return undefined;
   }),
 
-  open("POST", VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE, () => {
+  open(VALIDATE_SOCIAL_AUTH_SIGN_IN, () => {
     throw socialUnavailable();
   }),
-  open("POST", SOCIAL_AUTH_CREATE_ACCOUNT_ROUTE, () => {
+  open(SOCIAL_AUTH_CREATE_ACCOUNT, () => {
     throw socialUnavailable();
   }),
 
   // Only accounts made through a social provider can switch, and this server cannot make any.
-  ...[START_SWITCH_TO_EMAIL_LOGIN_ROUTE, FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE].map((path) =>
-    authed("POST", path, ({ user }) => {
+  ...[START_SWITCH_TO_EMAIL_LOGIN, FINISH_SWITCH_TO_EMAIL_LOGIN].map((route) =>
+    authed(route, ({ user }) => {
       if (user.social_auth_provider === "NONE") {
         throw badRequest("not_social_account", "This account already signs in with e-mail and password");
       }
@@ -392,9 +392,9 @@ export const accountRoutes: Route[] = [
     }),
   ),
 
-  authed("GET", INTERCOM_MESSENGER_JWT_ROUTE, () => {
+  authed(INTERCOM_MESSENGER_JWT, () => {
     throw new HttpError(501, { error: "support_messaging_unavailable", message: "There is no support-messaging service here" });
   }),
 
-  open("GET", MINIMUM_SUPPORTED_VERSION_ROUTE, ({ services }) => ({ body: { version: services.minimumSupportedVersion } })),
+  open(MINIMUM_SUPPORTED_VERSION, ({ services }) => ({ body: { version: services.minimumSupportedVersion } })),
 ];

@@ -17,6 +17,7 @@ import {
   sendJsonStream,
 } from "./httpKit";
 import { accountRoutes } from "./accountRoutes";
+import { checkBody } from "./bodySchema";
 import { profileRoutes } from "./profileRoutes";
 import { sessionRoutes } from "./sessionRoutes";
 import { QURAN_SESSIONS_ROUTE } from "../../src/platform/api/protocol";
@@ -115,6 +116,7 @@ async function handle(
   const body = rawBody
     ? await readRawBody(req, { limit: rawBody.limit(services.limits.settings), budget }, rawBody.contentType)
     : await readJsonBody(req, { limit: found.route.auth ? bodyBytes : openBodyBytes, budget });
+  if (found.route.schema) checkBody(found.route.schema, body);
   const reply = await found.route.handler({
     services,
     req,

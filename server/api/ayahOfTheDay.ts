@@ -1,7 +1,7 @@
 import { createHafs } from "quran-meta";
 import { badRequest } from "./httpKit";
 import { open, type Route } from "./routeTypes";
-import { AAD_SCHEDULE_ROUTE } from "../../src/platform/api/protocol";
+import { AAD_SCHEDULE } from "../../src/platform/api/contracts";
 
 const quran = createHafs();
 const AYAH_COUNT = 6236;
@@ -21,7 +21,7 @@ function isCalendarDay(text: string): boolean {
 }
 
 export const ayahOfTheDayRoutes: Route[] = [
-  open("GET", AAD_SCHEDULE_ROUTE, ({ services, query }) => {
+  open(AAD_SCHEDULE, ({ services, query }) => {
     const day = query.get("requested_date") ?? new Date(services.now()).toISOString().slice(0, 10);
     if (!isCalendarDay(day)) throw badRequest("invalid_field", "requested_date must be a day as yyyy-MM-dd", { field: "requested_date" });
     return { body: { requestedDate: day, ...ayahOfTheDay(day) } };

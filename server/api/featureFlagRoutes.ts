@@ -1,9 +1,7 @@
 import { DEFAULT_FLAG_PAYLOAD } from "../../src/platform/flags/defaultFlagPayload";
 import { open, type Route } from "./routeTypes";
-import { FEATURE_PAYLOAD_PATH } from "../../src/platform/api/protocol";
+import { FEATURE_PAYLOAD } from "../../src/platform/api/contracts";
 
 // Stands in for the feature-flag service: it answers with the payload the app
 // already ships, so a local run evaluates flags exactly as an offline device does.
-export const featureFlagRoutes: Route[] = [
-  open("GET", new RegExp(`^${FEATURE_PAYLOAD_PATH}([A-Za-z0-9_-]+)$`), () => ({ body: DEFAULT_FLAG_PAYLOAD })),
-];
+export const featureFlagRoutes: Route[] = [open(FEATURE_PAYLOAD, () => ({ body: DEFAULT_FLAG_PAYLOAD }))];

@@ -3,7 +3,17 @@ import { readBoolean, readNumber, readOptionalString, readString, requireObjectB
 import { badRequest, HttpError } from "./httpKit";
 import { authed, type Route, type ServerServices } from "./routeTypes";
 import { randomBytes } from "node:crypto";
-import { CROSS_GROUP_LEADERBOARD_ROUTE, GROUP_INVITE_LOOKUP_ROUTE, GROUP_JOIN_ROUTE, GROUP_PATH } from "../../src/platform/api/protocol";
+import {
+  CROSS_GROUP_LEADERBOARD,
+  GROUP_CREATE,
+  GROUP_DETAILS,
+  GROUP_INVITE_LOOKUP,
+  GROUP_JOIN,
+  GROUP_MEMBERSHIP_DELETE,
+  GROUP_NOTICE_DELETE,
+  GROUP_NOTICE_POST,
+  GROUP_UPDATE,
+} from "../../src/platform/api/contracts";
 
 interface GroupRow {
   id: number;
@@ -96,8 +106,6 @@ function memberGroup(db: ApiDatabase, groupId: string, userId: number, needManag
 const emptyUserBoards = () => ({ completions: [], engagement: [], referrals: [], zeqo: [], lastUpdatedAt: null });
 const emptyGroupBoards = () => ({ completions: [], engagement: [], zeqo: [], lastUpdatedAt: null });
 
-const GROUP_ID = "(\\d{1,15})";
-
 const full = (message: string) => new HttpError(413, { error: "account_full", message });
 
 /** An account in as many groups as it may keep cannot make or join another. */
@@ -108,7 +116,7 @@ function checkRoomForGroup(db: ApiDatabase, userId: number, max: number): void {
 
 export const groupRoutes: Route[] = [
   // The body's inviteId is accepted for the app's request shape but not used: the server makes the id.
-  authed("POST", GROUP_PATH, ({ services, user, body }) => {
+  authed(GROUP_CREATE, ({ services, user, body }) => {
     const fields = readGroupFields(body);
     const { db } = services;
     const now = services.now();
@@ -125,14 +133,14 @@ export const groupRoutes: Route[] = [
     return { status: 201, body: groupRecord(db, group, user.id) };
   }),
 
-  authed("GET", new RegExp(`^${GROUP_INVITE_LOOKUP_ROUTE}([A-Za-z0-9_-]{1,64})$`), ({ services, user, params, client }) => {
+  authed(GROUP_INVITE_LOOKUP, ({ services, user, params, client }) => {
     limitInviteLookups(services, user.id, client);
     const group = services.db.prepare("SELECT * FROM community_groups WHERE invite_id = ?").get(params[0]) as GroupRow | undefined;
     if (!group) throw new HttpError(404, { error: "not_found", message: "No group has this invite" });
     return { body: groupRecord(services.db, group, user.id) };
   }),
 
-  authed("POST", GROUP_JOIN_ROUTE, ({ services, user, body, client }) => {
+  authed(GROUP_JOIN, ({ services, user, body, client }) => {
     const input = requireObjectBody(body);
     const inviteId = readString(input, "inviteId", INVITE_ID);
     const isAnonymous = readBoolean(input, "isAnonymous");
@@ -148,7 +156,7 @@ export const groupRoutes: Route[] = [
     return { body: groupRecord(db, group, user.id) };
   }),
 
-  authed("GET", new RegExp(`^${GROUP_PATH}${GROUP_ID}/$`), ({ services, user, params }) => {
+  authed(GROUP_DETAILS, ({ services, user, params }) => {
     const group = memberGroup(services.db, params[0], user.id, false);
     const notices = services.db
       .prepare("SELECT * FROM group_notices WHERE group_id = ? ORDER BY created_at DESC, id DESC")
@@ -156,7 +164,7 @@ export const groupRoutes: Route[] = [
     return { body: { ...groupRecord(services.db, group, user.id), notices: notices.map(noticeRecord), leaderboards: emptyUserBoards() } };
   }),
 
-  authed("PATCH", new RegExp(`^${GROUP_PATH}${GROUP_ID}/$`), ({ services, user, params, body }) => {
+  authed(GROUP_UPDATE, ({ services, user, params, body }) => {
     const group = memberGroup(services.db, params[0], user.id, true);
     const fields = readGroupFields(body);
     const { db } = services;
@@ -171,7 +179,7 @@ export const groupRoutes: Route[] = [
     return { body: groupRecord(db, { ...group, ...fields }, user.id) };
   }),
 
-  authed("POST", new RegExp(`^${GROUP_PATH}${GROUP_ID}/notice/$`), ({ services, user, params, body }) => {
+  authed(GROUP_NOTICE_POST, ({ services, user, params, body }) => {
     const group = memberGroup(services.db, params[0], user.id, true);
     const input = requireObjectBody(body);
     const title = readString(input, "title", { min: 1, max: 50 });
@@ -186,14 +194,14 @@ export const groupRoutes: Route[] = [
     return { status: 201, body: noticeRecord({ id: Number(result.lastInsertRowid), title, body: text, created_at: now }) };
   }),
 
-  authed("DELETE", new RegExp(`^${GROUP_PATH}${GROUP_ID}/notice/$`), ({ services, user, params, body }) => {
+  authed(GROUP_NOTICE_DELETE, ({ services, user, params, body }) => {
     const group = memberGroup(services.db, params[0], user.id, true);
     const id = readNumber(requireObjectBody(body) as JsonObject, "id", { min: 1, integer: true });
     services.db.prepare("DELETE FROM group_notices WHERE id = ? AND group_id = ?").run(id, group.id);
     return undefined;
   }),
 
-  authed("DELETE", new RegExp(`^${GROUP_PATH}${GROUP_ID}/membership/$`), ({ services, user, params }) => {
+  authed(GROUP_MEMBERSHIP_DELETE, ({ services, user, params }) => {
     const group = memberGroup(services.db, params[0], user.id, false);
     const { db } = services;
     db.transaction(() => {
@@ -204,7 +212,7 @@ export const groupRoutes: Route[] = [
     return undefined;
   }),
 
-  authed("GET", CROSS_GROUP_LEADERBOARD_ROUTE, ({ query }) => {
+  authed(CROSS_GROUP_LEADERBOARD, ({ query }) => {
     const year = query.get("hijri_year");
     const month = query.get("hijri_month");
     if ((year !== null || month !== null) && !(/^\d{4}$/.test(year ?? "") && /^\d{1,2}$/.test(month ?? ""))) {

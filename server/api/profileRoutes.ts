@@ -35,25 +35,28 @@ import type { UserRow } from "./accountStore";
 import { authed, type Reply, type Route, type ServerServices } from "./routeTypes";
 import { storeMistakeEdit, storeSessions } from "./sessionRoutes";
 import {
-  BADGES_ROUTE,
-  BETA_TESTER_GRANT_ACCESS_ROUTE,
-  BOOKMARKS_ROUTE,
-  CANNY_SSO_ROUTE,
-  FEEDBACK_ROUTE,
-  HIGHLIGHT_CARDS_ROUTE,
-  HYDRATE_ROUTE,
-  MEMORIZATION_ENTRIES_ROUTE,
-  MISTAKES_ROUTE,
-  QURAN_SESSIONS_ROUTE,
-  SEARCHES_ROUTE,
-  SHARED_AYAHS_ROUTE,
-  SRS_ONBOARDING_ROUTE,
-  SRS_SETTINGS_ROUTE,
-  STORE_DEVICE_STATE_ROUTE,
-  USER_PREFERENCES_ROUTE,
-  WIRDS_ROUTE,
-  type HydrationAnswer,
-} from "../../src/platform/api/protocol";
+  BADGES_UPLOAD,
+  BETA_TESTER_GRANT_ACCESS,
+  BOOKMARKS_UPLOAD,
+  CANNY_SSO,
+  FEEDBACK,
+  HIGHLIGHT_CARDS,
+  HYDRATE,
+  MEMORIZATION_ENTRIES,
+  MISTAKE,
+  SEARCHES_UPLOAD,
+  SESSION,
+  SESSIONS_UPLOAD,
+  SHARED_AYAHS_UPLOAD,
+  SRS_ONBOARDING_UPLOAD,
+  SRS_SETTINGS_UPLOAD,
+  STORE_DEVICE_STATE,
+  USER_PREFERENCES,
+  WIRDS_LIST,
+  WIRDS_UPLOAD,
+} from "../../src/platform/api/contracts";
+import type { HydrationAnswer, UploadAnswer } from "../../src/platform/api/protocol";
+import type { UploadRoute } from "../../src/platform/user/syncedCollection";
 
 const TIME = { min: 0, max: 8.64e15 };
 const MAX_SINGLE_RECORD = 256_000;
@@ -66,19 +69,19 @@ const latestStamp = (services: ServerServices) => services.now() + services.limi
  * stored copy kept out, with that copy's stamp, so the device does not take
  * them as saved.
  */
-function uploadAnswer(stale: readonly StaleRecord[]): Reply {
+function uploadAnswer(stale: readonly StaleRecord[]): Reply<UploadAnswer> {
   return stale.length === 0 ? undefined : { body: { stale: stale.map(({ key, updatedAt }) => ({ id: key, updatedAt })) } };
 }
 
-function uploadRoute(path: string, list: RecordList): Route {
-  return authed("POST", path, ({ services, user, body }) =>
+function uploadRoute(route: UploadRoute, list: RecordList): Route {
+  return authed(route, ({ services, user, body }) =>
     uploadAnswer(saveRecords(services.db, user.id, list.kind, readUpload(list, body, latestStamp(services)), list.merge, services.limits.settings)),
   );
 }
 
 /** A whole-state record (review onboarding, review settings) kept once per user, newest wins. */
-function singleRecordRoute(path: string, kind: string): Route {
-  return authed("POST", path, ({ services, user, body }) => {
+function singleRecordRoute(route: UploadRoute, kind: string): Route {
+  return authed(route, ({ services, user, body }) => {
     const record = requireObjectBody(body);
     const updatedAt = readOptionalNumber(record, "updatedAt", TIME) ?? 0;
     refuseFutureStamp(updatedAt, "updatedAt", latestStamp(services));
@@ -131,23 +134,21 @@ async function* hydration(db: ApiDatabase, user: UserRow): AsyncGenerator<string
   yield "}";
 }
 
-const SEGMENT_ID = "([A-Za-z0-9_.:-]{1,64})";
-
 export const profileRoutes: Route[] = [
-  uploadRoute(BADGES_ROUTE, BADGES),
-  uploadRoute(BOOKMARKS_ROUTE, BOOKMARKS),
-  uploadRoute(SEARCHES_ROUTE, SEARCHES),
-  uploadRoute(SHARED_AYAHS_ROUTE, SHARED_AYAHS),
-  uploadRoute(WIRDS_ROUTE, WIRDS),
-  authed("POST", QURAN_SESSIONS_ROUTE, ({ services, user, body }) =>
+  uploadRoute(BADGES_UPLOAD, BADGES),
+  uploadRoute(BOOKMARKS_UPLOAD, BOOKMARKS),
+  uploadRoute(SEARCHES_UPLOAD, SEARCHES),
+  uploadRoute(SHARED_AYAHS_UPLOAD, SHARED_AYAHS),
+  uploadRoute(WIRDS_UPLOAD, WIRDS),
+  authed(SESSIONS_UPLOAD, ({ services, user, body }) =>
     uploadAnswer(storeSessions(services, user.id, readUpload(SESSIONS, body, latestStamp(services)))),
   ),
-  singleRecordRoute(SRS_ONBOARDING_ROUTE, "srsOnboarding"),
-  singleRecordRoute(SRS_SETTINGS_ROUTE, "srsSettings"),
+  singleRecordRoute(SRS_ONBOARDING_UPLOAD, "srsOnboarding"),
+  singleRecordRoute(SRS_SETTINGS_UPLOAD, "srsSettings"),
 
-  authed("GET", WIRDS_ROUTE, ({ services, user }) => ({ body: { wirds: listRecords(services.db, user.id, WIRDS.kind, WIRDS.order) } })),
+  authed(WIRDS_LIST, ({ services, user }) => ({ body: { wirds: listRecords(services.db, user.id, WIRDS.kind, WIRDS.order) } })),
 
-  authed("POST", USER_PREFERENCES_ROUTE, ({ services, user, body }) => {
+  authed(USER_PREFERENCES, ({ services, user, body }) => {
     const input = requireObjectBody(body);
     const preferences = {
       shouldCollectAudio: readBoolean(input, "shouldCollectAudio"),
@@ -164,7 +165,7 @@ export const profileRoutes: Route[] = [
     return uploadAnswer([{ key: "preferences", updatedAt: stored }]);
   }),
 
-  authed("POST", MEMORIZATION_ENTRIES_ROUTE, ({ services, user, body }) => {
+  authed(MEMORIZATION_ENTRIES, ({ services, user, body }) => {
     const entries = readObject(requireObjectBody(body), "entries");
     const keys = Object.keys(entries);
     if (keys.length > 10_000) throw badRequest("invalid_field", "entries must hold at most 10000 ayahs", { field: "entries" });
@@ -180,9 +181,9 @@ export const profileRoutes: Route[] = [
     return uploadAnswer(saveRecords(services.db, user.id, "manualEntry", rows, "newer", services.limits.settings));
   }),
 
-  authed("GET", HYDRATE_ROUTE, ({ services, user }) => ({ stream: hydration(services.db, user) })),
+  authed(HYDRATE, ({ services, user }) => ({ stream: hydration(services.db, user) })),
 
-  authed("POST", STORE_DEVICE_STATE_ROUTE, ({ services, user, body }) => {
+  authed(STORE_DEVICE_STATE, ({ services, user, body }) => {
     const input = requireObjectBody(body);
     const deviceId = readString(input, "deviceId", { min: 1, max: 64, pattern: ID_PATTERN });
     const theme = readString(input, "theme", { max: 5 });
@@ -217,13 +218,13 @@ export const profileRoutes: Route[] = [
   }),
 
   // Nothing processes sessions after upload here, so a stored session is final at once.
-  authed("GET", new RegExp(`^${QURAN_SESSIONS_ROUTE}${SEGMENT_ID}$`), ({ services, user, params }) => {
+  authed(SESSION, ({ services, user, params }) => {
     const session = getRecord(services.db, user.id, SESSIONS.kind, params[0]);
     if (!isObject(session)) throw new HttpError(404, { error: "not_found", message: "No such session" });
     return { body: { ...session, isFinalized: true } };
   }),
 
-  authed("POST", new RegExp(`^${MISTAKES_ROUTE}${SEGMENT_ID}$`), ({ services, user, params, body }) => {
+  authed(MISTAKE, ({ services, user, params, body }) => {
     const mistake = requireObjectBody(body);
     readMistake(mistake, "body", true);
     if (readRecordId(mistake, "body") !== params[0]) throw badRequest("invalid_field", "id must match the mistake in the address", { field: "id" });
@@ -234,9 +235,9 @@ export const profileRoutes: Route[] = [
     return { body: stored };
   }),
 
-  authed("GET", HIGHLIGHT_CARDS_ROUTE, () => ({ body: { cards: [] } })),
+  authed(HIGHLIGHT_CARDS, () => ({ body: { cards: [] } })),
 
-  authed("POST", FEEDBACK_ROUTE, ({ services, user, body }) => {
+  authed(FEEDBACK, ({ services, user, body }) => {
     const input = requireObjectBody(body);
     readString(input, "appVersion", { max: 32 });
     readNumber(input, "category", { min: 0, max: 1, integer: true });
@@ -250,12 +251,12 @@ export const profileRoutes: Route[] = [
     return undefined;
   }),
 
-  authed("PATCH", BETA_TESTER_GRANT_ACCESS_ROUTE, ({ services, user }) => {
+  authed(BETA_TESTER_GRANT_ACCESS, ({ services, user }) => {
     services.db.prepare("UPDATE users SET is_beta_tester = 1 WHERE id = ?").run(user.id);
     return { body: { isBetaTester: true } };
   }),
 
-  authed("POST", CANNY_SSO_ROUTE, () => {
+  authed(CANNY_SSO, () => {
     throw new HttpError(501, { error: "feedback_board_unavailable", message: "There is no feature-request board here" });
   }),
 ];

@@ -1,4 +1,6 @@
 import type { IncomingMessage } from "node:http";
+import type { FileBytes } from "../../src/platform/api/contracts";
+import { pathMatcher, type AnswerOf, type AnyApiRoute, type BodyOf } from "../../src/platform/api/routeContract";
 import type { ApiDatabase } from "./apiDatabase";
 import type { UserRow } from "./accountStore";
 import type { CodeMailer } from "./codeMailer";
@@ -16,10 +18,11 @@ export interface ServerServices {
   signingKey: Buffer;
 }
 
-export interface RouteContext<Authed extends boolean = boolean> {
+export interface RouteContext<Authed extends boolean = boolean, Body = unknown> {
   services: ServerServices;
   req: IncomingMessage;
-  body: unknown;
+  /** Of the route's body type once its schema has checked it; otherwise for the handler to check. */
+  body: Body;
   query: URLSearchParams;
   /** Path segments captured by the route's pattern. */
   params: string[];
@@ -30,12 +33,20 @@ export interface RouteContext<Authed extends boolean = boolean> {
   token: Authed extends true ? string : string | null;
 }
 
-/** `undefined` answers 204 with no body; `stream` gives a large answer as JSON text in pieces; `bytes` a file. */
-export type Reply =
-  | { status?: number; body: unknown }
-  | { status?: number; stream: AsyncIterable<string> }
-  | { status?: number; bytes: Buffer; contentType: string; headers?: Record<string, string> }
-  | undefined;
+/**
+ * What a handler answers, of its route's answer type: `undefined` (204, no
+ * body) for a route that answers nothing; `stream` gives a large answer as
+ * JSON text in pieces; `bytes` a file, for a route that answers one.
+ */
+export type Reply<Answer = unknown> = [Answer] extends [void]
+  ? undefined
+  : [Answer] extends [FileBytes]
+    ? { status?: number; bytes: Buffer; contentType: string; headers?: Record<string, string> }
+    : // An answer whose fields are all optional may also be no answer at all (204), which the app reads as `{}`.
+      ({ status?: number; body: Answer } | { status?: number; stream: AsyncIterable<string> }) | ([{}] extends [Answer] ? undefined : never);
+
+/** Any of the replies, as the route table sends them. */
+export type AnyReply = Reply<void> | Reply<FileBytes> | Reply<unknown>;
 
 /** A route whose body is raw bytes of one media type, up to its own limit, in place of JSON. */
 export type RawBody = { contentType: string; limit: (limits: ServerServices["limits"]["settings"]) => number };
@@ -45,14 +56,31 @@ export interface Route {
   /** An exact path, or a pattern whose groups become `params`. */
   path: string | RegExp;
   auth: boolean;
+  /** Checks the JSON body's shape before the handler runs. */
+  schema?: AnyApiRoute["schema"];
   rawBody?: RawBody;
-  handler: (ctx: RouteContext<boolean>) => Reply | Promise<Reply>;
+  handler: (ctx: RouteContext<boolean>) => AnyReply | Promise<AnyReply>;
 }
 
-export function authed(method: Route["method"], path: Route["path"], handler: (ctx: RouteContext<true>) => Reply | Promise<Reply>): Route {
-  return { method, path, auth: true, handler: handler as Route["handler"] };
+/** The body a handler sees: of the route's type when its schema checked it, else unknown, for the handler to check. */
+type CheckedBody<R> = R extends { readonly schema: object } ? BodyOf<R> : unknown;
+
+/**
+ * The route's handler, under the route's own contract: the handler takes the
+ * contract's body type and must answer its answer type.
+ */
+type Handler<R extends AnyApiRoute, Authed extends boolean> = (
+  ctx: RouteContext<Authed, CheckedBody<R>>,
+) => Reply<AnswerOf<R>> | Promise<Reply<AnswerOf<R>>>;
+
+function serve<R extends AnyApiRoute>(route: R, handler: Handler<R, boolean>): Route {
+  return { method: route.method, path: pathMatcher(route), auth: route.auth, schema: route.schema, handler: handler as Route["handler"] };
 }
 
-export function open(method: Route["method"], path: Route["path"], handler: (ctx: RouteContext<false>) => Reply | Promise<Reply>): Route {
-  return { method, path, auth: false, handler: handler as Route["handler"] };
-}
+/** A route that needs a session token. */
+export const authed = <R extends AnyApiRoute & { auth: true }>(route: R, handler: Handler<R, true>): Route =>
+  serve(route, handler as Handler<R, boolean>);
+
+/** A route open to anyone. */
+export const open = <R extends AnyApiRoute & { auth: false }>(route: R, handler: Handler<R, false>): Route =>
+  serve(route, handler as Handler<R, boolean>);

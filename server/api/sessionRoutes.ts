@@ -13,7 +13,15 @@ import {
 } from "./recordStore";
 import { isObject, type Json, type JsonObject } from "./fields";
 import { authed, open, type Reply, type Route, type ServerServices } from "./routeTypes";
-import { DELETE_RECORDINGS_ROUTE, QURAN_SESSIONS_ROUTE, SESSION_AUDIO_FILE_ROUTE, USER_SESSION_AUDIO_ROUTE } from "../../src/platform/api/protocol";
+import {
+  DELETE_RECORDINGS,
+  SESSION_AUDIO_ADDRESS,
+  SESSION_AUDIO_FILE,
+  SESSION_AUDIO_UPLOAD,
+  SESSION_CHANGES,
+  type FileBytes,
+} from "../../src/platform/api/contracts";
+import { SESSION_AUDIO_FILE_ROUTE } from "../../src/platform/api/protocol";
 
 // The account's sessions changed since a cursor, and the recordings of sessions:
 // stored under the session's id, answered as a signed address that works
@@ -195,7 +203,7 @@ export function byteRange(header: string | undefined, size: number): { start: nu
 }
 
 export const sessionRoutes: Route[] = [
-  authed("GET", QURAN_SESSIONS_ROUTE, ({ services, user, query }) => {
+  authed(SESSION_CHANGES, ({ services, user, query }) => {
     const since = query.get("since") ?? "0";
     if (!CURSOR.test(since)) throw badRequest("invalid_field", "since must be a cursor this server gave", { field: "since" });
     const page = changedRecordsPage(
@@ -210,7 +218,7 @@ export const sessionRoutes: Route[] = [
   }),
 
   {
-    ...authed("POST", USER_SESSION_AUDIO_ROUTE, ({ services, user, query, body }) => {
+    ...authed(SESSION_AUDIO_UPLOAD, ({ services, user, query, body }) => {
       const sessionId = sessionIdOf(query);
       if (!Buffer.isBuffer(body) || !isWavWithSound(body)) throw badRequest("invalid_body", "The recording must be a WAV file with sound in it");
       // A recording belongs to a session the account keeps; it is uploaded after its session.
@@ -222,14 +230,14 @@ export const sessionRoutes: Route[] = [
     rawBody: { contentType: "audio/wav", limit: (limits) => limits.sessionAudioBytes },
   },
 
-  authed("GET", USER_SESSION_AUDIO_ROUTE, ({ services, user, query }) => {
+  authed(SESSION_AUDIO_ADDRESS, ({ services, user, query }) => {
     const sessionId = sessionIdOf(query);
     const found = services.db.prepare("SELECT 1 AS found FROM session_audio WHERE user_id = ? AND session_id = ?").get(user.id, sessionId);
     if (!found) throw new HttpError(404, { error: "no_recording", message: "There is no recording of this session" });
     return { body: { url: signedAddress(services, user.id, sessionId) } };
   }),
 
-  open("GET", SESSION_AUDIO_FILE_ROUTE, ({ services, query, req }): Reply => {
+  open(SESSION_AUDIO_FILE, ({ services, query, req }): Reply<FileBytes> => {
     const { userId, sessionId } = verifiedReference(services, query);
     const row = services.db.prepare("SELECT wav FROM session_audio WHERE user_id = ? AND session_id = ?").get(userId, sessionId) as
       { wav: Buffer } | undefined;
@@ -252,7 +260,7 @@ export const sessionRoutes: Route[] = [
     };
   }),
 
-  authed("DELETE", DELETE_RECORDINGS_ROUTE, ({ services, user }) => {
+  authed(DELETE_RECORDINGS, ({ services, user }) => {
     services.db.prepare("DELETE FROM session_audio WHERE user_id = ?").run(user.id);
     return undefined;
   }),

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import type { RootState } from "#/app/store/store";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { logTapped } from "#/platform/analytics/analytics";
-import { postToAPI } from "#/platform/api/requests";
+import { callApi } from "#/platform/api/requests";
 import {
   DISCORD_URL,
   GITHUB_URL,
@@ -23,7 +23,7 @@ import {
   YOUTUBE_AR_URL,
   YOUTUBE_URL,
 } from "#/platform/api/routes";
-import { DELETE_ACCOUNT_ROUTE } from "#/platform/api/protocol";
+import { DELETE_ACCOUNT } from "#/platform/api/contracts";
 import { i18n } from "#/platform/localization/i18n";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { teardownUserSession } from "#/user";
@@ -104,7 +104,7 @@ export function AccountScreen() {
     setConfirming(true);
     const accountId = store.getState().user.id;
     try {
-      const response = await postToAPI(DELETE_ACCOUNT_ROUTE, undefined, { authToken: selectAuthToken(store.getState()) });
+      const response = await callApi(DELETE_ACCOUNT, { authToken: selectAuthToken(store.getState()) });
       if (response.ok && accountId !== null) {
         await signOutDeletedAccount(accountId, {
           teardown: () => dispatch(teardownUserSession({ accountDeleted: true })).unwrap(),

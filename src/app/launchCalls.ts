@@ -2,31 +2,21 @@
 import { setMinimumSupportedVersion } from "#/app/appVersionSlice";
 import { store } from "#/app/store/store";
 import { syncAnnouncementCards } from "#/dashboard";
-import { httpRequest } from "#/native/http";
-import { getFromAPI, getGetMethodOptions, isDeviceConnected } from "#/platform/api/requests";
-import { MINIMUM_SUPPORTED_VERSION_URL } from "#/platform/api/routes";
-import { HIGHLIGHT_CARDS_ROUTE } from "#/platform/api/protocol";
-import { logRequestException } from "#/platform/errorLog/logRequestException";
+import { callApi, callOpenApi } from "#/platform/api/requests";
+import { MINIMUM_SUPPORTED_VERSION_HOST } from "#/platform/api/routes";
+import { HIGHLIGHT_CARDS, MINIMUM_SUPPORTED_VERSION } from "#/platform/api/contracts";
 import { selectAuthToken } from "#/platform/user/userSlice";
 
 export async function fetchAndSyncHighlightCards(): Promise<void> {
-  const response = await getFromAPI<{ cards?: { id: string }[] }>(HIGHLIGHT_CARDS_ROUTE, undefined, { authToken: selectAuthToken(store.getState()) });
+  const response = await callApi(HIGHLIGHT_CARDS, { authToken: selectAuthToken(store.getState()) });
   if (response.ok && Array.isArray(response.data?.cards)) store.dispatch(syncAnnouncementCards(response.data.cards));
 }
 
 /** The minimum version from its own address; the stored one when it cannot be had. */
 export async function getMinimumSupportedVersion(): Promise<string> {
-  if (await isDeviceConnected()) {
-    try {
-      const response = await httpRequest(MINIMUM_SUPPORTED_VERSION_URL, getGetMethodOptions());
-      if (response.ok) {
-        const { version } = (await response.json()) as { version: string };
-        store.dispatch(setMinimumSupportedVersion(version));
-        return version;
-      }
-    } catch (error) {
-      logRequestException(MINIMUM_SUPPORTED_VERSION_URL, "GET", error);
-    }
-  }
-  return store.getState().appVersion.minimumSupportedVersion;
+  const response = await callOpenApi(MINIMUM_SUPPORTED_VERSION, { baseUrl: MINIMUM_SUPPORTED_VERSION_HOST });
+  const version = response.ok ? response.data?.version : undefined;
+  if (typeof version !== "string") return store.getState().appVersion.minimumSupportedVersion;
+  store.dispatch(setMinimumSupportedVersion(version));
+  return version;
 }

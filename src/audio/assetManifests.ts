@@ -41,7 +41,7 @@ export const assetManifestUrl = (): string => `${CDN_URL}asset-manifests/manifes
 
 /** A network document, or null (logged) when it is missing or not of the expected shape. */
 async function fetchChecked<T>(url: string, isValid: (document: unknown) => document is T): Promise<T | null> {
-  const document = await makeCDNRequest<unknown>(url);
+  const document = await makeCDNRequest(url);
   if (document === null) return null;
   if (isValid(document)) return document;
   logError("Refused a malformed manifest", { url });

@@ -14,7 +14,7 @@ export async function downloadAndStoreSegments(gaplessId: number): Promise<boole
     logEvent(`No segment assets found in manifest for reciter: ${gaplessId}`);
     return false;
   }
-  const document = await makeCDNRequest<unknown>(versionedUrl(entry));
+  const document = await makeCDNRequest(versionedUrl(entry));
   if (document === null) return false;
   return importGaplessReciterSegments(gaplessId, document, entry.version);
 }

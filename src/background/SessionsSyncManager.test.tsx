@@ -10,7 +10,8 @@ import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crash
 import { getRecordedEvents } from "#/native/analytics";
 import { setNetworkState } from "#/native/netInfo";
 import type { SessionManagerModule, SyncSessionsResult } from "#/native/sessionManager";
-import { sessionsInitialState, triggerSessionSync, type SessionsState } from "#/memorization";
+import { triggerSessionSync, type SessionsState } from "#/memorization";
+import { sessionsInitialState } from "#/memorization/testing";
 import { SessionsSyncManager, SessionsSyncServices } from "./SessionsSyncManager";
 
 const MINUTE = 60_000;

@@ -14,7 +14,8 @@ import { APP_EVENTS, AppManager, resetAppManagerForTests } from "#/native/appMan
 import { fileSystem } from "#/native/fileSystem";
 import { createSessionManager } from "#/native/sessionManager/sessionManager";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
-import { getSessionById, selectActiveQuranSessionsDB, triggerSessionSync } from "#/memorization";
+import { triggerSessionSync } from "#/memorization";
+import { getSessionById, selectActiveQuranSessionsDB } from "#/memorization/testing";
 import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { SessionsSyncManager, SessionsSyncServices } from "./SessionsSyncManager";
 

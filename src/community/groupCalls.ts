@@ -1,47 +1,44 @@
-import { ROUTE_ID_PLACEHOLDERS } from "#/platform/errorLog/logError";
-import { deleteToAPI, getFromAPI, patchToAPI, postToAPI, type AuthToken } from "#/platform/api/requests";
-import { CROSS_GROUP_LEADERBOARD_ROUTE, GROUP_INVITE_LOOKUP_ROUTE, GROUP_JOIN_ROUTE, GROUP_PATH } from "#/platform/api/protocol";
+import { callApi, type AuthToken } from "#/platform/api/requests";
+import {
+  CROSS_GROUP_LEADERBOARD,
+  GROUP_CREATE,
+  GROUP_DETAILS,
+  GROUP_INVITE_LOOKUP,
+  GROUP_JOIN,
+  GROUP_MEMBERSHIP_DELETE,
+  GROUP_NOTICE_DELETE,
+  GROUP_NOTICE_POST,
+  GROUP_UPDATE,
+} from "#/platform/api/contracts";
 
 export type GroupFields = { name: string; description: string; privacy: string; emoji: string; inviteId?: string | null };
 
-const groupRoute = (groupId: number | string, tail = "") => `${GROUP_PATH}${encodeURIComponent(String(groupId))}/${tail}`;
-const groupForLogging = (tail = "") => `${GROUP_PATH}${ROUTE_ID_PLACEHOLDERS.groupId}/${tail}`;
+const groupBody = ({ name, description, privacy, emoji, inviteId }: GroupFields) => ({ name, description, privacy, emoji, inviteId });
 
-const groupBody = ({ name, description, privacy, emoji, inviteId }: GroupFields) => JSON.stringify({ name, description, privacy, emoji, inviteId });
+export const getGroupByInviteId = (authToken: AuthToken, inviteId: string) => callApi(GROUP_INVITE_LOOKUP, { authToken, params: { inviteId } });
 
-export const getGroupByInviteId = (authToken: AuthToken, inviteId: string) =>
-  getFromAPI(GROUP_INVITE_LOOKUP_ROUTE + encodeURIComponent(inviteId), undefined, {
-    authToken,
-    routeForLogging: GROUP_INVITE_LOOKUP_ROUTE + ROUTE_ID_PLACEHOLDERS.inviteId,
-  });
-
-export const getGroupDetails = (authToken: AuthToken, groupId: number | string) =>
-  getFromAPI(groupRoute(groupId), undefined, { authToken, routeForLogging: groupForLogging() });
+export const getGroupDetails = (authToken: AuthToken, groupId: number | string) => callApi(GROUP_DETAILS, { authToken, params: { groupId } });
 
 export const postJoinGroup = (authToken: AuthToken, inviteId: string, isAnonymous: boolean, referralCode?: string | null) =>
-  postToAPI(GROUP_JOIN_ROUTE, JSON.stringify({ inviteId, referralCode, isAnonymous }), { authToken });
+  callApi(GROUP_JOIN, { authToken, body: { inviteId, referralCode, isAnonymous } });
 
-export const postCreateGroup = (authToken: AuthToken, group: GroupFields) => postToAPI(GROUP_PATH, groupBody(group), { authToken });
+export const postCreateGroup = (authToken: AuthToken, group: GroupFields) => callApi(GROUP_CREATE, { authToken, body: groupBody(group) });
 
 export const patchUpdateGroup = (authToken: AuthToken, group: GroupFields & { id: number | string }) =>
-  patchToAPI(groupRoute(group.id), groupBody(group), { authToken, routeForLogging: groupForLogging() });
+  callApi(GROUP_UPDATE, { authToken, params: { groupId: group.id }, body: groupBody(group) });
 
 export const postGroupNotice = (authToken: AuthToken, groupId: number | string, title: string, body: string) =>
-  postToAPI(groupRoute(groupId, "notice/"), JSON.stringify({ title, body }), { authToken, routeForLogging: groupForLogging("notice/") });
+  callApi(GROUP_NOTICE_POST, { authToken, params: { groupId }, body: { title, body } });
 
-export const deleteGroupNotice = (authToken: AuthToken, groupId: number | string, id: number | string) =>
-  deleteToAPI(groupRoute(groupId, "notice/"), JSON.stringify({ id }), { authToken, routeForLogging: groupForLogging("notice/") });
+export const deleteGroupNotice = (authToken: AuthToken, groupId: number | string, id: number) =>
+  callApi(GROUP_NOTICE_DELETE, { authToken, params: { groupId }, body: { id } });
 
 export const deleteGroupMember = (authToken: AuthToken, groupId: number | string) =>
-  deleteToAPI(groupRoute(groupId, "membership/"), undefined, { authToken, routeForLogging: groupForLogging("membership/") });
+  callApi(GROUP_MEMBERSHIP_DELETE, { authToken, params: { groupId } });
 
 /** A bucket "year-month" of the Hijri calendar; without one, the current month. */
 export function getCrossGroupLeaderboards(authToken: AuthToken, bucket?: string) {
-  if (!bucket) return getFromAPI(CROSS_GROUP_LEADERBOARD_ROUTE, undefined, { authToken });
+  if (!bucket) return callApi(CROSS_GROUP_LEADERBOARD, { authToken });
   const [year, month] = bucket.split("-");
-  return getFromAPI(
-    `${CROSS_GROUP_LEADERBOARD_ROUTE}?hijri_year=${encodeURIComponent(year)}&hijri_month=${encodeURIComponent(month ?? "")}`,
-    undefined,
-    { authToken, routeForLogging: CROSS_GROUP_LEADERBOARD_ROUTE },
-  );
+  return callApi(CROSS_GROUP_LEADERBOARD, { authToken, query: { hijri_year: year, hijri_month: month ?? "" } });
 }

@@ -1,6 +1,6 @@
 // The dashboard's lists that the server keeps too: each goes up as its
 // unsynced records and comes back from the hydration over what changed since.
-import { BADGES_ROUTE, BOOKMARKS_ROUTE, SEARCHES_ROUTE, SHARED_AYAHS_ROUTE } from "#/platform/api/protocol";
+import { BADGES_UPLOAD, BOOKMARKS_UPLOAD, SEARCHES_UPLOAD, SHARED_AYAHS_UPLOAD } from "#/platform/api/contracts";
 import { postUnsyncedRecords, unsyncedRecords, type SyncedCollection } from "#/platform/user/syncedCollection";
 import { badgesHydrated, type BadgesState, type EarnedBadge } from "./badgesSlice";
 import { bookmarksHydrated, type BookmarkRecord, type BookmarksState } from "./bookmarksSlice";
@@ -15,16 +15,15 @@ const serverList = <T>(server: unknown): T[] | undefined => (Array.isArray(serve
 export const dashboardSyncedCollections: readonly SyncedCollection<DashboardSyncedState>[] = [
   {
     key: "badges",
-    upload: { route: BADGES_ROUTE, watched: (state) => state.badges, send: (state, post) => postUnsyncedRecords(post, "badges", state.badges) },
+    upload: { watched: (state) => state.badges, send: (state, post) => postUnsyncedRecords(post, BADGES_UPLOAD, "badges", state.badges) },
     hydrate: ({ server, sent, dispatch }) =>
       dispatch(badgesHydrated({ server: serverList<EarnedBadge>(server), sent: unsyncedRecords(sent.badges) })),
   },
   {
     key: "bookmarks",
     upload: {
-      route: BOOKMARKS_ROUTE,
       watched: (state) => state.bookmarks.data,
-      send: (state, post) => postUnsyncedRecords(post, "bookmarks", state.bookmarks.data),
+      send: (state, post) => postUnsyncedRecords(post, BOOKMARKS_UPLOAD, "bookmarks", state.bookmarks.data),
     },
     hydrate: ({ server, sent, dispatch }) =>
       dispatch(bookmarksHydrated({ server: serverList<BookmarkRecord>(server), sent: unsyncedRecords(sent.bookmarks.data) })),
@@ -32,9 +31,8 @@ export const dashboardSyncedCollections: readonly SyncedCollection<DashboardSync
   {
     key: "searches",
     upload: {
-      route: SEARCHES_ROUTE,
       watched: (state) => state.searches,
-      send: (state, post) => postUnsyncedRecords(post, "searches", state.searches),
+      send: (state, post) => postUnsyncedRecords(post, SEARCHES_UPLOAD, "searches", state.searches),
     },
     hydrate: ({ server, sent, dispatch }) =>
       dispatch(searchesHydrated({ server: serverList<SyncedRecord>(server), sent: unsyncedRecords(sent.searches) })),
@@ -42,9 +40,8 @@ export const dashboardSyncedCollections: readonly SyncedCollection<DashboardSync
   {
     key: "sharedAyahs",
     upload: {
-      route: SHARED_AYAHS_ROUTE,
       watched: (state) => state.sharedAyahs,
-      send: (state, post) => postUnsyncedRecords(post, "sharedAyahs", state.sharedAyahs),
+      send: (state, post) => postUnsyncedRecords(post, SHARED_AYAHS_UPLOAD, "sharedAyahs", state.sharedAyahs),
     },
     hydrate: ({ server, sent, dispatch }) =>
       dispatch(sharedAyahsHydrated({ server: serverList<SyncedRecord>(server), sent: unsyncedRecords(sent.sharedAyahs) })),

@@ -1,6 +1,7 @@
 // The goal synchronisation: the goals whose latest change has not reached the
 // server are sent, then marked synced in the native goal store.
 import { AppManager } from "#/native/appManager";
+import { WIRDS_UPLOAD } from "#/platform/api/contracts";
 import { logError } from "#/platform/errorLog/logError";
 import type { PostToCollection, UploadResult } from "#/platform/user/syncedCollection";
 
@@ -17,7 +18,7 @@ export async function syncWirds(post: PostToCollection): Promise<NativeSyncResul
     for (const field of JSON_FIELDS) wird[field] = JSON.parse(String(row[field]));
     return wird;
   });
-  const response = await post(JSON.stringify({ wirds }));
+  const response = await post(WIRDS_UPLOAD, { wirds });
   if (!response.ok) return { ok: false, error: { status: response.status, message: response.statusText } };
   const syncedAt = Date.now();
   await AppManager.write(

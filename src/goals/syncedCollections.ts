@@ -1,7 +1,6 @@
 // The goals, which the server keeps too. They live in the native goal store,
 // not in a slice: its change stamp sends them again, and the hydration writes
 // the server's goals back into it.
-import { WIRDS_ROUTE } from "#/platform/api/protocol";
 import type { SyncedCollection } from "#/platform/user/syncedCollection";
 import { selectWirdsUpdatedAt, type DbLastUpdateState } from "#/platform/userDb/dbLastUpdateSlice";
 import { insertWirdsToDb, type ServerWird } from "./insertWirdsToDb";
@@ -12,7 +11,7 @@ export type GoalsSyncedState = { dbLastUpdate: DbLastUpdateState };
 export const goalsSyncedCollections: readonly SyncedCollection<GoalsSyncedState>[] = [
   {
     key: "wirds",
-    upload: { route: WIRDS_ROUTE, watched: selectWirdsUpdatedAt, send: (_state, post) => postWirds(post) },
+    upload: { watched: selectWirdsUpdatedAt, send: (_state, post) => postWirds(post) },
     hydrate: ({ server, appliedAt }) => insertWirdsToDb(Array.isArray(server) ? (server as ServerWird[]) : [], appliedAt),
   },
 ];

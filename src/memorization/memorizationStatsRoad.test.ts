@@ -9,14 +9,8 @@ import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { createSessionManager } from "#/native/sessionManager/sessionManager";
 import { QURAN_DATA } from "#/quran/generated";
-import {
-  DEFAULT_MISTAKE_THRESHOLD,
-  getMushafWordScores,
-  recalculateMemorizationStatsIfChanged,
-  selectMemorizedAyahs,
-  selectSrsMemorizationCutoffs,
-  selectWordScores,
-} from "#/memorization";
+import { recalculateMemorizationStatsIfChanged, selectMemorizedAyahs, selectSrsMemorizationCutoffs, selectWordScores } from "#/memorization";
+import { DEFAULT_MISTAKE_THRESHOLD, getMushafWordScores } from "#/memorization/testing";
 
 let data: ReturnType<typeof useTempDataRoot>;
 beforeEach(async () => {

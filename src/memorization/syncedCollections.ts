@@ -1,6 +1,6 @@
 // The manual memorisation entries, which the server keeps too: sent whole
 // while any is unsynced, and taken back from the hydration over what changed since.
-import { MEMORIZATION_ENTRIES_ROUTE } from "#/platform/api/protocol";
+import { MEMORIZATION_ENTRIES } from "#/platform/api/contracts";
 import { NOTHING_TO_SEND, type SyncedCollection } from "#/platform/user/syncedCollection";
 import { manualEntriesHydrated, type ManualMemorizationEntry, type MemorizationStatsState } from "./memorizationStatsSlice";
 
@@ -10,10 +10,9 @@ export const memorizationSyncedCollections: readonly SyncedCollection<Memorizati
   {
     key: "manualMemorizationEntries",
     upload: {
-      route: MEMORIZATION_ENTRIES_ROUTE,
       watched: (state) => state.memorizationStats.manualEntry,
       send: async ({ memorizationStats: { manualEntry, isManualEntriesSynced } }, post) =>
-        isManualEntriesSynced ? NOTHING_TO_SEND : post(JSON.stringify({ entries: manualEntry })),
+        isManualEntriesSynced ? NOTHING_TO_SEND : post(MEMORIZATION_ENTRIES, { entries: manualEntry }),
     },
     hydrate: ({ server, sent, dispatch }) => {
       const { manualEntry, isManualEntriesSynced } = sent.memorizationStats;

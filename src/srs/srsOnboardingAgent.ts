@@ -1,26 +1,19 @@
 import { logError } from "#/platform/errorLog/logError";
 import { taggedLogger } from "#/platform/errorLog/logger";
 import { textBlob } from "#/native/hostRuntime";
-import { postToAPI, type AuthToken } from "#/platform/api/requests";
+import { SRS_ONBOARDING_AGENT, type SrsOnboardingAgentInput } from "#/platform/api/contracts";
+import { callApi, type AuthToken } from "#/platform/api/requests";
 import { SRS_ONBOARDING_API_URL } from "#/platform/api/routes";
 
 const log = taggedLogger("SRS-API");
 
-// The review onboarding agent's own routes, on its own service.
-const SRS_ONBOARDING_AGENT_ROUTE = "/agent/";
+export type { SrsOnboardingAgentInput };
 
-export const sendSrsOnboardingAgentInput = (authToken: AuthToken, input: unknown) =>
-  postToAPI(SRS_ONBOARDING_AGENT_ROUTE, JSON.stringify(input), { authToken }, SRS_ONBOARDING_API_URL);
+export const sendSrsOnboardingAgentInput = (authToken: AuthToken, input: SrsOnboardingAgentInput) =>
+  callApi(SRS_ONBOARDING_AGENT, { authToken, body: input, baseUrl: SRS_ONBOARDING_API_URL });
 
-export const postSrsOnboardingRecording = (authToken: AuthToken, body: string | FormData) =>
-  postToAPI(SRS_ONBOARDING_AGENT_ROUTE, body, { authToken }, SRS_ONBOARDING_API_URL);
-
-export type SrsOnboardingAgentInput = {
-  userInputAudio?: string | null;
-  userInputText?: string | null;
-  sessionId?: string | null;
-  existingMemorizedQuran?: unknown;
-};
+export const postSrsOnboardingRecording = (authToken: AuthToken, body: SrsOnboardingAgentInput | FormData) =>
+  callApi(SRS_ONBOARDING_AGENT, { authToken, body, baseUrl: SRS_ONBOARDING_API_URL });
 
 /** The audio part of the form: the file name after the last "/", its type after the name's last ".". */
 export function audioFilePart(path: string): { uri: string; type: string; name: string } | null {
@@ -49,7 +42,12 @@ export async function sendSrsOnboardingAgentInputFormData(authToken: AuthToken, 
     if (input.sessionId) form.append("sessionId", input.sessionId);
     if (input.existingMemorizedQuran) form.append("existingMemorizedQuran", JSON.stringify(input.existingMemorizedQuran));
     log("formData: ", form);
-    const result = await postToAPI(SRS_ONBOARDING_AGENT_ROUTE, form, { authToken, headers: { Accept: "application/json" } }, SRS_ONBOARDING_API_URL);
+    const result = await callApi(SRS_ONBOARDING_AGENT, {
+      authToken,
+      body: form,
+      headers: { Accept: "application/json" },
+      baseUrl: SRS_ONBOARDING_API_URL,
+    });
     log(`result: ${JSON.stringify({ ok: result.ok, status: result.status })}`);
     return result;
   } catch (error) {

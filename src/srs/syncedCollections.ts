@@ -1,7 +1,7 @@
 // The review set-up and settings, which the server keeps too while the review
 // feature is on: each is sent whole when its stamp moves, and a stored server
 // record worth applying replaces the local one at the hydration.
-import { SRS_ONBOARDING_ROUTE, SRS_SETTINGS_ROUTE } from "#/platform/api/protocol";
+import { SRS_ONBOARDING_UPLOAD, SRS_SETTINGS_UPLOAD } from "#/platform/api/contracts";
 import type { FeatureState } from "#/platform/flags/featureFlags";
 import { getIsSrsEnabled } from "#/platform/flags/srsFeature";
 import type { SyncedCollection } from "#/platform/user/syncedCollection";
@@ -15,9 +15,8 @@ export const srsSyncedCollections: readonly SyncedCollection<SrsSyncedState>[] =
     key: "srsOnboarding",
     isEnabled: getIsSrsEnabled,
     upload: {
-      route: SRS_ONBOARDING_ROUTE,
       watched: (state) => state.srsOnboarding.updatedAt,
-      send: (state, post) => post(JSON.stringify(state.srsOnboarding)),
+      send: (state, post) => post(SRS_ONBOARDING_UPLOAD, state.srsOnboarding),
     },
     hydrate: ({ server, dispatch }) => {
       if (isValidSrsOnboardingState(server)) dispatch(setSrsOnboardingFromServer(server));
@@ -27,9 +26,8 @@ export const srsSyncedCollections: readonly SyncedCollection<SrsSyncedState>[] =
     key: "srsSettings",
     isEnabled: getIsSrsEnabled,
     upload: {
-      route: SRS_SETTINGS_ROUTE,
       watched: (state) => state.srsSettings.updatedAt,
-      send: (state, post) => post(JSON.stringify(state.srsSettings)),
+      send: (state, post) => post(SRS_SETTINGS_UPLOAD, state.srsSettings),
     },
     hydrate: ({ server, dispatch }) => {
       if (isValidSrsSettingsState(server)) dispatch(setSrsSettingsFromServer(server));

@@ -21,7 +21,8 @@ import recordingSession, {
   type SessionRecord,
 } from "./recordingSessionSlice";
 import { recordingStateInitialState } from "./recordingStateSlice";
-import { hasPendingRound, isLiveRound, isSrsCountedRound, isUnlandedRound } from "#/memorization";
+import { isLiveRound, isSrsCountedRound } from "#/memorization";
+import { hasPendingRound, isUnlandedRound } from "#/memorization/testing";
 import { buildUpdateConfigMessage, type RecitationStateRecord, type StatesUpdateRecord } from "./socketMessages";
 
 const STARTED = 1_000_000;

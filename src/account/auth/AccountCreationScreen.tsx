@@ -6,8 +6,8 @@ import { logError } from "#/platform/errorLog/logError";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { getTimeZone } from "#/native/deviceLocale";
 import { showAlert } from "#/native/systemAlert";
-import { makeUnauthenticatedAPIRequest } from "#/platform/api/requests";
-import { CREATE_ACCOUNT_ROUTE } from "#/platform/api/protocol";
+import { callOpenApi, type ApiOutcome } from "#/platform/api/requests";
+import { CREATE_ACCOUNT } from "#/platform/api/contracts";
 import { holdPendingCredentials } from "#/platform/auth/pendingCredentials";
 import { i18n } from "#/platform/localization/i18n";
 import { Button, THEMED_INPUT_MAX_LENGTH, ThemedInput } from "#/ui/legacy";
@@ -18,7 +18,6 @@ import { FieldHint, UsernameRules } from "./socialAuth";
 import { EMAIL_INPUT_PROPS } from "./inputKinds";
 
 type Field = "email" | "username" | "password";
-type CreateAnswer = { isUsernameInvalid?: boolean; isCommonPassword?: boolean; shouldLogin?: boolean; isOffline?: boolean } | null;
 
 /**
  * The local check: every field that fails is marked at once, so one press names
@@ -37,7 +36,7 @@ export function checkAccountForm(email: string, username: string, password: stri
 export type CreationOutcome = { kind: "verify" } | { kind: "login" } | { kind: "error"; errorKey: string; mark?: Field; report?: boolean };
 
 /** What a create answer leads to, first matching case first. */
-export function accountCreationOutcome(answer: { ok: boolean; status: number; data: CreateAnswer }): CreationOutcome {
+export function accountCreationOutcome(answer: ApiOutcome): CreationOutcome {
   if (answer.ok) return { kind: "verify" };
   const data = answer.data;
   if (data?.isUsernameInvalid) return { kind: "error", errorKey: "usernameUnavailable", mark: "username" };
@@ -79,7 +78,7 @@ export function AccountCreationScreen() {
     setDisabled(true);
     try {
       const body = { username, email, password, marketingOptIn, locale: i18n.locale ?? i18n.language, timezone: getTimeZone() };
-      const response = await makeUnauthenticatedAPIRequest<CreateAnswer>(CREATE_ACCOUNT_ROUTE, JSON.stringify(body));
+      const response = await callOpenApi(CREATE_ACCOUNT, { body });
       const outcome = accountCreationOutcome(response);
       if (outcome.kind === "verify") {
         holdPendingCredentials(email, password);

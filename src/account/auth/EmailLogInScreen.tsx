@@ -169,7 +169,7 @@ export function EmailLogInScreen() {
     void run(async () => {
       const response = await login({ email, password });
       if (response.ok) {
-        if (response.data?.needsVerification) {
+        if (response.data && "needsVerification" in response.data) {
           holdPendingCredentials(email, password);
           navigation.navigate(SCREENS.EMAIL_VERIFICATION, { email });
         } else if (isAuthSuccess(response.data)) {

@@ -49,12 +49,12 @@ export function EmailVerificationScreen() {
             logError(error, { Screen: SCREENS.EMAIL_VERIFICATION });
             setErrorKey("verificationFailed");
           }
-        } else if (response.data?.isOffline) {
+        } else if (!response.ok && response.data?.isOffline) {
           setErrorKey("verificationFailed");
           showToast(i18n.t("noInternetConnection"));
         } else {
           setAttemptCount((count) => count + 1);
-          setErrorKey(verificationErrorKey(response.status, response.data));
+          setErrorKey(verificationErrorKey(response.status, response.ok ? null : response.data));
         }
       } finally {
         setVerifying(false);

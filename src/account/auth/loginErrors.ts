@@ -1,5 +1,5 @@
 // How the e-mail and saved-account log-ins turn an answer into the error line.
-import type { SignInAnswer } from "#/platform/auth/signInCalls";
+import type { ApiOutcome } from "#/platform/api/requests";
 
 export const LOGIN_ERROR_STATES = {
   NONE: "NONE",
@@ -18,22 +18,20 @@ export const LOGIN_ERROR_KEYS: Record<LoginErrorState, string | null> = {
   RATE_LIMIT: "rateLimitError",
 };
 
-type Answer = { ok: boolean; status: number; data: SignInAnswer | null };
-
 /**
  * A failed e-mail log-in: its error state and the failure count after it. Only a
  * refusal counts; the third counted failure of a visit on says "too many times".
  */
-export function emailLoginFailure(answer: Answer, failCount: number): { state: LoginErrorState; failCount: number } {
+export function emailLoginFailure(answer: ApiOutcome, failCount: number): { state: LoginErrorState; failCount: number } {
   if (answer.status === 429) return { state: LOGIN_ERROR_STATES.RATE_LIMIT, failCount };
-  if (answer.data?.isOffline) return { state: LOGIN_ERROR_STATES.OFFLINE, failCount };
+  if (!answer.ok && answer.data?.isOffline) return { state: LOGIN_ERROR_STATES.OFFLINE, failCount };
   return { state: failCount >= 2 ? LOGIN_ERROR_STATES.FAILS_COUNT : LOGIN_ERROR_STATES.GENERIC, failCount: failCount + 1 };
 }
 
 /** A failed saved-account log-in: its error state, and whether the server revoked that account's token. */
-export function savedAccountLoginFailure(answer: Answer): { state: LoginErrorState; revoked: boolean } {
+export function savedAccountLoginFailure(answer: ApiOutcome): { state: LoginErrorState; revoked: boolean } {
   if (answer.status === 429) return { state: LOGIN_ERROR_STATES.RATE_LIMIT, revoked: false };
   if (answer.status === 401) return { state: LOGIN_ERROR_STATES.GENERIC, revoked: true };
-  if (answer.data?.isOffline) return { state: LOGIN_ERROR_STATES.OFFLINE, revoked: false };
+  if (!answer.ok && answer.data?.isOffline) return { state: LOGIN_ERROR_STATES.OFFLINE, revoked: false };
   return { state: LOGIN_ERROR_STATES.GENERIC, revoked: false };
 }

@@ -1,12 +1,12 @@
 // State and server calls of the two password-reset steps, also used by the
 // switch from social sign-in to e-mail log-in.
 import { useState } from "react";
-import { makeUnauthenticatedAPIRequest } from "#/platform/api/requests";
-import { FINISH_PASSWORD_RESET_ROUTE, START_PASSWORD_RESET_ROUTE } from "#/platform/api/protocol";
+import { callOpenApi, type Refusal } from "#/platform/api/requests";
+import { FINISH_PASSWORD_RESET, START_PASSWORD_RESET } from "#/platform/api/contracts";
 import { i18n } from "#/platform/localization/i18n";
 import { isEmailValid, isPasswordValid } from "../validators";
 
-export { isEmailValid, isPasswordValid, makeUnauthenticatedAPIRequest, START_PASSWORD_RESET_ROUTE, FINISH_PASSWORD_RESET_ROUTE };
+export { isEmailValid, isPasswordValid };
 
 export const ERROR_STATES = { GENERIC: "GENERIC", NONE: "NONE", OFFLINE: "OFFLINE", RATE_LIMIT: "RATE_LIMIT" } as const;
 export type ResetErrorState = (typeof ERROR_STATES)[keyof typeof ERROR_STATES];
@@ -22,7 +22,7 @@ export function getErrorMessage(state: ResetErrorState): string {
   return key ? i18n.t(key) : "";
 }
 
-type ResetAnswer = { isOffline?: boolean; isCommonPassword?: boolean } | null;
+type ResetAnswer = Refusal | null;
 const locale = () => i18n.locale ?? i18n.language ?? "en";
 
 /** Which error the start step shows for a failed answer. */
@@ -40,7 +40,7 @@ export function useStartPasswordReset() {
   async function onPressReset(): Promise<{ success: true; email: string } | { success: false }> {
     setLoading(true);
     setErrorState(ERROR_STATES.NONE);
-    const response = await makeUnauthenticatedAPIRequest<ResetAnswer>(START_PASSWORD_RESET_ROUTE, JSON.stringify({ email, locale: locale() }));
+    const response = await callOpenApi(START_PASSWORD_RESET, { body: { email, locale: locale() } });
     setLoading(false);
     if (response.ok) return { success: true, email };
     setErrorState(startErrorState(response.status, response.data));
@@ -81,10 +81,7 @@ export function useFinishPasswordReset(email: string) {
   async function attemptReset(): Promise<boolean> {
     setLoading(true);
     setPasswordHasError(false);
-    const response = await makeUnauthenticatedAPIRequest<ResetAnswer>(
-      FINISH_PASSWORD_RESET_ROUTE,
-      JSON.stringify({ email, otp, password, locale: locale() }),
-    );
+    const response = await callOpenApi(FINISH_PASSWORD_RESET, { body: { email, otp, password, locale: locale() } });
     setLoading(false);
     if (response.ok) return true;
     const failure = finishFailure(response.status, response.data);

@@ -9,11 +9,11 @@ import { appleAuth } from "#/native/appleSignIn";
 import { GoogleSignin, SocialSignInError } from "#/native/googleSignIn";
 import { randomUUID } from "#/native/hostRuntime";
 import { logEvent } from "#/platform/analytics/analytics";
-import { getClientIdForSocialAuth } from "#/platform/api/requests";
+import { getClientIdForSocialAuth, type Refusal } from "#/platform/api/requests";
 import { API_URL } from "#/platform/api/routes";
 import { LOGIN_STATES, PROVIDERS, type Provider } from "#/platform/auth/authConstants";
 import { getPendingIdentityToken, holdPendingIdentity } from "#/platform/auth/pendingCredentials";
-import { createSocialAuthAccount, isAuthSuccess, validateSocialAuthSignIn, type SignInAnswer } from "#/platform/auth/signInCalls";
+import { createSocialAuthAccount, isAuthSuccess, validateSocialAuthSignIn } from "#/platform/auth/signInCalls";
 import { i18n } from "#/platform/localization/i18n";
 import { setupUserSession } from "#/user";
 import { Button, Icon, ThemedInput, ThemedText } from "#/ui/legacy";
@@ -29,14 +29,14 @@ export const APPLE_REDIRECT_PATH = "/v1/apple-sign-in-android";
 type SocialProvider = typeof PROVIDERS.APPLE | typeof PROVIDERS.GOOGLE;
 
 /** What a failed validation shows: the text key, or the host's generic text. */
-export function socialValidationFailure(data: SignInAnswer | null): { errorKey: string | null; event: "incorrectProvider" | "unexpected" | null } {
+export function socialValidationFailure(data: Refusal | null): { errorKey: string | null; event: "incorrectProvider" | "unexpected" | null } {
   if (data?.isIncorrectProvider) return { errorKey: "incorrectAuthProvider", event: "incorrectProvider" };
   if (data?.isOffline) return { errorKey: "noInternetConnection", event: null };
   return { errorKey: null, event: "unexpected" };
 }
 
 /** What a failed social account creation shows. */
-export function socialCreationFailure(data: SignInAnswer | null): { errorKey: string; marksUsername: boolean } {
+export function socialCreationFailure(data: Refusal | null): { errorKey: string; marksUsername: boolean } {
   if (data?.isUsernameInvalid) return { errorKey: "usernameUnavailable", marksUsername: true };
   if (data?.isOffline) return { errorKey: "noInternetConnection", marksUsername: false };
   return { errorKey: "accountCreationFailed", marksUsername: false };
@@ -183,7 +183,7 @@ export function SocialAuthAccountCreationScreen() {
         }
         return;
       }
-      const failure = socialCreationFailure(response.data);
+      const failure = socialCreationFailure(response.ok ? null : response.data);
       if (failure.marksUsername) setUsernameMarked(true);
       setError(i18n.t(failure.errorKey));
     } finally {

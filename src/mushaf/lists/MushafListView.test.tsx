@@ -10,7 +10,7 @@ import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import { resetNavigation } from "./shouldResetNavigationSlice";
 import { setPageNumber } from "#/quran/quranAppearanceSlice";
 import MushafListView, { CLEAR_POSITIONS_DELAY_MS, RESCROLL_DELAY_MS } from "./MushafListView";
-import { recordingStateInitialState } from "#/voice";
+import { recordingStateInitialState } from "#/voice/testing";
 import { audioPlayerInitialState } from "#/audio/audioPlayerSlice";
 
 vi.mock("@react-navigation/native", async (actual) => ({ ...(await actual<object>()), useIsFocused: () => true }));

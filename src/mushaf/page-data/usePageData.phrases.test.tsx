@@ -4,7 +4,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { setHighlightMutashabihatIsEnabled } from "#/memorization";
+import { setHighlightMutashabihatIsEnabled } from "#/memorization/testing";
 import { configureFileSystem } from "#/native/fileSystem";
 import { closeQuranDb, setupQuranDb } from "#/platform/databases";
 import { makeAppStore } from "../../../test/fixtures/appStore";

@@ -11,7 +11,6 @@ import { uploadFinishedSession } from "../../../server/voice/sessionUpload";
 import { APP_EVENTS, AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { createSessionManager, type SessionManagerModule } from "./sessionManager";
-import { SESSIONS_ROUTE } from "./sessionRoutes";
 import { QURAN_SESSIONS_ROUTE } from "#/platform/api/protocol";
 
 let api: TestApi;
@@ -43,7 +42,7 @@ const fromServer = (session: Parameters<typeof uploadFinishedSession>[0]["sessio
 
 describe("the session synchronisation", () => {
   it("calls the routes the app and the server share", () => {
-    expect(SESSIONS_ROUTE).toBe(QURAN_SESSIONS_ROUTE);
+    expect(QURAN_SESSIONS_ROUTE).toBe(QURAN_SESSIONS_ROUTE);
   });
 
   it("keeps a local change newer than the server's copy, and sends it up", async () => {

@@ -6,7 +6,7 @@ import type { SessionChangesPage } from "#/platform/api/protocol";
 import type { UserDbTable } from "#/native/appManager";
 import { httpRequest } from "#/native/http";
 import type { BatchStatement, QueryResult, Row, SqlValue } from "#/native/sqlite";
-import { SESSIONS_ROUTE } from "./sessionRoutes";
+import { QURAN_SESSIONS_ROUTE } from "../apiPaths";
 import { sessionRecordOfRows, statementsForServerSession } from "./sessionRows";
 
 export type SessionDatabase = {
@@ -83,7 +83,7 @@ function batches(db: SessionDatabase): { rows: Row[]; text: string }[] {
 async function upload(db: SessionDatabase, engine: SyncEngine, now: () => number): Promise<number> {
   let uploaded = 0;
   for (const batch of batches(db)) {
-    await call(engine, "POST", SESSIONS_ROUTE, batch.text);
+    await call(engine, "POST", QURAN_SESSIONS_ROUTE, batch.text);
     const at = now();
     // A row changed while its upload was under way stays unsynced for the next run.
     const statements: BatchStatement[] = batch.rows.flatMap((row): BatchStatement[] => [
@@ -112,7 +112,7 @@ async function download(db: SessionDatabase, engine: SyncEngine, now: () => numb
   let cursor = storedCursor(db);
   let taken = 0;
   for (let pages = 0; pages < MAX_PAGES; pages++) {
-    const page = await call(engine, "GET", `${SESSIONS_ROUTE}?since=${encodeURIComponent(cursor)}&limit=${PAGE_SIZE}`);
+    const page = await call(engine, "GET", `${QURAN_SESSIONS_ROUTE}?since=${encodeURIComponent(cursor)}&limit=${PAGE_SIZE}`);
     if (!isPage(page)) throw new SyncFailure("The session listing was not understood");
     const at = now();
     const statements: BatchStatement[] = [];

@@ -1,68 +1,7 @@
-// The contract between the app and its API server: the path of every route
-// both sides name, and the shapes of the records both read. Type and text
-// declarations only, so the server loads it without any of the app. Paths
-// begin and (unless noted) end with "/"; the app joins them to its API address.
-
-// Account
-export const ACCOUNT_PATH = "/v1/account/";
-export const AUTHENTICATE_ROUTE = `${ACCOUNT_PATH}authenticate/`;
-export const AUTHENTICATE_WITH_TOKEN_ROUTE = `${ACCOUNT_PATH}authenticate_with_token/`;
-export const CREATE_ACCOUNT_ROUTE = `${ACCOUNT_PATH}create/`;
-export const DELETE_ACCOUNT_ROUTE = `${ACCOUNT_PATH}delete/`;
-export const START_PASSWORD_RESET_ROUTE = `${ACCOUNT_PATH}start_password_reset/`;
-export const FINISH_PASSWORD_RESET_ROUTE = `${ACCOUNT_PATH}finish_password_reset/`;
-export const RESEND_VERIFICATION_CODE_ROUTE = `${ACCOUNT_PATH}resend_verification_code/`;
-export const VERIFY_ACCOUNT_ROUTE = `${ACCOUNT_PATH}verify/`;
-export const VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE = `${ACCOUNT_PATH}validate_social_auth_sign_in/`;
-export const SOCIAL_AUTH_CREATE_ACCOUNT_ROUTE = `${ACCOUNT_PATH}social_auth_create_account/`;
-export const START_SWITCH_TO_EMAIL_LOGIN_ROUTE = `${ACCOUNT_PATH}switch_to_email_login/start/`;
-export const FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE = `${ACCOUNT_PATH}switch_to_email_login/finish/`;
-export const HEARTBEAT_ROUTE = `${ACCOUNT_PATH}heartbeat/`;
-export const SIGN_OUT_ROUTE = `${ACCOUNT_PATH}sign_out/`;
-export const INTERCOM_MESSENGER_JWT_ROUTE = `${ACCOUNT_PATH}intercom/messenger_jwt/`;
-
-// Profile: the user's own records
-export const PROFILE_PATH = "/v1/profile/";
-export const BADGES_ROUTE = `${PROFILE_PATH}badges/`;
-export const BOOKMARKS_ROUTE = `${PROFILE_PATH}bookmarks/`;
-export const SEARCHES_ROUTE = `${PROFILE_PATH}searches/`;
-export const SHARED_AYAHS_ROUTE = `${PROFILE_PATH}shared_ayahs/`;
-export const USER_PREFERENCES_ROUTE = `${PROFILE_PATH}preferences/`;
-export const MEMORIZATION_ENTRIES_ROUTE = `${PROFILE_PATH}manual_memorization_entries/`;
-export const SRS_ONBOARDING_ROUTE = `${PROFILE_PATH}srs_onboarding/`;
-export const SRS_SETTINGS_ROUTE = `${PROFILE_PATH}srs_settings/`;
-export const WIRDS_ROUTE = `${PROFILE_PATH}wirds/`;
-/** Followed directly by a session id, with no "/" after it. */
-export const QURAN_SESSIONS_ROUTE = `${PROFILE_PATH}quran_sessions/`;
-/** Followed directly by a mistake id, with no "/" after it. */
-export const MISTAKES_ROUTE = `${PROFILE_PATH}mistakes/`;
-/** GET with "?session=<id>" answers the recording's address; POST with it stores a recording (audio/wav). */
-export const USER_SESSION_AUDIO_ROUTE = `${PROFILE_PATH}user_session_audio/`;
-/** The recording itself, reached by the signed address the route above answers (no session token). */
-export const SESSION_AUDIO_FILE_ROUTE = "/v1/session_audio/";
-export const HIGHLIGHT_CARDS_ROUTE = `${PROFILE_PATH}highlight_cards/`;
-export const HYDRATE_ROUTE = `${PROFILE_PATH}hydrate/`;
-export const STORE_DEVICE_STATE_ROUTE = `${PROFILE_PATH}store_device_state/`;
-export const FEEDBACK_ROUTE = `${PROFILE_PATH}feedback/`;
-export const DELETE_RECORDINGS_ROUTE = `${PROFILE_PATH}recordings/`;
-export const BETA_TESTER_PATH = `${PROFILE_PATH}beta_tester/`;
-export const BETA_TESTER_GRANT_ACCESS_ROUTE = `${BETA_TESTER_PATH}grant_access/`;
-export const CANNY_SSO_ROUTE = `${PROFILE_PATH}canny_sso/`;
-/** A group is this path, its id and "/". */
-export const GROUP_PATH = `${PROFILE_PATH}community_group/`;
-/** Followed directly by an invite id, with no "/" after it. */
-export const GROUP_INVITE_LOOKUP_ROUTE = `${GROUP_PATH}invite_lookup/`;
-export const GROUP_JOIN_ROUTE = `${GROUP_PATH}join/`;
-
-// Leaderboards
-export const CROSS_GROUP_LEADERBOARD_ROUTE = "/v1/leaderboards/group_leaderboards/";
-export const REPORT_LEADERBOARD_STATS_ROUTE = "/v1/leaderboards/report_stats/";
-
-// Single endpoints
-export const AAD_SCHEDULE_ROUTE = "/v1/aad/schedule/";
-export const MINIMUM_SUPPORTED_VERSION_ROUTE = "/v1/mobile/minimum-supported-version/";
-/** The feature-flag payload: this path and the client key, with no "/" after it. */
-export const FEATURE_PAYLOAD_PATH = "/api/features/";
+// The contract between the app and its API server: the shapes of the records
+// both read, beside the path of every route both sides name. Type and text
+// declarations only, so the server loads it without any of the app.
+export * from "../../native/apiPaths";
 
 export type SocialAuthProvider = "NONE" | "GOOGLE" | "APPLE";
 
@@ -130,7 +69,7 @@ export type DeviceStateRecord = {
   hasNotificationAlertEnabled: boolean;
   hasNotificationBadgeEnabled: boolean;
   hasNotificationSoundEnabled: boolean;
-  pushToken: string | null;
+  pushToken: string;
 };
 
 /** A mistake of a stored session, as the server keeps it inside its session. */
@@ -183,3 +122,49 @@ export type ServerSessionRecord = {
  * is where the next page starts ("" or "0" before the first).
  */
 export type SessionChangesPage = { sessions: ServerSessionRecord[]; cursor: string; hasMore: boolean };
+
+/** Any JSON value: what the server hands back of a record it keeps as the app sent it. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** The answer of a password sign-in or a resent code for an account not yet verified. */
+export type NeedsVerification = { needsVerification: boolean };
+
+/** A new account: the address its code went to. */
+export type CreatedAccount = { email: string; needsVerification: boolean };
+
+/** A session the server keeps, as the app uploaded it, with whether the server is done with it. */
+export type StoredSession = { isFinalized: boolean; [field: string]: JsonValue };
+
+/** A page of stored sessions changed after a cursor; the records are as uploaded (see `SessionChangesPage`). */
+export type StoredSessionsPage = { sessions: JsonValue[]; cursor: string; hasMore: boolean };
+
+/** A community group as its member sees it. */
+export type GroupRecord = {
+  id: number;
+  inviteId: string;
+  name: string;
+  description: string;
+  emoji: string;
+  privacy: string;
+  isManager: boolean;
+  isMember: boolean;
+  memberCount: number;
+};
+
+export type GroupNotice = { id: number; title: string; body: string; createdAt: string };
+
+/** A board's rows by kind, and when they were last counted (null before the first count). */
+export type GroupBoards = { completions: JsonValue[]; engagement: JsonValue[]; zeqo: JsonValue[]; lastUpdatedAt: string | null };
+export type MemberBoards = GroupBoards & { referrals: JsonValue[] };
+
+export type GroupDetails = GroupRecord & { notices: GroupNotice[]; leaderboards: MemberBoards };
+
+/** The ayah of a day of the schedule ("yyyy-MM-dd"). */
+export type AyahOfTheDay = { requestedDate: string; surah: number; ayah: number };
+
+/**
+ * What an upload answers: nothing (204, read as `{}`) when every record was
+ * stored, or the records a newer stored copy kept out, with that copy's stamp,
+ * so the device does not take them as saved.
+ */
+export type UploadAnswer = { stale?: { id: string; updatedAt: number }[] };

@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NetInfoState } from "#/native/netInfo";
+import { defineRoute } from "./routeContract";
 
 // The reporters stay real; the spies only let the tests read their arguments.
 vi.mock("#/platform/errorLog/logError", async (importOriginal) => {
@@ -35,6 +36,8 @@ const replies: Record<string, (res: import("node:http").ServerResponse) => void>
   "/empty/": (res) => res.writeHead(204).end(),
   "/unauthorized/": (res) => res.writeHead(401).end(`{"detail":"Invalid token ${SESSION_TOKEN}"}`),
   "/broken/": (res) => res.writeHead(500).end('{"error":"boom"}'),
+  "/down/": (res) => res.writeHead(502).end("Bad gateway"),
+  "/unauthorized/7/": (res) => res.writeHead(401).end(`{"detail":"Invalid token ${SESSION_TOKEN}"}`),
   "/missing.json": (res) => res.writeHead(404).end(),
   "/silent/": () => {
     // Never answers.
@@ -84,6 +87,20 @@ beforeEach(() => {
 });
 
 const api = async () => m.requests;
+
+// Routes of the test server, one per way of answering.
+const authed = <Answer = unknown, Body = undefined>(method: "GET" | "POST" | "PATCH" | "DELETE", path: string) =>
+  defineRoute<Answer, Body>()({ method, path, auth: true });
+const JSON_GET = authed<{ hello: string }>("GET", "/json/");
+const JSON_POST = authed<unknown, unknown>("POST", "/json/");
+const BROKEN = authed("GET", "/broken/");
+const OPEN = (path: string) => defineRoute<unknown, unknown>()({ method: "POST", path, auth: false });
+const ITEM = defineRoute<unknown, undefined, { since?: string; limit?: number }>()({
+  method: "GET",
+  path: "/items/{id}/",
+  auth: true,
+  params: { id: ".+" },
+});
 const session = { authToken: SESSION_TOKEN };
 const events = () => getRecordedEvents().map((event) => event.name);
 
@@ -94,16 +111,16 @@ describe("authenticated helpers", () => {
     ["without a token", null, { isConnected: true }],
   ])("return the empty response %s, with no request and nothing logged", async (_name, authToken, network) => {
     setNetworkState(network);
-    const { postToAPI } = await api();
-    expect(await postToAPI("/json/", "{}", { authToken })).toMatchObject({ status: 500, ok: false, data: null });
+    const { callApi } = await api();
+    expect(await callApi(JSON_POST, { authToken, body: {} })).toMatchObject({ status: 500, ok: false, data: null });
     expect(seen).toHaveLength(0);
     expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
     expect(getRecordedEvents()).toHaveLength(0);
   });
 
   it("sends the token given in the options, with the version header", async () => {
-    const { getFromAPI } = await api();
-    const response = await getFromAPI("/json/", undefined, { authToken: "push-token-owner" });
+    const { callApi } = await api();
+    const response = await callApi(JSON_GET, { authToken: "push-token-owner" });
     expect(response).toMatchObject({ status: 200, ok: true, data: { hello: "world" } });
     expect(seen[0]).toMatchObject({ method: "GET", url: "/json/" });
     expect(seen[0].headers).toMatchObject({
@@ -113,21 +130,28 @@ describe("authenticated helpers", () => {
     });
   });
 
-  it("lets caller headers replace the fixed ones", async () => {
-    const { postToAPI } = await api();
-    await postToAPI("/json/", "payload", { ...session, headers: { "Content-Type": "multipart/form-data", Authorization: "TOKEN other" } });
-    await postToAPI("/json/", '{"a":1}', session);
+  it("puts the path's values, encoded, and the query's given fields in the address", async () => {
+    const { callApi } = await api();
+    await callApi(ITEM, { ...session, params: { id: "a b/c" }, query: { since: "5", limit: undefined } });
+    await callApi(ITEM, { ...session, params: { id: 7 } });
+    expect(seen.map((request) => request.url)).toEqual(["/items/a%20b%2Fc/?since=5", "/items/7/"]);
+  });
+
+  it("sends the body as JSON and lets caller headers replace the fixed ones", async () => {
+    const { callApi } = await api();
+    await callApi(JSON_POST, { ...session, body: "payload", headers: { "Content-Type": "multipart/form-data", Authorization: "TOKEN other" } });
+    await callApi(JSON_POST, { ...session, body: { a: 1 } });
     expect(seen.map((request) => [request.headers["content-type"], request.headers.authorization, request.body])).toEqual([
-      ["multipart/form-data", "TOKEN other", "payload"],
+      ["multipart/form-data", "TOKEN other", '"payload"'],
       ["application/json", `TOKEN ${SESSION_TOKEN}`, '{"a":1}'],
     ]);
   });
 
   it("lets a form body carry its own multipart type with the boundary", async () => {
-    const { postToAPI } = await api();
+    const { callApi } = await api();
     const form = new FormData();
     form.append("userInputText", "Juz 30");
-    await postToAPI("/json/", form, { ...session, headers: { "Content-Type": "multipart/form-data" } });
+    await callApi(JSON_POST, { ...session, body: form, headers: { "Content-Type": "multipart/form-data" } });
     expect(seen[0].headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen[0].body).toContain("Juz 30");
   });
@@ -136,31 +160,33 @@ describe("authenticated helpers", () => {
     ["a 204", "/empty/", { status: 204, ok: true, data: {} }],
     ["a text body", "/text/", { status: 200, ok: true, data: "plain words" }],
     ["a 500", "/broken/", { status: 500, ok: false, data: { error: "boom" } }],
+    ["a refusal that is not a JSON object, with no data", "/down/", { status: 502, ok: false, data: null }],
   ])("return %s as answered", async (_name, route, expected) => {
-    const { deleteToAPI } = await api();
-    expect(await deleteToAPI(route, undefined, session)).toMatchObject(expected);
+    const { callApi } = await api();
+    expect(await callApi(authed("DELETE", route), session)).toMatchObject(expected);
   });
 
-  it("returns a 401 and reports it under the route for logging, without the token", async () => {
-    const { patchToAPI } = await api();
-    const response = await patchToAPI("/unauthorized/", "{}", { ...session, routeForLogging: "/unauth_id_/" });
+  it("returns a 401 and reports it under the route's path with its values left out, without the token", async () => {
+    const { callApi } = await api();
+    const route = defineRoute<unknown, unknown>()({ method: "PATCH", path: "/unauthorized/{groupId}/", auth: true, params: { groupId: "\\d+" } });
+    const response = await callApi(route, { ...session, params: { groupId: 7 }, body: {} });
     expect(response).toMatchObject({ status: 401, ok: false, data: { detail: `Invalid token ${SESSION_TOKEN}` } });
     expect(m.errorLog.logNetworkRequestFailed).toHaveBeenCalledOnce();
     const [routeForLogging, method, details] = vi.mocked(m.errorLog.logNetworkRequestFailed).mock.calls[0];
-    expect([routeForLogging, method, details?.status, details?.route]).toEqual(["/unauth_id_/", "PATCH", 401, "/unauthorized/"]);
+    expect([routeForLogging, method, details?.status, details?.route]).toEqual(["/unauthorized/_groupId_/", "PATCH", 401, "/unauthorized/7/"]);
     expect(JSON.stringify(vi.mocked(m.errorLog.logNetworkRequestFailed).mock.calls)).not.toContain(SESSION_TOKEN);
     expect(JSON.stringify(getCrashReporterRecord())).not.toContain(SESSION_TOKEN);
   });
 
   it("does not report a non-ok answer with ignoreErrors", async () => {
-    const { getFromAPI } = await api();
-    expect((await getFromAPI("/broken/", undefined, { ...session, ignoreErrors: true })).status).toBe(500);
+    const { callApi } = await api();
+    expect((await callApi(BROKEN, { ...session, ignoreErrors: true })).status).toBe(500);
     expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
   });
 
   it("turns a network failure into the empty response with an event but no error report", async () => {
-    const { getFromAPI } = await api();
-    expect(await getFromAPI("/json/", undefined, session, closedBaseUrl)).toMatchObject({ status: 500, ok: false, data: null });
+    const { callApi } = await api();
+    expect(await callApi(JSON_GET, { ...session, baseUrl: closedBaseUrl })).toMatchObject({ status: 500, ok: false, data: null });
     expect(m.errorLog.logNetworkRequestFailed).not.toHaveBeenCalled();
     expect(getRecordedEvents().at(-1)).toMatchObject({
       name: "API Request Failed",
@@ -170,24 +196,24 @@ describe("authenticated helpers", () => {
   });
 
   it("stays silent about a network failure with ignoreErrors", async () => {
-    const { getFromAPI } = await api();
-    await getFromAPI("/json/", undefined, { ...session, ignoreErrors: true }, closedBaseUrl);
+    const { callApi } = await api();
+    await callApi(JSON_GET, { ...session, ignoreErrors: true, baseUrl: closedBaseUrl });
     expect(getRecordedEvents()).toHaveLength(0);
     expect(getCrashReporterRecord().reports).toHaveLength(0);
   });
 });
 
-describe("makeUnauthenticatedAPIRequest", () => {
+describe("callOpenApi", () => {
   it("answers offline with isOffline and sends nothing", async () => {
     setNetworkState({ isConnected: false });
-    const { makeUnauthenticatedAPIRequest } = await api();
-    expect(await makeUnauthenticatedAPIRequest("/json/", "{}")).toMatchObject({ status: 500, ok: false, data: { isOffline: true } });
+    const { callOpenApi } = await api();
+    expect(await callOpenApi(OPEN("/json/"), { body: {} })).toMatchObject({ status: 500, ok: false, data: { isOffline: true } });
     expect(seen).toHaveLength(0);
   });
 
   it("posts with the version header only and returns a non-ok answer silently", async () => {
-    const { makeUnauthenticatedAPIRequest } = await api();
-    expect(await makeUnauthenticatedAPIRequest("/broken/", '{"email":"x"}')).toMatchObject({ status: 500, ok: false, data: { error: "boom" } });
+    const { callOpenApi } = await api();
+    expect(await callOpenApi(OPEN("/broken/"), { body: { email: "x" } })).toMatchObject({ status: 500, ok: false, data: { error: "boom" } });
     expect(seen[0].method).toBe("POST");
     expect(seen[0].headers.authorization).toBeUndefined();
     expect(seen[0].headers["vesparo-app-version"]).toBeTruthy();
@@ -195,8 +221,8 @@ describe("makeUnauthenticatedAPIRequest", () => {
   });
 
   it("gives a text body the answer's status with data null, one report and one event", async () => {
-    const { makeUnauthenticatedAPIRequest } = await api();
-    expect(await makeUnauthenticatedAPIRequest("/text/", "{}")).toMatchObject({ status: 200, ok: true, data: null });
+    const { callOpenApi } = await api();
+    expect(await callOpenApi(OPEN("/text/"), { body: {} })).toMatchObject({ status: 200, ok: true, data: null });
     expect(m.errorLog.logError).toHaveBeenCalledOnce();
     expect(events()).toEqual(["Unauthenticated API Request Failed"]);
   });
@@ -204,8 +230,8 @@ describe("makeUnauthenticatedAPIRequest", () => {
   it("gives up after its time-out with status 500 and an event", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
-      const { makeUnauthenticatedAPIRequest } = await api();
-      const pending = makeUnauthenticatedAPIRequest("/silent/", "{}", 30000);
+      const { callOpenApi } = await api();
+      const pending = callOpenApi(OPEN("/silent/"), { body: {}, timeout: 30000 });
       await vi.waitFor(() => expect(seen).toHaveLength(1), { interval: 5 });
       await vi.advanceTimersByTimeAsync(30000);
       expect(await pending).toMatchObject({ status: 500, ok: false, data: null });

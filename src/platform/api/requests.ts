@@ -6,19 +6,26 @@ import { fetchNetInfo } from "#/native/netInfo";
 import { getSetting } from "#/native/settings";
 import { logEvent } from "#/platform/analytics/analytics";
 import { maskCredentials } from "#/platform/user/credentials";
+import type { ApiErrorBody } from "./protocol";
+import { fillPath, pathForLogging, queryText, type AnswerOf, type AnyApiRoute, type BodyOf, type ParamsOf, type QueryOf } from "./routeContract";
 import { API_URL } from "./routes";
 
 export type { NetworkRequestMethod };
 
-/** The result of every REST request; callers read `ok`, `status` and `data`. */
-export type ApiResponse<T = unknown> = {
-  status: number;
-  ok: boolean;
-  statusText: string;
-  headers?: HttpResponse["headers"];
-  url: string;
-  data: T | null;
-};
+type ResponseFields = { status: number; statusText: string; headers?: HttpResponse["headers"]; url: string };
+
+/** What a refused or unsent request carries: the server's refusal with its flags, or the helper's mark that the device is offline. */
+export type Refusal = Partial<ApiErrorBody> & { isOffline?: boolean };
+
+/**
+ * The result of every REST request; callers read `ok`, `status` and `data`.
+ * An answered request carries the route's answer (null when its body could not
+ * be read), a refused one the server's refusal.
+ */
+export type ApiResponse<T = unknown> = ResponseFields & ApiOutcome<T>;
+
+/** What a response came to, apart from where it came from. */
+export type ApiOutcome<T = unknown> = { status: number } & ({ ok: true; data: T | null } | { ok: false; data: Refusal | null });
 
 /** The session token a request is sent with; without one nothing is sent. */
 export type AuthToken = string | null;
@@ -74,13 +81,21 @@ export function getClientIdForSocialAuth(provider: string): string | undefined {
   return undefined;
 }
 
-function fieldsOf(response: HttpResponse): Omit<ApiResponse, "data"> {
-  return { status: response.status, ok: response.ok, statusText: response.statusText, headers: response.headers, url: response.url };
+function fieldsOf(response: HttpResponse): ResponseFields {
+  return { status: response.status, statusText: response.statusText, headers: response.headers, url: response.url };
+}
+
+const isRefusal = (data: unknown): data is Refusal => typeof data === "object" && data !== null && !Array.isArray(data);
+
+/** The response of an answer: the route's answer when it is ok, else the server's refusal (anything else is none). */
+function responseOf<T>(response: HttpResponse, data: unknown): ApiResponse<T> {
+  if (response.ok) return { ...fieldsOf(response), ok: true, data: data as T | null };
+  return { ...fieldsOf(response), ok: false, data: isRefusal(data) ? data : null };
 }
 
 /** The answer's fields with no data; without an answer, a failed 500. */
 export function emptyResponse<T = never>(response?: HttpResponse): ApiResponse<T> {
-  if (response) return { ...fieldsOf(response), data: null };
+  if (response) return responseOf<T>(response, null);
   return { status: 500, ok: false, statusText: "", url: "", data: null };
 }
 
@@ -103,7 +118,7 @@ function failureProperties(error: unknown, response: HttpResponse | undefined, r
 }
 
 /** A REST request with the given session token; without one nothing is sent. Never throws: failures come back as a result to test. */
-export async function makeAPIRequest<T = unknown>(
+async function makeAPIRequest<T>(
   method: NetworkRequestMethod,
   route: string,
   body: RequestBody,
@@ -124,7 +139,7 @@ export async function makeAPIRequest<T = unknown>(
         headers: { Authorization: `TOKEN ${token}`, [APP_VERSION_HEADER]: deviceInfo.getVersion(), ...headers },
       }),
     );
-    if (response.status === 204) return { ...fieldsOf(response), data: {} as T };
+    if (response.status === 204) return responseOf<T>(response, {});
     const text = await response.text();
     let data: unknown;
     try {
@@ -139,7 +154,7 @@ export async function makeAPIRequest<T = unknown>(
         route,
       });
     }
-    return { ...fieldsOf(response), data: data as T };
+    return responseOf<T>(response, data);
   } catch (error) {
     if (!ignoreErrors) {
       logRequestException(routeForLogging, method, error, { route }, (text) => maskCredentials(text, token));
@@ -149,14 +164,44 @@ export async function makeAPIRequest<T = unknown>(
   }
 }
 
-export const getFromAPI = <T = unknown>(route: string, body: RequestBody, options: ApiRequestOptions, baseUrl?: string) =>
-  makeAPIRequest<T>("GET", route, body, options, baseUrl);
-export const postToAPI = <T = unknown>(route: string, body: RequestBody, options: ApiRequestOptions, baseUrl?: string) =>
-  makeAPIRequest<T>("POST", route, body, options, baseUrl);
-export const patchToAPI = <T = unknown>(route: string, body: RequestBody, options: ApiRequestOptions, baseUrl?: string) =>
-  makeAPIRequest<T>("PATCH", route, body, options, baseUrl);
-export const deleteToAPI = <T = unknown>(route: string, body: RequestBody, options: ApiRequestOptions, baseUrl?: string) =>
-  makeAPIRequest<T>("DELETE", route, body, options, baseUrl);
+/** The parts of a call its route asks for: the path's values, the query and the body, each only where the route has one. */
+type RouteParts<R> = ([ParamsOf<R>] extends [never] ? { params?: undefined } : { params: { [Name in ParamsOf<R>]: string | number } }) &
+  ([QueryOf<R>] extends [undefined] ? { query?: undefined } : { query?: QueryOf<R> }) &
+  ([BodyOf<R>] extends [undefined] ? { body?: undefined } : { body: BodyOf<R> });
+
+/** A call of a route that needs a session token: the token is always the caller's to give. */
+export type ApiCall<R> = RouteParts<R> & {
+  authToken: AuthToken;
+  headers?: Record<string, string>;
+  ignoreErrors?: boolean;
+  /** The service's address, for a route of an outside service. */
+  baseUrl?: string;
+};
+
+/** A call made before sign-in: no token; `timeout` gives up after that many milliseconds. */
+export type OpenApiCall<R> = RouteParts<R> & { timeout?: number; baseUrl?: string };
+
+const encodeBody = (body: unknown): RequestBody => (body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body));
+
+/** The address of a call within its service: the path with its values, then the query. */
+const addressOf = (route: AnyApiRoute, call: { params?: Record<string, string | number>; query?: unknown }) =>
+  fillPath(route.path, call.params) + queryText(call.query as Record<string, string | number | undefined> | undefined);
+
+/**
+ * Calls a route with the given session token and answers the route's answer
+ * type; without a token nothing is sent. Never throws. Failures are logged
+ * under the route's path, with "_name_" in place of each value in it.
+ */
+export function callApi<R extends AnyApiRoute & { auth: true }>(route: R, call: ApiCall<R>): Promise<ApiResponse<AnswerOf<R>>> {
+  const { params, query, body, baseUrl, ...options } = call as ApiCall<AnyApiRoute> & { params?: Record<string, string | number> };
+  return makeAPIRequest<AnswerOf<R>>(
+    route.method,
+    addressOf(route, { params, query }),
+    encodeBody(body),
+    { ...options, routeForLogging: pathForLogging(route.path) },
+    baseUrl,
+  );
+}
 
 function parseJsonBody(text: string): unknown {
   try {
@@ -167,36 +212,42 @@ function parseJsonBody(text: string): unknown {
   }
 }
 
-/** A POST made before sign-in: no token, only the version header. Never throws. */
-export async function makeUnauthenticatedAPIRequest<T = unknown>(route: string, body?: string, timeout?: number): Promise<ApiResponse<T>> {
+/** Calls a route made before sign-in: no token, only the version header. Never throws; offline, `data` says so. */
+export async function callOpenApi<R extends AnyApiRoute & { auth: false }>(route: R, call: OpenApiCall<R>): Promise<ApiResponse<AnswerOf<R>>> {
   if (!(await isDeviceConnected())) {
-    return { status: 500, ok: false, statusText: "", url: "", data: { isOffline: true } as T };
+    return { status: 500, ok: false, statusText: "", url: "", data: { isOffline: true } };
   }
+  const { params, query, body, timeout, baseUrl = API_URL } = call as OpenApiCall<AnyApiRoute> & { params?: Record<string, string | number> };
+  const path = addressOf(route, { params, query });
   const controller = timeout ? new AbortController() : undefined;
   const timer = controller ? setTimeout(() => controller.abort(), timeout) : undefined;
   let response: HttpResponse | undefined;
   try {
     response = await httpRequest(
-      API_URL + route,
-      getMethodOptions("POST", { body, headers: { [APP_VERSION_HEADER]: deviceInfo.getVersion() }, signal: controller?.signal }),
+      baseUrl + path,
+      getMethodOptions(route.method, {
+        body: encodeBody(body),
+        headers: { [APP_VERSION_HEADER]: deviceInfo.getVersion() },
+        signal: controller?.signal,
+      }),
     );
-    if (response.status === 204) return { ...fieldsOf(response), data: {} as T };
-    return { ...fieldsOf(response), data: parseJsonBody(await response.text()) as T };
+    if (response.status === 204) return responseOf(response, {});
+    return responseOf(response, parseJsonBody(await response.text()));
   } catch (error) {
     if (error instanceof Error && !isConnectionFailure(error) && error.name !== "AbortError") logError(error);
-    logEvent("Unauthenticated API Request Failed", failureProperties(error, response, route));
-    return emptyResponse<T>(response);
+    logEvent("Unauthenticated API Request Failed", failureProperties(error, response, pathForLogging(route.path)));
+    return emptyResponse(response);
   } finally {
     clearTimeout(timer);
   }
 }
 
 /** A JSON file from the static content server, or null. */
-export async function makeCDNRequest<T = unknown>(url: string): Promise<T | null> {
+export async function makeCDNRequest(url: string): Promise<unknown> {
   if (!(await isDeviceConnected())) return null;
   try {
     const response = await httpGet(url);
-    if (response.ok) return (await response.json()) as T;
+    if (response.ok) return (await response.json()) as unknown;
     logNetworkRequestFailed(url, "GET", { status: response.status });
     return null;
   } catch (error) {

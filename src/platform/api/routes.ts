@@ -50,7 +50,9 @@ export const FEATURE_FLAGS_URL = base("FEATURE_FLAGS_URL", LOCAL_SERVER_URL);
 
 // Single endpoints
 export const AAD_DATA_URL = `${API_URL}${AAD_SCHEDULE_ROUTE}`;
-export const MINIMUM_SUPPORTED_VERSION_URL = `${base("MINIMUM_SUPPORTED_VERSION_HOST", LOCAL_SERVER_URL)}${MINIMUM_SUPPORTED_VERSION_ROUTE}`;
+/** The host that answers the minimum supported version, the API server unless set apart. */
+export const MINIMUM_SUPPORTED_VERSION_HOST = base("MINIMUM_SUPPORTED_VERSION_HOST", LOCAL_SERVER_URL);
+export const MINIMUM_SUPPORTED_VERSION_URL = `${MINIMUM_SUPPORTED_VERSION_HOST}${MINIMUM_SUPPORTED_VERSION_ROUTE}`;
 // Routes of the outside services, which the local server does not share.
 export const VS_MODELS_ROUTE = "/models";
 

@@ -1,29 +1,21 @@
 // The account calls made before and around sign-in. Each sends one JSON request
 // and hands the helper's response back unchanged; none touches the store.
 import { getTimeZone } from "#/native/deviceLocale";
-import { getClientIdForSocialAuth, makeUnauthenticatedAPIRequest, postToAPI, type ApiResponse, type AuthToken } from "#/platform/api/requests";
+import { callApi, callOpenApi, getClientIdForSocialAuth, type ApiResponse, type AuthToken } from "#/platform/api/requests";
 import {
-  AUTHENTICATE_ROUTE,
-  AUTHENTICATE_WITH_TOKEN_ROUTE,
-  FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE,
-  RESEND_VERIFICATION_CODE_ROUTE,
-  SOCIAL_AUTH_CREATE_ACCOUNT_ROUTE,
-  START_SWITCH_TO_EMAIL_LOGIN_ROUTE,
-  VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE,
-  VERIFY_ACCOUNT_ROUTE,
-  type AccountAnswerFlags,
-  type SignInResult,
-} from "#/platform/api/protocol";
+  AUTHENTICATE,
+  AUTHENTICATE_WITH_TOKEN,
+  FINISH_SWITCH_TO_EMAIL_LOGIN,
+  RESEND_VERIFICATION_CODE,
+  SOCIAL_AUTH_CREATE_ACCOUNT,
+  START_SWITCH_TO_EMAIL_LOGIN,
+  VALIDATE_SOCIAL_AUTH_SIGN_IN,
+  VERIFY_ACCOUNT,
+} from "#/platform/api/contracts";
+import type { SignInResult } from "#/platform/api/protocol";
 import { i18n } from "#/platform/localization/i18n";
 import { LOGIN_WITH_TOKEN_TIMEOUT_MS, type Provider } from "./authConstants";
 import { deviceProofFor, keepDeviceProof } from "./deviceProofs";
-
-/** A sign-in call's answer: a sign-in result or the server's flags; `isOffline` comes from the request helper. */
-export type SignInAnswer = Partial<SignInResult> &
-  AccountAnswerFlags & {
-    isOffline?: boolean;
-    [field: string]: unknown;
-  };
 
 /**
  * A sign-in result to set a session up with: a non-empty token and a user whose
@@ -49,31 +41,29 @@ export const isSignedIn = (response: ApiResponse<unknown>): response is ApiRespo
   response.ok && isAuthSuccess(response.data);
 
 const currentLocale = () => i18n.locale ?? i18n.language ?? "en";
-const unauthenticated = (route: string, body: Record<string, unknown>, timeout?: number) =>
-  makeUnauthenticatedAPIRequest<SignInAnswer>(route, JSON.stringify(body), timeout);
 
 /** Shows the device's proof for the account, when it has one, and keeps the one the answer brings. */
 export async function login({ email, password }: { email: string; password: string }) {
   const deviceProof = await deviceProofFor(email);
-  const response = await unauthenticated(AUTHENTICATE_ROUTE, { email, password, locale: currentLocale(), ...(deviceProof ? { deviceProof } : {}) });
+  const response = await callOpenApi(AUTHENTICATE, { body: { email, password, locale: currentLocale(), ...(deviceProof ? { deviceProof } : {}) } });
   if (response.ok) await keepDeviceProof(email, response.data);
   return response;
 }
 
 export const loginWithToken = ({ token }: { token: string }) =>
-  unauthenticated(AUTHENTICATE_WITH_TOKEN_ROUTE, { token }, LOGIN_WITH_TOKEN_TIMEOUT_MS);
+  callOpenApi(AUTHENTICATE_WITH_TOKEN, { body: { token }, timeout: LOGIN_WITH_TOKEN_TIMEOUT_MS });
 
 export async function verifyAccount({ email, otp }: { email: string; otp: string }) {
-  const response = await unauthenticated(VERIFY_ACCOUNT_ROUTE, { email, otp, locale: currentLocale() });
+  const response = await callOpenApi(VERIFY_ACCOUNT, { body: { email, otp, locale: currentLocale() } });
   if (response.ok) await keepDeviceProof(email, response.data);
   return response;
 }
 
 export const resendVerificationCode = ({ email, password }: { email: string; password: string }) =>
-  unauthenticated(RESEND_VERIFICATION_CODE_ROUTE, { email, password, locale: currentLocale() });
+  callOpenApi(RESEND_VERIFICATION_CODE, { body: { email, password, locale: currentLocale() } });
 
 export const validateSocialAuthSignIn = ({ identityToken, provider }: { identityToken: string; provider: Provider }) =>
-  unauthenticated(VALIDATE_SOCIAL_AUTH_SIGN_IN_ROUTE, { identityToken, clientId: getClientIdForSocialAuth(provider), provider });
+  callOpenApi(VALIDATE_SOCIAL_AUTH_SIGN_IN, { body: { identityToken, clientId: getClientIdForSocialAuth(provider), provider } });
 
 export const createSocialAuthAccount = ({
   username,
@@ -86,19 +76,21 @@ export const createSocialAuthAccount = ({
   identityToken: string;
   provider: Provider;
 }) =>
-  unauthenticated(SOCIAL_AUTH_CREATE_ACCOUNT_ROUTE, {
-    username,
-    marketingOptIn,
-    identityToken,
-    clientId: getClientIdForSocialAuth(provider),
-    provider,
-    locale: currentLocale(),
-    timezone: getTimeZone(),
+  callOpenApi(SOCIAL_AUTH_CREATE_ACCOUNT, {
+    body: {
+      username,
+      marketingOptIn,
+      identityToken,
+      clientId: getClientIdForSocialAuth(provider),
+      provider,
+      locale: currentLocale(),
+      timezone: getTimeZone(),
+    },
   });
 
 // A social account's switch to e-mail sign-in runs within its session.
 export const startSwitchToEmailLogin = ({ email }: { email: string }, authToken: AuthToken) =>
-  postToAPI(START_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email }), { authToken });
+  callApi(START_SWITCH_TO_EMAIL_LOGIN, { authToken, body: { email } });
 
 export const finishSwitchToEmailLogin = ({ email, otp, password }: { email: string; otp: string; password: string }, authToken: AuthToken) =>
-  postToAPI(FINISH_SWITCH_TO_EMAIL_LOGIN_ROUTE, JSON.stringify({ email, otp, password }), { authToken });
+  callApi(FINISH_SWITCH_TO_EMAIL_LOGIN, { authToken, body: { email, otp, password } });

@@ -137,12 +137,3 @@ export function logNetworkRequestFailed(urlOrRoute: string, method: NetworkReque
     // Reporting never fails its caller.
   }
 }
-
-/** Placeholders that stand for the ids of a route in failure reports. */
-export const ROUTE_ID_PLACEHOLDERS = {
-  id: "_id_",
-  sessionId: "_sessionId_",
-  mistakeId: "_mistakeId_",
-  inviteId: "_inviteId_",
-  groupId: "_groupId_",
-} as const;

@@ -4,18 +4,21 @@
 // the launch synchronisation and the uploads on change both go through.
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ApiResponse } from "#/platform/api/requests";
+import type { UploadAnswer } from "#/platform/api/protocol";
+import type { ApiRoute, BodyOf } from "#/platform/api/routeContract";
 
 /** An upload's outcome: ok once the server has everything, which is at once when nothing needed sending. */
 export type UploadResult = { ok: boolean };
 
 export const NOTHING_TO_SEND: UploadResult = { ok: true };
 
-/** Posts one body to the collection's route with the signed-in session. */
-export type PostToCollection = (body: string) => Promise<ApiResponse>;
+/** A route a collection is uploaded to: it takes the session's token and answers which records, if any, it kept out. */
+export type UploadRoute = ApiRoute<string, any, UploadAnswer, undefined, true>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Posts one body to one of the collection's routes with the signed-in session. */
+export type PostToCollection = <R extends UploadRoute>(route: R, body: BodyOf<R>) => Promise<ApiResponse<UploadAnswer>>;
 
 export type CollectionUpload<S> = {
-  /** The route the collection is posted to. */
-  route: string;
   /** The part of the state whose change sends the collection again. */
   watched: (state: S) => unknown;
   /** Sends what the server lacks; nothing is marked synced here, only once the server's copy comes back. */
@@ -47,8 +50,14 @@ export const unsyncedRecords = <T extends { isSynced?: boolean }>(records: reado
   records.filter((record) => record.isSynced === false);
 
 /** Posts the unsynced records as `{<field>: [records]}`; with none, nothing is sent. */
-export async function postUnsyncedRecords(post: PostToCollection, field: string, records: readonly { isSynced?: boolean }[]): Promise<UploadResult> {
+export async function postUnsyncedRecords<Field extends string>(
+  post: PostToCollection,
+  route: UploadRoute & { types?: { body: { [List in Field]: readonly unknown[] } } },
+  field: Field,
+  records: readonly { isSynced?: boolean }[],
+): Promise<UploadResult> {
   const pending = unsyncedRecords(records);
   if (pending.length === 0) return NOTHING_TO_SEND;
-  return post(JSON.stringify({ [field]: pending }));
+  const body: Record<string, readonly unknown[]> = { [field]: pending };
+  return post(route, body as Record<Field, readonly unknown[]>);
 }

@@ -3,8 +3,9 @@
 import { deviceInfo } from "#/native/deviceInfo";
 import { getTimeZone } from "#/native/deviceLocale";
 import { DEVICE_ID } from "#/platform/analytics/analytics";
-import { STORE_DEVICE_STATE_ROUTE, type DeviceStateRecord } from "#/platform/api/protocol";
-import { isDeviceConnected, postToAPI, type ApiResponse } from "#/platform/api/requests";
+import { STORE_DEVICE_STATE } from "#/platform/api/contracts";
+import type { DeviceStateRecord } from "#/platform/api/protocol";
+import { callApi, isDeviceConnected, type ApiResponse } from "#/platform/api/requests";
 import { readStoredThemePreference as getThemePreference } from "#/platform/storage/themePreference";
 import { selectAuthToken, type UserState } from "#/platform/user/userSlice";
 import { createUserAsyncThunk } from "../userThunk";
@@ -34,7 +35,8 @@ export function buildDeviceStateRecord(state: DeviceStateSource, pushToken?: str
     hasNotificationAlertEnabled: permissions.alert,
     hasNotificationBadgeEnabled: permissions.badge,
     hasNotificationSoundEnabled: permissions.sound,
-    pushToken: pushToken !== undefined ? pushToken : permissions.token,
+    // No token is sent as the empty one: the server takes only text, and both mean "no pushes here".
+    pushToken: pushToken !== undefined ? pushToken : (permissions.token ?? ""),
   };
 }
 
@@ -50,7 +52,7 @@ async function sendDeviceState(
 ): Promise<DeviceStateOutcome | undefined> {
   if (!(await isDeviceConnected())) return undefined;
   const { pushToken, ignoreErrors, authToken = selectAuthToken(state) } = options;
-  const response = await postToAPI(STORE_DEVICE_STATE_ROUTE, JSON.stringify(buildDeviceStateRecord(state, pushToken)), { ignoreErrors, authToken });
+  const response = await callApi(STORE_DEVICE_STATE, { body: buildDeviceStateRecord(state, pushToken), ignoreErrors, authToken });
   return response && { ok: response.ok, status: response.status };
 }
 

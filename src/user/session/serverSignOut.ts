@@ -1,11 +1,11 @@
-import { SIGN_OUT_ROUTE } from "#/platform/api/protocol";
-import { postToAPI } from "#/platform/api/requests";
+import { SIGN_OUT } from "#/platform/api/contracts";
+import { callApi } from "#/platform/api/requests";
 import { unregisterPushToken } from "../device/deviceState";
 import { createUserAsyncThunk } from "../userThunk";
 
 /** Revokes one account's token with the server; errors are ignored. */
 export async function revokeServerToken(authToken: string): Promise<void> {
-  await postToAPI(SIGN_OUT_ROUTE, undefined, { ignoreErrors: true, authToken });
+  await callApi(SIGN_OUT, { ignoreErrors: true, authToken });
 }
 
 /**

@@ -18,6 +18,7 @@ let m: {
   services: (typeof import("#/app/store/store"))["appServices"];
   requests: typeof import("#/platform/api/requests");
   protocol: typeof import("#/platform/api/protocol");
+  contracts: typeof import("#/platform/api/contracts");
   userDb: typeof import("#/platform/userDb/userDb");
   userDbApi: (typeof import("#/platform/userDb/userDbApi"))["userDbApi"];
   appManager: (typeof import("#/native/appManager"))["AppManager"];
@@ -50,6 +51,7 @@ beforeAll(async () => {
     services: (await import("#/app/store/store")).appServices,
     requests: await import("#/platform/api/requests"),
     protocol: await import("#/platform/api/protocol"),
+    contracts: await import("#/platform/api/contracts"),
     userDb: await import("#/platform/userDb/userDb"),
     userDbApi: (await import("#/platform/userDb/userDbApi")).userDbApi,
     appManager: (await import("#/native/appManager")).AppManager,
@@ -81,13 +83,18 @@ afterEach(async () => {
 let counter = 0;
 async function signUp(): Promise<{ email: string; result: Awaited<ReturnType<typeof m.auth.verifyAccount>> }> {
   const email = `reader${++counter}@example.com`;
-  const created = await m.requests.makeUnauthenticatedAPIRequest(
-    m.protocol.CREATE_ACCOUNT_ROUTE,
-    JSON.stringify({ username: `reader_${counter}`, email, password: PASSWORD, marketingOptIn: false, locale: "en", timezone: "Europe/London" }),
-  );
+  const created = await m.requests.callOpenApi(m.contracts.CREATE_ACCOUNT, {
+    body: { username: `reader_${counter}`, email, password: PASSWORD, marketingOptIn: false, locale: "en", timezone: "Europe/London" },
+  });
   expect(created.data).toMatchObject({ needsVerification: true });
   const result = await m.auth.verifyAccount({ email, otp: mailer.lastCode(email, "verify")! });
   return { email, result };
+}
+
+/** The sign-in result of an answer that must be one. */
+function signedIn(response: Parameters<typeof m.auth.isSignedIn>[0]) {
+  if (!m.auth.isSignedIn(response)) throw new Error(`Not signed in: ${response.status}`);
+  return response.data;
 }
 
 const setUp = (data: unknown, loginState: "LOG_IN" | "SIGN_UP" = "LOG_IN") =>
@@ -99,7 +106,7 @@ describe("a user session against the API server", () => {
     expect(m.auth.isSignedIn(result)).toBe(true);
     await setUp(result.data, "SIGN_UP");
     const state = m.store.getState();
-    expect(state.user).toMatchObject({ isAuthenticated: true, id: result.data!.user!.id });
+    expect(state.user).toMatchObject({ isAuthenticated: true, id: signedIn(result).user.id });
     expect(state.onboarding.didCompleteSetup).toBe(false);
     expect(state.app.didSignUpThisSession).toBe(true);
     expect(m.userDb.isUserDbOpen()).toBe(true);
@@ -187,7 +194,7 @@ describe("a user session against the API server", () => {
       const deleted = await signUp();
       await setUp(deleted.result.data);
       const deletedToken = m.store.getState().user.authData.authToken!;
-      expect((await m.requests.postToAPI(m.protocol.DELETE_ACCOUNT_ROUTE, undefined, { authToken: deletedToken })).ok).toBe(true);
+      expect((await m.requests.callApi(m.contracts.DELETE_ACCOUNT, { authToken: deletedToken })).ok).toBe(true);
       await m.store.dispatch(m.session.teardownUserSession({ accountDeleted: true })).unwrap();
 
       // A plain log-out afterwards does end its session with the server; once that is seen,
@@ -227,7 +234,7 @@ describe("a user session against the API server", () => {
     expect(m.analytics.getDistinctId()).toBeNull();
     expect(m.store.getState().user.isAuthenticated).toBe(false);
     // The flag is cleared: a new sign-in is accepted.
-    await setUp((await m.auth.login({ email: result.data!.user!.email!, password: PASSWORD })).data);
+    await setUp((await m.auth.login({ email: signedIn(result).user.email!, password: PASSWORD })).data);
   });
 });
 
@@ -240,17 +247,17 @@ describe("attacks and malformed answers are failed sign-ins, never sessions", ()
   });
 
   it("another user's token on a profile route reaches only that user's data", async () => {
-    const a = (await signUp()).result.data!;
-    const b = (await signUp()).result.data!;
+    const a = signedIn((await signUp()).result);
+    const b = signedIn((await signUp()).result);
     await setUp(a);
-    const own = await m.requests.getFromAPI(m.protocol.HYDRATE_ROUTE, undefined, { authToken: m.store.getState().user.authData.authToken });
-    const forged = await m.requests.getFromAPI(m.protocol.HYDRATE_ROUTE, undefined, { authToken: `${b.token}x` });
+    const own = await m.requests.callApi(m.contracts.HYDRATE, { authToken: m.store.getState().user.authData.authToken });
+    const forged = await m.requests.callApi(m.contracts.HYDRATE, { authToken: `${b.token}x` });
     expect(own.ok).toBe(true);
     expect(forged).toMatchObject({ ok: false, status: 401 });
   });
 
   it.each([
-    ["a malformed JSON body", () => m.requests.makeUnauthenticatedAPIRequest(m.protocol.AUTHENTICATE_ROUTE, "{not json")],
+    ["a body that is not an object", () => m.requests.callOpenApi(m.contracts.AUTHENTICATE, { body: "{not json" as never })],
     ["an over-long field", () => m.auth.login({ email: `${"a".repeat(5000)}@example.com`, password: PASSWORD })],
     ["an unknown token", () => m.auth.loginWithToken({ token: "0".repeat(40) })],
   ])("%s", async (_name, call) => {
@@ -281,8 +288,8 @@ describe("signing out every saved account", () => {
   it("keeps an entry, hidden, until the server has dropped its push token, and finishes at the next try", async () => {
     const { updateUser, selectAuthenticatedAccounts } = await user();
     const { setNetworkState } = await netInfo();
-    const first = (await signUp()).result.data!;
-    const second = (await signUp()).result.data!;
+    const first = signedIn((await signUp()).result);
+    const second = signedIn((await signUp()).result);
     const saved = (data: typeof first) => ({ id: data.user!.id, username: data.user!.username, email: data.user!.email, authToken: data.token! });
     const refused = { id: 999, username: "gone", email: "gone@example.com", authToken: "z".repeat(40) };
     m.store.dispatch(updateUser({ otherAccounts: [saved(first), refused, saved(second)] }));
@@ -296,7 +303,7 @@ describe("signing out every saved account", () => {
 
     // Offline, a retry changes nothing; once the server takes the request, the entry goes.
     // (The first two accounts' tokens were revoked with their entries, so a third one waits here.)
-    const third = (await signUp()).result.data!;
+    const third = signedIn((await signUp()).result);
     m.store.dispatch(updateUser({ otherAccounts: [{ ...saved(third), isSigningOut: true }] }));
     setNetworkState({ isConnected: false });
     await m.store.dispatch(m.session.finishSavedAccountSignOuts());

@@ -33,6 +33,7 @@ let m: {
   session: typeof import("#/user/session/userSession");
   requests: typeof import("#/platform/api/requests");
   protocol: typeof import("#/platform/api/protocol");
+  contracts: typeof import("#/platform/api/contracts");
   badges: typeof import("#/dashboard/badgesSlice");
   searches: typeof import("#/dashboard/searchesSlice");
   bookmarks: typeof import("#/dashboard/bookmarksSlice");
@@ -61,6 +62,7 @@ beforeAll(async () => {
     session: await import("#/user/session/userSession"),
     requests: await import("#/platform/api/requests"),
     protocol: await import("#/platform/api/protocol"),
+    contracts: await import("#/platform/api/contracts"),
     badges: await import("#/dashboard/badgesSlice"),
     searches: await import("#/dashboard/searchesSlice"),
     bookmarks: await import("#/dashboard/bookmarksSlice"),
@@ -92,15 +94,15 @@ afterEach(async () => {
 let counter = 0;
 async function signedIn(): Promise<{ email: string; token: string }> {
   const email = `sync${++counter}@example.com`;
-  await m.requests.makeUnauthenticatedAPIRequest(
-    m.protocol.CREATE_ACCOUNT_ROUTE,
-    JSON.stringify({ username: `sync_${counter}`, email, password: PASSWORD, marketingOptIn: false }),
-  );
+  await m.requests.callOpenApi(m.contracts.CREATE_ACCOUNT, {
+    body: { username: `sync_${counter}`, email, password: PASSWORD, marketingOptIn: false },
+  });
   const verified = await m.auth.verifyAccount({ email, otp: mailer.lastCode(email, "verify")! });
+  if (!m.auth.isSignedIn(verified)) throw new Error(`Not signed in: ${verified.status}`);
   await m.store.dispatch(m.session.setupUserSession({ data: verified.data as never, provider: "VESPARO" })).unwrap();
   hooks.seen.length = 0;
   m.analytics.clearRecordedEvents();
-  return { email, token: verified.data!.token! };
+  return { email, token: verified.data.token };
 }
 
 // The server keeps award times as epoch milliseconds.
@@ -200,10 +202,8 @@ describe("launch synchronisation", () => {
     }
     expect(paths()).toContain("POST /v1/profile/preferences/");
     expect(m.store.getState().user.preferences.shouldCollectAudio).toBe(false);
-    const stored = await m.requests.getFromAPI<{ user: { preferences: { shouldCollectAudio: boolean } } }>(m.protocol.HYDRATE_ROUTE, undefined, {
-      authToken: m.store.getState().user.authData.authToken,
-    });
-    expect(stored.data?.user.preferences.shouldCollectAudio).toBe(false);
+    const stored = await m.requests.callApi(m.contracts.HYDRATE, { authToken: m.store.getState().user.authData.authToken });
+    expect(stored.ok && stored.data?.user.preferences?.shouldCollectAudio).toBe(false);
   });
 
   // Each collection of the table, one record made on the device: it goes up, and comes back from the server synced.
@@ -267,6 +267,14 @@ describe("device state", () => {
     expect(hooks.seen[0].headers.Authorization).toBe(`TOKEN ${token}`);
     expect(JSON.parse(hooks.seen[0].body)).toMatchObject({ pushToken: "", platform: "ANDROID" });
     m.store.dispatch(m.user.signOutAllAccounts());
+  });
+
+  it("is taken by the server from a device that has no push token, which it sends as the empty one", async () => {
+    await signedIn();
+    expect(m.store.getState().notificationPermissions.token).toBeNull();
+    const response = await m.store.dispatch(m.device.storeDeviceState()).unwrap();
+    expect(response).toEqual({ ok: true, status: 204 });
+    expect(JSON.parse(hooks.seen.at(-1)!.body).pushToken).toBe("");
   });
 
   it("sends the language as two capitals and the theme in the server's words", () => {

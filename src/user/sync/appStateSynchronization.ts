@@ -2,8 +2,8 @@
 // first, and only when every upload succeeded is the server's whole state
 // fetched and each collection's copy put in place.
 import { logEvent } from "#/platform/analytics/analytics";
-import { HYDRATE_ROUTE, type HydrationAnswer } from "#/platform/api/protocol";
-import { getFromAPI, isDeviceConnected } from "#/platform/api/requests";
+import { HYDRATE } from "#/platform/api/contracts";
+import { callApi, isDeviceConnected } from "#/platform/api/requests";
 import { logNetworkRequestFailed } from "#/platform/errorLog/logError";
 import { selectAuthToken } from "#/platform/user/userSlice";
 import { createUserAsyncThunk } from "../userThunk";
@@ -21,7 +21,7 @@ export const synchronizeAppState = createUserAsyncThunk("sync/synchronizeAppStat
   if (results.some((result) => result.ok !== true)) return;
 
   try {
-    const response = await getFromAPI<HydrationAnswer>(HYDRATE_ROUTE, undefined, { authToken });
+    const response = await callApi(HYDRATE, { authToken });
     if (response.ok && response.data) {
       const answer = response.data;
       const appliedAt = Date.now();
@@ -31,6 +31,6 @@ export const synchronizeAppState = createUserAsyncThunk("sync/synchronizeAppStat
     logEvent("App State Hydration", { Time: Date.now() - startedAt });
   } catch (error) {
     const { name, message } = error instanceof Error ? error : { name: "Error", message: String(error) };
-    logNetworkRequestFailed(HYDRATE_ROUTE, "GET", { name, message });
+    logNetworkRequestFailed(HYDRATE.path, "GET", { name, message });
   }
 });

@@ -7,7 +7,7 @@ import { goalsSyncedCollections, type GoalsSyncedState } from "#/goals";
 import { memorizationSyncedCollections, type MemorizationSyncedState } from "#/memorization";
 import type { UserState } from "#/platform/user/userSlice";
 import { NOTHING_TO_SEND, type SyncedCollection, type UploadResult } from "#/platform/user/syncedCollection";
-import { postToAPI, type AuthToken } from "#/platform/api/requests";
+import { callApi, type AuthToken } from "#/platform/api/requests";
 import { srsSyncedCollections, type SrsSyncedState } from "#/srs";
 import { userRecordCollection } from "./userRecordCollection";
 
@@ -29,5 +29,5 @@ export const isCollectionEnabled = (collection: SyncedCollection<SyncedState>, s
 export function uploadCollection(collection: SyncedCollection<SyncedState>, state: SyncedState, authToken: AuthToken): Promise<UploadResult> {
   const { upload } = collection;
   if (!upload) return Promise.resolve(NOTHING_TO_SEND);
-  return upload.send(state, (body) => postToAPI(upload.route, body, { authToken }));
+  return upload.send(state, (route, body) => callApi(route, { authToken, body }));
 }

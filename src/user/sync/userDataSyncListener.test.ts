@@ -14,7 +14,7 @@ import { createUserDataSyncListener } from "./userDataSyncListener";
 // The listener's own timing is what is tested: its collections only count what they are asked to send.
 function collection(key: string, watched: (state: SyncedState) => unknown, isEnabled?: (state: SyncedState) => boolean) {
   const send = vi.fn(async () => ({ ok: true }));
-  const entry: SyncedCollection<SyncedState> = { key, isEnabled, upload: { route: `/${key}/`, watched, send }, hydrate: () => undefined };
+  const entry: SyncedCollection<SyncedState> = { key, isEnabled, upload: { watched, send }, hydrate: () => undefined };
   return { entry, send };
 }
 

@@ -1,13 +1,13 @@
 // The user's own record: only the audio preferences go up, the whole record comes down.
 import { setUserProperties } from "#/platform/analytics/analytics";
-import { USER_PREFERENCES_ROUTE, type ServerUser } from "#/platform/api/protocol";
+import { USER_PREFERENCES } from "#/platform/api/contracts";
+import type { ServerUser } from "#/platform/api/protocol";
 import { NOTHING_TO_SEND, type SyncedCollection } from "#/platform/user/syncedCollection";
 import { userRecordHydrated, type UserState } from "#/platform/user/userSlice";
 
 export const userRecordCollection: SyncedCollection<{ user: UserState }> = {
   key: "user",
   upload: {
-    route: USER_PREFERENCES_ROUTE,
     watched: (state) => state.user.preferences,
     /**
      * Sends the preferences only after the user changed one since the last sync.
@@ -15,7 +15,7 @@ export const userRecordCollection: SyncedCollection<{ user: UserState }> = {
      * they never overwrite the account's stored preferences: the server's copy wins.
      */
     send: async ({ user: { preferences, preferencesLastSyncAt } }, post) =>
-      preferences.updatedAt <= preferencesLastSyncAt ? NOTHING_TO_SEND : post(JSON.stringify(preferences)),
+      preferences.updatedAt <= preferencesLastSyncAt ? NOTHING_TO_SEND : post(USER_PREFERENCES, preferences),
   },
   hydrate: ({ server, sent, appliedAt, dispatch }) => {
     const user = server as ServerUser;

@@ -12,7 +12,7 @@ import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { loadSkia } from "#/native/skia";
-import { generateSessionGroupInfo, loadComparableGroups, scrollRowFor } from "#/memorization";
+import { generateSessionGroupInfo, loadComparableGroups, scrollRowFor } from "#/memorization/testing";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { dbLastUpdateInitialState, setTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { holdUserDb } from "#/platform/userDb/userDbHandle";
