@@ -153,8 +153,8 @@ describe("change stamps", () => {
   it("raises each table's stamp from a native write", async () => {
     await setupUserDb(6, { isWalEnabled: false });
     attachUserDbTableListeners(store.dispatch);
-    insertSession("s1", 1);
-    AppManager.write([["INSERT INTO srsMetaData (scope) VALUES ('page')"]], ["srsMetaData"]);
+    await insertSession("s1", 1);
+    await AppManager.write([["INSERT INTO srsMetaData (scope) VALUES ('page')"]], ["srsMetaData"]);
     const stamps = store.getState().dbLastUpdate;
     expect(stamps.sessionsUpdatedAt).toBeGreaterThan(0);
     expect(stamps.srsUpdatedAt).toBeGreaterThan(stamps.sessionsUpdatedAt);
