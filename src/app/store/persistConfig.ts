@@ -4,7 +4,8 @@ import { migrateMemorizationStats } from "#/memorization";
 import { credentialStore, isSealedSecret } from "#/native/credentialStore";
 import { randomUUID } from "#/native/hostRuntime";
 import { holdRestartsFor, restartApp } from "#/native/appRestart";
-import { readDurableEntry, removeDurableEntry, writeDurableEntry } from "#/native/sqlite";
+// Not the SQLite entry: these reach the database worker only, and load with the first screen.
+import { readDurableEntry, removeDurableEntry, writeDurableEntry } from "#/native/sqlite/durableEntries";
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";
 import { setThemePreference } from "#/ui/theme/configureTheme";
 import { createDurableMirror, type DurableEntries } from "./durableMirror";

@@ -12,4 +12,3 @@ export {
 export type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "./databaseJobs";
 export { getDatabaseOwnership, onDatabaseOwnershipChange, takeOverDatabases, whenDatabasesHeld, type DatabaseOwnership } from "./databaseOwnership";
 export type { BatchStatement, OpenOptions, QueryResult, Row, SqlValue, SqliteConnection } from "./sqliteTypes";
-export { readDurableEntry, removeDurableEntry, writeDurableEntry, type DurableEntry } from "./durableEntries";
