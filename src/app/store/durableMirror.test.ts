@@ -154,11 +154,14 @@ describe("the persisted entry's copy on disk", () => {
 
   it("keeps to the key-value store where there is no disk, and reports a failing disk once", async () => {
     const unavailable: DurableEntries = { read: async () => "unavailable", write: vi.fn(), remove: vi.fn() };
-    const plain = start(keyValue().storage, unavailable);
+    const alone = keyValue();
+    const plain = start(alone.storage, unavailable);
     await plain.mirror.getItem(KEY);
     expect(await plain.mirror.checked).toBe("unavailable");
     await plain.mirror.setItem(KEY, entry("7"));
     expect(unavailable.write).not.toHaveBeenCalled();
+    // Stored as it always was: a later run that has the disk takes it as the newest.
+    expect(alone.stored.get(KEY)).toBe(entry("7"));
 
     const local = keyValue();
     const { disk } = diskStore();

@@ -181,8 +181,8 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
       if (key !== entryKey) return base.setItem(key, value);
       if (phase === "replaced") return true;
       latest = value;
-      // Until the disk copy is known, writes stay unstamped, as an earlier version's would.
-      if (phase === "unchecked") return base.setItem(key, value);
+      // Until the disk copy is known, and without one, writes stay unstamped, as an earlier version's would.
+      if (phase === "unchecked" || phase === "local") return base.setItem(key, value);
       await enqueue(() => writeThrough(value));
       return true;
     },
@@ -190,7 +190,7 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
       if (key !== entryKey) return base.removeItem(key);
       if (phase === "replaced") return;
       latest = null;
-      if (phase === "unchecked") return base.removeItem(key);
+      if (phase === "unchecked" || phase === "local") return base.removeItem(key);
       await enqueue(async () => {
         await base.removeItem(key);
         await toDisk(() => disk.remove(entryKey));
