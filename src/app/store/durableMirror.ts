@@ -150,8 +150,8 @@ export function createDurableMirror(base: PersistStorage, disk: DurableEntries, 
     const current = latest === undefined ? (local?.body ?? null) : latest;
     const inStep = latest === undefined && found !== null && local !== null && local.stamp === found.stamp;
     if (inStep) return;
-    if (current === null) await enqueue(() => toDisk(() => disk.remove(entryKey)));
-    else await enqueue(() => writeThrough(current));
+    if (current !== null) await enqueue(() => writeThrough(current));
+    else if (found) await enqueue(() => toDisk(() => disk.remove(entryKey)));
   }
 
   function startCheck(): void {
