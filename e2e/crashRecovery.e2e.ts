@@ -125,6 +125,9 @@ it("keeps the sign-in and a session just shown through a killed browser, with th
   await second.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await second.goto(`${served.url}/Activity`);
   await expect.poll(() => cardIds(second), TIMEOUT).toEqual([shown]);
-  expect((await persistedUser(second)).id).toBe(Number(account));
+  const user = (await persistedUser(second)) as { id: number; authData?: { authToken?: unknown } };
+  expect(user.id).toBe(Number(account));
+  // The session token came back too: sealed again at rest, so its key outlived the crash as well.
+  expect(user.authData?.authToken).toMatch(/^sealed:/);
   expect(problems).toEqual([]);
 }, 240_000);
