@@ -2,13 +2,12 @@
 // second tab taking it over.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
-import { execSync } from "node:child_process";
 import Database from "better-sqlite3";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { USER_DB_SCHEMA } from "../src/native/appManager/userDbSchema";
-import { buildTestPage, CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt, watchProblems } from "./harness";
+import { buildTestPage, CHROMIUM_ARGS, chromiumPath, killBrowser, PHONE_CONTEXT, serveBuilt, watchProblems } from "./harness";
 
 type Served = Awaited<ReturnType<typeof serveBuilt>>;
 let served: Served;
@@ -44,21 +43,6 @@ async function openProbe(context: BrowserContext, problems: string[] = []): Prom
     { timeout: 20_000 },
   );
   return page;
-}
-
-/** Kills every process of the browser running on `profile` at once, as a crash or power loss would. */
-function killBrowser(profile: string): void {
-  const processes = execSync("ps -eo pid=,args=").toString().split("\n");
-  for (const line of processes) {
-    const [pid, ...args] = line.trim().split(/\s+/);
-    if (args.join(" ").includes(`--user-data-dir=${profile}`) && Number(pid) !== process.pid) {
-      try {
-        process.kill(Number(pid), "SIGKILL");
-      } catch {
-        // Already gone with its parent.
-      }
-    }
-  }
 }
 
 const ids = (page: Page) => page.evaluate(() => window.durable!.ids());

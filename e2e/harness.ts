@@ -11,6 +11,7 @@ import { createRequire } from "node:module";
 import { basename, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
+import { ENTRY_STAMP_FIELD } from "../src/app/store/durableMirror";
 
 const CONFIG_FILE = fileURLToPath(new URL("../vite.config.ts", import.meta.url));
 const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
@@ -270,13 +271,16 @@ export async function persistedUser(page: Page): Promise<Record<string, unknown>
  * the next page load finds: the running app stores its whole state whenever any of it changes
  * (an install finishing at idle, audio pausing, leaving the page), and such a write would put
  * back the slices just replaced, so this document's later writes to the entry are dropped.
- * Callers load a page next (a reload or a visit); the new document stores as usual.
+ * Callers load a page next (a reload or a visit); the new document stores as usual. The seed
+ * carries no write counter, as an entry from outside the app's own writes, so the next load
+ * takes it over the newer copy the app keeps on disk.
  */
 export async function seedPersisted(page: Page, slices: Record<string, unknown>): Promise<void> {
   await page.evaluate(
-    ([key, values]) => {
+    ([key, values, stampField]) => {
       // Key-value entries carry a one-letter type before the value; "s" is text.
       const entry = JSON.parse(localStorage.getItem(key)!.slice(1)) as Record<string, string>;
+      delete entry[stampField];
       for (const [name, value] of Object.entries(values)) {
         const merged = typeof value === "object" && value !== null ? { ...(JSON.parse(entry[name] ?? "{}") as object), ...value } : value;
         entry[name] = JSON.stringify(merged);
@@ -297,8 +301,23 @@ export async function seedPersisted(page: Page, slices: Record<string, unknown>)
         };
       }
     },
-    [PERSISTED_KEY, slices] as const,
+    [PERSISTED_KEY, slices, ENTRY_STAMP_FIELD] as const,
   );
+}
+
+/** Kills every process of the browser running on `profile` at once, as a crash or power loss would. */
+export function killBrowser(profile: string): void {
+  const processes = execSync("ps -eo pid=,args=").toString().split("\n");
+  for (const line of processes) {
+    const [pid, ...args] = line.trim().split(/\s+/);
+    if (args.join(" ").includes(`--user-data-dir=${profile}`) && Number(pid) !== process.pid) {
+      try {
+        process.kill(Number(pid), "SIGKILL");
+      } catch {
+        // Already gone with its parent.
+      }
+    }
+  }
 }
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;

@@ -11,7 +11,11 @@ import { openApp, type AppSession } from "./harness";
 import { fakeMicrophoneArgs } from "./recitationSynthesis";
 
 // Chromium's own fake microphone (a tone) where a test plays no recording.
-const FAKE_DEVICE_ARGS = ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream", "--autoplay-policy=no-user-gesture-required"];
+export const FAKE_DEVICE_ARGS = [
+  "--use-fake-ui-for-media-stream",
+  "--use-fake-device-for-media-stream",
+  "--autoplay-policy=no-user-gesture-required",
+];
 
 export type RecitationRig = {
   api: ApiServer;

@@ -36,7 +36,13 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
     const stored = await request(db.transaction(STORE, "readonly").objectStore(STORE).get(KEY_ID));
     if (stored instanceof CryptoKey) return stored;
     const key = await fresh();
-    await request(db.transaction(STORE, "readwrite").objectStore(STORE).put(key, KEY_ID));
+    // The tokens sealed with it are kept through a crash, so the key must be on disk before any is.
+    const saving = db.transaction(STORE, "readwrite", { durability: "strict" });
+    saving.objectStore(STORE).put(key, KEY_ID);
+    await new Promise<void>((resolve, reject) => {
+      saving.oncomplete = () => resolve();
+      saving.onerror = saving.onabort = () => reject(saving.error);
+    });
     return key;
   } finally {
     db.close();

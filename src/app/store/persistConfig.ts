@@ -3,8 +3,12 @@ import { logError } from "#/platform/errorLog/logError";
 import { migrateMemorizationStats } from "#/memorization";
 import { credentialStore, isSealedSecret } from "#/native/credentialStore";
 import { randomUUID } from "#/native/hostRuntime";
+import { holdRestartsFor, restartApp } from "#/native/appRestart";
+// Not the SQLite entry: these reach the database worker only, and load with the first screen.
+import { readDurableEntry, removeDurableEntry, writeDurableEntry } from "#/native/sqlite/durableEntries";
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";
 import { setThemePreference } from "#/ui/theme/configureTheme";
+import { createDurableMirror, type DurableEntries } from "./durableMirror";
 import { createMigrations, type MigrationDeps } from "./migrations";
 import { createSealedStorage, type PersistStorage, type SecretSealer } from "./persistStorage";
 import { findShapeMismatch, isPlainObject, repairRestoredSlice, type Repair } from "./restoredShape";
@@ -78,6 +82,9 @@ type StoredState = Record<string, unknown> & { _persist?: { version?: number } }
 
 export type PersistDeps = Partial<MigrationDeps> & {
   storage?: PersistStorage;
+  /** The disk copy beside the key-value one; with a storage of its own given, none unless given too. */
+  durableEntries?: DurableEntries;
+  restart?: () => void;
   sealer?: SecretSealer;
   restoreTimeoutMs?: number;
 };
@@ -110,6 +117,20 @@ function numbered(manifest: MigrationManifest): MigrationManifest {
 const errorName = (error: unknown): string =>
   error instanceof MigrationFailed ? errorName(error.reason) : error instanceof Error ? error.name : typeof error;
 
+const DISK_ENTRIES: DurableEntries = { read: readDurableEntry, write: writeDurableEntry, remove: removeDurableEntry };
+
+/** The key-value store with the entry's copy on disk beside it, which a crash cannot take. */
+function mirroredStorage(deps: PersistDeps): PersistStorage {
+  const base = deps.storage ?? ReduxMMKV;
+  const disk = deps.durableEntries ?? (deps.storage ? undefined : DISK_ENTRIES);
+  if (!disk) return base;
+  return createDurableMirror(base, disk, PERSIST_STORAGE_KEY, {
+    restart: deps.restart ?? restartApp,
+    holdRestartsFor,
+    logError: (message, data) => logError(message, data),
+  });
+}
+
 /**
  * The persistence configuration. Restoration reads the entry, migrates it,
  * opens the sealed tokens and hands over the whitelisted keys only, each
@@ -125,7 +146,7 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
     migrateMemorizationStats: deps.migrateMemorizationStats ?? ((stats) => migrateMemorizationStats(stats as never)),
   };
   const sealer: SecretSealer = deps.sealer ?? { ...credentialStore, isSealed: isSealedSecret };
-  const storage = createSealedStorage(deps.storage ?? ReduxMMKV, sealer, PERSIST_STORAGE_KEY);
+  const storage = createSealedStorage(mirroredStorage(deps), sealer, PERSIST_STORAGE_KEY);
   const runMigrations = createMigrate(numbered(createMigrations(migrationDeps)), { debug: false });
   const timeoutMs = deps.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS;
 

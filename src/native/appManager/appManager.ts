@@ -162,16 +162,21 @@ export const AppManager = {
 
   /**
    * Runs the statements in one transaction for the application's native
-   * modules, then emits one event per table group that changed. Reads see the
-   * change at once; the promise resolves when it is on disk.
+   * modules. Reads see the change at once; once it is on disk the promise
+   * resolves and one event per table group that changed is emitted, so no
+   * screen shows as saved what a crash could still take.
    */
   async write(statements: readonly BatchStatement[], tables: readonly UserDbTable[]): Promise<{ rowsAffected: number }> {
     const open = requireOpen();
     requireSchema(open);
     const result = open.connection.executeBatch(statements);
     const events = new Set(tables.map((table) => TABLE_EVENTS[table]).filter((event): event is AppEventName => !!event));
-    for (const event of events) emit(event, nextStamp());
-    await open.connection.whenDurable();
+    try {
+      await open.connection.whenDurable();
+    } finally {
+      // A refused change has been undone in the copy by now: readers still look again.
+      for (const event of events) emit(event, nextStamp());
+    }
     return result;
   },
 

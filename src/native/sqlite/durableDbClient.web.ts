@@ -83,8 +83,15 @@ function listen(): void {
   };
 }
 
+let markPoolWanted: () => void = () => undefined;
+const poolWanted = new Promise<void>((resolve) => (markPoolWanted = resolve));
+
+/** Resolves once the pool has first been asked for, so what can wait does not start the worker ahead of start-up. */
+export const whenPoolWanted = (): Promise<void> => poolWanted;
+
 /** Holds the pool for this tab; rejects with code HELD_ELSEWHERE when another tab has it. */
 export function holdPool(force = false): Promise<void> {
+  markPoolWanted();
   listen();
   installing ??= request({ type: "install", force }).then(
     () => setOwnership("held"),

@@ -14,10 +14,16 @@ export type DurableDbRequest =
   | { id: number; type: "remove"; name: string }
   | { id: number; type: "rename"; from: string; to: string }
   | { id: number; type: "exists"; name: string }
-  | { id: number; type: "job"; name: string; job: DatabaseJobName; input: unknown };
+  | { id: number; type: "job"; name: string; job: DatabaseJobName; input: unknown }
+  | { id: number; type: "entryRead"; key: string }
+  | { id: number; type: "entryWrite"; key: string; text: string; stamp: number }
+  | { id: number; type: "entryRemove"; key: string };
+
+/** A text kept in the worker's own small table, with the stamp of the write that left it. */
+export type DurableEntry = { text: string; stamp: number };
 
 export type DurableDbResponse =
-  | { id: number; ok: true; bytes?: Uint8Array; value?: boolean | number; result?: unknown }
+  | { id: number; ok: true; bytes?: Uint8Array; value?: boolean | number; result?: unknown; entry?: DurableEntry | null }
   | { id: number; ok: false; error: string; code?: DurableDbErrorCode };
 
 export const DURABLE_DB_ERRORS = {

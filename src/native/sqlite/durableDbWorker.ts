@@ -3,7 +3,7 @@
 // tab at a time can hold; each commit reaches the disk before it is answered.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { isDatabaseJobName, runDatabaseJob } from "./databaseJobs";
-import { DURABLE_DB_ERRORS, DURABLE_JOURNAL_MODE, type DurableDbRequest, type DurableDbResponse } from "./durableDbProtocol";
+import { DURABLE_DB_ERRORS, DURABLE_JOURNAL_MODE, type DurableDbRequest, type DurableDbResponse, type DurableEntry } from "./durableDbProtocol";
 import type { SqlValue } from "./sqliteTypes";
 
 type WorkerScope = {
@@ -13,7 +13,10 @@ type WorkerScope = {
 const scope = self as unknown as WorkerScope;
 
 const POOL_DIRECTORY = ".vesparo-databases";
-const POOL_CAPACITY = 12;
+// Room for the user databases, the audio data and the state entries, each with its journal.
+const POOL_CAPACITY = 14;
+/** The worker's own database of entries the page must not lose to a crash (the persisted app state). */
+const ENTRIES_DB = "/state/entries.sqlite";
 const NEEDS_ROLLBACK = /READONLY_ROLLBACK/;
 
 let sqlite3: Sqlite3Static | null = null;
@@ -146,6 +149,34 @@ function job(name: string, jobName: unknown, input: unknown): unknown {
   }
 }
 
+function entriesDb(): Database {
+  const held = open.get(ENTRIES_DB);
+  if (held) return held;
+  const db = new (requirePool().OpfsSAHPoolDb)(ENTRIES_DB);
+  try {
+    db.exec(`PRAGMA synchronous = FULL; PRAGMA journal_mode = ${DURABLE_JOURNAL_MODE};
+      CREATE TABLE IF NOT EXISTS entry (key TEXT PRIMARY KEY NOT NULL, stamp INTEGER NOT NULL, text TEXT NOT NULL)`);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  open.set(ENTRIES_DB, db);
+  return db;
+}
+
+function readEntry(key: string): DurableEntry | null {
+  const [row] = entriesDb().selectObjects("SELECT text, stamp FROM entry WHERE key = ?", [key]);
+  return row ? { text: String(row.text), stamp: Number(row.stamp) } : null;
+}
+
+/** Each write is its own transaction, committed to the file before it is answered. */
+function writeEntry(key: string, text: string, stamp: number): void {
+  entriesDb().exec({
+    sql: "INSERT INTO entry (key, stamp, text) VALUES (?, ?, ?) ON CONFLICT (key) DO UPDATE SET stamp = excluded.stamp, text = excluded.text",
+    bind: [key, stamp, text],
+  });
+}
+
 function close(name: string): void {
   open.get(name)?.close();
   open.delete(name);
@@ -174,6 +205,14 @@ async function handle(request: DurableDbRequest): Promise<DurableDbResponse & { 
       return { id: request.id, ok: true, result: job(request.name, request.job, request.input) };
     case "close":
       close(request.name);
+      return { id: request.id, ok: true };
+    case "entryRead":
+      return { id: request.id, ok: true, entry: readEntry(request.key) };
+    case "entryWrite":
+      writeEntry(request.key, request.text, request.stamp);
+      return { id: request.id, ok: true };
+    case "entryRemove":
+      entriesDb().exec({ sql: "DELETE FROM entry WHERE key = ?", bind: [request.key] });
       return { id: request.id, ok: true };
     case "exists":
       return { id: request.id, ok: true, value: exists(request.name) };

@@ -150,11 +150,14 @@ describe("change stamps", () => {
     expect(store.getState().dbLastUpdate).toMatchObject({ sessionsUpdatedAt: 10, wirdsUpdatedAt: 0 });
   });
 
-  it("raises each table's stamp from a native write", async () => {
+  it("raises each table's stamp from a native write, once the write is on disk", async () => {
     await setupUserDb(6, { isWalEnabled: false });
     attachUserDbTableListeners(store.dispatch);
-    insertSession("s1", 1);
-    AppManager.write([["INSERT INTO srsMetaData (scope) VALUES ('page')"]], ["srsMetaData"]);
+    const writing = insertSession("s1", 1);
+    // No screen may show as saved what is still on its way to disk.
+    expect(store.getState().dbLastUpdate.sessionsUpdatedAt).toBe(0);
+    await writing;
+    await AppManager.write([["INSERT INTO srsMetaData (scope) VALUES ('page')"]], ["srsMetaData"]);
     const stamps = store.getState().dbLastUpdate;
     expect(stamps.sessionsUpdatedAt).toBeGreaterThan(0);
     expect(stamps.srsUpdatedAt).toBeGreaterThan(stamps.sessionsUpdatedAt);

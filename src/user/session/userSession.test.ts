@@ -116,7 +116,7 @@ describe("a user session against the API server", () => {
 
     const streak = m.store.dispatch(m.userDbApi.endpoints.getStreakInfo.initiate());
     expect((await streak).data?.currentStreak).toBe(0);
-    m.appManager.write(
+    await m.appManager.write(
       [
         [
           "INSERT INTO session (id, sessionType, createdAt, updatedAt, date) VALUES ('s1', 'RECITE', 1, 1, ?)",

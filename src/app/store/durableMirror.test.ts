@@ -1,0 +1,177 @@
+import { createDurableMirror, prefersDiskCopy, readStamp, stampEntry, type DurableEntries, type DurableEntryCopy } from "./durableMirror";
+import type { PersistStorage } from "./persistStorage";
+
+const KEY = "persist:root";
+const entry = (user: string) => JSON.stringify({ user: JSON.stringify({ id: user }) });
+
+/** A key-value store whose state a test can roll back, as a crash does to writes not yet on disk. */
+function keyValue(initial: Record<string, string> = {}) {
+  const stored = new Map(Object.entries(initial));
+  const storage: PersistStorage = {
+    getItem: async (key) => stored.get(key),
+    setItem: async (key, value) => void stored.set(key, value),
+    removeItem: async (key) => void stored.delete(key),
+  };
+  return { storage, stored };
+}
+
+function diskStore(initial?: DurableEntryCopy) {
+  const stored = new Map<string, DurableEntryCopy>(initial ? [[KEY, initial]] : []);
+  let release: (() => void) | null = null;
+  const disk: DurableEntries & { hold(): void; letGo(): void; failing: boolean } = {
+    failing: false,
+    hold: () => void (disk.read = () => new Promise((resolve) => (release = () => resolve(stored.get(KEY) ?? null)))),
+    letGo: () => release?.(),
+    read: async (key) => stored.get(key) ?? null,
+    async write(key, text, stamp) {
+      if (disk.failing) throw new Error("disk full");
+      stored.set(key, { text, stamp });
+    },
+    remove: async (key) => void stored.delete(key),
+  };
+  return { disk, stored };
+}
+
+function start(local: PersistStorage, disk: DurableEntries) {
+  const restarts: number[] = [];
+  const errors: string[] = [];
+  const mirror = createDurableMirror(local, disk, KEY, {
+    restart: () => restarts.push(1),
+    holdRestartsFor: () => undefined,
+    logError: (message) => errors.push(message),
+  });
+  return { mirror, restarts, errors };
+}
+
+describe("the entry's write counter", () => {
+  it.each([
+    ["an object", entry("7")],
+    ["an empty object", "{}"],
+  ])("comes off %s as it went on", (_, text) => {
+    expect(readStamp(stampEntry(text, 42))).toEqual({ body: text, stamp: 42 });
+  });
+
+  it("is found where a rewrite of the entry moved it, and missing on an earlier version's entry", () => {
+    const moved = JSON.stringify({ user: "{}", _written: "9" });
+    expect(readStamp(moved)).toEqual({ body: JSON.stringify({ user: "{}" }), stamp: 9 });
+    expect(readStamp(entry("7"))).toEqual({ body: entry("7"), stamp: null });
+  });
+
+  it.each([
+    ["no disk copy", { body: "{}", stamp: 3 }, null, false],
+    ["no key-value copy (lost whole)", null, { text: "{}", stamp: 1 }, true],
+    ["a newer disk copy", { body: "{}", stamp: 3 }, { text: "{}", stamp: 4 }, true],
+    ["the same write on both", { body: "{}", stamp: 4 }, { text: "{}", stamp: 4 }, false],
+    ["an older disk copy", { body: "{}", stamp: 5 }, { text: "{}", stamp: 4 }, false],
+    ["a key-value copy without a counter", { body: "{}", stamp: null }, { text: "{}", stamp: 9 }, false],
+  ])("decides for the disk copy with %s: %s", (_, local, disk, expected) => {
+    expect(prefersDiskCopy(local, disk)).toBe(expected);
+  });
+});
+
+describe("the persisted entry's copy on disk", () => {
+  it("brings back writes the key-value store lost to a crash, and restarts once on them", async () => {
+    const local = keyValue();
+    const { disk } = diskStore();
+    const first = start(local.storage, disk);
+    expect(await first.mirror.getItem(KEY)).toBeUndefined();
+    expect(await first.mirror.checked).toBe("kept");
+    await first.mirror.setItem(KEY, entry("signed-out"));
+    const beforeSignIn = new Map(local.stored);
+    await first.mirror.setItem(KEY, entry("7"));
+
+    // The crash: the key-value store is back where its disk was, a write earlier.
+    local.stored.clear();
+    for (const [key, value] of beforeSignIn) local.stored.set(key, value);
+    const second = start(local.storage, disk);
+    expect(await second.mirror.getItem(KEY)).toBe(entry("signed-out"));
+    // What the run writes before it restarts never overwrites the copy it put back.
+    await second.mirror.setItem(KEY, entry("signed-out, later"));
+    expect(await second.mirror.checked).toBe("replaced");
+    await second.mirror.setItem(KEY, entry("signed-out, later still"));
+    expect(second.restarts).toEqual([1]);
+
+    const third = start(local.storage, disk);
+    expect(await third.mirror.getItem(KEY)).toBe(entry("7"));
+    expect(await third.mirror.checked).toBe("kept");
+    expect(third.restarts).toEqual([]);
+    expect([...first.errors, ...second.errors, ...third.errors]).toEqual([]);
+  });
+
+  it("finds a lost key-value store whole again", async () => {
+    const local = keyValue();
+    const { disk } = diskStore({ text: entry("7"), stamp: 12 });
+    const run = start(local.storage, disk);
+    expect(await run.mirror.getItem(KEY)).toBeUndefined();
+    expect(await run.mirror.checked).toBe("replaced");
+    expect(readStamp(local.stored.get(KEY)!)).toEqual({ body: entry("7"), stamp: 12 });
+    expect(run.restarts).toEqual([1]);
+  });
+
+  it("answers a write once it is on disk, and writes counters above the disk copy's", async () => {
+    const local = keyValue({ [KEY]: stampEntry(entry("7"), 3) });
+    const { disk, stored } = diskStore({ text: entry("7"), stamp: 3 });
+    let answered: DurableEntryCopy | undefined;
+    const write = disk.write;
+    disk.write = async (key, text, stamp) => {
+      await write(key, text, stamp);
+      await Promise.resolve();
+      answered = stored.get(KEY);
+    };
+    const run = start(local.storage, disk);
+    await run.mirror.getItem(KEY);
+    await run.mirror.checked;
+    await run.mirror.setItem(KEY, entry("8"));
+    expect(answered).toEqual({ text: entry("8"), stamp: 4 });
+    expect(readStamp(local.stored.get(KEY)!)).toEqual({ body: entry("8"), stamp: 4 });
+  });
+
+  it("keeps writes made before the disk answered in the key-value store, then copies the latest to disk", async () => {
+    const local = keyValue({ [KEY]: stampEntry(entry("7"), 3) });
+    const { disk, stored } = diskStore({ text: entry("7"), stamp: 3 });
+    disk.hold();
+    const run = start(local.storage, disk);
+    await run.mirror.getItem(KEY);
+    await run.mirror.setItem(KEY, entry("8"));
+    expect(local.stored.get(KEY)).toBe(entry("8"));
+    disk.letGo();
+    expect(await run.mirror.checked).toBe("kept");
+    await run.mirror.setItem(KEY, entry("9"));
+    expect(stored.get(KEY)).toEqual({ text: entry("9"), stamp: 5 });
+    expect(run.restarts).toEqual([]);
+  });
+
+  it("takes an entry an earlier version left over a newer disk copy, and copies it to disk", async () => {
+    const local = keyValue({ [KEY]: entry("earlier") });
+    const { disk, stored } = diskStore({ text: entry("7"), stamp: 30 });
+    const run = start(local.storage, disk);
+    expect(await run.mirror.getItem(KEY)).toBe(entry("earlier"));
+    expect(await run.mirror.checked).toBe("kept");
+    await vi.waitFor(() => expect(stored.get(KEY)).toEqual({ text: entry("earlier"), stamp: 31 }));
+    expect(readStamp(local.stored.get(KEY)!).stamp).toBe(31);
+    expect(run.restarts).toEqual([]);
+  });
+
+  it("keeps to the key-value store where there is no disk, and reports a failing disk once", async () => {
+    const unavailable: DurableEntries = { read: async () => "unavailable", write: vi.fn(), remove: vi.fn() };
+    const alone = keyValue();
+    const plain = start(alone.storage, unavailable);
+    await plain.mirror.getItem(KEY);
+    expect(await plain.mirror.checked).toBe("unavailable");
+    await plain.mirror.setItem(KEY, entry("7"));
+    expect(unavailable.write).not.toHaveBeenCalled();
+    // Stored as it always was: a later run that has the disk takes it as the newest.
+    expect(alone.stored.get(KEY)).toBe(entry("7"));
+
+    const local = keyValue();
+    const { disk } = diskStore();
+    const run = start(local.storage, disk);
+    await run.mirror.getItem(KEY);
+    await run.mirror.checked;
+    disk.failing = true;
+    await run.mirror.setItem(KEY, entry("7"));
+    await run.mirror.setItem(KEY, entry("8"));
+    expect(readStamp(local.stored.get(KEY)!).body).toBe(entry("8"));
+    expect(run.errors).toEqual(["Writing the persisted state to disk failed"]);
+  });
+});
