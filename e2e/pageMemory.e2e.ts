@@ -138,13 +138,16 @@ it("holds no more memory after 200 page turns than after 100, and the heap stays
   expect(session.problems).toEqual([]);
 }, 600_000);
 
-it("holds no more memory after 20 layout switches than after the first round of them", async () => {
-  await switchLayouts(LAYOUTS.length);
+it("holds no more memory after 20 layout switches than after the first two rounds of them", async () => {
+  // The canvas engine keeps the shaping of recent paragraphs up to a count of its own: two rounds of
+  // every layout fill it however many pages were drawn ahead while idle (fewer on a busy machine).
+  const warmUp = 2 * LAYOUTS.length;
+  await switchLayouts(warmUp);
   const afterRound = await held();
-  await switchLayouts(20 - LAYOUTS.length, LAYOUTS.length);
+  await switchLayouts(20 - warmUp, warmUp);
   const after20 = await held();
   console.info(
-    `after ${LAYOUTS.length} switches: heap ${(afterRound.heap / MB).toFixed(1)} MB, canvas engine ${(afterRound.engine / MB).toFixed(1)} MB; ` +
+    `after ${warmUp} switches: heap ${(afterRound.heap / MB).toFixed(1)} MB, canvas engine ${(afterRound.engine / MB).toFixed(1)} MB; ` +
       `after 20: heap ${(after20.heap / MB).toFixed(1)} MB, canvas engine ${(after20.engine / MB).toFixed(1)} MB`,
   );
   expect(after20.engine).toBeLessThanOrEqual(afterRound.engine);

@@ -37,7 +37,7 @@ export type RecitationRig = {
 export type RecitationRigOptions = {
   /** A WAV file the fake microphone plays; without one Chromium's own fake device is used. */
   microphone?: string;
-  /** The clock the double dates its calls by (the app's test clock where a test moves it). */
+  /** The clock the double dates its calls by and the API server keeps (the app's test clock where a test moves it). */
   clock?: () => number;
   /** Run-time settings for the app besides the two servers' addresses. */
   settings?: Record<string, string>;
@@ -48,7 +48,13 @@ export async function startRecitationRig({ microphone, clock, settings }: Recita
   const voiceLog: string[] = [];
   const ended: VoiceDoubleCall[] = [];
   const kept: VoiceDoubleCall[] = [];
-  const api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  // A test that moves the app's clock moves the API server's with it: the server refuses change stamps ahead of its own time.
+  const api = await startApiServer({
+    port: 0,
+    dbPath: ":memory:",
+    mailer: createConsoleMailer((line) => serverLog.push(line)),
+    ...(clock ? { now: clock } : {}),
+  });
   const keep = keepSessionsOn(
     api.url,
     (line) => voiceLog.push(line),

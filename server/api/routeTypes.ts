@@ -43,7 +43,8 @@ export type Reply<Answer = unknown> = [Answer] extends [void]
   : [Answer] extends [FileBytes]
     ? { status?: number; bytes: Buffer; contentType: string; headers?: Record<string, string> }
     : // An answer whose fields are all optional may also be no answer at all (204), which the app reads as `{}`.
-      ({ status?: number; body: Answer } | { status?: number; stream: AsyncIterable<string> }) | ([Record<never, never>] extends [Answer] ? undefined : never);
+      | ({ status?: number; body: Answer } | { status?: number; stream: AsyncIterable<string> })
+      | ([Record<never, never>] extends [Answer] ? undefined : never);
 
 /** Any of the replies, as the route table sends them. */
 export type AnyReply = Reply<void> | Reply<FileBytes> | Reply<unknown>;
