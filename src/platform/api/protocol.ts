@@ -103,7 +103,19 @@ export type AccountAnswerFlags = {
   shouldLogin?: boolean;
   /** A refused one-time code: no code can be used any more (expired, used up, or never sent), so a new one must be asked for. */
   needsNewCode?: boolean;
+  /**
+   * A password sign-in past the account's failed sign-in budget (status 429): if the password was
+   * right a sign-in code was e-mailed, which signs in sent with `signInChallenge` to AUTHENTICATE_ROUTE.
+   */
+  needsSignInCode?: boolean;
+  signInChallenge?: string;
 };
+
+/** A record of an upload that a newer stored copy kept out, with that copy's stamp. */
+export type StaleRecord = { id: string; updatedAt: number };
+
+/** An upload's answer when a newer stored copy kept some of its records out; 204 when all were stored. */
+export type StaleUploadAnswer = { stale: StaleRecord[] };
 
 /** The body of every refused request. */
 export type ApiErrorBody = AccountAnswerFlags & { error: string; message: string; field?: string };

@@ -60,6 +60,26 @@ export async function login({ email, password }: { email: string; password: stri
   return response;
 }
 
+const MAX_CHALLENGE_LENGTH = 128;
+
+/**
+ * The challenge of a password sign-in refused past the account's failed
+ * sign-in budget, to be sent back with the e-mailed code; null for any other
+ * answer, a plain rate limit included.
+ */
+export function signInChallengeOf(response: { status: number; data: SignInAnswer | null }): string | null {
+  if (response.status !== 429 || response.data?.needsSignInCode !== true) return null;
+  const challenge = response.data.signInChallenge;
+  return typeof challenge === "string" && challenge.length > 0 && challenge.length <= MAX_CHALLENGE_LENGTH ? challenge : null;
+}
+
+/** The second step of such a sign-in: the e-mailed code with the challenge of the refusal that sent it. */
+export async function loginWithSignInCode({ email, signInChallenge, otp }: { email: string; signInChallenge: string; otp: string }) {
+  const response = await unauthenticated(AUTHENTICATE_ROUTE, { email, signInChallenge, otp, locale: currentLocale() });
+  if (response.ok) await keepDeviceProof(email, response.data);
+  return response;
+}
+
 export const loginWithToken = ({ token }: { token: string }) =>
   unauthenticated(AUTHENTICATE_WITH_TOKEN_ROUTE, { token }, LOGIN_WITH_TOKEN_TIMEOUT_MS);
 
