@@ -55,7 +55,7 @@ import {
   WIRDS_LIST,
   WIRDS_UPLOAD,
 } from "../../src/platform/api/contracts";
-import type { HydrationAnswer, UploadAnswer } from "../../src/platform/api/protocol";
+import type { HydrationAnswer, StaleUploadAnswer } from "../../src/platform/api/protocol";
 import type { UploadRoute } from "../../src/platform/user/syncedCollection";
 
 const TIME = { min: 0, max: 8.64e15 };
@@ -69,7 +69,7 @@ const latestStamp = (services: ServerServices) => services.now() + services.limi
  * stored copy kept out, with that copy's stamp, so the device does not take
  * them as saved.
  */
-function uploadAnswer(stale: readonly StaleRecord[]): Reply<UploadAnswer> {
+function uploadAnswer(stale: readonly StaleRecord[]): Reply<StaleUploadAnswer> {
   return stale.length === 0 ? undefined : { body: { stale: stale.map(({ key, updatedAt }) => ({ id: key, updatedAt })) } };
 }
 

@@ -161,6 +161,14 @@ describe("the session sync manager", () => {
     expect(reports().includes("Failed to sync sessions")).toBe(reported);
   });
 
+  it("reports each session the server refused, by its field, and still counts the run as done", async () => {
+    const { finish, run } = await mount();
+    await finish({ ...OK, refused: [{ id: "s-bad", field: "sessions[0].startSurahNumber" }] });
+    expect(run()).toMatchObject({ startedAt: null, error: false });
+    expect(reports()).toContain("Session refused by the server");
+    expect(reports()).toContain("sessions[0].startSurahNumber");
+  });
+
   it("reports the leaderboard statistics after each completed sync, after the statistics check, and not after a failed one", async () => {
     const { finish, store, manager } = await mount();
     const order: string[] = [];

@@ -101,6 +101,8 @@ export function SessionsSyncManager(): null {
           engineStarted.current = true;
         }
         result = await sessionManager.syncSessions(false);
+        // Each stays unsynced on the device and is not sent again until it changes.
+        for (const { id, field } of result.refused ?? []) logError("Session refused by the server", { sessionId: id, field });
         if (!result.ok) {
           if (result.error?.status !== undefined) logError("Failed to sync sessions", { status: result.error.status, message: result.error.message });
           dispatch(sessionSyncRequestFailed());

@@ -1,9 +1,9 @@
 // The goal synchronisation: the goals whose latest change has not reached the
-// server are sent, then marked synced in the native goal store.
+// server are sent, then those it stored are marked synced in the native goal store.
 import { AppManager } from "#/native/appManager";
 import { WIRDS_UPLOAD } from "#/platform/api/contracts";
 import { logError } from "#/platform/errorLog/logError";
-import type { PostToCollection, UploadResult } from "#/platform/user/syncedCollection";
+import { staleRecordsOf, type PostToCollection, type UploadResult } from "#/platform/user/syncedCollection";
 
 export type NativeSyncResult = UploadResult & { error?: { status?: number; message?: string } };
 
@@ -20,11 +20,13 @@ export async function syncWirds(post: PostToCollection): Promise<NativeSyncResul
   });
   const response = await post(WIRDS_UPLOAD, { wirds });
   if (!response.ok) return { ok: false, error: { status: response.status, message: response.statusText } };
+  // A goal a newer stored copy kept out did not go up: it stays unsynced until that copy comes down.
+  const stale = new Set(staleRecordsOf(response).map((record) => record.id));
   const syncedAt = Date.now();
   await AppManager.write(
-    rows.map(
-      (row) => ["UPDATE wird SET syncedAt = ? WHERE id = ? AND updatedAt = ?", [syncedAt, row.id as string, row.updatedAt as number]] as const,
-    ),
+    rows
+      .filter((row) => !stale.has(row.id as string))
+      .map((row) => ["UPDATE wird SET syncedAt = ? WHERE id = ? AND updatedAt = ?", [syncedAt, row.id as string, row.updatedAt as number]] as const),
     [],
   );
   return { ok: true };

@@ -7,6 +7,7 @@ import type { ComponentType } from "react";
 
 type Answer = { status: number; body: unknown };
 const answers: Answer[] = [];
+const received: Record<string, unknown>[] = [];
 let server: Server;
 let m: {
   Provider: typeof import("react-redux").Provider;
@@ -21,8 +22,10 @@ let m: {
 
 beforeAll(async () => {
   server = createServer((req, res) => {
-    req.resume();
+    let body = "";
+    req.on("data", (chunk) => (body += chunk));
     req.on("end", () => {
+      received.push(JSON.parse(body || "{}"));
       const answer = answers.shift() ?? { status: 500, body: {} };
       res.writeHead(answer.status, { "Content-Type": "application/json" }).end(JSON.stringify(answer.body));
     });
@@ -69,12 +72,15 @@ function mount(otherAccounts: { id: number; username: string; email: string; aut
 }
 
 const t = (key: string) => m.i18n.t(key);
-async function logIn(password: string, answer: Answer) {
+async function submit(password: string, answer: Answer) {
   answers.push(answer);
   fireEvent.change(await screen.findByTestId("email-field"), { target: { value: "reader@example.com" } });
   fireEvent.change(screen.getByTestId("password-field"), { target: { value: password } });
   await act(async () => fireEvent.click(screen.getByTestId("login-button")));
   await waitFor(() => expect(answers).toHaveLength(0));
+}
+async function logIn(password: string, answer: Answer) {
+  await submit(password, answer);
   await waitFor(() => expect((screen.getByTestId("email-field") as HTMLInputElement).readOnly).toBe(false));
 }
 const errorLine = () => screen.queryByTestId("auth-error")?.textContent ?? null;
@@ -108,6 +114,49 @@ describe("e-mail log-in", () => {
     expect((await screen.findByTestId("verification")).textContent).toBe("reader@example.com");
     expect(m.pending.getPendingPassword("reader@example.com")).toBe("12345678");
     expect(errorLine()).toBeNull();
+  });
+});
+
+describe("a log-in past the account's failed sign-in budget", () => {
+  const CHALLENGE = "challenge-of-this-refusal";
+  const codeFields = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`ui-otp-input-${i}`) as HTMLInputElement);
+  async function enterCode(code: string, answer: Answer) {
+    answers.push(answer);
+    await act(async () => fireEvent.change(screen.getByTestId("ui-otp-input-0"), { target: { value: code } }));
+    await waitFor(() => expect(answers).toHaveLength(0));
+    await waitFor(() => expect(codeFields()[0].readOnly).toBe(false));
+  }
+
+  it("asks for the e-mailed code, sends it with the challenge, and names a wrong code or a wait", async () => {
+    mount();
+    await submit("password1", { status: 429, body: { error: "rate_limited", needsSignInCode: true, signInChallenge: CHALLENGE } });
+    await screen.findByTestId("ui-otp-input-0");
+    expect(screen.getByText(/reader@example\.com/).textContent).toContain("too many log-in attempts");
+    expect(screen.queryByTestId("login-button")).toBeNull();
+    expect(errorLine()).toBeNull();
+
+    received.length = 0;
+    await enterCode("123456", { status: 400, body: { error: "invalid_code" } });
+    expect(received).toEqual([expect.objectContaining({ email: "reader@example.com", signInChallenge: CHALLENGE, otp: "123456" })]);
+    expect(received[0]).not.toHaveProperty("password");
+    expect(errorLine()).toBe(t("signInCodeFailed"));
+    // The boxes are emptied for the next try once the refusal is in.
+    await waitFor(() => expect(codeFields().map((field) => field.value)).toEqual(["", "", "", "", "", ""]));
+
+    await enterCode("654321", { status: 429, body: { error: "rate_limited" } });
+    expect(errorLine()).toBe(t("rateLimitError"));
+  });
+
+  it("goes back to the form with its entries to log in again, and a plain rate limit keeps its message", async () => {
+    mount();
+    await submit("password1", { status: 429, body: { needsSignInCode: true, signInChallenge: CHALLENGE } });
+    fireEvent.click(await screen.findByText(t("logInAgain").toLocaleUpperCase("en")));
+    expect(((await screen.findByTestId("email-field")) as HTMLInputElement).value).toBe("reader@example.com");
+    expect((screen.getByTestId("password-field") as HTMLInputElement).value).toBe("password1");
+    // Without a challenge there is no code to ask for.
+    await logIn("password1", { status: 429, body: { needsSignInCode: true } });
+    expect(errorLine()).toBe(t("rateLimitError"));
+    expect(screen.queryByTestId("ui-otp-input-0")).toBeNull();
   });
 });
 

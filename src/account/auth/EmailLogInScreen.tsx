@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { logEvent } from "#/platform/analytics/analytics";
 import { PROVIDERS } from "#/platform/auth/authConstants";
 import { holdPendingCredentials } from "#/platform/auth/pendingCredentials";
-import { isAuthSuccess, login, loginWithToken } from "#/platform/auth/signInCalls";
+import { isAuthSuccess, login, loginWithToken, needsVerification, signInChallengeOf, type SignInAnswer } from "#/platform/auth/signInCalls";
 import { i18n } from "#/platform/localization/i18n";
 import { setupUserSession, signOutSavedAccounts } from "#/user";
 import { selectAuthenticatedAccounts, signOutAccount } from "#/platform/user/userSlice";
@@ -21,6 +21,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { isEmailValid } from "../validators";
 import { AuthActionableText, AuthErrorComponent, SecondaryAuthScreen } from "./authFrame";
 import { emailLoginFailure, LOGIN_ERROR_KEYS, LOGIN_ERROR_STATES, savedAccountLoginFailure, type LoginErrorState } from "./loginErrors";
+import { SignInCodeStep } from "./SignInCodeStep";
 import { SocialAuthComponent } from "./socialAuth";
 import { EMAIL_INPUT_PROPS } from "./inputKinds";
 
@@ -139,15 +140,33 @@ export function EmailLogInScreen() {
   const [socialError, setSocialError] = useState<string | null>(null);
   const passwordRef = useRef<TextInput | null>(null);
   const busy = useRef(false);
+  // Set while the log-in waits for the e-mailed code past the account's failed sign-in budget.
+  const [signInChallenge, setSignInChallenge] = useState<string | null>(null);
   const canLogIn = isEmailValid(email) && password.length >= MIN_PASSWORD_LENGTH;
 
+  /** Sets the session up; false, reported, when that fails. */
   async function signIn(data: Parameters<typeof setupUserSession>[0]["data"], provider: typeof PROVIDERS.VESPARO | typeof PROVIDERS.ACCOUNT_SWITCH) {
     try {
       await dispatch(setupUserSession({ data, provider })).unwrap();
+      return true;
     } catch (error) {
       logError(error, { Screen: SCREENS.EMAIL_LOG_IN });
-      setErrorState(LOGIN_ERROR_STATES.GENERIC);
+      return false;
     }
+  }
+
+  /** An accepted e-mail sign-in, by password or by code: on to verification, or signed in; false when neither. */
+  async function takeAccepted(data: SignInAnswer | null): Promise<boolean> {
+    if (needsVerification(data)) {
+      holdPendingCredentials(email, password);
+      setSignInChallenge(null);
+      navigation.navigate(SCREENS.EMAIL_VERIFICATION, { email });
+      return true;
+    }
+    if (isAuthSuccess(data)) return signIn(data, PROVIDERS.VESPARO);
+    // An accepted answer that neither signs in nor asks for a code is still a failed log-in.
+    logError("Log-in answered without a token", { Screen: SCREENS.EMAIL_LOG_IN });
+    return false;
   }
 
   async function run(attempt: () => Promise<void>) {
@@ -169,16 +188,13 @@ export function EmailLogInScreen() {
     void run(async () => {
       const response = await login({ email, password });
       if (response.ok) {
-        if (response.data && "needsVerification" in response.data) {
-          holdPendingCredentials(email, password);
-          navigation.navigate(SCREENS.EMAIL_VERIFICATION, { email });
-        } else if (isAuthSuccess(response.data)) {
-          await signIn(response.data, PROVIDERS.VESPARO);
-        } else {
-          // An accepted answer that neither signs in nor asks for a code is still a failed log-in.
-          logError("Log-in answered without a token", { status: response.status });
-          setErrorState(LOGIN_ERROR_STATES.GENERIC);
-        }
+        if (!(await takeAccepted(response.data))) setErrorState(LOGIN_ERROR_STATES.GENERIC);
+        return;
+      }
+      // Others spent the account's budget: the owner gets in with the code e-mailed for a right password.
+      const challenge = signInChallengeOf(response);
+      if (challenge) {
+        setSignInChallenge(challenge);
         return;
       }
       const failure = emailLoginFailure(response, failCount.current);
@@ -191,7 +207,7 @@ export function EmailLogInScreen() {
     void run(async () => {
       const response = await loginWithToken({ token: authToken });
       if (response.ok && isAuthSuccess(response.data)) {
-        await signIn(response.data, PROVIDERS.ACCOUNT_SWITCH);
+        if (!(await signIn(response.data, PROVIDERS.ACCOUNT_SWITCH))) setErrorState(LOGIN_ERROR_STATES.GENERIC);
         return;
       }
       const failure = savedAccountLoginFailure(response);
@@ -200,6 +216,11 @@ export function EmailLogInScreen() {
     });
   };
 
+  if (signInChallenge) {
+    return (
+      <SignInCodeStep email={email} signInChallenge={signInChallenge} onAccepted={takeAccepted} onSignInAgain={() => setSignInChallenge(null)} />
+    );
+  }
   const errorKey = LOGIN_ERROR_KEYS[errorState];
   return (
     <SecondaryAuthScreen title={i18n.t("login")}>

@@ -7,7 +7,7 @@ import { getSetting } from "#/native/settings";
 import { memorizationStatsFingerprint, pagesOfAyahs, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
 import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "../sqlite/databaseJobs";
 import { writeQuranIdStats } from "./quranIdStatsEngine";
-import { syncSessionsWith, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";
+import { syncSessionsWith, type RefusedVersions, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";
 
 export type SessionStats = {
   engagementTime: number;
@@ -73,6 +73,8 @@ export function createSessionManager({
     surah >= 1 && surah <= surahAyahCounts.length && ayah >= 1 && ayah <= surahAyahCounts[surah - 1] ? firstIds[surah - 1] + ayah - 1 : null;
 
   let engine: SyncEngine | null = null;
+  // Sessions the server refused under this engine, kept out of its later runs until they change.
+  let refused: RefusedVersions = new Map();
   // One synchronisation at a time: a second call waits for the first.
   let running: Promise<unknown> = Promise.resolve();
 
@@ -80,6 +82,7 @@ export function createSessionManager({
     async start(authToken, appVersion) {
       if (typeof authToken !== "string" || !TOKEN.test(authToken)) throw new Error("start: a session token is required");
       engine = { apiUrl: apiUrl(), authToken, appVersion: String(appVersion ?? "") };
+      refused = new Map();
     },
 
     async stop() {
@@ -90,7 +93,7 @@ export function createSessionManager({
       const run = running.then(async (): Promise<SyncSessionsResult> => {
         const current = engine;
         if (!current) return { ok: false, error: { message: "The session engine is not started" }, uploadedCount: 0, downloadedCount: 0 };
-        return syncSessionsWith(database, current, clock);
+        return syncSessionsWith(database, current, clock, refused);
       });
       running = run.catch(() => undefined);
       return run.catch((error: unknown) => ({

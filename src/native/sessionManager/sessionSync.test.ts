@@ -37,6 +37,19 @@ afterEach(async () => {
 });
 
 const row = (id: string) => AppManager.read("SELECT * FROM session WHERE id = ?", [id]).rows[0];
+/** A change made on this device, as the session store writes it. */
+const edit = (id: string, fields: Record<string, number>) =>
+  AppManager.write(
+    [
+      [
+        `UPDATE session SET ${Object.keys(fields)
+          .map((column) => `${column} = ?`)
+          .join(", ")} WHERE id = ?`,
+        [...Object.values(fields), id],
+      ],
+    ],
+    ["session"],
+  );
 const fromServer = (session: Parameters<typeof uploadFinishedSession>[0]["session"], mistakes = [finishedMistake("m1")]) =>
   uploadFinishedSession({ apiBaseUrl: api.server.url, token, session, mistakes });
 
@@ -111,6 +124,38 @@ describe("the session synchronisation", () => {
       ({ cursor, hasMore: more } = page);
     }
     expect(stored.size).toBe(30);
+  });
+
+  it("takes the stored copy of a session a newer one kept out, and does not mark its own as sent", async () => {
+    await fromServer(finishedSession("s1", { updatedAt: 200, duration: 5 }));
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, downloadedCount: 1 });
+    // Edited here on a clock behind the other device's: the edit's stamp is older than the stored copy's,
+    // whose change the cursor has already passed.
+    await edit("s1", { updatedAt: 150, duration: 2, syncedAt: 120 });
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, uploadedCount: 0, downloadedCount: 1 });
+    expect(row("s1")).toMatchObject({ duration: 5, updatedAt: 200 });
+    expect(row("s1").syncedAt).toBeGreaterThanOrEqual(200);
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, uploadedCount: 0, downloadedCount: 0 });
+  });
+
+  it("leaves a session the server refuses unsynced and out of later runs, and still sends the others", async () => {
+    await storeSessions([
+      { id: "bad", startedAt: 10, startSurahNumber: 200 },
+      { id: "good", startedAt: 20 },
+    ]);
+    expect(await manager.syncSessions(false)).toEqual({
+      ok: true,
+      uploadedCount: 1,
+      downloadedCount: 0,
+      refused: [{ id: "bad", field: "sessions[0].startSurahNumber" }],
+    });
+    expect(row("bad").syncedAt).toBeNull();
+    expect(row("good").syncedAt).not.toBeNull();
+    expect(await manager.syncSessions(false)).toEqual({ ok: true, uploadedCount: 0, downloadedCount: 0 });
+    // Mended, it goes up.
+    await edit("bad", { updatedAt: 90_000, startSurahNumber: 2 });
+    expect(await manager.syncSessions(false)).toMatchObject({ ok: true, uploadedCount: 1 });
+    expect(row("bad").syncedAt).not.toBeNull();
   });
 
   it("answers a refused token with its status and writes nothing", async () => {

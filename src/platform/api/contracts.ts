@@ -15,7 +15,7 @@ import type {
   SignInResult,
   StoredSession,
   StoredSessionsPage,
-  UploadAnswer,
+  StaleUploadAnswer,
 } from "./protocol";
 
 // Every route of the API, once: what the app sends and what the server
@@ -142,7 +142,7 @@ export const MINIMUM_SUPPORTED_VERSION = defineRoute<{ version: string }>()({
 // Profile: uploads of the synchronised lists, each {<list>: [records]}; the server checks every record itself.
 
 const upload = <Field extends string>(path: string) =>
-  defineRoute<UploadAnswer, { [List in Field]: readonly unknown[] }>()({ method: "POST", path, auth: true });
+  defineRoute<StaleUploadAnswer, { [List in Field]: readonly unknown[] }>()({ method: "POST", path, auth: true });
 
 export const BADGES_UPLOAD = upload<"badges">(paths.BADGES_ROUTE);
 export const BOOKMARKS_UPLOAD = upload<"bookmarks">(paths.BOOKMARKS_ROUTE);
@@ -153,19 +153,19 @@ export const SESSIONS_UPLOAD = upload<"sessions">(paths.QURAN_SESSIONS_ROUTE);
 
 /** A whole-state record (review onboarding, review settings): the newest `updatedAt` wins. */
 type WholeState = { updatedAt?: number; [field: string]: unknown };
-export const SRS_ONBOARDING_UPLOAD = defineRoute<UploadAnswer, WholeState>()({ method: "POST", path: paths.SRS_ONBOARDING_ROUTE, auth: true });
-export const SRS_SETTINGS_UPLOAD = defineRoute<UploadAnswer, WholeState>()({ method: "POST", path: paths.SRS_SETTINGS_ROUTE, auth: true });
+export const SRS_ONBOARDING_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>()({ method: "POST", path: paths.SRS_ONBOARDING_ROUTE, auth: true });
+export const SRS_SETTINGS_UPLOAD = defineRoute<StaleUploadAnswer, WholeState>()({ method: "POST", path: paths.SRS_SETTINGS_ROUTE, auth: true });
 
 export const WIRDS_LIST = defineRoute<{ wirds: JsonValue[] }>()({ method: "GET", path: paths.WIRDS_ROUTE, auth: true });
 
-export const USER_PREFERENCES = defineCheckedRoute<UploadAnswer>()({
+export const USER_PREFERENCES = defineCheckedRoute<StaleUploadAnswer>()({
   method: "POST",
   path: paths.USER_PREFERENCES_ROUTE,
   auth: true,
   schema: v.object({ shouldCollectAudio: flag(), shouldLabelAudio: flag(), updatedAt: count() }),
 });
 
-export const MEMORIZATION_ENTRIES = defineCheckedRoute<UploadAnswer>()({
+export const MEMORIZATION_ENTRIES = defineCheckedRoute<StaleUploadAnswer>()({
   method: "POST",
   path: paths.MEMORIZATION_ENTRIES_ROUTE,
   auth: true,

@@ -42,7 +42,23 @@ export type AccountAnswerFlags = {
   shouldLogin?: boolean;
   /** A refused one-time code: no code can be used any more (expired, used up, or never sent), so a new one must be asked for. */
   needsNewCode?: boolean;
+  /**
+   * A password sign-in past the account's failed sign-in budget (status 429): if the password was
+   * right a sign-in code was e-mailed, which signs in sent with `signInChallenge` to AUTHENTICATE_ROUTE.
+   */
+  needsSignInCode?: boolean;
+  signInChallenge?: string;
 };
+
+/** A record of an upload that a newer stored copy kept out, with that copy's stamp. */
+export type StaleRecord = { id: string; updatedAt: number };
+
+/**
+ * What an upload answers: nothing (204, read as `{}`) when every record was
+ * stored, or the records a newer stored copy kept out, with that copy's stamp,
+ * so the device does not take them as saved.
+ */
+export type StaleUploadAnswer = { stale?: StaleRecord[] };
 
 /** The body of every refused request. */
 export type ApiErrorBody = AccountAnswerFlags & { error: string; message: string; field?: string };
@@ -161,10 +177,3 @@ export type GroupDetails = GroupRecord & { notices: GroupNotice[]; leaderboards:
 
 /** The ayah of a day of the schedule ("yyyy-MM-dd"). */
 export type AyahOfTheDay = { requestedDate: string; surah: number; ayah: number };
-
-/**
- * What an upload answers: nothing (204, read as `{}`) when every record was
- * stored, or the records a newer stored copy kept out, with that copy's stamp,
- * so the device does not take them as saved.
- */
-export type UploadAnswer = { stale?: { id: string; updatedAt: number }[] };

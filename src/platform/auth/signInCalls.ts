@@ -1,7 +1,7 @@
 // The account calls made before and around sign-in. Each sends one JSON request
 // and hands the helper's response back unchanged; none touches the store.
 import { getTimeZone } from "#/native/deviceLocale";
-import { callApi, callOpenApi, getClientIdForSocialAuth, type ApiResponse, type AuthToken } from "#/platform/api/requests";
+import { callApi, callOpenApi, getClientIdForSocialAuth, type ApiOutcome, type ApiResponse, type AuthToken } from "#/platform/api/requests";
 import {
   AUTHENTICATE,
   AUTHENTICATE_WITH_TOKEN,
@@ -12,7 +12,7 @@ import {
   VALIDATE_SOCIAL_AUTH_SIGN_IN,
   VERIFY_ACCOUNT,
 } from "#/platform/api/contracts";
-import type { SignInResult } from "#/platform/api/protocol";
+import type { NeedsVerification, SignInResult } from "#/platform/api/protocol";
 import { i18n } from "#/platform/localization/i18n";
 import { LOGIN_WITH_TOKEN_TIMEOUT_MS, type Provider } from "./authConstants";
 import { deviceProofFor, keepDeviceProof } from "./deviceProofs";
@@ -40,12 +40,39 @@ export function isAuthSuccess(data: unknown): data is SignInResult {
 export const isSignedIn = (response: ApiResponse<unknown>): response is ApiResponse<SignInResult> & { data: SignInResult } =>
   response.ok && isAuthSuccess(response.data);
 
+/** What a password or code sign-in answers when it is taken: a session, or the account still to be verified. */
+export type SignInAnswer = SignInResult | NeedsVerification;
+
+/** Whether a taken sign-in asks for the account to be verified first. */
+export const needsVerification = (data: SignInAnswer | null): data is NeedsVerification =>
+  !!data && "needsVerification" in data && data.needsVerification === true;
+
 const currentLocale = () => i18n.locale ?? i18n.language ?? "en";
 
 /** Shows the device's proof for the account, when it has one, and keeps the one the answer brings. */
 export async function login({ email, password }: { email: string; password: string }) {
   const deviceProof = await deviceProofFor(email);
   const response = await callOpenApi(AUTHENTICATE, { body: { email, password, locale: currentLocale(), ...(deviceProof ? { deviceProof } : {}) } });
+  if (response.ok) await keepDeviceProof(email, response.data);
+  return response;
+}
+
+const MAX_CHALLENGE_LENGTH = 128;
+
+/**
+ * The challenge of a password sign-in refused past the account's failed
+ * sign-in budget, to be sent back with the e-mailed code; null for any other
+ * answer, a plain rate limit included.
+ */
+export function signInChallengeOf(response: ApiOutcome<unknown>): string | null {
+  if (response.ok || response.status !== 429 || response.data?.needsSignInCode !== true) return null;
+  const challenge = response.data.signInChallenge;
+  return typeof challenge === "string" && challenge.length > 0 && challenge.length <= MAX_CHALLENGE_LENGTH ? challenge : null;
+}
+
+/** The second step of such a sign-in: the e-mailed code with the challenge of the refusal that sent it. */
+export async function loginWithSignInCode({ email, signInChallenge, otp }: { email: string; signInChallenge: string; otp: string }) {
+  const response = await callOpenApi(AUTHENTICATE, { body: { email, signInChallenge, otp, locale: currentLocale() } });
   if (response.ok) await keepDeviceProof(email, response.data);
   return response;
 }

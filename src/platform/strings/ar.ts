@@ -1490,6 +1490,10 @@ export const uiStringsAr: UiStrings = {
   verificationCodeResendFailed: "تعذّر إرسال رمز جديد. يُرجى المحاولة مرة أخرى.",
   verifyEmail: "تحقّق من بريدك الإلكتروني",
   verifyEmailDescription: "أدخل الرمز الذي أرسلناه إلى {{email}}.",
+  logInAgain: "سجّل الدخول مرة أخرى",
+  signInCodeDescription:
+    "جرت محاولات كثيرة لتسجيل الدخول إلى هذا الحساب، لذا يلزمه رمز أيضًا. إن كانت كلمة المرور صحيحة فقد أرسلنا رمزًا من ستة أرقام إلى {{email}}.",
+  signInCodeFailed: "هذا الرمز غير صحيح أو انتهت صلاحيته. راجع بريدك الإلكتروني، أو سجّل الدخول مرة أخرى لتحصل على رمز جديد.",
   verse: "الآية",
   verseRepeat: "تكرار الآية",
   version: "الإصدار {{version}}",

@@ -1374,6 +1374,10 @@ export const uiStringsEn: UiStrings = {
   verificationCodeResendFailed: "We couldn't send a new code. Please try again.",
   verifyEmail: "Verify Your Email",
   verifyEmailDescription: "Enter the code we sent to {{email}}.",
+  logInAgain: "Log in again",
+  signInCodeDescription:
+    "This account has had too many log-in attempts, so it needs a code as well. If your password was right, we sent a six-digit code to {{email}}.",
+  signInCodeFailed: "That code is wrong or has expired. Check your email, or log in again for a new code.",
   verse: "Verse",
   verseRepeat: "Verse Repeat",
   version: "Version {{version}}",

@@ -1373,6 +1373,10 @@ export const uiStringsUr: UiStrings = {
   verificationCodeResendFailed: "ہم نیا کوڈ نہیں بھیج سکے۔ براہ کرم دوبارہ کوشش کریں۔",
   verifyEmail: "اپنے ای میل کی تصدیق کریں",
   verifyEmailDescription: "{{email}} پر بھیجا گیا کوڈ درج کریں۔",
+  logInAgain: "دوبارہ لاگ ان کریں",
+  signInCodeDescription:
+    "اس اکاؤنٹ پر لاگ ان کی بہت زیادہ کوششیں ہوئی ہیں، اس لیے اب کوڈ بھی درکار ہے۔ اگر آپ کا پاس ورڈ درست تھا تو ہم نے {{email}} پر چھ ہندسوں کا کوڈ بھیج دیا ہے۔",
+  signInCodeFailed: "یہ کوڈ غلط ہے یا اس کی میعاد ختم ہو گئی ہے۔ اپنا ای میل چیک کریں، یا نیا کوڈ لینے کے لیے دوبارہ لاگ ان کریں۔",
   verse: "آیت",
   verseRepeat: "آیت دہرائیں",
   version: "ورژن {{version}}",

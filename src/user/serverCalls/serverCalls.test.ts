@@ -53,7 +53,7 @@ describe("server calls", () => {
   it.each(["badges", "manualMemorizationEntries"])("uploads no %s when nothing is unsynced", async (key) => {
     const { SYNCED_COLLECTIONS, uploadCollection } = m.collections;
     const collection = SYNCED_COLLECTIONS.find((entry) => entry.key === key)!;
-    await expect(uploadCollection(collection, m.store.getState(), TOKEN)).resolves.toEqual({ ok: true });
+    await expect(uploadCollection(collection, m.store.getState(), TOKEN)).resolves.toEqual({ kind: "stored" });
     expect(seen).toEqual([]);
   });
 

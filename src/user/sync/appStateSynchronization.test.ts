@@ -3,9 +3,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startApiServer, type ApiServer } from "../../../server/api/apiServer";
 import { createMemoryMailer, type MemoryMailer } from "../../../server/api/codeMailer";
 import type { RootState } from "#/app/store/store";
+import type { AnyApiRoute, BodyOf } from "#/platform/api/routeContract";
 
 type Seen = { method: string; url: string; headers: Record<string, string>; body: string };
-const hooks = vi.hoisted(() => ({ seen: [] as Seen[], beforeAnswer: null as null | ((url: string) => void) }));
+const hooks = vi.hoisted(() => ({
+  seen: [] as Seen[],
+  beforeAnswer: null as null | ((url: string) => void),
+  // Answers the request as a server that is down for a while, without sending it.
+  unavailable: null as null | ((url: string) => boolean),
+}));
 
 // Records what leaves the device; the requests stay real.
 vi.mock("#/native/http", async (importOriginal) => {
@@ -14,6 +20,18 @@ vi.mock("#/native/http", async (importOriginal) => {
     ...actual,
     httpRequest: async (url: string, options: Parameters<typeof actual.httpRequest>[1]) => {
       hooks.seen.push({ method: options!.method, url, headers: options!.headers ?? {}, body: String(options!.body ?? "") });
+      if (hooks.unavailable?.(url)) {
+        const body = { error: "unavailable", message: "Try again later" };
+        return {
+          status: 503,
+          ok: false,
+          statusText: "Service Unavailable",
+          headers: new Headers(),
+          url,
+          text: async () => JSON.stringify(body),
+          json: async () => body,
+        };
+      }
       const response = await actual.httpRequest(url, options);
       hooks.beforeAnswer?.(url);
       return response;
@@ -43,6 +61,8 @@ let m: {
   netInfo: typeof import("#/native/netInfo");
   analytics: typeof import("#/native/analytics");
   temp: typeof import("../../../test/fixtures/tempDataRoot");
+  syncActions: typeof import("./userDataSyncActions");
+  errorLog: typeof import("#/platform/errorLog/logError");
   fileSystem: (typeof import("#/native/fileSystem"))["fileSystem"];
 };
 
@@ -72,6 +92,8 @@ beforeAll(async () => {
     netInfo: await import("#/native/netInfo"),
     analytics: await import("#/native/analytics"),
     temp: await import("../../../test/fixtures/tempDataRoot"),
+    syncActions: await import("./userDataSyncActions"),
+    errorLog: await import("#/platform/errorLog/logError"),
     fileSystem: (await import("#/native/fileSystem")).fileSystem,
   };
 }, 60_000);
@@ -85,8 +107,10 @@ beforeEach(async () => {
   await m.fileSystem.prepare();
   m.netInfo.setNetworkState({ isConnected: true });
   hooks.beforeAnswer = null;
+  hooks.unavailable = null;
 });
 afterEach(async () => {
+  m.store.dispatch(m.syncActions.userDataSyncStopped());
   if (m.store.getState().user.isAuthenticated) await m.store.dispatch(m.session.teardownUserSession()).unwrap();
   data.cleanup();
 });
@@ -104,6 +128,9 @@ async function signedIn(): Promise<{ email: string; token: string }> {
   m.analytics.clearRecordedEvents();
   return { email, token: verified.data.token };
 }
+
+const AT = 1_740_000_000_000;
+const HOUR = 3_600_000;
 
 // The server keeps award times as epoch milliseconds.
 const badge = (name: string, isSynced = false) => ({ name, slug: name, level: 1, awardedAt: 1_740_000_000_000, isSynced });
@@ -139,12 +166,44 @@ describe("launch synchronisation", () => {
 
   it("skips the hydration when an upload fails, and changes nothing locally", async () => {
     await signedIn();
-    const refused = badge("not a valid name!");
-    m.store.dispatch(m.badges.unsyncedBadgesRestored([refused]));
+    const unsent = badge("streak_7");
+    m.store.dispatch(m.badges.unsyncedBadgesRestored([unsent]));
+    hooks.unavailable = (url) => url.endsWith(m.protocol.BADGES_ROUTE);
     await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(paths()).toEqual(["POST /v1/profile/badges/"]);
-    expect(m.store.getState().badges).toEqual([refused]);
+    expect(m.store.getState().badges).toEqual([unsent]);
     expect(hydrationEvents()).toHaveLength(0);
+  });
+
+  it("keeps what the server refuses as it is unsynced and logged, and still takes the other collections' copies", async () => {
+    await signedIn();
+    const logged: unknown[] = [];
+    const stopLog = m.errorLog.subscribeToLocalErrorLog((entry) => logged.push(entry));
+    // Stamped by a clock hours ahead: the server will not let it win over every later edit.
+    const ahead = {
+      id: "bm-ahead",
+      surahNumber: 1,
+      ayahNumber: 1,
+      createdAt: AT,
+      updatedAt: Date.now() + 2 * HOUR,
+      isDeleted: false,
+      isSynced: false,
+    };
+    const refusedBadge = badge("not a valid name!");
+    m.store.dispatch(m.bookmarks.unsyncedBookmarksRestored([ahead]));
+    m.store.dispatch(m.badges.unsyncedBadgesRestored([refusedBadge]));
+    m.store.dispatch(m.searches.unsyncedSearchesRestored([search("q1")]));
+    try {
+      await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
+    } finally {
+      stopLog();
+    }
+    expect(paths()).toContain("GET /v1/profile/hydrate/");
+    const state = m.store.getState();
+    expect(state.bookmarks.data).toEqual([ahead]);
+    expect(state.badges).toEqual([refusedBadge]);
+    expect(state.searches).toMatchObject([{ id: "q1", isSynced: true }]);
+    expect(JSON.stringify(logged)).toContain("bookmarks[0].updatedAt");
   });
 
   it("keeps records changed while the synchronisation ran, still unsynced", async () => {
@@ -207,7 +266,6 @@ describe("launch synchronisation", () => {
   });
 
   // Each collection of the table, one record made on the device: it goes up, and comes back from the server synced.
-  const AT = 1_740_000_000_000;
   it.each([
     [
       "bookmarks",
@@ -253,6 +311,47 @@ describe("launch synchronisation", () => {
     await m.store.dispatch(m.sync.synchronizeAppState()).unwrap();
     expect(hooks.seen).toEqual([]);
     expect(hydrationEvents()).toHaveLength(0);
+  });
+});
+
+describe("uploads on change", () => {
+  /** What another device of the account stored a moment ago. */
+  const storedElsewhere = <R extends AnyApiRoute & { auth: true }>(token: string, route: R, body: BodyOf<R>) =>
+    m.requests.callApi(route, { authToken: token, body });
+  const bookmark = (updatedAt: number, isDeleted: boolean) => ({
+    id: "bm-race",
+    surahNumber: 2,
+    ayahNumber: 255,
+    createdAt: AT,
+    updatedAt,
+    isDeleted,
+  });
+
+  it.each([
+    [
+      "a bookmark",
+      (token: string, later: number) => storedElsewhere(token, m.contracts.BOOKMARKS_UPLOAD, { bookmarks: [bookmark(later, false)] }),
+      (earlier: number) => m.bookmarks.unsyncedBookmarksRestored([{ ...bookmark(earlier, true), isSynced: false }]),
+      (state: RootState) => state.bookmarks.data.find((record) => record.id === "bm-race"),
+      (later: number) => ({ isDeleted: false, updatedAt: later, isSynced: true }),
+    ],
+    [
+      "the preferences",
+      (token: string, later: number) =>
+        storedElsewhere(token, m.contracts.USER_PREFERENCES, { shouldCollectAudio: true, shouldLabelAudio: false, updatedAt: later }),
+      () => m.user.toggleShouldCollectAudio(),
+      (state: RootState) => state.user.preferences,
+      (later: number) => ({ shouldCollectAudio: true, shouldLabelAudio: false, updatedAt: later }),
+    ],
+  ])("takes the stored copy of %s when its upload loses to a newer one", async (_name, elsewhere, here, read, expected) => {
+    const { token } = await signedIn();
+    m.store.dispatch(m.syncActions.userDataSyncStarted());
+    await vi.waitFor(() => expect(hydrationEvents()).toHaveLength(1), { timeout: 10_000 });
+    const later = Date.now() + 60_000;
+    expect((await elsewhere(token, later)).status).toBe(204);
+    m.store.dispatch(here(later - 120_000));
+    await vi.waitFor(() => expect(read(m.store.getState())).toMatchObject(expected(later)), { timeout: 10_000 });
+    expect(hydrationEvents()).toHaveLength(2);
   });
 });
 

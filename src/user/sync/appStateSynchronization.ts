@@ -1,6 +1,7 @@
 // The launch synchronisation: every synced collection's unsynced part goes up
-// first, and only when every upload succeeded is the server's whole state
-// fetched and each collection's copy put in place.
+// first, and only when no upload failed is the server's whole state fetched and
+// each collection's copy put in place (records a newer stored copy kept out
+// among them), except where the server refused the upload as it is.
 import { logEvent } from "#/platform/analytics/analytics";
 import { HYDRATE } from "#/platform/api/contracts";
 import { callApi, isDeviceConnected } from "#/platform/api/requests";
@@ -17,15 +18,18 @@ export const synchronizeAppState = createUserAsyncThunk("sync/synchronizeAppStat
   const authToken = selectAuthToken(sent);
   const collections = SYNCED_COLLECTIONS.filter((collection) => isCollectionEnabled(collection, sent));
 
-  const results = await Promise.all(collections.map((collection) => uploadCollection(collection, sent, authToken)));
-  if (results.some((result) => result.ok !== true)) return;
+  const answers = await Promise.all(collections.map((collection) => uploadCollection(collection, sent, authToken)));
+  if (answers.some((answer) => answer.kind === "failed")) return;
+  // What the server refused as it is (the request helper has logged why) stays unsynced: the
+  // server's copy of that collection would drop it. The others still take theirs.
+  const hydrated = collections.filter((_, index) => answers[index].kind !== "refused");
 
   try {
     const response = await callApi(HYDRATE, { authToken });
     if (response.ok && response.data) {
       const answer = response.data;
       const appliedAt = Date.now();
-      for (const collection of collections) collection.hydrate({ server: answer[collection.key], sent, appliedAt, dispatch });
+      for (const collection of hydrated) collection.hydrate({ server: answer[collection.key], sent, appliedAt, dispatch });
       extra.userSession.refreshFlagAttributes(getState());
     }
     logEvent("App State Hydration", { Time: Date.now() - startedAt });

@@ -6,7 +6,7 @@ import { dashboardSyncedCollections, type DashboardSyncedState } from "#/dashboa
 import { goalsSyncedCollections, type GoalsSyncedState } from "#/goals";
 import { memorizationSyncedCollections, type MemorizationSyncedState } from "#/memorization";
 import type { UserState } from "#/platform/user/userSlice";
-import { NOTHING_TO_SEND, type SyncedCollection, type UploadResult } from "#/platform/user/syncedCollection";
+import { FAILED, readUploadAnswer, STORED, type SyncedCollection, type UploadAnswer } from "#/platform/user/syncedCollection";
 import { callApi, type AuthToken } from "#/platform/api/requests";
 import { srsSyncedCollections, type SrsSyncedState } from "#/srs";
 import { userRecordCollection } from "./userRecordCollection";
@@ -25,9 +25,19 @@ export const SYNCED_COLLECTIONS: readonly SyncedCollection<SyncedState>[] = [
 
 export const isCollectionEnabled = (collection: SyncedCollection<SyncedState>, state: SyncedState) => collection.isEnabled?.(state) ?? true;
 
-/** Sends the collection's unsynced part to its route with the given session; one without uploads has nothing to send. */
-export function uploadCollection(collection: SyncedCollection<SyncedState>, state: SyncedState, authToken: AuthToken): Promise<UploadResult> {
+/**
+ * Sends the collection's unsynced part to its route with the given session and
+ * reads what the answer says of it; one without uploads has nothing to send.
+ */
+export async function uploadCollection(collection: SyncedCollection<SyncedState>, state: SyncedState, authToken: AuthToken): Promise<UploadAnswer> {
   const { upload } = collection;
-  if (!upload) return Promise.resolve(NOTHING_TO_SEND);
-  return upload.send(state, (route, body) => callApi(route, { authToken, body }));
+  if (!upload) return STORED;
+  let answer = STORED;
+  const result = await upload.send(state, async (route, body) => {
+    const response = await callApi(route, { authToken, body });
+    answer = readUploadAnswer(response);
+    return response;
+  });
+  if (answer.kind === "refused") return answer;
+  return result.ok === true ? answer : FAILED;
 }

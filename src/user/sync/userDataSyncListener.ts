@@ -1,7 +1,8 @@
 // Keeps the server's copy of the user's data in step while a signed-in user is
 // in the app: the launch synchronisation once per start, then each synced
 // collection sent once and again whenever its watched part changes (or it is
-// switched on), until the synchronisation stops.
+// switched on), until the synchronisation stops. An upload that loses to a
+// newer stored copy brings the server's state down again.
 import { createListenerMiddleware, isAnyOf, type ListenerMiddlewareInstance } from "@reduxjs/toolkit";
 import type { AppDispatch, RootState } from "#/app/store/store";
 import { logError } from "#/platform/errorLog/logError";
@@ -35,6 +36,21 @@ export function createUserDataSyncListener({ collections, synchronize }: UserDat
       if (userDataSyncStopped.match(action)) return;
       await api.pause(synchronize(api.dispatch).catch(logError));
 
+      // An upload a newer stored copy kept out is not saved: the launch synchronisation runs
+      // again to bring the server's copy down. One at a time; answers during it ask for one more.
+      let catchingUp = false;
+      let askedAgain = false;
+      const bringDown = async () => {
+        askedAgain = true;
+        if (catchingUp) return;
+        catchingUp = true;
+        while (askedAgain && !api.signal.aborted) {
+          askedAgain = false;
+          await synchronize(api.dispatch).catch(logError);
+        }
+        catchingUp = false;
+      };
+
       // What each collection last sent: its watched part, or OFF.
       const sent = new Map<Collection, unknown>();
       const due = (state: SyncedState) =>
@@ -43,7 +59,10 @@ export function createUserDataSyncListener({ collections, synchronize }: UserDat
         for (const collection of due(state)) {
           const watched = sendsNow(collection, state);
           sent.set(collection, watched);
-          if (watched !== OFF) void uploadCollection(collection, state, selectAuthToken(state)).catch(logError);
+          if (watched === OFF) continue;
+          void uploadCollection(collection, state, selectAuthToken(state))
+            .then((answer) => (answer.kind === "stale" ? bringDown() : undefined))
+            .catch(logError);
         }
       };
       sendDue(api.getState());
