@@ -129,12 +129,40 @@ describe("translation download rows", () => {
 
   it("a failed download shows its toast once and records nothing", async () => {
     const app = mountTranslations({});
-    // The interface language's group is the one open.
-    press(translationRow("en-pickthall"));
+    // Listed with an open text, but the content server has no file of it.
+    press("settings-language-group-toggle-Español");
+    press(translationRow("es-garcia"));
     await waitFor(() => expect(getToastLog()).toEqual(["Translation download failed"]));
-    await waitFor(() => expect(screen.getByTestId(`${translationRow("en-pickthall")}-download`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(`${translationRow("es-garcia")}-download`)).toBeTruthy());
     expect(app.store.getState().downloadedTranslations).toEqual({ [DEFAULT_TRANSLATION]: 0 });
-    expect(existsSync(getEditionLocalPath("en-pickthall")!)).toBe(false);
+    expect(existsSync(getEditionLocalPath("es-garcia")!)).toBe(false);
+  });
+
+  it("lists an edition without an open text as not available: no download to press, nothing fetched", async () => {
+    const app = mountTranslations({});
+    // The interface language's group is the one open.
+    const row = screen.getByTestId(translationRow("en-pickthall"));
+    expect(screen.getByTestId(`${translationRow("en-pickthall")}-not-available`).textContent).toBe("Not available here");
+    expect(screen.queryByTestId(`${translationRow("en-pickthall")}-download`)).toBeNull();
+    expect(row.getAttribute("aria-label")).toBe("Mohammed Marmaduke William Pickthall, Not available here");
+    expect(row.getAttribute("aria-disabled")).toBe("true");
+    press(translationRow("en-pickthall"));
+    expect(getToastLog()).toEqual([]);
+    expect(content.served).toEqual([]);
+    expect(app.store.getState().downloadedTranslations).toEqual({ [DEFAULT_TRANSLATION]: 0 });
+  });
+
+  it("names each row's download for assistive technology, and the Bengali and Chinese rows in letters the app can draw", () => {
+    mountTranslations({});
+    press("settings-language-group-toggle-Français");
+    expect(screen.getByTestId(translationRow(FRENCH)).getAttribute("aria-label")).toBe("Download Muhammad Hamidullah");
+    // Their own scripts have no face here: the headings name the language in English, the rows the author in Latin letters.
+    press("settings-language-group-toggle-বাংলা");
+    press("settings-language-group-toggle-中文");
+    expect(screen.getByTestId("settings-language-group-toggle-বাংলা").textContent).toBe("Bangla");
+    expect(screen.getByTestId("settings-language-group-toggle-中文").textContent).toBe("Chinese");
+    expect(screen.getByTestId(translationRow("bn-muhiuddin-khan")).getAttribute("aria-label")).toBe("Download Muhiuddin Khan");
+    expect(screen.getByTestId(translationRow("zh-makin")).textContent).toBe("Ma JianChinese");
   });
 
   it("records the built-in translation with version 0 and fetches nothing; deleting it touches no file", async () => {
