@@ -1250,6 +1250,7 @@ export const uiStringsAr: UiStrings = {
   phraseStats: "تكررت في {{chapter}}، {{verse}} (مرات التكرار: {{count}})",
   playAudio: "تشغيل الصوت",
   pauseAudio: "إيقاف الصوت مؤقتًا",
+  playReciterAudio: "تشغيل تلاوة {{name}}",
   playbackPosition: "موضع التشغيل",
   playbackSettings: "إعدادات التشغيل",
   playSpeed: "سرعة التشغيل",

@@ -1134,6 +1134,7 @@ export const uiStringsEn: UiStrings = {
   phraseStats: "Repeated {{count}} times in {{chapter}}, {{verse}}",
   playAudio: "Play Audio",
   pauseAudio: "Pause Audio",
+  playReciterAudio: "Play {{name}}",
   playbackPosition: "Playback position",
   playbackSettings: "Playback Settings",
   playSpeed: "Playback Speed",

@@ -1133,6 +1133,7 @@ export const uiStringsUr: UiStrings = {
   phraseStats: "{{chapter}}، {{verse}} میں {{count}} بار دہرایا گیا",
   playAudio: "آڈیو چلائیں",
   pauseAudio: "آڈیو روکیں",
+  playReciterAudio: "{{name}} کی تلاوت چلائیں",
   playbackPosition: "چلنے کا مقام",
   playbackSettings: "پلے بیک کی ترتیبات",
   playSpeed: "پلے بیک کی رفتار",
