@@ -949,7 +949,7 @@ export const uiStringsAr: UiStrings = {
   decrement: "إنقاص",
   deleteAccount: "حذف الحساب",
   deleteEdition: "حذف {{name}}",
-  downloadEdition: "تنزيل {{name}}",
+  download: "تنزيل",
   editionNotAvailable: "غير متوفر هنا",
   deleteAllAudioData: "حذف كل البيانات الصوتية",
   deleteAudio: "حذف الصوت",

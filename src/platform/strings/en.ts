@@ -836,7 +836,7 @@ export const uiStringsEn: UiStrings = {
   decrement: "Decrease",
   deleteAccount: "Delete Account",
   deleteEdition: "Delete {{name}}",
-  downloadEdition: "Download {{name}}",
+  download: "Download",
   editionNotAvailable: "Not available here",
   deleteAllAudioData: "Delete All Audio Data",
   deleteAudio: "Delete Audio",

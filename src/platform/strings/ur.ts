@@ -835,7 +835,7 @@ export const uiStringsUr: UiStrings = {
   decrement: "کم کریں",
   deleteAccount: "اکاؤنٹ حذف کریں",
   deleteEdition: "{{name}} حذف کریں",
-  downloadEdition: "{{name}} ڈاؤن لوڈ کریں",
+  download: "ڈاؤن لوڈ",
   editionNotAvailable: "یہاں دستیاب نہیں",
   deleteAllAudioData: "تمام آڈیو ڈیٹا حذف کریں",
   deleteAudio: "آڈیو حذف کریں",

@@ -61,6 +61,7 @@ export function TranslationItem(props: TranslationItemProps) {
   // An edition with no open text is listed as not available rather than offering a download that fails.
   const isAvailable = isCurrent || canBeDownloaded(code, item.type);
   const name = shownEditionName(code, item.displayText);
+  const language = shownLanguageName(item.language, interfaceLanguage());
 
   const recorded = useRef(false);
   useEffect(() => {
@@ -107,20 +108,13 @@ export function TranslationItem(props: TranslationItemProps) {
     <>
       {props.shouldShowDivider ? <DividerLine /> : null}
       <View style={styles.row}>
-        <Pressable
-          testID={props.testId}
-          accessibilityRole="button"
-          accessibilityLabel={isCurrent ? name : isAvailable ? t("downloadEdition", { name }) : `${name}, ${t("editionNotAvailable")}`}
-          disabled={!isAvailable}
-          onPress={press}
-          style={styles.main}
-        >
+        <Pressable testID={props.testId} accessibilityRole="button" disabled={!isAvailable} onPress={press} style={styles.main}>
           <View style={styles.names}>
             <ThemedText isStartAligned style={urdu}>
               {name}
             </ThemedText>
             <ThemedText isStartAligned size="small" type="secondary" style={urdu}>
-              {shownLanguageName(item.language, interfaceLanguage())}
+              {language}
             </ThemedText>
           </View>
           {!isCurrent ? (
@@ -131,7 +125,10 @@ export function TranslationItem(props: TranslationItemProps) {
             ) : downloadState === DOWNLOAD_STATES.IN_PROGRESS ? (
               <ThemedText testId={`${props.testId}-progress`}>{progress}</ThemedText>
             ) : (
-              <Icon icon="download" testID={`${props.testId}-download`} />
+              // Named, so that the row's name (its texts) says what a press does.
+              <View accessibilityRole="image" accessibilityLabel={t("download")}>
+                <Icon icon="download" testID={`${props.testId}-download`} />
+              </View>
             )
           ) : null}
         </Pressable>
