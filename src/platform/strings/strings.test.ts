@@ -245,6 +245,7 @@ describe("Arabic texts on screen", () => {
     ["sessionCount", 11, "١١ جلسةً"],
     ["mistakeCount", 1, "خطأ واحد"],
     ["mistakeCount", 2, "خطآن"],
+    ["countTimes", 2, "مرتان"],
   ])("counts %s in its Arabic plural form for %i", (key, count, expected) => {
     expect(t(key, { count })).toBe(`${RLM}${expected}`);
   });
