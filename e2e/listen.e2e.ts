@@ -91,4 +91,21 @@ describe.skipIf(!built?.surahs.includes(112))("listening to the stand-in reciter
     expect(await page.evaluate(() => window.listenProbe!.errors)).toEqual([]);
     expect(session.problems.filter((p) => /audio|media|play/i.test(p))).toEqual([]);
   }, 90_000);
+
+  it.skipIf(built?.surahs.includes(2))(
+    "says the reciter has no recording of a surah the stand-in content lacks",
+    async () => {
+      const page = await session.visit("?surah=2");
+      await page.waitForFunction(() => window.listenProbe?.ready === true, null, TIMEOUT);
+      await page.locator(byTestId("reader-mic-fab")).click();
+      const start = page.locator(byTestId("reader-controls-audio-settings-start-ayah-picker-summary"));
+      await start.waitFor(TIMEOUT);
+      expect(await start.textContent()).toBe("Al-Baqarah - 2:1");
+      await page.locator(byTestId("reader-controls-audio-settings-play-audio")).click();
+      const toast = page.locator(byTestId("root-toast"));
+      await expect.poll(() => toast.textContent(), TIMEOUT).toBe("This reciter has no recording of this surah here");
+      expect(requested.some((url) => url.startsWith("/cdn/quran/harithZahranMujawwad/002"))).toBe(true);
+    },
+    90_000,
+  );
 });

@@ -345,11 +345,15 @@ describe.skipIf(!canListen)("listening from the ayah sheet", () => {
     await page.mouse.up();
     await waitForPaintedAndStill(page);
     await tap("ayah-context-listen");
-    const range = (await el("ayah-listening-range").textContent()) ?? "";
-    const [, ayah] = range.match(/^95:(\d+) – 95:\1$/) ?? [];
-    expect(ayah, range).toBeDefined();
+    // The listening settings over the one ayah: range, reciter, speed and repeats.
+    const from = (await el("reader-controls-audio-settings-start-ayah-picker-summary").textContent()) ?? "";
+    const [, ayah] = from.match(/ - 95:(\d+)$/) ?? [];
+    expect(ayah, from).toBeDefined();
+    expect(await el("reader-controls-audio-settings-end-ayah-picker-summary").textContent()).toBe(from);
+    await el("reader-controls-reciter-picker-toggle").waitFor({ state: "visible", ...TIMEOUT });
+    await el("reader-controls-audio-settings-verse-repeat-option-2").waitFor({ state: "attached", ...TIMEOUT });
     await shoot(page, SHOTS, "ayah-listening-panel");
-    await tap("ayah-listening-start");
+    await tap("reader-controls-audio-settings-play-audio");
     await el("reader-footer-listen").waitFor({ state: "visible", ...TIMEOUT });
     expect(await page.locator(byTestId("ayah-context-audio-panel")).count()).toBe(0);
     // The reciter's audio of that ayah is what was asked for first, and it plays.

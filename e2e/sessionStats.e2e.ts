@@ -155,6 +155,13 @@ it("shows the running group's score over the history of the two earlier groups, 
   const percentOf = (shown: string | null) => Number(/([\d.]+)\s*%/.exec(shown ?? "")?.[1]);
   expect(percentOf(await text("session-stats-score-toggle"))).toBeCloseTo(percentOf(liveScore), 1);
   expect(percentOf(liveScore)).toBeLessThan(100);
+  // The unit under the score stays inside the circle, and so on the screen.
+  const circle = (await page.locator(byTestId("session-stats-score-toggle")).last().boundingBox())!;
+  const unit = (await page.locator(byTestId("session-score-unit")).last().boundingBox())!;
+  expect(unit.x).toBeGreaterThanOrEqual(circle.x);
+  expect(unit.x + unit.width).toBeLessThanOrEqual(circle.x + circle.width);
+  expect(unit.x + unit.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(await page.locator(byTestId("session-score-unit")).last().textContent()).toBe("mistakes/page");
   const rows = page.locator('[data-testid^="session-stats-history-row-"]');
   expect(await rows.count()).toBe(2);
   // Each earlier group kept its one mistake over the same words: a score within 0 to 100 percent, as the live one.

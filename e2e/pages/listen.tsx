@@ -43,7 +43,9 @@ declare global {
   }
 }
 
-const SURAH_112 = { surahNumber: 112, ayahNumber: 1 };
+// ?surah=N sets the last listening range to the first four ayahs of surah N instead.
+const SURAH = Number(new URLSearchParams(location.search).get("surah") ?? 112);
+const FIRST_AYAH = { surahNumber: SURAH, ayahNumber: 1 };
 const store = configureStore({
   reducer: rootReducer,
   preloadedState: {
@@ -53,8 +55,8 @@ const store = configureStore({
     audioPlayer: {
       ...audioPlayerInitialState,
       previousConfig: {
-        startPosition: SURAH_112,
-        endPosition: { surahNumber: 112, ayahNumber: 4 },
+        startPosition: FIRST_AYAH,
+        endPosition: { surahNumber: SURAH, ayahNumber: 4 },
         reciter: DEFAULT_RECITER,
         playSpeed: 1,
         verseRepeat: 1,

@@ -19,13 +19,11 @@ import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import {
-  selectAudioPlayerConfig,
   selectAudioPlaySpeed,
   selectAudioRangeForSettings,
   selectAudioTrackCount,
   selectIsSingleAyahRange,
   selectReplayableAudioConfig,
-  type AudioPlaybackConfig,
   type AudioPlayerState,
   type AudioSettingsRange,
 } from "./audioPlayerSlice";
@@ -223,50 +221,20 @@ export function AudioPlayerSettingsPageContainer({ onClose }: { onClose: () => v
   );
 }
 
-const rangeText = ({ startPosition: s, endPosition: e }: AudioPlaybackConfig, dash: string) =>
-  `${s.surahNumber}:${s.ayahNumber}${dash}${e.surahNumber}:${e.ayahNumber}`;
-
-/** A range to listen to with its reciter and speed, and the button that starts it. */
-function ListeningRangeStart({ config, onStarted }: { config: AudioPlaybackConfig; onStarted: () => void }) {
-  const dispatch = useAppDispatch();
-  const start = async () => {
-    logTapped("Start Playing Audio", {
-      Reciter: config.reciter,
-      Range: `${rangeText(config, "-")}`,
-      Speed: config.playSpeed,
-      "Verse Repeat": config.verseRepeat,
-      "Range Repeat": config.rangeRepeat,
-    });
-    await dispatch(setupAudioPlayer(config));
-    onStarted();
-  };
-  return (
-    <>
-      <ThemedText type="secondary" testId="ayah-listening-range">
-        {rangeText(config, " – ")}
-      </ThemedText>
-      <ThemedText type="secondary">{`${t(config.reciter)} · ${i18n.formatNumberWithSymbol(config.playSpeed, "x")}`}</ThemedText>
-      <ThemedPressable
-        type="quran"
-        isElevated
-        style={[footerStyles.textCapsule, styles.start]}
-        onPress={() => void start()}
-        testId="ayah-listening-start"
-      >
-        <ThemedText weight="bold">{t("startListening")}</ThemedText>
-      </ThemedPressable>
-    </>
-  );
-}
-
-/** The ayah sheet's listening panel: the one ayah, with the reciter and speed in force. */
+/**
+ * The ayah sheet's listening panel: the listening settings (range, reciter, speed, repeats) over
+ * the one ayah. `onStarted` runs once the playback has started, never when setting it up failed.
+ */
 export function AyahListeningPanel({ surahNumber, ayahNumber, onStarted }: { surahNumber: number; ayahNumber: number; onStarted: () => void }) {
-  const { reciter, playSpeed, verseRepeat, rangeRepeat } = useAppSelector((state: AudioState) => selectAudioPlayerConfig(state));
-  const position = { surahNumber, ayahNumber };
-  const config = { reciter, playSpeed, verseRepeat, rangeRepeat, startPosition: position, endPosition: position };
   return (
     <View style={styles.ayahPanel} testID="ayah-context-audio-panel">
-      <ListeningRangeStart config={config} onStarted={onStarted} />
+      <AudioPlayerSettings
+        startSurahNumber={surahNumber}
+        startAyahNumber={ayahNumber}
+        endSurahNumber={surahNumber}
+        endAyahNumber={ayahNumber}
+        onStart={onStarted}
+      />
     </View>
   );
 }
@@ -279,5 +247,5 @@ const styles = StyleSheet.create({
   capsule: { flexDirection: READING_ROW, alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(6) },
   skip: { width: scaleUnit(28), height: scaleUnit(28), borderRadius: scaleUnit(14), borderWidth: 1, alignItems: "center", justifyContent: "center" },
   speed: { width: scaleUnit(32), alignItems: "center" },
-  ayahPanel: { gap: scaleUnit(8), paddingVertical: scaleUnit(8) },
+  ayahPanel: { flex: 1 },
 });

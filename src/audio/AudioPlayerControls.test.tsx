@@ -8,6 +8,7 @@ import { SessionUpdateManager, setSessionUpdateClockForTests } from "#/native/se
 import { TrackPlayer } from "#/native/trackPlayer";
 import { experimentalFeaturesInitialState } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
+import { clearToastLog, getToastLog } from "#/ui/toast/toast";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
 import { getSurahName } from "#/quran/surahInfo";
@@ -55,6 +56,7 @@ async function pausedOnTwoTracks(index: number) {
 
 beforeEach(async () => {
   resetAnimationClock();
+  clearToastLog();
   setSessionUpdateClockForTests(() => 0);
   await SessionUpdateManager.startListeningSession(112, 1);
 });
@@ -229,6 +231,18 @@ describe("the listen settings page", () => {
       verseRepeat: 2,
     });
     expect(await TrackPlayer.getRate()).toBe(1.25);
+  });
+
+  it("stays open with the failure told when the playback cannot be set up", async () => {
+    const player = await recordingTrackPlayer();
+    vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("offline server"));
+    mountReaderFooter({ ...LISTEN, ...gaplessOn });
+    openSettings();
+    press("reader-controls-audio-settings-play-audio");
+    await vi.waitFor(() => expect(getToastLog()).toEqual(["Audio segments could not be loaded"]));
+    await settle();
+    expect(screen.getByTestId("audio-player-settings")).toBeTruthy();
+    expect(player.calls).not.toContain("play");
   });
 
   it("opens on the range playing, and its close button returns to the capsule", async () => {

@@ -45,6 +45,7 @@ export type AudioPlayerSettingsProps = {
   startAyahNumber: number;
   endSurahNumber: number;
   endAyahNumber: number;
+  /** Called once the playback has started; a set-up that failed (and said so) does not call it. */
   onStart?: () => void;
 };
 
@@ -160,8 +161,9 @@ export function AudioPlayerSettings({ startSurahNumber, startAyahNumber, endSura
         verseRepeat,
         rangeRepeat,
       }),
-    );
-    onStart?.();
+    ).then((started) => {
+      if (started) onStart?.();
+    });
   };
 
   return (

@@ -83,6 +83,16 @@ describe("the reciter play button", () => {
     expect(playingSegment()).toBe(generateClipSegmentId(getAudioUrl(DEFAULT_RECITER, 2, ayah), segment));
   });
 
+  it("is named for assistive technology by what a press does", async () => {
+    simulatedAudio.setDefaultDuration(5000);
+    const press = mount(10);
+    expect(screen.getByTestId("play").getAttribute("aria-label")).toBe("Play Harith Zahran (Mujawwad)");
+    press();
+    await settle();
+    await settle();
+    expect(screen.getByTestId("play").getAttribute("aria-label")).toBe("Pause Audio");
+  });
+
   it("tells of a missing connection for a remote file, and plays nothing", async () => {
     setNetworkState({ isConnected: false });
     const press = mount(10);

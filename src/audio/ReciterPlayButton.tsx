@@ -4,6 +4,7 @@
 import { useCallback, useMemo } from "react";
 import { ActivityIndicator, type StyleProp, type ViewStyle } from "react-native";
 import type { MistakeType } from "#/mushaf";
+import { t } from "#/platform/localization/i18n";
 import { useAppSelector } from "#/platform/store/hooks";
 import { Icon, PressableWithOpacity } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -43,14 +44,22 @@ function usePerAyahRoad({ surahNumber, ayahNumber, positions, mistakeType, recit
 
 function PlayButtonFace({
   player,
+  reciter,
   style,
   testId,
   iconType = "primary",
-}: { player: AyahAudioPlayer } & Pick<ReciterPlayButtonProps, "style" | "testId" | "iconType">) {
+}: { player: AyahAudioPlayer; reciter: string } & Pick<ReciterPlayButtonProps, "style" | "testId" | "iconType">) {
   const colors = useThemeColors();
   const onPress = () => (player.isPlaying ? player.pause() : void player.play());
   return (
-    <PressableWithOpacity onPress={onPress} hitSlop={HIT_SLOP} style={style} testId={testId}>
+    <PressableWithOpacity
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={style}
+      testId={testId}
+      accessibilityRole="button"
+      accessibilityLabel={player.isPlaying ? t("pauseAudio") : t("playReciterAudio", { name: t(reciter) })}
+    >
       {player.isLoading ? (
         <ActivityIndicator size="small" color={iconType === "secondary" ? colors.colorIconSecondary : colors.colorIconPrimary} />
       ) : (

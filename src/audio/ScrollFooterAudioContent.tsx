@@ -12,6 +12,7 @@ import { AudioBars, AudioExpandPill, AudioPlayerControls, AudioPlayerSettingsPag
 import { selectAudioPlayerConfig, type AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { pauseListening, pauseListeningNow, resumeListening } from "#/audio/setupAudioPlayer";
 import { usePlaybackErrors, usePlaybackState } from "#/audio/trackPlayer";
+import { playbackFailureMessage } from "#/audio/playbackFailureMessage";
 import { useIsPlayingClipAudio } from "#/audio/useTrackClipPlayer";
 import type { PlaybackState } from "#/native/trackPlayer";
 import { t } from "#/platform/localization/i18n";
@@ -104,7 +105,7 @@ export default function ScrollFooterAudioContent({ onExpand, onShrink }: { onExp
     [store, dispatch],
   );
 
-  usePlaybackErrors(useCallback(() => showToast(t("somethingWentWrong")), []));
+  usePlaybackErrors(useCallback(() => void playbackFailureMessage().then((message) => showToast(message)), []));
 
   if (isPanelShown) return <AudioPlayerSettingsPageContainer onClose={closePanel} />;
 

@@ -7,6 +7,9 @@ import { getGaplessReciterPath } from "./reciterCatalogue";
 
 const padded = (n: number) => String(n).padStart(3, "0");
 
+/** Whether a location is on a server rather than in the downloads folder. */
+export const isRemoteLocation = (location: string): boolean => location.startsWith("https://") || location.startsWith("http://");
+
 export const getAudioUrl = (reciter: string, surah: number, ayah: number): string =>
   `${AUDIO_CONTENT_URL}/${reciter}/${padded(surah)}${padded(ayah)}.mp3`;
 

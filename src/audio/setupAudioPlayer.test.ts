@@ -93,7 +93,7 @@ describe("setting up per-ayah playback", () => {
     const app = makeAppStore();
     await app.store.dispatch(setupAudioPlayer(range([2, 254], [2, 255])));
     const order = recordOrder(app);
-    await app.store.dispatch(setupAudioPlayer(range([2, 1], [2, 3], { playSpeed: 1.5 })));
+    expect(await app.store.dispatch(setupAudioPlayer(range([2, 1], [2, 3], { playSpeed: 1.5 })))).toBe(true);
     expect(order).toEqual([
       "session.stopListeningSession",
       "audioPlayer/resetAudioPlayerConfig",
@@ -143,7 +143,7 @@ describe("setting up per-ayah playback", () => {
 
   it("plays nothing and records nothing for a backwards range", async () => {
     const app = makeAppStore();
-    await app.store.dispatch(setupAudioPlayer(range([3, 1], [2, 5])));
+    expect(await app.store.dispatch(setupAudioPlayer(range([3, 1], [2, 5])))).toBe(false);
     expect(TrackPlayer.getPlaybackState()).toBe("none");
     expect(app.store.getState().audioPlayer.isConfigured).toBe(false);
     expect(SessionUpdateManager.getListeningSession()).toBeNull();
@@ -167,7 +167,7 @@ describe("setting up gapless playback", () => {
 
   it("refuses a reciter whose segments are not stored: nothing recorded, nothing queued", async () => {
     const app = makeAppStore(gaplessOn);
-    await app.store.dispatch(setupAudioPlayer(range([2, 250], [4, 10])));
+    expect(await app.store.dispatch(setupAudioPlayer(range([2, 250], [4, 10])))).toBe(false);
     expect(app.store.getState().audioPlayer.isConfigured).toBe(false);
     expect(await TrackPlayer.getQueue()).toEqual([]);
   });

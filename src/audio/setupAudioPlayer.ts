@@ -82,8 +82,11 @@ async function gaplessStart(
   };
 }
 
-/** Replaces any playback by this one: the queue, the recorded playback and the listening session, then play. */
-export function setupAudioPlayer(config: AudioPlaybackConfig): Thunk<Promise<void>> {
+/**
+ * Replaces any playback by this one: the queue, the recorded playback and the listening session,
+ * then play. True once it plays; false (told to the user where it can be) when it could not start.
+ */
+export function setupAudioPlayer(config: AudioPlaybackConfig): Thunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const { reciter, startPosition, playSpeed, verseRepeat, rangeRepeat } = config;
     if (getState().audioPlayer.isPlaying) await nativeCall(() => SessionUpdateManager.stopListeningSession());
@@ -99,7 +102,7 @@ export function setupAudioPlayer(config: AudioPlaybackConfig): Thunk<Promise<voi
       if (!(await ensureGaplessSegmentsForReciter(reciter))) {
         logEvent("Gapless Segments Not Found", { reciter });
         showToast(t("segmentsNotFound"));
-        return;
+        return false;
       }
     }
 
@@ -107,13 +110,14 @@ export function setupAudioPlayer(config: AudioPlaybackConfig): Thunk<Promise<voi
     if (tracks.length === 0) {
       logEvent("Audio Track List Empty", { reciter });
       showToast(t("playbackAudioError"));
-      return;
+      return false;
     }
 
     const gapless = isGapless ? await gaplessStart(config) : null;
     if (isGapless && !gapless) {
       logError("No gapless segment for the first ayah of the range", { reciter, ...startPosition });
-      return;
+      showToast(t("playbackAudioError"));
+      return false;
     }
     dispatch(recordAudioPlayerConfig({ ...config, tracks: positions, currentPosition: startPosition, ...gapless }));
     await nativeCall(() => SessionUpdateManager.startListeningSession(startPosition.surahNumber, startPosition.ayahNumber));
@@ -127,9 +131,11 @@ export function setupAudioPlayer(config: AudioPlaybackConfig): Thunk<Promise<voi
       // The first track is the surah file (not the basmallah) whenever the range starts inside the surah.
       if (gapless?.currentAyahRepeat && startPosition.ayahNumber > 1) await TrackPlayer.seekTo(gapless.currentAyahRepeat.startTime / 1000);
       await TrackPlayer.play();
+      return true;
     } catch (error) {
       logError("Track player failed to start the playback", { error: String(error) });
       dispatch(setAudioIsPlaying(false));
+      return false;
     }
   };
 }

@@ -9,7 +9,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
 import { useAppSelector } from "#/platform/store/hooks";
 import { showToast } from "#/ui/toast/toast";
-import { getAudioLocation, getGaplessAudioLocation } from "./audioLocations";
+import { getAudioLocation, getGaplessAudioLocation, isRemoteLocation } from "./audioLocations";
 import { selectReciter, type AudioPlayerState } from "./audioPlayerSlice";
 import type { PlaybackRange } from "./playbackRange";
 import { useClipPlayerActions, useClipPlayerSegmentState } from "./playerHooks";
@@ -26,9 +26,8 @@ export type AyahAudioPlayer = {
 };
 
 const useReciter = () => useAppSelector((state: { audioPlayer: AudioPlayerState }) => selectReciter(state));
-const isRemote = (location: string) => location.startsWith("https://") || location.startsWith("http://");
 /** A remote file needs the network; a downloaded one never asks. */
-const isUnreachable = async (location: string) => isRemote(location) && !(await isDeviceConnected());
+const isUnreachable = async (location: string) => isRemoteLocation(location) && !(await isDeviceConnected());
 
 export function useAyahAudioPlayer(
   surahNumber: number,

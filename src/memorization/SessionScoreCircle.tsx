@@ -27,23 +27,26 @@ export function SessionScoreCircle({ size, mistakesPerPage: m, showScore = true,
     <View style={[{ width: size, height: size }, styles.square, style]}>
       <PulsatingCircle size={size} color={look.color} glowColor={look.glowColor} periodMs={look.periodMs} />
       {showScore ? (
-        <View style={styles.row} testID="session-score-text">
-          <View style={styles.left}>
-            <ThemedText type={textType} size={scoreSize} style={shadow}>
-              {i18n.formatPercentage(toFixedDigits(asPercent(m), 1))}
+        <View style={styles.column}>
+          <View style={styles.row} testID="session-score-text">
+            <View style={styles.left}>
+              <ThemedText type={textType} size={scoreSize} style={shadow}>
+                {i18n.formatPercentage(toFixedDigits(asPercent(m), 1))}
+              </ThemedText>
+            </View>
+            <ThemedText type={textType} size={scoreSize} style={[shadow, styles.half]}>
+              {" / "}
             </ThemedText>
+            <View style={styles.right}>
+              <ThemedText type={textType} size={scoreSize} style={shadow}>
+                {localizeToFixedDigits(m, 1)}
+              </ThemedText>
+            </View>
           </View>
-          <ThemedText type={textType} size={scoreSize} style={[shadow, styles.half]}>
-            {" / "}
+          {/* Under the figures across the whole circle: beside the number it ran past the circle's edge (and the screen's). */}
+          <ThemedText type={textType} size="micro" style={[shadow, styles.half, styles.unit]} testId="session-score-unit">
+            {i18n.t("mistakesPerPageAbr")}
           </ThemedText>
-          <View style={styles.right}>
-            <ThemedText type={textType} size={scoreSize} style={shadow}>
-              {localizeToFixedDigits(m, 1)}
-            </ThemedText>
-            <ThemedText type={textType} size="micro" style={[shadow, styles.half, { marginStart: scaleUnit(2) }]}>
-              {i18n.t("mistakesPerPageAbr")}
-            </ThemedText>
-          </View>
         </View>
       ) : null}
     </View>
@@ -54,6 +57,8 @@ const styles = StyleSheet.create({
   square: { alignItems: "center", justifyContent: "center", overflow: "visible" },
   row: { flexDirection: "row", alignItems: "baseline", width: "100%" },
   left: { flex: 1, alignItems: "flex-end" },
+  column: { width: "100%", alignItems: "center" },
   right: { flex: 1, flexDirection: "row", alignItems: "baseline", justifyContent: "flex-start" },
+  unit: { textAlign: "center", maxWidth: "80%" },
   half: { opacity: 0.5 },
 });

@@ -2,7 +2,7 @@
 export { maxHeightWidthRatio } from "./canvas/canvasConstants";
 export { default as canvasSettings } from "./canvas/canvasSettingsSlice";
 export { default as MushafCanvas } from "./canvas/MushafCanvas";
-export { useIsPageColorEnabled, useIsSepiaEnabled } from "./canvas/pageCanvasInputs";
+export { getIsPageColorEnabled, useIsPageColorEnabled, useIsSepiaEnabled } from "./canvas/pageCanvasInputs";
 export { systemPageCanvasScheduler } from "./canvas/pageCanvasReady";
 export { MushafInputsContext } from "./inputs/mushafInputs";
 export type { MushafInputs, ReaderPositions } from "./inputs/mushafInputs";

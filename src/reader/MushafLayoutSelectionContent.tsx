@@ -10,7 +10,7 @@ import { AVAILABLE_MUSHAF_LAYOUTS, pageCountOfLayout } from "#/quran/mushafConst
 import { MushafLayouts, type MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { logEvent, logToggled } from "#/platform/analytics/analytics";
-import { t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { Icon, ThemedText } from "#/ui/legacy";
 import { useIsDark } from "#/ui/theme";
 import { LIGHT_COLORS } from "#/ui/theme/legacyColors";
@@ -107,8 +107,8 @@ export function MushafLayoutSelectionContent({ routeName, availableHeight, openI
   return (
     <View style={styles.panel}>
       <View style={styles.titleRow}>
-        <ThemedText size="h6" weight="bold">
-          {t("mushafLayoutSelectionTitle")}
+        <ThemedText size="h6" weight="bold" testId="settings-mushaf-layout-title">
+          {t("mushafLayoutSelectionTitle").toLocaleUpperCase(interfaceLanguage())}
         </ThemedText>
         {openInfoModal ? (
           <Pressable accessibilityRole="button" testID="settings-mushaf-layout-info" hitSlop={scaleUnit(4)} onPress={openInfoModal}>

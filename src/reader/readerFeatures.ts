@@ -9,6 +9,7 @@ import type { TodaysRingInput } from "./header/todaysRing";
 
 export type ListenFooterProps = { onExpand: () => void; onShrink: () => void };
 export type HeaderHintDots = { menu: boolean; settings: boolean };
+export type AyahPlayer = { play(): Promise<void>; pause(): void; stop(): void; isPlaying: boolean; isLoading: boolean };
 
 export type ReaderFeatures = {
   /** The footer's bar while reciting. */
@@ -17,6 +18,8 @@ export type ReaderFeatures = {
   ListenFooter: ComponentType<ListenFooterProps>;
   /** The ayah sheet's listening panel: starts the ayah with the reciter in force, then calls `onStarted`. */
   AyahListeningPanel: ComponentType<{ surahNumber: number; ayahNumber: number; onStarted: () => void }>;
+  /** One ayah played in place with the reciter in force, through the single clip player. */
+  useAyahPlayer(surahNumber: number, ayahNumber: number): AyahPlayer;
   /** The footer's bar in test mode. */
   TestFooter: ComponentType;
   /** What test mode shows in place of the header and page. */

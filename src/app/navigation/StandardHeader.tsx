@@ -1,9 +1,16 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import type { ReactNode } from "react";
+import { StackActions } from "@react-navigation/native";
+import { t } from "#/platform/localization/i18n";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { Text } from "#/ui/kit";
 import { useThemeColors } from "#/ui/theme";
 
-type Props = { navigation: { canGoBack(): boolean; goBack(): void }; name: string; right?: ReactNode };
+type Props = {
+  navigation: { canGoBack(): boolean; goBack(): void; dispatch(action: ReturnType<typeof StackActions.replace>): void };
+  name: string;
+  right?: ReactNode;
+};
 
 // The standard screen header (back button and title) until the design system's
 // own header replaces it; its texts are in the interface's own faces.
@@ -12,13 +19,16 @@ export function StandardHeader({ navigation, name, right }: Props) {
   const text = { color: colors.colorTextPrimary };
   return (
     <View style={styles.header}>
-      {navigation.canGoBack() ? (
-        <Pressable testID="nav-header-back" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.side}>
-          <Text style={[styles.back, text]}>‹</Text>
-        </Pressable>
-      ) : (
-        <View style={styles.side} />
-      )}
+      {/* A screen opened by its address has nothing behind it: back then leads to the reader. */}
+      <Pressable
+        testID="nav-header-back"
+        accessibilityRole="button"
+        accessibilityLabel={t("back")}
+        onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.dispatch(StackActions.replace(SCREENS.QURAN_READER)))}
+        style={styles.side}
+      >
+        <Text style={[styles.back, text]}>‹</Text>
+      </Pressable>
       <Text accessibilityRole="header" weight="semibold" align="center" style={[styles.title, text]} numberOfLines={1}>
         {name}
       </Text>

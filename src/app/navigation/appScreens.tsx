@@ -4,7 +4,7 @@ import type { NativeStackHeaderProps, NativeStackNavigationOptions } from "@reac
 import { i18n } from "#/platform/localization/i18n";
 import { loadStringTable } from "#/platform/localization/stringTables";
 import { logError } from "#/platform/errorLog/logError";
-import { placeholderHeader, placeholderScreen } from "#/ui/kit/PlaceholderScreen";
+import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
@@ -127,11 +127,6 @@ type Registration = { name: RouteName; header: HeaderSpec; gestureOff?: boolean;
 const none = { none: true } as const;
 const key = (k: string) => ({ key: k });
 const text = (t: string) => ({ text: t });
-const own = (title: string): HeaderSpec => {
-  const Header = placeholderHeader(title);
-  return { own: () => <Header /> };
-};
-
 const memorizationHeader: HeaderSpec = { own: (props) => <MemorizationHeader navigation={props.navigation} /> };
 
 // Screens load on their first visit and stay loaded; both settings routes share one loader.
@@ -163,7 +158,7 @@ function SearchResultsHeader(props: NativeStackHeaderProps) {
 }
 
 export const APP_SCREENS: readonly Registration[] = [
-  { name: SCREENS.QURAN_READER, header: none, gestureOff: true },
+  { name: SCREENS.QURAN_READER, header: none, gestureOff: true, loader: () => ReaderScreen as ComponentType },
   { name: SCREENS.MENU, header: none, gestureOff: true, loader: () => MenuScreen as ComponentType },
   { name: SCREENS.ABOUT, header: key("aboutTitle") },
   { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen as ComponentType },
@@ -184,7 +179,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },
   { name: SCREENS.MISTAKES, header: key("mistakes"), loader: () => MistakesScreen as ComponentType },
   { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => MemorizationScreen as ComponentType },
-  { name: SCREENS.SRS, header: own("SrsScreenHeader") },
+  { name: SCREENS.SRS, header: key("review") },
   { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true },
   { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap") },
   { name: SCREENS.SRS_TIMELINE, header: text("Spaced Repetition Timeline") },
@@ -201,7 +196,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_REVIEW_CYCLE, header: none },
   { name: SCREENS.REVIEW_SETTINGS, header: key("tasksSettingsTitle") },
   { name: SCREENS.SRS_SIMULATOR, header: none },
-  { name: SCREENS.SRS_BACKLOG, header: own("SrsBacklogHeader"), gestureOff: true },
+  { name: SCREENS.SRS_BACKLOG, header: key("backlog"), gestureOff: true },
   { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" } },
   { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" } },
   { name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG, header: { kit: (params) => String(params.cardId) } },
@@ -216,7 +211,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true },
   { name: SCREENS.WIRD_CREATION_INTRODUCTION, header: key("newWird"), gestureOff: true },
   { name: SCREENS.WIRD_EDITING, header: key("editWird"), gestureOff: true },
-  { name: SCREENS.WIRD_DETAILS, header: own("WirdDetailsHeader") },
+  { name: SCREENS.WIRD_DETAILS, header: key("wirdDetails") },
   { name: SCREENS.WIRD_SESSIONS, header: key("wirdSessions") },
   { name: SCREENS.WIRD_ITERATIONS, header: key("wirdIterations") },
   { name: SCREENS.GROUP_DETAILS, header: key("groupOverview") },
@@ -276,9 +271,14 @@ function headerOptions(name: RouteName, spec: HeaderSpec, params: Record<string,
   return { header: (props: NativeStackHeaderProps) => <StandardHeader navigation={props.navigation} name={titleOf()} /> };
 }
 
-function optionsFor({ name, header, gestureOff }: Registration) {
+// A screen not built yet says so in its body; its header has the way back even where the
+// screen's own design has none.
+const PLACEHOLDER_HEADER: HeaderSpec = { text: "" };
+
+function optionsFor({ name, header, gestureOff, loader: load }: Registration) {
+  const shown = load === undefined && "none" in header ? PLACEHOLDER_HEADER : header;
   return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => ({
-    ...headerOptions(name, header, (route.params ?? {}) as Record<string, unknown>),
+    ...headerOptions(name, shown, (route.params ?? {}) as Record<string, unknown>),
     ...(gestureOff ? { gestureEnabled: false } : {}),
   });
 }

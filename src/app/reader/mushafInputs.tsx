@@ -35,7 +35,13 @@ import {
   type QuranPositioningState,
 } from "#/reader";
 import { selectIsAudioPlaying } from "#/audio";
-import { selectIsMemorizationMode, selectCumulativeMistakesMap, selectIsInRecordingSession, selectIsRecordingStateRecording } from "#/voice";
+import {
+  selectCorrectionIsEnabled,
+  selectIsMemorizationMode,
+  selectCumulativeMistakesMap,
+  selectIsInRecordingSession,
+  selectIsRecordingStateRecording,
+} from "#/voice";
 import { wordToHash } from "#/quran/ayahIds";
 import { useSrsPageHighlights, type SrsPageHighlightSources } from "#/srs";
 import type { AppStore } from "#/app/store/store";
@@ -106,6 +112,7 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
     useShouldHideAyahMarkers: () => useAppSelector(selectShouldHideAyahMarkers),
     useIsMutashabihatHighlightEnabled: () => useAppSelector(selectIsMutashabihatHighlightEnabled),
     useIsMistakeHistoryEnabled: () => useAppSelector(selectIsMistakeHistoryEnabled),
+    useIsMmdEnabled: () => useAppSelector(selectCorrectionIsEnabled),
     useIsHighlightHiddenWords: () => useAppSelector(selectIsHighlightHiddenWords),
     useMistakeThreshold: () => useAppSelector(selectMistakeThreshold),
     // The engine scores plain-text words; the page draws printed ones.

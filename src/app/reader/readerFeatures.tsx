@@ -2,7 +2,7 @@
 // the reader's screen in its own lazily loaded module, so that the recite and listen
 // footers load with the reader rather than with the first screen.
 import type { ComponentType } from "react";
-import { AyahListeningPanel, selectIsAudioPlaying, ScrollFooterAudioContent, type AudioPlayerState } from "#/audio";
+import { AyahListeningPanel, selectIsAudioPlaying, ScrollFooterAudioContent, useAyahAudioPlayer, type AudioPlayerState } from "#/audio";
 import { useShouldShowExperienceEducation, selectShowNuxDrawerIndicator, selectShowNuxSettingsIndicator, readerFabEducation } from "#/education";
 import { WordModal } from "#/memorization";
 import { useAppSelector } from "#/platform/store/hooks";
@@ -16,6 +16,7 @@ export const readerFeatures: ReaderFeatures = {
   ReciteFooter: FooterReciteContent,
   ListenFooter: ScrollFooterAudioContent,
   AyahListeningPanel,
+  useAyahPlayer: (surahNumber, ayahNumber) => useAyahAudioPlayer(surahNumber, ayahNumber, null, null),
   TestFooter: SpotTestingFooter,
   TestScreen: SpotTestingScreen,
   BetaModelIndicator: ModelBetaTestingIndicator,

@@ -55,7 +55,7 @@ describe("activity screen", () => {
   it.each([
     ["all", ["off", "odd", "read", "rec"], "4 SESSIONS"],
     ["recordings", ["odd", "rec"], "2 SESSIONS"],
-    ["mistakes", ["rec"], "1 SESSIONS"],
+    ["mistakes", ["rec"], "1 SESSION"],
   ] as const)("the %s tab lists its groups newest first under the count line", async (filter, ids, count) => {
     mountActivity();
     await waitFor(() => expect(cards()).toHaveLength(4));

@@ -4,7 +4,7 @@ import { useMemo } from "react";
 import { useAppSelector } from "#/platform/store/hooks";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { selectQuranLayout, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
-import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
+import { getIsExperimentalFeatureEnabled, useIsExperimentalFeatureEnabled, type FeatureState } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { useMushafInputs } from "../inputs/mushafInputs";
@@ -25,7 +25,13 @@ export function useMushafLayout(pageNumber: number, layout?: MushafLayout): Mush
 
 export const useIsLegendListReaderEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.MUSHAF_BOOK_LEGEND_LIST, "mushaf-book-legend-list");
 
-export const useIsPageColorEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.PAGE_COLOR, "color");
+const PAGE_COLOR_REMOTE_KEY = "color";
+
+export const useIsPageColorEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.PAGE_COLOR, PAGE_COLOR_REMOTE_KEY);
+
+/** The same outside components, from the state the caller holds. */
+export const getIsPageColorEnabled = (state: FeatureState): boolean =>
+  getIsExperimentalFeatureEnabled(FEATURES.PAGE_COLOR, PAGE_COLOR_REMOTE_KEY, undefined, state);
 
 /** Sepia shows only while the page-colour feature is on. */
 export function useIsSepiaEnabled(): boolean {

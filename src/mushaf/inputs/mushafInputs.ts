@@ -58,6 +58,8 @@ export type PageMarkInputs = {
   useShouldHideAyahMarkers(): boolean;
   useIsMutashabihatHighlightEnabled(): boolean;
   useIsMistakeHistoryEnabled(): boolean;
+  /** Mistake detection is on: in memorisation mode the active word takes the success colour. */
+  useIsMmdEnabled(): boolean;
   /** In memorisation mode, words still hidden take the mistake-history highlight too. */
   useIsHighlightHiddenWords(): boolean;
   /** A word scoring below this is highlighted from the mistake history. */

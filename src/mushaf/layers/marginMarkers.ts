@@ -1,6 +1,7 @@
 import { Ayah } from "#/quran/quranRefClasses";
 
 import type { Rect } from "./highlightOutline";
+import { entriesOf } from "#/platform/store/entriesOf";
 
 export type MarginMarkerKind = "RUB" | "HIZB" | "JUZ" | "SAJDAH" | "SAJDAH_RUB" | "SAJDAH_HIZB";
 
@@ -16,7 +17,9 @@ export function mergeLineMarkers(
   lineOfWord: (wordId: number) => number | undefined,
 ): LineMarker[] {
   const entries: [number, MarginMarkerKind][] =
-    lineMarkers instanceof Map ? [...lineMarkers.entries()] : Object.entries(lineMarkers).map(([k, v]) => [Number(k), v]);
+    lineMarkers instanceof Map
+      ? [...lineMarkers.entries()]
+      : entriesOf(lineMarkers as Readonly<Record<number, MarginMarkerKind>>).map(([k, v]) => [Number(k), v]);
   entries.sort((a, b) => a[0] - b[0]);
   const byLine = new Map<number, LineMarker>();
   for (const [wordId, kind] of entries) {

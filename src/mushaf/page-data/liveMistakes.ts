@@ -2,6 +2,7 @@
 // block only when the mistakes on its own words change.
 import type { MistakeRecord } from "./recitationData";
 import type { MistakeType } from "./mistakeTypes";
+import { entriesOf } from "#/platform/store/entriesOf";
 
 /** A live mistake as the recording session keeps it, under each printed word hash it covers. */
 export type LiveMistake = {
@@ -35,7 +36,7 @@ export function sameMistakesInRange(before: LiveMistakesMap, after: LiveMistakes
 /** The map the page draws: per word, each mistake with the first and last word it covers in that ayah. */
 export function drawnMistakes(map: LiveMistakesMap): ReadonlyMap<number, readonly MistakeRecord[]> {
   const spans = new Map<string, { start: number; end: number }>();
-  for (const [key, list] of Object.entries(map))
+  for (const [key, list] of entriesOf(map))
     for (const mistake of list) {
       const wordHash = Number(key);
       const span = `${mistake.id}:${ayahOf(wordHash)}`;
@@ -44,7 +45,7 @@ export function drawnMistakes(map: LiveMistakesMap): ReadonlyMap<number, readonl
       spans.set(span, known ? { start: Math.min(known.start, word), end: Math.max(known.end, word) } : { start: word, end: word });
     }
   const drawn = new Map<number, MistakeRecord[]>();
-  for (const [key, list] of Object.entries(map)) {
+  for (const [key, list] of entriesOf(map)) {
     const wordHash = Number(key);
     drawn.set(
       wordHash,

@@ -11,6 +11,10 @@ import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { mushafTestWrapper } from "../../../test/fixtures/mushafInputs";
 import { hasBuiltQuranDb } from "../../../test/fixtures/quranDb";
+import { setCorrectionIsEnabled } from "#/voice/correctionSlice";
+import { enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
+import { FEATURES } from "#/platform/flags/features";
+import { getIsPageColorEnabled } from "../canvas/pageCanvasInputs";
 import { usePageData } from "./usePageData";
 
 useKitTestEnvironment();
@@ -34,5 +38,23 @@ describe.runIf(hasBuiltQuranDb && isMushafLayoutAvailable("INDOPAK_15"))("a page
     await waitFor(() => expect(result.current?.pageBookmarks).toEqual(BOOKMARKS));
     await act(async () => void store.dispatch(setQuranLayout({ layout: "INDOPAK_15", translatedPageNumbers: [2] })));
     await waitFor(() => expect(result.current?.pageBookmarks).toEqual([]));
+  });
+
+  it("carries whether mistake detection is on, following the setting", async () => {
+    const { store } = makeAppStore();
+    const { result } = renderHook(() => usePageData(2), { wrapper: mushafTestWrapper(store) });
+    await waitFor(() => expect(result.current?.textWordIds.length).toBeGreaterThan(0));
+    expect(result.current?.isMmdEnabled).toBe(false);
+    await act(async () => void store.dispatch(setCorrectionIsEnabled(true)));
+    await waitFor(() => expect(result.current?.isMmdEnabled).toBe(true));
+  });
+});
+
+describe("the page-colour feature outside components", () => {
+  it("is off by default and on with the device switch", () => {
+    const { store } = makeAppStore();
+    expect(getIsPageColorEnabled(store.getState())).toBe(false);
+    store.dispatch(enableFeature(FEATURES.PAGE_COLOR));
+    expect(getIsPageColorEnabled(store.getState())).toBe(true);
   });
 });

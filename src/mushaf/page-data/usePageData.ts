@@ -49,17 +49,18 @@ export type PageData = PageWords &
   };
 
 export function useMistakeHistoryData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>): MistakeHistoryData {
-  const { useIsMistakeHistoryEnabled, useIsHighlightHiddenWords, useMistakeThreshold, useWordScores } = useMushafInputs();
+  const { useIsMmdEnabled, useIsMistakeHistoryEnabled, useIsHighlightHiddenWords, useMistakeThreshold, useWordScores } = useMushafInputs();
+  const isMmdEnabled = useIsMmdEnabled();
   const isMistakeHistoryEnabled = useIsMistakeHistoryEnabled();
   const threshold = useMistakeThreshold();
   const isHighlightHiddenWords = useIsHighlightHiddenWords();
   const stored = useWordScores();
   return useMemo(() => {
-    const base = { isMmdEnabled: false, isMistakeHistoryEnabled, isHighlightHiddenWords, mistakeThreshold: threshold };
+    const base = { isMmdEnabled, isMistakeHistoryEnabled, isHighlightHiddenWords, mistakeThreshold: threshold };
     if (!isMistakeHistoryEnabled) return base;
     const wordScores = textWordIds.map((id) => stored?.[id] ?? 1);
     return { ...base, wordScores, highlightGroups: buildHighlightGroups(textWordIds, wordIdToWord, wordScores, threshold) };
-  }, [isMistakeHistoryEnabled, isHighlightHiddenWords, threshold, stored, textWordIds, wordIdToWord]);
+  }, [isMmdEnabled, isMistakeHistoryEnabled, isHighlightHiddenWords, threshold, stored, textWordIds, wordIdToWord]);
 }
 
 export function useMutashabihatData(textWordIds: readonly number[], wordIdToWord: ReadonlyMap<number, PageWord>, force = false) {

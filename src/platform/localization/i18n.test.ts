@@ -85,6 +85,16 @@ describe("English", () => {
     expect(t("daysRemaining", { count: 1 })).toBe("1 Day Remaining");
   });
 
+  it.each([
+    ["sessionCount", 1, "1 session"],
+    ["sessionCount", 2, "2 sessions"],
+    ["mistakeCount", 1, "1 mistake"],
+    ["countTimes", 1, "1 time"],
+    ["countTimes", 3, "3 times"],
+  ])("counts %s of %i as %j", (key, count, expected) => {
+    expect(t(key, { count })).toBe(expected);
+  });
+
   it("keeps tags, line breaks and a missing key", () => {
     expect(t("insufficientStorageDescription", { required: "2 GB", free: "512 MB" })).toContain(
       "<bold>2 GB</bold> of free space to set up. Your device currently has <warn>512 MB</warn>",

@@ -239,6 +239,17 @@ describe("Arabic texts on screen", () => {
     expect(t("srsResultMistakes", { count })).toBe(`${RLM}${expected}`);
   });
 
+  it.each<[string, number, string]>([
+    ["sessionCount", 1, "جلسة واحدة"],
+    ["sessionCount", 3, "٣ جلسات"],
+    ["sessionCount", 11, "١١ جلسةً"],
+    ["mistakeCount", 1, "خطأ واحد"],
+    ["mistakeCount", 2, "خطآن"],
+    ["countTimes", 2, "مرتان"],
+  ])("counts %s in its Arabic plural form for %i", (key, count, expected) => {
+    expect(t(key, { count })).toBe(`${RLM}${expected}`);
+  });
+
   it("marks a text made only of placeholders and writes its numbers for ar-SA", () => {
     expect(t("tasksProgressSummaryCount", { completed: 2, total: 1500 })).toBe(`${RLM}٢/١٬٥٠٠`);
   });
@@ -246,5 +257,20 @@ describe("Arabic texts on screen", () => {
   it("shows stored Arabic-Indic digits unchanged", () => {
     expect(t("mushafLayoutQpcV1Title", { useNumberGrouping: false })).toBe(`${RLM}${uiStringsAr.mushafLayoutQpcV1Title}`);
     expect(t("last90Days")).toBe(`${RLM}آخر ٩٠ يومًا`);
+  });
+});
+
+describe("Urdu counts on screen", () => {
+  beforeAll(async () => {
+    initializeLocale("ur");
+    await loadStringTable("ur");
+    await i18n.changeLanguage("ur");
+  });
+
+  it.each<[number, string]>([
+    [1, "۱ غلطی"],
+    [2, "۲ غلطیاں"],
+  ])("picks the Urdu plural form of the mistake count for %i", (count, expected) => {
+    expect(t("mistakeCount", { count })).toContain(expected);
   });
 });

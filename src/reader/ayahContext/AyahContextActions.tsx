@@ -1,5 +1,6 @@
 // The collapsed body of the ayah context sheet: eight action rows in a fixed order.
-import { StyleSheet } from "react-native";
+import { useEffect, useRef } from "react";
+import { ActivityIndicator, StyleSheet } from "react-native";
 import { t } from "#/platform/localization/i18n";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
@@ -25,9 +26,26 @@ export type AyahContextActionsProps = {
   onSelectSimilarAyah: () => void;
   onCopy: () => void;
   onShare: () => void;
-  /** The first row when the sheet comes from the search results: plays the ayah in place. */
-  searchListenRow?: React.ReactNode;
 };
+
+/** The first row when the sheet comes from the search results: plays the ayah in place, busy or not, and stops it on leaving. */
+export function SearchListenCell({ surahNumber, ayahNumber }: { surahNumber: number; ayahNumber: number }) {
+  const { useAyahPlayer } = useReaderFeatures();
+  const player = useAyahPlayer(surahNumber, ayahNumber);
+  const latest = useRef(player);
+  latest.current = player;
+  // Opening a panel or closing the sheet takes this row away; its clip goes with it.
+  useEffect(() => () => latest.current.stop(), []);
+  return (
+    <ActionRow
+      icon={player.isPlaying ? "pause" : "play"}
+      text={t("listen")}
+      testId={TEST_IDS.AYAH_CONTEXT.SEARCH_LISTEN}
+      isLoading={player.isLoading}
+      onPress={() => (player.isPlaying ? player.pause() : void player.play())}
+    />
+  );
+}
 
 export function ActionRow({
   icon,
@@ -35,12 +53,15 @@ export function ActionRow({
   testId,
   onPress,
   isDisabled = false,
+  isLoading = false,
 }: {
   icon: string;
   text: string;
   testId: string;
   onPress: () => void;
   isDisabled?: boolean;
+  /** A small spinner stands in for the icon. */
+  isLoading?: boolean;
 }) {
   const colors = useThemeColors();
   return (
@@ -48,9 +69,14 @@ export function ActionRow({
       testId={testId}
       disabled={isDisabled}
       onPress={onPress}
+      accessibilityRole="button"
       style={[styles.row, { borderTopColor: colors.colorBorder, opacity: isDisabled ? BUSY_OPACITY : 1 }]}
     >
-      <Icon icon={icon} size="tiny" type="secondary" />
+      {isLoading ? (
+        <ActivityIndicator size="small" color={colors.colorIconPrimary} testID={`${testId}-loading`} />
+      ) : (
+        <Icon icon={icon} size="tiny" type="secondary" />
+      )}
       <ThemedText style={styles.text}>{text}</ThemedText>
     </PressableWithOpacity>
   );
@@ -66,8 +92,8 @@ export function AyahContextActions(props: AyahContextActionsProps) {
   const ids = TEST_IDS.AYAH_CONTEXT;
   return (
     <>
-      {source === "SEARCH" && props.searchListenRow ? (
-        props.searchListenRow
+      {source === "SEARCH" ? (
+        <SearchListenCell surahNumber={props.surahNumber} ayahNumber={props.ayahNumber} />
       ) : (
         <ActionRow icon="play" text={t("listen")} testId={ids.LISTEN} onPress={props.onListen} isDisabled={isBusy} />
       )}

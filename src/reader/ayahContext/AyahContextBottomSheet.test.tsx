@@ -5,7 +5,7 @@ import { act, fireEvent, render, renderHook, screen } from "@testing-library/rea
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import "#/ui/theme/registerThemes";
@@ -31,6 +31,7 @@ import quranReaderMenuContext, { contextualizeAyah } from "../quranReaderMenuCon
 import readerAyahDisplayOptions from "../readerAyahDisplayOptionsSlice";
 import readerFontSizes from "../readerFontSizesSlice";
 import tajweedColors from "../tajweedColorsSlice";
+import type { ReaderFeatures } from "../readerFeatures";
 import { AyahContextBottomSheet } from "./AyahContextBottomSheet";
 import { highlightedWordRuns } from "./highlightedWords";
 
@@ -56,13 +57,17 @@ const makeStore = (preloadedState?: Partial<State>) => configureStore({ reducer,
 const events = () => getRecordedEvents().map(({ name }) => name);
 const ids = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}`)).map((el) => el.getAttribute("data-testid"));
 
-function mount(store = makeStore(), ayah = { surahNumber: 2, ayahNumber: 255 }) {
+function mount(
+  store = makeStore(),
+  ayah = { surahNumber: 2, ayahNumber: 255 },
+  { source = "READER", features }: { source?: "READER" | "SEARCH"; features?: Partial<ReaderFeatures> } = {},
+) {
   const calls = { close: 0, expand: 0, shrink: 0 };
   const Stack = createNativeStackNavigator();
   const Sheet = () => (
     <AyahContextBottomSheet
       {...ayah}
-      source="READER"
+      source={source}
       onClose={() => void (calls.close += 1)}
       onExpand={() => void (calls.expand += 1)}
       onShrink={() => void (calls.shrink += 1)}
@@ -71,7 +76,7 @@ function mount(store = makeStore(), ayah = { surahNumber: 2, ayahNumber: 255 }) 
   const ShareResult = ({ route }: { route: { params: Record<string, unknown> } }) => (
     <span data-testid="share-result">{JSON.stringify(route.params)}</span>
   );
-  const ReaderProviders = readerProviders();
+  const ReaderProviders = readerProviders({ features });
   render(
     <Provider store={store}>
       <ReaderProviders>
@@ -177,7 +182,7 @@ describe.runIf(hasBuiltQuranDb)("the ayah context sheet", () => {
     expect(events()).toEqual(["View Ayah Similar Ayahs Tapped"]);
     expect(calls.expand).toBe(1);
     const rows = similar.map(({ key }) => `ayah-context-highlighted-ayah-row-${key.replace(":", "-")}`);
-    expect(ids("ayah-context-highlighted-ayah-row-").filter((id) => !id?.endsWith("-badge"))).toEqual(rows);
+    expect(ids("ayah-context-highlighted-ayah-row-").filter((id) => !/-(badge|translation|transliteration)$/.test(id ?? ""))).toEqual(rows);
     // A row collapses to its header and opens again.
     press(rows[0]);
     expect(screen.queryByTestId(`ayah-context-highlighted-ayah-continue-reading-${similar[0].key.replace(":", "-")}`)).toBeNull();
@@ -256,5 +261,50 @@ describe.runIf(hasBuiltQuranDb)("the ayah context sheet", () => {
     const [id] = getAyahPhraseIds(29, 17);
     const { result: known } = renderHook(() => usePhrase(id, "29:17", REPEATED_PHRASE_COLORS), { wrapper });
     expect(known.current?.words[0]?.length).toBeGreaterThan(0);
+  });
+
+  describe("the listen row of a sheet from the search results", () => {
+    // A player that records what the row asks of it, playing from a press until paused or stopped.
+    function recordingPlayer() {
+      const asked: string[] = [];
+      const useAyahPlayer: ReaderFeatures["useAyahPlayer"] = (surahNumber, ayahNumber) => {
+        const [isPlaying, setPlaying] = useState(false);
+        return {
+          isPlaying,
+          isLoading: false,
+          play: async () => void (asked.push(`play ${surahNumber}:${ayahNumber}`), setPlaying(true)),
+          pause: () => void (asked.push("pause"), setPlaying(false)),
+          stop: () => void asked.push("stop"),
+        };
+      };
+      return { asked, useAyahPlayer };
+    }
+
+    it("plays the ayah in place, pauses and resumes it, and stops it when a panel opens", async () => {
+      const { asked, useAyahPlayer } = recordingPlayer();
+      const { calls } = mount(makeStore(), { surahNumber: 2, ayahNumber: 255 }, { source: "SEARCH", features: { useAyahPlayer } });
+      expect(screen.queryByTestId("ayah-context-listen")).toBeNull();
+      press("ayah-context-search-listen");
+      await act(async () => {});
+      press("ayah-context-search-listen");
+      press("ayah-context-search-listen");
+      await act(async () => {});
+      expect(asked).toEqual(["play 2:255", "pause", "play 2:255"]);
+      expect(calls.expand).toBe(0);
+      press("ayah-context-translations");
+      await vi.waitFor(() => expect(screen.queryByTestId("ayah-context-search-listen")).toBeNull());
+      expect(asked.at(-1)).toBe("stop");
+    });
+
+    it("takes presses while the app's audio plays, as its own player is the one in use", async () => {
+      const { asked, useAyahPlayer } = recordingPlayer();
+      mount(makeStore({ audioPlayer: { ...audioPlayerInitialState, isPlaying: true } }), undefined, {
+        source: "SEARCH",
+        features: { useAyahPlayer },
+      });
+      press("ayah-context-search-listen");
+      await act(async () => {});
+      expect(asked).toEqual(["play 2:255"]);
+    });
   });
 });

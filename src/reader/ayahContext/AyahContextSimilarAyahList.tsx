@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
 import {
-  stripHTMLFromTransliteration,
+  getAlignmentFromTextAndDevice,
+  parseTransliteration,
   stripTranslationFootnotes,
   selectQuranReaderTranslation,
   TRANSLITERATION_SHORT_CODE,
@@ -60,9 +61,7 @@ export function AyahWithHighlightedWords({
   const { shouldShowTranslation, shouldShowTransliteration } = useAppSelector((state: RowState) => selectReaderAyahDisplayOptions(state));
   const translationCode = useAppSelector((state: RowState) => selectQuranReaderTranslation(state));
   const translation = stripTranslationFootnotes(useTranslation(surahNumber, ayahNumber, translationCode).text);
-  const transliteration = stripHTMLFromTransliteration(
-    stripTranslationFootnotes(useTranslation(surahNumber, ayahNumber, TRANSLITERATION_SHORT_CODE).text),
-  );
+  const transliteration = parseTransliteration(stripTranslationFootnotes(useTranslation(surahNumber, ayahNumber, TRANSLITERATION_SHORT_CODE).text));
   const color = highlightColor ?? colors.colorBrand;
   const runs = highlightedWordRuns(words, ayah.words).map((run) => ({ text: run.text, color: run.isMarked ? color : undefined }));
   const rowId = `${TEST_IDS.AYAH_CONTEXT.HIGHLIGHTED_AYAH_ROW}-${surahNumber}-${ayahNumber}`;
@@ -94,11 +93,34 @@ export function AyahWithHighlightedWords({
         <View style={styles.body}>
           <QuranWordsText runs={runs} />
           {shouldShowTransliteration ? (
-            <ThemedText style={{ fontSize: scaleUnit(transliterationFontSize), textAlign: isRTL ? "right" : "left" }}>{transliteration}</ThemedText>
+            <ThemedText
+              style={{ fontSize: scaleUnit(transliterationFontSize), textAlign: isRTL ? "right" : "left" }}
+              testId={`${rowId}-transliteration`}
+            >
+              {/* The edition marks letters bold, italic and underlined; each marked stretch is a run of its own. */}
+              {transliteration.map((run, i) => (
+                <ThemedText
+                  key={i}
+                  style={{
+                    fontSize: scaleUnit(transliterationFontSize),
+                    fontWeight: run.bold ? "bold" : undefined,
+                    fontStyle: run.italic ? "italic" : undefined,
+                    textDecorationLine: run.underline ? "underline" : undefined,
+                  }}
+                >
+                  {run.text}
+                </ThemedText>
+              ))}
+            </ThemedText>
           ) : null}
           {shouldShowTranslation ? (
             <ThemedText
-              style={{ fontSize: scaleUnit(translationFontSize), fontFamily: translationCode.startsWith("ur") ? FONT_FAMILIES.URDU : undefined }}
+              style={{
+                fontSize: scaleUnit(translationFontSize),
+                fontFamily: translationCode.startsWith("ur") ? FONT_FAMILIES.URDU : undefined,
+                textAlign: getAlignmentFromTextAndDevice(translation),
+              }}
+              testId={`${rowId}-translation`}
             >
               {translation}
             </ThemedText>

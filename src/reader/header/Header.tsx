@@ -4,7 +4,7 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { Platform, StyleSheet, View } from "react-native";
 import { StackActions, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useAppSelector } from "#/platform/store/hooks";
-import { t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { logTapped } from "#/platform/analytics/analytics";
 import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
 import { SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
@@ -14,6 +14,7 @@ import { AnimatedView } from "#/ui/motion/AnimatedView";
 import { SYSTEM_BARS_TRANSITION } from "#/ui/motion/presets";
 import { presentSheet } from "#/ui/sheets";
 import { TEST_IDS } from "#/ui/testing";
+import { localeScript } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { QURAN_READER_HEADER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { QURAN_INTERACTION_MODES, selectIsQuranFullScreen, selectQuranInteractionMode } from "../quranReaderMenuContextSlice";
@@ -76,7 +77,11 @@ const Bar = memo(function Bar() {
         testId={TEST_IDS.QURAN_READER.NAV_MODAL}
         accessibilityRole="button"
         onPress={openNavigationModal}
-        style={[styles.pill, { borderColor: colors.colorBorderStrong, backgroundColor: colors.colorQuranActiveAyahHighlight }]}
+        style={[
+          styles.pill,
+          localeScript(interfaceLanguage()) !== "default" && styles.pillTallScript,
+          { borderColor: colors.colorBorderStrong, backgroundColor: colors.colorQuranActiveAyahHighlight },
+        ]}
       >
         <View pointerEvents="none" style={styles.pillContent}>
           <HeaderPageInfo />
@@ -160,6 +165,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleUnit(4),
     paddingVertical: scaleUnit(8),
   },
+  // Arabic-script lines are taller (HeaderPageInfo): less padding keeps the pill inside the bar.
+  pillTallScript: { paddingVertical: scaleUnit(3) },
   pillContent: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   dot: { position: "absolute", width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

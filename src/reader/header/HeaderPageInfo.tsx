@@ -7,9 +7,20 @@ import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { selectPageNumber } from "#/quran/quranAppearanceSlice";
 import { getSurahName } from "#/quran/surahInfo";
 import { ThemedText } from "#/ui/legacy";
-import { FONT_FAMILIES } from "#/ui/tokens/fonts";
+import { FONT_FAMILIES, FONT_SIZES } from "#/ui/tokens/fonts";
+import { localeScript } from "#/ui/rtl/rtl";
 import { selectActiveQuranPosition } from "../quranPositioningSlice";
 import { pageInfoOf } from "./pageInfo";
+
+// Two lines have to sit inside the pill inside the header bar. Arabic-script texts fall back to
+// faces whose natural line is far taller than Latin's (and Urdu texts ask for 2.5 lines), which
+// would push the pill out of the bar, so the header gives its lines a height of their own.
+const LINE_HEIGHT_MULTIPLIER = { default: null, arabic: 1.45, urdu: 1.7 } as const;
+
+function lineHeightOf(size: number): { lineHeight: number } | null {
+  const multiplier = LINE_HEIGHT_MULTIPLIER[localeScript(interfaceLanguage())];
+  return multiplier === null ? null : { lineHeight: Math.round(size * multiplier) };
+}
 
 function HeaderPageInfo() {
   const page = useAppSelector(selectPageNumber);
@@ -30,7 +41,8 @@ function HeaderPageInfo() {
       <ThemedText
         type="reader-header-text"
         size="small"
-        style={{ fontFamily: FONT_FAMILIES.BASE_MEDIUM }}
+        style={[{ fontFamily: FONT_FAMILIES.BASE_MEDIUM }, lineHeightOf(FONT_SIZES.small)]}
+        ignoreUrduLineHeight
         isStartAligned
         numberOfLines={1}
         allowFontScaling={false}
@@ -38,7 +50,15 @@ function HeaderPageInfo() {
       >
         {getSurahName(info.surahNumber, interfaceLanguage())}
       </ThemedText>
-      <ThemedText type="reader-header-text" size="tiny" numberOfLines={1} allowFontScaling={false} testId="reader-header-page-info">
+      <ThemedText
+        type="reader-header-text"
+        size="tiny"
+        style={lineHeightOf(FONT_SIZES.tiny)}
+        ignoreUrduLineHeight
+        numberOfLines={1}
+        allowFontScaling={false}
+        testId="reader-header-page-info"
+      >
         {info.line}
       </ThemedText>
     </View>

@@ -56,6 +56,7 @@ describe.runIf(hasBuiltQuranDb)("the layout selection in the flowing view", () =
 
   it("previews the opening four ayahs of surah 73 as one Arabic paragraph per layout, marking no word", () => {
     mount(true);
+    expect(screen.getByTestId("settings-mushaf-layout-title").textContent).toBe("CHOOSE YOUR MUSHAF");
     const preview = screen.getByTestId("layout-text-preview-QPC_V2");
     const words = wordsIn(preview);
     expect(new Set(words.map((id) => id!.split("-")[3]))).toEqual(new Set(["1", "2", "3", "4"]));

@@ -29,6 +29,13 @@ export const OPEN_TRANSLATION_SOURCES: Readonly<Record<string, string>> = {
   "zh-makin": "zh",
 };
 
+/**
+ * Whether the edition can be had here: the built-in one, a translation with an open text, or a
+ * tafsir (the content server serves any tafsir file placed with it).
+ */
+export const canBeDownloaded = (code: string, kind: EditionKind): boolean =>
+  kind === "tafsir" || code === DEFAULT_TRANSLATION || Object.hasOwn(OPEN_TRANSLATION_SOURCES, code);
+
 const TRANSLATIONS_WITHOUT_OPEN_TEXT = ["en-pickthall", "en-yusuf-ali", "ms-basmeih", "de-bubenheim", "ha-gumi", "pt-el-hayek"];
 
 export const TRANSLATION_SHORT_CODES: readonly string[] = [

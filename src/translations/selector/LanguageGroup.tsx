@@ -2,8 +2,10 @@
 // closes it, and while open a card of its rows.
 import { useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
+import { interfaceLanguage } from "#/platform/localization/i18n";
 import { Card, Icon, ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { shownLanguageName } from "../data/shownNames";
 import type { EditionOption } from "./TranslationItem";
 
 type Props = {
@@ -26,7 +28,7 @@ export function LanguageGroup({ language, options, initiallyOpen, renderRow }: P
         style={styles.header}
       >
         <ThemedText type="secondary" weight="medium" isStartAligned style={styles.grow}>
-          {language}
+          {shownLanguageName(language, interfaceLanguage())}
         </ThemedText>
         <Icon icon={isOpen ? "chevron-up" : "chevron-down"} size="small" />
       </Pressable>

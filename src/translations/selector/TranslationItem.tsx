@@ -7,12 +7,13 @@ import { fileSystem } from "#/native/fileSystem";
 import { getEditionIndexPath } from "#/platform/downloads/downloadFolders";
 import { DOWNLOAD_STATES, useDownload } from "#/platform/downloads/useDownload";
 import { logError } from "#/platform/errorLog/logError";
-import { t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { DividerLine, Icon, ThemedText } from "#/ui/legacy";
 import { showToast } from "#/ui/toast/toast";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { DEFAULT_TRANSLATION, type EditionKind } from "../data/editionCatalogue";
+import { canBeDownloaded, DEFAULT_TRANSLATION, type EditionKind } from "../data/editionCatalogue";
+import { shownEditionName, shownLanguageName } from "../data/shownNames";
 import { createTranslationPath, forgetMemoizedTranslation, getEditionLocalPath } from "../editionFiles";
 import { TranslationServices } from "../translationServices";
 import { buildSearchIndex } from "./buildSearchIndex";
@@ -57,6 +58,10 @@ export function TranslationItem(props: TranslationItemProps) {
   const path = getEditionLocalPath(code) ?? "";
   const { startDownload, downloadState, progress, error } = useDownload(createTranslationPath(code, item.type) ?? "", path);
   const isCurrent = isDownloaded && isUpToDate;
+  // An edition with no open text is listed as not available rather than offering a download that fails.
+  const isAvailable = isCurrent || canBeDownloaded(code, item.type);
+  const name = shownEditionName(code, item.displayText);
+  const language = shownLanguageName(item.language, interfaceLanguage());
 
   const recorded = useRef(false);
   useEffect(() => {
@@ -83,7 +88,7 @@ export function TranslationItem(props: TranslationItemProps) {
       if (!isSelectionDisabled) props.onSelect(code);
     } else if (code === DEFAULT_TRANSLATION) {
       props.onDownload(code);
-    } else if (downloadState !== DOWNLOAD_STATES.IN_PROGRESS) {
+    } else if (isAvailable && downloadState !== DOWNLOAD_STATES.IN_PROGRESS) {
       recorded.current = false;
       void startDownload();
     }
@@ -103,20 +108,27 @@ export function TranslationItem(props: TranslationItemProps) {
     <>
       {props.shouldShowDivider ? <DividerLine /> : null}
       <View style={styles.row}>
-        <Pressable testID={props.testId} accessibilityRole="button" onPress={press} style={styles.main}>
+        <Pressable testID={props.testId} accessibilityRole="button" disabled={!isAvailable} onPress={press} style={styles.main}>
           <View style={styles.names}>
             <ThemedText isStartAligned style={urdu}>
-              {item.displayText}
+              {name}
             </ThemedText>
             <ThemedText isStartAligned size="small" type="secondary" style={urdu}>
-              {item.language}
+              {language}
             </ThemedText>
           </View>
           {!isCurrent ? (
-            downloadState === DOWNLOAD_STATES.IN_PROGRESS ? (
+            !isAvailable ? (
+              <ThemedText size="small" type="secondary" testId={`${props.testId}-not-available`}>
+                {t("editionNotAvailable")}
+              </ThemedText>
+            ) : downloadState === DOWNLOAD_STATES.IN_PROGRESS ? (
               <ThemedText testId={`${props.testId}-progress`}>{progress}</ThemedText>
             ) : (
-              <Icon icon="download" testID={`${props.testId}-download`} />
+              // Named, so that the row's name (its texts) says what a press does.
+              <View accessibilityRole="image" accessibilityLabel={t("download")}>
+                <Icon icon="download" testID={`${props.testId}-download`} />
+              </View>
             )
           ) : null}
         </Pressable>
@@ -125,7 +137,7 @@ export function TranslationItem(props: TranslationItemProps) {
           <Pressable
             testID={props.deleteTestId}
             accessibilityRole="button"
-            accessibilityLabel={t("deleteEdition", { name: item.displayText })}
+            accessibilityLabel={t("deleteEdition", { name })}
             hitSlop={DELETE_HIT_SLOP}
             onPress={() => void remove()}
           >
@@ -133,7 +145,7 @@ export function TranslationItem(props: TranslationItemProps) {
           </Pressable>
         ) : null}
         {isDownloaded && !isSelectionDisabled ? (
-          <Pressable onPress={press} accessibilityRole="radio" accessibilityLabel={item.displayText} accessibilityState={{ checked: isSelected }}>
+          <Pressable onPress={press} accessibilityRole="radio" accessibilityLabel={name} accessibilityState={{ checked: isSelected }}>
             <Icon icon={isSelected ? "check" : "circle"} testID={`${props.testId}-${isSelected ? "selected" : "unselected"}`} />
           </Pressable>
         ) : null}

@@ -2,7 +2,7 @@
 // update, a failed download, delete (with the index file), and the tafsir
 // selector's own rules.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import "#/ui/theme/registerThemes";
@@ -129,12 +129,39 @@ describe("translation download rows", () => {
 
   it("a failed download shows its toast once and records nothing", async () => {
     const app = mountTranslations({});
-    // The interface language's group is the one open.
-    press(translationRow("en-pickthall"));
+    // Listed with an open text, but the content server has no file of it.
+    press("settings-language-group-toggle-Español");
+    press(translationRow("es-garcia"));
     await waitFor(() => expect(getToastLog()).toEqual(["Translation download failed"]));
-    await waitFor(() => expect(screen.getByTestId(`${translationRow("en-pickthall")}-download`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(`${translationRow("es-garcia")}-download`)).toBeTruthy());
     expect(app.store.getState().downloadedTranslations).toEqual({ [DEFAULT_TRANSLATION]: 0 });
-    expect(existsSync(getEditionLocalPath("en-pickthall")!)).toBe(false);
+    expect(existsSync(getEditionLocalPath("es-garcia")!)).toBe(false);
+  });
+
+  it("lists an edition without an open text as not available: no download to press, nothing fetched", async () => {
+    const app = mountTranslations({});
+    // The interface language's group is the one open.
+    const row = screen.getByTestId(translationRow("en-pickthall"));
+    expect(screen.getByTestId(`${translationRow("en-pickthall")}-not-available`).textContent).toBe("Not available here");
+    expect(screen.queryByTestId(`${translationRow("en-pickthall")}-download`)).toBeNull();
+    expect(row.getAttribute("aria-disabled")).toBe("true");
+    press(translationRow("en-pickthall"));
+    expect(getToastLog()).toEqual([]);
+    expect(content.served).toEqual([]);
+    expect(app.store.getState().downloadedTranslations).toEqual({ [DEFAULT_TRANSLATION]: 0 });
+  });
+
+  it("names each row's download for assistive technology, and the Bengali and Chinese rows in letters the app can draw", () => {
+    mountTranslations({});
+    press("settings-language-group-toggle-Français");
+    expect(within(screen.getByTestId(translationRow(FRENCH))).getByRole("img", { name: "Download" })).toBeTruthy();
+    // Their own scripts have no face here: the headings name the language in English, the rows the author in Latin letters.
+    press("settings-language-group-toggle-বাংলা");
+    press("settings-language-group-toggle-中文");
+    expect(screen.getByTestId("settings-language-group-toggle-বাংলা").textContent).toBe("Bangla");
+    expect(screen.getByTestId("settings-language-group-toggle-中文").textContent).toBe("Chinese");
+    expect(screen.getByTestId(translationRow("bn-muhiuddin-khan")).textContent).toBe("Muhiuddin KhanBangla");
+    expect(screen.getByTestId(translationRow("zh-makin")).textContent).toBe("Ma JianChinese");
   });
 
   it("records the built-in translation with version 0 and fetches nothing; deleting it touches no file", async () => {

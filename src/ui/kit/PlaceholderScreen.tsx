@@ -1,9 +1,12 @@
 import type { ComponentType } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { t } from "#/platform/localization/i18n";
 import { useThemeColors } from "#/ui/theme";
+import { Text } from "./text/Text";
 
-// Stand-ins for screens, headers and hosts that later work replaces. Each shows
-// its name, so a route can be told apart in tests and in the browser.
+// Stand-ins for screens and hosts that later work replaces. A screen says, in the interface
+// language, that this part is not in this version; its test id names the route, so a route can
+// be told apart in tests.
 const screens = new Map<string, ComponentType>();
 
 export function placeholderScreen(name: string): ComponentType {
@@ -13,7 +16,9 @@ export function placeholderScreen(name: string): ComponentType {
       const colors = useThemeColors();
       return (
         <View testID={`screen-${name}`} style={[styles.screen, { backgroundColor: colors.colorSurfaceBackgroundPrimary }]}>
-          <Text style={[styles.title, { color: colors.colorTextPrimary }]}>{name}</Text>
+          <Text color="muted" align="center" testId={`screen-${name}-message`}>
+            {t("menuExperienceNotInThisVersion")}
+          </Text>
         </View>
       );
     };
@@ -21,20 +26,6 @@ export function placeholderScreen(name: string): ComponentType {
     screens.set(name, screen);
   }
   return screen;
-}
-
-/** A header of a screen's own subsystem, until that subsystem builds it: the title alone. */
-export function placeholderHeader(title: string): ComponentType {
-  return function PlaceholderHeader() {
-    const colors = useThemeColors();
-    return (
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.colorTextPrimary }]}>
-          {title}
-        </Text>
-      </View>
-    );
-  };
 }
 
 /** Hosts and managers that render nothing of their own yet. */
@@ -45,7 +36,5 @@ export function placeholderHost(name: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center" },
-  header: { height: 56, alignItems: "center", justifyContent: "center" },
-  title: { fontSize: 17, fontWeight: "600" },
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
 });

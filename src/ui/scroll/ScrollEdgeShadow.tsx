@@ -19,6 +19,7 @@ import {
   withTiming,
   type SharedValue,
 } from "#/native/animation";
+import { distanceFromRtlStart } from "#/native/rtlScrollOffset";
 import { parseColor } from "#/ui/icons/color";
 import { easedFadeGradient } from "#/ui/kit/easedFade";
 import { isRTL as layoutIsRTL } from "#/ui/rtl/rtl";
@@ -149,7 +150,7 @@ export function ScrollEdgeShadow({
       scrolled.value = !horizontal
         ? n.contentOffset.y
         : rtlRow
-          ? n.contentSize.width - n.layoutMeasurement.width - n.contentOffset.x
+          ? distanceFromRtlStart(n.contentOffset.x, n.contentSize.width, n.layoutMeasurement.width)
           : n.contentOffset.x;
       const own = props.onScroll;
       if (typeof own === "function") own(e);
