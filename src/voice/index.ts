@@ -1,7 +1,7 @@
 // What other subsystems use of the voice calls.
 export { VoiceServices } from "./voiceServices";
 export { default as audioConfig } from "./audioConfigSlice";
-export { default as correction } from "./correctionSlice";
+export { default as correction, selectCorrectionIsEnabled } from "./correctionSlice";
 export { default as FooterReciteContent } from "./footer/FooterReciteContent";
 export { default as MemorizationModeControls } from "./footer/MemorizationModeControls";
 export { default as isMemorizationMode, selectIsMemorizationMode } from "./isMemorizationModeSlice";
