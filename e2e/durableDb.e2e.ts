@@ -7,7 +7,8 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { USER_DB_SCHEMA } from "../src/native/appManager/userDbSchema";
-import { buildTestPage, CHROMIUM_ARGS, chromiumPath, killBrowser, PHONE_CONTEXT, serveBuilt, watchProblems } from "./harness";
+import type { TestProbes } from "../src/app/testProbes";
+import { buildTestPage, CHROMIUM_ARGS, chromiumPath, killBrowser, PHONE_CONTEXT, serveBuilt, serveSettings, watchProblems } from "./harness";
 
 type Served = Awaited<ReturnType<typeof serveBuilt>>;
 let served: Served;
@@ -20,6 +21,8 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
+  // A test that failed half-way leaves its browser open: closed before its profile is removed under it.
+  await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
   await served?.close();
   for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
 });
@@ -30,8 +33,12 @@ function newProfile(): string {
   return dir;
 }
 
-const launch = (profile: string): Promise<BrowserContext> =>
-  chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: CHROMIUM_ARGS, ...PHONE_CONTEXT });
+const contexts: BrowserContext[] = [];
+async function launch(profile: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: CHROMIUM_ARGS, ...PHONE_CONTEXT });
+  contexts.push(context);
+  return context;
+}
 
 async function openProbe(context: BrowserContext, problems: string[] = []): Promise<Page> {
   const page = await context.newPage();
@@ -145,11 +152,16 @@ describe("the user database in the browser", () => {
 
   it("shows the app's open-elsewhere screen in a second tab and moves the app there", async () => {
     const context = await launch(newProfile());
+    await serveSettings(context, served.url, { TEST_PROBES: "1" });
     const problems: string[] = [];
     const first = await context.newPage();
     watchProblems(first, problems);
     await first.goto(`${served.url}/`);
     await first.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 20_000 });
+    // The first screen shows before start-up holds the databases: the second tab comes once this one holds them.
+    await first.waitForFunction(() => (window as { vesparoProbes?: TestProbes }).vesparoProbes?.startupPhase() === "ready", undefined, {
+      timeout: 20_000,
+    });
 
     const second = await context.newPage();
     watchProblems(second, problems);

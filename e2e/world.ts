@@ -11,5 +11,6 @@ const world = mkdtempSync(join(tmpdir(), "vesparo-e2e-world-"));
 process.env.TMPDIR = world;
 
 afterAll(() => {
-  rmSync(world, { recursive: true, force: true });
+  // A browser shutting down may still be writing its cache there: a removal meeting that is tried again.
+  rmSync(world, { recursive: true, force: true, maxRetries: 5 });
 });

@@ -12,6 +12,8 @@ export type TestProbes = {
   srsGroupOfPage(page: number): string | null;
   /** The review settings the scheduler is given (weights, target retention, maximum interval, rubric). */
   srsSettings(): SrsSettingsState;
+  /** How far start-up has come ("ready" once the databases are held and open). */
+  startupPhase(): string;
 };
 
 export function installTestProbes(store: { getState(): RootState }, services: Pick<SrsServices, "srsOverview">): void {
@@ -27,5 +29,6 @@ export function installTestProbes(store: { getState(): RootState }, services: Pi
       return card && getCardGroupType(card);
     },
     srsSettings: () => structuredClone(store.getState().srsSettings),
+    startupPhase: () => store.getState().app.startupPhase,
   };
 }
