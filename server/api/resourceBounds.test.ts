@@ -194,13 +194,13 @@ describe("connections", () => {
 });
 
 describe("the database", () => {
-  it("writes with synchronous=FULL", () => {
+  it("writes with synchronous=FULL", async () => {
     const dir = mkdtempSync(join(tmpdir(), "api-db-"));
-    const db = openApiDatabase(join(dir, "api.sqlite"));
+    const db = await openApiDatabase({ dbPath: join(dir, "api.sqlite") });
     try {
-      expect(db.pragma("synchronous", { simple: true })).toBe(2);
+      expect(await db.get("PRAGMA synchronous")).toEqual({ synchronous: 2 });
     } finally {
-      db.close();
+      await db.close();
       rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -1,11 +1,11 @@
 import type { IncomingMessage } from "node:http";
-import type { ApiDatabase } from "./apiDatabase";
+import type { Sql } from "./sqlStorage";
 import type { UserRow } from "./accountStore";
 import type { CodeMailer } from "./codeMailer";
 import type { Limiters } from "./serverLimits";
 
 export interface ServerServices {
-  db: ApiDatabase;
+  db: Sql;
   mailer: CodeMailer;
   now: () => number;
   minimumSupportedVersion: string;
