@@ -10,6 +10,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { finishedMistake, finishedSession } from "../../test/fixtures/finishedCalls";
 import { wavFromPcm } from "../voice/wavFile";
+import { testStorage } from "../../test/fixtures/apiStorage";
+import type { DatabaseChoice } from "./apiDatabase";
 
 const ACCOUNTS = 8;
 const DEVICES_PER_ACCOUNT = 5;
@@ -19,6 +21,7 @@ const WRITES_BETWEEN_KILLS = 120;
 type Api = { process: ChildProcess; exited: Promise<void> };
 
 let dir: string;
+let storage: DatabaseChoice;
 let port: number;
 let api: Api | null = null;
 let output = "";
@@ -37,12 +40,17 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The server's storage as its settings name it: the SQLite file, or the PostgreSQL database. */
+function storageSettings(): Record<string, string> {
+  return storage.databaseUrl ? { DATABASE_URL: storage.databaseUrl } : { API_DB_PATH: storage.dbPath!, DATABASE_URL: "" };
+}
+
 function startApi(): Promise<void> {
   const child = spawn(process.execPath, ["--import", "tsx", "server/api/main.ts"], {
     env: {
       ...process.env,
       API_PORT: String(port),
-      API_DB_PATH: join(dir, "api.sqlite"),
+      ...storageSettings(),
       // Every device here is one loopback client.
       API_LIMITS: JSON.stringify({ signUpsPerClient: 100, codesPerClient: 100 }),
     },
@@ -207,6 +215,7 @@ async function recordingHash(token: string, sessionId: string): Promise<string |
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "api-kill-"));
+  storage = await testStorage(join(dir, "api.sqlite"));
   port = await freePort();
   await startApi();
 }, 30_000);

@@ -1,5 +1,6 @@
 // Development entry: `npx tsx server/api/main.ts`. Settings: API_PORT (default
-// 8787), API_DB_PATH (default .data/api.sqlite in the repository),
+// 8787), API_DB_PATH (default .data/api.sqlite in the repository), DATABASE_URL
+// (a postgres:// server in place of the SQLite file),
 // API_MINIMUM_SUPPORTED_VERSION and API_LIMITS (a JSON object of the limits in
 // serverLimits.ts to change). One-time codes are printed here in place of e-mail.
 import { fileURLToPath } from "node:url";
@@ -27,6 +28,7 @@ export function startDevApiServer(): Promise<ApiServer> {
   return startApiServer({
     port: Number(process.env.API_PORT ?? 8787),
     dbPath: process.env.API_DB_PATH ?? `${root}.data/api.sqlite`,
+    databaseUrl: process.env.DATABASE_URL || undefined,
     log: print,
     mailer: createConsoleMailer(print),
     minimumSupportedVersion: process.env.API_MINIMUM_SUPPORTED_VERSION ?? "0.0.0",

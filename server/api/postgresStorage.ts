@@ -11,8 +11,12 @@ const POSTGRES: Dialect = {
   jsonText: (column, field) => `(${column}::jsonb ->> '${field}')`,
   jsonNumber: (column, field) => `(${column}::jsonb ->> '${field}')::double precision`,
   textsOfJsonArray: "SELECT jsonb_array_elements_text(?::jsonb)",
-  nextChange: `INSERT INTO record_changes (user_id, kind, key) VALUES (?, ?, ?)
-    ON CONFLICT (user_id, kind, key) DO UPDATE SET seq = nextval(pg_get_serial_sequence('record_changes', 'seq'))`,
+  // Moved to the next number when the record has one, else inserted; an upsert would spend a number on the
+  // insert it gives up. Writers of one account take turns (`holdChangeOrder`), so the two cannot race.
+  nextChange: `WITH moved AS (
+      UPDATE record_changes SET seq = nextval(pg_get_serial_sequence('record_changes', 'seq'))
+      WHERE user_id = $1::bigint AND kind = $2::text AND key = $3::text RETURNING seq)
+    INSERT INTO record_changes (user_id, kind, key) SELECT $1, $2, $3 WHERE NOT EXISTS (SELECT 1 FROM moved)`,
   holdChangeOrder: `SELECT pg_advisory_xact_lock(${ADVISORY.changes}, ?::integer)`,
 };
 
