@@ -222,6 +222,8 @@ const MIGRATIONS: ((dialect: DialectName) => string)[] = [
   (dialect) => spell(dialect, TABLES) + storageUsage(dialect),
   // Attempt and rate-limit windows, shared by every process over the database.
   (dialect) => limitWindowsTable(dialect),
+  // The key that signs recording addresses, so that any process can check an address another made.
+  (dialect) => spell(dialect, "CREATE TABLE IF NOT EXISTS signing_keys (id INTEGER PRIMARY KEY, key {blob} NOT NULL);"),
 ];
 
 function limitWindowsTable(dialect: DialectName): string {

@@ -4,7 +4,7 @@ import { openApiDatabase } from "./apiDatabase";
 import { StorageUnavailable, UniqueViolation } from "./sqlStorage";
 import { userForToken } from "./accountStore";
 import { createMemoryMailer, type CodeMailer } from "./codeMailer";
-import { randomBytes } from "node:crypto";
+import { sharedSigningKey } from "./signingKey";
 import {
   applyCors,
   badRequest,
@@ -156,7 +156,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       db,
     ),
     publicUrl: options.publicUrl ?? "",
-    signingKey: randomBytes(32),
+    signingKey: await sharedSigningKey(db),
   };
   const limits = services.limits.settings;
   const budget = new BodyBudget(limits.bodyBytesInFlight);

@@ -12,7 +12,7 @@ export interface ServerServices {
   limits: Limiters;
   /** The address the server is reached at, for the addresses it hands out; known once it listens. */
   publicUrl: string;
-  /** Signs the recording addresses; made at start, so addresses end with the process. */
+  /** Signs the recording addresses; kept in the database, so every process over it signs alike. */
   signingKey: Buffer;
 }
 
