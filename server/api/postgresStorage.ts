@@ -47,6 +47,8 @@ const RETRIED_CODES = new Set(["40001", "40P01"]);
 const codeOf = (error: unknown) => String((error as { code?: unknown }).code ?? "");
 
 function isConnectionFault(error: unknown): boolean {
+  // A fatal error ends the session it came on (a refused connection, a terminated backend).
+  if ((error as { severity?: unknown }).severity === "FATAL") return true;
   const code = codeOf(error);
   return (
     CONNECTION_CODES.has(code) ||
