@@ -7,7 +7,14 @@ import cluster, { type Worker } from "node:cluster";
  * is replaced; one that dies before it ever listened stops them all, since a
  * new one would only fail the same way. Resolves with the port once all listen.
  */
-export function superviseApiProcesses(count: number, print: (line: string) => void): Promise<{ port: number; stop(): Promise<void> }> {
+export function superviseApiProcesses(
+  count: number,
+  workerScript: string,
+  print: (line: string) => void,
+): Promise<{ port: number; stop(): Promise<void> }> {
+  // The workers run the server's own entry, in TypeScript, whatever started this process.
+  const loadsTypeScript = process.execArgv.some((arg) => arg.includes("tsx"));
+  cluster.setupPrimary({ exec: workerScript, execArgv: loadsTypeScript ? process.execArgv : [...process.execArgv, "--import", "tsx"] });
   let stopping = false;
   let port = 0;
   const listening = new Set<Worker>();

@@ -26,8 +26,17 @@ export function limitsOfSetting(setting: string | undefined): Partial<ServerLimi
   return parsed as Partial<ServerLimits>;
 }
 
-export function startDevApiServer(): Promise<ApiServer> {
-  const print = (line: string) => console.log(`[api] ${line}`);
+/** API_PROCESSES: how many API processes share the port; more than one needs a database server they can share. */
+export function processesOfSetting(setting: string | undefined, databaseUrl: string | undefined): number {
+  const count = Number(setting ?? 1);
+  if (!Number.isInteger(count) || count < 1 || count > 256) throw new Error("API_PROCESSES must be a whole number from 1 to 256");
+  if (count > 1 && !databaseUrl) throw new Error("API_PROCESSES above 1 needs DATABASE_URL: a SQLite file belongs to one process");
+  return count;
+}
+
+const print = (line: string) => console.log(`[api] ${line}`);
+
+function startOneApiServer(): Promise<ApiServer> {
   return startApiServer({
     port: Number(process.env.API_PORT ?? 8787),
     dbPath: process.env.API_DB_PATH ?? `${root}.data/api.sqlite`,
@@ -39,29 +48,19 @@ export function startDevApiServer(): Promise<ApiServer> {
   });
 }
 
-/** API_PROCESSES: how many API processes share the port; more than one needs a database server they can share. */
-export function processesOfSetting(setting: string | undefined, databaseUrl: string | undefined): number {
-  const count = Number(setting ?? 1);
-  if (!Number.isInteger(count) || count < 1 || count > 256) throw new Error("API_PROCESSES must be a whole number from 1 to 256");
-  if (count > 1 && !databaseUrl) throw new Error("API_PROCESSES above 1 needs DATABASE_URL: a SQLite file belongs to one process");
-  return count;
+/** The API server as the settings ask for it: one process (this one), or API_PROCESSES workers of this one. */
+export async function startDevApiServer(): Promise<{ url: string; close(): Promise<void> }> {
+  const processes = processesOfSetting(process.env.API_PROCESSES, process.env.DATABASE_URL || undefined);
+  if (processes === 1 || !cluster.isPrimary) return startOneApiServer();
+  const supervised = await superviseApiProcesses(processes, fileURLToPath(import.meta.url), print);
+  return { url: `http://127.0.0.1:${supervised.port}`, close: supervised.stop };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const print = (line: string) => console.log(`[api] ${line}`);
-  const processes = processesOfSetting(process.env.API_PROCESSES, process.env.DATABASE_URL || undefined);
-  if (processes > 1 && cluster.isPrimary) {
-    const supervised = await superviseApiProcesses(processes, print);
-    print(`listening on http://127.0.0.1:${supervised.port} (${processes} processes)`);
-    const stop = () => void supervised.stop().then(() => process.exit(0));
-    process.on("SIGINT", stop);
-    process.on("SIGTERM", stop);
-  } else {
-    const server = await startDevApiServer();
-    // The supervisor tells its workers' starts apart itself.
-    if (cluster.isPrimary) print(`listening on ${server.url}`);
-    const stop = () => void server.close().then(() => process.exit(0));
-    process.on("SIGINT", stop);
-    process.on("SIGTERM", stop);
-  }
+  const server = await startDevApiServer();
+  // A worker's start is told by the supervisor, which names the process.
+  if (cluster.isPrimary) print(`listening on ${server.url}`);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
 }
