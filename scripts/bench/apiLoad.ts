@@ -88,7 +88,7 @@ async function stopServer(target: Target): Promise<void> {
 let target: Target;
 
 /** A request from the agent's address (its own loopback address), read whole. */
-function call(method: string, path: string, from: { agent: Agent; token?: string }, body?: unknown): Promise<{ status: number; data: any }> {
+function call(method: string, path: string, from: { agent: Agent; token?: string }, body?: unknown): Promise<{ status: number; data: unknown }> {
   const text = body === undefined ? undefined : JSON.stringify(body);
   const headers: Record<string, string | number> = { "vesparo-app-version": "5.61.0" };
   if (from.token) headers.Authorization = `TOKEN ${from.token}`;
