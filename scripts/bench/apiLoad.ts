@@ -87,8 +87,8 @@ async function stopServer(target: Target): Promise<void> {
 
 let target: Target;
 
-/** A request from the agent's address (its own loopback address), read whole. */
-function call(method: string, path: string, from: { agent: Agent; token?: string }, body?: unknown): Promise<{ status: number; data: unknown }> {
+/** A request from the agent's address (its own loopback address), read whole; `json()` parses the answer (the load itself only counts). */
+function call(method: string, path: string, from: { agent: Agent; token?: string }, body?: unknown): Promise<{ status: number; json(): unknown }> {
   const text = body === undefined ? undefined : JSON.stringify(body);
   const headers: Record<string, string | number> = { "vesparo-app-version": "5.61.0" };
   if (from.token) headers.Authorization = `TOKEN ${from.token}`;
@@ -98,8 +98,7 @@ function call(method: string, path: string, from: { agent: Agent; token?: string
       const chunks: Buffer[] = [];
       res.on("data", (chunk: Buffer) => chunks.push(chunk));
       res.on("end", () => {
-        const answer = Buffer.concat(chunks).toString();
-        resolve({ status: res.statusCode!, data: answer && res.headers["content-type"]?.includes("json") ? JSON.parse(answer) : null });
+        resolve({ status: res.statusCode!, json: () => JSON.parse(Buffer.concat(chunks).toString()) as unknown });
       });
       res.on("error", reject);
     });
@@ -126,7 +125,7 @@ async function createUser(i: number): Promise<User> {
   if (created.status !== 201) throw new Error(`sign-up ${i} answered ${created.status}`);
   const verified = await call("POST", "/v1/account/verify/", { agent }, { email, otp: await waitForCode(email), locale: "en" });
   if (verified.status !== 200) throw new Error(`verification ${i} answered ${verified.status}`);
-  const { token } = verified.data as { token: string };
+  const { token } = verified.json() as { token: string };
   // A few records so that the hydration has something to read.
   const bookmarks = Array.from({ length: 20 }, (_, b) => ({
     id: `b-${b}`,
