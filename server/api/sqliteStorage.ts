@@ -55,7 +55,8 @@ export function openSqliteDatabase(path: string): ApiDatabase {
   let held: Promise<void> | null = null;
   let savepoints = 0;
 
-  const direct = (): Sql => ({
+  // Statements as they are run inside a transaction (which holds the connection), and by the handle below once it is free.
+  const inside: Sql = {
     dialect: SQLITE,
     get: async <Row>(sql: string, params: readonly SqlValue[] = []) =>
       attempt(() => {
@@ -80,8 +81,7 @@ export function openSqliteDatabase(path: string): ApiDatabase {
         throw error;
       }
     },
-  });
-  const inside = direct();
+  };
   const waitTurn = async () => {
     while (held) await held;
   };
