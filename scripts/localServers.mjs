@@ -2,7 +2,8 @@
 // Each entry starts one and resolves to {name, url, close()}.
 import { tsImport } from "tsx/esm/api";
 
-// The REST API over its own SQLite file (settings API_PORT, API_DB_PATH).
+// The REST API over its own SQLite file (settings API_PORT, API_DB_PATH), or over a PostgreSQL
+// server (DATABASE_URL) as API_PROCESSES processes.
 async function startApi() {
   const { startDevApiServer } = await tsImport("../server/api/main.ts", import.meta.url);
   const server = await startDevApiServer();

@@ -1,5 +1,6 @@
 // The one test command: installs what is missing, type-checks, lints, checks
-// formatting and the import layers, runs unit and component tests, builds the app
+// formatting and the import layers, runs unit and component tests (and the API
+// server's suites again on PostgreSQL), builds the app
 // (unless it is built from the same inputs already) and runs the browser tests,
 // then prints how long each phase took, the ten slowest test files, and one
 // closing line "N passed, N failed".
@@ -127,6 +128,8 @@ await checks([
   ["layers", "node", ["scripts/checkLayers.mjs"], "Import layer check failed"],
 ]);
 phase("unit and component", () => vitest("vitest.config.ts", "unit"));
+// The API server's suites again over a throwaway PostgreSQL cluster (SQLite is the default above).
+phase("server on PostgreSQL", () => vitest("vitest.postgres.config.ts", "postgres"));
 const build = phase("build", () => ensureWebBuild(`${root}/dist`, { env }));
 if (build.status !== 0) {
   console.error("Web build failed");

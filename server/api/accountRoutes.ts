@@ -18,7 +18,7 @@ import {
   userForToken,
   type UserRow,
 } from "./accountStore";
-import type { ApiDatabase } from "./apiDatabase";
+import { UniqueViolation, type Sql } from "./sqlStorage";
 import { isCommonPassword, isEmailValid, isPasswordValid, isUsernameValid } from "./accountRules";
 import { hashPassword, newSessionToken, verifyPassword } from "./credentials";
 import { readOptionalBoolean, readOptionalString, readString, requireObjectBody, type JsonObject } from "./fields";
@@ -51,11 +51,11 @@ const LOCALE_RULE = { max: 16 };
 const PROOF_RULE = { max: 128 };
 const TIMEZONE_RULE = { max: 64 };
 
-function signInResult(services: ServerServices, user: UserRow): { body: SignInResult } {
+async function signInResult(services: ServerServices, user: UserRow): Promise<{ body: SignInResult }> {
   const { db } = services;
   const now = services.now();
-  const deviceProof = issueDeviceProof(db, user.id, now, services.limits.settings.deviceProofsPerAccount);
-  return { body: { token: issueToken(db, user.id, now), user: toUserRecord(user), deviceProof } };
+  const deviceProof = await issueDeviceProof(db, user.id, now, services.limits.settings.deviceProofsPerAccount);
+  return { body: { token: await issueToken(db, user.id, now), user: toUserRecord(user), deviceProof } };
 }
 
 function tooManyAttempts(): HttpError {
@@ -67,12 +67,13 @@ const OVERALL = "all";
 /**
  * Checks e-mail and password. Every attempt is reserved against the client's
  * back-off, the account's budget and the overall limit before the hash is
- * awaited, so parallel requests cannot all pass one check. The account's
- * budget is shared by every address; a device that shows the proof of an
- * earlier sign-in to this account spends a budget of its own instead. Past the
- * account's budget, with `offerCode`, the attempt goes to `lockedSignIn`, which
- * answers alike whatever the password. Past the overall limit only clients
- * that are failing themselves are refused.
+ * awaited, each in one statement of the shared database, so parallel requests
+ * (to any process) cannot all pass one check. The account's budget is shared
+ * by every address; a device that shows the proof of an earlier sign-in to
+ * this account spends a budget of its own instead. Past the account's budget,
+ * with `offerCode`, the attempt goes to `lockedSignIn`, which answers alike
+ * whatever the password. Past the overall limit only clients that are failing
+ * themselves are refused.
  */
 async function checkPassword(
   services: ServerServices,
@@ -85,23 +86,24 @@ async function checkPassword(
   const offered = readOptionalString(body, "deviceProof", PROOF_RULE);
   const { accountFailures, deviceFailures, clientFailures, overallFailures } = services.limits;
   const now = services.now();
-  const failingClient = clientFailures.count(client, now) > 0;
-  if (clientFailures.isBlocked(client, now) || (failingClient && overallFailures.isBlocked(OVERALL, now))) throw tooManyAttempts();
-  const deviceProof = offered && isDeviceProofOf(services.db, email, offered) ? offered : null;
+  const failingClient = (await clientFailures.count(client, now)) > 0;
+  if (failingClient && (await overallFailures.isBlocked(OVERALL, now))) throw tooManyAttempts();
+  if (!(await clientFailures.reserve(client, now))) throw tooManyAttempts();
+  const deviceProof = offered && (await isDeviceProofOf(services.db, email, offered)) ? offered : null;
   const [budget, budgetKey] = deviceProof ? [deviceFailures, `login ${email} ${deviceProof}`] : [accountFailures, `login ${email}`];
-  if (!budget.reserve(budgetKey, now)) {
-    if (offerCode && !deviceProof) return lockedSignIn(services, client, email, password);
+  if (!(await budget.reserve(budgetKey, now))) {
+    if (offerCode && !deviceProof) return lockedSignIn(services, email, password, client);
+    await clientFailures.release(client);
     throw tooManyAttempts();
   }
-  clientFailures.record(client, now);
-  overallFailures.record(OVERALL, now);
-  const user = findUserByEmail(services.db, email);
+  await overallFailures.record(OVERALL, now);
+  const user = await findUserByEmail(services.db, email);
   if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user) {
     throw new HttpError(401, { error: "invalid_credentials", message: "The e-mail address or the password is wrong" });
   }
-  budget.release(budgetKey);
-  clientFailures.release(client);
-  overallFailures.release(OVERALL);
+  await budget.release(budgetKey);
+  await clientFailures.release(client);
+  await overallFailures.release(OVERALL);
   return { user, deviceProof };
 }
 
@@ -113,14 +115,12 @@ async function checkPassword(
  * the answer carries (see `signInWithCode`). The owner gets in, a guesser gets
  * no more answers.
  */
-async function lockedSignIn(services: ServerServices, client: string, email: string, password: string): Promise<never> {
-  const now = services.now();
-  services.limits.clientFailures.record(client, now);
-  services.limits.overallFailures.record(OVERALL, now);
+async function lockedSignIn(services: ServerServices, email: string, password: string, client: string): Promise<never> {
+  await services.limits.overallFailures.record(OVERALL, services.now());
   const challenge = newSessionToken();
-  const user = findUserByEmail(services.db, email);
-  if ((await verifyPassword(password, user?.password_hash ?? null)) && user && mayMailCode(services, client, email, "sign_in"))
-    sendSignInCode(services.db, services.mailer, user, challenge, services.now());
+  const user = await findUserByEmail(services.db, email);
+  if ((await verifyPassword(password, user?.password_hash ?? null)) && user && (await mayMailCode(services, client, email, "sign_in")))
+    await sendSignInCode(services.db, services.mailer, user, challenge, services.now());
   throw new HttpError(429, {
     error: "rate_limited",
     message: "Too many attempts on this account; if the password was right, a sign-in code was e-mailed",
@@ -130,36 +130,40 @@ async function lockedSignIn(services: ServerServices, client: string, email: str
 }
 
 /** The second step of `lockedSignIn`: the e-mailed code with the challenge of the answer that sent it. */
-function signInWithCode(services: ServerServices, client: string, input: JsonObject) {
+async function signInWithCode(services: ServerServices, client: string, input: JsonObject) {
   const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
   const challenge = readString(input, "signInChallenge", PROOF_RULE);
   const otp = readString(input, "otp", OTP_RULE);
-  const guess = guardCodeGuess(services, client);
-  const user = consumeSignInCode(services.db, email, challenge, otp, services.now());
-  if (!user) {
-    guess.failed();
-    throw invalidCode(false);
-  }
+  const guess = await guardCodeGuess(services, client);
+  const user = await consumeSignInCode(services.db, email, challenge, otp, services.now());
+  if (!user) throw invalidCode(false);
+  await guess.passed();
   if (user.is_verified !== 1) return { body: { needsVerification: true } };
   return signInResult(services, user);
 }
 
 /** A signed-in device's old proof gives way to the one its answer carries. */
-function passwordSignInResult(services: ServerServices, user: UserRow, usedProof: string | null): { body: SignInResult } {
-  if (usedProof) revokeDeviceProof(services.db, usedProof);
+async function passwordSignInResult(services: ServerServices, user: UserRow, usedProof: string | null): Promise<{ body: SignInResult }> {
+  if (usedProof) await revokeDeviceProof(services.db, usedProof);
   return signInResult(services, user);
 }
 
-/** A wrong one-time code counts against the client's back-off and the overall limit, across accounts. */
-function guardCodeGuess(services: ServerServices, client: string): { failed(): void } {
+/**
+ * A one-time code guess counts against the client's back-off and the overall
+ * limit, across accounts, from before the code is compared (so parallel
+ * guesses cannot all pass the check) until `passed` gives back a right one.
+ */
+async function guardCodeGuess(services: ServerServices, client: string): Promise<{ passed(): Promise<void> }> {
   const { clientFailures, overallFailures } = services.limits;
   const now = services.now();
-  const failingClient = clientFailures.count(client, now) > 0;
-  if (clientFailures.isBlocked(client, now) || (failingClient && overallFailures.isBlocked(OVERALL, now))) throw tooManyAttempts();
+  const failingClient = (await clientFailures.count(client, now)) > 0;
+  if (failingClient && (await overallFailures.isBlocked(OVERALL, now))) throw tooManyAttempts();
+  if (!(await clientFailures.reserve(client, now))) throw tooManyAttempts();
+  await overallFailures.record(OVERALL, now);
   return {
-    failed() {
-      clientFailures.record(client, now);
-      overallFailures.record(OVERALL, now);
+    async passed() {
+      await clientFailures.release(client);
+      await overallFailures.release(OVERALL);
     },
   };
 }
@@ -171,23 +175,24 @@ function guardCodeGuess(services: ServerServices, client: string): { failed(): v
  * all clients, so many addresses cannot flood one mailbox. Past the overall
  * limit only clients that have already asked are refused.
  */
-function limitCodeRequests(services: ServerServices, client: string, email: string, purpose: string): void {
+async function limitCodeRequests(services: ServerServices, client: string, email: string, purpose: string): Promise<void> {
   const { codesPerAddress, codesPerAddressAllClients, codesPerClient, codesOverall } = services.limits;
   const key = `${purpose} ${email}`;
   const now = services.now();
-  const firstOfClient = codesPerClient.count(client, now) === 0;
-  if (!firstOfClient && codesOverall.isBlocked(OVERALL, now)) throw tooManyAttempts();
-  if (codesPerAddressAllClients.isBlocked(key, now)) throw tooManyAttempts();
-  if (!codesPerClient.reserve(client, now)) throw tooManyAttempts();
-  if (!codesPerAddress.reserve(key, now) && !firstOfClient) throw tooManyAttempts();
-  codesPerAddressAllClients.record(key, now);
-  codesOverall.record(OVERALL, now);
+  const firstOfClient = (await codesPerClient.count(client, now)) === 0;
+  if (!firstOfClient && (await codesOverall.isBlocked(OVERALL, now))) throw tooManyAttempts();
+  if (await codesPerAddressAllClients.isBlocked(key, now)) throw tooManyAttempts();
+  if (!(await codesPerClient.reserve(client, now))) throw tooManyAttempts();
+  if (!(await codesPerAddress.reserve(key, now)) && !firstOfClient) throw tooManyAttempts();
+  // Taken, not only counted: requests to other processes may have filled the cap since the check above.
+  if (!(await codesPerAddressAllClients.reserve(key, now))) throw tooManyAttempts();
+  await codesOverall.record(OVERALL, now);
 }
 
 /** `limitCodeRequests` as a yes or no, for answers that must not tell whether a code went out. */
-function mayMailCode(services: ServerServices, client: string, email: string, purpose: string): boolean {
+async function mayMailCode(services: ServerServices, client: string, email: string, purpose: string): Promise<boolean> {
   try {
-    limitCodeRequests(services, client, email, purpose);
+    await limitCodeRequests(services, client, email, purpose);
     return true;
   } catch (error) {
     if (error instanceof HttpError && error.status === 429) return false;
@@ -200,9 +205,9 @@ function mayMailCode(services: ServerServices, client: string, email: string, pu
  * an account, so the answers cannot be used to probe addresses in bulk from
  * one client.
  */
-function limitClientSignUps(services: ServerServices, client: string): void {
+async function limitClientSignUps(services: ServerServices, client: string): Promise<void> {
   const now = services.now();
-  if (!services.limits.signUpsPerClient.reserve(client, now)) throw tooManyAttempts();
+  if (!(await services.limits.signUpsPerClient.reserve(client, now))) throw tooManyAttempts();
 }
 
 /**
@@ -210,23 +215,22 @@ function limitClientSignUps(services: ServerServices, client: string): void {
  * only clients that have made such an attempt before are refused: refused
  * forms and other clients' floods keep no newcomer out.
  */
-function limitOverallSignUps(services: ServerServices, client: string): void {
+async function limitOverallSignUps(services: ServerServices, client: string): Promise<void> {
   const { signUpsOverall, signUpsCounted } = services.limits;
   const now = services.now();
-  if (signUpsCounted.count(client, now) > 0 && signUpsOverall.isBlocked(OVERALL, now)) throw tooManyAttempts();
-  signUpsCounted.record(client, now);
-  signUpsOverall.record(OVERALL, now);
+  if ((await signUpsCounted.count(client, now)) > 0 && (await signUpsOverall.isBlocked(OVERALL, now))) throw tooManyAttempts();
+  await signUpsCounted.record(client, now);
+  await signUpsOverall.record(OVERALL, now);
 }
 
-/** Inserts the account; a parallel sign-up that took the address or the name first answers 409 like a sequential one. */
-function insertNewUser(db: ApiDatabase, fields: Parameters<typeof insertUser>[1], now: number): UserRow {
+/** Inserts the account; a parallel sign-up (on any process) that took the address or the name first answers 409 like a sequential one. */
+async function insertNewUser(db: Sql, fields: Parameters<typeof insertUser>[1], now: number): Promise<UserRow> {
   try {
-    return insertUser(db, fields, now);
+    return await insertUser(db, fields, now);
   } catch (error) {
-    const message = error instanceof Error ? error.message : "";
-    if ((error as { code?: unknown }).code !== "SQLITE_CONSTRAINT_UNIQUE") throw error;
-    if (message.includes("users.email")) throw accountExists();
-    if (message.includes("users.username_key")) throw usernameTaken();
+    if (!(error instanceof UniqueViolation)) throw error;
+    if (error.target === "users.email") throw accountExists();
+    if (error.target === "users.username_key") throw usernameTaken();
     throw error;
   }
 }
@@ -253,7 +257,7 @@ const socialUnavailable = () =>
 
 export const accountRoutes: Route[] = [
   open(CREATE_ACCOUNT, async ({ services, body, client }) => {
-    limitClientSignUps(services, client);
+    await limitClientSignUps(services, client);
     const input = requireObjectBody(body);
     const username = readString(input, "username", { max: 64 });
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
@@ -264,15 +268,15 @@ export const accountRoutes: Route[] = [
     if (!isUsernameValid(username)) throw badRequest("invalid_username", "The username is not allowed", { isUsernameInvalid: true });
     if (!isEmailValid(email)) throw badRequest("invalid_email", "The e-mail address is not valid", { field: "email" });
     checkNewPassword(password);
-    limitOverallSignUps(services, client);
+    await limitOverallSignUps(services, client);
     const { db } = services;
-    if (findUserByEmail(db, email)) throw accountExists();
-    if (isUsernameTaken(db, username)) throw usernameTaken();
+    if (await findUserByEmail(db, email)) throw accountExists();
+    if (await isUsernameTaken(db, username)) throw usernameTaken();
     // Before the account exists: a refused code must not leave an account that no code can verify.
-    limitCodeRequests(services, client, email, "verify");
+    await limitCodeRequests(services, client, email, "verify");
     const passwordHash = await hashPassword(password);
-    const user = insertNewUser(db, { email, username, passwordHash, marketingOptIn, locale, timezone }, services.now());
-    sendOneTimeCode(db, services.mailer, user, "verify", services.now());
+    const user = await insertNewUser(db, { email, username, passwordHash, marketingOptIn, locale, timezone }, services.now());
+    await sendOneTimeCode(db, services.mailer, user, "verify", services.now());
     return { status: 201, body: { email: user.email, needsVerification: true } };
   }),
 
@@ -286,28 +290,28 @@ export const accountRoutes: Route[] = [
   }),
 
   // A saved account's token keeps working; the answer is the same as a password sign-in.
-  open(AUTHENTICATE_WITH_TOKEN, ({ services, body }) => {
+  open(AUTHENTICATE_WITH_TOKEN, async ({ services, body }) => {
     const token = readString(requireObjectBody(body), "token", { max: 128 });
-    const user = userForToken(services.db, token, services.now(), services.limits.settings.tokenLifetimeMs);
+    const user = await userForToken(services.db, token, services.now(), services.limits.settings.tokenLifetimeMs);
     if (!user) throw new HttpError(401, { error: "invalid_token", message: "The session token is not valid" });
     return { body: { token, user: toUserRecord(user) } };
   }),
 
-  open(VERIFY_ACCOUNT, ({ services, body, client }) => {
+  open(VERIFY_ACCOUNT, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     const otp = readString(input, "otp", OTP_RULE);
     readOptionalString(input, "locale", LOCALE_RULE);
-    const guess = guardCodeGuess(services, client);
-    const user = findUserByEmail(services.db, email);
-    if (!user || user.is_verified === 1 || !consumeOneTimeCode(services.db, user.id, "verify", otp, services.now())) {
-      guess.failed();
-      const code = user && user.is_verified !== 1 ? oneTimeCodeState(services.db, user.id, "verify", services.now()) : "none";
+    const guess = await guardCodeGuess(services, client);
+    const user = await findUserByEmail(services.db, email);
+    if (!user || user.is_verified === 1 || !(await consumeOneTimeCode(services.db, user.id, "verify", otp, services.now()))) {
+      const code = user && user.is_verified !== 1 ? await oneTimeCodeState(services.db, user.id, "verify", services.now()) : "none";
       // A spent code stays spent, and so would a new one, until it expires: the user must wait.
       if (code === "spent") throw tooManyAttempts();
       throw invalidCode(code === "none");
     }
-    services.db.prepare("UPDATE users SET is_verified = 1 WHERE id = ?").run(user.id);
+    await guess.passed();
+    await services.db.run("UPDATE users SET is_verified = 1 WHERE id = ?", [user.id]);
     return signInResult(services, { ...user, is_verified: 1 });
   }),
 
@@ -317,20 +321,20 @@ export const accountRoutes: Route[] = [
     const { user } = await checkPassword(services, client, input);
     if (user.is_verified === 1) return undefined;
     // A code sent now would inherit the spent guesses and could never be accepted.
-    if (oneTimeCodeState(services.db, user.id, "verify", services.now()) === "spent") throw tooManyAttempts();
-    limitCodeRequests(services, client, user.email, "verify");
-    sendOneTimeCode(services.db, services.mailer, user, "verify", services.now());
+    if ((await oneTimeCodeState(services.db, user.id, "verify", services.now())) === "spent") throw tooManyAttempts();
+    await limitCodeRequests(services, client, user.email, "verify");
+    await sendOneTimeCode(services.db, services.mailer, user, "verify", services.now());
     return undefined;
   }),
 
   // Answers the same whether or not the address has an account, so it cannot be used to find accounts.
-  open(START_PASSWORD_RESET, ({ services, body, client }) => {
+  open(START_PASSWORD_RESET, async ({ services, body, client }) => {
     const input = requireObjectBody(body);
     const email = normaliseEmail(readString(input, "email", EMAIL_RULE));
     readOptionalString(input, "locale", LOCALE_RULE);
-    limitCodeRequests(services, client, email, "password_reset");
-    const user = findUserByEmail(services.db, email);
-    if (user) sendOneTimeCode(services.db, services.mailer, user, "password_reset", services.now());
+    await limitCodeRequests(services, client, email, "password_reset");
+    const user = await findUserByEmail(services.db, email);
+    if (user) await sendOneTimeCode(services.db, services.mailer, user, "password_reset", services.now());
     return undefined;
   }),
 
@@ -342,36 +346,36 @@ export const accountRoutes: Route[] = [
     readOptionalString(input, "locale", LOCALE_RULE);
     // The password is judged before the code is spent, so a refused password keeps the code usable.
     checkNewPassword(password);
-    const guess = guardCodeGuess(services, client);
-    const user = findUserByEmail(services.db, email);
-    if (!user || !consumeOneTimeCode(services.db, user.id, "password_reset", otp, services.now())) {
-      guess.failed();
+    const guess = await guardCodeGuess(services, client);
+    const user = await findUserByEmail(services.db, email);
+    if (!user || !(await consumeOneTimeCode(services.db, user.id, "password_reset", otp, services.now()))) {
       // Not told here: the reset answers alike for every address, and a live code would tell an account apart.
       throw invalidCode(false);
     }
+    await guess.passed();
     const hash = await hashPassword(password);
-    services.db.transaction(() => {
+    await services.db.transaction(async (tx) => {
       // The code proved the address, and a reset ends every session signed in with the old password.
-      services.db.prepare("UPDATE users SET password_hash = ?, is_verified = 1 WHERE id = ?").run(hash, user.id);
-      revokeTokens(services.db, user.id);
-    })();
-    services.limits.accountFailures.clear(`login ${email}`);
+      await tx.run("UPDATE users SET password_hash = ?, is_verified = 1 WHERE id = ?", [hash, user.id]);
+      await revokeTokens(tx, user.id);
+    });
+    await services.limits.accountFailures.clear(`login ${email}`);
     return undefined;
   }),
 
   // Ends the session of the token that makes the request; sign-out sends each account's own token.
-  authed(SIGN_OUT, ({ services, token }) => {
-    revokeToken(services.db, token);
+  authed(SIGN_OUT, async ({ services, token }) => {
+    await revokeToken(services.db, token);
     return undefined;
   }),
 
-  authed(DELETE_ACCOUNT, ({ services, user }) => {
-    services.db.prepare("DELETE FROM users WHERE id = ?").run(user.id);
+  authed(DELETE_ACCOUNT, async ({ services, user }) => {
+    await services.db.run("DELETE FROM users WHERE id = ?", [user.id]);
     return undefined;
   }),
 
-  authed(HEARTBEAT, ({ services, user }) => {
-    services.db.prepare("UPDATE users SET last_seen_at = ? WHERE id = ?").run(services.now(), user.id);
+  authed(HEARTBEAT, async ({ services, user }) => {
+    await services.db.run("UPDATE users SET last_seen_at = ? WHERE id = ?", [services.now(), user.id]);
     return undefined;
   }),
 

@@ -1,4 +1,4 @@
-import type { ApiDatabase } from "./apiDatabase";
+import type { Sql } from "./sqlStorage";
 import type { CodeMailer, CodePurpose } from "./codeMailer";
 import { digest, newOneTimeCode, newSessionToken, randomCode, sameDigest } from "./credentials";
 import { randomUUID } from "node:crypto";
@@ -56,30 +56,28 @@ export function toUserRecord(row: UserRow): ServerUser {
   };
 }
 
-export function findUserByEmail(db: ApiDatabase, email: string): UserRow | undefined {
-  return db.prepare("SELECT * FROM users WHERE email = ?").get(normaliseEmail(email)) as UserRow | undefined;
+export function findUserByEmail(db: Sql, email: string): Promise<UserRow | undefined> {
+  return db.get<UserRow>("SELECT * FROM users WHERE email = ?", [normaliseEmail(email)]);
 }
 
-export function findUserById(db: ApiDatabase, id: number): UserRow | undefined {
-  return db.prepare("SELECT * FROM users WHERE id = ?").get(id) as UserRow | undefined;
+export function findUserById(db: Sql, id: number): Promise<UserRow | undefined> {
+  return db.get<UserRow>("SELECT * FROM users WHERE id = ?", [id]);
 }
 
-export function isUsernameTaken(db: ApiDatabase, username: string): boolean {
-  return db.prepare("SELECT 1 FROM users WHERE username_key = ?").get(username.toLowerCase()) !== undefined;
+export async function isUsernameTaken(db: Sql, username: string): Promise<boolean> {
+  return (await db.get("SELECT 1 AS taken FROM users WHERE username_key = ?", [username.toLowerCase()])) !== undefined;
 }
 
-export function insertUser(
-  db: ApiDatabase,
+export async function insertUser(
+  db: Sql,
   fields: { email: string; username: string; passwordHash: string; marketingOptIn: boolean; locale: string | null; timezone: string | null },
   now: number,
-): UserRow {
-  const result = db
-    .prepare(
-      `INSERT INTO users (email, username, username_key, password_hash, created_at, anonymous_username, public_id, referral_code,
-         preferences, marketing_opt_in, locale, timezone)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
+): Promise<UserRow> {
+  const row = await db.get<UserRow>(
+    `INSERT INTO users (email, username, username_key, password_hash, created_at, anonymous_username, public_id, referral_code,
+       preferences, marketing_opt_in, locale, timezone)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING *`,
+    [
       normaliseEmail(fields.email),
       fields.username,
       fields.username.toLowerCase(),
@@ -92,38 +90,40 @@ export function insertUser(
       fields.marketingOptIn ? 1 : 0,
       fields.locale,
       fields.timezone,
-    );
-  return findUserById(db, Number(result.lastInsertRowid))!;
+    ],
+  );
+  return row!;
 }
 
-export function issueToken(db: ApiDatabase, userId: number, now: number): string {
+export async function issueToken(db: Sql, userId: number, now: number): Promise<string> {
   const token = newSessionToken();
-  db.prepare("INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)").run(digest(token), userId, now, now);
+  await db.run("INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)", [digest(token), userId, now, now]);
   return token;
 }
 
 /** The token's user while the token is live; each use restarts its lifetime, and an expired token is dropped. */
-export function userForToken(db: ApiDatabase, token: string, now: number, lifetimeMs: number): UserRow | undefined {
+export async function userForToken(db: Sql, token: string, now: number, lifetimeMs: number): Promise<UserRow | undefined> {
   const hash = digest(token);
-  const found = db
-    .prepare("SELECT users.*, tokens.last_used_at AS token_used_at FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?")
-    .get(hash) as (UserRow & { token_used_at: number }) | undefined;
+  const found = await db.get<UserRow & { token_used_at: number }>(
+    "SELECT users.*, tokens.last_used_at AS token_used_at FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?",
+    [hash],
+  );
   if (!found) return undefined;
   if (now - found.token_used_at >= lifetimeMs) {
-    db.prepare("DELETE FROM tokens WHERE token_hash = ?").run(hash);
+    await db.run("DELETE FROM tokens WHERE token_hash = ?", [hash]);
     return undefined;
   }
-  db.prepare("UPDATE tokens SET last_used_at = ? WHERE token_hash = ?").run(now, hash);
+  await db.run("UPDATE tokens SET last_used_at = ? WHERE token_hash = ?", [now, hash]);
   const { token_used_at: _usedAt, ...row } = found;
   return row;
 }
 
-export function revokeToken(db: ApiDatabase, token: string): void {
-  db.prepare("DELETE FROM tokens WHERE token_hash = ?").run(digest(token));
+export async function revokeToken(db: Sql, token: string): Promise<void> {
+  await db.run("DELETE FROM tokens WHERE token_hash = ?", [digest(token)]);
 }
 
-export function revokeTokens(db: ApiDatabase, userId: number): void {
-  db.prepare("DELETE FROM tokens WHERE user_id = ?").run(userId);
+export async function revokeTokens(db: Sql, userId: number): Promise<void> {
+  await db.run("DELETE FROM tokens WHERE user_id = ?", [userId]);
 }
 
 /**
@@ -131,36 +131,38 @@ export function revokeTokens(db: ApiDatabase, userId: number): void {
  * new code keeps the wrong guesses of a code it replaces before that one
  * expired: asking again must not buy a fresh guessing budget.
  */
-export function sendOneTimeCode(db: ApiDatabase, mailer: CodeMailer, user: UserRow, purpose: CodePurpose, now: number): void {
+export async function sendOneTimeCode(db: Sql, mailer: CodeMailer, user: UserRow, purpose: CodePurpose, now: number): Promise<void> {
   const code = newOneTimeCode();
-  db.prepare(
+  await db.run(
     `INSERT INTO one_time_codes (user_id, purpose, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
      ON CONFLICT (user_id, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
        attempts = CASE WHEN one_time_codes.expires_at > ? THEN one_time_codes.attempts ELSE 0 END`,
-  ).run(user.id, purpose, digest(code), now + CODE_LIFETIME_MS, now);
+    [user.id, purpose, digest(code), now + CODE_LIFETIME_MS, now],
+  );
   mailer.send(user.email, purpose, code);
 }
 
 /**
  * Consumes the code when it matches. A code is good for one use, for a limited
  * time and for a few wrong guesses: six digits alone would fall to guessing.
+ * Each guess takes one of the code's guesses in a single statement before it
+ * is compared, so guesses sent at once to several processes cannot share one.
  */
-export function consumeOneTimeCode(db: ApiDatabase, userId: number, purpose: CodePurpose, code: string, now: number): boolean {
-  const row = db.prepare("SELECT code_hash, expires_at, attempts FROM one_time_codes WHERE user_id = ? AND purpose = ?").get(userId, purpose) as
-    { code_hash: string; expires_at: number; attempts: number } | undefined;
-  if (!row) return false;
-  if (row.expires_at <= now) {
-    db.prepare("DELETE FROM one_time_codes WHERE user_id = ? AND purpose = ?").run(userId, purpose);
-    return false;
-  }
+export async function consumeOneTimeCode(db: Sql, userId: number, purpose: CodePurpose, code: string, now: number): Promise<boolean> {
+  await db.run("DELETE FROM one_time_codes WHERE user_id = ? AND purpose = ? AND expires_at <= ?", [userId, purpose, now]);
   // A spent budget is kept until the code expires, so that a replacement code inherits it.
-  if (row.attempts >= MAX_CODE_ATTEMPTS) return false;
-  if (!sameDigest(row.code_hash, digest(code))) {
-    db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE user_id = ? AND purpose = ?").run(userId, purpose);
-    return false;
-  }
-  db.prepare("DELETE FROM one_time_codes WHERE user_id = ? AND purpose = ?").run(userId, purpose);
-  return true;
+  const guess = await db.get<{ code_hash: string }>(
+    `UPDATE one_time_codes SET attempts = attempts + 1 WHERE user_id = ? AND purpose = ? AND expires_at > ? AND attempts < ?
+     RETURNING code_hash`,
+    [userId, purpose, now, MAX_CODE_ATTEMPTS],
+  );
+  if (!guess || !sameDigest(guess.code_hash, digest(code))) return false;
+  const { changes } = await db.run("DELETE FROM one_time_codes WHERE user_id = ? AND purpose = ? AND code_hash = ?", [
+    userId,
+    purpose,
+    guess.code_hash,
+  ]);
+  return changes > 0;
 }
 
 /**
@@ -168,37 +170,41 @@ export function consumeOneTimeCode(db: ApiDatabase, userId: number, purpose: Cod
  * "spent" (its guesses used up while it has not expired; a replacement would inherit that)
  * or "none" (never sent, used, or expired).
  */
-export function oneTimeCodeState(db: ApiDatabase, userId: number, purpose: CodePurpose, now: number): "live" | "spent" | "none" {
-  const row = db.prepare("SELECT expires_at, attempts FROM one_time_codes WHERE user_id = ? AND purpose = ?").get(userId, purpose) as
-    { expires_at: number; attempts: number } | undefined;
+export async function oneTimeCodeState(db: Sql, userId: number, purpose: CodePurpose, now: number): Promise<"live" | "spent" | "none"> {
+  const row = await db.get<{ expires_at: number; attempts: number }>(
+    "SELECT expires_at, attempts FROM one_time_codes WHERE user_id = ? AND purpose = ?",
+    [userId, purpose],
+  );
   if (!row || row.expires_at <= now) return "none";
   return row.attempts < MAX_CODE_ATTEMPTS ? "live" : "spent";
 }
 
 /** A new device proof for the account, dropping the oldest past `keep`; only its digest is stored. */
-export function issueDeviceProof(db: ApiDatabase, userId: number, now: number, keep: number): string {
+export async function issueDeviceProof(db: Sql, userId: number, now: number, keep: number): Promise<string> {
   const proof = newSessionToken();
-  db.transaction(() => {
-    db.prepare("INSERT INTO device_proofs (proof_hash, user_id, created_at) VALUES (?, ?, ?)").run(digest(proof), userId, now);
-    db.prepare(
+  await db.transaction(async (tx) => {
+    await tx.run("INSERT INTO device_proofs (proof_hash, user_id, created_at) VALUES (?, ?, ?)", [digest(proof), userId, now]);
+    const order = tx.dialect.rowOrder;
+    await tx.run(
       `DELETE FROM device_proofs WHERE user_id = ? AND proof_hash NOT IN
-         (SELECT proof_hash FROM device_proofs WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
-    ).run(userId, userId, keep);
-  })();
+         (SELECT proof_hash FROM device_proofs WHERE user_id = ? ORDER BY created_at DESC, ${order} DESC LIMIT ?)`,
+      [userId, userId, keep],
+    );
+  });
   return proof;
 }
 
 /** Whether the proof was issued to the account with this address (and not since replaced). */
-export function isDeviceProofOf(db: ApiDatabase, email: string, proof: string): boolean {
-  return (
-    db
-      .prepare("SELECT 1 FROM device_proofs JOIN users ON users.id = device_proofs.user_id WHERE device_proofs.proof_hash = ? AND users.email = ?")
-      .get(digest(proof), normaliseEmail(email)) !== undefined
+export async function isDeviceProofOf(db: Sql, email: string, proof: string): Promise<boolean> {
+  const found = await db.get(
+    "SELECT 1 AS found FROM device_proofs JOIN users ON users.id = device_proofs.user_id WHERE device_proofs.proof_hash = ? AND users.email = ?",
+    [digest(proof), normaliseEmail(email)],
   );
+  return found !== undefined;
 }
 
-export function revokeDeviceProof(db: ApiDatabase, proof: string): void {
-  db.prepare("DELETE FROM device_proofs WHERE proof_hash = ?").run(digest(proof));
+export async function revokeDeviceProof(db: Sql, proof: string): Promise<void> {
+  await db.run("DELETE FROM device_proofs WHERE proof_hash = ?", [digest(proof)]);
 }
 
 /**
@@ -207,33 +213,33 @@ export function revokeDeviceProof(db: ApiDatabase, proof: string): void {
  * right password, so nobody else can spend its guesses. Expired codes of the
  * account are dropped on the way.
  */
-export function sendSignInCode(db: ApiDatabase, mailer: CodeMailer, user: UserRow, challenge: string, now: number): void {
+export async function sendSignInCode(db: Sql, mailer: CodeMailer, user: UserRow, challenge: string, now: number): Promise<void> {
   const code = newOneTimeCode();
-  db.transaction(() => {
-    db.prepare("DELETE FROM sign_in_codes WHERE user_id = ? AND expires_at <= ?").run(user.id, now);
-    db.prepare("INSERT INTO sign_in_codes (challenge_hash, user_id, code_hash, expires_at) VALUES (?, ?, ?, ?)").run(
+  await db.transaction(async (tx) => {
+    await tx.run("DELETE FROM sign_in_codes WHERE user_id = ? AND expires_at <= ?", [user.id, now]);
+    await tx.run("INSERT INTO sign_in_codes (challenge_hash, user_id, code_hash, expires_at) VALUES (?, ?, ?, ?)", [
       digest(challenge),
       user.id,
       digest(code),
       now + CODE_LIFETIME_MS,
-    );
-  })();
+    ]);
+  });
   mailer.send(user.email, "sign_in", code);
 }
 
-/** The account the challenge's code signs in to, once; a wrong code counts against the challenge's few guesses. */
-export function consumeSignInCode(db: ApiDatabase, email: string, challenge: string, code: string, now: number): UserRow | undefined {
-  const row = db
-    .prepare(
-      `SELECT c.user_id AS user_id, c.code_hash AS code_hash, c.expires_at AS expires_at, c.attempts AS attempts
-       FROM sign_in_codes c JOIN users u ON u.id = c.user_id WHERE c.challenge_hash = ? AND u.email = ?`,
-    )
-    .get(digest(challenge), normaliseEmail(email)) as { user_id: number; code_hash: string; expires_at: number; attempts: number } | undefined;
-  if (!row || row.expires_at <= now || row.attempts >= MAX_CODE_ATTEMPTS) return undefined;
-  if (!sameDigest(row.code_hash, digest(code))) {
-    db.prepare("UPDATE sign_in_codes SET attempts = attempts + 1 WHERE challenge_hash = ?").run(digest(challenge));
-    return undefined;
-  }
-  db.prepare("DELETE FROM sign_in_codes WHERE challenge_hash = ?").run(digest(challenge));
-  return findUserById(db, row.user_id);
+/**
+ * The account the challenge's code signs in to, once; a wrong code counts against the challenge's few
+ * guesses, taken before it is compared, as `consumeOneTimeCode` does.
+ */
+export async function consumeSignInCode(db: Sql, email: string, challenge: string, code: string, now: number): Promise<UserRow | undefined> {
+  const hash = digest(challenge);
+  const guess = await db.get<{ user_id: number; code_hash: string }>(
+    `UPDATE sign_in_codes SET attempts = attempts + 1
+     WHERE challenge_hash = ? AND expires_at > ? AND attempts < ? AND user_id = (SELECT id FROM users WHERE email = ?)
+     RETURNING user_id, code_hash`,
+    [hash, now, MAX_CODE_ATTEMPTS, normaliseEmail(email)],
+  );
+  if (!guess || !sameDigest(guess.code_hash, digest(code))) return undefined;
+  const { changes } = await db.run("DELETE FROM sign_in_codes WHERE challenge_hash = ?", [hash]);
+  return changes > 0 ? findUserById(db, guess.user_id) : undefined;
 }

@@ -3,6 +3,7 @@
 import { connect, type Socket } from "node:net";
 import { PASSWORD, startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { AttemptLimiter } from "./attemptLimiter";
+import { openApiDatabase } from "./apiDatabase";
 import type { ServerLimits } from "./serverLimits";
 
 let api: TestApi;
@@ -249,18 +250,25 @@ describe("connections", () => {
 });
 
 describe("AttemptLimiter", () => {
-  it("forgets expired windows and caps the keys it holds", () => {
-    const limiter = new AttemptLimiter(3, 1000, 500);
-    for (let i = 0; i < 2000; i++) limiter.record(`reset ${i}@example.com`, i % 10);
-    expect(limiter.size).toBe(500);
-    limiter.record("later@example.com", 5000);
-    expect(limiter.size).toBe(1);
+  it("sweeps expired windows and starts a key's window again once it expires", async () => {
+    const db = await openApiDatabase({});
+    const limiter = new AttemptLimiter(db, "test", 3, 1000);
+    for (let i = 0; i < 200; i++) await limiter.record(`reset ${i}@example.com`, i % 10);
+    await limiter.record("reset 0@example.com", 500);
+    expect(await limiter.count("reset 0@example.com", 500)).toBe(2);
+    await limiter.record("later@example.com", 5000);
+    expect(await db.get("SELECT COUNT(*) AS n FROM limit_windows")).toEqual({ n: 1 });
+    await limiter.record("reset 0@example.com", 5000);
+    expect(await limiter.count("reset 0@example.com", 5000)).toBe(1);
+    await db.close();
   });
 
-  it("reserves no more attempts than its limit and gives back released ones", () => {
-    const limiter = new AttemptLimiter(2, 1000);
-    expect([limiter.reserve("k", 0), limiter.reserve("k", 0), limiter.reserve("k", 0)]).toEqual([true, true, false]);
-    limiter.release("k");
-    expect(limiter.reserve("k", 0)).toBe(true);
+  it("reserves no more attempts than its limit, even when asked at once, and gives back released ones", async () => {
+    const db = await openApiDatabase({});
+    const limiter = new AttemptLimiter(db, "test", 2, 1000);
+    expect(await Promise.all([limiter.reserve("k", 0), limiter.reserve("k", 0), limiter.reserve("k", 0)])).toEqual([true, true, false]);
+    await limiter.release("k");
+    expect(await limiter.reserve("k", 0)).toBe(true);
+    await db.close();
   });
 });

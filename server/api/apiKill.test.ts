@@ -1,7 +1,9 @@
 // Durability under crashes: while devices of several accounts synchronise
 // sessions, mistake edits and recordings, the API server process is killed
 // with SIGKILL again and again and started on the same database. Every write
-// it answered as stored must still be there afterwards.
+// it answered as stored must still be there afterwards. Over PostgreSQL the
+// server runs as three processes on one port, and one of them at a time is
+// killed (and replaced) while the others go on serving.
 import { spawn, type ChildProcess } from "node:child_process";
 import { createHash, randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -10,15 +12,19 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { finishedMistake, finishedSession } from "../../test/fixtures/finishedCalls";
 import { wavFromPcm } from "../voice/wavFile";
+import { testStorage, usesPostgres } from "../../test/fixtures/apiStorage";
+import type { DatabaseChoice } from "./apiDatabase";
 
 const ACCOUNTS = 8;
 const DEVICES_PER_ACCOUNT = 5;
 const KILLS = 6;
 const WRITES_BETWEEN_KILLS = 120;
+const PROCESSES = usesPostgres ? 3 : 1;
 
 type Api = { process: ChildProcess; exited: Promise<void> };
 
 let dir: string;
+let storage: DatabaseChoice;
 let port: number;
 let api: Api | null = null;
 let output = "";
@@ -37,12 +43,18 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The server's storage as its settings name it: the SQLite file, or the PostgreSQL database. */
+function storageSettings(): Record<string, string> {
+  return storage.databaseUrl ? { DATABASE_URL: storage.databaseUrl } : { API_DB_PATH: storage.dbPath!, DATABASE_URL: "" };
+}
+
 function startApi(): Promise<void> {
   const child = spawn(process.execPath, ["--import", "tsx", "server/api/main.ts"], {
     env: {
       ...process.env,
       API_PORT: String(port),
-      API_DB_PATH: join(dir, "api.sqlite"),
+      ...storageSettings(),
+      API_PROCESSES: String(PROCESSES),
       // Every device here is one loopback client.
       API_LIMITS: JSON.stringify({ signUpsPerClient: 100, codesPerClient: 100 }),
     },
@@ -60,11 +72,38 @@ function startApi(): Promise<void> {
   });
 }
 
+/** The API processes serving now, as the server names them when they listen and stop. */
+function servingProcesses(): number[] {
+  const serving = new Set<number>();
+  for (const [, pid, what] of output.matchAll(/process (\d+) (listening|stopped)/g))
+    if (what === "listening") serving.add(Number(pid));
+    else serving.delete(Number(pid));
+  return [...serving];
+}
+
+/** Kills the server (with every process of it) at once. */
 async function killApi(): Promise<void> {
   const running = api!;
+  for (const pid of servingProcesses()) process.kill(pid, "SIGKILL");
   running.process.kill("SIGKILL");
   await running.exited;
   output = "";
+}
+
+/** Kills one of several API processes and waits until its replacement listens. */
+async function killOneProcess(round: number): Promise<void> {
+  const before = servingProcesses();
+  const victim = before[round % before.length];
+  const replaced = new Promise<void>((resolve) => {
+    const look = () => {
+      const now = servingProcesses();
+      if (!now.includes(victim) && now.length === before.length) resolve();
+      else api!.process.stdout!.once("data", look);
+    };
+    api!.process.stdout!.once("data", look);
+  });
+  process.kill(victim, "SIGKILL");
+  await replaced;
 }
 
 const isRefusal = (error: unknown) => error instanceof TypeError;
@@ -207,6 +246,7 @@ async function recordingHash(token: string, sessionId: string): Promise<string |
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "api-kill-"));
+  storage = await testStorage(join(dir, "api.sqlite"));
   port = await freePort();
   await startApi();
 }, 30_000);
@@ -224,6 +264,10 @@ it("loses no acknowledged session, mistake edit or recording when the server is 
   );
   for (let kill = 1; kill <= KILLS; kill++) {
     await acknowledgedReach(acknowledged.length + WRITES_BETWEEN_KILLS);
+    if (PROCESSES > 1) {
+      await killOneProcess(kill);
+      continue;
+    }
     let back!: () => void;
     up = new Promise((resolve) => (back = resolve));
     await killApi();
@@ -251,7 +295,7 @@ it("loses no acknowledged session, mistake edit or recording when the server is 
     }
   }
   console.log(
-    `${lost} lost of ${acknowledged.length} acknowledged (${kinds.session} session uploads, ${kinds.mistake} mistake edits, ${kinds.recording} recordings; ${KILLS + 1} kills)`,
+    `${lost} lost of ${acknowledged.length} acknowledged (${kinds.session} session uploads, ${kinds.mistake} mistake edits, ${kinds.recording} recordings; ${KILLS + 1} kills, ${PROCESSES} processes)`,
   );
   expect(Object.values(kinds).every((n) => n > 0)).toBe(true);
   expect(lost).toBe(0);

@@ -1,9 +1,10 @@
-import Database from "better-sqlite3";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PASSWORD, startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { startApiServer } from "./apiServer";
+import { openApiDatabase } from "./apiDatabase";
+import { testStorage } from "../../test/fixtures/apiStorage";
 import { createMemoryMailer } from "./codeMailer";
 
 let api: TestApi;
@@ -187,7 +188,8 @@ describe("secrets at rest and in the log", () => {
     const dir = mkdtempSync(join(tmpdir(), "vesparo-api-"));
     const lines: string[] = [];
     const mailer = createMemoryMailer();
-    const server = await startApiServer({ port: 0, dbPath: join(dir, "api.sqlite"), log: (line) => lines.push(line), mailer });
+    const storage = await testStorage(join(dir, "api.sqlite"));
+    const server = await startApiServer({ port: 0, ...storage, log: (line) => lines.push(line), mailer });
     const post = (path: string, body: unknown) =>
       fetch(server.url + path, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }).then(async (r) =>
         r.status === 204 ? {} : r.json(),
@@ -206,15 +208,13 @@ describe("secrets at rest and in the log", () => {
       await post("/v1/account/start_password_reset/", { email: "one@example.com" });
       secrets.push(mailer.lastCode("one@example.com", "password_reset")!);
 
-      const db = new Database(join(dir, "api.sqlite"), { readonly: true });
-      const dump = ["users", "tokens", "one_time_codes"].flatMap((table) =>
-        db
-          .prepare(`SELECT * FROM ${table}`)
-          .all()
-          .map((row) => JSON.stringify(row)),
-      );
-      const hashes = (db.prepare("SELECT password_hash FROM users").all() as { password_hash: string }[]).map((row) => row.password_hash);
-      db.close();
+      // Read as anyone holding a copy of the database would, over a connection of its own.
+      const db = await openApiDatabase(storage);
+      const dump: string[] = [];
+      for (const table of ["users", "tokens", "one_time_codes"])
+        dump.push(...(await db.all(`SELECT * FROM ${table}`)).map((row) => JSON.stringify(row)));
+      const hashes = (await db.all<{ password_hash: string }>("SELECT password_hash FROM users")).map((row) => row.password_hash);
+      await db.close();
 
       for (const secret of secrets) expect(dump.join("\n")).not.toContain(secret);
       // Same password, different salts.

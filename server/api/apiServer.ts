@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { openApiDatabase } from "./apiDatabase";
+import { StorageUnavailable, UniqueViolation } from "./sqlStorage";
 import { userForToken } from "./accountStore";
 import { createMemoryMailer, type CodeMailer } from "./codeMailer";
-import { randomBytes } from "node:crypto";
+import { sharedSigningKey } from "./signingKey";
 import {
   applyCors,
   badRequest,
@@ -30,8 +31,10 @@ import { createLimiters, DEFAULT_LIMITS, type ServerLimits } from "./serverLimit
 export interface ApiServerOptions {
   /** 0 picks a free port. */
   port?: number;
-  /** SQLite file, or ":memory:". */
+  /** SQLite file, or ":memory:"; the default storage, ":memory:" unless given. */
   dbPath?: string;
+  /** A PostgreSQL server ("postgres://…") in place of the SQLite file, shared with any other processes over it. */
+  databaseUrl?: string;
   /** One line per request; never given bodies, tokens or codes. Silent by default. */
   log?: (line: string) => void;
   /** Where one-time codes go; by default kept in memory. */
@@ -81,8 +84,13 @@ function requestUrl(target: string | undefined): URL {
   }
 }
 
-/** A unique-constraint failure from SQLite: two requests raced for the same name. */
-const isUniqueConflict = (error: unknown) => error instanceof Error && (error as { code?: unknown }).code === "SQLITE_CONSTRAINT_UNIQUE";
+/** How a fault of the storage is answered: a lost race for a name as a conflict, a database out of reach as a retry later. */
+function answerOfStorageFault(failure: unknown): unknown {
+  if (failure instanceof UniqueViolation) return new HttpError(409, { error: "conflict", message: "Another request took this name first" });
+  if (failure instanceof StorageUnavailable)
+    return new HttpError(503, { error: "unavailable", message: "The database cannot be reached; nothing was stored, try again shortly" });
+  return failure;
+}
 
 async function handle(
   services: ServerServices,
@@ -107,7 +115,7 @@ async function handle(
   let token = null;
   if (found.route.auth) {
     const header = TOKEN_HEADER.exec(String(req.headers.authorization ?? ""));
-    user = header ? userForToken(services.db, header[1], services.now(), services.limits.settings.tokenLifetimeMs) : undefined;
+    user = header ? await userForToken(services.db, header[1], services.now(), services.limits.settings.tokenLifetimeMs) : undefined;
     if (!user) throw new HttpError(401, { error: "unauthorized", message: "A valid session token is required" });
     token = header![1];
   }
@@ -134,20 +142,23 @@ async function handle(
   return status;
 }
 
-export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
-  const db = openApiDatabase(options.dbPath ?? ":memory:");
+export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
+  const db = await openApiDatabase({ dbPath: options.dbPath, databaseUrl: options.databaseUrl });
   const services: ServerServices = {
     db,
     mailer: options.mailer ?? createMemoryMailer(),
     now: options.now ?? Date.now,
     minimumSupportedVersion: options.minimumSupportedVersion ?? "0.0.0",
-    limits: createLimiters({
-      ...DEFAULT_LIMITS,
-      ...options.limits,
-      recordsPerKind: { ...DEFAULT_LIMITS.recordsPerKind, ...options.limits?.recordsPerKind },
-    }),
+    limits: createLimiters(
+      {
+        ...DEFAULT_LIMITS,
+        ...options.limits,
+        recordsPerKind: { ...DEFAULT_LIMITS.recordsPerKind, ...options.limits?.recordsPerKind },
+      },
+      db,
+    ),
     publicUrl: options.publicUrl ?? "",
-    signingKey: randomBytes(32),
+    signingKey: await sharedSigningKey(db),
   };
   const limits = services.limits.settings;
   const budget = new BodyBudget(limits.bodyBytesInFlight);
@@ -177,9 +188,7 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
     handle(services, req, res, allowOrigin, client, budget, isRefused)
       .then((status) => log(`${req.method} ${path} ${status} ${Date.now() - started}ms`))
       .catch((failure: unknown) => {
-        const error = isUniqueConflict(failure)
-          ? new HttpError(409, { error: "conflict", message: "Another request took this name first" })
-          : failure;
+        const error = answerOfStorageFault(failure);
         const known = error instanceof HttpError;
         // A body left unread (refused, too large, endless) is not read on: the connection closes after the answer.
         if (!req.complete) {
@@ -188,7 +197,10 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
         }
         if (!known) log(`${req.method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
         const status = known ? error.status : 500;
-        if (!res.headersSent) sendJson(res, status, known ? error.body : { error: "server_error", message: "Something went wrong" });
+        if (!res.headersSent) {
+          if (status === 503) res.setHeader("Retry-After", "1");
+          sendJson(res, status, known ? error.body : { error: "server_error", message: "Something went wrong" });
+        }
         // A streamed answer cut short must not look complete.
         else res.destroy();
         if (known) log(`${req.method} ${path} ${status} ${Date.now() - started}ms`);
@@ -246,8 +258,7 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
 
   return new Promise((resolve, reject) => {
     server.once("error", (error) => {
-      db.close();
-      reject(error);
+      void db.close().finally(() => reject(error));
     });
     server.listen(options.port ?? 0, "127.0.0.1", () => {
       const { port } = server.address() as AddressInfo;
@@ -259,10 +270,7 @@ export function startApiServer(options: ApiServerOptions = {}): Promise<ApiServe
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();
-            server.close(() => {
-              db.close();
-              done();
-            });
+            server.close(() => void db.close().then(done, done));
           }),
       });
     });

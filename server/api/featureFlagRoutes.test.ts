@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer } from "./apiServer";
+import { testStorage } from "../../test/fixtures/apiStorage";
 import { DEFAULT_FLAG_PAYLOAD } from "../../src/platform/flags/defaultFlagPayload";
 
 let server: Awaited<ReturnType<typeof startApiServer>>;
 beforeAll(async () => {
-  server = await startApiServer({ port: 0, dbPath: ":memory:", log: () => {} });
+  server = await startApiServer({ port: 0, ...(await testStorage()), log: () => {} });
 });
 afterAll(() => server.close());
 

@@ -1,9 +1,13 @@
 // Development entry: `npx tsx server/api/main.ts`. Settings: API_PORT (default
-// 8787), API_DB_PATH (default .data/api.sqlite in the repository),
-// API_MINIMUM_SUPPORTED_VERSION and API_LIMITS (a JSON object of the limits in
-// serverLimits.ts to change). One-time codes are printed here in place of e-mail.
+// 8787), API_DB_PATH (default .data/api.sqlite in the repository), DATABASE_URL
+// (a postgres:// server in place of the SQLite file),
+// API_MINIMUM_SUPPORTED_VERSION, API_LIMITS (a JSON object of the limits in
+// serverLimits.ts to change) and API_PROCESSES (how many processes share the
+// port, over DATABASE_URL). One-time codes are printed here in place of e-mail.
+import cluster from "node:cluster";
 import { fileURLToPath } from "node:url";
 import { startApiServer, type ApiServer } from "./apiServer";
+import { superviseApiProcesses } from "./apiProcesses";
 import { createConsoleMailer } from "./codeMailer";
 import { DEFAULT_LIMITS, type ServerLimits } from "./serverLimits";
 
@@ -22,11 +26,21 @@ export function limitsOfSetting(setting: string | undefined): Partial<ServerLimi
   return parsed as Partial<ServerLimits>;
 }
 
-export function startDevApiServer(): Promise<ApiServer> {
-  const print = (line: string) => console.log(`[api] ${line}`);
+/** API_PROCESSES: how many API processes share the port; more than one needs a database server they can share. */
+export function processesOfSetting(setting: string | undefined, databaseUrl: string | undefined): number {
+  const count = Number(setting ?? 1);
+  if (!Number.isInteger(count) || count < 1 || count > 256) throw new Error("API_PROCESSES must be a whole number from 1 to 256");
+  if (count > 1 && !databaseUrl) throw new Error("API_PROCESSES above 1 needs DATABASE_URL: a SQLite file belongs to one process");
+  return count;
+}
+
+const print = (line: string) => console.log(`[api] ${line}`);
+
+function startOneApiServer(): Promise<ApiServer> {
   return startApiServer({
     port: Number(process.env.API_PORT ?? 8787),
     dbPath: process.env.API_DB_PATH ?? `${root}.data/api.sqlite`,
+    databaseUrl: process.env.DATABASE_URL || undefined,
     log: print,
     mailer: createConsoleMailer(print),
     minimumSupportedVersion: process.env.API_MINIMUM_SUPPORTED_VERSION ?? "0.0.0",
@@ -34,9 +48,18 @@ export function startDevApiServer(): Promise<ApiServer> {
   });
 }
 
+/** The API server as the settings ask for it: one process (this one), or API_PROCESSES workers of this one. */
+export async function startDevApiServer(): Promise<{ url: string; close(): Promise<void> }> {
+  const processes = processesOfSetting(process.env.API_PROCESSES, process.env.DATABASE_URL || undefined);
+  if (processes === 1 || !cluster.isPrimary) return startOneApiServer();
+  const supervised = await superviseApiProcesses(processes, fileURLToPath(import.meta.url), print);
+  return { url: `http://127.0.0.1:${supervised.port}`, close: supervised.stop };
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const server = await startDevApiServer();
-  console.log(`[api] listening on ${server.url}`);
+  // A worker's start is told by the supervisor, which names the process.
+  if (cluster.isPrimary) print(`listening on ${server.url}`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);

@@ -106,9 +106,11 @@ describe("one-time codes from many addresses", () => {
   it("answers reset starts for known and unknown addresses alike", async () => {
     await start();
     await api.signUp("known@example.com", "known");
-    const known = statusesOf(await parallel(12, (i) => startReset("known@example.com", address(i))));
-    const unknown = statusesOf(await parallel(12, (i) => startReset("unknown@example.com", address(100 + i))));
+    // Which of the parallel requests are refused depends on the order they reach the database in; how many must not.
+    const known = statusesOf(await parallel(12, (i) => startReset("known@example.com", address(i)))).sort();
+    const unknown = statusesOf(await parallel(12, (i) => startReset("unknown@example.com", address(100 + i)))).sort();
     expect(unknown).toEqual(known);
+    expect(known).toContain(429);
   });
 
   it("gives a new code the wrong guesses of the one it replaces", async () => {

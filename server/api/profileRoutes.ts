@@ -30,7 +30,7 @@ import {
 } from "./profileRecords";
 import { getRecord, listKeyedRecords, listRecords, recordPages, saveFeedback, saveRecords, type StaleRecord } from "./recordStore";
 import { setImmediate as nextTurn } from "node:timers/promises";
-import type { ApiDatabase } from "./apiDatabase";
+import type { Sql } from "./sqlStorage";
 import type { UserRow } from "./accountStore";
 import { authed, type Reply, type Route, type ServerServices } from "./routeTypes";
 import { storeMistakeEdit, storeSessions } from "./sessionRoutes";
@@ -74,19 +74,21 @@ function uploadAnswer(stale: readonly StaleRecord[]): Reply<StaleUploadAnswer> {
 }
 
 function uploadRoute(route: UploadRoute, list: RecordList): Route {
-  return authed(route, ({ services, user, body }) =>
-    uploadAnswer(saveRecords(services.db, user.id, list.kind, readUpload(list, body, latestStamp(services)), list.merge, services.limits.settings)),
+  return authed(route, async ({ services, user, body }) =>
+    uploadAnswer(
+      await saveRecords(services.db, user.id, list.kind, readUpload(list, body, latestStamp(services)), list.merge, services.limits.settings),
+    ),
   );
 }
 
 /** A whole-state record (review onboarding, review settings) kept once per user, newest wins. */
 function singleRecordRoute(route: UploadRoute, kind: string): Route {
-  return authed(route, ({ services, user, body }) => {
+  return authed(route, async ({ services, user, body }) => {
     const record = requireObjectBody(body);
     const updatedAt = readOptionalNumber(record, "updatedAt", TIME) ?? 0;
     refuseFutureStamp(updatedAt, "updatedAt", latestStamp(services));
     return uploadAnswer(
-      saveRecords(
+      await saveRecords(
         services.db,
         user.id,
         kind,
@@ -112,18 +114,18 @@ const HYDRATED_LISTS: { field: keyof HydrationAnswer; list: RecordList; synced: 
  * turn of the event loop between pages, so that a large account never holds
  * up other requests.
  */
-async function* hydration(db: ApiDatabase, user: UserRow): AsyncGenerator<string> {
+async function* hydration(db: Sql, user: UserRow): AsyncGenerator<string> {
   const small: Partial<HydrationAnswer> = {
-    manualMemorizationEntries: listKeyedRecords(db, user.id, "manualEntry"),
-    srsOnboarding: getRecord(db, user.id, "srsOnboarding", ""),
-    srsSettings: getRecord(db, user.id, "srsSettings", ""),
-    groups: groupsOfUser(db, user.id),
+    manualMemorizationEntries: await listKeyedRecords(db, user.id, "manualEntry"),
+    srsOnboarding: await getRecord(db, user.id, "srsOnboarding", ""),
+    srsSettings: await getRecord(db, user.id, "srsSettings", ""),
+    groups: await groupsOfUser(db, user.id),
   };
   yield JSON.stringify({ user: toUserRecord(user), ...small }).slice(0, -1);
   for (const { field, list, synced } of HYDRATED_LISTS) {
     yield `,${JSON.stringify(field)}:[`;
     let first = true;
-    for (const page of recordPages(db, user.id, list.kind, list.order)) {
+    for await (const page of recordPages(db, user.id, list.kind, list.order)) {
       const text = (synced ? asSynced(page) : page).map((record) => JSON.stringify(record)).join(",");
       yield first ? text : `,${text}`;
       first = false;
@@ -140,15 +142,15 @@ export const profileRoutes: Route[] = [
   uploadRoute(SEARCHES_UPLOAD, SEARCHES),
   uploadRoute(SHARED_AYAHS_UPLOAD, SHARED_AYAHS),
   uploadRoute(WIRDS_UPLOAD, WIRDS),
-  authed(SESSIONS_UPLOAD, ({ services, user, body }) =>
-    uploadAnswer(storeSessions(services, user.id, readUpload(SESSIONS, body, latestStamp(services)))),
+  authed(SESSIONS_UPLOAD, async ({ services, user, body }) =>
+    uploadAnswer(await storeSessions(services, user.id, readUpload(SESSIONS, body, latestStamp(services)))),
   ),
   singleRecordRoute(SRS_ONBOARDING_UPLOAD, "srsOnboarding"),
   singleRecordRoute(SRS_SETTINGS_UPLOAD, "srsSettings"),
 
-  authed(WIRDS_LIST, ({ services, user }) => ({ body: { wirds: listRecords(services.db, user.id, WIRDS.kind, WIRDS.order) } })),
+  authed(WIRDS_LIST, async ({ services, user }) => ({ body: { wirds: await listRecords(services.db, user.id, WIRDS.kind, WIRDS.order) } })),
 
-  authed(USER_PREFERENCES, ({ services, user, body }) => {
+  authed(USER_PREFERENCES, async ({ services, user, body }) => {
     const input = requireObjectBody(body);
     const preferences = {
       shouldCollectAudio: readBoolean(input, "shouldCollectAudio"),
@@ -157,15 +159,19 @@ export const profileRoutes: Route[] = [
     };
     refuseFutureStamp(preferences.updatedAt, "updatedAt", latestStamp(services));
     // A device with an older change must not undo a newer one made elsewhere.
-    const { changes } = services.db
-      .prepare("UPDATE users SET preferences = ? WHERE id = ? AND json_extract(preferences, '$.updatedAt') <= ?")
-      .run(JSON.stringify(preferences), user.id, preferences.updatedAt);
+    const { db } = services;
+    const storedStamp = db.dialect.jsonNumber("preferences", "updatedAt");
+    const { changes } = await db.run(`UPDATE users SET preferences = ? WHERE id = ? AND ${storedStamp} <= ?`, [
+      JSON.stringify(preferences),
+      user.id,
+      preferences.updatedAt,
+    ]);
     if (changes > 0) return undefined;
-    const stored = services.db.prepare("SELECT json_extract(preferences, '$.updatedAt') FROM users WHERE id = ?").pluck().get(user.id) as number;
-    return uploadAnswer([{ key: "preferences", updatedAt: stored }]);
+    const stored = await db.get<{ updated_at: number }>(`SELECT ${storedStamp} AS updated_at FROM users WHERE id = ?`, [user.id]);
+    return uploadAnswer([{ key: "preferences", updatedAt: stored!.updated_at }]);
   }),
 
-  authed(MEMORIZATION_ENTRIES, ({ services, user, body }) => {
+  authed(MEMORIZATION_ENTRIES, async ({ services, user, body }) => {
     const entries = readObject(requireObjectBody(body), "entries");
     const keys = Object.keys(entries);
     if (keys.length > 10_000) throw badRequest("invalid_field", "entries must hold at most 10000 ayahs", { field: "entries" });
@@ -178,12 +184,12 @@ export const profileRoutes: Route[] = [
       refuseFutureStamp(entry.timestamp, `${at}.timestamp`, latestStamp(services));
       return { key: hash, data: JSON.stringify(entry), sortAt: 0, updatedAt: entry.timestamp };
     });
-    return uploadAnswer(saveRecords(services.db, user.id, "manualEntry", rows, "newer", services.limits.settings));
+    return uploadAnswer(await saveRecords(services.db, user.id, "manualEntry", rows, "newer", services.limits.settings));
   }),
 
   authed(HYDRATE, ({ services, user }) => ({ stream: hydration(services.db, user) })),
 
-  authed(STORE_DEVICE_STATE, ({ services, user, body }) => {
+  authed(STORE_DEVICE_STATE, async ({ services, user, body }) => {
     const input = requireObjectBody(body);
     const deviceId = readString(input, "deviceId", { min: 1, max: 64, pattern: ID_PATTERN });
     const theme = readString(input, "theme", { max: 5 });
@@ -206,7 +212,7 @@ export const profileRoutes: Route[] = [
       pushToken: readString(input, "pushToken", { max: 4096 }),
       receivedAt: services.now(),
     };
-    saveRecords(
+    await saveRecords(
       services.db,
       user.id,
       "device",
@@ -218,26 +224,26 @@ export const profileRoutes: Route[] = [
   }),
 
   // Nothing processes sessions after upload here, so a stored session is final at once.
-  authed(SESSION, ({ services, user, params }) => {
-    const session = getRecord(services.db, user.id, SESSIONS.kind, params[0]);
+  authed(SESSION, async ({ services, user, params }) => {
+    const session = await getRecord(services.db, user.id, SESSIONS.kind, params[0]);
     if (!isObject(session)) throw new HttpError(404, { error: "not_found", message: "No such session" });
     return { body: { ...session, isFinalized: true } };
   }),
 
-  authed(MISTAKE, ({ services, user, params, body }) => {
+  authed(MISTAKE, async ({ services, user, params, body }) => {
     const mistake = requireObjectBody(body);
     readMistake(mistake, "body", true);
     if (readRecordId(mistake, "body") !== params[0]) throw badRequest("invalid_field", "id must match the mistake in the address", { field: "id" });
     const updatedAt = readOptionalNumber(mistake, "updatedAt", TIME) ?? 0;
     refuseFutureStamp(updatedAt, "updatedAt", latestStamp(services));
     // The stored copy may be a newer one from another device; the app takes whatever comes back.
-    const stored = storeMistakeEdit(services, user.id, { key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt });
+    const stored = await storeMistakeEdit(services, user.id, { key: params[0], data: limitSize(mistake, "body", 20_000), sortAt: 0, updatedAt });
     return { body: stored };
   }),
 
   authed(HIGHLIGHT_CARDS, () => ({ body: { cards: [] } })),
 
-  authed(FEEDBACK, ({ services, user, body }) => {
+  authed(FEEDBACK, async ({ services, user, body }) => {
     const input = requireObjectBody(body);
     readString(input, "appVersion", { max: 32 });
     readNumber(input, "category", { min: 0, max: 1, integer: true });
@@ -247,12 +253,12 @@ export const profileRoutes: Route[] = [
     readOptionalBoolean(message, "missIntentionalMistakes", "message");
     if (message.modelName !== undefined && message.modelName !== null) readString(message, "modelName", { max: 128 }, "message");
     if (input.session !== undefined && input.session !== null) readString(input, "session", { max: 64, pattern: ID_PATTERN });
-    saveFeedback(services.db, user.id, limitSize(input as JsonObject, "body", 20_000), services.now(), services.limits.settings);
+    await saveFeedback(services.db, user.id, limitSize(input as JsonObject, "body", 20_000), services.now(), services.limits.settings);
     return undefined;
   }),
 
-  authed(BETA_TESTER_GRANT_ACCESS, ({ services, user }) => {
-    services.db.prepare("UPDATE users SET is_beta_tester = 1 WHERE id = ?").run(user.id);
+  authed(BETA_TESTER_GRANT_ACCESS, async ({ services, user }) => {
+    await services.db.run("UPDATE users SET is_beta_tester = 1 WHERE id = ?", [user.id]);
     return { body: { isBetaTester: true } };
   }),
 

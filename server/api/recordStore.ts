@@ -1,4 +1,4 @@
-import type { ApiDatabase } from "./apiDatabase";
+import type { Sql } from "./sqlStorage";
 import type { Json } from "./fields";
 import { HttpError } from "./httpKit";
 
@@ -19,33 +19,32 @@ const accountFull = (message: string) => new HttpError(413, { error: "account_fu
  * stored bytes (records, feedback and recordings of every account, as the
  * database keeps count of them) past its budget.
  */
-export function checkStorageBudget(db: ApiDatabase, storageBytes: number): void {
-  const { bytes } = db.prepare("SELECT bytes FROM storage_usage WHERE id = 1").get() as { bytes: number };
-  if (bytes > storageBytes) throw new HttpError(507, { error: "storage_full", message: "The server's storage is full; nothing was stored" });
+export async function checkStorageBudget(db: Sql, storageBytes: number): Promise<void> {
+  const row = await db.get<{ bytes: number }>("SELECT COALESCE(SUM(bytes), 0) AS bytes FROM storage_usage");
+  if (row!.bytes > storageBytes) throw new HttpError(507, { error: "storage_full", message: "The server's storage is full; nothing was stored" });
 }
 
 /**
  * Refuses, inside the caller's transaction, a write that left the account past
  * its bounds; the transaction then rolls the write back.
  */
-export function checkAccountBounds(db: ApiDatabase, userId: number, kind: string, bounds: AccountBounds): void {
+export async function checkAccountBounds(db: Sql, userId: number, kind: string, bounds: AccountBounds): Promise<void> {
   const maxRows = bounds.recordsPerKind[kind];
   if (maxRows !== undefined) {
-    const table =
+    const counted =
       kind === "feedback"
-        ? "SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?"
-        : "SELECT COUNT(*) AS n FROM records WHERE user_id = ? AND kind = ?";
-    const { n } = db.prepare(table).get(...(kind === "feedback" ? [userId] : [userId, kind])) as { n: number };
-    if (n > maxRows) throw accountFull(`An account keeps at most ${maxRows} records of this kind (${kind})`);
+        ? await db.get<{ n: number }>("SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?", [userId])
+        : await db.get<{ n: number }>("SELECT COUNT(*) AS n FROM records WHERE user_id = ? AND kind = ?", [userId, kind]);
+    if (counted!.n > maxRows) throw accountFull(`An account keeps at most ${maxRows} records of this kind (${kind})`);
   }
-  const { bytes } = db
-    .prepare(
-      `SELECT (SELECT COALESCE(SUM(length(CAST(data AS BLOB))), 0) FROM records WHERE user_id = ?)
-            + (SELECT COALESCE(SUM(length(CAST(data AS BLOB))), 0) FROM feedback WHERE user_id = ?) AS bytes`,
-    )
-    .get(userId, userId) as { bytes: number };
-  if (bytes > bounds.accountBytes) throw accountFull(`An account keeps at most ${bounds.accountBytes} bytes of records`);
-  checkStorageBudget(db, bounds.storageBytes);
+  const size = db.dialect.byteLength("data");
+  const row = await db.get<{ bytes: number }>(
+    `SELECT (SELECT COALESCE(SUM(${size}), 0) FROM records WHERE user_id = ?)
+          + (SELECT COALESCE(SUM(${size}), 0) FROM feedback WHERE user_id = ?) AS bytes`,
+    [userId, userId],
+  );
+  if (row!.bytes > bounds.accountBytes) throw accountFull(`An account keeps at most ${bounds.accountBytes} bytes of records`);
+  await checkStorageBudget(db, bounds.storageBytes);
 }
 
 /**
@@ -65,10 +64,10 @@ export interface StoredRecord {
 
 const UPSERT: Record<MergeRule, string> = {
   newer:
-    "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at WHERE excluded.updated_at >= records.updated_at AND excluded.data IS NOT records.data",
+    "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at WHERE excluded.updated_at >= records.updated_at AND excluded.data IS DISTINCT FROM records.data",
   first: "ON CONFLICT (user_id, kind, key) DO NOTHING",
   replace:
-    "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at WHERE excluded.data IS NOT records.data OR excluded.updated_at IS NOT records.updated_at",
+    "ON CONFLICT (user_id, kind, key) DO UPDATE SET data = excluded.data, sort_at = excluded.sort_at, updated_at = excluded.updated_at WHERE excluded.data IS DISTINCT FROM records.data OR excluded.updated_at IS DISTINCT FROM records.updated_at",
 };
 
 /** A record of an upload that a newer stored copy kept out, with that copy's change stamp. */
@@ -84,41 +83,44 @@ export interface StaleRecord {
  * answered, so no device takes a dropped change as saved.
  */
 export function saveRecords(
-  db: ApiDatabase,
+  db: Sql,
   userId: number,
   kind: string,
   records: StoredRecord[],
   rule: MergeRule,
   bounds: AccountBounds,
-): StaleRecord[] {
-  const statement = db.prepare(`INSERT INTO records (user_id, kind, key, data, sort_at, updated_at) VALUES (?, ?, ?, ?, ?, ?) ${UPSERT[rule]}`);
-  // Replacing the change row gives it the next sequence number.
-  const changed = db.prepare("INSERT OR REPLACE INTO record_changes (user_id, kind, key) VALUES (?, ?, ?)");
-  const storedStamp = db.prepare("SELECT updated_at FROM records WHERE user_id = ? AND kind = ? AND key = ?").pluck();
-  return db.transaction(() => {
+): Promise<StaleRecord[]> {
+  const insert = `INSERT INTO records (user_id, kind, key, data, sort_at, updated_at) VALUES (?, ?, ?, ?, ?, ?) ${UPSERT[rule]}`;
+  const logged = CHANGE_LOGGED_KINDS.has(kind);
+  return db.transaction(async (tx) => {
+    if (logged && tx.dialect.holdChangeOrder) await tx.get(tx.dialect.holdChangeOrder, [userId]);
     const stale: StaleRecord[] = [];
     for (const record of records) {
-      const { changes } = statement.run(userId, kind, record.key, record.data, record.sortAt, record.updatedAt);
-      if (changes > 0 && CHANGE_LOGGED_KINDS.has(kind)) changed.run(userId, kind, record.key);
+      const { changes } = await tx.run(insert, [userId, kind, record.key, record.data, record.sortAt, record.updatedAt]);
+      if (changes > 0 && logged) await tx.run(tx.dialect.nextChange, [userId, kind, record.key]);
       if (changes === 0 && rule === "newer") {
-        const updatedAt = storedStamp.get(userId, kind, record.key) as number;
-        if (updatedAt > record.updatedAt) stale.push({ key: record.key, updatedAt });
+        const stored = await tx.get<{ updated_at: number }>("SELECT updated_at FROM records WHERE user_id = ? AND kind = ? AND key = ?", [
+          userId,
+          kind,
+          record.key,
+        ]);
+        if (stored && stored.updated_at > record.updatedAt) stale.push({ key: record.key, updatedAt: stored.updated_at });
       }
     }
-    checkAccountBounds(db, userId, kind, bounds);
+    await checkAccountBounds(tx, userId, kind, bounds);
     return stale;
-  })();
+  });
 }
 
 /** The stored mistakes that name one of the sessions as theirs, with that session's key. */
-export function mistakesOfSessions(db: ApiDatabase, userId: number, sessionKeys: readonly string[]): { sessionKey: string; mistake: Json }[] {
+export async function mistakesOfSessions(db: Sql, userId: number, sessionKeys: readonly string[]): Promise<{ sessionKey: string; mistake: Json }[]> {
   if (sessionKeys.length === 0) return [];
-  const rows = db
-    .prepare(
-      `SELECT json_extract(data, '$.sessionId') AS session_key, data FROM records
-       WHERE user_id = ? AND kind = 'mistake' AND json_extract(data, '$.sessionId') IN (SELECT value FROM json_each(?))`,
-    )
-    .all(userId, JSON.stringify(sessionKeys)) as { session_key: string; data: string }[];
+  const sessionOf = db.dialect.jsonText("data", "sessionId");
+  const rows = await db.all<{ session_key: string; data: string }>(
+    `SELECT ${sessionOf} AS session_key, data FROM records
+     WHERE user_id = ? AND kind = 'mistake' AND ${sessionOf} IN (${db.dialect.textsOfJsonArray})`,
+    [userId, JSON.stringify(sessionKeys)],
+  );
   return rows.map((row) => ({ sessionKey: row.session_key, mistake: JSON.parse(row.data) as Json }));
 }
 
@@ -131,44 +133,43 @@ const CHANGE_LOGGED_KINDS = new Set(["session"]);
  * once it holds `maxBytes` of them (always at least one record), whichever
  * comes first; rows are read one at a time, so no more than that is loaded.
  */
-export function changedRecordsPage(
-  db: ApiDatabase,
+export async function changedRecordsPage(
+  db: Sql,
   userId: number,
   kind: string,
   afterSeq: number,
   limit: number,
   maxBytes: number,
-): { records: Json[]; cursor: number; hasMore: boolean } {
-  const rows = db
-    .prepare(
-      `SELECT c.seq AS seq, r.data AS data FROM record_changes c
-       JOIN records r ON r.user_id = c.user_id AND r.kind = c.kind AND r.key = c.key
-       WHERE c.user_id = ? AND c.kind = ? AND c.seq > ? ORDER BY c.seq LIMIT ?`,
-    )
-    .iterate(userId, kind, afterSeq, limit + 1) as IterableIterator<{ seq: number; data: string }>;
+): Promise<{ records: Json[]; cursor: number; hasMore: boolean }> {
   const records: Json[] = [];
   let cursor = afterSeq;
   let bytes = 0;
-  let hasMore = false;
-  for (const row of rows) {
-    const size = Buffer.byteLength(row.data);
-    if (records.length === limit || (records.length > 0 && bytes + size > maxBytes)) {
-      hasMore = true;
-      break;
+  // Read in small batches, so no more than a page's worth is loaded past the page's end.
+  const batch = Math.min(limit + 1, 50);
+  for (;;) {
+    const rows = await db.all<{ seq: number; data: string }>(
+      `SELECT c.seq AS seq, r.data AS data FROM record_changes c
+       JOIN records r ON r.user_id = c.user_id AND r.kind = c.kind AND r.key = c.key
+       WHERE c.user_id = ? AND c.kind = ? AND c.seq > ? ORDER BY c.seq LIMIT ?`,
+      [userId, kind, cursor, batch],
+    );
+    for (const row of rows) {
+      const size = Buffer.byteLength(row.data);
+      if (records.length === limit || (records.length > 0 && bytes + size > maxBytes)) return { records, cursor, hasMore: true };
+      records.push(JSON.parse(row.data) as Json);
+      bytes += size;
+      cursor = row.seq;
     }
-    records.push(JSON.parse(row.data) as Json);
-    bytes += size;
-    cursor = row.seq;
+    if (rows.length < batch) return { records, cursor, hasMore: false };
   }
-  return { records, cursor, hasMore };
 }
 
 /** A feedback message, within the account's bounds. */
-export function saveFeedback(db: ApiDatabase, userId: number, data: string, now: number, bounds: AccountBounds): void {
-  db.transaction(() => {
-    db.prepare("INSERT INTO feedback (user_id, data, created_at) VALUES (?, ?, ?)").run(userId, data, now);
-    checkAccountBounds(db, userId, "feedback", bounds);
-  })();
+export function saveFeedback(db: Sql, userId: number, data: string, now: number, bounds: AccountBounds): Promise<void> {
+  return db.transaction(async (tx) => {
+    await tx.run("INSERT INTO feedback (user_id, data, created_at) VALUES (?, ?, ?)", [userId, data, now]);
+    await checkAccountBounds(tx, userId, "feedback", bounds);
+  });
 }
 
 const PAGE_ROWS = 500;
@@ -177,42 +178,43 @@ const PAGE_ROWS = 500;
  * The kind's records a page at a time, in order, without holding a statement
  * open between pages (the connection stays free for other requests meanwhile).
  */
-export function* recordPages(db: ApiDatabase, userId: number, kind: string, order: "asc" | "desc"): Generator<Json[]> {
+export async function* recordPages(db: Sql, userId: number, kind: string, order: "asc" | "desc"): AsyncGenerator<Json[]> {
   const [direction, after] = order === "asc" ? ["ASC", ">"] : ["DESC", "<"];
-  const first = db.prepare(
-    `SELECT data, sort_at, rowid FROM records WHERE user_id = ? AND kind = ? ORDER BY sort_at ${direction}, rowid ${direction} LIMIT ?`,
-  );
-  const next = db.prepare(
-    `SELECT data, sort_at, rowid FROM records WHERE user_id = ? AND kind = ? AND (sort_at ${after} ? OR (sort_at = ? AND rowid ${after} ?))
-     ORDER BY sort_at ${direction}, rowid ${direction} LIMIT ?`,
-  );
-  type Row = { data: string; sort_at: number; rowid: number };
-  let rows = first.all(userId, kind, PAGE_ROWS) as Row[];
+  const row = db.dialect.rowOrder;
+  const ordered = `ORDER BY sort_at ${direction}, ${row} ${direction} LIMIT ?`;
+  type Row = { data: string; sort_at: number; row_order: number };
+  let rows = await db.all<Row>(`SELECT data, sort_at, ${row} AS row_order FROM records WHERE user_id = ? AND kind = ? ${ordered}`, [
+    userId,
+    kind,
+    PAGE_ROWS,
+  ]);
   while (rows.length > 0) {
-    yield rows.map((row) => JSON.parse(row.data) as Json);
+    yield rows.map((found) => JSON.parse(found.data) as Json);
     if (rows.length < PAGE_ROWS) return;
     const last = rows[rows.length - 1];
-    rows = next.all(userId, kind, last.sort_at, last.sort_at, last.rowid, PAGE_ROWS) as Row[];
+    rows = await db.all<Row>(
+      `SELECT data, sort_at, ${row} AS row_order FROM records WHERE user_id = ? AND kind = ?
+         AND (sort_at ${after} ? OR (sort_at = ? AND ${row} ${after} ?)) ${ordered}`,
+      [userId, kind, last.sort_at, last.sort_at, last.row_order, PAGE_ROWS],
+    );
   }
 }
 
-export function listRecords(db: ApiDatabase, userId: number, kind: string, order: "asc" | "desc"): Json[] {
+export async function listRecords(db: Sql, userId: number, kind: string, order: "asc" | "desc"): Promise<Json[]> {
   const direction = order === "asc" ? "ASC" : "DESC";
-  const rows = db
-    .prepare(`SELECT data FROM records WHERE user_id = ? AND kind = ? ORDER BY sort_at ${direction}, rowid ${direction}`)
-    .all(userId, kind) as {
-    data: string;
-  }[];
+  const rows = await db.all<{ data: string }>(
+    `SELECT data FROM records WHERE user_id = ? AND kind = ? ORDER BY sort_at ${direction}, ${db.dialect.rowOrder} ${direction}`,
+    [userId, kind],
+  );
   return rows.map((row) => JSON.parse(row.data) as Json);
 }
 
-export function listKeyedRecords(db: ApiDatabase, userId: number, kind: string): Record<string, Json> {
-  const rows = db.prepare("SELECT key, data FROM records WHERE user_id = ? AND kind = ?").all(userId, kind) as { key: string; data: string }[];
+export async function listKeyedRecords(db: Sql, userId: number, kind: string): Promise<Record<string, Json>> {
+  const rows = await db.all<{ key: string; data: string }>("SELECT key, data FROM records WHERE user_id = ? AND kind = ?", [userId, kind]);
   return Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.data) as Json]));
 }
 
-export function getRecord(db: ApiDatabase, userId: number, kind: string, key: string): Json | null {
-  const row = db.prepare("SELECT data FROM records WHERE user_id = ? AND kind = ? AND key = ?").get(userId, kind, key) as
-    { data: string } | undefined;
+export async function getRecord(db: Sql, userId: number, kind: string, key: string): Promise<Json | null> {
+  const row = await db.get<{ data: string }>("SELECT data FROM records WHERE user_id = ? AND kind = ? AND key = ?", [userId, kind, key]);
   return row ? (JSON.parse(row.data) as Json) : null;
 }

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { openApiDatabase } from "./apiDatabase";
+import { usesPostgres } from "../../test/fixtures/apiStorage";
 import type { ServerLimits } from "./serverLimits";
 import { BOOKMARKS_ROUTE, FEEDBACK_ROUTE, GROUP_JOIN_ROUTE, GROUP_PATH, STORE_DEVICE_STATE_ROUTE } from "../../src/platform/api/protocol";
 
@@ -194,13 +195,14 @@ describe("connections", () => {
 });
 
 describe("the database", () => {
-  it("writes with synchronous=FULL", () => {
+  // PostgreSQL's own durability is its settings' business; this is the SQLite file's.
+  it.skipIf(usesPostgres)("writes with synchronous=FULL", async () => {
     const dir = mkdtempSync(join(tmpdir(), "api-db-"));
-    const db = openApiDatabase(join(dir, "api.sqlite"));
+    const db = await openApiDatabase({ dbPath: join(dir, "api.sqlite") });
     try {
-      expect(db.pragma("synchronous", { simple: true })).toBe(2);
+      expect(await db.get("PRAGMA synchronous")).toEqual({ synchronous: 2 });
     } finally {
-      db.close();
+      await db.close();
       rmSync(dir, { recursive: true, force: true });
     }
   });

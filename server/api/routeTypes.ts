@@ -1,20 +1,20 @@
 import type { IncomingMessage } from "node:http";
 import type { FileBytes } from "../../src/platform/api/contracts";
 import { pathMatcher, type AnswerOf, type AnyApiRoute, type BodyOf } from "../../src/platform/api/routeContract";
-import type { ApiDatabase } from "./apiDatabase";
+import type { Sql } from "./sqlStorage";
 import type { UserRow } from "./accountStore";
 import type { CodeMailer } from "./codeMailer";
 import type { Limiters } from "./serverLimits";
 
 export interface ServerServices {
-  db: ApiDatabase;
+  db: Sql;
   mailer: CodeMailer;
   now: () => number;
   minimumSupportedVersion: string;
   limits: Limiters;
   /** The address the server is reached at, for the addresses it hands out; known once it listens. */
   publicUrl: string;
-  /** Signs the recording addresses; made at start, so addresses end with the process. */
+  /** Signs the recording addresses; kept in the database, so every process over it signs alike. */
   signingKey: Buffer;
 }
 

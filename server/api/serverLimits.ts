@@ -1,4 +1,5 @@
 import { AttemptLimiter } from "./attemptLimiter";
+import type { Sql } from "./sqlStorage";
 
 /** The server's limits; every one is a setting, so tests and deployments can tighten or loosen them. */
 export interface ServerLimits {
@@ -142,20 +143,21 @@ export interface Limiters {
   inviteLookups: AttemptLimiter;
 }
 
-export function createLimiters(settings: ServerLimits): Limiters {
+/** The limiters over the database's windows, so every process over it counts alike. */
+export function createLimiters(settings: ServerLimits, db: Sql): Limiters {
   return {
     settings,
-    accountFailures: new AttemptLimiter(settings.accountFailures, settings.accountWindowMs),
-    deviceFailures: new AttemptLimiter(settings.deviceFailures, settings.accountWindowMs),
-    clientFailures: new AttemptLimiter(settings.clientFailures, settings.clientWindowMs),
-    overallFailures: new AttemptLimiter(settings.overallFailures, settings.overallWindowMs),
-    codesPerAddress: new AttemptLimiter(settings.codesPerAddress, settings.codeWindowMs),
-    codesPerAddressAllClients: new AttemptLimiter(settings.codesPerAddressAllClients, settings.codeWindowMs),
-    codesPerClient: new AttemptLimiter(settings.codesPerClient, settings.codeWindowMs),
-    codesOverall: new AttemptLimiter(settings.codesOverall, settings.codeWindowMs),
-    signUpsPerClient: new AttemptLimiter(settings.signUpsPerClient, settings.signUpWindowMs),
-    signUpsOverall: new AttemptLimiter(settings.signUpsOverall, settings.signUpWindowMs),
-    signUpsCounted: new AttemptLimiter(settings.signUpsPerClient, settings.signUpWindowMs),
-    inviteLookups: new AttemptLimiter(settings.inviteLookups, settings.inviteWindowMs),
+    accountFailures: new AttemptLimiter(db, "accountFailures", settings.accountFailures, settings.accountWindowMs),
+    deviceFailures: new AttemptLimiter(db, "deviceFailures", settings.deviceFailures, settings.accountWindowMs),
+    clientFailures: new AttemptLimiter(db, "clientFailures", settings.clientFailures, settings.clientWindowMs),
+    overallFailures: new AttemptLimiter(db, "overallFailures", settings.overallFailures, settings.overallWindowMs),
+    codesPerAddress: new AttemptLimiter(db, "codesPerAddress", settings.codesPerAddress, settings.codeWindowMs),
+    codesPerAddressAllClients: new AttemptLimiter(db, "codesPerAddressAllClients", settings.codesPerAddressAllClients, settings.codeWindowMs),
+    codesPerClient: new AttemptLimiter(db, "codesPerClient", settings.codesPerClient, settings.codeWindowMs),
+    codesOverall: new AttemptLimiter(db, "codesOverall", settings.codesOverall, settings.codeWindowMs),
+    signUpsPerClient: new AttemptLimiter(db, "signUpsPerClient", settings.signUpsPerClient, settings.signUpWindowMs),
+    signUpsOverall: new AttemptLimiter(db, "signUpsOverall", settings.signUpsOverall, settings.signUpWindowMs),
+    signUpsCounted: new AttemptLimiter(db, "signUpsCounted", settings.signUpsPerClient, settings.signUpWindowMs),
+    inviteLookups: new AttemptLimiter(db, "inviteLookups", settings.inviteLookups, settings.inviteWindowMs),
   };
 }

@@ -1,6 +1,7 @@
 // The account's sessions changed since a cursor, and session recordings, as the
 // voice server leaves them and the app reads them back.
 import { startApiServer, type ApiServer } from "./apiServer";
+import { testStorage } from "../../test/fixtures/apiStorage";
 import { createMemoryMailer } from "./codeMailer";
 import { startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
 import { uploadFinishedSession, type FinishedSession } from "../voice/sessionUpload";
@@ -271,7 +272,7 @@ describe("the log of these routes", () => {
   it("holds no token, body or recording address", async () => {
     const lines: string[] = [];
     const mailer = createMemoryMailer();
-    server = await startApiServer({ port: 0, log: (line) => lines.push(line), mailer });
+    server = await startApiServer({ port: 0, ...(await testStorage()), log: (line) => lines.push(line), mailer });
     const signUp = await fetch(`${server.url}/v1/account/create/`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },

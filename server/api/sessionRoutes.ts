@@ -1,5 +1,5 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
-import type { ApiDatabase } from "./apiDatabase";
+import type { Sql } from "./sqlStorage";
 import { badRequest, HttpError } from "./httpKit";
 import { SESSIONS } from "./profileRecords";
 import {
@@ -87,21 +87,23 @@ function verifiedReference(services: ServerServices, query: URLSearchParams): { 
   return { userId: parsed.u, sessionId: parsed.s };
 }
 
-function storeRecording(db: ApiDatabase, services: ServerServices, userId: number, sessionId: string, wav: Buffer): void {
-  db.transaction(() => {
-    db.prepare(
+function storeRecording(db: Sql, services: ServerServices, userId: number, sessionId: string, wav: Buffer): Promise<void> {
+  return db.transaction(async (tx) => {
+    await tx.run(
       "INSERT INTO session_audio (user_id, session_id, wav, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (user_id, session_id) DO UPDATE SET wav = excluded.wav, created_at = excluded.created_at",
-    ).run(userId, sessionId, wav, services.now());
-    const { bytes } = db.prepare("SELECT COALESCE(SUM(length(wav)), 0) AS bytes FROM session_audio WHERE user_id = ?").get(userId) as {
-      bytes: number;
-    };
-    if (bytes > services.limits.settings.accountAudioBytes)
+      [userId, sessionId, wav, services.now()],
+    );
+    const row = await tx.get<{ bytes: number }>(
+      `SELECT COALESCE(SUM(${tx.dialect.byteLength("wav")}), 0) AS bytes FROM session_audio WHERE user_id = ?`,
+      [userId],
+    );
+    if (row!.bytes > services.limits.settings.accountAudioBytes)
       throw new HttpError(413, {
         error: "account_full",
         message: `An account keeps at most ${services.limits.settings.accountAudioBytes} bytes of recordings`,
       });
-    checkStorageBudget(db, services.limits.settings.storageBytes);
-  })();
+    await checkStorageBudget(tx, services.limits.settings.storageBytes);
+  });
 }
 
 const stampOf = (record: JsonObject) => (typeof record.updatedAt === "number" ? record.updatedAt : 0);
@@ -110,8 +112,14 @@ const stampOf = (record: JsonObject) => (typeof record.updatedAt === "number" ? 
  * Merges mistake edits into the stored session they belong to, in one write:
  * an edit replaces the session's copy of its mistake unless that copy is newer.
  */
-function mergeMistakesIntoSession(services: ServerServices, userId: number, sessionKey: string, edits: readonly JsonObject[]): void {
-  const session = getRecord(services.db, userId, SESSIONS.kind, sessionKey);
+async function mergeMistakesIntoSession(
+  tx: Sql,
+  services: ServerServices,
+  userId: number,
+  sessionKey: string,
+  edits: readonly JsonObject[],
+): Promise<void> {
+  const session = await getRecord(tx, userId, SESSIONS.kind, sessionKey);
   if (!isObject(session) || edits.length === 0) return;
   const mistakes = Array.isArray(session.mistakes) ? [...session.mistakes] : [];
   let updatedAt = stampOf(session);
@@ -126,8 +134,8 @@ function mergeMistakesIntoSession(services: ServerServices, userId: number, sess
   }
   const next = { ...session, mistakes, updatedAt };
   const startedAt = typeof session.startedAt === "number" ? session.startedAt : 0;
-  saveRecords(
-    services.db,
+  await saveRecords(
+    tx,
     userId,
     SESSIONS.kind,
     [{ key: sessionKey, data: JSON.stringify(next), sortAt: startedAt, updatedAt }],
@@ -141,14 +149,14 @@ function mergeMistakesIntoSession(services: ServerServices, userId: number, sess
  * copy. That copy also changes the session it belongs to, in the same write,
  * so the devices that list the account's changed sessions bring the edit down.
  */
-export function storeMistakeEdit(services: ServerServices, userId: number, edit: StoredRecord): Json | null {
-  return services.db.transaction(() => {
-    saveRecords(services.db, userId, "mistake", [edit], "newer", services.limits.settings);
-    const mistake = getRecord(services.db, userId, "mistake", edit.key);
+export function storeMistakeEdit(services: ServerServices, userId: number, edit: StoredRecord): Promise<Json | null> {
+  return services.db.transaction(async (tx) => {
+    await saveRecords(tx, userId, "mistake", [edit], "newer", services.limits.settings);
+    const mistake = await getRecord(tx, userId, "mistake", edit.key);
     if (isObject(mistake) && typeof mistake.sessionId === "string" && typeof mistake.id === "string")
-      mergeMistakesIntoSession(services, userId, mistake.sessionId, [mistake]);
+      await mergeMistakesIntoSession(tx, services, userId, mistake.sessionId, [mistake]);
     return mistake;
-  })();
+  });
 }
 
 /**
@@ -157,36 +165,37 @@ export function storeMistakeEdit(services: ServerServices, userId: number, edit:
  * belongs to, so a later upload without it, or with an older copy, cannot
  * undo it for the devices that bring the session down.
  */
-function applyStoredMistakeEdits(services: ServerServices, userId: number, sessionKeys: readonly string[]): void {
+async function applyStoredMistakeEdits(tx: Sql, services: ServerServices, userId: number, sessionKeys: readonly string[]): Promise<void> {
   const edits = new Map<string, Map<string, JsonObject>>(sessionKeys.map((key) => [key, new Map()]));
   for (const key of sessionKeys) {
-    const session = getRecord(services.db, userId, SESSIONS.kind, key);
+    const session = await getRecord(tx, userId, SESSIONS.kind, key);
     if (!isObject(session) || !Array.isArray(session.mistakes)) continue;
     for (const mistake of session.mistakes) {
       if (!isObject(mistake) || typeof mistake.id !== "string") continue;
-      const edit = getRecord(services.db, userId, "mistake", mistake.id);
+      const edit = await getRecord(tx, userId, "mistake", mistake.id);
       if (isObject(edit)) edits.get(key)!.set(mistake.id, { ...edit, sessionId: key });
     }
   }
-  for (const { sessionKey, mistake } of mistakesOfSessions(services.db, userId, sessionKeys))
+  for (const { sessionKey, mistake } of await mistakesOfSessions(tx, userId, sessionKeys))
     if (isObject(mistake) && typeof mistake.id === "string") edits.get(sessionKey)?.set(mistake.id, mistake);
-  for (const [key, byId] of edits) mergeMistakesIntoSession(services, userId, key, [...byId.values()]);
+  for (const [key, byId] of edits) await mergeMistakesIntoSession(tx, services, userId, key, [...byId.values()]);
 }
 
 /**
  * Stores uploaded sessions with the mistake edits kept for them, as one write:
  * answers the sessions a newer stored copy kept out.
  */
-export function storeSessions(services: ServerServices, userId: number, records: StoredRecord[]): StaleRecord[] {
-  return services.db.transaction(() => {
-    const stale = saveRecords(services.db, userId, SESSIONS.kind, records, SESSIONS.merge, services.limits.settings);
-    applyStoredMistakeEdits(
+export function storeSessions(services: ServerServices, userId: number, records: StoredRecord[]): Promise<StaleRecord[]> {
+  return services.db.transaction(async (tx) => {
+    const stale = await saveRecords(tx, userId, SESSIONS.kind, records, SESSIONS.merge, services.limits.settings);
+    await applyStoredMistakeEdits(
+      tx,
       services,
       userId,
       records.map((record) => record.key),
     );
     return stale;
-  })();
+  });
 }
 
 const RANGE = /^bytes=(\d*)-(\d*)$/;
@@ -203,10 +212,10 @@ export function byteRange(header: string | undefined, size: number): { start: nu
 }
 
 export const sessionRoutes: Route[] = [
-  authed(SESSION_CHANGES, ({ services, user, query }) => {
+  authed(SESSION_CHANGES, async ({ services, user, query }) => {
     const since = query.get("since") ?? "0";
     if (!CURSOR.test(since)) throw badRequest("invalid_field", "since must be a cursor this server gave", { field: "since" });
-    const page = changedRecordsPage(
+    const page = await changedRecordsPage(
       services.db,
       user.id,
       SESSIONS.kind,
@@ -218,29 +227,28 @@ export const sessionRoutes: Route[] = [
   }),
 
   {
-    ...authed(SESSION_AUDIO_UPLOAD, ({ services, user, query, body }) => {
+    ...authed(SESSION_AUDIO_UPLOAD, async ({ services, user, query, body }) => {
       const sessionId = sessionIdOf(query);
       if (!Buffer.isBuffer(body) || !isWavWithSound(body)) throw badRequest("invalid_body", "The recording must be a WAV file with sound in it");
       // A recording belongs to a session the account keeps; it is uploaded after its session.
-      if (!getRecord(services.db, user.id, SESSIONS.kind, sessionId))
+      if (!(await getRecord(services.db, user.id, SESSIONS.kind, sessionId)))
         throw new HttpError(404, { error: "no_session", message: "There is no stored session with this id", field: "session" });
-      storeRecording(services.db, services, user.id, sessionId, body);
+      await storeRecording(services.db, services, user.id, sessionId, body);
       return undefined;
     }),
     rawBody: { contentType: "audio/wav", limit: (limits) => limits.sessionAudioBytes },
   },
 
-  authed(SESSION_AUDIO_ADDRESS, ({ services, user, query }) => {
+  authed(SESSION_AUDIO_ADDRESS, async ({ services, user, query }) => {
     const sessionId = sessionIdOf(query);
-    const found = services.db.prepare("SELECT 1 AS found FROM session_audio WHERE user_id = ? AND session_id = ?").get(user.id, sessionId);
+    const found = await services.db.get("SELECT 1 AS found FROM session_audio WHERE user_id = ? AND session_id = ?", [user.id, sessionId]);
     if (!found) throw new HttpError(404, { error: "no_recording", message: "There is no recording of this session" });
     return { body: { url: signedAddress(services, user.id, sessionId) } };
   }),
 
-  open(SESSION_AUDIO_FILE, ({ services, query, req }): Reply<FileBytes> => {
+  open(SESSION_AUDIO_FILE, async ({ services, query, req }): Promise<Reply<FileBytes>> => {
     const { userId, sessionId } = verifiedReference(services, query);
-    const row = services.db.prepare("SELECT wav FROM session_audio WHERE user_id = ? AND session_id = ?").get(userId, sessionId) as
-      { wav: Buffer } | undefined;
+    const row = await services.db.get<{ wav: Buffer }>("SELECT wav FROM session_audio WHERE user_id = ? AND session_id = ?", [userId, sessionId]);
     if (!row) throw new HttpError(404, { error: "no_recording", message: "There is no recording of this session" });
     // A player seeks into a recording by asking for a range of it; without ranges it can only start from the beginning.
     const range = byteRange(req.headers.range, row.wav.length);
@@ -260,8 +268,8 @@ export const sessionRoutes: Route[] = [
     };
   }),
 
-  authed(DELETE_RECORDINGS, ({ services, user }) => {
-    services.db.prepare("DELETE FROM session_audio WHERE user_id = ?").run(user.id);
+  authed(DELETE_RECORDINGS, async ({ services, user }) => {
+    await services.db.run("DELETE FROM session_audio WHERE user_id = ?", [user.id]);
     return undefined;
   }),
 ];

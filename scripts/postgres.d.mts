@@ -1,0 +1,9 @@
+// Types of the throwaway PostgreSQL cluster script, for the TypeScript that calls it (test set-up, benchmark).
+export interface PostgresCluster {
+  url: string;
+  port: number;
+  stop(): Promise<void>;
+}
+export function findPostgresBinaries(): string | null;
+export function ensurePostgresBinaries(): string;
+export function startPostgresCluster(options?: { durable?: boolean; maxConnections?: number }): Promise<PostgresCluster>;
