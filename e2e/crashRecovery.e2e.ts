@@ -12,7 +12,6 @@ import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { keepSessionsOn } from "../server/voice/main";
 import { startVoiceDouble, type VoiceDouble } from "../server/voice/voiceDouble";
-import type { ScriptStep } from "../server/voice/voiceScript";
 import {
   byTestId,
   CHROMIUM_ARGS,
@@ -25,22 +24,9 @@ import {
   startRecitingFromFab,
   watchProblems,
 } from "./harness";
-import { FAKE_DEVICE_ARGS } from "./recitationRig";
+import { FAKE_DEVICE_ARGS, OPENING_WORDS_SCRIPT } from "./recitationRig";
 
 const TIMEOUT = { timeout: 30_000 };
-/** The double follows the first words of 1:1 while the fake microphone's tone streams. */
-const SCRIPT: ScriptStep[] = [1, 2, 3, 4].map((wordNumber, i) => ({
-  atMs: 200 + i * 200,
-  frame: {
-    event: "STATES_UPDATE",
-    data: {
-      isLost: false,
-      numFinalStates: i,
-      stateIndexOffset: i,
-      newStates: [{ type: "POSITION", position: { surahNumber: 1, ayahNumber: 1, wordNumber }, startTime: i * 200, endTime: 200 + i * 200 }],
-    },
-  },
-}));
 const CARD = "activity-session-card-row";
 
 let api: ApiServer;
@@ -100,7 +86,7 @@ it("keeps the sign-in and a session just shown through a killed browser, with th
   await first.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const account = String((await persistedUser(first)).id);
 
-  double.arm(account, { steps: SCRIPT });
+  double.arm(account, { steps: OPENING_WORDS_SCRIPT });
   await startRecitingFromFab(first);
   await double.whenAudioFrames(account, 60);
   const fab = first.locator(byTestId("reader-mic-fab")).last();

@@ -2,6 +2,7 @@
 // else installs Debian's package (never a downloaded browser build).
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { installDebianPackage } from "./debianPackages.mjs";
 
 function onPath(name) {
   const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
@@ -19,14 +20,7 @@ export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
   console.log("Chromium not found: installing Debian's chromium package…");
-  const sudo = process.getuid?.() === 0 ? [] : ["sudo"];
-  const sh = (cmd) =>
-    spawnSync(sudo[0] ?? cmd[0], sudo.length ? cmd : cmd.slice(1), {
-      stdio: "inherit",
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
-  sh(["apt-get", "update"]);
-  sh(["apt-get", "install", "-y", "chromium"]);
+  installDebianPackage("chromium");
   const installed = findChromium();
   if (!installed) throw new Error("Chromium could not be installed; set CHROMIUM_PATH to a Chromium binary.");
   return installed;

@@ -14,6 +14,7 @@ import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { installDebianPackage } from "./debianPackages.mjs";
 
 const BINARIES = ["initdb", "pg_ctl", "postgres"];
 
@@ -39,14 +40,7 @@ export function ensurePostgresBinaries() {
   const found = findPostgresBinaries();
   if (found) return found;
   console.log("PostgreSQL's server not found: installing Debian's postgresql package…");
-  const sudo = process.getuid?.() === 0 ? [] : ["sudo"];
-  const sh = (cmd) =>
-    spawnSync(sudo[0] ?? cmd[0], sudo.length ? cmd : cmd.slice(1), {
-      stdio: "inherit",
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
-  sh(["apt-get", "update"]);
-  sh(["apt-get", "install", "-y", "postgresql"]);
+  installDebianPackage("postgresql");
   const installed = findPostgresBinaries();
   if (!installed) throw new Error("PostgreSQL's server could not be installed; put initdb, pg_ctl and postgres on PATH.");
   return installed;

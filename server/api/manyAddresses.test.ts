@@ -82,7 +82,8 @@ describe("sign-ins from many addresses", () => {
     expect(owner.data.deviceProof).not.toBe(deviceProof);
     expect((await signIn("target@example.com", PASSWORD, address(5001), deviceProof)).status).toBe(429);
     expect((await signIn("target@example.com", PASSWORD, address(5002), owner.data.deviceProof)).status).toBe(200);
-  });
+    // A hundred sign-ins with the right password each cost a password hash.
+  }, 20_000);
 
   it("past the overall limit refuses the failing clients and serves the others", async () => {
     await start({ overallFailures: 20 });
