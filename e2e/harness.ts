@@ -525,13 +525,10 @@ export async function waitForScreenAtRest(page: Page, screen: string, { timeout 
 }
 
 /**
- * A new user's way in, as they would go: the four onboarding screens, sign-up with the e-mailed
- * code (read from the local API server's log lines), and the two set-up screens; ends as the
- * reader opens. Each screen is tapped once it has come to rest.
+ * Goes through the four onboarding screens to the sign-in group, tapping each screen once it
+ * has come to rest; gives the same tap for the steps after.
  */
-export async function signUpThroughOnboarding(page: Page, email: string, password: string, serverLog: readonly string[]): Promise<void> {
-  const timeout = { timeout: 20_000 };
-  const tap = (id: string) => page.locator(byTestId(id)).last().click();
+async function throughOnboardingToAuth(page: Page): Promise<(screenId: string, target: string) => Promise<void>> {
   const tapAtRest = async (screenId: string, target: string) => {
     await waitForScreenAtRest(page, byTestId(screenId));
     await page.locator(target).last().click();
@@ -540,6 +537,18 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
   await tapAtRest("screen-OnboardingRecite", byTestId("skip-audio-button"));
   await tapAtRest("screen-OnboardingCorrect", `${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`);
   await tapAtRest("screen-OnboardingProgress", `${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`);
+  return tapAtRest;
+}
+
+/**
+ * A new user's way in, as they would go: the four onboarding screens, sign-up with the e-mailed
+ * code (read from the local API server's log lines), and the two set-up screens; ends as the
+ * reader opens. Each screen is tapped once it has come to rest.
+ */
+export async function signUpThroughOnboarding(page: Page, email: string, password: string, serverLog: readonly string[]): Promise<void> {
+  const timeout = { timeout: 20_000 };
+  const tap = (id: string) => page.locator(byTestId(id)).last().click();
+  const tapAtRest = await throughOnboardingToAuth(page);
   await tapAtRest("auth-landing", byTestId("auth-email-signup"));
   await page.locator(byTestId("auth-signup-email-field")).fill(email);
   await page.locator(byTestId("auth-signup-username-field")).click();
@@ -740,14 +749,7 @@ export async function reloadIntoTajweedReader(page: Page): Promise<void> {
  * screens, then sign-in with e-mail and password; ends once the app has stored the sign-in.
  */
 export async function signInThroughOnboarding(page: Page, email: string, password: string): Promise<void> {
-  const tapAtRest = async (screenId: string, target: string) => {
-    await waitForScreenAtRest(page, byTestId(screenId));
-    await page.locator(target).last().click();
-  };
-  await tapAtRest("screen-GettingStarted", byTestId("get-started-button"));
-  await tapAtRest("screen-OnboardingRecite", byTestId("skip-audio-button"));
-  await tapAtRest("screen-OnboardingCorrect", `${byTestId("screen-OnboardingCorrect")} ${byTestId("continue-button")}`);
-  await tapAtRest("screen-OnboardingProgress", `${byTestId("screen-OnboardingProgress")} ${byTestId("continue-button")}`);
+  const tapAtRest = await throughOnboardingToAuth(page);
   await tapAtRest("auth-landing", byTestId("login-tab"));
   await page.locator(byTestId("email-field")).last().fill(email);
   await page.locator(byTestId("password-field")).last().fill(password);
