@@ -1600,6 +1600,30 @@ export const uiStringsAr: UiStrings = {
   bookmarkedDescending: "الأحدث إضافةً",
   visitedAscending: "الأقدم زيارةً",
   visitedDescending: "الأحدث زيارةً",
+  // ——— settings: the settings hub and its setting screens ———
+  // ——— end settings ———
+
+  // ——— range-spinner: the range spinner and pickers ———
+  // ——— end range-spinner ———
+
+  // ——— review: review screens, review set-up and page insights ———
+  // ——— end review ———
+
+  // ——— goals: goal records, builder and goal screens ———
+  // ——— end goals ———
+
+  // ——— tasks: today's tasks, task rows and the tasks screen ———
+  // ——— end tasks ———
+
+  // ——— spot-test: the spot-test engine, footers and play area ———
+  // ——— end spot-test ———
+
+  // ——— spot-test-results: question cards, test insights and final scores ———
+  // ——— end spot-test-results ———
+
+  // ——— suggestions: spot-test suggestions and test mode's home ———
+  // ——— end suggestions ———
+
   // Sample words shown in a fixed script (looked up with a forced language)
   Allah: "الله",
   Aa: "Aa",
