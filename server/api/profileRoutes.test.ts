@@ -87,6 +87,26 @@ describe("launch synchronisation", () => {
     expect(data.groups).toEqual([]);
   });
 
+  it("reads an account past a page of records a page at a time, in the same order and with the same singles", async () => {
+    // 520 bookmarks sent out of order, two to each creation time: the list comes back oldest
+    // first, and two made at one time in the order they arrived.
+    const bookmarks = Array.from({ length: 520 }, (_, i) => ({ ...bookmark(`b-${i}`, 2000), createdAt: 1000 + (i % 260) }));
+    for (let start = 0; start < bookmarks.length; start += 200) {
+      expect((await post("/v1/profile/bookmarks/", { bookmarks: bookmarks.slice(start, start + 200) })).status).toBe(204);
+    }
+    await post("/v1/profile/searches/", { searches: [search("s-1", 1), search("s-2", 2)] });
+    await post("/v1/profile/manual_memorization_entries/", { entries: { "1:1": { isMemorized: true, timestamp: 7 } } });
+    await post("/v1/profile/srs_settings/", { targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 });
+
+    const data = await hydrate();
+    const oldestFirst = Array.from({ length: 260 }, (_, i) => [`b-${i}`, `b-${i + 260}`]).flat();
+    expect(data.bookmarks.map((b: any) => b.id)).toEqual(oldestFirst);
+    expect(data.searches.map((s: any) => s.id)).toEqual(["s-2", "s-1"]);
+    expect(data.manualMemorizationEntries).toEqual({ "1:1": { isMemorized: true, timestamp: 7 } });
+    expect(data.srsSettings).toEqual({ targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 });
+    expect(data.srsOnboarding).toBeNull();
+  });
+
   it("keeps one record when the same unsynced records are sent twice", async () => {
     // Uploads never mark records synced, so a device sends them again until it hydrates.
     for (let i = 0; i < 2; i++) {
