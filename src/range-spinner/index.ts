@@ -4,3 +4,6 @@ export type { SpinnerSelection, SelectionList } from "./model/selections";
 export type { SpinnerMode } from "./model/spinnerModes";
 // Callers that expand stored ranges walk them through this bounded walk.
 export { expandUnitRange, type UnitRange } from "./model/unitRangeWalk";
+export { warmSunburstParagraphCache } from "./labels/paragraphCache";
+export { warmVerseTable } from "./labels/verseTable";
+export { useWarmSpinnerCaches } from "./labels/useWarmSpinnerCaches";
