@@ -4,8 +4,41 @@ export { FooterRoundControl } from "./FooterRoundControl";
 export { NEXT_TASK_PORTAL_HOST, StopResumableSessionButton, useHasNextTaskSlot } from "./footerTaskSlots";
 export { showToastMessageInQuranReader } from "./readerToast";
 export { default as revisionCache } from "./revisionCacheSlice";
-export { default as tasks } from "./tasksSlice";
-export { shouldAutoAdvanceFrom } from "./autoAdvance";
-export type { TaskLastPage } from "./autoAdvance";
+export {
+  default as tasks,
+  activeTaskAdvanced,
+  selectActiveTaskId,
+  selectStoredStopAtTaskEnd,
+  stopAtTaskEndChanged,
+  taskSelected,
+} from "./tasksSlice";
 export type { TasksState } from "./tasksSlice";
+export { shouldAutoAdvanceFrom } from "./autoAdvance";
+export {
+  Action,
+  SessionStatus,
+  SrsTaskKind,
+  TaskCategory,
+  getTaskIdentity,
+  getTaskRingStatus,
+  getTaskRingStatusFromSrsGroup,
+  getTaskSubtitle,
+  getTaskTitle,
+  getTaskToastMessage,
+  isSessionDone,
+  isSessionDue,
+  tasksContentEqual,
+  type Task,
+  type TaskRingStatus,
+} from "./taskModel";
+export { useTaskRingColors, type TaskRingColors } from "./taskRingColors";
+export { isRangeEndReached, nextActiveTaskId, nextTaskStore, resolveActiveTaskId, type NextTaskSnapshot, type TaskPosition } from "./nextTaskStore";
+export {
+  getStopAtTaskEnd,
+  useIsKeepCompletedSrsTasksEnabled,
+  useIsSrsTriggerByStatusEnabled,
+  useIsStopAtTaskEndSettingVisible,
+  useIsWirdsInTasksEnabled,
+  useStopAtTaskEnd,
+} from "./taskFlags";
 export { FooterTaskRing } from "./FooterTaskRing";

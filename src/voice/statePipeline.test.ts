@@ -107,12 +107,12 @@ describe("following the reciter", () => {
   });
 
   it.each([
-    ["stopping off", { stopAtTaskEnd: false, activeTaskId: "t" }, 40, true],
-    ["stopping on, the task's last page", { stopAtTaskEnd: true, activeTaskId: "t" }, 40, false],
-    ["stopping on, another page", { stopAtTaskEnd: true, activeTaskId: "t" }, 39, true],
-    ["stopping on, no active task", { stopAtTaskEnd: true, activeTaskId: null }, 40, true],
-  ])("auto-advance with %s", (_name, tasks, page, expected) => {
-    expect(shouldAutoAdvanceFrom({ tasks }, page, () => 40)).toBe(expected);
+    ["stopping off", "off", 40, true],
+    ["stopping on, the task's held end page", "on", 40, false],
+    ["stopping on, another page", "on", 39, true],
+  ])("auto-advance with %s", (_name, mode, page, expected) => {
+    const state = { tasks: { stopAtTaskEnd: null, activeTaskId: "t" }, experimentalFeatures: { srsStopAtTaskEnd: mode }, user: { betaFlags: {} } };
+    expect(shouldAutoAdvanceFrom(state, page, (p) => p === 40)).toBe(expected);
   });
 });
 

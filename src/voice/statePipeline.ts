@@ -13,6 +13,7 @@ import type { DefinedQuranPosition } from "#/quran/surahInfo";
 import { clearQuranPositions, selectReadingMode, setActiveSearchedAyah, translateRawPositionOntoMushaf } from "#/reader";
 import { shouldAutoAdvanceFrom } from "#/tasks";
 import type { TasksState } from "#/tasks";
+import type { FeatureState } from "#/platform/flags/featureFlags";
 import type { ReadingModeState } from "#/reader";
 import {
   selectCorrectionHasAudio,
@@ -33,7 +34,7 @@ export type PipelineState = WithQuranAppearance & {
   recordingSession: RecordingSessionState;
   readingMode: ReadingModeState;
   tasks: TasksState;
-};
+} & FeatureState;
 
 export type PipelineStore = { getState(): unknown; dispatch(action: UnknownAction): unknown };
 export type PipelineContext = { prevState: PipelineState };
