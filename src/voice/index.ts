@@ -26,6 +26,7 @@ export {
   selectCumulativeMistakesMap,
   selectCurMistakesCount,
   selectCurSessionId,
+  selectTotalSessionDuration,
 } from "./recordingSessionSelectors";
 export {
   default as recordingState,
