@@ -242,10 +242,19 @@ export function ColorShader({ color }: { color: Color }) {
   return shader({ kind: "color", color });
 }
 
-/** Blurs what the node draws (an image filter); `blur` is the sigma. */
-export function Blur({ blur, mode }: { blur: number | Point; mode?: TileMode }) {
-  const [sigmaX, sigmaY] = typeof blur === "number" ? [blur, blur] : [blur.x, blur.y];
-  return createElement(IMAGE_FILTER, { filter: { kind: "blur", sigmaX, sigmaY, mode } });
+type BlurProps = { blur: number | Point; mode?: TileMode };
+
+/** Blurs what the node draws (an image filter); `blur` is the sigma, and may follow interface values through `animated`. */
+export function Blur(props: BlurProps & AnimatedDrawProps<BlurProps>) {
+  return liveChild(
+    IMAGE_FILTER,
+    "filter",
+    ({ blur, mode }: BlurProps) => {
+      const [sigmaX, sigmaY] = typeof blur === "number" ? [blur, blur] : [blur.x, blur.y];
+      return { kind: "blur" as const, sigmaX, sigmaY, mode };
+    },
+    props,
+  );
 }
 
 /** A drop shadow, or with `inner` an inner shadow; `shadowOnly` leaves the shape itself out. */

@@ -1619,6 +1619,9 @@ export const uiStringsAr: UiStrings = {
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———
+  spotTestHideHints: "إخفاء التلميحات",
+  spotTestShowHints: "إظهار التلميحات",
+  spotTestPlayerLabel: "اللاعب",
   // ——— end spot-test-results ———
 
   // ——— suggestions: spot-test suggestions and test mode's home ———

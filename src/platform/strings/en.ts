@@ -1475,6 +1475,9 @@ export const uiStringsEn: UiStrings = {
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———
+  spotTestHideHints: "Hide hints",
+  spotTestShowHints: "Show hints",
+  spotTestPlayerLabel: "Player",
   // ——— end spot-test-results ———
 
   // ——— suggestions: spot-test suggestions and test mode's home ———

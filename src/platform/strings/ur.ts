@@ -1474,6 +1474,9 @@ export const uiStringsUr: UiStrings = {
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———
+  spotTestHideHints: "اشارے چھپائیں",
+  spotTestShowHints: "اشارے دکھائیں",
+  spotTestPlayerLabel: "کھلاڑی",
   // ——— end spot-test-results ———
 
   // ——— suggestions: spot-test suggestions and test mode's home ———
