@@ -31,10 +31,10 @@ export function AboutScreen() {
   return (
     <SurfaceBackground isScrollable testID={`screen-${SCREENS.ABOUT}`} style={styles.content}>
       <View style={styles.heading}>
-        <ThemedText type="brand" weight="bold" size="h5" isStartAligned accessibilityRole="header">
+        <ThemedText weight="bold" size="h5" isStartAligned accessibilityRole="header">
           {i18n.t("aboutVisionHeading")}
         </ThemedText>
-        <Icon icon="red-heart" size="small" />
+        <Icon icon="red-heart" size="small" type="error" />
       </View>
       <ThemedText isStartAligned style={styles.paragraph}>
         {i18n.t("visionDescription")}
