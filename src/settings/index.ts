@@ -6,3 +6,5 @@ export { BETA_MODELS_FLAG, betaModelsOf, getModelVariant } from "./modelVariants
 export { default as rating } from "./ratingSlice";
 export { default as settingsUI } from "./settingsUISlice";
 export { handleAppRating, openHelpCenter } from "./support";
+export { NUXSettingsWrapper } from "./NUXSettingsWrapper";
+export { SettingsSectionCard } from "./SettingsSectionCard";

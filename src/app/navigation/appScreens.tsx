@@ -83,6 +83,12 @@ const MushafLayoutSettingsScreen = onFirstVisit(
   async () => (await Promise.all([import("#/reader/layoutScreens.lazy"), arabicSample()]))[0],
   (m) => m.MushafLayoutSettingsScreen,
 );
+// The settings hub and its screens share one chunk.
+const loadSettingsScreens = () => import("#/settings-screens/settingsScreens.lazy");
+const GlobalSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.GlobalSettingsScreen);
+const AboutScreen = onFirstVisit(loadSettingsScreens, (m) => m.AboutScreen);
+const DeleteAllAudioInfoScreen = onFirstVisit(loadSettingsScreens, (m) => m.DeleteAllAudioInfoScreen);
+const FeatureRequestScreen = onFirstVisit(loadSettingsScreens, (m) => m.FeatureRequestScreen);
 const TranslationSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TranslationSelectorScreen,
@@ -129,7 +135,7 @@ const key = (k: string) => ({ key: k });
 const text = (t: string) => ({ text: t });
 const memorizationHeader: HeaderSpec = { own: (props) => <MemorizationHeader navigation={props.navigation} /> };
 
-// Screens load on their first visit and stay loaded; both settings routes share one loader.
+// Screens load on their first visit and stay loaded.
 
 const loaded = new Map<string, ComponentType>();
 const loader = (screen: string) => () => {
@@ -137,7 +143,6 @@ const loader = (screen: string) => () => {
   if (!component) loaded.set(screen, (component = placeholderScreen(screen)));
   return component;
 };
-const globalSettings = loader("GlobalSettingsScreen");
 
 function SearchResultsHeader(props: NativeStackHeaderProps) {
   return (
@@ -160,7 +165,7 @@ function SearchResultsHeader(props: NativeStackHeaderProps) {
 export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.QURAN_READER, header: none, gestureOff: true, loader: () => ReaderScreen as ComponentType },
   { name: SCREENS.MENU, header: none, gestureOff: true, loader: () => MenuScreen as ComponentType },
-  { name: SCREENS.ABOUT, header: key("aboutTitle") },
+  { name: SCREENS.ABOUT, header: key("aboutTitle"), loader: () => AboutScreen as ComponentType },
   { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen as ComponentType },
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
@@ -174,8 +179,8 @@ export const APP_SCREENS: readonly Registration[] = [
     header: key("switchToEmailLoginFinish"),
     loader: () => FinishSwitchToEmailLoginScreen as ComponentType,
   },
-  { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData") },
-  { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest") },
+  { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData"), loader: () => DeleteAllAudioInfoScreen as ComponentType },
+  { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest"), loader: () => FeatureRequestScreen as ComponentType },
   { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },
   { name: SCREENS.MISTAKES, header: key("mistakes"), loader: () => MistakesScreen as ComponentType },
   { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => MemorizationScreen as ComponentType },
@@ -242,8 +247,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting") },
   { name: SCREENS.REMINDERS_SETTINGS, header: key("reminders") },
   { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback") },
-  { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: globalSettings },
-  { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: globalSettings },
+  { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
+  { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
   { name: SCREENS.SEARCH, header: key("search"), loader: () => SearchScreen as ComponentType },
   { name: SCREENS.TASKS_SCREEN, header: key("tasks") },
   { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader }, loader: () => SearchResultsScreen as ComponentType },

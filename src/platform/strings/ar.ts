@@ -1601,6 +1601,7 @@ export const uiStringsAr: UiStrings = {
   visitedAscending: "الأقدم زيارةً",
   visitedDescending: "الأحدث زيارةً",
   // ——— settings: the settings hub and its setting screens ———
+  aboutVisionHeading: "رؤيتنا",
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———

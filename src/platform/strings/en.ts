@@ -1457,6 +1457,7 @@ export const uiStringsEn: UiStrings = {
   visitedAscending: "Least Recently Visited",
   visitedDescending: "Most Recently Visited",
   // ——— settings: the settings hub and its setting screens ———
+  aboutVisionHeading: "Our Vision",
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———

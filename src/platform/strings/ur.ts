@@ -1456,6 +1456,7 @@ export const uiStringsUr: UiStrings = {
   visitedAscending: "پرانے دیکھے گئے پہلے",
   visitedDescending: "حال میں دیکھے گئے پہلے",
   // ——— settings: the settings hub and its setting screens ———
+  aboutVisionHeading: "ہمارا وژن",
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———
