@@ -9,3 +9,5 @@ export { default as spotTestState } from "./spotTestStateSlice";
 export { default as spotTestSync } from "./spotTestSyncSlice";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
+// Conversions between ayah sets and the range spinner's selections (the review set-up's memorised step).
+export { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet, type AyahDiff, type SpinnerSelection } from "./spinnerAyahSets";

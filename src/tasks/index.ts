@@ -9,3 +9,6 @@ export { shouldAutoAdvanceFrom } from "./autoAdvance";
 export type { TaskLastPage } from "./autoAdvance";
 export type { TasksState } from "./tasksSlice";
 export { FooterTaskRing } from "./FooterTaskRing";
+// The summary sentence's parts, in their least form until the task rows land.
+export { ChipSentence } from "./ChipSentence";
+export { TaskChip } from "./TaskChip";
