@@ -53,3 +53,10 @@ export { MistakeServices } from "./mistakes/mistakeServices";
 export type { MistakeFeatures, MistakeSession } from "./mistakes/mistakeServices";
 export { WordModal } from "./mistakes/WordModal";
 export { isLiveRound, isSrsCountedRound } from "./sessionRounds";
+// What the review set-up's memorised-ayahs step uses.
+export { applyMemorizationSpinnerDiff } from "./memorizationStatsSlice";
+export { recalculateMemorizationStatsNative } from "./memorizationStatsRecalculation";
+export { shouldWarnBeforeDeletion } from "./memorizationEditDelta";
+export { selectMemorizationCompletion } from "./memorizedAyahs";
+export { selectSessionSyncStatus } from "./sessionsSlice";
+export { DeletionWarningSheet } from "./screens/DeletionWarningSheet";

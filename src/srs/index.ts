@@ -14,3 +14,30 @@ export { useSrsPageHighlights, type SrsPageHighlightSources } from "./srsPageHig
 export { SrsServicesContext } from "./srsServicesContext";
 export { usePageTaskRing, useSrsTodayRingInput } from "./srsLiveRing";
 export { SrsPageGroup } from "./SrsPageGroup";
+// The review set-up and the review settings: the answers and their setters.
+export {
+  MemorizationFrequencyType,
+  Objective,
+  TimeSpendFrequency,
+  markSrsOnboardingCompleted,
+  selectIsAyahADayHabitEnabled,
+  selectIsOptimizedEnabled,
+  selectMemorizationFrequency,
+  selectMemorizationTarget,
+  selectMistakeThreshold,
+  selectReviewCycle,
+  selectReviewTarget,
+  selectSelectedObjectives,
+  selectTimeSpend,
+  setMemorizationFrequency,
+  setMemorizationTarget,
+  setMistakeThreshold,
+  setOptimizedEnabled,
+  setReviewCycle,
+  setReviewTarget,
+  setSelectedObjectives,
+  setTimeSpend,
+  toggleAyahADayHabitEnabled,
+  toggleOptimizedEnabled,
+} from "./srsOnboardingSlice";
+export { mistakeThresholdToRubric, selectSrsMaximumIntervalDays, setSrsGradeRubric, setSrsMaximumInterval } from "./srsSettingsSlice";

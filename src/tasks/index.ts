@@ -42,3 +42,6 @@ export {
   useStopAtTaskEnd,
 } from "./taskFlags";
 export { FooterTaskRing } from "./FooterTaskRing";
+// The summary sentence's parts, in their least form until the task rows land.
+export { ChipSentence } from "./ChipSentence";
+export { TaskChip } from "./TaskChip";

@@ -121,6 +121,20 @@ function ActivityHeader(props: NativeStackHeaderProps) {
   );
 }
 
+// The review set-up and settings screens load together on the first visit to one of them.
+const loadSrsScreens = () => import("#/srs-screens/srsScreens.lazy");
+const TodaysTasksScreen = onFirstVisit(loadSrsScreens, (m) => m.TodaysTasksScreen);
+const SrsMemorizedScreen = onFirstVisit(loadSrsScreens, (m) => m.MemorizedScreen);
+const SrsObjectivesScreen = onFirstVisit(loadSrsScreens, (m) => m.ObjectivesScreen);
+const GuidedReviewScreen = onFirstVisit(loadSrsScreens, (m) => m.GuidedReviewScreen);
+const SrsExplanationScreen = onFirstVisit(loadSrsScreens, (m) => m.SrsExplanationScreen);
+const SrsMistakeThresholdScreen = onFirstVisit(loadSrsScreens, (m) => m.MistakeThresholdScreen);
+const SrsTimeSpendScreen = onFirstVisit(loadSrsScreens, (m) => m.TimeSpendScreen);
+const SrsMemorizationTargetScreen = onFirstVisit(loadSrsScreens, (m) => m.MemorizationTargetScreen);
+const SrsReviewTargetScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewTargetScreen);
+const SrsReviewCycleScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewCycleScreen);
+const ReviewSettingsScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewSettingsScreen);
+
 type HeaderSpec =
   | { none: true }
   | { key: string } // the standard header, titled by a string key at each draw
@@ -185,21 +199,21 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.MISTAKES, header: key("mistakes"), loader: () => MistakesScreen as ComponentType },
   { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => MemorizationScreen as ComponentType },
   { name: SCREENS.SRS, header: key("review") },
-  { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true },
+  { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true, loader: () => SrsExplanationScreen as ComponentType },
   { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap") },
   { name: SCREENS.SRS_TIMELINE, header: text("Spaced Repetition Timeline") },
   { name: SCREENS.SRS_HISTORY, header: key("srsReviewHistory") },
-  { name: SCREENS.SRS_MEMORIZED, header: none },
-  { name: SCREENS.SRS_OBJECTIVES, header: none },
-  { name: SCREENS.TODAYS_TASKS, header: none, gestureOff: true },
+  { name: SCREENS.SRS_MEMORIZED, header: none, loader: () => SrsMemorizedScreen as ComponentType },
+  { name: SCREENS.SRS_OBJECTIVES, header: none, loader: () => SrsObjectivesScreen as ComponentType },
+  { name: SCREENS.TODAYS_TASKS, header: none, gestureOff: true, loader: () => TodaysTasksScreen as ComponentType },
   { name: SCREENS.TESTING_MODE_INTRO, header: none, gestureOff: true, loader: () => TestingModeIntroScreen as ComponentType },
-  { name: SCREENS.GUIDED_REVIEW, header: none },
-  { name: SCREENS.SRS_MISTAKE_THRESHOLD, header: none },
-  { name: SCREENS.SRS_TIME_SPEND, header: none },
-  { name: SCREENS.SRS_MEMORIZATION_TARGET, header: none },
-  { name: SCREENS.SRS_REVIEW_TARGET, header: none },
-  { name: SCREENS.SRS_REVIEW_CYCLE, header: none },
-  { name: SCREENS.REVIEW_SETTINGS, header: key("tasksSettingsTitle") },
+  { name: SCREENS.GUIDED_REVIEW, header: none, loader: () => GuidedReviewScreen as ComponentType },
+  { name: SCREENS.SRS_MISTAKE_THRESHOLD, header: none, loader: () => SrsMistakeThresholdScreen as ComponentType },
+  { name: SCREENS.SRS_TIME_SPEND, header: none, loader: () => SrsTimeSpendScreen as ComponentType },
+  { name: SCREENS.SRS_MEMORIZATION_TARGET, header: none, loader: () => SrsMemorizationTargetScreen as ComponentType },
+  { name: SCREENS.SRS_REVIEW_TARGET, header: none, loader: () => SrsReviewTargetScreen as ComponentType },
+  { name: SCREENS.SRS_REVIEW_CYCLE, header: none, loader: () => SrsReviewCycleScreen as ComponentType },
+  { name: SCREENS.REVIEW_SETTINGS, header: key("tasksSettingsTitle"), loader: () => ReviewSettingsScreen as ComponentType },
   { name: SCREENS.SRS_SIMULATOR, header: none },
   { name: SCREENS.SRS_BACKLOG, header: key("backlog"), gestureOff: true },
   { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" } },
