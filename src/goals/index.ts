@@ -34,7 +34,8 @@ export { calculateNextSessionDateRange, endOfPrevDay, localizeIterationInterval,
 export { DEFAULT_WIRD_SETTINGS, newWird, sortWirds } from "./model/wirdRecords";
 export { getFirstUncompletedAyahFromSession } from "./model/firstUncompletedAyah";
 export { navigateToFirstWirdSessionUncompletedAyah } from "./model/navigateToWirdSession";
-export { wirdSuggestions, wirdSuggestionName, suggestionPictureOf, type WirdSuggestion } from "./model/wirdSuggestions";
+export { wirdSuggestions, wirdSuggestionName, suggestionPictureOf, type WirdSuggestion } from "./suggestions/wirdSuggestions";
+export { SuggestionChip } from "./suggestions/SuggestionChip";
 export { getWirdDateText } from "#/platform/dates/wirdDateText";
 export {
   actionText,

@@ -442,7 +442,7 @@ export const uiStringsEn: UiStrings = {
   actionReview: "Review",
   actionMemorize: "Memorize",
   actionRecite: "Recite",
-  qtyAllOf: "All of",
+  qtyAllOf: "All",
   qtyAnyAmount: "Any Amount",
   of: "of",
   theQuran: "the Quran",

@@ -2,9 +2,9 @@
 // when the table is asked for, at the time given.
 import { t } from "#/platform/localization/i18n";
 import { newJuz, newQuranRange, newQuranRefCollection, newSurah, newTheQuran, type StaticQuranRefRecord } from "#/quran/quranRefs";
-import { allOf, byDate, everyDays, everyDaysOfWeek, everyMonths, everyWeeks, portionOf } from "./quantitiesAndSchedules";
-import { DEFAULT_WIRD_SETTINGS } from "./wirdRecords";
-import type { WirdAction, WirdQuantity, WirdSchedule, WirdSettings } from "./wirdTypes";
+import { allOf, byDate, everyDays, everyDaysOfWeek, everyMonths, everyWeeks, portionOf } from "../model/quantitiesAndSchedules";
+import { DEFAULT_WIRD_SETTINGS } from "../model/wirdRecords";
+import type { WirdAction, WirdQuantity, WirdSchedule, WirdSettings } from "../model/wirdTypes";
 
 export type WirdSuggestion = {
   readonly id: string;
