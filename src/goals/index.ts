@@ -1,4 +1,76 @@
 // What other subsystems use of the goals.
 export { goalsSyncedCollections, type GoalsSyncedState } from "./syncedCollections";
 export { WirdCacheProvider } from "./WirdCacheProvider";
-export { default as wirds } from "./wirdsSlice";
+export { default as wirds, clearWirds, setWirdDisplayOrder, selectWirdDisplayOrder, WIRDS_INITIAL_STATE, type WirdsState } from "./wirdsSlice";
+export type {
+  DayOfWeek,
+  Wird,
+  WirdDefinition,
+  WirdEditHistoryEntry,
+  WirdIteration,
+  WirdQuantity,
+  WirdSchedule,
+  WirdSessionProgress,
+  WirdSettings,
+  WirdDisplayOrderKey,
+} from "./model/wirdTypes";
+export { QtyType, RoundingStrategy, ScheduleType, WirdAction, WirdCategories, WIRD_ACTIONS } from "./model/wirdTypes";
+export {
+  ALL_DAYS,
+  allOf,
+  anyAmount,
+  anyTime,
+  byDate,
+  everyDays,
+  everyDaysOfWeek,
+  everyMonths,
+  everyWeeks,
+  isRecurring,
+  minutesQty,
+  pagesPerMinute,
+  portionOf,
+} from "./model/quantitiesAndSchedules";
+export { calculateNextSessionDateRange, endOfPrevDay, localizeIterationInterval, type SessionDateRange } from "./model/sessionDates";
+export { DEFAULT_WIRD_SETTINGS, newWird, sortWirds } from "./model/wirdRecords";
+export { getFirstUncompletedAyahFromSession } from "./model/firstUncompletedAyah";
+export { navigateToFirstWirdSessionUncompletedAyah } from "./model/navigateToWirdSession";
+export { wirdSuggestions, wirdSuggestionName, suggestionPictureOf, type WirdSuggestion } from "./suggestions/wirdSuggestions";
+export { SuggestionChip } from "./suggestions/SuggestionChip";
+export { getWirdDateText } from "#/platform/dates/wirdDateText";
+export {
+  actionText,
+  quantityAmountText,
+  quantityOptionKey,
+  quantityOptionText,
+  quantitySuffixText,
+  quantityUnitText,
+  rangeOptionText,
+  rangeUnitText,
+  scheduleAmountText,
+  scheduleOptionKey,
+  scheduleOptionText,
+  schedulePrefixText,
+  scheduleUnit,
+  scheduleUnitText,
+  wirdSummary,
+} from "./texts/wirdTexts";
+export {
+  addWird,
+  deleteWird,
+  deleteWirdIteration,
+  restartWirdIteration,
+  setWirdIterations,
+  toggleWirdArchiveState,
+  updateWirdIteration,
+  type GoalsServices,
+} from "./store/wirdActions";
+export {
+  selectArchivedWirdsDB,
+  selectExistingWirdCountDB,
+  selectTodayActiveWirdsDB,
+  selectUpcomingActiveWirdsDB,
+  selectWirdByIdDB,
+  selectWirdsByActionDB,
+} from "./store/wirdSelectors";
+export { getWirdById } from "./store/wirdReads";
+export { insertWirdsToDb, insertWirdToDb } from "./store/insertWirdsToDb";

@@ -29,6 +29,7 @@ import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { createTranslationIndex } from "#/navigation-search";
 import type { TranslationServices } from "#/translations";
+import type { GoalsServices } from "#/goals";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -49,7 +50,8 @@ export type AppServices = UserServices &
   SessionStatsServices &
   SrsServices &
   TranslationServices &
-  ActivityServices;
+  ActivityServices &
+  GoalsServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {

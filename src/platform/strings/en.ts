@@ -443,7 +443,7 @@ export const uiStringsEn: UiStrings = {
   actionReview: "Review",
   actionMemorize: "Memorize",
   actionRecite: "Recite",
-  qtyAllOf: "All of",
+  qtyAllOf: "All",
   qtyAnyAmount: "Any Amount",
   of: "of",
   theQuran: "the Quran",
@@ -1468,6 +1468,31 @@ export const uiStringsEn: UiStrings = {
   // ——— end review ———
 
   // ——— goals: goal records, builder and goal screens ———
+  from: "from",
+  scheduleBy: "by",
+  scheduleByDate: "By a Date",
+  qtyMinutes_one: "Minute",
+  qtyMinutes_other: "Minutes",
+  qtyCountPage_one: "Page",
+  qtyCountPage_other: "Pages",
+  qtyCountWord_one: "Word",
+  qtyCountWord_other: "Words",
+  qtyCountAyah_one: "Ayah",
+  qtyCountAyah_other: "Ayahs",
+  qtyCountSurah_one: "Surah",
+  qtyCountSurah_other: "Surahs",
+  qtyCountRub_one: "Rub",
+  qtyCountRub_other: "Rubs",
+  qtyCountHizb_one: "Hizb",
+  qtyCountHizb_other: "Hizbs",
+  qtyCountJuz_one: "Juz",
+  qtyCountJuz_other: "Juz",
+  scheduleCountDays_one: "Day",
+  scheduleCountDays_other: "Days",
+  scheduleCountWeeks_one: "Week",
+  scheduleCountWeeks_other: "Weeks",
+  scheduleCountMonths_one: "Month",
+  scheduleCountMonths_other: "Months",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———

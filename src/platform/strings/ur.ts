@@ -1466,6 +1466,31 @@ export const uiStringsUr: UiStrings = {
   // ——— end review ———
 
   // ——— goals: goal records, builder and goal screens ———
+  from: "سے",
+  scheduleBy: "تک",
+  scheduleByDate: "کسی تاریخ تک",
+  qtyMinutes_one: "منٹ",
+  qtyMinutes_other: "منٹ",
+  qtyCountPage_one: "صفحہ",
+  qtyCountPage_other: "صفحات",
+  qtyCountWord_one: "لفظ",
+  qtyCountWord_other: "الفاظ",
+  qtyCountAyah_one: "آیت",
+  qtyCountAyah_other: "آیات",
+  qtyCountSurah_one: "سورت",
+  qtyCountSurah_other: "سورتیں",
+  qtyCountRub_one: "ربع",
+  qtyCountRub_other: "ارباع",
+  qtyCountHizb_one: "حزب",
+  qtyCountHizb_other: "احزاب",
+  qtyCountJuz_one: "پارہ",
+  qtyCountJuz_other: "پارے",
+  scheduleCountDays_one: "دن",
+  scheduleCountDays_other: "دن",
+  scheduleCountWeeks_one: "ہفتہ",
+  scheduleCountWeeks_other: "ہفتے",
+  scheduleCountMonths_one: "مہینہ",
+  scheduleCountMonths_other: "مہینے",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———
