@@ -2,3 +2,4 @@
 export { goalsSyncedCollections, type GoalsSyncedState } from "./syncedCollections";
 export { WirdCacheProvider } from "./WirdCacheProvider";
 export { default as wirds } from "./wirdsSlice";
+export { useGetTodaysWirdsProgressQuery, type WirdProgress } from "./wirdProgressQuery";
