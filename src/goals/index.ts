@@ -74,3 +74,5 @@ export {
 } from "./store/wirdSelectors";
 export { getWirdById } from "./store/wirdReads";
 export { insertWirdsToDb, insertWirdToDb } from "./store/insertWirdsToDb";
+
+export { useGetTodaysWirdsProgressQuery, type WirdProgress } from "./wirdProgressQuery";

@@ -38,7 +38,7 @@ export {
 export type { SessionsState } from "./sessionsSlice";
 export { selectMemorizationEntries, selectMemorizedAyahs, selectMemorizedAyahSet, selectSrsMemorizationCutoffs } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";
-export { getDidSessionsPreviouslySync } from "./sessionQueries";
+export { didCompleteAyahOnDay, getDidSessionsPreviouslySync, getLastUpdatedMemorizationSession } from "./sessionQueries";
 export { SessionList } from "./SessionList";
 export { SessionStatsServices, updateLeaderboardStatsNative } from "./sessionStats";
 export { SyncStatusSheet } from "./SyncStatusSheet";

@@ -242,3 +242,13 @@ export const selectMistakeFromSessionDB = createSelector(
     argsMemoize: lruMemoize,
   },
 );
+
+/** Whether a session of the day ("yyyy-MM-dd") covers the ayah; a session that wraps round the Quran's end covers both ends. */
+export function didCompleteAyahOnDay(ayahHash: number, date: string): boolean {
+  const sql = `SELECT 1 AS found FROM session s WHERE s.isDeleted = 0 AND s.date = ?
+    AND (CASE WHEN s.startSurahNumber * 1000 + s.startAyahNumber <= s.endSurahNumber * 1000 + s.endAyahNumber
+      THEN ? BETWEEN s.startSurahNumber * 1000 + s.startAyahNumber AND s.endSurahNumber * 1000 + s.endAyahNumber
+      ELSE ? >= s.startSurahNumber * 1000 + s.startAyahNumber OR ? <= s.endSurahNumber * 1000 + s.endAyahNumber END)
+    LIMIT 1`;
+  return getOneOrNull(sql, [date, ayahHash, ayahHash, ayahHash], (row) => row.found === 1) === true;
+}

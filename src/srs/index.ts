@@ -6,7 +6,13 @@ export { createSrsServices, type SrsServices } from "./srsServices";
 export { default as srsHistory } from "./srsHistorySlice";
 export { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "./srsListenerMiddlewares";
 export { default as srsLivePreviews } from "./srsLivePreviewsSlice";
-export { default as srsOnboarding, selectIsSrsOnboardingCompleted } from "./srsOnboardingSlice";
+export {
+  default as srsOnboarding,
+  selectIsAyahADayHabitEnabled,
+  selectIsBalancedEnabled,
+  selectIsOptimizedEnabled,
+  selectIsSrsOnboardingCompleted,
+} from "./srsOnboardingSlice";
 export type { SrsOnboardingState } from "./srsOnboardingSlice";
 export { default as srsSettings, type SrsSettingsState } from "./srsSettingsSlice";
 export { getCardGroupType, type SrsCard } from "./srsCards";
@@ -20,8 +26,6 @@ export {
   Objective,
   TimeSpendFrequency,
   markSrsOnboardingCompleted,
-  selectIsAyahADayHabitEnabled,
-  selectIsOptimizedEnabled,
   selectMemorizationFrequency,
   selectMemorizationTarget,
   selectMistakeThreshold,
@@ -41,3 +45,7 @@ export {
   toggleOptimizedEnabled,
 } from "./srsOnboardingSlice";
 export { mistakeThresholdToRubric, selectSrsMaximumIntervalDays, setSrsGradeRubric, setSrsMaximumInterval } from "./srsSettingsSlice";
+export { clampSrsRangeToMemorizedAyahs } from "./srsRanges";
+export { selectIsLiveTodayProgressPending } from "./srsLiveRounds";
+export type { SrsDueToday, SrsDuePage, SrsPageRun } from "./srsPlan";
+export type { SrsPlanSelectors } from "./srsPlanSelectors";

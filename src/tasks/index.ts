@@ -3,7 +3,8 @@ export { FooterScrollRow, HighlightPills, PageLayoutPill } from "./FooterPills";
 export { FooterRoundControl } from "./FooterRoundControl";
 export { NEXT_TASK_PORTAL_HOST, StopResumableSessionButton, useHasNextTaskSlot } from "./footerTaskSlots";
 export { showToastMessageInQuranReader } from "./readerToast";
-export { default as revisionCache } from "./revisionCacheSlice";
+export { default as revisionCache, selectRevisionCache, setRevisionCache } from "./revisionCacheSlice";
+export type { BalancedRevisionResult, PageProgress, PlannedSession, RevisionCacheEntry } from "./revisionCacheSlice";
 export {
   default as tasks,
   activeTaskAdvanced,
@@ -32,9 +33,8 @@ export {
   type TaskRingStatus,
 } from "./taskModel";
 export { useTaskRingColors, type TaskRingColors } from "./taskRingColors";
-export { isRangeEndReached, nextActiveTaskId, nextTaskStore, resolveActiveTaskId, type NextTaskSnapshot, type TaskPosition } from "./nextTaskStore";
+export { nextTaskStore, resolveActiveTaskId, type NextTaskSnapshot } from "./nextTaskStore";
 export {
-  getStopAtTaskEnd,
   useIsKeepCompletedSrsTasksEnabled,
   useIsSrsTriggerByStatusEnabled,
   useIsStopAtTaskEndSettingVisible,

@@ -11,9 +11,22 @@ import { ReaderFeaturesContext, type ReaderFeatures } from "#/reader";
 import { useSrsTodayRingInput } from "#/srs";
 import { FooterReciteContent, ModelBetaTestingIndicator, selectIsRecordingStateRecording } from "#/voice";
 import { SpotTestingFooter, SpotTestingScreen } from "#/spot-test";
+import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
+import { NextTaskProvider } from "#/tasks-feed";
+
+/** The recite footer, with today's tasks fed to the next-task store while reviews are on. */
+function ReciteFooterWithTasks() {
+  const isSrsEnabled = useIsSrsEnabled();
+  return (
+    <>
+      <FooterReciteContent />
+      {isSrsEnabled ? <NextTaskProvider /> : null}
+    </>
+  );
+}
 
 export const readerFeatures: ReaderFeatures = {
-  ReciteFooter: FooterReciteContent,
+  ReciteFooter: ReciteFooterWithTasks,
   ListenFooter: ScrollFooterAudioContent,
   AyahListeningPanel,
   useAyahPlayer: (surahNumber, ayahNumber) => useAyahAudioPlayer(surahNumber, ayahNumber, null, null),

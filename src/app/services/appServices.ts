@@ -30,6 +30,12 @@ import { getPageNumber } from "#/quran/mushafConstants";
 import { createTranslationIndex } from "#/navigation-search";
 import type { TranslationServices } from "#/translations";
 import type { GoalsServices } from "#/goals";
+import { createRevisionManager } from "#/native/revisionManager";
+import type { TasksFeedServices } from "#/tasks-feed";
+import { currentMushafTables } from "#/quran/mushafConstants";
+import { numAyahsInSurah } from "#/quran/quranUnits";
+import { getLastUpdatedMemorizationSession } from "#/memorization";
+import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -51,13 +57,20 @@ export type AppServices = UserServices &
   SrsServices &
   TranslationServices &
   ActivityServices &
-  GoalsServices;
+  GoalsServices &
+  TasksFeedServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
     ...createUserServices(),
     ...createReaderServices(store),
     ...createSrsServices(),
+    revisionManager: createRevisionManager({
+      database: AppManager,
+      pageShareOfAyah: (hash) => currentMushafTables().ayahMetadata[Math.floor(hash / 1000) - 1]?.[(hash % 1000) - 1]?.[2] ?? 0,
+      ayahCountOfSurah: numAyahsInSurah,
+    }),
+    newestMemorizationUpdatedAt: () => (isUserDbOpen() ? (getLastUpdatedMemorizationSession()?.updatedAt ?? 0) : 0),
     createTranslationIndex,
     ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),

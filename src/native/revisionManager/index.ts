@@ -1,0 +1,1 @@
+export { createRevisionManager, type BalancedRevisionArgs, type RevisionManagerDeps, type RevisionManagerModule } from "./revisionManager";

@@ -1,0 +1,62 @@
+import { renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { Provider } from "react-redux";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AAD_DATA_URL } from "#/platform/api/routes";
+import { makeAppStore } from "../../test/fixtures/appStore";
+import { useAyahADay } from "./ayahOfTheDay";
+
+let answer: unknown;
+const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(answer), { status: 200 }));
+
+function mount() {
+  const { store } = makeAppStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(() => useAyahADay(), { wrapper });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  fetchMock.mockClear();
+  vi.stubGlobal("fetch", fetchMock);
+  answer = { surah: 2, ayah: 255 };
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("the ayah of the day", () => {
+  it("asks for today's date on the open route and names the ayah", async () => {
+    vi.setSystemTime(new Date(2026, 11, 30, 12, 0));
+    const hook = mount();
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    expect(hook.result.current).toMatchObject({ ayahHash: 2255, isError: false, isCompleted: false, today: "2026-12-30" });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${AAD_DATA_URL}?requested_date=2026-12-30`);
+    expect(init?.headers).toBeUndefined();
+  });
+
+  it("after midnight, the new day's ayah is fetched", async () => {
+    vi.setSystemTime(new Date(2026, 11, 30, 23, 59));
+    const hook = mount();
+    await waitFor(() => expect(hook.result.current.ayahHash).toBe(2255));
+    const days = () => fetchMock.mock.calls.map(([url]) => url.split("=")[1]);
+    expect(new Set(days())).toEqual(new Set(["2026-12-30"]));
+    vi.setSystemTime(new Date(2026, 11, 31, 0, 1));
+    answer = { surah: 3, ayah: 1 };
+    hook.rerender();
+    await waitFor(() => expect(hook.result.current.ayahHash).toBe(3001));
+    expect(days().at(-1)).toBe("2026-12-31");
+  });
+
+  it.each([[{ surah: 2, ayah: 400 }], [{ surah: "2", ayah: 1 }], [{ ayah: 3 }], [{ surah: 999, ayah: 1 }]])(
+    "an answer naming no ayah is an error: %j",
+    async (bad) => {
+      answer = bad;
+      const hook = mount();
+      await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+      expect(hook.result.current).toMatchObject({ ayahHash: null, isError: true, data: null, isCompleted: false });
+    },
+  );
+});

@@ -1,0 +1,14 @@
+// What other subsystems and the app use of today's feed.
+export { NextTaskProvider } from "./NextTaskProvider";
+export { TasksFeedServicesContext, type TasksFeedServices } from "./tasksFeedServices";
+export { useNonSrsTasks, useSrsTasks } from "./useTasks";
+export { useAyahADay } from "./ayahOfTheDay";
+export { useRevisionNative } from "./useRevisionNative";
+export { useTodaysWirdsProgressData } from "./todaysWirds";
+export {
+  useIsTodaysProgressPending,
+  useTodaysLiveSrsProgress,
+  useTodaysProgress,
+  useTodaysProgressCounts,
+  useTodaysSrsProgress,
+} from "./todaysProgress";

@@ -1,0 +1,53 @@
+// Today's list: the review schedule's tasks, then the balanced, goal and
+// ayah-a-day tasks, then the pages finished today when they stay listed. The
+// list object is kept while its content is unchanged: that is the store's signal.
+import { useMemo, useRef } from "react";
+import { selectMemorizedAyahSet } from "#/memorization";
+import { useAppSelector } from "#/platform/store/hooks";
+import { selectIsAyahADayHabitEnabled, selectIsBalancedEnabled, SrsServicesContext } from "#/srs";
+import { useIsKeepCompletedSrsTasksEnabled, type Task } from "#/tasks";
+import { useAyahADay } from "./ayahOfTheDay";
+import { buildAyahADayTask, buildBalancedTasks, buildGoalTasks, buildKeptCompletedTasks, buildSrsTasks, keepSameList } from "./feedBuilding";
+import { useRevisionNative } from "./useRevisionNative";
+import { useTodaysWirdsProgressData } from "./todaysWirds";
+
+const NO_GOAL_IDS: readonly string[] = [];
+const NO_TASKS: readonly Task[] = [];
+
+export type NonSrsTasks = { tasks: readonly Task[]; completedTodayCount: number; isLoading: boolean };
+export type SrsTasks = { tasks: readonly Task[]; isLoading: boolean; backlogCount: number };
+
+export function useNonSrsTasks(): NonSrsTasks {
+  const isBalanced = useAppSelector(selectIsBalancedEnabled) === true;
+  const isHabit = useAppSelector(selectIsAyahADayHabitEnabled) !== false;
+  const revision = useRevisionNative();
+  const wirds = useTodaysWirdsProgressData(NO_GOAL_IDS);
+  const aad = useAyahADay();
+  const balancedSession = revision.wirdCalculationResult.sessions[0];
+  const aadHash = isHabit && aad.data && !aad.isCompleted ? aad.ayahHash : null;
+  const tasks = useMemo(() => {
+    const list = [...(isBalanced ? buildBalancedTasks(balancedSession) : []), ...buildGoalTasks(wirds.dueSessions)];
+    if (aadHash !== null) list.push(buildAyahADayTask(aadHash));
+    return list.length ? list : NO_TASKS;
+  }, [isBalanced, balancedSession, wirds.dueSessions, aadHash]);
+  const completedTodayCount = wirds.completedSessionsCount + (isHabit && aad.data && aad.isCompleted ? 1 : 0);
+  const isLoading = (isBalanced && revision.isLoading) || wirds.isLoading || (isHabit && aad.isLoading);
+  return useMemo(() => ({ tasks, completedTodayCount, isLoading }), [tasks, completedTodayCount, isLoading]);
+}
+
+export function useSrsTasks(): SrsTasks {
+  const { srsPlan } = SrsServicesContext.useServices();
+  const due = useAppSelector(srsPlan.selectSrsDueToday);
+  const memorized = useAppSelector(selectMemorizedAyahSet);
+  const keepCompleted = useIsKeepCompletedSrsTasksEnabled();
+  const nonSrs = useNonSrsTasks();
+  const srsTasks = useMemo(() => buildSrsTasks(due, memorized), [due, memorized]);
+  const kept = useMemo(() => (keepCompleted ? buildKeptCompletedTasks(due, memorized) : NO_TASKS), [keepCompleted, due, memorized]);
+  const previous = useRef<readonly Task[] | null>(null);
+  const tasks = useMemo(() => {
+    const list = keepSameList(previous.current, [...srsTasks, ...nonSrs.tasks, ...kept]);
+    previous.current = list;
+    return list;
+  }, [srsTasks, nonSrs.tasks, kept]);
+  return useMemo(() => ({ tasks, isLoading: nonSrs.isLoading, backlogCount: due.backlogCount }), [tasks, nonSrs.isLoading, due.backlogCount]);
+}
