@@ -1,9 +1,10 @@
-import { act, render } from "@testing-library/react";
+import { act, render, renderHook } from "@testing-library/react";
 import { createRef } from "react";
 import { makeMutable } from "#/native/animation";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { Canvas, type CanvasHandle, type DisplayList } from "#/native/skia";
 import GlowingOrb from "./GlowingOrb";
+import { BeamDrawing, beamColors, useBeamMotion } from "./SpotTestingResultBorderBeam";
 import SpotTestingQuestionRedactionBars from "./SpotTestingQuestionRedactionBars";
 import type { WordRect } from "./wordGeometry";
 
@@ -85,5 +86,46 @@ describe("glowing orb", () => {
     expect(circle().paint.maskFilter).toMatchObject({ sigma: expect.closeTo(9) });
     await act(async () => advanceAnimationTime(2000));
     expect(circle().paint.maskFilter).toMatchObject({ sigma: expect.closeTo(0.036) });
+  });
+});
+
+describe("result border beam", () => {
+  it("fades in over 200 ms and turns once every 3000 ms; leaving the result stops it at once", () => {
+    const { result, rerender } = renderHook(({ showing }) => useBeamMotion(showing, false), { initialProps: { showing: true } });
+    const canvas = createRef<CanvasHandle>();
+    render(
+      <Canvas ref={canvas}>
+        <BeamDrawing
+          width={120}
+          height={220}
+          borderRadius={24}
+          colors={beamColors("#00AA00", false)}
+          fade={result.current.fade}
+          turn={result.current.turn}
+        />
+      </Canvas>,
+    );
+    const group = () => drawn(canvas)[0] as GroupNode;
+    const rotation = () => {
+      const shader = (group().children[1] as Extract<Node, { type: "rrect" }>).paint.shader as unknown as { transform: [{ rotate: number }] };
+      return shader.transform[0].rotate;
+    };
+    act(() => advanceAnimationTime(200));
+    expect(group().paint.opacity).toBeCloseTo(1);
+    expect(group().children.map((n) => (n.type === "rrect" ? [n.rect, n.paint.strokeWidth] : null))).toEqual([
+      [{ x: 10, y: 10, width: 100, height: 200 }, 5],
+      [{ x: 10, y: 10, width: 100, height: 200 }, 2],
+    ]);
+    act(() => advanceAnimationTime(1300));
+    expect(rotation()).toBeCloseTo(Math.PI);
+    act(() => advanceAnimationTime(1500));
+    expect(rotation()).toBeCloseTo(0, 1);
+    rerender({ showing: false });
+    expect(group().paint.opacity).toBe(0);
+  });
+
+  it("colours a quarter-turn arc, or the whole edge with reduced motion", () => {
+    expect(beamColors("#00AA00", false)).toEqual(["#00AA0000", "#00AA00", "#00AA0000"]);
+    expect(beamColors("#00AA00", true)).toEqual(["#00AA00", "#00AA00", "#00AA00"]);
   });
 });
