@@ -9,3 +9,18 @@ export { default as spotTestState } from "./spotTestStateSlice";
 export { default as spotTestSync } from "./spotTestSyncSlice";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
+
+// The insight engine (insights/).
+export {
+  INSIGHT_SIGNALS,
+  SpotTestInsightServices,
+  getLastInsightReport,
+  insightMemoryListener,
+  isInsightId,
+  recomputeInsight,
+  renderInsight,
+  runInsightEngine,
+  useIsSpotTestInsightEnabled,
+  useSpotTestInsight,
+} from "./insights";
+export type { InsightReport } from "./insights";

@@ -4,6 +4,7 @@ import { ReaderServicesContext } from "#/reader";
 import { SessionsSyncServices, WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SrsServicesContext } from "#/srs";
+import { SpotTestInsightServices } from "#/spot-test";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
@@ -25,6 +26,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   ActivityServices.Provider,
   SessionStatsServices.Provider,
   SrsServicesContext.Provider,
+  SpotTestInsightServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

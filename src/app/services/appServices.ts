@@ -29,6 +29,8 @@ import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { createTranslationIndex } from "#/navigation-search";
 import type { TranslationServices } from "#/translations";
+import type { SpotTestInsightServices } from "#/spot-test";
+import { systemAfterInteractions } from "#/native/afterInteractions";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -49,7 +51,8 @@ export type AppServices = UserServices &
   SessionStatsServices &
   SrsServices &
   TranslationServices &
-  ActivityServices;
+  ActivityServices &
+  SpotTestInsightServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
@@ -57,6 +60,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     ...createReaderServices(store),
     ...createSrsServices(),
     createTranslationIndex,
+    afterInteractions: systemAfterInteractions,
     ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
     mistakes: createMistakeFeatures(store),
