@@ -13,8 +13,10 @@ export { SpotTestingScreen } from "./SpotTestingScreen";
 // The insight engine (insights/).
 export {
   INSIGHT_SIGNALS,
+  SpotTestInsight,
   SpotTestInsightServices,
   getLastInsightReport,
+  insightShown,
   insightMemoryListener,
   isInsightId,
   recomputeInsight,
