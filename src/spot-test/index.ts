@@ -26,3 +26,4 @@ export {
   useSpotTestInsight,
 } from "./insights";
 export type { InsightReport } from "./insights";
+export { FinalScoreHeader, OVERSCROLL_RANGE } from "./result/FinalScoreHeader";
