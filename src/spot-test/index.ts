@@ -46,3 +46,20 @@ export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
 // Conversions between ayah sets and the range spinner's selections (the review set-up's memorised step).
 export { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet, type AyahDiff, type SpinnerSelection } from "./spinnerAyahSets";
+
+// The insight engine (insights/).
+export {
+  INSIGHT_SIGNALS,
+  SpotTestInsight,
+  SpotTestInsightServices,
+  getLastInsightReport,
+  insightMemoryListener,
+  isInsightId,
+  recomputeInsight,
+  renderInsight,
+  runInsightEngine,
+  useIsSpotTestInsightEnabled,
+  useSpotTestInsight,
+} from "./insights";
+export type { InsightReport } from "./insights";
+export { FinalScoreHeader, OVERSCROLL_RANGE } from "./result/FinalScoreHeader";

@@ -23,6 +23,7 @@ export {
   selectActiveMistakesForWord,
   selectActiveSessions,
   selectActiveSessionsHaveAudio,
+  selectAllMistakesCount,
   selectCumulativeMistakesMap,
   selectCurMistakesCount,
   selectCurSessionId,

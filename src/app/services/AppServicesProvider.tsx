@@ -5,6 +5,7 @@ import { SessionsSyncServices, WidgetServices } from "#/background";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SrsServicesContext } from "#/srs";
 import { TasksFeedServicesContext } from "#/tasks-feed";
+import { SpotTestInsightServices } from "#/spot-test";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
@@ -27,6 +28,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SessionStatsServices.Provider,
   SrsServicesContext.Provider,
   TasksFeedServicesContext.Provider,
+  SpotTestInsightServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

@@ -36,6 +36,8 @@ import { currentMushafTables } from "#/quran/mushafConstants";
 import { numAyahsInSurah } from "#/quran/quranUnits";
 import { getLastUpdatedMemorizationSession } from "#/memorization";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
+import type { SpotTestInsightServices } from "#/spot-test";
+import { systemAfterInteractions } from "#/native/afterInteractions";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -58,7 +60,8 @@ export type AppServices = UserServices &
   TranslationServices &
   ActivityServices &
   GoalsServices &
-  TasksFeedServices;
+  TasksFeedServices &
+  SpotTestInsightServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
@@ -72,6 +75,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     }),
     newestMemorizationUpdatedAt: () => (isUserDbOpen() ? (getLastUpdatedMemorizationSession()?.updatedAt ?? 0) : 0),
     createTranslationIndex,
+    afterInteractions: systemAfterInteractions,
     ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
     mistakes: createMistakeFeatures(store),
