@@ -47,6 +47,7 @@ export {
   selectCumulativeMistakesMap,
   selectCurMistakesCount,
   selectCurSessionId,
+  selectTotalSessionDuration,
 } from "./recordingSessionSelectors";
 export {
   default as recordingState,
