@@ -34,7 +34,17 @@ export function EducationCard({ title, body, icon, actionText, onActionPress, sh
           <ThemedText type="secondary" size="small" isStartAligned style={styles.body}>
             {body}
           </ThemedText>
-          {hasAction ? <Button size="small" type="brand" fillWidth={false} label={actionText} onPress={onActionPress} testId={actionTestId} style={styles.action} /> : null}
+          {hasAction ? (
+            <Button
+              size="small"
+              type="brand"
+              fillWidth={false}
+              label={actionText}
+              onPress={onActionPress}
+              testId={actionTestId}
+              style={styles.action}
+            />
+          ) : null}
         </View>
       </View>
     </Card>
