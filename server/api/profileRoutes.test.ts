@@ -214,16 +214,28 @@ describe("account extras", () => {
     expect((await hydrate()).user.isBetaTester).toBe(true);
   });
 
-  it("accepts model feedback and refuses an unknown category", async () => {
+  it("accepts model feedback and refuses an unknown category or answer", async () => {
     const feedback = {
       appVersion: "5.61.0",
       category: 1,
-      message: { comment: "missed a word", detectMistakesIncorrectly: true, missIntentionalMistakes: false, modelName: "base" },
+      message: { comment: "missed a word", detectMistakesIncorrectly: "yes", missIntentionalMistakes: "unsure", modelName: "base" },
       session: null,
-      tester: 1,
     };
     expect((await post("/v1/profile/feedback/", feedback)).status).toBe(204);
+    expect((await post("/v1/profile/feedback/", { ...feedback, message: { ...feedback.message, comment: "x".repeat(10_000) } })).status).toBe(204);
     expect((await post("/v1/profile/feedback/", { ...feedback, category: 7 })).status).toBe(400);
+    expect((await post("/v1/profile/feedback/", { ...feedback, message: { ...feedback.message, detectMistakesIncorrectly: "maybe" } })).status).toBe(
+      400,
+    );
+  });
+
+  it("takes the tester from the token: its own id passes, another account's id is refused", async () => {
+    const me = (await hydrate()).user.id as number;
+    const other = (await api.signUp("other@example.com", "other_1")).user.id as number;
+    const feedback = (tester: number) => ({ appVersion: "5.61.0", category: 1, message: { comment: "ok" }, session: null, tester });
+    expect((await post("/v1/profile/feedback/", feedback(me))).status).toBe(204);
+    const refused = await post("/v1/profile/feedback/", feedback(other));
+    expect([refused.status, refused.data.error]).toEqual([403, "tester_mismatch"]);
   });
 
   it("has no highlight cards, and no recording of a session that left none", async () => {

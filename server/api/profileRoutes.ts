@@ -9,10 +9,14 @@ import {
   readObject,
   readOptionalBoolean,
   readOptionalNumber,
+  readOptionalString,
   readString,
   requireObjectBody,
   type JsonObject,
 } from "./fields";
+
+/** A feedback answer: "yes", "no" or "unsure". */
+const FEEDBACK_ANSWER = { max: 6, pattern: /^(yes|no|unsure)$/ };
 import { badRequest, HttpError } from "./httpKit";
 import {
   asSynced,
@@ -272,12 +276,17 @@ export const profileRoutes: Route[] = [
     readString(input, "appVersion", { max: 32 });
     readNumber(input, "category", { min: 0, max: 1, integer: true });
     const message = readObject(input, "message");
-    readString(message, "comment", { max: 5000 }, "message");
-    readOptionalBoolean(message, "detectMistakesIncorrectly", "message");
-    readOptionalBoolean(message, "missIntentionalMistakes", "message");
+    // The form takes up to 10000 characters; Arabic letters are two bytes each.
+    readString(message, "comment", { max: 10_000 }, "message");
+    readOptionalString(message, "detectMistakesIncorrectly", FEEDBACK_ANSWER, "message");
+    readOptionalString(message, "missIntentionalMistakes", FEEDBACK_ANSWER, "message");
     if (message.modelName !== undefined && message.modelName !== null) readString(message, "modelName", { max: 128 }, "message");
     if (input.session !== undefined && input.session !== null) readString(input, "session", { max: 64, pattern: ID_PATTERN });
-    await saveFeedback(services.db, user.id, limitSize(input as JsonObject, "body", 20_000), services.now(), services.limits.settings);
+    // The tester is whoever the token names: a body speaking for another account is refused.
+    if (input.tester !== undefined && input.tester !== null && input.tester !== user.id)
+      throw new HttpError(403, { error: "tester_mismatch", message: "Feedback is sent by the signed-in account only", field: "tester" });
+    const record = { ...input, tester: user.id } as JsonObject;
+    await saveFeedback(services.db, user.id, limitSize(record, "body", 40_000), services.now(), services.limits.settings);
     return undefined;
   }),
 

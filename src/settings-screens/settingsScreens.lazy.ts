@@ -3,3 +3,8 @@ export { GlobalSettingsScreen } from "./hub/GlobalSettingsScreen";
 export { AboutScreen } from "./about/AboutScreen";
 export { DeleteAllAudioInfoScreen } from "./privacy/DeleteAllAudioInfoScreen";
 export { FeatureRequestScreen } from "./support/FeatureRequestScreen";
+export { RecitationSettingsScreen } from "./recitation/RecitationSettingsScreen";
+export { DroppedConnectionSettingsScreen, SessionStartStopScreen } from "./sounds/CueSettingsScreens";
+export { MistakeFeedbackSettings } from "./sounds/MistakeFeedbackSettings";
+export { SoundEffectSelectorScreen } from "./sounds/SoundEffectSelectorScreen";
+export { SpotTestingSoundsScreen } from "./sounds/SpotTestingSoundsScreen";

@@ -41,6 +41,13 @@ export {
 } from "./spotTestStateSlice";
 export type { SpotTestEntryPoint, SpotTestQuestion, SpotTestRound, SpotTestState } from "./spotTestStateSlice";
 export * from "./spotTestSelectors";
+export { buildCandidatePool, NO_MEMORIZATION_RANGE } from "./questions/candidatePool";
+export { countWordsBetween } from "./questions/countWordsBetween";
+export { generateQuestionFromState } from "./questions/generateQuestionFromState";
+export { getNextSpotTestingQuestion } from "./questions/questionGeneration";
+export type { QuestionSources } from "./questions/questionGeneration";
+export { loadSimilarAyahBeginnings } from "./questions/spotTestTables";
+export { useNoMemorizationRangeFallback } from "./questions/useNoMemorizationRangeFallback";
 export { default as spotTestSync } from "./spotTestSyncSlice";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";

@@ -89,6 +89,12 @@ const GlobalSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.GlobalSe
 const AboutScreen = onFirstVisit(loadSettingsScreens, (m) => m.AboutScreen);
 const DeleteAllAudioInfoScreen = onFirstVisit(loadSettingsScreens, (m) => m.DeleteAllAudioInfoScreen);
 const FeatureRequestScreen = onFirstVisit(loadSettingsScreens, (m) => m.FeatureRequestScreen);
+const RecitationSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.RecitationSettingsScreen);
+const SessionStartStopScreen = onFirstVisit(loadSettingsScreens, (m) => m.SessionStartStopScreen);
+const DroppedConnectionSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.DroppedConnectionSettingsScreen);
+const MistakeFeedbackSettings = onFirstVisit(loadSettingsScreens, (m) => m.MistakeFeedbackSettings);
+const SoundEffectSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.SoundEffectSelectorScreen);
+const SpotTestingSoundsScreen = onFirstVisit(loadSettingsScreens, (m) => m.SpotTestingSoundsScreen);
 const TranslationSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TranslationSelectorScreen,
@@ -236,21 +242,25 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.GROUP_DETAILS, header: key("groupOverview") },
   { name: SCREENS.GROUP_MANAGEMENT, header: key("groupManagement") },
   { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle"), loader: () => ReciterAudioDownloadScreen as ComponentType },
-  { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect") },
+  { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect"), loader: () => SoundEffectSelectorScreen as ComponentType },
   { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir"), loader: () => TafsirSelectorScreen as ComponentType },
   { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation"), loader: () => TranslationSelectorScreen as ComponentType },
   { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage") },
   { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme") },
-  { name: SCREENS.SESSION_START_STOP_SETTINGS, header: key("sessionStartStop") },
-  { name: SCREENS.DROPPED_CONNECTION_SETTINGS, header: key("droppedConnection") },
+  { name: SCREENS.SESSION_START_STOP_SETTINGS, header: key("sessionStartStop"), loader: () => SessionStartStopScreen as ComponentType },
+  {
+    name: SCREENS.DROPPED_CONNECTION_SETTINGS,
+    header: key("droppedConnection"),
+    loader: () => DroppedConnectionSettingsScreen as ComponentType,
+  },
   { name: SCREENS.SPOT_TEST_SETTINGS, header: key("spotTestSettings") },
-  { name: SCREENS.SPOT_TEST_SOUND_SETTINGS, header: key("testingMode") },
+  { name: SCREENS.SPOT_TEST_SOUND_SETTINGS, header: key("testingMode"), loader: () => SpotTestingSoundsScreen as ComponentType },
   { name: SCREENS.MARKING_SETTINGS, header: key("marking") },
   { name: SCREENS.HIDDEN_AYAHS_SETTINGS, header: key("hiddenAyahs") },
   { name: SCREENS.MUSHAF_LAYOUT_SELECTION, header: key("mushafType"), gestureOff: true, loader: () => MushafLayoutSelectionScreen as ComponentType },
   { name: SCREENS.MUSHAF_LAYOUT_SETTINGS, header: key("mushafLayout"), loader: () => MushafLayoutSettingsScreen as ComponentType },
   { name: SCREENS.DATA_USAGE_SETTINGS, header: key("dataUsage") },
-  { name: SCREENS.RECITATION_SETTINGS, header: key("recitation") },
+  { name: SCREENS.RECITATION_SETTINGS, header: key("recitation"), loader: () => RecitationSettingsScreen as ComponentType },
   { name: SCREENS.LISTENING_SETTINGS, header: key("listening") },
   { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures"), loader: () => ExperimentalFeaturesScreen as ComponentType },
   { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test") },
@@ -260,7 +270,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.PLAYGROUND, header: text("Playground") },
   { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting") },
   { name: SCREENS.REMINDERS_SETTINGS, header: key("reminders") },
-  { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback") },
+  { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback"), loader: () => MistakeFeedbackSettings as ComponentType },
   { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
   { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
   { name: SCREENS.SEARCH, header: key("search"), loader: () => SearchScreen as ComponentType },

@@ -1603,6 +1603,16 @@ export const uiStringsAr: UiStrings = {
   visitedDescending: "الأحدث زيارةً",
   // ——— settings: the settings hub and its setting screens ———
   aboutVisionHeading: "رؤيتنا",
+  errorSound: "خطأ",
+  slapSound: "صفعة",
+  knockSound: "طَرق",
+  clackSound: "طقطقة",
+  bounceSound: "ارتداد",
+  dingSound: "رنين",
+  pingSound: "نقرة",
+  pulseSound: "نبضة",
+  zapSound: "وميض",
+  hasbukSound: "حسبُك",
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———

@@ -1464,6 +1464,16 @@ export const uiStringsEn: UiStrings = {
   visitedDescending: "Most Recently Visited",
   // ——— settings: the settings hub and its setting screens ———
   aboutVisionHeading: "Our Vision",
+  errorSound: "Error",
+  slapSound: "Slap",
+  knockSound: "Knock",
+  clackSound: "Clack",
+  bounceSound: "Bounce",
+  dingSound: "Ding",
+  pingSound: "Ping",
+  pulseSound: "Pulse",
+  zapSound: "Zap",
+  hasbukSound: "Hasbuk",
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———

@@ -1464,6 +1464,16 @@ export const uiStringsUr: UiStrings = {
   visitedDescending: "حال میں دیکھے گئے پہلے",
   // ——— settings: the settings hub and its setting screens ———
   aboutVisionHeading: "ہمارا وژن",
+  errorSound: "غلطی",
+  slapSound: "تھپڑ",
+  knockSound: "دستک",
+  clackSound: "کھٹ کھٹ",
+  bounceSound: "اچھال",
+  dingSound: "ٹن ٹن",
+  pingSound: "پنگ",
+  pulseSound: "دھڑکن",
+  zapSound: "جھٹکا",
+  hasbukSound: "حسبک",
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———
