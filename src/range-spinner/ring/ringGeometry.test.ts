@@ -139,10 +139,11 @@ describe("band mesh", () => {
   });
 
   it("covers the first half of the arc for a run over the first half of the span, on the side the section begins", () => {
-    for (const [start, end, expected] of [
+    const cases: [number, number, number[]][] = [
       [0, 12, [0, 6]],
       [12, 0, [12, 6]],
-    ]) {
+    ];
+    for (const [start, end, expected] of cases) {
       const mesh = buildBandMesh([run(10, 11)], target({ arcStartDeg: start, arcEndDeg: end }));
       const angles = mesh.vertices.map((p) => Math.round((Math.atan2(p.y, p.x) * 180) / Math.PI));
       expect([angles[0], angles[angles.length - 1]]).toEqual(expected);
