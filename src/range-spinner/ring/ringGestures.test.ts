@@ -275,12 +275,14 @@ describe("pinch", () => {
   });
 
   it("leaves the rotation at −444 across a step, and pan does nothing while a pinch has fired", () => {
-    const { h, rotation, modeValue, calls } = rig({ mode: "JUZ" });
+    const { h, rotation, modeValue, calls } = rig();
     rotation.value = -444;
     expect(getCurrentDataIndex(-444, "SURAH")).toBe(44);
-    calls.onModeChange.mockImplementation(() => (modeValue.value = "SURAH"));
+    calls.onModeChange.mockImplementation(() => {
+      modeValue.value = "JUZ";
+    });
     h.pinchStart();
-    h.pinchUpdate(1.2);
+    h.pinchUpdate(0.8);
     h.panUpdate(10, 10, 300);
     h.panEnd(2000);
     expect(rotation.value).toBe(-444);
