@@ -8,3 +8,4 @@ export { warmSunburstParagraphCache } from "./labels/paragraphCache";
 export { warmVerseTable } from "./labels/verseTable";
 export { useWarmSpinnerCaches } from "./labels/useWarmSpinnerCaches";
 export { QuranRangeSpinner, type QuranRangeSpinnerProps } from "./widget/QuranRangeSpinner";
+export { DelayedRender } from "./indicators/DelayedRender";

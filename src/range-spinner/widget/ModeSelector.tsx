@@ -1,6 +1,6 @@
 // The column of enabled modes beside the ring: the current one stands out; a
 // press switches the ring to that mode at the corresponding section.
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useAnimatedReaction } from "#/native/animation";
 import { t } from "#/platform/localization/i18n";
@@ -13,7 +13,7 @@ import { selectMode } from "./selectMode";
 
 const MODE_LABEL_KEYS: Record<SpinnerMode, string> = { SURAH: "surahLabel", JUZ: "juz", HIZB: "hizb", RUB: "rub", PAGE: "page", AYAH: "verse" };
 
-export function ModeSelector() {
+export function ModeSelector({ indicator }: { indicator?: ReactNode }) {
   const context = useSpinnerContext();
   const [current, setCurrent] = useState(context.mode.value);
   useAnimatedReaction(
@@ -23,23 +23,26 @@ export function ModeSelector() {
   );
   return (
     <View style={styles.column}>
-      {context.enabledModes.map((mode) => {
-        const active = mode === current;
-        return (
-          <Pressable
-            key={mode}
-            testID={`${TEST_IDS.QURAN_RANGE_SPINNER.MODE_LABEL}-${mode}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={() => selectMode(context, mode, true)}
-            style={styles.row}
-          >
-            <Text style={[styles.label, { color: active ? COLORS.SLICE_SELECTED : "#444444", fontWeight: active ? "700" : "400" }]}>
-              {t(MODE_LABEL_KEYS[mode])}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View style={styles.column} role="radiogroup">
+        {context.enabledModes.map((mode) => {
+          const active = mode === current;
+          return (
+            <Pressable
+              key={mode}
+              testID={`${TEST_IDS.QURAN_RANGE_SPINNER.MODE_LABEL}-${mode}`}
+              role="radio"
+              aria-checked={active}
+              onPress={() => selectMode(context, mode, true)}
+              style={styles.row}
+            >
+              <Text style={[styles.label, { color: active ? COLORS.SLICE_SELECTED : "#444444", fontWeight: active ? "700" : "400" }]}>
+                {t(MODE_LABEL_KEYS[mode])}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {indicator}
     </View>
   );
 }

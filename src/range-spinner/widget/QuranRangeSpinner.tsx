@@ -9,6 +9,7 @@ import { useMushafScoreRuns } from "#/navigation-search";
 import { FEATURES } from "#/platform/flags/features";
 import { selectFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { useAppSelector } from "#/platform/store/hooks";
+import { selectMushafTables } from "#/quran/quranAppearanceSlice";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { QuranRangeSpinnerProvider, useSpinnerContext } from "../context/SpinnerContext";
 import { useActiveSpinnerLayer, useAnimatedStyles } from "../context/useNavigation";
@@ -17,6 +18,8 @@ import { CurrentSliceVerse } from "../labels/CurrentSliceVerse";
 import { onItemDeselected, onItemSelected, type SelectionListValue } from "../model/selections";
 import { selectSpinnerEffectiveDir } from "../quranRangeSpinnerSlice";
 import { SpinnerRing } from "../ring/SpinnerRing";
+import { OverviewIndicator } from "../indicators/OverviewIndicator";
+import { StandaloneSelectionIndicator } from "../indicators/StandaloneSelectionIndicator";
 import { ModeSelector } from "./ModeSelector";
 import { SlicePointer } from "./SlicePointer";
 
@@ -59,12 +62,14 @@ export const QuranRangeSpinner = memo(function QuranRangeSpinner({
 
 type ContentProps = Omit<QuranRangeSpinnerProps, "isSelectionEnabled" | "isZoomEnabled"> & { requestedZoom: boolean };
 
-export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "bottom" }: ContentProps) {
+export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "bottom", hideOverview = false, bottomInset }: ContentProps) {
   const context = useSpinnerContext();
   const { navigation, mode, isRTL, geometry, ringCenterX } = context;
   const { ringContainerStyle } = useAnimatedStyles(navigation);
   const layer = useActiveSpinnerLayer(navigation);
   const showVerse = useSwitch(FEATURES.SUNBURST_SPINNER_CURRENT_SLICE_VERSE);
+  const showIndicator = useSwitch(FEATURES.SUNBURST_SPINNER_SELECTION_INDICATOR);
+  const pageCount = useAppSelector((state) => selectMushafTables(state).pageCount);
   const runs = useMushafScoreRuns();
   const [frame, setFrame] = useState({ width: geometry.SCREEN_WIDTH, height: geometry.SCREEN_HEIGHT });
 
@@ -81,8 +86,10 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
     if (width > 0 && height > 0) setFrame({ width, height });
   };
   const inHole = modeSelectorPlacement === "ring-hole";
-  // The mode column stands on the side away from the ring's centre, or in the ring's hole.
-  const selectorSide = inHole ? (isRTL ? "flex-end" : "flex-start") : isRTL ? "flex-start" : "flex-end";
+  // The mode column stands on the side away from the ring's centre, or in the ring's hole;
+  // the sides are physical, whatever the interface's direction.
+  const awayFromRing = isRTL ? { left: scaleUnit(16) } : { right: scaleUnit(16) };
+  const inRingHole = isRTL ? { right: scaleUnit(16) } : { left: scaleUnit(16) };
   return (
     <View style={styles.fill} pointerEvents="box-none" onLayout={onLayout}>
       <View style={styles.fill} pointerEvents="none">
@@ -112,15 +119,22 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
           scrollHintOpacity={navigation.ring.scrollHintOpacity}
         />
       ) : null}
-      <View pointerEvents="box-none" style={[inHole ? styles.selectorInHole : styles.selectorBottom, { alignItems: selectorSide, direction: "ltr" }]}>
-        <ModeSelector />
+      <View pointerEvents="box-none" style={[inHole ? styles.selectorInHole : styles.selectorBottom, inHole ? inRingHole : awayFromRing]}>
+        <ModeSelector
+          indicator={
+            showIndicator ? <OverviewIndicator inline selections={selections} opacity={navigation.ring.opacity} pageCount={pageCount} /> : null
+          }
+        />
       </View>
+      {hideOverview && showIndicator ? (
+        <StandaloneSelectionIndicator selections={selections} bottomInset={bottomInset} isRTL={isRTL} pageCount={pageCount} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, overflow: "hidden" },
-  selectorBottom: { position: "absolute", left: 0, right: 0, bottom: scaleUnit(130), paddingHorizontal: scaleUnit(16) },
-  selectorInHole: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, justifyContent: "center", paddingHorizontal: scaleUnit(16) },
+  selectorBottom: { position: "absolute", bottom: scaleUnit(130) },
+  selectorInHole: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
 });
