@@ -7,3 +7,5 @@ export { expandUnitRange, type UnitRange } from "./model/unitRangeWalk";
 export { warmSunburstParagraphCache } from "./labels/paragraphCache";
 export { warmVerseTable } from "./labels/verseTable";
 export { useWarmSpinnerCaches } from "./labels/useWarmSpinnerCaches";
+export { QuranRangeSpinner, type QuranRangeSpinnerProps } from "./widget/QuranRangeSpinner";
+export { DelayedRender } from "./indicators/DelayedRender";

@@ -35,12 +35,12 @@ export function CurrentSliceVerse({ rotation, mode, opacity, scrollHintOpacity, 
   const style = useAnimatedStyle(() => ({ opacity: opacity.value * (1 - scrollHintOpacity.value) }));
   return (
     <AnimatedView pointerEvents="none" style={[styles.row, { top }, style]}>
-      <View style={[styles.content, { justifyContent: isRTL ? "flex-start" : "flex-end" }]}>
+      <View style={styles.content}>
         <AnimatedText
           text={text}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.text, { fontFamily }]}
+          style={[styles.text, { fontFamily, textAlign: isRTL ? "left" : "right" }]}
           testID="range-spinner-current-slice-verse"
         />
       </View>
@@ -49,7 +49,8 @@ export function CurrentSliceVerse({ rotation, mode, opacity, scrollHintOpacity, 
 }
 
 const styles = StyleSheet.create({
-  row: { position: "absolute", left: 0, right: 0, direction: "ltr" },
-  content: { flexDirection: "row", paddingHorizontal: scaleUnit(20), paddingTop: 30 },
+  row: { position: "absolute", left: 0, right: 0 },
+  // The text lies against the side away from the ring; left and right stay physical sides.
+  content: { paddingLeft: scaleUnit(20), paddingRight: scaleUnit(20), paddingTop: 30 },
   text: { fontSize: 30, color: "#AEAEAE", writingDirection: "rtl" },
 });
