@@ -1,7 +1,7 @@
 // How many pages a day the user can review: a slider over the stops with a
 // badge on its thumb, and six quick choices. Each move stores the snapped value,
 // so an answer stays stored when the user goes back.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { useRootNavigation } from "../rootNavigation";
 import { t } from "#/platform/localization/i18n";
@@ -54,7 +54,11 @@ export default function ReviewTargetScreen() {
     }
   }, [stored]);
 
+  // A drag's end repeats its last change: one store write per move.
+  const lastMove = useRef<number | null>(null);
   const handleSliderChange = (next: number) => {
+    if (next === lastMove.current) return;
+    lastMove.current = next;
     setPosition(next);
     setIsSliderTouched(true);
     setChecked(null);
