@@ -1461,6 +1461,7 @@ export const uiStringsEn: UiStrings = {
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———
+  spinnerPageWithNumber: "PG. {{number}}",
   // ——— end range-spinner ———
 
   // ——— review: review screens, review set-up and page insights ———
