@@ -15,7 +15,8 @@ import { firstAyahIdInPage } from "#/quran/quranUnits";
 import { newAyah } from "#/quran/quranRefs";
 import { SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
 import { applyMemorizationSpinnerDiff, selectMemorizedAyahs, sessionSyncRequestCompleted, sessionSyncRequestStarted } from "#/memorization";
-import { memorizedAyahsToSelections, type SpinnerSelection } from "#/spot-test";
+import type { SpinnerSelection } from "#/range-spinner";
+import { memorizedAyahsToSelections } from "#/spot-test";
 import { MemorizedFooter, HELP_DELAY_AFTER_SYNC_MS, HELP_DELAY_MS } from "./MemorizedFooter";
 
 useKitTestEnvironment();
