@@ -52,7 +52,7 @@ export { default as spotTestSync } from "./spotTestSyncSlice";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
 // Conversions between ayah sets and the range spinner's selections (the review set-up's memorised step).
-export { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet, type AyahDiff, type SpinnerSelection } from "./spinnerAyahSets";
+export { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet, type AyahDiff } from "./spinnerAyahSets";
 
 // The insight engine (insights/).
 export {

@@ -2,11 +2,9 @@
 // memorised ayahs seed the spinner, and what the user leaves selected is read back
 // as a set and compared with what was there before.
 import { hashToId, idToHash } from "#/quran/ayahIds";
-import { newAyah, type QuranIdRecord } from "#/quran/quranRefs";
+import { newAyah } from "#/quran/quranRefs";
 import { firstAyah, lastAyah } from "#/quran/quranUnits";
-
-/** One selected stretch of the spinner: two unit records of any kind and the signed drag angle in degrees. */
-export type SpinnerSelection = { readonly start: QuranIdRecord; readonly end: QuranIdRecord; readonly sweepAngle: number };
+import type { SpinnerSelection } from "#/range-spinner";
 
 export type AyahDiff = { readonly addedAyahHashes: readonly number[]; readonly removedAyahHashes: readonly number[] };
 

@@ -41,8 +41,8 @@ export function ChipSentence({ i18nKey, elements, fontSize, type, weight, access
   const sentence = t(i18nKey, { interpolation: { skipOnVariables: true }, ...Object.fromEntries(Object.keys(elements).map((k) => [k, `{{${k}}}`])) });
   return (
     <View
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      role={accessibilityLabel !== undefined ? "group" : undefined}
+      aria-label={accessibilityLabel}
       style={[styles.row, { columnGap: fontSize * SPACE_RATIO, rowGap: fontSize * ROW_GAP_RATIO }]}
     >
       {sentenceWords(sentence).map((pieces, i) => (

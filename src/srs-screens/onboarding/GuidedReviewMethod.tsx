@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { t } from "#/platform/localization/i18n";
 import { isRTL } from "#/ui/rtl/rtl";
 import { Icon, ThemedText } from "#/ui/legacy";
+import { BLACK, READABLE_CONTRAST, WHITE, contrastRatio } from "#/ui/theme/semanticColors";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 
@@ -11,9 +12,12 @@ const GRAY = "#E1E1E1";
 
 export function RecommendedBadge() {
   const colors = useThemeColors();
+  const fill = colors.colorBadgeRecommended;
+  // White on the badge's blue, unless a theme's blue is too light for small text.
+  const text = contrastRatio(fill, WHITE) >= READABLE_CONTRAST ? WHITE : BLACK;
   return (
-    <View style={[styles.badge, { backgroundColor: colors.colorBadgeRecommended }]} testID="srs-recommended-badge">
-      <ThemedText type="white" weight="bold" size="tiny">
+    <View style={[styles.badge, { backgroundColor: fill }]} testID="srs-recommended-badge">
+      <ThemedText weight="bold" size="tiny" style={{ color: text }}>
         {t("guidedReviewRecommended")}
       </ThemedText>
     </View>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { makeMutable } from "#/native/animation";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { logEvent, logViewed } from "#/platform/analytics/analytics";
-import type { SpinnerSelection } from "#/spot-test";
+import { useWarmSpinnerCaches, type SpinnerSelection } from "#/range-spinner";
 import { BackButton, ThemedText } from "#/ui/legacy";
 import { ScreenTheme } from "#/ui/theme/ScreenTheme";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -21,6 +21,8 @@ function MemorizedContent() {
     logViewed("Memorized Spinner");
     return makeMutable<readonly SpinnerSelection[]>([]);
   });
+  // The spinner's label cache and verse table are built after the first frames, not in them.
+  useWarmSpinnerCaches({ verseTable: true });
   return (
     <View testID="srs-memorized-screen" style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.header}>

@@ -1,10 +1,8 @@
-// Where the range spinner sits on the memorised-ayahs step, over the screen's
-// selection list. The spinner widget is not in this version yet: until it is, the
-// step keeps the memorised ayahs as they are (continue saves no change).
-import { View } from "react-native";
+// The range spinner on the memorised-ayahs step, over the screen's selection list,
+// with the spinner's defaults (zoom and the overview selection off).
 import type { SharedValue } from "#/native/animation";
-import type { SpinnerSelection } from "#/spot-test";
+import { QuranRangeSpinner, type SpinnerSelection } from "#/range-spinner";
 
-export function MemorizedSpinner(_: { selections: SharedValue<readonly SpinnerSelection[]> }) {
-  return <View testID="srs-memorized-spinner" style={{ flex: 1 }} />;
+export function MemorizedSpinner({ selections }: { selections: SharedValue<readonly SpinnerSelection[]> }) {
+  return <QuranRangeSpinner selections={selections} />;
 }

@@ -1,7 +1,7 @@
 // How many pages a day the user can review: a slider over the stops with a
 // badge on its thumb, and six quick choices. Each move stores the snapped value,
 // so an answer stays stored when the user goes back.
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { useRootNavigation } from "../rootNavigation";
 import { t } from "#/platform/localization/i18n";
@@ -54,13 +54,21 @@ export default function ReviewTargetScreen() {
     }
   }, [stored]);
 
-  const handleSliderChange = (next: number) => {
-    setPosition(next);
-    setIsSliderTouched(true);
-    setChecked(null);
-    setKeptTarget(null);
-    dispatch(setReviewTarget(snapReviewTarget(next)));
-  };
+  // A drag's end repeats its last change: one store write per move. Stable, so a change
+  // drawn during a drag does not hand the slider a new gesture.
+  const lastMove = useRef<number | null>(null);
+  const handleSliderChange = useCallback(
+    (next: number) => {
+      if (next === lastMove.current) return;
+      lastMove.current = next;
+      setPosition(next);
+      setIsSliderTouched(true);
+      setChecked(null);
+      setKeptTarget(null);
+      dispatch(setReviewTarget(snapReviewTarget(next)));
+    },
+    [dispatch],
+  );
   const snapped = snapReviewTarget(position);
   const onLayout = (event: LayoutChangeEvent) => setSliderWidth(event.nativeEvent.layout.width);
   return (

@@ -39,7 +39,7 @@ function SrsExplanationContent() {
         <ThemedText type="primary" weight="bold" isStartAligned>
           {t("optimizedExplanationSummary")}
         </ThemedText>
-        <ThemedText type="secondary" weight="medium" isStartAligned>
+        <ThemedText type="black" weight="medium" isStartAligned>
           {t("optimizedExplanationDetails")}
         </ThemedText>
       </ScrollView>

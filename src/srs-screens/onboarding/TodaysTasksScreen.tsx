@@ -82,13 +82,14 @@ function TodaysTasksContent() {
           {upper("todaysTasks")}
         </ThemedText>
         <TodaysTasksText />
-        <ThemedText type="gray-prominent" size="h7" weight="medium" isStartAligned>
+        <ThemedText type="black" size="h7" weight="medium" isStartAligned>
           {t("todaysTasksSubtext")}
         </ThemedText>
         <TodaysTasksFeatureCarousel />
       </ScrollView>
       <PressableWithOpacity
         testId={TODAYS_TASKS_IDS.CLOSE}
+        accessibilityRole="button"
         accessibilityLabel={t("close")}
         onPress={close}
         style={[styles.close, { top: insets.top + scaleUnit(8) }]}

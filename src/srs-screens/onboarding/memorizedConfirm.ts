@@ -14,7 +14,8 @@ import {
   shouldWarnBeforeDeletion,
   type MemorizationStatsServices,
 } from "#/memorization";
-import { computeAyahDiff, selectionsToAyahSet, type AyahDiff, type SpinnerSelection } from "#/spot-test";
+import type { SpinnerSelection } from "#/range-spinner";
+import { computeAyahDiff, selectionsToAyahSet, type AyahDiff } from "#/spot-test";
 
 type MemorizedState = { memorizationStats: ReturnType<typeof memorizationStats> } & WithQuranAppearance;
 type Thunk<R> = ThunkAction<R, MemorizedState, MemorizationStatsServices, UnknownAction>;

@@ -13,6 +13,7 @@ import { QuranIdProgressBar, ShownProgress } from "#/navigation-search";
 import { selectIsAyahADayHabitEnabled, selectIsOptimizedEnabled, toggleAyahADayHabitEnabled, toggleOptimizedEnabled } from "#/srs";
 import { isRTL } from "#/ui/rtl/rtl";
 import { Card, Icon, SectionTitleText, SettingsSurfaceBackground, ThemedText, TouchableOptionToggle } from "#/ui/legacy";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useRootNavigation } from "../rootNavigation";
 import { SrsSettings } from "./SrsSettings";
@@ -23,6 +24,7 @@ export default function ReviewSettingsScreen() {
   const isOptimized = useAppSelector(selectIsOptimizedEnabled);
   const isAyahADay = useAppSelector(selectIsAyahADayHabitEnabled) === true;
   const completion = useAppSelector(selectMemorizationCompletion);
+  const colors = useThemeColors();
   const locale = i18n.locale;
   const onToggleOptimizedReview = () => {
     logOnValueChange("Review Method Optimized", isOptimized, !isOptimized);
@@ -54,7 +56,7 @@ export default function ReviewSettingsScreen() {
         <View style={styles.memorization}>
           <View style={styles.memorizationText}>
             <ThemedText isStartAligned>{toTitleCase(t("editMemorization"), locale)}</ThemedText>
-            <ThemedText type="brand" size="h5" weight="bold" isStartAligned>
+            <ThemedText size="h5" weight="bold" isStartAligned style={{ color: colors.accentText }}>
               {formatPercentage(completion, locale)}
             </ThemedText>
           </View>

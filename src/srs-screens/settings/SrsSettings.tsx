@@ -1,6 +1,6 @@
 // The two scheduler settings a user tunes: the mistake tolerance (as its grade
 // rubric) and the longest gap between reviews. Each change is one store action.
-import { useMemo } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { logOnValueChange } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
@@ -40,12 +40,20 @@ export function SrsSettings() {
     dispatch(setMistakeThreshold(next));
     dispatch(setSrsGradeRubric(mistakeThresholdToRubric(next)));
   };
-  const onMaximumIntervalChange = (raw: number) => {
-    const next = snapMaximumInterval(raw);
-    if (next === interval) return;
-    logOnValueChange("SRS Maximum Interval", interval, next);
-    dispatch(setSrsMaximumInterval(next));
-  };
+  // The slider reports a drag's end after its last change, before this draws again: the last value written is the old one.
+  const written = useRef(interval);
+  written.current = interval;
+  // Stable, so a change drawn during a drag does not hand the slider a new gesture.
+  const onMaximumIntervalChange = useCallback(
+    (raw: number) => {
+      const next = snapMaximumInterval(raw);
+      if (next === written.current) return;
+      logOnValueChange("SRS Maximum Interval", written.current, next);
+      written.current = next;
+      dispatch(setSrsMaximumInterval(next));
+    },
+    [dispatch],
+  );
   return (
     <View>
       <Card isPadded>

@@ -41,6 +41,7 @@ export default function TouchableOptionToggle({
         testID={testId}
         accessibilityRole="switch"
         accessibilityState={{ checked: !!value, disabled: !!disabled }}
+        aria-checked={!!value}
         style={[
           {
             flexDirection: "row",

@@ -9,7 +9,8 @@ export type FeatureCarouselItem = { id: string; source?: ImageSourcePropType; ti
 
 export function FeatureVideoCarousel({ items }: { items: readonly FeatureCarouselItem[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    // Focusable, so a keyboard can scroll it.
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {items.map((item) => (
         <View key={item.id} style={styles.card} testID={`feature-carousel-item-${item.id}`}>
           <ThemedText type="black" size="h7" weight="bold" isStartAligned>
