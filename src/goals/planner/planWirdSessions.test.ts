@@ -149,11 +149,11 @@ describe("which recorded sessions count", () => {
   it("leaves out sessions before the iteration began, and counts repeats and mistakes per ayah", () => {
     const { ayahStats } = plan(goal(allOf, anyTime), [
       recited("before", START - HOUR, [78, 1], [78, 40]),
-      recited("once", START + HOUR, [78, 1], [78, 2], { mistakes: { 5673: 2 } }),
+      recited("once", START + HOUR, [78, 1], [78, 2], { mistakes: { 78001: 2 } }),
       recited("twice", START + 2 * HOUR, [78, 1], [78, 1]),
     ]);
     expect(ayahStats.filter(Boolean)).toHaveLength(2);
-    expect(ayahStats[0]).toMatchObject({ completionCount: 2, completedDate: "2026-03-02" });
+    expect(ayahStats[0]).toMatchObject({ completionCount: 2, mistakeCount: 2, completedDate: "2026-03-02" });
   });
 });
 

@@ -12,20 +12,9 @@ import { ayahToUnit, pageNumber } from "#/quran/quranUnits";
 import { calculateNextSessionDateRange, endOfPrevDay, localizeIterationInterval } from "../model/sessionDates";
 import type { AyahStat, SessionStatus, WirdCalculation, WirdSession } from "../model/wirdSessionTypes";
 import type { Wird, WirdIteration, WirdSchedule } from "../model/wirdTypes";
+import type { RecordedSession } from "#/native/wirdGenerator";
 
-/** A recorded session as the planner reads it from the session table. */
-export type RecordedSession = {
-  readonly id: string;
-  readonly sessionType: string;
-  readonly isMemorization: boolean;
-  readonly startedAt: number;
-  readonly endedAt?: number;
-  readonly duration: number;
-  readonly start?: readonly [surah: number, ayah: number];
-  readonly end?: readonly [surah: number, ayah: number];
-  /** Mistakes by ayah id. */
-  readonly mistakes: Readonly<Record<number, number>>;
-};
+export type { RecordedSession };
 
 type Window = { startAt?: number; completeBy?: number };
 
@@ -81,7 +70,7 @@ function ayahStatsOf(recorded: readonly RecordedSession[]): Map<number, AyahStat
     for (let i = 0; i < length; i++) {
       const ayahId = ((first - 1 + i) % AYAH_COUNT) + 1;
       const held = stats.get(ayahId);
-      const mistakes = session.mistakes[ayahId] ?? 0;
+      const mistakes = session.mistakes[idToHash(ayahId)] ?? 0;
       stats.set(
         ayahId,
         held
@@ -154,14 +143,16 @@ function rounded(amount: number, strategy: string | undefined): number {
   }
 }
 
+// Words are planned at ayah granularity: an ayah is the smallest piece a session covers.
+const unitIdsOf = (ayahIds: readonly number[], unit: string): number[] =>
+  ayahIds.map((id) => (unit === "Word" ? id : ayahToUnit(newAyah(idToHash(id)), unit).id));
+
 /** Runs of `amount` whole units of the portion's kind. */
-function portionRuns(ayahIds: readonly number[], amount: number, unit: string): number[][] {
+function portionRuns(unitIds: readonly number[], amount: number): number[][] {
   const runs: number[][] = [];
   let ordinal = -1;
   let lastUnit: number | undefined;
-  ayahIds.forEach((id, i) => {
-    // Words are planned at ayah granularity: an ayah is the smallest piece a session covers.
-    const unitId = unit === "Word" ? id : ayahToUnit(newAyah(idToHash(id)), unit).id;
+  unitIds.forEach((unitId, i) => {
     if (unitId !== lastUnit) ordinal += 1;
     lastUnit = unitId;
     const run = Math.floor(ordinal / amount);
@@ -208,6 +199,7 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
   // Runs of positions into ayahIds, one per session, and the window of each.
   let runs: number[][];
   let windows: Window[];
+  let unitIds: number[] = [];
   const all = ayahIds.map((_, i) => i);
   if (schedule.type === "ByDate") {
     const target = endOfDay(getLocalDateFromString(schedule.date));
@@ -216,7 +208,8 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
     runs = quantity.type === "AllOf" ? splitByWeight(pageWeights(ayahIds), days) : [all];
     if (quantity.type === "AllOf" && wird.settings.readjustPortion) ({ runs, windows } = readjustedPortion(runs, windows, ayahStats, now));
   } else if (quantity.type === "Portion") {
-    runs = portionRuns(ayahIds, rounded(quantity.amount, wird.settings.roundingStrategy), quantity.unit).slice(0, MAX_SESSIONS);
+    unitIds = unitIdsOf(ayahIds, quantity.unit);
+    runs = portionRuns(unitIds, rounded(quantity.amount, wird.settings.roundingStrategy)).slice(0, MAX_SESSIONS);
     windows = takeWindows(schedule, from, runs.length);
   } else if (quantity.type === "AllOf") {
     runs = [all];
@@ -231,50 +224,61 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
   }
 
   const timeBound = isTimeBound(wird);
+  const idsByRun = recordedSessionsByRun(counted, ayahIds, runs);
   let blocked = false;
   const sessions = runs.map((run, index): WirdSession => {
     const window = windows[index] ?? {};
     const stats = run.map((i) => ayahStats[i]);
     const ids = run.map((i) => ayahIds[i]);
-    const inWindow = counted.filter(
-      (s) => (window.startAt === undefined || s.startedAt >= window.startAt) && (window.completeBy === undefined || s.startedAt <= window.completeBy),
-    );
+    const inWindow = () =>
+      counted.filter(
+        (s) =>
+          (window.startAt === undefined || s.startedAt >= window.startAt) && (window.completeBy === undefined || s.startedAt <= window.completeBy),
+      );
     let session: WirdSession;
     if (quantity.type === "Minutes") {
       const target = quantity.amount * 60_000;
       let spent = 0;
       let completedAt: number | undefined;
-      for (const s of [...inWindow].sort((a, b) => doneAt(a) - doneAt(b))) {
+      const periodSessions = inWindow();
+      for (const s of [...periodSessions].sort((a, b) => doneAt(a) - doneAt(b))) {
         spent += s.duration;
         if (completedAt === undefined && spent >= target) completedAt = doneAt(s);
       }
       session = {
         plan: { ...window, ayahRanges: [], durationMs: target },
         ayahStats: [],
-        sessionIds: inWindow.map((s) => s.id),
+        sessionIds: periodSessions.map((s) => s.id),
         durationMs: spent,
-        ...(inWindow.length ? { startedAt: Math.min(...inWindow.map((s) => s.startedAt)) } : {}),
+        ...(periodSessions.length ? { startedAt: Math.min(...periodSessions.map((s) => s.startedAt)) } : {}),
         ...(completedAt === undefined ? {} : { completedAt }),
       };
     } else if (quantity.type === "AnyAmount") {
-      const first = [...inWindow].sort((a, b) => doneAt(a) - doneAt(b))[0];
+      const periodSessions = inWindow();
+      const first = [...periodSessions].sort((a, b) => doneAt(a) - doneAt(b))[0];
       session = {
         plan: { ...window, ayahRanges: rangesOf(ids) },
         ayahStats: stats,
-        sessionIds: inWindow.map((s) => s.id),
+        sessionIds: periodSessions.map((s) => s.id),
         ...(first ? { startedAt: first.startedAt, completedAt: doneAt(first) } : {}),
       };
     } else {
       const done = stats.filter((stat): stat is AyahStat => stat !== null);
-      const touched = new Set(ids);
-      const sessionIds = counted.filter((s) => coversAny(s, touched)).map((s) => s.id);
+      const sessionIds = idsByRun[index];
       session = {
         plan: { ...window, ayahRanges: rangesOf(ids), ...(quantity.type === "Portion" ? { unit: quantity.unit } : {}) },
         ayahStats: stats,
         sessionIds,
         ...(done.length ? { startedAt: Math.min(...done.map((s) => s.completedAt)) } : {}),
         ...(done.length === stats.length && stats.length > 0 ? { completedAt: Math.max(...done.map((s) => s.completedAt)) } : {}),
-        ...(quantity.type === "Portion" ? { unitsCompleted: unitsDone(ids, stats, quantity.unit) } : {}),
+        ...(quantity.type === "Portion"
+          ? {
+              unitsCompleted: unitsDone(
+                run.map((i) => unitIds[i]),
+                stats,
+              ),
+            }
+          : {}),
       };
     }
     // A passed day left with nothing to do (its ayahs moved on) counts as missed.
@@ -287,21 +291,30 @@ export function planWirdSessions(wird: Wird, iteration: WirdIteration, recorded:
   return { sessions, ayahStats };
 }
 
-function coversAny(session: RecordedSession, ids: ReadonlySet<number>): boolean {
-  const first = session.start && idOfAyah(session.start);
-  const last = session.end && idOfAyah(session.end);
-  if (first === undefined || last === undefined) return false;
-  const length = last >= first ? last - first + 1 : AYAH_COUNT - first + last + 1;
-  for (let i = 0; i < length; i++) if (ids.has(((first - 1 + i) % AYAH_COUNT) + 1)) return true;
-  return false;
+/** The recorded sessions that covered an ayah of each run, in recorded order. */
+function recordedSessionsByRun(counted: readonly RecordedSession[], ayahIds: readonly number[], runs: readonly number[][]): string[][] {
+  const runOfPosition = new Int32Array(ayahIds.length).fill(-1);
+  runs.forEach((run, r) => run.forEach((p) => (runOfPosition[p] = r)));
+  const positionsOfId = new Map<number, number[]>();
+  ayahIds.forEach((id, p) => positionsOfId.set(id, [...(positionsOfId.get(id) ?? []), p]));
+  const byRun: Set<string>[] = runs.map(() => new Set());
+  for (const session of counted) {
+    const first = session.start && idOfAyah(session.start);
+    const last = session.end && idOfAyah(session.end);
+    if (first === undefined || last === undefined) continue;
+    const length = last >= first ? last - first + 1 : AYAH_COUNT - first + last + 1;
+    for (let i = 0; i < length; i++) {
+      for (const p of positionsOfId.get(((first - 1 + i) % AYAH_COUNT) + 1) ?? []) {
+        if (runOfPosition[p] >= 0) byRun[runOfPosition[p]].add(session.id);
+      }
+    }
+  }
+  return byRun.map((ids) => [...ids]);
 }
 
-function unitsDone(ids: readonly number[], stats: readonly (AyahStat | null)[], unit: string): number {
+function unitsDone(unitIds: readonly number[], stats: readonly (AyahStat | null)[]): number {
   const byUnit = new Map<number, boolean>();
-  ids.forEach((id, i) => {
-    const key = unit === "Word" ? id : ayahToUnit(newAyah(idToHash(id)), unit).id;
-    byUnit.set(key, (byUnit.get(key) ?? true) && stats[i] !== null);
-  });
+  unitIds.forEach((key, i) => byUnit.set(key, (byUnit.get(key) ?? true) && stats[i] !== null));
   return [...byUnit.values()].filter(Boolean).length;
 }
 
