@@ -84,3 +84,5 @@ export {
 } from "./store/wirdSelectors";
 export { getWirdById } from "./store/wirdReads";
 export { insertWirdsToDb, insertWirdToDb } from "./store/insertWirdsToDb";
+export { useEditWirdBuilder, useNewWirdBuilder, useWirdBuilder, type WirdBuilder } from "./builder/useWirdBuilder";
+export { wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions } from "./builder/builderRules";
