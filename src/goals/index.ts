@@ -86,3 +86,4 @@ export { getWirdById } from "./store/wirdReads";
 export { insertWirdsToDb, insertWirdToDb } from "./store/insertWirdsToDb";
 export { useEditWirdBuilder, useNewWirdBuilder, useWirdBuilder, type WirdBuilder } from "./builder/useWirdBuilder";
 export { wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions } from "./builder/builderRules";
+export { WirdConfirmationButton } from "./controls/WirdConfirmationButton";
