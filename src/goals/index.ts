@@ -1,6 +1,17 @@
 // What other subsystems use of the goals.
 export { goalsSyncedCollections, type GoalsSyncedState } from "./syncedCollections";
-export { WirdCacheProvider } from "./WirdCacheProvider";
+export { WirdCacheProvider, useWirdCache, type WirdCacheContextValue } from "./calculations/WirdCacheProvider";
+export { useWirdCalculations } from "./calculations/useWirdCalculations";
+export { GoalsServicesContext, type GoalsServices } from "./calculations/goalsServices";
+export { planWirdSessions } from "./planner/planWirdSessions";
+export {
+  CalculationType,
+  currentSessionOf,
+  type AyahStat,
+  type SessionStatus,
+  type WirdCalculation,
+  type WirdSession,
+} from "./model/wirdSessionTypes";
 export { default as wirds, clearWirds, setWirdDisplayOrder, selectWirdDisplayOrder, WIRDS_INITIAL_STATE, type WirdsState } from "./wirdsSlice";
 export type {
   DayOfWeek,
@@ -62,7 +73,6 @@ export {
   setWirdIterations,
   toggleWirdArchiveState,
   updateWirdIteration,
-  type GoalsServices,
 } from "./store/wirdActions";
 export {
   selectArchivedWirdsDB,
@@ -76,3 +86,6 @@ export { getWirdById } from "./store/wirdReads";
 export { insertWirdsToDb, insertWirdToDb } from "./store/insertWirdsToDb";
 
 export { useGetTodaysWirdsProgressQuery, type WirdProgress } from "./wirdProgressQuery";
+export { useEditWirdBuilder, useNewWirdBuilder, useWirdBuilder, type WirdBuilder } from "./builder/useWirdBuilder";
+export { wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions } from "./builder/builderRules";
+export { WirdConfirmationButton } from "./controls/WirdConfirmationButton";

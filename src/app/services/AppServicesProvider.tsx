@@ -1,7 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
 import { MushafInputsProvider } from "#/app/reader/mushafInputs";
 import { ReaderServicesContext } from "#/reader";
-import { SessionsSyncServices, WidgetServices } from "#/background";
+import { BackgroundWorkerServices, SessionsSyncServices, WidgetServices } from "#/background";
+import { GoalsServicesContext } from "#/goals";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SrsServicesContext } from "#/srs";
 import { TasksFeedServicesContext } from "#/tasks-feed";
@@ -29,6 +30,8 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SrsServicesContext.Provider,
   TasksFeedServicesContext.Provider,
   SpotTestInsightServices.Provider,
+  GoalsServicesContext.Provider,
+  BackgroundWorkerServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

@@ -6,7 +6,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ReaderServices } from "#/reader";
 import { createReaderServices } from "#/app/reader/readerServices";
-import type { SessionsSyncServices, WidgetServices } from "#/background";
+import type { BackgroundWorkerServices, SessionsSyncServices, WidgetServices } from "#/background";
 import type { RootState } from "#/app/store/store";
 import { AppManager } from "#/native/appManager";
 import { createLazySessionManager } from "#/native/sessionManager";
@@ -29,7 +29,6 @@ import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { createTranslationIndex } from "#/navigation-search";
 import type { TranslationServices } from "#/translations";
-import type { GoalsServices } from "#/goals";
 import { createRevisionManager } from "#/native/revisionManager";
 import type { TasksFeedServices } from "#/tasks-feed";
 import { currentMushafTables } from "#/quran/mushafConstants";
@@ -38,6 +37,9 @@ import { getLastUpdatedMemorizationSession } from "#/memorization";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import type { SpotTestInsightServices } from "#/spot-test";
 import { systemAfterInteractions } from "#/native/afterInteractions";
+import { planWirdSessions, type GoalsServices } from "#/goals";
+import { createWirdGenerator, type WirdGeneratorModule } from "#/native/wirdGenerator";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -61,7 +63,8 @@ export type AppServices = UserServices &
   ActivityServices &
   GoalsServices &
   TasksFeedServices &
-  SpotTestInsightServices;
+  SpotTestInsightServices &
+  BackgroundWorkerServices & { wirdGenerator: WirdGeneratorModule };
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
@@ -95,6 +98,7 @@ export function createAppServices(store: StoreAccess): AppServices {
       rubStarts: QURAN_DATA.rubStarts,
       pageOfAyah: getPageNumber,
     }),
+    wirdGenerator: createWirdGenerator({ database: AppManager, plan: planWirdSessions, dayOf: getStringifiedDate }),
     // This host keeps no home-screen widgets.
     reconcileWidgetInventory: async () => {},
   };

@@ -14,12 +14,10 @@ import {
   type RestartTimes,
 } from "../model/wirdEdits";
 import type { Wird, WirdIteration } from "../model/wirdTypes";
-import { insertWirdToDb, type WirdStore } from "./insertWirdsToDb";
+import type { GoalsServices } from "../calculations/goalsServices";
+import { insertWirdToDb } from "./insertWirdsToDb";
 import { getWirdById } from "./wirdReads";
 import type { WirdsReadState } from "./wirdSelectors";
-
-/** What the goal actions need of the app: the native goal store. */
-export type GoalsServices = { sessionManager: WirdStore };
 
 const createWirdThunk = createAsyncThunk.withTypes<{ state: WirdsReadState; extra: GoalsServices }>();
 

@@ -1692,6 +1692,18 @@ export const uiStringsAr: UiStrings = {
   scheduleCountMonths_few: "أشهر",
   scheduleCountMonths_many: "شهرًا",
   scheduleCountMonths_other: "شهر",
+  inspirationalGoalName1: "نور قلبي",
+  inspirationalGoalName2: "خطوات ثابتة",
+  inspirationalGoalName3: "رفيقي اليومي",
+  inspirationalGoalName4: "طريق الذكر",
+  inspirationalGoalName5: "قريبًا من القرآن",
+  inspirationalGoalName6: "قليل كل يوم",
+  pagesPerDayCount_zero: "{{count}} صفحة في اليوم",
+  pagesPerDayCount_one: "صفحة واحدة في اليوم",
+  pagesPerDayCount_two: "صفحتان في اليوم",
+  pagesPerDayCount_few: "{{count}} صفحات في اليوم",
+  pagesPerDayCount_many: "{{count}} صفحة في اليوم",
+  pagesPerDayCount_other: "{{count}} صفحة في اليوم",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———

@@ -1509,6 +1509,14 @@ export const uiStringsEn: UiStrings = {
   scheduleCountWeeks_other: "Weeks",
   scheduleCountMonths_one: "Month",
   scheduleCountMonths_other: "Months",
+  inspirationalGoalName1: "Light of My Heart",
+  inspirationalGoalName2: "Steady Steps",
+  inspirationalGoalName3: "Daily Companion",
+  inspirationalGoalName4: "Path of Remembrance",
+  inspirationalGoalName5: "Close to the Quran",
+  inspirationalGoalName6: "A Little Every Day",
+  pagesPerDayCount_one: "{{count}} page per day",
+  pagesPerDayCount_other: "{{count}} pages per day",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———

@@ -1509,6 +1509,14 @@ export const uiStringsUr: UiStrings = {
   scheduleCountWeeks_other: "ہفتے",
   scheduleCountMonths_one: "مہینہ",
   scheduleCountMonths_other: "مہینے",
+  inspirationalGoalName1: "میرے دل کا نور",
+  inspirationalGoalName2: "ثابت قدم",
+  inspirationalGoalName3: "روز کا ساتھی",
+  inspirationalGoalName4: "ذکر کی راہ",
+  inspirationalGoalName5: "قرآن کے قریب",
+  inspirationalGoalName6: "ہر روز تھوڑا سا",
+  pagesPerDayCount_one: "روزانہ {{count}} صفحہ",
+  pagesPerDayCount_other: "روزانہ {{count}} صفحات",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———
