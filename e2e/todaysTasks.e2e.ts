@@ -16,6 +16,7 @@ import {
   byTestId,
   persistedUser,
   seedPersisted,
+  seriousAccessibilityViolations,
   shoot,
   signUpThroughOnboarding,
   startRecitingFromFab,
@@ -34,11 +35,13 @@ let rig: RecitationRig;
 let double: VoiceDouble;
 let session: AppSession;
 let reading: SynthesisedRecitation;
+let page2: SynthesisedRecitation;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
   reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "todays-tasks-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
+  page2 = synthesiseRecitation(mkdtempSync(join(tmpdir(), "todays-tasks-e2e-")), { surah: 2, ayahs: [1, 2, 3, 4, 5], mistakes: [] });
   rig = await startRecitationRig({ microphone: reading.microphone });
   ({ double, session } = rig);
 }, 240_000);
@@ -102,5 +105,62 @@ it("a due review page recited to its last word: the reader holds at the task's e
   await el("todays-progress-ring-check").waitFor({ timeout: 60_000 });
   await shoot(page, SHOTS, "done-after-reload");
   expect(rig.voiceLog).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 300_000);
+
+/** A task row by the first and last ayah of its own range. */
+const row = (first: number, last: number) => session.page.locator(`[data-testid^="tasks-item-"][data-testid$=",${first},${last}]"]`).last();
+/** Whether the row shows its task done today, or null while there is no such row. */
+const isDone = async (first: number, last: number) =>
+  (await row(first, last).count()) === 0 ? null : (await row(first, last).locator(byTestId("tasks-item-completed-mark")).count()) > 0;
+
+it("the tasks screen from the reader header: the Review section with the due page and the day's summary; its task opened, recited and found done there, also after a reload", async () => {
+  const { page, url } = session;
+  // Page 2 marked memorised too, from al-Baqarah's pages.
+  await page.goto(`${url}/Memorization`);
+  await el("memorization-quran-id-item-select-Surah_2").waitFor(TIMEOUT);
+  await tap("memorization-quran-id-item-select-Surah_2");
+  await tap("memorization-header-edit-icon");
+  await tap("memorization-quran-id-item-checkbox-Page_2");
+  await tap("memorization-save-button");
+  await el("memorization-quran-id-item-checkbox-Page_2").waitFor({ state: "hidden", ...TIMEOUT });
+
+  await page.goto(`${url}/ayah/1/1`);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await tap("quran-reader-tasks-button");
+  await el("tasks-screen").waitFor(TIMEOUT);
+  await el("tasks-section-REVIEW").waitFor(TIMEOUT);
+  // Page 2 due; page 1, reviewed today, kept on the list as done.
+  await expect.poll(() => isDone(2001, 2005), { timeout: 60_000 }).toBe(false);
+  expect(await isDone(1001, 1007)).toBe(true);
+  expect(await el("tasks-summary-review").textContent()).toBe("1 to review");
+  await el("tasks-progress-summary").waitFor(TIMEOUT);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "tasks-screen");
+
+  await row(2001, 2005).click();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 2 \|/);
+  const user = await persistedUser(page);
+  // The fake microphone goes on playing the browser's one recording; the double answers by the page's own script.
+  double.arm(String(user.id), { steps: page2.script });
+  await startRecitingFromFab(page);
+  await double.whenAudioFrames(String(user.id), Math.ceil(page2.lastWordAtMs / FRAME_MS) + 1);
+  await el("reader-footer-task-ring-passed").waitFor(TIMEOUT);
+  await tap("reader-mic-fab");
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(2);
+
+  await tap("quran-reader-tasks-button");
+  await el("tasks-screen").waitFor(TIMEOUT);
+  await expect.poll(() => isDone(2001, 2005), { timeout: 60_000 }).toBe(true);
+  await shoot(page, SHOTS, "tasks-screen-done");
+  await page.reload();
+  await el("tasks-screen").waitFor(TIMEOUT);
+  await expect.poll(() => isDone(2001, 2005), { timeout: 60_000 }).toBe(true);
+  expect(await isDone(1001, 1007)).toBe(true);
+
+  await tap("tasks-settings-button");
+  await expect.poll(() => page.url(), TIMEOUT).toMatch(/ReviewSettings/);
   expect(session.problems).toEqual([]);
 }, 300_000);

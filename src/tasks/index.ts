@@ -42,3 +42,4 @@ export {
   useStopAtTaskEnd,
 } from "./taskFlags";
 export { FooterTaskRing } from "./FooterTaskRing";
+export { TaskItem } from "./TaskItem";

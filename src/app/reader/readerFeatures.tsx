@@ -8,7 +8,7 @@ import { WordModal } from "#/memorization";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectDidSeeTestingModeIntro } from "#/user";
 import { ReaderFeaturesContext, type ReaderFeatures } from "#/reader";
-import { useSrsTodayRingInput } from "#/srs";
+import { selectIsSrsOnboardingCompleted, useSrsTodayRingInput } from "#/srs";
 import { FooterReciteContent, ModelBetaTestingIndicator, selectIsRecordingStateRecording } from "#/voice";
 import { SpotTestingFooter, SpotTestingScreen } from "#/spot-test";
 import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
@@ -41,7 +41,7 @@ export const readerFeatures: ReaderFeatures = {
     settings: useAppSelector(selectShowNuxSettingsIndicator),
   }),
   useTodaysRingInput: useSrsTodayRingInput,
-  useIsSrsOnboardingCompleted: () => false,
+  useIsSrsOnboardingCompleted: () => useAppSelector(selectIsSrsOnboardingCompleted),
   useIsRecording: () => useAppSelector(selectIsRecordingStateRecording),
   useIsAudioPlaying: () => useAppSelector(selectIsAudioPlaying),
   useIsAudioConfigured: () => useAppSelector((state: { audioPlayer: AudioPlayerState }) => state.audioPlayer.isConfigured === true),
