@@ -93,6 +93,15 @@ describe("review tasks", () => {
     expect(tasks[1]).toMatchObject({ srsKind: "BACKLOG", status: "DUE", originalRange: range(ayahsOfPage(10)[0], ayahsOfPage(10)[1]) });
     expect(tasks[2].srsKind).toBe("REPEAT");
   });
+  it.each([
+    ["a run whose first page was promoted is a backlog run", new Set([10]), "BACKLOG"],
+    ["a run whose first page was due on its own is a review run", new Set([11]), "REVIEW"],
+  ])("%s", (_name, promotedIds, kind) => {
+    const all = new Set([...ayahsOfPage(10), ...ayahsOfPage(11)]);
+    const due = { pages: [{ range: newQuranRange(newPage(10), newPage(11)), needsRepeat: false, isOverdue: false, progress: 0 }], promotedIds };
+    expect(buildSrsTasks(due, all)[0].srsKind).toBe(kind);
+  });
+
   it("kept completed pages are listed as completed today with no kind or progress", () => {
     const [task] = buildKeptCompletedTasks({ completedPages: [newPage(3)] }, memorized);
     expect(task).toMatchObject({ status: "COMPLETED", isCompletedToday: true });

@@ -12,3 +12,4 @@ export {
   useTodaysProgressCounts,
   useTodaysSrsProgress,
 } from "./todaysProgress";
+export { jumpToTask } from "./jumpToTask";

@@ -60,6 +60,14 @@ export function isRangeEndReached(position: TaskPosition, range: StaticQuranRefR
   return (position.wordIndex ?? 0) >= threshold;
 }
 
+// Records are never changed once built, so each one's identity is worked out once.
+const identities = new WeakMap<Task, string>();
+function identityOf(task: Task): string {
+  let id = identities.get(task);
+  if (id === undefined) identities.set(task, (id = getTaskIdentity(task)));
+  return id;
+}
+
 const spanOf = (task: Task) => ({ first: firstPage(task.originalRange).id, last: lastPage(task.originalRange).id });
 const spans = (task: Task, page: number) => {
   const { first, last } = spanOf(task);
@@ -114,7 +122,7 @@ export class NextTaskStore {
   updateTasks(tasks: readonly Task[], isLoading: boolean, activeTaskId: string | null): void {
     const previous = this.tasks;
     this.tasks = tasks;
-    if (tasks !== previous) this.ids = tasks.map(getTaskIdentity);
+    if (tasks !== previous) this.ids = tasks.map(identityOf);
     this.isLoading = isLoading;
     this.activeTaskId = activeTaskId;
     this.rebuildPending();
@@ -150,7 +158,7 @@ export class NextTaskStore {
     if (passed) {
       const graded = this.gradedTaskOf(pageId);
       if (!graded) return;
-      this.completedKeyByPage.set(pageId, getTaskIdentity(graded));
+      this.completedKeyByPage.set(pageId, identityOf(graded));
       this.markCompleted(graded);
     } else {
       const key = this.completedKeyByPage.get(pageId);
@@ -165,16 +173,16 @@ export class NextTaskStore {
     const graded = this.gradedTaskOf(pageId);
     if (!graded) return null;
     if (this.boundary && this.boundary.pageId === pageId && endPageOf(graded) === pageId) this.boundary = { pageId, isTaskEnd: true };
-    return nextActiveTaskId(this.ids, this.pendingIds(), getTaskIdentity(graded));
+    return nextActiveTaskId(this.ids, this.pendingIds(), identityOf(graded));
   }
 
   skipTarget(): { id: string; task: Task } | null {
     const active = this.activeTask();
     if (!active) return null;
-    const activeId = getTaskIdentity(active);
+    const activeId = identityOf(active);
     const id = nextActiveTaskId(this.ids, this.pendingIds(), activeId);
     if (id === null || id === activeId) return null;
-    const task = this.pendingTasks.find((candidate) => getTaskIdentity(candidate) === id);
+    const task = this.pendingTasks.find((candidate) => identityOf(candidate) === id);
     return task ? { id, task } : null;
   }
 
@@ -194,13 +202,13 @@ export class NextTaskStore {
 
   /** The active task: the stored choice while it is pending, else the first pending task. */
   activeTask(): Task | null {
-    const pendingIds = this.pendingTasks.map(getTaskIdentity);
+    const pendingIds = this.pendingTasks.map(identityOf);
     const id = resolveActiveTaskId(pendingIds, this.activeTaskId);
     return id === null ? null : this.pendingTasks[pendingIds.indexOf(id)];
   }
 
   private pendingIds(): Set<string> {
-    return new Set(this.pendingTasks.map(getTaskIdentity));
+    return new Set(this.pendingTasks.map(identityOf));
   }
 
   private rebuildPending(): void {
@@ -217,17 +225,17 @@ export class NextTaskStore {
   }
 
   private reconcile(task: Task): void {
-    const id = getTaskIdentity(task);
+    const id = identityOf(task);
     if (this.isLoading || this.completedTaskKeys.has(id)) return;
     const index = this.ids.indexOf(id);
     if (index < 0 || this.tasks[index].isCompletedToday === true) this.markCompleted(task);
   }
 
   private markCompleted(task: Task): void {
-    const id = getTaskIdentity(task);
+    const id = identityOf(task);
     if (this.completedTaskKeys.has(id)) return;
     this.completedTaskKeys.add(id);
-    this.pendingTasks = this.pendingTasks.filter((pending) => getTaskIdentity(pending) !== id);
+    this.pendingTasks = this.pendingTasks.filter((pending) => identityOf(pending) !== id);
     if (this.loggedCompletionKeys.has(id)) return;
     this.loggedCompletionKeys.add(id);
     logEvent("Task Completed", {

@@ -49,6 +49,11 @@ const ReciterAudioDownloadScreen = onFirstVisit(
   (m) => m.ReciterAudioDownloadScreen,
 );
 
+const TasksScreen = onFirstVisit(
+  () => import("#/tasks-screens/tasksScreens.lazy"),
+  (m) => m.TasksScreen,
+);
+
 // The layout settings write their sample word from the Arabic texts, whatever the interface language.
 const arabicSample = () => loadStringTable("ar").catch(logError);
 
@@ -274,7 +279,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
   { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
   { name: SCREENS.SEARCH, header: key("search"), loader: () => SearchScreen as ComponentType },
-  { name: SCREENS.TASKS_SCREEN, header: key("tasks") },
+  { name: SCREENS.TASKS_SCREEN, header: key("tasks"), loader: () => TasksScreen as ComponentType },
   { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader }, loader: () => SearchResultsScreen as ComponentType },
   { name: SCREENS.SHARE_RESULT, header: key("actionShare"), loader: () => ShareResultScreen as ComponentType },
   { name: SCREENS.REPEATED_PHRASE_AYAHS, header: key("phraseDetail"), loader: () => RepeatedPhraseAyahsScreen as ComponentType },

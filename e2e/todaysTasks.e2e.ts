@@ -1,0 +1,166 @@
+// Today's tasks on a new user's road: signed up from the first screen, with reviews
+// set up as their onboarding leaves them, the user marks al-Fatihah memorised on the
+// memorisation screen, which puts page 1 on today's review list. Reciting the page in
+// memorisation mode against the voice double (its script reaches the page's last word
+// with no mistake, the fake microphone playing an espeak-ng reading of it), the reader
+// stops on page 1, the end of the review task, instead of turning on; the header's
+// ring shows the day's review done. After a reload the day still counts it done.
+// Pictures go to test-results/todays-tasks/.
+import { mkdirSync, mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { VoiceDouble } from "../server/voice/voiceDouble";
+import { loadAyahTexts } from "../src/quran/ayahTexts";
+import {
+  byTestId,
+  persistedUser,
+  seedPersisted,
+  seriousAccessibilityViolations,
+  shoot,
+  signUpThroughOnboarding,
+  startRecitingFromFab,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
+import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
+
+const SHOTS = "test-results/todays-tasks";
+const EMAIL = `tasker.${Date.now()}@example.com`;
+const TIMEOUT = { timeout: 30_000 };
+const FRAME_MS = 32;
+
+let rig: RecitationRig;
+let double: VoiceDouble;
+let session: AppSession;
+let reading: SynthesisedRecitation;
+let page2: SynthesisedRecitation;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  await loadAyahTexts();
+  reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "todays-tasks-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
+  page2 = synthesiseRecitation(mkdtempSync(join(tmpdir(), "todays-tasks-e2e-")), { surah: 2, ayahs: [1, 2, 3, 4, 5], mistakes: [] });
+  rig = await startRecitationRig({ microphone: reading.microphone });
+  ({ double, session } = rig);
+}, 240_000);
+
+afterAll(async () => {
+  await rig?.close();
+});
+
+const el = (id: string) => session.page.locator(byTestId(id)).last();
+const tap = (id: string) => el(id).click();
+const pageInfo = () => el("reader-header-page-info").textContent();
+
+it("a due review page recited to its last word: the reader holds at the task's end page and the day's ring is done, also after a reload", async () => {
+  const { page, url } = session;
+  await signUpThroughOnboarding(page, EMAIL, "a tasker's password 1", rig.serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  const now = Date.now();
+  await seedPersisted(page, {
+    correction: { isEnabled: true },
+    isMemorizationMode: true,
+    experimentalFeatures: { srs: true },
+    srsOnboarding: { isCompleted: true, srsStartedAt: now, updatedAt: now },
+    onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
+    nux: { showNuxFabEducation: false },
+  });
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+
+  // Al-Fatihah marked memorised on the memorisation screen: a new card for page 1, which today's plan takes up.
+  await page.goto(`${url}/Memorization`);
+  await el("memorization-quran-id-item-select-Surah_1").waitFor(TIMEOUT);
+  await tap("memorization-header-edit-icon");
+  await tap("memorization-quran-id-item-checkbox-Surah_1");
+  await tap("memorization-save-button");
+  await el("memorization-quran-id-item-checkbox-Surah_1").waitFor({ state: "hidden", ...TIMEOUT });
+
+  await page.goto(`${url}/ayah/1/1`);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 1 \|/);
+  await expect.poll(() => el("reader-footer-task-ring-state").getAttribute("aria-valuenow"), { timeout: 60_000 }).toBe("0");
+  expect(await page.locator(byTestId("todays-progress-ring-check")).count()).toBe(0);
+  await shoot(page, SHOTS, "due");
+
+  const user = await persistedUser(page);
+  double.arm(String(user.id), { steps: reading.script });
+  await startRecitingFromFab(page);
+  await double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
+  await el("reader-footer-task-ring-passed").waitFor(TIMEOUT);
+  await el("todays-progress-ring-check").waitFor(TIMEOUT);
+  // The last word's answer has been taken in; the page would have turned to page 2 by now.
+  await waitForPaintedAndStill(page);
+  expect(await pageInfo()).toMatch(/^Page 1 \|/);
+  await shoot(page, SHOTS, "held-at-task-end");
+  await tap("reader-mic-fab");
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+
+  // Reloaded, the stored schedule has the round: the day's review is done.
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await el("todays-progress-ring-check").waitFor({ timeout: 60_000 });
+  await shoot(page, SHOTS, "done-after-reload");
+  expect(rig.voiceLog).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 300_000);
+
+/** A task row by the first and last ayah of its own range. */
+const row = (first: number, last: number) => session.page.locator(`[data-testid^="tasks-item-"][data-testid$=",${first},${last}]"]`).last();
+/** Whether the row shows its task done today, or null while there is no such row. */
+const isDone = async (first: number, last: number) =>
+  (await row(first, last).count()) === 0 ? null : (await row(first, last).locator(byTestId("tasks-item-completed-mark")).count()) > 0;
+
+it("the tasks screen from the reader header: the Review section with the due page and the day's summary; its task opened, recited and found done there, also after a reload", async () => {
+  const { page, url } = session;
+  // Page 2 marked memorised too, from al-Baqarah's pages.
+  await page.goto(`${url}/Memorization`);
+  await el("memorization-quran-id-item-select-Surah_2").waitFor(TIMEOUT);
+  await tap("memorization-quran-id-item-select-Surah_2");
+  await tap("memorization-header-edit-icon");
+  await tap("memorization-quran-id-item-checkbox-Page_2");
+  await tap("memorization-save-button");
+  await el("memorization-quran-id-item-checkbox-Page_2").waitFor({ state: "hidden", ...TIMEOUT });
+
+  await page.goto(`${url}/ayah/1/1`);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await tap("quran-reader-tasks-button");
+  await el("tasks-screen").waitFor(TIMEOUT);
+  await el("tasks-section-REVIEW").waitFor(TIMEOUT);
+  // Page 2 due; page 1, reviewed today, kept on the list as done.
+  await expect.poll(() => isDone(2001, 2005), { timeout: 60_000 }).toBe(false);
+  expect(await isDone(1001, 1007)).toBe(true);
+  expect(await el("tasks-summary-review").textContent()).toBe("1 to review");
+  await el("tasks-progress-summary").waitFor(TIMEOUT);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "tasks-screen");
+
+  await row(2001, 2005).click();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 2 \|/);
+  const user = await persistedUser(page);
+  // The fake microphone goes on playing the browser's one recording; the double answers by the page's own script.
+  double.arm(String(user.id), { steps: page2.script });
+  await startRecitingFromFab(page);
+  await double.whenAudioFrames(String(user.id), Math.ceil(page2.lastWordAtMs / FRAME_MS) + 1);
+  await el("reader-footer-task-ring-passed").waitFor(TIMEOUT);
+  await tap("reader-mic-fab");
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(2);
+
+  await tap("quran-reader-tasks-button");
+  await el("tasks-screen").waitFor(TIMEOUT);
+  await expect.poll(() => isDone(2001, 2005), { timeout: 60_000 }).toBe(true);
+  await shoot(page, SHOTS, "tasks-screen-done");
+  await page.reload();
+  await el("tasks-screen").waitFor(TIMEOUT);
+  await expect.poll(() => isDone(2001, 2005), { timeout: 60_000 }).toBe(true);
+  expect(await isDone(1001, 1007)).toBe(true);
+
+  await tap("tasks-settings-button");
+  await expect.poll(() => page.url(), TIMEOUT).toMatch(/ReviewSettings/);
+  expect(session.problems).toEqual([]);
+}, 300_000);

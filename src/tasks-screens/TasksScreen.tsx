@@ -1,0 +1,277 @@
+// Today's tasks in three sections (Review, Memorization, Habit) under a header with
+// the day's summary, the keep-going line and the "Today" row with the screen's actions.
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+import { logEvent, logTapped, logToggled, logViewed } from "#/platform/analytics/analytics";
+import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
+import { FEATURES } from "#/platform/flags/features";
+import { i18n, t } from "#/platform/localization/i18n";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { selectUser } from "#/platform/user/userSlice";
+import { SrsServicesContext } from "#/srs";
+import { Action, getTaskIdentity, getTaskTitle, selectActiveTaskId, TaskCategory, taskSelected, TaskItem, SessionStatus, type Task } from "#/tasks";
+import { jumpToTask, useSrsTasks } from "#/tasks-feed";
+import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { TEST_IDS } from "#/ui/testing";
+import { useThemeColors } from "#/ui/theme";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { activeTaskIdOf, buildTaskSections, type SectionFlags, type TaskSection } from "./taskSections";
+import { TodaysProgressSummary } from "./TodaysProgressSummary";
+
+const NO_TASKS: readonly Task[] = [];
+const HIT_SLOP = 8;
+
+export const useIsSrsHeatmapEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.SRS_HEATMAP, "srs-heatmap");
+export const useIsSrsTaskDetailsEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.SRS_TASK_DETAILS, "srs-task-details");
+
+const taskProperties = (task: Task) => ({
+  "Task Action": task.action,
+  Category: task.category,
+  Status: task.status,
+  "Task Title": getTaskTitle(task),
+  "Wird Name": task.wirdName ?? null,
+});
+
+/** True from the first moment the review engine is ready during this visit. */
+function useReadyLatch(): boolean {
+  const { srsPlan } = SrsServicesContext.useServices();
+  const ready = useAppSelector(srsPlan.selectIsSrsReady);
+  const latch = useRef(false);
+  if (ready) latch.current = true;
+  return latch.current;
+}
+
+function SummaryChips({ username, counts }: { username: string; counts: Record<"review" | "memorization" | "habit", number> }) {
+  const colors = useThemeColors();
+  const chip = (key: string, count: number, testID: string) => (
+    <View style={[styles.chip, { backgroundColor: colors.colorTaskChipBackground }]} testID={testID}>
+      <ThemedText size="h7" weight="medium">
+        {t(key, { count, formattedCount: i18n.formatNumberForLocale(count) })}
+      </ThemedText>
+    </View>
+  );
+  return (
+    <View style={styles.summary} testID="tasks-summary">
+      {username ? (
+        <ThemedText size="h5" weight="medium">
+          {username}
+        </ThemedText>
+      ) : null}
+      {chip("taskReviewCount", counts.review, "tasks-summary-review")}
+      {chip("taskMemorizationCount", counts.memorization, "tasks-summary-memorization")}
+      {chip("taskHabitCount", counts.habit, "tasks-summary-habit")}
+    </View>
+  );
+}
+
+function SectionHeader({ section, onToggle }: { section: TaskSection; onToggle: (action: Action) => void }) {
+  const badges = [section.dueLateCount ? `${section.dueLateCount}!` : null, section.dueCount ? String(section.dueCount) : null]
+    .filter(Boolean)
+    .join(" · ");
+  return (
+    <PressableWithOpacity
+      onPress={() => onToggle(section.action)}
+      testId={`${TEST_IDS.TASKS.SECTION_HEADER_TOGGLE}-${section.action}`}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: section.isExpanded }}
+      style={styles.sectionHeader}
+    >
+      <Icon icon={section.icon} size="small" type="secondary" />
+      <ThemedText size="h7" weight="bold" style={styles.grow} isStartAligned>
+        {t(section.titleKey)}
+      </ThemedText>
+      {badges ? (
+        <ThemedText size="small" type="secondary" testId={`tasks-section-badges-${section.action}`}>
+          {badges}
+        </ThemedText>
+      ) : null}
+      {section.completedCount > 0 && section.totalCount === 0 ? <Icon icon="check" size="small" type="success" /> : null}
+    </PressableWithOpacity>
+  );
+}
+
+function BacklogTaskItem({ backlogCount, onPress }: { backlogCount: number; onPress: () => void }) {
+  return (
+    <PressableWithOpacity onPress={onPress} testId={TEST_IDS.TASKS.BACKLOG_ITEM} accessibilityRole="button" style={styles.backlog}>
+      <Icon icon="clock" size="small" type="secondary" />
+      <View style={styles.grow}>
+        <ThemedText weight="medium" isStartAligned>
+          {t("backlog")}
+        </ThemedText>
+        <ThemedText size="small" type="secondary" isStartAligned>
+          {t("pagesBacklogged", { count: backlogCount, formattedCount: i18n.formatNumberForLocale(backlogCount) })}
+        </ThemedText>
+      </View>
+    </PressableWithOpacity>
+  );
+}
+
+export function TasksScreen() {
+  const colors = useThemeColors();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const isReady = useReadyLatch();
+  const feed = useSrsTasks();
+  const tasks = isReady ? feed.tasks : NO_TASKS;
+  const isLoading = feed.isLoading || !isReady;
+  const backlogCount = isReady ? feed.backlogCount : 0;
+  const storedActiveId = useAppSelector(selectActiveTaskId);
+  const username = useAppSelector((state) => selectUser(state).username) ?? "";
+  const isHeatmapEnabled = useIsSrsHeatmapEnabled();
+  const [expanded, setExpanded] = useState<SectionFlags>({});
+  const [fullyExpanded, setFullyExpanded] = useState<SectionFlags>({});
+  const { sections, completion, counts } = useMemo(
+    () => buildTaskSections(tasks, expanded, fullyExpanded, backlogCount),
+    [tasks, expanded, fullyExpanded, backlogCount],
+  );
+  const activeId = useMemo(() => activeTaskIdOf(tasks, storedActiveId), [tasks, storedActiveId]);
+  const headerCounts = {
+    review: counts.REVIEW.total + (completion.review ? counts.REVIEW.completed : 0),
+    memorization: counts.MEMORIZE.total + (completion.memorization ? counts.MEMORIZE.completed : 0),
+    habit: counts.RECITE.total + (completion.habit ? counts.RECITE.completed : 0),
+  };
+
+  // Once per visit, the first time the list is loaded; and the visit's length when it ends.
+  const viewed = useRef(false);
+  useEffect(() => {
+    if (isLoading || viewed.current) return;
+    viewed.current = true;
+    const byCategory = (category: string) => tasks.filter((task) => task.category === category).length;
+    logViewed("Tasks (Projection)", {
+      "Total Tasks": tasks.length,
+      "Review Count": counts.REVIEW.total,
+      "Memorize Count": counts.MEMORIZE.total,
+      "Habit Count": counts.RECITE.total,
+      "SRS Count": byCategory(TaskCategory.SRS),
+      "Balanced Count": byCategory(TaskCategory.BALANCED),
+      "Wird Count": byCategory(TaskCategory.WIRD),
+      "AAD Count": byCategory(TaskCategory.AAD),
+      "Overdue Count": tasks.filter((task) => task.status === SessionStatus.DUE_LATE).length,
+      "Due Count": tasks.filter((task) => task.status === SessionStatus.DUE).length,
+    });
+  }, [isLoading, tasks, counts]);
+  useEffect(() => {
+    const mountedAt = Date.now();
+    return () => logEvent("Tasks (Projection) Screen Closed", { Duration: Date.now() - mountedAt });
+  }, []);
+
+  const latest = useRef({ expanded, counts });
+  latest.current = { expanded, counts };
+  const onToggle = useCallback((action: Action) => {
+    const next = latest.current.expanded[action] === false;
+    logToggled("Tasks Section", { Section: action, "Is Expanded": next });
+    setExpanded((flags) => ({ ...flags, [action]: next }));
+  }, []);
+  const onShowAll = useCallback((action: Action, all: boolean) => {
+    logTapped(all ? "Tasks Show All" : "Tasks Show Less", { Section: action, "Total Count": latest.current.counts[action].total });
+    setFullyExpanded((flags) => ({ ...flags, [action]: all }));
+  }, []);
+  const onPressTask = useCallback(
+    (task: Task) => {
+      logTapped("Task Item", taskProperties(task));
+      if (task.isCompletedToday !== true) dispatch(taskSelected(getTaskIdentity(task)));
+      dispatch(jumpToTask(navigation as never, task));
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.colorSurfaceBackgroundPrimary }]} testID="tasks-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <SummaryChips username={username} counts={headerCounts} />
+        {isReady ? <TodaysProgressSummary /> : null}
+        <View style={[styles.divider, { backgroundColor: colors.colorBorder }]} />
+        <View style={styles.today}>
+          <View style={styles.grow}>
+            <ThemedText size="h5" weight="medium" isStartAligned>
+              {t("today")}
+            </ThemedText>
+            <ThemedText size="small" type="secondary" isStartAligned>
+              {new Date().toLocaleDateString(i18n.locale, { weekday: "long", month: "long", day: "numeric" })}
+            </ThemedText>
+          </View>
+          <View style={styles.actions}>
+            {isLoading ? <ActivityIndicator size="small" color={colors.colorIconPrimary} testID="tasks-loading" /> : null}
+            {isHeatmapEnabled ? (
+              <PressableWithOpacity
+                hitSlop={HIT_SLOP}
+                accessibilityRole="button"
+                accessibilityLabel="Spaced repetition heatmap"
+                testId={TEST_IDS.TASKS.HEATMAP_BUTTON}
+                onPress={() => {
+                  logTapped("Tasks Heatmap");
+                  navigation.navigate(SCREENS.SRS_HEATMAP as never);
+                }}
+              >
+                <Icon icon="bar-chart" size="small" type="secondary" />
+              </PressableWithOpacity>
+            ) : null}
+            <PressableWithOpacity
+              hitSlop={HIT_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={t("tasksSettingsTitle")}
+              testId={TEST_IDS.TASKS.SETTINGS_BUTTON}
+              onPress={() => {
+                logTapped("Tasks Review Settings");
+                navigation.navigate(SCREENS.REVIEW_SETTINGS as never);
+              }}
+            >
+              <Icon icon="options" size="small" type="secondary" />
+            </PressableWithOpacity>
+          </View>
+        </View>
+        {sections.map((section) => (
+          <View key={section.action} testID={`tasks-section-${section.action}`}>
+            <SectionHeader section={section} onToggle={onToggle} />
+            {section.data.map((task) => (
+              <TaskItem key={getTaskIdentity(task)} task={task} isActive={getTaskIdentity(task) === activeId} onPress={onPressTask} />
+            ))}
+            {section.showsBacklog ? (
+              <BacklogTaskItem backlogCount={backlogCount} onPress={() => navigation.navigate(SCREENS.SRS_BACKLOG as never)} />
+            ) : null}
+            {section.canShowAll ? (
+              <PressableWithOpacity
+                onPress={() => onShowAll(section.action, true)}
+                testId={`${TEST_IDS.TASKS.SHOW_ALL}-${section.action}`}
+                accessibilityRole="button"
+                style={styles.footer}
+              >
+                <ThemedText size="small" type="brand">
+                  {t("showAll")}
+                </ThemedText>
+              </PressableWithOpacity>
+            ) : section.isFullyExpanded ? (
+              <PressableWithOpacity
+                onPress={() => onShowAll(section.action, false)}
+                testId={`${TEST_IDS.TASKS.SHOW_LESS}-${section.action}`}
+                accessibilityRole="button"
+                style={styles.footer}
+              >
+                <ThemedText size="small" type="brand">
+                  {t("showLess")}
+                </ThemedText>
+              </PressableWithOpacity>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: scaleUnit(24) },
+  summary: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: scaleUnit(6), margin: scaleUnit(16), marginBottom: scaleUnit(24) },
+  chip: { borderRadius: scaleUnit(8), paddingHorizontal: scaleUnit(6), paddingVertical: scaleUnit(2) },
+  divider: { height: 1, marginHorizontal: scaleUnit(16), marginBottom: scaleUnit(8) },
+  today: { flexDirection: "row", alignItems: "center", marginHorizontal: scaleUnit(16), marginBottom: scaleUnit(16) },
+  actions: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },
+  grow: { flex: 1 },
+  sectionHeader: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(8) },
+  backlog: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12), paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(10) },
+  footer: { alignItems: "center", paddingVertical: scaleUnit(8) },
+});
