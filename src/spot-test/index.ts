@@ -1,5 +1,5 @@
 // The spot-test subsystem's front door: what other subsystems and the app may use.
-export { endSpotTestOnLeave, endSpotTestOnLeaveListener } from "./endSpotTestOnLeave";
+export { endSpotTestOnLeave, spotTestListener } from "./endSpotTestOnLeave";
 export { default as spotSuggestionUse } from "./spotSuggestionUseSlice";
 export { default as spotTestHighScores } from "./spotTestHighScoresSlice";
 export {
@@ -49,5 +49,18 @@ export type { QuestionSources } from "./questions/questionGeneration";
 export { loadSimilarAyahBeginnings } from "./questions/spotTestTables";
 export { useNoMemorizationRangeFallback } from "./questions/useNoMemorizationRangeFallback";
 export { default as spotTestSync } from "./spotTestSyncSlice";
+export {
+  clearSpotTestSyncTrigger,
+  selectShouldPerformSpotTestSync,
+  selectSpotTestSyncCompletedAt,
+  selectSpotTestSyncStartedAt,
+  spotTestSyncRequestCompleted,
+  spotTestSyncRequestFailed,
+  spotTestSyncRequestStarted,
+  triggerSpotTestSync,
+} from "./spotTestSyncSlice";
+export { saveState } from "./saving/saveSpotTest";
+export type { SpotTestRecord } from "./saving/spotTestRecord";
+export type { SpotTestServices } from "./spotTestServices";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
