@@ -41,6 +41,19 @@ export {
 } from "./spotTestStateSlice";
 export type { SpotTestEntryPoint, SpotTestQuestion, SpotTestRound, SpotTestState } from "./spotTestStateSlice";
 export * from "./spotTestSelectors";
+export { GameScreen, selectCanActOnSpotTestRound, selectGameStage, spotTestPhaseOf } from "./spotTestStage";
+export {
+  getSavedRangeProperties,
+  getSessionMaxStreak,
+  getSpotTestQuestionProperties,
+  getSpotTestRangeProperties,
+  getSpotTestSessionResultProperties,
+  logRoundAdvance,
+  logSpotTestRoundEvent,
+  logSpotTestSessionEvent,
+  SPOT_TEST_EVENTS,
+  spotTestRoundContextOf,
+} from "./analytics/spotTestEvents";
 export { buildCandidatePool, NO_MEMORIZATION_RANGE } from "./questions/candidatePool";
 export { countWordsBetween } from "./questions/countWordsBetween";
 export { generateQuestionFromState } from "./questions/generateQuestionFromState";
