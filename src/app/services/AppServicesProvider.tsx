@@ -10,6 +10,7 @@ import { SpotTestInsightServices } from "#/spot-test";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
+import { SpotTestServices } from "#/spot-test";
 import { ActivityServices, SessionStatsServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
@@ -32,6 +33,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SpotTestInsightServices.Provider,
   GoalsServicesContext.Provider,
   BackgroundWorkerServices.Provider,
+  SpotTestServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

@@ -40,6 +40,11 @@ import { systemAfterInteractions } from "#/native/afterInteractions";
 import { planWirdSessions, type GoalsServices } from "#/goals";
 import { createWirdGenerator, type WirdGeneratorModule } from "#/native/wirdGenerator";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { createSpotTestSession, type SpotTestServices } from "#/spot-test";
+import { animationClock } from "#/native/animation/clock";
+import { Haptics } from "#/native/haptics";
+import { randomUUID } from "#/native/hostRuntime";
+import { createSpotTestManager } from "#/native/spotTestManager";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -64,9 +69,19 @@ export type AppServices = UserServices &
   GoalsServices &
   TasksFeedServices &
   SpotTestInsightServices &
-  BackgroundWorkerServices & { wirdGenerator: WirdGeneratorModule };
+  BackgroundWorkerServices &
+  SpotTestServices & { wirdGenerator: WirdGeneratorModule };
 
 export function createAppServices(store: StoreAccess): AppServices {
+  const voiceClient = createVoiceClient({
+    store,
+    micStream: createMicStream(),
+    clock: systemClock,
+    identity: () => ({ appVersion: deviceInfo.getVersion(), deviceId: DEVICE_ID }),
+    preflight,
+    alerts: AlertPlayer,
+    audioSession,
+  });
   return {
     ...createUserServices(),
     ...createReaderServices(store),
@@ -82,15 +97,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
     mistakes: createMistakeFeatures(store),
-    voiceClient: createVoiceClient({
-      store,
-      micStream: createMicStream(),
-      clock: systemClock,
-      identity: () => ({ appVersion: deviceInfo.getVersion(), deviceId: DEVICE_ID }),
-      preflight,
-      alerts: AlertPlayer,
-      audioSession,
-    }),
+    voiceClient,
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
     sessionManager: createLazySessionManager({
       database: AppManager,
@@ -99,6 +106,15 @@ export function createAppServices(store: StoreAccess): AppServices {
       pageOfAyah: getPageNumber,
     }),
     wirdGenerator: createWirdGenerator({ database: AppManager, plan: planWirdSessions, dayOf: getStringifiedDate }),
+    spotTestManager: createSpotTestManager({ database: AppManager }),
+    spotTestSession: createSpotTestSession({
+      store: store as Parameters<typeof createSpotTestSession>[0]["store"],
+      voice: voiceClient,
+      alerts: AlertPlayer,
+      haptics: Haptics,
+      timers: animationClock,
+      randomUUID,
+    }),
     // This host keeps no home-screen widgets.
     reconcileWidgetInventory: async () => {},
   };
