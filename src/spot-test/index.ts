@@ -44,3 +44,22 @@ export * from "./spotTestSelectors";
 export { default as spotTestSync } from "./spotTestSyncSlice";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
+
+// Play views and the final score (question cards, play stack, round status, multiplayer, results, header).
+export { CardStackView, type CardStackEngine } from "./play/CardStackView";
+export { QuestionCardView, type QuestionCardViewProps } from "./play/QuestionCardView";
+export { CardOverlayView, type CardOverlayViewProps } from "./play/CardOverlayView";
+export { ResultBorderBeamView } from "./play/SpotTestingResultBorderBeam";
+export { Pill } from "./play/Pill";
+export { playPrompt, type PlayPrompt } from "./play/playPrompt";
+export { progressRuns } from "./play/progressRuns";
+export { isRingHeld, mayAdvanceAfterRing } from "./play/resultRing";
+export { useSkiaContentScroll, useCanvasContentScroll } from "./play/questionScroll";
+export { useDynamicQuranText, useDynamicQuranTextWithParagraphData } from "./play/questionParagraph";
+export { computeHiddenLineRects, isPointInRect } from "./play/wordGeometry";
+export { default as SpotTestingPaginationStatus } from "./play/SpotTestingPaginationStatus";
+export { SpotTestingMultiplayerHeader, SpotTestingMultiplayerResult } from "./play/SpotTestingMultiplayer";
+export { default as GlowingOrb } from "./play/GlowingOrb";
+export { FinalScoreScreen, type FinalScoreHeaderSlot } from "./results/FinalScoreScreen";
+export { FOOTER_GRADIENT_HEIGHT } from "./results/FinalScoreCardFooter";
+export { SpotTestingHeader } from "./home/SpotTestingHeader";
