@@ -46,3 +46,4 @@ export { default as voiceServer } from "./voiceServerSlice";
 export { createVoiceClient } from "./voiceCallClient";
 export type { SearchResult } from "./recitationStarters";
 export { useEndVoiceOnLeave } from "./useEndVoiceOnLeave";
+export { getLastActivityTimestamp, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";
