@@ -8,7 +8,7 @@ import readingMode from "#/reader/readingModeSlice";
 import shouldResetNavigation from "#/mushaf/lists/shouldResetNavigationSlice";
 import recordingSession, { recordingSessionInitialState } from "#/voice/recordingSessionSlice";
 import { sessionRecord } from "../../test/fixtures/recordingSessions";
-import { endSpotTestOnLeaveListener } from "./endSpotTestOnLeave";
+import { spotTestListener } from "./endSpotTestOnLeave";
 import spotTestState, { spotTestStateInitialState } from "./spotTestStateSlice";
 
 vi.mock("#/ui/sheets", () => ({ dismissAllSheets: async () => {} }));
@@ -22,7 +22,7 @@ const storeIn = (mode: QuranInteractionMode) =>
       spotTestState: { ...spotTestStateInitialState, id: "test-1" },
       quranPositioning: { ...quranPositioningInitialState, activeRawPosition: { surahNumber: 1, ayahNumber: 3, wordIndex: 0 } },
     },
-    middleware: (d) => d({ serializableCheck: false }).prepend(endSpotTestOnLeaveListener.middleware),
+    middleware: (d) => d({ serializableCheck: false }).prepend(spotTestListener.middleware),
   });
 
 describe("a spot test left for another page", () => {

@@ -29,6 +29,8 @@ import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { createTranslationIndex } from "#/navigation-search";
 import type { TranslationServices } from "#/translations";
+import type { SpotTestServices } from "#/spot-test";
+import { createSpotTestManager } from "#/native/spotTestManager";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -49,7 +51,8 @@ export type AppServices = UserServices &
   SessionStatsServices &
   SrsServices &
   TranslationServices &
-  ActivityServices;
+  ActivityServices &
+  SpotTestServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
   return {
@@ -76,6 +79,7 @@ export function createAppServices(store: StoreAccess): AppServices {
       rubStarts: QURAN_DATA.rubStarts,
       pageOfAyah: getPageNumber,
     }),
+    spotTestManager: createSpotTestManager({ database: AppManager }),
     // This host keeps no home-screen widgets.
     reconcileWidgetInventory: async () => {},
   };

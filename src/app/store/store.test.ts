@@ -7,7 +7,7 @@ import { PERSIST_WHITELIST } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
-import { endSpotTestOnLeaveListener } from "#/spot-test/endSpotTestOnLeave";
+import { spotTestListener } from "#/spot-test/endSpotTestOnLeave";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { quranAppearanceSlice, setPageNumber } from "#/quran/quranAppearanceSlice";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
@@ -138,7 +138,7 @@ describe("store", () => {
       srsLivePreviewListenerMiddleware.middleware,
       srsStateListenerMiddleware.middleware,
       tagInvalidationListener.middleware,
-      endSpotTestOnLeaveListener.middleware,
+      spotTestListener.middleware,
     ];
     // Four more listeners are made for each store: credentials, review maintenance, memorisation storage, the user's data sync.
     const listeners = chain.slice(0, 9);
