@@ -4,6 +4,7 @@ import { Provider } from "react-redux";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { spotTestSettingsInitialState, type SpotTestSettings } from "../spotTestSettingsSlice";
+import { spotTestStateInitialState } from "../spotTestStateSlice";
 import { SpotTestingHeader } from "./SpotTestingHeader";
 import { testTypePill } from "./testTypePill";
 
@@ -30,11 +31,15 @@ describe("test-type pill", () => {
 });
 
 describe("spot-testing header", () => {
-  function show(isHomeStage: boolean, settings: Partial<SpotTestSettings>, phase = "Question") {
-    const { store } = makeAppStore({ spotTestSettings: { ...spotTestSettingsInitialState, ...settings } } as never);
+  // Home: no test; a test counts as under way here by its pause (no call is open in these tests).
+  function show(isHomeStage: boolean, settings: Partial<SpotTestSettings>) {
+    const { store } = makeAppStore({
+      spotTestSettings: { ...spotTestSettingsInitialState, ...settings },
+      spotTestState: { ...spotTestStateInitialState, ...(isHomeStage ? {} : { id: "t", curRoundNumber: 1, pausedAt: 5 }) },
+    } as never);
     render(
       <Provider store={store}>
-        <SpotTestingHeader isHomeStage={isHomeStage} phase={() => phase} />
+        <SpotTestingHeader />
       </Provider>,
     );
   }
@@ -52,7 +57,7 @@ describe("spot-testing header", () => {
   it("logs the paused phase and opens settings from the reader", () => {
     clearRecordedEvents();
     navigate.mockClear();
-    show(false, {}, "Paused");
+    show(false, {});
     fireEvent.click(screen.getByTestId("spot-testing-header-settings"));
     expect(getRecordedEvents().at(-1)).toMatchObject({
       name: "Reader Header Settings Tapped",

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "#/native/safeArea";
 import { logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import { useStore } from "react-redux";
 import { useAppSelector } from "#/platform/store/hooks";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -14,6 +15,7 @@ import { SPOT_TESTING } from "#/ui/testing/testIdSections";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { selectSpotTestSettings } from "../spotTestSettingsSlice";
+import { GameScreen, selectGameStage, spotTestPhaseOf } from "../spotTestStage";
 import { settingsPressScreen, testTypePill } from "./testTypePill";
 
 const BAR_HEIGHT = scaleUnit(48);
@@ -56,11 +58,12 @@ export function BrandHeader({ showTestType }: { showTestType: boolean }) {
   );
 }
 
-type Props = { isHomeStage: boolean; phase: () => string };
-
-/** The bar; the screen passes whether the home stage shows and how to read the test's phase when settings is pressed. */
-export function SpotTestingHeader({ isHomeStage, phase }: Props) {
+export function SpotTestingHeader() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const store = useStore();
+  const isHomeStage = useAppSelector(selectGameStage) === GameScreen.HOME;
+  // The phase is read when settings is pressed, not from the last render.
+  const phase = () => spotTestPhaseOf(store.getState() as Parameters<typeof spotTestPhaseOf>[0]);
   const { top } = useSafeAreaInsets();
   const openMenuDrawer = () => {
     logTapped("Reader Header Menu");
