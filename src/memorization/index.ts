@@ -38,6 +38,7 @@ export {
 export type { SessionsState } from "./sessionsSlice";
 export { selectMemorizationEntries, selectMemorizedAyahs, selectMemorizedAyahSet, selectSrsMemorizationCutoffs } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";
+export { selectWordModalSelectedWord } from "./wordModalSlice";
 export { getDidSessionsPreviouslySync } from "./sessionQueries";
 export { SessionList } from "./SessionList";
 export { SessionStatsServices, updateLeaderboardStatsNative } from "./sessionStats";

@@ -79,14 +79,14 @@ export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
 
 // Play views and the final score (question cards, play stack, round status, multiplayer, results, header).
-export { CardStackView, type CardStackEngine } from "./play/CardStackView";
-export { QuestionCardView, type QuestionCardViewProps } from "./play/QuestionCardView";
-export { CardOverlayView, type CardOverlayViewProps } from "./play/CardOverlayView";
-export { ResultBorderBeamView } from "./play/SpotTestingResultBorderBeam";
+export { PlayInputsContext, type PlayInputs } from "./play/playInputs";
+export { default as SpotTestingCardStack } from "./play/SpotTestingCardStack";
+export { SpotTestingQuestion } from "./play/SpotTestingQuestion";
+export { default as SpotTestingCardOverlay } from "./play/SpotTestingCardOverlay";
+export { default as SpotTestingResultBorderBeam } from "./play/SpotTestingResultBorderBeam";
+export { default as SpotTestingToast } from "./play/SpotTestingToast";
+export { SpotTestingProgressBar } from "./play/SpotTestingProgressBar";
 export { Pill } from "./play/Pill";
-export { playPrompt, type PlayPrompt } from "./play/playPrompt";
-export { progressRuns } from "./play/progressRuns";
-export { isRingHeld, mayAdvanceAfterRing } from "./play/resultRing";
 export { useSkiaContentScroll, useCanvasContentScroll } from "./play/questionScroll";
 export { useDynamicQuranText, useDynamicQuranTextWithParagraphData } from "./play/questionParagraph";
 export { computeHiddenLineRects, isPointInRect } from "./play/wordGeometry";
