@@ -3,7 +3,7 @@
 // the prompt, the overlay and the progress bar over it.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { Animated, Easing, useSharedValue, withTiming, type SharedValue } from "#/native/animation";
+import { Animated, Easing, runOnJS, useSharedValue, withTiming, type SharedValue } from "#/native/animation";
 import { GestureDetector } from "#/native/gestures";
 import { Blur, Canvas, Group, Paragraph, type SkParagraph } from "#/native/skia";
 import { EdgeFadeGroup, GradientBackground } from "#/ui/kit";
@@ -24,17 +24,29 @@ export const QUESTION_FONT_SIZE = scaleUnit(40);
 export const BLUR_BEFORE_START = 7;
 export const BLUR_MS = 500;
 
-/** The text's blur: 7 until the round starts, then 0 over 500 ms; sharp from the start on a card mounted after. */
-export function useQuestionBlur(roundStarted: boolean): SharedValue<number> {
+/**
+ * The text's blur: 7 until the round starts, then 0 over 500 ms; sharp from the start on a
+ * card mounted after. Once it has cleared, `cleared` drops the blur layer: a layer at sigma
+ * 0 still costs an offscreen pass on every frame the words reveal.
+ */
+export function useQuestionBlur(roundStarted: boolean): { blur: SharedValue<number>; cleared: boolean } {
   const blur = useSharedValue(roundStarted ? 0 : BLUR_BEFORE_START);
+  const [cleared, setCleared] = useState(roundStarted);
   useEffect(() => {
-    if (roundStarted) blur.set(withTiming(0, { duration: BLUR_MS, easing: Easing.inOut(Easing.cubic) }));
-  }, [roundStarted, blur]);
-  return blur;
+    if (!roundStarted || cleared) return;
+    blur.set(
+      withTiming(0, { duration: BLUR_MS, easing: Easing.inOut(Easing.cubic) }, (finished) => {
+        if (finished) runOnJS(setCleared)(true);
+      }),
+    );
+  }, [roundStarted, blur, cleared]);
+  return { blur, cleared };
 }
 
 type CanvasProps = {
   paragraph: SkParagraph | null;
+  /** The blur has cleared for good: the paragraph is drawn straight, without its layer. */
+  blurCleared: boolean;
   wordToRect: ReadonlyMap<number, WordRect>;
   revealPoint: number;
   width: number;
@@ -49,6 +61,7 @@ type CanvasProps = {
 /** The paragraph under its blur and the bars over it, in one edge-faded group; drawn inside the card's canvas. */
 export function QuestionTextDrawing({
   paragraph,
+  blurCleared,
   wordToRect,
   revealPoint,
   width,
@@ -62,10 +75,14 @@ export function QuestionTextDrawing({
   const paragraphWidth = Math.max(0, width - 2 * QUESTION_PADDING);
   return (
     <EdgeFadeGroup width={width} height={height} scrollOffset={scrollOffset} maxScrollOffset={maxScrollOffset}>
-      <Group layer>
-        <Blur blur={BLUR_BEFORE_START} mode="decal" animated={() => ({ blur: blur.value })} />
+      {blurCleared ? (
         <Paragraph paragraph={paragraph} x={QUESTION_PADDING} y={0} width={paragraphWidth} animated={() => ({ y: paragraphY.value })} />
-      </Group>
+      ) : (
+        <Group layer>
+          <Blur blur={BLUR_BEFORE_START} mode="decal" animated={() => ({ blur: blur.value })} />
+          <Paragraph paragraph={paragraph} x={QUESTION_PADDING} y={0} width={paragraphWidth} animated={() => ({ y: paragraphY.value })} />
+        </Group>
+      )}
       <SpotTestingQuestionRedactionBars
         wordToRect={wordToRect}
         revealUptoWordId={revealPoint}
@@ -151,7 +168,7 @@ export function QuestionCardView(props: QuestionCardViewProps) {
     viewportHeight: area.height,
     padding: QUESTION_PADDING,
   });
-  const blur = useQuestionBlur(roundStarted);
+  const { blur, cleared } = useQuestionBlur(roundStarted);
   const { tapGesture, feedback } = useSpotTestingQuestionGestures({
     wordToRect: text.wordToRect,
     padding: QUESTION_PADDING,
@@ -179,6 +196,7 @@ export function QuestionCardView(props: QuestionCardViewProps) {
         <Canvas style={StyleSheet.absoluteFill}>
           <QuestionTextDrawing
             paragraph={text.paragraph}
+            blurCleared={cleared}
             wordToRect={text.wordToRect}
             revealPoint={revealPoint}
             width={area.width}

@@ -26,11 +26,12 @@ describe("question text blur", () => {
       <Canvas ref={canvas}>
         <QuestionTextDrawing
           paragraph={null}
+          blurCleared={result.current.cleared}
           wordToRect={new Map([[1001001, { x: 0, y: 0, width: 50, height: 40 }]])}
           revealPoint={0}
           width={300}
           height={400}
-          blur={result.current}
+          blur={result.current.blur}
           paragraphY={makeMutable(16)}
           scrollOffset={zero}
           maxScrollOffset={zero}
@@ -48,6 +49,7 @@ describe("question text blur", () => {
     expect(sigma()).toBeCloseTo(3.5, 1);
     step(250);
     expect(sigma()).toBe(0);
+    expect(result.current.cleared).toBe(true);
     // The bars lie outside the blurred layer.
     expect(layers()[1].paint.imageFilters).toBeUndefined();
     expect(layers()[1].children).toHaveLength(1);
@@ -55,7 +57,8 @@ describe("question text blur", () => {
 
   it("is sharp from the start on a card mounted after its round started", () => {
     const { result } = renderHook(() => useQuestionBlur(true));
-    expect(result.current.value).toBe(0);
+    expect(result.current.blur.value).toBe(0);
+    expect(result.current.cleared).toBe(true);
   });
 });
 
