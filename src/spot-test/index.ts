@@ -74,7 +74,10 @@ export {
 } from "./spotTestSyncSlice";
 export { saveState } from "./saving/saveSpotTest";
 export type { SpotTestRecord } from "./saving/spotTestRecord";
-export type { SpotTestServices } from "./spotTestServices";
+export { SpotTestServices } from "./spotTestServices";
+export { createSpotTestSession, DEFAULT_MIC_CUTOFF_DELAY_MS, selectWillPauseDiscardSpotTest } from "./session/spotTestSession";
+export type { SpotTestSession } from "./session/spotTestSession";
+export { currentRoundHasMistakes, selectCurrentRoundMistakes } from "./session/roundMistakes";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
 

@@ -25,7 +25,9 @@ export {
   selectActiveSessionsHaveAudio,
   selectCumulativeMistakesMap,
   selectCurMistakesCount,
+  selectCurSession,
   selectCurSessionId,
+  selectPrevSessions,
   selectTotalSessionDuration,
 } from "./recordingSessionSelectors";
 export {
@@ -44,6 +46,8 @@ export type { FinalizedSessionFetcher } from "./useSessionFinalization";
 export { isVoiceClientEnabled } from "./voiceClient";
 export { default as voiceServer } from "./voiceServerSlice";
 export { createVoiceClient } from "./voiceCallClient";
-export type { SearchResult } from "./recitationStarters";
+export type { SearchResult, SpotTestOptions } from "./recitationStarters";
+export type { VoiceCallKind, VoiceEndReason } from "./voiceEngine";
+export type { VoiceClient } from "./voiceCallClient";
 export { useEndVoiceOnLeave } from "./useEndVoiceOnLeave";
 export { getLastActivityTimestamp, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";

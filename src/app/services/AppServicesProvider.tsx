@@ -7,6 +7,7 @@ import { SrsServicesContext } from "#/srs";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
+import { SpotTestServices } from "#/spot-test";
 import { ActivityServices, SessionStatsServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
@@ -25,6 +26,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   ActivityServices.Provider,
   SessionStatsServices.Provider,
   SrsServicesContext.Provider,
+  SpotTestServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

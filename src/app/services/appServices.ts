@@ -29,7 +29,10 @@ import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { createTranslationIndex } from "#/navigation-search";
 import type { TranslationServices } from "#/translations";
-import type { SpotTestServices } from "#/spot-test";
+import { createSpotTestSession, type SpotTestServices } from "#/spot-test";
+import { animationClock } from "#/native/animation/clock";
+import { Haptics } from "#/native/haptics";
+import { randomUUID } from "#/native/hostRuntime";
 import { createSpotTestManager } from "#/native/spotTestManager";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
@@ -55,6 +58,15 @@ export type AppServices = UserServices &
   SpotTestServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
+  const voiceClient = createVoiceClient({
+    store,
+    micStream: createMicStream(),
+    clock: systemClock,
+    identity: () => ({ appVersion: deviceInfo.getVersion(), deviceId: DEVICE_ID }),
+    preflight,
+    alerts: AlertPlayer,
+    audioSession,
+  });
   return {
     ...createUserServices(),
     ...createReaderServices(store),
@@ -63,15 +75,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
     mistakes: createMistakeFeatures(store),
-    voiceClient: createVoiceClient({
-      store,
-      micStream: createMicStream(),
-      clock: systemClock,
-      identity: () => ({ appVersion: deviceInfo.getVersion(), deviceId: DEVICE_ID }),
-      preflight,
-      alerts: AlertPlayer,
-      audioSession,
-    }),
+    voiceClient,
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
     sessionManager: createLazySessionManager({
       database: AppManager,
@@ -80,6 +84,14 @@ export function createAppServices(store: StoreAccess): AppServices {
       pageOfAyah: getPageNumber,
     }),
     spotTestManager: createSpotTestManager({ database: AppManager }),
+    spotTestSession: createSpotTestSession({
+      store: store as Parameters<typeof createSpotTestSession>[0]["store"],
+      voice: voiceClient,
+      alerts: AlertPlayer,
+      haptics: Haptics,
+      timers: animationClock,
+      randomUUID,
+    }),
     // This host keeps no home-screen widgets.
     reconcileWidgetInventory: async () => {},
   };
