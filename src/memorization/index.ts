@@ -39,6 +39,7 @@ export type { SessionsState } from "./sessionsSlice";
 export { selectMemorizationEntries, selectMemorizedAyahs, selectMemorizedAyahSet, selectSrsMemorizationCutoffs } from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";
 export { didCompleteAyahOnDay, getDidSessionsPreviouslySync, getLastUpdatedMemorizationSession } from "./sessionQueries";
+export { selectWordModalSelectedWord } from "./wordModalSlice";
 export { SessionList } from "./SessionList";
 export { SessionStatsServices, updateLeaderboardStatsNative } from "./sessionStats";
 export { SyncStatusSheet } from "./SyncStatusSheet";

@@ -99,3 +99,22 @@ export {
 } from "./insights";
 export type { InsightReport } from "./insights";
 export { FinalScoreHeader, OVERSCROLL_RANGE } from "./result/FinalScoreHeader";
+
+// Play views and the final score (question cards, play stack, round status, multiplayer, results, header).
+export { PlayInputsContext, type PlayInputs } from "./play/playInputs";
+export { default as SpotTestingCardStack } from "./play/SpotTestingCardStack";
+export { SpotTestingQuestion } from "./play/SpotTestingQuestion";
+export { default as SpotTestingCardOverlay } from "./play/SpotTestingCardOverlay";
+export { default as SpotTestingResultBorderBeam } from "./play/SpotTestingResultBorderBeam";
+export { default as SpotTestingToast } from "./play/SpotTestingToast";
+export { SpotTestingProgressBar } from "./play/SpotTestingProgressBar";
+export { Pill } from "./play/Pill";
+export { useSkiaContentScroll, useCanvasContentScroll } from "./play/questionScroll";
+export { useDynamicQuranText, useDynamicQuranTextWithParagraphData } from "./play/questionParagraph";
+export { computeHiddenLineRects, isPointInRect } from "./play/wordGeometry";
+export { default as SpotTestingPaginationStatus } from "./play/SpotTestingPaginationStatus";
+export { SpotTestingMultiplayerHeader, SpotTestingMultiplayerResult } from "./play/SpotTestingMultiplayer";
+export { default as GlowingOrb } from "./play/GlowingOrb";
+export { FinalScoreScreen, type FinalScoreHeaderSlot } from "./results/FinalScoreScreen";
+export { FOOTER_GRADIENT_HEIGHT } from "./results/FinalScoreCardFooter";
+export { SpotTestingHeader } from "./home/SpotTestingHeader";

@@ -72,3 +72,4 @@ export type { SearchResult, SpotTestOptions } from "./recitationStarters";
 export type { VoiceCallKind, VoiceEndReason } from "./voiceEngine";
 export type { VoiceClient } from "./voiceCallClient";
 export { useEndVoiceOnLeave } from "./useEndVoiceOnLeave";
+export { getLastActivityTimestamp, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";

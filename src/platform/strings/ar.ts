@@ -1716,6 +1716,9 @@ export const uiStringsAr: UiStrings = {
   spotTestHideHints: "إخفاء التلميحات",
   spotTestShowHints: "إظهار التلميحات",
   spotTestPlayerLabel: "اللاعب",
+  spotTestReplay: "إعادة الاختبار",
+  spotTestKeepReciting: "متابعة التلاوة",
+  spotTestEnd: "إنهاء",
   // ——— end spot-test-results ———
 
   // ——— suggestions: spot-test suggestions and test mode's home ———

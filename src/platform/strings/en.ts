@@ -1529,6 +1529,9 @@ export const uiStringsEn: UiStrings = {
   spotTestHideHints: "Hide hints",
   spotTestShowHints: "Show hints",
   spotTestPlayerLabel: "Player",
+  spotTestReplay: "Replay",
+  spotTestKeepReciting: "Keep reciting",
+  spotTestEnd: "End",
   // ——— end spot-test-results ———
 
   // ——— suggestions: spot-test suggestions and test mode's home ———

@@ -1529,6 +1529,9 @@ export const uiStringsUr: UiStrings = {
   spotTestHideHints: "اشارے چھپائیں",
   spotTestShowHints: "اشارے دکھائیں",
   spotTestPlayerLabel: "کھلاڑی",
+  spotTestReplay: "دوبارہ کھیلیں",
+  spotTestKeepReciting: "تلاوت جاری رکھیں",
+  spotTestEnd: "ختم کریں",
   // ——— end spot-test-results ———
 
   // ——— suggestions: spot-test suggestions and test mode's home ———

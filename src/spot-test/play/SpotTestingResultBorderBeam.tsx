@@ -4,7 +4,10 @@ import { useEffect, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { cancelAnimation, useReducedMotion, useSharedValue, withRepeat, withTiming, type SharedValue } from "#/native/animation";
 import { BlurMask, Canvas, Group, RoundedRect, SweepGradient } from "#/native/skia";
+import { useAppSelector } from "#/platform/store/hooks";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { selectIsRoundResultShowing, selectLastCompletedRound } from "../spotTestSelectors";
 import { opaqueHex } from "./questionText";
 
 export const BEAM_OUTSET = scaleUnit(10);
@@ -99,3 +102,13 @@ export function ResultBorderBeamView({ borderRadius, resultShowing, color }: Pro
 const styles = StyleSheet.create({
   layer: { position: "absolute", left: -BEAM_OUTSET, right: -BEAM_OUTSET, top: -BEAM_OUTSET, bottom: -BEAM_OUTSET },
 });
+
+/** The beam on the top card, in the last completed round's colour (red also when none has completed). */
+export default function SpotTestingResultBorderBeam({ borderRadius }: { borderRadius: number }) {
+  const colors = useThemeColors();
+  const resultShowing = useAppSelector(selectIsRoundResultShowing);
+  const success = useAppSelector(selectLastCompletedRound)?.isSuccessful === true;
+  return (
+    <ResultBorderBeamView borderRadius={borderRadius} resultShowing={resultShowing} color={success ? colors.colorSuccess : colors.colorMistakeWord} />
+  );
+}
