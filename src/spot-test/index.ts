@@ -27,3 +27,4 @@ export {
 } from "./insights";
 export type { InsightReport } from "./insights";
 export { FinalScoreHeader, OVERSCROLL_RANGE } from "./result/FinalScoreHeader";
+export { RoundMistakes } from "./result/RoundMistakes";
