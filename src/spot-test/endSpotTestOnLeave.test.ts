@@ -9,7 +9,7 @@ import shouldResetNavigation from "#/mushaf/lists/shouldResetNavigationSlice";
 import recordingSession, { recordingSessionInitialState } from "#/voice/recordingSessionSlice";
 import { sessionRecord } from "../../test/fixtures/recordingSessions";
 import { endSpotTestOnLeaveListener } from "./endSpotTestOnLeave";
-import spotTestState from "./spotTestStateSlice";
+import spotTestState, { spotTestStateInitialState } from "./spotTestStateSlice";
 
 vi.mock("#/ui/sheets", () => ({ dismissAllSheets: async () => {} }));
 
@@ -19,7 +19,7 @@ const storeIn = (mode: QuranInteractionMode) =>
     preloadedState: {
       quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode },
       recordingSession: { ...recordingSessionInitialState, current: sessionRecord() },
-      spotTestState: { stage: 2 },
+      spotTestState: { ...spotTestStateInitialState, id: "test-1" },
       quranPositioning: { ...quranPositioningInitialState, activeRawPosition: { surahNumber: 1, ayahNumber: 3, wordIndex: 0 } },
     },
     middleware: (d) => d({ serializableCheck: false }).prepend(endSpotTestOnLeaveListener.middleware),
@@ -29,14 +29,14 @@ describe("a spot test left for another page", () => {
   const navigator = { navigate: vi.fn() };
 
   it.each([
-    ["from the spot test ends it before the page opens", "TEST", { stage: 0, session: false, mode: "RECITE" }],
-    ["from reciting leaves the spot test alone", "RECITE", { stage: 2, session: true, mode: "RECITE" }],
+    ["from the spot test ends it before the page opens", "TEST", { id: undefined, session: false, mode: "RECITE" }],
+    ["from reciting leaves the spot test alone", "RECITE", { id: "test-1", session: true, mode: "RECITE" }],
   ] as const)("%s", (_name, mode, expected) => {
     const store = storeIn(mode);
     store.dispatch(navigateToQuranPage(navigator, { pageNumber: 3, surahNumber: 2, ayahNumber: 20 }));
     const state = store.getState();
     expect({
-      stage: state.spotTestState.stage,
+      id: state.spotTestState.id,
       session: state.recordingSession.current !== null,
       mode: state.quranReaderMenuContext.mode,
     }).toEqual(expected);

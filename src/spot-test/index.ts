@@ -2,10 +2,52 @@
 export { endSpotTestOnLeave, endSpotTestOnLeaveListener } from "./endSpotTestOnLeave";
 export { default as spotSuggestionUse } from "./spotSuggestionUseSlice";
 export { default as spotTestHighScores } from "./spotTestHighScoresSlice";
+export {
+  recordStreakHighScore,
+  resetHighScores,
+  selectSpotTestStreakHighScoreForRange,
+  selectSpotTestStreakHighScores,
+} from "./spotTestHighScoresSlice";
+export type { StreakHighScore } from "./spotTestHighScoresSlice";
 export { default as spotTestInsightHistory } from "./spotTestInsightHistorySlice";
+export { clearSpotTestInsightHistory, getRecentInsightCountsForRange, insightShown } from "./spotTestInsightHistorySlice";
 export { default as spotTestSavedRanges } from "./spotTestSavedRangesSlice";
+export {
+  savedRangeAdded,
+  savedRangeDeleted,
+  savedRangeEdited,
+  savedRangesCleared,
+  savedRangesReordered,
+  savedRangeToSpotTestRange,
+  selectSavedSpotTestRangeById,
+  selectSavedSpotTestRanges,
+} from "./spotTestSavedRangesSlice";
+export type { SavedRangeFields, SavedSpotTestRange } from "./spotTestSavedRangesSlice";
 export { default as spotTestSettings } from "./spotTestSettingsSlice";
+export * from "./spotTestSettingsSlice";
 export { default as spotTestState } from "./spotTestStateSlice";
+export {
+  advanceRound,
+  completeCurrentRound,
+  endSpotTestSession,
+  initializeNewRound,
+  markCurrentRoundSuccessful,
+  pauseSpotTestSession,
+  resetSpotTestSession,
+  resumeSpotTestSession,
+  SPOT_TEST_MIN_STREAK,
+  startRound,
+  startSpotTestSession,
+} from "./spotTestStateSlice";
+export type { SpotTestEntryPoint, SpotTestQuestion, SpotTestRound, SpotTestState } from "./spotTestStateSlice";
+export * from "./spotTestSelectors";
+export { buildCandidatePool, NO_MEMORIZATION_RANGE } from "./questions/candidatePool";
+export { countWordsBetween } from "./questions/countWordsBetween";
+export { generateQuestionFromState } from "./questions/generateQuestionFromState";
+export { getNextSpotTestingQuestion } from "./questions/questionGeneration";
+export type { QuestionSources } from "./questions/questionGeneration";
+export { loadSimilarAyahBeginnings } from "./questions/spotTestTables";
+export { useNoMemorizationRangeFallback } from "./questions/useNoMemorizationRangeFallback";
 export { default as spotTestSync } from "./spotTestSyncSlice";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";

@@ -27,6 +27,7 @@ export {
   selectCumulativeMistakesMap,
   selectCurMistakesCount,
   selectCurSessionId,
+  selectTotalSessionDuration,
 } from "./recordingSessionSelectors";
 export {
   default as recordingState,
