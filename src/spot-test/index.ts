@@ -58,7 +58,6 @@ export {
   SpotTestInsight,
   SpotTestInsightServices,
   getLastInsightReport,
-  insightShown,
   insightMemoryListener,
   isInsightId,
   recomputeInsight,

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createManualAfterInteractions, type ManualAfterInteractions } from "#/native/afterInteractions";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { useKitTestEnvironment } from "#/../test/fixtures/kitTestEnvironment";
-import { insightShown } from "./insightHistoryActions";
+import { insightShown } from "../spotTestInsightHistorySlice";
 import { forgetInsightMemory, recomputeInsight } from "./insightMemory";
 import { INSIGHT_SHOWN_EVENT } from "./insightShownEvent";
 import type { InsightRoundRecord, InsightSourceState } from "./insightTypes";
@@ -23,6 +23,7 @@ function testState(rounds: InsightRoundRecord[], mistakes: MistakeRecord[]): Tes
   return {
     spotTestState: { id: "test-1", rounds },
     spotTestSettings: { playerCount: 1, range: { type: "Surah", id: 2 } },
+    spotTestInsightHistory: { recentByRange: {} },
     recordingSession: { previous: [{ id: "s0", mistakes: [] }], current: { id: "s1", mistakes } },
     shown: [],
   };

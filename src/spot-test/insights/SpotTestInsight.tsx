@@ -11,7 +11,7 @@ import { Text } from "#/ui/kit/text/Text";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { getFallbackInsight, renderInsight, renderInsightTitle } from "./insightRendering";
-import { insightShown } from "./insightHistoryActions";
+import { insightShown } from "../spotTestInsightHistorySlice";
 import { recordInsightShown } from "./insightShownEvent";
 import type { InsightSourceState } from "./insightTypes";
 import { useIsSpotTestInsightEnabled, useSpotTestInsight } from "./useSpotTestInsight";

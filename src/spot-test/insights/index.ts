@@ -7,6 +7,5 @@ export { INSIGHT_EMOJI, getFallbackInsight, renderInsight, renderInsightTitle } 
 export { INSIGHT_SHOWN_EVENT, logSpotTestInsightShown, recordInsightShown } from "./insightShownEvent";
 export { INSIGHT_SIGNALS, isInsightId } from "./insightSignals";
 export { SpotTestInsight, SpotTestInsightContent } from "./SpotTestInsight";
-export { insightShown } from "./insightHistoryActions";
 export { SpotTestInsightServices, useIsSpotTestInsightEnabled, useSpotTestInsight } from "./useSpotTestInsight";
 export type * from "./insightTypes";
