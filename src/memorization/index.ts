@@ -53,6 +53,7 @@ export { MistakeServices } from "./mistakes/mistakeServices";
 export { getActiveMistakesCount, getDisplayedMistakes } from "./mistakes/displayedMistakes";
 export { SessionPlayButton } from "./mistakes/MistakePlayButton";
 export { SessionMistakesBody } from "./mistakes/SessionMistakes";
+export { removalTitles, shouldWarnBeforeDeletion } from "./memorizationEditDelta";
 export type { MistakeFeatures, MistakeSession } from "./mistakes/mistakeServices";
 export { WordModal } from "./mistakes/WordModal";
 export { isLiveRound, isSrsCountedRound } from "./sessionRounds";
