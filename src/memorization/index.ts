@@ -54,6 +54,8 @@ export { getActiveMistakesCount, getDisplayedMistakes } from "./mistakes/display
 export { SessionPlayButton } from "./mistakes/MistakePlayButton";
 export { SessionMistakesBody } from "./mistakes/SessionMistakes";
 export { removalTitles, shouldWarnBeforeDeletion } from "./memorizationEditDelta";
+export { useLoadMemorizationHistory } from "./useLoadMemorizationHistory";
+export { selectRecitationsByAyah } from "./memorizationStatsSlice";
 export type { MistakeFeatures, MistakeSession } from "./mistakes/mistakeServices";
 export { WordModal } from "./mistakes/WordModal";
 export { isLiveRound, isSrsCountedRound } from "./sessionRounds";

@@ -1,6 +1,6 @@
 // The spot-test subsystem's front door: what other subsystems and the app may use.
 export { endSpotTestOnLeave, endSpotTestOnLeaveListener } from "./endSpotTestOnLeave";
-export { default as spotSuggestionUse } from "./spotSuggestionUseSlice";
+export { default as spotSuggestionUse, selectSuggestionUseCounts, suggestionUsed } from "./spotSuggestionUseSlice";
 export { default as spotTestHighScores } from "./spotTestHighScoresSlice";
 export {
   recordStreakHighScore,
@@ -69,3 +69,17 @@ export {
 export type { InsightReport } from "./insights";
 export { FinalScoreHeader, OVERSCROLL_RANGE } from "./result/FinalScoreHeader";
 export { RoundMistakes } from "./result/RoundMistakes";
+
+// The suggestion engine (suggestions/).
+export {
+  MIN_POOL_PAGES,
+  SeededRandom,
+  SpotSuggestionServices,
+  applySuggestion,
+  buildSuggestionBase,
+  cardSeed,
+  daySeed,
+  recomputeSuggestions,
+  useSpotSuggestions,
+} from "./suggestions";
+export type { ResolvedSuggestion, SuggestionReport } from "./suggestions";
