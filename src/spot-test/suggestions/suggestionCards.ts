@@ -1,5 +1,6 @@
-// Every suggestion card, in the order they are resolved. Each card's own rule
-// of choosing a pool is not written yet, so every card finds nothing for now.
+// Every suggestion card, in the order they are resolved. The curated theme
+// cards have no passage lists in this version and find nothing yet.
+import * as behavioural from "./behaviouralCards";
 import { cardVisual } from "./cardSelection";
 import type { SuggestionCardDefinition, SuggestionCategory } from "./suggestionTypes";
 
@@ -7,6 +8,23 @@ const capitalized = (id: string): string => id.charAt(0).toUpperCase() + id.slic
 
 // The warm-up card shows the picture of the short-surahs demo card.
 const SCENE_OF: Readonly<Record<string, string>> = { warmUp: "smallSurahsDemo" };
+
+const RESOLVERS: Readonly<Record<string, SuggestionCardDefinition["resolve"]>> = {
+  warmUp: behavioural.resolveWarmUp,
+  bringItOn: behavioural.resolveBringItOn,
+  deepDive: behavioural.resolveDeepDive,
+  surpriseMe: behavioural.resolveSurpriseMe,
+  cruise: behavioural.resolveCruise,
+  needsWork: behavioural.resolveNeedsWork,
+  weakestLink: behavioural.resolveWeakestLink,
+  freshInk: behavioural.resolveFreshInk,
+  currentFocus: behavioural.resolveCurrentFocus,
+  oldFriends: behavioural.resolveOldFriends,
+  nostalgia: behavioural.resolveNostalgia,
+  onTheBrink: behavioural.resolveOnTheBrink,
+  makki: behavioural.resolveMakki,
+  madani: behavioural.resolveMadani,
+};
 
 function card(
   id: string,
@@ -17,7 +35,7 @@ function card(
     id,
     category,
     presentation: cardVisual(SCENE_OF[id] ?? id, id, `colorSuggestionCard${capitalized(id)}`),
-    resolve: () => null,
+    resolve: RESOLVERS[id] ?? (() => null),
     ...extra,
   };
 }

@@ -29,7 +29,7 @@ const resolvedCard = (id: string, category: SuggestionCategory, extra: Partial<S
 });
 
 describe("the card list", () => {
-  it("holds the 26 cards in their order, keyed for their texts, and none of them resolves yet", () => {
+  it("holds the 26 cards in their order, keyed for their texts; with nothing memorised none of them finds a pool", () => {
     expect(SUGGESTION_CARDS.map((c) => c.id)).toEqual([
       "warmUp",
       "bringItOn",
