@@ -92,6 +92,7 @@ function pagesOf(ref: QuranRefRecord): number[] {
   const members = ref.type === "QuranRefCollection" ? ref.quranRefs : [ref];
   const pages = new Set<number>();
   for (const member of members) {
+    if (member.type === "Memorization") continue;
     const [first, last] = member.type === "QuranRange" ? [member.start.id, member.end.id] : [member.id, member.id];
     for (let id = hashToId(first); id <= hashToId(last); id += 1) pages.add(getPageOfAyahId(id));
   }
