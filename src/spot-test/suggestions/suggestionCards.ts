@@ -1,7 +1,8 @@
-// Every suggestion card, in the order they are resolved. The curated theme
-// cards have no passage lists in this version and find nothing yet.
+// Every suggestion card, in the order they are resolved.
 import * as behavioural from "./behaviouralCards";
 import { cardVisual } from "./cardSelection";
+import { makeCuratedCard, resolveFridayLight } from "./curatedCards";
+import * as passages from "./curatedPassages";
 import type { SuggestionCardDefinition, SuggestionCategory } from "./suggestionTypes";
 
 const capitalized = (id: string): string => id.charAt(0).toUpperCase() + id.slice(1);
@@ -24,7 +25,25 @@ const RESOLVERS: Readonly<Record<string, SuggestionCardDefinition["resolve"]>> =
   onTheBrink: behavioural.resolveOnTheBrink,
   makki: behavioural.resolveMakki,
   madani: behavioural.resolveMadani,
+  fridayLight: resolveFridayLight,
 };
+
+const curated = (id: keyof typeof CURATED_LISTS, requiresFlag?: "themeCards"): SuggestionCardDefinition =>
+  makeCuratedCard({ id, Scene: id, Icon: id, border: `colorSuggestionCard${capitalized(id)}`, entries: CURATED_LISTS[id], requiresFlag });
+
+const CURATED_LISTS = {
+  classics: passages.classicsPassages,
+  stories: passages.storiesPassages,
+  lovedByAllah: passages.lovedByAllahPassages,
+  paradise: passages.paradisePassages,
+  duas: passages.duasPassages,
+  hereafter: passages.hereafterPassages,
+  mercyAndTawbah: passages.mercyAndTawbahPassages,
+  sabr: passages.sabrPassages,
+  tawakkul: passages.tawakkulPassages,
+  prophet: passages.prophetPassages,
+  shukr: passages.shukrPassages,
+} as const;
 
 function card(
   id: string,
@@ -35,12 +54,10 @@ function card(
     id,
     category,
     presentation: cardVisual(SCENE_OF[id] ?? id, id, `colorSuggestionCard${capitalized(id)}`),
-    resolve: RESOLVERS[id] ?? (() => null),
+    resolve: RESOLVERS[id],
     ...extra,
   };
 }
-
-const theme = { requiresFlag: "themeCards" } as const;
 
 export const SUGGESTION_CARDS: readonly SuggestionCardDefinition[] = [
   card("warmUp", "energy"),
@@ -57,16 +74,16 @@ export const SUGGESTION_CARDS: readonly SuggestionCardDefinition[] = [
   card("onTheBrink", "atRisk"),
   card("makki", "content"),
   card("madani", "content"),
-  card("classics", "content", theme),
-  card("stories", "content"),
-  card("lovedByAllah", "content", theme),
-  card("paradise", "content", theme),
-  card("duas", "content", theme),
-  card("hereafter", "content", theme),
-  card("mercyAndTawbah", "content", theme),
-  card("sabr", "content", theme),
-  card("tawakkul", "content", theme),
-  card("prophet", "content", theme),
-  card("shukr", "content", theme),
+  curated("classics", "themeCards"),
+  curated("stories"),
+  curated("lovedByAllah", "themeCards"),
+  curated("paradise", "themeCards"),
+  curated("duas", "themeCards"),
+  curated("hereafter", "themeCards"),
+  curated("mercyAndTawbah", "themeCards"),
+  curated("sabr", "themeCards"),
+  curated("tawakkul", "themeCards"),
+  curated("prophet", "themeCards"),
+  curated("shukr", "themeCards"),
   card("fridayLight", "content", { pin: "friday" }),
 ];
