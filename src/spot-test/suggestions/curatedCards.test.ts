@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ayahToHash } from "#/quran/ayahIds";
 import { getSurahInfo } from "#/quran/surahInfo";
-import { SeededRandom } from "./seededRandom";
 import { buildSuggestionBase } from "./suggestionBase";
 import { curatedPool, resolveFridayLight, wordsInSpan } from "./curatedCards";
 import { classicsPassages, storiesPassages } from "./curatedPassages";
@@ -61,7 +60,7 @@ describe("curated pools", () => {
 
 describe("the Friday card", () => {
   it("offers the memorised part of Al-Kahf on a Friday however short, and nothing on a Thursday", () => {
-    expect(resolveFridayLight({ ...baseOf([[18, 1, 10]], { friday: true }), random: new SeededRandom(1) })?.ref).toEqual({
+    expect(resolveFridayLight(baseOf([[18, 1, 10]], { friday: true }))?.ref).toEqual({
       type: "QuranRange",
       start: { type: "Ayah", id: 18001 },
       end: { type: "Ayah", id: 18010 },
