@@ -1,6 +1,6 @@
 // The spot-test subsystem's front door: what other subsystems and the app may use.
 export { endSpotTestOnLeave, spotTestListener } from "./endSpotTestOnLeave";
-export { default as spotSuggestionUse } from "./spotSuggestionUseSlice";
+export { default as spotSuggestionUse, selectSuggestionUseCounts, suggestionUsed } from "./spotSuggestionUseSlice";
 export { default as spotTestHighScores } from "./spotTestHighScoresSlice";
 export {
   recordStreakHighScore,
@@ -118,3 +118,18 @@ export { default as GlowingOrb } from "./play/GlowingOrb";
 export { FinalScoreScreen, type FinalScoreHeaderSlot } from "./results/FinalScoreScreen";
 export { FOOTER_GRADIENT_HEIGHT } from "./results/FinalScoreCardFooter";
 export { SpotTestingHeader } from "./home/SpotTestingHeader";
+export { RoundMistakes } from "./result/RoundMistakes";
+
+// The suggestion engine (suggestions/).
+export {
+  MIN_POOL_PAGES,
+  SeededRandom,
+  SpotSuggestionServices,
+  applySuggestion,
+  buildSuggestionBase,
+  cardSeed,
+  daySeed,
+  recomputeSuggestions,
+  useSpotSuggestions,
+} from "./suggestions";
+export type { ResolvedSuggestion, SuggestionReport } from "./suggestions";

@@ -23,6 +23,7 @@ function testState(rounds: InsightRoundRecord[], mistakes: MistakeRecord[]): Tes
   return {
     spotTestState: { id: "test-1", rounds },
     spotTestSettings: { playerCount: 1, range: { type: "Surah", id: 2 } },
+    spotTestInsightHistory: { recentByRange: {} },
     recordingSession: { previous: [{ id: "s0", mistakes: [] }], current: { id: "s1", mistakes } },
     shown: [],
   };

@@ -39,6 +39,7 @@ describe("reading the test and building the context", () => {
   const state = (test: InsightSourceState["spotTestState"]): InsightSourceState => ({
     spotTestState: test,
     spotTestSettings: { playerCount: 1, range: { type: "Surah", id: 2 } },
+    spotTestInsightHistory: { recentByRange: {} },
     recordingSession: {
       previous: [{ id: "a", mistakes: [mistake("INCORRECT_WORDS", [[2, 255, 6]])] }],
       current: { id: "b", mistakes: [mistake("MISSED_WORDS", [[2, 255, 7]])] },

@@ -7,15 +7,8 @@ import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { idToHash, wordToHash } from "#/quran/ayahIds";
 import type { QuranTexts } from "#/quran/quranTexts";
 import { translateRawPositionOntoMushaf } from "#/reader";
-import {
-  ayahHashOfWord,
-  ayahIdOrNull,
-  ayahSpanTitle,
-  countWordsBetween,
-  pageOfAyahHash,
-  printedWordCount,
-  uthmaniWordsBetween,
-} from "./insightQuran";
+import { countWordsBetween } from "../questions/countWordsBetween";
+import { ayahHashOfWord, ayahIdOrNull, ayahSpanTitle, pageOfAyahHash, printedWordCount, uthmaniWordsBetween } from "./insightQuran";
 import type {
   HistoryFacts,
   InsightContext,

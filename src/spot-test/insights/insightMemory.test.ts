@@ -12,6 +12,7 @@ import { mistake, round } from "../../../test/fixtures/spotTestInsights";
 const firstAccountsTest: InsightSourceState = {
   spotTestState: { id: "first-account-test", rounds: [round("pass", { sessionIds: ["a"] }), round("fail", { sessionIds: ["b"] })] },
   spotTestSettings: { playerCount: 1, range: { type: "Juz", id: 30 } },
+  spotTestInsightHistory: { recentByRange: {} },
   recordingSession: { previous: [{ id: "a", mistakes: [] }], current: { id: "b", mistakes: [mistake("MISSED_WORDS", [[78, 1, 2]])] } },
 };
 

@@ -6,7 +6,7 @@ import { SURAH_COUNT } from "#/quran/quranConstants";
 import { newAyah, newAyahRange } from "#/quran/quranRefs";
 import { title } from "#/quran/quranTitles";
 import type { QuranTexts } from "#/quran/quranTexts";
-import { getWordCountOfAyah, getWordCountOfAyahUthmani } from "#/quran/surahInfo";
+import { getWordCountOfAyahUthmani } from "#/quran/surahInfo";
 
 const LAST_AYAH_ID = 6236;
 
@@ -33,18 +33,6 @@ export const ayahTitle = (hash: number, texts: QuranTexts): string => title(newA
 /** The title of one ayah, or of the range between two. */
 export const ayahSpanTitle = (startHash: number, endHash: number, texts: QuranTexts): string =>
   startHash === endHash ? ayahTitle(startHash, texts) : (title(newAyahRange(newAyah(startHash), newAyah(endHash)), texts) ?? "");
-
-/**
- * Word steps from one word to a later one in plain-text words, as the test's
- * question lengths are counted: 0 when the start is not before the end.
- */
-export function countWordsBetween(startWordId: number, endWordId: number): number {
-  if (startWordId >= endWordId) return 0;
-  const startAyah = ayahHashOfWord(startWordId);
-  const endAyah = ayahHashOfWord(endWordId);
-  if (startAyah === endAyah) return wordNumberOfWord(endWordId) - wordNumberOfWord(startWordId);
-  return stepsAcross(startWordId, endWordId, (hash) => getWordCountOfAyah(surahOfHash(hash), ayahOfHash(hash)));
-}
 
 /** Printed words from word a to word b (a ≤ b): 0 on the same word. */
 export function uthmaniWordsBetween(a: number, b: number): number {

@@ -4,6 +4,7 @@
 import type { MistakeRecord } from "#/memorization";
 import type { MistakeType } from "#/mushaf";
 import type { QuranRefRecord } from "#/quran/quranRefs";
+import type { SpotTestInsightHistoryState } from "../spotTestInsightHistorySlice";
 
 // ——— what is read of the spot-test state ———
 
@@ -45,7 +46,7 @@ export type InsightSourceState = {
   spotTestState: { id?: string | null; rounds?: readonly InsightRoundRecord[]; settings?: InsightSettingsRecord | null };
   spotTestSettings: InsightSettingsRecord;
   recordingSession: { previous: readonly InsightSession[]; current: InsightSession | null };
-  spotTestInsightHistory?: { recentByRange?: Readonly<Record<string, readonly string[]>> };
+  spotTestInsightHistory: SpotTestInsightHistoryState;
 };
 
 export type InsightInputs = {

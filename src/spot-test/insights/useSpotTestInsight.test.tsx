@@ -22,6 +22,7 @@ function testState(rounds: InsightRoundRecord[], mistakes: MistakeRecord[], id =
   return {
     spotTestState: { id, rounds },
     spotTestSettings: { playerCount: 1, range: { type: "Surah", id: 2 } },
+    spotTestInsightHistory: { recentByRange: {} },
     // Every mistake was recited in the last round.
     recordingSession: {
       previous: rounds.slice(0, -1).map((_, index) => session(`s${index}`, [])),
@@ -134,6 +135,25 @@ describe("computing after interactions", () => {
     act(() => queue.flush());
     expect(result.current).toEqual({ report: null, isReady: false, isComputed: true });
     expect(getLastInsightReport()).toBe(secondReport);
+  });
+});
+
+describe("novelty", () => {
+  it("scores against the range's history as it stood when the test's report was first computed", () => {
+    const shownTwice = {
+      recentByRange: { Surah_2: ["a1DominantMistakeType", "f4SkippedQuestions", "a1DominantMistakeType"], Juz_30: ["a4PeekDependence"] },
+    };
+    const store = makeStore({ ...finished(), spotTestInsightHistory: shownTwice });
+    const { result } = renderHook(() => useSpotTestInsight(), { wrapper: wrapperFor(store) });
+    act(() => queue.flush());
+    expect(result.current.report?.winner?.score.novelty).toBe(0.3);
+
+    // The test's own insight recorded meanwhile, and a mistake removed: the first reading still holds.
+    const [first, second] = twoWrongWords();
+    const later = { recentByRange: { Surah_2: [...shownTwice.recentByRange.Surah_2, "a1DominantMistakeType"] } };
+    act(() => void store.dispatch(replaced({ ...finished([first, { ...second, removedAt: 5 }]), spotTestInsightHistory: later })));
+    act(() => queue.flush());
+    expect(result.current.report?.winner?.score.novelty).toBe(0.3);
   });
 });
 

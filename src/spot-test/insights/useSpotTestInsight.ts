@@ -8,6 +8,7 @@ import { createLogger } from "#/platform/errorLog/logger";
 import { FEATURES } from "#/platform/flags/features";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { selectAllMistakesCount } from "#/voice";
+import { getRecentInsightCountsForRange } from "../spotTestInsightHistorySlice";
 import { buildInsightContext } from "./insightContext";
 import { runInsightEngine } from "./insightEngine";
 import { readInsightInputs } from "./insightInputs";
@@ -45,8 +46,7 @@ function noveltyFor(state: InsightSourceState, context: InsightContext): Novelty
   const { spotTestId } = context.session;
   const memo = insightMemory.novelty;
   if (memo && memo.spotTestId === spotTestId) return memo.counts;
-  const counts: Record<string, number> = {};
-  for (const id of state.spotTestInsightHistory?.recentByRange?.[context.range.rangeId] ?? []) counts[id] = (counts[id] ?? 0) + 1;
+  const counts = Object.fromEntries(getRecentInsightCountsForRange(state, context.range.rangeId));
   insightMemory.novelty = { spotTestId, counts };
   return counts;
 }
