@@ -8,3 +8,5 @@ export { DroppedConnectionSettingsScreen, SessionStartStopScreen } from "./sound
 export { MistakeFeedbackSettings } from "./sounds/MistakeFeedbackSettings";
 export { SoundEffectSelectorScreen } from "./sounds/SoundEffectSelectorScreen";
 export { SpotTestingSoundsScreen } from "./sounds/SpotTestingSoundsScreen";
+export { LanguageSelectorScreen } from "./appearance/LanguageSelectorScreen";
+export { ThemeSelectorScreen } from "./appearance/ThemeSelectorScreen";

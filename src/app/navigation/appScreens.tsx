@@ -95,6 +95,8 @@ const DroppedConnectionSettingsScreen = onFirstVisit(loadSettingsScreens, (m) =>
 const MistakeFeedbackSettings = onFirstVisit(loadSettingsScreens, (m) => m.MistakeFeedbackSettings);
 const SoundEffectSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.SoundEffectSelectorScreen);
 const SpotTestingSoundsScreen = onFirstVisit(loadSettingsScreens, (m) => m.SpotTestingSoundsScreen);
+const LanguageSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.LanguageSelectorScreen);
+const ThemeSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.ThemeSelectorScreen);
 const TranslationSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TranslationSelectorScreen,
@@ -231,8 +233,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect"), loader: () => SoundEffectSelectorScreen as ComponentType },
   { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir"), loader: () => TafsirSelectorScreen as ComponentType },
   { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation"), loader: () => TranslationSelectorScreen as ComponentType },
-  { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage") },
-  { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme") },
+  { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage"), loader: () => LanguageSelectorScreen as ComponentType },
+  { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme"), loader: () => ThemeSelectorScreen as ComponentType },
   { name: SCREENS.SESSION_START_STOP_SETTINGS, header: key("sessionStartStop"), loader: () => SessionStartStopScreen as ComponentType },
   {
     name: SCREENS.DROPPED_CONNECTION_SETTINGS,
