@@ -10,3 +10,7 @@ export { SoundEffectSelectorScreen } from "./sounds/SoundEffectSelectorScreen";
 export { SpotTestingSoundsScreen } from "./sounds/SpotTestingSoundsScreen";
 export { LanguageSelectorScreen } from "./appearance/LanguageSelectorScreen";
 export { ThemeSelectorScreen } from "./appearance/ThemeSelectorScreen";
+export { ModelBetaTesterSettingsScreen } from "./preview/ModelBetaTesterSettingsScreen";
+export { ModelBetaTestingFeedbackForm } from "./preview/ModelBetaTestingFeedbackForm";
+export { ModelBetaTestingFormScreen } from "./preview/ModelBetaTestingFormScreen";
+export { ModelBetaTestingModal } from "./preview/ModelBetaTestingModal";

@@ -97,6 +97,9 @@ const SoundEffectSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.Sou
 const SpotTestingSoundsScreen = onFirstVisit(loadSettingsScreens, (m) => m.SpotTestingSoundsScreen);
 const LanguageSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.LanguageSelectorScreen);
 const ThemeSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.ThemeSelectorScreen);
+const ModelBetaTesterSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTesterSettingsScreen);
+const ModelBetaTestingFeedbackForm = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTestingFeedbackForm);
+const ModelBetaTestingFormScreen = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTestingFormScreen);
 const TranslationSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TranslationSelectorScreen,
@@ -256,7 +259,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
   { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics") },
   { name: SCREENS.PLAYGROUND, header: text("Playground") },
-  { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting") },
+  { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting"), loader: () => ModelBetaTesterSettingsScreen as ComponentType },
   { name: SCREENS.REMINDERS_SETTINGS, header: key("reminders") },
   { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback"), loader: () => MistakeFeedbackSettings as ComponentType },
   { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
@@ -266,9 +269,13 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader }, loader: () => SearchResultsScreen as ComponentType },
   { name: SCREENS.SHARE_RESULT, header: key("actionShare"), loader: () => ShareResultScreen as ComponentType },
   { name: SCREENS.REPEATED_PHRASE_AYAHS, header: key("phraseDetail"), loader: () => RepeatedPhraseAyahsScreen as ComponentType },
-  { name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM, header: key("modelBetaTestingSettingsTitle") },
+  {
+    name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM,
+    header: key("modelBetaTestingSettingsTitle"),
+    loader: () => ModelBetaTestingFeedbackForm as ComponentType,
+  },
   { name: DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, header: none, gestureOff: true },
-  { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true },
+  { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true, loader: () => ModelBetaTestingFormScreen as ComponentType },
   { name: DEEP_LINK_HANDLERS.SYNC_STATUS_LINK, header: none, gestureOff: true, loader: () => SyncStatusLinkScreen as ComponentType },
 ];
 
