@@ -8,3 +8,9 @@ export { DroppedConnectionSettingsScreen, SessionStartStopScreen } from "./sound
 export { MistakeFeedbackSettings } from "./sounds/MistakeFeedbackSettings";
 export { SoundEffectSelectorScreen } from "./sounds/SoundEffectSelectorScreen";
 export { SpotTestingSoundsScreen } from "./sounds/SpotTestingSoundsScreen";
+export { LanguageSelectorScreen } from "./appearance/LanguageSelectorScreen";
+export { ThemeSelectorScreen } from "./appearance/ThemeSelectorScreen";
+export { ModelBetaTesterSettingsScreen } from "./preview/ModelBetaTesterSettingsScreen";
+export { ModelBetaTestingFeedbackForm } from "./preview/ModelBetaTestingFeedbackForm";
+export { ModelBetaTestingFormScreen } from "./preview/ModelBetaTestingFormScreen";
+export { ModelBetaTestingModal } from "./preview/ModelBetaTestingModal";

@@ -23,7 +23,7 @@ export function SettingsSectionCard({ title, description, id, alwaysExpanded = f
         testId={testId}
         disabled={alwaysExpanded}
         accessibilityRole={alwaysExpanded ? "header" : "button"}
-        accessibilityState={alwaysExpanded ? undefined : { expanded: isExpanded }}
+        aria-expanded={alwaysExpanded ? undefined : isExpanded}
         onPress={() => setIsExpanded(!stored)}
         style={styles.header}
       >

@@ -7,6 +7,7 @@ export {
 } from "./isInitialTargetRangeStrictSlice";
 export { default as isUsingDiacritics, selectIsUsingDiacritics, toggleIsUsingDiacritics } from "./isUsingDiacriticsSlice";
 export { BETA_MODELS_FLAG, betaModelsOf, getModelVariant } from "./modelVariants";
+export type { BetaModel } from "./modelVariants";
 export { default as rating } from "./ratingSlice";
 export { default as settingsUI } from "./settingsUISlice";
 export { handleAppRating, openHelpCenter } from "./support";

@@ -100,6 +100,11 @@ const DroppedConnectionSettingsScreen = onFirstVisit(loadSettingsScreens, (m) =>
 const MistakeFeedbackSettings = onFirstVisit(loadSettingsScreens, (m) => m.MistakeFeedbackSettings);
 const SoundEffectSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.SoundEffectSelectorScreen);
 const SpotTestingSoundsScreen = onFirstVisit(loadSettingsScreens, (m) => m.SpotTestingSoundsScreen);
+const LanguageSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.LanguageSelectorScreen);
+const ThemeSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.ThemeSelectorScreen);
+const ModelBetaTesterSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTesterSettingsScreen);
+const ModelBetaTestingFeedbackForm = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTestingFeedbackForm);
+const ModelBetaTestingFormScreen = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTestingFormScreen);
 const TranslationSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TranslationSelectorScreen,
@@ -250,8 +255,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect"), loader: () => SoundEffectSelectorScreen as ComponentType },
   { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir"), loader: () => TafsirSelectorScreen as ComponentType },
   { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation"), loader: () => TranslationSelectorScreen as ComponentType },
-  { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage") },
-  { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme") },
+  { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage"), loader: () => LanguageSelectorScreen as ComponentType },
+  { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme"), loader: () => ThemeSelectorScreen as ComponentType },
   { name: SCREENS.SESSION_START_STOP_SETTINGS, header: key("sessionStartStop"), loader: () => SessionStartStopScreen as ComponentType },
   {
     name: SCREENS.DROPPED_CONNECTION_SETTINGS,
@@ -273,7 +278,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
   { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics") },
   { name: SCREENS.PLAYGROUND, header: text("Playground") },
-  { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting") },
+  { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting"), loader: () => ModelBetaTesterSettingsScreen as ComponentType },
   { name: SCREENS.REMINDERS_SETTINGS, header: key("reminders") },
   { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback"), loader: () => MistakeFeedbackSettings as ComponentType },
   { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
@@ -283,9 +288,13 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader }, loader: () => SearchResultsScreen as ComponentType },
   { name: SCREENS.SHARE_RESULT, header: key("actionShare"), loader: () => ShareResultScreen as ComponentType },
   { name: SCREENS.REPEATED_PHRASE_AYAHS, header: key("phraseDetail"), loader: () => RepeatedPhraseAyahsScreen as ComponentType },
-  { name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM, header: key("modelBetaTestingSettingsTitle") },
+  {
+    name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM,
+    header: key("modelBetaTestingSettingsTitle"),
+    loader: () => ModelBetaTestingFeedbackForm as ComponentType,
+  },
   { name: DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, header: none, gestureOff: true },
-  { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true },
+  { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true, loader: () => ModelBetaTestingFormScreen as ComponentType },
   { name: DEEP_LINK_HANDLERS.SYNC_STATUS_LINK, header: none, gestureOff: true, loader: () => SyncStatusLinkScreen as ComponentType },
 ];
 

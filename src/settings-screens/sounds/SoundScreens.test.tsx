@@ -2,7 +2,7 @@ import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { SCREENS, type RouteName } from "#/platform/navigation/navigationNames";
@@ -106,7 +106,7 @@ describe("the sound picker", () => {
     expect(played).toEqual(["bounce", "ding"]);
     expect(store.getState().correction.soundEffect).toBe("ding");
     expect(store.getState().spotTestSettings.soundEffect).toBe(before);
-    expect(options().find(([e]) => e === "ding")?.[1]).toBe("true");
+    await waitFor(() => expect(options().find(([e]) => e === "ding")?.[1]).toBe("true"));
   });
 
   it("offers the spot test its one sound, whose press only plays it", async () => {
