@@ -41,3 +41,27 @@ export {
   toggleOptimizedEnabled,
 } from "./srsOnboardingSlice";
 export { mistakeThresholdToRubric, selectSrsMaximumIntervalDays, setSrsGradeRubric, setSrsMaximumInterval } from "./srsSettingsSlice";
+// A page's review story in words and numbers (the page history and the task details).
+export {
+  MATURE_STABILITY_DAYS,
+  PAGE_STATUS_TEXT,
+  SLIPPING_LAPSES,
+  buildReviewRows,
+  formatDays,
+  formatDuration,
+  mistakeBands,
+  pageStatus,
+  rangeStart,
+  recallDescriptor,
+  reviewResultLabel,
+  reviewTimeline,
+  rowsSince,
+  strengthHeight,
+  strengthTop,
+  type HistoryRange,
+  type InsightTone,
+  type MistakeBands,
+  type PageStatus,
+  type ReviewRow,
+  type ReviewTimeline,
+} from "./srsPageInsights";
