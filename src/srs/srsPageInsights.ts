@@ -3,7 +3,7 @@
 // the duration texts, and the scales of the strength chart. Pure functions; the
 // page history screen and the task details draw from them.
 import { endOfDay, startOfDay, subDays } from "date-fns";
-import { t } from "#/platform/localization/i18n";
+import { i18n, t } from "#/platform/localization/i18n";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { Rating } from "./srsCards";
 import type { SrsHistoryRow } from "./srsHistoryQueries";
@@ -22,8 +22,15 @@ const RECOVERING_FACTOR = 0.8;
 const STATUS_LOOK_BACK = 3;
 const MIN_BAR_HEIGHT = 0.1;
 
-// Halves round up, as Math.round does for the positive spans here.
-const text = (key: string, values: Record<string, unknown>) => localizeNumbers(t(key, values));
+// A page's rows repeat a few duration texts many times: each text is translated
+// once per language. Halves round up, as Math.round does for the positive spans here.
+const texts = new Map<string, string>();
+function text(key: string, values: Record<string, string | number>): string {
+  const id = `${i18n.locale ?? ""}|${key}|${Object.values(values).join("|")}`;
+  let found = texts.get(id);
+  if (found === undefined) texts.set(id, (found = localizeNumbers(t(key, values))));
+  return found;
+}
 
 /** A span in days from hours to years. */
 export function formatDuration(days: number): string {
@@ -58,8 +65,10 @@ export type ReviewRow = {
 /** One row per review, newest first; `history` is oldest first. */
 export function buildReviewRows(history: readonly SrsPageHistoryEntry[]): ReviewRow[] {
   const rows: ReviewRow[] = [];
+  let previousInterval = "";
   history.forEach((entry, index) => {
     const previous = rows[index - 1];
+    const interval = formatDays(entry.scheduledDays);
     const gapDays = Math.max(0, (entry.nextDueAt - entry.reviewAt) / DAY_MS);
     let lateDays = 0;
     let trend: ReviewRow["trend"] = 0;
@@ -67,12 +76,7 @@ export function buildReviewRows(history: readonly SrsPageHistoryEntry[]): Review
       const lateness = (entry.reviewAt - previous.review) / DAY_MS - previous.gapDays;
       if (lateness >= Math.max(previous.scheduledDays, LATENESS_FLOOR_DAYS)) lateDays = lateness;
     }
-    if (
-      previous &&
-      previous.scheduledDays >= 1 &&
-      entry.scheduledDays >= 1 &&
-      formatDays(entry.scheduledDays) !== formatDays(previous.scheduledDays)
-    ) {
+    if (previous && previous.scheduledDays >= 1 && entry.scheduledDays >= 1 && interval !== previousInterval) {
       const change = (entry.scheduledDays - previous.scheduledDays) / previous.scheduledDays;
       trend = change >= TREND_THRESHOLD ? 1 : change <= -TREND_THRESHOLD ? -1 : 0;
     }
@@ -87,6 +91,7 @@ export function buildReviewRows(history: readonly SrsPageHistoryEntry[]): Review
       lateDays,
       holdsDays: entry.stability,
     });
+    previousInterval = interval;
   });
   return rows.reverse();
 }
