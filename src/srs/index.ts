@@ -65,3 +65,4 @@ export {
   type ReviewRow,
   type ReviewTimeline,
 } from "./srsPageInsights";
+export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResultColor, toneColor, type Insight } from "./SrsInsightViews";

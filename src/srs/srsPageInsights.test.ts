@@ -63,9 +63,9 @@ describe("page insight texts", () => {
   });
 
   it("words a recall from its unrounded value", () => {
-    expect(recallDescriptor(0.969)).toEqual({ word: "Strong", tone: "success" });
-    expect(recallDescriptor(0.97).word).toBe("Rock solid");
-    expect(recallDescriptor(0.69)).toEqual({ word: "Mostly gone", tone: "error" });
+    expect(recallDescriptor(0.969)).toEqual({ word: "strong", tone: "success" });
+    expect(recallDescriptor(0.97).word).toBe("rock solid");
+    expect(recallDescriptor(0.69)).toEqual({ word: "mostly gone", tone: "error" });
   });
 });
 

@@ -641,7 +641,7 @@ export const uiStringsAr: UiStrings = {
   srsInsightDurationMonths_other: "{{count}} شهر",
   srsInsightDurationYears: "{{years}} سنة",
   srsInsightMemoryRightNow: "حفظك الآن",
-  srsInsightMemoryA11y: "التذكر المقدّر {{percent}}%",
+  srsInsightMemoryA11y: "الذاكرة الآن: {{percent}} بالمئة، {{word}}",
   srsInsightNotTracked: "غير متتبَّعة بعد",
   srsInsightOverdueWithRecall_zero: "مستحقة اليوم، والتذكر نحو {{percent}}%",
   srsInsightOverdueWithRecall_one: "متأخرة يومًا واحدًا، والتذكر نحو {{percent}}%",

@@ -587,7 +587,7 @@ export const uiStringsUr: UiStrings = {
   srsInsightDurationMonths_other: "{{count}} مہینے",
   srsInsightDurationYears: "{{years}} سال",
   srsInsightMemoryRightNow: "اس وقت آپ کی یادداشت",
-  srsInsightMemoryA11y: "یاد رہنے کا اندازہ {{percent}}%",
+  srsInsightMemoryA11y: "ابھی یادداشت: {{percent}} فیصد، {{word}}",
   srsInsightNotTracked: "ابھی ریکارڈ نہیں",
   srsInsightOverdueWithRecall_one: "{{count}} دن کی تاخیر، یادداشت تقریباً {{percent}}%",
   srsInsightOverdueWithRecall_other: "{{count}} دن کی تاخیر، یادداشت تقریباً {{percent}}%",
