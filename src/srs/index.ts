@@ -49,3 +49,28 @@ export { clampSrsRangeToMemorizedAyahs } from "./srsRanges";
 export { selectIsLiveTodayProgressPending } from "./srsLiveRounds";
 export type { SrsDueToday, SrsDuePage, SrsPageRun } from "./srsPlan";
 export type { SrsPlanSelectors } from "./srsPlanSelectors";
+// A page's review story in words and numbers (the page history and the task details).
+export {
+  MATURE_STABILITY_DAYS,
+  PAGE_STATUS_TEXT,
+  SLIPPING_LAPSES,
+  buildReviewRows,
+  formatDays,
+  formatDuration,
+  mistakeBands,
+  pageStatus,
+  rangeStart,
+  recallDescriptor,
+  reviewResultLabel,
+  reviewTimeline,
+  rowsSince,
+  strengthHeight,
+  strengthTop,
+  type HistoryRange,
+  type InsightTone,
+  type MistakeBands,
+  type PageStatus,
+  type ReviewRow,
+  type ReviewTimeline,
+} from "./srsPageInsights";
+export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResultColor, toneColor, type Insight } from "./SrsInsightViews";
