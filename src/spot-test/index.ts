@@ -109,6 +109,7 @@ export { default as SpotTestingResultBorderBeam } from "./play/SpotTestingResult
 export { default as SpotTestingToast } from "./play/SpotTestingToast";
 export { SpotTestingProgressBar } from "./play/SpotTestingProgressBar";
 export { Pill } from "./play/Pill";
+export { wordMistakeColor } from "./play/wordMistakeColor";
 export { useSkiaContentScroll, useCanvasContentScroll } from "./play/questionScroll";
 export { useDynamicQuranText, useDynamicQuranTextWithParagraphData } from "./play/questionParagraph";
 export { computeHiddenLineRects, isPointInRect } from "./play/wordGeometry";

@@ -9,6 +9,7 @@ import { showWordMistakeModal } from "#/memorization";
 import { setIsRecording } from "#/voice/recordingStateSlice";
 import { spotTestSettingsInitialState } from "../spotTestSettingsSlice";
 import { spotTestStateInitialState } from "../spotTestStateSlice";
+import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from "../spotTestServices";
 import { PlayInputsContext, type PlayInputs } from "./playInputs";
 import SpotTestingCardOverlay from "./SpotTestingCardOverlay";
 
@@ -31,12 +32,15 @@ function setup({ resultShowing = true, recording = true } = {}) {
   } as never);
   if (recording) app.store.dispatch(setIsRecording(true));
   const advanceRound = vi.fn();
-  const inputs = { useActiveAyahId: () => undefined, advanceRound } as unknown as PlayInputs;
+  const inputs = { useActiveAyahId: () => undefined } as unknown as PlayInputs;
+  const services = { spotTestSession: { advanceSpotTestRound: advanceRound } } as unknown as SpotTestServicesType;
   render(
     <Provider store={app.store}>
-      <PlayInputsContext.Provider value={inputs}>
-        <SpotTestingCardOverlay startAyahId={78001} />
-      </PlayInputsContext.Provider>
+      <SpotTestServices.Provider value={services}>
+        <PlayInputsContext.Provider value={inputs}>
+          <SpotTestingCardOverlay startAyahId={78001} />
+        </PlayInputsContext.Provider>
+      </SpotTestServices.Provider>
     </Provider>,
   );
   return { ...app, advanceRound };

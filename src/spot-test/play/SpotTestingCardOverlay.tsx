@@ -11,6 +11,7 @@ import { spotTestRoundContextOf } from "../analytics/spotTestEvents";
 import { selectIsRoundResultShowing, selectIsSpotTestSessionPaused, selectLastCompletedRound } from "../spotTestSelectors";
 import { selectIsSpotTestingHintsVisible, toggleHints } from "../spotTestSettingsSlice";
 import { CardOverlayView } from "./CardOverlayView";
+import { SpotTestServices } from "../spotTestServices";
 import { usePlayInputs } from "./playInputs";
 import { isRingHeld, mayAdvanceAfterRing } from "./resultRing";
 
@@ -20,6 +21,7 @@ type State = Parameters<typeof selectIsRoundResultShowing>[0] &
 
 export default function SpotTestingCardOverlay({ startAyahId }: { startAyahId: number }) {
   const inputs = usePlayInputs();
+  const { spotTestSession } = SpotTestServices.useServices();
   const store = useStore();
   const dispatch = useAppDispatch();
   const hintsVisible = useAppSelector(selectIsSpotTestingHintsVisible);
@@ -40,7 +42,7 @@ export default function SpotTestingCardOverlay({ startAyahId }: { startAyahId: n
       recording: selectIsRecordingStateRecording(state),
       resultShowing: selectIsRoundResultShowing(state),
     };
-    if (mayAdvanceAfterRing(now)) inputs.advanceRound();
+    if (mayAdvanceAfterRing(now)) spotTestSession.advanceSpotTestRound();
   };
   return (
     <CardOverlayView

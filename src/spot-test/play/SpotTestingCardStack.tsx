@@ -1,13 +1,14 @@
 // The play stack, read from the running test: locked while paused, during the countdown
 // and when no round can be acted on; a swipe reads the store when it ends.
 import { useStore } from "react-redux";
+import { stopAlert } from "#/audio";
 import { useAppSelector } from "#/platform/store/hooks";
-import { logRoundAdvance } from "../analytics/spotTestEvents";
 import { selectIsSpotTestCountdownShowing, selectIsSpotTestSessionPaused, selectRoundNumber } from "../spotTestSelectors";
+import { logRoundAdvance } from "../analytics/spotTestEvents";
+import { SpotTestServices } from "../spotTestServices";
 import { GameScreen, selectCanActOnSpotTestRound, selectGameStage } from "../spotTestStage";
 import { CARD_RADIUS, type SwipeStage } from "./cardStack";
 import { CardStackView, type CardStackEngine } from "./CardStackView";
-import { usePlayInputs } from "./playInputs";
 import SpotTestingResultBorderBeam from "./SpotTestingResultBorderBeam";
 import { SpotTestingQuestion } from "./SpotTestingQuestion";
 
@@ -17,7 +18,7 @@ const swipeStageOf = (stage: GameScreen): SwipeStage =>
   stage === GameScreen.QUESTION ? "QUESTION" : stage === GameScreen.RESULT ? "RESULT" : "OTHER";
 
 export default function SpotTestingCardStack() {
-  const inputs = usePlayInputs();
+  const { spotTestSession } = SpotTestServices.useServices();
   const store = useStore();
   const roundNumber = useAppSelector(selectRoundNumber);
   const countdownShowing = useAppSelector(selectIsSpotTestCountdownShowing);
@@ -29,14 +30,14 @@ export default function SpotTestingCardStack() {
       const state = store.getState() as State;
       return { roundNumber: selectRoundNumber(state), stage: swipeStageOf(selectGameStage(state)) };
     },
-    completeCountdown: inputs.completeCountdown,
-    skipQuestion: () => inputs.skipQuestion("Card Swipe"),
+    completeCountdown: () => spotTestSession.completeSpotTestCountdown(),
+    skipQuestion: () => spotTestSession.skipSpotTestQuestion("Card Swipe"),
     advanceRound: (at) => {
-      // Leaving a result by a swipe is logged here; the skip logs its own event.
+      // Leaving a result by a swipe is logged here; a question's skip logs its own event.
       if (at === "RESULT") logRoundAdvance("Result Showing", "Swipe");
-      inputs.advanceRound();
+      spotTestSession.advanceSpotTestRound();
     },
-    stopRoundSound: inputs.stopRoundSound,
+    stopRoundSound: () => void stopAlert(),
   };
   return (
     <CardStackView

@@ -1,7 +1,7 @@
-// What the play views read of, and ask of, the running test: the round's reveal point,
-// word colours and recognised positions (hooks, each a selector), and the engine's few
-// operations. The spot-testing screen provides one object from the engine; the views
-// never change a round themselves.
+// What the play views read of the running round: its reveal point, word colours and
+// recognised positions (hooks, each a selector), and its peek. The spot-testing screen
+// provides one object over the round's derivations; the engine's operations come from
+// `SpotTestServices`, and the views never change a round themselves.
 import { createServiceContext } from "#/platform/services/serviceContext";
 
 export type PlayInputs = {
@@ -18,11 +18,8 @@ export type PlayInputs = {
   useRoundMistakeCounts(): ReadonlyMap<number, number>;
   /** The same, read from the store when called (a tap lands later than the render). */
   readRoundMistakeCount(wordId: number): number;
+  /** Reveals the next word and records it as a peeked word of the live session. */
   peek(): void;
-  advanceRound(): void;
-  skipQuestion(source: "Card Swipe"): void;
-  completeCountdown(): void;
-  stopRoundSound(): void;
 };
 
 export const PlayInputsContext = createServiceContext<PlayInputs>("PlayInputs");

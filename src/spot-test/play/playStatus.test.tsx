@@ -103,6 +103,28 @@ describe("multiplayer", () => {
     expect(screen.getAllByTestId("spot-testing-chance-lost")).toHaveLength(1);
   });
 
+  it("ranks ties by the lower player number", () => {
+    // Player 2 has 2 of 4, player 1 has 1 of 2, player 3 has 4 of 4.
+    const rounds = [
+      round(1, "pass"),
+      round(2, "pass"),
+      round(3, "pass"),
+      round(1, "fail"),
+      round(2, "pass"),
+      round(3, "pass"),
+      round(2, "fail"),
+      round(3, "pass"),
+      round(2, "skip"),
+      round(3, "pass"),
+    ];
+    show(<SpotTestingMultiplayerResult />, rounds, game({ playerCount: 3 }));
+    expect(screen.getAllByTestId("spot-testing-multiplayer-result-card").map((c) => c.textContent)).toEqual([
+      "PLAYER34/4",
+      "PLAYER11/2",
+      "PLAYER22/4",
+    ]);
+  });
+
   it("ranks every player, a player without a round last with 0/0", () => {
     clearRecordedEvents();
     show(<SpotTestingMultiplayerResult />, [round(1, "pass"), round(2, "fail"), round(1, "pass"), round(2, "pass")], game({ playerCount: 3 }));

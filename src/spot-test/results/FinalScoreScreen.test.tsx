@@ -7,7 +7,9 @@ import { clearConfettiStarts, getConfettiStarts } from "#/native/confetti";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { spotTestSettingsInitialState, type SpotTestSettings } from "../spotTestSettingsSlice";
 import { spotTestStateInitialState, type SpotTestRound } from "../spotTestStateSlice";
+import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
+import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from "../spotTestServices";
 import { FinalScoreScreen } from "./FinalScoreScreen";
 
 useKitTestEnvironment();
@@ -29,14 +31,18 @@ function show(rounds: SpotTestRound[], settings: Partial<SpotTestSettings> = {})
     spotTestSettings: { ...spotTestSettingsInitialState, gameCompletionStrategy: { type: "Rounds", numRounds: 2 }, ...settings },
     spotTestState: { ...spotTestStateInitialState, id: "t", curRoundNumber: rounds.length, rounds, endedAt: 5 },
   } as never);
-  const keepGoing = vi.fn(() => Promise.resolve());
+  const replay = vi.fn(() => Promise.resolve());
+  const resume = vi.fn(() => Promise.resolve());
+  const services = { spotTestSession: { replaySpotTest: replay, resumeSpotTest: resume } } as unknown as SpotTestServicesType;
   const afterFinish = vi.fn(() => app.actions.push({ type: "afterFinish" }));
   render(
     <Provider store={app.store}>
-      <FinalScoreScreen onClose={() => {}} keepGoing={keepGoing} afterFinish={afterFinish} />
+      <SpotTestServices.Provider value={services}>
+        <FinalScoreScreen onClose={() => {}} afterFinish={afterFinish} />
+      </SpotTestServices.Provider>
     </Provider>,
   );
-  return { ...app, keepGoing, afterFinish };
+  return { ...app, replay, resume, afterFinish };
 }
 
 beforeEach(() => {
@@ -78,17 +84,18 @@ describe("final score screen", () => {
   it("replays a reached goal", () => {
     const first = show([round(true), round(true)]);
     fireEvent.click(screen.getByTestId("spot-testing-final-score-replay"));
-    expect(first.keepGoing).toHaveBeenCalledWith(true);
+    expect(first.replay).toHaveBeenCalledTimes(1);
+    expect(first.resume).not.toHaveBeenCalled();
     expect(getRecordedEvents().at(-1)?.name).toBe("Spot Testing Result Replay Tapped");
   });
 
   it("offers keep reciting and end for an endless test, counting a skip as failed", () => {
-    const { keepGoing } = show([round(true), { ...round(false), isSkipped: true }], { gameCompletionStrategy: { type: "Endless" } });
+    const { resume } = show([round(true), { ...round(false), isSkipped: true }], { gameCompletionStrategy: { type: "Endless" } });
     expect(screen.getByTestId("spot-testing-final-score-percentage").textContent).toBe("50%");
     expect(screen.getByTestId("spot-testing-final-score-replay").textContent).toBe("Keep reciting");
     expect(screen.getByTestId("spot-testing-final-score-done").textContent).toBe("End");
     fireEvent.click(screen.getByTestId("spot-testing-final-score-replay"));
-    expect(keepGoing).toHaveBeenCalledWith(false);
+    expect(resume).toHaveBeenCalledTimes(1);
   });
 
   it("fires the confetti once per pull past 80 and never at 0 %", () => {
@@ -110,6 +117,18 @@ describe("final score screen", () => {
     expect(getConfettiStarts().map((s) => s.count)).toEqual([50, 50, 50]);
     expect(getHapticLog().filter((h) => h === "notificationSuccess")).toHaveLength(2);
     now.mockRestore();
+  });
+
+  it("reports a replay that fails and leaves the screen as it was", async () => {
+    const errors: unknown[] = [];
+    const stop = subscribeToLocalErrorLog((entry) => errors.push(entry));
+    const { replay } = show([round(true), round(true)]);
+    replay.mockImplementationOnce(() => Promise.reject(new Error("no call")));
+    fireEvent.click(screen.getByTestId("spot-testing-final-score-replay"));
+    await act(async () => {});
+    expect(errors).toEqual([expect.objectContaining({ message: "spot test replay failed" })]);
+    expect(screen.getByTestId("spot-testing-final-score-percentage").textContent).toBe("100%");
+    stop();
   });
 
   it("launches no pieces at 0 %", () => {

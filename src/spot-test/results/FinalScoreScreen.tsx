@@ -23,6 +23,7 @@ import {
   selectSpotTestPassCount,
   selectSpotTestScorePercentage,
 } from "../spotTestSelectors";
+import { SpotTestServices } from "../spotTestServices";
 import { resetSpotTestSession } from "../spotTestStateSlice";
 import { FinalScoreCardFooter, FOOTER_GRADIENT_HEIGHT } from "./FinalScoreCardFooter";
 import { FinalScoreFooter } from "./FinalScoreFooter";
@@ -50,8 +51,6 @@ type Props = {
   /** The total-mistakes pill of the section header. */
   mistakesPill?: (count: number) => ReactNode;
   totalMistakes?: number;
-  /** Replay (nothing left to recite) or keep reciting. */
-  keepGoing: (hasNothingLeftToRecite: boolean) => Promise<void>;
   /** Runs after the test is reset by done: the one-time memorisation prompt. */
   afterFinish?: () => void;
 };
@@ -74,7 +73,8 @@ function ScoreHeaderFallback({ percentage, passCount, totalCount, onMeasure }: P
   );
 }
 
-export function FinalScoreScreen({ onClose, renderHeader, renderRoundMistakes, mistakesPill, totalMistakes = 0, keepGoing, afterFinish }: Props) {
+export function FinalScoreScreen({ onClose, renderHeader, renderRoundMistakes, mistakesPill, totalMistakes = 0, afterFinish }: Props) {
+  const { spotTestSession } = SpotTestServices.useServices();
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const frame = useSafeAreaFrame();
@@ -127,7 +127,9 @@ export function FinalScoreScreen({ onClose, renderHeader, renderRoundMistakes, m
     Haptics.selection();
     const nothingLeft = roundsComplete;
     logTapped(nothingLeft ? "Spot Testing Result Replay" : "Spot Testing Result Keep Reciting");
-    keepGoing(nothingLeft).catch((error: unknown) => logError(nothingLeft ? "spot test replay failed" : "spot test keep reciting failed", { error }));
+    (nothingLeft ? spotTestSession.replaySpotTest() : spotTestSession.resumeSpotTest()).catch((error: unknown) =>
+      logError(nothingLeft ? "spot test replay failed" : "spot test keep reciting failed", { error }),
+    );
   };
   const onFinish = () => {
     Haptics.selection();
