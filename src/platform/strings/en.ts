@@ -1499,6 +1499,14 @@ export const uiStringsEn: UiStrings = {
   inspirationalGoalName6: "A Little Every Day",
   pagesPerDayCount_one: "{{count}} page per day",
   pagesPerDayCount_other: "{{count}} pages per day",
+  wirdsUpcoming: "Upcoming",
+  wirdsArchived: "Archived",
+  wirdIntroTitle: "Set a Goal",
+  wirdIntroDescription: "Pick a suggestion or make your own.",
+  wirdIntroCustom: "Create a Custom Goal",
+  wirdRangeStart: "Start",
+  wirdRangeEnd: "End",
+  wirdHoldToConfirm: "Hold the button to confirm",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———

@@ -1,0 +1,78 @@
+// A new user's first goal at phone size against the local API server: from the
+// reader's header to the menu's goals tab, through the introduction to a custom
+// goal, review 2 pages every day over juz 30, held to confirm; the goal then
+// shows in today's list with its summary and progress, and still does after a
+// reload. Axe finds nothing serious on the list, the introduction and the builder.
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import { byTestId, openApp, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+
+const SHOTS = "test-results/goals";
+const TIMEOUT = { timeout: 20_000 };
+const EMAIL = `goals.${Date.now()}@example.com`;
+let api: ApiServer;
+let session: AppSession;
+const serverLog: string[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  session = await openApp("/", { settings: { API_URL: api.url } });
+}, 240_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+const el = (id: string) => session.page.locator(byTestId(id)).last();
+
+it("creates a goal from the menu and shows it with its progress", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, EMAIL, "a goals password 1", serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+
+  await el("reader-menu-button").click();
+  await el("menu-tab-challenges").click();
+  await el("wird-not-set-card").waitFor(TIMEOUT);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await el("wird-not-set-card").click();
+
+  await el("screen-WirdCreationIntroduction").waitFor(TIMEOUT);
+  await el("wird-suggestion-chip-Khatma").waitFor(TIMEOUT);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await el("wird-intro-start-custom").click();
+
+  await el("screen-WirdCreation").waitFor(TIMEOUT);
+  await el("wird-text-options-option-action-review").click();
+  await el("wird-text-options-option-range-juz").click();
+  const start = el("wird-creation-range-start");
+  await start.fill("30");
+  await start.press("Enter");
+  await expect.poll(() => el("wird-creation-summary").textContent(), TIMEOUT).toBe("Review 2 pages from Juz 30 every 1 day");
+  await expect.poll(() => el("wird-creation-preview-plan").textContent(), TIMEOUT).toMatch(/sessions/);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "builder");
+
+  const button = await el("wird-confirm-button").boundingBox();
+  await page.mouse.move(button!.x + button!.width / 2, button!.y + button!.height / 2);
+  await page.mouse.down();
+  // The goal is saved once the hold has lasted three seconds: the builder closes back to the menu.
+  await el("screen-Menu").waitFor({ state: "visible", timeout: 20_000 });
+  await page.mouse.up();
+
+  const card = "wird-card-today-0";
+  await el(card).waitFor(TIMEOUT);
+  expect(await el(`${card}-summary`).textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
+  await expect.poll(() => el(`${card}-progress`).textContent(), { timeout: 30_000 }).toBe("0%");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "goals-list");
+
+  await page.reload();
+  await el("menu-tab-challenges").click();
+  await el(card).waitFor(TIMEOUT);
+  expect(await el(`${card}-summary`).textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
+  expect(session.problems).toEqual([]);
+}, 180_000);
