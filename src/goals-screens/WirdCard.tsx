@@ -1,7 +1,7 @@
 // A goal in the goals list: its name, its one-line summary and the progress of
 // its current session, read from the planner's cache.
 import { StyleSheet, View } from "react-native";
-import { CalculationType, currentSessionOf, useWirdCalculations, wirdSummary, type Wird } from "#/goals";
+import { CalculationType, currentSessionOf, useWirdCalculations, useWirdIterationAutoRestart, wirdSummary, type Wird } from "#/goals";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { ThemedPressable } from "#/ui/legacy/surfaces";
 import { ThemedText } from "#/ui/legacy/ThemedText";
@@ -21,6 +21,7 @@ export function sessionShare(wird: Wird, sessions: ReturnType<typeof useWirdCalc
 export function WirdCard({ wird, testId, onPress }: { wird: Wird; testId: string; onPress(): void }) {
   const colors = useThemeColors();
   const { sessions } = useWirdCalculations(wird, wird.iterations[wird.iterations.length - 1], CalculationType.WIRD_LIST);
+  useWirdIterationAutoRestart(wird, sessions);
   const share = sessionShare(wird, sessions);
   const summary = wirdSummary(wird);
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);

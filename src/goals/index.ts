@@ -2,6 +2,7 @@
 export { goalsSyncedCollections, type GoalsSyncedState } from "./syncedCollections";
 export { WirdCacheProvider, useWirdCache, type WirdCacheContextValue } from "./calculations/WirdCacheProvider";
 export { useWirdCalculations } from "./calculations/useWirdCalculations";
+export { useWirdIterationAutoRestart } from "./calculations/useWirdIterationAutoRestart";
 export { GoalsServicesContext, type GoalsServices } from "./calculations/goalsServices";
 export { planWirdSessions } from "./planner/planWirdSessions";
 export {
