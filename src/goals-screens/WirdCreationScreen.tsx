@@ -6,6 +6,7 @@ import { useMemo } from "react";
 import { ScrollView, StyleSheet, TextInput, View } from "react-native";
 import {
   actionText,
+  DaysOfWeekPicker,
   quantityOptionKey,
   quantityOptionText,
   rangeOptionText,
@@ -73,7 +74,7 @@ export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
   const colors = useThemeColors();
   const { wird } = builder;
   const rangeOptions = useMemo(() => wirdRangeOptions().filter((ref) => ref.type !== "QuranRefCollection"), []);
-  const scheduleOptions = useMemo(() => wirdScheduleOptions().filter((s) => s.type !== "DaysOfWeek" && s.type !== "ByDate"), []);
+  const scheduleOptions = useMemo(() => wirdScheduleOptions().filter((s) => s.type !== "ByDate"), []);
   const { range } = wird;
   const start = range.type === "QuranRange" ? range.start : range.type !== "QuranRefCollection" && range.type !== "TheQuran" ? range : undefined;
   const end = range.type === "QuranRange" ? range.end : undefined;
@@ -176,6 +177,12 @@ export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
       <ThemedText size="small" style={styles.hint}>
         {t("wirdHoldToConfirm")}
       </ThemedText>
+      <DaysOfWeekPicker
+        isVisible={builder.isSelectingWirdDaysOfWeek}
+        onClose={() => builder.setIsSelectingWirdDaysOfWeek(false)}
+        onSubmit={builder.onDaysOfWeekSelected}
+        initialSelection={wird.schedule.type === "DaysOfWeek" ? wird.schedule.days : undefined}
+      />
       <WirdConfirmationButton
         isDisabled={!builder.canSubmit || builder.isSubmitting}
         onLongPress={() => setTimeout(() => void builder.onSubmitWird(), 100)}

@@ -88,3 +88,4 @@ export { insertWirdsToDb, insertWirdToDb } from "./store/insertWirdsToDb";
 export { useEditWirdBuilder, useNewWirdBuilder, useWirdBuilder, type WirdBuilder } from "./builder/useWirdBuilder";
 export { wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions } from "./builder/builderRules";
 export { WirdConfirmationButton } from "./controls/WirdConfirmationButton";
+export { DaysOfWeekPicker } from "./controls/DaysOfWeekPicker";
