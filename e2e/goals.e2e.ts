@@ -74,5 +74,23 @@ it("creates a goal from the menu and shows it with its progress", async () => {
   await el("menu-tab-challenges").click();
   await el(card).waitFor(TIMEOUT);
   expect(await el(`${card}-summary`).textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
+
+  // Swiped toward the end, the card shows its actions; archiving moves it to the archived section.
+  const box = (await el(card).boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40 + step * 18, box.y + box.height / 2);
+  await page.mouse.up();
+  await el("wird-card-archive-today-0").click();
+  await el("wird-section-header-toggle-archived").waitFor(TIMEOUT);
+  await expect.poll(() => page.locator(byTestId(card)).count(), TIMEOUT).toBe(0);
+  await el("wird-section-header-toggle-archived").click();
+  await el("wird-card-archived-0").waitFor(TIMEOUT);
+
+  await page.reload();
+  await el("menu-tab-challenges").click();
+  await el("wird-section-header-toggle-archived").click();
+  expect(await el("wird-card-archived-0-summary").textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
+  expect(await page.locator(byTestId(card)).count()).toBe(0);
   expect(session.problems).toEqual([]);
 }, 180_000);

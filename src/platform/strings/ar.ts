@@ -1699,6 +1699,9 @@ export const uiStringsAr: UiStrings = {
   wirdRangeStart: "البداية",
   wirdRangeEnd: "النهاية",
   wirdHoldToConfirm: "اضغط مطولًا على الزر للتأكيد",
+  wirdDelete: "حذف",
+  wirdArchive: "أرشفة",
+  wirdUnarchive: "إلغاء الأرشفة",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———

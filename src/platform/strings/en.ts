@@ -1507,6 +1507,9 @@ export const uiStringsEn: UiStrings = {
   wirdRangeStart: "Start",
   wirdRangeEnd: "End",
   wirdHoldToConfirm: "Hold the button to confirm",
+  wirdDelete: "Delete",
+  wirdArchive: "Archive",
+  wirdUnarchive: "Unarchive",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———

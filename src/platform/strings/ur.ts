@@ -1506,6 +1506,9 @@ export const uiStringsUr: UiStrings = {
   wirdRangeStart: "آغاز",
   wirdRangeEnd: "اختتام",
   wirdHoldToConfirm: "تصدیق کے لیے بٹن دبائے رکھیں",
+  wirdDelete: "حذف کریں",
+  wirdArchive: "محفوظ کریں",
+  wirdUnarchive: "محفوظ شدہ سے نکالیں",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———
