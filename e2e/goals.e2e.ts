@@ -6,12 +6,14 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { AUTHENTICATE_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { byTestId, openApp, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
 
 const SHOTS = "test-results/goals";
 const TIMEOUT = { timeout: 20_000 };
 const EMAIL = `goals.${Date.now()}@example.com`;
+const PASSWORD = "a goals password 1";
 let api: ApiServer;
 let session: AppSession;
 const serverLog: string[] = [];
@@ -31,7 +33,7 @@ const el = (id: string) => session.page.locator(byTestId(id)).last();
 
 it("creates a goal from the menu and shows it with its progress", async () => {
   const { page } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a goals password 1", serverLog);
+  await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
   await el("reader-menu-button").click();
@@ -92,5 +94,19 @@ it("creates a goal from the menu and shows it with its progress", async () => {
   await el("wird-section-header-toggle-archived").click();
   expect(await el("wird-card-archived-0-summary").textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
   expect(await page.locator(byTestId(card)).count()).toBe(0);
+
+  // The goal went up with the synchronisation, archived.
+  const signIn = await fetch(`${api.url}${AUTHENTICATE_ROUTE}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  const serverGoals = async () => {
+    const answer = await fetch(`${api.url}${WIRDS_ROUTE}`, { headers: { Authorization: `TOKEN ${token}` } });
+    return ((await answer.json()) as { wirds: { name: string; isArchived: boolean; range: unknown }[] }).wirds;
+  };
+  await expect.poll(async () => (await serverGoals()).map((goal) => goal.isArchived), { timeout: 60_000 }).toEqual([true]);
+  expect((await serverGoals())[0].range).toEqual({ type: "Juz", id: 30 });
   expect(session.problems).toEqual([]);
 }, 180_000);
