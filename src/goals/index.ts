@@ -2,6 +2,7 @@
 export { goalsSyncedCollections, type GoalsSyncedState } from "./syncedCollections";
 export { WirdCacheProvider, useWirdCache, type WirdCacheContextValue } from "./calculations/WirdCacheProvider";
 export { useWirdCalculations } from "./calculations/useWirdCalculations";
+export { useWirdIterationAutoRestart } from "./calculations/useWirdIterationAutoRestart";
 export { GoalsServicesContext, type GoalsServices } from "./calculations/goalsServices";
 export { planWirdSessions } from "./planner/planWirdSessions";
 export {
@@ -89,3 +90,4 @@ export { useGetTodaysWirdsProgressQuery, type WirdProgress } from "./wirdProgres
 export { useEditWirdBuilder, useNewWirdBuilder, useWirdBuilder, type WirdBuilder } from "./builder/useWirdBuilder";
 export { wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions } from "./builder/builderRules";
 export { WirdConfirmationButton } from "./controls/WirdConfirmationButton";
+export { DaysOfWeekPicker } from "./controls/DaysOfWeekPicker";

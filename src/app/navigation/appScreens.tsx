@@ -53,6 +53,10 @@ const TasksScreen = onFirstVisit(
   () => import("#/tasks-screens/tasksScreens.lazy"),
   (m) => m.TasksScreen,
 );
+// The goal screens load together on the first visit to one of them.
+const goalsScreens = () => import("#/goals-screens/goalsScreens.lazy");
+const WirdCreationScreen = onFirstVisit(goalsScreens, (m) => m.WirdCreationScreen);
+const WirdCreationIntroductionScreen = onFirstVisit(goalsScreens, (m) => m.WirdCreationIntroductionScreen);
 
 // The layout settings write their sample word from the Arabic texts, whatever the interface language.
 const arabicSample = () => loadStringTable("ar").catch(logError);
@@ -243,8 +247,13 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => MemorizationAyahsScreen as ComponentType },
   { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => MemorizationChunksScreen as ComponentType },
   { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true, loader: () => AppStartupSharingScreen as ComponentType },
-  { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true },
-  { name: SCREENS.WIRD_CREATION_INTRODUCTION, header: key("newWird"), gestureOff: true },
+  { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true, loader: () => WirdCreationScreen as ComponentType },
+  {
+    name: SCREENS.WIRD_CREATION_INTRODUCTION,
+    header: key("newWird"),
+    gestureOff: true,
+    loader: () => WirdCreationIntroductionScreen as ComponentType,
+  },
   { name: SCREENS.WIRD_EDITING, header: key("editWird"), gestureOff: true },
   { name: SCREENS.WIRD_DETAILS, header: key("wirdDetails") },
   { name: SCREENS.WIRD_SESSIONS, header: key("wirdSessions") },

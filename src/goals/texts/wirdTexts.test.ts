@@ -48,9 +48,9 @@ describe("goal texts in English", () => {
   });
 
   it.each([
-    [newSurah(18), "Surah", "Surah ＿"],
-    [newQuranRange(newSurah(1), newSurah(114)), "Surah", "Surah ＿ to ＿"],
-    [newPage(303), "Page", "Page ＿"],
+    [newSurah(18), "Surah", "Surah _"],
+    [newQuranRange(newSurah(1), newSurah(114)), "Surah", "Surah _ to _"],
+    [newPage(303), "Page", "Page _"],
     [newTheQuran(), "the Quran", "the Quran"],
     [newQuranRefCollection([]), "Multiple Ranges", "Multiple Ranges"],
   ])("range option %j: unit %s, option %s", (ref, unit, option) => {
@@ -60,9 +60,9 @@ describe("goal texts in English", () => {
 
   it("option labels and keys of the builder's menus", () => {
     const quantities = [allOf, portionOf(1, "Juz"), portionOf(10, "Ayah"), minutesQty(5), anyAmount];
-    expect(quantities.map(quantityOptionText)).toEqual(["all of", "＿ juz", "＿ ayahs", "＿ minutes", "any amount"]);
+    expect(quantities.map(quantityOptionText)).toEqual(["all of", "_ juz", "_ ayahs", "_ minutes", "any amount"]);
     expect(quantities.map(quantityOptionKey)).toEqual(["allof", "juz", "ayah", "minutes", "anyamount"]);
-    expect([everyDays(1), everyDaysOfWeek([5]), anyTime].map(scheduleOptionText)).toEqual(["＿ days", "days of the week", "any time"]);
+    expect([everyDays(1), everyDaysOfWeek([5]), anyTime].map(scheduleOptionText)).toEqual(["_ days", "days of the week", "any time"]);
     expect([everyDays(1), everyDaysOfWeek([5]), anyTime, byDate(0)].map(scheduleOptionKey)).toEqual(["days", "daysofweek", "anytime", "bydate"]);
   });
 });

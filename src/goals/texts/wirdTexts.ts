@@ -12,8 +12,11 @@ import type { QuranRefRecord } from "#/quran/quranRefs";
 import { testIdSuffix } from "#/ui/testing/testProps";
 import type { Wird, WirdAction, WirdQuantity, WirdSchedule } from "../model/wirdTypes";
 
-/** The blank of option labels where the user supplies a number or a unit. */
-export const BLANK = "＿";
+/**
+ * The blank of option labels where the user supplies a number or a unit. The
+ * app's faces have no fullwidth low line, so it is the plain one.
+ */
+export const BLANK = "_";
 
 const locale = () => interfaceLanguage();
 const lower = (text: string) => text.toLocaleLowerCase(locale());

@@ -1704,6 +1704,17 @@ export const uiStringsAr: UiStrings = {
   pagesPerDayCount_few: "{{count}} صفحات في اليوم",
   pagesPerDayCount_many: "{{count}} صفحة في اليوم",
   pagesPerDayCount_other: "{{count}} صفحة في اليوم",
+  wirdsUpcoming: "القادمة",
+  wirdsArchived: "المؤرشفة",
+  wirdIntroTitle: "حدّد هدفًا",
+  wirdIntroDescription: "اختر اقتراحًا أو أنشئ هدفك الخاص.",
+  wirdIntroCustom: "أنشئ هدفًا مخصصًا",
+  wirdRangeStart: "البداية",
+  wirdRangeEnd: "النهاية",
+  wirdHoldToConfirm: "اضغط مطولًا على الزر للتأكيد",
+  wirdDelete: "حذف",
+  wirdArchive: "أرشفة",
+  wirdUnarchive: "إلغاء الأرشفة",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———

@@ -1517,6 +1517,17 @@ export const uiStringsEn: UiStrings = {
   inspirationalGoalName6: "A Little Every Day",
   pagesPerDayCount_one: "{{count}} page per day",
   pagesPerDayCount_other: "{{count}} pages per day",
+  wirdsUpcoming: "Upcoming",
+  wirdsArchived: "Archived",
+  wirdIntroTitle: "Set a Goal",
+  wirdIntroDescription: "Pick a suggestion or make your own.",
+  wirdIntroCustom: "Create a Custom Goal",
+  wirdRangeStart: "Start",
+  wirdRangeEnd: "End",
+  wirdHoldToConfirm: "Hold the button to confirm",
+  wirdDelete: "Delete",
+  wirdArchive: "Archive",
+  wirdUnarchive: "Unarchive",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———

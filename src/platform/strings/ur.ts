@@ -1517,6 +1517,17 @@ export const uiStringsUr: UiStrings = {
   inspirationalGoalName6: "ہر روز تھوڑا سا",
   pagesPerDayCount_one: "روزانہ {{count}} صفحہ",
   pagesPerDayCount_other: "روزانہ {{count}} صفحات",
+  wirdsUpcoming: "آنے والے",
+  wirdsArchived: "محفوظ شدہ",
+  wirdIntroTitle: "ہدف مقرر کریں",
+  wirdIntroDescription: "کوئی تجویز چنیں یا اپنا ہدف خود بنائیں۔",
+  wirdIntroCustom: "اپنا ہدف بنائیں",
+  wirdRangeStart: "آغاز",
+  wirdRangeEnd: "اختتام",
+  wirdHoldToConfirm: "تصدیق کے لیے بٹن دبائے رکھیں",
+  wirdDelete: "حذف کریں",
+  wirdArchive: "محفوظ کریں",
+  wirdUnarchive: "محفوظ شدہ سے نکالیں",
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———
