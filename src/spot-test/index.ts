@@ -83,3 +83,8 @@ export {
   useSpotSuggestions,
 } from "./suggestions";
 export type { ResolvedSuggestion, SuggestionReport } from "./suggestions";
+
+// The home's summary bar and editors (home/).
+export { SettingsSummaryBar, TemporarySessionToggle } from "./home/SettingsSummaryBar";
+export { formatSessionDuration } from "./home/summaryTexts";
+export { planMemorizationSave } from "./home/memorizationEditorSave";
