@@ -78,5 +78,7 @@ export { SpotTestServices } from "./spotTestServices";
 export { createSpotTestSession, DEFAULT_MIC_CUTOFF_DELAY_MS, selectWillPauseDiscardSpotTest } from "./session/spotTestSession";
 export type { SpotTestSession } from "./session/spotTestSession";
 export { currentRoundHasMistakes, selectCurrentRoundMistakes } from "./session/roundMistakes";
+export { selectHasReachedTarget, selectVisibleMushafWordId } from "./session/roundTarget";
+export { SpotTestingRoundWatcher } from "./session/SpotTestingRoundWatcher";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
