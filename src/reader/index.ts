@@ -32,6 +32,7 @@ export {
   clearActiveQuranPosition,
   clearQuranPositions,
   setActiveRawQuranPosition,
+  setVisibleRawQuranPosition,
   default as quranPositioning,
   selectActiveQuranPosition,
   selectVisibleRawPosition,

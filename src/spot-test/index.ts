@@ -1,5 +1,5 @@
 // The spot-test subsystem's front door: what other subsystems and the app may use.
-export { endSpotTestOnLeave, endSpotTestOnLeaveListener } from "./endSpotTestOnLeave";
+export { endSpotTestOnLeave, spotTestListener } from "./endSpotTestOnLeave";
 export { default as spotSuggestionUse, selectSuggestionUseCounts, suggestionUsed } from "./spotSuggestionUseSlice";
 export { default as spotTestHighScores } from "./spotTestHighScoresSlice";
 export {
@@ -41,6 +41,19 @@ export {
 } from "./spotTestStateSlice";
 export type { SpotTestEntryPoint, SpotTestQuestion, SpotTestRound, SpotTestState } from "./spotTestStateSlice";
 export * from "./spotTestSelectors";
+export { GameScreen, selectCanActOnSpotTestRound, selectGameStage, spotTestPhaseOf } from "./spotTestStage";
+export {
+  getSavedRangeProperties,
+  getSessionMaxStreak,
+  getSpotTestQuestionProperties,
+  getSpotTestRangeProperties,
+  getSpotTestSessionResultProperties,
+  logRoundAdvance,
+  logSpotTestRoundEvent,
+  logSpotTestSessionEvent,
+  SPOT_TEST_EVENTS,
+  spotTestRoundContextOf,
+} from "./analytics/spotTestEvents";
 export { buildCandidatePool, NO_MEMORIZATION_RANGE } from "./questions/candidatePool";
 export { countWordsBetween } from "./questions/countWordsBetween";
 export { generateQuestionFromState } from "./questions/generateQuestionFromState";
@@ -49,6 +62,24 @@ export type { QuestionSources } from "./questions/questionGeneration";
 export { loadSimilarAyahBeginnings } from "./questions/spotTestTables";
 export { useNoMemorizationRangeFallback } from "./questions/useNoMemorizationRangeFallback";
 export { default as spotTestSync } from "./spotTestSyncSlice";
+export {
+  clearSpotTestSyncTrigger,
+  selectShouldPerformSpotTestSync,
+  selectSpotTestSyncCompletedAt,
+  selectSpotTestSyncStartedAt,
+  spotTestSyncRequestCompleted,
+  spotTestSyncRequestFailed,
+  spotTestSyncRequestStarted,
+  triggerSpotTestSync,
+} from "./spotTestSyncSlice";
+export { saveState } from "./saving/saveSpotTest";
+export type { SpotTestRecord } from "./saving/spotTestRecord";
+export { SpotTestServices } from "./spotTestServices";
+export { createSpotTestSession, DEFAULT_MIC_CUTOFF_DELAY_MS, selectWillPauseDiscardSpotTest } from "./session/spotTestSession";
+export type { SpotTestSession } from "./session/spotTestSession";
+export { currentRoundHasMistakes, selectCurrentRoundMistakes } from "./session/roundMistakes";
+export { selectHasReachedTarget, selectVisibleMushafWordId } from "./session/roundTarget";
+export { SpotTestingRoundWatcher } from "./session/SpotTestingRoundWatcher";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
 

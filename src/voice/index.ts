@@ -26,7 +26,9 @@ export {
   selectAllMistakesCount,
   selectCumulativeMistakesMap,
   selectCurMistakesCount,
+  selectCurSession,
   selectCurSessionId,
+  selectPrevSessions,
   selectTotalSessionDuration,
 } from "./recordingSessionSelectors";
 export {
@@ -45,5 +47,7 @@ export type { FinalizedSessionFetcher } from "./useSessionFinalization";
 export { isVoiceClientEnabled } from "./voiceClient";
 export { default as voiceServer } from "./voiceServerSlice";
 export { createVoiceClient } from "./voiceCallClient";
-export type { SearchResult } from "./recitationStarters";
+export type { SearchResult, SpotTestOptions } from "./recitationStarters";
+export type { VoiceCallKind, VoiceEndReason } from "./voiceEngine";
+export type { VoiceClient } from "./voiceCallClient";
 export { useEndVoiceOnLeave } from "./useEndVoiceOnLeave";

@@ -8,6 +8,7 @@ import { SpotTestInsightServices } from "#/spot-test";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
+import { SpotTestServices } from "#/spot-test";
 import { ActivityServices, SessionStatsServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
@@ -26,6 +27,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   ActivityServices.Provider,
   SessionStatsServices.Provider,
   SrsServicesContext.Provider,
+  SpotTestServices.Provider,
   SpotTestInsightServices.Provider,
 ];
 

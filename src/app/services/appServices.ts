@@ -29,6 +29,11 @@ import { createMistakeFeatures } from "#/app/mistakes/mistakeFeatures";
 import { getPageNumber } from "#/quran/mushafConstants";
 import { createTranslationIndex } from "#/navigation-search";
 import type { TranslationServices } from "#/translations";
+import { createSpotTestSession, type SpotTestServices } from "#/spot-test";
+import { animationClock } from "#/native/animation/clock";
+import { Haptics } from "#/native/haptics";
+import { randomUUID } from "#/native/hostRuntime";
+import { createSpotTestManager } from "#/native/spotTestManager";
 import type { SpotTestInsightServices } from "#/spot-test";
 import { systemAfterInteractions } from "#/native/afterInteractions";
 
@@ -52,9 +57,19 @@ export type AppServices = UserServices &
   SrsServices &
   TranslationServices &
   ActivityServices &
+  SpotTestServices &
   SpotTestInsightServices;
 
 export function createAppServices(store: StoreAccess): AppServices {
+  const voiceClient = createVoiceClient({
+    store,
+    micStream: createMicStream(),
+    clock: systemClock,
+    identity: () => ({ appVersion: deviceInfo.getVersion(), deviceId: DEVICE_ID }),
+    preflight,
+    alerts: AlertPlayer,
+    audioSession,
+  });
   return {
     ...createUserServices(),
     ...createReaderServices(store),
@@ -64,21 +79,22 @@ export function createAppServices(store: StoreAccess): AppServices {
     ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
     mistakes: createMistakeFeatures(store),
-    voiceClient: createVoiceClient({
-      store,
-      micStream: createMicStream(),
-      clock: systemClock,
-      identity: () => ({ appVersion: deviceInfo.getVersion(), deviceId: DEVICE_ID }),
-      preflight,
-      alerts: AlertPlayer,
-      audioSession,
-    }),
+    voiceClient,
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
     sessionManager: createLazySessionManager({
       database: AppManager,
       surahAyahCounts: QURAN_DATA.surahs.numAyahs,
       rubStarts: QURAN_DATA.rubStarts,
       pageOfAyah: getPageNumber,
+    }),
+    spotTestManager: createSpotTestManager({ database: AppManager }),
+    spotTestSession: createSpotTestSession({
+      store: store as Parameters<typeof createSpotTestSession>[0]["store"],
+      voice: voiceClient,
+      alerts: AlertPlayer,
+      haptics: Haptics,
+      timers: animationClock,
+      randomUUID,
     }),
     // This host keeps no home-screen widgets.
     reconcileWidgetInventory: async () => {},

@@ -7,7 +7,7 @@ import { PERSIST_WHITELIST } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
-import { endSpotTestOnLeaveListener } from "#/spot-test/endSpotTestOnLeave";
+import { spotTestListener } from "#/spot-test/endSpotTestOnLeave";
 import { insightMemoryListener } from "#/spot-test/insights/insightMemory";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { quranAppearanceSlice, setPageNumber } from "#/quran/quranAppearanceSlice";
@@ -139,7 +139,7 @@ describe("store", () => {
       srsLivePreviewListenerMiddleware.middleware,
       srsStateListenerMiddleware.middleware,
       tagInvalidationListener.middleware,
-      endSpotTestOnLeaveListener.middleware,
+      spotTestListener.middleware,
       insightMemoryListener.middleware,
     ];
     // Four more listeners are made for each store: credentials, review maintenance, memorisation storage, the user's data sync.
