@@ -189,7 +189,13 @@ it("names the wrong word of a two-round test, and records the insight shown once
 
   // Shown on the results screen, then shown again after a recomputation: one event.
   const shown = { report, sentence, spotTestId: state.spotTestState.id };
-  expect(recordInsightShown(shown)).toBe(true);
-  expect(recordInsightShown({ ...shown, report: computeInsightFor("again", state as never) })).toBe(false);
-  expect(getRecordedEvents().filter((event) => event.name === INSIGHT_SHOWN_EVENT)).toHaveLength(1);
+  expect(recordInsightShown(shown, state)).toBe(true);
+  expect(recordInsightShown({ ...shown, report: computeInsightFor("again", state as never) }, state)).toBe(false);
+  const events = getRecordedEvents().filter((event) => event.name === INSIGHT_SHOWN_EVENT);
+  expect(events).toHaveLength(1);
+  expect(events[0].properties).toMatchObject({
+    "Spot Test ID": state.spotTestState.id,
+    "Insight Id": "a1DominantMistakeType",
+    "Insight Is Fallback": false,
+  });
 }, 40_000);
