@@ -5,13 +5,17 @@ import { View } from "react-native";
 import { logError } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
 import { FooterFabTrigger, footerStyles } from "#/reader";
+import { SpotTestingRoundWatcher } from "./session/SpotTestingRoundWatcher";
+import { useSpotTestSessionLifecycle } from "./session/useSpotTestSessionLifecycle";
 import { SpotTestServices } from "./spotTestServices";
 
 export function SpotTestingFooter() {
   const { spotTestSession } = SpotTestServices.useServices();
+  useSpotTestSessionLifecycle();
   const onPress = () => void spotTestSession.onSpotTestFabPress().catch((error: unknown) => logError(error));
   return (
     <View style={footerStyles.contentContainer} testID="reader-footer-test">
+      <SpotTestingRoundWatcher onRoundCompleted={spotTestSession.completeSpotTestRound} />
       <View style={footerStyles.controlsColumn} />
       <FooterFabTrigger
         educationScope="reader"

@@ -78,6 +78,8 @@ export { SpotTestServices } from "./spotTestServices";
 export { createSpotTestSession, DEFAULT_MIC_CUTOFF_DELAY_MS, selectWillPauseDiscardSpotTest } from "./session/spotTestSession";
 export type { SpotTestSession } from "./session/spotTestSession";
 export { currentRoundHasMistakes, selectCurrentRoundMistakes } from "./session/roundMistakes";
+export { selectHasReachedTarget, selectVisibleMushafWordId } from "./session/roundTarget";
+export { SpotTestingRoundWatcher } from "./session/SpotTestingRoundWatcher";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
 // Conversions between ayah sets and the range spinner's selections (the review set-up's memorised step).
@@ -134,3 +136,8 @@ export {
   useSpotSuggestions,
 } from "./suggestions";
 export type { ResolvedSuggestion, SuggestionReport } from "./suggestions";
+
+// The home's summary bar and editors (home/).
+export { SettingsSummaryBar, TemporarySessionToggle } from "./home/SettingsSummaryBar";
+export { formatSessionDuration } from "./home/summaryTexts";
+export { planMemorizationSave } from "./home/memorizationEditorSave";

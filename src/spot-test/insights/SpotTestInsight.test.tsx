@@ -13,6 +13,8 @@ import type { InsightRoundRecord, InsightSourceState } from "./insightTypes";
 import { SpotTestInsightContent } from "./SpotTestInsight";
 import { SpotTestInsightServices } from "./useSpotTestInsight";
 import { mistake, round } from "../../../test/fixtures/spotTestInsights";
+import { spotTestSettingsInitialState } from "../spotTestSettingsSlice";
+import { spotTestStateInitialState } from "../spotTestStateSlice";
 import type { MistakeRecord } from "#/memorization";
 
 useKitTestEnvironment();
@@ -21,8 +23,8 @@ type TestState = InsightSourceState & { shown: string[] };
 
 function testState(rounds: InsightRoundRecord[], mistakes: MistakeRecord[]): TestState {
   return {
-    spotTestState: { id: "test-1", rounds },
-    spotTestSettings: { playerCount: 1, range: { type: "Surah", id: 2 } },
+    spotTestState: { ...spotTestStateInitialState, id: "test-1", rounds },
+    spotTestSettings: { ...spotTestSettingsInitialState, range: { type: "Surah", id: 2 } },
     spotTestInsightHistory: { recentByRange: {} },
     recordingSession: { previous: [{ id: "s0", mistakes: [] }], current: { id: "s1", mistakes } },
     shown: [],

@@ -2,7 +2,7 @@
 // insight with its title, or an encouraging fallback, recorded as shown once.
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
+import { useDispatch, useSelector, useStore } from "react-redux";
 import { AnimatedView, Keyframe } from "#/native/animation";
 import { i18n, t } from "#/platform/localization/i18n";
 import { Icon } from "#/ui/icons";
@@ -12,7 +12,7 @@ import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { getFallbackInsight, renderInsight, renderInsightTitle } from "./insightRendering";
 import { insightShown } from "../spotTestInsightHistorySlice";
-import { recordInsightShown } from "./insightShownEvent";
+import { recordInsightShown, type InsightEventState } from "./insightShownEvent";
 import type { InsightSourceState } from "./insightTypes";
 import { useIsSpotTestInsightEnabled, useSpotTestInsight } from "./useSpotTestInsight";
 
@@ -41,6 +41,7 @@ export function SpotTestInsightContent() {
   const { report, isComputed } = useSpotTestInsight();
   const spotTestId = useSelector(selectSpotTestId);
   const dispatch = useDispatch();
+  const store = useStore<InsightEventState>();
   const colors = useThemeColors();
 
   const winner = report?.winner ?? null;
@@ -52,10 +53,10 @@ export function SpotTestInsightContent() {
 
   useEffect(() => {
     if (!report || !winner) return;
-    if (recordInsightShown({ report, sentence: winnerSentence, spotTestId })) {
+    if (recordInsightShown({ report, sentence: winnerSentence, spotTestId }, store.getState())) {
       dispatch(insightShown({ rangeId: report.rangeId, insightId: winner.id }));
     }
-  }, [dispatch, report, winner, winnerSentence, spotTestId]);
+  }, [dispatch, store, report, winner, winnerSentence, spotTestId]);
 
   const lineHeight = scaleUnit(insightLineHeight(i18n.locale));
   return (

@@ -1,10 +1,14 @@
 // The analytics record of an insight the user saw: once per test, whatever
 // recomputations of its report follow.
-import { logEvent, type EventProperties } from "#/platform/analytics/analytics";
+import type { EventProperties } from "#/platform/analytics/analytics";
+import { SPOT_TEST_EVENTS, logSpotTestSessionEvent } from "../analytics/spotTestEvents";
 import { claimInsightShown } from "./insightMemory";
 import type { InsightReport, ResolvedInsight } from "./insightTypes";
 
-export const INSIGHT_SHOWN_EVENT = "Spot Testing Insight Shown";
+export const INSIGHT_SHOWN_EVENT = SPOT_TEST_EVENTS.INSIGHT_SHOWN;
+
+/** The store state the event takes its spot-test session properties from. */
+export type InsightEventState = Parameters<typeof logSpotTestSessionEvent>[1];
 
 const to3 = (value: number): number => Math.round(value * 1000) / 1000;
 
@@ -28,8 +32,8 @@ export function insightShownProperties(report: InsightReport, winner: ResolvedIn
   };
 }
 
-export function logSpotTestInsightShown(report: InsightReport, winner: ResolvedInsight, sessionProperties: EventProperties = {}): void {
-  logEvent(INSIGHT_SHOWN_EVENT, { ...sessionProperties, ...insightShownProperties(report, winner) });
+export function logSpotTestInsightShown(report: InsightReport, winner: ResolvedInsight, state: InsightEventState): void {
+  logSpotTestSessionEvent(INSIGHT_SHOWN_EVENT, state, insightShownProperties(report, winner));
 }
 
 export type ShownInsight = { report: InsightReport | null; sentence: string | null; spotTestId: string | null | undefined };
@@ -38,10 +42,10 @@ export type ShownInsight = { report: InsightReport | null; sentence: string | nu
  * Sends the shown event when a rendered, unforced winner of a test is seen for
  * the first time; true when it did, so the caller adds it to the range's history.
  */
-export function recordInsightShown({ report, sentence, spotTestId }: ShownInsight, sessionProperties: EventProperties = {}): boolean {
+export function recordInsightShown({ report, sentence, spotTestId }: ShownInsight, state: InsightEventState): boolean {
   const winner = report?.winner;
   if (!report || !winner || sentence === null || winner.isForced || !spotTestId) return false;
   if (!claimInsightShown(spotTestId)) return false;
-  logSpotTestInsightShown(report, winner, sessionProperties);
+  logSpotTestInsightShown(report, winner, state);
   return true;
 }

@@ -13,6 +13,8 @@ import { INSIGHT_SHOWN_EVENT, recordInsightShown } from "./insightShownEvent";
 import type { InsightRoundRecord, InsightSourceState } from "./insightTypes";
 import { SpotTestInsightServices, insightStateKey, useSpotTestInsight, type SpotTestInsight } from "./useSpotTestInsight";
 import { mistake, round } from "../../../test/fixtures/spotTestInsights";
+import { spotTestSettingsInitialState } from "../spotTestSettingsSlice";
+import { spotTestStateInitialState } from "../spotTestStateSlice";
 
 type TestState = InsightSourceState;
 
@@ -20,8 +22,8 @@ const session = (id: string, mistakes: MistakeRecord[]) => ({ id, mistakes });
 
 function testState(rounds: InsightRoundRecord[], mistakes: MistakeRecord[], id = "test-1"): TestState {
   return {
-    spotTestState: { id, rounds },
-    spotTestSettings: { playerCount: 1, range: { type: "Surah", id: 2 } },
+    spotTestState: { ...spotTestStateInitialState, id, rounds },
+    spotTestSettings: { ...spotTestSettingsInitialState, range: { type: "Surah", id: 2 } },
     spotTestInsightHistory: { recentByRange: {} },
     // Every mistake was recited in the last round.
     recordingSession: {
@@ -165,7 +167,10 @@ describe("the shown event", () => {
     const { result } = renderHook(() => useSpotTestInsight(), { wrapper: wrapperFor(store) });
     const show = () => {
       const report = result.current.report;
-      return recordInsightShown({ report, sentence: report?.winner ? renderInsight(report.winner) : null, spotTestId: "test-1" });
+      return recordInsightShown(
+        { report, sentence: report?.winner ? renderInsight(report.winner) : null, spotTestId: "test-1" },
+        store.getState() as never,
+      );
     };
     act(() => queue.flush());
     expect(show()).toBe(true);
@@ -188,7 +193,7 @@ describe("the shown event", () => {
     // The next test is another claim.
     act(() => void store.dispatch(replaced(finished(twoWrongWords(), "test-2"))));
     act(() => queue.flush());
-    expect(recordInsightShown({ report: result.current.report, sentence: "shown", spotTestId: "test-2" })).toBe(true);
+    expect(recordInsightShown({ report: result.current.report, sentence: "shown", spotTestId: "test-2" }, store.getState() as never)).toBe(true);
     expect(shownEvents()).toHaveLength(2);
   });
 
@@ -197,11 +202,14 @@ describe("the shown event", () => {
     const { result } = renderHook(() => useSpotTestInsight(), { wrapper: wrapperFor(store) });
     act(() => queue.flush());
     const report = result.current.report!;
-    expect(recordInsightShown({ report, sentence: null, spotTestId: "test-1" })).toBe(false);
-    expect(recordInsightShown({ report: { ...report, winner: { ...report.winner!, isForced: true } }, sentence: "s", spotTestId: "test-1" })).toBe(
-      false,
-    );
-    expect(recordInsightShown({ report, sentence: "s", spotTestId: undefined })).toBe(false);
+    expect(recordInsightShown({ report, sentence: null, spotTestId: "test-1" }, store.getState() as never)).toBe(false);
+    expect(
+      recordInsightShown(
+        { report: { ...report, winner: { ...report.winner!, isForced: true } }, sentence: "s", spotTestId: "test-1" },
+        store.getState() as never,
+      ),
+    ).toBe(false);
+    expect(recordInsightShown({ report, sentence: "s", spotTestId: undefined }, store.getState() as never)).toBe(false);
     expect(shownEvents()).toHaveLength(0);
   });
 });

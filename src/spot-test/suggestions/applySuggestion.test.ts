@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
-import { newAyah, newAyahRange, newQuranRefCollection } from "#/quran/quranRefs";
+import { newAyah, newAyahRange } from "#/quran/quranRefs";
 import { recordingStateInitialState } from "#/voice/recordingStateSlice";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { selectSuggestionUseCounts, suggestionUsed } from "../spotSuggestionUseSlice";
 import { spotTestStateInitialState } from "../spotTestStateSlice";
-import { applySuggestion, poolRangeProperties, SUGGESTION_SELECTED_EVENT } from "./applySuggestion";
+import { applySuggestion, SUGGESTION_SELECTED_EVENT } from "./applySuggestion";
 import { SUGGESTION_CARDS } from "./suggestionCards";
 import type { ResolvedSuggestion } from "./suggestionTypes";
 
@@ -50,17 +50,6 @@ describe("applying a suggestion", () => {
     expect(store.getState().spotTestSettings.range).toEqual(before);
     expect(selectSuggestionUseCounts(store.getState())).toEqual({});
     expect(getRecordedEvents().filter((e) => e.name === SUGGESTION_SELECTED_EVENT)).toEqual([]);
-  });
-
-  it("writes a collection's first and last ayahs and its member count", () => {
-    const ref = newQuranRefCollection([newAyah(2255), newAyahRange(newAyah(18001), newAyah(18010))]);
-    expect(poolRangeProperties(ref)).toMatchObject({
-      "Range Start Surah": 2,
-      "Range Start Ayah": 255,
-      "Range End Surah": 18,
-      "Range End Ayah": 10,
-      "Range Segment Count": 2,
-    });
   });
 });
 
