@@ -3,7 +3,9 @@
 // wedge labels, on one canvas that turns with the ring rotation.
 import { memo, useMemo, useRef } from "react";
 import { useDerivedValue, useSharedValue, type SharedValue } from "#/native/animation";
-import { Canvas } from "#/native/skia";
+import { Canvas, type ShaperFont } from "#/native/skia";
+import { RingJuzTicks } from "./RingJuzTicks";
+import type { JuzTickTables } from "./juzTicks";
 import { Circle, Group, Paragraph, Path, Vertices } from "#/native/skia/components";
 import { startPage, endPage } from "#/quran/quranMeasure";
 import { degToRad } from "../geometry/arcPaths";
@@ -32,6 +34,9 @@ export type RingDrawingProps = {
   labelSet: SharedValue<LabelSet | null>;
   /** The mask the gestures read too; made by the caller from selections and mode. */
   mask: SharedValue<SectionState[]>;
+  /** Juz tick tables, or null while the ticks are switched off. */
+  juzTicks?: JuzTickTables | null;
+  tickFont?: ShaperFont | null;
 };
 
 export function useSelectionMask(selections: SelectionListValue, mode: SharedValue<SpinnerMode>): SharedValue<SectionState[]> {
@@ -48,7 +53,19 @@ export function RingDrawing(props: RingDrawingProps) {
 }
 
 /** What the ring canvas draws, bottom to top; the whole group turns with the rotation. */
-export function RingLayerNodes({ mode, rotation, isRTL, geometry, runs, trackColor, tappedSection, labelSet, mask }: RingDrawingProps) {
+export function RingLayerNodes({
+  mode,
+  rotation,
+  isRTL,
+  geometry,
+  runs,
+  trackColor,
+  tappedSection,
+  labelSet,
+  mask,
+  juzTicks = null,
+  tickFont = null,
+}: RingDrawingProps) {
   const { unselectedFillVertices, unselectedStrokePath, wedgeTemplates } = ringStaticGeometryOf(geometry);
   const overlay = useDerivedValue(
     () => buildRingOverlayPaths(wedgeTemplates, rotation.value, mode.value, mask.value, tappedSection?.value ?? null, RING_SLICE_COUNT, isRTL),
@@ -77,6 +94,7 @@ export function RingLayerNodes({ mode, rotation, isRTL, geometry, runs, trackCol
       {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
         <SliceScoreBand key={i} index={i} rotation={rotation} mode={mode} runs={runsValue} isRTL={isRTL} geometry={geometry} />
       ))}
+      {juzTicks ? <RingJuzTicks rotation={rotation} mode={mode} tables={juzTicks} isRTL={isRTL} geometry={geometry} font={tickFont} /> : null}
       {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
         <SliceLabel key={i} index={i} rotation={rotation} mode={mode} mask={mask} labelSet={labelSet} isRTL={isRTL} geometry={geometry} />
       ))}
