@@ -118,16 +118,17 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
           />
         </DelayedRender>
       </AnimatedView>
-      <View style={styles.fill} pointerEvents="none">
+      <DelayedRender delay={0}>
         <SlicePointer
-          geometry={geometry}
           ringCenterX={ringCenterX + (frame.width - geometry.SCREEN_WIDTH) / 2}
+          ringRadius={geometry.RING_RADIUS}
           width={frame.width}
           height={frame.height}
           isRTL={isRTL}
           opacity={navigation.ring.opacity}
+          scrollHintOpacity={navigation.ring.scrollHintOpacity}
         />
-      </View>
+      </DelayedRender>
       <SpinnerRing
         selections={selections}
         onItemSelected={onItemSelected}
