@@ -23,6 +23,7 @@ import { StandaloneSelectionIndicator } from "../indicators/StandaloneSelectionI
 import { ModeSelector } from "./ModeSelector";
 import { DelayedRender } from "../indicators/DelayedRender";
 import { QuranSunburst } from "../sunburst/QuranSunburst";
+import { JuzScrollIndicator } from "../indicators/JuzScrollIndicator";
 import { runOnScript } from "../context/scriptThread";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { SlicePointer } from "./SlicePointer";
@@ -83,6 +84,7 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
   const layer = useActiveSpinnerLayer(navigation);
   const showVerse = useSwitch(FEATURES.SUNBURST_SPINNER_CURRENT_SLICE_VERSE);
   const showIndicator = useSwitch(FEATURES.SUNBURST_SPINNER_SELECTION_INDICATOR);
+  const showJuzColumn = useSwitch(FEATURES.SUNBURST_SPINNER_JUZ_SCROLL_INDICATOR) && modeSelectorPlacement === "bottom";
   const pageCount = useAppSelector((state) => selectMushafTables(state).pageCount);
   const runs = useMushafScoreRuns();
   const [frame, setFrame] = useState({ width: geometry.SCREEN_WIDTH, height: geometry.SCREEN_HEIGHT });
@@ -143,6 +145,14 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
           mode={mode}
           opacity={navigation.ring.opacity}
           scrollHintOpacity={navigation.ring.scrollHintOpacity}
+        />
+      ) : null}
+      {showJuzColumn ? (
+        <JuzScrollIndicator
+          rotation={navigation.ring.rotation}
+          mode={mode}
+          opacity={navigation.ring.opacity}
+          innerHoleRadius={geometry.RING_INNER_HOLE_RADIUS}
         />
       ) : null}
       <View pointerEvents="box-none" style={[inHole ? styles.selectorInHole : styles.selectorBottom, inHole ? inRingHole : awayFromRing]}>
