@@ -106,4 +106,21 @@ describe("the range spinner in the browser", () => {
     await page.waitForFunction(() => document.body.dataset.selections === "Juz:1-Juz:1");
     writeFileSync(join(artifacts, "juz-mode.png"), await page.screenshot());
   });
+
+  it("opens the overview from the mode column and a tap on surah 2 there opens the ring at it", async () => {
+    const page = await open();
+    await page.getByTestId("range-spinner-mode-label-OVERVIEW").click();
+    await page.locator('[data-testid="range-spinner-overview-canvas"]').waitFor({ state: "visible", timeout: 20_000 });
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "overview.png"), await page.screenshot());
+    // The surah ring spans 0.65 R to 0.95 R; surah 2 begins just past 3 o'clock and runs clockwise.
+    const R = Math.min(W, H) / 2;
+    const a = (15 * Math.PI) / 180;
+    await page.mouse.click(W / 2 + 0.8 * R * Math.cos(a), H / 2 + 0.8 * R * Math.sin(a));
+    await waitForPaintedAndStill(page);
+    await page.mouse.click(atPointer.x, atPointer.y);
+    await page.waitForFunction(() => document.body.dataset.selections === "Surah:2-Surah:2");
+    writeFileSync(join(artifacts, "opened-at-surah-2.png"), await page.screenshot());
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  });
 });

@@ -62,21 +62,26 @@ export type SectionLabel = {
   /** The label in the unselected wedges' grey, and in white for a selected wedge; null when shaping gave nothing. */
   blob: SkParagraph | null;
   selectedBlob: SkParagraph | null;
+  /** The run's advance: the width it is laid out and drawn at, so a right-to-left run stays at its anchor. */
+  width: number;
   centerOffsetX: number;
   centerOffsetY: number;
 };
 
-const BLANK: SectionLabel = { blob: null, selectedBlob: null, centerOffsetX: 0, centerOffsetY: 0 };
+const BLANK: SectionLabel = { blob: null, selectedBlob: null, width: 0, centerOffsetX: 0, centerOffsetY: 0 };
 
 function shapeLabel(text: string, font: ShaperFont, rtl: boolean): SectionLabel {
   if (!text) return BLANK;
   try {
     const blob = shapedLine(text, font, rtl, COLORS.TEXT_ON_UNSELECTED);
+    const width = Math.ceil(blob.getMaxIntrinsicWidth()) + 1;
+    blob.layout(width);
     const ink = blob.getInk();
     return {
       blob,
-      selectedBlob: shapedLine(text, font, rtl, COLORS.TEXT_ON_SELECTED),
-      centerOffsetX: -blob.getMaxIntrinsicWidth() / 2,
+      selectedBlob: shapedLine(text, font, rtl, COLORS.TEXT_ON_SELECTED).layout(width),
+      width,
+      centerOffsetX: -width / 2,
       centerOffsetY: -((ink.top ?? 0) + (ink.bottom ?? 0)) / 2,
     };
   } catch {

@@ -3,7 +3,9 @@
 // wedge labels, on one canvas that turns with the ring rotation.
 import { memo, useMemo, useRef } from "react";
 import { useDerivedValue, useSharedValue, type SharedValue } from "#/native/animation";
-import { Canvas } from "#/native/skia";
+import { Canvas, type ShaperFont } from "#/native/skia";
+import { RingJuzTicks } from "./RingJuzTicks";
+import type { JuzTickTables } from "./juzTicks";
 import { Circle, Group, Paragraph, Path, Vertices } from "#/native/skia/components";
 import { startPage, endPage } from "#/quran/quranMeasure";
 import { degToRad } from "../geometry/arcPaths";
@@ -32,14 +34,38 @@ export type RingDrawingProps = {
   labelSet: SharedValue<LabelSet | null>;
   /** The mask the gestures read too; made by the caller from selections and mode. */
   mask: SharedValue<SectionState[]>;
+  /** Juz tick tables, or null while the ticks are switched off. */
+  juzTicks?: JuzTickTables | null;
+  tickFont?: ShaperFont | null;
 };
 
 export function useSelectionMask(selections: SelectionListValue, mode: SharedValue<SpinnerMode>): SharedValue<SectionState[]> {
   return useDerivedValue(() => buildSelectionMask(selections.value, mode.value), [selections, mode]);
 }
 
-export function RingDrawing({ mode, rotation, isRTL, geometry, runs, trackColor, tappedSection, labelSet, mask }: RingDrawingProps) {
-  const size = geometry.RING_CANVAS_SIZE;
+export function RingDrawing(props: RingDrawingProps) {
+  const size = props.geometry.RING_CANVAS_SIZE;
+  return (
+    <Canvas style={{ width: size, height: size }} testID="range-spinner-ring-canvas">
+      <RingLayerNodes {...props} />
+    </Canvas>
+  );
+}
+
+/** What the ring canvas draws, bottom to top; the whole group turns with the rotation. */
+export function RingLayerNodes({
+  mode,
+  rotation,
+  isRTL,
+  geometry,
+  runs,
+  trackColor,
+  tappedSection,
+  labelSet,
+  mask,
+  juzTicks = null,
+  tickFont = null,
+}: RingDrawingProps) {
   const { unselectedFillVertices, unselectedStrokePath, wedgeTemplates } = ringStaticGeometryOf(geometry);
   const overlay = useDerivedValue(
     () => buildRingOverlayPaths(wedgeTemplates, rotation.value, mode.value, mask.value, tappedSection?.value ?? null, RING_SLICE_COUNT, isRTL),
@@ -50,30 +76,29 @@ export function RingDrawing({ mode, rotation, isRTL, geometry, runs, trackColor,
   const { inner, outer } = bandRadiiOf(geometry);
   const centre = { x: geometry.RING_CENTER_X, y: geometry.RING_CENTER_Y };
   return (
-    <Canvas style={{ width: size, height: size }} testID="range-spinner-ring-canvas">
-      <Group origin={centre} animated={() => ({ transform: [{ rotate: degToRad(rotation.value) }] })}>
-        <Vertices {...unselectedFillVertices} />
-        <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.partialFill })} color={COLORS.SLICE_SELECTED_PARTIAL} />
-        <Path path={unselectedStrokePath} style="stroke" strokeWidth={1} color={COLORS.SLICE_STROKE} />
-        <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.selectedFill })} color={COLORS.SLICE_SELECTED} />
-        <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.pressedUnselectedFill })} color={COLORS.SLICE_UNSELECTED_PRESSED} />
-        <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.pressedSelectedFill })} color={COLORS.SLICE_SELECTED_PRESSED} />
-        <Path
-          path={unselectedStrokePath}
-          animated={() => ({ path: overlay.value.selectedStroke })}
-          style="stroke"
-          strokeWidth={1}
-          color={COLORS.SLICE_STROKE_SELECTED}
-        />
-        <Circle cx={centre.x} cy={centre.y} r={(inner + outer) / 2} style="stroke" strokeWidth={outer - inner} color={trackColor} />
-        {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
-          <SliceScoreBand key={i} index={i} rotation={rotation} mode={mode} runs={runsValue} isRTL={isRTL} geometry={geometry} />
-        ))}
-        {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
-          <SliceLabel key={i} index={i} rotation={rotation} mode={mode} mask={mask} labelSet={labelSet} isRTL={isRTL} geometry={geometry} />
-        ))}
-      </Group>
-    </Canvas>
+    <Group origin={centre} animated={() => ({ transform: [{ rotate: degToRad(rotation.value) }] })}>
+      <Vertices {...unselectedFillVertices} />
+      <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.partialFill })} color={COLORS.SLICE_SELECTED_PARTIAL} />
+      <Path path={unselectedStrokePath} style="stroke" strokeWidth={1} color={COLORS.SLICE_STROKE} />
+      <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.selectedFill })} color={COLORS.SLICE_SELECTED} />
+      <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.pressedUnselectedFill })} color={COLORS.SLICE_UNSELECTED_PRESSED} />
+      <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.pressedSelectedFill })} color={COLORS.SLICE_SELECTED_PRESSED} />
+      <Path
+        path={unselectedStrokePath}
+        animated={() => ({ path: overlay.value.selectedStroke })}
+        style="stroke"
+        strokeWidth={1}
+        color={COLORS.SLICE_STROKE_SELECTED}
+      />
+      <Circle cx={centre.x} cy={centre.y} r={(inner + outer) / 2} style="stroke" strokeWidth={outer - inner} color={trackColor} />
+      {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
+        <SliceScoreBand key={i} index={i} rotation={rotation} mode={mode} runs={runsValue} isRTL={isRTL} geometry={geometry} />
+      ))}
+      {juzTicks ? <RingJuzTicks rotation={rotation} mode={mode} tables={juzTicks} isRTL={isRTL} geometry={geometry} font={tickFont} /> : null}
+      {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
+        <SliceLabel key={i} index={i} rotation={rotation} mode={mode} mask={mask} labelSet={labelSet} isRTL={isRTL} geometry={geometry} />
+      ))}
+    </Group>
   );
 }
 
@@ -150,6 +175,7 @@ export const SliceLabel = memo(function SliceLabel({
           const selected = mask.value[section] === SECTION_STATE.SELECTED;
           return {
             paragraph: (selected ? label?.selectedBlob : label?.blob) ?? null,
+            width: label?.width || 1,
             x: origin.x + (label?.centerOffsetX ?? 0),
             y: origin.y + (label?.centerOffsetY ?? 0),
           };

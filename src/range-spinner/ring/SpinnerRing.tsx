@@ -2,7 +2,10 @@
 // spinner context, the selection model and the ring gestures. The gestures sit
 // on an untransformed view over the spinner's frame, so touch points are in the
 // frame the ring centre is given in.
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
+import { useAppSelector } from "#/platform/store/hooks";
+import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
+import { getJuzTickTables, useIsSpinnerJuzTicksEnabled } from "./juzTicks";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { AnimatedView, useAnimatedReaction, useSharedValue, type AnimatedStyleHandle } from "#/native/animation";
 import { GestureDetector } from "#/native/gestures";
@@ -45,6 +48,10 @@ export function SpinnerRing({
   const mask = useSelectionMask(selections, mode);
   const labelSet = useSharedValue<LabelSet | null>(null);
   const font = useRingFont("sliceLabel");
+  const tickFont = useRingFont("juzTick");
+  const ticksOn = useIsSpinnerJuzTicksEnabled();
+  const layout = useAppSelector(selectQuranLayout);
+  const juzTicks = useMemo(() => (ticksOn ? getJuzTickTables(layout) : null), [ticksOn, layout]);
 
   // The labels of a new mode are made on the script thread; until then the wedges stay blank.
   useEffect(() => {
@@ -103,6 +110,8 @@ export function SpinnerRing({
                 tappedSection={navigation.tappedSection}
                 labelSet={labelSet}
                 mask={mask}
+                juzTicks={juzTicks}
+                tickFont={tickFont}
               />
             </View>
           </AnimatedView>

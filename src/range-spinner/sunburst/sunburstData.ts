@@ -74,7 +74,11 @@ export function buildSunburstData(totalRadius: number, pages: number = maxIdOfTy
   return { Juz: juz, Rub: rub, Surah: surah };
 }
 
-export const sunburstDimensions = (width: number, height: number) => ({ totalRadius: Math.min(width, height) / 2, centerX: width / 2, centerY: height / 2 });
+export const sunburstDimensions = (width: number, height: number) => ({
+  totalRadius: Math.min(width, height) / 2,
+  centerX: width / 2,
+  centerY: height / 2,
+});
 
 const ringsOf = (data: SunburstData): SunburstRing[] => [data.Juz, data.Rub, data.Surah];
 

@@ -1,6 +1,6 @@
 // The column of enabled modes beside the ring: the current one stands out; a
 // press switches the ring to that mode at the corresponding section.
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useAnimatedReaction } from "#/native/animation";
 import { t } from "#/platform/localization/i18n";
@@ -13,9 +13,10 @@ import { selectMode } from "./selectMode";
 
 const MODE_LABEL_KEYS: Record<SpinnerMode, string> = { SURAH: "surahLabel", JUZ: "juz", HIZB: "hizb", RUB: "rub", PAGE: "page", AYAH: "verse" };
 
-export function ModeSelector({ indicator }: { indicator?: ReactNode }) {
+export function ModeSelector({ indicator, hideOverview = false }: { indicator?: ReactNode; hideOverview?: boolean }) {
   const context = useSpinnerContext();
   const [current, setCurrent] = useState(context.mode.value);
+  const overviewSelected = useRef(false);
   useAnimatedReaction(
     () => context.mode.value,
     (mode) => setCurrent(mode),
@@ -32,7 +33,10 @@ export function ModeSelector({ indicator }: { indicator?: ReactNode }) {
               testID={`${TEST_IDS.QURAN_RANGE_SPINNER.MODE_LABEL}-${mode}`}
               role="radio"
               aria-checked={active}
-              onPress={() => selectMode(context, mode, true)}
+              onPress={() => {
+                overviewSelected.current = false;
+                selectMode(context, mode, true);
+              }}
               style={styles.row}
             >
               <Text style={[styles.label, { color: active ? COLORS.SLICE_SELECTED : "#444444", fontWeight: active ? "700" : "400" }]}>
@@ -41,6 +45,22 @@ export function ModeSelector({ indicator }: { indicator?: ReactNode }) {
             </Pressable>
           );
         })}
+        {hideOverview ? null : (
+          <Pressable
+            testID={`${TEST_IDS.QURAN_RANGE_SPINNER.MODE_LABEL}-OVERVIEW`}
+            role="radio"
+            aria-checked={false}
+            onPress={() => {
+              // Pressed again while the overview shows, it starts no second move.
+              if (overviewSelected.current) return;
+              overviewSelected.current = true;
+              context.navigation.showOverview();
+            }}
+            style={styles.row}
+          >
+            <Text style={[styles.label, { color: "#444444" }]}>{t("overview")}</Text>
+          </Pressable>
+        )}
       </View>
       {indicator}
     </View>

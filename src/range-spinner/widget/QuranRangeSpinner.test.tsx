@@ -20,12 +20,12 @@ const makeStore = () => configureStore({ reducer: rootReducer, middleware: (d) =
 beforeAll(() => Promise.all([loadSkia(), loadAyahTexts()]));
 beforeEach(() => resetAnimationClock());
 
-function mount(initial: SelectionList = []) {
+function mount(initial: SelectionList = [], placement: "bottom" | "ring-hole" = "bottom") {
   const store = makeStore();
   const selections = makeMutable<SelectionList>(initial);
   render(
     <Provider store={store}>
-      <QuranRangeSpinner selections={selections} />
+      <QuranRangeSpinner selections={selections} modeSelectorPlacement={placement} />
     </Provider>,
   );
   return { store, selections };
@@ -52,5 +52,22 @@ describe("the spinner widget", () => {
     act(() => advanceAnimationTime(0));
     expect(screen.getByTestId("range-spinner-mode-label-SURAH").getAttribute("aria-checked")).toBe("true");
     expect(selections.value).toBe(kept);
+  });
+
+  it("never shows the juz column with the mode selector in the ring hole", () => {
+    mount([], "ring-hole");
+    expect(screen.queryByTestId("range-spinner-juz-column")).toBeNull();
+  });
+
+  it("shows the juz column at the bottom placement and marks the juz at the pointer", () => {
+    mount();
+    expect(screen.queryByTestId("range-spinner-juz-column")).not.toBeNull();
+    const shift = (juz: number) => (screen.getByTestId(`range-spinner-juz-dot-${juz}`) as HTMLElement).style.transform;
+    // Right to left (the stored default) the active row moves towards the middle, to the left.
+    expect(shift(1)).toMatch(/translateX\(-/);
+    expect(shift(2)).not.toMatch(/translateX\(-/);
+    act(() => screen.getByTestId("range-spinner-mode-label-JUZ").click());
+    act(() => screen.getByTestId("range-spinner-mode-label-SURAH").click());
+    expect(shift(1)).toMatch(/translateX\(-/);
   });
 });

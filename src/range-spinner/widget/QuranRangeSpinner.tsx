@@ -1,10 +1,10 @@
 // The widget other screens embed to pick stretches of the Quran: it edits the
-// caller's shared selection list. This build shows the ring layer with its
-// pointer, the current-slice verse and the mode column; the overview and the
-// surah wheel are not part of it yet, so pinching fully in opens nothing.
+// caller's shared selection list. It stacks the overview of the whole Quran,
+// the ring with its pointer, the current-slice verse, the mode column and the
+// selection indicators. The surah wheel (zoom) is not part of it yet.
 import { memo, useEffect, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { cancelAnimation, withDelay, withTiming, type SharedValue } from "#/native/animation";
+import { AnimatedView, cancelAnimation, useAnimatedReaction, withDelay, withTiming, type SharedValue } from "#/native/animation";
 import { useMushafScoreRuns } from "#/navigation-search";
 import { FEATURES } from "#/platform/flags/features";
 import { selectFeature } from "#/platform/flags/experimentalFeaturesSlice";
@@ -21,6 +21,11 @@ import { SpinnerRing } from "../ring/SpinnerRing";
 import { OverviewIndicator } from "../indicators/OverviewIndicator";
 import { StandaloneSelectionIndicator } from "../indicators/StandaloneSelectionIndicator";
 import { ModeSelector } from "./ModeSelector";
+import { DelayedRender } from "../indicators/DelayedRender";
+import { QuranSunburst } from "../sunburst/QuranSunburst";
+import { JuzScrollIndicator } from "../indicators/JuzScrollIndicator";
+import { runOnScript } from "../context/scriptThread";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { SlicePointer } from "./SlicePointer";
 
 export type QuranRangeSpinnerProps = {
@@ -65,10 +70,21 @@ type ContentProps = Omit<QuranRangeSpinnerProps, "isSelectionEnabled" | "isZoomE
 export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "bottom", hideOverview = false, bottomInset }: ContentProps) {
   const context = useSpinnerContext();
   const { navigation, mode, isRTL, geometry, ringCenterX } = context;
-  const { ringContainerStyle } = useAnimatedStyles(navigation);
+  const { ringContainerStyle, overviewSunburstStyle } = useAnimatedStyles(navigation);
+  const colors = useThemeColors();
+  // The overview is drawn first 2000 ms after mount, or as soon as the user heads for it, and stays.
+  const [overviewRequested, setOverviewRequested] = useState(false);
+  useAnimatedReaction(
+    () => navigation.overview.opacity.value > 0,
+    (visible, before) => {
+      if (visible && before === false) runOnScript(setOverviewRequested)(true);
+    },
+    [navigation],
+  );
   const layer = useActiveSpinnerLayer(navigation);
   const showVerse = useSwitch(FEATURES.SUNBURST_SPINNER_CURRENT_SLICE_VERSE);
   const showIndicator = useSwitch(FEATURES.SUNBURST_SPINNER_SELECTION_INDICATOR);
+  const showJuzColumn = useSwitch(FEATURES.SUNBURST_SPINNER_JUZ_SCROLL_INDICATOR) && modeSelectorPlacement === "bottom";
   const pageCount = useAppSelector((state) => selectMushafTables(state).pageCount);
   const runs = useMushafScoreRuns();
   const [frame, setFrame] = useState({ width: geometry.SCREEN_WIDTH, height: geometry.SCREEN_HEIGHT });
@@ -92,16 +108,29 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
   const inRingHole = isRTL ? { right: scaleUnit(16) } : { left: scaleUnit(16) };
   return (
     <View style={styles.fill} pointerEvents="box-none" onLayout={onLayout}>
-      <View style={styles.fill} pointerEvents="none">
+      <AnimatedView style={[styles.fill, overviewSunburstStyle]} pointerEvents={layer === null ? "auto" : "none"}>
+        <DelayedRender delay={2000} renderNow={overviewRequested}>
+          <QuranSunburst
+            selections={selections}
+            width={frame.width}
+            height={frame.height}
+            pageCount={pageCount}
+            runs={runs}
+            trackColor={colors.colorBorder}
+          />
+        </DelayedRender>
+      </AnimatedView>
+      <DelayedRender delay={0}>
         <SlicePointer
-          geometry={geometry}
           ringCenterX={ringCenterX + (frame.width - geometry.SCREEN_WIDTH) / 2}
+          ringRadius={geometry.RING_RADIUS}
           width={frame.width}
           height={frame.height}
           isRTL={isRTL}
           opacity={navigation.ring.opacity}
+          scrollHintOpacity={navigation.ring.scrollHintOpacity}
         />
-      </View>
+      </DelayedRender>
       <SpinnerRing
         selections={selections}
         onItemSelected={onItemSelected}
@@ -109,7 +138,6 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
         runs={runs}
         containerStyle={ringContainerStyle}
         enabled={layer === "ring"}
-        canOpenOverview={false}
       />
       {showVerse ? (
         <CurrentSliceVerse
@@ -117,6 +145,14 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
           mode={mode}
           opacity={navigation.ring.opacity}
           scrollHintOpacity={navigation.ring.scrollHintOpacity}
+        />
+      ) : null}
+      {showJuzColumn ? (
+        <JuzScrollIndicator
+          rotation={navigation.ring.rotation}
+          mode={mode}
+          opacity={navigation.ring.opacity}
+          innerHoleRadius={geometry.RING_INNER_HOLE_RADIUS}
         />
       ) : null}
       <View pointerEvents="box-none" style={[inHole ? styles.selectorInHole : styles.selectorBottom, inHole ? inRingHole : awayFromRing]}>
@@ -127,7 +163,13 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
         />
       </View>
       {hideOverview && showIndicator ? (
-        <StandaloneSelectionIndicator selections={selections} bottomInset={bottomInset} isRTL={isRTL} pageCount={pageCount} />
+        <StandaloneSelectionIndicator
+          selections={selections}
+          bottomInset={bottomInset}
+          isRTL={isRTL}
+          pageCount={pageCount}
+          onTap={() => (navigation.overview.opacity.value > 0.5 ? navigation.showRing() : navigation.showOverview())}
+        />
       ) : null}
     </View>
   );
