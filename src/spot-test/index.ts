@@ -73,6 +73,7 @@ export {
   triggerSpotTestSync,
 } from "./spotTestSyncSlice";
 export { saveState } from "./saving/saveSpotTest";
+export { SpotTestsSyncManager } from "./saving/SpotTestsSyncManager";
 export type { SpotTestRecord } from "./saving/spotTestRecord";
 export { SpotTestServices } from "./spotTestServices";
 export { createSpotTestSession, DEFAULT_MIC_CUTOFF_DELAY_MS, selectWillPauseDiscardSpotTest } from "./session/spotTestSession";
