@@ -134,6 +134,12 @@ export function Path(props: PathProps & AnimatedDrawProps<PathProps>) {
   return node((p: PathProps) => ({ type: "path", path: toPathData(p.path), trim: trimOf(p) }), props);
 }
 
+type VerticesProps = PaintProps & { vertices: Point[]; colors: string[]; indices: number[] };
+/** A mesh of independent triangles coloured per vertex. */
+export function Vertices(props: VerticesProps & AnimatedDrawProps<VerticesProps>) {
+  return node((p: VerticesProps) => ({ type: "vertices", vertices: p.vertices, colors: p.colors, indices: p.indices }), props);
+}
+
 type ImageProps = PaintProps & RectData & { image: ImageRef | null; fit?: Fit };
 export function Image(props: ImageProps & AnimatedDrawProps<ImageProps>) {
   return node((p: ImageProps) => (p.image ? { type: "image", image: p.image, rect: rectOf(p), fit: p.fit ?? "contain" } : null), props);

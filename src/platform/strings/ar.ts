@@ -1604,6 +1604,7 @@ export const uiStringsAr: UiStrings = {
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———
+  spinnerPageWithNumber: "ص. {{number}}",
   // ——— end range-spinner ———
 
   // ——— review: review screens, review set-up and page insights ———

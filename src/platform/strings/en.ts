@@ -1460,6 +1460,7 @@ export const uiStringsEn: UiStrings = {
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———
+  spinnerPageWithNumber: "PG. {{number}}",
   // ——— end range-spinner ———
 
   // ——— review: review screens, review set-up and page insights ———

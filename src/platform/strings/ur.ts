@@ -1459,6 +1459,7 @@ export const uiStringsUr: UiStrings = {
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———
+  spinnerPageWithNumber: "ص. {{number}}",
   // ——— end range-spinner ———
 
   // ——— review: review screens, review set-up and page insights ———
