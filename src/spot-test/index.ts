@@ -61,6 +61,18 @@ export { getNextSpotTestingQuestion } from "./questions/questionGeneration";
 export type { QuestionSources } from "./questions/questionGeneration";
 export { loadSimilarAyahBeginnings } from "./questions/spotTestTables";
 export { useNoMemorizationRangeFallback } from "./questions/useNoMemorizationRangeFallback";
+export { confirmDiscardSelections } from "./range/confirmDiscardSelections";
+export type { DiscardSource } from "./range/confirmDiscardSelections";
+export {
+  areSelectionsEqual,
+  computeAyahDiff,
+  memorizedAyahsToSelections,
+  quranRangesToSpinnerSelections,
+  selectionsToAyahSet,
+  spinnerSelectionsToQuranRanges,
+  spinnerSelectionsToSpotTestRange,
+  spotTestRangeToSpinnerSelections,
+} from "./range/selectionConversions";
 export { default as spotTestSync } from "./spotTestSyncSlice";
 export {
   clearSpotTestSyncTrigger,
