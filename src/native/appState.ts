@@ -1,27 +1,13 @@
-// Whether the app is in the foreground, from the host's app-state events (the page's
-// visibility in the browser). Tests move it with `emitAppStateForTests`.
-import { AppState } from "react-native";
+// Whether the application is in the foreground. Node has no such signal: the
+// app counts as active until a test says otherwise.
+import { observable, useObservable } from "./deviceServices";
 
-export type AppStateStatus = "active" | "background" | "inactive" | "unknown" | "extension";
-type Listener = (state: AppStateStatus) => void;
+export type AppStateStatus = "active" | "background";
 
-const listeners = new Set<Listener>();
-let testState: AppStateStatus | undefined;
+const appState = observable<AppStateStatus>("active");
 
-export function currentAppState(): AppStateStatus {
-  return testState ?? ((AppState.currentState as AppStateStatus | null) || "unknown");
-}
-
-export function subscribeAppState(listener: Listener): () => void {
-  listeners.add(listener);
-  const host = AppState.addEventListener?.("change", (state) => listener(state as AppStateStatus));
-  return () => {
-    listeners.delete(listener);
-    host?.remove();
-  };
-}
-
-export function emitAppStateForTests(state: AppStateStatus | undefined): void {
-  testState = state;
-  if (state) for (const listener of [...listeners]) listener(state);
-}
+export const getAppState = appState.get;
+export const subscribeAppState = appState.subscribe;
+export const useAppState = (): AppStateStatus => useObservable(appState);
+/** Test helper. */
+export const setAppState = (status: AppStateStatus) => appState.set(status);

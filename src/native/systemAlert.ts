@@ -1,6 +1,8 @@
 // The system alert dialog. Node host: nothing is drawn; the open alert is kept
 // for tests, which press its buttons.
-export type AlertButton = { text: string; onPress?: () => void };
+/** "cancel" marks the button that backs out, "destructive" one that throws something away. */
+export type AlertButtonStyle = "default" | "cancel" | "destructive";
+export type AlertButton = { text: string; onPress?: () => void; style?: AlertButtonStyle };
 export type AlertSpec = { title: string; message: string; buttons: AlertButton[] };
 
 let open: AlertSpec | null = null;

@@ -2,7 +2,9 @@
 // its buttons close (a tap beside it does nothing). The first of several
 // buttons is the cancel, the last the preferred answer; one button is a notice
 // the user acknowledges. Escape presses the cancel.
-export type AlertButton = { text: string; onPress?: () => void };
+/** "cancel" marks the button that backs out, "destructive" one that throws something away. */
+export type AlertButtonStyle = "default" | "cancel" | "destructive";
+export type AlertButton = { text: string; onPress?: () => void; style?: AlertButtonStyle };
 export type AlertSpec = { title: string; message: string; buttons: AlertButton[] };
 
 const OVERLAY_ID = "system-alert";
@@ -52,7 +54,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== "Escape") return;
     event.stopPropagation();
-    close(shown[0]);
+    close(shown.find((button) => button.style === "cancel") ?? shown[0]);
   };
   const close = (button: AlertButton | undefined) => {
     if (open?.shownAlert !== current) return;
@@ -73,8 +75,8 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
         padding: "8px 14px",
         fontSize: "15px",
         fontWeight: isPreferred ? "600" : "400",
-        background: isPreferred ? "#141414" : "transparent",
-        color: isPreferred ? "#FFFFFF" : "#141414",
+        background: isPreferred ? (button.style === "destructive" ? "#B3261E" : "#141414") : "transparent",
+        color: isPreferred ? "#FFFFFF" : button.style === "destructive" ? "#B3261E" : "#141414",
         cursor: "pointer",
       },
       button.text,

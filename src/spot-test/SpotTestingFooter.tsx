@@ -6,12 +6,14 @@ import { logError } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
 import { FooterFabTrigger, footerStyles } from "#/reader";
 import { SpotTestingRoundWatcher } from "./session/SpotTestingRoundWatcher";
+import { useAutoSpotTestLink } from "./session/useAutoSpotTestLink";
 import { useSpotTestSessionLifecycle } from "./session/useSpotTestSessionLifecycle";
 import { SpotTestServices } from "./spotTestServices";
 
 export function SpotTestingFooter() {
   const { spotTestSession } = SpotTestServices.useServices();
   useSpotTestSessionLifecycle();
+  useAutoSpotTestLink(spotTestSession.onSpotTestFabPress);
   const onPress = () => void spotTestSession.onSpotTestFabPress().catch((error: unknown) => logError(error));
   return (
     <View style={footerStyles.contentContainer} testID="reader-footer-test">

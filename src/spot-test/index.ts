@@ -61,6 +61,19 @@ export { getNextSpotTestingQuestion } from "./questions/questionGeneration";
 export type { QuestionSources } from "./questions/questionGeneration";
 export { loadSimilarAyahBeginnings } from "./questions/spotTestTables";
 export { useNoMemorizationRangeFallback } from "./questions/useNoMemorizationRangeFallback";
+export { confirmDiscardSelections } from "./range/confirmDiscardSelections";
+export type { DiscardSource } from "./range/confirmDiscardSelections";
+export {
+  areSelectionsEqual,
+  computeAyahDiff,
+  memorizedAyahsToSelections,
+  quranRangesToSpinnerSelections,
+  selectionsToAyahSet,
+  spinnerSelectionsToQuranRanges,
+  spinnerSelectionsToSpotTestRange,
+  spotTestRangeToSpinnerSelections,
+  type AyahDiff,
+} from "./range/selectionConversions";
 export { default as spotTestSync } from "./spotTestSyncSlice";
 export {
   clearSpotTestSyncTrigger,
@@ -73,6 +86,7 @@ export {
   triggerSpotTestSync,
 } from "./spotTestSyncSlice";
 export { saveState } from "./saving/saveSpotTest";
+export { SpotTestsSyncManager } from "./saving/SpotTestsSyncManager";
 export type { SpotTestRecord } from "./saving/spotTestRecord";
 export { SpotTestServices } from "./spotTestServices";
 export { createSpotTestSession, DEFAULT_MIC_CUTOFF_DELAY_MS, selectWillPauseDiscardSpotTest } from "./session/spotTestSession";
@@ -82,8 +96,6 @@ export { selectHasReachedTarget, selectVisibleMushafWordId } from "./session/rou
 export { SpotTestingRoundWatcher } from "./session/SpotTestingRoundWatcher";
 export { SpotTestingFooter } from "./SpotTestingFooter";
 export { SpotTestingScreen } from "./SpotTestingScreen";
-// Conversions between ayah sets and the range spinner's selections (the review set-up's memorised step).
-export { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet, type AyahDiff } from "./spinnerAyahSets";
 
 // The insight engine (insights/).
 export {

@@ -8,7 +8,7 @@ import { createServiceContext } from "#/platform/services/serviceContext";
 import type { SpotTestSession } from "./session/spotTestSession";
 
 export type SpotTestServices = {
-  spotTestManager: Pick<SpotTestManagerModule, "insertOrUpdateSpotTest">;
+  spotTestManager: SpotTestManagerModule;
   spotTestSession: SpotTestSession;
 };
 

@@ -1,6 +1,7 @@
 import { createElement, Fragment, type ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
 import { BackgroundWorkerManager, DownloadsManager, SessionsSyncManager, SynchronizationManager } from "#/background";
+import { SpotTestsSyncManager } from "#/spot-test";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 import { Toaster as KitToaster } from "#/ui/kit/toast";
 import { Toaster as RootToastHost } from "#/ui/toast/toast";
@@ -14,7 +15,7 @@ export const READY_USER_HOSTS: ComponentType[] = [
   DownloadsManager,
   ...["NotificationManager", "HeartbeatManager"].map(placeholderHost),
   SessionsSyncManager,
-  placeholderHost("SpotTestsSyncManager"),
+  SpotTestsSyncManager,
   BackgroundWorkerManager,
   placeholderHost("WidgetSnapshots"),
 ];

@@ -1,7 +1,7 @@
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { act, render, renderHook, screen } from "@testing-library/react";
 import { advanceAnimationTime } from "#/native/animation/testing";
-import { emitAppStateForTests } from "#/native/appState";
+import { setAppState } from "#/native/appState";
 import { firePointerTrack, straightTrack } from "#/native/gestures/testing";
 import { clearHapticLog, getHapticLog } from "#/native/haptics";
 import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
@@ -35,7 +35,7 @@ describe("useCountdownBeat", () => {
     const stop = subscribeToLocalErrorLog((entry) => errors.push(entry));
     const beats: number[] = [];
     const { result } = renderHook(() => useCountdownBeat(true, (b) => beats.push(b)));
-    act(() => emitAppStateForTests("background"));
+    act(() => setAppState("background"));
     act(() => result.current.onRingComplete(3));
     act(() => result.current.onRingComplete(2));
     act(() => result.current.onRingComplete(1));
@@ -44,7 +44,7 @@ describe("useCountdownBeat", () => {
       expect.objectContaining({ data: expect.objectContaining({ beats: 3, intervalTicks: 0, beatMs: 700, wentToBackground: true }) }),
     ]);
     stop();
-    emitAppStateForTests(undefined);
+    setAppState("active");
   });
 
   it("offers nothing once inactive", () => {

@@ -1,7 +1,7 @@
 // The countdown's beats: a 700 ms interval timer races the top card's ring, and the gate
 // takes each beat from whichever comes first.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { currentAppState, subscribeAppState } from "#/native/appState";
+import { getAppState, subscribeAppState } from "#/native/appState";
 import { animationClock } from "#/native/animation";
 import { logError } from "#/platform/errorLog/logError";
 import { COUNTDOWN_CARD_COUNT } from "./cardStack";
@@ -23,7 +23,7 @@ export function useCountdownBeat(active: boolean, onBeat: (beats: number) => voi
         beats: beat,
         intervalTicks: g.intervalTicks,
         beatMs: COUNTDOWN_DURATION_MS,
-        appState: currentAppState(),
+        appState: getAppState(),
         wentToBackground: g.wentToBackground,
       });
     }
@@ -35,8 +35,8 @@ export function useCountdownBeat(active: boolean, onBeat: (beats: number) => voi
     const g = openBeatGate();
     gate.current = g;
     setBeatsElapsed(0);
-    const unsubscribe = subscribeAppState((state) => {
-      if (state === "background") g.wentToBackground = true;
+    const unsubscribe = subscribeAppState(() => {
+      if (getAppState() === "background") g.wentToBackground = true;
     });
     let ticks = 0;
     let timer: number | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { newAyah, newJuz, newSurah } from "#/quran/quranRefs";
-import { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet } from "./spinnerAyahSets";
+import { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet } from "./selectionConversions";
 
 const ayahs = (start: number, end: number) => ({ start: newAyah(start), end: newAyah(end), sweepAngle: 0 });
 
