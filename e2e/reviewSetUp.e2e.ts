@@ -156,7 +156,7 @@ it("sets up review from the reader's tasks button with juz 30 marked on the spin
   await tap("srs-mistake-threshold-continue");
 
   // The reader with the tasks screen on top; back shows the reader.
-  await el("screen-TasksScreen").waitFor({ state: "visible", ...TIMEOUT });
+  await el("tasks-screen").waitFor({ state: "visible", ...TIMEOUT });
   await page.keyboard.press("Escape");
   await tap("nav-header-back");
   await page.waitForSelector(byTestId("quran-reader-container"), { state: "visible", ...TIMEOUT });
@@ -173,7 +173,7 @@ it("sets up review from the reader's tasks button with juz 30 marked on the spin
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await tap("quran-reader-tasks-button");
-  await el("screen-TasksScreen").waitFor({ state: "visible", ...TIMEOUT });
+  await el("tasks-screen").waitFor({ state: "visible", ...TIMEOUT });
 
   // The memorisation screen shows juz 30 memorised.
   await page.goto(`${session.url}/Memorization`);

@@ -1,0 +1,219 @@
+// A new user's first day with the app's features, each reached by the app's own
+// navigation at phone size: mistake detection switched on in the settings behind
+// the menu's gear; review set up from the reader's tasks button with juz 1 marked
+// memorised on the range spinner; today's tasks, and page 1 recited in memorisation
+// mode against the voice double (its script reaches the page's last word with no
+// mistake while the fake microphone plays an espeak-ng reading), which holds the
+// reader at the task's end page and marks the day's review done; a goal created
+// from the menu's goals tab with its progress shown; and the interface language
+// changed in the settings, the app restarting right to left. The feature-flag
+// service here turns the review feature on, as the remote flags do for a user who
+// has it. Pictures go to test-results/first-day/.
+import { mkdirSync, mkdtempSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { FEATURE_PAYLOAD_PATH } from "../src/native/apiPaths";
+import { DEFAULT_FLAG_PAYLOAD } from "../src/platform/flags/defaultFlagPayload";
+import { loadAyahTexts } from "../src/quran/ayahTexts";
+import { uiStringsEn } from "../src/platform/strings/en";
+import {
+  byTestId,
+  PHONE_VIEWPORT,
+  persisted,
+  persistedUser,
+  seriousAccessibilityViolations,
+  shoot,
+  signUpThroughOnboarding,
+  startRecitingFromFab,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
+import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
+
+const SHOTS = "test-results/first-day";
+const EMAIL = `first.day.${Date.now()}@example.com`;
+const TIMEOUT = { timeout: 30_000 };
+const FRAME_MS = 32;
+
+let flags: Server;
+let rig: RecitationRig;
+let session: AppSession;
+let reading: SynthesisedRecitation;
+
+/** The flag service's answer: the packaged payload with the review feature on for everyone. */
+const FLAGS = { ...DEFAULT_FLAG_PAYLOAD, features: { ...DEFAULT_FLAG_PAYLOAD.features, srs: { defaultValue: true } } };
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  await loadAyahTexts();
+  flags = createServer((request, response) => {
+    const ok = request.url?.startsWith(FEATURE_PAYLOAD_PATH) ?? false;
+    response.writeHead(ok ? 200 : 404, { "Content-Type": "application/json", "Access-Control-Allow-Origin": "*" });
+    response.end(ok ? JSON.stringify(FLAGS) : "{}");
+  });
+  await new Promise<void>((resolve) => flags.listen(0, "127.0.0.1", resolve));
+  reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "first-day-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
+  rig = await startRecitationRig({
+    microphone: reading.microphone,
+    settings: { FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}` },
+  });
+  ({ session } = rig);
+}, 240_000);
+
+afterAll(async () => {
+  await rig?.close();
+  await new Promise((resolve) => flags?.close(resolve));
+});
+
+const el = (id: string) => session.page.locator(byTestId(id)).last();
+const tap = (id: string) => el(id).click();
+const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+
+async function atRest(id: string, picture: string) {
+  await visible(id);
+  await waitForPaintedAndStill(session.page);
+  await shoot(session.page, SHOTS, picture);
+  expect(await seriousAccessibilityViolations(session.page), picture).toEqual([]);
+}
+
+async function openSettingsFromMenu() {
+  await tap("reader-menu-button");
+  await visible("menu-header");
+  await tap("menu-settings-gear");
+  await visible("screen-GlobalSettings");
+}
+
+it("switches mistake detection on in the settings behind the menu's gear", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, EMAIL, "a first day's password 1", rig.serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await openSettingsFromMenu();
+  await tap("settings-experiences-recitation");
+  await atRest("settings-correction-enable-toggle", "recitation-settings");
+  const isOn = async () => (await el("settings-correction-enable-toggle-switch").locator("[data-icon='switch-on']").count()) > 0;
+  if (!(await isOn())) await tap("settings-correction-enable-toggle");
+  await expect.poll(isOn, TIMEOUT).toBe(true);
+  await expect.poll(async () => ((await persisted(page, "correction")) as { isEnabled: boolean }).isEnabled, TIMEOUT).toBe(true);
+  await tap("nav-header-back");
+  await visible("screen-GlobalSettings");
+  await tap("nav-header-back");
+  await tap("menu-back");
+  await page.waitForSelector(byTestId("quran-reader-container"), { state: "visible", ...TIMEOUT });
+}, 240_000);
+
+it("sets up review from the reader's tasks button, with juz 1 marked memorised on the range spinner", async () => {
+  const { page } = session;
+  await tap("quran-reader-tasks-button");
+  await atRest("srs-todays-tasks-screen", "review-introduction");
+  await tap("srs-todays-tasks-continue");
+
+  // The memorised step offers its help once the session history is in; closed, the spinner takes the taps.
+  await visible("srs-memorized-screen");
+  await expect.poll(() => el("srs-memorized-footer-continue").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
+  const help = page.getByText(uiStringsEn.selectMemorizedSectionsTitle).last();
+  await help.waitFor({ state: "visible", ...TIMEOUT });
+  await page.keyboard.press("Escape");
+  await help.waitFor({ state: "hidden", ...TIMEOUT });
+  // The juz ring: juz 1 sits at the pointer, on the ring's left.
+  await tap("range-spinner-mode-label-JUZ");
+  await waitForPaintedAndStill(page);
+  const ring = (await page.locator(byTestId("range-spinner-ring-canvas")).first().boundingBox())!;
+  const wedge = (2 * Math.PI) / 180;
+  const radius = 0.78 * PHONE_VIEWPORT.width;
+  await page.mouse.click(ring.x + ring.width / 2 - radius * Math.cos(wedge), ring.y + ring.height / 2 + radius * Math.sin(wedge));
+  await waitForPaintedAndStill(page);
+  await shoot(page, SHOTS, "juz-1-memorised");
+  await tap("srs-memorized-footer-continue");
+
+  await visible("srs-guided-review-screen");
+  await tap("srs-guided-review-method-optimized");
+  await visible("srs-explanation-screen");
+  await tap("srs-explanation-continue");
+  await visible("srs-mistake-threshold-screen");
+  await tap("srs-mistake-threshold-option-2");
+  await tap("srs-mistake-threshold-continue");
+  await visible("tasks-screen");
+  expect(await persisted(page, "srsOnboarding")).toMatchObject({ isCompleted: true, selectedMistakeThreshold: 2 });
+}, 240_000);
+
+it("shows today's tasks, and a due page recited to its last word is held at the task's end and done", async () => {
+  const { page } = session;
+  await atRest("tasks-screen", "todays-tasks");
+  // Juz 1's pages are today's review: the first is its first task.
+  const reviewTasks = page.locator(`${byTestId("tasks-section-REVIEW")} [data-testid^="tasks-item-"]`);
+  await expect.poll(() => reviewTasks.count(), TIMEOUT).toBeGreaterThan(0);
+  expect(await page.locator(byTestId("tasks-item-completed-mark")).count()).toBe(0);
+  await tap("nav-header-back");
+  await page.waitForSelector(byTestId("quran-reader-container"), { state: "visible", ...TIMEOUT });
+  await expect.poll(() => el("reader-header-page-info").textContent(), TIMEOUT).toMatch(/^Page 1 \|/);
+  await expect.poll(() => el("reader-footer-task-ring-state").getAttribute("aria-valuenow"), { timeout: 60_000 }).toBe("0");
+
+  // Memorisation mode from the recite footer, then the recitation.
+  await tap("reader-memorization-toggle");
+  await expect.poll(() => persisted(page, "isMemorizationMode"), TIMEOUT).toBe(true);
+  const user = await persistedUser(page);
+  rig.double.arm(String(user.id), { steps: reading.script });
+  await startRecitingFromFab(page);
+  await rig.double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
+  await visible("reader-footer-task-ring-passed");
+  await waitForPaintedAndStill(page);
+  expect(await el("reader-header-page-info").textContent()).toMatch(/^Page 1 \|/);
+  await shoot(page, SHOTS, "page-1-done");
+  await tap("reader-mic-fab");
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+
+  // The tasks screen shows the page's review done.
+  await tap("quran-reader-tasks-button");
+  await atRest("tasks-screen", "todays-tasks-done");
+  await visible("tasks-item-completed-mark");
+  await tap("nav-header-back");
+}, 300_000);
+
+it("creates a goal from the menu's goals tab and sees its progress", async () => {
+  const { page } = session;
+  await page.waitForSelector(byTestId("quran-reader-container"), { state: "visible", ...TIMEOUT });
+  await tap("reader-menu-button");
+  await tap("menu-tab-challenges");
+  await visible("wird-not-set-card");
+  await tap("wird-not-set-card");
+  await visible("screen-WirdCreationIntroduction");
+  await tap("wird-intro-start-custom");
+  await visible("screen-WirdCreation");
+  await tap("wird-text-options-option-action-review");
+  await tap("wird-text-options-option-range-juz");
+  const start = el("wird-creation-range-start");
+  await start.fill("1");
+  await start.press("Enter");
+  await expect.poll(() => el("wird-creation-summary").textContent(), TIMEOUT).toBe("Review 2 pages from Juz 1 every 1 day");
+  const button = (await el("wird-confirm-button").boundingBox())!;
+  await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+  await page.mouse.down();
+  await visible("screen-Menu");
+  await page.mouse.up();
+  await visible("wird-card-today-0");
+  expect(await el("wird-card-today-0-summary").textContent()).toBe("Review 2 pages from Juz 1 every 1 day");
+  await expect.poll(() => el("wird-card-today-0-progress").textContent(), TIMEOUT).toMatch(/^\d+%$/);
+  await atRest("wird-card-today-0", "goal-progress");
+}, 180_000);
+
+it("changes the interface language in the settings: the app restarts right to left on the reader", async () => {
+  const { page } = session;
+  await tap("menu-settings-gear");
+  await visible("screen-GlobalSettings");
+  await el("settings-appearance-language").scrollIntoViewIfNeeded();
+  await tap("settings-appearance-language");
+  await visible("settings-language-option-ar");
+  await tap("settings-language-option-ar");
+  await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, TIMEOUT);
+  await visible("quran-reader-container");
+  expect(await persisted(page, "appLanguage")).toBe("ar");
+  await openSettingsFromMenu();
+  await atRest("screen-GlobalSettings", "settings-arabic");
+  expect(rig.voiceLog).toEqual([]);
+  expect(session.problems).toEqual([]);
+}, 180_000);
