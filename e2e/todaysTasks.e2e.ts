@@ -135,6 +135,7 @@ it("the tasks screen from the reader header: the Review section with the due pag
   expect(await isDone(1001, 1007)).toBe(true);
   expect(await el("tasks-summary-review").textContent()).toBe("1 to review");
   await el("tasks-progress-summary").waitFor(TIMEOUT);
+  await el("tasks-week-strip").waitFor(TIMEOUT);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await shoot(page, SHOTS, "tasks-screen");
 

@@ -24,3 +24,5 @@ export { clampSrsRangeToMemorizedAyahs } from "./srsRanges";
 export { selectIsLiveTodayProgressPending } from "./srsLiveRounds";
 export type { SrsDueToday, SrsDuePage, SrsPageRun } from "./srsPlan";
 export type { SrsPlanSelectors } from "./srsPlanSelectors";
+export { getSrsPastDayCounts, getSrsUpcomingCounts } from "./srsWeekQueries";
+export { selectTodayStartMs } from "./srsPlanSelectors";
