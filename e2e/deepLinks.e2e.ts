@@ -70,7 +70,7 @@ it("opens a documented link to another screen above the reader, and back returns
 
 it.each([
   ["/SRS", "SRS"],
-  ["/TodaysTasks", "TodaysTasks"],
+  ["/SrsBacklog", "SrsBacklog"],
   ["/settings", "GlobalSettingsScreen"],
 ])("opened by its address, the unbuilt screen %s says it is not in this version and its back button leads to the reader", async (path, screen) => {
   const { page, url } = session;
@@ -79,7 +79,7 @@ it.each([
   await body.waitFor({ timeout: 15_000 });
   expect(await body.textContent()).toBe("This part of the app is not in this version yet.");
   // No internal name shows anywhere on the screen.
-  expect(await page.locator("body").innerText()).not.toMatch(/Screen\b|Header\b|TodaysTasks|SRS/);
+  expect(await page.locator("body").innerText()).not.toMatch(/Screen\b|Header\b|SrsBacklog|SRS/);
   const back = page.locator('[data-testid="nav-header-back"]');
   expect(await back.getAttribute("aria-label")).toBe("Back");
   await back.click();

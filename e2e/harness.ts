@@ -1,4 +1,4 @@
-import { expect, inject } from "vitest";
+import type * as Vitest from "vitest";
 // Shared set-up of the browser tests: serves the built app on loopback and opens
 // it (or a test page built beside it) in headless Chromium at phone size,
 // failing on console errors.
@@ -12,6 +12,13 @@ import { basename, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { ENTRY_STAMP_FIELD } from "../src/app/store/durableMirror";
+import { webBuildInputsDigest } from "../scripts/webBuild.mjs";
+
+// The benchmarks use these helpers outside the test runner, where vitest cannot load:
+// there the flows that assert are not called, and a test page's digest is computed here.
+const vitest: typeof Vitest | null = process.env.VITEST ? await import("vitest") : null;
+const { expect } = vitest ?? ({} as typeof Vitest);
+const testPagesDigest = (): string => vitest?.inject("testPagesDigest") ?? webBuildInputsDigest([join("e2e", "pages")]);
 
 const CONFIG_FILE = fileURLToPath(new URL("../vite.config.ts", import.meta.url));
 const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
@@ -138,7 +145,7 @@ export async function buildTestPage(name: string, { withPublicFiles = false } = 
   const stamp = join(BUILD_STAMPS, `${basename(DIST)}-e2e-${name}.sha256`);
   // A page's build also reads the VITE_ settings of the environment it is built in.
   const buildSettings = Object.entries(process.env).filter(([key]) => key.startsWith("VITE_"));
-  const inputs = `${inject("testPagesDigest")} public files: ${withPublicFiles} ${JSON.stringify(buildSettings.sort())}`;
+  const inputs = `${testPagesDigest()} public files: ${withPublicFiles} ${JSON.stringify(buildSettings.sort())}`;
   if (existsSync(join(outDir, `${name}.html`)) && existsSync(stamp) && readFileSync(stamp, "utf8") === inputs) return `${base}${name}.html`;
   rmSync(stamp, { force: true });
   await build({

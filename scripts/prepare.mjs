@@ -8,6 +8,7 @@ const steps = [
   // [label, script relative to the project root, Node options to run it with tsx (else `npx tsx`)]
   ["Quran data", "scripts/data/build.ts"],
   ["Repeated phrases and similar ayahs", "scripts/data/ayahLinksBuild.ts"],
+  ["Similar ayah beginnings", "scripts/data/similarBeginningsBuild.ts"],
   ["Search database", "scripts/databases/searchDatabaseBuild.ts"],
   ["Packaged databases", "scripts/databases/build.ts"],
   ["Stand-in reciter", "scripts/audio/standInReciterBuild.ts"],

@@ -101,7 +101,7 @@ export async function issueToken(db: Sql, userId: number, now: number): Promise<
   return token;
 }
 
-/** The token's user while the token is live; each use restarts its lifetime, and an expired token is dropped. */
+/** The token's user while the token is live; each use restarts its lifetime (to within a thousandth of it), and an expired token is dropped. */
 export async function userForToken(db: Sql, token: string, now: number, lifetimeMs: number): Promise<UserRow | undefined> {
   const hash = digest(token);
   const found = await db.get<UserRow & { token_used_at: number }>(
@@ -113,7 +113,11 @@ export async function userForToken(db: Sql, token: string, now: number, lifetime
     await db.run("DELETE FROM tokens WHERE token_hash = ?", [hash]);
     return undefined;
   }
-  await db.run("UPDATE tokens SET last_used_at = ? WHERE token_hash = ?", [now, hash]);
+  // Every request of a session passes here: its use is written only once the stored one is a moment old,
+  // a thousandth of the lifetime (a minute at most), so a busy session does not write on each request.
+  if (now - found.token_used_at >= Math.min(60_000, lifetimeMs / 1000)) {
+    await db.run("UPDATE tokens SET last_used_at = ? WHERE token_hash = ?", [now, hash]);
+  }
   const { token_used_at: _usedAt, ...row } = found;
   return row;
 }

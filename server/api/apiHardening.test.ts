@@ -1,7 +1,11 @@
 // The server under load and hostile input: parallel requests racing one check,
 // limits that must not lock the owner out, held connections and odd bodies.
+import { mkdtempSync } from "node:fs";
 import { connect, type Socket } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { PASSWORD, startTestApi, type TestApi } from "../../test/fixtures/apiTestClient";
+import { testStorage } from "../../test/fixtures/apiStorage";
 import { AttemptLimiter } from "./attemptLimiter";
 import { openApiDatabase } from "./apiDatabase";
 import type { ServerLimits } from "./serverLimits";
@@ -139,6 +143,32 @@ describe("session tokens", () => {
     clock += 60 * 60 * 1000;
     expect((await hydrate(token)).status).toBe(401);
     expect((await api.call("POST", "/v1/account/authenticate_with_token/", { body: { token } })).status).toBe(401);
+  });
+
+  it("write a use only once the stored one is a thousandth of the lifetime old", async () => {
+    const storage = await testStorage(join(mkdtempSync(join(tmpdir(), "tokens-")), "api.sqlite"));
+    await api.server.close();
+    api = await startTestApi({ now: () => clock, limits: { tokenLifetimeMs: 60 * 60 * 1000 }, storage });
+    const { token } = await api.signUp("reader@example.com", "reader");
+    const signedUpAt = clock;
+    const storedUse = async () => {
+      const db = await openApiDatabase(storage);
+      try {
+        return (await db.get<{ last_used_at: number }>("SELECT last_used_at FROM tokens"))!.last_used_at;
+      } finally {
+        await db.close();
+      }
+    };
+    for (const [step, written] of [
+      [1_000, signedUpAt],
+      [2_599, signedUpAt],
+      [1, signedUpAt + 3_600],
+      [3_599, signedUpAt + 3_600],
+    ] as const) {
+      clock += step;
+      expect((await hydrate(token)).status).toBe(200);
+      expect(await storedUse()).toBe(written);
+    }
   });
 
   it("are revoked by signing out, leaving the account's other sessions", async () => {

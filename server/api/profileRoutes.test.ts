@@ -87,6 +87,26 @@ describe("launch synchronisation", () => {
     expect(data.groups).toEqual([]);
   });
 
+  it("reads an account past a page of records a page at a time, in the same order and with the same singles", async () => {
+    // 520 bookmarks sent out of order, two to each creation time: the list comes back oldest
+    // first, and two made at one time in the order they arrived.
+    const bookmarks = Array.from({ length: 520 }, (_, i) => ({ ...bookmark(`b-${i}`, 2000), createdAt: 1000 + (i % 260) }));
+    for (let start = 0; start < bookmarks.length; start += 200) {
+      expect((await post("/v1/profile/bookmarks/", { bookmarks: bookmarks.slice(start, start + 200) })).status).toBe(204);
+    }
+    await post("/v1/profile/searches/", { searches: [search("s-1", 1), search("s-2", 2)] });
+    await post("/v1/profile/manual_memorization_entries/", { entries: { "1:1": { isMemorized: true, timestamp: 7 } } });
+    await post("/v1/profile/srs_settings/", { targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 });
+
+    const data = await hydrate();
+    const oldestFirst = Array.from({ length: 260 }, (_, i) => [`b-${i}`, `b-${i + 260}`]).flat();
+    expect(data.bookmarks.map((b: any) => b.id)).toEqual(oldestFirst);
+    expect(data.searches.map((s: any) => s.id)).toEqual(["s-2", "s-1"]);
+    expect(data.manualMemorizationEntries).toEqual({ "1:1": { isMemorized: true, timestamp: 7 } });
+    expect(data.srsSettings).toEqual({ targetRetention: 0.9, maximumInterval: 365, updatedAt: 60 });
+    expect(data.srsOnboarding).toBeNull();
+  });
+
   it("keeps one record when the same unsynced records are sent twice", async () => {
     // Uploads never mark records synced, so a device sends them again until it hydrates.
     for (let i = 0; i < 2; i++) {
@@ -194,16 +214,28 @@ describe("account extras", () => {
     expect((await hydrate()).user.isBetaTester).toBe(true);
   });
 
-  it("accepts model feedback and refuses an unknown category", async () => {
+  it("accepts model feedback and refuses an unknown category or answer", async () => {
     const feedback = {
       appVersion: "5.61.0",
       category: 1,
-      message: { comment: "missed a word", detectMistakesIncorrectly: true, missIntentionalMistakes: false, modelName: "base" },
+      message: { comment: "missed a word", detectMistakesIncorrectly: "yes", missIntentionalMistakes: "unsure", modelName: "base" },
       session: null,
-      tester: 1,
     };
     expect((await post("/v1/profile/feedback/", feedback)).status).toBe(204);
+    expect((await post("/v1/profile/feedback/", { ...feedback, message: { ...feedback.message, comment: "x".repeat(10_000) } })).status).toBe(204);
     expect((await post("/v1/profile/feedback/", { ...feedback, category: 7 })).status).toBe(400);
+    expect((await post("/v1/profile/feedback/", { ...feedback, message: { ...feedback.message, detectMistakesIncorrectly: "maybe" } })).status).toBe(
+      400,
+    );
+  });
+
+  it("takes the tester from the token: its own id passes, another account's id is refused", async () => {
+    const me = (await hydrate()).user.id as number;
+    const other = (await api.signUp("other@example.com", "other_1")).user.id as number;
+    const feedback = (tester: number) => ({ appVersion: "5.61.0", category: 1, message: { comment: "ok" }, session: null, tester });
+    expect((await post("/v1/profile/feedback/", feedback(me))).status).toBe(204);
+    const refused = await post("/v1/profile/feedback/", feedback(other));
+    expect([refused.status, refused.data.error]).toEqual([403, "tester_mismatch"]);
   });
 
   it("has no highlight cards, and no recording of a session that left none", async () => {

@@ -9,10 +9,14 @@ import {
   readObject,
   readOptionalBoolean,
   readOptionalNumber,
+  readOptionalString,
   readString,
   requireObjectBody,
   type JsonObject,
 } from "./fields";
+
+/** A feedback answer: "yes", "no" or "unsure". */
+const FEEDBACK_ANSWER = { max: 6, pattern: /^(yes|no|unsure)$/ };
 import { badRequest, HttpError } from "./httpKit";
 import {
   asSynced,
@@ -28,7 +32,16 @@ import {
   WIRDS,
   type RecordList,
 } from "./profileRecords";
-import { getRecord, listKeyedRecords, listRecords, recordPages, saveFeedback, saveRecords, type StaleRecord } from "./recordStore";
+import {
+  getRecord,
+  listKeyedRecords,
+  listRecords,
+  recordPages,
+  saveFeedback,
+  saveRecords,
+  smallAccountRecords,
+  type StaleRecord,
+} from "./recordStore";
 import { setImmediate as nextTurn } from "node:timers/promises";
 import type { Sql } from "./sqlStorage";
 import type { UserRow } from "./accountStore";
@@ -108,6 +121,11 @@ const HYDRATED_LISTS: { field: keyof HydrationAnswer; list: RecordList; synced: 
   { field: "sharedAyahs", list: SHARED_AYAHS, synced: true },
   { field: "wirds", list: WIRDS, synced: false },
 ];
+// Everything the hydration reads from the records, with the order each list is given in.
+const HYDRATED_KINDS = [
+  ...["manualEntry", "srsOnboarding", "srsSettings"].map((kind) => ({ kind, order: "asc" as const })),
+  ...HYDRATED_LISTS.map(({ list }) => ({ kind: list.kind, order: list.order })),
+];
 
 /**
  * The account's whole state as JSON text, a page of records at a time with a
@@ -115,17 +133,27 @@ const HYDRATED_LISTS: { field: keyof HydrationAnswer; list: RecordList; synced: 
  * up other requests.
  */
 async function* hydration(db: Sql, user: UserRow): AsyncGenerator<string> {
-  const small: Partial<HydrationAnswer> = {
-    manualMemorizationEntries: await listKeyedRecords(db, user.id, "manualEntry"),
-    srsOnboarding: await getRecord(db, user.id, "srsOnboarding", ""),
-    srsSettings: await getRecord(db, user.id, "srsSettings", ""),
-    groups: await groupsOfUser(db, user.id),
-  };
-  yield JSON.stringify({ user: toUserRecord(user), ...small }).slice(0, -1);
+  // Most accounts hold less than a page of records: one query reads them all, beside the groups.
+  const [small, groups] = await Promise.all([smallAccountRecords(db, user.id, HYDRATED_KINDS), groupsOfUser(db, user.id)]);
+  const single = (kind: string) => small!.get(kind)!.find((record) => record.key === "")?.data ?? null;
+  const singles: Partial<HydrationAnswer> = small
+    ? {
+        manualMemorizationEntries: Object.fromEntries(small.get("manualEntry")!.map((record) => [record.key, record.data])),
+        srsOnboarding: single("srsOnboarding"),
+        srsSettings: single("srsSettings"),
+      }
+    : {
+        manualMemorizationEntries: await listKeyedRecords(db, user.id, "manualEntry"),
+        srsOnboarding: await getRecord(db, user.id, "srsOnboarding", ""),
+        srsSettings: await getRecord(db, user.id, "srsSettings", ""),
+      };
+  yield JSON.stringify({ user: toUserRecord(user), ...singles, groups }).slice(0, -1);
   for (const { field, list, synced } of HYDRATED_LISTS) {
     yield `,${JSON.stringify(field)}:[`;
+    const pages = small ? [small.get(list.kind)!.map((record) => record.data)] : recordPages(db, user.id, list.kind, list.order);
     let first = true;
-    for await (const page of recordPages(db, user.id, list.kind, list.order)) {
+    for await (const page of pages) {
+      if (page.length === 0) continue;
       const text = (synced ? asSynced(page) : page).map((record) => JSON.stringify(record)).join(",");
       yield first ? text : `,${text}`;
       first = false;
@@ -248,12 +276,17 @@ export const profileRoutes: Route[] = [
     readString(input, "appVersion", { max: 32 });
     readNumber(input, "category", { min: 0, max: 1, integer: true });
     const message = readObject(input, "message");
-    readString(message, "comment", { max: 5000 }, "message");
-    readOptionalBoolean(message, "detectMistakesIncorrectly", "message");
-    readOptionalBoolean(message, "missIntentionalMistakes", "message");
+    // The form takes up to 10000 characters; Arabic letters are two bytes each.
+    readString(message, "comment", { max: 10_000 }, "message");
+    readOptionalString(message, "detectMistakesIncorrectly", FEEDBACK_ANSWER, "message");
+    readOptionalString(message, "missIntentionalMistakes", FEEDBACK_ANSWER, "message");
     if (message.modelName !== undefined && message.modelName !== null) readString(message, "modelName", { max: 128 }, "message");
     if (input.session !== undefined && input.session !== null) readString(input, "session", { max: 64, pattern: ID_PATTERN });
-    await saveFeedback(services.db, user.id, limitSize(input as JsonObject, "body", 20_000), services.now(), services.limits.settings);
+    // The tester is whoever the token names: a body speaking for another account is refused.
+    if (input.tester !== undefined && input.tester !== null && input.tester !== user.id)
+      throw new HttpError(403, { error: "tester_mismatch", message: "Feedback is sent by the signed-in account only", field: "tester" });
+    const record = { ...input, tester: user.id } as JsonObject;
+    await saveFeedback(services.db, user.id, limitSize(record, "body", 40_000), services.now(), services.limits.settings);
     return undefined;
   }),
 

@@ -200,6 +200,46 @@ export async function* recordPages(db: Sql, userId: number, kind: string, order:
   }
 }
 
+/** One stored record as the account's one-query read gives it. */
+export interface AccountRow {
+  kind: string;
+  key: string;
+  data: string;
+  sort_at: number;
+  row_order: number | string;
+}
+
+/**
+ * Every record of these kinds in one query, by kind, for an account holding at
+ * most a page of them in all; null for a larger account, which is read a page
+ * at a time instead. Within a kind the rows are in the order `recordPages` gives.
+ */
+export async function smallAccountRecords(
+  db: Sql,
+  userId: number,
+  kinds: readonly { kind: string; order: "asc" | "desc" }[],
+): Promise<Map<string, { key: string; data: Json }[]> | null> {
+  const rows = await db.all<AccountRow>(
+    `SELECT kind, key, data, sort_at, ${db.dialect.rowOrder} AS row_order FROM records
+       WHERE user_id = ? AND kind IN (${kinds.map(() => "?").join(", ")}) LIMIT ?`,
+    [userId, ...kinds.map(({ kind }) => kind), PAGE_ROWS + 1],
+  );
+  if (rows.length > PAGE_ROWS) return null;
+  const byKind = new Map<string, { key: string; data: Json }[]>();
+  for (const { kind, order } of kinds) {
+    const sign = order === "asc" ? 1 : -1;
+    const ofKind = rows
+      .filter((row) => row.kind === kind)
+      // A PostgreSQL identity column arrives as text; both stay well below 2^53.
+      .sort((a, b) => sign * (a.sort_at - b.sort_at || Number(a.row_order) - Number(b.row_order)));
+    byKind.set(
+      kind,
+      ofKind.map((row) => ({ key: row.key, data: JSON.parse(row.data) as Json })),
+    );
+  }
+  return byKind;
+}
+
 export async function listRecords(db: Sql, userId: number, kind: string, order: "asc" | "desc"): Promise<Json[]> {
   const direction = order === "asc" ? "ASC" : "DESC";
   const rows = await db.all<{ data: string }>(

@@ -33,6 +33,7 @@ function fakeManager() {
     })),
     calculateMemorizationStats: vi.fn(async () => JSON.stringify({ wordScores: { 1001001: 0.5 } })),
     updateQuranIdStats: vi.fn(async () => ({ written: 0, removed: 0 })),
+    insertOrUpdateWirds: vi.fn(async () => undefined),
   };
   return {
     manager,

@@ -12,3 +12,4 @@ export { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } fr
 export { SynchronizationManager } from "./SynchronizationManager";
 export { SessionsSyncManager, SessionsSyncServices, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";
 export { DownloadsManager } from "./DownloadsManager";
+export { BackgroundWorkerManager, BackgroundWorkerServices } from "./BackgroundWorkerManager";

@@ -1,2 +1,3 @@
 // The developer subsystem's front door: what other subsystems and the app may use.
 export { default as isDeveloperMode, selectIsDeveloperMode, setDeveloperMode, toggleIsDeveloperMode } from "./isDeveloperModeSlice";
+export { useDeveloperModeTaps } from "./useDeveloperModeTaps";

@@ -34,7 +34,9 @@ export type NuxKey =
   | "showNuxDrawerGoals"
   | "showNuxDrawerMemorization"
   | "showNuxSettingsHiddenVerses"
-  | "showNuxSettingsMarking";
+  | "showNuxSettingsMarking"
+  | "showNuxSettingsRecitation"
+  | "showNuxSettingsMistakeFeedback";
 
 export const selectShowNux = (state: WithNux, key: NuxKey): boolean => state.nux[key] === true;
 export const selectShowNuxHighlightMistakesPill = (state: WithNux) => selectShowNux(state, "showNuxHighlightMistakesPill");

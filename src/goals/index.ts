@@ -1,5 +1,93 @@
 // What other subsystems use of the goals.
 export { goalsSyncedCollections, type GoalsSyncedState } from "./syncedCollections";
-export { WirdCacheProvider } from "./WirdCacheProvider";
-export { default as wirds } from "./wirdsSlice";
+export { WirdCacheProvider, useWirdCache, type WirdCacheContextValue } from "./calculations/WirdCacheProvider";
+export { useWirdCalculations } from "./calculations/useWirdCalculations";
+export { useWirdIterationAutoRestart } from "./calculations/useWirdIterationAutoRestart";
+export { GoalsServicesContext, type GoalsServices } from "./calculations/goalsServices";
+export { planWirdSessions } from "./planner/planWirdSessions";
+export {
+  CalculationType,
+  currentSessionOf,
+  type AyahStat,
+  type SessionStatus,
+  type WirdCalculation,
+  type WirdSession,
+} from "./model/wirdSessionTypes";
+export { default as wirds, clearWirds, setWirdDisplayOrder, selectWirdDisplayOrder, WIRDS_INITIAL_STATE, type WirdsState } from "./wirdsSlice";
+export type {
+  DayOfWeek,
+  Wird,
+  WirdDefinition,
+  WirdEditHistoryEntry,
+  WirdIteration,
+  WirdQuantity,
+  WirdSchedule,
+  WirdSessionProgress,
+  WirdSettings,
+  WirdDisplayOrderKey,
+} from "./model/wirdTypes";
+export { QtyType, RoundingStrategy, ScheduleType, WirdAction, WirdCategories, WIRD_ACTIONS } from "./model/wirdTypes";
+export {
+  ALL_DAYS,
+  allOf,
+  anyAmount,
+  anyTime,
+  byDate,
+  everyDays,
+  everyDaysOfWeek,
+  everyMonths,
+  everyWeeks,
+  isRecurring,
+  minutesQty,
+  pagesPerMinute,
+  portionOf,
+} from "./model/quantitiesAndSchedules";
+export { calculateNextSessionDateRange, endOfPrevDay, localizeIterationInterval, type SessionDateRange } from "./model/sessionDates";
+export { DEFAULT_WIRD_SETTINGS, newWird, sortWirds } from "./model/wirdRecords";
+export { getFirstUncompletedAyahFromSession } from "./model/firstUncompletedAyah";
+export { navigateToFirstWirdSessionUncompletedAyah } from "./model/navigateToWirdSession";
+export { wirdSuggestions, wirdSuggestionName, suggestionPictureOf, type WirdSuggestion } from "./suggestions/wirdSuggestions";
+export { SuggestionChip } from "./suggestions/SuggestionChip";
+export { getWirdDateText } from "#/platform/dates/wirdDateText";
+export {
+  actionText,
+  quantityAmountText,
+  quantityOptionKey,
+  quantityOptionText,
+  quantitySuffixText,
+  quantityUnitText,
+  rangeOptionText,
+  rangeUnitText,
+  scheduleAmountText,
+  scheduleOptionKey,
+  scheduleOptionText,
+  schedulePrefixText,
+  scheduleUnit,
+  scheduleUnitText,
+  wirdSummary,
+} from "./texts/wirdTexts";
+export {
+  addWird,
+  deleteWird,
+  deleteWirdIteration,
+  restartWirdIteration,
+  setWirdIterations,
+  toggleWirdArchiveState,
+  updateWirdIteration,
+} from "./store/wirdActions";
+export {
+  selectArchivedWirdsDB,
+  selectExistingWirdCountDB,
+  selectTodayActiveWirdsDB,
+  selectUpcomingActiveWirdsDB,
+  selectWirdByIdDB,
+  selectWirdsByActionDB,
+} from "./store/wirdSelectors";
+export { getWirdById } from "./store/wirdReads";
+export { insertWirdsToDb, insertWirdToDb } from "./store/insertWirdsToDb";
+
 export { useGetTodaysWirdsProgressQuery, type WirdProgress } from "./wirdProgressQuery";
+export { useEditWirdBuilder, useNewWirdBuilder, useWirdBuilder, type WirdBuilder } from "./builder/useWirdBuilder";
+export { wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions } from "./builder/builderRules";
+export { WirdConfirmationButton } from "./controls/WirdConfirmationButton";
+export { DaysOfWeekPicker } from "./controls/DaysOfWeekPicker";

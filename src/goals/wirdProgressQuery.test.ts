@@ -4,7 +4,14 @@ import { store } from "#/app/store/store";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
-import { wirdProgressApi, wirdProgressCacheKey } from "./wirdProgressQuery";
+import { insertOrUpdateWirds } from "#/native/sessionManager";
+import { createWirdGenerator } from "#/native/wirdGenerator";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { newJuz } from "#/quran/quranRefs";
+import { everyDays, portionOf } from "./model/quantitiesAndSchedules";
+import { newWird } from "./model/wirdRecords";
+import { planWirdSessions } from "./planner/planWirdSessions";
+import { getTodaysWirdsProgress, wirdProgressApi, wirdProgressCacheKey } from "./wirdProgressQuery";
 
 let data: ReturnType<typeof useTempDataRoot>;
 beforeAll(async () => {
@@ -39,5 +46,20 @@ describe("today's goal progress", () => {
     expect(Object.keys(store.getState().userDbApi.queries)).toHaveLength(1);
     a.unsubscribe();
     b.unsubscribe();
+  });
+});
+
+describe("today's goal progress from the planner's cache", () => {
+  it("counts the pages of today's session once the goal's iteration is planned", async () => {
+    const now = Date.now();
+    const wird = newWird("Page a day", "RECITE", portionOf(1, "Page"), newJuz(30), everyDays(1), undefined, "planned", false, false, now);
+    await insertOrUpdateWirds(AppManager, JSON.stringify([wird]));
+    expect(JSON.parse(await getTodaysWirdsProgress(["planned"]))[0]).toMatchObject({ pagesDue: 0, pagesCompleted: 0 });
+    const generator = createWirdGenerator({ database: AppManager, plan: planWirdSessions, dayOf: getStringifiedDate });
+    await generator.cacheWirdIteration("planned", wird.iterations[0].id);
+    const [progress] = JSON.parse(await getTodaysWirdsProgress(["planned"]));
+    expect(progress.pagesDue).toBeCloseTo(1, 0);
+    expect(progress.pagesCompleted).toBe(0);
+    expect(progress.progressSessions).toHaveLength(1);
   });
 });

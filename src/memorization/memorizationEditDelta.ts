@@ -42,12 +42,14 @@ export const selectHasUnsavedMemorizationEdits = createSelector(
   (delta) => delta.addedAyahHashes.length > 0 || delta.removedAyahHashes.length > 0,
 );
 
-/** The removed ayahs as merged runs, each by its title in the interface language. */
-export const selectPendingRemovalTitles = createSelector([selectEditDelta], ({ removedAyahHashes }): readonly string[] => {
+/** Removed ayahs as merged runs, each by its title in the interface language. */
+export function removalTitles(removedAyahHashes: readonly number[]): readonly string[] {
   if (removedAyahHashes.length === 0) return NO_TITLES;
   const texts = interfaceQuranTexts();
   return new QuranRefCollection(removedAyahHashes.map((hash) => new Ayah(hash))).mergeAdjacentRanges().quranRefs.map((ref) => ref.title(texts));
-});
+}
+
+export const selectPendingRemovalTitles = createSelector([selectEditDelta], ({ removedAyahHashes }) => removalTitles(removedAyahHashes));
 
 /**
  * Whether removing these ayahs needs the user's confirmation: not when every

@@ -34,6 +34,8 @@ export {
   whenQuranTextReady,
 } from "./text/quranTextReady";
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
+export { useAyahRangeWordsList } from "./text/useQuranText";
+export { generateParagrahData, type ParagraphData } from "./text/pageParagraph";
 export { useQuranTextMetrics } from "./text/useQuranTextMetrics";
 export { QuranText, type QuranTextSegment } from "./text/QuranText";
 export { MISTAKE_TYPES, MISTAKE_TYPES_LIST, isMistakeType, type MistakeType } from "./page-data/mistakeTypes";

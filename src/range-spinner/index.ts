@@ -1,2 +1,11 @@
 // The range-spinner subsystem's front door: what other subsystems and the app may use.
 export { default as quranRangeSpinner } from "./quranRangeSpinnerSlice";
+export type { SpinnerSelection, SelectionList } from "./model/selections";
+export type { SpinnerMode } from "./model/spinnerModes";
+// Callers that expand stored ranges walk them through this bounded walk.
+export { expandUnitRange, type UnitRange } from "./model/unitRangeWalk";
+export { warmSunburstParagraphCache } from "./labels/paragraphCache";
+export { warmVerseTable } from "./labels/verseTable";
+export { useWarmSpinnerCaches } from "./labels/useWarmSpinnerCaches";
+export { QuranRangeSpinner, type QuranRangeSpinnerProps } from "./widget/QuranRangeSpinner";
+export { DelayedRender } from "./indicators/DelayedRender";

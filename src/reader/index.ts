@@ -26,12 +26,13 @@ export { useIsScreenFocused } from "./footer/useIsScreenFocused";
 export type { TodaysRingInput } from "./header/todaysRing";
 export { MushafLayoutSelectionContent } from "./MushafLayoutSelectionContent";
 export { default as MushafLayoutSelectionScreen } from "./MushafLayoutSelectionScreen";
-export { navigateToQuranPage, type QuranPageTarget, type ReaderNavigator } from "./navigateToQuranPage";
+export { LINES_PER_PAGE_QPC, navigateToQuranPage, type QuranPageTarget, type ReaderNavigator } from "./navigateToQuranPage";
 export { default as pageAppearance, selectIsSepiaEnabled } from "./pageAppearanceSlice";
 export {
   clearActiveQuranPosition,
   clearQuranPositions,
   setActiveRawQuranPosition,
+  setVisibleRawQuranPosition,
   default as quranPositioning,
   selectActiveQuranPosition,
   selectVisibleRawPosition,

@@ -1,8 +1,16 @@
 // What other subsystems use of the settings.
 export { openBugReport } from "./openBugReport";
-export { default as isInitialTargetRangeStrict } from "./isInitialTargetRangeStrictSlice";
-export { default as isUsingDiacritics } from "./isUsingDiacriticsSlice";
+export {
+  default as isInitialTargetRangeStrict,
+  selectIsInitialTargetRangeStrict,
+  toggleInitialTargetRangeStrict,
+} from "./isInitialTargetRangeStrictSlice";
+export { default as isUsingDiacritics, selectIsUsingDiacritics, toggleIsUsingDiacritics } from "./isUsingDiacriticsSlice";
 export { BETA_MODELS_FLAG, betaModelsOf, getModelVariant } from "./modelVariants";
+export type { BetaModel } from "./modelVariants";
 export { default as rating } from "./ratingSlice";
 export { default as settingsUI } from "./settingsUISlice";
 export { handleAppRating, openHelpCenter } from "./support";
+export { NUXSettingsWrapper } from "./NUXSettingsWrapper";
+export { SettingsSectionCard } from "./SettingsSectionCard";
+export { EducationCard } from "./EducationCard";

@@ -7,7 +7,13 @@ export const isInitialTargetRangeStrictInitialState: IsInitialTargetRangeStrictS
 export const isInitialTargetRangeStrictSlice = createSlice({
   name: "isInitialTargetRangeStrict",
   initialState: isInitialTargetRangeStrictInitialState,
-  reducers: {},
+  reducers: {
+    toggleInitialTargetRangeStrict: (state) => !state,
+  },
 });
+
+export const { toggleInitialTargetRangeStrict } = isInitialTargetRangeStrictSlice.actions;
+export const selectIsInitialTargetRangeStrict = (state: { isInitialTargetRangeStrict: IsInitialTargetRangeStrictState }): boolean =>
+  state.isInitialTargetRangeStrict;
 
 export default isInitialTargetRangeStrictSlice.reducer;

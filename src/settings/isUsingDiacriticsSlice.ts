@@ -7,7 +7,12 @@ export const isUsingDiacriticsInitialState: IsUsingDiacriticsState = true as boo
 export const isUsingDiacriticsSlice = createSlice({
   name: "isUsingDiacritics",
   initialState: isUsingDiacriticsInitialState,
-  reducers: {},
+  reducers: {
+    toggleIsUsingDiacritics: (state) => !state,
+  },
 });
+
+export const { toggleIsUsingDiacritics } = isUsingDiacriticsSlice.actions;
+export const selectIsUsingDiacritics = (state: { isUsingDiacritics: IsUsingDiacriticsState }): boolean => state.isUsingDiacritics;
 
 export default isUsingDiacriticsSlice.reducer;

@@ -3,38 +3,37 @@ import { logError } from "#/platform/errorLog/logError";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 import { createAppAsyncThunk } from "#/platform/store/hooks";
-import { InAppReview } from "#/native/inAppReview";
 import { Linking } from "#/native/linking";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
-import { ANDROID_APP_STORE_URL, FAQ_URL } from "#/platform/api/routes";
+import { FAQ_URL } from "#/platform/api/routes";
+import { MILLISECONDS_IN_30_DAYS } from "#/platform/dates/dayKeys";
 import { isRemoteFlagOn } from "#/platform/flags/featureFlags";
-import { ratingAttempted } from "./ratingSlice";
-
-const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
+import { AppRate } from "./appRate";
+import { recordRatingAttempt } from "./ratingSlice";
 
 export type AppRatingOptions = { cooldownTime?: number; fallbackToStore?: boolean; onStartRating?: () => void; onFallbackToStore?: () => void };
 
+/**
+ * Asks for a rating unless the last attempt lies within the cooling-off period (the boundary
+ * itself included). The attempt is recorded before the prompt, so a failing prompt still
+ * starts the cooling-off.
+ */
 export const handleAppRating = createAppAsyncThunk(
   "rating/handleAppRating",
-  async ({ cooldownTime = THIRTY_DAYS_MS, fallbackToStore = true, onStartRating, onFallbackToStore }: AppRatingOptions, { dispatch, getState }) => {
+  async (options: AppRatingOptions | undefined, { dispatch, getState }) => {
+    const { cooldownTime = MILLISECONDS_IN_30_DAYS, fallbackToStore = true, onStartRating, onFallbackToStore } = options ?? {};
     const now = Date.now();
-    const last = getState().rating.lastAttemptAt;
-    if (typeof last === "number" && now - last < cooldownTime) return;
-    dispatch(ratingAttempted(now));
+    const last = getState().rating.lastTriggered;
+    if (now - (Number.isFinite(last) ? last : 0) <= cooldownTime) return;
+    dispatch(recordRatingAttempt(now));
     onStartRating?.();
-    let granted = false;
-    try {
-      granted = await InAppReview.requestReview();
-    } catch (error) {
-      logError(error);
-    }
-    if (granted) {
+    if (await AppRate.requestRating()) {
       logEvent("Rating Request Succeeded");
       return;
     }
     if (!fallbackToStore) return;
     onFallbackToStore?.();
-    await Linking.openURL(ANDROID_APP_STORE_URL).catch((error: unknown) => logError(error));
+    await AppRate.openStorePage();
   },
 );
 

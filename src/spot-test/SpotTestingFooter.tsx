@@ -1,16 +1,21 @@
-// The reader's bar in test mode. Tests themselves are not part of this version: the
-// action button says so when tapped, and held it opens the menu back to reciting or
-// listening, so a reader left in test mode (the mode is kept across restarts) always
-// has its way out.
+// The reader's bar in test mode. Its action button starts a spot test, pauses a
+// running one and resumes a paused one; held, it opens the menu back to reciting
+// or listening.
 import { View } from "react-native";
-import { showAlert } from "#/native/systemAlert";
+import { logError } from "#/platform/errorLog/logError";
 import { t } from "#/platform/localization/i18n";
 import { FooterFabTrigger, footerStyles } from "#/reader";
+import { SpotTestingRoundWatcher } from "./session/SpotTestingRoundWatcher";
+import { useSpotTestSessionLifecycle } from "./session/useSpotTestSessionLifecycle";
+import { SpotTestServices } from "./spotTestServices";
 
 export function SpotTestingFooter() {
-  const onPress = () => showAlert(t("readerFabTest"), t("spotTestUnavailable"), [{ text: t("ok") }]);
+  const { spotTestSession } = SpotTestServices.useServices();
+  useSpotTestSessionLifecycle();
+  const onPress = () => void spotTestSession.onSpotTestFabPress().catch((error: unknown) => logError(error));
   return (
     <View style={footerStyles.contentContainer} testID="reader-footer-test">
+      <SpotTestingRoundWatcher onRoundCompleted={spotTestSession.completeSpotTestRound} />
       <View style={footerStyles.controlsColumn} />
       <FooterFabTrigger
         educationScope="reader"

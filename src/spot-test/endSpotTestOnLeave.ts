@@ -1,20 +1,26 @@
 import { createListenerMiddleware, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
-import { clearQuranPositions, spotTestLeft } from "#/reader";
-import { clearRecordingSession } from "#/voice";
-import { resetSpotTestSession } from "./spotTestStateSlice";
+import { spotTestLeft } from "#/reader";
+import { retryUnsavedSpotTests } from "./saving/saveSpotTest";
+import type { SpotTestServices } from "./spotTestServices";
+import { selectUnsavedSpotTestRecords, triggerSpotTestSync, type SpotTestSyncState } from "./spotTestSyncSlice";
 
-/** Leaves a running spot test behind: the test state, the recording session and the reader positions start afresh. */
-export function endSpotTestOnLeave(): ThunkAction<void, unknown, unknown, UnknownAction> {
-  return (dispatch) => {
-    dispatch(resetSpotTestSession());
-    dispatch(clearRecordingSession());
-    dispatch(clearQuranPositions());
-  };
+/** Leaves test mode: the running test is ended and saved, or abandoned, then the test, the recording session and the reader positions start afresh. */
+export function endSpotTestOnLeave(): ThunkAction<void, unknown, SpotTestServices, UnknownAction> {
+  return (_dispatch, _getState, { spotTestSession }) => spotTestSession.endSpotTestOnLeave();
 }
 
-/** The reader only says that it left the spot test; the test ends here, before the reader goes on to its next mode or page. */
-export const endSpotTestOnLeaveListener = createListenerMiddleware();
-endSpotTestOnLeaveListener.startListening({
+/** The spot test's reactions to what happens elsewhere. */
+export const spotTestListener = createListenerMiddleware();
+// The reader only says that it left the spot test; the test ends here, before the reader goes on to its next mode or page.
+spotTestListener.startListening({
   actionCreator: spotTestLeft,
-  effect: (_action, { dispatch }) => void dispatch(endSpotTestOnLeave()),
+  effect: (_action, { dispatch }) => void dispatch(endSpotTestOnLeave() as never),
+});
+// Records the native store refused are handed to it again whenever a sync is asked for.
+spotTestListener.startListening({
+  actionCreator: triggerSpotTestSync,
+  effect: (_action, { dispatch, getState }) => {
+    if (Object.keys(selectUnsavedSpotTestRecords(getState() as { spotTestSync: SpotTestSyncState })).length > 0)
+      void dispatch(retryUnsavedSpotTests() as never);
+  },
 });

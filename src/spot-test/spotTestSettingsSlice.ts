@@ -1,13 +1,163 @@
-import { createSlice } from "@reduxjs/toolkit";
+// What a spot test asks and how it runs. Device-wide: it survives sign-out, and a
+// running test keeps its own copy taken at the start.
+import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { newQuranMemorization, type QuranRefRecord } from "#/quran/quranRefs";
 
-export type SpotTestSettingsState = Record<string, unknown>;
+export const SpotTestMode = { Revision: "Revision", Game: "Game" } as const;
+export type SpotTestMode = (typeof SpotTestMode)[keyof typeof SpotTestMode];
 
-export const spotTestSettingsInitialState: SpotTestSettingsState = {};
+export const SelectionStrategy = { Random: "Random", Weakest: "Weakest", SpacedRepetition: "SpacedRepetition" } as const;
+export type SelectionStrategy = (typeof SelectionStrategy)[keyof typeof SelectionStrategy];
+
+export type HintStrategyType = "StartWords";
+export type HintStrategy = { type: HintStrategyType; numWords: number };
+
+export type RoundCompletionStrategyType = "Pages";
+/** `numPages` is a fraction of a mushaf page: the settings screen stores lines ÷ 15. */
+export type RoundCompletionStrategy = { type: RoundCompletionStrategyType; numPages: number };
+
+export type GameCompletionStrategy =
+  { type: "Rounds"; numRounds: number } | { type: "Time"; durationMs: number } | { type: "Endless" } | { type: "Elimination"; numLives: number };
+export type GameCompletionStrategyType = GameCompletionStrategy["type"];
+
+/** The round-end sounds a user may choose, each an alert sound of the sound catalogue. */
+export const SPOT_TEST_SOUND_EFFECTS = ["hasbuk"] as const;
+
+export type SpotTestSettings = {
+  range: QuranRefRecord;
+  selectionStrategy: SelectionStrategy;
+  hintStrategy: HintStrategy;
+  roundCompletionStrategy: RoundCompletionStrategy;
+  gameCompletionStrategy: GameCompletionStrategy;
+  isAutoJump: boolean;
+  isAdvanceOnFirstMistake: boolean;
+  isSoundEnabled: boolean;
+  isVibrateEnabled: boolean;
+  soundEffect: string;
+  testMode: SpotTestMode;
+  isTemporarySession: boolean;
+  playerCount: number;
+  isHintsVisible: boolean;
+  extendQuestionToAyahEnd: boolean;
+  isUsingFallbackRange: boolean;
+};
+
+/** What identifies what was tested; kept with streak high scores. */
+export type SpotTestSettingsSnapshot = Pick<
+  SpotTestSettings,
+  "range" | "selectionStrategy" | "hintStrategy" | "roundCompletionStrategy" | "gameCompletionStrategy"
+>;
+
+const DEFAULT_ROUNDS: GameCompletionStrategy = { type: "Rounds", numRounds: 10 };
+
+export const spotTestSettingsInitialState: SpotTestSettings = {
+  range: newQuranMemorization(),
+  selectionStrategy: SelectionStrategy.Random,
+  hintStrategy: { type: "StartWords", numWords: 4 },
+  roundCompletionStrategy: { type: "Pages", numPages: 2 / 15 },
+  gameCompletionStrategy: DEFAULT_ROUNDS,
+  isAutoJump: true,
+  isAdvanceOnFirstMistake: false,
+  isSoundEnabled: true,
+  isVibrateEnabled: true,
+  soundEffect: SPOT_TEST_SOUND_EFFECTS[0],
+  testMode: SpotTestMode.Revision,
+  isTemporarySession: false,
+  playerCount: 1,
+  isHintsVisible: true,
+  extendQuestionToAyahEnd: true,
+  isUsingFallbackRange: false,
+};
 
 export const spotTestSettingsSlice = createSlice({
   name: "spotTestSettings",
   initialState: spotTestSettingsInitialState,
-  reducers: {},
+  reducers: {
+    setSpotTestRange: (state, { payload }: PayloadAction<QuranRefRecord>) => ({ ...state, range: payload }),
+    setIsUsingFallbackRange: (state, { payload }: PayloadAction<boolean>) => ({ ...state, isUsingFallbackRange: payload }),
+    setSelectionStrategy: (state, { payload }: PayloadAction<SelectionStrategy>) => ({ ...state, selectionStrategy: payload }),
+    setRoundCompletionStrategy: (state, { payload }: PayloadAction<RoundCompletionStrategy>) => ({ ...state, roundCompletionStrategy: payload }),
+    setIsAutoJump: (state, { payload }: PayloadAction<boolean>) => ({ ...state, isAutoJump: payload }),
+    setIsAdvanceOnFirstMistake: (state, { payload }: PayloadAction<boolean>) => ({ ...state, isAdvanceOnFirstMistake: payload }),
+    toggleEnableSpotTestRoundSound: (state) => ({ ...state, isSoundEnabled: !state.isSoundEnabled }),
+    toggleEnableSpotTestRoundVibrate: (state) => ({ ...state, isVibrateEnabled: !state.isVibrateEnabled }),
+    setSpotTestRoundSoundEffect: (state, { payload }: PayloadAction<string>) => ({ ...state, soundEffect: payload }),
+    setSpotTestMode: (state, { payload }: PayloadAction<SpotTestMode>) => {
+      // A game is played in turns, so a goal without a round count gives way to ten rounds.
+      const goal = state.gameCompletionStrategy;
+      const needsRounds = payload === SpotTestMode.Game && (goal.type === "Time" || goal.type === "Endless");
+      return { ...state, testMode: payload, gameCompletionStrategy: needsRounds ? DEFAULT_ROUNDS : goal };
+    },
+    setIsTemporarySession: (state, { payload }: PayloadAction<boolean>) => ({ ...state, isTemporarySession: payload }),
+    setPlayerCount: (state, { payload }: PayloadAction<number>) => ({ ...state, playerCount: payload }),
+    setGameCompletionStrategy: (state, { payload }: PayloadAction<GameCompletionStrategy>) => ({ ...state, gameCompletionStrategy: payload }),
+    toggleHints: (state) => ({ ...state, isHintsVisible: !state.isHintsVisible }),
+    setExtendQuestionToAyahEnd: (state, { payload }: PayloadAction<boolean>) => ({ ...state, extendQuestionToAyahEnd: payload }),
+  },
 });
+
+export const {
+  setSpotTestRange,
+  setIsUsingFallbackRange,
+  setSelectionStrategy,
+  setRoundCompletionStrategy,
+  setIsAutoJump,
+  setIsAdvanceOnFirstMistake,
+  toggleEnableSpotTestRoundSound,
+  toggleEnableSpotTestRoundVibrate,
+  setSpotTestRoundSoundEffect,
+  setSpotTestMode,
+  setIsTemporarySession,
+  setPlayerCount,
+  setGameCompletionStrategy,
+  toggleHints,
+  setExtendQuestionToAyahEnd,
+} = spotTestSettingsSlice.actions;
+
+/** An ephemeral test is never saved, opens an ephemeral call and reports that it keeps no results. */
+export const isSpotTestSettingsEphemeral = (settings: Pick<SpotTestSettings, "testMode" | "isTemporarySession">): boolean =>
+  settings.testMode === SpotTestMode.Game || settings.isTemporarySession;
+
+/** At least one player, whatever a stored or typed value says: the rotation divides by it. */
+export const effectivePlayerCount = (settings: Pick<SpotTestSettings, "playerCount">): number =>
+  Number.isFinite(settings.playerCount) ? Math.max(1, Math.floor(settings.playerCount)) : 1;
+
+type WithSettings = { spotTestSettings: SpotTestSettings };
+
+export const selectSpotTestSettings = (state: WithSettings) => state.spotTestSettings;
+export const selectSpotTestRange = (state: WithSettings) => state.spotTestSettings.range;
+export const selectIsSpotTestUsingFallbackRange = (state: WithSettings) => state.spotTestSettings.isUsingFallbackRange;
+export const selectSpotTestSelectionStrategy = (state: WithSettings) => state.spotTestSettings.selectionStrategy;
+export const selectSpotTestHintStrategy = (state: WithSettings) => state.spotTestSettings.hintStrategy;
+export const selectSpotTestRoundCompletionStrategy = (state: WithSettings) => state.spotTestSettings.roundCompletionStrategy;
+export const selectSpotTestIsAutoJump = (state: WithSettings) => state.spotTestSettings.isAutoJump;
+export const selectSpotTestIsAdvanceOnFirstMistake = (state: WithSettings) => state.spotTestSettings.isAdvanceOnFirstMistake;
+export const selectIsSpotTestRoundSoundEnabled = (state: WithSettings) => state.spotTestSettings.isSoundEnabled;
+export const selectIsSpotTestRoundVibrateEnabled = (state: WithSettings) => state.spotTestSettings.isVibrateEnabled;
+export const selectSpotTestRoundSoundEffect = (state: WithSettings) => state.spotTestSettings.soundEffect;
+export const selectSpotTestMode = (state: WithSettings) => state.spotTestSettings.testMode;
+export const selectIsSpotTestTemporarySession = (state: WithSettings) => state.spotTestSettings.isTemporarySession;
+export const selectSpotTestPlayerCount = (state: WithSettings) => effectivePlayerCount(state.spotTestSettings);
+export const selectSpotTestExtendQuestionToAyahEnd = (state: WithSettings) => state.spotTestSettings.extendQuestionToAyahEnd;
+export const selectSpotTestGameCompletionStrategy = (state: WithSettings) => state.spotTestSettings.gameCompletionStrategy;
+export const selectIsSpotTestingHintsVisible = (state: WithSettings) => state.spotTestSettings.isHintsVisible;
+
+export const selectSpotTestGameLengthInRounds = (state: WithSettings): number | undefined => {
+  const goal = state.spotTestSettings.gameCompletionStrategy;
+  return goal.type === "Rounds" ? goal.numRounds : undefined;
+};
+
+export const selectSpotTestSettingsSnapshot = createSelector(
+  [selectSpotTestSettings],
+  ({ range, selectionStrategy, hintStrategy, roundCompletionStrategy, gameCompletionStrategy }): SpotTestSettingsSnapshot => ({
+    range,
+    selectionStrategy,
+    hintStrategy,
+    roundCompletionStrategy,
+    gameCompletionStrategy,
+  }),
+);
+
+export const selectIsSpotTestSessionEphemeral = (state: WithSettings): boolean => isSpotTestSettingsEphemeral(state.spotTestSettings);
 
 export default spotTestSettingsSlice.reducer;

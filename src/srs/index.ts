@@ -20,9 +20,59 @@ export { useSrsPageHighlights, type SrsPageHighlightSources } from "./srsPageHig
 export { SrsServicesContext } from "./srsServicesContext";
 export { usePageTaskRing, useSrsTodayRingInput } from "./srsLiveRing";
 export { SrsPageGroup } from "./SrsPageGroup";
+// The review set-up and the review settings: the answers and their setters.
+export {
+  MemorizationFrequencyType,
+  Objective,
+  TimeSpendFrequency,
+  markSrsOnboardingCompleted,
+  selectMemorizationFrequency,
+  selectMemorizationTarget,
+  selectMistakeThreshold,
+  selectReviewCycle,
+  selectReviewTarget,
+  selectSelectedObjectives,
+  selectTimeSpend,
+  setMemorizationFrequency,
+  setMemorizationTarget,
+  setMistakeThreshold,
+  setOptimizedEnabled,
+  setReviewCycle,
+  setReviewTarget,
+  setSelectedObjectives,
+  setTimeSpend,
+  toggleAyahADayHabitEnabled,
+  toggleOptimizedEnabled,
+} from "./srsOnboardingSlice";
+export { mistakeThresholdToRubric, selectSrsMaximumIntervalDays, setSrsGradeRubric, setSrsMaximumInterval } from "./srsSettingsSlice";
 export { clampSrsRangeToMemorizedAyahs } from "./srsRanges";
 export { selectIsLiveTodayProgressPending } from "./srsLiveRounds";
 export type { SrsDueToday, SrsDuePage, SrsPageRun } from "./srsPlan";
 export type { SrsPlanSelectors } from "./srsPlanSelectors";
 export { getSrsPastDayCounts, getSrsUpcomingCounts } from "./srsWeekQueries";
 export { selectTodayStartMs } from "./srsPlanSelectors";
+// A page's review story in words and numbers (the page history and the task details).
+export {
+  MATURE_STABILITY_DAYS,
+  PAGE_STATUS_TEXT,
+  SLIPPING_LAPSES,
+  buildReviewRows,
+  formatDays,
+  formatDuration,
+  mistakeBands,
+  pageStatus,
+  rangeStart,
+  recallDescriptor,
+  reviewResultLabel,
+  reviewTimeline,
+  rowsSince,
+  strengthHeight,
+  strengthTop,
+  type HistoryRange,
+  type InsightTone,
+  type MistakeBands,
+  type PageStatus,
+  type ReviewRow,
+  type ReviewTimeline,
+} from "./srsPageInsights";
+export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResultColor, toneColor, type Insight } from "./SrsInsightViews";

@@ -42,4 +42,7 @@ export {
   useStopAtTaskEnd,
 } from "./taskFlags";
 export { FooterTaskRing } from "./FooterTaskRing";
+// The summary sentence's parts, in their least form until the task rows land.
+export { ChipSentence } from "./ChipSentence";
+export { TaskChip } from "./TaskChip";
 export { TaskItem } from "./TaskItem";

@@ -4,7 +4,14 @@ export { buildDeviceStateRecord, storeDeviceState, unregisterPushToken } from ".
 export { armSpotTestingNUX } from "./onboarding/armSpotTestingNUX";
 export * from "./onboarding/onboardingSlice";
 export { default as onboardingReducer } from "./onboarding/onboardingSlice";
-export { getQuranSessionAudioURL, getSessionWithRetry, postUpdatedMistake, reportHeartbeat } from "./serverCalls/accountCalls";
+export {
+  getQuranSessionAudioURL,
+  getSessionWithRetry,
+  patchBetaTester,
+  postFeedback,
+  postUpdatedMistake,
+  reportHeartbeat,
+} from "./serverCalls/accountCalls";
 export {
   clearUserScopedReduxState,
   finishSavedAccountSignOuts,

@@ -1,14 +1,35 @@
 // What other subsystems use of the voice calls.
 export { VoiceServices } from "./voiceServices";
-export { default as audioConfig } from "./audioConfigSlice";
-export { default as correction, selectCorrectionIsEnabled } from "./correctionSlice";
+export { default as audioConfig, resetModelName, selectModelName, setModelName } from "./audioConfigSlice";
+export {
+  default as correction,
+  MISTAKE_SOUND_EFFECTS,
+  selectCorrectionHasAudio,
+  selectCorrectionHasVibration,
+  selectCorrectionIsEnabled,
+  selectCorrectionShouldStopOnMistake,
+  selectCorrectionSoundEffect,
+  setCorrectionHasAudio,
+  setCorrectionHasVibration,
+  setCorrectionIsEnabled,
+  setCorrectionShouldStopOnMistake,
+  setCorrectionSoundEffect,
+} from "./correctionSlice";
+export type { MistakeSoundEffect } from "./correctionSlice";
 export { default as FooterReciteContent } from "./footer/FooterReciteContent";
 export { default as MemorizationModeControls } from "./footer/MemorizationModeControls";
 export { default as isMemorizationMode, selectIsMemorizationMode, setMemorizationMode } from "./isMemorizationModeSlice";
 export { checkMicPermission, openMicSettings } from "./micPermission";
 export { default as ModelBetaTestingIndicator } from "./ModelBetaTestingIndicator";
 export { preflight } from "./preflight";
-export { default as recordingIndicator } from "./recordingIndicatorSlice";
+export {
+  default as recordingIndicator,
+  selectRecordingIndicatorSettings,
+  toggleEnableSessionBoundsAudio,
+  toggleEnableSessionBoundsVibrate,
+  toggleEnableSessionDropAudio,
+  toggleEnableSessionDropVibrate,
+} from "./recordingIndicatorSlice";
 export {
   batchUpdateStates,
   clearRecordingSession,
@@ -23,9 +44,13 @@ export {
   selectActiveMistakesForWord,
   selectActiveSessions,
   selectActiveSessionsHaveAudio,
+  selectAllMistakesCount,
   selectCumulativeMistakesMap,
   selectCurMistakesCount,
+  selectCurSession,
   selectCurSessionId,
+  selectPrevSessions,
+  selectTotalSessionDuration,
 } from "./recordingSessionSelectors";
 export {
   default as recordingState,
@@ -41,7 +66,10 @@ export { useStreamingClient } from "./useStreamingClient";
 export { SessionFinalizationServices, useSessionFinalization } from "./useSessionFinalization";
 export type { FinalizedSessionFetcher } from "./useSessionFinalization";
 export { isVoiceClientEnabled } from "./voiceClient";
-export { default as voiceServer } from "./voiceServerSlice";
+export { default as voiceServer, selectIsUsingProdVoiceServer, toggleVoiceServerProduction } from "./voiceServerSlice";
 export { createVoiceClient } from "./voiceCallClient";
-export type { SearchResult } from "./recitationStarters";
+export type { SearchResult, SpotTestOptions } from "./recitationStarters";
+export type { VoiceCallKind, VoiceEndReason } from "./voiceEngine";
+export type { VoiceClient } from "./voiceCallClient";
 export { useEndVoiceOnLeave } from "./useEndVoiceOnLeave";
+export { getLastActivityTimestamp, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from "@react-navigation/native";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
-import { useCallback, useEffect, useState } from "react";
-import { ActivityIndicator, View } from "react-native";
+import { useCallback } from "react";
 import { logError } from "#/platform/errorLog/logError";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch } from "#/platform/store/hooks";
@@ -11,11 +10,9 @@ import { isAuthSuccess, resendVerificationCode, verifyAccount } from "#/platform
 import { i18n } from "#/platform/localization/i18n";
 import { setupUserSession } from "#/user";
 import { TEST_IDS } from "#/ui/testing/testIds";
-import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { showToast } from "#/ui/toast/toast";
-import { scaleUnit } from "#/ui/tokens/layout";
-import { OTPInput } from "../otp/OTPInput";
-import { AuthActionableText, AuthErrorComponent, SecondaryAuthScreen, textQuoting } from "./authFrame";
+import { AuthActionableText, SecondaryAuthScreen, textQuoting } from "./authFrame";
+import { useEmailedCodeEntry } from "./emailedCodeEntry";
 
 export type EmailVerificationParams = { email: string };
 
@@ -31,44 +28,28 @@ export function EmailVerificationScreen() {
   const { email } = useRoute<RouteProp<RootStackParamList, typeof SCREENS.EMAIL_VERIFICATION>>().params;
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const colors = useThemeColors();
-  const [attemptCount, setAttemptCount] = useState(1);
-  const [code, setCode] = useState("");
-  const [errorKey, setErrorKey] = useState<string | null>(null);
-  const [verifying, setVerifying] = useState(false);
-
-  const verify = useCallback(
-    async (otp: string) => {
-      setVerifying(true);
-      try {
+  const { entry, setErrorKey } = useEmailedCodeEntry(
+    useCallback(
+      async (otp: string) => {
         const response = await verifyAccount({ email, otp });
         if (response.ok && isAuthSuccess(response.data)) {
           try {
             await dispatch(setupUserSession({ data: response.data, provider: PROVIDERS.VESPARO, loginState: LOGIN_STATES.SIGN_UP })).unwrap();
           } catch (error) {
             logError(error, { Screen: SCREENS.EMAIL_VERIFICATION });
-            setErrorKey("verificationFailed");
+            return { errorKey: "verificationFailed" };
           }
-        } else if (!response.ok && response.data?.isOffline) {
-          setErrorKey("verificationFailed");
-          showToast(i18n.t("noInternetConnection"));
-        } else {
-          setAttemptCount((count) => count + 1);
-          setErrorKey(verificationErrorKey(response.status, response.ok ? null : response.data));
+          return;
         }
-      } finally {
-        setVerifying(false);
-      }
-    },
-    [dispatch, email],
+        if (!response.ok && response.data?.isOffline) {
+          showToast(i18n.t("noInternetConnection"));
+          return { errorKey: "verificationFailed" };
+        }
+        return { errorKey: verificationErrorKey(response.status, response.ok ? null : response.data), clearsCode: true };
+      },
+      [dispatch, email],
+    ),
   );
-
-  // A complete code is sent once; emptying it lets the same code be sent again later.
-  useEffect(() => {
-    if (code.length !== 6) return;
-    setCode("");
-    void verify(code);
-  }, [code, verify]);
 
   async function resend() {
     const password = getPendingPassword(email);
@@ -88,13 +69,7 @@ export function EmailVerificationScreen() {
 
   return (
     <SecondaryAuthScreen title={i18n.t("verifyEmail")} description={textQuoting("verifyEmailDescription", { email })}>
-      <OTPInput attemptCount={attemptCount} isEditable={!verifying} onCodeFilled={setCode} onCodeChanged={() => setErrorKey(null)} />
-      {verifying ? (
-        <View style={{ width: "100%", height: scaleUnit(40), alignItems: "center", justifyContent: "center" }}>
-          <ActivityIndicator size="small" color={colors.colorIconPrimary} />
-        </View>
-      ) : null}
-      {errorKey ? <AuthErrorComponent error={i18n.t(errorKey)} /> : null}
+      {entry}
       <AuthActionableText
         testId={TEST_IDS.AUTH.RESEND_VERIFICATION_CODE}
         title={i18n.t("missingVerificationCodePrompt")}

@@ -8,6 +8,7 @@ import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { Experiences, selectExperience, setExperience } from "#/dashboard";
+import { GoalsScreen } from "#/goals-screens";
 import { ThemedText } from "#/ui/legacy";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -44,7 +45,11 @@ export function MenuScreen({ route }: Props) {
       <MenuHeader />
       <MenuTabs />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} indicatorStyle={isDark ? "white" : "black"}>
-        {EXPERIENCE_VALUES.includes(experience) ? <ExperienceNotInThisVersion key={experience} experience={experience} /> : null}
+        {experience === Experiences.CHALLENGES ? (
+          <GoalsScreen />
+        ) : EXPERIENCE_VALUES.includes(experience) ? (
+          <ExperienceNotInThisVersion key={experience} experience={experience} />
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -59,12 +59,14 @@ const SessionStatsModal = lazyScreen<object>(async () => ({
 const GaplessAudioMigrationModal = lazyScreen<object>(async () => ({
   default: (await import("#/audio/audioScreens.lazy")).GaplessAudioMigrationModal,
 }));
+const ModelBetaTestingModal = lazyScreen<object>(async () => ({
+  default: (await import("#/settings-screens/settingsScreens.lazy")).ModelBetaTestingModal,
+}));
 const CorrectionModal = lazyScreen<object>(async () => ({
   default: (await import("#/memorization/correctionModal.lazy")).CorrectionModal,
 }));
 
 const MistakeDetectionExplanation = placeholderContent("MistakeDetectionExplanation");
-const ModelBetaTestingModal = placeholderContent("ModelBetaTestingModal");
 
 // These two register their own sheets; the stand-ins keep the registration they will have.
 function MemorizedHelpSheet() {

@@ -53,6 +53,10 @@ const TasksScreen = onFirstVisit(
   () => import("#/tasks-screens/tasksScreens.lazy"),
   (m) => m.TasksScreen,
 );
+// The goal screens load together on the first visit to one of them.
+const goalsScreens = () => import("#/goals-screens/goalsScreens.lazy");
+const WirdCreationScreen = onFirstVisit(goalsScreens, (m) => m.WirdCreationScreen);
+const WirdCreationIntroductionScreen = onFirstVisit(goalsScreens, (m) => m.WirdCreationIntroductionScreen);
 
 // The layout settings write their sample word from the Arabic texts, whatever the interface language.
 const arabicSample = () => loadStringTable("ar").catch(logError);
@@ -88,6 +92,23 @@ const MushafLayoutSettingsScreen = onFirstVisit(
   async () => (await Promise.all([import("#/reader/layoutScreens.lazy"), arabicSample()]))[0],
   (m) => m.MushafLayoutSettingsScreen,
 );
+// The settings hub and its screens share one chunk.
+const loadSettingsScreens = () => import("#/settings-screens/settingsScreens.lazy");
+const GlobalSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.GlobalSettingsScreen);
+const AboutScreen = onFirstVisit(loadSettingsScreens, (m) => m.AboutScreen);
+const DeleteAllAudioInfoScreen = onFirstVisit(loadSettingsScreens, (m) => m.DeleteAllAudioInfoScreen);
+const FeatureRequestScreen = onFirstVisit(loadSettingsScreens, (m) => m.FeatureRequestScreen);
+const RecitationSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.RecitationSettingsScreen);
+const SessionStartStopScreen = onFirstVisit(loadSettingsScreens, (m) => m.SessionStartStopScreen);
+const DroppedConnectionSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.DroppedConnectionSettingsScreen);
+const MistakeFeedbackSettings = onFirstVisit(loadSettingsScreens, (m) => m.MistakeFeedbackSettings);
+const SoundEffectSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.SoundEffectSelectorScreen);
+const SpotTestingSoundsScreen = onFirstVisit(loadSettingsScreens, (m) => m.SpotTestingSoundsScreen);
+const LanguageSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.LanguageSelectorScreen);
+const ThemeSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.ThemeSelectorScreen);
+const ModelBetaTesterSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTesterSettingsScreen);
+const ModelBetaTestingFeedbackForm = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTestingFeedbackForm);
+const ModelBetaTestingFormScreen = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTestingFormScreen);
 const TranslationSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TranslationSelectorScreen,
@@ -120,6 +141,20 @@ function ActivityHeader(props: NativeStackHeaderProps) {
   );
 }
 
+// The review set-up and settings screens load together on the first visit to one of them.
+const loadSrsScreens = () => import("#/srs-screens/srsScreens.lazy");
+const TodaysTasksScreen = onFirstVisit(loadSrsScreens, (m) => m.TodaysTasksScreen);
+const SrsMemorizedScreen = onFirstVisit(loadSrsScreens, (m) => m.MemorizedScreen);
+const SrsObjectivesScreen = onFirstVisit(loadSrsScreens, (m) => m.ObjectivesScreen);
+const GuidedReviewScreen = onFirstVisit(loadSrsScreens, (m) => m.GuidedReviewScreen);
+const SrsExplanationScreen = onFirstVisit(loadSrsScreens, (m) => m.SrsExplanationScreen);
+const SrsMistakeThresholdScreen = onFirstVisit(loadSrsScreens, (m) => m.MistakeThresholdScreen);
+const SrsTimeSpendScreen = onFirstVisit(loadSrsScreens, (m) => m.TimeSpendScreen);
+const SrsMemorizationTargetScreen = onFirstVisit(loadSrsScreens, (m) => m.MemorizationTargetScreen);
+const SrsReviewTargetScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewTargetScreen);
+const SrsReviewCycleScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewCycleScreen);
+const ReviewSettingsScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewSettingsScreen);
+
 type HeaderSpec =
   | { none: true }
   | { key: string } // the standard header, titled by a string key at each draw
@@ -134,7 +169,7 @@ const key = (k: string) => ({ key: k });
 const text = (t: string) => ({ text: t });
 const memorizationHeader: HeaderSpec = { own: (props) => <MemorizationHeader navigation={props.navigation} /> };
 
-// Screens load on their first visit and stay loaded; both settings routes share one loader.
+// Screens load on their first visit and stay loaded.
 
 const loaded = new Map<string, ComponentType>();
 const loader = (screen: string) => () => {
@@ -142,7 +177,6 @@ const loader = (screen: string) => () => {
   if (!component) loaded.set(screen, (component = placeholderScreen(screen)));
   return component;
 };
-const globalSettings = loader("GlobalSettingsScreen");
 
 function SearchResultsHeader(props: NativeStackHeaderProps) {
   return (
@@ -165,7 +199,7 @@ function SearchResultsHeader(props: NativeStackHeaderProps) {
 export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.QURAN_READER, header: none, gestureOff: true, loader: () => ReaderScreen as ComponentType },
   { name: SCREENS.MENU, header: none, gestureOff: true, loader: () => MenuScreen as ComponentType },
-  { name: SCREENS.ABOUT, header: key("aboutTitle") },
+  { name: SCREENS.ABOUT, header: key("aboutTitle"), loader: () => AboutScreen as ComponentType },
   { name: SCREENS.ACCOUNT, header: key("account"), loader: () => AccountScreen as ComponentType },
   { name: SCREENS.INTERCOM_HELP_CENTER, header: key("helpCenter") },
   { name: SCREENS.ACHIEVEMENTS, header: key("achievements") },
@@ -179,27 +213,27 @@ export const APP_SCREENS: readonly Registration[] = [
     header: key("switchToEmailLoginFinish"),
     loader: () => FinishSwitchToEmailLoginScreen as ComponentType,
   },
-  { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData") },
-  { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest") },
+  { name: SCREENS.DELETE_ALL_AUDIO_INFO, header: key("deleteAllAudioData"), loader: () => DeleteAllAudioInfoScreen as ComponentType },
+  { name: SCREENS.FEATURE_REQUEST, header: key("featureRequest"), loader: () => FeatureRequestScreen as ComponentType },
   { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },
   { name: SCREENS.MISTAKES, header: key("mistakes"), loader: () => MistakesScreen as ComponentType },
   { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => MemorizationScreen as ComponentType },
   { name: SCREENS.SRS, header: key("review") },
-  { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true },
+  { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true, loader: () => SrsExplanationScreen as ComponentType },
   { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap") },
   { name: SCREENS.SRS_TIMELINE, header: text("Spaced Repetition Timeline") },
   { name: SCREENS.SRS_HISTORY, header: key("srsReviewHistory") },
-  { name: SCREENS.SRS_MEMORIZED, header: none },
-  { name: SCREENS.SRS_OBJECTIVES, header: none },
-  { name: SCREENS.TODAYS_TASKS, header: none, gestureOff: true },
+  { name: SCREENS.SRS_MEMORIZED, header: none, loader: () => SrsMemorizedScreen as ComponentType },
+  { name: SCREENS.SRS_OBJECTIVES, header: none, loader: () => SrsObjectivesScreen as ComponentType },
+  { name: SCREENS.TODAYS_TASKS, header: none, gestureOff: true, loader: () => TodaysTasksScreen as ComponentType },
   { name: SCREENS.TESTING_MODE_INTRO, header: none, gestureOff: true, loader: () => TestingModeIntroScreen as ComponentType },
-  { name: SCREENS.GUIDED_REVIEW, header: none },
-  { name: SCREENS.SRS_MISTAKE_THRESHOLD, header: none },
-  { name: SCREENS.SRS_TIME_SPEND, header: none },
-  { name: SCREENS.SRS_MEMORIZATION_TARGET, header: none },
-  { name: SCREENS.SRS_REVIEW_TARGET, header: none },
-  { name: SCREENS.SRS_REVIEW_CYCLE, header: none },
-  { name: SCREENS.REVIEW_SETTINGS, header: key("tasksSettingsTitle") },
+  { name: SCREENS.GUIDED_REVIEW, header: none, loader: () => GuidedReviewScreen as ComponentType },
+  { name: SCREENS.SRS_MISTAKE_THRESHOLD, header: none, loader: () => SrsMistakeThresholdScreen as ComponentType },
+  { name: SCREENS.SRS_TIME_SPEND, header: none, loader: () => SrsTimeSpendScreen as ComponentType },
+  { name: SCREENS.SRS_MEMORIZATION_TARGET, header: none, loader: () => SrsMemorizationTargetScreen as ComponentType },
+  { name: SCREENS.SRS_REVIEW_TARGET, header: none, loader: () => SrsReviewTargetScreen as ComponentType },
+  { name: SCREENS.SRS_REVIEW_CYCLE, header: none, loader: () => SrsReviewCycleScreen as ComponentType },
+  { name: SCREENS.REVIEW_SETTINGS, header: key("tasksSettingsTitle"), loader: () => ReviewSettingsScreen as ComponentType },
   { name: SCREENS.SRS_SIMULATOR, header: none },
   { name: SCREENS.SRS_BACKLOG, header: key("backlog"), gestureOff: true },
   { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" } },
@@ -213,8 +247,13 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.MEMORIZATION_AYAHS, header: memorizationHeader, loader: () => MemorizationAyahsScreen as ComponentType },
   { name: SCREENS.MEMORIZATION_CHUNKS, header: { kit: null }, loader: () => MemorizationChunksScreen as ComponentType },
   { name: SCREENS.APP_STARTUP_SHARING_SCREEN, header: none, gestureOff: true, loader: () => AppStartupSharingScreen as ComponentType },
-  { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true },
-  { name: SCREENS.WIRD_CREATION_INTRODUCTION, header: key("newWird"), gestureOff: true },
+  { name: SCREENS.WIRD_CREATION, header: key("newWird"), gestureOff: true, loader: () => WirdCreationScreen as ComponentType },
+  {
+    name: SCREENS.WIRD_CREATION_INTRODUCTION,
+    header: key("newWird"),
+    gestureOff: true,
+    loader: () => WirdCreationIntroductionScreen as ComponentType,
+  },
   { name: SCREENS.WIRD_EDITING, header: key("editWird"), gestureOff: true },
   { name: SCREENS.WIRD_DETAILS, header: key("wirdDetails") },
   { name: SCREENS.WIRD_SESSIONS, header: key("wirdSessions") },
@@ -222,21 +261,25 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.GROUP_DETAILS, header: key("groupOverview") },
   { name: SCREENS.GROUP_MANAGEMENT, header: key("groupManagement") },
   { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle"), loader: () => ReciterAudioDownloadScreen as ComponentType },
-  { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect") },
+  { name: SCREENS.SOUND_EFFECT_SELECTOR, header: key("soundEffect"), loader: () => SoundEffectSelectorScreen as ComponentType },
   { name: SCREENS.TAFSIR_SELECTOR, header: key("settingsTafsir"), loader: () => TafsirSelectorScreen as ComponentType },
   { name: SCREENS.TRANSLATION_SELECTOR, header: key("settingsTranslation"), loader: () => TranslationSelectorScreen as ComponentType },
-  { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage") },
-  { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme") },
-  { name: SCREENS.SESSION_START_STOP_SETTINGS, header: key("sessionStartStop") },
-  { name: SCREENS.DROPPED_CONNECTION_SETTINGS, header: key("droppedConnection") },
+  { name: SCREENS.LANGUAGE_SELECTOR, header: key("settingsLanguage"), loader: () => LanguageSelectorScreen as ComponentType },
+  { name: SCREENS.THEME_SELECTOR, header: key("settingsTheme"), loader: () => ThemeSelectorScreen as ComponentType },
+  { name: SCREENS.SESSION_START_STOP_SETTINGS, header: key("sessionStartStop"), loader: () => SessionStartStopScreen as ComponentType },
+  {
+    name: SCREENS.DROPPED_CONNECTION_SETTINGS,
+    header: key("droppedConnection"),
+    loader: () => DroppedConnectionSettingsScreen as ComponentType,
+  },
   { name: SCREENS.SPOT_TEST_SETTINGS, header: key("spotTestSettings") },
-  { name: SCREENS.SPOT_TEST_SOUND_SETTINGS, header: key("testingMode") },
+  { name: SCREENS.SPOT_TEST_SOUND_SETTINGS, header: key("testingMode"), loader: () => SpotTestingSoundsScreen as ComponentType },
   { name: SCREENS.MARKING_SETTINGS, header: key("marking") },
   { name: SCREENS.HIDDEN_AYAHS_SETTINGS, header: key("hiddenAyahs") },
   { name: SCREENS.MUSHAF_LAYOUT_SELECTION, header: key("mushafType"), gestureOff: true, loader: () => MushafLayoutSelectionScreen as ComponentType },
   { name: SCREENS.MUSHAF_LAYOUT_SETTINGS, header: key("mushafLayout"), loader: () => MushafLayoutSettingsScreen as ComponentType },
   { name: SCREENS.DATA_USAGE_SETTINGS, header: key("dataUsage") },
-  { name: SCREENS.RECITATION_SETTINGS, header: key("recitation") },
+  { name: SCREENS.RECITATION_SETTINGS, header: key("recitation"), loader: () => RecitationSettingsScreen as ComponentType },
   { name: SCREENS.LISTENING_SETTINGS, header: key("listening") },
   { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures"), loader: () => ExperimentalFeaturesScreen as ComponentType },
   { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test") },
@@ -244,19 +287,23 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.AUDIO_DEBUG_SCREEN, header: text("Audio Debug") },
   { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics") },
   { name: SCREENS.PLAYGROUND, header: text("Playground") },
-  { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting") },
+  { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting"), loader: () => ModelBetaTesterSettingsScreen as ComponentType },
   { name: SCREENS.REMINDERS_SETTINGS, header: key("reminders") },
-  { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback") },
-  { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: globalSettings },
-  { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: globalSettings },
+  { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback"), loader: () => MistakeFeedbackSettings as ComponentType },
+  { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
+  { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
   { name: SCREENS.SEARCH, header: key("search"), loader: () => SearchScreen as ComponentType },
   { name: SCREENS.TASKS_SCREEN, header: key("tasks"), loader: () => TasksScreen as ComponentType },
   { name: SCREENS.SEARCH_RESULTS, header: { own: SearchResultsHeader }, loader: () => SearchResultsScreen as ComponentType },
   { name: SCREENS.SHARE_RESULT, header: key("actionShare"), loader: () => ShareResultScreen as ComponentType },
   { name: SCREENS.REPEATED_PHRASE_AYAHS, header: key("phraseDetail"), loader: () => RepeatedPhraseAyahsScreen as ComponentType },
-  { name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM, header: key("modelBetaTestingSettingsTitle") },
+  {
+    name: SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM,
+    header: key("modelBetaTestingSettingsTitle"),
+    loader: () => ModelBetaTestingFeedbackForm as ComponentType,
+  },
   { name: DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, header: none, gestureOff: true },
-  { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true },
+  { name: DEEP_LINK_HANDLERS.MODEL_BETA_TESTING, header: none, gestureOff: true, loader: () => ModelBetaTestingFormScreen as ComponentType },
   { name: DEEP_LINK_HANDLERS.SYNC_STATUS_LINK, header: none, gestureOff: true, loader: () => SyncStatusLinkScreen as ComponentType },
 ];
 

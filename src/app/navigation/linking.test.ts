@@ -2,6 +2,7 @@
 import "#/app/store/store";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { NavigationState, PartialState } from "@react-navigation/native";
+import { quietSpotTestSession } from "../../../test/fixtures/spotTestSession";
 import { makeAppStore, type PreloadedState } from "../../../test/fixtures/appStore";
 import { Linking } from "#/native/linking";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
@@ -20,7 +21,10 @@ function pathOf(url: string): string {
 }
 
 function setup(mode: QuranInteractionMode = "RECITE", preloaded: PreloadedState = {}) {
-  const app = makeAppStore({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode }, ...preloaded });
+  // Thunks that leave a spot test reach its session through `extra`.
+  const extra: Record<string, unknown> = {};
+  const app = makeAppStore({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode }, ...preloaded }, { extra });
+  extra.spotTestSession = quietSpotTestSession(app.store);
   const recorded: [string, LinkSource][] = [];
   const config = createDeepLinkConfig({ store: app.store, recordDeepLink: (url, source) => recorded.push([url, source]) });
   const open = (url: string) => config.getStateFromPath!(pathOf(url), config.config as never) as State | undefined;

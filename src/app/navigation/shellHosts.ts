@@ -1,6 +1,6 @@
 import { createElement, Fragment, type ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
-import { DownloadsManager, SessionsSyncManager, SynchronizationManager } from "#/background";
+import { BackgroundWorkerManager, DownloadsManager, SessionsSyncManager, SynchronizationManager } from "#/background";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 import { Toaster as KitToaster } from "#/ui/kit/toast";
 import { Toaster as RootToastHost } from "#/ui/toast/toast";
@@ -14,7 +14,9 @@ export const READY_USER_HOSTS: ComponentType[] = [
   DownloadsManager,
   ...["NotificationManager", "HeartbeatManager"].map(placeholderHost),
   SessionsSyncManager,
-  ...["SpotTestsSyncManager", "BackgroundWorkerManager", "WidgetSnapshots"].map(placeholderHost),
+  placeholderHost("SpotTestsSyncManager"),
+  BackgroundWorkerManager,
+  placeholderHost("WidgetSnapshots"),
 ];
 
 export const SIGNED_OUT_HOSTS = ["StreakLoggedOutSync"].map(placeholderHost);

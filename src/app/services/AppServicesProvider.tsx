@@ -1,13 +1,16 @@
 import type { ComponentType, ReactNode } from "react";
 import { MushafInputsProvider } from "#/app/reader/mushafInputs";
 import { ReaderServicesContext } from "#/reader";
-import { SessionsSyncServices, WidgetServices } from "#/background";
+import { BackgroundWorkerServices, SessionsSyncServices, WidgetServices } from "#/background";
+import { GoalsServicesContext } from "#/goals";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SrsServicesContext } from "#/srs";
 import { TasksFeedServicesContext } from "#/tasks-feed";
+import { SpotTestInsightServices } from "#/spot-test";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
+import { SpotTestServices } from "#/spot-test";
 import { ActivityServices, SessionStatsServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
@@ -27,6 +30,10 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SessionStatsServices.Provider,
   SrsServicesContext.Provider,
   TasksFeedServicesContext.Provider,
+  SpotTestInsightServices.Provider,
+  GoalsServicesContext.Provider,
+  BackgroundWorkerServices.Provider,
+  SpotTestServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

@@ -6,7 +6,7 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import type { ReaderServices } from "#/reader";
 import { createReaderServices } from "#/app/reader/readerServices";
-import type { SessionsSyncServices, WidgetServices } from "#/background";
+import type { BackgroundWorkerServices, SessionsSyncServices, WidgetServices } from "#/background";
 import type { RootState } from "#/app/store/store";
 import { AppManager } from "#/native/appManager";
 import { createLazySessionManager } from "#/native/sessionManager";
@@ -35,6 +35,16 @@ import { currentMushafTables } from "#/quran/mushafConstants";
 import { numAyahsInSurah } from "#/quran/quranUnits";
 import { getLastUpdatedMemorizationSession } from "#/memorization";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
+import type { SpotTestInsightServices } from "#/spot-test";
+import { systemAfterInteractions } from "#/native/afterInteractions";
+import { planWirdSessions, type GoalsServices } from "#/goals";
+import { createWirdGenerator, type WirdGeneratorModule } from "#/native/wirdGenerator";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { createSpotTestSession, type SpotTestServices } from "#/spot-test";
+import { animationClock } from "#/native/animation/clock";
+import { Haptics } from "#/native/haptics";
+import { randomUUID } from "#/native/hostRuntime";
+import { createSpotTestManager } from "#/native/spotTestManager";
 
 /** The store as services see it; read lazily, as the store is made with the services. */
 export type StoreAccess = {
@@ -56,9 +66,22 @@ export type AppServices = UserServices &
   SrsServices &
   TranslationServices &
   ActivityServices &
-  TasksFeedServices;
+  GoalsServices &
+  TasksFeedServices &
+  SpotTestInsightServices &
+  BackgroundWorkerServices &
+  SpotTestServices & { wirdGenerator: WirdGeneratorModule };
 
 export function createAppServices(store: StoreAccess): AppServices {
+  const voiceClient = createVoiceClient({
+    store,
+    micStream: createMicStream(),
+    clock: systemClock,
+    identity: () => ({ appVersion: deviceInfo.getVersion(), deviceId: DEVICE_ID }),
+    preflight,
+    alerts: AlertPlayer,
+    audioSession,
+  });
   return {
     ...createUserServices(),
     ...createReaderServices(store),
@@ -70,24 +93,27 @@ export function createAppServices(store: StoreAccess): AppServices {
     }),
     newestMemorizationUpdatedAt: () => (isUserDbOpen() ? (getLastUpdatedMemorizationSession()?.updatedAt ?? 0) : 0),
     createTranslationIndex,
+    afterInteractions: systemAfterInteractions,
     ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
     mistakes: createMistakeFeatures(store),
-    voiceClient: createVoiceClient({
-      store,
-      micStream: createMicStream(),
-      clock: systemClock,
-      identity: () => ({ appVersion: deviceInfo.getVersion(), deviceId: DEVICE_ID }),
-      preflight,
-      alerts: AlertPlayer,
-      audioSession,
-    }),
+    voiceClient,
     fetchFinalizedSession: ((sessionId) => getSessionWithRetry(selectAuthToken(store.getState() as RootState), sessionId)) as FinalizedSessionFetcher,
     sessionManager: createLazySessionManager({
       database: AppManager,
       surahAyahCounts: QURAN_DATA.surahs.numAyahs,
       rubStarts: QURAN_DATA.rubStarts,
       pageOfAyah: getPageNumber,
+    }),
+    wirdGenerator: createWirdGenerator({ database: AppManager, plan: planWirdSessions, dayOf: getStringifiedDate }),
+    spotTestManager: createSpotTestManager({ database: AppManager }),
+    spotTestSession: createSpotTestSession({
+      store: store as Parameters<typeof createSpotTestSession>[0]["store"],
+      voice: voiceClient,
+      alerts: AlertPlayer,
+      haptics: Haptics,
+      timers: animationClock,
+      randomUUID,
     }),
     // This host keeps no home-screen widgets.
     reconcileWidgetInventory: async () => {},

@@ -7,7 +7,8 @@ import { PERSIST_WHITELIST } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
-import { endSpotTestOnLeaveListener } from "#/spot-test/endSpotTestOnLeave";
+import { spotTestListener } from "#/spot-test/endSpotTestOnLeave";
+import { insightMemoryListener } from "#/spot-test/insights/insightMemory";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { quranAppearanceSlice, setPageNumber } from "#/quran/quranAppearanceSlice";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
@@ -138,13 +139,14 @@ describe("store", () => {
       srsLivePreviewListenerMiddleware.middleware,
       srsStateListenerMiddleware.middleware,
       tagInvalidationListener.middleware,
-      endSpotTestOnLeaveListener.middleware,
+      spotTestListener.middleware,
+      insightMemoryListener.middleware,
     ];
     // Four more listeners are made for each store: credentials, review maintenance, memorisation storage, the user's data sync.
-    const listeners = chain.slice(0, 9);
+    const listeners = chain.slice(0, 10);
     expect(listeners.filter((middleware) => shared.includes(middleware as never))).toEqual(shared);
     // Then the async operations and, in development (as here), the three state checks; the query cache last.
-    expect(chain).toHaveLength(14);
+    expect(chain).toHaveLength(15);
     expect(chain.at(-1)).toBe(userDbApi.middleware);
   });
 

@@ -7,7 +7,7 @@ import { userDbApi } from "#/platform/userDb/userDbApi";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
 import { createSrsSessionListener } from "#/srs";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs";
-import { endSpotTestOnLeaveListener } from "#/spot-test";
+import { spotTestListener, insightMemoryListener } from "#/spot-test";
 import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { APP_USER_DATA_SYNC, createUserDataSyncListener } from "#/user";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
@@ -38,7 +38,8 @@ export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, servic
       createSrsSessionListener().middleware,
       createMemorizationStorageListener().middleware,
       tagInvalidationListener.middleware,
-      endSpotTestOnLeaveListener.middleware,
+      spotTestListener.middleware,
+      insightMemoryListener.middleware,
       createUserDataSyncListener(APP_USER_DATA_SYNC).middleware,
       // Innermost: every other effect already logs under the user an action signed in.
       createCredentialsListener().middleware,

@@ -1,6 +1,7 @@
 // The session store as the app builds it at launch: the same module, whose code (the
 // sync engine and its routes) loads with its first call rather than with the first screen.
 import type { SessionManagerDeps, SessionManagerModule } from "./sessionManager";
+import { insertOrUpdateWirds } from "./wirdStore";
 
 export function createLazySessionManager(deps: SessionManagerDeps): SessionManagerModule {
   let created: Promise<SessionManagerModule> | null = null;
@@ -22,5 +23,7 @@ export function createLazySessionManager(deps: SessionManagerDeps): SessionManag
     getMemorizationStatsDatabaseFingerprint: async () => (await manager()).getMemorizationStatsDatabaseFingerprint(),
     calculateMemorizationStats: async (manualEntriesJson) => (await manager()).calculateMemorizationStats(manualEntriesJson),
     updateQuranIdStats: async (memorizationEntriesJson) => (await manager()).updateQuranIdStats(memorizationEntriesJson),
+    // Goal writes are small and need none of the sync engine's code.
+    insertOrUpdateWirds: (wirdsJson, syncedAt) => insertOrUpdateWirds(deps.database, wirdsJson, syncedAt),
   };
 }

@@ -7,6 +7,7 @@ import { getSetting } from "#/native/settings";
 import { memorizationStatsFingerprint, pagesOfAyahs, type MemorizationStatsDatabaseFingerprint } from "./memorizationStatsEngine";
 import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "../sqlite/databaseJobs";
 import { writeQuranIdStats } from "./quranIdStatsEngine";
+import { insertOrUpdateWirds } from "./wirdStore";
 import { syncSessionsWith, type RefusedVersions, type SessionDatabase, type SyncEngine, type SyncSessionsResult } from "./sessionSync";
 
 export type SessionStats = {
@@ -29,6 +30,8 @@ export type SessionManagerModule = {
   calculateMemorizationStats(manualEntriesJson: string): Promise<string>;
   /** Brings the per-unit statistics table in line with the sessions and the merged memorisation entries (JSON map). */
   updateQuranIdStats(memorizationEntriesJson: string): Promise<{ written: number; removed: number }>;
+  /** Stores the goals of the JSON list whole (see wirdStore.ts); `syncedAt` is decimal text, absent for a local change. */
+  insertOrUpdateWirds(wirdsJson: string, syncedAt?: string): Promise<void>;
 };
 
 /** The user database as the session store uses it: the statistics run as a job where its file lives. */
@@ -157,6 +160,10 @@ export function createSessionManager({
       const pages = pageOfAyah ? pagesOfAyahs(surahAyahCounts, pageOfAyah) : undefined;
       const rows = await database.runJob("quranIdStats", { entriesJson: memorizationEntriesJson, surahAyahCounts, rubStarts, pagesOfAyahs: pages });
       return writeQuranIdStats(database, rows, clock());
+    },
+
+    insertOrUpdateWirds(wirdsJson, syncedAt) {
+      return insertOrUpdateWirds(database, wirdsJson, syncedAt);
     },
 
     async calculateAndReportLeaderboardStats() {

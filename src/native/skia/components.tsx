@@ -134,6 +134,12 @@ export function Path(props: PathProps & AnimatedDrawProps<PathProps>) {
   return node((p: PathProps) => ({ type: "path", path: toPathData(p.path), trim: trimOf(p) }), props);
 }
 
+type VerticesProps = PaintProps & { vertices: Point[]; colors: string[]; indices: number[] };
+/** A mesh of independent triangles coloured per vertex. */
+export function Vertices(props: VerticesProps & AnimatedDrawProps<VerticesProps>) {
+  return node((p: VerticesProps) => ({ type: "vertices", vertices: p.vertices, colors: p.colors, indices: p.indices }), props);
+}
+
 type ImageProps = PaintProps & RectData & { image: ImageRef | null; fit?: Fit };
 export function Image(props: ImageProps & AnimatedDrawProps<ImageProps>) {
   return node((p: ImageProps) => (p.image ? { type: "image", image: p.image, rect: rectOf(p), fit: p.fit ?? "contain" } : null), props);
@@ -242,10 +248,19 @@ export function ColorShader({ color }: { color: Color }) {
   return shader({ kind: "color", color });
 }
 
-/** Blurs what the node draws (an image filter); `blur` is the sigma. */
-export function Blur({ blur, mode }: { blur: number | Point; mode?: TileMode }) {
-  const [sigmaX, sigmaY] = typeof blur === "number" ? [blur, blur] : [blur.x, blur.y];
-  return createElement(IMAGE_FILTER, { filter: { kind: "blur", sigmaX, sigmaY, mode } });
+type BlurProps = { blur: number | Point; mode?: TileMode };
+
+/** Blurs what the node draws (an image filter); `blur` is the sigma, and may follow interface values through `animated`. */
+export function Blur(props: BlurProps & AnimatedDrawProps<BlurProps>) {
+  return liveChild(
+    IMAGE_FILTER,
+    "filter",
+    ({ blur, mode }: BlurProps) => {
+      const [sigmaX, sigmaY] = typeof blur === "number" ? [blur, blur] : [blur.x, blur.y];
+      return { kind: "blur" as const, sigmaX, sigmaY, mode };
+    },
+    props,
+  );
 }
 
 /** A drop shadow, or with `inner` an inner shadow; `shadowOnly` leaves the shape itself out. */

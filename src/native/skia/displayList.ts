@@ -144,6 +144,8 @@ export type DrawNode =
   | ({ type: "oval"; rect: RectData; trim?: Trim } & Painted)
   | ({ type: "line"; p1: Point; p2: Point } & Painted)
   | ({ type: "points"; points: Point[]; mode: "points" | "lines" | "polygon" } & Painted)
+  /** Independent triangles with one colour per vertex; `indices` hold three vertex indices a triangle. */
+  | ({ type: "vertices"; vertices: Point[]; colors: string[]; indices: number[] } & Painted)
   | ({ type: "path"; path: PathData; trim?: Trim } & Painted)
   | ({ type: "image"; image: ImageRef; rect: RectData; fit: Fit } & Painted)
   | ({ type: "paragraph"; paragraph: ParagraphData; x: number; y: number; width: number } & Painted)

@@ -342,6 +342,21 @@ class Drawer {
         );
         return;
       }
+      case "vertices": {
+        if (node.vertices.length === 0 || node.indices.length === 0) return;
+        const positions = new Float32Array(node.vertices.length * 2);
+        const colors = new Float32Array(node.vertices.length * 4);
+        node.vertices.forEach((p, i) => {
+          positions[i * 2] = p.x;
+          positions[i * 2 + 1] = p.y;
+          colors.set(parseColor(node.colors[i] ?? "#00000000"), i * 4);
+        });
+        const vertices = ck.MakeVertices(ck.VertexMode.Triangles, positions, null, colors, node.indices, false);
+        // With no shader in the paint the vertex colours are drawn as they are.
+        canvas.drawVertices(vertices, ck.BlendMode.Dst, this.paint(paint));
+        vertices.delete();
+        return;
+      }
       case "path": {
         const cut = this.trimmed(this.path(node.path), node.trim);
         if (cut) canvas.drawPath(cut, this.paint(paint));

@@ -40,7 +40,7 @@ function toDrawNode(instance: SkiaInstance): DrawNode | null {
   for (const child of instance.children) {
     if (child.hidden) continue;
     if (child.type === SHADER) out.shader = toShader(child);
-    else if (child.type === IMAGE_FILTER) filters.push(defined(child.props.filter as ImageFilter));
+    else if (child.type === IMAGE_FILTER) filters.push(defined(paintData<ImageFilter>(child, "filter")));
     else if (child.type === MASK_FILTER) out.maskFilter = defined(paintData<MaskFilter>(child, "filter"));
   }
   if (filters.length > 0) out.imageFilters = [...(out.imageFilters ?? []), ...filters];

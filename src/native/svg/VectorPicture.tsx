@@ -10,6 +10,8 @@ export type VectorLayer = {
   /** An SVG transform of this layer, in view-box units. */
   transform?: string;
   fillRule?: "nonzero" | "evenodd";
+  /** Dash and gap lengths of the stroke, in view-box units. */
+  strokeDasharray?: readonly number[];
 };
 
 export type VectorPictureProps = Omit<ViewProps, "style"> & {
@@ -36,7 +38,8 @@ export const VectorPicture = memo(function VectorPicture({ width, height, viewBo
             fillRule={layer.fillRule}
             stroke={layer.stroke}
             strokeWidth={layer.stroke ? (layer.strokeWidth ?? 1) : undefined}
-            strokeLinecap={layer.stroke ? "round" : undefined}
+            strokeDasharray={layer.strokeDasharray?.join(" ")}
+            strokeLinecap={layer.stroke && !layer.strokeDasharray ? "round" : undefined}
             strokeLinejoin={layer.stroke ? "round" : undefined}
             transform={layer.transform}
           />

@@ -24,6 +24,7 @@ export function CheckBoxButton({
       {...withTestProps(testId)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={onPress}
       style={[
         styles.row,

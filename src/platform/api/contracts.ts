@@ -250,8 +250,8 @@ const MODEL_FEEDBACK = v.object({
   message: v.object(
     {
       comment: text(),
-      detectMistakesIncorrectly: optionalFlag(),
-      missIntentionalMistakes: optionalFlag(),
+      detectMistakesIncorrectly: v.nullish(v.picklist(["yes", "no", "unsure"], "must be yes, no or unsure")),
+      missIntentionalMistakes: v.nullish(v.picklist(["yes", "no", "unsure"], "must be yes, no or unsure")),
       modelName: optionalText(),
     },
     "must be an object",

@@ -9,6 +9,8 @@ const monthFirst = (language: string) => language === "en";
 
 export const dayFormat = (): string => "EEEE";
 export const monthFormat = (): string => (monthFirst(interfaceLanguage()) ? "MMM d" : "d MMM");
+/** A day, month and year. */
+export const yearFormat = (): string => (monthFirst(interfaceLanguage()) ? "MMM d, yyyy" : "d MMM yyyy");
 export const monthOnlyFormat = (): string => "MMM";
 export const yearOnlyFormat = (): string => "yyyy";
 /** The locale's own short time of day (12-hour with AM/PM in English, 24-hour elsewhere). */

@@ -34,7 +34,9 @@ export type SearchResultParams = { query: string; matches: readonly { surahNumbe
 type RoutesWithParams = {
   [SCREENS.ACTIVITY]: ActivityParams | undefined;
   [SCREENS.MISTAKES]: { sessionIds: string[] };
-  [SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM]: { sessionId: string; sessionRangeText: string };
+  [SCREENS.MODEL_BETA_TESTING_FEEDBACK_FORM]: { sessionId?: string; sessionRangeText?: string } | undefined;
+  [SCREENS.RECITATION_SETTINGS]: { mistakeDetectionEducation?: boolean } | undefined;
+  [SCREENS.SOUND_EFFECT_SELECTOR]: { type?: "Mistake" | "SpotTest" } | undefined;
   [SCREENS.QURAN_READER]: QuranReaderParams | undefined;
   [SCREENS.MENU]: { experience?: string; highlight?: string } | undefined;
   [SCREENS.GENERIC_WEBVIEW]: { url?: string } | undefined;

@@ -6,8 +6,6 @@ import { resetTrackPlayerForTests } from "#/native/trackPlayer/testing";
 import { audioPlayerInitialState } from "#/audio/audioPlayerSlice";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
 import { setRecordingState } from "#/voice/recordingStateSlice";
-import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
-import { t } from "#/platform/localization/i18n";
 import { chooseMode, mountReaderFooter, press, tapFab, tick } from "../../../test/fixtures/readerFooter";
 import { onboarded } from "../../../test/fixtures/appStore";
 import { setActiveRawQuranPosition } from "../quranPositioningSlice";
@@ -137,11 +135,10 @@ describe("reader footer shell", () => {
     expect(footerTransform()).toBe("translateY(0px)");
   });
 
-  it("in test mode, a tap on the action button says why no test starts and its menu leads back to reciting", () => {
+  it("in test mode, a tap on the action button starts a spot test and its menu leads back to reciting", () => {
     const { store } = mountReaderFooter({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "TEST", previousMode: "RECITE" } });
     tapFab();
-    expect(getOpenAlert()?.message).toBe(t("spotTestUnavailable"));
-    pressAlertButton(t("ok"));
+    expect(store.getState().spotTestState).toMatchObject({ entryPoint: "FAB", isCountdownShowing: true });
     chooseMode("recite");
     tick(400);
     expect(store.getState().quranReaderMenuContext.mode).toBe("RECITE");

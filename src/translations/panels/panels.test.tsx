@@ -128,7 +128,8 @@ describe("translations panel", () => {
     await waitFor(() => expect(screen.getByTestId("ayah-context-footnote-1")).toBeTruthy());
     const popup = () => screen.queryByTestId("ayah-context-footnote-popup")?.textContent ?? null;
     press("ayah-context-footnote-1");
-    expect(popup()).toBe("FootnotePremière note");
+    // The edition's footnotes may still be on their way when its markers show.
+    await waitFor(() => expect(popup()).toBe("FootnotePremière note"));
     press("ayah-context-footnote-sg");
     expect(popup()).toBe("FootnoteSingular");
     press("ayah-context-footnote-sg");

@@ -9,7 +9,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import Card, { type CardProps } from "./Card";
 import Icon from "./Icon";
 
-export type SwipeAction = { icon: string; color: string; onPress: () => void; testId?: string };
+export type SwipeAction = { icon: string; color: string; onPress: () => void; testId?: string; accessibilityLabel?: string };
 
 export type SwipeableCardProps = CardProps & {
   isSwipeable?: boolean;
@@ -57,6 +57,7 @@ function ActionTile({ action, index, progress, close }: { action: SwipeAction; i
       <Pressable
         {...withTestProps(action.testId)}
         accessibilityRole="button"
+        accessibilityLabel={action.accessibilityLabel}
         onPress={() => {
           action.onPress();
           close();

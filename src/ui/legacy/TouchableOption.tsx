@@ -50,7 +50,8 @@ export default function TouchableOption({
           </View>
           <View style={{ flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "flex-end" }}>
             {currentOptionSetting !== undefined ? (
-              <ThemedText type="tertiary" numberOfLines={1} style={{ flex: 1, textAlign: "right", marginHorizontal: scaleUnit(12) }}>
+              // Secondary, not tertiary: the value is read, so it keeps the text contrast.
+              <ThemedText type="secondary" numberOfLines={1} style={{ flex: 1, textAlign: "right", marginHorizontal: scaleUnit(12) }}>
                 {currentOptionSetting}
               </ThemedText>
             ) : null}

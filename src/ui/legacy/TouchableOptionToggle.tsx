@@ -41,6 +41,8 @@ export default function TouchableOptionToggle({
         testID={testId}
         accessibilityRole="switch"
         accessibilityState={{ checked: !!value, disabled: !!disabled }}
+        // The web host reads a switch's state from its ARIA attribute only.
+        aria-checked={!!value}
         style={[
           {
             flexDirection: "row",

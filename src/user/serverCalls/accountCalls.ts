@@ -71,10 +71,14 @@ export const postSessions = (authToken: AuthToken, sessions: readonly unknown[])
 
 export const BetaModelFeedbackCategory = { GENERAL: 0, MODEL: 1 } as const;
 
+/** An answer to one of the feedback form's questions. */
+export const FeedbackOption = { Yes: "yes", No: "no", Unsure: "unsure" } as const;
+export type FeedbackOption = (typeof FeedbackOption)[keyof typeof FeedbackOption];
+
 export type ModelFeedback = {
   appVersion: string;
   category: number;
-  message: { comment: string; detectMistakesIncorrectly: boolean; missIntentionalMistakes: boolean; modelName: string };
+  message: { comment: string; detectMistakesIncorrectly: FeedbackOption; missIntentionalMistakes: FeedbackOption; modelName: string | null };
   session: string | null;
   tester: number | null;
 };

@@ -1,0 +1,112 @@
+// A new user's first goal at phone size against the local API server: from the
+// reader's header to the menu's goals tab, through the introduction to a custom
+// goal, review 2 pages every day over juz 30, held to confirm; the goal then
+// shows in today's list with its summary and progress, and still does after a
+// reload. Axe finds nothing serious on the list, the introduction and the builder.
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { AUTHENTICATE_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import { byTestId, openApp, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+
+const SHOTS = "test-results/goals";
+const TIMEOUT = { timeout: 20_000 };
+const EMAIL = `goals.${Date.now()}@example.com`;
+const PASSWORD = "a goals password 1";
+let api: ApiServer;
+let session: AppSession;
+const serverLog: string[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  session = await openApp("/", { settings: { API_URL: api.url } });
+}, 240_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+const el = (id: string) => session.page.locator(byTestId(id)).last();
+
+it("creates a goal from the menu and shows it with its progress", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+
+  await el("reader-menu-button").click();
+  await el("menu-tab-challenges").click();
+  await el("wird-not-set-card").waitFor(TIMEOUT);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await el("wird-not-set-card").click();
+
+  await el("screen-WirdCreationIntroduction").waitFor(TIMEOUT);
+  await el("wird-suggestion-chip-Khatma").waitFor(TIMEOUT);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await el("wird-intro-start-custom").click();
+
+  await el("screen-WirdCreation").waitFor(TIMEOUT);
+  await el("wird-text-options-option-action-review").click();
+  await el("wird-text-options-option-range-juz").click();
+  const start = el("wird-creation-range-start");
+  await start.fill("30");
+  await start.press("Enter");
+  await expect.poll(() => el("wird-creation-summary").textContent(), TIMEOUT).toBe("Review 2 pages from Juz 30 every 1 day");
+  await expect.poll(() => el("wird-creation-preview-plan").textContent(), TIMEOUT).toMatch(/sessions/);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "builder");
+
+  const button = await el("wird-confirm-button").boundingBox();
+  await page.mouse.move(button!.x + button!.width / 2, button!.y + button!.height / 2);
+  await page.mouse.down();
+  // The goal is saved once the hold has lasted three seconds: the builder closes back to the menu.
+  await el("screen-Menu").waitFor({ state: "visible", timeout: 20_000 });
+  await page.mouse.up();
+
+  const card = "wird-card-today-0";
+  await el(card).waitFor(TIMEOUT);
+  expect(await el(`${card}-summary`).textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
+  await expect.poll(() => el(`${card}-progress`).textContent(), { timeout: 30_000 }).toBe("0%");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "goals-list");
+
+  await page.reload();
+  await el("menu-tab-challenges").click();
+  await el(card).waitFor(TIMEOUT);
+  expect(await el(`${card}-summary`).textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
+
+  // Swiped toward the end, the card shows its actions; archiving moves it to the archived section.
+  const box = (await el(card).boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40 + step * 18, box.y + box.height / 2);
+  await page.mouse.up();
+  await el("wird-card-archive-today-0").click();
+  await el("wird-section-header-toggle-archived").waitFor(TIMEOUT);
+  await expect.poll(() => page.locator(byTestId(card)).count(), TIMEOUT).toBe(0);
+  await el("wird-section-header-toggle-archived").click();
+  await el("wird-card-archived-0").waitFor(TIMEOUT);
+
+  await page.reload();
+  await el("menu-tab-challenges").click();
+  await el("wird-section-header-toggle-archived").click();
+  expect(await el("wird-card-archived-0-summary").textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
+  expect(await page.locator(byTestId(card)).count()).toBe(0);
+
+  // The goal went up with the synchronisation, archived.
+  const signIn = await fetch(`${api.url}${AUTHENTICATE_ROUTE}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  const serverGoals = async () => {
+    const answer = await fetch(`${api.url}${WIRDS_ROUTE}`, { headers: { Authorization: `TOKEN ${token}` } });
+    return ((await answer.json()) as { wirds: { name: string; isArchived: boolean; range: unknown }[] }).wirds;
+  };
+  await expect.poll(async () => (await serverGoals()).map((goal) => goal.isArchived), { timeout: 60_000 }).toEqual([true]);
+  expect((await serverGoals())[0].range).toEqual({ type: "Juz", id: 30 });
+  expect(session.problems).toEqual([]);
+}, 180_000);

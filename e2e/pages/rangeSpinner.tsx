@@ -1,0 +1,54 @@
+// The range spinner over the app's store, filling the window, with the caller's
+// selection list written out as text beside it (and into the page's data set)
+// each time the widget replaces it. `?dir=ltr` stores the left-to-right preference.
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import { Provider } from "react-redux";
+import { configureStore } from "@reduxjs/toolkit";
+import { Text, View } from "react-native";
+import "#/ui/theme/registerThemes";
+import { rootReducer } from "#/app/store/rootReducer";
+import { useAnimatedReaction, useSharedValue } from "#/native/animation";
+import { loadSkia } from "#/native/skia";
+import { loadAyahTexts } from "#/quran/ayahTexts";
+import { QuranRangeSpinner, type SelectionList } from "#/range-spinner";
+import { dirPreferenceChanged } from "#/range-spinner/quranRangeSpinnerSlice";
+import { pageDataReady } from "./pageData";
+
+const params = new URLSearchParams(location.search);
+const store = configureStore({ reducer: rootReducer, middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }) });
+if (params.get("dir") === "ltr") store.dispatch(dirPreferenceChanged("ltr"));
+
+const describeUnit = (unit: { type: string; id: number }) => `${unit.type}:${unit.id}`;
+const describe = (list: SelectionList) => list.map((s) => `${describeUnit(s.start)}-${describeUnit(s.end)}`).join(" ");
+
+function Page() {
+  const selections = useSharedValue<SelectionList>([]);
+  const [text, setText] = useState("");
+  useAnimatedReaction(
+    () => selections.value,
+    (list) => {
+      const written = describe(list);
+      document.body.dataset.selections = written;
+      document.body.dataset.edits = String(Number(document.body.dataset.edits ?? -1) + 1);
+      setText(written);
+    },
+    [selections],
+  );
+  return (
+    <View style={{ position: "absolute", left: 0, top: 0, right: 0, bottom: 0 }}>
+      <QuranRangeSpinner selections={selections} />
+      <Text testID="selection-text" style={{ position: "absolute", left: 8, bottom: 8, fontSize: 12, color: "#333333" }}>
+        {text || "none"}
+      </Text>
+    </View>
+  );
+}
+
+await Promise.all([pageDataReady(), loadSkia(), loadAyahTexts()]);
+createRoot(document.getElementById("root")!).render(
+  <Provider store={store}>
+    <Page />
+  </Provider>,
+);
+document.body.dataset.ready = "true";

@@ -1,0 +1,126 @@
+// The range spinner in the browser, driven as a user would with real pointer
+// events: the ring is drawn by CanvasKit, a tap on the wedge at the pointer
+// selects its surah and paints the wedge blue, a vertical drag turns the ring
+// to other sections, a long press and drag paints a run of sections, and the
+// mode column switches the ring to juz. The caller's list is read back as text.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { PNG } from "pngjs";
+import type { Page } from "playwright-core";
+import { openPage, PHONE_VIEWPORT, seriousAccessibilityViolations, waitForPaintedAndStill, type PageSession } from "./harness";
+
+const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/range-spinner");
+const { width: W, height: H } = PHONE_VIEWPORT;
+
+let session: PageSession;
+beforeAll(async () => {
+  session = await openPage("rangeSpinner");
+  mkdirSync(artifacts, { recursive: true });
+}, 120_000);
+afterAll(async () => {
+  await session?.close();
+});
+
+// Right to left (the stored default) the ring's centre lies beyond the right edge and the
+// pointer at 9 o'clock of the ring: the wedge at the pointer spans the screen's middle line.
+const ringCentreX = W * 1.085;
+const atPointer = { x: ringCentreX - 0.78 * W, y: H / 2 };
+
+async function open(search = ""): Promise<Page> {
+  const page = await session.visit(search);
+  await page.waitForFunction(() => document.body.dataset.ready === "true", undefined, { timeout: 30_000 });
+  await page.locator('[data-testid="range-spinner-ring-canvas"]').waitFor({ state: "visible", timeout: 20_000 });
+  await waitForPaintedAndStill(page);
+  return page;
+}
+
+async function pixel(page: Page, x: number, y: number, name?: string): Promise<string> {
+  const shot = await page.screenshot();
+  if (name) writeFileSync(join(artifacts, `${name}.png`), shot);
+  const png = PNG.sync.read(shot);
+  const scale = png.width / W;
+  const i = (Math.round(y * scale) * png.width + Math.round(x * scale)) * 4;
+  return `#${[0, 1, 2].map((k) => png.data[i + k].toString(16).padStart(2, "0")).join("")}`.toUpperCase();
+}
+
+const selections = (page: Page) => page.evaluate(() => document.body.dataset.selections ?? "");
+const edits = (page: Page) => page.evaluate(() => Number(document.body.dataset.edits ?? 0));
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, { holdMs = 0, steps = 12 } = {}) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  if (holdMs) await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= steps; i++) await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  await page.mouse.up();
+}
+
+describe("the range spinner in the browser", () => {
+  it("draws the ring, and a tap selects the surah at the pointer and paints its wedge", async () => {
+    const page = await open();
+    expect(await pixel(page, atPointer.x, atPointer.y, "ring-at-rest")).toBe("#FFFFFF");
+    await page.mouse.click(atPointer.x, atPointer.y);
+    await page.waitForFunction(() => document.body.dataset.selections === "Surah:1-Surah:1");
+    await waitForPaintedAndStill(page);
+    expect(await pixel(page, atPointer.x, atPointer.y, "surah-1-selected")).toBe("#4173F7");
+    await expect(page.getByTestId("selection-text").textContent()).resolves.toBe("Surah:1-Surah:1");
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  });
+
+  it("turns the ring by a vertical drag and settles a new section at the pointer", async () => {
+    const page = await open();
+    await page.mouse.click(atPointer.x, atPointer.y);
+    await page.waitForFunction(() => document.body.dataset.selections === "Surah:1-Surah:1");
+    const verseBefore = await page.getByTestId("range-spinner-current-slice-verse").textContent();
+    // Upward: later sections come to the pointer; 160 points turn the ring by 24°, two wedges.
+    await drag(page, { x: atPointer.x, y: H / 2 + 80 }, { x: atPointer.x, y: H / 2 - 80 });
+    await waitForPaintedAndStill(page);
+    const verseAfter = await page.getByTestId("range-spinner-current-slice-verse").textContent();
+    expect(verseAfter).not.toBe(verseBefore);
+    // Surah 1 left the pointer: the wedge there is white again, and nothing was selected by turning.
+    expect(await pixel(page, atPointer.x, atPointer.y, "turned")).toBe("#FFFFFF");
+    expect(await selections(page)).toBe("Surah:1-Surah:1");
+  });
+
+  it("paints a run of sections with a long press and drag", async () => {
+    const page = await open();
+    const before = await edits(page);
+    // Hold on the wedge at the pointer, then slide along the ring to the wedges below it.
+    const below = { x: ringCentreX - 0.78 * W * Math.cos((30 * Math.PI) / 180), y: H / 2 + 0.78 * W * Math.sin((30 * Math.PI) / 180) };
+    await drag(page, atPointer, below, { holdMs: 650, steps: 20 });
+    await page.waitForFunction((n) => Number(document.body.dataset.edits) > n + 2, before);
+    const painted = (await selections(page)).split(" ");
+    expect(painted[0]).toBe("Surah:1-Surah:1");
+    expect(painted.length).toBeGreaterThanOrEqual(3);
+    expect(painted).toEqual(painted.map((_, i) => `Surah:${i + 1}-Surah:${i + 1}`));
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "painted.png"), await page.screenshot());
+  });
+
+  it("switches to juz from the mode column, keeping its place", async () => {
+    const page = await open();
+    await page.getByTestId("range-spinner-mode-label-JUZ").click();
+    await waitForPaintedAndStill(page);
+    await page.mouse.click(atPointer.x, atPointer.y);
+    await page.waitForFunction(() => document.body.dataset.selections === "Juz:1-Juz:1");
+    writeFileSync(join(artifacts, "juz-mode.png"), await page.screenshot());
+  });
+
+  it("opens the overview from the mode column and a tap on surah 2 there opens the ring at it", async () => {
+    const page = await open();
+    await page.getByTestId("range-spinner-mode-label-OVERVIEW").click();
+    await page.locator('[data-testid="range-spinner-overview-canvas"]').waitFor({ state: "visible", timeout: 20_000 });
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "overview.png"), await page.screenshot());
+    // The surah ring spans 0.65 R to 0.95 R; surah 2 begins just past 3 o'clock and runs clockwise.
+    const R = Math.min(W, H) / 2;
+    const a = (15 * Math.PI) / 180;
+    await page.mouse.click(W / 2 + 0.8 * R * Math.cos(a), H / 2 + 0.8 * R * Math.sin(a));
+    await waitForPaintedAndStill(page);
+    await page.mouse.click(atPointer.x, atPointer.y);
+    await page.waitForFunction(() => document.body.dataset.selections === "Surah:2-Surah:2");
+    writeFileSync(join(artifacts, "opened-at-surah-2.png"), await page.screenshot());
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,156 @@
+// A new user shapes the app through the settings behind the menu's gear: mistake detection
+// switched off and on, stop-until-fixed turned on through its warning, another mistake sound
+// chosen (its preview plays), the interface language switched to Urdu (the app restarts right to
+// left) and the dark theme chosen; after a reload every choice is still set. Axe checks each new
+// screen, left to right and right to left. Pictures go to test-results/settings-screens/.
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import {
+  byTestId,
+  openApp,
+  persisted,
+  playedSounds,
+  recordPlayedSounds,
+  seriousAccessibilityViolations,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+  type AppSession,
+} from "./harness";
+
+const SHOTS = "test-results/settings-screens";
+const EMAIL = `settings.screens.${Date.now()}@example.com`;
+const TIMEOUT = { timeout: 20_000 };
+
+let api: ApiServer;
+let session: AppSession;
+const serverLog: string[] = [];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  session = await openApp("/", { settings: { API_URL: api.url }, browserArgs: ["--autoplay-policy=no-user-gesture-required"] });
+  await recordPlayedSounds(session.page);
+  await session.page.reload();
+}, 240_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+const el = (id: string) => session.page.locator(byTestId(id)).last();
+const tap = (id: string) => el(id).click();
+const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const isOn = (id: string) =>
+  el(`${id}-switch`)
+    .locator("[data-icon='switch-on']")
+    .count()
+    .then((n) => n > 0);
+const correction = async () =>
+  (await persisted(session.page, "correction")) as { isEnabled: boolean; shouldStopOnMistake: boolean; soundEffect: string };
+const background = () =>
+  session.page
+    .locator(byTestId("screen-GlobalSettings"))
+    .last()
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+
+async function atRest(name: string) {
+  await waitForPaintedAndStill(session.page);
+  await session.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  expect(await seriousAccessibilityViolations(session.page)).toEqual([]);
+}
+
+async function openHubFromMenu() {
+  await tap("reader-menu-button");
+  await visible("menu-header");
+  await tap("menu-settings-gear");
+  await visible("screen-GlobalSettings");
+}
+
+it("switches mistake detection off and on, and stop-until-fixed on through its warning", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, EMAIL, "a long enough password", serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await openHubFromMenu();
+  await tap("settings-experiences-recitation");
+  await visible("settings-correction-enable-toggle");
+  await atRest("recitation");
+  const start = await isOn("settings-correction-enable-toggle");
+  await tap("settings-correction-enable-toggle");
+  await expect.poll(() => isOn("settings-correction-enable-toggle"), TIMEOUT).toBe(!start);
+  await tap("settings-correction-enable-toggle");
+  await expect.poll(() => isOn("settings-correction-enable-toggle"), TIMEOUT).toBe(start);
+  if (!start) await tap("settings-correction-enable-toggle");
+  await expect.poll(async () => (await correction()).isEnabled, TIMEOUT).toBe(true);
+
+  await tap("settings-correction-stop-on-mistake-toggle");
+  await visible("settings-correction-warning-confirm");
+  await atRest("stop-on-mistake-warning");
+  await tap("settings-correction-warning-confirm");
+  await expect.poll(async () => (await correction()).shouldStopOnMistake, TIMEOUT).toBe(true);
+  await tap("nav-header-back");
+  await visible("screen-GlobalSettings");
+}, 240_000);
+
+it("chooses another mistake sound, whose preview plays", async () => {
+  await el("settings-sounds-mistake-feedback").scrollIntoViewIfNeeded();
+  await tap("settings-sounds-mistake-feedback");
+  await visible("settings-mistake-feedback-sound-effect");
+  await atRest("mistake-feedback");
+  await tap("settings-mistake-feedback-sound-effect");
+  await visible("settings-sound-effect-option-ding");
+  await atRest("sound-picker");
+  await tap("settings-sound-effect-option-ding");
+  await expect.poll(() => playedSounds(session.page), TIMEOUT).toContain("ding.wav");
+  await expect.poll(async () => (await correction()).soundEffect, TIMEOUT).toBe("ding");
+  await tap("nav-header-back");
+  await visible("settings-mistake-feedback-sound-effect");
+  expect(await el("settings-mistake-feedback-sound-effect").textContent()).toContain("Ding");
+  await tap("nav-header-back");
+  await visible("screen-GlobalSettings");
+}, 120_000);
+
+it("switches the language to Urdu: the app restarts right to left on the reader", async () => {
+  const { page } = session;
+  await el("settings-appearance-language").scrollIntoViewIfNeeded();
+  await tap("settings-appearance-language");
+  await visible("settings-language-option-ur");
+  await atRest("language");
+  await tap("settings-language-option-ur");
+  await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: 30_000 });
+  // The saved stack went with the old direction: the app opens on the reader.
+  await visible("quran-reader-container");
+  expect(await persisted(page, "appLanguage")).toBe("ur");
+  await openHubFromMenu();
+  await atRest("hub-rtl");
+  await el("settings-appearance-language").scrollIntoViewIfNeeded();
+  await tap("settings-appearance-language");
+  await visible("settings-language-option-ur");
+  await atRest("language-rtl");
+  await tap("nav-header-back");
+}, 120_000);
+
+it("chooses the dark theme, and after a reload keeps Urdu, dark and the recitation choices", async () => {
+  const { page } = session;
+  await visible("screen-GlobalSettings");
+  const light = await background();
+  await el("settings-appearance-theme").scrollIntoViewIfNeeded();
+  await tap("settings-appearance-theme");
+  await visible("settings-theme-option-dark");
+  await tap("settings-theme-option-dark");
+  await atRest("theme-dark-rtl");
+  await tap("nav-header-back");
+  await visible("screen-GlobalSettings");
+  await expect.poll(background, TIMEOUT).not.toBe(light);
+  const dark = await background();
+
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, TIMEOUT);
+  await visible("screen-GlobalSettings");
+  expect(await background()).toBe(dark);
+  expect(await persisted(page, "appLanguage")).toBe("ur");
+  expect(await correction()).toMatchObject({ isEnabled: true, shouldStopOnMistake: true, soundEffect: "ding" });
+  expect(session.problems).toEqual([]);
+}, 120_000);

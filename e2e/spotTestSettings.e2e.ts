@@ -1,0 +1,108 @@
+// A new user switches the reader to test mode from the action button's menu; after
+// a reload the mode and the spot-test settings come back from what the app stored,
+// and a saved test range stays with its account: a second account made in the same
+// browser after signing out starts with none.
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import { createConsoleMailer } from "../server/api/codeMailer";
+import { spotTestSettingsInitialState } from "../src/spot-test/spotTestSettingsSlice";
+import { byTestId, centre, openApp, persisted, seedPersisted, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
+
+const TIMEOUT = { timeout: 20_000 };
+const PASSWORD = "spot test password 1";
+const FIRST = `spot.first.${Date.now()}@example.com`;
+const SECOND = `spot.second.${Date.now()}@example.com`;
+
+let api: ApiServer;
+let session: AppSession;
+const serverLog: string[] = [];
+
+beforeAll(async () => {
+  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
+  session = await openApp("/", { settings: { API_URL: api.url } });
+}, 180_000);
+
+afterAll(async () => {
+  await session?.close();
+  await api?.close();
+});
+
+const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
+
+/** Holds the action button until its menu opens and slides onto an item, as a finger does. */
+async function pickFromFabMenu(item: string): Promise<void> {
+  const { page } = session;
+  const trigger = centre((await page.locator(byTestId("reader-mic-fab")).last().boundingBox())!);
+  await page.mouse.move(trigger.x, trigger.y);
+  await page.mouse.down();
+  const target = page.locator(byTestId(`reader-fab-item-${item}`)).last();
+  await target.waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  const at = centre((await target.boundingBox())!);
+  await page.mouse.move(at.x, at.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+it("keeps test mode and the spot-test settings across a reload", async () => {
+  const { page } = session;
+  await signUpThroughOnboarding(page, FIRST, PASSWORD, serverLog);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await waitForPaintedAndStill(page);
+  await pickFromFabMenu("test");
+  // The first visit to test mode introduces it.
+  await page
+    .locator(byTestId("testing-mode-intro-continue"))
+    .last()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  await tap("testing-mode-intro-continue");
+  await page.locator(byTestId("reader-footer-test")).last().waitFor(TIMEOUT);
+  await expect.poll(async () => (await persisted(page, "quranReaderMenuContext")).mode, TIMEOUT).toBe("TEST");
+
+  // The account's own saved range, as the home would store it.
+  const saved = { id: "range-1", name: "Short surahs", emoji: "📖", ranges: [{ type: "Surah", id: 112 }], createdAt: 1, updatedAt: 1 };
+  await seedPersisted(page, { spotTestSavedRanges: { savedRanges: [saved] } });
+  await page.reload();
+  await page.locator(byTestId("reader-footer-test")).last().waitFor(TIMEOUT);
+  await waitForPaintedAndStill(page);
+  // What the app stores after the reload is its store's state, restored from the entry it read.
+  expect((await persisted(page, "quranReaderMenuContext")).mode).toBe("TEST");
+  expect(await persisted(page, "spotTestSettings")).toEqual(JSON.parse(JSON.stringify(spotTestSettingsInitialState)));
+  expect((await persisted(page, "spotTestSavedRanges")).savedRanges).toEqual([saved]);
+  expect(session.problems).toEqual([]);
+}, 180_000);
+
+it("gives a second account made after signing out no saved ranges", async () => {
+  const { page } = session;
+  // Test mode's screen has no menu button: back to reciting first, as its action button's menu offers.
+  await pickFromFabMenu("recite");
+  await page
+    .locator(byTestId("reader-menu-button"))
+    .last()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  await tap("reader-menu-button");
+  await tap("menu-profile");
+  await tap("settings-account-logout");
+  await page.locator(byTestId("auth-landing")).last().waitFor(TIMEOUT);
+  await expect.poll(async () => (await persisted(page, "spotTestSavedRanges")).savedRanges, TIMEOUT).toEqual([]);
+
+  await tap("auth-email-signup");
+  await page.locator(byTestId("auth-signup-email-field")).last().fill(SECOND);
+  await page.locator(byTestId("auth-signup-username-field")).last().click();
+  await page.locator(byTestId("auth-signup-password-field")).last().fill(PASSWORD);
+  await tap("auth-signup-submit");
+  await page.locator(byTestId("ui-otp-input-0")).last().waitFor(TIMEOUT);
+  const codeLine = () => serverLog.filter((line) => line.includes(`verification code for ${SECOND}:`)).at(-1);
+  await expect.poll(codeLine, TIMEOUT).toBeDefined();
+  await page
+    .locator(byTestId("ui-otp-input-0"))
+    .last()
+    .fill(codeLine()!.match(/(\d{6})\s*$/)![1]);
+  await page.waitForURL((url) => !/EmailSignUp|Verify|LandingAuth/i.test(url.pathname), TIMEOUT);
+  await expect.poll(async () => (await persisted(page, "user")).email, TIMEOUT).toBe(SECOND);
+  expect((await persisted(page, "spotTestSavedRanges")).savedRanges).toEqual([]);
+  // The settings are the device's: they stay as they were.
+  expect((await persisted(page, "spotTestSettings")).range).toEqual({ type: "Memorization" });
+  expect(session.problems).toEqual([]);
+}, 180_000);

@@ -1,0 +1,45 @@
+// Benchmark (not a test): the per-wedge work of one ring frame while it turns
+// — 30 wedge-to-section look-ups and the selection mask of the current mode
+// over a 200-selection list — against a bare loop of 30 modulo steps in the
+// same run. The frame's work must stay well under 1 ms.
+// Run: npx vitest bench --run --project node scripts/bench/rangeSpinnerFrame.bench.ts
+import { bench, describe } from "vitest";
+import { getItemIndexForSlice } from "#/range-spinner/geometry/ringRotation";
+import { buildSelectionMask, type SpinnerSelection } from "#/range-spinner/model/selections";
+import { sectionToQuranId, type SpinnerMode } from "#/range-spinner/model/spinnerModes";
+
+// 200 short stretches spread over the Quran, of the kinds a user leaves behind.
+const SELECTIONS: SpinnerSelection[] = Array.from({ length: 200 }, (_, i) => {
+  const start = sectionToQuranId("AYAH", (i * 31) % 6200);
+  const end = sectionToQuranId("AYAH", ((i * 31) % 6200) + (i % 7));
+  return { start, end, sweepAngle: 0 };
+});
+
+const options = { time: 500, warmupTime: 100 };
+let rotation = 84;
+let sink = 0;
+
+for (const mode of ["SURAH", "PAGE", "AYAH"] as SpinnerMode[]) {
+  describe(`one frame in ${mode} mode`, () => {
+    bench(
+      "30 getItemIndexForSlice + mask of 200 selections",
+      () => {
+        rotation -= 0.7;
+        for (let i = 0; i < 30; i++) sink += getItemIndexForSlice(i, rotation, 30, 6236);
+        sink += buildSelectionMask(SELECTIONS, mode).length;
+      },
+      options,
+    );
+    bench(
+      "bare loop of 30 modulo steps",
+      () => {
+        rotation -= 0.7;
+        for (let i = 0; i < 30; i++) sink += ((Math.floor(rotation + i) % 6236) + 6236) % 6236;
+      },
+      options,
+    );
+  });
+}
+
+// Keeps the results alive so the work cannot be dropped.
+export const benchSink = () => sink;

@@ -1,0 +1,80 @@
+// The goals tab over the user database: its sections in their stored orders,
+// the archived one closed at first, and the swipe actions with their alert.
+import "#/ui/theme/registerThemes";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
+import { renderScreenGroup } from "../../test/fixtures/screenGroup";
+import { signedInUser } from "../../test/fixtures/appStore";
+import { everyDays, everyDaysOfWeek, newWird, portionOf } from "#/goals";
+import { AppManager, resetAppManagerForTests } from "#/native/appManager";
+import { fileSystem } from "#/native/fileSystem";
+import { insertOrUpdateWirds } from "#/native/sessionManager";
+import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
+import { RootStack } from "#/platform/navigation/navigationRef";
+import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
+import { newJuz } from "#/quran/quranRefs";
+import { GoalsScreen } from "./GoalsScreen";
+
+let data: ReturnType<typeof useTempDataRoot>;
+const today = new Date().getDay();
+const notToday = ((today + 3) % 7) as 0;
+const goal = (id: string, patch = {}) => ({
+  ...newWird(`Goal ${id}`, "REVIEW", portionOf(1, "Page"), newJuz(30), everyDays(1), undefined, id, false, false, Date.now()),
+  ...patch,
+});
+
+beforeAll(async () => {
+  vi.spyOn(console, "info").mockImplementation(() => undefined);
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  data = useTempDataRoot();
+  await fileSystem.prepare();
+  await setupUserDb(61, { isWalEnabled: false });
+  await insertOrUpdateWirds(
+    AppManager,
+    JSON.stringify([goal("a"), goal("b"), goal("later", { schedule: everyDaysOfWeek([notToday]) }), goal("old", { isArchived: true })]),
+  );
+});
+afterEach(() => detachUserDbTableListeners());
+afterAll(async () => {
+  await teardownUserDb();
+  resetAppManagerForTests();
+  data.cleanup();
+  vi.restoreAllMocks();
+});
+
+function mount() {
+  const view = renderScreenGroup(<RootStack.Screen name="Menu" component={GoalsScreen} />, {
+    route: "Menu",
+    state: { user: signedInUser(), wirds: { displayOrder: { TODAY: ["b", "a"] } } },
+    extra: { sessionManager: { insertOrUpdateWirds: (json: string, syncedAt?: string) => insertOrUpdateWirds(AppManager, json, syncedAt) } },
+  });
+  attachUserDbTableListeners(view.store.dispatch);
+  return view;
+}
+
+describe("the goals tab", () => {
+  it("shows today's and upcoming goals in their stored orders, the archived ones only once opened", async () => {
+    mount();
+    await screen.findByTestId("wird-card-today-0");
+    expect(screen.getByTestId("wird-card-today-0-name").textContent).toBe("Goal b");
+    expect(screen.getByTestId("wird-card-today-1-name").textContent).toBe("Goal a");
+    expect(screen.getByTestId("wird-card-upcoming-0-name").textContent).toBe("Goal later");
+    expect(screen.queryByTestId("wird-card-archived-0")).toBeNull();
+    act(() => void fireEvent.click(screen.getByTestId("wird-section-header-toggle-archived")));
+    expect(screen.getByTestId("wird-card-archived-0-name").textContent).toBe("Goal old");
+  });
+
+  it("asks before deleting: cancel keeps the goal, confirm deletes it", async () => {
+    mount();
+    await screen.findByTestId("wird-card-today-0");
+    act(() => void fireEvent.click(screen.getByTestId("wird-card-delete-today-1")));
+    expect(getOpenAlert()).toMatchObject({ title: "Warning", message: "This cannot be undone." });
+    act(() => pressAlertButton("Cancel"));
+    expect(screen.getByTestId("wird-card-today-1-name").textContent).toBe("Goal a");
+    act(() => void fireEvent.click(screen.getByTestId("wird-card-delete-today-1")));
+    act(() => pressAlertButton("Delete"));
+    await waitFor(() => expect(screen.queryByTestId("wird-card-today-1")).toBeNull());
+    expect(AppManager.read("SELECT isDeleted FROM wird WHERE id = 'a'").rows[0].isDeleted).toBe(1);
+  });
+});

@@ -1,0 +1,96 @@
+// A goal in the goals list: its name, its one-line summary and the progress of
+// its current session, read from the planner's cache.
+import { StyleSheet, View } from "react-native";
+import { useDispatch } from "react-redux";
+import {
+  CalculationType,
+  currentSessionOf,
+  deleteWird,
+  toggleWirdArchiveState,
+  useWirdCalculations,
+  useWirdIterationAutoRestart,
+  wirdSummary,
+  type Wird,
+} from "#/goals";
+import { showAlert } from "#/native/systemAlert";
+import { t } from "#/platform/localization/i18n";
+import SwipeableCard from "#/ui/legacy/SwipeableCard";
+import { TEST_IDS } from "#/ui/testing/testIds";
+import { localizeNumbers } from "#/platform/localization/numberTexts";
+import { ThemedPressable } from "#/ui/legacy/surfaces";
+import { ThemedText } from "#/ui/legacy/ThemedText";
+import { useThemeColors } from "#/ui/theme";
+import { scaleUnit } from "#/ui/tokens/layout";
+
+/** The share of the current session done, 0 to 1; nothing while the plan is loading. */
+export function sessionShare(wird: Wird, sessions: ReturnType<typeof useWirdCalculations>["sessions"]): number | undefined {
+  if (!sessions) return undefined;
+  const current = currentSessionOf(sessions);
+  if (!current) return 0;
+  if (current.completedAt !== undefined) return 1;
+  if (current.plan.durationMs) return Math.min(1, (current.durationMs ?? 0) / current.plan.durationMs);
+  return current.ayahStats.length ? current.ayahStats.filter(Boolean).length / current.ayahStats.length : 0;
+}
+
+export function WirdCard({ wird, testId, onPress }: { wird: Wird; testId: string; onPress(): void }) {
+  const colors = useThemeColors();
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const suffix = testId.slice(TEST_IDS.WIRD.CARD.length);
+  // Deleting asks first; archiving acts at once.
+  const actions = [
+    {
+      icon: "delete",
+      color: colors.colorError,
+      testId: `${TEST_IDS.WIRD.CARD_DELETE}${suffix}`,
+      accessibilityLabel: t("wirdDelete"),
+      onPress: () =>
+        showAlert(t("warning"), t("cannotBeUndone"), [
+          { text: t("cancel") },
+          { text: t("wirdDelete"), onPress: () => dispatch(deleteWird(wird.id)) },
+        ]),
+    },
+    {
+      icon: "archive",
+      color: colors.colorWarning,
+      testId: `${TEST_IDS.WIRD.CARD_ARCHIVE}${suffix}`,
+      accessibilityLabel: t(wird.isArchived ? "wirdUnarchive" : "wirdArchive"),
+      onPress: () => dispatch(toggleWirdArchiveState(wird.id)),
+    },
+  ];
+  const { sessions } = useWirdCalculations(wird, wird.iterations[wird.iterations.length - 1], CalculationType.WIRD_LIST);
+  useWirdIterationAutoRestart(wird, sessions);
+  const share = sessionShare(wird, sessions);
+  const summary = wirdSummary(wird);
+  const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);
+  return (
+    <SwipeableCard isSwipeable actions={actions} testId={`${testId}-swipe`}>
+      <ThemedPressable type="tertiary" testId={testId} accessibilityRole="button" onPress={onPress} style={styles.card}>
+        <ThemedText size="h6" weight="bold" isStartAligned testId={`${testId}-name`}>
+          {wird.name}
+        </ThemedText>
+        <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
+          {summary}
+        </ThemedText>
+        <View style={styles.progressRow}>
+          <View
+            style={[styles.track, { backgroundColor: colors.colorBorder }]}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <View style={[styles.bar, { width: `${Math.round((share ?? 0) * 100)}%`, backgroundColor: colors.colorBrand }]} />
+          </View>
+          <ThemedText size="small" testId={`${testId}-progress`}>
+            {progress}
+          </ThemedText>
+        </View>
+      </ThemedPressable>
+    </SwipeableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: scaleUnit(16), rowGap: scaleUnit(6), borderRadius: scaleUnit(12) },
+  progressRow: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(8) },
+  track: { flex: 1, height: scaleUnit(6), borderRadius: scaleUnit(3), overflow: "hidden" },
+  bar: { height: "100%" },
+});

@@ -1,0 +1,207 @@
+// The goal builder screen: the goal as one intention sentence of choices, the
+// planner's estimates, and the hold-to-confirm control. It keeps no goal state
+// of its own: every control calls the builder.
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useMemo } from "react";
+import { ScrollView, StyleSheet, TextInput, View } from "react-native";
+import {
+  actionText,
+  DaysOfWeekPicker,
+  quantityOptionKey,
+  quantityOptionText,
+  rangeOptionText,
+  scheduleOptionKey,
+  scheduleOptionText,
+  useNewWirdBuilder,
+  WIRD_ACTIONS,
+  WirdConfirmationButton,
+  wirdQuantityOptions,
+  wirdRangeOptions,
+  wirdScheduleOptions,
+  wirdSummary,
+  type WirdBuilder,
+} from "#/goals";
+import { t } from "#/platform/localization/i18n";
+import type { SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
+import { maxIdOfType, newQuranId, type QuranRefRecord } from "#/quran/quranRefs";
+import { ThemedText } from "#/ui/legacy/ThemedText";
+import { TEST_IDS } from "#/ui/testing/testIds";
+import { useThemeColors } from "#/ui/theme";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { OptionRow } from "./OptionRow";
+
+type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.WIRD_CREATION>;
+
+/** One key per range option: its kind, or its ends' kind for a range. */
+const rangeKey = (ref: QuranRefRecord): string => (ref.type === "QuranRange" ? `${ref.start.type.toLowerCase()}-range` : ref.type.toLowerCase());
+
+function UnitInput({
+  testId,
+  label,
+  kind,
+  value,
+  onPicked,
+}: {
+  testId: string;
+  label: string;
+  kind: string;
+  value: number;
+  onPicked(id: number): void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <TextInput
+      testID={testId}
+      accessibilityLabel={label}
+      inputMode="numeric"
+      defaultValue={String(value)}
+      key={`${kind}-${value}`}
+      onEndEditing={({ nativeEvent }) => {
+        const id = Number.parseInt(nativeEvent.text, 10);
+        if (id >= 1 && id <= (maxIdOfType(kind) ?? 0)) onPicked(id);
+      }}
+      onSubmitEditing={({ nativeEvent }) => {
+        const id = Number.parseInt(nativeEvent.text, 10);
+        if (id >= 1 && id <= (maxIdOfType(kind) ?? 0)) onPicked(id);
+      }}
+      style={[styles.number, { borderColor: colors.colorBorder, color: colors.colorTextPrimary }]}
+    />
+  );
+}
+
+export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
+  const colors = useThemeColors();
+  const { wird } = builder;
+  const rangeOptions = useMemo(() => wirdRangeOptions().filter((ref) => ref.type !== "QuranRefCollection"), []);
+  const scheduleOptions = useMemo(() => wirdScheduleOptions().filter((s) => s.type !== "ByDate"), []);
+  const { range } = wird;
+  const start = range.type === "QuranRange" ? range.start : range.type !== "QuranRefCollection" && range.type !== "TheQuran" ? range : undefined;
+  const end = range.type === "QuranRange" ? range.end : undefined;
+  const amount = "amount" in wird.quantity ? wird.quantity.amount : 0;
+  const scheduleAmount = "amount" in wird.schedule ? wird.schedule.amount : 0;
+
+  return (
+    <ScrollView testID="screen-WirdCreation" style={{ backgroundColor: colors.colorSurfaceBackgroundPrimary }} contentContainerStyle={styles.content}>
+      <ThemedText size="h7" weight="medium" isStartAligned>
+        {t("wirdName")}
+      </ThemedText>
+      <TextInput
+        testID={TEST_IDS.WIRD.CREATION_NAME_INPUT}
+        accessibilityLabel={t("wirdName")}
+        value={wird.name}
+        onChangeText={builder.handleWirdNameInput}
+        style={[styles.input, { borderColor: colors.colorBorder, color: colors.colorTextPrimary }]}
+      />
+      <ThemedText size="h7" weight="medium" isStartAligned>
+        {t("wirdIntention")}
+      </ThemedText>
+      <OptionRow
+        group="action"
+        label={t("wirdIntention")}
+        options={WIRD_ACTIONS.map((action) => ({ key: action.toLowerCase(), label: actionText(action), value: action }))}
+        selected={wird.action.toLowerCase()}
+        onSelect={builder.onWirdActionSelected}
+      />
+      <OptionRow
+        group="quantity"
+        label={t("wirdCreationStep2Title")}
+        options={wirdQuantityOptions.map((quantity) => ({ key: quantityOptionKey(quantity), label: quantityOptionText(quantity), value: quantity }))}
+        selected={quantityOptionKey(wird.quantity)}
+        onSelect={builder.onWirdQuantitySelected}
+      />
+      {builder.hasQuantityInput ? (
+        <TextInput
+          testID={TEST_IDS.WIRD.CREATION_PORTION_INPUT}
+          accessibilityLabel={t("wirdCreationStep2Title")}
+          inputMode="decimal"
+          defaultValue={String(amount)}
+          key={quantityOptionKey(wird.quantity)}
+          onChangeText={builder.handleWirdQuantityInput}
+          style={[styles.number, { borderColor: colors.colorBorder, color: colors.colorTextPrimary }]}
+        />
+      ) : null}
+      <OptionRow
+        group="range"
+        label={t("wirdCreationStep1Title")}
+        options={rangeOptions.map((ref) => ({ key: rangeKey(ref), label: rangeOptionText(ref), value: ref }))}
+        selected={rangeKey(range)}
+        onSelect={builder.onWirdRangeTypeSelected}
+      />
+      {start ? (
+        <View style={styles.line}>
+          <UnitInput
+            testId={TEST_IDS.WIRD.CREATION_RANGE_START}
+            label={t("wirdRangeStart")}
+            kind={start.type}
+            value={start.id}
+            onPicked={(id) => builder.onWirdRangeStartSelected(newQuranId(start.type, id))}
+          />
+          {end ? (
+            <UnitInput
+              testId={TEST_IDS.WIRD.CREATION_RANGE_END}
+              label={t("wirdRangeEnd")}
+              kind={end.type}
+              value={end.id}
+              onPicked={(id) => builder.onWirdRangeEndSelected(newQuranId(end.type, id))}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <OptionRow
+        group="schedule"
+        label={t("wirdCreationStep3Title")}
+        options={scheduleOptions.map((schedule) => ({ key: scheduleOptionKey(schedule), label: scheduleOptionText(schedule), value: schedule }))}
+        selected={scheduleOptionKey(wird.schedule)}
+        onSelect={builder.onWirdScheduleSelected}
+      />
+      {builder.hasScheduleNumberInput ? (
+        <TextInput
+          testID={TEST_IDS.WIRD.CREATION_SCHEDULE_INPUT}
+          accessibilityLabel={t("wirdCreationStep3Title")}
+          inputMode="numeric"
+          defaultValue={String(scheduleAmount)}
+          key={scheduleOptionKey(wird.schedule)}
+          onChangeText={builder.handleWirdScheduleInput}
+          style={[styles.number, { borderColor: colors.colorBorder, color: colors.colorTextPrimary }]}
+        />
+      ) : null}
+      <ThemedText size="h7" weight="bold" isStartAligned testId="wird-creation-summary">
+        {wirdSummary(wird)}
+      </ThemedText>
+      <View style={styles.estimates} testID={TEST_IDS.WIRD.CREATION_PREVIEW_PLAN}>
+        <ThemedText size="small">{builder.sessionsText}</ThemedText>
+        {builder.pageRateText ? <ThemedText size="small">{builder.pageRateText}</ThemedText> : null}
+        {builder.estimateText ? <ThemedText size="small">{builder.estimateText}</ThemedText> : null}
+      </View>
+      <ThemedText size="small" style={styles.hint}>
+        {t("wirdHoldToConfirm")}
+      </ThemedText>
+      <DaysOfWeekPicker
+        isVisible={builder.isSelectingWirdDaysOfWeek}
+        onClose={() => builder.setIsSelectingWirdDaysOfWeek(false)}
+        onSubmit={builder.onDaysOfWeekSelected}
+        initialSelection={wird.schedule.type === "DaysOfWeek" ? wird.schedule.days : undefined}
+      />
+      <WirdConfirmationButton
+        isDisabled={!builder.canSubmit || builder.isSubmitting}
+        onLongPress={() => setTimeout(() => void builder.onSubmitWird(), 100)}
+      />
+    </ScrollView>
+  );
+}
+
+export function WirdCreationScreen({ route }: Props) {
+  const params = (route.params ?? {}) as { action?: (typeof WIRD_ACTIONS)[number]; suggestionId?: string };
+  const builder = useNewWirdBuilder({ action: params.action, suggestionId: params.suggestionId });
+  return <WirdBuilderScreen builder={builder} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: scaleUnit(16), rowGap: scaleUnit(12), paddingBottom: scaleUnit(48) },
+  input: { borderWidth: scaleUnit(1), borderRadius: scaleUnit(8), padding: scaleUnit(10), fontSize: scaleUnit(16) },
+  number: { borderWidth: scaleUnit(1), borderRadius: scaleUnit(8), padding: scaleUnit(8), width: scaleUnit(80), fontSize: scaleUnit(16) },
+  line: { flexDirection: "row", columnGap: scaleUnit(12) },
+  estimates: { rowGap: scaleUnit(4) },
+  hint: { textAlign: "center" },
+});

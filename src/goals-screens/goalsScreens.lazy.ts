@@ -1,0 +1,3 @@
+// The goal screens of the navigator, loaded when one of them is first shown.
+export { WirdCreationIntroductionScreen } from "./WirdCreationIntroductionScreen";
+export { WirdCreationScreen } from "./WirdCreationScreen";

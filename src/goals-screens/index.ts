@@ -1,0 +1,2 @@
+// What the app uses of the goal screens; the navigator's screens load through goalsScreens.lazy.ts.
+export { GoalsScreen } from "./GoalsScreen";

@@ -1,0 +1,175 @@
+// The planner by the invariants the goal views rely on, on a pinned clock (the
+// suite runs in Europe/London).
+import { describe, expect, it } from "vitest";
+import { ayahCount } from "#/quran/quranMeasure";
+import { newJuz, newSurah } from "#/quran/quranRefs";
+import {
+  allOf,
+  anyAmount,
+  anyTime,
+  byDate,
+  everyDays,
+  everyDaysOfWeek,
+  everyMonths,
+  everyWeeks,
+  minutesQty,
+  portionOf,
+} from "../model/quantitiesAndSchedules";
+import { DEFAULT_WIRD_SETTINGS, newWird } from "../model/wirdRecords";
+import { currentSessionOf, type WirdSession } from "../model/wirdSessionTypes";
+import type { Wird, WirdQuantity, WirdSchedule, WirdSettings } from "../model/wirdTypes";
+import { planWirdSessions, type RecordedSession } from "./planWirdSessions";
+
+const START = new Date(2026, 2, 2).getTime(); // Monday 2 March 2026
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+const goal = (
+  quantity: WirdQuantity,
+  schedule: WirdSchedule,
+  settings: Partial<WirdSettings> = {},
+  action: Wird["action"] = "RECITE",
+  range: Wird["range"] = newJuz(30),
+) => newWird("g", action, quantity, range, schedule, { ...DEFAULT_WIRD_SETTINGS, ...settings }, "g1", false, false, START);
+
+const recited = (id: string, at: number, start: [number, number], end: [number, number], patch: Partial<RecordedSession> = {}): RecordedSession => ({
+  id,
+  sessionType: "RECITE",
+  isMemorization: false,
+  startedAt: at,
+  endedAt: at + HOUR / 2,
+  duration: HOUR / 2,
+  start,
+  end,
+  mistakes: {},
+  ...patch,
+});
+
+const plan = (wird: Wird, recorded: RecordedSession[] = [], now = START + 3 * DAY + 12 * HOUR) =>
+  planWirdSessions(wird, wird.iterations[0], recorded, now);
+
+const QUANTITIES: WirdQuantity[] = [
+  allOf,
+  portionOf(1, "Juz"),
+  portionOf(1, "Hizb"),
+  portionOf(1, "Rub"),
+  portionOf(1, "Page"),
+  portionOf(1, "Surah"),
+  portionOf(10, "Ayah"),
+  minutesQty(5),
+  anyAmount,
+];
+const SCHEDULES: WirdSchedule[] = [everyDays(1), everyWeeks(1), everyMonths(1), everyDaysOfWeek([5]), anyTime, byDate(START + 20 * DAY)];
+
+const surahAyah = (hash: number): [number, number] => [Math.floor(hash / 1000), hash % 1000];
+const ayahsOf = (session: WirdSession) => session.plan.ayahRanges.reduce((sum, range) => sum + ayahCount(range), 0);
+
+describe("planned sessions of every quantity and schedule the builder offers", () => {
+  const pairs = QUANTITIES.flatMap((q) => SCHEDULES.map((s) => [q, s] as const));
+  it.each(pairs.map(([q, s]) => [`${q.type}${"unit" in q ? ` ${q.unit}` : ""} / ${s.type}`, q, s] as const))("%s", (_name, quantity, schedule) => {
+    const wird = goal(quantity, schedule);
+    const { sessions, ayahStats } = plan(wird, [recited("r1", START + HOUR, [78, 1], [78, 10])]);
+    expect(sessions.length).toBeGreaterThan(0);
+    expect(ayahStats).toHaveLength(ayahCount(newJuz(30)));
+    for (let i = 1; i < sessions.length; i++) {
+      expect(sessions[i].plan.startAt ?? 0).toBeGreaterThanOrEqual(sessions[i - 1].plan.startAt ?? 0);
+      expect(sessions[i].plan.completeBy ?? 0).toBeGreaterThanOrEqual(sessions[i - 1].plan.completeBy ?? 0);
+    }
+    for (const session of sessions) {
+      expect(session.ayahStats).toHaveLength(ayahsOf(session));
+      expect(session.status).toBeDefined();
+    }
+    if (quantity.type !== "Minutes") {
+      const covered = sessions.reduce((sum, s) => sum + ayahsOf(s), 0);
+      expect(covered).toBeGreaterThanOrEqual(quantity.type === "AnyAmount" ? ayahCount(newJuz(30)) : ayahCount(newJuz(30)));
+    }
+  });
+});
+
+describe("statuses", () => {
+  it("one page a day: done on time, done late, due late, due today and locked tomorrow", () => {
+    const wird = goal(portionOf(1, "Page"), everyDays(1));
+    const [first, second] = plan(wird).sessions;
+    const ends = (session: WirdSession) => {
+      const ranges = session.plan.ayahRanges;
+      return [surahAyah(ranges[0].start.id), surahAyah(ranges[ranges.length - 1].end.id)] as const;
+    };
+    const { sessions } = plan(wird, [
+      recited("on-time", START + 10 * HOUR, ...ends(first)),
+      recited("late", START + 2 * DAY + HOUR, ...ends(second)),
+    ]);
+    expect(sessions.slice(0, 5).map((s) => s.status)).toEqual(["COMPLETED", "COMPLETED_LATE", "DUE_LATE", "DUE", "LOCKED"]);
+    expect(sessions[0].sessionIds).toEqual(["on-time"]);
+    expect(currentSessionOf(sessions)).toBe(sessions[2]);
+  });
+
+  it("strict order locks every session after the first unfinished one", () => {
+    const { sessions } = plan(goal(portionOf(1, "Page"), everyDays(1), { strictOrder: true }));
+    expect(sessions.slice(0, 5).map((s) => s.status)).toEqual(["DUE_LATE", "LOCKED", "LOCKED", "LOCKED", "LOCKED"]);
+  });
+
+  it("a minutes goal misses the periods that passed without enough time, and converts minutes to a target", () => {
+    const { sessions } = plan(goal(minutesQty(20), everyDays(1)), [
+      recited("a", START + HOUR, [78, 1], [78, 5], { duration: 25 * 60_000 }),
+      recited("b", START + DAY + HOUR, [78, 1], [78, 5], { duration: 10 * 60_000 }),
+    ]);
+    expect(sessions[0].plan.durationMs).toBe(20 * 60_000);
+    expect(sessions.slice(0, 5).map((s) => s.status)).toEqual(["COMPLETED", "MISSED", "MISSED", "DUE", "LOCKED"]);
+    expect(sessions[1].durationMs).toBe(10 * 60_000);
+  });
+
+  it("all of a surah on Fridays is one session, due on the first Friday", () => {
+    const { sessions } = plan(goal(allOf, everyDaysOfWeek([5]), {}, "RECITE", newSurah(18)));
+    expect(sessions).toHaveLength(1);
+    expect(new Date(sessions[0].plan.startAt!)).toEqual(new Date(2026, 2, 6));
+    expect(sessions[0].status).toBe("LOCKED");
+  });
+});
+
+describe("which recorded sessions count", () => {
+  const juzAmma = [recited("m", START + HOUR, [78, 1], [78, 40], { isMemorization: true }), recited("plain", START + HOUR, [79, 1], [79, 46])];
+
+  it("memorising goals count only memorisation-mode recitations", () => {
+    const { ayahStats } = plan(goal(allOf, anyTime, {}, "MEMORIZE"), juzAmma);
+    expect(ayahStats.filter(Boolean)).toHaveLength(40);
+  });
+
+  it.each<[Partial<WirdSettings>, RecordedSession["sessionType"], number]>([
+    [{ includeReading: false }, "READ", 0],
+    [{ includeReading: true }, "READ", 40],
+    [{ includeListening: true }, "LISTEN", 40],
+    [{ includeOffPlatform: false }, "OFF_PLATFORM", 0],
+    [{ includeOffPlatform: true }, "OFF_PLATFORM", 40],
+    [{ includeRecitation: false }, "RECITE", 0],
+  ])("settings %j with a %s session count %i ayahs", (settings, sessionType, count) => {
+    const { ayahStats } = plan(goal(allOf, anyTime, settings), [recited("x", START + HOUR, [78, 1], [78, 40], { sessionType })]);
+    expect(ayahStats.filter(Boolean)).toHaveLength(count);
+  });
+
+  it("leaves out sessions before the iteration began, and counts repeats and mistakes per ayah", () => {
+    const { ayahStats } = plan(goal(allOf, anyTime), [
+      recited("before", START - HOUR, [78, 1], [78, 40]),
+      recited("once", START + HOUR, [78, 1], [78, 2], { mistakes: { 78001: 2 } }),
+      recited("twice", START + 2 * HOUR, [78, 1], [78, 1]),
+    ]);
+    expect(ayahStats.filter(Boolean)).toHaveLength(2);
+    expect(ayahStats[0]).toMatchObject({ completionCount: 2, mistakeCount: 2, completedDate: "2026-03-02" });
+  });
+});
+
+describe("by a date", () => {
+  it("spreads all of the range over the days to the target by page share", () => {
+    const { sessions } = plan(goal(allOf, byDate(START + 9 * DAY)));
+    expect(sessions).toHaveLength(10);
+    const sizes = sessions.map(ayahsOf);
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(ayahCount(newJuz(30)));
+    expect(new Date(sessions[9].plan.completeBy!)).toEqual(new Date(2026, 2, 11, 23, 59, 59, 999));
+  });
+
+  it("with readjusting by portion spreads what was left undone over the days that remain", () => {
+    const { sessions } = plan(goal(allOf, byDate(START + 9 * DAY), { readjustPortion: true }));
+    expect(sessions.slice(0, 3).every((s) => s.plan.ayahRanges.length === 0 && s.status === "MISSED")).toBe(true);
+    expect(sessions.slice(3).reduce((sum, s) => sum + ayahsOf(s), 0)).toBe(ayahCount(newJuz(30)));
+    expect(sessions[3].status).toBe("DUE");
+  });
+});

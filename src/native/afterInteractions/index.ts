@@ -1,0 +1,2 @@
+export { systemAfterInteractions, type AfterInteractionsQueue, type AfterInteractionsTask } from "./afterInteractions";
+export { createManualAfterInteractions, type ManualAfterInteractions } from "./afterInteractionsFake";

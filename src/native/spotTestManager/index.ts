@@ -1,0 +1,2 @@
+export { createSpotTestManager } from "./spotTestManager";
+export type { SpotTestDatabase, SpotTestManagerModule, SyncSpotTestsResult } from "./spotTestManager";

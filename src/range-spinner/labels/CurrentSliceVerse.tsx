@@ -1,0 +1,56 @@
+// One line of Quran text at the top of the screen: the opening words of the
+// section under the slice pointer, following the ring on the interface thread.
+import { StyleSheet, View } from "react-native";
+import { AnimatedView, useAnimatedStyle, useDerivedValue, type SharedValue } from "#/native/animation";
+import { useSafeAreaInsets } from "#/native/safeArea";
+import { useAppSelector } from "#/platform/store/hooks";
+import { selectQuranCanvasTextFontFamily } from "#/quran/quranAppearanceSlice";
+import { AnimatedText } from "#/ui/kit/progress/AnimatedText";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { useSpinnerContext } from "../context/SpinnerContext";
+import { getCurrentDataIndex } from "../geometry/ringRotation";
+import { useIsSpinnerAyahModeEnabled } from "../model/spinnerAyahModeFlag";
+import type { SpinnerMode } from "../model/spinnerModes";
+import { getVerseTable } from "./verseTable";
+
+export type CurrentSliceVerseProps = {
+  rotation?: SharedValue<number>;
+  mode: SharedValue<SpinnerMode>;
+  opacity: SharedValue<number>;
+  scrollHintOpacity: SharedValue<number>;
+  /** A section index that replaces the rotation (the surah wheel passes its surah). */
+  dataIndex?: SharedValue<number>;
+};
+
+export function CurrentSliceVerse({ rotation, mode, opacity, scrollHintOpacity, dataIndex }: CurrentSliceVerseProps) {
+  const { isRTL } = useSpinnerContext();
+  const table = getVerseTable(useIsSpinnerAyahModeEnabled());
+  const fontFamily = useAppSelector(selectQuranCanvasTextFontFamily);
+  const { top } = useSafeAreaInsets();
+  const text = useDerivedValue(() => {
+    const index = dataIndex ? dataIndex.value : getCurrentDataIndex(rotation ? rotation.value : 0, mode.value, isRTL);
+    return table[mode.value]?.[index] ?? "";
+  }, [table, isRTL, rotation, dataIndex, mode]);
+  // Hidden while the scroll hint shows; it appears as the hint fades.
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value * (1 - scrollHintOpacity.value) }));
+  return (
+    <AnimatedView pointerEvents="none" style={[styles.row, { top }, style]}>
+      <View style={styles.content}>
+        <AnimatedText
+          text={text}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.text, { fontFamily, textAlign: isRTL ? "left" : "right" }]}
+          testID="range-spinner-current-slice-verse"
+        />
+      </View>
+    </AnimatedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { position: "absolute", left: 0, right: 0 },
+  // The text lies against the side away from the ring; left and right stay physical sides.
+  content: { paddingLeft: scaleUnit(20), paddingRight: scaleUnit(20), paddingTop: 30 },
+  text: { fontSize: 30, color: "#AEAEAE", writingDirection: "rtl" },
+});

@@ -1,0 +1,182 @@
+// The widget other screens embed to pick stretches of the Quran: it edits the
+// caller's shared selection list. It stacks the overview of the whole Quran,
+// the ring with its pointer, the current-slice verse, the mode column and the
+// selection indicators. The surah wheel (zoom) is not part of it yet.
+import { memo, useEffect, useState } from "react";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { AnimatedView, cancelAnimation, useAnimatedReaction, withDelay, withTiming, type SharedValue } from "#/native/animation";
+import { useMushafScoreRuns } from "#/navigation-search";
+import { FEATURES } from "#/platform/flags/features";
+import { selectFeature } from "#/platform/flags/experimentalFeaturesSlice";
+import { useAppSelector } from "#/platform/store/hooks";
+import { selectMushafTables } from "#/quran/quranAppearanceSlice";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { QuranRangeSpinnerProvider, useSpinnerContext } from "../context/SpinnerContext";
+import { useActiveSpinnerLayer, useAnimatedStyles } from "../context/useNavigation";
+import { ANIMATION_DURATIONS } from "../geometry/spinnerGeometry";
+import { CurrentSliceVerse } from "../labels/CurrentSliceVerse";
+import { onItemDeselected, onItemSelected, type SelectionListValue } from "../model/selections";
+import { selectSpinnerEffectiveDir } from "../quranRangeSpinnerSlice";
+import { SpinnerRing } from "../ring/SpinnerRing";
+import { OverviewIndicator } from "../indicators/OverviewIndicator";
+import { StandaloneSelectionIndicator } from "../indicators/StandaloneSelectionIndicator";
+import { ModeSelector } from "./ModeSelector";
+import { DelayedRender } from "../indicators/DelayedRender";
+import { QuranSunburst } from "../sunburst/QuranSunburst";
+import { JuzScrollIndicator } from "../indicators/JuzScrollIndicator";
+import { runOnScript } from "../context/scriptThread";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { SlicePointer } from "./SlicePointer";
+
+export type QuranRangeSpinnerProps = {
+  /** The caller's selection list, read and replaced by the widget; follow it by identity. */
+  selections: SelectionListValue;
+  isZoomEnabled?: boolean;
+  isSelectionEnabled?: boolean;
+  hideOverview?: boolean;
+  modeSelectorPlacement?: "bottom" | "ring-hole";
+  /** Distance from the bottom for the standalone selection indicator. */
+  bottomInset?: SharedValue<number>;
+};
+
+/** A local switch: on unless stored as false. */
+const useSwitch = (key: string) => useAppSelector((state) => selectFeature(state, key) !== false);
+
+export const QuranRangeSpinner = memo(function QuranRangeSpinner({
+  selections,
+  isZoomEnabled = false,
+  isSelectionEnabled = false,
+  hideOverview = false,
+  modeSelectorPlacement = "bottom",
+  bottomInset,
+}: QuranRangeSpinnerProps) {
+  const dir = useAppSelector(selectSpinnerEffectiveDir);
+  // Keyed by direction: a new preference mounts a fresh spinner (mode SURAH, ring at its start).
+  return (
+    <QuranRangeSpinnerProvider key={dir} dir={dir} isZoomEnabled={false} isSelectionEnabled={isSelectionEnabled}>
+      <QuranRangeSpinnerContent
+        selections={selections}
+        hideOverview={hideOverview}
+        modeSelectorPlacement={modeSelectorPlacement}
+        bottomInset={bottomInset}
+        requestedZoom={isZoomEnabled}
+      />
+    </QuranRangeSpinnerProvider>
+  );
+});
+
+type ContentProps = Omit<QuranRangeSpinnerProps, "isSelectionEnabled" | "isZoomEnabled"> & { requestedZoom: boolean };
+
+export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "bottom", hideOverview = false, bottomInset }: ContentProps) {
+  const context = useSpinnerContext();
+  const { navigation, mode, isRTL, geometry, ringCenterX } = context;
+  const { ringContainerStyle, overviewSunburstStyle } = useAnimatedStyles(navigation);
+  const colors = useThemeColors();
+  // The overview is drawn first 2000 ms after mount, or as soon as the user heads for it, and stays.
+  const [overviewRequested, setOverviewRequested] = useState(false);
+  useAnimatedReaction(
+    () => navigation.overview.opacity.value > 0,
+    (visible, before) => {
+      if (visible && before === false) runOnScript(setOverviewRequested)(true);
+    },
+    [navigation],
+  );
+  const layer = useActiveSpinnerLayer(navigation);
+  const showVerse = useSwitch(FEATURES.SUNBURST_SPINNER_CURRENT_SLICE_VERSE);
+  const showIndicator = useSwitch(FEATURES.SUNBURST_SPINNER_SELECTION_INDICATOR);
+  const showJuzColumn = useSwitch(FEATURES.SUNBURST_SPINNER_JUZ_SCROLL_INDICATOR) && modeSelectorPlacement === "bottom";
+  const pageCount = useAppSelector((state) => selectMushafTables(state).pageCount);
+  const runs = useMushafScoreRuns();
+  const [frame, setFrame] = useState({ width: geometry.SCREEN_WIDTH, height: geometry.SCREEN_HEIGHT });
+
+  // The scroll hint shows at first and fades after a while; the verse appears as it fades.
+  useEffect(() => {
+    const hint = navigation.ring.scrollHintOpacity;
+    hint.value = 1;
+    hint.set(withDelay(ANIMATION_DURATIONS.HELP_TEXT_DELAY, withTiming(0, { duration: ANIMATION_DURATIONS.HELP_TEXT_FADE })));
+    return () => cancelAnimation(hint);
+  }, [navigation]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0) setFrame({ width, height });
+  };
+  const inHole = modeSelectorPlacement === "ring-hole";
+  // The mode column stands on the side away from the ring's centre, or in the ring's hole;
+  // the sides are physical, whatever the interface's direction.
+  const awayFromRing = isRTL ? { left: scaleUnit(16) } : { right: scaleUnit(16) };
+  const inRingHole = isRTL ? { right: scaleUnit(16) } : { left: scaleUnit(16) };
+  return (
+    <View style={styles.fill} pointerEvents="box-none" onLayout={onLayout}>
+      <AnimatedView style={[styles.fill, overviewSunburstStyle]} pointerEvents={layer === null ? "auto" : "none"}>
+        <DelayedRender delay={2000} renderNow={overviewRequested}>
+          <QuranSunburst
+            selections={selections}
+            width={frame.width}
+            height={frame.height}
+            pageCount={pageCount}
+            runs={runs}
+            trackColor={colors.colorBorder}
+          />
+        </DelayedRender>
+      </AnimatedView>
+      <DelayedRender delay={0}>
+        <SlicePointer
+          ringCenterX={ringCenterX + (frame.width - geometry.SCREEN_WIDTH) / 2}
+          ringRadius={geometry.RING_RADIUS}
+          width={frame.width}
+          height={frame.height}
+          isRTL={isRTL}
+          opacity={navigation.ring.opacity}
+          scrollHintOpacity={navigation.ring.scrollHintOpacity}
+        />
+      </DelayedRender>
+      <SpinnerRing
+        selections={selections}
+        onItemSelected={onItemSelected}
+        onItemDeselected={onItemDeselected}
+        runs={runs}
+        containerStyle={ringContainerStyle}
+        enabled={layer === "ring"}
+      />
+      {showVerse ? (
+        <CurrentSliceVerse
+          rotation={navigation.ring.rotation}
+          mode={mode}
+          opacity={navigation.ring.opacity}
+          scrollHintOpacity={navigation.ring.scrollHintOpacity}
+        />
+      ) : null}
+      {showJuzColumn ? (
+        <JuzScrollIndicator
+          rotation={navigation.ring.rotation}
+          mode={mode}
+          opacity={navigation.ring.opacity}
+          innerHoleRadius={geometry.RING_INNER_HOLE_RADIUS}
+        />
+      ) : null}
+      <View pointerEvents="box-none" style={[inHole ? styles.selectorInHole : styles.selectorBottom, inHole ? inRingHole : awayFromRing]}>
+        <ModeSelector
+          indicator={
+            showIndicator ? <OverviewIndicator inline selections={selections} opacity={navigation.ring.opacity} pageCount={pageCount} /> : null
+          }
+        />
+      </View>
+      {hideOverview && showIndicator ? (
+        <StandaloneSelectionIndicator
+          selections={selections}
+          bottomInset={bottomInset}
+          isRTL={isRTL}
+          pageCount={pageCount}
+          onTap={() => (navigation.overview.opacity.value > 0.5 ? navigation.showRing() : navigation.showOverview())}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, overflow: "hidden" },
+  selectorBottom: { position: "absolute", bottom: scaleUnit(130) },
+  selectorInHole: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
+});

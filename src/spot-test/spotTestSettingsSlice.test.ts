@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import { makeAppStore } from "../../test/fixtures/appStore";
+import reducer, {
+  isSpotTestSettingsEphemeral,
+  selectSpotTestGameLengthInRounds,
+  selectSpotTestPlayerCount,
+  selectSpotTestSettingsSnapshot,
+  setGameCompletionStrategy,
+  setPlayerCount,
+  setSpotTestMode,
+  spotTestSettingsInitialState,
+  toggleEnableSpotTestRoundSound,
+  type GameCompletionStrategy,
+} from "./spotTestSettingsSlice";
+
+describe("spot-test settings", () => {
+  it("start from the fresh-install record, field for field and in order", () => {
+    const { store } = makeAppStore();
+    const settings = store.getState().spotTestSettings;
+    expect(Object.keys(settings)).toEqual([
+      "range",
+      "selectionStrategy",
+      "hintStrategy",
+      "roundCompletionStrategy",
+      "gameCompletionStrategy",
+      "isAutoJump",
+      "isAdvanceOnFirstMistake",
+      "isSoundEnabled",
+      "isVibrateEnabled",
+      "soundEffect",
+      "testMode",
+      "isTemporarySession",
+      "playerCount",
+      "isHintsVisible",
+      "extendQuestionToAyahEnd",
+      "isUsingFallbackRange",
+    ]);
+    expect(settings).toEqual({
+      range: { type: "Memorization" },
+      selectionStrategy: "Random",
+      hintStrategy: { type: "StartWords", numWords: 4 },
+      roundCompletionStrategy: { type: "Pages", numPages: 0.13333333333333333 },
+      gameCompletionStrategy: { type: "Rounds", numRounds: 10 },
+      isAutoJump: true,
+      isAdvanceOnFirstMistake: false,
+      isSoundEnabled: true,
+      isVibrateEnabled: true,
+      soundEffect: "hasbuk",
+      testMode: "Revision",
+      isTemporarySession: false,
+      playerCount: 1,
+      isHintsVisible: true,
+      extendQuestionToAyahEnd: true,
+      isUsingFallbackRange: false,
+    });
+  });
+
+  it.each<[string, GameCompletionStrategy, "Game" | "Revision", GameCompletionStrategy]>([
+    ["a timed goal becomes ten rounds in a game", { type: "Time", durationMs: 60000 }, "Game", { type: "Rounds", numRounds: 10 }],
+    ["an endless goal becomes ten rounds in a game", { type: "Endless" }, "Game", { type: "Rounds", numRounds: 10 }],
+    ["an elimination goal stays in a game", { type: "Elimination", numLives: 3 }, "Game", { type: "Elimination", numLives: 3 }],
+    ["a rounds goal stays in a game", { type: "Rounds", numRounds: 4 }, "Game", { type: "Rounds", numRounds: 4 }],
+    ["revision never changes a timed goal", { type: "Time", durationMs: 60000 }, "Revision", { type: "Time", durationMs: 60000 }],
+    ["revision never changes an endless goal", { type: "Endless" }, "Revision", { type: "Endless" }],
+  ])("setting the mode: %s", (_name, goal, mode, expected) => {
+    const state = reducer(reducer(spotTestSettingsInitialState, setGameCompletionStrategy(goal)), setSpotTestMode(mode));
+    expect(state.testMode).toBe(mode);
+    expect(state.gameCompletionStrategy).toEqual(expected);
+  });
+
+  it("give the game length only for a rounds goal", () => {
+    const { store } = makeAppStore();
+    expect(selectSpotTestGameLengthInRounds(store.getState())).toBe(10);
+    store.dispatch(setGameCompletionStrategy({ type: "Time", durationMs: 1000 }));
+    expect(selectSpotTestGameLengthInRounds(store.getState())).toBeUndefined();
+  });
+
+  it.each([
+    ["Game", false, true],
+    ["Game", true, true],
+    ["Revision", true, true],
+    ["Revision", false, false],
+  ] as const)("a %s test with temporary %s is ephemeral: %s", (testMode, isTemporarySession, expected) => {
+    expect(isSpotTestSettingsEphemeral({ testMode, isTemporarySession })).toBe(expected);
+  });
+
+  it("give a new snapshot with equal contents when a field outside it changes, and the same one otherwise", () => {
+    const { store } = makeAppStore();
+    const first = selectSpotTestSettingsSnapshot(store.getState());
+    expect(selectSpotTestSettingsSnapshot(store.getState())).toBe(first);
+    store.dispatch(toggleEnableSpotTestRoundSound());
+    const second = selectSpotTestSettingsSnapshot(store.getState());
+    expect(second).not.toBe(first);
+    expect(second).toEqual(first);
+  });
+
+  it.each([
+    [0, 1],
+    [-2, 1],
+    [Number.NaN, 1],
+    [3, 3],
+  ])("read a stored player count of %s as %s", (stored, expected) => {
+    const { store } = makeAppStore();
+    store.dispatch(setPlayerCount(stored));
+    expect(selectSpotTestPlayerCount(store.getState())).toBe(expected);
+  });
+});

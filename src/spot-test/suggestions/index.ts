@@ -1,0 +1,19 @@
+// The suggestion engine's door within the spot-test subsystem.
+export { applySuggestion } from "./applySuggestion";
+export { ascending, cardVisual, daysSince, fillToSessionPages, mixedCandidates, percentileOf, poolFromUnits } from "./cardSelection";
+export { buildMemorizedFacts, getPagePositions, pagesInSpan } from "./memorizedFacts";
+export { SeededRandom, cardRandom, cardSeed, daySeed, hashString } from "./seededRandom";
+export { buildSrsFacts, buildStatsFacts, buildSuggestionBase, retentionAt } from "./suggestionBase";
+export { SUGGESTION_CARDS } from "./suggestionCards";
+export {
+  DECK_SIZE,
+  MIN_POOL_PAGES,
+  arrangeSuggestions,
+  cardDescription,
+  cardI18nKey,
+  cardTitle,
+  resolveSuggestions,
+  takeDeck,
+} from "./suggestionEngine";
+export { SpotSuggestionServices, recomputeSuggestions, useSpotSuggestions } from "./useSpotSuggestions";
+export type * from "./suggestionTypes";
