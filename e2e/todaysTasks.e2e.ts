@@ -12,6 +12,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { VoiceDouble } from "../server/voice/voiceDouble";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
+import { firstAyahIdInPage, lastAyahIdInPage } from "../src/quran/quranUnits";
 import {
   byTestId,
   persistedUser,
@@ -36,12 +37,14 @@ let double: VoiceDouble;
 let session: AppSession;
 let reading: SynthesisedRecitation;
 let page2: SynthesisedRecitation;
+let page3: SynthesisedRecitation;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
   reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "todays-tasks-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
   page2 = synthesiseRecitation(mkdtempSync(join(tmpdir(), "todays-tasks-e2e-")), { surah: 2, ayahs: [1, 2, 3, 4, 5], mistakes: [] });
+  page3 = synthesiseRecitation(mkdtempSync(join(tmpdir(), "todays-tasks-e2e-")), { surah: 2, ayahs: ayahsOfPage(3), mistakes: [] });
   rig = await startRecitationRig({ microphone: reading.microphone });
   ({ double, session } = rig);
 }, 240_000);
@@ -49,6 +52,13 @@ beforeAll(async () => {
 afterAll(async () => {
   await rig?.close();
 });
+
+/** The ayah numbers of a page of al-Baqarah. */
+function ayahsOfPage(page: number): number[] {
+  const out: number[] = [];
+  for (let h = firstAyahIdInPage(page); h <= lastAyahIdInPage(page); h++) out.push(h % 1000);
+  return out;
+}
 
 const el = (id: string) => session.page.locator(byTestId(id)).last();
 const tap = (id: string) => el(id).click();
@@ -135,6 +145,7 @@ it("the tasks screen from the reader header: the Review section with the due pag
   expect(await isDone(1001, 1007)).toBe(true);
   expect(await el("tasks-summary-review").textContent()).toBe("1 to review");
   await el("tasks-progress-summary").waitFor(TIMEOUT);
+  await el("tasks-week-strip").waitFor(TIMEOUT);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await shoot(page, SHOTS, "tasks-screen");
 
@@ -162,5 +173,48 @@ it("the tasks screen from the reader header: the Review section with the due pag
 
   await tap("tasks-settings-button");
   await expect.poll(() => page.url(), TIMEOUT).toMatch(/ReviewSettings/);
+  expect(session.problems).toEqual([]);
+}, 300_000);
+
+it("the footer's task button: away from today's tasks it jumps to the first one and starts a round there; after a reload the next one is offered", async () => {
+  const { page, url } = session;
+  // Pages 3 and 4 marked memorised: two review tasks due.
+  await page.goto(`${url}/Memorization`);
+  await el("memorization-quran-id-item-select-Surah_2").waitFor(TIMEOUT);
+  await tap("memorization-quran-id-item-select-Surah_2");
+  await tap("memorization-header-edit-icon");
+  await tap("memorization-quran-id-item-checkbox-Page_3");
+  await tap("memorization-quran-id-item-checkbox-Page_4");
+  await tap("memorization-save-button");
+  await el("memorization-quran-id-item-checkbox-Page_3").waitFor({ state: "hidden", ...TIMEOUT });
+
+  // Ya-Sin: a page off today's plan, where the footer holds the task button.
+  await page.goto(`${url}/ayah/36/1`);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  const next = el("reader-footer-next-task");
+  await expect.poll(() => next.getAttribute("aria-label"), { timeout: 60_000 }).toBe("Go to the next task");
+  const user = await persistedUser(page);
+  double.arm(String(user.id), { steps: page3.script });
+  await next.click();
+  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 3 \|/);
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).not.toBe("Start reciting");
+  await double.whenAudioFrames(String(user.id), Math.ceil(page3.lastWordAtMs / FRAME_MS) + 1);
+  await el("reader-footer-task-ring-passed").waitFor(TIMEOUT);
+  await shoot(page, SHOTS, "next-task-round");
+  await tap("reader-mic-fab");
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(3);
+
+  await page.reload();
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await page.goto(`${url}/ayah/36/1`);
+  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await expect.poll(() => el("reader-footer-next-task").getAttribute("aria-label"), { timeout: 60_000 }).toBe("Go to the next task");
+  await el("reader-footer-next-task").click();
+  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 4 \|/);
+  // The round it started there is ended again.
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).not.toBe("Start reciting");
+  await tap("reader-mic-fab");
+  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
   expect(session.problems).toEqual([]);
 }, 300_000);

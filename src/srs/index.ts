@@ -49,6 +49,8 @@ export { clampSrsRangeToMemorizedAyahs } from "./srsRanges";
 export { selectIsLiveTodayProgressPending } from "./srsLiveRounds";
 export type { SrsDueToday, SrsDuePage, SrsPageRun } from "./srsPlan";
 export type { SrsPlanSelectors } from "./srsPlanSelectors";
+export { getSrsPastDayCounts, getSrsUpcomingCounts } from "./srsWeekQueries";
+export { selectTodayStartMs } from "./srsPlanSelectors";
 // A page's review story in words and numbers (the page history and the task details).
 export {
   MATURE_STABILITY_DAYS,

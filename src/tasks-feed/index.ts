@@ -13,3 +13,4 @@ export {
   useTodaysSrsProgress,
 } from "./todaysProgress";
 export { jumpToTask } from "./jumpToTask";
+export { NextTaskButton, useNextTask, type TaskRounds } from "./NextTaskButton";

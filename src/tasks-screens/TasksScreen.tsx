@@ -20,6 +20,7 @@ import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { activeTaskIdOf, buildTaskSections, type SectionFlags, type TaskSection } from "./taskSections";
 import { TodaysProgressSummary } from "./TodaysProgressSummary";
+import { WeekPreview } from "./WeekPreview";
 
 const NO_TASKS: readonly Task[] = [];
 const HIT_SLOP = 8;
@@ -184,6 +185,7 @@ export function TasksScreen() {
         <SummaryChips username={username} counts={headerCounts} />
         {isReady ? <TodaysProgressSummary /> : null}
         <View style={[styles.divider, { backgroundColor: colors.colorBorder }]} />
+        {isReady ? <WeekPreview /> : null}
         <View style={styles.today}>
           <View style={styles.grow}>
             <ThemedText size="h5" weight="medium" isStartAligned>

@@ -12,15 +12,48 @@ import { selectIsSrsOnboardingCompleted, useSrsTodayRingInput } from "#/srs";
 import { FooterReciteContent, ModelBetaTestingIndicator, selectIsRecordingStateRecording } from "#/voice";
 import { SpotTestingFooter, SpotTestingScreen } from "#/spot-test";
 import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
-import { NextTaskProvider } from "#/tasks-feed";
+import { NextTaskButton, NextTaskProvider, type TaskRounds } from "#/tasks-feed";
+import { NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot } from "#/tasks";
+import { Portal } from "#/native/portal";
+import { usePageTaskRing } from "#/srs";
+import { VoiceServices } from "#/voice";
+import { wordToHash } from "#/quran/ayahIds";
+import { useMemo } from "react";
+
+/** Rounds of a task started on the reader's recitation call. */
+function useTaskRounds(): TaskRounds {
+  const { voiceClient } = VoiceServices.useServices();
+  return useMemo(
+    () => ({
+      startSession: (word) => void voiceClient.startRecite({ target: { start: word, strict: true }, clearHighlights: false }),
+      newSession: (word) => voiceClient.engine.nextRound(wordToHash(word.surahNumber, word.ayahNumber, word.wordNumber)),
+    }),
+    [voiceClient],
+  );
+}
+
+// The slot holds the page's task ring while the page is on today's plan, the task button otherwise.
+function FooterTaskButton() {
+  const rounds = useTaskRounds();
+  const isRecording = useAppSelector(selectIsRecordingStateRecording);
+  const ring = usePageTaskRing();
+  if (ring) return null;
+  return (
+    <Portal hostName={NEXT_TASK_PORTAL_HOST}>
+      <NextTaskButton rounds={rounds} isRecording={isRecording} />
+    </Portal>
+  );
+}
 
 /** The recite footer, with today's tasks fed to the next-task store while reviews are on. */
 function ReciteFooterWithTasks() {
   const isSrsEnabled = useIsSrsEnabled();
+  const hasSlot = useHasNextTaskSlot();
   return (
     <>
       <FooterReciteContent />
       {isSrsEnabled ? <NextTaskProvider /> : null}
+      {hasSlot ? <FooterTaskButton /> : null}
     </>
   );
 }

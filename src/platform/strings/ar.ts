@@ -1718,6 +1718,8 @@ export const uiStringsAr: UiStrings = {
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———
+  nextTaskA11y: "الانتقال إلى المهمة التالية",
+  skipTaskA11y: "تخطَّ إلى المهمة التالية",
   // ——— end tasks ———
 
   // ——— spot-test: the spot-test engine, footers and play area ———

@@ -1531,6 +1531,8 @@ export const uiStringsEn: UiStrings = {
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———
+  nextTaskA11y: "Go to the next task",
+  skipTaskA11y: "Skip to the next task",
   // ——— end tasks ———
 
   // ——— spot-test: the spot-test engine, footers and play area ———

@@ -1531,6 +1531,8 @@ export const uiStringsUr: UiStrings = {
   // ——— end goals ———
 
   // ——— tasks: today's tasks, task rows and the tasks screen ———
+  nextTaskA11y: "اگلے کام پر جائیں",
+  skipTaskA11y: "یہ کام چھوڑ کر اگلے پر جائیں",
   // ——— end tasks ———
 
   // ——— spot-test: the spot-test engine, footers and play area ———

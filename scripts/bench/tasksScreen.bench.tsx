@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+// The tasks screen's first render with 604 due review pages, shown in full (the
+// Review section fully expanded), against the same number of bare rows (a pressable
+// with two texts each) in the same scroll view, rendered in the same run.
+// Figures for comparison; nothing fails on speed.
+// Run: npx vitest bench --run --project jsdom scripts/bench/tasksScreen.bench.tsx
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Pressable, ScrollView, Text } from "react-native";
+import { bench, describe } from "vitest";
+import "#/ui/theme/registerThemes";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { RootStack } from "#/platform/navigation/navigationRef";
+import { newPage } from "#/quran/quranRefs";
+import { createSrsServices } from "#/srs/srsServices";
+import { TasksScreen } from "#/tasks-screens/TasksScreen";
+import { renderScreenGroup } from "../../test/fixtures/screenGroup";
+
+const PAGES = 604;
+const due = {
+  pages: Array.from({ length: PAGES }, (_, i) => ({ range: newPage(i + 1), needsRepeat: false, isOverdue: false, progress: 0 })),
+  count: PAGES,
+  backlogCount: 0,
+  promotedIds: new Set<number>(),
+  completedPages: [],
+  completedCount: 0,
+};
+const progress = { pagesDue: PAGES, pagesCompleted: 0 };
+const real = createSrsServices();
+const srsPlan = { ...real.srsPlan, selectIsSrsReady: () => true, selectSrsDueToday: () => due, selectSrsTodayProgress: () => progress };
+globalThis.fetch = (async () => Promise.reject(new TypeError("offline"))) as typeof fetch;
+
+describe(`first render, ${PAGES} review tasks`, () => {
+  bench(
+    "the tasks screen, all rows shown",
+    () => {
+      renderScreenGroup(<RootStack.Screen name={SCREENS.TASKS_SCREEN} component={TasksScreen} />, {
+        route: SCREENS.TASKS_SCREEN,
+        services: { srsPlan },
+      });
+      fireEvent.click(screen.getByTestId("tasks-show-all-REVIEW"));
+      cleanup();
+    },
+    { iterations: 5 },
+  );
+
+  bench(
+    "bare rows in the same list",
+    () => {
+      render(
+        <ScrollView>
+          {due.pages.map((entry) => (
+            <Pressable key={entry.range.id} accessibilityRole="button">
+              <Text>{`Page ${entry.range.id}`}</Text>
+              <Text>Optimized</Text>
+            </Pressable>
+          ))}
+        </ScrollView>,
+      );
+      cleanup();
+    },
+    { iterations: 5 },
+  );
+});

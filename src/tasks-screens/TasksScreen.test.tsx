@@ -1,0 +1,80 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import "#/ui/theme/registerThemes";
+import { createSrsServices } from "#/srs/srsServices";
+import { newPage } from "#/quran/quranRefs";
+import { RootStack } from "#/platform/navigation/navigationRef";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { getRecordedEvents, clearRecordedEvents } from "#/native/analytics";
+import { renderScreenGroup } from "../../test/fixtures/screenGroup";
+import { TasksScreen } from "./TasksScreen";
+
+const plan = (pages: number) => ({
+  pages: Array.from({ length: pages }, (_, i) => ({ range: newPage(i + 10), needsRepeat: false, isOverdue: i === 0, progress: 0 })),
+  count: pages,
+  backlogCount: 3,
+  promotedIds: new Set<number>(),
+  completedPages: [],
+  completedCount: 0,
+});
+
+function mount(pages: number) {
+  const real = createSrsServices();
+  const due = plan(pages);
+  const progress = { pagesDue: pages, pagesCompleted: 0 };
+  const srsPlan = {
+    ...real.srsPlan,
+    selectIsSrsReady: () => true,
+    selectSrsDueToday: () => due,
+    selectSrsTodayProgress: () => progress,
+  };
+  return renderScreenGroup(
+    <>
+      <RootStack.Screen name={SCREENS.TASKS_SCREEN} component={TasksScreen} />
+      <RootStack.Screen name={SCREENS.QURAN_READER} component={() => null} />
+      <RootStack.Screen name={SCREENS.SRS_BACKLOG} component={() => null} />
+    </>,
+    { route: SCREENS.TASKS_SCREEN, services: { srsPlan } },
+  );
+}
+
+const rows = () => screen.queryAllByTestId(/^tasks-item-\[/);
+
+beforeEach(() => {
+  clearRecordedEvents();
+  // The ayah of the day is not reachable here: no habit task.
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => Promise.reject(new TypeError("offline"))),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe("the tasks screen", () => {
+  it("six review tasks: five rows and show-all, then all six and the backlog row; a collapsed section keeps only its header", async () => {
+    mount(6);
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(screen.getByTestId("tasks-section-badges-REVIEW").textContent).toBe("1! · 5");
+    expect(screen.queryByTestId("tasks-backlog-item")).toBeNull();
+    fireEvent.click(screen.getByTestId("tasks-show-all-REVIEW"));
+    expect(rows()).toHaveLength(6);
+    expect(screen.getByTestId("tasks-backlog-item")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("tasks-section-header-toggle-REVIEW"));
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByTestId("tasks-backlog-item")).toBeNull();
+    expect(screen.getByTestId("tasks-section-header-toggle-REVIEW")).toBeTruthy();
+    const names = getRecordedEvents().map((e) => e.name);
+    expect(names).toEqual(expect.arrayContaining(["Tasks (Projection) Screen Viewed", "Tasks Show All Tapped", "Tasks Section Toggled"]));
+  });
+
+  it("pressing a task makes it active and opens the reader at its first ayah in memorisation mode", async () => {
+    const { store, currentRoute } = mount(2);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    act(() => void fireEvent.click(rows()[1]));
+    await waitFor(() => expect(currentRoute()).toBe(SCREENS.QURAN_READER));
+    const state = store.getState();
+    expect(JSON.parse(state.tasks.activeTaskId!).slice(0, 3)).toEqual(["REVIEW", "SRS", ""]);
+    expect(state.isMemorizationMode).toBe(true);
+    expect(state.quranAppearance.pageNumber[0]).toBe(11);
+  });
+});

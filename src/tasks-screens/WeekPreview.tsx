@@ -1,0 +1,128 @@
+// Seven days round today: past days with the pages left undone, today with its
+// progress, and coming days with the pages falling due.
+import { StyleSheet, View } from "react-native";
+import { useDerivedValue } from "#/native/animation";
+import { i18n } from "#/platform/localization/i18n";
+import { useAppSelector } from "#/platform/store/hooks";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
+import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
+import type { RootState } from "#/app/store/store";
+import { getSrsPastDayCounts, getSrsUpcomingCounts, selectIsOptimizedEnabled, selectTodayStartMs, SrsServicesContext } from "#/srs";
+import { useTodaysProgress } from "#/tasks-feed";
+import { Icon, ThemedText } from "#/ui/legacy";
+import { ProgressRing } from "#/ui/kit/progress";
+import { useThemeColors } from "#/ui/theme";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { dayTileView, type WeekTile } from "./todaysProgressTier";
+
+export const WEEK_PREVIEW_SIDE_DAYS = 3;
+const RING = scaleUnit(32);
+
+const dayAt = (todayStart: number, offset: number) => {
+  const d = new Date(todayStart);
+  d.setDate(d.getDate() + offset);
+  return d;
+};
+
+/** The weekday label: the wide form in Arabic, the short one otherwise. */
+export const formatSrsDayOfWeek = (date: Date) => date.toLocaleDateString(i18n.locale, { weekday: i18n.locale === "ar" ? "long" : "short" });
+
+export function buildWeekTiles(
+  todayStart: number,
+  optimized: boolean,
+  read: { past: typeof getSrsPastDayCounts; upcoming: typeof getSrsUpcomingCounts },
+): WeekTile[] {
+  const past = optimized ? read.past(dayAt(todayStart, -WEEK_PREVIEW_SIDE_DAYS).getTime(), WEEK_PREVIEW_SIDE_DAYS).days : [];
+  const upcoming = optimized ? read.upcoming(dayAt(todayStart, 1).getTime(), WEEK_PREVIEW_SIDE_DAYS).days : [];
+  const tiles: WeekTile[] = [];
+  for (let offset = -WEEK_PREVIEW_SIDE_DAYS; offset <= WEEK_PREVIEW_SIDE_DAYS; offset++) {
+    const date = dayAt(todayStart, offset);
+    const base = { dateString: getStringifiedDate(date), dayLabel: formatSrsDayOfWeek(date) };
+    if (offset < 0) {
+      const counts = past[offset + WEEK_PREVIEW_SIDE_DAYS];
+      tiles.push({ ...base, kind: "past", count: counts?.due ?? 0, ...(optimized ? { completed: counts?.completed ?? 0 } : {}) });
+    } else if (offset === 0) tiles.push({ ...base, kind: "today", count: 0 });
+    else tiles.push({ ...base, kind: "future", count: upcoming[offset - 1]?.count ?? 0 });
+  }
+  return tiles;
+}
+
+const sameTiles = (a: readonly WeekTile[], b: readonly WeekTile[]) =>
+  a.length === b.length &&
+  a.every((tile, i) => tile.dateString === b[i].dateString && tile.count === b[i].count && tile.completed === b[i].completed);
+
+// Read again only when the optimised switch, the review tables or the day change; an equal result keeps the previous tiles.
+let memo: { key: string; tiles: WeekTile[] } | null = null;
+export function selectSrsWeekPreview(state: RootState): WeekTile[] {
+  const optimized = selectIsOptimizedEnabled(state) !== false && isUserDbOpen();
+  const todayStart = selectTodayStartMs();
+  const key = `${optimized}|${selectSrsUpdatedAt(state)}|${todayStart}`;
+  if (memo?.key === key) return memo.tiles;
+  const tiles = buildWeekTiles(todayStart, optimized, { past: getSrsPastDayCounts, upcoming: getSrsUpcomingCounts });
+  memo = { key, tiles: memo && sameTiles(memo.tiles, tiles) ? memo.tiles : tiles };
+  return memo.tiles;
+}
+
+export function DayTile({ day, todayProgress, todayCount }: { day: WeekTile; todayProgress: number; todayCount: number }) {
+  const colors = useThemeColors();
+  const view = dayTileView(day, todayProgress, todayCount);
+  const shown = useDerivedValue(() => view.progress, [view.progress]);
+  const isToday = day.kind === "today";
+  return (
+    <View
+      style={[styles.tile, isToday ? { backgroundColor: colors.colorSurfaceBackgroundSecondary, borderRadius: scaleUnit(12) } : null]}
+      testID={`tasks-week-day-${day.dateString}`}
+    >
+      <ThemedText size="tiny" weight={isToday ? "bold" : "medium"} type={isToday ? "primary" : "secondary"}>
+        {day.dayLabel}
+      </ThemedText>
+      <View style={styles.ring}>
+        <ProgressRing
+          progress={shown}
+          size={RING}
+          strokeWidth={scaleUnit(4)}
+          color={colors.colorBrand}
+          trackColor={colors.colorTaskRingNeutralTrack}
+        />
+        <View style={styles.centre} pointerEvents="none">
+          {view.progress >= 1 ? (
+            <Icon icon="check" type="success" width={RING / 2} height={RING / 2} />
+          ) : view.number !== null ? (
+            <ThemedText
+              size="tiny"
+              weight="medium"
+              type="secondary"
+              style={view.dimmed ? styles.dim : null}
+              testId={`tasks-week-count-${day.dateString}`}
+            >
+              {i18n.formatNumberForLocale(view.number)}
+            </ThemedText>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function WeekPreview() {
+  const { srsPlan } = SrsServicesContext.useServices();
+  const tiles = useAppSelector(selectSrsWeekPreview);
+  const todayProgress = useTodaysProgress();
+  const todayCount = useAppSelector((state) => srsPlan.selectSrsDueToday(state).count);
+  return (
+    <View style={styles.strip} testID="tasks-week-strip">
+      {tiles.map((day) => (
+        <DayTile key={day.dateString} day={day} todayProgress={todayProgress} todayCount={todayCount} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: "row", marginHorizontal: scaleUnit(16), marginBottom: scaleUnit(24) },
+  tile: { flex: 1, alignItems: "center", gap: scaleUnit(6), paddingVertical: scaleUnit(8) },
+  ring: { width: RING, height: RING },
+  centre: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
+  dim: { opacity: 0.7 },
+});
