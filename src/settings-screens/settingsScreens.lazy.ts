@@ -17,3 +17,4 @@ export { ModelBetaTestingModal } from "./preview/ModelBetaTestingModal";
 export { DataUsageScreen } from "./privacy/DataUsageScreen";
 export { HiddenAyahsSettingsScreen, MarkingScreen } from "./reading/MarkingScreens";
 export { ListeningSettingsScreen } from "./listening/ListeningSettingsScreen";
+export { TajweedGuide } from "./tajweed/TajweedGuide";

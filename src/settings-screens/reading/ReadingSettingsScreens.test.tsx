@@ -8,7 +8,11 @@ import { renderAppModalScreens } from "#/app/navigation/modalScreens";
 import { availableReciter, DEFAULT_RECITER, RECITERS } from "#/audio";
 import { audioPlayerInitialState } from "#/audio/audioPlayerSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { Linking } from "#/native/linking";
+import { TAJWEED_BLOG_URL } from "#/platform/api/routes";
+import { i18n } from "#/platform/localization/i18n";
 import { SCREENS, type RouteName } from "#/platform/navigation/navigationNames";
+import { tajweedArtHeight } from "../tajweed/TajweedGuide";
 import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 
@@ -95,5 +99,30 @@ describe("the listening screen", () => {
     expect(store.getState().audioPlayer.reciter).toBe(DEFAULT_RECITER);
     press("settings-listening-play-speed-option-1.25");
     expect(store.getState().audioPlayer.playSpeed).toBe(1.25);
+  });
+});
+
+describe("the tajweed guide", () => {
+  it("lists the eight rules, each expanding on its own, and its blog link opens outside the app", async () => {
+    await open(SCREENS.TAJWEED_GUIDE);
+    const rows = screen.getAllByTestId(/^settings-tajweed-rule-row-/).map((el) => el.getAttribute("data-testid")?.split("-").at(-1));
+    expect(rows).toEqual(["Madd6", "Madd5", "Madd4", "Madd2", "Ghunna", "Qalqalah", "Tafkhim", "Silent"]);
+    const explanation = (rule: string) => screen.queryByText(i18n.t(`tajweed${rule}Explanation`));
+    press("settings-tajweed-rule-row-Ghunna");
+    expect([explanation("Ghunna") !== null, explanation("Madd6") !== null]).toEqual([true, false]);
+    press("settings-tajweed-rule-row-Madd6");
+    press("settings-tajweed-rule-row-Ghunna");
+    expect([explanation("Ghunna") !== null, explanation("Madd6") !== null]).toEqual([false, true]);
+    Linking.clearOpenedURLs();
+    press("settings-tajweed-guide-blog-link");
+    expect(Linking.getOpenedURLs()).toEqual([TAJWEED_BLOG_URL]);
+    expect(getRecordedEvents().map((e) => e.name)).toEqual(["Tajweed Blog Tapped"]);
+  });
+
+  it.each([
+    [600, 200],
+    [2000, 360],
+  ])("draws its art a third of a %i-point frame high, at most 360 units: %i", (frame, height) => {
+    expect(tajweedArtHeight(frame)).toBeCloseTo(Math.min(height, frame / 3));
   });
 });
