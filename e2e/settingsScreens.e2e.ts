@@ -62,6 +62,25 @@ async function atRest(name: string) {
   expect(await seriousAccessibilityViolations(session.page)).toEqual([]);
 }
 
+/** Each screen of the reading, data and listening settings opens from the hub, passes axe, and goes back. */
+async function visitEachScreen(suffix: string) {
+  for (const [row, screenId] of [
+    ["settings-quran-appearance-marking", "screen-MarkingSettings"],
+    ["settings-quran-appearance-hidden-ayahs", "screen-HiddenAyahsSettings"],
+    ["settings-privacy-data-usage", "screen-DataUsageSettings"],
+    ["settings-experiences-listening", "screen-ListeningSettings"],
+    ["settings-sounds-session-start-stop", "screen-SessionStartStopSettings"],
+    ["settings-sounds-dropped-connection", "screen-DroppedConnectionSettings"],
+  ]) {
+    await el(row).scrollIntoViewIfNeeded();
+    await tap(row);
+    await visible(screenId);
+    await atRest(`${screenId.slice(7)}-${suffix}`);
+    await tap("nav-header-back");
+    await visible("screen-GlobalSettings");
+  }
+}
+
 async function openHubFromMenu() {
   await tap("reader-menu-button");
   await visible("menu-header");
@@ -92,6 +111,7 @@ it("switches mistake detection off and on, and stop-until-fixed on through its w
   await expect.poll(async () => (await correction()).shouldStopOnMistake, TIMEOUT).toBe(true);
   await tap("nav-header-back");
   await visible("screen-GlobalSettings");
+  await visitEachScreen("ltr");
 }, 240_000);
 
 it("chooses another mistake sound, whose preview plays", async () => {
@@ -129,6 +149,21 @@ it("switches the language to Urdu: the app restarts right to left on the reader"
   await tap("settings-appearance-language");
   await visible("settings-language-option-ur");
   await atRest("language-rtl");
+  await tap("nav-header-back");
+  await visible("screen-GlobalSettings");
+  await visitEachScreen("rtl");
+}, 180_000);
+
+it("opens the tajweed guide from the marking settings and expands a rule", async () => {
+  await el("settings-quran-appearance-marking").scrollIntoViewIfNeeded();
+  await tap("settings-quran-appearance-marking");
+  await tap("settings-highlights-tajweed-info");
+  await visible("settings-tajweed-rule-row-Ghunna");
+  await tap("settings-tajweed-rule-row-Ghunna");
+  await expect.poll(() => el("settings-tajweed-rule-row-Ghunna").getAttribute("aria-expanded"), TIMEOUT).toBe("true");
+  await atRest("tajweed-guide-rtl");
+  await tap("settings-tajweed-guide-close");
+  await visible("screen-MarkingSettings");
   await tap("nav-header-back");
 }, 120_000);
 
