@@ -8,6 +8,8 @@ import { resetDeviceServices, setSafeAreaInsets, setScreenSize } from "#/native/
 import { NativeSheets } from "#/native/sheets";
 import { presentSheet } from "#/ui/sheets";
 import { BASE_HEADER_HEIGHT } from "#/ui/tokens/layout";
+import { Provider } from "react-redux";
+import { makeAppStore } from "../../../test/fixtures/appStore";
 import { GlobalSheetScreens, SheetHeader } from "./GlobalSheetScreens";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 
@@ -45,9 +47,14 @@ describe("GlobalSheetScreens", () => {
   it("gives a wrapped sheet the height below a screen header, less both insets", async () => {
     setScreenSize({ width: 390, height: 844 });
     setSafeAreaInsets({ top: 47, bottom: 34 });
-    render(<GlobalSheetScreens />);
+    // The beta-model sheet reads the store; it is a sheet under a screen header.
+    render(
+      <Provider store={makeAppStore().store}>
+        <GlobalSheetScreens />
+      </Provider>,
+    );
     await settle(presentSheet(SHEETS.MODEL_BETA_TESTING_MODAL));
-    expect(screen.getByTestId("sheet-content-ModelBetaTestingModal")).toBeTruthy();
+    expect(await screen.findByTestId("model-beta-testing-modal")).toBeTruthy();
     expect(screen.getByTestId("header-avoiding-sheet-container").style.height).toBe(`${844 - BASE_HEADER_HEIGHT - 47 - 34 - 20}px`);
   });
 
@@ -60,10 +67,10 @@ describe("GlobalSheetScreens", () => {
 
   it("closes the sheet its header names, not the topmost one", async () => {
     render(
-      <>
+      <Provider store={makeAppStore().store}>
         <GlobalSheetScreens />
         <SheetHeader name={SHEETS.MISTAKE_DETECTION_EXPLANATION} testId="explanation-back" />
-      </>,
+      </Provider>,
     );
     await settle(presentSheet(SHEETS.MISTAKE_DETECTION_EXPLANATION));
     await settle(presentSheet(SHEETS.MODEL_BETA_TESTING_MODAL));
@@ -71,6 +78,6 @@ describe("GlobalSheetScreens", () => {
     fireEvent.click(screen.getByTestId("explanation-back"));
     await settle(Promise.resolve());
     expect(screen.queryByTestId("sheet-content-MistakeDetectionExplanation")).toBeNull();
-    expect(screen.getByTestId("sheet-content-ModelBetaTestingModal")).toBeTruthy();
+    expect(await screen.findByTestId("model-beta-testing-modal")).toBeTruthy();
   });
 });
