@@ -18,3 +18,4 @@ export { DataUsageScreen } from "./privacy/DataUsageScreen";
 export { HiddenAyahsSettingsScreen, MarkingScreen } from "./reading/MarkingScreens";
 export { ListeningSettingsScreen } from "./listening/ListeningSettingsScreen";
 export { TajweedGuide } from "./tajweed/TajweedGuide";
+export { SpotTestSettingsScreen } from "./spot-test/SpotTestingSettings";

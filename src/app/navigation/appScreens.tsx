@@ -104,6 +104,7 @@ const DataUsageScreen = onFirstVisit(loadSettingsScreens, (m) => m.DataUsageScre
 const MarkingScreen = onFirstVisit(loadSettingsScreens, (m) => m.MarkingScreen);
 const HiddenAyahsSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.HiddenAyahsSettingsScreen);
 const ListeningSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.ListeningSettingsScreen);
+const SpotTestSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.SpotTestSettingsScreen);
 const TranslationSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TranslationSelectorScreen,
@@ -248,7 +249,7 @@ export const APP_SCREENS: readonly Registration[] = [
     header: key("droppedConnection"),
     loader: () => DroppedConnectionSettingsScreen as ComponentType,
   },
-  { name: SCREENS.SPOT_TEST_SETTINGS, header: key("spotTestSettings") },
+  { name: SCREENS.SPOT_TEST_SETTINGS, header: key("spotTestSettings"), loader: () => SpotTestSettingsScreen as ComponentType },
   { name: SCREENS.SPOT_TEST_SOUND_SETTINGS, header: key("testingMode"), loader: () => SpotTestingSoundsScreen as ComponentType },
   { name: SCREENS.MARKING_SETTINGS, header: key("marking"), loader: () => MarkingScreen as ComponentType },
   { name: SCREENS.HIDDEN_AYAHS_SETTINGS, header: key("hiddenAyahs"), loader: () => HiddenAyahsSettingsScreen as ComponentType },

@@ -1636,6 +1636,12 @@ export const uiStringsAr: UiStrings = {
   tajweedSilentTitle: "الحروف الصامتة",
   tajweedSilentDescription: "تُكتب ولا تُنطق",
   tajweedSilentExplanation: "الحروف المرسومة باللون الرمادي لا تُنطق في التلاوة.",
+  spotTestNumberOfChances: "عدد الفرص",
+  spotTestNumberOfRounds: "عدد الجولات",
+  spotTestGameCompletionRounds: "جولات",
+  spotTestSelectionRandom: "عشوائي",
+  spotTestSelectionWeakest: "الأضعف",
+  spotTestSelectionSpacedRepetition: "التكرار المتباعد",
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———

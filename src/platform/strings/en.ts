@@ -1493,6 +1493,12 @@ export const uiStringsEn: UiStrings = {
   tajweedSilentTitle: "Silent letters",
   tajweedSilentDescription: "Written but not pronounced",
   tajweedSilentExplanation: "Letters drawn in grey are not pronounced in the recitation.",
+  spotTestNumberOfChances: "Number of Chances",
+  spotTestNumberOfRounds: "Number of Rounds",
+  spotTestGameCompletionRounds: "Rounds",
+  spotTestSelectionRandom: "Random",
+  spotTestSelectionWeakest: "Weakest",
+  spotTestSelectionSpacedRepetition: "Spaced Repetition",
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———

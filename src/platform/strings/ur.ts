@@ -1491,6 +1491,12 @@ export const uiStringsUr: UiStrings = {
   tajweedSilentTitle: "خاموش حروف",
   tajweedSilentDescription: "لکھے جاتے ہیں مگر پڑھے نہیں جاتے",
   tajweedSilentExplanation: "خاکستری رنگ میں لکھے حروف تلاوت میں ادا نہیں کیے جاتے۔",
+  spotTestNumberOfChances: "مواقع کی تعداد",
+  spotTestNumberOfRounds: "راؤنڈز کی تعداد",
+  spotTestGameCompletionRounds: "راؤنڈز",
+  spotTestSelectionRandom: "بے ترتیب",
+  spotTestSelectionWeakest: "کمزور ترین",
+  spotTestSelectionSpacedRepetition: "وقفے سے دہرائی",
   // ——— end settings ———
 
   // ——— range-spinner: the range spinner and pickers ———
