@@ -14,6 +14,7 @@ import {
   playedSounds,
   recordPlayedSounds,
   seriousAccessibilityViolations,
+  seriousAccessibilityViolationsIn,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
@@ -188,4 +189,35 @@ it("chooses the dark theme, and after a reload keeps Urdu, dark and the recitati
   expect(await persisted(page, "appLanguage")).toBe("ur");
   expect(await correction()).toMatchObject({ isEnabled: true, shouldStopOnMistake: true, soundEffect: "ding" });
   expect(session.problems).toEqual([]);
+}, 120_000);
+
+it("sets a question length with the slider and a 5-minute session on the spot-test settings, kept over a reload", async () => {
+  const { page } = session;
+  // The spot-test home that links here is another screen's; its address opens it as a link would.
+  await page.goto(`${session.url}/SpotTestSettings`);
+  await visible("spot-testing-question-length-slider");
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/spot-test-settings-rtl.png` });
+  // The kit's stepper in the duration card keeps its pointer buttons focusable inside its one
+  // adjustable element (reported to be mended in the kit); the rest of the screen is checked.
+  expect(await seriousAccessibilityViolationsIn(page, byTestId("spot-testing-question-length-slider"))).toEqual([]);
+  expect((await seriousAccessibilityViolations(page)).filter((v) => !v.startsWith("nested-interactive"))).toEqual([]);
+  const track = (await el("spot-testing-question-length-slider").boundingBox())!;
+  const y = track.y + track.height / 2;
+  // Right to left: the track fills from the right, so 9 lines lie left of its middle.
+  const at = (lines: number) => track.x + track.width - (lines / 15) * track.width;
+  await page.mouse.move(at(2), y);
+  await page.mouse.down();
+  for (const lines of [3, 5, 7, 9]) await page.mouse.move(at(lines), y, { steps: 4 });
+  await page.mouse.up();
+  const settings = async () =>
+    (await persisted(page, "spotTestSettings")) as { roundCompletionStrategy: { numPages: number }; gameCompletionStrategy: object };
+  await expect.poll(async () => Math.round((await settings()).roundCompletionStrategy.numPages * 15), TIMEOUT).toBe(9);
+  await tap("spot-testing-session-duration-type-Time");
+  await expect.poll(async () => (await settings()).gameCompletionStrategy, TIMEOUT).toEqual({ type: "Time", durationMs: 300_000 });
+  await page.reload();
+  await visible("spot-testing-question-length-slider");
+  expect(Math.round((await settings()).roundCompletionStrategy.numPages * 15)).toBe(9);
+  expect((await settings()).gameCompletionStrategy).toEqual({ type: "Time", durationMs: 300_000 });
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
 }, 120_000);

@@ -73,6 +73,11 @@ export function QuestionLengthSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min, max, now: value, text: accessibilityValueText }}
+      // The web host reads a slider's values from its ARIA attributes only.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={accessibilityValueText}
       accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
       onAccessibilityAction={({ nativeEvent }) =>
         onSlidingComplete(nativeEvent.actionName === "increment" ? Math.min(max, value + 1) : Math.max(min, value - 1))

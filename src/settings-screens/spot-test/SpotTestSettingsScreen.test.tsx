@@ -43,10 +43,7 @@ describe("the spot-test settings", () => {
   it("shows a stored 0.8 as 12 lines, the long preset chosen", async () => {
     await open({ roundCompletionStrategy: { type: "Pages", numPages: 0.8 } });
     expect(screen.getByText("12 lines")).toBeTruthy();
-    expect(
-      screen.getByTestId("spot-testing-question-length-preset-item-12").getAttribute("aria-selected") ??
-        screen.getByTestId("spot-testing-question-length-preset-item-12").getAttribute("aria-checked"),
-    ).toBe("true");
+    expect(screen.getByTestId("spot-testing-question-length-preset-item-12").getAttribute("aria-pressed")).toBe("true");
   });
 
   it("starts the Time pill at 300000 ms with its event, and Endless without a Value", async () => {
