@@ -71,10 +71,19 @@ export function quickSelectionLabel({ kind, value }: QuickSelection): string {
   }
 }
 
-/** The stored reciter while it is offered, else the default one (which the panel then stores). */
+/**
+ * The reciter listening uses: the stored one while it is offered, else the default one, else the
+ * first offered, so a choice that is no longer offered never reaches the player.
+ */
+export function availableReciter(stored: string, available: readonly string[]): string {
+  if (available.includes(stored)) return stored;
+  return available.includes(DEFAULT_RECITER) ? DEFAULT_RECITER : (available[0] ?? DEFAULT_RECITER);
+}
+
+/** The reciter in use and those offered; a panel showing them stores the one in use when it differs. */
 export function useCurrentReciter(stored: string, isGapless: boolean): { current: string; available: readonly string[] } {
   const available = useMemo(() => getAvailableReciters(isGapless), [isGapless]);
-  return { current: available.includes(stored as never) ? stored : DEFAULT_RECITER, available };
+  return { current: availableReciter(stored, available), available };
 }
 
 function Subheading({ text }: { text: string }) {

@@ -4,9 +4,14 @@ export {
   default as audioPlayer,
   initializeAudioPlayerConfig,
   resetAudioPlayerConfig,
+  selectAudioPlayerConfig,
   selectIsAudioPlaying,
   selectIsAudioConfigured,
+  setAudioPlaySpeed,
+  setReciter,
 } from "./audioPlayerSlice";
+export { availableReciter, useCurrentReciter } from "./AudioPlayerSettings";
+export { PLAY_SPEEDS } from "./listenRange";
 export type { AudioPlayerState, AudioPlaybackConfig } from "./audioPlayerSlice";
 export { default as downloads } from "./downloadsSlice";
 export { default as ScrollFooterAudioContent } from "./ScrollFooterAudioContent";

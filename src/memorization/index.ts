@@ -14,6 +14,7 @@ export {
   selectIsHighlightHiddenWords,
   selectIsMistakeHistoryEnabled,
   selectMistakeThreshold,
+  toggleHighlightHiddenWords,
   toggleMistakeHistory,
 } from "./mistakeHistorySettingsSlice";
 export type { MistakeHistorySettingsState } from "./mistakeHistorySettingsSlice";

@@ -14,3 +14,8 @@ export { ModelBetaTesterSettingsScreen } from "./preview/ModelBetaTesterSettings
 export { ModelBetaTestingFeedbackForm } from "./preview/ModelBetaTestingFeedbackForm";
 export { ModelBetaTestingFormScreen } from "./preview/ModelBetaTestingFormScreen";
 export { ModelBetaTestingModal } from "./preview/ModelBetaTestingModal";
+export { DataUsageScreen } from "./privacy/DataUsageScreen";
+export { HiddenAyahsSettingsScreen, MarkingScreen } from "./reading/MarkingScreens";
+export { ListeningSettingsScreen } from "./listening/ListeningSettingsScreen";
+export { TajweedGuide } from "./tajweed/TajweedGuide";
+export { SpotTestSettingsScreen } from "./spot-test/SpotTestingSettings";

@@ -18,7 +18,7 @@ export {
 export type { MistakeSoundEffect } from "./correctionSlice";
 export { default as FooterReciteContent } from "./footer/FooterReciteContent";
 export { default as MemorizationModeControls } from "./footer/MemorizationModeControls";
-export { default as isMemorizationMode, selectIsMemorizationMode, setMemorizationMode } from "./isMemorizationModeSlice";
+export { default as isMemorizationMode, selectIsMemorizationMode, setMemorizationMode, toggleMemorizationMode } from "./isMemorizationModeSlice";
 export { checkMicPermission, openMicSettings } from "./micPermission";
 export { default as ModelBetaTestingIndicator } from "./ModelBetaTestingIndicator";
 export { preflight } from "./preflight";

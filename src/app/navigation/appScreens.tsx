@@ -109,6 +109,11 @@ const ThemeSelectorScreen = onFirstVisit(loadSettingsScreens, (m) => m.ThemeSele
 const ModelBetaTesterSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTesterSettingsScreen);
 const ModelBetaTestingFeedbackForm = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTestingFeedbackForm);
 const ModelBetaTestingFormScreen = onFirstVisit(loadSettingsScreens, (m) => m.ModelBetaTestingFormScreen);
+const DataUsageScreen = onFirstVisit(loadSettingsScreens, (m) => m.DataUsageScreen);
+const MarkingScreen = onFirstVisit(loadSettingsScreens, (m) => m.MarkingScreen);
+const HiddenAyahsSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.HiddenAyahsSettingsScreen);
+const ListeningSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.ListeningSettingsScreen);
+const SpotTestSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.SpotTestSettingsScreen);
 const TranslationSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TranslationSelectorScreen,
@@ -272,15 +277,15 @@ export const APP_SCREENS: readonly Registration[] = [
     header: key("droppedConnection"),
     loader: () => DroppedConnectionSettingsScreen as ComponentType,
   },
-  { name: SCREENS.SPOT_TEST_SETTINGS, header: key("spotTestSettings") },
+  { name: SCREENS.SPOT_TEST_SETTINGS, header: key("spotTestSettings"), loader: () => SpotTestSettingsScreen as ComponentType },
   { name: SCREENS.SPOT_TEST_SOUND_SETTINGS, header: key("testingMode"), loader: () => SpotTestingSoundsScreen as ComponentType },
-  { name: SCREENS.MARKING_SETTINGS, header: key("marking") },
-  { name: SCREENS.HIDDEN_AYAHS_SETTINGS, header: key("hiddenAyahs") },
+  { name: SCREENS.MARKING_SETTINGS, header: key("marking"), loader: () => MarkingScreen as ComponentType },
+  { name: SCREENS.HIDDEN_AYAHS_SETTINGS, header: key("hiddenAyahs"), loader: () => HiddenAyahsSettingsScreen as ComponentType },
   { name: SCREENS.MUSHAF_LAYOUT_SELECTION, header: key("mushafType"), gestureOff: true, loader: () => MushafLayoutSelectionScreen as ComponentType },
   { name: SCREENS.MUSHAF_LAYOUT_SETTINGS, header: key("mushafLayout"), loader: () => MushafLayoutSettingsScreen as ComponentType },
-  { name: SCREENS.DATA_USAGE_SETTINGS, header: key("dataUsage") },
+  { name: SCREENS.DATA_USAGE_SETTINGS, header: key("dataUsage"), loader: () => DataUsageScreen as ComponentType },
   { name: SCREENS.RECITATION_SETTINGS, header: key("recitation"), loader: () => RecitationSettingsScreen as ComponentType },
-  { name: SCREENS.LISTENING_SETTINGS, header: key("listening") },
+  { name: SCREENS.LISTENING_SETTINGS, header: key("listening"), loader: () => ListeningSettingsScreen as ComponentType },
   { name: SCREENS.EXPERIMENTAL_FEATURES_SETTINGS, header: key("experimentalFeatures"), loader: () => ExperimentalFeaturesScreen as ComponentType },
   { name: SCREENS.REVISION_TEST, header: text("Balanced Revision Test") },
   { name: SCREENS.COMPLETION_DATA_TEST, header: text("Completion Data Test") },

@@ -4,6 +4,9 @@ import { InfoModal } from "./InfoModal";
 import { MissingMicPermissionModal } from "./MissingMicPermissionModal";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
+import { lazyScreen } from "#/ui/kit/lazyScreen";
+
+const TajweedGuide = lazyScreen<object>(async () => ({ default: (await import("#/settings-screens/settingsScreens.lazy")).TajweedGuide }));
 
 const MODAL_DEFAULTS = { headerShown: false, presentation: "fullScreenModal" } as const;
 
@@ -17,7 +20,7 @@ export function renderAppModalScreens() {
         options={{ presentation: "transparentModal", animation: "fade", contentStyle: { backgroundColor: "transparent" } }}
       />
       <RootStack.Screen name={SCREENS.INFO_MODAL} component={InfoModal as ComponentType} />
-      <RootStack.Screen name={SCREENS.TAJWEED_GUIDE} component={placeholderScreen(SCREENS.TAJWEED_GUIDE)} />
+      <RootStack.Screen name={SCREENS.TAJWEED_GUIDE} component={TajweedGuide as ComponentType} />
       <RootStack.Screen name={SCREENS.DHUL_HIJJAH_INFO} component={placeholderScreen(SCREENS.DHUL_HIJJAH_INFO)} />
     </RootStack.Group>
   );

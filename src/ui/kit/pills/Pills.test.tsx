@@ -28,8 +28,8 @@ describe.each([
     expect(getHapticLog()).toEqual(["selection"]);
     fireEvent.click(screen.getByLabelText("ten"));
     expect(onChange).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText("five").getAttribute("aria-selected")).toBe("true");
-    expect(screen.getByLabelText("text five").getAttribute("aria-selected")).toBe("false");
+    expect(screen.getByLabelText("five").getAttribute("aria-pressed")).toBe("true");
+    expect(screen.getByLabelText("text five").getAttribute("aria-pressed")).toBe("false");
   });
 });
 

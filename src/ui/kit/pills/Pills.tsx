@@ -40,7 +40,8 @@ function Pill<V extends PillValue>({ option, selected, onChange, testIdPrefix, l
       }}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      // A button tells its state as pressed: "selected" belongs to tabs and options, not buttons.
+      aria-pressed={selected}
       accessibilityLabel={option.accessibilityLabel ?? option.label}
       testId={testIdPrefix ? `${testIdPrefix}-${String(option.value)}` : undefined}
       hitSlop={hitSlop}

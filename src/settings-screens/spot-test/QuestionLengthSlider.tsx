@@ -1,0 +1,151 @@
+import { useRef, useState } from "react";
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { i18n } from "#/platform/localization/i18n";
+import { ThemedText } from "#/ui/legacy";
+import { isRTL } from "#/ui/rtl/rtl";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { valueAt } from "./spotTestSettingsModel";
+
+export const TRACK_HEIGHT = scaleUnit(12);
+const LABEL_WIDTH = scaleUnit(22);
+
+export type QuestionLengthSliderProps = {
+  value: number;
+  onSlidingComplete: (value: number) => void;
+  onValueChange?: (value: number) => void;
+  min?: number;
+  max?: number;
+  trackMin?: number;
+  labelValues?: readonly number[];
+  fillColor?: string;
+  formatValue?: (value: number) => string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  accessibilityValueText?: string;
+};
+
+/** A whole-number slider: a finger on the track reports each new whole value, and the last one when it lifts. */
+export function QuestionLengthSlider({
+  value,
+  onSlidingComplete,
+  onValueChange,
+  min = 1,
+  max = 15,
+  trackMin = min,
+  labelValues,
+  fillColor,
+  formatValue = (v) => i18n.formatNumberForLocale(v),
+  style,
+  accessibilityLabel,
+  accessibilityValueText,
+}: QuestionLengthSliderProps) {
+  const colors = useThemeColors();
+  const [width, setWidth] = useState(0);
+  const [live, setLive] = useState<number | null>(null);
+  const last = useRef<number | null>(null);
+  const range = { trackMin, min, max, isRTL };
+  const span = Math.max(1, max - trackMin);
+  const shown = live ?? value;
+  const xOf = (v: number) => ((v - trackMin) / span) * width;
+
+  const follow = (event: GestureResponderEvent) => {
+    const next = valueAt(event.nativeEvent.locationX, width, range);
+    if (next === null || next === last.current) return;
+    last.current = next;
+    setLive(next);
+    onValueChange?.(next);
+  };
+  const lift = () => {
+    const committed = last.current;
+    last.current = null;
+    setLive(null);
+    if (committed !== null) onSlidingComplete(committed);
+  };
+
+  const ticks = Array.from({ length: max - trackMin + 1 }, (_, i) => trackMin + i);
+  const labels = labelValues ?? ticks;
+  const fill = Math.min(1, Math.max(0, (shown - trackMin) / span)) * width;
+  return (
+    <View
+      style={[styles.box, style]}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min, max, now: value, text: accessibilityValueText }}
+      // The web host reads a slider's values from its ARIA attributes only.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={accessibilityValueText}
+      accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
+      onAccessibilityAction={({ nativeEvent }) =>
+        onSlidingComplete(nativeEvent.actionName === "increment" ? Math.min(max, value + 1) : Math.max(min, value - 1))
+      }
+    >
+      <View
+        testID="spot-testing-question-length-slider"
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderGrant={follow}
+        onResponderMove={follow}
+        onResponderRelease={lift}
+        onResponderTerminate={lift}
+        style={[styles.track, { backgroundColor: colors.colorSpotTestingControlBackground }]}
+      >
+        <View
+          pointerEvents="none"
+          style={[styles.fill, { width: fill, backgroundColor: fillColor ?? `${colors.colorBrand}88` }, isRTL ? { right: 0 } : { left: 0 }]}
+        />
+        {width > 0
+          ? ticks.map((t) => (
+              <View
+                key={t}
+                pointerEvents="none"
+                style={[
+                  styles.tick,
+                  { [isRTL ? "right" : "left"]: Math.min(width - scaleUnit(1), Math.max(0, xOf(t) - scaleUnit(0.5))) },
+                  { backgroundColor: shown >= t ? colors.colorStreakBrandDark : colors.colorBorderStrong },
+                ]}
+              />
+            ))
+          : null}
+      </View>
+      <View style={styles.labels} pointerEvents="none">
+        {width > 0
+          ? labels.map((v) => {
+              const start = xOf(v) - LABEL_WIDTH / 2;
+              const align = start <= 0 ? "left" : start >= width - LABEL_WIDTH ? "right" : "center";
+              return (
+                <ThemedText
+                  key={v}
+                  size="tiny"
+                  weight="medium"
+                  type="secondary"
+                  style={[
+                    styles.label,
+                    {
+                      [isRTL ? "right" : "left"]: Math.min(width - LABEL_WIDTH, Math.max(0, start)),
+                      textAlign: isRTL && align !== "center" ? (align === "left" ? "right" : "left") : align,
+                    },
+                  ]}
+                >
+                  {formatValue(v)}
+                </ThemedText>
+              );
+            })
+          : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: "stretch", paddingTop: scaleUnit(20) },
+  track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: "hidden" },
+  fill: { position: "absolute", top: 0, bottom: 0 },
+  tick: { position: "absolute", top: 0, bottom: 0, width: scaleUnit(1) },
+  labels: { height: scaleUnit(16), marginTop: scaleUnit(4) },
+  label: { position: "absolute", width: LABEL_WIDTH },
+});
