@@ -143,6 +143,8 @@ it("sets up review from the reader's tasks button, with juz 1 marked memorised o
 it("shows today's tasks, and a due page recited to its last word is held at the task's end and done", async () => {
   const { page } = session;
   await atRest("tasks-screen", "todays-tasks");
+  const progress = () => page.locator(byTestId("tasks-screen")).last().innerText();
+  await expect.poll(progress, TIMEOUT).toMatch(/completed 0\/\d+ tasks/);
   // Juz 1's pages are today's review: the first is its first task.
   const reviewTasks = page.locator(`${byTestId("tasks-section-REVIEW")} [data-testid^="tasks-item-"]`);
   await expect.poll(() => reviewTasks.count(), TIMEOUT).toBeGreaterThan(0);
@@ -170,7 +172,7 @@ it("shows today's tasks, and a due page recited to its last word is held at the 
   // The tasks screen shows the page's review done.
   await tap("quran-reader-tasks-button");
   await atRest("tasks-screen", "todays-tasks-done");
-  await visible("tasks-item-completed-mark");
+  await expect.poll(() => page.locator(byTestId("tasks-screen")).last().innerText(), TIMEOUT).toMatch(/completed 1\/\d+ tasks/);
   await tap("nav-header-back");
 }, 300_000);
 

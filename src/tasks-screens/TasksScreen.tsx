@@ -241,7 +241,7 @@ export function TasksScreen() {
                 accessibilityRole="button"
                 style={styles.footer}
               >
-                <ThemedText size="small" type="brand">
+                <ThemedText size="small" type="hyperlink">
                   {t("showAll")}
                 </ThemedText>
               </PressableWithOpacity>
@@ -252,7 +252,7 @@ export function TasksScreen() {
                 accessibilityRole="button"
                 style={styles.footer}
               >
-                <ThemedText size="small" type="brand">
+                <ThemedText size="small" type="hyperlink">
                   {t("showLess")}
                 </ThemedText>
               </PressableWithOpacity>
