@@ -135,7 +135,7 @@ export {
   recomputeSuggestions,
   useSpotSuggestions,
 } from "./suggestions";
-export type { ResolvedSuggestion, SuggestionReport } from "./suggestions";
+export type { ResolvedSuggestion, SuggestionReport, SuggestionSources, UnitStatsRow } from "./suggestions";
 
 // The home's summary bar and editors (home/).
 export { SettingsSummaryBar, TemporarySessionToggle } from "./home/SettingsSummaryBar";
