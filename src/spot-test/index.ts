@@ -141,3 +141,7 @@ export type { ResolvedSuggestion, SuggestionReport, SuggestionSources, UnitStats
 export { SettingsSummaryBar, TemporarySessionToggle } from "./home/SettingsSummaryBar";
 export { formatSessionDuration } from "./home/summaryTexts";
 export { planMemorizationSave } from "./home/memorizationEditorSave";
+export { SuggestionCarousel } from "./home/SuggestionCarousel";
+export { SUGGESTION_CARD_HEIGHT, SUGGESTION_CARD_WIDTH, SuggestionCard } from "./home/SuggestionCard";
+export { MemorizationPromptCard } from "./home/MemorizationPromptCard";
+export { DEMO_SUGGESTIONS, getSuggestionKey } from "./suggestions";
