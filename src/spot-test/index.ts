@@ -144,4 +144,5 @@ export { planMemorizationSave } from "./home/memorizationEditorSave";
 export { SuggestionCarousel } from "./home/SuggestionCarousel";
 export { SUGGESTION_CARD_HEIGHT, SUGGESTION_CARD_WIDTH, SuggestionCard } from "./home/SuggestionCard";
 export { MemorizationPromptCard } from "./home/MemorizationPromptCard";
+export { default as EmojiPickerModal } from "./home/EmojiPickerModal";
 export { DEMO_SUGGESTIONS, getSuggestionKey } from "./suggestions";
