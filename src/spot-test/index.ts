@@ -145,4 +145,6 @@ export { SuggestionCarousel } from "./home/SuggestionCarousel";
 export { SUGGESTION_CARD_HEIGHT, SUGGESTION_CARD_WIDTH, SuggestionCard } from "./home/SuggestionCard";
 export { MemorizationPromptCard } from "./home/MemorizationPromptCard";
 export { default as EmojiPickerModal } from "./home/EmojiPickerModal";
+export { SavedRangeEditorForm } from "./home/SavedRangeEditorForm";
+export { DEFAULT_RANGE_EMOJI, useSavedRangeEditorForm } from "./home/useSavedRangeEditorForm";
 export { DEMO_SUGGESTIONS, getSuggestionKey } from "./suggestions";
