@@ -94,9 +94,13 @@ describe("the saved-range editor's form", () => {
     fireEvent.click(emojiButton());
     fireEvent.click(screen.getByTestId("community-emoji-option-23"));
     expect(emojiButton().getAttribute("aria-label")).toBe("🌙");
+    fireEvent.click(emojiButton());
+    fireEvent.click(screen.getByLabelText("backdrop"));
+    expect(emojiButton().getAttribute("aria-label")).toBe("🌙");
     expect(events("Spot Testing Range Emoji Picker Closed").map((e) => [e.properties?.Emoji, e.properties?.Changed])).toEqual([
       ["📖", true],
       ["🌙", true],
+      ["🌙", false],
     ]);
   });
 
