@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import axe from "axe-core";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -50,6 +51,14 @@ describe("the saved-range editor's form", () => {
     pressSave();
     expect(selectSavedSpotTestRanges(store.getState())).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("has no serious accessibility violation, its picker open", async () => {
+    const { view } = mount([juzAmma]);
+    fireEvent.click(screen.getByTestId("spot-testing-range-editor-emoji"));
+    const { violations, passes } = await axe.run(view.baseElement, { resultTypes: ["violations"] });
+    expect(passes.length + violations.length).toBeGreaterThan(0);
+    expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id)).toEqual([]);
   });
 
   it("keeps Save off for a name of spaces, where the done key does nothing either", () => {

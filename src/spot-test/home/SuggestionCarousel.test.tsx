@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import axe from "axe-core";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -73,6 +74,13 @@ describe("the suggestion row with nothing memorised", () => {
     );
     fireEvent.scroll(screen.getByTestId("spot-testing-suggestion-demo"), { target: { scrollLeft: 200 } });
     expect(rowEvents()).toEqual([]);
+  });
+
+  it("has no serious accessibility violation", async () => {
+    const { view } = mount();
+    act(() => queue.flush());
+    const { violations } = await axe.run(view.container, { resultTypes: ["violations"] });
+    expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id)).toEqual([]);
   });
 
   it("applies the small-surahs demo and only then starts a test from the suggestion", async () => {
