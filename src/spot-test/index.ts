@@ -147,9 +147,16 @@ export {
   recomputeSuggestions,
   useSpotSuggestions,
 } from "./suggestions";
-export type { ResolvedSuggestion, SuggestionReport } from "./suggestions";
+export type { ResolvedSuggestion, SuggestionReport, SuggestionSources, UnitStatsRow } from "./suggestions";
 
 // The home's summary bar and editors (home/).
 export { SettingsSummaryBar, TemporarySessionToggle } from "./home/SettingsSummaryBar";
 export { formatSessionDuration } from "./home/summaryTexts";
 export { planMemorizationSave } from "./home/memorizationEditorSave";
+export { SuggestionCarousel } from "./home/SuggestionCarousel";
+export { SUGGESTION_CARD_HEIGHT, SUGGESTION_CARD_WIDTH, SuggestionCard } from "./home/SuggestionCard";
+export { MemorizationPromptCard } from "./home/MemorizationPromptCard";
+export { default as EmojiPickerModal } from "./home/EmojiPickerModal";
+export { SavedRangeEditorForm } from "./home/SavedRangeEditorForm";
+export { DEFAULT_RANGE_EMOJI, useSavedRangeEditorForm } from "./home/useSavedRangeEditorForm";
+export { DEMO_SUGGESTIONS, getSuggestionKey } from "./suggestions";

@@ -15,7 +15,8 @@ export {
 } from "./srsOnboardingSlice";
 export type { SrsOnboardingState } from "./srsOnboardingSlice";
 export { default as srsSettings, type SrsSettingsState } from "./srsSettingsSlice";
-export { getCardGroupType, type SrsCard } from "./srsCards";
+export { getCardGroupType, type SrsCard, type SrsGroupType } from "./srsCards";
+export { getSrsItems } from "./srsItems";
 export { useSrsPageHighlights, type SrsPageHighlightSources } from "./srsPageHighlights";
 export { SrsServicesContext } from "./srsServicesContext";
 export { usePageTaskRing, useSrsTodayRingInput } from "./srsLiveRing";

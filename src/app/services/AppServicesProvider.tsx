@@ -6,7 +6,7 @@ import { GoalsServicesContext } from "#/goals";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SrsServicesContext } from "#/srs";
 import { TasksFeedServicesContext } from "#/tasks-feed";
-import { SpotTestInsightServices } from "#/spot-test";
+import { SpotSuggestionServices, SpotTestInsightServices } from "#/spot-test";
 import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
@@ -31,6 +31,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   SrsServicesContext.Provider,
   TasksFeedServicesContext.Provider,
   SpotTestInsightServices.Provider,
+  SpotSuggestionServices.Provider,
   GoalsServicesContext.Provider,
   BackgroundWorkerServices.Provider,
   SpotTestServices.Provider,

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { WidgetServices } from "#/background";
 import { selectSpotlightTargets, spotlightStepActivated } from "#/education/spotlightEducationSlice";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
+import { SpotSuggestionServices } from "#/spot-test";
 import { VoiceServices } from "#/voice";
 import { ReaderServicesContext } from "#/reader/readerServices";
 import { makeAppStore } from "../../../test/fixtures/appStore";
@@ -20,7 +21,7 @@ describe("the app's services", () => {
         <AppServicesProvider services={services}>{children}</AppServicesProvider>
       </Provider>
     );
-    const contexts = [ReaderServicesContext, SpotlightServices, VoiceServices, WidgetServices];
+    const contexts = [ReaderServicesContext, SpotlightServices, VoiceServices, WidgetServices, SpotSuggestionServices];
     const { result } = renderHook(() => contexts.map((context) => context.useServices()), { wrapper });
     for (const provided of result.current) expect(provided).toBe(services);
   });

@@ -35,7 +35,8 @@ import { currentMushafTables } from "#/quran/mushafConstants";
 import { numAyahsInSurah } from "#/quran/quranUnits";
 import { getLastUpdatedMemorizationSession } from "#/memorization";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
-import type { SpotTestInsightServices } from "#/spot-test";
+import type { SpotSuggestionServices, SpotTestInsightServices } from "#/spot-test";
+import { createSpotSuggestionSources } from "./spotSuggestionSources";
 import { systemAfterInteractions } from "#/native/afterInteractions";
 import { planWirdSessions, type GoalsServices } from "#/goals";
 import { createWirdGenerator, type WirdGeneratorModule } from "#/native/wirdGenerator";
@@ -69,6 +70,7 @@ export type AppServices = UserServices &
   GoalsServices &
   TasksFeedServices &
   SpotTestInsightServices &
+  SpotSuggestionServices &
   BackgroundWorkerServices &
   SpotTestServices & { wirdGenerator: WirdGeneratorModule };
 
@@ -94,6 +96,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     newestMemorizationUpdatedAt: () => (isUserDbOpen() ? (getLastUpdatedMemorizationSession()?.updatedAt ?? 0) : 0),
     createTranslationIndex,
     afterInteractions: systemAfterInteractions,
+    suggestionSources: createSpotSuggestionSources(),
     ...createActivityServices(store),
     spotlightTargets: createSpotlightTargets(store),
     mistakes: createMistakeFeatures(store),

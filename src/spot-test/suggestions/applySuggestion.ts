@@ -8,6 +8,7 @@ import { getSpotTestRangeProperties } from "../analytics/spotTestEvents";
 import { selectIsSpotTestSessionComplete, selectIsSpotTestSessionPaused } from "../spotTestSelectors";
 import { setSpotTestRange } from "../spotTestSettingsSlice";
 import { suggestionUsed } from "../spotSuggestionUseSlice";
+import { roundedPageSpan } from "./carouselEvents";
 import type { ResolvedSuggestion } from "./suggestionTypes";
 
 export const SUGGESTION_SELECTED_EVENT = "Spot Testing Suggestion Selected";
@@ -28,7 +29,7 @@ export const applySuggestion = createAppAsyncThunk("spotSuggestions/apply", asyn
     Suggestion: card.id,
     Category: card.category,
     ...getSpotTestRangeProperties(pool.ref),
-    "Page Span": Math.round(pool.pageSpan * 10) / 10,
+    "Page Span": roundedPageSpan(pool.pageSpan),
   });
   dispatch(setSpotTestRange(pool.ref));
   dispatch(suggestionUsed(card.id));

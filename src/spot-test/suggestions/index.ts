@@ -1,5 +1,7 @@
 // The suggestion engine's door within the spot-test subsystem.
 export { applySuggestion } from "./applySuggestion";
+export { createScrollReporter, createViewedReporter, getSuggestionKey, type ViewableToken } from "./carouselEvents";
+export { DEMO_SUGGESTIONS } from "./demoSuggestions";
 export { ascending, cardVisual, daysSince, fillToSessionPages, mixedCandidates, percentileOf, poolFromUnits } from "./cardSelection";
 export { buildMemorizedFacts, getPagePositions, pagesInSpan } from "./memorizedFacts";
 export { SeededRandom, cardRandom, cardSeed, daySeed, hashString } from "./seededRandom";

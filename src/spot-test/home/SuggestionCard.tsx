@@ -1,0 +1,101 @@
+// One suggested range on the home's row: the card's scene and emblem, its
+// title, description and range, and a drawn start button; the whole card is
+// one press.
+import { memo } from "react";
+import { StyleSheet, View } from "react-native";
+import { VectorPicture } from "#/native/svg";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
+import type { CardVisual } from "../suggestions";
+import { Icon } from "#/ui/icons";
+import { PressableWithOpacity } from "#/ui/legacy";
+import { Text } from "#/ui/kit/text/Text";
+import { useThemeColors, type ThemeColors } from "#/ui/theme";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { EMBLEM_VIEW_BOX, emblemLayers } from "./suggestionEmblems";
+
+export const SUGGESTION_CARD_WIDTH = scaleUnit(170);
+export const SUGGESTION_CARD_HEIGHT = scaleUnit(180);
+const EMBLEM_SIZE = scaleUnit(22);
+const WHITE = "#FFFFFF";
+// Scenes are drawn under a veil so the white texts stay readable on every card.
+const SCENE_VEIL = "rgba(0,0,0,0.28)";
+
+export type SuggestionCardProps = {
+  visual: CardVisual;
+  title: string;
+  description: string;
+  rangeLabel: string;
+  onPress: () => void;
+  testId?: string;
+};
+
+const roleColor = (colors: ThemeColors, role: string): string =>
+  (colors as unknown as Record<string, string | undefined>)[role] ?? colors.colorBorder;
+
+export const SuggestionCard = memo(function SuggestionCard({ visual, title, description, rangeLabel, onPress, testId }: SuggestionCardProps) {
+  const colors = useThemeColors();
+  const border = roleColor(colors, visual.border);
+  const startLabel = t("spotTestStartTest");
+  return (
+    <PressableWithOpacity
+      onPress={onPress}
+      testId={testId}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. ${description}. ${rangeLabel}`}
+      accessibilityHint={startLabel}
+      style={[styles.card, { borderColor: border }]}
+    >
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: border }]} pointerEvents="none" testID={`suggestion-scene-${visual.Scene}`}>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: SCENE_VEIL }]} />
+      </View>
+      <VectorPicture width={EMBLEM_SIZE} height={EMBLEM_SIZE} viewBox={EMBLEM_VIEW_BOX} layers={emblemLayers(visual.Icon)} style={styles.emblem} />
+      <View style={styles.texts}>
+        <Text weight="medium" style={styles.title}>
+          {title}
+        </Text>
+        <Text numberOfLines={2} style={styles.description}>
+          {description}
+        </Text>
+        <Text numberOfLines={1} style={styles.range}>
+          {rangeLabel}
+        </Text>
+      </View>
+      <View style={[styles.button, { backgroundColor: visual.buttonBackground, borderColor: visual.buttonBorder }]} pointerEvents="none">
+        <Icon icon="audio-player" size={scaleUnit(12)} color="primaryForeground" style={styles.buttonIcon} />
+        <Text weight="bold" style={styles.buttonText}>
+          {startLabel.toLocaleUpperCase(interfaceLanguage())}
+        </Text>
+      </View>
+    </PressableWithOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: SUGGESTION_CARD_WIDTH,
+    height: SUGGESTION_CARD_HEIGHT,
+    borderRadius: scaleUnit(10),
+    borderWidth: 1,
+    overflow: "hidden",
+  },
+  emblem: { position: "absolute", top: scaleUnit(12), start: scaleUnit(12) },
+  texts: { position: "absolute", top: scaleUnit(52), start: scaleUnit(12), end: scaleUnit(12), gap: scaleUnit(3) },
+  title: { color: WHITE, fontSize: scaleUnit(14) },
+  description: { color: WHITE, fontSize: scaleUnit(10), opacity: 0.85 },
+  range: { color: WHITE, fontSize: scaleUnit(10), opacity: 0.6 },
+  button: {
+    position: "absolute",
+    bottom: scaleUnit(8),
+    start: scaleUnit(8),
+    end: scaleUnit(8),
+    height: scaleUnit(30),
+    borderRadius: scaleUnit(66),
+    borderWidth: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: scaleUnit(4),
+  },
+  buttonIcon: { color: WHITE },
+  buttonText: { color: WHITE, fontSize: scaleUnit(9), letterSpacing: scaleUnit(0.5) },
+});
