@@ -16,6 +16,21 @@ export function makeImage(bytes: Uint8Array | ArrayBuffer, name?: string): Image
   return { id, width: native.width(), height: native.height() };
 }
 
+/** Keeps an image made in this process (a drawing rendered offscreen) under an id, as makeImage does. */
+export function adoptImage(native: NativeImage, name?: string): ImageRef {
+  const id = name ?? `image-${++next}`;
+  images.get(id)?.delete();
+  images.set(id, native);
+  return { id, width: native.width(), height: native.height() };
+}
+
+/** The pixel bytes every kept image holds, at four bytes a pixel. */
+export function heldImageBytes(): number {
+  let bytes = 0;
+  for (const image of images.values()) bytes += image.width() * image.height() * 4;
+  return bytes;
+}
+
 export function nativeImageOf(image: ImageRef): NativeImage | undefined {
   return images.get(image.id);
 }

@@ -46,10 +46,10 @@ export {
   type TextStyle,
 } from "./paragraph";
 export { registerFont, loadFonts, loadTextViewFonts, registeredFamilies, isFontLoaded, type FontSource } from "./fonts";
-export { makeImage, releaseImage } from "./images";
+export { makeImage, releaseImage, heldImageBytes } from "./images";
 export { makeSvg, type SvgPicture } from "./svg";
 export { makeRuntimeEffect, type RuntimeEffectSource } from "./runtimeEffect";
 export { toDisplayList, createCanvasRoot } from "./renderer";
-export { renderToPng, renderToPixels, type RenderOptions } from "./renderToPng";
+export { renderToPng, renderToPixels, renderToImage, type RenderOptions } from "./renderToPng";
 export { parseColor } from "./color";
 export { Shape, shapedLine, type ShaperFont, type ShapeResult } from "./shaper";

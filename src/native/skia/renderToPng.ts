@@ -4,6 +4,8 @@ import type { Image as NativeImage } from "canvaskit-wasm";
 import { canvasKit } from "./canvasKit";
 import type { DisplayList } from "./displayList";
 import { drawDisplayList } from "./draw";
+import { adoptImage } from "./images";
+import type { ImageRef } from "./displayList";
 
 export type RenderOptions = {
   /** Size in layout points. */
@@ -65,5 +67,21 @@ export function renderToPng(list: DisplayList, options: RenderOptions): Uint8Arr
     const png = image.encodeToBytes(ck.ImageFormat.PNG, 100);
     if (!png) throw new Error("PNG encoding failed");
     return png;
+  });
+}
+
+/**
+ * Draws a display list once into an image kept by id, to be drawn again as an
+ * image (artwork too costly to redraw every frame); free it with releaseImage.
+ * The pixels are copied out of the surface, which is freed at once.
+ */
+export function renderToImage(list: DisplayList, options: RenderOptions, name?: string): ImageRef {
+  const ck = canvasKit();
+  return snapshot(list, options, (image, width, height) => {
+    const info = { width, height, colorType: ck.ColorType.RGBA_8888, alphaType: ck.AlphaType.Premul, colorSpace: ck.ColorSpace.SRGB };
+    const pixels = image.readPixels(0, 0, info);
+    const copy = pixels instanceof Uint8Array ? ck.MakeImage(info, pixels, width * 4) : null;
+    if (!copy) throw new Error(`Cannot keep a ${width}×${height} drawing as an image`);
+    return adoptImage(copy, name);
   });
 }
