@@ -73,4 +73,5 @@ export {
   type ReviewRow,
   type ReviewTimeline,
 } from "./srsPageInsights";
+export { buildFacts, buildHeadline, type SrsInsightItem } from "./srsPageHeadline";
 export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResultColor, toneColor, type Insight } from "./SrsInsightViews";
