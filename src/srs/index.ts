@@ -15,7 +15,7 @@ export {
 } from "./srsOnboardingSlice";
 export type { SrsOnboardingState } from "./srsOnboardingSlice";
 export { default as srsSettings, type SrsSettingsState } from "./srsSettingsSlice";
-export { getCardGroupType, type SrsCard } from "./srsCards";
+export { Rating, getCardGroupType, type SrsCard } from "./srsCards";
 export { useSrsPageHighlights, type SrsPageHighlightSources } from "./srsPageHighlights";
 export { SrsServicesContext } from "./srsServicesContext";
 export { usePageTaskRing, useSrsTodayRingInput } from "./srsLiveRing";
@@ -44,7 +44,13 @@ export {
   toggleAyahADayHabitEnabled,
   toggleOptimizedEnabled,
 } from "./srsOnboardingSlice";
-export { mistakeThresholdToRubric, selectSrsMaximumIntervalDays, setSrsGradeRubric, setSrsMaximumInterval } from "./srsSettingsSlice";
+export {
+  mistakeThresholdToRubric,
+  selectSrsGradeRubric,
+  selectSrsMaximumIntervalDays,
+  setSrsGradeRubric,
+  setSrsMaximumInterval,
+} from "./srsSettingsSlice";
 export { clampSrsRangeToMemorizedAyahs } from "./srsRanges";
 export { selectIsLiveTodayProgressPending } from "./srsLiveRounds";
 export type { SrsDueToday, SrsDuePage, SrsPageRun } from "./srsPlan";
