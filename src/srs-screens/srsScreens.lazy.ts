@@ -11,3 +11,4 @@ export { default as ReviewTargetScreen } from "./onboarding/ReviewTargetScreen";
 export { default as ReviewCycleScreen } from "./onboarding/ReviewCycleScreen";
 export { default as ReviewSettingsScreen } from "./settings/ReviewSettingsScreen";
 export { default as PageHistoryScreen } from "./history/PageHistoryScreen";
+export { default as SrsTimeline } from "./timeline/SrsTimeline";

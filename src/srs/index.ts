@@ -15,11 +15,12 @@ export {
 } from "./srsOnboardingSlice";
 export type { SrsOnboardingState } from "./srsOnboardingSlice";
 export { default as srsSettings, type SrsSettingsState } from "./srsSettingsSlice";
-export { Rating, getCardGroupType, type SrsCard } from "./srsCards";
+export { Rating, getCardGroupType, type SrsCard, type SrsGroupType } from "./srsCards";
 export { useSrsPageHighlights, type SrsPageHighlightSources } from "./srsPageHighlights";
 export { SrsServicesContext } from "./srsServicesContext";
 export { usePageTaskRing, useSrsTodayRingInput } from "./srsLiveRing";
-export { SrsPageGroup } from "./SrsPageGroup";
+export { SRS_PAGE_GROUP_CARD_HEIGHT, SrsPageGroup, type SrsPageGroupProps } from "./SrsPageGroup";
+export { SrsSessionStatus, statusIcons, statusTypes } from "./SrsSessionStatus";
 // The review set-up and the review settings: the answers and their setters.
 export {
   MemorizationFrequencyType,
@@ -51,7 +52,8 @@ export {
   setSrsGradeRubric,
   setSrsMaximumInterval,
 } from "./srsSettingsSlice";
-export { clampSrsRangeToMemorizedAyahs } from "./srsRanges";
+export { adjustSrsRangeToStartFromPrevAyah, clampSrsRangeToMemorizedAyahs } from "./srsRanges";
+export type { SrsTimelineEntry } from "./srsOverview";
 export { selectIsLiveTodayProgressPending } from "./srsLiveRounds";
 export type { SrsDueToday, SrsDuePage, SrsPageRun } from "./srsPlan";
 export type { SrsPlanSelectors } from "./srsPlanSelectors";
