@@ -10,6 +10,7 @@ import { t } from "#/platform/localization/i18n";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { useAppSelector } from "#/platform/store/hooks";
+import { currentMushafTables } from "#/quran/mushafConstants";
 import { Page } from "#/quran/quranRefClasses";
 import {
   PAGE_STATUS_TEXT,
@@ -30,10 +31,16 @@ import { HistoryRangeMenu } from "./HistoryRangeMenu";
 import { ReviewList } from "./ReviewList";
 import { ReviewTimeline } from "./ReviewTimeline";
 
-type HistoryRoute = RouteProp<{ SrsHistory: { quranId: { id: number } } }, "SrsHistory">;
+type HistoryRoute = RouteProp<{ SrsHistory: { quranId?: { id: number } } | undefined }, "SrsHistory">;
 
 export default function PageHistoryScreen() {
-  const page = useRoute<HistoryRoute>().params.quranId.id;
+  const page = useRoute<HistoryRoute>().params?.quranId?.id;
+  // An address without a page (or with one that is no page) shows nothing.
+  const isPage = page !== undefined && Number.isInteger(page) && page >= 1 && page <= currentMushafTables().pageCount;
+  return isPage ? <PageHistory page={page} /> : null;
+}
+
+function PageHistory({ page }: { page: number }) {
   const { srsOverview } = SrsServicesContext.useServices();
   const history = useAppSelector((state) => srsOverview.selectSrsPageHistory(state, page));
   const maximumInterval = useAppSelector(selectSrsMaximumIntervalDays);
