@@ -67,6 +67,8 @@ function PageHistory({ page }: { page: number }) {
   const visibleRows = useMemo(() => rowsSince(rows, from), [rows, from]);
   const status = PAGE_STATUS_TEXT[pageStatus(rows, maximumInterval)];
   const statusColor = toneColor(status.tone, colors) ?? colors.colorTextTertiary;
+  // The neutral tone's tertiary grey is too faint for text on the page background; its words take the secondary one.
+  const statusTextColor = status.tone === "neutral" ? colors.colorTextSecondary : statusColor;
 
   const reviewCount = rows.length;
   useEffect(() => {
@@ -97,7 +99,7 @@ function PageHistory({ page }: { page: number }) {
           </ThemedText>
         </View>
         <View testID="srs-review-history-status" style={[styles.chip, { borderColor: statusColor }]}>
-          <ThemedText size="small" style={{ color: statusColor }}>
+          <ThemedText size="small" style={{ color: statusTextColor }}>
             {t(status.key)}
           </ThemedText>
         </View>
