@@ -165,7 +165,7 @@ it("marks juz 30 (scheduled as new review cards, shown as chunks in the console)
   await shoot(page, SHOTS, "developer-console");
   await tap("settings-experimental-nav-button-chunks");
   await page
-    .locator('[data-testid^="srs-page-group-78001-"]')
+    .locator('[data-testid^="srs-page-group-card-Ayah_78001-"]')
     .first()
     .waitFor({ state: "visible", ...TIMEOUT });
   await shoot(page, SHOTS, "chunks");

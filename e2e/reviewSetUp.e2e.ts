@@ -211,3 +211,36 @@ it("changes the threshold and the longest interval in the review settings, and f
   expect(await persisted(page, "srsSettings")).toMatchObject({ maximumInterval: 365, gradeRubric: { easy: 0, good: 2, hard: 4 } });
   expect(session.problems).toEqual([]);
 }, 240_000);
+
+it("walks juz 30 on the review timeline into the reader, and opens a page's history, which a reload keeps", async () => {
+  const { page, url } = session;
+  // The timeline's door is the developer console; the console opens it by its address.
+  await page.goto(`${url}/SrsTimeline`);
+  await atRest("srs-timeline");
+  const first = page.locator('[data-testid^="srs-page-group-card-"]').first();
+  await first.waitFor({ state: "visible", ...TIMEOUT });
+  // Juz 30's pages wait as one run of new pages, its first card starting at page 582.
+  expect(await first.getAttribute("data-testid")).toMatch(/^srs-page-group-card-Page_582/);
+  await first.click();
+  await page.waitForSelector(byTestId("quran-reader-container"), { state: "visible", ...TIMEOUT });
+  await expect.poll(() => el("reader-header-page-info").textContent(), TIMEOUT).toMatch(/^Page 582 \|/);
+  await expect.poll(() => persisted(page, "isMemorizationMode"), TIMEOUT).toBe(true);
+
+  // A page without reviews yet: just getting started, neither chart nor period menu, an empty list.
+  await page.goto(`${url}/SrsHistory?quranId=582`);
+  await page
+    .getByText(uiStringsEn.srsStatusNew)
+    .last()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  await page.screenshot({ path: `${SHOTS}/page-history.png` });
+  expect(await seriousAccessibilityViolations(page), "page history").toEqual([]);
+  expect(await page.locator(byTestId("srs-review-timeline")).count()).toBe(0);
+  expect(await page.locator('[data-testid^="srs-review-row-"]').count()).toBe(0);
+  await page.reload();
+  await page
+    .getByText(`${uiStringsEn.page} 582`)
+    .last()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  expect(session.problems).toEqual([]);
+}, 240_000);

@@ -1,12 +1,14 @@
 // Benchmark (not a test): a page's review history of 500 reviews turned into its
-// rows and the strength chart's bar heights, against a bare pass over the same
+// rows and the strength chart's geometry (bar places, heights and draw order), against a bare pass over the same
 // records in the same run. Aim: under 5 ms.
 // Run: npx vitest bench --run --project node scripts/bench/srsPageHistory.bench.ts
 import { bench, describe } from "vitest";
-import { buildReviewRows, MATURE_STABILITY_DAYS, strengthHeight, strengthTop, type SrsPageHistoryEntry } from "#/srs/srsPageInsights";
+import { strengthChart } from "#/srs-screens/history/strengthChartModel";
+import { buildReviewRows, reviewTimeline, type SrsPageHistoryEntry } from "#/srs/srsPageInsights";
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2024, 0, 1);
+const NOW = Date.UTC(2026, 0, 1);
 // Intervals that grow, lapse now and then, and come back, as a page's log does over years.
 const HISTORY: SrsPageHistoryEntry[] = [];
 for (let i = 0, at = T0; i < 500; i++) {
@@ -17,10 +19,10 @@ for (let i = 0, at = T0; i < 500; i++) {
 
 let sink = 0;
 describe("a page with 500 reviews", () => {
-  bench("rows and bar heights", () => {
+  bench("rows and chart geometry", () => {
     const rows = buildReviewRows(HISTORY);
-    const top = strengthTop(rows, MATURE_STABILITY_DAYS);
-    for (const row of rows) sink += strengthHeight(row.holdsDays, top) + row.gap.length;
+    const chart = strengthChart(reviewTimeline(rows, undefined, NOW)!, 360, false);
+    for (const bar of chart.drawOrder) sink += bar.top + bar.x + bar.row.gap.length;
   });
   bench("bare pass over the records", () => {
     for (const entry of HISTORY) sink += (entry.nextDueAt - entry.reviewAt) / DAY + entry.stability;

@@ -10,3 +10,5 @@ export { default as MemorizationTargetScreen } from "./onboarding/MemorizationTa
 export { default as ReviewTargetScreen } from "./onboarding/ReviewTargetScreen";
 export { default as ReviewCycleScreen } from "./onboarding/ReviewCycleScreen";
 export { default as ReviewSettingsScreen } from "./settings/ReviewSettingsScreen";
+export { default as PageHistoryScreen } from "./history/PageHistoryScreen";
+export { default as SrsTimeline } from "./timeline/SrsTimeline";

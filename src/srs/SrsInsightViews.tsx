@@ -8,10 +8,10 @@ import { ThemedText } from "#/ui/legacy";
 import type { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { Rating, SrsGroupType } from "./srsCards";
-import { recallDescriptor, type InsightTone } from "./srsPageInsights";
+import { recallDescriptor, type Insight } from "./srsPageInsights";
 
 export type ThemeColorMap = ReturnType<typeof useThemeColors>;
-export type Insight = { tone: InsightTone; text: string };
+export type { Insight };
 
 const TONE_ROLE: Readonly<Record<string, keyof ThemeColorMap>> = {
   success: "colorSuccess",

@@ -1,51 +1,116 @@
-// A review card of one range of pages: the pages and ayahs it covers and how
-// many pages that is. No status, due date or strength is shown.
+// A review card of a page or a run of pages in a chain of cards: its status
+// link, a strength dot, the page and ayah titles, and either its due date with
+// the review interval or its page count. Every card has one fixed height.
 import { StyleSheet, View } from "react-native";
-import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
-import { formatNumberForLocale } from "#/platform/localization/numberFormat";
+import { getWirdDateText } from "#/platform/dates/wirdDateText";
+import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
+import { localizeNumbers, localizeToFixedDigits } from "#/platform/localization/numberTexts";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
-import { Ayah, QuranRange } from "#/quran/quranRefClasses";
-import type { AyahRangeRecord } from "#/quran/quranRefs";
-import { ThemedText } from "#/ui/legacy";
-import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { altTitle } from "#/quran/quranTitles";
+import { idWithType, type QuranRefMemberRecord } from "#/quran/quranRefs";
+import { pageCount } from "#/quran/quranMeasure";
+import { ratioHSL } from "#/memorization";
+import { GRAY } from "#/ui/theme/namedColors";
+import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { isRTL } from "#/ui/rtl/rtl";
+import { TEST_IDS } from "#/ui/testing";
 import { scaleUnit } from "#/ui/tokens/layout";
+import type { SrsGroupType } from "./srsCards";
+import { SrsSessionStatus } from "./SrsSessionStatus";
 
-/** Page counts are shown to one decimal. */
-const pageCountText = (pages: number): string => {
-  const rounded = Math.round(pages * 10) / 10;
-  return `${formatNumberForLocale(rounded, interfaceLanguage())} ${i18n.t("qtyPage", { count: rounded })}`;
+/** Every card's height, so a list of them places rows without measuring. */
+export const SRS_PAGE_GROUP_CARD_HEIGHT = scaleUnit(48);
+
+const DAYS_PER_YEAR = 365;
+const DAYS_PER_MONTH = 30;
+
+/** A review interval in years, months and days; zero units only when asked for. */
+export function intervalText(days: number, shouldShowZeros = false): string {
+  const whole = Math.round(days);
+  const years = Math.floor(whole / DAYS_PER_YEAR);
+  const months = Math.floor((whole - years * DAYS_PER_YEAR) / DAYS_PER_MONTH);
+  const rest = whole - years * DAYS_PER_YEAR - months * DAYS_PER_MONTH;
+  const parts = (
+    [
+      ["durationYears", years],
+      ["durationMonths", months],
+      ["durationDays", rest],
+    ] as const
+  )
+    .filter(([, count]) => shouldShowZeros || count > 0)
+    .map(([key, count]) => t(key, { count }));
+  return localizeNumbers(new Intl.ListFormat(i18n.locale ?? "en", { style: "narrow", type: "unit" }).format(parts));
+}
+
+const pageCountText = (pages: QuranRefMemberRecord): string => {
+  const count = Math.round(pageCount(pages) * 10) / 10;
+  return `${localizeToFixedDigits(count, 1)} ${t("qtyPage", { count }).toLocaleLowerCase(interfaceLanguage())}`;
 };
 
-export function SrsPageGroup({ pages }: { pages: AyahRangeRecord }) {
-  const colors = useThemeColors();
+export type SrsPageGroupProps = {
+  pages: QuranRefMemberRecord;
+  due?: number;
+  strength?: number;
+  scheduledDays?: number;
+  status?: SrsGroupType;
+  prevStatus?: SrsGroupType;
+  nextStatus?: SrsGroupType;
+  shouldShowZeros?: boolean;
+  onPress?: (pages: QuranRefMemberRecord) => void;
+};
+
+export function SrsPageGroup({ pages, due, strength, scheduledDays, status, prevStatus, nextStatus, shouldShowZeros, onPress }: SrsPageGroupProps) {
   const texts = interfaceQuranTexts();
-  const range = new QuranRange(new Ayah(pages.start.id), new Ayah(pages.end.id));
+  const interval = scheduledDays === undefined ? "" : intervalText(scheduledDays, shouldShowZeros);
   return (
-    <View testID={`srs-page-group-${pages.start.id}-${pages.end.id}`} style={[styles.card, { borderColor: colors.colorBorder }]}>
-      <View style={styles.grow}>
-        <ThemedText weight="medium" isStartAligned>
-          {range.pageRange().title(texts)}
-        </ThemedText>
-        <ThemedText type="secondary" size="small" isStartAligned>
-          {range.title(texts)}
-        </ThemedText>
-      </View>
-      <ThemedText type="secondary" size="small">
-        {pageCountText(range.numPages())}
-      </ThemedText>
+    <View style={styles.row}>
+      <SrsSessionStatus status={status} prevStatus={prevStatus} nextStatus={nextStatus} />
+      <PressableWithOpacity
+        testId={`${TEST_IDS.SRS.PAGE_GROUP_CARD}-${idWithType(pages)}`}
+        accessibilityRole="button"
+        onPress={onPress ? () => onPress(pages) : undefined}
+        style={styles.card}
+      >
+        {strength === undefined ? null : <View style={[styles.dot, { backgroundColor: status === "MEMORIZE" ? GRAY : ratioHSL(strength) }]} />}
+        <View style={styles.titles}>
+          <ThemedText size="small" numberOfLines={1} isStartAligned>
+            {altTitle([pages], "Page", texts)}
+          </ThemedText>
+          <ThemedText size="tiny" type="secondary" numberOfLines={1} isStartAligned>
+            {altTitle([pages], "Ayah", texts)}
+          </ThemedText>
+        </View>
+        {due ? (
+          <View style={styles.dates}>
+            {status === "MEMORIZE" ? null : (
+              <ThemedText size="tiny" weight="bold">
+                {getWirdDateText(due)}
+              </ThemedText>
+            )}
+            {interval ? (
+              <ThemedText size="tiny" type="tertiary">
+                {interval}
+              </ThemedText>
+            ) : null}
+          </View>
+        ) : (
+          <View style={styles.count}>
+            <ThemedText size="tiny" type="secondary">
+              {pageCountText(pages)}
+            </ThemedText>
+            <Icon icon={isRTL ? "chevron-left" : "chevron-right"} type="secondary" size="small" />
+          </View>
+        )}
+      </PressableWithOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    borderWidth: 1,
-    borderRadius: scaleUnit(12),
-    padding: scaleUnit(12),
-    margin: scaleUnit(8),
-    gap: scaleUnit(8),
-  },
-  grow: { flex: 1 },
+  row: { height: SRS_PAGE_GROUP_CARD_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleUnit(8) },
+  card: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: scaleUnit(8), paddingHorizontal: scaleUnit(8) },
+  dot: { width: scaleUnit(10), height: scaleUnit(10), borderRadius: scaleUnit(5) },
+  titles: { flex: 1 },
+  dates: { alignItems: "flex-end" },
+  count: { flexDirection: "row", alignItems: "center", gap: scaleUnit(4) },
 });

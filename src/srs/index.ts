@@ -15,12 +15,13 @@ export {
 } from "./srsOnboardingSlice";
 export type { SrsOnboardingState } from "./srsOnboardingSlice";
 export { default as srsSettings, type SrsSettingsState } from "./srsSettingsSlice";
-export { getCardGroupType, type SrsCard, type SrsGroupType } from "./srsCards";
+export { Rating, getCardGroupType, type SrsCard, type SrsGroupType } from "./srsCards";
 export { getSrsItems } from "./srsItems";
 export { useSrsPageHighlights, type SrsPageHighlightSources } from "./srsPageHighlights";
 export { SrsServicesContext } from "./srsServicesContext";
 export { usePageTaskRing, useSrsTodayRingInput } from "./srsLiveRing";
-export { SrsPageGroup } from "./SrsPageGroup";
+export { SRS_PAGE_GROUP_CARD_HEIGHT, SrsPageGroup, type SrsPageGroupProps } from "./SrsPageGroup";
+export { SrsSessionStatus, statusIcons, statusTypes } from "./SrsSessionStatus";
 // The review set-up and the review settings: the answers and their setters.
 export {
   MemorizationFrequencyType,
@@ -45,8 +46,15 @@ export {
   toggleAyahADayHabitEnabled,
   toggleOptimizedEnabled,
 } from "./srsOnboardingSlice";
-export { mistakeThresholdToRubric, selectSrsMaximumIntervalDays, setSrsGradeRubric, setSrsMaximumInterval } from "./srsSettingsSlice";
-export { clampSrsRangeToMemorizedAyahs } from "./srsRanges";
+export {
+  mistakeThresholdToRubric,
+  selectSrsGradeRubric,
+  selectSrsMaximumIntervalDays,
+  setSrsGradeRubric,
+  setSrsMaximumInterval,
+} from "./srsSettingsSlice";
+export { adjustSrsRangeToStartFromPrevAyah, clampSrsRangeToMemorizedAyahs } from "./srsRanges";
+export type { SrsTimelineEntry } from "./srsOverview";
 export { selectIsLiveTodayProgressPending } from "./srsLiveRounds";
 export type { SrsDueToday, SrsDuePage, SrsPageRun } from "./srsPlan";
 export type { SrsPlanSelectors } from "./srsPlanSelectors";
@@ -76,4 +84,5 @@ export {
   type ReviewRow,
   type ReviewTimeline,
 } from "./srsPageInsights";
+export { buildFacts, buildHeadline, type SrsInsightItem } from "./srsPageHeadline";
 export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResultColor, toneColor, type Insight } from "./SrsInsightViews";

@@ -105,6 +105,8 @@ export const PAGE_STATUS_TEXT: Readonly<Record<PageStatus, { key: string; tone: 
   steady: { key: "srsStatusSteady", tone: "neutral" },
 };
 export type InsightTone = "success" | "warning" | "error" | "neutral";
+/** A one-sentence headline of a page with its tone. */
+export type Insight = { tone: InsightTone; text: string };
 
 /** The page's status from its rows (newest first) and the longest review interval in days. */
 export function pageStatus(rows: readonly ReviewRow[], maximumIntervalDays: number): PageStatus {

@@ -2,5 +2,5 @@
 import { createServiceContext } from "#/platform/services/serviceContext";
 import type { SrsServices } from "./srsServices";
 
-export type SrsComponentServices = Pick<SrsServices, "srsPlan" | "srsLive">;
+export type SrsComponentServices = Pick<SrsServices, "srsPlan" | "srsLive" | "srsOverview">;
 export const SrsServicesContext = createServiceContext<SrsComponentServices>("SrsServices");

@@ -159,6 +159,8 @@ const SrsMemorizationTargetScreen = onFirstVisit(loadSrsScreens, (m) => m.Memori
 const SrsReviewTargetScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewTargetScreen);
 const SrsReviewCycleScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewCycleScreen);
 const ReviewSettingsScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewSettingsScreen);
+const PageHistoryScreen = onFirstVisit(loadSrsScreens, (m) => m.PageHistoryScreen);
+const SrsTimeline = onFirstVisit(loadSrsScreens, (m) => m.SrsTimeline);
 
 type HeaderSpec =
   | { none: true }
@@ -226,8 +228,8 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS, header: key("review") },
   { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true, loader: () => SrsExplanationScreen as ComponentType },
   { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap") },
-  { name: SCREENS.SRS_TIMELINE, header: text("Spaced Repetition Timeline") },
-  { name: SCREENS.SRS_HISTORY, header: key("srsReviewHistory") },
+  { name: SCREENS.SRS_TIMELINE, header: text("Spaced Repetition Timeline"), loader: () => SrsTimeline as ComponentType },
+  { name: SCREENS.SRS_HISTORY, header: key("srsReviewHistory"), loader: () => PageHistoryScreen as ComponentType },
   { name: SCREENS.SRS_MEMORIZED, header: none, loader: () => SrsMemorizedScreen as ComponentType },
   { name: SCREENS.SRS_OBJECTIVES, header: none, loader: () => SrsObjectivesScreen as ComponentType },
   { name: SCREENS.TODAYS_TASKS, header: none, gestureOff: true, loader: () => TodaysTasksScreen as ComponentType },

@@ -171,6 +171,9 @@ describe("ids from links", () => {
     ["vesparo://Activity?filter=mistakes", SCREENS.ACTIVITY, { filter: "mistakes" }],
     ["vesparo://GroupDetails?groupId=12", SCREENS.GROUP_DETAILS, { groupId: "12" }],
     ["vesparo://g/Ab-9_z", DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE, { id: "Ab-9_z" }],
+    ["vesparo://SrsHistory?quranId=12", SCREENS.SRS_HISTORY, { quranId: { type: "Page", id: 12 } }],
+    ["vesparo://SrsHistory?quranId=12.5", SCREENS.SRS_HISTORY, {}],
+    ["vesparo://SrsHistory?quranId=..%2Fx", SCREENS.SRS_HISTORY, {}],
   ])("%s opens %s with only safe ids %j", (url, name, params) => {
     const route = setup().focused(url);
     expect(route.name).toBe(name);

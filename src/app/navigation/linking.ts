@@ -42,7 +42,10 @@ const idList = (value: string) => value.split(",");
 
 // Routes with a link path of their own; every other route's path is its name, so
 // that in the browser the address follows the route and a reload lands on it.
-const LINK_PATHS: Record<string, string | { path: string; parse?: Record<string, (value: string) => unknown> }> = {
+const LINK_PATHS: Record<
+  string,
+  string | { path: string; parse?: Record<string, (value: string) => unknown>; stringify?: Record<string, (value: never) => string> }
+> = {
   [DEEP_LINK_HANDLERS.ACCEPT_GROUP_INVITE]: "group/join/:id",
   [DEEP_LINK_HANDLERS.MODEL_BETA_TESTING]: "forms/model-beta-testing",
   [DEEP_LINK_HANDLERS.SYNC_STATUS_LINK]: "sync-status",
@@ -59,6 +62,12 @@ const LINK_PATHS: Record<string, string | { path: string; parse?: Record<string,
   [SCREENS.ACTIVITY]: { path: SCREENS.ACTIVITY, parse: { sessionIds: idList } },
   [SCREENS.MISTAKES]: { path: SCREENS.MISTAKES, parse: { sessionIds: idList } },
   [SCREENS.SEARCH]: { path: "search", parse: { autoVoiceSearch: isTrue } },
+  // A page's history keeps its page number in the address ("SrsHistory?quranId=12"), so a reload reopens it.
+  [SCREENS.SRS_HISTORY]: {
+    path: SCREENS.SRS_HISTORY,
+    parse: { quranId: (value: string) => (/^[1-9]\d{0,3}$/.test(value) ? { type: "Page", id: Number(value) } : undefined) },
+    stringify: { quranId: (value: { id: number }) => String(value.id) },
+  },
   [SCREENS.GENERIC_WEBVIEW]: "*",
 };
 
