@@ -39,12 +39,14 @@ type Props = {
   fontSize: number;
   showTrack: boolean;
   measureColumn: MeasureColumn;
+  /** The physical edge at the selector's end side. */
+  endSide: "left" | "right";
 };
 
 /** The label column: a press selects an entry with the ring's bounce; a drag selects each entry the finger crosses. */
 export function ModeLabels(props: Props) {
   const { modeKeys, selectedMode, overviewSelected, surahSelected, setMode, navigation, buttonRefs, containerRef } = props;
-  const { thumbPosition, labelsReady, inRingHole, overviewIndicator, fontSize, showTrack, measureColumn } = props;
+  const { thumbPosition, labelsReady, inRingHole, overviewIndicator, fontSize, showTrack, measureColumn, endSide } = props;
   const { isRTL } = useSpinnerContext();
   const target = useMemo(
     () => ({ mode: selectedMode, setMode, navigation, isRTL, overviewSelected, surahSelected }),
@@ -123,7 +125,10 @@ export function ModeLabels(props: Props) {
     const column = measureColumn(containerRef, buttonRefs).column;
     if (column && column.height > 0) labelsReady.value = true;
   }, [measureColumn, containerRef, buttonRefs, labelsReady]);
-  const endPadding = showTrack && !inRingHole ? { paddingEnd: TRACK_COLUMN_WIDTH } : null;
+  const startSide = endSide === "right" ? "left" : "right";
+  const endPadding = showTrack && !inRingHole ? { [endSide === "right" ? "paddingRight" : "paddingLeft"]: TRACK_COLUMN_WIDTH } : null;
+  // A hole label keeps 5 points to the screen edge (the end side) and 15 towards the ring.
+  const holePadding = { [endSide === "right" ? "paddingRight" : "paddingLeft"]: 5, [startSide === "right" ? "paddingRight" : "paddingLeft"]: 15 };
   return (
     <GestureDetector gesture={drag}>
       <View
@@ -142,7 +147,7 @@ export function ModeLabels(props: Props) {
               role="radio"
               aria-checked={current === key}
               onPress={() => handleSelectMode(target, key, true)}
-              style={inRingHole ? styles.holeEntry : styles.bottomEntry}
+              style={inRingHole ? [styles.holeEntry, holePadding] : styles.bottomEntry}
             >
               <ModeLabel
                 modeKey={key}
@@ -171,6 +176,6 @@ const styles = StyleSheet.create({
   bottomColumn: { alignItems: "flex-end" },
   holeColumn: { alignItems: "stretch" },
   bottomEntry: { padding: 4 },
-  holeEntry: { alignItems: "flex-end", paddingStart: 15, paddingEnd: 5, paddingVertical: scaleUnit(6) },
+  holeEntry: { alignItems: "flex-end", paddingVertical: scaleUnit(6) },
   overviewRow: { flexDirection: "row", alignItems: "center", justifyContent: "flex-end", gap: 8 },
 });

@@ -62,6 +62,8 @@ export function ModeSelectorVertical({
   // The hole's selector runs the other way, so that its end side is the screen edge by the ring's centre.
   const direction = inRingHole ? (isRTL ? "ltr" : "rtl") : dir;
   const track = showTrack && !inRingHole;
+  // Physical sides: logical ones would follow the document's direction, not the selector's.
+  const endSide = direction === "rtl" ? "left" : "right";
   const onCopyLayout = (e: LayoutChangeEvent) => {
     labelsHeight.value = e.nativeEvent.layout.height;
   };
@@ -82,12 +84,13 @@ export function ModeSelectorVertical({
         overviewIndicator={overviewIndicator}
         fontSize={fontSize}
         showTrack={track}
+        endSide={endSide}
         measureColumn={measureColumn}
       />
       {track ? (
         <>
-          <ModeTrack thumbPosition={thumbPosition} labelsHeight={labelsHeight} />
-          <View style={styles.hiddenCopy} pointerEvents="none" aria-hidden onLayout={onCopyLayout}>
+          <ModeTrack thumbPosition={thumbPosition} labelsHeight={labelsHeight} endSide={endSide} />
+          <View style={[styles.hiddenCopy, { [endSide]: 0 }]} pointerEvents="none" aria-hidden onLayout={onCopyLayout}>
             {modeKeys.map((key) => (
               <Text key={key} style={styles.copyLabel}>
                 {getModeLabel(key)}
@@ -102,6 +105,6 @@ export function ModeSelectorVertical({
 
 const styles = StyleSheet.create({
   selector: { flexDirection: "row", justifyContent: "flex-end" },
-  hiddenCopy: { position: "absolute", top: 0, end: 0, opacity: 0 },
+  hiddenCopy: { position: "absolute", top: 0, opacity: 0 },
   copyLabel: { padding: 4, fontSize: BOTTOM_LABEL_FONT_SIZE, fontWeight: "600" },
 });
