@@ -123,4 +123,26 @@ describe("the range spinner in the browser", () => {
     writeFileSync(join(artifacts, "opened-at-surah-2.png"), await page.screenshot());
     expect(await seriousAccessibilityViolations(page)).toEqual([]);
   });
+
+  it.each(["light", "dark"])("points the mode column's arrow at the current entry in the %s theme, and follows a press", async (theme) => {
+    const page = await open(`?theme=${theme}&select=2`);
+    const middle = async (id: string) => {
+      const box = await page.getByTestId(id).boundingBox();
+      return box ? box.y + box.height / 2 : NaN;
+    };
+    const offset = async (entry: string) =>
+      Math.abs((await middle("range-spinner-mode-arrow")) - (await middle(`range-spinner-mode-label-${entry}`)));
+    await expect.poll(() => offset("SURAH"), { timeout: 10_000 }).toBeLessThan(1.5);
+    // Right to left the column's end side is the left edge: the track stands there, the labels beside it.
+    const arrow = await page.getByTestId("range-spinner-mode-arrow").boundingBox();
+    const label = await page.getByTestId("range-spinner-mode-label-SURAH").boundingBox();
+    expect(arrow && label && arrow.x + arrow.width <= label.x + 1 && arrow.x < 24).toBe(true);
+    writeFileSync(join(artifacts, `mode-column-${theme}.png`), await page.screenshot());
+    await page.getByTestId("range-spinner-mode-label-JUZ").click();
+    await expect.poll(() => offset("JUZ"), { timeout: 10_000 }).toBeLessThan(1.5);
+    await expect(page.getByTestId("range-spinner-mode-label-JUZ").getAttribute("aria-checked")).resolves.toBe("true");
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, `mode-column-juz-${theme}.png`), await page.screenshot());
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 // The range spinner over the app's store, filling the window, with the caller's
 // selection list written out as text beside it (and into the page's data set)
-// each time the widget replaces it. `?dir=ltr` stores the left-to-right preference.
+// each time the widget replaces it. `?dir=ltr` stores the left-to-right preference,
+// `?theme=dark` shows the dark theme, `?select=2` starts with surah 2 selected.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
@@ -13,6 +14,8 @@ import { loadSkia } from "#/native/skia";
 import { loadAyahTexts } from "#/quran/ayahTexts";
 import { QuranRangeSpinner, type SelectionList } from "#/range-spinner";
 import { dirPreferenceChanged } from "#/range-spinner/quranRangeSpinnerSlice";
+import { newSurah } from "#/quran/quranRefs";
+import { setThemePreference, useThemeColors } from "#/ui/theme";
 import { pageDataReady } from "./pageData";
 
 const params = new URLSearchParams(location.search);
@@ -23,7 +26,11 @@ const describeUnit = (unit: { type: string; id: number }) => `${unit.type}:${uni
 const describe = (list: SelectionList) => list.map((s) => `${describeUnit(s.start)}-${describeUnit(s.end)}`).join(" ");
 
 function Page() {
-  const selections = useSharedValue<SelectionList>([]);
+  const colors = useThemeColors();
+  const initialSurah = Number(params.get("select") ?? 0);
+  const selections = useSharedValue<SelectionList>(
+    initialSurah ? [{ start: newSurah(initialSurah), end: newSurah(initialSurah), sweepAngle: 0 }] : [],
+  );
   const [text, setText] = useState("");
   useAnimatedReaction(
     () => selections.value,
@@ -36,7 +43,7 @@ function Page() {
     [selections],
   );
   return (
-    <View style={{ position: "absolute", left: 0, top: 0, right: 0, bottom: 0 }}>
+    <View style={{ position: "absolute", left: 0, top: 0, right: 0, bottom: 0, backgroundColor: colors.colorContentBackgroundPrimary }}>
       <QuranRangeSpinner selections={selections} />
       <Text testID="selection-text" style={{ position: "absolute", left: 8, bottom: 8, fontSize: 12, color: "#333333" }}>
         {text || "none"}
@@ -45,6 +52,7 @@ function Page() {
   );
 }
 
+setThemePreference(params.get("theme") === "dark" ? "dark" : "light");
 await Promise.all([pageDataReady(), loadSkia(), loadAyahTexts()]);
 createRoot(document.getElementById("root")!).render(
   <Provider store={store}>

@@ -1,10 +1,10 @@
 // A small ring of the whole mushaf with the selected stretches as arcs and the
 // selected share in its middle; a press hands over to the given action.
-import { useEffect, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 import { useDerivedValue, type SharedValue } from "#/native/animation";
-import { Canvas, isFontLoaded, loadFonts, ParagraphBuilder, Path as SkPath, circleOval } from "#/native/skia";
+import { Canvas, ParagraphBuilder, Path as SkPath, circleOval } from "#/native/skia";
 import { Group, Paragraph, Path } from "#/native/skia/components";
+import { useInterFont } from "#/ui/charts/useInterFont";
 import { TEST_IDS } from "#/ui/testing";
 import { pointOnCircle } from "../geometry/arcPaths";
 import { COLORS } from "../geometry/spinnerColors";
@@ -18,7 +18,6 @@ const RADIUS = 22.5;
 const STROKE = 5;
 const TEXT_SIZE = 14;
 const BASELINE_Y = 25 + TEXT_SIZE / 3;
-const FONT = "Inter-Bold";
 
 /** One arc per merged range, clockwise from 3 o'clock; the whole mushaf keeps a hair gap. */
 export function buildHighlightPath(ranges: readonly PageRange[], pageCount: number): SkPath {
@@ -35,36 +34,22 @@ export function buildHighlightPath(ranges: readonly PageRange[], pageCount: numb
 
 const TRACK = new SkPath().addArc(circleOval(CENTRE, RADIUS), -90, 359.9);
 
-function useIndicatorFont(): boolean {
-  const [loaded, setLoaded] = useState(() => isFontLoaded(FONT));
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    void loadFonts([FONT]).then(() => live && setLoaded(isFontLoaded(FONT)));
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
-
 type Props = { selections: SelectionListValue; opacity: SharedValue<number>; onTap?: () => void; inline?: boolean; pageCount: number };
 
 export function OverviewIndicator({ selections, opacity, onTap, inline = false, pageCount }: Props) {
-  const fontReady = useIndicatorFont();
+  const font = useInterFont({ fontSize: TEXT_SIZE, fontWeight: "bold" });
   const merged = useDerivedValue(() => selectionsToMergedPageRanges(selections.value, pageCount), [selections, pageCount]);
   const readout = useDerivedValue(() => {
     const { text, color } = percentageReadout(coveragePercentage(merged.value, pageCount), COLORS.SLICE_SELECTED);
     const paragraph = ParagraphBuilder.Make({ maxLines: 1 })
-      .pushStyle({ fontFamilies: [FONT], fontSize: TEXT_SIZE, color })
+      .pushStyle({ fontFamilies: [font.family], fontSize: font.size, color })
       .addText(text)
       .pop()
       .build();
     paragraph.layout(1000);
     return { paragraph, text, x: 25 - paragraph.getMaxIntrinsicWidth() / 2, y: BASELINE_Y - paragraph.getAlphabeticBaseline() };
-  }, [merged, pageCount]);
+  }, [merged, pageCount, font]);
   const highlight = useDerivedValue(() => buildHighlightPath(merged.value, pageCount), [merged, pageCount]);
-  if (!fontReady) return <View style={[styles.box, inline && styles.inline]} />;
   return (
     <Pressable
       testID={TEST_IDS.QURAN_RANGE_SPINNER.OVERVIEW_INDICATOR}

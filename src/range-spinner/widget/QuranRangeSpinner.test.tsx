@@ -47,6 +47,7 @@ describe("the spinner widget", () => {
     const kept: SelectionList = [{ start: newSurah(2), end: newSurah(2), sweepAngle: 0 }];
     const { store, selections } = mount(kept);
     act(() => screen.getByTestId("range-spinner-mode-label-JUZ").click());
+    act(() => advanceAnimationTime(0));
     expect(screen.getByTestId("range-spinner-mode-label-JUZ").getAttribute("aria-checked")).toBe("true");
     act(() => void store.dispatch(dirPreferenceChanged("ltr")));
     act(() => advanceAnimationTime(0));

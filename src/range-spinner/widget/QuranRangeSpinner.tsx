@@ -4,7 +4,7 @@
 // selection indicators. The surah wheel (zoom) is not part of it yet.
 import { memo, useEffect, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { AnimatedView, cancelAnimation, useAnimatedReaction, withDelay, withTiming, type SharedValue } from "#/native/animation";
+import { AnimatedView, cancelAnimation, useAnimatedStyle, useAnimatedReaction, withDelay, withTiming, type SharedValue } from "#/native/animation";
 import { useMushafScoreRuns } from "#/navigation-search";
 import { FEATURES } from "#/platform/flags/features";
 import { selectFeature } from "#/platform/flags/experimentalFeaturesSlice";
@@ -20,7 +20,7 @@ import { selectSpinnerEffectiveDir } from "../quranRangeSpinnerSlice";
 import { SpinnerRing } from "../ring/SpinnerRing";
 import { OverviewIndicator } from "../indicators/OverviewIndicator";
 import { StandaloneSelectionIndicator } from "../indicators/StandaloneSelectionIndicator";
-import { ModeSelector } from "./ModeSelector";
+import { ModeSelectorVertical } from "../modeSelector/ModeSelectorVertical";
 import { DelayedRender } from "../indicators/DelayedRender";
 import { QuranSunburst } from "../sunburst/QuranSunburst";
 import { JuzScrollIndicator } from "../indicators/JuzScrollIndicator";
@@ -82,6 +82,7 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
     [navigation],
   );
   const layer = useActiveSpinnerLayer(navigation);
+  const selectorFade = useAnimatedStyle(() => ({ opacity: 1 - navigation.overview.opacity.value }));
   const showVerse = useSwitch(FEATURES.SUNBURST_SPINNER_CURRENT_SLICE_VERSE);
   const showIndicator = useSwitch(FEATURES.SUNBURST_SPINNER_SELECTION_INDICATOR);
   const showJuzColumn = useSwitch(FEATURES.SUNBURST_SPINNER_JUZ_SCROLL_INDICATOR) && modeSelectorPlacement === "bottom";
@@ -102,10 +103,9 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
     if (width > 0 && height > 0) setFrame({ width, height });
   };
   const inHole = modeSelectorPlacement === "ring-hole";
-  // The mode column stands on the side away from the ring's centre, or in the ring's hole;
-  // the sides are physical, whatever the interface's direction.
-  const awayFromRing = isRTL ? { left: scaleUnit(16) } : { right: scaleUnit(16) };
-  const inRingHole = isRTL ? { right: scaleUnit(16) } : { left: scaleUnit(16) };
+  // In the hole the column stands at the screen edge by the ring's centre (physical sides,
+  // whatever the interface's direction) and fades out as the overview fades in.
+  const inRingHole = isRTL ? { right: 0 } : { left: 0 };
   return (
     <View style={styles.fill} pointerEvents="box-none" onLayout={onLayout}>
       <AnimatedView style={[styles.fill, overviewSunburstStyle]} pointerEvents={layer === null ? "auto" : "none"}>
@@ -155,13 +155,30 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
           innerHoleRadius={geometry.RING_INNER_HOLE_RADIUS}
         />
       ) : null}
-      <View pointerEvents="box-none" style={[inHole ? styles.selectorInHole : styles.selectorBottom, inHole ? inRingHole : awayFromRing]}>
-        <ModeSelector
-          indicator={
-            showIndicator ? <OverviewIndicator inline selections={selections} opacity={navigation.ring.opacity} pageCount={pageCount} /> : null
+      <AnimatedView
+        pointerEvents={inHole && layer === null ? "none" : "box-none"}
+        style={[inHole ? styles.selectorInHole : styles.selectorBottom, inHole ? inRingHole : null, inHole ? selectorFade : null]}
+      >
+        <ModeSelectorVertical
+          mode={mode}
+          setMode={context.setMode}
+          navigation={navigation}
+          showTrack={!inHole}
+          inRingHole={inHole}
+          hideOverview={hideOverview}
+          overviewIndicator={
+            showIndicator && !hideOverview ? (
+              <OverviewIndicator
+                inline
+                selections={selections}
+                opacity={navigation.ring.opacity}
+                pageCount={pageCount}
+                onTap={navigation.showOverview}
+              />
+            ) : null
           }
         />
-      </View>
+      </AnimatedView>
       {hideOverview && showIndicator ? (
         <StandaloneSelectionIndicator
           selections={selections}
@@ -177,6 +194,6 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
 
 const styles = StyleSheet.create({
   fill: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, overflow: "hidden" },
-  selectorBottom: { position: "absolute", bottom: scaleUnit(130) },
+  selectorBottom: { position: "absolute", bottom: scaleUnit(130), left: 0, right: 0 },
   selectorInHole: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
 });
