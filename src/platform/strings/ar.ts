@@ -1721,6 +1721,7 @@ export const uiStringsAr: UiStrings = {
   // ——— end tasks ———
 
   // ——— spot-test: the spot-test engine, footers and play area ———
+  edit: "تعديل",
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———

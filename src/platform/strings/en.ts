@@ -1534,6 +1534,7 @@ export const uiStringsEn: UiStrings = {
   // ——— end tasks ———
 
   // ——— spot-test: the spot-test engine, footers and play area ———
+  edit: "Edit",
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———

@@ -1,25 +1,28 @@
-// The home stage: the test's settings at a glance above what the mode offers.
-import { StyleSheet, View } from "react-native";
-import { t } from "#/platform/localization/i18n";
-import { ThemedText } from "#/ui/legacy";
-import { useThemeColors } from "#/ui/theme/useThemeColors";
+// The home stage: the test's settings at a glance above the ranges a test can start on.
+import { useNavigation } from "@react-navigation/native";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { SCREENS } from "#/platform/navigation/navigationNames";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { SavedRangesList } from "./SavedRangesList";
 import { SettingsSummaryBar } from "./SettingsSummaryBar";
 
 export function SpotTestingHome() {
-  const colors = useThemeColors();
+  const navigation = useNavigation();
+  // Marking the memorisation happens on the menu's memorisation screen.
+  const onMarkMemorization = () => {
+    navigation.navigate(SCREENS.MEMORIZATION as never);
+  };
   return (
     <View style={styles.home} testID="spot-testing-home">
       <SettingsSummaryBar />
-      <View style={styles.stage}>
-        <ThemedText style={[styles.message, { color: colors.colorTextPrimary }]}>{t("spotTestUnavailable")}</ThemedText>
-      </View>
+      <ScrollView contentContainerStyle={styles.page} testID="spot-testing-home-scroll">
+        <SavedRangesList onMarkMemorization={onMarkMemorization} />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  home: { flex: 1, paddingHorizontal: scaleUnit(16), gap: scaleUnit(16) },
-  stage: { flex: 1, justifyContent: "center" },
-  message: { fontSize: scaleUnit(16), lineHeight: scaleUnit(24), textAlign: "center" },
+  home: { flex: 1, gap: scaleUnit(16) },
+  page: { paddingBottom: scaleUnit(24) },
 });
