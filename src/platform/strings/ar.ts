@@ -687,7 +687,6 @@ export const uiStringsAr: UiStrings = {
   srsHadithIntro: "قال النبي ﷺ:",
   // Spot tests
   spotTestModePrompt: "كيف تودّ أن تختبر نفسك؟",
-  spotTestUnavailable: "اختبارات التسميع ليست جزءًا من هذا الإصدار بعد. اضغط مطولًا على الزر أدناه للعودة إلى التلاوة أو الاستماع.",
   revisionMode: "المراجعة",
   gameMode: "اللعبة",
   temporarySession: "جلسة مؤقتة",

@@ -615,7 +615,6 @@ export const uiStringsEn: UiStrings = {
   srsHadithIntro: "The Prophet ﷺ said:",
   // Spot tests
   spotTestModePrompt: "How would you like to test?",
-  spotTestUnavailable: "Spot tests are not part of this version yet. Hold the button below to switch back to reciting or listening.",
   revisionMode: "Revision",
   gameMode: "Game",
   temporarySession: "Temporary Session",

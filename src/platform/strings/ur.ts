@@ -613,7 +613,6 @@ export const uiStringsUr: UiStrings = {
   srsHadithIntro: "نبی ﷺ نے فرمایا:",
   // Spot tests
   spotTestModePrompt: "آپ کس طرح ٹیسٹ دینا چاہیں گے؟",
-  spotTestUnavailable: "ٹیسٹ ابھی اس ورژن کا حصہ نہیں ہیں۔ تلاوت یا سننے پر واپس جانے کے لیے نیچے والا بٹن دبائے رکھیں۔",
   revisionMode: "دہرائی",
   gameMode: "کھیل",
   temporarySession: "عارضی سیشن",
