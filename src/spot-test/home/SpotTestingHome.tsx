@@ -14,7 +14,9 @@ export function SpotTestingHome() {
   };
   return (
     <View style={styles.home} testID="spot-testing-home">
-      <SettingsSummaryBar />
+      <View style={styles.summary}>
+        <SettingsSummaryBar />
+      </View>
       <ScrollView contentContainerStyle={styles.page} testID="spot-testing-home-scroll">
         <SavedRangesList onMarkMemorization={onMarkMemorization} />
       </ScrollView>
@@ -24,5 +26,6 @@ export function SpotTestingHome() {
 
 const styles = StyleSheet.create({
   home: { flex: 1, gap: scaleUnit(16) },
+  summary: { paddingHorizontal: scaleUnit(14) },
   page: { paddingBottom: scaleUnit(24) },
 });
