@@ -1,7 +1,8 @@
 // A new user switches the reader to test mode from the action button's menu; after
 // a reload the mode and the spot-test settings come back from what the app stored,
-// and a saved test range stays with its account: a second account made in the same
-// browser after signing out starts with none.
+// and a saved test range stays with its account and shows on test mode's home, where it is
+// deleted after the in-app confirmation: a second account made in the same browser after
+// signing out starts with none.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
@@ -69,6 +70,38 @@ it("keeps test mode and the spot-test settings across a reload", async () => {
   expect((await persisted(page, "quranReaderMenuContext")).mode).toBe("TEST");
   expect(await persisted(page, "spotTestSettings")).toEqual(JSON.parse(JSON.stringify(spotTestSettingsInitialState)));
   expect((await persisted(page, "spotTestSavedRanges")).savedRanges).toEqual([saved]);
+
+  // The home lists the memorisation and the saved range; in edit mode its delete asks first.
+  await page
+    .locator(byTestId("spot-testing-home"))
+    .last()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  await page
+    .locator(byTestId("spot-testing-saved-range-memorization"))
+    .last()
+    .waitFor({ state: "visible", ...TIMEOUT });
+  const row = page.locator(byTestId("spot-testing-saved-range-item-range-1")).last();
+  await expect.poll(async () => await row.textContent(), TIMEOUT).toContain("Short surahs");
+  await tap("spot-testing-saved-ranges-edit-toggle");
+  const remove = page.locator(byTestId("spot-testing-saved-range-item-delete-action-range-1")).last();
+  await remove.waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  await remove.click();
+  const dialog = page.getByRole("alertdialog");
+  await dialog.waitFor({ state: "visible", ...TIMEOUT });
+  expect(await dialog.textContent()).toContain("WARNING");
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await dialog.waitFor({ state: "detached", ...TIMEOUT });
+  await waitForPaintedAndStill(page);
+  expect((await persisted(page, "spotTestSavedRanges")).savedRanges).toEqual([saved]);
+  // Pressing an action closes the row; edit mode opens it again.
+  await tap("spot-testing-saved-ranges-edit-toggle");
+  await tap("spot-testing-saved-ranges-edit-toggle");
+  await waitForPaintedAndStill(page);
+  await remove.click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+  await expect.poll(async () => (await persisted(page, "spotTestSavedRanges")).savedRanges, TIMEOUT).toEqual([]);
+  await expect.poll(async () => await page.locator(byTestId("spot-testing-saved-range-item-range-1")).count(), TIMEOUT).toBe(0);
   expect(session.problems).toEqual([]);
 }, 180_000);
 

@@ -37,7 +37,13 @@ export {
   triggerSessionSync,
 } from "./sessionsSlice";
 export type { SessionsState } from "./sessionsSlice";
-export { selectMemorizationEntries, selectMemorizedAyahs, selectMemorizedAyahSet, selectSrsMemorizationCutoffs } from "./memorizedAyahs";
+export {
+  selectHasAnyMemorization,
+  selectMemorizationEntries,
+  selectMemorizedAyahs,
+  selectMemorizedAyahSet,
+  selectSrsMemorizationCutoffs,
+} from "./memorizedAyahs";
 export { default as wordModal } from "./wordModalSlice";
 export { didCompleteAyahOnDay, getDidSessionsPreviouslySync, getLastUpdatedMemorizationSession } from "./sessionQueries";
 export { selectWordModalSelectedWord } from "./wordModalSlice";

@@ -34,6 +34,7 @@ export {
   batchUpdateStates,
   clearRecordingSession,
   loadPreviousSessions,
+  mapWordHashToMistakePositions,
   newRecordingSession,
   default as recordingSession,
   sendMessageToVS,
@@ -72,4 +73,5 @@ export type { SearchResult, SpotTestOptions } from "./recitationStarters";
 export type { VoiceCallKind, VoiceEndReason } from "./voiceEngine";
 export type { VoiceClient } from "./voiceCallClient";
 export { useEndVoiceOnLeave } from "./useEndVoiceOnLeave";
+export { useRecordPeekMistake } from "./useRecordPeekMistake";
 export { getLastActivityTimestamp, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";

@@ -687,7 +687,6 @@ export const uiStringsAr: UiStrings = {
   srsHadithIntro: "قال النبي ﷺ:",
   // Spot tests
   spotTestModePrompt: "كيف تودّ أن تختبر نفسك؟",
-  spotTestUnavailable: "اختبارات التسميع ليست جزءًا من هذا الإصدار بعد. اضغط مطولًا على الزر أدناه للعودة إلى التلاوة أو الاستماع.",
   revisionMode: "المراجعة",
   gameMode: "اللعبة",
   temporarySession: "جلسة مؤقتة",
@@ -1753,6 +1752,7 @@ export const uiStringsAr: UiStrings = {
   // ——— end tasks ———
 
   // ——— spot-test: the spot-test engine, footers and play area ———
+  edit: "تعديل",
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———

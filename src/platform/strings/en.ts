@@ -616,7 +616,6 @@ export const uiStringsEn: UiStrings = {
   srsHadithIntro: "The Prophet ﷺ said:",
   // Spot tests
   spotTestModePrompt: "How would you like to test?",
-  spotTestUnavailable: "Spot tests are not part of this version yet. Hold the button below to switch back to reciting or listening.",
   revisionMode: "Revision",
   gameMode: "Game",
   temporarySession: "Temporary Session",
@@ -1568,6 +1567,7 @@ export const uiStringsEn: UiStrings = {
   // ——— end tasks ———
 
   // ——— spot-test: the spot-test engine, footers and play area ———
+  edit: "Edit",
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———

@@ -613,7 +613,6 @@ export const uiStringsUr: UiStrings = {
   srsHadithIntro: "نبی ﷺ نے فرمایا:",
   // Spot tests
   spotTestModePrompt: "آپ کس طرح ٹیسٹ دینا چاہیں گے؟",
-  spotTestUnavailable: "ٹیسٹ ابھی اس ورژن کا حصہ نہیں ہیں۔ تلاوت یا سننے پر واپس جانے کے لیے نیچے والا بٹن دبائے رکھیں۔",
   revisionMode: "دہرائی",
   gameMode: "کھیل",
   temporarySession: "عارضی سیشن",
@@ -1566,6 +1565,7 @@ export const uiStringsUr: UiStrings = {
   // ——— end tasks ———
 
   // ——— spot-test: the spot-test engine, footers and play area ———
+  edit: "ترمیم",
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———

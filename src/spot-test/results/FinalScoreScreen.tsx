@@ -3,7 +3,7 @@
 // the footer's replay (or keep reciting) and done (or end).
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { Animated, useAnimatedStyle, useSharedValue } from "#/native/animation";
+import { Animated, useAnimatedStyle, useSharedValue, type SharedValue } from "#/native/animation";
 import { ConfettiCannon, type ConfettiHandle } from "#/native/confetti";
 import { Haptics } from "#/native/haptics";
 import { useSafeAreaFrame } from "#/native/safeArea";
@@ -41,6 +41,8 @@ export type FinalScoreHeaderSlot = (props: {
   passCount: number;
   totalCount: number;
   onClose: () => void;
+  /** The list's scroll offset, which the header collapses on. */
+  scrollY: SharedValue<number>;
 }) => ReactNode;
 
 type Props = {
@@ -140,7 +142,7 @@ export function FinalScoreScreen({ onClose, renderHeader, renderRoundMistakes, m
 
   const sectionStyle = useAnimatedStyle(() => ({ transform: [{ translateY: sectionHeaderShift(offset.value, collapseCopy.value).header }] }));
   const dividerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: sectionHeaderShift(offset.value, collapseCopy.value).divider }] }));
-  const header = (renderHeader ?? ScoreHeaderFallback)({ onMeasure, percentage, passCount, totalCount: total, onClose });
+  const header = (renderHeader ?? ScoreHeaderFallback)({ onMeasure, percentage, passCount, totalCount: total, onClose, scrollY: offset });
 
   return (
     <View style={styles.screen} testID="spot-testing-final-score">

@@ -2,7 +2,7 @@
 // any counts against it (unremoved, on a test word; hint words never count).
 import { createSelector } from "@reduxjs/toolkit";
 import { isListedMistake, type MistakeRecord } from "#/memorization";
-import { selectCurSession, selectPrevSessions } from "#/voice";
+import { mapWordHashToMistakePositions, selectCurSession, selectPrevSessions } from "#/voice";
 import { selectCurrentQuestion, selectCurrentRound } from "../spotTestSelectors";
 
 const NO_MISTAKES: readonly MistakeRecord[] = Object.freeze([]);
@@ -28,3 +28,12 @@ export function currentRoundHasMistakes(state: Parameters<typeof selectCurrentRo
   if (!question) return false;
   return selectCurrentRoundMistakes(state).some((m) => countsAgainstRound(m, question.testStartWordId, question.testEndWordId));
 }
+
+const NO_WORD_MISTAKES: ReadonlyMap<number, readonly MistakeRecord[]> = new Map();
+
+/** Printed word id → the round's unremoved mistakes touching it (a spanning mistake under each word). */
+export const selectUnremovedRoundMistakesByWord = createSelector([selectCurrentRoundMistakes], (mistakes) => {
+  const unremoved = mistakes.filter((m) => !m.removedAt);
+  if (unremoved.length === 0) return NO_WORD_MISTAKES;
+  return new Map(Object.entries(mapWordHashToMistakePositions(unremoved)).map(([id, list]) => [Number(id), list as readonly MistakeRecord[]]));
+});

@@ -1,0 +1,88 @@
+// One startable range on the home: a swipeable card in one of four colours, its emoji,
+// name and span, with the row's own actions for assistive technology.
+import { StyleSheet, View, type AccessibilityActionEvent } from "react-native";
+import { t } from "#/platform/localization/i18n";
+import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
+import type { QuranRefRecord } from "#/quran/quranRefs";
+import { title } from "#/quran/quranTitles";
+import { Icon, SwipeableCard, ThemedText, type SwipeAction } from "#/ui/legacy";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
+
+const ROW_COLORS = [
+  "colorSpotTestingSavedRangeBg1",
+  "colorSpotTestingSavedRangeBg2",
+  "colorSpotTestingSavedRangeBg3",
+  "colorSpotTestingSavedRangeBg4",
+] as const;
+
+/** The sum of the id's UTF-16 code units: stable per range, spread over the three saved-range colours. */
+export const colorSeedOf = (id: string): number => [...id].reduce((sum, _c, i) => sum + id.charCodeAt(i), 0);
+export const rowColorRole = (colorSeed: number): (typeof ROW_COLORS)[number] => ROW_COLORS[((colorSeed % 4) + 4) % 4];
+
+export type RowAccessibilityAction = { name: string; label: string };
+
+type Props = {
+  emoji: string;
+  name: string;
+  range: QuranRefRecord;
+  colorSeed: number;
+  onPress: () => void;
+  onLongPress?: () => void;
+  actions: SwipeAction[];
+  isActionsRevealed: boolean;
+  isSwipeEnabled?: boolean;
+  accessibilityActions?: RowAccessibilityAction[];
+  onAccessibilityAction?: (name: string) => void;
+  testId: string;
+};
+
+export function SavedRangeRow(props: Props) {
+  const { emoji, name, range, colorSeed, onPress, onLongPress, actions, isActionsRevealed, isSwipeEnabled = true, testId } = props;
+  const colors = useThemeColors();
+  const subtitle = range.type === "Memorization" ? t("memorization") : (title(range, interfaceQuranTexts()) ?? "");
+  return (
+    <SwipeableCard
+      isSwipeable={actions.length > 0}
+      actions={actions}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      isActionsRevealed={isActionsRevealed}
+      isSwipeEnabled={isSwipeEnabled}
+      containerStyle={styles.container}
+      style={[styles.card, { backgroundColor: colors[rowColorRole(colorSeed)], borderColor: colors.colorBorder }]}
+      testId={testId}
+    >
+      <View style={styles.content}>
+        <View style={[styles.badge, { backgroundColor: colors.colorSpotTestingSavedRangeBadge }]}>
+          <ThemedText size="h4">{emoji}</ThemedText>
+        </View>
+        <View
+          style={styles.texts}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={`${name}. ${subtitle}`}
+          accessibilityHint={t("spotTestStartTest")}
+          accessibilityActions={props.accessibilityActions}
+          onAccessibilityAction={(e: AccessibilityActionEvent) => props.onAccessibilityAction?.(e.nativeEvent.actionName)}
+        >
+          <ThemedText weight="medium" numberOfLines={1}>
+            {name}
+          </ThemedText>
+          <ThemedText type="secondary" size="small" numberOfLines={1}>
+            {subtitle}
+          </ThemedText>
+        </View>
+        <Icon icon="audio-player" type="primary" size="small" />
+      </View>
+    </SwipeableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginVertical: scaleUnit(4) },
+  card: { borderWidth: HAIRLINE_WIDTH },
+  content: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
+  badge: { width: scaleUnit(40), height: scaleUnit(40), borderRadius: scaleUnit(20), alignItems: "center", justifyContent: "center" },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,181 @@
+// The home's startable ranges: the user's memorisation first, then their own saved
+// ranges in their order. A row starts a test over its range; a saved range is deleted
+// after a confirmation and moved by its accessibility actions.
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { useStore } from "react-redux";
+import { selectHasAnyMemorization } from "#/memorization";
+import { Haptics } from "#/native/haptics";
+import { showAlert } from "#/native/systemAlert";
+import { logEvent, logTapped } from "#/platform/analytics/analytics";
+import { logError } from "#/platform/errorLog/logError";
+import { i18n, t } from "#/platform/localization/i18n";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { newQuranMemorization } from "#/quran/quranRefs";
+import { ThemedText } from "#/ui/legacy";
+import { TEST_IDS } from "#/ui/testing";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { scaleUnit } from "#/ui/tokens/layout";
+import { getSavedRangeProperties, getSpotTestRangeProperties } from "../analytics/spotTestEvents";
+import { SpotTestServices } from "../spotTestServices";
+import {
+  savedRangeDeleted,
+  savedRangesReordered,
+  savedRangeToSpotTestRange,
+  selectSavedSpotTestRanges,
+  type SavedSpotTestRange,
+} from "../spotTestSavedRangesSlice";
+import { colorSeedOf, SavedRangeRow } from "./SavedRangeRow";
+
+type State = Parameters<typeof selectSavedSpotTestRanges>[0];
+
+/** The ids after moving one by delta, or none when it would leave the list. */
+export function movedIds(ids: readonly string[], id: string, delta: number): { ids: string[]; from: number; to: number } | undefined {
+  const from = ids.indexOf(id);
+  const to = from + delta;
+  if (from < 0 || to < 0 || to >= ids.length) return undefined;
+  const next = [...ids];
+  [next[from], next[to]] = [next[to], next[from]];
+  return { ids: next, from, to };
+}
+
+export function rowAccessibilityActions(index: number, count: number) {
+  return [...(index > 0 ? [{ name: "moveUp", label: t("moveUp") }] : []), ...(index < count - 1 ? [{ name: "moveDown", label: t("moveDown") }] : [])];
+}
+
+export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (source: string) => void }) {
+  const { spotTestSession } = SpotTestServices.useServices();
+  const dispatch = useAppDispatch();
+  const store = useStore<State>();
+  const colors = useThemeColors();
+  const saved = useAppSelector(selectSavedSpotTestRanges);
+  const hasMemorization = useAppSelector(selectHasAnyMemorization);
+  const [isEditing, setIsEditing] = useState(false);
+  const editing = isEditing && saved.length > 0;
+
+  const start = (range: Parameters<typeof spotTestSession.startNewSpotTest>[0], entry: "Saved Range" | "Memorization Range") =>
+    spotTestSession.startNewSpotTest(range, entry).catch((error: unknown) => logError("saved range start failed", { error }));
+
+  const onSelectMemorization = () => {
+    if (!hasMemorization) return onMarkMemorization("Memorization Row");
+    const memorization = newQuranMemorization();
+    Haptics.selection();
+    logTapped("Spot Testing Memorization Range", getSpotTestRangeProperties(memorization));
+    void start(memorization, "Memorization Range");
+  };
+  const onEditMemorization = () => {
+    logTapped("Spot Testing Memorization Range Edit");
+    setIsEditing(false);
+    onMarkMemorization("Memorization Row");
+  };
+
+  const onSelect = (item: SavedSpotTestRange) => {
+    const range = savedRangeToSpotTestRange(item);
+    Haptics.selection();
+    logTapped("Spot Testing Saved Range", {
+      "Range Id": item.id,
+      "Range Name": item.name,
+      "Range Count": item.ranges.length,
+      ...getSpotTestRangeProperties(range),
+    });
+    void start(range, "Saved Range");
+  };
+  const onDelete = (item: SavedSpotTestRange) => {
+    logTapped("Spot Testing Saved Range Delete", getSavedRangeProperties(item));
+    showAlert(t("warning").toLocaleUpperCase(i18n.locale), t("cannotBeUndone"), [
+      { text: t("cancel"), style: "cancel", onPress: () => logTapped("Spot Testing Saved Range Delete Cancel") },
+      {
+        text: t("ok"),
+        style: "destructive",
+        onPress: () => {
+          logTapped("Spot Testing Saved Range Delete Ok");
+          dispatch(savedRangeDeleted(item.id));
+        },
+      },
+    ]);
+  };
+  const onMove = (item: SavedSpotTestRange, delta: number) => {
+    const moved = movedIds(
+      selectSavedSpotTestRanges(store.getState()).map((r) => r.id),
+      item.id,
+      delta,
+    );
+    if (!moved) return;
+    Haptics.selection();
+    logEvent("Spot Testing Saved Ranges Reordered", { Via: "Accessibility", From: moved.from, To: moved.to, ...getSavedRangeProperties(item) });
+    dispatch(savedRangesReordered(moved.ids));
+  };
+  const onToggleEdit = () => {
+    if (editing) logEvent("Spot Testing Saved Ranges Edit Mode Exited");
+    else logTapped("Spot Testing Saved Ranges Edit All");
+    setIsEditing(!editing);
+  };
+
+  return (
+    <View style={styles.list}>
+      <View style={styles.headingRow}>
+        <ThemedText size="h7" weight="medium" accessibilityRole="header" style={styles.heading}>
+          {t("spotTestSavedRanges")}
+        </ThemedText>
+        {saved.length > 0 ? (
+          <ThemedText
+            weight="medium"
+            style={{ color: colors.colorHyperlink }}
+            onPress={onToggleEdit}
+            accessibilityRole="button"
+            testId={TEST_IDS.SPOT_TESTING.SAVED_RANGES_EDIT_TOGGLE}
+          >
+            {editing ? t("done") : t("edit")}
+          </ThemedText>
+        ) : null}
+      </View>
+      <SavedRangeRow
+        emoji="🧠"
+        name={t("yourMemorization")}
+        range={newQuranMemorization()}
+        colorSeed={0}
+        onPress={onSelectMemorization}
+        actions={[
+          {
+            icon: "edit",
+            color: colors.colorHyperlink,
+            onPress: onEditMemorization,
+            testId: TEST_IDS.SPOT_TESTING.SAVED_RANGE_MEMORIZATION_EDIT_ACTION,
+          },
+        ]}
+        isActionsRevealed={editing}
+        accessibilityActions={[{ name: "edit", label: t("editMemorization") }]}
+        onAccessibilityAction={(name) => name === "edit" && onEditMemorization()}
+        testId={TEST_IDS.SPOT_TESTING.SAVED_RANGE_MEMORIZATION}
+      />
+      {saved.map((item, index) => (
+        <SavedRangeRow
+          key={item.id}
+          emoji={item.emoji}
+          name={item.name}
+          range={savedRangeToSpotTestRange(item)}
+          colorSeed={colorSeedOf(item.id)}
+          onPress={() => onSelect(item)}
+          actions={[
+            {
+              icon: "delete",
+              color: colors.colorError,
+              onPress: () => onDelete(item),
+              testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_DELETE_ACTION}-${item.id}`,
+            },
+          ]}
+          isActionsRevealed={editing}
+          accessibilityActions={rowAccessibilityActions(index, saved.length)}
+          onAccessibilityAction={(name) => onMove(item, name === "moveUp" ? -1 : name === "moveDown" ? 1 : 0)}
+          testId={`${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM}-${item.id}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: scaleUnit(14) },
+  headingRow: { flexDirection: "row", alignItems: "center", marginBottom: scaleUnit(4) },
+  heading: { flex: 1 },
+});
