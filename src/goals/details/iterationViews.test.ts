@@ -81,7 +81,9 @@ describe("the details action button", () => {
 
 describe("the newest completions", () => {
   it("lists 5, 4 and 3 of five, newest first; the open one ends at the plan's last deadline", () => {
-    const wird = goalWith(["01", "03", "05", "07", "09"].map((d, i, all) => iteration(`2026-03-${d}`, i < all.length - 1 ? `2026-03-${d}` : undefined)));
+    const wird = goalWith(
+      ["01", "03", "05", "07", "09"].map((d, i, all) => iteration(`2026-03-${d}`, i < all.length - 1 ? `2026-03-${d}` : undefined)),
+    );
     const rows = recentCompletions(wird, [session({ plan: { ayahRanges: [], completeBy: at(2026, 3, 11, 23) } })], at(2026, 3, 9, 12));
     expect(rows.map((row) => [row.number, row.iteration.startDate])).toEqual([
       [5, "2026-03-09"],
@@ -122,9 +124,9 @@ describe("the completion prefill", () => {
     const stats = [stat, stat, stat, null, null, null, stat, null, null, null];
     expect(ids(completionPrefill(session({ plan: { ayahRanges: one }, ayahStats: stats }), now))).toEqual([2004, 2006]);
     const two = [newAyahRange(ayah(2, 1), ayah(2, 3)), newAyahRange(ayah(2, 20), ayah(2, 25))];
-    expect(ids(completionPrefill(session({ plan: { ayahRanges: two }, ayahStats: [stat, stat, stat, stat, null, null, stat, null, null] }), now))).toEqual([
-      2021, 2022,
-    ]);
+    expect(
+      ids(completionPrefill(session({ plan: { ayahRanges: two }, ayahStats: [stat, stat, stat, stat, null, null, stat, null, null] }), now)),
+    ).toEqual([2021, 2022]);
   });
 
   it("everything done: the last ayah alone; no ranges: no prefill", () => {

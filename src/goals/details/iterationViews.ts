@@ -83,7 +83,8 @@ export type DetailsAction =
 export function detailsActionOf(session: WirdSession | undefined, isLoading: boolean): DetailsAction {
   if (isLoading) return { label: "", enabled: false, press: "none" };
   if (session?.status === "COMPLETED" || session?.status === "COMPLETED_LATE") return { label: "newKhatma", enabled: true, press: "restart" };
-  if (session) return { label: session.startedAt !== undefined ? "continueSession" : "startSession", enabled: session.status !== "LOCKED", press: "start" };
+  if (session)
+    return { label: session.startedAt !== undefined ? "continueSession" : "startSession", enabled: session.status !== "LOCKED", press: "start" };
   return { label: "startSession", enabled: true, press: "none" };
 }
 
@@ -138,4 +139,3 @@ export function completionPrefill(session: WirdSession, now: number): Completion
   const durationMin = pageCount(newAyahRange(startAyah, endAyah)) / pagesPerMinute;
   return { startAyah, endAyah, durationMin, startTime: durationMin ? now - durationMin * 60_000 : undefined };
 }
-
