@@ -15,7 +15,6 @@ import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { insertOrUpdateWirds } from "#/native/sessionManager";
 import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
 import { RootStack } from "#/platform/navigation/navigationRef";
-import { setTableUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { newAyah, newAyahRange, newJuz } from "#/quran/quranRefs";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -134,8 +133,9 @@ describe("the details screen", () => {
     const view = mount("WirdDetails", "nope");
     await screen.findByTestId("no-resource-found");
     expect(screen.getByText("We couldn't find what you're looking for")).toBeTruthy();
-    // The store moving under the screen renders it again without a second entry.
-    act(() => void view.store.dispatch(setTableUpdatedAt({ table: "wird", updatedAt: Date.now() })));
+    // The route's state moving renders the screen again without a second entry.
+    act(() => void view.navigation.setParams({ wirdId: "nope", from: "test" } as never));
+    await screen.findByTestId("no-resource-found");
     await waitFor(() => expect(logged).toHaveBeenCalled());
     expect(logged).toHaveBeenCalledTimes(1);
     expect(logged).toHaveBeenCalledWith("Wird not found in WirdDetailsScreen", { sourceScreen: "unknown", isDeepLink: false });
