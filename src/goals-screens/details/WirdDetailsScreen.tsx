@@ -36,7 +36,7 @@ import { DateRange } from "./DateRange";
 import { useGoalNavigation, type GoalNavigator } from "./goalNavigation";
 import { useMissingGoalLog } from "./missingGoal";
 import { NoResourceFound } from "./NoResourceFound";
-import { WirdSessionCard } from "./WirdSessionCard";
+import { CompletionFormHost, WirdSessionCard } from "./WirdSessionCard";
 
 type ReadState = Parameters<typeof selectWirdByIdDB>[0];
 const IDS = TEST_IDS.WIRD;
@@ -114,63 +114,65 @@ export function WirdDetailsContent({ wird, navigation }: { wird: Wird; navigatio
   const current = sessions ? currentSessionOf(sessions) : undefined;
   const placeholder = (height: number) => <View style={{ height: scaleUnit(height), backgroundColor: colors.colorBorder, opacity: 0.5 }} />;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <ThemedText size="h4" weight="medium" isStartAligned accessibilityRole="header" testId="wird-details-name">
-        {wird.name}
-      </ThemedText>
-      <ThemedText type="secondary" isStartAligned testId="wird-details-summary">
-        {wirdSummary(wird)}
-      </ThemedText>
-      <DateRange
-        startDate={wird.iterations[0].startedAt}
-        endDate={iterationEnd(last, sessions, Date.now())}
-        isLoading={isLoading}
-        testID="wird-details-date-range"
-      />
-      <WirdDetailsActionButton wird={wird} session={current} isLoading={isLoading} navigation={navigation} />
-      <DividerLine />
-      <SectionHeader
-        title={t("next")}
-        testId={IDS.DETAILS_SEE_ALL_SESSIONS}
-        onSeeAll={() => {
-          logTapped("Goal See Sessions");
-          navigation.navigate(SCREENS.WIRD_SESSIONS, { wirdId: wird.id });
-        }}
-      />
-      {current ? (
-        <WirdSessionCard
-          key={`${last.id}`}
-          session={current}
-          testId={IDS.DETAILS_CURRENT_SESSION_CARD}
-          showFooter={false}
-          showStatus={false}
-          isSwipeable
-          isAlwaysExpanded
-          isMemorizationSessions={wird.action !== "RECITE"}
-          isStrictOrder={wird.settings.strictOrder}
+    <CompletionFormHost>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ThemedText size="h4" weight="medium" isStartAligned accessibilityRole="header" testId="wird-details-name">
+          {wird.name}
+        </ThemedText>
+        <ThemedText type="secondary" isStartAligned testId="wird-details-summary">
+          {wirdSummary(wird)}
+        </ThemedText>
+        <DateRange
+          startDate={wird.iterations[0].startedAt}
+          endDate={iterationEnd(last, sessions, Date.now())}
+          isLoading={isLoading}
+          testID="wird-details-date-range"
         />
-      ) : (
-        <Card>{placeholder(186)}</Card>
-      )}
-      <ThemedText size="small" type="secondary" isStartAligned>
-        {t("swipeToComplete")}
-      </ThemedText>
-      <SectionHeader
-        title={t("wirdIterations")}
-        testId={IDS.DETAILS_SEE_ALL_ITERATIONS}
-        onSeeAll={() => {
-          logTapped("Goal See Iterations");
-          navigation.navigate(SCREENS.WIRD_ITERATIONS, { wirdId: wird.id });
-        }}
-      />
-      {sessions ? (
-        <Card isPadded>
-          <CompletionRows wird={wird} sessions={sessions} />
-        </Card>
-      ) : (
-        <Card>{placeholder(40)}</Card>
-      )}
-    </ScrollView>
+        <WirdDetailsActionButton wird={wird} session={current} isLoading={isLoading} navigation={navigation} />
+        <DividerLine />
+        <SectionHeader
+          title={t("next")}
+          testId={IDS.DETAILS_SEE_ALL_SESSIONS}
+          onSeeAll={() => {
+            logTapped("Goal See Sessions");
+            navigation.navigate(SCREENS.WIRD_SESSIONS, { wirdId: wird.id });
+          }}
+        />
+        {current ? (
+          <WirdSessionCard
+            key={`${last.id}`}
+            session={current}
+            testId={IDS.DETAILS_CURRENT_SESSION_CARD}
+            showFooter={false}
+            showStatus={false}
+            isSwipeable
+            isAlwaysExpanded
+            isMemorizationSessions={wird.action !== "RECITE"}
+            isStrictOrder={wird.settings.strictOrder}
+          />
+        ) : (
+          <Card>{placeholder(186)}</Card>
+        )}
+        <ThemedText size="small" type="secondary" isStartAligned>
+          {t("swipeToComplete")}
+        </ThemedText>
+        <SectionHeader
+          title={t("wirdIterations")}
+          testId={IDS.DETAILS_SEE_ALL_ITERATIONS}
+          onSeeAll={() => {
+            logTapped("Goal See Iterations");
+            navigation.navigate(SCREENS.WIRD_ITERATIONS, { wirdId: wird.id });
+          }}
+        />
+        {sessions ? (
+          <Card isPadded>
+            <CompletionRows wird={wird} sessions={sessions} />
+          </Card>
+        ) : (
+          <Card>{placeholder(40)}</Card>
+        )}
+      </ScrollView>
+    </CompletionFormHost>
   );
 }
 
@@ -180,7 +182,7 @@ export function WirdDetailsScreen() {
   const wird = useWirdById(wirdId);
   useMissingGoalLog(!wird, wirdId, "WirdDetailsScreen");
   return (
-    <SurfaceBackground style={styles.screen}>
+    <SurfaceBackground style={styles.screen} testID="screen-WirdDetails">
       {wird ? <WirdDetailsContent wird={wird} navigation={navigation} /> : <NoResourceFound />}
     </SurfaceBackground>
   );

@@ -31,6 +31,7 @@ import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { title } from "#/quran/quranTitles";
+import Button from "#/ui/legacy/Button";
 import Card from "#/ui/legacy/Card";
 import Icon from "#/ui/legacy/Icon";
 import { PressableWithOpacity, SurfaceBackground } from "#/ui/legacy/surfaces";
@@ -110,20 +111,17 @@ function IterationFooter({
         </ThemedText>
       </PressableWithOpacity>
       {status === "ACTIVE" && target ? (
-        <PressableWithOpacity
+        <Button
           testId={IDS.ITERATION_START_SESSION}
-          accessibilityRole="button"
+          type="brand"
+          size="small"
+          label={t(target.startedAt !== undefined ? "continueSession" : "startSession")}
+          icon={isRTL ? "chevron-left" : "chevron-right"}
           onPress={() => {
             logTapped("Goal Iteration Card Footer Start Session");
             dispatch(navigateToFirstWirdSessionUncompletedAyah(target, navigation));
           }}
-          style={[styles.start, { backgroundColor: colors.colorBrand }]}
-        >
-          <ThemedText size="small" type="inverted">
-            {t(target.startedAt !== undefined ? "continueSession" : "startSession")}
-          </ThemedText>
-          <Icon icon={isRTL ? "chevron-left" : "chevron-right"} size="tiny" type="inverted" />
-        </PressableWithOpacity>
+        />
       ) : null}
     </View>
   );
@@ -261,7 +259,11 @@ function WirdIterationsList({ wird }: { wird: Wird }) {
 
 export function WirdIterationsScreen() {
   const wird = useWirdById(useWirdIdParam());
-  return <SurfaceBackground style={styles.screen}>{wird ? <WirdIterationsList wird={wird} /> : <NoResourceFound />}</SurfaceBackground>;
+  return (
+    <SurfaceBackground style={styles.screen} testID="screen-WirdIterations">
+      {wird ? <WirdIterationsList wird={wird} /> : <NoResourceFound />}
+    </SurfaceBackground>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // One planned session of a goal as a card: its status chain, its content,
 // a footer to see the recorded sessions and start it in the reader, and a
 // swipe that logs it as recited elsewhere through the off-platform form.
-import { lazy, Suspense, useState } from "react";
+import { createContext, lazy, Suspense, useContext, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 import {
@@ -16,7 +16,7 @@ import { logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { Ayah } from "#/quran/quranRefClasses";
-import Icon from "#/ui/legacy/Icon";
+import Button from "#/ui/legacy/Button";
 import { PressableWithOpacity } from "#/ui/legacy/surfaces";
 import SwipeableCard from "#/ui/legacy/SwipeableCard";
 import { ThemedText } from "#/ui/legacy/ThemedText";
@@ -53,18 +53,15 @@ export function WirdSessionCardFooter({ session, index, isStrictOrder }: { sessi
         </ThemedText>
       </PressableWithOpacity>
       {isDone ? null : (
-        <PressableWithOpacity
+        <Button
           testId={`${TEST_IDS.WIRD.SESSION_START_SESSION}${suffixOf(index)}`}
-          accessibilityRole="button"
+          type={disabled ? "secondary" : "brand"}
+          size="small"
           disabled={disabled}
+          label={t(session.startedAt !== undefined ? "continueSession" : "startSession")}
+          icon={forward}
           onPress={() => dispatch(navigateToFirstWirdSessionUncompletedAyah(session, navigation))}
-          style={[styles.start, { backgroundColor: disabled ? colors.colorButtonTertiary : colors.colorBrand }]}
-        >
-          <ThemedText size="small" type={disabled ? "tertiary" : "inverted"}>
-            {t(session.startedAt !== undefined ? "continueSession" : "startSession")}
-          </ThemedText>
-          <Icon icon={forward} size="tiny" type={disabled ? "secondary" : "inverted"} />
-        </PressableWithOpacity>
+        />
       )}
     </View>
   );
@@ -102,6 +99,23 @@ function CompletionForm({ session, isMemorizationSessions, onClose }: { session:
   );
 }
 
+type OpenForm = (session: WirdSession, isMemorizationSessions?: boolean) => void;
+const CompletionFormContext = createContext<OpenForm | null>(null);
+
+/**
+ * Holds the completion form of the session cards inside it and draws it after
+ * them, outside their scroller and swipe rows, so it lies over every card.
+ */
+export function CompletionFormHost({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState<{ session: WirdSession; isMemorizationSessions?: boolean } | null>(null);
+  return (
+    <CompletionFormContext.Provider value={(session, isMemorizationSessions) => setOpen({ session, isMemorizationSessions })}>
+      {children}
+      {open ? <CompletionForm session={open.session} isMemorizationSessions={open.isMemorizationSessions} onClose={() => setOpen(null)} /> : null}
+    </CompletionFormContext.Provider>
+  );
+}
+
 export function WirdSessionCard({
   session,
   isMemorizationSessions,
@@ -116,11 +130,13 @@ export function WirdSessionCard({
   testId,
 }: WirdSessionCardProps) {
   const [isExpanded, setExpanded] = useState(() => isAlwaysExpanded ?? (session.status === "DUE" || session.status === "DUE_LATE"));
+  const openIn = useContext(CompletionFormContext);
   const [isVisible, setVisible] = useState(false);
   const id = testId ?? `${TEST_IDS.WIRD.SESSION_CARD}${suffixOf(index)}`;
   const openForm = () => {
     logTapped("Mark Goal Session Complete");
-    setVisible(true);
+    if (openIn) openIn(session, isMemorizationSessions);
+    else setVisible(true);
   };
   return (
     <View style={[styles.row, isExpanded ? undefined : { height: SESSION_ROW_HEIGHT }]}>

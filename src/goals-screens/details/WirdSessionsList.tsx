@@ -8,7 +8,7 @@ import { ThemedModal } from "#/ui/legacy/surfaces";
 import { t } from "#/platform/localization/i18n";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { SESSION_ROW_HEIGHT, WirdSessionCard } from "./WirdSessionCard";
+import { CompletionFormHost, SESSION_ROW_HEIGHT, WirdSessionCard } from "./WirdSessionCard";
 
 export type WirdSessionsListProps = {
   sessions: readonly WirdSession[];
@@ -32,25 +32,27 @@ export function WirdSessionsList({
     if (firstRow > 0) list.current?.scrollToOffset({ offset: firstRow * SESSION_ROW_HEIGHT, animated: false });
   }, [firstRow]);
   return (
-    <FlatList
-      ref={list}
-      data={sessions as WirdSession[]}
-      keyExtractor={(_session, index) => String(index)}
-      initialScrollIndex={firstRow}
-      getItemLayout={(_data, index) => ({ length: SESSION_ROW_HEIGHT, offset: SESSION_ROW_HEIGHT * index, index })}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-      renderItem={({ item, index }) => (
-        <WirdSessionCard
-          session={item}
-          index={index}
-          prevStatus={sessions[index - 1]?.status}
-          nextStatus={sessions[index + 1]?.status}
-          isMemorizationSessions={isMemorizationSessions}
-          showFooter={showFooter}
-          isStrictOrder={isStrictOrder}
-        />
-      )}
-    />
+    <CompletionFormHost>
+      <FlatList
+        ref={list}
+        data={sessions as WirdSession[]}
+        keyExtractor={(_session, index) => String(index)}
+        initialScrollIndex={firstRow}
+        getItemLayout={(_data, index) => ({ length: SESSION_ROW_HEIGHT, offset: SESSION_ROW_HEIGHT * index, index })}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+        renderItem={({ item, index }) => (
+          <WirdSessionCard
+            session={item}
+            index={index}
+            prevStatus={sessions[index - 1]?.status}
+            nextStatus={sessions[index + 1]?.status}
+            isMemorizationSessions={isMemorizationSessions}
+            showFooter={showFooter}
+            isStrictOrder={isStrictOrder}
+          />
+        )}
+      />
+    </CompletionFormHost>
   );
 }
 

@@ -34,7 +34,7 @@ export function WirdSessionsScreen() {
   const index = (useRoute().params as { iterationIndex?: unknown } | undefined)?.iterationIndex;
   const wird = useWirdById(wirdId);
   return (
-    <SurfaceBackground style={styles.screen}>
+    <SurfaceBackground style={styles.screen} testID="screen-WirdSessions">
       {wird ? <IterationSessions wird={wird} iterationIndex={typeof index === "number" ? index : wird.iterations.length - 1} /> : <NoResourceFound />}
     </SurfaceBackground>
   );
