@@ -127,26 +127,28 @@ function IterationFooter({
   );
 }
 
+type PickerChoice = { iterationIndex: number; which: "start" | "end" };
+
 function WirdIterationCard({
   wird,
   iteration,
   iterationIndex,
   canDelete,
+  onPick,
 }: {
   wird: Wird;
   iteration: WirdIteration;
   iterationIndex: number;
   canDelete: boolean;
+  onPick(which: PickerChoice["which"]): void;
 }) {
   const colors = useThemeColors();
   const dispatch = useDispatch() as Dispatch;
   const [isExpanded, setExpanded] = useState(iteration.endedAt === undefined);
-  const [picker, setPicker] = useState<"start" | "end" | null>(null);
   const { sessions, ayahStats } = useWirdCalculations(wird, iteration, CalculationType.ITERATION_LIST);
   const status = iterationStatusOf(iteration, sessions);
   const now = Date.now();
   const placeholder = { backgroundColor: colors.colorBorder, opacity: 0.5 };
-  const update = (next: WirdIteration) => dispatch(updateWirdIteration({ wirdId: wird.id, iterationIndex, iteration: next }));
   // Deleting a completion cannot be undone: it asks first, as deleting a goal does.
   const confirmDelete = () =>
     showAlert(t("warning"), t("cannotBeUndone"), [
@@ -162,18 +164,16 @@ function WirdIterationCard({
       color: colors.colorHyperlink,
       testId: IDS.ITERATION_CARD_EDIT,
       accessibilityLabel: t("wirdIterationStartDate", { date: "" }).trim(),
-      onPress: () => setPicker("start"),
+      onPress: () => onPick("start"),
     },
     {
       icon: "check",
       color: colors.colorSuccess,
       testId: IDS.ITERATION_CARD_COMPLETE,
       accessibilityLabel: t("wirdIterationEndDate", { date: "" }).trim(),
-      onPress: () => setPicker("end"),
+      onPress: () => onPick("end"),
     },
   ];
-  const bounds = picker === "start" ? startPickerBounds(wird, iterationIndex, now) : endPickerBounds(wird, iterationIndex, now);
-  const asDate = (moment?: number) => (moment === undefined ? undefined : new Date(moment));
   return (
     <View style={styles.cardRow} testID={`wird-iteration-row-${iterationIndex}`}>
       <View style={styles.statusColumn}>
@@ -203,23 +203,35 @@ function WirdIterationCard({
           </SwipeableCard>
         )}
       </View>
-      <DatePickerModal
-        isVisible={picker !== null}
-        title={t(picker === "end" ? "wirdIterationEndDate" : "wirdIterationStartDate", { date: "" }).trim()}
-        onClose={() => setPicker(null)}
-        onSubmit={(date) => {
-          const which = picker;
-          setPicker(null);
-          const moment = date.getTime();
-          const at = Date.now();
-          update(which === "end" ? withEndAt(wird, iterationIndex, moment, at) : withStartAt(wird, iterationIndex, moment, at));
-        }}
-        initialSelection={new Date(picker === "end" ? (iteration.endedAt ?? now) : iteration.startedAt)}
-        mode="datetime"
-        minimumDate={asDate(bounds.earliest)}
-        maximumDate={asDate(bounds.latest)}
-      />
     </View>
+  );
+}
+
+/** One card's start or end picker, drawn outside the list so it lies over every card. */
+function IterationDatePicker({ wird, choice, onClose }: { wird: Wird; choice: PickerChoice; onClose(): void }) {
+  const dispatch = useDispatch() as Dispatch;
+  const { iterationIndex, which } = choice;
+  const iteration = wird.iterations[iterationIndex];
+  const now = Date.now();
+  const bounds = which === "start" ? startPickerBounds(wird, iterationIndex, now) : endPickerBounds(wird, iterationIndex, now);
+  const asDate = (moment?: number) => (moment === undefined ? undefined : new Date(moment));
+  if (!iteration) return null;
+  return (
+    <DatePickerModal
+      isVisible
+      title={t(which === "end" ? "wirdIterationEndDate" : "wirdIterationStartDate", { date: "" }).trim()}
+      onClose={onClose}
+      onSubmit={(date) => {
+        onClose();
+        const at = Date.now();
+        const next = which === "end" ? withEndAt(wird, iterationIndex, date.getTime(), at) : withStartAt(wird, iterationIndex, date.getTime(), at);
+        dispatch(updateWirdIteration({ wirdId: wird.id, iterationIndex, iteration: next }));
+      }}
+      initialSelection={new Date(which === "end" ? (iteration.endedAt ?? now) : iteration.startedAt)}
+      mode="datetime"
+      minimumDate={asDate(bounds.earliest)}
+      maximumDate={asDate(bounds.latest)}
+    />
   );
 }
 
@@ -227,33 +239,43 @@ function WirdIterationsList({ wird }: { wird: Wird }) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch() as Dispatch;
+  const [picker, setPicker] = useState<PickerChoice | null>(null);
   const newestFirst = wird.iterations.map((iteration, index) => ({ iteration, index })).reverse();
   return (
-    <FlatList
-      data={newestFirst}
-      keyExtractor={({ iteration }) => iteration.id}
-      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + scaleUnit(16) }]}
-      ListHeaderComponent={
-        <Card style={styles.newCard}>
-          <Pressable
-            testID={IDS.ITERATIONS_NEW_KHATMA}
-            accessibilityRole="button"
-            onPress={() => dispatch(restartWirdIteration({ wirdId: wird.id }))}
-            style={styles.newRow}
-          >
-            <ThemedText size="small" weight="bold">
-              {t("newKhatma").toLocaleUpperCase(interfaceLanguage())}
-            </ThemedText>
-            <View style={[styles.plus, { backgroundColor: colors.colorBrand }]}>
-              <Icon icon="add" type="inverted" width={scaleUnit(10)} height={scaleUnit(10)} />
-            </View>
-          </Pressable>
-        </Card>
-      }
-      renderItem={({ item }) => (
-        <WirdIterationCard wird={wird} iteration={item.iteration} iterationIndex={item.index} canDelete={wird.iterations.length > 1} />
-      )}
-    />
+    <>
+      <FlatList
+        data={newestFirst}
+        keyExtractor={({ iteration }) => iteration.id}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + scaleUnit(16) }]}
+        ListHeaderComponent={
+          <Card style={styles.newCard}>
+            <Pressable
+              testID={IDS.ITERATIONS_NEW_KHATMA}
+              accessibilityRole="button"
+              onPress={() => dispatch(restartWirdIteration({ wirdId: wird.id }))}
+              style={styles.newRow}
+            >
+              <ThemedText size="small" weight="bold">
+                {t("newKhatma").toLocaleUpperCase(interfaceLanguage())}
+              </ThemedText>
+              <View style={[styles.plus, { backgroundColor: colors.colorBrand }]}>
+                <Icon icon="add" type="inverted" width={scaleUnit(10)} height={scaleUnit(10)} />
+              </View>
+            </Pressable>
+          </Card>
+        }
+        renderItem={({ item }) => (
+          <WirdIterationCard
+            wird={wird}
+            iteration={item.iteration}
+            iterationIndex={item.index}
+            canDelete={wird.iterations.length > 1}
+            onPick={(which) => setPicker({ iterationIndex: item.index, which })}
+          />
+        )}
+      />
+      {picker ? <IterationDatePicker wird={wird} choice={picker} onClose={() => setPicker(null)} /> : null}
+    </>
   );
 }
 
