@@ -91,3 +91,24 @@ export { useEditWirdBuilder, useNewWirdBuilder, useWirdBuilder, type WirdBuilder
 export { wirdQuantityOptions, wirdRangeOptions, wirdScheduleOptions } from "./builder/builderRules";
 export { WirdConfirmationButton } from "./controls/WirdConfirmationButton";
 export { DaysOfWeekPicker } from "./controls/DaysOfWeekPicker";
+export { DatePickerModal } from "./controls/DatePickerModal";
+export {
+  clampTo,
+  completionPrefill,
+  detailsActionOf,
+  endOfDay,
+  endPickerBounds,
+  initialSessionRow,
+  iterationEnd,
+  IterationStatus,
+  iterationStatusOf,
+  recentCompletions,
+  startPickerBounds,
+  type CompletionPrefill,
+  type DateBounds,
+} from "./details/iterationViews";
+export { Chain } from "./widgets/Chain";
+export { statusIcons, statusTypes, WirdSessionStatus } from "./widgets/sessionStatus";
+export { AyahRangesStatsBar, AyahStatsBar, ayahScore } from "./widgets/ayahStatsBars";
+export { getTitleText } from "./widgets/sessionCardTexts";
+export { WirdSessionCardContent } from "./widgets/WirdSessionCardContent";

@@ -1,5 +1,5 @@
-// The inline date and time picker: the date and the time of day of one moment,
-// never later than a given latest moment, in a light or dark look and the
+// The inline date and time picker: the date (and the time of day) of one moment,
+// within optional earliest and latest moments, in a light or dark look and the
 // interface language. Both hosts draw it over the web's own date-and-time
 // input, which the browser shows in the page's language and colour scheme.
 import { createElement, type ChangeEvent } from "react";
@@ -10,6 +10,10 @@ export type InlineDateTimePickerProps = {
   onChange(date: Date): void;
   /** The latest moment that can be chosen. */
   maximumDate?: Date;
+  /** The earliest moment that can be chosen. */
+  minimumDate?: Date;
+  /** "date" picks a day only (kept at the value's time of day); the default picks a day and a time. */
+  mode?: "date" | "datetime";
   themeVariant: "light" | "dark";
   /** A language tag, as "en" or "ar". */
   locale: string;
@@ -36,10 +40,14 @@ export function fromLocalInputValue(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const toLocalDayValue = (date: Date): string => toLocalInputValue(date).slice(0, 10);
+
 export function InlineDateTimePicker({
   value,
   onChange,
   maximumDate,
+  minimumDate,
+  mode = "datetime",
   themeVariant,
   locale,
   accessibilityLabel,
@@ -47,16 +55,21 @@ export function InlineDateTimePicker({
   style,
 }: InlineDateTimePickerProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const picked = fromLocalInputValue(event.target.value);
+    const text = event.target.value;
+    const picked = fromLocalInputValue(mode === "date" && text ? `${text}T${toLocalInputValue(value).slice(11)}` : text);
     if (!picked) return;
-    onChange(maximumDate && picked.getTime() > maximumDate.getTime() ? maximumDate : picked);
+    if (maximumDate && picked.getTime() > maximumDate.getTime()) onChange(maximumDate);
+    else if (minimumDate && picked.getTime() < minimumDate.getTime()) onChange(minimumDate);
+    else onChange(picked);
   };
+  const write = mode === "date" ? toLocalDayValue : toLocalInputValue;
   return (
     <View style={style}>
       {createElement("input", {
-        type: "datetime-local",
-        value: toLocalInputValue(value),
-        max: maximumDate ? toLocalInputValue(maximumDate) : undefined,
+        type: mode === "date" ? "date" : "datetime-local",
+        value: write(value),
+        max: maximumDate ? write(maximumDate) : undefined,
+        min: minimumDate ? write(minimumDate) : undefined,
         lang: locale,
         "aria-label": accessibilityLabel,
         "data-testid": testID,

@@ -57,6 +57,25 @@ const TasksScreen = onFirstVisit(
 const goalsScreens = () => import("#/goals-screens/goalsScreens.lazy");
 const WirdCreationScreen = onFirstVisit(goalsScreens, (m) => m.WirdCreationScreen);
 const WirdCreationIntroductionScreen = onFirstVisit(goalsScreens, (m) => m.WirdCreationIntroductionScreen);
+const WirdDetailsScreen = onFirstVisit(goalsScreens, (m) => m.WirdDetailsScreen);
+const WirdSessionsScreen = onFirstVisit(goalsScreens, (m) => m.WirdSessionsScreen);
+const WirdIterationsScreen = onFirstVisit(goalsScreens, (m) => m.WirdIterationsScreen);
+const LazyWirdDetailsHeaderEdit = lazy(async () => ({ default: (await goalsScreens()).WirdDetailsHeaderEdit }));
+// The details header: the standard one with the goal's edit icon while the goal exists.
+function WirdDetailsHeader(props: NativeStackHeaderProps) {
+  const wirdId = String((props.route.params as { wirdId?: unknown } | undefined)?.wirdId ?? "");
+  return (
+    <StandardHeader
+      navigation={props.navigation}
+      name={i18n.t("wirdDetails")}
+      right={
+        <Suspense fallback={null}>
+          <LazyWirdDetailsHeaderEdit wirdId={wirdId} navigation={props.navigation} />
+        </Suspense>
+      }
+    />
+  );
+}
 
 // The layout settings write their sample word from the Arabic texts, whatever the interface language.
 const arabicSample = () => loadStringTable("ar").catch(logError);
@@ -262,9 +281,9 @@ export const APP_SCREENS: readonly Registration[] = [
     loader: () => WirdCreationIntroductionScreen as ComponentType,
   },
   { name: SCREENS.WIRD_EDITING, header: key("editWird"), gestureOff: true },
-  { name: SCREENS.WIRD_DETAILS, header: key("wirdDetails") },
-  { name: SCREENS.WIRD_SESSIONS, header: key("wirdSessions") },
-  { name: SCREENS.WIRD_ITERATIONS, header: key("wirdIterations") },
+  { name: SCREENS.WIRD_DETAILS, header: { own: WirdDetailsHeader }, loader: () => WirdDetailsScreen as ComponentType },
+  { name: SCREENS.WIRD_SESSIONS, header: key("wirdSessions"), loader: () => WirdSessionsScreen as ComponentType },
+  { name: SCREENS.WIRD_ITERATIONS, header: key("wirdIterations"), loader: () => WirdIterationsScreen as ComponentType },
   { name: SCREENS.GROUP_DETAILS, header: key("groupOverview") },
   { name: SCREENS.GROUP_MANAGEMENT, header: key("groupManagement") },
   { name: SCREENS.RECITER_AUDIO_DOWNLOAD, header: key("audioDownloadsTitle"), loader: () => ReciterAudioDownloadScreen as ComponentType },

@@ -67,9 +67,10 @@ export function useWirdCalculations(wird: Wird, iteration: WirdIteration, type: 
     });
   }, [wirdGenerator, wird, iteration, type]);
 
-  const refreshedAt = type === CalculationType.WIRD_LIST ? cacheUpdatedAt[iteration.id] : undefined;
+  // Every cached view reads again when a refresh rebuilt its iteration (a session logged, say).
+  const refreshedAt = type === CalculationType.WIRD_BUILDER ? undefined : cacheUpdatedAt[iteration.id];
   useEffect(() => {
-    if (type === CalculationType.WIRD_LIST) void read.current();
+    if (type === CalculationType.WIRD_LIST || refreshedAt !== undefined) void read.current();
   }, [type, wird, iteration, refreshedAt]);
 
   const eventAt = cachedWirdIterationEvents[iteration.id];

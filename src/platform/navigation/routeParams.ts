@@ -42,6 +42,8 @@ type RoutesWithParams = {
   [SCREENS.GENERIC_WEBVIEW]: { url?: string } | undefined;
   [SCREENS.WIRD_CREATION]: { suggestionId?: string } | undefined;
   [SCREENS.WIRD_DETAILS]: { wirdId: string };
+  [SCREENS.WIRD_SESSIONS]: { wirdId: string; iterationIndex?: number };
+  [SCREENS.WIRD_ITERATIONS]: { wirdId: string };
   [SCREENS.RECITER_AUDIO_DOWNLOAD]: { reciter: string };
   [SCREENS.SEARCH]: { autoVoiceSearch?: boolean } | undefined;
   [SCREENS.SEARCH_RESULTS]: { result: SearchResultParams };
