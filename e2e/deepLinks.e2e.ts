@@ -62,7 +62,7 @@ it("opens the navigation sheet from a reader link, and a reload does not open it
 it("opens a documented link to another screen above the reader, and back returns to the reader", async () => {
   const { page, url } = session;
   await page.goto(`${url}/settings`);
-  await page.waitForSelector('[data-testid="screen-GlobalSettingsScreen"]', { timeout: 15_000 });
+  await page.waitForSelector('[data-testid="screen-GlobalSettings"]', { timeout: 15_000 });
   await page.goBack();
   await page.waitForSelector('[data-testid="screen-QuranReaderScreen"]', { timeout: 15_000 });
   expect(session.problems).toEqual([]);
@@ -71,7 +71,6 @@ it("opens a documented link to another screen above the reader, and back returns
 it.each([
   ["/SRS", "SRS"],
   ["/SrsBacklog", "SrsBacklog"],
-  ["/settings", "GlobalSettingsScreen"],
 ])("opened by its address, the unbuilt screen %s says it is not in this version and its back button leads to the reader", async (path, screen) => {
   const { page, url } = session;
   await page.goto(`${url}${path}`);
