@@ -43,6 +43,8 @@ describe("the marking screen", () => {
     expect(screen.queryByTestId("settings-highlights-hidden-words-toggle")).toBeNull();
     press("settings-highlights-tajweed-toggle");
     press("settings-highlights-mistakes-toggle");
+    // The hidden-words switch shows once mistake history is on.
+    await screen.findByTestId("settings-highlights-hidden-words-toggle");
     press("settings-highlights-hidden-words-toggle");
     press("settings-highlights-mutashabihat-toggle");
     press("settings-highlights-mistakes-toggle");
