@@ -47,7 +47,8 @@ export const PageScrollIndicator = memo(function PageScrollIndicator({ currentPa
   return (
     <AnimatedView
       pointerEvents="none"
-      style={[styles.container, { alignItems: dir === "ltr" ? "flex-start" : "flex-end" }, fade]}
+      // Inline: the web host checks its style sheets and warns at a layout direction in one.
+      style={[styles.container, { direction: "ltr", alignItems: dir === "ltr" ? "flex-start" : "flex-end" }, fade]}
       testID="page-scroll-indicator"
     >
       <View style={[styles.column, { direction: dir, gap: 1.75 * unit }]}>
@@ -61,7 +62,7 @@ export const PageScrollIndicator = memo(function PageScrollIndicator({ currentPa
 });
 
 const styles = StyleSheet.create({
-  container: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, direction: "ltr", paddingHorizontal: 10, justifyContent: "center" },
+  container: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, paddingHorizontal: 10, justifyContent: "center" },
   column: { alignItems: "flex-start" },
   row: { flexDirection: "row", alignItems: "center" },
   pageText: { position: "absolute" },

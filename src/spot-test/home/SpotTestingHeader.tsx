@@ -26,7 +26,7 @@ const LOGO_RTL = "M12 3a9 9 0 1 1-8.5 12A7 7 0 1 0 12 3Z M20 19.5 12 17l-8 2.5V2
 export function HeaderPill({ label, icon }: { label: string; icon?: string }) {
   const colors = useThemeColors();
   return (
-    <View style={[styles.pill, { borderColor: colors.colorBorder }]} testID="spot-testing-header-pill">
+    <View style={[styles.pill, LEFT_TO_RIGHT, { borderColor: colors.colorBorder }]} testID="spot-testing-header-pill">
       {icon ? <Icon icon={icon} size="small" /> : null}
       <ThemedText weight="medium" numberOfLines={1} style={styles.pillText}>
         {label}
@@ -91,6 +91,9 @@ export function SpotTestingHeader() {
   );
 }
 
+// Given inline: the web host checks its style sheets and warns at a layout direction in one.
+const LEFT_TO_RIGHT = { direction: "ltr" } as const;
+
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleUnit(16), gap: scaleUnit(8) },
   brand: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginHorizontal: scaleUnit(10), gap: scaleUnit(8) },
@@ -103,7 +106,6 @@ const styles = StyleSheet.create({
     borderRadius: BAR_HEIGHT / 2,
     paddingHorizontal: scaleUnit(8),
     paddingVertical: scaleUnit(4),
-    direction: "ltr",
   },
   pillText: { flexShrink: 1 },
 });
