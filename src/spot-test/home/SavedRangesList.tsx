@@ -12,7 +12,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { i18n, t } from "#/platform/localization/i18n";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { newQuranMemorization } from "#/quran/quranRefs";
-import { ThemedText } from "#/ui/legacy";
+import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -25,6 +25,7 @@ import {
   selectSavedSpotTestRanges,
   type SavedSpotTestRange,
 } from "../spotTestSavedRangesSlice";
+import { SavedRangeEditorModal } from "./SavedRangeEditorModal";
 import { colorSeedOf, SavedRangeRow } from "./SavedRangeRow";
 
 type State = Parameters<typeof selectSavedSpotTestRanges>[0];
@@ -52,6 +53,8 @@ export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (s
   const hasMemorization = useAppSelector(selectHasAnyMemorization);
   const [isEditing, setIsEditing] = useState(false);
   const editing = isEditing && saved.length > 0;
+  // The editor's opening: a new range (null) or the saved range being edited.
+  const [editor, setEditor] = useState<{ range: SavedSpotTestRange | null } | null>(null);
 
   const start = (range: Parameters<typeof spotTestSession.startNewSpotTest>[0], entry: "Saved Range" | "Memorization Range") =>
     spotTestSession.startNewSpotTest(range, entry).catch((error: unknown) => logError("saved range start failed", { error }));
@@ -93,6 +96,16 @@ export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (s
         },
       },
     ]);
+  };
+  const onEdit = (item: SavedSpotTestRange) => {
+    logTapped("Spot Testing Saved Range Edit", getSavedRangeProperties(item));
+    setIsEditing(false);
+    setEditor({ range: item });
+  };
+  const onCreate = () => {
+    logTapped("Spot Testing Create New Range");
+    setIsEditing(false);
+    setEditor({ range: null });
   };
   const onMove = (item: SavedSpotTestRange, delta: number) => {
     const moved = movedIds(
@@ -158,6 +171,12 @@ export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (s
           onPress={() => onSelect(item)}
           actions={[
             {
+              icon: "edit",
+              color: colors.colorHyperlink,
+              onPress: () => onEdit(item),
+              testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_EDIT_ACTION}-${item.id}`,
+            },
+            {
               icon: "delete",
               color: colors.colorError,
               onPress: () => onDelete(item),
@@ -170,6 +189,21 @@ export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (s
           testId={`${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM}-${item.id}`}
         />
       ))}
+      <PressableWithOpacity
+        onPress={onCreate}
+        accessibilityRole="button"
+        testId={TEST_IDS.SPOT_TESTING.SAVED_RANGES_CREATE}
+        style={[styles.create, { borderColor: colors.colorBorder }]}
+      >
+        <Icon icon="add" overrideFill={colors.colorHyperlink} />
+        <View style={styles.createTexts}>
+          <ThemedText weight="medium">{t("spotTestCreateNewRange")}</ThemedText>
+          <ThemedText size="small" style={{ color: colors.colorTextSecondary }}>
+            {t("spotTestCreateNewRangeSubtitle")}
+          </ThemedText>
+        </View>
+      </PressableWithOpacity>
+      <SavedRangeEditorModal isVisible={editor !== null} editingRange={editor?.range ?? null} onClose={() => setEditor(null)} />
     </View>
   );
 }
@@ -178,4 +212,15 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: scaleUnit(14) },
   headingRow: { flexDirection: "row", alignItems: "center", marginBottom: scaleUnit(4) },
   heading: { flex: 1 },
+  create: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: scaleUnit(12),
+    marginTop: scaleUnit(8),
+    padding: scaleUnit(14),
+    borderRadius: scaleUnit(12),
+    borderWidth: 1,
+    borderStyle: "dashed",
+  },
+  createTexts: { flex: 1 },
 });
