@@ -2,7 +2,7 @@
 // name, emoji and save row. It creates a range, or edits the one it was opened
 // on, and asks before closing over unsaved work.
 import { useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, useWindowDimensions } from "react-native";
 import { makeMutable, useAnimatedReaction } from "#/native/animation";
 import { ModalLayer } from "#/native/modal";
 import { useSafeAreaInsets } from "#/native/safeArea";
@@ -45,6 +45,8 @@ export function SavedRangeEditorModal({ isVisible, editingRange, onClose }: Save
 function SavedRangeEditorContent({ editingRange, onClose }: { editingRange: SavedSpotTestRange | null; onClose: () => void }) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
+  // The layer centres its content: the editor takes the whole window by its size.
+  const window = useWindowDimensions();
   const [opened] = useState(() => ({
     selections: editingRange ? quranRangesToSpinnerSelections(editingRange.ranges) : [],
     name: editingRange?.name ?? "",
@@ -74,7 +76,10 @@ function SavedRangeEditorContent({ editingRange, onClose }: { editingRange: Save
   };
   return (
     <View
-      style={[styles.screen, { backgroundColor: colors.colorSurfaceBackgroundPrimary, paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      style={[
+        { width: window.width, height: window.height },
+        { backgroundColor: colors.colorSurfaceBackgroundPrimary, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
       testID="spot-testing-range-editor-content"
     >
       <View style={styles.header}>
@@ -99,7 +104,6 @@ function SavedRangeEditorContent({ editingRange, onClose }: { editingRange: Save
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(8) },
   titles: { flex: 1 },
   spinner: { flex: 1 },
