@@ -1,5 +1,6 @@
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { Provider } from "react-redux";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { advanceAnimationTime } from "#/native/animation/testing";
@@ -10,6 +11,7 @@ import { newSurah } from "#/quran/quranRefs";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from "../spotTestServices";
 import type { SavedSpotTestRange } from "../spotTestSavedRangesSlice";
+import { SavedRangeEditorModal } from "./SavedRangeEditorModal";
 import { SavedRangesList } from "./SavedRangesList";
 
 useKitTestEnvironment();
@@ -21,13 +23,24 @@ beforeEach(() => clearRecordedEvents());
 
 const evening: SavedSpotTestRange = { id: "abc", name: "Evening", emoji: "🌙", ranges: [newSurah(112)], createdAt: 0, updatedAt: 0 };
 
+// The list and the editor as the home joins them.
+function Home() {
+  const [editor, setEditor] = useState<{ range: SavedSpotTestRange | null } | null>(null);
+  return (
+    <>
+      <SavedRangesList onMarkMemorization={vi.fn()} onOpenEditor={(range) => setEditor({ range })} />
+      <SavedRangeEditorModal isVisible={editor !== null} editingRange={editor?.range ?? null} onClose={() => setEditor(null)} />
+    </>
+  );
+}
+
 function show(ranges: SavedSpotTestRange[]) {
   const app = makeAppStore({ spotTestSavedRanges: { savedRanges: ranges } } as never);
   const services = { spotTestSession: { startNewSpotTest: vi.fn(() => Promise.resolve()) } } as unknown as SpotTestServicesType;
   render(
     <Provider store={app.store}>
       <SpotTestServices.Provider value={services}>
-        <SavedRangesList onMarkMemorization={vi.fn()} />
+        <Home />
       </SpotTestServices.Provider>
     </Provider>,
   );

@@ -13,7 +13,7 @@ import { QuranRangeSpinner, useWarmSpinnerCaches, type SpinnerSelection } from "
 import { BackButton, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { scaleUnit } from "#/ui/tokens/layout";
+import { QURAN_READER_FOOTER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { confirmDiscardSelections } from "../range/confirmDiscardSelections";
 import { quranRangesToSpinnerSelections, spinnerSelectionsToQuranRanges } from "../range/selectionConversions";
 import type { SavedSpotTestRange } from "../spotTestSavedRangesSlice";
@@ -45,7 +45,8 @@ export function SavedRangeEditorModal({ isVisible, editingRange, onClose }: Save
 function SavedRangeEditorContent({ editingRange, onClose }: { editingRange: SavedSpotTestRange | null; onClose: () => void }) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  // The layer centres its content: the editor takes the whole window by its size.
+  // The layer centres its content: the editor takes the whole window by its size,
+  // its form kept clear of the reader's footer, which stays drawn above it.
   const window = useWindowDimensions();
   const [opened] = useState(() => ({
     selections: editingRange ? quranRangesToSpinnerSelections(editingRange.ranges) : [],
@@ -78,7 +79,11 @@ function SavedRangeEditorContent({ editingRange, onClose }: { editingRange: Save
     <View
       style={[
         { width: window.width, height: window.height },
-        { backgroundColor: colors.colorSurfaceBackgroundPrimary, paddingTop: insets.top, paddingBottom: insets.bottom },
+        {
+          backgroundColor: colors.colorSurfaceBackgroundPrimary,
+          paddingTop: insets.top,
+          paddingBottom: QURAN_READER_FOOTER_HEIGHT + insets.bottom + scaleUnit(10),
+        },
       ]}
       testID="spot-testing-range-editor-content"
     >

@@ -25,7 +25,6 @@ import {
   selectSavedSpotTestRanges,
   type SavedSpotTestRange,
 } from "../spotTestSavedRangesSlice";
-import { SavedRangeEditorModal } from "./SavedRangeEditorModal";
 import { colorSeedOf, SavedRangeRow } from "./SavedRangeRow";
 
 type State = Parameters<typeof selectSavedSpotTestRanges>[0];
@@ -44,7 +43,13 @@ export function rowAccessibilityActions(index: number, count: number) {
   return [...(index > 0 ? [{ name: "moveUp", label: t("moveUp") }] : []), ...(index < count - 1 ? [{ name: "moveDown", label: t("moveDown") }] : [])];
 }
 
-export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (source: string) => void }) {
+type Props = {
+  onMarkMemorization: (source: string) => void;
+  /** Opens the range editor on a saved range, or on a new one for null. */
+  onOpenEditor?: (range: SavedSpotTestRange | null) => void;
+};
+
+export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
   const { spotTestSession } = SpotTestServices.useServices();
   const dispatch = useAppDispatch();
   const store = useStore<State>();
@@ -53,8 +58,6 @@ export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (s
   const hasMemorization = useAppSelector(selectHasAnyMemorization);
   const [isEditing, setIsEditing] = useState(false);
   const editing = isEditing && saved.length > 0;
-  // The editor's opening: a new range (null) or the saved range being edited.
-  const [editor, setEditor] = useState<{ range: SavedSpotTestRange | null } | null>(null);
 
   const start = (range: Parameters<typeof spotTestSession.startNewSpotTest>[0], entry: "Saved Range" | "Memorization Range") =>
     spotTestSession.startNewSpotTest(range, entry).catch((error: unknown) => logError("saved range start failed", { error }));
@@ -100,12 +103,12 @@ export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (s
   const onEdit = (item: SavedSpotTestRange) => {
     logTapped("Spot Testing Saved Range Edit", getSavedRangeProperties(item));
     setIsEditing(false);
-    setEditor({ range: item });
+    onOpenEditor?.(item);
   };
   const onCreate = () => {
     logTapped("Spot Testing Create New Range");
     setIsEditing(false);
-    setEditor({ range: null });
+    onOpenEditor?.(null);
   };
   const onMove = (item: SavedSpotTestRange, delta: number) => {
     const moved = movedIds(
@@ -203,7 +206,6 @@ export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (s
           </ThemedText>
         </View>
       </PressableWithOpacity>
-      <SavedRangeEditorModal isVisible={editor !== null} editingRange={editor?.range ?? null} onClose={() => setEditor(null)} />
     </View>
   );
 }
