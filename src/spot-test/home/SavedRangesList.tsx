@@ -12,7 +12,7 @@ import { logError } from "#/platform/errorLog/logError";
 import { i18n, t } from "#/platform/localization/i18n";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { newQuranMemorization } from "#/quran/quranRefs";
-import { ThemedText } from "#/ui/legacy";
+import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -43,7 +43,13 @@ export function rowAccessibilityActions(index: number, count: number) {
   return [...(index > 0 ? [{ name: "moveUp", label: t("moveUp") }] : []), ...(index < count - 1 ? [{ name: "moveDown", label: t("moveDown") }] : [])];
 }
 
-export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (source: string) => void }) {
+type Props = {
+  onMarkMemorization: (source: string) => void;
+  /** Opens the range editor on a saved range, or on a new one for null. */
+  onOpenEditor?: (range: SavedSpotTestRange | null) => void;
+};
+
+export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
   const { spotTestSession } = SpotTestServices.useServices();
   const dispatch = useAppDispatch();
   const store = useStore<State>();
@@ -93,6 +99,16 @@ export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (s
         },
       },
     ]);
+  };
+  const onEdit = (item: SavedSpotTestRange) => {
+    logTapped("Spot Testing Saved Range Edit", getSavedRangeProperties(item));
+    setIsEditing(false);
+    onOpenEditor?.(item);
+  };
+  const onCreate = () => {
+    logTapped("Spot Testing Create New Range");
+    setIsEditing(false);
+    onOpenEditor?.(null);
   };
   const onMove = (item: SavedSpotTestRange, delta: number) => {
     const moved = movedIds(
@@ -158,6 +174,12 @@ export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (s
           onPress={() => onSelect(item)}
           actions={[
             {
+              icon: "edit",
+              color: colors.colorHyperlink,
+              onPress: () => onEdit(item),
+              testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_EDIT_ACTION}-${item.id}`,
+            },
+            {
               icon: "delete",
               color: colors.colorError,
               onPress: () => onDelete(item),
@@ -170,6 +192,20 @@ export function SavedRangesList({ onMarkMemorization }: { onMarkMemorization: (s
           testId={`${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM}-${item.id}`}
         />
       ))}
+      <PressableWithOpacity
+        onPress={onCreate}
+        accessibilityRole="button"
+        testId={TEST_IDS.SPOT_TESTING.SAVED_RANGES_CREATE}
+        style={[styles.create, { borderColor: colors.colorBorder }]}
+      >
+        <Icon icon="add" overrideFill={colors.colorHyperlink} />
+        <View style={styles.createTexts}>
+          <ThemedText weight="medium">{t("spotTestCreateNewRange")}</ThemedText>
+          <ThemedText size="small" style={{ color: colors.colorTextSecondary }}>
+            {t("spotTestCreateNewRangeSubtitle")}
+          </ThemedText>
+        </View>
+      </PressableWithOpacity>
     </View>
   );
 }
@@ -178,4 +214,15 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: scaleUnit(14) },
   headingRow: { flexDirection: "row", alignItems: "center", marginBottom: scaleUnit(4) },
   heading: { flex: 1 },
+  create: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: scaleUnit(12),
+    marginTop: scaleUnit(8),
+    padding: scaleUnit(14),
+    borderRadius: scaleUnit(12),
+    borderWidth: 1,
+    borderStyle: "dashed",
+  },
+  createTexts: { flex: 1 },
 });
