@@ -2,7 +2,7 @@ import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { setDeveloperMode } from "#/developer";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -51,7 +51,8 @@ describe("the settings hub", () => {
     // The review feature is off for a new user: the experiences have two rows.
     expect(rowsOf("experiences")).toEqual(["settings-experiences-recitation", "settings-experiences-listening"]);
     act(() => void store.dispatch(setDeveloperMode(true)));
-    expect(sections()).toEqual([...everyone, "settings-section-developer"]);
+    // The sections list draws its new section on its next pass.
+    await waitFor(() => expect(sections()).toEqual([...everyone, "settings-section-developer"]));
     expect(rowsOf("developer")).toEqual(["settings-developer-experimental", "settings-developer-tools"]);
   });
 
