@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 // One batch of ten recognised states through the recite steps (store, page
 // follow, active word) with ten pages' highlight and text data mounted, as the
-// reader holds them: the time to apply the batch and the renders it causes.
+// reader holds them: the time to apply the batch and the renders it causes,
+// against a bare baseline in the same run: the same ten positions in one plain
+// slice, one dispatch, and one selector per mounted page.
 // Figures for comparison; nothing fails on speed.
 // Run: npx vitest bench --run --project jsdom scripts/bench/recitationBatch.bench.tsx
 import { act, render } from "@testing-library/react";
+import { configureStore, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { Provider, useSelector } from "react-redux";
 import { performance } from "node:perf_hooks";
 import { bench, describe } from "vitest";
 import { getIndicesFromPage } from "../../src/quran/mushafConstants";
@@ -39,7 +43,7 @@ function Page({ block }: { block: TextBlock }) {
   return null;
 }
 
-const { store } = makeAppStore();
+const { store } = makeAppStore({}, { checks: false });
 store.dispatch(newRecordingSession({ sessionId: "bench", recitationMode: "DETECTION", hasAudio: false, isMemorization: false }));
 const Wrapper = mushafTestWrapper(store);
 render(
@@ -65,7 +69,41 @@ function batchOfTen(): StatesUpdateRecord[] {
   }).map((record, i, all) => (i === all.length - 1 ? ((offset += 10), record) : record));
 }
 
+// The bare baseline: one slice holding the last recited word, one selector per page.
+type Position = { surahNumber: number; ayahNumber: number; wordNumber: number };
+const bareSlice = createSlice({
+  name: "bare",
+  initialState: { position: null as Position | null, count: 0 },
+  reducers: {
+    positions(state, action: PayloadAction<Position[]>) {
+      state.position = action.payload[action.payload.length - 1] ?? state.position;
+      state.count += action.payload.length;
+    },
+  },
+});
+const bareStore = configureStore({ reducer: { bare: bareSlice.reducer } });
+type BareState = ReturnType<typeof bareStore.getState>;
+const bareRenders = { count: 0 };
+function BarePage({ page }: { page: number }) {
+  useSelector((state: BareState) => (state.bare.position?.ayahNumber === page ? state.bare.position.wordNumber : 0));
+  bareRenders.count += 1;
+  return null;
+}
+render(
+  <Provider store={bareStore}>
+    {Array.from({ length: PAGES }, (_, i) => (
+      <BarePage key={i} page={i + 1} />
+    ))}
+  </Provider>,
+);
+
+const percentile = (values: readonly number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+};
+
 const timings: { ms: number; renders: number }[] = [];
+const bareTimings: number[] = [];
 
 describe("one batch of ten states", () => {
   bench(
@@ -77,13 +115,30 @@ describe("one batch of ten states", () => {
       act(() => apply(batch));
       timings.push({ ms: performance.now() - started, renders: renders.count - before });
     },
+    { iterations: 200 },
+  );
+  bench(
+    "bare: one slice, one dispatch, a selector per page",
+    () => {
+      const positions = batchOfTen().flatMap((record) => record.newStates.flatMap((state) => (state.type === "POSITION" ? [state.position] : [])));
+      const started = performance.now();
+      act(() => {
+        for (const position of positions) bareStore.dispatch(bareSlice.actions.positions([position]));
+      });
+      bareTimings.push(performance.now() - started);
+    },
     {
       iterations: 200,
       teardown() {
-        const sorted = timings.map((t) => t.ms).sort((a, b) => a - b);
-        const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(3);
+        const ms = timings.map((t) => t.ms);
         const rendersPer = timings.reduce((sum, t) => sum + t.renders, 0) / timings.length;
-        console.log(`batch of ten: p50 ${p(0.5)} ms, p99 ${p(0.99)} ms, ${rendersPer.toFixed(2)} page renders a batch over ${PAGES} mounted pages`);
+        const row = (name: string, values: readonly number[]) =>
+          `${name.padEnd(12)} p50 ${percentile(values, 0.5).toFixed(3)} ms, p99 ${percentile(values, 0.99).toFixed(3)} ms`;
+        console.log(row("batch of ten", ms) + `, ${rendersPer.toFixed(2)} page renders a batch over ${PAGES} mounted pages`);
+        console.log(row("bare", bareTimings) + `, ${(bareRenders.count / Math.max(1, bareTimings.length)).toFixed(2)} renders a batch`);
+        console.log(
+          `ratio to bare: p50 ×${(percentile(ms, 0.5) / percentile(bareTimings, 0.5)).toFixed(2)}, p99 ×${(percentile(ms, 0.99) / percentile(bareTimings, 0.99)).toFixed(2)}`,
+        );
       },
     },
   );

@@ -81,6 +81,12 @@ function rebuildCumulativeMap(state: RecordingSessionState): void {
   state.cumulativeMistakesMap = mapWordHashToMistakePositions(records.flatMap((record) => record.mistakes.filter(isListedMistake)));
 }
 
+/** Drops the entries from `offset` on (none when the list is shorter) and appends `entries`. */
+function replaceFrom<T>(list: T[], offset: number, entries: readonly T[]): void {
+  if (offset < list.length) list.length = Math.max(0, offset);
+  for (const entry of entries) list.push(entry);
+}
+
 function applyStatesUpdate(state: RecordingSessionState, update: StatesUpdateRecord, receivedAt: number): void {
   const current = state.current;
   if (!current) return;
@@ -110,8 +116,13 @@ function applyStatesUpdate(state: RecordingSessionState, update: StatesUpdateRec
     current.endAyahNumber = last.position.ayahNumber;
   }
   const elapsed = receivedAt - current.startedAt;
-  current.states = [...current.states.slice(0, update.stateIndexOffset), ...update.newStates];
-  state.latency = [...(state.latency ?? []).slice(0, update.stateIndexOffset), ...update.newStates.map((s) => elapsed - s.endTime)];
+  // In place: copying the list would read, and so draft, every earlier state on each batch.
+  replaceFrom(current.states, update.stateIndexOffset, update.newStates);
+  replaceFrom(
+    (state.latency ??= []),
+    update.stateIndexOffset,
+    update.newStates.map((s) => elapsed - s.endTime),
+  );
   current.retractedMistakesCount = retracted;
   if (updates.length > 0) rebuildCumulativeMap(state);
 }
