@@ -5,8 +5,8 @@ import { databaseFiles, fileSystem } from "#/native/fileSystem.web";
 import { openDatabase, prepareSqlite } from "#/native/sqlite";
 import { memoryDatabase, wasmSqlite } from "#/native/sqlite/wasmDatabase.web";
 import { navigationalSearchEngine, UlkoSearchEngine } from "#/navigation-search";
-import { setupSearchDatabase } from "#/platform/databases";
-import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../test/fixtures/searchParity";
+import { DB_NAME, setupSearchDatabase } from "#/platform/databases";
+import { answerQuery, bareFtsQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../test/fixtures/searchParity";
 import { pageDataReady } from "./pageData";
 
 export type SearchProbe = {
@@ -16,6 +16,8 @@ export type SearchProbe = {
   shared?: { afterOtherClosed: unknown; afterReplaced: unknown };
   /** Milliseconds of each keystroke's search, every query `rounds` times. */
   time?: (queries: readonly string[], rounds: number) => number[];
+  /** The same for the bare baseline: one FTS5 match per query. */
+  timeBare?: (queries: readonly string[], rounds: number) => number[];
 };
 
 declare global {
@@ -33,18 +35,22 @@ async function main() {
   window.searchProbe = {
     answers,
     shared: await sharedHandleChecks(),
-    time(queries, rounds) {
-      const times: number[] = [];
-      for (let round = 0; round < rounds; round++) {
-        for (const query of queries) {
-          const start = performance.now();
-          answerQuery(engines, query);
-          times.push(performance.now() - start);
-        }
-      }
-      return times;
-    },
+    time: (queries, rounds) => timeEach(queries, rounds, (query) => answerQuery(engines, query)),
+    timeBare: (queries, rounds) =>
+      timeEach(queries, rounds, (query) => bareFtsQuery(() => openDatabase({ name: DB_NAME, readonly: true, shared: true }), query)),
   };
+}
+
+function timeEach(queries: readonly string[], rounds: number, search: (query: string) => unknown): number[] {
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    for (const query of queries) {
+      const start = performance.now();
+      search(query);
+      times.push(performance.now() - start);
+    }
+  }
+  return times;
 }
 
 /** The bytes of a one-row database. */
