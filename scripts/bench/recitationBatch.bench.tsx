@@ -3,7 +3,7 @@
 // follow, active word) with ten pages' highlight and text data mounted, as the
 // reader holds them: the time to apply the batch and the renders it causes,
 // against a bare baseline in the same run: the same ten positions in one plain
-// slice, one dispatch, and one selector per mounted page.
+// slice, one dispatch for each, and one selector per mounted page.
 // Figures for comparison; nothing fails on speed.
 // Run: npx vitest bench --run --project jsdom scripts/bench/recitationBatch.bench.tsx
 import { act, render } from "@testing-library/react";
@@ -118,9 +118,11 @@ describe("one batch of ten states", () => {
     { iterations: 200 },
   );
   bench(
-    "bare: one slice, one dispatch, a selector per page",
+    "bare: one slice, a dispatch per state, a selector per page",
     () => {
-      const positions = batchOfTen().flatMap((record) => record.newStates.flatMap((state) => (state.type === "POSITION" ? [state.position] : [])));
+      const positions = batchOfTen().flatMap((record) =>
+        record.newStates.flatMap((state) => (state.type === "POSITION" && state.position ? [state.position] : [])),
+      );
       const started = performance.now();
       act(() => {
         for (const position of positions) bareStore.dispatch(bareSlice.actions.positions([position]));
