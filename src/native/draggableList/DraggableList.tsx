@@ -22,7 +22,12 @@ export type DraggableListProps<T> = {
 };
 
 type Active = { from: number; startY: number; dy: number };
-type PointerLike = { nativeEvent: { clientY?: number; pageY?: number } };
+type Press = { index: number; x: number; y: number; timer: ReturnType<typeof setTimeout> };
+
+// A row held this long without moving lifts, whether or not its content handles long presses itself.
+export const LIFT_DELAY_MS = 450;
+const LIFT_SLOP = 10;
+type PointerLike = { nativeEvent: { clientX?: number; clientY?: number; pageX?: number; pageY?: number } };
 
 // Mounted lists by test id, so tests drive a drag from one row to another.
 const drivers = new Map<string, (from: number, to: number) => void>();
@@ -32,6 +37,7 @@ export const draggableListDriver = (testID: string) => drivers.get(testID);
 // No text is selected while a row is dragged with the mouse.
 const NO_SELECT = { userSelect: "none" } as unknown as ViewStyle;
 const pointerY = (e: { clientY?: number; pageY?: number }) => e.clientY ?? e.pageY ?? 0;
+const pointerX = (e: { clientX?: number; pageX?: number }) => e.clientX ?? e.pageX ?? 0;
 
 export function DraggableList<T>({
   data,
@@ -46,6 +52,12 @@ export function DraggableList<T>({
   const [active, setActive] = useState<Active | null>(null);
   const rows = useRef<RowLayout[]>([]);
   const lastPointerY = useRef(0);
+  const press = useRef<Press | null>(null);
+  const release = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  useEffect(() => release, []);
   const latest = useRef({ data, onDragEnd, active });
   latest.current = { data, onDragEnd, active };
 
@@ -116,12 +128,26 @@ export function DraggableList<T>({
             onLayout={onLayoutAt(index)}
             style={lift}
             testID={isActive && testID ? `${testID}-active` : undefined}
+            onPointerDown={(e: PointerLike) => {
+              release();
+              const [x, y] = [pointerX(e.nativeEvent), pointerY(e.nativeEvent)];
+              press.current = { index, x, y, timer: setTimeout(() => setActive({ from: index, startY: y, dy: 0 }), LIFT_DELAY_MS) };
+            }}
+            onPointerMove={(e: PointerLike) => {
+              const held = press.current;
+              if (held && Math.hypot(pointerX(e.nativeEvent) - held.x, pointerY(e.nativeEvent) - held.y) > LIFT_SLOP) release();
+            }}
+            onPointerUp={release}
+            onPointerCancel={release}
           >
             {renderItem({
               item,
               index,
               isActive,
-              drag: () => setActive({ from: index, startY: lastPointerY.current, dy: 0 }),
+              drag: () => {
+                release();
+                setActive((a) => a ?? { from: index, startY: lastPointerY.current, dy: 0 });
+              },
             })}
           </View>
         );

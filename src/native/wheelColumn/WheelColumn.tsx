@@ -1,7 +1,7 @@
 // One snapping column of a wheel picker: a vertical list of equal rows, the row
 // in the selection band being the chosen option. A user's scroll settles on the
 // nearest row and reports it; a selection set from outside only moves the list.
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from "react-native";
 import { restingWheelIndex } from "./wheelIndex";
 
@@ -32,6 +32,9 @@ export const WHEEL_COLUMN_REST_MS = 120;
 // A long column shows a window of rows around the band; this many of the rest on each side.
 const SIDE_ROWS_SHOWN = 2;
 
+// Only the rows this near the scroll position are drawn; spacers stand for the rest.
+const DRAWN_AROUND = 12;
+
 const one = () => 1;
 const none = () => 0;
 
@@ -61,12 +64,14 @@ export function WheelColumn<T>({
   const latest = useRef({ options, selectedIndex, onChange });
   latest.current = { options, selectedIndex, onChange };
   const index = Math.max(0, Math.min(selectedIndex, options.length - 1));
+  const [centre, setCentre] = useState(index);
 
   useEffect(() => {
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = null;
     placedAt.current = index * H;
     offset.current = index * H;
+    setCentre(index);
     scroll.current?.scrollTo({ y: index * H, animated: false });
   }, [index, options, H]);
 
@@ -84,6 +89,8 @@ export function WheelColumn<T>({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
+    const row = Math.round(y / H);
+    setCentre((c) => (Math.abs(row - c) > DRAWN_AROUND / 3 ? row : c));
     if (restTimer.current && y === offset.current) return;
     offset.current = y;
     if (placedAt.current !== null && Math.abs(y - placedAt.current) < 0.5) return;
@@ -99,6 +106,8 @@ export function WheelColumn<T>({
   };
 
   const height = (2 * side + 1) * H;
+  const first = Math.max(0, Math.min(centre, options.length - 1) - DRAWN_AROUND);
+  const last = Math.min(options.length - 1, centre + DRAWN_AROUND);
   const selected = options[index];
   return (
     <View style={[{ height }, containerStyle]} testID={testID}>
@@ -122,7 +131,9 @@ export function WheelColumn<T>({
         aria-valuetext={selected === undefined ? undefined : itemTextExtractor(selected)}
         testID={testID ? `${testID}-scroll` : undefined}
       >
-        {options.map((option, i) => {
+        <View style={{ height: first * H }} />
+        {options.slice(first, last + 1).map((option, at) => {
+          const i = first + at;
           const distance = Math.abs(i - index);
           return (
             <View
@@ -138,6 +149,7 @@ export function WheelColumn<T>({
             </View>
           );
         })}
+        <View style={{ height: Math.max(0, options.length - 1 - last) * H }} />
       </ScrollView>
     </View>
   );

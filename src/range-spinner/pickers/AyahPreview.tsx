@@ -6,9 +6,10 @@ import { useAppSelector } from "#/platform/store/hooks";
 import { selectQuranFontFamily } from "#/quran/quranAppearanceSlice";
 import { snippet } from "#/quran/quranTitles";
 import { ayahNumber, type AyahRecord } from "#/quran/quranRefs";
-import { Icon, ThemedText } from "#/ui/legacy";
+import { ThemedText } from "#/ui/legacy";
 import { FONT_FAMILIES } from "#/ui/tokens/fonts";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { AyahEndMarker } from "./AyahEndMarker";
 
 export type AyahPreviewProps = { ayah: AyahRecord; style?: StyleProp<ViewStyle>; startWords?: number; endWords?: number };
 
@@ -18,14 +19,7 @@ export function AyahPreview({ ayah, style, startWords = 4, endWords = 3 }: AyahP
   const fontFamily = useAppSelector(selectQuranFontFamily);
   return (
     <View style={[{ flexDirection: "row", direction: "ltr", alignItems: "center", justifyContent: "center", columnGap: scaleUnit(4) }, style]}>
-      <View style={{ width: MARKER, height: MARKER, alignItems: "center", justifyContent: "center" }}>
-        <View style={{ position: "absolute" }}>
-          <Icon icon="ayah_marker" width={MARKER} height={MARKER} />
-        </View>
-        <ThemedText type="black" weight="medium" allowFontScaling={false} style={{ fontFamily: FONT_FAMILIES.UTHMANI_FONT }}>
-          {formatNumberForLocale(ayahNumber(ayah), "ar")}
-        </ThemedText>
-      </View>
+      <AyahEndMarker size={MARKER} text={formatNumberForLocale(ayahNumber(ayah), "ar")} fontFamily={FONT_FAMILIES.UTHMANI_FONT} />
       <ThemedText
         weight="bold"
         testId={`ayah-preview-${ayah.id}`}

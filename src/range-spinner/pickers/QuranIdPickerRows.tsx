@@ -6,8 +6,9 @@ import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
 import { formatNumberForLocale } from "#/platform/localization/numberFormat";
 import { ayahNumber, type AyahRecord, type PageRecord, type QuranIdRecord, type RubRecord } from "#/quran/quranRefs";
 import { getSurahName } from "#/quran/surahInfo";
-import { Icon, ThemedText } from "#/ui/legacy";
+import { ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { AyahEndMarker } from "./AyahEndMarker";
 import MushafPageIcon from "./MushafPageIcon";
 import { pickerTitle } from "./pickerTitles";
 
@@ -38,13 +39,8 @@ const MARKER = scaleUnit(36);
 
 export function AyahItem({ ayah }: { ayah: AyahRecord }) {
   return (
-    <View style={{ alignSelf: "center", width: MARKER, height: MARKER, alignItems: "center", justifyContent: "center" }}>
-      <View style={{ position: "absolute" }}>
-        <Icon icon="ayah_marker" width={MARKER} height={MARKER} />
-      </View>
-      <ThemedText type="black" weight="medium" allowFontScaling={false}>
-        {localNumber(ayahNumber(ayah))}
-      </ThemedText>
+    <View style={{ alignSelf: "center" }}>
+      <AyahEndMarker size={MARKER} text={localNumber(ayahNumber(ayah))} />
     </View>
   );
 }
