@@ -807,5 +807,8 @@ export async function chooseGoalRangeStart(page: Page, rowText: string, wheel: s
   await page.getByText(rowText, { exact: true }).last().click();
   await page.locator(byTestId("wird-creation-range-start")).last().click();
   await turnWheelTo(page, `quran-id-picker-wheel-${wheel}`, index);
-  await page.locator(byTestId("memorization-quran-id-picker-confirm")).last().click();
+  const confirm = page.locator(byTestId("memorization-quran-id-picker-confirm"));
+  await confirm.last().click();
+  // Until its closing animation ends, the dialog's backdrop still covers the screen.
+  await confirm.first().waitFor({ state: "detached" });
 }

@@ -101,6 +101,7 @@ describe("CustomRangePicker", () => {
     expect(screen.getByTestId(`${TEST_IDS.WIRD.REF_CARD}-0-start`).textContent).toBe("Al-Kahf");
     expect(screen.getByTestId(`${TEST_IDS.WIRD.REF_CARD}-1-end`).textContent).toBe("Juz 30");
     expect(isDisabled()).toBe(false);
+    expect(screen.getAllByLabelText("Delete Range")).toHaveLength(2);
 
     simulateDrag(CUSTOM_RANGE_LIST, 1, 0);
     press(TEST_IDS.WIRD.CUSTOM_RANGE_CONFIRM);
