@@ -13,7 +13,9 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { CUSTOM_RANGE_LIST, CustomRangePicker } from "./CustomRangePicker";
 import { QURAN_ID_PICKER_WHEEL, QuranIdPicker } from "./QuranIdPicker";
 import { QURAN_WHEEL_ROW_HEIGHT } from "./QuranWheelPicker";
+import { SurahItem } from "./QuranIdPickerRows";
 import { TextOptionsDropdown } from "./TextOptionsDropdown";
+import { i18n } from "#/platform/localization/i18n";
 
 useKitTestEnvironment();
 beforeAll(() => loadAyahTexts());
@@ -74,6 +76,17 @@ describe("QuranIdPicker", () => {
     turn("juz", 29);
     press(TEST_IDS.MEMORIZATION.QURAN_ID_PICKER_CONFIRM);
     expect(onSubmit).toHaveBeenCalledWith(newAyah(78001));
+  });
+
+  it.each([
+    ["en", "18", "Al-Kahf", false],
+    ["ar", "١٨", null, true],
+  ])("in %s a surah row shows its number %s and its name in the interface's words or the mushaf's", (locale, number, name, isMushafName) => {
+    i18n.locale = locale;
+    mount(<SurahItem surah={newSurah(18)} />);
+    expect(screen.getByText(number)).toBeTruthy();
+    expect(screen.queryByTestId("mushaf-surah-name-18") !== null).toBe(isMushafName);
+    if (name) expect(screen.getByText(name)).toBeTruthy();
   });
 
   it("closes by the backdrop without submitting", () => {
