@@ -30,6 +30,7 @@ import {
   startRecitingFromFab,
   waitForPaintedAndStill,
   type AppSession,
+  chooseGoalRangeStart,
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
@@ -187,10 +188,8 @@ it("creates a goal from the menu's goals tab and sees its progress", async () =>
   await tap("wird-intro-start-custom");
   await visible("screen-WirdCreation");
   await tap("wird-text-options-option-action-review");
-  await tap("wird-text-options-option-range-juz");
-  const start = el("wird-creation-range-start");
-  await start.fill("1");
-  await start.press("Enter");
+  // Juz 1 is the one whose first rub is rub 1: the range pill's juz, its start moved on the id picker's rub wheel.
+  await chooseGoalRangeStart(page, "Juz _", "rub", 0);
   await expect.poll(() => el("wird-creation-summary").textContent(), TIMEOUT).toBe("Review 2 pages from Juz 1 every 1 day");
   const button = (await el("wird-confirm-button").boundingBox())!;
   await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);

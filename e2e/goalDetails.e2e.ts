@@ -8,7 +8,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { byTestId, openApp, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { byTestId, openApp, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession, chooseGoalRangeStart } from "./harness";
 
 const SHOTS = "test-results/goal-details";
 const TIMEOUT = { timeout: 20_000 };
@@ -52,10 +52,8 @@ it("follows a goal's sessions and completions and keeps them over a reload", asy
   await el("wird-not-set-card").click();
   await el("wird-intro-start-custom").click();
   await el("wird-text-options-option-action-review").click();
-  await el("wird-text-options-option-range-juz").click();
-  const start = el("wird-creation-range-start");
-  await start.fill("30");
-  await start.press("Enter");
+  // Juz 30 is the one whose first rub is rub 233: the range pill's juz, its start moved on the id picker's rub wheel.
+  await chooseGoalRangeStart(page, "Juz _", "rub", 232);
   await expect.poll(() => el("wird-creation-preview-plan").textContent(), TIMEOUT).toMatch(/sessions/);
   const button = (await el("wird-confirm-button").boundingBox())!;
   await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { AUTHENTICATE_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { byTestId, openApp, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession } from "./harness";
+import { byTestId, openApp, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession, chooseGoalRangeStart } from "./harness";
 
 const SHOTS = "test-results/goals";
 const TIMEOUT = { timeout: 20_000 };
@@ -49,10 +49,8 @@ it("creates a goal from the menu and shows it with its progress", async () => {
 
   await el("screen-WirdCreation").waitFor(TIMEOUT);
   await el("wird-text-options-option-action-review").click();
-  await el("wird-text-options-option-range-juz").click();
-  const start = el("wird-creation-range-start");
-  await start.fill("30");
-  await start.press("Enter");
+  // Juz 30 is the one whose first rub is rub 233: the range pill's juz, its start moved on the id picker's rub wheel.
+  await chooseGoalRangeStart(page, "Juz _", "rub", 232);
   await expect.poll(() => el("wird-creation-summary").textContent(), TIMEOUT).toBe("Review 2 pages from Juz 30 every 1 day");
   await expect.poll(() => el("wird-creation-preview-plan").textContent(), TIMEOUT).toMatch(/sessions/);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);

@@ -776,3 +776,39 @@ export async function keepPlayedMedia(page: Page): Promise<void> {
     };
   });
 }
+
+/** Turns a wheel column with the mouse wheel until row `index` has settled in its band (the column shows five rows). */
+export async function turnWheelTo(page: Page, testId: string, index: number, { timeout = 20_000 } = {}): Promise<void> {
+  const list = page.locator(byTestId(`${testId}-scroll`)).last();
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`wheel ${testId} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        const { now, row } = await list.evaluate((el) => ({ now: Number(el.getAttribute("aria-valuenow")), row: el.clientHeight / 5 }));
+        if (now === index + 1) return true;
+        await page.mouse.wheel(0, (index + 1 - now) * row);
+        return false;
+      },
+      { timeout, interval: 500 },
+    )
+    .toBe(true);
+}
+
+/**
+ * In the goal builder: chooses a one-unit range of a kind from the range pill (its
+ * row reads "Juz _") and moves its start on the Quran id picker by turning one wheel.
+ */
+export async function chooseGoalRangeStart(page: Page, rowText: string, wheel: string, index: number): Promise<void> {
+  const line = page.locator(byTestId("wird-creation-range-line")).last();
+  // The kind pill carries no test id: it is the line's first button.
+  await line.getByRole("button").first().click();
+  await page.getByText(rowText, { exact: true }).last().click();
+  await page.locator(byTestId("wird-creation-range-start")).last().click();
+  await turnWheelTo(page, `quran-id-picker-wheel-${wheel}`, index);
+  const confirm = page.locator(byTestId("memorization-quran-id-picker-confirm"));
+  await confirm.last().click();
+  // Until its closing animation ends, the dialog's backdrop still covers the screen.
+  await confirm.first().waitFor({ state: "detached" });
+}

@@ -9,14 +9,12 @@ import {
   DaysOfWeekPicker,
   quantityOptionKey,
   quantityOptionText,
-  rangeOptionText,
   scheduleOptionKey,
   scheduleOptionText,
   useNewWirdBuilder,
   WIRD_ACTIONS,
   WirdConfirmationButton,
   wirdQuantityOptions,
-  wirdRangeOptions,
   wirdScheduleOptions,
   wirdSummary,
   type WirdBuilder,
@@ -24,60 +22,19 @@ import {
 import { t } from "#/platform/localization/i18n";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
-import { maxIdOfType, newQuranId, type QuranRefRecord } from "#/quran/quranRefs";
 import { ThemedText } from "#/ui/legacy/ThemedText";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { OptionRow } from "./OptionRow";
+import { WirdIntentionRangeLine } from "./WirdIntentionRangeLine";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.WIRD_CREATION>;
-
-/** One key per range option: its kind, or its ends' kind for a range. */
-const rangeKey = (ref: QuranRefRecord): string => (ref.type === "QuranRange" ? `${ref.start.type.toLowerCase()}-range` : ref.type.toLowerCase());
-
-function UnitInput({
-  testId,
-  label,
-  kind,
-  value,
-  onPicked,
-}: {
-  testId: string;
-  label: string;
-  kind: string;
-  value: number;
-  onPicked(id: number): void;
-}) {
-  const colors = useThemeColors();
-  return (
-    <TextInput
-      testID={testId}
-      accessibilityLabel={label}
-      inputMode="numeric"
-      defaultValue={String(value)}
-      key={`${kind}-${value}`}
-      onEndEditing={({ nativeEvent }) => {
-        const id = Number.parseInt(nativeEvent.text, 10);
-        if (id >= 1 && id <= (maxIdOfType(kind) ?? 0)) onPicked(id);
-      }}
-      onSubmitEditing={({ nativeEvent }) => {
-        const id = Number.parseInt(nativeEvent.text, 10);
-        if (id >= 1 && id <= (maxIdOfType(kind) ?? 0)) onPicked(id);
-      }}
-      style={[styles.number, { borderColor: colors.colorBorder, color: colors.colorTextPrimary }]}
-    />
-  );
-}
 
 export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
   const colors = useThemeColors();
   const { wird } = builder;
-  const rangeOptions = useMemo(() => wirdRangeOptions().filter((ref) => ref.type !== "QuranRefCollection"), []);
   const scheduleOptions = useMemo(() => wirdScheduleOptions().filter((s) => s.type !== "ByDate"), []);
-  const { range } = wird;
-  const start = range.type === "QuranRange" ? range.start : range.type !== "QuranRefCollection" && range.type !== "TheQuran" ? range : undefined;
-  const end = range.type === "QuranRange" ? range.end : undefined;
   const amount = "amount" in wird.quantity ? wird.quantity.amount : 0;
   const scheduleAmount = "amount" in wird.schedule ? wird.schedule.amount : 0;
 
@@ -121,33 +78,7 @@ export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
           style={[styles.number, { borderColor: colors.colorBorder, color: colors.colorTextPrimary }]}
         />
       ) : null}
-      <OptionRow
-        group="range"
-        label={t("wirdCreationStep1Title")}
-        options={rangeOptions.map((ref) => ({ key: rangeKey(ref), label: rangeOptionText(ref), value: ref }))}
-        selected={rangeKey(range)}
-        onSelect={builder.onWirdRangeTypeSelected}
-      />
-      {start ? (
-        <View style={styles.line}>
-          <UnitInput
-            testId={TEST_IDS.WIRD.CREATION_RANGE_START}
-            label={t("wirdRangeStart")}
-            kind={start.type}
-            value={start.id}
-            onPicked={(id) => builder.onWirdRangeStartSelected(newQuranId(start.type, id))}
-          />
-          {end ? (
-            <UnitInput
-              testId={TEST_IDS.WIRD.CREATION_RANGE_END}
-              label={t("wirdRangeEnd")}
-              kind={end.type}
-              value={end.id}
-              onPicked={(id) => builder.onWirdRangeEndSelected(newQuranId(end.type, id))}
-            />
-          ) : null}
-        </View>
-      ) : null}
+      <WirdIntentionRangeLine builder={builder} />
       <OptionRow
         group="schedule"
         label={t("wirdCreationStep3Title")}
@@ -201,7 +132,6 @@ const styles = StyleSheet.create({
   content: { padding: scaleUnit(16), rowGap: scaleUnit(12), paddingBottom: scaleUnit(48) },
   input: { borderWidth: scaleUnit(1), borderRadius: scaleUnit(8), padding: scaleUnit(10), fontSize: scaleUnit(16) },
   number: { borderWidth: scaleUnit(1), borderRadius: scaleUnit(8), padding: scaleUnit(8), width: scaleUnit(80), fontSize: scaleUnit(16) },
-  line: { flexDirection: "row", columnGap: scaleUnit(12) },
   estimates: { rowGap: scaleUnit(4) },
   hint: { textAlign: "center" },
 });

@@ -9,3 +9,12 @@ export { warmVerseTable } from "./labels/verseTable";
 export { useWarmSpinnerCaches } from "./labels/useWarmSpinnerCaches";
 export { QuranRangeSpinner, type QuranRangeSpinnerProps } from "./widget/QuranRangeSpinner";
 export { DelayedRender } from "./indicators/DelayedRender";
+
+// ——— pickers: one place or a list of ranges on wheels ———
+export { QuranIdPicker, type QuranIdPickerProps } from "./pickers/QuranIdPicker";
+export { CustomRangePicker, type CustomRangePickerProps } from "./pickers/CustomRangePicker";
+export { QuranRefCard } from "./pickers/QuranRefCard";
+export { TextOptionsDropdown, type TextOptionsDropdownProps } from "./pickers/TextOptionsDropdown";
+export { default as TextOptions, type TextOptionsProps } from "./pickers/TextOptions";
+export { default as MushafPageIcon, LayeredPage, SinglePage } from "./pickers/MushafPageIcon";
+export { AyahPreview } from "./pickers/AyahPreview";

@@ -1646,6 +1646,8 @@ export const uiStringsAr: UiStrings = {
 
   // ——— range-spinner: the range spinner and pickers ———
   spinnerPageWithNumber: "ص. {{number}}",
+  deleteRange: "حذف النطاق",
+  rangeDate: "التاريخ",
   // ——— end range-spinner ———
 
   // ——— review: review screens, review set-up and page insights ———

@@ -1509,6 +1509,8 @@ export const uiStringsEn: UiStrings = {
 
   // ——— range-spinner: the range spinner and pickers ———
   spinnerPageWithNumber: "PG. {{number}}",
+  deleteRange: "Delete Range",
+  rangeDate: "Date",
   // ——— end range-spinner ———
 
   // ——— review: review screens, review set-up and page insights ———

@@ -1507,6 +1507,8 @@ export const uiStringsUr: UiStrings = {
 
   // ——— range-spinner: the range spinner and pickers ———
   spinnerPageWithNumber: "ص. {{number}}",
+  deleteRange: "رینج حذف کریں",
+  rangeDate: "تاریخ",
   // ——— end range-spinner ———
 
   // ——— review: review screens, review set-up and page insights ———

@@ -1,4 +1,5 @@
 // Where a wheel comes to rest: the nearest item to the scroll offset, or none.
+import { nearestWheelIndex } from "#/native/wheelColumn/wheelIndex";
 export const WHEEL_ITEM_HEIGHT_UNITS = 40;
 export const WHEEL_VISIBLE_ITEMS = 5;
 
@@ -7,11 +8,6 @@ export type WheelItem = { label: string; value: number | string };
 /** A value counts as an item when it is a non-zero number or a non-empty text. */
 export const isWheelValue = (value: unknown): value is number | string =>
   (typeof value === "number" && value !== 0 && !Number.isNaN(value)) || (typeof value === "string" && value !== "");
-
-/** The index nearest to `offset` (halves upward), never past the last item; it may lie outside the list. */
-export function nearestWheelIndex(offset: number, itemHeight: number, count: number): number {
-  return Math.min(Math.floor(offset / itemHeight + 0.5), count - 1);
-}
 
 export type WheelRest = { kind: "snap"; index: number; offset: number; changed: boolean } | { kind: "invalid"; nearestIndex: number };
 

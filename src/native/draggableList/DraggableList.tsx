@@ -1,0 +1,157 @@
+// A vertical list whose rows are put in order by dragging: a row's own long press
+// calls `drag()`, the row lifts (grown and shadowed) and follows the pointer, the
+// others step aside, and letting go reports the new order.
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { dropIndex, moveItem, shiftOf, type RowLayout } from "./reorder";
+
+export type DraggableRowParams<T> = { item: T; index: number; drag(): void; isActive: boolean };
+export type DragEndParams<T> = { data: T[]; from: number; to: number };
+
+export type DraggableListProps<T> = {
+  data: readonly T[];
+  keyExtractor(item: T, index: number): string;
+  renderItem(params: DraggableRowParams<T>): ReactNode;
+  onDragEnd(params: DragEndParams<T>): void;
+  /** The lifted row's scale. */
+  activeScale?: number;
+  /** The lifted row's shadow colour. */
+  shadowColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type Active = { from: number; startY: number; dy: number };
+type Press = { index: number; x: number; y: number; timer: ReturnType<typeof setTimeout> };
+
+// A row held this long without moving lifts, whether or not its content handles long presses itself.
+export const LIFT_DELAY_MS = 450;
+const LIFT_SLOP = 10;
+type PointerLike = { nativeEvent: { clientX?: number; clientY?: number; pageX?: number; pageY?: number } };
+
+// Mounted lists by test id, so tests drive a drag from one row to another.
+const drivers = new Map<string, (from: number, to: number) => void>();
+/** @internal the test driver's door; see ./testing. */
+export const draggableListDriver = (testID: string) => drivers.get(testID);
+
+// No text is selected while a row is dragged with the mouse.
+const NO_SELECT = { userSelect: "none" } as unknown as ViewStyle;
+const pointerY = (e: { clientY?: number; pageY?: number }) => e.clientY ?? e.pageY ?? 0;
+const pointerX = (e: { clientX?: number; pageX?: number }) => e.clientX ?? e.pageX ?? 0;
+
+export function DraggableList<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  onDragEnd,
+  activeScale = 1.06,
+  shadowColor = "#000000",
+  containerStyle,
+  testID,
+}: DraggableListProps<T>) {
+  const [active, setActive] = useState<Active | null>(null);
+  const rows = useRef<RowLayout[]>([]);
+  const lastPointerY = useRef(0);
+  const press = useRef<Press | null>(null);
+  const release = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  useEffect(() => release, []);
+  const latest = useRef({ data, onDragEnd, active });
+  latest.current = { data, onDragEnd, active };
+
+  const finish = (from: number, to: number) => {
+    setActive(null);
+    const { data: items, onDragEnd: report } = latest.current;
+    report({ data: moveItem(items, from, to), from, to });
+  };
+
+  useEffect(() => {
+    if (!testID) return;
+    drivers.set(testID, finish);
+    return () => void drivers.delete(testID);
+  });
+
+  const isDragging = active !== null;
+  useEffect(() => {
+    if (!isDragging || typeof document === "undefined") return;
+    const move = (e: PointerEvent) => setActive((a) => (a ? { ...a, dy: e.clientY - a.startY } : a));
+    const up = (e: PointerEvent) => {
+      const a = latest.current.active;
+      if (!a) return;
+      finish(a.from, dropIndex(rows.current, a.from, e.clientY - a.startY));
+    };
+    const cancel = () => setActive(null);
+    document.addEventListener("pointermove", move);
+    document.addEventListener("pointerup", up);
+    document.addEventListener("pointercancel", cancel);
+    return () => {
+      document.removeEventListener("pointermove", move);
+      document.removeEventListener("pointerup", up);
+      document.removeEventListener("pointercancel", cancel);
+    };
+  }, [isDragging]);
+
+  const to = active ? dropIndex(rows.current, active.from, active.dy) : -1;
+  const draggedHeight = active ? (rows.current[active.from]?.height ?? 0) : 0;
+  const onLayoutAt = (index: number) => (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    rows.current[index] = { y, height };
+  };
+  rows.current.length = data.length;
+
+  return (
+    <View
+      style={[containerStyle, isDragging ? NO_SELECT : null]}
+      testID={testID}
+      onPointerDown={(e: PointerLike) => void (lastPointerY.current = pointerY(e.nativeEvent))}
+    >
+      {data.map((item, index) => {
+        const isActive = active?.from === index;
+        const lift: ViewStyle | null = isActive
+          ? {
+              zIndex: 10,
+              transform: [{ translateY: active.dy }, { scale: activeScale }],
+              shadowColor,
+              shadowOpacity: 0.3,
+              shadowRadius: 8,
+              shadowOffset: { width: 0, height: 4 },
+              elevation: 8,
+            }
+          : active
+            ? { transform: [{ translateY: shiftOf(index, active.from, to, draggedHeight) }] }
+            : null;
+        return (
+          <View
+            key={keyExtractor(item, index)}
+            onLayout={onLayoutAt(index)}
+            style={lift}
+            testID={isActive && testID ? `${testID}-active` : undefined}
+            onPointerDown={(e: PointerLike) => {
+              release();
+              const [x, y] = [pointerX(e.nativeEvent), pointerY(e.nativeEvent)];
+              press.current = { index, x, y, timer: setTimeout(() => setActive({ from: index, startY: y, dy: 0 }), LIFT_DELAY_MS) };
+            }}
+            onPointerMove={(e: PointerLike) => {
+              const held = press.current;
+              if (held && Math.hypot(pointerX(e.nativeEvent) - held.x, pointerY(e.nativeEvent) - held.y) > LIFT_SLOP) release();
+            }}
+            onPointerUp={release}
+            onPointerCancel={release}
+          >
+            {renderItem({
+              item,
+              index,
+              isActive,
+              drag: () => {
+                release();
+                setActive((a) => a ?? { from: index, startY: lastPointerY.current, dy: 0 });
+              },
+            })}
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { DraggableList, type DraggableListProps, type DraggableRowParams, type DragEndParams } from "./DraggableList";
+export { moveItem } from "./reorder";

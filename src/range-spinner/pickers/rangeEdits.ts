@@ -1,0 +1,91 @@
+// The edits of the custom range picker's cards, and the references it accepts.
+// Ends are compared in ayah order, never by raw ids: a range may hold ends of two
+// kinds (a surah to a page), whose ids do not compare.
+import { logError } from "#/platform/errorLog/logError";
+import {
+  newAyahRange,
+  newHizb,
+  newJuz,
+  newPage,
+  newQuranRange,
+  newQuranRefCollection,
+  newRub,
+  newSurah,
+  type AyahRecord,
+  type QuranIdRecord,
+  type QuranRangeRecord,
+  type QuranRefCollectionRecord,
+  type QuranRefMemberRecord,
+} from "#/quran/quranRefs";
+import { rangeOf } from "#/quran/quranRanges";
+import { ayahToUnit, firstAyah, lastAyah } from "#/quran/quranUnits";
+
+/** The kinds a card shows: one unit, or a range of units, of these. */
+export const CARD_KINDS: ReadonlySet<string> = new Set(["Surah", "Juz", "Hizb", "Rub", "Page", "Ayah"]);
+
+/** What the add menu offers, in its order: a sample unit and the whole run of each kind. */
+export const ADD_RANGE_OPTIONS: readonly QuranRefMemberRecord[] = [
+  newSurah(18),
+  rangeOf("Surah"),
+  newJuz(16),
+  rangeOf("Juz"),
+  newHizb(31),
+  rangeOf("Hizb"),
+  newRub(121),
+  rangeOf("Rub"),
+  newPage(303),
+  rangeOf("Page"),
+  rangeOf("Ayah"),
+];
+
+/** Whether `end` finishes before `start` begins, in mushaf order. */
+const endsBefore = (end: QuranIdRecord, start: QuranIdRecord): boolean => lastAyah(end).id < firstAyah(start).id;
+
+/** A card's reference after the user picked `ayah` for its start. */
+export function withNewStart(ref: QuranRefMemberRecord, ayah: AyahRecord): QuranRefMemberRecord {
+  if (ref.type !== "QuranRange") return ayahToUnit(ayah, ref.type);
+  const start = ayahToUnit(ayah, ref.start.type);
+  return newQuranRange(start, endsBefore(ref.end, start) ? start : ref.end);
+}
+
+/** A range card's reference after the user picked `ayah` for its end. */
+export function withNewEnd(ref: QuranRangeRecord, ayah: AyahRecord): QuranRangeRecord {
+  const end = ayahToUnit(ayah, ref.end.type);
+  return newQuranRange(endsBefore(end, ref.start) ? end : ref.start, end);
+}
+
+const isCardUnit = (ref: QuranIdRecord) => CARD_KINDS.has(ref.type);
+
+/**
+ * One reference handed in by a caller, as a card can show it: a range whose ends
+ * differ in kind becomes the ayah range it covers, a backwards range is turned
+ * round; a reference of another kind is left out. Anything changed is logged.
+ */
+function cardReference(ref: QuranRefMemberRecord): QuranRefMemberRecord | null {
+  if (ref.type !== "QuranRange") {
+    if (isCardUnit(ref)) return ref;
+    logError("CustomRangePicker: a reference of an unknown kind was left out", { ref });
+    return null;
+  }
+  const { start, end } = ref;
+  if (!isCardUnit(start) || !isCardUnit(end)) {
+    logError("CustomRangePicker: a reference of an unknown kind was left out", { ref });
+    return null;
+  }
+  if (start.type === end.type) {
+    if (start.id <= end.id) return ref;
+    logError("CustomRangePicker: a backwards range was turned round", { ref });
+    return newQuranRange(end, start);
+  }
+  const [first, last] = [firstAyah(ref), lastAyah(ref)];
+  const [from, to] = first.id <= last.id ? [first, last] : [firstAyah(end), lastAyah(start)];
+  logError("CustomRangePicker: a range with ends of two kinds became its ayah range", { ref });
+  return newAyahRange(from, to);
+}
+
+/** The collection a caller handed in, with every member as a card can show it. */
+export function cardCollection(collection: QuranRefCollectionRecord | undefined): QuranRefCollectionRecord {
+  if (!collection) return newQuranRefCollection([]);
+  const refs = collection.quranRefs.map(cardReference).filter((ref): ref is QuranRefMemberRecord => ref !== null);
+  return newQuranRefCollection(refs);
+}
