@@ -2,7 +2,19 @@ import { afterAll, describe, expect, it } from "vitest";
 import { i18n } from "#/platform/localization/i18n";
 import { initializeLocale } from "#/platform/localization/initializeLocale";
 import { loadStringTable } from "#/platform/localization/stringTables";
-import { newJuz, newPage, newQuranRange, newQuranRefCollection, newSurah, newTheQuran } from "#/quran/quranRefs";
+import {
+  newAyah,
+  newHizb,
+  newJuz,
+  newPage,
+  newQuranRange,
+  newQuranRefCollection,
+  newRub,
+  newSurah,
+  newTheQuran,
+  newWord,
+  type QuranRefRecord,
+} from "#/quran/quranRefs";
 import { allOf, anyAmount, anyTime, byDate, everyDays, everyDaysOfWeek, everyWeeks, minutesQty, portionOf } from "../model/quantitiesAndSchedules";
 import type { Wird } from "../model/wirdTypes";
 import {
@@ -48,9 +60,15 @@ describe("goal texts in English", () => {
   });
 
   it.each([
+    [newWord(1001001), "Word", "Word _"],
+    [newAyah(2255), "Ayah", "Ayah _"],
     [newSurah(18), "Surah", "Surah _"],
     [newQuranRange(newSurah(1), newSurah(114)), "Surah", "Surah _ to _"],
+    [newQuranRange(newJuz(5), newJuz(7)), "Juz", "Juz _ to _"],
     [newPage(303), "Page", "Page _"],
+    [newRub(9), "Rub", "Rub _"],
+    [newHizb(3), "Hizb", "Hizb _"],
+    [newJuz(30), "Juz", "Juz _"],
     [newTheQuran(), "the Quran", "the Quran"],
     [newQuranRefCollection([]), "Multiple Ranges", "Multiple Ranges"],
   ])("range option %j: unit %s, option %s", (ref, unit, option) => {
@@ -68,12 +86,29 @@ describe("goal texts in English", () => {
 });
 
 describe("goal texts in Urdu", () => {
+  const plain = (text: string) => text.replace(/\u200F/g, "");
+
+  it.each<[QuranRefRecord, string, string]>([
+    [newAyah(2255), "آیت", "آیت _"],
+    [newSurah(18), "سورت", "سورت _"],
+    [newQuranRange(newSurah(1), newSurah(114)), "سورت", "سورت _ تا _"],
+    [newQuranRange(newPage(1), newPage(20)), "صفحہ", "صفحہ _ تا _"],
+    [newJuz(30), "پارہ", "پارہ _"],
+    [newTheQuran(), "قرآن", "قرآن"],
+    [newQuranRefCollection([]), "متعدد حصے", "متعدد حصے"],
+  ])("range option %j: unit %s, option %s", async (ref, unit, option) => {
+    initializeLocale("ur");
+    await loadStringTable("ur");
+    await i18n.changeLanguage("ur");
+    expect(plain(rangeUnitText(ref))).toBe(unit);
+    expect(plain(rangeOptionText(ref))).toBe(option);
+  });
+
   it("put the preposition after the range and 'by' after the date", async () => {
     initializeLocale("ur");
     await loadStringTable("ur");
     await i18n.changeLanguage("ur");
     // Each piece carries the right-to-left mark of the table's post-processing.
-    const plain = (text: string) => text.replace(/\u200F/g, "");
     expect(plain(wirdSummary(review2PagesDaily))).toBe("دہرائی ۲ صفحات قرآن سے ہر ۱ دن");
     const target = plain(wirdSummary(byTarget));
     expect(target.endsWith(" تک")).toBe(true);
