@@ -46,10 +46,10 @@ try {
   const error = await page.evaluate(() => window.pickerBench!.error);
   if (error) throw new Error(error);
   // One of each first, so that neither is timed while its code is still compiling.
-  await page.evaluate(() => window.pickerBench!.open("picker", 2));
-  await page.evaluate(() => window.pickerBench!.open("bare", 2));
-  const picker = await page.evaluate((n) => window.pickerBench!.open("picker", n), RUNS);
-  const bare = await page.evaluate((n) => window.pickerBench!.open("bare", n), RUNS);
+  await page.evaluate(() => window.pickerBench!.open!("picker", 2));
+  await page.evaluate(() => window.pickerBench!.open!("bare", 2));
+  const picker = await page.evaluate((n) => window.pickerBench!.open!("picker", n), RUNS);
+  const bare = await page.evaluate((n) => window.pickerBench!.open!("bare", n), RUNS);
   console.log(`Opening the Quran id picker (rub, surah, the ayahs of surah 2, pages), mount to first frame, ${RUNS} runs (ms)`);
   console.log(`four-wheel picker           median ${median(picker).toFixed(1).padStart(6)}   95th ${p95(picker).toFixed(1).padStart(6)}`);
   console.log(`bare list of the same rows  median ${median(bare).toFixed(1).padStart(6)}   95th ${p95(bare).toFixed(1).padStart(6)}`);

@@ -21,7 +21,7 @@ import { ayahsOfSurahOf, unitsOfKind } from "#/range-spinner/pickers/quranIdWhee
 
 declare global {
   interface Window {
-    pickerBench?: { ready: boolean; error?: string; open(which: "picker" | "bare", count: number): Promise<number[]> };
+    pickerBench?: { ready: boolean; error?: string; open?(which: "picker" | "bare", count: number): Promise<number[]> };
   }
 }
 
