@@ -9,3 +9,6 @@ export { warmVerseTable } from "./labels/verseTable";
 export { useWarmSpinnerCaches } from "./labels/useWarmSpinnerCaches";
 export { QuranRangeSpinner, type QuranRangeSpinnerProps } from "./widget/QuranRangeSpinner";
 export { DelayedRender } from "./indicators/DelayedRender";
+
+// The app provides what the spinner reads from above it.
+export { RangeSpinnerServices } from "./services/rangeSpinnerServices";
