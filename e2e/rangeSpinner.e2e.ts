@@ -224,6 +224,21 @@ describe("the range spinner in the browser", () => {
     await waitForPaintedAndStill(page);
     writeFileSync(join(artifacts, "zoom-landed-on-18.png"), await page.screenshot());
     expect(await selections(page)).toBe("Surah:20-Surah:23");
+
+    // The landing brings surah 18's first page to the pointer: just above it lies surah 18. A long
+    // press there and a drag up the wheel paints on into surah 19.
+    const lane = { x: 175, y: H / 2 - 14 };
+    await drag(page, lane, { x: lane.x, y: lane.y - 60 }, { holdMs: 650, steps: 16 });
+    await page.waitForFunction(() => (document.body.dataset.selections ?? "").split(" ").length === 2);
+    expect((await selections(page)).split(" ")).toEqual(["Surah:20-Surah:23", "Surah:18-Surah:19"]);
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "zoom-wheel-painted.png"), await page.screenshot());
+
+    // Fingers closing on the wheel zoom out to the overview again, which shows both stretches.
+    await pinch(page, { x: W / 2, y: H / 2 }, 200, 60);
+    await expect.poll(() => layerOpacity(page, "range-spinner-wheel-layer"), { timeout: 10_000 }).toBe(0);
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "zoom-out-again.png"), await page.screenshot());
     expect(await seriousAccessibilityViolations(page)).toEqual([]);
   });
 });
