@@ -107,6 +107,18 @@ describe("the spinner widget", () => {
     expect(screen.getAllByTestId("range-spinner-current-slice-verse")).toHaveLength(1);
     expect(screen.queryByTestId("range-spinner-juz-column")).toBeNull();
   });
+
+  it("lets only the active layer take touches: the wheel with zoom on, the overview once it shows", () => {
+    mount([], "bottom", { zoom: true });
+    const takes = (id: string) => getComputedStyle(screen.getByTestId(id)).pointerEvents !== "none";
+    const overviewLayer = () => screen.getByTestId("range-spinner-overview-layer");
+    act(() => advanceAnimationTime(0));
+    expect([takes("range-spinner-wheel-layer"), getComputedStyle(overviewLayer()).pointerEvents]).toEqual([true, "none"]);
+    act(() => screen.getByTestId("range-spinner-mode-label-OVERVIEW").click());
+    act(() => advanceAnimationTime(400));
+    act(() => advanceAnimationTime(0));
+    expect([takes("range-spinner-wheel-layer"), getComputedStyle(overviewLayer()).pointerEvents]).toEqual([false, "auto"]);
+  });
 });
 
 describe("the spinner's settings on a shake", () => {

@@ -141,7 +141,11 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
   const inRingHole = isRTL ? { right: 0 } : { left: 0 };
   return (
     <View style={styles.fill} pointerEvents="box-none" onLayout={onLayout}>
-      <AnimatedView style={[styles.fill, overviewSunburstStyle]} pointerEvents={layer === null ? "auto" : "none"}>
+      <AnimatedView
+        style={[styles.fill, overviewSunburstStyle]}
+        pointerEvents={layer === null ? "auto" : "none"}
+        testID="range-spinner-overview-layer"
+      >
         <DelayedRender delay={2000} renderNow={overviewRequested}>
           <QuranSunburst
             selections={selections}
