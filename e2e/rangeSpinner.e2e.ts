@@ -2,7 +2,9 @@
 // events: the ring is drawn by CanvasKit, a tap on the wedge at the pointer
 // selects its surah and paints the wedge blue, a vertical drag turns the ring
 // to other sections, a long press and drag paints a run of sections, and the
-// mode column switches the ring to juz. The caller's list is read back as text.
+// mode column switches the ring to juz, two fingers pinch the ring into the
+// overview and, with zoom on, the overview into the surah wheel. The caller's
+// list is read back as text.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -145,4 +147,134 @@ describe("the range spinner in the browser", () => {
     writeFileSync(join(artifacts, `mode-column-juz-${theme}.png`), await page.screenshot());
     expect(await seriousAccessibilityViolations(page)).toEqual([]);
   });
+
+  it("turns and taps three wedges, pinches into the overview showing them, and a shake opens nothing for a regular user", async () => {
+    const page = await open();
+    for (let surah = 1; surah <= 3; surah++) {
+      if (surah > 1) {
+        // 80 points upward turn the ring by one wedge: the next surah comes to the pointer.
+        await drag(page, { x: atPointer.x, y: H / 2 + 40 }, { x: atPointer.x, y: H / 2 - 40 });
+        await waitForPaintedAndStill(page);
+      }
+      await page.mouse.click(atPointer.x, atPointer.y);
+      await page.waitForFunction((n) => document.body.dataset.selections?.split(" ").length === n, surah);
+    }
+    expect(await selections(page)).toBe("Surah:1-Surah:1 Surah:2-Surah:2 Surah:3-Surah:3");
+    await shakeDevice(page);
+    await expect(page.locator('[data-testid^="range-spinner-settings-option"]').count()).resolves.toBe(0);
+
+    await pinch(page, atPointer, 200, 40);
+    await page.locator('[data-testid="range-spinner-overview-canvas"]').waitFor({ state: "visible", timeout: 20_000 });
+    await waitForPaintedAndStill(page);
+    // Surah 2 (selected) and surah 20 (not) in the overview's surah ring.
+    const R = Math.min(W, H) / 2;
+    const at = (deg: number) => ({ x: W / 2 + 0.8 * R * Math.cos((deg * Math.PI) / 180), y: H / 2 + 0.8 * R * Math.sin((deg * Math.PI) / 180) });
+    const selected = await pixel(page, at(15).x, at(15).y, "pinched-to-overview");
+    const unselected = await pixel(page, at(175).x, at(175).y);
+    expect(selected).not.toBe(unselected);
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  });
+
+  it("opens the direction settings on a shake in developer mode, and a new direction remounts the spinner", async () => {
+    const page = await open("?developer=1&select=2");
+    await shakeDevice(page);
+    const ltr = page.getByTestId("range-spinner-settings-option-ltr");
+    await ltr.waitFor({ state: "visible", timeout: 10_000 });
+    await expect(page.getByTestId("range-spinner-settings-option-rtl").getAttribute("aria-checked")).resolves.toBe("true");
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "settings-sheet.png"), await page.screenshot());
+    await ltr.click();
+    await expect.poll(() => ltr.getAttribute("aria-checked")).toBe("true");
+    expect(await selections(page)).toBe("Surah:2-Surah:2");
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  });
+
+  it("with zoom on, pinches the wheel out to the overview, drag-selects there and pinches back into the wheel at a surah", async () => {
+    const page = await session.visit("?zoom=1");
+    await page.waitForFunction(() => document.body.dataset.ready === "true", undefined, { timeout: 30_000 });
+    await page.getByTestId("page-scroll-indicator").waitFor({ state: "visible", timeout: 20_000 });
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "zoom-wheel.png"), await page.screenshot());
+
+    await pinch(page, { x: W / 2, y: H / 2 }, 200, 60);
+    await page.locator('[data-testid="range-spinner-overview-canvas"]').waitFor({ state: "visible", timeout: 20_000 });
+    await expect.poll(() => layerOpacity(page, "range-spinner-wheel-layer"), { timeout: 10_000 }).toBe(0);
+    await waitForPaintedAndStill(page);
+
+    // A drag along the surah ring from surah 20 to surah 23 (clockwise, on the left half).
+    const R = Math.min(W, H) / 2;
+    const centreDeg = (surah: number) => surahMiddleDeg[surah];
+    const at = (deg: number) => ({ x: W / 2 + 0.8 * R * Math.cos((deg * Math.PI) / 180), y: H / 2 + 0.8 * R * Math.sin((deg * Math.PI) / 180) });
+    await page.mouse.move(at(centreDeg(20)).x, at(centreDeg(20)).y);
+    await page.mouse.down();
+    for (let i = 1; i <= 16; i++) {
+      const p = at(centreDeg(20) + ((centreDeg(23) - centreDeg(20)) * i) / 16);
+      await page.mouse.move(p.x, p.y);
+    }
+    await page.mouse.up();
+    await page.waitForFunction(() => document.body.dataset.selections === "Surah:20-Surah:23");
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "zoom-overview-selected.png"), await page.screenshot());
+
+    // Fingers spread over surah 18: the wheel comes back, landing on it.
+    const verseBefore = await page.getByTestId("range-spinner-current-slice-verse").textContent();
+    await pinch(page, at(centreDeg(18)), 40, 120);
+    await expect.poll(() => layerOpacity(page, "range-spinner-wheel-layer"), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.getByTestId("range-spinner-current-slice-verse").textContent(), { timeout: 10_000 }).not.toBe(verseBefore);
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "zoom-landed-on-18.png"), await page.screenshot());
+    expect(await selections(page)).toBe("Surah:20-Surah:23");
+
+    // The landing brings surah 18's first page to the pointer: just above it lies surah 18. A long
+    // press there and a drag up the wheel paints on into surah 19.
+    const lane = { x: 175, y: H / 2 - 14 };
+    await drag(page, lane, { x: lane.x, y: lane.y - 60 }, { holdMs: 650, steps: 16 });
+    await page.waitForFunction(() => (document.body.dataset.selections ?? "").split(" ").length === 2);
+    expect((await selections(page)).split(" ")).toEqual(["Surah:20-Surah:23", "Surah:18-Surah:19"]);
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "zoom-wheel-painted.png"), await page.screenshot());
+
+    // Fingers closing on the wheel zoom out to the overview again, which shows both stretches.
+    await pinch(page, { x: W / 2, y: H / 2 }, 200, 60);
+    await expect.poll(() => layerOpacity(page, "range-spinner-wheel-layer"), { timeout: 10_000 }).toBe(0);
+    await waitForPaintedAndStill(page);
+    writeFileSync(join(artifacts, "zoom-out-again.png"), await page.screenshot());
+    expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  });
 });
+
+// Middles of the overview's surah segments, in degrees clockwise from 3 o'clock, by page share (604 pages).
+const surahMiddleDeg: Record<number, number> = {
+  18: 0.5 * (293 - 1 + 305 - 1) * (360 / 604),
+  20: 0.5 * (312 - 1 + 322 - 1) * (360 / 604),
+  23: 0.5 * (342 - 1 + 350 - 1) * (360 / 604),
+};
+
+async function layerOpacity(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((el) => Math.round(Number(getComputedStyle(el).opacity) * 100) / 100);
+}
+
+/** Two fingers about `at`, set `from` points apart and moved evenly to `to` points apart. */
+async function pinch(page: Page, at: { x: number; y: number }, from: number, to: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (d: number) => [
+    { x: at.x - d / 2, y: at.y, id: 1 },
+    { x: at.x + d / 2, y: at.y, id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from).slice(0, 1) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(from + ((to - from) * i) / steps) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A device shake as the browser reports it: a burst of strong motion readings. */
+async function shakeDevice(page: Page) {
+  await page.evaluate(() => {
+    const event = new Event("devicemotion") as Event & { acceleration: { x: number; y: number; z: number } };
+    event.acceleration = { x: 30, y: 0, z: 0 };
+    window.dispatchEvent(event);
+  });
+}

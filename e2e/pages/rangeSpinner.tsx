@@ -1,7 +1,9 @@
 // The range spinner over the app's store, filling the window, with the caller's
 // selection list written out as text beside it (and into the page's data set)
 // each time the widget replaces it. `?dir=ltr` stores the left-to-right preference,
-// `?theme=dark` shows the dark theme, `?select=2` starts with surah 2 selected.
+// `?theme=dark` shows the dark theme, `?select=2` starts with surah 2 selected,
+// `?zoom=1` turns zoom and overview selection on (the surah wheel takes the
+// ring's place), `?developer=1` stands for developer mode.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
@@ -12,7 +14,7 @@ import { rootReducer } from "#/app/store/rootReducer";
 import { useAnimatedReaction, useSharedValue } from "#/native/animation";
 import { loadSkia } from "#/native/skia";
 import { loadAyahTexts } from "#/quran/ayahTexts";
-import { QuranRangeSpinner, type SelectionList } from "#/range-spinner";
+import { QuranRangeSpinner, RangeSpinnerServices, type SelectionList } from "#/range-spinner";
 import { dirPreferenceChanged } from "#/range-spinner/quranRangeSpinnerSlice";
 import { newSurah } from "#/quran/quranRefs";
 import { setThemePreference, useThemeColors } from "#/ui/theme";
@@ -21,6 +23,8 @@ import { pageDataReady } from "./pageData";
 const params = new URLSearchParams(location.search);
 const store = configureStore({ reducer: rootReducer, middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }) });
 if (params.get("dir") === "ltr") store.dispatch(dirPreferenceChanged("ltr"));
+const isZoomed = params.get("zoom") === "1";
+const services: RangeSpinnerServices = { selectIsDeveloperMode: () => params.get("developer") === "1" };
 
 const describeUnit = (unit: { type: string; id: number }) => `${unit.type}:${unit.id}`;
 const describe = (list: SelectionList) => list.map((s) => `${describeUnit(s.start)}-${describeUnit(s.end)}`).join(" ");
@@ -44,7 +48,7 @@ function Page() {
   );
   return (
     <View style={{ position: "absolute", left: 0, top: 0, right: 0, bottom: 0, backgroundColor: colors.colorContentBackgroundPrimary }}>
-      <QuranRangeSpinner selections={selections} />
+      <QuranRangeSpinner selections={selections} isZoomEnabled={isZoomed} isSelectionEnabled={isZoomed} />
       <Text testID="selection-text" style={{ position: "absolute", left: 8, bottom: 8, fontSize: 12, color: "#333333" }}>
         {text || "none"}
       </Text>
@@ -56,7 +60,9 @@ setThemePreference(params.get("theme") === "dark" ? "dark" : "light");
 await Promise.all([pageDataReady(), loadSkia(), loadAyahTexts()]);
 createRoot(document.getElementById("root")!).render(
   <Provider store={store}>
-    <Page />
+    <RangeSpinnerServices.Provider value={services}>
+      <Page />
+    </RangeSpinnerServices.Provider>
   </Provider>,
 );
 document.body.dataset.ready = "true";

@@ -18,3 +18,5 @@ export { TextOptionsDropdown, type TextOptionsDropdownProps } from "./pickers/Te
 export { default as TextOptions, type TextOptionsProps } from "./pickers/TextOptions";
 export { default as MushafPageIcon, LayeredPage, SinglePage } from "./pickers/MushafPageIcon";
 export { AyahPreview } from "./pickers/AyahPreview";
+// The app provides what the spinner reads from above it.
+export { RangeSpinnerServices } from "./services/rangeSpinnerServices";

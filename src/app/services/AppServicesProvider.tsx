@@ -11,6 +11,7 @@ import { SessionFinalizationServices, VoiceServices } from "#/voice";
 import { MistakeServices } from "#/memorization";
 import { TranslationServices } from "#/translations";
 import { SpotTestServices } from "#/spot-test";
+import { RangeSpinnerServices } from "#/range-spinner";
 import { ActivityServices, SessionStatsServices } from "#/memorization";
 import type { AppServices } from "./appServices";
 
@@ -35,6 +36,7 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   GoalsServicesContext.Provider,
   BackgroundWorkerServices.Provider,
   SpotTestServices.Provider,
+  RangeSpinnerServices.Provider,
 ];
 
 /** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */

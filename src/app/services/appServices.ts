@@ -42,6 +42,8 @@ import { planWirdSessions, type GoalsServices } from "#/goals";
 import { createWirdGenerator, type WirdGeneratorModule } from "#/native/wirdGenerator";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { createSpotTestSession, type SpotTestServices } from "#/spot-test";
+import type { RangeSpinnerServices } from "#/range-spinner";
+import { selectIsDeveloperMode } from "#/developer";
 import { animationClock } from "#/native/animation/clock";
 import { Haptics } from "#/native/haptics";
 import { randomUUID } from "#/native/hostRuntime";
@@ -72,7 +74,8 @@ export type AppServices = UserServices &
   SpotTestInsightServices &
   SpotSuggestionServices &
   BackgroundWorkerServices &
-  SpotTestServices & { wirdGenerator: WirdGeneratorModule };
+  SpotTestServices &
+  RangeSpinnerServices & { wirdGenerator: WirdGeneratorModule };
 
 export function createAppServices(store: StoreAccess): AppServices {
   const voiceClient = createVoiceClient({
@@ -118,6 +121,7 @@ export function createAppServices(store: StoreAccess): AppServices {
       timers: animationClock,
       randomUUID,
     }),
+    selectIsDeveloperMode: (state) => selectIsDeveloperMode(state as RootState),
     // This host keeps no home-screen widgets.
     reconcileWidgetInventory: async () => {},
   };

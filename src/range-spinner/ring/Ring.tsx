@@ -5,6 +5,7 @@ import { memo, useMemo, useRef } from "react";
 import { useDerivedValue, useSharedValue, type SharedValue } from "#/native/animation";
 import { Canvas, type ShaperFont } from "#/native/skia";
 import { RingJuzTicks } from "./RingJuzTicks";
+import { RingLabelSkeleton } from "./RingLabelSkeleton";
 import type { JuzTickTables } from "./juzTicks";
 import { Circle, Group, Paragraph, Path, Vertices } from "#/native/skia/components";
 import { startPage, endPage } from "#/quran/quranMeasure";
@@ -75,6 +76,7 @@ export function RingLayerNodes({
   if (runsValue.value !== runs) runsValue.value = runs;
   const { inner, outer } = bandRadiiOf(geometry);
   const centre = { x: geometry.RING_CENTER_X, y: geometry.RING_CENTER_Y };
+  const loading = useDerivedValue(() => labelSet.value === null || labelSet.value.mode !== mode.value, [labelSet, mode]);
   return (
     <Group origin={centre} animated={() => ({ transform: [{ rotate: degToRad(rotation.value) }] })}>
       <Vertices {...unselectedFillVertices} />
@@ -98,6 +100,7 @@ export function RingLayerNodes({
       {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
         <SliceLabel key={i} index={i} rotation={rotation} mode={mode} mask={mask} labelSet={labelSet} isRTL={isRTL} geometry={geometry} />
       ))}
+      <RingLabelSkeleton loading={loading} geometry={geometry} />
     </Group>
   );
 }

@@ -67,7 +67,8 @@ describe("the ring's drawing", () => {
       "circle",
     ]);
     expect(kinds.slice(8, 38)).toEqual(new Array(30).fill("vertices"));
-    expect(kinds.slice(38)).toEqual(new Array(30).fill("group"));
+    // 30 labels, then the label skeleton above them.
+    expect(kinds.slice(38)).toEqual(new Array(31).fill("group"));
   });
 
   it("covers with the band the half of a wedge where a half-memorised section begins", () => {

@@ -29,6 +29,7 @@ export function ringTargetOf(unit: QuranIdRecord, enabledModes: readonly Spinner
 }
 
 type TapContext = Pick<SpinnerContextValue, "navigation" | "setMode" | "isRTL" | "enabledModes">;
+export type SunburstTapContext = TapContext & { isSelectionEnabled: boolean };
 
 export function openRingAt(unit: QuranIdRecord, context: TapContext): void {
   const { navigation, setMode, isRTL, enabledModes } = context;
@@ -45,7 +46,7 @@ export function onSunburstTap(
   point: { x: number; y: number },
   centre: { x: number; y: number },
   data: HitTestTable,
-  context: TapContext & { isSelectionEnabled: boolean },
+  context: SunburstTapContext,
   selections: SelectionListValue,
 ): void {
   const unit = unitAtPoint(point.x, point.y, centre.x, centre.y, data);

@@ -1,10 +1,20 @@
 // The widget other screens embed to pick stretches of the Quran: it edits the
 // caller's shared selection list. It stacks the overview of the whole Quran,
 // the ring with its pointer, the current-slice verse, the mode column and the
-// selection indicators. The surah wheel (zoom) is not part of it yet.
-import { memo, useEffect, useState } from "react";
+// selection indicators. With zoom on the surah wheel takes the ring's place and
+// a pinch on the overview lands on it at the unit between the fingers.
+import { memo, useCallback, useEffect, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { AnimatedView, cancelAnimation, useAnimatedStyle, useAnimatedReaction, withDelay, withTiming, type SharedValue } from "#/native/animation";
+import {
+  AnimatedView,
+  cancelAnimation,
+  useAnimatedStyle,
+  useAnimatedReaction,
+  useSharedValue,
+  withDelay,
+  withTiming,
+  type SharedValue,
+} from "#/native/animation";
 import { useMushafScoreRuns } from "#/navigation-search";
 import { FEATURES } from "#/platform/flags/features";
 import { selectFeature } from "#/platform/flags/experimentalFeaturesSlice";
@@ -26,6 +36,10 @@ import { QuranSunburst } from "../sunburst/QuranSunburst";
 import { JuzScrollIndicator } from "../indicators/JuzScrollIndicator";
 import { runOnScript } from "../context/scriptThread";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
+import SurahWheel, { type LandingTarget } from "../wheel/SurahWheel";
+import type { ZoomInTarget } from "../sunburst/zoomSelectGestures";
+import { SpinnerSettingsSheet } from "../settings/SpinnerSettingsSheet";
+import { useSpinnerSettingsControls } from "../settings/useSpinnerSettingsControls";
 import { SlicePointer } from "./SlicePointer";
 
 export type QuranRangeSpinnerProps = {
@@ -51,26 +65,45 @@ export const QuranRangeSpinner = memo(function QuranRangeSpinner({
   bottomInset,
 }: QuranRangeSpinnerProps) {
   const dir = useAppSelector(selectSpinnerEffectiveDir);
-  // Keyed by direction: a new preference mounts a fresh spinner (mode SURAH, ring at its start).
+  const sheetRef = useSpinnerSettingsControls();
+  // Keyed by direction: a new preference mounts a fresh spinner (mode SURAH, ring at its start);
+  // the settings sheet beside it stays.
   return (
-    <QuranRangeSpinnerProvider key={dir} dir={dir} isZoomEnabled={false} isSelectionEnabled={isSelectionEnabled}>
-      <QuranRangeSpinnerContent
-        selections={selections}
-        hideOverview={hideOverview}
-        modeSelectorPlacement={modeSelectorPlacement}
-        bottomInset={bottomInset}
-        requestedZoom={isZoomEnabled}
-      />
-    </QuranRangeSpinnerProvider>
+    <>
+      <QuranRangeSpinnerProvider key={dir} dir={dir} isZoomEnabled={isZoomEnabled} isSelectionEnabled={isSelectionEnabled}>
+        <QuranRangeSpinnerContent
+          selections={selections}
+          hideOverview={hideOverview}
+          modeSelectorPlacement={modeSelectorPlacement}
+          bottomInset={bottomInset}
+        />
+      </QuranRangeSpinnerProvider>
+      <SpinnerSettingsSheet sheetRef={sheetRef} />
+    </>
   );
 });
 
-type ContentProps = Omit<QuranRangeSpinnerProps, "isSelectionEnabled" | "isZoomEnabled"> & { requestedZoom: boolean };
+type ContentProps = Omit<QuranRangeSpinnerProps, "isSelectionEnabled" | "isZoomEnabled">;
+
+/** The next landing for a zoom-in: a counter that grows with each one, so a repeated unit lands again. */
+export const nextLanding = (previous: LandingTarget | null, target: ZoomInTarget): LandingTarget => ({
+  ...target,
+  token: (previous?.token ?? 0) + 1,
+});
 
 export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "bottom", hideOverview = false, bottomInset }: ContentProps) {
   const context = useSpinnerContext();
-  const { navigation, mode, isRTL, geometry, ringCenterX } = context;
-  const { ringContainerStyle, overviewSunburstStyle } = useAnimatedStyles(navigation);
+  const { navigation, mode, isRTL, geometry, ringCenterX, isZoomEnabled } = context;
+  const { ringContainerStyle, overviewSunburstStyle, surahContainerStyle } = useAnimatedStyles(navigation);
+  const landingTarget = useSharedValue<LandingTarget | null>(null);
+  const onZoomIn = useCallback(
+    (target: ZoomInTarget | null) => {
+      if (target) landingTarget.value = nextLanding(landingTarget.value, target);
+      navigation.lockZoomCascade();
+      navigation.showSurah();
+    },
+    [landingTarget, navigation],
+  );
   const colors = useThemeColors();
   // The overview is drawn first 2000 ms after mount, or as soon as the user heads for it, and stays.
   const [overviewRequested, setOverviewRequested] = useState(false);
@@ -85,7 +118,7 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
   const selectorFade = useAnimatedStyle(() => ({ opacity: 1 - navigation.overview.opacity.value }));
   const showVerse = useSwitch(FEATURES.SUNBURST_SPINNER_CURRENT_SLICE_VERSE);
   const showIndicator = useSwitch(FEATURES.SUNBURST_SPINNER_SELECTION_INDICATOR);
-  const showJuzColumn = useSwitch(FEATURES.SUNBURST_SPINNER_JUZ_SCROLL_INDICATOR) && modeSelectorPlacement === "bottom";
+  const showJuzColumn = useSwitch(FEATURES.SUNBURST_SPINNER_JUZ_SCROLL_INDICATOR) && modeSelectorPlacement === "bottom" && !isZoomEnabled;
   const pageCount = useAppSelector((state) => selectMushafTables(state).pageCount);
   const runs = useMushafScoreRuns();
   const [frame, setFrame] = useState({ width: geometry.SCREEN_WIDTH, height: geometry.SCREEN_HEIGHT });
@@ -108,7 +141,11 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
   const inRingHole = isRTL ? { right: 0 } : { left: 0 };
   return (
     <View style={styles.fill} pointerEvents="box-none" onLayout={onLayout}>
-      <AnimatedView style={[styles.fill, overviewSunburstStyle]} pointerEvents={layer === null ? "auto" : "none"}>
+      <AnimatedView
+        style={[styles.fill, overviewSunburstStyle]}
+        pointerEvents={layer === null ? "auto" : "none"}
+        testID="range-spinner-overview-layer"
+      >
         <DelayedRender delay={2000} renderNow={overviewRequested}>
           <QuranSunburst
             selections={selections}
@@ -117,6 +154,7 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
             pageCount={pageCount}
             runs={runs}
             trackColor={colors.colorBorder}
+            onZoomIn={isZoomEnabled ? onZoomIn : undefined}
           />
         </DelayedRender>
       </AnimatedView>
@@ -131,15 +169,32 @@ export function QuranRangeSpinnerContent({ selections, modeSelectorPlacement = "
           scrollHintOpacity={navigation.ring.scrollHintOpacity}
         />
       </DelayedRender>
-      <SpinnerRing
-        selections={selections}
-        onItemSelected={onItemSelected}
-        onItemDeselected={onItemDeselected}
-        runs={runs}
-        containerStyle={ringContainerStyle}
-        enabled={layer === "ring"}
-      />
-      {showVerse ? (
+      {isZoomEnabled ? (
+        <AnimatedView
+          style={[styles.fill, surahContainerStyle]}
+          pointerEvents={layer === "surah" ? "auto" : "none"}
+          testID="range-spinner-wheel-layer"
+        >
+          <SurahWheel
+            selections={selections}
+            enabled={layer === "surah"}
+            onZoomOut={navigation.showOverview}
+            landingTarget={landingTarget}
+            zoomCascadeLock={navigation.zoomCascadeLock}
+            lockZoomCascade={navigation.lockZoomCascade}
+          />
+        </AnimatedView>
+      ) : (
+        <SpinnerRing
+          selections={selections}
+          onItemSelected={onItemSelected}
+          onItemDeselected={onItemDeselected}
+          runs={runs}
+          containerStyle={ringContainerStyle}
+          enabled={layer === "ring"}
+        />
+      )}
+      {showVerse && !isZoomEnabled ? (
         <CurrentSliceVerse
           rotation={navigation.ring.rotation}
           mode={mode}

@@ -2,6 +2,7 @@ import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { Provider } from "react-redux";
+import { RangeSpinnerServices } from "#/range-spinner";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { advanceAnimationTime } from "#/native/animation/testing";
 import { firePointerTrack } from "#/native/gestures/testing";
@@ -40,7 +41,9 @@ function show(ranges: SavedSpotTestRange[]) {
   render(
     <Provider store={app.store}>
       <SpotTestServices.Provider value={services}>
-        <Home />
+        <RangeSpinnerServices.Provider value={{ selectIsDeveloperMode: () => false }}>
+          <Home />
+        </RangeSpinnerServices.Provider>
       </SpotTestServices.Provider>
     </Provider>,
   );

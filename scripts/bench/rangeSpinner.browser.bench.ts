@@ -1,0 +1,74 @@
+// Benchmark (not a test): the range spinner in headless Chromium over the built
+// code — one frame of a ring turn (the ring's redraw with the juz column and the
+// selection indicator following) and of a drag-select with auto-rotation over a
+// 200-selection list, against a bare CanvasKit loop drawing 30 filled annular
+// sectors and 30 text blobs in the same run; the build of the "AYAH" label set;
+// the overview's data and first drawing, and one frame of an overview
+// drag-select against a bare loop drawing its 384 wedges. Frames must fit in 16 ms.
+// Run: npx tsx scripts/bench/rangeSpinner.browser.bench.ts
+import { build } from "vite";
+import { chromium } from "playwright-core";
+import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+
+const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
+const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
+const PUBLIC = fileURLToPath(new URL("../../public", import.meta.url));
+const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
+const BASE = "/bench-spinner/";
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+
+await build({
+  configFile: CONFIG,
+  root: ROOT,
+  base: BASE,
+  publicDir: PUBLIC,
+  logLevel: "silent",
+  build: {
+    outDir: join(DIST, BASE),
+    emptyOutDir: true,
+    sourcemap: false,
+    rollupOptions: { input: { rangeSpinner: join(ROOT, "rangeSpinner.html") } },
+  },
+});
+const served = await serveBuilt();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const line = (name: string, times: number[]) =>
+  console.log(`${name}: median ${median(times).toFixed(2)} ms, 95th ${p95(times).toFixed(2)} ms (of ${times.length})`);
+const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+try {
+  const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
+  page.on("console", (m) => m.type() === "error" && console.error(m.text().slice(0, 400)));
+  page.on("pageerror", (e) => console.error(String(e).slice(0, 400)));
+  await page.goto(`${served.url}${BASE}rangeSpinner.html`);
+  await page.waitForFunction(() => window.spinnerBench?.ready, undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => window.spinnerBench!.error);
+  if (error) throw new Error(error);
+  const turn = await page.evaluate(() => window.spinnerBench!.turnFrames(60));
+  const dragSelect = await page.evaluate(() => window.spinnerBench!.dragSelectFrames(60));
+  const ayahLabels = await page.evaluate(() => window.spinnerBench!.ayahLabels());
+  const overview = await page.evaluate(() => window.spinnerBench!.overview());
+  const overviewDrag = await page.evaluate(() => window.spinnerBench!.overviewDragFrames(60));
+  const bareRing = await page.evaluate(() => window.spinnerBench!.bareRingFrames(60));
+  const bareWedges = await page.evaluate(() => window.spinnerBench!.bareWedgeFrames(60));
+  console.log("Range spinner, 390 × 844 points at 2 pixels a point, 200 selections");
+  line(`ring turn frame (gesture, redraw, juz column, selection indicator; verse at the pointer changed: ${turn.verseChanged})`, turn.times);
+  line(`drag-select frame with auto-rotation (${dragSelect.edits} selection edits)`, dragSelect.times);
+  line("bare CanvasKit, 30 annular sectors and 30 text blobs", bareRing);
+  console.log(`ratio to the bare loop: turn ${ratio(turn.times, bareRing)}×, drag-select ${ratio(dragSelect.times, bareRing)}×`);
+  console.log(`"AYAH" label set: ${ayahLabels.set.toFixed(1)} ms to make, ${ayahLabels.allShaped.toFixed(1)} ms with all 6,236 labels shaped`);
+  console.log(`overview data: ${overview.data.toFixed(1)} ms; from the press to the overview's first drawing: ${overview.firstDraw.toFixed(1)} ms`);
+  line(`overview drag-select frame (committed ${overviewDrag.added} selections)`, overviewDrag.times);
+  line("bare CanvasKit, 384 filled wedges", bareWedges);
+  console.log(`ratio to the bare loop: overview drag ${ratio(overviewDrag.times, bareWedges)}×`);
+} finally {
+  await browser.close();
+  await served.close();
+}

@@ -1,0 +1,2 @@
+export { ZoomSurface, type ZoomSurfaceHandle, type ZoomSurfaceProps } from "./ZoomSurface";
+export { createZoomSurfaceGesture, resetZoom, RESET_MS, type ZoomPoint, type ZoomState, type ZoomSurfaceConfig } from "./zoomGesture";
