@@ -107,10 +107,6 @@ const MushafLayoutSelectionScreen = onFirstVisit(
   () => import("#/reader/layoutScreens.lazy"),
   (m) => m.MushafLayoutSelectionScreen,
 );
-const MushafLayoutSettingsScreen = onFirstVisit(
-  async () => (await Promise.all([import("#/reader/layoutScreens.lazy"), arabicSample()]))[0],
-  (m) => m.MushafLayoutSettingsScreen,
-);
 // The settings hub and its screens share one chunk.
 const loadSettingsScreens = () => import("#/settings-screens/settingsScreens.lazy");
 const GlobalSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.GlobalSettingsScreen);
@@ -133,6 +129,10 @@ const MarkingScreen = onFirstVisit(loadSettingsScreens, (m) => m.MarkingScreen);
 const HiddenAyahsSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.HiddenAyahsSettingsScreen);
 const ListeningSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.ListeningSettingsScreen);
 const SpotTestSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.SpotTestSettingsScreen);
+const MushafLayoutSettingsScreen = onFirstVisit(
+  async () => (await Promise.all([loadSettingsScreens(), arabicSample()]))[0],
+  (m) => m.MushafLayoutSettingsScreen,
+);
 const TranslationSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TranslationSelectorScreen,
