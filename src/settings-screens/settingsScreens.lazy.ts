@@ -20,3 +20,4 @@ export { ListeningSettingsScreen } from "./listening/ListeningSettingsScreen";
 export { TajweedGuide } from "./tajweed/TajweedGuide";
 export { SpotTestSettingsScreen } from "./spot-test/SpotTestingSettings";
 export { MushafLayoutSettingsScreen } from "./layout/MushafLayoutSettingsScreen";
+export { RemindersSettingsScreen } from "./reminders/RemindersSettingsScreen";
