@@ -69,9 +69,10 @@ export function MushafLayoutSettingsScreen({ route }: Props) {
           <SettingTitle title={i18n.t("selectReadingLayout")} />
         </>
       )}
-      <View style={styles.panel}>
+      {/* On a card as in the reader's sheet, so its secondary texts keep their contrast. */}
+      <Card isPadded style={styles.panel}>
         <MushafLayoutSettings context={SCREENS.MUSHAF_LAYOUT_SETTINGS} />
-      </View>
+      </Card>
       <DividerLine marginVertical={scaleUnit(12)} />
       <SettingTitle title={i18n.t("preview")} />
       <MushafLayoutPreview />
