@@ -1,14 +1,19 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { Animated, useAnimatedStyle, useSharedValue, withSpring } from "#/native/animation";
+import { Haptics } from "#/native/haptics";
 import { i18n } from "#/platform/localization/i18n";
 import { ThemedText } from "#/ui/legacy";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { valueAt } from "./spotTestSettingsModel";
+import { endTouch, moveTouch, startTouch, type SliderTouch } from "./spotTestSettingsModel";
 
 export const TRACK_HEIGHT = scaleUnit(12);
 const LABEL_WIDTH = scaleUnit(22);
+const LIMITS = { panActivation: scaleUnit(12), tapTravel: scaleUnit(10) };
+export const ACTIVE_TRACK_SCALE = 1.5;
+export const TRACK_SCALE_SPRING = { damping: 20, stiffness: 280, mass: 0.5 };
 
 export type QuestionLengthSliderProps = {
   value: number;
@@ -43,24 +48,49 @@ export function QuestionLengthSlider({
   const colors = useThemeColors();
   const [width, setWidth] = useState(0);
   const [live, setLive] = useState<number | null>(null);
-  const last = useRef<number | null>(null);
+  const touch = useRef<SliderTouch | null>(null);
+  const trackScale = useSharedValue(1);
+  const trackStyle = useAnimatedStyle(() => ({ transform: [{ scaleY: trackScale.value }] }));
+  // The labels keep their distance from the swelling track.
+  const labelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (TRACK_HEIGHT * (trackScale.value - 1)) / 2 }] }));
   const range = { trackMin, min, max, isRTL };
   const span = Math.max(1, max - trackMin);
   const shown = live ?? value;
   const xOf = (v: number) => ((v - trackMin) / span) * width;
 
-  const follow = (event: GestureResponderEvent) => {
-    const next = valueAt(event.nativeEvent.locationX, width, range);
-    if (next === null || next === last.current) return;
-    last.current = next;
+  const springTrack = (toValue: number) => trackScale.set(withSpring(toValue, TRACK_SCALE_SPRING));
+  const report = (next: number | null) => {
+    if (next === null) return;
+    Haptics.selection();
     setLive(next);
     onValueChange?.(next);
   };
-  const lift = () => {
-    const committed = last.current;
-    last.current = null;
+  const land = (event: GestureResponderEvent) => {
+    touch.current = startTouch(event.nativeEvent.locationX, event.nativeEvent.locationY);
+  };
+  const follow = (event: GestureResponderEvent) => {
+    if (!touch.current) return;
+    const wasPan = touch.current.isPan;
+    const moved = moveTouch(touch.current, event.nativeEvent.locationX, event.nativeEvent.locationY, width, range, LIMITS);
+    touch.current = moved.touch;
+    if (!wasPan && moved.touch.isPan) springTrack(ACTIVE_TRACK_SCALE);
+    report(moved.report);
+  };
+  const lift = (event: GestureResponderEvent) => {
+    const current = touch.current;
+    touch.current = null;
+    if (!current) return;
+    springTrack(1);
+    const ended = endTouch(current, event.nativeEvent.locationX, width, range);
+    report(ended.report);
     setLive(null);
-    if (committed !== null) onSlidingComplete(committed);
+    if (ended.committed !== null) onSlidingComplete(ended.committed);
+  };
+  // A touch taken away (by a scroll, say) ends as nothing was chosen.
+  const cancel = () => {
+    touch.current = null;
+    springTrack(1);
+    setLive(null);
   };
 
   const ticks = Array.from({ length: max - trackMin + 1 }, (_, i) => trackMin + i);
@@ -88,31 +118,37 @@ export function QuestionLengthSlider({
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
-        onResponderGrant={follow}
+        onResponderTerminationRequest={() => !touch.current?.isPan}
+        onResponderGrant={land}
         onResponderMove={follow}
         onResponderRelease={lift}
-        onResponderTerminate={lift}
-        style={[styles.track, { backgroundColor: colors.colorSpotTestingControlBackground }]}
+        onResponderTerminate={cancel}
+        style={styles.touchArea}
       >
-        <View
-          pointerEvents="none"
-          style={[styles.fill, { width: fill, backgroundColor: fillColor ?? `${colors.colorBrand}88` }, isRTL ? { right: 0 } : { left: 0 }]}
-        />
-        {width > 0
-          ? ticks.map((t) => (
-              <View
-                key={t}
-                pointerEvents="none"
-                style={[
-                  styles.tick,
-                  { [isRTL ? "right" : "left"]: Math.min(width - scaleUnit(1), Math.max(0, xOf(t) - scaleUnit(0.5))) },
-                  { backgroundColor: shown >= t ? colors.colorStreakBrandDark : colors.colorBorderStrong },
-                ]}
-              />
-            ))
-          : null}
+        <Animated.View pointerEvents="none" style={[styles.track, { backgroundColor: colors.colorSpotTestingControlBackground }, trackStyle]}>
+          <View
+            pointerEvents="none"
+            style={[styles.fill, { width: fill, backgroundColor: fillColor ?? `${colors.colorBrand}88` }, isRTL ? { right: 0 } : { left: 0 }]}
+          />
+          {width > 0
+            ? ticks.map((t) => (
+                <View
+                  key={t}
+                  pointerEvents="none"
+                  style={[
+                    styles.tick,
+                    { [isRTL ? "right" : "left"]: Math.min(width - scaleUnit(1), Math.max(0, xOf(t) - scaleUnit(0.5))) },
+                    { backgroundColor: shown >= t ? colors.colorStreakBrandDark : colors.colorBorderStrong },
+                  ]}
+                />
+              ))
+            : null}
+        </Animated.View>
       </View>
-      <View style={styles.labels} pointerEvents="none">
+      <Animated.View
+        style={[styles.labels, labelStyle]}
+        pointerEvents="none"
+      >
         {width > 0
           ? labels.map((v) => {
               const start = xOf(v) - LABEL_WIDTH / 2;
@@ -136,13 +172,15 @@ export function QuestionLengthSlider({
               );
             })
           : null}
-      </View>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: "stretch", paddingTop: scaleUnit(20) },
+  box: { alignSelf: "stretch" },
+  // The band above the track takes touches too, so a finger need not cover the thin track itself.
+  touchArea: { paddingTop: scaleUnit(20) },
   track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: "hidden" },
   fill: { position: "absolute", top: 0, bottom: 0 },
   tick: { position: "absolute", top: 0, bottom: 0, width: scaleUnit(1) },
