@@ -63,7 +63,7 @@ async function atRest(name: string) {
   expect(await seriousAccessibilityViolations(session.page)).toEqual([]);
 }
 
-/** Each screen of the reading, data and listening settings opens from the hub, passes axe, and goes back. */
+/** Each screen of the reading, data, listening, layout and reminder settings opens from the hub, passes axe, and goes back. */
 async function visitEachScreen(suffix: string) {
   for (const [row, screenId] of [
     ["settings-quran-appearance-marking", "screen-MarkingSettings"],
@@ -72,6 +72,8 @@ async function visitEachScreen(suffix: string) {
     ["settings-experiences-listening", "screen-ListeningSettings"],
     ["settings-sounds-session-start-stop", "screen-SessionStartStopSettings"],
     ["settings-sounds-dropped-connection", "screen-DroppedConnectionSettings"],
+    ["settings-quran-appearance-mushaf-layout", "screen-MushafLayoutSettings"],
+    ["settings-notifications-reminders", "screen-RemindersSettings"],
   ]) {
     await el(row).scrollIntoViewIfNeeded();
     await tap(row);

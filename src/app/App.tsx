@@ -1,5 +1,5 @@
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
-import { NotificationProvider } from "#/background";
+import { NotificationProvider } from "#/settings";
 import { WirdCacheProvider } from "#/goals";
 import { KeyboardProvider } from "#/native/keyboard";
 import { GestureHandlerRootView } from "#/native/gestureRoot";

@@ -7,7 +7,6 @@ export { default as lastNotificationId } from "./lastNotificationIdSlice";
 export { messaging } from "./messaging";
 export { onNotificationEvent, onRemoteMessageReceived } from "./notificationHandlers";
 export { default as notificationPermissions, updatePushToken } from "./notificationPermissionsSlice";
-export { NotificationProvider } from "./NotificationProvider";
 export { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "./remoteMessageHandlers";
 export { SynchronizationManager } from "./SynchronizationManager";
 export { SessionsSyncManager, SessionsSyncServices, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";

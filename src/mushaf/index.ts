@@ -43,3 +43,5 @@ export { drawnMistakes, sameMistakesInRange } from "./page-data/liveMistakes";
 export type { LiveMistake, LiveMistakesMap } from "./page-data/liveMistakes";
 export { getPhraseAyahs } from "./phrases/repeatedPhrases";
 export { usePhrase } from "./phrases/usePhrases";
+// The page preview of the layout settings takes the canvas's least height-to-width ratio.
+export { useMinHeightToWidthRatio } from "./canvas/useCanvasParams";

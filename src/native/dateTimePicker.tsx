@@ -12,8 +12,8 @@ export type InlineDateTimePickerProps = {
   maximumDate?: Date;
   /** The earliest moment that can be chosen. */
   minimumDate?: Date;
-  /** "date" picks a day only (kept at the value's time of day); the default picks a day and a time. */
-  mode?: "date" | "datetime";
+  /** "date" picks a day only (kept at the value's time of day), "time" a time of day only (kept on the value's day); the default picks both. */
+  mode?: "date" | "datetime" | "time";
   themeVariant: "light" | "dark";
   /** A language tag, as "en" or "ar". */
   locale: string;
@@ -41,6 +41,16 @@ export function fromLocalInputValue(text: string): Date | null {
 }
 
 const toLocalDayValue = (date: Date): string => toLocalInputValue(date).slice(0, 10);
+const toLocalTimeValue = (date: Date): string => toLocalInputValue(date).slice(11);
+
+const INPUT_TYPES = { date: "date", datetime: "datetime-local", time: "time" } as const;
+const WRITERS = { date: toLocalDayValue, datetime: toLocalInputValue, time: toLocalTimeValue } as const;
+
+/** The full input value a picker of the mode means, filled in from the current value. */
+function completeInputValue(mode: "date" | "datetime" | "time", text: string, value: Date): string {
+  if (!text || mode === "datetime") return text;
+  return mode === "date" ? `${text}T${toLocalTimeValue(value)}` : `${toLocalDayValue(value)}T${text}`;
+}
 
 export function InlineDateTimePicker({
   value,
@@ -56,17 +66,17 @@ export function InlineDateTimePicker({
 }: InlineDateTimePickerProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
-    const picked = fromLocalInputValue(mode === "date" && text ? `${text}T${toLocalInputValue(value).slice(11)}` : text);
+    const picked = fromLocalInputValue(completeInputValue(mode, text, value));
     if (!picked) return;
     if (maximumDate && picked.getTime() > maximumDate.getTime()) onChange(maximumDate);
     else if (minimumDate && picked.getTime() < minimumDate.getTime()) onChange(minimumDate);
     else onChange(picked);
   };
-  const write = mode === "date" ? toLocalDayValue : toLocalInputValue;
+  const write = WRITERS[mode];
   return (
     <View style={style}>
       {createElement("input", {
-        type: mode === "date" ? "date" : "datetime-local",
+        type: INPUT_TYPES[mode],
         value: write(value),
         max: maximumDate ? write(maximumDate) : undefined,
         min: minimumDate ? write(minimumDate) : undefined,

@@ -64,7 +64,6 @@ export { ReaderServicesContext } from "./readerServices";
 export type { ReaderServices } from "./readerServices";
 export { default as readingMode, setReadingMode } from "./readingModeSlice";
 export type { ReadingModeState } from "./readingModeSlice";
-export { default as MushafLayoutSettingsScreen } from "./settings/MushafLayoutSettingsScreen";
 export { AdaptiveSurahAyahContainer } from "./settings/AdaptiveAyahCells";
 export { shareApp } from "./shareApp";
 export { default as shouldHideAyahMarkers, selectShouldHideAyahMarkers, toggleHideAyahMarkers } from "./shouldHideAyahMarkersSlice";
@@ -78,3 +77,7 @@ export { TRANSLATION_SELECTOR_SOURCES as AYAH_CONTEXT_SOURCES, type AyahContextS
 export { copyAyahToClipboard, createSharedAyahMessage, type AyahDisplayOptions } from "./ayahContext/ayahShareMessage";
 export { contextualizeAyahInSearch } from "./ayahContext/searchContextActions";
 export { selectReaderAyahDisplayOptions } from "./readerSelectors";
+// The reading-layout panel and the previews the settings' layout screen draws.
+export { default as MushafLayoutSettings } from "./settings/MushafLayoutSettings";
+export { QuranTextPreview, TranslationPreview } from "./settings/TextPreviews";
+export { MUSHAF_PREVIEW_PAGE_NUM_INDOPAK, MUSHAF_PREVIEW_PAGE_NUM_QPC, previewPageOf } from "./MushafLayoutSelectionContent";

@@ -1,3 +1,2 @@
-// The layout screens draw page previews on the canvas; they load on their first visit.
+// The layout picker draws page previews on the canvas; it loads on its first visit.
 export { default as MushafLayoutSelectionScreen } from "./MushafLayoutSelectionScreen";
-export { default as MushafLayoutSettingsScreen } from "./settings/MushafLayoutSettingsScreen";

@@ -19,3 +19,5 @@ export { HiddenAyahsSettingsScreen, MarkingScreen } from "./reading/MarkingScree
 export { ListeningSettingsScreen } from "./listening/ListeningSettingsScreen";
 export { TajweedGuide } from "./tajweed/TajweedGuide";
 export { SpotTestSettingsScreen } from "./spot-test/SpotTestingSettings";
+export { MushafLayoutSettingsScreen } from "./layout/MushafLayoutSettingsScreen";
+export { RemindersSettingsScreen } from "./reminders/RemindersSettingsScreen";

@@ -14,3 +14,7 @@ export { handleAppRating, openHelpCenter } from "./support";
 export { NUXSettingsWrapper } from "./NUXSettingsWrapper";
 export { SettingsSectionCard } from "./SettingsSectionCard";
 export { EducationCard } from "./EducationCard";
+// The daily streak reminder and the control that sets it.
+export { NotificationProvider, useNotifications } from "./streakReminder/NotificationProvider";
+export type { NotificationsValue } from "./streakReminder/NotificationProvider";
+export { StreakReminder } from "./streakReminder/StreakReminder";

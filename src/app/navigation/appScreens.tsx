@@ -107,10 +107,6 @@ const MushafLayoutSelectionScreen = onFirstVisit(
   () => import("#/reader/layoutScreens.lazy"),
   (m) => m.MushafLayoutSelectionScreen,
 );
-const MushafLayoutSettingsScreen = onFirstVisit(
-  async () => (await Promise.all([import("#/reader/layoutScreens.lazy"), arabicSample()]))[0],
-  (m) => m.MushafLayoutSettingsScreen,
-);
 // The settings hub and its screens share one chunk.
 const loadSettingsScreens = () => import("#/settings-screens/settingsScreens.lazy");
 const GlobalSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.GlobalSettingsScreen);
@@ -133,6 +129,11 @@ const MarkingScreen = onFirstVisit(loadSettingsScreens, (m) => m.MarkingScreen);
 const HiddenAyahsSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.HiddenAyahsSettingsScreen);
 const ListeningSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.ListeningSettingsScreen);
 const SpotTestSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.SpotTestSettingsScreen);
+const RemindersSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.RemindersSettingsScreen);
+const MushafLayoutSettingsScreen = onFirstVisit(
+  async () => (await Promise.all([loadSettingsScreens(), arabicSample()]))[0],
+  (m) => m.MushafLayoutSettingsScreen,
+);
 const TranslationSelectorScreen = onFirstVisit(
   () => import("#/translations/selectorScreens.lazy"),
   (m) => m.TranslationSelectorScreen,
@@ -314,7 +315,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.FAB_HAPTICS_PLAYGROUND, header: text("FAB Haptics") },
   { name: SCREENS.PLAYGROUND, header: text("Playground") },
   { name: SCREENS.MODEL_BETA_TESTER_SETTINGS, header: key("modelTesting"), loader: () => ModelBetaTesterSettingsScreen as ComponentType },
-  { name: SCREENS.REMINDERS_SETTINGS, header: key("reminders") },
+  { name: SCREENS.REMINDERS_SETTINGS, header: key("reminders"), loader: () => RemindersSettingsScreen as ComponentType },
   { name: SCREENS.MISTAKE_FEEDBACK_SETTINGS, header: key("mistakeFeedback"), loader: () => MistakeFeedbackSettings as ComponentType },
   { name: SCREENS.GLOBAL_SETTINGS, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },
   { name: SCREENS.GLOBAL_SETTINGS_FROM_READER, header: key("settingsTitle"), loader: () => GlobalSettingsScreen as ComponentType },

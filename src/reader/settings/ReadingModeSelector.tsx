@@ -30,7 +30,7 @@ export function ReadingModeOption({ id, icon, title, subtitle, isSelected, onPre
       <Icon icon={icon} size="small" />
       <View style={styles.text}>
         <ThemedText size="h7">{title}</ThemedText>
-        <ThemedText size="tiny" type="tertiary" numberOfLines={1}>
+        <ThemedText size="tiny" type="secondary" numberOfLines={1}>
           {subtitle ?? ""}
         </ThemedText>
       </View>

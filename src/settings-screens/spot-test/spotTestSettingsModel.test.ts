@@ -1,5 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { closeAction, durationChange, followTrack, gameTypeStrategy, questionLengthChange, storedLineCount, valueAt } from "./spotTestSettingsModel";
+import {
+  closeAction,
+  durationChange,
+  endTouch,
+  followTrack,
+  gameTypeStrategy,
+  moveTouch,
+  questionLengthChange,
+  startTouch,
+  storedLineCount,
+  valueAt,
+} from "./spotTestSettingsModel";
 
 const RANGE = { trackMin: 0, min: 1, max: 15, isRTL: false };
 
@@ -25,11 +36,23 @@ describe("question lengths", () => {
 describe("the question-length slider", () => {
   it.each([
     // 20 units a line: 150 is 7.5 lines, rounded up to 8; 170 is 8.5, up to 9.
-    ["left to right", false, [-40, 0, 10, 150, 160, 170, 400], [1, 8, 9, 15], 15],
-    ["right to left", true, [299, 290, 150, 0], [1, 8, 15], 15],
+    // A drag starts 12 units from where the finger landed; from there each new whole value reports.
+    ["dragged left to right, from before the track to past its end", false, [-40, 0, 10, 150, 160, 170, 400], [1, 8, 9, 15], 15],
+    ["dragged right to left", true, [299, 290, 150, 0], [8, 15], 15],
+    ["dragged back onto the value it started from", false, [180, 200, 180], [10, 9], 9],
+    // A tap at the position of 9: the value under it reports and commits when it lifts.
     ["a touch held still", false, [180, 181, 182], [9], 9],
-  ])("follows a pointer track %s", (_case, isRTL, xs, changes, committed) => {
-    expect(followTrack(xs, 300, { ...RANGE, isRTL })).toEqual({ changes, committed });
+    // 11 units: too far for a tap, too short for a drag.
+    ["a touch that moves 11 units and lifts", false, [100, 111], [], null],
+    ["a tap that slides 5 units before it lifts", false, [100, 105], [5], 5],
+  ])("follows a pointer track: %s", (_case, isRTL, xs, changes, committed) => {
+    expect(followTrack(xs, 300, { ...RANGE, isRTL }, { panActivation: 12, tapTravel: 10 })).toEqual({ changes, committed });
+  });
+
+  it("takes a touch that travels more than 10 units upwards as no tap, and lifting it chooses nothing", () => {
+    const limits = { panActivation: 12, tapTravel: 10 };
+    const { touch } = moveTouch(startTouch(100, 0), 100, 11, 300, RANGE, limits);
+    expect(endTouch(touch, 100, 300, RANGE)).toEqual({ report: null, committed: null });
   });
 
   it("never gives the track's first tick, and nothing before the track is measured", () => {

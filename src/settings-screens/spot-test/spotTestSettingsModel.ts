@@ -33,15 +33,65 @@ export function valueAt(x: number, width: number, { trackMin, min, max, isRTL }:
   return Math.min(max, Math.max(min, snapped));
 }
 
-/** What a finger moving along the track reports: each new whole value as it comes, and the value at its end. */
-export function followTrack(xs: readonly number[], width: number, range: SliderRange): { changes: number[]; committed: number | null } {
+/** How far a finger travels before the track takes it as a drag, and beyond which it is no longer a tap. */
+export type SliderGestureLimits = { panActivation: number; tapTravel: number };
+
+/**
+ * One touch on the track. It becomes a drag once it has moved `panActivation` sideways; until
+ * then it is a tap while it has travelled no more than `tapTravel`. `lastSnapped` is the last
+ * value reported during this touch (none at its start, so its first position always reports).
+ */
+export type SliderTouch = { startX: number; startY: number; isPan: boolean; isTapAlive: boolean; lastSnapped: number | null };
+
+export const startTouch = (x: number, y: number): SliderTouch => ({ startX: x, startY: y, isPan: false, isTapAlive: true, lastSnapped: null });
+
+function snapTo(touch: SliderTouch, x: number, width: number, range: SliderRange): { touch: SliderTouch; report: number | null } {
+  const value = valueAt(x, width, range);
+  if (value === null || value === touch.lastSnapped) return { touch, report: null };
+  return { touch: { ...touch, lastSnapped: value }, report: value };
+}
+
+/** A move of the touch: the new whole value to report, if any. */
+export function moveTouch(
+  touch: SliderTouch,
+  x: number,
+  y: number,
+  width: number,
+  range: SliderRange,
+  limits: SliderGestureLimits,
+): { touch: SliderTouch; report: number | null } {
+  if (touch.isPan) return snapTo(touch, x, width, range);
+  const isTapAlive = touch.isTapAlive && Math.hypot(x - touch.startX, y - touch.startY) <= limits.tapTravel;
+  if (Math.abs(x - touch.startX) >= limits.panActivation)
+    return snapTo({ ...touch, isPan: true, isTapAlive: false, lastSnapped: null }, x, width, range);
+  return { touch: { ...touch, isTapAlive }, report: null };
+}
+
+/** The touch lifts at x: a drag commits its last value, a tap the value under it; anything else commits nothing. */
+export function endTouch(touch: SliderTouch, x: number, width: number, range: SliderRange): { report: number | null; committed: number | null } {
+  if (touch.isPan) return { report: null, committed: touch.lastSnapped };
+  if (!touch.isTapAlive) return { report: null, committed: null };
+  const { report, touch: tapped } = snapTo({ ...touch, lastSnapped: null }, x, width, range);
+  return { report, committed: tapped.lastSnapped };
+}
+
+/** What a touch moving through these x positions (at one height) reports, and what it commits when it lifts at the last. */
+export function followTrack(
+  xs: readonly number[],
+  width: number,
+  range: SliderRange,
+  limits: SliderGestureLimits,
+): { changes: number[]; committed: number | null } {
   const changes: number[] = [];
-  let last: number | null = null;
-  for (const x of xs) {
-    const value = valueAt(x, width, range);
-    if (value !== null && value !== last) changes.push((last = value));
+  let touch = startTouch(xs[0], 0);
+  for (const x of xs.slice(1)) {
+    const moved = moveTouch(touch, x, 0, width, range, limits);
+    touch = moved.touch;
+    if (moved.report !== null) changes.push(moved.report);
   }
-  return { changes, committed: last };
+  const ended = endTouch(touch, xs.at(-1)!, width, range);
+  if (ended.report !== null) changes.push(ended.report);
+  return { changes, committed: ended.committed };
 }
 
 export type DurationControl =

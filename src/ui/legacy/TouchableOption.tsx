@@ -43,7 +43,7 @@ export default function TouchableOption({
               {title}
             </ThemedText>
             {subtitle ? (
-              <ThemedText isStartAligned size="tiny" type="tertiary">
+              <ThemedText isStartAligned size="tiny" type="secondary">
                 {subtitle}
               </ThemedText>
             ) : null}

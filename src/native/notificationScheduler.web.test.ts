@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const shown: { title: string; body?: string; tag?: string }[] = [];
+class FakeNotification {
+  static permission: NotificationPermission = "granted";
+  static requestPermission = vi.fn(async () => FakeNotification.permission);
+  constructor(title: string, options: { body?: string; tag?: string } = {}) {
+    shown.push({ title, ...options });
+  }
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const start = new Date(2026, 2, 10, 19, 59).getTime();
+const reminder = { id: "streak-reminder", title: "Don't lose your streak!", body: "Recite a few ayahs." };
+
+async function load() {
+  vi.resetModules();
+  return (await import("./notificationScheduler.web")).notificationScheduler;
+}
+
+beforeEach(() => {
+  shown.length = 0;
+  FakeNotification.permission = "granted";
+  vi.stubGlobal("Notification", FakeNotification);
+  vi.useFakeTimers({ now: start });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("the browser's scheduled notifications", () => {
+  it.each([
+    ["granted", "authorized"],
+    ["denied", "denied"],
+    ["default", "notDetermined"],
+  ] as const)("reads the page's %s permission as %s, with exact alarms allowed", async (permission, authorizationStatus) => {
+    FakeNotification.permission = permission;
+    const scheduler = await load();
+    expect(await scheduler.getNotificationSettings()).toEqual({ authorizationStatus, alarm: "enabled" });
+  });
+
+  it("shows a daily notification when it falls due and moves it on a day; a second one of the same id replaces it", async () => {
+    const scheduler = await load();
+    await scheduler.reset();
+    const at = start + 60_000;
+    await scheduler.createTriggerNotification(reminder, { timestamp: at - 30_000, repeatFrequency: "daily", exactAlarm: true });
+    await scheduler.createTriggerNotification(reminder, { timestamp: at, repeatFrequency: "daily", exactAlarm: true });
+    expect(await scheduler.getTriggerNotifications()).toHaveLength(1);
+
+    vi.advanceTimersByTime(59_000);
+    expect(shown).toEqual([]);
+    vi.advanceTimersByTime(1_000);
+    expect(shown).toEqual([{ title: reminder.title, body: reminder.body, tag: reminder.id }]);
+    expect((await scheduler.getTriggerNotifications())[0].trigger.timestamp).toBe(at + DAY);
+
+    vi.advanceTimersByTime(DAY);
+    expect(shown).toHaveLength(2);
+  });
+
+  it("shows nothing once cancelled", async () => {
+    const scheduler = await load();
+    await scheduler.reset();
+    await scheduler.createTriggerNotification(reminder, { timestamp: start + 60_000, repeatFrequency: "daily", exactAlarm: true });
+    await scheduler.cancelNotification("streak-reminder");
+    vi.advanceTimersByTime(2 * 60_000);
+    expect(shown).toEqual([]);
+    expect(await scheduler.getTriggerNotifications()).toEqual([]);
+  });
+});

@@ -1,0 +1,124 @@
+// The browser's notifications: the permission is the page's notification
+// permission, exact alarms are always allowed, and the schedule is kept in
+// local storage so it outlives a reload. A page can only show a notification
+// while it is open, so the next trigger is timed while the app runs; a daily
+// trigger moves on a day each time it fires.
+import { openKeyValueInstance } from "./kv";
+import type {
+  DailyTrigger,
+  NotificationAuthorization,
+  NotificationScheduler,
+  NotificationSettings,
+  ScheduledNotification,
+  TriggerNotification,
+} from "./notificationSchedulerTypes";
+
+export type * from "./notificationSchedulerTypes";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const store = openKeyValueInstance("NotificationSchedule");
+const SCHEDULE_KEY = "triggers";
+
+let override: Partial<NotificationSettings> = {};
+let promptAnswer: NotificationAuthorization | null = null;
+let readFailure: Error | null = null;
+let alarmSettingsOpened = 0;
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+const hasNotifications = () => typeof Notification !== "undefined";
+
+function authorizationOf(permission: NotificationPermission | undefined): NotificationAuthorization {
+  return permission === "granted" ? "authorized" : permission === "denied" ? "denied" : "notDetermined";
+}
+
+function currentSettings(): NotificationSettings {
+  return { authorizationStatus: authorizationOf(hasNotifications() ? Notification.permission : "denied"), alarm: "enabled", ...override };
+}
+
+function readSchedule(): TriggerNotification[] {
+  try {
+    const parsed: unknown = JSON.parse(store.getString(SCHEDULE_KEY) ?? "[]");
+    return Array.isArray(parsed) ? (parsed as TriggerNotification[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeSchedule(entries: TriggerNotification[]) {
+  store.set(SCHEDULE_KEY, JSON.stringify(entries));
+  armTimer();
+}
+
+/** Shows what is due, moves each daily trigger past now, and times the next one. */
+function fireDue() {
+  const now = Date.now();
+  const entries = readSchedule().map(({ notification, trigger }) => {
+    if (trigger.timestamp > now) return { notification, trigger };
+    if (currentSettings().authorizationStatus === "authorized")
+      new Notification(notification.title, { body: notification.body, tag: notification.id });
+    const behind = Math.floor((now - trigger.timestamp) / DAY_MS) + 1;
+    return { notification, trigger: { ...trigger, timestamp: trigger.timestamp + behind * DAY_MS } };
+  });
+  writeSchedule(entries);
+}
+
+function armTimer() {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  const next = Math.min(...readSchedule().map((entry) => entry.trigger.timestamp));
+  if (!Number.isFinite(next)) return;
+  // Timers hold at most about 24.8 days; a daily trigger is always nearer.
+  timer = setTimeout(fireDue, Math.max(0, next - Date.now()));
+}
+
+export const notificationScheduler: NotificationScheduler & {
+  setSettings(next: Partial<NotificationSettings>): void;
+  setPromptAnswer(answer: NotificationAuthorization): void;
+  setReadFailure(error: Error | null): void;
+  getAlarmSettingsOpenCount(): number;
+  getScheduled(): TriggerNotification[];
+  reset(): void;
+} = {
+  getNotificationSettings: async () => currentSettings(),
+  async requestPermission() {
+    if (promptAnswer) override = { ...override, authorizationStatus: promptAnswer };
+    else if (hasNotifications()) await Notification.requestPermission();
+    return currentSettings();
+  },
+  async openAlarmPermissionSettings() {
+    alarmSettingsOpened += 1;
+  },
+  async getTriggerNotifications() {
+    if (readFailure) throw readFailure;
+    return readSchedule();
+  },
+  async cancelNotification(id) {
+    writeSchedule(readSchedule().filter((entry) => entry.notification.id !== id));
+  },
+  async cancelAllNotifications() {
+    writeSchedule([]);
+  },
+  async createTriggerNotification(notification: ScheduledNotification, trigger: DailyTrigger) {
+    writeSchedule([...readSchedule().filter((entry) => entry.notification.id !== notification.id), { notification, trigger }]);
+  },
+  setSettings(next) {
+    override = { ...override, ...next };
+  },
+  setPromptAnswer(answer) {
+    promptAnswer = answer;
+  },
+  setReadFailure(error) {
+    readFailure = error;
+  },
+  getAlarmSettingsOpenCount: () => alarmSettingsOpened,
+  getScheduled: readSchedule,
+  reset() {
+    override = {};
+    promptAnswer = null;
+    readFailure = null;
+    alarmSettingsOpened = 0;
+    writeSchedule([]);
+  },
+};
+
+if (typeof window !== "undefined") armTimer();

@@ -1,0 +1,57 @@
+import "#/app/store/store";
+import "#/app/configureServices";
+import "#/ui/theme/registerThemes";
+import { describe, expect, it, vi } from "vitest";
+import { act, screen } from "@testing-library/react";
+import { renderAppScreens } from "#/app/navigation/appScreens";
+import { i18n } from "#/platform/localization/i18n";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { MushafLayouts } from "#/quran/mushafLayouts";
+import { setQuranLayout } from "#/quran/quranAppearanceSlice";
+import { READING_MODES } from "#/mushaf";
+import { setIsOnlyArabic, setReadingMode } from "#/reader";
+import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
+import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
+
+vi.setConfig({ testTimeout: 20_000 });
+
+type State = NonNullable<Parameters<typeof renderScreenGroup>[1]>["state"];
+
+async function open(params?: { source: string }, state: State = {}) {
+  const mounted = renderScreenGroup(renderAppScreens(), {
+    route: SCREENS.ACCOUNT,
+    state: { user: signedInUser(), onboarding: onboarded(), ...state },
+  });
+  act(() => (mounted.navigation.navigate as (name: string, p?: object) => void)(SCREENS.MUSHAF_LAYOUT_SETTINGS, params));
+  await screen.findByTestId(`screen-${SCREENS.MUSHAF_LAYOUT_SETTINGS}`);
+  return mounted;
+}
+
+const preview = () => screen.getAllByTestId(/^settings-mushaf-layout-preview-/).map((e) => e.getAttribute("data-testid"));
+
+describe("the mushaf layout screen", () => {
+  it("shows the layout notice and a page of the current layout, and redraws the preview as the reading settings change", async () => {
+    const { store } = await open();
+    expect(screen.getByText(i18n.t("mushafLayoutNoticeTitle"))).toBeTruthy();
+    expect(screen.getByText(i18n.t("selectReadingLayout"))).toBeTruthy();
+    expect(preview()).toEqual(["settings-mushaf-layout-preview-QPC_V1"]);
+    expect(screen.getByLabelText(i18n.t("pageWithNumber", { number: 597 }))).toBeTruthy();
+
+    act(() => void store.dispatch(setQuranLayout({ layout: MushafLayouts.INDOPAK_15, translatedPageNumbers: [1] })));
+    expect(preview()).toEqual(["settings-mushaf-layout-preview-INDOPAK_15"]);
+    expect(await screen.findByLabelText(i18n.t("pageWithNumber", { number: 603 }))).toBeTruthy();
+
+    act(() => void store.dispatch(setReadingMode(READING_MODES.ADAPTIVE)));
+    act(() => void store.dispatch(setIsOnlyArabic(false)));
+    expect(preview()).toEqual(["settings-mushaf-layout-preview-INDOPAK_15-translation"]);
+    act(() => void store.dispatch(setIsOnlyArabic(true)));
+    expect(preview()).toEqual(["settings-mushaf-layout-preview-INDOPAK_15-arabic"]);
+  });
+
+  it("leaves out the notice and the layout title when opened from the search results", async () => {
+    await open({ source: SCREENS.SEARCH_RESULTS });
+    expect(screen.queryByText(i18n.t("mushafLayoutNoticeTitle"))).toBeNull();
+    expect(screen.queryByText(i18n.t("selectReadingLayout"))).toBeNull();
+    expect(screen.getByText(i18n.t("preview"))).toBeTruthy();
+  });
+});
