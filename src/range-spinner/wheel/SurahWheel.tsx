@@ -113,10 +113,11 @@ export default function SurahWheel({ selections, enabled = true, onZoomOut, land
     (token, previous) => {
       const target = landingTarget?.value;
       if (token < 0 || token === previous || !target) return;
-      startLanding(scrollWarped, flashOpacity, landingSpinTo(target.startPage, pageStarts, pages.PAGE_COUNT));
+      const surahStart = target.item.type === "Surah" ? surahStarts[target.item.id - 1] : undefined;
+      startLanding(scrollWarped, flashOpacity, landingSpinTo(target.startPage, pageStarts, pages.PAGE_COUNT, surahStart));
       flashRanges.value = mergeRanges(selectionToPageRanges({ start: target.item, end: target.item, sweepAngle: 0 }, pages.PAGE_COUNT));
     },
-    [landingTarget, pageStarts, pages],
+    [landingTarget, pageStarts, surahStarts, pages],
   );
 
   const { gesture } = useSurahWheelGestures({

@@ -97,6 +97,21 @@ describe("landing", () => {
     expect(landingSpinTo(9999, pageStarts, 604)).toBeCloseTo(pageStarts[603] - 604, 9);
   });
 
+  it("lands a surah that begins partway into its page at its own start, where the wheel names it", () => {
+    const surahStarts = warpedFull.Surah!.startPages;
+    const pageNumbers = warpedFull.Page!.items.map((item) => item.id);
+    // Al-Kahf begins on page 293 after the end of Al-Isra.
+    const kahf = surahStarts[17];
+    expect(kahf).toBeGreaterThan(pageStarts[292]);
+    const atPage = landingSpinTo(293, pageStarts, 604);
+    expect(pointerUnits(atPage, 604, surahStarts, pageStarts, pageNumbers).surahIndex).toBe(16);
+    const landed = landingSpinTo(293, pageStarts, 604, kahf);
+    expect(pointerUnits(landed, 604, surahStarts, pageStarts, pageNumbers)).toEqual({ surahIndex: 17, page: 293 });
+    // A start outside the page (or none) leaves the page's start.
+    expect(landingSpinTo(293, pageStarts, 604, pageStarts[100])).toBe(atPage);
+    expect(landingSpinTo(1, pageStarts, 604, surahStarts[0])).toBe(0);
+  });
+
   it("brings the target to the pointer at 600 ms; the flash peaks at 290 ms, leaves its peak at 640 ms and is gone at 1160 ms", () => {
     const scroll = makeMutable(123);
     const flash = makeMutable(0);

@@ -104,10 +104,17 @@ export function pointerUnits(
   return { surahIndex: surahStarts.length ? lastStartAtOrBefore(surahStarts, x) : 0, page: pageNumbers[lastStartAtOrBefore(pageStarts, x)] ?? 1 };
 }
 
-/** Where a landing on a page spins to: never more than half the Quran away from its start, so a late page spins backwards. */
-export function landingSpinTo(startPage: number, pageStarts: readonly number[], pageCount: number): number {
+/**
+ * Where a landing on a page spins to: never more than half the Quran away from its start, so a late page spins backwards.
+ * A unit that begins partway into its start page (`unitStart`, warped) is landed at its own start on that page: at the
+ * page's start the pointer would still stand on the unit before it, and the wheel would name that one.
+ */
+export function landingSpinTo(startPage: number, pageStarts: readonly number[], pageCount: number, unitStart?: number): number {
   const i = Math.min(Math.max(startPage - 1, 0), Math.max(0, pageStarts.length - 1));
-  const at = mod(pageStarts[i] ?? 0, pageCount);
+  const pageStart = pageStarts[i] ?? 0;
+  const pageEnd = pageStarts[i + 1] ?? Infinity;
+  const start = unitStart !== undefined && unitStart > pageStart && unitStart < pageEnd ? unitStart : pageStart;
+  const at = mod(start, pageCount);
   return at > pageCount / 2 ? at - pageCount : at;
 }
 
