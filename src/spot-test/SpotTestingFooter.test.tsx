@@ -7,8 +7,9 @@ import { setAppState } from "#/native/appState";
 import { quranReaderMenuContextInitialState } from "#/reader/quranReaderMenuContextSlice";
 import { setRecordingState } from "#/voice/recordingStateSlice";
 import { mountReaderFooter, press, tapFab, tick } from "../../test/fixtures/readerFooter";
-import { LIGHT_COLORS } from "#/ui/theme/legacyColors";
-import { isHotStreak, scorePillColorKey } from "./play/questionFooterLooks";
+import { DARK_COLORS, LIGHT_COLORS } from "#/ui/theme/legacyColors";
+import { contrastRatio } from "#/ui/theme/semanticColors";
+import { isHotStreak, scorePillColorKey, scoreTextColor } from "./play/questionFooterLooks";
 import { setSpotTestMode, SpotTestMode } from "./spotTestSettingsSlice";
 import {
   advanceRound,
@@ -74,9 +75,24 @@ it("the action button in test mode presses the spot test's button", () => {
   expect(session.onSpotTestFabPress).toHaveBeenCalledTimes(1);
 });
 
-const rgbOf = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
+/** A colour at an alpha over an opaque ground, as the page composes it. */
+function blend(color: string, alpha: number, ground: string): string {
+  const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const [fg, bg] = [channels(color), channels(ground)];
+  return `#${fg
+    .map((c, i) =>
+      Math.round(c * alpha + bg[i] * (1 - alpha))
+        .toString(16)
+        .padStart(2, "0"),
+    )
+    .join("")}`;
+}
+
+/** A colour as the page's style sheet writes it back. */
+const asStyled = (color: string) => {
+  const probe = document.createElement("div");
+  probe.style.backgroundColor = color;
+  return probe.style.backgroundColor;
 };
 
 describe("the footer by stage", () => {
@@ -158,7 +174,10 @@ describe("the footer by stage", () => {
     expect(session.skipSpotTestQuestion).toHaveBeenCalledWith("Next Button");
     const score = screen.getByTestId("spot-testing-question-footer-score-pill");
     expect(score.textContent).toBe("100%");
-    expect((score.firstElementChild as HTMLElement).style.color).toBe(rgbOf(LIGHT_COLORS.colorSpotTestingScorePillGood));
+    const good = LIGHT_COLORS.colorSpotTestingScorePillGood;
+    // The pill's ground is the same colour, faint (alpha 0x20).
+    expect(score.style.backgroundColor).toBe(`rgba(${asStyled(good).slice(4, -1)}, 0.13)`);
+    expect((score.firstElementChild as HTMLElement).style.color).toBe(asStyled(scoreTextColor(good, LIGHT_COLORS.colorSpotTestingBackground)));
   });
 });
 
@@ -172,4 +191,15 @@ describe("the question footer's looks", () => {
   ])("a score of %i is %s", (score, key) => expect(scorePillColorKey(score)).toBe(key));
 
   it("a streak is hot from 3", () => expect([2, 3].map(isHotStreak)).toEqual([false, true]));
+
+  it.each([
+    ["light", LIGHT_COLORS],
+    ["dark", DARK_COLORS],
+  ])("each score colour's text reads on its tinted pill in the %s theme", (_name, colors) => {
+    for (const key of ["colorSpotTestingScorePillGood", "colorSpotTestingScorePillAverage", "colorSpotTestingScorePillBad"] as const) {
+      const color = colors[key];
+      const ground = blend(color, 0x20 / 255, colors.colorSpotTestingBackground);
+      expect(contrastRatio(scoreTextColor(color, colors.colorSpotTestingBackground), ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 // The footer during play: the mistakes, score and streak pills with the recitation
 // timer, and (after the countdown) the next pill and the peek controls, which
 // answer only while a call records and the test is not paused.
+import { useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { logTapped } from "#/platform/analytics/analytics";
@@ -19,7 +20,7 @@ import { selectCurrentStreak, selectIsSpotTestSessionPaused, selectSpotTestScore
 import { SpotTestServices } from "../spotTestServices";
 import { selectCanActOnSpotTestRound, spotTestPhaseOf } from "../spotTestStage";
 import MistakesPill from "./MistakesPill";
-import { isHotStreak, scorePillColorKey } from "./questionFooterLooks";
+import { isHotStreak, SCORE_PILL_ALPHA, scorePillColorKey, scoreTextColor } from "./questionFooterLooks";
 import SpotTestingPeekControls from "./SpotTestingPeekControls";
 
 type FooterState = Parameters<typeof spotTestPhaseOf>[0] & Parameters<typeof spotTestRoundContextOf>[0];
@@ -76,14 +77,15 @@ function ScorePill({ onPress }: { onPress: () => void }) {
   const colors = useThemeColors();
   const score = useAppSelector(selectSpotTestScorePercentage) ?? 100;
   const color = colors[scorePillColorKey(score)] as string;
+  const text = useMemo(() => scoreTextColor(color, colors.colorSpotTestingBackground), [color, colors.colorSpotTestingBackground]);
   return (
     <Pressable
       onPress={onPress}
       accessible={false}
-      style={[styles.pill, { backgroundColor: `${color}20` }]}
+      style={[styles.pill, { backgroundColor: `${color}${SCORE_PILL_ALPHA}` }]}
       testID="spot-testing-question-footer-score-pill"
     >
-      <ThemedText size="small" weight="bold" allowFontScaling={false} style={{ color }}>
+      <ThemedText size="small" weight="bold" allowFontScaling={false} style={{ color: text }}>
         {i18n.formatPercentage(score)}
       </ThemedText>
     </Pressable>

@@ -37,10 +37,7 @@ export function RangeSelectionFooter({ draftRanges, onClear, children, caption, 
         onLayout={(event) => {
           if (heightValue) heightValue.value = event.nativeEvent.layout.height;
         }}
-        style={[
-          styles.footer,
-          { backgroundColor: colors.colorSurfaceBackgroundPrimary, opacity: keyboard.isVisible ? 1 : 0.7, paddingBottom: bottom + scaleUnit(12) },
-        ]}
+        style={[styles.footer, { backgroundColor: colors.colorSurfaceBackgroundPrimary, opacity: keyboard.isVisible ? 1 : 0.7 }]}
         testID="range-selection-footer"
       >
         <ThemedText size="small" type={hasDraft ? "primary" : "secondary"} isStartAligned>
@@ -83,7 +80,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: scaleUnit(20),
     borderTopRightRadius: scaleUnit(20),
     paddingHorizontal: scaleUnit(16),
-    paddingTop: scaleUnit(12),
+    paddingVertical: scaleUnit(12),
     gap: scaleUnit(10),
   },
   pillsRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },

@@ -17,7 +17,7 @@ import { selectMemorizedAyahs } from "#/memorization";
 import { QuranRangeSpinner, warmSunburstParagraphCache, type SpinnerSelection } from "#/range-spinner";
 import { BackButton, Button, ThemedText } from "#/ui/legacy";
 import { ScopedTheme } from "#/ui/theme";
-import { scaleUnit } from "#/ui/tokens/layout";
+import { QURAN_READER_FOOTER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { selectSpotTestRange, setSpotTestRange } from "../spotTestSettingsSlice";
 import { confirmDiscardSelections } from "./confirmDiscardSelections";
 import { RangeSelectionFooter } from "./RangeSelectionFooter";
@@ -152,7 +152,8 @@ function SpotTestingRangeSpinnerModalContent({ selections, onBack, onClear, onCo
             {t("selectRange").toLocaleUpperCase(language)}
           </ThemedText>
         </View>
-        <View style={styles.spinner}>
+        {/* The reader's footer stays drawn over the layer's foot: the spinner and its footer stop above it. */}
+        <View style={[styles.body, { marginBottom: QURAN_READER_FOOTER_HEIGHT + insets.bottom + scaleUnit(10) }]}>
           <QuranRangeSpinner
             selections={selections}
             isZoomEnabled={isZoomable}
@@ -161,21 +162,21 @@ function SpotTestingRangeSpinnerModalContent({ selections, onBack, onClear, onCo
             modeSelectorPlacement="ring-hole"
             bottomInset={footerHeight}
           />
+          <RangeSelectionFooter draftRanges={draftRanges} onClear={onClear} heightValue={footerHeight}>
+            <Button
+              label={t("confirm").toLocaleUpperCase(language)}
+              type="education"
+              size="small"
+              useGesturePressable
+              disabled={draftRanges.length === 0}
+              onPress={() => {
+                Haptics.selection();
+                onConfirm();
+              }}
+              testId="spot-testing-range-spinner-confirm"
+            />
+          </RangeSelectionFooter>
         </View>
-        <RangeSelectionFooter draftRanges={draftRanges} onClear={onClear} heightValue={footerHeight}>
-          <Button
-            label={t("confirm").toLocaleUpperCase(language)}
-            type="education"
-            size="small"
-            useGesturePressable
-            disabled={draftRanges.length === 0}
-            onPress={() => {
-              Haptics.selection();
-              onConfirm();
-            }}
-            testId="spot-testing-range-spinner-confirm"
-          />
-        </RangeSelectionFooter>
       </View>
     </View>
   );
@@ -185,5 +186,5 @@ const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: "transparent" },
   header: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(8) },
   title: { flex: 1 },
-  spinner: { flex: 1 },
+  body: { flex: 1 },
 });
