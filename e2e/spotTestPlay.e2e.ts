@@ -112,6 +112,7 @@ it("chooses the range on the spinner, plays, pauses, resumes and ends a test, an
   await waitForPaintedAndStill(page());
   await shoot(page(), artifacts, "question");
   expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-footer"))).toEqual([]);
+  expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-screen"))).toEqual([]);
 
   // The double walks the question's first ayah as the reading arrives; the peeks reveal the rest
   // to each ayah's end. Peeked words count against the round: once its target is shown it is
