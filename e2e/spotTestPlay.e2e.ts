@@ -1,7 +1,8 @@
 // A new user chooses the test range on test mode's range spinner (cleared, then
 // surah 1 tapped at the pointer, confirmed), starts a test from the action button
 // while the fake microphone reads the surah and the voice double walks it, peeks
-// the rest of the question so the round is graded, moves on with the next pill, pauses, resumes,
+// the rest of the question so the round is graded, swipes the next card away to skip
+// it, pauses, resumes,
 // pauses again and ends the paused test with the stop. After a reload the range
 // pills still name the chosen range; a changed selection closed with back asks
 // in the in-app dialog before it is thrown away.
@@ -105,12 +106,20 @@ it("chooses the range on the spinner, plays, pauses, resumes and ends a test, an
 
   // Start: the countdown's footer has pills only, then the question's has the next pill and peeks.
   await tap("reader-mic-fab");
+  await visible("spot-testing-countdown-card");
   await visible("spot-testing-question-footer");
+  expect(await el("spot-testing-question-footer-next-pill").count()).toBe(0);
   await visible("spot-testing-question-footer-next-pill");
   await visible("spot-testing-peek-single-arrow");
   expect(await el("spot-testing-question-footer-score-pill").textContent()).toBe("100%");
   await waitForPaintedAndStill(page());
   await shoot(page(), artifacts, "question");
+  // The walk's positions reveal the covered words: the drawn card changes under them.
+  const card = page()
+    .locator(`${byTestId("spot-testing-question-card")} canvas`)
+    .last();
+  const dealt = await card.screenshot();
+  await expect.poll(async () => (await card.screenshot()).equals(dealt), TIMEOUT).toBe(false);
   expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-footer"))).toEqual([]);
   expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-screen"))).toEqual([]);
 
@@ -131,8 +140,28 @@ it("chooses the range on the spinner, plays, pauses, resumes and ends a test, an
   expect(await el("spot-testing-question-footer-streak-pill").textContent()).toBe("0");
   await shoot(page(), artifacts, "first-round-graded");
 
-  // The next pill moves to the second round, which the double confirms; from there a press pauses.
-  await tap("spot-testing-question-footer-next-pill");
+  // The result ring moves on by itself to round 2; a swipe of its card skips it: its bar turns
+  // red like a failed round's, with no mistake added.
+  await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 2");
+  await waitForPaintedAndStill(page());
+  const mistakes = await el("spot-testing-question-footer-mistakes-pill").textContent();
+  const roundBar = (n: number) =>
+    page().evaluate((i) => getComputedStyle(document.querySelectorAll('[data-testid="spot-testing-round-bar"]')[i]).backgroundColor, n - 1);
+  const unplayed = await roundBar(3);
+  expect(await roundBar(2)).toBe(unplayed);
+  const top = (await el("spot-testing-question-card").boundingBox())!;
+  const from = { x: top.x + top.width * 0.7, y: top.y + top.height / 2 };
+  await page().mouse.move(from.x, from.y);
+  await page().mouse.down();
+  await page().mouse.move(from.x - top.width * 0.8, from.y, { steps: 16 });
+  await page().mouse.up();
+  await expect.poll(() => roundBar(2), TIMEOUT).toBe(await roundBar(1));
+  expect(await roundBar(2)).not.toBe(unplayed);
+  expect(await el("spot-testing-question-footer-mistakes-pill").textContent()).toBe(mistakes);
+  await shoot(page(), artifacts, "round-2-skipped");
+
+  // Round 3 comes on top, which the double confirms: from there a press of the action button pauses.
+  await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 3");
   await expect.poll(fabIcon, TIMEOUT).toBe("pause");
   await tap("reader-mic-fab");
   await visible("spot-testing-footer-end-game");
