@@ -2,8 +2,7 @@
 // surah 1 tapped at the pointer, confirmed), starts a test from the action button
 // while the fake microphone reads the surah and the voice double walks it, peeks
 // the rest of the question so the round is graded, swipes the next card away to skip
-// it, pauses, resumes,
-// pauses again and ends the paused test with the stop. After a reload the range
+// it, pauses, resumes, pauses again and ends the paused test with the stop. After a reload the range
 // pills still name the chosen range; a changed selection closed with back asks
 // in the in-app dialog before it is thrown away.
 import { mkdtempSync } from "node:fs";
