@@ -9,6 +9,8 @@ import { createConsoleMailer } from "../server/api/codeMailer";
 import { spotTestSettingsInitialState } from "../src/spot-test/spotTestSettingsSlice";
 import { byTestId, centre, openApp, persisted, seedPersisted, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
 
+// The short surahs, the test range of a user with nothing memorised.
+const NO_MEMORIZATION_RANGE = { type: "QuranRange", start: { type: "Surah", id: 99 }, end: { type: "Surah", id: 114 } };
 const TIMEOUT = { timeout: 20_000 };
 const PASSWORD = "spot test password 1";
 const FIRST = `spot.first.${Date.now()}@example.com`;
@@ -68,7 +70,9 @@ it("keeps test mode and the spot-test settings across a reload", async () => {
   await waitForPaintedAndStill(page);
   // What the app stores after the reload is its store's state, restored from the entry it read.
   expect((await persisted(page, "quranReaderMenuContext")).mode).toBe("TEST");
-  expect(await persisted(page, "spotTestSettings")).toEqual(JSON.parse(JSON.stringify(spotTestSettingsInitialState)));
+  // With nothing memorised, the footer's current range stands in the short surahs for the memorisation.
+  const settings = { ...spotTestSettingsInitialState, range: NO_MEMORIZATION_RANGE, isUsingFallbackRange: true };
+  expect(await persisted(page, "spotTestSettings")).toEqual(JSON.parse(JSON.stringify(settings)));
   expect((await persisted(page, "spotTestSavedRanges")).savedRanges).toEqual([saved]);
 
   // The home lists the memorisation and the saved range; in edit mode its delete asks first.
@@ -136,6 +140,6 @@ it("gives a second account made after signing out no saved ranges", async () => 
   await expect.poll(async () => (await persisted(page, "user")).email, TIMEOUT).toBe(SECOND);
   expect((await persisted(page, "spotTestSavedRanges")).savedRanges).toEqual([]);
   // The settings are the device's: they stay as they were.
-  expect((await persisted(page, "spotTestSettings")).range).toEqual({ type: "Memorization" });
+  expect((await persisted(page, "spotTestSettings")).range).toEqual(NO_MEMORIZATION_RANGE);
   expect(session.problems).toEqual([]);
 }, 180_000);

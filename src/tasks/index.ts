@@ -46,3 +46,6 @@ export { FooterTaskRing } from "./FooterTaskRing";
 export { ChipSentence } from "./ChipSentence";
 export { TaskChip } from "./TaskChip";
 export { TaskItem } from "./TaskItem";
+
+// The spot-test question footer's next pill is the footer's round pill.
+export { LabelledPill } from "./FooterPills";

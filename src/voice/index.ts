@@ -75,3 +75,6 @@ export type { VoiceClient } from "./voiceCallClient";
 export { useEndVoiceOnLeave } from "./useEndVoiceOnLeave";
 export { useRecordPeekMistake } from "./useRecordPeekMistake";
 export { getLastActivityTimestamp, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";
+
+// The spot-test footer shows the reader footer's recitation timer.
+export { ReciteTimerBox } from "./footer/ReciteTimer";

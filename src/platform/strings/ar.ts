@@ -1755,6 +1755,9 @@ export const uiStringsAr: UiStrings = {
 
   // ——— spot-test: the spot-test engine, footers and play area ———
   edit: "تعديل",
+  spotTestPeekRevealAll: "إظهار الكل",
+  spotTestPeekWord: "إظهار الكلمة التالية",
+  spotTestPeekAyah: "الإظهار حتى نهاية الآية",
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———

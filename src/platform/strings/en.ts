@@ -1570,6 +1570,9 @@ export const uiStringsEn: UiStrings = {
 
   // ——— spot-test: the spot-test engine, footers and play area ———
   edit: "Edit",
+  spotTestPeekRevealAll: "Reveal all",
+  spotTestPeekWord: "Reveal the next word",
+  spotTestPeekAyah: "Reveal to the end of the ayah",
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———

@@ -1568,6 +1568,9 @@ export const uiStringsUr: UiStrings = {
 
   // ——— spot-test: the spot-test engine, footers and play area ———
   edit: "ترمیم",
+  spotTestPeekRevealAll: "سب دکھائیں",
+  spotTestPeekWord: "اگلا لفظ دکھائیں",
+  spotTestPeekAyah: "آیت کے آخر تک دکھائیں",
   // ——— end spot-test ———
 
   // ——— spot-test-results: question cards, test insights and final scores ———

@@ -135,10 +135,14 @@ describe("reader footer shell", () => {
     expect(footerTransform()).toBe("translateY(0px)");
   });
 
-  it("in test mode, a tap on the action button starts a spot test and its menu leads back to reciting", () => {
+  it("in test mode, a tap on the action button starts a spot test", () => {
     const { store } = mountReaderFooter({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "TEST", previousMode: "RECITE" } });
     tapFab();
     expect(store.getState().spotTestState).toMatchObject({ entryPoint: "FAB", isCountdownShowing: true });
+  });
+
+  it("in test mode with no test under way, the action button's menu leads back to reciting", () => {
+    const { store } = mountReaderFooter({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "TEST", previousMode: "RECITE" } });
     chooseMode("recite");
     tick(400);
     expect(store.getState().quranReaderMenuContext.mode).toBe("RECITE");

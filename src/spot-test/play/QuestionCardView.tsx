@@ -210,6 +210,8 @@ export function QuestionCardView(props: QuestionCardViewProps) {
         </Canvas>
         <ScrollView
           ref={scroll.scrollViewRef as never}
+          // Keyboards scroll a long question too.
+          focusable
           style={StyleSheet.absoluteFill}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}

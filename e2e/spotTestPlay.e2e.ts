@@ -1,0 +1,200 @@
+// A new user chooses the test range on test mode's range spinner (cleared, then
+// surah 1 tapped at the pointer, confirmed), starts a test from the action button
+// while the fake microphone reads the surah and the voice double walks it, peeks
+// the rest of the question so the round is graded, swipes the next card away to skip
+// it, pauses, resumes, pauses again and ends the paused test with the stop. After a reload the range
+// pills still name the chosen range; a changed selection closed with back asks
+// in the in-app dialog before it is thrown away.
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { loadAyahTexts } from "../src/quran/ayahTexts";
+import {
+  byTestId,
+  centre,
+  persisted,
+  PHONE_VIEWPORT,
+  seriousAccessibilityViolationsIn,
+  shoot,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+} from "./harness";
+import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { synthesiseRecitation } from "./recitationSynthesis";
+
+const TIMEOUT = { timeout: 20_000 };
+const PASSWORD = "spot play password 1";
+const EMAIL = `spot.play.${Date.now()}@example.com`;
+const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/spot-test-play");
+
+let rig: RecitationRig;
+
+beforeAll(async () => {
+  await loadAyahTexts();
+  // The surah read three times over: the double's walk moves a word per third of a second of
+  // voice, from wherever the question starts, and the reading plays only once.
+  const surah = [1, 2, 3, 4, 5, 6, 7];
+  const reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "spot-play-e2e-")), { surah: 1, ayahs: [...surah, ...surah, ...surah] });
+  rig = await startRecitationRig({ microphone: reading.microphone });
+}, 240_000);
+
+afterAll(async () => {
+  await rig?.close();
+});
+
+const page = () => rig.session.page;
+const el = (id: string) => page().locator(byTestId(id)).last();
+const tap = (id: string) => el(id).click();
+const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const fabIcon = () => page().evaluate(() => document.querySelector('[data-testid="reader-mic-fab"] [data-icon]')?.getAttribute("data-icon") ?? null);
+
+/** Holds the action button until its menu opens and slides onto an item, as a finger does. */
+async function pickFromFabMenu(item: string): Promise<void> {
+  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
+  await page().mouse.move(trigger.x, trigger.y);
+  await page().mouse.down();
+  const target = el(`reader-fab-item-${item}`);
+  await target.waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page());
+  const at = centre((await target.boundingBox())!);
+  await page().mouse.move(at.x, at.y, { steps: 12 });
+  await page().mouse.up();
+}
+
+/** The wedge at the ring's pointer: surah 1 when the ring opens on nothing. */
+async function tapAtRingPointer(): Promise<void> {
+  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
+  await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
+  await waitForPaintedAndStill(page());
+}
+
+async function openRangeSpinner(): Promise<void> {
+  await tap("spot-testing-current-range-label");
+  await visible("spot-testing-range-spinner-content");
+  await waitForPaintedAndStill(page());
+}
+
+const testRange = async () => ((await persisted(page(), "spotTestSettings")) as { range: unknown }).range;
+
+it("chooses the range on the spinner, plays, pauses, resumes and ends a test, and keeps the range", async () => {
+  await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
+  await visible("quran-reader-container");
+  await waitForPaintedAndStill(page());
+  await pickFromFabMenu("test");
+  await visible("testing-mode-intro-continue");
+  await waitForPaintedAndStill(page());
+  await tap("testing-mode-intro-continue");
+  await visible("spot-testing-current-range-footer");
+  expect(await fabIcon()).toBe("audio-player");
+
+  // The spinner opens over the range as it is; cleared, it shows its help and confirm waits.
+  await openRangeSpinner();
+  await shoot(page(), artifacts, "range-spinner-opened");
+  expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-range-spinner-content"))).toEqual([]);
+  if (await el("spot-testing-range-selection-clear").isVisible()) await tap("spot-testing-range-selection-clear");
+  await expect.poll(() => el("spot-testing-range-spinner-confirm").getAttribute("aria-disabled"), TIMEOUT).toBe("true");
+  await tapAtRingPointer();
+  await expect.poll(() => el("range-selection-footer").textContent(), TIMEOUT).toContain("Al-Fatihah");
+  await shoot(page(), artifacts, "range-spinner-surah-1");
+  await tap("spot-testing-range-spinner-confirm");
+  await el("spot-testing-range-spinner-content").waitFor({ state: "detached", ...TIMEOUT });
+  await expect.poll(testRange, TIMEOUT).toMatchObject({ type: "QuranRange", start: { type: "Surah", id: 1 }, end: { type: "Surah", id: 1 } });
+  await expect.poll(() => el("spot-testing-mode-picker-range").textContent(), TIMEOUT).toContain("Al-Fatihah");
+
+  // Start: the countdown's footer has pills only, then the question's has the next pill and peeks.
+  await tap("reader-mic-fab");
+  await visible("spot-testing-countdown-card");
+  await visible("spot-testing-question-footer");
+  expect(await el("spot-testing-question-footer-next-pill").count()).toBe(0);
+  await visible("spot-testing-question-footer-next-pill");
+  await visible("spot-testing-peek-single-arrow");
+  expect(await el("spot-testing-question-footer-score-pill").textContent()).toBe("100%");
+  await waitForPaintedAndStill(page());
+  await shoot(page(), artifacts, "question");
+  // The walk's positions reveal the covered words: the drawn card changes under them.
+  const card = page()
+    .locator(`${byTestId("spot-testing-question-card")} canvas`)
+    .last();
+  const dealt = await card.screenshot();
+  await expect.poll(async () => (await card.screenshot()).equals(dealt), TIMEOUT).toBe(false);
+  expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-footer"))).toEqual([]);
+  expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-screen"))).toEqual([]);
+
+  // The double walks the question's first ayah as the reading arrives; the peeks reveal the rest
+  // to each ayah's end. Peeked words count against the round: once its target is shown it is
+  // graded failed, the mistakes pill turns red and the score falls.
+  await expect.poll(fabIcon, TIMEOUT).toBe("pause");
+  await expect
+    .poll(
+      async () => {
+        if (await el("spot-testing-peek-double-arrow").isEnabled()) await tap("spot-testing-peek-double-arrow");
+        return el("spot-testing-question-footer-score-pill").textContent();
+      },
+      { timeout: 60_000, interval: 1000 },
+    )
+    .toBe("0%");
+  expect(Number(await el("spot-testing-question-footer-mistakes-pill").textContent())).toBeGreaterThan(0);
+  expect(await el("spot-testing-question-footer-streak-pill").textContent()).toBe("0");
+  await shoot(page(), artifacts, "first-round-graded");
+
+  // The result ring moves on by itself to round 2; a swipe of its card skips it: its bar turns
+  // red like a failed round's, with no mistake added.
+  await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 2");
+  await waitForPaintedAndStill(page());
+  const mistakes = await el("spot-testing-question-footer-mistakes-pill").textContent();
+  const roundBar = (n: number) =>
+    page().evaluate((i) => getComputedStyle(document.querySelectorAll('[data-testid="spot-testing-round-bar"]')[i]).backgroundColor, n - 1);
+  const unplayed = await roundBar(3);
+  expect(await roundBar(2)).toBe(unplayed);
+  const top = (await el("spot-testing-question-card").boundingBox())!;
+  const from = { x: top.x + top.width * 0.7, y: top.y + top.height / 2 };
+  await page().mouse.move(from.x, from.y);
+  await page().mouse.down();
+  await page().mouse.move(from.x - top.width * 0.8, from.y, { steps: 16 });
+  await page().mouse.up();
+  await expect.poll(() => roundBar(2), TIMEOUT).toBe(await roundBar(1));
+  expect(await roundBar(2)).not.toBe(unplayed);
+  expect(await el("spot-testing-question-footer-mistakes-pill").textContent()).toBe(mistakes);
+  await shoot(page(), artifacts, "round-2-skipped");
+
+  // Round 3 comes on top, which the double confirms: from there a press of the action button pauses.
+  await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 3");
+  await expect.poll(fabIcon, TIMEOUT).toBe("pause");
+  await tap("reader-mic-fab");
+  await visible("spot-testing-footer-end-game");
+  expect(await el("spot-testing-question-footer-next-pill").getAttribute("aria-disabled")).toBe("true");
+  await shoot(page(), artifacts, "paused");
+
+  // Resume on a new call, pause again, then the stop ends the paused test at once.
+  await tap("reader-mic-fab");
+  await el("spot-testing-footer-end-game").waitFor({ state: "detached", ...TIMEOUT });
+  await expect.poll(fabIcon, TIMEOUT).toBe("pause");
+  await tap("reader-mic-fab");
+  await visible("spot-testing-footer-end-game");
+  await tap("spot-testing-footer-end-game");
+  await visible("spot-testing-footer-stage-game_result");
+  await el("spot-testing-question-footer").waitFor({ state: "detached", ...TIMEOUT });
+  await shoot(page(), artifacts, "ended");
+  // One call before the first pause, another after the resume.
+  await expect.poll(() => rig.ended.length, TIMEOUT).toBeGreaterThanOrEqual(2);
+
+  // After a reload the home's pills still name the chosen range.
+  await page().reload();
+  await visible("spot-testing-current-range-footer");
+  await expect.poll(() => el("spot-testing-mode-picker-range").textContent(), TIMEOUT).toContain("Al-Fatihah");
+
+  // A changed selection closed with back asks first; discard keeps the range as it was.
+  await openRangeSpinner();
+  await tap("spot-testing-range-selection-clear");
+  await expect.poll(() => el("spot-testing-range-spinner-confirm").getAttribute("aria-disabled"), TIMEOUT).toBe("true");
+  await tap("spot-testing-range-spinner-back");
+  const dialog = page().locator('[role="alertdialog"]');
+  await dialog.waitFor({ state: "visible", ...TIMEOUT });
+  await shoot(page(), artifacts, "discard-dialog");
+  await dialog.getByRole("button", { name: "Discard" }).click();
+  await el("spot-testing-range-spinner-content").waitFor({ state: "detached", ...TIMEOUT });
+  expect(await testRange()).toMatchObject({ type: "QuranRange", start: { id: 1 }, end: { id: 1 } });
+  expect(rig.session.problems).toEqual([]);
+}, 360_000);
