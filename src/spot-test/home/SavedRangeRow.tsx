@@ -66,8 +66,9 @@ export function SavedRangeRow(props: Props) {
           accessibilityActions={props.accessibilityActions}
           onAccessibilityAction={(e: AccessibilityActionEvent) => props.onAccessibilityAction?.(e.nativeEvent.actionName)}
         >
+          {/* The space at the name's end keeps it apart from the subtitle, as in the accessible label. */}
           <ThemedText weight="medium" numberOfLines={1}>
-            {name}
+            {`${name} `}
           </ThemedText>
           <ThemedText type="secondary" size="small" numberOfLines={1}>
             {subtitle}

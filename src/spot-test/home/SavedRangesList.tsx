@@ -157,6 +157,7 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
             color: colors.colorHyperlink,
             onPress: onEditMemorization,
             testId: TEST_IDS.SPOT_TESTING.SAVED_RANGE_MEMORIZATION_EDIT_ACTION,
+            accessibilityLabel: t("editMemorization"),
           },
         ]}
         isActionsRevealed={editing}
@@ -178,12 +179,14 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
               color: colors.colorHyperlink,
               onPress: () => onEdit(item),
               testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_EDIT_ACTION}-${item.id}`,
+              accessibilityLabel: t("edit"),
             },
             {
               icon: "delete",
               color: colors.colorError,
               onPress: () => onDelete(item),
               testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_DELETE_ACTION}-${item.id}`,
+              accessibilityLabel: t("spotTestDeleteSavedRange"),
             },
           ]}
           isActionsRevealed={editing}

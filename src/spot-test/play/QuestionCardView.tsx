@@ -211,6 +211,8 @@ export function QuestionCardView(props: QuestionCardViewProps) {
         <ScrollView
           ref={scroll.scrollViewRef as never}
           style={StyleSheet.absoluteFill}
+          // A long question scrolls from the keyboard too.
+          focusable
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={scroll.scrollHandler.onScroll}
