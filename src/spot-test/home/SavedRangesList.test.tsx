@@ -56,8 +56,10 @@ beforeEach(() => clearRecordedEvents());
 describe("row colours and moves", () => {
   it.each([
     ["the memorisation row", 0, "colorSpotTestingSavedRangeBg1"],
-    ["id abc (294)", colorSeedOf("abc"), "colorSpotTestingSavedRangeBg3"],
-    ["seed 5", 5, "colorSpotTestingSavedRangeBg2"],
+    ["id abc (294, remainder 0)", colorSeedOf("abc"), "colorSpotTestingSavedRangeBg2"],
+    ["id abd (295, remainder 1)", colorSeedOf("abd"), "colorSpotTestingSavedRangeBg3"],
+    ["id abe (296, remainder 2)", colorSeedOf("abe"), "colorSpotTestingSavedRangeBg4"],
+    ["an id of one character in two code units (112189, remainder 1)", colorSeedOf("😀"), "colorSpotTestingSavedRangeBg3"],
   ])("%s", (_name, seed, role) => {
     expect(rowColorRole(seed)).toBe(role);
   });
