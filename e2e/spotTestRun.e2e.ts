@@ -148,6 +148,7 @@ it("runs a three-question test from the saved range to its final score and insig
   await tap("nav-header-back");
   await visible("spot-testing-home");
   await waitForPaintedAndStill(page());
+  await shoot(page(), SHOTS, "home");
   expect(await seriousAccessibilityViolations(page()), "home").toEqual([]);
 
   // The double recognises whatever each round asks for, and one wrong word in round 2.
