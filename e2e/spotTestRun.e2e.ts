@@ -197,3 +197,41 @@ it("runs a three-question test from the saved range to its final score and insig
   expect(rig.ended.length).toBeGreaterThanOrEqual(2);
   expect(rig.session.problems).toEqual([]);
 }, 400_000);
+
+it("moves a second saved range above the first by holding its row and dragging it up", async () => {
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-saved-ranges-create");
+  await visible("spot-testing-range-editor-content");
+  await waitForPaintedAndStill(page());
+  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
+  await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
+  await waitForPaintedAndStill(page());
+  await el("spot-testing-range-editor-name-field").fill("Second");
+  await expect.poll(() => el("spot-testing-range-editor-save").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
+  await tap("spot-testing-range-editor-save");
+  await el("spot-testing-range-editor-content").waitFor({ state: "detached", ...TIMEOUT });
+  const order = async () => ((await persisted(page(), "spotTestSavedRanges")) as { savedRanges: { id: string }[] }).savedRanges.map((r) => r.id);
+  await expect.poll(async () => (await order()).length, TIMEOUT).toBe(2);
+  const [first, second] = await order();
+
+  const row = el(`spot-testing-saved-range-item-${second}`);
+  await row.waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page());
+  const box = (await row.boundingBox())!;
+  const lifted = () =>
+    row.evaluate((node) => {
+      for (let at: Element | null = node; at; at = at.parentElement) if (getComputedStyle(at).transform.startsWith("matrix(1.06")) return true;
+      return false;
+    });
+  expect(await lifted()).toBe(false);
+  const from = centre(box);
+  await page().mouse.move(from.x, from.y);
+  await page().mouse.down();
+  // Held, the row lifts; then it follows the finger up one row.
+  await expect.poll(lifted, TIMEOUT).toBe(true);
+  await page().mouse.move(from.x, from.y - box.height, { steps: 8 });
+  await page().mouse.up();
+  await expect.poll(order, TIMEOUT).toEqual([second, first]);
+  expect(await lifted()).toBe(false);
+  expect(rig.session.problems).toEqual([]);
+}, 120_000);
