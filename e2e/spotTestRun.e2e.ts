@@ -5,7 +5,10 @@
 // espeak-ng reading; the voice double recognises each question's words as the
 // app asks for them (the questions are drawn at random), with one wrong word in
 // round 2. Replay starts a new test over the range, and done after it returns to
-// test mode's home. The flag service turns the result insight on. Pictures go to
+// test mode's home. Before the test the user, who has memorised nothing, marks
+// surah 1 on the memorisation editor that the memorisation row opens; after it a
+// second saved range is dragged above the first. The flag service
+// turns the result insight and the memorisation editor on. Pictures go to
 // test-results/spot-test-run/.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync } from "node:fs";
@@ -34,16 +37,22 @@ import { startRecitationRig, type RecitationRig } from "./recitationRig";
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 120_000 };
 const SHOTS = "test-results/spot-test-run";
+/** Where the app keeps the manual memorisation entries, beside its persisted state. */
+const MANUAL_ENTRIES_KEY = "vesparo.kv:Redux\u0000memorizationStats.manual";
 const PASSWORD = "spot run password 1";
 const EMAIL = `spot.run.${Date.now()}@example.com`;
 
 let rig: RecitationRig;
 let flags: Server;
 
-/** The flag service's answer: the packaged payload with the result insight on for everyone. */
+/** The flag service's answer: the packaged payload with the result insight and the memorisation editor on for everyone. */
 const FLAGS = {
   ...DEFAULT_FLAG_PAYLOAD,
-  features: { ...DEFAULT_FLAG_PAYLOAD.features, "spot-testing-result-insight": { defaultValue: true } },
+  features: {
+    ...DEFAULT_FLAG_PAYLOAD.features,
+    "spot-testing-result-insight": { defaultValue: true },
+    "spot-testing-memorization-spinner": { defaultValue: true },
+  },
 };
 
 /** A few minutes of espeak-ng reading Al-Fatiha over and over: voiced audio for every call of the walk. */
@@ -128,6 +137,33 @@ it("creates a saved range on the editor from the home's create row", async () =>
 
   expect(rig.session.problems).toEqual([]);
 }, 240_000);
+
+it("marks surah 1 memorised on the editor that the memorisation row opens while nothing is memorised", async () => {
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-saved-range-memorization");
+  await visible("spot-testing-memorization-editor-content");
+  await waitForPaintedAndStill(page());
+  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
+  await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
+  await waitForPaintedAndStill(page());
+  await shoot(page(), SHOTS, "memorization-editor");
+  expect(await seriousAccessibilityViolations(page()), "memorisation editor").toEqual([]);
+  await tap("spot-testing-memorization-editor-save");
+  await el("spot-testing-memorization-editor-content").waitFor({ state: "detached", ...TIMEOUT });
+  // The manual entries are stored beside the persisted state: Al-Fatiha's seven ayahs, memorised.
+  const manual = async () => {
+    const stored = await page().evaluate((key) => localStorage.getItem(key), MANUAL_ENTRIES_KEY);
+    if (!stored) return [];
+    // Key-value entries carry a one-letter type before the value.
+    const entries = (JSON.parse(stored.slice(1)) as { manualEntry: Record<string, { isMemorized: boolean }> }).manualEntry;
+    return Object.keys(entries)
+      .filter((hash) => entries[hash].isMemorized)
+      .map(Number)
+      .sort((a, b) => a - b);
+  };
+  await expect.poll(manual, TIMEOUT).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007]);
+  expect(rig.session.problems).toEqual([]);
+}, 120_000);
 
 /** An English text of the table as a pattern: its placeholders stand for any text. */
 const templatePattern = (text: string) => new RegExp(`^${text.replace(/[.*+?^$()|[\]\\]/g, "\\$&").replace(/\{\{\w+\}\}/g, ".+")}$`);

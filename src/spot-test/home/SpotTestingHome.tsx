@@ -1,12 +1,10 @@
 // The home stage: the test's settings at a glance above one scrolling page of the
 // day's suggestions and the ranges a test can start on, with a shadow under the
 // settings once the page scrolls and a fade at its foot while more lies below.
-import { useNavigation } from "@react-navigation/native";
 import { useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { AnimatedView, useAnimatedStyle, useSharedValue } from "#/native/animation";
 import { t } from "#/platform/localization/i18n";
-import { SCREENS } from "#/platform/navigation/navigationNames";
 import { parseColor, rgba } from "#/ui/icons/color";
 import { GradientBackground, easedFadeStops } from "#/ui/kit";
 import { Icon, ThemedText } from "#/ui/legacy";
@@ -14,18 +12,17 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import type { SavedSpotTestRange } from "../spotTestSavedRangesSlice";
 import { bottomFadeOpacity, foldEndDistance, FOLD_FADE_HEIGHT, TOP_SHADOW_HEIGHT, topShadowOpacity } from "./foldShadows";
+import MemorizationEditorModal from "./MemorizationEditorModal";
 import { SavedRangeEditorModal } from "./SavedRangeEditorModal";
 import { SavedRangesList } from "./SavedRangesList";
 import { SettingsSummaryBar } from "./SettingsSummaryBar";
 import { SuggestionCarousel } from "./SuggestionCarousel";
+import { useMemorizationEditor } from "./useMemorizationEditor";
 
 export function SpotTestingHome() {
-  const navigation = useNavigation();
   const colors = useThemeColors();
-  // Marking the memorisation happens on the menu's memorisation screen.
-  const onMarkMemorization = () => {
-    navigation.navigate(SCREENS.MEMORIZATION as never);
-  };
+  const memorizationEditor = useMemorizationEditor();
+  const onMarkMemorization = memorizationEditor.openEditor;
   // The editor's opening: a new range (null) or the saved range being edited.
   const [editor, setEditor] = useState<{ range: SavedSpotTestRange | null } | null>(null);
 
@@ -87,6 +84,9 @@ export function SpotTestingHome() {
       </View>
       {/* Outside the scroll view: its transform would hold the window-wide layer inside it. */}
       <SavedRangeEditorModal isVisible={editor !== null} editingRange={editor?.range ?? null} onClose={() => setEditor(null)} />
+      {memorizationEditor.isSpinnerEditor ? (
+        <MemorizationEditorModal isVisible={memorizationEditor.isEditorOpen} onClose={memorizationEditor.closeEditor} />
+      ) : null}
     </View>
   );
 }
