@@ -7,7 +7,8 @@
 // round 2. Replay starts a new test over the range, and done after it returns to
 // test mode's home. Before the test the user, who has memorised nothing, marks
 // surah 1 on the memorisation editor that the memorisation row opens; after it a
-// second saved range is dragged above the first. The flag service
+// second saved range is dragged above the first, the first is deleted after the
+// in-app confirmation, and a reload keeps the one left. The flag service
 // turns the result insight and the memorisation editor on. Pictures go to
 // test-results/spot-test-run/.
 import { execFileSync } from "node:child_process";
@@ -269,5 +270,29 @@ it("moves a second saved range above the first by holding its row and dragging i
   await page().mouse.up();
   await expect.poll(order, TIMEOUT).toEqual([second, first]);
   expect(await lifted()).toBe(false);
+  expect(rig.session.problems).toEqual([]);
+}, 120_000);
+
+it("deletes the first saved range after the in-app confirmation; after a reload the other keeps its place and the deleted one stays gone", async () => {
+  const order = async () => ((await persisted(page(), "spotTestSavedRanges")) as { savedRanges: { id: string }[] }).savedRanges.map((r) => r.id);
+  const [kept, deleted] = await order();
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-saved-ranges-edit-toggle");
+  const remove = el(`spot-testing-saved-range-item-delete-action-${deleted}`);
+  await remove.waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page());
+  await remove.click();
+  const dialog = page().getByRole("alertdialog");
+  await dialog.waitFor({ state: "visible", ...TIMEOUT });
+  expect(await dialog.textContent()).toContain("WARNING");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect.poll(order, TIMEOUT).toEqual([kept]);
+  await expect.poll(async () => await el(`spot-testing-saved-range-item-${deleted}`).count(), TIMEOUT).toBe(0);
+
+  await page().reload();
+  await visible("spot-testing-home");
+  await visible(`spot-testing-saved-range-item-${kept}`);
+  expect(await order()).toEqual([kept]);
+  expect(await el(`spot-testing-saved-range-item-${deleted}`).count()).toBe(0);
   expect(rig.session.problems).toEqual([]);
 }, 120_000);
