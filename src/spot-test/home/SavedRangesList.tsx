@@ -114,7 +114,8 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
     onOpenEditor?.(item);
   };
   const onCreate = () => {
-    logTapped("Spot Testing Create New Range");
+    Haptics.selection();
+    logTapped("Spot Testing Create Saved Range");
     setIsEditing(false);
     onOpenEditor?.(null);
   };
@@ -144,6 +145,7 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
     animationClock.requestFrame(() => dispatch(savedRangesReordered(ids)));
   };
   const onToggleEdit = () => {
+    Haptics.selection();
     if (editing) logEvent("Spot Testing Saved Ranges Edit Mode Exited");
     else logTapped("Spot Testing Saved Ranges Edit All");
     setIsEditing(!editing);
@@ -152,19 +154,24 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
   return (
     <View style={styles.list}>
       <View style={styles.headingRow}>
-        <ThemedText size="h7" weight="medium" accessibilityRole="header" style={styles.heading}>
+        <Icon icon="hasanat" type="primary" size="tiny" />
+        <ThemedText weight="medium" accessibilityRole="header" style={styles.heading}>
           {t("spotTestSavedRanges")}
         </ThemedText>
         {saved.length > 0 ? (
-          <ThemedText
-            weight="medium"
-            style={{ color: colors.colorHyperlink }}
+          <PressableWithOpacity
             onPress={onToggleEdit}
             accessibilityRole="button"
+            accessibilityLabel={editing ? t("done") : t("edit")}
+            accessibilityState={{ selected: editing }}
             testId={TEST_IDS.SPOT_TESTING.SAVED_RANGES_EDIT_TOGGLE}
+            style={styles.editToggle}
           >
-            {editing ? t("done") : t("edit")}
-          </ThemedText>
+            <Icon icon={editing ? "check" : "edit"} type="secondary" size="tiny" />
+            <ThemedText type="tertiary" weight="bold" style={styles.editToggleText}>
+              {editing ? t("done") : t("edit")}
+            </ThemedText>
+          </PressableWithOpacity>
         ) : null}
       </View>
       <SavedRangeRow
@@ -251,8 +258,10 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: scaleUnit(14) },
-  headingRow: { flexDirection: "row", alignItems: "center", marginBottom: scaleUnit(4) },
+  headingRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(6), marginBottom: scaleUnit(10) },
   heading: { flex: 1 },
+  editToggle: { flexDirection: "row", alignItems: "center", gap: scaleUnit(4) },
+  editToggleText: { fontSize: scaleUnit(12) },
   create: {
     flexDirection: "row",
     alignItems: "center",
