@@ -1,22 +1,88 @@
 // A new user enters test mode from the action button's menu, makes a saved range
 // on the range editor opened from the home's create row (surah 1 tapped on the
-// ring, a name, save), and starts a test from that range's row.
+// ring, a name, save), sets a goal of three questions, and runs a test from that
+// range's row to its final score and insight. The fake microphone plays an
+// espeak-ng reading; the voice double recognises each question's words as the
+// app asks for them (the questions are drawn at random), with one wrong word in
+// round 2. Replay starts a new test over the range, and done after it returns to
+// test mode's home. Before the test the user, who has memorised nothing, marks
+// surah 1 on the memorisation editor that the memorisation row opens; after it a
+// second saved range is dragged above the first, the first is deleted after the
+// in-app confirmation, and a reload keeps the one left. The flag service
+// turns the result insight and the memorisation editor on. Pictures go to
+// test-results/spot-test-run/.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { byTestId, centre, persisted, signUpThroughOnboarding, waitForPaintedAndStill, PHONE_VIEWPORT } from "./harness";
+import { FEATURE_PAYLOAD_PATH } from "../src/native/apiPaths";
+import { DEFAULT_FLAG_PAYLOAD } from "../src/platform/flags/defaultFlagPayload";
+import { uiStringsEn } from "../src/platform/strings/en";
+import { loadAyahTexts, getDiacritizedSimpleAyah } from "../src/quran/ayahTexts";
+import {
+  byTestId,
+  centre,
+  persisted,
+  seriousAccessibilityViolations,
+  shoot,
+  signUpThroughOnboarding,
+  waitForFullyShown,
+  waitForPaintedAndStill,
+  PHONE_VIEWPORT,
+} from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 
 const TIMEOUT = { timeout: 20_000 };
+const PLAY_TIMEOUT = { timeout: 120_000 };
+const SHOTS = "test-results/spot-test-run";
+/** Where the app keeps the manual memorisation entries, beside its persisted state. */
+const MANUAL_ENTRIES_KEY = "vesparo.kv:Redux\u0000memorizationStats.manual";
 const PASSWORD = "spot run password 1";
 const EMAIL = `spot.run.${Date.now()}@example.com`;
 
 let rig: RecitationRig;
+let flags: Server;
+
+/** The flag service's answer: the packaged payload with the result insight and the memorisation editor on for everyone. */
+const FLAGS = {
+  ...DEFAULT_FLAG_PAYLOAD,
+  features: {
+    ...DEFAULT_FLAG_PAYLOAD.features,
+    "spot-testing-result-insight": { defaultValue: true },
+    "spot-testing-memorization-spinner": { defaultValue: true },
+  },
+};
+
+/** A few minutes of espeak-ng reading Al-Fatiha over and over: voiced audio for every call of the walk. */
+function recitedFatiha(dir: string): string {
+  const text = [1, 2, 3, 4, 5, 6, 7].map((ayah) => getDiacritizedSimpleAyah(1, ayah)).join(" ");
+  const spoken = join(dir, "fatiha.wav");
+  execFileSync("espeak-ng", ["-v", "ar", "-s", "150", "-w", spoken, text]);
+  const microphone = join(dir, "microphone.wav");
+  execFileSync("sox", [spoken, "-r", "48000", "-c", "1", "-b", "16", microphone, "repeat", "12"]);
+  return microphone;
+}
 
 beforeAll(async () => {
-  rig = await startRecitationRig();
-}, 180_000);
+  await loadAyahTexts();
+  flags = createServer((request, response) => {
+    const ok = request.url?.startsWith(FEATURE_PAYLOAD_PATH) ?? false;
+    response.writeHead(ok ? 200 : 404, { "Content-Type": "application/json", "Access-Control-Allow-Origin": "*" });
+    response.end(ok ? JSON.stringify(FLAGS) : "{}");
+  });
+  await new Promise<void>((resolve) => flags.listen(0, "127.0.0.1", resolve));
+  rig = await startRecitationRig({
+    microphone: recitedFatiha(mkdtempSync(join(tmpdir(), "spot-test-run-e2e-"))),
+    settings: { FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}` },
+  });
+}, 240_000);
 
 afterAll(async () => {
   await rig?.close();
+  await new Promise((resolve) => flags?.close(resolve));
 });
 
 const page = () => rig.session.page;
@@ -37,7 +103,7 @@ async function pickFromFabMenu(item: string): Promise<void> {
   await page().mouse.up();
 }
 
-it("creates a saved range on the editor from the home's create row and starts a test from its row", async () => {
+it("creates a saved range on the editor from the home's create row", async () => {
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
   await visible("quran-reader-container");
   await waitForPaintedAndStill(page());
@@ -70,9 +136,163 @@ it("creates a saved range on the editor from the home's create row and starts a 
   const row = el(`spot-testing-saved-range-item-${saved.id}`);
   await expect.poll(async () => await row.textContent(), TIMEOUT).toContain("Opening");
 
-  // Its row starts a test over it.
-  await waitForPaintedAndStill(page());
-  await row.click();
-  await visible("spot-testing-question-screen");
   expect(rig.session.problems).toEqual([]);
 }, 240_000);
+
+it("marks surah 1 memorised on the editor that the memorisation row opens while nothing is memorised", async () => {
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-saved-range-memorization");
+  await visible("spot-testing-memorization-editor-content");
+  await waitForPaintedAndStill(page());
+  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
+  await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
+  await waitForPaintedAndStill(page());
+  await shoot(page(), SHOTS, "memorization-editor");
+  expect(await seriousAccessibilityViolations(page()), "memorisation editor").toEqual([]);
+  await tap("spot-testing-memorization-editor-save");
+  await el("spot-testing-memorization-editor-content").waitFor({ state: "detached", ...TIMEOUT });
+  // The manual entries are stored beside the persisted state: Al-Fatiha's seven ayahs, memorised.
+  const manual = async () => {
+    const stored = await page().evaluate((key) => localStorage.getItem(key), MANUAL_ENTRIES_KEY);
+    if (!stored) return [];
+    // Key-value entries carry a one-letter type before the value.
+    const entries = (JSON.parse(stored.slice(1)) as { manualEntry: Record<string, { isMemorized: boolean }> }).manualEntry;
+    return Object.keys(entries)
+      .filter((hash) => entries[hash].isMemorized)
+      .map(Number)
+      .sort((a, b) => a - b);
+  };
+  await expect.poll(manual, TIMEOUT).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007]);
+  expect(rig.session.problems).toEqual([]);
+}, 120_000);
+
+/** An English text of the table as a pattern: its placeholders stand for any text. */
+const templatePattern = (text: string) => new RegExp(`^${text.replace(/[.*+?^$()|[\]\\]/g, "\\$&").replace(/\{\{\w+\}\}/g, ".+")}$`);
+const englishTexts = (prefix: RegExp) =>
+  Object.entries(uiStringsEn)
+    .filter(([key]) => prefix.test(key))
+    .map(([, text]) => templatePattern(text as string));
+
+it("runs a three-question test from the saved range to its final score and insight, replays it and returns home", async () => {
+  // A goal of three questions, set on the spot-test settings the summary bar opens.
+  await tap("spot-testing-summary-duration");
+  const stepper = page().locator("[aria-valuenow]").first();
+  await stepper.waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page());
+  const fewer = stepper.locator('[role="button"]').first();
+  while (Number(await stepper.getAttribute("aria-valuenow")) > 3) await fewer.click();
+  expect(await stepper.getAttribute("aria-valuenow")).toBe("3");
+  await tap("nav-header-back");
+  await visible("spot-testing-home");
+  await waitForPaintedAndStill(page());
+  await shoot(page(), SHOTS, "home");
+  expect(await seriousAccessibilityViolations(page()), "home").toEqual([]);
+
+  // The double recognises whatever each round asks for, and one wrong word in round 2.
+  rig.double.arm("*", { steps: [], walk: { mistakes: [{ round: 2, word: 1, mistakeType: "INCORRECT_WORDS" }] } });
+  type Saved = { id: string };
+  const [saved] = ((await persisted(page(), "spotTestSavedRanges")) as { savedRanges: Saved[] }).savedRanges;
+  await el(`spot-testing-saved-range-item-${saved.id}`).click();
+  await visible("spot-testing-question-card");
+  await visible("spot-testing-card-overlay-reference");
+  await shoot(page(), SHOTS, "question-card");
+  expect(await seriousAccessibilityViolations(page()), "question").toEqual([]);
+
+  // Its row started the test; the three rounds play out on their own: recited, graded, the ring, the next question.
+  await el("spot-testing-final-result").waitFor({ state: "visible", ...PLAY_TIMEOUT });
+  await visible("spot-test-insight-sentence");
+  await waitForFullyShown(page(), byTestId("spot-test-insight-sentence"));
+  await shoot(page(), SHOTS, "final-score");
+  expect(await el("spot-test-final-percentage").textContent()).toContain("67");
+  expect(await el("spot-test-final-correct-count").textContent()).toMatch(/2\D+3/);
+  const title = (await el("spot-test-insight-title").textContent()) ?? "";
+  const sentence = (await el("spot-test-insight-sentence").textContent()) ?? "";
+  expect(
+    Object.entries(uiStringsEn).some(([key, name]) => key.startsWith("spotTestInsightName") && title.includes(name as string)),
+    title,
+  ).toBe(true);
+  expect(
+    englishTexts(/^spotTestInsight(?!Name|Type|Title)/).some((pattern) => pattern.test(sentence.replace(/\u200f/g, ""))),
+    sentence,
+  ).toBe(true);
+  await shoot(page(), SHOTS, "insight", byTestId("spot-test-insight"));
+  expect(await seriousAccessibilityViolations(page()), "final result").toEqual([]);
+  // The goal was reached: replay and done.
+  expect(await el("spot-testing-final-score-replay").textContent()).toContain(uiStringsEn.spotTestReplay);
+  expect(await el("spot-testing-final-score-done").textContent()).toContain(uiStringsEn.done);
+
+  // Replay starts a new test over the same range; this one passes every question.
+  await tap("spot-testing-final-score-replay");
+  await el("spot-testing-final-result").waitFor({ state: "detached", ...TIMEOUT });
+  await visible("spot-testing-question-card");
+  await el("spot-testing-final-result").waitFor({ state: "visible", ...PLAY_TIMEOUT });
+  await expect.poll(async () => await el("spot-test-final-percentage").textContent(), TIMEOUT).toContain("100");
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-final-score-done");
+  await el("spot-testing-final-result").waitFor({ state: "detached", ...TIMEOUT });
+  await visible("spot-testing-home");
+  expect(rig.ended.length).toBeGreaterThanOrEqual(2);
+  expect(rig.session.problems).toEqual([]);
+}, 400_000);
+
+it("moves a second saved range above the first by holding its row and dragging it up", async () => {
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-saved-ranges-create");
+  await visible("spot-testing-range-editor-content");
+  await waitForPaintedAndStill(page());
+  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
+  await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
+  await waitForPaintedAndStill(page());
+  await el("spot-testing-range-editor-name-field").fill("Second");
+  await expect.poll(() => el("spot-testing-range-editor-save").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
+  await tap("spot-testing-range-editor-save");
+  await el("spot-testing-range-editor-content").waitFor({ state: "detached", ...TIMEOUT });
+  const order = async () => ((await persisted(page(), "spotTestSavedRanges")) as { savedRanges: { id: string }[] }).savedRanges.map((r) => r.id);
+  await expect.poll(async () => (await order()).length, TIMEOUT).toBe(2);
+  const [first, second] = await order();
+
+  const row = el(`spot-testing-saved-range-item-${second}`);
+  await row.waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page());
+  const box = (await row.boundingBox())!;
+  const lifted = () =>
+    row.evaluate((node) => {
+      for (let at: Element | null = node; at; at = at.parentElement) if (getComputedStyle(at).transform.startsWith("matrix(1.06")) return true;
+      return false;
+    });
+  expect(await lifted()).toBe(false);
+  const from = centre(box);
+  await page().mouse.move(from.x, from.y);
+  await page().mouse.down();
+  // Held, the row lifts; then it follows the finger up one row.
+  await expect.poll(lifted, TIMEOUT).toBe(true);
+  await page().mouse.move(from.x, from.y - box.height, { steps: 8 });
+  await page().mouse.up();
+  await expect.poll(order, TIMEOUT).toEqual([second, first]);
+  expect(await lifted()).toBe(false);
+  expect(rig.session.problems).toEqual([]);
+}, 120_000);
+
+it("deletes the first saved range after the in-app confirmation; after a reload the other keeps its place and the deleted one stays gone", async () => {
+  const order = async () => ((await persisted(page(), "spotTestSavedRanges")) as { savedRanges: { id: string }[] }).savedRanges.map((r) => r.id);
+  const [kept, deleted] = await order();
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-saved-ranges-edit-toggle");
+  const remove = el(`spot-testing-saved-range-item-delete-action-${deleted}`);
+  await remove.waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page());
+  await remove.click();
+  const dialog = page().getByRole("alertdialog");
+  await dialog.waitFor({ state: "visible", ...TIMEOUT });
+  expect(await dialog.textContent()).toContain("WARNING");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect.poll(order, TIMEOUT).toEqual([kept]);
+  await expect.poll(async () => await el(`spot-testing-saved-range-item-${deleted}`).count(), TIMEOUT).toBe(0);
+
+  await page().reload();
+  await visible("spot-testing-home");
+  await visible(`spot-testing-saved-range-item-${kept}`);
+  expect(await order()).toEqual([kept]);
+  expect(await el(`spot-testing-saved-range-item-${deleted}`).count()).toBe(0);
+  expect(rig.session.problems).toEqual([]);
+}, 120_000);

@@ -3,12 +3,19 @@
 // It starts where the app expects the recitation to begin: the call's start
 // position (a reader call always sends one, the page's first ayah when it has
 // no target); the follow-along call of the recitation tutorial sends none, and
-// begins at the exercise's first ayah.
+// begins at the exercise's first ayah. A spot-test call walks each round's
+// question: its configuration names the first question's start (and only the
+// end of that ayah, so the walk goes on past it until the microphone is muted),
+// and each "NEW_ROUND" the app sends starts a walk over that round's words.
+// Mistakes armed for a round are reported on the word named.
 import { ONBOARDING_RECITE_AYAH_AYAH_NUM, ONBOARDING_RECITE_AYAH_SURAH_NUM } from "../../src/mushaf/text/onboardingExercise";
 import { ayahToId, idToAyah } from "../../src/quran/ayahIds";
 import { getDiacritizedSimpleAyah } from "../../src/quran/ayahTexts";
 
 type Position = { surahNumber: number; ayahNumber: number; wordNumber?: number };
+
+/** A mistake the walk reports in one round of its call (1 is the configuration's), on the round's n-th recognised word. */
+export type WalkMistake = { round: number; word: number; mistakeType: string };
 
 /** Voiced frames per recognised word: about a third of a second of speech. */
 export const VOICED_FRAMES_PER_WORD = 10;
@@ -29,10 +36,13 @@ function defaultStart(config: Record<string, unknown>): Position {
   return { surahNumber: 1, ayahNumber: 1 };
 }
 
-/** Steps through the words from the start to the end of the range (to the end of the Quran when no end is given). */
-export function createRangeWalk(config: Record<string, unknown>) {
+/**
+ * Steps through the words from the start to the end of the range (to the end of the Quran when no
+ * end is given, and for a spot-test call's configuration), with `mistakes` on the words they name.
+ */
+export function createRangeWalk(config: Record<string, unknown>, mistakes: readonly Omit<WalkMistake, "round">[] = []) {
   const start = isPosition(config.startPosition) ? config.startPosition : defaultStart(config);
-  const end = isPosition(config.endPosition) ? config.endPosition : null;
+  const end = isPosition(config.endPosition) && config.recitationMode !== "TEST" ? config.endPosition : null;
   let id = ayahToId(start.surahNumber, start.ayahNumber);
   const lastId = end ? ayahToId(end.surahNumber, end.ayahNumber) : 6236;
   let word = (start.wordNumber ?? 1) - 1;
@@ -53,6 +63,11 @@ export function createRangeWalk(config: Record<string, unknown>) {
         word = 1;
       }
       const index = states++;
+      const position = { surahNumber: surah, ayahNumber: ayah, wordNumber: word };
+      const text = getDiacritizedSimpleAyah(surah, ayah).split(" ")[word - 1] ?? "";
+      const startTime = Math.max(0, endTimeMs - VOICED_FRAMES_PER_WORD * 32);
+      const mistake = mistakes.find((m) => m.word === index + 1);
+      const mistakeId = `walk-mistake-${surah}-${ayah}-${word}`;
       return {
         event: "STATES_UPDATE",
         data: {
@@ -62,13 +77,29 @@ export function createRangeWalk(config: Record<string, unknown>) {
           newStates: [
             {
               type: "POSITION",
-              position: { surahNumber: surah, ayahNumber: ayah, wordNumber: word, exactPosition: word },
-              startTime: Math.max(0, endTimeMs - VOICED_FRAMES_PER_WORD * 32),
+              position: { ...position, exactPosition: word },
+              startTime,
               endTime: endTimeMs,
-              word: getDiacritizedSimpleAyah(surah, ayah).split(" ")[word - 1] ?? "",
+              word: text,
             },
           ],
-          mistakeUpdates: {},
+          mistakeUpdates: mistake
+            ? {
+                [mistakeId]: {
+                  id: mistakeId,
+                  mistakeType: mistake.mistakeType,
+                  expectedTranscript: text,
+                  receivedTranscript: "",
+                  positions: [position],
+                  ayah: surah * 1000 + ayah,
+                  stateIndexStart: index,
+                  stateIndexEnd: index,
+                  startTimeMs: startTime,
+                  endTimeMs: endTimeMs,
+                  createdAt: Date.now(),
+                },
+              }
+            : {},
         },
       };
     },

@@ -2,8 +2,9 @@
 // voice socket protocol. The first text frame of a call is its configuration;
 // binary frames are audio, counted as 32 ms each, and that count is the call's
 // clock. It replays the script armed for the call's account at those audio
-// times (or, with none, walks the requested range while voiced audio arrives),
-// echoes "NEW_ROUND" and records every frame the client sends. Given the API
+// times (or, with none or with a script that asks for it, walks the requested
+// range while voiced audio arrives, each "NEW_ROUND" starting a walk over its
+// round), echoes "NEW_ROUND" and records every frame the client sends. Given the API
 // server's address it takes a call only under a token the API accepts for the
 // account it names. What it keeps is bounded: the audio of each call, the text
 // a call may send, and the ended calls it remembers (the oldest go first).
@@ -14,7 +15,7 @@ import { FRAME_MS, levelOf } from "../../src/native/micStream/audioFrames";
 import { loadAyahTexts } from "../../src/quran/ayahTexts";
 import { checkCallerOnApi, trustCaller } from "./callerCheck";
 import { createControlRoute } from "./controlRoute";
-import { createRangeWalk, VOICED_LEVEL } from "./rangeWalk";
+import { createRangeWalk, VOICED_LEVEL, type WalkMistake } from "./rangeWalk";
 import type { ScriptStep, VoiceScript } from "./voiceScript";
 
 /** One finished call as the double saw it. */
@@ -143,6 +144,13 @@ export function startVoiceDouble({
     let call: VoiceDoubleCall | null = null;
     let steps: ScriptStep[] = [];
     let walk: ReturnType<typeof createRangeWalk> | null = null;
+    let walkMistakes: WalkMistake[] = [];
+    let walkRound = 1;
+    const walkOf = (config: Record<string, unknown>) =>
+      createRangeWalk(
+        config,
+        walkMistakes.filter((m) => m.round === walkRound),
+      );
     const audio: Buffer[] = [];
     let audioKept = 0;
     let textReceived = 0;
@@ -199,8 +207,12 @@ export function startVoiceDouble({
       if (script) {
         armed.delete(account !== null && armed.has(account) ? account : ANY_ACCOUNT);
         steps = [...script.steps];
+        if (script.walk) {
+          walkMistakes = script.walk.mistakes;
+          walk = walkOf(accepted.config);
+        }
         replayUpTo(0);
-      } else walk = createRangeWalk(accepted.config);
+      } else walk = walkOf(accepted.config);
     };
 
     const open = (bytes: Buffer, isBinary: boolean) => {
@@ -293,7 +305,13 @@ export function startVoiceDouble({
       }
       const event = typeof frame.event === "string" ? frame.event : "UNREADABLE";
       call.outbound.push({ event, data: frame.data });
-      if (event === "NEW_ROUND") sendText(JSON.stringify({ event: "NEW_ROUND", data: frame.data }));
+      if (event === "NEW_ROUND") {
+        if (walk && typeof frame.data === "object" && frame.data !== null) {
+          walkRound += 1;
+          walk = walkOf(frame.data as Record<string, unknown>);
+        }
+        sendText(JSON.stringify({ event: "NEW_ROUND", data: frame.data }));
+      }
     };
 
     socket.on("message", (data: RawData, isBinary: boolean) => {

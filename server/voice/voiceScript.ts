@@ -1,6 +1,8 @@
 // What the voice double replays to a call: frames at audio times (the time of
 // the audio received, 32 ms a frame), a drop of the connection, or text that is
-// no JSON at all.
+// no JSON at all. A script may also ask for the walk of the requested range
+// (what the double does with no script) with mistakes in the rounds it names.
+import type { WalkMistake } from "./rangeWalk";
 
 export type ScriptStep =
   /** A frame {event, data} sent once the call's audio reaches `atMs`. */
@@ -10,7 +12,7 @@ export type ScriptStep =
   /** The connection dropped: "reset" aborts the TCP connection, "close" ends the socket without a close frame. */
   | { atMs: number; drop: "reset" | "close" };
 
-export type VoiceScript = { steps: ScriptStep[] };
+export type VoiceScript = { steps: ScriptStep[]; walk?: { mistakes: WalkMistake[] } };
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -26,5 +28,19 @@ export function readScript(body: unknown): VoiceScript {
     if (step.drop === "reset" || step.drop === "close") return { atMs: step.atMs, drop: step.drop };
     throw new Error(`Step ${i} has no frame, text or drop`);
   });
-  return { steps: steps.sort((a, b) => a.atMs - b.atMs) };
+  const sorted = steps.sort((a, b) => a.atMs - b.atMs);
+  if (body.walk === undefined) return { steps: sorted };
+  const mistakes = isObject(body.walk) && Array.isArray(body.walk.mistakes) ? body.walk.mistakes : null;
+  if (!mistakes) throw new Error("A walk is {mistakes: [...]}");
+  return {
+    steps: sorted,
+    walk: {
+      mistakes: mistakes.map((m, i): WalkMistake => {
+        const whole = (n: unknown) => typeof n === "number" && Number.isInteger(n) && n >= 1;
+        if (!isObject(m) || !whole(m.round) || !whole(m.word) || typeof m.mistakeType !== "string")
+          throw new Error(`Walk mistake ${i} needs a round, a word (from 1) and a mistakeType`);
+        return { round: m.round as number, word: m.word as number, mistakeType: m.mistakeType };
+      }),
+    },
+  };
 }

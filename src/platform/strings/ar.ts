@@ -1775,4 +1775,8 @@ export const uiStringsAr: UiStrings = {
   // Sample words shown in a fixed script (looked up with a forced language)
   Allah: "الله",
   Aa: "Aa",
+
+  // ——— spot-test-home: test mode's home and its saved ranges ———
+  spotTestDeleteSavedRange: "حذف النطاق المحفوظ",
+  // ——— end spot-test-home ———
 };

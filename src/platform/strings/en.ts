@@ -1590,4 +1590,8 @@ export const uiStringsEn: UiStrings = {
   // Sample words shown in a fixed script (looked up with a forced language)
   Allah: "Allah",
   Aa: "Aa",
+
+  // ——— spot-test-home: test mode's home and its saved ranges ———
+  spotTestDeleteSavedRange: "Delete saved range",
+  // ——— end spot-test-home ———
 };

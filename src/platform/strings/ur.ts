@@ -1588,4 +1588,8 @@ export const uiStringsUr: UiStrings = {
   // Sample words shown in a fixed script (looked up with a forced language)
   Allah: "اللہ",
   Aa: "Aa",
+
+  // ——— spot-test-home: test mode's home and its saved ranges ———
+  spotTestDeleteSavedRange: "محفوظ حصہ حذف کریں",
+  // ——— end spot-test-home ———
 };

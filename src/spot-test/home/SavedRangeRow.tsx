@@ -16,8 +16,15 @@ const ROW_COLORS = [
   "colorSpotTestingSavedRangeBg4",
 ] as const;
 
-/** The sum of the id's UTF-16 code units: stable per range, spread over the three saved-range colours. */
-export const colorSeedOf = (id: string): number => [...id].reduce((sum, _c, i) => sum + id.charCodeAt(i), 0);
+/**
+ * A saved range's colour seed, 1 to 3 from the sum of its id's UTF-16 code units: stable per range
+ * and spread over the three colours after the first, which only the memorisation row (seed 0) takes.
+ */
+export function colorSeedOf(id: string): number {
+  let sum = 0;
+  for (let i = 0; i < id.length; i++) sum += id.charCodeAt(i);
+  return 1 + (sum % (ROW_COLORS.length - 1));
+}
 export const rowColorRole = (colorSeed: number): (typeof ROW_COLORS)[number] => ROW_COLORS[((colorSeed % 4) + 4) % 4];
 
 export type RowAccessibilityAction = { name: string; label: string };
@@ -66,8 +73,9 @@ export function SavedRangeRow(props: Props) {
           accessibilityActions={props.accessibilityActions}
           onAccessibilityAction={(e: AccessibilityActionEvent) => props.onAccessibilityAction?.(e.nativeEvent.actionName)}
         >
+          {/* The space at the name's end keeps it apart from the subtitle, as in the accessible label. */}
           <ThemedText weight="medium" numberOfLines={1}>
-            {name}
+            {`${name} `}
           </ThemedText>
           <ThemedText type="secondary" size="small" numberOfLines={1}>
             {subtitle}

@@ -3,17 +3,21 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { advanceAnimationTime } from "#/native/animation/clock";
 import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
 import { newSurah } from "#/quran/quranRefs";
 import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from "../spotTestServices";
 import type { SavedSpotTestRange } from "../spotTestSavedRangesSlice";
 import { colorSeedOf, rowColorRole } from "./SavedRangeRow";
-import { movedIds, rowAccessibilityActions, SavedRangesList } from "./SavedRangesList";
+import { isReordered, movedIds, rowAccessibilityActions, SavedRangesList } from "./SavedRangesList";
 
 useKitTestEnvironment();
 
 // The browser drops accessibility actions from the page; the rows' handlers are taken from their props.
-const rowProps = new Map<string, { onAccessibilityAction?: (name: string) => void; accessibilityActions?: { name: string }[] }>();
+const rowProps = new Map<
+  string,
+  { onAccessibilityAction?: (name: string) => void; accessibilityActions?: { name: string }[]; onLongPress?: () => void }
+>();
 vi.mock("./SavedRangeRow", async (original) => {
   const actual = await original<typeof import("./SavedRangeRow")>();
   return {
@@ -21,6 +25,19 @@ vi.mock("./SavedRangeRow", async (original) => {
     SavedRangeRow: (props: Parameters<typeof actual.SavedRangeRow>[0]) => {
       rowProps.set(props.testId, props);
       return actual.SavedRangeRow(props);
+    },
+  };
+});
+
+// The list under the rows reports a drag's end; the tests end drags with the orders they choose.
+let dragList: { onDragEnd(params: { data: SavedSpotTestRange[]; from: number; to: number }): void } | undefined;
+vi.mock("#/native/dragList", async (original) => {
+  const actual = await original<typeof import("#/native/dragList")>();
+  return {
+    ...actual,
+    NestableDragList: (props: Parameters<typeof actual.NestableDragList<SavedSpotTestRange>>[0]) => {
+      dragList = props;
+      return actual.NestableDragList(props);
     },
   };
 });
@@ -56,10 +73,18 @@ beforeEach(() => clearRecordedEvents());
 describe("row colours and moves", () => {
   it.each([
     ["the memorisation row", 0, "colorSpotTestingSavedRangeBg1"],
-    ["id abc (294)", colorSeedOf("abc"), "colorSpotTestingSavedRangeBg3"],
-    ["seed 5", 5, "colorSpotTestingSavedRangeBg2"],
+    ["id abc (294, remainder 0)", colorSeedOf("abc"), "colorSpotTestingSavedRangeBg2"],
+    ["id abd (295, remainder 1)", colorSeedOf("abd"), "colorSpotTestingSavedRangeBg3"],
+    ["id abe (296, remainder 2)", colorSeedOf("abe"), "colorSpotTestingSavedRangeBg4"],
+    ["an id of one character in two code units (112189, remainder 1)", colorSeedOf("😀"), "colorSpotTestingSavedRangeBg3"],
   ])("%s", (_name, seed, role) => {
     expect(rowColorRole(seed)).toBe(role);
+  });
+
+  it("tells a drag's order from the stored one", () => {
+    expect(isReordered(["a", "b"], ["a", "b"])).toBe(false);
+    expect(isReordered(["a", "b"], ["b", "a"])).toBe(true);
+    expect(isReordered(["a", "b"], ["a"])).toBe(true);
   });
 
   it("moves by swapping neighbours and refuses to leave the list", () => {
@@ -120,6 +145,27 @@ describe("the saved ranges on the home", () => {
       "Range Id": "def",
     });
     expect(JSON.stringify(getRecordedEvents())).not.toContain("Dawn");
+  });
+
+  it("stores a drag's new order after a frame, and nothing for a drag released in place", () => {
+    const ranges = [saved("abc", "Evening", 112), saved("def", "Dawn", 113), saved("ghi", "Night", 114)];
+    const { ids } = show(ranges);
+    // Held, the row starts dragging; let go where it was, nothing changes.
+    act(() => rowProps.get("spot-testing-saved-range-item-def")!.onLongPress?.());
+    act(() => void window.dispatchEvent(new MouseEvent("pointerup")));
+    expect(names()).toEqual([]);
+    expect(ids()).toEqual(["abc", "def", "ghi"]);
+
+    act(() => dragList!.onDragEnd({ data: [ranges[1], ranges[2], ranges[0]], from: 0, to: 2 }));
+    expect(getRecordedEvents().find((e) => e.name === "Spot Testing Saved Ranges Reordered")?.properties).toMatchObject({
+      Via: "Drag",
+      From: 0,
+      To: 2,
+      "Range Id": "abc",
+    });
+    expect(ids()).toEqual(["abc", "def", "ghi"]);
+    act(() => advanceAnimationTime(20));
+    expect(ids()).toEqual(["def", "ghi", "abc"]);
   });
 
   it("colours each row by its seed", () => {

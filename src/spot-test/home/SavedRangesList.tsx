@@ -1,10 +1,13 @@
 // The home's startable ranges: the user's memorisation first, then their own saved
 // ranges in their order. A row starts a test over its range; a saved range is deleted
-// after a confirmation and moved by its accessibility actions.
+// after a confirmation, dragged to a new place after a long press, and moved by its
+// accessibility actions.
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { selectHasAnyMemorization } from "#/memorization";
+import { animationClock } from "#/native/animation";
+import { NestableDragList, type DragEndParams } from "#/native/dragList";
 import { Haptics } from "#/native/haptics";
 import { showAlert } from "#/native/systemAlert";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
@@ -37,6 +40,11 @@ export function movedIds(ids: readonly string[], id: string, delta: number): { i
   const next = [...ids];
   [next[from], next[to]] = [next[to], next[from]];
   return { ids: next, from, to };
+}
+
+/** Whether a drag left the list in another order than the one stored. */
+export function isReordered(stored: readonly string[], dragged: readonly string[]): boolean {
+  return stored.length !== dragged.length || stored.some((id, i) => id !== dragged[i]);
 }
 
 export function rowAccessibilityActions(index: number, count: number) {
@@ -106,7 +114,8 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
     onOpenEditor?.(item);
   };
   const onCreate = () => {
-    logTapped("Spot Testing Create New Range");
+    Haptics.selection();
+    logTapped("Spot Testing Create Saved Range");
     setIsEditing(false);
     onOpenEditor?.(null);
   };
@@ -121,7 +130,22 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
     logEvent("Spot Testing Saved Ranges Reordered", { Via: "Accessibility", From: moved.from, To: moved.to, ...getSavedRangeProperties(item) });
     dispatch(savedRangesReordered(moved.ids));
   };
+  const onDragEnd = ({ data, from, to }: DragEndParams<SavedSpotTestRange>) => {
+    const ids = data.map((r) => r.id);
+    if (
+      !isReordered(
+        selectSavedSpotTestRanges(store.getState()).map((r) => r.id),
+        ids,
+      )
+    )
+      return;
+    Haptics.selection();
+    logEvent("Spot Testing Saved Ranges Reordered", { Via: "Drag", From: from, To: to, ...(data[to] ? getSavedRangeProperties(data[to]) : {}) });
+    // After the dropped row has settled in its new place.
+    animationClock.requestFrame(() => dispatch(savedRangesReordered(ids)));
+  };
   const onToggleEdit = () => {
+    Haptics.selection();
     if (editing) logEvent("Spot Testing Saved Ranges Edit Mode Exited");
     else logTapped("Spot Testing Saved Ranges Edit All");
     setIsEditing(!editing);
@@ -130,19 +154,24 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
   return (
     <View style={styles.list}>
       <View style={styles.headingRow}>
-        <ThemedText size="h7" weight="medium" accessibilityRole="header" style={styles.heading}>
+        <Icon icon="hasanat" type="primary" size="tiny" />
+        <ThemedText weight="medium" accessibilityRole="header" style={styles.heading}>
           {t("spotTestSavedRanges")}
         </ThemedText>
         {saved.length > 0 ? (
-          <ThemedText
-            weight="medium"
-            style={{ color: colors.colorHyperlink }}
+          <PressableWithOpacity
             onPress={onToggleEdit}
             accessibilityRole="button"
+            accessibilityLabel={editing ? t("done") : t("edit")}
+            accessibilityState={{ selected: editing }}
             testId={TEST_IDS.SPOT_TESTING.SAVED_RANGES_EDIT_TOGGLE}
+            style={styles.editToggle}
           >
-            {editing ? t("done") : t("edit")}
-          </ThemedText>
+            <Icon icon={editing ? "check" : "edit"} type="secondary" size="tiny" />
+            <ThemedText type="tertiary" weight="bold" style={styles.editToggleText}>
+              {editing ? t("done") : t("edit")}
+            </ThemedText>
+          </PressableWithOpacity>
         ) : null}
       </View>
       <SavedRangeRow
@@ -157,6 +186,7 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
             color: colors.colorHyperlink,
             onPress: onEditMemorization,
             testId: TEST_IDS.SPOT_TESTING.SAVED_RANGE_MEMORIZATION_EDIT_ACTION,
+            accessibilityLabel: t("editMemorization"),
           },
         ]}
         isActionsRevealed={editing}
@@ -164,34 +194,50 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
         onAccessibilityAction={(name) => name === "edit" && onEditMemorization()}
         testId={TEST_IDS.SPOT_TESTING.SAVED_RANGE_MEMORIZATION}
       />
-      {saved.map((item, index) => (
-        <SavedRangeRow
-          key={item.id}
-          emoji={item.emoji}
-          name={item.name}
-          range={savedRangeToSpotTestRange(item)}
-          colorSeed={colorSeedOf(item.id)}
-          onPress={() => onSelect(item)}
-          actions={[
-            {
-              icon: "edit",
-              color: colors.colorHyperlink,
-              onPress: () => onEdit(item),
-              testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_EDIT_ACTION}-${item.id}`,
-            },
-            {
-              icon: "delete",
-              color: colors.colorError,
-              onPress: () => onDelete(item),
-              testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_DELETE_ACTION}-${item.id}`,
-            },
-          ]}
-          isActionsRevealed={editing}
-          accessibilityActions={rowAccessibilityActions(index, saved.length)}
-          onAccessibilityAction={(name) => onMove(item, name === "moveUp" ? -1 : name === "moveDown" ? 1 : 0)}
-          testId={`${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM}-${item.id}`}
-        />
-      ))}
+      <NestableDragList
+        // Built anew whenever the ranges or their order change.
+        key={saved.map((r) => r.id).join("|")}
+        data={saved}
+        keyExtractor={(item) => item.id}
+        onDragEnd={onDragEnd}
+        testID="spot-testing-saved-ranges-list"
+        renderItem={({ item, index, drag, isActive }) => (
+          <View style={isActive ? [styles.dragged, { shadowColor: colors.colorDragShadow }] : undefined}>
+            <SavedRangeRow
+              emoji={item.emoji}
+              name={item.name}
+              range={savedRangeToSpotTestRange(item)}
+              colorSeed={colorSeedOf(item.id)}
+              onPress={() => onSelect(item)}
+              onLongPress={() => {
+                Haptics.longPress();
+                drag();
+              }}
+              actions={[
+                {
+                  icon: "delete",
+                  color: colors.colorError,
+                  onPress: () => onDelete(item),
+                  testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_DELETE_ACTION}-${item.id}`,
+                  accessibilityLabel: t("spotTestDeleteSavedRange"),
+                },
+                {
+                  icon: "edit",
+                  color: colors.colorHyperlink,
+                  onPress: () => onEdit(item),
+                  testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_EDIT_ACTION}-${item.id}`,
+                  accessibilityLabel: t("edit"),
+                },
+              ]}
+              isActionsRevealed={editing}
+              isSwipeEnabled={!isActive}
+              accessibilityActions={rowAccessibilityActions(index, saved.length)}
+              onAccessibilityAction={(name) => onMove(item, name === "moveUp" ? -1 : name === "moveDown" ? 1 : 0)}
+              testId={`${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM}-${item.id}`}
+            />
+          </View>
+        )}
+      />
       <PressableWithOpacity
         onPress={onCreate}
         accessibilityRole="button"
@@ -212,8 +258,10 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: scaleUnit(14) },
-  headingRow: { flexDirection: "row", alignItems: "center", marginBottom: scaleUnit(4) },
+  headingRow: { flexDirection: "row", alignItems: "center", gap: scaleUnit(6), marginBottom: scaleUnit(10) },
   heading: { flex: 1 },
+  editToggle: { flexDirection: "row", alignItems: "center", gap: scaleUnit(4) },
+  editToggleText: { fontSize: scaleUnit(12) },
   create: {
     flexDirection: "row",
     alignItems: "center",
@@ -225,4 +273,5 @@ const styles = StyleSheet.create({
     borderStyle: "dashed",
   },
   createTexts: { flex: 1 },
+  dragged: { transform: [{ scale: 1.06 }], shadowOpacity: 0.2, shadowRadius: scaleUnit(8), shadowOffset: { width: 0, height: scaleUnit(4) } },
 });

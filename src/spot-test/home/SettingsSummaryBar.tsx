@@ -53,12 +53,14 @@ export function SummaryItem({ icon, badgeColor, value, accessibilityValue, label
       <View style={[styles.badge, { backgroundColor: badgeColor }]}>
         <Icon icon={icon as never} size="xs" color="primaryForeground" />
       </View>
+      {/* The texts read as the item's accessible name does, label first (the value is drawn above it),
+          the space at the label's end keeping the two apart. */}
       <View style={styles.itemTexts}>
+        <Text color="muted" numberOfLines={2} style={styles.itemLabel}>
+          {`${label} `}
+        </Text>
         <Text type="bodySm" weight="bold" numberOfLines={1}>
           {value}
-        </Text>
-        <Text color="muted" numberOfLines={2} style={styles.itemLabel}>
-          {label}
         </Text>
       </View>
     </PressableWithOpacity>
@@ -209,7 +211,7 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },
   badge: { width: scaleUnit(32), height: scaleUnit(32), borderRadius: scaleUnit(16), alignItems: "center", justifyContent: "center" },
-  itemTexts: { flex: 1, alignItems: "flex-start" },
+  itemTexts: { flex: 1, flexDirection: "column-reverse", alignItems: "flex-start" },
   itemLabel: { fontSize: scaleUnit(11) },
   toggleRow: { flexDirection: "row", alignItems: "center" },
   noticeClip: { overflow: "hidden", marginEnd: -scaleUnit(TOGGLE_SIZE / 2) },

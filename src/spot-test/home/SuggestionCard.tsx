@@ -37,36 +37,47 @@ export const SuggestionCard = memo(function SuggestionCard({ visual, title, desc
   const border = roleColor(colors, visual.border);
   const startLabel = t("spotTestStartTest");
   return (
-    <PressableWithOpacity
-      onPress={onPress}
-      testId={testId}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}. ${description}. ${rangeLabel}`}
-      accessibilityHint={startLabel}
-      style={[styles.card, { borderColor: border }]}
-    >
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: border }]} pointerEvents="none" testID={`suggestion-scene-${visual.Scene}`}>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: SCENE_VEIL }]} />
-      </View>
-      <VectorPicture width={EMBLEM_SIZE} height={EMBLEM_SIZE} viewBox={EMBLEM_VIEW_BOX} layers={emblemLayers(visual.Icon)} style={styles.emblem} />
-      <View style={styles.texts}>
-        <Text weight="medium" style={styles.title}>
-          {title}
-        </Text>
-        <Text numberOfLines={2} style={styles.description}>
-          {description}
-        </Text>
-        <Text numberOfLines={1} style={styles.range}>
-          {rangeLabel}
-        </Text>
-      </View>
-      <View style={[styles.button, { backgroundColor: visual.buttonBackground, borderColor: visual.buttonBorder }]} pointerEvents="none">
+    // The start pill is drawn over the card and lets touches through to it; it repeats the
+    // card's hint, so it stands outside the card's accessible text.
+    <View style={[styles.card, { borderColor: border }]}>
+      <PressableWithOpacity
+        onPress={onPress}
+        testId={testId}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}. ${description}. ${rangeLabel}`}
+        accessibilityHint={startLabel}
+        style={StyleSheet.absoluteFill}
+      >
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: border }]} pointerEvents="none" testID={`suggestion-scene-${visual.Scene}`}>
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: SCENE_VEIL }]} />
+        </View>
+        <VectorPicture width={EMBLEM_SIZE} height={EMBLEM_SIZE} viewBox={EMBLEM_VIEW_BOX} layers={emblemLayers(visual.Icon)} style={styles.emblem} />
+        {/* The spaces at the ends keep the texts apart, as in the accessible label. */}
+        <View style={styles.texts}>
+          <Text weight="medium" style={styles.title}>
+            {`${title} `}
+          </Text>
+          <Text numberOfLines={2} style={styles.description}>
+            {`${description} `}
+          </Text>
+          <Text numberOfLines={1} style={styles.range}>
+            {rangeLabel}
+          </Text>
+        </View>
+      </PressableWithOpacity>
+      <View
+        style={[styles.button, { backgroundColor: visual.buttonBackground, borderColor: visual.buttonBorder }]}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         <Icon icon="audio-player" size={scaleUnit(12)} color="primaryForeground" style={styles.buttonIcon} />
         <Text weight="bold" style={styles.buttonText}>
           {startLabel.toLocaleUpperCase(interfaceLanguage())}
         </Text>
       </View>
-    </PressableWithOpacity>
+    </View>
   );
 });
 

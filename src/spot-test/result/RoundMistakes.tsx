@@ -65,27 +65,29 @@ export function RoundMistakes({ roundNumber, sessions, isFirst = false }: RoundM
 
   return (
     <View>
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}, ${range}`}
-        aria-expanded={isExpanded}
-        testID={`${TEST_IDS.READER_CONTROLS.SESSION_MISTAKES_TOGGLE}-${sessions[0]?.id ?? ""}`}
-        style={[styles.row, border, !isFirst && { borderTopWidth: HAIRLINE_WIDTH }, isExpanded && { borderBottomWidth: HAIRLINE_WIDTH }]}
-      >
+      {/* The play button and the count stand beside the toggle, not inside it: one control each. */}
+      <View style={[styles.row, border, !isFirst && { borderTopWidth: HAIRLINE_WIDTH }, isExpanded && { borderBottomWidth: HAIRLINE_WIDTH }]}>
         {recorded && (
           <SessionPlayButton sessionId={recorded.id} iconType="secondary" testId={`${TEST_IDS.QURAN_READER.SESSION_PLAY}-${recorded.id}`} />
         )}
-        <View style={styles.titles}>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}, ${range}`}
+          aria-expanded={isExpanded}
+          testID={`${TEST_IDS.READER_CONTROLS.SESSION_MISTAKES_TOGGLE}-${sessions[0]?.id ?? ""}`}
+          style={styles.titles}
+        >
+          {/* The space at the label's end keeps it apart from the range, as in the accessible label. */}
           <Text type="bodyXs" color="muted" weight="medium">
-            {label.toLocaleUpperCase(locale)}
+            {`${label} `.toLocaleUpperCase(locale)}
           </Text>
           {range !== "" && (
             <Text type="bodySm" weight="medium">
               {range.toLocaleUpperCase(locale)}
             </Text>
           )}
-        </View>
+        </Pressable>
         {isLoading && <ActivityIndicator size="small" color={colors.colorIconPrimary} testID="spot-test-round-mistakes-loading" />}
         {activeCount > 0 && (
           <View accessible accessibilityLabel={countLabel} style={[styles.count, { backgroundColor: colors.colorError }]}>
@@ -94,8 +96,11 @@ export function RoundMistakes({ roundNumber, sessions, isFirst = false }: RoundM
             </Text>
           </View>
         )}
-        <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} type="secondary" size="large" />
-      </Pressable>
+        {/* The chevron toggles too; the title is the one control assistive technology is given. */}
+        <Pressable onPress={toggle} focusable={false} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} type="secondary" size="large" />
+        </Pressable>
+      </View>
       {isExpanded && (
         <View style={styles.body}>
           {sessions.map((session) => (

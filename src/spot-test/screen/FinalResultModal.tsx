@@ -1,9 +1,13 @@
 // The one-player test's final score, full screen: its header carries the score, the
 // insight card and the close button; the history lists each round's mistakes.
+import { StyleSheet, View, useWindowDimensions } from "react-native";
 import { ModalLayer } from "#/native/modal";
+import { useSafeAreaInsets } from "#/native/safeArea";
 import { Haptics } from "#/native/haptics";
 import { logTapped } from "#/platform/analytics/analytics";
 import { useAppDispatch } from "#/platform/store/hooks";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { QURAN_READER_FOOTER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { FinalScoreHeader } from "../result/FinalScoreHeader";
 import { RoundMistakes } from "../result/RoundMistakes";
 import { FinalScoreScreen, type FinalScoreHeaderSlot } from "../results/FinalScoreScreen";
@@ -13,6 +17,11 @@ const renderHeader: FinalScoreHeaderSlot = (props) => <FinalScoreHeader {...prop
 
 export function FinalResultModal() {
   const dispatch = useAppDispatch();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  // The layer centres its content: the result takes the whole window by its size, its
+  // buttons kept clear of the reader's footer, which stays drawn above it.
+  const window = useWindowDimensions();
   const onClose = () => {
     Haptics.selection();
     logTapped("Spot Testing Result Close");
@@ -27,11 +36,26 @@ export function FinalResultModal() {
       onBackButtonPress={onClose}
       testID="spot-testing-final-result"
     >
-      <FinalScoreScreen
-        onClose={onClose}
-        renderHeader={renderHeader}
-        renderRoundMistakes={(round, isFirst) => <RoundMistakes roundNumber={round.roundNumber} sessions={round.sessions} isFirst={isFirst} />}
-      />
+      <View
+        style={[
+          styles.window,
+          {
+            width: window.width,
+            height: window.height,
+            paddingTop: insets.top,
+            paddingBottom: QURAN_READER_FOOTER_HEIGHT + scaleUnit(10),
+            backgroundColor: colors.colorSpotTestingBackground,
+          },
+        ]}
+      >
+        <FinalScoreScreen
+          onClose={onClose}
+          renderHeader={renderHeader}
+          renderRoundMistakes={(round, isFirst) => <RoundMistakes roundNumber={round.roundNumber} sessions={round.sessions} isFirst={isFirst} />}
+        />
+      </View>
     </ModalLayer>
   );
 }
+
+const styles = StyleSheet.create({ window: { flexDirection: "column" } });

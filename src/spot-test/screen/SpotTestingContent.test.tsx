@@ -10,6 +10,8 @@ import { t } from "#/platform/localization/i18n";
 import { spotTestStateInitialState, type SpotTestRound } from "../spotTestStateSlice";
 import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from "../spotTestServices";
 import { GameScreen, selectGameStage } from "../spotTestStage";
+import { SpotSuggestionServices } from "../suggestions/useSpotSuggestions";
+import { createManualAfterInteractions } from "#/native/afterInteractions";
 import { SpotTestingContent } from "./SpotTestingContent";
 
 useKitTestEnvironment();
@@ -42,7 +44,14 @@ function show(state: Partial<typeof spotTestStateInitialState>, recording = fals
   const view = render(
     <Provider store={app.store}>
       <SpotTestServices.Provider value={services}>
-        <SpotTestingContent />
+        <SpotSuggestionServices.Provider
+          value={{
+            afterInteractions: createManualAfterInteractions(),
+            suggestionSources: { getQuranIdStatsForType: () => [], getSrsItems: () => ({ items: [] }) },
+          }}
+        >
+          <SpotTestingContent />
+        </SpotSuggestionServices.Provider>
       </SpotTestServices.Provider>
     </Provider>,
   );

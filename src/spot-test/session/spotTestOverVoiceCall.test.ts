@@ -6,6 +6,8 @@
 import { afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { startVoiceDouble, type VoiceDouble } from "../../../server/voice/voiceDouble";
 import { firstQuestions, playSpotTestOverVoice, split, statesAt, wrongWordAt } from "../../../test/fixtures/spotTestOverVoice";
+import { toneSamples } from "../../../test/fixtures/toneWav";
+import { wavSamplesSource } from "#/native/micStream/audioSources";
 import { loadSimilarAyahBeginnings } from "../questions/spotTestTables";
 
 let double: VoiceDouble;
@@ -51,3 +53,26 @@ it("plays three rounds on one call, grades them from the double's recognition an
     rounds[2].sessionIds[0],
   ]);
 }, 40_000);
+
+it("without an answer scripted, walks each round's question as it is asked and fails the round the armed mistake falls in", async () => {
+  const questions = firstQuestions(3);
+  double.arm("*", { steps: [], walk: { mistakes: [{ round: 2, word: 1, mistakeType: "INCORRECT_WORDS" }] } });
+
+  // A voiced microphone: the walk recognises a word every 10 voiced frames.
+  const { store, saved } = await playSpotTestOverVoice(double, 3, wavSamplesSource(toneSamples(120_000)));
+
+  expect(saved[0]).toMatchObject({ roundScores: [true, false, true] });
+  const call = await double.whenCallEnded(() => true);
+  const recognised = call.inbound
+    .filter((f) => f.event === "STATES_UPDATE")
+    .map((f) => f.data as { newStates: { position: { surahNumber: number; ayahNumber: number; wordNumber: number } }[]; mistakeUpdates: object });
+  // Each round's walk began at its question's first test word.
+  for (const question of questions.slice(1)) {
+    const first = split(question.testStartWordId);
+    expect(recognised.map((d) => d.newStates[0].position)).toContainEqual(expect.objectContaining(first));
+  }
+  const mistakes = recognised.flatMap((d) => Object.values(d.mistakeUpdates));
+  expect(mistakes).toEqual([expect.objectContaining({ mistakeType: "INCORRECT_WORDS", positions: [split(questions[1].testStartWordId)] })]);
+  const round2 = store.getState().spotTestState.rounds[1];
+  expect(round2.isSuccessful).toBe(false);
+}, 60_000);

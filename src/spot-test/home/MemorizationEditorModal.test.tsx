@@ -1,0 +1,128 @@
+import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
+import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { Provider } from "react-redux";
+import { makeAppStore } from "../../../test/fixtures/appStore";
+import { selectMemorizedAyahs } from "#/memorization";
+import { memorizationStatsInitialState } from "#/memorization/memorizationStatsSlice";
+import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import type { SharedValue } from "#/native/animation";
+import { advanceAnimationTime } from "#/native/animation/testing";
+import type { SpinnerSelection } from "#/range-spinner";
+import { memorizedAyahsToSelections } from "../range/selectionConversions";
+import MemorizationEditorModal from "./MemorizationEditorModal";
+import { useMemorizationEditor } from "./useMemorizationEditor";
+
+useKitTestEnvironment();
+
+// The spinner edits the list it is given; the tests edit that list as a user's selection would.
+let spinnerSelections: SharedValue<readonly SpinnerSelection[]> | undefined;
+vi.mock("#/range-spinner", async (original) => ({
+  ...(await original<typeof import("#/range-spinner")>()),
+  QuranRangeSpinner: ({ selections }: { selections: SharedValue<readonly SpinnerSelection[]> }) => {
+    spinnerSelections = selections;
+    return <div data-testid="spinner" />;
+  },
+  useWarmSpinnerCaches: () => {},
+}));
+const navigate = vi.fn();
+vi.mock("@react-navigation/native", async (original) => ({
+  ...(await original<typeof import("@react-navigation/native")>()),
+  useNavigation: () => ({ navigate }),
+}));
+
+const span = (surah: number, first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => surah * 1000 + first + i);
+const memorised = [...span(2, 1, 20), ...span(112, 1, 4)];
+
+function show(memorized: number[]) {
+  const manualEntry = Object.fromEntries(memorized.map((hash) => [String(hash), { isMemorized: true, timestamp: 1 }]));
+  const app = makeAppStore({ memorizationStats: { ...memorizationStatsInitialState, manualEntry } } as never);
+  const onClose = vi.fn();
+  render(
+    <Provider store={app.store}>
+      <MemorizationEditorModal isVisible onClose={onClose} />
+    </Provider>,
+  );
+  const manual = () => app.store.getState().memorizationStats.manualEntry as Record<string, { isMemorized: boolean }>;
+  const memorizedNow = () => [...selectMemorizedAyahs(app.store.getState() as never)].sort((a, b) => a - b);
+  return { onClose, manual, memorizedNow };
+}
+
+const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
+const events = (name: string) => getRecordedEvents().filter((e) => e.name === name);
+
+beforeEach(() => {
+  clearRecordedEvents();
+  navigate.mockClear();
+});
+
+describe("the memorisation editor", () => {
+  it("opens on one selection per run of memorised ayahs, and saving it unchanged stores nothing and closes", () => {
+    const { onClose, manual } = show(memorised);
+    expect(spinnerSelections!.value).toHaveLength(2);
+    const before = manual();
+    press("spot-testing-memorization-editor-save");
+    expect(events("Spot Testing Memorization Updated").map((e) => e.properties)).toEqual([
+      expect.objectContaining({ "Added Ayahs": 0, "Removed Ayahs": 0 }),
+    ]);
+    expect(manual()).toBe(before);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks before removing 2:1–2:5 beside other memorisation, with one merged title, and applies it once confirmed", async () => {
+    const { onClose, memorizedNow } = show(memorised);
+    act(() => spinnerSelections!.set(memorizedAyahsToSelections([...span(2, 6, 20), ...span(112, 1, 4)])));
+    press("spot-testing-memorization-editor-save");
+    await act(async () => advanceAnimationTime(400));
+    expect(events("Spot Testing Memorization Deletion Warning Shown")[0]?.properties).toMatchObject({ "Removed Ayahs": 5 });
+    expect(screen.getByText("Al-Baqarah 1 - 5")).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(memorizedNow()).toEqual(memorised);
+
+    press("srs-deletion-warning-confirm");
+    expect(memorizedNow()).toEqual([...span(2, 6, 20), ...span(112, 1, 4)]);
+    expect(events("Spot Testing Memorization Updated")[0]?.properties).toMatchObject({ "Added Ayahs": 0, "Removed Ayahs": 5 });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("closes at once on back when the same ayahs are covered, and asks when they changed", () => {
+    const { onClose } = show(memorised);
+    act(() => spinnerSelections!.set(memorizedAyahsToSelections([...memorised].reverse())));
+    act(() => void fireEvent.click(screen.getByTestId("spot-testing-memorization-editor-back")));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => spinnerSelections!.set([]));
+    act(() => void fireEvent.click(screen.getByTestId("spot-testing-memorization-editor-back")));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(events("Spot Testing Unsaved Range Warning Shown")[0]?.properties).toMatchObject({ Source: "Memorization" });
+  });
+});
+
+describe("opening the memorisation editor", () => {
+  const opener = (spinner: boolean) => {
+    const { store } = makeAppStore({ experimentalFeatures: { spotTestingMemorizationSpinner: spinner } } as never);
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    return renderHook(() => useMemorizationEditor(), { wrapper }).result;
+  };
+
+  it("opens the spinner editor with the feature on", () => {
+    const result = opener(true);
+    expect(result.current.isSpinnerEditor).toBe(true);
+    act(() => result.current.openEditor("Memorization Row"));
+    expect(result.current.isEditorOpen).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(events("Spot Testing Mark Memorization Tapped")[0]?.properties).toMatchObject({ Source: "Memorization Row" });
+    act(() => result.current.closeEditor());
+    expect(result.current.isEditorOpen).toBe(false);
+  });
+
+  it("without it goes to the one menu on its memorisation page, however often it is asked", () => {
+    const result = opener(false);
+    act(() => result.current.openEditor("Suggestion Card"));
+    act(() => result.current.openEditor("Suggestion Card"));
+    expect(result.current.isEditorOpen).toBe(false);
+    expect(navigate.mock.calls).toEqual([
+      ["Menu", { experience: "MEMORIZATION" }],
+      ["Menu", { experience: "MEMORIZATION" }],
+    ]);
+  });
+});

@@ -1,0 +1,150 @@
+// The memorisation editor: the range spinner over the home, opened on what is
+// memorised now, one selection per run of consecutive ayahs. Save applies the
+// difference to the memorisation, after a warning when it removes more than
+// stray ayahs; back asks first when the covered ayahs changed.
+import { useEffect, useRef, useState } from "react";
+import { StyleSheet, View, useWindowDimensions } from "react-native";
+import { useStore } from "react-redux";
+import { applyMemorizationSpinnerDiff, DeletionWarningSheet, recalculateMemorizationStatsNative, selectMemorizedAyahs } from "#/memorization";
+import { makeMutable } from "#/native/animation";
+import { Haptics } from "#/native/haptics";
+import { ModalLayer } from "#/native/modal";
+import { useSafeAreaInsets } from "#/native/safeArea";
+import { logEvent, logViewed } from "#/platform/analytics/analytics";
+import { i18n, t } from "#/platform/localization/i18n";
+import { SHEETS } from "#/platform/navigation/navigationNames";
+import { useAppDispatch } from "#/platform/store/hooks";
+import { selectMushafTables } from "#/quran/quranAppearanceSlice";
+import { QuranRangeSpinner, useWarmSpinnerCaches, type SpinnerSelection } from "#/range-spinner";
+import { BackButton, Button, ThemedText } from "#/ui/legacy";
+import { Sheet, dismissSheet, presentSheet } from "#/ui/sheets";
+import { TEST_IDS } from "#/ui/testing";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { QURAN_READER_FOOTER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
+import { confirmDiscardSelections } from "../range/confirmDiscardSelections";
+import { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet } from "../range/selectionConversions";
+import { planMemorizationSave, type MemorizationSavePlan } from "./memorizationEditorSave";
+
+const WARNING_SHEET = SHEETS.MEMORIZATION_DELETION_WARNING_SPINNER_EDITOR;
+
+type State = Parameters<typeof selectMemorizedAyahs>[0] & Parameters<typeof selectMushafTables>[0];
+
+export default function MemorizationEditorModal({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
+  // Each opening reads the memorisation afresh; the content is dropped once closed.
+  const [opening, setOpening] = useState(0);
+  const close = () => {
+    setOpening((n) => n + 1);
+    onClose();
+  };
+  return (
+    <ModalLayer
+      isVisible={isVisible}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      backdropOpacity={0}
+      testID="spot-testing-memorization-editor"
+    >
+      {isVisible ? <MemorizationEditorContent key={opening} onClose={close} /> : null}
+    </ModalLayer>
+  );
+}
+
+function MemorizationEditorContent({ onClose }: { onClose: () => void }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<State>();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  // The layer centres its content: the editor takes the whole window by its size,
+  // its Save kept clear of the reader's footer, which stays drawn above it.
+  const window = useWindowDimensions();
+  const [baseline] = useState(() => new Set(selectMemorizedAyahs(store.getState())));
+  const [selections] = useState(() => makeMutable<readonly SpinnerSelection[]>(memorizedAyahsToSelections([...baseline])));
+  const [removedRanges, setRemovedRanges] = useState<readonly string[]>([]);
+  const isApplied = useRef(false);
+  useWarmSpinnerCaches();
+  useEffect(() => logViewed("Spot Testing Memorization Editor"), []);
+
+  const plan = (): MemorizationSavePlan =>
+    planMemorizationSave(baseline, selectionsToAyahSet(selections.value), selectMushafTables(store.getState()));
+  const apply = ({ addedAyahHashes, removedAyahHashes }: MemorizationSavePlan) => {
+    if (isApplied.current) return;
+    isApplied.current = true;
+    logEvent("Spot Testing Memorization Updated", { "Added Ayahs": addedAyahHashes.length, "Removed Ayahs": removedAyahHashes.length });
+    if (addedAyahHashes.length > 0 || removedAyahHashes.length > 0) {
+      dispatch(applyMemorizationSpinnerDiff({ addedAyahHashes, removedAyahHashes }));
+      void dispatch(recalculateMemorizationStatsNative(undefined));
+    }
+    onClose();
+  };
+  const onSave = () => {
+    Haptics.selection();
+    const saving = plan();
+    if (saving.confirmRemovalOf === null) return apply(saving);
+    setRemovedRanges(saving.confirmRemovalOf);
+    logEvent("Spot Testing Memorization Deletion Warning Shown", { "Removed Ayahs": saving.removedAyahHashes.length });
+    void presentSheet(WARNING_SHEET);
+  };
+  const onConfirmDeletion = () => {
+    logEvent("Spot Testing Memorization Deletion Confirmed");
+    void dismissSheet(WARNING_SHEET);
+    apply(plan());
+  };
+  const onCancelDeletion = () => {
+    logEvent("Spot Testing Memorization Deletion Cancelled");
+    void dismissSheet(WARNING_SHEET);
+  };
+  const onBack = () => {
+    logEvent("Spot Testing Memorization Editor Back Pressed");
+    confirmDiscardSelections({
+      // Covered ayahs, not the drawn selections: redrawing the same ayahs is no change.
+      hasChanges: () => {
+        const diff = computeAyahDiff(baseline, selectionsToAyahSet(selections.value));
+        return diff.addedAyahHashes.length > 0 || diff.removedAyahHashes.length > 0;
+      },
+      onDiscard: onClose,
+      source: "Memorization",
+    });
+  };
+
+  return (
+    <View
+      style={{
+        width: window.width,
+        height: window.height,
+        backgroundColor: colors.colorSurfaceBackgroundPrimary,
+        paddingTop: insets.top,
+        paddingBottom: QURAN_READER_FOOTER_HEIGHT + insets.bottom + scaleUnit(10),
+        gap: scaleUnit(20),
+      }}
+      testID="spot-testing-memorization-editor-content"
+    >
+      <View style={styles.header}>
+        <BackButton onPress={onBack} testID={TEST_IDS.SPOT_TESTING.MEMORIZATION_EDITOR_BACK} />
+        <ThemedText size="h5" weight="bold" accessibilityRole="header">
+          {t("editMemorization").toLocaleUpperCase(i18n.locale)}
+        </ThemedText>
+      </View>
+      <View style={styles.spinner}>
+        <QuranRangeSpinner selections={selections} />
+      </View>
+      <View style={styles.footer}>
+        <Button
+          label={t("save").toLocaleUpperCase(i18n.locale)}
+          type="education"
+          size="small"
+          onPress={onSave}
+          testId={TEST_IDS.SPOT_TESTING.MEMORIZATION_EDITOR_SAVE}
+        />
+      </View>
+      <Sheet name={WARNING_SHEET} grabber={false}>
+        <DeletionWarningSheet name={WARNING_SHEET} removedRanges={removedRanges} onConfirm={onConfirmDeletion} onCancel={onCancelDeletion} />
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(20) },
+  spinner: { flex: 1 },
+  footer: { paddingHorizontal: scaleUnit(16), paddingTop: scaleUnit(10) },
+});

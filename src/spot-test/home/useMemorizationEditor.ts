@@ -1,0 +1,31 @@
+// How test mode's home leads a user to mark what they have memorised: with the
+// memorisation spinner feature on, the editor opens over the home; otherwise the
+// menu opens on its memorisation page.
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import { useState } from "react";
+import { Haptics } from "#/native/haptics";
+import { logTapped } from "#/platform/analytics/analytics";
+import { FEATURES } from "#/platform/flags/features";
+import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import type { RootStackParamList } from "#/platform/navigation/routeParams";
+
+/** The menu's memorisation experience, as its route parameter names it. */
+const MEMORIZATION_EXPERIENCE = "MEMORIZATION";
+
+export const useIsSpotTestingMemorizationSpinnerEnabled = () =>
+  useIsExperimentalFeatureEnabled(FEATURES.SPOT_TESTING_MEMORIZATION_SPINNER, "spot-testing-memorization-spinner");
+
+export function useMemorizationEditor() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const isSpinnerEditor = useIsSpotTestingMemorizationSpinnerEnabled();
+  const [isEditorOpen, setIsEditorOpen] = useState(false);
+  const openEditor = (source: string) => {
+    Haptics.selection();
+    logTapped("Spot Testing Mark Memorization", { Source: source });
+    if (isSpinnerEditor) setIsEditorOpen(true);
+    // Navigating, not pushing: repeated taps come back to the one menu.
+    else navigation.navigate(SCREENS.MENU, { experience: MEMORIZATION_EXPERIENCE });
+  };
+  return { isEditorOpen, isSpinnerEditor, openEditor, closeEditor: () => setIsEditorOpen(false) };
+}
