@@ -213,8 +213,6 @@ export function QuestionCardView(props: QuestionCardViewProps) {
           // Keyboards scroll a long question too.
           focusable
           style={StyleSheet.absoluteFill}
-          // A long question scrolls from the keyboard too.
-          focusable
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={scroll.scrollHandler.onScroll}
