@@ -115,14 +115,11 @@ describe("opening the memorisation editor", () => {
     expect(result.current.isEditorOpen).toBe(false);
   });
 
-  it("without it goes to the one menu on its memorisation page, however often it is asked", () => {
+  it("without it goes to the one memorisation screen, however often it is asked", () => {
     const result = opener(false);
     act(() => result.current.openEditor("Suggestion Card"));
     act(() => result.current.openEditor("Suggestion Card"));
     expect(result.current.isEditorOpen).toBe(false);
-    expect(navigate.mock.calls).toEqual([
-      ["Menu", { experience: "MEMORIZATION" }],
-      ["Menu", { experience: "MEMORIZATION" }],
-    ]);
+    expect(navigate.mock.calls).toEqual([["Memorization"], ["Memorization"]]);
   });
 });

@@ -1,6 +1,7 @@
 // How test mode's home leads a user to mark what they have memorised: with the
 // memorisation spinner feature on, the editor opens over the home; otherwise the
-// menu opens on its memorisation page.
+// memorisation screen opens (the menu's memorisation page is not in this version,
+// so the screen that marks memorised ayahs stands in for it).
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useState } from "react";
 import { Haptics } from "#/native/haptics";
@@ -9,9 +10,6 @@ import { FEATURES } from "#/platform/flags/features";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
-
-/** The menu's memorisation experience, as its route parameter names it. */
-const MEMORIZATION_EXPERIENCE = "MEMORIZATION";
 
 export const useIsSpotTestingMemorizationSpinnerEnabled = () =>
   useIsExperimentalFeatureEnabled(FEATURES.SPOT_TESTING_MEMORIZATION_SPINNER, "spot-testing-memorization-spinner");
@@ -24,8 +22,8 @@ export function useMemorizationEditor() {
     Haptics.selection();
     logTapped("Spot Testing Mark Memorization", { Source: source });
     if (isSpinnerEditor) setIsEditorOpen(true);
-    // Navigating, not pushing: repeated taps come back to the one menu.
-    else navigation.navigate(SCREENS.MENU, { experience: MEMORIZATION_EXPERIENCE });
+    // Navigating, not pushing: repeated taps come back to the one screen.
+    else navigation.navigate(SCREENS.MEMORIZATION);
   };
   return { isEditorOpen, isSpinnerEditor, openEditor, closeEditor: () => setIsEditorOpen(false) };
 }
