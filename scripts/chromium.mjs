@@ -1,5 +1,7 @@
 // Finds a Chromium for the browser tests: CHROMIUM_PATH, else `chromium` on PATH,
-// else installs Debian's package (never a downloaded browser build).
+// else installs Debian's package (never a downloaded browser build). The pages
+// show emoji (saved-range icons, insight titles), which a bare server lacks a face
+// for: Debian's colour emoji font is installed beside the browser when missing.
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { installDebianPackage } from "./debianPackages.mjs";
@@ -16,7 +18,17 @@ export function findChromium() {
   return onPath("chromium") ?? onPath("chromium-browser");
 }
 
+function hasEmojiFont() {
+  const r = spawnSync("fc-list", [":family=Noto Color Emoji"], { encoding: "utf8" });
+  // Without fontconfig's tools there is nothing to ask; the browser falls back as it can.
+  return r.error !== undefined || r.stdout.trim() !== "";
+}
+
 export function ensureChromium() {
+  if (!hasEmojiFont()) {
+    console.log("No colour emoji font: installing Debian's fonts-noto-color-emoji package…");
+    installDebianPackage("fonts-noto-color-emoji");
+  }
   const found = findChromium();
   if (found) return found;
   console.log("Chromium not found: installing Debian's chromium package…");
