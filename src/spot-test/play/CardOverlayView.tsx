@@ -36,6 +36,9 @@ export function CardOverlayView(props: CardOverlayViewProps) {
   }, [progress, resultShowing]);
   const questionStyle = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
   const resultStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  // White reads on the result scrims; the question scrim fades into the card, which is
+  // light in the light theme, so what stands on it takes the theme's text colour.
+  const ink = resultShowing ? WHITE : colors.colorTextPrimary;
   return (
     <View style={styles.overlay} pointerEvents="box-none" testID="spot-testing-card-overlay">
       <OverlayGradient
@@ -49,7 +52,7 @@ export function CardOverlayView(props: CardOverlayViewProps) {
         testID="spot-testing-card-overlay-result-scrim"
       />
       <View style={styles.row} pointerEvents="box-none">
-        {hintsVisible ? <SurahVerseReference startAyahId={startAyahId} activeAyahId={activeAyahId} /> : <View />}
+        {hintsVisible ? <SurahVerseReference startAyahId={startAyahId} activeAyahId={activeAyahId} color={ink} /> : <View />}
         {resultShowing ? (
           <ResultRing isSuccess={lastRoundSuccessful} held={ringHeld} onComplete={onRingComplete} />
         ) : (
@@ -60,7 +63,7 @@ export function CardOverlayView(props: CardOverlayViewProps) {
             onPress={onToggleHints}
             style={styles.eye}
           >
-            <Icon icon={hintsVisible ? "eye-hidden" : "eye-visible"} overrideFill={WHITE} size="small" />
+            <Icon icon={hintsVisible ? "eye-hidden" : "eye-visible"} overrideFill={ink} size="small" />
           </PressableWithOpacity>
         )}
       </View>

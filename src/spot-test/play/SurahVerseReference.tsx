@@ -15,9 +15,11 @@ export function referenceAyah(activeAyahId: number | undefined, startAyahId: num
   return { surah: Math.trunc(ayah / 1000), verse: ayah % 1000 };
 }
 
-export function SurahVerseReference({ startAyahId, activeAyahId }: { startAyahId: number; activeAyahId?: number }) {
+type Props = { startAyahId: number; activeAyahId?: number; color?: string };
+
+export function SurahVerseReference({ startAyahId, activeAyahId, color = WHITE }: Props) {
   const { surah, verse } = referenceAyah(activeAyahId, startAyahId);
-  const white = { color: WHITE };
+  const white = { color };
   return (
     <View style={styles.row} pointerEvents="none" testID="spot-testing-card-overlay-reference">
       <View style={styles.numberColumn}>
