@@ -2,16 +2,7 @@
 // its current session, read from the planner's cache.
 import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
-import {
-  CalculationType,
-  currentSessionOf,
-  deleteWird,
-  toggleWirdArchiveState,
-  useWirdCalculations,
-  useWirdIterationAutoRestart,
-  wirdSummary,
-  type Wird,
-} from "#/goals";
+import { CalculationType, currentSessionOf, deleteWird, toggleWirdArchiveState, useWirdCalculations, wirdSummary, type Wird } from "#/goals";
 import { showAlert } from "#/native/systemAlert";
 import { t } from "#/platform/localization/i18n";
 import SwipeableCard from "#/ui/legacy/SwipeableCard";
@@ -58,7 +49,6 @@ export function WirdCard({ wird, testId, onPress }: { wird: Wird; testId: string
     },
   ];
   const { sessions } = useWirdCalculations(wird, wird.iterations[wird.iterations.length - 1], CalculationType.WIRD_LIST);
-  useWirdIterationAutoRestart(wird, sessions);
   const share = sessionShare(wird, sessions);
   const summary = wirdSummary(wird);
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);
