@@ -15,6 +15,7 @@ import {
   useNewWirdBuilder,
   WIRD_ACTIONS,
   WirdConfirmationButton,
+  WirdSettingsContent,
   wirdQuantityOptions,
   wirdRangeOptions,
   wirdScheduleOptions,
@@ -25,6 +26,7 @@ import { t } from "#/platform/localization/i18n";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { maxIdOfType, newQuranId, type QuranRefRecord } from "#/quran/quranRefs";
+import { SettingsSectionCard } from "#/settings";
 import { ThemedText } from "#/ui/legacy/ThemedText";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme";
@@ -174,6 +176,9 @@ export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
         {builder.pageRateText ? <ThemedText size="small">{builder.pageRateText}</ThemedText> : null}
         {builder.estimateText ? <ThemedText size="small">{builder.estimateText}</ThemedText> : null}
       </View>
+      <SettingsSectionCard id="wird-advanced-settings" title={t("advancedSettings")} testId="wird-advanced-settings">
+        <WirdSettingsContent builder={builder} />
+      </SettingsSectionCard>
       <ThemedText size="small" style={styles.hint}>
         {t("wirdHoldToConfirm")}
       </ThemedText>

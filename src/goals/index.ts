@@ -114,3 +114,18 @@ export { WirdSessionCardContent } from "./widgets/WirdSessionCardContent";
 
 // ——— auto-restart listener ———
 export { createWirdAutoRestartListener } from "./store/wirdAutoRestartListener";
+
+// ——— goal settings ———
+export { WirdSettingsContent, WirdDateRangeLine } from "./controls/WirdSettingsContent";
+export {
+  iterationModeOf,
+  iterationOptions,
+  readjustModeOf,
+  readjustOptions,
+  roundingOptions,
+  settingsGroupsOf,
+  withIterationMode,
+  withReadjustMode,
+  WirdIterationMode,
+  WirdReadjustMode,
+} from "./builder/settingsModes";
