@@ -23,7 +23,7 @@ export function sessionShare(wird: Wird, sessions: ReturnType<typeof useWirdCalc
   return current.ayahStats.length ? current.ayahStats.filter(Boolean).length / current.ayahStats.length : 0;
 }
 
-export function WirdCard({ wird, testId, onPress }: { wird: Wird; testId: string; onPress(): void }) {
+export function WirdCard({ wird, testId, onPress, onEdit }: { wird: Wird; testId: string; onPress(): void; onEdit(): void }) {
   const colors = useThemeColors();
   const dispatch = useDispatch() as (action: unknown) => unknown;
   const suffix = testId.slice(TEST_IDS.WIRD.CARD.length);
@@ -46,6 +46,13 @@ export function WirdCard({ wird, testId, onPress }: { wird: Wird; testId: string
       testId: `${TEST_IDS.WIRD.CARD_ARCHIVE}${suffix}`,
       accessibilityLabel: t(wird.isArchived ? "wirdUnarchive" : "wirdArchive"),
       onPress: () => dispatch(toggleWirdArchiveState(wird.id)),
+    },
+    {
+      icon: "edit",
+      color: colors.colorHyperlink,
+      testId: `${TEST_IDS.WIRD.CARD_EDIT}${suffix}`,
+      accessibilityLabel: t("edit"),
+      onPress: onEdit,
     },
   ];
   const { sessions } = useWirdCalculations(wird, wird.iterations[wird.iterations.length - 1], CalculationType.WIRD_LIST);

@@ -72,7 +72,7 @@ function UnitInput({
   );
 }
 
-export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
+export function WirdBuilderScreen({ builder, testId = "screen-WirdCreation" }: { builder: WirdBuilder; testId?: string }) {
   const colors = useThemeColors();
   const { wird } = builder;
   const rangeOptions = useMemo(() => wirdRangeOptions().filter((ref) => ref.type !== "QuranRefCollection"), []);
@@ -84,7 +84,7 @@ export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
   const scheduleAmount = "amount" in wird.schedule ? wird.schedule.amount : 0;
 
   return (
-    <ScrollView testID="screen-WirdCreation" style={{ backgroundColor: colors.colorSurfaceBackgroundPrimary }} contentContainerStyle={styles.content}>
+    <ScrollView testID={testId} style={{ backgroundColor: colors.colorSurfaceBackgroundPrimary }} contentContainerStyle={styles.content}>
       <ThemedText size="h7" weight="medium" isStartAligned>
         {t("wirdName")}
       </ThemedText>

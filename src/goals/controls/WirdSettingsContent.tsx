@@ -5,7 +5,7 @@
 import { StyleSheet, View } from "react-native";
 import { formatDate, getLocalizedTimeStringFormat } from "#/platform/dates/dateFormats";
 import { getWirdDateText } from "#/platform/dates/wirdDateText";
-import { t } from "#/platform/localization/i18n";
+import { i18n, t } from "#/platform/localization/i18n";
 import DividerLine from "#/ui/legacy/DividerLine";
 import DropDown from "#/ui/legacy/DropDown";
 import Icon from "#/ui/legacy/Icon";
@@ -27,7 +27,6 @@ import {
   type SettingsOption,
 } from "../builder/settingsModes";
 import type { WirdBuilder } from "../builder/useWirdBuilder";
-import { joinTexts } from "../texts/wirdTexts";
 import { RoundingStrategy, type WirdSettings } from "../model/wirdTypes";
 import { DatePickerModal } from "./DatePickerModal";
 
@@ -71,7 +70,11 @@ const indexOf = <T,>(options: readonly SettingsOption<T>[], value: T) =>
 export function WirdDateRangeLine({ builder }: { builder: SettingsBuilder }) {
   const { wird, hasCompletedAnIteration } = builder;
   const startedAt = wird.iterations[wird.iterations.length - 1]?.startedAt ?? Date.now();
-  const text = joinTexts([getWirdDateText(startedAt), formatDate(startedAt, getLocalizedTimeStringFormat())]);
+  // The day and the time as a list of two ("Today, 8:30 PM"), in the interface's language.
+  const text = new Intl.ListFormat(i18n.locale ?? "en", { type: "unit", style: "short" }).format([
+    getWirdDateText(startedAt),
+    formatDate(startedAt, getLocalizedTimeStringFormat()),
+  ]);
   return (
     <View style={styles.row}>
       <ThemedText isStartAligned>{t("start")}</ThemedText>
