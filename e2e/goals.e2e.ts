@@ -55,6 +55,15 @@ it("creates a goal from the menu and shows it with its progress", async () => {
   await expect.poll(() => el("wird-creation-preview-plan").textContent(), TIMEOUT).toMatch(/sessions/);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await shoot(page, SHOTS, "builder");
+  // The advanced settings open under their card, and close again before the hold.
+  await el("wird-advanced-settings").click();
+  await el("wird-settings-strict-order-toggle").scrollIntoViewIfNeeded();
+  expect(await el("wird-settings-include-reading-toggle").getAttribute("aria-disabled")).toBe("true");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "builder-settings");
+  await el("wird-advanced-settings").click();
+  await el("wird-settings-content").waitFor({ state: "detached", ...TIMEOUT });
+  await el("wird-confirm-button").scrollIntoViewIfNeeded();
 
   const button = await el("wird-confirm-button").boundingBox();
   await page.mouse.move(button!.x + button!.width / 2, button!.y + button!.height / 2);

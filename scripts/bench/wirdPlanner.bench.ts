@@ -1,6 +1,11 @@
 // Cost of planning a daily one-page review of the whole Quran (604 sessions)
-// with a year of recorded sessions, against a bare loop reading the same rows
-// in the same run. Figures for comparison; nothing here passes or fails on speed.
+// with a year of recorded sessions, against two bare baselines in the same run:
+// a loop reading the same session rows, and that read plus the least work any
+// planner's answer needs (each ayah's stat counted, the stats grouped by page,
+// the answer's 1.5 MB of JSON written). Serialising the answer alone costs
+// several times the read, so the second baseline is the one the planner's own
+// work is measured against. Figures for comparison; nothing here passes or
+// fails on speed.
 // Run: npx vitest bench --run --project node scripts/bench/wirdPlanner.bench.ts
 import { bench, describe } from "vitest";
 import { useTempDataRoot } from "../../test/fixtures/tempDataRoot";
@@ -11,8 +16,11 @@ import { insertOrUpdateWirds } from "#/native/sessionManager";
 import { createWirdGenerator } from "#/native/wirdGenerator";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { setupUserDb } from "#/platform/userDb/userDb";
-import { idToAyah } from "#/quran/ayahIds";
-import { newTheQuran } from "#/quran/quranRefs";
+import { ayahToId, idToAyah, idToHash } from "#/quran/ayahIds";
+import { AYAH_COUNT } from "#/quran/quranConstants";
+import { newAyah, newTheQuran } from "#/quran/quranRefs";
+import { pageNumber } from "#/quran/quranUnits";
+import { readRecordedSessions } from "#/native/wirdGenerator/recordedSessions";
 
 const DAY = 86_400_000;
 const start = new Date(2025, 0, 1).getTime();
@@ -37,6 +45,9 @@ const now = start + 364 * DAY + 12 * 3_600_000;
 const generator = createWirdGenerator({ database: AppManager, plan: planWirdSessions, clock: () => now, dayOf: getStringifiedDate });
 const wirdJson = JSON.stringify(wird);
 const iterationJson = JSON.stringify(wird.iterations[0]);
+// The page of each ayah, looked up once: the bare answer groups by it without any planning rule.
+const idOf = ([surah, ayah]: readonly [number, number]) => ayahToId(surah, ayah);
+const pageOfAyah = Array.from({ length: AYAH_COUNT + 1 }, (_, id) => (id === 0 ? 0 : pageNumber(newAyah(idToHash(id)))));
 
 describe("planning a whole-Quran page-a-day review over a year of sessions", () => {
   bench("a bare loop over the same session rows (baseline)", () => {
@@ -44,6 +55,28 @@ describe("planning a whole-Quran page-a-day review over a year of sessions", () 
     for (const row of AppManager.read("SELECT * FROM session WHERE isDeleted = 0").rows)
       covered += Number(row.endAyahNumber) - Number(row.startAyahNumber);
     if (covered < 0) throw new Error("unreachable");
+  });
+  bench("the same rows read and a bare answer of the same size written (baseline)", () => {
+    const stats: ({ ayahId: number; completedAt: number; completedDate: string; completionCount: number; mistakeCount: number } | null)[] = new Array(
+      AYAH_COUNT + 1,
+    ).fill(null);
+    for (const session of readRecordedSessions(AppManager, start, undefined)) {
+      const at = session.endedAt ?? session.startedAt;
+      const date = getStringifiedDate(at);
+      const from = idOf(session.start!);
+      for (let id = from; id <= idOf(session.end!); id++) {
+        const held = stats[id];
+        if (held) held.completionCount += 1;
+        else stats[id] = { ayahId: id, completedAt: at, completedDate: date, completionCount: 1, mistakeCount: session.mistakes[idToHash(id)] ?? 0 };
+      }
+    }
+    const sessions: { plan: { page: number }; ayahStats: typeof stats }[] = [];
+    for (let id = 1; id <= AYAH_COUNT; id++) {
+      const page = pageOfAyah[id];
+      if (sessions.at(-1)?.plan.page !== page) sessions.push({ plan: { page }, ayahStats: [] });
+      sessions.at(-1)!.ayahStats.push(stats[id]);
+    }
+    if (JSON.stringify({ sessions, ayahStats: stats.slice(1) }).length === 0) throw new Error("unreachable");
   });
   bench("generateWirdSessions", async () => {
     await generator.generateWirdSessions(wirdJson, iterationJson);

@@ -15,6 +15,7 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
 import { newJuz } from "#/quran/quranRefs";
 import { GoalsScreen } from "./GoalsScreen";
+import { WirdEditingScreen } from "./WirdEditingScreen";
 
 let data: ReturnType<typeof useTempDataRoot>;
 const today = new Date().getDay();
@@ -44,11 +45,17 @@ afterAll(async () => {
 });
 
 function mount() {
-  const view = renderScreenGroup(<RootStack.Screen name="Menu" component={GoalsScreen} />, {
-    route: "Menu",
-    state: { user: signedInUser(), wirds: { displayOrder: { TODAY: ["b", "a"] } } },
-    extra: { sessionManager: { insertOrUpdateWirds: (json: string, syncedAt?: string) => insertOrUpdateWirds(AppManager, json, syncedAt) } },
-  });
+  const view = renderScreenGroup(
+    <>
+      <RootStack.Screen name="Menu" component={GoalsScreen} />
+      <RootStack.Screen name="WirdEditing" component={WirdEditingScreen} />
+    </>,
+    {
+      route: "Menu",
+      state: { user: signedInUser(), wirds: { displayOrder: { TODAY: ["b", "a"] } } },
+      extra: { sessionManager: { insertOrUpdateWirds: (json: string, syncedAt?: string) => insertOrUpdateWirds(AppManager, json, syncedAt) } },
+    },
+  );
   attachUserDbTableListeners(view.store.dispatch);
   return view;
 }
@@ -76,5 +83,16 @@ describe("the goals tab", () => {
     act(() => pressAlertButton("Delete"));
     await waitFor(() => expect(screen.queryByTestId("wird-card-today-1")).toBeNull());
     expect(AppManager.read("SELECT isDeleted FROM wird WHERE id = 'a'").rows[0].isDeleted).toBe(1);
+  });
+
+  it("edits a goal from its card in the builder, filled with the stored goal, and shows not-found for an unknown id", async () => {
+    const { navigation } = mount();
+    await screen.findByTestId("wird-card-today-0");
+    act(() => void fireEvent.click(screen.getByTestId("wird-card-edit-upcoming-0")));
+    await screen.findByTestId("screen-WirdEditing");
+    expect((screen.getByTestId("wird-creation-name-input") as HTMLInputElement).value).toBe("Goal later");
+    expect(screen.getByTestId("wird-creation-summary").textContent).toMatch(/^Review 1 page from Juz 30/);
+    act(() => (navigation.navigate as (name: string, params: object) => void)("WirdEditing", { wirdId: "no-such-goal" }));
+    await screen.findByTestId("no-resource-found");
   });
 });

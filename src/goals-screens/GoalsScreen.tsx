@@ -29,6 +29,7 @@ function Section({ title, wirds, sectionKey, navigation }: { title: string; wird
           wird={wird}
           testId={`${TEST_IDS.WIRD.CARD}-${sectionKey}-${index}`}
           onPress={() => navigation.navigate(SCREENS.WIRD_DETAILS, { wirdId: wird.id })}
+          onEdit={() => navigation.navigate(SCREENS.WIRD_EDITING, { wirdId: wird.id })}
         />
       ))}
     </View>

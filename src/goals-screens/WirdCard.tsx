@@ -2,16 +2,7 @@
 // its current session, read from the planner's cache.
 import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
-import {
-  CalculationType,
-  currentSessionOf,
-  deleteWird,
-  toggleWirdArchiveState,
-  useWirdCalculations,
-  useWirdIterationAutoRestart,
-  wirdSummary,
-  type Wird,
-} from "#/goals";
+import { CalculationType, currentSessionOf, deleteWird, toggleWirdArchiveState, useWirdCalculations, wirdSummary, type Wird } from "#/goals";
 import { showAlert } from "#/native/systemAlert";
 import { t } from "#/platform/localization/i18n";
 import SwipeableCard from "#/ui/legacy/SwipeableCard";
@@ -32,7 +23,7 @@ export function sessionShare(wird: Wird, sessions: ReturnType<typeof useWirdCalc
   return current.ayahStats.length ? current.ayahStats.filter(Boolean).length / current.ayahStats.length : 0;
 }
 
-export function WirdCard({ wird, testId, onPress }: { wird: Wird; testId: string; onPress(): void }) {
+export function WirdCard({ wird, testId, onPress, onEdit }: { wird: Wird; testId: string; onPress(): void; onEdit(): void }) {
   const colors = useThemeColors();
   const dispatch = useDispatch() as (action: unknown) => unknown;
   const suffix = testId.slice(TEST_IDS.WIRD.CARD.length);
@@ -56,9 +47,15 @@ export function WirdCard({ wird, testId, onPress }: { wird: Wird; testId: string
       accessibilityLabel: t(wird.isArchived ? "wirdUnarchive" : "wirdArchive"),
       onPress: () => dispatch(toggleWirdArchiveState(wird.id)),
     },
+    {
+      icon: "edit",
+      color: colors.colorHyperlink,
+      testId: `${TEST_IDS.WIRD.CARD_EDIT}${suffix}`,
+      accessibilityLabel: t("edit"),
+      onPress: onEdit,
+    },
   ];
   const { sessions } = useWirdCalculations(wird, wird.iterations[wird.iterations.length - 1], CalculationType.WIRD_LIST);
-  useWirdIterationAutoRestart(wird, sessions);
   const share = sessionShare(wird, sessions);
   const summary = wirdSummary(wird);
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);

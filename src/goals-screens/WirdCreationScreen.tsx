@@ -14,6 +14,7 @@ import {
   useNewWirdBuilder,
   WIRD_ACTIONS,
   WirdConfirmationButton,
+  WirdSettingsContent,
   wirdQuantityOptions,
   wirdScheduleOptions,
   wirdSummary,
@@ -22,6 +23,7 @@ import {
 import { t } from "#/platform/localization/i18n";
 import type { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
+import { SettingsSectionCard } from "#/settings";
 import { ThemedText } from "#/ui/legacy/ThemedText";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme";
@@ -31,7 +33,7 @@ import { WirdIntentionRangeLine } from "./WirdIntentionRangeLine";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.WIRD_CREATION>;
 
-export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
+export function WirdBuilderScreen({ builder, testId = "screen-WirdCreation" }: { builder: WirdBuilder; testId?: string }) {
   const colors = useThemeColors();
   const { wird } = builder;
   const scheduleOptions = useMemo(() => wirdScheduleOptions().filter((s) => s.type !== "ByDate"), []);
@@ -39,7 +41,7 @@ export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
   const scheduleAmount = "amount" in wird.schedule ? wird.schedule.amount : 0;
 
   return (
-    <ScrollView testID="screen-WirdCreation" style={{ backgroundColor: colors.colorSurfaceBackgroundPrimary }} contentContainerStyle={styles.content}>
+    <ScrollView testID={testId} style={{ backgroundColor: colors.colorSurfaceBackgroundPrimary }} contentContainerStyle={styles.content}>
       <ThemedText size="h7" weight="medium" isStartAligned>
         {t("wirdName")}
       </ThemedText>
@@ -105,6 +107,9 @@ export function WirdBuilderScreen({ builder }: { builder: WirdBuilder }) {
         {builder.pageRateText ? <ThemedText size="small">{builder.pageRateText}</ThemedText> : null}
         {builder.estimateText ? <ThemedText size="small">{builder.estimateText}</ThemedText> : null}
       </View>
+      <SettingsSectionCard id="wird-advanced-settings" title={t("advancedSettings")} testId="wird-advanced-settings">
+        <WirdSettingsContent builder={builder} />
+      </SettingsSectionCard>
       <ThemedText size="small" style={styles.hint}>
         {t("wirdHoldToConfirm")}
       </ThemedText>

@@ -2,7 +2,6 @@
 export { goalsSyncedCollections, type GoalsSyncedState } from "./syncedCollections";
 export { WirdCacheProvider, useWirdCache, type WirdCacheContextValue } from "./calculations/WirdCacheProvider";
 export { useWirdCalculations } from "./calculations/useWirdCalculations";
-export { useWirdIterationAutoRestart } from "./calculations/useWirdIterationAutoRestart";
 export { GoalsServicesContext, type GoalsServices } from "./calculations/goalsServices";
 export { planWirdSessions } from "./planner/planWirdSessions";
 export {
@@ -112,3 +111,21 @@ export { statusIcons, statusTypes, WirdSessionStatus } from "./widgets/sessionSt
 export { AyahRangesStatsBar, AyahStatsBar, ayahScore } from "./widgets/ayahStatsBars";
 export { getTitleText } from "./widgets/sessionCardTexts";
 export { WirdSessionCardContent } from "./widgets/WirdSessionCardContent";
+
+// ——— auto-restart listener ———
+export { createWirdAutoRestartListener } from "./store/wirdAutoRestartListener";
+
+// ——— goal settings ———
+export { WirdSettingsContent, WirdDateRangeLine } from "./controls/WirdSettingsContent";
+export {
+  iterationModeOf,
+  iterationOptions,
+  readjustModeOf,
+  readjustOptions,
+  roundingOptions,
+  settingsGroupsOf,
+  withIterationMode,
+  withReadjustMode,
+  WirdIterationMode,
+  WirdReadjustMode,
+} from "./builder/settingsModes";

@@ -56,6 +56,7 @@ const TasksScreen = onFirstVisit(
 // The goal screens load together on the first visit to one of them.
 const goalsScreens = () => import("#/goals-screens/goalsScreens.lazy");
 const WirdCreationScreen = onFirstVisit(goalsScreens, (m) => m.WirdCreationScreen);
+const WirdEditingScreen = onFirstVisit(goalsScreens, (m) => m.WirdEditingScreen);
 const WirdCreationIntroductionScreen = onFirstVisit(goalsScreens, (m) => m.WirdCreationIntroductionScreen);
 const WirdDetailsScreen = onFirstVisit(goalsScreens, (m) => m.WirdDetailsScreen);
 const WirdSessionsScreen = onFirstVisit(goalsScreens, (m) => m.WirdSessionsScreen);
@@ -281,7 +282,7 @@ export const APP_SCREENS: readonly Registration[] = [
     gestureOff: true,
     loader: () => WirdCreationIntroductionScreen as ComponentType,
   },
-  { name: SCREENS.WIRD_EDITING, header: key("editWird"), gestureOff: true },
+  { name: SCREENS.WIRD_EDITING, header: key("editWird"), gestureOff: true, loader: () => WirdEditingScreen as ComponentType },
   { name: SCREENS.WIRD_DETAILS, header: { own: WirdDetailsHeader }, loader: () => WirdDetailsScreen as ComponentType },
   { name: SCREENS.WIRD_SESSIONS, header: key("wirdSessions"), loader: () => WirdSessionsScreen as ComponentType },
   { name: SCREENS.WIRD_ITERATIONS, header: key("wirdIterations"), loader: () => WirdIterationsScreen as ComponentType },

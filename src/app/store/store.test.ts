@@ -142,11 +142,11 @@ describe("store", () => {
       spotTestListener.middleware,
       insightMemoryListener.middleware,
     ];
-    // Four more listeners are made for each store: credentials, review maintenance, memorisation storage, the user's data sync.
-    const listeners = chain.slice(0, 10);
+    // Five more listeners are made for each store: credentials, review maintenance, memorisation storage, goal restarts, the user's data sync.
+    const listeners = chain.slice(0, 11);
     expect(listeners.filter((middleware) => shared.includes(middleware as never))).toEqual(shared);
     // Then the async operations and, in development (as here), the three state checks; the query cache last.
-    expect(chain).toHaveLength(15);
+    expect(chain).toHaveLength(16);
     expect(chain.at(-1)).toBe(userDbApi.middleware);
   });
 

@@ -6,6 +6,7 @@ import { createCredentialsListener } from "#/platform/user/credentialsListener";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
 import { createSrsSessionListener } from "#/srs";
+import { createWirdAutoRestartListener } from "#/goals";
 import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs";
 import { spotTestListener, insightMemoryListener } from "#/spot-test";
 import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
@@ -37,6 +38,7 @@ export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, servic
       srsStateListenerMiddleware.middleware,
       createSrsSessionListener().middleware,
       createMemorizationStorageListener().middleware,
+      createWirdAutoRestartListener(services).middleware,
       tagInvalidationListener.middleware,
       spotTestListener.middleware,
       insightMemoryListener.middleware,

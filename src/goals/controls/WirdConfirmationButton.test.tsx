@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
+import { advanceAnimationTime } from "#/native/animation/testing";
+import { firePointerTrack } from "#/native/gestures/testing";
 import { BASE_MIC_BUTTON_SIZE, fillDiameter, fillGap } from "./confirmFill";
 import { WirdConfirmationButton } from "./WirdConfirmationButton";
 
 useKitTestEnvironment();
-afterEach(() => vi.useRealTimers());
 
 const size = BASE_MIC_BUTTON_SIZE;
 const gap = fillGap(400, 800, size);
@@ -29,40 +30,78 @@ describe("the confirm control's fill", () => {
 });
 
 describe("holding the confirm control", () => {
-  const hold = () => fireEvent.mouseDown(screen.getByTestId("wird-confirm-button"), { button: 0, buttons: 1 });
-  const release = () => fireEvent.mouseUp(screen.getByTestId("wird-confirm-button"), { button: 0, buttons: 0 });
+  const button = () => screen.getByTestId("wird-confirm-button");
+  const tick = (ms: number) => act(() => advanceAnimationTime(ms));
+  /** The finger goes down at the centre and stays down. */
+  const hold = () => act(() => firePointerTrack(button(), [{ x: 0, y: 0, t: 0 }], { hold: true }));
+  const send = (type: string, x: number) => {
+    const Ctor = (globalThis as { PointerEvent?: typeof MouseEvent }).PointerEvent ?? MouseEvent;
+    const init = { bubbles: true, cancelable: true, clientX: x, clientY: 0, pointerId: 1, isPrimary: true };
+    act(() => void button().dispatchEvent(new Ctor(type, init)));
+  };
+  const moveTo = (x: number) => send("pointermove", x);
+  const release = () => send("pointerup", 0);
 
-  it("confirms once per hold of 3 s, however long it goes on", () => {
-    vi.useFakeTimers();
+  it("grows the fill at each stage and confirms once per hold of 3 s, however long it goes on", () => {
     const onLongPress = vi.fn();
     render(<WirdConfirmationButton isDisabled={false} onLongPress={onLongPress} />);
-    act(() => hold());
-    act(() => vi.advanceTimersByTime(2999));
+    hold();
+    expect(diameterShown()).toBeCloseTo(size, 3);
+    tick(300);
+    const first = diameterShown();
+    expect(first).toBeGreaterThan(size);
+    tick(700);
+    expect(diameterShown()).toBeGreaterThan(first);
+    tick(1999);
     expect(onLongPress).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(10_001));
+    tick(10_001);
     expect(onLongPress).toHaveBeenCalledTimes(1);
-    act(() => release());
+    release();
+    expect(diameterShown()).toBe(0);
   });
 
   it("confirms nothing on a release at 2.9 s and clears the fill", () => {
-    vi.useFakeTimers();
     const onLongPress = vi.fn();
     render(<WirdConfirmationButton isDisabled={false} onLongPress={onLongPress} />);
-    act(() => hold());
-    act(() => vi.advanceTimersByTime(2900));
+    hold();
+    tick(2900);
     expect(diameterShown()).toBeGreaterThan(size);
-    act(() => release());
-    act(() => vi.advanceTimersByTime(5000));
+    release();
+    tick(5000);
     expect(onLongPress).not.toHaveBeenCalled();
     expect(diameterShown()).toBe(0);
   });
 
+  it("ends the hold when the finger travels over half the size in the first 300 ms", () => {
+    const onLongPress = vi.fn();
+    render(<WirdConfirmationButton isDisabled={false} onLongPress={onLongPress} />);
+    hold();
+    tick(100);
+    moveTo(size / 2 + 1);
+    expect(diameterShown()).toBe(0);
+    tick(5000);
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it("keeps the stages reached but confirms nothing when the finger travels that far later", () => {
+    const onLongPress = vi.fn();
+    render(<WirdConfirmationButton isDisabled={false} onLongPress={onLongPress} />);
+    hold();
+    tick(1500);
+    const reached = diameterShown();
+    moveTo(size / 2 + 1);
+    tick(5000);
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(diameterShown()).toBe(reached);
+    release();
+    expect(diameterShown()).toBe(0);
+  });
+
   it("does nothing while disabled", () => {
-    vi.useFakeTimers();
     const onLongPress = vi.fn();
     render(<WirdConfirmationButton isDisabled onLongPress={onLongPress} />);
-    act(() => hold());
-    act(() => vi.advanceTimersByTime(4000));
+    hold();
+    tick(4000);
     expect(onLongPress).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,11 @@
-// The round control that saves a goal only after a three-second hold. The
-// fill grows at each stage of the hold; a release before the last stage
-// confirms nothing and clears it.
-import { useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+// The round control that saves a goal only after a three-second hold. Four
+// long presses watch it together, one per stage; the fill grows as each
+// passes. A release before the last stage confirms nothing and clears it, and
+// a finger that travels more than half the control's size stops every stage
+// not yet reached.
+import { useMemo, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { Gesture, GestureDetector } from "#/native/gestures";
 import { useSafeAreaFrame } from "#/native/safeArea";
 import { t } from "#/platform/localization/i18n";
 import { Icon } from "#/ui/icons/Icon";
@@ -18,16 +21,30 @@ export function WirdConfirmationButton({ isDisabled, onLongPress }: WirdConfirma
   const { width, height } = useSafeAreaFrame();
   const [held, setHeld] = useState(false);
   const [reached, setReached] = useState(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const confirm = useRef(onLongPress);
   confirm.current = onLongPress;
-  const clear = () => {
-    for (const timer of timers.current) clearTimeout(timer);
-    timers.current = [];
-  };
-  useEffect(() => clear, []);
-
   const size = BASE_MIC_BUTTON_SIZE;
+  const gesture = useMemo(() => {
+    const stage = (index: number) =>
+      Gesture.LongPress()
+        .minDuration(HOLD_STAGES[index])
+        .maxDistance(size / 2)
+        .onStart(() => {
+          setReached((held) => Math.max(held, index + 1));
+          if (index === HOLD_STAGES.length - 1) confirm.current();
+        });
+    // The first stage's press spans the whole hold: it shows the fill at once and clears it however it ends.
+    const first = stage(0)
+      .onBegin(() => {
+        setHeld(true);
+        setReached(0);
+      })
+      .onFinalize(() => {
+        setHeld(false);
+        setReached(0);
+      });
+    return Gesture.Simultaneous(first, ...HOLD_STAGES.slice(1).map((_, i) => stage(i + 1)));
+  }, [size]);
   if (isDisabled) {
     return (
       <ThemedPressable
@@ -43,22 +60,6 @@ export function WirdConfirmationButton({ isDisabled, onLongPress }: WirdConfirma
     );
   }
 
-  const press = () => {
-    clear();
-    setHeld(true);
-    setReached(0);
-    timers.current = HOLD_STAGES.map((ms, i) =>
-      setTimeout(() => {
-        setReached(i + 1);
-        if (i === HOLD_STAGES.length - 1) confirm.current();
-      }, ms),
-    );
-  };
-  const release = () => {
-    clear();
-    setHeld(false);
-    setReached(0);
-  };
   const diameter = fillDiameter(held, reached, fillGap(width, height, size), size);
 
   return (
@@ -78,16 +79,16 @@ export function WirdConfirmationButton({ isDisabled, onLongPress }: WirdConfirma
         testID="wird-confirm-fill"
         pointerEvents="none"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t("confirm")}
-        testID={TEST_IDS.WIRD.CONFIRM_BUTTON}
-        onPressIn={press}
-        onPressOut={release}
-        style={[styles.centre, { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.colorBrand }]}
-      >
-        <Icon icon="fingerprint" color="primaryForeground" />
-      </Pressable>
+      <GestureDetector gesture={gesture}>
+        <View
+          accessibilityRole="button"
+          accessibilityLabel={t("confirm")}
+          testID={TEST_IDS.WIRD.CONFIRM_BUTTON}
+          style={[styles.centre, { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.colorBrand }]}
+        >
+          <Icon icon="fingerprint" color="primaryForeground" />
+        </View>
+      </GestureDetector>
     </View>
   );
 }

@@ -31,13 +31,16 @@ const idOfAyah = ([surah, ayah]: readonly [number, number]): number | undefined 
 };
 
 /** The ayah ids of the goal's range, member after member. */
-const rangeAyahIds = (wird: Pick<Wird, "range">): number[] =>
-  ayahRanges(wird.range).flatMap(({ start, end }) => {
+function rangeAyahIds(wird: Pick<Wird, "range">): number[] {
+  const ids: number[] = [];
+  for (const { start, end } of ayahRanges(wird.range)) {
     const first = hashToId(start.id);
     const last = hashToId(end.id);
     const length = last >= first ? last - first + 1 : AYAH_COUNT - first + last + 1;
-    return Array.from({ length }, (_, i) => ((first - 1 + i) % AYAH_COUNT) + 1);
-  });
+    for (let i = 0; i < length; i++) ids.push(((first - 1 + i) % AYAH_COUNT) + 1);
+  }
+  return ids;
+}
 
 /** Which recorded sessions count toward the goal. */
 function counts(wird: Wird, session: RecordedSession): boolean {
@@ -60,23 +63,24 @@ function counts(wird: Wird, session: RecordedSession): boolean {
 const doneAt = (session: RecordedSession) => session.endedAt ?? session.startedAt;
 
 function ayahStatsOf(recorded: readonly RecordedSession[]): Map<number, AyahStat> {
-  const stats = new Map<number, AyahStat>();
+  const stats = new Map<number, { -readonly [K in keyof AyahStat]: AyahStat[K] }>();
   for (const session of [...recorded].sort((a, b) => doneAt(a) - doneAt(b))) {
     const first = session.start && idOfAyah(session.start);
     const last = session.end && idOfAyah(session.end);
     if (first === undefined || last === undefined) continue;
     const length = last >= first ? last - first + 1 : AYAH_COUNT - first + last + 1;
     const at = doneAt(session);
+    // One day key per session: formatting it per ayah was most of the planner's time.
+    const completedDate = getStringifiedDate(at);
     for (let i = 0; i < length; i++) {
       const ayahId = ((first - 1 + i) % AYAH_COUNT) + 1;
       const held = stats.get(ayahId);
       const mistakes = session.mistakes[idToHash(ayahId)] ?? 0;
-      stats.set(
-        ayahId,
-        held
-          ? { ...held, completionCount: held.completionCount + 1, mistakeCount: held.mistakeCount + mistakes }
-          : { ayahId, completedAt: at, completedDate: getStringifiedDate(at), completionCount: 1, mistakeCount: mistakes },
-      );
+      // The stats are this function's own until it returns: counted in place, one shape for all.
+      if (held) {
+        held.completionCount += 1;
+        held.mistakeCount += mistakes;
+      } else stats.set(ayahId, { ayahId, completedAt: at, completedDate, completionCount: 1, mistakeCount: mistakes });
     }
   }
   return stats;

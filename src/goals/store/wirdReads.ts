@@ -25,6 +25,7 @@ export const WIRD_SQL = {
   today: `SELECT ${WIRD_JSON} FROM wird WHERE ${ACTIVE} AND (NOT ${DAYS_OF_WEEK} OR ${ON_WEEKDAY})`,
   upcoming: `SELECT ${WIRD_JSON} FROM wird WHERE ${ACTIVE} AND ${DAYS_OF_WEEK} AND NOT ${ON_WEEKDAY}`,
   archived: `SELECT ${WIRD_JSON} FROM wird WHERE isArchived = 1 AND isDeleted = 0`,
+  active: `SELECT ${WIRD_JSON} FROM wird WHERE ${ACTIVE}`,
   byAction: `SELECT ${WIRD_JSON} FROM wird WHERE ${ACTIVE} AND action = ?`,
   existingCount: "SELECT count(*) AS n FROM wird WHERE isDeleted = 0",
   activeCount: `SELECT count(*) AS n FROM wird WHERE ${ACTIVE}`,
@@ -55,6 +56,7 @@ export const getWirdById = (id: string): Wird | undefined => read(WIRD_SQL.byId,
 
 export const readTodayActiveWirds = (weekday: DayOfWeek): Wird[] => read(WIRD_SQL.today, [weekday], wirdsOf, []);
 export const readUpcomingActiveWirds = (weekday: DayOfWeek): Wird[] => read(WIRD_SQL.upcoming, [weekday], wirdsOf, []);
+export const readActiveWirds = (): Wird[] => read(WIRD_SQL.active, [], wirdsOf, []);
 export const readArchivedWirds = (): Wird[] => read(WIRD_SQL.archived, [], wirdsOf, []);
 export const readWirdsByAction = (action: WirdAction): Wird[] => read(WIRD_SQL.byAction, [String(action)], wirdsOf, []);
 

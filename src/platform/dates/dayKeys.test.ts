@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import { describe, expect, it } from "vitest";
 import { getLocalDateFromString, getStringifiedDate, MILLISECONDS_IN_DAY } from "./dayKeys";
 
@@ -8,6 +9,16 @@ describe("day keys", () => {
     expect(getStringifiedDate(new Date(2024, 0, 1, 0, 0, 1))).toBe("2024-01-01");
     // 23:30 on 30 June in London is 22:30 UTC: same day either way, but 00:30 local on 1 July is 23:30 UTC on 30 June.
     expect(getStringifiedDate(new Date(2024, 6, 1, 0, 30).getTime())).toBe("2024-07-01");
+  });
+
+  it("keys every day of a leap year and a few far years as the general formatter does, and refuses an invalid moment", () => {
+    const moments = [
+      ...Array.from({ length: 367 }, (_, i) => new Date(2024, 0, 1 + i, (i * 7) % 24, 59).getTime()),
+      new Date(999, 4, 9).getTime(),
+      new Date(10_000, 0, 1).getTime(),
+    ];
+    expect(moments.map((at) => getStringifiedDate(at))).toEqual(moments.map((at) => format(at, "yyyy-MM-dd")));
+    expect(() => getStringifiedDate(Number.NaN)).toThrow(RangeError);
   });
 
   it.each([

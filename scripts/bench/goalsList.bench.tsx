@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+// The goals list's first render with 50 goals (their cards, summaries and
+// progress read from the planner's cache) against a plain list of 50 cards
+// with the same texts, in one run. Figures for comparison; nothing fails on speed.
+// Run: npx vitest bench --run --project jsdom scripts/bench/goalsList.bench.tsx
+import "../../src/ui/theme/registerThemes";
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { View } from "react-native";
+import { Provider } from "react-redux";
+import { bench, describe } from "vitest";
+import { everyDays, GoalsServicesContext, newWird, portionOf, WirdCacheProvider, wirdSummary, type GoalsServices } from "../../src/goals";
+import { WirdCard } from "../../src/goals-screens/WirdCard";
+import { newJuz } from "../../src/quran/quranRefs";
+import { ThemedPressable } from "../../src/ui/legacy/surfaces";
+import { ThemedText } from "../../src/ui/legacy/ThemedText";
+import { makeAppStore, signedInUser } from "../../test/fixtures/appStore";
+
+const COUNT = 50;
+const wirds = Array.from({ length: COUNT }, (_, i) =>
+  newWird(`Goal ${i}`, "REVIEW", portionOf(2, "Page"), newJuz(30), everyDays(1), undefined, `g${i}`, false, false, Date.now()),
+);
+const sessions = JSON.stringify([{ status: "DUE", plan: { ayahRanges: [] }, ayahStats: [null, null], sessionIds: [] }]);
+const planner: GoalsServices["wirdGenerator"] = {
+  generateWirdSessions: async () => "{}",
+  getValidCachedWirdIteration: async () => JSON.stringify({ ayahStats: [], createdAt: 1 }),
+  getCachedWirdSessions: async () => sessions,
+  cacheWirdIteration: async () => undefined,
+  cacheWirdIterationAsync: async () => undefined,
+  cacheAllCurrentWirdIterations: async () => "",
+  addEventListener: () => undefined,
+  removeEventListener: () => undefined,
+};
+const services = { wirdGenerator: planner, sessionManager: { insertOrUpdateWirds: async () => undefined } };
+const { store } = makeAppStore({ user: signedInUser() });
+const none = () => undefined;
+
+function Frame({ children }: { children: React.ReactNode }) {
+  return (
+    <Provider store={store}>
+      <GoalsServicesContext.Provider value={services}>
+        <WirdCacheProvider>{children}</WirdCacheProvider>
+      </GoalsServicesContext.Provider>
+    </Provider>
+  );
+}
+
+async function goalsList() {
+  render(
+    <Frame>
+      {wirds.map((wird, i) => (
+        <WirdCard key={wird.id} wird={wird} testId={`wird-card-today-${i}`} onPress={none} onEdit={none} />
+      ))}
+    </Frame>,
+  );
+  // First render ends when the last card shows its progress.
+  await waitFor(() => {
+    if (screen.getByTestId(`wird-card-today-${COUNT - 1}-progress`).textContent === "...") throw new Error("loading");
+  });
+  cleanup();
+}
+
+async function plainList() {
+  render(
+    <Frame>
+      {wirds.map((wird) => (
+        <ThemedPressable key={wird.id} type="tertiary" accessibilityRole="button" onPress={none}>
+          <ThemedText size="h6" weight="bold">
+            {wird.name}
+          </ThemedText>
+          <ThemedText size="small">{wirdSummary(wird)}</ThemedText>
+          <View />
+          <ThemedText size="small">0%</ThemedText>
+        </ThemedPressable>
+      ))}
+    </Frame>,
+  );
+  await screen.findAllByText("0%");
+  cleanup();
+}
+
+describe("goals list first render, 50 goals", () => {
+  bench("a plain list of 50 cards (baseline)", plainList, { iterations: 20 });
+  bench("the goals list's 50 cards", goalsList, { iterations: 20 });
+});
