@@ -46,3 +46,5 @@ export { FooterTaskRing } from "./FooterTaskRing";
 export { ChipSentence } from "./ChipSentence";
 export { TaskChip } from "./TaskChip";
 export { TaskItem } from "./TaskItem";
+// The outcome toast of a review page graded while reciting.
+export { buildLiveTaskToast, dismissLiveTaskToast, liveTaskTitle, showLiveTaskToast, type LiveTaskToastInput } from "./liveTaskToast";
