@@ -10,6 +10,7 @@ import { newAyah, newAyahRange } from "#/quran/quranRefs";
 import { firstAyahIdInPage, lastAyahIdInPage } from "#/quran/quranUnits";
 import { getTaskIdentity, nextTaskStore, type Task } from "#/tasks";
 import { renderScreenGroup } from "../../test/fixtures/screenGroup";
+import { planTaskJump } from "./jumpToTask";
 import { NextTaskButton, START_ROUND_DELAY_MS } from "./NextTaskButton";
 
 const pageTask = (page: number): Task => {
@@ -62,8 +63,9 @@ describe("the next-task button", () => {
     expect(taps()).toEqual([expect.objectContaining({ "Task Action": "REVIEW", Category: "SRS", "Is New Session": true, "Is Skip": false })]);
     expect(rounds.startSession).not.toHaveBeenCalled();
     act(() => advanceAnimationTime(START_ROUND_DELAY_MS));
-    const [surahNumber, ayahNumber] = [Math.floor(firstAyahIdInPage(30) / 1000), firstAyahIdInPage(30) % 1000];
-    expect(rounds.startSession).toHaveBeenCalledWith({ surahNumber, ayahNumber, wordNumber: 1 });
+    // A review starts in memorisation mode, a few words into its first ayah.
+    const { word } = planTaskJump({ range: a.range, heldPage: null, isMemorizationMode: true });
+    expect(rounds.startSession).toHaveBeenCalledWith(word);
   });
 
   it("while recording inside the active task it skips: the next pending task becomes active and a new round opens there", () => {

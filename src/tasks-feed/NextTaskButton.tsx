@@ -8,7 +8,11 @@ import { logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import { useAppDispatch } from "#/platform/store/hooks";
 import type { ReaderNavigator } from "#/reader";
+import { useStore } from "react-redux";
+import type { RootState } from "#/app/store/store";
+import { SrsServicesContext } from "#/srs";
 import {
+  Action,
   activeTaskAdvanced,
   FooterRoundControl,
   getTaskTitle,
@@ -20,7 +24,7 @@ import {
 } from "#/tasks";
 import { Icon } from "#/ui/icons/Icon";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { jumpToTask, type TaskStartWord } from "./jumpToTask";
+import { jumpToTask, resumeAyahOf, type TaskStartWord } from "./jumpToTask";
 
 /** Delay between the jump and the round's start, so the reader has turned to the task's page. */
 export const START_ROUND_DELAY_MS = 100;
@@ -48,6 +52,8 @@ const tapProperties = (task: Task, isNewSession: boolean, isSkip: boolean) => ({
 export function NextTaskButton({ rounds, isRecording }: { rounds: TaskRounds; isRecording: boolean }) {
   const snapshot = useNextTask();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { srsPlan } = SrsServicesContext.useServices();
   const navigation = useNavigation() as unknown as ReaderNavigator;
   const isSkip = isRecording && snapshot.canSkipThisTask;
   const noneLeft = !snapshot.nextTask && !isSkip;
@@ -64,14 +70,29 @@ export function NextTaskButton({ rounds, isRecording }: { rounds: TaskRounds; is
       showToastMessageInQuranReader(getTaskToastMessage(target.task));
       logTapped("Next Task", tapProperties(target.task, false, true));
       dispatch(activeTaskAdvanced(target.id));
-      rounds.newSession(dispatch(jumpToTask(navigation, target.task)));
+      const word = jumpToTask(
+        target.task.range,
+        navigation,
+        dispatch,
+        target.task.action !== Action.RECITE,
+        resumeAyahOf(srsPlan.selectResumeAyahId, store.getState(), target.task),
+        target.task.originalRange,
+      );
+      rounds.newSession(word);
       return;
     }
     const task = now.nextTask;
     if (!task) return;
     showToastMessageInQuranReader(getTaskToastMessage(task));
     logTapped("Next Task", tapProperties(task, !recording, false));
-    const word = dispatch(jumpToTask(navigation, task));
+    const word = jumpToTask(
+      task.range,
+      navigation,
+      dispatch,
+      now.setMemorizationModeEnabled,
+      resumeAyahOf(srsPlan.selectResumeAyahId, store.getState(), task),
+      task.originalRange,
+    );
     if (recording) rounds.newSession(word);
     else animationClock.setTimer(START_ROUND_DELAY_MS, () => rounds.startSession(word));
   };

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectUser } from "#/platform/user/userSlice";
 import { SrsServicesContext } from "#/srs";
 import { Action, getTaskIdentity, getTaskTitle, selectActiveTaskId, TaskCategory, taskSelected, TaskItem, SessionStatus, type Task } from "#/tasks";
-import { jumpToTask, useSrsTasks } from "#/tasks-feed";
+import { useJumpToNextTask, useSrsTasks } from "#/tasks-feed";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
@@ -114,6 +114,7 @@ export function TasksScreen() {
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const jump = useJumpToNextTask();
   const isReady = useReadyLatch();
   const feed = useSrsTasks();
   const tasks = isReady ? feed.tasks : NO_TASKS;
@@ -174,9 +175,9 @@ export function TasksScreen() {
     (task: Task) => {
       logTapped("Task Item", taskProperties(task));
       if (task.isCompletedToday !== true) dispatch(taskSelected(getTaskIdentity(task)));
-      dispatch(jumpToTask(navigation as never, task));
+      jump(task);
     },
-    [dispatch, navigation],
+    [dispatch, jump],
   );
 
   return (
