@@ -78,3 +78,6 @@ export { TRANSLATION_SELECTOR_SOURCES as AYAH_CONTEXT_SOURCES, type AyahContextS
 export { copyAyahToClipboard, createSharedAyahMessage, type AyahDisplayOptions } from "./ayahContext/ayahShareMessage";
 export { contextualizeAyahInSearch } from "./ayahContext/searchContextActions";
 export { selectReaderAyahDisplayOptions } from "./readerSelectors";
+// Today's tasks: a graded review page shows the footer again.
+export { exitQuranFullScreen } from "./quranReaderMenuContextSlice";
+export { LIVE_TASK_BAR_HEIGHT, LIVE_TASK_BAR_PORTAL_HOST } from "./footer/footerLayout";

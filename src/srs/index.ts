@@ -86,3 +86,6 @@ export {
 } from "./srsPageInsights";
 export { buildFacts, buildHeadline, type SrsInsightItem } from "./srsPageHeadline";
 export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResultColor, toneColor, type Insight } from "./SrsInsightViews";
+// Today's tasks: the live review of the page on screen and the task details' preview.
+export { livePreviewPrefetched, selectLivePreviews, type PageReviewPreview } from "./srsLivePreviewsSlice";
+export { sameLivePageState, type LiveOutcome, type LivePageState } from "./srsLiveScoring";

@@ -41,10 +41,12 @@ export {
   useIsWirdsInTasksEnabled,
   useStopAtTaskEnd,
 } from "./taskFlags";
-export { FooterTaskRing } from "./FooterTaskRing";
 // The summary sentence's parts, in their least form until the task rows land.
 export { ChipSentence } from "./ChipSentence";
 export { TaskChip } from "./TaskChip";
 export { TaskItem } from "./TaskItem";
 // The outcome toast of a review page graded while reciting.
 export { buildLiveTaskToast, dismissLiveTaskToast, liveTaskTitle, showLiveTaskToast, type LiveTaskToastInput } from "./liveTaskToast";
+// The live task bar of the reader footer.
+export { LIVE_TASK_BAR_PORTAL, LiveTaskProgressBar, type LiveTaskBarHandle, type LiveTaskOutcomeKind } from "./LiveTaskProgressBar";
+export { useIsLiveTaskBarEnabled } from "./taskFlags";

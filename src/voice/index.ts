@@ -75,3 +75,5 @@ export type { VoiceClient } from "./voiceCallClient";
 export { useEndVoiceOnLeave } from "./useEndVoiceOnLeave";
 export { useRecordPeekMistake } from "./useRecordPeekMistake";
 export { getLastActivityTimestamp, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";
+// Today's tasks: the round that counts for the review schedule.
+export { selectCurMemorizationSession } from "./recordingSessionSelectors";
