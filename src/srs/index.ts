@@ -89,3 +89,8 @@ export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResu
 // Today's tasks: the live review of the page on screen and the task details' preview.
 export { livePreviewPrefetched, selectLivePreviews, type PageReviewPreview } from "./srsLivePreviewsSlice";
 export { sameLivePageState, type LiveOutcome, type LivePageState } from "./srsLiveScoring";
+export { getSrsItemsByIds, type SrsItem } from "./srsItems";
+export { pendingRoundsJsonForPage } from "./srsLiveCoverage";
+export { selectLiveRounds } from "./srsLiveRounds";
+export { localDayBounds } from "./srsCards";
+export type { SrsManagerModule, SrsCardRecord, SrsPagePreview } from "#/native/srsManager";
