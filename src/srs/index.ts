@@ -94,3 +94,4 @@ export { pendingRoundsJsonForPage } from "./srsLiveCoverage";
 export { selectLiveRounds } from "./srsLiveRounds";
 export { localDayBounds } from "./srsCards";
 export type { SrsManagerModule, SrsCardRecord, SrsPagePreview } from "#/native/srsManager";
+export { recallAt } from "./pageRecall";

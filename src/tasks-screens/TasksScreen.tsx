@@ -12,13 +12,29 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectUser } from "#/platform/user/userSlice";
 import { SrsServicesContext } from "#/srs";
-import { Action, getTaskIdentity, getTaskTitle, selectActiveTaskId, TaskCategory, taskSelected, TaskItem, SessionStatus, type Task } from "#/tasks";
+import {
+  Action,
+  BaseTaskItem,
+  getTaskIdentity,
+  getTaskTitle,
+  selectActiveTaskId,
+  SessionStatus,
+  TaskCategory,
+  TaskItem,
+  TaskSectionFooter,
+  TaskSectionHeader,
+  taskSelected,
+  type Task,
+  type TaskPreview,
+  type TaskSection as TaskSectionRecord,
+} from "#/tasks";
 import { useJumpToNextTask, useSrsTasks } from "#/tasks-feed";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { activeTaskIdOf, buildTaskSections, type SectionFlags, type TaskSection } from "./taskSections";
+import { activeTaskIdOf, buildTaskSections, type SectionFlags } from "./taskSections";
+import { TaskDetailsSheet, type TaskDetailsSheetHandle } from "./details/TaskDetailsSheet";
 import { TodaysProgressSummary } from "./TodaysProgressSummary";
 import { WeekPreview } from "./WeekPreview";
 
@@ -68,45 +84,15 @@ function SummaryChips({ username, counts }: { username: string; counts: Record<"
   );
 }
 
-function SectionHeader({ section, onToggle }: { section: TaskSection; onToggle: (action: Action) => void }) {
-  const badges = [section.dueLateCount ? `${section.dueLateCount}!` : null, section.dueCount ? String(section.dueCount) : null]
-    .filter(Boolean)
-    .join(" · ");
-  return (
-    <PressableWithOpacity
-      onPress={() => onToggle(section.action)}
-      testId={`${TEST_IDS.TASKS.SECTION_HEADER_TOGGLE}-${section.action}`}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: section.isExpanded }}
-      style={styles.sectionHeader}
-    >
-      <Icon icon={section.icon} size="small" type="secondary" />
-      <ThemedText size="h7" weight="bold" style={styles.grow} isStartAligned>
-        {t(section.titleKey)}
-      </ThemedText>
-      {badges ? (
-        <ThemedText size="small" type="secondary" testId={`tasks-section-badges-${section.action}`}>
-          {badges}
-        </ThemedText>
-      ) : null}
-      {section.completedCount > 0 && section.totalCount === 0 ? <Icon icon="check" size="small" type="success" /> : null}
-    </PressableWithOpacity>
-  );
-}
-
 function BacklogTaskItem({ backlogCount, onPress }: { backlogCount: number; onPress: () => void }) {
   return (
-    <PressableWithOpacity onPress={onPress} testId={TEST_IDS.TASKS.BACKLOG_ITEM} accessibilityRole="button" style={styles.backlog}>
-      <Icon icon="clock" size="small" type="secondary" />
-      <View style={styles.grow}>
-        <ThemedText weight="medium" isStartAligned>
-          {t("backlog")}
-        </ThemedText>
-        <ThemedText size="small" type="secondary" isStartAligned>
-          {t("pagesBacklogged", { count: backlogCount, formattedCount: i18n.formatNumberForLocale(backlogCount) })}
-        </ThemedText>
-      </View>
-    </PressableWithOpacity>
+    <BaseTaskItem
+      testId={TEST_IDS.TASKS.BACKLOG_ITEM}
+      icon="clock"
+      title={t("backlog")}
+      subtitle={t("pagesBacklogged", { count: backlogCount, formattedCount: i18n.formatNumberForLocale(backlogCount) })}
+      onPress={onPress}
+    />
   );
 }
 
@@ -123,6 +109,7 @@ export function TasksScreen() {
   const storedActiveId = useAppSelector(selectActiveTaskId);
   const username = useAppSelector((state) => selectUser(state).username) ?? "";
   const isHeatmapEnabled = useIsSrsHeatmapEnabled();
+  const isTaskDetailsEnabled = useIsSrsTaskDetailsEnabled();
   const [expanded, setExpanded] = useState<SectionFlags>({});
   const [fullyExpanded, setFullyExpanded] = useState<SectionFlags>({});
   const { sections, completion, counts } = useMemo(
@@ -167,9 +154,24 @@ export function TasksScreen() {
     logToggled("Tasks Section", { Section: action, "Is Expanded": next });
     setExpanded((flags) => ({ ...flags, [action]: next }));
   }, []);
-  const onShowAll = useCallback((action: Action, all: boolean) => {
-    logTapped(all ? "Tasks Show All" : "Tasks Show Less", { Section: action, "Total Count": latest.current.counts[action].total });
-    setFullyExpanded((flags) => ({ ...flags, [action]: all }));
+  const onShowAll = useCallback((action: Action) => {
+    logTapped("Tasks Show All", { Section: action, "Total Count": latest.current.counts[action].total });
+    setFullyExpanded((flags) => ({ ...flags, [action]: true }));
+  }, []);
+  const onShowLess = useCallback((action: Action) => {
+    logTapped("Tasks Show Less", { Section: action, "Total Count": latest.current.counts[action].total });
+    setFullyExpanded((flags) => ({ ...flags, [action]: false }));
+  }, []);
+  const details = useRef<TaskDetailsSheetHandle>(null);
+  const onInfoReady = useCallback((task: Task, preview: TaskPreview | null) => {
+    logTapped("Task Details", {
+      "Task Action": task.action,
+      Category: task.category,
+      Status: task.status,
+      "Task Title": getTaskTitle(task),
+      "Has Preview": preview !== null,
+    });
+    details.current?.open(task, preview);
   }, []);
   const onPressTask = useCallback(
     (task: Task) => {
@@ -226,41 +228,34 @@ export function TasksScreen() {
             </PressableWithOpacity>
           </View>
         </View>
-        {sections.map((section) => (
-          <View key={section.action} testID={`tasks-section-${section.action}`}>
-            <SectionHeader section={section} onToggle={onToggle} />
-            {section.data.map((task) => (
-              <TaskItem key={getTaskIdentity(task)} task={task} isActive={getTaskIdentity(task) === activeId} onPress={onPressTask} />
-            ))}
-            {section.showsBacklog ? (
-              <BacklogTaskItem backlogCount={backlogCount} onPress={() => navigation.navigate(SCREENS.SRS_BACKLOG as never)} />
-            ) : null}
-            {section.canShowAll ? (
-              <PressableWithOpacity
-                onPress={() => onShowAll(section.action, true)}
-                testId={`${TEST_IDS.TASKS.SHOW_ALL}-${section.action}`}
-                accessibilityRole="button"
-                style={styles.footer}
-              >
-                <ThemedText size="small" type="hyperlink">
-                  {t("showAll")}
-                </ThemedText>
-              </PressableWithOpacity>
-            ) : section.isFullyExpanded ? (
-              <PressableWithOpacity
-                onPress={() => onShowAll(section.action, false)}
-                testId={`${TEST_IDS.TASKS.SHOW_LESS}-${section.action}`}
-                accessibilityRole="button"
-                style={styles.footer}
-              >
-                <ThemedText size="small" type="hyperlink">
-                  {t("showLess")}
-                </ThemedText>
-              </PressableWithOpacity>
-            ) : null}
-          </View>
-        ))}
+        {sections.map((section) => {
+          const record: TaskSectionRecord = { ...section, title: t(section.titleKey) };
+          return (
+            <View key={section.action} testID={`tasks-section-${section.action}`}>
+              <TaskSectionHeader
+                section={record}
+                isExpanded={section.isExpanded}
+                onToggle={onToggle}
+                backgroundColor={colors.colorSurfaceBackgroundPrimary}
+              />
+              {section.data.map((task) => (
+                <TaskItem
+                  key={getTaskIdentity(task)}
+                  task={task}
+                  isActive={getTaskIdentity(task) === activeId}
+                  onPress={onPressTask}
+                  onInfoReady={isTaskDetailsEnabled ? onInfoReady : undefined}
+                />
+              ))}
+              {section.showsBacklog ? (
+                <BacklogTaskItem backlogCount={backlogCount} onPress={() => navigation.navigate(SCREENS.SRS_BACKLOG as never)} />
+              ) : null}
+              <TaskSectionFooter section={record} isFullyExpanded={section.isFullyExpanded} onShowAll={onShowAll} onShowLess={onShowLess} />
+            </View>
+          );
+        })}
       </ScrollView>
+      {isTaskDetailsEnabled ? <TaskDetailsSheet ref={details} /> : null}
     </View>
   );
 }

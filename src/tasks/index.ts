@@ -44,9 +44,29 @@ export {
 // The summary sentence's parts, in their least form until the task rows land.
 export { ChipSentence } from "./ChipSentence";
 export { TaskChip } from "./TaskChip";
-export { TaskItem } from "./TaskItem";
 // The outcome toast of a review page graded while reciting.
 export { buildLiveTaskToast, dismissLiveTaskToast, liveTaskTitle, showLiveTaskToast, type LiveTaskToastInput } from "./liveTaskToast";
 // The live task bar of the reader footer.
 export { LIVE_TASK_BAR_PORTAL, LiveTaskProgressBar, type LiveTaskBarHandle, type LiveTaskOutcomeKind } from "./LiveTaskProgressBar";
 export { useIsLiveTaskBarEnabled } from "./taskFlags";
+// The tasks screen's rows and sections, and a review task's page preview.
+export {
+  BaseTaskItem,
+  COLLAPSED_TASK_COUNT,
+  TaskInfoButton,
+  TaskItem,
+  TaskProgressRing,
+  TaskSectionFooter,
+  TaskSectionHeader,
+  type BaseTaskItemProps,
+  type TaskSection,
+} from "./TaskItem";
+export {
+  buildTiers,
+  fetchTaskPreview,
+  taskPreviewFetched,
+  useFetchTaskPreview,
+  type GradeKey,
+  type GradeTier,
+  type TaskPreview,
+} from "./taskPreview";
