@@ -95,3 +95,4 @@ export { selectLiveRounds } from "./srsLiveRounds";
 export { localDayBounds } from "./srsCards";
 export type { SrsManagerModule, SrsCardRecord, SrsPagePreview } from "#/native/srsManager";
 export { recallAt } from "./pageRecall";
+export { getSrsTodayReviewRatingCounts, getTodayReviewMistakeCount, getTodayReviewedSessionRanges } from "./srsTodayQueries";
