@@ -2,7 +2,8 @@
 // the day's summary, the keep-going line and the "Today" row with the screen's actions.
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { AnimatedScrollView, scrollTo, useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from "#/native/animation";
 import { logEvent, logTapped, logToggled, logViewed } from "#/platform/analytics/analytics";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
@@ -29,16 +30,21 @@ import {
   type TaskSection as TaskSectionRecord,
 } from "#/tasks";
 import { useJumpToNextTask, useSrsTasks } from "#/tasks-feed";
-import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { Icon, PressableWithOpacity } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { activeTaskIdOf, buildTaskSections, type SectionFlags } from "./taskSections";
 import { TaskDetailsSheet, type TaskDetailsSheetHandle } from "./details/TaskDetailsSheet";
+import { CollapsibleTasksHeader, type HeaderSlot } from "./header/CollapsibleTasksHeader";
+import { TasksInsightsPager } from "./header/TasksInsightsPager";
+import { snapsOnDragEnd, snapTarget } from "./headerMotion";
+import { useReviewInsight } from "./reviewInsight";
 import { TodaysProgressSummary } from "./TodaysProgressSummary";
 import { WeekPreview } from "./WeekPreview";
 
 const NO_TASKS: readonly Task[] = [];
+const COLLAPSED_SCALE = 0.8;
 const HIT_SLOP = 8;
 
 export const useIsSrsHeatmapEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.SRS_HEATMAP, "srs-heatmap");
@@ -59,29 +65,6 @@ function useReadyLatch(): boolean {
   const latch = useRef(false);
   if (ready) latch.current = true;
   return latch.current;
-}
-
-function SummaryChips({ username, counts }: { username: string; counts: Record<"review" | "memorization" | "habit", number> }) {
-  const colors = useThemeColors();
-  const chip = (key: string, count: number, testID: string) => (
-    <View style={[styles.chip, { backgroundColor: colors.colorTaskChipBackground }]} testID={testID}>
-      <ThemedText size="h7" weight="medium">
-        {t(key, { count, formattedCount: i18n.formatNumberForLocale(count) })}
-      </ThemedText>
-    </View>
-  );
-  return (
-    <View style={styles.summary} testID="tasks-summary">
-      {username ? (
-        <ThemedText size="h5" weight="medium">
-          {username}
-        </ThemedText>
-      ) : null}
-      {chip("taskReviewCount", counts.review, "tasks-summary-review")}
-      {chip("taskMemorizationCount", counts.memorization, "tasks-summary-memorization")}
-      {chip("taskHabitCount", counts.habit, "tasks-summary-habit")}
-    </View>
-  );
 }
 
 function BacklogTaskItem({ backlogCount, onPress }: { backlogCount: number; onPress: () => void }) {
@@ -182,52 +165,106 @@ export function TasksScreen() {
     [dispatch, jump],
   );
 
+  const reviewInsight = useReviewInsight();
+  const [heights, setHeights] = useState<Record<HeaderSlot, number>>({ summary: scaleUnit(56), keep: scaleUnit(72), week: scaleUnit(88) });
+  const onMeasure = useCallback((key: HeaderSlot, height: number) => {
+    setHeights((old) => (Math.abs(old[key] - height) < 0.5 ? old : { ...old, [key]: height }));
+  }, []);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const summaryShrink = (1 - COLLAPSED_SCALE) * heights.summary;
+  const keepHeight = isReady ? heights.keep : 0;
+  const collapseDistance = summaryShrink + keepHeight + (isReady ? heights.week : 0);
+  const scrollY = useSharedValue(0);
+  const viewport = useSharedValue(0);
+  const content = useSharedValue(0);
+  const distance = useSharedValue(collapseDistance);
+  useEffect(() => distance.set(collapseDistance), [collapseDistance, distance]);
+  const list = useAnimatedRef<ScrollView>();
+  const snap = (y: number, velocity: number) => {
+    const target = snapTarget(y, velocity, distance.value, content.value, viewport.value);
+    if (target !== null) scrollTo(list, 0, target, true);
+  };
+  const scrollHandlers = useAnimatedScrollHandler({
+    onScroll: (event) => scrollY.set(event.contentOffset.y),
+    onEndDrag: (event) => {
+      const velocity = event.velocity?.y ?? 0;
+      if (snapsOnDragEnd(velocity)) snap(event.contentOffset.y, velocity);
+    },
+    onMomentumEnd: (event) => snap(event.contentOffset.y, 0),
+  });
+  const onPageSettled = useCallback((page: number) => logEvent("Tasks Insights Swiped", { Page: page, Source: "Tasks (Projection)" }), []);
+  const pagerElement = (
+    <TasksInsightsPager
+      username={username}
+      reviewCount={headerCounts.review}
+      memorizeCount={headerCounts.memorization}
+      habitCount={headerCounts.habit}
+      completion={completion}
+      reviewInsight={isReady ? reviewInsight : null}
+      scrollY={scrollY}
+      collapseDistance={collapseDistance}
+      collapsedScale={COLLAPSED_SCALE}
+      onPageSettled={onPageSettled}
+    />
+  );
+  const todayActions = (
+    <>
+      {isLoading ? <ActivityIndicator size="small" color={colors.colorIconPrimary} testID="tasks-loading" /> : null}
+      {isHeatmapEnabled ? (
+        <PressableWithOpacity
+          hitSlop={HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel="Spaced repetition heatmap"
+          testId={TEST_IDS.TASKS.HEATMAP_BUTTON}
+          onPress={() => {
+            logTapped("Tasks Heatmap");
+            navigation.navigate(SCREENS.SRS_HEATMAP as never);
+          }}
+        >
+          <Icon icon="bar-chart" size="small" type="secondary" />
+        </PressableWithOpacity>
+      ) : null}
+      <PressableWithOpacity
+        hitSlop={HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={t("tasksSettingsTitle")}
+        testId={TEST_IDS.TASKS.SETTINGS_BUTTON}
+        onPress={() => {
+          logTapped("Tasks Review Settings");
+          navigation.navigate(SCREENS.REVIEW_SETTINGS as never);
+        }}
+      >
+        <Icon icon="options" size="small" type="secondary" />
+      </PressableWithOpacity>
+    </>
+  );
   return (
     <View style={[styles.screen, { backgroundColor: colors.colorSurfaceBackgroundPrimary }]} testID="tasks-screen">
-      <ScrollView contentContainerStyle={styles.content}>
-        <SummaryChips username={username} counts={headerCounts} />
-        {isReady ? <TodaysProgressSummary /> : null}
-        <View style={[styles.divider, { backgroundColor: colors.colorBorder }]} />
-        {isReady ? <WeekPreview /> : null}
-        <View style={styles.today}>
-          <View style={styles.grow}>
-            <ThemedText size="h5" weight="medium" isStartAligned>
-              {t("today")}
-            </ThemedText>
-            <ThemedText size="small" type="secondary" isStartAligned>
-              {new Date().toLocaleDateString(i18n.locale, { weekday: "long", month: "long", day: "numeric" })}
-            </ThemedText>
-          </View>
-          <View style={styles.actions}>
-            {isLoading ? <ActivityIndicator size="small" color={colors.colorIconPrimary} testID="tasks-loading" /> : null}
-            {isHeatmapEnabled ? (
-              <PressableWithOpacity
-                hitSlop={HIT_SLOP}
-                accessibilityRole="button"
-                accessibilityLabel="Spaced repetition heatmap"
-                testId={TEST_IDS.TASKS.HEATMAP_BUTTON}
-                onPress={() => {
-                  logTapped("Tasks Heatmap");
-                  navigation.navigate(SCREENS.SRS_HEATMAP as never);
-                }}
-              >
-                <Icon icon="bar-chart" size="small" type="secondary" />
-              </PressableWithOpacity>
-            ) : null}
-            <PressableWithOpacity
-              hitSlop={HIT_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel={t("tasksSettingsTitle")}
-              testId={TEST_IDS.TASKS.SETTINGS_BUTTON}
-              onPress={() => {
-                logTapped("Tasks Review Settings");
-                navigation.navigate(SCREENS.REVIEW_SETTINGS as never);
-              }}
-            >
-              <Icon icon="options" size="small" type="secondary" />
-            </PressableWithOpacity>
-          </View>
-        </View>
+      <CollapsibleTasksHeader
+        summary={pagerElement}
+        keepGoing={isReady ? <TodaysProgressSummary /> : undefined}
+        weekStrip={isReady ? <WeekPreview /> : undefined}
+        todayActions={todayActions}
+        backgroundColor={colors.colorSurfaceBackgroundPrimary}
+        scrollY={scrollY}
+        collapseDistance={collapseDistance}
+        summaryShrink={summaryShrink}
+        keepHeight={keepHeight}
+        onMeasure={onMeasure}
+      />
+      <AnimatedScrollView
+        ref={list}
+        {...scrollHandlers}
+        style={styles.grow}
+        onLayout={(event: LayoutChangeEvent) => {
+          viewport.set(event.nativeEvent.layout.height);
+          setViewportHeight(event.nativeEvent.layout.height);
+        }}
+        onContentSizeChange={(_w: number, h: number) => content.set(h)}
+        contentContainerStyle={{ minHeight: viewportHeight + collapseDistance, paddingBottom: scaleUnit(24) }}
+        testID="tasks-list"
+      >
+        <View style={{ height: collapseDistance }} />
         {sections.map((section) => {
           const record: TaskSectionRecord = { ...section, title: t(section.titleKey) };
           return (
@@ -254,7 +291,7 @@ export function TasksScreen() {
             </View>
           );
         })}
-      </ScrollView>
+      </AnimatedScrollView>
       {isTaskDetailsEnabled ? <TaskDetailsSheet ref={details} /> : null}
     </View>
   );
@@ -262,14 +299,5 @@ export function TasksScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: scaleUnit(24) },
-  summary: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: scaleUnit(6), margin: scaleUnit(16), marginBottom: scaleUnit(24) },
-  chip: { borderRadius: scaleUnit(8), paddingHorizontal: scaleUnit(6), paddingVertical: scaleUnit(2) },
-  divider: { height: 1, marginHorizontal: scaleUnit(16), marginBottom: scaleUnit(8) },
-  today: { flexDirection: "row", alignItems: "center", marginHorizontal: scaleUnit(16), marginBottom: scaleUnit(16) },
-  actions: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },
   grow: { flex: 1 },
-  sectionHeader: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(8) },
-  backlog: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12), paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(10) },
-  footer: { alignItems: "center", paddingVertical: scaleUnit(8) },
 });

@@ -34,12 +34,12 @@ describe("task rows", () => {
     expect(screen.queryByText("Overdue") ?? screen.queryByText("Repeat") ?? screen.queryByText("Backlog")).toEqual(
       badge ? screen.getByText(badge) : null,
     );
-    expect(screen.queryByTestId("task-ring-complete") !== null).toBe(full);
+    expect(screen.queryByTestId("tasks-item-completed-mark") !== null).toBe(full);
   });
 
   it("an overdue task whose progress is 1 shows the check; the info button only for review tasks given a handler", () => {
     inStore(<TaskItem task={task({ status: "DUE_LATE", progress: 1.3 })} isActive onPress={vi.fn()} onInfoReady={vi.fn()} />);
-    expect(screen.getByTestId("task-ring-complete")).toBeTruthy();
+    expect(screen.getByTestId("tasks-item-completed-mark")).toBeTruthy();
     expect(screen.getByTestId("tasks-item-active")).toBeTruthy();
     expect(screen.getAllByTestId(/^tasks-item-info-button-/)).toHaveLength(1);
   });

@@ -89,9 +89,9 @@ export function BaseTaskItem({
   );
 }
 
-export type TaskProgressRingProps = { progress: number; size?: number; color?: string; trackColor?: string; icon?: string };
+export type TaskProgressRingProps = { progress: number; size?: number; color?: string; trackColor?: string; icon?: string; testID?: string };
 
-export function TaskProgressRing({ progress, size = scaleUnit(22), color, trackColor, icon }: TaskProgressRingProps) {
+export function TaskProgressRing({ progress, size = scaleUnit(22), color, trackColor, icon, testID }: TaskProgressRingProps) {
   const colors = useThemeColors();
   const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
   const complete = p >= 1;
@@ -104,7 +104,7 @@ export function TaskProgressRing({ progress, size = scaleUnit(22), color, trackC
   const arc = color ?? colors.colorBrand;
   const mark = size * 0.525;
   return (
-    <View style={{ width: size, height: size }} testID={complete ? "task-ring-complete" : undefined}>
+    <View style={{ width: size, height: size }} testID={testID}>
       <ProgressRing
         progress={shown}
         size={size}
@@ -208,6 +208,7 @@ export function TaskItem({ task, isActive, onPress, onInfoReady }: TaskItemProps
           color={ring.arc}
           trackColor={ring.track}
           icon={overdue ? "clock" : undefined}
+          testID={completed || (task.progress ?? 0) >= 1 ? "tasks-item-completed-mark" : undefined}
         />
       }
       title={getTaskTitle(task)}

@@ -41,9 +41,8 @@ export {
   useIsWirdsInTasksEnabled,
   useStopAtTaskEnd,
 } from "./taskFlags";
-// The summary sentence's parts, in their least form until the task rows land.
-export { ChipSentence } from "./ChipSentence";
-export { TaskChip } from "./TaskChip";
+// The summary sentence and its chips.
+export { ChipSentence, chipLabel, TaskChip, TasksSummaryText, type SummaryStrikes, type SummaryStruck } from "./ChipSentence";
 // The outcome toast of a review page graded while reciting.
 export { buildLiveTaskToast, dismissLiveTaskToast, liveTaskTitle, showLiveTaskToast, type LiveTaskToastInput } from "./liveTaskToast";
 // The live task bar of the reader footer.

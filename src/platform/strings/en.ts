@@ -389,7 +389,7 @@ export const uiStringsEn: UiStrings = {
   taskRingPassed: "Page passed",
   taskRingProgress: "Page {{percent}}% recited",
   taskRingRepeat: "Page must be repeated",
-  tasksSummaryText: "{{completed}} of {{total}} tasks done",
+  tasksSummaryText: "{{username}}, you have {{review}}, {{memorization}}, and {{habit}} due today.",
   tasksProgressGetStartedTitle: "Let's Get Started",
   tasksProgressGreatStartTitle: "Great Start",
   tasksProgressKeepGoingTitle: "Keep Going",
@@ -1347,11 +1347,11 @@ export const uiStringsEn: UiStrings = {
   tajweedGuideTitle: "Tajweed Guide",
   tapBadgeForDetails: "Tap a badge for details",
   tashkeelBetaWarning: "Tashkeel detection is in beta and may be inaccurate.",
-  taskChipCompletedA11y: "{{task}} completed",
+  taskChipCompletedA11y: "{{label}} completed",
   taskHabitCount: "{{count}} habit",
   taskMemorizationCount: "{{count}} to memorize",
   taskReviewCount: "{{count}} to review",
-  tasksReviewInsightText: "Reviewing today keeps {{count}} pages strong.",
+  tasksReviewInsightText: "Today's {{reviews}} averaged {{mpp}} at {{accuracy}}: {{successes}} and {{repeats}}.",
   termsAndPrivacyJoiner: "and",
   termsAndPrivacyText: "By continuing you agree to our",
   test: "Test",
@@ -1564,6 +1564,14 @@ export const uiStringsEn: UiStrings = {
   // ——— tasks: today's tasks, task rows and the tasks screen ———
   nextTaskA11y: "Go to the next task",
   skipTaskA11y: "Skip to the next task",
+  taskReviewsCompletedCount_one: "{{count}} review",
+  taskReviewsCompletedCount_other: "{{count}} reviews",
+  taskMppChip: "{{count}} mistakes per page",
+  taskAccuracyChip: "{{count}}% accuracy",
+  taskSuccessCount_one: "{{count}} passed",
+  taskSuccessCount_other: "{{count}} passed",
+  taskRepeatCount_one: "{{count}} to repeat",
+  taskRepeatCount_other: "{{count}} to repeat",
   // ——— end tasks ———
 
   // ——— spot-test: the spot-test engine, footers and play area ———

@@ -387,7 +387,7 @@ export const uiStringsUr: UiStrings = {
   taskRingPassed: "صفحہ کامیاب",
   taskRingProgress: "صفحے کی {{percent}}% تلاوت ہو گئی",
   taskRingRepeat: "صفحہ دوبارہ پڑھنا ہوگا",
-  tasksSummaryText: "{{total}} میں سے {{completed}} کام مکمل",
+  tasksSummaryText: "{{username}}، آج آپ کے ذمے {{review}}، {{memorization}}، اور {{habit}} ہیں۔",
   tasksProgressGetStartedTitle: "آئیے شروع کریں",
   tasksProgressGreatStartTitle: "بہترین آغاز",
   tasksProgressKeepGoingTitle: "جاری رکھیں",
@@ -1346,11 +1346,11 @@ export const uiStringsUr: UiStrings = {
   tajweedGuideTitle: "تجوید کی رہنمائی",
   tapBadgeForDetails: "تفصیل کے لیے کسی بیج پر ٹیپ کریں",
   tashkeelBetaWarning: "اعراب کی نشاندہی ابھی آزمائشی مرحلے میں ہے اور غلط ہو سکتی ہے۔",
-  taskChipCompletedA11y: "{{task}} مکمل",
+  taskChipCompletedA11y: "{{label}} مکمل",
   taskHabitCount: "{{count}} عادت",
   taskMemorizationCount: "حفظ کے لیے {{count}}",
   taskReviewCount: "دہرائی کے لیے {{count}}",
-  tasksReviewInsightText: "آج کی دہرائی {{count}} صفحات کو مضبوط رکھتی ہے۔",
+  tasksReviewInsightText: "آج کی {{reviews}} کا اوسط {{mpp}} رہا، درستی {{accuracy}}: {{successes}} اور {{repeats}}۔",
   termsAndPrivacyJoiner: "اور",
   termsAndPrivacyText: "جاری رکھ کر آپ ہماری ان شرائط سے اتفاق کرتے ہیں:",
   test: "ٹیسٹ",
@@ -1562,6 +1562,14 @@ export const uiStringsUr: UiStrings = {
   // ——— tasks: today's tasks, task rows and the tasks screen ———
   nextTaskA11y: "اگلے کام پر جائیں",
   skipTaskA11y: "یہ کام چھوڑ کر اگلے پر جائیں",
+  taskReviewsCompletedCount_one: "{{count}} دہرائی",
+  taskReviewsCompletedCount_other: "{{count}} دہرائیاں",
+  taskMppChip: "فی صفحہ {{count}} غلطیاں",
+  taskAccuracyChip: "{{count}}٪ درستی",
+  taskSuccessCount_one: "{{count}} کامیاب",
+  taskSuccessCount_other: "{{count}} کامیاب",
+  taskRepeatCount_one: "{{count}} دوبارہ",
+  taskRepeatCount_other: "{{count}} دوبارہ",
   // ——— end tasks ———
 
   // ——— spot-test: the spot-test engine, footers and play area ———
