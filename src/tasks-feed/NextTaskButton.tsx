@@ -312,7 +312,7 @@ function NextTaskButtonBody({ rounds, isRecording }: { rounds: TaskRounds; isRec
           aria-valuenow={readoutPercent}
           accessibilityState={{ checked: readout?.outcome === "passed" }}
         >
-          {readout?.outcome ? <View testID={`reader-footer-task-ring-${readout.outcome}`} /> : null}
+          {readout?.outcome ? <View style={StyleSheet.absoluteFill} testID={`reader-footer-task-ring-${readout.outcome}`} /> : null}
         </View>
       ) : null}
       {noneLeft ? (

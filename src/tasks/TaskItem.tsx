@@ -58,7 +58,7 @@ export function BaseTaskItem({
   const colors = useThemeColors();
   return (
     <View>
-      <View style={[styles.block, { backgroundColor: backgroundColor ?? colors.colorContentBackgroundPrimary }, dimmed ? styles.dimmed : null]}>
+      <View style={[styles.block, { backgroundColor: backgroundColor ?? colors.colorContentBackgroundPrimary }]}>
         {isActive === true ? <View style={[styles.activeBar, { backgroundColor: colors.colorBrandAlt }]} testID="tasks-item-active" /> : null}
         <View style={[styles.row, trailing ? styles.rowWithTrailing : null]}>
           <PressableWithOpacity
@@ -68,9 +68,10 @@ export function BaseTaskItem({
             accessibilityState={{ selected: isActive === true }}
             style={styles.pressable}
           >
-            {leading ?? (icon ? <Icon icon={icon} type="secondary" size="tiny" /> : null)}
+            {/* A done row dims its ring and badge; its texts stay readable at full contrast. */}
+            <View style={dimmed ? styles.dimmed : null}>{leading ?? (icon ? <Icon icon={icon} type="secondary" size="tiny" /> : null)}</View>
             <View style={styles.texts}>
-              <ThemedText size="small" isStartAligned numberOfLines={1}>
+              <ThemedText size="small" type={dimmed ? "secondary" : undefined} isStartAligned numberOfLines={1}>
                 {title}
               </ThemedText>
               {subtitle ? (
@@ -79,7 +80,7 @@ export function BaseTaskItem({
                 </ThemedText>
               ) : null}
             </View>
-            {badge}
+            {dimmed ? <View style={styles.dimmed}>{badge}</View> : badge}
           </PressableWithOpacity>
           {trailing}
         </View>
