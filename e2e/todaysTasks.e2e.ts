@@ -120,7 +120,7 @@ it("a due review page recited to its last word: the reader holds at the task's e
 }, 300_000);
 
 /** A task row by the first and last ayah of its own range. */
-const row = (first: number, last: number) => session.page.locator(`[data-testid^="tasks-item-"][data-testid$=",${first},${last}]"]`).last();
+const row = (first: number, last: number) => session.page.locator(`[data-testid^="tasks-item-\["][data-testid$=",${first},${last}]"]`).last();
 /** Whether the row shows its task done today, or null while there is no such row. */
 const isDone = async (first: number, last: number) =>
   (await row(first, last).count()) === 0 ? null : (await row(first, last).locator(byTestId("tasks-item-completed-mark")).count()) > 0;

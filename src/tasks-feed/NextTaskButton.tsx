@@ -131,7 +131,8 @@ function NextTaskButtonBody({ rounds, isRecording }: { rounds: TaskRounds; isRec
   const store = useStore<RootState>();
   const colors = useThemeColors();
   const { srsPlan } = SrsServicesContext.useServices();
-  const navigation = useNavigation() as unknown as ReaderNavigator;
+  const screenNavigation = useNavigation();
+  const navigation = screenNavigation as unknown as ReaderNavigator;
   const ring = useAppSelector(srsPlan.selectCurrentSrsTaskRing);
   const roundEnd = useAppSelector((state) => {
     const round = selectCurMemorizationSession(state);
@@ -268,6 +269,16 @@ function NextTaskButtonBody({ rounds, isRecording }: { rounds: TaskRounds; isRec
       if (fallback.current !== null) animationClock.clearTimer(fallback.current);
     },
     [],
+  );
+  // Leaving the reader leaves the page the toast speaks of, as turning the page does.
+  useEffect(
+    () =>
+      screenNavigation.addListener("blur", () => {
+        if (toastPage.current === null) return;
+        toastPage.current = null;
+        dismissLiveTaskToast();
+      }),
+    [screenNavigation],
   );
 
   const displayStatus: TaskRingStatus = outcome
