@@ -72,7 +72,8 @@ it("a due review page recited to its last word: the reader holds at the task's e
   await seedPersisted(page, {
     correction: { isEnabled: true },
     isMemorizationMode: true,
-    experimentalFeatures: { srs: true },
+    // The live task bar and the task details on, as the flag console would set them.
+    experimentalFeatures: { srs: true, srsLiveTaskBar: true, srsTaskDetails: true },
     srsOnboarding: { isCompleted: true, srsStartedAt: now, updatedAt: now },
     onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
     nux: { showNuxFabEducation: false },
@@ -119,7 +120,7 @@ it("a due review page recited to its last word: the reader holds at the task's e
 }, 300_000);
 
 /** A task row by the first and last ayah of its own range. */
-const row = (first: number, last: number) => session.page.locator(`[data-testid^="tasks-item-"][data-testid$=",${first},${last}]"]`).last();
+const row = (first: number, last: number) => session.page.locator(`[data-testid^="tasks-item-\["][data-testid$=",${first},${last}]"]`).last();
 /** Whether the row shows its task done today, or null while there is no such row. */
 const isDone = async (first: number, last: number) =>
   (await row(first, last).count()) === 0 ? null : (await row(first, last).locator(byTestId("tasks-item-completed-mark")).count()) > 0;
@@ -151,7 +152,8 @@ it("the tasks screen from the reader header: the Review section with the due pag
 
   await row(2001, 2005).click();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 2 \|/);
+  // The review opens on its context ayah, al-Fatihah's last, just before the page itself.
+  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page [12] \|/);
   const user = await persistedUser(page);
   // The fake microphone goes on playing the browser's one recording; the double answers by the page's own script.
   double.arm(String(user.id), { steps: page2.script });
@@ -171,8 +173,30 @@ it("the tasks screen from the reader header: the Review section with the due pag
   await expect.poll(() => isDone(2001, 2005), { timeout: 60_000 }).toBe(true);
   expect(await isDone(1001, 1007)).toBe(true);
 
+  // The header collapses as the list scrolls: the Today row travels up with the list.
+  const today = el("tasks-header-today");
+  const shift = () => today.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m42);
+  expect(await shift()).toBe(0);
+  await el("tasks-list").hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(shift, TIMEOUT).toBeLessThan(-20);
+  await shoot(page, SHOTS, "tasks-header-collapsed");
+  await page.mouse.wheel(0, -800);
+  await expect.poll(shift, TIMEOUT).toBe(0);
+
   await tap("tasks-settings-button");
   await expect.poll(() => page.url(), TIMEOUT).toMatch(/ReviewSettings/);
+  await page.goBack();
+  await el("tasks-screen").waitFor(TIMEOUT);
+
+  // A review task's details from its info button: the page's group, memory and grades.
+  await session.page.locator('[data-testid^="tasks-item-info-button-"]').first().click();
+  await el("task-details").waitFor(TIMEOUT);
+  await el("task-details-hero-REVIEW_FUTURE").waitFor(TIMEOUT);
+  await waitForPaintedAndStill(page);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "task-details");
+
   expect(session.problems).toEqual([]);
 }, 300_000);
 
@@ -191,7 +215,7 @@ it("the footer's task button: away from today's tasks it jumps to the first one 
   // Ya-Sin: a page off today's plan, where the footer holds the task button.
   await page.goto(`${url}/ayah/36/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  const next = el("reader-footer-next-task");
+  const next = el("reader-controls-next-task-button");
   await expect.poll(() => next.getAttribute("aria-label"), { timeout: 60_000 }).toBe("Go to the next task");
   const user = await persistedUser(page);
   double.arm(String(user.id), { steps: page3.script });
@@ -200,17 +224,25 @@ it("the footer's task button: away from today's tasks it jumps to the first one 
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).not.toBe("Start reciting");
   await double.whenAudioFrames(String(user.id), Math.ceil(page3.lastWordAtMs / FRAME_MS) + 1);
   await el("reader-footer-task-ring-passed").waitFor(TIMEOUT);
+  // The live task bar along the footer and the outcome toast offering the next task.
+  await el("live-task-bar").waitFor(TIMEOUT);
+  const nextTask = el("live-task-outcome").getByRole("button", { name: "Next task" });
+  await nextTask.waitFor(TIMEOUT);
+  await expect.poll(() => page.getByText(/Completed$/).count(), TIMEOUT).toBeGreaterThan(0);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await shoot(page, SHOTS, "next-task-round");
+  await nextTask.click();
+  await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 4 \|/);
   await tap("reader-mic-fab");
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(3);
+  await expect.poll(() => rig.kept.length, TIMEOUT).toBeGreaterThanOrEqual(3);
 
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await page.goto(`${url}/ayah/36/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await expect.poll(() => el("reader-footer-next-task").getAttribute("aria-label"), { timeout: 60_000 }).toBe("Go to the next task");
-  await el("reader-footer-next-task").click();
+  await expect.poll(() => el("reader-controls-next-task-button").getAttribute("aria-label"), { timeout: 60_000 }).toBe("Go to the next task");
+  await el("reader-controls-next-task-button").click();
   await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 4 \|/);
   // The round it started there is ended again.
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).not.toBe("Start reciting");

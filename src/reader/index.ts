@@ -81,3 +81,6 @@ export { selectReaderAyahDisplayOptions } from "./readerSelectors";
 export { default as MushafLayoutSettings } from "./settings/MushafLayoutSettings";
 export { QuranTextPreview, TranslationPreview } from "./settings/TextPreviews";
 export { MUSHAF_PREVIEW_PAGE_NUM_INDOPAK, MUSHAF_PREVIEW_PAGE_NUM_QPC, previewPageOf } from "./MushafLayoutSelectionContent";
+// Today's tasks: a graded review page shows the footer again.
+export { exitQuranFullScreen } from "./quranReaderMenuContextSlice";
+export { LIVE_TASK_BAR_HEIGHT, LIVE_TASK_BAR_PORTAL_HOST } from "./footer/footerLayout";

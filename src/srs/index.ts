@@ -86,3 +86,13 @@ export {
 } from "./srsPageInsights";
 export { buildFacts, buildHeadline, type SrsInsightItem } from "./srsPageHeadline";
 export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResultColor, toneColor, type Insight } from "./SrsInsightViews";
+// Today's tasks: the live review of the page on screen and the task details' preview.
+export { livePreviewPrefetched, selectLivePreviews, type PageReviewPreview } from "./srsLivePreviewsSlice";
+export { sameLivePageState, type LiveOutcome, type LivePageState } from "./srsLiveScoring";
+export { getSrsItemsByIds, type SrsItem } from "./srsItems";
+export { pendingRoundsJsonForPage } from "./srsLiveCoverage";
+export { selectLiveRounds } from "./srsLiveRounds";
+export { localDayBounds } from "./srsCards";
+export type { SrsManagerModule, SrsCardRecord, SrsPagePreview } from "#/native/srsManager";
+export { recallAt } from "./pageRecall";
+export { getSrsTodayReviewRatingCounts, getTodayReviewMistakeCount, getTodayReviewedSessionRanges } from "./srsTodayQueries";

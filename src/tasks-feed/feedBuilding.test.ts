@@ -2,15 +2,7 @@ import { describe, expect, it } from "vitest";
 import { newAyah, newAyahRange, newPage, newQuranRange, newQuranRefCollection } from "#/quran/quranRefs";
 import { firstAyahIdInPage, lastAyahIdInPage } from "#/quran/quranUnits";
 import { getTaskIdentity } from "#/tasks";
-import {
-  buildAyahADayTask,
-  buildBalancedTasks,
-  buildGoalTasks,
-  buildKeptCompletedTasks,
-  buildSrsTasks,
-  getFirstUncompletedAyahFromSession,
-  keepSameList,
-} from "./feedBuilding";
+import { buildAyahADayTask, buildBalancedTasks, buildGoalTasks, buildKeptCompletedTasks, buildSrsTasks, keepSameList } from "./feedBuilding";
 import { ayahHashOfResponse } from "./ayahOfTheDay";
 
 const range = (a: number, b: number) => newAyahRange(newAyah(a), newAyah(b));
@@ -65,13 +57,6 @@ describe("goal tasks", () => {
     expect(tasks).toHaveLength(1);
     expect(tasks[0].status).toBe("DUE");
     expect(tasks[0].progress).toBeUndefined();
-  });
-  it.each([
-    [[], [], null],
-    [[range(2001, 2003), range(3001, 3004)], [done, done, done, null], 3001],
-    [[range(2286, 3002)], [done, null], 3001],
-  ])("first uncompleted ayah %#", (ranges, stats, expected) => {
-    expect(getFirstUncompletedAyahFromSession({ plan: { ayahRanges: ranges }, ayahStats: stats })).toBe(expected);
   });
 });
 

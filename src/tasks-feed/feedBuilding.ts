@@ -11,7 +11,8 @@ import {
   type QuranRefMemberRecord,
   type StaticQuranRefRecord,
 } from "#/quran/quranRefs";
-import { firstAyah, lastAyah, nextAyahHash, pageNumber } from "#/quran/quranUnits";
+import { firstAyah, lastAyah, pageNumber } from "#/quran/quranUnits";
+import { getFirstUncompletedAyahFromSession, type WirdSessionProgress } from "#/goals";
 import { clampSrsRangeToMemorizedAyahs, type SrsDueToday } from "#/srs";
 import { Action, SessionStatus, SrsTaskKind, TaskCategory, tasksContentEqual, type PlannedSession, type Task } from "#/tasks";
 
@@ -85,36 +86,18 @@ export function buildBalancedTasks(session: PlannedSession | undefined): Task[] 
   });
 }
 
-/** The ayah at the first missing entry, counted through the planned ranges; the plan's last ayah when all are done. */
-export function getFirstUncompletedAyahFromSession(session: PlannedSession): number | null {
-  const ranges = plannedRanges(session);
-  if (!ranges.length) return null;
-  const stats = session.ayahStats ?? [];
-  let missing = stats.findIndex((entry) => !isPresent(entry));
-  if (missing < 0) return lastAyah(ranges[ranges.length - 1]).id;
-  for (const range of ranges) {
-    const n = ayahCount(range);
-    if (missing < n) return ayahAfter(range, missing);
-    missing -= n;
-  }
-  return lastAyah(ranges[ranges.length - 1]).id;
-}
-
-// The ayahs of a range run in mushaf order, crossing surahs, as ayahCount counts them.
-const ayahAfter = (range: AyahRangeRecord, steps: number): number => nextAyahHash(range.start.id, steps, false);
-
 export function buildGoalTasks(sessions: readonly GoalSession[]): Task[] {
   const tasks: Task[] = [];
   for (const session of sessions) {
     const ranges = plannedRanges(session);
     if (!ranges.length) continue;
     const last = ranges[ranges.length - 1];
-    const from = getFirstUncompletedAyahFromSession(session);
     const stats = session.ayahStats ?? [];
+    const from = getFirstUncompletedAyahFromSession({ plan: { ayahRanges: ranges }, ayahStats: stats as WirdSessionProgress["ayahStats"] });
     tasks.push({
       action: (ACTIONS.has(session.action) ? session.action : Action.REVIEW) as Action,
       category: TaskCategory.WIRD,
-      range: from === null ? ranges[0] : newAyahRange(newAyah(from), lastAyah(last)),
+      range: from === undefined ? ranges[0] : newAyahRange(newAyah(from.id), lastAyah(last)),
       originalRange: ranges.length === 1 ? ranges[0] : newQuranRefCollection(ranges as QuranRefMemberRecord[]),
       status: (session.status as SessionStatus | undefined) ?? SessionStatus.DUE,
       wirdName: session.wirdName,

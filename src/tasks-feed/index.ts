@@ -12,5 +12,5 @@ export {
   useTodaysProgressCounts,
   useTodaysSrsProgress,
 } from "./todaysProgress";
-export { jumpToTask } from "./jumpToTask";
+export { jumpToTask, useJumpToNextTask } from "./jumpToTask";
 export { NextTaskButton, useNextTask, type TaskRounds } from "./NextTaskButton";

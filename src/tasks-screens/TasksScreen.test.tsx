@@ -6,6 +6,7 @@ import { newPage } from "#/quran/quranRefs";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { getRecordedEvents, clearRecordedEvents } from "#/native/analytics";
+import { experimentalFeaturesInitialState } from "#/platform/flags/experimentalFeaturesSlice";
 import { renderScreenGroup } from "../../test/fixtures/screenGroup";
 import { TasksScreen } from "./TasksScreen";
 
@@ -18,7 +19,9 @@ const plan = (pages: number) => ({
   completedCount: 0,
 });
 
-function mount(pages: number) {
+type MountOptions = { details?: boolean; preview?: (pageId: number) => Promise<unknown> };
+
+function mount(pages: number, { details = false, preview }: MountOptions = {}) {
   const real = createSrsServices();
   const due = plan(pages);
   const progress = { pagesDue: pages, pagesCompleted: 0 };
@@ -34,7 +37,13 @@ function mount(pages: number) {
       <RootStack.Screen name={SCREENS.QURAN_READER} component={() => null} />
       <RootStack.Screen name={SCREENS.SRS_BACKLOG} component={() => null} />
     </>,
-    { route: SCREENS.TASKS_SCREEN, services: { srsPlan } },
+    {
+      route: SCREENS.TASKS_SCREEN,
+      services: { srsPlan },
+      // The info buttons and the details sheet need their flag.
+      state: details ? { experimentalFeatures: { ...experimentalFeaturesInitialState, srsTaskDetails: true } } : {},
+      extra: { srsPlan, srsManager: { getPageReviewPreview: preview ?? (async () => null) } },
+    },
   );
 }
 
@@ -54,7 +63,8 @@ describe("the tasks screen", () => {
   it("six review tasks: five rows and show-all, then all six and the backlog row; a collapsed section keeps only its header", async () => {
     mount(6);
     await waitFor(() => expect(rows()).toHaveLength(5));
-    expect(screen.getByTestId("tasks-section-badges-REVIEW").textContent).toBe("1! · 5");
+    // One overdue pill and one due pill on the section header.
+    expect(screen.getByTestId("tasks-section-header-toggle-REVIEW").textContent).toContain("15");
     expect(screen.queryByTestId("tasks-backlog-item")).toBeNull();
     fireEvent.click(screen.getByTestId("tasks-show-all-REVIEW"));
     expect(rows()).toHaveLength(6);
@@ -76,5 +86,36 @@ describe("the tasks screen", () => {
     expect(JSON.parse(state.tasks.activeTaskId!).slice(0, 3)).toEqual(["REVIEW", "SRS", ""]);
     expect(state.isMemorizationMode).toBe(true);
     expect(state.quranAppearance.pageNumber[0]).toBe(11);
+  });
+
+  it.each([
+    [5, 5, false, true],
+    [6, 5, true, false],
+  ])("%i review tasks show %i rows; show-all %s; backlog row %s", async (pages, shown, showAll, backlog) => {
+    mount(pages);
+    await waitFor(() => expect(rows()).toHaveLength(shown));
+    expect(screen.queryByTestId("tasks-show-all-REVIEW") !== null).toBe(showAll);
+    expect(screen.queryByTestId("tasks-backlog-item") !== null).toBe(backlog);
+  });
+
+  it("the info buttons need their flag; the latest press opens the sheet, an earlier slower preview is dropped", async () => {
+    const { view } = mount(2);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.queryAllByTestId(/^tasks-item-info-button-/)).toHaveLength(0);
+    view.unmount();
+    clearRecordedEvents();
+    const answers: Record<number, (value: null) => void> = {};
+    mount(2, { details: true, preview: (pageId) => new Promise((resolve) => (answers[pageId] = resolve)) });
+    await waitFor(() => expect(screen.queryAllByTestId(/^tasks-item-info-button-/)).toHaveLength(2));
+    const [first, second] = screen.getAllByTestId(/^tasks-item-info-button-/);
+    fireEvent.click(first);
+    fireEvent.click(second);
+    await act(async () => answers[11](null));
+    await act(async () => answers[10](null));
+    const opened = getRecordedEvents().filter((e) => e.name === "Task Details Tapped");
+    expect(opened).toHaveLength(1);
+    expect(opened[0].properties).toMatchObject({ "Has Preview": false });
+    expect(String(opened[0].properties?.["Task Title"])).toContain("11");
+    expect(first.getAttribute("aria-busy")).not.toBe("true");
   });
 });

@@ -2,7 +2,8 @@
 // the day's summary, the keep-going line and the "Today" row with the screen's actions.
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { AnimatedScrollView, scrollTo, useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from "#/native/animation";
 import { logEvent, logTapped, logToggled, logViewed } from "#/platform/analytics/analytics";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
@@ -12,17 +13,38 @@ import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectUser } from "#/platform/user/userSlice";
 import { SrsServicesContext } from "#/srs";
-import { Action, getTaskIdentity, getTaskTitle, selectActiveTaskId, TaskCategory, taskSelected, TaskItem, SessionStatus, type Task } from "#/tasks";
-import { jumpToTask, useSrsTasks } from "#/tasks-feed";
-import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import {
+  Action,
+  BaseTaskItem,
+  getTaskIdentity,
+  getTaskTitle,
+  selectActiveTaskId,
+  SessionStatus,
+  TaskCategory,
+  TaskItem,
+  TaskSectionFooter,
+  TaskSectionHeader,
+  taskSelected,
+  type Task,
+  type TaskPreview,
+  type TaskSection as TaskSectionRecord,
+} from "#/tasks";
+import { useJumpToNextTask, useSrsTasks } from "#/tasks-feed";
+import { Icon, PressableWithOpacity } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { activeTaskIdOf, buildTaskSections, type SectionFlags, type TaskSection } from "./taskSections";
+import { activeTaskIdOf, buildTaskSections, type SectionFlags } from "./taskSections";
+import { TaskDetailsSheet, type TaskDetailsSheetHandle } from "./details/TaskDetailsSheet";
+import { CollapsibleTasksHeader, type HeaderSlot } from "./header/CollapsibleTasksHeader";
+import { TasksInsightsPager } from "./header/TasksInsightsPager";
+import { snapsOnDragEnd, snapTarget } from "./headerMotion";
+import { useReviewInsight } from "./reviewInsight";
 import { TodaysProgressSummary } from "./TodaysProgressSummary";
 import { WeekPreview } from "./WeekPreview";
 
 const NO_TASKS: readonly Task[] = [];
+const COLLAPSED_SCALE = 0.8;
 const HIT_SLOP = 8;
 
 export const useIsSrsHeatmapEnabled = () => useIsExperimentalFeatureEnabled(FEATURES.SRS_HEATMAP, "srs-heatmap");
@@ -45,68 +67,15 @@ function useReadyLatch(): boolean {
   return latch.current;
 }
 
-function SummaryChips({ username, counts }: { username: string; counts: Record<"review" | "memorization" | "habit", number> }) {
-  const colors = useThemeColors();
-  const chip = (key: string, count: number, testID: string) => (
-    <View style={[styles.chip, { backgroundColor: colors.colorTaskChipBackground }]} testID={testID}>
-      <ThemedText size="h7" weight="medium">
-        {t(key, { count, formattedCount: i18n.formatNumberForLocale(count) })}
-      </ThemedText>
-    </View>
-  );
-  return (
-    <View style={styles.summary} testID="tasks-summary">
-      {username ? (
-        <ThemedText size="h5" weight="medium">
-          {username}
-        </ThemedText>
-      ) : null}
-      {chip("taskReviewCount", counts.review, "tasks-summary-review")}
-      {chip("taskMemorizationCount", counts.memorization, "tasks-summary-memorization")}
-      {chip("taskHabitCount", counts.habit, "tasks-summary-habit")}
-    </View>
-  );
-}
-
-function SectionHeader({ section, onToggle }: { section: TaskSection; onToggle: (action: Action) => void }) {
-  const badges = [section.dueLateCount ? `${section.dueLateCount}!` : null, section.dueCount ? String(section.dueCount) : null]
-    .filter(Boolean)
-    .join(" · ");
-  return (
-    <PressableWithOpacity
-      onPress={() => onToggle(section.action)}
-      testId={`${TEST_IDS.TASKS.SECTION_HEADER_TOGGLE}-${section.action}`}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: section.isExpanded }}
-      style={styles.sectionHeader}
-    >
-      <Icon icon={section.icon} size="small" type="secondary" />
-      <ThemedText size="h7" weight="bold" style={styles.grow} isStartAligned>
-        {t(section.titleKey)}
-      </ThemedText>
-      {badges ? (
-        <ThemedText size="small" type="secondary" testId={`tasks-section-badges-${section.action}`}>
-          {badges}
-        </ThemedText>
-      ) : null}
-      {section.completedCount > 0 && section.totalCount === 0 ? <Icon icon="check" size="small" type="success" /> : null}
-    </PressableWithOpacity>
-  );
-}
-
 function BacklogTaskItem({ backlogCount, onPress }: { backlogCount: number; onPress: () => void }) {
   return (
-    <PressableWithOpacity onPress={onPress} testId={TEST_IDS.TASKS.BACKLOG_ITEM} accessibilityRole="button" style={styles.backlog}>
-      <Icon icon="clock" size="small" type="secondary" />
-      <View style={styles.grow}>
-        <ThemedText weight="medium" isStartAligned>
-          {t("backlog")}
-        </ThemedText>
-        <ThemedText size="small" type="secondary" isStartAligned>
-          {t("pagesBacklogged", { count: backlogCount, formattedCount: i18n.formatNumberForLocale(backlogCount) })}
-        </ThemedText>
-      </View>
-    </PressableWithOpacity>
+    <BaseTaskItem
+      testId={TEST_IDS.TASKS.BACKLOG_ITEM}
+      icon="clock"
+      title={t("backlog")}
+      subtitle={t("pagesBacklogged", { count: backlogCount, formattedCount: i18n.formatNumberForLocale(backlogCount) })}
+      onPress={onPress}
+    />
   );
 }
 
@@ -114,6 +83,7 @@ export function TasksScreen() {
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const jump = useJumpToNextTask();
   const isReady = useReadyLatch();
   const feed = useSrsTasks();
   const tasks = isReady ? feed.tasks : NO_TASKS;
@@ -122,6 +92,7 @@ export function TasksScreen() {
   const storedActiveId = useAppSelector(selectActiveTaskId);
   const username = useAppSelector((state) => selectUser(state).username) ?? "";
   const isHeatmapEnabled = useIsSrsHeatmapEnabled();
+  const isTaskDetailsEnabled = useIsSrsTaskDetailsEnabled();
   const [expanded, setExpanded] = useState<SectionFlags>({});
   const [fullyExpanded, setFullyExpanded] = useState<SectionFlags>({});
   const { sections, completion, counts } = useMemo(
@@ -166,114 +137,167 @@ export function TasksScreen() {
     logToggled("Tasks Section", { Section: action, "Is Expanded": next });
     setExpanded((flags) => ({ ...flags, [action]: next }));
   }, []);
-  const onShowAll = useCallback((action: Action, all: boolean) => {
-    logTapped(all ? "Tasks Show All" : "Tasks Show Less", { Section: action, "Total Count": latest.current.counts[action].total });
-    setFullyExpanded((flags) => ({ ...flags, [action]: all }));
+  const onShowAll = useCallback((action: Action) => {
+    logTapped("Tasks Show All", { Section: action, "Total Count": latest.current.counts[action].total });
+    setFullyExpanded((flags) => ({ ...flags, [action]: true }));
+  }, []);
+  const onShowLess = useCallback((action: Action) => {
+    logTapped("Tasks Show Less", { Section: action, "Total Count": latest.current.counts[action].total });
+    setFullyExpanded((flags) => ({ ...flags, [action]: false }));
+  }, []);
+  const details = useRef<TaskDetailsSheetHandle>(null);
+  const onInfoReady = useCallback((task: Task, preview: TaskPreview | null) => {
+    logTapped("Task Details", {
+      "Task Action": task.action,
+      Category: task.category,
+      Status: task.status,
+      "Task Title": getTaskTitle(task),
+      "Has Preview": preview !== null,
+    });
+    details.current?.open(task, preview);
   }, []);
   const onPressTask = useCallback(
     (task: Task) => {
       logTapped("Task Item", taskProperties(task));
       if (task.isCompletedToday !== true) dispatch(taskSelected(getTaskIdentity(task)));
-      dispatch(jumpToTask(navigation as never, task));
+      jump(task);
     },
-    [dispatch, navigation],
+    [dispatch, jump],
   );
 
+  const reviewInsight = useReviewInsight();
+  const [heights, setHeights] = useState<Record<HeaderSlot, number>>({ summary: scaleUnit(56), keep: scaleUnit(72), week: scaleUnit(88) });
+  const onMeasure = useCallback((key: HeaderSlot, height: number) => {
+    setHeights((old) => (Math.abs(old[key] - height) < 0.5 ? old : { ...old, [key]: height }));
+  }, []);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const summaryShrink = (1 - COLLAPSED_SCALE) * heights.summary;
+  const keepHeight = isReady ? heights.keep : 0;
+  const collapseDistance = summaryShrink + keepHeight + (isReady ? heights.week : 0);
+  const scrollY = useSharedValue(0);
+  const viewport = useSharedValue(0);
+  const content = useSharedValue(0);
+  const distance = useSharedValue(collapseDistance);
+  useEffect(() => distance.set(collapseDistance), [collapseDistance, distance]);
+  const list = useAnimatedRef<ScrollView>();
+  const snap = (y: number, velocity: number) => {
+    const target = snapTarget(y, velocity, distance.value, content.value, viewport.value);
+    if (target !== null) scrollTo(list, 0, target, true);
+  };
+  const scrollHandlers = useAnimatedScrollHandler({
+    onScroll: (event) => scrollY.set(event.contentOffset.y),
+    onEndDrag: (event) => {
+      const velocity = event.velocity?.y ?? 0;
+      if (snapsOnDragEnd(velocity)) snap(event.contentOffset.y, velocity);
+    },
+    onMomentumEnd: (event) => snap(event.contentOffset.y, 0),
+  });
+  const onPageSettled = useCallback((page: number) => logEvent("Tasks Insights Swiped", { Page: page, Source: "Tasks (Projection)" }), []);
+  const pagerElement = (
+    <TasksInsightsPager
+      username={username}
+      reviewCount={headerCounts.review}
+      memorizeCount={headerCounts.memorization}
+      habitCount={headerCounts.habit}
+      completion={completion}
+      reviewInsight={isReady ? reviewInsight : null}
+      scrollY={scrollY}
+      collapseDistance={collapseDistance}
+      collapsedScale={COLLAPSED_SCALE}
+      onPageSettled={onPageSettled}
+    />
+  );
+  const todayActions = (
+    <>
+      {isLoading ? <ActivityIndicator size="small" color={colors.colorIconPrimary} testID="tasks-loading" /> : null}
+      {isHeatmapEnabled ? (
+        <PressableWithOpacity
+          hitSlop={HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel="Spaced repetition heatmap"
+          testId={TEST_IDS.TASKS.HEATMAP_BUTTON}
+          onPress={() => {
+            logTapped("Tasks Heatmap");
+            navigation.navigate(SCREENS.SRS_HEATMAP as never);
+          }}
+        >
+          <Icon icon="bar-chart" size="small" type="secondary" />
+        </PressableWithOpacity>
+      ) : null}
+      <PressableWithOpacity
+        hitSlop={HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={t("tasksSettingsTitle")}
+        testId={TEST_IDS.TASKS.SETTINGS_BUTTON}
+        onPress={() => {
+          logTapped("Tasks Review Settings");
+          navigation.navigate(SCREENS.REVIEW_SETTINGS as never);
+        }}
+      >
+        <Icon icon="options" size="small" type="secondary" />
+      </PressableWithOpacity>
+    </>
+  );
   return (
     <View style={[styles.screen, { backgroundColor: colors.colorSurfaceBackgroundPrimary }]} testID="tasks-screen">
-      <ScrollView contentContainerStyle={styles.content}>
-        <SummaryChips username={username} counts={headerCounts} />
-        {isReady ? <TodaysProgressSummary /> : null}
-        <View style={[styles.divider, { backgroundColor: colors.colorBorder }]} />
-        {isReady ? <WeekPreview /> : null}
-        <View style={styles.today}>
-          <View style={styles.grow}>
-            <ThemedText size="h5" weight="medium" isStartAligned>
-              {t("today")}
-            </ThemedText>
-            <ThemedText size="small" type="secondary" isStartAligned>
-              {new Date().toLocaleDateString(i18n.locale, { weekday: "long", month: "long", day: "numeric" })}
-            </ThemedText>
-          </View>
-          <View style={styles.actions}>
-            {isLoading ? <ActivityIndicator size="small" color={colors.colorIconPrimary} testID="tasks-loading" /> : null}
-            {isHeatmapEnabled ? (
-              <PressableWithOpacity
-                hitSlop={HIT_SLOP}
-                accessibilityRole="button"
-                accessibilityLabel="Spaced repetition heatmap"
-                testId={TEST_IDS.TASKS.HEATMAP_BUTTON}
-                onPress={() => {
-                  logTapped("Tasks Heatmap");
-                  navigation.navigate(SCREENS.SRS_HEATMAP as never);
-                }}
-              >
-                <Icon icon="bar-chart" size="small" type="secondary" />
-              </PressableWithOpacity>
-            ) : null}
-            <PressableWithOpacity
-              hitSlop={HIT_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel={t("tasksSettingsTitle")}
-              testId={TEST_IDS.TASKS.SETTINGS_BUTTON}
-              onPress={() => {
-                logTapped("Tasks Review Settings");
-                navigation.navigate(SCREENS.REVIEW_SETTINGS as never);
-              }}
-            >
-              <Icon icon="options" size="small" type="secondary" />
-            </PressableWithOpacity>
-          </View>
-        </View>
-        {sections.map((section) => (
-          <View key={section.action} testID={`tasks-section-${section.action}`}>
-            <SectionHeader section={section} onToggle={onToggle} />
-            {section.data.map((task) => (
-              <TaskItem key={getTaskIdentity(task)} task={task} isActive={getTaskIdentity(task) === activeId} onPress={onPressTask} />
-            ))}
-            {section.showsBacklog ? (
-              <BacklogTaskItem backlogCount={backlogCount} onPress={() => navigation.navigate(SCREENS.SRS_BACKLOG as never)} />
-            ) : null}
-            {section.canShowAll ? (
-              <PressableWithOpacity
-                onPress={() => onShowAll(section.action, true)}
-                testId={`${TEST_IDS.TASKS.SHOW_ALL}-${section.action}`}
-                accessibilityRole="button"
-                style={styles.footer}
-              >
-                <ThemedText size="small" type="hyperlink">
-                  {t("showAll")}
-                </ThemedText>
-              </PressableWithOpacity>
-            ) : section.isFullyExpanded ? (
-              <PressableWithOpacity
-                onPress={() => onShowAll(section.action, false)}
-                testId={`${TEST_IDS.TASKS.SHOW_LESS}-${section.action}`}
-                accessibilityRole="button"
-                style={styles.footer}
-              >
-                <ThemedText size="small" type="hyperlink">
-                  {t("showLess")}
-                </ThemedText>
-              </PressableWithOpacity>
-            ) : null}
-          </View>
-        ))}
-      </ScrollView>
+      <CollapsibleTasksHeader
+        summary={pagerElement}
+        keepGoing={isReady ? <TodaysProgressSummary /> : undefined}
+        weekStrip={isReady ? <WeekPreview /> : undefined}
+        todayActions={todayActions}
+        backgroundColor={colors.colorSurfaceBackgroundPrimary}
+        scrollY={scrollY}
+        collapseDistance={collapseDistance}
+        summaryShrink={summaryShrink}
+        keepHeight={keepHeight}
+        onMeasure={onMeasure}
+      />
+      <AnimatedScrollView
+        ref={list}
+        {...scrollHandlers}
+        style={styles.grow}
+        onLayout={(event: LayoutChangeEvent) => {
+          viewport.set(event.nativeEvent.layout.height);
+          setViewportHeight(event.nativeEvent.layout.height);
+        }}
+        onContentSizeChange={(_w: number, h: number) => content.set(h)}
+        contentContainerStyle={{ minHeight: viewportHeight + collapseDistance, paddingBottom: scaleUnit(24) }}
+        testID="tasks-list"
+      >
+        <View style={{ height: collapseDistance }} />
+        {sections.map((section) => {
+          const record: TaskSectionRecord = { ...section, title: t(section.titleKey) };
+          return (
+            <View key={section.action} testID={`tasks-section-${section.action}`}>
+              <TaskSectionHeader
+                section={record}
+                isExpanded={section.isExpanded}
+                onToggle={onToggle}
+                backgroundColor={colors.colorSurfaceBackgroundPrimary}
+              />
+              {section.data.map((task) => (
+                <TaskItem
+                  key={getTaskIdentity(task)}
+                  task={task}
+                  isActive={getTaskIdentity(task) === activeId}
+                  onPress={onPressTask}
+                  onInfoReady={isTaskDetailsEnabled ? onInfoReady : undefined}
+                />
+              ))}
+              {section.showsBacklog ? (
+                <BacklogTaskItem backlogCount={backlogCount} onPress={() => navigation.navigate(SCREENS.SRS_BACKLOG as never)} />
+              ) : null}
+              <TaskSectionFooter section={record} isFullyExpanded={section.isFullyExpanded} onShowAll={onShowAll} onShowLess={onShowLess} />
+            </View>
+          );
+        })}
+      </AnimatedScrollView>
+      {isTaskDetailsEnabled ? <TaskDetailsSheet ref={details} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: scaleUnit(24) },
-  summary: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: scaleUnit(6), margin: scaleUnit(16), marginBottom: scaleUnit(24) },
-  chip: { borderRadius: scaleUnit(8), paddingHorizontal: scaleUnit(6), paddingVertical: scaleUnit(2) },
-  divider: { height: 1, marginHorizontal: scaleUnit(16), marginBottom: scaleUnit(8) },
-  today: { flexDirection: "row", alignItems: "center", marginHorizontal: scaleUnit(16), marginBottom: scaleUnit(16) },
-  actions: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8) },
   grow: { flex: 1 },
-  sectionHeader: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(8) },
-  backlog: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12), paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(10) },
-  footer: { alignItems: "center", paddingVertical: scaleUnit(8) },
 });

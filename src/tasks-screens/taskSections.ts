@@ -1,8 +1,6 @@
 // The tasks screen's three sections: which tasks each shows, their counts and
 // whether a section is complete. Pure; the screen memoises it on the list.
-import { Action, getTaskIdentity, SessionStatus, type Task } from "#/tasks";
-
-export const COLLAPSED_TASK_COUNT = 5;
+import { Action, COLLAPSED_TASK_COUNT, getTaskIdentity, SessionStatus, type Task } from "#/tasks";
 
 export const SECTION_DEFS = [
   { action: Action.REVIEW, titleKey: "objectiveReview", icon: "follow-along", completionKey: "review" },

@@ -33,7 +33,7 @@ describe("today's review insight", () => {
     ["no round today", { mistakes: 0, pages: 0 }, 0, 100],
     ["more mistakes per page than words", { mistakes: 500, pages: 1 }, 500, 0],
   ])("%s", (_name, counts, mpp, accuracy) => {
-    expect(buildReviewInsight({ successes: 2, repeats: 1, ...counts }, WORDS_PER_PAGE)).toEqual({
+    expect(buildReviewInsight({ successes: 2, repeats: 1, ...counts })).toEqual({
       reviewsCompleted: 3,
       mpp,
       accuracy,
@@ -41,8 +41,7 @@ describe("today's review insight", () => {
       repeats: 1,
     });
   });
-  it("nothing completed: no insight", () =>
-    expect(buildReviewInsight({ successes: 0, repeats: 0, mistakes: 3, pages: 1 }, WORDS_PER_PAGE)).toBeNull());
+  it("nothing completed: no insight", () => expect(buildReviewInsight({ successes: 0, repeats: 0, mistakes: 3, pages: 1 })).toBeNull());
 });
 
 describe("day tiles", () => {

@@ -1,31 +1,36 @@
 // A translated sentence laid out word by word, with a chip (or any element) in
-// place of each "{{name}}" placeholder.
+// place of each "{{name}}" placeholder; text glued to a placeholder stays on its line.
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+import { AnimatedView, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { t } from "#/platform/localization/i18n";
-import { ThemedText, type ThemedTextProps } from "#/ui/legacy";
+import { Icon, ThemedText, type ThemedTextProps } from "#/ui/legacy";
+import { isRTL } from "#/ui/rtl/rtl";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { scaleUnit } from "#/ui/tokens/layout";
 
-/** Gap between words as a share of the font size. */
+/** Width of a space as a share of the font size: the gap between words and a chip's padding. */
 export const SPACE_RATIO = 0.265;
 const ROW_GAP_RATIO = 0.2;
+const PLACEHOLDER = /(\{\{\w+\}\})/;
 
-export type SentencePiece = { kind: "text"; text: string } | { kind: "element"; name: string };
-
-/** The words of a sentence, each split at its placeholders, so text glued to a chip stays beside it. */
-export function sentenceWords(sentence: string): SentencePiece[][] {
+/** The sentence's words, each cut around its placeholders, empty pieces dropped. */
+export function sentenceWords(sentence: string): string[][] {
   return sentence
     .split(/\s+/)
     .filter((word) => word.length > 0)
-    .map((word) =>
-      word
-        .split(/(\{\{\w+\}\})/)
-        .filter((part) => part.length > 0)
-        .map((part): SentencePiece => {
-          const placeholder = /^\{\{(\w+)\}\}$/.exec(part);
-          return placeholder ? { kind: "element", name: placeholder[1] } : { kind: "text", text: part };
-        }),
-    );
+    .map((word) => word.split(PLACEHOLDER).filter((part) => part.length > 0));
 }
+
+/** The element a part names (with or without its braces), when one is given. */
+export const elementNameOf = (part: string, elements: Record<string, ReactNode>): string | null => {
+  const name = part.replace(/[{}]/g, "");
+  return Object.prototype.hasOwnProperty.call(elements, name) && elements[name] !== undefined && elements[name] !== null ? name : null;
+};
+
+/** A chip's label: the key alone, or with its count (a number or a preformatted text). */
+export const chipLabel = (labelKey: string, count?: number | string): string =>
+  count === undefined ? t(labelKey) : t(labelKey, { count: count as number });
 
 export type ChipSentenceProps = {
   i18nKey: string;
@@ -37,27 +42,146 @@ export type ChipSentenceProps = {
 };
 
 export function ChipSentence({ i18nKey, elements, fontSize, type, weight, accessibilityLabel }: ChipSentenceProps) {
-  // The raw text keeps its placeholders: each becomes an element, not a value.
-  const sentence = t(i18nKey, { interpolation: { skipOnVariables: true }, ...Object.fromEntries(Object.keys(elements).map((k) => [k, `{{${k}}}`])) });
+  // Translated with no values, so the placeholders stay in the text.
+  const sentence = String(t(i18nKey, { interpolation: { skipOnVariables: true } } as never));
+  const renderPart = (part: string, key: number) => {
+    const name = elementNameOf(part, elements);
+    return name ? (
+      <View key={key}>{elements[name]}</View>
+    ) : (
+      <ThemedText key={key} type={type} weight={weight} size={fontSize} isStartAligned>
+        {part}
+      </ThemedText>
+    );
+  };
   return (
     <View
-      role={accessibilityLabel !== undefined ? "group" : undefined}
-      aria-label={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
       style={[styles.row, { columnGap: fontSize * SPACE_RATIO, rowGap: fontSize * ROW_GAP_RATIO }]}
     >
-      {sentenceWords(sentence).map((pieces, i) => (
-        <View key={i} style={styles.word}>
-          {pieces.map((piece, j) =>
-            piece.kind === "element" ? (
-              <View key={j}>{elements[piece.name] ?? null}</View>
-            ) : (
-              <ThemedText key={j} type={type} weight={weight} size={fontSize} isStartAligned>
-                {piece.text}
-              </ThemedText>
-            ),
-          )}
+      {sentenceWords(sentence).map((parts, i) =>
+        parts.length === 1 ? (
+          renderPart(parts[0], i)
+        ) : (
+          <View key={i} style={styles.word}>
+            {parts.map(renderPart)}
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+export type TaskChipProps = {
+  iconName?: string;
+  iconColor?: string;
+  labelKey: string;
+  count?: number | string;
+  fontSize?: number;
+  strikeProgress?: SharedValue<number>;
+  backgroundColor?: string;
+  textColor?: string;
+  testID?: string;
+};
+
+function StrikeLine({ progress, color }: { progress: SharedValue<number>; color: string }) {
+  const style = useAnimatedStyle(() => ({ transform: [{ scaleX: Math.min(1, Math.max(0, progress.value ?? 0)) }] }));
+  return (
+    <AnimatedView testID="task-chip-strike" style={[styles.strike, { backgroundColor: color, transformOrigin: isRTL ? "right" : "left" }, style]} />
+  );
+}
+
+export function TaskChip({
+  iconName,
+  iconColor,
+  labelKey,
+  count,
+  fontSize = scaleUnit(32),
+  strikeProgress,
+  backgroundColor,
+  textColor,
+  testID,
+}: TaskChipProps) {
+  const colors = useThemeColors();
+  const padding = fontSize * SPACE_RATIO;
+  const lineColor = iconColor ?? colors.colorTaskChipText;
+  return (
+    <View
+      testID={testID}
+      style={[styles.chip, { backgroundColor: backgroundColor ?? colors.colorTaskChipBackground, paddingHorizontal: padding, gap: padding }]}
+    >
+      {iconName ? <Icon icon={iconName} overrideFill={iconColor} size="small" /> : null}
+      <ThemedText type={textColor ? undefined : "task-chip"} weight="medium" size={fontSize} style={textColor ? { color: textColor } : undefined}>
+        {chipLabel(labelKey, count)}
+      </ThemedText>
+      {strikeProgress ? (
+        <View pointerEvents="none" style={[styles.strikeBox, { left: padding, right: padding }]}>
+          <StrikeLine progress={strikeProgress} color={lineColor} />
         </View>
-      ))}
+      ) : null}
+    </View>
+  );
+}
+
+export type SummaryStrikes = { review?: SharedValue<number>; memorization?: SharedValue<number>; habit?: SharedValue<number> };
+export type SummaryStruck = { review?: boolean; memorization?: boolean; habit?: boolean };
+
+/** "{{username}}, you have {{review}}, {{memorization}}, and {{habit}} due today.", the counts as chips. */
+export function TasksSummaryText({
+  username,
+  reviewCount,
+  memorizeCount,
+  habitCount,
+  strikeProgress,
+  struck,
+}: {
+  username: string;
+  reviewCount: number;
+  memorizeCount: number;
+  habitCount: number;
+  strikeProgress?: SummaryStrikes;
+  struck?: SummaryStruck;
+}) {
+  const colors = useThemeColors();
+  const fontSize = scaleUnit(20);
+  const chips = [
+    { key: "review", icon: "follow-along", color: colors.colorTaskBadgeDueLate, labelKey: "taskReviewCount", count: reviewCount },
+    { key: "memorization", icon: "correct", color: colors.colorTaskMemorization, labelKey: "taskMemorizationCount", count: memorizeCount },
+    { key: "habit", icon: "check", color: colors.colorTaskHabit, labelKey: "taskHabitCount", count: habitCount },
+  ] as const;
+  const elements: Record<string, ReactNode> = {
+    username: (
+      <ThemedText size="h5" weight="medium">
+        {username}
+      </ThemedText>
+    ),
+  };
+  const labels: Record<string, string> = { username };
+  for (const chip of chips) {
+    elements[chip.key] = (
+      <TaskChip
+        testID={`tasks-summary-${chip.key}`}
+        iconName={chip.icon}
+        iconColor={chip.color}
+        labelKey={chip.labelKey}
+        count={chip.count}
+        fontSize={fontSize}
+        strikeProgress={strikeProgress?.[chip.key]}
+      />
+    );
+    const label = chipLabel(chip.labelKey, chip.count);
+    labels[chip.key] = struck?.[chip.key] ? t("taskChipCompletedA11y", { label }) : label;
+  }
+  return (
+    <View testID="tasks-summary">
+      <ChipSentence
+        i18nKey="tasksSummaryText"
+        elements={elements}
+        fontSize={fontSize}
+        weight="medium"
+        accessibilityLabel={t("tasksSummaryText", labels)}
+      />
     </View>
   );
 }
@@ -65,4 +189,7 @@ export function ChipSentence({ i18nKey, elements, fontSize, type, weight, access
 const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center" },
   word: { flexDirection: "row", alignItems: "center" },
+  chip: { flexDirection: "row", alignItems: "center", borderRadius: scaleUnit(8) },
+  strikeBox: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
+  strike: { height: scaleUnit(2), borderRadius: scaleUnit(1), width: "100%" },
 });

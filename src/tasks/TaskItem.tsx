@@ -1,67 +1,326 @@
-// One task of today's list: its ring, title and subtitle, pressed to open it in the reader.
-import { StyleSheet, View } from "react-native";
-import { useDerivedValue } from "#/native/animation";
-import { t } from "#/platform/localization/i18n";
-import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+// The rows of the tasks screen: the generic row, a task's row with its ring, badge
+// and info button, the progress ring the rows and the week strip share, and the
+// sections' header and footer. The screen owns every state and passes it in.
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { cancelAnimation, useSharedValue, withTiming } from "#/native/animation";
+import { Haptics } from "#/native/haptics";
+import { i18n, t } from "#/platform/localization/i18n";
 import { ProgressRing } from "#/ui/kit/progress";
+import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { getTaskIdentity, getTaskRingStatus, getTaskSubtitle, getTaskTitle, SessionStatus, SrsTaskKind, type Task } from "./taskModel";
+import {
+  getTaskIdentity,
+  getTaskRingStatus,
+  getTaskSubtitle,
+  getTaskTitle,
+  SessionStatus,
+  SrsTaskKind,
+  TaskCategory,
+  type Action,
+  type Task,
+} from "./taskModel";
+import { useFetchTaskPreview, type TaskPreview } from "./taskPreview";
 import { useTaskRingColors } from "./taskRingColors";
 
-const RING_SIZE = scaleUnit(32);
-const RING_STROKE = scaleUnit(4);
+/** Tasks a section lists until the user asks for all of them. */
+export const COLLAPSED_TASK_COUNT = 5;
 
-export function TaskItem({ task, isActive, onPress }: { task: Task; isActive: boolean; onPress: (task: Task) => void }) {
+export type BaseTaskItemProps = {
+  icon?: string;
+  title: string;
+  subtitle?: string;
+  onPress?: () => void;
+  backgroundColor?: string;
+  badge?: ReactNode;
+  dimmed?: boolean;
+  isActive?: boolean;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  testId?: string;
+};
+
+export function BaseTaskItem({
+  icon,
+  title,
+  subtitle,
+  onPress,
+  backgroundColor,
+  badge,
+  dimmed,
+  isActive,
+  leading,
+  trailing,
+  testId,
+}: BaseTaskItemProps) {
   const colors = useThemeColors();
-  const isCompleted = task.isCompletedToday === true;
-  const status = getTaskRingStatus({
-    isCompleted,
-    isOverdue: task.status === SessionStatus.DUE_LATE,
-    needsRepeat: task.srsKind === SrsTaskKind.REPEAT,
-  });
-  const ring = useTaskRingColors(status);
-  const progress = isCompleted ? 1 : (task.progress ?? 0);
-  const shown = useDerivedValue(() => progress, [progress]);
-  const title = getTaskTitle(task);
-  const subtitle = getTaskSubtitle(task);
-  const label = subtitle ? `${title} ${subtitle}` : title;
+  return (
+    <View>
+      <View style={[styles.block, { backgroundColor: backgroundColor ?? colors.colorContentBackgroundPrimary }]}>
+        {isActive === true ? <View style={[styles.activeBar, { backgroundColor: colors.colorBrandAlt }]} testID="tasks-item-active" /> : null}
+        <View style={[styles.row, trailing ? styles.rowWithTrailing : null]}>
+          <PressableWithOpacity
+            onPress={onPress}
+            testId={testId}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isActive === true }}
+            style={styles.pressable}
+          >
+            {/* A done row dims its ring and badge; its texts stay readable at full contrast. */}
+            <View style={dimmed ? styles.dimmed : null}>{leading ?? (icon ? <Icon icon={icon} type="secondary" size="tiny" /> : null)}</View>
+            <View style={styles.texts}>
+              <ThemedText size="small" type={dimmed ? "secondary" : undefined} isStartAligned numberOfLines={1}>
+                {title}
+              </ThemedText>
+              {subtitle ? (
+                <ThemedText size="tiny" type="secondary" isStartAligned numberOfLines={1}>
+                  {subtitle}
+                </ThemedText>
+              ) : null}
+            </View>
+            {dimmed ? <View style={styles.dimmed}>{badge}</View> : badge}
+          </PressableWithOpacity>
+          {trailing}
+        </View>
+      </View>
+      <View style={[styles.separator, { backgroundColor: colors.colorBorder }]} />
+    </View>
+  );
+}
+
+export type TaskProgressRingProps = { progress: number; size?: number; color?: string; trackColor?: string; icon?: string; testID?: string };
+
+export function TaskProgressRing({ progress, size = scaleUnit(22), color, trackColor, icon, testID }: TaskProgressRingProps) {
+  const colors = useThemeColors();
+  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  const complete = p >= 1;
+  // A ring first shown part-way fills from empty; a finished ring shows full at once.
+  const shown = useSharedValue(complete ? 1 : 0);
+  useEffect(() => {
+    shown.set(withTiming(p, { duration: 600 }));
+    return () => cancelAnimation(shown);
+  }, [p, shown]);
+  const arc = color ?? colors.colorBrand;
+  const mark = size * 0.525;
+  return (
+    <View style={{ width: size, height: size }} testID={testID}>
+      <ProgressRing
+        progress={shown}
+        size={size}
+        strokeWidth={size * 0.15}
+        color={arc}
+        trackColor={trackColor ?? colors.colorTaskRingNeutralTrack}
+        recessedTrack
+        fill={colors.colorContentBackgroundPrimary}
+      />
+      {complete || icon ? (
+        <View style={styles.centre} pointerEvents="none">
+          {complete ? (
+            <Icon icon="check" type="success" width={mark} height={mark} />
+          ) : (
+            <Icon icon={icon!} overrideFill={arc} width={mark} height={mark} />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function TaskBadge({ label, color }: { label: string; color: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]}>
+      <ThemedText type="inverted" size={scaleUnit(10)} style={{ lineHeight: scaleUnit(12) }}>
+        {label}
+      </ThemedText>
+    </View>
+  );
+}
+
+// Shared by every info button for the life of the app: only the latest press opens the sheet.
+let infoRequests = 0;
+
+export function TaskInfoButton({ task, onReady }: { task: Task; onReady: (task: Task, preview: TaskPreview | null) => void }) {
+  const colors = useThemeColors();
+  const fetchPreview = useFetchTaskPreview();
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const onPress = () => {
+    if (busy) return;
+    Haptics.subtle();
+    setBusy(true);
+    const request = ++infoRequests;
+    const settle = (preview: TaskPreview | null) => {
+      if (!shown.current) return;
+      setBusy(false);
+      if (request === infoRequests) onReady(task, preview);
+    };
+    fetchPreview(task).then(settle, () => settle(null));
+  };
   return (
     <PressableWithOpacity
-      onPress={() => onPress(task)}
-      testId={`${TEST_IDS.TASKS.ITEM}-${getTaskIdentity(task)}`}
+      onPress={onPress}
+      hitSlop={6}
       accessibilityRole="button"
-      accessibilityLabel={isCompleted ? t("taskChipCompletedA11y", { task: label }) : undefined}
-      accessibilityState={{ selected: isActive, checked: isCompleted }}
-      style={[styles.row, isActive ? { backgroundColor: colors.colorSurfaceBackgroundSecondary } : null]}
+      accessibilityLabel={t("taskDetails")}
+      accessibilityState={{ busy }}
+      testId={`${TEST_IDS.TASKS.ITEM_INFO_BUTTON}-${getTaskIdentity(task)}`}
+      style={styles.info}
     >
-      <View style={styles.ring}>
-        <ProgressRing progress={shown} size={RING_SIZE} strokeWidth={RING_STROKE} color={ring.arc} trackColor={ring.track} />
-        {isCompleted ? (
-          <View style={styles.mark} pointerEvents="none" testID="tasks-item-completed-mark">
-            <Icon icon="check" type="success" width={RING_SIZE / 2} height={RING_SIZE / 2} />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <ThemedText weight="medium" isStartAligned style={isCompleted ? styles.struck : null}>
-          {title}
-        </ThemedText>
-        {subtitle ? (
-          <ThemedText size="small" type="secondary" isStartAligned>
-            {subtitle}
-          </ThemedText>
-        ) : null}
-      </View>
+      {busy ? <ActivityIndicator size="small" color={colors.colorIconSecondary} /> : <Icon icon="info" type="secondary" size="tiny" />}
+    </PressableWithOpacity>
+  );
+}
+
+export type TaskItemProps = {
+  task: Task;
+  isActive: boolean;
+  onPress: (task: Task) => void;
+  onInfoReady?: (task: Task, preview: TaskPreview | null) => void;
+};
+
+export function TaskItem({ task, isActive, onPress, onInfoReady }: TaskItemProps) {
+  const colors = useThemeColors();
+  const completed = task.isCompletedToday === true;
+  const overdue = !completed && task.status === SessionStatus.DUE_LATE;
+  const repeat = !completed && task.srsKind === SrsTaskKind.REPEAT;
+  const backlog = !completed && task.srsKind === SrsTaskKind.BACKLOG;
+  const ring = useTaskRingColors(getTaskRingStatus({ isCompleted: completed, isOverdue: overdue, needsRepeat: repeat }));
+  const badge = overdue ? (
+    <TaskBadge label={t("overdue")} color={colors.colorTaskBadgeDueLate} />
+  ) : repeat ? (
+    <TaskBadge label={t("repeat")} color={colors.colorTaskBadgeRepeat} />
+  ) : backlog ? (
+    <TaskBadge label={t("backlog")} color={colors.colorTextSecondary} />
+  ) : null;
+  return (
+    <BaseTaskItem
+      testId={`${TEST_IDS.TASKS.ITEM}-${getTaskIdentity(task)}`}
+      leading={
+        <TaskProgressRing
+          progress={completed ? 1 : (task.progress ?? 0)}
+          color={ring.arc}
+          trackColor={ring.track}
+          icon={overdue ? "clock" : undefined}
+          testID={completed || (task.progress ?? 0) >= 1 ? "tasks-item-completed-mark" : undefined}
+        />
+      }
+      title={getTaskTitle(task)}
+      subtitle={getTaskSubtitle(task)}
+      badge={badge}
+      backgroundColor={overdue ? colors.colorTaskDueLateBackground : colors.colorContentBackgroundPrimary}
+      dimmed={completed}
+      isActive={isActive}
+      onPress={() => onPress(task)}
+      trailing={task.category === TaskCategory.SRS && onInfoReady ? <TaskInfoButton task={task} onReady={onInfoReady} /> : undefined}
+    />
+  );
+}
+
+/** A section of the tasks screen as its rows and header read it. */
+export type TaskSection = {
+  action: Action;
+  title: string;
+  icon: string;
+  data: readonly Task[];
+  totalCount: number;
+  dueCount: number;
+  dueLateCount: number;
+  completedCount: number;
+};
+
+function CountPill({ count, color, textType }: { count: number; color: string; textType: string }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: color }]}>
+      <ThemedText size="tiny" type={textType}>
+        {i18n.formatNumberForLocale(count)}
+      </ThemedText>
+    </View>
+  );
+}
+
+export function TaskSectionHeader({
+  section,
+  isExpanded,
+  onToggle,
+  backgroundColor,
+}: {
+  section: TaskSection;
+  isExpanded: boolean;
+  onToggle: (action: Action) => void;
+  backgroundColor: string;
+}) {
+  const colors = useThemeColors();
+  return (
+    <PressableWithOpacity
+      onPress={() => onToggle(section.action)}
+      testId={`${TEST_IDS.TASKS.SECTION_HEADER_TOGGLE}-${section.action}`}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: isExpanded }}
+      style={[styles.sectionHeader, { backgroundColor }]}
+    >
+      <Icon icon={section.icon} type="secondary" size="small" />
+      <ThemedText weight="medium" style={styles.grow} isStartAligned>
+        {section.title}
+      </ThemedText>
+      {section.dueLateCount > 0 ? <CountPill count={section.dueLateCount} color={colors.colorTaskBadgeDueLate} textType="inverted" /> : null}
+      {section.dueCount > 0 ? <CountPill count={section.dueCount} color={colors.colorTaskBadgeDue} textType="black" /> : null}
+      <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} type="secondary" size="small" />
+    </PressableWithOpacity>
+  );
+}
+
+export function TaskSectionFooter({
+  section,
+  isFullyExpanded,
+  onShowAll,
+  onShowLess,
+}: {
+  section: TaskSection;
+  isFullyExpanded: boolean;
+  onShowAll: (action: Action) => void;
+  onShowLess: (action: Action) => void;
+}) {
+  if (section.data.length === 0) return null;
+  const n = section.totalCount + section.completedCount;
+  if (n <= COLLAPSED_TASK_COUNT) return <View style={styles.emptyFooter} />;
+  const all = !isFullyExpanded;
+  return (
+    <PressableWithOpacity
+      onPress={() => (all ? onShowAll(section.action) : onShowLess(section.action))}
+      testId={`${all ? TEST_IDS.TASKS.SHOW_ALL : TEST_IDS.TASKS.SHOW_LESS}-${section.action}`}
+      accessibilityRole="button"
+      style={styles.footer}
+    >
+      <ThemedText size="small" type="secondary">
+        {t(all ? "showAll" : "showLess")}
+      </ThemedText>
     </PressableWithOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12), paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(10) },
-  ring: { width: RING_SIZE, height: RING_SIZE },
-  mark: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
+  block: { marginHorizontal: scaleUnit(16), borderRadius: scaleUnit(8), overflow: "hidden" },
+  dimmed: { opacity: 0.5 },
+  activeBar: { position: "absolute", top: 0, bottom: 0, start: 0, width: scaleUnit(3) },
+  row: { flexDirection: "row", alignItems: "center", paddingEnd: scaleUnit(16) },
+  rowWithTrailing: { paddingEnd: scaleUnit(4) },
+  pressable: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(12), paddingStart: scaleUnit(16), paddingVertical: scaleUnit(10) },
   texts: { flex: 1, gap: scaleUnit(2) },
-  struck: { textDecorationLine: "line-through" },
+  separator: { height: 1, marginHorizontal: scaleUnit(32) },
+  centre: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
+  badge: { borderRadius: scaleUnit(24), paddingHorizontal: scaleUnit(6), paddingVertical: scaleUnit(2) },
+  info: { minWidth: scaleUnit(40), padding: scaleUnit(12), alignItems: "center", justifyContent: "center" },
+  sectionHeader: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(10) },
+  grow: { flex: 1 },
+  pill: { minWidth: scaleUnit(28), borderRadius: scaleUnit(24), paddingHorizontal: scaleUnit(6), alignItems: "center" },
+  footer: { alignItems: "center", paddingVertical: scaleUnit(8) },
+  emptyFooter: { height: scaleUnit(16) },
 });

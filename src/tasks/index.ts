@@ -41,11 +41,34 @@ export {
   useIsWirdsInTasksEnabled,
   useStopAtTaskEnd,
 } from "./taskFlags";
-export { FooterTaskRing } from "./FooterTaskRing";
-// The summary sentence's parts, in their least form until the task rows land.
-export { ChipSentence } from "./ChipSentence";
-export { TaskChip } from "./TaskChip";
-export { TaskItem } from "./TaskItem";
+// The summary sentence and its chips.
+export { ChipSentence, chipLabel, TaskChip, TasksSummaryText, type SummaryStrikes, type SummaryStruck } from "./ChipSentence";
+// The outcome toast of a review page graded while reciting.
+export { buildLiveTaskToast, dismissLiveTaskToast, liveTaskTitle, showLiveTaskToast, type LiveTaskToastInput } from "./liveTaskToast";
+// The live task bar of the reader footer.
+export { LIVE_TASK_BAR_PORTAL, LiveTaskProgressBar, type LiveTaskBarHandle, type LiveTaskOutcomeKind } from "./LiveTaskProgressBar";
+export { useIsLiveTaskBarEnabled } from "./taskFlags";
+// The tasks screen's rows and sections, and a review task's page preview.
+export {
+  BaseTaskItem,
+  COLLAPSED_TASK_COUNT,
+  TaskInfoButton,
+  TaskItem,
+  TaskProgressRing,
+  TaskSectionFooter,
+  TaskSectionHeader,
+  type BaseTaskItemProps,
+  type TaskSection,
+} from "./TaskItem";
+export {
+  buildTiers,
+  fetchTaskPreview,
+  taskPreviewFetched,
+  useFetchTaskPreview,
+  type GradeKey,
+  type GradeTier,
+  type TaskPreview,
+} from "./taskPreview";
 
 // The spot-test question footer's next pill is the footer's round pill.
 export { LabelledPill } from "./FooterPills";

@@ -43,3 +43,6 @@ export function useIsStopAtTaskEndSettingVisible(): boolean {
     STOP_AT_TASK_END_MODES.USER
   );
 }
+
+/** The live task bar along the footer's top edge in place of the ring around the task button. */
+export const useIsLiveTaskBarEnabled = (): boolean => useIsExperimentalFeatureEnabled(FEATURES.SRS_LIVE_TASK_BAR, "srs-live-task-bar");

@@ -78,3 +78,5 @@ export { getLastActivityTimestamp, SESSION_IDLE_TIMEOUT_MS } from "./idleTimer";
 
 // The spot-test footer shows the reader footer's recitation timer.
 export { ReciteTimerBox } from "./footer/ReciteTimer";
+// Today's tasks: the round that counts for the review schedule.
+export { selectCurMemorizationSession } from "./recordingSessionSelectors";

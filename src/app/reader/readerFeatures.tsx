@@ -15,7 +15,6 @@ import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
 import { NextTaskButton, NextTaskProvider, type TaskRounds } from "#/tasks-feed";
 import { NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot } from "#/tasks";
 import { Portal } from "#/native/portal";
-import { usePageTaskRing } from "#/srs";
 import { VoiceServices } from "#/voice";
 import { wordToHash } from "#/quran/ayahIds";
 import { useMemo } from "react";
@@ -32,12 +31,10 @@ function useTaskRounds(): TaskRounds {
   );
 }
 
-// The slot holds the page's task ring while the page is on today's plan, the task button otherwise.
+// The task button in the recite row's slot, with the page's task ring around it.
 function FooterTaskButton() {
   const rounds = useTaskRounds();
   const isRecording = useAppSelector(selectIsRecordingStateRecording);
-  const ring = usePageTaskRing();
-  if (ring) return null;
   return (
     <Portal hostName={NEXT_TASK_PORTAL_HOST}>
       <NextTaskButton rounds={rounds} isRecording={isRecording} />

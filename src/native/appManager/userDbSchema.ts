@@ -2,7 +2,7 @@
 // milliseconds, structured fields JSON text. `user_version` records the version.
 
 // Every statement is idempotent, so a newer version simply runs the list again.
-export const USER_DB_SCHEMA_VERSION = 4;
+export const USER_DB_SCHEMA_VERSION = 5;
 
 export const USER_DB_TABLES = [
   "session",
@@ -18,6 +18,7 @@ export const USER_DB_TABLES = [
   "pageRead",
   "syncCursor",
   "listeningSession",
+  "aadRead",
 ] as const;
 export type UserDbTable = (typeof USER_DB_TABLES)[number];
 
@@ -201,6 +202,16 @@ export const USER_DB_SCHEMA: readonly string[] = [
     resumedAt INTEGER,
     createdAt INTEGER NOT NULL,
     updatedAt INTEGER NOT NULL
+  )`,
+  // The ayah of the day opened from today's tasks, per local day (version 5).
+  `CREATE TABLE IF NOT EXISTS aadRead (
+    date TEXT NOT NULL,
+    surahNumber INTEGER NOT NULL,
+    ayahNumber INTEGER NOT NULL,
+    readCount INTEGER NOT NULL DEFAULT 0,
+    createdAt INTEGER NOT NULL,
+    updatedAt INTEGER NOT NULL,
+    PRIMARY KEY (date, surahNumber, ayahNumber)
   )`,
   `PRAGMA user_version = ${USER_DB_SCHEMA_VERSION}`,
 ];

@@ -64,6 +64,22 @@ describe("page reading records", () => {
   });
 });
 
+describe("the ayah of the day read", () => {
+  const aadRows = () => AppManager.read("SELECT date, surahNumber, ayahNumber, readCount FROM aadRead ORDER BY date").rows;
+  it("counts each opening on the local day it happened, and refuses numbers that name no ayah", async () => {
+    now = new Date(2026, 0, 5, 9, 0).getTime();
+    await SessionUpdateManager.markAADRead(2, 255);
+    await SessionUpdateManager.markAADRead(2, 255);
+    now = new Date(2026, 0, 6, 9, 0).getTime();
+    await SessionUpdateManager.markAADRead(2, 255);
+    await expect(SessionUpdateManager.markAADRead(0, 1)).rejects.toThrow(/markAADRead/);
+    expect(aadRows()).toEqual([
+      { date: "2026-01-05", surahNumber: 2, ayahNumber: 255, readCount: 2 },
+      { date: "2026-01-06", surahNumber: 2, ayahNumber: 255, readCount: 1 },
+    ]);
+  });
+});
+
 const listeningRows = () =>
   AppManager.read(
     "SELECT startSurahNumber, startAyahNumber, surahNumber, ayahNumber, listenedMs, resumedAt FROM listeningSession ORDER BY createdAt, id",

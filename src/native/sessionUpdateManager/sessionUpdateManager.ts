@@ -113,6 +113,22 @@ export const SessionUpdateManager = {
     );
   },
 
+  /** Records that the ayah of the day was opened today; opening it again counts once more. Rejects numbers that name no ayah. */
+  async markAADRead(surahNumber: number, ayahNumber: number): Promise<void> {
+    requireAyah("markAADRead", surahNumber, ayahNumber);
+    const now = clock();
+    await AppManager.write(
+      [
+        [
+          `INSERT INTO aadRead (date, surahNumber, ayahNumber, readCount, createdAt, updatedAt) VALUES (?, ?, ?, 1, ?, ?)
+           ON CONFLICT (date, surahNumber, ayahNumber) DO UPDATE SET readCount = readCount + 1, updatedAt = excluded.updatedAt`,
+          [localDay(now), surahNumber, ayahNumber, now, now],
+        ],
+      ],
+      ["aadRead"],
+    );
+  },
+
   /** Opens a listening session at an ayah; one still open is closed with its time first. */
   async startListeningSession(surahNumber: number, ayahNumber: number): Promise<void> {
     requireAyah("startListeningSession", surahNumber, ayahNumber);

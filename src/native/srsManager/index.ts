@@ -9,3 +9,5 @@ export {
 export type { SrsGradeRubric, SrsRememorizeEntry } from "./srsInputs";
 // The schedule computation loads with the scheduler (srsEngine.ts); only its types are named here.
 export type { SrsPageGeometry } from "./srsSchedule";
+// The forgetting curve alone, for reading a page's recall outside the scheduler.
+export { DEFAULT_DECAY_WEIGHT, forgettingCurve } from "./srsRecall";

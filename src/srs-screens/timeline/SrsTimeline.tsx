@@ -4,12 +4,11 @@
 import { useCallback, useMemo } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 import { selectMemorizedAyahSet } from "#/memorization";
-import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import type { QuranRefMemberRecord } from "#/quran/quranRefs";
 import { SRS_PAGE_GROUP_CARD_HEIGHT, SrsPageGroup, SrsServicesContext } from "#/srs";
-import { jumpToTask } from "#/tasks-feed";
+import { useJumpToNextTask } from "#/tasks-feed";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { useRootNavigation } from "../rootNavigation";
 import { pageGroupTask, timelineStartIndex } from "./timelineModel";
 
 const getItemLayout = (_: unknown, index: number) => ({ length: SRS_PAGE_GROUP_CARD_HEIGHT, offset: SRS_PAGE_GROUP_CARD_HEIGHT * index, index });
@@ -19,14 +18,10 @@ export default function SrsTimeline() {
   const isReady = useAppSelector(srsPlan.selectIsSrsReady);
   const rows = useAppSelector(srsOverview.selectSrsTimeline);
   const memorized = useAppSelector(selectMemorizedAyahSet);
-  const dispatch = useAppDispatch();
-  const navigation = useRootNavigation();
+  const jump = useJumpToNextTask();
   const colors = useThemeColors();
   const startIndex = useMemo(() => timelineStartIndex(rows.map((row) => row.status)), [rows]);
-  const onPress = useCallback(
-    (pages: QuranRefMemberRecord) => dispatch(jumpToTask(navigation as never, pageGroupTask(pages, memorized))),
-    [dispatch, navigation, memorized],
-  );
+  const onPress = useCallback((pages: QuranRefMemberRecord) => jump(pageGroupTask(pages, memorized)), [jump, memorized]);
 
   if (!isReady) {
     return (

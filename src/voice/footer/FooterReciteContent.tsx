@@ -12,15 +12,7 @@ import { PortalHost } from "#/native/portal";
 import { selectIsFeatureEnabled, type WithFeatures } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { t } from "#/platform/localization/i18n";
-import {
-  FooterTaskRing,
-  StopResumableSessionButton,
-  NEXT_TASK_PORTAL_HOST,
-  useHasNextTaskSlot,
-  FooterScrollRow,
-  HighlightPills,
-  PageLayoutPill,
-} from "#/tasks";
+import { StopResumableSessionButton, NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot, FooterScrollRow, HighlightPills, PageLayoutPill } from "#/tasks";
 import { TEST_IDS } from "#/ui/testing";
 import { selectIsEffectiveMemorizationMode, type IsMemorizationModeState } from "#/voice/isMemorizationModeSlice";
 import { selectHasSessions } from "#/voice/recordingSessionSelectors";
@@ -124,7 +116,6 @@ function FooterReciteContent() {
           </FooterScrollRow>
           {hasNextTaskSlot ? (
             <View style={footerStyles.control} testID="reader-footer-next-task-slot">
-              <FooterTaskRing />
               <PortalHost name={NEXT_TASK_PORTAL_HOST} />
             </View>
           ) : null}
