@@ -86,3 +86,7 @@ export {
 } from "./srsPageInsights";
 export { buildFacts, buildHeadline, type SrsInsightItem } from "./srsPageHeadline";
 export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResultColor, toneColor, type Insight } from "./SrsInsightViews";
+// The page heatmap: the forgetting curve, the slip measure and the review log it reads.
+export { recallAt } from "./srsRecall";
+export { cardFromRow, type SrsItem } from "./srsItems";
+export type { SrsReviewLogEntry } from "./srsHistoryQueries";
