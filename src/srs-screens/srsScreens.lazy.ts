@@ -12,3 +12,4 @@ export { default as ReviewCycleScreen } from "./onboarding/ReviewCycleScreen";
 export { default as ReviewSettingsScreen } from "./settings/ReviewSettingsScreen";
 export { default as PageHistoryScreen } from "./history/PageHistoryScreen";
 export { default as SrsTimeline } from "./timeline/SrsTimeline";
+export { default as SrsHeatmapContent } from "./heatmap/SrsHeatmapContent";

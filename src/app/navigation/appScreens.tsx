@@ -180,6 +180,7 @@ const SrsReviewCycleScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewCycleSc
 const ReviewSettingsScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewSettingsScreen);
 const PageHistoryScreen = onFirstVisit(loadSrsScreens, (m) => m.PageHistoryScreen);
 const SrsTimeline = onFirstVisit(loadSrsScreens, (m) => m.SrsTimeline);
+const SrsHeatmapContent = onFirstVisit(loadSrsScreens, (m) => m.SrsHeatmapContent);
 
 type HeaderSpec =
   | { none: true }
@@ -246,7 +247,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => MemorizationScreen as ComponentType },
   { name: SCREENS.SRS, header: key("review") },
   { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true, loader: () => SrsExplanationScreen as ComponentType },
-  { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap") },
+  { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap"), loader: () => SrsHeatmapContent as ComponentType },
   { name: SCREENS.SRS_TIMELINE, header: text("Spaced Repetition Timeline"), loader: () => SrsTimeline as ComponentType },
   { name: SCREENS.SRS_HISTORY, header: key("srsReviewHistory"), loader: () => PageHistoryScreen as ComponentType },
   { name: SCREENS.SRS_MEMORIZED, header: none, loader: () => SrsMemorizedScreen as ComponentType },

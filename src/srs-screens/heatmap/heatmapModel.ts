@@ -202,7 +202,10 @@ export function computeStats(cells: readonly HeatmapCell[]): HeatmapStats {
   return { tracked, strength: weights > 0 ? weighted / weights : undefined, mature, slipping };
 }
 
-export const strengthValueText = (strength: number | undefined) => (strength === undefined ? "—" : `${Math.round(strength * 100)}%`);
+/** A share as a whole percentage, a half going up (the small nudge keeps 0.775 from reading 77.4999…). */
+export const percentText = (share: number) => `${Math.round(share * 100 + 1e-9)}%`;
+
+export const strengthValueText = (strength: number | undefined) => (strength === undefined ? "—" : percentText(strength));
 
 /** This screen's own English text for a span of days. */
 export function formatDuration(days: number): string {
@@ -241,7 +244,7 @@ export function rankPages(cells: readonly HeatmapCell[], lens: HeatmapLens): Ran
 }
 
 function metricText(cell: HeatmapCell, lens: HeatmapLens): string {
-  if (lens === "strength") return `${Math.round((cell.retention ?? 0) * 100)}% recall`;
+  if (lens === "strength") return `${percentText(cell.retention ?? 0)} recall`;
   if (lens === "maturity") return `~${formatDuration(cell.stability)} memory`;
   return `forgotten ${cell.slips}×`;
 }

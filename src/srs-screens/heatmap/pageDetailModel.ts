@@ -24,7 +24,7 @@ export const GROUP_CHIPS: Record<SrsGroupType, { label: string; color: keyof Ton
   BACKLOG: { label: "Not scheduled", color: "colorTextTertiary" },
 };
 
-export const percentOf = (recall: number) => Math.round(recall * 100);
+export const percentOf = (recall: number) => Math.round(recall * 100 + 1e-9);
 
 export function memoryWord(recall: number): { word: string; tone: CardTone } {
   if (recall >= 0.97) return { word: "rock solid", tone: "success" };
