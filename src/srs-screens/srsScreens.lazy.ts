@@ -13,3 +13,5 @@ export { default as ReviewSettingsScreen } from "./settings/ReviewSettingsScreen
 export { default as PageHistoryScreen } from "./history/PageHistoryScreen";
 export { default as SrsTimeline } from "./timeline/SrsTimeline";
 export { default as SrsHeatmapContent } from "./heatmap/SrsHeatmapContent";
+export { default as SrsScreen } from "./overview/SrsScreen";
+export { SrsScreenHeader } from "./overview/SrsScreenHeader";

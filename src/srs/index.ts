@@ -90,3 +90,7 @@ export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResu
 export { recallAt } from "./srsRecall";
 export { cardFromRow, type SrsItem } from "./srsItems";
 export type { SrsReviewLogEntry } from "./srsHistoryQueries";
+// The review overview: its groups and coming days.
+export { type SrsGroupEntry, type SrsGroups, type SrsUpcomingDayLabel } from "./srsOverview";
+export { selectSrsGroupBy } from "./srsSettingsSlice";
+export { State } from "./srsCards";

@@ -181,6 +181,15 @@ const ReviewSettingsScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewSetting
 const PageHistoryScreen = onFirstVisit(loadSrsScreens, (m) => m.PageHistoryScreen);
 const SrsTimeline = onFirstVisit(loadSrsScreens, (m) => m.SrsTimeline);
 const SrsHeatmapContent = onFirstVisit(loadSrsScreens, (m) => m.SrsHeatmapContent);
+const SrsScreen = onFirstVisit(loadSrsScreens, (m) => m.SrsScreen);
+const LazySrsScreenHeader = lazy(async () => ({ default: (await loadSrsScreens()).SrsScreenHeader }));
+function SrsScreenHeader(props: NativeStackHeaderProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazySrsScreenHeader navigation={props.navigation as never} />
+    </Suspense>
+  );
+}
 
 type HeaderSpec =
   | { none: true }
@@ -245,7 +254,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },
   { name: SCREENS.MISTAKES, header: key("mistakes"), loader: () => MistakesScreen as ComponentType },
   { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => MemorizationScreen as ComponentType },
-  { name: SCREENS.SRS, header: key("review") },
+  { name: SCREENS.SRS, header: { own: SrsScreenHeader }, loader: () => SrsScreen as ComponentType },
   { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true, loader: () => SrsExplanationScreen as ComponentType },
   { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap"), loader: () => SrsHeatmapContent as ComponentType },
   { name: SCREENS.SRS_TIMELINE, header: text("Spaced Repetition Timeline"), loader: () => SrsTimeline as ComponentType },
