@@ -15,3 +15,4 @@ export { default as SrsTimeline } from "./timeline/SrsTimeline";
 export { default as SrsHeatmapContent } from "./heatmap/SrsHeatmapContent";
 export { default as SrsScreen } from "./overview/SrsScreen";
 export { SrsScreenHeader } from "./overview/SrsScreenHeader";
+export { default as AdvancedSrsSettingsScreen } from "./settings/AdvancedSrsSettingsScreen";

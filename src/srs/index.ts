@@ -94,3 +94,21 @@ export type { SrsReviewLogEntry } from "./srsHistoryQueries";
 export { type SrsGroupEntry, type SrsGroups, type SrsUpcomingDayLabel } from "./srsOverview";
 export { selectSrsGroupBy } from "./srsSettingsSlice";
 export { State } from "./srsCards";
+// The developer's review settings.
+export {
+  SrsGroupBy,
+  SrsSortOrder,
+  DEFAULT_SRS_WEIGHTS,
+  selectSrsSortOrder,
+  selectSrsTargetRetention,
+  selectSrsWeights,
+  setSrsGroupBy,
+  setSrsSortOrder,
+  setSrsTargetRetention,
+  setSrsWeights,
+  type SrsGradeRubric,
+} from "./srsSettingsSlice";
+export { readSrsWeights, srsWeightsText, type SrsWeightsReading } from "./srsWeights";
+export { getSrsRevlogRows } from "./srsHistoryQueries";
+export { revlogCsv } from "./srsCards";
+export { selectRememorizeLog, setRememorizeEntries, addRememorizeEntries, type RememorizeEntry } from "./srsHistorySlice";

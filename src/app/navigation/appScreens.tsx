@@ -182,6 +182,7 @@ const PageHistoryScreen = onFirstVisit(loadSrsScreens, (m) => m.PageHistoryScree
 const SrsTimeline = onFirstVisit(loadSrsScreens, (m) => m.SrsTimeline);
 const SrsHeatmapContent = onFirstVisit(loadSrsScreens, (m) => m.SrsHeatmapContent);
 const SrsScreen = onFirstVisit(loadSrsScreens, (m) => m.SrsScreen);
+const AdvancedSrsSettingsScreen = onFirstVisit(loadSrsScreens, (m) => m.AdvancedSrsSettingsScreen);
 const LazySrsScreenHeader = lazy(async () => ({ default: (await loadSrsScreens()).SrsScreenHeader }));
 function SrsScreenHeader(props: NativeStackHeaderProps) {
   return (
@@ -272,7 +273,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.REVIEW_SETTINGS, header: key("tasksSettingsTitle"), loader: () => ReviewSettingsScreen as ComponentType },
   { name: SCREENS.SRS_SIMULATOR, header: none },
   { name: SCREENS.SRS_BACKLOG, header: key("backlog"), gestureOff: true },
-  { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" } },
+  { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" }, loader: () => AdvancedSrsSettingsScreen as ComponentType },
   { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" } },
   { name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG, header: { kit: (params) => String(params.cardId) } },
   { name: SCREENS.SPOT_TEST_INSIGHTS_DEBUG, header: { kit: "Spot Test Insights Debug" } },
