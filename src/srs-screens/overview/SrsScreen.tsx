@@ -3,7 +3,7 @@
 // with something to do opens by itself once per visit. Under the lists, how many
 // pages fall due on each of the next six days.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from "react-native";
 import { logToggled } from "#/platform/analytics/analytics";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { useAppSelector } from "#/platform/store/hooks";
@@ -45,10 +45,21 @@ export default function SrsScreen() {
 
 type ContentProps = { groups: SrsGroups; upcomingDays: readonly SrsUpcomingDayLabel[]; getRecallability: (card: SrsCard) => number | undefined };
 
+type CardProps = { getRecallability: (card: SrsCard) => number | undefined; now: number; dayStart: number; dayEnd: number };
+
+// One row of the overview's list: a group's head, a page card, a surah row, or the coming days.
+type OverviewRow =
+  | { kind: "group"; key: string; group: SrsGroupType; title: string; suffix: string; count: number; isExpanded: boolean }
+  | { kind: "card"; key: string; entry: SrsGroupEntry; isNested: boolean }
+  | { kind: "surah"; key: string; surah: number; isExpanded: boolean }
+  | { kind: "days"; key: string };
+
 export function SrsScreenContent({ groups, upcomingDays, getRecallability }: ContentProps) {
   const colors = useThemeColors();
+  const groupBy = useAppSelector(selectSrsGroupBy);
   const candidate = autoExpandCandidate(groups);
   const [expanded, setExpanded] = useState<SrsGroupType | undefined>(candidate);
+  const [openSurahs, setOpenSurahs] = useState<ReadonlySet<string>>(new Set());
   const didAutoExpand = useRef(candidate !== undefined);
   // Data that arrive after the first draw open their first candidate, once per visit.
   useEffect(() => {
@@ -57,87 +68,115 @@ export function SrsScreenContent({ groups, upcomingDays, getRecallability }: Con
     setExpanded(candidate);
   }, [candidate]);
 
+  const rows = useMemo(() => {
+    const out: OverviewRow[] = [];
+    for (const { group, title, suffix } of OVERVIEW_GROUPS) {
+      const data = groups[group];
+      if (data.length === 0) continue;
+      const isExpanded = expanded === group;
+      out.push({ kind: "group", key: group, group, title, suffix, count: data.length, isExpanded });
+      if (!isExpanded) continue;
+      if (groupBy !== "Surah") {
+        for (const entry of data) out.push({ kind: "card", key: `${group}-${entry.id}`, entry, isNested: false });
+        continue;
+      }
+      for (const { surah, pages } of surahGroups(data, surahOfPage)) {
+        const key = `${group}-surah-${surah}`;
+        const isOpen = openSurahs.has(key);
+        out.push({ kind: "surah", key, surah, isExpanded: isOpen });
+        if (isOpen) for (const entry of pages) out.push({ kind: "card", key: `${key}-${entry.id}`, entry, isNested: true });
+      }
+    }
+    out.push({ kind: "days", key: "days" });
+    return out;
+  }, [groups, expanded, groupBy, openSurahs]);
+
   const now = Date.now();
-  const dayStart = new Date(now).setHours(0, 0, 0, 0);
-  const dayEnd = new Date(now).setHours(23, 59, 59, 999);
-  const cardProps = { getRecallability, now, dayStart, dayEnd };
+  const cardProps: CardProps = {
+    getRecallability,
+    now,
+    dayStart: new Date(now).setHours(0, 0, 0, 0),
+    dayEnd: new Date(now).setHours(23, 59, 59, 999),
+  };
+  const renderItem = ({ item }: { item: OverviewRow }) => {
+    switch (item.kind) {
+      case "group":
+        return (
+          <SrsGroupHeader
+            {...item}
+            onPress={() => {
+              logToggled("SRS Group", { Group: item.group });
+              setExpanded((current) => toggledGroup(current, item.group));
+            }}
+          />
+        );
+      case "card":
+        return <SrsPageCard page={item.entry.id} card={item.entry.card} isNested={item.isNested} {...cardProps} />;
+      case "surah":
+        return (
+          <SrsSurahRow
+            surah={item.surah}
+            isExpanded={item.isExpanded}
+            onPress={() =>
+              setOpenSurahs((current) => {
+                const next = new Set(current);
+                if (!next.delete(item.key)) next.add(item.key);
+                return next;
+              })
+            }
+          />
+        );
+      case "days":
+        return <SrsUpcomingDays days={upcomingDays} />;
+    }
+  };
 
   return (
-    <ScrollView testID="srs-screen" style={{ backgroundColor: colors.colorContentBackgroundPrimary }} contentContainerStyle={styles.content}>
-      {OVERVIEW_GROUPS.map(({ group, title, suffix }) => (
-        <SrsCardList
-          key={group}
-          title={title}
-          suffix={suffix}
-          data={groups[group]}
-          isExpanded={expanded === group}
-          onToggled={() => {
-            logToggled("SRS Group", { Group: group });
-            setExpanded((current) => toggledGroup(current, group));
-          }}
-          cardProps={cardProps}
-        />
-      ))}
-      <SrsUpcomingDays days={upcomingDays} />
-    </ScrollView>
+    <FlatList
+      testID="srs-screen"
+      style={{ backgroundColor: colors.colorContentBackgroundPrimary }}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+    />
   );
 }
 
-type CardListProps = {
-  title: string;
-  suffix: string;
-  data: readonly SrsGroupEntry[];
-  isExpanded: boolean;
-  onToggled: () => void;
-  cardProps: { getRecallability: (card: SrsCard) => number | undefined; now: number; dayStart: number; dayEnd: number };
-};
+type GroupHeaderProps = { title: string; suffix: string; count: number; isExpanded: boolean; onPress: () => void };
 
-function SrsCardList({ title, suffix, data, isExpanded, onToggled, cardProps }: CardListProps) {
-  const groupBy = useAppSelector(selectSrsGroupBy);
-  const bySurah = useMemo(() => (groupBy === "Surah" ? surahGroups(data, surahOfPage) : undefined), [data, groupBy]);
-  if (data.length === 0) return null;
+function SrsGroupHeader({ title, suffix, count, isExpanded, onPress }: GroupHeaderProps) {
   return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
-        testID={`srs-group-header-toggle-${suffix}`}
-        onPress={onToggled}
-        style={styles.groupHeader}
-      >
-        <ThemedText size="h7" weight="medium">
-          {title}
-        </ThemedText>
-        <ThemedText size="small" type="tertiary" style={styles.count}>{`${data.length} pages`}</ThemedText>
-        <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} size="large" type="secondary" />
-      </Pressable>
-      {isExpanded
-        ? bySurah
-          ? bySurah.map(({ surah, pages }) => <SrsSurahRow key={surah} surah={surah} pages={pages} cardProps={cardProps} />)
-          : data.map((entry) => <SrsPageCard key={entry.id} page={entry.id} card={entry.card} {...cardProps} />)
-        : null}
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: isExpanded }}
+      testID={`srs-group-header-toggle-${suffix}`}
+      onPress={onPress}
+      style={styles.groupHeader}
+    >
+      <ThemedText size="h7" weight="medium">
+        {title}
+      </ThemedText>
+      <ThemedText size="small" type="tertiary" style={styles.count}>{`${count} pages`}</ThemedText>
+      <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} size="large" type="secondary" />
+    </Pressable>
   );
 }
 
-function SrsSurahRow({ surah, pages, cardProps }: { surah: number; pages: readonly SrsGroupEntry[]; cardProps: CardListProps["cardProps"] }) {
-  const [isExpanded, setExpanded] = useState(false);
+function SrsSurahRow({ surah, isExpanded, onPress }: { surah: number; isExpanded: boolean; onPress: () => void }) {
   return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
-        testID={`srs-surah-row-${surah}`}
-        onPress={() => setExpanded(!isExpanded)}
-        style={styles.surahRow}
-      >
-        <ThemedText weight="medium" isStartAligned style={styles.count}>
-          {new Surah(surah).title(interfaceQuranTexts())}
-        </ThemedText>
-        <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} size="small" type="secondary" />
-      </Pressable>
-      {isExpanded ? pages.map((entry) => <SrsPageCard key={entry.id} page={entry.id} card={entry.card} isNested {...cardProps} />) : null}
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: isExpanded }}
+      testID={`srs-surah-row-${surah}`}
+      onPress={onPress}
+      style={styles.surahRow}
+    >
+      <ThemedText weight="medium" isStartAligned style={styles.count}>
+        {new Surah(surah).title(interfaceQuranTexts())}
+      </ThemedText>
+      <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} size="small" type="secondary" />
+    </Pressable>
   );
 }
 
