@@ -102,10 +102,10 @@ function Selection({
 
 export const PageAxis = memo(function PageAxis({ metrics }: { metrics: HeatmapMetrics }) {
   return (
-    <View style={[styles.axis, { height: metrics.totalHeight }]} importantForAccessibility="no-hide-descendants">
+    <View style={[styles.axis, { height: metrics.totalHeight }]} importantForAccessibility="no-hide-descendants" aria-hidden>
       {axisPages(metrics.rows).map((page) => (
         <View key={page} style={[styles.label, { top: metrics.cellOrigin(page).y, height: metrics.cellHeight }]}>
-          <ThemedText size="micro" type="tertiary">
+          <ThemedText size="micro" type="secondary">
             {localizeNumbers(String(page))}
           </ThemedText>
         </View>

@@ -1,5 +1,6 @@
 // The pieces around the heatmap grid: the statistic cards that switch the lens,
 // the lens's legend and the rows of its ranked pages.
+// The cards and rows are named by what they show, so their spoken names match their visible texts.
 import { memo, useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Icon, ThemedText } from "#/ui/legacy";
@@ -23,10 +24,8 @@ export function StatCard({ value, label, caption, selected, accentColor, onPress
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
       accessibilityHint="Switches the heatmap view"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       testID={testId}
       style={[
@@ -40,7 +39,7 @@ export function StatCard({ value, label, caption, selected, accentColor, onPress
         {value}
       </ThemedText>
       <ThemedText size="small">{label}</ThemedText>
-      <ThemedText size="tiny" type="tertiary">
+      <ThemedText size="tiny" type="secondary">
         {caption}
       </ThemedText>
     </Pressable>
@@ -52,7 +51,7 @@ export const Legend = memo(function Legend({ lens, palette }: { lens: HeatmapLen
   const [low, high] = LEGEND_LABELS[lens];
   return (
     <View style={styles.legend} testID="srs-heatmap-legend">
-      <ThemedText size="tiny" type="tertiary">
+      <ThemedText size="tiny" type="secondary">
         {low}
       </ThemedText>
       <View style={styles.bar}>
@@ -60,7 +59,7 @@ export const Legend = memo(function Legend({ lens, palette }: { lens: HeatmapLen
           <View key={i} style={[styles.swatch, { backgroundColor: color }]} />
         ))}
       </View>
-      <ThemedText size="tiny" type="tertiary">
+      <ThemedText size="tiny" type="secondary">
         {high}
       </ThemedText>
     </View>
@@ -82,10 +81,9 @@ export const RankedPageRow = memo(function RankedPageRow({ page, color, metricTe
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Page ${page}, ${rangeTitle}, ${metricText}`}
       accessibilityHint="Shows page details"
-      accessibilityState={{ selected, disabled }}
-      aria-selected={selected}
+      accessibilityState={{ disabled }}
+      aria-pressed={selected}
       disabled={disabled}
       onPress={() => onPress(page)}
       testID={`srs-heatmap-ranked-page-${page}`}
@@ -94,7 +92,7 @@ export const RankedPageRow = memo(function RankedPageRow({ page, color, metricTe
       <View style={[styles.rowSwatch, { backgroundColor: color }]} />
       <View style={styles.rowTitles}>
         <ThemedText size="small" weight="medium" isStartAligned>{`Page ${page}`}</ThemedText>
-        <ThemedText size="micro" type="tertiary" numberOfLines={1} isStartAligned>
+        <ThemedText size="micro" type="secondary" numberOfLines={1} isStartAligned>
           {rangeTitle}
         </ThemedText>
       </View>

@@ -14,7 +14,7 @@ import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
 import { colorText, sampleScale, type HeatmapCell, type HeatmapPalette } from "./heatmapModel";
 import { memorizedRangeTitle } from "./memorizedRangeTitle";
-import { GROUP_CHIPS, cardToneColor, factsLine, memoryWord, pageInsight, percentOf, type CardInsight } from "./pageDetailModel";
+import { GROUP_CHIPS, cardToneColor, cardToneTextColor, factsLine, memoryWord, pageInsight, percentOf, type CardInsight } from "./pageDetailModel";
 
 const ENTERING = new Keyframe(
   {
@@ -59,13 +59,13 @@ export function PageDetailCard({ cell, palette, bottomInset, onClose, onOpenHist
       <View style={styles.header}>
         <View style={styles.titles}>
           <ThemedText weight="bold" isStartAligned>{`Page ${page}`}</ThemedText>
-          <ThemedText size="small" type="tertiary" numberOfLines={1} isStartAligned>
+          <ThemedText size="small" type="secondary" numberOfLines={1} isStartAligned>
             {memorizedRangeTitle(page, memorized)}
           </ThemedText>
         </View>
         {chip ? (
-          <View style={[styles.chip, { borderColor: colors[chip.color] }]}>
-            <ThemedText size="small" style={{ color: colors[chip.color] }}>
+          <View style={[styles.chip, { borderColor: cardToneColor(chip.tone, colors) }]}>
+            <ThemedText size="small" style={{ color: cardToneTextColor(chip.tone, colors) }}>
               {chip.label}
             </ThemedText>
           </View>
@@ -85,7 +85,7 @@ export function PageDetailCard({ cell, palette, bottomInset, onClose, onOpenHist
           {retention !== undefined ? <MemoryBar retention={retention} palette={palette} themeColors={colors} /> : null}
           {insight ? <InsightBanner insight={insight} themeColors={colors} /> : null}
           {facts ? (
-            <ThemedText size="micro" type="tertiary" isStartAligned>
+            <ThemedText size="micro" type="secondary" isStartAligned>
               {facts}
             </ThemedText>
           ) : null}
@@ -127,7 +127,7 @@ export const MemoryBar = memo(function MemoryBar({ retention, palette, themeColo
         </ThemedText>
         <ThemedText size="small" weight="bold">
           {`${p}% · `}
-          <ThemedText size="small" weight="bold" style={{ color: cardToneColor(tone, themeColors) }}>
+          <ThemedText size="small" weight="bold" style={{ color: cardToneTextColor(tone, themeColors) }}>
             {word}
           </ThemedText>
         </ThemedText>

@@ -99,7 +99,7 @@ describe("the page heatmap", () => {
     fireEvent.click(screen.getByTestId("srs-heatmap-lens-option-slipping"));
     expect(screen.getByText("Slipping the most")).toBeTruthy();
     expect(screen.getByTestId("srs-heatmap-ranked-page-3").textContent).toContain("forgotten 4×");
-    expect(screen.getByTestId("srs-heatmap-lens-option-slipping").getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByTestId("srs-heatmap-lens-option-slipping").getAttribute("aria-pressed")).toBe("true");
     expect(screen.getByText("forgotten once")).toBeTruthy();
 
     fireEvent.click(screen.getByTestId("srs-heatmap-lens-option-maturity"));

@@ -153,6 +153,7 @@ export default function SrsHeatmapContent() {
         <TimeTravelSection travel={travel} />
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`Mushaf heatmap, ${inReview}`}
           style={styles.gridBox}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

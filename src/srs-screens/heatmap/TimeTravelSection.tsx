@@ -40,7 +40,7 @@ export function TimeTravelSection({ travel }: { travel: TimeTravel }) {
           {formatDate(dayDate(span, day), "EEE, MMM d yyyy")}
         </ThemedText>
       ) : (
-        <ThemedText size="small" type="tertiary" testId="srs-heatmap-time-travel-date">
+        <ThemedText size="small" type="secondary" testId="srs-heatmap-time-travel-date">
           Today
         </ThemedText>
       )}

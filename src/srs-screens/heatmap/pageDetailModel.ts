@@ -15,13 +15,18 @@ type ToneColors = Pick<ThemeColors, "colorSuccess" | "colorWarning" | "colorErro
 export const cardToneColor = (tone: CardTone, colors: ToneColors) =>
   ({ success: colors.colorSuccess, warning: colors.colorWarning, error: colors.colorError, neutral: colors.colorTextTertiary })[tone];
 
-export const GROUP_CHIPS: Record<SrsGroupType, { label: string; color: keyof ToneColors }> = {
-  OVERDUE: { label: "Overdue", color: "colorWarning" },
-  REVIEW_TODAY: { label: "Due today", color: "colorWarning" },
-  REMEMORIZE: { label: "Needs re-learning", color: "colorError" },
-  REVIEW_FUTURE: { label: "On track", color: "colorSuccess" },
-  MEMORIZE: { label: "Learning", color: "colorTextTertiary" },
-  BACKLOG: { label: "Not scheduled", color: "colorTextTertiary" },
+type ToneTextColors = Pick<ThemeColors, "successText" | "warningText" | "dangerText" | "colorTextSecondary">;
+/** A tone as text: the readable shade of its colour on the card. */
+export const cardToneTextColor = (tone: CardTone, colors: ToneTextColors) =>
+  ({ success: colors.successText, warning: colors.warningText, error: colors.dangerText, neutral: colors.colorTextSecondary })[tone];
+
+export const GROUP_CHIPS: Record<SrsGroupType, { label: string; tone: CardTone }> = {
+  OVERDUE: { label: "Overdue", tone: "warning" },
+  REVIEW_TODAY: { label: "Due today", tone: "warning" },
+  REMEMORIZE: { label: "Needs re-learning", tone: "error" },
+  REVIEW_FUTURE: { label: "On track", tone: "success" },
+  MEMORIZE: { label: "Learning", tone: "neutral" },
+  BACKLOG: { label: "Not scheduled", tone: "neutral" },
 };
 
 export const percentOf = (recall: number) => Math.round(recall * 100 + 1e-9);
