@@ -112,3 +112,6 @@ export { readSrsWeights, srsWeightsText, type SrsWeightsReading } from "./srsWei
 export { getSrsRevlogRows } from "./srsHistoryQueries";
 export { revlogCsv } from "./srsCards";
 export { selectRememorizeLog, setRememorizeEntries, addRememorizeEntries, type RememorizeEntry } from "./srsHistorySlice";
+// The backlog's groups and its ordering strategies.
+export { BacklogStrategy } from "./srsSettingsSlice";
+export type { SrsBacklog, SrsBacklogGroup, SrsBacklogPage } from "./srsPlan";
