@@ -39,7 +39,7 @@ export function SrsPageCard({ page, card, getRecallability, isNested = false, no
   const [isExpanded, setExpanded] = useState(false);
   const recall = card.lastReview === undefined ? 0 : (getRecallability(card) ?? 0);
   const pageRef = new Page(page);
-  const dueColor = card.due < dayStart ? colors.colorError : card.due > dayEnd ? colors.colorTextTertiary : undefined;
+  const dueColor = card.due < dayStart ? colors.colorError : card.due > dayEnd ? colors.colorTextSecondary : undefined;
   const toggle = () => {
     logToggled("SRS Card", { Enabled: !isExpanded, Page: page });
     setExpanded(!isExpanded);
@@ -74,7 +74,7 @@ export function SrsPageCard({ page, card, getRecallability, isNested = false, no
               {getWirdDateText(card.due, now)}
             </ThemedText>
             {card.lastReview !== undefined && card.state === State.Review ? (
-              <ThemedText size="tiny" type="tertiary">
+              <ThemedText size="tiny" type="secondary">
                 {`${getWirdDateText(card.lastReview, now)} + ${formatDays(card.scheduledDays)}`}
               </ThemedText>
             ) : null}
@@ -83,7 +83,7 @@ export function SrsPageCard({ page, card, getRecallability, isNested = false, no
       </Pressable>
       {isExpanded ? (
         <>
-          <ThemedText size="small" type="tertiary" isStartAligned style={styles.numbers}>
+          <ThemedText size="small" type="secondary" isStartAligned style={styles.numbers}>
             {`Difficulty:${NBSP}${localizeToFixedDigits(card.difficulty, 2)} | Stability:${NBSP}${localizeToFixedDigits(card.stability, 2)} | Lapses:${NBSP}${localizeToFixedDigits(card.lapses, 0)}`}
           </ThemedText>
           <View style={[styles.footer, { backgroundColor: colors.colorSurfaceBackgroundSecondary }]}>

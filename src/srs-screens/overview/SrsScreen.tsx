@@ -157,7 +157,7 @@ function SrsGroupHeader({ title, suffix, count, isExpanded, onPress }: GroupHead
       <ThemedText size="h7" weight="medium">
         {title}
       </ThemedText>
-      <ThemedText size="small" type="tertiary" style={styles.count}>{`${count} pages`}</ThemedText>
+      <ThemedText size="small" type="secondary" style={styles.count}>{`${count} pages`}</ThemedText>
       <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} size="large" type="secondary" />
     </Pressable>
   );
