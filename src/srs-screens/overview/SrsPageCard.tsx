@@ -15,7 +15,7 @@ import { newPage } from "#/quran/quranRefs";
 import { firstAyahIdInPage } from "#/quran/quranUnits";
 import { navigateToQuranPage } from "#/reader";
 import { State, formatDays, type SrsCard } from "#/srs";
-import { Icon, ThemedText } from "#/ui/legacy";
+import { Button, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useRootNavigation } from "../rootNavigation";
@@ -97,10 +97,12 @@ export function SrsPageCard({ page, card, getRecallability, isNested = false, no
             >
               <ThemedText size="tiny" type="secondary">{`${card.reps} Reviews`}</ThemedText>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID={`srs-card-footer-start-session-${page}`}
-              style={[styles.start, { backgroundColor: colors.colorBrand }]}
+            {/* The primary button: white text on the brand green does not read. */}
+            <Button
+              label={t("startSession")}
+              size="small"
+              icon="chevron-forward"
+              testId={`srs-card-footer-start-session-${page}`}
               onPress={() => {
                 logTapped("SRS Start Session", { Page: page });
                 const first = firstAyahIdInPage(page);
@@ -108,12 +110,7 @@ export function SrsPageCard({ page, card, getRecallability, isNested = false, no
                   navigateToQuranPage(navigation as never, { pageNumber: page, surahNumber: Math.floor(first / 1000), ayahNumber: first % 1000 }),
                 );
               }}
-            >
-              <ThemedText size="small" type="inverted">
-                {t("startSession")}
-              </ThemedText>
-              <Icon icon="chevron-forward" size="tiny" type="inverted" />
-            </Pressable>
+            />
           </View>
         </>
       ) : null}
