@@ -14,6 +14,7 @@ import { loadAyahTexts } from "../src/quran/ayahTexts";
 import type { TestProbes } from "../src/app/testProbes";
 import {
   byTestId,
+  persisted,
   persistedUser,
   seedPersisted,
   seriousAccessibilityViolations,
@@ -149,3 +150,56 @@ it("a reviewed page on the heatmap: lenses, its card and history, time travel pl
   await shoot(page, SHOTS, "maturity-after-reload");
   expect(session.problems).toEqual([]);
 }, 300_000);
+
+/** The developer console from the reader: the menu, its gear, the settings hub's developer section. */
+async function openDeveloperConsole() {
+  await session.page.goto(`${session.url}/ayah/1/1`);
+  await session.page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await tap("reader-menu-button");
+  await el("menu-header").waitFor(TIMEOUT);
+  await tap("menu-settings-gear");
+  await el("settings-developer-experimental").scrollIntoViewIfNeeded();
+  await tap("settings-developer-experimental");
+  await el("developer-console").waitFor(TIMEOUT);
+}
+
+it("the review overview and the advanced review settings from the developer console: page 1 in its open group, a refused weights text stored nowhere, a retention kept over a reload", async () => {
+  const { page } = session;
+  // Developer mode on, as seven presses on the about screen's version line leave it; opening the reader loads it.
+  await seedPersisted(page, { isDeveloperMode: true });
+  await openDeveloperConsole();
+  await page.getByText("Overview", { exact: true }).click();
+  await el("srs-screen").waitFor(TIMEOUT);
+  // Page 1's only group opens by itself.
+  await el("srs-page-card-1").waitFor(TIMEOUT);
+  expect(await el("srs-group-header-toggle-review-future").textContent()).toContain("1 pages");
+  await el("srs-page-card-1").click();
+  await el("srs-card-footer-sessions-1").waitFor(TIMEOUT);
+  expect(await el("srs-card-footer-sessions-1").textContent()).toBe("1 Reviews");
+  await el("srs-upcoming-days").waitFor(TIMEOUT);
+  await shoot(page, SHOTS, "overview");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await page.goBack();
+  await el("developer-console").waitFor(TIMEOUT);
+
+  await page.getByText("Adv. SRS Settings", { exact: true }).click();
+  await el("srs-advanced-settings").waitFor(TIMEOUT);
+  const stored = () => persisted(page, "srsSettings");
+  const before = (await stored()).weights as number[];
+  await el("srs-advanced-weights-input").fill(before.slice(1).join(", "));
+  await el("srs-advanced-weights-refusal").waitFor(TIMEOUT);
+  expect(await el("srs-advanced-weights-refusal").textContent()).toBe("Not saved: the weights need exactly 19 numbers separated by commas.");
+  await shoot(page, SHOTS, "advanced-settings");
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+
+  // The retention slider tapped at its far end: 97%, kept over a reload.
+  const slider = (await el("srs-advanced-target-retention-slider").boundingBox())!;
+  await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+  await expect.poll(() => el("srs-advanced-target-retention").textContent(), TIMEOUT).toBe("Target Retention: 97%");
+  await expect.poll(async () => (await stored()).targetRetention, TIMEOUT).toBe(0.97);
+  expect((await stored()).weights).toEqual(before);
+  await page.reload();
+  await el("srs-advanced-settings").waitFor(TIMEOUT);
+  await expect.poll(() => el("srs-advanced-target-retention").textContent(), TIMEOUT).toBe("Target Retention: 97%");
+  expect(session.problems).toEqual([]);
+}, 240_000);
