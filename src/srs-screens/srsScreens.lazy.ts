@@ -12,3 +12,7 @@ export { default as ReviewCycleScreen } from "./onboarding/ReviewCycleScreen";
 export { default as ReviewSettingsScreen } from "./settings/ReviewSettingsScreen";
 export { default as PageHistoryScreen } from "./history/PageHistoryScreen";
 export { default as SrsTimeline } from "./timeline/SrsTimeline";
+export { default as SrsHeatmapContent } from "./heatmap/SrsHeatmapContent";
+export { default as SrsScreen } from "./overview/SrsScreen";
+export { SrsScreenHeader } from "./overview/SrsScreenHeader";
+export { default as AdvancedSrsSettingsScreen } from "./settings/AdvancedSrsSettingsScreen";

@@ -89,10 +89,38 @@ export { GroupChip, InsightBanner, MemoryBar, groupColor, groupLabel, reviewResu
 // Today's tasks: the live review of the page on screen and the task details' preview.
 export { livePreviewPrefetched, selectLivePreviews, type PageReviewPreview } from "./srsLivePreviewsSlice";
 export { sameLivePageState, type LiveOutcome, type LivePageState } from "./srsLiveScoring";
-export { getSrsItemsByIds, type SrsItem } from "./srsItems";
+export { getSrsItemsByIds } from "./srsItems";
 export { pendingRoundsJsonForPage } from "./srsLiveCoverage";
 export { selectLiveRounds } from "./srsLiveRounds";
 export { localDayBounds } from "./srsCards";
 export type { SrsManagerModule, SrsCardRecord, SrsPagePreview } from "#/native/srsManager";
-export { recallAt } from "./pageRecall";
 export { getSrsTodayReviewRatingCounts, getTodayReviewMistakeCount, getTodayReviewedSessionRanges } from "./srsTodayQueries";
+// The page heatmap: the forgetting curve, the slip measure and the review log it reads.
+export { recallAt } from "./srsRecall";
+export { cardFromRow, type SrsItem } from "./srsItems";
+export type { SrsReviewLogEntry } from "./srsHistoryQueries";
+// The review overview: its groups and coming days.
+export { type SrsGroupEntry, type SrsGroups, type SrsUpcomingDayLabel } from "./srsOverview";
+export { selectSrsGroupBy } from "./srsSettingsSlice";
+export { State } from "./srsCards";
+// The developer's review settings.
+export {
+  SrsGroupBy,
+  SrsSortOrder,
+  DEFAULT_SRS_WEIGHTS,
+  selectSrsSortOrder,
+  selectSrsTargetRetention,
+  selectSrsWeights,
+  setSrsGroupBy,
+  setSrsSortOrder,
+  setSrsTargetRetention,
+  setSrsWeights,
+  type SrsGradeRubric,
+} from "./srsSettingsSlice";
+export { readSrsWeights, srsWeightsText, type SrsWeightsReading } from "./srsWeights";
+export { getSrsRevlogRows } from "./srsHistoryQueries";
+export { revlogCsv } from "./srsCards";
+export { selectRememorizeLog, setRememorizeEntries, addRememorizeEntries, type RememorizeEntry } from "./srsHistorySlice";
+// The backlog's groups and its ordering strategies.
+export { BacklogStrategy } from "./srsSettingsSlice";
+export type { SrsBacklog, SrsBacklogGroup, SrsBacklogPage } from "./srsPlan";

@@ -182,6 +182,17 @@ const SrsReviewCycleScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewCycleSc
 const ReviewSettingsScreen = onFirstVisit(loadSrsScreens, (m) => m.ReviewSettingsScreen);
 const PageHistoryScreen = onFirstVisit(loadSrsScreens, (m) => m.PageHistoryScreen);
 const SrsTimeline = onFirstVisit(loadSrsScreens, (m) => m.SrsTimeline);
+const SrsHeatmapContent = onFirstVisit(loadSrsScreens, (m) => m.SrsHeatmapContent);
+const SrsScreen = onFirstVisit(loadSrsScreens, (m) => m.SrsScreen);
+const AdvancedSrsSettingsScreen = onFirstVisit(loadSrsScreens, (m) => m.AdvancedSrsSettingsScreen);
+const LazySrsScreenHeader = lazy(async () => ({ default: (await loadSrsScreens()).SrsScreenHeader }));
+function SrsScreenHeader(props: NativeStackHeaderProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazySrsScreenHeader navigation={props.navigation as never} />
+    </Suspense>
+  );
+}
 
 type HeaderSpec =
   | { none: true }
@@ -246,9 +257,9 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.GENERIC_WEBVIEW, header: { kit: "" }, loader: () => GenericWebviewScreen as ComponentType },
   { name: SCREENS.MISTAKES, header: key("mistakes"), loader: () => MistakesScreen as ComponentType },
   { name: SCREENS.MEMORIZATION, header: memorizationHeader, loader: () => MemorizationScreen as ComponentType },
-  { name: SCREENS.SRS, header: key("review") },
+  { name: SCREENS.SRS, header: { own: SrsScreenHeader }, loader: () => SrsScreen as ComponentType },
   { name: SCREENS.SRS_EXPLANATION, header: none, gestureOff: true, loader: () => SrsExplanationScreen as ComponentType },
-  { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap") },
+  { name: SCREENS.SRS_HEATMAP, header: text("Spaced Repetition Heatmap"), loader: () => SrsHeatmapContent as ComponentType },
   { name: SCREENS.SRS_TIMELINE, header: text("Spaced Repetition Timeline"), loader: () => SrsTimeline as ComponentType },
   { name: SCREENS.SRS_HISTORY, header: key("srsReviewHistory"), loader: () => PageHistoryScreen as ComponentType },
   { name: SCREENS.SRS_MEMORIZED, header: none, loader: () => SrsMemorizedScreen as ComponentType },
@@ -264,7 +275,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.REVIEW_SETTINGS, header: key("tasksSettingsTitle"), loader: () => ReviewSettingsScreen as ComponentType },
   { name: SCREENS.SRS_SIMULATOR, header: none },
   { name: SCREENS.SRS_BACKLOG, header: key("backlog"), gestureOff: true },
-  { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" } },
+  { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" }, loader: () => AdvancedSrsSettingsScreen as ComponentType },
   { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" } },
   { name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG, header: { kit: (params) => String(params.cardId) } },
   { name: SCREENS.SPOT_TEST_INSIGHTS_DEBUG, header: { kit: "Spot Test Insights Debug" } },

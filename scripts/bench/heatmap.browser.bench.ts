@@ -1,0 +1,62 @@
+// Benchmark (not a test): the page heatmap in headless Chromium over the built
+// code — one redraw of its 604-cell canvas on a lens change, and one playback
+// frame of time travel (a past day's cells by binary search, colours, statistics,
+// ranking and the redraw), against a bare CanvasKit loop drawing 604 rounded
+// rectangles a frame in the same run. Each should fit a 16 ms frame and stay
+// within twice the bare loop.
+// Run: npx tsx scripts/bench/heatmap.browser.bench.ts
+import { build } from "vite";
+import { chromium } from "playwright-core";
+import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+
+const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
+const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
+const PUBLIC = fileURLToPath(new URL("../../public", import.meta.url));
+const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
+const BASE = "/bench-heatmap/";
+const FRAMES = 60;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+
+await build({
+  configFile: CONFIG,
+  root: ROOT,
+  base: BASE,
+  publicDir: PUBLIC,
+  logLevel: "silent",
+  build: { outDir: join(DIST, BASE), emptyOutDir: true, sourcemap: false, rollupOptions: { input: { heatmap: join(ROOT, "heatmap.html") } } },
+});
+const served = await serveBuilt();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
+  page.on("pageerror", (e) => console.error(String(e).slice(0, 400)));
+  await page.goto(`${served.url}${BASE}heatmap.html`);
+  await page.waitForFunction(() => window.heatmapBench?.ready, undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => window.heatmapBench!.error);
+  if (error) throw new Error(error);
+  // Warm both paths once before the timed runs.
+  await page.evaluate((n) => window.heatmapBench!.redraws(n), 10);
+  await page.evaluate((n) => window.heatmapBench!.bareFrames(n), 10);
+  const redraw = await page.evaluate((n) => window.heatmapBench!.redraws(n), FRAMES);
+  const playback = await page.evaluate((n) => window.heatmapBench!.playbackFrames(n), FRAMES);
+  const bare = await page.evaluate((n) => window.heatmapBench!.bareFrames(n), FRAMES);
+  const line = (name: string, times: number[]) =>
+    console.log(
+      `${name}: median ${median(times).toFixed(2)} ms, 95th ${p95(times).toFixed(2)} ms, ${(median(times) / median(bare)).toFixed(2)}× the bare loop`,
+    );
+  console.log(`Page heatmap, 604 cells on a 390-point screen at 2 pixels a point (${FRAMES} frames each)`);
+  line("lens change redraw", redraw);
+  line("time-travel playback frame", playback);
+  console.log(`bare CanvasKit, 604 rounded rectangles a frame: median ${median(bare).toFixed(2)} ms, 95th ${p95(bare).toFixed(2)} ms`);
+} finally {
+  await browser.close();
+  await served.close();
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import type { SrsGroupType } from "#/srs";
+import { OVERVIEW_GROUPS, autoExpandCandidate, surahGroups, toggledGroup } from "./overviewModel";
+
+const groupsWith = (filled: Partial<Record<SrsGroupType, number[]>>) =>
+  Object.fromEntries(OVERVIEW_GROUPS.map(({ group }) => [group, (filled[group] ?? []).map((id) => ({ id }))])) as Record<
+    SrsGroupType,
+    { id: number }[]
+  >;
+
+describe("the overview's groups", () => {
+  it("lists the six groups in their fixed order", () => {
+    expect(OVERVIEW_GROUPS.map((g) => g.group)).toEqual(["OVERDUE", "REVIEW_TODAY", "REMEMORIZE", "BACKLOG", "MEMORIZE", "REVIEW_FUTURE"]);
+  });
+  it.each([
+    ["nothing", {}, undefined],
+    ["only the backlog", { BACKLOG: [3] }, undefined],
+    ["overdue and today", { OVERDUE: [1], REVIEW_TODAY: [2] }, "OVERDUE"],
+    ["memorise before future", { BACKLOG: [4], MEMORIZE: [5], REVIEW_FUTURE: [6] }, "MEMORIZE"],
+    ["only future", { REVIEW_FUTURE: [6] }, "REVIEW_FUTURE"],
+  ])("opens by itself with %s", (_, filled, expected) => {
+    expect(autoExpandCandidate(groupsWith(filled))).toBe(expected);
+  });
+  it("keeps at most one group open", () => {
+    expect(toggledGroup(undefined, "BACKLOG")).toBe("BACKLOG");
+    expect(toggledGroup("BACKLOG", "OVERDUE")).toBe("OVERDUE");
+    expect(toggledGroup("OVERDUE", "OVERDUE")).toBeUndefined();
+  });
+  it("files pages by the surah of their first ayah, surahs ascending, pages in group order", () => {
+    const surahOf: Record<number, number> = { 50: 3, 3: 2, 1: 1, 2: 2 };
+    expect(surahGroups([{ id: 50 }, { id: 3 }, { id: 1 }, { id: 2 }], (p) => surahOf[p])).toEqual([
+      { surah: 1, pages: [{ id: 1 }] },
+      { surah: 2, pages: [{ id: 3 }, { id: 2 }] },
+      { surah: 3, pages: [{ id: 50 }] },
+    ]);
+  });
+});

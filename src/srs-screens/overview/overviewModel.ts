@@ -1,0 +1,40 @@
+// The review overview's order of things: the six groups as listed, which group
+// opens by itself, and pages filed by the surah of their first ayah.
+import type { SrsGroupType } from "#/srs";
+
+export type SrsGroupEntryLike = { id: number };
+
+export const OVERVIEW_GROUPS: readonly { group: SrsGroupType; title: string; suffix: string }[] = [
+  { group: "OVERDUE", title: "⚠️ Overdue Reviews", suffix: "overdue" },
+  { group: "REVIEW_TODAY", title: "📅 Review Today", suffix: "review-today" },
+  { group: "REMEMORIZE", title: "🆘 Re-Memorize", suffix: "rememorize" },
+  { group: "BACKLOG", title: "🗃️ Backlog", suffix: "backlog" },
+  { group: "MEMORIZE", title: "🆕 Memorize", suffix: "memorize" },
+  { group: "REVIEW_FUTURE", title: "✅ Future Reviews", suffix: "review-future" },
+];
+
+// The backlog never opens by itself.
+const CANDIDATES: readonly SrsGroupType[] = ["OVERDUE", "REVIEW_TODAY", "REMEMORIZE", "MEMORIZE", "REVIEW_FUTURE"];
+
+/** The group that opens by itself: the first non-empty of the candidates, or undefined. */
+export function autoExpandCandidate(groups: Readonly<Record<SrsGroupType, readonly unknown[]>>): SrsGroupType | undefined {
+  return CANDIDATES.find((group) => groups[group].length > 0);
+}
+
+/** The accordion after a tap on a group's head: at most one group open. */
+export const toggledGroup = (expanded: SrsGroupType | undefined, tapped: SrsGroupType) => (expanded === tapped ? undefined : tapped);
+
+/** Pages filed under the surah of their first ayah, surahs ascending, pages in the group's order. */
+export function surahGroups<T extends SrsGroupEntryLike>(
+  pages: readonly T[],
+  surahOfPage: (page: number) => number,
+): { surah: number; pages: T[] }[] {
+  const bySurah = new Map<number, T[]>();
+  for (const entry of pages) {
+    const surah = surahOfPage(entry.id);
+    const list = bySurah.get(surah);
+    if (list) list.push(entry);
+    else bySurah.set(surah, [entry]);
+  }
+  return [...bySurah.entries()].sort(([a], [b]) => a - b).map(([surah, list]) => ({ surah, pages: list }));
+}
