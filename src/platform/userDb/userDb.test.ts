@@ -49,6 +49,7 @@ describe("user database set-up and teardown", () => {
       .rows.map((row) => row.name);
     expect(tables).toEqual(
       [
+        "aadRead",
         "cachedWirdIteration",
         "cachedWirdSession",
         "listeningSession",

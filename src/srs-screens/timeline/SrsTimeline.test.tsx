@@ -37,7 +37,7 @@ const Stack = createNativeStackNavigator();
 
 function mount(isReady: boolean) {
   const services = {
-    srsPlan: { selectIsSrsReady: () => isReady },
+    srsPlan: { selectIsSrsReady: () => isReady, selectResumeAyahId: () => null },
     srsOverview: { selectSrsTimeline: () => ROWS },
   } as unknown as SrsServices;
   const app = makeAppStore({ user: signedInUser(), onboarding: onboarded() });
