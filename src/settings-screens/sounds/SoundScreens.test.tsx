@@ -61,7 +61,8 @@ describe("the alert cue screens", () => {
     expect(store.getState().recordingIndicator[field]).toBe(false);
     press(toggle);
     expect(store.getState().recordingIndicator[field]).toBe(true);
-    expect(events()).toEqual([
+    // Only this toggle's events: a screen still loading may report its own view meanwhile.
+    expect(events().filter(([name]) => name === event)).toEqual([
       [event, false],
       [event, true],
     ]);
