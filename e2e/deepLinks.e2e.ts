@@ -69,7 +69,7 @@ it("opens a documented link to another screen above the reader, and back returns
 });
 
 it.each([
-  ["/SRS", "SRS"],
+  ["/CompletionDetail", "CompletionDetail"],
   ["/SrsBacklog", "SrsBacklog"],
 ])("opened by its address, the unbuilt screen %s says it is not in this version and its back button leads to the reader", async (path, screen) => {
   const { page, url } = session;
@@ -78,7 +78,7 @@ it.each([
   await body.waitFor({ timeout: 15_000 });
   expect(await body.textContent()).toBe("This part of the app is not in this version yet.");
   // No internal name shows anywhere on the screen.
-  expect(await page.locator("body").innerText()).not.toMatch(/Screen\b|Header\b|SrsBacklog|SRS/);
+  expect(await page.locator("body").innerText()).not.toMatch(new RegExp(`Screen\\b|Header\\b|${screen}`));
   const back = page.locator('[data-testid="nav-header-back"]');
   expect(await back.getAttribute("aria-label")).toBe("Back");
   await back.click();
