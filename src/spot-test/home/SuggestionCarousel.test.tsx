@@ -16,7 +16,8 @@ import { selectSpotTestRange } from "../spotTestSettingsSlice";
 import { SpotTestServices } from "../spotTestServices";
 import { SUGGESTION_CARDS } from "../suggestions/suggestionCards";
 import * as suggestionsHook from "../suggestions/useSpotSuggestions";
-import { recomputeSuggestions, SpotSuggestionServices } from "../suggestions/useSpotSuggestions";
+import { SpotSuggestionServices } from "../suggestions/spotSuggestionServices";
+import { recomputeSuggestions } from "../suggestions/useSpotSuggestions";
 import type { ResolvedSuggestion } from "../suggestions/suggestionTypes";
 import { SuggestionCarousel } from "./SuggestionCarousel";
 

@@ -10,7 +10,7 @@ import { t } from "#/platform/localization/i18n";
 import { spotTestStateInitialState, type SpotTestRound } from "../spotTestStateSlice";
 import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from "../spotTestServices";
 import { GameScreen, selectGameStage } from "../spotTestStage";
-import { SpotSuggestionServices } from "../suggestions/useSpotSuggestions";
+import { SpotSuggestionServices } from "../suggestions/spotSuggestionServices";
 import { createManualAfterInteractions } from "#/native/afterInteractions";
 import { SpotTestingContent } from "./SpotTestingContent";
 

@@ -17,5 +17,6 @@ export {
   resolveSuggestions,
   takeDeck,
 } from "./suggestionEngine";
-export { SpotSuggestionServices, recomputeSuggestions, useSpotSuggestions } from "./useSpotSuggestions";
+export { recomputeSuggestions, useSpotSuggestions } from "./useSpotSuggestions";
+export { SpotSuggestionServices } from "./spotSuggestionServices";
 export type * from "./suggestionTypes";

@@ -7,7 +7,8 @@ import { memorizationStatsSlice } from "#/memorization/memorizationStatsSlice";
 import { makeAppStore, signedInUser } from "../../../test/fixtures/appStore";
 import { suggestionUsed } from "../spotSuggestionUseSlice";
 import type { SuggestionSources } from "./suggestionTypes";
-import { recomputeSuggestions, SpotSuggestionServices, useSpotSuggestions, type SpotSuggestions } from "./useSpotSuggestions";
+import { SpotSuggestionServices } from "./spotSuggestionServices";
+import { recomputeSuggestions, useSpotSuggestions, type SpotSuggestions } from "./useSpotSuggestions";
 
 let queue: ManualAfterInteractions;
 let baseBuilds: number;

@@ -4,11 +4,9 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useStore } from "react-redux";
 import { selectAyahScores, selectMemorizationEntries, selectRecitationsByAyah, useLoadMemorizationHistory } from "#/memorization";
-import type { AfterInteractionsQueue } from "#/native/afterInteractions";
 import { selectFeature } from "#/platform/flags/experimentalFeaturesSlice";
 import { FEATURES } from "#/platform/flags/features";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
-import { createServiceContext } from "#/platform/services/serviceContext";
 import { useAppSelector } from "#/platform/store/hooks";
 import type { RootState } from "#/app/store/store";
 import { selectUserId } from "#/platform/user/userSlice";
@@ -19,10 +17,8 @@ import { cardRandom, daySeed } from "./seededRandom";
 import { buildSuggestionBase, type SuggestionBaseInput } from "./suggestionBase";
 import { SUGGESTION_CARDS } from "./suggestionCards";
 import { ANONYMOUS_USER_KEY, arrangeSuggestions, resolveSuggestions, takeDeck } from "./suggestionEngine";
+import { SpotSuggestionServices } from "./spotSuggestionServices";
 import type { ResolvedSuggestion, SuggestionBase, SuggestionReport, SuggestionSources } from "./suggestionTypes";
-
-export type SpotSuggestionServices = { afterInteractions: AfterInteractionsQueue; suggestionSources: SuggestionSources };
-export const SpotSuggestionServices = createServiceContext<SpotSuggestionServices>("SpotSuggestionServices");
 
 export type SuggestionOutcome = { report: SuggestionReport; seed: number; isFriday: boolean };
 
