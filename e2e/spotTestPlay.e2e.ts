@@ -215,6 +215,8 @@ it("chooses the range on the spinner, passes and skips rounds, pauses, resumes a
   const dialog = page().locator('[role="alertdialog"]');
   await dialog.waitFor({ state: "visible", ...TIMEOUT });
   await shoot(page(), artifacts, "discard-dialog");
+  // It asks whether to leave the changed selection, not whether to save the range.
+  expect(await dialog.textContent()).toMatch(/Unsaved Changes.*Leave without saving\?/);
   await dialog.getByRole("button", { name: "Discard" }).click();
   await el("spot-testing-range-spinner-content").waitFor({ state: "detached", ...TIMEOUT });
   expect(await testRange()).toMatchObject({ type: "QuranRange", start: { id: 1 }, end: { id: 1 } });
