@@ -112,8 +112,12 @@ it("creates a saved range on the editor from the home's create row", async () =>
   const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
   await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
   await waitForPaintedAndStill(page());
+  // The selection footer names the draft as pills.
+  await expect.poll(() => el("range-selection-footer").textContent(), TIMEOUT).toContain("Al-Fatihah");
   await el("spot-testing-range-editor-name-field").fill("Opening");
   await expect.poll(() => el("spot-testing-range-editor-save").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
+  await shoot(page(), SHOTS, "range-editor");
+  expect(await seriousAccessibilityViolations(page()), "range editor").toEqual([]);
   await tap("spot-testing-range-editor-save");
   await el("spot-testing-range-editor-content").waitFor({ state: "detached", ...TIMEOUT });
 
