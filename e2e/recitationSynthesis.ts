@@ -87,6 +87,20 @@ export function synthesiseRecitation(
   return { microphone, script: steps, lastWordAtMs: atMs, mistakeAtMs };
 }
 
+/**
+ * Minutes of espeak-ng reading one surah over and over, spoken as one text: voiced audio for every
+ * call of a test the double walks (it recognises whatever each round asks for, so the words need
+ * not match).
+ */
+export function recitedSurahOnRepeat(dir: string, surah: number, ayahs: readonly number[], repeats = 12): string {
+  const text = ayahs.map((ayah) => getDiacritizedSimpleAyah(surah, ayah)).join(" ");
+  const spoken = join(dir, `surah-${surah}.wav`);
+  execFileSync("espeak-ng", ["-v", "ar", "-s", "150", "-w", spoken, text]);
+  const microphone = join(dir, "microphone.wav");
+  execFileSync("sox", [spoken, "-r", "48000", "-c", "1", "-b", "16", microphone, "repeat", String(repeats)]);
+  return microphone;
+}
+
 /** Chromium's switches for a fake microphone that plays `wav` once. */
 export const fakeMicrophoneArgs = (wav: string) => [
   "--use-fake-ui-for-media-stream",

@@ -1,10 +1,12 @@
 // A new user chooses the test range on test mode's range spinner (cleared, then
-// surah 1 tapped at the pointer, confirmed), starts a test from the action button
-// while the fake microphone reads the surah and the voice double walks it, peeks
-// the rest of the question so the round is graded, swipes the next card away to skip
-// it, pauses, resumes, pauses again and ends the paused test with the stop. After a reload the range
-// pills still name the chosen range; a changed selection closed with back asks
-// in the in-app dialog before it is thrown away.
+// surah 1 tapped at the pointer, confirmed) and starts a test from the action
+// button while the fake microphone plays an espeak-ng reading and the voice double
+// walks each round's words as the app asks for them. Round 1 passes (the streak
+// rises), the next pill skips round 2 (the score falls), round 3 passes (the score
+// rises again), a swipe of its card skips round 4, and round 5 is paused, resumed,
+// paused again and ended with the stop. After a reload the stored test holds round 1
+// as passed and the range pills still name the chosen range; a changed selection
+// closed with back asks in the in-app dialog before it is thrown away.
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -22,9 +24,10 @@ import {
   waitForPaintedAndStill,
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
-import { synthesiseRecitation } from "./recitationSynthesis";
+import { recitedSurahOnRepeat } from "./recitationSynthesis";
 
 const TIMEOUT = { timeout: 20_000 };
+const PLAY_TIMEOUT = { timeout: 60_000 };
 const PASSWORD = "spot play password 1";
 const EMAIL = `spot.play.${Date.now()}@example.com`;
 const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-results/spot-test-play");
@@ -33,11 +36,12 @@ let rig: RecitationRig;
 
 beforeAll(async () => {
   await loadAyahTexts();
-  // The surah read three times over: the double's walk moves a word per third of a second of
-  // voice, from wherever the question starts, and the reading plays only once.
-  const surah = [1, 2, 3, 4, 5, 6, 7];
-  const reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "spot-play-e2e-")), { surah: 1, ayahs: [...surah, ...surah, ...surah] });
-  rig = await startRecitationRig({ microphone: reading.microphone });
+  // The reading plays once: long enough for every call of the test, the double's walk moving a
+  // word per third of a second of voice from wherever each question starts.
+  rig = await startRecitationRig({
+    microphone: recitedSurahOnRepeat(mkdtempSync(join(tmpdir(), "spot-play-e2e-")), 1, [1, 2, 3, 4, 5, 6, 7], 16),
+    settings: { TEST_PROBES: "1" },
+  });
 }, 240_000);
 
 afterAll(async () => {
@@ -78,7 +82,7 @@ async function openRangeSpinner(): Promise<void> {
 
 const testRange = async () => ((await persisted(page(), "spotTestSettings")) as { range: unknown }).range;
 
-it("chooses the range on the spinner, plays, pauses, resumes and ends a test, and keeps the range", async () => {
+it("chooses the range on the spinner, passes and skips rounds, pauses, resumes and ends a test, and keeps the test and the range", async () => {
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
   await visible("quran-reader-container");
   await waitForPaintedAndStill(page());
@@ -103,7 +107,8 @@ it("chooses the range on the spinner, plays, pauses, resumes and ends a test, an
   await expect.poll(testRange, TIMEOUT).toMatchObject({ type: "QuranRange", start: { type: "Surah", id: 1 }, end: { type: "Surah", id: 1 } });
   await expect.poll(() => el("spot-testing-mode-picker-range").textContent(), TIMEOUT).toContain("Al-Fatihah");
 
-  // Start: the countdown's footer has pills only, then the question's has the next pill and peeks.
+  // Start: the double walks every round's words; the countdown's footer has pills only, then the question's has the next pill and peeks.
+  rig.double.arm("*", { steps: [], walk: { mistakes: [] } });
   await tap("reader-mic-fab");
   await visible("spot-testing-countdown-card");
   await visible("spot-testing-question-footer");
@@ -111,6 +116,7 @@ it("chooses the range on the spinner, plays, pauses, resumes and ends a test, an
   await visible("spot-testing-question-footer-next-pill");
   await visible("spot-testing-peek-single-arrow");
   expect(await el("spot-testing-question-footer-score-pill").textContent()).toBe("100%");
+  expect(await el("spot-testing-question-footer-streak-pill").textContent()).toBe("0");
   await waitForPaintedAndStill(page());
   await shoot(page(), artifacts, "question");
   // The walk's positions reveal the covered words: the drawn card changes under them.
@@ -122,45 +128,50 @@ it("chooses the range on the spinner, plays, pauses, resumes and ends a test, an
   expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-footer"))).toEqual([]);
   expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-screen"))).toEqual([]);
 
-  // The double walks the question's first ayah as the reading arrives; the peeks reveal the rest
-  // to each ayah's end. Peeked words count against the round: once its target is shown it is
-  // graded failed, the mistakes pill turns red and the score falls.
+  // Round 1: the walk recites the question to its end, so it passes and the streak rises.
+  const scorePill = () => el("spot-testing-question-footer-score-pill").textContent();
+  const streakPill = () => el("spot-testing-question-footer-streak-pill").textContent();
   await expect.poll(fabIcon, TIMEOUT).toBe("pause");
-  await expect
-    .poll(
-      async () => {
-        if (await el("spot-testing-peek-double-arrow").isEnabled()) await tap("spot-testing-peek-double-arrow");
-        return el("spot-testing-question-footer-score-pill").textContent();
-      },
-      { timeout: 60_000, interval: 1000 },
-    )
-    .toBe("0%");
-  expect(Number(await el("spot-testing-question-footer-mistakes-pill").textContent())).toBeGreaterThan(0);
-  expect(await el("spot-testing-question-footer-streak-pill").textContent()).toBe("0");
-  await shoot(page(), artifacts, "first-round-graded");
+  await expect.poll(streakPill, PLAY_TIMEOUT).toBe("1");
+  expect(await scorePill()).toBe("100%");
+  expect(Number(await el("spot-testing-question-footer-mistakes-pill").textContent())).toBe(0);
+  await shoot(page(), artifacts, "first-round-passed");
 
-  // The result ring moves on by itself to round 2; a swipe of its card skips it: its bar turns
-  // red like a failed round's, with no mistake added.
+  // Round 2: the next pill skips it, a failed round: the score falls and the streak is broken.
   await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 2");
-  await waitForPaintedAndStill(page());
+  await expect.poll(fabIcon, TIMEOUT).toBe("pause");
+  await expect.poll(() => el("spot-testing-question-footer-next-pill").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
+  await tap("spot-testing-question-footer-next-pill");
+  await expect.poll(scorePill, TIMEOUT).toBe("50%");
+  expect(await streakPill()).toBe("0");
+
+  // Round 3 passes: both pills rise again.
+  await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 3");
+  await expect.poll(scorePill, PLAY_TIMEOUT).toBe("67%");
+  expect(await streakPill()).toBe("1");
+  await shoot(page(), artifacts, "third-round-passed");
+
+  // Round 4: a swipe of its card skips it: its bar turns red like a failed round's, with no mistake added.
+  await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 4");
   const mistakes = await el("spot-testing-question-footer-mistakes-pill").textContent();
   const roundBar = (n: number) =>
     page().evaluate((i) => getComputedStyle(document.querySelectorAll('[data-testid="spot-testing-round-bar"]')[i]).backgroundColor, n - 1);
-  const unplayed = await roundBar(3);
-  expect(await roundBar(2)).toBe(unplayed);
+  const unplayed = await roundBar(5);
+  expect(await roundBar(4)).toBe(unplayed);
   const top = (await el("spot-testing-question-card").boundingBox())!;
   const from = { x: top.x + top.width * 0.7, y: top.y + top.height / 2 };
   await page().mouse.move(from.x, from.y);
   await page().mouse.down();
   await page().mouse.move(from.x - top.width * 0.8, from.y, { steps: 16 });
   await page().mouse.up();
-  await expect.poll(() => roundBar(2), TIMEOUT).toBe(await roundBar(1));
-  expect(await roundBar(2)).not.toBe(unplayed);
+  await expect.poll(() => roundBar(4), TIMEOUT).toBe(await roundBar(2));
+  expect(await roundBar(4)).not.toBe(await roundBar(1));
   expect(await el("spot-testing-question-footer-mistakes-pill").textContent()).toBe(mistakes);
-  await shoot(page(), artifacts, "round-2-skipped");
+  await expect.poll(scorePill, TIMEOUT).toBe("50%");
+  await shoot(page(), artifacts, "round-4-skipped");
 
-  // Round 3 comes on top, which the double confirms: from there a press of the action button pauses.
-  await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 3");
+  // Round 5 comes on top, which the double confirms: from there a press of the action button pauses.
+  await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 5");
   await expect.poll(fabIcon, TIMEOUT).toBe("pause");
   await tap("reader-mic-fab");
   await visible("spot-testing-footer-end-game");
@@ -180,9 +191,20 @@ it("chooses the range on the spinner, plays, pauses, resumes and ends a test, an
   // One call before the first pause, another after the resume.
   await expect.poll(() => rig.ended.length, TIMEOUT).toBeGreaterThanOrEqual(2);
 
-  // After a reload the home's pills still name the chosen range.
+  // After a reload the stored test still holds the rounds as they were graded: 1 and 3 passed.
   await page().reload();
   await visible("spot-testing-current-range-footer");
+  type Stored = { roundScores: boolean[]; score: number; settings: { range: unknown } };
+  const stored = (await page().evaluate(() =>
+    (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests(),
+  )) as Stored[];
+  expect(stored).toHaveLength(1);
+  const [record] = stored;
+  expect(record.roundScores.slice(0, 4)).toEqual([true, false, true, false]);
+  expect(record.roundScores.slice(4).every((passed) => !passed)).toBe(true);
+  expect(record.score).toBeCloseTo(2 / record.roundScores.length);
+  expect(record.settings.range).toMatchObject({ type: "QuranRange", start: { id: 1 }, end: { id: 1 } });
+  // The home's pills still name the chosen range.
   await expect.poll(() => el("spot-testing-mode-picker-range").textContent(), TIMEOUT).toContain("Al-Fatihah");
 
   // A changed selection closed with back asks first; discard keeps the range as it was.
@@ -193,6 +215,8 @@ it("chooses the range on the spinner, plays, pauses, resumes and ends a test, an
   const dialog = page().locator('[role="alertdialog"]');
   await dialog.waitFor({ state: "visible", ...TIMEOUT });
   await shoot(page(), artifacts, "discard-dialog");
+  // It asks whether to leave the changed selection, not whether to save the range.
+  expect(await dialog.textContent()).toMatch(/Unsaved Changes.*Leave without saving\?/);
   await dialog.getByRole("button", { name: "Discard" }).click();
   await el("spot-testing-range-spinner-content").waitFor({ state: "detached", ...TIMEOUT });
   expect(await testRange()).toMatchObject({ type: "QuranRange", start: { id: 1 }, end: { id: 1 } });

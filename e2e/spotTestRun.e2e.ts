@@ -11,7 +11,6 @@
 // in-app confirmation, and a reload keeps the one left. The flag service
 // turns the result insight and the memorisation editor on. Pictures go to
 // test-results/spot-test-run/.
-import { execFileSync } from "node:child_process";
 import { mkdtempSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -21,7 +20,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { FEATURE_PAYLOAD_PATH } from "../src/native/apiPaths";
 import { DEFAULT_FLAG_PAYLOAD } from "../src/platform/flags/defaultFlagPayload";
 import { uiStringsEn } from "../src/platform/strings/en";
-import { loadAyahTexts, getDiacritizedSimpleAyah } from "../src/quran/ayahTexts";
+import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
   centre,
@@ -34,6 +33,7 @@ import {
   PHONE_VIEWPORT,
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { recitedSurahOnRepeat } from "./recitationSynthesis";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 120_000 };
@@ -56,16 +56,6 @@ const FLAGS = {
   },
 };
 
-/** A few minutes of espeak-ng reading Al-Fatiha over and over: voiced audio for every call of the walk. */
-function recitedFatiha(dir: string): string {
-  const text = [1, 2, 3, 4, 5, 6, 7].map((ayah) => getDiacritizedSimpleAyah(1, ayah)).join(" ");
-  const spoken = join(dir, "fatiha.wav");
-  execFileSync("espeak-ng", ["-v", "ar", "-s", "150", "-w", spoken, text]);
-  const microphone = join(dir, "microphone.wav");
-  execFileSync("sox", [spoken, "-r", "48000", "-c", "1", "-b", "16", microphone, "repeat", "12"]);
-  return microphone;
-}
-
 beforeAll(async () => {
   await loadAyahTexts();
   flags = createServer((request, response) => {
@@ -75,7 +65,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => flags.listen(0, "127.0.0.1", resolve));
   rig = await startRecitationRig({
-    microphone: recitedFatiha(mkdtempSync(join(tmpdir(), "spot-test-run-e2e-"))),
+    microphone: recitedSurahOnRepeat(mkdtempSync(join(tmpdir(), "spot-test-run-e2e-")), 1, [1, 2, 3, 4, 5, 6, 7]),
     settings: { FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}` },
   });
 }, 240_000);
@@ -122,8 +112,12 @@ it("creates a saved range on the editor from the home's create row", async () =>
   const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
   await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
   await waitForPaintedAndStill(page());
+  // The selection footer names the draft as pills.
+  await expect.poll(() => el("range-selection-footer").textContent(), TIMEOUT).toContain("Al-Fatihah");
   await el("spot-testing-range-editor-name-field").fill("Opening");
   await expect.poll(() => el("spot-testing-range-editor-save").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
+  await shoot(page(), SHOTS, "range-editor");
+  expect(await seriousAccessibilityViolations(page()), "range editor").toEqual([]);
   await tap("spot-testing-range-editor-save");
   await el("spot-testing-range-editor-content").waitFor({ state: "detached", ...TIMEOUT });
 

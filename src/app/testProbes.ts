@@ -3,6 +3,7 @@
 // (no deployment does). They read; they never change the store.
 import type { RootState } from "#/app/store/store";
 import { getSetting } from "#/native/settings";
+import { getJsonDataAsync } from "#/platform/userDb/queryHelpers";
 import { getCardGroupType, type SrsCard, type SrsServices, type SrsSettingsState } from "#/srs";
 
 export type TestProbes = {
@@ -14,6 +15,8 @@ export type TestProbes = {
   srsSettings(): SrsSettingsState;
   /** How far start-up has come ("ready" once the databases are held and open). */
   startupPhase(): string;
+  /** The spot tests stored in the user database, oldest first, as they were saved. */
+  savedSpotTests(): Promise<unknown[]>;
 };
 
 export function installTestProbes(store: { getState(): RootState }, services: Pick<SrsServices, "srsOverview">): void {
@@ -30,5 +33,6 @@ export function installTestProbes(store: { getState(): RootState }, services: Pi
     },
     srsSettings: () => structuredClone(store.getState().srsSettings),
     startupPhase: () => store.getState().app.startupPhase,
+    savedSpotTests: () => getJsonDataAsync("SELECT data FROM spotTest ORDER BY createdAt, id"),
   };
 }

@@ -702,8 +702,8 @@ export const uiStringsAr: UiStrings = {
   spotTestRoundRange: "{{startSurahName}} {{startAyahNumber}} ← {{endSurahName}} {{endAyahNumber}}",
   scoreDisplay: "النتيجة: {{score}}",
   finalScore: "النتيجة النهائية",
-  spotTestUnsavedRangeTitle: "هل تريد حفظ هذا النطاق؟",
-  spotTestUnsavedRangeMessage: "نطاقك الجديد غير محفوظ. احفظه لتستخدمه لاحقًا.",
+  spotTestUnsavedRangeTitle: "تغييرات غير محفوظة",
+  spotTestUnsavedRangeMessage: "لم تحفظ اختيارك. هل تريد المغادرة دون حفظ؟",
   // Spot-test suggestions
   spotSuggestionMarkMemorization: "حدّد ما حفظته لتحصل على اقتراحات تناسبك",
   spotSuggestionSmallSurahsDemo: "قصار السور",

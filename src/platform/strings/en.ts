@@ -631,8 +631,8 @@ export const uiStringsEn: UiStrings = {
   spotTestRoundRange: "{{startSurahName}} {{startAyahNumber}} → {{endSurahName}} {{endAyahNumber}}",
   scoreDisplay: "Score: {{score}}",
   finalScore: "Final Score",
-  spotTestUnsavedRangeTitle: "Save This Range?",
-  spotTestUnsavedRangeMessage: "Your new range is not saved. Save it to use it again later.",
+  spotTestUnsavedRangeTitle: "Unsaved Changes",
+  spotTestUnsavedRangeMessage: "You haven't saved your selection. Leave without saving?",
   // Spot-test suggestions
   spotSuggestionMarkMemorization: "Mark what you've memorized for personalized suggestions",
   spotSuggestionSmallSurahsDemo: "Small Surahs",

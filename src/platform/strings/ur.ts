@@ -628,8 +628,8 @@ export const uiStringsUr: UiStrings = {
   spotTestRoundRange: "{{startSurahName}} {{startAyahNumber}} ← {{endSurahName}} {{endAyahNumber}}",
   scoreDisplay: "اسکور: {{score}}",
   finalScore: "حتمی اسکور",
-  spotTestUnsavedRangeTitle: "یہ حصہ محفوظ کریں؟",
-  spotTestUnsavedRangeMessage: "آپ کا نیا حصہ محفوظ نہیں ہوا۔ بعد میں دوبارہ استعمال کے لیے اسے محفوظ کر لیں۔",
+  spotTestUnsavedRangeTitle: "غیر محفوظ تبدیلیاں",
+  spotTestUnsavedRangeMessage: "آپ نے اپنا انتخاب محفوظ نہیں کیا۔ محفوظ کیے بغیر چھوڑ دیں؟",
   // Spot-test suggestions
   spotSuggestionMarkMemorization: "اپنی پسند کی تجاویز کے لیے نشان زد کریں کہ آپ نے کیا حفظ کیا ہے",
   spotSuggestionSmallSurahsDemo: "چھوٹی سورتیں",

@@ -120,4 +120,26 @@ describe("the saved-range editor from the home", () => {
     act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-range-item-edit-action-abc")));
     expect(name().value).toBe("Evening");
   });
+
+  it("shows the edited range as pills in its footer; clear empties it, blocks the save and makes back ask", () => {
+    const { back, save, stored } = show([evening]);
+    act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-range-item-edit-action-abc")));
+    const footer = () => screen.getByTestId("range-selection-footer");
+    expect(footer().textContent).toContain("Al-Ikhlas");
+    expect(footer().textContent).toContain("Select the surahs or pages to include.");
+    act(() =>
+      firePointerTrack(screen.getByTestId("spot-testing-range-selection-clear"), [
+        { x: 4, y: 4, t: 0 },
+        { x: 4, y: 4, t: 40 },
+      ]),
+    );
+    expect(footer().textContent).not.toContain("Al-Ikhlas");
+    expect(screen.queryByTestId("spot-testing-range-selection-clear")).toBeNull();
+    expect(getRecordedEvents().map((e) => e.name)).toContain("Spot Testing Range Editor Clear Selections Tapped");
+    save();
+    expect(stored()[0].ranges).toEqual(evening.ranges);
+    back();
+    expect(getOpenAlert()).not.toBeNull();
+    act(() => pressAlertButton("Cancel"));
+  });
 });

@@ -1,21 +1,26 @@
-// The saved-range editor: a full-window layer with the range spinner over the
-// name, emoji and save row. It creates a range, or edits the one it was opened
-// on, and asks before closing over unsaved work.
+// The saved-range editor: a full-window layer in the light theme with the range
+// spinner over the sky, and under it the selection footer (the draft range as
+// pills with a clear button) holding the name, emoji and save row. It creates a
+// range, or edits the one it was opened on, and asks before closing over unsaved work.
 import { useRef, useState } from "react";
-import { StyleSheet, View, useWindowDimensions } from "react-native";
+import { Image, StyleSheet, View, useWindowDimensions } from "react-native";
+import skyUrl from "#/assets/pictures/sky.png";
 import { makeMutable, useAnimatedReaction } from "#/native/animation";
+import { Haptics } from "#/native/haptics";
 import { ModalLayer } from "#/native/modal";
 import { useSafeAreaInsets } from "#/native/safeArea";
-import { logEvent } from "#/platform/analytics/analytics";
+import { logEvent, logTapped } from "#/platform/analytics/analytics";
 import { t } from "#/platform/localization/i18n";
 import type { QuranRangeRecord } from "#/quran/quranRefs";
 import { QuranRangeSpinner, useWarmSpinnerCaches, type SpinnerSelection } from "#/range-spinner";
 import { BackButton, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
-import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { ScopedTheme } from "#/ui/theme";
 import { QURAN_READER_FOOTER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { confirmDiscardSelections } from "../range/confirmDiscardSelections";
+import { RangeSelectionFooter } from "../range/RangeSelectionFooter";
 import { quranRangesToSpinnerSelections, spinnerSelectionsToQuranRanges } from "../range/selectionConversions";
+import { useIsSpotTestingRangeZoomable } from "../range/useIsSpotTestingRangeZoomable";
 import type { SavedSpotTestRange } from "../spotTestSavedRangesSlice";
 import { hasUnsavedRangeChanges } from "./savedRangeEditorChanges";
 import { SavedRangeEditorForm } from "./SavedRangeEditorForm";
@@ -37,16 +42,19 @@ export function SavedRangeEditorModal({ isVisible, editingRange, onClose }: Save
   };
   return (
     <ModalLayer isVisible={isVisible} animationIn="slideInUp" animationOut="slideOutDown" backdropOpacity={0} testID="spot-testing-range-editor">
-      <SavedRangeEditorContent key={`${editingRange?.id ?? "new"}-${opening}`} editingRange={editingRange ?? null} onClose={close} />
+      <ScopedTheme mode="light">
+        <SavedRangeEditorContent key={`${editingRange?.id ?? "new"}-${opening}`} editingRange={editingRange ?? null} onClose={close} />
+      </ScopedTheme>
     </ModalLayer>
   );
 }
 
 function SavedRangeEditorContent({ editingRange, onClose }: { editingRange: SavedSpotTestRange | null; onClose: () => void }) {
-  const colors = useThemeColors();
   const insets = useSafeAreaInsets();
+  const isZoomable = useIsSpotTestingRangeZoomable();
+  const [footerHeight] = useState(() => makeMutable(0));
   // The layer centres its content: the editor takes the whole window by its size,
-  // its form kept clear of the reader's footer, which stays drawn above it.
+  // its footer kept clear of the reader's footer, which stays drawn above it.
   const window = useWindowDimensions();
   const [opened] = useState(() => ({
     selections: editingRange ? quranRangesToSpinnerSelections(editingRange.ranges) : [],
@@ -67,6 +75,11 @@ function SavedRangeEditorContent({ editingRange, onClose }: { editingRange: Save
     onClose();
   };
   const form = useSavedRangeEditorForm({ editingRange, draftRanges, onClose: finish });
+  const onClear = () => {
+    Haptics.selection();
+    logTapped("Spot Testing Range Editor Clear Selections");
+    selections.value = [];
+  };
   const onBack = () => {
     logEvent("Spot Testing Saved Range Editor Back Pressed");
     confirmDiscardSelections({
@@ -76,41 +89,36 @@ function SavedRangeEditorContent({ editingRange, onClose }: { editingRange: Save
     });
   };
   return (
-    <View
-      style={[
-        { width: window.width, height: window.height },
-        {
-          backgroundColor: colors.colorSurfaceBackgroundPrimary,
-          paddingTop: insets.top,
-          paddingBottom: QURAN_READER_FOOTER_HEIGHT + insets.bottom + scaleUnit(10),
-        },
-      ]}
-      testID="spot-testing-range-editor-content"
-    >
-      <View style={styles.header}>
-        <BackButton onPress={onBack} testID={TEST_IDS.SPOT_TESTING.RANGE_EDITOR_BACK} />
-        <View style={styles.titles}>
-          <ThemedText size="h6" weight="bold" accessibilityRole="header">
+    <View style={{ width: window.width, height: window.height }} testID="spot-testing-range-editor-content">
+      <Image source={{ uri: skyUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <View style={[styles.surface, { paddingTop: insets.top, paddingBottom: QURAN_READER_FOOTER_HEIGHT + insets.bottom + scaleUnit(10) }]}>
+        <View style={styles.header}>
+          <BackButton onPress={onBack} testID={TEST_IDS.SPOT_TESTING.RANGE_EDITOR_BACK} />
+          <ThemedText size="h6" weight="bold" accessibilityRole="header" style={styles.title}>
             {editingRange ? editingRange.name : t("spotTestCreateNewRange")}
           </ThemedText>
-          <ThemedText size="small" style={{ color: colors.colorTextSecondary }}>
-            {t("spotTestRangeEditorCaption")}
-          </ThemedText>
         </View>
-      </View>
-      <View style={styles.spinner}>
-        <QuranRangeSpinner selections={selections} />
-      </View>
-      <View style={styles.footer}>
-        <SavedRangeEditorForm form={form} />
+        <View style={styles.body}>
+          <QuranRangeSpinner
+            selections={selections}
+            isZoomEnabled={isZoomable}
+            isSelectionEnabled={isZoomable}
+            hideOverview
+            modeSelectorPlacement="ring-hole"
+            bottomInset={footerHeight}
+          />
+          <RangeSelectionFooter draftRanges={draftRanges} onClear={onClear} caption={t("spotTestRangeEditorCaption")} heightValue={footerHeight}>
+            <SavedRangeEditorForm form={form} />
+          </RangeSelectionFooter>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(12), paddingVertical: scaleUnit(8) },
-  titles: { flex: 1 },
-  spinner: { flex: 1 },
-  footer: { paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(12) },
+  surface: { flex: 1, gap: scaleUnit(12), backgroundColor: "transparent" },
+  header: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(20) },
+  title: { flex: 1, color: "#000000" },
+  body: { flex: 1 },
 });
