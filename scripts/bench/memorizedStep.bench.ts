@@ -3,38 +3,14 @@
 // memorised ayahs, with 500 separate memorised runs against an empty list in the
 // same run. Aim: within 1.3× of the empty list.
 // Run: npx tsx scripts/bench/memorizedStep.bench.ts
-import { build } from "vite";
 import { chromium } from "playwright-core";
-import { fileURLToPath } from "node:url";
-import { join } from "node:path";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+import { buildBenchPages, median } from "./benchPages";
 
-const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
-const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
-const PUBLIC = fileURLToPath(new URL("../../public", import.meta.url));
-const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-memorized/";
 const RUNS = Number(process.env.RUNS ?? 15);
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-await build({
-  configFile: CONFIG,
-  root: ROOT,
-  base: BASE,
-  publicDir: PUBLIC,
-  logLevel: "silent",
-  build: {
-    outDir: join(DIST, BASE),
-    emptyOutDir: true,
-    sourcemap: false,
-    rollupOptions: { input: { memorizedStep: join(ROOT, "memorizedStep.html") } },
-  },
-});
+await buildBenchPages(BASE, ["memorizedStep"]);
 const served = await serveBuilt();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {

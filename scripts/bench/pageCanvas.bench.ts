@@ -10,38 +10,14 @@
 // collection, so it shows what is held rather than what awaits collecting; the
 // engine's wasm memory never shrinks, so flat there means it stopped growing).
 // Run: npm run bench:page
-import { build } from "vite";
 import { chromium, type Page } from "playwright-core";
-import { fileURLToPath } from "node:url";
-import { join } from "node:path";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+import { buildBenchPages, median } from "./benchPages";
 
-const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
-const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
-const PUBLIC = fileURLToPath(new URL("../../public", import.meta.url));
-const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-page/";
 const RUNS = Number(process.env.RUNS ?? 20);
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-await build({
-  configFile: CONFIG,
-  root: ROOT,
-  base: BASE,
-  publicDir: PUBLIC,
-  logLevel: "silent",
-  build: {
-    outDir: join(DIST, BASE),
-    emptyOutDir: true,
-    sourcemap: false,
-    rollupOptions: { input: { pageCanvas: join(ROOT, "pageCanvas.html"), bareCanvasPages: join(ROOT, "bareCanvasPages.html") } },
-  },
-});
+await buildBenchPages(BASE, ["pageCanvas", "bareCanvasPages"]);
 const served = await serveBuilt();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, "--enable-precise-memory-info"] });
 

@@ -3,39 +3,14 @@
 // against a bare list of the same 1,244 rows' texts in the same run. The first
 // frame should come within 100 ms.
 // Run: npx tsx scripts/bench/quranIdPicker.browser.bench.ts
-import { build } from "vite";
 import { chromium } from "playwright-core";
-import { fileURLToPath } from "node:url";
-import { join } from "node:path";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+import { buildBenchPages, median, p95 } from "./benchPages";
 
-const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
-const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
-const PUBLIC = fileURLToPath(new URL("../../public", import.meta.url));
-const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-picker/";
 const RUNS = Number(process.env.RUNS ?? 20);
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
-
-await build({
-  configFile: CONFIG,
-  root: ROOT,
-  base: BASE,
-  publicDir: PUBLIC,
-  logLevel: "silent",
-  build: {
-    outDir: join(DIST, BASE),
-    emptyOutDir: true,
-    sourcemap: false,
-    rollupOptions: { input: { quranIdPicker: join(ROOT, "quranIdPicker.html") } },
-  },
-});
+await buildBenchPages(BASE, ["quranIdPicker"]);
 const served = await serveBuilt();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {

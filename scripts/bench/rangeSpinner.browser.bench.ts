@@ -6,38 +6,13 @@
 // the overview's data and first drawing, and one frame of an overview
 // drag-select against a bare loop drawing its 384 wedges. Frames must fit in 16 ms.
 // Run: npx tsx scripts/bench/rangeSpinner.browser.bench.ts
-import { build } from "vite";
 import { chromium } from "playwright-core";
-import { fileURLToPath } from "node:url";
-import { join } from "node:path";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+import { buildBenchPages, median, p95 } from "./benchPages";
 
-const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
-const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
-const PUBLIC = fileURLToPath(new URL("../../public", import.meta.url));
-const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-spinner/";
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
-
-await build({
-  configFile: CONFIG,
-  root: ROOT,
-  base: BASE,
-  publicDir: PUBLIC,
-  logLevel: "silent",
-  build: {
-    outDir: join(DIST, BASE),
-    emptyOutDir: true,
-    sourcemap: false,
-    rollupOptions: { input: { rangeSpinner: join(ROOT, "rangeSpinner.html") } },
-  },
-});
+await buildBenchPages(BASE, ["rangeSpinner"]);
 const served = await serveBuilt();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const line = (name: string, times: number[]) =>

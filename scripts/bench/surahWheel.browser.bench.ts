@@ -5,33 +5,13 @@
 // hold after each of 20 zoom-ins and outs (from the canvas layer's own count),
 // which must not grow after the first. A turn frame must fit in 16 ms.
 // Run: npx tsx scripts/bench/surahWheel.browser.bench.ts
-import { build } from "vite";
 import { chromium } from "playwright-core";
-import { fileURLToPath } from "node:url";
-import { join } from "node:path";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+import { buildBenchPages, median, p95 } from "./benchPages";
 
-const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
-const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
-const PUBLIC = fileURLToPath(new URL("../../public", import.meta.url));
-const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-wheel/";
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
-
-await build({
-  configFile: CONFIG,
-  root: ROOT,
-  base: BASE,
-  publicDir: PUBLIC,
-  logLevel: "silent",
-  build: { outDir: join(DIST, BASE), emptyOutDir: true, sourcemap: false, rollupOptions: { input: { surahWheel: join(ROOT, "surahWheel.html") } } },
-});
+await buildBenchPages(BASE, ["surahWheel"]);
 const served = await serveBuilt();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
