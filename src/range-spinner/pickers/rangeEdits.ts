@@ -1,42 +1,27 @@
 // The edits of the custom range picker's cards, and the references it accepts.
 // Ends are compared in ayah order, never by raw ids: a range may hold ends of two
 // kinds (a surah to a page), whose ids do not compare.
+import { wirdRangeOptions } from "#/goals";
 import { logError } from "#/platform/errorLog/logError";
 import {
   newAyahRange,
-  newHizb,
-  newJuz,
-  newPage,
   newQuranRange,
   newQuranRefCollection,
-  newRub,
-  newSurah,
   type AyahRecord,
   type QuranIdRecord,
   type QuranRangeRecord,
   type QuranRefCollectionRecord,
   type QuranRefMemberRecord,
 } from "#/quran/quranRefs";
-import { rangeOf } from "#/quran/quranRanges";
 import { ayahToUnit, firstAyah, lastAyah } from "#/quran/quranUnits";
 
 /** The kinds a card shows: one unit, or a range of units, of these. */
 export const CARD_KINDS: ReadonlySet<string> = new Set(["Surah", "Juz", "Hizb", "Rub", "Page", "Ayah"]);
 
-/** What the add menu offers, in its order: a sample unit and the whole run of each kind. */
-export const ADD_RANGE_OPTIONS: readonly QuranRefMemberRecord[] = [
-  newSurah(18),
-  rangeOf("Surah"),
-  newJuz(16),
-  rangeOf("Juz"),
-  newHizb(31),
-  rangeOf("Hizb"),
-  newRub(121),
-  rangeOf("Rub"),
-  newPage(303),
-  rangeOf("Page"),
-  rangeOf("Ayah"),
-];
+/** What the add menu offers, in its order: the goal builder's range options that are one unit or a run of units. */
+export const ADD_RANGE_OPTIONS: readonly QuranRefMemberRecord[] = wirdRangeOptions().filter(
+  (ref): ref is QuranRefMemberRecord => ref.type !== "TheQuran" && ref.type !== "QuranRefCollection",
+);
 
 /** Whether `end` finishes before `start` begins, in mushaf order. */
 const endsBefore = (end: QuranIdRecord, start: QuranIdRecord): boolean => lastAyah(end).id < firstAyah(start).id;
