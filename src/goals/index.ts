@@ -129,3 +129,6 @@ export {
   WirdIterationMode,
   WirdReadjustMode,
 } from "./builder/settingsModes";
+
+// A range's start or end picked by the user, kept in ayah order (the builder and the range pickers).
+export { withNewEnd, withNewStart } from "./builder/rangeEnds";

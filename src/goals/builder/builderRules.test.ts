@@ -133,6 +133,12 @@ describe("rule R", () => {
     expect(withRangeEnd(juzRange, newSurah(18)).range).toEqual(newQuranRange(newJuz(5), newJuz(16)));
     expect(withRangeStart({ ...base, range: newPage(5) }, newJuz(2)).range.type).toBe("Page");
   });
+
+  it("never leaves a range running backwards: an end picked past the other takes it along", () => {
+    const juzRange: Wird = { ...base, range: newQuranRange(newJuz(5), newJuz(7)) };
+    expect(withRangeStart(juzRange, newJuz(9)).range).toEqual(newQuranRange(newJuz(9), newJuz(9)));
+    expect(withRangeEnd(juzRange, newJuz(3)).range).toEqual(newQuranRange(newJuz(3), newJuz(3)));
+  });
 });
 
 describe("estimates", () => {

@@ -20,10 +20,10 @@ import {
   newRub,
   newSurah,
   newTheQuran,
-  type QuranIdRecord,
+  type QuranRefMemberRecord,
   type StaticQuranRefRecord,
 } from "#/quran/quranRefs";
-import { ayahToUnit, firstAyah, lastAyah } from "#/quran/quranUnits";
+import { firstAyah, lastAyah } from "#/quran/quranUnits";
 import { idToHash } from "#/quran/ayahIds";
 import { AYAH_COUNT } from "#/quran/quranConstants";
 import {
@@ -40,6 +40,7 @@ import {
   portionOf,
 } from "../model/quantitiesAndSchedules";
 import { DEFAULT_WIRD_SETTINGS, newWird } from "../model/wirdRecords";
+import { withNewEnd, withNewStart } from "./rangeEnds";
 import type { WirdSession } from "../model/wirdSessionTypes";
 import type { DayOfWeek, Wird, WirdAction, WirdIteration, WirdQuantity, WirdSchedule } from "../model/wirdTypes";
 import { wirdSuggestionName, wirdSuggestions, type WirdSuggestion } from "../suggestions/wirdSuggestions";
@@ -200,14 +201,13 @@ export function withStartDate(wird: Wird, date: Date | number): Wird {
 /** Rule R: the start or end of the range picked; each end keeps its own kind. */
 export function withRangeStart(wird: Wird, picked: StaticQuranRefRecord): Wird {
   const { range } = wird;
-  if (range.type === "QuranRange") return { ...wird, range: newQuranRange(ayahToUnit(firstAyah(picked), range.start.type), range.end) };
-  if (isQuranId(range.type)) return { ...wird, range: ayahToUnit(firstAyah(picked), range.type) as QuranIdRecord };
+  if (range.type === "QuranRange" || isQuranId(range.type)) return { ...wird, range: withNewStart(range as QuranRefMemberRecord, firstAyah(picked)) };
   return wird;
 }
 
 export function withRangeEnd(wird: Wird, picked: StaticQuranRefRecord): Wird {
   const { range } = wird;
-  return range.type === "QuranRange" ? { ...wird, range: newQuranRange(range.start, ayahToUnit(lastAyah(picked), range.end.type)) } : wird;
+  return range.type === "QuranRange" ? { ...wird, range: withNewEnd(range, lastAyah(picked)) } : wird;
 }
 
 export function canSubmit(wird: Wird): boolean {

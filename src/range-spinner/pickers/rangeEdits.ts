@@ -1,19 +1,18 @@
 // The edits of the custom range picker's cards, and the references it accepts.
-// Ends are compared in ayah order, never by raw ids: a range may hold ends of two
-// kinds (a surah to a page), whose ids do not compare.
+// Start and end edits are the goal builder's own (ends kept in ayah order).
 import { wirdRangeOptions } from "#/goals";
 import { logError } from "#/platform/errorLog/logError";
 import {
   newAyahRange,
   newQuranRange,
   newQuranRefCollection,
-  type AyahRecord,
   type QuranIdRecord,
-  type QuranRangeRecord,
   type QuranRefCollectionRecord,
   type QuranRefMemberRecord,
 } from "#/quran/quranRefs";
-import { ayahToUnit, firstAyah, lastAyah } from "#/quran/quranUnits";
+import { firstAyah, lastAyah } from "#/quran/quranUnits";
+
+export { withNewEnd, withNewStart } from "#/goals";
 
 /** The kinds a card shows: one unit, or a range of units, of these. */
 export const CARD_KINDS: ReadonlySet<string> = new Set(["Surah", "Juz", "Hizb", "Rub", "Page", "Ayah"]);
@@ -22,22 +21,6 @@ export const CARD_KINDS: ReadonlySet<string> = new Set(["Surah", "Juz", "Hizb", 
 export const ADD_RANGE_OPTIONS: readonly QuranRefMemberRecord[] = wirdRangeOptions().filter(
   (ref): ref is QuranRefMemberRecord => ref.type !== "TheQuran" && ref.type !== "QuranRefCollection",
 );
-
-/** Whether `end` finishes before `start` begins, in mushaf order. */
-const endsBefore = (end: QuranIdRecord, start: QuranIdRecord): boolean => lastAyah(end).id < firstAyah(start).id;
-
-/** A card's reference after the user picked `ayah` for its start. */
-export function withNewStart(ref: QuranRefMemberRecord, ayah: AyahRecord): QuranRefMemberRecord {
-  if (ref.type !== "QuranRange") return ayahToUnit(ayah, ref.type);
-  const start = ayahToUnit(ayah, ref.start.type);
-  return newQuranRange(start, endsBefore(ref.end, start) ? start : ref.end);
-}
-
-/** A range card's reference after the user picked `ayah` for its end. */
-export function withNewEnd(ref: QuranRangeRecord, ayah: AyahRecord): QuranRangeRecord {
-  const end = ayahToUnit(ayah, ref.end.type);
-  return newQuranRange(endsBefore(end, ref.start) ? end : ref.start, end);
-}
 
 const isCardUnit = (ref: QuranIdRecord) => CARD_KINDS.has(ref.type);
 
