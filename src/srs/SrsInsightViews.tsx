@@ -48,7 +48,8 @@ export function GroupChip({ group, isColdStart = false, themeColors }: { group: 
   const label = isColdStart && group === SrsGroupType.BACKLOG ? t("srsInsightGroupNotStarted") : groupLabel(group);
   return (
     <View style={[styles.chip, { borderColor: color }]}>
-      <ThemedText size="tiny" weight="medium" style={{ color }}>
+      {/* The group's colour rings the chip; its small label takes the secondary text colour, which reads on any background. */}
+      <ThemedText size="tiny" weight="medium" type="secondary">
         {label}
       </ThemedText>
     </View>
