@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { useKitTestEnvironment } from "#/../test/fixtures/kitTestEnvironment";
 import { getThemeColors } from "#/ui/theme";
+import { contrastRatio, READABLE_CONTRAST } from "#/ui/theme/semanticColors";
 import { Rating, SrsGroupType } from "./srsCards";
 import { GroupChip, InsightBanner, MemoryBar, groupColor, reviewResultColor, toneColor } from "./SrsInsightViews";
 
@@ -18,6 +19,18 @@ describe("the review story's small views", () => {
   ])("a %s chip (cold start %s) reads %s", (group, isColdStart, label) => {
     render(<GroupChip group={group} isColdStart={isColdStart} themeColors={colors()} />);
     expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  // The label is small text: the group's own colour (green, amber, grey) fails on the sheet.
+  it("a chip's label reads on the sheet whatever the group", () => {
+    const c = colors();
+    const hex = (rgb: string) => `#${(rgb.match(/\d+/g) ?? []).map((n) => Number(n).toString(16).padStart(2, "0")).join("")}`;
+    for (const group of Object.values(SrsGroupType)) {
+      const { unmount } = render(<GroupChip group={group} themeColors={c} />);
+      const label = screen.getByText(/./);
+      expect(contrastRatio(hex(getComputedStyle(label).color), c.colorContentBackgroundPrimary)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+      unmount();
+    }
   });
 
   it("rounds the memory bar's percent but words it from the recall itself", () => {

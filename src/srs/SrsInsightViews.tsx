@@ -48,7 +48,8 @@ export function GroupChip({ group, isColdStart = false, themeColors }: { group: 
   const label = isColdStart && group === SrsGroupType.BACKLOG ? t("srsInsightGroupNotStarted") : groupLabel(group);
   return (
     <View style={[styles.chip, { borderColor: color }]}>
-      <ThemedText size="tiny" weight="medium" style={{ color }}>
+      {/* The group's colour rings the chip; its small label takes the secondary text colour, which reads on any background. */}
+      <ThemedText size="tiny" weight="medium" type="secondary">
         {label}
       </ThemedText>
     </View>
@@ -58,7 +59,7 @@ export function GroupChip({ group, isColdStart = false, themeColors }: { group: 
 export function MemoryBar({ retention, fillColor, themeColors }: { retention: number; fillColor: string; themeColors: ThemeColorMap }) {
   const percent = Math.round(retention * 100);
   // The word follows the recall itself, not the rounded percent.
-  const { word, tone } = recallDescriptor(retention);
+  const { word } = recallDescriptor(retention);
   return (
     <View accessible accessibilityLabel={localizeNumbers(t("srsInsightMemoryA11y", { percent, word }))} style={styles.memory}>
       <View style={styles.memoryHeader}>
@@ -67,9 +68,7 @@ export function MemoryBar({ retention, fillColor, themeColors }: { retention: nu
         </ThemedText>
         <ThemedText size="small" weight="bold">
           {localizeNumbers(`${percent}% · `)}
-          <ThemedText size="small" weight="bold" style={{ color: toneColor(tone, themeColors) }}>
-            {word}
-          </ThemedText>
+          {word}
         </ThemedText>
       </View>
       <View style={styles.track}>

@@ -320,8 +320,11 @@ function NextTaskButtonBody({ rounds, isRecording }: { rounds: TaskRounds; isRec
           pointerEvents="none"
           style={StyleSheet.absoluteFill}
           testID="reader-footer-task-ring-state"
+          role="progressbar"
+          aria-label={t("Progress")}
+          aria-valuemin={0}
+          aria-valuemax={100}
           aria-valuenow={readoutPercent}
-          accessibilityState={{ checked: readout?.outcome === "passed" }}
         >
           {readout?.outcome ? <View style={StyleSheet.absoluteFill} testID={`reader-footer-task-ring-${readout.outcome}`} /> : null}
         </View>

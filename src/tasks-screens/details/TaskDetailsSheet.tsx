@@ -96,12 +96,12 @@ export function CooldownNote({ deadline, onExpired }: { deadline: number | null;
         <Icon icon="clock" overrideFill={colors.colorWarning} size="tiny" />
         <ThemedText size="small" isStartAligned style={styles.grow}>
           {t("srsRecitedJustNow")}{" "}
-          <ThemedText size="small" weight="bold" style={{ color: colors.colorWarning }}>
+          <ThemedText size="small" weight="bold">
             {localizeNumbers(t("srsReciteAgainIn", { time: cooldownText(remaining) }))}
           </ThemedText>
         </ThemedText>
       </View>
-      <ThemedText size="small" type="tertiary" isStartAligned>
+      <ThemedText size="small" type="secondary" isStartAligned>
         {`${t("srsHadithIntro")} ${t("srsHadithCamel")}`}
       </ThemedText>
     </View>

@@ -58,7 +58,7 @@ export function ReviewInsightCard(insight: ReviewInsight) {
   const colors = useThemeColors();
   const elements = Object.fromEntries(
     insightChips(insight).map((chip) => {
-      const text =
+      const tint =
         chip.kind === "success"
           ? colors.colorTaskChipSuccessText
           : chip.kind === "repeat"
@@ -71,12 +71,13 @@ export function ReviewInsightCard(insight: ReviewInsight) {
         <TaskChip
           key={chip.key}
           iconName={chip.icon}
-          iconColor={text}
+          iconColor={tint}
           labelKey={chip.labelKey}
           count={chip.count}
           fontSize={CHIP_SIZE}
           backgroundColor={background}
-          textColor={text}
+          // The tint stays on the icon and the strike line: as text, on its own tinted chip, it reads too faintly.
+          textColor={colors.colorTextPrimary}
         />,
       ];
     }),

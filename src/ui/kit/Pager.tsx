@@ -52,6 +52,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       ref={scroll}
       horizontal
       pagingEnabled
+      // Keyboards page through it too.
+      focusable
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       style={style}
