@@ -37,7 +37,16 @@ const reviewed = renderScreenGroup(<RootStack.Screen name={SCREENS.TASKS_SCREEN}
   route: SCREENS.TASKS_SCREEN,
   state: {
     srsLivePreviews: {
-      byPage: { 30: { pageId: 30, attemptStartedAt: ATTEMPT, startAyahId: 1, pendingRoundsJson: "[]", requestedAt: 1, preview: { attemptMode: "new" } as never } },
+      byPage: {
+        30: {
+          pageId: 30,
+          attemptStartedAt: ATTEMPT,
+          startAyahId: 1,
+          pendingRoundsJson: "[]",
+          requestedAt: 1,
+          preview: { attemptMode: "new" } as never,
+        },
+      },
     },
   },
   services: (store: StoreAccess) => {

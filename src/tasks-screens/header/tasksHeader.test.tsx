@@ -95,7 +95,9 @@ describe("the insights pager", () => {
     act(() => advanceAnimationTime(599));
     expect(viewed()).toHaveLength(0);
     act(() => advanceAnimationTime(1));
-    expect(viewed()).toEqual([expect.objectContaining({ properties: expect.objectContaining({ "Reviews Completed": 3, "Mistakes Per Page": 1.5 }) })]);
+    expect(viewed()).toEqual([
+      expect.objectContaining({ properties: expect.objectContaining({ "Reviews Completed": 3, "Mistakes Per Page": 1.5 }) }),
+    ]);
     expect(getAnnouncements()).toHaveLength(1);
     expect(getAnnouncements()[0]).toContain("3 reviews");
   });
