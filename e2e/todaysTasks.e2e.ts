@@ -21,6 +21,7 @@ import {
   shoot,
   signUpThroughOnboarding,
   startRecitingFromFab,
+  waitForFullyShown,
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
@@ -233,6 +234,8 @@ it("the footer's task button: away from today's tasks it jumps to the first one 
   const nextTask = el("live-task-outcome").getByRole("button", { name: "Next task" });
   await nextTask.waitFor(TIMEOUT);
   await expect.poll(() => page.getByText(/Completed$/).count(), TIMEOUT).toBeGreaterThan(0);
+  // The toast fades in: its colours are read once it stands at full opacity.
+  await waitForFullyShown(page, byTestId("live-task-outcome"));
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await shoot(page, SHOTS, "next-task-round");
   await nextTask.click();
