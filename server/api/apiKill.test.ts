@@ -28,6 +28,12 @@ let storage: DatabaseChoice;
 let port: number;
 let api: Api | null = null;
 let output = "";
+/** The last of everything the server printed, kept across restarts, shown if the test fails. */
+let printedTail = "";
+const keepPrinted = (text: string) => {
+  output += text;
+  printedTail = (printedTail + text).slice(-4000);
+};
 /** Resolves whenever the server is listening again; devices wait on it after a refused request. */
 let up: Promise<void> = Promise.resolve();
 
@@ -64,10 +70,10 @@ function startApi(): Promise<void> {
   api = { process: child, exited };
   return new Promise((resolve, reject) => {
     child.stdout!.on("data", (chunk: Buffer) => {
-      output += chunk.toString();
+      keepPrinted(chunk.toString());
       if (output.includes(`listening on http://127.0.0.1:${port}`)) resolve();
     });
-    child.stderr!.on("data", (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr!.on("data", (chunk: Buffer) => keepPrinted(chunk.toString()));
     void exited.then(() => reject(new Error(`the API server stopped before listening:\n${output.slice(-2000)}`)));
   });
 }
@@ -107,18 +113,30 @@ async function killOneProcess(round: number): Promise<void> {
 }
 
 const isRefusal = (error: unknown) => error instanceof TypeError;
+const isTimeout = (error: unknown) => error instanceof DOMException && error.name === "TimeoutError";
+
+/**
+ * How long a device waits for an answer. A connection the cluster's primary
+ * hands to a worker at the moment that worker is killed is never answered nor
+ * closed, so a device gives up on it as a phone would and counts the write as
+ * not stored.
+ */
+const ANSWER_TIMEOUT_MS = 10_000;
+let timedOut = 0;
 
 /**
  * The status of the answer, read whole; null when the connection was refused
- * or cut (the server was killed), after waiting for the server to be back.
+ * or cut (the server was killed) or went unanswered, after waiting for the
+ * server to be back.
  */
 async function send(path: string, init: RequestInit): Promise<number | null> {
   try {
-    const response = await fetch(base() + path, init);
+    const response = await fetch(base() + path, { ...init, signal: AbortSignal.timeout(ANSWER_TIMEOUT_MS) });
     await response.arrayBuffer();
     return response.status;
   } catch (error) {
-    if (!isRefusal(error)) throw error;
+    if (isTimeout(error)) timedOut += 1;
+    else if (!isRefusal(error)) throw error;
     await up;
     return null;
   }
@@ -256,6 +274,7 @@ afterAll(async () => {
 });
 
 it("loses no acknowledged session, mistake edit or recording when the server is killed with SIGKILL and restarted", async () => {
+  onTestFailed(() => console.log(`${acknowledged.length} acknowledged, ${timedOut} unanswered; the server printed last:\n${printedTail}`));
   const tokens: string[] = [];
   for (let i = 0; i < ACCOUNTS; i++) tokens.push(await signUpAccount(i));
   let stopped = false;
@@ -295,7 +314,7 @@ it("loses no acknowledged session, mistake edit or recording when the server is 
     }
   }
   console.log(
-    `${lost} lost of ${acknowledged.length} acknowledged (${kinds.session} session uploads, ${kinds.mistake} mistake edits, ${kinds.recording} recordings; ${KILLS + 1} kills, ${PROCESSES} processes)`,
+    `${lost} lost of ${acknowledged.length} acknowledged (${kinds.session} session uploads, ${kinds.mistake} mistake edits, ${kinds.recording} recordings; ${KILLS + 1} kills, ${PROCESSES} processes; ${timedOut} requests unanswered)`,
   );
   expect(Object.values(kinds).every((n) => n > 0)).toBe(true);
   expect(lost).toBe(0);
