@@ -5,6 +5,7 @@ import { makeAppStore } from "../../../test/fixtures/appStore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { advanceAnimationTime } from "#/native/animation/clock";
 import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
+import { simulateDrag } from "#/native/draggableList/testing";
 import { newSurah } from "#/quran/quranRefs";
 import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from "../spotTestServices";
 import type { SavedSpotTestRange } from "../spotTestSavedRangesSlice";
@@ -25,19 +26,6 @@ vi.mock("./SavedRangeRow", async (original) => {
     SavedRangeRow: (props: Parameters<typeof actual.SavedRangeRow>[0]) => {
       rowProps.set(props.testId, props);
       return actual.SavedRangeRow(props);
-    },
-  };
-});
-
-// The list under the rows reports a drag's end; the tests end drags with the orders they choose.
-let dragList: { onDragEnd(params: { data: SavedSpotTestRange[]; from: number; to: number }): void } | undefined;
-vi.mock("#/native/dragList", async (original) => {
-  const actual = await original<typeof import("#/native/dragList")>();
-  return {
-    ...actual,
-    NestableDragList: (props: Parameters<typeof actual.NestableDragList<SavedSpotTestRange>>[0]) => {
-      dragList = props;
-      return actual.NestableDragList(props);
     },
   };
 });
@@ -152,11 +140,11 @@ describe("the saved ranges on the home", () => {
     const { ids } = show(ranges);
     // Held, the row starts dragging; let go where it was, nothing changes.
     act(() => rowProps.get("spot-testing-saved-range-item-def")!.onLongPress?.());
-    act(() => void window.dispatchEvent(new MouseEvent("pointerup")));
+    act(() => void document.dispatchEvent(new MouseEvent("pointerup")));
     expect(names()).toEqual([]);
     expect(ids()).toEqual(["abc", "def", "ghi"]);
 
-    act(() => dragList!.onDragEnd({ data: [ranges[1], ranges[2], ranges[0]], from: 0, to: 2 }));
+    simulateDrag("spot-testing-saved-ranges-list", 0, 2);
     expect(getRecordedEvents().find((e) => e.name === "Spot Testing Saved Ranges Reordered")?.properties).toMatchObject({
       Via: "Drag",
       From: 0,

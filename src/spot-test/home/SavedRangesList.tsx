@@ -7,7 +7,7 @@ import { StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { selectHasAnyMemorization } from "#/memorization";
 import { animationClock } from "#/native/animation";
-import { NestableDragList, type DragEndParams } from "#/native/dragList";
+import { DraggableList, type DragEndParams } from "#/native/draggableList";
 import { Haptics } from "#/native/haptics";
 import { showAlert } from "#/native/systemAlert";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
@@ -194,48 +194,47 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
         onAccessibilityAction={(name) => name === "edit" && onEditMemorization()}
         testId={TEST_IDS.SPOT_TESTING.SAVED_RANGE_MEMORIZATION}
       />
-      <NestableDragList
+      <DraggableList
         // Built anew whenever the ranges or their order change.
         key={saved.map((r) => r.id).join("|")}
         data={saved}
         keyExtractor={(item) => item.id}
         onDragEnd={onDragEnd}
         testID="spot-testing-saved-ranges-list"
+        shadowColor={colors.colorDragShadow}
         renderItem={({ item, index, drag, isActive }) => (
-          <View style={isActive ? [styles.dragged, { shadowColor: colors.colorDragShadow }] : undefined}>
-            <SavedRangeRow
-              emoji={item.emoji}
-              name={item.name}
-              range={savedRangeToSpotTestRange(item)}
-              colorSeed={colorSeedOf(item.id)}
-              onPress={() => onSelect(item)}
-              onLongPress={() => {
-                Haptics.longPress();
-                drag();
-              }}
-              actions={[
-                {
-                  icon: "delete",
-                  color: colors.colorError,
-                  onPress: () => onDelete(item),
-                  testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_DELETE_ACTION}-${item.id}`,
-                  accessibilityLabel: t("spotTestDeleteSavedRange"),
-                },
-                {
-                  icon: "edit",
-                  color: colors.colorHyperlink,
-                  onPress: () => onEdit(item),
-                  testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_EDIT_ACTION}-${item.id}`,
-                  accessibilityLabel: t("edit"),
-                },
-              ]}
-              isActionsRevealed={editing}
-              isSwipeEnabled={!isActive}
-              accessibilityActions={rowAccessibilityActions(index, saved.length)}
-              onAccessibilityAction={(name) => onMove(item, name === "moveUp" ? -1 : name === "moveDown" ? 1 : 0)}
-              testId={`${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM}-${item.id}`}
-            />
-          </View>
+          <SavedRangeRow
+            emoji={item.emoji}
+            name={item.name}
+            range={savedRangeToSpotTestRange(item)}
+            colorSeed={colorSeedOf(item.id)}
+            onPress={() => onSelect(item)}
+            onLongPress={() => {
+              Haptics.longPress();
+              drag();
+            }}
+            actions={[
+              {
+                icon: "delete",
+                color: colors.colorError,
+                onPress: () => onDelete(item),
+                testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_DELETE_ACTION}-${item.id}`,
+                accessibilityLabel: t("spotTestDeleteSavedRange"),
+              },
+              {
+                icon: "edit",
+                color: colors.colorHyperlink,
+                onPress: () => onEdit(item),
+                testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_EDIT_ACTION}-${item.id}`,
+                accessibilityLabel: t("edit"),
+              },
+            ]}
+            isActionsRevealed={editing}
+            isSwipeEnabled={!isActive}
+            accessibilityActions={rowAccessibilityActions(index, saved.length)}
+            onAccessibilityAction={(name) => onMove(item, name === "moveUp" ? -1 : name === "moveDown" ? 1 : 0)}
+            testId={`${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM}-${item.id}`}
+          />
         )}
       />
       <PressableWithOpacity
@@ -273,5 +272,4 @@ const styles = StyleSheet.create({
     borderStyle: "dashed",
   },
   createTexts: { flex: 1 },
-  dragged: { transform: [{ scale: 1.06 }], shadowOpacity: 0.2, shadowRadius: scaleUnit(8), shadowOffset: { width: 0, height: scaleUnit(4) } },
 });
