@@ -9,7 +9,7 @@ import { cleanup, render } from "@testing-library/react";
 import { Text, View } from "react-native";
 import { Provider } from "react-redux";
 import { bench, describe } from "vitest";
-import { NestableDragList } from "../../src/native/dragList";
+import { DraggableList } from "../../src/native/draggableList";
 import { newSurah } from "../../src/quran/quranRefs";
 import { SavedRangesList } from "../../src/spot-test/home/SavedRangesList";
 import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from "../../src/spot-test/spotTestServices";
@@ -32,7 +32,7 @@ describe("test mode's saved ranges, first render", () => {
     "50 bare rows in the drag list",
     () => {
       render(
-        <NestableDragList
+        <DraggableList
           data={RANGES}
           keyExtractor={(r) => r.id}
           onDragEnd={() => {}}
