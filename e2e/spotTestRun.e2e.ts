@@ -258,9 +258,9 @@ it("moves a second saved range above the first by holding its row and dragging i
   const from = centre(box);
   await page().mouse.move(from.x, from.y);
   await page().mouse.down();
-  // Held, the row lifts; then it follows the finger up one row.
+  // Held, the row lifts; then it follows the finger up over the row above.
   await expect.poll(lifted, TIMEOUT).toBe(true);
-  await page().mouse.move(from.x, from.y - box.height, { steps: 8 });
+  await page().mouse.move(from.x, from.y - 1.5 * box.height, { steps: 8 });
   await page().mouse.up();
   await expect.poll(order, TIMEOUT).toEqual([second, first]);
   expect(await lifted()).toBe(false);
