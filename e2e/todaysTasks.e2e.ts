@@ -26,7 +26,7 @@ import {
   type AppSession,
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
-import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
+import { pacedReading, synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 
 const SHOTS = "test-results/todays-tasks";
 const EMAIL = `tasker.${Date.now()}@example.com`;
@@ -37,15 +37,16 @@ let rig: RecitationRig;
 let double: VoiceDouble;
 let session: AppSession;
 let reading: SynthesisedRecitation;
-let page2: SynthesisedRecitation;
-let page3: SynthesisedRecitation;
+// The review rounds' answers come paced, over the microphone's reading of al-Fatiha.
+let page2: ReturnType<typeof pacedReading>;
+let page3: ReturnType<typeof pacedReading>;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
   reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "todays-tasks-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
-  page2 = synthesiseRecitation(mkdtempSync(join(tmpdir(), "todays-tasks-e2e-")), { surah: 2, ayahs: [1, 2, 3, 4, 5], mistakes: [] });
-  page3 = synthesiseRecitation(mkdtempSync(join(tmpdir(), "todays-tasks-e2e-")), { surah: 2, ayahs: ayahsOfPage(3), mistakes: [] });
+  page2 = pacedReading({ surah: 2, ayahs: [1, 2, 3, 4, 5] });
+  page3 = pacedReading({ surah: 2, ayahs: ayahsOfPage(3) });
   rig = await startRecitationRig({ microphone: reading.microphone });
   ({ double, session } = rig);
 }, 240_000);
