@@ -7,13 +7,13 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { createHash, randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { finishedMistake, finishedSession } from "../../test/fixtures/finishedCalls";
 import { wavFromPcm } from "../voice/wavFile";
 import { testStorage, usesPostgres } from "../../test/fixtures/apiStorage";
 import type { DatabaseChoice } from "./apiDatabase";
+import { freePort } from "../../test/fixtures/freePort";
 
 const ACCOUNTS = 8;
 const DEVICES_PER_ACCOUNT = 5;
@@ -38,16 +38,6 @@ const keepPrinted = (text: string) => {
 let up: Promise<void> = Promise.resolve();
 
 const base = () => `http://127.0.0.1:${port}`;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port: found } = probe.address() as { port: number };
-      probe.close(() => resolve(found));
-    });
-  });
-}
 
 /** The server's storage as its settings name it: the SQLite file, or the PostgreSQL database. */
 function storageSettings(): Record<string, string> {

@@ -3,19 +3,9 @@
 // is tried again until one listens, so the port keeps being served.
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from "../../test/fixtures/freePort";
 
 it("replaces a killed process, and tries a failing replacement again with longer pauses until it listens", async () => {
   const dir = mkdtempSync(join(tmpdir(), "api-supervision-"));

@@ -5,24 +5,14 @@
 // the server tells devices apart.
 import { spawn, type ChildProcess } from "node:child_process";
 import { request } from "node:http";
-import { createServer } from "node:net";
 import { testStorage, usesPostgres } from "../../test/fixtures/apiStorage";
 import { finishedSession } from "../../test/fixtures/finishedCalls";
+import { freePort } from "../../test/fixtures/freePort";
 
 type ApiProcess = { child: ChildProcess; port: number; output: string; exited: Promise<void> };
 
 const PASSWORD = "correct horse battery";
 let processes: ApiProcess[] = [];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function startProcess(databaseUrl: string): Promise<ApiProcess> {
   const port = await freePort();
