@@ -79,7 +79,7 @@ const alertNames = () =>
 
 describe("the saved-range editor from the home", () => {
   it("opens empty from the create row, cannot save without a selection, and closes unasked when nothing changed", () => {
-    const { editor, closedEditor, name, back, save, type, stored } = show([]);
+    const { closedEditor, name, back, save, type, stored } = show([]);
     act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-ranges-create")));
     expect(editorHeadings()).toContain("CREATE RANGE");
     expect(name().value).toBe("");
