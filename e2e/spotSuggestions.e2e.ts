@@ -1,16 +1,31 @@
 // A new user enters test mode with nothing memorised: the home's carousel offers the
-// demo cards and the invitation, which opens the memorisation screen. Juz 30 marked
-// there, the home shows the day's deck of suggestions, titled with their cards' own
-// texts; the row scrolls sideways, and a press on a card's start pill starts a test
-// over that card's range (the fake microphone plays an espeak-ng reading, the voice
-// double walks the question). Pictures go to test-results/spot-suggestions/.
+// demo cards and the invitation, which opens the memorisation screen. The small-surahs
+// card starts a test over surahs 99 to 114 (the fake microphone plays an espeak-ng
+// reading, the voice double walks the questions), which is ended from the paused
+// footer. Juz 30 marked on the memorisation screen that the memorisation row's edit
+// action opens, the home shows the day's deck of suggestions, titled with their
+// cards' own texts; the row scrolls sideways, and a press on a card's start pill
+// starts a test over that card's range. Back home, the temporary session's toggle
+// slides out its notice, and a saved range "Juz Amma" is made on the spinner with
+// the moon from the emoji picker. After a reload the range and its emoji stay, the
+// deck is dealt again and the toggle is off. Pictures go to test-results/spot-suggestions/.
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { uiStringsEn } from "../src/platform/strings/en";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
-import { byTestId, centre, persisted, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import {
+  byTestId,
+  centre,
+  persisted,
+  PHONE_VIEWPORT,
+  seriousAccessibilityViolations,
+  seriousAccessibilityViolationsIn,
+  shoot,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+} from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 import { recitedSurahOnRepeat } from "./recitationSynthesis";
 
@@ -51,11 +66,44 @@ async function pickFromFabMenu(item: string): Promise<void> {
   await page().mouse.up();
 }
 
+const fabIcon = () => page().evaluate(() => document.querySelector('[data-testid="reader-mic-fab"] [data-icon]')?.getAttribute("data-icon") ?? null);
+
+/** Pauses the running test from the action button, ends it with the stop, and leaves its result for the home. */
+async function endRunningTest(): Promise<void> {
+  await expect.poll(fabIcon, TIMEOUT).toBe("pause");
+  await tap("reader-mic-fab");
+  await visible("spot-testing-footer-end-game");
+  await tap("spot-testing-footer-end-game");
+  await visible("spot-testing-final-score-done");
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-final-score-done");
+  await visible("spot-testing-home");
+}
+
 /** The card ids of the row on screen, in order. */
 const cardIds = (list: string) =>
   page()
     .locator(`${byTestId(list)} [data-testid^="${CARD_PREFIX}"]`)
     .evaluateAll((cards, prefix) => cards.map((card) => card.getAttribute("data-testid")!.slice(prefix.length)), CARD_PREFIX);
+
+/**
+ * The deck once the home has settled: four cards, the same over two readings with the page at rest
+ * between them (a change of the memorisation or of the review tables deals the deck again).
+ */
+async function settledDeck(): Promise<string[]> {
+  await visible("spot-testing-suggestion-deck");
+  let last: string[] = [];
+  await expect
+    .poll(async () => {
+      await waitForPaintedAndStill(page());
+      const now = await cardIds("spot-testing-suggestion-deck");
+      const settled = now.length === 4 && now.join() === last.join();
+      last = now;
+      return settled;
+    }, TIMEOUT)
+    .toBe(true);
+  return last;
+}
 
 /** A card's title and description as the table of English texts holds them for its id. */
 const englishTextsOf = (id: string) => {
@@ -80,6 +128,43 @@ it("offers the demo cards to a user with nothing memorised, and the day's deck o
   await waitForPaintedAndStill(page());
   await shoot(page(), SHOTS, "demo-cards");
   await tap("spot-testing-memorization-prompt-card");
+  await visible("memorization-tab-option-juz");
+  await tap("nav-back");
+  await visible("spot-testing-suggestion-demo");
+  await waitForPaintedAndStill(page());
+
+  // The small-surahs card starts a test over surahs 99 to 114; the double recognises the first question.
+  rig.double.arm("*", { steps: [], walk: { mistakes: [] } });
+  await tap(`${CARD_PREFIX}smallSurahsDemo`);
+  await visible("spot-testing-question-card");
+  await visible("spot-testing-card-overlay-reference");
+  await expect.poll(() => el("spot-testing-current-question-pill").textContent(), TIMEOUT).toBe("Az-Zalzalah - An-Nas");
+  expect((await persisted(page(), "spotTestSettings")).range).toEqual({
+    type: "QuranRange",
+    start: { type: "Surah", id: 99 },
+    end: { type: "Surah", id: 114 },
+  });
+  const surah = Number((await el("spot-testing-card-overlay-reference").textContent())?.match(/^\d+/)?.[0]);
+  expect(surah).toBeGreaterThanOrEqual(99);
+  expect(surah).toBeLessThanOrEqual(114);
+  await expect.poll(() => el("spot-testing-question-footer-streak-pill").textContent(), { timeout: 120_000 }).toBe("1");
+  await shoot(page(), SHOTS, "small-surahs-test");
+  await endRunningTest();
+
+  // The recited ayahs now count as memorised: the demo cards give way to a deck, and the row of
+  // "Your Memorization" tests them; its edit action, revealed by a swipe, opens the memorisation screen.
+  await visible("spot-testing-suggestion-deck");
+  await waitForPaintedAndStill(page());
+  // Dragged toward the end, the row uncovers its actions at the start.
+  const memorizationRow = (await el("spot-testing-saved-range-memorization").boundingBox())!;
+  const from = { x: memorizationRow.x + 40, y: memorizationRow.y + memorizationRow.height / 2 };
+  await page().mouse.move(from.x, from.y);
+  await page().mouse.down();
+  await page().mouse.move(from.x + 180, from.y, { steps: 10 });
+  await page().mouse.up();
+  await visible("spot-testing-saved-range-memorization-edit-action");
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-saved-range-memorization-edit-action");
 
   // Juz 30 from the juz list, saved.
   await visible("memorization-tab-option-juz");
@@ -94,16 +179,15 @@ it("offers the demo cards to a user with nothing memorised, and the day's deck o
   await tap("memorization-header-edit-icon");
   await visible("memorization-quran-id-item-checkbox-Juz_30");
   await tap("memorization-quran-id-item-checkbox-Juz_30");
+  expect(await el("memorization-quran-id-item-checkbox-Juz_30").getAttribute("aria-checked")).toBe("true");
   await tap("memorization-save-button");
   await el("memorization-quran-id-item-checkbox-Juz_30").waitFor({ state: "hidden", ...TIMEOUT });
   await tap("nav-back");
 
   // Back on the home, the day's deck takes the demo's place: each card titled and described by its own texts.
-  await visible("spot-testing-suggestion-deck");
   // Four cards; the warm-up, an anchor, comes before all but at most one other.
-  await expect.poll(async () => (await cardIds("spot-testing-suggestion-deck")).length, TIMEOUT).toBe(4);
+  const deck = await settledDeck();
   expect(await el("spot-testing-suggestion-demo").count()).toBe(0);
-  const deck = await cardIds("spot-testing-suggestion-deck");
   expect(deck.indexOf("warmUp")).toBeGreaterThanOrEqual(0);
   expect(deck.indexOf("warmUp")).toBeLessThanOrEqual(1);
   for (const id of deck) {
@@ -163,3 +247,86 @@ it("starts a test over a card's range from its start pill", async () => {
   await shoot(page(), SHOTS, "question");
   expect(rig.session.problems).toEqual([]);
 }, 120_000);
+
+it("shows the temporary session's notice, saves a range with an emoji, and after a reload keeps the range and the deck with the toggle off", async () => {
+  await endRunningTest();
+  await visible("spot-testing-suggestion-deck");
+
+  // The toggle slides its notice out from under itself.
+  const toggle = el("spot-testing-temporary-session-toggle");
+  const notice = el("spot-testing-temporary-session-notice");
+  const noticeEnd = async () => {
+    const box = (await notice.boundingBox())!;
+    return box.x + box.width;
+  };
+  const toggleBox = (await toggle.boundingBox())!;
+  expect(await toggle.getAttribute("aria-checked")).toBe("false");
+  expect((await notice.boundingBox())!.x).toBeGreaterThanOrEqual(toggleBox.x + toggleBox.width / 2 - 1);
+  await toggle.click();
+  await expect.poll(() => toggle.getAttribute("aria-checked"), TIMEOUT).toBe("true");
+  await expect.poll(noticeEnd, TIMEOUT).toBeCloseTo(toggleBox.x + toggleBox.width / 2, 0);
+  expect(await notice.textContent()).toBe(uiStringsEn.temporarySessionNotice);
+  await waitForPaintedAndStill(page());
+  await shoot(page(), SHOTS, "temporary-session");
+  expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-settings-summary-bar")), "summary bar with the notice").toEqual([]);
+  expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-suggestion-deck")), "carousel").toEqual([]);
+  expect((await persisted(page(), "spotTestSettings")).isTemporarySession).toBe(true);
+
+  // A saved range over juz 30, named and given the moon from the picker.
+  await tap("spot-testing-saved-ranges-create");
+  await visible("spot-testing-range-editor-content");
+  await waitForPaintedAndStill(page());
+  await tap("range-spinner-mode-label-JUZ");
+  await waitForPaintedAndStill(page());
+  // Juz 1 stands at the ring's pointer, on its left; one wedge down brings the juz before it, 30.
+  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
+  const pointer = { x: ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, y: ring.y + ring.height / 2 };
+  await page().mouse.move(pointer.x, pointer.y - 40);
+  await page().mouse.down();
+  await page().mouse.move(pointer.x, pointer.y + 40, { steps: 16 });
+  await page().mouse.up();
+  await waitForPaintedAndStill(page());
+  await page().mouse.click(pointer.x, pointer.y);
+  await expect.poll(() => el("range-selection-footer").textContent(), TIMEOUT).toContain("Juz 30");
+  await tap("spot-testing-range-editor-emoji");
+  await visible("community-emoji-option-23");
+  await tap("community-emoji-option-23");
+  await el("community-emoji-option-23").waitFor({ state: "hidden", ...TIMEOUT });
+  expect(await el("spot-testing-range-editor-emoji").textContent()).toBe("🌙");
+  await el("spot-testing-range-editor-name-field").fill("Juz Amma");
+  await expect.poll(() => el("spot-testing-range-editor-save").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
+  await waitForPaintedAndStill(page());
+  await shoot(page(), SHOTS, "range-editor");
+  expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-range-editor-content")), "range editor").toEqual([]);
+  await tap("spot-testing-range-editor-save");
+  await el("spot-testing-range-editor-content").waitFor({ state: "detached", ...TIMEOUT });
+
+  type Saved = { id: string; name: string; emoji: string; ranges: unknown[] };
+  const savedRanges = async () => ((await persisted(page(), "spotTestSavedRanges")) as { savedRanges: Saved[] }).savedRanges;
+  await expect.poll(async () => (await savedRanges()).length, TIMEOUT).toBe(1);
+  const [saved] = await savedRanges();
+  expect(saved).toMatchObject({
+    name: "Juz Amma",
+    emoji: "🌙",
+    ranges: [{ type: "QuranRange", start: { type: "Juz", id: 30 }, end: { type: "Juz", id: 30 } }],
+  });
+  const row = el(`spot-testing-saved-range-item-${saved.id}`);
+  await expect.poll(() => row.textContent(), TIMEOUT).toContain("Juz Amma");
+
+  // After a reload test mode is entered afresh: the range and its emoji stay, the deck is dealt again, and the toggle is off.
+  await page().reload();
+  await visible("spot-testing-home");
+  await visible(`spot-testing-saved-range-item-${saved.id}`);
+  const rowText = (await row.textContent()) ?? "";
+  expect(rowText).toContain("Juz Amma");
+  expect(rowText).toContain("🌙");
+  // Dealt afresh, the warm-up, the one anchor this memorisation gives, still comes first or second.
+  const dealt = await settledDeck();
+  expect(dealt.indexOf("warmUp")).toBeGreaterThanOrEqual(0);
+  expect(dealt.indexOf("warmUp")).toBeLessThanOrEqual(1);
+  await expect.poll(() => toggle.getAttribute("aria-checked"), TIMEOUT).toBe("false");
+  expect((await persisted(page(), "spotTestSettings")).isTemporarySession).toBe(false);
+  await waitForPaintedAndStill(page());
+  await shoot(page(), SHOTS, "after-reload");
+  expect(rig.session.problems).toEqual([]);
+}, 240_000);

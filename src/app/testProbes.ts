@@ -4,7 +4,22 @@
 import type { RootState } from "#/app/store/store";
 import { getSetting } from "#/native/settings";
 import { getJsonDataAsync } from "#/platform/userDb/queryHelpers";
+import type { QuranRefRecord } from "#/quran/quranRefs";
+import { sharedSuggestionOutcome } from "#/spot-test";
 import { getCardGroupType, type SrsCard, type SrsServices, type SrsSettingsState } from "#/srs";
+
+/** The day's suggestion outcome as the spot-test home shares it. */
+export type SuggestionProbe = {
+  /** The day seed the cards were drawn with. */
+  seed: number;
+  isFriday: boolean;
+  /** The resolved cards in card order, each with its pool. */
+  resolved: { id: string; ref: QuranRefRecord; pageSpan: number; label?: string }[];
+  /** The cards passed over, in card order, with the reason. */
+  skipped: { id: string; reason: string }[];
+  /** How many times the cards were resolved since the app started. */
+  resolutions: number;
+};
 
 export type TestProbes = {
   /** The page's review card as the review colours read it (times in epoch ms), or null when the page has none. */
@@ -17,6 +32,8 @@ export type TestProbes = {
   startupPhase(): string;
   /** The spot tests stored in the user database, oldest first, as they were saved. */
   savedSpotTests(): Promise<unknown[]>;
+  /** The day's suggestions the home shows, or null before they were first resolved. */
+  spotSuggestions(): SuggestionProbe | null;
 };
 
 export function installTestProbes(store: { getState(): RootState }, services: Pick<SrsServices, "srsOverview">): void {
@@ -34,5 +51,16 @@ export function installTestProbes(store: { getState(): RootState }, services: Pi
     srsSettings: () => structuredClone(store.getState().srsSettings),
     startupPhase: () => store.getState().app.startupPhase,
     savedSpotTests: () => getJsonDataAsync("SELECT data FROM spotTest ORDER BY createdAt, id"),
+    spotSuggestions: () => {
+      const { outcome, resolutions } = sharedSuggestionOutcome();
+      if (!outcome) return null;
+      return structuredClone({
+        seed: outcome.seed,
+        isFriday: outcome.isFriday,
+        resolved: outcome.report.resolved.map(({ card, pool }) => ({ id: card.id, ...pool })),
+        skipped: outcome.report.skipped,
+        resolutions,
+      });
+    },
   };
 }

@@ -160,3 +160,6 @@ export { default as EmojiPickerModal } from "./home/EmojiPickerModal";
 export { SavedRangeEditorForm } from "./home/SavedRangeEditorForm";
 export { DEFAULT_RANGE_EMOJI, useSavedRangeEditorForm } from "./home/useSavedRangeEditorForm";
 export { DEMO_SUGGESTIONS, getSuggestionKey } from "./suggestions";
+
+// The suggestions' shared outcome, read by the app's test probes.
+export { sharedSuggestionOutcome } from "./suggestions";

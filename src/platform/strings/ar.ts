@@ -692,9 +692,9 @@ export const uiStringsAr: UiStrings = {
   temporarySession: "جلسة مؤقتة",
   spotTestSessionType: "نوع الجلسة",
   temporarySessionBadge: "مؤقتة",
-  temporarySessionInfo: "ما الجلسة المؤقتة؟",
+  temporarySessionInfo: "الجلسات المؤقتة لا تُحفظ ولا تؤثر في سجل جلساتك وأخطائك.",
   temporarySessionDescription: "لا تُحفظ نتائج الجلسة المؤقتة في تقدمك.",
-  temporarySessionNotice: "لن تُحفظ هذه الجلسة.",
+  temporarySessionNotice: "لن يُحفظ نشاط هذه الجلسة.",
   numberOfPlayers: "عدد اللاعبين",
   player: "اللاعب {{number}}",
   roundDisplay: "الجولة {{current}} من {{total}}",
@@ -1798,5 +1798,7 @@ export const uiStringsAr: UiStrings = {
 
   // ——— spot-test-home: test mode's home and its saved ranges ———
   spotTestDeleteSavedRange: "حذف النطاق المحفوظ",
+  spotTestCreateRange: "إنشاء نطاق",
+  spotTestEditRange: "تعديل النطاق",
   // ——— end spot-test-home ———
 };

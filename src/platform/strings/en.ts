@@ -621,9 +621,9 @@ export const uiStringsEn: UiStrings = {
   temporarySession: "Temporary Session",
   spotTestSessionType: "Session Type",
   temporarySessionBadge: "Temporary",
-  temporarySessionInfo: "What is a temporary session?",
+  temporarySessionInfo: "Temporary sessions do not save or impact your session and mistake history.",
   temporarySessionDescription: "Results of a temporary session are not saved to your progress.",
-  temporarySessionNotice: "This session won't be saved.",
+  temporarySessionNotice: "Activity from this session won't be saved.",
   numberOfPlayers: "Number of Players",
   player: "Player {{number}}",
   roundDisplay: "Round {{current}} of {{total}}",
@@ -1601,5 +1601,7 @@ export const uiStringsEn: UiStrings = {
 
   // ——— spot-test-home: test mode's home and its saved ranges ———
   spotTestDeleteSavedRange: "Delete saved range",
+  spotTestCreateRange: "Create Range",
+  spotTestEditRange: "Edit Range",
   // ——— end spot-test-home ———
 };

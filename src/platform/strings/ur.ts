@@ -618,9 +618,9 @@ export const uiStringsUr: UiStrings = {
   temporarySession: "عارضی سیشن",
   spotTestSessionType: "سیشن کی قسم",
   temporarySessionBadge: "عارضی",
-  temporarySessionInfo: "عارضی سیشن کیا ہے؟",
+  temporarySessionInfo: "عارضی سیشن محفوظ نہیں ہوتے اور آپ کے سیشن اور غلطیوں کی تاریخ پر اثر نہیں ڈالتے۔",
   temporarySessionDescription: "عارضی سیشن کے نتائج آپ کی پیش رفت میں محفوظ نہیں ہوتے۔",
-  temporarySessionNotice: "یہ سیشن محفوظ نہیں ہوگا۔",
+  temporarySessionNotice: "اس سیشن کی سرگرمی محفوظ نہیں ہوگی۔",
   numberOfPlayers: "کھلاڑیوں کی تعداد",
   player: "کھلاڑی {{number}}",
   roundDisplay: "{{total}} میں سے راؤنڈ {{current}}",
@@ -1599,5 +1599,7 @@ export const uiStringsUr: UiStrings = {
 
   // ——— spot-test-home: test mode's home and its saved ranges ———
   spotTestDeleteSavedRange: "محفوظ حصہ حذف کریں",
+  spotTestCreateRange: "حصہ بنائیں",
+  spotTestEditRange: "حصے میں ترمیم کریں",
   // ——— end spot-test-home ———
 };

@@ -1,5 +1,5 @@
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { Provider } from "react-redux";
 import { RangeSpinnerServices } from "#/range-spinner";
@@ -67,6 +67,11 @@ function show(ranges: SavedSpotTestRange[]) {
   return { stored, editor, closedEditor, name, type, back, save };
 }
 
+const editorHeadings = () =>
+  within(screen.getByTestId("spot-testing-range-editor-content"))
+    .getAllByRole("heading")
+    .map((heading) => heading.textContent);
+
 const alertNames = () =>
   getRecordedEvents()
     .map((e) => e.name)
@@ -74,9 +79,9 @@ const alertNames = () =>
 
 describe("the saved-range editor from the home", () => {
   it("opens empty from the create row, cannot save without a selection, and closes unasked when nothing changed", () => {
-    const { editor, closedEditor, name, back, save, type, stored } = show([]);
+    const { closedEditor, name, back, save, type, stored } = show([]);
     act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-ranges-create")));
-    expect(editor()?.textContent).toContain("Create New Range");
+    expect(editorHeadings()).toContain("CREATE RANGE");
     expect(name().value).toBe("");
     type("Dawn");
     save();
@@ -90,6 +95,7 @@ describe("the saved-range editor from the home", () => {
   it("edits a saved range from its edit action and stores the new name under the same id", () => {
     const { closedEditor, name, type, save, stored } = show([evening]);
     act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-range-item-edit-action-abc")));
+    expect(editorHeadings()).toContain("EDIT RANGE");
     expect(name().value).toBe("Evening");
     type("Night");
     save();

@@ -10,7 +10,7 @@ import { Haptics } from "#/native/haptics";
 import { ModalLayer } from "#/native/modal";
 import { useSafeAreaInsets } from "#/native/safeArea";
 import { logEvent, logTapped } from "#/platform/analytics/analytics";
-import { t } from "#/platform/localization/i18n";
+import { i18n, t } from "#/platform/localization/i18n";
 import type { QuranRangeRecord } from "#/quran/quranRefs";
 import { QuranRangeSpinner, useWarmSpinnerCaches, type SpinnerSelection } from "#/range-spinner";
 import { BackButton, ThemedText } from "#/ui/legacy";
@@ -94,8 +94,8 @@ function SavedRangeEditorContent({ editingRange, onClose }: { editingRange: Save
       <View style={[styles.surface, { paddingTop: insets.top, paddingBottom: QURAN_READER_FOOTER_HEIGHT + insets.bottom + scaleUnit(10) }]}>
         <View style={styles.header}>
           <BackButton onPress={onBack} testID={TEST_IDS.SPOT_TESTING.RANGE_EDITOR_BACK} />
-          <ThemedText size="h6" weight="bold" accessibilityRole="header" style={styles.title}>
-            {editingRange ? editingRange.name : t("spotTestCreateNewRange")}
+          <ThemedText size="h5" weight="bold" accessibilityRole="header" style={styles.title}>
+            {t(editingRange ? "spotTestEditRange" : "spotTestCreateRange").toLocaleUpperCase(i18n.locale)}
           </ThemedText>
         </View>
         <View style={styles.body}>

@@ -97,6 +97,7 @@ export function TemporarySessionToggle() {
       <View
         style={styles.noticeClip}
         pointerEvents="none"
+        aria-hidden={!isOn}
         accessibilityElementsHidden={!isOn}
         importantForAccessibility={isOn ? "auto" : "no-hide-descendants"}
       >
@@ -158,7 +159,7 @@ export function SettingsSummaryBar() {
   const goalText = formatSessionDuration(goal) ?? "";
   const linesText = t("mushafLayoutLines", { count: questionLengthLines(numPages) });
   return (
-    <View>
+    <View testID="spot-testing-settings-summary-bar">
       <View style={styles.titleRow}>
         <Text weight="medium" style={styles.title}>
           {t("test")}

@@ -20,3 +20,6 @@ export {
 export { recomputeSuggestions, useSpotSuggestions } from "./useSpotSuggestions";
 export { SpotSuggestionServices } from "./spotSuggestionServices";
 export type * from "./suggestionTypes";
+
+// What the day's shared outcome holds, for read-only inspection.
+export { sharedSuggestionOutcome, type SuggestionOutcome } from "./useSpotSuggestions";

@@ -8,7 +8,7 @@ import { makeAppStore, signedInUser } from "../../../test/fixtures/appStore";
 import { suggestionUsed } from "../spotSuggestionUseSlice";
 import type { SuggestionSources } from "./suggestionTypes";
 import { SpotSuggestionServices } from "./spotSuggestionServices";
-import { recomputeSuggestions, useSpotSuggestions, type SpotSuggestions } from "./useSpotSuggestions";
+import { recomputeSuggestions, sharedSuggestionOutcome, useSpotSuggestions, type SpotSuggestions } from "./useSpotSuggestions";
 
 let queue: ManualAfterInteractions;
 let baseBuilds: number;
@@ -72,9 +72,12 @@ describe("the day's suggestions for a view", () => {
 
   it("compute once for two views, which share the outcome", () => {
     const { latest } = mount(2);
+    const before = sharedSuggestionOutcome().resolutions;
     expect(queue.pending()).toBe(2);
     act(() => queue.flush());
     expect(baseBuilds).toBe(1);
     expect(latest(1).report).toBe(latest(0).report);
+    // The shared outcome is the one both views show, resolved once.
+    expect(sharedSuggestionOutcome()).toEqual({ outcome: expect.objectContaining({ report: latest(0).report }), resolutions: before + 1 });
   });
 });

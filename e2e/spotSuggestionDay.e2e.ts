@@ -1,0 +1,229 @@
+// The day's suggestions on a Friday, with the theme cards turned on by the flag
+// service. A new user enters test mode, marks surah 18 and juz 30 on the
+// memorisation screen the home's invitation opens, and comes back to the day's
+// deck: the Friday card leads it. The outcome the home shares (read through the
+// app's read-only test probes) was drawn with the day seed of that user and date,
+// resolved once for what is now memorised, and each theme card's pool covers the
+// memorised part of its passages. A reload on the same day resolves once again,
+// to the same seed and the same pools. Pictures go to test-results/spot-suggestion-day/.
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { FEATURE_PAYLOAD_PATH } from "../src/native/apiPaths";
+import { DEFAULT_FLAG_PAYLOAD } from "../src/platform/flags/defaultFlagPayload";
+import type { SuggestionProbe } from "../src/app/testProbes";
+import { ayahToId, hashToId } from "../src/quran/ayahIds";
+import type { QuranRefRecord } from "../src/quran/quranRefs";
+import { getSurahInfo } from "../src/quran/surahInfo";
+import * as catalogue from "../src/spot-test/suggestions/curatedPassages";
+import type { CuratedPassage } from "../src/spot-test/suggestions/curatedPassages";
+import { hashString } from "../src/spot-test/suggestions/seededRandom";
+import { byTestId, centre, persistedUser, setTestClock, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { startRecitationRig, type RecitationRig } from "./recitationRig";
+
+const TIMEOUT = { timeout: 20_000 };
+const SHOTS = "test-results/spot-suggestion-day";
+const PASSWORD = "spot suggestion day password 1";
+const EMAIL = `spot.day.${Date.now()}@example.com`;
+const CARD_PREFIX = "spot-testing-suggestion-card-item-";
+const DAY_MS = 86_400_000;
+
+/** The flag service's answer: the packaged payload with the theme cards on for everyone. */
+const FLAGS = {
+  ...DEFAULT_FLAG_PAYLOAD,
+  features: { ...DEFAULT_FLAG_PAYLOAD.features, "spot-suggestion-theme-cards": { defaultValue: true } },
+};
+
+/** Noon of the next Friday in the machine's time zone, which the browser shares. */
+function nextFridayNoon(): Date {
+  const day = new Date();
+  day.setHours(12, 0, 0, 0);
+  do day.setTime(day.getTime() + DAY_MS);
+  while (day.getDay() !== 5);
+  day.setHours(12, 0, 0, 0);
+  return day;
+}
+
+const friday = nextFridayNoon();
+const clockOffset = friday.getTime() - Date.now();
+let rig: RecitationRig;
+let flags: Server;
+
+beforeAll(async () => {
+  flags = createServer((request, response) => {
+    const ok = request.url?.startsWith(FEATURE_PAYLOAD_PATH) ?? false;
+    response.writeHead(ok ? 200 : 404, { "Content-Type": "application/json", "Access-Control-Allow-Origin": "*" });
+    response.end(ok ? JSON.stringify(FLAGS) : "{}");
+  });
+  await new Promise<void>((resolve) => flags.listen(0, "127.0.0.1", resolve));
+  // The API server keeps the app's clock, so the change stamps it is sent are not ahead of its own time.
+  rig = await startRecitationRig({
+    clock: () => Date.now() + clockOffset,
+    settings: { FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}`, TEST_PROBES: "1" },
+  });
+}, 240_000);
+
+afterAll(async () => {
+  await rig?.close();
+  await new Promise((resolve) => flags?.close(resolve));
+});
+
+const page = () => rig.session.page;
+const el = (id: string) => page().locator(byTestId(id)).last();
+const tap = (id: string) => el(id).click();
+const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+
+/** Holds the action button until its menu opens and slides onto an item, as a finger does. */
+async function pickFromFabMenu(item: string): Promise<void> {
+  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
+  await page().mouse.move(trigger.x, trigger.y);
+  await page().mouse.down();
+  const target = el(`reader-fab-item-${item}`);
+  await target.waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page());
+  const at = centre((await target.boundingBox())!);
+  await page().mouse.move(at.x, at.y, { steps: 12 });
+  await page().mouse.up();
+}
+
+/** Marks one unit memorised on the memorisation screen: its tab, the row scrolled to, edit, tick, save. */
+async function markMemorized(tab: "surah" | "juz", unit: string): Promise<void> {
+  await tap(`memorization-tab-option-${tab}`);
+  const row = el(`memorization-quran-id-item-select-${unit}`);
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await page().mouse.move(195, 500);
+    await page().mouse.wheel(0, 600);
+    await row.waitFor({ state: "attached", timeout: 500 }).catch(() => undefined);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await tap("memorization-header-edit-icon");
+  await visible(`memorization-quran-id-item-checkbox-${unit}`);
+  await tap(`memorization-quran-id-item-checkbox-${unit}`);
+  await tap("memorization-save-button");
+  await el(`memorization-quran-id-item-checkbox-${unit}`).waitFor({ state: "hidden", ...TIMEOUT });
+}
+
+/** The card ids of the deck on screen, in order. */
+const deckIds = () =>
+  page()
+    .locator(`${byTestId("spot-testing-suggestion-deck")} [data-testid^="${CARD_PREFIX}"]`)
+    .evaluateAll((cards, prefix) => cards.map((card) => card.getAttribute("data-testid")!.slice(prefix.length)), CARD_PREFIX);
+
+const probe = () =>
+  page().evaluate(() => (window as unknown as { vesparoProbes: { spotSuggestions(): SuggestionProbe | null } }).vesparoProbes.spotSuggestions());
+
+/** The outcome once the home has drawn its deck of four and the page has settled. */
+async function settledOutcome(): Promise<SuggestionProbe> {
+  await visible("spot-testing-suggestion-deck");
+  await expect.poll(async () => (await deckIds()).length, TIMEOUT).toBe(4);
+  await waitForPaintedAndStill(page());
+  const settled = (await probe())!;
+  // A settled home resolves nothing further: its outcome stays as it is.
+  await waitForPaintedAndStill(page());
+  expect(await probe()).toEqual(settled);
+  return settled;
+}
+
+const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+// Surah 18 and juz 30 (78:1 to the end of the Quran), as ayah ids.
+const MEMORIZED = new Set([...range(ayahToId(18, 1), ayahToId(18, 110)), ...range(ayahToId(78, 1), 6236)]);
+
+/** A pool's ayah ids in order, and where each of its runs begins. */
+function poolIds(ref: QuranRefRecord): { ids: number[]; starts: number[] } {
+  const runs: readonly QuranRefRecord[] = ref.type === "QuranRefCollection" ? ref.quranRefs : [ref];
+  const spans = runs.map((run) =>
+    run.type === "QuranRange" ? range(hashToId(run.start.id), hashToId(run.end.id)) : [hashToId((run as { id: number }).id)],
+  );
+  return { ids: spans.flat(), starts: spans.map((span) => span[0]) };
+}
+
+/** The ayah ids the passages cover, each once, ascending. */
+const passageIds = (passages: readonly CuratedPassage[]) =>
+  [
+    ...new Set(passages.flatMap(({ surah, start = 1, end = getSurahInfo(surah).numAyahs }) => range(ayahToId(surah, start), ayahToId(surah, end)))),
+  ].sort((a, b) => a - b);
+
+/** Each theme card with its passages, by the card's id. */
+const THEME_CARDS: Record<string, readonly CuratedPassage[]> = {
+  classics: catalogue.classicsPassages,
+  lovedByAllah: catalogue.lovedByAllahPassages,
+  paradise: catalogue.paradisePassages,
+  duas: catalogue.duasPassages,
+  hereafter: catalogue.hereafterPassages,
+  mercyAndTawbah: catalogue.mercyAndTawbahPassages,
+  sabr: catalogue.sabrPassages,
+  tawakkul: catalogue.tawakkulPassages,
+  prophet: catalogue.prophetPassages,
+  shukr: catalogue.shukrPassages,
+};
+
+let firstDay: SuggestionProbe;
+let userId: string;
+
+it("on a Friday, leads the day's deck with the Friday card and resolves the theme cards over what is memorised of their passages", async () => {
+  await setTestClock(page(), friday.getTime());
+  await page().reload();
+  await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
+  await visible("quran-reader-container");
+  userId = String((await persistedUser(page())).id);
+  await waitForPaintedAndStill(page());
+  await pickFromFabMenu("test");
+  await visible("testing-mode-intro-continue");
+  await waitForPaintedAndStill(page());
+  await tap("testing-mode-intro-continue");
+  await visible("spot-testing-home");
+
+  // Nothing memorised yet: the invitation opens the memorisation screen.
+  await visible("spot-testing-memorization-prompt-card");
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-memorization-prompt-card");
+  await visible("memorization-tab-option-surah");
+  await markMemorized("surah", "Surah_18");
+  await markMemorized("juz", "Juz_30");
+  await tap("nav-back");
+
+  firstDay = await settledOutcome();
+  expect((await deckIds())[0]).toBe("fridayLight");
+  await shoot(page(), SHOTS, "friday-deck");
+
+  // Drawn with this user's seed for the day ("user|year-month-day", the month counted from 0); a Friday.
+  expect(firstDay.seed).toBe(hashString(`${userId}|${friday.getFullYear()}-${friday.getMonth()}-${friday.getDate()}`));
+  expect(firstDay.isFriday).toBe(true);
+  const resolved = new Map(firstDay.resolved.map((entry) => [entry.id, entry]));
+  // The Friday card offers all of surah 18.
+  expect(poolIds(resolved.get("fridayLight")!.ref).ids).toEqual(range(ayahToId(18, 1), ayahToId(18, 110)));
+
+  // Every theme card with a memorised ayah in its passages is resolved over what is memorised there,
+  // lengthened forwards through memorised ayahs only; the others are passed over as empty.
+  for (const [id, passages] of Object.entries(THEME_CARDS)) {
+    const memorizedHere = passageIds(passages).filter((ayah) => MEMORIZED.has(ayah));
+    const entry = resolved.get(id);
+    if (memorizedHere.length === 0) {
+      expect(entry, id).toBeUndefined();
+      expect(firstDay.skipped, id).toContainEqual({ id, reason: "empty" });
+      continue;
+    }
+    expect(entry, id).toBeDefined();
+    const { ids, starts } = poolIds(entry!.ref);
+    expect(
+      ids.every((ayah) => MEMORIZED.has(ayah)),
+      id,
+    ).toBe(true);
+    // Left out at most: the run that ends the Quran, too short to carry a question and with nothing after it to grow into.
+    const pooled = new Set(ids);
+    const missing = memorizedHere.filter((ayah) => !pooled.has(ayah));
+    expect(missing, id).toEqual(missing.length === 0 ? [] : range(6237 - missing.length, 6236));
+    for (const start of starts) expect(memorizedHere, `${id} run at ${start}`).toContain(start);
+  }
+  expect(rig.session.problems).toEqual([]);
+}, 300_000);
+
+it("after a reload on the same day, resolves once, to the same seed and the same pools", async () => {
+  await page().reload();
+  await visible("spot-testing-home");
+  const again = await settledOutcome();
+  expect(again.resolutions).toBe(1);
+  expect({ ...again, resolutions: 0 }).toEqual({ ...firstDay, resolutions: 0 });
+  expect((await deckIds())[0]).toBe("fridayLight");
+  expect(rig.session.problems).toEqual([]);
+}, 120_000);
