@@ -22,4 +22,4 @@ export { SpotSuggestionServices } from "./spotSuggestionServices";
 export type * from "./suggestionTypes";
 
 // What the day's shared outcome holds, for read-only inspection.
-export { sharedSuggestionOutcome, type SuggestionOutcome } from "./useSpotSuggestions";
+export { sharedSuggestionOutcome, type SuggestionOutcome } from "./sharedOutcome";

@@ -8,7 +8,8 @@ import { makeAppStore, signedInUser } from "../../../test/fixtures/appStore";
 import { suggestionUsed } from "../spotSuggestionUseSlice";
 import type { SuggestionSources } from "./suggestionTypes";
 import { SpotSuggestionServices } from "./spotSuggestionServices";
-import { recomputeSuggestions, sharedSuggestionOutcome, useSpotSuggestions, type SpotSuggestions } from "./useSpotSuggestions";
+import { sharedSuggestionOutcome } from "./sharedOutcome";
+import { recomputeSuggestions, useSpotSuggestions, type SpotSuggestions } from "./useSpotSuggestions";
 
 let queue: ManualAfterInteractions;
 let baseBuilds: number;

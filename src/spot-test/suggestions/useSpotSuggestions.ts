@@ -18,9 +18,8 @@ import { buildSuggestionBase, type SuggestionBaseInput } from "./suggestionBase"
 import { SUGGESTION_CARDS } from "./suggestionCards";
 import { ANONYMOUS_USER_KEY, arrangeSuggestions, resolveSuggestions, takeDeck } from "./suggestionEngine";
 import { SpotSuggestionServices } from "./spotSuggestionServices";
+import { noteResolvedOutcome, type SuggestionOutcome } from "./sharedOutcome";
 import type { ResolvedSuggestion, SuggestionBase, SuggestionReport, SuggestionSources } from "./suggestionTypes";
-
-export type SuggestionOutcome = { report: SuggestionReport; seed: number; isFriday: boolean };
 
 // ——— what the engine keeps for the life of the process ———
 
@@ -35,7 +34,6 @@ const cache: { reportKey: string | null; outcome: SuggestionOutcome | null; base
 let nextIdentity = 0;
 const identities = new WeakMap<object, number>();
 let nextMountSalt = Date.now();
-let resolutions = 0;
 
 /** A number per distinct input object, so a key changes exactly when an input is replaced. */
 function identityOf(value: object): number {
@@ -78,14 +76,11 @@ export function computeSuggestionsFor(
     cache.baseKey = baseKey;
   }
   const report = resolveSuggestions(SUGGESTION_CARDS, cache.base, seed, useCounts, { themeCards });
-  resolutions += 1;
   cache.reportKey = reportKey;
   cache.outcome = { report, seed, isFriday: cache.base.today.isFriday };
+  noteResolvedOutcome(cache.outcome);
   return cache.outcome;
 }
-
-/** The outcome every view shares now (null before the first), and how many times the cards were resolved since the app started. */
-export const sharedSuggestionOutcome = (): { outcome: SuggestionOutcome | null; resolutions: number } => ({ outcome: cache.outcome, resolutions });
 
 type SuggestionInputState = RootState;
 
