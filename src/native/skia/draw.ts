@@ -264,7 +264,8 @@ class Drawer {
     if (!trim) return path;
     const start = Math.min(Math.max(trim.start, 0), 1);
     const end = Math.min(Math.max(trim.end, 0), 1);
-    if (end <= start) return null;
+    // A fraction that is not a number (a ring of 0 of 0) keeps nothing, as an empty trim does.
+    if (!(end > start)) return null;
     if (start === 0 && end === 1) return path;
     const cut = path.makeTrimmed(start, end, false);
     return cut ? this.keep(cut) : null;

@@ -39,7 +39,8 @@ export function measurePath(path: Path | PathData | string): PathMeasure {
 export function trimPath(path: Path | PathData | string, start: number, end: number): Path {
   const from = Math.min(Math.max(start, 0), 1);
   const to = Math.min(Math.max(end, 0), 1);
-  if (to <= from) return new Path();
+  // A fraction that is not a number keeps nothing, as an empty trim does.
+  if (!(to > from)) return new Path();
   return withNative(path, (native) => {
     if (from === 0 && to === 1) return Path.fromSvg(native.toSVGString());
     const trimmed = native.makeTrimmed(from, to, false);
