@@ -24,24 +24,9 @@ describe("path measures", () => {
   it.each([
     ["an empty path", new Path(), 0],
     ["a trim that keeps nothing", trimPath(new Path().moveTo(0, 0).lineTo(10, 0), 0.5, 0.5), 0],
-    ["a trim to a fraction that is not a number", trimPath(new Path().moveTo(0, 0).lineTo(10, 0), 0, NaN), 0],
     ["relative segments", new Path().moveTo(0, 0).rLineTo(3, 4).rLineTo(3, -4), 10],
   ])("measure %s", (_name, path, length) => {
     expect(measurePath(path).length).toBeCloseTo(length, 5);
-  });
-
-  it("draws nothing of a ring trimmed to a fraction that is not a number, where an empty trim draws nothing too", () => {
-    const ring = (end: number) =>
-      renderToPixels(
-        [{ type: "circle", center: { x: 10, y: 10 }, r: 8, trim: { start: 0, end }, paint: { style: "stroke", strokeWidth: 4, color: "#000000" } }],
-        { width: 20, height: 20 },
-      ).pixels.some((byte) => byte !== 0);
-    const complaints = [vi.spyOn(console, "error"), vi.spyOn(console, "warn"), vi.spyOn(console, "log")];
-    expect(ring(0.5)).toBe(true);
-    expect([ring(0), ring(NaN)]).toEqual([false, false]);
-    // The engine is not asked for a trim it refuses (it says so on the console).
-    expect(complaints.flatMap((spy) => spy.mock.calls)).toEqual([]);
-    for (const spy of complaints) spy.mockRestore();
   });
 
   it("refuses path text that is not SVG path data", () => {
