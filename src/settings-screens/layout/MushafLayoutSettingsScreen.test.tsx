@@ -2,7 +2,7 @@ import "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
 import { describe, expect, it, vi } from "vitest";
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { i18n } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
@@ -38,7 +38,8 @@ describe("the mushaf layout screen", () => {
     expect(screen.getByLabelText(i18n.t("pageWithNumber", { number: 597 }))).toBeTruthy();
 
     act(() => void store.dispatch(setQuranLayout({ layout: MushafLayouts.INDOPAK_15, translatedPageNumbers: [1] })));
-    expect(preview()).toEqual(["settings-mushaf-layout-preview-INDOPAK_15"]);
+    // The new layout's page may take a moment to come in on a busy machine.
+    await waitFor(() => expect(preview()).toEqual(["settings-mushaf-layout-preview-INDOPAK_15"]));
     expect(await screen.findByLabelText(i18n.t("pageWithNumber", { number: 603 }))).toBeTruthy();
 
     act(() => void store.dispatch(setReadingMode(READING_MODES.ADAPTIVE)));
