@@ -1,5 +1,6 @@
 import { configureStore, type ConfigureStoreOptions } from "@reduxjs/toolkit";
 import { persistReducer, persistStore } from "redux-persist";
+import { holdRestartsFor, onRestartRequested } from "#/native/appRestart";
 import { createMemorizationStorageListener } from "#/memorization";
 import { restoreMemorizationStats } from "#/memorization";
 import { createCredentialsListener } from "#/platform/user/credentialsListener";
@@ -80,6 +81,9 @@ export const persistor = persistStore(store, null, () => {
   restored = true;
   for (const run of onRestored.splice(0)) run();
 });
+// Persistence writes changed slices on a timer; a restart first writes what is still
+// waiting (a language picked a moment before), so the next start reads it back.
+onRestartRequested(() => holdRestartsFor(persistor.flush()));
 
 export type AppStore = typeof store;
 export type RootState = ReturnType<typeof store.getState>;
