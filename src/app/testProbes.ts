@@ -17,6 +17,8 @@ export type TestProbes = {
   startupPhase(): string;
   /** The spot tests stored in the user database, oldest first, as they were saved. */
   savedSpotTests(): Promise<unknown[]>;
+  /** The running spot test's round on the card (its number, whether it has started and ended), or null outside a test. */
+  spotTestRound(): { number: number; isStarted: boolean; isCompleted: boolean } | null;
 };
 
 export function installTestProbes(store: { getState(): RootState }, services: Pick<SrsServices, "srsOverview">): void {
@@ -34,5 +36,10 @@ export function installTestProbes(store: { getState(): RootState }, services: Pi
     srsSettings: () => structuredClone(store.getState().srsSettings),
     startupPhase: () => store.getState().app.startupPhase,
     savedSpotTests: () => getJsonDataAsync("SELECT data FROM spotTest ORDER BY createdAt, id"),
+    spotTestRound: () => {
+      const { curRoundNumber, rounds } = store.getState().spotTestState;
+      const round = curRoundNumber > 0 ? rounds[curRoundNumber - 1] : undefined;
+      return round ? { number: curRoundNumber, isStarted: round.startedAt !== undefined, isCompleted: round.isCompleted } : null;
+    },
   };
 }
