@@ -3,11 +3,19 @@
 // pops up above the tap point and floats away as it fades, the next word uncovers in
 // the peeked colour, and each peek counts as a mistake of the round. Two quick double
 // taps peek two words; the double is told of each as its own peeked-words mistake.
+// Then a round recited with a wrong word and a peek fails: the result scrim and the
+// ring show, the next question comes on its own once the ring has run its 3000 ms,
+// the round's bar is red, and after a reload the stored test keeps the round failed.
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { DARK_COLORS, LIGHT_COLORS } from "../src/ui/theme/legacyColors";
-import { byTestId, centre, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { loadAyahTexts } from "../src/quran/ayahTexts";
+import { byTestId, centre, seriousAccessibilityViolationsIn, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { recitedSurahOnRepeat } from "./recitationSynthesis";
 
 const TIMEOUT = { timeout: 20_000 };
 const SHOTS = "test-results/spot-test-peek";
@@ -17,7 +25,11 @@ const EMAIL = `spot.peek.${Date.now()}@example.com`;
 let rig: RecitationRig;
 
 beforeAll(async () => {
-  rig = await startRecitationRig({ settings: { TEST_PROBES: "1" } });
+  await loadAyahTexts();
+  rig = await startRecitationRig({
+    microphone: recitedSurahOnRepeat(mkdtempSync(join(tmpdir(), "spot-peek-e2e-")), 1, [1, 2, 3, 4, 5, 6, 7], 8),
+    settings: { TEST_PROBES: "1" },
+  });
 }, 240_000);
 
 afterAll(async () => {
@@ -138,5 +150,56 @@ it("peeks a word by double-tapping the question text: the eye pops up, the word 
   expect(added.map((frame) => (frame.data as { mistakeType: string }).mistakeType)).toEqual(["PEEKED_WORDS", "PEEKED_WORDS", "PEEKED_WORDS"]);
   const words = added.map((frame) => JSON.stringify((frame.data as { positions: unknown }).positions));
   expect(new Set(words).size).toBe(3);
+  expect(rig.session.problems).toEqual([]);
+}, 240_000);
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
+const roundBar = (n: number) =>
+  page().evaluate((i) => getComputedStyle(document.querySelectorAll('[data-testid="spot-testing-round-bar"]')[i]).backgroundColor, n - 1);
+const opacityOf = (id: string) => el(id).evaluate((node) => Number(getComputedStyle(node).opacity));
+
+it("fails a round recited with a wrong word and a peek: the red scrim and the ring, then the next question on its own; the stored test keeps it", async () => {
+  await visible("spot-testing-current-range-footer");
+  await waitForPaintedAndStill(page());
+  // The double walks the round's words, the second of them wrong.
+  rig.double.arm("*", { steps: [], walk: { mistakes: [{ round: 1, word: 2, mistakeType: "INCORRECT_WORDS" }] } });
+  await tap("reader-mic-fab");
+  await visible("spot-testing-question-card");
+  await expect.poll(round, TIMEOUT).toEqual({ number: 1, isStarted: true, isCompleted: false });
+  const text = (await el("spot-testing-question-text").boundingBox())!;
+  await page().mouse.dblclick(text.x + text.width / 2, text.y + text.height / 2);
+
+  // Graded with its two mistakes: the result scrim in full, the ring, and the round's bar red.
+  await expect.poll(round, { timeout: 60_000 }).toEqual({ number: 1, isStarted: true, isCompleted: true });
+  await visible("spot-testing-result-ring");
+  const ringShown = Date.now();
+  await expect.poll(() => opacityOf("spot-testing-card-overlay-result-scrim"), TIMEOUT).toBe(1);
+  expect(Number(await el("spot-testing-question-footer-mistakes-pill").textContent())).toBe(2);
+  expect(await roundBar(1)).toBe(rgb(LIGHT_COLORS.colorMistakeWord));
+  await shoot(page(), SHOTS, "failed-round");
+  expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-screen"))).toEqual([]);
+
+  // Nothing pressed: once the ring has run, round 2 is dealt.
+  await expect.poll(async () => (await round())?.number, TIMEOUT).toBe(2);
+  expect(Date.now() - ringShown).toBeGreaterThanOrEqual(2500);
+  expect(await roundBar(1)).toBe(rgb(LIGHT_COLORS.colorMistakeWord));
+  expect(await roundBar(2)).not.toBe(await roundBar(1));
+
+  // Round 2 is recited past its start, so a pause keeps the test; the stop ends it.
+  await expect.poll(() => el("reader-mic-fab").locator("[data-icon]").getAttribute("data-icon"), TIMEOUT).toBe("pause");
+  await tap("reader-mic-fab");
+  await visible("spot-testing-footer-end-game");
+  await tap("spot-testing-footer-end-game");
+  await visible("spot-testing-footer-stage-game_result");
+
+  await page().reload();
+  await visible("spot-testing-current-range-footer");
+  type StoredRound = { isCompleted: boolean; isSkipped: boolean; isSuccessful: boolean };
+  const stored = (await page().evaluate(() =>
+    (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests(),
+  )) as { roundScores: boolean[]; state: { rounds: StoredRound[] } }[];
+  expect(stored).toHaveLength(1);
+  expect(stored[0].roundScores[0]).toBe(false);
+  expect(stored[0].state.rounds[0]).toMatchObject({ isCompleted: true, isSkipped: false, isSuccessful: false });
   expect(rig.session.problems).toEqual([]);
 }, 240_000);
