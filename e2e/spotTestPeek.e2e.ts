@@ -123,8 +123,10 @@ it("peeks a word by double-tapping the question text: the eye pops up, the word 
   await followEye();
   await page().mouse.dblclick(at.x, at.y);
   await expect.poll(mistakesPill, TIMEOUT).toBe("1");
-  // The eye showed in full above the tap point, then faded out.
-  await expect.poll(async () => (await eyeSeen()).maxOpacity, TIMEOUT).toBeGreaterThan(0.9);
+  // A double tap is a peek, not a text selection.
+  expect(await page().evaluate(() => document.getSelection()?.toString() ?? "")).toBe("");
+  // The eye showed above the tap point (frames sample its 300 ms rise and fall), then faded out.
+  await expect.poll(async () => (await eyeSeen()).maxOpacity, TIMEOUT).toBeGreaterThan(0.5);
   await expect.poll(async () => (await eyeSeen()).lastOpacity, TIMEOUT).toBe(0);
   const { centre: eyeAt } = await eyeSeen();
   expect(Math.abs(eyeAt!.x - at.x)).toBeLessThan(4);
@@ -168,6 +170,7 @@ it("fails a round recited with a wrong word and a peek: the red scrim and the ri
   await expect.poll(round, TIMEOUT).toEqual({ number: 1, isStarted: true, isCompleted: false });
   const text = (await el("spot-testing-question-text").boundingBox())!;
   await page().mouse.dblclick(text.x + text.width / 2, text.y + text.height / 2);
+  expect(await page().evaluate(() => document.getSelection()?.toString() ?? "")).toBe("");
 
   // Graded with its two mistakes: the result scrim in full, the ring, and the round's bar red.
   await expect.poll(round, { timeout: 60_000 }).toEqual({ number: 1, isStarted: true, isCompleted: true });

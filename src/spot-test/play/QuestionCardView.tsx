@@ -2,7 +2,7 @@
 // hidden words under bars, scrolled to keep the reveal point in the middle, with the taps,
 // the prompt, the overlay and the progress bar over it.
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from "react-native";
 import { Animated, Easing, runOnJS, useSharedValue, withTiming, type SharedValue } from "#/native/animation";
 import { GestureDetector } from "#/native/gestures";
 import { Blur, Canvas, Group, Paragraph, type SkParagraph } from "#/native/skia";
@@ -250,8 +250,11 @@ export function QuestionCardView(props: QuestionCardViewProps) {
   );
 }
 
+// Taps on the card peek and open words: on the web a double click would select its texts instead.
+const NO_SELECT = { userSelect: "none" } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  card: { flex: 1, alignSelf: "stretch", borderRadius: CARD_RADIUS, overflow: "hidden" },
+  card: { flex: 1, alignSelf: "stretch", borderRadius: CARD_RADIUS, overflow: "hidden", ...NO_SELECT },
   area: { flex: 1 },
   toast: { position: "absolute", left: scaleUnit(16), right: scaleUnit(16), bottom: scaleUnit(90), alignItems: "center", zIndex: 5 },
 });
