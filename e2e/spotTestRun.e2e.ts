@@ -10,7 +10,8 @@
 // second saved range is dragged above the first, the first is deleted after the
 // in-app confirmation, and a reload keeps the one left. The flag service
 // turns the result insight and the memorisation editor on; the analytics endpoint
-// keeps what the app posts, where each finished test's insight is recorded once.
+// keeps what the app posts, where each finished test's insight is recorded once; after
+// a reload both tests are stored with their rounds.
 // Pictures go to test-results/spot-test-run/.
 import { mkdtempSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -96,6 +97,7 @@ beforeAll(async () => {
     settings: {
       FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}`,
       ANALYTICS_URL: `http://127.0.0.1:${(analyticsServer.address() as AddressInfo).port}/events`,
+      TEST_PROBES: "1",
     },
   });
 }, 240_000);
@@ -272,6 +274,19 @@ it("runs a three-question test from the saved range to its final score and insig
   expect(Object.values(insightEventsByTest())).toEqual([1, 1]);
   expect(insightEventsByTest()[firstTest]).toBe(1);
   expect(rig.ended.length).toBeGreaterThanOrEqual(2);
+
+  // After a reload both tests are stored with their rounds, read through the app's query layer; no insight is recorded again.
+  await page().reload();
+  await visible("spot-testing-home");
+  const stored = (await page().evaluate(() =>
+    (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests(),
+  )) as { id: string; roundScores: boolean[] }[];
+  expect(stored.map((test) => test.roundScores)).toEqual([
+    [true, false, true],
+    [true, true, true],
+  ]);
+  expect(Object.keys(insightEventsByTest()).sort()).toEqual(stored.map((test) => test.id).sort());
+  expect(Object.values(insightEventsByTest())).toEqual([1, 1]);
   expect(rig.session.problems).toEqual([]);
 }, 400_000);
 
