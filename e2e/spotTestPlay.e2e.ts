@@ -4,8 +4,8 @@
 // walks each round's words as the app asks for them. Round 1 passes (the streak
 // rises), the next pill skips round 2 (the score falls), round 3 passes (the score
 // rises again), a swipe of its card skips round 4, and round 5 is paused, resumed,
-// paused again and ended with the stop. After a reload the stored test holds round 1
-// as passed and the range pills still name the chosen range; a changed selection
+// paused again and ended with the stop. After a reload the stored test holds rounds 1
+// and 3 as passed and 2 and 4 as skipped, and the range pills still name the chosen range; a changed selection
 // closed with back asks in the in-app dialog before it is thrown away.
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -194,7 +194,8 @@ it("chooses the range on the spinner, passes and skips rounds, pauses, resumes a
   // After a reload the stored test still holds the rounds as they were graded: 1 and 3 passed.
   await page().reload();
   await visible("spot-testing-current-range-footer");
-  type Stored = { roundScores: boolean[]; score: number; settings: { range: unknown } };
+  type StoredRound = { isCompleted: boolean; isSkipped: boolean; isSuccessful: boolean };
+  type Stored = { roundScores: boolean[]; score: number; settings: { range: unknown }; state: { rounds: StoredRound[] } };
   const stored = (await page().evaluate(() =>
     (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests(),
   )) as Stored[];
@@ -203,6 +204,14 @@ it("chooses the range on the spinner, passes and skips rounds, pauses, resumes a
   expect(record.roundScores.slice(0, 4)).toEqual([true, false, true, false]);
   expect(record.roundScores.slice(4).every((passed) => !passed)).toBe(true);
   expect(record.score).toBeCloseTo(2 / record.roundScores.length);
+  // The passes were recited to their end; the next pill's and the swipe's rounds are kept as skipped, not failed by mistakes.
+  const outcome = ({ isCompleted, isSkipped, isSuccessful }: StoredRound) => ({ isCompleted, isSkipped, isSuccessful });
+  expect(record.state.rounds.slice(0, 4).map(outcome)).toEqual([
+    { isCompleted: true, isSkipped: false, isSuccessful: true },
+    { isCompleted: true, isSkipped: true, isSuccessful: false },
+    { isCompleted: true, isSkipped: false, isSuccessful: true },
+    { isCompleted: true, isSkipped: true, isSuccessful: false },
+  ]);
   expect(record.settings.range).toMatchObject({ type: "QuranRange", start: { id: 1 }, end: { id: 1 } });
   // The home's pills still name the chosen range.
   await expect.poll(() => el("spot-testing-mode-picker-range").textContent(), TIMEOUT).toContain("Al-Fatihah");

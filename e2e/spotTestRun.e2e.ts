@@ -9,8 +9,10 @@
 // surah 1 on the memorisation editor that the memorisation row opens; after it a
 // second saved range is dragged above the first, the first is deleted after the
 // in-app confirmation, and a reload keeps the one left. The flag service
-// turns the result insight and the memorisation editor on. Pictures go to
-// test-results/spot-test-run/.
+// turns the result insight and the memorisation editor on; the analytics endpoint
+// keeps what the app posts, where each finished test's insight is recorded once; after
+// a reload both tests are stored with their rounds.
+// Pictures go to test-results/spot-test-run/.
 import { mkdtempSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -45,6 +47,21 @@ const EMAIL = `spot.run.${Date.now()}@example.com`;
 
 let rig: RecitationRig;
 let flags: Server;
+let analyticsServer: Server;
+// Analytics events the app posted, from its start.
+const analytics: { event: string; properties: Record<string, unknown> }[] = [];
+const INSIGHT_SHOWN = "Spot Testing Insight Shown";
+/** The insight events posted for each test, by its id. */
+const insightEventsByTest = () =>
+  analytics
+    .filter((entry) => entry.event === INSIGHT_SHOWN)
+    .reduce(
+      (counts, entry) => {
+        const id = String(entry.properties["Spot Test ID"]);
+        return { ...counts, [id]: (counts[id] ?? 0) + 1 };
+      },
+      {} as Record<string, number>,
+    );
 
 /** The flag service's answer: the packaged payload with the result insight and the memorisation editor on for everyone. */
 const FLAGS = {
@@ -64,15 +81,31 @@ beforeAll(async () => {
     response.end(ok ? JSON.stringify(FLAGS) : "{}");
   });
   await new Promise<void>((resolve) => flags.listen(0, "127.0.0.1", resolve));
+  analyticsServer = createServer((request, response) => {
+    response.setHeader("Access-Control-Allow-Origin", "*");
+    response.setHeader("Access-Control-Allow-Headers", "Content-Type");
+    let body = "";
+    request.on("data", (chunk: Buffer) => (body += chunk.toString()));
+    request.on("end", () => {
+      if (request.method === "POST") analytics.push(JSON.parse(body) as (typeof analytics)[number]);
+      response.writeHead(204).end();
+    });
+  });
+  await new Promise<void>((resolve) => analyticsServer.listen(0, "127.0.0.1", resolve));
   rig = await startRecitationRig({
     microphone: recitedSurahOnRepeat(mkdtempSync(join(tmpdir(), "spot-test-run-e2e-")), 1, [1, 2, 3, 4, 5, 6, 7]),
-    settings: { FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}` },
+    settings: {
+      FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}`,
+      ANALYTICS_URL: `http://127.0.0.1:${(analyticsServer.address() as AddressInfo).port}/events`,
+      TEST_PROBES: "1",
+    },
   });
 }, 240_000);
 
 afterAll(async () => {
   await rig?.close();
   await new Promise((resolve) => flags?.close(resolve));
+  await new Promise((resolve) => analyticsServer?.close(resolve));
 });
 
 const page = () => rig.session.page;
@@ -210,6 +243,17 @@ it("runs a three-question test from the saved range to its final score and insig
     sentence,
   ).toBe(true);
   await shoot(page(), SHOTS, "insight", byTestId("spot-test-insight"));
+  // The insight seen is recorded for this test.
+  await expect.poll(() => Object.values(insightEventsByTest()), TIMEOUT).toEqual([1]);
+  const [firstTest] = Object.keys(insightEventsByTest());
+  const [shown] = analytics.filter((entry) => entry.event === INSIGHT_SHOWN);
+  expect(shown.properties).toMatchObject({ "Spot Test Mode": "Revision", "Insight Is Fallback": expect.any(Boolean) });
+  // It names the insight on screen.
+  const nameKey = shown.properties["Insight Is Fallback"]
+    ? "spotTestInsightNameFallback"
+    : `spotTestInsightName${String(shown.properties["Insight Id"]).replace(/^./, (c) => c.toUpperCase())}`;
+  expect(uiStringsEn, nameKey).toHaveProperty(nameKey);
+  expect(title).toContain(uiStringsEn[nameKey as keyof typeof uiStringsEn]);
   expect(await seriousAccessibilityViolations(page()), "final result").toEqual([]);
   // The goal was reached: replay and done.
   expect(await el("spot-testing-final-score-replay").textContent()).toContain(uiStringsEn.spotTestReplay);
@@ -222,10 +266,27 @@ it("runs a three-question test from the saved range to its final score and insig
   await el("spot-testing-final-result").waitFor({ state: "visible", ...PLAY_TIMEOUT });
   await expect.poll(async () => await el("spot-test-final-percentage").textContent(), TIMEOUT).toContain("100");
   await waitForPaintedAndStill(page());
+  // The replay's own insight is recorded once for it; the first test's stays at one, through the replay's result and the way home.
+  await expect.poll(() => Object.keys(insightEventsByTest()).length, TIMEOUT).toBe(2);
   await tap("spot-testing-final-score-done");
   await el("spot-testing-final-result").waitFor({ state: "detached", ...TIMEOUT });
   await visible("spot-testing-home");
+  expect(Object.values(insightEventsByTest())).toEqual([1, 1]);
+  expect(insightEventsByTest()[firstTest]).toBe(1);
   expect(rig.ended.length).toBeGreaterThanOrEqual(2);
+
+  // After a reload both tests are stored with their rounds, read through the app's query layer; no insight is recorded again.
+  await page().reload();
+  await visible("spot-testing-home");
+  const stored = (await page().evaluate(() =>
+    (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests(),
+  )) as { id: string; roundScores: boolean[] }[];
+  expect(stored.map((test) => test.roundScores)).toEqual([
+    [true, false, true],
+    [true, true, true],
+  ]);
+  expect(Object.keys(insightEventsByTest()).sort()).toEqual(stored.map((test) => test.id).sort());
+  expect(Object.values(insightEventsByTest())).toEqual([1, 1]);
   expect(rig.session.problems).toEqual([]);
 }, 400_000);
 

@@ -34,6 +34,8 @@ export type TestProbes = {
   savedSpotTests(): Promise<unknown[]>;
   /** The day's suggestions the home shows, or null before they were first resolved. */
   spotSuggestions(): SuggestionProbe | null;
+  /** The running spot test's round on the card (its number, whether it has started and ended), or null outside a test. */
+  spotTestRound(): { number: number; isStarted: boolean; isCompleted: boolean } | null;
 };
 
 export function installTestProbes(store: { getState(): RootState }, services: Pick<SrsServices, "srsOverview">): void {
@@ -61,6 +63,11 @@ export function installTestProbes(store: { getState(): RootState }, services: Pi
         skipped: outcome.report.skipped,
         resolutions,
       });
+    },
+    spotTestRound: () => {
+      const { curRoundNumber, rounds } = store.getState().spotTestState;
+      const round = curRoundNumber > 0 ? rounds[curRoundNumber - 1] : undefined;
+      return round ? { number: curRoundNumber, isStarted: round.startedAt !== undefined, isCompleted: round.isCompleted } : null;
     },
   };
 }

@@ -23,4 +23,9 @@ export type { NuxKey, WithNux } from "./nuxSlice";
 export { readerFabEducation } from "./readerFabEducation";
 export { default as spotlightEducation } from "./spotlightEducationSlice";
 export { useFabEducationLifecycle } from "./useFabEducationLifecycle";
-export { SPOTLIGHT_STEP, SpotlightTarget } from "./SpotlightTarget";
+export { SpotlightTarget } from "./SpotlightTarget";
+
+// ——— spotlight tours ———
+export { selectSpotlightEducation, spotlightEducationEnded } from "./spotlightEducationSlice";
+export { EDIT_MEMORIZATION_MENU_STEP, SPOTLIGHT_EDUCATION, SPOTLIGHT_STEP, SpotlightEducation, type SpotlightTourStep } from "./spotlightTours";
+export { startSpotlightEducationIfUnseen, type SpotlightStartState } from "./startSpotlightEducation";

@@ -1,8 +1,8 @@
 // The face of one round: the question's text on a canvas, blurred until the round starts,
 // hidden words under bars, scrolled to keep the reveal point in the middle, with the taps,
 // the prompt, the overlay and the progress bar over it.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from "react-native";
 import { Animated, Easing, runOnJS, useSharedValue, withTiming, type SharedValue } from "#/native/animation";
 import { GestureDetector } from "#/native/gestures";
 import { Blur, Canvas, Group, Paragraph, type SkParagraph } from "#/native/skia";
@@ -133,10 +133,33 @@ function useCardTint(outcome: boolean | undefined) {
       };
 }
 
+/**
+ * The card's tint behind the text, on canvases of their own. Kept apart from the text so
+ * that a reveal, which redraws the text every recognised word, leaves them as they are.
+ */
+const CardTint = memo(function CardTint({ outcome }: { outcome: boolean | undefined }) {
+  const dark = useIsDark();
+  const tint = useCardTint(outcome);
+  return (
+    <>
+      {tint.linear && !dark ? <GradientBackground colors={tint.linear} style={StyleSheet.absoluteFill} /> : null}
+      <GradientBackground
+        type="radial"
+        colors={tint.radial}
+        positions={RADIAL_POSITIONS}
+        radius={RADIAL_RADIUS}
+        radiusScale={1.5}
+        style={StyleSheet.absoluteFill}
+      />
+    </>
+  );
+});
+const RADIAL_POSITIONS = [0.5, 1];
+const RADIAL_RADIUS = { x: 0.6, y: 0.5 };
+
 export function QuestionCardView(props: QuestionCardViewProps) {
   const { hintStartWordId, hintEndWordId, testEndWordId, hintsVisible, roundStarted, resultShowing, outcome } = props;
   const colors = useThemeColors();
-  const dark = useIsDark();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -179,18 +202,9 @@ export function QuestionCardView(props: QuestionCardViewProps) {
   });
   const scrolled = useRef(props.onQuestionScrolled);
   scrolled.current = props.onQuestionScrolled;
-  const tint = useCardTint(resultShowing ? outcome : undefined);
   return (
     <View style={[styles.card, { backgroundColor: colors.colorSpotTestingCardBackground }]} testID="spot-testing-question-card">
-      {tint.linear && !dark ? <GradientBackground colors={tint.linear} style={StyleSheet.absoluteFill} /> : null}
-      <GradientBackground
-        type="radial"
-        colors={tint.radial}
-        positions={[0.5, 1]}
-        radius={{ x: 0.6, y: 0.5 }}
-        radiusScale={1.5}
-        style={StyleSheet.absoluteFill}
-      />
+      <CardTint outcome={resultShowing ? outcome : undefined} />
       {props.header}
       <View style={styles.area} onLayout={onLayout}>
         <Canvas style={StyleSheet.absoluteFill}>
@@ -236,8 +250,11 @@ export function QuestionCardView(props: QuestionCardViewProps) {
   );
 }
 
+// Taps on the card peek and open words: on the web a double click would select its texts instead.
+const NO_SELECT = { userSelect: "none" } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  card: { flex: 1, alignSelf: "stretch", borderRadius: CARD_RADIUS, overflow: "hidden" },
+  card: { flex: 1, alignSelf: "stretch", borderRadius: CARD_RADIUS, overflow: "hidden", ...NO_SELECT },
   area: { flex: 1 },
   toast: { position: "absolute", left: scaleUnit(16), right: scaleUnit(16), bottom: scaleUnit(90), alignItems: "center", zIndex: 5 },
 });

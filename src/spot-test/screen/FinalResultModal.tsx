@@ -11,6 +11,7 @@ import { QURAN_READER_FOOTER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
 import { FinalScoreHeader } from "../result/FinalScoreHeader";
 import { RoundMistakes } from "../result/RoundMistakes";
 import { FinalScoreScreen, type FinalScoreHeaderSlot } from "../results/FinalScoreScreen";
+import { promptToMarkMemorizationIfEmpty } from "../promptToMarkMemorization";
 import { resetSpotTestSession } from "../spotTestStateSlice";
 
 const renderHeader: FinalScoreHeaderSlot = (props) => <FinalScoreHeader {...props} />;
@@ -26,7 +27,9 @@ export function FinalResultModal() {
     Haptics.selection();
     logTapped("Spot Testing Result Close");
     dispatch(resetSpotTestSession());
+    dispatch(promptToMarkMemorizationIfEmpty());
   };
+  const afterFinish = () => dispatch(promptToMarkMemorizationIfEmpty());
   return (
     <ModalLayer
       isVisible
@@ -50,6 +53,7 @@ export function FinalResultModal() {
       >
         <FinalScoreScreen
           onClose={onClose}
+          afterFinish={afterFinish}
           renderHeader={renderHeader}
           renderRoundMistakes={(round, isFirst) => <RoundMistakes roundNumber={round.roundNumber} sessions={round.sessions} isFirst={isFirst} />}
         />

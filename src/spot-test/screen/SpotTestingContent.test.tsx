@@ -112,17 +112,27 @@ describe("the spot-testing content", () => {
     expect(getRecordedEvents().map((e) => e.name)).toContain("Spot Testing Mode Exited");
   });
 
-  it("closing the final result resets the test and returns home", () => {
-    const { store } = show({
+  it.each([
+    ["closing", TEST_IDS.SPOT_TESTING.FINAL_RESULT_CLOSE, "Spot Testing Result Close Tapped"],
+    ["done on", "spot-testing-final-score-done", "Spot Testing Result Done Tapped"],
+  ])("%s the final result resets the test, returns home, then prompts a user with nothing memorised", (_, button, tapped) => {
+    const { store, types } = show({
       id: "t",
       curRoundNumber: 1,
       rounds: [round({ startedAt: 1, completedAt: 2, isCompleted: true, isSuccessful: true })],
       endedAt: 3,
     });
     expect(screen.getByTestId("spot-test-final-percentage").textContent).toContain("100");
-    act(() => void fireEvent.click(screen.getByTestId(TEST_IDS.SPOT_TESTING.FINAL_RESULT_CLOSE)));
+    act(() => void fireEvent.click(screen.getByTestId(button)));
     expect(store.getState().spotTestState).toEqual(spotTestStateInitialState);
-    expect(getRecordedEvents().map((e) => e.name)).toContain("Spot Testing Result Close Tapped");
     expect(screen.getByTestId("spot-testing-home")).toBeTruthy();
+    // The memorisation tour starts on the home once the test is reset.
+    const reset = types().indexOf("spotTestState/resetSpotTestSession");
+    expect(reset).toBeGreaterThanOrEqual(0);
+    expect(types().indexOf("spotlightEducation/spotlightEducationStarted")).toBeGreaterThan(reset);
+    expect(store.getState().spotlightEducation).toMatchObject({ education: "EDIT_MEMORIZATION", stepIndex: 0 });
+    const names = getRecordedEvents().map((e) => e.name);
+    expect(names.indexOf("Spot Testing Mark Memorization Prompted")).toBeGreaterThan(names.indexOf(tapped));
+    expect(names.filter((name) => name === "Spot Testing Mark Memorization Prompted")).toHaveLength(1);
   });
 });
