@@ -1,10 +1,21 @@
 import type { ReactNode } from "react";
+import { useStore } from "react-redux";
+import type { UnknownAction } from "@reduxjs/toolkit";
+import type { RootState } from "#/app/store/store";
 import { logToggled } from "#/platform/analytics/analytics";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { i18n } from "#/platform/localization/i18n";
 import { Card, SettingDescription, SettingTitle, TouchableOptionToggle } from "#/ui/legacy";
 
-/** One alert switch: its value, what a press logs, and the change it makes. */
-export type AlertSwitch = { kind: "sound" | "haptic"; value: boolean; event: string; testId: string; description: string; onToggle: () => void };
+/** One alert switch: where its value is read, what a press logs, and the change it makes from the value it finds. */
+export type AlertSwitch = {
+  kind: "sound" | "haptic";
+  select: (state: RootState) => boolean;
+  toggle: (isOn: boolean) => UnknownAction;
+  event: string;
+  testId: string;
+  description: string;
+};
 
 const LOOKS = {
   sound: { icon: "volume-up", title: "enableCorrectionAudio" },
@@ -14,6 +25,9 @@ const LOOKS = {
 /** A section of one alert switch, titled "sound" or "haptic", with the rows that follow it and its description. */
 export function AlertSwitchCard({ alert, children }: { alert: AlertSwitch; children?: ReactNode }) {
   const look = LOOKS[alert.kind];
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const value = useAppSelector(alert.select);
   return (
     <>
       <SettingTitle title={i18n.t(alert.kind)} />
@@ -21,11 +35,13 @@ export function AlertSwitchCard({ alert, children }: { alert: AlertSwitch; child
         <TouchableOptionToggle
           title={i18n.t(look.title)}
           icon={look.icon}
-          value={alert.value}
+          value={value}
           onPress={() => {
-            // The event reports the state after the press.
-            logToggled(alert.event, { Enabled: !alert.value });
-            alert.onToggle();
+            // Read at the press, not from the last drawing, so presses in quick succession each flip it;
+            // the event reports the state after the press.
+            const isOn = alert.select(store.getState());
+            logToggled(alert.event, { Enabled: !isOn });
+            dispatch(alert.toggle(isOn));
           }}
           testId={alert.testId}
         />

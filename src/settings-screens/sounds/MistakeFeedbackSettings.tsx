@@ -2,7 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from "@react-navigat
 import { i18n } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
-import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import { EducationCard } from "#/settings";
 import { DividerLine, SettingsSurfaceBackground, TouchableOption } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -23,7 +23,6 @@ const IDS = TEST_IDS.SETTINGS;
 /** How a detected mistake is announced: its sound, which one, and a vibration. */
 export function MistakeFeedbackSettings() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const dispatch = useAppDispatch();
   const hasAudio = useAppSelector(selectCorrectionHasAudio);
   const hasVibration = useAppSelector(selectCorrectionHasVibration);
   const soundEffect = useAppSelector(selectCorrectionSoundEffect);
@@ -43,11 +42,11 @@ export function MistakeFeedbackSettings() {
       <AlertSwitchCard
         alert={{
           kind: "sound",
-          value: hasAudio,
+          select: selectCorrectionHasAudio,
           event: "Mistake Audio",
           testId: IDS.MISTAKE_FEEDBACK_AUDIO_TOGGLE,
           description: "mistakeSoundDescription",
-          onToggle: () => dispatch(setCorrectionHasAudio(!hasAudio)),
+          toggle: (isOn) => setCorrectionHasAudio(!isOn),
         }}
       >
         {hasAudio ? (
@@ -66,11 +65,11 @@ export function MistakeFeedbackSettings() {
       <AlertSwitchCard
         alert={{
           kind: "haptic",
-          value: hasVibration,
+          select: selectCorrectionHasVibration,
           event: "Mistake Vibration",
           testId: IDS.MISTAKE_FEEDBACK_VIBRATION_TOGGLE,
           description: "mistakeHapticDescription",
-          onToggle: () => dispatch(setCorrectionHasVibration(!hasVibration)),
+          toggle: (isOn) => setCorrectionHasVibration(!isOn),
         }}
       />
     </SettingsSurfaceBackground>

@@ -61,8 +61,16 @@ describe("the alert cue screens", () => {
     expect(store.getState().recordingIndicator[field]).toBe(false);
     press(toggle);
     expect(store.getState().recordingIndicator[field]).toBe(true);
+    // Two presses before the screen draws again: each flips the setting and reports it.
+    act(() => {
+      fireEvent.click(screen.getByTestId(toggle));
+      fireEvent.click(screen.getByTestId(toggle));
+    });
+    expect(store.getState().recordingIndicator[field]).toBe(true);
     // Only this toggle's events: a screen still loading may report its own view meanwhile.
     expect(events().filter(([name]) => name === event)).toEqual([
+      [event, false],
+      [event, true],
       [event, false],
       [event, true],
     ]);
@@ -90,6 +98,12 @@ describe("the mistake feedback screen", () => {
     expect(shown("settings-mistake-feedback-sound-effect")).toBe(false);
     press("settings-mistake-feedback-audio-toggle");
     expect(store.getState().correction.soundEffect).toBe("ding");
+    // Two presses before the screen draws again turn the sound off and on again.
+    act(() => {
+      fireEvent.click(screen.getByTestId("settings-mistake-feedback-audio-toggle"));
+      fireEvent.click(screen.getByTestId("settings-mistake-feedback-audio-toggle"));
+    });
+    expect(store.getState().correction.hasAudio).toBe(true);
     press("settings-mistake-feedback-education-cta");
     expect(currentRoute()).toBe(SCREENS.RECITATION_SETTINGS);
     expect(navigation.getCurrentRoute()?.params).toEqual({ mistakeDetectionEducation: true });

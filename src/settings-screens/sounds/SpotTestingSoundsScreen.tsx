@@ -2,7 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from "@react-navigat
 import { i18n } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
-import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
+import { useAppSelector } from "#/platform/store/hooks";
 import { selectSpotTestSettings, toggleEnableSpotTestRoundSound, toggleEnableSpotTestRoundVibrate } from "#/spot-test";
 import { DividerLine, SettingsSurfaceBackground, TouchableOption } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -15,18 +15,17 @@ const IDS = TEST_IDS.SETTINGS;
 /** What the user hears and feels when a spot-test question ends. */
 export function SpotTestingSoundsScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const dispatch = useAppDispatch();
-  const { isSoundEnabled, isVibrateEnabled, soundEffect } = useAppSelector(selectSpotTestSettings);
+  const { isSoundEnabled, soundEffect } = useAppSelector(selectSpotTestSettings);
   return (
     <SettingsSurfaceBackground testID={`screen-${SCREENS.SPOT_TEST_SOUND_SETTINGS}`}>
       <AlertSwitchCard
         alert={{
           kind: "sound",
-          value: isSoundEnabled,
+          select: (state) => selectSpotTestSettings(state).isSoundEnabled,
           event: "Spot Testing Round Audio",
           testId: IDS.SPOT_TEST_SOUND_TOGGLE,
           description: "spotTestRoundSoundDescription",
-          onToggle: () => dispatch(toggleEnableSpotTestRoundSound()),
+          toggle: () => toggleEnableSpotTestRoundSound(),
         }}
       >
         {isSoundEnabled ? (
@@ -45,11 +44,11 @@ export function SpotTestingSoundsScreen() {
       <AlertSwitchCard
         alert={{
           kind: "haptic",
-          value: isVibrateEnabled,
+          select: (state) => selectSpotTestSettings(state).isVibrateEnabled,
           event: "Spot Testing Round Vibrate",
           testId: IDS.SPOT_TEST_VIBRATE_TOGGLE,
           description: "spotTestRoundHapticDescription",
-          onToggle: () => dispatch(toggleEnableSpotTestRoundVibrate()),
+          toggle: () => toggleEnableSpotTestRoundVibrate(),
         }}
       />
     </SettingsSurfaceBackground>
