@@ -128,7 +128,10 @@ export function SrsScreenContent({ groups, upcomingDays, getRecallability }: Con
       case "group":
         return (
           <SrsGroupHeader
-            {...item}
+            title={item.title}
+            suffix={item.suffix}
+            count={item.count}
+            isExpanded={item.isExpanded}
             onPress={() => {
               logToggled("SRS Group", { Group: item.group });
               setExpanded((current) => toggledGroup(current, item.group));
