@@ -51,7 +51,8 @@ export const SrsBacklogGroupRow = memo(function SrsBacklogGroupRow({ group, onLo
           <ThemedText weight="medium" numberOfLines={1} isStartAligned style={styles.title}>
             {group.title}
           </ThemedText>
-          <ThemedText size="tiny" style={{ color: colors.colorError }}>
+          {/* The theme's readable shade of the error colour: the plain one fails contrast at this size. */}
+          <ThemedText size="tiny" style={{ color: colors.dangerText }}>
             {pageCountText(group.pages.length)}
           </ThemedText>
           <Icon icon={isExpanded ? "chevron-up" : "chevron-down"} size="small" type="secondary" />

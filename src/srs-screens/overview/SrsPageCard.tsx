@@ -134,7 +134,8 @@ export function SrsPageCard({ page, card, getRecallability, onRememorize, isNest
 
 const styles = StyleSheet.create({
   swipe: { marginVertical: scaleUnit(4) },
-  card: { borderWidth: 1, borderRadius: scaleUnit(12), overflow: "hidden" },
+  // The corner of the action tile behind the card: a rounder card would show its colour at the corners.
+  card: { borderWidth: 1, borderRadius: scaleUnit(8), overflow: "hidden" },
   body: { flexDirection: "row", alignItems: "center", gap: scaleUnit(10), padding: scaleUnit(12), flex: 1 },
   percent: { width: scaleUnit(48) },
   titles: { flex: 1 },
