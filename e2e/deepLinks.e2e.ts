@@ -70,7 +70,7 @@ it("opens a documented link to another screen above the reader, and back returns
 
 it.each([
   ["/CompletionDetail", "CompletionDetail"],
-  ["/SrsBacklog", "SrsBacklog"],
+  ["/GroupDetails", "GroupDetails"],
 ])("opened by its address, the unbuilt screen %s says it is not in this version and its back button leads to the reader", async (path, screen) => {
   const { page, url } = session;
   await page.goto(`${url}${path}`);

@@ -3,7 +3,7 @@
 // and recite page 1 against the voice double, which reviews the page. From the
 // tasks screen's heatmap button they open the heatmap, switch its lenses, tap page
 // 1's cell and read its card, open its history and come back, take the time-travel
-// slider back to the first day and play the history to today; after a reload the heatmap opens on
+// slider's thumb back to the first day and play the history to today; after a reload the heatmap opens on
 // the lens they left it on. Pictures go to test-results/review-heatmap/.
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -133,7 +133,13 @@ it("a reviewed page on the heatmap: lenses, its card and history, time travel pl
 
   // Back in time: the slider dragged to its start shows the first day, played on it returns to today.
   const track = (await el("srs-heatmap-time-travel-slider").boundingBox())!;
-  await page.mouse.click(track.x + 2, track.y + track.height / 2);
+  const thumb = (await el("srs-heatmap-time-travel-slider-thumb").boundingBox())!;
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(thumb.x + thumb.width / 2 + ((track.x - 20 - thumb.x) * i) / steps, y);
+  await page.mouse.up();
   await expect.poll(() => el("srs-heatmap-time-travel-date").textContent(), TIMEOUT).not.toBe("Today");
   expect(await el("srs-heatmap-caption").textContent()).toBe("1 of 604 pages in review");
   await shoot(page, SHOTS, "time-travel");

@@ -16,3 +16,5 @@ export { default as SrsHeatmapContent } from "./heatmap/SrsHeatmapContent";
 export { default as SrsScreen } from "./overview/SrsScreen";
 export { SrsScreenHeader } from "./overview/SrsScreenHeader";
 export { default as AdvancedSrsSettingsScreen } from "./settings/AdvancedSrsSettingsScreen";
+export { default as SrsBacklogScreen } from "./backlog/SrsBacklogScreen";
+export { SrsBacklogHeader } from "./backlog/SrsBacklogHeader";

@@ -124,3 +124,6 @@ export { selectRememorizeLog, setRememorizeEntries, addRememorizeEntries, type R
 // The backlog's groups and its ordering strategies.
 export { BacklogStrategy } from "./srsSettingsSlice";
 export type { SrsBacklog, SrsBacklogGroup, SrsBacklogPage } from "./srsPlan";
+// The backlog screen: its strategy and manual order, and the daily target its education names.
+export { selectSrsBacklogOrder, selectSrsBacklogStrategy, setSrsBacklogOrder, setSrsBacklogStrategy } from "./srsSettingsSlice";
+export { DEFAULT_REVIEW_TARGET } from "./srsPlan";

@@ -185,6 +185,15 @@ const SrsTimeline = onFirstVisit(loadSrsScreens, (m) => m.SrsTimeline);
 const SrsHeatmapContent = onFirstVisit(loadSrsScreens, (m) => m.SrsHeatmapContent);
 const SrsScreen = onFirstVisit(loadSrsScreens, (m) => m.SrsScreen);
 const AdvancedSrsSettingsScreen = onFirstVisit(loadSrsScreens, (m) => m.AdvancedSrsSettingsScreen);
+const SrsBacklogScreen = onFirstVisit(loadSrsScreens, (m) => m.SrsBacklogScreen);
+const LazySrsBacklogHeader = lazy(async () => ({ default: (await loadSrsScreens()).SrsBacklogHeader }));
+function SrsBacklogHeader(props: NativeStackHeaderProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazySrsBacklogHeader navigation={props.navigation as never} />
+    </Suspense>
+  );
+}
 const LazySrsScreenHeader = lazy(async () => ({ default: (await loadSrsScreens()).SrsScreenHeader }));
 function SrsScreenHeader(props: NativeStackHeaderProps) {
   return (
@@ -274,7 +283,7 @@ export const APP_SCREENS: readonly Registration[] = [
   { name: SCREENS.SRS_REVIEW_CYCLE, header: none, loader: () => SrsReviewCycleScreen as ComponentType },
   { name: SCREENS.REVIEW_SETTINGS, header: key("tasksSettingsTitle"), loader: () => ReviewSettingsScreen as ComponentType },
   { name: SCREENS.SRS_SIMULATOR, header: none },
-  { name: SCREENS.SRS_BACKLOG, header: key("backlog"), gestureOff: true },
+  { name: SCREENS.SRS_BACKLOG, header: { own: SrsBacklogHeader }, gestureOff: true, loader: () => SrsBacklogScreen as ComponentType },
   { name: SCREENS.SRS_ADVANCED_SETTINGS, header: { kit: "Advanced SRS Settings" }, loader: () => AdvancedSrsSettingsScreen as ComponentType },
   { name: SCREENS.SPOT_SUGGESTIONS_DEBUG, header: { kit: "Spot Suggestions Debug" } },
   { name: SCREENS.SPOT_SUGGESTION_CARD_DEBUG, header: { kit: (params) => String(params.cardId) } },

@@ -1,4 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { View } from "react-native";
 import { resetAnimationClock } from "#/native/animation/testing";
 import { Gesture, GestureDetector } from "./index";
@@ -43,5 +44,37 @@ describe("GestureDetector", () => {
     Object.assign(slider, { setPointerCapture: capture });
     act(() => firePointerTrack(slider, straightTrack({ x: 20, y: 20 }, { x: 20 + to.x, y: 20 + to.y }, 160, 8)));
     expect(capture).toHaveBeenCalledTimes(captures ? 1 : 0);
+  });
+});
+
+describe("a gesture rebuilt while a finger is down", () => {
+  // The owner re-renders as the pan starts and hands the detector a new gesture, as a
+  // control does whose callbacks change with the state its own start sets.
+  function Dragger({ onMove, onEnd }: { onMove: (x: number) => void; onEnd: (success: boolean, x: number) => void }) {
+    const [starts, setStarts] = useState(0);
+    const pan = Gesture.Pan()
+      .activeOffsetX([-10, 10])
+      .onStart(() => setStarts(starts + 1))
+      .onUpdate((e) => onMove(e.x))
+      .onEnd((e, ok) => onEnd(ok, e.x));
+    return (
+      <GestureDetector gesture={Gesture.Exclusive(pan, Gesture.Tap())}>
+        <View testID="dragger" style={{ width: 200, height: 40 }} />
+      </GestureDetector>
+    );
+  }
+
+  it("keeps following the finger to its lift, with the new gesture's callbacks", () => {
+    const onMove = vi.fn();
+    const onEnd = vi.fn();
+    render(<Dragger onMove={onMove} onEnd={onEnd} />);
+    const dragger = screen.getByTestId("dragger");
+    // Each pointer event in its own act, so the owner re-renders between them as in a browser.
+    const at = (x: number) => ({ clientX: x, clientY: 20, pointerId: 1 });
+    fireEvent.pointerDown(dragger, at(180));
+    for (let x = 160; x >= 20; x -= 20) fireEvent.pointerMove(dragger, at(x));
+    fireEvent.pointerUp(dragger, at(20));
+    expect(onMove).toHaveBeenLastCalledWith(20);
+    expect(onEnd).toHaveBeenCalledWith(true, 20);
   });
 });

@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, useEffect, useMemo, useRef, type ReactElement } from "react";
+import { Children, cloneElement, isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from "react";
 import type { GestureType } from "./gesture";
 import { GestureSession, type PointerInput } from "./recognizer";
 
@@ -20,7 +20,9 @@ type PointerProps = Partial<Record<"onPointerDown" | "onPointerMove" | "onPointe
 
 /** Recognises the gesture on its single child, fed by the child's pointer events. */
 export function GestureDetector({ gesture, children }: { gesture: GestureType; children: ReactElement }) {
-  const session = useMemo(() => new GestureSession(gesture), [gesture]);
+  // One session for the detector's life: a gesture rebuilt by a render mid-touch must not drop the touch.
+  const [session] = useState(() => new GestureSession(gesture));
+  useLayoutEffect(() => session.update(gesture), [session, gesture]);
   const origin = useRef<Rect>({ left: 0, top: 0 });
   // The pointer of the running touch sequence, captured once a gesture takes over.
   const pointer = useRef<{ target: unknown; id: number; phase: PointerInput["type"] | null; captured: boolean } | null>(null);

@@ -55,11 +55,28 @@ function relation(a: Leaf, b: Leaf): Relation {
   return a.path[i].index < b.path[i].index ? "before" : "after";
 }
 
+/** Whether two trees hold the same gestures in the same compositions, so one may stand in for the other mid-touch. */
+function sameShape(a: readonly Leaf[], b: readonly Leaf[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (leaf, i) =>
+        leaf.gesture.kind === b[i].gesture.kind &&
+        leaf.path.length === b[i].path.length &&
+        leaf.path.every(
+          (step, j) => step.index === b[i].path[j].index && (step.node as { kind: string }).kind === (b[i].path[j].node as { kind: string }).kind,
+        ),
+    )
+  );
+}
+
 const terminal = (s: State) => s === "failed" || s === "ended" || s === "cancelled" || s === "idle";
 
 /** One touch sequence over one gesture tree: feeds every recogniser and composes their outcomes. */
 export class GestureSession {
-  private readonly leaves: Leaf[];
+  private leaves: Leaf[];
+  /** A tree of another shape handed over mid-touch: it takes over once the touch ends. */
+  private nextRoot: GestureType | null = null;
   private start: Sample | null = null;
   private last: Sample | null = null;
   private samples: Sample[] = [];
@@ -71,6 +88,25 @@ export class GestureSession {
 
   constructor(root: GestureType) {
     this.leaves = collectLeaves(root);
+  }
+
+  /**
+   * Takes a rebuilt gesture tree, as an owner hands over on each render. A touch under way
+   * carries on with the new tree's settings and callbacks when it has the same shape; a tree
+   * of another shape waits for the touch to end.
+   */
+  update(root: GestureType): void {
+    const next = collectLeaves(root);
+    if (sameShape(this.leaves, next)) {
+      this.leaves.forEach((leaf, i) => {
+        leaf.gesture = next[i].gesture;
+        leaf.path = next[i].path;
+      });
+      this.nextRoot = null;
+      return;
+    }
+    if (this.start) this.nextRoot = root;
+    else this.leaves = next;
   }
 
   /** True while a touch sequence is being tracked. */
@@ -338,6 +374,10 @@ export class GestureSession {
     this.lastEvent = null;
     this.pointerId = undefined;
     this.second = null;
+    if (this.nextRoot) {
+      this.leaves = collectLeaves(this.nextRoot);
+      this.nextRoot = null;
+    }
   }
 }
 

@@ -12,8 +12,14 @@ export const MASK_FILTER = "skia-mask-filter";
 
 type NodeProps = { draw: Record<string, unknown>; paint: Paint };
 
+// Runs for every node of every drawing: a plain loop, not entries and back.
 function defined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+  const out: Record<string, unknown> = {};
+  for (const key in record) {
+    const value = record[key];
+    if (value !== undefined) out[key] = value;
+  }
+  return out as T;
 }
 
 /** A paint child's data: its `live` data, read from interface values now, or its still data. */

@@ -53,6 +53,8 @@ type RoutesWithParams = {
   [SCREENS.EXPERIENCE_EDUCATION_MODAL]: { mode?: "single"; initialStep?: number; source?: string } | undefined;
   [SCREENS.SPOT_SUGGESTION_CARD_DEBUG]: { cardId: string | number };
   [SCREENS.SRS_PAGE_HISTORY_DEBUG]: { quranId: { id?: number } };
+  /** The backlog shows its strategy chooser while the flag is up; its header raises it. */
+  [SCREENS.SRS_BACKLOG]: { isSelectingBacklogStrategy?: boolean } | undefined;
   /** A serialised Quran unit, possibly bounded; restored navigation state may hold anything here. */
   [SCREENS.MEMORIZATION_AYAHS]: { quranId: unknown };
   [SCREENS.SHARE_RESULT]: ShareResultParams;

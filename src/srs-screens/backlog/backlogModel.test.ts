@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { SrsBacklogGroup } from "#/srs";
-import { STRATEGY_ROWS, backlogSnapshot, chosenStrategy, manualOrderAfterDrop, toggledDirection, visibleBacklogGroups } from "./backlogModel";
+import {
+  STRATEGY_ROWS,
+  backlogSnapshot,
+  chosenStrategy,
+  daysOverdue,
+  manualOrderAfterDrop,
+  toggledDirection,
+  visibleBacklogGroups,
+} from "./backlogModel";
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 5, 10, 12).getTime();
@@ -66,5 +74,14 @@ describe("the backlog", () => {
     expect(manualOrderAfterDrop([A, B, C], visible, ["Surah_4", "Surah_2"])).toEqual(["Surah_4", "Surah_3", "Surah_2"]);
     expect(manualOrderAfterDrop([A, B, C], visible, ["Surah_2", "Surah_4"])).toBeUndefined();
     expect(manualOrderAfterDrop([A, B, C], visible, ["Surah_9", "Surah_2"])).toBeUndefined();
+  });
+
+  it.each([
+    ["late last evening", new Date(2026, 5, 9, 23, 50).getTime(), 1],
+    ["earlier today", new Date(2026, 5, 10, 0, 5).getTime(), 0],
+    ["not due yet", NOW + 3 * DAY, 0],
+    ["forty days back", NOW - 40 * DAY, 40],
+  ])("counts calendar days overdue: due %s", (_, due, days) => {
+    expect(daysOverdue(due, NOW)).toBe(days);
   });
 });

@@ -68,3 +68,10 @@ export function manualOrderAfterDrop(
   let next = 0;
   return all.map((group) => (visibleIds.has(group.id) ? dragged[next++] : group.id));
 }
+
+/** Calendar days from the due day to today's, at least 0. */
+export function daysOverdue(due: number, now: number): number {
+  const dueDay = new Date(due).setHours(0, 0, 0, 0);
+  const today = new Date(now).setHours(0, 0, 0, 0);
+  return Math.max(0, Math.round((today - dueDay) / DAY_MS));
+}

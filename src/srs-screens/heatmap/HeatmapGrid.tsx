@@ -1,13 +1,22 @@
 // The heatmap's drawing: every page a rounded cell on one canvas, mature dots
 // under the maturity lens and the picked page's halo; and the page axis beside it.
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Canvas } from "#/native/skia";
-import { Circle, Group, RoundedRect } from "#/native/skia/components";
+import { Circle, Group, Path, RoundedRect } from "#/native/skia/components";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { axisPages, hasMatureDot, PAGE_AXIS_WIDTH, type HeatmapCell, type HeatmapLens, type HeatmapMetrics } from "./heatmapModel";
+import {
+  axisPages,
+  hasMatureDot,
+  matureDotPath,
+  matureDotRadius,
+  PAGE_AXIS_WIDTH,
+  type HeatmapCell,
+  type HeatmapLens,
+  type HeatmapMetrics,
+} from "./heatmapModel";
 
 const HALO = 3;
 const SELECTED_GROWTH = 1.5;
@@ -35,12 +44,13 @@ export const HeatmapGrid = memo(function HeatmapGrid({
   matureDotColor,
 }: HeatmapGridProps) {
   const { cellWidth, cellHeight, cellRadius } = metrics;
-  const dotRadius = Math.max(1.25, 0.14 * cellWidth);
+  const dotRadius = matureDotRadius(metrics);
   const showDots = lens === "maturity";
   const dot = (cell: HeatmapCell) => {
     const { x, y } = metrics.cellOrigin(cell.page);
     return <Circle key={`d${cell.page}`} cx={x + cellWidth / 2} cy={y + cellHeight / 2} r={dotRadius} color={matureDotColor} opacity={0.9} />;
   };
+  const dots = useMemo(() => (showDots ? matureDotPath(cells, metrics) : null), [showDots, cells, metrics]);
   const selected = selectedPage === undefined ? undefined : cells[selectedPage - 1];
   return (
     <Canvas style={{ width: metrics.gridWidth, height: metrics.totalHeight }}>
@@ -48,7 +58,7 @@ export const HeatmapGrid = memo(function HeatmapGrid({
         const { x, y } = metrics.cellOrigin(cell.page);
         return <RoundedRect key={cell.page} x={x} y={y} width={cellWidth} height={cellHeight} r={cellRadius} color={pageColors[i]} />;
       })}
-      {showDots ? cells.filter(hasMatureDot).map(dot) : null}
+      {dots ? <Path path={dots} color={matureDotColor} opacity={0.9} /> : null}
       {selected ? (
         <Selection
           cell={selected}

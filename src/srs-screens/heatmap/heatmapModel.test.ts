@@ -8,6 +8,7 @@ import {
   formatDuration,
   heatmapMetrics,
   legendSwatches,
+  matureDotPath,
   rankPages,
   reviewCaption,
   strengthValueText,
@@ -90,6 +91,27 @@ describe("cell colours", () => {
     expect(strength[0]).toBe("rgba(255, 0, 0, 1)");
     expect(strength[15]).toBe("rgba(0, 255, 0, 1)");
     expect(legendSwatches("slipping", palette)[0]).toBe("rgba(255, 255, 0, 0.55)");
+  });
+});
+
+describe("the maturity lens's dots", () => {
+  it("marks tracked pages of 21 days' stability or more that have a recall, each in its cell's centre", () => {
+    const m = heatmapMetrics(526, 604);
+    const path = matureDotPath(
+      [
+        cell(1, { retention: 0.9, stability: 21 }),
+        cell(2, { retention: 0.9, stability: 20.9 }),
+        cell(3, { stability: 40 }),
+        cell(4, { tracked: false, retention: 0.9, stability: 40 }),
+        cell(21, { retention: 0.5, stability: 400 }),
+      ],
+      m,
+    );
+    const r = 0.14 * m.cellWidth;
+    expect(path.commands).toEqual([
+      { op: "addCircle", x: expect.closeTo(474.4 + m.cellWidth / 2), y: expect.closeTo(4 + m.cellHeight / 2), r: expect.closeTo(r) },
+      { op: "addCircle", x: expect.closeTo(474.4 + m.cellWidth / 2), y: expect.closeTo(38.24 + m.cellHeight / 2), r: expect.closeTo(r) },
+    ]);
   });
 });
 

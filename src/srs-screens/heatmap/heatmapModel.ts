@@ -1,6 +1,7 @@
 // The page heatmap's numbers: one cell per mushaf page, its colour under each
 // lens, the grid geometry and hit test, the statistic cards, the ranked pages and
 // the legend. Everything here is pure; the screen memoises it on its inputs.
+import type { PathCommand, PathData } from "#/native/skia";
 import type { SrsCard, SrsItem } from "#/srs";
 import { MATURE_STABILITY_DAYS, SLIPPING_LAPSES } from "#/srs";
 import { parseColor } from "#/ui/theme/colorHelpers";
@@ -174,6 +175,21 @@ export function heatmapMetrics(containerWidth: number, pageCount: number, unit: 
       return undefined;
     },
   };
+}
+
+/** The radius of the dot that marks a mature page, in points. */
+export const matureDotRadius = (metrics: HeatmapMetrics) => Math.max(1.25, 0.14 * metrics.cellWidth);
+
+/** The mature pages' dots, centred in their cells, as one path: they share one paint, so they are one draw. */
+export function matureDotPath(cells: readonly HeatmapCell[], metrics: HeatmapMetrics): PathData {
+  const r = matureDotRadius(metrics);
+  const commands: PathCommand[] = [];
+  for (const cell of cells) {
+    if (!hasMatureDot(cell)) continue;
+    const { x, y } = metrics.cellOrigin(cell.page);
+    commands.push({ op: "addCircle", x: x + metrics.cellWidth / 2, y: y + metrics.cellHeight / 2, r });
+  }
+  return { commands };
 }
 
 /** The pages the axis labels: the first of every second row. */

@@ -1,6 +1,7 @@
 // One page of the review overview: its recall now, title, due date and last
 // interval; expanded, the scheduler's numbers, the review count that leads to the
-// page history and the button that opens the reader at the page.
+// page history and the button that opens the reader at the page. A swipe uncovers
+// the way to re-memorise it.
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { getWirdDateText } from "#/platform/dates/wirdDateText";
@@ -15,7 +16,7 @@ import { newPage } from "#/quran/quranRefs";
 import { firstAyahIdInPage } from "#/quran/quranUnits";
 import { navigateToQuranPage } from "#/reader";
 import { State, formatDays, type SrsCard } from "#/srs";
-import { Button, ThemedText } from "#/ui/legacy";
+import { Button, SwipeableCard, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { useRootNavigation } from "../rootNavigation";
@@ -26,13 +27,15 @@ export type SrsPageCardProps = {
   page: number;
   card: SrsCard;
   getRecallability: (card: SrsCard) => number | undefined;
+  /** Opens the re-memorise picker on the page. */
+  onRememorize: (page: number) => void;
   isNested?: boolean;
   now: number;
   dayStart: number;
   dayEnd: number;
 };
 
-export function SrsPageCard({ page, card, getRecallability, isNested = false, now, dayStart, dayEnd }: SrsPageCardProps) {
+export function SrsPageCard({ page, card, getRecallability, onRememorize, isNested = false, now, dayStart, dayEnd }: SrsPageCardProps) {
   const colors = useThemeColors();
   const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
@@ -46,8 +49,19 @@ export function SrsPageCard({ page, card, getRecallability, isNested = false, no
   };
   const lines = isExpanded ? undefined : 1;
   return (
-    <View
-      testID={`srs-page-card-${page}`}
+    <SwipeableCard
+      isSwipeable
+      actions={[
+        {
+          icon: "delete",
+          color: colors.colorError,
+          onPress: () => onRememorize(page),
+          testId: `srs-card-delete-action-${page}`,
+          accessibilityLabel: "Re-memorize",
+        },
+      ]}
+      testId={`srs-page-card-${page}`}
+      containerStyle={styles.swipe}
       style={[
         styles.card,
         { backgroundColor: colors.colorSurfaceBackgroundModal, borderColor: colors.colorBorder },
@@ -114,12 +128,14 @@ export function SrsPageCard({ page, card, getRecallability, isNested = false, no
           </View>
         </>
       ) : null}
-    </View>
+    </SwipeableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: scaleUnit(12), overflow: "hidden", marginVertical: scaleUnit(4) },
+  swipe: { marginVertical: scaleUnit(4) },
+  // The corner of the action tile behind the card: a rounder card would show its colour at the corners.
+  card: { borderWidth: 1, borderRadius: scaleUnit(8), overflow: "hidden" },
   body: { flexDirection: "row", alignItems: "center", gap: scaleUnit(10), padding: scaleUnit(12), flex: 1 },
   percent: { width: scaleUnit(48) },
   titles: { flex: 1 },

@@ -7,9 +7,13 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { useKitTestEnvironment } from "#/../test/fixtures/kitTestEnvironment";
 import { makeAppStore, onboarded, signedInUser } from "#/../test/fixtures/appStore";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { PortalHost, PortalProvider } from "#/native/portal";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { newPage, newSurah } from "#/quran/quranRefs";
+import { TEST_IDS } from "#/ui/testing/testIds";
 import { englishTextsReady } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
-import { State, type SrsCard, type SrsGroupType, type SrsGroups } from "#/srs";
+import { State, selectRememorizeLog, type SrsCard, type SrsGroupType, type SrsGroups } from "#/srs";
 import { SrsScreenContent } from "./SrsScreen";
 
 useKitTestEnvironment();
@@ -44,20 +48,25 @@ function HistoryProbe() {
   return <>{`history of ${(useRoute().params as { quranId: { id: number } }).quranId.id}`}</>;
 }
 
+let lastStore: ReturnType<typeof makeAppStore>["store"];
 function mount(groups: SrsGroups) {
   clearRecordedEvents();
   const app = makeAppStore({ user: signedInUser(), onboarding: onboarded() });
   const tree = (g: SrsGroups): ReactElement => (
     <Provider store={app.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={SCREENS.SRS}>{() => <SrsScreenContent groups={g} upcomingDays={DAYS} getRecallability={() => 0.876} />}</Stack.Screen>
-          <Stack.Screen name={SCREENS.SRS_HISTORY} component={HistoryProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PortalProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={SCREENS.SRS}>{() => <SrsScreenContent groups={g} upcomingDays={DAYS} getRecallability={() => 0.876} />}</Stack.Screen>
+            <Stack.Screen name={SCREENS.SRS_HISTORY} component={HistoryProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <PortalHost />
+      </PortalProvider>
     </Provider>
   );
   const view = render(tree(groups));
+  lastStore = app.store;
   return (next: SrsGroups) => view.rerender(tree(next));
 }
 
@@ -103,5 +112,25 @@ describe("the review overview", () => {
     fireEvent.click(screen.getByTestId("srs-card-footer-sessions-2"));
     expect(screen.getByText("history of 2")).toBeTruthy();
     expect(getRecordedEvents().find((e) => e.name === "SRS Card Toggled")?.properties).toMatchObject({ Enabled: true, Page: 2 });
+  });
+
+  it("re-memorises from a card's swipe action: the page and what is added to the picker, dated today", () => {
+    mount(groupsOf({ REVIEW_FUTURE: [12] }));
+    fireEvent.click(screen.getByTestId("srs-card-delete-action-12"));
+    expect(screen.getByTestId(`${TEST_IDS.WIRD.REF_CARD}-0-start`).textContent).toBe("PG. 12");
+    fireEvent.click(screen.getByTestId(TEST_IDS.WIRD.CUSTOM_RANGE_ADD));
+    fireEvent.click(screen.getByText("Surah _"));
+    fireEvent.click(screen.getByTestId(TEST_IDS.WIRD.CUSTOM_RANGE_CONFIRM));
+    const today = getStringifiedDate(new Date());
+    expect(selectRememorizeLog(lastStore.getState())).toEqual([
+      { date: today, quranId: newPage(12) },
+      { date: today, quranId: newSurah(18) },
+    ]);
+    expect(screen.queryByTestId(TEST_IDS.WIRD.CUSTOM_RANGE_CONFIRM)).toBeNull();
+    const events = getRecordedEvents().filter((e) => e.name.startsWith("SRS Rememorize"));
+    expect(events.map((e) => [e.name, e.properties])).toEqual([
+      ["SRS Rememorize Tapped", expect.objectContaining({ Page: 12 })],
+      ["SRS Rememorize Range Selected Tapped", expect.objectContaining({ Count: 2 })],
+    ]);
   });
 });

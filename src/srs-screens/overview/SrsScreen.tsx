@@ -1,16 +1,20 @@
 // The review overview: every page with a review card in its review group, each
 // group a collapsible list of page cards, one open at a time; the first group
 // with something to do opens by itself once per visit. Under the lists, how many
-// pages fall due on each of the next six days.
-import { useEffect, useMemo, useRef, useState } from "react";
+// pages fall due on each of the next six days. A card's swipe action opens the
+// re-memorise picker on its page.
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from "react-native";
-import { logToggled } from "#/platform/analytics/analytics";
+import { logTapped, logToggled } from "#/platform/analytics/analytics";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
-import { useAppSelector } from "#/platform/store/hooks";
+import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { Surah } from "#/quran/quranRefClasses";
+import { newPage, newQuranRefCollection, type QuranRefCollectionRecord } from "#/quran/quranRefs";
 import { firstAyahIdInPage } from "#/quran/quranUnits";
+import { CustomRangePicker } from "#/range-spinner";
 import {
   SrsServicesContext,
+  addRememorizeEntries,
   selectSrsGroupBy,
   type SrsCard,
   type SrsGroupEntry,
@@ -21,7 +25,7 @@ import {
 import { Icon, ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { OVERVIEW_GROUPS, autoExpandCandidate, surahGroups, toggledGroup } from "./overviewModel";
+import { OVERVIEW_GROUPS, autoExpandCandidate, rememorizeEntries, surahGroups, toggledGroup } from "./overviewModel";
 import { SrsPageCard } from "./SrsPageCard";
 
 const surahOfPage = (page: number) => Math.floor(firstAyahIdInPage(page) / 1000);
@@ -45,7 +49,13 @@ export default function SrsScreen() {
 
 type ContentProps = { groups: SrsGroups; upcomingDays: readonly SrsUpcomingDayLabel[]; getRecallability: (card: SrsCard) => number | undefined };
 
-type CardProps = { getRecallability: (card: SrsCard) => number | undefined; now: number; dayStart: number; dayEnd: number };
+type CardProps = {
+  getRecallability: (card: SrsCard) => number | undefined;
+  onRememorize: (page: number) => void;
+  now: number;
+  dayStart: number;
+  dayEnd: number;
+};
 
 // One row of the overview's list: a group's head, a page card, a surah row, or the coming days.
 type OverviewRow =
@@ -67,6 +77,20 @@ export function SrsScreenContent({ groups, upcomingDays, getRecallability }: Con
     didAutoExpand.current = true;
     setExpanded(candidate);
   }, [candidate]);
+
+  const dispatch = useAppDispatch();
+  // The page the re-memorise picker was opened on, while it shows.
+  const [rememorizing, setRememorizing] = useState<number | undefined>(undefined);
+  const onRememorize = useCallback((page: number) => {
+    setRememorizing(page);
+    logTapped("SRS Rememorize", { Page: page });
+  }, []);
+  const onRememorizeConfirmed = (collection: QuranRefCollectionRecord, date?: Date) => {
+    setRememorizing(undefined);
+    const entries = rememorizeEntries(collection, date ?? new Date());
+    dispatch(addRememorizeEntries(entries));
+    logTapped("SRS Rememorize Range Selected", { Count: entries.length });
+  };
 
   const rows = useMemo(() => {
     const out: OverviewRow[] = [];
@@ -94,6 +118,7 @@ export function SrsScreenContent({ groups, upcomingDays, getRecallability }: Con
   const now = Date.now();
   const cardProps: CardProps = {
     getRecallability,
+    onRememorize,
     now,
     dayStart: new Date(now).setHours(0, 0, 0, 0),
     dayEnd: new Date(now).setHours(23, 59, 59, 999),
@@ -103,7 +128,10 @@ export function SrsScreenContent({ groups, upcomingDays, getRecallability }: Con
       case "group":
         return (
           <SrsGroupHeader
-            {...item}
+            title={item.title}
+            suffix={item.suffix}
+            count={item.count}
+            isExpanded={item.isExpanded}
             onPress={() => {
               logToggled("SRS Group", { Group: item.group });
               setExpanded((current) => toggledGroup(current, item.group));
@@ -132,14 +160,25 @@ export function SrsScreenContent({ groups, upcomingDays, getRecallability }: Con
   };
 
   return (
-    <FlatList
-      testID="srs-screen"
-      style={{ backgroundColor: colors.colorContentBackgroundPrimary }}
-      contentContainerStyle={styles.content}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderItem}
-    />
+    <>
+      <FlatList
+        testID="srs-screen"
+        style={{ backgroundColor: colors.colorContentBackgroundPrimary }}
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+      />
+      {rememorizing !== undefined ? (
+        <CustomRangePicker
+          isVisible
+          hasDate
+          initialSelection={newQuranRefCollection([newPage(rememorizing)])}
+          onClose={() => setRememorizing(undefined)}
+          onSubmit={onRememorizeConfirmed}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { SrsGroupType } from "#/srs";
-import { OVERVIEW_GROUPS, autoExpandCandidate, surahGroups, toggledGroup } from "./overviewModel";
+import { newAyah, newPage, newQuranRange, newQuranRefCollection, newSurah } from "#/quran/quranRefs";
+import { OVERVIEW_GROUPS, autoExpandCandidate, rememorizeEntries, surahGroups, toggledGroup } from "./overviewModel";
 
 const groupsWith = (filled: Partial<Record<SrsGroupType, number[]>>) =>
   Object.fromEntries(OVERVIEW_GROUPS.map(({ group }) => [group, (filled[group] ?? []).map((id) => ({ id }))])) as Record<
@@ -33,5 +34,16 @@ describe("the overview's groups", () => {
       { surah: 2, pages: [{ id: 3 }, { id: 2 }] },
       { surah: 3, pages: [{ id: 50 }] },
     ]);
+  });
+});
+
+describe("re-memorise entries", () => {
+  const day = new Date(2026, 2, 9, 18, 30);
+  it.each([
+    ["a page and a surah range", [newPage(12), newQuranRange(newSurah(1), newSurah(2))], [newPage(12), newSurah(1), newSurah(2)]],
+    ["a page range", [newQuranRange(newPage(10), newPage(12))], [newPage(10), newPage(11), newPage(12)]],
+    ["an ayah range, one per ayah", [newQuranRange(newAyah(1006), newAyah(2001))], [newAyah(1006), newAyah(1007), newAyah(2001)]],
+  ])("spreads %s into single references, all on the chosen day", (_, refs, quranIds) => {
+    expect(rememorizeEntries(newQuranRefCollection(refs), day)).toEqual(quranIds.map((quranId) => ({ date: "2026-03-09", quranId })));
   });
 });

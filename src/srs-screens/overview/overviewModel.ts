@@ -1,6 +1,10 @@
 // The review overview's order of things: the six groups as listed, which group
-// opens by itself, and pages filed by the surah of their first ayah.
-import type { SrsGroupType } from "#/srs";
+// opens by itself, pages filed by the surah of their first ayah, and the
+// re-memorise entries a confirmed picker writes.
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { isQuranRangeRecord, type QuranRefCollectionRecord } from "#/quran/quranRefs";
+import { expandRange } from "#/quran/quranUnits";
+import type { RememorizeEntry, SrsGroupType } from "#/srs";
 
 export type SrsGroupEntryLike = { id: number };
 
@@ -37,4 +41,13 @@ export function surahGroups<T extends SrsGroupEntryLike>(
     else bySurah.set(surah, [entry]);
   }
   return [...bySurah.entries()].sort(([a], [b]) => a - b).map(([surah, list]) => ({ surah, pages: list }));
+}
+
+/**
+ * The re-memorise log's new entries for a confirmed picker list: each range spread into
+ * its units from start to end, single references as they are, all dated on the chosen day.
+ */
+export function rememorizeEntries(collection: QuranRefCollectionRecord, date: Date): RememorizeEntry[] {
+  const day = getStringifiedDate(date);
+  return collection.quranRefs.flatMap((ref) => (isQuranRangeRecord(ref) ? expandRange(ref) : [ref])).map((quranId) => ({ date: day, quranId }));
 }
