@@ -10,6 +10,7 @@ import { everyDays, everyDaysOfWeek, newWird, portionOf } from "#/goals";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { insertOrUpdateWirds } from "#/native/sessionManager";
+import { simulateDrag } from "#/native/draggableList/testing";
 import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
@@ -70,6 +71,18 @@ describe("the goals tab", () => {
     expect(screen.queryByTestId("wird-card-archived-0")).toBeNull();
     act(() => void fireEvent.click(screen.getByTestId("wird-section-header-toggle-archived")));
     expect(screen.getByTestId("wird-card-archived-0-name").textContent).toBe("Goal old");
+  });
+
+  it("stores a dragged card's new place under today's order only; archived cards have no drag", async () => {
+    const { store } = mount();
+    await screen.findByTestId("wird-card-today-0");
+    simulateDrag("wird-section-today", 1, 0);
+    await waitFor(() => expect(screen.getByTestId("wird-card-today-0-name").textContent).toBe("Goal a"));
+    expect(screen.getByTestId("wird-card-today-1-name").textContent).toBe("Goal b");
+    expect(store.getState().wirds.displayOrder).toEqual({ TODAY: ["a", "b"] });
+    act(() => void fireEvent.click(screen.getByTestId("wird-section-header-toggle-archived")));
+    screen.getByTestId("wird-card-archived-0");
+    expect(() => simulateDrag("wird-section-archived", 0, 0)).toThrow(/no draggable list/);
   });
 
   it("asks before deleting: cancel keeps the goal, confirm deletes it", async () => {

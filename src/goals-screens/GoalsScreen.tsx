@@ -4,34 +4,47 @@ import { useNavigation } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSelector } from "react-redux";
-import { selectArchivedWirdsDB, selectTodayActiveWirdsDB, selectUpcomingActiveWirdsDB, useWirdCache, type DayOfWeek, type Wird } from "#/goals";
+import {
+  selectArchivedWirdsDB,
+  selectTodayActiveWirdsDB,
+  selectUpcomingActiveWirdsDB,
+  useWirdCache,
+  WirdCategories,
+  type DayOfWeek,
+  type Wird,
+  type WirdDisplayOrderKey,
+} from "#/goals";
 import { t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { ThemedPressable } from "#/ui/legacy/surfaces";
 import { ThemedText } from "#/ui/legacy/ThemedText";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { WirdCard } from "./WirdCard";
+import { WirdSection } from "./WirdSection";
 
 type ReadState = Parameters<typeof selectArchivedWirdsDB>[0];
 type Navigator = { navigate(name: string, params?: object): void };
 
-function Section({ title, wirds, sectionKey, navigation }: { title: string; wirds: readonly Wird[]; sectionKey: string; navigation: Navigator }) {
+function Section({
+  title,
+  wirds,
+  sectionKey,
+  displayOrderKey,
+}: {
+  title: string;
+  wirds: readonly Wird[];
+  sectionKey: string;
+  displayOrderKey?: WirdDisplayOrderKey;
+}) {
   if (wirds.length === 0) return null;
   return (
-    <View style={styles.section} testID={`wird-section-${sectionKey}`}>
-      <ThemedText size="h7" weight="medium" isStartAligned accessibilityRole="header">
-        {title}
-      </ThemedText>
-      {wirds.map((wird, index) => (
-        <WirdCard
-          key={wird.id}
-          wird={wird}
-          testId={`${TEST_IDS.WIRD.CARD}-${sectionKey}-${index}`}
-          onPress={() => navigation.navigate(SCREENS.WIRD_DETAILS, { wirdId: wird.id })}
-          onEdit={() => navigation.navigate(SCREENS.WIRD_EDITING, { wirdId: wird.id })}
-        />
-      ))}
+    <View style={styles.section}>
+      {title ? (
+        <ThemedText size="h7" weight="medium" isStartAligned accessibilityRole="header">
+          {title}
+        </ThemedText>
+      ) : null}
+      <WirdSection wirds={wirds} sectionKey={sectionKey} displayOrderKey={displayOrderKey} />
     </View>
   );
 }
@@ -63,8 +76,8 @@ export function GoalsScreen() {
           {t("newWird")}
         </ThemedText>
       </ThemedPressable>
-      <Section title={t("today")} wirds={today} sectionKey="today" navigation={navigation} />
-      <Section title={t("wirdsUpcoming")} wirds={upcoming} sectionKey="upcoming" navigation={navigation} />
+      <Section title={t("today")} wirds={today} sectionKey="today" displayOrderKey={WirdCategories.TODAY} />
+      <Section title={t("wirdsUpcoming")} wirds={upcoming} sectionKey="upcoming" displayOrderKey={WirdCategories.UPCOMING} />
       {archived.length > 0 ? (
         <Pressable
           accessibilityRole="button"
@@ -77,7 +90,7 @@ export function GoalsScreen() {
           </ThemedText>
         </Pressable>
       ) : null}
-      {showArchived ? <Section title="" wirds={archived} sectionKey="archived" navigation={navigation} /> : null}
+      {showArchived ? <Section title="" wirds={archived} sectionKey="archived" /> : null}
     </View>
   );
 }

@@ -23,7 +23,19 @@ export function sessionShare(wird: Wird, sessions: ReturnType<typeof useWirdCalc
   return current.ayahStats.length ? current.ayahStats.filter(Boolean).length / current.ayahStats.length : 0;
 }
 
-export function WirdCard({ wird, testId, onPress, onEdit }: { wird: Wird; testId: string; onPress(): void; onEdit(): void }) {
+export type WirdCardProps = {
+  wird: Wird;
+  testId: string;
+  isSwipeable?: boolean;
+  /** The section's drag start; cards of a section without an order have none. */
+  onLongPress?: () => void;
+  /** While lifted by a drag the card does not swipe. */
+  isLifted?: boolean;
+  onPress(): void;
+  onEdit(): void;
+};
+
+export function WirdCard({ wird, testId, isSwipeable = true, onLongPress, isLifted = false, onPress, onEdit }: WirdCardProps) {
   const colors = useThemeColors();
   const dispatch = useDispatch() as (action: unknown) => unknown;
   const suffix = testId.slice(TEST_IDS.WIRD.CARD.length);
@@ -60,8 +72,8 @@ export function WirdCard({ wird, testId, onPress, onEdit }: { wird: Wird; testId
   const summary = wirdSummary(wird);
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);
   return (
-    <SwipeableCard isSwipeable actions={actions} testId={`${testId}-swipe`}>
-      <ThemedPressable type="tertiary" testId={testId} accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <SwipeableCard isSwipeable={isSwipeable} isSwipeEnabled={!isLifted} actions={actions} testId={`${testId}-swipe`}>
+      <ThemedPressable type="tertiary" testId={testId} accessibilityRole="button" onPress={onPress} onLongPress={onLongPress} style={styles.card}>
         <ThemedText size="h6" weight="bold" isStartAligned testId={`${testId}-name`}>
           {wird.name}
         </ThemedText>
