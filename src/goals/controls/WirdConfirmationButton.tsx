@@ -3,7 +3,7 @@
 // passes. A release before the last stage confirms nothing and clears it, and
 // a finger that travels more than half the control's size stops every stage
 // not yet reached.
-import { useMemo, useRef, useState } from "react";
+import { memo, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Gesture, GestureDetector } from "#/native/gestures";
 import { useSafeAreaFrame } from "#/native/safeArea";
@@ -16,7 +16,7 @@ import { BASE_MIC_BUTTON_SIZE, fillDiameter, fillGap, HOLD_STAGES } from "./conf
 
 export type WirdConfirmationButtonProps = { isDisabled: boolean; onLongPress(): void };
 
-export function WirdConfirmationButton({ isDisabled, onLongPress }: WirdConfirmationButtonProps) {
+export const WirdConfirmationButton = memo(function WirdConfirmationButton({ isDisabled, onLongPress }: WirdConfirmationButtonProps) {
   const colors = useThemeColors();
   const { width, height } = useSafeAreaFrame();
   const [held, setHeld] = useState(false);
@@ -91,7 +91,7 @@ export function WirdConfirmationButton({ isDisabled, onLongPress }: WirdConfirma
       </GestureDetector>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   square: { alignSelf: "center", alignItems: "center", justifyContent: "center" },
