@@ -2,6 +2,7 @@
 // and where it is let go the section's new order is stored under that key;
 // without one the cards stay where the list puts them.
 import { useNavigation } from "@react-navigation/native";
+import { useCallback } from "react";
 import { View } from "react-native";
 import { useDispatch } from "react-redux";
 import { setWirdDisplayOrder, type Wird, type WirdDisplayOrderKey } from "#/goals";
@@ -25,6 +26,8 @@ export function WirdSection({ wirds, sectionKey, isSwipeable = true, displayOrde
   const navigation = useNavigation() as unknown as Navigator;
   const dispatch = useDispatch();
   const colors = useThemeColors();
+  const open = useCallback((wirdId: string) => navigation.navigate(SCREENS.WIRD_DETAILS, { wirdId }), [navigation]);
+  const edit = useCallback((wirdId: string) => navigation.navigate(SCREENS.WIRD_EDITING, { wirdId }), [navigation]);
   const card = (wird: Wird, index: number, onLongPress?: () => void, isLifted = false) => (
     <WirdCard
       wird={wird}
@@ -32,8 +35,8 @@ export function WirdSection({ wirds, sectionKey, isSwipeable = true, displayOrde
       isSwipeable={isSwipeable}
       isLifted={isLifted}
       onLongPress={onLongPress}
-      onPress={() => navigation.navigate(SCREENS.WIRD_DETAILS, { wirdId: wird.id })}
-      onEdit={() => navigation.navigate(SCREENS.WIRD_EDITING, { wirdId: wird.id })}
+      onPress={open}
+      onEdit={edit}
     />
   );
   const listId = `wird-section-${sectionKey}`;
