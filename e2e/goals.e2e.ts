@@ -68,9 +68,9 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
 
   await el("reader-menu-button").click();
   await el("menu-tab-challenges").click();
-  await el("wird-not-set-card").waitFor(TIMEOUT);
+  await el("wird-add-challenge-button").waitFor(TIMEOUT);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
-  await el("wird-not-set-card").click();
+  await el("wird-add-challenge-button").click();
 
   await el("screen-WirdCreationIntroduction").waitFor(TIMEOUT);
   await el("wird-suggestion-chip-Khatma").waitFor(TIMEOUT);
@@ -107,7 +107,7 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
   expect(await el(`${card}-summary`).textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
 
   // A second goal, memorising 2 pages of the whole Quran, the builder's default range.
-  await el("wird-not-set-card").click();
+  await el("wird-add-challenge-button").click();
   await el("wird-intro-start-custom").click();
   await el("screen-WirdCreation").waitFor(TIMEOUT);
   await el("wird-text-options-option-action-memorize").click();
@@ -145,13 +145,13 @@ it("creates two goals from the menu, reorders them by a drag and archives one, a
   await page.mouse.up();
   await el("wird-card-archive-today-0").click();
   await expect.poll(todaySummaries, TIMEOUT).toEqual([reordered[1]]);
-  await el("wird-section-header-toggle-archived").click();
+  await el("wird-section-header-toggle").click();
   await el("wird-card-archived-0").waitFor(TIMEOUT);
   expect(await el("wird-card-archived-0-summary").textContent()).toBe(reordered[0]);
 
   await reloadGoalsTab();
   await expect.poll(todaySummaries, TIMEOUT).toEqual([reordered[1]]);
-  await el("wird-section-header-toggle-archived").click();
+  await el("wird-section-header-toggle").click();
   expect(await el("wird-card-archived-0-summary").textContent()).toBe(reordered[0]);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
 

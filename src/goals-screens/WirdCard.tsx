@@ -1,16 +1,31 @@
-// A goal in the goals list: its name, its one-line summary and the progress of
-// its current session, read from the planner's cache.
+// A goal in the goals list: the status of its current session, its name and
+// one-line summary, and the progress of its iteration by ayah, read from the
+// planner's cache; swiped, it offers delete, archive and edit.
 import { memo, useMemo } from "react";
-import { StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
-import { CalculationType, currentSessionOf, deleteWird, toggleWirdArchiveState, useWirdCalculations, wirdSummary, type Wird } from "#/goals";
+import {
+  AyahStatsBar,
+  CalculationType,
+  currentSessionOf,
+  deleteWird,
+  statusIcons,
+  statusTypes,
+  toggleWirdArchiveState,
+  useWirdCalculations,
+  wirdSummary,
+  type Wird,
+} from "#/goals";
+import { logTapped } from "#/platform/analytics/analytics";
 import { showAlert } from "#/native/systemAlert";
-import { t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import SwipeableCard from "#/ui/legacy/SwipeableCard";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { ThemedPressable } from "#/ui/legacy/surfaces";
 import { ThemedText } from "#/ui/legacy/ThemedText";
+import Icon from "#/ui/legacy/Icon";
+import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 
@@ -36,25 +51,41 @@ export type WirdCardProps = {
   onEdit(wirdId: string): void;
 };
 
-/** The progress row, the one part of the card that waits on the planner's cache: only it is drawn again when the cache answers. */
-function WirdCardProgress({ wird, testId }: { wird: Wird; testId: string }) {
+/**
+ * What waits on the planner's cache: the status of the current session, the
+ * texts and the progress. Only this is drawn again when the cache answers.
+ */
+function WirdCardBody({ wird, testId }: { wird: Wird; testId: string }) {
   const colors = useThemeColors();
-  const { sessions } = useWirdCalculations(wird, wird.iterations[wird.iterations.length - 1], CalculationType.WIRD_LIST);
+  const { sessions, ayahStats } = useWirdCalculations(wird, wird.iterations[wird.iterations.length - 1], CalculationType.WIRD_LIST);
+  const status = sessions ? currentSessionOf(sessions)?.status : undefined;
   const share = sessionShare(wird, sessions);
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);
   return (
-    <View style={styles.progressRow}>
-      <View
-        style={[styles.track, { backgroundColor: colors.colorBorder }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <View style={[styles.bar, { width: `${Math.round((share ?? 0) * 100)}%`, backgroundColor: colors.colorBrand }]} />
+    <>
+      <View style={styles.row}>
+        <View style={styles.status}>
+          {status ? (
+            <Icon icon={statusIcons[status]} type={statusTypes[status]} testID={`${testId}-status-${status}`} />
+          ) : (
+            <ActivityIndicator size="small" color={colors.colorIconPrimary} testID={`${testId}-status-loading`} />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <ThemedText weight="medium" isStartAligned maxFontSizeMultiplier={2} testId={`${testId}-name`}>
+            {wird.name}
+          </ThemedText>
+          <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
+            {wirdSummary(wird)}
+          </ThemedText>
+        </View>
+        <ThemedText size="small" testId={`${testId}-progress`}>
+          {progress}
+        </ThemedText>
+        <Icon icon={isRTL ? "chevron-left" : "chevron-right"} type="secondary" size="tiny" />
       </View>
-      <ThemedText size="small" testId={`${testId}-progress`}>
-        {progress}
-      </ThemedText>
-    </View>
+      <AyahStatsBar ayahStats={ayahStats ?? []} range={wird.range} testID={`${testId}-bar`} />
+    </>
   );
 }
 
@@ -63,7 +94,7 @@ export const WirdCard = memo(function WirdCard({ wird, testId, isSwipeable = tru
   const dispatch = useDispatch() as (action: unknown) => unknown;
   const suffix = testId.slice(TEST_IDS.WIRD.CARD.length);
   const { id, isArchived } = wird;
-  // Deleting asks first; archiving acts at once.
+  // Deleting asks first; archiving and editing act at once.
   const actions = useMemo(
     () => [
       {
@@ -71,22 +102,39 @@ export const WirdCard = memo(function WirdCard({ wird, testId, isSwipeable = tru
         color: colors.colorError,
         testId: `${TEST_IDS.WIRD.CARD_DELETE}${suffix}`,
         accessibilityLabel: t("wirdDelete"),
-        onPress: () =>
-          showAlert(t("warning"), t("cannotBeUndone"), [{ text: t("cancel") }, { text: t("wirdDelete"), onPress: () => dispatch(deleteWird(id)) }]),
+        onPress: () => {
+          logTapped("Goal Card Delete");
+          showAlert(t("warning").toLocaleUpperCase(interfaceLanguage()), t("cannotBeUndone"), [
+            { text: t("cancel"), style: "cancel", onPress: () => logTapped("Delete Goal Cancel") },
+            {
+              text: t("ok"),
+              onPress: () => {
+                logTapped("Delete Goal Ok");
+                dispatch(deleteWird(id));
+              },
+            },
+          ]);
+        },
       },
       {
-        icon: "archive",
-        color: colors.colorWarning,
+        icon: isArchived ? "unarchive" : "archive",
+        color: colors.colorTextTertiary,
         testId: `${TEST_IDS.WIRD.CARD_ARCHIVE}${suffix}`,
         accessibilityLabel: t(isArchived ? "wirdUnarchive" : "wirdArchive"),
-        onPress: () => dispatch(toggleWirdArchiveState(id)),
+        onPress: () => {
+          logTapped(`Goal Card ${isArchived ? "Unarchive" : "Archive"}`);
+          dispatch(toggleWirdArchiveState(id));
+        },
       },
       {
         icon: "edit",
         color: colors.colorHyperlink,
         testId: `${TEST_IDS.WIRD.CARD_EDIT}${suffix}`,
         accessibilityLabel: t("edit"),
-        onPress: () => onEdit(id),
+        onPress: () => {
+          logTapped("Goal Card Edit");
+          onEdit(id);
+        },
       },
     ],
     [colors, dispatch, id, isArchived, onEdit, suffix],
@@ -102,21 +150,15 @@ export const WirdCard = memo(function WirdCard({ wird, testId, isSwipeable = tru
         onLongPress={onLongPress}
         style={styles.card}
       >
-        <ThemedText size="h6" weight="bold" isStartAligned testId={`${testId}-name`}>
-          {wird.name}
-        </ThemedText>
-        <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
-          {wirdSummary(wird)}
-        </ThemedText>
-        <WirdCardProgress wird={wird} testId={testId} />
+        <WirdCardBody wird={wird} testId={testId} />
       </ThemedPressable>
     </SwipeableCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { padding: scaleUnit(16), rowGap: scaleUnit(6), borderRadius: scaleUnit(12) },
-  progressRow: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(8) },
-  track: { flex: 1, height: scaleUnit(6), borderRadius: scaleUnit(3), overflow: "hidden" },
-  bar: { height: "100%" },
+  card: { padding: scaleUnit(16), rowGap: scaleUnit(10), borderRadius: scaleUnit(12) },
+  row: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(10) },
+  status: { width: scaleUnit(24), height: scaleUnit(24), alignItems: "center", justifyContent: "center" },
+  texts: { flex: 1, rowGap: scaleUnit(2) },
 });
