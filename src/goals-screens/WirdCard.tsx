@@ -51,6 +51,8 @@ export type WirdCardProps = {
   onEdit(wirdId: string): void;
 };
 
+const NO_STATS: readonly never[] = [];
+
 /**
  * What waits on the planner's cache: the status of the current session, the
  * texts and the progress. Only this is drawn again when the cache answers.
@@ -84,7 +86,7 @@ function WirdCardBody({ wird, testId }: { wird: Wird; testId: string }) {
         </ThemedText>
         <Icon icon={isRTL ? "chevron-left" : "chevron-right"} type="secondary" size="tiny" />
       </View>
-      <AyahStatsBar ayahStats={ayahStats ?? []} range={wird.range} testID={`${testId}-bar`} />
+      <AyahStatsBar ayahStats={ayahStats ?? NO_STATS} range={wird.range} testID={`${testId}-bar`} />
     </>
   );
 }
