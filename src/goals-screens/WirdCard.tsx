@@ -5,7 +5,9 @@ import { memo, useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 import {
+  AyahRangesStatsBar,
   AyahStatsBar,
+  getTitleText,
   CalculationType,
   currentSessionOf,
   deleteWird,
@@ -17,6 +19,8 @@ import {
   type Wird,
 } from "#/goals";
 import { logTapped } from "#/platform/analytics/analytics";
+import { startOfDay } from "date-fns";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { showAlert } from "#/native/systemAlert";
 import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import SwipeableCard from "#/ui/legacy/SwipeableCard";
@@ -28,6 +32,7 @@ import Icon from "#/ui/legacy/Icon";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { cardIterationOf, shownSessionOf } from "./cardSession";
 
 /** The share of the current session done, 0 to 1; nothing while the plan is loading. */
 export function sessionShare(wird: Wird, sessions: ReturnType<typeof useWirdCalculations>["sessions"]): number | undefined {
@@ -47,6 +52,8 @@ export type WirdCardProps = {
   onLongPress?: () => void;
   /** While lifted by a drag the card does not swipe. */
   isLifted?: boolean;
+  /** Shows today's session (its title and bar) in place of the goal's summary and its whole bar. */
+  shouldShowSession?: boolean;
   onPress(wirdId: string): void;
   onEdit(wirdId: string): void;
 };
@@ -57,10 +64,14 @@ const NO_STATS: readonly never[] = [];
  * What waits on the planner's cache: the status of the current session, the
  * texts and the progress. Only this is drawn again when the cache answers.
  */
-function WirdCardBody({ wird, testId }: { wird: Wird; testId: string }) {
+function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId: string; shouldShowSession: boolean }) {
   const colors = useThemeColors();
-  const { sessions, ayahStats } = useWirdCalculations(wird, wird.iterations[wird.iterations.length - 1], CalculationType.WIRD_LIST);
-  const status = sessions ? currentSessionOf(sessions)?.status : undefined;
+  // The day is taken at each render, so a card shown over midnight moves on to the new day.
+  const now = new Date();
+  const iteration = cardIterationOf(wird, getStringifiedDate(now), shouldShowSession);
+  const { sessions, ayahStats } = useWirdCalculations(wird, iteration, CalculationType.WIRD_LIST);
+  const shown = shouldShowSession ? shownSessionOf(wird, sessions, startOfDay(now).getTime()) : undefined;
+  const status = (shouldShowSession ? shown : sessions && currentSessionOf(sessions))?.status;
   const share = sessionShare(wird, sessions);
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);
   return (
@@ -78,7 +89,7 @@ function WirdCardBody({ wird, testId }: { wird: Wird; testId: string }) {
             {wird.name}
           </ThemedText>
           <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
-            {wirdSummary(wird)}
+            {shown ? getTitleText(shown) : wirdSummary(wird)}
           </ThemedText>
         </View>
         <ThemedText size="small" testId={`${testId}-progress`}>
@@ -86,12 +97,31 @@ function WirdCardBody({ wird, testId }: { wird: Wird; testId: string }) {
         </ThemedText>
         <Icon icon={isRTL ? "chevron-left" : "chevron-right"} type="secondary" size="tiny" />
       </View>
-      <AyahStatsBar ayahStats={ayahStats ?? NO_STATS} range={wird.range} testID={`${testId}-bar`} />
+      {shown ? (
+        <AyahRangesStatsBar
+          ayahStats={shown.ayahStats}
+          ayahRanges={shown.plan.ayahRanges}
+          targetDurationMs={shown.plan.durationMs}
+          durationMs={shown.durationMs}
+          testID={`${testId}-bar`}
+        />
+      ) : (
+        <AyahStatsBar ayahStats={ayahStats ?? NO_STATS} range={wird.range} testID={`${testId}-bar`} />
+      )}
     </>
   );
 }
 
-export const WirdCard = memo(function WirdCard({ wird, testId, isSwipeable = true, onLongPress, isLifted = false, onPress, onEdit }: WirdCardProps) {
+export const WirdCard = memo(function WirdCard({
+  wird,
+  testId,
+  isSwipeable = true,
+  onLongPress,
+  isLifted = false,
+  shouldShowSession = false,
+  onPress,
+  onEdit,
+}: WirdCardProps) {
   const colors = useThemeColors();
   const dispatch = useDispatch() as (action: unknown) => unknown;
   const suffix = testId.slice(TEST_IDS.WIRD.CARD.length);
@@ -152,7 +182,7 @@ export const WirdCard = memo(function WirdCard({ wird, testId, isSwipeable = tru
         onLongPress={onLongPress}
         style={styles.card}
       >
-        <WirdCardBody wird={wird} testId={testId} />
+        <WirdCardBody wird={wird} testId={testId} shouldShowSession={shouldShowSession} />
       </ThemedPressable>
     </SwipeableCard>
   );

@@ -20,9 +20,10 @@ export type WirdSectionProps = {
   sectionKey: string;
   isSwipeable?: boolean;
   displayOrderKey?: WirdDisplayOrderKey;
+  shouldShowSession?: boolean;
 };
 
-export function WirdSection({ wirds, sectionKey, isSwipeable = true, displayOrderKey }: WirdSectionProps) {
+export function WirdSection({ wirds, sectionKey, isSwipeable = true, displayOrderKey, shouldShowSession = false }: WirdSectionProps) {
   const navigation = useNavigation() as unknown as Navigator;
   const dispatch = useDispatch();
   const colors = useThemeColors();
@@ -34,6 +35,7 @@ export function WirdSection({ wirds, sectionKey, isSwipeable = true, displayOrde
       testId={`${TEST_IDS.WIRD.CARD}-${sectionKey}-${index}`}
       isSwipeable={isSwipeable}
       isLifted={isLifted}
+      shouldShowSession={shouldShowSession}
       onLongPress={onLongPress}
       onPress={open}
       onEdit={edit}
