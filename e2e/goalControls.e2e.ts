@@ -42,6 +42,7 @@ describe("the goal controls in the browser", () => {
     const box = (await page.locator(BUTTON).boundingBox())!;
     const { x, y } = centre(box);
     const viewport = page.viewportSize()!;
+    await shoot(page, SHOTS, "confirm-idle");
 
     // Let go once the first stages have grown the fill, well before three seconds.
     await page.mouse.move(x, y);
