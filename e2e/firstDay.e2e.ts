@@ -182,8 +182,8 @@ it("creates a goal from the menu's goals tab and sees its progress", async () =>
   await page.waitForSelector(byTestId("quran-reader-container"), { state: "visible", ...TIMEOUT });
   await tap("reader-menu-button");
   await tap("menu-tab-challenges");
-  await visible("wird-not-set-card");
-  await tap("wird-not-set-card");
+  await visible("wird-add-challenge-button");
+  await tap("wird-add-challenge-button");
   await visible("screen-WirdCreationIntroduction");
   await tap("wird-intro-start-custom");
   await visible("screen-WirdCreation");

@@ -49,7 +49,7 @@ it("follows a goal's sessions and completions and keeps them over a reload", asy
   // A goal made as in the new-user walk: review 2 pages every day over juz 30.
   await el("reader-menu-button").click();
   await el("menu-tab-challenges").click();
-  await el("wird-not-set-card").click();
+  await el("wird-add-challenge-button").click();
   await el("wird-intro-start-custom").click();
   await el("wird-text-options-option-action-review").click();
   // Juz 30 is the one whose first rub is rub 233: the range pill's juz, its start moved on the id picker's rub wheel.

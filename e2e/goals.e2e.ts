@@ -2,13 +2,25 @@
 // reader's header to the menu's goals tab, through the introduction to a custom
 // goal, review 2 pages every day over juz 30, held to confirm; the goal then
 // shows in today's list with its summary and progress, and still does after a
-// reload. Axe finds nothing serious on the list, the introduction and the builder.
+// reload. A second goal joins it, is dragged above it with the mouse, and one is
+// archived: the order and the archive hold over reloads and reach the server.
+// Axe finds nothing serious on the list, the introduction and the builder.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { AUTHENTICATE_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
 import { createConsoleMailer } from "../server/api/codeMailer";
-import { byTestId, openApp, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession, chooseGoalRangeStart } from "./harness";
+import {
+  byTestId,
+  centre,
+  openApp,
+  seriousAccessibilityViolations,
+  shoot,
+  signUpThroughOnboarding,
+  type AppSession,
+  chooseGoalRangeStart,
+  waitForPaintedAndStill,
+} from "./harness";
 
 const SHOTS = "test-results/goals";
 const TIMEOUT = { timeout: 20_000 };
@@ -30,17 +42,35 @@ afterAll(async () => {
 });
 
 const el = (id: string) => session.page.locator(byTestId(id)).last();
+const todaySummaries = () => session.page.locator('[data-testid^="wird-card-today-"][data-testid$="-summary"]').allTextContents();
 
-it("creates a goal from the menu and shows it with its progress", async () => {
+/** Holds the builder's confirm button with the mouse until the goal is saved and the menu shows again. */
+async function holdToConfirm() {
+  const { page } = session;
+  await el("wird-confirm-button").scrollIntoViewIfNeeded();
+  const button = await el("wird-confirm-button").boundingBox();
+  await page.mouse.move(button!.x + button!.width / 2, button!.y + button!.height / 2);
+  await page.mouse.down();
+  // The goal is saved once the hold has lasted three seconds: the builder closes back to the menu.
+  await el("screen-Menu").waitFor({ state: "visible", timeout: 20_000 });
+  await page.mouse.up();
+}
+
+async function reloadGoalsTab() {
+  await session.page.reload();
+  await el("menu-tab-challenges").click();
+}
+
+it("creates two goals from the menu, reorders them by a drag and archives one, all kept over reloads", async () => {
   const { page } = session;
   await signUpThroughOnboarding(page, EMAIL, PASSWORD, serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
   await el("reader-menu-button").click();
   await el("menu-tab-challenges").click();
-  await el("wird-not-set-card").waitFor(TIMEOUT);
+  await el("wird-add-challenge-button").waitFor(TIMEOUT);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
-  await el("wird-not-set-card").click();
+  await el("wird-add-challenge-button").click();
 
   await el("screen-WirdCreationIntroduction").waitFor(TIMEOUT);
   await el("wird-suggestion-chip-Khatma").waitFor(TIMEOUT);
@@ -63,14 +93,7 @@ it("creates a goal from the menu and shows it with its progress", async () => {
   await shoot(page, SHOTS, "builder-settings");
   await el("wird-advanced-settings").click();
   await el("wird-settings-content").waitFor({ state: "detached", ...TIMEOUT });
-  await el("wird-confirm-button").scrollIntoViewIfNeeded();
-
-  const button = await el("wird-confirm-button").boundingBox();
-  await page.mouse.move(button!.x + button!.width / 2, button!.y + button!.height / 2);
-  await page.mouse.down();
-  // The goal is saved once the hold has lasted three seconds: the builder closes back to the menu.
-  await el("screen-Menu").waitFor({ state: "visible", timeout: 20_000 });
-  await page.mouse.up();
+  await holdToConfirm();
 
   const card = "wird-card-today-0";
   await el(card).waitFor(TIMEOUT);
@@ -79,30 +102,60 @@ it("creates a goal from the menu and shows it with its progress", async () => {
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await shoot(page, SHOTS, "goals-list");
 
-  await page.reload();
-  await el("menu-tab-challenges").click();
+  await reloadGoalsTab();
   await el(card).waitFor(TIMEOUT);
   expect(await el(`${card}-summary`).textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
 
-  // Swiped toward the end, the card shows its actions; archiving moves it to the archived section.
+  // A second goal, memorising 2 pages of the whole Quran, the builder's default range.
+  await el("wird-add-challenge-button").click();
+  await el("wird-intro-start-custom").click();
+  await el("screen-WirdCreation").waitFor(TIMEOUT);
+  await el("wird-text-options-option-action-memorize").click();
+  await expect.poll(() => el("wird-creation-summary").textContent(), TIMEOUT).toMatch(/^Memorize 2 pages/);
+  const memorizing = (await el("wird-creation-summary").textContent())!;
+  await holdToConfirm();
+  await expect.poll(todaySummaries, TIMEOUT).toHaveLength(2);
+  await expect.poll(() => el("wird-card-today-1-progress").textContent(), { timeout: 30_000 }).toMatch(/%$/);
+  const listed = await todaySummaries();
+  expect([...listed].sort()).toEqual([memorizing, "Review 2 pages from Juz 30 every 1 day"].sort());
+
+  // Held still, the lower card lifts; dragged above the upper one and let go, it takes its place.
+  await waitForPaintedAndStill(page);
+  const lower = centre((await el("wird-card-today-1").boundingBox())!);
+  const upper = (await el("wird-card-today-0").boundingBox())!;
+  await page.mouse.move(lower.x, lower.y);
+  await page.mouse.down();
+  await el("wird-section-today-active").waitFor(TIMEOUT);
+  await page.mouse.move(lower.x, upper.y + 4, { steps: 10 });
+  await page.mouse.up();
+  const reordered = [...listed].reverse();
+  await expect.poll(todaySummaries, TIMEOUT).toEqual(reordered);
+  // Letting go drops the card; it does not open the goal.
+  expect(await page.locator(byTestId("screen-WirdDetails")).count()).toBe(0);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  await shoot(page, SHOTS, "goals-list-reordered");
+  await reloadGoalsTab();
+  await expect.poll(todaySummaries, TIMEOUT).toEqual(reordered);
+
+  // Swiped toward the end, the top card shows its actions; archiving moves it to the archived section.
   const box = (await el(card).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40 + step * 18, box.y + box.height / 2);
   await page.mouse.up();
   await el("wird-card-archive-today-0").click();
-  await el("wird-section-header-toggle-archived").waitFor(TIMEOUT);
-  await expect.poll(() => page.locator(byTestId(card)).count(), TIMEOUT).toBe(0);
-  await el("wird-section-header-toggle-archived").click();
+  await expect.poll(todaySummaries, TIMEOUT).toEqual([reordered[1]]);
+  await el("wird-section-header-toggle").click();
   await el("wird-card-archived-0").waitFor(TIMEOUT);
+  expect(await el("wird-card-archived-0-summary").textContent()).toBe(reordered[0]);
 
-  await page.reload();
-  await el("menu-tab-challenges").click();
-  await el("wird-section-header-toggle-archived").click();
-  expect(await el("wird-card-archived-0-summary").textContent()).toBe("Review 2 pages from Juz 30 every 1 day");
-  expect(await page.locator(byTestId(card)).count()).toBe(0);
+  await reloadGoalsTab();
+  await expect.poll(todaySummaries, TIMEOUT).toEqual([reordered[1]]);
+  await el("wird-section-header-toggle").click();
+  expect(await el("wird-card-archived-0-summary").textContent()).toBe(reordered[0]);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
 
-  // The goal went up with the synchronisation, archived.
+  // Both goals went up with the synchronisation, the archived one marked so.
   const signIn = await fetch(`${api.url}${AUTHENTICATE_ROUTE}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -111,9 +164,12 @@ it("creates a goal from the menu and shows it with its progress", async () => {
   const { token } = (await signIn.json()) as { token: string };
   const serverGoals = async () => {
     const answer = await fetch(`${api.url}${WIRDS_ROUTE}`, { headers: { Authorization: `TOKEN ${token}` } });
-    return ((await answer.json()) as { wirds: { name: string; isArchived: boolean; range: unknown }[] }).wirds;
+    return ((await answer.json()) as { wirds: { isArchived: boolean; range: { type: string } }[] }).wirds;
   };
-  await expect.poll(async () => (await serverGoals()).map((goal) => goal.isArchived), { timeout: 60_000 }).toEqual([true]);
-  expect((await serverGoals())[0].range).toEqual({ type: "Juz", id: 30 });
+  const archivedRange = reordered[0] === memorizing ? "TheQuran" : "Juz";
+  const byArchive = async () => (await serverGoals()).map((goal) => `${goal.range.type} ${goal.isArchived}`).sort();
+  await expect
+    .poll(byArchive, { timeout: 60_000 })
+    .toEqual([`${archivedRange} true`, `${archivedRange === "Juz" ? "TheQuran" : "Juz"} false`].sort());
   expect(session.problems).toEqual([]);
-}, 180_000);
+}, 240_000);

@@ -37,7 +37,7 @@ it("builds a list of ranges and picks one place from the goal builder", async ()
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await el("reader-menu-button").click();
   await el("menu-tab-challenges").click();
-  await el("wird-not-set-card").click();
+  await el("wird-add-challenge-button").click();
   await el("wird-intro-start-custom").click();
   await el("screen-WirdCreation").waitFor(TIMEOUT);
 

@@ -1,15 +1,26 @@
 // @vitest-environment jsdom
-// The goals list's first render with 50 goals (their cards, summaries and
-// progress read from the planner's cache) against a plain list of 50 cards
-// with the same texts, in one run. Figures for comparison; nothing fails on speed.
+// The goals list's first render with 50 goals (today's section as the goals
+// tab draws it: the draggable list of cards, their summaries and progress read
+// from the planner's cache) against a plain list of 50 cards with the same
+// texts, in one run. Figures for comparison; nothing fails on speed.
 // Run: npx vitest bench --run --project jsdom scripts/bench/goalsList.bench.tsx
 import "../../src/ui/theme/registerThemes";
+import { NavigationContext } from "@react-navigation/native";
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { View } from "react-native";
 import { Provider } from "react-redux";
 import { bench, describe } from "vitest";
-import { everyDays, GoalsServicesContext, newWird, portionOf, WirdCacheProvider, wirdSummary, type GoalsServices } from "../../src/goals";
-import { WirdCard } from "../../src/goals-screens/WirdCard";
+import {
+  everyDays,
+  GoalsServicesContext,
+  newWird,
+  portionOf,
+  WirdCacheProvider,
+  WirdCategories,
+  wirdSummary,
+  type GoalsServices,
+} from "../../src/goals";
+import { WirdSection } from "../../src/goals-screens/WirdSection";
 import { newJuz } from "../../src/quran/quranRefs";
 import { ThemedPressable } from "../../src/ui/legacy/surfaces";
 import { ThemedText } from "../../src/ui/legacy/ThemedText";
@@ -33,13 +44,17 @@ const planner: GoalsServices["wirdGenerator"] = {
 const services = { wirdGenerator: planner, sessionManager: { insertOrUpdateWirds: async () => undefined } };
 const { store } = makeAppStore({ user: signedInUser() });
 const none = () => undefined;
+// The cards only navigate when pressed.
+const navigation = { navigate: none } as unknown as React.ContextType<typeof NavigationContext>;
 
 function Frame({ children }: { children: React.ReactNode }) {
   return (
     <Provider store={store}>
-      <GoalsServicesContext.Provider value={services}>
-        <WirdCacheProvider>{children}</WirdCacheProvider>
-      </GoalsServicesContext.Provider>
+      <NavigationContext.Provider value={navigation}>
+        <GoalsServicesContext.Provider value={services}>
+          <WirdCacheProvider>{children}</WirdCacheProvider>
+        </GoalsServicesContext.Provider>
+      </NavigationContext.Provider>
     </Provider>
   );
 }
@@ -47,9 +62,7 @@ function Frame({ children }: { children: React.ReactNode }) {
 async function goalsList() {
   render(
     <Frame>
-      {wirds.map((wird, i) => (
-        <WirdCard key={wird.id} wird={wird} testId={`wird-card-today-${i}`} onPress={none} onEdit={none} />
-      ))}
+      <WirdSection wirds={wirds} sectionKey="today" displayOrderKey={WirdCategories.TODAY} />
     </Frame>,
   );
   // First render ends when the last card shows its progress.

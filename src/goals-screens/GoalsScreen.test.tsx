@@ -10,6 +10,8 @@ import { everyDays, everyDaysOfWeek, newWird, portionOf } from "#/goals";
 import { AppManager, resetAppManagerForTests } from "#/native/appManager";
 import { fileSystem } from "#/native/fileSystem";
 import { insertOrUpdateWirds } from "#/native/sessionManager";
+import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
+import { simulateDrag } from "#/native/draggableList/testing";
 import { getOpenAlert, pressAlertButton } from "#/native/systemAlert";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
@@ -68,21 +70,46 @@ describe("the goals tab", () => {
     expect(screen.getByTestId("wird-card-today-1-name").textContent).toBe("Goal a");
     expect(screen.getByTestId("wird-card-upcoming-0-name").textContent).toBe("Goal later");
     expect(screen.queryByTestId("wird-card-archived-0")).toBeNull();
-    act(() => void fireEvent.click(screen.getByTestId("wird-section-header-toggle-archived")));
+    act(() => void fireEvent.click(screen.getByTestId("wird-section-header-toggle")));
     expect(screen.getByTestId("wird-card-archived-0-name").textContent).toBe("Goal old");
   });
 
-  it("asks before deleting: cancel keeps the goal, confirm deletes it", async () => {
+  it("stores a dragged card's new place under today's order only; archived cards have no drag", async () => {
+    const { store } = mount();
+    await screen.findByTestId("wird-card-today-0");
+    simulateDrag("wird-section-today", 1, 0);
+    await waitFor(() => expect(screen.getByTestId("wird-card-today-0-name").textContent).toBe("Goal a"));
+    expect(screen.getByTestId("wird-card-today-1-name").textContent).toBe("Goal b");
+    expect(store.getState().wirds.displayOrder).toEqual({ TODAY: ["a", "b"] });
+    act(() => void fireEvent.click(screen.getByTestId("wird-section-header-toggle")));
+    screen.getByTestId("wird-card-archived-0");
+    expect(() => simulateDrag("wird-section-archived", 0, 0)).toThrow(/no draggable list/);
+  });
+
+  it("asks before deleting: cancel keeps the goal, OK deletes it; archiving acts at once", async () => {
     mount();
     await screen.findByTestId("wird-card-today-0");
+    clearRecordedEvents();
     act(() => void fireEvent.click(screen.getByTestId("wird-card-delete-today-1")));
-    expect(getOpenAlert()).toMatchObject({ title: "Warning", message: "This cannot be undone." });
+    expect(getOpenAlert()).toMatchObject({ title: "WARNING", message: "This cannot be undone." });
     act(() => pressAlertButton("Cancel"));
+    expect(getRecordedEvents().map((e) => e.name)).toEqual(["Goal Card Delete Tapped", "Delete Goal Cancel Tapped"]);
     expect(screen.getByTestId("wird-card-today-1-name").textContent).toBe("Goal a");
     act(() => void fireEvent.click(screen.getByTestId("wird-card-delete-today-1")));
-    act(() => pressAlertButton("Delete"));
+    act(() => pressAlertButton("OK"));
     await waitFor(() => expect(screen.queryByTestId("wird-card-today-1")).toBeNull());
     expect(AppManager.read("SELECT isDeleted FROM wird WHERE id = 'a'").rows[0].isDeleted).toBe(1);
+
+    // Archived, the goal leaves today's list; its card in the archived section offers to unarchive it.
+    act(() => void fireEvent.click(screen.getByTestId("wird-card-archive-today-0")));
+    await waitFor(() => expect(screen.queryByTestId("wird-card-today-0")).toBeNull());
+    expect(getRecordedEvents().at(-1)?.name).toBe("Goal Card Archive Tapped");
+    act(() => void fireEvent.click(screen.getByTestId("wird-section-header-toggle")));
+    expect(screen.getByTestId("wird-section-today-none").textContent).toBe("None");
+    expect(screen.getAllByTestId(/^wird-card-archived-\d-name$/).map((name) => name.textContent)).toEqual(["Goal old", "Goal b"]);
+    act(() => void fireEvent.click(screen.getByTestId("wird-card-archive-archived-1")));
+    expect(getRecordedEvents().at(-1)?.name).toBe("Goal Card Unarchive Tapped");
+    await screen.findByTestId("wird-card-today-0");
   });
 
   it("edits a goal from its card in the builder, filled with the stored goal, and shows not-found for an unknown id", async () => {

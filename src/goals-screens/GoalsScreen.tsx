@@ -4,40 +4,60 @@ import { useNavigation } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSelector } from "react-redux";
-import { selectArchivedWirdsDB, selectTodayActiveWirdsDB, selectUpcomingActiveWirdsDB, useWirdCache, type DayOfWeek, type Wird } from "#/goals";
-import { t } from "#/platform/localization/i18n";
+import {
+  selectArchivedWirdsDB,
+  selectTodayActiveWirdsDB,
+  selectUpcomingActiveWirdsDB,
+  useWirdCache,
+  WirdCategories,
+  type DayOfWeek,
+  type Wird,
+  type WirdDisplayOrderKey,
+} from "#/goals";
+import { logTapped } from "#/platform/analytics/analytics";
+import { taggedLogger } from "#/platform/errorLog/logger";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { SCREENS } from "#/platform/navigation/navigationNames";
+import Card from "#/ui/legacy/Card";
+import DividerLine from "#/ui/legacy/DividerLine";
+import Icon from "#/ui/legacy/Icon";
 import { ThemedPressable } from "#/ui/legacy/surfaces";
 import { ThemedText } from "#/ui/legacy/ThemedText";
 import { TEST_IDS } from "#/ui/testing/testIds";
+import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { WirdCard } from "./WirdCard";
+import { WirdSection } from "./WirdSection";
 
 type ReadState = Parameters<typeof selectArchivedWirdsDB>[0];
 type Navigator = { navigate(name: string, params?: object): void };
 
-function Section({ title, wirds, sectionKey, navigation }: { title: string; wirds: readonly Wird[]; sectionKey: string; navigation: Navigator }) {
-  if (wirds.length === 0) return null;
+const log = taggedLogger("GoalsScreen");
+// The descriptions are drawn in the secondary text colour: the tertiary one is too faint to read on the page.
+const upper = (key: string) => t(key).toLocaleUpperCase(interfaceLanguage());
+
+function SectionLabel({ text }: { text: string }) {
   return (
-    <View style={styles.section} testID={`wird-section-${sectionKey}`}>
-      <ThemedText size="h7" weight="medium" isStartAligned accessibilityRole="header">
-        {title}
-      </ThemedText>
-      {wirds.map((wird, index) => (
-        <WirdCard
-          key={wird.id}
-          wird={wird}
-          testId={`${TEST_IDS.WIRD.CARD}-${sectionKey}-${index}`}
-          onPress={() => navigation.navigate(SCREENS.WIRD_DETAILS, { wirdId: wird.id })}
-          onEdit={() => navigation.navigate(SCREENS.WIRD_EDITING, { wirdId: wird.id })}
-        />
-      ))}
-    </View>
+    <ThemedText size="tiny" weight="medium" isStartAligned accessibilityRole="header">
+      {text}
+    </ThemedText>
   );
+}
+
+/** The section's cards, or a card saying there are none. */
+function Goals({ wirds, sectionKey, displayOrderKey }: { wirds: readonly Wird[]; sectionKey: string; displayOrderKey?: WirdDisplayOrderKey }) {
+  if (wirds.length === 0) {
+    return (
+      <Card isPadded testId={`wird-section-${sectionKey}-none`}>
+        <ThemedText style={styles.centred}>{t("none")}</ThemedText>
+      </Card>
+    );
+  }
+  return <WirdSection wirds={wirds} sectionKey={sectionKey} displayOrderKey={displayOrderKey} />;
 }
 
 export function GoalsScreen() {
   const navigation = useNavigation() as unknown as Navigator;
+  const colors = useThemeColors();
   const { refreshWirdCache } = useWirdCache();
   const [showArchived, setShowArchived] = useState(false);
   // The weekday is taken when the list renders.
@@ -46,7 +66,9 @@ export function GoalsScreen() {
   const upcoming = useSelector((state: ReadState) => selectUpcomingActiveWirdsDB(state, weekday));
   const archived = useSelector((state: ReadState) => selectArchivedWirdsDB(state));
 
+  // Archived goals are brought up to date only while they are shown.
   useEffect(() => {
+    log("requesting wird cache refresh");
     void refreshWirdCache(showArchived);
   }, [refreshWirdCache, showArchived]);
 
@@ -54,36 +76,70 @@ export function GoalsScreen() {
     <View style={styles.screen} testID="menu-body-challenges">
       <ThemedPressable
         type="tertiary"
-        testId={TEST_IDS.WIRD.NOT_SET_CARD}
+        testId={TEST_IDS.WIRD.ADD_CHALLENGE_BUTTON}
         accessibilityRole="button"
-        onPress={() => navigation.navigate(SCREENS.WIRD_CREATION_INTRODUCTION)}
+        onPress={() => {
+          logTapped("Progress Add Goal");
+          navigation.navigate(SCREENS.WIRD_CREATION_INTRODUCTION);
+        }}
         style={styles.newCard}
       >
-        <ThemedText size="h6" weight="bold">
-          {t("newWird")}
+        <ThemedText size="small" weight="bold">
+          {upper("newChallengeCTA")}
         </ThemedText>
+        <View style={[styles.badge, { backgroundColor: colors.colorBrand }]}>
+          <Icon icon="add" type="inverted" width={scaleUnit(10)} height={scaleUnit(10)} />
+        </View>
       </ThemedPressable>
-      <Section title={t("today")} wirds={today} sectionKey="today" navigation={navigation} />
-      <Section title={t("wirdsUpcoming")} wirds={upcoming} sectionKey="upcoming" navigation={navigation} />
-      {archived.length > 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ expanded: showArchived }}
-          testID={`${TEST_IDS.WIRD.SECTION_HEADER_TOGGLE}-archived`}
-          onPress={() => setShowArchived((open) => !open)}
-        >
-          <ThemedText size="h7" weight="medium" isStartAligned>
-            {t("wirdsArchived")}
+      <View style={styles.heading}>
+        <ThemedText weight="medium" isStartAligned accessibilityRole="header">
+          {t("activeChallengesTitle")}
+        </ThemedText>
+        <ThemedText type="secondary" size="small" isStartAligned>
+          {t("activeChallengesDescription")}
+        </ThemedText>
+      </View>
+      <DividerLine />
+      <SectionLabel text={upper("todayChallenges")} />
+      <Goals wirds={today} sectionKey="today" displayOrderKey={WirdCategories.TODAY} />
+      <SectionLabel text={upper("upcomingChallenges")} />
+      <Goals wirds={upcoming} sectionKey="upcoming" displayOrderKey={WirdCategories.UPCOMING} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: showArchived }}
+        testID={TEST_IDS.WIRD.SECTION_HEADER_TOGGLE}
+        onPress={() => setShowArchived((open) => !open)}
+        style={styles.archivedHeader}
+      >
+        <View style={styles.archivedTitles}>
+          <ThemedText weight="medium" isStartAligned>
+            {t("inactiveChallengesTitle")}
           </ThemedText>
-        </Pressable>
-      ) : null}
-      {showArchived ? <Section title="" wirds={archived} sectionKey="archived" navigation={navigation} /> : null}
+          <ThemedText type="secondary" size="small" isStartAligned>
+            {t("inactiveChallengesDescription")}
+          </ThemedText>
+        </View>
+        <Icon icon={showArchived ? "chevron-up" : "chevron-down"} type="secondary" size="large" />
+      </Pressable>
+      <DividerLine />
+      {showArchived ? <Goals wirds={archived} sectionKey="archived" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { padding: scaleUnit(16), rowGap: scaleUnit(16) },
-  newCard: { padding: scaleUnit(20), alignItems: "center", borderRadius: scaleUnit(12) },
-  section: { rowGap: scaleUnit(10) },
+  screen: { padding: scaleUnit(16), rowGap: scaleUnit(12) },
+  newCard: {
+    padding: scaleUnit(20),
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    columnGap: scaleUnit(8),
+    borderRadius: scaleUnit(12),
+  },
+  badge: { width: scaleUnit(18), height: scaleUnit(18), borderRadius: scaleUnit(9), alignItems: "center", justifyContent: "center" },
+  heading: { rowGap: scaleUnit(2) },
+  archivedTitles: { flex: 1, rowGap: scaleUnit(2) },
+  centred: { textAlign: "center" },
+  archivedHeader: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(8) },
 });

@@ -1,4 +1,5 @@
 // A row of choices for one piece of the intention sentence; the chosen one is marked.
+import { memo } from "react";
 import { Pressable, ScrollView, StyleSheet } from "react-native";
 import { ThemedText } from "#/ui/legacy/ThemedText";
 import { TEST_IDS } from "#/ui/testing/testIds";
@@ -7,7 +8,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 
 export type Option<T> = { key: string; label: string; value: T };
 
-export function OptionRow<T>({
+function OptionRowBase<T>({
   group,
   label,
   options,
@@ -56,6 +57,9 @@ export function OptionRow<T>({
     </ScrollView>
   );
 }
+
+/** Drawn again only when its options, its choice or its handler change, not on every edit of the goal. */
+export const OptionRow = memo(OptionRowBase) as typeof OptionRowBase;
 
 const styles = StyleSheet.create({
   row: { columnGap: scaleUnit(8), paddingVertical: scaleUnit(4) },

@@ -1,17 +1,38 @@
-// A goal in the goals list: its name, its one-line summary and the progress of
-// its current session, read from the planner's cache.
-import { StyleSheet, View } from "react-native";
+// A goal in the goals list: the status of its current session, its name and
+// one-line summary, and the progress of its iteration by ayah, read from the
+// planner's cache; swiped, it offers delete, archive and edit.
+import { memo, useMemo } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
-import { CalculationType, currentSessionOf, deleteWird, toggleWirdArchiveState, useWirdCalculations, wirdSummary, type Wird } from "#/goals";
+import {
+  AyahRangesStatsBar,
+  AyahStatsBar,
+  getTitleText,
+  CalculationType,
+  currentSessionOf,
+  deleteWird,
+  statusIcons,
+  statusTypes,
+  toggleWirdArchiveState,
+  useWirdCalculations,
+  wirdSummary,
+  type Wird,
+} from "#/goals";
+import { logTapped } from "#/platform/analytics/analytics";
+import { startOfDay } from "date-fns";
+import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { showAlert } from "#/native/systemAlert";
-import { t } from "#/platform/localization/i18n";
+import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import SwipeableCard from "#/ui/legacy/SwipeableCard";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
 import { ThemedPressable } from "#/ui/legacy/surfaces";
 import { ThemedText } from "#/ui/legacy/ThemedText";
+import Icon from "#/ui/legacy/Icon";
+import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
+import { cardIterationOf, shownSessionOf } from "./cardSession";
 
 /** The share of the current session done, 0 to 1; nothing while the plan is loading. */
 export function sessionShare(wird: Wird, sessions: ReturnType<typeof useWirdCalculations>["sessions"]): number | undefined {
@@ -23,71 +44,153 @@ export function sessionShare(wird: Wird, sessions: ReturnType<typeof useWirdCalc
   return current.ayahStats.length ? current.ayahStats.filter(Boolean).length / current.ayahStats.length : 0;
 }
 
-export function WirdCard({ wird, testId, onPress, onEdit }: { wird: Wird; testId: string; onPress(): void; onEdit(): void }) {
+export type WirdCardProps = {
+  wird: Wird;
+  testId: string;
+  isSwipeable?: boolean;
+  /** The section's drag start; cards of a section without an order have none. */
+  onLongPress?: () => void;
+  /** While lifted by a drag the card does not swipe. */
+  isLifted?: boolean;
+  /** Shows today's session (its title and bar) in place of the goal's summary and its whole bar. */
+  shouldShowSession?: boolean;
+  onPress(wirdId: string): void;
+  onEdit(wirdId: string): void;
+};
+
+const NO_STATS: readonly never[] = [];
+
+/**
+ * What waits on the planner's cache: the status of the current session, the
+ * texts and the progress. Only this is drawn again when the cache answers.
+ */
+function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId: string; shouldShowSession: boolean }) {
   const colors = useThemeColors();
-  const dispatch = useDispatch() as (action: unknown) => unknown;
-  const suffix = testId.slice(TEST_IDS.WIRD.CARD.length);
-  // Deleting asks first; archiving acts at once.
-  const actions = [
-    {
-      icon: "delete",
-      color: colors.colorError,
-      testId: `${TEST_IDS.WIRD.CARD_DELETE}${suffix}`,
-      accessibilityLabel: t("wirdDelete"),
-      onPress: () =>
-        showAlert(t("warning"), t("cannotBeUndone"), [
-          { text: t("cancel") },
-          { text: t("wirdDelete"), onPress: () => dispatch(deleteWird(wird.id)) },
-        ]),
-    },
-    {
-      icon: "archive",
-      color: colors.colorWarning,
-      testId: `${TEST_IDS.WIRD.CARD_ARCHIVE}${suffix}`,
-      accessibilityLabel: t(wird.isArchived ? "wirdUnarchive" : "wirdArchive"),
-      onPress: () => dispatch(toggleWirdArchiveState(wird.id)),
-    },
-    {
-      icon: "edit",
-      color: colors.colorHyperlink,
-      testId: `${TEST_IDS.WIRD.CARD_EDIT}${suffix}`,
-      accessibilityLabel: t("edit"),
-      onPress: onEdit,
-    },
-  ];
-  const { sessions } = useWirdCalculations(wird, wird.iterations[wird.iterations.length - 1], CalculationType.WIRD_LIST);
+  // The day is taken at each render, so a card shown over midnight moves on to the new day.
+  const now = new Date();
+  const iteration = cardIterationOf(wird, getStringifiedDate(now), shouldShowSession);
+  const { sessions, ayahStats } = useWirdCalculations(wird, iteration, CalculationType.WIRD_LIST);
+  const shown = shouldShowSession ? shownSessionOf(wird, sessions, startOfDay(now).getTime()) : undefined;
+  const status = (shouldShowSession ? shown : sessions && currentSessionOf(sessions))?.status;
   const share = sessionShare(wird, sessions);
-  const summary = wirdSummary(wird);
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);
   return (
-    <SwipeableCard isSwipeable actions={actions} testId={`${testId}-swipe`}>
-      <ThemedPressable type="tertiary" testId={testId} accessibilityRole="button" onPress={onPress} style={styles.card}>
-        <ThemedText size="h6" weight="bold" isStartAligned testId={`${testId}-name`}>
-          {wird.name}
-        </ThemedText>
-        <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
-          {summary}
-        </ThemedText>
-        <View style={styles.progressRow}>
-          <View
-            style={[styles.track, { backgroundColor: colors.colorBorder }]}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <View style={[styles.bar, { width: `${Math.round((share ?? 0) * 100)}%`, backgroundColor: colors.colorBrand }]} />
-          </View>
-          <ThemedText size="small" testId={`${testId}-progress`}>
-            {progress}
+    <>
+      <View style={styles.row}>
+        <View style={styles.status}>
+          {status ? (
+            <Icon icon={statusIcons[status]} type={statusTypes[status]} testID={`${testId}-status-${status}`} />
+          ) : (
+            <ActivityIndicator size="small" color={colors.colorIconPrimary} testID={`${testId}-status-loading`} />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <ThemedText weight="medium" isStartAligned maxFontSizeMultiplier={2} testId={`${testId}-name`}>
+            {wird.name}
+          </ThemedText>
+          <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
+            {shown ? getTitleText(shown) : wirdSummary(wird)}
           </ThemedText>
         </View>
-      </ThemedPressable>
-    </SwipeableCard>
+        <ThemedText size="small" testId={`${testId}-progress`}>
+          {progress}
+        </ThemedText>
+        <Icon icon={isRTL ? "chevron-left" : "chevron-right"} type="secondary" size="tiny" />
+      </View>
+      {shown ? (
+        <AyahRangesStatsBar
+          ayahStats={shown.ayahStats}
+          ayahRanges={shown.plan.ayahRanges}
+          targetDurationMs={shown.plan.durationMs}
+          durationMs={shown.durationMs}
+          testID={`${testId}-bar`}
+        />
+      ) : (
+        <AyahStatsBar ayahStats={ayahStats ?? NO_STATS} range={wird.range} testID={`${testId}-bar`} />
+      )}
+    </>
   );
 }
 
+export const WirdCard = memo(function WirdCard({
+  wird,
+  testId,
+  isSwipeable = true,
+  onLongPress,
+  isLifted = false,
+  shouldShowSession = false,
+  onPress,
+  onEdit,
+}: WirdCardProps) {
+  const colors = useThemeColors();
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const suffix = testId.slice(TEST_IDS.WIRD.CARD.length);
+  const { id, isArchived } = wird;
+  // Deleting asks first; archiving and editing act at once.
+  const actions = useMemo(
+    () => [
+      {
+        icon: "delete",
+        color: colors.colorError,
+        testId: `${TEST_IDS.WIRD.CARD_DELETE}${suffix}`,
+        accessibilityLabel: t("wirdDelete"),
+        onPress: () => {
+          logTapped("Goal Card Delete");
+          showAlert(t("warning").toLocaleUpperCase(interfaceLanguage()), t("cannotBeUndone"), [
+            { text: t("cancel"), style: "cancel", onPress: () => logTapped("Delete Goal Cancel") },
+            {
+              text: t("ok"),
+              onPress: () => {
+                logTapped("Delete Goal Ok");
+                dispatch(deleteWird(id));
+              },
+            },
+          ]);
+        },
+      },
+      {
+        icon: isArchived ? "unarchive" : "archive",
+        color: colors.colorTextTertiary,
+        testId: `${TEST_IDS.WIRD.CARD_ARCHIVE}${suffix}`,
+        accessibilityLabel: t(isArchived ? "wirdUnarchive" : "wirdArchive"),
+        onPress: () => {
+          logTapped(`Goal Card ${isArchived ? "Unarchive" : "Archive"}`);
+          dispatch(toggleWirdArchiveState(id));
+        },
+      },
+      {
+        icon: "edit",
+        color: colors.colorHyperlink,
+        testId: `${TEST_IDS.WIRD.CARD_EDIT}${suffix}`,
+        accessibilityLabel: t("edit"),
+        onPress: () => {
+          logTapped("Goal Card Edit");
+          onEdit(id);
+        },
+      },
+    ],
+    [colors, dispatch, id, isArchived, onEdit, suffix],
+  );
+  return (
+    <SwipeableCard isSwipeable={isSwipeable} isSwipeEnabled={!isLifted} actions={actions} testId={`${testId}-swipe`}>
+      <ThemedPressable
+        type="tertiary"
+        testId={testId}
+        accessibilityRole="button"
+        // Letting go of a dragged card drops it; it does not open the goal.
+        onPress={isLifted ? undefined : () => onPress(id)}
+        onLongPress={onLongPress}
+        style={styles.card}
+      >
+        <WirdCardBody wird={wird} testId={testId} shouldShowSession={shouldShowSession} />
+      </ThemedPressable>
+    </SwipeableCard>
+  );
+});
+
 const styles = StyleSheet.create({
-  card: { padding: scaleUnit(16), rowGap: scaleUnit(6), borderRadius: scaleUnit(12) },
-  progressRow: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(8) },
-  track: { flex: 1, height: scaleUnit(6), borderRadius: scaleUnit(3), overflow: "hidden" },
-  bar: { height: "100%" },
+  card: { padding: scaleUnit(16), rowGap: scaleUnit(10), borderRadius: scaleUnit(12) },
+  row: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(10) },
+  status: { width: scaleUnit(24), height: scaleUnit(24), alignItems: "center", justifyContent: "center" },
+  texts: { flex: 1, rowGap: scaleUnit(2) },
 });

@@ -2,7 +2,7 @@
 // planner's estimates, and the hold-to-confirm control. It keeps no goal state
 // of its own: every control calls the builder.
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { ScrollView, StyleSheet, TextInput, View } from "react-native";
 import {
   actionText,
@@ -29,14 +29,27 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { OptionRow } from "./OptionRow";
-import { WirdIntentionRangeLine } from "./WirdIntentionRangeLine";
+import { rangeLineProps, WirdIntentionRangeLine } from "./WirdIntentionRangeLine";
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof SCREENS.WIRD_CREATION>;
 
 export function WirdBuilderScreen({ builder, testId = "screen-WirdCreation" }: { builder: WirdBuilder; testId?: string }) {
   const colors = useThemeColors();
   const { wird } = builder;
-  const scheduleOptions = useMemo(() => wirdScheduleOptions().filter((s) => s.type !== "ByDate"), []);
+  // The option lists are made once per screen, so the rows over them are drawn again only when a choice changes.
+  const options = useMemo(
+    () => ({
+      action: WIRD_ACTIONS.map((action) => ({ key: action.toLowerCase(), label: actionText(action), value: action })),
+      quantity: wirdQuantityOptions.map((quantity) => ({ key: quantityOptionKey(quantity), label: quantityOptionText(quantity), value: quantity })),
+      schedule: wirdScheduleOptions()
+        .filter((s) => s.type !== "ByDate")
+        .map((schedule) => ({ key: scheduleOptionKey(schedule), label: scheduleOptionText(schedule), value: schedule })),
+    }),
+    [],
+  );
+  const { onSubmitWird, setIsSelectingWirdDaysOfWeek } = builder;
+  const closeDaysOfWeek = useCallback(() => setIsSelectingWirdDaysOfWeek(false), [setIsSelectingWirdDaysOfWeek]);
+  const confirm = useCallback(() => setTimeout(() => void onSubmitWird(), 100), [onSubmitWird]);
   const amount = "amount" in wird.quantity ? wird.quantity.amount : 0;
   const scheduleAmount = "amount" in wird.schedule ? wird.schedule.amount : 0;
 
@@ -58,14 +71,14 @@ export function WirdBuilderScreen({ builder, testId = "screen-WirdCreation" }: {
       <OptionRow
         group="action"
         label={t("wirdIntention")}
-        options={WIRD_ACTIONS.map((action) => ({ key: action.toLowerCase(), label: actionText(action), value: action }))}
+        options={options.action}
         selected={wird.action.toLowerCase()}
         onSelect={builder.onWirdActionSelected}
       />
       <OptionRow
         group="quantity"
         label={t("wirdCreationStep2Title")}
-        options={wirdQuantityOptions.map((quantity) => ({ key: quantityOptionKey(quantity), label: quantityOptionText(quantity), value: quantity }))}
+        options={options.quantity}
         selected={quantityOptionKey(wird.quantity)}
         onSelect={builder.onWirdQuantitySelected}
       />
@@ -80,11 +93,11 @@ export function WirdBuilderScreen({ builder, testId = "screen-WirdCreation" }: {
           style={[styles.number, { borderColor: colors.colorBorder, color: colors.colorTextPrimary }]}
         />
       ) : null}
-      <WirdIntentionRangeLine builder={builder} />
+      <WirdIntentionRangeLine {...rangeLineProps(builder)} />
       <OptionRow
         group="schedule"
         label={t("wirdCreationStep3Title")}
-        options={scheduleOptions.map((schedule) => ({ key: scheduleOptionKey(schedule), label: scheduleOptionText(schedule), value: schedule }))}
+        options={options.schedule}
         selected={scheduleOptionKey(wird.schedule)}
         onSelect={builder.onWirdScheduleSelected}
       />
@@ -115,14 +128,11 @@ export function WirdBuilderScreen({ builder, testId = "screen-WirdCreation" }: {
       </ThemedText>
       <DaysOfWeekPicker
         isVisible={builder.isSelectingWirdDaysOfWeek}
-        onClose={() => builder.setIsSelectingWirdDaysOfWeek(false)}
+        onClose={closeDaysOfWeek}
         onSubmit={builder.onDaysOfWeekSelected}
         initialSelection={wird.schedule.type === "DaysOfWeek" ? wird.schedule.days : undefined}
       />
-      <WirdConfirmationButton
-        isDisabled={!builder.canSubmit || builder.isSubmitting}
-        onLongPress={() => setTimeout(() => void builder.onSubmitWird(), 100)}
-      />
+      <WirdConfirmationButton isDisabled={!builder.canSubmit || builder.isSubmitting} onLongPress={confirm} />
     </ScrollView>
   );
 }

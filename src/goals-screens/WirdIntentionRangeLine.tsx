@@ -1,6 +1,7 @@
 // The range line of the goal builder's intention sentence: the kind of range as a
 // text-options pill, its start and end as pills that open the Quran id picker,
 // and the custom range picker for a list of ranges.
+import { memo } from "react";
 import { View } from "react-native";
 import { quantitySuffixText, rangeOptionText, rangeUnitText, wirdRangeOptions, type WirdBuilder } from "#/goals";
 import { i18n, interfaceLanguage, t } from "#/platform/localization/i18n";
@@ -48,11 +49,43 @@ function pickerEnds(range: StaticQuranRefRecord) {
   return { start: range, end: range, startKind: range.type, endKind: range.type };
 }
 
-export function WirdIntentionRangeLine({ builder, isPickerLimited = false }: { builder: WirdBuilder; isPickerLimited?: boolean }) {
-  const { range, quantity } = builder.wird;
+const RANGE_LINE_KEYS = [
+  "hasRangeInput",
+  "hasRangeEndInput",
+  "isSelectingWirdRange",
+  "setIsSelectingWirdRange",
+  "isSelectingWirdRangeEnd",
+  "setIsSelectingWirdRangeEnd",
+  "isSelectingCustomRange",
+  "setIsSelectingCustomRange",
+  "onWirdRangeTypeSelected",
+  "onWirdRangeStartSelected",
+  "onWirdRangeEndSelected",
+  "onCustomRangeSelected",
+] as const;
+
+export type RangeLineProps = Pick<WirdBuilder, (typeof RANGE_LINE_KEYS)[number]> & {
+  range: StaticQuranRefRecord;
+  /** The quantity's closing word, which Urdu writes after the range. */
+  quantitySuffix?: string;
+  isPickerLimited?: boolean;
+};
+
+/** What the range line reads of the builder: the range and its own flags and handlers, so other edits leave it be. */
+export function rangeLineProps(builder: WirdBuilder): RangeLineProps {
+  const picked = Object.fromEntries(RANGE_LINE_KEYS.map((key) => [key, builder[key]])) as Pick<WirdBuilder, (typeof RANGE_LINE_KEYS)[number]>;
+  const quantitySuffix = i18n.locale === "ur" ? quantitySuffixText(builder.wird.quantity) : undefined;
+  return { ...picked, range: builder.wird.range, quantitySuffix };
+}
+
+export const WirdIntentionRangeLine = memo(function WirdIntentionRangeLine({
+  range,
+  quantitySuffix,
+  isPickerLimited = false,
+  ...builder
+}: RangeLineProps) {
   const ends = pickerEnds(range);
   const isCollection = range.type === "QuranRefCollection";
-  const isUrdu = i18n.locale === "ur";
   return (
     <View
       testID="wird-creation-range-line"
@@ -86,7 +119,7 @@ export function WirdIntentionRangeLine({ builder, isPickerLimited = false }: { b
           <RangePill testId={TEST_IDS.WIRD.CREATION_RANGE_END} label={titleOf(range.end)} onPress={() => builder.setIsSelectingWirdRangeEnd(true)} />
         </>
       ) : null}
-      {isUrdu ? <ThemedText>{` ${RTL_MARK}${quantitySuffixText(quantity)}`}</ThemedText> : null}
+      {quantitySuffix !== undefined ? <ThemedText>{` ${RTL_MARK}${quantitySuffix}`}</ThemedText> : null}
       <QuranIdPicker
         isVisible={builder.isSelectingWirdRange}
         onClose={() => builder.setIsSelectingWirdRange(false)}
@@ -110,4 +143,4 @@ export function WirdIntentionRangeLine({ builder, isPickerLimited = false }: { b
       />
     </View>
   );
-}
+});

@@ -132,3 +132,8 @@ export {
 
 // A range's start or end picked by the user, kept in ayah order (the builder and the range pickers).
 export { withNewEnd, withNewStart } from "./builder/rangeEnds";
+
+// ——— ayah previews (session cards, the range pickers, review cards) ———
+export { AyahPreview, type AyahPreviewProps } from "./widgets/AyahPreview";
+export { AyahEndMarker } from "./widgets/AyahEndMarker";
+export { AyahRangePreview } from "./widgets/AyahRangePreview";

@@ -17,6 +17,5 @@ export { QuranRefCard } from "./pickers/QuranRefCard";
 export { TextOptionsDropdown, type TextOptionsDropdownProps } from "./pickers/TextOptionsDropdown";
 export { default as TextOptions, type TextOptionsProps } from "./pickers/TextOptions";
 export { default as MushafPageIcon, LayeredPage, SinglePage } from "./pickers/MushafPageIcon";
-export { AyahPreview } from "./pickers/AyahPreview";
 // The app provides what the spinner reads from above it.
 export { RangeSpinnerServices } from "./services/rangeSpinnerServices";

@@ -60,79 +60,95 @@ export function useWirdBuilder(startWith: Wird | (() => Wird), onRangeSelected?:
   const { sessions } = useWirdCalculations(wird, wird.iterations[wird.iterations.length - 1], CalculationType.WIRD_BUILDER);
   const estimates = useMemo(() => estimatesOf(wird, sessions), [wird, sessions]);
 
-  const rangeChanged = (next: Wird) => {
-    if (next.range !== latest.current.range) onRangeSelected?.(next.range);
-  };
+  const rangeCallback = useRef(onRangeSelected);
+  rangeCallback.current = onRangeSelected;
 
-  const handlers = {
-    handleWirdNameInput: (name: string) => update((w) => ({ ...w, name })),
-    onWirdActionSelected: (action: WirdAction) => update((w) => withAction(w, action)),
-    onWirdQuantitySelected: (quantity: WirdQuantity) => update((w) => withQuantityOption(w, quantity)),
-    handleWirdQuantityInput: (text: string) => update((w) => withQuantityInput(w, text)),
-    onWirdRangeTypeSelected: (range: StaticQuranRefRecord) => {
-      if (range.type === "QuranRefCollection") return setIsSelectingCustomRange(true);
-      update((w) => ({ ...w, range }));
-      onRangeSelected?.(range);
-    },
-    onWirdRangeStartSelected: (picked: StaticQuranRefRecord) => {
-      setIsSelectingWirdRange(false);
-      const next = withRangeStart(latest.current, picked);
-      rangeChanged(next);
-      setWird(next);
-    },
-    onWirdRangeEndSelected: (picked: StaticQuranRefRecord) => {
-      setIsSelectingWirdRangeEnd(false);
-      const next = withRangeEnd(latest.current, picked);
-      rangeChanged(next);
-      setWird(next);
-    },
-    onCustomRangeSelected: (range: StaticQuranRefRecord) => {
-      setIsSelectingCustomRange(false);
-      update((w) => ({ ...w, range }));
-      onRangeSelected?.(range);
-    },
-    onWirdScheduleSelected: (schedule: WirdSchedule) => {
-      if (schedule.type === "DaysOfWeek") return setIsSelectingWirdDaysOfWeek(true);
-      if (schedule.type === "ByDate") return setIsSelectingWirdByDate(true);
-      update((w) => withScheduleOption(w, schedule));
-    },
-    handleWirdScheduleInput: (text: string) => update((w) => withScheduleInput(w, text)),
-    onDaysOfWeekSelected: (days: readonly DayOfWeek[]) => {
-      setIsSelectingWirdDaysOfWeek(false);
-      update((w) => withDaysOfWeek(w, days));
-    },
-    onByDateSelected: (date: Date | number) => {
-      setIsSelectingWirdByDate(false);
-      update((w) => withTargetDate(w, date));
-    },
-    onWirdStartDateSelected: (date: Date | number) => {
-      setIsSelectingStartDate(false);
-      update((w) => withStartDate(w, date));
-    },
-    onWirdSettingsUpdated: (settings: WirdSettings) => update((w) => ({ ...w, settings })),
-    onSuggestionPressed: (suggestion: WirdSuggestion) => {
-      logTapped("Select Suggested Goal Tapped", { Goal: suggestion.id, Screen: "Creation" });
-      update((w) => withSuggestion(w, suggestion));
-    },
-    /** Names, writes and leaves; a write that fails keeps the form as it is. */
-    onSubmitWird: async (): Promise<boolean> => {
-      const current = latest.current;
-      setIsSubmitting(true);
-      const saved = await dispatch(addWird({ ...current, name: submittedName(current), updatedAt: Date.now() }))
-        .unwrap()
-        .catch(() => false);
-      setIsSubmitting(false);
-      if (!saved) {
-        showToast(t("somethingWentWrong"));
-        return false;
-      }
-      const routes = navigation.getState()?.routes ?? [];
-      const below = routes[routes.length - 2]?.name;
-      if (screensToPop(below) === 2 && navigation.pop) navigation.pop(2);
-      else navigation.goBack();
-      return true;
-    },
-  };
+  // Made once, so the controls that take only handlers are not drawn again by each edit.
+  const handlers = useMemo(() => {
+    const rangeSelected = (range: StaticQuranRefRecord) => rangeCallback.current?.(range);
+    const rangeChanged = (next: Wird) => {
+      if (next.range !== latest.current.range) rangeSelected(next.range);
+    };
+    return {
+      handleWirdNameInput: (name: string) => update((w) => ({ ...w, name })),
+      onWirdActionSelected: (action: WirdAction) => update((w) => withAction(w, action)),
+      onWirdQuantitySelected: (quantity: WirdQuantity) => update((w) => withQuantityOption(w, quantity)),
+      handleWirdQuantityInput: (text: string) => update((w) => withQuantityInput(w, text)),
+      onWirdRangeTypeSelected: (range: StaticQuranRefRecord) => {
+        if (range.type === "QuranRefCollection") return setIsSelectingCustomRange(true);
+        update((w) => ({ ...w, range }));
+        rangeSelected(range);
+      },
+      onWirdRangeStartSelected: (picked: StaticQuranRefRecord) => {
+        setIsSelectingWirdRange(false);
+        const next = withRangeStart(latest.current, picked);
+        rangeChanged(next);
+        setWird(next);
+      },
+      onWirdRangeEndSelected: (picked: StaticQuranRefRecord) => {
+        setIsSelectingWirdRangeEnd(false);
+        const next = withRangeEnd(latest.current, picked);
+        rangeChanged(next);
+        setWird(next);
+      },
+      onCustomRangeSelected: (range: StaticQuranRefRecord) => {
+        setIsSelectingCustomRange(false);
+        update((w) => ({ ...w, range }));
+        rangeSelected(range);
+      },
+      onWirdScheduleSelected: (schedule: WirdSchedule) => {
+        if (schedule.type === "DaysOfWeek") return setIsSelectingWirdDaysOfWeek(true);
+        if (schedule.type === "ByDate") return setIsSelectingWirdByDate(true);
+        update((w) => withScheduleOption(w, schedule));
+      },
+      handleWirdScheduleInput: (text: string) => update((w) => withScheduleInput(w, text)),
+      onDaysOfWeekSelected: (days: readonly DayOfWeek[]) => {
+        setIsSelectingWirdDaysOfWeek(false);
+        update((w) => withDaysOfWeek(w, days));
+      },
+      onByDateSelected: (date: Date | number) => {
+        setIsSelectingWirdByDate(false);
+        update((w) => withTargetDate(w, date));
+      },
+      onWirdStartDateSelected: (date: Date | number) => {
+        setIsSelectingStartDate(false);
+        update((w) => withStartDate(w, date));
+      },
+      onWirdSettingsUpdated: (settings: WirdSettings) => update((w) => ({ ...w, settings })),
+      onSuggestionPressed: (suggestion: WirdSuggestion) => {
+        logTapped("Select Suggested Goal Tapped", { Goal: suggestion.id, Screen: "Creation" });
+        update((w) => withSuggestion(w, suggestion));
+      },
+      /** Names, writes and leaves; a write that fails keeps the form as it is. */
+      onSubmitWird: async (): Promise<boolean> => {
+        const current = latest.current;
+        setIsSubmitting(true);
+        const saved = await dispatch(addWird({ ...current, name: submittedName(current), updatedAt: Date.now() }))
+          .unwrap()
+          .catch(() => false);
+        setIsSubmitting(false);
+        if (!saved) {
+          showToast(t("somethingWentWrong"));
+          return false;
+        }
+        const routes = navigation.getState()?.routes ?? [];
+        const below = routes[routes.length - 2]?.name;
+        if (screensToPop(below) === 2 && navigation.pop) navigation.pop(2);
+        else navigation.goBack();
+        return true;
+      },
+    };
+  }, [
+    update,
+    dispatch,
+    navigation,
+    setIsSelectingCustomRange,
+    setIsSelectingStartDate,
+    setIsSelectingWirdByDate,
+    setIsSelectingWirdDaysOfWeek,
+    setIsSelectingWirdRange,
+    setIsSelectingWirdRangeEnd,
+  ]);
 
   const { quantity, range, schedule } = wird;
   return {

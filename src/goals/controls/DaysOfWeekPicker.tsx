@@ -1,6 +1,6 @@
 // Chooses the weekdays of a weekly schedule, listed from Saturday; the chosen
 // days come back in that order whatever order they were checked in.
-import { useState } from "react";
+import { memo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { t } from "#/platform/localization/i18n";
 import Button from "#/ui/legacy/Button";
@@ -55,13 +55,13 @@ function DaysOfWeekRows({ onSubmit, initialSelection = [] }: Omit<DaysOfWeekPick
   );
 }
 
-export function DaysOfWeekPicker({ isVisible, onClose, onSubmit, initialSelection }: DaysOfWeekPickerProps) {
+export const DaysOfWeekPicker = memo(function DaysOfWeekPicker({ isVisible, onClose, onSubmit, initialSelection }: DaysOfWeekPickerProps) {
   return (
     <ThemedModal isVisible={isVisible} onClose={onClose} isShortAnimation>
       {isVisible ? <DaysOfWeekRows onSubmit={onSubmit} initialSelection={initialSelection} /> : null}
     </ThemedModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { padding: scaleUnit(16), rowGap: scaleUnit(12), minWidth: scaleUnit(280) },

@@ -1,12 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { advanceAnimationTime } from "#/native/animation/testing";
+import { setScreenSize } from "#/native/deviceServices";
 import { firePointerTrack } from "#/native/gestures/testing";
 import { BASE_MIC_BUTTON_SIZE, fillDiameter, fillGap } from "./confirmFill";
 import { WirdConfirmationButton } from "./WirdConfirmationButton";
 
 useKitTestEnvironment();
+// The safe area the fill is measured against.
+beforeEach(() => setScreenSize({ width: 400, height: 800 }));
 
 const size = BASE_MIC_BUTTON_SIZE;
 const gap = fillGap(400, 800, size);
@@ -46,16 +49,20 @@ describe("holding the confirm control", () => {
     const onLongPress = vi.fn();
     render(<WirdConfirmationButton isDisabled={false} onLongPress={onLongPress} />);
     hold();
+    // Covering the control at once, then eased out to the first two stages, each reached as the next begins.
     expect(diameterShown()).toBeCloseTo(size, 3);
     tick(300);
-    const first = diameterShown();
-    expect(first).toBeGreaterThan(size);
+    expect(diameterShown()).toBeCloseTo(size, 3);
     tick(700);
-    expect(diameterShown()).toBeGreaterThan(first);
-    tick(1999);
+    expect(diameterShown()).toBeCloseTo(fillDiameter(true, 1, gap, size), -1);
+    tick(1000);
+    expect(diameterShown()).toBeCloseTo(fillDiameter(true, 2, gap, size), -1);
+    tick(999);
+    expect(diameterShown()).toBeGreaterThan(fillDiameter(true, 2, gap, size));
     expect(onLongPress).not.toHaveBeenCalled();
     tick(10_001);
     expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(diameterShown()).toBeCloseTo(size + 2 * gap, 0);
     release();
     expect(diameterShown()).toBe(0);
   });
@@ -88,13 +95,29 @@ describe("holding the confirm control", () => {
     render(<WirdConfirmationButton isDisabled={false} onLongPress={onLongPress} />);
     hold();
     tick(1500);
-    const reached = diameterShown();
     moveTo(size / 2 + 1);
     tick(5000);
     expect(onLongPress).not.toHaveBeenCalled();
-    expect(diameterShown()).toBe(reached);
+    expect(diameterShown()).toBeCloseTo(fillDiameter(true, 2, gap, size), 0);
     release();
     expect(diameterShown()).toBe(0);
+  });
+
+  it("pulses while idle, stills the pulse while held and starts it again on release", () => {
+    render(<WirdConfirmationButton isDisabled={false} onLongPress={() => undefined} />);
+    const pulse = () => {
+      const style = getComputedStyle(screen.getByTestId("wird-confirm-pulse"));
+      return { opacity: parseFloat(style.opacity), width: parseFloat(style.width) };
+    };
+    tick(1000);
+    expect(pulse().opacity).toBeCloseTo(0.25, 1);
+    expect(pulse().width).toBeCloseTo(size * 1.24, -1);
+    hold();
+    tick(500);
+    expect(pulse().opacity).toBe(0);
+    release();
+    tick(500);
+    expect(pulse().opacity).toBeCloseTo(0.375, 1);
   });
 
   it("does nothing while disabled", () => {

@@ -1,9 +1,11 @@
-// The body of a goal session's card: title, amount and dates, the deadline row
-// when expanded, and the per-ayah progress bar.
+// The body of a goal session's card: title, amount and dates, where it starts
+// and ends in the mushaf and the deadline row when expanded, and the per-ayah
+// progress bar.
 import { StyleSheet, View } from "react-native";
 import { ThemedText } from "#/ui/legacy/ThemedText";
 import { scaleUnit } from "#/ui/tokens/layout";
 import type { WirdSession } from "../model/wirdSessionTypes";
+import { AyahRangePreview } from "./AyahRangePreview";
 import { AyahRangesStatsBar } from "./ayahStatsBars";
 import { getTitleText, sessionAmountText, sessionDateTexts } from "./sessionCardTexts";
 
@@ -40,6 +42,14 @@ export function WirdSessionCardContent({ session, isExpanded = true, testID }: {
           </View>
         ) : null}
       </View>
+      {isExpanded && session.plan.ayahRanges.length > 0 ? (
+        <AyahRangePreview
+          ayahRanges={session.plan.ayahRanges}
+          isStarted={session.status !== "LOCKED"}
+          isCompleted={session.status === "COMPLETED" || session.status === "COMPLETED_LATE"}
+          testID={testID && `${testID}-preview`}
+        />
+      ) : null}
       {isExpanded && dates.until ? (
         <ThemedText size="small" style={styles.until}>
           {dates.until}

@@ -1,5 +1,6 @@
 // The per-ayah progress of a session or a whole goal as one bar of scores,
 // each ayah weighted by how much of its mushaf page it fills.
+import { useMemo } from "react";
 import { useSelector } from "react-redux";
 import { selectMistakeThreshold } from "#/memorization";
 import { hashToId } from "#/quran/ayahIds";
@@ -56,11 +57,16 @@ export function AyahRangesStatsBar({
   testID?: string;
 }) {
   const threshold = useSelector(selectMistakeThreshold);
-  const { scores, weights, weightsSum } = ayahRangesBarScores(ayahStats, ayahRanges, targetDurationMs, durationMs);
+  // A juz holds hundreds of ayahs: their weights are worked out again only when the stats or ranges change.
+  const { scores, weights, weightsSum } = useMemo(
+    () => ayahRangesBarScores(ayahStats, ayahRanges, targetDurationMs, durationMs),
+    [ayahStats, ayahRanges, targetDurationMs, durationMs],
+  );
   return <HorizontalScoresBar scores={scores} weights={weights} weightsSum={weightsSum} threshold={threshold} testID={testID} />;
 }
 
 /** A goal range's bar: the ayah range of each member in order. */
 export function AyahStatsBar({ ayahStats, range, testID }: { ayahStats: readonly (AyahStat | null)[]; range: QuranRefRecord; testID?: string }) {
-  return <AyahRangesStatsBar ayahStats={ayahStats} ayahRanges={rangesOf(range) ?? []} testID={testID} />;
+  const ranges = useMemo(() => rangesOf(range) ?? [], [range]);
+  return <AyahRangesStatsBar ayahStats={ayahStats} ayahRanges={ranges} testID={testID} />;
 }

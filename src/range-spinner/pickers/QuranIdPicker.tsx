@@ -12,7 +12,7 @@ import { Button, ThemedModal } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { AyahPreview } from "./AyahPreview";
+import { AyahPreview } from "#/goals";
 import { AyahItem, PageItem, RubItem, SurahItem, TitleItem } from "./QuranIdPickerRows";
 import { ayahsOfSurahOf, unitsOfKind, wheelIndexOf, wheelsFor, type WheelKind } from "./quranIdWheels";
 import { QuranWheelPicker } from "./QuranWheelPicker";

@@ -8,7 +8,7 @@ import { ayahNumber, type AyahRecord, type PageRecord, type QuranIdRecord, type 
 import { getSurahName } from "#/quran/surahInfo";
 import { ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { AyahEndMarker } from "./AyahEndMarker";
+import { AyahEndMarker } from "#/goals";
 import MushafPageIcon from "./MushafPageIcon";
 import { pickerTitle } from "./pickerTitles";
 
