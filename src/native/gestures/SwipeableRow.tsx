@@ -146,17 +146,13 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   return (
     <View style={containerStyle} testID={testID} onLayout={onLayout}>
       {renderLeftActions ? (
-        <View style={styles.leftPanel} pointerEvents="box-none">
-          <View style={styles.actions} onLayout={measure("left")} testID={testID ? `${testID}-left-actions` : undefined}>
-            {renderLeftActions(leftProgress, handle, engaged)}
-          </View>
+        <View style={styles.leftActions} onLayout={measure("left")} testID={testID ? `${testID}-left-actions` : undefined}>
+          {renderLeftActions(leftProgress, handle, engaged)}
         </View>
       ) : null}
       {renderRightActions ? (
-        <View style={styles.rightPanel} pointerEvents="box-none">
-          <View style={styles.actions} onLayout={measure("right")} testID={testID ? `${testID}-right-actions` : undefined}>
-            {renderRightActions(rightProgress, handle, engaged)}
-          </View>
+        <View style={styles.rightActions} onLayout={measure("right")} testID={testID ? `${testID}-right-actions` : undefined}>
+          {renderRightActions(rightProgress, handle, engaged)}
         </View>
       ) : null}
       <GestureDetector gesture={pan}>
@@ -166,10 +162,10 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   );
 });
 
-// The panels lie under the row across its whole box; each side's actions hug its edge.
-const panelBox: ViewStyle = { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, flexDirection: "row", alignItems: "stretch" };
+// The panels lie under the row across its height, each hugging its side's edge (the leading
+// one for the left actions, as a row's start in the layout direction) and as wide as its actions.
+const panel: ViewStyle = { position: "absolute", top: 0, bottom: 0, flexDirection: "row" };
 const styles = StyleSheet.create({
-  leftPanel: { ...panelBox, justifyContent: "flex-start" },
-  rightPanel: { ...panelBox, justifyContent: "flex-end" },
-  actions: { flexDirection: "row" },
+  leftActions: { ...panel, start: 0 },
+  rightActions: { ...panel, end: 0 },
 });
