@@ -1,6 +1,7 @@
 // Benchmark (not a test): the range spinner in headless Chromium over the built
 // code — one frame of a ring turn (the ring's redraw with the juz column and the
-// selection indicator following) and of a drag-select with auto-rotation over a
+// selection indicator following), the ring's redraw alone for one frame of a turn,
+// and one frame of a drag-select with auto-rotation over a
 // 200-selection list, against a bare CanvasKit loop drawing 30 filled annular
 // sectors and 30 text blobs in the same run; the build of the "AYAH" label set;
 // the overview's data and first drawing, and one frame of an overview
@@ -27,6 +28,7 @@ try {
   const error = await page.evaluate(() => window.spinnerBench!.error);
   if (error) throw new Error(error);
   const turn = await page.evaluate(() => window.spinnerBench!.turnFrames(60));
+  const ringRedraw = await page.evaluate(() => window.spinnerBench!.ringRedrawFrames(60));
   const dragSelect = await page.evaluate(() => window.spinnerBench!.dragSelectFrames(60));
   const ayahLabels = await page.evaluate(() => window.spinnerBench!.ayahLabels());
   const overview = await page.evaluate(() => window.spinnerBench!.overview());
@@ -35,9 +37,13 @@ try {
   const bareWedges = await page.evaluate(() => window.spinnerBench!.bareWedgeFrames(60));
   console.log("Range spinner, 390 × 844 points at 2 pixels a point, 200 selections");
   line(`ring turn frame (gesture, redraw, juz column, selection indicator; verse at the pointer changed: ${turn.verseChanged})`, turn.times);
+  line("the same frames with the canvases' paints of their drawings (in the next frame's first callbacks)", turn.withPaints);
+  line("ring redraw alone (its display list for a turned rotation: wedges, overlays, band, ticks, labels; drawn as the bare loop draws)", ringRedraw);
   line(`drag-select frame with auto-rotation (${dragSelect.edits} selection edits)`, dragSelect.times);
   line("bare CanvasKit, 30 annular sectors and 30 text blobs", bareRing);
-  console.log(`ratio to the bare loop: turn ${ratio(turn.times, bareRing)}×, drag-select ${ratio(dragSelect.times, bareRing)}×`);
+  console.log(
+    `ratio to the bare loop: turn ${ratio(turn.times, bareRing)}×, ring redraw alone ${ratio(ringRedraw, bareRing)}×, drag-select ${ratio(dragSelect.times, bareRing)}×`,
+  );
   console.log(`"AYAH" label set: ${ayahLabels.set.toFixed(1)} ms to make, ${ayahLabels.allShaped.toFixed(1)} ms with all 6,236 labels shaped`);
   console.log(`overview data: ${overview.data.toFixed(1)} ms; from the press to the overview's first drawing: ${overview.firstDraw.toFixed(1)} ms`);
   line(`overview drag-select frame (committed ${overviewDrag.added} selections)`, overviewDrag.times);

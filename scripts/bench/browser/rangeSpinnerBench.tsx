@@ -1,15 +1,18 @@
 // Runs in the browser: the whole range spinner over real pointer events. It
 // times the work of one frame of a ring turn (gesture step, ring redraw with
 // wedges, overlays, band and labels, juz column and selection indicator
-// following), of a drag-select with auto-rotation over a 200-selection list,
+// following), of the ring's redraw alone (its drawing turned by a rotation step,
+// nothing else on the page), of a drag-select with auto-rotation over a 200-selection list,
 // the build of the "AYAH" label set, the overview's data and first drawing,
 // and one frame of an overview drag-select; and bare CanvasKit loops drawing
 // 30 annular sectors with 30 text blobs, and the overview's 384 wedges.
+// A canvas paints the drawing a frame's work made in the animation callback that
+// opens the next frame; the turn also prints its frames with those paints counted.
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { configureStore } from "@reduxjs/toolkit";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import "#/ui/theme/registerThemes";
 import { rootReducer } from "#/app/store/rootReducer";
 import { makeMutable } from "#/native/animation";
@@ -21,7 +24,14 @@ import { MushafLayouts } from "#/quran/mushafLayouts";
 import { QuranRangeSpinner, RangeSpinnerServices } from "#/range-spinner";
 import { buildLabelsForMode, clearModeLabelsCache } from "#/range-spinner/labels/sectionLabels";
 import { RING_FONTS } from "#/range-spinner/labels/useRingFont";
-import { sectionToQuranId } from "#/range-spinner/model/spinnerModes";
+import { buildSpinnerGeometry } from "#/range-spinner/geometry/spinnerGeometry";
+import { getJuzTickTables, useIsSpinnerJuzTicksEnabled } from "#/range-spinner/ring/juzTicks";
+import { useThemeColors } from "#/ui/theme/useThemeColors";
+import { RingLayerNodes, useSelectionMask, type RingDrawingProps } from "#/range-spinner/ring/Ring";
+import { createCanvasRoot, type DisplayList } from "#/native/skia";
+import { drawDisplayList } from "#/native/skia/draw";
+import type { LabelSet } from "#/range-spinner/labels/sectionLabels";
+import { sectionToQuranId, type SpinnerMode } from "#/range-spinner/model/spinnerModes";
 import type { SelectionList, SpinnerSelection } from "#/range-spinner/model/selections";
 import { buildSunburstData, buildSunburstFillPaths, buildSunburstLabels, buildSunburstVertices } from "#/range-spinner/sunburst/sunburstData";
 
@@ -32,7 +42,8 @@ declare global {
     spinnerBench?: {
       ready: boolean;
       error?: string;
-      turnFrames(count: number): Promise<{ times: number[]; verseChanged: boolean }>;
+      turnFrames(count: number): Promise<{ times: number[]; withPaints: number[]; verseChanged: boolean }>;
+      ringRedrawFrames(count: number): Promise<number[]>;
       dragSelectFrames(count: number): Promise<{ times: number[]; edits: number }>;
       ayahLabels(): { set: number; allShaped: number };
       overview(): Promise<{ data: number; firstDraw: number }>;
@@ -54,11 +65,55 @@ const SELECTIONS: SpinnerSelection[] = Array.from({ length: 200 }, (_, i) => ({
   sweepAngle: 0,
 }));
 const selections = makeMutable<SelectionList>(SELECTIONS);
-let setVariant: (v: { key: number; zoom: boolean }) => void = () => {};
+let setVariant: (v: { key: number; zoom: boolean; ringAlone?: boolean }) => void = () => {};
+// The ring's drawing alone: turns its rotation and gives the display list then drawn.
+let turnAloneRing: ((degrees: number) => DisplayList) | null = null;
+
+function RingNodesAlone(props: Omit<RingDrawingProps, "mask">) {
+  const mask = useSelectionMask(props.selections, props.mode);
+  return <RingLayerNodes {...props} mask={mask} />;
+}
+
+/** The ring's drawing as the widget wires it (same geometry, fonts, ticks and selections), in a canvas root of its own. */
+function RingAlone() {
+  const ticksOn = useIsSpinnerJuzTicksEnabled();
+  const colors = useThemeColors();
+  useEffect(() => {
+    const geometry = buildSpinnerGeometry(W, H);
+    const mode = makeMutable<SpinnerMode>("SURAH");
+    const rotation = makeMutable(0);
+    const labelSet = makeMutable<LabelSet | null>(buildLabelsForMode("SURAH", RING_FONTS.sliceLabel.latin));
+    const root = createCanvasRoot();
+    root.render(
+      <RingNodesAlone
+        mode={mode}
+        rotation={rotation}
+        selections={selections}
+        isRTL
+        geometry={geometry}
+        runs={[]}
+        trackColor={colors.colorBorder}
+        labelSet={labelSet}
+        juzTicks={ticksOn ? getJuzTickTables(MushafLayouts.QPC_V1) : null}
+        tickFont={RING_FONTS.juzTick.latin}
+      />,
+    );
+    turnAloneRing = (degrees) => {
+      rotation.value += degrees;
+      return root.displayList();
+    };
+    return () => {
+      turnAloneRing = null;
+      root.unmount();
+    };
+  }, [ticksOn, colors]);
+  return null;
+}
 
 function Host() {
-  const [variant, set] = useState({ key: 0, zoom: false });
+  const [variant, set] = useState<{ key: number; zoom: boolean; ringAlone?: boolean }>({ key: 0, zoom: false });
   setVariant = set;
+  if (variant.ringAlone) return <RingAlone key={variant.key} />;
   return (
     <div style={{ position: "absolute", left: 0, top: 0, width: W, height: H }}>
       <QuranRangeSpinner key={variant.key} selections={selections} isZoomEnabled={variant.zoom} isSelectionEnabled={variant.zoom} />
@@ -66,18 +121,39 @@ function Host() {
   );
 }
 
+// Every animation callback is timed, so a frame's work includes those that ran before the
+// measured one in the same frame (the canvases' paints of the drawings the previous step made).
+const frameCallbacks = { stamp: -1, before: 0 };
+const ownFrame = window.requestAnimationFrame.bind(window);
+window.requestAnimationFrame = (callback) =>
+  ownFrame((stamp) => {
+    const start = performance.now();
+    try {
+      callback(stamp);
+    } finally {
+      if (frameCallbacks.stamp !== stamp) Object.assign(frameCallbacks, { stamp, before: 0 });
+      frameCallbacks.before += performance.now() - start;
+    }
+  });
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-/** The work of one frame: from an animation callback, where `step` runs, to a task queued behind the frame's paint. */
-const frameWork = (step: () => void = () => {}) =>
-  new Promise<number>((resolve) =>
-    requestAnimationFrame(() => {
+/** One frame's work: from the measured callback to a task queued behind the frame's rendering, and the callbacks that ran before it. */
+type FrameWork = { own: number; before: number };
+/**
+ * The work of one frame: from an animation callback, where `step` runs, to a task queued behind
+ * the frame's rendering; and the animation callbacks that ran before it in the same frame.
+ */
+const timedFrame = (step: () => void = () => {}) =>
+  new Promise<FrameWork>((resolve) =>
+    ownFrame((stamp) => {
+      const before = frameCallbacks.stamp === stamp ? frameCallbacks.before : 0;
       const start = performance.now();
       step();
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - start);
+      channel.port1.onmessage = () => resolve({ own: performance.now() - start, before });
       channel.port2.postMessage(0);
     }),
   );
+const frameWork = async (step?: () => void) => (await timedFrame(step)).own;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function pointer(target: Element, type: "pointerdown" | "pointermove" | "pointerup", p: Point) {
@@ -135,11 +211,40 @@ async function main() {
       const x = onRing(180).x;
       let y = H / 2 + 200;
       pointer(ring, "pointerdown", { x, y });
-      const times: number[] = [];
-      for (let i = 0; i < count; i++) times.push(await frameWork(() => pointer(ring, "pointermove", { x, y: (y -= 6) })));
+      const frames: FrameWork[] = [];
+      for (let i = 0; i < count; i++) frames.push(await timedFrame(() => pointer(ring, "pointermove", { x, y: (y -= 6) })));
       pointer(ring, "pointerup", { x, y });
       await wait(600);
-      return { times: times.slice(5), verseChanged: verse() !== verseBefore };
+      const measured = frames.slice(5);
+      return { times: measured.map((f) => f.own), withPaints: measured.map((f) => f.own + f.before), verseChanged: verse() !== verseBefore };
+    },
+    async ringRedrawFrames(count) {
+      flushSync(() => setVariant({ key: Math.random(), zoom: false, ringAlone: true }));
+      await until(() => turnAloneRing !== null);
+      const ck = canvasKit();
+      const surface = ck.MakeWebGLCanvasSurface(document.getElementById("bare") as HTMLCanvasElement)!;
+      const geometry = buildSpinnerGeometry(W, H);
+      // Placed as the widget places the ring's canvas, at 2 pixels a point.
+      const left = geometry.getRingCenterX("rtl") - geometry.RING_CANVAS_SIZE / 2;
+      const top = (H - geometry.RING_CANVAS_SIZE) / 2;
+      const times: number[] = [];
+      // The turn's pace: about a degree a frame, so wedges cross the pointer as in a drag.
+      for (let i = 0; i < count; i++) {
+        times.push(
+          await frameWork(() => {
+            const list = turnAloneRing!(-1.1);
+            const canvas = surface.getCanvas();
+            canvas.clear(ck.WHITE);
+            canvas.save();
+            canvas.scale(2, 2);
+            canvas.translate(left, top);
+            drawDisplayList(ck, canvas, list);
+            canvas.restore();
+            surface.flush();
+          }),
+        );
+      }
+      return times.slice(5);
     },
     async dragSelectFrames(count) {
       await remount(false);

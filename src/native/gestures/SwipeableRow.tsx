@@ -1,8 +1,10 @@
 // A row that slides sideways to uncover actions beneath it, on the pan recogniser and the
 // animation runtime. The open progress (0 closed, 1 open by the panel's width) is an
-// interface value handed to the panel's renderer.
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from "react";
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+// interface value handed to the panel's renderer. Until the row first moves or is asked
+// open it is idle, and its renderers are told so: a long list of rows at rest then builds
+// only what must be reachable without a swipe.
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from "react";
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import { Animated, useAnimatedStyle, useDerivedValue, useSharedValue, withSpring, type SharedValue } from "#/native/animation";
 import { Gesture } from "./gesture";
 import { GestureDetector } from "./GestureDetector";
@@ -20,8 +22,9 @@ export type SwipeableRowProps = {
   overshootRight?: boolean;
   /** Accepted for two-finger trackpad swipes; pointer drags of any kind count here. */
   enableTrackpadTwoFingerGesture?: boolean;
-  renderLeftActions?: (progress: SharedValue<number>, handle: SwipeableRowHandle) => ReactNode;
-  renderRightActions?: (progress: SharedValue<number>, handle: SwipeableRowHandle) => ReactNode;
+  /** `engaged` turns true, for good, once a swipe starts or a side is asked open. */
+  renderLeftActions?: (progress: SharedValue<number>, handle: SwipeableRowHandle, engaged: boolean) => ReactNode;
+  renderRightActions?: (progress: SharedValue<number>, handle: SwipeableRowHandle, engaged: boolean) => ReactNode;
   onSwipeableOpen?: (direction: SwipeDirection, handle: SwipeableRowHandle) => void;
   containerStyle?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -31,8 +34,6 @@ export type SwipeableRowProps = {
 
 const SETTLE = { damping: 30, stiffness: 300, mass: 1, overshootClamping: true } as const;
 const ACTIVATION = 10;
-// The panels lie under the row across its whole box; each side's actions hug its edge.
-const panelBox: ViewStyle = { position: "absolute", top: 0, bottom: 0, left: 0, right: 0, flexDirection: "row", alignItems: "stretch" };
 
 export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(
   {
@@ -55,6 +56,9 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   const x = useSharedValue(0);
   const start = useSharedValue(0);
   const [widths, setWidths] = useState({ left: 0, right: 0 });
+  const [engaged, setEngaged] = useState(false);
+  // A side asked open before its panel was measured opens once it is.
+  const pendingOpen = useRef<SwipeDirection | null>(null);
   const latest = useRef({
     widths,
     friction,
@@ -80,14 +84,26 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
 
   const handle = useMemo<SwipeableRowHandle>(() => {
     const open = (direction: SwipeDirection) => {
+      setEngaged(true);
       const { widths: w, onSwipeableOpen: opened } = latest.current;
-      x.set(withSpring(direction === "left" ? w.left : -w.right, SETTLE));
+      const width = direction === "left" ? w.left : w.right;
+      pendingOpen.current = width ? null : direction;
+      if (!width) return;
+      x.set(withSpring(direction === "left" ? width : -width, SETTLE));
       opened?.(direction, handle);
     };
-    const handle: SwipeableRowHandle = { close: () => x.set(withSpring(0, SETTLE)), openLeft: () => open("left"), openRight: () => open("right") };
+    const close = () => {
+      pendingOpen.current = null;
+      x.set(withSpring(0, SETTLE));
+    };
+    const handle: SwipeableRowHandle = { close, openLeft: () => open("left"), openRight: () => open("right") };
     return handle;
   }, [x]);
   useImperativeHandle(ref, () => handle, [handle]);
+  useEffect(() => {
+    const side = pendingOpen.current;
+    if (side && widths[side]) (side === "left" ? handle.openLeft : handle.openRight)();
+  }, [widths, handle]);
 
   const leftProgress = useDerivedValue(() => (widths.left ? Math.max(0, x.value) / widths.left : 0), [widths.left]);
   const rightProgress = useDerivedValue(() => (widths.right ? Math.max(0, -x.value) / widths.right : 0), [widths.right]);
@@ -100,6 +116,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
         .failOffsetY([-ACTIVATION, ACTIVATION])
         .onStart(() => {
           start.value = x.value;
+          setEngaged(true);
         })
         .onUpdate((e) => {
           const o = latest.current;
@@ -129,17 +146,13 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   return (
     <View style={containerStyle} testID={testID} onLayout={onLayout}>
       {renderLeftActions ? (
-        <View style={[panelBox, { justifyContent: "flex-start" }]} pointerEvents="box-none">
-          <View style={{ flexDirection: "row" }} onLayout={measure("left")} testID={testID ? `${testID}-left-actions` : undefined}>
-            {renderLeftActions(leftProgress, handle)}
-          </View>
+        <View style={styles.leftActions} onLayout={measure("left")} testID={testID ? `${testID}-left-actions` : undefined}>
+          {renderLeftActions(leftProgress, handle, engaged)}
         </View>
       ) : null}
       {renderRightActions ? (
-        <View style={[panelBox, { justifyContent: "flex-end" }]} pointerEvents="box-none">
-          <View style={{ flexDirection: "row" }} onLayout={measure("right")} testID={testID ? `${testID}-right-actions` : undefined}>
-            {renderRightActions(rightProgress, handle)}
-          </View>
+        <View style={styles.rightActions} onLayout={measure("right")} testID={testID ? `${testID}-right-actions` : undefined}>
+          {renderRightActions(rightProgress, handle, engaged)}
         </View>
       ) : null}
       <GestureDetector gesture={pan}>
@@ -147,4 +160,12 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
       </GestureDetector>
     </View>
   );
+});
+
+// The panels lie under the row across its height, each hugging its side's edge (the leading
+// one for the left actions, as a row's start in the layout direction) and as wide as its actions.
+const panel: ViewStyle = { position: "absolute", top: 0, bottom: 0, flexDirection: "row" };
+const styles = StyleSheet.create({
+  leftActions: { ...panel, start: 0 },
+  rightActions: { ...panel, end: 0 },
 });

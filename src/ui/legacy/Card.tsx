@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { withTestProps } from "#/ui/testing/testProps";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -18,14 +18,7 @@ export type CardProps = {
 /** The bordered content card; pressable when it has a handler. */
 export default function Card({ children, isPadded, onPress, onLongPress, isElevated, style, testId }: CardProps) {
   const colors = useThemeColors();
-  const look: ViewStyle = {
-    borderWidth: scaleUnit(1),
-    borderColor: colors.colorBorder,
-    borderRadius: scaleUnit(8),
-    marginVertical: scaleUnit(8),
-    backgroundColor: colors.colorContentBackgroundPrimary,
-    padding: isPadded ? scaleUnit(8) : 0,
-  };
+  const look = [isPadded ? styles.padded : styles.card, { borderColor: colors.colorBorder, backgroundColor: colors.colorContentBackgroundPrimary }];
   if (onPress || onLongPress) {
     const Container = isElevated ? ThemedPressable : PressableWithOpacity;
     return (
@@ -41,3 +34,9 @@ export default function Card({ children, isPadded, onPress, onLongPress, isEleva
     </View>
   );
 }
+
+// The fixed part of the look, shared by every card; only the theme's colours are per card.
+const styles = StyleSheet.create({
+  card: { borderWidth: scaleUnit(1), borderRadius: scaleUnit(8), marginVertical: scaleUnit(8), padding: 0 },
+  padded: { borderWidth: scaleUnit(1), borderRadius: scaleUnit(8), marginVertical: scaleUnit(8), padding: scaleUnit(8) },
+});

@@ -1,4 +1,3 @@
-import { createAnimatedComponent } from "#/native/animation";
 import { VectorPicture, type VectorLayer } from "#/native/svg";
 import { FIRST_SCREEN_LEGACY_DRAWINGS } from "#/assets/icons/firstScreenDrawings";
 import { useIconDrawings } from "#/ui/icons/useIconDrawings";
@@ -80,6 +79,7 @@ function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: L
   );
 }
 
-const Icon = createAnimatedComponent(LegacyIcon);
+// A plain component: an icon takes no style, so an animated wrapper would only cost every mount.
+const Icon = LegacyIcon;
 export default Icon;
 export { Icon };

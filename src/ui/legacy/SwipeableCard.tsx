@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "react";
-import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { Animated, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { SwipeableRow, type SwipeableRowHandle } from "#/native/gestures";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -28,53 +28,45 @@ const SWIPED_THRESHOLD = 52;
 /** The grip drawn over a swipeable card's leading edge. */
 export function SwipeIndicator() {
   const colors = useThemeColors();
+  return <View pointerEvents="none" style={[styles.indicator, { borderColor: colors.colorSwipeAffordance }]} />;
+}
+
+type TileProps = { action: SwipeAction; index: number; close: () => void };
+
+function TileButton({ action, close, style, children }: Omit<TileProps, "index"> & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return (
-    <View
-      pointerEvents="none"
-      style={{
-        position: "absolute",
-        top: "30%",
-        height: "40%",
-        width: scaleUnit(6),
-        marginStart: scaleUnit(4),
-        start: 0,
-        borderLeftWidth: scaleUnit(1),
-        borderRightWidth: scaleUnit(1),
-        borderColor: colors.colorSwipeAffordance,
+    <Pressable
+      {...withTestProps(action.testId)}
+      accessibilityRole="button"
+      accessibilityLabel={action.accessibilityLabel}
+      onPress={() => {
+        action.onPress();
+        close();
       }}
-    />
+      style={[styles.tile, { backgroundColor: action.color }, style]}
+    >
+      {children}
+    </Pressable>
   );
 }
 
-function ActionTile({ action, index, progress, close }: { action: SwipeAction; index: number; progress: SharedValue<number>; close: () => void }) {
+/**
+ * A tile of a row that has not moved yet: stacked at the leading edge under the closed card,
+ * its button reachable (by keyboard and assistive technology) but its icon and motion not built.
+ */
+function IdleTile({ action, index, close }: TileProps) {
+  return <TileButton action={action} close={close} style={[styles.tileSlot, styles.stacked, { zIndex: index }]} />;
+}
+
+function ActionTile({ action, index, progress, close }: TileProps & { progress: SharedValue<number> }) {
   // Every tile starts stacked at the leading edge and spreads to its own slot as the row opens.
   const towardLeading = isRTL ? 1 : -1;
   const shift = useAnimatedStyle(() => ({ transform: [{ translateX: towardLeading * index * SWIPE_ACTION_WIDTH * (1 - progress.value) }] }));
   return (
-    <Animated.View
-      style={[{ position: "absolute", top: 0, bottom: 0, [isRTL ? "right" : "left"]: index * SWIPE_ACTION_WIDTH, zIndex: index }, shift]}
-    >
-      <Pressable
-        {...withTestProps(action.testId)}
-        accessibilityRole="button"
-        accessibilityLabel={action.accessibilityLabel}
-        onPress={() => {
-          action.onPress();
-          close();
-        }}
-        style={{
-          width: TILE_WIDTH,
-          flex: 1,
-          backgroundColor: action.color,
-          alignItems: "center",
-          justifyContent: "center",
-          paddingEnd: scaleUnit(4),
-          borderTopStartRadius: scaleUnit(8),
-          borderBottomStartRadius: scaleUnit(8),
-        }}
-      >
+    <Animated.View style={[styles.tileSlot, { [isRTL ? "right" : "left"]: index * SWIPE_ACTION_WIDTH, zIndex: index }, shift]}>
+      <TileButton action={action} close={close}>
         <Icon icon={action.icon} type="inverted" />
-      </Pressable>
+      </TileButton>
     </Animated.View>
   );
 }
@@ -91,28 +83,34 @@ export default function SwipeableCard({
   ...card
 }: SwipeableCardProps) {
   const row = useRef<SwipeableRowHandle>(null);
-  const [panelLaidOut, setPanelLaidOut] = useState(false);
   const [cardWidth, setCardWidth] = useState(0);
+  const revealedBefore = useRef(false);
 
+  // The row opens once its panel is measured; a card that was never revealed has nothing to close.
   useEffect(() => {
-    if (!panelLaidOut || isActionsRevealed === undefined || !row.current) return;
-    if (!isActionsRevealed) row.current.close();
-    else if (isRTL) row.current.openRight();
-    else row.current.openLeft();
-  }, [panelLaidOut, isActionsRevealed]);
+    if (isActionsRevealed === undefined || !row.current) return;
+    if (isActionsRevealed) {
+      revealedBefore.current = true;
+      if (isRTL) row.current.openRight();
+      else row.current.openLeft();
+    } else if (revealedBefore.current) row.current.close();
+  }, [isActionsRevealed]);
 
   if (!isSwipeable) return <Card {...card} style={[style, { marginVertical: scaleUnit(4) }]} />;
 
   const threshold = onSwiped ? SWIPED_THRESHOLD : 0;
-  const panel = (progress: SharedValue<number>, handle: SwipeableRowHandle) => (
+  const panel = (progress: SharedValue<number>, handle: SwipeableRowHandle, engaged: boolean) => (
     <View
-      style={{ width: onSwiped ? 0.9 * cardWidth : SWIPE_ACTION_WIDTH * actions.length, height: "100%" }}
-      onLayout={() => setPanelLaidOut(true)}
+      style={[styles.panel, { width: onSwiped ? 0.9 * cardWidth : SWIPE_ACTION_WIDTH * actions.length }]}
       testID={card.testId ? `${card.testId}-actions` : undefined}
     >
-      {actions.map((action, i) => (
-        <ActionTile key={i} action={action} index={i} progress={progress} close={handle.close} />
-      ))}
+      {actions.map((action, i) =>
+        engaged ? (
+          <ActionTile key={i} action={action} index={i} progress={progress} close={handle.close} />
+        ) : (
+          <IdleTile key={i} action={action} index={i} close={handle.close} />
+        ),
+      )}
     </View>
   );
   return (
@@ -127,12 +125,40 @@ export default function SwipeableCard({
       overshootRight={isRTL && !!onSwiped}
       {...(isRTL ? { renderRightActions: panel } : { renderLeftActions: panel })}
       onSwipeableOpen={(_direction, handle) => onSwiped?.(handle)}
-      containerStyle={[{ overflow: "visible", marginVertical: scaleUnit(8) }, containerStyle]}
-      onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}
+      containerStyle={[styles.row, containerStyle]}
+      // Only a panel sized by the card needs the card's width; other cards draw nothing anew on layout.
+      onLayout={(e) => onSwiped && setCardWidth(e.nativeEvent.layout.width)}
       testID={card.testId ? `${card.testId}-row` : undefined}
     >
-      <Card {...card} style={[{ marginVertical: 0, opacity: 1 }, style]} />
+      <Card {...card} style={[styles.card, style]} />
       <SwipeIndicator />
     </SwipeableRow>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { overflow: "visible", marginVertical: scaleUnit(8) },
+  card: { marginVertical: 0, opacity: 1 },
+  panel: { height: "100%" },
+  tileSlot: { position: "absolute", top: 0, bottom: 0 },
+  stacked: { [isRTL ? "right" : "left"]: 0 },
+  tile: {
+    width: TILE_WIDTH,
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingEnd: scaleUnit(4),
+    borderTopStartRadius: scaleUnit(8),
+    borderBottomStartRadius: scaleUnit(8),
+  },
+  indicator: {
+    position: "absolute",
+    top: "30%",
+    height: "40%",
+    width: scaleUnit(6),
+    marginStart: scaleUnit(4),
+    start: 0,
+    borderLeftWidth: scaleUnit(1),
+    borderRightWidth: scaleUnit(1),
+  },
+});

@@ -120,11 +120,8 @@ describe("SwipeableCard", () => {
     layout(screen.getByTestId("card-row"), { width: 300, height: 60 });
     return utils;
   }
-  // The panel's first layout, and the row's measure of it.
-  const layoutPanel = (width: number) => {
-    layout(screen.getByTestId("card-actions").parentElement as HTMLElement, { width, height: 60 });
-    layout(screen.getByTestId("card-actions"), { width, height: 60 });
-  };
+  // The row's first measure of the panel.
+  const layoutPanel = (width: number) => layout(screen.getByTestId("card-actions").parentElement as HTMLElement, { width, height: 60 });
   const rowOffset = () => translateX(screen.getByTestId("card").parentElement as HTMLElement);
 
   it("opens by 52 units per action without onSwiped, on any travel past closed", () => {
@@ -163,6 +160,19 @@ describe("SwipeableCard", () => {
     tick(600);
     expect(actions[1].onPress).toHaveBeenCalledTimes(1);
     expect(rowOffset()).toBeCloseTo(0, 0);
+  });
+
+  it("builds its tiles' icons only once a swipe starts, while the buttons at rest still run their actions", () => {
+    mount();
+    const icons = () => screen.getByTestId("card-actions").querySelectorAll("[data-icon]").length;
+    expect(icons()).toBe(0);
+    fireEvent.click(screen.getByTestId("act-share"));
+    expect(actions[2].onPress).toHaveBeenCalledTimes(1);
+    layout(screen.getByTestId("card-actions").parentElement as HTMLElement, { width: 156, height: 60 });
+    drag(screen.getByTestId("card"), sideways(30));
+    expect(icons()).toBe(3);
+    tick(600);
+    expect(rowOffset()).toBeCloseTo(156, 0);
   });
 
   it("does not move while swiping is off", () => {
