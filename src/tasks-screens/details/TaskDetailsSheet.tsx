@@ -9,7 +9,8 @@ import { createLogger } from "#/platform/errorLog/logger";
 import { getWirdDateText } from "#/goals";
 import { i18n, t } from "#/platform/localization/i18n";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
-import { SHEETS } from "#/platform/navigation/navigationNames";
+import { SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
+import { newPage } from "#/quran/quranRefs";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import {
@@ -26,8 +27,9 @@ import {
 import { getTaskIdentity, getTaskSubtitle, getTaskTitle, useFetchTaskPreview, type GradeTier, type Task, type TaskPreview } from "#/tasks";
 import { HaloBackground } from "#/ui/kit/backgrounds/HaloBackground";
 import { ProgressRing } from "#/ui/kit/progress";
-import { Icon, ThemedText } from "#/ui/legacy";
-import { presentSheet, Sheet } from "#/ui/sheets";
+import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { presentSheet, Sheet, useSheetNavigation } from "#/ui/sheets";
+import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { bandText, cooldownText } from "./cooldown";
@@ -199,6 +201,24 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** The way to the page's whole review history; leaving for it closes the sheet. */
+function HistoryLink({ pageId }: { pageId: number }) {
+  const navigation = useSheetNavigation();
+  return (
+    <PressableWithOpacity
+      onPress={() => navigation.navigate(...([SCREENS.SRS_HISTORY, { quranId: newPage(pageId) }] as never))}
+      accessibilityRole="button"
+      testId={TEST_IDS.TASKS.DETAILS_HISTORY_LINK}
+      style={styles.historyLink}
+    >
+      <ThemedText size="small" weight="medium" isStartAligned style={styles.grow}>
+        {t("srsReviewHistory")}
+      </ThemedText>
+      <Icon icon="chevron-forward" type="secondary" size="tiny" />
+    </PressableWithOpacity>
+  );
+}
+
 function gradeLabel(rating: number): string {
   return t(rating >= 4 ? "srsGradeEasy" : rating === 3 ? "srsGradeGood" : rating === 2 ? "srsGradeHard" : "srsGradeAgain");
 }
@@ -275,6 +295,7 @@ export function PreviewBody({
           {current.lastRating !== undefined ? <DetailRow label={t("srsLastGrade")} value={gradeLabel(current.lastRating)} /> : null}
         </View>
       ) : null}
+      {hasHistory && current.reps > 0 ? <HistoryLink pageId={preview.pageId} /> : null}
     </View>
   );
 }
@@ -381,6 +402,7 @@ const styles = StyleSheet.create({
   cell: { width: "33.33%", alignItems: "center", gap: scaleUnit(2) },
   card: { borderRadius: scaleUnit(12), padding: scaleUnit(12), gap: scaleUnit(8) },
   detailRow: { flexDirection: "row", justifyContent: "space-between" },
+  historyLink: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingVertical: scaleUnit(8) },
   cooldown: { borderStartWidth: 3, borderRadius: scaleUnit(8), padding: scaleUnit(12), gap: scaleUnit(6) },
   cooldownRow: { flexDirection: "row", gap: scaleUnit(8), alignItems: "flex-start" },
 });
