@@ -206,7 +206,7 @@ function HistoryLink({ pageId }: { pageId: number }) {
   const navigation = useSheetNavigation();
   return (
     <PressableWithOpacity
-      onPress={() => navigation.navigate(...([SCREENS.SRS_HISTORY, { quranId: newPage(pageId) }] as never))}
+      onPress={() => navigation.navigate(SCREENS.SRS_HISTORY, { quranId: newPage(pageId) })}
       accessibilityRole="button"
       testId={TEST_IDS.TASKS.DETAILS_HISTORY_LINK}
       style={styles.historyLink}
