@@ -13,7 +13,9 @@ import { createSrsServices } from "#/srs/srsServices";
 import { Action, SessionStatus, TaskCategory, type Task, type TaskPreview } from "#/tasks";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 import { bandText, cooldownText } from "./cooldown";
-import { CooldownNote, TaskDetailsSheet, type TaskDetailsSheetHandle } from "./TaskDetailsSheet";
+import { getThemeColors } from "#/ui/theme";
+import { contrastRatio, READABLE_CONTRAST } from "#/ui/theme/semanticColors";
+import { CooldownNote, GradeCard, TaskDetailsSheet, type TaskDetailsSheetHandle } from "./TaskDetailsSheet";
 
 const digits = (n: number) => String(n);
 
@@ -38,6 +40,26 @@ describe("grade card texts", () => {
   ])("%i ms left reads %s", (ms, text) => {
     expect(cooldownText(ms)).toBe(text);
   });
+});
+
+describe("a grade card", () => {
+  it.each(["OVERDUE", "REVIEW_TODAY", "REMEMORIZE", "MEMORIZE", "REVIEW_FUTURE"] as const)(
+    "in the %s group, its grade and budget texts read on the sheet",
+    (group) => {
+      const sheet = getThemeColors("light").colorContentBackgroundPrimary;
+      const hex = (rgb: string) => `#${(rgb.match(/\d+/g) ?? []).map((n) => Number(n).toString(16).padStart(2, "0")).join("")}`;
+      render(
+        <GradeCard
+          tier={{ key: "good", minMistakes: 1, maxMistakes: 2, remaining: 2, group, dueAt: Date.now(), intervalDays: 3 }}
+          isOnTrack={false}
+          showBudget
+        />,
+      );
+      for (const id of ["task-details-grade-label", "task-details-grade-budget"]) {
+        expect(contrastRatio(hex(getComputedStyle(screen.getByTestId(id)).color), sheet)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+      }
+    },
+  );
 });
 
 describe("the cooldown note", () => {

@@ -144,7 +144,8 @@ export function GradeCard({ tier, isOnTrack, showBudget }: { tier: GradeTier; is
           </ThemedText>
         </View>
       ) : null}
-      <ThemedText size="tiny" weight="bold" style={{ color, letterSpacing: 0.5 }} numberOfLines={1}>
+      {/* Small text in the group's own colour (amber, green, grey) fails on the card's tint; the colour stays on the tint. */}
+      <ThemedText size="tiny" weight="bold" type="secondary" style={styles.eyebrow} numberOfLines={1} testId="task-details-grade-label">
         {label}
       </ThemedText>
       <ThemedText size="h5" weight="bold" numberOfLines={1}>
@@ -154,7 +155,7 @@ export function GradeCard({ tier, isOnTrack, showBudget }: { tier: GradeTier; is
         {interval}
       </ThemedText>
       {budget ? (
-        <ThemedText size="tiny" style={{ color }} numberOfLines={1}>
+        <ThemedText size="tiny" type="secondary" numberOfLines={1} testId="task-details-grade-budget">
           {budget}
         </ThemedText>
       ) : null}
@@ -397,6 +398,7 @@ const styles = StyleSheet.create({
     gap: scaleUnit(2),
   },
   outOfReach: { opacity: 0.45 },
+  eyebrow: { letterSpacing: 0.5 },
   onTrack: { position: "absolute", top: -scaleUnit(9), borderRadius: scaleUnit(8), paddingHorizontal: scaleUnit(6) },
   cells: { flexDirection: "row", flexWrap: "wrap", rowGap: scaleUnit(12) },
   cell: { width: "33.33%", alignItems: "center", gap: scaleUnit(2) },
