@@ -6,7 +6,8 @@
 // which lists the rest. The flag service serves the task details on (as the remote
 // flags do for a user who has them): a due page's info button opens its details with
 // its group and grades, the reviewed page's with its group and memory, and from
-// there its review history.
+// there its review history, where a drag on the chart picks the review; a reload
+// opens the history again with it.
 // After a reload the same rows show. Pictures go to test-results/tasks-screen/.
 import { mkdirSync, mkdtempSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -193,10 +194,21 @@ it("six due pages: five rows and show-all, which lists the rest; the reviewed pa
   await el("srs-review-row-0").waitFor(TIMEOUT);
   await expect.poll(() => page.url(), TIMEOUT).toMatch(/SrsHistory/);
   await shoot(page, SHOTS, "history-from-details");
-  await page.goBack();
-  await el("tasks-section-REVIEW").waitFor(TIMEOUT);
+  // A drag along the chart picks the review, which a reload keeps on the list.
+  const review = el("srs-review-row-0");
+  const plot = (await el("srs-review-timeline").boundingBox())!;
+  await page.mouse.move(plot.x + 10, plot.y + plot.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(plot.x + plot.width - 10, plot.y + plot.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => review.getAttribute("aria-selected"), TIMEOUT).toBe("true");
+  await page.reload();
+  await el("srs-review-history-status").waitFor({ timeout: 60_000 });
+  await review.waitFor(TIMEOUT);
+  await openTasksScreen();
 
   // A reload opens the screen again with the same rows, its sections as a visit starts them.
+  await expect.poll(() => reviewRows().count(), { timeout: 60_000 }).toBe(5);
   await page.reload();
   await el("tasks-section-REVIEW").waitFor({ timeout: 60_000 });
   await expect.poll(() => reviewRows().count(), { timeout: 60_000 }).toBe(5);
