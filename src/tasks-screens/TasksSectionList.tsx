@@ -5,8 +5,8 @@
 import { forwardRef, type ForwardedRef, type ReactElement } from "react";
 import { SectionList, type SectionListData, type SectionListProps } from "react-native";
 
-/** Items (rows, section headers and footers) drawn before the list has measured itself: what a phone shows under the expanded header. */
-export const INITIAL_TASK_ROWS = 8;
+/** Items (rows, section headers and footers) drawn before the list has measured itself: what a phone shows under the expanded header, with a row to spare. */
+export const INITIAL_TASK_ROWS = 10;
 /** Screens of rows kept drawn around the visible ones. */
 const WINDOW_SCREENS = 5;
 
