@@ -29,7 +29,6 @@ import { HaloBackground } from "#/ui/kit/backgrounds/HaloBackground";
 import { ProgressRing } from "#/ui/kit/progress";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { presentSheet, Sheet, useSheetNavigation } from "#/ui/sheets";
-import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { bandText, cooldownText } from "./cooldown";
@@ -209,7 +208,7 @@ function HistoryLink({ pageId }: { pageId: number }) {
     <PressableWithOpacity
       onPress={() => navigation.navigate(SCREENS.SRS_HISTORY, { quranId: newPage(pageId) })}
       accessibilityRole="button"
-      testId={TEST_IDS.TASKS.DETAILS_HISTORY_LINK}
+      testId="task-details-history"
       style={styles.historyLink}
     >
       <ThemedText size="small" weight="medium" isStartAligned style={styles.grow}>

@@ -689,7 +689,6 @@ export const TASKS = {
   SHOW_ALL: "tasks-show-all",
   SHOW_LESS: "tasks-show-less",
   BACKLOG_ITEM: "tasks-backlog-item",
-  DETAILS_HISTORY_LINK: "task-details-history",
 } as const;
 
 export const QURAN_RANGE_SPINNER = {
