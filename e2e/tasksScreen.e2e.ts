@@ -129,7 +129,8 @@ it("page 1 recited against the voice double is reviewed once", async () => {
   double.arm(String(user.id), { steps: reading.script });
   await startRecitingFromFab(page);
   await double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
-  await el("reader-footer-task-ring-passed").waitFor(TIMEOUT);
+  // The header's ring of the day's reviews fills once the page's grade is banked; it stays, unlike the footer's.
+  await el("todays-progress-ring-check").waitFor({ timeout: 60_000 });
   await tap("reader-mic-fab");
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
   await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
