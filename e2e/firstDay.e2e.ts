@@ -147,7 +147,8 @@ it("shows today's tasks, and a due page recited to its last word is held at the 
   const progress = () => page.locator(byTestId("tasks-screen")).last().innerText();
   await expect.poll(progress, TIMEOUT).toMatch(/completed 0\/\d+ tasks/);
   // Juz 1's pages are today's review: the first is its first task.
-  const reviewTasks = page.locator(`${byTestId("tasks-section-REVIEW")} [data-testid^="tasks-item-"]`);
+  // A row's test id carries its task's identity, whose first member is its action.
+  const reviewTasks = page.locator(`[data-testid^='tasks-item-["REVIEW"']`);
   await expect.poll(() => reviewTasks.count(), TIMEOUT).toBeGreaterThan(0);
   expect(await page.locator(byTestId("tasks-item-completed-mark")).count()).toBe(0);
   await tap("nav-header-back");

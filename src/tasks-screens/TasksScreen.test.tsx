@@ -6,6 +6,7 @@ import { newPage } from "#/quran/quranRefs";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { getRecordedEvents, clearRecordedEvents } from "#/native/analytics";
+import { advanceAnimationTime } from "#/native/animation/testing";
 import { experimentalFeaturesInitialState } from "#/platform/flags/experimentalFeaturesSlice";
 import { renderScreenGroup } from "../../test/fixtures/screenGroup";
 import { TasksScreen } from "./TasksScreen";
@@ -75,6 +76,23 @@ describe("the tasks screen", () => {
     expect(screen.getByTestId("tasks-section-header-toggle-REVIEW")).toBeTruthy();
     const names = getRecordedEvents().map((e) => e.name);
     expect(names).toEqual(expect.arrayContaining(["Tasks (Projection) Screen Viewed", "Tasks Show All Tapped", "Tasks Section Toggled"]));
+  });
+
+  it("section headers stick to the list's top, and the header's Today row travels up with the list's scroll", async () => {
+    mount(3);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const stuck = (node: HTMLElement | null): boolean => node !== null && (getComputedStyle(node).position === "sticky" || stuck(node.parentElement));
+    expect(stuck(screen.getByTestId("tasks-section-REVIEW"))).toBe(true);
+    expect(stuck(rows()[0])).toBe(false);
+    const today = () => /translateY\((-?[\d.]+)px\)/.exec(screen.getByTestId("tasks-header-today").style.transform)?.[1] ?? "0";
+    expect(Number(today())).toBe(0);
+    const list = screen.getByTestId("tasks-list");
+    act(() => {
+      list.scrollTop = 30;
+      fireEvent.scroll(list);
+      advanceAnimationTime(16);
+    });
+    expect(Number(today())).toBe(-30);
   });
 
   it("pressing a task makes it active and opens the reader at its first ayah in memorisation mode", async () => {

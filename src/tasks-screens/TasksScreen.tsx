@@ -2,8 +2,8 @@
 // the day's summary, the keep-going line and the "Today" row with the screen's actions.
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { AnimatedScrollView, scrollTo, useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from "#/native/animation";
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent, type SectionList, type SectionListData } from "react-native";
+import { useAnimatedScrollHandler, useSharedValue } from "#/native/animation";
 import { logEvent, logTapped, logToggled, logViewed } from "#/platform/analytics/analytics";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
 import { FEATURES } from "#/platform/flags/features";
@@ -27,23 +27,27 @@ import {
   taskSelected,
   type Task,
   type TaskPreview,
-  type TaskSection as TaskSectionRecord,
 } from "#/tasks";
 import { useJumpToNextTask, useSrsTasks } from "#/tasks-feed";
 import { Icon, PressableWithOpacity } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { activeTaskIdOf, buildTaskSections, type SectionFlags } from "./taskSections";
+import { activeTaskIdOf, buildTaskSections, type SectionFlags, type TaskSection } from "./taskSections";
 import { TaskDetailsSheet, type TaskDetailsSheetHandle } from "./details/TaskDetailsSheet";
 import { CollapsibleTasksHeader, type HeaderSlot } from "./header/CollapsibleTasksHeader";
 import { TasksInsightsPager } from "./header/TasksInsightsPager";
 import { snapsOnDragEnd, snapTarget } from "./headerMotion";
 import { useReviewInsight } from "./reviewInsight";
+import { scrollListTo, TasksSectionList } from "./TasksSectionList";
 import { TodaysProgressSummary } from "./TodaysProgressSummary";
 import { WeekPreview } from "./WeekPreview";
 
 const NO_TASKS: readonly Task[] = [];
+
+/** A section as the list holds it: the screen's record with its title in the interface language. */
+type ListSection = TaskSection & { title: string };
+type ListSectionData = SectionListData<Task, ListSection>;
 const COLLAPSED_SCALE = 0.8;
 const HIT_SLOP = 8;
 
@@ -95,16 +99,20 @@ export function TasksScreen() {
   const isTaskDetailsEnabled = useIsSrsTaskDetailsEnabled();
   const [expanded, setExpanded] = useState<SectionFlags>({});
   const [fullyExpanded, setFullyExpanded] = useState<SectionFlags>({});
-  const { sections, completion, counts } = useMemo(
-    () => buildTaskSections(tasks, expanded, fullyExpanded, backlogCount),
-    [tasks, expanded, fullyExpanded, backlogCount],
-  );
+  const {
+    sections,
+    completion: marks,
+    counts,
+  } = useMemo(() => buildTaskSections(tasks, expanded, fullyExpanded, backlogCount), [tasks, expanded, fullyExpanded, backlogCount]);
   const activeId = useMemo(() => activeTaskIdOf(tasks, storedActiveId), [tasks, storedActiveId]);
-  const headerCounts = {
-    review: counts.REVIEW.total + (completion.review ? counts.REVIEW.completed : 0),
-    memorization: counts.MEMORIZE.total + (completion.memorization ? counts.MEMORIZE.completed : 0),
-    habit: counts.RECITE.total + (completion.habit ? counts.RECITE.completed : 0),
-  };
+  // The same marks object while the marks stay, whichever sections are open.
+  const completion = useMemo(
+    () => ({ review: marks.review, memorization: marks.memorization, habit: marks.habit }),
+    [marks.review, marks.memorization, marks.habit],
+  );
+  const reviewCount = counts.REVIEW.total + (completion.review ? counts.REVIEW.completed : 0);
+  const memorizeCount = counts.MEMORIZE.total + (completion.memorization ? counts.MEMORIZE.completed : 0);
+  const habitCount = counts.RECITE.total + (completion.habit ? counts.RECITE.completed : 0);
 
   // Once per visit, the first time the list is loaded; and the visit's length when it ends.
   const viewed = useRef(false);
@@ -179,10 +187,10 @@ export function TasksScreen() {
   const content = useSharedValue(0);
   const distance = useSharedValue(collapseDistance);
   useEffect(() => distance.set(collapseDistance), [collapseDistance, distance]);
-  const list = useAnimatedRef<ScrollView>();
+  const list = useRef<SectionList<Task, ListSection>>(null);
   const snap = (y: number, velocity: number) => {
     const target = snapTarget(y, velocity, distance.value, content.value, viewport.value);
-    if (target !== null) scrollTo(list, 0, target, true);
+    if (target !== null) scrollListTo(list.current, target, true);
   };
   const scrollHandlers = useAnimatedScrollHandler({
     onScroll: (event) => scrollY.set(event.contentOffset.y),
@@ -193,57 +201,116 @@ export function TasksScreen() {
     onMomentumEnd: (event) => snap(event.contentOffset.y, 0),
   });
   const onPageSettled = useCallback((page: number) => logEvent("Tasks Insights Swiped", { Page: page, Source: "Tasks (Projection)" }), []);
-  const pagerElement = (
-    <TasksInsightsPager
-      username={username}
-      reviewCount={headerCounts.review}
-      memorizeCount={headerCounts.memorization}
-      habitCount={headerCounts.habit}
-      completion={completion}
-      reviewInsight={isReady ? reviewInsight : null}
-      scrollY={scrollY}
-      collapseDistance={collapseDistance}
-      collapsedScale={COLLAPSED_SCALE}
-      onPageSettled={onPageSettled}
-    />
+  // The header's parts are memoised, so that opening a section or showing all its rows draws only the list.
+  const shownInsight = isReady ? reviewInsight : null;
+  const pagerElement = useMemo(
+    () => (
+      <TasksInsightsPager
+        username={username}
+        reviewCount={reviewCount}
+        memorizeCount={memorizeCount}
+        habitCount={habitCount}
+        completion={completion}
+        reviewInsight={shownInsight}
+        scrollY={scrollY}
+        collapseDistance={collapseDistance}
+        collapsedScale={COLLAPSED_SCALE}
+        onPageSettled={onPageSettled}
+      />
+    ),
+    [username, reviewCount, memorizeCount, habitCount, completion, shownInsight, scrollY, collapseDistance, onPageSettled],
   );
-  const todayActions = (
-    <>
-      {isLoading ? <ActivityIndicator size="small" color={colors.colorIconPrimary} testID="tasks-loading" /> : null}
-      {isHeatmapEnabled ? (
+  const iconColor = colors.colorIconPrimary;
+  const todayActions = useMemo(
+    () => (
+      <>
+        {isLoading ? <ActivityIndicator size="small" color={iconColor} testID="tasks-loading" /> : null}
+        {isHeatmapEnabled ? (
+          <PressableWithOpacity
+            hitSlop={HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel="Spaced repetition heatmap"
+            testId={TEST_IDS.TASKS.HEATMAP_BUTTON}
+            onPress={() => {
+              logTapped("Tasks Heatmap");
+              navigation.navigate(SCREENS.SRS_HEATMAP as never);
+            }}
+          >
+            <Icon icon="bar-chart" size="small" type="secondary" />
+          </PressableWithOpacity>
+        ) : null}
         <PressableWithOpacity
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
-          accessibilityLabel="Spaced repetition heatmap"
-          testId={TEST_IDS.TASKS.HEATMAP_BUTTON}
+          accessibilityLabel={t("tasksSettingsTitle")}
+          testId={TEST_IDS.TASKS.SETTINGS_BUTTON}
           onPress={() => {
-            logTapped("Tasks Heatmap");
-            navigation.navigate(SCREENS.SRS_HEATMAP as never);
+            logTapped("Tasks Review Settings");
+            navigation.navigate(SCREENS.REVIEW_SETTINGS as never);
           }}
         >
-          <Icon icon="bar-chart" size="small" type="secondary" />
+          <Icon icon="options" size="small" type="secondary" />
         </PressableWithOpacity>
-      ) : null}
-      <PressableWithOpacity
-        hitSlop={HIT_SLOP}
-        accessibilityRole="button"
-        accessibilityLabel={t("tasksSettingsTitle")}
-        testId={TEST_IDS.TASKS.SETTINGS_BUTTON}
-        onPress={() => {
-          logTapped("Tasks Review Settings");
-          navigation.navigate(SCREENS.REVIEW_SETTINGS as never);
-        }}
-      >
-        <Icon icon="options" size="small" type="secondary" />
-      </PressableWithOpacity>
-    </>
+      </>
+    ),
+    [isLoading, iconColor, isHeatmapEnabled, navigation],
   );
+  const keepGoing = useMemo(() => (isReady ? <TodaysProgressSummary /> : undefined), [isReady]);
+  const weekStrip = useMemo(() => (isReady ? <WeekPreview /> : undefined), [isReady]);
+  const listSections = useMemo(
+    () => sections.map((section): ListSection => ({ ...section, data: section.data as Task[], title: t(section.titleKey) })),
+    [sections],
+  );
+  const surface = colors.colorSurfaceBackgroundPrimary;
+  const openBacklog = useCallback(() => navigation.navigate(SCREENS.SRS_BACKLOG as never), [navigation]);
+  const rowExtra = useMemo(() => ({ activeId, isTaskDetailsEnabled }), [activeId, isTaskDetailsEnabled]);
+  const renderItem = useCallback(
+    ({ item }: { item: Task }) => (
+      <TaskItem
+        task={item}
+        isActive={getTaskIdentity(item) === rowExtra.activeId}
+        onPress={onPressTask}
+        onInfoReady={rowExtra.isTaskDetailsEnabled ? onInfoReady : undefined}
+      />
+    ),
+    [rowExtra, onPressTask, onInfoReady],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: ListSectionData }) => (
+      <View testID={`tasks-section-${section.action}`}>
+        <TaskSectionHeader section={section} isExpanded={section.isExpanded} onToggle={onToggle} backgroundColor={surface} />
+      </View>
+    ),
+    [onToggle, surface],
+  );
+  const renderSectionFooter = useCallback(
+    ({ section }: { section: ListSectionData }) => (
+      <>
+        {section.showsBacklog ? <BacklogTaskItem backlogCount={backlogCount} onPress={openBacklog} /> : null}
+        <TaskSectionFooter section={section} isFullyExpanded={section.isFullyExpanded} onShowAll={onShowAll} onShowLess={onShowLess} />
+      </>
+    ),
+    [backlogCount, openBacklog, onShowAll, onShowLess],
+  );
+  const listHeader = useMemo(() => <View style={{ height: collapseDistance }} />, [collapseDistance]);
+  const contentStyle = useMemo(
+    () => ({ minHeight: viewportHeight + collapseDistance, paddingBottom: scaleUnit(24) }),
+    [viewportHeight, collapseDistance],
+  );
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      viewport.set(event.nativeEvent.layout.height);
+      setViewportHeight(event.nativeEvent.layout.height);
+    },
+    [viewport],
+  );
+  const onContentSizeChange = useCallback((_w: number, h: number) => content.set(h), [content]);
   return (
     <View style={[styles.screen, { backgroundColor: colors.colorSurfaceBackgroundPrimary }]} testID="tasks-screen">
       <CollapsibleTasksHeader
         summary={pagerElement}
-        keepGoing={isReady ? <TodaysProgressSummary /> : undefined}
-        weekStrip={isReady ? <WeekPreview /> : undefined}
+        keepGoing={keepGoing}
+        weekStrip={weekStrip}
         todayActions={todayActions}
         backgroundColor={colors.colorSurfaceBackgroundPrimary}
         scrollY={scrollY}
@@ -252,46 +319,22 @@ export function TasksScreen() {
         keepHeight={keepHeight}
         onMeasure={onMeasure}
       />
-      <AnimatedScrollView
+      <TasksSectionList<Task, ListSection>
         ref={list}
+        sections={listSections}
+        keyExtractor={getTaskIdentity}
+        extraData={rowExtra}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={renderSectionFooter}
+        ListHeaderComponent={listHeader}
         {...scrollHandlers}
         style={styles.grow}
-        onLayout={(event: LayoutChangeEvent) => {
-          viewport.set(event.nativeEvent.layout.height);
-          setViewportHeight(event.nativeEvent.layout.height);
-        }}
-        onContentSizeChange={(_w: number, h: number) => content.set(h)}
-        contentContainerStyle={{ minHeight: viewportHeight + collapseDistance, paddingBottom: scaleUnit(24) }}
+        onLayout={onListLayout}
+        onContentSizeChange={onContentSizeChange}
+        contentContainerStyle={contentStyle}
         testID="tasks-list"
-      >
-        <View style={{ height: collapseDistance }} />
-        {sections.map((section) => {
-          const record: TaskSectionRecord = { ...section, title: t(section.titleKey) };
-          return (
-            <View key={section.action} testID={`tasks-section-${section.action}`}>
-              <TaskSectionHeader
-                section={record}
-                isExpanded={section.isExpanded}
-                onToggle={onToggle}
-                backgroundColor={colors.colorSurfaceBackgroundPrimary}
-              />
-              {section.data.map((task) => (
-                <TaskItem
-                  key={getTaskIdentity(task)}
-                  task={task}
-                  isActive={getTaskIdentity(task) === activeId}
-                  onPress={onPressTask}
-                  onInfoReady={isTaskDetailsEnabled ? onInfoReady : undefined}
-                />
-              ))}
-              {section.showsBacklog ? (
-                <BacklogTaskItem backlogCount={backlogCount} onPress={() => navigation.navigate(SCREENS.SRS_BACKLOG as never)} />
-              ) : null}
-              <TaskSectionFooter section={record} isFullyExpanded={section.isFullyExpanded} onShowAll={onShowAll} onShowLess={onShowLess} />
-            </View>
-          );
-        })}
-      </AnimatedScrollView>
+      />
       {isTaskDetailsEnabled ? <TaskDetailsSheet ref={details} /> : null}
     </View>
   );

@@ -1,7 +1,7 @@
 // The rows of the tasks screen: the generic row, a task's row with its ring, badge
 // and info button, the progress ring the rows and the week strip share, and the
 // sections' header and footer. The screen owns every state and passes it in.
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { cancelAnimation, useSharedValue, withTiming } from "#/native/animation";
 import { Haptics } from "#/native/haptics";
@@ -186,7 +186,7 @@ export type TaskItemProps = {
   onInfoReady?: (task: Task, preview: TaskPreview | null) => void;
 };
 
-export function TaskItem({ task, isActive, onPress, onInfoReady }: TaskItemProps) {
+function TaskItemView({ task, isActive, onPress, onInfoReady }: TaskItemProps) {
   const colors = useThemeColors();
   const completed = task.isCompletedToday === true;
   const overdue = !completed && task.status === SessionStatus.DUE_LATE;
@@ -223,6 +223,9 @@ export function TaskItem({ task, isActive, onPress, onInfoReady }: TaskItemProps
     />
   );
 }
+
+/** A row is drawn again only when its task, its active mark or its callbacks change. */
+export const TaskItem = memo(TaskItemView);
 
 /** A section of the tasks screen as its rows and header read it. */
 export type TaskSection = {

@@ -9,7 +9,8 @@ import { createLogger } from "#/platform/errorLog/logger";
 import { getWirdDateText } from "#/goals";
 import { i18n, t } from "#/platform/localization/i18n";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
-import { SHEETS } from "#/platform/navigation/navigationNames";
+import { SCREENS, SHEETS } from "#/platform/navigation/navigationNames";
+import { newPage } from "#/quran/quranRefs";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectSrsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import {
@@ -26,8 +27,8 @@ import {
 import { getTaskIdentity, getTaskSubtitle, getTaskTitle, useFetchTaskPreview, type GradeTier, type Task, type TaskPreview } from "#/tasks";
 import { HaloBackground } from "#/ui/kit/backgrounds/HaloBackground";
 import { ProgressRing } from "#/ui/kit/progress";
-import { Icon, ThemedText } from "#/ui/legacy";
-import { presentSheet, Sheet } from "#/ui/sheets";
+import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
+import { presentSheet, Sheet, useSheetNavigation } from "#/ui/sheets";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { bandText, cooldownText } from "./cooldown";
@@ -142,7 +143,8 @@ export function GradeCard({ tier, isOnTrack, showBudget }: { tier: GradeTier; is
           </ThemedText>
         </View>
       ) : null}
-      <ThemedText size="tiny" weight="bold" style={{ color, letterSpacing: 0.5 }} numberOfLines={1}>
+      {/* Small text in the group's own colour (amber, green, grey) fails on the card's tint; the colour stays on the tint. */}
+      <ThemedText size="tiny" weight="bold" type="secondary" style={styles.eyebrow} numberOfLines={1} testId="task-details-grade-label">
         {label}
       </ThemedText>
       <ThemedText size="h5" weight="bold" numberOfLines={1}>
@@ -152,7 +154,7 @@ export function GradeCard({ tier, isOnTrack, showBudget }: { tier: GradeTier; is
         {interval}
       </ThemedText>
       {budget ? (
-        <ThemedText size="tiny" style={{ color }} numberOfLines={1}>
+        <ThemedText size="tiny" type="secondary" numberOfLines={1} testId="task-details-grade-budget">
           {budget}
         </ThemedText>
       ) : null}
@@ -196,6 +198,24 @@ function DetailRow({ label, value }: { label: string; value: string }) {
       </ThemedText>
       <ThemedText size="small">{value}</ThemedText>
     </View>
+  );
+}
+
+/** The way to the page's whole review history; leaving for it closes the sheet. */
+function HistoryLink({ pageId }: { pageId: number }) {
+  const navigation = useSheetNavigation();
+  return (
+    <PressableWithOpacity
+      onPress={() => navigation.navigate(SCREENS.SRS_HISTORY, { quranId: newPage(pageId) })}
+      accessibilityRole="button"
+      testId="task-details-history"
+      style={styles.historyLink}
+    >
+      <ThemedText size="small" weight="medium" isStartAligned style={styles.grow}>
+        {t("srsReviewHistory")}
+      </ThemedText>
+      <Icon icon="chevron-forward" type="secondary" size="tiny" />
+    </PressableWithOpacity>
   );
 }
 
@@ -275,6 +295,7 @@ export function PreviewBody({
           {current.lastRating !== undefined ? <DetailRow label={t("srsLastGrade")} value={gradeLabel(current.lastRating)} /> : null}
         </View>
       ) : null}
+      {hasHistory && current.reps > 0 ? <HistoryLink pageId={preview.pageId} /> : null}
     </View>
   );
 }
@@ -376,11 +397,13 @@ const styles = StyleSheet.create({
     gap: scaleUnit(2),
   },
   outOfReach: { opacity: 0.45 },
+  eyebrow: { letterSpacing: 0.5 },
   onTrack: { position: "absolute", top: -scaleUnit(9), borderRadius: scaleUnit(8), paddingHorizontal: scaleUnit(6) },
   cells: { flexDirection: "row", flexWrap: "wrap", rowGap: scaleUnit(12) },
   cell: { width: "33.33%", alignItems: "center", gap: scaleUnit(2) },
   card: { borderRadius: scaleUnit(12), padding: scaleUnit(12), gap: scaleUnit(8) },
   detailRow: { flexDirection: "row", justifyContent: "space-between" },
+  historyLink: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingVertical: scaleUnit(8) },
   cooldown: { borderStartWidth: 3, borderRadius: scaleUnit(8), padding: scaleUnit(12), gap: scaleUnit(6) },
   cooldownRow: { flexDirection: "row", gap: scaleUnit(8), alignItems: "flex-start" },
 });

@@ -1,7 +1,7 @@
 // The tasks screen's header: the pager, the keep-going summary, a divider, the
 // week strip and the "Today" row. It lies over the list and shrinks with the
 // list's scroll, all on the interface thread.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { AnimatedView, interpolate, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { i18n, t } from "#/platform/localization/i18n";
@@ -36,7 +36,7 @@ export type CollapsibleTasksHeaderProps = {
   onMeasure: (key: HeaderSlot, height: number) => void;
 };
 
-export function CollapsibleTasksHeader({
+function CollapsibleTasksHeaderView({
   summary,
   keepGoing,
   weekStrip,
@@ -96,6 +96,9 @@ export function CollapsibleTasksHeader({
     </View>
   );
 }
+
+/** Drawn again only when one of its parts or distances changes, never for the list's own changes. */
+export const CollapsibleTasksHeader = memo(CollapsibleTasksHeaderView);
 
 const styles = StyleSheet.create({
   header: { zIndex: 1 },
