@@ -206,6 +206,11 @@ it("six due pages: five rows and show-all, which lists the rest; the reviewed pa
   await page.reload();
   await el("srs-review-history-status").waitFor({ timeout: 60_000 });
   await review.waitFor(TIMEOUT);
+  // The period menu opens above the screen and takes its own clicks: the last 7 days keep today's review.
+  await tap("srs-review-history-range");
+  await tap("srs-review-history-range-last7Days");
+  await expect.poll(() => el("srs-review-history-range").getAttribute("aria-label"), TIMEOUT).toBe("Last 7 Days");
+  await review.waitFor(TIMEOUT);
   await openTasksScreen();
 
   // A reload opens the screen again with the same rows, its sections as a visit starts them.

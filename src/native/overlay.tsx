@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { View, type ViewStyle } from "react-native";
 
 // Above the app's own layers and the platform's modal windows.
@@ -6,11 +7,17 @@ const TOP_LAYER = 2147483000;
 
 const style = { position: "fixed", left: 0, right: 0, top: 0, bottom: 0, zIndex: TOP_LAYER } as unknown as ViewStyle;
 
-/** A layer over the whole window, above native modals; touches pass through where it has no content. */
+/**
+ * A layer over the whole window, above native modals; touches pass through where it has no content.
+ * In the browser it is drawn at the end of the document's body, as the platform draws it in a window
+ * of its own: drawn in place, a parent's stacking context (a transform, an opacity) would hold it
+ * under the screen's later content, which would then take its touches.
+ */
 export function FullWindowOverlay({ children, accessibilityViewIsModal }: { children: ReactNode; accessibilityViewIsModal?: boolean }) {
-  return (
+  const layer = (
     <View style={style} pointerEvents="box-none" aria-modal={accessibilityViewIsModal || undefined}>
       {children}
     </View>
   );
+  return typeof document === "undefined" ? layer : createPortal(layer, document.body);
 }
