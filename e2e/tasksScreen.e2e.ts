@@ -202,7 +202,7 @@ it("six due pages: five rows and show-all, which lists the rest; the reviewed pa
   await page.mouse.down();
   await page.mouse.move(plot.x + plot.width - 10, plot.y + plot.height / 2, { steps: 12 });
   await page.mouse.up();
-  await expect.poll(() => review.getAttribute("aria-selected"), TIMEOUT).toBe("true");
+  await expect.poll(() => review.getAttribute("aria-pressed"), TIMEOUT).toBe("true");
   await page.reload();
   await el("srs-review-history-status").waitFor({ timeout: 60_000 });
   await review.waitFor(TIMEOUT);
@@ -211,6 +211,8 @@ it("six due pages: five rows and show-all, which lists the rest; the reviewed pa
   await tap("srs-review-history-range-last7Days");
   await expect.poll(() => el("srs-review-history-range").getAttribute("aria-label"), TIMEOUT).toBe("Last 7 Days");
   await review.waitFor(TIMEOUT);
+  await waitForPaintedAndStill(page);
+  expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await openTasksScreen();
 
   // A reload opens the screen again with the same rows, its sections as a visit starts them.

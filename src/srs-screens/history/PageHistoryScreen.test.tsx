@@ -53,7 +53,7 @@ function mount() {
   return plot;
 }
 
-const selectedRows = () => [0, 1, 2, 3].filter((i) => screen.queryByTestId(`srs-review-row-${i}`)?.getAttribute("aria-selected") === "true");
+const selectedRows = () => [0, 1, 2, 3].filter((i) => screen.queryByTestId(`srs-review-row-${i}`)?.getAttribute("aria-pressed") === "true");
 const caption = () => screen.getByText(/lasts ~/).textContent;
 const tapped = (name: string) => getRecordedEvents().filter((e) => e.name === `${name} Tapped`);
 

@@ -23,18 +23,6 @@ type ThemeColorMap = ReturnType<typeof useThemeColors>;
 const SEPARATOR = "  ·  ";
 export const reviewRowHeight = (language: string): number => scaleUnit(language === "ur" ? 72 : 56);
 
-/** The spoken label of a row: the non-empty parts joined by commas. */
-export function reviewRowLabel(row: ReviewRow, bands: MistakeBands, now?: number): string {
-  return [
-    reviewResultLabel(row.rating, bands),
-    getWirdDateText(row.review, now),
-    row.lateDays > 0 ? t("srsLateBy", { duration: formatDays(row.lateDays) }) : "",
-    t("srsNextReviewInDuration", { duration: row.gap }),
-  ]
-    .filter(Boolean)
-    .join(", ");
-}
-
 type RowProps = {
   row: ReviewRow;
   isSelected: boolean;
@@ -49,9 +37,9 @@ const ReviewListRow = memo(function ReviewListRow({ row, isSelected, bands, colo
   return (
     <PressableWithOpacity
       testId={`srs-review-row-${row.index}`}
+      // Named by its visible texts, so those who speak what they see find it.
       accessibilityRole="button"
-      aria-selected={isSelected}
-      accessibilityLabel={reviewRowLabel(row, bands)}
+      aria-pressed={isSelected}
       onPress={() => onPress(row)}
       style={[
         styles.row,
@@ -64,7 +52,7 @@ const ReviewListRow = memo(function ReviewListRow({ row, isSelected, bands, colo
         <ThemedText weight="medium" numberOfLines={1} isStartAligned>
           {reviewResultLabel(row.rating, bands)}
         </ThemedText>
-        <ThemedText size="small" type="tertiary" numberOfLines={1} isStartAligned>
+        <ThemedText size="small" type="secondary" numberOfLines={1} isStartAligned>
           {getWirdDateText(row.review)}
           {late ? (
             <ThemedText size="small" style={{ color: colors.colorTaskBadgeDueLate }}>
@@ -110,10 +98,10 @@ export function ReviewList({ rows, selectedIndex, onRowPress }: ReviewListProps)
     <View style={styles.box}>
       {rows.length > 0 ? (
         <View style={styles.labels}>
-          <ThemedText size="small" type="tertiary" isStartAligned style={styles.texts}>
+          <ThemedText size="small" type="secondary" isStartAligned style={styles.texts}>
             {t("review")}
           </ThemedText>
-          <ThemedText size="small" type="tertiary">
+          <ThemedText size="small" type="secondary">
             {t("srsNextReviewIn")}
           </ThemedText>
           <View style={styles.trend} />

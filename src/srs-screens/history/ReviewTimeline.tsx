@@ -143,18 +143,18 @@ export function ReviewTimeline({ rows, from, rangeMenu, selectedIndex, onSelect,
         </View>
       </GestureDetector>
       <View style={styles.footRow}>
-        <ThemedText size="tiny" type="tertiary">
+        <ThemedText size="tiny" type="secondary">
           {getWirdDateText(timeline.start, now)}
         </ThemedText>
         <View style={styles.key}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={[styles.dash, { backgroundColor: colors.colorSuccess }]} />
           ))}
-          <ThemedText size="tiny" type="tertiary">
+          <ThemedText size="tiny" type="secondary">
             {t("srsStrongLineKey", { duration: formatDays(MATURE_STABILITY_DAYS) })}
           </ThemedText>
         </View>
-        <ThemedText size="tiny" type="tertiary">
+        <ThemedText size="tiny" type="secondary">
           {t("today")}
         </ThemedText>
       </View>
