@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useRef, useState } from "react";
+import { Suspense, useMemo, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { useStore } from "react-redux";
@@ -38,7 +38,9 @@ import {
 import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
 import { AUTH_CONTEXT, SCREENS } from "#/platform/navigation/navigationNames";
 import { navigationRef, RootStack } from "#/platform/navigation/navigationRef";
-import { READY_USER_HOSTS, SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
+import { SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
+import { AppFeatureGate } from "#/app/features/AppFeatureGate";
+import { useAppFeatures } from "#/app/features/useAppFeatures";
 import { withoutSecretParams } from "./secretParams";
 
 export type UserState = "new" | "signedOut" | "settingUp" | "ready";
@@ -69,6 +71,11 @@ export function experienceEducationViewProperties(params: EducationParams, state
   return getExperienceEducationProperties({ steps: showing, mode, source });
 }
 
+/** Every screen but the first ones shows once the app's features are in. */
+const gatedScreen = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+  <AppFeatureGate screen={route.name}>{children}</AppFeatureGate>
+);
+
 export function AppContainer() {
   const maintenance = useFeatureValue<MaintenanceValue>(MAINTENANCE_FLAG, {});
   const maintenanceActive = isMaintenanceActive(maintenance, Date.now());
@@ -89,6 +96,7 @@ export function AppContainer() {
   const [enteredSignedIn] = useState(onboardingDone || signedIn);
   const userState = userStateOf(signedIn, onboardingDone, setupDone);
   const splashHidden = useRef(false);
+  const features = useAppFeatures();
   const gated = maintenanceActive || outdated || !!issue;
 
   useFabEducationLifecycle(userState === "ready" && !gated);
@@ -161,12 +169,12 @@ export function AppContainer() {
       >
         {/* A screen that reads the Quran text before its database has installed waits here. */}
         <Suspense fallback={<LoadingScreen />}>
-          <RootStack.Navigator UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
+          <RootStack.Navigator UNSTABLE_routeNamesChangeBehavior="lastUnhandled" screenLayout={gatedScreen}>
             {group}
             {renderGlobalModals()}
           </RootStack.Navigator>
         </Suspense>
-        {userState === "ready" ? READY_USER_HOSTS.map((Host, order) => <Host key={order} />) : null}
+        {userState === "ready" && features ? features.READY_USER_HOSTS.map((Host, order) => <Host key={order} />) : null}
         {userState === "new" || userState === "signedOut" ? SIGNED_OUT_HOSTS.map((Host, order) => <Host key={order} />) : null}
         <Toaster />
       </NavigationContainer>

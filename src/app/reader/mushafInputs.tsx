@@ -2,13 +2,12 @@
 // client, the player, memorisation and the bookmarks, over the store the
 // provider finds; and the platform's timers and reading records. Built once per
 // store, so the engine's components see one stable object.
-import { useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactNode } from "react";
-import { useStore } from "react-redux";
+import { useCallback, useEffect, useState, type ComponentProps } from "react";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
 import { useAppSelector } from "#/platform/store/hooks";
-import { sameMistakesInRange, systemPageCanvasScheduler, MushafInputsContext, type MushafInputs, type ReaderPositions } from "#/mushaf";
+import { sameMistakesInRange, systemPageCanvasScheduler, type MushafInputs, type ReaderPositions } from "#/mushaf";
 import { addBookmark, removeBookmark } from "#/dashboard";
 import {
   selectIsMutashabihatHighlightEnabled,
@@ -143,11 +142,4 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
       logErrorFromNative,
     },
   };
-}
-
-/** Hands the page engine its inputs over the store of the surrounding store provider. */
-export function MushafInputsProvider({ srs, children }: { srs: SrsPageHighlightSources; children: ReactNode }) {
-  const store = useStore.withTypes<AppStore>()();
-  const inputs = useMemo(() => createMushafInputs(store, srs), [store, srs]);
-  return <MushafInputsContext.Provider value={inputs}>{children}</MushafInputsContext.Provider>;
 }
