@@ -10,7 +10,7 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { MemorizationHeader } from "#/memorization";
-import { loadAyahBlock } from "#/app/reader/mushafInputs";
+import { loadAyahBlock } from "#/app/reader/ayahBlock";
 
 /** A screen whose code loads on its first visit, in a chunk of its own. */
 const onFirstVisit = <M,>(load: () => Promise<M>, pick: (module: M) => unknown) =>
