@@ -28,7 +28,7 @@ import { whenPageTextReady, whenQuranTextReady } from "#/mushaf";
 import { warmUpCanvas } from "#/native/skia/fonts";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { logError } from "#/platform/errorLog/logError";
-import { ReaderScreen } from "#/app/navigation/appScreens";
+import { ReaderScreen } from "#/app/navigation/readerScreen";
 
 export const startupServices = {
   /** The app's features, set up on the store; a signed-in start waits for them before the user's screens. */
