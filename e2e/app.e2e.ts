@@ -99,16 +99,19 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   expect(requested.filter((path) => /canvaskit/.test(path))).toEqual([]);
   // The page's script that had arrived when the screen first showed, as sent (brotli), stays under
-  // 400 KB (it is 364 KB now). A worker's script
+  // 370 KB (it is about 345 KB now: the app's features follow the screen). A worker's script
   // (initiator "other") runs beside the page, not before its first screen.
-  const scriptBytes = await page.evaluate(() => {
+  const scripts = await page.evaluate(() => {
     const shown = (window as unknown as { firstScreenShownAt: number }).firstScreenShownAt;
     return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
       .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.initiatorType !== "other" && entry.responseEnd <= shown)
-      .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      .map((entry) => ({ name: entry.name.replace(/^.*\//, ""), bytes: entry.encodedBodySize }));
   });
+  const scriptBytes = scripts.reduce((sum, script) => sum + script.bytes, 0);
+  // The app's features (services, listeners, the signed-in hosts) come after the screen.
+  expect(scripts.map((script) => script.name).filter((name) => name.startsWith("appFeatures-"))).toEqual([]);
   expect(scriptBytes).toBeGreaterThan(0);
-  expect(scriptBytes).toBeLessThan(400 * 1024);
+  expect(scriptBytes).toBeLessThan(370 * 1024);
   // The Quran text was asked for in the background; it lets the screen show without it.
   expect(held.map((route) => new URL(route.request().url()).pathname)).toContain("/assets/databases/quran-data.sqlite");
   for (const route of held) await route.continue();

@@ -2,9 +2,7 @@ import { useEffect } from "react";
 import { selectIsAppReady } from "#/app/appSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { checkForAssetUpdates } from "#/audio";
 import { messaging, onNotificationEvent, onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "#/background";
-import { startWidgetAnalyticsReconciliation, WidgetServices } from "#/background";
 import { GoogleSignin } from "#/native/googleSignIn";
 import { onForegroundEvent } from "#/native/localNotificationsForeground";
 import { MixpanelInstance } from "#/platform/analytics/analytics";
@@ -18,7 +16,7 @@ import { NotificationsMMKV } from "#/platform/storage/keyValueStores";
 import { finishSavedAccountSignOuts } from "#/user";
 import { selectUserId } from "#/platform/user/userSlice";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
-import { isVoiceClientEnabled, VoiceServices } from "#/voice";
+import { useAppFeatures } from "#/app/features/useAppFeatures";
 
 const GOOGLE_EMAIL_SCOPE = "https://www.googleapis.com/auth/userinfo.email";
 
@@ -40,26 +38,19 @@ async function keepOpeningNotification(): Promise<void> {
   }
 }
 
-/** The background tasks of a launch, beside the app; renders nothing. */
+/** The background tasks of a launch, beside the app; renders nothing of its own. */
 export function AppSetupSideEffectsContainer() {
   const userId = useAppSelector(selectUserId);
   const layout = useAppSelector(selectQuranLayout);
   const isTajweedEnabled = useAppSelector((state) => state.tajweedColors.isEnabled);
   const isAppReady = useAppSelector(selectIsAppReady);
-  const { reconcileWidgetInventory } = WidgetServices.useServices();
-  const { voiceClient } = VoiceServices.useServices();
-
-  useEffect(() => {
-    if (!isAppReady || !isVoiceClientEnabled()) return;
-    return voiceClient.initVoice();
-  }, [isAppReady, voiceClient]);
+  const features = useAppFeatures();
 
   useEffect(() => {
     if (userId === null || userId === undefined) return;
     MixpanelInstance.registerSuperProperties({ "Mushaf Layout": layout, "Tajweed Enabled": isTajweedEnabled });
   }, [userId, layout, isTajweedEnabled]);
 
-  useEffect(() => startWidgetAnalyticsReconciliation(isAppReady, reconcileWidgetInventory), [isAppReady, reconcileWidgetInventory]);
   // Made at the first launch, so the widgets find it in the app's storage for their links.
   useEffect(() => void getWidgetLaunchKey(), []);
 
@@ -87,7 +78,6 @@ export function AppSetupSideEffectsContainer() {
     void getMinimumSupportedVersion();
     void createDownloadFolders();
     void loadGrowthBookFeatures();
-    void dispatch(checkForAssetUpdates());
     void recordInstallSource();
     // The dispatch lives as long as the store, so this runs once per mount.
   }, [dispatch]);
@@ -96,7 +86,8 @@ export function AppSetupSideEffectsContainer() {
     void keepOpeningNotification();
   }, []);
 
-  return null;
+  // The tasks that run on the app's features start once their code is in.
+  return features ? <features.AppFeatureSideEffects /> : null;
 }
 
 export default AppSetupSideEffectsContainer;

@@ -1,10 +1,16 @@
 // Hands subsystems that must not import the app shell what they call into it:
 // Starts the app once the store is restored. Imported once by the entry,
 // before anything renders.
-import { appServices, store, whenStoreRestored } from "#/app/store/store";
+import { store, whenAppFeaturesLoaded, whenStoreRestored } from "#/app/store/store";
 import { initApp } from "#/app/startup/initApp";
-import { installTestProbes } from "#/app/testProbes";
+import { runWhenIdle } from "#/native/hostRuntime";
+import { logError } from "#/platform/errorLog/logError";
 
-installTestProbes(store, appServices);
+/** The longest the features' code waits for the host to be idle once start-up has ended. */
+const FEATURES_IDLE_TIMEOUT_MS = 1000;
 
-whenStoreRestored(() => void store.dispatch(initApp()));
+// A signed-out start shows its first screen without the features' code (a signed-in one
+// waits for it in start-up); it follows once the host is idle, well before a tap needs it.
+whenStoreRestored(
+  () => void store.dispatch(initApp()).finally(() => runWhenIdle(() => void whenAppFeaturesLoaded().catch(logError), FEATURES_IDLE_TIMEOUT_MS)),
+);

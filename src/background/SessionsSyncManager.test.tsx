@@ -12,7 +12,8 @@ import { setNetworkState } from "#/native/netInfo";
 import type { SessionManagerModule, SyncSessionsResult } from "#/native/sessionManager";
 import { triggerSessionSync, type SessionsState } from "#/memorization";
 import { sessionsInitialState } from "#/memorization/testing";
-import { SessionsSyncManager, SessionsSyncServices } from "./SessionsSyncManager";
+import { SessionsSyncManager } from "./SessionsSyncManager";
+import { SessionsSyncServices } from "./sessionsSyncServices";
 
 const MINUTE = 60_000;
 const OK: SyncSessionsResult = { ok: true, uploadedCount: 1, downloadedCount: 2 };

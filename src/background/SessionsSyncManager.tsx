@@ -5,7 +5,7 @@
 import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
 import { deviceInfo } from "#/native/deviceInfo";
-import type { SessionManagerModule } from "#/native/sessionManager";
+import { SessionsSyncServices } from "./sessionsSyncServices";
 import {
   clearSessionSyncTrigger,
   getDidSessionsPreviouslySync,
@@ -25,13 +25,9 @@ import {
 import { maintainSrs } from "#/srs";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
-import { createServiceContext } from "#/platform/services/serviceContext";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { selectAuthToken, selectUserId, type UserState } from "#/platform/user/userSlice";
 import { useIsConnected } from "#/platform/network/useIsConnected";
-
-export type SessionsSyncServices = { sessionManager: SessionManagerModule };
-export const SessionsSyncServices = createServiceContext<SessionsSyncServices>("SessionsSyncServices");
 
 /** A run recorded as started longer ago than this is taken for lost. */
 export const STALE_SYNC_REQUEST_MS = 1_200_000;

@@ -9,6 +9,9 @@ export { onNotificationEvent, onRemoteMessageReceived } from "./notificationHand
 export { default as notificationPermissions, updatePushToken } from "./notificationPermissionsSlice";
 export { onRemoteMessageReceivedInForeground, onRemoteNotificationOpenedApp } from "./remoteMessageHandlers";
 export { SynchronizationManager } from "./SynchronizationManager";
-export { SessionsSyncManager, SessionsSyncServices, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";
+export { SessionsSyncManager, STALE_SYNC_REQUEST_MS } from "./SessionsSyncManager";
 export { DownloadsManager } from "./DownloadsManager";
 export { BackgroundWorkerManager, BackgroundWorkerServices } from "./BackgroundWorkerManager";
+
+// The sync manager's services, beside the manager: the app's root provides them without loading it.
+export { SessionsSyncServices } from "./sessionsSyncServices";

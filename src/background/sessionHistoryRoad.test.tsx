@@ -17,7 +17,8 @@ import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { triggerSessionSync } from "#/memorization";
 import { getSessionById, selectActiveQuranSessionsDB } from "#/memorization/testing";
 import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
-import { SessionsSyncManager, SessionsSyncServices } from "./SessionsSyncManager";
+import { SessionsSyncManager } from "./SessionsSyncManager";
+import { SessionsSyncServices } from "./sessionsSyncServices";
 
 let api: TestApi;
 let data: ReturnType<typeof useTempDataRoot>;

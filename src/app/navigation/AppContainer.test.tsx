@@ -18,7 +18,7 @@ import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueSt
 import { BootSplash } from "#/native/bootSplash";
 import { userInitialState } from "#/platform/user/userSlice";
 import AppContainer from "./AppContainer";
-import { ReaderScreen } from "./appScreens";
+import { ReaderScreen } from "./readerScreen";
 import { navigationRef } from "#/platform/navigation/navigationRef";
 
 function flags(values: Record<string, unknown>): FlagClient {

@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useRef, useState } from "react";
+import { Suspense, use, useMemo, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { useStore } from "react-redux";
@@ -23,7 +23,6 @@ import UpdateScreen from "#/app/screens/UpdateScreen";
 import { useNavigationTheme } from "#/app/screens/useNavigationTheme";
 import { consumeLastDismissedSheet } from "#/ui/sheets";
 import { routingInstrumentation } from "#/app/errorHandling/routingInstrumentation";
-import { renderAppScreens } from "./appScreens";
 import { createDeepLinkConfig, createUrlRouter, type LinkStore } from "./linking";
 import { BootSplash } from "#/native/bootSplash";
 import { logError } from "#/platform/errorLog/logError";
@@ -38,7 +37,10 @@ import {
 import { renderAppModalScreens, renderGlobalModals } from "./modalScreens";
 import { AUTH_CONTEXT, SCREENS } from "#/platform/navigation/navigationNames";
 import { navigationRef, RootStack } from "#/platform/navigation/navigationRef";
-import { READY_USER_HOSTS, SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
+import { SIGNED_OUT_HOSTS, Toaster } from "./shellHosts";
+import { AppFeatureGate } from "#/app/features/AppFeatureGate";
+import { useAppFeatures } from "#/app/features/useAppFeatures";
+import { appFeatureLoader } from "#/app/features/appFeatureLoader";
 import { withoutSecretParams } from "./secretParams";
 
 export type UserState = "new" | "signedOut" | "settingUp" | "ready";
@@ -69,6 +71,17 @@ export function experienceEducationViewProperties(params: EducationParams, state
   return getExperienceEducationProperties({ steps: showing, mode, source });
 }
 
+/** Holds the container's loading screen up while the app's features load; a failed load reaches the error boundary. */
+function AwaitAppFeatures(): null {
+  use(appFeatureLoader.load());
+  return null;
+}
+
+/** Every screen but the first ones shows once the app's features are in. */
+const gatedScreen = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+  <AppFeatureGate screen={route.name}>{children}</AppFeatureGate>
+);
+
 export function AppContainer() {
   const maintenance = useFeatureValue<MaintenanceValue>(MAINTENANCE_FLAG, {});
   const maintenanceActive = isMaintenanceActive(maintenance, Date.now());
@@ -89,6 +102,7 @@ export function AppContainer() {
   const [enteredSignedIn] = useState(onboardingDone || signedIn);
   const userState = userStateOf(signedIn, onboardingDone, setupDone);
   const splashHidden = useRef(false);
+  const features = useAppFeatures();
   const gated = maintenanceActive || outdated || !!issue;
 
   useFabEducationLifecycle(userState === "ready" && !gated);
@@ -139,10 +153,10 @@ export function AppContainer() {
   else if (userState === "signedOut")
     group = renderAuthScreens(switching ? AUTH_CONTEXT.SWITCH : AUTH_CONTEXT.STANDALONE, switching || enteredSignedIn);
   else if (userState === "settingUp") group = renderPostAuthSetupScreens();
-  else
+  else if (features)
     group = (
       <>
-        {renderAppScreens()}
+        {features.renderAppScreens()}
         {renderAppModalScreens()}
       </>
     );
@@ -161,12 +175,17 @@ export function AppContainer() {
       >
         {/* A screen that reads the Quran text before its database has installed waits here. */}
         <Suspense fallback={<LoadingScreen />}>
-          <RootStack.Navigator UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
-            {group}
-            {renderGlobalModals()}
-          </RootStack.Navigator>
+          {group ? (
+            <RootStack.Navigator UNSTABLE_routeNamesChangeBehavior="lastUnhandled" screenLayout={gatedScreen}>
+              {group}
+              {renderGlobalModals()}
+            </RootStack.Navigator>
+          ) : (
+            // The app's screens come with its features: a user signed in moments ago may wait here for them.
+            <AwaitAppFeatures />
+          )}
         </Suspense>
-        {userState === "ready" ? READY_USER_HOSTS.map((Host, order) => <Host key={order} />) : null}
+        {userState === "ready" && features ? features.READY_USER_HOSTS.map((Host, order) => <Host key={order} />) : null}
         {userState === "new" || userState === "signedOut" ? SIGNED_OUT_HOSTS.map((Host, order) => <Host key={order} />) : null}
         <Toaster />
       </NavigationContainer>

@@ -2,15 +2,13 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { Pressable, Text } from "react-native";
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { i18n } from "#/platform/localization/i18n";
-import { loadStringTable } from "#/platform/localization/stringTables";
-import { logError } from "#/platform/errorLog/logError";
 import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
 import { DEEP_LINK_HANDLERS, SCREENS, type RouteName } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { MemorizationHeader } from "#/memorization";
-import { loadAyahBlock } from "#/app/reader/mushafInputs";
+import { arabicSample, ReaderScreen } from "./readerScreen";
 
 /** A screen whose code loads on its first visit, in a chunk of its own. */
 const onFirstVisit = <M,>(load: () => Promise<M>, pick: (module: M) => unknown) =>
@@ -78,16 +76,6 @@ function WirdDetailsHeader(props: NativeStackHeaderProps) {
   );
 }
 
-// The layout settings write their sample word from the Arabic texts, whatever the interface language.
-const arabicSample = () => loadStringTable("ar").catch(logError);
-
-// The reader pulls in the page list and its drawing, and its ayah cells for the flowing reading
-// modes; it loads when first shown. Its reading-mode sheet holds the layout settings: their
-// Arabic sample follows, without holding up the first page.
-export const ReaderScreen = onFirstVisit(
-  async () => (await Promise.all([import("./readerScreenModule").finally(() => void arabicSample()), loadAyahBlock()]))[0],
-  (m) => m.ReaderScreenWithPages,
-);
 const AppStartupSharingScreen = onFirstVisit(
   () => import("./AppStartupSharingScreen"),
   (m) => m.AppStartupSharingScreen,

@@ -1,25 +1,10 @@
-import { createElement, Fragment, type ComponentType } from "react";
-import { GlobalSheetScreens } from "./GlobalSheetScreens";
-import { BackgroundWorkerManager, DownloadsManager, SessionsSyncManager, SynchronizationManager } from "#/background";
-import { SpotTestsSyncManager } from "#/spot-test";
+import { createElement, Fragment } from "react";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 import { Toaster as KitToaster } from "#/ui/kit/toast";
 import { Toaster as RootToastHost } from "#/ui/toast/toast";
 
-// What the container mounts beside the navigator, in order; the managers are
-// placeholders until their subsystem builds them.
-export const READY_USER_HOSTS: ComponentType[] = [
-  GlobalSheetScreens,
-  placeholderHost("SpotlightOverlay"),
-  SynchronizationManager,
-  DownloadsManager,
-  ...["NotificationManager", "HeartbeatManager"].map(placeholderHost),
-  SessionsSyncManager,
-  SpotTestsSyncManager,
-  BackgroundWorkerManager,
-  placeholderHost("WidgetSnapshots"),
-];
-
+// What the container mounts beside the navigator for a signed-out user; the
+// ready user's hosts come with the app's features (readyUserHosts.ts).
 export const SIGNED_OUT_HOSTS = ["StreakLoggedOutSync"].map(placeholderHost);
 
 /** The app-wide toast hosts, mounted for every user state: the one-line root toast, then the kit toast queue on top. */

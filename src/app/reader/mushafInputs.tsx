@@ -2,13 +2,13 @@
 // client, the player, memorisation and the bookmarks, over the store the
 // provider finds; and the platform's timers and reading records. Built once per
 // store, so the engine's components see one stable object.
-import { useCallback, useEffect, useMemo, useState, type ComponentProps, type ReactNode } from "react";
-import { useStore } from "react-redux";
+import { useCallback } from "react";
+import { AyahBlock } from "./ayahBlock";
 import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { logEvent } from "#/platform/analytics/analytics";
-import { logError, logErrorFromNative } from "#/platform/errorLog/logError";
+import { logErrorFromNative } from "#/platform/errorLog/logError";
 import { useAppSelector } from "#/platform/store/hooks";
-import { sameMistakesInRange, systemPageCanvasScheduler, MushafInputsContext, type MushafInputs, type ReaderPositions } from "#/mushaf";
+import { sameMistakesInRange, systemPageCanvasScheduler, type MushafInputs, type ReaderPositions } from "#/mushaf";
 import { addBookmark, removeBookmark } from "#/dashboard";
 import {
   selectIsMutashabihatHighlightEnabled,
@@ -59,37 +59,6 @@ function useWordHasMistake() {
       mistakes[wordToHash(surahNumber, ayahNumber, wordNumber)]?.some((mistake) => !mistake.removedAt) ?? false,
     [mistakes],
   );
-}
-
-// The reader's ayah cells draw Quran text on the canvas, so they load with the reader, not with the app.
-type AyahBlockComponent = NonNullable<MushafInputs["AyahBlock"]>;
-let loadedAyahBlock: AyahBlockComponent | undefined;
-let pendingAyahBlock: Promise<AyahBlockComponent> | undefined;
-
-/** Loads the reader's ayah cells once; a failed load is tried again at the next call. */
-export function loadAyahBlock(): Promise<AyahBlockComponent> {
-  pendingAyahBlock ??= import("#/reader/ayahBlock.lazy").then(
-    (module) => (loadedAyahBlock = module.AdaptiveSurahAyahContainer),
-    (error: unknown) => {
-      pendingAyahBlock = undefined;
-      throw error;
-    },
-  );
-  return pendingAyahBlock;
-}
-
-/** The ayah cells, drawn at once when loaded (the reader loads them with itself), else once they arrive. */
-function AyahBlock(props: ComponentProps<AyahBlockComponent>) {
-  const [Block, setBlock] = useState<AyahBlockComponent | undefined>(() => loadedAyahBlock);
-  useEffect(() => {
-    if (Block) return;
-    let live = true;
-    loadAyahBlock().then((loaded) => live && setBlock(() => loaded), logError);
-    return () => {
-      live = false;
-    };
-  }, [Block]);
-  return Block ? <Block {...props} /> : null;
 }
 
 export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSources): MushafInputs {
@@ -143,11 +112,4 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
       logErrorFromNative,
     },
   };
-}
-
-/** Hands the page engine its inputs over the store of the surrounding store provider. */
-export function MushafInputsProvider({ srs, children }: { srs: SrsPageHighlightSources; children: ReactNode }) {
-  const store = useStore.withTypes<AppStore>()();
-  const inputs = useMemo(() => createMushafInputs(store, srs), [store, srs]);
-  return <MushafInputsContext.Provider value={inputs}>{children}</MushafInputsContext.Provider>;
 }

@@ -1,5 +1,8 @@
-import type { ComponentType, ReactNode } from "react";
-import { MushafInputsProvider } from "#/app/reader/mushafInputs";
+import { useMemo, type ComponentType, type ReactNode } from "react";
+import { useStore } from "react-redux";
+import { MushafInputsContext } from "#/mushaf";
+import { useAppFeatures } from "#/app/features/useAppFeatures";
+import type { AppStore } from "#/app/store/store";
 import { ReaderServicesContext } from "#/reader";
 import { BackgroundWorkerServices, SessionsSyncServices, WidgetServices } from "#/background";
 import { GoalsServicesContext } from "#/goals";
@@ -39,10 +42,16 @@ const SERVICE_PROVIDERS: readonly ServicesProvider[] = [
   RangeSpinnerServices.Provider,
 ];
 
-/** Hands the app's services to every subsystem's service context, and the page engine its inputs over the store. */
+/**
+ * Hands the app's services to every subsystem's service context, and the page engine its inputs over the store
+ * once the features' code is in (the screens that draw pages wait for it); built once per store.
+ */
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  const store = useStore.withTypes<AppStore>()();
+  const features = useAppFeatures();
+  const inputs = useMemo(() => features?.createMushafInputs(store, services) ?? null, [features, store, services]);
   return SERVICE_PROVIDERS.reduceRight<ReactNode>(
     (inner, Provider) => <Provider value={services}>{inner}</Provider>,
-    <MushafInputsProvider srs={services}>{children}</MushafInputsProvider>,
+    <MushafInputsContext.Provider value={inputs}>{children}</MushafInputsContext.Provider>,
   );
 }

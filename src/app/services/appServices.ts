@@ -21,7 +21,7 @@ import { createMicStream } from "#/native/micStream/micStream";
 import { systemClock } from "#/native/micStream/micStreamTypes";
 import { DEVICE_ID } from "#/platform/analytics/analytics";
 import { createSpotlightTargets } from "./spotlightTargets";
-import { createUserServices, getSessionWithRetry, type UserServices } from "#/user";
+import { getSessionWithRetry, type UserServices } from "#/user";
 import { createSrsServices, type SrsServices } from "#/srs";
 import type { ActivityServices, MemorizationStatsServices, MistakeServices, SessionStatsServices } from "#/memorization";
 import { createActivityServices } from "./activityServices";
@@ -38,9 +38,8 @@ import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import type { SpotSuggestionServices, SpotTestInsightServices } from "#/spot-test";
 import { createSpotSuggestionSources } from "./spotSuggestionSources";
 import { systemAfterInteractions } from "#/native/afterInteractions";
-import { planWirdSessions, type GoalsServices } from "#/goals";
-import { createWirdGenerator, type WirdGeneratorModule } from "#/native/wirdGenerator";
-import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import type { GoalsServices } from "#/goals";
+import { createShellServices, type ShellServices } from "./shellServices";
 import { createSpotTestSession, type SpotTestServices } from "#/spot-test";
 import type { RangeSpinnerServices } from "#/range-spinner";
 import { selectIsDeveloperMode } from "#/developer";
@@ -75,9 +74,11 @@ export type AppServices = UserServices &
   SpotSuggestionServices &
   BackgroundWorkerServices &
   SpotTestServices &
-  RangeSpinnerServices & { wirdGenerator: WirdGeneratorModule };
+  RangeSpinnerServices &
+  ShellServices;
 
-export function createAppServices(store: StoreAccess): AppServices {
+/** Every service, over the shell's own (given, they keep their instances). */
+export function createAppServices(store: StoreAccess, shell: ShellServices = createShellServices()): AppServices {
   const voiceClient = createVoiceClient({
     store,
     micStream: createMicStream(),
@@ -88,7 +89,7 @@ export function createAppServices(store: StoreAccess): AppServices {
     audioSession,
   });
   return {
-    ...createUserServices(),
+    ...shell,
     ...createReaderServices(store),
     ...createSrsServices(),
     revisionManager: createRevisionManager({
@@ -111,7 +112,6 @@ export function createAppServices(store: StoreAccess): AppServices {
       rubStarts: QURAN_DATA.rubStarts,
       pageOfAyah: getPageNumber,
     }),
-    wirdGenerator: createWirdGenerator({ database: AppManager, plan: planWirdSessions, dayOf: getStringifiedDate }),
     spotTestManager: createSpotTestManager({ database: AppManager }),
     spotTestSession: createSpotTestSession({
       store: store as Parameters<typeof createSpotTestSession>[0]["store"],

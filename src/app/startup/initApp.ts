@@ -19,7 +19,6 @@ import {
   type DbSetupError,
 } from "#/platform/databases";
 import { AppContextMMKV, NotificationsMMKV } from "#/platform/storage/keyValueStores";
-import { maintainSrs } from "#/srs";
 import { selectIsMutashabihatHighlightEnabled } from "#/memorization";
 import { setupTrackPlayer, initializeAudioPlayerConfig } from "#/audio";
 import {
@@ -165,6 +164,9 @@ export const initApp = createAppAsyncThunk(
     // them this one shows so; a signed-in start goes no further and starts it at once, beside
     // the file system's own start, while the signed-out first screens read none of them and
     // show without waiting for the worker.
+    // A signed-in start goes on to screens and steps that run on the app's features: their code loads beside the steps below.
+    const features = user.id !== null ? timedStep("app features", services.loadAppFeatures()) : null;
+    features?.catch(() => undefined);
     const holdWritable = () => timedStep("database hold", holdDatabases().then(whenDatabasesHeld));
     const heldEarly = user.id !== null ? holdWritable() : null;
     // The SQLite engine, which the Quran text needs, compiles meanwhile too.
@@ -224,6 +226,7 @@ export const initApp = createAppAsyncThunk(
     } else {
       const issue = await packagedData;
       if (issue) return { issue };
+      const { maintainSrs } = await features!;
       const userId = user.id;
       try {
         await timedStep("user db", services.setupUserDb(userId, { isWalEnabled: getIsWalEnabled(getState()) }));

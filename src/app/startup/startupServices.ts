@@ -2,7 +2,7 @@
 // replace any one of them. Where a subsystem is not built yet the call is its
 // least form: a small function with the name it will have.
 import type { Dispatch } from "@reduxjs/toolkit";
-import type { AppDispatch } from "#/app/store/store";
+import { whenAppFeaturesLoaded, type AppDispatch } from "#/app/store/store";
 import { crashReporter } from "#/native/crashReporter";
 import { forceRTL } from "#/native/deviceLocale";
 import { getLayoutDirection } from "#/native/deviceServices";
@@ -28,9 +28,12 @@ import { whenPageTextReady, whenQuranTextReady } from "#/mushaf";
 import { warmUpCanvas } from "#/native/skia/fonts";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { logError } from "#/platform/errorLog/logError";
-import { ReaderScreen } from "#/app/navigation/appScreens";
+import { ReaderScreen } from "#/app/navigation/readerScreen";
 
 export const startupServices = {
+  /** The app's features, set up on the store; a signed-in start waits for them before the user's screens. */
+  loadAppFeatures: whenAppFeaturesLoaded,
+
   identifyUserForLogging,
 
   setCrashReporterUser(user: { id: number }): void {

@@ -9,7 +9,7 @@ import { readDurableEntry, removeDurableEntry, writeDurableEntry } from "#/nativ
 import { ReduxMMKV } from "#/platform/storage/keyValueStores";
 import { setThemePreference } from "#/ui/theme/configureTheme";
 import { createDurableMirror, type DurableEntries } from "./durableMirror";
-import { createMigrations, type MigrationDeps } from "./migrations";
+import type { MigrationDeps } from "./migrations";
 import { createSealedStorage, type PersistStorage, type SecretSealer } from "./persistStorage";
 import { findShapeMismatch, isPlainObject, repairRestoredSlice, type Repair } from "./restoredShape";
 import { rootReducer, type UnpersistedRootState } from "./rootReducer";
@@ -147,7 +147,12 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
   };
   const sealer: SecretSealer = deps.sealer ?? { ...credentialStore, isSealed: isSealedSecret };
   const storage = createSealedStorage(mirroredStorage(deps), sealer, PERSIST_STORAGE_KEY);
-  const runMigrations = createMigrate(numbered(createMigrations(migrationDeps)), { debug: false });
+  // The migrations load only for an entry an earlier version wrote: a new user's start, or one on this version, reads none.
+  let migrate: ReturnType<typeof createMigrate> | null = null;
+  const runMigrations = async (state: PersistedState) => {
+    migrate ??= createMigrate(numbered((await import("./migrations")).createMigrations(migrationDeps)), { debug: false });
+    return migrate(state, PERSIST_VERSION);
+  };
   const timeoutMs = deps.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS;
 
   const initial = rootReducer(undefined, { type: "persist/initialState" }) as unknown as Record<string, unknown>;
@@ -234,7 +239,7 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
       migrated = state;
     } else {
       try {
-        migrated = (await runMigrations(state as PersistedState, PERSIST_VERSION)) as StoredState;
+        migrated = storedVersion === PERSIST_VERSION ? state : ((await runMigrations(state as PersistedState)) as StoredState);
       } catch (error) {
         fail("migrate", error, { storedVersion, migration: error instanceof MigrationFailed ? error.version : undefined });
         throw error;

@@ -1,14 +1,10 @@
 import "#/app/configureServices";
 import { describe, expect, it, vi } from "vitest";
-import { configureStore } from "@reduxjs/toolkit";
+import { configureStore, createDynamicMiddleware } from "@reduxjs/toolkit";
 import { REHYDRATE } from "redux-persist";
 import { appMiddleware, appServices, createStore, persistedRootReducer, persistor, store } from "./store";
 import { PERSIST_WHITELIST } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
-import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs/srsListenerMiddlewares";
-import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
-import { spotTestListener } from "#/spot-test/endSpotTestOnLeave";
-import { insightMemoryListener } from "#/spot-test/insights/insightMemory";
 import { userDbApi } from "#/platform/userDb/userDbApi";
 import { quranAppearanceSlice, setPageNumber } from "#/quran/quranAppearanceSlice";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
@@ -126,27 +122,19 @@ describe("store", () => {
 
   it("chains middleware in order: the listeners, async operations, the query cache", () => {
     let chain: unknown[] = [];
+    const features = createDynamicMiddleware();
     configureStore({
       reducer: persistedRootReducer,
       middleware: (gdm) => {
-        const built = appMiddleware(gdm, appServices);
+        const built = appMiddleware(gdm, appServices, features);
         chain = [...built];
         return built;
       },
     });
-    const shared = [
-      readerSentryTagsListenerMiddleware.middleware,
-      srsLivePreviewListenerMiddleware.middleware,
-      srsStateListenerMiddleware.middleware,
-      tagInvalidationListener.middleware,
-      spotTestListener.middleware,
-      insightMemoryListener.middleware,
-    ];
-    // Five more listeners are made for each store: credentials, review maintenance, memorisation storage, goal restarts, the user's data sync.
-    const listeners = chain.slice(0, 11);
-    expect(listeners.filter((middleware) => shared.includes(middleware as never))).toEqual(shared);
+    // The reader's tags, the features' listeners in their slot, then the credentials listener made for each store.
+    expect(chain.slice(0, 2)).toEqual([readerSentryTagsListenerMiddleware.middleware, features.middleware]);
     // Then the async operations and, in development (as here), the three state checks; the query cache last.
-    expect(chain).toHaveLength(16);
+    expect(chain).toHaveLength(8);
     expect(chain.at(-1)).toBe(userDbApi.middleware);
   });
 

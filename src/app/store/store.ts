@@ -1,19 +1,15 @@
-import { configureStore, type ConfigureStoreOptions } from "@reduxjs/toolkit";
+import { configureStore, createDynamicMiddleware, type ConfigureStoreOptions } from "@reduxjs/toolkit";
 import { persistReducer, persistStore } from "redux-persist";
 import { holdRestartsFor, onRestartRequested } from "#/native/appRestart";
-import { createMemorizationStorageListener } from "#/memorization";
 import { restoreMemorizationStats } from "#/memorization";
 import { createCredentialsListener } from "#/platform/user/credentialsListener";
 import { userDbApi } from "#/platform/userDb/userDbApi";
-import { tagInvalidationListener } from "#/platform/userDb/tagInvalidationListener";
-import { createSrsSessionListener } from "#/srs";
-import { createWirdAutoRestartListener } from "#/goals";
-import { srsLivePreviewListenerMiddleware, srsStateListenerMiddleware } from "#/srs";
-import { spotTestListener, insightMemoryListener } from "#/spot-test";
 import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
-import { APP_USER_DATA_SYNC, createUserDataSyncListener } from "#/user";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
-import { createAppServices, type AppServices } from "#/app/services/appServices";
+import type { AppServices, StoreAccess } from "#/app/services/appServices";
+import { createShellServices } from "#/app/services/shellServices";
+import { appFeatureLoader } from "#/app/features/appFeatureLoader";
+import type { AppFeatures } from "#/app/features/appFeatureLoading";
 import { readCurrentLayoutFrom } from "#/quran/mushafConstants";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { persistConfig } from "./persistConfig";
@@ -27,44 +23,70 @@ type GetDefaultMiddleware = Parameters<
   Extract<ConfigureStoreOptions<ReturnType<typeof persistedRootReducer>>["middleware"], (...args: never[]) => unknown>
 >[0];
 
+/** Where the features' listeners join a store's middleware chain, in their order. */
+type FeatureSlot = ReturnType<typeof createDynamicMiddleware>;
+
 /**
  * Listener middlewares first (the innermost reacts first after the reducers), async operations, then the query cache.
- * Those made here belong to one store each, so stores made side by side (in tests) never cancel each other's effects.
+ * The features' listeners stand in their slot, between the reader's crash-report tags and the credentials listener.
  */
-export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, services: AppServices) {
+export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, services: AppServices, features: FeatureSlot) {
   return getDefaultMiddleware({ ...storeChecks(import.meta.env.DEV), thunk: { extraArgument: services } })
     .prepend(
       readerSentryTagsListenerMiddleware.middleware,
-      srsLivePreviewListenerMiddleware.middleware,
-      srsStateListenerMiddleware.middleware,
-      createSrsSessionListener().middleware,
-      createMemorizationStorageListener().middleware,
-      createWirdAutoRestartListener(services).middleware,
-      tagInvalidationListener.middleware,
-      spotTestListener.middleware,
-      insightMemoryListener.middleware,
-      createUserDataSyncListener(APP_USER_DATA_SYNC).middleware,
+      features.middleware,
       // Innermost: every other effect already logs under the user an action signed in.
       createCredentialsListener().middleware,
     )
     .concat(userDbApi.middleware);
 }
 
-export function createStore(services: AppServices) {
-  const created = configureStore({ reducer: persistedRootReducer, middleware: (getDefault) => appMiddleware(getDefault, services) });
+function storeWith(services: AppServices, features: FeatureSlot) {
+  const created = configureStore({ reducer: persistedRootReducer, middleware: (getDefault) => appMiddleware(getDefault, services, features) });
   // The Quran model's current layout is the one this store holds, read at each look-up.
   readCurrentLayoutFrom(() => selectQuranLayout(created.getState()));
   return created;
 }
 
-/** Built before the store, which they reach only once called. */
-export const appServices = createAppServices({
+/**
+ * A store on these services, with listeners of its own, so stores made side by side (in tests) never cancel each
+ * other's effects; the features' listeners are among them when their code is in (in Node, always).
+ */
+export function createStore(services: AppServices) {
+  const features = createDynamicMiddleware();
+  const loaded = appFeatureLoader.loaded();
+  if (loaded) features.addMiddleware(...loaded.featureListeners(services));
+  return storeWith(services, features);
+}
+
+const storeAccess: StoreAccess = {
   getState: () => store.getState(),
   dispatch: (action) => store.dispatch(action),
   subscribe: (listener) => store.subscribe(listener),
-});
-export const store = createStore(appServices);
+};
+
+/**
+ * The one services object, handed to every context and thunk. It starts with what the first
+ * screens and the root providers use; the features' services join it when their code is in,
+ * before any screen or start-up step that reads them runs (the screen gate, start-up).
+ */
+export const appServices = createShellServices() as AppServices;
+
+// The features' listeners join the chain here when their code is in.
+const featureSlot = createDynamicMiddleware();
+export const store = storeWith(appServices, featureSlot);
 subscribeToLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
+
+appFeatureLoader.onLoaded((features) => {
+  Object.assign(appServices, features.createAppServices(storeAccess, appServices));
+  featureSlot.addMiddleware(...features.featureListeners(appServices));
+  features.installTestProbes(store, appServices);
+});
+
+/** Loads the app's features once and sets them up on this store; a failed load is tried again at the next call. */
+export function whenAppFeaturesLoaded(): Promise<AppFeatures> {
+  return appFeatureLoader.load();
+}
 
 // Start-up registers what runs once restoration ends; the store knows nothing of it.
 let restored = false;

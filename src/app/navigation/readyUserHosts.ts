@@ -1,0 +1,19 @@
+import type { ComponentType } from "react";
+import { GlobalSheetScreens } from "./GlobalSheetScreens";
+import { BackgroundWorkerManager, DownloadsManager, SessionsSyncManager, SynchronizationManager } from "#/background";
+import { SpotTestsSyncManager } from "#/spot-test";
+import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
+
+// What the container mounts beside the navigator for a signed-in, set-up user, in
+// order; the managers are placeholders until their subsystem builds them.
+export const READY_USER_HOSTS: ComponentType[] = [
+  GlobalSheetScreens,
+  placeholderHost("SpotlightOverlay"),
+  SynchronizationManager,
+  DownloadsManager,
+  ...["NotificationManager", "HeartbeatManager"].map(placeholderHost),
+  SessionsSyncManager,
+  SpotTestsSyncManager,
+  BackgroundWorkerManager,
+  placeholderHost("WidgetSnapshots"),
+];
