@@ -572,6 +572,37 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
 }
 
 /**
+ * Marks items memorised on the memorisation screen by its own controls: surahs ("Surah_1") from
+ * the surah list, or pages ("Page_3") within the surah `inSurah` opens. Ends once the save is in.
+ */
+export async function markMemorised(page: Page, url: string, items: readonly string[], { inSurah }: { inSurah?: number } = {}): Promise<void> {
+  const timeout = { timeout: 30_000 };
+  const el = (id: string) => page.locator(byTestId(id)).last();
+  await page.goto(`${url}/Memorization`);
+  const surah = el(`memorization-quran-id-item-select-Surah_${inSurah ?? 1}`);
+  await surah.waitFor(timeout);
+  if (inSurah) await surah.click();
+  await el("memorization-header-edit-icon").click();
+  for (const item of items) await el(`memorization-quran-id-item-checkbox-${item}`).click();
+  await el("memorization-save-button").click();
+  await el(`memorization-quran-id-item-checkbox-${items[0]}`).waitFor({ state: "hidden", ...timeout });
+}
+
+/** Holds the reader's action button until its menu opens and slides onto an item, as a finger does. */
+export async function pickFromFabMenu(page: Page, item: string): Promise<void> {
+  const timeout = { timeout: 20_000 };
+  const trigger = centre((await page.locator(byTestId("reader-mic-fab")).last().boundingBox())!);
+  await page.mouse.move(trigger.x, trigger.y);
+  await page.mouse.down();
+  const target = page.locator(byTestId(`reader-fab-item-${item}`)).last();
+  await target.waitFor({ state: "visible", ...timeout });
+  await waitForPaintedAndStill(page);
+  const at = centre((await target.boundingBox())!);
+  await page.mouse.move(at.x, at.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/**
  * Starts a recitation from the reader's action button as a new user does: the first press is
  * held, the menu opens and the finger slides onto recite; a later press starts it at once.
  * Ends once the button offers to stop.

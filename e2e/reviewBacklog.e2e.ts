@@ -12,14 +12,15 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import {
   byTestId,
+  markMemorised,
   persisted,
   seedPersisted,
   seriousAccessibilityViolations,
   shoot,
   shownPageNumber,
   signUpThroughOnboarding,
-  waitForPaintedAndStill,
   type AppSession,
+  waitForPaintedAndStill,
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 
@@ -91,12 +92,7 @@ it("the backlog from the tasks screen: strategy, direction, a group dragged to t
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
   // Four surahs marked memorised by hand: pages the engine has no review data for.
-  await page.goto(`${url}/Memorization`);
-  await el("memorization-quran-id-item-select-Surah_1").waitFor(TIMEOUT);
-  await tap("memorization-header-edit-icon");
-  for (const surah of [1, 3, 4, 5]) await tap(`memorization-quran-id-item-checkbox-Surah_${surah}`);
-  await tap("memorization-save-button");
-  await el("memorization-quran-id-item-checkbox-Surah_1").waitFor({ state: "hidden", ...TIMEOUT });
+  await markMemorised(page, url, ["Surah_1", "Surah_3", "Surah_4", "Surah_5"]);
 
   // From a page of al-Baqarah, where the reader stands when the review starts.
   await page.goto(`${url}/ayah/2/255`);

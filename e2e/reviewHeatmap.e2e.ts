@@ -14,6 +14,7 @@ import { loadAyahTexts } from "../src/quran/ayahTexts";
 import type { TestProbes } from "../src/app/testProbes";
 import {
   byTestId,
+  markMemorised,
   persisted,
   persistedUser,
   seedPersisted,
@@ -85,12 +86,7 @@ it("a reviewed page on the heatmap: lenses, its card and history, time travel pl
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
   // Al-Fatihah marked memorised, then page 1 recited: the page is reviewed once.
-  await page.goto(`${url}/Memorization`);
-  await el("memorization-quran-id-item-select-Surah_1").waitFor(TIMEOUT);
-  await tap("memorization-header-edit-icon");
-  await tap("memorization-quran-id-item-checkbox-Surah_1");
-  await tap("memorization-save-button");
-  await el("memorization-quran-id-item-checkbox-Surah_1").waitFor({ state: "hidden", ...TIMEOUT });
+  await markMemorised(page, url, ["Surah_1"]);
   await page.goto(`${url}/ayah/1/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   const user = await persistedUser(page);

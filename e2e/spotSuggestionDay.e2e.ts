@@ -18,7 +18,7 @@ import { getSurahInfo } from "../src/quran/surahInfo";
 import * as catalogue from "../src/spot-test/suggestions/curatedPassages";
 import type { CuratedPassage } from "../src/spot-test/suggestions/curatedPassages";
 import { hashString } from "../src/spot-test/suggestions/seededRandom";
-import { byTestId, centre, persistedUser, setTestClock, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { byTestId, persistedUser, pickFromFabMenu, setTestClock, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 
 const TIMEOUT = { timeout: 20_000 };
@@ -72,19 +72,6 @@ const page = () => rig.session.page;
 const el = (id: string) => page().locator(byTestId(id)).last();
 const tap = (id: string) => el(id).click();
 const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
-
-/** Holds the action button until its menu opens and slides onto an item, as a finger does. */
-async function pickFromFabMenu(item: string): Promise<void> {
-  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
-  await page().mouse.move(trigger.x, trigger.y);
-  await page().mouse.down();
-  const target = el(`reader-fab-item-${item}`);
-  await target.waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page());
-  const at = centre((await target.boundingBox())!);
-  await page().mouse.move(at.x, at.y, { steps: 12 });
-  await page().mouse.up();
-}
 
 /** Marks one unit memorised on the memorisation screen: its tab, the row scrolled to, edit, tick, save. */
 async function markMemorized(tab: "surah" | "juz", unit: string): Promise<void> {
@@ -167,7 +154,7 @@ it("on a Friday, leads the day's deck with the Friday card and resolves the them
   await visible("quran-reader-container");
   userId = String((await persistedUser(page())).id);
   await waitForPaintedAndStill(page());
-  await pickFromFabMenu("test");
+  await pickFromFabMenu(page(), "test");
   await visible("testing-mode-intro-continue");
   await waitForPaintedAndStill(page());
   await tap("testing-mode-intro-continue");

@@ -20,6 +20,7 @@ import {
   centre,
   persisted,
   PHONE_VIEWPORT,
+  pickFromFabMenu,
   seriousAccessibilityViolations,
   seriousAccessibilityViolationsIn,
   shoot,
@@ -52,19 +53,6 @@ const page = () => rig.session.page;
 const el = (id: string) => page().locator(byTestId(id)).last();
 const tap = (id: string) => el(id).click();
 const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
-
-/** Holds the action button until its menu opens and slides onto an item, as a finger does. */
-async function pickFromFabMenu(item: string): Promise<void> {
-  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
-  await page().mouse.move(trigger.x, trigger.y);
-  await page().mouse.down();
-  const target = el(`reader-fab-item-${item}`);
-  await target.waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page());
-  const at = centre((await target.boundingBox())!);
-  await page().mouse.move(at.x, at.y, { steps: 12 });
-  await page().mouse.up();
-}
 
 const fabIcon = () => page().evaluate(() => document.querySelector('[data-testid="reader-mic-fab"] [data-icon]')?.getAttribute("data-icon") ?? null);
 
@@ -115,7 +103,7 @@ it("offers the demo cards to a user with nothing memorised, and the day's deck o
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
   await visible("quran-reader-container");
   await waitForPaintedAndStill(page());
-  await pickFromFabMenu("test");
+  await pickFromFabMenu(page(), "test");
   await visible("testing-mode-intro-continue");
   await waitForPaintedAndStill(page());
   await tap("testing-mode-intro-continue");

@@ -12,7 +12,15 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import { uiStringsEn } from "../src/platform/strings/en";
 import { PLAYER_COLORS } from "../src/ui/theme/namedColors";
-import { byTestId, centre, seedPersisted, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import {
+  byTestId,
+  pickFromFabMenu,
+  seedPersisted,
+  seriousAccessibilityViolations,
+  shoot,
+  signUpThroughOnboarding,
+  waitForPaintedAndStill,
+} from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 import { recitedSurahOnRepeat } from "./recitationSynthesis";
 
@@ -41,19 +49,6 @@ const el = (id: string) => page().locator(byTestId(id)).last();
 const tap = (id: string) => el(id).click();
 const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
 
-/** Holds the action button until its menu opens and slides onto an item, as a finger does. */
-async function pickFromFabMenu(item: string): Promise<void> {
-  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
-  await page().mouse.move(trigger.x, trigger.y);
-  await page().mouse.down();
-  const target = el(`reader-fab-item-${item}`);
-  await target.waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page());
-  const at = centre((await target.boundingBox())!);
-  await page().mouse.move(at.x, at.y, { steps: 12 });
-  await page().mouse.up();
-}
-
 /** A player block's text: the upper-cased label, then the number. */
 const player = (n: number) => `${uiStringsEn.spotTestPlayerLabel.toUpperCase()}${n}`;
 const turnBand = (n: number) => `${player(n)}${uiStringsEn.roundDisplay.replace("{{current}}", "1").replace("{{total}}", "1")}`;
@@ -79,7 +74,7 @@ it("plays a two-player game turn by turn with each player's colour, ranks the pl
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
   await visible("quran-reader-container");
   await waitForPaintedAndStill(page());
-  await pickFromFabMenu("test");
+  await pickFromFabMenu(page(), "test");
   await visible("testing-mode-intro-continue");
   await waitForPaintedAndStill(page());
   await tap("testing-mode-intro-continue");

@@ -13,7 +13,7 @@ import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { DARK_COLORS, LIGHT_COLORS } from "../src/ui/theme/legacyColors";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
-import { byTestId, centre, seriousAccessibilityViolationsIn, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { byTestId, pickFromFabMenu, seriousAccessibilityViolationsIn, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 import { recitedSurahOnRepeat } from "./recitationSynthesis";
 
@@ -43,19 +43,6 @@ const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT })
 type Round = { number: number; isStarted: boolean; isCompleted: boolean } | null;
 const round = () => page().evaluate(() => (window as unknown as { vesparoProbes: { spotTestRound(): Round } }).vesparoProbes.spotTestRound());
 const mistakesPill = () => el("spot-testing-question-footer-mistakes-pill").textContent();
-
-/** Holds the action button until its menu opens and slides onto an item, as a finger does. */
-async function pickFromFabMenu(item: string): Promise<void> {
-  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
-  await page().mouse.move(trigger.x, trigger.y);
-  await page().mouse.down();
-  const target = el(`reader-fab-item-${item}`);
-  await target.waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page());
-  const at = centre((await target.boundingBox())!);
-  await page().mouse.move(at.x, at.y, { steps: 12 });
-  await page().mouse.up();
-}
 
 /** Pixels of a picture within a small distance of a colour. */
 function pixelsNear(png: Buffer, hex: string): number {
@@ -95,7 +82,7 @@ it("peeks a word by double-tapping the question text: the eye pops up, the word 
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
   await visible("quran-reader-container");
   await waitForPaintedAndStill(page());
-  await pickFromFabMenu("test");
+  await pickFromFabMenu(page(), "test");
   await visible("testing-mode-intro-continue");
   await waitForPaintedAndStill(page());
   await tap("testing-mode-intro-continue");

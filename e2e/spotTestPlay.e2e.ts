@@ -15,9 +15,9 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
-  centre,
   persisted,
   PHONE_VIEWPORT,
+  pickFromFabMenu,
   seriousAccessibilityViolationsIn,
   shoot,
   signUpThroughOnboarding,
@@ -54,19 +54,6 @@ const tap = (id: string) => el(id).click();
 const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
 const fabIcon = () => page().evaluate(() => document.querySelector('[data-testid="reader-mic-fab"] [data-icon]')?.getAttribute("data-icon") ?? null);
 
-/** Holds the action button until its menu opens and slides onto an item, as a finger does. */
-async function pickFromFabMenu(item: string): Promise<void> {
-  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
-  await page().mouse.move(trigger.x, trigger.y);
-  await page().mouse.down();
-  const target = el(`reader-fab-item-${item}`);
-  await target.waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page());
-  const at = centre((await target.boundingBox())!);
-  await page().mouse.move(at.x, at.y, { steps: 12 });
-  await page().mouse.up();
-}
-
 /** The wedge at the ring's pointer: surah 1 when the ring opens on nothing. */
 async function tapAtRingPointer(): Promise<void> {
   const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
@@ -86,7 +73,7 @@ it("chooses the range on the spinner, passes and skips rounds, pauses, resumes a
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
   await visible("quran-reader-container");
   await waitForPaintedAndStill(page());
-  await pickFromFabMenu("test");
+  await pickFromFabMenu(page(), "test");
   await visible("testing-mode-intro-continue");
   await waitForPaintedAndStill(page());
   await tap("testing-mode-intro-continue");

@@ -27,12 +27,13 @@ import {
   byTestId,
   centre,
   persisted,
+  PHONE_VIEWPORT,
+  pickFromFabMenu,
   seriousAccessibilityViolations,
   shoot,
   signUpThroughOnboarding,
   waitForFullyShown,
   waitForPaintedAndStill,
-  PHONE_VIEWPORT,
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 import { recitedSurahOnRepeat } from "./recitationSynthesis";
@@ -113,24 +114,11 @@ const el = (id: string) => page().locator(byTestId(id)).last();
 const tap = (id: string) => el(id).click();
 const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
 
-/** Holds the action button until its menu opens and slides onto an item, as a finger does. */
-async function pickFromFabMenu(item: string): Promise<void> {
-  const trigger = centre((await el("reader-mic-fab").boundingBox())!);
-  await page().mouse.move(trigger.x, trigger.y);
-  await page().mouse.down();
-  const target = el(`reader-fab-item-${item}`);
-  await target.waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page());
-  const at = centre((await target.boundingBox())!);
-  await page().mouse.move(at.x, at.y, { steps: 12 });
-  await page().mouse.up();
-}
-
 it("creates a saved range on the editor from the home's create row", async () => {
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
   await visible("quran-reader-container");
   await waitForPaintedAndStill(page());
-  await pickFromFabMenu("test");
+  await pickFromFabMenu(page(), "test");
   await visible("testing-mode-intro-continue");
   await waitForPaintedAndStill(page());
   await tap("testing-mode-intro-continue");
@@ -254,6 +242,8 @@ it("runs a three-question test from the saved range to its final score and insig
     : `spotTestInsightName${String(shown.properties["Insight Id"]).replace(/^./, (c) => c.toUpperCase())}`;
   expect(uiStringsEn, nameKey).toHaveProperty(nameKey);
   expect(title).toContain(uiStringsEn[nameKey as keyof typeof uiStringsEn]);
+  // The count pill fades in: its colours are read once it stands at full opacity.
+  await waitForFullyShown(page(), byTestId("spot-test-final-correct-count"));
   expect(await seriousAccessibilityViolations(page()), "final result").toEqual([]);
   // The goal was reached: replay and done.
   expect(await el("spot-testing-final-score-replay").textContent()).toContain(uiStringsEn.spotTestReplay);

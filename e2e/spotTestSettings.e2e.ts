@@ -7,7 +7,16 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "../server/api/apiServer";
 import { createConsoleMailer } from "../server/api/codeMailer";
 import { spotTestSettingsInitialState } from "../src/spot-test/spotTestSettingsSlice";
-import { byTestId, centre, openApp, persisted, seedPersisted, signUpThroughOnboarding, waitForPaintedAndStill, type AppSession } from "./harness";
+import {
+  byTestId,
+  openApp,
+  persisted,
+  pickFromFabMenu,
+  seedPersisted,
+  signUpThroughOnboarding,
+  type AppSession,
+  waitForPaintedAndStill,
+} from "./harness";
 
 // The short surahs, the test range of a user with nothing memorised.
 const NO_MEMORIZATION_RANGE = { type: "QuranRange", start: { type: "Surah", id: 99 }, end: { type: "Surah", id: 114 } };
@@ -32,26 +41,12 @@ afterAll(async () => {
 
 const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
 
-/** Holds the action button until its menu opens and slides onto an item, as a finger does. */
-async function pickFromFabMenu(item: string): Promise<void> {
-  const { page } = session;
-  const trigger = centre((await page.locator(byTestId("reader-mic-fab")).last().boundingBox())!);
-  await page.mouse.move(trigger.x, trigger.y);
-  await page.mouse.down();
-  const target = page.locator(byTestId(`reader-fab-item-${item}`)).last();
-  await target.waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page);
-  const at = centre((await target.boundingBox())!);
-  await page.mouse.move(at.x, at.y, { steps: 12 });
-  await page.mouse.up();
-}
-
 it("keeps test mode and the spot-test settings across a reload", async () => {
   const { page } = session;
   await signUpThroughOnboarding(page, FIRST, PASSWORD, serverLog);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await waitForPaintedAndStill(page);
-  await pickFromFabMenu("test");
+  await pickFromFabMenu(session.page, "test");
   // The first visit to test mode introduces it.
   await page
     .locator(byTestId("testing-mode-intro-continue"))
@@ -112,7 +107,7 @@ it("keeps test mode and the spot-test settings across a reload", async () => {
 it("gives a second account made after signing out no saved ranges", async () => {
   const { page } = session;
   // Test mode's screen has no menu button: back to reciting first, as its action button's menu offers.
-  await pickFromFabMenu("recite");
+  await pickFromFabMenu(session.page, "recite");
   await page
     .locator(byTestId("reader-menu-button"))
     .last()

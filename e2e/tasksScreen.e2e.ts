@@ -22,14 +22,15 @@ import { uiStringsEn } from "../src/platform/strings/en";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
+  markMemorised,
   persistedUser,
   seedPersisted,
   seriousAccessibilityViolations,
   shoot,
   signUpThroughOnboarding,
   startRecitingFromFab,
-  waitForPaintedAndStill,
   type AppSession,
+  waitForPaintedAndStill,
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
@@ -116,12 +117,7 @@ it("page 1 recited against the voice double is reviewed once", async () => {
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
-  await page.goto(`${url}/Memorization`);
-  await el("memorization-quran-id-item-select-Surah_1").waitFor(TIMEOUT);
-  await tap("memorization-header-edit-icon");
-  await tap("memorization-quran-id-item-checkbox-Surah_1");
-  await tap("memorization-save-button");
-  await el("memorization-quran-id-item-checkbox-Surah_1").waitFor({ state: "hidden", ...TIMEOUT });
+  await markMemorised(page, url, ["Surah_1"]);
   await page.goto(`${url}/ayah/1/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(() => el("reader-footer-task-ring-state").getAttribute("aria-valuenow"), { timeout: 60_000 }).toBe("0");
@@ -139,13 +135,12 @@ it("page 1 recited against the voice double is reviewed once", async () => {
 
 it("six due pages: five rows and show-all, which lists the rest; the reviewed page's details and its history; the same rows after a reload", async () => {
   const { page, url } = session;
-  await page.goto(`${url}/Memorization`);
-  await el("memorization-quran-id-item-select-Surah_2").waitFor(TIMEOUT);
-  await tap("memorization-quran-id-item-select-Surah_2");
-  await tap("memorization-header-edit-icon");
-  for (const n of NEW_PAGES) await tap(`memorization-quran-id-item-checkbox-Page_${n}`);
-  await tap("memorization-save-button");
-  await el("memorization-quran-id-item-checkbox-Page_2").waitFor({ state: "hidden", ...TIMEOUT });
+  await markMemorised(
+    page,
+    url,
+    NEW_PAGES.map((n) => `Page_${n}`),
+    { inSurah: 2 },
+  );
 
   await openTasksScreen();
   // Six pages due and page 1 done today: the section counts seven, lists five and offers the rest.

@@ -15,15 +15,16 @@ import { loadAyahTexts } from "../src/quran/ayahTexts";
 import { firstAyahIdInPage, lastAyahIdInPage } from "../src/quran/quranUnits";
 import {
   byTestId,
+  markMemorised,
   persistedUser,
   seedPersisted,
   seriousAccessibilityViolations,
   shoot,
   signUpThroughOnboarding,
   startRecitingFromFab,
+  type AppSession,
   waitForFullyShown,
   waitForPaintedAndStill,
-  type AppSession,
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 import { pacedReading, synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
@@ -84,12 +85,7 @@ it("a due review page recited to its last word: the reader holds at the task's e
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
 
   // Al-Fatihah marked memorised on the memorisation screen: a new card for page 1, which today's plan takes up.
-  await page.goto(`${url}/Memorization`);
-  await el("memorization-quran-id-item-select-Surah_1").waitFor(TIMEOUT);
-  await tap("memorization-header-edit-icon");
-  await tap("memorization-quran-id-item-checkbox-Surah_1");
-  await tap("memorization-save-button");
-  await el("memorization-quran-id-item-checkbox-Surah_1").waitFor({ state: "hidden", ...TIMEOUT });
+  await markMemorised(page, url, ["Surah_1"]);
 
   await page.goto(`${url}/ayah/1/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
@@ -130,13 +126,7 @@ const isDone = async (first: number, last: number) =>
 it("the tasks screen from the reader header: the Review section with the due page and the day's summary; its task opened, recited and found done there, also after a reload", async () => {
   const { page, url } = session;
   // Page 2 marked memorised too, from al-Baqarah's pages.
-  await page.goto(`${url}/Memorization`);
-  await el("memorization-quran-id-item-select-Surah_2").waitFor(TIMEOUT);
-  await tap("memorization-quran-id-item-select-Surah_2");
-  await tap("memorization-header-edit-icon");
-  await tap("memorization-quran-id-item-checkbox-Page_2");
-  await tap("memorization-save-button");
-  await el("memorization-quran-id-item-checkbox-Page_2").waitFor({ state: "hidden", ...TIMEOUT });
+  await markMemorised(page, url, ["Page_2"], { inSurah: 2 });
 
   await page.goto(`${url}/ayah/1/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
@@ -205,14 +195,7 @@ it("the tasks screen from the reader header: the Review section with the due pag
 it("the footer's task button: away from today's tasks it jumps to the first one and starts a round there; after a reload the next one is offered", async () => {
   const { page, url } = session;
   // Pages 3 and 4 marked memorised: two review tasks due.
-  await page.goto(`${url}/Memorization`);
-  await el("memorization-quran-id-item-select-Surah_2").waitFor(TIMEOUT);
-  await tap("memorization-quran-id-item-select-Surah_2");
-  await tap("memorization-header-edit-icon");
-  await tap("memorization-quran-id-item-checkbox-Page_3");
-  await tap("memorization-quran-id-item-checkbox-Page_4");
-  await tap("memorization-save-button");
-  await el("memorization-quran-id-item-checkbox-Page_3").waitFor({ state: "hidden", ...TIMEOUT });
+  await markMemorised(page, url, ["Page_3", "Page_4"], { inSurah: 2 });
   // The ayah of the day became the active task when page 2 passed; with the habit switched off
   // in the review settings, the first review task is the one the button offers.
   await seedPersisted(page, { srsOnboarding: { isAyahADayHabitEnabled: false } });

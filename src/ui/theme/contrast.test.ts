@@ -2,6 +2,7 @@ import { buildThemes } from "./themes";
 import { palettes } from "./palettes";
 import { readableTextColor, TEXT_ROLES, TEXT_SURFACES, withReadableText } from "./readableText";
 import { BLACK, contrastRatio, ON_FILL, READABLE_CONTRAST, WHITE, withReadableForegrounds } from "./semanticColors";
+import { DARK_COLORS, LIGHT_COLORS } from "./legacyColors";
 
 const themes = buildThemes();
 const colorMaps = Object.entries(themes).map(([name, theme]) => [name, theme.colors as unknown as Record<string, string>] as const);
@@ -83,5 +84,14 @@ describe("text on the theme's surfaces", () => {
     const palette = palettes.new.light;
     const colors = withReadableText({ ...themes.light.colors, successText: "#2ED477" }, palette);
     expect(colors.successText).toBe(palette.success.scale[11]);
+  });
+});
+
+describe("fixed colours under white text", () => {
+  it.each([
+    ["light", LIGHT_COLORS],
+    ["dark", DARK_COLORS],
+  ])("%s: the final score's white count reads on its pill", (_name, colors) => {
+    expect(contrastRatio(colors.colorSpotTestingCorrectCountPill, WHITE)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 });

@@ -134,7 +134,8 @@ export const LIGHT_COLORS = {
   colorSpotTestingQuestionLengthSetting: "#0498CC",
   colorSpotTestingTemporarySession: "#7A5AF8",
   colorSpotTestingTemporarySessionSurface: "#EFEAFF",
-  colorSpotTestingCorrectCountPill: "#0DB966",
+  // Dark enough for the white count on it to read (4.5:1); the brighter brand green reads at 2.6:1.
+  colorSpotTestingCorrectCountPill: "#067F45",
   colorSpotTestingSavedRangeBg1: "#FFF1C3",
   colorSpotTestingSavedRangeBg2: "#E6EBFF",
   colorSpotTestingSavedRangeBg3: "#FFEBDF",
@@ -319,7 +320,8 @@ export const DARK_COLORS: LegacyColors = {
   colorSpotTestingQuestionLengthSetting: "#3CB8E6",
   colorSpotTestingTemporarySession: "#9B84F5",
   colorSpotTestingTemporarySessionSurface: "#2A2442",
-  colorSpotTestingCorrectCountPill: "#0DB966",
+  // Dark enough for the white count on it to read (4.5:1); the brighter brand green reads at 2.6:1.
+  colorSpotTestingCorrectCountPill: "#067F45",
   colorSpotTestingSavedRangeBg1: "#3B3213",
   colorSpotTestingSavedRangeBg2: "#242B45",
   colorSpotTestingSavedRangeBg3: "#3D2A1B",
