@@ -571,6 +571,20 @@ export async function signUpThroughOnboarding(page: Page, email: string, passwor
   await tap("auth-intake-continue");
 }
 
+/** The developer console from the reader: the menu, its gear, the settings hub's developer section. */
+export async function openDeveloperConsole(page: Page, url: string): Promise<void> {
+  const timeout = { timeout: 30_000 };
+  const el = (id: string) => page.locator(byTestId(id)).last();
+  await page.goto(`${url}/ayah/1/1`);
+  await page.waitForSelector(byTestId("quran-reader-container"), timeout);
+  await el("reader-menu-button").click();
+  await el("menu-header").waitFor(timeout);
+  await el("menu-settings-gear").click();
+  await el("settings-developer-experimental").scrollIntoViewIfNeeded();
+  await el("settings-developer-experimental").click();
+  await el("developer-console").waitFor(timeout);
+}
+
 /**
  * Marks items memorised on the memorisation screen by its own controls: surahs ("Surah_1") from
  * the surah list, or pages ("Page_3") within the surah `inSurah` opens. Ends once the save is in.

@@ -13,6 +13,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import {
   byTestId,
   markMemorised,
+  openDeveloperConsole,
   persisted,
   seedPersisted,
   seriousAccessibilityViolations,
@@ -154,23 +155,11 @@ it("the backlog from the tasks screen: strategy, direction, a group dragged to t
   expect(session.problems).toEqual([]);
 }, 300_000);
 
-/** The developer console from the reader: the menu, its gear, the settings hub's developer section. */
-async function openDeveloperConsole() {
-  await session.page.goto(`${session.url}/ayah/1/1`);
-  await session.page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await tap("reader-menu-button");
-  await el("menu-header").waitFor(TIMEOUT);
-  await tap("menu-settings-gear");
-  await el("settings-developer-experimental").scrollIntoViewIfNeeded();
-  await tap("settings-developer-experimental");
-  await el("developer-console").waitFor(TIMEOUT);
-}
-
 it("from the developer console: a backlog page re-memorised from its overview card's swipe and a new target retention, both kept over a reload", async () => {
   const { page } = session;
   // Developer mode on, as seven presses on the about screen's version line leave it; opening the reader loads it.
   await seedPersisted(page, { isDeveloperMode: true });
-  await openDeveloperConsole();
+  await openDeveloperConsole(session.page, session.url);
   await page.getByText("Overview", { exact: true }).click();
   await el("srs-screen").waitFor(TIMEOUT);
   await tap("srs-group-header-toggle-backlog");

@@ -15,6 +15,7 @@ import type { TestProbes } from "../src/app/testProbes";
 import {
   byTestId,
   markMemorised,
+  openDeveloperConsole,
   persisted,
   persistedUser,
   seedPersisted,
@@ -153,23 +154,11 @@ it("a reviewed page on the heatmap: lenses, its card and history, time travel pl
   expect(session.problems).toEqual([]);
 }, 300_000);
 
-/** The developer console from the reader: the menu, its gear, the settings hub's developer section. */
-async function openDeveloperConsole() {
-  await session.page.goto(`${session.url}/ayah/1/1`);
-  await session.page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await tap("reader-menu-button");
-  await el("menu-header").waitFor(TIMEOUT);
-  await tap("menu-settings-gear");
-  await el("settings-developer-experimental").scrollIntoViewIfNeeded();
-  await tap("settings-developer-experimental");
-  await el("developer-console").waitFor(TIMEOUT);
-}
-
 it("the review overview and the advanced review settings from the developer console: page 1 in its open group, a refused weights text stored nowhere, a retention kept over a reload", async () => {
   const { page } = session;
   // Developer mode on, as seven presses on the about screen's version line leave it; opening the reader loads it.
   await seedPersisted(page, { isDeveloperMode: true });
-  await openDeveloperConsole();
+  await openDeveloperConsole(session.page, session.url);
   await page.getByText("Overview", { exact: true }).click();
   await el("srs-screen").waitFor(TIMEOUT);
   // Page 1's only group opens by itself.
