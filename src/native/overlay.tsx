@@ -9,15 +9,23 @@ const style = { position: "fixed", left: 0, right: 0, top: 0, bottom: 0, zIndex:
 
 /**
  * A layer over the whole window, above native modals; touches pass through where it has no content.
- * In the browser it is drawn at the end of the document's body, as the platform draws it in a window
- * of its own: drawn in place, a parent's stacking context (a transform, an opacity) would hold it
- * under the screen's later content, which would then take its touches.
+ * `isDetached` draws it at the end of the document in the browser, as the platform draws it in a
+ * window of its own, for a layer opened from within a screen: in place, a parent's stacking context
+ * (a transform, an opacity) would hold it under the screen's later content.
  */
-export function FullWindowOverlay({ children, accessibilityViewIsModal }: { children: ReactNode; accessibilityViewIsModal?: boolean }) {
+export function FullWindowOverlay({
+  children,
+  accessibilityViewIsModal,
+  isDetached = false,
+}: {
+  children: ReactNode;
+  accessibilityViewIsModal?: boolean;
+  isDetached?: boolean;
+}) {
   const layer = (
     <View style={style} pointerEvents="box-none" aria-modal={accessibilityViewIsModal || undefined}>
       {children}
     </View>
   );
-  return typeof document === "undefined" ? layer : createPortal(layer, document.body);
+  return isDetached && typeof document !== "undefined" ? createPortal(layer, document.body) : layer;
 }

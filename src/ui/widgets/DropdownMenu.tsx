@@ -65,7 +65,9 @@ export function DropdownMenuContent({ children }: { children: ReactNode }) {
   const endGap = frame ? SCREEN_WIDTH - (frame.x + frame.width) : 0;
   const side = isRTL ? { left: frame?.x ?? 0 } : { right: endGap };
   return (
-    <FullWindowOverlay accessibilityViewIsModal>
+    // Detached from the trigger's place: a stacking context around the trigger (a transform, an
+    // opacity) would otherwise hold the menu under the screen's later content, which would take its clicks.
+    <FullWindowOverlay accessibilityViewIsModal isDetached>
       <Pressable accessibilityLabel={t("close")} style={StyleSheet.absoluteFill} onPress={close} />
       <View
         accessibilityRole="menu"
