@@ -25,7 +25,17 @@ describe("range pills", () => {
     expect(texts(rangePillItems(three, forceLtr, isRTL))).toEqual(expected);
   });
 
-  it("the row is named by the whole range", () => {
-    expect(rangePillsLabel(newSurah(112))).toBe(`${t("spotTestCurrentRange")}: Al-Ikhlas`);
+  it.each([
+    ["one range", newSurah(112), "Al-Ikhlas"],
+    ["the memorisation reference", { type: "Memorization" } as const, t("yourMemorization")],
+    // A collection's title would read "Al-Fatihah, Al-Ikhlas - An-Nas and Juz 30", which is not what the pills show.
+    ["a collection, member by member", three, "Al-Fatihah, Al-Ikhlas - An-Nas, Juz 30"],
+    [
+      "a collection longer than its short title",
+      newQuranRefCollection([newSurah(1), newSurah(2), newSurah(3), newJuz(30)]),
+      "Al-Fatihah, Al-Baqarah, Ali 'Imran, Juz 30",
+    ],
+  ])("the row is named by the texts it shows: %s", (_name, range, shown) => {
+    expect(rangePillsLabel(range)).toBe(`${t("spotTestCurrentRange")}: ${shown}`);
   });
 });

@@ -29,9 +29,16 @@ export function rangePillItems(range: QuranRefRecord, forceLtr: boolean, isRTL: 
   return forceLtr && isRTL ? pills.reverse() : pills;
 }
 
-/** What a screen reader says of the whole row. */
+/**
+ * What a screen reader says of the whole row: the pills' own texts in reading order, so
+ * the row's name holds what it shows (a collection's short title would say "A and B", or
+ * leave members out behind an ellipsis, and voice control could not name the row by
+ * what is on screen).
+ */
 export const rangePillsLabel = (range: QuranRefRecord): string =>
-  `${t("spotTestCurrentRange")}: ${isDynamicRef(range) ? t("yourMemorization") : titleOf(range)}`;
+  `${t("spotTestCurrentRange")}: ${rangePillItems(range, false, false)
+    .map((pill) => pill.text)
+    .join(", ")}`;
 
 const LOOKS = {
   brand: { border: "colorBrand", fill: "colorBrandDeemphasized" },
