@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { stripVTControlCharacters } from "node:util";
 import { ensureDeps, root } from "./ensureDeps.mjs";
 import { ensureChromium } from "./chromium.mjs";
+import { prepare } from "./prepare.mjs";
 import { ensureWebBuild } from "./webBuild.mjs";
 
 const [runsArg, ...files] = process.argv.slice(2);
@@ -17,8 +18,9 @@ if (!Number.isInteger(runs) || runs < 1) {
   process.exit(2);
 }
 
-// Installs what is missing before the loading runs start, so none of them installs mid-run.
+// Installs what is missing and builds the data the app reads before the loading runs start, so none of them does it mid-run.
 ensureDeps();
+prepare();
 
 // This suite is served from its own build folder, so the loading run's build cannot replace it mid-run.
 const dist = join(root, "dist-under-load");
