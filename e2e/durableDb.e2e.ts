@@ -158,10 +158,12 @@ describe("the user database in the browser", () => {
     watchProblems(first, problems);
     await first.goto(`${served.url}/`);
     await first.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 20_000 });
-    // The first screen shows before start-up holds the databases: the second tab comes once this one holds them.
+    // The first screen shows before start-up holds the databases, and a signed-out start is ready
+    // without waiting for that hold: the second tab comes once this one holds them.
     await first.waitForFunction(() => (window as { vesparoProbes?: TestProbes }).vesparoProbes?.startupPhase() === "ready", undefined, {
       timeout: 20_000,
     });
+    expect(await first.evaluate(() => (window as { vesparoProbes?: TestProbes }).vesparoProbes!.databasesHeld())).toBe(true);
 
     const second = await context.newPage();
     watchProblems(second, problems);

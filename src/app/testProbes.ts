@@ -3,6 +3,7 @@
 // (no deployment does). They read; they never change the store.
 import type { RootState } from "#/app/store/store";
 import { getSetting } from "#/native/settings";
+import { getDatabaseOwnership, holdDatabases } from "#/native/sqlite";
 import { getJsonDataAsync } from "#/platform/userDb/queryHelpers";
 import type { QuranRefRecord } from "#/quran/quranRefs";
 import { sharedSuggestionOutcome } from "#/spot-test";
@@ -28,8 +29,10 @@ export type TestProbes = {
   srsGroupOfPage(page: number): string | null;
   /** The review settings the scheduler is given (weights, target retention, maximum interval, rubric). */
   srsSettings(): SrsSettingsState;
-  /** How far start-up has come ("ready" once the databases are held and open). */
+  /** How far start-up has come ("ready" once its steps are done; a signed-out start does not wait for the databases' hold). */
   startupPhase(): string;
+  /** Whether this tab holds the writable databases, once start-up's hold on them has settled. */
+  databasesHeld(): Promise<boolean>;
   /** The spot tests stored in the user database, oldest first, as they were saved. */
   savedSpotTests(): Promise<unknown[]>;
   /** The day's suggestions the home shows, or null before they were first resolved. */
@@ -52,6 +55,8 @@ export function installTestProbes(store: { getState(): RootState }, services: Pi
     },
     srsSettings: () => structuredClone(store.getState().srsSettings),
     startupPhase: () => store.getState().app.startupPhase,
+    // Start-up has asked for the hold by the time it is ready, so this waits on that same hold.
+    databasesHeld: () => holdDatabases().then(() => getDatabaseOwnership() === "held"),
     savedSpotTests: () => getJsonDataAsync("SELECT data FROM spotTest ORDER BY createdAt, id"),
     spotSuggestions: () => {
       const { outcome, resolutions } = sharedSuggestionOutcome();
