@@ -139,3 +139,33 @@ describe("letters written with a combining mark", () => {
     expect(engines.navigational.search(decompose(query))).toEqual(composed);
   });
 });
+
+describe("typing reuses what the keystroke before found, with the answers of a fresh search", () => {
+  // Each text typed a character at a time and then deleted a character at a
+  // time, through one pair of engines; every keystroke's answer is checked
+  // against engines that never searched before. Arabic with and without marks,
+  // transliteration, a reference, an ayah number after a word, a page, and the
+  // one-letter and empty texts on the way.
+  const TYPED = [
+    "قل اعوذ برب الناس",
+    "ٱلْحَمْدُ لِلَّهِ رَبِّ",
+    "رب اغفر",
+    "الذين امنوا وعملوا الصالحات",
+    "سوره 7 الله",
+    "2:255",
+    "page 50",
+    "yunus 5",
+    "baqarah 255",
+  ];
+
+  it.each(TYPED)("%s", (text) => {
+    const typing = realDatabaseEngines();
+    const keystrokes = [...Array(text.length).keys()].map((i) => text.slice(0, i + 1));
+    for (const typed of [...keystrokes, ...keystrokes.slice(0, -1).reverse(), ""]) {
+      const fresh = realDatabaseEngines();
+      expect(answerQuery(typing.engines, typed), typed).toEqual(answerQuery(fresh.engines, typed));
+      expect(fresh.reports).toEqual([]);
+    }
+    expect(typing.reports).toEqual([]);
+  });
+});
