@@ -101,6 +101,42 @@ describe("the two-table statements rank each table's best rows only", () => {
   });
 });
 
+describe("the two-table statements keep each table's best rows by score as the rank order does", () => {
+  // The statements as they read with each table's best rows taken in the full-text table's rank order.
+  const rankOrdered = (table: string, match: "first" | "second") =>
+    `SELECT * FROM (SELECT key, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY rank LIMIT (SELECT 2 * n FROM query))`;
+  const RANK_ORDERED = {
+    phrase: `WITH query(first, second, n) AS (SELECT ?, ?, ?) SELECT key, MIN(score) AS score FROM (
+      ${rankOrdered("ayah_index_unicode", "first")} UNION ${rankOrdered("ayah_index_trigram", "second")}
+    ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
+    plain: `WITH query(first, second, n) AS (SELECT ?, ?, ?) SELECT key, MIN(score) AS score FROM (
+      ${rankOrdered("ayah_index_trigram", "first")} UNION ALL ${rankOrdered("ayah_index_unicode", "second")}
+    ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
+  };
+
+  // Common words (hundreds of tied scores at the cut), phrases, a word pair and a word that is not there; the search's limit and the exact search's.
+  it.each([
+    ["phrase", '"الله"', 100],
+    ["phrase", '"من"', 200],
+    ["phrase", '"في"', 100],
+    ["phrase", '"قل هو"', 100],
+    ["phrase", '"ان الله"', 200],
+    ["phrase", '"زيتونه"', 100],
+    ["plain", '"الذين" "امنوا"', 100],
+    ["plain", '"رب" "العالمين"', 100],
+    ["plain", '"من" "في"', 100],
+  ] as const)("%s %s (limit %i): the same rows in the same order", (statement, match, limit) => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const rows = db.execute(SEARCH_SQL[statement], [match, match, limit]).rows;
+      expect(rows).toEqual(db.execute(RANK_ORDERED[statement], [match, match, limit]).rows);
+      if (match !== '"زيتونه"') expect(rows.length).toBeGreaterThan(0);
+    } finally {
+      db.close();
+    }
+  });
+});
+
 describe("letters written with a combining mark", () => {
   // Precomposed letters and the same letters as a base letter with a combining
   // madda or hamza are one text; every search entry finds the same for both.
