@@ -46,15 +46,16 @@ export const SEARCH_LIMITS = {
 // its table's top 2n (a key has at most two rows, one per spelling), so the
 // answer is that of merging every match, without ranking thousands of rows twice.
 //
-// A table's best rows are kept by SQLite's own sorter over the score, which holds
-// only the best 2n while the matches stream past, where the full-text table's
-// rank order sorts every match first and then looks each kept row up again: a
-// fifth faster for a common word, and the same rows in the same order (ties in
-// table order). The chunk statement reads each row's term as well, which costs
-// for every match what the sorter saves, so it keeps the rank order.
+// A table's best rows are found from the full-text index alone (each match's
+// rowid and score), kept by SQLite's own sorter, which holds only the best 2n
+// while the matches stream past, and only the rows kept are read for their key
+// (and term) from the index's content table. The full-text table's rank order
+// would sort every match first and then look each kept row up again, and
+// reading the key of every match would read every row: this is the same rows in
+// the same order (ties in table order), a fifth to a third faster for common words.
 const BOUNDED_PARAMS = "WITH query(first, second, n) AS (SELECT ?, ?, ?)";
-const bestOf = (table: string, columns: string, match: "first" | "second", order: "score" | "rank") =>
-  `SELECT * FROM (SELECT key, ${columns}bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY ${order} LIMIT (SELECT 2 * n FROM query))`;
+const bestOf = (table: string, columns: string, match: "first" | "second") =>
+  `SELECT c.c0 AS key, ${columns}best.score AS score FROM (SELECT rowid AS id, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY score LIMIT (SELECT 2 * n FROM query)) AS best JOIN ${table}_content AS c ON c.id = best.id`;
 
 /** The statements, named so that a test can tell which ran. */
 export const SEARCH_SQL = {
@@ -62,20 +63,20 @@ export const SEARCH_SQL = {
   // skips the full-text table's per-row column calls (two and a half times faster).
   number: "SELECT DISTINCT c0 AS key FROM ayah_index_unicode_content WHERE c0 LIKE ? LIMIT ?",
   phrase: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
-    ${bestOf("ayah_index_unicode", "", "first", "score")}
+    ${bestOf("ayah_index_unicode", "", "first")}
     UNION
-    ${bestOf("ayah_index_trigram", "", "second", "score")}
+    ${bestOf("ayah_index_trigram", "", "second")}
   ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
   prefix: "SELECT key, term FROM ayah_index_unicode WHERE term MATCH ? ORDER BY rank LIMIT ?",
   plain: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
-    ${bestOf("ayah_index_trigram", "", "first", "score")}
+    ${bestOf("ayah_index_trigram", "", "first")}
     UNION ALL
-    ${bestOf("ayah_index_unicode", "", "second", "score")}
+    ${bestOf("ayah_index_unicode", "", "second")}
   ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
   chunk: `${BOUNDED_PARAMS} SELECT key, MIN(term) AS term, MIN(score) AS score FROM (
-    ${bestOf("ayah_index_unicode", "term, ", "first", "rank")}
+    ${bestOf("ayah_index_unicode", "c.c1 AS term, ", "first")}
     UNION ALL
-    ${bestOf("ayah_index_trigram", "term, ", "second", "rank")}
+    ${bestOf("ayah_index_trigram", "c.c1 AS term, ", "second")}
   ) GROUP BY key ORDER BY MIN(score) LIMIT (SELECT n FROM query)`,
   surahName: "SELECT key FROM surah_index WHERE term MATCH ? ORDER BY bm25(surah_index)",
 } as const;

@@ -101,10 +101,10 @@ describe("the two-table statements rank each table's best rows only", () => {
   });
 });
 
-describe("the two-table statements keep each table's best rows by score as the rank order does", () => {
-  // The statements as they read with each table's best rows taken in the full-text table's rank order.
-  const rankOrdered = (table: string, match: "first" | "second") =>
-    `SELECT * FROM (SELECT key, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY rank LIMIT (SELECT 2 * n FROM query))`;
+describe("the two-table statements keep each table's best rows as the full-text rank order does", () => {
+  // The statements as they read with each table's best rows, key and term taken from the full-text table in its rank order.
+  const rankOrdered = (table: string, match: "first" | "second", columns = "") =>
+    `SELECT * FROM (SELECT key, ${columns}bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY rank LIMIT (SELECT 2 * n FROM query))`;
   const RANK_ORDERED = {
     phrase: `WITH query(first, second, n) AS (SELECT ?, ?, ?) SELECT key, MIN(score) AS score FROM (
       ${rankOrdered("ayah_index_unicode", "first")} UNION ${rankOrdered("ayah_index_trigram", "second")}
@@ -112,6 +112,9 @@ describe("the two-table statements keep each table's best rows by score as the r
     plain: `WITH query(first, second, n) AS (SELECT ?, ?, ?) SELECT key, MIN(score) AS score FROM (
       ${rankOrdered("ayah_index_trigram", "first")} UNION ALL ${rankOrdered("ayah_index_unicode", "second")}
     ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
+    chunk: `WITH query(first, second, n) AS (SELECT ?, ?, ?) SELECT key, MIN(term) AS term, MIN(score) AS score FROM (
+      ${rankOrdered("ayah_index_unicode", "first", "term, ")} UNION ALL ${rankOrdered("ayah_index_trigram", "second", "term, ")}
+    ) GROUP BY key ORDER BY MIN(score) LIMIT (SELECT n FROM query)`,
   };
 
   // Common words (hundreds of tied scores at the cut), phrases, a word pair and a word that is not there; the search's limit and the exact search's.
@@ -125,6 +128,9 @@ describe("the two-table statements keep each table's best rows by score as the r
     ["plain", '"الذين" "امنوا"', 100],
     ["plain", '"رب" "العالمين"', 100],
     ["plain", '"من" "في"', 100],
+    ["chunk", '"الذين" OR "امنوا" OR "وعملوا" OR "الصالحات" OR "لهم"', 100],
+    ["chunk", '"الذين امنوا" OR "وعملوا الصالحات" OR "لهم"', 100],
+    ["chunk", '"الله لا اله الا" OR "هو الحي القيوم"', 100],
   ] as const)("%s %s (limit %i): the same rows in the same order", (statement, match, limit) => {
     const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
     try {
