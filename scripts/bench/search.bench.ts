@@ -2,15 +2,20 @@
 // field runs them, over the real search database, in Node and in headless
 // Chromium, against the bare baseline in the same run: one FTS5 match per query
 // over the same database (test/fixtures/searchParity.ts). Prints the median and
-// p99 per host over 20 queries of 1 to 6 words, and the ratios.
+// p99 per host over 20 queries of 1 to 6 words, and the ratios; then the same
+// queries typed a character at a time (every keystroke a search, each after the
+// one before, as the search field runs them); then where Node's time goes, by
+// statement.
 // Run: npx vite build && npx tsx scripts/bench/search.bench.ts
 import { chromium } from "playwright-core";
+import type { SqliteConnection } from "#/native/sqlite";
 import { buildTestPage, CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 import { realDatabaseEngines } from "../../test/fixtures/realSearchDatabase";
 import { openDatabase } from "#/native/sqlite";
 import { DB_NAME } from "#/platform/databases";
 import { answerQuery, bareFtsQuery } from "../../test/fixtures/searchParity";
 import { PACKAGED_DATABASES } from "../../test/fixtures/realSearchDatabase";
+import { SEARCH_SQL } from "#/navigation-search/engines/fullTextSearch";
 
 const QUERIES = [
   "الله",
@@ -34,8 +39,11 @@ const QUERIES = [
   "surah xii",
   "al baqarah 255",
 ];
+// Every keystroke of typing each query: its first character, its first two, …, the whole query.
+const TYPED = QUERIES.flatMap((query) => [...Array(query.length).keys()].map((end) => query.slice(0, end + 1)));
 const ROUNDS = 20;
 const WARM_UP_ROUNDS = 2;
+const TYPED_ROUNDS = 5;
 
 function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -50,10 +58,10 @@ function print(host: string, { engines, bare }: Times) {
   console.log(`${host.padEnd(10)} ${cell(engines)}   ${cell(bare)}   ${ratio(0.5).padStart(7)} ${ratio(0.99).padStart(7)}  ${engines.length}`);
 }
 
-function timeEach(search: (query: string) => unknown): number[] {
+function timeEach(search: (query: string) => unknown, queries: readonly string[] = QUERIES, rounds = ROUNDS): number[] {
   const times: number[] = [];
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-    for (const query of QUERIES) {
+  for (let round = 0; round < WARM_UP_ROUNDS + rounds; round++) {
+    for (const query of queries) {
       const start = performance.now();
       search(query);
       if (round >= WARM_UP_ROUNDS) times.push(performance.now() - start);
@@ -62,15 +70,57 @@ function timeEach(search: (query: string) => unknown): number[] {
   return times;
 }
 
-function nodeTimes(): Times {
+const openPackaged = () => openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+
+function nodeTimes(queries: readonly string[], rounds: number): Times {
   const { engines, reports } = realDatabaseEngines();
-  const open = () => openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
-  const times = { engines: timeEach((query) => answerQuery(engines, query)), bare: timeEach((query) => bareFtsQuery(open, query)) };
+  const times = {
+    engines: timeEach((query) => answerQuery(engines, query), queries, rounds),
+    bare: timeEach((query) => bareFtsQuery(openPackaged, query), queries, rounds),
+  };
   if (reports.length > 0) throw new Error(`searches reported failures: ${JSON.stringify(reports)}`);
   return times;
 }
 
-async function chromiumTimes(): Promise<Times> {
+const STATEMENT_NAMES = new Map<string, string>(Object.entries(SEARCH_SQL).map(([name, sql]) => [sql, name]));
+
+/** Node's keystrokes (each query once, after a warm-up) with the time of every statement, opening and closing summed by kind. */
+function nodeBreakdown(): Map<string, { ms: number; count: number }> {
+  const spent = new Map<string, { ms: number; count: number }>();
+  let recording = false;
+  const add = (kind: string, ms: number) => {
+    if (!recording) return;
+    const entry = spent.get(kind) ?? { ms: 0, count: 0 };
+    entry.ms += ms;
+    entry.count++;
+    spent.set(kind, entry);
+  };
+  const timed = <T>(kind: string, work: () => T): T => {
+    const start = performance.now();
+    try {
+      return work();
+    } finally {
+      add(kind, performance.now() - start);
+    }
+  };
+  const open = (): SqliteConnection => {
+    const connection = timed("open", openPackaged);
+    return {
+      ...connection,
+      execute: (sql, params) => timed(`statement ${STATEMENT_NAMES.get(sql) ?? "other"}`, () => connection.execute(sql, params)),
+      close: () => timed("close", () => connection.close()),
+    };
+  };
+  const { engines } = realDatabaseEngines(PACKAGED_DATABASES, open);
+  for (const query of QUERIES) answerQuery(engines, query);
+  recording = true;
+  const start = performance.now();
+  for (const query of QUERIES) answerQuery(engines, query);
+  spent.set("all (both engines)", { ms: performance.now() - start, count: QUERIES.length });
+  return spent;
+}
+
+async function chromiumTimes(): Promise<{ queries: Times; typed: Times }> {
   const path = await buildTestPage("searchEngines", { withPublicFiles: true });
   const served = await serveBuilt();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -81,13 +131,17 @@ async function chromiumTimes(): Promise<Times> {
     const error = await page.evaluate(() => window.searchProbe?.error);
     if (error) throw new Error(error);
     return await page.evaluate(
-      ({ queries, rounds, warmUp }) => {
+      ({ queries, typed, rounds, typedRounds, warmUp }) => {
+        // No helper functions in here: the page runs this text as it is.
         const probe = window.searchProbe!;
         probe.time!(queries, warmUp);
         probe.timeBare!(queries, warmUp);
-        return { engines: probe.time!(queries, rounds), bare: probe.timeBare!(queries, rounds) };
+        const byQuery = { engines: probe.time!(queries, rounds), bare: probe.timeBare!(queries, rounds) };
+        probe.time!(typed, warmUp);
+        probe.timeBare!(typed, warmUp);
+        return { queries: byQuery, typed: { engines: probe.time!(typed, typedRounds), bare: probe.timeBare!(typed, typedRounds) } };
       },
-      { queries: QUERIES, rounds: ROUNDS, warmUp: WARM_UP_ROUNDS },
+      { queries: QUERIES, typed: TYPED, rounds: ROUNDS, typedRounds: TYPED_ROUNDS, warmUp: WARM_UP_ROUNDS },
     );
   } finally {
     await browser.close();
@@ -95,10 +149,28 @@ async function chromiumTimes(): Promise<Times> {
   }
 }
 
-console.log(`A keystroke's search (both engines), ${QUERIES.length} queries of 1-6 words x ${ROUNDS} rounds (ms)`);
-console.log(`${"".padEnd(10)} ${"engines".padStart(17)}   ${"bare FTS5 query".padStart(17)}   ${"ratio".padStart(15)}`);
-console.log(
-  `${"".padEnd(10)} ${"median".padStart(8)} ${"p99".padStart(8)}   ${"median".padStart(8)} ${"p99".padStart(8)}   ${"median".padStart(7)} ${"p99".padStart(7)}  n`,
-);
-print("Node", nodeTimes());
-print("Chromium", await chromiumTimes());
+function header(title: string) {
+  console.log(title);
+  console.log(`${"".padEnd(10)} ${"engines".padStart(17)}   ${"bare FTS5 query".padStart(17)}   ${"ratio".padStart(15)}`);
+  console.log(
+    `${"".padEnd(10)} ${"median".padStart(8)} ${"p99".padStart(8)}   ${"median".padStart(8)} ${"p99".padStart(8)}   ${"median".padStart(7)} ${"p99".padStart(7)}  n`,
+  );
+}
+
+const chromiumRun = await chromiumTimes();
+header(`A keystroke's search (both engines), ${QUERIES.length} queries of 1-6 words x ${ROUNDS} rounds (ms)`);
+print("Node", nodeTimes(QUERIES, ROUNDS));
+print("Chromium", chromiumRun.queries);
+console.log();
+header(`Typing the same queries, a search per keystroke (${TYPED.length} keystrokes x ${TYPED_ROUNDS} rounds, ms)`);
+print("Node", nodeTimes(TYPED, TYPED_ROUNDS));
+print("Chromium", chromiumRun.typed);
+console.log();
+const breakdown = nodeBreakdown();
+const all = breakdown.get("all (both engines)")!.ms;
+console.log(`Where Node's time goes, each query once (ms, share of both engines' ${all.toFixed(1)} ms)`);
+for (const [kind, { ms, count }] of [...breakdown].sort((a, b) => b[1].ms - a[1].ms)) {
+  console.log(
+    `  ${kind.padEnd(22)} ${ms.toFixed(2).padStart(8)} ${`${((ms / all) * 100).toFixed(0)}%`.padStart(5)}  ${String(count).padStart(4)} runs`,
+  );
+}

@@ -178,3 +178,79 @@ describe("searchSurahNames", () => {
     expect(reports).toEqual([]);
   });
 });
+
+describe("a search reuses what the call before it found", () => {
+  it.each([
+    ["a trailing space", "قل هو", "قل هو "],
+    ["a vowel mark", "قل هو", "قُلْ هو"],
+    ["punctuation", "الله الناس الرحمن الفلق", "الله، الناس الرحمن الفلق؟"],
+  ])("the same text after %s: nothing opened, the same answer", (_, before, after) => {
+    const { search, calls } = recordedSearch();
+    const first = search.searchAyahs(before);
+    expect(first.length).toBeGreaterThan(0);
+    expect(search.searchAyahs(after)).toEqual(first);
+    expect(calls).toHaveLength(1);
+  });
+
+  it("asks the database again for another text, and for a text searched before the last one", () => {
+    const { search, statements } = recordedSearch();
+    search.searchAyahs("قل هو");
+    search.searchAyahs("قل هو الله");
+    search.searchAyahs("قل هو");
+    expect(statements()).toEqual(["phrase", "prefix", "phrase", "prefix", "phrase", "prefix"]);
+  });
+
+  it("keeps the number pass for the same ayah number: ayahs found end the search unopened, none found is not scanned again", () => {
+    const { search, calls } = recordedSearch();
+    search.searchAyahs("سوره 7");
+    const grown = search.searchAyahs("سوره 7 ا");
+    expect(calls).toHaveLength(1);
+    expect(grown).toEqual(recordedSearch().search.searchAyahs("سوره 7 ا"));
+
+    search.searchAyahs("300");
+    const words = search.searchAyahs("300 قل هو الله احد");
+    expect(calls.map((call) => call.ran[0])).toEqual([
+      { name: "number", params: ["%:7", 114] },
+      { name: "number", params: ["%:300", 114] },
+      { name: "phrase", params: ['"300 قل هو الله احد"', '"300 قل هو الله احد"', 100] },
+    ]);
+    expect(words).toEqual(recordedSearch().search.searchAyahs("300 قل هو الله احد"));
+    expect(keys(words)).toContain("112:1");
+  });
+
+  it("answers a surah lookup for the same name without the database", () => {
+    const { search, calls } = recordedSearch();
+    expect(search.searchSurahNames("the cow")).toEqual([{ surah: 2, type: "SURAH" }]);
+    expect(search.searchSurahNames("the cow ")).toEqual([{ surah: 2, type: "SURAH" }]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it("keeps nothing from a call that failed", () => {
+    let available = false;
+    const reports: string[] = [];
+    const search = createFullTextSearch(
+      () => (available ? fixture.open() : null),
+      (message) => reports.push(message),
+    );
+    expect(search.searchAyahs("قل هو")).toEqual([]);
+    expect(search.searchAyahs("255")).toEqual([]);
+    expect(search.searchSurahNames("the cow")).toEqual([]);
+    available = true;
+    expect(keys(search.searchAyahs("قل هو"))).toContain("112:1");
+    expect(keys(search.searchAyahs("255"))).toEqual(["2:255"]);
+    expect(search.searchSurahNames("the cow")).toEqual([{ surah: 2, type: "SURAH" }]);
+    expect(reports).toEqual(["Error searching ayahs", "Error searching ayahs", "Error searching surah names"]);
+
+    const failing = recordedSearch((name) => name === "phrase");
+    failing.search.searchAyahs("زيتونه الناس");
+    failing.search.searchAyahs("زيتونه الناس");
+    expect(failing.statements()).toEqual(["phrase", "prefix", "plain", "phrase", "prefix", "plain"]);
+  });
+
+  it("hands each caller its own copies", () => {
+    const { search } = recordedSearch();
+    const first = search.searchAyahs("255");
+    first[0].ayahNum = 1;
+    expect(search.searchAyahs("255 ")).toEqual([{ surahNum: 2, ayahNum: 255 }]);
+  });
+});

@@ -3,6 +3,13 @@
 // opens the database, runs its statements synchronously and closes it; a failure
 // is reported and gives an empty list, never an exception.
 //
+// The search field searches on every keystroke, and many keystrokes leave the
+// searched text as it was (a space after a word, a vowel mark, punctuation) or
+// keep its ayah number (letters typed after "yunus 5", digits typed after a surah
+// name). The database is read only, so each search reuses what the call before it
+// found for the same text, the same ayah number or the same surah name, rather
+// than ask the database again. Only a call that reported no failure is reused.
+//
 // User text reaches FTS5 only inside double-quoted strings (the sanitiser removes
 // every double quote first), so operators and characters such as + ? [ ] < > |
 // or AND/OR/NOT/NEAR are searched as text rather than read as query syntax.
@@ -38,9 +45,17 @@ export const SEARCH_LIMITS = {
 // before the merge: a key is in the merged top n only if its best row is within
 // its table's top 2n (a key has at most two rows, one per spelling), so the
 // answer is that of merging every match, without ranking thousands of rows twice.
+//
+// A table's best rows are found from the full-text index alone (each match's
+// rowid and score), kept by SQLite's own sorter, which holds only the best 2n
+// while the matches stream past, and only the rows kept are read for their key
+// (and term) from the index's content table. The full-text table's rank order
+// would sort every match first and then look each kept row up again, and
+// reading the key of every match would read every row: this is the same rows in
+// the same order (ties in table order), a fifth to a third faster for common words.
 const BOUNDED_PARAMS = "WITH query(first, second, n) AS (SELECT ?, ?, ?)";
 const bestOf = (table: string, columns: string, match: "first" | "second") =>
-  `SELECT * FROM (SELECT key, ${columns}bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY rank LIMIT (SELECT 2 * n FROM query))`;
+  `SELECT c.c0 AS key, ${columns}best.score AS score FROM (SELECT rowid AS id, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY score LIMIT (SELECT 2 * n FROM query)) AS best JOIN ${table}_content AS c ON c.id = best.id`;
 
 /** The statements, named so that a test can tell which ran. */
 export const SEARCH_SQL = {
@@ -59,9 +74,9 @@ export const SEARCH_SQL = {
     ${bestOf("ayah_index_unicode", "", "second")}
   ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
   chunk: `${BOUNDED_PARAMS} SELECT key, MIN(term) AS term, MIN(score) AS score FROM (
-    ${bestOf("ayah_index_unicode", "term, ", "first")}
+    ${bestOf("ayah_index_unicode", "c.c1 AS term, ", "first")}
     UNION ALL
-    ${bestOf("ayah_index_trigram", "term, ", "second")}
+    ${bestOf("ayah_index_trigram", "c.c1 AS term, ", "second")}
   ) GROUP BY key ORDER BY MIN(score) LIMIT (SELECT n FROM query)`,
   surahName: "SELECT key FROM surah_index WHERE term MATCH ? ORDER BY bm25(surah_index)",
 } as const;
@@ -95,15 +110,34 @@ export type FullTextSearch = {
 // The browser keeps the read-only image open between calls, so a keystroke does not deserialize the file again.
 const openSearchDatabase: OpenSearchDatabase = () => openDatabase({ name: DB_NAME, readonly: true, shared: true });
 
+/** The number of the number pass: the query's ASCII digits read as one number, when it is an ayah number. */
+function ayahNumberOf(query: string): number | null {
+  const digits = query.replace(/[^0-9]/g, "");
+  const number = digits ? Number(digits) : 0;
+  return number >= 1 && number <= SEARCH_LIMITS.maxAyahNumber ? number : null;
+}
+
+const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
+
 /** The three searches over a database opener; the app's instance is `fullTextSearch`. */
 export function createFullTextSearch(open: OpenSearchDatabase = openSearchDatabase, report: ReportSearchError = logError): FullTextSearch {
+  // Failures reported so far: an answer is kept for the next call only from a call without one.
+  let failures = 0;
+  const reportFailure: ReportSearchError = (message, data) => {
+    failures++;
+    report(message, data);
+  };
+  let lastAyahSearch: { query: string; matches: readonly AyahMatch[] } | undefined;
+  let lastNumberPass: { number: number; rows: readonly Row[] } | undefined;
+  let lastSurahLookup: { query: string; results: readonly NavigationalResult[] } | undefined;
+
   const rowsOf = (database: SqliteConnection, sql: string, params: readonly SqlValue[]): Row[] => database.execute(sql, params).rows ?? [];
 
   function executeQuery(database: SqliteConnection, sql: string, params: readonly SqlValue[] = []): Row[] {
     try {
       return rowsOf(database, sql, params);
     } catch (error) {
-      report("FTS search query failed:", { sql, params, error });
+      reportFailure("FTS search query failed:", { sql, params, error });
       return [];
     }
   }
@@ -128,7 +162,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
       if (!database) throw new Error(`Could not open database: ${DB_NAME}`);
       return work(database);
     } catch (error) {
-      report(failure, { query, error });
+      reportFailure(failure, { query, error });
       return [];
     } finally {
       database?.close();
@@ -138,53 +172,67 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   function searchAyahs(rawQuery: string): AyahMatch[] {
     const query = sanitizeFTSQuery(rawQuery);
     if (!query) return [];
-    return withDatabase(rawQuery, "Error searching ayahs", (database) => {
-      const words = wordsOf(query);
-      const digits = query.replace(/[^0-9]/g, "");
-      const number = digits ? Number(digits) : 0;
-      if (number >= 1 && number <= SEARCH_LIMITS.maxAyahNumber) {
-        const rows = executeQuery(database, SEARCH_SQL.number, [`%:${number}`, SEARCH_LIMITS.numberPass]);
-        if (rows.length > 0) return rows.map(prepareAyahResult);
-      }
+    if (lastAyahSearch?.query === query) return copies(lastAyahSearch.matches);
+    const number = ayahNumberOf(query);
+    // The number pass's rows when the call before had the same number: found ayahs end the search, none found need no new scan.
+    const knownNumberRows = number !== null && lastNumberPass?.number === number ? lastNumberPass.rows : undefined;
+    let numberRows = knownNumberRows;
+    const failuresBefore = failures;
+    const matches =
+      knownNumberRows && knownNumberRows.length > 0
+        ? knownNumberRows.map(prepareAyahResult)
+        : withDatabase(rawQuery, "Error searching ayahs", (database) => {
+            if (number !== null && !numberRows) numberRows = executeQuery(database, SEARCH_SQL.number, [`%:${number}`, SEARCH_LIMITS.numberPass]);
+            if (numberRows && numberRows.length > 0) return numberRows.map(prepareAyahResult);
+            return searchAyahText(database, query);
+          });
+    if (failures === failuresBefore) {
+      lastAyahSearch = { query, matches: copies(matches) };
+      if (number !== null && numberRows) lastNumberPass = { number, rows: numberRows };
+    }
+    return matches;
+  }
 
-      const seen = new Set<string>();
-      const phrase = quoted(query);
-      const found = executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.pass]);
-      for (const row of found) seen.add(String(row.key));
-      const phraseHits = found.length;
+  /** The text passes of an ayah search: phrase, prefix, plain and chunks. */
+  function searchAyahText(database: SqliteConnection, query: string): AyahMatch[] {
+    const words = wordsOf(query);
+    const seen = new Set<string>();
+    const phrase = quoted(query);
+    const found = executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.pass]);
+    for (const row of found) seen.add(String(row.key));
+    const phraseHits = found.length;
 
-      if (words.length > 1 && phraseHits < SEARCH_LIMITS.prefixTriggerBelow) {
-        for (const row of executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass])) {
-          if (found.length >= SEARCH_LIMITS.prefixCap) break;
-          const key = String(row.key);
-          if (seen.has(key)) continue;
-          if (hasPhraseWithAttachedPronouns(typeof row.term === "string" ? row.term : "", words)) {
-            seen.add(key);
-            found.push(row);
-          }
-        }
-      }
-      if (phraseHits > 0) return found.map(prepareAyahResult);
-
-      const allWords = prepareAllWordsMatchQuery(query);
-      const add = (rows: readonly Row[]) => {
-        for (const row of rows) {
-          seen.add(String(row.key));
+    if (words.length > 1 && phraseHits < SEARCH_LIMITS.prefixTriggerBelow) {
+      for (const row of executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass])) {
+        if (found.length >= SEARCH_LIMITS.prefixCap) break;
+        const key = String(row.key);
+        if (seen.has(key)) continue;
+        if (hasPhraseWithAttachedPronouns(typeof row.term === "string" ? row.term : "", words)) {
+          seen.add(key);
           found.push(row);
         }
-      };
-      add(executeAyahSearchQuery(database, SEARCH_SQL.plain, seen, [allWords, allWords, SEARCH_LIMITS.pass]));
-
-      if (found.length < SEARCH_LIMITS.chunkStop && words.length > 2) {
-        for (const size of SEARCH_LIMITS.chunkSizes) {
-          if (found.length >= SEARCH_LIMITS.chunkStop) break;
-          const chunks = prepareChunkMatchQuery(words, size);
-          const rows = executeQuery(database, SEARCH_SQL.chunk, [chunks, chunks, SEARCH_LIMITS.pass]);
-          add(getUniqueResults(seen, filterResultsByWordCoverage(rows, words, SEARCH_LIMITS.wordCoverage)));
-        }
       }
-      return found.map(prepareAyahResult);
-    });
+    }
+    if (phraseHits > 0) return found.map(prepareAyahResult);
+
+    const allWords = prepareAllWordsMatchQuery(query);
+    const add = (rows: readonly Row[]) => {
+      for (const row of rows) {
+        seen.add(String(row.key));
+        found.push(row);
+      }
+    };
+    add(executeAyahSearchQuery(database, SEARCH_SQL.plain, seen, [allWords, allWords, SEARCH_LIMITS.pass]));
+
+    if (found.length < SEARCH_LIMITS.chunkStop && words.length > 2) {
+      for (const size of SEARCH_LIMITS.chunkSizes) {
+        if (found.length >= SEARCH_LIMITS.chunkStop) break;
+        const chunks = prepareChunkMatchQuery(words, size);
+        const rows = executeQuery(database, SEARCH_SQL.chunk, [chunks, chunks, SEARCH_LIMITS.pass]);
+        add(getUniqueResults(seen, filterResultsByWordCoverage(rows, words, SEARCH_LIMITS.wordCoverage)));
+      }
+    }
+    return found.map(prepareAyahResult);
   }
 
   function searchAyahsExact(rawQuery: string): AyahMatch[] {
@@ -199,7 +247,9 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   function searchSurahNames(rawQuery: string): NavigationalResult[] {
     const query = sanitizeFTSQuery(rawQuery);
     if (!query) return [];
-    return withDatabase(rawQuery, "Error searching surah names", (database) => {
+    if (lastSurahLookup?.query === query) return copies(lastSurahLookup.results);
+    const failuresBefore = failures;
+    const results = withDatabase(rawQuery, "Error searching surah names", (database) => {
       const attempts = [
         quoted(query),
         prepareAllWordsMatchQuery(query),
@@ -213,6 +263,8 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
       }
       return [];
     });
+    if (failures === failuresBefore) lastSurahLookup = { query, results: copies(results) };
+    return results;
   }
 
   return { searchAyahs, searchAyahsExact, searchSurahNames };

@@ -101,6 +101,48 @@ describe("the two-table statements rank each table's best rows only", () => {
   });
 });
 
+describe("the two-table statements keep each table's best rows as the full-text rank order does", () => {
+  // The statements as they read with each table's best rows, key and term taken from the full-text table in its rank order.
+  const rankOrdered = (table: string, match: "first" | "second", columns = "") =>
+    `SELECT * FROM (SELECT key, ${columns}bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY rank LIMIT (SELECT 2 * n FROM query))`;
+  const RANK_ORDERED = {
+    phrase: `WITH query(first, second, n) AS (SELECT ?, ?, ?) SELECT key, MIN(score) AS score FROM (
+      ${rankOrdered("ayah_index_unicode", "first")} UNION ${rankOrdered("ayah_index_trigram", "second")}
+    ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
+    plain: `WITH query(first, second, n) AS (SELECT ?, ?, ?) SELECT key, MIN(score) AS score FROM (
+      ${rankOrdered("ayah_index_trigram", "first")} UNION ALL ${rankOrdered("ayah_index_unicode", "second")}
+    ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
+    chunk: `WITH query(first, second, n) AS (SELECT ?, ?, ?) SELECT key, MIN(term) AS term, MIN(score) AS score FROM (
+      ${rankOrdered("ayah_index_unicode", "first", "term, ")} UNION ALL ${rankOrdered("ayah_index_trigram", "second", "term, ")}
+    ) GROUP BY key ORDER BY MIN(score) LIMIT (SELECT n FROM query)`,
+  };
+
+  // Common words (hundreds of tied scores at the cut), phrases, a word pair and a word that is not there; the search's limit and the exact search's.
+  it.each([
+    ["phrase", '"الله"', 100],
+    ["phrase", '"من"', 200],
+    ["phrase", '"في"', 100],
+    ["phrase", '"قل هو"', 100],
+    ["phrase", '"ان الله"', 200],
+    ["phrase", '"زيتونه"', 100],
+    ["plain", '"الذين" "امنوا"', 100],
+    ["plain", '"رب" "العالمين"', 100],
+    ["plain", '"من" "في"', 100],
+    ["chunk", '"الذين" OR "امنوا" OR "وعملوا" OR "الصالحات" OR "لهم"', 100],
+    ["chunk", '"الذين امنوا" OR "وعملوا الصالحات" OR "لهم"', 100],
+    ["chunk", '"الله لا اله الا" OR "هو الحي القيوم"', 100],
+  ] as const)("%s %s (limit %i): the same rows in the same order", (statement, match, limit) => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const rows = db.execute(SEARCH_SQL[statement], [match, match, limit]).rows;
+      expect(rows).toEqual(db.execute(RANK_ORDERED[statement], [match, match, limit]).rows);
+      if (match !== '"زيتونه"') expect(rows.length).toBeGreaterThan(0);
+    } finally {
+      db.close();
+    }
+  });
+});
+
 describe("letters written with a combining mark", () => {
   // Precomposed letters and the same letters as a base letter with a combining
   // madda or hamza are one text; every search entry finds the same for both.
@@ -137,5 +179,35 @@ describe("letters written with a combining mark", () => {
     const composed = engines.navigational.search(compose(query));
     expect(composed.length).toBeGreaterThan(0);
     expect(engines.navigational.search(decompose(query))).toEqual(composed);
+  });
+});
+
+describe("typing reuses what the keystroke before found, with the answers of a fresh search", () => {
+  // Each text typed a character at a time and then deleted a character at a
+  // time, through one pair of engines; every keystroke's answer is checked
+  // against engines that never searched before. Arabic with and without marks,
+  // transliteration, a reference, an ayah number after a word, a page, and the
+  // one-letter and empty texts on the way.
+  const TYPED = [
+    "قل اعوذ برب الناس",
+    "ٱلْحَمْدُ لِلَّهِ رَبِّ",
+    "رب اغفر",
+    "الذين امنوا وعملوا الصالحات",
+    "سوره 7 الله",
+    "2:255",
+    "page 50",
+    "yunus 5",
+    "baqarah 255",
+  ];
+
+  it.each(TYPED)("%s", (text) => {
+    const typing = realDatabaseEngines();
+    const keystrokes = [...Array(text.length).keys()].map((i) => text.slice(0, i + 1));
+    for (const typed of [...keystrokes, ...keystrokes.slice(0, -1).reverse(), ""]) {
+      const fresh = realDatabaseEngines();
+      expect(answerQuery(typing.engines, typed), typed).toEqual(answerQuery(fresh.engines, typed));
+      expect(fresh.reports).toEqual([]);
+    }
+    expect(typing.reports).toEqual([]);
   });
 });
