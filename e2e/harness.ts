@@ -857,3 +857,28 @@ export async function chooseGoalRangeStart(page: Page, rowText: string, wheel: s
   // Until its closing animation ends, the dialog's backdrop still covers the screen.
   await confirm.first().waitFor({ state: "detached" });
 }
+
+/**
+ * A walk's short ways to an element by its test id (the last of that id, the one on top), to tap
+ * it and to wait until it shows. Takes the page lazily, as walks open it in their set-up.
+ */
+export function controlsOf(page: () => Page, { timeout = 20_000 } = {}) {
+  const el = (id: string) => page().locator(byTestId(id)).last();
+  return {
+    el,
+    tap: (id: string) => el(id).click(),
+    visible: (id: string) => el(id).waitFor({ state: "visible", timeout }),
+  };
+}
+
+/**
+ * Where the range spinner's pointer stands, on its ring's left, in page coordinates: a tap there
+ * picks the wedge at the pointer. `turn` degrees take the point that far round the ring, above the
+ * pointer where positive.
+ */
+export async function ringPointer(page: Page, { turn = 0 } = {}): Promise<{ x: number; y: number }> {
+  const ring = (await page.locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
+  const radius = 0.78 * PHONE_VIEWPORT.width;
+  const angle = (turn * Math.PI) / 180;
+  return { x: ring.x + ring.width / 2 - radius * Math.cos(angle), y: ring.y + ring.height / 2 - radius * Math.sin(angle) };
+}

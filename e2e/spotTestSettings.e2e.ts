@@ -17,6 +17,7 @@ import {
   type AppSession,
   waitForPaintedAndStill,
 } from "./harness";
+import { enterTestMode } from "./spotTestHarness";
 
 // The short surahs, the test range of a user with nothing memorised.
 const NO_MEMORIZATION_RANGE = { type: "QuranRange", start: { type: "Surah", id: 99 }, end: { type: "Surah", id: 114 } };
@@ -44,16 +45,8 @@ const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
 it("keeps test mode and the spot-test settings across a reload", async () => {
   const { page } = session;
   await signUpThroughOnboarding(page, FIRST, PASSWORD, serverLog);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await waitForPaintedAndStill(page);
-  await pickFromFabMenu(session.page, "test");
   // The first visit to test mode introduces it.
-  await page
-    .locator(byTestId("testing-mode-intro-continue"))
-    .last()
-    .waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page);
-  await tap("testing-mode-intro-continue");
+  await enterTestMode(page);
   await page.locator(byTestId("reader-footer-test")).last().waitFor(TIMEOUT);
   await expect.poll(async () => (await persisted(page, "quranReaderMenuContext")).mode, TIMEOUT).toBe("TEST");
 
