@@ -19,7 +19,7 @@ import { uiStringsEn } from "../src/platform/strings/en";
 import {
   byTestId,
   openApp,
-  PHONE_VIEWPORT,
+  ringPointer,
   persisted,
   persistedUser,
   seedPersisted,
@@ -132,10 +132,8 @@ it("sets up review from the reader's tasks button with juz 30 marked on the spin
   // Juz 30 on the spinner: the juz ring, then a tap on the wedge just above the pointer (juz 1 sits at it).
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page);
-  const ring = (await page.locator(byTestId("range-spinner-ring-canvas")).first().boundingBox())!;
-  const wedge = (12 * Math.PI) / 180;
-  const radius = 0.78 * PHONE_VIEWPORT.width;
-  await page.mouse.click(ring.x + ring.width / 2 - radius * Math.cos(wedge), ring.y + ring.height / 2 - radius * Math.sin(wedge));
+  const juz30 = await ringPointer(page, { turn: 12 });
+  await page.mouse.click(juz30.x, juz30.y);
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/juz-30-selected.png` });
   await tap("srs-memorized-footer-continue");
