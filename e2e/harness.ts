@@ -893,3 +893,14 @@ export async function ringPointer(page: Page, { turn = 0 } = {}): Promise<{ x: n
   const angle = (turn * Math.PI) / 180;
   return { x: ring.x + ring.width / 2 - radius * Math.cos(angle), y: ring.y + ring.height / 2 - radius * Math.sin(angle) };
 }
+
+/** Scrolls the list under the pointer with the mouse wheel until its virtualised row `id` is drawn, then brings the row into view. */
+export async function scrollToRow(page: Page, id: string): Promise<void> {
+  const row = page.locator(byTestId(id)).last();
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await row.waitFor({ state: "attached", timeout: 500 }).catch(() => undefined);
+  }
+  await row.scrollIntoViewIfNeeded();
+}

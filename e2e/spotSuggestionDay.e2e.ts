@@ -14,7 +14,7 @@ import { getSurahInfo } from "../src/quran/surahInfo";
 import * as catalogue from "../src/spot-test/suggestions/curatedPassages";
 import type { CuratedPassage } from "../src/spot-test/suggestions/curatedPassages";
 import { hashString } from "../src/spot-test/suggestions/seededRandom";
-import { byTestId, controlsOf, persistedUser, setTestClock, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import { byTestId, controlsOf, persistedUser, setTestClock, shoot, signUpThroughOnboarding, waitForPaintedAndStill, scrollToRow } from "./harness";
 import type { RecitationRig } from "./recitationRig";
 import { startFlagService, type RemoteService } from "./remoteServices";
 import { enterTestMode, startSpotTestRig } from "./spotTestHarness";
@@ -59,13 +59,7 @@ const { el, tap, visible } = controlsOf(page);
 /** Marks one unit memorised on the memorisation screen: its tab, the row scrolled to, edit, tick, save. */
 async function markMemorized(tab: "surah" | "juz", unit: string): Promise<void> {
   await tap(`memorization-tab-option-${tab}`);
-  const row = el(`memorization-quran-id-item-select-${unit}`);
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await page().mouse.move(195, 500);
-    await page().mouse.wheel(0, 600);
-    await row.waitFor({ state: "attached", timeout: 500 }).catch(() => undefined);
-  }
-  await row.scrollIntoViewIfNeeded();
+  await scrollToRow(page(), `memorization-quran-id-item-select-${unit}`);
   await tap("memorization-header-edit-icon");
   await visible(`memorization-quran-id-item-checkbox-${unit}`);
   await tap(`memorization-quran-id-item-checkbox-${unit}`);

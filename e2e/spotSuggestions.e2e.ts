@@ -22,6 +22,7 @@ import {
   shoot,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
+  scrollToRow,
 } from "./harness";
 import type { RecitationRig } from "./recitationRig";
 import { actionButtonIcon, enterTestMode, startSpotTestRig } from "./spotTestHarness";
@@ -143,13 +144,7 @@ it("offers the demo cards to a user with nothing memorised, and the day's deck o
   // Juz 30 from the juz list, saved.
   await visible("memorization-tab-option-juz");
   await tap("memorization-tab-option-juz");
-  const juz = el("memorization-quran-id-item-select-Juz_30");
-  for (let i = 0; i < 40 && (await juz.count()) === 0; i++) {
-    await page().mouse.move(195, 500);
-    await page().mouse.wheel(0, 600);
-    await juz.waitFor({ state: "attached", timeout: 500 }).catch(() => undefined);
-  }
-  await juz.scrollIntoViewIfNeeded();
+  await scrollToRow(page(), "memorization-quran-id-item-select-Juz_30");
   await tap("memorization-header-edit-icon");
   await visible("memorization-quran-id-item-checkbox-Juz_30");
   await tap("memorization-quran-id-item-checkbox-Juz_30");
