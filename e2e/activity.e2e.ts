@@ -17,6 +17,7 @@ import {
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
+  controlsOf,
 } from "./harness";
 import { OPENING_WORDS_SCRIPT, startRecitationRig, type RecitationRig } from "./recitationRig";
 
@@ -58,8 +59,7 @@ beforeAll(async () => {
 
 afterAll(() => rig?.close());
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
+const { el, tap } = controlsOf(() => session.page);
 const cardIds = () =>
   session.page
     .locator(`[data-testid^="${IDS.card}-"]`)

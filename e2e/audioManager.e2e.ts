@@ -26,6 +26,7 @@ import {
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
+  controlsOf,
 } from "./harness";
 
 const SHOTS = "test-results/audio-manager";
@@ -72,8 +73,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
+const { el, tap } = controlsOf(() => session.page);
 const fabLabel = () => el("reader-mic-fab").getAttribute("aria-label");
 const audio = async () =>
   (await persisted(session.page, "audioPlayer")) as { isConfigured: boolean; currentPosition: { ayahNumber: number | null }; playSpeed: number };

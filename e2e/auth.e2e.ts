@@ -3,9 +3,9 @@
 // deletion, with the messages of a wrong password and of wrong codes.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { byTestId, lowContrastTexts, openApp, PERSISTED_KEY, persistedUser, seedPersisted, waitForFullyShown, type AppSession } from "./harness";
+import type { ApiServer } from "../server/api/apiServer";
+import { byTestId, lowContrastTexts, PERSISTED_KEY, persistedUser, seedPersisted, waitForFullyShown, type AppSession } from "./harness";
+import { openAppOnApi } from "./appOnApi";
 
 const EMAIL = `reader.${Date.now()}@example.com`;
 const PASSWORD = "first password 1";
@@ -14,13 +14,12 @@ const TIMEOUT = { timeout: 20_000 };
 
 let api: ApiServer;
 let session: AppSession;
-const serverLog: string[] = [];
+let serverLog: string[];
 const seenTokens = new Set<string>();
 
 beforeAll(async () => {
   // Development mode: the server prints each one-time code in place of an e-mail.
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, session, serverLog } = await openAppOnApi());
   session.page.on("request", (request) => {
     const header = request.headers()["authorization"];
     if (header?.startsWith("TOKEN ")) seenTokens.add(header.slice("TOKEN ".length));

@@ -10,69 +10,56 @@
 // service here turns the review feature on, as the remote flags do for a user who
 // has it. Pictures go to test-results/first-day/.
 import { mkdirSync, mkdtempSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { FEATURE_PAYLOAD_PATH } from "../src/native/apiPaths";
-import { DEFAULT_FLAG_PAYLOAD } from "../src/platform/flags/defaultFlagPayload";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import { uiStringsEn } from "../src/platform/strings/en";
 import {
   byTestId,
-  PHONE_VIEWPORT,
+  controlsOf,
   persisted,
   persistedUser,
+  ringPointer,
   seriousAccessibilityViolations,
   shoot,
   signUpThroughOnboarding,
-  startRecitingFromFab,
   waitForPaintedAndStill,
   type AppSession,
   chooseGoalRangeStart,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
+import { startFlagService, type RemoteService } from "./remoteServices";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 
 const SHOTS = "test-results/first-day";
 const EMAIL = `first.day.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
-const FRAME_MS = 32;
 
-let flags: Server;
+let flags: RemoteService;
 let rig: RecitationRig;
 let session: AppSession;
 let reading: SynthesisedRecitation;
 
-/** The flag service's answer: the packaged payload with the review feature on for everyone. */
-const FLAGS = { ...DEFAULT_FLAG_PAYLOAD, features: { ...DEFAULT_FLAG_PAYLOAD.features, srs: { defaultValue: true } } };
-
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
-  flags = createServer((request, response) => {
-    const ok = request.url?.startsWith(FEATURE_PAYLOAD_PATH) ?? false;
-    response.writeHead(ok ? 200 : 404, { "Content-Type": "application/json", "Access-Control-Allow-Origin": "*" });
-    response.end(ok ? JSON.stringify(FLAGS) : "{}");
-  });
-  await new Promise<void>((resolve) => flags.listen(0, "127.0.0.1", resolve));
+  // The flag service turns the review feature on for everyone.
+  flags = await startFlagService(["srs"]);
   reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "first-day-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
   rig = await startRecitationRig({
     microphone: reading.microphone,
-    settings: { FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}` },
+    settings: { FEATURE_FLAGS_URL: flags.url },
   });
   ({ session } = rig);
 }, 240_000);
 
 afterAll(async () => {
   await rig?.close();
-  await new Promise((resolve) => flags?.close(resolve));
+  await flags?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
 
 async function atRest(id: string, picture: string) {
   await visible(id);
@@ -122,10 +109,8 @@ it("sets up review from the reader's tasks button, with juz 1 marked memorised o
   // The juz ring: juz 1 sits at the pointer, on the ring's left.
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page);
-  const ring = (await page.locator(byTestId("range-spinner-ring-canvas")).first().boundingBox())!;
-  const wedge = (2 * Math.PI) / 180;
-  const radius = 0.78 * PHONE_VIEWPORT.width;
-  await page.mouse.click(ring.x + ring.width / 2 - radius * Math.cos(wedge), ring.y + ring.height / 2 + radius * Math.sin(wedge));
+  const juz1 = await ringPointer(page, { turn: -2 });
+  await page.mouse.click(juz1.x, juz1.y);
   await waitForPaintedAndStill(page);
   await shoot(page, SHOTS, "juz-1-memorised");
   await tap("srs-memorized-footer-continue");
@@ -160,16 +145,12 @@ it("shows today's tasks, and a due page recited to its last word is held at the 
   await tap("reader-memorization-toggle");
   await expect.poll(() => persisted(page, "isMemorizationMode"), TIMEOUT).toBe(true);
   const user = await persistedUser(page);
-  rig.double.arm(String(user.id), { steps: reading.script });
-  await startRecitingFromFab(page);
-  await rig.double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
+  await reciteReading(rig, String(user.id), reading);
   await visible("reader-footer-task-ring-passed");
   await waitForPaintedAndStill(page);
   expect(await el("reader-header-page-info").textContent()).toMatch(/^Page 1 \|/);
   await shoot(page, SHOTS, "page-1-done");
-  await tap("reader-mic-fab");
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  await stopReciting(rig, { kept: 1 });
 
   // The tasks screen shows the page's review done.
   await tap("quran-reader-tasks-button");

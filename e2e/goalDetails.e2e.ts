@@ -6,9 +6,17 @@
 // completions.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { byTestId, openApp, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, type AppSession, chooseGoalRangeStart } from "./harness";
+import type { ApiServer } from "../server/api/apiServer";
+import {
+  byTestId,
+  seriousAccessibilityViolations,
+  shoot,
+  signUpThroughOnboarding,
+  type AppSession,
+  chooseGoalRangeStart,
+  controlsOf,
+} from "./harness";
+import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/goal-details";
 const TIMEOUT = { timeout: 20_000 };
@@ -16,12 +24,11 @@ const EMAIL = `goal.details.${Date.now()}@example.com`;
 const PASSWORD = "a goal details password 1";
 let api: ApiServer;
 let session: AppSession;
-const serverLog: string[] = [];
+let serverLog: string[];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, session, serverLog } = await openAppOnApi());
 }, 240_000);
 
 afterAll(async () => {
@@ -29,7 +36,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
+const { el } = controlsOf(() => session.page);
 
 /** Drags a swipeable row toward the end far enough to uncover its actions. */
 async function swipeOpen(id: string) {

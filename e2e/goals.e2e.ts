@@ -7,20 +7,20 @@
 // Axe finds nothing serious on the list, the introduction and the builder.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
+import type { ApiServer } from "../server/api/apiServer";
 import { AUTHENTICATE_ROUTE, WIRDS_ROUTE } from "../src/native/apiPaths";
-import { createConsoleMailer } from "../server/api/codeMailer";
 import {
   byTestId,
   centre,
-  openApp,
   seriousAccessibilityViolations,
   shoot,
   signUpThroughOnboarding,
   type AppSession,
   chooseGoalRangeStart,
   waitForPaintedAndStill,
+  controlsOf,
 } from "./harness";
+import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/goals";
 const TIMEOUT = { timeout: 20_000 };
@@ -28,12 +28,11 @@ const EMAIL = `goals.${Date.now()}@example.com`;
 const PASSWORD = "a goals password 1";
 let api: ApiServer;
 let session: AppSession;
-const serverLog: string[] = [];
+let serverLog: string[];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, session, serverLog } = await openAppOnApi());
 }, 240_000);
 
 afterAll(async () => {
@@ -41,7 +40,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
+const { el } = controlsOf(() => session.page);
 const todaySummaries = () => session.page.locator('[data-testid^="wird-card-today-"][data-testid$="-summary"]').allTextContents();
 
 /** Holds the builder's confirm button with the mouse until the goal is saved and the menu shows again. */

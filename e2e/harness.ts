@@ -2,7 +2,7 @@ import type * as Vitest from "vitest";
 // Shared set-up of the browser tests: serves the built app on loopback and opens
 // it (or a test page built beside it) in headless Chromium at phone size,
 // failing on console errors.
-import { build, preview, type PreviewServer } from "vite";
+import { build, preview, type Plugin, type PreviewServer } from "vite";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { execSync } from "node:child_process";
 import { createServer, type AddressInfo } from "node:net";
@@ -13,6 +13,7 @@ import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { ENTRY_STAMP_FIELD } from "../src/app/store/durableMirror";
 import { webBuildInputsDigest } from "../scripts/webBuild.mjs";
+import { testPageHtml } from "./pages/testPages";
 
 // The benchmarks use these helpers outside the test runner, where vitest cannot load:
 // there the flows that assert are not called, and a test page's digest is computed here.
@@ -133,10 +134,10 @@ export type PageSession = AppSession & {
 };
 
 /**
- * Builds the test page `e2e/pages/<name>.html` like the app (the dev server's
- * dependency scan trips over native-only packages) into dist/ beside it, so one
- * server serves both; gives its path on that server. A page that starts the
- * whole app asks for the public files (packaged databases) to be copied beside it.
+ * Builds the test page `<name>` (its document made by `testPageHtml`, its script beside it in
+ * e2e/pages/) like the app (the dev server's dependency scan trips over native-only packages)
+ * into dist/ beside it, so one server serves both; gives its path on that server. A page that
+ * starts the whole app asks for the public files (packaged databases) to be copied beside it.
  */
 export async function buildTestPage(name: string, { withPublicFiles = false } = {}): Promise<string> {
   const base = `/e2e-${name}/`;
@@ -148,6 +149,15 @@ export async function buildTestPage(name: string, { withPublicFiles = false } = 
   const inputs = `${testPagesDigest()} public files: ${withPublicFiles} ${JSON.stringify(buildSettings.sort())}`;
   if (existsSync(join(outDir, `${name}.html`)) && existsSync(stamp) && readFileSync(stamp, "utf8") === inputs) return `${base}${name}.html`;
   rmSync(stamp, { force: true });
+  // The page's document is made from the pages' one shell, handed to the build as the file it asks for.
+  const input = join(PAGES, `${name}.html`);
+  const html = testPageHtml(name);
+  const testPageDocument: Plugin = {
+    name: "vesparo-test-page-document",
+    enforce: "pre",
+    resolveId: (id) => (id === input ? input : null),
+    load: (id) => (id === input ? html : null),
+  };
   await build({
     configFile: CONFIG_FILE,
     root: PAGES,
@@ -155,7 +165,8 @@ export async function buildTestPage(name: string, { withPublicFiles = false } = 
     // A page that runs the whole app needs the packaged files under its own base.
     publicDir: withPublicFiles ? PUBLIC : false,
     logLevel: "silent",
-    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(PAGES, `${name}.html`) } },
+    plugins: [testPageDocument],
+    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input } },
   });
   mkdirSync(BUILD_STAMPS, { recursive: true });
   writeFileSync(stamp, inputs);
@@ -178,7 +189,7 @@ export async function serveBuilt(outDir = DIST): Promise<{ url: string; close():
   };
 }
 
-/** Opens the test page `e2e/pages/<name>.html` (see `buildTestPage`). */
+/** Opens the test page `<name>` (see `buildTestPage`). */
 export async function openPage(name: string, options: { withPublicFiles?: boolean; settings?: Record<string, string> } = {}): Promise<PageSession> {
   const path = await buildTestPage(name, options);
   const session = await openApp(path, { settings: options.settings });
@@ -856,4 +867,40 @@ export async function chooseGoalRangeStart(page: Page, rowText: string, wheel: s
   await confirm.last().click();
   // Until its closing animation ends, the dialog's backdrop still covers the screen.
   await confirm.first().waitFor({ state: "detached" });
+}
+
+/**
+ * A walk's short ways to an element by its test id (the last of that id, the one on top), to tap
+ * it and to wait until it shows. Takes the page lazily, as walks open it in their set-up.
+ */
+export function controlsOf(page: () => Page, { timeout = 20_000 } = {}) {
+  const el = (id: string) => page().locator(byTestId(id)).last();
+  return {
+    el,
+    tap: (id: string) => el(id).click(),
+    visible: (id: string) => el(id).waitFor({ state: "visible", timeout }),
+  };
+}
+
+/**
+ * Where the range spinner's pointer stands, on its ring's left, in page coordinates: a tap there
+ * picks the wedge at the pointer. `turn` degrees take the point that far round the ring, above the
+ * pointer where positive.
+ */
+export async function ringPointer(page: Page, { turn = 0 } = {}): Promise<{ x: number; y: number }> {
+  const ring = (await page.locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
+  const radius = 0.78 * PHONE_VIEWPORT.width;
+  const angle = (turn * Math.PI) / 180;
+  return { x: ring.x + ring.width / 2 - radius * Math.cos(angle), y: ring.y + ring.height / 2 - radius * Math.sin(angle) };
+}
+
+/** Scrolls the list under the pointer with the mouse wheel until its virtualised row `id` is drawn, then brings the row into view. */
+export async function scrollToRow(page: Page, id: string): Promise<void> {
+  const row = page.locator(byTestId(id)).last();
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await row.waitFor({ state: "attached", timeout: 500 }).catch(() => undefined);
+  }
+  await row.scrollIntoViewIfNeeded();
 }

@@ -23,6 +23,7 @@ import {
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
+  scrollToRow,
 } from "./harness";
 
 const SHOTS = "test-results/memorization";
@@ -81,16 +82,7 @@ const gone = (id: string) =>
     .waitFor({ state: "hidden", ...TIMEOUT });
 
 /** Scrolls the list until the virtualised row is drawn, then brings it into view. */
-async function scrollTo(id: string) {
-  const { page } = session;
-  const row = page.locator(byTestId(id)).last();
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
-    await row.waitFor({ state: "attached", timeout: 500 }).catch(() => undefined);
-  }
-  await row.scrollIntoViewIfNeeded();
-}
+const scrollTo = (id: string) => scrollToRow(session.page, id);
 
 /**
  * Whether today's review plan holds the reader's page at the ayah's link: the footer's task

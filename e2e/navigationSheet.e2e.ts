@@ -5,20 +5,20 @@
 // test-results/navigation-sheet/.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
+import type { ApiServer } from "../server/api/apiServer";
 import { mushafTables, pageOfAyahIn } from "#/quran/mushafConstants";
 import { rubInfo } from "#/quran/quranConstants";
 import {
   inkPointOn,
   byTestId,
-  openApp,
   seedPersisted,
   seriousAccessibilityViolations,
   waitForPaintedAndStill,
   type AppSession,
   signUpThroughOnboarding,
+  controlsOf,
 } from "./harness";
+import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/navigation-sheet";
 const EMAIL = `navigator.${Date.now()}@example.com`;
@@ -26,12 +26,11 @@ const TIMEOUT = { timeout: 20_000 };
 
 let api: ApiServer;
 let session: AppSession;
-const serverLog: string[] = [];
+let serverLog: string[];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, session, serverLog } = await openAppOnApi());
 }, 180_000);
 
 afterAll(async () => {
@@ -39,8 +38,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
+const { el, tap } = controlsOf(() => session.page);
 const pageInfo = () => session.page.locator(byTestId("reader-header-page-info")).textContent();
 const pageNumberShown = async () => Number(/^Page (\d+) \|/.exec((await pageInfo()) ?? "")?.[1]);
 

@@ -4,9 +4,18 @@
 // picker's wheels with the mouse. Axe finds nothing serious on either dialog.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { byTestId, centre, openApp, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, turnWheelTo, type AppSession } from "./harness";
+import type { ApiServer } from "../server/api/apiServer";
+import {
+  byTestId,
+  centre,
+  seriousAccessibilityViolations,
+  shoot,
+  signUpThroughOnboarding,
+  turnWheelTo,
+  type AppSession,
+  controlsOf,
+} from "./harness";
+import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/range-pickers";
 const TIMEOUT = { timeout: 20_000 };
@@ -14,12 +23,11 @@ const EMAIL = `pickers.${Date.now()}@example.com`;
 const PASSWORD = "a pickers password 1";
 let api: ApiServer;
 let session: AppSession;
-const serverLog: string[] = [];
+let serverLog: string[];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, session, serverLog } = await openAppOnApi());
 }, 240_000);
 
 afterAll(async () => {
@@ -27,7 +35,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
+const { el } = controlsOf(() => session.page);
 const chipTexts = () =>
   session.page.locator('[data-testid^="wird-ref-card-"][data-testid$="-start"]').evaluateAll((chips) => chips.map((c) => c.textContent));
 

@@ -21,6 +21,7 @@ import {
   waitForPaintedAndStill,
   wheelIntoView,
   type AppSession,
+  controlsOf,
 } from "./harness";
 
 const SHOTS = "test-results/readerFaults";
@@ -57,8 +58,7 @@ afterAll(async () => {
   if (content) await new Promise((resolve) => content.close(resolve));
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
+const { el, tap } = controlsOf(() => session.page);
 const vibrations = () => session.page.evaluate(() => (window as unknown as { vibrations: VibratePattern[] }).vibrations.length);
 const headerTop = () => el("reader-header").evaluate((node) => node.getBoundingClientRect().top);
 

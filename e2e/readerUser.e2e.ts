@@ -5,9 +5,9 @@
 // dark, go to test-results/reader-user/.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
-import { byTestId, openApp, persisted, swipe, waitForPaintedAndStill, type AppSession, signUpThroughOnboarding } from "./harness";
+import type { ApiServer } from "../server/api/apiServer";
+import { byTestId, persisted, swipe, waitForPaintedAndStill, type AppSession, signUpThroughOnboarding, controlsOf } from "./harness";
+import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/reader-user";
 const EMAIL = `newcomer.${Date.now()}@example.com`;
@@ -15,13 +15,12 @@ const TIMEOUT = { timeout: 20_000 };
 
 let api: ApiServer;
 let session: AppSession;
-const serverLog: string[] = [];
+let serverLog: string[];
 const appConsole: string[] = [];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, session, serverLog } = await openAppOnApi());
   // What the app's own scripts write; the browser's own notes (its hints on the page's markup,
   // its software graphics driver's performance remarks) are left out.
   session.page.on("console", (message) => {
@@ -35,7 +34,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
+const { tap } = controlsOf(() => session.page);
 const pageInfo = () => session.page.locator(byTestId("reader-header-page-info")).textContent();
 const pageNumberShown = async () => Number(/^Page (\d+) \|/.exec((await pageInfo()) ?? "")?.[1]);
 

@@ -7,8 +7,10 @@ import { createConsoleMailer } from "../server/api/codeMailer";
 import { keepSessionsOn } from "../server/voice/main";
 import { startVoiceDouble, type VoiceDouble, type VoiceDoubleCall } from "../server/voice/voiceDouble";
 import type { ScriptStep } from "../server/voice/voiceScript";
-import { openApp, type AppSession } from "./harness";
-import { fakeMicrophoneArgs } from "./recitationSynthesis";
+import { expect } from "vitest";
+import { FRAME_MS } from "../src/native/micStream/audioFrames";
+import { byTestId, openApp, startRecitingFromFab, type AppSession } from "./harness";
+import { fakeMicrophoneArgs, type SynthesisedRecitation } from "./recitationSynthesis";
 
 // Chromium's own fake microphone (a tone) where a test plays no recording.
 export const FAKE_DEVICE_ARGS = [
@@ -103,3 +105,28 @@ export const OPENING_WORDS_SCRIPT: ScriptStep[] = [1, 2, 3, 4].map((wordNumber, 
     },
   },
 }));
+
+/**
+ * Recites `reading` from the reader's action button as `account`, the double answering with its
+ * script; ends once every word's audio has reached the double, and with it every answer has left.
+ */
+export async function reciteReading(
+  rig: RecitationRig,
+  account: string,
+  reading: Pick<SynthesisedRecitation, "script" | "lastWordAtMs">,
+): Promise<void> {
+  rig.double.arm(account, { steps: reading.script });
+  await startRecitingFromFab(rig.session.page);
+  await rig.double.whenAudioFrames(account, Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
+}
+
+/**
+ * Stops reciting with the action button; ends once it offers to start again and, where `kept` is
+ * given, once that many calls in all have had their sessions kept on the API server.
+ */
+export async function stopReciting(rig: RecitationRig, { kept, timeout = 30_000 }: { kept?: number; timeout?: number } = {}): Promise<void> {
+  const fab = rig.session.page.locator(byTestId("reader-mic-fab")).last();
+  await fab.click();
+  await expect.poll(() => fab.getAttribute("aria-label"), { timeout }).toBe("Start reciting");
+  if (kept !== undefined) await expect.poll(() => rig.kept.length, { timeout }).toBe(kept);
+}

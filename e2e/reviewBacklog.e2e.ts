@@ -22,6 +22,7 @@ import {
   signUpThroughOnboarding,
   type AppSession,
   waitForPaintedAndStill,
+  controlsOf,
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 
@@ -42,8 +43,7 @@ afterAll(async () => {
   await rig?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
+const { el, tap } = controlsOf(() => session.page);
 /** The surah groups on the backlog screen, top to bottom. */
 const shownGroups = () =>
   session.page

@@ -9,32 +9,28 @@ import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import type { VoiceDouble } from "../server/voice/voiceDouble";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import type { TestProbes } from "../src/app/testProbes";
 import {
   byTestId,
+  controlsOf,
   markMemorised,
   openDeveloperConsole,
   persisted,
-  persistedUser,
   seedPersisted,
   seriousAccessibilityViolations,
   shoot,
-  signUpThroughOnboarding,
-  startRecitingFromFab,
   type AppSession,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
+import { signUpWithReviewsSetUp } from "./reviewSeed";
 
 const SHOTS = "test-results/review-heatmap";
 const EMAIL = `heatmapper.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
-const FRAME_MS = 32;
 
 let rig: RecitationRig;
-let double: VoiceDouble;
 let session: AppSession;
 let reading: SynthesisedRecitation;
 
@@ -43,15 +39,14 @@ beforeAll(async () => {
   await loadAyahTexts();
   reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "review-heatmap-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
   rig = await startRecitationRig({ microphone: reading.microphone, settings: { TEST_PROBES: "1" } });
-  ({ double, session } = rig);
+  ({ session } = rig);
 }, 240_000);
 
 afterAll(async () => {
   await rig?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
+const { el, tap } = controlsOf(() => session.page, TIMEOUT);
 const groupOfPage = (page: number) =>
   session.page.evaluate((p) => (window as unknown as { vesparoProbes: TestProbes }).vesparoProbes.srsGroupOfPage(p), page);
 
@@ -72,31 +67,18 @@ async function openHeatmapFromTasks() {
 
 it("a reviewed page on the heatmap: lenses, its card and history, time travel played to today, and the lens kept over a reload", async () => {
   const { page, url } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a heatmapper's password 1", rig.serverLog);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  const now = Date.now();
-  await seedPersisted(page, {
-    correction: { isEnabled: true },
-    isMemorizationMode: true,
-    experimentalFeatures: { srs: true },
-    srsOnboarding: { isCompleted: true, srsStartedAt: now, updatedAt: now },
-    onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
-    nux: { showNuxFabEducation: false },
-  });
-  await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  const account = await signUpWithReviewsSetUp(
+    page,
+    { email: EMAIL, password: "a heatmapper's password 1", serverLog: rig.serverLog },
+    { experimentalFeatures: { srs: true } },
+  );
 
   // Al-Fatihah marked memorised, then page 1 recited: the page is reviewed once.
   await markMemorised(page, url, ["Surah_1"]);
   await page.goto(`${url}/ayah/1/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  const user = await persistedUser(page);
-  double.arm(String(user.id), { steps: reading.script });
-  await startRecitingFromFab(page);
-  await double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
-  await tap("reader-mic-fab");
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  await reciteReading(rig, account, reading);
+  await stopReciting(rig, { kept: 1 });
   await expect.poll(() => groupOfPage(1), { timeout: 60_000 }).toBe("REVIEW_FUTURE");
 
   await openHeatmapFromTasks();

@@ -15,14 +15,13 @@
 // the page, to be re-memorised, takes the error tint. Each tint is checked in light
 // and dark. Pictures go to test-results/review-road/.
 import { mkdirSync, mkdtempSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
 import { createEmptyCard, fsrs, generatorParameters, Rating, type Grade } from "ts-fsrs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { VoiceDouble } from "../server/voice/voiceDouble";
+import { FRAME_MS } from "../src/native/micStream/audioFrames";
 import { QURAN_SESSIONS_ROUTE } from "../src/platform/api/protocol";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import { DARK_COLORS, LIGHT_COLORS } from "../src/ui/theme/legacyColors";
@@ -38,8 +37,10 @@ import {
   signUpThroughOnboarding,
   workerClocks,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
+import { startAnalyticsEndpoint, type AnalyticsEvent, type RemoteService } from "./remoteServices";
+import { seedReviewReader } from "./reviewSeed";
 
 const SHOTS = "test-results/review-road";
 const EMAIL = `reviewer.${Date.now()}@example.com`;
@@ -49,7 +50,6 @@ const AYAHS = [1, 2, 3, 4, 5, 6, 7];
 const MISTAKE = { surahNumber: 1, ayahNumber: 2, wordNumber: 3 };
 const DAY_MS = 86_400_000;
 // The voice double takes audio in frames of 32 ms.
-const FRAME_MS = 32;
 const JOB_MEASURE = "database job memorizationStats";
 
 let rig: RecitationRig;
@@ -58,9 +58,9 @@ let session: AppSession;
 let reading: SynthesisedRecitation;
 // The page's green share before any review colour.
 let untinted = 0;
+let analyticsServer: RemoteService & { events: AnalyticsEvent[] };
 // Analytics events the app posted, from its start.
-const analytics: { event: string; properties: Record<string, unknown> }[] = [];
-let analyticsServer: Server;
+const analytics = () => analyticsServer.events;
 // The first recitation's end, when the page was reviewed.
 let reviewedAt = 0;
 // How far the app's test clock runs ahead; the voice double dates its calls by the same clock.
@@ -71,29 +71,18 @@ beforeAll(async () => {
   await loadAyahTexts();
   reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "review-road-e2e-")), { surah: 1, ayahs: AYAHS, mistakes: [MISTAKE] });
   // The analytics endpoint: takes the app's events and keeps them for the checks.
-  analyticsServer = createServer((req, res) => {
-    res.setHeader("Access-Control-Allow-Origin", "*");
-    res.setHeader("Access-Control-Allow-Headers", "Content-Type");
-    let body = "";
-    req.on("data", (chunk: Buffer) => (body += chunk.toString()));
-    req.on("end", () => {
-      if (req.method === "POST") analytics.push(JSON.parse(body) as (typeof analytics)[number]);
-      res.writeHead(204).end();
-    });
-  });
-  await new Promise<void>((resolve) => analyticsServer.listen(0, "127.0.0.1", resolve));
-  const analyticsUrl = `http://127.0.0.1:${(analyticsServer.address() as AddressInfo).port}/events`;
+  analyticsServer = await startAnalyticsEndpoint();
   rig = await startRecitationRig({
     microphone: reading.microphone,
     clock: () => Date.now() + clockOffset,
-    settings: { ANALYTICS_URL: analyticsUrl, TEST_PROBES: "1" },
+    settings: { ANALYTICS_URL: analyticsServer.url, TEST_PROBES: "1" },
   });
   ({ double, session } = rig);
 }, 240_000);
 
 afterAll(async () => {
   await rig?.close();
-  await new Promise((resolve) => analyticsServer?.close(resolve));
+  await analyticsServer?.close();
 });
 
 const el = (id: string) => session.page.locator(byTestId(id)).last();
@@ -220,31 +209,16 @@ it("recites page 1 in memorisation mode: the session is kept and synced, the sta
   // As the settings and the review onboarding's screens leave them: detection and memorisation
   // mode on, the surah list's statistics rows, the review feature with its page colours on and its
   // onboarding completed today.
-  const now = Date.now();
-  await seedPersisted(page, {
-    correction: { isEnabled: true },
-    isMemorizationMode: true,
-    experimentalFeatures: { srs: true, srsPageColours: true, ayahStats: true },
-    srsOnboarding: { isCompleted: true, srsStartedAt: now, updatedAt: now },
-    onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
-    nux: { showNuxFabEducation: false },
-  });
-  await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  await seedReviewReader(page, { experimentalFeatures: { srs: true, srsPageColours: true, ayahStats: true } });
   untinted = await greenShare();
   const before = await fatihaBarRuns();
   expect(before.runs).toEqual([]);
 
-  double.arm(String(user.id), { steps: reading.script });
-  await startRecitingFromFab(page);
-  // Every word's audio has reached the double, and with it every answer has left.
-  await double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
+  await reciteReading(rig, String(user.id), reading);
   await expect.poll(() => el("reader-controls-mistakes-counter").textContent(), TIMEOUT).toBe("1");
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/reciting.png` });
-  await el("reader-mic-fab").click();
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  await stopReciting(rig, { kept: 1 });
   expect(rig.voiceLog).toEqual([]);
 
   // The API server holds the session of the whole page with its one mistake.
@@ -285,11 +259,11 @@ it("recites page 1 in memorisation mode: the session is kept and synced, the sta
 it("after a reload the statistics are restored without being computed again, and the card and its colour are read back", async () => {
   const { page } = session;
   const card = await probe("srsCardOfPage", 1);
-  analytics.length = 0;
+  analytics().length = 0;
   await page.reload();
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   // The first sync after the start decides on the statistics: its inputs have not moved, so they stay as stored.
-  const syncEvent = () => analytics.find((entry) => entry.event === "Sessions Sync");
+  const syncEvent = () => analytics().find((entry) => entry.event === "Sessions Sync");
   await expect.poll(syncEvent, TIMEOUT).toBeDefined();
   expect(syncEvent()!.properties["Memorization Stats Recalc Reason"]).toBe("SKIPPED");
   expectFatihaMemorisedWithOneMistake(await fatihaBarRuns());
@@ -363,8 +337,7 @@ it("on the day the page is due, it is tinted as due, and a memorisation round fi
   expect(fills.some((fill) => fill > 0 && fill < 100)).toBe(true);
   expect(rig.kept).toHaveLength(1);
   await page.screenshot({ path: `${SHOTS}/ring-passed.png` });
-  await el("reader-mic-fab").click();
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await stopReciting(rig);
   expect(session.problems).toEqual([]);
 }, 180_000);
 
@@ -407,10 +380,8 @@ it("the round stored, the page is reviewed for the day at once; recited again mi
   expect(await marks()).not.toContain("repeat");
   expect(await page.locator(byTestId("reader-footer-task-ring-passed")).count()).toBe(1);
   await page.screenshot({ path: `${SHOTS}/ring-banked.png` });
-  await el("reader-mic-fab").click();
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
   // Stopped, the round goes the stored way, to the scheduler through the API server and the sync.
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(3);
+  await stopReciting(rig, { kept: 3 });
   expect(rig.voiceLog).toEqual([]);
   expect(session.problems).toEqual([]);
 }, 180_000);
@@ -440,13 +411,9 @@ it("on the page's next due day a round with a mistake in every ayah fails the re
   await el("nav-modal-quran-id-item-select-1").click();
   await session.page.locator(byTestId("nav-modal-tab-surah")).waitFor({ state: "detached", ...TIMEOUT });
   await expect.poll(() => el("reader-header-page-info").textContent(), TIMEOUT).toMatch(/^Page 1 \|/);
-  double.arm(String(user.id), { steps: script });
-  await startRecitingFromFab(page);
-  await double.whenAudioFrames(String(user.id), Math.ceil(lastWordAtMs / FRAME_MS) + 1);
+  await reciteReading(rig, String(user.id), { script, lastWordAtMs });
   await expect.poll(() => el("reader-controls-mistakes-counter").textContent(), TIMEOUT).toBe(String(AYAHS.length));
-  await el("reader-mic-fab").click();
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(4);
+  await stopReciting(rig, { kept: 4 });
   expect(rig.voiceLog).toEqual([]);
   // Seven mistakes, past the rubric's limit for Hard: Again, and the learned card relearns.
   await expect.poll(() => probe("srsGroupOfPage", 1), { timeout: 60_000 }).toBe("REMEMORIZE");

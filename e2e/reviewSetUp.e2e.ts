@@ -19,7 +19,7 @@ import { uiStringsEn } from "../src/platform/strings/en";
 import {
   byTestId,
   openApp,
-  PHONE_VIEWPORT,
+  ringPointer,
   persisted,
   persistedUser,
   seedPersisted,
@@ -27,6 +27,8 @@ import {
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
+  controlsOf,
+  scrollToRow,
 } from "./harness";
 
 const SHOTS = "test-results/review-set-up";
@@ -74,19 +76,10 @@ function memorisedOnServer(userId: number): number {
   }
 }
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
+const { el, tap } = controlsOf(() => session.page);
 
 /** Scrolls the list until the virtualised row is drawn, then brings it into view. */
-async function scrollTo(id: string) {
-  const { page } = session;
-  const row = page.locator(byTestId(id)).last();
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
-    await row.waitFor({ state: "attached", timeout: 500 }).catch(() => undefined);
-  }
-  await row.scrollIntoViewIfNeeded();
-}
+const scrollTo = (id: string) => scrollToRow(session.page, id);
 
 /** Today's review plan at the page of an ayah's link: the footer's task ring for it (nothing recited yet is "0"), or null without one. */
 async function reviewRingAt(surah: number, ayah: number, pageNumber: number): Promise<string | null> {
@@ -98,7 +91,6 @@ async function reviewRingAt(surah: number, ayah: number, pageNumber: number): Pr
   const ring = page.locator(byTestId("reader-footer-task-ring-state"));
   return (await ring.count()) === 0 ? null : ring.last().getAttribute("aria-valuenow");
 }
-const tap = (id: string) => el(id).click();
 
 /** Waits for a screen to come to rest, checks it with axe and keeps its picture. */
 async function atRest(screen: string) {
@@ -132,10 +124,8 @@ it("sets up review from the reader's tasks button with juz 30 marked on the spin
   // Juz 30 on the spinner: the juz ring, then a tap on the wedge just above the pointer (juz 1 sits at it).
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page);
-  const ring = (await page.locator(byTestId("range-spinner-ring-canvas")).first().boundingBox())!;
-  const wedge = (12 * Math.PI) / 180;
-  const radius = 0.78 * PHONE_VIEWPORT.width;
-  await page.mouse.click(ring.x + ring.width / 2 - radius * Math.cos(wedge), ring.y + ring.height / 2 - radius * Math.sin(wedge));
+  const juz30 = await ringPointer(page, { turn: 12 });
+  await page.mouse.click(juz30.x, juz30.y);
   await waitForPaintedAndStill(page);
   await page.screenshot({ path: `${SHOTS}/juz-30-selected.png` });
   await tap("srs-memorized-footer-continue");

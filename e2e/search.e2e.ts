@@ -23,6 +23,7 @@ import {
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
+  controlsOf,
 } from "./harness";
 
 const SHOTS = "test-results/search";
@@ -69,8 +70,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
+const { el, tap } = controlsOf(() => session.page);
 const pageInfo = () => session.page.locator(byTestId("reader-header-page-info")).textContent();
 const pageNumberShown = async () => Number(/^Page (\d+) \|/.exec((await pageInfo()) ?? "")?.[1]);
 const field = () => el("reader-nav-search-input");

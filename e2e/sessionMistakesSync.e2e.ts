@@ -17,11 +17,10 @@ import {
   seedPersisted,
   signInThroughOnboarding,
   signUpThroughOnboarding,
-  startRecitingFromFab,
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 
 const SHOTS = "test-results/session-mistakes-sync";
@@ -30,8 +29,6 @@ const PASSWORD = "a returning reciter 1";
 const TIMEOUT = { timeout: 30_000 };
 const MISTAKE = { surahNumber: 1, ayahNumber: 2, wordNumber: 3 };
 const MISTAKE_ID = "e2e-mistake-0";
-// The voice double takes audio in frames of 32 ms.
-const FRAME_MS = 32;
 
 let rig: RecitationRig;
 let reading: SynthesisedRecitation;
@@ -88,12 +85,8 @@ it("keeps a mistake recited without detection once the session comes back from t
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await waitForPaintedAndStill(page);
 
-  double.arm(String(user.id), { steps: reading.script });
-  await startRecitingFromFab(page);
-  await double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
-  await el(session, "reader-mic-fab").click();
-  await expect.poll(() => el(session, "reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  await reciteReading(rig, String(user.id), reading);
+  await stopReciting(rig, { kept: 1 });
   expect(rig.voiceLog).toEqual([]);
   const call = rig.ended[0];
   expect(call.config.recitationMode).toBe("FOLLOW_ALONG");

@@ -5,19 +5,19 @@
 // hub, the about and the delete screens. Pictures go to test-results/settings-hub/.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
+import type { ApiServer } from "../server/api/apiServer";
 import { uploadFinishedSession } from "../server/voice/sessionUpload";
 import { finishedSession, wav } from "../test/fixtures/finishedCalls";
 import {
   byTestId,
-  openApp,
   persisted,
   seriousAccessibilityViolations,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
+  controlsOf,
 } from "./harness";
+import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/settings-hub";
 const EMAIL = `settings.${Date.now()}@example.com`;
@@ -25,13 +25,12 @@ const TIMEOUT = { timeout: 20_000 };
 
 let api: ApiServer;
 let session: AppSession;
-const serverLog: string[] = [];
+let serverLog: string[];
 let appToken = "";
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, session, serverLog } = await openAppOnApi());
   // The stored token is sealed; the app's own requests show it.
   session.page.on("request", (request) => {
     const header = request.headers()["authorization"];
@@ -44,9 +43,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
 const hub = () => visible("screen-GlobalSettings");
 const isDeveloperMode = async () => (await persisted(session.page, "isDeveloperMode")) as unknown;
 const recordingStatus = async (sessionId: string) =>

@@ -21,6 +21,7 @@ import {
   startRecitingFromFab,
   waitForPaintedAndStill,
   type AppSession,
+  controlsOf,
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 import { synthesiseRecitation } from "./recitationSynthesis";
@@ -55,9 +56,7 @@ beforeAll(async () => {
 
 afterAll(() => rig?.close());
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
 const isOn = (id: string) =>
   el(`${id}-switch`)
     .locator("[data-icon='switch-on']")

@@ -5,11 +5,9 @@
 // screen, left to right and right to left. Pictures go to test-results/settings-screens/.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
+import type { ApiServer } from "../server/api/apiServer";
 import {
   byTestId,
-  openApp,
   persisted,
   playedSounds,
   recordPlayedSounds,
@@ -18,7 +16,9 @@ import {
   signUpThroughOnboarding,
   waitForPaintedAndStill,
   type AppSession,
+  controlsOf,
 } from "./harness";
+import { openAppOnApi } from "./appOnApi";
 
 const SHOTS = "test-results/settings-screens";
 const EMAIL = `settings.screens.${Date.now()}@example.com`;
@@ -26,12 +26,11 @@ const TIMEOUT = { timeout: 20_000 };
 
 let api: ApiServer;
 let session: AppSession;
-const serverLog: string[] = [];
+let serverLog: string[];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url }, browserArgs: ["--autoplay-policy=no-user-gesture-required"] });
+  ({ api, session, serverLog } = await openAppOnApi({ browserArgs: ["--autoplay-policy=no-user-gesture-required"] }));
   await recordPlayedSounds(session.page);
   await session.page.reload();
 }, 240_000);
@@ -41,9 +40,7 @@ afterAll(async () => {
   await api?.close();
 });
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const { el, tap, visible } = controlsOf(() => session.page, TIMEOUT);
 const isOn = (id: string) =>
   el(`${id}-switch`)
     .locator("[data-icon='switch-on']")

@@ -6,11 +6,7 @@
 // resolved once for what is now memorised, and each theme card's pool covers the
 // memorised part of its passages. A reload on the same day resolves once again,
 // to the same seed and the same pools. Pictures go to test-results/spot-suggestion-day/.
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { FEATURE_PAYLOAD_PATH } from "../src/native/apiPaths";
-import { DEFAULT_FLAG_PAYLOAD } from "../src/platform/flags/defaultFlagPayload";
 import type { SuggestionProbe } from "../src/app/testProbes";
 import { ayahToId, hashToId } from "../src/quran/ayahIds";
 import type { QuranRefRecord } from "../src/quran/quranRefs";
@@ -18,8 +14,10 @@ import { getSurahInfo } from "../src/quran/surahInfo";
 import * as catalogue from "../src/spot-test/suggestions/curatedPassages";
 import type { CuratedPassage } from "../src/spot-test/suggestions/curatedPassages";
 import { hashString } from "../src/spot-test/suggestions/seededRandom";
-import { byTestId, persistedUser, pickFromFabMenu, setTestClock, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { byTestId, controlsOf, persistedUser, setTestClock, shoot, signUpThroughOnboarding, waitForPaintedAndStill, scrollToRow } from "./harness";
+import type { RecitationRig } from "./recitationRig";
+import { startFlagService, type RemoteService } from "./remoteServices";
+import { enterTestMode, startSpotTestRig } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const SHOTS = "test-results/spot-suggestion-day";
@@ -27,12 +25,6 @@ const PASSWORD = "spot suggestion day password 1";
 const EMAIL = `spot.day.${Date.now()}@example.com`;
 const CARD_PREFIX = "spot-testing-suggestion-card-item-";
 const DAY_MS = 86_400_000;
-
-/** The flag service's answer: the packaged payload with the theme cards on for everyone. */
-const FLAGS = {
-  ...DEFAULT_FLAG_PAYLOAD,
-  features: { ...DEFAULT_FLAG_PAYLOAD.features, "spot-suggestion-theme-cards": { defaultValue: true } },
-};
 
 /** Noon of the next Friday in the machine's time zone, which the browser shares. */
 function nextFridayNoon(): Date {
@@ -47,42 +39,27 @@ function nextFridayNoon(): Date {
 const friday = nextFridayNoon();
 const clockOffset = friday.getTime() - Date.now();
 let rig: RecitationRig;
-let flags: Server;
+let flags: RemoteService;
 
 beforeAll(async () => {
-  flags = createServer((request, response) => {
-    const ok = request.url?.startsWith(FEATURE_PAYLOAD_PATH) ?? false;
-    response.writeHead(ok ? 200 : 404, { "Content-Type": "application/json", "Access-Control-Allow-Origin": "*" });
-    response.end(ok ? JSON.stringify(FLAGS) : "{}");
-  });
-  await new Promise<void>((resolve) => flags.listen(0, "127.0.0.1", resolve));
+  // The flag service turns the theme cards on for everyone.
+  flags = await startFlagService(["spot-suggestion-theme-cards"]);
   // The API server keeps the app's clock, so the change stamps it is sent are not ahead of its own time.
-  rig = await startRecitationRig({
-    clock: () => Date.now() + clockOffset,
-    settings: { FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}`, TEST_PROBES: "1" },
-  });
+  rig = await startSpotTestRig({ clock: () => Date.now() + clockOffset, settings: { FEATURE_FLAGS_URL: flags.url, TEST_PROBES: "1" } });
 }, 240_000);
 
 afterAll(async () => {
   await rig?.close();
-  await new Promise((resolve) => flags?.close(resolve));
+  await flags?.close();
 });
 
 const page = () => rig.session.page;
-const el = (id: string) => page().locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const { el, tap, visible } = controlsOf(page);
 
 /** Marks one unit memorised on the memorisation screen: its tab, the row scrolled to, edit, tick, save. */
 async function markMemorized(tab: "surah" | "juz", unit: string): Promise<void> {
   await tap(`memorization-tab-option-${tab}`);
-  const row = el(`memorization-quran-id-item-select-${unit}`);
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await page().mouse.move(195, 500);
-    await page().mouse.wheel(0, 600);
-    await row.waitFor({ state: "attached", timeout: 500 }).catch(() => undefined);
-  }
-  await row.scrollIntoViewIfNeeded();
+  await scrollToRow(page(), `memorization-quran-id-item-select-${unit}`);
   await tap("memorization-header-edit-icon");
   await visible(`memorization-quran-id-item-checkbox-${unit}`);
   await tap(`memorization-quran-id-item-checkbox-${unit}`);
@@ -151,13 +128,8 @@ it("on a Friday, leads the day's deck with the Friday card and resolves the them
   await setTestClock(page(), friday.getTime());
   await page().reload();
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
-  await visible("quran-reader-container");
   userId = String((await persistedUser(page())).id);
-  await waitForPaintedAndStill(page());
-  await pickFromFabMenu(page(), "test");
-  await visible("testing-mode-intro-continue");
-  await waitForPaintedAndStill(page());
-  await tap("testing-mode-intro-continue");
+  await enterTestMode(page());
   await visible("spot-testing-home");
 
   // Nothing memorised yet: the invitation opens the memorisation screen.

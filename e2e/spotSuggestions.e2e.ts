@@ -9,26 +9,23 @@
 // slides out its notice, and a saved range "Juz Amma" is made on the spinner with
 // the moon from the emoji picker. After a reload the range and its emoji stay, the
 // deck is dealt again and the toggle is off. Pictures go to test-results/spot-suggestions/.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { uiStringsEn } from "../src/platform/strings/en";
-import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
   centre,
+  controlsOf,
   persisted,
-  PHONE_VIEWPORT,
-  pickFromFabMenu,
+  ringPointer,
   seriousAccessibilityViolations,
   seriousAccessibilityViolationsIn,
   shoot,
   signUpThroughOnboarding,
   waitForPaintedAndStill,
+  scrollToRow,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
-import { recitedSurahOnRepeat } from "./recitationSynthesis";
+import type { RecitationRig } from "./recitationRig";
+import { actionButtonIcon, enterTestMode, startSpotTestRig } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const SHOTS = "test-results/spot-suggestions";
@@ -39,10 +36,7 @@ const CARD_PREFIX = "spot-testing-suggestion-card-item-";
 let rig: RecitationRig;
 
 beforeAll(async () => {
-  await loadAyahTexts();
-  rig = await startRecitationRig({
-    microphone: recitedSurahOnRepeat(mkdtempSync(join(tmpdir(), "spot-suggestions-e2e-")), 78, [1, 2, 3, 4, 5, 6, 7, 8]),
-  });
+  rig = await startSpotTestRig({ reading: { surah: 78, ayahs: [1, 2, 3, 4, 5, 6, 7, 8] } });
 }, 240_000);
 
 afterAll(async () => {
@@ -50,11 +44,9 @@ afterAll(async () => {
 });
 
 const page = () => rig.session.page;
-const el = (id: string) => page().locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const { el, tap, visible } = controlsOf(page);
 
-const fabIcon = () => page().evaluate(() => document.querySelector('[data-testid="reader-mic-fab"] [data-icon]')?.getAttribute("data-icon") ?? null);
+const fabIcon = () => actionButtonIcon(page());
 
 /** Pauses the running test from the action button, ends it with the stop, and leaves its result for the home. */
 async function endRunningTest(): Promise<void> {
@@ -101,12 +93,7 @@ const englishTextsOf = (id: string) => {
 
 it("offers the demo cards to a user with nothing memorised, and the day's deck once juz 30 is marked", async () => {
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
-  await visible("quran-reader-container");
-  await waitForPaintedAndStill(page());
-  await pickFromFabMenu(page(), "test");
-  await visible("testing-mode-intro-continue");
-  await waitForPaintedAndStill(page());
-  await tap("testing-mode-intro-continue");
+  await enterTestMode(page());
   await visible("spot-testing-home");
 
   // Nothing memorised: the two demo cards and the invitation, which opens the memorisation screen.
@@ -157,13 +144,7 @@ it("offers the demo cards to a user with nothing memorised, and the day's deck o
   // Juz 30 from the juz list, saved.
   await visible("memorization-tab-option-juz");
   await tap("memorization-tab-option-juz");
-  const juz = el("memorization-quran-id-item-select-Juz_30");
-  for (let i = 0; i < 40 && (await juz.count()) === 0; i++) {
-    await page().mouse.move(195, 500);
-    await page().mouse.wheel(0, 600);
-    await juz.waitFor({ state: "attached", timeout: 500 }).catch(() => undefined);
-  }
-  await juz.scrollIntoViewIfNeeded();
+  await scrollToRow(page(), "memorization-quran-id-item-select-Juz_30");
   await tap("memorization-header-edit-icon");
   await visible("memorization-quran-id-item-checkbox-Juz_30");
   await tap("memorization-quran-id-item-checkbox-Juz_30");
@@ -267,8 +248,7 @@ it("shows the temporary session's notice, saves a range with an emoji, and after
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page());
   // Juz 1 stands at the ring's pointer, on its left; one wedge down brings the juz before it, 30.
-  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
-  const pointer = { x: ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, y: ring.y + ring.height / 2 };
+  const pointer = await ringPointer(page());
   await page().mouse.move(pointer.x, pointer.y - 40);
   await page().mouse.down();
   await page().mouse.move(pointer.x, pointer.y + 40, { steps: 16 });

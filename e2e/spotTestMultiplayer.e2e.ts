@@ -5,24 +5,12 @@
 // player 1's cleanly and player 2's with a wrong word. The player band takes each
 // player's colour in their turn; the ranked results put player 1 first. After a
 // reload nothing of the game is stored.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { loadAyahTexts } from "../src/quran/ayahTexts";
 import { uiStringsEn } from "../src/platform/strings/en";
 import { PLAYER_COLORS } from "../src/ui/theme/namedColors";
-import {
-  byTestId,
-  pickFromFabMenu,
-  seedPersisted,
-  seriousAccessibilityViolations,
-  shoot,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-} from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
-import { recitedSurahOnRepeat } from "./recitationSynthesis";
+import { controlsOf, seedPersisted, seriousAccessibilityViolations, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import type { RecitationRig } from "./recitationRig";
+import { cssRgb, enterTestMode, savedSpotTests, startSpotTestRig } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 90_000 };
@@ -33,11 +21,7 @@ const EMAIL = `spot.game.${Date.now()}@example.com`;
 let rig: RecitationRig;
 
 beforeAll(async () => {
-  await loadAyahTexts();
-  rig = await startRecitationRig({
-    microphone: recitedSurahOnRepeat(mkdtempSync(join(tmpdir(), "spot-game-e2e-")), 1, [1, 2, 3, 4, 5, 6, 7], 8),
-    settings: { TEST_PROBES: "1" },
-  });
+  rig = await startSpotTestRig({ reading: { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], repeats: 8 }, settings: { TEST_PROBES: "1" } });
 }, 240_000);
 
 afterAll(async () => {
@@ -45,17 +29,13 @@ afterAll(async () => {
 });
 
 const page = () => rig.session.page;
-const el = (id: string) => page().locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const { tap, visible } = controlsOf(page);
 
 /** A player block's text: the upper-cased label, then the number. */
 const player = (n: number) => `${uiStringsEn.spotTestPlayerLabel.toUpperCase()}${n}`;
 const turnBand = (n: number) => `${player(n)}${uiStringsEn.roundDisplay.replace("{{current}}", "1").replace("{{total}}", "1")}`;
 const resultCard = (n: number, correct: number) =>
   `${player(n)}${uiStringsEn.spotTestCorrectCount.replace("{{correct}}", String(correct)).replace("{{total}}", "1")}`;
-
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
 
 /** The player band of the card on top, as its player number and colour. */
 const band = () =>
@@ -67,17 +47,9 @@ const band = () =>
     return top ? { text: top.textContent ?? "", color: getComputedStyle(top).backgroundColor } : null;
   });
 
-const savedSpotTests = () =>
-  page().evaluate(() => (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests());
-
 it("plays a two-player game turn by turn with each player's colour, ranks the players at the end and stores nothing", async () => {
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
-  await visible("quran-reader-container");
-  await waitForPaintedAndStill(page());
-  await pickFromFabMenu(page(), "test");
-  await visible("testing-mode-intro-continue");
-  await waitForPaintedAndStill(page());
-  await tap("testing-mode-intro-continue");
+  await enterTestMode(page());
   await visible("spot-testing-current-range-footer");
 
   // Two players, one round each, found by the app when it opens.
@@ -91,13 +63,13 @@ it("plays a two-player game turn by turn with each player's colour, ranks the pl
   await tap("reader-mic-fab");
   await visible("spot-testing-question-card");
   await expect.poll(async () => (await band())?.text, TIMEOUT).toBe(turnBand(1));
-  expect((await band())!.color).toBe(rgb(PLAYER_COLORS[0]));
+  expect((await band())!.color).toBe(cssRgb(PLAYER_COLORS[0]));
   await shoot(page(), SHOTS, "player-1");
   expect(await seriousAccessibilityViolations(page()), "player 1's turn").toEqual([]);
 
   // Player 2's turn comes once player 1's round is graded: the band turns to player 2's colour.
   await expect.poll(async () => (await band())?.text, PLAY_TIMEOUT).toBe(turnBand(2));
-  expect((await band())!.color).toBe(rgb(PLAYER_COLORS[1]));
+  expect((await band())!.color).toBe(cssRgb(PLAYER_COLORS[1]));
   await shoot(page(), SHOTS, "player-2");
 
   // The game ends after both turns: the ranked results, player 1 (1 of 1) above player 2 (0 of 1).
@@ -109,7 +81,7 @@ it("plays a two-player game turn by turn with each player's colour, ranks the pl
       color: getComputedStyle(card).backgroundColor,
     })),
   );
-  expect(cards.map((card) => card.color)).toEqual([rgb(PLAYER_COLORS[0]), rgb(PLAYER_COLORS[1])]);
+  expect(cards.map((card) => card.color)).toEqual([cssRgb(PLAYER_COLORS[0]), cssRgb(PLAYER_COLORS[1])]);
   expect(cards.map((card) => card.text)).toEqual([resultCard(1, 1), resultCard(2, 0)]);
   await shoot(page(), SHOTS, "results");
   expect(await seriousAccessibilityViolations(page()), "multiplayer results").toEqual([]);
@@ -118,6 +90,6 @@ it("plays a two-player game turn by turn with each player's colour, ranks the pl
   await expect.poll(() => rig.ended.length, TIMEOUT).toBeGreaterThanOrEqual(1);
   await page().reload();
   await visible("spot-testing-home");
-  expect(await savedSpotTests()).toEqual([]);
+  expect(await savedSpotTests(page())).toEqual([]);
   expect(rig.session.problems).toEqual([]);
 }, 300_000);

@@ -6,16 +6,13 @@
 // Then a round recited with a wrong word and a peek fails: the result scrim and the
 // ring show, the next question comes on its own once the ring has run its 3000 ms,
 // the round's bar is red, and after a reload the stored test keeps the round failed.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { hexToRgb } from "../src/ui/theme/colorHelpers";
 import { DARK_COLORS, LIGHT_COLORS } from "../src/ui/theme/legacyColors";
-import { loadAyahTexts } from "../src/quran/ayahTexts";
-import { byTestId, pickFromFabMenu, seriousAccessibilityViolationsIn, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
-import { recitedSurahOnRepeat } from "./recitationSynthesis";
+import { byTestId, controlsOf, seriousAccessibilityViolationsIn, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import type { RecitationRig } from "./recitationRig";
+import { cssRgb, enterTestMode, roundBarColour, savedSpotTests, startSpotTestRig } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const SHOTS = "test-results/spot-test-peek";
@@ -25,11 +22,7 @@ const EMAIL = `spot.peek.${Date.now()}@example.com`;
 let rig: RecitationRig;
 
 beforeAll(async () => {
-  await loadAyahTexts();
-  rig = await startRecitationRig({
-    microphone: recitedSurahOnRepeat(mkdtempSync(join(tmpdir(), "spot-peek-e2e-")), 1, [1, 2, 3, 4, 5, 6, 7], 8),
-    settings: { TEST_PROBES: "1" },
-  });
+  rig = await startSpotTestRig({ reading: { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], repeats: 8 }, settings: { TEST_PROBES: "1" } });
 }, 240_000);
 
 afterAll(async () => {
@@ -37,9 +30,7 @@ afterAll(async () => {
 });
 
 const page = () => rig.session.page;
-const el = (id: string) => page().locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const { el, tap, visible } = controlsOf(page);
 type Round = { number: number; isStarted: boolean; isCompleted: boolean } | null;
 const round = () => page().evaluate(() => (window as unknown as { vesparoProbes: { spotTestRound(): Round } }).vesparoProbes.spotTestRound());
 const mistakesPill = () => el("spot-testing-question-footer-mistakes-pill").textContent();
@@ -47,7 +38,7 @@ const mistakesPill = () => el("spot-testing-question-footer-mistakes-pill").text
 /** Pixels of a picture within a small distance of a colour. */
 function pixelsNear(png: Buffer, hex: string): number {
   const { data } = PNG.sync.read(png);
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const [r, g, b] = hexToRgb(hex)!;
   let count = 0;
   for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 24) count++;
   return count;
@@ -80,12 +71,7 @@ const eyeSeen = () =>
 
 it("peeks a word by double-tapping the question text: the eye pops up, the word uncovers in the peeked colour and the double is told", async () => {
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
-  await visible("quran-reader-container");
-  await waitForPaintedAndStill(page());
-  await pickFromFabMenu(page(), "test");
-  await visible("testing-mode-intro-continue");
-  await waitForPaintedAndStill(page());
-  await tap("testing-mode-intro-continue");
+  await enterTestMode(page());
   await visible("spot-testing-current-range-footer");
 
   // The double hears nothing: only peeks move the question on.
@@ -142,9 +128,7 @@ it("peeks a word by double-tapping the question text: the eye pops up, the word 
   expect(rig.session.problems).toEqual([]);
 }, 240_000);
 
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(", ")})`;
-const roundBar = (n: number) =>
-  page().evaluate((i) => getComputedStyle(document.querySelectorAll('[data-testid="spot-testing-round-bar"]')[i]).backgroundColor, n - 1);
+const roundBar = (n: number) => roundBarColour(page(), n);
 const opacityOf = (id: string) => el(id).evaluate((node) => Number(getComputedStyle(node).opacity));
 
 it("fails a round recited with a wrong word and a peek: the red scrim and the ring, then the next question on its own; the stored test keeps it", async () => {
@@ -165,14 +149,14 @@ it("fails a round recited with a wrong word and a peek: the red scrim and the ri
   const ringShown = Date.now();
   await expect.poll(() => opacityOf("spot-testing-card-overlay-result-scrim"), TIMEOUT).toBe(1);
   expect(Number(await el("spot-testing-question-footer-mistakes-pill").textContent())).toBe(2);
-  expect(await roundBar(1)).toBe(rgb(LIGHT_COLORS.colorMistakeWord));
+  expect(await roundBar(1)).toBe(cssRgb(LIGHT_COLORS.colorMistakeWord));
   await shoot(page(), SHOTS, "failed-round");
   expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-question-screen"))).toEqual([]);
 
   // Nothing pressed: once the ring has run, round 2 is dealt.
   await expect.poll(async () => (await round())?.number, TIMEOUT).toBe(2);
   expect(Date.now() - ringShown).toBeGreaterThanOrEqual(2500);
-  expect(await roundBar(1)).toBe(rgb(LIGHT_COLORS.colorMistakeWord));
+  expect(await roundBar(1)).toBe(cssRgb(LIGHT_COLORS.colorMistakeWord));
   expect(await roundBar(2)).not.toBe(await roundBar(1));
 
   // Round 2 is recited past its start, so a pause keeps the test; the stop ends it.
@@ -185,9 +169,7 @@ it("fails a round recited with a wrong word and a peek: the red scrim and the ri
   await page().reload();
   await visible("spot-testing-current-range-footer");
   type StoredRound = { isCompleted: boolean; isSkipped: boolean; isSuccessful: boolean };
-  const stored = (await page().evaluate(() =>
-    (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests(),
-  )) as { roundScores: boolean[]; state: { rounds: StoredRound[] } }[];
+  const stored = (await savedSpotTests(page())) as { roundScores: boolean[]; state: { rounds: StoredRound[] } }[];
   expect(stored).toHaveLength(1);
   expect(stored[0].roundScores[0]).toBe(false);
   expect(stored[0].state.rounds[0]).toMatchObject({ isCompleted: true, isSkipped: false, isSuccessful: false });

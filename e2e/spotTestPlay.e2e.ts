@@ -7,24 +7,12 @@
 // paused again and ended with the stop. After a reload the stored test holds rounds 1
 // and 3 as passed and 2 and 4 as skipped, and the range pills still name the chosen range; a changed selection
 // closed with back asks in the in-app dialog before it is thrown away.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { loadAyahTexts } from "../src/quran/ayahTexts";
-import {
-  byTestId,
-  persisted,
-  PHONE_VIEWPORT,
-  pickFromFabMenu,
-  seriousAccessibilityViolationsIn,
-  shoot,
-  signUpThroughOnboarding,
-  waitForPaintedAndStill,
-} from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
-import { recitedSurahOnRepeat } from "./recitationSynthesis";
+import { byTestId, controlsOf, persisted, seriousAccessibilityViolationsIn, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import type { RecitationRig } from "./recitationRig";
+import { enterTestMode, actionButtonIcon, roundBarColour, savedSpotTests, startSpotTestRig, tapAtRingPointer } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 60_000 };
@@ -35,13 +23,9 @@ const artifacts = join(fileURLToPath(new URL("..", import.meta.url)), "test-resu
 let rig: RecitationRig;
 
 beforeAll(async () => {
-  await loadAyahTexts();
   // The reading plays once: long enough for every call of the test, the double's walk moving a
   // word per third of a second of voice from wherever each question starts.
-  rig = await startRecitationRig({
-    microphone: recitedSurahOnRepeat(mkdtempSync(join(tmpdir(), "spot-play-e2e-")), 1, [1, 2, 3, 4, 5, 6, 7], 16),
-    settings: { TEST_PROBES: "1" },
-  });
+  rig = await startSpotTestRig({ reading: { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], repeats: 16 }, settings: { TEST_PROBES: "1" } });
 }, 240_000);
 
 afterAll(async () => {
@@ -49,17 +33,8 @@ afterAll(async () => {
 });
 
 const page = () => rig.session.page;
-const el = (id: string) => page().locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
-const fabIcon = () => page().evaluate(() => document.querySelector('[data-testid="reader-mic-fab"] [data-icon]')?.getAttribute("data-icon") ?? null);
-
-/** The wedge at the ring's pointer: surah 1 when the ring opens on nothing. */
-async function tapAtRingPointer(): Promise<void> {
-  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
-  await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
-  await waitForPaintedAndStill(page());
-}
+const { el, tap, visible } = controlsOf(page);
+const fabIcon = () => actionButtonIcon(page());
 
 async function openRangeSpinner(): Promise<void> {
   await tap("spot-testing-current-range-label");
@@ -71,12 +46,7 @@ const testRange = async () => ((await persisted(page(), "spotTestSettings")) as 
 
 it("chooses the range on the spinner, passes and skips rounds, pauses, resumes and ends a test, and keeps the test and the range", async () => {
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
-  await visible("quran-reader-container");
-  await waitForPaintedAndStill(page());
-  await pickFromFabMenu(page(), "test");
-  await visible("testing-mode-intro-continue");
-  await waitForPaintedAndStill(page());
-  await tap("testing-mode-intro-continue");
+  await enterTestMode(page());
   await visible("spot-testing-current-range-footer");
   expect(await fabIcon()).toBe("audio-player");
 
@@ -86,7 +56,7 @@ it("chooses the range on the spinner, passes and skips rounds, pauses, resumes a
   expect(await seriousAccessibilityViolationsIn(page(), byTestId("spot-testing-range-spinner-content"))).toEqual([]);
   if (await el("spot-testing-range-selection-clear").isVisible()) await tap("spot-testing-range-selection-clear");
   await expect.poll(() => el("spot-testing-range-spinner-confirm").getAttribute("aria-disabled"), TIMEOUT).toBe("true");
-  await tapAtRingPointer();
+  await tapAtRingPointer(page());
   await expect.poll(() => el("range-selection-footer").textContent(), TIMEOUT).toContain("Al-Fatihah");
   await shoot(page(), artifacts, "range-spinner-surah-1");
   await tap("spot-testing-range-spinner-confirm");
@@ -141,8 +111,7 @@ it("chooses the range on the spinner, passes and skips rounds, pauses, resumes a
   // Round 4: a swipe of its card skips it: its bar turns red like a failed round's, with no mistake added.
   await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 4");
   const mistakes = await el("spot-testing-question-footer-mistakes-pill").textContent();
-  const roundBar = (n: number) =>
-    page().evaluate((i) => getComputedStyle(document.querySelectorAll('[data-testid="spot-testing-round-bar"]')[i]).backgroundColor, n - 1);
+  const roundBar = (n: number) => roundBarColour(page(), n);
   const unplayed = await roundBar(5);
   expect(await roundBar(4)).toBe(unplayed);
   const top = (await el("spot-testing-question-card").boundingBox())!;
@@ -183,9 +152,7 @@ it("chooses the range on the spinner, passes and skips rounds, pauses, resumes a
   await visible("spot-testing-current-range-footer");
   type StoredRound = { isCompleted: boolean; isSkipped: boolean; isSuccessful: boolean };
   type Stored = { roundScores: boolean[]; score: number; settings: { range: unknown }; state: { rounds: StoredRound[] } };
-  const stored = (await page().evaluate(() =>
-    (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests(),
-  )) as Stored[];
+  const stored = (await savedSpotTests(page())) as Stored[];
   expect(stored).toHaveLength(1);
   const [record] = stored;
   expect(record.roundScores.slice(0, 4)).toEqual([true, false, true, false]);

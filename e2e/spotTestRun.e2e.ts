@@ -13,30 +13,22 @@
 // keeps what the app posts, where each finished test's insight is recorded once; after
 // a reload both tests are stored with their rounds.
 // Pictures go to test-results/spot-test-run/.
-import { mkdtempSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { FEATURE_PAYLOAD_PATH } from "../src/native/apiPaths";
-import { DEFAULT_FLAG_PAYLOAD } from "../src/platform/flags/defaultFlagPayload";
 import { uiStringsEn } from "../src/platform/strings/en";
-import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
   byTestId,
   centre,
+  controlsOf,
   persisted,
-  PHONE_VIEWPORT,
-  pickFromFabMenu,
   seriousAccessibilityViolations,
   shoot,
   signUpThroughOnboarding,
   waitForFullyShown,
   waitForPaintedAndStill,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
-import { recitedSurahOnRepeat } from "./recitationSynthesis";
+import type { RecitationRig } from "./recitationRig";
+import { startAnalyticsEndpoint, startFlagService, type AnalyticsEvent, type RemoteService } from "./remoteServices";
+import { enterTestMode, savedSpotTests, startSpotTestRig, tapAtRingPointer } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 120_000 };
@@ -47,14 +39,14 @@ const PASSWORD = "spot run password 1";
 const EMAIL = `spot.run.${Date.now()}@example.com`;
 
 let rig: RecitationRig;
-let flags: Server;
-let analyticsServer: Server;
+let flags: RemoteService;
+let analyticsServer: RemoteService & { events: AnalyticsEvent[] };
 // Analytics events the app posted, from its start.
-const analytics: { event: string; properties: Record<string, unknown> }[] = [];
+const analytics = () => analyticsServer.events;
 const INSIGHT_SHOWN = "Spot Testing Insight Shown";
 /** The insight events posted for each test, by its id. */
 const insightEventsByTest = () =>
-  analytics
+  analytics()
     .filter((entry) => entry.event === INSIGHT_SHOWN)
     .reduce(
       (counts, entry) => {
@@ -64,64 +56,28 @@ const insightEventsByTest = () =>
       {} as Record<string, number>,
     );
 
-/** The flag service's answer: the packaged payload with the result insight and the memorisation editor on for everyone. */
-const FLAGS = {
-  ...DEFAULT_FLAG_PAYLOAD,
-  features: {
-    ...DEFAULT_FLAG_PAYLOAD.features,
-    "spot-testing-result-insight": { defaultValue: true },
-    "spot-testing-memorization-spinner": { defaultValue: true },
-  },
-};
-
 beforeAll(async () => {
-  await loadAyahTexts();
-  flags = createServer((request, response) => {
-    const ok = request.url?.startsWith(FEATURE_PAYLOAD_PATH) ?? false;
-    response.writeHead(ok ? 200 : 404, { "Content-Type": "application/json", "Access-Control-Allow-Origin": "*" });
-    response.end(ok ? JSON.stringify(FLAGS) : "{}");
-  });
-  await new Promise<void>((resolve) => flags.listen(0, "127.0.0.1", resolve));
-  analyticsServer = createServer((request, response) => {
-    response.setHeader("Access-Control-Allow-Origin", "*");
-    response.setHeader("Access-Control-Allow-Headers", "Content-Type");
-    let body = "";
-    request.on("data", (chunk: Buffer) => (body += chunk.toString()));
-    request.on("end", () => {
-      if (request.method === "POST") analytics.push(JSON.parse(body) as (typeof analytics)[number]);
-      response.writeHead(204).end();
-    });
-  });
-  await new Promise<void>((resolve) => analyticsServer.listen(0, "127.0.0.1", resolve));
-  rig = await startRecitationRig({
-    microphone: recitedSurahOnRepeat(mkdtempSync(join(tmpdir(), "spot-test-run-e2e-")), 1, [1, 2, 3, 4, 5, 6, 7]),
-    settings: {
-      FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}`,
-      ANALYTICS_URL: `http://127.0.0.1:${(analyticsServer.address() as AddressInfo).port}/events`,
-      TEST_PROBES: "1",
-    },
+  // The flag service turns the result insight and the memorisation editor on for everyone.
+  flags = await startFlagService(["spot-testing-result-insight", "spot-testing-memorization-spinner"]);
+  analyticsServer = await startAnalyticsEndpoint();
+  rig = await startSpotTestRig({
+    reading: { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7] },
+    settings: { FEATURE_FLAGS_URL: flags.url, ANALYTICS_URL: analyticsServer.url, TEST_PROBES: "1" },
   });
 }, 240_000);
 
 afterAll(async () => {
   await rig?.close();
-  await new Promise((resolve) => flags?.close(resolve));
-  await new Promise((resolve) => analyticsServer?.close(resolve));
+  await flags?.close();
+  await analyticsServer?.close();
 });
 
 const page = () => rig.session.page;
-const el = (id: string) => page().locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
+const { el, tap, visible } = controlsOf(page);
 
 it("creates a saved range on the editor from the home's create row", async () => {
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
-  await visible("quran-reader-container");
-  await waitForPaintedAndStill(page());
-  await pickFromFabMenu(page(), "test");
-  await visible("testing-mode-intro-continue");
-  await waitForPaintedAndStill(page());
-  await tap("testing-mode-intro-continue");
+  await enterTestMode(page());
   await visible("spot-testing-home");
   await waitForPaintedAndStill(page());
 
@@ -130,9 +86,7 @@ it("creates a saved range on the editor from the home's create row", async () =>
   await visible("spot-testing-range-editor-content");
   await waitForPaintedAndStill(page());
   expect(await el("spot-testing-range-editor-save").getAttribute("aria-disabled")).toBe("true");
-  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
-  await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
-  await waitForPaintedAndStill(page());
+  await tapAtRingPointer(page());
   // The selection footer names the draft as pills.
   await expect.poll(() => el("range-selection-footer").textContent(), TIMEOUT).toContain("Al-Fatihah");
   await el("spot-testing-range-editor-name-field").fill("Opening");
@@ -159,9 +113,7 @@ it("marks surah 1 memorised on the editor that the memorisation row opens while 
   await tap("spot-testing-saved-range-memorization");
   await visible("spot-testing-memorization-editor-content");
   await waitForPaintedAndStill(page());
-  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
-  await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
-  await waitForPaintedAndStill(page());
+  await tapAtRingPointer(page());
   await shoot(page(), SHOTS, "memorization-editor");
   expect(await seriousAccessibilityViolations(page()), "memorisation editor").toEqual([]);
   await tap("spot-testing-memorization-editor-save");
@@ -234,7 +186,7 @@ it("runs a three-question test from the saved range to its final score and insig
   // The insight seen is recorded for this test.
   await expect.poll(() => Object.values(insightEventsByTest()), TIMEOUT).toEqual([1]);
   const [firstTest] = Object.keys(insightEventsByTest());
-  const [shown] = analytics.filter((entry) => entry.event === INSIGHT_SHOWN);
+  const [shown] = analytics().filter((entry) => entry.event === INSIGHT_SHOWN);
   expect(shown.properties).toMatchObject({ "Spot Test Mode": "Revision", "Insight Is Fallback": expect.any(Boolean) });
   // It names the insight on screen.
   const nameKey = shown.properties["Insight Is Fallback"]
@@ -268,9 +220,7 @@ it("runs a three-question test from the saved range to its final score and insig
   // After a reload both tests are stored with their rounds, read through the app's query layer; no insight is recorded again.
   await page().reload();
   await visible("spot-testing-home");
-  const stored = (await page().evaluate(() =>
-    (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests(),
-  )) as { id: string; roundScores: boolean[] }[];
+  const stored = (await savedSpotTests(page())) as { id: string; roundScores: boolean[] }[];
   expect(stored.map((test) => test.roundScores)).toEqual([
     [true, false, true],
     [true, true, true],
@@ -285,9 +235,7 @@ it("moves a second saved range above the first by holding its row and dragging i
   await tap("spot-testing-saved-ranges-create");
   await visible("spot-testing-range-editor-content");
   await waitForPaintedAndStill(page());
-  const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
-  await page().mouse.click(ring.x + ring.width / 2 - 0.78 * PHONE_VIEWPORT.width, ring.y + ring.height / 2);
-  await waitForPaintedAndStill(page());
+  await tapAtRingPointer(page());
   await el("spot-testing-range-editor-name-field").fill("Second");
   await expect.poll(() => el("spot-testing-range-editor-save").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
   await tap("spot-testing-range-editor-save");

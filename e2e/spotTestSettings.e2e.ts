@@ -4,19 +4,20 @@
 // deleted after the in-app confirmation: a second account made in the same browser after
 // signing out starts with none.
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startApiServer, type ApiServer } from "../server/api/apiServer";
-import { createConsoleMailer } from "../server/api/codeMailer";
+import type { ApiServer } from "../server/api/apiServer";
 import { spotTestSettingsInitialState } from "../src/spot-test/spotTestSettingsSlice";
 import {
   byTestId,
-  openApp,
   persisted,
   pickFromFabMenu,
   seedPersisted,
   signUpThroughOnboarding,
   type AppSession,
   waitForPaintedAndStill,
+  controlsOf,
 } from "./harness";
+import { openAppOnApi } from "./appOnApi";
+import { enterTestMode } from "./spotTestHarness";
 
 // The short surahs, the test range of a user with nothing memorised.
 const NO_MEMORIZATION_RANGE = { type: "QuranRange", start: { type: "Surah", id: 99 }, end: { type: "Surah", id: 114 } };
@@ -27,11 +28,10 @@ const SECOND = `spot.second.${Date.now()}@example.com`;
 
 let api: ApiServer;
 let session: AppSession;
-const serverLog: string[] = [];
+let serverLog: string[];
 
 beforeAll(async () => {
-  api = await startApiServer({ port: 0, dbPath: ":memory:", mailer: createConsoleMailer((line) => serverLog.push(line)) });
-  session = await openApp("/", { settings: { API_URL: api.url } });
+  ({ api, session, serverLog } = await openAppOnApi());
 }, 180_000);
 
 afterAll(async () => {
@@ -39,21 +39,13 @@ afterAll(async () => {
   await api?.close();
 });
 
-const tap = (id: string) => session.page.locator(byTestId(id)).last().click();
+const { tap } = controlsOf(() => session.page);
 
 it("keeps test mode and the spot-test settings across a reload", async () => {
   const { page } = session;
   await signUpThroughOnboarding(page, FIRST, PASSWORD, serverLog);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  await waitForPaintedAndStill(page);
-  await pickFromFabMenu(session.page, "test");
   // The first visit to test mode introduces it.
-  await page
-    .locator(byTestId("testing-mode-intro-continue"))
-    .last()
-    .waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page);
-  await tap("testing-mode-intro-continue");
+  await enterTestMode(page);
   await page.locator(byTestId("reader-footer-test")).last().waitFor(TIMEOUT);
   await expect.poll(async () => (await persisted(page, "quranReaderMenuContext")).mode, TIMEOUT).toBe("TEST");
 

@@ -11,7 +11,7 @@ import { mkdirSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import type { VoiceDouble, VoiceDoubleCall } from "../server/voice/voiceDouble";
+import type { VoiceDoubleCall } from "../server/voice/voiceDouble";
 import { QURAN_SESSIONS_ROUTE } from "../src/platform/api/protocol";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import {
@@ -21,22 +21,18 @@ import {
   seriousAccessibilityViolationsIn,
   shoot,
   signUpThroughOnboarding,
-  startRecitingFromFab,
   waitForPaintedAndStill,
   type AppSession,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 
 const SHOTS = "test-results/sync-status";
 const EMAIL = `syncer.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
 const MISTAKE = { surahNumber: 1, ayahNumber: 2, wordNumber: 3 };
-// The voice double takes audio in frames of 32 ms.
-const FRAME_MS = 32;
 
 let rig: RecitationRig;
-let double: VoiceDouble;
 let session: AppSession;
 let reading: SynthesisedRecitation;
 
@@ -45,7 +41,7 @@ beforeAll(async () => {
   await loadAyahTexts();
   reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "sync-status-e2e-")), { surah: 1, ayahs: [1, 2], mistakes: [MISTAKE] });
   rig = await startRecitationRig({ microphone: reading.microphone });
-  ({ double, session } = rig);
+  ({ session } = rig);
 }, 240_000);
 
 afterAll(() => rig?.close());
@@ -70,12 +66,8 @@ it("shows the failed sync with a retry, then offline, then all synced once both 
 
   // The server is down for the session history from here on.
   rig.api.refuseSessionSync(true);
-  double.arm(String(user.id), { steps: reading.script });
-  await startRecitingFromFab(page);
-  await double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
-  await el("reader-mic-fab").click();
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  await reciteReading(rig, String(user.id), reading);
+  await stopReciting(rig, { kept: 1 });
   expect(rig.voiceLog.some((line) => line.includes("session upload failed"))).toBe(true);
 
   // The link opens the sheet over the reader and leaves no route of its own behind.

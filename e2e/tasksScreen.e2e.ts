@@ -10,69 +10,43 @@
 // opens the history again with it.
 // After a reload the same rows show. Pictures go to test-results/tasks-screen/.
 import { mkdirSync, mkdtempSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import type { VoiceDouble } from "../server/voice/voiceDouble";
-import { FEATURE_PAYLOAD_PATH } from "../src/native/apiPaths";
-import { DEFAULT_FLAG_PAYLOAD } from "../src/platform/flags/defaultFlagPayload";
 import { uiStringsEn } from "../src/platform/strings/en";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
-import {
-  byTestId,
-  markMemorised,
-  persistedUser,
-  seedPersisted,
-  seriousAccessibilityViolations,
-  shoot,
-  signUpThroughOnboarding,
-  startRecitingFromFab,
-  type AppSession,
-  waitForPaintedAndStill,
-} from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { byTestId, controlsOf, markMemorised, seriousAccessibilityViolations, shoot, type AppSession, waitForPaintedAndStill } from "./harness";
+import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
+import { startFlagService, type RemoteService } from "./remoteServices";
+import { signUpWithReviewsSetUp } from "./reviewSeed";
 import { synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
 
 const SHOTS = "test-results/tasks-screen";
 const EMAIL = `task.lister.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
-const FRAME_MS = 32;
 const NEW_PAGES = [2, 3, 4, 5, 6, 7];
 
-/** The flag service's answer: the packaged payload with the review feature and the task details on for everyone. */
-const FLAGS = {
-  ...DEFAULT_FLAG_PAYLOAD,
-  features: { ...DEFAULT_FLAG_PAYLOAD.features, srs: { defaultValue: true }, "srs-task-details": { defaultValue: true } },
-};
-
-let flags: Server;
+let flags: RemoteService;
 let rig: RecitationRig;
-let double: VoiceDouble;
 let session: AppSession;
 let reading: SynthesisedRecitation;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await loadAyahTexts();
-  flags = createServer((request, response) => {
-    const ok = request.url?.startsWith(FEATURE_PAYLOAD_PATH) ?? false;
-    response.writeHead(ok ? 200 : 404, { "Content-Type": "application/json", "Access-Control-Allow-Origin": "*" });
-    response.end(ok ? JSON.stringify(FLAGS) : "{}");
-  });
-  await new Promise<void>((resolve) => flags.listen(0, "127.0.0.1", resolve));
+  // The flag service turns the review feature and the task details on for everyone.
+  flags = await startFlagService(["srs", "srs-task-details"]);
   reading = synthesiseRecitation(mkdtempSync(join(tmpdir(), "tasks-screen-e2e-")), { surah: 1, ayahs: [1, 2, 3, 4, 5, 6, 7], mistakes: [] });
   rig = await startRecitationRig({
     microphone: reading.microphone,
-    settings: { FEATURE_FLAGS_URL: `http://127.0.0.1:${(flags.address() as AddressInfo).port}` },
+    settings: { FEATURE_FLAGS_URL: flags.url },
   });
-  ({ double, session } = rig);
+  ({ session } = rig);
 }, 240_000);
 
 afterAll(async () => {
   await rig?.close();
-  await new Promise((resolve) => flags?.close(resolve));
+  await flags?.close();
 });
 
 /** The review group chip's labels. */
@@ -86,8 +60,7 @@ const GROUP_LABELS = [
   uiStringsEn.srsInsightGroupNotScheduled,
 ];
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
+const { el, tap } = controlsOf(() => session.page, TIMEOUT);
 /** The Review section's rows: a row's test id carries its task's identity, whose first member is its action. */
 const reviewRows = () => session.page.locator(`[data-testid^='tasks-item-["REVIEW"']`);
 /** A review row's info button by the first and last ayah of its task's range. */
@@ -104,32 +77,16 @@ async function openTasksScreen() {
 
 it("page 1 recited against the voice double is reviewed once", async () => {
   const { page, url } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a task lister's password 1", rig.serverLog);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  const now = Date.now();
-  await seedPersisted(page, {
-    correction: { isEnabled: true },
-    isMemorizationMode: true,
-    srsOnboarding: { isCompleted: true, srsStartedAt: now, updatedAt: now },
-    onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
-    nux: { showNuxFabEducation: false },
-  });
-  await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+  const account = await signUpWithReviewsSetUp(page, { email: EMAIL, password: "a task lister's password 1", serverLog: rig.serverLog });
 
   await markMemorised(page, url, ["Surah_1"]);
   await page.goto(`${url}/ayah/1/1`);
   await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
   await expect.poll(() => el("reader-footer-task-ring-state").getAttribute("aria-valuenow"), { timeout: 60_000 }).toBe("0");
-  const user = await persistedUser(page);
-  double.arm(String(user.id), { steps: reading.script });
-  await startRecitingFromFab(page);
-  await double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
+  await reciteReading(rig, account, reading);
   // The header's ring of the day's reviews fills once the page's grade is banked; it stays, unlike the footer's.
   await el("todays-progress-ring-check").waitFor({ timeout: 60_000 });
-  await tap("reader-mic-fab");
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  await stopReciting(rig, { kept: 1 });
   expect(session.problems).toEqual([]);
 }, 300_000);
 

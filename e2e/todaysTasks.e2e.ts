@@ -11,28 +11,28 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { VoiceDouble } from "../server/voice/voiceDouble";
+import { FRAME_MS } from "../src/native/micStream/audioFrames";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import { firstAyahIdInPage, lastAyahIdInPage } from "../src/quran/quranUnits";
 import {
   byTestId,
+  controlsOf,
   markMemorised,
   persistedUser,
   seedPersisted,
   seriousAccessibilityViolations,
   shoot,
-  signUpThroughOnboarding,
-  startRecitingFromFab,
   type AppSession,
   waitForFullyShown,
   waitForPaintedAndStill,
 } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
+import { reciteReading, startRecitationRig, stopReciting, type RecitationRig } from "./recitationRig";
 import { pacedReading, synthesiseRecitation, type SynthesisedRecitation } from "./recitationSynthesis";
+import { signUpWithReviewsSetUp } from "./reviewSeed";
 
 const SHOTS = "test-results/todays-tasks";
 const EMAIL = `tasker.${Date.now()}@example.com`;
 const TIMEOUT = { timeout: 30_000 };
-const FRAME_MS = 32;
 
 let rig: RecitationRig;
 let double: VoiceDouble;
@@ -63,26 +63,17 @@ function ayahsOfPage(page: number): number[] {
   return out;
 }
 
-const el = (id: string) => session.page.locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
+const { el, tap } = controlsOf(() => session.page, TIMEOUT);
 const pageInfo = () => el("reader-header-page-info").textContent();
 
 it("a due review page recited to its last word: the reader holds at the task's end page and the day's ring is done, also after a reload", async () => {
   const { page, url } = session;
-  await signUpThroughOnboarding(page, EMAIL, "a tasker's password 1", rig.serverLog);
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
-  const now = Date.now();
-  await seedPersisted(page, {
-    correction: { isEnabled: true },
-    isMemorizationMode: true,
+  const account = await signUpWithReviewsSetUp(
+    page,
+    { email: EMAIL, password: "a tasker's password 1", serverLog: rig.serverLog },
     // The live task bar and the task details on, as the flag console would set them.
-    experimentalFeatures: { srs: true, srsLiveTaskBar: true, srsTaskDetails: true },
-    srsOnboarding: { isCompleted: true, srsStartedAt: now, updatedAt: now },
-    onboarding: { didSeeFABNUX: true, didSeeSpotTestingNUX: true },
-    nux: { showNuxFabEducation: false },
-  });
-  await page.reload();
-  await page.waitForSelector(byTestId("quran-reader-container"), TIMEOUT);
+    { experimentalFeatures: { srs: true, srsLiveTaskBar: true, srsTaskDetails: true } },
+  );
 
   // Al-Fatihah marked memorised on the memorisation screen: a new card for page 1, which today's plan takes up.
   await markMemorised(page, url, ["Surah_1"]);
@@ -94,19 +85,14 @@ it("a due review page recited to its last word: the reader holds at the task's e
   expect(await page.locator(byTestId("todays-progress-ring-check")).count()).toBe(0);
   await shoot(page, SHOTS, "due");
 
-  const user = await persistedUser(page);
-  double.arm(String(user.id), { steps: reading.script });
-  await startRecitingFromFab(page);
-  await double.whenAudioFrames(String(user.id), Math.ceil(reading.lastWordAtMs / FRAME_MS) + 1);
+  await reciteReading(rig, account, reading);
   await el("reader-footer-task-ring-passed").waitFor(TIMEOUT);
   await el("todays-progress-ring-check").waitFor(TIMEOUT);
   // The last word's answer has been taken in; the page would have turned to page 2 by now.
   await waitForPaintedAndStill(page);
   expect(await pageInfo()).toMatch(/^Page 1 \|/);
   await shoot(page, SHOTS, "held-at-task-end");
-  await tap("reader-mic-fab");
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(1);
+  await stopReciting(rig, { kept: 1 });
 
   // Reloaded, the stored schedule has the round: the day's review is done.
   await page.reload();
@@ -148,13 +134,9 @@ it("the tasks screen from the reader header: the Review section with the due pag
   await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page [12] \|/);
   const user = await persistedUser(page);
   // The fake microphone goes on playing the browser's one recording; the double answers by the page's own script.
-  double.arm(String(user.id), { steps: page2.script });
-  await startRecitingFromFab(page);
-  await double.whenAudioFrames(String(user.id), Math.ceil(page2.lastWordAtMs / FRAME_MS) + 1);
+  await reciteReading(rig, String(user.id), page2);
   await el("reader-footer-task-ring-passed").waitFor(TIMEOUT);
-  await tap("reader-mic-fab");
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
-  await expect.poll(() => rig.kept.length, TIMEOUT).toBe(2);
+  await stopReciting(rig, { kept: 2 });
 
   await tap("quran-reader-tasks-button");
   await el("tasks-screen").waitFor(TIMEOUT);
@@ -224,8 +206,7 @@ it("the footer's task button: away from today's tasks it jumps to the first one 
   await shoot(page, SHOTS, "next-task-round");
   await nextTask.click();
   await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page 4 \|/);
-  await tap("reader-mic-fab");
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await stopReciting(rig);
   await expect.poll(() => rig.kept.length, TIMEOUT).toBeGreaterThanOrEqual(3);
 
   await page.reload();
@@ -238,7 +219,6 @@ it("the footer's task button: away from today's tasks it jumps to the first one 
   await expect.poll(pageInfo, TIMEOUT).toMatch(/^Page [34] \|/);
   // The round it started there is ended again.
   await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).not.toBe("Start reciting");
-  await tap("reader-mic-fab");
-  await expect.poll(() => el("reader-mic-fab").getAttribute("aria-label"), TIMEOUT).toBe("Start reciting");
+  await stopReciting(rig);
   expect(session.problems).toEqual([]);
 }, 300_000);

@@ -1,15 +1,10 @@
 // Benchmark (not a test): commit latency of the browser's database worker next to
 // the whole-file write-back it replaced, in headless Chromium, in one run.
 // Run: npx vite build && npx tsx scripts/bench/durableDb.ts
-import { build } from "vite";
 import { chromium } from "playwright-core";
-import { fileURLToPath } from "node:url";
-import { join } from "node:path";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
+import { buildBenchPages } from "./benchPages";
 
-const ROOT = fileURLToPath(new URL("./browser", import.meta.url));
-const CONFIG = fileURLToPath(new URL("../../vite.config.ts", import.meta.url));
-const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-durable/";
 
 function quantile(values: number[], q: number): number {
@@ -17,14 +12,7 @@ function quantile(values: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-await build({
-  configFile: CONFIG,
-  root: ROOT,
-  base: BASE,
-  publicDir: false,
-  logLevel: "silent",
-  build: { outDir: join(DIST, BASE), emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(ROOT, "durableDb.html") } },
-});
+await buildBenchPages(BASE, ["durableDb"], { withPublicFiles: false });
 const served = await serveBuilt();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {

@@ -1,0 +1,59 @@
+// What the spot-test walks share: the recitation rig with an espeak-ng reading of a
+// surah on the fake microphone, the way from the reader into test mode, and reads
+// of what the test screens show.
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { loadAyahTexts } from "../src/quran/ayahTexts";
+import { hexToRgb } from "../src/ui/theme/colorHelpers";
+import { controlsOf, pickFromFabMenu, ringPointer, waitForPaintedAndStill } from "./harness";
+import { startRecitationRig, type RecitationRig, type RecitationRigOptions } from "./recitationRig";
+import { recitedSurahOnRepeat } from "./recitationSynthesis";
+
+/** A surah's ayahs read aloud, played `repeats` times over (the synthesiser's own number where not given). */
+export type SpokenReading = { surah: number; ayahs: readonly number[]; repeats?: number };
+
+/** Starts the rig with `reading` on the fake microphone (Chromium's tone where there is none). */
+export async function startSpotTestRig({
+  reading,
+  ...options
+}: Omit<RecitationRigOptions, "microphone"> & { reading?: SpokenReading } = {}): Promise<RecitationRig> {
+  if (!reading) return startRecitationRig(options);
+  await loadAyahTexts();
+  const dir = mkdtempSync(join(tmpdir(), `spot-test-surah-${reading.surah}-`));
+  return startRecitationRig({ ...options, microphone: recitedSurahOnRepeat(dir, reading.surah, reading.ayahs, reading.repeats) });
+}
+
+/** From the reader, once it shows: test mode from the action button's menu, past its introduction. */
+export async function enterTestMode(page: Page): Promise<void> {
+  const { tap, visible } = controlsOf(() => page);
+  await visible("quran-reader-container");
+  await waitForPaintedAndStill(page);
+  await pickFromFabMenu(page, "test");
+  await visible("testing-mode-intro-continue");
+  await waitForPaintedAndStill(page);
+  await tap("testing-mode-intro-continue");
+}
+
+/** The icon the action button shows ("audio-player", "pause", …), or null while it has none. */
+export const actionButtonIcon = (page: Page): Promise<string | null> =>
+  page.evaluate(() => document.querySelector('[data-testid="reader-mic-fab"] [data-icon]')?.getAttribute("data-icon") ?? null);
+
+/** A "#rrggbb" colour as the browser's computed styles give it. */
+export const cssRgb = (hex: string): string => `rgb(${hexToRgb(hex)!.join(", ")})`;
+
+/** The stored spot tests, through the app's read-only test probes. */
+export const savedSpotTests = (page: Page): Promise<unknown[]> =>
+  page.evaluate(() => (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests());
+
+/** Taps the wedge at the range spinner's pointer (surah 1 on a ring that opens on nothing) and waits until the screen settles. */
+export async function tapAtRingPointer(page: Page): Promise<void> {
+  const pointer = await ringPointer(page);
+  await page.mouse.click(pointer.x, pointer.y);
+  await waitForPaintedAndStill(page);
+}
+
+/** The colour of round `n`'s bar in the test's progress bars. */
+export const roundBarColour = (page: Page, n: number): Promise<string> =>
+  page.evaluate((i) => getComputedStyle(document.querySelectorAll('[data-testid="spot-testing-round-bar"]')[i]).backgroundColor, n - 1);
