@@ -177,8 +177,7 @@ export const WirdCard = memo(function WirdCard({
         type="tertiary"
         testId={testId}
         accessibilityRole="button"
-        // Letting go of a dragged card drops it; it does not open the goal.
-        onPress={isLifted ? undefined : () => onPress(id)}
+        onPress={() => onPress(id)}
         onLongPress={onLongPress}
         style={styles.card}
       >

@@ -1,6 +1,7 @@
 // A vertical list whose rows are put in order by dragging: a row's own long press
 // calls `drag()`, the row lifts (grown and shadowed) and follows the pointer, the
-// others step aside, and letting go reports the new order.
+// others step aside, and letting go reports the new order. The click that the
+// release sends after it is swallowed, so no row takes letting go for a press.
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import { dropIndex, moveItem, shiftOf, type RowLayout } from "./reorder";
@@ -61,7 +62,27 @@ export function DraggableList<T>({
   const latest = useRef({ data, onDragEnd, active });
   latest.current = { data, onDragEnd, active };
 
+  // Set from a drop until its click has passed: the click follows the release in the
+  // same turn, so the flag lasts no longer than that turn, or until a new press starts.
+  const dropped = useRef(false);
+  const container = useRef<View>(null);
+  useEffect(() => {
+    const node = container.current as unknown as EventTarget | null;
+    if (typeof node?.addEventListener !== "function") return;
+    const swallow = (e: Event) => {
+      if (!dropped.current) return;
+      dropped.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    // Caught on the way down, before any row's own press handler sees it.
+    node.addEventListener("click", swallow, true);
+    return () => node.removeEventListener("click", swallow, true);
+  }, []);
+
   const finish = (from: number, to: number) => {
+    dropped.current = true;
+    setTimeout(() => void (dropped.current = false), 0);
     setActive(null);
     const { data: items, onDragEnd: report } = latest.current;
     report({ data: moveItem(items, from, to), from, to });
@@ -103,9 +124,13 @@ export function DraggableList<T>({
 
   return (
     <View
+      ref={container}
       style={[containerStyle, isDragging ? NO_SELECT : null]}
       testID={testID}
-      onPointerDown={(e: PointerLike) => void (lastPointerY.current = pointerY(e.nativeEvent))}
+      onPointerDown={(e: PointerLike) => {
+        dropped.current = false;
+        lastPointerY.current = pointerY(e.nativeEvent);
+      }}
     >
       {data.map((item, index) => {
         const isActive = active?.from === index;
