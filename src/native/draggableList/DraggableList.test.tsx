@@ -46,13 +46,16 @@ describe("DraggableList", () => {
     vi.useFakeTimers();
     const onPress = vi.fn();
     render(
-      <DraggableList
-        testID="list"
-        data={["a", "b"]}
-        keyExtractor={(item) => item}
-        onDragEnd={() => undefined}
-        renderItem={({ item }) => <Pressable testID={`row-${item}`} onPress={() => onPress(item)} />}
-      />,
+      <>
+        <DraggableList
+          testID="list"
+          data={["a", "b"]}
+          keyExtractor={(item) => item}
+          onDragEnd={() => undefined}
+          renderItem={({ item }) => <Pressable testID={`row-${item}`} onPress={() => onPress(item)} />}
+        />
+        <Pressable testID="outside" onPress={() => onPress("outside")} />
+      </>,
     );
     const row = screen.getByTestId("row-a");
     const drop = () => {
@@ -70,6 +73,10 @@ describe("DraggableList", () => {
     drop();
     act(() => void vi.advanceTimersByTime(0));
     fireEvent.click(row);
-    expect(onPress.mock.calls).toEqual([["a"], ["a"]]);
+    // The release's click landing outside the list takes nothing from the next click in it.
+    drop();
+    fireEvent.click(screen.getByTestId("outside"));
+    fireEvent.click(row);
+    expect(onPress.mock.calls).toEqual([["a"], ["a"], ["outside"], ["a"]]);
   });
 });

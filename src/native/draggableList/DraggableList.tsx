@@ -40,6 +40,28 @@ const NO_SELECT = { userSelect: "none" } as unknown as ViewStyle;
 const pointerY = (e: { clientY?: number; pageY?: number }) => e.clientY ?? e.pageY ?? 0;
 const pointerX = (e: { clientX?: number; pageX?: number }) => e.clientX ?? e.pageX ?? 0;
 
+// The click that follows a drop's release, when it lands in the list, is the release's and
+// is stopped before any row sees it. It comes in the same turn as the release: a new press
+// or a click elsewhere first, or the end of that turn, leaves later clicks alone.
+function swallowReleaseClick(list: unknown) {
+  const node = list as { contains?: (target: unknown) => boolean } | null;
+  if (typeof document === "undefined" || typeof node?.contains !== "function") return;
+  const done = () => {
+    clearTimeout(timer);
+    document.removeEventListener("click", onClick, true);
+    document.removeEventListener("pointerdown", done, true);
+  };
+  const onClick = (e: Event) => {
+    done();
+    if (!node.contains(e.target)) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const timer = setTimeout(done, 0);
+  document.addEventListener("click", onClick, true);
+  document.addEventListener("pointerdown", done, true);
+}
+
 export function DraggableList<T>({
   data,
   keyExtractor,
@@ -62,27 +84,9 @@ export function DraggableList<T>({
   const latest = useRef({ data, onDragEnd, active });
   latest.current = { data, onDragEnd, active };
 
-  // Set from a drop until its click has passed: the click follows the release in the
-  // same turn, so the flag lasts no longer than that turn, or until a new press starts.
-  const dropped = useRef(false);
   const container = useRef<View>(null);
-  useEffect(() => {
-    const node = container.current as unknown as EventTarget | null;
-    if (typeof node?.addEventListener !== "function") return;
-    const swallow = (e: Event) => {
-      if (!dropped.current) return;
-      dropped.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    // Caught on the way down, before any row's own press handler sees it.
-    node.addEventListener("click", swallow, true);
-    return () => node.removeEventListener("click", swallow, true);
-  }, []);
-
   const finish = (from: number, to: number) => {
-    dropped.current = true;
-    setTimeout(() => void (dropped.current = false), 0);
+    swallowReleaseClick(container.current);
     setActive(null);
     const { data: items, onDragEnd: report } = latest.current;
     report({ data: moveItem(items, from, to), from, to });
@@ -127,10 +131,7 @@ export function DraggableList<T>({
       ref={container}
       style={[containerStyle, isDragging ? NO_SELECT : null]}
       testID={testID}
-      onPointerDown={(e: PointerLike) => {
-        dropped.current = false;
-        lastPointerY.current = pointerY(e.nativeEvent);
-      }}
+      onPointerDown={(e: PointerLike) => void (lastPointerY.current = pointerY(e.nativeEvent))}
     >
       {data.map((item, index) => {
         const isActive = active?.from === index;
