@@ -45,7 +45,8 @@ const pointerX = (e: { clientX?: number; pageX?: number }) => e.clientX ?? e.pag
 // or a click elsewhere first, or the end of that turn, leaves later clicks alone.
 function swallowReleaseClick(list: unknown) {
   const node = list as { contains?: (target: unknown) => boolean } | null;
-  if (typeof document === "undefined" || typeof node?.contains !== "function") return;
+  const contains = node?.contains?.bind(node);
+  if (typeof document === "undefined" || !contains) return;
   const done = () => {
     clearTimeout(timer);
     document.removeEventListener("click", onClick, true);
@@ -53,7 +54,7 @@ function swallowReleaseClick(list: unknown) {
   };
   const onClick = (e: Event) => {
     done();
-    if (!node.contains(e.target)) return;
+    if (!contains(e.target)) return;
     e.stopPropagation();
     e.preventDefault();
   };
