@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 // The goals list's first render with 50 goals (today's section as the goals
 // tab draws it: the draggable list of cards, their summaries and progress read
-// from the planner's cache) against a plain list of 50 cards with the same
-// texts, in one run. Figures for comparison; nothing fails on speed.
+// from the planner's cache) against 50 plain cards with the same texts in the
+// same draggable list, in one run, so the ratio measures the cards alone.
+// Figures for comparison; nothing fails on speed.
 // Run: npx vitest bench --run --project jsdom scripts/bench/goalsList.bench.tsx
 import "../../src/ui/theme/registerThemes";
 import { NavigationContext } from "@react-navigation/native";
@@ -21,6 +22,7 @@ import {
   type GoalsServices,
 } from "../../src/goals";
 import { WirdSection } from "../../src/goals-screens/WirdSection";
+import { DraggableList } from "../../src/native/draggableList";
 import { newJuz } from "../../src/quran/quranRefs";
 import { ThemedPressable } from "../../src/ui/legacy/surfaces";
 import { ThemedText } from "../../src/ui/legacy/ThemedText";
@@ -75,16 +77,21 @@ async function goalsList() {
 async function plainList() {
   render(
     <Frame>
-      {wirds.map((wird) => (
-        <ThemedPressable key={wird.id} type="tertiary" accessibilityRole="button" onPress={none}>
-          <ThemedText size="h6" weight="bold">
-            {wird.name}
-          </ThemedText>
-          <ThemedText size="small">{wirdSummary(wird)}</ThemedText>
-          <View />
-          <ThemedText size="small">0%</ThemedText>
-        </ThemedPressable>
-      ))}
+      <DraggableList
+        data={wirds}
+        keyExtractor={(wird) => wird.id}
+        onDragEnd={none}
+        renderItem={({ item: wird }) => (
+          <ThemedPressable type="tertiary" accessibilityRole="button" onPress={none}>
+            <ThemedText size="h6" weight="bold">
+              {wird.name}
+            </ThemedText>
+            <ThemedText size="small">{wirdSummary(wird)}</ThemedText>
+            <View />
+            <ThemedText size="small">0%</ThemedText>
+          </ThemedPressable>
+        )}
+      />
     </Frame>,
   );
   await screen.findAllByText("0%");
@@ -92,6 +99,6 @@ async function plainList() {
 }
 
 describe("goals list first render, 50 goals", () => {
-  bench("a plain list of 50 cards (baseline)", plainList, { iterations: 20 });
+  bench("50 plain cards in the same draggable list (baseline)", plainList, { iterations: 20 });
   bench("the goals list's 50 cards", goalsList, { iterations: 20 });
 });

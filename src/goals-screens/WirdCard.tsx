@@ -59,6 +59,8 @@ export type WirdCardProps = {
 };
 
 const NO_STATS: readonly never[] = [];
+// One element for every card: drawn once per card, never again when the card's cache answers.
+const CHEVRON = <Icon icon={isRTL ? "chevron-left" : "chevron-right"} type="secondary" size="tiny" />;
 
 /**
  * What waits on the planner's cache: the status of the current session, the
@@ -74,6 +76,16 @@ function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId:
   const status = (shouldShowSession ? shown : sessions && currentSessionOf(sessions))?.status;
   const share = sessionShare(wird, sessions);
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);
+  // What does not wait on the cache is built once, so the card's second drawing skips it.
+  const summary = useMemo(() => wirdSummary(wird), [wird]);
+  const name = useMemo(
+    () => (
+      <ThemedText weight="medium" isStartAligned maxFontSizeMultiplier={2} testId={`${testId}-name`}>
+        {wird.name}
+      </ThemedText>
+    ),
+    [wird.name, testId],
+  );
   return (
     <>
       <View style={styles.row}>
@@ -85,17 +97,15 @@ function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId:
           )}
         </View>
         <View style={styles.texts}>
-          <ThemedText weight="medium" isStartAligned maxFontSizeMultiplier={2} testId={`${testId}-name`}>
-            {wird.name}
-          </ThemedText>
+          {name}
           <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
-            {shown ? getTitleText(shown) : wirdSummary(wird)}
+            {shown ? getTitleText(shown) : summary}
           </ThemedText>
         </View>
         <ThemedText size="small" testId={`${testId}-progress`}>
           {progress}
         </ThemedText>
-        <Icon icon={isRTL ? "chevron-left" : "chevron-right"} type="secondary" size="tiny" />
+        {CHEVRON}
       </View>
       {shown ? (
         <AyahRangesStatsBar
@@ -177,8 +187,7 @@ export const WirdCard = memo(function WirdCard({
         type="tertiary"
         testId={testId}
         accessibilityRole="button"
-        // Letting go of a dragged card drops it; it does not open the goal.
-        onPress={isLifted ? undefined : () => onPress(id)}
+        onPress={() => onPress(id)}
         onLongPress={onLongPress}
         style={styles.card}
       >

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Text } from "react-native";
+import { Pressable, Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DraggableList, LIFT_DELAY_MS } from "./DraggableList";
 import { simulateDrag } from "./testing";
@@ -40,5 +40,43 @@ describe("DraggableList", () => {
     const onDragEnd = list();
     simulateDrag("list", 2, 0);
     expect(onDragEnd).toHaveBeenCalledWith({ data: ["c", "a", "b"], from: 2, to: 0 });
+  });
+
+  it("swallows the click that ends a drag, not the presses after it", () => {
+    vi.useFakeTimers();
+    const onPress = vi.fn();
+    render(
+      <>
+        <DraggableList
+          testID="list"
+          data={["a", "b"]}
+          keyExtractor={(item) => item}
+          onDragEnd={() => undefined}
+          renderItem={({ item }) => <Pressable testID={`row-${item}`} onPress={() => onPress(item)} />}
+        />
+        <Pressable testID="outside" onPress={() => onPress("outside")} />
+      </>,
+    );
+    const row = screen.getByTestId("row-a");
+    const drop = () => {
+      fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
+      act(() => void vi.advanceTimersByTime(LIFT_DELAY_MS));
+      fireEvent.pointerUp(document, { clientX: 5, clientY: 40 });
+    };
+    drop();
+    fireEvent.click(row);
+    expect(onPress).not.toHaveBeenCalled();
+    // A new press on the row starts afresh.
+    fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
+    fireEvent.click(row);
+    // A click with no press before it (a key, a screen reader) once the drop's turn is over.
+    drop();
+    act(() => void vi.advanceTimersByTime(0));
+    fireEvent.click(row);
+    // The release's click landing outside the list takes nothing from the next click in it.
+    drop();
+    fireEvent.click(screen.getByTestId("outside"));
+    fireEvent.click(row);
+    expect(onPress.mock.calls).toEqual([["a"], ["a"], ["outside"], ["a"]]);
   });
 });

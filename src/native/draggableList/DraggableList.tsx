@@ -1,6 +1,7 @@
 // A vertical list whose rows are put in order by dragging: a row's own long press
 // calls `drag()`, the row lifts (grown and shadowed) and follows the pointer, the
-// others step aside, and letting go reports the new order.
+// others step aside, and letting go reports the new order. The click that the
+// release sends after it is swallowed, so no row takes letting go for a press.
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import { dropIndex, moveItem, shiftOf, type RowLayout } from "./reorder";
@@ -39,6 +40,29 @@ const NO_SELECT = { userSelect: "none" } as unknown as ViewStyle;
 const pointerY = (e: { clientY?: number; pageY?: number }) => e.clientY ?? e.pageY ?? 0;
 const pointerX = (e: { clientX?: number; pageX?: number }) => e.clientX ?? e.pageX ?? 0;
 
+// The click that follows a drop's release, when it lands in the list, is the release's and
+// is stopped before any row sees it. It comes in the same turn as the release: a new press
+// or a click elsewhere first, or the end of that turn, leaves later clicks alone.
+function swallowReleaseClick(list: unknown) {
+  const node = list as { contains?: (target: unknown) => boolean } | null;
+  const contains = node?.contains?.bind(node);
+  if (typeof document === "undefined" || !contains) return;
+  const done = () => {
+    clearTimeout(timer);
+    document.removeEventListener("click", onClick, true);
+    document.removeEventListener("pointerdown", done, true);
+  };
+  const onClick = (e: Event) => {
+    done();
+    if (!contains(e.target)) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const timer = setTimeout(done, 0);
+  document.addEventListener("click", onClick, true);
+  document.addEventListener("pointerdown", done, true);
+}
+
 export function DraggableList<T>({
   data,
   keyExtractor,
@@ -61,7 +85,9 @@ export function DraggableList<T>({
   const latest = useRef({ data, onDragEnd, active });
   latest.current = { data, onDragEnd, active };
 
+  const container = useRef<View>(null);
   const finish = (from: number, to: number) => {
+    swallowReleaseClick(container.current);
     setActive(null);
     const { data: items, onDragEnd: report } = latest.current;
     report({ data: moveItem(items, from, to), from, to });
@@ -103,6 +129,7 @@ export function DraggableList<T>({
 
   return (
     <View
+      ref={container}
       style={[containerStyle, isDragging ? NO_SELECT : null]}
       testID={testID}
       onPointerDown={(e: PointerLike) => void (lastPointerY.current = pointerY(e.nativeEvent))}

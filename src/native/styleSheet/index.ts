@@ -1,2 +1,12 @@
 export { ThemeRuntime, type ThemeBase } from "./themeRuntime";
-export { absoluteFill, createStyleSheet, ThemeScope, useTheme, withThemeProps, type StyleRuntime, type Styles, type VariantsOf } from "./styles";
+export {
+  absoluteFill,
+  createStyleSheet,
+  ThemeScope,
+  useTheme,
+  useThemeOnly,
+  withThemeProps,
+  type StyleRuntime,
+  type Styles,
+  type VariantsOf,
+} from "./styles";

@@ -18,6 +18,18 @@ export function ThemeScope({ name, children }: { name: string; children: ReactNo
   return <ScopeContext.Provider value={name}>{children}</ScopeContext.Provider>;
 }
 
+/**
+ * The theme in effect here (a scoped one wins), without the runtime: a view that only
+ * reads colours follows theme changes and nothing else, at one subscription.
+ */
+export function useThemeOnly<T extends ThemeBase = ThemeBase>(): T {
+  const scoped = useContext(ScopeContext);
+  const active = useSyncExternalStore(ThemeRuntime.subscribe, ThemeRuntime.snapshot, ThemeRuntime.snapshot);
+  const theme = (scoped ? ThemeRuntime.getTheme(scoped) : undefined) ?? active.theme;
+  if (!theme) throw new Error("No theme is registered yet");
+  return theme as T;
+}
+
 /** The theme in effect here (a scoped one wins) and the runtime; draws again when either changes. */
 export function useTheme<T extends ThemeBase = ThemeBase>(): { theme: T; rt: StyleRuntime } {
   const scoped = useContext(ScopeContext);

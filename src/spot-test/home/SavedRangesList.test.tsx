@@ -135,9 +135,9 @@ describe("the saved ranges on the home", () => {
     expect(JSON.stringify(getRecordedEvents())).not.toContain("Dawn");
   });
 
-  it("stores a drag's new order after a frame, and nothing for a drag released in place", () => {
+  it("stores a drag's new order after a frame, and nothing for a drag released in place; letting go starts no test", () => {
     const ranges = [saved("abc", "Evening", 112), saved("def", "Dawn", 113), saved("ghi", "Night", 114)];
-    const { ids } = show(ranges);
+    const { ids, startNewSpotTest } = show(ranges);
     // Held, the row starts dragging; let go where it was, nothing changes.
     act(() => rowProps.get("spot-testing-saved-range-item-def")!.onLongPress?.());
     act(() => void document.dispatchEvent(new MouseEvent("pointerup")));
@@ -145,6 +145,9 @@ describe("the saved ranges on the home", () => {
     expect(ids()).toEqual(["abc", "def", "ghi"]);
 
     simulateDrag("spot-testing-saved-ranges-list", 0, 2);
+    // The release's click lands on the dropped row.
+    fireEvent.click(screen.getByTestId("spot-testing-saved-range-item-abc"));
+    expect(startNewSpotTest).not.toHaveBeenCalled();
     expect(getRecordedEvents().find((e) => e.name === "Spot Testing Saved Ranges Reordered")?.properties).toMatchObject({
       Via: "Drag",
       From: 0,

@@ -2,7 +2,7 @@
 // ranges in their order. A row starts a test over its range; a saved range is deleted
 // after a confirmation, dragged to a new place after a long press, and moved by its
 // accessibility actions.
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
 import { selectHasAnyMemorization } from "#/memorization";
@@ -43,9 +43,6 @@ export function movedIds(ids: readonly string[], id: string, delta: number): { i
 }
 
 /** Whether a drag left the list in another order than the one stored. */
-/** How long after a drag ends a press on a row still counts as the drag's release. */
-const DROP_PRESS_MS = 400;
-
 export function isReordered(stored: readonly string[], dragged: readonly string[]): boolean {
   return stored.length !== dragged.length || stored.some((id, i) => id !== dragged[i]);
 }
@@ -133,10 +130,7 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
     logEvent("Spot Testing Saved Ranges Reordered", { Via: "Accessibility", From: moved.from, To: moved.to, ...getSavedRangeProperties(item) });
     dispatch(savedRangesReordered(moved.ids));
   };
-  // The release that ends a drag is no press on the row it lets go of.
-  const droppedAt = useRef(-Infinity);
   const onDragEnd = ({ data, from, to }: DragEndParams<SavedSpotTestRange>) => {
-    droppedAt.current = Date.now();
     const ids = data.map((r) => r.id);
     if (
       !isReordered(
@@ -214,7 +208,7 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
             name={item.name}
             range={savedRangeToSpotTestRange(item)}
             colorSeed={colorSeedOf(item.id)}
-            onPress={() => Date.now() - droppedAt.current > DROP_PRESS_MS && onSelect(item)}
+            onPress={() => onSelect(item)}
             onLongPress={() => {
               Haptics.longPress();
               drag();

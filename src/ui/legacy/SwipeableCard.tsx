@@ -52,10 +52,24 @@ function TileButton({ action, close, style, children }: Omit<TileProps, "index">
 
 /**
  * A tile of a row that has not moved yet: stacked at the leading edge under the closed card,
- * its button reachable (by keyboard and assistive technology) but its icon and motion not built.
+ * its button reachable (by keyboard and assistive technology) but its icon, motion and press
+ * feedback not built. A plain button element: a long list of rows at rest builds one element
+ * per action, and a key or a click on it still runs the action.
  */
 function IdleTile({ action, index, close }: TileProps) {
-  return <TileButton action={action} close={close} style={[styles.tileSlot, styles.stacked, { zIndex: index }]} />;
+  const run = () => {
+    action.onPress();
+    close();
+  };
+  return (
+    <View
+      {...withTestProps(action.testId)}
+      accessibilityRole="button"
+      accessibilityLabel={action.accessibilityLabel}
+      {...({ onClick: run } as object)}
+      style={[styles.tile, styles.tileSlot, styles.stacked, { backgroundColor: action.color, zIndex: index }]}
+    />
+  );
 }
 
 function ActionTile({ action, index, progress, close }: TileProps & { progress: SharedValue<number> }) {

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, type ReactNode } from "react";
-import { createStyleSheet, ThemeRuntime, ThemeScope, useTheme as useLayerTheme, withThemeProps, type StyleRuntime } from "#/native/styleSheet";
+import {
+  createStyleSheet,
+  ThemeRuntime,
+  ThemeScope,
+  useTheme as useLayerTheme,
+  useThemeOnly,
+  withThemeProps,
+  type StyleRuntime,
+} from "#/native/styleSheet";
 import { makeMutable, type SharedValue } from "#/native/animation";
 import type { Theme, ThemeColors, ThemeMode } from "./themeTypes";
 
@@ -7,7 +15,7 @@ export type { StyleRuntime };
 
 /** The theme in effect (a scoped one wins). */
 export function useTheme(): Theme {
-  return useLayerTheme<Theme>().theme;
+  return useThemeOnly<Theme>();
 }
 
 /** The theme in effect and the styling runtime (insets, screen, font scale). */
