@@ -56,6 +56,8 @@ function TileButton({ action, close, style, children }: Omit<TileProps, "index">
  * feedback not built. A plain button element: a long list of rows at rest builds one element
  * per action, and a key or a click on it still runs the action.
  */
+const ACTIVATE = [{ name: "activate" }];
+
 function IdleTile({ action, index, close }: TileProps) {
   const run = () => {
     action.onPress();
@@ -66,6 +68,9 @@ function IdleTile({ action, index, close }: TileProps) {
       {...withTestProps(action.testId)}
       accessibilityRole="button"
       accessibilityLabel={action.accessibilityLabel}
+      // A screen reader's activation on a phone; a click or key on the web.
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={run}
       {...({ onClick: run } as object)}
       style={[styles.tile, styles.tileSlot, styles.stacked, { backgroundColor: action.color, zIndex: index }]}
     />
