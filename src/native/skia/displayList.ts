@@ -123,6 +123,13 @@ export type Clip =
   | { kind: "rrect"; rect: RectData; rx: number; ry: number; invert?: boolean }
   | { kind: "path"; path: PathData; invert?: boolean };
 
+/**
+ * A group's children kept as an image: `rect` (in the group's coordinates) is drawn at the
+ * canvas's resolution, remade when the children or the resolution change, and drawn with the
+ * group's transform, however it changes. `owner` stands for the mounted group: one image each.
+ */
+export type DrawingCache = { rect: RectData; owner?: object };
+
 type Painted = { paint: Paint };
 
 export type DrawNode =
@@ -135,6 +142,8 @@ export type DrawNode =
       clip?: Clip;
       /** Draws the children into a layer composited with this paint (opacity, blend, filters). */
       layer?: boolean;
+      /** Draws the children once into an image and draws that while they stay the same. */
+      cache?: DrawingCache;
       children: DrawNode[];
     }
   | ({ type: "fill" } & Painted)
