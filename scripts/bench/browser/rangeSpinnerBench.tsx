@@ -238,7 +238,8 @@ async function main() {
             canvas.save();
             canvas.scale(2, 2);
             canvas.translate(left, top);
-            drawDisplayList(ck, canvas, list);
+            // Named by its surface, as the app's canvases name their context: kept images are made on its GPU.
+            drawDisplayList(ck, canvas, list, surface);
             canvas.restore();
             surface.flush();
           }),
