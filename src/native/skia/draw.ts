@@ -104,11 +104,12 @@ function pictureFor(node: DrawNode, shared: SharedPicture): NativePicture {
 // group moves (its matrix differs from the one it was last drawn with) it is drawn from
 // the image, made again when the children, the resolution or the drawing target change; a
 // still group is drawn as it is, so a picture at rest is exact. The image is drawn by the
-// canvas's own engine (the GPU context of a WebGL surface) into a surface the canvas makes,
-// so it is valid only on that target; it is freed with its surface when the owner is collected.
-type KeptPixels = { surface: NativeSurface | null; image: NativeImage | null };
+// canvas's own engine (the GPU context of a WebGL surface, else the processor) into a
+// surface the canvas makes, so it is valid only on that target, and is freed while that target draws (its context
+// current): a GPU surface freed under another context would free that one's objects.
+type KeptPixels = { surface: NativeSurface; image: NativeImage | null; target: object | null };
 type KeptDrawing = {
-  pixels: KeptPixels;
+  pixels: KeptPixels | null;
   /** The matrix of the group's last drawing, kept or not. */
   matrix: number[];
   /** What the image shows. */
@@ -116,17 +117,25 @@ type KeptDrawing = {
   inherited: Paint;
   rect: RectData;
   scale: number;
-  /** What the image was drawn for (see `drawDisplayList`). */
-  target: object | null;
 };
 const keptDrawings = new WeakMap<object, KeptDrawing>();
-const freePixels = (pixels: KeptPixels) => {
+/** Pixels of GPU targets let go of, freed at the next drawing for their target. */
+const letGoPixels: KeptPixels[] = [];
+function freePixels(pixels: KeptPixels): void {
   pixels.image?.delete();
   // Frees the pixels too, which `delete()` leaves behind on a processor surface.
-  pixels.surface?.dispose();
-  pixels.image = pixels.surface = null;
-};
-const droppedOwners = typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<KeptPixels>(freePixels);
+  pixels.surface.dispose();
+}
+function releasePixels(pixels: KeptPixels | null): void {
+  if (pixels?.target) letGoPixels.push(pixels);
+  else if (pixels) freePixels(pixels);
+}
+function freeLetGoPixels(target: object | null): void {
+  if (!target) return;
+  for (let i = letGoPixels.length - 1; i >= 0; i--) if (letGoPixels[i].target === target) freePixels(letGoPixels.splice(i, 1)[0]);
+}
+const droppedOwners =
+  typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<KeptDrawing>((kept) => releasePixels(kept.pixels));
 /** Beyond this many pixels a group is drawn as it is, never kept. */
 const MAX_KEPT_PIXELS = 4096 * 4096;
 let keptImagesMade = 0;
@@ -452,12 +461,13 @@ class Drawer {
   /** Draws a moving group's children from their kept image, made again when they changed; false when it draws them as they are. */
   private drawKept({ rect, owner }: DrawingCache, children: DrawNode[], inherited: Paint): boolean {
     const ck = this.ck;
+    freeLetGoPixels(this.target);
     const matrix = this.canvas.getTotalMatrix();
-    let kept = keptDrawings.get(owner!);
+    const kept = keptDrawings.get(owner!);
     if (!kept) {
-      kept = { pixels: { surface: null, image: null }, matrix, children, inherited, rect, scale: 0, target: null };
-      keptDrawings.set(owner!, kept);
-      droppedOwners?.register(owner!, kept.pixels);
+      const first: KeptDrawing = { pixels: null, matrix, children, inherited, rect, scale: 0 };
+      keptDrawings.set(owner!, first);
+      droppedOwners?.register(owner!, first);
       return false;
     }
     const moving = !equal(kept.matrix, matrix);
@@ -469,13 +479,13 @@ class Drawer {
     const height = Math.ceil(rect.height * scale);
     if (!(width > 0 && height > 0) || width * height > MAX_KEPT_PIXELS) return false;
     const fresh =
-      kept.pixels.image &&
-      kept.target === this.target &&
+      kept.pixels?.image &&
+      kept.pixels.target === this.target &&
       kept.scale === scale &&
       equal(kept.rect, rect) &&
       equal(kept.children, children) &&
       equal(kept.inherited, inherited);
-    const image = fresh ? kept.pixels.image : this.keepDrawing(kept, children, inherited, rect, scale, width, height);
+    const image = fresh ? kept.pixels!.image : this.keepDrawing(kept, children, inherited, rect, scale, width, height);
     if (!image) return false;
     this.canvas.drawImageRectOptions(
       image,
@@ -489,7 +499,7 @@ class Drawer {
     return true;
   }
 
-  /** Draws the children into the kept surface (made again at a new size) and keeps a snapshot of it. */
+  /** Draws the children into the kept surface (made again for a new size or target) and keeps a snapshot of it. */
   private keepDrawing(
     kept: KeptDrawing,
     children: DrawNode[],
@@ -500,15 +510,19 @@ class Drawer {
     height: number,
   ): NativeImage | null {
     const ck = this.ck;
-    const pixels = kept.pixels;
-    pixels.image?.delete();
-    pixels.image = null;
-    if (!pixels.surface || kept.target !== this.target || pixels.surface.width() !== width || pixels.surface.height() !== height) {
-      pixels.surface?.dispose();
-      kept.target = this.target;
+    let pixels = kept.pixels;
+    if (pixels?.target === this.target) {
+      pixels.image?.delete();
+      pixels.image = null;
+    }
+    if (!pixels || pixels.target !== this.target || pixels.surface.width() !== width || pixels.surface.height() !== height) {
+      releasePixels(pixels);
       const info = { width, height, colorType: ck.ColorType.RGBA_8888, alphaType: ck.AlphaType.Premul, colorSpace: ck.ColorSpace.SRGB };
-      pixels.surface = this.target ? this.canvas.makeSurface(info) : ck.MakeSurface(width, height);
-      if (!pixels.surface) return null;
+      // Premultiplied, as the canvas blends: an image of unpremultiplied pixels (what the engine's
+      // own processor surfaces hold) darkens its soft edges when drawn turned.
+      const surface = this.canvas.makeSurface(info);
+      kept.pixels = pixels = surface ? { surface, image: null, target: this.target } : null;
+      if (!pixels) return null;
     }
     const canvas = pixels.surface.getCanvas();
     canvas.clear(ck.TRANSPARENT);
@@ -797,10 +811,10 @@ export function buildNativePath(ck: CanvasKit, data: PathData): NativePath {
 
 /**
  * Draws a display list into a CanvasKit canvas, freeing what it made on the way. `target`
- * names what the canvas draws on (a GPU context, say) for as long as it lives: kept images
- * are then made on the canvas's own engine and serve only that target; without it they are
- * drawn by the processor. True when a moving group was drawn from its kept image: the same
- * list drawn again, still, is exact.
+ * names what the canvas draws on for as long as it lives (a canvas of a GPU context must
+ * name it): kept images are made by the canvas's own engine and serve only that target;
+ * without one they serve any canvas drawn by the processor. True when a moving group was
+ * drawn from its kept image: the same list drawn again, still, is exact.
  */
 export function drawDisplayList(ck: CanvasKit, canvas: NativeCanvas, list: DisplayList, target: object | null = null): boolean {
   const drawer = new Drawer(ck, canvas, target);

@@ -94,6 +94,29 @@ describe("a group kept as an image", () => {
     root.unmount();
   });
 
+  it("keeps soft edges the colour of what they edge when turned by any angle", () => {
+    const turn = makeMutable(0);
+    const root = createCanvasRoot();
+    root.render(
+      <Group origin={{ x: SIZE / 2, y: SIZE / 2 }} animated={() => ({ transform: [{ rotate: turn.value }] })}>
+        <Group cache={{ x: 0, y: 0, width: SIZE, height: SIZE }}>
+          <Rect x={4} y={4} width={SIZE - 8} height={SIZE - 8} color="#E4E4E4" />
+        </Group>
+      </Group>,
+    );
+    const surface = canvasKit().MakeSurface(SIZE * 2, SIZE * 2)!;
+    draw(surface, root.displayList());
+    turn.value = Math.PI / 6;
+    expect(draw(surface, root.displayList())).toBe(true);
+    const pixels = pixelsOf(surface);
+    const edges: number[][] = [];
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 3] > 0 && pixels[i + 3] < 255) edges.push(pixels.slice(i, i + 4));
+    expect(edges.length).toBeGreaterThan(0);
+    // Unpremultiplied, every partly covered pixel is the square's grey, never darkened by the transparent around it.
+    for (const [r, g, b] of edges) expect(Math.min(r, g, b)).toBeGreaterThanOrEqual(0xe4 - 4);
+    root.unmount();
+  });
+
   it.each([
     ["another drawing target", { target: {} }],
     ["another resolution", { scale: 3 }],
