@@ -71,7 +71,7 @@ export type GroupProps = PaintProps & {
   /**
    * The area (in this group's coordinates) the children draw in, kept as an image at the
    * canvas's resolution while they stay the same: a drawing that only moves or turns is
-   * then one image a frame.
+   * then one image a frame, and is drawn as it is once still.
    */
   cache?: RectData;
 };

@@ -124,9 +124,10 @@ export type Clip =
   | { kind: "path"; path: PathData; invert?: boolean };
 
 /**
- * A group's children kept as an image: `rect` (in the group's coordinates) is drawn at the
- * canvas's resolution, remade when the children or the resolution change, and drawn with the
- * group's transform, however it changes. `owner` stands for the mounted group: one image each.
+ * A group's children kept as an image: while the group moves, `rect` (in the group's
+ * coordinates) is drawn once at the canvas's resolution and that image is drawn with the
+ * group's transform, made again when the children or the resolution change; a still group
+ * is drawn as it is. `owner` stands for the mounted group: one image each.
  */
 export type DrawingCache = { rect: RectData; owner?: object };
 
@@ -142,7 +143,7 @@ export type DrawNode =
       clip?: Clip;
       /** Draws the children into a layer composited with this paint (opacity, blend, filters). */
       layer?: boolean;
-      /** Draws the children once into an image and draws that while they stay the same. */
+      /** While the group moves, draws its children from an image of them, kept while they stay the same. */
       cache?: DrawingCache;
       children: DrawNode[];
     }
