@@ -29,7 +29,7 @@ import { getJuzTickTables, useIsSpinnerJuzTicksEnabled } from "#/range-spinner/r
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { RingLayerNodes, useSelectionMask, type RingDrawingProps } from "#/range-spinner/ring/Ring";
 import { createCanvasRoot, type DisplayList } from "#/native/skia";
-import { drawDisplayList } from "#/native/skia/draw";
+import { drawDisplayList, keptImageCount } from "#/native/skia/draw";
 import type { LabelSet } from "#/range-spinner/labels/sectionLabels";
 import { sectionToQuranId, type SpinnerMode } from "#/range-spinner/model/spinnerModes";
 import type { SelectionList, SpinnerSelection } from "#/range-spinner/model/selections";
@@ -43,7 +43,7 @@ declare global {
       ready: boolean;
       error?: string;
       turnFrames(count: number): Promise<{ times: number[]; withPaints: number[]; verseChanged: boolean }>;
-      ringRedrawFrames(count: number): Promise<number[]>;
+      ringRedrawFrames(count: number, keep: boolean): Promise<{ times: number[]; imagesMade: number }>;
       dragSelectFrames(count: number): Promise<{ times: number[]; edits: number }>;
       ayahLabels(): { set: number; allShaped: number };
       overview(): Promise<{ data: number; firstDraw: number }>;
@@ -154,6 +154,9 @@ const timedFrame = (step: () => void = () => {}) =>
     }),
   );
 const frameWork = async (step?: () => void) => (await timedFrame(step)).own;
+/** The list with no group kept as an image: the ring's drawing as it was made before it kept one. */
+const drawnAsItIs = (nodes: DisplayList): DisplayList =>
+  nodes.map((node) => (node.type === "group" ? { ...node, cache: undefined, children: drawnAsItIs(node.children) } : node));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function pointer(target: Element, type: "pointerdown" | "pointermove" | "pointerup", p: Point) {
@@ -218,7 +221,7 @@ async function main() {
       const measured = frames.slice(5);
       return { times: measured.map((f) => f.own), withPaints: measured.map((f) => f.own + f.before), verseChanged: verse() !== verseBefore };
     },
-    async ringRedrawFrames(count) {
+    async ringRedrawFrames(count, keep) {
       flushSync(() => setVariant({ key: Math.random(), zoom: false, ringAlone: true }));
       await until(() => turnAloneRing !== null);
       const ck = canvasKit();
@@ -228,23 +231,26 @@ async function main() {
       const left = geometry.getRingCenterX("rtl") - geometry.RING_CANVAS_SIZE / 2;
       const top = (H - geometry.RING_CANVAS_SIZE) / 2;
       const times: number[] = [];
+      const made: number[] = [];
       // The turn's pace: about a degree a frame, so wedges cross the pointer as in a drag.
       for (let i = 0; i < count; i++) {
+        made.push(keptImageCount());
         times.push(
           await frameWork(() => {
-            const list = turnAloneRing!(-1.1);
+            const list = keep ? turnAloneRing!(-1.1) : drawnAsItIs(turnAloneRing!(-1.1));
             const canvas = surface.getCanvas();
             canvas.clear(ck.WHITE);
             canvas.save();
             canvas.scale(2, 2);
             canvas.translate(left, top);
-            drawDisplayList(ck, canvas, list);
+            // Named by its surface, as the app's canvases name their context: kept images are made on its GPU.
+            drawDisplayList(ck, canvas, list, surface);
             canvas.restore();
             surface.flush();
           }),
         );
       }
-      return times.slice(5);
+      return { times: times.slice(5), imagesMade: keptImageCount() - made[5] };
     },
     async dragSelectFrames(count) {
       await remount(false);

@@ -129,6 +129,27 @@ describe("browser canvas surface", () => {
     surface.dispose();
   });
 
+  it("paints a drawing shown from kept images once more, still, when no newer one comes", () => {
+    const element = sizedCanvas();
+    const surface = attachSurface(element, 1);
+    const list = [{ type: "fill" as const, paint: { color: "#000000" } }];
+    surface.draw(list);
+    // The next drawing turns a kept group: drawn from its image.
+    drawDisplayList.mockReturnValueOnce(true);
+    surface.draw(list);
+    runFrame(16);
+    expect(element.dataset).toMatchObject({ frames: "2", paintPending: "true" });
+    // Drawn again where it stands, the same list is drawn as it is, and nothing more is owed.
+    runFrame(32);
+    expect(element.dataset).toMatchObject({ frames: "3", paintPending: "false" });
+    expect(drawDisplayList).toHaveBeenCalledTimes(3);
+    expect(drawDisplayList).toHaveBeenLastCalledWith(engine, fakeCanvas, list);
+    runFrame(48);
+    runFrame(64);
+    expect(element.dataset.frames).toBe("3");
+    surface.dispose();
+  });
+
   it("stops asking for frames one frame after the drawings stop", () => {
     const element = sizedCanvas();
     const surface = attachSurface(element, 1);
@@ -227,7 +248,8 @@ describe("drawing ahead", () => {
     expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
     expect(engine.MakeSurface).toHaveBeenCalledWith(780, 1520);
     expect(fakeCanvas.scale).toHaveBeenCalledWith(2, 2);
-    expect(drawDisplayList).toHaveBeenCalledWith(engine, fakeCanvas, list);
+    // No GPU context named: anything kept is drawn by the processor too.
+    expect(drawDisplayList).toHaveBeenCalledWith(engine, fakeCanvas, list, null);
     const surface = engine.MakeSurface.mock.results[0].value;
     expect(surface.flush).toHaveBeenCalled();
     // `dispose`, not `delete`: a processor surface's pixels are freed only so.

@@ -65,17 +65,20 @@ function drawOn(ck: CanvasKit, gl: GlTarget, width: number, height: number, pixe
     gl.size = wanted;
     if (!gl.surface) return false;
   }
-  paintSurface(ck, gl.surface, pixelRatio, list);
+  paintSurface(ck, gl.surface, pixelRatio, list, gl.context);
   return true;
 }
 
-/** Clears a surface, draws a list on it at the given density and flushes it. */
-function paintSurface(ck: CanvasKit, surface: Surface, pixelRatio: number, list: DisplayList): void {
+/** Whether the last drawing painted showed a moving group from its kept image (./draw). */
+let paintedFromKept = false;
+
+/** Clears a surface, draws a list on it at the given density and flushes it; `context` is the GPU context of a WebGL surface. */
+function paintSurface(ck: CanvasKit, surface: Surface, pixelRatio: number, list: DisplayList, context: GrDirectContext | null = null): void {
   const canvas = surface.getCanvas();
   canvas.clear(ck.TRANSPARENT);
   canvas.save();
   canvas.scale(pixelRatio, pixelRatio);
-  drawDisplayList(ck, canvas, list);
+  paintedFromKept = drawDisplayList(ck, canvas, list, context);
   canvas.restore();
   surface.flush();
 }
@@ -200,7 +203,7 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     canvas.clear(ck.TRANSPARENT);
     canvas.save();
     canvas.scale(pixelRatio, pixelRatio);
-    drawDisplayList(ck, canvas, list);
+    paintedFromKept = drawDisplayList(ck, canvas, list);
     canvas.restore();
     software.flush();
   };
@@ -274,6 +277,7 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
     // by bitmaps where the browser turned out to have no WebGL.
     const inRaster = !software && !lent && typeof OffscreenCanvas !== "undefined" && (shared === undefined || (shared === null && shown !== null));
     const list = latest!;
+    paintedFromKept = false;
     const raster = visible && inRaster ? drawInRaster(ck, width, height, pixelRatio, list) : null;
     if (raster) {
       show(raster);
@@ -285,7 +289,8 @@ export function attachSurface(element: HTMLCanvasElement, pixelRatio: number, on
       if (bitmap) show(bitmap);
       else if (!shown) drawSoftware(ck, list);
     }
-    owed = false;
+    // A drawing shown from kept images is painted once more when no newer one comes, exact at rest.
+    owed = paintedFromKept;
     finish(visible, atCommit);
     keepPaintAhead();
   };

@@ -68,6 +68,12 @@ export type GroupProps = PaintProps & {
   invertClip?: boolean;
   /** Composite the children as one layer with this group's paint (opacity, blend, filters). */
   layer?: boolean;
+  /**
+   * The area (in this group's coordinates) the children draw in, kept as an image at the
+   * canvas's resolution while they stay the same: a drawing that only moves or turns is
+   * then one image a frame, and is drawn as it is once still.
+   */
+  cache?: RectData;
 };
 
 function clipOf(clip: ClipProp | undefined, invert: boolean | undefined): Extract<DrawNode, { type: "group" }>["clip"] {
@@ -87,6 +93,7 @@ export function Group(props: GroupProps & AnimatedDrawProps<GroupProps>) {
       matrix: p.matrix,
       clip: clipOf(p.clip, p.invertClip),
       layer: p.layer,
+      cache: p.cache ? { rect: rectOf(p.cache) } : undefined,
       children: [],
     }),
     props,

@@ -123,6 +123,14 @@ export type Clip =
   | { kind: "rrect"; rect: RectData; rx: number; ry: number; invert?: boolean }
   | { kind: "path"; path: PathData; invert?: boolean };
 
+/**
+ * A group's children kept as an image: while the group moves, `rect` (in the group's
+ * coordinates) is drawn once at the canvas's resolution and that image is drawn with the
+ * group's transform, made again when the children or the resolution change; a still group
+ * is drawn as it is. `owner` stands for the mounted group: one image each.
+ */
+export type DrawingCache = { rect: RectData; owner?: object };
+
 type Painted = { paint: Paint };
 
 export type DrawNode =
@@ -135,6 +143,8 @@ export type DrawNode =
       clip?: Clip;
       /** Draws the children into a layer composited with this paint (opacity, blend, filters). */
       layer?: boolean;
+      /** While the group moves, draws its children from an image of them, kept while they stay the same. */
+      cache?: DrawingCache;
       children: DrawNode[];
     }
   | ({ type: "fill" } & Painted)

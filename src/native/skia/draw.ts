@@ -1,17 +1,35 @@
 // Replays a display list into a CanvasKit canvas. The same routine serves the
 // browser's <canvas> and Node's offscreen surfaces, so both draw alike.
+import equal from "fast-deep-equal";
 import type {
   Canvas as NativeCanvas,
   CanvasKit,
+  Image as NativeImage,
   ImageFilter as NativeImageFilter,
   Paint as NativePaint,
   Path as NativePath,
   SkPicture as NativePicture,
   RuntimeEffect,
   Shader as NativeShader,
+  Surface as NativeSurface,
 } from "canvaskit-wasm";
 import { parseColor } from "./color";
-import type { BlendMode, Clip, DisplayList, DrawNode, Fit, Matrix, Paint, Point, RectData, Shader, TileMode, Transform, Trim } from "./displayList";
+import type {
+  BlendMode,
+  Clip,
+  DisplayList,
+  DrawingCache,
+  DrawNode,
+  Fit,
+  Matrix,
+  Paint,
+  Point,
+  RectData,
+  Shader,
+  TileMode,
+  Transform,
+  Trim,
+} from "./displayList";
 import { nativeImageOf } from "./images";
 import { laidOutParagraph } from "./paragraph";
 import type { PathData } from "./path";
@@ -82,12 +100,57 @@ function pictureFor(node: DrawNode, shared: SharedPicture): NativePicture {
   return shared.picture;
 }
 
+// A group's children kept as an image (a group with `cache`), one per owner. While the
+// group moves (its matrix differs from the one it was last drawn with) it is drawn from
+// the image, made again when the children, the resolution or the drawing target change; a
+// still group is drawn as it is, so a picture at rest is exact. The image is drawn by the
+// canvas's own engine (the GPU context of a WebGL surface, else the processor) into a
+// surface the canvas makes, so it is valid only on that target, and is freed while that target draws (its context
+// current): a GPU surface freed under another context would free that one's objects.
+type KeptPixels = { surface: NativeSurface; image: NativeImage | null; target: object | null };
+type KeptDrawing = {
+  pixels: KeptPixels | null;
+  /** The matrix of the group's last drawing, kept or not. */
+  matrix: number[];
+  /** What the image shows. */
+  children: DrawNode[];
+  inherited: Paint;
+  rect: RectData;
+  scale: number;
+};
+const keptDrawings = new WeakMap<object, KeptDrawing>();
+/** Pixels of GPU targets let go of, freed at the next drawing for their target. */
+const letGoPixels: KeptPixels[] = [];
+function freePixels(pixels: KeptPixels): void {
+  pixels.image?.delete();
+  // Frees the pixels too, which `delete()` leaves behind on a processor surface.
+  pixels.surface.dispose();
+}
+function releasePixels(pixels: KeptPixels | null): void {
+  if (pixels?.target) letGoPixels.push(pixels);
+  else if (pixels) freePixels(pixels);
+}
+function freeLetGoPixels(target: object | null): void {
+  if (!target) return;
+  for (let i = letGoPixels.length - 1; i >= 0; i--) if (letGoPixels[i].target === target) freePixels(letGoPixels.splice(i, 1)[0]);
+}
+const droppedOwners =
+  typeof FinalizationRegistry === "undefined" ? null : new FinalizationRegistry<KeptDrawing>((kept) => releasePixels(kept.pixels));
+/** Beyond this many pixels a group is drawn as it is, never kept. */
+const MAX_KEPT_PIXELS = 4096 * 4096;
+let keptImagesMade = 0;
+/** How many kept images were made in this process (for tests and benchmarks). */
+export const keptImageCount = (): number => keptImagesMade;
+
 class Drawer {
   private readonly trash: Disposable[] = [];
+  /** Whether a moving group was drawn from its kept image. */
+  drewKept = false;
 
   constructor(
     private readonly ck: CanvasKit,
     private readonly canvas: NativeCanvas,
+    private readonly target: object | null = null,
   ) {}
 
   private keep<T extends Disposable>(object: T): T {
@@ -293,10 +356,10 @@ class Drawer {
       if (node.clip) this.clip(node.clip);
       if (node.layer) {
         canvas.saveLayer(this.paint(node.paint));
-        this.nodes(node.children, {});
+        this.children(node, {});
         canvas.restore();
       } else {
-        this.nodes(node.children, inheritPaint(inherited, node.paint));
+        this.children(node, inheritPaint(inherited, node.paint));
       }
       canvas.restore();
       return;
@@ -389,6 +452,94 @@ class Drawer {
         return;
       }
     }
+  }
+
+  private children(group: Extract<DrawNode, { type: "group" }>, inherited: Paint): void {
+    if (!group.cache?.owner || !this.drawKept(group.cache, group.children, inherited)) this.nodes(group.children, inherited);
+  }
+
+  /** Draws a moving group's children from their kept image, made again when they changed; false when it draws them as they are. */
+  private drawKept({ rect, owner }: DrawingCache, children: DrawNode[], inherited: Paint): boolean {
+    const ck = this.ck;
+    freeLetGoPixels(this.target);
+    const matrix = this.canvas.getTotalMatrix();
+    const kept = keptDrawings.get(owner!);
+    if (!kept) {
+      const first: KeptDrawing = { pixels: null, matrix, children, inherited, rect, scale: 0 };
+      keptDrawings.set(owner!, first);
+      droppedOwners?.register(owner!, first);
+      return false;
+    }
+    const moving = !equal(kept.matrix, matrix);
+    kept.matrix = matrix;
+    if (!moving || matrix[6] !== 0 || matrix[7] !== 0 || matrix[8] !== 1) return false;
+    // Pixels per unit along the group's axes, rounded so that a turn leaves it unchanged.
+    const scale = Math.round(Math.max(Math.hypot(matrix[0], matrix[3]), Math.hypot(matrix[1], matrix[4])) * 1024) / 1024;
+    const width = Math.ceil(rect.width * scale);
+    const height = Math.ceil(rect.height * scale);
+    if (!(width > 0 && height > 0) || width * height > MAX_KEPT_PIXELS) return false;
+    const fresh =
+      kept.pixels?.image &&
+      kept.pixels.target === this.target &&
+      kept.scale === scale &&
+      equal(kept.rect, rect) &&
+      equal(kept.children, children) &&
+      equal(kept.inherited, inherited);
+    const image = fresh ? kept.pixels!.image : this.keepDrawing(kept, children, inherited, rect, scale, width, height);
+    if (!image) return false;
+    this.canvas.drawImageRectOptions(
+      image,
+      ck.XYWHRect(0, 0, width, height),
+      ck.XYWHRect(rect.x, rect.y, width / scale, height / scale),
+      ck.FilterMode.Linear,
+      ck.MipmapMode.None,
+      this.keep(new ck.Paint()),
+    );
+    this.drewKept = true;
+    return true;
+  }
+
+  /** Draws the children into the kept surface (made again for a new size or target) and keeps a snapshot of it. */
+  private keepDrawing(
+    kept: KeptDrawing,
+    children: DrawNode[],
+    inherited: Paint,
+    rect: RectData,
+    scale: number,
+    width: number,
+    height: number,
+  ): NativeImage | null {
+    const ck = this.ck;
+    let pixels = kept.pixels;
+    if (pixels?.target === this.target) {
+      pixels.image?.delete();
+      pixels.image = null;
+    }
+    if (!pixels || pixels.target !== this.target || pixels.surface.width() !== width || pixels.surface.height() !== height) {
+      releasePixels(pixels);
+      const info = { width, height, colorType: ck.ColorType.RGBA_8888, alphaType: ck.AlphaType.Premul, colorSpace: ck.ColorSpace.SRGB };
+      // Premultiplied, as the canvas blends: an image of unpremultiplied pixels (what the engine's
+      // own processor surfaces hold) darkens its soft edges when drawn turned.
+      const surface = this.canvas.makeSurface(info);
+      kept.pixels = pixels = surface ? { surface, image: null, target: this.target } : null;
+      if (!pixels) return null;
+    }
+    const canvas = pixels.surface.getCanvas();
+    canvas.clear(ck.TRANSPARENT);
+    canvas.save();
+    canvas.scale(scale, scale);
+    canvas.translate(-rect.x, -rect.y);
+    const drawer = new Drawer(ck, canvas, this.target);
+    try {
+      drawer.nodes(children, inherited);
+    } finally {
+      drawer.dispose();
+      canvas.restore();
+    }
+    pixels.image = pixels.surface.makeImageSnapshot();
+    keptImagesMade++;
+    Object.assign(kept, { children, inherited, rect, scale });
+    return pixels.image;
   }
 
   private picture(node: Extract<DrawNode, { type: "picture" }>, inherited: Paint): NativePicture {
@@ -658,12 +809,19 @@ export function buildNativePath(ck: CanvasKit, data: PathData): NativePath {
   return built;
 }
 
-/** Draws a display list into a CanvasKit canvas, freeing what it made on the way. */
-export function drawDisplayList(ck: CanvasKit, canvas: NativeCanvas, list: DisplayList): void {
-  const drawer = new Drawer(ck, canvas);
+/**
+ * Draws a display list into a CanvasKit canvas, freeing what it made on the way. `target`
+ * names what the canvas draws on for as long as it lives (a canvas of a GPU context must
+ * name it): kept images are made by the canvas's own engine and serve only that target;
+ * without one they serve any canvas drawn by the processor. True when a moving group was
+ * drawn from its kept image: the same list drawn again, still, is exact.
+ */
+export function drawDisplayList(ck: CanvasKit, canvas: NativeCanvas, list: DisplayList, target: object | null = null): boolean {
+  const drawer = new Drawer(ck, canvas, target);
   try {
     drawer.nodes(list, {});
   } finally {
     drawer.dispose();
   }
+  return drawer.drewKept;
 }

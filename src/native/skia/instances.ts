@@ -22,6 +22,14 @@ function defined<T extends object>(record: T): T {
   return out as T;
 }
 
+// One owner per mounted group, so its kept image lives as long as the group does.
+const cacheOwners = new WeakMap<SkiaInstance, object>();
+function cacheOwnerOf(instance: SkiaInstance): object {
+  let owner = cacheOwners.get(instance);
+  if (!owner) cacheOwners.set(instance, (owner = {}));
+  return owner;
+}
+
 /** A paint child's data: its `live` data, read from interface values now, or its still data. */
 function paintData<T>(instance: SkiaInstance, key: "shader" | "filter"): T {
   const live = instance.props.live as (() => T) | undefined;
@@ -51,6 +59,7 @@ function toDrawNode(instance: SkiaInstance): DrawNode | null {
   }
   if (filters.length > 0) out.imageFilters = [...(out.imageFilters ?? []), ...filters];
   const node = { ...defined(draw), paint: out } as DrawNode;
+  if (node.type === "group" && node.cache) node.cache = { rect: node.cache.rect, owner: cacheOwnerOf(instance) };
   if (node.type === "group" || node.type === "picture") node.children = toDrawNodes(instance.children);
   return node;
 }

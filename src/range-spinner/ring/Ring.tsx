@@ -76,30 +76,37 @@ export function RingLayerNodes({
   if (runsValue.value !== runs) runsValue.value = runs;
   const { inner, outer } = bandRadiiOf(geometry);
   const centre = { x: geometry.RING_CENTER_X, y: geometry.RING_CENTER_Y };
+  const canvasArea = useMemo(
+    () => ({ x: 0, y: 0, width: geometry.RING_CANVAS_SIZE, height: geometry.RING_CANVAS_SIZE }),
+    [geometry.RING_CANVAS_SIZE],
+  );
   const loading = useDerivedValue(() => labelSet.value === null || labelSet.value.mode !== mode.value, [labelSet, mode]);
   return (
     <Group origin={centre} animated={() => ({ transform: [{ rotate: degToRad(rotation.value) }] })}>
-      <Vertices {...unselectedFillVertices} />
-      <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.partialFill })} color={COLORS.SLICE_SELECTED_PARTIAL} />
-      <Path path={unselectedStrokePath} style="stroke" strokeWidth={1} color={COLORS.SLICE_STROKE} />
-      <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.selectedFill })} color={COLORS.SLICE_SELECTED} />
-      <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.pressedUnselectedFill })} color={COLORS.SLICE_UNSELECTED_PRESSED} />
-      <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.pressedSelectedFill })} color={COLORS.SLICE_SELECTED_PRESSED} />
-      <Path
-        path={unselectedStrokePath}
-        animated={() => ({ path: overlay.value.selectedStroke })}
-        style="stroke"
-        strokeWidth={1}
-        color={COLORS.SLICE_STROKE_SELECTED}
-      />
-      <Circle cx={centre.x} cy={centre.y} r={(inner + outer) / 2} style="stroke" strokeWidth={outer - inner} color={trackColor} />
-      {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
-        <SliceScoreBand key={i} index={i} rotation={rotation} mode={mode} runs={runsValue} isRTL={isRTL} geometry={geometry} />
-      ))}
-      {juzTicks ? <RingJuzTicks rotation={rotation} mode={mode} tables={juzTicks} isRTL={isRTL} geometry={geometry} font={tickFont} /> : null}
-      {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
-        <SliceLabel key={i} index={i} rotation={rotation} mode={mode} mask={mask} labelSet={labelSet} isRTL={isRTL} geometry={geometry} />
-      ))}
+      {/* Within a turn only the wedge crossing the seam changes, so the drawing is kept as an image and turned. */}
+      <Group cache={canvasArea}>
+        <Vertices {...unselectedFillVertices} />
+        <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.partialFill })} color={COLORS.SLICE_SELECTED_PARTIAL} />
+        <Path path={unselectedStrokePath} style="stroke" strokeWidth={1} color={COLORS.SLICE_STROKE} />
+        <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.selectedFill })} color={COLORS.SLICE_SELECTED} />
+        <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.pressedUnselectedFill })} color={COLORS.SLICE_UNSELECTED_PRESSED} />
+        <Path path={unselectedStrokePath} animated={() => ({ path: overlay.value.pressedSelectedFill })} color={COLORS.SLICE_SELECTED_PRESSED} />
+        <Path
+          path={unselectedStrokePath}
+          animated={() => ({ path: overlay.value.selectedStroke })}
+          style="stroke"
+          strokeWidth={1}
+          color={COLORS.SLICE_STROKE_SELECTED}
+        />
+        <Circle cx={centre.x} cy={centre.y} r={(inner + outer) / 2} style="stroke" strokeWidth={outer - inner} color={trackColor} />
+        {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
+          <SliceScoreBand key={i} index={i} rotation={rotation} mode={mode} runs={runsValue} isRTL={isRTL} geometry={geometry} />
+        ))}
+        {juzTicks ? <RingJuzTicks rotation={rotation} mode={mode} tables={juzTicks} isRTL={isRTL} geometry={geometry} font={tickFont} /> : null}
+        {Array.from({ length: RING_SLICE_COUNT }, (_, i) => (
+          <SliceLabel key={i} index={i} rotation={rotation} mode={mode} mask={mask} labelSet={labelSet} isRTL={isRTL} geometry={geometry} />
+        ))}
+      </Group>
       <RingLabelSkeleton loading={loading} geometry={geometry} />
     </Group>
   );

@@ -55,7 +55,13 @@ const top = (nodes: DrawNode[]) => (nodes[0] as Extract<DrawNode, { type: "group
 describe("the ring's drawing", () => {
   it("draws fill, partial, outlines, selected, pressed fills, selected outline, band track, 30 bands and 30 labels, in that order", () => {
     const { list } = drawing();
-    const kinds = top(list).map((n) => (n.type === "path" ? `path:${n.paint.style ?? "fill"}:${n.paint.color}` : n.type));
+    // All but the skeleton are kept as one image of the canvas's area while the ring turns.
+    const [kept, skeleton, ...rest] = top(list);
+    expect(kept.type === "group" && kept.cache?.rect).toEqual({ x: 0, y: 0, width: geometry.RING_CANVAS_SIZE, height: geometry.RING_CANVAS_SIZE });
+    expect([skeleton.type, rest]).toEqual(["group", []]);
+    const kinds = [...(kept as Extract<DrawNode, { type: "group" }>).children, skeleton].map((n) =>
+      n.type === "path" ? `path:${n.paint.style ?? "fill"}:${n.paint.color}` : n.type,
+    );
     expect(kinds.slice(0, 8)).toEqual([
       "vertices",
       "path:fill:#E4F3FF",
