@@ -8,7 +8,7 @@ import { useNonSrsTasks, useTodaysProgressCounts } from "#/tasks-feed";
 import { TaskProgressRing } from "#/tasks";
 import { ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { getTodaysProgressTier, SUBTITLE_VARIANT_COUNT, TODAYS_PROGRESS_MESSAGES } from "./todaysProgressTier";
+import { boldRuns, getTodaysProgressTier, SUBTITLE_VARIANT_COUNT, TODAYS_PROGRESS_MESSAGES } from "./todaysProgressTier";
 
 export function useTodaysTaskCounts(): { tasksCompleted: number; tasksDue: number } {
   const { srsPlan } = SrsServicesContext.useServices();
@@ -36,7 +36,7 @@ export function TodaysProgressSummary({ random = Math.random }: { random?: () =>
     tier === "done"
       ? i18n.formatNumberForLocale(tasksDue)
       : t("tasksProgressSummaryCount", { completed: i18n.formatNumberForLocale(tasksCompleted), total: i18n.formatNumberForLocale(tasksDue) });
-  const lead = t(messages.leadKey, { count }).replace(/<\/?bold>/g, "");
+  const lead = boldRuns(t(messages.leadKey, { count }));
   return (
     <View style={styles.row} testID="tasks-progress-summary">
       <View style={styles.column}>
@@ -44,7 +44,16 @@ export function TodaysProgressSummary({ random = Math.random }: { random?: () =>
           {`${t(messages.titleKey)} ${messages.emoji}`}
         </ThemedText>
         <ThemedText size="small" type="secondary" isStartAligned testId="tasks-progress-summary-line">
-          {`${lead}\n${t(`${messages.subtitlePrefix}${variant + 1}`)}`}
+          {lead.map((run, i) =>
+            run.bold ? (
+              <ThemedText key={i} size="small" weight="bold" type="secondary">
+                {run.text}
+              </ThemedText>
+            ) : (
+              run.text
+            ),
+          )}
+          {`\n${t(`${messages.subtitlePrefix}${variant + 1}`)}`}
         </ThemedText>
       </View>
       <TaskProgressRing progress={ratio} size={scaleUnit(40)} />
