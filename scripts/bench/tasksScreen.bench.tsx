@@ -114,6 +114,6 @@ describe(`first render, ${PAGES} review tasks`, () => {
       for (const [name, values] of times) console.log(`  ${name.padEnd(52)} ${median(values).toFixed(1).padStart(7)}`);
       console.log(`the tasks screen / bare rows in the same screen group: ×${(screenMs / bareMs).toFixed(2)}`);
     },
-    { iterations: 1, warmupIterations: 0 },
+    { time: 0, iterations: 1, warmupTime: 0, warmupIterations: 0 },
   );
 });
