@@ -1,16 +1,14 @@
 // How far through today's work the user is: a tier by pages done, the tasks done, and a ring.
 import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useDerivedValue } from "#/native/animation";
 import { i18n, t } from "#/platform/localization/i18n";
 import { useAppSelector } from "#/platform/store/hooks";
 import { SrsServicesContext } from "#/srs";
 import { useNonSrsTasks, useTodaysProgressCounts } from "#/tasks-feed";
-import { ProgressRing } from "#/ui/kit/progress";
+import { TaskProgressRing } from "#/tasks";
 import { ThemedText } from "#/ui/legacy";
-import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { getTodaysProgressTier, SUBTITLE_VARIANT_COUNT, TODAYS_PROGRESS_MESSAGES } from "./todaysProgressTier";
+import { boldRuns, getTodaysProgressTier, SUBTITLE_VARIANT_COUNT, TODAYS_PROGRESS_MESSAGES } from "./todaysProgressTier";
 
 export function useTodaysTaskCounts(): { tasksCompleted: number; tasksDue: number } {
   const { srsPlan } = SrsServicesContext.useServices();
@@ -27,12 +25,10 @@ export function useTodaysTaskCounts(): { tasksCompleted: number; tasksDue: numbe
 
 /** The keep-going line; `random` picks its subtitle once per visit. */
 export function TodaysProgressSummary({ random = Math.random }: { random?: () => number }) {
-  const colors = useThemeColors();
   const { pagesCompleted, pagesDue } = useTodaysProgressCounts();
   const { tasksCompleted, tasksDue } = useTodaysTaskCounts();
   const [variant] = useState(() => Math.min(SUBTITLE_VARIANT_COUNT - 1, Math.floor(random() * SUBTITLE_VARIANT_COUNT)));
   const ratio = pagesDue > 0 ? pagesCompleted / pagesDue : 0;
-  const shown = useDerivedValue(() => ratio, [ratio]);
   if (pagesDue <= 0) return null;
   const tier = getTodaysProgressTier(pagesCompleted, pagesDue);
   const messages = TODAYS_PROGRESS_MESSAGES[tier];
@@ -40,7 +36,7 @@ export function TodaysProgressSummary({ random = Math.random }: { random?: () =>
     tier === "done"
       ? i18n.formatNumberForLocale(tasksDue)
       : t("tasksProgressSummaryCount", { completed: i18n.formatNumberForLocale(tasksCompleted), total: i18n.formatNumberForLocale(tasksDue) });
-  const lead = t(messages.leadKey, { count }).replace(/<\/?bold>/g, "");
+  const lead = boldRuns(t(messages.leadKey, { count }));
   return (
     <View style={styles.row} testID="tasks-progress-summary">
       <View style={styles.column}>
@@ -48,16 +44,19 @@ export function TodaysProgressSummary({ random = Math.random }: { random?: () =>
           {`${t(messages.titleKey)} ${messages.emoji}`}
         </ThemedText>
         <ThemedText size="small" type="secondary" isStartAligned testId="tasks-progress-summary-line">
-          {`${lead}\n${t(`${messages.subtitlePrefix}${variant + 1}`)}`}
+          {lead.map((run, i) =>
+            run.bold ? (
+              <ThemedText key={i} size="small" weight="bold" type="secondary">
+                {run.text}
+              </ThemedText>
+            ) : (
+              run.text
+            ),
+          )}
+          {`\n${t(`${messages.subtitlePrefix}${variant + 1}`)}`}
         </ThemedText>
       </View>
-      <ProgressRing
-        progress={shown}
-        size={scaleUnit(40)}
-        strokeWidth={scaleUnit(5)}
-        color={colors.colorBrand}
-        trackColor={colors.colorTaskRingNeutralTrack}
-      />
+      <TaskProgressRing progress={ratio} size={scaleUnit(40)} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 // Seven days round today: past days with the pages left undone, today with its
 // progress, and coming days with the pages falling due.
 import { StyleSheet, View } from "react-native";
-import { useDerivedValue } from "#/native/animation";
 import { i18n } from "#/platform/localization/i18n";
 import { useAppSelector } from "#/platform/store/hooks";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
@@ -10,8 +9,8 @@ import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
 import type { RootState } from "#/app/store/store";
 import { getSrsPastDayCounts, getSrsUpcomingCounts, selectIsOptimizedEnabled, selectTodayStartMs, SrsServicesContext } from "#/srs";
 import { useTodaysProgress } from "#/tasks-feed";
-import { Icon, ThemedText } from "#/ui/legacy";
-import { ProgressRing } from "#/ui/kit/progress";
+import { TaskProgressRing } from "#/tasks";
+import { ThemedText } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { dayTileView, type WeekTile } from "./todaysProgressTier";
@@ -67,7 +66,6 @@ export function selectSrsWeekPreview(state: RootState): WeekTile[] {
 export function DayTile({ day, todayProgress, todayCount }: { day: WeekTile; todayProgress: number; todayCount: number }) {
   const colors = useThemeColors();
   const view = dayTileView(day, todayProgress, todayCount);
-  const shown = useDerivedValue(() => view.progress, [view.progress]);
   const isToday = day.kind === "today";
   return (
     <View
@@ -78,17 +76,9 @@ export function DayTile({ day, todayProgress, todayCount }: { day: WeekTile; tod
         {day.dayLabel}
       </ThemedText>
       <View style={styles.ring}>
-        <ProgressRing
-          progress={shown}
-          size={RING}
-          strokeWidth={scaleUnit(4)}
-          color={colors.colorBrand}
-          trackColor={colors.colorTaskRingNeutralTrack}
-        />
-        <View style={styles.centre} pointerEvents="none">
-          {view.progress >= 1 ? (
-            <Icon icon="check" type="success" width={RING / 2} height={RING / 2} />
-          ) : view.number !== null ? (
+        <TaskProgressRing progress={view.progress} size={RING} />
+        {view.progress < 1 && view.number !== null ? (
+          <View style={styles.centre} pointerEvents="none">
             <ThemedText
               size="tiny"
               weight="medium"
@@ -98,8 +88,8 @@ export function DayTile({ day, todayProgress, todayCount }: { day: WeekTile; tod
             >
               {i18n.formatNumberForLocale(view.number)}
             </ThemedText>
-          ) : null}
-        </View>
+          </View>
+        ) : null}
       </View>
     </View>
   );

@@ -3,13 +3,36 @@ import { newAyah, newAyahRange } from "#/quran/quranRefs";
 import { getTaskIdentity, type Task } from "#/tasks";
 import { buildReviewInsight } from "./reviewInsight";
 import { activeTaskIdOf, buildTaskSections } from "./taskSections";
-import { dayTileView, getTodaysProgressTier, type WeekTile } from "./todaysProgressTier";
+import { boldRuns, dayTileView, getTodaysProgressTier, type WeekTile } from "./todaysProgressTier";
 
 const review = (i: number, extra: Partial<Task> = {}): Task => {
   const range = newAyahRange(newAyah(2000 + i), newAyah(2000 + i));
   return { action: "REVIEW", category: "SRS", range, originalRange: range, status: "DUE", ...extra };
 };
 const habit: Task = { action: "RECITE", category: "AAD", range: newAyah(3001), originalRange: newAyah(3001), status: "DUE" };
+
+describe("the keep-going line's bold runs", () => {
+  it.each([
+    [
+      "You have completed <bold>2/8</bold> tasks for today.",
+      [
+        ["You have completed ", false],
+        ["2/8", true],
+        [" tasks for today.", false],
+      ],
+    ],
+    [
+      "<bold>8</bold> done",
+      [
+        ["8", true],
+        [" done", false],
+      ],
+    ],
+    ["No count here.", [["No count here.", false]]],
+  ])("%s", (line, runs) => {
+    expect(boldRuns(line).map((run) => [run.text, run.bold])).toEqual(runs);
+  });
+});
 
 describe("the tier of today's progress", () => {
   it.each([

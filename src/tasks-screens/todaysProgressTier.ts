@@ -57,3 +57,11 @@ export function dayTileView(day: WeekTile, todayProgress: number, todayCount: nu
   if (day.kind === "today") return { progress: todayProgress, number: todayCount > 0 ? todayCount : null, dimmed: false };
   return { progress: 0, number: day.count > 0 ? day.count : null, dimmed: false };
 }
+
+/** A lead line cut into its plain and bold runs ("<bold>…</bold>"), in order, empty runs dropped. */
+export function boldRuns(line: string): { text: string; bold: boolean }[] {
+  return line
+    .split(/<bold>(.*?)<\/bold>/)
+    .map((text, i) => ({ text, bold: i % 2 === 1 }))
+    .filter((run) => run.text.length > 0);
+}

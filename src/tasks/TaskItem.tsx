@@ -1,12 +1,9 @@
 // The rows of the tasks screen: the generic row, a task's row with its ring, badge
-// and info button, the progress ring the rows and the week strip share, and the
-// sections' header and footer. The screen owns every state and passes it in.
+// and info button, and the sections' header and footer. The screen owns every state and passes it in.
 import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { cancelAnimation, useSharedValue, withTiming } from "#/native/animation";
 import { Haptics } from "#/native/haptics";
 import { i18n, t } from "#/platform/localization/i18n";
-import { ProgressRing } from "#/ui/kit/progress";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme";
@@ -23,6 +20,7 @@ import {
   type Task,
 } from "./taskModel";
 import { useFetchTaskPreview, type TaskPreview } from "./taskPreview";
+import { TaskProgressRing } from "./TaskProgressRing";
 import { useTaskRingColors } from "./taskRingColors";
 
 /** Tasks a section lists until the user asks for all of them. */
@@ -56,74 +54,41 @@ export function BaseTaskItem({
   testId,
 }: BaseTaskItemProps) {
   const colors = useThemeColors();
+  const lead = leading ?? (icon ? <Icon icon={icon} type="secondary" size="tiny" /> : null);
   return (
     <View>
-      <View style={[styles.block, { backgroundColor: backgroundColor ?? colors.colorContentBackgroundPrimary }]}>
+      <View
+        style={[
+          styles.block,
+          trailing ? styles.blockWithTrailing : null,
+          { backgroundColor: backgroundColor ?? colors.colorContentBackgroundPrimary },
+        ]}
+      >
         {isActive === true ? <View style={[styles.activeBar, { backgroundColor: colors.colorBrandAlt }]} testID="tasks-item-active" /> : null}
-        <View style={[styles.row, trailing ? styles.rowWithTrailing : null]}>
-          <PressableWithOpacity
-            onPress={onPress}
-            testId={testId}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isActive === true }}
-            style={styles.pressable}
-          >
-            {/* A done row dims its ring and badge; its texts stay readable at full contrast. */}
-            <View style={dimmed ? styles.dimmed : null}>{leading ?? (icon ? <Icon icon={icon} type="secondary" size="tiny" /> : null)}</View>
-            <View style={styles.texts}>
-              <ThemedText size="small" type={dimmed ? "secondary" : undefined} isStartAligned numberOfLines={1}>
-                {title}
+        <PressableWithOpacity
+          onPress={onPress}
+          testId={testId}
+          accessibilityRole="button"
+          accessibilityState={{ selected: isActive === true }}
+          style={styles.pressable}
+        >
+          {/* A done row dims its ring and badge; its texts stay readable at full contrast. */}
+          {dimmed ? <View style={styles.dimmed}>{lead}</View> : lead}
+          <View style={styles.texts}>
+            <ThemedText size="small" type={dimmed ? "secondary" : undefined} isStartAligned numberOfLines={1}>
+              {title}
+            </ThemedText>
+            {subtitle ? (
+              <ThemedText size="tiny" type="secondary" isStartAligned numberOfLines={1}>
+                {subtitle}
               </ThemedText>
-              {subtitle ? (
-                <ThemedText size="tiny" type="secondary" isStartAligned numberOfLines={1}>
-                  {subtitle}
-                </ThemedText>
-              ) : null}
-            </View>
-            {dimmed ? <View style={styles.dimmed}>{badge}</View> : badge}
-          </PressableWithOpacity>
-          {trailing}
-        </View>
+            ) : null}
+          </View>
+          {dimmed ? <View style={styles.dimmed}>{badge}</View> : badge}
+        </PressableWithOpacity>
+        {trailing}
       </View>
       <View style={[styles.separator, { backgroundColor: colors.colorBorder }]} />
-    </View>
-  );
-}
-
-export type TaskProgressRingProps = { progress: number; size?: number; color?: string; trackColor?: string; icon?: string; testID?: string };
-
-export function TaskProgressRing({ progress, size = scaleUnit(22), color, trackColor, icon, testID }: TaskProgressRingProps) {
-  const colors = useThemeColors();
-  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  const complete = p >= 1;
-  // A ring first shown part-way fills from empty; a finished ring shows full at once.
-  const shown = useSharedValue(complete ? 1 : 0);
-  useEffect(() => {
-    shown.set(withTiming(p, { duration: 600 }));
-    return () => cancelAnimation(shown);
-  }, [p, shown]);
-  const arc = color ?? colors.colorBrand;
-  const mark = size * 0.525;
-  return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <ProgressRing
-        progress={shown}
-        size={size}
-        strokeWidth={size * 0.15}
-        color={arc}
-        trackColor={trackColor ?? colors.colorTaskRingNeutralTrack}
-        recessedTrack
-        fill={colors.colorContentBackgroundPrimary}
-      />
-      {complete || icon ? (
-        <View style={styles.centre} pointerEvents="none">
-          {complete ? (
-            <Icon icon="check" type="success" width={mark} height={mark} />
-          ) : (
-            <Icon icon={icon!} overrideFill={arc} width={mark} height={mark} />
-          )}
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -310,15 +275,20 @@ export function TaskSectionFooter({
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: scaleUnit(16), borderRadius: scaleUnit(8), overflow: "hidden" },
+  block: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingEnd: scaleUnit(16),
+    marginHorizontal: scaleUnit(16),
+    borderRadius: scaleUnit(8),
+    overflow: "hidden",
+  },
+  blockWithTrailing: { paddingEnd: scaleUnit(4) },
   dimmed: { opacity: 0.5 },
   activeBar: { position: "absolute", top: 0, bottom: 0, start: 0, width: scaleUnit(3) },
-  row: { flexDirection: "row", alignItems: "center", paddingEnd: scaleUnit(16) },
-  rowWithTrailing: { paddingEnd: scaleUnit(4) },
   pressable: { flex: 1, flexDirection: "row", alignItems: "center", gap: scaleUnit(12), paddingStart: scaleUnit(16), paddingVertical: scaleUnit(10) },
   texts: { flex: 1, gap: scaleUnit(2) },
   separator: { height: 1, marginHorizontal: scaleUnit(32) },
-  centre: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   badge: { borderRadius: scaleUnit(24), paddingHorizontal: scaleUnit(6), paddingVertical: scaleUnit(2) },
   info: { minWidth: scaleUnit(40), padding: scaleUnit(12), alignItems: "center", justifyContent: "center" },
   sectionHeader: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(16), paddingVertical: scaleUnit(10) },

@@ -54,12 +54,12 @@ export {
   COLLAPSED_TASK_COUNT,
   TaskInfoButton,
   TaskItem,
-  TaskProgressRing,
   TaskSectionFooter,
   TaskSectionHeader,
   type BaseTaskItemProps,
   type TaskSection,
 } from "./TaskItem";
+export { TaskProgressRing, type TaskProgressRingProps } from "./TaskProgressRing";
 export {
   buildTiers,
   fetchTaskPreview,

@@ -1,0 +1,122 @@
+// Runs in the browser: the tasks screen with 604 due review pages mounted again
+// and again in its screen group (store, services, navigation), its Review section
+// then shown in full, timed from the mount to the first animation frame after the
+// show-all press; against the same number of bare rows (a pressable with two
+// texts each) in the same windowed section list, mounted the same way in the same page.
+import { NavigationContainer } from "@react-navigation/native";
+import { useState, type ComponentType, type Dispatch, type SetStateAction } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { Pressable, Text } from "react-native";
+import { Provider } from "react-redux";
+import "#/ui/theme/registerThemes";
+import { WirdCacheProvider } from "#/goals";
+import { SCREENS } from "#/platform/navigation/navigationNames";
+import { RootStack } from "#/platform/navigation/navigationRef";
+import { loadAyahTexts } from "#/quran/ayahTexts";
+import { loadLayoutData } from "#/quran/layoutData";
+import { MushafLayouts } from "#/quran/mushafLayouts";
+import { newPage } from "#/quran/quranRefs";
+import { createSrsServices } from "#/srs/srsServices";
+import { TasksScreen } from "#/tasks-screens/TasksScreen";
+import { TasksSectionList } from "#/tasks-screens/TasksSectionList";
+import { Toaster } from "#/ui/toast/toast";
+import { TestServicesProvider } from "../../../test/fixtures/appServices";
+import { makeAppStore } from "../../../test/fixtures/appStore";
+
+declare global {
+  interface Window {
+    tasksBench?: { ready: boolean; error?: string; open?(which: "screen" | "bare", count: number): Promise<number[]> };
+  }
+}
+
+const PAGES = 604;
+const due = {
+  pages: Array.from({ length: PAGES }, (_, i) => ({ range: newPage(i + 1), needsRepeat: false, isOverdue: false, progress: 0 })),
+  count: PAGES,
+  backlogCount: 0,
+  promotedIds: new Set<number>(),
+  completedPages: [],
+  completedCount: 0,
+};
+const progress = { pagesDue: PAGES, pagesCompleted: 0 };
+const real = createSrsServices();
+const srsPlan = { ...real.srsPlan, selectIsSrsReady: () => true, selectSrsDueToday: () => due, selectSrsTodayProgress: () => progress };
+
+type BareRow = (typeof due.pages)[number];
+const bareSections = [{ key: "REVIEW", data: due.pages }];
+const BareRow = ({ item }: { item: BareRow }) => (
+  <Pressable accessibilityRole="button">
+    <Text>{`Page ${item.range.id}`}</Text>
+    <Text>Optimized</Text>
+  </Pressable>
+);
+function BareRows() {
+  return (
+    <TasksSectionList<BareRow, { key: string }>
+      sections={bareSections}
+      keyExtractor={(entry) => String(entry.range.id)}
+      renderSectionHeader={() => <Text>Review</Text>}
+      renderItem={BareRow}
+    />
+  );
+}
+
+/** One screen group, as the app container mounts it, on a store of its own. */
+function Group({ screen }: { screen: ComponentType }) {
+  const [app] = useState(() => makeAppStore({}));
+  return (
+    <Provider store={app.store}>
+      <TestServicesProvider store={app.store} services={{ srsPlan }}>
+        <WirdCacheProvider>
+          <NavigationContainer initialState={{ routes: [{ name: SCREENS.TASKS_SCREEN }] }}>
+            <RootStack.Navigator>
+              <RootStack.Screen name={SCREENS.TASKS_SCREEN} component={screen} />
+            </RootStack.Navigator>
+            <Toaster />
+          </NavigationContainer>
+        </WirdCacheProvider>
+      </TestServicesProvider>
+    </Provider>
+  );
+}
+
+let setShown: Dispatch<SetStateAction<ComponentType | null>> = () => {};
+function Host() {
+  const [screen, setScreen] = useState<ComponentType | null>(null);
+  setShown = setScreen;
+  return screen ? <Group screen={screen} /> : null;
+}
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+async function main() {
+  // The rows' titles read the layout's page tables and the surah names.
+  await Promise.all([loadAyahTexts(), loadLayoutData(MushafLayouts.QPC_V1)]);
+  createRoot(document.getElementById("root")!).render(<Host />);
+  await nextFrame();
+  window.tasksBench = {
+    ready: true,
+    async open(which, count) {
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        flushSync(() => setShown(null));
+        await nextFrame();
+        const start = performance.now();
+        flushSync(() => setShown(() => (which === "screen" ? TasksScreen : BareRows)));
+        if (which === "screen") {
+          const showAll = document.querySelector<HTMLElement>('[data-testid="tasks-show-all-REVIEW"]');
+          if (!showAll) throw new Error("The screen drew no show-all control");
+          flushSync(() => showAll.click());
+        }
+        await nextFrame();
+        times.push(performance.now() - start);
+      }
+      return times;
+    },
+  };
+}
+
+main().catch((error: unknown) => {
+  window.tasksBench = { ready: true, error: String(error) };
+});
