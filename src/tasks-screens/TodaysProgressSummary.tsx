@@ -1,14 +1,14 @@
 // How far through today's work the user is: a tier by pages done, the tasks done, and a ring.
 import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { i18n, t } from "#/platform/localization/i18n";
+import { t } from "#/platform/localization/i18n";
 import { useAppSelector } from "#/platform/store/hooks";
 import { SrsServicesContext } from "#/srs";
 import { useNonSrsTasks, useTodaysProgressCounts } from "#/tasks-feed";
 import { TaskProgressRing } from "#/tasks";
 import { ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
-import { boldRuns, getTodaysProgressTier, SUBTITLE_VARIANT_COUNT, TODAYS_PROGRESS_MESSAGES } from "./todaysProgressTier";
+import { boldRuns, getTodaysProgressTier, progressLeadLine, SUBTITLE_VARIANT_COUNT, TODAYS_PROGRESS_MESSAGES } from "./todaysProgressTier";
 
 export function useTodaysTaskCounts(): { tasksCompleted: number; tasksDue: number } {
   const { srsPlan } = SrsServicesContext.useServices();
@@ -32,11 +32,7 @@ export function TodaysProgressSummary({ random = Math.random }: { random?: () =>
   if (pagesDue <= 0) return null;
   const tier = getTodaysProgressTier(pagesCompleted, pagesDue);
   const messages = TODAYS_PROGRESS_MESSAGES[tier];
-  const count =
-    tier === "done"
-      ? i18n.formatNumberForLocale(tasksDue)
-      : t("tasksProgressSummaryCount", { completed: i18n.formatNumberForLocale(tasksCompleted), total: i18n.formatNumberForLocale(tasksDue) });
-  const lead = boldRuns(t(messages.leadKey, { count }));
+  const lead = boldRuns(progressLeadLine(tier, tasksCompleted, tasksDue));
   return (
     <View style={styles.row} testID="tasks-progress-summary">
       <View style={styles.column}>

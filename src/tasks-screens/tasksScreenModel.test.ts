@@ -3,13 +3,23 @@ import { newAyah, newAyahRange } from "#/quran/quranRefs";
 import { getTaskIdentity, type Task } from "#/tasks";
 import { buildReviewInsight } from "./reviewInsight";
 import { activeTaskIdOf, buildTaskSections } from "./taskSections";
-import { boldRuns, dayTileView, getTodaysProgressTier, type WeekTile } from "./todaysProgressTier";
+import { boldRuns, dayTileView, getTodaysProgressTier, progressLeadLine, type WeekTile } from "./todaysProgressTier";
 
 const review = (i: number, extra: Partial<Task> = {}): Task => {
   const range = newAyahRange(newAyah(2000 + i), newAyah(2000 + i));
   return { action: "REVIEW", category: "SRS", range, originalRange: range, status: "DUE", ...extra };
 };
 const habit: Task = { action: "RECITE", category: "AAD", range: newAyah(3001), originalRange: newAyah(3001), status: "DUE" };
+
+describe("the keep-going line", () => {
+  it.each([
+    [2, 8, "You have completed <bold>2 out of 8</bold> tasks for today."],
+    [0, 3, "You have completed <bold>0 out of 3</bold> tasks for today."],
+    [8, 8, "You have completed all <bold>8</bold> tasks for today."],
+  ])("%i of %i tasks", (completed, due, line) => {
+    expect(progressLeadLine(getTodaysProgressTier(completed, due), completed, due)).toBe(line);
+  });
+});
 
 describe("the keep-going line's bold runs", () => {
   it.each([

@@ -1,4 +1,5 @@
 // The keep-going summary's tier by pages done, its texts, and the week strip's day tiles.
+import { i18n, t } from "#/platform/localization/i18n";
 export const SUBTITLE_VARIANT_COUNT = 3;
 
 export const TODAYS_PROGRESS_MESSAGES = {
@@ -35,6 +36,15 @@ export const TODAYS_PROGRESS_MESSAGES = {
 } as const;
 
 export type TodaysProgressTier = keyof typeof TODAYS_PROGRESS_MESSAGES;
+
+/** The summary's lead line: all tasks due once done, else how many of them are done. */
+export function progressLeadLine(tier: TodaysProgressTier, tasksCompleted: number, tasksDue: number): string {
+  const count =
+    tier === "done"
+      ? i18n.formatNumberForLocale(tasksDue)
+      : t("tasksProgressSummaryCount", { completed: i18n.formatNumberForLocale(tasksCompleted), due: i18n.formatNumberForLocale(tasksDue) });
+  return t(TODAYS_PROGRESS_MESSAGES[tier].leadKey, { count });
+}
 
 export function getTodaysProgressTier(pagesCompleted: number, pagesDue: number): TodaysProgressTier {
   const ratio = pagesDue > 0 ? pagesCompleted / pagesDue : 0;

@@ -251,7 +251,8 @@ describe("Arabic texts on screen", () => {
   });
 
   it("marks a text made only of placeholders and writes its numbers for ar-SA", () => {
-    expect(t("tasksProgressSummaryCount", { completed: 2, total: 1500 })).toBe(`${RLM}٢/١٬٥٠٠`);
+    expect(t("reviewTarget", { number: 1500 })).toBe(`${RLM}١٬٥٠٠`);
+    expect(t("tasksProgressSummaryCount", { completed: 2, due: 1500 })).toBe(`${RLM}٢ من ١٬٥٠٠`);
   });
 
   it("shows stored Arabic-Indic digits unchanged", () => {
