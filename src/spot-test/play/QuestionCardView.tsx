@@ -58,7 +58,7 @@ type CanvasProps = {
   redactionColor: string;
 };
 
-/** The paragraph under its blur and the bars over it, in one edge-faded group; drawn inside the card's canvas. */
+/** The paragraph under its blur and the bars over it, in one edge-faded group: the whole drawing of the card's canvas. */
 export function QuestionTextDrawing({
   paragraph,
   blurCleared,
@@ -74,7 +74,7 @@ export function QuestionTextDrawing({
 }: CanvasProps) {
   const paragraphWidth = Math.max(0, width - 2 * QUESTION_PADDING);
   return (
-    <EdgeFadeGroup width={width} height={height} scrollOffset={scrollOffset} maxScrollOffset={maxScrollOffset}>
+    <EdgeFadeGroup width={width} height={height} scrollOffset={scrollOffset} maxScrollOffset={maxScrollOffset} wholeCanvas>
       {blurCleared ? (
         <Paragraph paragraph={paragraph} x={QUESTION_PADDING} y={0} width={paragraphWidth} animated={() => ({ y: paragraphY.value })} />
       ) : (

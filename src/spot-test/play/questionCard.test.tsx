@@ -42,6 +42,8 @@ describe("question text blur", () => {
     const layers = () => (canvas.current!.getDisplayList()[0] as GroupNode).children as GroupNode[];
     const sigma = () => (layers()[0].paint.imageFilters![0] as { sigmaX: number }).sigmaX;
     expect(sigma()).toBe(7);
+    // The edge fade erases on the card's canvas itself: the blur's is the only layer.
+    expect((canvas.current!.getDisplayList()[0] as GroupNode).layer).toBeFalsy();
     step(1000);
     expect(sigma()).toBe(7);
     rerender({ started: true });
