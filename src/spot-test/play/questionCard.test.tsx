@@ -25,7 +25,7 @@ describe("question text blur", () => {
     render(
       <Canvas ref={canvas}>
         <QuestionTextDrawing
-          paragraph={null}
+          text={null}
           blurCleared={result.current.cleared}
           wordToRect={new Map([[1001001, { x: 0, y: 0, width: 50, height: 40 }]])}
           revealPoint={0}
