@@ -1,8 +1,8 @@
 // Frame time of a spot-test question card while its words reveal one by one: each frame
-// builds the question's runs and paragraph for the new reveal point, lays it out, makes
-// the card's display list (blurred text layer, edge fade, redaction bars over the word
+// cuts the clips of the new reveal point over the paragraphs laid out once, makes the
+// card's display list (the text through its clips, edge fade, redaction bars over the word
 // geometry) and rasterises it; against a bare canvas drawing the same paragraph in one
-// style, measured in the same run. We aim for the card to stay within 2× the bare
+// style, rebuilt every frame, measured in the same run. We aim for the card to stay within 2× the bare
 // drawing and under 16 ms a frame. Needs the data and font builds.
 // Run: npx vitest bench --run --project node scripts/bench/questionCard.bench.ts
 import { createElement } from "react";
@@ -14,6 +14,7 @@ import { readAyahRangeWords } from "#/mushaf/text/quranTextQueries";
 import { QuestionTextDrawing } from "#/spot-test/play/QuestionCardView";
 import { buildQuestionParagraph, questionBaseStyle } from "#/spot-test/play/questionParagraph";
 import { questionRuns } from "#/spot-test/play/questionText";
+import { revealClipRects } from "#/spot-test/play/revealClips";
 import { openBuiltQuranDb } from "../../test/fixtures/quranDb";
 
 const FONT = "kitab";
@@ -32,6 +33,12 @@ const geometry = (() => {
   p.layout(WIDTH);
   return generateParagrahData(p, offsets);
 })();
+const activeParagraph = (() => {
+  const { runs } = questionRuns(words, START, END, {}, "#00AA00", true);
+  const p = buildQuestionParagraph(runs, questionBaseStyle(FONT, 40, "#00AA00"), true);
+  p.layout(WIDTH);
+  return p;
+})();
 const zero = makeMutable(0);
 const y = makeMutable(16);
 const options = { time: 1500, warmupTime: 300 };
@@ -40,22 +47,13 @@ let sink = 0;
 
 describe("question card frame while words reveal", () => {
   bench(
-    "card: runs, paragraph, layout, display list with blur, fade and bars, raster",
+    "card: clips of the reveal, display list with fade and bars, raster",
     () => {
       const reveal = ids[frame++ % ids.length];
-      const { runs } = questionRuns(
-        words,
-        START,
-        END,
-        { revealUptoWordId: reveal, activeWordId: reveal, activeWordColor: "#00AA00" },
-        "#000000",
-        true,
-      );
-      const paragraph = buildQuestionParagraph(runs, base, true);
-      paragraph.layout(WIDTH);
+      const clips = revealClipRects(geometry.wordToRect, new Map(), [], reveal, reveal, WIDTH, 40);
       const list = toDisplayList(
         createElement(QuestionTextDrawing, {
-          paragraph,
+          text: { paragraph: geometry.paragraph, activeParagraph, underlineParagraph: null, clips },
           blurCleared: true,
           wordToRect: geometry.wordToRect,
           revealPoint: reveal,

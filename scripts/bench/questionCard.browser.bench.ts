@@ -1,7 +1,7 @@
 // Benchmark (not a test): the spot-test question card in headless Chromium over the
 // built code and the packaged Quran database, its words revealed one a frame (the
-// new reveal point committed, the paragraph rebuilt with the revealed words, the
-// bars and the edge fade drawn, the canvas painted), against a bare canvas drawing
+// new reveal point committed, the text's clips moved over its paragraphs laid out
+// once, the bars and the edge fade drawn, the canvas painted), against a bare canvas drawing
 // the same paragraph in one style, rebuilt every frame, in the same run. A frame's
 // work is the time of its animation-frame callbacks. We aim for the card to stay
 // within 2× the bare drawing and under 16 ms a frame.

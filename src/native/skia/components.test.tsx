@@ -111,3 +111,29 @@ describe("drawing components", () => {
     errors.mockRestore();
   });
 });
+
+describe("hard clips", () => {
+  it("tile an area without the seam that blended clip edges leave between them", async () => {
+    const { loadSkia } = await import("./skia");
+    const { renderToPixels } = await import("./renderToPng");
+    await loadSkia([]);
+    // Two halves of one rectangle, each drawn through its own clip, meeting inside pixel 10.
+    const halves = (hard: boolean) =>
+      toDisplayList(
+        <>
+          {[
+            { x: 0, y: 0, width: 10.5, height: 4 },
+            { x: 10.5, y: 0, width: 9.5, height: 4 },
+          ].map((clip) => (
+            <Group key={clip.x} clip={clip} hardClip={hard}>
+              <Rect x={0} y={0} width={20} height={4} color="#000000" />
+            </Group>
+          ))}
+        </>,
+      );
+    const alphaAt = (hard: boolean, x: number) => renderToPixels(halves(hard), { width: 20, height: 4 }).pixels[x * 4 + 3];
+    expect(toDisplayList(<Group clip={{ x: 0, y: 0, width: 1, height: 1 }} hardClip />)[0]).toMatchObject({ clip: { kind: "rect", hard: true } });
+    expect(alphaAt(false, 10)).toBeLessThan(250);
+    expect([alphaAt(true, 9), alphaAt(true, 10), alphaAt(true, 11)]).toEqual([255, 255, 255]);
+  });
+});

@@ -66,6 +66,11 @@ export type GroupProps = PaintProps & {
   matrix?: Matrix;
   clip?: ClipProp;
   invertClip?: boolean;
+  /**
+   * The clip's edge takes whole pixels instead of blending its edge pixels: clips that tile
+   * an area, each over a drawing of its own, then meet without a seam.
+   */
+  hardClip?: boolean;
   /** Composite the children as one layer with this group's paint (opacity, blend, filters). */
   layer?: boolean;
   /**
@@ -76,12 +81,12 @@ export type GroupProps = PaintProps & {
   cache?: RectData;
 };
 
-function clipOf(clip: ClipProp | undefined, invert: boolean | undefined): Extract<DrawNode, { type: "group" }>["clip"] {
+function clipOf(clip: ClipProp | undefined, invert: boolean | undefined, hard: boolean | undefined): Extract<DrawNode, { type: "group" }>["clip"] {
   if (clip === undefined) return undefined;
-  const inverted = invert ? { invert: true } : {};
-  if (typeof clip === "object" && "rect" in clip) return { kind: "rrect", rect: clip.rect, rx: clip.rx, ry: clip.ry ?? clip.rx, ...inverted };
-  if (typeof clip === "object" && "width" in clip) return { kind: "rect", rect: clip, ...inverted };
-  return { kind: "path", path: toPathData(clip), ...inverted };
+  const flags = { ...(invert ? { invert: true } : {}), ...(hard ? { hard: true } : {}) };
+  if (typeof clip === "object" && "rect" in clip) return { kind: "rrect", rect: clip.rect, rx: clip.rx, ry: clip.ry ?? clip.rx, ...flags };
+  if (typeof clip === "object" && "width" in clip) return { kind: "rect", rect: clip, ...flags };
+  return { kind: "path", path: toPathData(clip), ...flags };
 }
 
 export function Group(props: GroupProps & AnimatedDrawProps<GroupProps>) {
@@ -91,7 +96,7 @@ export function Group(props: GroupProps & AnimatedDrawProps<GroupProps>) {
       transform: p.transform,
       origin: p.origin,
       matrix: p.matrix,
-      clip: clipOf(p.clip, p.invertClip),
+      clip: clipOf(p.clip, p.invertClip, p.hardClip),
       layer: p.layer,
       cache: p.cache ? { rect: rectOf(p.cache) } : undefined,
       children: [],

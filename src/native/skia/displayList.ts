@@ -118,10 +118,11 @@ export type Fit = "fill" | "contain" | "cover" | "none" | "fitWidth" | "fitHeigh
 /** An image made by `makeImage`; its pixels are kept in the image registry. */
 export type ImageRef = { id: string; width: number; height: number };
 
+/** `hard`: the clip's edge takes whole pixels, by their centres, instead of blending the edge pixels. */
 export type Clip =
-  | { kind: "rect"; rect: RectData; invert?: boolean }
-  | { kind: "rrect"; rect: RectData; rx: number; ry: number; invert?: boolean }
-  | { kind: "path"; path: PathData; invert?: boolean };
+  | { kind: "rect"; rect: RectData; invert?: boolean; hard?: boolean }
+  | { kind: "rrect"; rect: RectData; rx: number; ry: number; invert?: boolean; hard?: boolean }
+  | { kind: "path"; path: PathData; invert?: boolean; hard?: boolean };
 
 /**
  * A group's children kept as an image: while the group moves, `rect` (in the group's

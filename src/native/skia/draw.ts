@@ -337,9 +337,10 @@ class Drawer {
   private clip(clip: Clip): void {
     const ck = this.ck;
     const op = clip.invert ? ck.ClipOp.Difference : ck.ClipOp.Intersect;
-    if (clip.kind === "rect") this.canvas.clipRect(rect(ck, clip.rect), op, true);
-    else if (clip.kind === "rrect") this.canvas.clipRRect(ck.RRectXY(rect(ck, clip.rect), clip.rx, clip.ry), op, true);
-    else this.canvas.clipPath(this.path(clip.path), op, true);
+    const antiAlias = !clip.hard;
+    if (clip.kind === "rect") this.canvas.clipRect(rect(ck, clip.rect), op, antiAlias);
+    else if (clip.kind === "rrect") this.canvas.clipRRect(ck.RRectXY(rect(ck, clip.rect), clip.rx, clip.ry), op, antiAlias);
+    else this.canvas.clipPath(this.path(clip.path), op, antiAlias);
   }
 
   nodes(nodes: readonly DrawNode[], inherited: Paint): void {

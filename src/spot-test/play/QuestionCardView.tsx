@@ -13,7 +13,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import { CARD_RADIUS } from "./cardStack";
 import { PeekFeedbackEye } from "./PeekFeedbackEye";
 import { useSpotTestingQuestionGestures } from "./questionGestures";
-import { useDynamicQuranTextWithParagraphData } from "./questionParagraph";
+import { useDynamicQuranTextWithParagraphData, type QuestionParagraphData } from "./questionParagraph";
 import { useSkiaContentScroll } from "./questionScroll";
 import type { QuestionTextOptions } from "./questionText";
 import SpotTestingQuestionRedactionBars from "./SpotTestingQuestionRedactionBars";
@@ -43,8 +43,11 @@ export function useQuestionBlur(roundStarted: boolean): { blur: SharedValue<numb
   return { blur, cleared };
 }
 
+/** The paragraphs of the text and the clips each shows through. */
+export type QuestionTextLayers = Pick<QuestionParagraphData, "paragraph" | "activeParagraph" | "underlineParagraph" | "clips">;
+
 type CanvasProps = {
-  paragraph: SkParagraph | null;
+  text: QuestionTextLayers | null;
   /** The blur has cleared for good: the paragraph is drawn straight, without its layer. */
   blurCleared: boolean;
   wordToRect: ReadonlyMap<number, WordRect>;
@@ -58,9 +61,28 @@ type CanvasProps = {
   redactionColor: string;
 };
 
-/** The paragraph under its blur and the bars over it, in one edge-faded group; drawn inside the card's canvas. */
+type RevealedTextProps = { text: QuestionTextLayers; paragraphWidth: number; paragraphY: SharedValue<number> };
+
+/** Each paragraph through its clips, at the paragraph's scrolled position. */
+function RevealedText({ text, paragraphWidth, paragraphY }: RevealedTextProps) {
+  const { paragraph, activeParagraph, underlineParagraph, clips } = text;
+  const through = (drawn: SkParagraph, rect: WordRect, key: string) => (
+    <Group key={key} clip={rect} hardClip>
+      <Paragraph paragraph={drawn} x={0} y={0} width={paragraphWidth} />
+    </Group>
+  );
+  return (
+    <Group animated={() => ({ transform: [{ translateX: QUESTION_PADDING }, { translateY: paragraphY.value }] })}>
+      {clips.shown.map((rect, i) => through(paragraph, rect, `shown-${i}`))}
+      {clips.active && activeParagraph ? through(activeParagraph, clips.active, "active") : null}
+      {underlineParagraph ? clips.hidden.map((rect, i) => through(underlineParagraph, rect, `hidden-${i}`)) : null}
+    </Group>
+  );
+}
+
+/** The text under its blur and the bars over it, in one edge-faded group: the whole drawing of the card's canvas. */
 export function QuestionTextDrawing({
-  paragraph,
+  text,
   blurCleared,
   wordToRect,
   revealPoint,
@@ -73,14 +95,15 @@ export function QuestionTextDrawing({
   redactionColor,
 }: CanvasProps) {
   const paragraphWidth = Math.max(0, width - 2 * QUESTION_PADDING);
+  const revealed = text ? <RevealedText text={text} paragraphWidth={paragraphWidth} paragraphY={paragraphY} /> : null;
   return (
-    <EdgeFadeGroup width={width} height={height} scrollOffset={scrollOffset} maxScrollOffset={maxScrollOffset}>
+    <EdgeFadeGroup width={width} height={height} scrollOffset={scrollOffset} maxScrollOffset={maxScrollOffset} wholeCanvas>
       {blurCleared ? (
-        <Paragraph paragraph={paragraph} x={QUESTION_PADDING} y={0} width={paragraphWidth} animated={() => ({ y: paragraphY.value })} />
+        revealed
       ) : (
         <Group layer>
           <Blur blur={BLUR_BEFORE_START} mode="decal" animated={() => ({ blur: blur.value })} />
-          <Paragraph paragraph={paragraph} x={QUESTION_PADDING} y={0} width={paragraphWidth} animated={() => ({ y: paragraphY.value })} />
+          {revealed}
         </Group>
       )}
       <SpotTestingQuestionRedactionBars
@@ -209,7 +232,7 @@ export function QuestionCardView(props: QuestionCardViewProps) {
       <View style={styles.area} onLayout={onLayout}>
         <Canvas style={StyleSheet.absoluteFill}>
           <QuestionTextDrawing
-            paragraph={text.paragraph}
+            text={text}
             blurCleared={cleared}
             wordToRect={text.wordToRect}
             revealPoint={revealPoint}

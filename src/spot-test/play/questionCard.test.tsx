@@ -25,7 +25,7 @@ describe("question text blur", () => {
     render(
       <Canvas ref={canvas}>
         <QuestionTextDrawing
-          paragraph={null}
+          text={null}
           blurCleared={result.current.cleared}
           wordToRect={new Map([[1001001, { x: 0, y: 0, width: 50, height: 40 }]])}
           revealPoint={0}
@@ -42,6 +42,8 @@ describe("question text blur", () => {
     const layers = () => (canvas.current!.getDisplayList()[0] as GroupNode).children as GroupNode[];
     const sigma = () => (layers()[0].paint.imageFilters![0] as { sigmaX: number }).sigmaX;
     expect(sigma()).toBe(7);
+    // The edge fade erases on the card's canvas itself: the blur's is the only layer.
+    expect((canvas.current!.getDisplayList()[0] as GroupNode).layer).toBeFalsy();
     step(1000);
     expect(sigma()).toBe(7);
     rerender({ started: true });

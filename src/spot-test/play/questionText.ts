@@ -20,6 +20,9 @@ export type QuestionRun =
 
 export type WordOffsets = Map<number, { start: number; end: number }>;
 
+/** Where a surah title lies in the text, and the reveal point from which it shows. */
+export type TitleOffsets = { start: number; end: number; shownFrom: number };
+
 /** "#RRGGBB" of a colour text, so that an alpha pair can be appended. */
 export function opaqueHex(color: string): string {
   const hex = color.trim();
@@ -41,11 +44,12 @@ export function questionRuns(
   textColor: string,
   hintsVisible: boolean,
   titleOf: (surah: number) => string = (surah) => buildCalligraphicSurahName(surah, true),
-): { runs: QuestionRun[]; offsets: WordOffsets } {
+): { runs: QuestionRun[]; offsets: WordOffsets; titles: TitleOffsets[] } {
   const { revealUptoWordId, wordColors, wordUnderlineColors, activeWordId, activeWordColor } = options;
   const revealSet = revealUptoWordId !== undefined && revealUptoWordId !== 0;
   const runs: QuestionRun[] = [];
   const offsets: WordOffsets = new Map();
+  const titles: TitleOffsets[] = [];
   let length = 0;
   const push = (run: QuestionRun) => {
     runs.push(run);
@@ -63,7 +67,9 @@ export function questionRuns(
       const threshold = hintsVisible ? (lastAppended ?? 0) - 1 : ayah * 1000 + 1;
       const hidden = revealSet && revealUptoWordId! < threshold;
       push({ kind: "separator", text: "\n" });
+      const start = length;
       push({ kind: "title", text: titleOf(surah), color: opaqueHex(textColor) + (hidden ? TRANSPARENT : OPAQUE) });
+      titles.push({ start, end: length, shownFrom: threshold });
       push({ kind: "separator", text: "\n" });
     }
     previousSurah = surah;
@@ -83,5 +89,5 @@ export function questionRuns(
       lastAppended = id;
     });
   }
-  return { runs, offsets };
+  return { runs, offsets, titles };
 }

@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react";
 import { Profiler, createRef } from "react";
 import { makeMutable, withTiming } from "#/native/animation";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
-import { Canvas, Rect, type CanvasHandle, type DisplayList } from "#/native/skia";
+import { Canvas, loadSkia, Rect, renderToPixels, type CanvasHandle, type DisplayList } from "#/native/skia";
 import { EdgeFadeGroup } from "./EdgeFadeGroup";
 
 vi.mock("#/native/skia/canvasSurface", () => ({ attachSurface: () => ({ draw() {}, dispose() {} }) }));
@@ -43,5 +43,37 @@ describe("EdgeFadeGroup", () => {
     // Scrolled to the end: the top fades fully and the bottom not at all.
     expect(erasers(canvas.current!.getDisplayList())).toEqual([1, 0]);
     expect(commits).toBe(mounted);
+  });
+
+  it("draws the same pixels without its layer when it is the whole canvas", async () => {
+    await loadSkia();
+    // Scrolled half way: both edges fade, over content that runs past them.
+    const drawn = (wholeCanvas: boolean) => {
+      const canvas = createRef<CanvasHandle>();
+      render(
+        <Canvas ref={canvas}>
+          <EdgeFadeGroup width={60} height={80} scrollOffset={makeMutable(12)} maxScrollOffset={makeMutable(48)} wholeCanvas={wholeCanvas}>
+            <Rect x={0} y={0} width={60} height={80} color="#1b4d3e" />
+            <Rect x={10} y={-10} width={20} height={100} color="#e0a02080" />
+          </EdgeFadeGroup>
+        </Canvas>,
+      );
+      return canvas.current!.getDisplayList();
+    };
+    const layered = drawn(false);
+    const straight = drawn(true);
+    expect((layered[0] as Extract<Node, { type: "group" }>).layer).toBe(true);
+    expect((straight[0] as Extract<Node, { type: "group" }>).layer).toBeFalsy();
+    const pixels = (list: DisplayList) => renderToPixels(list, { width: 60, height: 80, scale: 2 }).pixels;
+    const faded = pixels(layered);
+    // The top rows are partly erased, so the comparison sees the erasers at work.
+    expect(faded[3]).toBeLessThan(255);
+    expect(faded[3]).toBeGreaterThan(0);
+    // Compared premultiplied (a fully erased pixel has no colour of its own), to within the
+    // rounding of reading the pixels back unpremultiplied.
+    const premultiplied = (rgba: Uint8Array) => [...rgba].map((value, i) => (i % 4 === 3 ? value : (value * rgba[i - (i % 4) + 3]) / 255));
+    const layeredPixels = premultiplied(faded);
+    const worst = Math.max(...premultiplied(pixels(straight)).map((value, i) => Math.abs(value - layeredPixels[i])));
+    expect(worst).toBeLessThanOrEqual(2);
   });
 });

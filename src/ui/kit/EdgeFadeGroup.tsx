@@ -11,6 +11,12 @@ type Props = {
   height: number;
   scrollOffset: SharedValue<number>;
   maxScrollOffset: SharedValue<number>;
+  /**
+   * The group is all its canvas draws. The erasers then act on the canvas itself, which
+   * starts clear: the same pixels without a layer the size of the canvas, whose offscreen
+   * pass costs more than the drawing on every frame the content changes.
+   */
+  wholeCanvas?: boolean;
   children: ReactNode;
 };
 
@@ -26,15 +32,16 @@ export function edgeFadeStrengths(offset: number, maxOffset: number, depth = EDG
 
 /**
  * Draws its children as one layer and erases them towards the top and bottom
- * edges with an eased ramp, so scrolled text runs out softly instead of being cut.
+ * edges with an eased ramp, so scrolled text runs out softly instead of being cut
+ * (without the layer when the group is its canvas's whole drawing).
  * Each ramp's strength is its eraser's opacity, read from the scroll as the canvas
  * draws: scrolling redraws the canvas and renders nothing.
  */
-export function EdgeFadeGroup({ width, height, scrollOffset, maxScrollOffset, children }: Props) {
+export function EdgeFadeGroup({ width, height, scrollOffset, maxScrollOffset, wholeCanvas = false, children }: Props) {
   const depth = Math.min(EDGE_FADE_DEPTH, height / 2);
   const fade = () => edgeFadeStrengths(scrollOffset.value, maxScrollOffset.value);
   return (
-    <Group layer>
+    <Group layer={!wholeCanvas}>
       {children}
       <Rect x={0} y={0} width={width} height={depth} blendMode="dstOut" animated={() => ({ opacity: fade().top })}>
         <LinearGradient start={{ x: 0, y: 0 }} end={{ x: 0, y: depth }} colors={TOP.colors} positions={TOP.positions} />
