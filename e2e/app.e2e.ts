@@ -112,8 +112,8 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   expect(scripts.map((script) => script.name).filter((name) => name.startsWith("appFeatures-"))).toEqual([]);
   expect(scriptBytes).toBeGreaterThan(0);
   expect(scriptBytes).toBeLessThan(370 * 1024);
-  // The Quran text was asked for in the background; it lets the screen show without it.
-  expect(held.map((route) => new URL(route.request().url()).pathname)).toContain("/assets/databases/quran-data.sqlite");
+  // Nothing of the Quran data was asked for: the first screen reads none of it, a later screen asks.
+  expect(held.map((route) => new URL(route.request().url()).pathname)).toEqual([]);
   for (const route of held) await route.continue();
   await context.unroute(QURAN_DATA);
   await context.close();
@@ -170,7 +170,8 @@ it("draws interface text in its own faces from the start, readable in light and 
   const { page } = session;
   await page.goto(`${session.url}/`);
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
-  await page.waitForFunction(() => document.fonts.check("16px Inter-Regular") && document.fonts.check("16px Inter-SemiBold"), undefined, {
+  // The faces the screen draws (each file comes once text is drawn in it).
+  await page.waitForFunction(() => document.fonts.check("16px Inter-Medium") && document.fonts.check("16px BwModelicaSS02-Bold"), undefined, {
     timeout: 10_000,
   });
   expect(await lowContrastTexts(page)).toEqual([]);
