@@ -162,11 +162,11 @@ type StoreKey = () => RootState;
 const deferredData = new WeakMap<StoreKey, DeferredData>();
 
 /**
- * What a signed-out start leaves to the first screen past the first ones, which are
- * all a new user may ever see: the interface language's other faces, the stored layout's
- * tables, which it resolves on, and beside them the Quran text and timings (a failure blocks the app, as at start-up,
- * and the next ask after the retry installs again), the reader's translations and,
- * after those and once the host is idle, the search data.
+ * What a signed-out start leaves to the first screen past the first ones, which are all
+ * a new user may ever see: the interface language's other faces, the stored layout's
+ * tables, which it resolves on, and beside them the Quran text and timings (a failure
+ * blocks the app, as at start-up, and the next ask after the retry installs again), the
+ * reader's translations and, after those and once the host is idle, the search data.
  */
 export const loadDeferredStartupData = createAppAsyncThunk("app/loadDeferredStartupData", async (_: void, { dispatch, getState }) => {
   const { quranAppearance, appLanguage } = getState();
