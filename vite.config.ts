@@ -131,15 +131,22 @@ function precompressedFiles(): Plugin {
   };
 }
 
-// Bulk data the first screens need, served as JSON files of their own rather than as
-// script: the app imports the module's address (`<module>?url`) and fetches it, and the
-// page preloads each file that the build emitted beside the entry script, so it costs no
-// round trip. The English texts come from their table's module, the layout from its file.
-const DATA_FILES: readonly { module: string; name: string; json: () => Promise<string> }[] = [
-  { module: join(src, "platform/strings/en.ts"), name: "strings.en", json: () => exportedValue(join(src, "platform/strings/en.ts"), "uiStringsEn") },
+// Bulk data served as JSON files of their own rather than as script: the app imports the
+// module's address (`<module>?url`) and fetches it. The page preloads each file marked so
+// that the build emitted beside the entry script, so it costs no round trip: the English
+// texts, which every first screen shows, from their table's module. The 1405 layout's file
+// is fetched when a start-up or a screen first reads the layout; a new user's first screen does not.
+const DATA_FILES: readonly { module: string; name: string; preload: boolean; json: () => Promise<string> }[] = [
+  {
+    module: join(src, "platform/strings/en.ts"),
+    name: "strings.en",
+    preload: true,
+    json: () => exportedValue(join(src, "platform/strings/en.ts"), "uiStringsEn"),
+  },
   {
     module: join(src, "quran/generated/layout.QPC_V1.json"),
     name: "layout.QPC_V1",
+    preload: false,
     json: async () => JSON.stringify(JSON.parse(readFileSync(join(src, "quran/generated/layout.QPC_V1.json"), "utf8"))),
   },
 ];
@@ -156,7 +163,7 @@ function preloadedDataFiles(): Plugin {
   let base = "/";
   let building = false;
   const made = new Map<string, { fileName: string; source: string }>();
-  const emitted = new Set<string>();
+  const preloaded = new Set<string>();
   const fileOf = async (entry: (typeof DATA_FILES)[number]) => {
     let file = made.get(entry.module);
     if (!file) {
@@ -181,12 +188,14 @@ function preloadedDataFiles(): Plugin {
       const file = await fileOf(entry);
       if (building) {
         this.emitFile({ type: "asset", fileName: file.fileName, source: file.source });
-        emitted.add(file.fileName);
+        if (entry.preload) preloaded.add(file.fileName);
       }
       return `export default ${JSON.stringify(base + file.fileName)};`;
     },
     async transformIndexHtml() {
-      const files = building ? [...emitted] : await Promise.all(DATA_FILES.map(async (entry) => (await fileOf(entry)).fileName));
+      const files = building
+        ? [...preloaded]
+        : await Promise.all(DATA_FILES.filter((entry) => entry.preload).map(async (entry) => (await fileOf(entry)).fileName));
       return files.map((fileName) => ({
         tag: "link",
         attrs: { rel: "preload", as: "fetch", crossorigin: "anonymous", href: base + fileName },

@@ -99,7 +99,7 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   expect(requested.filter((path) => /canvaskit/.test(path))).toEqual([]);
   // The page's script that had arrived when the screen first showed, as sent (brotli), stays under
-  // 370 KB (it is about 345 KB now: the app's features follow the screen). A worker's script
+  // 345 KB (it is about 330 KB now: the app's features follow the screen). A worker's script
   // (initiator "other") runs beside the page, not before its first screen.
   const scripts = await page.evaluate(() => {
     const shown = (window as unknown as { firstScreenShownAt: number }).firstScreenShownAt;
@@ -111,9 +111,9 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   // The app's features (services, listeners, the signed-in hosts) come after the screen.
   expect(scripts.map((script) => script.name).filter((name) => name.startsWith("appFeatures-"))).toEqual([]);
   expect(scriptBytes).toBeGreaterThan(0);
-  expect(scriptBytes).toBeLessThan(370 * 1024);
-  // The Quran text was asked for in the background; it lets the screen show without it.
-  expect(held.map((route) => new URL(route.request().url()).pathname)).toContain("/assets/databases/quran-data.sqlite");
+  expect(scriptBytes).toBeLessThan(345 * 1024);
+  // Nothing of the Quran data was asked for: the first screen reads none of it, a later screen asks.
+  expect(held.map((route) => new URL(route.request().url()).pathname)).toEqual([]);
   for (const route of held) await route.continue();
   await context.unroute(QURAN_DATA);
   await context.close();
@@ -170,7 +170,8 @@ it("draws interface text in its own faces from the start, readable in light and 
   const { page } = session;
   await page.goto(`${session.url}/`);
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
-  await page.waitForFunction(() => document.fonts.check("16px Inter-Regular") && document.fonts.check("16px Inter-SemiBold"), undefined, {
+  // The faces the screen draws (each file comes once text is drawn in it).
+  await page.waitForFunction(() => document.fonts.check("16px Inter-Medium") && document.fonts.check("16px BwModelicaSS02-Bold"), undefined, {
     timeout: 10_000,
   });
   expect(await lowContrastTexts(page)).toEqual([]);

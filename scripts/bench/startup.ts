@@ -313,6 +313,13 @@ try {
     `JavaScript before the first screen   ${kb("firstScreen").toFixed(0).padStart(6)} KB in ${files("firstScreen")} files (plain screen ${kb("plainScreen").toFixed(0)} KB), as transferred`,
   );
   console.log(`JavaScript before the first page     ${kb("firstPage").toFixed(0).padStart(6)} KB in ${files("firstPage")} files, as transferred`);
+  // What else the new user's first screen had fetched by the time it showed (its last run): faces, data files, databases.
+  const others = runs.firstScreen[runs.firstScreen.length - 1].timeline
+    .map(([file, , , bytes]) => [file.replace(/-[\w-]{8}(\.\w+)$/, "$1"), bytes] as const)
+    .filter(([file]) => /\.(woff2?|otf|ttf|json|sqlite|wasm)$/.test(file));
+  console.log(
+    `Other files before the first screen  ${others.length ? others.map(([file, bytes]) => `${file} ${(bytes / 1024).toFixed(0)} KB`).join(", ") : "none"}`,
+  );
   const phase = (name: string) => median(runs.firstPage.map((s) => s.phases[name] ?? NaN)).toFixed(0);
   console.log(
     `Signed-in phases (medians): loading screen ${phase("loadingShown")} ms, start-up ended ${phase("ready")} ms, reader mounted ${phase("reader")} ms, page drawn ${median(ms("firstPage")).toFixed(0)} ms`,

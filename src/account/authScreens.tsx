@@ -5,11 +5,7 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { GettingStartedScreen } from "./onboarding/GettingStartedScreen";
 import { SetupIntakeScreen } from "./onboarding/SetupIntakeScreen";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
-import { AccountCreationScreen } from "./auth/AccountCreationScreen";
-import { EmailLogInScreen } from "./auth/EmailLogInScreen";
-import { EmailVerificationScreen } from "./auth/EmailVerificationScreen";
 import { LandingAuthScreen } from "./auth/LandingAuthScreen";
-import { FinishPasswordResetScreen, StartPasswordResetScreen } from "./auth/PasswordResetScreens";
 import { SocialAuthAccountCreationScreen } from "./auth/socialAuth";
 
 // The screens that draw Quran text on the canvas load on their first visit, so the
@@ -27,6 +23,18 @@ const OnboardingProgressScreen = lazyScreen(async () => ({
 }));
 const SetupScriptScreen = lazyScreen(async () => ({ default: (await import("./onboarding/SetupScriptScreen")).SetupScriptScreen }));
 
+// The sign-in screens past the landing one load on their first visit, beside the app's
+// features they wait for, so the first screens show without them.
+const EmailLogInScreen = lazyScreen(async () => ({ default: (await import("./auth/EmailLogInScreen")).EmailLogInScreen }));
+const EmailVerificationScreen = lazyScreen(async () => ({
+  default: (await import("./auth/EmailVerificationScreen")).EmailVerificationScreen as ComponentType,
+}));
+const AccountCreationScreen = lazyScreen(async () => ({ default: (await import("./auth/AccountCreationScreen")).AccountCreationScreen }));
+const StartPasswordResetScreen = lazyScreen(async () => ({ default: (await import("./auth/PasswordResetScreens")).StartPasswordResetScreen }));
+const FinishPasswordResetScreen = lazyScreen(async () => ({
+  default: (await import("./auth/PasswordResetScreens")).FinishPasswordResetScreen as ComponentType,
+}));
+
 // The sign-in, onboarding and set-up groups of the root stack.
 const GROUP_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 
@@ -37,11 +45,11 @@ const screen = (name: ScreenName, options?: object, component: ComponentType = p
 const AUTH_SCREENS: Record<string, ComponentType> = {
   [SCREENS.LANDING_AUTH]: LandingAuthScreen,
   [SCREENS.EMAIL_LOG_IN]: EmailLogInScreen,
-  [SCREENS.EMAIL_VERIFICATION]: EmailVerificationScreen as ComponentType,
+  [SCREENS.EMAIL_VERIFICATION]: EmailVerificationScreen,
   [SCREENS.ACCOUNT_CREATION]: AccountCreationScreen,
   [SCREENS.SOCIAL_AUTH_ACCOUNT_CREATION]: SocialAuthAccountCreationScreen as ComponentType,
   [SCREENS.START_PASSWORD_RESET]: StartPasswordResetScreen,
-  [SCREENS.FINISH_PASSWORD_RESET]: FinishPasswordResetScreen as ComponentType,
+  [SCREENS.FINISH_PASSWORD_RESET]: FinishPasswordResetScreen,
 };
 
 export function renderAuthScreens(context: AuthContext, shouldAnimateReplace: boolean) {

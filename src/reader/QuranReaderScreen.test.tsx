@@ -1,6 +1,8 @@
-import "#/app/store/store";
+import { store as appStore } from "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
+import { loadTranslations, whenDeferredStartupDataLoaded } from "#/app/startup/initApp";
+import { whenQuranDbOpen } from "#/platform/databases";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
@@ -17,6 +19,12 @@ import { contextualizeLayout, quranReaderMenuContextInitialState } from "./quran
 import { readerAyahDisplayOptionsInitialState } from "./readerAyahDisplayOptionsSlice";
 import { READING_MODES } from "./readingModeSlice";
 import { showLayout } from "../../test/fixtures/quranRefs";
+
+// The Quran text and the reader's translation texts, which a start-up that goes on to these screens has loaded.
+beforeAll(async () => {
+  await appStore.dispatch(whenDeferredStartupDataLoaded());
+  await Promise.all([whenQuranDbOpen(), appStore.dispatch(loadTranslations()).unwrap()]);
+});
 
 // The first mount loads every screen of the app; on a busy machine that outlasts the default.
 vi.setConfig({ testTimeout: 20_000 });

@@ -9,6 +9,7 @@ import { makeAppStore, onboarded, signedInUser, type PreloadedState } from "../.
 import { appInitialState } from "#/app/appSlice";
 import { NAVIGATION_PERSISTENCE } from "#/platform/storage/appContextKeys";
 import type { StartupIssue } from "#/app/startup/startupTypes";
+import { deferredStartupDataLoaded } from "#/app/startup/initApp";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import { resetKeyValueStorage } from "#/native/kv";
 import { FeatureFlagProvider } from "#/platform/flags/FeatureFlagProvider";
@@ -38,6 +39,8 @@ function mount({
     appVersion: { currentVersion: "5.61.0", minimumSupportedVersion: outdated ? "6.0.0" : "0.0.1" },
     ...state,
   });
+  // As a start-up that ran to its end leaves it: the Quran's data in, or not needed by the screens shown.
+  store.dispatch(deferredStartupDataLoaded());
   render(
     <Provider store={store}>
       <TestServicesProvider store={store}>

@@ -27,7 +27,7 @@ import { setupTrackPlayer } from "#/audio";
 import { formatDate } from "#/platform/dates/dateFormats";
 import { i18n } from "#/platform/localization/i18n";
 import { quranAppearanceInitialState } from "#/quran/quranAppearanceSlice";
-import { initApp } from "./initApp";
+import { initApp, whenDeferredStartupDataLoaded } from "./initApp";
 import { closeStartupUserDb, startupServices } from "./startupServices";
 
 vi.mock("#/audio", async (importOriginal) => {
@@ -74,8 +74,21 @@ function start(preloaded: PreloadedState = {}) {
     const phase = recorded.store.getState().app.startupPhase;
     if (phases[phases.length - 1] !== phase) phases.push(phase);
   });
-  return { ...recorded, phases, run: () => recorded.store.dispatch(initApp()) };
+  return {
+    ...recorded,
+    phases,
+    run: () => recorded.store.dispatch(initApp()),
+    /** What the first screen past a signed-out start's first ones asks for. */
+    laterScreen: () => recorded.store.dispatch(whenDeferredStartupDataLoaded()),
+  };
 }
+
+const installedFiles = () =>
+  existsSync(fileSystem.databasesPath())
+    ? readdirSync(fileSystem.databasesPath())
+        .filter((f) => f.endsWith(".sqlite"))
+        .sort()
+    : [];
 
 const FTSearchInstalled = () => FTSearchMMKV.getInt("SEARCH_DB_VERSION") !== undefined;
 const reportMessages = () => getCrashReporterRecord().reports.map((r) => r.message);
@@ -111,35 +124,44 @@ const damage = (file: string) => {
 
 describe("initApp phases", () => {
   it.each([
-    ["signed out", {}],
-    ["signed in", { user: signedInUser(7), onboarding: onboarded() }],
-  ])("goes idle → running → ready on a fresh install %s, installing the packaged databases", async (_label, preloaded) => {
+    ["signed out, once a later screen asks", {}, true],
+    ["signed in", { user: signedInUser(7), onboarding: onboarded() }, false],
+  ])("goes idle → running → ready on a fresh install %s, installing the packaged databases", async (_label, preloaded, asked) => {
     const app = start(preloaded);
     await app.run();
     expect(app.phases).toEqual(["idle", "running", "ready"]);
     expect(app.store.getState().app.startupIssue).toBeNull();
+    if (asked) await app.laterScreen();
     await Promise.all([whenQuranDbOpen(), setupReciterAudioTimingsDatabase(), setupSearchDatabase()]);
     expect(AppContextMMKV.getInt("QURAN_DATA_VERSION")).toBe(23);
     expect(AudioManifestMMKV.getInt("RECITER_AUDIO_TIMINGS_VERSION")).toBe(7);
-    expect(
-      readdirSync(fileSystem.databasesPath())
-        .filter((f) => f.endsWith(".sqlite"))
-        .sort(),
-    ).toEqual(["quran-data.sqlite", "reciter-audio-timing.sqlite", "search-data.sqlite"]);
+    expect(installedFiles()).toEqual(["quran-data.sqlite", "reciter-audio-timing.sqlite", "search-data.sqlite"]);
     // The language in force is stored when none was.
     expect(app.types()).toContain("appLanguage/setAppLanguage");
   });
 
-  it("is ready for a signed-out user while the Quran text still installs, and opens it afterwards", async () => {
+  it("is ready for a signed-out user having loaded none of the Quran's data, which a later screen's ask installs without waiting for the text", async () => {
     const release = holdCopyOf("quran-data.sqlite");
+    const layouts = vi.spyOn(startupServices, "loadMushafLayout");
     const app = start();
     await app.run();
     expect(app.store.getState().app).toMatchObject({ startupPhase: "ready", startupIssue: null });
+    expect(layouts).not.toHaveBeenCalled();
+    expect(installedFiles()).toEqual([]);
+    expect(app.types().filter((t) => t.startsWith("app/loadTranslations"))).toEqual([]);
+
+    // The later screen waits for the layout's tables only; the Quran text is still held back.
+    await app.laterScreen();
+    expect(layouts).toHaveBeenCalledWith("QPC_V1");
     expect(getQuranDbOrNull()).toBeNull();
+    expect(app.types()).toContain("app/loadTranslations/pending");
     release();
     await whenQuranDbOpen();
     expect(getQuranDbOrNull()).not.toBeNull();
     expect(app.store.getState().app.startupPhase).toBe("ready");
+    // Asked again, nothing loads twice.
+    await app.laterScreen();
+    expect(app.types().filter((t) => t === "app/loadDeferredStartupData/pending")).toHaveLength(1);
   });
 
   it("opens the Quran text before a signed-in user's database, and the search data waits for neither", async () => {
@@ -247,10 +269,11 @@ describe("initApp phases", () => {
   it.each([
     ["the Quran text copy fails", "quran-data.sqlite", { code: "migration_failed", source: "quran_db" }],
     ["the timing copy fails", "reciter-audio-timing.sqlite", { code: "migration_failed", source: "reciter_audio_db" }],
-  ])("blocks a signed-out user too when %s in the background, after a crash report", async (_label, file, issue) => {
+  ])("blocks a signed-out user too when %s behind a later screen, after a crash report", async (_label, file, issue) => {
     rmSync(join(assets, file));
     const app = start();
     await app.run();
+    void app.laterScreen();
     expect(await issueOf(app.store)).toEqual({ ...issue, retryable: true });
     expect(app.store.getState().app.startupPhase).toBe("blocked");
     expect(reportMessages()).toContain(`${issue.source} setup failed: ${issue.code}`);
@@ -259,13 +282,31 @@ describe("initApp phases", () => {
   it("keeps the background failure when it comes before the run ends", async () => {
     rmSync(join(assets, "quran-data.sqlite"));
     const app = start();
-    // The run waits on the track player until the failure has landed.
-    vi.mocked(setupTrackPlayer).mockImplementationOnce(() => issueOf(app.store).then(() => undefined));
+    // The run waits on the track player until the failure of a screen's ask has landed.
+    vi.mocked(setupTrackPlayer).mockImplementationOnce(() => {
+      void app.laterScreen();
+      return issueOf(app.store).then(() => undefined);
+    });
     const run = app.run();
     await issueOf(app.store);
     expect(app.store.getState().app.startupPhase).toBe("running");
     await run;
     expect(app.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "migration_failed", source: "quran_db" } });
+  });
+
+  it("installs the Quran text again at the next screen's ask once a retry has ended the block it made", async () => {
+    rmSync(join(assets, "quran-data.sqlite"));
+    const app = start();
+    await app.run();
+    void app.laterScreen();
+    expect(await issueOf(app.store)).toMatchObject({ code: "migration_failed", source: "quran_db" });
+
+    makePackagedAssetsInto(assets, "quran-data.sqlite");
+    await app.run();
+    expect(app.store.getState().app).toMatchObject({ startupPhase: "ready", startupIssue: null });
+    await app.laterScreen();
+    await whenQuranDbOpen();
+    expect(getQuranDbOrNull()).not.toBeNull();
   });
 
   it("retries from blocked back to ready once the cause is gone", async () => {
@@ -285,28 +326,35 @@ describe("initApp phases", () => {
 
   it("still ends ready when the search database fails to install", async () => {
     rmSync(join(assets, "search-data.sqlite"));
-    const app = start();
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
     await app.run();
     // It installs after the run, in the background.
     await expect.poll(reportMessages).toContain("search_db setup failed: migration_failed");
     expect(app.store.getState().app.startupPhase).toBe("ready");
   });
 
-  it("turns an unexpected failure into a rejected run and the issue unexpected_failure", async () => {
+  it("turns an unexpected failure into a rejected run and the issue unexpected_failure, and a later screen's failure likewise", async () => {
     vi.spyOn(startupServices, "buildMushafTables").mockImplementation(() => {
       throw new Error("layout tables missing");
     });
-    const app = start();
+    const app = start({ user: signedInUser(7), onboarding: onboarded() });
     await app.run();
     expect(app.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "unexpected_failure", retryable: true } });
     expect(reportMessages()).toContain("layout tables missing");
+
+    const signedOut = start();
+    await signedOut.run();
+    expect(signedOut.store.getState().app.startupPhase).toBe("ready");
+    void signedOut.laterScreen();
+    expect(await issueOf(signedOut.store)).toEqual({ code: "unexpected_failure", retryable: true });
+    expect(signedOut.store.getState().app.startupPhase).toBe("blocked");
   });
 
   it("builds the layout tables only once the stored layout's tables have loaded, and blocks retryably when they cannot", async () => {
     let release!: () => void;
     vi.spyOn(startupServices, "loadMushafLayout").mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
     const fill = vi.spyOn(startupServices, "buildMushafTables");
-    const app = start({ quranAppearance: { ...quranAppearanceInitialState, layout: "QPC_V2" } });
+    const app = start({ user: signedInUser(7), onboarding: onboarded(), quranAppearance: { ...quranAppearanceInitialState, layout: "QPC_V2" } });
     const run = app.run();
     // The step just before: the run has come as far as the tables.
     await vi.waitFor(() => expect(app.types()).toContain("appLanguage/setAppLanguage"));
@@ -317,7 +365,7 @@ describe("initApp phases", () => {
     expect(app.store.getState().app.startupPhase).toBe("ready");
 
     vi.spyOn(startupServices, "loadMushafLayout").mockRejectedValueOnce(new Error("tables file unreachable"));
-    const offline = start();
+    const offline = start({ user: signedInUser(7), onboarding: onboarded() });
     await offline.run();
     expect(offline.store.getState().app).toMatchObject({ startupPhase: "blocked", startupIssue: { code: "unexpected_failure", retryable: true } });
   });
@@ -456,7 +504,7 @@ describe("steps before the databases", () => {
   });
 
   it("falls back to the default translation when the reader's edition is missing", async () => {
-    // A signed-in start waits for the reader's texts; a signed-out one loads them behind its first screen.
+    // A signed-in start waits for the reader's texts; a signed-out one loads them once a later screen asks.
     const app = start({ quranReaderTranslation: "fr-hamidullah", user: signedInUser(7), onboarding: onboarded() });
     await app.run();
     const types = app.types();

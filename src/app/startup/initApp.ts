@@ -1,11 +1,14 @@
 import { createAppAsyncThunk } from "#/platform/store/hooks";
+import type { ThunkAction, UnknownAction } from "@reduxjs/toolkit";
+import type { AppDispatch, RootState } from "#/app/store/store";
+import type { AppServices } from "#/app/services/appServices";
 import { navigationStateRestored, packagedDataSetupFailed } from "#/app/appSlice";
 import { updateCurrentVersion } from "#/app/appVersionSlice";
 import { logError } from "#/platform/errorLog/logError";
 import { deviceInfo } from "#/native/deviceInfo";
 import { runWhenIdle } from "#/native/hostRuntime";
 import { holdDatabases, prepareDatabaseFiles, prepareSqlite, whenDatabasesHeld } from "#/native/sqlite";
-import { loadTextViewFonts } from "#/native/skia/fonts";
+import { handTextViewFonts } from "#/native/skia/fonts";
 import { interfaceFontFamilies } from "#/ui/tokens/fonts";
 import { logEvent } from "#/platform/analytics/analytics";
 import { loadDateLocale } from "#/platform/dates/dateLocales";
@@ -126,6 +129,97 @@ async function tolerated<T>(step: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
+/** A packaged-data set-up left running behind the screens: its failure blocks the app, retryably, and calls `onFailed`. */
+function blockOnFailure(packagedData: Promise<StartupIssue | null>, dispatch: AppDispatch, onFailed: () => void): void {
+  packagedData.then(
+    (issue) => {
+      if (!issue) return;
+      onFailed();
+      dispatch(packagedDataSetupFailed(issue));
+    },
+    (error: unknown) => {
+      logError(error);
+      onFailed();
+      dispatch(packagedDataSetupFailed({ code: STARTUP_ISSUE_CODE.UNEXPECTED_FAILURE, retryable: true }));
+    },
+  );
+}
+
+// Nothing waits on the search data (each search opens it); it follows the Quran text rather than share its download,
+// and waits for the host to be idle, since reading its file in takes the thread the screen is still drawn on.
+function installSearchDataWhenIdle(packagedData: Promise<StartupIssue | null>): void {
+  void packagedData
+    .catch(() => null)
+    .then(() => new Promise<void>((idle) => runWhenIdle(idle, SEARCH_DB_IDLE_TIMEOUT_MS)))
+    .then(() => tolerated(() => setupSearchDatabase()));
+}
+
+type AppThunk<R> = ThunkAction<R, RootState, AppServices, UnknownAction>;
+type DeferredData = { promise: Promise<void>; loaded: boolean };
+type StoreKey = () => RootState;
+// One load for each store, and none once a signed-in start-up has loaded it all itself. A store
+// is known by the `getState` its thunks are handed, the same for every thunk it runs.
+const deferredData = new WeakMap<StoreKey, DeferredData>();
+
+/**
+ * What a signed-out start leaves to the first screen past the first ones, which are all
+ * a new user may ever see: the interface language's other faces, the stored layout's
+ * tables, which it resolves on, and beside them the Quran text and timings (a failure
+ * blocks the app, as at start-up, and the next ask after the retry installs again), the
+ * reader's translations and, after those and once the host is idle, the search data.
+ */
+export const loadDeferredStartupData = createAppAsyncThunk("app/loadDeferredStartupData", async (_: void, { dispatch, getState }) => {
+  const { quranAppearance, appLanguage } = getState();
+  const { layout } = quranAppearance;
+  // The screens from here on draw the language's other faces: their files come now.
+  handTextViewFonts(interfaceFontFamilies(appLanguage));
+  const layoutTables = services.loadMushafLayout(layout);
+  layoutTables.catch(() => undefined);
+  const packagedData = setupPackagedData();
+  blockOnFailure(packagedData, dispatch, () => deferredData.delete(getState));
+  void tolerated(() => dispatch(loadTranslations()).unwrap());
+  installSearchDataWhenIdle(packagedData);
+  await layoutTables;
+  services.buildMushafTables(layout);
+});
+
+/**
+ * Starts the deferred data's load (once for the store) and resolves once a screen can read it.
+ * A load that fails blocks the app with a retryable issue and never resolves: the blocking
+ * screen takes the waiting one's place, and the next wait after it loads again.
+ */
+export const whenDeferredStartupDataLoaded = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  let entry = deferredData.get(getState);
+  if (!entry) {
+    const created: DeferredData = { loaded: false, promise: Promise.resolve() };
+    // Dispatched a step later: the caller may be a render, which must not change the store.
+    created.promise = Promise.resolve()
+      .then(() => dispatch(loadDeferredStartupData()).unwrap())
+      .then(
+        () => {
+          created.loaded = true;
+        },
+        (error: unknown) => {
+          deferredData.delete(getState);
+          logError(error);
+          dispatch(packagedDataSetupFailed({ code: STARTUP_ISSUE_CODE.UNEXPECTED_FAILURE, retryable: true }));
+          return new Promise<void>(() => undefined);
+        },
+      );
+    deferredData.set(getState, created);
+    entry = created;
+  }
+  return entry.promise;
+};
+
+/** Notes that the store's start-up has loaded the deferred data itself, as a signed-in one does. */
+export const deferredStartupDataLoaded = (): AppThunk<void> => (_dispatch, getState) => {
+  deferredData.set(getState, { promise: Promise.resolve(), loaded: true });
+};
+
+/** Whether the screens past the first ones can read the deferred data now. */
+export const isDeferredStartupDataLoaded = (): AppThunk<boolean> => (_dispatch, getState) => deferredData.get(getState)?.loaded === true;
+
 /** The start-up sequence; runs only from "idle" or "blocked". */
 export const initApp = createAppAsyncThunk(
   INIT_APP,
@@ -137,9 +231,11 @@ export const initApp = createAppAsyncThunk(
       services.setCrashReporterUser(user);
     }
 
-    // The stored layout's tables load beside the steps before them; one that fails to load fails the run.
-    const layoutTables = timedStep("layout tables", services.loadMushafLayout(quranAppearance.layout));
-    layoutTables.catch(() => undefined);
+    const signedIn = user.id !== null;
+    // A signed-in start's stored layout's tables load beside the steps before them; one that fails to load fails the run.
+    // A signed-out start's first screens read none of the Quran's data: it loads once a later screen asks (`loadDeferredStartupData`).
+    const layoutTables = signedIn ? timedStep("layout tables", services.loadMushafLayout(quranAppearance.layout)) : null;
+    layoutTables?.catch(() => undefined);
     const language = services.initializeLocale(appLanguage);
     // The language's texts load as data of their own, awaited before any screen shows,
     // so none shows in English first. A table that cannot load leaves its texts in English.
@@ -152,8 +248,9 @@ export const initApp = createAppAsyncThunk(
       "date locale",
       tolerated(() => loadDateLocale(language)),
     );
-    // Interface text gets its faces now, not once a canvas has first drawn.
-    void loadTextViewFonts(interfaceFontFamilies(language));
+    // Interface text gets its faces now, not once a canvas has first drawn. A signed-out start's
+    // first screens fetch only the faces they draw; the rest come with a later screen's data.
+    handTextViewFonts(interfaceFontFamilies(language), { onUse: !signedIn });
     // A user who opens on the app's screens most often goes on to the reader.
     if (user.id !== null && onboarding.didCompleteSetup) {
       const state = getState();
@@ -175,31 +272,33 @@ export const initApp = createAppAsyncThunk(
     await timedStep("database files", prepareDatabaseFiles());
     const held = heldEarly ?? holdWritable();
     const shortfall = checkAvailableStorage();
-    // With room for them, the Quran text and timings install from here on, beside the hold
-    // and the steps below; their outcome is awaited in its turn. Without room none is touched.
-    const packagedData = shortfall ? null : setupPackagedData();
+    // With room for them, a signed-in start's Quran text and timings install from here on, beside
+    // the hold and the steps below; their outcome is awaited in its turn. Without room none is touched.
+    const packagedData = shortfall || !signedIn ? null : setupPackagedData();
     packagedData?.catch(() => undefined);
     // The reader's translation texts are large: a signed-in start, which waits for them,
-    // loads them from here too; the signed-out screens show none of them.
-    const loadReaderTranslations = () =>
-      timedStep(
-        "translations",
-        tolerated(() => dispatch(loadTranslations()).unwrap()),
-      );
-    const earlyTranslations = !shortfall && user.id !== null ? loadReaderTranslations() : null;
-    if (user.id !== null) await held;
+    // loads them from here too; the signed-out first screens show none of them.
+    const translations = packagedData
+      ? timedStep(
+          "translations",
+          tolerated(() => dispatch(loadTranslations()).unwrap()),
+        )
+      : null;
+    if (signedIn) await held;
     // Every screen from here on, a gate screen too, shows texts of the language.
     await strings;
-    if (!packagedData) {
-      const { requiredBytes, freeBytes } = shortfall!;
+    if (shortfall) {
+      const { requiredBytes, freeBytes } = shortfall;
       logEvent("Startup Insufficient Storage", { "Required Bytes": requiredBytes, "Free Bytes": freeBytes });
       return { issue: { code: STARTUP_ISSUE_CODE.INSUFFICIENT_STORAGE, retryable: true, requiredBytes, freeBytes } };
     }
 
     if (!appLanguage) dispatch(setAppLanguage(language));
     services.refreshGrowthBookAttributes(getState());
-    await layoutTables;
-    services.buildMushafTables(quranAppearance.layout);
+    if (layoutTables) {
+      await layoutTables;
+      services.buildMushafTables(quranAppearance.layout);
+    }
     if (quranReaderMenuContext.mode === "CONTEXT") dispatch(hideAyahContext());
 
     const previousVersion = await timedStep(
@@ -210,20 +309,9 @@ export const initApp = createAppAsyncThunk(
       "navigation state",
       tolerated(() => dispatch(restoreNavigationState()).unwrap()),
     );
-    const translations = earlyTranslations ?? loadReaderTranslations();
-    if (user.id !== null) await translations;
+    if (translations) await translations;
 
-    if (user.id === null) {
-      // Signed out, the first screens read none of it: they show while it installs, a
-      // screen that reads the Quran text waits for it, and a failure still blocks the app.
-      packagedData.then(
-        (issue) => issue && dispatch(packagedDataSetupFailed(issue)),
-        (error: unknown) => {
-          logError(error);
-          dispatch(packagedDataSetupFailed({ code: STARTUP_ISSUE_CODE.UNEXPECTED_FAILURE, retryable: true }));
-        },
-      );
-    } else {
+    if (packagedData && user.id !== null) {
       const issue = await packagedData;
       if (issue) return { issue };
       const { maintainSrs } = await features!;
@@ -253,12 +341,11 @@ export const initApp = createAppAsyncThunk(
       "track player",
       tolerated(() => setupTrackPlayer()),
     );
-    // Nothing waits on the search data (each search opens it); it follows the Quran text rather than share its download,
-    // and waits for the host to be idle, since reading its file in takes the thread the first screen is still drawn on.
-    void packagedData
-      .catch(() => null)
-      .then(() => new Promise<void>((idle) => runWhenIdle(idle, SEARCH_DB_IDLE_TIMEOUT_MS)))
-      .then(() => tolerated(() => setupSearchDatabase()));
+    if (packagedData) {
+      installSearchDataWhenIdle(packagedData);
+      // Everything the screens past the first ones read has loaded, or is on its way.
+      dispatch(deferredStartupDataLoaded());
+    }
 
     try {
       services.initInstallConversionTracker().catch((error: unknown) => logError(error));

@@ -22,7 +22,13 @@ export function bundledFontUrl(_file: string): string | undefined {
 }
 
 /** Node has no text views of its own to give the font to. */
-export function registerWithTextViews(_family: string, _source: string | ArrayBuffer, _weight?: number, _unicodeRange?: string): void {}
+export function registerWithTextViews(
+  _family: string,
+  _source: string | ArrayBuffer,
+  _weight?: number,
+  _unicodeRange?: string,
+  _options?: { onUse?: boolean },
+): void {}
 
 /** Node has no text views to hand fonts to. */
 export const hasTextViews = false;

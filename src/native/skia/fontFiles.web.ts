@@ -32,25 +32,39 @@ export async function readBundledFont(file: string): Promise<ArrayBuffer | null>
   }
 }
 
-const handedOver = new Set<string>();
+// The faces handed over, by family and range.
+const handedOver = new Map<string, FontFace>();
 
 export const hasTextViews = true;
 
 /**
  * Gives text views a face of `family`; with `unicodeRange`, one that serves only those
  * characters. A bundled file goes by its address, which the browser loads and decodes
- * off the script's path; bytes handed over are decoded at once, on it.
+ * off the script's path; bytes handed over are decoded at once, on it. With `onUse`, a
+ * bundled file is fetched only once text on screen is drawn in the face; a later call
+ * without it fetches a face handed over so.
  */
-export function registerWithTextViews(family: string, source: string | ArrayBuffer, weight?: number, unicodeRange?: string): void {
+export function registerWithTextViews(
+  family: string,
+  source: string | ArrayBuffer,
+  weight?: number,
+  unicodeRange?: string,
+  { onUse = false }: { onUse?: boolean } = {},
+): void {
   const key = unicodeRange ? `${family}|${unicodeRange}` : family;
-  if (typeof document === "undefined" || typeof FontFace === "undefined" || handedOver.has(key)) return;
+  if (typeof document === "undefined" || typeof FontFace === "undefined") return;
+  const existing = handedOver.get(key);
+  if (existing) {
+    if (!onUse && existing.status === "unloaded") existing.load().catch(() => undefined);
+    return;
+  }
   const url = typeof source === "string" ? urlOf(source) : undefined;
   if (typeof source === "string" && !url) return;
-  handedOver.add(key);
   const face = new FontFace(family, url ? `url(${JSON.stringify(url)})` : (source as ArrayBuffer), {
     ...(weight ? { weight: String(weight) } : {}),
     ...(unicodeRange ? { unicodeRange } : {}),
   });
+  handedOver.set(key, face);
   document.fonts.add(face);
-  face.load().catch(() => undefined);
+  if (!onUse || !url) face.load().catch(() => undefined);
 }

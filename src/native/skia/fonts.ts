@@ -128,25 +128,20 @@ async function handToTextViews(family: string, source: FontSource, bytes: ArrayB
 }
 
 /**
- * Hands the named families to the host's text views at once, without waiting for
- * the canvas engine, so interface text is drawn in its own face from the start.
+ * Hands the named families to the host's text views at once, without waiting for the
+ * canvas engine, so interface text is drawn in its own face from the start. With `onUse`,
+ * nothing is fetched yet: a face's file (or a script fallback's) comes once text on screen
+ * is drawn in it, so a screen fetches only the faces it shows; without, every file comes now.
  */
-export async function loadTextViewFonts(families: readonly string[]): Promise<FontLoadResult> {
-  const result: FontLoadResult = { loaded: [], missing: [] };
-  if (!hasTextViews) return result;
-  await Promise.all(
-    families.map(async (family) => {
-      const entry = registry.get(family);
-      const bytes = entry ? await bytesOf(entry.source) : null;
-      if (!entry || !bytes) {
-        result.missing.push(family);
-        return;
-      }
-      await handToTextViews(family, entry.source, bytes, entry.weight);
-      result.loaded.push(family);
-    }),
-  );
-  return result;
+export function handTextViewFonts(families: readonly string[], { onUse = false }: { onUse?: boolean } = {}): void {
+  if (!hasTextViews) return;
+  for (const family of families) {
+    const entry = registry.get(family);
+    if (typeof entry?.source !== "string") continue;
+    registerWithTextViews(family, entry.source, entry.weight, undefined, { onUse });
+    for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? [])
+      registerWithTextViews(family, fallback.file, entry.weight, fallback.unicodeRange, { onUse });
+  }
 }
 
 /** The font collection paragraphs are shaped with. */

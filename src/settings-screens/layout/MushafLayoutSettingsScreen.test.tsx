@@ -1,7 +1,9 @@
-import "#/app/store/store";
+import { store as appStore } from "#/app/store/store";
 import "#/app/configureServices";
 import "#/ui/theme/registerThemes";
-import { describe, expect, it, vi } from "vitest";
+import { loadTranslations, whenDeferredStartupDataLoaded } from "#/app/startup/initApp";
+import { whenQuranDbOpen } from "#/platform/databases";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import { renderAppScreens } from "#/app/navigation/appScreens";
 import { i18n } from "#/platform/localization/i18n";
@@ -14,6 +16,12 @@ import { onboarded, signedInUser } from "../../../test/fixtures/appStore";
 import { renderScreenGroup } from "../../../test/fixtures/screenGroup";
 
 vi.setConfig({ testTimeout: 20_000 });
+
+// The Quran text and the reader's translation texts, which a start-up that goes on to these screens has loaded.
+beforeAll(async () => {
+  await appStore.dispatch(whenDeferredStartupDataLoaded());
+  await Promise.all([whenQuranDbOpen(), appStore.dispatch(loadTranslations()).unwrap()]);
+});
 
 type State = NonNullable<Parameters<typeof renderScreenGroup>[1]>["state"];
 

@@ -11,7 +11,7 @@ import { forgetInsightMemory, recomputeInsight } from "./insightMemory";
 import { INSIGHT_SHOWN_EVENT } from "./insightShownEvent";
 import type { InsightRoundRecord, InsightSourceState } from "./insightTypes";
 import { SpotTestInsightContent } from "./SpotTestInsight";
-import { SpotTestInsightServices } from "./useSpotTestInsight";
+import { SpotTestInsightServices } from "./insightServices";
 import { mistake, round } from "../../../test/fixtures/spotTestInsights";
 import { spotTestSettingsInitialState } from "../spotTestSettingsSlice";
 import { spotTestStateInitialState } from "../spotTestStateSlice";

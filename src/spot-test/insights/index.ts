@@ -7,5 +7,6 @@ export { INSIGHT_EMOJI, getFallbackInsight, renderInsight, renderInsightTitle } 
 export { INSIGHT_SHOWN_EVENT, logSpotTestInsightShown, recordInsightShown } from "./insightShownEvent";
 export { INSIGHT_SIGNALS, isInsightId } from "./insightSignals";
 export { SpotTestInsight, SpotTestInsightContent } from "./SpotTestInsight";
-export { SpotTestInsightServices, useIsSpotTestInsightEnabled, useSpotTestInsight } from "./useSpotTestInsight";
+export { useIsSpotTestInsightEnabled, useSpotTestInsight } from "./useSpotTestInsight";
+export { SpotTestInsightServices } from "./insightServices";
 export type * from "./insightTypes";

@@ -11,7 +11,8 @@ import { forgetInsightMemory, getLastInsightReport, recomputeInsight } from "./i
 import { renderInsight } from "./insightRendering";
 import { INSIGHT_SHOWN_EVENT, recordInsightShown } from "./insightShownEvent";
 import type { InsightRoundRecord, InsightSourceState } from "./insightTypes";
-import { SpotTestInsightServices, insightStateKey, useSpotTestInsight, type SpotTestInsight } from "./useSpotTestInsight";
+import { SpotTestInsightServices } from "./insightServices";
+import { insightStateKey, useSpotTestInsight, type SpotTestInsight } from "./useSpotTestInsight";
 import { mistake, round } from "../../../test/fixtures/spotTestInsights";
 import { spotTestSettingsInitialState } from "../spotTestSettingsSlice";
 import { spotTestStateInitialState } from "../spotTestStateSlice";

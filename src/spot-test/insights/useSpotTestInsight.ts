@@ -2,8 +2,6 @@
 // test after interactions have settled and shared by every view that shows it.
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useSelector, useStore } from "react-redux";
-import type { AfterInteractionsQueue } from "#/native/afterInteractions";
-import { createServiceContext } from "#/platform/services/serviceContext";
 import { createLogger } from "#/platform/errorLog/logger";
 import { FEATURES } from "#/platform/flags/features";
 import { useIsExperimentalFeatureEnabled } from "#/platform/flags/featureFlags";
@@ -14,10 +12,8 @@ import { runInsightEngine } from "./insightEngine";
 import { readInsightInputs } from "./insightInputs";
 import { insightMemory, readInsightNonce, subscribeToInsightNonce } from "./insightMemory";
 import { INSIGHT_SIGNALS } from "./insightSignals";
+import { SpotTestInsightServices } from "./insightServices";
 import type { InsightContext, InsightReport, InsightSourceState, NoveltyCounts } from "./insightTypes";
-
-export type SpotTestInsightServices = { afterInteractions: AfterInteractionsQueue };
-export const SpotTestInsightServices = createServiceContext<SpotTestInsightServices>("SpotTestInsightServices");
 
 type InsightState = InsightSourceState & Parameters<typeof selectAllMistakesCount>[0];
 

@@ -1,0 +1,82 @@
+// What a new user's browser fetches before the first screen is painted: its script,
+// its language's texts and the faces its text is drawn in, and nothing a later
+// screen reads (the Quran text, timings, translations, layout tables, other faces).
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { BUNDLED_FONTS, TEXT_VIEW_FALLBACKS } from "#/assets/fonts/fontManifest";
+import { openApp, PHONE_CONTEXT, serveSettings, waitForPaintedAndStill, watchProblems, type AppSession } from "./harness";
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+/** A built asset's name without the hash the build gives it ("Inter-Medium-Cerq10X2.woff2" → "Inter-Medium.woff2"). */
+const unhashed = (path: string) => path.replace(/^.*\//, "").replace(/-[\w-]{8}(\.\w+)$/, "$1");
+
+// Data a screen reads from the Quran and its editions: the packaged databases, the ayah
+// texts and phrase tables, the built-in translation and transliteration, the layout tables.
+const QURAN_DATA =
+  /\.sqlite$|^(ayahText|ayahPhraseIds|phraseDetails|similarAyahs|builtinTranslation|builtinTransliteration)\.js$|^layout\.\w+\.json$/;
+const FONT_FILE = /\.(woff2?|otf|ttf)$/;
+// The interface texts: English as data, the other languages as script of their own.
+const LANGUAGE_FILE = /^strings\.\w+\.json$|^(ar|de|es|fr|ha|id|ms|pt|ru|tr|ur)\.js$/;
+
+/** The font files that hold the faces the families are drawn in, their script fallbacks included when the text needs them. */
+function filesOf(families: readonly string[], scripts: { arabic: boolean; cyrillic: boolean }): string[] {
+  const files = new Set<string>();
+  for (const family of families) {
+    const own = BUNDLED_FONTS.find((font) => font.families.includes(family));
+    if (own) files.add(own.file);
+    for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? []) {
+      const isArabic = fallback.unicodeRange.includes("U+0600");
+      const isCyrillic = fallback.unicodeRange.includes("U+0400");
+      if ((isArabic && scripts.arabic) || (isCyrillic && scripts.cyrillic)) files.add(fallback.file);
+    }
+  }
+  return [...files].sort();
+}
+
+it("fetches, before a new user's first screen is painted, only the script, texts and faces that screen draws", async () => {
+  const context = await session.browser.newContext(PHONE_CONTEXT);
+  await serveSettings(context, session.url);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  watchProblems(page, problems);
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto(`${session.url}/`);
+  await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
+  await waitForPaintedAndStill(page);
+  const fetched = requested.map(unhashed);
+
+  // The families the shown text is drawn in, and whether any of it is Arabic or Cyrillic.
+  const drawn = await page.evaluate(() => {
+    const families = new Set<string>();
+    let text = "";
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent?.trim() || element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === "hidden" || style.display === "none") continue;
+      families.add(style.fontFamily.split(",")[0].trim().replace(/^"|"$/g, ""));
+      text += node.textContent;
+    }
+    return { families: [...families], arabic: /[\u0600-\u06ff]/.test(text), cyrillic: /[\u0400-\u045f]/.test(text) };
+  });
+  expect(drawn.families.length).toBeGreaterThan(0);
+
+  expect(fetched.filter((name) => QURAN_DATA.test(name))).toEqual([]);
+  // Each face the screen draws came, and no other.
+  expect([...new Set(fetched.filter((name) => FONT_FILE.test(name)))].sort()).toEqual(filesOf(drawn.families, drawn));
+  expect(fetched.filter((name) => LANGUAGE_FILE.test(name))).toEqual(["strings.en.json"]);
+  // Nothing of the canvas engine either: the screen draws no canvas.
+  expect(fetched.filter((name) => /canvaskit|canvasKitWarmUp/i.test(name))).toEqual([]);
+  await context.close();
+  expect(problems).toEqual([]);
+});
