@@ -130,7 +130,7 @@ it("shows today's tasks, and a due page recited to its last word is held at the 
   const { page } = session;
   await atRest("tasks-screen", "todays-tasks");
   const progress = () => page.locator(byTestId("tasks-screen")).last().innerText();
-  await expect.poll(progress, TIMEOUT).toMatch(/completed 0\/\d+ tasks/);
+  await expect.poll(progress, TIMEOUT).toMatch(/completed\s+0 out of \d+\s+tasks/);
   // Juz 1's pages are today's review: the first is its first task.
   // A row's test id carries its task's identity, whose first member is its action.
   const reviewTasks = page.locator(`[data-testid^='tasks-item-["REVIEW"']`);
@@ -155,7 +155,7 @@ it("shows today's tasks, and a due page recited to its last word is held at the 
   // The tasks screen shows the page's review done.
   await tap("quran-reader-tasks-button");
   await atRest("tasks-screen", "todays-tasks-done");
-  await expect.poll(() => page.locator(byTestId("tasks-screen")).last().innerText(), TIMEOUT).toMatch(/completed 1\/\d+ tasks/);
+  await expect.poll(() => page.locator(byTestId("tasks-screen")).last().innerText(), TIMEOUT).toMatch(/completed\s+1 out of \d+\s+tasks/);
   await tap("nav-header-back");
 }, 300_000);
 
