@@ -57,3 +57,13 @@ export async function tapAtRingPointer(page: Page): Promise<void> {
 /** The colour of round `n`'s bar in the test's progress bars. */
 export const roundBarColour = (page: Page, n: number): Promise<string> =>
   page.evaluate((i) => getComputedStyle(document.querySelectorAll('[data-testid="spot-testing-round-bar"]')[i]).backgroundColor, n - 1);
+
+/** Drags the question card on top most of its width to the start side with the mouse, as a finger swipes it away. */
+export async function swipeTopCardAway(page: Page): Promise<void> {
+  const top = (await page.locator('[data-testid="spot-testing-question-card"]').last().boundingBox())!;
+  const from = { x: top.x + top.width * 0.7, y: top.y + top.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x - top.width * 0.8, from.y, { steps: 16 });
+  await page.mouse.up();
+}

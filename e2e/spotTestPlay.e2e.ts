@@ -12,7 +12,15 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { byTestId, controlsOf, persisted, seriousAccessibilityViolationsIn, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import type { RecitationRig } from "./recitationRig";
-import { enterTestMode, actionButtonIcon, roundBarColour, savedSpotTests, startSpotTestRig, tapAtRingPointer } from "./spotTestHarness";
+import {
+  enterTestMode,
+  actionButtonIcon,
+  roundBarColour,
+  savedSpotTests,
+  startSpotTestRig,
+  swipeTopCardAway,
+  tapAtRingPointer,
+} from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 60_000 };
@@ -114,12 +122,7 @@ it("chooses the range on the spinner, passes and skips rounds, pauses, resumes a
   const roundBar = (n: number) => roundBarColour(page(), n);
   const unplayed = await roundBar(5);
   expect(await roundBar(4)).toBe(unplayed);
-  const top = (await el("spot-testing-question-card").boundingBox())!;
-  const from = { x: top.x + top.width * 0.7, y: top.y + top.height / 2 };
-  await page().mouse.move(from.x, from.y);
-  await page().mouse.down();
-  await page().mouse.move(from.x - top.width * 0.8, from.y, { steps: 16 });
-  await page().mouse.up();
+  await swipeTopCardAway(page());
   await expect.poll(() => roundBar(4), TIMEOUT).toBe(await roundBar(2));
   expect(await roundBar(4)).not.toBe(await roundBar(1));
   expect(await el("spot-testing-question-footer-mistakes-pill").textContent()).toBe(mistakes);

@@ -6,15 +6,11 @@
 // success colour. The next card is swiped away, which skips its round. After a reload
 // the stored test, read through the app's query layer, holds the one pass and the one skip.
 // Pictures go to test-results/spot-test-reload/.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { loadAyahTexts } from "../src/quran/ayahTexts";
 import { LIGHT_COLORS } from "../src/ui/theme/legacyColors";
-import { byTestId, pickFromFabMenu, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
-import { startRecitationRig, type RecitationRig } from "./recitationRig";
-import { recitedSurahOnRepeat } from "./recitationSynthesis";
+import { byTestId, controlsOf, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
+import type { RecitationRig } from "./recitationRig";
+import { actionButtonIcon, enterTestMode, roundBarColour, savedSpotTests, startSpotTestRig, swipeTopCardAway } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 60_000 };
@@ -25,11 +21,7 @@ const EMAIL = `spot.reload.${Date.now()}@example.com`;
 let rig: RecitationRig;
 
 beforeAll(async () => {
-  await loadAyahTexts();
-  rig = await startRecitationRig({
-    microphone: recitedSurahOnRepeat(mkdtempSync(join(tmpdir(), "spot-reload-e2e-")), 78, [1, 2, 3, 4, 5, 6, 7, 8], 16),
-    settings: { TEST_PROBES: "1" },
-  });
+  rig = await startSpotTestRig({ reading: { surah: 78, ayahs: [1, 2, 3, 4, 5, 6, 7, 8], repeats: 16 }, settings: { TEST_PROBES: "1" } });
 }, 240_000);
 
 afterAll(async () => {
@@ -37,12 +29,9 @@ afterAll(async () => {
 });
 
 const page = () => rig.session.page;
-const el = (id: string) => page().locator(byTestId(id)).last();
-const tap = (id: string) => el(id).click();
-const visible = (id: string) => el(id).waitFor({ state: "visible", ...TIMEOUT });
-const fabIcon = () => page().evaluate(() => document.querySelector('[data-testid="reader-mic-fab"] [data-icon]')?.getAttribute("data-icon") ?? null);
-const roundBar = (n: number) =>
-  page().evaluate((i) => getComputedStyle(document.querySelectorAll('[data-testid="spot-testing-round-bar"]')[i]).backgroundColor, n - 1);
+const { el, tap, visible } = controlsOf(page);
+const fabIcon = () => actionButtonIcon(page());
+const roundBar = (n: number) => roundBarColour(page(), n);
 
 /** Follows the countdown card on top on every frame from now on: each value it shows, in turn. */
 const watchCountdown = () =>
@@ -117,12 +106,7 @@ async function markJuz30FromTheInvitation(): Promise<void> {
 
 it("passes a round of juz 30 under the success beam, skips the next by a swipe, and keeps both after a reload", async () => {
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
-  await visible("quran-reader-container");
-  await waitForPaintedAndStill(page());
-  await pickFromFabMenu(page(), "test");
-  await visible("testing-mode-intro-continue");
-  await waitForPaintedAndStill(page());
-  await tap("testing-mode-intro-continue");
+  await enterTestMode(page());
   await markJuz30FromTheInvitation();
   await visible("spot-testing-current-range-footer");
 
@@ -156,12 +140,7 @@ it("passes a round of juz 30 under the success beam, skips the next by a swipe, 
   // bar turns red, with no mistake added.
   await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 2");
   const unplayed = await roundBar(3);
-  const top = (await el("spot-testing-question-card").boundingBox())!;
-  const from = { x: top.x + top.width * 0.7, y: top.y + top.height / 2 };
-  await page().mouse.move(from.x, from.y);
-  await page().mouse.down();
-  await page().mouse.move(from.x - top.width * 0.8, from.y, { steps: 16 });
-  await page().mouse.up();
+  await swipeTopCardAway(page());
   await expect.poll(() => roundBar(2), TIMEOUT).not.toBe(unplayed);
   expect(await roundBar(2)).not.toBe(await roundBar(1));
   expect(await el("spot-testing-question-footer-mistakes-pill").textContent()).toBe("0");
@@ -177,9 +156,7 @@ it("passes a round of juz 30 under the success beam, skips the next by a swipe, 
   await page().reload();
   await visible("spot-testing-current-range-footer");
   type StoredRound = { isCompleted: boolean; isSkipped: boolean; isSuccessful: boolean };
-  const stored = (await page().evaluate(() =>
-    (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests(),
-  )) as { roundScores: boolean[]; state: { rounds: StoredRound[] } }[];
+  const stored = (await savedSpotTests(page())) as { roundScores: boolean[]; state: { rounds: StoredRound[] } }[];
   expect(stored).toHaveLength(1);
   const outcome = ({ isCompleted, isSkipped, isSuccessful }: StoredRound) => ({ isCompleted, isSkipped, isSuccessful });
   expect(stored[0].state.rounds.slice(0, 2).map(outcome)).toEqual([

@@ -10,51 +10,18 @@
 // comparison; nothing fails on speed. In the browser: tasksScreen.browser.bench.ts.
 // Run: npx vitest bench --run --project jsdom scripts/bench/tasksScreen.bench.tsx
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Pressable, ScrollView, Text } from "react-native";
+import { ScrollView } from "react-native";
 import { bench, describe } from "vitest";
 import "#/ui/theme/registerThemes";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
-import { newPage } from "#/quran/quranRefs";
-import { createSrsServices } from "#/srs/srsServices";
 import { TasksScreen } from "#/tasks-screens/TasksScreen";
-import { TasksSectionList } from "#/tasks-screens/TasksSectionList";
+import { BareRow, BareRows, due, PAGES, srsPlan } from "./tasksScreenFixture";
 import { renderScreenGroup } from "../../test/fixtures/screenGroup";
 
-const PAGES = 604;
 const ROUNDS = Number(process.env.ROUNDS ?? 30);
 const WARM_ROUNDS = 5;
-const due = {
-  pages: Array.from({ length: PAGES }, (_, i) => ({ range: newPage(i + 1), needsRepeat: false, isOverdue: false, progress: 0 })),
-  count: PAGES,
-  backlogCount: 0,
-  promotedIds: new Set<number>(),
-  completedPages: [],
-  completedCount: 0,
-};
-const progress = { pagesDue: PAGES, pagesCompleted: 0 };
-const real = createSrsServices();
-const srsPlan = { ...real.srsPlan, selectIsSrsReady: () => true, selectSrsDueToday: () => due, selectSrsTodayProgress: () => progress };
 globalThis.fetch = (async () => Promise.reject(new TypeError("offline"))) as typeof fetch;
-
-type BareRow = (typeof due.pages)[number];
-const bareSections = [{ key: "REVIEW", data: due.pages }];
-const BareRow = ({ item }: { item: BareRow }) => (
-  <Pressable accessibilityRole="button">
-    <Text>{`Page ${item.range.id}`}</Text>
-    <Text>Optimized</Text>
-  </Pressable>
-);
-function BareRows() {
-  return (
-    <TasksSectionList<BareRow, { key: string }>
-      sections={bareSections}
-      keyExtractor={(entry) => String(entry.range.id)}
-      renderSectionHeader={() => <Text>Review</Text>}
-      renderItem={BareRow}
-    />
-  );
-}
 
 const CASES = {
   "the tasks screen, all rows shown": () => {

@@ -7,7 +7,6 @@ import { NavigationContainer } from "@react-navigation/native";
 import { useState, type ComponentType, type Dispatch, type SetStateAction } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { Pressable, Text } from "react-native";
 import { Provider } from "react-redux";
 import "#/ui/theme/registerThemes";
 import { WirdCacheProvider } from "#/goals";
@@ -16,10 +15,8 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { loadAyahTexts } from "#/quran/ayahTexts";
 import { loadLayoutData } from "#/quran/layoutData";
 import { MushafLayouts } from "#/quran/mushafLayouts";
-import { newPage } from "#/quran/quranRefs";
-import { createSrsServices } from "#/srs/srsServices";
 import { TasksScreen } from "#/tasks-screens/TasksScreen";
-import { TasksSectionList } from "#/tasks-screens/TasksSectionList";
+import { BareRows, srsPlan } from "../tasksScreenFixture";
 import { Toaster } from "#/ui/toast/toast";
 import { TestServicesProvider } from "../../../test/fixtures/appServices";
 import { makeAppStore } from "../../../test/fixtures/appStore";
@@ -30,37 +27,6 @@ declare global {
   }
 }
 
-const PAGES = 604;
-const due = {
-  pages: Array.from({ length: PAGES }, (_, i) => ({ range: newPage(i + 1), needsRepeat: false, isOverdue: false, progress: 0 })),
-  count: PAGES,
-  backlogCount: 0,
-  promotedIds: new Set<number>(),
-  completedPages: [],
-  completedCount: 0,
-};
-const progress = { pagesDue: PAGES, pagesCompleted: 0 };
-const real = createSrsServices();
-const srsPlan = { ...real.srsPlan, selectIsSrsReady: () => true, selectSrsDueToday: () => due, selectSrsTodayProgress: () => progress };
-
-type BareRow = (typeof due.pages)[number];
-const bareSections = [{ key: "REVIEW", data: due.pages }];
-const BareRow = ({ item }: { item: BareRow }) => (
-  <Pressable accessibilityRole="button">
-    <Text>{`Page ${item.range.id}`}</Text>
-    <Text>Optimized</Text>
-  </Pressable>
-);
-function BareRows() {
-  return (
-    <TasksSectionList<BareRow, { key: string }>
-      sections={bareSections}
-      keyExtractor={(entry) => String(entry.range.id)}
-      renderSectionHeader={() => <Text>Review</Text>}
-      renderItem={BareRow}
-    />
-  );
-}
 
 /** One screen group, as the app container mounts it, on a store of its own. */
 function Group({ screen }: { screen: ComponentType }) {
