@@ -27,7 +27,6 @@ declare global {
   }
 }
 
-
 /** One screen group, as the app container mounts it, on a store of its own. */
 function Group({ screen }: { screen: ComponentType }) {
   const [app] = useState(() => makeAppStore({}));
