@@ -44,6 +44,8 @@ describe("the recitation settings", () => {
     expect([shown("settings-correction-diacritics-toggle"), shown("settings-correction-stop-on-mistake-toggle")]).toEqual([false, false]);
     press("settings-correction-enable-toggle");
     expect(store.getState().correction.isEnabled).toBe(true);
+    // The rows show once the screen has committed the change, which under load came after the press returned.
+    await screen.findByTestId("settings-correction-stop-on-mistake-toggle-switch");
     expect([isOn("settings-correction-diacritics-toggle"), isOn("settings-correction-stop-on-mistake-toggle")]).toEqual([false, true]);
     press("settings-correction-diacritics-toggle");
     expect(store.getState().isUsingDiacritics).toBe(true);
