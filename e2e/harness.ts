@@ -596,6 +596,14 @@ export async function openDeveloperConsole(page: Page, url: string): Promise<voi
   await el("developer-console").waitFor(timeout);
 }
 
+/** With developer mode on (as seven presses on the about screen's version line leave it), the review overview from the developer console. */
+export async function openReviewOverview(page: Page, url: string): Promise<void> {
+  await seedPersisted(page, { isDeveloperMode: true });
+  await openDeveloperConsole(page, url);
+  await page.getByText("Overview", { exact: true }).click();
+  await page.locator(byTestId("srs-screen")).last().waitFor({ timeout: 30_000 });
+}
+
 /**
  * Marks items memorised on the memorisation screen by its own controls: surahs ("Surah_1") from
  * the surah list, or pages ("Page_3") within the surah `inSurah` opens. Ends once the save is in.

@@ -13,7 +13,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import {
   byTestId,
   markMemorised,
-  openDeveloperConsole,
+  openReviewOverview,
   persisted,
   seedPersisted,
   seriousAccessibilityViolations,
@@ -157,11 +157,7 @@ it("the backlog from the tasks screen: strategy, direction, a group dragged to t
 
 it("from the developer console: a backlog page re-memorised from its overview card's swipe and a new target retention, both kept over a reload", async () => {
   const { page } = session;
-  // Developer mode on, as seven presses on the about screen's version line leave it; opening the reader loads it.
-  await seedPersisted(page, { isDeveloperMode: true });
-  await openDeveloperConsole(session.page, session.url);
-  await page.getByText("Overview", { exact: true }).click();
-  await el("srs-screen").waitFor(TIMEOUT);
+  await openReviewOverview(page, session.url);
   await tap("srs-group-header-toggle-backlog");
   const card = page.locator('[data-testid^="srs-page-card-"]').first();
   await card.waitFor(TIMEOUT);

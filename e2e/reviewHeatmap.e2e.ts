@@ -15,9 +15,8 @@ import {
   byTestId,
   controlsOf,
   markMemorised,
-  openDeveloperConsole,
+  openReviewOverview,
   persisted,
-  seedPersisted,
   seriousAccessibilityViolations,
   shoot,
   type AppSession,
@@ -138,11 +137,7 @@ it("a reviewed page on the heatmap: lenses, its card and history, time travel pl
 
 it("the review overview and the advanced review settings from the developer console: page 1 in its open group, a refused weights text stored nowhere, a retention kept over a reload", async () => {
   const { page } = session;
-  // Developer mode on, as seven presses on the about screen's version line leave it; opening the reader loads it.
-  await seedPersisted(page, { isDeveloperMode: true });
-  await openDeveloperConsole(session.page, session.url);
-  await page.getByText("Overview", { exact: true }).click();
-  await el("srs-screen").waitFor(TIMEOUT);
+  await openReviewOverview(page, session.url);
   // Page 1's only group opens by itself.
   await el("srs-page-card-1").waitFor(TIMEOUT);
   expect(await el("srs-group-header-toggle-review-future").textContent()).toContain("1 pages");

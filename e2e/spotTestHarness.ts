@@ -67,3 +67,15 @@ export async function swipeTopCardAway(page: Page): Promise<void> {
   await page.mouse.move(from.x - top.width * 0.8, from.y, { steps: 16 });
   await page.mouse.up();
 }
+
+/** Ends the paused test from the footer's stop, reloads, and reads the stored tests back once test mode shows again. */
+export async function endPausedTestAndReload(page: Page): Promise<unknown[]> {
+  const { tap, visible } = controlsOf(() => page);
+  await tap("reader-mic-fab");
+  await visible("spot-testing-footer-end-game");
+  await tap("spot-testing-footer-end-game");
+  await visible("spot-testing-footer-stage-game_result");
+  await page.reload();
+  await visible("spot-testing-current-range-footer");
+  return savedSpotTests(page);
+}

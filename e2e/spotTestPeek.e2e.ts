@@ -12,7 +12,7 @@ import { hexToRgb } from "../src/ui/theme/colorHelpers";
 import { DARK_COLORS, LIGHT_COLORS } from "../src/ui/theme/legacyColors";
 import { byTestId, controlsOf, seriousAccessibilityViolationsIn, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import type { RecitationRig } from "./recitationRig";
-import { cssRgb, enterTestMode, roundBarColour, savedSpotTests, startSpotTestRig } from "./spotTestHarness";
+import { cssRgb, enterTestMode, roundBarColour, endPausedTestAndReload, startSpotTestRig } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const SHOTS = "test-results/spot-test-peek";
@@ -161,15 +161,8 @@ it("fails a round recited with a wrong word and a peek: the red scrim and the ri
 
   // Round 2 is recited past its start, so a pause keeps the test; the stop ends it.
   await expect.poll(() => el("reader-mic-fab").locator("[data-icon]").getAttribute("data-icon"), TIMEOUT).toBe("pause");
-  await tap("reader-mic-fab");
-  await visible("spot-testing-footer-end-game");
-  await tap("spot-testing-footer-end-game");
-  await visible("spot-testing-footer-stage-game_result");
-
-  await page().reload();
-  await visible("spot-testing-current-range-footer");
   type StoredRound = { isCompleted: boolean; isSkipped: boolean; isSuccessful: boolean };
-  const stored = (await savedSpotTests(page())) as { roundScores: boolean[]; state: { rounds: StoredRound[] } }[];
+  const stored = (await endPausedTestAndReload(page())) as { roundScores: boolean[]; state: { rounds: StoredRound[] } }[];
   expect(stored).toHaveLength(1);
   expect(stored[0].roundScores[0]).toBe(false);
   expect(stored[0].state.rounds[0]).toMatchObject({ isCompleted: true, isSkipped: false, isSuccessful: false });

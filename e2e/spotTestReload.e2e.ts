@@ -10,7 +10,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { LIGHT_COLORS } from "../src/ui/theme/legacyColors";
 import { byTestId, controlsOf, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import type { RecitationRig } from "./recitationRig";
-import { actionButtonIcon, enterTestMode, roundBarColour, savedSpotTests, startSpotTestRig, swipeTopCardAway } from "./spotTestHarness";
+import { actionButtonIcon, enterTestMode, roundBarColour, endPausedTestAndReload, startSpotTestRig, swipeTopCardAway } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 60_000 };
@@ -149,14 +149,8 @@ it("passes a round of juz 30 under the success beam, skips the next by a swipe, 
   // The test ends from the pause; after a reload it is stored with the pass and the skip.
   await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 3");
   await expect.poll(fabIcon, TIMEOUT).toBe("pause");
-  await tap("reader-mic-fab");
-  await visible("spot-testing-footer-end-game");
-  await tap("spot-testing-footer-end-game");
-  await visible("spot-testing-footer-stage-game_result");
-  await page().reload();
-  await visible("spot-testing-current-range-footer");
   type StoredRound = { isCompleted: boolean; isSkipped: boolean; isSuccessful: boolean };
-  const stored = (await savedSpotTests(page())) as { roundScores: boolean[]; state: { rounds: StoredRound[] } }[];
+  const stored = (await endPausedTestAndReload(page())) as { roundScores: boolean[]; state: { rounds: StoredRound[] } }[];
   expect(stored).toHaveLength(1);
   const outcome = ({ isCompleted, isSkipped, isSuccessful }: StoredRound) => ({ isCompleted, isSkipped, isSuccessful });
   expect(stored[0].state.rounds.slice(0, 2).map(outcome)).toEqual([
