@@ -20,6 +20,8 @@ export type SuggestionProbe = {
   skipped: { id: string; reason: string }[];
   /** How many times the cards were resolved since the app started. */
   resolutions: number;
+  /** The inputs each of the latest resolutions was made for, oldest first (one key per set of inputs). */
+  recentKeys: string[];
 };
 
 export type TestProbes = {
@@ -59,7 +61,7 @@ export function installTestProbes(store: { getState(): RootState }, services: Pi
     databasesHeld: () => holdDatabases().then(() => getDatabaseOwnership() === "held"),
     savedSpotTests: () => getJsonDataAsync("SELECT data FROM spotTest ORDER BY createdAt, id"),
     spotSuggestions: () => {
-      const { outcome, resolutions } = sharedSuggestionOutcome();
+      const { outcome, resolutions, recentKeys } = sharedSuggestionOutcome();
       if (!outcome) return null;
       return structuredClone({
         seed: outcome.seed,
@@ -67,6 +69,7 @@ export function installTestProbes(store: { getState(): RootState }, services: Pi
         resolved: outcome.report.resolved.map(({ card, pool }) => ({ id: card.id, ...pool })),
         skipped: outcome.report.skipped,
         resolutions,
+        recentKeys: [...recentKeys],
       });
     },
     spotTestRound: () => {

@@ -79,6 +79,13 @@ describe("the day's suggestions for a view", () => {
     expect(baseBuilds).toBe(1);
     expect(latest(1).report).toBe(latest(0).report);
     // The shared outcome is the one both views show, resolved once.
-    expect(sharedSuggestionOutcome()).toEqual({ outcome: expect.objectContaining({ report: latest(0).report }), resolutions: before + 1 });
+    const shared = sharedSuggestionOutcome();
+    expect(shared).toEqual({
+      outcome: expect.objectContaining({ report: latest(0).report }),
+      resolutions: before + 1,
+      recentKeys: expect.any(Array),
+    });
+    // The resolution is recorded with the inputs it was made for, and no earlier one had the same.
+    expect(shared.recentKeys.filter((key) => key === shared.recentKeys.at(-1))).toHaveLength(1);
   });
 });

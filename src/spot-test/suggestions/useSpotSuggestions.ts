@@ -78,7 +78,7 @@ export function computeSuggestionsFor(
   const report = resolveSuggestions(SUGGESTION_CARDS, cache.base, seed, useCounts, { themeCards });
   cache.reportKey = reportKey;
   cache.outcome = { report, seed, isFriday: cache.base.today.isFriday };
-  noteResolvedOutcome(cache.outcome);
+  noteResolvedOutcome(cache.outcome, reportKey);
   return cache.outcome;
 }
 
