@@ -247,14 +247,10 @@ it("shows the temporary session's notice, saves a range with an emoji, and after
   await waitForPaintedAndStill(page());
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page());
-  // Juz 1 stands at the ring's pointer, on its left; one wedge down brings the juz before it, 30.
-  const pointer = await ringPointer(page());
-  await page().mouse.move(pointer.x, pointer.y - 40);
-  await page().mouse.down();
-  await page().mouse.move(pointer.x, pointer.y + 40, { steps: 16 });
-  await page().mouse.up();
-  await waitForPaintedAndStill(page());
-  await page().mouse.click(pointer.x, pointer.y);
+  // Juz 1 stands at the ring's pointer, on its left; the wedge just above it is juz 30. A tap, not a
+  // turn: a drag whose first move comes late (a loaded machine) is a long press, which sweeps a selection.
+  const juz30 = await ringPointer(page(), { turn: 12 });
+  await page().mouse.click(juz30.x, juz30.y);
   await expect.poll(() => el("range-selection-footer").textContent(), TIMEOUT).toContain("Juz 30");
   await tap("spot-testing-range-editor-emoji");
   await visible("community-emoji-option-23");
