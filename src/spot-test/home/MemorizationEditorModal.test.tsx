@@ -9,6 +9,7 @@ import { memorizationStatsInitialState } from "#/memorization/memorizationStatsS
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import type { SharedValue } from "#/native/animation";
 import { advanceAnimationTime } from "#/native/animation/testing";
+import { firePointerTrack } from "#/native/gestures/testing";
 import type { SpinnerSelection } from "#/range-spinner";
 import { memorizedAyahsToSelections } from "../range/selectionConversions";
 import MemorizationEditorModal from "./MemorizationEditorModal";
@@ -18,10 +19,12 @@ useKitTestEnvironment();
 
 // The spinner edits the list it is given; the tests edit that list as a user's selection would.
 let spinnerSelections: SharedValue<readonly SpinnerSelection[]> | undefined;
+let spinnerProps: Record<string, unknown> = {};
 vi.mock("#/range-spinner", async (original) => ({
   ...(await original<typeof import("#/range-spinner")>()),
-  QuranRangeSpinner: ({ selections }: { selections: SharedValue<readonly SpinnerSelection[]> }) => {
-    spinnerSelections = selections;
+  QuranRangeSpinner: (props: { selections: SharedValue<readonly SpinnerSelection[]> }) => {
+    spinnerSelections = props.selections;
+    spinnerProps = props;
     return <div data-testid="spinner" />;
   },
   useWarmSpinnerCaches: () => {},
@@ -68,6 +71,24 @@ describe("the memorisation editor", () => {
     ]);
     expect(manual()).toBe(before);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("lies over the sky with the spinner's overview hidden and its modes in the ring's hole; clear empties the selection", () => {
+    show(memorised);
+    const content = screen.getByTestId("spot-testing-memorization-editor-content");
+    expect(content.querySelector("img")?.getAttribute("src")).toMatch(/sky/);
+    expect(spinnerProps).toMatchObject({ hideOverview: true, modeSelectorPlacement: "ring-hole", isZoomEnabled: false, isSelectionEnabled: false });
+    expect(spinnerProps.bottomInset).toBeDefined();
+    expect(screen.getByText("Current Range")).toBeTruthy();
+    act(() =>
+      firePointerTrack(screen.getByTestId("spot-testing-range-selection-clear"), [
+        { x: 4, y: 4, t: 0 },
+        { x: 4, y: 4, t: 40 },
+      ]),
+    );
+    expect(spinnerSelections!.value).toEqual([]);
+    expect(events("Spot Testing Memorization Editor Clear Selections Tapped")).toHaveLength(1);
+    expect(screen.getByText("Tap or drag to select a range.")).toBeTruthy();
   });
 
   it("asks before removing 2:1–2:5 beside other memorisation, with one merged title, and applies it once confirmed", async () => {
