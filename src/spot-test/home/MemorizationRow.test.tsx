@@ -54,13 +54,16 @@ describe("the memorisation row on test mode's home", () => {
     expect(onMarkMemorization).toHaveBeenCalledWith(source);
   });
 
-  it("reports its rectangle to the tour and completes the tour's first step when touched", () => {
+  it.each([
+    ["a touch the responder hears", "mouseDown"],
+    ["a pointer the row takes itself", "pointerDown"],
+  ] as const)("reports its rectangle to the tour and completes the tour's first step on %s", (_, event) => {
     const { tour, store } = show(0);
     layOut({ x: 10, y: 200, width: 300, height: 64 });
     expect(tour().rects[ROW_STEP]).toEqual({ x: 10, y: 200, width: 300, height: 64 });
     act(() => void store.dispatch(spotlightStepShown(ROW_STEP)));
-    // A touch that starts on the row, in the capture phase before the row takes it.
-    fireEvent.mouseDown(screen.getByTestId("spot-testing-saved-range-memorization"), { button: 0, buttons: 1 });
+    // A touch that starts on the row, in the capture phase before the row takes it; heard once.
+    fireEvent[event](screen.getByTestId("spot-testing-saved-range-memorization"), { button: 0, buttons: 1 });
     expect(tour()).toMatchObject({ stepIndex: 1, activeStepId: null });
   });
 });

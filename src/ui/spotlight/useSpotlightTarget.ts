@@ -36,6 +36,17 @@ export function useSpotlightTarget(stepId: string) {
 
   useEffect(() => () => targets.unmounted(stepId), [stepId, targets]);
 
+  // In the browser a control that takes its pointer itself keeps the responder's capture
+  // from being asked, so the press is also heard on the view's own pointer-down, before
+  // its children. A second report of one press changes nothing: the step is done by then.
+  useEffect(() => {
+    const node = ref.current as Pick<EventTarget, "addEventListener" | "removeEventListener"> | null;
+    if (typeof node?.addEventListener !== "function") return;
+    const onPointerDown = () => targets.pressed(stepId);
+    node.addEventListener("pointerdown", onPointerDown, { capture: true });
+    return () => node.removeEventListener("pointerdown", onPointerDown, { capture: true });
+  }, [stepId, targets]);
+
   return {
     ref,
     onLayout: report,
