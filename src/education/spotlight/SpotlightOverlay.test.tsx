@@ -92,6 +92,15 @@ describe("the spotlight overlay", () => {
     expect(screen.queryByTestId("spotlight-overlay-canvas")).toBeNull();
   });
 
+  it("takes a pointer that goes down on the presented target as a touch on it", () => {
+    const { tour } = mount({ tour: "EDIT_MEMORIZATION", stepIndex: 2, rects: { [SPOTLIGHT_STEP.MEMORIZATION_EDIT_ICON]: ICON } });
+    // Outside the target: nothing.
+    act(() => void document.body.dispatchEvent(new MouseEvent("pointerdown", { bubbles: true, clientX: 10, clientY: 10 })));
+    expect(tour().stepIndex).toBe(2);
+    act(() => void document.body.dispatchEvent(new MouseEvent("pointerdown", { bubbles: true, clientX: 920, clientY: 30 })));
+    expect(tour()).toMatchObject({ stepIndex: 3, activeStepId: null });
+  });
+
   it("skips a step on three taps of the scrim within six seconds, and ends the tour on the last step", () => {
     const { tour } = mount({
       tour: "EDIT_MEMORIZATION",

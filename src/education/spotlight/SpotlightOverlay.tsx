@@ -6,6 +6,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { announceForAccessibility } from "#/native/accessibilityAnnouncer";
 import { AnimatedView, measure, useAnimatedStyle, useSharedValue, withTiming } from "#/native/animation";
 import { FullWindowOverlay } from "#/native/overlay";
+import { onWindowPointerDown } from "#/native/windowPointerDown";
 import { Canvas } from "#/native/skia";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
 import { ThemedText } from "#/ui/legacy";
@@ -20,6 +21,7 @@ import {
   spotlightEducationAdvanced,
   spotlightEducationEnded,
   spotlightStepShown,
+  spotlightTargetPressed,
   type SpotlightRect,
   type WithSpotlight,
 } from "../spotlightEducationSlice";
@@ -80,6 +82,15 @@ export function SpotlightOverlay() {
     () => (overlay && target ? spotlightGeometry(overlay, target, isRound) : null),
     [overlay?.x, overlay?.y, overlay?.width, overlay?.height, target?.x, target?.y, target?.width, target?.height, isRound], // eslint-disable-line react-hooks/exhaustive-deps
   );
+
+  // In the browser a touch inside the cut-out is also taken as a touch on the target,
+  // heard before any control under it can keep it to itself.
+  useEffect(() => {
+    if (!stepId || !target) return;
+    return onWindowPointerDown(({ x, y }) => {
+      if (x >= target.x && x <= target.x + target.width && y >= target.y && y <= target.y + target.height) dispatch(spotlightTargetPressed(stepId));
+    });
+  }, [stepId, target, dispatch]);
 
   const isLastStep = presented !== null && steps !== undefined && presented.index >= steps.length - 1;
   const onScrimTap = useScrimTaps(() => dispatch(isLastStep ? spotlightEducationEnded() : spotlightEducationAdvanced()));
