@@ -3,73 +3,81 @@ import type { SpotlightEducation } from "./spotlightTours";
 
 export type SpotlightRect = { x: number; y: number; width: number; height: number };
 
+/** The running spotlight tour; not stored, so every launch starts without one. */
 export type SpotlightEducationState = {
-  activeStepId: string | null;
-  /** Window rectangles of the targets on screen, by step id. */
-  targets: Record<string, SpotlightRect>;
-  /** The step whose target was last touched. */
-  pressedStepId: string | null;
   /** The spotlight tour that runs, or null. */
-  education: SpotlightEducation | null;
-  /** The running tour's step. */
+  tour: SpotlightEducation | null;
+  /** The first step of the tour still to be shown. */
   stepIndex: number;
+  /** The step the overlay presents, or null. */
+  activeStepId: string | null;
+  /** Window rectangles of the mounted targets, by step id, whether a tour runs or not. */
+  rects: Record<string, SpotlightRect>;
 };
 
 export const spotlightEducationInitialState: SpotlightEducationState = {
-  activeStepId: null,
-  targets: {},
-  pressedStepId: null,
-  education: null,
+  tour: null,
   stepIndex: 0,
+  activeStepId: null,
+  rects: {},
 };
 
 export const spotlightEducationSlice = createSlice({
   name: "spotlightEducation",
   initialState: spotlightEducationInitialState,
   reducers: {
-    spotlightStepActivated(state, action: PayloadAction<string | null>) {
+    spotlightEducationStarted(state, action: PayloadAction<{ tour: SpotlightEducation; stepIndex: number }>) {
+      state.tour = action.payload.tour;
+      state.stepIndex = action.payload.stepIndex;
+      state.activeStepId = null;
+    },
+    spotlightEducationAdvanced(state) {
+      state.stepIndex += 1;
+    },
+    /** The tour goes on from at least this step; it never steps back. */
+    spotlightStepReached(state, action: PayloadAction<number>) {
+      state.stepIndex = Math.max(state.stepIndex, action.payload);
+    },
+    spotlightStepShown(state, action: PayloadAction<string | null>) {
       state.activeStepId = action.payload;
     },
-    spotlightTargetMeasured(state, action: PayloadAction<{ stepId: string; rect: SpotlightRect }>) {
-      state.targets[action.payload.stepId] = action.payload.rect;
-    },
+    /** A touch on the presented step's target completes it; a touch on any other target changes nothing. */
     spotlightTargetPressed(state, action: PayloadAction<string>) {
-      state.pressedStepId = action.payload;
-    },
-    spotlightTargetUnmounted(state, action: PayloadAction<string>) {
-      delete state.targets[action.payload];
-    },
-    spotlightEducationStarted(state, action: PayloadAction<{ education: SpotlightEducation; stepIndex: number }>) {
-      state.education = action.payload.education;
-      state.stepIndex = action.payload.stepIndex;
-    },
-    /** The running tour goes on from at least this step; it never steps back. */
-    spotlightEducationStepRaised(state, action: PayloadAction<number>) {
-      if (state.education !== null) state.stepIndex = Math.max(state.stepIndex, action.payload);
+      if (state.activeStepId === null || action.payload !== state.activeStepId) return;
+      state.stepIndex += 1;
+      state.activeStepId = null;
     },
     spotlightEducationEnded(state) {
-      state.education = null;
+      state.tour = null;
       state.stepIndex = 0;
       state.activeStepId = null;
+    },
+    spotlightTargetMeasured(state, action: PayloadAction<{ stepId: string; rect: SpotlightRect }>) {
+      state.rects[action.payload.stepId] = action.payload.rect;
+    },
+    spotlightTargetUnmounted(state, action: PayloadAction<string>) {
+      delete state.rects[action.payload];
     },
   },
 });
 
 export const {
-  spotlightStepActivated,
-  spotlightTargetMeasured,
-  spotlightTargetPressed,
-  spotlightTargetUnmounted,
   spotlightEducationStarted,
-  spotlightEducationStepRaised,
+  spotlightEducationAdvanced,
+  spotlightStepReached,
+  spotlightStepShown,
+  spotlightTargetPressed,
   spotlightEducationEnded,
+  spotlightTargetMeasured,
+  spotlightTargetUnmounted,
 } = spotlightEducationSlice.actions;
 
 export type WithSpotlight = { spotlightEducation: SpotlightEducationState };
-export const selectActiveSpotlightStepId = (state: WithSpotlight) => state.spotlightEducation.activeStepId;
-export const selectSpotlightTargets = (state: WithSpotlight) => state.spotlightEducation.targets;
 /** The spotlight tour that runs, or null. */
-export const selectSpotlightEducation = (state: WithSpotlight) => state.spotlightEducation.education;
-export const selectSpotlightEducationStepIndex = (state: WithSpotlight) => state.spotlightEducation.stepIndex;
+export const selectSpotlightEducation = (state: WithSpotlight) => state.spotlightEducation.tour;
+export const selectSpotlightStepIndex = (state: WithSpotlight) => state.spotlightEducation.stepIndex;
+export const selectActiveSpotlightStepId = (state: WithSpotlight) => state.spotlightEducation.activeStepId;
+export const selectSpotlightRects = (state: WithSpotlight) => state.spotlightEducation.rects;
+export const selectSpotlightRect = (state: WithSpotlight, stepId: string): SpotlightRect | undefined => state.spotlightEducation.rects[stepId];
 
 export default spotlightEducationSlice.reducer;

@@ -36,8 +36,27 @@ export function useSpotlightTarget(stepId: string) {
 
   useEffect(() => () => targets.unmounted(stepId), [stepId, targets]);
 
+  // In the browser a control that takes its pointer itself keeps the responder's capture
+  // from being asked, so the press is also heard on the view's own pointer-down, before
+  // its children; attached whenever the view is (a frozen screen detaches its views).
+  // A second report of one press changes nothing: the step is done by then.
+  const attach = useCallback(
+    (node: unknown) => {
+      ref.current = node;
+      const target = node as Pick<EventTarget, "addEventListener" | "removeEventListener"> | null;
+      if (typeof target?.addEventListener !== "function") return;
+      const onPointerDown = () => targets.pressed(stepId);
+      target.addEventListener("pointerdown", onPointerDown, { capture: true });
+      return () => {
+        target.removeEventListener("pointerdown", onPointerDown, { capture: true });
+        if (ref.current === node) ref.current = null;
+      };
+    },
+    [stepId, targets],
+  );
+
   return {
-    ref,
+    ref: attach,
     onLayout: report,
     onStartShouldSetResponderCapture: () => {
       targets.pressed(stepId);
