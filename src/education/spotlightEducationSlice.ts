@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import type { SpotlightEducation } from "./spotlightTours";
+import { SPOTLIGHT_EDUCATION, type SpotlightEducation } from "./spotlightTours";
 
 export type SpotlightRect = { x: number; y: number; width: number; height: number };
 
@@ -22,6 +22,17 @@ export const spotlightEducationInitialState: SpotlightEducationState = {
   rects: {},
 };
 
+/**
+ * The step after the presented one. The overlay presents the first step from `stepIndex` on
+ * whose target is on screen, so the presented step may lie beyond `stepIndex` (a tour
+ * started at the menu's card goes on at the edit icon where the card is not shown): moving on
+ * from it moves past it, not merely one past `stepIndex`.
+ */
+function pastPresentedStep(state: SpotlightEducationState): number {
+  const presented = state.tour && state.activeStepId ? SPOTLIGHT_EDUCATION[state.tour].findIndex((step) => step.id === state.activeStepId) : -1;
+  return Math.max(state.stepIndex, presented) + 1;
+}
+
 export const spotlightEducationSlice = createSlice({
   name: "spotlightEducation",
   initialState: spotlightEducationInitialState,
@@ -31,8 +42,9 @@ export const spotlightEducationSlice = createSlice({
       state.stepIndex = action.payload.stepIndex;
       state.activeStepId = null;
     },
+    /** The presented step is skipped (taps on the scrim). */
     spotlightEducationAdvanced(state) {
-      state.stepIndex += 1;
+      state.stepIndex = pastPresentedStep(state);
     },
     /** The tour goes on from at least this step; it never steps back. */
     spotlightStepReached(state, action: PayloadAction<number>) {
@@ -44,7 +56,7 @@ export const spotlightEducationSlice = createSlice({
     /** A touch on the presented step's target completes it; a touch on any other target changes nothing. */
     spotlightTargetPressed(state, action: PayloadAction<string>) {
       if (state.activeStepId === null || action.payload !== state.activeStepId) return;
-      state.stepIndex += 1;
+      state.stepIndex = pastPresentedStep(state);
       state.activeStepId = null;
     },
     spotlightEducationEnded(state) {

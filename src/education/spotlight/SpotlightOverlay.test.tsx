@@ -21,6 +21,7 @@ afterEach(() => vi.useRealTimers());
 
 const ROW = { x: 20, y: 120, width: 300, height: 60 };
 const ICON = { x: 900, y: 10, width: 40, height: 40 };
+let store: () => ReturnType<typeof mount>["store"];
 
 function mount(patch: Partial<SpotlightEducationState>) {
   const { store } = makeAppStore({ spotlightEducation: { ...spotlightEducationInitialState, ...patch } } as never);
@@ -90,6 +91,24 @@ describe("the spotlight overlay", () => {
     act(() => void store.dispatch(spotlightTargetPressed(SPOTLIGHT_STEP.MEMORIZATION_FIRST_ROW)));
     expect(tour()).toMatchObject({ tour: null, stepIndex: 0, activeStepId: null });
     expect(screen.queryByTestId("spotlight-overlay-canvas")).toBeNull();
+  });
+
+  // Started at the menu's card, which is not on screen, the tour presents the edit icon while
+  // its step index still names the card: done or skipped, the icon gives way to the first row.
+  it.each([
+    ["a touch on the lit icon", () => void store().dispatch(spotlightTargetPressed(SPOTLIGHT_STEP.MEMORIZATION_EDIT_ICON))],
+    ["three taps on the scrim", () => [0, 1, 0].forEach((band) => tapScrim(band))],
+  ])("moves past a step presented beyond the step index on %s", (_, moveOn) => {
+    const mounted = mount({
+      tour: "EDIT_MEMORIZATION",
+      stepIndex: 1,
+      rects: { [SPOTLIGHT_STEP.MEMORIZATION_EDIT_ICON]: ICON, [SPOTLIGHT_STEP.MEMORIZATION_FIRST_ROW]: ROW },
+    });
+    store = () => mounted.store;
+    expect(mounted.tour().activeStepId).toBe(SPOTLIGHT_STEP.MEMORIZATION_EDIT_ICON);
+    act(moveOn);
+    expect(mounted.tour()).toMatchObject({ stepIndex: 3, activeStepId: SPOTLIGHT_STEP.MEMORIZATION_FIRST_ROW });
+    expect(screen.getByTestId("spotlight-overlay-caption").textContent).toBe("Tap a row to see its pages.");
   });
 
   it("takes a pointer that goes down on the presented target as a touch on it", () => {
