@@ -46,6 +46,8 @@ function captionProps(): CaptionProps {
   while (fiber && !fiber.memoizedProps?.onAccessibilityAction) fiber = fiber.return as typeof fiber;
   return fiber?.memoizedProps ?? {};
 }
+/** Past the longest wait of a step before it fades in. */
+const showStep = () => act(() => void vi.advanceTimersByTime(1000));
 /** One finger down and up on a band over the scrim. */
 function tapScrim(band = 0) {
   const el = screen.getByTestId(`spotlight-overlay-band-${band}`);
@@ -66,13 +68,20 @@ describe("the spotlight overlay", () => {
     expect(tour().activeStepId).toBe(SPOTLIGHT_STEP.MEMORIZATION_EDIT_ICON);
     const caption = screen.getByTestId("spotlight-overlay-caption");
     expect(caption.textContent).toBe("Tap here to edit your memorization.");
-    expect(screen.getByTestId("spotlight-overlay").parentElement?.getAttribute("aria-modal")).toBe("true");
-    expect(screen.getAllByTestId(/^spotlight-overlay-band-/)).toHaveLength(4);
+    const root = screen.getByTestId("spotlight-overlay");
+    expect([root.getAttribute("role"), root.getAttribute("aria-modal"), root.getAttribute("aria-label")]).toEqual([
+      "dialog",
+      "true",
+      "Tap here to edit your memorization.",
+    ]);
+    // Until the scrim shows, touches are the screen's.
+    expect(screen.queryAllByTestId(/^spotlight-overlay-band-/)).toHaveLength(0);
 
     act(() => void vi.advanceTimersByTime(599));
     expect(getAnnouncements()).toEqual([]);
     act(() => void vi.advanceTimersByTime(1));
     expect(getAnnouncements()).toEqual(["Tap here to edit your memorization."]);
+    expect(screen.getAllByTestId(/^spotlight-overlay-band-/)).toHaveLength(4);
   });
 
   it("moves to the next step when the presented target is touched, and ends after the last", () => {
@@ -106,6 +115,7 @@ describe("the spotlight overlay", () => {
     });
     store = () => mounted.store;
     expect(mounted.tour().activeStepId).toBe(SPOTLIGHT_STEP.MEMORIZATION_EDIT_ICON);
+    showStep();
     act(moveOn);
     expect(mounted.tour()).toMatchObject({ stepIndex: 3, activeStepId: SPOTLIGHT_STEP.MEMORIZATION_FIRST_ROW });
     expect(screen.getByTestId("spotlight-overlay-caption").textContent).toBe("Tap a row to see its pages.");
@@ -126,6 +136,7 @@ describe("the spotlight overlay", () => {
       stepIndex: 0,
       rects: { [SPOTLIGHT_STEP.SPOT_TESTING_MEMORIZATION_ROW]: ROW, [SPOTLIGHT_STEP.MEMORIZATION_FIRST_ROW]: ROW },
     });
+    showStep();
     tapScrim(0);
     tapScrim(1);
     act(() => void vi.advanceTimersByTime(6000)); // the series runs out
@@ -135,6 +146,7 @@ describe("the spotlight overlay", () => {
     tapScrim(0);
     expect(tour()).toMatchObject({ stepIndex: 1, activeStepId: SPOTLIGHT_STEP.MEMORIZATION_FIRST_ROW });
     // The first row is the tour's last step: three taps end it.
+    showStep();
     for (const band of [0, 1, 0]) tapScrim(band);
     expect(tour().tour).toBeNull();
   });

@@ -100,8 +100,16 @@ export function SpotlightOverlay() {
   const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
 
   return (
-    <FullWindowOverlay accessibilityViewIsModal={geometry !== null}>
-      <View ref={root} onLayout={onLayout} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="spotlight-overlay">
+    <FullWindowOverlay>
+      {/* Modal while a step is drawn, so that a screen reader stays inside it: a dialog named by its caption. */}
+      <View
+        ref={root}
+        onLayout={onLayout}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        testID="spotlight-overlay"
+        {...(geometry && step ? { role: "dialog" as const, "aria-modal": true, "aria-label": step.caption } : {})}
+      >
         {geometry && step && overlay ? (
           <>
             <AnimatedView style={[StyleSheet.absoluteFill, fadeStyle]} pointerEvents="none">
@@ -123,7 +131,10 @@ export function SpotlightOverlay() {
                 {step.caption}
               </ThemedText>
             </AnimatedView>
-            {spotlightTouchBands(overlay, geometry.hole).map((band, i) => (
+            {/* The bands take touches only once the scrim shows: until then the screen is the user's. A step done
+                by a touch on its target is followed by one that waits, so the rest of that touch (its release)
+                still reaches the target's control rather than a band that moved over it. */}
+            {(isFadedIn ? spotlightTouchBands(overlay, geometry.hole) : []).map((band, i) => (
               <View
                 key={i}
                 accessibilityElementsHidden
