@@ -1,15 +1,17 @@
-// A new user who has memorised nothing enters test mode and taps the home's
-// memorisation row: with the memorisation spinner off (as the flag service leaves
-// it) the memorisation screen opens and the memorisation tour goes on there from
-// its menu step: the menu's card is not in this version, so the tour passes to
-// the header's edit icon, in a round cut-out, which a tap on the scrim leaves
-// lit; a reload ends the tour, which does not come back. Then the
-// user makes a saved range of surah 1 and runs a one-question test over it on the
-// fake microphone (an espeak-ng reading), the voice double answering one wrong
-// word: the score header shows, round 1's mistakes are open and its recording
-// plays and pauses. Last, with the spinner turned on for this device, the
-// memorisation row opens the spinner editor, where juz 30 is selected and saved;
-// after a reload juz 30 is still memorised and the test is stored. The flag service turns the result insight on.
+// A new user who has memorised nothing enters test mode, sets one question a test
+// and swipes away the question of a first test the voice double hears nothing of:
+// leaving its score starts the memorisation tour on the home's memorisation row. Its edit action, with the memorisation spinner off
+// (as the flag service leaves it), opens the memorisation screen, where the tour
+// goes on from its menu step: the menu's card is not in this version, so it passes
+// to the header's edit icon, in a round cut-out, which one tap on the scrim leaves
+// lit and a touch completes; three taps on the scrim skip the last step, the first
+// row, and the tour, seen, does not come back. Then the user makes a saved range of
+// surah 1 and runs a one-question test over it on the fake microphone (an espeak-ng
+// reading), the voice double answering one wrong word: the score header shows,
+// round 1's mistakes are open and its recording plays and pauses. Last, with the
+// spinner turned on for this device, the memorisation row opens the spinner
+// editor, where juz 30 is selected and saved; after a reload juz 30 is still
+// memorised and the test is stored. The flag service turns the result insight on.
 // Pictures go to test-results/spot-test-tour/.
 import { mkdtempSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -25,7 +27,6 @@ import {
   byTestId,
   keepPlayedMedia,
   PHONE_VIEWPORT,
-  pickFromFabMenu,
   seedPersisted,
   seriousAccessibilityViolations,
   seriousAccessibilityViolationsIn,
@@ -36,6 +37,7 @@ import {
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 import { recitedSurahOnRepeat } from "./recitationSynthesis";
+import { enterTestMode, swipeTopCardAway } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 120_000 };
@@ -91,43 +93,100 @@ async function presentedStep(text: string) {
   const hole = { x: bands[2].width, y: bands[0].height, width: bands[3].x - bands[2].width, height: bands[1].y - bands[0].height };
   return { captionBox: (await caption.boundingBox())!, hole };
 }
+const round = () =>
+  page().evaluate(() =>
+    (
+      window as unknown as { vesparoProbes: { spotTestRound(): { number: number; isStarted: boolean; isCompleted: boolean } | null } }
+    ).vesparoProbes.spotTestRound(),
+  );
 const contains = (outer: { x: number; y: number; width: number; height: number }, inner: { x: number; y: number; width: number; height: number }) =>
   inner.x >= outer.x - 1 &&
   inner.y >= outer.y - 1 &&
   inner.x + inner.width <= outer.x + outer.width + 1 &&
   inner.y + inner.height <= outer.y + outer.height + 1;
 
-it("leads a new user from the home's memorisation row through the memorisation tour on the memorisation screen", async () => {
+it("leads a new user whose first test marked nothing from the home's memorisation row through the memorisation tour", async () => {
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
-  await visible("quran-reader-container");
-  await waitForPaintedAndStill(page());
-  await pickFromFabMenu(page(), "test");
-  await visible("testing-mode-intro-continue");
-  await waitForPaintedAndStill(page());
-  await tap("testing-mode-intro-continue");
+  await enterTestMode(page());
   await visible("spot-testing-home");
   await waitForPaintedAndStill(page());
 
-  // With nothing memorised the row leads to marking it; the spinner editor is off, so the memorisation screen opens
-  // and the tour goes on from its menu step (the menu's card is not in this version, so it passes to the edit icon).
-  await tap("spot-testing-saved-range-memorization");
-  // The memorisation screen: the header's edit icon, in a round cut-out.
+  // One question a test.
+  await tap("spot-testing-summary-duration");
+  const stepper = page().locator("[aria-valuenow]").first();
+  await stepper.waitFor({ state: "visible", ...TIMEOUT });
+  await waitForPaintedAndStill(page());
+  const fewer = stepper.locator('[role="button"]').first();
+  while (Number(await stepper.getAttribute("aria-valuenow")) > 1) await fewer.click();
+  await tap("nav-header-back");
+  await visible("spot-testing-home");
+  await waitForPaintedAndStill(page());
+
+  // A first test the double hears nothing of, its one question swiped away: nothing counts as memorised,
+  // so leaving its score starts the tour on the home's memorisation row, its edit action revealed.
+  rig.double.arm("*", { steps: [] });
+  await tap("reader-mic-fab");
+  await visible("spot-testing-question-card");
+  await expect.poll(round, TIMEOUT).toEqual({ number: 1, isStarted: true, isCompleted: false });
+  await waitForPaintedAndStill(page());
+  await swipeTopCardAway(page());
+  await visible("spot-testing-final-score-done");
+  await waitForPaintedAndStill(page());
+  await tap("spot-testing-final-score-done");
+  await visible("spot-testing-home");
+  const row = await presentedStep(uiStringsEn.spotlightMarkMemorizationRow);
+  // The row slides aside to reveal its edit action, which the cut-out holds.
+  await visible("spot-testing-saved-range-memorization-edit-action");
+  expect(contains(row.hole, (await el("spot-testing-saved-range-memorization-edit-action").boundingBox())!)).toBe(true);
+  await waitForPaintedAndStill(page());
+  await shoot(page(), SHOTS, "tour-home");
+  expect(await seriousAccessibilityViolations(page()), "tour over the home").toEqual([]);
+
+  // Its edit action, in the cut-out, leads on: the spinner editor is off, so the memorisation screen opens and
+  // the tour goes on from its menu step (the menu's card is not in this version, so it passes to the edit icon).
+  await tap("spot-testing-saved-range-memorization-edit-action");
   await visible("memorization-header-edit-icon");
   const icon = await presentedStep(uiStringsEn.spotlightMemorizationEditIcon);
   expect(contains(icon.hole, (await el("memorization-header-edit-icon").boundingBox())!)).toBe(true);
   await waitForPaintedAndStill(page());
   await shoot(page(), SHOTS, "tour-edit-icon");
-  // A tap on the scrim, below the cut-out, does not move on.
+  expect(await seriousAccessibilityViolations(page()), "tour over the memorisation screen").toEqual([]);
+  // One tap on the scrim, below the cut-out, does not move on.
   await page().mouse.click(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height - 60);
   await waitForPaintedAndStill(page());
   expect(await el("spotlight-overlay-caption").textContent()).toBe(uiStringsEn.spotlightMemorizationEditIcon);
-  // The tour lives for the launch only: after a reload it is gone, and seen, it does not come back.
+
+  // A touch on the lit icon does what the icon does (the edit starts) and completes the step: the first row is lit.
+  await tap("memorization-header-edit-icon");
+  const firstRow = await presentedStep(uiStringsEn.spotlightMemorizationExpandRow);
+  expect(contains(firstRow.hole, (await el("memorization-quran-id-item-select-Surah_1").boundingBox())!)).toBe(true);
+  expect(await el("memorization-header-edit-icon").getAttribute("aria-label")).toBe(uiStringsEn.saveChanges);
+  await waitForPaintedAndStill(page());
+  await shoot(page(), SHOTS, "tour-first-row");
+  // Three taps on the scrim skip the last step, which ends the tour: the screen's back button answers again.
+  for (let i = 0; i < 3; i++) await page().mouse.click(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height - 60);
+  await el("spotlight-overlay-caption").waitFor({ state: "detached", ...TIMEOUT });
+  expect(await page().locator('[data-testid^="spotlight-overlay-band-"]').count()).toBe(0);
+  await tap("nav-back");
+  await visible("spot-testing-home");
+  await waitForPaintedAndStill(page());
+  // With the tour over, the row covers its edit action again.
+  const startOf = async (id: string) => (await el(id).boundingBox())!.x;
+  await expect
+    .poll(() => startOf("spot-testing-saved-range-memorization"), TIMEOUT)
+    .toBeLessThanOrEqual(await startOf("spot-testing-saved-range-memorization-edit-action"));
+
+  // Seen once, the tour does not come back: not from the row, nor after a reload.
+  await tap("spot-testing-saved-range-memorization");
+  await visible("memorization-header-edit-icon");
+  await waitForPaintedAndStill(page());
+  expect(await page().locator(byTestId("spotlight-overlay-caption")).count()).toBe(0);
   await page().reload();
   await visible("memorization-header-edit-icon");
   await waitForPaintedAndStill(page());
   expect(await page().locator(byTestId("spotlight-overlay-caption")).count()).toBe(0);
   expect(rig.session.problems).toEqual([]);
-}, 180_000);
+}, 240_000);
 
 it("runs a one-question test with one mistake and plays round 1's recording from its mistakes", async () => {
   // Back from the memorisation screens to test mode's home.
@@ -154,17 +213,6 @@ it("runs a one-question test with one mistake and plays round 1's recording from
   await expect.poll(() => el("spot-testing-range-editor-save").getAttribute("aria-disabled"), TIMEOUT).not.toBe("true");
   await tap("spot-testing-range-editor-save");
   await el("spot-testing-range-editor-content").waitFor({ state: "detached", ...TIMEOUT });
-
-  // One question a test.
-  await tap("spot-testing-summary-duration");
-  const stepper = page().locator("[aria-valuenow]").first();
-  await stepper.waitFor({ state: "visible", ...TIMEOUT });
-  await waitForPaintedAndStill(page());
-  const fewer = stepper.locator('[role="button"]').first();
-  while (Number(await stepper.getAttribute("aria-valuenow")) > 1) await fewer.click();
-  await tap("nav-header-back");
-  await visible("spot-testing-home");
-  await waitForPaintedAndStill(page());
 
   rig.double.arm("*", { steps: [], walk: { mistakes: [{ round: 1, word: 1, mistakeType: "INCORRECT_WORDS" }] } });
   await page().locator('[data-testid^="spot-testing-saved-range-item-"]').filter({ hasText: "Opening" }).first().click();
@@ -276,7 +324,8 @@ it("marks juz 30 on the spinner editor and keeps it after a reload, with the tes
   const stored = (await page().evaluate(() =>
     (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests(),
   )) as { roundScores: boolean[] }[];
-  expect(stored.map((test) => test.roundScores)).toEqual([[false]]);
+  // The first test's question was swiped away, the second's had a wrong word.
+  expect(stored.map((test) => test.roundScores)).toEqual([[false], [false]]);
 
   expect(rig.session.problems).toEqual([]);
 }, 240_000);
