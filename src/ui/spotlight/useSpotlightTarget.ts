@@ -19,7 +19,14 @@ export function useSpotlightTarget(stepId: string) {
 
   const report = useCallback(() => {
     const m = measure(ref as never);
-    if (!m || m.width === 0 || m.height === 0) return;
+    if (!m || m.width === 0 || m.height === 0) {
+      // A target without a size is not recorded. One that had a size and lost it has left the
+      // screen (its screen lies under another, which hides it): the tour stops pointing at its
+      // old place until it shows again and is measured anew.
+      if (last.current) targets.unmounted(stepId);
+      last.current = null;
+      return;
+    }
     const rect = { x: m.pageX, y: m.pageY, width: m.width, height: m.height };
     const previous = last.current;
     if (previous && previous.x === rect.x && previous.y === rect.y && previous.width === rect.width && previous.height === rect.height) return;
