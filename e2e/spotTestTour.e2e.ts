@@ -299,6 +299,15 @@ it("marks juz 30 on the spinner editor and keeps it after a reload, with the tes
   await visible("srs-deletion-warning-confirm");
   await waitForPaintedAndStill(page());
   await shoot(page(), SHOTS, "memorization-deletion-warning");
+  // Both of its buttons are in reach, above the reader's footer that the editor leaves drawn over it.
+  for (const id of ["srs-deletion-warning-confirm", "srs-deletion-warning-cancel"]) {
+    const box = (await el(id).boundingBox())!;
+    const isHit = await el(id).evaluate((button, at) => button.contains(document.elementFromPoint(at.x, at.y)), {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    expect(isHit, id).toBe(true);
+  }
   await tap("srs-deletion-warning-confirm");
   await el("spot-testing-memorization-editor-content").waitFor({ state: "detached", ...TIMEOUT });
 

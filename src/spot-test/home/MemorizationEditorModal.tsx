@@ -157,7 +157,8 @@ function MemorizationEditorContent({ onClose }: { onClose: () => void }) {
           </RangeSelectionFooter>
         </View>
       </View>
-      <Sheet name={WARNING_SHEET} grabber={false}>
+      {/* Above the reader's footer, which the editor leaves drawn over it: the sheet's buttons stay in reach. */}
+      <Sheet name={WARNING_SHEET} grabber={false} isDetached>
         <DeletionWarningSheet name={WARNING_SHEET} removedRanges={removedRanges} onConfirm={onConfirmDeletion} onCancel={onCancelDeletion} />
       </Sheet>
     </View>
