@@ -11,13 +11,23 @@ import { SpotlightOverlay } from "./SpotlightOverlay";
 import { spotlightGeometry } from "./spotlightGeometry";
 
 vi.mock("#/native/skia/canvasSurface", () => ({ attachSurface: () => ({ draw() {}, dispose() {} }) }));
+const layout = vi.hoisted(() => ({ isRTL: false }));
+vi.mock("#/ui/rtl/rtl", async (original) => ({
+  ...(await original<typeof import("#/ui/rtl/rtl")>()),
+  get isRTL() {
+    return layout.isRTL;
+  },
+}));
 
 useKitTestEnvironment();
 beforeEach(() => {
   resetAnnouncements();
   vi.useFakeTimers();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  layout.isRTL = false;
+});
 
 const ROW = { x: 20, y: 120, width: 300, height: 60 };
 const ICON = { x: 900, y: 10, width: 40, height: 40 };
@@ -149,6 +159,27 @@ describe("the spotlight overlay", () => {
     showStep();
     for (const band of [0, 1, 0]) tapScrim(band);
     expect(tour().tour).toBeNull();
+  });
+
+  it.each([
+    ["left to right", false],
+    ["right to left", true],
+  ])("lays the side bands beside the cut-out on the screen, %s", (_, isRTL) => {
+    layout.isRTL = isRTL;
+    mount({ tour: "EDIT_MEMORIZATION", stepIndex: 2, rects: { [SPOTLIGHT_STEP.MEMORIZATION_EDIT_ICON]: ICON } });
+    showStep();
+    // Where a band lies across the 1000-wide window, whichever edge its offset is taken from.
+    const span = (i: number) => {
+      const { left, right, width } = screen.getByTestId(`spotlight-overlay-band-${i}`).style;
+      const w = parseFloat(width);
+      const start = left !== "" ? parseFloat(left) : 1000 - parseFloat(right) - w;
+      return [Math.round(start), Math.round(start + w)];
+    };
+    const hole = spotlightGeometry({ x: 0, y: 0, width: 1000, height: 800 }, ICON, true)!.hole;
+    expect([span(2), span(3)]).toEqual([
+      [0, Math.round(hole.x)],
+      [Math.round(hole.x + hole.width), 1000],
+    ]);
   });
 
   it("ends the tour at any step by the caption's escape action", () => {
