@@ -25,7 +25,7 @@ import {
   scrollToRow,
 } from "./harness";
 import type { RecitationRig } from "./recitationRig";
-import { actionButtonIcon, enterTestMode, startSpotTestRig } from "./spotTestHarness";
+import { actionButtonIcon, enterTestMode, skipSpotlightTour, startSpotTestRig } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const SHOTS = "test-results/spot-suggestions";
@@ -104,6 +104,8 @@ it("offers the demo cards to a user with nothing memorised, and the day's deck o
   await shoot(page(), SHOTS, "demo-cards");
   await tap("spot-testing-memorization-prompt-card");
   await visible("memorization-tab-option-juz");
+  // A new user meets the memorisation tour there, and skips it.
+  await skipSpotlightTour(page());
   await tap("nav-back");
   await visible("spot-testing-suggestion-demo");
   await waitForPaintedAndStill(page());
