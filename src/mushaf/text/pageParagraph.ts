@@ -429,12 +429,14 @@ type WordMeasure = { width: number; overhang: Overhang | null };
 
 // Words recur from page to page, and a word laid out alone measures the same wherever
 // it stands, so the fitting of a page measures only the words no page before it had.
-// Keyed by face, size and text; a session through the whole book stays within the bound.
+// Keyed by the faces that set it, size and text; a session through the whole book stays within the bound.
 const STAND_IN_WORD_CAPACITY = 40_000;
 const standInWordMeasures = new Map<string, WordMeasure>();
 const standInSpaceWidths = new Map<string, number>();
 
-const measureKeyOf = (style: TextStyle) => `${style.fontSize}|${style.fontFamilies?.join(",") ?? ""}|`;
+// The page's own face is not loaded (else nothing is fitted), so the face that sets its words,
+// and so the key, is the same on every page.
+const measureKeyOf = (style: TextStyle) => `${style.fontSize}|${(style.fontFamilies ?? []).filter(isFontLoaded).join(",")}|`;
 
 /** Each text's measure alone, from the kept ones where there are, the rest laid out in one paragraph; null when a text did not keep to one line. */
 function standInMeasures(pb: MeasuringBuilder, texts: readonly string[], style: TextStyle): WordMeasure[] | null {
