@@ -83,6 +83,7 @@ export function clearJustificationCache(): void {
   justCache.clear();
   perPageSettingsCache.clear();
   standInWordMeasures.clear();
+  standInSpaceWidths.clear();
 }
 
 export function cachedJustInfo(layout: string, ratio: number, page: number, make: () => JustInfo): JustInfo {
