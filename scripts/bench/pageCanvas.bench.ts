@@ -165,15 +165,15 @@ try {
     ["1405 layout, page fonts", false],
     ["1405 layout, tajweed (digital khatt)", true],
   ] as const;
-  const breakdowns: { turn: number; stages: Map<string, number> }[] = [];
+  const breakdowns: { turn: number; work: number; stages: Map<string, number> }[] = [];
   for (const [, tajweed] of modes) {
     await open(page, tajweed, PROFILED_BASE);
     await page.evaluate(() => window.pageBench!.unpreparedTurns(3));
-    let turns: number[] = [];
+    let turns = { times: [0], work: [0] };
     const stages = await profileTurns(page, RUNS, async () => {
-      turns = (await page.evaluate((n) => window.pageBench!.unpreparedTurns(n), RUNS)).times;
+      turns = await page.evaluate((n) => window.pageBench!.unpreparedTurns(n), RUNS);
     });
-    breakdowns.push({ turn: median(turns), stages });
+    breakdowns.push({ turn: median(turns.times), work: median(turns.work), stages });
   }
   console.log(`\nUnprepared turn on the script thread, by stage (CPU profile of ${RUNS} turns, unminified build; ms per turn)`);
   console.log(`${"".padEnd(40)} ${modes.map(([label]) => label.slice(0, 24).padStart(25)).join("")}`);
@@ -181,6 +181,7 @@ try {
     console.log(`${stage.padEnd(40)} ${breakdowns.map((b) => b.stages.get(stage)!.toFixed(1).padStart(25)).join("")}`);
   const sum = (b: (typeof breakdowns)[number]) => [...b.stages.values()].reduce((total, ms) => total + ms, 0);
   console.log(`${"all stages".padEnd(40)} ${breakdowns.map((b) => sum(b).toFixed(1).padStart(25)).join("")}`);
+  console.log(`${"drawing handed over, profiled (median)".padEnd(40)} ${breakdowns.map((b) => b.work.toFixed(1).padStart(25)).join("")}`);
   console.log(`${"turn to pixels, profiled (median)".padEnd(40)} ${breakdowns.map((b) => b.turn.toFixed(1).padStart(25)).join("")}`);
 } finally {
   await browser.close();
