@@ -19,6 +19,7 @@ import {
   type LineTextInfo,
 } from "./lineJustification";
 import { measureAlone, naturalWidths, type MeasuringBuilder, type Overhang } from "./lineMeasure";
+import { KeptWordMeasures, measureKeyOf } from "./standInWordMeasures";
 import { justInfoFromStored, type JustificationTable } from "./justificationTable";
 import { justificationTableOf } from "./justificationTables";
 import { spaceWidthOf, withMeasuringBuilder } from "./measuringBuilder";
@@ -82,7 +83,7 @@ const justCache = new RecentPages<string, JustInfo>(RECENT_PAGE_CAPACITY);
 export function clearJustificationCache(): void {
   justCache.clear();
   perPageSettingsCache.clear();
-  standInWordMeasures.clear();
+  standInWords.clear();
   standInSpaceWidths.clear();
 }
 
@@ -425,36 +426,10 @@ function perPageLineSettings(
   return withMeasuringBuilder((pb) => fittedLineSettings(pb, wordLines, layout, pageNumber, f, paragraphWidth));
 }
 
-/** A word of the stand-in face laid out alone: its natural width and how far its letters reach past it. */
-type WordMeasure = { width: number; overhang: Overhang | null };
-
-// Words recur from page to page, and a word laid out alone measures the same wherever
-// it stands, so the fitting of a page measures only the words no page before it had.
-// Keyed by the faces that set it, size and text; a session through the whole book stays within the bound.
-const STAND_IN_WORD_CAPACITY = 40_000;
-const standInWordMeasures = new Map<string, WordMeasure>();
+// A session through the whole book at one text width keeps every word within the bound.
+const standInWords = new KeptWordMeasures(40_000);
+// Keyed as the words are.
 const standInSpaceWidths = new Map<string, number>();
-
-// The page's own face is not loaded (else nothing is fitted), so the face that sets its words,
-// and so the key, is the same on every page.
-const measureKeyOf = (style: TextStyle) => `${style.fontSize}|${(style.fontFamilies ?? []).filter(isFontLoaded).join(",")}|`;
-
-/** Each text's measure alone, from the kept ones where there are, the rest laid out in one paragraph; null when a text did not keep to one line. */
-function standInMeasures(pb: MeasuringBuilder, texts: readonly string[], style: TextStyle): WordMeasure[] | null {
-  const prefix = measureKeyOf(style);
-  const missing = [...new Set(texts.filter((text) => !standInWordMeasures.has(prefix + text)))];
-  if (missing.length > 0) {
-    const { widths, overhangs } = measureAlone(
-      pb,
-      missing.map((text) => [{ text, style }]),
-      1e6,
-    );
-    if (!widths) return null;
-    if (standInWordMeasures.size + missing.length > STAND_IN_WORD_CAPACITY) standInWordMeasures.clear();
-    missing.forEach((text, i) => standInWordMeasures.set(prefix + text, { width: widths[i], overhang: overhangs?.[i] ?? null }));
-  }
-  return texts.map((text) => standInWordMeasures.get(prefix + text)!);
-}
 
 function fittedLineSettings(
   pb: MeasuringBuilder,
@@ -469,7 +444,7 @@ function fittedLineSettings(
   let space = standInSpaceWidths.get(spaceKey);
   if (space === undefined) standInSpaceWidths.set(spaceKey, (space = spaceWidthOf(pb, style)));
   const lineTexts = wordLines.map((words) => words.map((w) => standInText(w.text)));
-  const measures = standInMeasures(pb, lineTexts.flat(), style);
+  const measures = standInWords.measuresOf(pb, lineTexts.flat(), style);
   if (!measures) return fittedLineSettingsMeasuredWhole(pb, lineTexts, layout, pageNumber, f, paragraphWidth, style, space);
   let at = 0;
   return lineTexts.map((texts, i) => {
