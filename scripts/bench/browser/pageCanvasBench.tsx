@@ -38,6 +38,8 @@ declare global {
       setTajweed(on: boolean): void;
       first(page: number): Promise<number>;
       turns(count: number): Promise<{ prepared: number[]; unprepared: number[] }>;
+      /** Turns to pages not laid out ahead, each once its neighbours are prepared, so their work stays out of the next turn. */
+      unpreparedTurns(count: number): Promise<{ times: number[]; work: number[] }>;
       loadEngine(): Promise<void>;
       pageLines(pages: number[], tajweed: boolean): string[][];
       /** Turns forward page by page; a turn whose page was not prepared in time counts as a miss, not a time. */
@@ -153,6 +155,19 @@ async function main() {
         unprepared.push((await show(400 + 7 * i)).ms);
       }
       return { prepared, unprepared };
+    },
+    async unpreparedTurns(count) {
+      await show(300);
+      const times: number[] = [];
+      const work: number[] = [];
+      for (let i = 0; i < count; i++) {
+        clearPreparedPages();
+        const shown = await show(400 + 7 * i);
+        times.push(shown.ms);
+        work.push(shown.workMs);
+        await until(() => isPrepared(400 + 7 * i + 1));
+      }
+      return { times, work };
     },
     async loadEngine() {
       // As start-up does ahead of the first page: the engine with the faces, and the layout's justification table.
