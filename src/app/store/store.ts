@@ -14,6 +14,7 @@ import { readCurrentLayoutFrom } from "#/quran/mushafConstants";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { persistConfig } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
+import { slicesInjected } from "./lazyRootReducer";
 import { rootReducer } from "./rootReducer";
 import { storeChecks } from "./storeChecks";
 
@@ -72,22 +73,6 @@ const storeAccess: StoreAccess = {
  */
 export const appServices = createShellServices() as AppServices;
 
-// The features' listeners join the chain here when their code is in.
-const featureSlot = createDynamicMiddleware();
-export const store = storeWith(appServices, featureSlot);
-subscribeToLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
-
-appFeatureLoader.onLoaded((features) => {
-  Object.assign(appServices, features.createAppServices(storeAccess, appServices));
-  featureSlot.addMiddleware(...features.featureListeners(appServices));
-  features.installTestProbes(store, appServices);
-});
-
-/** Loads the app's features once and sets them up on this store; a failed load is tried again at the next call. */
-export function whenAppFeaturesLoaded(): Promise<AppFeatures> {
-  return appFeatureLoader.load();
-}
-
 // Start-up registers what runs once restoration ends; the store knows nothing of it.
 let restored = false;
 const onRestored: (() => void)[] = [];
@@ -96,6 +81,31 @@ const onRestored: (() => void)[] = [];
 export function whenStoreRestored(run: () => void): void {
   if (restored) run();
   else onRestored.push(run);
+}
+
+// The features' listeners join the chain here when their code is in.
+const featureSlot = createDynamicMiddleware();
+export const store = storeWith(appServices, featureSlot);
+subscribeToLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
+
+appFeatureLoader.onLoaded((features) => {
+  // The features' slices join first, so whatever hears of the features finds their state.
+  if (rootReducer.inject(features.featureReducers).length > 0) {
+    store.dispatch(slicesInjected({}));
+    // What restoration put under their keys is checked as the rest was, once it has finished.
+    whenStoreRestored(() => {
+      const adopted = persistConfig.adoptLateSlices(store.getState());
+      if (Object.keys(adopted).length > 0) store.dispatch(slicesInjected(adopted));
+    });
+  }
+  Object.assign(appServices, features.createAppServices(storeAccess, appServices));
+  featureSlot.addMiddleware(...features.featureListeners(appServices));
+  features.installTestProbes(store, appServices);
+});
+
+/** Loads the app's features once and sets them up on this store; a failed load is tried again at the next call. */
+export function whenAppFeaturesLoaded(): Promise<AppFeatures> {
+  return appFeatureLoader.load();
 }
 
 export const persistor = persistStore(store, null, () => {
