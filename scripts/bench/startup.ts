@@ -5,6 +5,8 @@
 // Prints medians of RUNS runs and the ratio to the baseline.
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
 // (another build folder: VESPARO_DIST=<folder> for both)
+// BEFORE_DIST=<folder> also serves an earlier build and measures its first screen in the same
+// runs, interleaved with this one's, so a change is judged against the same moments of the machine.
 // PROFILE=1 adds one signed-in run under the CPU profiler and prints where the page's
 // thread spent its time up to the first drawn page, by script and in 100 ms slices.
 // TRACE=1 adds one signed-in run under the browser's tracing and prints the page thread's
@@ -277,14 +279,16 @@ async function traceFirstPage(browser: Browser, url: string, storage: Record<str
 
 await buildBenchPages(BASE, ["plainScreen", "bareCanvas"], { withPublicFiles: false });
 const served = await serveBuilt();
+const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIST) : null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   const signedIn = await signedInStorage(browser, `${served.url}/`);
-  const runs: Record<string, Sample[]> = { plainScreen: [], firstScreen: [], bareCanvas: [], firstPage: [] };
+  const runs: Record<string, Sample[]> = { plainScreen: [], firstScreen: [], firstScreenBefore: [], bareCanvas: [], firstPage: [] };
   // Interleaved, so that a slow moment of the machine falls on every kind alike.
   for (let run = 0; run < RUNS; run++) {
     runs.plainScreen.push(await sample(browser, `${served.url}${BASE}plainScreen.html`, '[data-testid="bench-screen"]'));
     runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]'));
+    if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
     runs.firstPage.push(
       await sample(
@@ -306,12 +310,17 @@ try {
   };
   console.log(`Cold start in headless Chromium, medians of ${RUNS} runs (range in brackets)`);
   row("first screen, new user", "firstScreen", "plainScreen");
+  if (before) row("first screen, new user, before", "firstScreenBefore", "plainScreen");
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
   const kb = (name: string) => median(runs[name].map((s) => s.jsBytes)) / 1024;
   const files = (name: string) => median(runs[name].map((s) => s.jsFiles));
   console.log(
     `JavaScript before the first screen   ${kb("firstScreen").toFixed(0).padStart(6)} KB in ${files("firstScreen")} files (plain screen ${kb("plainScreen").toFixed(0)} KB), as transferred`,
   );
+  if (before)
+    console.log(
+      `JavaScript before it, before         ${kb("firstScreenBefore").toFixed(0).padStart(6)} KB in ${files("firstScreenBefore")} files, as transferred`,
+    );
   console.log(`JavaScript before the first page     ${kb("firstPage").toFixed(0).padStart(6)} KB in ${files("firstPage")} files, as transferred`);
   // What else the new user's first screen had fetched by the time it showed (its last run): faces, data files, databases.
   const others = runs.firstScreen[runs.firstScreen.length - 1].timeline
@@ -325,13 +334,22 @@ try {
     `Signed-in phases (medians): loading screen ${phase("loadingShown")} ms, start-up ended ${phase("ready")} ms, reader mounted ${phase("reader")} ms, page drawn ${median(ms("firstPage")).toFixed(0)} ms`,
   );
   // Each step's median start and end over the runs, in the order the steps started.
-  const stepNames = [...new Set(runs.firstPage.flatMap((s) => s.steps.map(([name]) => name)))];
-  const stepAt = (name: string, at: 1 | 2) => median(runs.firstPage.map((s) => s.steps.find((step) => step[0] === name)?.[at] ?? NaN));
-  console.log("Signed-in start-up steps (medians, ms from navigation):");
-  for (const name of stepNames.sort((a, b) => stepAt(a, 1) - stepAt(b, 1)))
-    console.log(
-      `  ${name.padEnd(20)} ${stepAt(name, 1).toFixed(0).padStart(6)} – ${stepAt(name, 2).toFixed(0).padStart(6)}  (${(stepAt(name, 2) - stepAt(name, 1)).toFixed(0)} ms)`,
-    );
+  const printSteps = (title: string, samples: Sample[]) => {
+    const stepNames = [...new Set(samples.flatMap((s) => s.steps.map(([name]) => name)))];
+    const stepAt = (name: string, at: 1 | 2) => median(samples.map((s) => s.steps.find((step) => step[0] === name)?.[at] ?? NaN));
+    console.log(`${title} (medians, ms from navigation):`);
+    for (const name of stepNames.sort((a, b) => stepAt(a, 1) - stepAt(b, 1)))
+      console.log(
+        `  ${name.padEnd(20)} ${stepAt(name, 1).toFixed(0).padStart(6)} – ${stepAt(name, 2).toFixed(0).padStart(6)}  (${(stepAt(name, 2) - stepAt(name, 1)).toFixed(0)} ms)`,
+      );
+  };
+  // Where a new user's first screen waits: the script (its last byte in), start-up's steps, the screen.
+  const scriptIn = median(runs.firstScreen.map((s) => Math.max(...s.timeline.filter(([file]) => /\.m?js$/.test(file)).map(([, , end]) => end))));
+  console.log(
+    `New user's phases (medians): script in ${scriptIn.toFixed(0)} ms, loading screen ${median(runs.firstScreen.map((s) => s.phases.loadingShown ?? NaN)).toFixed(0)} ms, first screen ${median(ms("firstScreen")).toFixed(0)} ms`,
+  );
+  printSteps("New user's start-up steps", runs.firstScreen);
+  printSteps("Signed-in start-up steps", runs.firstPage);
   if (process.env.PROFILE) await profileFirstPage(browser, `${served.url}/quran`, signedIn);
   if (process.env.TRACE) await traceFirstPage(browser, `${served.url}/quran`, signedIn);
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
@@ -346,4 +364,5 @@ try {
 } finally {
   await browser.close();
   await served.close();
+  await before?.close();
 }
