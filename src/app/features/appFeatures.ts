@@ -11,3 +11,4 @@ export { installTestProbes } from "#/app/testProbes";
 export { AppFeatureSideEffects } from "./AppFeatureSideEffects";
 export { maintainSrs } from "#/srs";
 export { featureReducers } from "#/app/store/featureReducers";
+export { userDbApi } from "#/platform/userDb/userDbApi";

@@ -14,9 +14,11 @@ import { revisionCache, tasks } from "#/tasks";
 import { spotSuggestionUse, spotTestHighScores, spotTestInsightHistory, spotTestSavedRanges } from "#/spot-test";
 import { srsHistory, srsLivePreviews, srsOnboarding, srsSettings } from "#/srs";
 import { wirds } from "#/goals";
+import { userDbApi } from "#/platform/userDb/userDbApi";
 
 // The slices that join the store with the features' code in the browser (in Node they
-// are there from the start). None of them is read or changed before that code is in.
+// are there from the start). None of them is read or changed before that code is in; the
+// query cache's middleware joins with them (store.ts).
 export const featureReducers = {
   activeScrollOffset,
   ayahContextMenu,
@@ -64,4 +66,5 @@ export const featureReducers = {
   wordModal,
   audioConfig,
   isInitialTargetRangeStrict,
+  [userDbApi.reducerPath]: userDbApi.reducer,
 };

@@ -17,7 +17,6 @@ import { onboardingReducer as onboarding } from "#/user";
 import { recordingSession } from "#/voice";
 import quranAppearance from "#/quran/quranAppearanceSlice";
 import user from "#/platform/user/userSlice";
-import { userDbApi } from "#/platform/userDb/userDbApi";
 
 // The slices the store starts with in the browser: those that start-up, the root
 // providers and the first screens read or change before the features' code is in.
@@ -52,5 +51,4 @@ export const shellReducers = {
   spotTestSync,
   tajweedColors,
   user,
-  [userDbApi.reducerPath]: userDbApi.reducer,
 };

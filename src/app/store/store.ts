@@ -1,9 +1,8 @@
-import { configureStore, createDynamicMiddleware, type ConfigureStoreOptions } from "@reduxjs/toolkit";
+import { configureStore, createDynamicMiddleware, type ConfigureStoreOptions, type Middleware } from "@reduxjs/toolkit";
 import { persistReducer, persistStore } from "redux-persist";
 import { holdRestartsFor, onRestartRequested } from "#/native/appRestart";
 import { restoreMemorizationStats } from "#/memorization";
 import { createCredentialsListener } from "#/platform/user/credentialsListener";
-import { userDbApi } from "#/platform/userDb/userDbApi";
 import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
 import type { AppServices, StoreAccess } from "#/app/services/appServices";
@@ -24,25 +23,34 @@ type GetDefaultMiddleware = Parameters<
   Extract<ConfigureStoreOptions<ReturnType<typeof persistedRootReducer>>["middleware"], (...args: never[]) => unknown>
 >[0];
 
-/** Where the features' listeners join a store's middleware chain, in their order. */
-type FeatureSlot = ReturnType<typeof createDynamicMiddleware>;
+/** Where the features' middleware joins a store's chain: their listeners, in their order, and the query cache. */
+export type FeatureSlots = { listeners: ReturnType<typeof createDynamicMiddleware>; queryCache: ReturnType<typeof createDynamicMiddleware> };
+
+export const createFeatureSlots = (): FeatureSlots => ({ listeners: createDynamicMiddleware(), queryCache: createDynamicMiddleware() });
+
+function fillFeatureSlots(slots: FeatureSlots, features: AppFeatures, services: AppServices): void {
+  slots.listeners.addMiddleware(...features.featureListeners(services));
+  // Typed on the cache's own state, which the root state holds.
+  slots.queryCache.addMiddleware(features.userDbApi.middleware as Middleware);
+}
 
 /**
  * Listener middlewares first (the innermost reacts first after the reducers), async operations, then the query cache.
- * The features' listeners stand in their slot, between the reader's crash-report tags and the credentials listener.
+ * The features' listeners stand in their slot, between the reader's crash-report tags and the credentials listener;
+ * the query cache, whose code comes with the features, in the last one.
  */
-export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, services: AppServices, features: FeatureSlot) {
+export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, services: AppServices, features: FeatureSlots) {
   return getDefaultMiddleware({ ...storeChecks(import.meta.env.DEV), thunk: { extraArgument: services } })
     .prepend(
       readerSentryTagsListenerMiddleware.middleware,
-      features.middleware,
+      features.listeners.middleware,
       // Innermost: every other effect already logs under the user an action signed in.
       createCredentialsListener().middleware,
     )
-    .concat(userDbApi.middleware);
+    .concat(features.queryCache.middleware);
 }
 
-function storeWith(services: AppServices, features: FeatureSlot) {
+function storeWith(services: AppServices, features: FeatureSlots) {
   const created = configureStore({ reducer: persistedRootReducer, middleware: (getDefault) => appMiddleware(getDefault, services, features) });
   // The Quran model's current layout is the one this store holds, read at each look-up.
   readCurrentLayoutFrom(() => selectQuranLayout(created.getState()));
@@ -54,9 +62,9 @@ function storeWith(services: AppServices, features: FeatureSlot) {
  * other's effects; the features' listeners are among them when their code is in (in Node, always).
  */
 export function createStore(services: AppServices) {
-  const features = createDynamicMiddleware();
+  const features = createFeatureSlots();
   const loaded = appFeatureLoader.loaded();
-  if (loaded) features.addMiddleware(...loaded.featureListeners(services));
+  if (loaded) fillFeatureSlots(features, loaded, services);
   return storeWith(services, features);
 }
 
@@ -84,8 +92,8 @@ export function whenStoreRestored(run: () => void): void {
 }
 
 // The features' listeners join the chain here when their code is in.
-const featureSlot = createDynamicMiddleware();
-export const store = storeWith(appServices, featureSlot);
+const featureSlots = createFeatureSlots();
+export const store = storeWith(appServices, featureSlots);
 subscribeToLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
 
 appFeatureLoader.onLoaded((features) => {
@@ -99,7 +107,7 @@ appFeatureLoader.onLoaded((features) => {
     });
   }
   Object.assign(appServices, features.createAppServices(storeAccess, appServices));
-  featureSlot.addMiddleware(...features.featureListeners(appServices));
+  fillFeatureSlots(featureSlots, features, appServices);
   features.installTestProbes(store, appServices);
 });
 
