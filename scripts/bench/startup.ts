@@ -7,8 +7,8 @@
 // (another build folder: VESPARO_DIST=<folder> for both)
 // BEFORE_DIST=<folder> also serves an earlier build and measures its first screen in the same
 // runs, interleaved with this one's, so a change is judged against the same moments of the machine.
-// PROFILE=1 adds one signed-in run under the CPU profiler and prints where the page's
-// thread spent its time up to the first drawn page, by script and in 100 ms slices.
+// PROFILE=1 adds a new user's run and a signed-in run under the CPU profiler and prints where the page's
+// thread spent its time up to its first screen or drawn page, by script and in 100 ms slices.
 // TRACE=1 adds one signed-in run under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
 // modules evaluated...), which the CPU profile leaves in "(program)".
@@ -23,6 +23,7 @@ import { buildBenchPages, median } from "./benchPages";
 const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-startup/";
 const RUNS = Number(process.env.RUNS ?? 10);
+const FIRST_PAGE = '[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]';
 const TIMEOUT = 60_000;
 
 type Sample = {
@@ -135,15 +136,17 @@ const ORIGIN_MARK = `(function benchProfileOrigin() {
   while (performance.now() - start < 4) {}
 })();`;
 
-/** One signed-in first page under the CPU profiler: the page thread's time by script and by slice. */
-async function profileFirstPage(browser: Browser, url: string, storage: Record<string, string>): Promise<void> {
+/** One cold start under the CPU profiler, up to the selector's element: the page thread's time by script and by slice. */
+async function profileRun(browser: Browser, title: string, url: string, selector: string, storage?: Record<string, string>): Promise<void> {
   const context: BrowserContext = await browser.newContext(PHONE_CONTEXT);
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, storage);
+    if (storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }, storage);
+    }
     await context.addInitScript({ content: ORIGIN_MARK });
-    await context.addInitScript({ content: watchFor('[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]') });
+    await context.addInitScript({ content: watchFor(selector) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Profiler.enable");
@@ -158,7 +161,7 @@ async function profileFirstPage(browser: Browser, url: string, storage: Record<s
     });
     // Three stretches: the bundle up to start-up's first step, start-up itself, and the reader up to its drawn page.
     const begun = Math.min(...steps.map(([, start]) => start));
-    const stretches = [`before start-up (to ${begun.toFixed(0)} ms)`, `start-up (to ${ready.toFixed(0)} ms)`, `reader (to ${drawn.toFixed(0)} ms)`];
+    const stretches = [`before start-up (to ${begun.toFixed(0)} ms)`, `start-up (to ${ready.toFixed(0)} ms)`, `screen (to ${drawn.toFixed(0)} ms)`];
     const stretchOf = (time: number) => (time < begun ? 0 : time < ready ? 1 : 2);
     const byStretch = stretches.map(() => new Map<string, number>());
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -195,7 +198,7 @@ async function profileFirstPage(browser: Browser, url: string, storage: Record<s
       slices.set(slice, inSlice);
     }
     const top = (map: Map<string, number>, n: number) => [...map].sort((a, b) => b[1] - a[1]).slice(0, n);
-    console.log(`\nProfiled signed-in first page: drawn at ${drawn.toFixed(0)} ms (page thread, self time)`);
+    console.log(`\nProfiled ${title}: shown at ${drawn.toFixed(0)} ms (page thread, self time)`);
     for (const [script, ms] of top(byScript, 16)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${script}`);
     console.log("By module (source maps from the build):");
     for (const [module, ms] of top(byModule, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${module}`);
@@ -235,7 +238,7 @@ async function traceFirstPage(browser: Browser, url: string, storage: Record<str
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, storage);
-    await context.addInitScript({ content: watchFor('[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]') });
+    await context.addInitScript({ content: watchFor(FIRST_PAGE) });
     const page = await context.newPage();
     await browser.startTracing(page, {
       categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "v8", "v8.wasm"],
@@ -290,14 +293,7 @@ try {
     runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]'));
     if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
-    runs.firstPage.push(
-      await sample(
-        browser,
-        `${served.url}/quran`,
-        '[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]',
-        signedIn,
-      ),
-    );
+    runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, signedIn));
   }
   const ms = (name: string) => runs[name].map((s) => s.ms);
   const row = (label: string, name: string, baseline: string) => {
@@ -350,7 +346,10 @@ try {
   );
   printSteps("New user's start-up steps", runs.firstScreen);
   printSteps("Signed-in start-up steps", runs.firstPage);
-  if (process.env.PROFILE) await profileFirstPage(browser, `${served.url}/quran`, signedIn);
+  if (process.env.PROFILE) {
+    await profileRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
+    await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, signedIn);
+  }
   if (process.env.TRACE) await traceFirstPage(browser, `${served.url}/quran`, signedIn);
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
