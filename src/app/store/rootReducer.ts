@@ -1,9 +1,7 @@
 // Node runs the whole program at once: every slice is in the store from the start.
-import { featureReducers } from "./featureReducers";
-import { createLazyRootReducer } from "./lazyRootReducer";
-import { ROOT_SLICE_ORDER, type UnpersistedRootState } from "./rootState";
-import { shellReducers } from "./shellReducers";
+import type { UnpersistedRootState } from "./rootState";
+import { wholeRootReducer } from "./wholeRootReducer";
 
-export const rootReducer = createLazyRootReducer<UnpersistedRootState>(ROOT_SLICE_ORDER, { ...shellReducers, ...featureReducers });
+export const rootReducer = wholeRootReducer;
 
 export type { UnpersistedRootState };
