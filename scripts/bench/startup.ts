@@ -354,7 +354,9 @@ try {
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {
-      const last = samples[samples.length - 1];
+      // An earlier build's runs are there only with BEFORE_DIST.
+      const last = samples.at(-1);
+      if (!last) continue;
       console.log(`\n${name}: shown at ${last.ms.toFixed(0)} ms`);
       for (const [file, start, end, bytes] of last.timeline)
         console.log(`  ${start.toFixed(0).padStart(5)}–${end.toFixed(0).padStart(5)} ${String(bytes).padStart(8)}  ${file}`);
