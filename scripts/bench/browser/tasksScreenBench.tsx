@@ -21,9 +21,12 @@ import { Toaster } from "#/ui/toast/toast";
 import { TestServicesProvider } from "../../../test/fixtures/appServices";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 
+/** One timed showing (ms): the whole, the mount's commit, the show-all press's, and the wait from there to the first frame. */
+export type TasksBenchTimes = { total: number; mount: number; showAll: number; toFrame: number };
+
 declare global {
   interface Window {
-    tasksBench?: { ready: boolean; error?: string; open?(which: "screen" | "bare", count: number): Promise<number[]> };
+    tasksBench?: { ready: boolean; error?: string; open?(which: "screen" | "bare", count: number): Promise<TasksBenchTimes[]> };
   }
 }
 
@@ -63,19 +66,22 @@ async function main() {
   window.tasksBench = {
     ready: true,
     async open(which, count) {
-      const times: number[] = [];
+      const times: TasksBenchTimes[] = [];
       for (let i = 0; i < count; i++) {
         flushSync(() => setShown(null));
         await nextFrame();
         const start = performance.now();
         flushSync(() => setShown(() => (which === "screen" ? TasksScreen : BareRows)));
+        const mounted = performance.now();
         if (which === "screen") {
           const showAll = document.querySelector<HTMLElement>('[data-testid="tasks-show-all-REVIEW"]');
           if (!showAll) throw new Error("The screen drew no show-all control");
           flushSync(() => showAll.click());
         }
+        const shown = performance.now();
         await nextFrame();
-        times.push(performance.now() - start);
+        const end = performance.now();
+        times.push({ total: end - start, mount: mounted - start, showAll: shown - mounted, toFrame: end - shown });
       }
       return times;
     },
