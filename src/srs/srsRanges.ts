@@ -45,6 +45,18 @@ export function getMemorizationForPage(pageRef: PageRecord | number, memorized: 
   return { ratio, memorizedAyahIds, isPartiallyMemorized: ratio > 0 && ratio < 1 };
 }
 
+/** The first and last memorised ayahs of a page, or null when none is: read from each end, without the page's shares. */
+function memorizedEndsOfPage(page: number, set: ReadonlySet<number>): { first: number; last: number } | null {
+  const from = hashToId(firstAyahIdInPage(page));
+  const to = hashToId(lastAyahIdInPage(page));
+  let first = from;
+  while (first <= to && !set.has(idToHash(first))) first++;
+  if (first > to) return null;
+  let last = to;
+  while (!set.has(idToHash(last))) last--;
+  return { first: idToHash(first), last: idToHash(last) };
+}
+
 /** From the first memorised ayah of the reference's first page (one memorised ayah earlier with context) to the reference's end. */
 export function adjustSrsRangeToStartFromPrevAyah(
   ref: StaticQuranRefRecord,
@@ -53,8 +65,7 @@ export function adjustSrsRangeToStartFromPrevAyah(
 ): AyahRangeRecord {
   const set = asSet(memorized);
   const first = firstAyah(ref);
-  const onPage = getMemorizationForPage(pageNumber(first), set).memorizedAyahIds;
-  let start = onPage[0] ?? first.id;
+  let start = memorizedEndsOfPage(pageNumber(first), set)?.first ?? first.id;
   const startId = hashToId(start);
   if (includePrevAyahContext && startId > 1 && set.has(idToHash(startId - 1))) start = idToHash(startId - 1);
   return newAyahRange(newAyah(start), lastAyah(ref));
@@ -68,8 +79,7 @@ export function clampSrsRangeToMemorizedAyahs(
 ): AyahRangeRecord {
   const set = asSet(memorized);
   const range = adjustSrsRangeToStartFromPrevAyah(ref, set, options.includePrevAyahContext ?? true);
-  const onLastPage = getMemorizationForPage(pageNumber(lastAyah(ref)), set).memorizedAyahIds;
-  const end = onLastPage[onLastPage.length - 1];
+  const end = memorizedEndsOfPage(pageNumber(lastAyah(ref)), set)?.last;
   if (end === undefined || end < range.start.id) return range;
   return newAyahRange(range.start, newAyah(end));
 }
