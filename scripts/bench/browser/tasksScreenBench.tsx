@@ -10,6 +10,7 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import "#/ui/theme/registerThemes";
 import { WirdCacheProvider } from "#/goals";
+import { loadSkia } from "#/native/skia";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { loadAyahTexts } from "#/quran/ayahTexts";
@@ -59,8 +60,10 @@ function Host() {
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 async function main() {
-  // The rows' titles read the layout's page tables and the surah names.
-  await Promise.all([loadAyahTexts(), loadLayoutData(MushafLayouts.QPC_V1)]);
+  // The rows' titles read the layout's page tables and the surah names. The canvas is
+  // loaded first, as the reader has loaded it in the app before this screen opens, so
+  // that the rings at rest are timed as the still pictures they are there.
+  await Promise.all([loadAyahTexts(), loadLayoutData(MushafLayouts.QPC_V1), loadSkia([])]);
   createRoot(document.getElementById("root")!).render(<Host />);
   await nextFrame();
   window.tasksBench = {
