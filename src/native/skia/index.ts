@@ -53,3 +53,7 @@ export { toDisplayList, createCanvasRoot } from "./renderer";
 export { renderToPng, renderToPixels, renderToImage, type RenderOptions } from "./renderToPng";
 export { parseColor } from "./color";
 export { Shape, shapedLine, type ShaperFont, type ShapeResult } from "./shaper";
+
+// ——— still pictures: one drawing shown many times over at rest ———
+export { StillImage, type StillPicture } from "./StillImage";
+export { isStillPictureReady } from "./stillPicture";
