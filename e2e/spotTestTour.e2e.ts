@@ -276,6 +276,13 @@ it("marks juz 30 on the spinner editor and keeps it after a reload, with the tes
   // Juz mode from the column in the ring's hole; juz 1 comes to the pointer and juz 30 lies one slice before it.
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page());
+  // After the reload nothing else has loaded the line's face: the line shows once its own face has loaded, never in a browser face lacking the basmala's marks.
+  const isInLoadedFace = (line: Element) => {
+    const family = getComputedStyle(line).fontFamily.replace(/["']/g, "");
+    const loaded = [...document.fonts].some((face) => face.family.replace(/["']/g, "") === family && face.status === "loaded");
+    return loaded && getComputedStyle(line.parentElement!).opacity !== "0";
+  };
+  await expect.poll(() => el("range-spinner-current-slice-verse").evaluate(isInLoadedFace), TIMEOUT).toBe(true);
   const ring = (await page().locator(byTestId("range-spinner-ring-canvas")).last().boundingBox())!;
   const cx = ring.x + ring.width / 2;
   const cy = ring.y + ring.height / 2;

@@ -13,6 +13,8 @@ export type FontSource = string | ArrayBuffer | Uint8Array;
 type Entry = { source: FontSource; weight?: number; loaded: boolean };
 
 const registry = new Map<string, Entry>();
+// The file of each loaded family, kept to answer which characters it has glyphs for.
+const loadedBytes = new Map<string, ArrayBuffer>();
 const fileCache = new Map<string, Promise<ArrayBuffer | null>>();
 let provider: TypefaceFontProvider | null = null;
 let collection: FontCollection | null = null;
@@ -24,6 +26,7 @@ for (const font of BUNDLED_FONTS) {
 /** Registers (or replaces) the source of a family; takes effect at the next `loadFonts`. */
 export function registerFont(family: string, source: FontSource, options: { weight?: number } = {}): void {
   registry.set(family, { source, weight: options.weight, loaded: false });
+  loadedBytes.delete(family);
 }
 
 export function registeredFamilies(): string[] {
@@ -102,6 +105,7 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
     }
     typeface.delete();
     fonts.registerFont(bytes, family);
+    loadedBytes.set(family, bytes);
     textViews.push(handToTextViews(family, entry.source, bytes, entry.weight));
     entry.loaded = true;
     changed = true;
@@ -142,6 +146,16 @@ export function handTextViewFonts(families: readonly string[], { onUse = false }
     for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? [])
       registerWithTextViews(family, fallback.file, entry.weight, fallback.unicodeRange, { onUse });
   }
+}
+
+/** The characters among `chars` that the loaded file of `family` has no glyph for: all of them while it is not loaded. */
+export function charactersMissingFrom(family: string, chars: readonly string[]): string[] {
+  const bytes = registry.get(family)?.loaded ? loadedBytes.get(family) : undefined;
+  const typeface = bytes ? canvasKit().Typeface.MakeTypefaceFromData(bytes) : null;
+  if (!typeface) return [...chars];
+  const ids = typeface.getGlyphIDs(chars.join(""));
+  typeface.delete();
+  return chars.filter((_, i) => ids[i] === 0);
 }
 
 /** The font collection paragraphs are shaped with. */
