@@ -17,7 +17,7 @@ import { loadLayoutData } from "#/quran/layoutData";
 import { AVAILABLE_MUSHAF_LAYOUTS, mushafTables } from "#/quran/mushafConstants";
 import { pageBenchResources, type PageBenchResources } from "./pageBenchResources";
 import { countEngineObjects, type EngineObjects } from "./engineObjects";
-import { rootReducer } from "#/app/store/rootReducer";
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { setPageNumber, setQuranLayout } from "#/quran/quranAppearanceSlice";
 import { toggleTajweedColors } from "#/reader/tajweedColorsSlice";
 import MushafCanvas from "#/mushaf/canvas/MushafCanvas";
@@ -54,7 +54,7 @@ declare global {
 }
 
 const SIZE = { width: 390, height: 760 };
-const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+const store = configureStore({ reducer: wholeRootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
 let setShown: (page: number | null) => void = () => {};
 
 function Host() {
