@@ -4,7 +4,6 @@
 import { isFontLoaded, ParagraphBuilder, parseColor, type LineMetrics, type ParagraphStyle, type SkParagraph, type TextStyle } from "#/native/skia";
 
 type Paragraph = SkParagraph;
-import { buildCalligraphicSurahName, getSurahInfo } from "#/quran/surahInfo";
 import { SURAH_COUNT } from "#/quran/quranConstants";
 import { hashToWord } from "#/quran/ayahIds";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -31,13 +30,13 @@ import { shortLineFraction } from "./shortLineWidths";
 import { applyDKTajweedText, applyTajweedByPage, tajweedPageKey, type TajweedOffsets } from "./tajweed";
 import type { TajweedClass } from "./tajweedRules";
 import { styleForWord, type WordStyle, type WordStylePageData } from "./wordStyles";
+import { SURAH_TITLE_FACE, surahTitle } from "./surahTitle";
 
 export const DK_FONT_SIZE_RATIO = 5 / 82;
 export const SURAH_AL_FATIHAH_NUMBER = 1;
 export const SURAH_AL_TAWBA_SURAH_NUMBER = 9;
-const ICOMOON = "icomoon";
 const BISMALLAH = "bismallah";
-// The Hafs face stands in for the page fonts and for the header font where those are not installed.
+// The Hafs face stands in for the page fonts where those are not installed, as for the header font (surahTitle.ts).
 const HAFS_STAND_IN = "KFGQPC HAFS Uthmanic Script";
 
 export const PAGE_PARAGRAPH_STYLE: ParagraphStyle = { textAlign: "center", textDirection: "rtl", applyRoundingHack: false };
@@ -212,16 +211,9 @@ export function addSurahStart(
   if (!start) return 0;
   const f = fontSize;
   if (start.kind === "header") {
-    // The surah names are glyphs of the header font; without it the name is written out in the Hafs face.
-    const hasHeaderFont = isFontLoaded(ICOMOON);
-    const name = hasHeaderFont ? buildCalligraphicSurahName(start.surah, true) : `\u0633\u0648\u0631\u0629 ${getSurahInfo(start.surah).nameAr}`;
+    const { text: name, fontFamily } = surahTitle(start.surah, isFontLoaded(SURAH_TITLE_FACE));
     const H = Math.max(1.5 * f, 0.9 * lineHeight);
-    builder.pushStyle({
-      color: context.textColor,
-      fontFamilies: hasHeaderFont ? [ICOMOON] : [HAFS_STAND_IN],
-      fontSize: f,
-      heightMultiplier: lineHeight / f,
-    });
+    builder.pushStyle({ color: context.textColor, fontFamilies: [fontFamily], fontSize: f, heightMultiplier: lineHeight / f });
     builder.addText(name);
     builder.addPlaceholder(0, H, "baseline", "alphabetic", 0.85 * f + (H - 0.85 * f) / 2);
     builder.pop();

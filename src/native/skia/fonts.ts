@@ -18,6 +18,7 @@ const loadedBytes = new Map<string, ArrayBuffer>();
 const fileCache = new Map<string, Promise<ArrayBuffer | null>>();
 let provider: TypefaceFontProvider | null = null;
 let collection: FontCollection | null = null;
+const loadListeners = new Set<() => void>();
 
 for (const font of BUNDLED_FONTS) {
   for (const family of font.families) registry.set(family, { source: font.file, weight: font.weight, loaded: false });
@@ -35,6 +36,12 @@ export function registeredFamilies(): string[] {
 
 export function isFontLoaded(family: string): boolean {
   return registry.get(family)?.loaded ?? false;
+}
+
+/** Calls `listener` each time `loadFonts` has loaded a family more; returns the unsubscribe. */
+export function subscribeToFontLoads(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => void loadListeners.delete(listener);
 }
 
 async function bytesOf(source: FontSource): Promise<ArrayBuffer | null> {
@@ -116,6 +123,7 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
     // A collection caches what it resolved; a fresh one sees the new families.
     collection?.delete();
     collection = null;
+    for (const listener of [...loadListeners]) listener();
   }
   return result;
 }

@@ -45,7 +45,16 @@ export {
   type TextPosition,
   type TextStyle,
 } from "./paragraph";
-export { registerFont, loadFonts, handTextViewFonts, registeredFamilies, isFontLoaded, charactersMissingFrom, type FontSource } from "./fonts";
+export {
+  registerFont,
+  loadFonts,
+  handTextViewFonts,
+  registeredFamilies,
+  isFontLoaded,
+  subscribeToFontLoads,
+  charactersMissingFrom,
+  type FontSource,
+} from "./fonts";
 export { makeImage, releaseImage, heldImageBytes } from "./images";
 export { makeSvg, type SvgPicture } from "./svg";
 export { makeRuntimeEffect, type RuntimeEffectSource } from "./runtimeEffect";
