@@ -78,7 +78,7 @@ describe("the tasks screen", () => {
     expect(names).toEqual(expect.arrayContaining(["Tasks (Projection) Screen Viewed", "Tasks Show All Tapped", "Tasks Section Toggled"]));
   });
 
-  it("the ayah of the day is asked for by one request at a time: the keep-going line counts the list's own non-review tasks", async () => {
+  it("the ayah of the day is asked for by one request per visit: the keep-going line counts the list's own non-review tasks", async () => {
     let open = 0;
     let most = 0;
     vi.stubGlobal(
@@ -95,7 +95,8 @@ describe("the tasks screen", () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     await waitFor(() => expect(screen.getByTestId("tasks-progress-summary-line").textContent).toContain("0 out of 3"));
     await waitFor(() => expect(open).toBe(0));
-    expect(vi.mocked(fetch).mock.calls.length).toBeGreaterThan(0);
+    // Learning the connection the request went out on asks for nothing again.
+    expect(vi.mocked(fetch).mock.calls.filter(([url]) => String(url).includes("aad"))).toHaveLength(1);
     expect(most).toBe(1);
   });
 
