@@ -4,31 +4,28 @@
 // the difference to the memorisation, after a warning when it removes more than
 // stray ayahs; back asks first when the covered ayahs changed.
 import { useEffect, useRef, useState } from "react";
-import { Image, StyleSheet, View, useWindowDimensions } from "react-native";
+import { StyleSheet } from "react-native";
 import { useStore } from "react-redux";
-import skyUrl from "#/assets/pictures/sky.png";
 import { applyMemorizationSpinnerDiff, DeletionWarningSheet, recalculateMemorizationStatsNative, selectMemorizedAyahs } from "#/memorization";
 import { makeMutable, useAnimatedReaction } from "#/native/animation";
 import { Haptics } from "#/native/haptics";
 import { ModalLayer } from "#/native/modal";
-import { useSafeAreaInsets } from "#/native/safeArea";
 import { logEvent, logTapped, logViewed } from "#/platform/analytics/analytics";
 import { i18n, t } from "#/platform/localization/i18n";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { selectMushafTables } from "#/quran/quranAppearanceSlice";
 import type { QuranRangeRecord } from "#/quran/quranRefs";
-import { QuranRangeSpinner, useWarmSpinnerCaches, type SpinnerSelection } from "#/range-spinner";
-import { BackButton, Button, ThemedText } from "#/ui/legacy";
+import type { SpinnerSelection } from "#/range-spinner";
+import { Button } from "#/ui/legacy";
 import { Sheet, dismissSheet, presentSheet } from "#/ui/sheets";
 import { TEST_IDS } from "#/ui/testing";
 import { ScopedTheme } from "#/ui/theme";
-import { QURAN_READER_FOOTER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
+import { scaleUnit } from "#/ui/tokens/layout";
 import { confirmDiscardSelections } from "../range/confirmDiscardSelections";
-import { RangeSelectionFooter } from "../range/RangeSelectionFooter";
 import { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet, spinnerSelectionsToQuranRanges } from "../range/selectionConversions";
-import { useIsSpotTestingRangeZoomable } from "../range/useIsSpotTestingRangeZoomable";
 import { planMemorizationSave, type MemorizationSavePlan } from "./memorizationEditorSave";
+import { SpinnerEditorFrame } from "./SpinnerEditorFrame";
 
 const WARNING_SHEET = SHEETS.MEMORIZATION_DELETION_WARNING_SPINNER_EDITOR;
 
@@ -61,12 +58,6 @@ export default function MemorizationEditorModal({ isVisible, onClose }: { isVisi
 function MemorizationEditorContent({ onClose }: { onClose: () => void }) {
   const dispatch = useAppDispatch();
   const store = useStore<State>();
-  const insets = useSafeAreaInsets();
-  const isZoomable = useIsSpotTestingRangeZoomable();
-  const [footerHeight] = useState(() => makeMutable(0));
-  // The layer centres its content: the editor takes the whole window by its size,
-  // its Save kept clear of the reader's footer, which stays drawn above it.
-  const window = useWindowDimensions();
   const [baseline] = useState(() => new Set(selectMemorizedAyahs(store.getState())));
   const [selections] = useState(() => makeMutable<readonly SpinnerSelection[]>(memorizedAyahsToSelections([...baseline])));
   const [draftRanges, setDraftRanges] = useState<readonly QuranRangeRecord[]>(() => spinnerSelectionsToQuranRanges(selections.value));
@@ -76,7 +67,6 @@ function MemorizationEditorContent({ onClose }: { onClose: () => void }) {
   );
   const [removedRanges, setRemovedRanges] = useState<readonly string[]>([]);
   const isApplied = useRef(false);
-  useWarmSpinnerCaches();
   useEffect(() => logViewed("Spot Testing Memorization Editor"), []);
 
   const plan = (): MemorizationSavePlan =>
@@ -127,48 +117,34 @@ function MemorizationEditorContent({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={{ width: window.width, height: window.height }} testID="spot-testing-memorization-editor-content">
-      <Image source={{ uri: skyUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
-      <View style={[styles.surface, { paddingTop: insets.top, paddingBottom: QURAN_READER_FOOTER_HEIGHT + insets.bottom + scaleUnit(10) }]}>
-        <View style={styles.header}>
-          <BackButton onPress={onBack} testID={TEST_IDS.SPOT_TESTING.MEMORIZATION_EDITOR_BACK} />
-          <ThemedText size="h5" weight="bold" accessibilityRole="header" style={styles.title}>
-            {t("editMemorization").toLocaleUpperCase(i18n.locale)}
-          </ThemedText>
-        </View>
-        <View style={styles.body}>
-          <QuranRangeSpinner
-            selections={selections}
-            isZoomEnabled={isZoomable}
-            isSelectionEnabled={isZoomable}
-            hideOverview
-            modeSelectorPlacement="ring-hole"
-            bottomInset={footerHeight}
-          />
-          <RangeSelectionFooter draftRanges={draftRanges} onClear={onClear} heightValue={footerHeight}>
-            <Button
-              label={t("save").toLocaleUpperCase(i18n.locale)}
-              type="education"
-              size="small"
-              onPress={onSave}
-              testId={TEST_IDS.SPOT_TESTING.MEMORIZATION_EDITOR_SAVE}
-              style={styles.save}
-            />
-          </RangeSelectionFooter>
-        </View>
-      </View>
-      {/* Above the reader's footer, which the editor leaves drawn over it: the sheet's buttons stay in reach. */}
-      <Sheet name={WARNING_SHEET} grabber={false} isDetached>
-        <DeletionWarningSheet name={WARNING_SHEET} removedRanges={removedRanges} onConfirm={onConfirmDeletion} onCancel={onCancelDeletion} />
-      </Sheet>
-    </View>
+    <SpinnerEditorFrame
+      testID="spot-testing-memorization-editor-content"
+      backTestID={TEST_IDS.SPOT_TESTING.MEMORIZATION_EDITOR_BACK}
+      onBack={onBack}
+      title={t("editMemorization").toLocaleUpperCase(i18n.locale)}
+      rowGap={20}
+      selections={selections}
+      draftRanges={draftRanges}
+      onClear={onClear}
+      overlay={
+        // Above the reader's footer, which the editor leaves drawn over it: the sheet's buttons stay in reach.
+        <Sheet name={WARNING_SHEET} grabber={false} isDetached>
+          <DeletionWarningSheet name={WARNING_SHEET} removedRanges={removedRanges} onConfirm={onConfirmDeletion} onCancel={onCancelDeletion} />
+        </Sheet>
+      }
+    >
+      <Button
+        label={t("save").toLocaleUpperCase(i18n.locale)}
+        type="education"
+        size="small"
+        onPress={onSave}
+        testId={TEST_IDS.SPOT_TESTING.MEMORIZATION_EDITOR_SAVE}
+        style={styles.save}
+      />
+    </SpinnerEditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, gap: scaleUnit(20), backgroundColor: "transparent" },
-  header: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(20) },
-  title: { flex: 1, color: "#000000" },
-  body: { flex: 1 },
   save: { marginTop: scaleUnit(10) },
 });
