@@ -47,6 +47,21 @@ export const cssRgb = (hex: string): string => `rgb(${hexToRgb(hex)!.join(", ")}
 export const savedSpotTests = (page: Page): Promise<unknown[]> =>
   page.evaluate(() => (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests());
 
+/** Where the app keeps the manual memorisation entries, beside its persisted state. */
+const MANUAL_ENTRIES_KEY = "vesparo.kv:Redux\u0000memorizationStats.manual";
+
+/** The ayah hashes the stored manual memorisation entries mark memorised, in order. */
+export async function manuallyMemorisedAyahs(page: Page): Promise<number[]> {
+  const stored = await page.evaluate((key) => localStorage.getItem(key), MANUAL_ENTRIES_KEY);
+  if (!stored) return [];
+  // Key-value entries carry a one-letter type before the value.
+  const entries = (JSON.parse(stored.slice(1)) as { manualEntry: Record<string, { isMemorized: boolean }> }).manualEntry;
+  return Object.keys(entries)
+    .filter((hash) => entries[hash].isMemorized)
+    .map(Number)
+    .sort((a, b) => a - b);
+}
+
 /** Taps the wedge at the range spinner's pointer (surah 1 on a ring that opens on nothing) and waits until the screen settles. */
 export async function tapAtRingPointer(page: Page): Promise<void> {
   const pointer = await ringPointer(page);

@@ -37,13 +37,11 @@ import {
 } from "./harness";
 import { startRecitationRig, type RecitationRig } from "./recitationRig";
 import { recitedSurahOnRepeat } from "./recitationSynthesis";
-import { enterTestMode, swipeTopCardAway } from "./spotTestHarness";
+import { enterTestMode, manuallyMemorisedAyahs, swipeTopCardAway } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 120_000 };
 const SHOTS = "test-results/spot-test-tour";
-/** Where the app keeps the manual memorisation entries, beside its persisted state. */
-const MANUAL_ENTRIES_KEY = "vesparo.kv:Redux\u0000memorizationStats.manual";
 const PASSWORD = "spot tour password 1";
 const EMAIL = `spot.tour.${Date.now()}@example.com`;
 
@@ -318,15 +316,7 @@ it("marks juz 30 on the spinner editor and keeps it after a reload, with the tes
   await tap("srs-deletion-warning-confirm");
   await el("spot-testing-memorization-editor-content").waitFor({ state: "detached", ...TIMEOUT });
 
-  const memorised = async () => {
-    const stored = await page().evaluate((key) => localStorage.getItem(key), MANUAL_ENTRIES_KEY);
-    if (!stored) return [];
-    const entries = (JSON.parse(stored.slice(1)) as { manualEntry: Record<string, { isMemorized: boolean }> }).manualEntry;
-    return Object.keys(entries)
-      .filter((hash) => entries[hash].isMemorized)
-      .map(Number)
-      .sort((a, b) => a - b);
-  };
+  const memorised = () => manuallyMemorisedAyahs(page());
   // Juz 30: An-Naba 1 to An-Nas 6, 564 ayahs.
   const juz30 = async () => {
     const hashes = await memorised();
