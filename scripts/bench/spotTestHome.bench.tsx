@@ -15,6 +15,7 @@ import { SavedRangesList } from "../../src/spot-test/home/SavedRangesList";
 import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from "../../src/spot-test/spotTestServices";
 import type { SavedSpotTestRange } from "../../src/spot-test/spotTestSavedRangesSlice";
 import { makeAppStore } from "../../test/fixtures/appStore";
+import { SpotlightTargetsProvider } from "../../test/fixtures/spotlightTargets";
 
 const RANGES: SavedSpotTestRange[] = Array.from({ length: 50 }, (_, i) => ({
   id: `range-${i}`,
@@ -52,9 +53,11 @@ describe("test mode's saved ranges, first render", () => {
     () => {
       render(
         <Provider store={store}>
-          <SpotTestServices.Provider value={services}>
-            <SavedRangesList onMarkMemorization={() => {}} />
-          </SpotTestServices.Provider>
+          <SpotlightTargetsProvider store={store}>
+            <SpotTestServices.Provider value={services}>
+              <SavedRangesList onMarkMemorization={() => {}} />
+            </SpotTestServices.Provider>
+          </SpotlightTargetsProvider>
         </Provider>,
       );
       cleanup();
