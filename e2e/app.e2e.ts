@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Route } from "playwright-core";
 import {
+  DIST,
   lowContrastTexts,
   openApp,
   PHONE_CONTEXT,
@@ -13,8 +13,6 @@ import {
   watchProblems,
   type AppSession,
 } from "./harness";
-
-const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
 
 let session: AppSession;
 

@@ -24,7 +24,7 @@ const testPagesDigest = (): string => vitest?.inject("testPagesDigest") ?? webBu
 const CONFIG_FILE = fileURLToPath(new URL("../vite.config.ts", import.meta.url));
 const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
 // The built app; a run beside another one (the flake script under load) names its own folder.
-const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
+export const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../dist", import.meta.url));
 const PUBLIC = fileURLToPath(new URL("../public", import.meta.url));
 const BUILD_STAMPS = fileURLToPath(new URL("../build-output/web-build", import.meta.url));
 

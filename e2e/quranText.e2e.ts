@@ -1,9 +1,10 @@
 import { existsSync, readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openPage, type AppSession } from "./harness";
+import { DIST, openPage, type AppSession } from "./harness";
 
-const stamp = fileURLToPath(new URL("../dist/assets/databases/quran-data.sqlite.built.json", import.meta.url));
+// The build the harness serves: a run beside another one names its own folder.
+const stamp = join(DIST, "assets/databases/quran-data.sqlite.built.json");
 const builtFromData = existsSync(stamp) && (JSON.parse(readFileSync(stamp, "utf8")) as { emptyTables: string[] }).emptyTables.length === 0;
 
 let session: AppSession;
