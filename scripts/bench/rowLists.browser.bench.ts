@@ -1,6 +1,6 @@
 // Benchmark (not a test): the first render of two swipeable, draggable lists in
-// headless Chromium over the built code, from the mount to the first frame that
-// shows them whole, each against bare rows in the same draggable list, in the same
+// headless Chromium over the built code, from the mount until they are laid out
+// whole, each against bare rows in the same draggable list, in the same
 // run and interleaved: the goals list's 50 goals against 50 plain cards with the
 // same texts, and test mode's 50 saved ranges (with the memorisation and create
 // rows) against 50 bare rows. Figures for comparison; the jsdom twins are
@@ -33,7 +33,7 @@ try {
   const line = (name: string, runs: RowListTimes[]) =>
     console.log(
       `${name.padEnd(34)} median ${median(of(runs, "total")).toFixed(1).padStart(6)}   95th ${p95(of(runs, "total")).toFixed(1).padStart(6)}` +
-        `   (mount ${median(of(runs, "mount")).toFixed(1)}, to the frame ${median(of(runs, "toFrame")).toFixed(1)})`,
+        `   (mount ${median(of(runs, "mount")).toFixed(1)}, until laid out whole ${median(of(runs, "layout")).toFixed(1)})`,
     );
   for (const [title, list, listName, bare, bareName] of PAIRS) {
     // A few of each first, so that neither is timed while its code is still compiling.
@@ -46,7 +46,7 @@ try {
       listRuns.push(...(await open(list, 1)));
       bareRuns.push(...(await open(bare, 1)));
     }
-    console.log(`${title}, mount to the first frame showing it whole, ${RUNS} runs each (ms)`);
+    console.log(`${title}, mount until laid out whole, ${RUNS} runs each (ms)`);
     line(listName, listRuns);
     line(bareName, bareRuns);
     console.log(`list / bare rows: ×${(median(of(listRuns, "total")) / median(of(bareRuns, "total"))).toFixed(2)}`);

@@ -1,8 +1,9 @@
 // Runs in the browser: the goals list with 50 goals and test mode's saved ranges
 // with 50 ranges, each mounted again and again in its own frame (store, services),
-// timed from the mount to the first animation frame after it shows whole (the goals'
-// last card with its progress); against their bare rows in the same draggable list,
-// mounted the same way in the same page.
+// timed from the mount until it is laid out whole (the goals' last card with its
+// progress), the page's style and layout forced then rather than waited for at the
+// next frame, whose moment would round every figure up to the display's beat;
+// against their bare rows in the same draggable list, mounted the same way in the same page.
 import { useState, type ComponentType, type Dispatch, type SetStateAction } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
@@ -14,8 +15,8 @@ import { GoalsFrame, GoalsList, LAST_PROGRESS_ID, PlainGoalCards } from "../goal
 import { BareRangeRows, HomeFrame, SavedRanges } from "../spotTestHomeFixture";
 
 export type RowListKind = "goals" | "plainGoalCards" | "savedRanges" | "bareRangeRows";
-/** One timed showing (ms): the whole, the mount's commit, and the wait from there to the first frame with the list whole. */
-export type RowListTimes = { total: number; mount: number; toFrame: number };
+/** One timed showing (ms): the whole, the mount's commit, and from there until the list is whole and laid out. */
+export type RowListTimes = { total: number; mount: number; layout: number };
 
 declare global {
   interface Window {
@@ -58,6 +59,14 @@ function Host() {
 }
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+/** Lets the page's pending work run (the planner cache's answers, their renders), without a timer's clamp. */
+function yieldToPage(): Promise<void> {
+  const channel = new MessageChannel();
+  return new Promise((resolve) => {
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
 
 async function main() {
   // The rows' titles and summaries read the surah names and the layout's page tables.
@@ -74,13 +83,14 @@ async function main() {
         const start = performance.now();
         flushSync(() => setShown(() => LISTS[which]));
         const mounted = performance.now();
-        await nextFrame();
-        for (let frames = 0; !isWhole(which); frames++) {
-          if (frames > 600) throw new Error(`The ${which} list did not show whole within 600 frames`);
-          await nextFrame();
+        for (let turns = 0; !isWhole(which); turns++) {
+          if (turns > 10_000) throw new Error(`The ${which} list did not show whole`);
+          await yieldToPage();
         }
+        // Style and layout, as the next frame would do them.
+        void document.getElementById("root")!.getBoundingClientRect();
         const end = performance.now();
-        times.push({ total: end - start, mount: mounted - start, toFrame: end - mounted });
+        times.push({ total: end - start, mount: mounted - start, layout: end - mounted });
       }
       return times;
     },
