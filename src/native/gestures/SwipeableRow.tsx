@@ -230,12 +230,12 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   return (
     <View style={containerStyle} testID={testID} onLayout={onLayout}>
       {renderLeftActions ? (
-        <View style={[styles.leftActions, { width: leftWidth }]} testID={actionsTestID}>
+        <View style={[styles.leftActions, widthOf(leftWidth)]} testID={actionsTestID}>
           {renderLeftActions(live?.leftProgress ?? AT_REST, handle, engaged)}
         </View>
       ) : null}
       {renderRightActions ? (
-        <View style={[styles.rightActions, { width: rightWidth }]} testID={actionsTestID}>
+        <View style={[styles.rightActions, widthOf(rightWidth)]} testID={actionsTestID}>
           {renderRightActions(live?.rightProgress ?? AT_REST, handle, engaged)}
         </View>
       ) : null}
@@ -259,6 +259,17 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
 // The panels lie under the row across its height, each hugging its side's edge (the leading
 // one for the left actions, as a row's start in the layout direction).
 const panel: ViewStyle = { position: "absolute", top: 0, bottom: 0, flexDirection: "row" };
+// One compiled style per panel width, shared by every row of a list.
+const widths = new Map<number, ViewStyle>();
+function widthOf(width: number): ViewStyle {
+  let style = widths.get(width);
+  if (!style) {
+    style = StyleSheet.create({ width: { width } }).width;
+    widths.set(width, style);
+  }
+  return style;
+}
+
 const styles = StyleSheet.create({
   leftActions: { ...panel, start: 0 },
   rightActions: { ...panel, end: 0 },

@@ -4,7 +4,7 @@ import { Animated, useAnimatedStyle, type SharedValue } from "#/native/animation
 import { SwipeableRow, type SwipeableRowHandle } from "#/native/gestures";
 import { isRTL } from "#/ui/rtl/rtl";
 import { withTestProps } from "#/ui/testing/testProps";
-import { fillOf, themedSheet } from "#/ui/theme/themedSheet";
+import { fillOf, sharedStyle, themedSheet } from "#/ui/theme/themedSheet";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -79,7 +79,7 @@ function idleTile({ action, index, close }: TileProps) {
       accessibilityActions={ACTIVATE}
       onAccessibilityAction={run}
       {...({ onClick: run } as object)}
-      style={[styles.tile, styles.tileSlot, styles.stacked, fillOf(action.color), { zIndex: index }]}
+      style={[styles.tile, styles.tileSlot, styles.stacked, fillOf(action.color), sharedStyle({ zIndex: index })]}
     />
   );
 }

@@ -125,7 +125,7 @@ describe("SwipeableCard", () => {
 
   it("opens by 52 units per action without onSwiped, on any travel past closed", () => {
     mount();
-    expect(screen.getByTestId("card-actions").style.width).toBe(`${3 * scaleUnit(52)}px`);
+    expect(getComputedStyle(screen.getByTestId("card-actions")).width).toBe(`${3 * scaleUnit(52)}px`);
     drag(screen.getByTestId("card"), sideways(30));
     tick(600);
     expect(rowOffset()).toBeCloseTo(3 * scaleUnit(52), 0);

@@ -1,4 +1,4 @@
-// Styles drawn from the theme's colours, made once per theme (or once per colour) as the
+// Styles drawn from the theme's colours, made once per theme (or once per value) as the
 // platform's style sheets: every row of a long list shares the same compiled styles instead
 // of carrying its colours as inline styles of its own.
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from "react-native";
@@ -19,14 +19,18 @@ export function themedSheet<S extends NamedStyles<S>>(make: (colors: ThemeColors
   };
 }
 
-const fills = new Map<string, ViewStyle>();
+const shared = new Map<string, ViewStyle>();
+
+/** A style made once for each set of values, however many views use it. */
+export function sharedStyle(style: ViewStyle): ViewStyle {
+  const key = JSON.stringify(style);
+  let made = shared.get(key);
+  if (!made) {
+    made = StyleSheet.create({ style }).style;
+    shared.set(key, made);
+  }
+  return made;
+}
 
 /** A background of one colour, made once for each colour. */
-export function fillOf(color: string): ViewStyle {
-  let fill = fills.get(color);
-  if (!fill) {
-    fill = StyleSheet.create({ fill: { backgroundColor: color } }).fill;
-    fills.set(color, fill);
-  }
-  return fill;
-}
+export const fillOf = (color: string): ViewStyle => sharedStyle({ backgroundColor: color });
