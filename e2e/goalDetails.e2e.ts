@@ -78,8 +78,8 @@ it("follows a goal's sessions and completions and keeps them over a reload", asy
   await el("wird-details-see-all-sessions").click();
   await el("wird-session-card-0").waitFor(TIMEOUT);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
+  // A swipe past the threshold closes the row again and opens the form by itself.
   await swipeOpen("wird-session-card-0");
-  await el("wird-session-card-0-complete").click();
   await el("activity-off-platform-confirm").click();
   await expect.poll(() => page.locator(byTestId("activity-off-platform-confirm")).count(), TIMEOUT).toBe(0);
   // The logged session completes today's session; the next one is due.
