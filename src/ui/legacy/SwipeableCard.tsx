@@ -11,6 +11,7 @@ import { scaleUnit } from "#/ui/tokens/layout";
 import Card, { cardLook, type CardProps } from "./Card";
 import Icon from "./Icon";
 import { RowPressable } from "./RowPressable";
+import { raised } from "./surfaces";
 
 export type SwipeAction = { icon: string; color: string; onPress: () => void; testId?: string; accessibilityLabel?: string };
 
@@ -34,6 +35,9 @@ export function SwipeIndicator() {
 }
 
 const swipeIndicator = (colors: ThemeColors) => <View pointerEvents="none" style={[styles.indicator, indicatorSheet(colors).color]} />;
+
+// A raised card keeps its shadow as a row's press surface.
+const raisedSheet = themedSheet((colors) => ({ raised: raised(colors) }));
 
 const indicatorSheet = themedSheet((colors) => ({ color: { borderColor: colors.colorSwipeAffordance } }));
 
@@ -160,7 +164,7 @@ export default function SwipeableCard({
           onPress={card.onPress}
           onLongPress={card.onLongPress}
           testId={card.testId}
-          style={[cardLook(colors, card.isPadded), styles.card, style]}
+          style={[cardLook(colors, card.isPadded), card.isElevated ? raisedSheet(colors).raised : null, styles.card, style]}
         >
           {card.children}
         </RowPressable>

@@ -193,6 +193,18 @@ describe("SwipeableCard", () => {
     expect(rowOffset()).toBeCloseTo(3 * scaleUnit(52), 0);
   });
 
+  it("a raised pressable card keeps its shadow; a flat one has none", () => {
+    const shadow = () => getComputedStyle(screen.getByTestId("card")).boxShadow;
+    const { rerender } = mount({ onPress: () => {}, isElevated: true });
+    expect(shadow()).not.toBe("");
+    rerender(
+      <SwipeableCard isSwipeable actions={actions} testId="card" onPress={() => {}}>
+        <Text>Body</Text>
+      </SwipeableCard>,
+    );
+    expect(shadow()).toBe("");
+  });
+
   it("does not move while swiping is off", () => {
     mount({ isSwipeEnabled: false });
     drag(screen.getByTestId("card"), sideways(80));
