@@ -65,9 +65,10 @@ export function SavedRangeRow(props: Props) {
       style={[styles.card, rowSheets[rowColorIndex(colorSeed)](colors).row]}
       testId={testId}
     >
-      <View style={[styles.badge, badgeSheet(colors).badge]}>
-        <ThemedText size="h4">{emoji}</ThemedText>
-      </View>
+      {/* The emoji is its own round badge: one text, no view around it. */}
+      <ThemedText size="h4" style={[styles.badge, badgeSheet(colors).badge]}>
+        {emoji}
+      </ThemedText>
       <View
         style={styles.texts}
         accessible
@@ -98,6 +99,13 @@ const styles = StyleSheet.create({
   container: { marginVertical: scaleUnit(4) },
   // The card lays out the row itself: badge, texts and the start icon.
   card: { borderWidth: HAIRLINE_WIDTH, flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
-  badge: { width: scaleUnit(40), height: scaleUnit(40), borderRadius: scaleUnit(20), alignItems: "center", justifyContent: "center" },
+  badge: {
+    width: scaleUnit(40),
+    height: scaleUnit(40),
+    lineHeight: scaleUnit(40),
+    borderRadius: scaleUnit(20),
+    overflow: "hidden",
+    textAlign: "center",
+  },
   texts: { flex: 1 },
 });
