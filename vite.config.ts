@@ -237,10 +237,30 @@ function lazyAnimatedLists(): Plugin {
   };
 }
 
+// react-native-web's lists write performance hints to the console through one module
+// (a list "slow to update" when a busy machine draws its cells late). A production
+// build writes nothing there, so in the build that module is silent.
+const INFO_LOG = /react-native-web\/dist\/vendor\/react-native\/[^/]+\/index\.js$/;
+const SILENT_INFO_LOG = "\0silent-info-log";
+
+function silentLibraryInfoLog(): Plugin {
+  return {
+    name: "silent-library-info-log",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      return source === "../infoLog" && importer && INFO_LOG.test(importer) ? SILENT_INFO_LOG : null;
+    },
+    load(id) {
+      return id === SILENT_INFO_LOG ? "export default function infoLog() {}\n" : null;
+    },
+  };
+}
+
 // The browser build: `react-native` is react-native-web, and platform twins
 // (`thing.web.ts`) win over the plain Node file.
 export default defineConfig({
-  plugins: [preloadedDataFiles(), lazyAnimatedLists(), react(), sourceMapsOutsideServedFolder(), precompressedFiles()],
+  plugins: [preloadedDataFiles(), lazyAnimatedLists(), silentLibraryInfoLog(), react(), sourceMapsOutsideServedFolder(), precompressedFiles()],
   resolve: {
     alias: [
       { find: /^#\//, replacement: `${src}/` },

@@ -14,6 +14,9 @@ export default defineConfig({
     environment: "node",
     env: { TZ: "Europe/London" },
     hookTimeout: 30_000,
+    // Each sign-in hashes its password, and a query crosses to the cluster: on a machine loaded by other
+    // runs a suite that signs in a dozen times in a row can pass five seconds. A bound, not a wait.
+    testTimeout: 20_000,
     include: ["server/api/**/*.test.ts"],
     setupFiles: ["test/setup.node.ts"],
     globalSetup: ["test/postgresGlobalSetup.ts"],

@@ -99,7 +99,8 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   await page.waitForSelector('[data-testid="screen-GettingStarted"]', { timeout: 15_000 });
   expect(requested.filter((path) => /canvaskit/.test(path))).toEqual([]);
   // The page's script that had arrived when the screen first showed, as sent (brotli), stays under
-  // 345 KB (it is about 330 KB now: the app's features follow the screen). A worker's script
+  // 335 KB (the entry is about 310 KB now: the app's features, their slices and the query cache follow
+  // the screen, though on a busy machine a small chunk of theirs may land before it). A worker's script
   // (initiator "other") runs beside the page, not before its first screen.
   const scripts = await page.evaluate(() => {
     const shown = (window as unknown as { firstScreenShownAt: number }).firstScreenShownAt;
@@ -111,7 +112,7 @@ it("shows a new user's first screen cold while the databases and Quran data are 
   // The app's features (services, listeners, the signed-in hosts) come after the screen.
   expect(scripts.map((script) => script.name).filter((name) => name.startsWith("appFeatures-"))).toEqual([]);
   expect(scriptBytes).toBeGreaterThan(0);
-  expect(scriptBytes).toBeLessThan(345 * 1024);
+  expect(scriptBytes).toBeLessThan(335 * 1024);
   // Nothing of the Quran data was asked for: the first screen reads none of it, a later screen asks.
   expect(held.map((route) => new URL(route.request().url()).pathname)).toEqual([]);
   for (const route of held) await route.continue();

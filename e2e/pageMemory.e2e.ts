@@ -138,10 +138,12 @@ it("holds no more memory after 200 page turns than after 100, and the heap stays
   expect(session.problems).toEqual([]);
 }, 600_000);
 
-it("holds no more memory after 20 layout switches than after the first two rounds of them", async () => {
-  // The canvas engine keeps the shaping of recent paragraphs up to a count of its own: two rounds of
-  // every layout fill it however many pages were drawn ahead while idle (fewer on a busy machine).
-  const warmUp = 2 * LAYOUTS.length;
+it("holds no more memory after 20 layout switches than after the first three rounds of them", async () => {
+  // The canvas engine keeps the shaping of recent paragraphs up to a count of its own. A page fitted in
+  // the stand-in face makes few paragraphs (its new words are measured in one), so filling that count
+  // takes many pages: three rounds of every layout fill it however many pages were drawn ahead while
+  // idle (fewer on a busy machine).
+  const warmUp = 3 * LAYOUTS.length;
   await switchLayouts(warmUp);
   const afterRound = await held();
   await switchLayouts(20 - warmUp, warmUp);

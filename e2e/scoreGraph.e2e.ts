@@ -88,18 +88,28 @@ describe("the score graph in the browser", () => {
     expect(session.problems).toEqual([]);
   });
 
+  let clockInstalled = false;
   it.each(["light", "dark"] as const)("morphs to percent in the %s theme and ends on the percent picture", async (theme) => {
+    // The page's own clock from the next load on, flowing as the real one until the test stops it.
+    if (!clockInstalled) await session.page.clock.install();
+    clockInstalled = true;
     const reference = await settledShot(await open(`?mode=percent&theme=${theme}`), `rest-percent-${theme}`);
     const page = await open(`?theme=${theme}`);
     const start = await settledShot(page, `rest-mpp-${theme}`);
     const toggle = (await page.locator('[data-testid="mode-toggle"]').boundingBox())!;
-    // Shots straight after the press, while the 750 ms morph and the average's fade-in run.
+    // The page's clock stops before the press and moves on a quarter, a half and three quarters
+    // of the 750 ms morph, so each shot shows that moment however late a loaded machine takes it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.mouse.click(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
     const frames: PNG[] = [];
-    for (let i = 0; i < 3; i++) frames.push(await canvasShot(page, `morph-${theme}-${i}`));
-    // Some frame of the switch is neither mode's picture.
+    for (let i = 0; i < 3; i++) {
+      await page.clock.runFor(190);
+      frames.push(await canvasShot(page, `morph-${theme}-${i}`));
+    }
+    await page.clock.resume();
+    // Every frame of the switch is neither mode's picture.
     const between = frames.map((f) => Math.min(differing(f, start), differing(f, reference)));
-    expect(Math.max(...between)).toBeGreaterThan(1000);
+    expect(Math.min(...between)).toBeGreaterThan(1000);
     // It ends on the percent picture, within three thousandths of the pixels (the faint grid's
     // anti-aliasing drifts between draws, most on the dark surface), however late a loaded
     // machine draws the last frames.

@@ -25,7 +25,7 @@ import {
   scrollToRow,
 } from "./harness";
 import type { RecitationRig } from "./recitationRig";
-import { actionButtonIcon, enterTestMode, startSpotTestRig } from "./spotTestHarness";
+import { actionButtonIcon, enterTestMode, skipSpotlightTour, startSpotTestRig } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const SHOTS = "test-results/spot-suggestions";
@@ -104,6 +104,8 @@ it("offers the demo cards to a user with nothing memorised, and the day's deck o
   await shoot(page(), SHOTS, "demo-cards");
   await tap("spot-testing-memorization-prompt-card");
   await visible("memorization-tab-option-juz");
+  // A new user meets the memorisation tour there, and skips it.
+  await skipSpotlightTour(page());
   await tap("nav-back");
   await visible("spot-testing-suggestion-demo");
   await waitForPaintedAndStill(page());
@@ -247,14 +249,10 @@ it("shows the temporary session's notice, saves a range with an emoji, and after
   await waitForPaintedAndStill(page());
   await tap("range-spinner-mode-label-JUZ");
   await waitForPaintedAndStill(page());
-  // Juz 1 stands at the ring's pointer, on its left; one wedge down brings the juz before it, 30.
-  const pointer = await ringPointer(page());
-  await page().mouse.move(pointer.x, pointer.y - 40);
-  await page().mouse.down();
-  await page().mouse.move(pointer.x, pointer.y + 40, { steps: 16 });
-  await page().mouse.up();
-  await waitForPaintedAndStill(page());
-  await page().mouse.click(pointer.x, pointer.y);
+  // Juz 1 stands at the ring's pointer, on its left; the wedge just above it is juz 30. A tap, not a
+  // turn: a drag whose first move comes late (a loaded machine) is a long press, which sweeps a selection.
+  const juz30 = await ringPointer(page(), { turn: 12 });
+  await page().mouse.click(juz30.x, juz30.y);
   await expect.poll(() => el("range-selection-footer").textContent(), TIMEOUT).toContain("Juz 30");
   await tap("spot-testing-range-editor-emoji");
   await visible("community-emoji-option-23");

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { loadAyahTexts } from "../src/quran/ayahTexts";
 import { hexToRgb } from "../src/ui/theme/colorHelpers";
-import { controlsOf, pickFromFabMenu, ringPointer, waitForPaintedAndStill } from "./harness";
+import { byTestId, controlsOf, pickFromFabMenu, ringPointer, waitForPaintedAndStill } from "./harness";
 import { startRecitationRig, type RecitationRig, type RecitationRigOptions } from "./recitationRig";
 import { recitedSurahOnRepeat } from "./recitationSynthesis";
 
@@ -47,6 +47,21 @@ export const cssRgb = (hex: string): string => `rgb(${hexToRgb(hex)!.join(", ")}
 export const savedSpotTests = (page: Page): Promise<unknown[]> =>
   page.evaluate(() => (window as unknown as { vesparoProbes: { savedSpotTests(): Promise<unknown[]> } }).vesparoProbes.savedSpotTests());
 
+/** Where the app keeps the manual memorisation entries, beside its persisted state. */
+const MANUAL_ENTRIES_KEY = "vesparo.kv:Redux\u0000memorizationStats.manual";
+
+/** The ayah hashes the stored manual memorisation entries mark memorised, in order. */
+export async function manuallyMemorisedAyahs(page: Page): Promise<number[]> {
+  const stored = await page.evaluate((key) => localStorage.getItem(key), MANUAL_ENTRIES_KEY);
+  if (!stored) return [];
+  // Key-value entries carry a one-letter type before the value.
+  const entries = (JSON.parse(stored.slice(1)) as { manualEntry: Record<string, { isMemorized: boolean }> }).manualEntry;
+  return Object.keys(entries)
+    .filter((hash) => entries[hash].isMemorized)
+    .map(Number)
+    .sort((a, b) => a - b);
+}
+
 /** Taps the wedge at the range spinner's pointer (surah 1 on a ring that opens on nothing) and waits until the screen settles. */
 export async function tapAtRingPointer(page: Page): Promise<void> {
   const pointer = await ringPointer(page);
@@ -78,4 +93,37 @@ export async function endPausedTestAndReload(page: Page): Promise<unknown[]> {
   await page.reload();
   await visible("spot-testing-current-range-footer");
   return savedSpotTests(page);
+}
+
+/**
+ * Skips the memorisation tour as a user who wants on does, once it shows: three taps on the
+ * scrim, on its larger band, for each step it lights, until no step is lit.
+ */
+export async function skipSpotlightTour(page: Page, { timeout = 20_000 } = {}): Promise<void> {
+  const caption = page.locator(byTestId("spotlight-overlay-caption"));
+  await caption.last().waitFor({ state: "visible", timeout });
+  for (let steps = 0; steps < 4 && (await caption.count()) > 0; steps++) {
+    const text = await caption.last().textContent();
+    // The scrim takes touches once the step has faded in.
+    await page.locator(byTestId("spotlight-overlay-band-1")).last().waitFor({ state: "attached", timeout });
+    const [above, below] = await Promise.all(
+      [0, 1].map(
+        async (i) =>
+          (await page
+            .locator(byTestId(`spotlight-overlay-band-${i}`))
+            .last()
+            .boundingBox())!,
+      ),
+    );
+    const band = above.height > below.height ? above : below;
+    for (let i = 0; i < 3; i++) await page.mouse.click(band.x + band.width / 2, band.y + band.height / 2);
+    await page.waitForFunction(
+      (last) => {
+        const shown = [...document.querySelectorAll('[data-testid="spotlight-overlay-caption"]')].pop();
+        return !shown || shown.textContent !== last;
+      },
+      text,
+      { timeout },
+    );
+  }
 }

@@ -10,7 +10,15 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { LIGHT_COLORS } from "../src/ui/theme/legacyColors";
 import { byTestId, controlsOf, shoot, signUpThroughOnboarding, waitForPaintedAndStill } from "./harness";
 import type { RecitationRig } from "./recitationRig";
-import { actionButtonIcon, enterTestMode, roundBarColour, endPausedTestAndReload, startSpotTestRig, swipeTopCardAway } from "./spotTestHarness";
+import {
+  actionButtonIcon,
+  enterTestMode,
+  roundBarColour,
+  endPausedTestAndReload,
+  skipSpotlightTour,
+  startSpotTestRig,
+  swipeTopCardAway,
+} from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 60_000 };
@@ -88,6 +96,8 @@ async function markJuz30FromTheInvitation(): Promise<void> {
   await waitForPaintedAndStill(page());
   await tap("spot-testing-memorization-prompt-card");
   await visible("memorization-tab-option-juz");
+  // A new user meets the memorisation tour there, and skips it.
+  await skipSpotlightTour(page());
   await tap("memorization-tab-option-juz");
   const juz = el("memorization-quran-id-item-select-Juz_30");
   for (let i = 0; i < 40 && (await juz.count()) === 0; i++) {

@@ -28,13 +28,11 @@ import {
 } from "./harness";
 import type { RecitationRig } from "./recitationRig";
 import { startAnalyticsEndpoint, startFlagService, type AnalyticsEvent, type RemoteService } from "./remoteServices";
-import { enterTestMode, savedSpotTests, startSpotTestRig, tapAtRingPointer } from "./spotTestHarness";
+import { enterTestMode, manuallyMemorisedAyahs, savedSpotTests, startSpotTestRig, tapAtRingPointer } from "./spotTestHarness";
 
 const TIMEOUT = { timeout: 20_000 };
 const PLAY_TIMEOUT = { timeout: 120_000 };
 const SHOTS = "test-results/spot-test-run";
-/** Where the app keeps the manual memorisation entries, beside its persisted state. */
-const MANUAL_ENTRIES_KEY = "vesparo.kv:Redux\u0000memorizationStats.manual";
 const PASSWORD = "spot run password 1";
 const EMAIL = `spot.run.${Date.now()}@example.com`;
 
@@ -119,17 +117,7 @@ it("marks surah 1 memorised on the editor that the memorisation row opens while 
   await tap("spot-testing-memorization-editor-save");
   await el("spot-testing-memorization-editor-content").waitFor({ state: "detached", ...TIMEOUT });
   // The manual entries are stored beside the persisted state: Al-Fatiha's seven ayahs, memorised.
-  const manual = async () => {
-    const stored = await page().evaluate((key) => localStorage.getItem(key), MANUAL_ENTRIES_KEY);
-    if (!stored) return [];
-    // Key-value entries carry a one-letter type before the value.
-    const entries = (JSON.parse(stored.slice(1)) as { manualEntry: Record<string, { isMemorized: boolean }> }).manualEntry;
-    return Object.keys(entries)
-      .filter((hash) => entries[hash].isMemorized)
-      .map(Number)
-      .sort((a, b) => a - b);
-  };
-  await expect.poll(manual, TIMEOUT).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007]);
+  await expect.poll(() => manuallyMemorisedAyahs(page()), TIMEOUT).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007]);
   expect(rig.session.problems).toEqual([]);
 }, 120_000);
 

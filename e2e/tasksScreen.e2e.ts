@@ -104,8 +104,8 @@ it("six due pages: five rows and show-all, which lists the rest; the reviewed pa
   await expect.poll(() => reviewRows().count(), { timeout: 60_000 }).toBe(5);
   await el("tasks-show-all-REVIEW").waitFor(TIMEOUT);
   expect(await el("tasks-section-header-toggle-REVIEW").textContent()).toContain(String(NEW_PAGES.length));
-  // Every row leads with its ring, drawn on its canvas.
-  for (const row of await reviewRows().all()) expect(await row.locator("canvas").count()).toBeGreaterThan(0);
+  // Every row leads with its ring: live on its canvas, or the still picture of a ring at rest.
+  for (const row of await reviewRows().all()) expect(await row.locator("canvas, img").count()).toBeGreaterThan(0);
   await waitForPaintedAndStill(page);
   expect(await seriousAccessibilityViolations(page)).toEqual([]);
   await shoot(page, SHOTS, "five-and-show-all");

@@ -3,7 +3,7 @@
 // how long each run and each loading `npm test` took.
 //   node scripts/e2eUnderLoad.mjs [runs=5] [e2e files...]
 import { spawn } from "node:child_process";
-import { existsSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { stripVTControlCharacters } from "node:util";
 import { ensureDeps, root } from "./ensureDeps.mjs";
@@ -35,14 +35,17 @@ const resultsDir = join(root, "test-results");
 const resetSince = (time) => existsSync(resultsDir) && statSync(resultsDir).mtimeMs >= time;
 
 /** Starts `npm test`; resolves once it has cleared its results folder, which it does first, so the two never race on it. */
-function startLoad() {
+function startLoad(index) {
   const began = Date.now();
   let output = "";
   const child = spawn("node", ["scripts/test.mjs"], { cwd: root, env: process.env, stdio: ["ignore", "pipe", "pipe"] });
   child.stdout.on("data", (chunk) => (output += chunk));
   child.stderr.on("data", (chunk) => (output += chunk));
   const done = new Promise((resolve) =>
-    child.on("exit", (code) =>
+    child.on("exit", (code) => {
+      // The whole output of the loading run is kept, to read why a test of it failed.
+      mkdirSync(reports, { recursive: true });
+      writeFileSync(join(reports, `load-${index}.log`), stripVTControlCharacters(output));
       resolve({
         code,
         ms: Date.now() - began,
@@ -52,8 +55,8 @@ function startLoad() {
         steps: output.match(/^[A-Z][\w ]* failed\b.*$/gm) ?? [],
         // Vitest's lines naming each failed test ("FAIL  file > test").
         failures: [...new Set(stripVTControlCharacters(output).match(/^ *FAIL .*$/gm) ?? [])].map((line) => line.trim()),
-      }),
-    ),
+      });
+    }),
   );
   const cleared = new Promise((resolve) => {
     const poll = setInterval(() => {
@@ -93,7 +96,7 @@ function runSuite(index) {
 
 const tally = [];
 for (let i = 1; i <= runs; i++) {
-  const load = startLoad();
+  const load = startLoad(i);
   await load.cleared;
   const suite = await runSuite(i);
   const loaded = await load.done;
@@ -105,6 +108,7 @@ for (let i = 1; i <= runs; i++) {
   for (const failure of suite.failures) console.log(`  failed: ${failure}`);
   for (const step of loaded.steps) console.log(`  load: ${step}`);
   for (const failure of loaded.failures) console.log(`  load failed: ${failure}`);
+  if (loaded.code !== 0) console.log(`  load output: ${join(reports, `load-${i}.log`)}`);
 }
 
 const green = tally.filter((t) => t.suite.code === 0).length;

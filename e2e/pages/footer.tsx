@@ -8,7 +8,8 @@ import { View } from "react-native";
 import "#/ui/theme/registerThemes";
 import { getHapticLog, getHapticPatternLog, type HapticPatternEvent } from "#/native/haptics";
 import { PortalHost, PortalProvider } from "#/native/portal";
-import { rootReducer } from "#/app/store/rootReducer";
+// The features' slices are in from the start, as they are once the app's features have loaded.
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { readerFeatures } from "#/app/reader/readerFeatures";
 import { createReaderServices } from "#/app/reader/readerServices";
 import { disableFeature, enableFeature } from "#/platform/flags/experimentalFeaturesSlice";
@@ -62,7 +63,7 @@ const LIVE_SESSION: SessionRecord = sessionRecord({
   mistakes: [1, 2, 3].map((n) => mistakeRecord({ id: `m${n}`, positions: [{ surahNumber: 2, ayahNumber: n, wordNumber: 1 }] })),
 });
 const store = configureStore({
-  reducer: rootReducer,
+  reducer: wholeRootReducer,
   preloadedState: params.get("live") ? ({ recordingSession: { ...recordingSessionInitialState, current: LIVE_SESSION } } as never) : undefined,
   middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(recordActions),
 });

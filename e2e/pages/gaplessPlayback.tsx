@@ -6,7 +6,8 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { configureStore } from "@reduxjs/toolkit";
 import "#/ui/theme/registerThemes";
-import { rootReducer } from "#/app/store/rootReducer";
+// The features' slices are in from the start, as they are once the app's features have loaded.
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import type { AudioPlaybackConfig, AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { getAudioFileManifestEntryForSurah } from "#/audio/assetManifests";
 import { checkForAssetUpdates } from "#/audio/checkForAssetUpdates";
@@ -43,7 +44,7 @@ declare global {
 }
 
 const store = configureStore({
-  reducer: rootReducer,
+  reducer: wholeRootReducer,
   preloadedState: { experimentalFeatures: { ...experimentalFeaturesInitialState, [FEATURES.GAPLESS_AUDIO]: true } } as never,
   middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
 });

@@ -15,7 +15,8 @@ import { PortalHost, PortalProvider } from "#/native/portal";
 import { RootSiblingParent } from "#/native/rootSiblings";
 import { prepareSqlite, whenSqliteFlushed } from "#/native/sqlite";
 import { TrackPlayer, type PlaybackState } from "#/native/trackPlayer";
-import { rootReducer } from "#/app/store/rootReducer";
+// The features' slices are in from the start, as they are once the app's features have loaded.
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import type { AppStore } from "#/app/store/store";
 import { audioPlayerInitialState, type AudioPlayerState } from "#/audio/audioPlayerSlice";
 import { DEFAULT_RECITER } from "#/audio/reciterCatalogue";
@@ -47,7 +48,7 @@ declare global {
 const SURAH = Number(new URLSearchParams(location.search).get("surah") ?? 112);
 const FIRST_AYAH = { surahNumber: SURAH, ayahNumber: 1 };
 const store = configureStore({
-  reducer: rootReducer,
+  reducer: wholeRootReducer,
   preloadedState: {
     user: signedInUser(),
     onboarding: onboarded(),

@@ -10,7 +10,8 @@ import { Provider } from "react-redux";
 import { configureStore } from "@reduxjs/toolkit";
 import { Text, View } from "react-native";
 import "#/ui/theme/registerThemes";
-import { rootReducer } from "#/app/store/rootReducer";
+// The features' slices are in from the start, as they are once the app's features have loaded.
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { useAnimatedReaction, useSharedValue } from "#/native/animation";
 import { loadSkia } from "#/native/skia";
 import { loadAyahTexts } from "#/quran/ayahTexts";
@@ -21,7 +22,7 @@ import { setThemePreference, useThemeColors } from "#/ui/theme";
 import { pageDataReady } from "./pageData";
 
 const params = new URLSearchParams(location.search);
-const store = configureStore({ reducer: rootReducer, middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }) });
+const store = configureStore({ reducer: wholeRootReducer, middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }) });
 if (params.get("dir") === "ltr") store.dispatch(dirPreferenceChanged("ltr"));
 const isZoomed = params.get("zoom") === "1";
 const services: RangeSpinnerServices = { selectIsDeveloperMode: () => params.get("developer") === "1" };

@@ -14,7 +14,8 @@ import { prepareSqlite, whenSqliteFlushed } from "#/native/sqlite";
 import { createMushafInputs } from "#/app/reader/mushafInputs";
 import { createSrsServices } from "#/srs";
 import type { AppStore } from "#/app/store/store";
-import { rootReducer } from "#/app/store/rootReducer";
+// The features' slices are in from the start, as they are once the app's features have loaded.
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { changeMushafLayout, loadMushafLayout } from "#/quran/layoutSwitching";
 import { readCurrentLayoutFrom } from "#/quran/mushafConstants";
 import { resetNavigation } from "#/mushaf/lists/shouldResetNavigationSlice";
@@ -70,7 +71,7 @@ async function advance(ms: number) {
   now = end;
 }
 
-const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+const store = configureStore({ reducer: wholeRootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
 readCurrentLayoutFrom(() => selectQuranLayout(store.getState()));
 const appInputs = createMushafInputs(store as unknown as AppStore, createSrsServices());
 // Reading time goes to the user database as in the app; only its clock and log are the test's.

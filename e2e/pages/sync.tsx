@@ -3,6 +3,7 @@
 // set-up (there are no sign-in screens yet) and makes a bookmark the way a
 // bookmark made on the device enters the store, unsynced.
 import "#/main";
+import { appFeatureLoader } from "#/app/features/appFeatureLoader";
 import { store } from "#/app/store/store";
 import { unsyncedBookmarksRestored, type BookmarkRecord } from "#/dashboard/bookmarksSlice";
 import { isSignedIn, login } from "#/platform/auth/signInCalls";
@@ -24,7 +25,7 @@ declare global {
   }
 }
 
-window.syncHarness = {
+const harness: SyncHarness = {
   startupPhase: () => store.getState().app.startupPhase,
   startupIssue: () => JSON.stringify(store.getState().app.startupIssue),
   async signIn(email, password) {
@@ -36,3 +37,9 @@ window.syncHarness = {
   addBookmark: (bookmark) => store.dispatch(unsyncedBookmarksRestored([bookmark])),
   bookmarks: () => store.getState().bookmarks.data,
 };
+
+// Bookmarks are a slice of the features: the handle is there once their code, and with it the slice, is in.
+const unsubscribe = appFeatureLoader.subscribe(() => {
+  unsubscribe();
+  window.syncHarness = harness;
+});

@@ -13,8 +13,9 @@ const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", imp
 /**
  * Builds the named pages (file names without ".html") under `base` of the build
  * folder; with `withPublicFiles` the app's public files (databases, sounds) go beside them.
+ * `minify: false` keeps the functions' names, for a profile read by name.
  */
-export async function buildBenchPages(base: string, pages: readonly string[], { withPublicFiles = true } = {}): Promise<void> {
+export async function buildBenchPages(base: string, pages: readonly string[], { withPublicFiles = true, minify = true } = {}): Promise<void> {
   await build({
     configFile: CONFIG,
     root: ROOT,
@@ -25,6 +26,7 @@ export async function buildBenchPages(base: string, pages: readonly string[], { 
       outDir: join(DIST, base),
       emptyOutDir: true,
       sourcemap: false,
+      ...(minify ? {} : { minify: false }),
       rollupOptions: { input: Object.fromEntries(pages.map((page) => [page, join(ROOT, `${page}.html`)])) },
     },
   });

@@ -9,15 +9,20 @@
 // turns, and for the app after 20 layout switches besides (the heap read after a
 // collection, so it shows what is held rather than what awaits collecting; the
 // engine's wasm memory never shrinks, so flat there means it stopped growing).
+// Last, where an unprepared turn's time goes on the script thread, stage by stage,
+// from a CPU profile of the page built unminified.
 // Run: npm run bench:page
 import { chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 import { buildBenchPages, median } from "./benchPages";
+import { profileTurns } from "./turnProfile";
 
 const BASE = "/bench-page/";
+const PROFILED_BASE = "/bench-page-profiled/";
 const RUNS = Number(process.env.RUNS ?? 20);
 
 await buildBenchPages(BASE, ["pageCanvas", "bareCanvasPages"]);
+await buildBenchPages(PROFILED_BASE, ["pageCanvas"], { minify: false });
 const served = await serveBuilt();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, "--enable-precise-memory-info"] });
 
@@ -52,8 +57,8 @@ async function held(page: Page) {
 }
 const heldByApp = async (page: Page) => ({ ...(await held(page)), engineObjects: await page.evaluate(() => window.pageBench!.engineObjects()) });
 
-async function open(page: Page, tajweed: boolean) {
-  await page.goto(`${served.url}${BASE}pageCanvas.html`);
+async function open(page: Page, tajweed: boolean, base = BASE) {
+  await page.goto(`${served.url}${base}pageCanvas.html`);
   await page.waitForFunction(() => window.pageBench?.ready, undefined, { timeout: 120_000 });
   const error = await page.evaluate(() => window.pageBench!.error);
   if (error) throw new Error(error);
@@ -154,6 +159,30 @@ try {
   console.log(frameRows.join("\n"));
   console.log("† turns whose pixels came at the first animation frame after the request (the bare loop's always do)");
   console.log(`\nHeld by the drawing loop\n${resourceRows.join("\n")}`);
+
+  // The profiler slows what it samples: the stages are shares of a turn, the times beside them its own.
+  const modes = [
+    ["1405 layout, page fonts", false],
+    ["1405 layout, tajweed (digital khatt)", true],
+  ] as const;
+  const breakdowns: { turn: number; work: number; stages: Map<string, number> }[] = [];
+  for (const [, tajweed] of modes) {
+    await open(page, tajweed, PROFILED_BASE);
+    await page.evaluate(() => window.pageBench!.unpreparedTurns(3));
+    let turns = { times: [0], work: [0] };
+    const stages = await profileTurns(page, RUNS, async () => {
+      turns = await page.evaluate((n) => window.pageBench!.unpreparedTurns(n), RUNS);
+    });
+    breakdowns.push({ turn: median(turns.times), work: median(turns.work), stages });
+  }
+  console.log(`\nUnprepared turn on the script thread, by stage (CPU profile of ${RUNS} turns, unminified build; ms per turn)`);
+  console.log(`${"".padEnd(40)} ${modes.map(([label]) => label.slice(0, 24).padStart(25)).join("")}`);
+  for (const stage of breakdowns[0].stages.keys())
+    console.log(`${stage.padEnd(40)} ${breakdowns.map((b) => b.stages.get(stage)!.toFixed(1).padStart(25)).join("")}`);
+  const sum = (b: (typeof breakdowns)[number]) => [...b.stages.values()].reduce((total, ms) => total + ms, 0);
+  console.log(`${"all stages".padEnd(40)} ${breakdowns.map((b) => sum(b).toFixed(1).padStart(25)).join("")}`);
+  console.log(`${"drawing handed over, profiled (median)".padEnd(40)} ${breakdowns.map((b) => b.work.toFixed(1).padStart(25)).join("")}`);
+  console.log(`${"turn to pixels, profiled (median)".padEnd(40)} ${breakdowns.map((b) => b.turn.toFixed(1).padStart(25)).join("")}`);
 } finally {
   await browser.close();
   await served.close();

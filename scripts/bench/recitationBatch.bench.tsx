@@ -115,7 +115,8 @@ describe("one batch of ten states", () => {
       act(() => apply(batch));
       timings.push({ ms: performance.now() - started, renders: renders.count - before });
     },
-    { iterations: 200 },
+    // The warm-up's batches are not counted.
+    { iterations: 200, setup: (_task, mode) => void (mode === "run" && (timings.length = 0)) },
   );
   bench(
     "bare: one slice, a dispatch per state, a selector per page",
@@ -131,7 +132,10 @@ describe("one batch of ten states", () => {
     },
     {
       iterations: 200,
-      teardown() {
+      setup: (_task, mode) => void (mode === "run" && ((bareTimings.length = 0), (bareRenders.count = 0))),
+      // Printed once, after both runs; the warm-up's batches are not counted.
+      teardown(_task, mode) {
+        if (mode !== "run") return;
         const ms = timings.map((t) => t.ms);
         const rendersPer = timings.reduce((sum, t) => sum + t.renders, 0) / timings.length;
         const row = (name: string, values: readonly number[]) =>

@@ -5,8 +5,10 @@
 // Prints medians of RUNS runs and the ratio to the baseline.
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
 // (another build folder: VESPARO_DIST=<folder> for both)
-// PROFILE=1 adds one signed-in run under the CPU profiler and prints where the page's
-// thread spent its time up to the first drawn page, by script and in 100 ms slices.
+// BEFORE_DIST=<folder> also serves an earlier build and measures its first screen in the same
+// runs, interleaved with this one's, so a change is judged against the same moments of the machine.
+// PROFILE=1 adds a new user's run and a signed-in run under the CPU profiler and prints where the page's
+// thread spent its time up to its first screen or drawn page, by script and in 100 ms slices.
 // TRACE=1 adds one signed-in run under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
 // modules evaluated...), which the CPU profile leaves in "(program)".
@@ -21,6 +23,7 @@ import { buildBenchPages, median } from "./benchPages";
 const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-startup/";
 const RUNS = Number(process.env.RUNS ?? 10);
+const FIRST_PAGE = '[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]';
 const TIMEOUT = 60_000;
 
 type Sample = {
@@ -133,15 +136,17 @@ const ORIGIN_MARK = `(function benchProfileOrigin() {
   while (performance.now() - start < 4) {}
 })();`;
 
-/** One signed-in first page under the CPU profiler: the page thread's time by script and by slice. */
-async function profileFirstPage(browser: Browser, url: string, storage: Record<string, string>): Promise<void> {
+/** One cold start under the CPU profiler, up to the selector's element: the page thread's time by script and by slice. */
+async function profileRun(browser: Browser, title: string, url: string, selector: string, storage?: Record<string, string>): Promise<void> {
   const context: BrowserContext = await browser.newContext(PHONE_CONTEXT);
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, storage);
+    if (storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }, storage);
+    }
     await context.addInitScript({ content: ORIGIN_MARK });
-    await context.addInitScript({ content: watchFor('[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]') });
+    await context.addInitScript({ content: watchFor(selector) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Profiler.enable");
@@ -156,7 +161,7 @@ async function profileFirstPage(browser: Browser, url: string, storage: Record<s
     });
     // Three stretches: the bundle up to start-up's first step, start-up itself, and the reader up to its drawn page.
     const begun = Math.min(...steps.map(([, start]) => start));
-    const stretches = [`before start-up (to ${begun.toFixed(0)} ms)`, `start-up (to ${ready.toFixed(0)} ms)`, `reader (to ${drawn.toFixed(0)} ms)`];
+    const stretches = [`before start-up (to ${begun.toFixed(0)} ms)`, `start-up (to ${ready.toFixed(0)} ms)`, `screen (to ${drawn.toFixed(0)} ms)`];
     const stretchOf = (time: number) => (time < begun ? 0 : time < ready ? 1 : 2);
     const byStretch = stretches.map(() => new Map<string, number>());
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -193,7 +198,7 @@ async function profileFirstPage(browser: Browser, url: string, storage: Record<s
       slices.set(slice, inSlice);
     }
     const top = (map: Map<string, number>, n: number) => [...map].sort((a, b) => b[1] - a[1]).slice(0, n);
-    console.log(`\nProfiled signed-in first page: drawn at ${drawn.toFixed(0)} ms (page thread, self time)`);
+    console.log(`\nProfiled ${title}: shown at ${drawn.toFixed(0)} ms (page thread, self time)`);
     for (const [script, ms] of top(byScript, 16)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${script}`);
     console.log("By module (source maps from the build):");
     for (const [module, ms] of top(byModule, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${module}`);
@@ -233,7 +238,7 @@ async function traceFirstPage(browser: Browser, url: string, storage: Record<str
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, storage);
-    await context.addInitScript({ content: watchFor('[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]') });
+    await context.addInitScript({ content: watchFor(FIRST_PAGE) });
     const page = await context.newPage();
     await browser.startTracing(page, {
       categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "v8", "v8.wasm"],
@@ -277,23 +282,18 @@ async function traceFirstPage(browser: Browser, url: string, storage: Record<str
 
 await buildBenchPages(BASE, ["plainScreen", "bareCanvas"], { withPublicFiles: false });
 const served = await serveBuilt();
+const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIST) : null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   const signedIn = await signedInStorage(browser, `${served.url}/`);
-  const runs: Record<string, Sample[]> = { plainScreen: [], firstScreen: [], bareCanvas: [], firstPage: [] };
+  const runs: Record<string, Sample[]> = { plainScreen: [], firstScreen: [], firstScreenBefore: [], bareCanvas: [], firstPage: [] };
   // Interleaved, so that a slow moment of the machine falls on every kind alike.
   for (let run = 0; run < RUNS; run++) {
     runs.plainScreen.push(await sample(browser, `${served.url}${BASE}plainScreen.html`, '[data-testid="bench-screen"]'));
     runs.firstScreen.push(await sample(browser, `${served.url}/`, '[data-testid="screen-GettingStarted"]'));
+    if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
-    runs.firstPage.push(
-      await sample(
-        browser,
-        `${served.url}/quran`,
-        '[data-testid="mushaf-page-canvas-1"] canvas, canvas[data-testid="mushaf-page-canvas-1"]',
-        signedIn,
-      ),
-    );
+    runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, signedIn));
   }
   const ms = (name: string) => runs[name].map((s) => s.ms);
   const row = (label: string, name: string, baseline: string) => {
@@ -306,12 +306,17 @@ try {
   };
   console.log(`Cold start in headless Chromium, medians of ${RUNS} runs (range in brackets)`);
   row("first screen, new user", "firstScreen", "plainScreen");
+  if (before) row("first screen, new user, before", "firstScreenBefore", "plainScreen");
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
   const kb = (name: string) => median(runs[name].map((s) => s.jsBytes)) / 1024;
   const files = (name: string) => median(runs[name].map((s) => s.jsFiles));
   console.log(
     `JavaScript before the first screen   ${kb("firstScreen").toFixed(0).padStart(6)} KB in ${files("firstScreen")} files (plain screen ${kb("plainScreen").toFixed(0)} KB), as transferred`,
   );
+  if (before)
+    console.log(
+      `JavaScript before it, before         ${kb("firstScreenBefore").toFixed(0).padStart(6)} KB in ${files("firstScreenBefore")} files, as transferred`,
+    );
   console.log(`JavaScript before the first page     ${kb("firstPage").toFixed(0).padStart(6)} KB in ${files("firstPage")} files, as transferred`);
   // What else the new user's first screen had fetched by the time it showed (its last run): faces, data files, databases.
   const others = runs.firstScreen[runs.firstScreen.length - 1].timeline
@@ -325,19 +330,33 @@ try {
     `Signed-in phases (medians): loading screen ${phase("loadingShown")} ms, start-up ended ${phase("ready")} ms, reader mounted ${phase("reader")} ms, page drawn ${median(ms("firstPage")).toFixed(0)} ms`,
   );
   // Each step's median start and end over the runs, in the order the steps started.
-  const stepNames = [...new Set(runs.firstPage.flatMap((s) => s.steps.map(([name]) => name)))];
-  const stepAt = (name: string, at: 1 | 2) => median(runs.firstPage.map((s) => s.steps.find((step) => step[0] === name)?.[at] ?? NaN));
-  console.log("Signed-in start-up steps (medians, ms from navigation):");
-  for (const name of stepNames.sort((a, b) => stepAt(a, 1) - stepAt(b, 1)))
-    console.log(
-      `  ${name.padEnd(20)} ${stepAt(name, 1).toFixed(0).padStart(6)} – ${stepAt(name, 2).toFixed(0).padStart(6)}  (${(stepAt(name, 2) - stepAt(name, 1)).toFixed(0)} ms)`,
-    );
-  if (process.env.PROFILE) await profileFirstPage(browser, `${served.url}/quran`, signedIn);
+  const printSteps = (title: string, samples: Sample[]) => {
+    const stepNames = [...new Set(samples.flatMap((s) => s.steps.map(([name]) => name)))];
+    const stepAt = (name: string, at: 1 | 2) => median(samples.map((s) => s.steps.find((step) => step[0] === name)?.[at] ?? NaN));
+    console.log(`${title} (medians, ms from navigation):`);
+    for (const name of stepNames.sort((a, b) => stepAt(a, 1) - stepAt(b, 1)))
+      console.log(
+        `  ${name.padEnd(20)} ${stepAt(name, 1).toFixed(0).padStart(6)} – ${stepAt(name, 2).toFixed(0).padStart(6)}  (${(stepAt(name, 2) - stepAt(name, 1)).toFixed(0)} ms)`,
+      );
+  };
+  // Where a new user's first screen waits: the script (its last byte in), start-up's steps, the screen.
+  const scriptIn = median(runs.firstScreen.map((s) => Math.max(...s.timeline.filter(([file]) => /\.m?js$/.test(file)).map(([, , end]) => end))));
+  console.log(
+    `New user's phases (medians): script in ${scriptIn.toFixed(0)} ms, loading screen ${median(runs.firstScreen.map((s) => s.phases.loadingShown ?? NaN)).toFixed(0)} ms, first screen ${median(ms("firstScreen")).toFixed(0)} ms`,
+  );
+  printSteps("New user's start-up steps", runs.firstScreen);
+  printSteps("Signed-in start-up steps", runs.firstPage);
+  if (process.env.PROFILE) {
+    await profileRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
+    await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, signedIn);
+  }
   if (process.env.TRACE) await traceFirstPage(browser, `${served.url}/quran`, signedIn);
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {
-      const last = samples[samples.length - 1];
+      // An earlier build's runs are there only with BEFORE_DIST.
+      const last = samples.at(-1);
+      if (!last) continue;
       console.log(`\n${name}: shown at ${last.ms.toFixed(0)} ms`);
       for (const [file, start, end, bytes] of last.timeline)
         console.log(`  ${start.toFixed(0).padStart(5)}–${end.toFixed(0).padStart(5)} ${String(bytes).padStart(8)}  ${file}`);
@@ -346,4 +365,5 @@ try {
 } finally {
   await browser.close();
   await served.close();
+  await before?.close();
 }

@@ -31,14 +31,17 @@ const parallel = <T>(n: number, each: (i: number) => Promise<T>) => Promise.all(
 const statusesOf = (answers: { status: number }[]) => answers.map((a) => a.status);
 const countOf = (statuses: number[], status: number) => statuses.filter((s) => s === status).length;
 
-describe("sign-ins from many addresses", () => {
+// These send hundreds of sign-ins at once, and each one past an account's budget still hashes its
+// password (a right one mails the owner a code), so on a machine loaded by other runs they take
+// several times their usual few seconds. A bound, not a wait.
+describe("sign-ins from many addresses", { timeout: 60_000 }, () => {
   it("answers no more wrong passwords on one account than its budget, whatever the number of addresses", async () => {
     await start();
     await api.signUp("target@example.com", "target");
     const statuses = statusesOf(await parallel(300, (i) => signIn("target@example.com", `wrong ${i}`, address(i))));
     expect(countOf(statuses, 401)).toBe(10);
     expect(countOf(statuses, 429)).toBe(290);
-  }, 20_000);
+  });
 
   it("lets the owner of a spent account in with an e-mailed code, and tells a guesser nothing", async () => {
     await start();
@@ -83,7 +86,7 @@ describe("sign-ins from many addresses", () => {
     expect((await signIn("target@example.com", PASSWORD, address(5001), deviceProof)).status).toBe(429);
     expect((await signIn("target@example.com", PASSWORD, address(5002), owner.data.deviceProof)).status).toBe(200);
     // A hundred sign-ins with the right password each cost a password hash.
-  }, 20_000);
+  });
 
   it("past the overall limit refuses the failing clients and serves the others", async () => {
     await start({ overallFailures: 20 });

@@ -1,9 +1,13 @@
 import type { ReactNode } from "react";
-import { View } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 import { useSpotlightTarget } from "#/ui/spotlight/useSpotlightTarget";
 
 /** Makes its children the target of one tour step. */
-export function SpotlightTarget({ stepId, children }: { stepId: string; children: ReactNode }) {
+export function SpotlightTarget({ stepId, style, children }: { stepId: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const target = useSpotlightTarget(stepId);
-  return <View {...(target as object)}>{children}</View>;
+  return (
+    <View {...(target as object)} style={style}>
+      {children}
+    </View>
+  );
 }

@@ -29,3 +29,4 @@ export { SpotlightTarget } from "./SpotlightTarget";
 export { selectSpotlightEducation, spotlightEducationEnded } from "./spotlightEducationSlice";
 export { EDIT_MEMORIZATION_MENU_STEP, SPOTLIGHT_EDUCATION, SPOTLIGHT_STEP, SpotlightEducation, type SpotlightTourStep } from "./spotlightTours";
 export { startSpotlightEducationIfUnseen, type SpotlightStartState } from "./startSpotlightEducation";
+export { SpotlightOverlay } from "./spotlight/SpotlightOverlay";

@@ -1,5 +1,6 @@
 // The spotlight tours: each a row of steps, every step lighting up one target on
 // screen with a caption, shown a while after the step is reached.
+import { t } from "#/platform/localization/i18n";
 
 /** The step ids the tours' target views are marked with. */
 export const SPOTLIGHT_STEP = {
@@ -14,28 +15,36 @@ export type SpotlightEducation = (typeof SpotlightEducation)[keyof typeof Spotli
 
 export type SpotlightTourStep = {
   /** The step id its target view is marked with. */
-  target: string;
-  /** How long after the step is reached it shows. */
+  id: string;
+  /** How long after the step is reached it fades in. */
   delayMs: number;
-  /** Text keys of the caption and of the hint that dismisses it. */
-  caption: string;
-  dismissHint: string;
-  /** The cut-out round the target is a circle rather than its rectangle. */
-  roundCutOut?: boolean;
+  /** The cut-out is a pill or circle and the arrow aims at its centre. */
+  isRound?: boolean;
+  /** The caption and the hint on how to move on, in the interface language at each read. */
+  readonly caption: string;
+  readonly dismissHint: string;
 };
+
+function step(id: string, delayMs: number, captionKey: string, dismissHintKey: string, isRound = false): SpotlightTourStep {
+  return {
+    id,
+    delayMs,
+    ...(isRound ? { isRound } : {}),
+    get caption() {
+      return t(captionKey);
+    },
+    get dismissHint() {
+      return t(dismissHintKey);
+    },
+  };
+}
 
 export const SPOTLIGHT_EDUCATION: Record<SpotlightEducation, readonly SpotlightTourStep[]> = {
   [SpotlightEducation.EDIT_MEMORIZATION]: [
-    { target: SPOTLIGHT_STEP.SPOT_TESTING_MEMORIZATION_ROW, delayMs: 600, caption: "spotlightMarkMemorizationRow", dismissHint: "spotlightNext" },
-    { target: SPOTLIGHT_STEP.MEMORIZATION_COMPLETION_CARD, delayMs: 900, caption: "spotlightMemorizationCard", dismissHint: "spotlightNext" },
-    {
-      target: SPOTLIGHT_STEP.MEMORIZATION_EDIT_ICON,
-      delayMs: 600,
-      caption: "spotlightMemorizationEditIcon",
-      dismissHint: "spotlightNext",
-      roundCutOut: true,
-    },
-    { target: SPOTLIGHT_STEP.MEMORIZATION_FIRST_ROW, delayMs: 1000, caption: "spotlightMemorizationExpandRow", dismissHint: "spotlightDone" },
+    step(SPOTLIGHT_STEP.SPOT_TESTING_MEMORIZATION_ROW, 600, "spotlightMarkMemorizationRow", "spotlightNext"),
+    step(SPOTLIGHT_STEP.MEMORIZATION_COMPLETION_CARD, 900, "spotlightMemorizationCard", "spotlightNext"),
+    step(SPOTLIGHT_STEP.MEMORIZATION_EDIT_ICON, 600, "spotlightMemorizationEditIcon", "spotlightNext", true),
+    step(SPOTLIGHT_STEP.MEMORIZATION_FIRST_ROW, 1000, "spotlightMemorizationExpandRow", "spotlightDone"),
   ],
 };
 

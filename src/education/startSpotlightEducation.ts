@@ -1,7 +1,7 @@
 // Starting a spotlight tour once: a tour already running goes on from at least the
 // asked step; one the user has seen before does not start again.
 import { createAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
-import { selectSpotlightEducation, spotlightEducationStarted, spotlightEducationStepRaised, type WithSpotlight } from "./spotlightEducationSlice";
+import { selectSpotlightEducation, spotlightEducationStarted, spotlightStepReached, type WithSpotlight } from "./spotlightEducationSlice";
 import { SpotlightEducation } from "./spotlightTours";
 
 // The onboarding slice's own action, named by its type.
@@ -11,17 +11,17 @@ export type SpotlightStartState = WithSpotlight & { onboarding: { didSeeMemoriza
 
 /** True when the tour runs afterwards from at least `stepIndex`; false when it was seen before and nothing changed. */
 export const startSpotlightEducationIfUnseen =
-  (education: SpotlightEducation, stepIndex = 0): ThunkAction<boolean, SpotlightStartState, unknown, UnknownAction> =>
+  (tour: SpotlightEducation, stepIndex = 0): ThunkAction<boolean, SpotlightStartState, unknown, UnknownAction> =>
   (dispatch, getState) => {
     const state = getState();
-    if (selectSpotlightEducation(state) === education) {
-      dispatch(spotlightEducationStepRaised(stepIndex));
+    if (selectSpotlightEducation(state) === tour) {
+      dispatch(spotlightStepReached(stepIndex));
       return true;
     }
-    if (education === SpotlightEducation.EDIT_MEMORIZATION) {
+    if (tour === SpotlightEducation.EDIT_MEMORIZATION) {
       if (state.onboarding.didSeeMemorizationEditingEducation) return false;
       dispatch(markMemorizationEditingEducationSeen());
     }
-    dispatch(spotlightEducationStarted({ education, stepIndex }));
+    dispatch(spotlightEducationStarted({ tour, stepIndex }));
     return true;
   };

@@ -36,6 +36,8 @@ export {
 export { getAyahTextForCopy, useAdaptivePreviewData, useQuranTextPreviewData, useSingleAyahText, useSingleAyahWordsList } from "./text/useQuranText";
 export { useAyahRangeWordsList } from "./text/useQuranText";
 export { generateParagrahData, type ParagraphData } from "./text/pageParagraph";
+export { surahTitle, type SurahTitle } from "./text/surahTitle";
+export { useSurahTitleFaceLoaded } from "./text/useSurahTitleFace";
 export { useQuranTextMetrics } from "./text/useQuranTextMetrics";
 export { QuranText, type QuranTextSegment } from "./text/QuranText";
 export { MISTAKE_TYPES, MISTAKE_TYPES_LIST, isMistakeType, type MistakeType } from "./page-data/mistakeTypes";

@@ -12,7 +12,7 @@ function storeWith({ memorised = false, tour = false, seen = false }: Given) {
   return makeAppStore({
     onboarding: onboarded({ didSeeMemorizationEditingEducation: seen }),
     memorizationStats: { ...memorizationStatsInitialState, manualEntry: memorised ? { 1001: { isMemorized: true, timestamp: 5 } } : {} },
-    spotlightEducation: { ...spotlightEducationInitialState, ...(tour ? { education: "EDIT_MEMORIZATION", stepIndex: 2 } : {}) },
+    spotlightEducation: { ...spotlightEducationInitialState, ...(tour ? { tour: "EDIT_MEMORIZATION", stepIndex: 2 } : {}) },
   } as never);
 }
 
@@ -22,14 +22,14 @@ describe("the prompt to mark memorisation after a test", () => {
   it("starts the memorisation tour on the home once, for a user with nothing memorised", () => {
     const { store } = storeWith({});
     store.dispatch(promptToMarkMemorizationIfEmpty());
-    expect(store.getState().spotlightEducation).toMatchObject({ education: "EDIT_MEMORIZATION", stepIndex: 0 });
+    expect(store.getState().spotlightEducation).toMatchObject({ tour: "EDIT_MEMORIZATION", stepIndex: 0 });
     expect(store.getState().onboarding.didSeeMemorizationEditingEducation).toBe(true);
     expect(getRecordedEvents().filter((e) => e.name === PROMPTED)).toHaveLength(1);
 
     // Once seen, a later test's end prompts no more, even with the tour over.
     store.dispatch({ type: "spotlightEducation/spotlightEducationEnded" });
     store.dispatch(promptToMarkMemorizationIfEmpty());
-    expect(store.getState().spotlightEducation.education).toBeNull();
+    expect(store.getState().spotlightEducation.tour).toBeNull();
     expect(getRecordedEvents().filter((e) => e.name === PROMPTED)).toHaveLength(1);
   });
 

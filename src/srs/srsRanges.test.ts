@@ -20,6 +20,13 @@ describe("clamping a review page to its memorised ayahs", () => {
     ["context from the page before", newPage(3), [ayahsOf(2).at(-1)!, ...p3.slice(0, 3)], true, range(ayahsOf(2).at(-1)!, p3[2])],
     ["no context asked", newPage(3), [ayahsOf(2).at(-1)!, ...p3.slice(0, 3)], false, range(p3[0], p3[2])],
     ["the Quran's first ayah takes no context", newPage(1), ayahsOf(1), true, range(1001, ayahsOf(1).at(-1)!)],
+    [
+      "two memorised ayahs apart, with a gap between: from the one to the other",
+      newPage(3),
+      [p3[1], p3[p3.length - 2]],
+      false,
+      range(p3[1], p3[p3.length - 2]),
+    ],
     ["a reference from mid-page starts at the page's first memorised ayah", range(p3[4], p3[5]), p3.slice(1, 6), false, range(p3[1], p3[5])],
     [
       "a run of two pages: start from the first, end from the last",

@@ -45,6 +45,27 @@ export function getMemorizationForPage(pageRef: PageRecord | number, memorized: 
   return { ratio, memorizedAyahIds, isPartiallyMemorized: ratio > 0 && ratio < 1 };
 }
 
+type PageEnds = { first: number; last: number } | null;
+
+/** The first and last memorised ayahs of a page, or null when none is: read from each end, without the page's shares. */
+function memorizedEndsOfPage(page: number, set: ReadonlySet<number>): PageEnds {
+  const from = hashToId(firstAyahIdInPage(page));
+  const to = hashToId(lastAyahIdInPage(page));
+  let first = from;
+  while (first <= to && !set.has(idToHash(first))) first++;
+  if (first > to) return null;
+  let last = to;
+  while (!set.has(idToHash(last))) last--;
+  return { first: idToHash(first), last: idToHash(last) };
+}
+
+/** The start of the recited range: the first page's first memorised ayah, one memorised ayah earlier with context. */
+function recitedStart(ref: StaticQuranRefRecord, firstPageEnds: PageEnds, set: ReadonlySet<number>, includePrevAyahContext: boolean): number {
+  const start = firstPageEnds?.first ?? firstAyah(ref).id;
+  const startId = hashToId(start);
+  return includePrevAyahContext && startId > 1 && set.has(idToHash(startId - 1)) ? idToHash(startId - 1) : start;
+}
+
 /** From the first memorised ayah of the reference's first page (one memorised ayah earlier with context) to the reference's end. */
 export function adjustSrsRangeToStartFromPrevAyah(
   ref: StaticQuranRefRecord,
@@ -52,11 +73,7 @@ export function adjustSrsRangeToStartFromPrevAyah(
   includePrevAyahContext = true,
 ): AyahRangeRecord {
   const set = asSet(memorized);
-  const first = firstAyah(ref);
-  const onPage = getMemorizationForPage(pageNumber(first), set).memorizedAyahIds;
-  let start = onPage[0] ?? first.id;
-  const startId = hashToId(start);
-  if (includePrevAyahContext && startId > 1 && set.has(idToHash(startId - 1))) start = idToHash(startId - 1);
+  const start = recitedStart(ref, memorizedEndsOfPage(pageNumber(firstAyah(ref)), set), set, includePrevAyahContext);
   return newAyahRange(newAyah(start), lastAyah(ref));
 }
 
@@ -67,11 +84,13 @@ export function clampSrsRangeToMemorizedAyahs(
   options: { includePrevAyahContext?: boolean } = {},
 ): AyahRangeRecord {
   const set = asSet(memorized);
-  const range = adjustSrsRangeToStartFromPrevAyah(ref, set, options.includePrevAyahContext ?? true);
-  const onLastPage = getMemorizationForPage(pageNumber(lastAyah(ref)), set).memorizedAyahIds;
-  const end = onLastPage[onLastPage.length - 1];
-  if (end === undefined || end < range.start.id) return range;
-  return newAyahRange(range.start, newAyah(end));
+  const firstPage = pageNumber(firstAyah(ref));
+  const lastPage = pageNumber(lastAyah(ref));
+  // A single page (most review tasks) is read once for both ends.
+  const firstPageEnds = memorizedEndsOfPage(firstPage, set);
+  const start = recitedStart(ref, firstPageEnds, set, options.includePrevAyahContext ?? true);
+  const end = (lastPage === firstPage ? firstPageEnds : memorizedEndsOfPage(lastPage, set))?.last;
+  return newAyahRange(newAyah(start), end === undefined || end < start ? lastAyah(ref) : newAyah(end));
 }
 
 export function usePageMemorization(page: number, disabled = false): PageMemorization {

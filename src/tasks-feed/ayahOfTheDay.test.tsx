@@ -1,7 +1,8 @@
-import { renderHook, waitFor } from "@testing-library/react";
+import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setNetworkState } from "#/native/netInfo";
 import { AAD_DATA_URL } from "#/platform/api/routes";
 import { makeAppStore } from "../../test/fixtures/appStore";
 import { useAyahADay } from "./ayahOfTheDay";
@@ -22,6 +23,7 @@ beforeEach(() => {
   answer = { surah: 2, ayah: 255 };
 });
 afterEach(() => {
+  setNetworkState({ isConnected: true });
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -59,4 +61,23 @@ describe("the ayah of the day", () => {
       expect(hook.result.current).toMatchObject({ ayahHash: null, isError: true, data: null, isCompleted: false });
     },
   );
+
+  // The first answer of the network state is the connection the first request already went out on.
+  it.each([
+    [[], 1],
+    [[false], 2],
+    [[false, true], 3],
+    [[null, true], 1],
+    [[null, false], 2],
+  ] as const)("connection reports %j after the mount make %i requests in all", async (reports, requests) => {
+    const hook = mount();
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    for (const isConnected of reports) {
+      await act(async () => setNetworkState({ isConnected }));
+      await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    }
+    await act(async () => undefined);
+    expect(fetchMock).toHaveBeenCalledTimes(requests);
+    expect(hook.result.current.ayahHash).toBe(2255);
+  });
 });

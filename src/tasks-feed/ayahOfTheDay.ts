@@ -1,10 +1,10 @@
 // The ayah of the day: fetched for today's local date, again after midnight and
-// when connectivity changes; an answer that names no real ayah counts as a failure.
-import { useEffect, useMemo, useState } from "react";
+// whenever the connection comes or goes; an answer that names no real ayah counts as a failure.
+import { useMemo } from "react";
 import { didCompleteAyahOnDay } from "#/memorization";
-import { addNetInfoListener, fetchNetInfo } from "#/native/netInfo";
 import { AAD_DATA_URL } from "#/platform/api/routes";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
+import { useConnectionChanges } from "#/platform/network/useConnectionChanges";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectSessionsUpdatedAt } from "#/platform/userDb/dbLastUpdateSlice";
 import { isUserDbOpen } from "#/platform/userDb/userDbHandle";
@@ -33,28 +33,11 @@ export function ayahHashOfResponse(response: unknown): number | null {
 
 export const ayahADayUrl = (today: string) => `${AAD_DATA_URL}?requested_date=${encodeURIComponent(today)}`;
 
-function useIsConnected(): boolean | null {
-  const [connected, setConnected] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    fetchNetInfo().then(
-      (state) => live && setConnected(state.isConnected),
-      () => live && setConnected(null),
-    );
-    const stop = addNetInfoListener((state) => setConnected(state.isConnected));
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
-  return connected;
-}
-
 export function useAyahADay(): AyahADay {
   const today = getStringifiedDate(Date.now());
-  const isConnected = useIsConnected();
+  const connectionChanges = useConnectionChanges();
   // The route is open: no authorisation or version headers.
-  const { data, error, loading } = useFetch<unknown>(ayahADayUrl(today), undefined, [isConnected, today]);
+  const { data, error, loading } = useFetch<unknown>(ayahADayUrl(today), undefined, [connectionChanges, today]);
   const ayahHash = loading || error ? null : ayahHashOfResponse(data);
   const sessionsUpdatedAt = useAppSelector(selectSessionsUpdatedAt);
   const isCompleted = useMemo(

@@ -14,3 +14,6 @@ export {
 } from "./todaysProgress";
 export { jumpToTask, useJumpToNextTask } from "./jumpToTask";
 export { NextTaskButton, useNextTask, type TaskRounds } from "./NextTaskButton";
+
+// ——— tasks screen: the non-review tasks the screen's list was built from ———
+export type { NonSrsTasks } from "./useTasks";

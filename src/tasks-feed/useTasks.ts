@@ -15,7 +15,8 @@ const NO_GOAL_IDS: readonly string[] = [];
 const NO_TASKS: readonly Task[] = [];
 
 export type NonSrsTasks = { tasks: readonly Task[]; completedTodayCount: number; isLoading: boolean };
-export type SrsTasks = { tasks: readonly Task[]; isLoading: boolean; backlogCount: number };
+/** The whole list, with the non-review part it was built from (for counts that read it, without a second fetch of its own). */
+export type SrsTasks = { tasks: readonly Task[]; isLoading: boolean; backlogCount: number; nonSrs: NonSrsTasks };
 
 export function useNonSrsTasks(): NonSrsTasks {
   const isBalanced = useAppSelector(selectIsBalancedEnabled) === true;
@@ -49,5 +50,5 @@ export function useSrsTasks(): SrsTasks {
     previous.current = list;
     return list;
   }, [srsTasks, nonSrs.tasks, kept]);
-  return useMemo(() => ({ tasks, isLoading: nonSrs.isLoading, backlogCount: due.backlogCount }), [tasks, nonSrs.isLoading, due.backlogCount]);
+  return useMemo(() => ({ tasks, isLoading: nonSrs.isLoading, backlogCount: due.backlogCount, nonSrs }), [tasks, nonSrs, due.backlogCount]);
 }

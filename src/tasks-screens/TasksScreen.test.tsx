@@ -78,6 +78,28 @@ describe("the tasks screen", () => {
     expect(names).toEqual(expect.arrayContaining(["Tasks (Projection) Screen Viewed", "Tasks Show All Tapped", "Tasks Section Toggled"]));
   });
 
+  it("the ayah of the day is asked for by one request per visit: the keep-going line counts the list's own non-review tasks", async () => {
+    let open = 0;
+    let most = 0;
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (url: string) => {
+        if (!String(url).includes("aad")) throw new TypeError("offline");
+        most = Math.max(most, ++open);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        open--;
+        throw new TypeError("offline");
+      }),
+    );
+    mount(3);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await waitFor(() => expect(screen.getByTestId("tasks-progress-summary-line").textContent).toContain("0 out of 3"));
+    await waitFor(() => expect(open).toBe(0));
+    // Learning the connection the request went out on asks for nothing again.
+    expect(vi.mocked(fetch).mock.calls.filter(([url]) => String(url).includes("aad"))).toHaveLength(1);
+    expect(most).toBe(1);
+  });
+
   it("section headers stick to the list's top, and the header's Today row travels up with the list's scroll", async () => {
     mount(3);
     await waitFor(() => expect(rows()).toHaveLength(3));

@@ -255,7 +255,7 @@ export function TasksScreen() {
     ),
     [isLoading, iconColor, isHeatmapEnabled, navigation],
   );
-  const keepGoing = useMemo(() => (isReady ? <TodaysProgressSummary /> : undefined), [isReady]);
+  const keepGoing = useMemo(() => (isReady ? <TodaysProgressSummary nonSrs={feed.nonSrs} /> : undefined), [isReady, feed.nonSrs]);
   const weekStrip = useMemo(() => (isReady ? <WeekPreview /> : undefined), [isReady]);
   const listSections = useMemo(
     () => sections.map((section): ListSection => ({ ...section, data: section.data as Task[], title: t(section.titleKey) })),

@@ -4,16 +4,16 @@ import { StyleSheet, View } from "react-native";
 import { t } from "#/platform/localization/i18n";
 import { useAppSelector } from "#/platform/store/hooks";
 import { SrsServicesContext } from "#/srs";
-import { useNonSrsTasks, useTodaysProgressCounts } from "#/tasks-feed";
+import { useTodaysProgressCounts, type NonSrsTasks } from "#/tasks-feed";
 import { TaskProgressRing } from "#/tasks";
 import { ThemedText } from "#/ui/legacy";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { boldRuns, getTodaysProgressTier, progressLeadLine, SUBTITLE_VARIANT_COUNT, TODAYS_PROGRESS_MESSAGES } from "./todaysProgressTier";
 
-export function useTodaysTaskCounts(): { tasksCompleted: number; tasksDue: number } {
+/** Today's tasks done and due: the review plan's pages and the non-review tasks of the screen's own list (read once, by the list). */
+export function useTodaysTaskCounts(nonSrs: NonSrsTasks): { tasksCompleted: number; tasksDue: number } {
   const { srsPlan } = SrsServicesContext.useServices();
   const due = useAppSelector(srsPlan.selectSrsDueToday);
-  const nonSrs = useNonSrsTasks();
   return useMemo(() => {
     const doneOthers = nonSrs.tasks.filter((task) => (task.progress ?? 0) >= 1).length;
     return {
@@ -23,10 +23,10 @@ export function useTodaysTaskCounts(): { tasksCompleted: number; tasksDue: numbe
   }, [due, nonSrs]);
 }
 
-/** The keep-going line; `random` picks its subtitle once per visit. */
-export function TodaysProgressSummary({ random = Math.random }: { random?: () => number }) {
+/** The keep-going line over the screen's non-review tasks; `random` picks its subtitle once per visit. */
+export function TodaysProgressSummary({ nonSrs, random = Math.random }: { nonSrs: NonSrsTasks; random?: () => number }) {
   const { pagesCompleted, pagesDue } = useTodaysProgressCounts();
-  const { tasksCompleted, tasksDue } = useTodaysTaskCounts();
+  const { tasksCompleted, tasksDue } = useTodaysTaskCounts(nonSrs);
   const [variant] = useState(() => Math.min(SUBTITLE_VARIANT_COUNT - 1, Math.floor(random() * SUBTITLE_VARIANT_COUNT)));
   const ratio = pagesDue > 0 ? pagesCompleted / pagesDue : 0;
   if (pagesDue <= 0) return null;

@@ -1,6 +1,6 @@
 // A translated sentence laid out word by word, with a chip (or any element) in
 // place of each "{{name}}" placeholder; text glued to a placeholder stays on its line.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { AnimatedView, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { t } from "#/platform/localization/i18n";
@@ -128,7 +128,7 @@ export type SummaryStrikes = { review?: SharedValue<number>; memorization?: Shar
 export type SummaryStruck = { review?: boolean; memorization?: boolean; habit?: boolean };
 
 /** "{{username}}, you have {{review}}, {{memorization}}, and {{habit}} due today.", the counts as chips. */
-export function TasksSummaryText({
+function TasksSummaryTextView({
   username,
   reviewCount,
   memorizeCount,
@@ -185,6 +185,9 @@ export function TasksSummaryText({
     </View>
   );
 }
+
+/** Drawn again only when a count, the name or a strike changes: its parent re-renders as its header is measured. */
+export const TasksSummaryText = memo(TasksSummaryTextView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center" },

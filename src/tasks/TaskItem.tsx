@@ -55,8 +55,9 @@ export function BaseTaskItem({
 }: BaseTaskItemProps) {
   const colors = useThemeColors();
   const lead = leading ?? (icon ? <Icon icon={icon} type="secondary" size="tiny" /> : null);
+  // The block and its separator stack in the list's own cell: no view of their own around them.
   return (
-    <View>
+    <>
       <View
         style={[
           styles.block,
@@ -89,7 +90,7 @@ export function BaseTaskItem({
         {trailing}
       </View>
       <View style={[styles.separator, { backgroundColor: colors.colorBorder }]} />
-    </View>
+    </>
   );
 }
 

@@ -2,11 +2,23 @@
 // the kit ring's drawing on one small canvas, with a check or an icon at its
 // centre. A screen of tasks draws a score of them at once, so each is only the
 // drawing and one animated value, without the kit ring's pulse, glow, pending
-// breath and spoken value, which none of these rings uses.
-import { useEffect, useMemo } from "react";
+// breath and spoken value, which none of these rings uses. Until its progress first
+// moves, a ring is a still picture shared by every ring that looks the same: most
+// rings of a long list sit empty or full, and only a moving fill needs a live canvas.
+import { useEffect, useMemo, useRef } from "react";
 import { PixelRatio, StyleSheet, View } from "react-native";
 import { cancelAnimation, useSharedValue, withTiming } from "#/native/animation";
-import { Canvas, Image, isCanvasKitLoaded, renderToImage, toDisplayList, type ImageRef } from "#/native/skia";
+import {
+  Canvas,
+  Image,
+  isCanvasKitLoaded,
+  isStillPictureReady,
+  renderToImage,
+  StillImage,
+  toDisplayList,
+  type ImageRef,
+  type StillPicture,
+} from "#/native/skia";
 import { RingDrawing, type RingFrame } from "#/ui/kit/progress/ProgressRing";
 import { Icon } from "#/ui/legacy";
 import { useThemeColors } from "#/ui/theme";
@@ -48,6 +60,36 @@ export function sharedRingBase({ size, trackColor, fill, scale }: RingLook): Ima
   return base;
 }
 
+export type StillRingLook = RingLook & { arc: string; progress: 0 | 1 };
+
+// Whole rings at rest, empty or full, by look and arc colour.
+const stillRings = new Map<string, StillPicture>();
+
+/** The still picture of a whole ring (disc, recessed track and arc) at rest. */
+export function stillRingPicture({ size, trackColor, fill, scale, arc, progress }: StillRingLook): StillPicture {
+  const key = `${size}|${trackColor}|${fill}|${scale}|${arc}|${progress}`;
+  let picture = stillRings.get(key);
+  if (!picture) {
+    const strokeWidth = size * 0.15;
+    const frame: RingFrame = { ...EMPTY, arcEnd: progress, color: arc };
+    const drawing = (
+      <RingDrawing
+        frame={() => frame}
+        W={size}
+        r={(size - strokeWidth) / 2}
+        strokeWidth={strokeWidth}
+        trackColor={trackColor}
+        recessedTrack
+        fill={fill}
+        withGlow={false}
+      />
+    );
+    picture = { list: toDisplayList(drawing), width: size, height: size, scale };
+    stillRings.set(key, picture);
+  }
+  return picture;
+}
+
 export type TaskProgressRingProps = { progress: number; size?: number; color?: string; trackColor?: string; icon?: string; testID?: string };
 
 export function TaskProgressRing({ progress, size = scaleUnit(22), color, trackColor, icon, testID }: TaskProgressRingProps) {
@@ -55,7 +97,11 @@ export function TaskProgressRing({ progress, size = scaleUnit(22), color, trackC
   const p = clamp01(progress);
   const complete = p >= 1;
   // A ring first shown part-way fills from empty; a finished ring shows full at once.
-  const shown = useSharedValue(complete ? 1 : 0);
+  const start = complete ? 1 : 0;
+  const shown = useSharedValue(start);
+  // Still from its first showing until its progress first leaves where it started; live from then on.
+  const moved = useRef(false);
+  if (p !== start) moved.current = true;
   useEffect(() => {
     // Already there (an empty ring, or a finished one): nothing to run.
     if (shown.value === p) return;
@@ -72,10 +118,15 @@ export function TaskProgressRing({ progress, size = scaleUnit(22), color, trackC
     () => (): RingFrame => ({ arcEnd: clamp01(shown.value), color: arc, scale: 1, glowRadius: r, glowOpacity: 0, pendingOpacity: 1, discOpacity: 1 }),
     [shown, arc, r],
   );
-  const base = sharedRingBase({ size, trackColor: track, fill, scale: PixelRatio.get() });
+  const scale = PixelRatio.get();
+  const picture = moved.current ? null : stillRingPicture({ size, trackColor: track, fill, scale, arc, progress: start });
+  const still = picture && isStillPictureReady(picture) ? picture : null;
+  const base = still ? null : sharedRingBase({ size, trackColor: track, fill, scale });
   const box = useMemo(() => ({ width: size, height: size }), [size]);
   const mark = size * 0.525;
-  const drawing = (
+  const drawing = still ? (
+    <StillImage picture={still} testID={complete || icon ? undefined : testID} />
+  ) : (
     <Canvas style={box} testID={complete || icon ? undefined : testID}>
       {base ? <Image image={base} x={0} y={0} width={size} height={size} fit="fill" /> : null}
       <RingDrawing

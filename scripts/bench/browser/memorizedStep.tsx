@@ -10,7 +10,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { View } from "react-native";
 import "#/ui/theme/registerThemes";
-import { rootReducer } from "#/app/store/rootReducer";
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { makeMutable, useAnimatedReaction } from "#/native/animation";
 import { loadSkia } from "#/native/skia";
 import { idToHash } from "#/quran/ayahIds";
@@ -46,7 +46,10 @@ let root: Root | undefined;
 function mount(ranges: number): Promise<number> {
   root?.unmount();
   ringFrames.length = 0;
-  const store = configureStore({ reducer: rootReducer, middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }) });
+  const store = configureStore({
+    reducer: wholeRootReducer,
+    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+  });
   store.dispatch(applyMemorizationSpinnerDiff({ addedAyahHashes: memorisedRuns(ranges), removedAyahHashes: [] }));
   store.dispatch(sessionSyncRequestCompleted());
   const unseeded: SelectionList = [];

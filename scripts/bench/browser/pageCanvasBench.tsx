@@ -17,7 +17,7 @@ import { loadLayoutData } from "#/quran/layoutData";
 import { AVAILABLE_MUSHAF_LAYOUTS, mushafTables } from "#/quran/mushafConstants";
 import { pageBenchResources, type PageBenchResources } from "./pageBenchResources";
 import { countEngineObjects, type EngineObjects } from "./engineObjects";
-import { rootReducer } from "#/app/store/rootReducer";
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { setPageNumber, setQuranLayout } from "#/quran/quranAppearanceSlice";
 import { toggleTajweedColors } from "#/reader/tajweedColorsSlice";
 import MushafCanvas from "#/mushaf/canvas/MushafCanvas";
@@ -38,6 +38,8 @@ declare global {
       setTajweed(on: boolean): void;
       first(page: number): Promise<number>;
       turns(count: number): Promise<{ prepared: number[]; unprepared: number[] }>;
+      /** Turns to pages not laid out ahead, each once its neighbours are prepared, so their work stays out of the next turn. */
+      unpreparedTurns(count: number): Promise<{ times: number[]; work: number[] }>;
       loadEngine(): Promise<void>;
       pageLines(pages: number[], tajweed: boolean): string[][];
       /** Turns forward page by page; a turn whose page was not prepared in time counts as a miss, not a time. */
@@ -52,7 +54,7 @@ declare global {
 }
 
 const SIZE = { width: 390, height: 760 };
-const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+const store = configureStore({ reducer: wholeRootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
 let setShown: (page: number | null) => void = () => {};
 
 function Host() {
@@ -153,6 +155,19 @@ async function main() {
         unprepared.push((await show(400 + 7 * i)).ms);
       }
       return { prepared, unprepared };
+    },
+    async unpreparedTurns(count) {
+      await show(300);
+      const times: number[] = [];
+      const work: number[] = [];
+      for (let i = 0; i < count; i++) {
+        clearPreparedPages();
+        const shown = await show(400 + 7 * i);
+        times.push(shown.ms);
+        work.push(shown.workMs);
+        await until(() => isPrepared(400 + 7 * i + 1));
+      }
+      return { times, work };
     },
     async loadEngine() {
       // As start-up does ahead of the first page: the engine with the faces, and the layout's justification table.

@@ -10,7 +10,7 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { configureStore } from "@reduxjs/toolkit";
 import "#/ui/theme/registerThemes";
-import { rootReducer } from "#/app/store/rootReducer";
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { prepareSqlite } from "#/native/sqlite";
 import { getQuranDb, setupQuranDb } from "#/platform/databases";
 import { Canvas, loadSkia, Paragraph, ParagraphBuilder } from "#/native/skia";
@@ -38,7 +38,7 @@ const SIZE = { width: 390, height: 600 };
 const FIRST_AYAH = 78001;
 const LAST_AYAH = 78008;
 const HINT_WORDS = 4;
-const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+const store = configureStore({ reducer: wholeRootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
 const noColors: ReadonlyMap<number, string> = new Map();
 const nothing = () => {};
 

@@ -9,7 +9,7 @@ import { configureStore } from "@reduxjs/toolkit";
 import { useState, type ReactNode } from "react";
 import { Text, View } from "react-native";
 import "#/ui/theme/registerThemes";
-import { rootReducer } from "#/app/store/rootReducer";
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { loadAyahTexts } from "#/quran/ayahTexts";
 import { loadLayoutData } from "#/quran/layoutData";
 import { MushafLayouts } from "#/quran/mushafLayouts";
@@ -25,7 +25,7 @@ declare global {
   }
 }
 
-const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+const store = configureStore({ reducer: wholeRootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
 const surah2 = newSurah(2);
 let setShown: (node: ReactNode) => void = () => {};
 

@@ -14,7 +14,7 @@ import { Provider } from "react-redux";
 import { configureStore } from "@reduxjs/toolkit";
 import { useEffect, useState } from "react";
 import "#/ui/theme/registerThemes";
-import { rootReducer } from "#/app/store/rootReducer";
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { makeMutable } from "#/native/animation";
 import { loadFonts, loadSkia } from "#/native/skia";
 import { canvasKit } from "#/native/skia/canvasKit";
@@ -56,7 +56,7 @@ declare global {
 
 const W = 390;
 const H = 844;
-const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+const store = configureStore({ reducer: wholeRootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
 const services: RangeSpinnerServices = { selectIsDeveloperMode: () => false };
 // 200 short stretches spread over the Quran, of the kinds a user leaves behind.
 const SELECTIONS: SpinnerSelection[] = Array.from({ length: 200 }, (_, i) => ({

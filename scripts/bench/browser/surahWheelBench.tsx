@@ -9,7 +9,7 @@ import { Provider } from "react-redux";
 import { configureStore } from "@reduxjs/toolkit";
 import { useState } from "react";
 import "#/ui/theme/registerThemes";
-import { rootReducer } from "#/app/store/rootReducer";
+import { wholeRootReducer } from "#/app/store/wholeRootReducer";
 import { makeMutable } from "#/native/animation";
 import { getScreenSize } from "#/native/deviceServices";
 import { heldImageBytes, loadSkia } from "#/native/skia";
@@ -34,7 +34,7 @@ declare global {
   }
 }
 
-const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+const store = configureStore({ reducer: wholeRootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
 const selections = makeMutable<SelectionList>([]);
 const landingTarget = makeMutable<LandingTarget | null>(null);
 let setMounted: (key: number | null) => void = () => {};

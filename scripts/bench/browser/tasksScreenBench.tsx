@@ -10,6 +10,7 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import "#/ui/theme/registerThemes";
 import { WirdCacheProvider } from "#/goals";
+import { loadSkia } from "#/native/skia";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { loadAyahTexts } from "#/quran/ayahTexts";
@@ -21,9 +22,12 @@ import { Toaster } from "#/ui/toast/toast";
 import { TestServicesProvider } from "../../../test/fixtures/appServices";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 
+/** One timed showing (ms): the whole, the mount's commit, the show-all press's, and the wait from there to the first frame. */
+export type TasksBenchTimes = { total: number; mount: number; showAll: number; toFrame: number };
+
 declare global {
   interface Window {
-    tasksBench?: { ready: boolean; error?: string; open?(which: "screen" | "bare", count: number): Promise<number[]> };
+    tasksBench?: { ready: boolean; error?: string; open?(which: "screen" | "bare", count: number): Promise<TasksBenchTimes[]> };
   }
 }
 
@@ -56,26 +60,31 @@ function Host() {
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 async function main() {
-  // The rows' titles read the layout's page tables and the surah names.
-  await Promise.all([loadAyahTexts(), loadLayoutData(MushafLayouts.QPC_V1)]);
+  // The rows' titles read the layout's page tables and the surah names. The canvas is
+  // loaded first, as the reader has loaded it in the app before this screen opens, so
+  // that the rings at rest are timed as the still pictures they are there.
+  await Promise.all([loadAyahTexts(), loadLayoutData(MushafLayouts.QPC_V1), loadSkia([])]);
   createRoot(document.getElementById("root")!).render(<Host />);
   await nextFrame();
   window.tasksBench = {
     ready: true,
     async open(which, count) {
-      const times: number[] = [];
+      const times: TasksBenchTimes[] = [];
       for (let i = 0; i < count; i++) {
         flushSync(() => setShown(null));
         await nextFrame();
         const start = performance.now();
         flushSync(() => setShown(() => (which === "screen" ? TasksScreen : BareRows)));
+        const mounted = performance.now();
         if (which === "screen") {
           const showAll = document.querySelector<HTMLElement>('[data-testid="tasks-show-all-REVIEW"]');
           if (!showAll) throw new Error("The screen drew no show-all control");
           flushSync(() => showAll.click());
         }
+        const shown = performance.now();
         await nextFrame();
-        times.push(performance.now() - start);
+        const end = performance.now();
+        times.push({ total: end - start, mount: mounted - start, showAll: shown - mounted, toFrame: end - shown });
       }
       return times;
     },

@@ -10,3 +10,5 @@ export { renderAppScreens } from "#/app/navigation/appScreens";
 export { installTestProbes } from "#/app/testProbes";
 export { AppFeatureSideEffects } from "./AppFeatureSideEffects";
 export { maintainSrs } from "#/srs";
+export { featureReducers } from "#/app/store/featureReducers";
+export { userDbApi } from "#/platform/userDb/userDbApi";

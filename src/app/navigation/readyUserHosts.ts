@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { GlobalSheetScreens } from "./GlobalSheetScreens";
 import { BackgroundWorkerManager, DownloadsManager, SessionsSyncManager, SynchronizationManager } from "#/background";
+import { SpotlightOverlay } from "#/education";
 import { SpotTestsSyncManager } from "#/spot-test";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 
@@ -8,7 +9,7 @@ import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
 // order; the managers are placeholders until their subsystem builds them.
 export const READY_USER_HOSTS: ComponentType[] = [
   GlobalSheetScreens,
-  placeholderHost("SpotlightOverlay"),
+  SpotlightOverlay,
   SynchronizationManager,
   DownloadsManager,
   ...["NotificationManager", "HeartbeatManager"].map(placeholderHost),

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { describe, expect, it, vi } from "vitest";
 import { WidgetServices } from "#/background";
-import { selectSpotlightTargets, spotlightStepActivated } from "#/education/spotlightEducationSlice";
+import { selectSpotlightRects, spotlightStepShown } from "#/education/spotlightEducationSlice";
 import { SpotlightServices } from "#/ui/spotlight/spotlightServices";
 import { SpotSuggestionServices } from "#/spot-test";
 import { VoiceServices } from "#/voice";
@@ -37,14 +37,15 @@ describe("the app's services", () => {
     const targets = createAppServices(store).spotlightTargets;
     const listener = vi.fn();
     const stop = targets.subscribe(listener);
-    store.dispatch(spotlightStepActivated("add-goal"));
+    store.dispatch(spotlightStepShown("add-goal"));
     expect([targets.getActiveStepId(), listener.mock.calls.length > 0]).toEqual(["add-goal", true]);
     targets.measured("add-goal", { x: 1, y: 2, width: 3, height: 4 });
     targets.pressed("add-goal");
-    expect(selectSpotlightTargets(store.getState())).toEqual({ "add-goal": { x: 1, y: 2, width: 3, height: 4 } });
-    expect(store.getState().spotlightEducation.pressedStepId).toBe("add-goal");
+    expect(selectSpotlightRects(store.getState())).toEqual({ "add-goal": { x: 1, y: 2, width: 3, height: 4 } });
+    // The press completed the shown step.
+    expect(store.getState().spotlightEducation).toMatchObject({ stepIndex: 1, activeStepId: null });
     targets.unmounted("add-goal");
-    expect(selectSpotlightTargets(store.getState())).toEqual({});
+    expect(selectSpotlightRects(store.getState())).toEqual({});
     stop();
   });
 });

@@ -18,7 +18,7 @@ import { initializeLocale } from "#/platform/localization/initializeLocale";
 import { isLocaleRTL } from "#/platform/localization/languages";
 import { clearUserScopedReduxState } from "#/user";
 import { attachUserDbTableListeners, setupUserDb, teardownUserDb } from "#/platform/userDb/userDb";
-import { userDbApi } from "#/platform/userDb/userDbApi";
+import { userDbQueryCacheReset } from "#/platform/userDb/userDbQueryCacheReset";
 import { logConfig } from "#/platform/errorLog/logger";
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { mushafTables } from "#/quran/mushafConstants";
@@ -79,7 +79,7 @@ export const startupServices = {
   },
 
   resetUserDbQueryCache(dispatch: Dispatch): void {
-    dispatch(userDbApi.util.resetApiState());
+    dispatch(userDbQueryCacheReset());
   },
 
   resetAnalytics(): void {

@@ -12,6 +12,7 @@ import { createDurableMirror, type DurableEntries } from "./durableMirror";
 import type { MigrationDeps } from "./migrations";
 import { createSealedStorage, type PersistStorage, type SecretSealer } from "./persistStorage";
 import { findShapeMismatch, isPlainObject, repairRestoredSlice, type Repair } from "./restoredShape";
+import type { LazyRootReducer } from "./lazyRootReducer";
 import { rootReducer, type UnpersistedRootState } from "./rootReducer";
 
 export const PERSIST_KEY = "root";
@@ -87,6 +88,18 @@ export type PersistDeps = Partial<MigrationDeps> & {
   restart?: () => void;
   sealer?: SecretSealer;
   restoreTimeoutMs?: number;
+  /** The root reducer whose slices restoration checks; a slice it gains later is checked when it joins. */
+  reducer?: LazyRootReducer<UnpersistedRootState>;
+};
+
+export type AppPersistConfig = PersistConfig<UnpersistedRootState> & {
+  /**
+   * The restored values of slices that joined the root reducer since restoration, checked as
+   * restoration checks the others (fields added since an older version filled in, a slice of
+   * the wrong shape refused, damaged values repaired): key to value, undefined for a refused
+   * slice. Each late slice is handed over once; call it after restoration has finished.
+   */
+  adoptLateSlices(state: object): Record<string, unknown>;
 };
 
 class MigrationFailed extends Error {
@@ -138,7 +151,7 @@ function mirroredStorage(deps: PersistDeps): PersistStorage {
  * initial state, the failure is reported, and the stored entry is left as it
  * is for the rest of the process so nobody loses sign-in or settings to it.
  */
-export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<UnpersistedRootState> {
+export function createPersistConfig(deps: PersistDeps = {}): AppPersistConfig {
   const migrationDeps: MigrationDeps = {
     now: deps.now ?? Date.now,
     randomUUID: deps.randomUUID ?? randomUUID,
@@ -155,7 +168,12 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
   };
   const timeoutMs = deps.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS;
 
-  const initial = rootReducer(undefined, { type: "persist/initialState" }) as unknown as Record<string, unknown>;
+  const reducer = deps.reducer ?? rootReducer;
+  // The initial state of the slices the root reducer holds at the time of asking.
+  const initialState = () => reducer(undefined, { type: "persist/initialState" }) as unknown as Record<string, unknown>;
+  // Whitelisted slices restored before their reducer was in: checked when it joins.
+  const lateSlices = new Set<string>();
+  let lateFromOlderVersion = false;
   let storedText: string | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timedOut: Promise<never> = new Promise(() => {});
@@ -179,47 +197,46 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
   }
 
   /** Migrations write only the fields they know; the fields added since come from today's initial state. */
-  function overInitialState(state: StoredState): StoredState {
+  function overInitialState(state: StoredState, keys: readonly string[], initial: Record<string, unknown>): StoredState {
     const next: StoredState = { ...state };
-    for (const key of PERSIST_WHITELIST) {
+    for (const key of keys) {
       if (isPlainObject(next[key]) && isPlainObject(initial[key])) next[key] = { ...initial[key], ...next[key] };
     }
     return next;
   }
 
-  /** A slice of the wrong shape starts from its initial state; the stored entry is set aside, whole, first. */
-  async function refuseMisshapenSlices(state: StoredState): Promise<StoredState> {
+  /**
+   * A slice of the wrong shape starts from its initial state (it is left out); damaged list items are
+   * dropped and wrongly kinded nullable fields cleared. `setAside`: the stored entry should be kept, whole.
+   */
+  function checkSlices(state: StoredState, keys: readonly string[], initial: Record<string, unknown>): { next: StoredState; setAside: boolean } {
     const next: StoredState = { ...state };
-    const refused: string[] = [];
-    for (const key of PERSIST_WHITELIST) {
+    let setAside = false;
+    for (const key of keys) {
       if (next[key] === undefined) continue;
       const mismatch = findShapeMismatch(key, next[key], initial[key]);
       if (!mismatch) continue;
-      refused.push(key);
+      setAside = true;
       delete next[key];
       logError("A restored slice did not have its expected shape; it starts from its initial state", { ...mismatch });
     }
-    if (refused.length > 0 && storedText !== null) await storage.setItem(REFUSED_ENTRY_KEY, storedText);
-    return next;
-  }
-
-  /** Damaged list items are dropped and wrongly kinded nullable fields cleared; the stored entry is set aside, whole, first. */
-  async function repairDamagedValues(state: StoredState): Promise<StoredState> {
-    const next: StoredState = { ...state };
     const repairs: Repair[] = [];
-    for (const key of PERSIST_WHITELIST) {
+    for (const key of keys) {
       if (next[key] === undefined) continue;
       const repaired = repairRestoredSlice(key, next[key], initial[key]);
       if (repaired.repairs.length === 0) continue;
       next[key] = repaired.value;
       repairs.push(...repaired.repairs);
     }
-    if (repairs.length === 0) return next;
-    // Paths and kinds only: the values are the user's.
-    logError("Restored values of the wrong kind were dropped", { repairs });
-    if (storedText !== null) await storage.setItem(REFUSED_ENTRY_KEY, storedText);
-    return next;
+    if (repairs.length > 0) {
+      setAside = true;
+      // Paths and kinds only: the values are the user's.
+      logError("Restored values of the wrong kind were dropped", { repairs });
+    }
+    return { next, setAside };
   }
+
+  const setStoredEntryAside = () => (storedText === null ? Promise.resolve() : storage.setItem(REFUSED_ENTRY_KEY, storedText));
 
   async function migrateAndOpen(state: StoredState | undefined): Promise<PersistedState | undefined> {
     if (!state) return undefined;
@@ -244,9 +261,15 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
         fail("migrate", error, { storedVersion, migration: error instanceof MigrationFailed ? error.version : undefined });
         throw error;
       }
-      if (storedVersion < PERSIST_VERSION) migrated = overInitialState(migrated);
     }
-    migrated = await repairDamagedValues(await refuseMisshapenSlices(migrated));
+    const initial = initialState();
+    const known = PERSIST_WHITELIST.filter((key) => key in initial);
+    for (const key of PERSIST_WHITELIST) if (!(key in initial) && migrated[key] !== undefined) lateSlices.add(key);
+    lateFromOlderVersion = storedVersion < PERSIST_VERSION;
+    if (lateFromOlderVersion) migrated = overInitialState(migrated, known, initial);
+    const checked = checkSlices(migrated, known, initial);
+    migrated = checked.next;
+    if (checked.setAside) await setStoredEntryAside();
     if (migrated.user !== undefined) migrated = { ...migrated, user: await storage.openUserTokens(migrated.user) };
     return migrated as PersistedState;
   }
@@ -288,6 +311,18 @@ export function createPersistConfig(deps: PersistDeps = {}): PersistConfig<Unper
         if (stored[key] !== undefined) next[key] = stored[key];
       }
       return next as typeof reduced;
+    },
+    adoptLateSlices(state) {
+      const initial = initialState();
+      const keys = [...lateSlices].filter((key) => key in initial);
+      if (keys.length === 0) return {};
+      for (const key of keys) lateSlices.delete(key);
+      const stored = state as Record<string, unknown>;
+      let values: StoredState = Object.fromEntries(keys.map((key) => [key, stored[key]]));
+      if (lateFromOlderVersion) values = overInitialState(values, keys, initial);
+      const checked = checkSlices(values, keys, initial);
+      if (checked.setAside) setStoredEntryAside().catch((error: unknown) => logError(error));
+      return Object.fromEntries(keys.map((key) => [key, checked.next[key]]));
     },
   };
 }

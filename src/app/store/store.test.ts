@@ -1,11 +1,12 @@
 import "#/app/configureServices";
 import { describe, expect, it, vi } from "vitest";
-import { configureStore, createDynamicMiddleware } from "@reduxjs/toolkit";
+import { configureStore } from "@reduxjs/toolkit";
 import { REHYDRATE } from "redux-persist";
-import { appMiddleware, appServices, createStore, persistedRootReducer, persistor, store } from "./store";
+import { appMiddleware, appServices, createFeatureSlots, createStore, persistedRootReducer, persistor, store } from "./store";
 import { PERSIST_WHITELIST } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
 import { userDbApi } from "#/platform/userDb/userDbApi";
+import { userDbQueryCacheReset } from "#/platform/userDb/userDbQueryCacheReset";
 import { quranAppearanceSlice, setPageNumber } from "#/quran/quranAppearanceSlice";
 import { getCrashReporterRecord, resetCrashReporterRecord } from "#/native/crashReporter";
 
@@ -122,7 +123,7 @@ describe("store", () => {
 
   it("chains middleware in order: the listeners, async operations, the query cache", () => {
     let chain: unknown[] = [];
-    const features = createDynamicMiddleware();
+    const features = createFeatureSlots();
     configureStore({
       reducer: persistedRootReducer,
       middleware: (gdm) => {
@@ -132,10 +133,12 @@ describe("store", () => {
       },
     });
     // The reader's tags, the features' listeners in their slot, then the credentials listener made for each store.
-    expect(chain.slice(0, 2)).toEqual([readerSentryTagsListenerMiddleware.middleware, features.middleware]);
-    // Then the async operations and, in development (as here), the three state checks; the query cache last.
+    expect(chain.slice(0, 2)).toEqual([readerSentryTagsListenerMiddleware.middleware, features.listeners.middleware]);
+    // Then the async operations and, in development (as here), the three state checks; the query cache's slot last.
     expect(chain).toHaveLength(8);
-    expect(chain.at(-1)).toBe(userDbApi.middleware);
+    expect(chain.at(-1)).toBe(features.queryCache.middleware);
+    // Code of the first screens resets the cache by its own action, without loading it.
+    expect(userDbQueryCacheReset()).toEqual(userDbApi.util.resetApiState());
   });
 
   it("restores, then runs start-up", async () => {

@@ -1,9 +1,8 @@
-import { configureStore, createDynamicMiddleware, type ConfigureStoreOptions } from "@reduxjs/toolkit";
+import { configureStore, createDynamicMiddleware, type ConfigureStoreOptions, type Middleware } from "@reduxjs/toolkit";
 import { persistReducer, persistStore } from "redux-persist";
 import { holdRestartsFor, onRestartRequested } from "#/native/appRestart";
 import { restoreMemorizationStats } from "#/memorization";
 import { createCredentialsListener } from "#/platform/user/credentialsListener";
-import { userDbApi } from "#/platform/userDb/userDbApi";
 import { subscribeToLocalErrorLog } from "#/platform/errorLog/logError";
 import { addLocalErrorLog } from "#/app/errorHandling/errorHandlingSlice";
 import type { AppServices, StoreAccess } from "#/app/services/appServices";
@@ -14,6 +13,7 @@ import { readCurrentLayoutFrom } from "#/quran/mushafConstants";
 import { selectQuranLayout } from "#/quran/quranAppearanceSlice";
 import { persistConfig } from "./persistConfig";
 import { readerSentryTagsListenerMiddleware } from "./readerSentryTags";
+import { slicesInjected } from "./lazyRootReducer";
 import { rootReducer } from "./rootReducer";
 import { storeChecks } from "./storeChecks";
 
@@ -23,25 +23,34 @@ type GetDefaultMiddleware = Parameters<
   Extract<ConfigureStoreOptions<ReturnType<typeof persistedRootReducer>>["middleware"], (...args: never[]) => unknown>
 >[0];
 
-/** Where the features' listeners join a store's middleware chain, in their order. */
-type FeatureSlot = ReturnType<typeof createDynamicMiddleware>;
+/** Where the features' middleware joins a store's chain: their listeners, in their order, and the query cache. */
+export type FeatureSlots = { listeners: ReturnType<typeof createDynamicMiddleware>; queryCache: ReturnType<typeof createDynamicMiddleware> };
+
+export const createFeatureSlots = (): FeatureSlots => ({ listeners: createDynamicMiddleware(), queryCache: createDynamicMiddleware() });
+
+function fillFeatureSlots(slots: FeatureSlots, features: AppFeatures, services: AppServices): void {
+  slots.listeners.addMiddleware(...features.featureListeners(services));
+  // Typed on the cache's own state, which the root state holds.
+  slots.queryCache.addMiddleware(features.userDbApi.middleware as Middleware);
+}
 
 /**
  * Listener middlewares first (the innermost reacts first after the reducers), async operations, then the query cache.
- * The features' listeners stand in their slot, between the reader's crash-report tags and the credentials listener.
+ * The features' listeners stand in their slot, between the reader's crash-report tags and the credentials listener;
+ * the query cache, whose code comes with the features, in the last one.
  */
-export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, services: AppServices, features: FeatureSlot) {
+export function appMiddleware(getDefaultMiddleware: GetDefaultMiddleware, services: AppServices, features: FeatureSlots) {
   return getDefaultMiddleware({ ...storeChecks(import.meta.env.DEV), thunk: { extraArgument: services } })
     .prepend(
       readerSentryTagsListenerMiddleware.middleware,
-      features.middleware,
+      features.listeners.middleware,
       // Innermost: every other effect already logs under the user an action signed in.
       createCredentialsListener().middleware,
     )
-    .concat(userDbApi.middleware);
+    .concat(features.queryCache.middleware);
 }
 
-function storeWith(services: AppServices, features: FeatureSlot) {
+function storeWith(services: AppServices, features: FeatureSlots) {
   const created = configureStore({ reducer: persistedRootReducer, middleware: (getDefault) => appMiddleware(getDefault, services, features) });
   // The Quran model's current layout is the one this store holds, read at each look-up.
   readCurrentLayoutFrom(() => selectQuranLayout(created.getState()));
@@ -53,9 +62,9 @@ function storeWith(services: AppServices, features: FeatureSlot) {
  * other's effects; the features' listeners are among them when their code is in (in Node, always).
  */
 export function createStore(services: AppServices) {
-  const features = createDynamicMiddleware();
+  const features = createFeatureSlots();
   const loaded = appFeatureLoader.loaded();
-  if (loaded) features.addMiddleware(...loaded.featureListeners(services));
+  if (loaded) fillFeatureSlots(features, loaded, services);
   return storeWith(services, features);
 }
 
@@ -72,22 +81,6 @@ const storeAccess: StoreAccess = {
  */
 export const appServices = createShellServices() as AppServices;
 
-// The features' listeners join the chain here when their code is in.
-const featureSlot = createDynamicMiddleware();
-export const store = storeWith(appServices, featureSlot);
-subscribeToLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
-
-appFeatureLoader.onLoaded((features) => {
-  Object.assign(appServices, features.createAppServices(storeAccess, appServices));
-  featureSlot.addMiddleware(...features.featureListeners(appServices));
-  features.installTestProbes(store, appServices);
-});
-
-/** Loads the app's features once and sets them up on this store; a failed load is tried again at the next call. */
-export function whenAppFeaturesLoaded(): Promise<AppFeatures> {
-  return appFeatureLoader.load();
-}
-
 // Start-up registers what runs once restoration ends; the store knows nothing of it.
 let restored = false;
 const onRestored: (() => void)[] = [];
@@ -96,6 +89,31 @@ const onRestored: (() => void)[] = [];
 export function whenStoreRestored(run: () => void): void {
   if (restored) run();
   else onRestored.push(run);
+}
+
+// The features' listeners join the chain here when their code is in.
+const featureSlots = createFeatureSlots();
+export const store = storeWith(appServices, featureSlots);
+subscribeToLocalErrorLog((entry) => store.dispatch(addLocalErrorLog(entry)));
+
+appFeatureLoader.onLoaded((features) => {
+  // The features' slices join first, so whatever hears of the features finds their state.
+  if (rootReducer.inject(features.featureReducers).length > 0) {
+    store.dispatch(slicesInjected({}));
+    // What restoration put under their keys is checked as the rest was, once it has finished.
+    whenStoreRestored(() => {
+      const adopted = persistConfig.adoptLateSlices(store.getState());
+      if (Object.keys(adopted).length > 0) store.dispatch(slicesInjected(adopted));
+    });
+  }
+  Object.assign(appServices, features.createAppServices(storeAccess, appServices));
+  fillFeatureSlots(featureSlots, features, appServices);
+  features.installTestProbes(store, appServices);
+});
+
+/** Loads the app's features once and sets them up on this store; a failed load is tried again at the next call. */
+export function whenAppFeaturesLoaded(): Promise<AppFeatures> {
+  return appFeatureLoader.load();
 }
 
 export const persistor = persistStore(store, null, () => {

@@ -9,6 +9,7 @@ import type { PageWord } from "../page-data/pageData";
 import {
   addSurahStart,
   cachedJustInfo,
+  clearJustificationCache,
   DK_FONT_SIZE_RATIO,
   generateMadinaParagraph,
   justifiedLineTarget,
@@ -145,6 +146,31 @@ describe.runIf(hasBuiltQuranDb)("page paragraphs of the built database", () => {
     const full = data.lineMetrics.filter((_, i) => words.wordLines[i].length > 0);
     expect(full.length).toBeGreaterThan(10);
     for (const m of full) expect(Math.abs(m.width - 0.97 * SIZE.width)).toBeLessThan(2);
+  });
+
+  it("sets a stand-in page alike whether its words were measured on pages before it or fresh, at each width", () => {
+    // Pages 50 and 51 share many words; 187 shares fewer. Each recipe is compared with one made after a full reset:
+    // the same runs, their sizes and spacings equal but for the engine's float rounding of a word's place in its measuring paragraph.
+    const recipe = (page: number, width: number) => layOutPageText(db, "QPC_V1", page, { width, height: 560 }).data.paragraph.data.pieces;
+    const numbers = (pieces: ReturnType<typeof recipe>) =>
+      pieces.flatMap((p) => (p.kind === "push" ? [p.style.fontSize ?? 0, p.style.letterSpacing ?? 0, p.style.heightMultiplier ?? 0] : []));
+    const shape = (pieces: ReturnType<typeof recipe>) => pieces.map((p) => (p.kind === "text" ? p.text : p.kind));
+    for (const [before, page, width] of [
+      [50, 51, 360],
+      [50, 187, 360],
+      [51, 50, 300],
+    ] as const) {
+      clearJustificationCache();
+      recipe(before, 360);
+      const afterOthers = recipe(page, width);
+      clearJustificationCache();
+      const fresh = recipe(page, width);
+      const where = `page ${page} at ${width} after page ${before}`;
+      expect(shape(afterOthers), where).toEqual(shape(fresh));
+      const [a, b] = [numbers(afterOthers), numbers(fresh)];
+      // A thousandth of a point is far below a pixel; a word measured at another size is off by points.
+      expect(Math.max(...a.map((x, i) => Math.abs(x - b[i]))), where).toBeLessThan(1e-3);
+    }
   });
 
   it("justifies a page once per layout: two widths share one justification", () => {

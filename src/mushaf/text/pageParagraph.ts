@@ -4,7 +4,6 @@
 import { isFontLoaded, ParagraphBuilder, parseColor, type LineMetrics, type ParagraphStyle, type SkParagraph, type TextStyle } from "#/native/skia";
 
 type Paragraph = SkParagraph;
-import { buildCalligraphicSurahName, getSurahInfo } from "#/quran/surahInfo";
 import { SURAH_COUNT } from "#/quran/quranConstants";
 import { hashToWord } from "#/quran/ayahIds";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -18,7 +17,8 @@ import {
   type JustResult,
   type LineTextInfo,
 } from "./lineJustification";
-import { measureAlone, naturalWidths, type MeasuringBuilder } from "./lineMeasure";
+import { measureAlone, naturalWidths, type MeasuringBuilder, type Overhang } from "./lineMeasure";
+import { KeptWordMeasures, measureKeyOf } from "./standInWordMeasures";
 import { justInfoFromStored, type JustificationTable } from "./justificationTable";
 import { justificationTableOf } from "./justificationTables";
 import { spaceWidthOf, withMeasuringBuilder } from "./measuringBuilder";
@@ -30,13 +30,13 @@ import { shortLineFraction } from "./shortLineWidths";
 import { applyDKTajweedText, applyTajweedByPage, tajweedPageKey, type TajweedOffsets } from "./tajweed";
 import type { TajweedClass } from "./tajweedRules";
 import { styleForWord, type WordStyle, type WordStylePageData } from "./wordStyles";
+import { SURAH_TITLE_FACE, surahTitle } from "./surahTitle";
 
 export const DK_FONT_SIZE_RATIO = 5 / 82;
 export const SURAH_AL_FATIHAH_NUMBER = 1;
 export const SURAH_AL_TAWBA_SURAH_NUMBER = 9;
-const ICOMOON = "icomoon";
 const BISMALLAH = "bismallah";
-// The Hafs face stands in for the page fonts and for the header font where those are not installed.
+// The Hafs face stands in for the page fonts where those are not installed, as for the header font (surahTitle.ts).
 const HAFS_STAND_IN = "KFGQPC HAFS Uthmanic Script";
 
 export const PAGE_PARAGRAPH_STYLE: ParagraphStyle = { textAlign: "center", textDirection: "rtl", applyRoundingHack: false };
@@ -82,6 +82,8 @@ const justCache = new RecentPages<string, JustInfo>(RECENT_PAGE_CAPACITY);
 export function clearJustificationCache(): void {
   justCache.clear();
   perPageSettingsCache.clear();
+  standInWords.clear();
+  standInSpaceWidths.clear();
 }
 
 export function cachedJustInfo(layout: string, ratio: number, page: number, make: () => JustInfo): JustInfo {
@@ -209,16 +211,9 @@ export function addSurahStart(
   if (!start) return 0;
   const f = fontSize;
   if (start.kind === "header") {
-    // The surah names are glyphs of the header font; without it the name is written out in the Hafs face.
-    const hasHeaderFont = isFontLoaded(ICOMOON);
-    const name = hasHeaderFont ? buildCalligraphicSurahName(start.surah, true) : `\u0633\u0648\u0631\u0629 ${getSurahInfo(start.surah).nameAr}`;
+    const { text: name, fontFamily } = surahTitle(start.surah, isFontLoaded(SURAH_TITLE_FACE));
     const H = Math.max(1.5 * f, 0.9 * lineHeight);
-    builder.pushStyle({
-      color: context.textColor,
-      fontFamilies: hasHeaderFont ? [ICOMOON] : [HAFS_STAND_IN],
-      fontSize: f,
-      heightMultiplier: lineHeight / f,
-    });
+    builder.pushStyle({ color: context.textColor, fontFamilies: [fontFamily], fontSize: f, heightMultiplier: lineHeight / f });
     builder.addText(name);
     builder.addPlaceholder(0, H, "baseline", "alphabetic", 0.85 * f + (H - 0.85 * f) / 2);
     builder.pop();
@@ -282,6 +277,9 @@ const sameColor = (a: string | undefined, b: string | undefined) => {
 function drawsAsLine(word: TextStyle, line: TextStyle): boolean {
   return word.fontFeatures === undefined && word.decoration === undefined && line.decoration === undefined && sameColor(word.color, line.color);
 }
+
+/** Whether two word styles of one line draw alike: the same colour and neither underlined. */
+const drawsAlike = (a: TextStyle, b: TextStyle) => a.decoration === undefined && b.decoration === undefined && sameColor(a.color, b.color);
 
 export function generateDigitalKhattParagraph(
   justInfo: JustInfo | undefined,
@@ -420,6 +418,11 @@ function perPageLineSettings(
   return withMeasuringBuilder((pb) => fittedLineSettings(pb, wordLines, layout, pageNumber, f, paragraphWidth));
 }
 
+// A session through the whole book at one text width keeps every word within the bound.
+const standInWords = new KeptWordMeasures(40_000);
+// Keyed as the words are.
+const standInSpaceWidths = new Map<string, number>();
+
 function fittedLineSettings(
   pb: MeasuringBuilder,
   wordLines: readonly (readonly PageWord[])[],
@@ -429,8 +432,60 @@ function fittedLineSettings(
   paragraphWidth: number,
 ): PerPageLineSetting[] {
   const style: TextStyle = { fontSize: f, fontFamilies: pageFontFamilies(pageNumber) };
-  const space = spaceWidthOf(pb, style);
+  const spaceKey = measureKeyOf(style);
+  let space = standInSpaceWidths.get(spaceKey);
+  if (space === undefined) standInSpaceWidths.set(spaceKey, (space = spaceWidthOf(pb, style)));
   const lineTexts = wordLines.map((words) => words.map((w) => standInText(w.text)));
+  const measures = standInWords.measuresOf(pb, lineTexts.flat(), style);
+  if (!measures) return fittedLineSettingsMeasuredWhole(pb, lineTexts, layout, pageNumber, f, paragraphWidth, style, space);
+  let at = 0;
+  return lineTexts.map((texts, i) => {
+    const own = measures.slice(at, (at += texts.length));
+    if (texts.length === 0) return { fontSize: f, spaceSpacings: [] };
+    // Each space is shaped on its own (see the measuring builder), so a line is as wide as its words and spaces side by side.
+    const natural = own.reduce((sum, m) => sum + m.width, 0) + (texts.length - 1) * space;
+    const overhangs = own.every((m) => m.overhang) ? own.map((m) => m.overhang!) : null;
+    return fitLine(natural, overhangs, texts.length, space, layout, pageNumber, i, f, paragraphWidth);
+  });
+}
+
+/** The fitting of a line from its natural width: a short one widens its spaces, a long one takes a smaller font size. */
+function fitLine(
+  natural: number,
+  overhangs: readonly Overhang[] | null,
+  wordCount: number,
+  space: number,
+  layout: string,
+  pageNumber: number,
+  lineIndex: number,
+  f: number,
+  paragraphWidth: number,
+): PerPageLineSetting {
+  const minimum = minVisibleSpace(space, f);
+  const needs = Array.from({ length: wordCount }, (_, k) =>
+    k === 0 || !overhangs ? 0 : Math.max(0, minimum + overhangs[k - 1].left + overhangs[k].right - space),
+  );
+  const width = natural + needs.reduce((sum, n) => sum + n, 0);
+  const target = justifiedLineTarget(layout, pageNumber, lineIndex + 1, paragraphWidth);
+  if (width >= target || wordCount === 1) {
+    const ratio = width > target ? target / width : 1;
+    return { fontSize: f * ratio, spaceSpacings: needs.map((n) => n * ratio) };
+  }
+  const share = (target - width) / (wordCount - 1);
+  return { fontSize: f, spaceSpacings: needs.map((n, k) => (k === 0 ? 0 : n + share)) };
+}
+
+/** The fitting when a word did not keep to one line laid out alone: each line measured as it comes, a line that did so measured whole. */
+function fittedLineSettingsMeasuredWhole(
+  pb: MeasuringBuilder,
+  lineTexts: readonly (readonly string[])[],
+  layout: string,
+  pageNumber: number,
+  f: number,
+  paragraphWidth: number,
+  style: TextStyle,
+  space: number,
+): PerPageLineSetting[] {
   const filled = lineTexts.filter((texts) => texts.length > 0);
   const measuresOf = filled.map((texts) =>
     measureAlone(
@@ -439,8 +494,6 @@ function fittedLineSettings(
       1e6,
     ),
   );
-  // Each space is shaped on its own (see the measuring builder), so a line is as wide as its words and
-  // spaces side by side: only a line whose words were not each measured is measured whole.
   const unsummed = filled.filter((_, j) => !measuresOf[j].widths);
   const measuredWidths = naturalWidths(
     pb,
@@ -453,16 +506,7 @@ function fittedLineSettings(
     if (texts.length === 0) return { fontSize: f, spaceSpacings: [] };
     const { widths: wordWidths, overhangs } = measuresOf[filledIndex++];
     const natural = wordWidths ? wordWidths.reduce((sum, w) => sum + w, 0) + (texts.length - 1) * space : measuredWidths[measuredIndex++];
-    const minimum = minVisibleSpace(space, f);
-    const needs = texts.map((_, k) => (k === 0 || !overhangs ? 0 : Math.max(0, minimum + overhangs[k - 1].left + overhangs[k].right - space)));
-    const width = natural + needs.reduce((sum, n) => sum + n, 0);
-    const target = justifiedLineTarget(layout, pageNumber, i + 1, paragraphWidth);
-    if (width >= target || texts.length === 1) {
-      const ratio = width > target ? target / width : 1;
-      return { fontSize: f * ratio, spaceSpacings: needs.map((n) => n * ratio) };
-    }
-    const share = (target - width) / (texts.length - 1);
-    return { fontSize: f, spaceSpacings: needs.map((n, k) => (k === 0 ? 0 : n + share)) };
+    return fitLine(natural, overhangs, texts.length, space, layout, pageNumber, i, f, paragraphWidth);
   });
 }
 
@@ -502,9 +546,16 @@ export function generateMadinaParagraph(
     }
     const { fontSize, spaceSpacings } = settings[i];
     const lineBase = { ...base, fontSize, heightMultiplier: heights[i] / fontSize };
+    // Words that draw alike share one pushed style: the engine shapes them as one run
+    // either way, and a push costs about what shaping a word does.
+    let open: TextStyle | null = null;
     words.forEach((w, k) => {
       const wordStyle = wordTextStyle(lineBase, styleForWord(w, pageData, recitationData));
-      builder.pushStyle(wordStyle);
+      if (!open || !drawsAlike(open, wordStyle)) {
+        if (open) builder.pop();
+        builder.pushStyle(wordStyle);
+        open = wordStyle;
+      }
       if (k > 0) {
         // A space set on its own with its spacing, as the measuring builder measures it.
         if (isStandIn)
@@ -519,8 +570,8 @@ export function generateMadinaParagraph(
       builder.addText(text);
       offsets.set(w.wordId, { start: offset, end: offset + text.length });
       offset += text.length;
-      builder.pop();
     });
+    if (open) builder.pop();
   });
   builder.pop();
   return { paragraph: builder.build(), offsets };

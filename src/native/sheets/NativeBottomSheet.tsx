@@ -30,6 +30,8 @@ export type NativeBottomSheetProps = {
   testID?: string;
   /** What a screen reader calls the sheet. */
   accessibilityLabel?: string;
+  /** Drawn at the end of the document in the browser, above the screen's own layers (see `FullWindowOverlay`): for a sheet opened from within a screen. */
+  isDetached?: boolean;
   children?: ReactNode;
 };
 
@@ -57,6 +59,7 @@ export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheet
     onDidDismiss,
     testID,
     accessibilityLabel,
+    isDetached = false,
     children,
   },
   ref,
@@ -146,7 +149,7 @@ export const NativeBottomSheet = forwardRef<NativeSheetHandle, NativeBottomSheet
   const stop = detents[detent] ?? "auto";
   const sized: ViewStyle = stop === "auto" ? { maxHeight: getScreenSize().height } : { height: stop * getScreenSize().height };
   return (
-    <FullWindowOverlay>
+    <FullWindowOverlay isDetached={isDetached}>
       <AnimatedView style={[fill, { backgroundColor: "#000000" }, backdropStyle]}>
         {/* The dimmed screen behind the sheet closes it on a tap; keyboard and screen-reader users close it with the back action. */}
         <Pressable

@@ -1,4 +1,6 @@
+import { render } from "@testing-library/react";
 import { useEffect, useState } from "react";
+import { Canvas } from "./Canvas";
 import { Circle, Group, LinearGradient, Path, Rect, Shadow, SweepGradient, BlurMask, Paragraph, ImageSVG } from "./components";
 import { createCanvasRoot, flushCanvasUpdates, toDisplayList } from "./renderer";
 import { Path as PathBuilder } from "./path";
@@ -103,6 +105,21 @@ describe("drawing components", () => {
     root.render(null);
     expect(root.displayList()).toEqual([]);
     root.unmount();
+  });
+
+  it("mount, redraw and unmount within a test's act() and draw outside one without act warnings from either renderer", () => {
+    const errors = vi.spyOn(console, "error");
+    const drawing = (color: string) => (
+      <Canvas style={{ width: 10, height: 10 }}>
+        <Rect x={0} y={0} width={10} height={10} color={color} />
+      </Canvas>
+    );
+    const view = render(drawing("#ff0000"));
+    view.rerender(drawing("#00ff00"));
+    view.unmount();
+    toDisplayList(<Rect x={0} y={0} width={1} height={1} color="#0000ff" />);
+    expect(errors.mock.calls.map((call) => String(call[0])).filter((message) => message.includes("act("))).toEqual([]);
+    errors.mockRestore();
   });
 
   it("refuse bare text on a canvas", () => {

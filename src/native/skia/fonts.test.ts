@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { isFontLoaded, loadFonts, registerFont } from "./fonts";
+import { charactersMissingFrom, isFontLoaded, loadFonts, registerFont } from "./fonts";
 import { ParagraphBuilder } from "./paragraph";
 import { loadSkia } from "./skia";
 
@@ -44,5 +44,14 @@ describe("font registry", () => {
     if (source !== null) registerFont(family, source);
     expect(await loadFonts([family])).toEqual({ loaded: [], missing: [family] });
     expect(isFontLoaded(family)).toBe(false);
+  });
+
+  it("names the characters a loaded family's file has no glyph for, and every one while the family is not loaded", async () => {
+    await loadFonts(["Inter-Regular", "Scheherazade New"]);
+    expect(charactersMissingFrom("Inter-Regular", ["a", "\u0671", "Z", "\u0670"])).toEqual(["\u0671", "\u0670"]);
+    expect(charactersMissingFrom("Scheherazade New", ["\u0671", "\u0670"])).toEqual([]);
+    registerFont("Not Yet Loaded", "Inter-Bold.woff2");
+    expect(charactersMissingFrom("Not Yet Loaded", ["a"])).toEqual(["a"]);
+    expect(charactersMissingFrom("Never Registered", ["a"])).toEqual(["a"]);
   });
 });

@@ -13,9 +13,12 @@ export type FontSource = string | ArrayBuffer | Uint8Array;
 type Entry = { source: FontSource; weight?: number; loaded: boolean };
 
 const registry = new Map<string, Entry>();
+// The file of each loaded family, kept to answer which characters it has glyphs for.
+const loadedBytes = new Map<string, ArrayBuffer>();
 const fileCache = new Map<string, Promise<ArrayBuffer | null>>();
 let provider: TypefaceFontProvider | null = null;
 let collection: FontCollection | null = null;
+const loadListeners = new Set<() => void>();
 
 for (const font of BUNDLED_FONTS) {
   for (const family of font.families) registry.set(family, { source: font.file, weight: font.weight, loaded: false });
@@ -24,6 +27,7 @@ for (const font of BUNDLED_FONTS) {
 /** Registers (or replaces) the source of a family; takes effect at the next `loadFonts`. */
 export function registerFont(family: string, source: FontSource, options: { weight?: number } = {}): void {
   registry.set(family, { source, weight: options.weight, loaded: false });
+  loadedBytes.delete(family);
 }
 
 export function registeredFamilies(): string[] {
@@ -32,6 +36,12 @@ export function registeredFamilies(): string[] {
 
 export function isFontLoaded(family: string): boolean {
   return registry.get(family)?.loaded ?? false;
+}
+
+/** Calls `listener` each time `loadFonts` has loaded a family more; returns the unsubscribe. */
+export function subscribeToFontLoads(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => void loadListeners.delete(listener);
 }
 
 async function bytesOf(source: FontSource): Promise<ArrayBuffer | null> {
@@ -102,6 +112,7 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
     }
     typeface.delete();
     fonts.registerFont(bytes, family);
+    loadedBytes.set(family, bytes);
     textViews.push(handToTextViews(family, entry.source, bytes, entry.weight));
     entry.loaded = true;
     changed = true;
@@ -112,6 +123,7 @@ export async function loadFonts(families: readonly string[] = registeredFamilies
     // A collection caches what it resolved; a fresh one sees the new families.
     collection?.delete();
     collection = null;
+    for (const listener of [...loadListeners]) listener();
   }
   return result;
 }
@@ -142,6 +154,16 @@ export function handTextViewFonts(families: readonly string[], { onUse = false }
     for (const fallback of TEXT_VIEW_FALLBACKS[family] ?? [])
       registerWithTextViews(family, fallback.file, entry.weight, fallback.unicodeRange, { onUse });
   }
+}
+
+/** The characters among `chars` that the loaded file of `family` has no glyph for: all of them while it is not loaded. */
+export function charactersMissingFrom(family: string, chars: readonly string[]): string[] {
+  const bytes = registry.get(family)?.loaded ? loadedBytes.get(family) : undefined;
+  const typeface = bytes ? canvasKit().Typeface.MakeTypefaceFromData(bytes) : null;
+  if (!typeface) return [...chars];
+  const ids = typeface.getGlyphIDs(chars.join(""));
+  typeface.delete();
+  return chars.filter((_, i) => ids[i] === 0);
 }
 
 /** The font collection paragraphs are shaped with. */

@@ -45,7 +45,16 @@ export {
   type TextPosition,
   type TextStyle,
 } from "./paragraph";
-export { registerFont, loadFonts, handTextViewFonts, registeredFamilies, isFontLoaded, type FontSource } from "./fonts";
+export {
+  registerFont,
+  loadFonts,
+  handTextViewFonts,
+  registeredFamilies,
+  isFontLoaded,
+  subscribeToFontLoads,
+  charactersMissingFrom,
+  type FontSource,
+} from "./fonts";
 export { makeImage, releaseImage, heldImageBytes } from "./images";
 export { makeSvg, type SvgPicture } from "./svg";
 export { makeRuntimeEffect, type RuntimeEffectSource } from "./runtimeEffect";
@@ -53,3 +62,7 @@ export { toDisplayList, createCanvasRoot } from "./renderer";
 export { renderToPng, renderToPixels, renderToImage, type RenderOptions } from "./renderToPng";
 export { parseColor } from "./color";
 export { Shape, shapedLine, type ShaperFont, type ShapeResult } from "./shaper";
+
+// ——— still pictures: one drawing shown many times over at rest ———
+export { StillImage, type StillPicture } from "./StillImage";
+export { isStillPictureReady } from "./stillPicture";

@@ -2,6 +2,7 @@
 // children render into it (hooks and state work as anywhere in React), and
 // each commit yields a fresh display list. React context does not cross from
 // the surrounding tree into a canvas: pass what the drawing needs as props.
+import * as React from "react";
 import { createContext, type ReactNode } from "react";
 import Reconciler from "react-reconciler";
 import { ConcurrentRoot, DefaultEventPriority } from "react-reconciler/constants";
@@ -126,12 +127,24 @@ function insert(list: SkiaInstance[], child: SkiaInstance, before: SkiaInstance)
 
 const reconciler = Reconciler(hostConfig as unknown as Parameters<typeof Reconciler>[0]);
 
-// Canvas commits are synchronous and complete when `render` returns, so the
-// act() bookkeeping of test environments does not apply to them.
+type ActInternals = { actQueue?: unknown[] | null };
+const reactInternals = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: ActInternals })
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+/** Whether a test's act() scope is open: the queue the reconcilers read (null outside act, absent in production builds). */
+function inActScope(): boolean {
+  return reactInternals?.actQueue != null;
+}
+
+// Canvas commits are synchronous and complete when `render` returns, so outside act()
+// the bookkeeping of test environments does not apply to them. Within an act() scope (a
+// canvas mounted or redrawn by a test's render or event) the commit is simply part of it:
+// turning the test environment off there would have every reconciler report that it is
+// not configured for the act() it runs in.
 function outsideAct<T>(run: () => T): T {
   const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const previous = scope.IS_REACT_ACT_ENVIRONMENT;
-  if (previous === undefined) return run();
+  if (previous === undefined || inActScope()) return run();
   scope.IS_REACT_ACT_ENVIRONMENT = false;
   try {
     return run();

@@ -66,6 +66,8 @@ function rewriteNumber(
 
 /** Rewrites every number of the text in the digits and grouping of the language. */
 export function localizeNumerals(text: string, locale: string | undefined, useGrouping = true): string {
+  // Most texts hold no number: they need no formatter, whose first making costs a first screen several ms.
+  if (!/[0-9]/.test(text)) return text;
   const tag = localeTag(locale);
   const result = text.replace(numberPattern(tag), (_match, grouped?: string, fraction?: string, plain?: string) =>
     rewriteNumber(tag, useGrouping, grouped, fraction, plain),

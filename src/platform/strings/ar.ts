@@ -349,7 +349,7 @@ export const uiStringsAr: UiStrings = {
   experienceEducationAudioTitle: "الاستماع",
   experienceEducationAudioDescription: "استمع إلى قرّائك المفضلين آيةً آية.",
   experienceEducationLongPressFABPrompt: "اضغط مطولًا على الزر للمتابعة",
-  spotlightMarkMemorizationRow: "اضغط على صف لتحديده محفوظًا.",
+  spotlightMarkMemorizationRow: "اضغط على تعديل لتحديد ما حفظته",
   dhulHijjahChallenge: "تحدي ذي الحجة",
   dhulHijjahTitle: "أفضل أيام الدنيا",
   // Badges

@@ -345,7 +345,7 @@ export const uiStringsEn: UiStrings = {
   experienceEducationAudioTitle: "Listen",
   experienceEducationAudioDescription: "Listen to your favourite reciters, ayah by ayah.",
   experienceEducationLongPressFABPrompt: "Press and hold the button to continue",
-  spotlightMarkMemorizationRow: "Tap a row to mark it as memorized.",
+  spotlightMarkMemorizationRow: "Tap Edit to mark what you've memorized",
   dhulHijjahChallenge: "Dhul Hijjah Challenge",
   dhulHijjahTitle: "The Best Ten Days",
   // Badges

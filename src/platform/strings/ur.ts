@@ -343,7 +343,7 @@ export const uiStringsUr: UiStrings = {
   experienceEducationAudioTitle: "سنیں",
   experienceEducationAudioDescription: "اپنے پسندیدہ قاریوں کو آیت بہ آیت سنیں۔",
   experienceEducationLongPressFABPrompt: "جاری رکھنے کے لیے بٹن دبائے رکھیں",
-  spotlightMarkMemorizationRow: "کسی قطار کو حفظ شدہ نشان زد کرنے کے لیے اس پر ٹیپ کریں۔",
+  spotlightMarkMemorizationRow: "جو آپ نے حفظ کیا ہے اسے نشان زد کرنے کے لیے ترمیم پر ٹیپ کریں",
   dhulHijjahChallenge: "ذوالحجہ چیلنج",
   dhulHijjahTitle: "بہترین دس دن",
   // Badges

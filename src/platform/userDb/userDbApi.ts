@@ -1,5 +1,6 @@
 import { createApi, fakeBaseQuery } from "@reduxjs/toolkit/query/react";
 import { logger } from "#/platform/errorLog/logger";
+import { USER_DB_API_PATH } from "./userDbQueryCacheReset";
 import { getLastUpdatedUnsyncedQuranSessionAsync, getStreakInfoAsync, type QuranSessionRecord, type StreakInfo } from "./userDbReads";
 
 export const Tags = { SESSIONS: "Sessions", MISTAKES: "Mistakes", SPOT_TESTS: "SpotTests", WIRDS: "Wirds" } as const;
@@ -33,7 +34,7 @@ export async function fetchWith<T>(label: string, read: () => Promise<T>, summar
 // database, so there is no network base query. Subsystems add their own
 // entries with `injectEndpoints`, tagged by the table they read.
 export const userDbApi = createApi({
-  reducerPath: "userDbApi",
+  reducerPath: USER_DB_API_PATH,
   baseQuery: fakeBaseQuery<UserDbQueryError>(),
   tagTypes: USER_DB_TAGS,
   endpoints: (build) => ({

@@ -11,6 +11,7 @@ import { useSpinnerContext } from "../context/SpinnerContext";
 import { getCurrentDataIndex } from "../geometry/ringRotation";
 import { useIsSpinnerAyahModeEnabled } from "../model/spinnerAyahModeFlag";
 import type { SpinnerMode } from "../model/spinnerModes";
+import { useVerseFont } from "./useVerseFont";
 import { getVerseTable } from "./verseTable";
 
 export type CurrentSliceVerseProps = {
@@ -25,7 +26,8 @@ export type CurrentSliceVerseProps = {
 export function CurrentSliceVerse({ rotation, mode, opacity, scrollHintOpacity, dataIndex }: CurrentSliceVerseProps) {
   const { isRTL } = useSpinnerContext();
   const table = getVerseTable(useIsSpinnerAyahModeEnabled());
-  const fontFamily = useAppSelector(selectQuranCanvasTextFontFamily);
+  // Hidden until its face has loaded, then drawn in it.
+  const fontFamily = useVerseFont(useAppSelector(selectQuranCanvasTextFontFamily), table);
   const { top } = useSafeAreaInsets();
   const text = useDerivedValue(() => {
     const index = dataIndex ? dataIndex.value : getCurrentDataIndex(rotation ? rotation.value : 0, mode.value, isRTL);
@@ -35,12 +37,12 @@ export function CurrentSliceVerse({ rotation, mode, opacity, scrollHintOpacity, 
   const style = useAnimatedStyle(() => ({ opacity: opacity.value * (1 - scrollHintOpacity.value) }));
   return (
     <AnimatedView pointerEvents="none" style={[styles.row, { top }, style]}>
-      <View style={styles.content}>
+      <View style={[styles.content, !fontFamily && styles.hidden]}>
         <AnimatedText
           text={text}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.text, { fontFamily, textAlign: isRTL ? "left" : "right" }]}
+          style={[styles.text, { fontFamily: fontFamily ?? undefined, textAlign: isRTL ? "left" : "right" }]}
           testID="range-spinner-current-slice-verse"
         />
       </View>
@@ -52,5 +54,6 @@ const styles = StyleSheet.create({
   row: { position: "absolute", left: 0, right: 0 },
   // The text lies against the side away from the ring; left and right stay physical sides.
   content: { paddingLeft: scaleUnit(20), paddingRight: scaleUnit(20), paddingTop: 30 },
+  hidden: { opacity: 0 },
   text: { fontSize: 30, color: "#AEAEAE", writingDirection: "rtl" },
 });

@@ -2,12 +2,14 @@ import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
-import { makeAppStore } from "../../../test/fixtures/appStore";
+import { makeAppStore, onboarded } from "../../../test/fixtures/appStore";
+import { spotlightEducationInitialState } from "#/education/spotlightEducationSlice";
 import { selectMemorizedAyahs } from "#/memorization";
 import { memorizationStatsInitialState } from "#/memorization/memorizationStatsSlice";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
 import type { SharedValue } from "#/native/animation";
 import { advanceAnimationTime } from "#/native/animation/testing";
+import { firePointerTrack } from "#/native/gestures/testing";
 import type { SpinnerSelection } from "#/range-spinner";
 import { memorizedAyahsToSelections } from "../range/selectionConversions";
 import MemorizationEditorModal from "./MemorizationEditorModal";
@@ -17,10 +19,12 @@ useKitTestEnvironment();
 
 // The spinner edits the list it is given; the tests edit that list as a user's selection would.
 let spinnerSelections: SharedValue<readonly SpinnerSelection[]> | undefined;
+let spinnerProps: Record<string, unknown> = {};
 vi.mock("#/range-spinner", async (original) => ({
   ...(await original<typeof import("#/range-spinner")>()),
-  QuranRangeSpinner: ({ selections }: { selections: SharedValue<readonly SpinnerSelection[]> }) => {
-    spinnerSelections = selections;
+  QuranRangeSpinner: (props: { selections: SharedValue<readonly SpinnerSelection[]> }) => {
+    spinnerSelections = props.selections;
+    spinnerProps = props;
     return <div data-testid="spinner" />;
   },
   useWarmSpinnerCaches: () => {},
@@ -69,6 +73,24 @@ describe("the memorisation editor", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it("lies over the sky with the spinner's overview hidden and its modes in the ring's hole; clear empties the selection", () => {
+    show(memorised);
+    const content = screen.getByTestId("spot-testing-memorization-editor-content");
+    expect(content.querySelector("img")?.getAttribute("src")).toMatch(/sky/);
+    expect(spinnerProps).toMatchObject({ hideOverview: true, modeSelectorPlacement: "ring-hole", isZoomEnabled: false, isSelectionEnabled: false });
+    expect(spinnerProps.bottomInset).toBeDefined();
+    expect(screen.getByText("Current Range")).toBeTruthy();
+    act(() =>
+      firePointerTrack(screen.getByTestId("spot-testing-range-selection-clear"), [
+        { x: 4, y: 4, t: 0 },
+        { x: 4, y: 4, t: 40 },
+      ]),
+    );
+    expect(spinnerSelections!.value).toEqual([]);
+    expect(events("Spot Testing Memorization Editor Clear Selections Tapped")).toHaveLength(1);
+    expect(screen.getByText("Tap or drag to select a range.")).toBeTruthy();
+  });
+
   it("asks before removing 2:1–2:5 beside other memorisation, with one merged title, and applies it once confirmed", async () => {
     const { onClose, memorizedNow } = show(memorised);
     act(() => spinnerSelections!.set(memorizedAyahsToSelections([...span(2, 6, 20), ...span(112, 1, 4)])));
@@ -98,10 +120,20 @@ describe("the memorisation editor", () => {
 });
 
 describe("opening the memorisation editor", () => {
-  const opener = (spinner: boolean) => {
-    const { store } = makeAppStore({ experimentalFeatures: { spotTestingMemorizationSpinner: spinner } } as never);
+  const opener = (spinner: boolean, { seen = false, tourAt }: { seen?: boolean; tourAt?: number } = {}) => {
+    const { store } = makeAppStore({
+      experimentalFeatures: { spotTestingMemorizationSpinner: spinner },
+      onboarding: onboarded({ didSeeMemorizationEditingEducation: seen }),
+      spotlightEducation: { ...spotlightEducationInitialState, ...(tourAt === undefined ? {} : { tour: "EDIT_MEMORIZATION", stepIndex: tourAt }) },
+    } as never);
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    return renderHook(() => useMemorizationEditor(), { wrapper }).result;
+    const { result } = renderHook(() => useMemorizationEditor(), { wrapper });
+    return {
+      get current() {
+        return result.current;
+      },
+      tour: () => store.getState().spotlightEducation,
+    };
   };
 
   it("opens the spinner editor with the feature on", () => {
@@ -113,6 +145,26 @@ describe("opening the memorisation editor", () => {
     expect(events("Spot Testing Mark Memorization Tapped")[0]?.properties).toMatchObject({ Source: "Memorization Row" });
     act(() => result.current.closeEditor());
     expect(result.current.isEditorOpen).toBe(false);
+  });
+
+  it("with the feature on ends a running memorisation tour", () => {
+    const result = opener(true, { tourAt: 0 });
+    act(() => result.current.openEditor("Post Test Prompt"));
+    expect(result.tour()).toMatchObject({ tour: null, stepIndex: 0 });
+    expect(result.current.isEditorOpen).toBe(true);
+  });
+
+  it.each([
+    // seen before, tour running at → tour afterwards
+    ["the first time: the tour starts at the menu step", false, undefined, { tour: "EDIT_MEMORIZATION", stepIndex: 1 }],
+    ["while the tour runs: it goes on from at least the menu step", true, 0, { tour: "EDIT_MEMORIZATION", stepIndex: 1 }],
+    ["while the tour runs further on: it stays there", true, 3, { tour: "EDIT_MEMORIZATION", stepIndex: 3 }],
+    ["once it was seen: no tour", true, undefined, { tour: null, stepIndex: 0 }],
+  ] as const)("without the feature, %s", (_, seen, tourAt, after) => {
+    const result = opener(false, { seen, tourAt });
+    act(() => result.current.openEditor("Memorization Row"));
+    expect(result.tour()).toMatchObject(after);
+    expect(navigate.mock.calls).toEqual([["Memorization"]]);
   });
 
   it("without it goes to the one memorisation screen, however often it is asked", () => {

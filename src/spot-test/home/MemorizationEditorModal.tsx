@@ -1,29 +1,31 @@
-// The memorisation editor: the range spinner over the home, opened on what is
-// memorised now, one selection per run of consecutive ayahs. Save applies the
-// difference to the memorisation, after a warning when it removes more than
+// The memorisation editor: a full-window layer in the light theme with the range
+// spinner over the sky, opened on what is memorised now, one selection per run of
+// consecutive ayahs, and under it the selection footer holding Save. Save applies
+// the difference to the memorisation, after a warning when it removes more than
 // stray ayahs; back asks first when the covered ayahs changed.
 import { useEffect, useRef, useState } from "react";
-import { StyleSheet, View, useWindowDimensions } from "react-native";
+import { StyleSheet } from "react-native";
 import { useStore } from "react-redux";
 import { applyMemorizationSpinnerDiff, DeletionWarningSheet, recalculateMemorizationStatsNative, selectMemorizedAyahs } from "#/memorization";
-import { makeMutable } from "#/native/animation";
+import { makeMutable, useAnimatedReaction } from "#/native/animation";
 import { Haptics } from "#/native/haptics";
 import { ModalLayer } from "#/native/modal";
-import { useSafeAreaInsets } from "#/native/safeArea";
-import { logEvent, logViewed } from "#/platform/analytics/analytics";
+import { logEvent, logTapped, logViewed } from "#/platform/analytics/analytics";
 import { i18n, t } from "#/platform/localization/i18n";
 import { SHEETS } from "#/platform/navigation/navigationNames";
 import { useAppDispatch } from "#/platform/store/hooks";
 import { selectMushafTables } from "#/quran/quranAppearanceSlice";
-import { QuranRangeSpinner, useWarmSpinnerCaches, type SpinnerSelection } from "#/range-spinner";
-import { BackButton, Button, ThemedText } from "#/ui/legacy";
+import type { QuranRangeRecord } from "#/quran/quranRefs";
+import type { SpinnerSelection } from "#/range-spinner";
+import { Button } from "#/ui/legacy";
 import { Sheet, dismissSheet, presentSheet } from "#/ui/sheets";
 import { TEST_IDS } from "#/ui/testing";
-import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { QURAN_READER_FOOTER_HEIGHT, scaleUnit } from "#/ui/tokens/layout";
+import { ScopedTheme } from "#/ui/theme";
+import { scaleUnit } from "#/ui/tokens/layout";
 import { confirmDiscardSelections } from "../range/confirmDiscardSelections";
-import { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet } from "../range/selectionConversions";
+import { computeAyahDiff, memorizedAyahsToSelections, selectionsToAyahSet, spinnerSelectionsToQuranRanges } from "../range/selectionConversions";
 import { planMemorizationSave, type MemorizationSavePlan } from "./memorizationEditorSave";
+import { SpinnerEditorFrame } from "./SpinnerEditorFrame";
 
 const WARNING_SHEET = SHEETS.MEMORIZATION_DELETION_WARNING_SPINNER_EDITOR;
 
@@ -44,7 +46,11 @@ export default function MemorizationEditorModal({ isVisible, onClose }: { isVisi
       backdropOpacity={0}
       testID="spot-testing-memorization-editor"
     >
-      {isVisible ? <MemorizationEditorContent key={opening} onClose={close} /> : null}
+      {isVisible ? (
+        <ScopedTheme mode="light">
+          <MemorizationEditorContent key={opening} onClose={close} />
+        </ScopedTheme>
+      ) : null}
     </ModalLayer>
   );
 }
@@ -52,16 +58,15 @@ export default function MemorizationEditorModal({ isVisible, onClose }: { isVisi
 function MemorizationEditorContent({ onClose }: { onClose: () => void }) {
   const dispatch = useAppDispatch();
   const store = useStore<State>();
-  const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
-  // The layer centres its content: the editor takes the whole window by its size,
-  // its Save kept clear of the reader's footer, which stays drawn above it.
-  const window = useWindowDimensions();
   const [baseline] = useState(() => new Set(selectMemorizedAyahs(store.getState())));
   const [selections] = useState(() => makeMutable<readonly SpinnerSelection[]>(memorizedAyahsToSelections([...baseline])));
+  const [draftRanges, setDraftRanges] = useState<readonly QuranRangeRecord[]>(() => spinnerSelectionsToQuranRanges(selections.value));
+  useAnimatedReaction(
+    () => selections.value,
+    (current) => setDraftRanges(spinnerSelectionsToQuranRanges(current)),
+  );
   const [removedRanges, setRemovedRanges] = useState<readonly string[]>([]);
   const isApplied = useRef(false);
-  useWarmSpinnerCaches();
   useEffect(() => logViewed("Spot Testing Memorization Editor"), []);
 
   const plan = (): MemorizationSavePlan =>
@@ -93,8 +98,13 @@ function MemorizationEditorContent({ onClose }: { onClose: () => void }) {
     logEvent("Spot Testing Memorization Deletion Cancelled");
     void dismissSheet(WARNING_SHEET);
   };
+  const onClear = () => {
+    Haptics.selection();
+    logTapped("Spot Testing Memorization Editor Clear Selections");
+    selections.value = [];
+  };
   const onBack = () => {
-    logEvent("Spot Testing Memorization Editor Back Pressed");
+    logTapped("Spot Testing Memorization Editor Back");
     confirmDiscardSelections({
       // Covered ayahs, not the drawn selections: redrawing the same ayahs is no change.
       hasChanges: () => {
@@ -107,44 +117,34 @@ function MemorizationEditorContent({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View
-      style={{
-        width: window.width,
-        height: window.height,
-        backgroundColor: colors.colorSurfaceBackgroundPrimary,
-        paddingTop: insets.top,
-        paddingBottom: QURAN_READER_FOOTER_HEIGHT + insets.bottom + scaleUnit(10),
-        gap: scaleUnit(20),
-      }}
+    <SpinnerEditorFrame
       testID="spot-testing-memorization-editor-content"
+      backTestID={TEST_IDS.SPOT_TESTING.MEMORIZATION_EDITOR_BACK}
+      onBack={onBack}
+      title={t("editMemorization").toLocaleUpperCase(i18n.locale)}
+      rowGap={20}
+      selections={selections}
+      draftRanges={draftRanges}
+      onClear={onClear}
+      overlay={
+        // Above the reader's footer, which the editor leaves drawn over it: the sheet's buttons stay in reach.
+        <Sheet name={WARNING_SHEET} grabber={false} isDetached>
+          <DeletionWarningSheet name={WARNING_SHEET} removedRanges={removedRanges} onConfirm={onConfirmDeletion} onCancel={onCancelDeletion} />
+        </Sheet>
+      }
     >
-      <View style={styles.header}>
-        <BackButton onPress={onBack} testID={TEST_IDS.SPOT_TESTING.MEMORIZATION_EDITOR_BACK} />
-        <ThemedText size="h5" weight="bold" accessibilityRole="header">
-          {t("editMemorization").toLocaleUpperCase(i18n.locale)}
-        </ThemedText>
-      </View>
-      <View style={styles.spinner}>
-        <QuranRangeSpinner selections={selections} />
-      </View>
-      <View style={styles.footer}>
-        <Button
-          label={t("save").toLocaleUpperCase(i18n.locale)}
-          type="education"
-          size="small"
-          onPress={onSave}
-          testId={TEST_IDS.SPOT_TESTING.MEMORIZATION_EDITOR_SAVE}
-        />
-      </View>
-      <Sheet name={WARNING_SHEET} grabber={false}>
-        <DeletionWarningSheet name={WARNING_SHEET} removedRanges={removedRanges} onConfirm={onConfirmDeletion} onCancel={onCancelDeletion} />
-      </Sheet>
-    </View>
+      <Button
+        label={t("save").toLocaleUpperCase(i18n.locale)}
+        type="education"
+        size="small"
+        onPress={onSave}
+        testId={TEST_IDS.SPOT_TESTING.MEMORIZATION_EDITOR_SAVE}
+        style={styles.save}
+      />
+    </SpinnerEditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: "row", alignItems: "center", gap: scaleUnit(8), paddingHorizontal: scaleUnit(20) },
-  spinner: { flex: 1 },
-  footer: { paddingHorizontal: scaleUnit(16), paddingTop: scaleUnit(10) },
+  save: { marginTop: scaleUnit(10) },
 });

@@ -14,6 +14,7 @@ import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from 
 import type { SavedSpotTestRange } from "../spotTestSavedRangesSlice";
 import { SavedRangeEditorModal } from "./SavedRangeEditorModal";
 import { SavedRangesList } from "./SavedRangesList";
+import { SpotlightTargetsProvider } from "../../../test/fixtures/spotlightTargets";
 
 useKitTestEnvironment();
 // The editor draws the range spinner, which needs the canvas.
@@ -42,7 +43,9 @@ function show(ranges: SavedSpotTestRange[]) {
     <Provider store={app.store}>
       <SpotTestServices.Provider value={services}>
         <RangeSpinnerServices.Provider value={{ selectIsDeveloperMode: () => false }}>
-          <Home />
+          <SpotlightTargetsProvider store={app.store}>
+            <Home />
+          </SpotlightTargetsProvider>
         </RangeSpinnerServices.Provider>
       </SpotTestServices.Provider>
     </Provider>,

@@ -11,6 +11,7 @@ import { SpotTestServices, type SpotTestServices as SpotTestServicesType } from 
 import type { SavedSpotTestRange } from "../spotTestSavedRangesSlice";
 import { colorSeedOf, rowColorRole } from "./SavedRangeRow";
 import { isReordered, movedIds, rowAccessibilityActions, SavedRangesList } from "./SavedRangesList";
+import { SpotlightTargetsProvider } from "../../../test/fixtures/spotlightTargets";
 
 useKitTestEnvironment();
 
@@ -47,7 +48,9 @@ function show(ranges: SavedSpotTestRange[]) {
   render(
     <Provider store={app.store}>
       <SpotTestServices.Provider value={services}>
-        <SavedRangesList onMarkMemorization={onMarkMemorization} />
+        <SpotlightTargetsProvider store={app.store}>
+          <SavedRangesList onMarkMemorization={onMarkMemorization} />
+        </SpotlightTargetsProvider>
       </SpotTestServices.Provider>
     </Provider>,
   );

@@ -5,7 +5,6 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
-import { selectHasAnyMemorization } from "#/memorization";
 import { animationClock } from "#/native/animation";
 import { DraggableList, type DragEndParams } from "#/native/draggableList";
 import { Haptics } from "#/native/haptics";
@@ -14,7 +13,6 @@ import { logEvent, logTapped } from "#/platform/analytics/analytics";
 import { logError } from "#/platform/errorLog/logError";
 import { i18n, t } from "#/platform/localization/i18n";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
-import { newQuranMemorization } from "#/quran/quranRefs";
 import { Icon, PressableWithOpacity, ThemedText } from "#/ui/legacy";
 import { TEST_IDS } from "#/ui/testing";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
@@ -28,6 +26,7 @@ import {
   selectSavedSpotTestRanges,
   type SavedSpotTestRange,
 } from "../spotTestSavedRangesSlice";
+import { MemorizationRow } from "./MemorizationRow";
 import { colorSeedOf, SavedRangeRow } from "./SavedRangeRow";
 
 type State = Parameters<typeof selectSavedSpotTestRanges>[0];
@@ -63,25 +62,11 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
   const store = useStore<State>();
   const colors = useThemeColors();
   const saved = useAppSelector(selectSavedSpotTestRanges);
-  const hasMemorization = useAppSelector(selectHasAnyMemorization);
   const [isEditing, setIsEditing] = useState(false);
   const editing = isEditing && saved.length > 0;
 
   const start = (range: Parameters<typeof spotTestSession.startNewSpotTest>[0], entry: "Saved Range" | "Memorization Range") =>
     spotTestSession.startNewSpotTest(range, entry).catch((error: unknown) => logError("saved range start failed", { error }));
-
-  const onSelectMemorization = () => {
-    if (!hasMemorization) return onMarkMemorization("Memorization Row");
-    const memorization = newQuranMemorization();
-    Haptics.selection();
-    logTapped("Spot Testing Memorization Range", getSpotTestRangeProperties(memorization));
-    void start(memorization, "Memorization Range");
-  };
-  const onEditMemorization = () => {
-    logTapped("Spot Testing Memorization Range Edit");
-    setIsEditing(false);
-    onMarkMemorization("Memorization Row");
-  };
 
   const onSelect = (item: SavedSpotTestRange) => {
     const range = savedRangeToSpotTestRange(item);
@@ -174,26 +159,7 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
           </PressableWithOpacity>
         ) : null}
       </View>
-      <SavedRangeRow
-        emoji="🧠"
-        name={t("yourMemorization")}
-        range={newQuranMemorization()}
-        colorSeed={0}
-        onPress={onSelectMemorization}
-        actions={[
-          {
-            icon: "edit",
-            color: colors.colorHyperlink,
-            onPress: onEditMemorization,
-            testId: TEST_IDS.SPOT_TESTING.SAVED_RANGE_MEMORIZATION_EDIT_ACTION,
-            accessibilityLabel: t("editMemorization"),
-          },
-        ]}
-        isActionsRevealed={editing}
-        accessibilityActions={[{ name: "edit", label: t("editMemorization") }]}
-        onAccessibilityAction={(name) => name === "edit" && onEditMemorization()}
-        testId={TEST_IDS.SPOT_TESTING.SAVED_RANGE_MEMORIZATION}
-      />
+      <MemorizationRow isEditing={editing} onEditingEnd={() => setIsEditing(false)} onMarkMemorization={onMarkMemorization} />
       <DraggableList
         // Built anew whenever the ranges or their order change.
         key={saved.map((r) => r.id).join("|")}

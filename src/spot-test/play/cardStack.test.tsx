@@ -99,7 +99,7 @@ describe("card stack", () => {
   it("skips and advances on a question swipe, and deals no second card when the round then rises", () => {
     const { calls, now, rerender } = setup({ roundNumber: 1, countdownShowing: false, stage: "QUESTION" });
     expect(screen.getByTestId("question-card")).toBeTruthy();
-    firePointerTrack(topCard(), straightTrack({ x: 300, y: 200 }, { x: 20, y: 200 }, 200));
+    act(() => firePointerTrack(topCard(), straightTrack({ x: 300, y: 200 }, { x: 20, y: 200 }, 200)));
     expect(calls.filter((c) => c !== "stopSound")).toEqual(["skip", "advance:QUESTION"]);
     expect(calls).toContain("stopSound");
     now.roundNumber = 2;
@@ -110,17 +110,17 @@ describe("card stack", () => {
 
   it("only advances on a swipe while the result shows, and calls nothing once the round moved on", () => {
     const { calls, now } = setup({ roundNumber: 1, countdownShowing: false, stage: "RESULT" });
-    firePointerTrack(topCard(), straightTrack({ x: 20, y: 200 }, { x: 300, y: 200 }, 200));
+    act(() => firePointerTrack(topCard(), straightTrack({ x: 20, y: 200 }, { x: 300, y: 200 }, 200)));
     expect(calls.filter((c) => c !== "stopSound")).toEqual(["advance:RESULT"]);
     calls.length = 0;
     now.roundNumber = 5;
-    firePointerTrack(topCard(), straightTrack({ x: 20, y: 200 }, { x: 300, y: 200 }, 200));
+    act(() => firePointerTrack(topCard(), straightTrack({ x: 20, y: 200 }, { x: 300, y: 200 }, 200)));
     expect(calls.filter((c) => c !== "stopSound")).toEqual([]);
   });
 
   it("cannot be dragged while locked", () => {
     const { calls } = setup({ roundNumber: 1, countdownShowing: false, stage: "QUESTION", locked: true });
-    firePointerTrack(topCard(), straightTrack({ x: 300, y: 200 }, { x: 20, y: 200 }, 200));
+    act(() => firePointerTrack(topCard(), straightTrack({ x: 300, y: 200 }, { x: 20, y: 200 }, 200)));
     expect(calls).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 // The question paragraph over the data build's words of 78:1–78:2.
-import { renderHook } from "@testing-library/react";
+import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { createElement } from "react";
 import { makeMutable } from "#/native/animation";
-import { loadSkia, renderToPixels, toDisplayList } from "#/native/skia";
+import { charactersMissingFrom, isFontLoaded, loadFonts, loadSkia, registerFont, renderToPixels, toDisplayList } from "#/native/skia";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -14,7 +14,9 @@ import { makeAppStore } from "../../../test/fixtures/appStore";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { hasBuiltQuranDb } from "../../../test/fixtures/quranDb";
 import { render } from "@testing-library/react";
-import type { DisplayList, DrawNode, ParagraphData } from "#/native/skia";
+import type { DisplayList, DrawNode, ParagraphData, SkParagraph, TextStyle } from "#/native/skia";
+import { buildCalligraphicSurahName, getSurahInfo } from "#/quran/surahInfo";
+import { Fonts } from "#/ui/tokens/fonts";
 import { QUESTION_PADDING, QuestionCardView, QuestionTextDrawing, type QuestionTextLayers } from "./QuestionCardView";
 import { useDynamicQuranText, useDynamicQuranTextWithParagraphData } from "./questionParagraph";
 import type { QuestionTextOptions } from "./questionText";
@@ -35,6 +37,20 @@ function colouredTexts(pieces: readonly Piece[]): { text: string; color: string 
     else if (piece.kind === "text") out.push({ text: piece.text, color: stack[stack.length - 1] });
   }
   return out;
+}
+
+/** The text between the paragraph's first two line breaks, and the face it is set in. */
+function titleOf(paragraph: SkParagraph): { text: string; family: string | undefined } {
+  const stack: TextStyle[] = [];
+  const texts: { text: string; family: string | undefined }[] = [];
+  for (const piece of paragraph.data.pieces) {
+    if (piece.kind === "push") stack.push(piece.style);
+    else if (piece.kind === "pop") stack.pop();
+    else if (piece.kind === "text") texts.push({ text: piece.text, family: stack.at(-1)?.fontFamilies?.[0] });
+  }
+  const start = texts.findIndex((t) => t.text === "\n");
+  expect(texts[start + 2]?.text).toBe("\n");
+  return texts[start + 1];
 }
 
 describe.runIf(hasBuiltQuranDb)("question paragraph of 78:1–78:2", () => {
@@ -181,5 +197,33 @@ describe.runIf(hasBuiltQuranDb)("question paragraph of 78:1–78:2", () => {
       const differing = actual.filter((value, i) => Math.abs(value - expected[i]) > 8).length;
       expect({ scale, differing }).toEqual({ scale, differing: 0 });
     }
+  });
+
+  // Last: the header face it registers stays registered for the rest of the file.
+  it("is set in a loaded face holding its every letter, and in the header face once that face loads", async () => {
+    const { store } = makeAppStore();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result } = renderHook(
+      () => [
+        useDynamicQuranTextWithParagraphData(77050001, 78001003, 300, 40, {}, true, true).paragraph,
+        useDynamicQuranText(77050001, 78001003, 40, {}, true, true).paragraph,
+      ],
+      { wrapper },
+    );
+    expect(isFontLoaded(Fonts.ICOMOON)).toBe(false);
+    for (const paragraph of result.current) {
+      const { text, family } = titleOf(paragraph);
+      expect(text).toBe(`\u0633\u0648\u0631\u0629 ${getSurahInfo(78).nameAr}`);
+      expect(isFontLoaded(family!)).toBe(true);
+      expect(charactersMissingFrom(family!, [...text])).toEqual([]);
+    }
+    // Any face will do as the header face here: the card only has to lay its text out again in it.
+    registerFont(Fonts.ICOMOON, "AmiriQuran.woff2");
+    const before = result.current;
+    await act(() => loadFonts([Fonts.ICOMOON]));
+    result.current.forEach((paragraph, i) => {
+      expect(paragraph).not.toBe(before[i]);
+      expect(titleOf(paragraph)).toEqual({ text: buildCalligraphicSurahName(78, true), family: Fonts.ICOMOON });
+    });
   });
 });

@@ -5,8 +5,8 @@ import { ParagraphBuilder, type GlyphInk, type SkParagraph, type TextStyle } fro
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectQuranCanvasTextFontFamily, type WithQuranAppearance } from "#/quran/quranAppearanceSlice";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
-import { FONT_SIZES, Fonts, type FontSizeKey } from "#/ui/tokens/fonts";
-import { generateParagrahData, useAyahRangeWordsList, type ParagraphData } from "#/mushaf";
+import { FONT_SIZES, type FontSizeKey } from "#/ui/tokens/fonts";
+import { generateParagrahData, surahTitle, useAyahRangeWordsList, useSurahTitleFaceLoaded, type ParagraphData } from "#/mushaf";
 import { opaqueHex, questionRuns, type QuestionRun, type QuestionTextOptions, type WordOffsets } from "./questionText";
 import { revealClipRects, type InkSpan, type RevealClips, type TitleBox } from "./revealClips";
 
@@ -28,7 +28,7 @@ export function buildQuestionParagraph(runs: readonly QuestionRun[], base: TextS
   for (const run of runs) {
     const style: TextStyle =
       run.kind === "title"
-        ? { ...base, fontFamilies: [Fonts.ICOMOON], fontSize: FONT_SIZES.base, color: run.color }
+        ? { ...base, fontFamilies: [run.fontFamily], fontSize: FONT_SIZES.base, color: run.color }
         : run.kind === "word" && run.color !== undefined
           ? {
               ...base,
@@ -57,11 +57,13 @@ export function useDynamicQuranText(
   const fontFamily = useAppSelector((state: WithQuranAppearance) => selectQuranCanvasTextFontFamily(state));
   const { colorTextPrimary } = useThemeColors();
   const size = resolveQuestionFontSize(fontSize);
+  const headerFaceLoaded = useSurahTitleFaceLoaded();
   return useMemo(() => {
-    const { runs, offsets } = questionRuns(words, startWordId, endWordId, options, opaqueHex(colorTextPrimary), hintsVisible);
+    const titleOf = (surah: number) => surahTitle(surah, headerFaceLoaded);
+    const { runs, offsets } = questionRuns(words, startWordId, endWordId, options, opaqueHex(colorTextPrimary), hintsVisible, titleOf);
     const paragraph = buildQuestionParagraph(runs, questionBaseStyle(fontFamily, size, colorTextPrimary), centred);
     return { paragraph, offsets, startWordId, endWordId };
-  }, [words, startWordId, endWordId, options, colorTextPrimary, hintsVisible, fontFamily, size, centred]);
+  }, [words, startWordId, endWordId, options, colorTextPrimary, hintsVisible, headerFaceLoaded, fontFamily, size, centred]);
 }
 
 export type QuestionParagraphData = ParagraphData & {
@@ -79,6 +81,8 @@ type QuestionLayout = {
   startWordId: number;
   endWordId: number;
   hintsVisible: boolean;
+  /** Whether the surah titles are set in their header face or written out. */
+  headerFaceLoaded: boolean;
   fontFamily: string;
   size: number;
   centred: boolean;
@@ -87,7 +91,8 @@ type QuestionLayout = {
 
 /** The question's text with the given colours, built and laid out. */
 function laidOutQuestion(layout: QuestionLayout, options: QuestionTextOptions, color: string) {
-  const text = questionRuns(layout.words, layout.startWordId, layout.endWordId, options, opaqueHex(color), layout.hintsVisible);
+  const titleOf = (surah: number) => surahTitle(surah, layout.headerFaceLoaded);
+  const text = questionRuns(layout.words, layout.startWordId, layout.endWordId, options, opaqueHex(color), layout.hintsVisible, titleOf);
   const paragraph = buildQuestionParagraph(text.runs, questionBaseStyle(layout.fontFamily, layout.size, color), layout.centred);
   paragraph.layout(layout.width);
   return { ...text, paragraph };
@@ -142,13 +147,14 @@ export function useDynamicQuranTextWithParagraphData(
   const fontFamily = useAppSelector((state: WithQuranAppearance) => selectQuranCanvasTextFontFamily(state));
   const { colorTextPrimary } = useThemeColors();
   const size = resolveQuestionFontSize(fontSize);
+  const headerFaceLoaded = useSurahTitleFaceLoaded();
   const layoutWidth = Math.max(0, width);
   const wordColors = useSameColors(options.wordColors);
   const underlines = useSameColors(options.wordUnderlineColors);
   const { activeWordColor } = options;
   const layout: QuestionLayout = useMemo(
-    () => ({ words, startWordId, endWordId, hintsVisible, fontFamily, size, centred, width: layoutWidth }),
-    [words, startWordId, endWordId, hintsVisible, fontFamily, size, centred, layoutWidth],
+    () => ({ words, startWordId, endWordId, hintsVisible, headerFaceLoaded, fontFamily, size, centred, width: layoutWidth }),
+    [words, startWordId, endWordId, hintsVisible, headerFaceLoaded, fontFamily, size, centred, layoutWidth],
   );
   // Colours move no glyph: the geometry keeps to the layout's own inputs.
   const geometry = useMemo(() => {

@@ -9,7 +9,7 @@ const words = new Map<number, string[]>([
 const text = (runs: QuestionRun[]) => runs.map((r) => r.text).join("");
 const word = (runs: QuestionRun[], id: number) => runs.find((r) => r.kind === "word" && r.wordId === id);
 const titles = (runs: QuestionRun[]) => runs.filter((r) => r.kind === "title");
-const TITLE = (s: number) => `<${s}>`;
+const TITLE = (s: number) => ({ text: `<${s}>`, fontFamily: "title face" });
 
 describe("questionRuns", () => {
   it("walks ayahs in order, holds each end marker to its word, and puts one title line between surahs", () => {

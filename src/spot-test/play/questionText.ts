@@ -1,8 +1,8 @@
 // The question paragraph as styled runs: the words of the question's ayahs in reading
-// order, each ayah's end marker held to its last word, and a surah's calligraphic title on
+// order, each ayah's end marker held to its last word, and a surah's title (`surahTitle`) on
 // a line of its own where the question enters a new surah. Pure, so the text is tested
 // without a paragraph engine; `questionParagraph.ts` hands the runs to the canvas.
-import { buildCalligraphicSurahName } from "#/quran/surahInfo";
+import { surahTitle, type SurahTitle } from "#/mushaf";
 
 export type QuestionTextOptions = {
   revealUptoWordId?: number;
@@ -16,7 +16,7 @@ export type QuestionTextOptions = {
 export type QuestionRun =
   | { kind: "separator"; text: string }
   | { kind: "word"; text: string; wordId: number; color?: string; underline?: string }
-  | { kind: "title"; text: string; color: string };
+  | { kind: "title"; text: string; color: string; fontFamily: string };
 
 export type WordOffsets = Map<number, { start: number; end: number }>;
 
@@ -43,7 +43,8 @@ export function questionRuns(
   options: QuestionTextOptions,
   textColor: string,
   hintsVisible: boolean,
-  titleOf: (surah: number) => string = (surah) => buildCalligraphicSurahName(surah, true),
+  // Written out unless the caller knows the header face is loaded.
+  titleOf: (surah: number) => SurahTitle = (surah) => surahTitle(surah, false),
 ): { runs: QuestionRun[]; offsets: WordOffsets; titles: TitleOffsets[] } {
   const { revealUptoWordId, wordColors, wordUnderlineColors, activeWordId, activeWordColor } = options;
   const revealSet = revealUptoWordId !== undefined && revealUptoWordId !== 0;
@@ -68,7 +69,7 @@ export function questionRuns(
       const hidden = revealSet && revealUptoWordId! < threshold;
       push({ kind: "separator", text: "\n" });
       const start = length;
-      push({ kind: "title", text: titleOf(surah), color: opaqueHex(textColor) + (hidden ? TRANSPARENT : OPAQUE) });
+      push({ kind: "title", ...titleOf(surah), color: opaqueHex(textColor) + (hidden ? TRANSPARENT : OPAQUE) });
       titles.push({ start, end: length, shownFrom: threshold });
       push({ kind: "separator", text: "\n" });
     }

@@ -13,6 +13,7 @@ import { GameScreen, selectGameStage } from "../spotTestStage";
 import { SpotSuggestionServices } from "../suggestions/spotSuggestionServices";
 import { createManualAfterInteractions } from "#/native/afterInteractions";
 import { SpotTestingContent } from "./SpotTestingContent";
+import { SpotlightTargetsProvider } from "../../../test/fixtures/spotlightTargets";
 
 useKitTestEnvironment();
 vi.mock("#/native/skia/canvasSurface", () => ({ attachSurface: () => ({ draw() {}, dispose() {} }) }));
@@ -50,7 +51,9 @@ function show(state: Partial<typeof spotTestStateInitialState>, recording = fals
             suggestionSources: { getQuranIdStatsForType: () => [], getSrsItems: () => ({ items: [] }) },
           }}
         >
-          <SpotTestingContent />
+          <SpotlightTargetsProvider store={app.store}>
+            <SpotTestingContent />
+          </SpotlightTargetsProvider>
         </SpotSuggestionServices.Provider>
       </SpotTestServices.Provider>
     </Provider>,
@@ -130,7 +133,7 @@ describe("the spot-testing content", () => {
     const reset = types().indexOf("spotTestState/resetSpotTestSession");
     expect(reset).toBeGreaterThanOrEqual(0);
     expect(types().indexOf("spotlightEducation/spotlightEducationStarted")).toBeGreaterThan(reset);
-    expect(store.getState().spotlightEducation).toMatchObject({ education: "EDIT_MEMORIZATION", stepIndex: 0 });
+    expect(store.getState().spotlightEducation).toMatchObject({ tour: "EDIT_MEMORIZATION", stepIndex: 0 });
     const names = getRecordedEvents().map((e) => e.name);
     expect(names.indexOf("Spot Testing Mark Memorization Prompted")).toBeGreaterThan(names.indexOf(tapped));
     expect(names.filter((name) => name === "Spot Testing Mark Memorization Prompted")).toHaveLength(1);

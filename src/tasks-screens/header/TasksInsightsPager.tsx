@@ -123,7 +123,11 @@ export function TasksInsightsPager({
   const colors = useThemeColors();
   const pager = useRef<PagerHandle>(null);
   const position = useSharedValue(0);
-  const strikes = { review: useSharedValue(0), memorization: useSharedValue(0), habit: useSharedValue(0) };
+  const review = useSharedValue(0);
+  const memorization = useSharedValue(0);
+  const habit = useSharedValue(0);
+  // One object for the pager's life, so the summary is not drawn again when the pager is.
+  const strikes = useMemo(() => ({ review, memorization, habit }), [review, memorization, habit]);
   const [heights, setHeights] = useState({ summary: SUMMARY_HEIGHT, insight: 0 });
   const settled = useRef(0);
   const reported = useRef(false);

@@ -3,7 +3,7 @@ import "#/app/store/store";
 import { pressHardwareBack } from "#/native/hardwareBack";
 import { act, render, renderHook, screen } from "@testing-library/react";
 import "#/ui/theme/registerThemes";
-import { Text } from "react-native";
+import { Text, View } from "react-native";
 import { getScreenSize, resetDeviceServices } from "#/native/deviceServices";
 import { advanceAnimationTime, resetAnimationClock } from "#/native/animation/testing";
 import { clearRecordedEvents, getRecordedEvents } from "#/native/analytics";
@@ -80,6 +80,32 @@ describe("named sheets", () => {
       ["info", "Sheet present: TaskDetails"],
       ["info", "Sheet dismiss: TaskDetails"],
     ]);
+  });
+
+  it("opened from within a screen's layer, is drawn in it, or detached at the end of the document, out of its stacking", async () => {
+    const { container, rerender } = render(
+      <View testID="screen-layer" style={{ transform: [{ translateY: 0 }], zIndex: 1 }}>
+        <Sheet name="A" testID="sheet">
+          <Text>Body</Text>
+        </Sheet>
+      </View>,
+    );
+    await settle(presentSheet("A"));
+    expect(screen.getByTestId("screen-layer").contains(screen.getByTestId("sheet"))).toBe(true);
+    await settle(dismissSheet("A"));
+
+    rerender(
+      <View testID="screen-layer" style={{ transform: [{ translateY: 0 }], zIndex: 1 }}>
+        <Sheet name="A" testID="sheet" isDetached>
+          <Text>Body</Text>
+        </Sheet>
+      </View>,
+    );
+    await settle(presentSheet("A"));
+    const sheet = screen.getByTestId("sheet");
+    expect(screen.getByTestId("screen-layer").contains(sheet)).toBe(false);
+    expect(container.contains(sheet)).toBe(false);
+    expect(document.body.lastElementChild?.contains(sheet)).toBe(true);
   });
 
   it("is dismissed by a tap on the backdrop and by a drag down, not when it is not dismissible", async () => {

@@ -19,7 +19,14 @@ export function useSpotlightTarget(stepId: string) {
 
   const report = useCallback(() => {
     const m = measure(ref as never);
-    if (!m || m.width === 0 || m.height === 0) return;
+    if (!m || m.width === 0 || m.height === 0) {
+      // A target without a size is not recorded. One that had a size and lost it has left the
+      // screen (its screen lies under another, which hides it): the tour stops pointing at its
+      // old place until it shows again and is measured anew.
+      if (last.current) targets.unmounted(stepId);
+      last.current = null;
+      return;
+    }
     const rect = { x: m.pageX, y: m.pageY, width: m.width, height: m.height };
     const previous = last.current;
     if (previous && previous.x === rect.x && previous.y === rect.y && previous.width === rect.width && previous.height === rect.height) return;
@@ -36,8 +43,27 @@ export function useSpotlightTarget(stepId: string) {
 
   useEffect(() => () => targets.unmounted(stepId), [stepId, targets]);
 
+  // In the browser a control that takes its pointer itself keeps the responder's capture
+  // from being asked, so the press is also heard on the view's own pointer-down, before
+  // its children; attached whenever the view is (a frozen screen detaches its views).
+  // A second report of one press changes nothing: the step is done by then.
+  const attach = useCallback(
+    (node: unknown) => {
+      ref.current = node;
+      const target = node as Pick<EventTarget, "addEventListener" | "removeEventListener"> | null;
+      if (typeof target?.addEventListener !== "function") return;
+      const onPointerDown = () => targets.pressed(stepId);
+      target.addEventListener("pointerdown", onPointerDown, { capture: true });
+      return () => {
+        target.removeEventListener("pointerdown", onPointerDown, { capture: true });
+        if (ref.current === node) ref.current = null;
+      };
+    },
+    [stepId, targets],
+  );
+
   return {
-    ref,
+    ref: attach,
     onLayout: report,
     onStartShouldSetResponderCapture: () => {
       targets.pressed(stepId);

@@ -21,7 +21,7 @@ import {
   setupUserDb,
   teardownUserDb,
 } from "#/platform/userDb/userDb";
-import { userDbApi } from "#/platform/userDb/userDbApi";
+import { userDbQueryCacheReset } from "#/platform/userDb/userDbQueryCacheReset";
 import { unregisterPushToken } from "../device/deviceState";
 import { markFABNUXUnseen, markSetupRequired, resetOnboardingStartedAt } from "../onboarding/onboardingSlice";
 import type { UserSessionServices } from "../userServices";
@@ -138,7 +138,7 @@ export const teardownUserSession = createUserAsyncThunk(
         log.step("Teardown User DB");
         detachUserDbTableListeners();
         await teardownUserDb();
-        dispatch(userDbApi.util.resetApiState());
+        dispatch(userDbQueryCacheReset());
         log.step("Clear Redux");
         dispatch(clearUserScopedReduxState(isSwitching));
         if (!isSwitching && id !== null) {
