@@ -26,11 +26,12 @@ import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import SwipeableCard from "#/ui/legacy/SwipeableCard";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
-import { ThemedPressable } from "#/ui/legacy/surfaces";
+import { RowPressable } from "#/ui/legacy/RowPressable";
 import { ThemedText } from "#/ui/legacy/ThemedText";
 import Icon from "#/ui/legacy/Icon";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme";
+import { themedSheet } from "#/ui/theme/themedSheet";
 import { scaleUnit } from "#/ui/tokens/layout";
 import { cardIterationOf, shownSessionOf } from "./cardSession";
 
@@ -183,19 +184,21 @@ export const WirdCard = memo(function WirdCard({
   );
   return (
     <SwipeableCard isSwipeable={isSwipeable} isSwipeEnabled={!isLifted} actions={actions} testId={`${testId}-swipe`}>
-      <ThemedPressable
-        type="tertiary"
+      <RowPressable
         testId={testId}
         accessibilityRole="button"
         onPress={() => onPress(id)}
         onLongPress={onLongPress}
-        style={styles.card}
+        style={[styles.card, faceSheet(colors).face]}
       >
         <WirdCardBody wird={wird} testId={testId} shouldShowSession={shouldShowSession} />
-      </ThemedPressable>
+      </RowPressable>
     </SwipeableCard>
   );
 });
+
+// The card's face in the tertiary button colour, shared by every card.
+const faceSheet = themedSheet((colors) => ({ face: { backgroundColor: colors.colorButtonTertiary } }));
 
 const styles = StyleSheet.create({
   card: { padding: scaleUnit(16), rowGap: scaleUnit(10), borderRadius: scaleUnit(12) },

@@ -31,3 +31,6 @@ export { useAnimatedRef, measure, scrollTo, useAnimatedScrollHandler, type Measu
 export { animationClock } from "./clock";
 export { LayoutAnimationConfig } from "./layoutAnimationScope";
 export { hostElement, writeHostText } from "./hostWrites";
+
+// A swipe row at rest draws a plain view and writes its offset straight onto it once it moves.
+export { writeHostStyle } from "./hostWrites";

@@ -3,7 +3,7 @@
 // others step aside, and letting go reports the new order. The click that the
 // release sends after it is swallowed, so no row takes letting go for a press.
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 import { dropIndex, moveItem, shiftOf, type RowLayout } from "./reorder";
 
 export type DraggableRowParams<T> = { item: T; index: number; drag(): void; isActive: boolean };
@@ -39,6 +39,12 @@ export const draggableListDriver = (testID: string) => drivers.get(testID);
 const NO_SELECT = { userSelect: "none" } as unknown as ViewStyle;
 const pointerY = (e: { clientY?: number; pageY?: number }) => e.clientY ?? e.pageY ?? 0;
 const pointerX = (e: { clientX?: number; pageX?: number }) => e.clientX ?? e.pageX ?? 0;
+
+/** Where each row of the list stands in it, untouched by the shifts of a drag under way. */
+function measureRows(list: unknown): RowLayout[] {
+  const rows = (list as { children?: ArrayLike<{ offsetTop: number; offsetHeight: number }> } | null)?.children;
+  return rows ? Array.from(rows, (row) => ({ y: row.offsetTop, height: row.offsetHeight })) : [];
+}
 
 // The click that follows a drop's release, when it lands in the list, is the release's and
 // is stopped before any row sees it. It comes in the same turn as the release: a new press
@@ -86,6 +92,11 @@ export function DraggableList<T>({
   latest.current = { data, onDragEnd, active };
 
   const container = useRef<View>(null);
+  // Rows are measured where they stand when a drag begins, not each at its mount.
+  const liftRow = (from: number, startY: number) => {
+    rows.current = measureRows(container.current);
+    setActive({ from, startY, dy: 0 });
+  };
   const finish = (from: number, to: number) => {
     swallowReleaseClick(container.current);
     setActive(null);
@@ -121,11 +132,6 @@ export function DraggableList<T>({
 
   const to = active ? dropIndex(rows.current, active.from, active.dy) : -1;
   const draggedHeight = active ? (rows.current[active.from]?.height ?? 0) : 0;
-  const onLayoutAt = (index: number) => (e: LayoutChangeEvent) => {
-    const { y, height } = e.nativeEvent.layout;
-    rows.current[index] = { y, height };
-  };
-  rows.current.length = data.length;
 
   return (
     <View
@@ -152,13 +158,12 @@ export function DraggableList<T>({
         return (
           <View
             key={keyExtractor(item, index)}
-            onLayout={onLayoutAt(index)}
             style={lift}
             testID={isActive && testID ? `${testID}-active` : undefined}
             onPointerDown={(e: PointerLike) => {
               release();
               const [x, y] = [pointerX(e.nativeEvent), pointerY(e.nativeEvent)];
-              press.current = { index, x, y, timer: setTimeout(() => setActive({ from: index, startY: y, dy: 0 }), LIFT_DELAY_MS) };
+              press.current = { index, x, y, timer: setTimeout(() => liftRow(index, y), LIFT_DELAY_MS) };
             }}
             onPointerMove={(e: PointerLike) => {
               const held = press.current;
@@ -173,7 +178,7 @@ export function DraggableList<T>({
               isActive,
               drag: () => {
                 release();
-                setActive((a) => a ?? { from: index, startY: lastPointerY.current, dy: 0 });
+                if (!latest.current.active) liftRow(index, lastPointerY.current);
               },
             })}
           </View>

@@ -1,13 +1,19 @@
 // A row that slides sideways to uncover actions beneath it, on the pan recogniser and the
 // animation runtime. The open progress (0 closed, 1 open by the panel's width) is an
-// interface value handed to the panel's renderer. Until the row first moves or is asked
-// open it is idle, and its renderers are told so: a long list of rows at rest then builds
-// only what must be reachable without a swipe.
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from "react";
+// interface value handed to the panel's renderer.
+//
+// A row at rest is plain views: no recogniser, no interface values, no animated view. Its
+// first press builds them and hands that press to the recogniser, so the move that follows
+// is the swipe's first; the row's offset is then written onto the same view it drew at rest,
+// and its content is never drawn anew. Until the row first moves or is asked open its
+// renderers are told it is idle: a long list of rows at rest then builds only what must be
+// reachable without a swipe.
+import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type ReactNode, type RefObject } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
-import { Animated, useAnimatedStyle, useDerivedValue, useSharedValue, withSpring, type SharedValue } from "#/native/animation";
+import { cancelAnimation, hostElement, makeMutable, withSpring, writeHostStyle, type SharedValue } from "#/native/animation";
 import { Gesture } from "./gesture";
-import { GestureDetector } from "./GestureDetector";
+import { cancelSession, pointerFeed, type PointerLike, type PointerPhase } from "./pointerFeed";
+import { GestureSession } from "./recognizer";
 
 export type SwipeableRowHandle = { close(): void; openLeft(): void; openRight(): void };
 export type SwipeDirection = "left" | "right";
@@ -15,6 +21,9 @@ export type SwipeDirection = "left" | "right";
 export type SwipeableRowProps = {
   friction?: number;
   enabled?: boolean;
+  /** How wide each side's panel is drawn, which is how far that side opens; a side of width 0 opens once it has one. */
+  leftWidth?: number;
+  rightWidth?: number;
   /** Travel past which a release opens the side; 0 opens on any travel. Half the panel when absent. */
   leftThreshold?: number;
   rightThreshold?: number;
@@ -29,16 +38,155 @@ export type SwipeableRowProps = {
   containerStyle?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** The id of the panels themselves. */
+  actionsTestID?: string;
   children?: ReactNode;
 };
 
 const SETTLE = { damping: 30, stiffness: 300, mass: 1, overshootClamping: true } as const;
 const ACTIVATION = 10;
+// What idle panels are handed: they draw no motion, so every row at rest shares one.
+const AT_REST = makeMutable(0);
+
+type Latest = Pick<
+  SwipeableRowProps,
+  "friction" | "enabled" | "leftWidth" | "rightWidth" | "leftThreshold" | "rightThreshold" | "overshootLeft" | "overshootRight" | "onSwipeableOpen"
+> & { hasLeft: boolean; hasRight: boolean };
+
+/** What a row builds on its first press or opening, kept for its life. */
+type Live = {
+  x: SharedValue<number>;
+  leftProgress: SharedValue<number>;
+  rightProgress: SharedValue<number>;
+  session: GestureSession;
+  feed: (type: PointerPhase, e: PointerLike) => void;
+  builtEnabled: boolean;
+};
+
+/** A row's own state, made once at its first render: its handle, its pointer handlers and, once it moves, its machinery. */
+class RowState {
+  live: Live | null = null;
+  engaged = false;
+  // A side asked open before it had a width opens once it has one.
+  pendingOpen: SwipeDirection | null = null;
+  readonly handle: SwipeableRowHandle;
+  readonly onPointerDown = (e: PointerLike) => {
+    if (this.latest.enabled === false && !this.live) return;
+    this.liven().feed("down", e);
+  };
+  readonly onPointerMove = (e: PointerLike) => this.live?.feed("move", e);
+  readonly onPointerUp = (e: PointerLike) => this.live?.feed("up", e);
+  readonly onPointerCancel = (e: PointerLike) => this.live?.feed("cancel", e);
+
+  constructor(
+    public latest: Latest,
+    private readonly mover: RefObject<View | null>,
+    private readonly redraw: () => void,
+  ) {
+    const open = (direction: SwipeDirection) => {
+      this.engage();
+      const { leftWidth, rightWidth, onSwipeableOpen } = this.latest;
+      const width = (direction === "left" ? leftWidth : rightWidth) ?? 0;
+      this.pendingOpen = width ? null : direction;
+      if (!width) return;
+      this.liven().x.set(withSpring(direction === "left" ? width : -width, SETTLE));
+      onSwipeableOpen?.(direction, this.handle);
+    };
+    this.handle = {
+      close: () => {
+        this.pendingOpen = null;
+        this.live?.x.set(withSpring(0, SETTLE));
+      },
+      openLeft: () => open("left"),
+      openRight: () => open("right"),
+    };
+  }
+
+  engage() {
+    if (this.engaged) return;
+    this.engaged = true;
+    this.redraw();
+  }
+
+  /** Keeps the recogniser in step with the props, and opens a side that has just got its width. */
+  sync() {
+    const live = this.live;
+    if (live && live.builtEnabled !== (this.latest.enabled ?? true)) {
+      live.builtEnabled = this.latest.enabled ?? true;
+      live.session.update(this.pan(live));
+    }
+    const side = this.pendingOpen;
+    if (side && (side === "left" ? this.latest.leftWidth : this.latest.rightWidth))
+      (side === "left" ? this.handle.openLeft : this.handle.openRight)();
+  }
+
+  dispose() {
+    if (!this.live) return;
+    cancelSession(this.live.session);
+    cancelAnimation(this.live.x);
+  }
+
+  /** The offset the view is drawn at, once the row has moved. */
+  offset(): number | undefined {
+    return this.live ? (this.live.x as unknown as { peek(): number }).peek() : undefined;
+  }
+
+  private liven(): Live {
+    if (this.live) return this.live;
+    const x = makeMutable(0);
+    const leftProgress = makeMutable(0);
+    const rightProgress = makeMutable(0);
+    x.addListener((value) => {
+      const { leftWidth, rightWidth } = this.latest;
+      leftProgress.set(leftWidth ? Math.max(0, value) / leftWidth : 0);
+      rightProgress.set(rightWidth ? Math.max(0, -value) / rightWidth : 0);
+      const element = hostElement(this.mover.current);
+      if (element) writeHostStyle(element, { transform: [{ translateX: value }] });
+      else this.redraw();
+    });
+    const partial = { x, leftProgress, rightProgress, builtEnabled: this.latest.enabled ?? true } as Live;
+    partial.session = new GestureSession(this.pan(partial));
+    partial.feed = pointerFeed(partial.session);
+    this.live = partial;
+    return partial;
+  }
+
+  private pan(live: Pick<Live, "x" | "builtEnabled">) {
+    const { x } = live;
+    let start = 0;
+    return Gesture.Pan()
+      .enabled(live.builtEnabled)
+      .activeOffsetX([-ACTIVATION, ACTIVATION])
+      .failOffsetY([-ACTIVATION, ACTIVATION])
+      .onStart(() => {
+        start = x.value;
+        this.engage();
+      })
+      .onUpdate((e) => {
+        const o = this.latest;
+        const max = o.hasLeft ? (o.overshootLeft ? Infinity : (o.leftWidth ?? 0)) : 0;
+        const min = o.hasRight ? (o.overshootRight ? -Infinity : -(o.rightWidth ?? 0)) : 0;
+        x.value = Math.min(max, Math.max(min, start + e.translationX * (o.friction ?? 1)));
+      })
+      .onEnd((_e, success) => {
+        if (!success) return;
+        const o = this.latest;
+        const travel = x.value;
+        const leftAt = o.leftThreshold ?? (o.leftWidth ?? 0) / 2;
+        const rightAt = o.rightThreshold ?? (o.rightWidth ?? 0) / 2;
+        if (travel > 0 && travel > leftAt) this.handle.openLeft();
+        else if (travel < 0 && -travel > rightAt) this.handle.openRight();
+        else this.handle.close();
+      });
+  }
+}
 
 export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(
   {
     friction = 1,
     enabled = true,
+    leftWidth = 0,
+    rightWidth = 0,
     leftThreshold,
     rightThreshold,
     overshootLeft,
@@ -49,30 +197,19 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
     containerStyle,
     onLayout,
     testID,
+    actionsTestID,
     children,
   },
   ref,
 ) {
-  const x = useSharedValue(0);
-  const start = useSharedValue(0);
-  const [widths, setWidths] = useState({ left: 0, right: 0 });
-  const [engaged, setEngaged] = useState(false);
-  // A side asked open before its panel was measured opens once it is.
-  const pendingOpen = useRef<SwipeDirection | null>(null);
-  const latest = useRef({
-    widths,
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mover = useRef<View>(null);
+  const row = useRef<RowState | null>(null);
+  const latest: Latest = {
     friction,
-    leftThreshold,
-    rightThreshold,
-    overshootLeft,
-    overshootRight,
-    onSwipeableOpen,
-    hasLeft: !!renderLeftActions,
-    hasRight: !!renderRightActions,
-  });
-  latest.current = {
-    widths,
-    friction,
+    enabled,
+    leftWidth,
+    rightWidth,
     leftThreshold,
     rightThreshold,
     overshootLeft,
@@ -81,90 +218,58 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
     hasLeft: !!renderLeftActions,
     hasRight: !!renderRightActions,
   };
+  if (row.current) row.current.latest = latest;
+  else row.current = new RowState(latest, mover, redraw);
+  const state = row.current;
+  useImperativeHandle(ref, () => state.handle, [state]);
+  useEffect(() => state.sync(), [state, enabled, leftWidth, rightWidth]);
+  useEffect(() => () => state.dispose(), [state]);
 
-  const handle = useMemo<SwipeableRowHandle>(() => {
-    const open = (direction: SwipeDirection) => {
-      setEngaged(true);
-      const { widths: w, onSwipeableOpen: opened } = latest.current;
-      const width = direction === "left" ? w.left : w.right;
-      pendingOpen.current = width ? null : direction;
-      if (!width) return;
-      x.set(withSpring(direction === "left" ? width : -width, SETTLE));
-      opened?.(direction, handle);
-    };
-    const close = () => {
-      pendingOpen.current = null;
-      x.set(withSpring(0, SETTLE));
-    };
-    const handle: SwipeableRowHandle = { close, openLeft: () => open("left"), openRight: () => open("right") };
-    return handle;
-  }, [x]);
-  useImperativeHandle(ref, () => handle, [handle]);
-  useEffect(() => {
-    const side = pendingOpen.current;
-    if (side && widths[side]) (side === "left" ? handle.openLeft : handle.openRight)();
-  }, [widths, handle]);
-
-  const leftProgress = useDerivedValue(() => (widths.left ? Math.max(0, x.value) / widths.left : 0), [widths.left]);
-  const rightProgress = useDerivedValue(() => (widths.right ? Math.max(0, -x.value) / widths.right : 0), [widths.right]);
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .enabled(enabled)
-        .activeOffsetX([-ACTIVATION, ACTIVATION])
-        .failOffsetY([-ACTIVATION, ACTIVATION])
-        .onStart(() => {
-          start.value = x.value;
-          setEngaged(true);
-        })
-        .onUpdate((e) => {
-          const o = latest.current;
-          const max = o.hasLeft ? (o.overshootLeft ? Infinity : o.widths.left) : 0;
-          const min = o.hasRight ? (o.overshootRight ? -Infinity : -o.widths.right) : 0;
-          x.value = Math.min(max, Math.max(min, start.value + e.translationX * o.friction));
-        })
-        .onEnd((_e, success) => {
-          if (!success) return;
-          const o = latest.current;
-          const travel = x.value;
-          const leftAt = o.leftThreshold ?? o.widths.left / 2;
-          const rightAt = o.rightThreshold ?? o.widths.right / 2;
-          if (travel > 0 && travel > leftAt) handle.openLeft();
-          else if (travel < 0 && -travel > rightAt) handle.openRight();
-          else handle.close();
-        }),
-    [enabled, handle, start, x],
-  );
-
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
-  const measure = (side: SwipeDirection) => (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    setWidths((w) => (w[side] === width ? w : { ...w, [side]: width }));
-  };
-
+  const { handle, engaged, live } = state;
+  const offset = state.offset();
   return (
     <View style={containerStyle} testID={testID} onLayout={onLayout}>
       {renderLeftActions ? (
-        <View style={styles.leftActions} onLayout={measure("left")} testID={testID ? `${testID}-left-actions` : undefined}>
-          {renderLeftActions(leftProgress, handle, engaged)}
+        <View style={[styles.leftActions, widthOf(leftWidth)]} testID={actionsTestID}>
+          {renderLeftActions(live?.leftProgress ?? AT_REST, handle, engaged)}
         </View>
       ) : null}
       {renderRightActions ? (
-        <View style={styles.rightActions} onLayout={measure("right")} testID={testID ? `${testID}-right-actions` : undefined}>
-          {renderRightActions(rightProgress, handle, engaged)}
+        <View style={[styles.rightActions, widthOf(rightWidth)]} testID={actionsTestID}>
+          {renderRightActions(live?.rightProgress ?? AT_REST, handle, engaged)}
         </View>
       ) : null}
-      <GestureDetector gesture={pan}>
-        <Animated.View style={rowStyle}>{children}</Animated.View>
-      </GestureDetector>
+      <View
+        ref={mover}
+        // Drawn where the row stands; while it moves, its offset is written straight onto the view.
+        style={offset === undefined ? undefined : { transform: [{ translateX: offset }] }}
+        {...({
+          onPointerDown: state.onPointerDown,
+          onPointerMove: state.onPointerMove,
+          onPointerUp: state.onPointerUp,
+          onPointerCancel: state.onPointerCancel,
+        } as object)}
+      >
+        {children}
+      </View>
     </View>
   );
 });
 
 // The panels lie under the row across its height, each hugging its side's edge (the leading
-// one for the left actions, as a row's start in the layout direction) and as wide as its actions.
+// one for the left actions, as a row's start in the layout direction).
 const panel: ViewStyle = { position: "absolute", top: 0, bottom: 0, flexDirection: "row" };
+// One compiled style per panel width, shared by every row of a list.
+const widths = new Map<number, ViewStyle>();
+function widthOf(width: number): ViewStyle {
+  let style = widths.get(width);
+  if (!style) {
+    style = StyleSheet.create({ width: { width } }).width;
+    widths.set(width, style);
+  }
+  return style;
+}
+
 const styles = StyleSheet.create({
   leftActions: { ...panel, start: 0 },
   rightActions: { ...panel, end: 0 },

@@ -6,6 +6,7 @@ import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import type { QuranRefRecord } from "#/quran/quranRefs";
 import { title } from "#/quran/quranTitles";
 import { Icon, SwipeableCard, ThemedText, type SwipeAction } from "#/ui/legacy";
+import { themedSheet } from "#/ui/theme/themedSheet";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
 
@@ -25,7 +26,11 @@ export function colorSeedOf(id: string): number {
   for (let i = 0; i < id.length; i++) sum += id.charCodeAt(i);
   return 1 + (sum % (ROW_COLORS.length - 1));
 }
-export const rowColorRole = (colorSeed: number): (typeof ROW_COLORS)[number] => ROW_COLORS[((colorSeed % 4) + 4) % 4];
+const rowColorIndex = (colorSeed: number) => ((colorSeed % 4) + 4) % 4;
+export const rowColorRole = (colorSeed: number): (typeof ROW_COLORS)[number] => ROW_COLORS[rowColorIndex(colorSeed)];
+
+// The same start icon on every row, made once.
+const PLAY = <Icon icon="audio-player" type="primary" size="small" />;
 
 export type RowAccessibilityAction = { name: string; label: string };
 
@@ -57,40 +62,50 @@ export function SavedRangeRow(props: Props) {
       isActionsRevealed={isActionsRevealed}
       isSwipeEnabled={isSwipeEnabled}
       containerStyle={styles.container}
-      style={[styles.card, { backgroundColor: colors[rowColorRole(colorSeed)], borderColor: colors.colorBorder }]}
+      style={[styles.card, rowSheets[rowColorIndex(colorSeed)](colors).row]}
       testId={testId}
     >
-      <View style={styles.content}>
-        <View style={[styles.badge, { backgroundColor: colors.colorSpotTestingSavedRangeBadge }]}>
-          <ThemedText size="h4">{emoji}</ThemedText>
-        </View>
-        <View
-          style={styles.texts}
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={`${name}. ${subtitle}`}
-          accessibilityHint={t("spotTestStartTest")}
-          accessibilityActions={props.accessibilityActions}
-          onAccessibilityAction={(e: AccessibilityActionEvent) => props.onAccessibilityAction?.(e.nativeEvent.actionName)}
-        >
-          {/* The space at the name's end keeps it apart from the subtitle, as in the accessible label. */}
-          <ThemedText weight="medium" numberOfLines={1}>
-            {`${name} `}
-          </ThemedText>
-          <ThemedText type="secondary" size="small" numberOfLines={1}>
-            {subtitle}
-          </ThemedText>
-        </View>
-        <Icon icon="audio-player" type="primary" size="small" />
+      {/* The emoji is its own round badge: one text, no view around it. */}
+      <ThemedText size="h4" style={[styles.badge, badgeSheet(colors).badge]}>
+        {emoji}
+      </ThemedText>
+      <View
+        style={styles.texts}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={`${name}. ${subtitle}`}
+        accessibilityHint={t("spotTestStartTest")}
+        accessibilityActions={props.accessibilityActions}
+        onAccessibilityAction={(e: AccessibilityActionEvent) => props.onAccessibilityAction?.(e.nativeEvent.actionName)}
+      >
+        {/* The space at the name's end keeps it apart from the subtitle, as in the accessible label. */}
+        <ThemedText weight="medium" numberOfLines={1}>
+          {`${name} `}
+        </ThemedText>
+        <ThemedText type="secondary" size="small" numberOfLines={1}>
+          {subtitle}
+        </ThemedText>
       </View>
+      {PLAY}
     </SwipeableCard>
   );
 }
 
+// The four row colours and the badge's, shared by every row.
+const rowSheets = ROW_COLORS.map((role) => themedSheet((colors) => ({ row: { backgroundColor: colors[role], borderColor: colors.colorBorder } })));
+const badgeSheet = themedSheet((colors) => ({ badge: { backgroundColor: colors.colorSpotTestingSavedRangeBadge } }));
+
 const styles = StyleSheet.create({
   container: { marginVertical: scaleUnit(4) },
-  card: { borderWidth: HAIRLINE_WIDTH },
-  content: { flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
-  badge: { width: scaleUnit(40), height: scaleUnit(40), borderRadius: scaleUnit(20), alignItems: "center", justifyContent: "center" },
+  // The card lays out the row itself: badge, texts and the start icon.
+  card: { borderWidth: HAIRLINE_WIDTH, flexDirection: "row", alignItems: "center", gap: scaleUnit(12) },
+  badge: {
+    width: scaleUnit(40),
+    height: scaleUnit(40),
+    lineHeight: scaleUnit(40),
+    borderRadius: scaleUnit(20),
+    overflow: "hidden",
+    textAlign: "center",
+  },
   texts: { flex: 1 },
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { themedSheet } from "#/ui/theme/themedSheet";
+import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { withTestProps } from "#/ui/testing/testProps";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -15,10 +17,17 @@ export type CardProps = {
   testId?: string;
 };
 
+/** A card's bordered look in the theme's colours. */
+export const cardLook = (colors: ThemeColors, isPadded?: boolean): StyleProp<ViewStyle> => [
+  isPadded ? styles.padded : styles.card,
+  lookSheet(colors).colors,
+];
+
+const lookSheet = themedSheet((colors) => ({ colors: { borderColor: colors.colorBorder, backgroundColor: colors.colorContentBackgroundPrimary } }));
+
 /** The bordered content card; pressable when it has a handler. */
 export default function Card({ children, isPadded, onPress, onLongPress, isElevated, style, testId }: CardProps) {
-  const colors = useThemeColors();
-  const look = [isPadded ? styles.padded : styles.card, { borderColor: colors.colorBorder, backgroundColor: colors.colorContentBackgroundPrimary }];
+  const look = cardLook(useThemeColors(), isPadded);
   if (onPress || onLongPress) {
     const Container = isElevated ? ThemedPressable : PressableWithOpacity;
     return (

@@ -4,10 +4,14 @@ import { Animated, useAnimatedStyle, type SharedValue } from "#/native/animation
 import { SwipeableRow, type SwipeableRowHandle } from "#/native/gestures";
 import { isRTL } from "#/ui/rtl/rtl";
 import { withTestProps } from "#/ui/testing/testProps";
+import { fillOf, sharedStyle, themedSheet } from "#/ui/theme/themedSheet";
+import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
-import Card, { type CardProps } from "./Card";
+import Card, { cardLook, type CardProps } from "./Card";
 import Icon from "./Icon";
+import { RowPressable } from "./RowPressable";
+import { raised } from "./surfaces";
 
 export type SwipeAction = { icon: string; color: string; onPress: () => void; testId?: string; accessibilityLabel?: string };
 
@@ -27,9 +31,15 @@ const SWIPED_THRESHOLD = 52;
 
 /** The grip drawn over a swipeable card's leading edge. */
 export function SwipeIndicator() {
-  const colors = useThemeColors();
-  return <View pointerEvents="none" style={[styles.indicator, { borderColor: colors.colorSwipeAffordance }]} />;
+  return swipeIndicator(useThemeColors());
 }
+
+const swipeIndicator = (colors: ThemeColors) => <View pointerEvents="none" style={[styles.indicator, indicatorSheet(colors).color]} />;
+
+// A raised card keeps its shadow as a row's press surface.
+const raisedSheet = themedSheet((colors) => ({ raised: raised(colors) }));
+
+const indicatorSheet = themedSheet((colors) => ({ color: { borderColor: colors.colorSwipeAffordance } }));
 
 type TileProps = { action: SwipeAction; index: number; close: () => void };
 
@@ -43,7 +53,7 @@ function TileButton({ action, close, style, children }: Omit<TileProps, "index">
         action.onPress();
         close();
       }}
-      style={[styles.tile, { backgroundColor: action.color }, style]}
+      style={[styles.tile, fillOf(action.color), style]}
     >
       {children}
     </Pressable>
@@ -58,13 +68,14 @@ function TileButton({ action, close, style, children }: Omit<TileProps, "index">
  */
 const ACTIVATE = [{ name: "activate" }];
 
-function IdleTile({ action, index, close }: TileProps) {
+function idleTile({ action, index, close }: TileProps) {
   const run = () => {
     action.onPress();
     close();
   };
   return (
     <View
+      key={index}
       {...withTestProps(action.testId)}
       accessibilityRole="button"
       accessibilityLabel={action.accessibilityLabel}
@@ -72,7 +83,7 @@ function IdleTile({ action, index, close }: TileProps) {
       accessibilityActions={ACTIVATE}
       onAccessibilityAction={run}
       {...({ onClick: run } as object)}
-      style={[styles.tile, styles.tileSlot, styles.stacked, { backgroundColor: action.color, zIndex: index }]}
+      style={[styles.tile, styles.tileSlot, styles.stacked, fillOf(action.color), sharedStyle({ zIndex: index })]}
     />
   );
 }
@@ -101,11 +112,12 @@ export default function SwipeableCard({
   style,
   ...card
 }: SwipeableCardProps) {
+  const colors = useThemeColors();
   const row = useRef<SwipeableRowHandle>(null);
   const [cardWidth, setCardWidth] = useState(0);
   const revealedBefore = useRef(false);
 
-  // The row opens once its panel is measured; a card that was never revealed has nothing to close.
+  // The row opens once its panel has a width; a card that was never revealed has nothing to close.
   useEffect(() => {
     if (isActionsRevealed === undefined || !row.current) return;
     if (isActionsRevealed) {
@@ -118,20 +130,16 @@ export default function SwipeableCard({
   if (!isSwipeable) return <Card {...card} style={[style, { marginVertical: scaleUnit(4) }]} />;
 
   const threshold = onSwiped ? SWIPED_THRESHOLD : 0;
-  const panel = (progress: SharedValue<number>, handle: SwipeableRowHandle, engaged: boolean) => (
-    <View
-      style={[styles.panel, { width: onSwiped ? 0.9 * cardWidth : SWIPE_ACTION_WIDTH * actions.length }]}
-      testID={card.testId ? `${card.testId}-actions` : undefined}
-    >
-      {actions.map((action, i) =>
-        engaged ? (
-          <ActionTile key={i} action={action} index={i} progress={progress} close={handle.close} />
-        ) : (
-          <IdleTile key={i} action={action} index={i} close={handle.close} />
-        ),
-      )}
-    </View>
-  );
+  // A panel sized by the card waits for the card's width; tiles have theirs from the start.
+  const panelWidth = onSwiped ? 0.9 * cardWidth : SWIPE_ACTION_WIDTH * actions.length;
+  const panel = (progress: SharedValue<number>, handle: SwipeableRowHandle, engaged: boolean) =>
+    actions.map((action, i) =>
+      engaged ? (
+        <ActionTile key={i} action={action} index={i} progress={progress} close={handle.close} />
+      ) : (
+        idleTile({ action, index: i, close: handle.close })
+      ),
+    );
   return (
     <SwipeableRow
       ref={row}
@@ -142,23 +150,36 @@ export default function SwipeableCard({
       rightThreshold={threshold}
       overshootLeft={!isRTL && !!onSwiped}
       overshootRight={isRTL && !!onSwiped}
-      {...(isRTL ? { renderRightActions: panel } : { renderLeftActions: panel })}
+      {...(isRTL ? { renderRightActions: panel, rightWidth: panelWidth } : { renderLeftActions: panel, leftWidth: panelWidth })}
       onSwipeableOpen={(_direction, handle) => onSwiped?.(handle)}
       containerStyle={[styles.row, containerStyle]}
-      // Only a panel sized by the card needs the card's width; other cards draw nothing anew on layout.
-      onLayout={(e) => onSwiped && setCardWidth(e.nativeEvent.layout.width)}
+      // Only a panel sized by the card measures the card; other rows measure nothing.
+      onLayout={onSwiped ? (e) => setCardWidth(e.nativeEvent.layout.width) : undefined}
       testID={card.testId ? `${card.testId}-row` : undefined}
+      actionsTestID={card.testId ? `${card.testId}-actions` : undefined}
     >
-      <Card {...card} style={[styles.card, style]} />
-      <SwipeIndicator />
+      {card.onPress || card.onLongPress ? (
+        // A pressable card is a row's light press surface.
+        <RowPressable
+          onPress={card.onPress}
+          onLongPress={card.onLongPress}
+          testId={card.testId}
+          style={[cardLook(colors, card.isPadded), card.isElevated ? raisedSheet(colors).raised : null, styles.card, style]}
+        >
+          {card.children}
+        </RowPressable>
+      ) : (
+        <Card {...card} style={[styles.card, style]} />
+      )}
+      {swipeIndicator(colors)}
     </SwipeableRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: { overflow: "visible", marginVertical: scaleUnit(8) },
+  // Pressed, a card stays opaque over the actions beneath it.
   card: { marginVertical: 0, opacity: 1 },
-  panel: { height: "100%" },
   tileSlot: { position: "absolute", top: 0, bottom: 0 },
   stacked: { [isRTL ? "right" : "left"]: 0 },
   tile: {

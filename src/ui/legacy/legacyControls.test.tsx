@@ -117,25 +117,23 @@ describe("SwipeableCard", () => {
         <Text>Body</Text>
       </SwipeableCard>,
     );
-    layout(screen.getByTestId("card-row"), { width: 300, height: 60 });
+    // Only a card-wide panel measures the card.
+    if (props.onSwiped) layout(screen.getByTestId("card-row"), { width: 300, height: 60 });
     return utils;
   }
-  // The row's first measure of the panel.
-  const layoutPanel = (width: number) => layout(screen.getByTestId("card-actions").parentElement as HTMLElement, { width, height: 60 });
   const rowOffset = () => translateX(screen.getByTestId("card").parentElement as HTMLElement);
 
   it("opens by 52 units per action without onSwiped, on any travel past closed", () => {
     mount();
-    layout(screen.getByTestId("card-actions").parentElement as HTMLElement, { width: 3 * scaleUnit(52), height: 60 });
+    expect(getComputedStyle(screen.getByTestId("card-actions")).width).toBe(`${3 * scaleUnit(52)}px`);
     drag(screen.getByTestId("card"), sideways(30));
     tick(600);
-    expect(rowOffset()).toBeCloseTo(156, 0);
+    expect(rowOffset()).toBeCloseTo(3 * scaleUnit(52), 0);
   });
 
   it("with onSwiped opens to 90% of the card once released past 52 points, and hands over the row to close", () => {
     const onSwiped = vi.fn();
     mount({ onSwiped });
-    layout(screen.getByTestId("card-actions").parentElement as HTMLElement, { width: 270, height: 60 });
     drag(screen.getByTestId("card"), sideways(40));
     tick(600);
     expect(rowOffset()).toBeCloseTo(0, 0);
@@ -149,13 +147,10 @@ describe("SwipeableCard", () => {
     expect(rowOffset()).toBeCloseTo(0, 0);
   });
 
-  it("isActionsRevealed waits for the panel's first layout, then opens; a tile runs its action and closes the row", () => {
+  it("isActionsRevealed opens by the tiles at once; a tile runs its action and closes the row", () => {
     mount({ isActionsRevealed: true });
     tick(600);
-    expect(rowOffset()).toBe(0);
-    layoutPanel(156);
-    tick(600);
-    expect(rowOffset()).toBeCloseTo(156, 0);
+    expect(rowOffset()).toBeCloseTo(3 * scaleUnit(52), 0);
     fireEvent.click(screen.getByTestId("act-edit"));
     tick(600);
     expect(actions[1].onPress).toHaveBeenCalledTimes(1);
@@ -168,16 +163,50 @@ describe("SwipeableCard", () => {
     expect(icons()).toBe(0);
     fireEvent.click(screen.getByTestId("act-share"));
     expect(actions[2].onPress).toHaveBeenCalledTimes(1);
-    layout(screen.getByTestId("card-actions").parentElement as HTMLElement, { width: 156, height: 60 });
     drag(screen.getByTestId("card"), sideways(30));
     expect(icons()).toBe(3);
     tick(600);
-    expect(rowOffset()).toBeCloseTo(156, 0);
+    expect(rowOffset()).toBeCloseTo(3 * scaleUnit(52), 0);
+  });
+
+  it("a card-wide panel asked open before the card is measured opens once it is", () => {
+    render(
+      <SwipeableCard isSwipeable actions={actions} onSwiped={() => {}} isActionsRevealed testId="card">
+        <Text>Body</Text>
+      </SwipeableCard>,
+    );
+    tick(600);
+    expect(rowOffset()).toBe(0);
+    layout(screen.getByTestId("card-row"), { width: 300, height: 60 });
+    tick(600);
+    expect(rowOffset()).toBeCloseTo(270, 0);
+  });
+
+  it("a pressable card presses on a tap and still swipes open from rest", () => {
+    const onPress = vi.fn();
+    mount({ onPress });
+    drag(screen.getByTestId("card"), sideways(0));
+    fireEvent.click(screen.getByTestId("card"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    drag(screen.getByTestId("card"), sideways(30));
+    tick(600);
+    expect(rowOffset()).toBeCloseTo(3 * scaleUnit(52), 0);
+  });
+
+  it("a raised pressable card keeps its shadow; a flat one has none", () => {
+    const shadow = () => getComputedStyle(screen.getByTestId("card")).boxShadow;
+    const { rerender } = mount({ onPress: () => {}, isElevated: true });
+    expect(shadow()).not.toBe("");
+    rerender(
+      <SwipeableCard isSwipeable actions={actions} testId="card" onPress={() => {}}>
+        <Text>Body</Text>
+      </SwipeableCard>,
+    );
+    expect(shadow()).toBe("");
   });
 
   it("does not move while swiping is off", () => {
     mount({ isSwipeEnabled: false });
-    layout(screen.getByTestId("card-actions").parentElement as HTMLElement, { width: 156, height: 60 });
     drag(screen.getByTestId("card"), sideways(80));
     tick(600);
     expect(rowOffset()).toBe(0);

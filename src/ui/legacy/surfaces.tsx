@@ -14,7 +14,8 @@ import { withTestProps } from "#/ui/testing/testProps";
 
 const PRESSED_OPACITY = 0.7;
 
-const raised = (c: ThemeColors): ViewStyle => ({
+/** The soft shadow of a raised surface in the theme's colours. */
+export const raised = (c: ThemeColors): ViewStyle => ({
   shadowColor: c.colorShadow,
   shadowOffset: { width: 0, height: 4 },
   shadowOpacity: 0.06,

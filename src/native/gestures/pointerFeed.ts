@@ -1,0 +1,46 @@
+// Feeds one element's pointer events to a gesture session: positions in the element's
+// frame as it stood at the press, and the pointer captured once a gesture takes over.
+import { GestureSession, type PointerInput } from "./recognizer";
+
+export type PointerLike = {
+  clientX: number;
+  clientY: number;
+  pointerId?: number;
+  currentTarget: unknown;
+};
+
+export type PointerPhase = "down" | "move" | "up" | "cancel";
+
+type Rect = { left: number; top: number };
+const rectOf = (target: unknown): Rect => (target as { getBoundingClientRect?: () => Rect } | null)?.getBoundingClientRect?.() ?? { left: 0, top: 0 };
+
+function toInput(type: PointerInput["type"], e: PointerLike, origin: Rect): PointerInput {
+  return { type, x: e.clientX - origin.left, y: e.clientY - origin.top, absoluteX: e.clientX, absoluteY: e.clientY, pointerId: e.pointerId };
+}
+
+/** Hands the session each pointer event of its element; call it from the element's four pointer handlers. */
+export function pointerFeed(session: GestureSession): (type: PointerPhase, e: PointerLike) => void {
+  let origin: Rect = { left: 0, top: 0 };
+  // The pointer of the running touch sequence, captured once a gesture takes over.
+  let pointer: { target: unknown; id: number; phase: PointerInput["type"] | null; captured: boolean } | null = null;
+  session.onActivate = () => {
+    // Capturing at the press would take taps from the pressables inside; a tap
+    // that activates as the finger lifts needs no capture at all.
+    if (!pointer || pointer.captured || pointer.phase === "up" || pointer.phase === "cancel") return;
+    pointer.captured = true;
+    (pointer.target as { setPointerCapture?: (id: number) => void })?.setPointerCapture?.(pointer.id);
+  };
+  return (type, e) => {
+    if (type === "down") {
+      origin = rectOf(e.currentTarget);
+      if (!session.isTracking) pointer = { target: e.currentTarget, id: e.pointerId ?? 0, phase: null, captured: false };
+    }
+    // Keep receiving moves once the finger leaves the view, from the moment a gesture activates.
+    if (pointer) pointer.phase = type;
+    session.handle(toInput(type, e, origin));
+    if (pointer) pointer.phase = type === "up" || type === "cancel" ? "up" : null;
+  };
+}
+
+/** Ends whatever touch the session follows, as when its element goes away. */
+export const cancelSession = (session: GestureSession) => session.handle({ type: "cancel", x: 0, y: 0, absoluteX: 0, absoluteY: 0 });
