@@ -70,7 +70,7 @@ function timeEach(search: (query: string) => unknown, queries: readonly string[]
   return times;
 }
 
-const openPackaged = () => openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+const openPackaged = () => openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true, shared: true });
 
 function nodeTimes(queries: readonly string[], rounds: number): Times {
   const { engines, reports } = realDatabaseEngines();
