@@ -59,9 +59,8 @@ const bestOf = (table: string, columns: string, match: "first" | "second") =>
 
 /** The statements, named so that a test can tell which ran. */
 export const SEARCH_SQL = {
-  // The index's own content table holds the same rows in the same order; scanning it
-  // skips the full-text table's per-row column calls (two and a half times faster).
-  number: "SELECT DISTINCT c0 AS key FROM ayah_index_unicode_content WHERE c0 LIKE ? LIMIT ?",
+  // Keys ending as the pattern does ("%:255": ":255"), in mushaf order, found by the endings' index.
+  number: "SELECT key FROM ayah_key WHERE ending = ltrim(?, '%') ORDER BY rowid LIMIT ?",
   phrase: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
     ${bestOf("ayah_index_unicode", "", "first")}
     UNION
