@@ -74,6 +74,9 @@ describe("SQLite binding (Node)", () => {
     install("first");
     const one = openDatabase({ name: "shared.sqlite", readonly: true, shared: true });
     const two = openDatabase({ name: "shared.sqlite", readonly: true, shared: true });
+    // The statement prepared once answers each run with that run's parameters.
+    const equal = (connection: ReturnType<typeof openDatabase>, v: string) => connection.execute("SELECT v FROM t WHERE v = ?", [v]).rows;
+    expect([equal(one, "first"), equal(two, "other"), equal(one, "first")]).toEqual([[{ v: "first" }], [], [{ v: "first" }]]);
     expect(read(one)).toEqual([{ v: "first" }]);
     one.close();
     expect(read(two)).toEqual([{ v: "first" }]);
