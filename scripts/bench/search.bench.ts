@@ -4,8 +4,10 @@
 // over the same database (test/fixtures/searchParity.ts). Prints the median and
 // p99 per host over 20 queries of 1 to 6 words, and the ratios; then the same
 // queries typed a character at a time (every keystroke a search, each after the
-// one before, as the search field runs them); then where Node's time goes, by
-// statement.
+// one before, as the search field runs them); then where a keystroke's time
+// goes in Node (each engine, each statement, opening and closing, and the work
+// outside the statements, each against the bare query), and the ratios against
+// the goal: a median within twice the bare query's, a p99 within its p99.
 // Run: npx vite build && npx tsx scripts/bench/search.bench.ts
 import { chromium } from "playwright-core";
 import type { SqliteConnection } from "#/native/sqlite";
@@ -52,10 +54,14 @@ function quantile(values: readonly number[], q: number): number {
 
 type Times = { engines: number[]; bare: number[] };
 
-function print(host: string, { engines, bare }: Times) {
+type Ratios = { host: string; median: number; p99: number };
+
+function print(host: string, { engines, bare }: Times): Ratios {
   const cell = (times: readonly number[]) => `${quantile(times, 0.5).toFixed(2).padStart(8)} ${quantile(times, 0.99).toFixed(2).padStart(8)}`;
-  const ratio = (q: number) => `×${(quantile(engines, q) / quantile(bare, q)).toFixed(2)}`;
-  console.log(`${host.padEnd(10)} ${cell(engines)}   ${cell(bare)}   ${ratio(0.5).padStart(7)} ${ratio(0.99).padStart(7)}  ${engines.length}`);
+  const ratio = (q: number) => quantile(engines, q) / quantile(bare, q);
+  const shown = (q: number) => `×${ratio(q).toFixed(2)}`.padStart(7);
+  console.log(`${host.padEnd(10)} ${cell(engines)}   ${cell(bare)}   ${shown(0.5)} ${shown(0.99)}  ${engines.length}`);
+  return { host, median: ratio(0.5), p99: ratio(0.99) };
 }
 
 function timeEach(search: (query: string) => unknown, queries: readonly string[] = QUERIES, rounds = ROUNDS): number[] {
@@ -70,7 +76,7 @@ function timeEach(search: (query: string) => unknown, queries: readonly string[]
   return times;
 }
 
-const openPackaged = () => openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+const openPackaged = () => openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true, shared: true });
 
 function nodeTimes(queries: readonly string[], rounds: number): Times {
   const { engines, reports } = realDatabaseEngines();
@@ -84,9 +90,15 @@ function nodeTimes(queries: readonly string[], rounds: number): Times {
 
 const STATEMENT_NAMES = new Map<string, string>(Object.entries(SEARCH_SQL).map(([name, sql]) => [sql, name]));
 
-/** Node's keystrokes (each query once, after a warm-up) with the time of every statement, opening and closing summed by kind. */
-function nodeBreakdown(): Map<string, { ms: number; count: number }> {
-  const spent = new Map<string, { ms: number; count: number }>();
+type Spent = Map<string, { ms: number; count: number }>;
+
+/**
+ * Node's keystrokes (every query, ROUNDS times after the warm-up) with the time
+ * of each engine, of every statement by name, and of opening and closing; and
+ * the bare query's over the same queries.
+ */
+function nodeBreakdown(): { spent: Spent; bare: number } {
+  const spent: Spent = new Map();
   let recording = false;
   const add = (kind: string, ms: number) => {
     if (!recording) return;
@@ -104,20 +116,61 @@ function nodeBreakdown(): Map<string, { ms: number; count: number }> {
     }
   };
   const open = (): SqliteConnection => {
-    const connection = timed("open", openPackaged);
+    const connection = timed("open and close", openPackaged);
     return {
       ...connection,
       execute: (sql, params) => timed(`statement ${STATEMENT_NAMES.get(sql) ?? "other"}`, () => connection.execute(sql, params)),
-      close: () => timed("close", () => connection.close()),
+      close: () => timed("open and close", () => connection.close()),
     };
   };
   const { engines } = realDatabaseEngines(PACKAGED_DATABASES, open);
-  for (const query of QUERIES) answerQuery(engines, query);
-  recording = true;
-  const start = performance.now();
-  for (const query of QUERIES) answerQuery(engines, query);
-  spent.set("all (both engines)", { ms: performance.now() - start, count: QUERIES.length });
-  return spent;
+  let bare = 0;
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+    recording = round >= WARM_UP_ROUNDS;
+    for (const query of QUERIES) {
+      timed("ayah-text engine", () => engines.ayahText.search(query));
+      timed("navigational engine", () => engines.navigational.search(query));
+      const start = performance.now();
+      bareFtsQuery(openPackaged, query);
+      if (recording) bare += performance.now() - start;
+    }
+  }
+  return { spent, bare };
+}
+
+/** The breakdown per keystroke: each kind's mean, its share of both engines' time, and its ratio to the bare query. */
+function printBreakdown({ spent, bare }: { spent: Spent; bare: number }) {
+  const keystrokes = QUERIES.length * ROUNDS;
+  const ms = (kind: string) => spent.get(kind)?.ms ?? 0;
+  const engines = ms("ayah-text engine") + ms("navigational engine");
+  const statements = [...spent].filter(([kind]) => kind.startsWith("statement "));
+  const inStatements = statements.reduce((sum, [, entry]) => sum + entry.ms, 0);
+  const row = (label: string, total: number, runs?: number) => {
+    const share = `${((total / engines) * 100).toFixed(0)}%`;
+    const perKeystroke = runs === undefined ? "" : (runs / keystrokes).toFixed(2).padStart(8);
+    console.log(
+      `  ${label.padEnd(38)} ${(total / keystrokes).toFixed(3).padStart(8)} ${share.padStart(6)} ${`×${(total / bare).toFixed(2)}`.padStart(8)}${perKeystroke}`,
+    );
+  };
+  console.log(
+    `Where a keystroke's time goes in Node, ${QUERIES.length} queries x ${ROUNDS} rounds (mean ms per keystroke, share, against the bare query)`,
+  );
+  console.log(`  ${"".padEnd(38)} ${"ms".padStart(8)} ${"share".padStart(6)} ${"× bare".padStart(8)} ${"runs".padStart(7)}`);
+  row("both engines", engines);
+  row("  ayah-text engine", ms("ayah-text engine"));
+  row("  navigational engine", ms("navigational engine"));
+  for (const [kind, entry] of statements.sort((a, b) => b[1].ms - a[1].ms)) row(kind, entry.ms, entry.count);
+  row("open and close", ms("open and close"), spent.get("open and close")?.count);
+  row("outside statements (folding, parsing)", engines - inStatements - ms("open and close"));
+  row("bare FTS5 query", bare, keystrokes);
+}
+
+/** Each host's ratios against the goal: a median within ×2 of the bare query's, a p99 within its p99. */
+function printGoal(title: string, ratios: readonly Ratios[]) {
+  const verdict = (ratio: number, goal: number) => `×${ratio.toFixed(2)} ${ratio <= goal ? "met" : "not met"}`.padEnd(18);
+  for (const { host, median, p99 } of ratios) {
+    console.log(`  ${title.padEnd(10)} ${host.padEnd(10)} median ${verdict(median, 2)} p99 ${verdict(p99, 1)}`);
+  }
 }
 
 async function chromiumTimes(): Promise<{ queries: Times; typed: Times }> {
@@ -159,18 +212,13 @@ function header(title: string) {
 
 const chromiumRun = await chromiumTimes();
 header(`A keystroke's search (both engines), ${QUERIES.length} queries of 1-6 words x ${ROUNDS} rounds (ms)`);
-print("Node", nodeTimes(QUERIES, ROUNDS));
-print("Chromium", chromiumRun.queries);
+const byQuery = [print("Node", nodeTimes(QUERIES, ROUNDS)), print("Chromium", chromiumRun.queries)];
 console.log();
 header(`Typing the same queries, a search per keystroke (${TYPED.length} keystrokes x ${TYPED_ROUNDS} rounds, ms)`);
-print("Node", nodeTimes(TYPED, TYPED_ROUNDS));
-print("Chromium", chromiumRun.typed);
+const typed = [print("Node", nodeTimes(TYPED, TYPED_ROUNDS)), print("Chromium", chromiumRun.typed)];
 console.log();
-const breakdown = nodeBreakdown();
-const all = breakdown.get("all (both engines)")!.ms;
-console.log(`Where Node's time goes, each query once (ms, share of both engines' ${all.toFixed(1)} ms)`);
-for (const [kind, { ms, count }] of [...breakdown].sort((a, b) => b[1].ms - a[1].ms)) {
-  console.log(
-    `  ${kind.padEnd(22)} ${ms.toFixed(2).padStart(8)} ${`${((ms / all) * 100).toFixed(0)}%`.padStart(5)}  ${String(count).padStart(4)} runs`,
-  );
-}
+printBreakdown(nodeBreakdown());
+console.log();
+console.log("Against the goal (median within ×2.00 of the bare query's, p99 within its p99)");
+printGoal("queries", byQuery);
+printGoal("typing", typed);

@@ -7,11 +7,12 @@ import Database from "better-sqlite3";
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { SEARCH_SCHEMA } from "./searchDatabase";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const packagedDatabasesDir = join(root, "public/assets/databases");
 const STAMP = join(packagedDatabasesDir, "stand-ins.json");
-const SCHEMA_REVISION = 1;
+const SCHEMA_REVISION = 2;
 const isBuiltFromData = (name: string) => existsSync(join(packagedDatabasesDir, `${name}.built.json`));
 
 const LAYOUT_TABLES = ["qpc_v1_layout", "qpc_v2_layout", "qpc_v4_layout", "indopak_15_lines_layout"];
@@ -32,11 +33,7 @@ const SCHEMAS: Record<string, string[]> = {
     `CREATE TABLE ayah_timing (reciter INTEGER NOT NULL, surah_number INTEGER NOT NULL, ayah_number INTEGER NOT NULL, timings TEXT,
       PRIMARY KEY (reciter, surah_number, ayah_number))`,
   ],
-  "search-data.sqlite": [
-    "CREATE VIRTUAL TABLE ayah_index_unicode USING fts5(key UNINDEXED, term)",
-    "CREATE VIRTUAL TABLE ayah_index_trigram USING fts5(key UNINDEXED, term, tokenize = 'trigram')",
-    "CREATE VIRTUAL TABLE surah_index USING fts5(key UNINDEXED, term)",
-  ],
+  "search-data.sqlite": SEARCH_SCHEMA,
 };
 
 function isCurrent(): boolean {

@@ -15,9 +15,14 @@ export type SearchAyah = { surah: number; ayah: number; text: string };
 export type SearchSources = { ayahs: readonly SearchAyah[]; surahNames: ReadonlyMap<number, readonly string[]> };
 
 export const SEARCH_SCHEMA = [
-  "CREATE VIRTUAL TABLE ayah_index_unicode USING fts5(key UNINDEXED, term)",
+  // Prefix indexes of two and three letters: a prefix query ("قل"* + "هو"*) reads the words' beginnings
+  // there instead of merging every term they begin (three times faster, the same rows and scores).
+  "CREATE VIRTUAL TABLE ayah_index_unicode USING fts5(key UNINDEXED, term, prefix = '2 3')",
   "CREATE VIRTUAL TABLE ayah_index_trigram USING fts5(key UNINDEXED, term, tokenize = 'trigram')",
   "CREATE VIRTUAL TABLE surah_index USING fts5(key UNINDEXED, term)",
+  // Every ayah's key once, in mushaf order, by its ending (":255"): the ayahs of one number without reading the text.
+  "CREATE TABLE ayah_key (key TEXT NOT NULL, ending TEXT NOT NULL)",
+  "CREATE INDEX ayah_key_by_ending ON ayah_key (ending)",
 ];
 
 /** An ayah's text as queries reach the database: each word folded by the queries' own normaliser, single spaces. */
@@ -94,10 +99,12 @@ export function writeSearchDatabase(path: string, { ayahs, surahNames }: SearchS
     const unicode = db.prepare("INSERT INTO ayah_index_unicode (key, term) VALUES (?, ?)");
     const trigram = db.prepare("INSERT INTO ayah_index_trigram (key, term) VALUES (?, ?)");
     const surah = db.prepare("INSERT INTO surah_index (key, term) VALUES (?, ?)");
+    const ayahKey = db.prepare("INSERT INTO ayah_key (key, ending) VALUES (?, ?)");
     let nameRows = 0;
     db.transaction(() => {
       for (const ayah of ayahs) {
         const key = `${ayah.surah}:${ayah.ayah}`;
+        ayahKey.run(key, `:${ayah.ayah}`);
         for (const term of ayahTermForms(ayah.text)) {
           unicode.run(key, term);
           trigram.run(key, term);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { useTempDataRoot } from "../../../test/fixtures/tempDataRoot";
 import { fileSystem } from "#/native/fileSystem";
@@ -60,6 +60,33 @@ describe("SQLite binding (Node)", () => {
     expect(result.unicodeRanked.map((r) => r.key)).toEqual(["1:3", "1:1"]);
     expect(result.unicodeRanked[0].score).toBeLessThan(result.unicodeRanked[1].score);
     db.close();
+  });
+
+  it("keeps a shared read-only handle open across connections until the file is installed again", () => {
+    const install = (value: string) => {
+      const db = openDatabase({ name: "next.sqlite" });
+      db.execute("CREATE TABLE t (v TEXT)");
+      db.execute("INSERT INTO t VALUES (?)", [value]);
+      db.close();
+      renameSync(join(fileSystem.databasesPath(), "next.sqlite"), join(fileSystem.databasesPath(), "shared.sqlite"));
+    };
+    const read = (connection: ReturnType<typeof openDatabase>) => connection.execute("SELECT v FROM t WHERE v <> ?", [""]).rows;
+    install("first");
+    const one = openDatabase({ name: "shared.sqlite", readonly: true, shared: true });
+    const two = openDatabase({ name: "shared.sqlite", readonly: true, shared: true });
+    // The statement prepared once answers each run with that run's parameters.
+    const equal = (connection: ReturnType<typeof openDatabase>, v: string) => connection.execute("SELECT v FROM t WHERE v = ?", [v]).rows;
+    expect([equal(one, "first"), equal(two, "other"), equal(one, "first")]).toEqual([[{ v: "first" }], [], [{ v: "first" }]]);
+    expect(read(one)).toEqual([{ v: "first" }]);
+    one.close();
+    expect(read(two)).toEqual([{ v: "first" }]);
+    expect(() => read(one)).toThrow(/closed/);
+    two.close();
+    install("second");
+    const three = openDatabase({ name: "shared.sqlite", readonly: true, shared: true });
+    expect(read(three)).toEqual([{ v: "second" }]);
+    expect(() => three.execute("SELECT * FROM missing_table")).toThrow(/no such table/);
+    three.close();
   });
 
   it("throws for a failing statement", () => {

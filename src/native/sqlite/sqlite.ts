@@ -1,6 +1,6 @@
 // Node host: better-sqlite3 over files in the data folder.
 import Database from "better-sqlite3";
-import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, renameSync, rmSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileSystem } from "#/native/fileSystem";
 import { runDatabaseJobOver, type DatabaseJobInput, type DatabaseJobName, type DatabaseJobOutput } from "./databaseJobs";
@@ -26,13 +26,46 @@ export async function prepareSqlite(): Promise<void> {
   await prepareDatabaseFiles();
 }
 
+// Shared read-only handles by path, each with the statements prepared on it and
+// the identity of the file it opened: a file installed again replaces the handle.
+type SharedHandle = { db: Database.Database; file: string; statements: Map<string, Database.Statement> };
+const sharedHandles = new Map<string, SharedHandle>();
+
+const fileIdentity = (path: string): string | undefined => {
+  const stat = statSync(path, { throwIfNoEntry: false });
+  return stat && `${stat.dev}:${stat.ino}:${stat.size}:${stat.mtimeMs}`;
+};
+
+function sharedHandle(path: string): SharedHandle {
+  const file = fileIdentity(path);
+  const held = sharedHandles.get(path);
+  if (held && file !== undefined && held.file === file) return held;
+  held?.db.close();
+  sharedHandles.delete(path);
+  // A missing file throws here, as an unshared opening does.
+  const handle = { db: new Database(path, { readonly: true, fileMustExist: true }), file: file ?? "", statements: new Map() };
+  sharedHandles.set(path, handle);
+  return handle;
+}
+
 export function openDatabase(options: OpenOptions): SqliteConnection {
   const path = filePath(options);
   if (!options.readonly) mkdirSync(dirname(path), { recursive: true });
-  const db = options.readonly ? new Database(path, { readonly: true, fileMustExist: true }) : new Database(path);
+  const shared = options.readonly && options.shared ? sharedHandle(path) : undefined;
+  const db = shared?.db ?? (options.readonly ? new Database(path, { readonly: true, fileMustExist: true }) : new Database(path));
+  let open = true;
+
+  // A shared handle prepares each statement once; its connections run it again with their parameters.
+  const prepared = (sql: string): Database.Statement => {
+    if (!shared) return db.prepare(sql);
+    let statement = shared.statements.get(sql);
+    if (!statement) shared.statements.set(sql, (statement = db.prepare(sql)));
+    return statement;
+  };
 
   function execute(sql: string, params: readonly SqlValue[] = []): QueryResult {
-    const statement = db.prepare(sql);
+    if (!open) throw new Error(`Database ${options.name} is closed`);
+    const statement = prepared(sql);
     if (statement.reader) return { rows: statement.all(...params) as QueryResult["rows"], rowsAffected: 0 };
     const info = statement.run(...params);
     return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
@@ -42,7 +75,11 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
     name: options.name,
     execute,
     inTransaction: (work) => db.transaction(work)(),
-    close: () => db.close(),
+    close() {
+      if (!open) return;
+      open = false;
+      if (!shared) db.close();
+    },
   });
 }
 

@@ -10,7 +10,7 @@ import type { DatabaseJobInput, DatabaseJobName, DatabaseJobOutput } from "./dat
 import { connectionOver, statementTransaction } from "./sqliteConnection";
 import type { OpenOptions, QueryResult, SqlValue, SqliteConnection } from "./sqliteTypes";
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import { initWasmSqlite, memoryDatabase, runStatement } from "./wasmDatabase.web";
+import { initWasmSqlite, memoryDatabase, prepareQuery, runStatement, type PreparedQuery } from "./wasmDatabase.web";
 
 let holding: Promise<void> | null = null;
 let preparing: Promise<void> | null = null;
@@ -59,17 +59,27 @@ function filePath({ name, location }: OpenOptions): string {
   return `/${parts.join("/")}`;
 }
 
-// Shared read-only handles by path, each over the file image it was loaded from;
-// a new image (the file was installed again) replaces the handle.
-const sharedHandles = new Map<string, { image: Uint8Array; db: Database }>();
+// Shared read-only handles by path, each over the file image it was loaded from
+// and with the queries prepared on it (null: run as given); a new image (the file
+// was installed again) replaces the handle.
+type SharedHandle = { image: Uint8Array; db: Database; queries: Map<string, PreparedQuery | null> };
+const sharedHandles = new Map<string, SharedHandle>();
 
-function sharedHandle(path: string, image: Uint8Array): Database {
+function sharedHandle(path: string, image: Uint8Array): SharedHandle {
   const held = sharedHandles.get(path);
-  if (held?.image === image) return held.db;
+  if (held?.image === image) return held;
   held?.db.close();
-  const db = memoryDatabase(image, true);
-  sharedHandles.set(path, { image, db });
-  return db;
+  const handle = { image, db: memoryDatabase(image, true), queries: new Map() };
+  sharedHandles.set(path, handle);
+  return handle;
+}
+
+function runShared({ db, queries }: SharedHandle, sql: string, params: readonly SqlValue[]): QueryResult {
+  let query = queries.get(sql);
+  if (query === undefined) queries.set(sql, (query = prepareQuery(db, sql)));
+  if (query) return { rows: query.run(params), rowsAffected: 0 };
+  const { statements: _statements, ...result } = runStatement(db, sql, params);
+  return result;
 }
 
 /** Opens a database for reading at once. Writable databases open with `openDurableDatabase`. */
@@ -78,10 +88,12 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
   const path = filePath(options);
   const image = databaseFiles.read(path);
   if (!image) throw new Error(`unable to open database file: ${path}`);
-  const db = options.shared ? sharedHandle(path, image) : memoryDatabase(image, true);
+  const shared = options.shared ? sharedHandle(path, image) : undefined;
+  const db = shared?.db ?? memoryDatabase(image, true);
   let open = true;
   const execute = (sql: string, params: readonly SqlValue[] = []): QueryResult => {
     if (!open) throw new Error(`Database ${options.name} is closed`);
+    if (shared) return runShared(shared, sql, params);
     const { statements: _statements, ...result } = runStatement(db, sql, params);
     return result;
   };
@@ -92,7 +104,7 @@ export function openDatabase(options: OpenOptions): SqliteConnection {
     close() {
       if (!open) return;
       open = false;
-      if (!options.shared) db.close();
+      if (!shared) db.close();
     },
   });
 }

@@ -11,9 +11,10 @@ export type OpenOptions = {
   readonly?: boolean;
   /**
    * Read-only only: the handle beneath stays open between connections, so a
-   * database read on every keystroke is not loaded again for each one (the
-   * browser deserializes the file's bytes on opening; Node opens files cheaply
-   * and ignores this). Closing the connection ends only the connection.
+   * database read on every keystroke is not opened (in the browser, deserialized
+   * from the file's bytes) again for each one, and each statement run on it is
+   * prepared once and run again with new parameters. Closing the connection ends
+   * only the connection; a file installed again gets a new handle.
    */
   shared?: boolean;
 };

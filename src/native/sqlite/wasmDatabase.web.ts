@@ -1,7 +1,7 @@
 // The page thread's SQLite: one wasm module, databases held in memory from a
 // file's bytes, and statements run on them with rows keyed by column name.
-import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import type { QueryResult, SqlValue } from "./sqliteTypes";
+import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { QueryResult, Row, SqlValue } from "./sqliteTypes";
 
 let sqlite3: Sqlite3Static | null = null;
 let initialising: Promise<Sqlite3Static> | null = null;
@@ -70,6 +70,42 @@ export function runStatement(db: Database, sql: string, params: readonly SqlValu
   const changed = api.capi.sqlite3_total_changes(db) !== before;
   if (rows.length || !changed) return { rows, rowsAffected: changed ? db.changes() : 0, statements };
   return { rows, rowsAffected: db.changes(), insertId: Number(api.capi.sqlite3_last_insert_rowid(db)), statements };
+}
+
+/** A query prepared once and run again with new parameters, its rows as `runStatement` gives them. */
+export type PreparedQuery = { run(params: readonly SqlValue[]): Row[] };
+
+/**
+ * Prepares `sql` to be run again and again, or answers null when it is not one
+ * query (several statements, or one that returns no columns), which runs
+ * through `runStatement` instead. The statement lives until the database closes.
+ */
+export function prepareQuery(db: Database, sql: string): PreparedQuery | null {
+  const statement = db.prepare(sql);
+  const single = wasmSqlite().capi.sqlite3_sql(statement).trim() === sql.trim();
+  if (!single || statement.columnCount === 0) {
+    statement.finalize();
+    return null;
+  }
+  const columns = statement.getColumnNames([]);
+  return { run: (params) => rowsOf(statement, columns, params) };
+}
+
+function rowsOf(statement: PreparedStatement, columns: readonly string[], params: readonly SqlValue[]): Row[] {
+  try {
+    if (params.length) statement.bind(params as never);
+    const rows: Row[] = [];
+    while (statement.step()) {
+      const values = statement.get([]);
+      const row: Row = Object.create(null);
+      columns.forEach((column, i) => (row[column] = values[i]));
+      rows.push(row);
+    }
+    return rows;
+  } finally {
+    // A failed step has thrown its own error already; the reset only readies the statement for the next run.
+    statement.resetNoThrow(true);
+  }
 }
 
 /** Whether the first statement of `sql` only reads (transaction control counts as reading). */

@@ -55,9 +55,16 @@ const SPOKEN_LETTERS: readonly (readonly [letters: string, phrases: readonly str
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
+const wholeWords = (pattern: string) => new RegExp(`(?<=^|\\s)${pattern}(?=\\s|$)`, "u");
+
 /** Each rule's phrase folded once, matched as whole words; the first place only. */
 export const SPOKEN_LETTER_RULES: readonly (readonly [pattern: RegExp, letters: string])[] = SPOKEN_LETTERS.flatMap(([letters, phrases]) =>
-  phrases.map((phrase) => [new RegExp(`(?<=^|\\s)${escapeRegExp(foldAyahSearchText(phrase))}(?=\\s|$)`, "u"), letters] as const),
+  phrases.map((phrase) => [wholeWords(escapeRegExp(foldAyahSearchText(phrase))), letters] as const),
+);
+
+// Any rule's phrase, in one pattern: a text holding none is one no rule rewrites (the letters a rule writes hold no phrase).
+const ANY_SPOKEN_LETTERS = wholeWords(
+  `(?:${SPOKEN_LETTERS.flatMap(([, phrases]) => phrases.map((phrase) => escapeRegExp(foldAyahSearchText(phrase)))).join("|")})`,
 );
 
 export class Ulko {
@@ -95,6 +102,7 @@ export class Ulko {
 
   /** Rewrites the spoken names of the disconnected letters, each rule at its first place. */
   _adjustForSpecialCases(text: string): string {
+    if (!ANY_SPOKEN_LETTERS.test(text)) return text;
     return SPOKEN_LETTER_RULES.reduce((rewritten, [pattern, letters]) => rewritten.replace(pattern, letters), text);
   }
 }

@@ -225,6 +225,22 @@ describe("a search reuses what the call before it found", () => {
     expect(calls).toHaveLength(1);
   });
 
+  it.each<[string, string[], number[], ((name: StatementName) => boolean)?]>([
+    ["typing on past a name nothing found asks nothing; deleting back asks again", ["zz", "zzz", "zzz q", "zzz", "zz"], [3, 0, 0, 3, 3]],
+    ["the same in Arabic", ["قل", "قل ه", "قل هو", "قل ه", "قل"], [3, 0, 0, 3, 3]],
+    ["a name that found a surah is asked again as it grows", ["يو", "يون", "the c", "the cow"], [3, 3, 3, 1]],
+    ["a sign that is not a letter or a digit is asked again", ["zz", "zz+", "zz+q"], [3, 3, 3]],
+    ["an attempt that failed proves nothing", ["zz", "zzz"], [3, 3], (name) => name === "surahName"],
+  ])("surah names: %s, answering as a fresh lookup", (_, typed, asked, fail) => {
+    const { search, statements } = recordedSearch(fail);
+    const counts = typed.map((query) => {
+      const before = statements().length;
+      expect(search.searchSurahNames(query), query).toEqual(recordedSearch(fail).search.searchSurahNames(query));
+      return statements().length - before;
+    });
+    expect(counts).toEqual(asked);
+  });
+
   it("keeps nothing from a call that failed", () => {
     let available = false;
     const reports: string[] = [];

@@ -9,6 +9,8 @@
 // name). The database is read only, so each search reuses what the call before it
 // found for the same text, the same ayah number or the same surah name, rather
 // than ask the database again. Only a call that reported no failure is reused.
+// A surah name that only grows past one no attempt found finds nothing either
+// (see `growsPastNothing`), so typing on after it asks the database nothing.
 //
 // User text reaches FTS5 only inside double-quoted strings (the sanitiser removes
 // every double quote first), so operators and characters such as + ? [ ] < > |
@@ -59,9 +61,8 @@ const bestOf = (table: string, columns: string, match: "first" | "second") =>
 
 /** The statements, named so that a test can tell which ran. */
 export const SEARCH_SQL = {
-  // The index's own content table holds the same rows in the same order; scanning it
-  // skips the full-text table's per-row column calls (two and a half times faster).
-  number: "SELECT DISTINCT c0 AS key FROM ayah_index_unicode_content WHERE c0 LIKE ? LIMIT ?",
+  // Keys ending as the pattern does ("%:255": ":255"), in mushaf order, found by the endings' index.
+  number: "SELECT key FROM ayah_key WHERE ending = ltrim(?, '%') ORDER BY rowid LIMIT ?",
   phrase: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
     ${bestOf("ayah_index_unicode", "", "first")}
     UNION
@@ -119,6 +120,19 @@ function ayahNumberOf(query: string): number | null {
 
 const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
 
+// Words of letters and digits the word index keeps as one term each, a single space apart.
+const ONE_TERM_WORDS = /^[\u0621-\u064Aa-z0-9]+(?: [\u0621-\u064Aa-z0-9]+)*$/;
+
+/**
+ * Whether `query` only adds letters or words to `before`, a name no attempt found, so that
+ * no attempt can find it: every row of its attempts has every word of `before` (the last
+ * perhaps begun), which is the third attempt's match for `before`, and that found none.
+ * Held to words of one term each, where the attempts are made of exactly those words.
+ */
+function growsPastNothing(before: { query: string; foundNone: boolean } | undefined, query: string): boolean {
+  return before !== undefined && before.foundNone && query.startsWith(before.query) && ONE_TERM_WORDS.test(query);
+}
+
 /** The three searches over a database opener; the app's instance is `fullTextSearch`. */
 export function createFullTextSearch(open: OpenSearchDatabase = openSearchDatabase, report: ReportSearchError = logError): FullTextSearch {
   // Failures reported so far: an answer is kept for the next call only from a call without one.
@@ -129,7 +143,8 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   };
   let lastAyahSearch: { query: string; matches: readonly AyahMatch[] } | undefined;
   let lastNumberPass: { number: number; rows: readonly Row[] } | undefined;
-  let lastSurahLookup: { query: string; results: readonly NavigationalResult[] } | undefined;
+  // `foundNone`: every attempt ran and found nothing.
+  let lastSurahLookup: { query: string; results: readonly NavigationalResult[]; foundNone: boolean } | undefined;
 
   const rowsOf = (database: SqliteConnection, sql: string, params: readonly SqlValue[]): Row[] => database.execute(sql, params).rows ?? [];
 
@@ -145,11 +160,14 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   const executeAyahSearchQuery = (database: SqliteConnection, sql: string, seen: ReadonlySet<string>, params: readonly SqlValue[]) =>
     getUniqueResults(seen, executeQuery(database, sql, params));
 
+  // Whether an attempt of the current surah lookup failed: its nothing proves nothing.
+  let surahAttemptFailed = false;
   function executeSurahSearchQuery(database: SqliteConnection, sql: string, params: readonly SqlValue[]): Row[] {
     try {
       return rowsOf(database, sql, params);
     } catch {
       // A name the FTS syntax cannot read is simply not found; the next attempt runs.
+      surahAttemptFailed = true;
       return [];
     }
   }
@@ -248,7 +266,12 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     const query = sanitizeFTSQuery(rawQuery);
     if (!query) return [];
     if (lastSurahLookup?.query === query) return copies(lastSurahLookup.results);
+    if (growsPastNothing(lastSurahLookup, query)) {
+      lastSurahLookup = { query, results: [], foundNone: true };
+      return [];
+    }
     const failuresBefore = failures;
+    surahAttemptFailed = false;
     const results = withDatabase(rawQuery, "Error searching surah names", (database) => {
       const attempts = [
         quoted(query),
@@ -263,7 +286,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
       }
       return [];
     });
-    if (failures === failuresBefore) lastSurahLookup = { query, results: copies(results) };
+    if (failures === failuresBefore) lastSurahLookup = { query, results: copies(results), foundNone: results.length === 0 && !surahAttemptFailed };
     return results;
   }
 

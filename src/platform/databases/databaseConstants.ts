@@ -5,7 +5,7 @@ export const GAPLESS_DB_NAME = "gapless-data.sqlite";
 
 export const CURRENT_QURAN_DATA_VERSION = 23;
 export const CURRENT_RECITER_AUDIO_TIMINGS_VERSION = 7;
-export const CURRENT_SEARCH_DB_VERSION = 1;
+export const CURRENT_SEARCH_DB_VERSION = 2;
 
 export const QURAN_DB_REQUIRED_BYTES = 31457280;
 export const RECITER_AUDIO_DB_REQUIRED_BYTES = 41943040;

@@ -25,7 +25,7 @@ let assets: string;
 function markInstalled({ quran = true, reciter = true, search = true } = {}) {
   if (quran) AppContextMMKV.setInt("QURAN_DATA_VERSION", 23);
   if (reciter) AudioManifestMMKV.setInt("RECITER_AUDIO_TIMINGS_VERSION", 7);
-  if (search) FTSearchMMKV.setInt("SEARCH_DB_VERSION", 1);
+  if (search) FTSearchMMKV.setInt("SEARCH_DB_VERSION", 2);
 }
 
 beforeEach(async () => {
@@ -152,7 +152,7 @@ describe("reciter timing and search databases", () => {
     await setupReciterAudioTimingsDatabase();
     await setupSearchDatabase();
     expect(AudioManifestMMKV.getInt("RECITER_AUDIO_TIMINGS_VERSION")).toBe(7);
-    expect(FTSearchMMKV.getInt("SEARCH_DB_VERSION")).toBe(1);
+    expect(FTSearchMMKV.getInt("SEARCH_DB_VERSION")).toBe(2);
     expect(getQuranDbOrNull()).toBeNull();
   });
 
