@@ -178,7 +178,7 @@ describe("recent searches", () => {
     const rows = screen.getAllByTestId(/^nav-modal-recent-search-item-/u);
     expect(rows).toHaveLength(25);
     expect(rows[0].textContent).toBe("query 300 results");
-    expect(rows[24].textContent).toBe("query 61 results");
+    expect(rows[24].textContent).toBe("query 61 result");
     fireEvent.click(rows[0]);
     expect(getToastLog()).toEqual(["No matches were found"]);
     expect(screen.queryByTestId("at-SearchResults")).toBeNull();

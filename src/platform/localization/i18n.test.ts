@@ -91,6 +91,9 @@ describe("English", () => {
     ["mistakeCount", 1, "1 mistake"],
     ["countTimes", 1, "1 time"],
     ["countTimes", 3, "3 times"],
+    ["resultCount", 1, "1 result"],
+    ["resultCount", 0, "0 results"],
+    ["resultCount", 12, "12 results"],
   ])("counts %s of %i as %j", (key, count, expected) => {
     expect(t(key, { count })).toBe(expected);
   });
