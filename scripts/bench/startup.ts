@@ -2,7 +2,9 @@
 // drawn page in headless Chromium, each cold (a fresh browser context: nothing
 // cached, nothing stored), against bare baselines measured in the same run: a
 // plain React screen and a bare CanvasKit page drawing one Arabic paragraph.
-// Prints medians of RUNS runs and the ratio to the baseline.
+// Prints medians of RUNS runs and the ratio to the baseline, and where a new user's wait goes: the
+// script's arrival, its evaluation, start-up's steps and the first screen's drawing, and what the script
+// before that screen holds by kind of source (from the build's source maps).
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
 // (another build folder: VESPARO_DIST=<folder> for both)
 // BEFORE_DIST=<folder> also serves an earlier build and measures its first screen in the same
@@ -15,10 +17,12 @@
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { fileURLToPath } from "node:url";
 import { existsSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
 import { CHROMIUM_ARGS, chromiumPath, PERSISTED_KEY, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 import { buildBenchPages, median } from "./benchPages";
+import { chunkGroups, sourceMapsOf } from "./chunkGroups";
 
 const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-startup/";
@@ -109,9 +113,7 @@ type ProfileNode = { id: number; callFrame: { functionName: string; url: string;
 
 // The build's source maps, kept outside the served folder (vite.config.ts), name the module
 // a sample of a bundled script fell in: a source file, or a package's name.
-const SOURCE_MAPS = fileURLToPath(
-  new URL(`../../build-output/sourcemaps/${relative(fileURLToPath(new URL("../..", import.meta.url)), DIST)}/assets`, import.meta.url),
-);
+const SOURCE_MAPS = sourceMapsOf(DIST);
 const maps = new Map<string, TraceMap | null>();
 function sourceOf(file: string, line: number, column: number, withLine = false): string | null {
   if (!maps.has(file)) {
@@ -280,6 +282,42 @@ async function traceFirstPage(browser: Browser, url: string, storage: Record<str
   }
 }
 
+// The kinds of source the script before the first screen holds, by package (or src/ for the app's own code).
+const SOURCE_KINDS: [kind: string, packages: RegExp][] = [
+  ["React", /^(react|react-dom|scheduler)$/],
+  [
+    "react-native-web",
+    /^(react-native-web|inline-style-prefixer|css-in-js-utils|styleq|@react-native\/normalize-colors|fbjs|hyphenate-style-name|nullthrows|postcss-value-parser|memoize-one)$/,
+  ],
+  ["navigation", /^@react-navigation\//],
+  ["i18next", /^(i18next|react-i18next)$/],
+  ["store", /^(@reduxjs\/toolkit|immer|redux|redux-persist|redux-thunk|reselect|react-redux|use-sync-external-store)$/],
+  ["app code", /^src\//],
+  ["data and glue (unmapped)", /^\(unmapped\)$/],
+];
+
+/** The script a sample had before its screen, by kind of source: minified size and size gzipped alone. */
+function printScriptSources(sample: Sample): void {
+  const texts = new Map<string, string[]>();
+  const files = sample.timeline.map(([file]) => file).filter((file) => /\.m?js$/.test(file));
+  for (const file of files) {
+    for (const [group, parts] of chunkGroups(DIST, file)?.groups ?? []) {
+      const kind = SOURCE_KINDS.find(([, packages]) => packages.test(group))?.[0] ?? "other packages";
+      texts.set(kind, [...(texts.get(kind) ?? []), ...parts]);
+    }
+  }
+  const kinds = [...texts].map(([kind, parts]) => {
+    const text = parts.join("");
+    return { kind, kb: text.length / 1024, gz: gzipSync(text).length / 1024 };
+  });
+  console.log(
+    `Script before the first screen by source (minified, gzipped alone): ${kinds
+      .sort((a, b) => b.kb - a.kb)
+      .map(({ kind, kb, gz }) => `${kind} ${kb.toFixed(0)} KB (${gz.toFixed(0)} KB)`)
+      .join(", ")}`,
+  );
+}
+
 await buildBenchPages(BASE, ["plainScreen", "bareCanvas"], { withPublicFiles: false });
 const served = await serveBuilt();
 const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIST) : null;
@@ -344,6 +382,16 @@ try {
   console.log(
     `New user's phases (medians): script in ${scriptIn.toFixed(0)} ms, loading screen ${median(runs.firstScreen.map((s) => s.phases.loadingShown ?? NaN)).toFixed(0)} ms, first screen ${median(ms("firstScreen")).toFixed(0)} ms`,
   );
+  // The same wait in its parts, each the median over the runs: the script's arrival, its evaluation up to
+  // start-up's first step, start-up's steps up to the last one's end, and the first screen's drawing after them.
+  const part = (length: (s: Sample) => number) => median(runs.firstScreen.map(length)).toFixed(0);
+  const lastScript = (s: Sample) => Math.max(...s.timeline.filter(([file]) => /\.m?js$/.test(file)).map(([, , end]) => end));
+  const begun = (s: Sample) => Math.min(...s.steps.map(([, start]) => start));
+  const ended = (s: Sample) => Math.max(...s.steps.map(([, , end]) => end));
+  console.log(
+    `New user's wait in parts (medians): script in ${part(lastScript)} ms, evaluating it ${part((s) => begun(s) - lastScript(s))} ms, start-up ${part((s) => ended(s) - begun(s))} ms, drawing the first screen ${part((s) => s.ms - ended(s))} ms`,
+  );
+  printScriptSources(runs.firstScreen[runs.firstScreen.length - 1]);
   printSteps("New user's start-up steps", runs.firstScreen);
   printSteps("Signed-in start-up steps", runs.firstPage);
   if (process.env.PROFILE) {
