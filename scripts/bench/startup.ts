@@ -11,7 +11,7 @@
 // runs, interleaved with this one's, so a change is judged against the same moments of the machine.
 // PROFILE=1 adds a new user's run and a signed-in run under the CPU profiler and prints where the page's
 // thread spent its time up to its first screen or drawn page, by script and in 100 ms slices.
-// TRACE=1 adds one signed-in run under the browser's tracing and prints the page thread's
+// TRACE=1 adds a new user's run and a signed-in run under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
 // modules evaluated...), which the CPU profile leaves in "(program)".
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
@@ -233,14 +233,16 @@ const isNavigationTo = (event: TraceEvent, url: string) => {
   return !!data?.isLoadingMainFrame && !!data.documentLoaderURL?.startsWith(url);
 };
 
-/** One signed-in first page under tracing: the page thread's self time by event name, up to the drawn page. */
-async function traceFirstPage(browser: Browser, url: string, storage: Record<string, string>): Promise<void> {
+/** One cold start under tracing, up to the selector's element: the page thread's self time by event name. */
+async function traceRun(browser: Browser, title: string, url: string, selector: string, storage?: Record<string, string>): Promise<void> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, storage);
-    await context.addInitScript({ content: watchFor(FIRST_PAGE) });
+    if (storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }, storage);
+    }
+    await context.addInitScript({ content: watchFor(selector) });
     const page = await context.newPage();
     await browser.startTracing(page, {
       categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "v8", "v8.wasm"],
@@ -254,7 +256,7 @@ async function traceFirstPage(browser: Browser, url: string, storage: Record<str
       traceEvents.filter((e) => e.name === "thread_name" && (e.args?.name as string) === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`),
     );
     const start = traceEvents.find((e) => e.name === "navigationStart" && threads.has(`${e.pid}:${e.tid}`) && isNavigationTo(e, url));
-    if (!start) return console.log("\nTraced signed-in first page: its navigation was not found in the trace");
+    if (!start) return console.log(`\nTraced ${title}: its navigation was not found in the trace`);
     const end = start.ts + drawn * 1000;
     const events = traceEvents
       .filter((e) => e.ph === "X" && e.pid === start.pid && e.tid === start.tid && e.ts >= start.ts && e.ts <= end)
@@ -273,9 +275,7 @@ async function traceFirstPage(browser: Browser, url: string, storage: Record<str
     }
     const byName = new Map<string, number>();
     for (const [event, us] of self) byName.set(event.name, (byName.get(event.name) ?? 0) + us / 1000);
-    console.log(
-      `\nTraced signed-in first page: drawn at ${drawn.toFixed(0)} ms, page thread busy ${(busy / 1000).toFixed(0)} ms (self time by task)`,
-    );
+    console.log(`\nTraced ${title}: shown at ${drawn.toFixed(0)} ms, page thread busy ${(busy / 1000).toFixed(0)} ms (self time by task)`);
     for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
   } finally {
     await context.close();
@@ -398,7 +398,10 @@ try {
     await profileRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
     await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, signedIn);
   }
-  if (process.env.TRACE) await traceFirstPage(browser, `${served.url}/quran`, signedIn);
+  if (process.env.TRACE) {
+    await traceRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
+    await traceRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, signedIn);
+  }
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {
