@@ -2,23 +2,27 @@
 // drawn page in headless Chromium, each cold (a fresh browser context: nothing
 // cached, nothing stored), against bare baselines measured in the same run: a
 // plain React screen and a bare CanvasKit page drawing one Arabic paragraph.
-// Prints medians of RUNS runs and the ratio to the baseline.
+// Prints medians of RUNS runs and the ratio to the baseline, and where a new user's wait goes: the
+// script's arrival, its evaluation, start-up's steps and the first screen's drawing, and what the script
+// before that screen holds by kind of source (from the build's source maps).
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
 // (another build folder: VESPARO_DIST=<folder> for both)
 // BEFORE_DIST=<folder> also serves an earlier build and measures its first screen in the same
 // runs, interleaved with this one's, so a change is judged against the same moments of the machine.
 // PROFILE=1 adds a new user's run and a signed-in run under the CPU profiler and prints where the page's
 // thread spent its time up to its first screen or drawn page, by script and in 100 ms slices.
-// TRACE=1 adds one signed-in run under the browser's tracing and prints the page thread's
+// TRACE=1 adds a new user's run and a signed-in run under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
 // modules evaluated...), which the CPU profile leaves in "(program)".
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { fileURLToPath } from "node:url";
 import { existsSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
 import { CHROMIUM_ARGS, chromiumPath, PERSISTED_KEY, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 import { buildBenchPages, median } from "./benchPages";
+import { chunkGroups, sourceMapsOf } from "./chunkGroups";
 
 const DIST = process.env.VESPARO_DIST ?? fileURLToPath(new URL("../../dist", import.meta.url));
 const BASE = "/bench-startup/";
@@ -109,9 +113,7 @@ type ProfileNode = { id: number; callFrame: { functionName: string; url: string;
 
 // The build's source maps, kept outside the served folder (vite.config.ts), name the module
 // a sample of a bundled script fell in: a source file, or a package's name.
-const SOURCE_MAPS = fileURLToPath(
-  new URL(`../../build-output/sourcemaps/${relative(fileURLToPath(new URL("../..", import.meta.url)), DIST)}/assets`, import.meta.url),
-);
+const SOURCE_MAPS = sourceMapsOf(DIST);
 const maps = new Map<string, TraceMap | null>();
 function sourceOf(file: string, line: number, column: number, withLine = false): string | null {
   if (!maps.has(file)) {
@@ -231,14 +233,16 @@ const isNavigationTo = (event: TraceEvent, url: string) => {
   return !!data?.isLoadingMainFrame && !!data.documentLoaderURL?.startsWith(url);
 };
 
-/** One signed-in first page under tracing: the page thread's self time by event name, up to the drawn page. */
-async function traceFirstPage(browser: Browser, url: string, storage: Record<string, string>): Promise<void> {
+/** One cold start under tracing, up to the selector's element: the page thread's self time by event name. */
+async function traceRun(browser: Browser, title: string, url: string, selector: string, storage?: Record<string, string>): Promise<void> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, storage);
-    await context.addInitScript({ content: watchFor(FIRST_PAGE) });
+    if (storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }, storage);
+    }
+    await context.addInitScript({ content: watchFor(selector) });
     const page = await context.newPage();
     await browser.startTracing(page, {
       categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "toplevel", "v8", "v8.wasm"],
@@ -252,7 +256,7 @@ async function traceFirstPage(browser: Browser, url: string, storage: Record<str
       traceEvents.filter((e) => e.name === "thread_name" && (e.args?.name as string) === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`),
     );
     const start = traceEvents.find((e) => e.name === "navigationStart" && threads.has(`${e.pid}:${e.tid}`) && isNavigationTo(e, url));
-    if (!start) return console.log("\nTraced signed-in first page: its navigation was not found in the trace");
+    if (!start) return console.log(`\nTraced ${title}: its navigation was not found in the trace`);
     const end = start.ts + drawn * 1000;
     const events = traceEvents
       .filter((e) => e.ph === "X" && e.pid === start.pid && e.tid === start.tid && e.ts >= start.ts && e.ts <= end)
@@ -271,13 +275,47 @@ async function traceFirstPage(browser: Browser, url: string, storage: Record<str
     }
     const byName = new Map<string, number>();
     for (const [event, us] of self) byName.set(event.name, (byName.get(event.name) ?? 0) + us / 1000);
-    console.log(
-      `\nTraced signed-in first page: drawn at ${drawn.toFixed(0)} ms, page thread busy ${(busy / 1000).toFixed(0)} ms (self time by task)`,
-    );
+    console.log(`\nTraced ${title}: shown at ${drawn.toFixed(0)} ms, page thread busy ${(busy / 1000).toFixed(0)} ms (self time by task)`);
     for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
   } finally {
     await context.close();
   }
+}
+
+// The kinds of source the script before the first screen holds, by package (or src/ for the app's own code).
+const SOURCE_KINDS: [kind: string, packages: RegExp][] = [
+  ["React", /^(react|react-dom|scheduler)$/],
+  [
+    "react-native-web",
+    /^(react-native-web|inline-style-prefixer|css-in-js-utils|styleq|@react-native\/normalize-colors|fbjs|hyphenate-style-name|nullthrows|postcss-value-parser|memoize-one)$/,
+  ],
+  ["navigation", /^@react-navigation\//],
+  ["i18next", /^(i18next|react-i18next)$/],
+  ["store", /^(@reduxjs\/toolkit|immer|redux|redux-persist|redux-thunk|reselect|react-redux|use-sync-external-store)$/],
+  ["app code", /^src\//],
+  ["data and glue (unmapped)", /^\(unmapped\)$/],
+];
+
+/** The script a sample had before its screen, by kind of source: minified size and size gzipped alone. */
+function printScriptSources(sample: Sample): void {
+  const texts = new Map<string, string[]>();
+  const files = sample.timeline.map(([file]) => file).filter((file) => /\.m?js$/.test(file));
+  for (const file of files) {
+    for (const [group, parts] of chunkGroups(DIST, file)?.groups ?? []) {
+      const kind = SOURCE_KINDS.find(([, packages]) => packages.test(group))?.[0] ?? "other packages";
+      texts.set(kind, [...(texts.get(kind) ?? []), ...parts]);
+    }
+  }
+  const kinds = [...texts].map(([kind, parts]) => {
+    const text = parts.join("");
+    return { kind, kb: text.length / 1024, gz: gzipSync(text).length / 1024 };
+  });
+  console.log(
+    `Script before the first screen by source (minified, gzipped alone): ${kinds
+      .sort((a, b) => b.kb - a.kb)
+      .map(({ kind, kb, gz }) => `${kind} ${kb.toFixed(0)} KB (${gz.toFixed(0)} KB)`)
+      .join(", ")}`,
+  );
 }
 
 await buildBenchPages(BASE, ["plainScreen", "bareCanvas"], { withPublicFiles: false });
@@ -344,13 +382,26 @@ try {
   console.log(
     `New user's phases (medians): script in ${scriptIn.toFixed(0)} ms, loading screen ${median(runs.firstScreen.map((s) => s.phases.loadingShown ?? NaN)).toFixed(0)} ms, first screen ${median(ms("firstScreen")).toFixed(0)} ms`,
   );
+  // The same wait in its parts, each the median over the runs: the script's arrival, its evaluation up to
+  // start-up's first step, start-up's steps up to the last one's end, and the first screen's drawing after them.
+  const part = (length: (s: Sample) => number) => median(runs.firstScreen.map(length)).toFixed(0);
+  const lastScript = (s: Sample) => Math.max(...s.timeline.filter(([file]) => /\.m?js$/.test(file)).map(([, , end]) => end));
+  const begun = (s: Sample) => Math.min(...s.steps.map(([, start]) => start));
+  const ended = (s: Sample) => Math.max(...s.steps.map(([, , end]) => end));
+  console.log(
+    `New user's wait in parts (medians): script in ${part(lastScript)} ms, evaluating it ${part((s) => begun(s) - lastScript(s))} ms, start-up ${part((s) => ended(s) - begun(s))} ms, drawing the first screen ${part((s) => s.ms - ended(s))} ms`,
+  );
+  printScriptSources(runs.firstScreen[runs.firstScreen.length - 1]);
   printSteps("New user's start-up steps", runs.firstScreen);
   printSteps("Signed-in start-up steps", runs.firstPage);
   if (process.env.PROFILE) {
     await profileRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
     await profileRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, signedIn);
   }
-  if (process.env.TRACE) await traceFirstPage(browser, `${served.url}/quran`, signedIn);
+  if (process.env.TRACE) {
+    await traceRun(browser, "new user's first screen", `${served.url}/`, '[data-testid="screen-GettingStarted"]');
+    await traceRun(browser, "signed-in first page", `${served.url}/quran`, FIRST_PAGE, signedIn);
+  }
   // TIMELINE=1 lists what each page fetched on its last run, and when (ms from navigation).
   if (process.env.TIMELINE) {
     for (const [name, samples] of Object.entries(runs)) {

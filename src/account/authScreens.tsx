@@ -5,8 +5,6 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { GettingStartedScreen } from "./onboarding/GettingStartedScreen";
 import { SetupIntakeScreen } from "./onboarding/SetupIntakeScreen";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
-import { LandingAuthScreen } from "./auth/LandingAuthScreen";
-import { SocialAuthAccountCreationScreen } from "./auth/socialAuth";
 
 // The screens that draw Quran text on the canvas load on their first visit, so the
 // welcome screen shows without the drawing engine.
@@ -23,8 +21,12 @@ const OnboardingProgressScreen = lazyScreen(async () => ({
 }));
 const SetupScriptScreen = lazyScreen(async () => ({ default: (await import("./onboarding/SetupScriptScreen")).SetupScriptScreen }));
 
-// The sign-in screens past the landing one load on their first visit, beside the app's
-// features they wait for, so the first screens show without them.
+// The sign-in screens load on their first visit, so a new user's welcome screen shows
+// without them; those past the landing one wait for the app's features too.
+const LandingAuthScreen = lazyScreen(async () => ({ default: (await import("./auth/LandingAuthScreen")).LandingAuthScreen }));
+const SocialAuthAccountCreationScreen = lazyScreen(async () => ({
+  default: (await import("./auth/socialAuth")).SocialAuthAccountCreationScreen as ComponentType,
+}));
 const EmailLogInScreen = lazyScreen(async () => ({ default: (await import("./auth/EmailLogInScreen")).EmailLogInScreen }));
 const EmailVerificationScreen = lazyScreen(async () => ({
   default: (await import("./auth/EmailVerificationScreen")).EmailVerificationScreen as ComponentType,
@@ -47,7 +49,7 @@ const AUTH_SCREENS: Record<string, ComponentType> = {
   [SCREENS.EMAIL_LOG_IN]: EmailLogInScreen,
   [SCREENS.EMAIL_VERIFICATION]: EmailVerificationScreen,
   [SCREENS.ACCOUNT_CREATION]: AccountCreationScreen,
-  [SCREENS.SOCIAL_AUTH_ACCOUNT_CREATION]: SocialAuthAccountCreationScreen as ComponentType,
+  [SCREENS.SOCIAL_AUTH_ACCOUNT_CREATION]: SocialAuthAccountCreationScreen,
   [SCREENS.START_PASSWORD_RESET]: StartPasswordResetScreen,
   [SCREENS.FINISH_PASSWORD_RESET]: FinishPasswordResetScreen,
 };

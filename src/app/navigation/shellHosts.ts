@@ -1,14 +1,45 @@
-import { createElement, Fragment } from "react";
+import { createElement, Fragment, lazy, Suspense, useEffect, useState } from "react";
 import { placeholderHost } from "#/ui/kit/PlaceholderScreen";
-import { Toaster as KitToaster } from "#/ui/kit/toast";
+import { useToastCount } from "#/ui/kit/toast";
 import { Toaster as RootToastHost } from "#/ui/toast/toast";
+import { runWhenIdle } from "#/native/hostRuntime";
+import { logError } from "#/platform/errorLog/logError";
 
 // What the container mounts beside the navigator for a signed-out user; the
 // ready user's hosts come with the app's features (readyUserHosts.ts).
 export const SIGNED_OUT_HOSTS = ["StreakLoggedOutSync"].map(placeholderHost);
 
+/** The longest the kit toast layer's code waits for the host to be idle before it loads unasked. */
+const TOAST_LAYER_IDLE_TIMEOUT_MS = 2000;
+
+// The kit toast layer (its cards, their motion and buttons) draws nothing before the first
+// toast: its code loads once the host is idle after the first screen, or with a toast shown before.
+let toastLayer: Promise<{ default: typeof import("#/ui/kit/toast/Toaster").Toaster }> | null = null;
+const loadToastLayer = () => (toastLayer ??= import("#/ui/kit/toast/Toaster").then((module) => ({ default: module.Toaster })));
+const KitToastLayer = lazy(loadToastLayer);
+
+/** The kit toast queue's host: mounted from the first toast on, its code fetched ahead when the host is idle. */
+function KitToastHost() {
+  const count = useToastCount();
+  const [shown, setShown] = useState(count > 0);
+  if (count > 0 && !shown) setShown(true);
+  useEffect(() => {
+    const idle = runWhenIdle(
+      () =>
+        void loadToastLayer().catch((error: unknown) => {
+          // Asked again with the next toast.
+          toastLayer = null;
+          logError(error);
+        }),
+      TOAST_LAYER_IDLE_TIMEOUT_MS,
+    );
+    return idle.cancel;
+  }, []);
+  return shown ? createElement(Suspense, { fallback: null }, createElement(KitToastLayer)) : null;
+}
+
 /** The app-wide toast hosts, mounted for every user state: the one-line root toast, then the kit toast queue on top. */
 export function Toaster() {
-  return createElement(Fragment, null, createElement(RootToastHost), createElement(KitToaster));
+  return createElement(Fragment, null, createElement(RootToastHost), createElement(KitToastHost));
 }
 Toaster.displayName = "Toaster";

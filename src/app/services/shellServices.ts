@@ -3,7 +3,6 @@
 import { AppManager } from "#/native/appManager";
 import { createWirdGenerator, type WirdGeneratorModule } from "#/native/wirdGenerator";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
-import { planWirdSessions } from "#/goals";
 import { createUserServices, type UserServices } from "#/user";
 
 export type ShellServices = UserServices & { wirdGenerator: WirdGeneratorModule };
@@ -11,7 +10,12 @@ export type ShellServices = UserServices & { wirdGenerator: WirdGeneratorModule 
 export function createShellServices(): ShellServices {
   return {
     ...createUserServices(),
-    // The goal cache at the root listens to it from the first render.
-    wirdGenerator: createWirdGenerator({ database: AppManager, plan: planWirdSessions, dayOf: getStringifiedDate }),
+    // The goal cache at the root listens to it from the first render; the planner's code
+    // loads with the first goal it plans, which no first screen does.
+    wirdGenerator: createWirdGenerator({
+      database: AppManager,
+      plan: async (...args) => (await import("#/goals/planner.lazy")).planWirdSessions(...args),
+      dayOf: getStringifiedDate,
+    }),
   };
 }

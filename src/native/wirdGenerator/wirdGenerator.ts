@@ -17,7 +17,7 @@ export type WirdGeneratorDeps = {
     read(sql: string, params?: readonly SqlValue[]): QueryResult;
     write(statements: readonly BatchStatement[], tables: readonly never[]): Promise<unknown>;
   };
-  plan(wird: never, iteration: never, recorded: readonly RecordedSession[], now: number): PlanResult;
+  plan(wird: never, iteration: never, recorded: readonly RecordedSession[], now: number): PlanResult | Promise<PlanResult>;
   clock?: () => number;
   /** The local day of a moment: cached plans hold only for the day they were made on (statuses move with the date). */
   dayOf?: (time: number) => string;
@@ -80,14 +80,14 @@ export function createWirdGenerator({
     ]);
   }
 
-  function calculate(goal: GoalRecord, iteration: IterationRecord): PlanResult {
+  async function calculate(goal: GoalRecord, iteration: IterationRecord): Promise<PlanResult> {
     const recorded = readRecordedSessions(database, iteration.startedAt, iteration.endedAt);
     return plan(goal as never, iteration as never, recorded, clock());
   }
 
   async function store(goal: GoalRecord, iteration: IterationRecord): Promise<void> {
     const key = fingerprint(goal, iteration);
-    const { sessions, ayahStats } = calculate(goal, iteration);
+    const { sessions, ayahStats } = await calculate(goal, iteration);
     const now = clock();
     const prefix = `${iteration.id}#`;
     const statements: BatchStatement[] = [
@@ -143,7 +143,7 @@ export function createWirdGenerator({
     async generateWirdSessions(wirdJson, iterationJson) {
       const goal = JSON.parse(wirdJson) as GoalRecord;
       const iteration = JSON.parse(iterationJson) as IterationRecord;
-      return JSON.stringify(calculate(goal, iteration));
+      return JSON.stringify(await calculate(goal, iteration));
     },
     async getValidCachedWirdIteration(wirdJson, iterationJson) {
       return validCache(JSON.parse(wirdJson) as GoalRecord, JSON.parse(iterationJson) as IterationRecord);

@@ -1,0 +1,28 @@
+// The test identifiers of one section (see testIdSections.ts).
+
+export const AYAH_CONTEXT = {
+  FOOTNOTE: "ayah-context-footnote",
+  FOOTNOTE_CLOSE: "ayah-context-footnote-close",
+  LISTEN: "ayah-context-listen",
+  SEARCH_LISTEN: "ayah-context-search-listen",
+  TRANSLATIONS: "ayah-context-translations",
+  TAFSIR: "ayah-context-tafsir",
+  BOOKMARK: "ayah-context-bookmark",
+  MUTASHABIHAT: "ayah-context-mutashabihat",
+  SIMILAR_AYAH: "ayah-context-similar-ayah",
+  COPY: "ayah-context-copy",
+  SHARE: "ayah-context-share",
+  HEADER_BACK: "ayah-context-header-back",
+  HEADER_CLOSE: "ayah-context-header-close",
+  NAV_NEXT: "ayah-context-nav-next",
+  NAV_PREVIOUS: "ayah-context-nav-previous",
+  SHADOW_CLOSE: "ayah-context-shadow-close",
+  READING_MODE_OPTION: "ayah-context-reading-mode-option",
+  READING_MODE_CLOSE: "ayah-context-reading-mode-close",
+  TAFSIR_SETTINGS: "ayah-context-tafsir-settings",
+  TRANSLATION_SETTINGS: "ayah-context-translation-settings",
+  INFO_ROW_INFO_BUTTON: "ayah-context-info-row-info-button",
+  HIGHLIGHTED_AYAH_ROW: "ayah-context-highlighted-ayah-row",
+  HIGHLIGHTED_AYAH_CONTINUE_READING: "ayah-context-highlighted-ayah-continue-reading",
+  REPEATED_PHRASE_ITEM: "ayah-context-repeated-phrase-item",
+} as const;
