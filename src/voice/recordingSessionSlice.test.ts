@@ -95,6 +95,17 @@ describe("batchUpdateStates", () => {
     expect(state.current?.states).toHaveLength(latency.length);
   });
 
+  it("a batch keeps the earlier states as they were, and the lists themselves when it changes nothing", () => {
+    const first = apply(open(), [batch(0, [at(1, 1, 1, 100), at(1, 1, 2, 200)])]);
+    const second = apply(first, [batch(2, [at(1, 1, 3, 300)]), batch(1, [at(1, 1, 4, 400)])]);
+    expect(second.current?.states.map((state) => state.endTime)).toEqual([100, 400]);
+    expect(second.current?.states[0]).toBe(first.current?.states[0]);
+    expect(second.latency).toEqual([4900, 4600]);
+    const idle = apply(second, [batch(2, [])]);
+    expect(idle.current?.states).toBe(second.current?.states);
+    expect(idle.latency).toBe(second.latency);
+  });
+
   it("inserts, replaces in place and retracts mistakes, counting each retraction", () => {
     const first = apply(open(), [batch(0, [], { a: mistake("a", 1), b: mistake("b", 2) })]);
     const second = apply(first, [batch(0, [], { a: mistake("a", 3), ghost: null }), batch(0, [], { b: null, c: mistake("c", 4) })]);

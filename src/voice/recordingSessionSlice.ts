@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, freeze, original, type PayloadAction } from "@reduxjs/toolkit";
 import { isListedMistake, POSITION_TYPES, type MistakeRecord, type RecitationMode, type SessionType } from "#/memorization";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
@@ -81,15 +81,34 @@ function rebuildCumulativeMap(state: RecordingSessionState): void {
   state.cumulativeMistakesMap = mapWordHashToMistakePositions(records.flatMap((record) => record.mistakes.filter(isListedMistake)));
 }
 
-/** Drops the entries from `offset` on (none when the list is shorter) and appends `entries`. */
-function replaceFrom<T>(list: T[], offset: number, entries: readonly T[]): void {
-  if (offset < list.length) list.length = Math.max(0, offset);
-  for (const entry of entries) list.push(entry);
+type ListEdit<T> = { offset: number; entries: readonly T[] };
+
+/**
+ * The list after each edit in turn drops its entries from the edit's offset on (none when the list is shorter) and
+ * appends the edit's entries; the same list when no edit changes it. A batch's edits make one copy, handed over frozen
+ * (the new entries deeply, as the store would freeze them), so that the store neither drafts nor walks the earlier
+ * entries on every batch.
+ */
+function withEdits<T>(list: readonly T[], edits: readonly ListEdit<T>[]): T[] {
+  let edited: T[] | null = null;
+  for (const { offset, entries } of edits) {
+    const length = (edited ?? list).length;
+    if (offset >= length && entries.length === 0) continue;
+    edited ??= [...list];
+    if (offset < length) edited.length = Math.max(0, offset);
+    for (const entry of entries) edited.push(freeze(entry, true));
+  }
+  return edited ? freeze(edited) : (list as T[]);
 }
 
-function applyStatesUpdate(state: RecordingSessionState, update: StatesUpdateRecord, receivedAt: number): void {
+/** What a batch record changes in the current record besides its lists, and the edits it makes to them. */
+function applyStatesUpdate(
+  state: RecordingSessionState,
+  update: StatesUpdateRecord,
+  receivedAt: number,
+): { states: ListEdit<RecitationStateRecord>; latency: ListEdit<number> } | null {
   const current = state.current;
-  if (!current) return;
+  if (!current) return null;
   let retracted = current.retractedMistakesCount ?? 0;
   const updates = Object.entries(update.mistakeUpdates ?? {});
   if (updates.length > 0) {
@@ -116,15 +135,10 @@ function applyStatesUpdate(state: RecordingSessionState, update: StatesUpdateRec
     current.endAyahNumber = last.position.ayahNumber;
   }
   const elapsed = receivedAt - current.startedAt;
-  // In place: copying the list would read, and so draft, every earlier state on each batch.
-  replaceFrom(current.states, update.stateIndexOffset, update.newStates);
-  replaceFrom(
-    (state.latency ??= []),
-    update.stateIndexOffset,
-    update.newStates.map((s) => elapsed - s.endTime),
-  );
   current.retractedMistakesCount = retracted;
   if (updates.length > 0) rebuildCumulativeMap(state);
+  const offset = update.stateIndexOffset;
+  return { states: { offset, entries: update.newStates }, latency: { offset, entries: update.newStates.map((s) => elapsed - s.endTime) } };
 }
 
 export type NewRecordingSession = {
@@ -194,7 +208,19 @@ export const recordingSessionSlice = createSlice({
     /** Batches in arrival order, each applied to what the one before left. */
     batchUpdateStates: {
       reducer(state, { payload }: PayloadAction<{ records: StatesUpdateRecord[]; receivedAt: number }>) {
-        for (const record of payload.records) applyStatesUpdate(state, record, payload.receivedAt);
+        const edits = payload.records.flatMap((record) => applyStatesUpdate(state, record, payload.receivedAt) ?? []);
+        const current = state.current;
+        if (!current || edits.length === 0) return;
+        // The lists as the batch found them: the updates above leave them alone.
+        const found = original(state) ?? state;
+        current.states = withEdits(
+          found.current?.states ?? [],
+          edits.map((edit) => edit.states),
+        );
+        state.latency = withEdits(
+          found.latency ?? [],
+          edits.map((edit) => edit.latency),
+        );
       },
       prepare: (records: StatesUpdateRecord[], receivedAt: number = Date.now()) => ({ payload: { records, receivedAt } }),
     },
