@@ -30,6 +30,11 @@ function clampToBlock(wordId: number | null, first: number, last: number): numbe
   return wordId;
 }
 
+/** The block's active and revealed words, clamped to it; nothing outside memorisation mode. */
+type BlockPositions = { active: number | null; visible: number | null };
+const NO_POSITIONS: BlockPositions = Object.freeze({ active: null, visible: null });
+const sameBlockPositions = (a: BlockPositions, b: BlockPositions) => a.active === b.active && a.visible === b.visible;
+
 export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isPreview">): RecitationData {
   const { textWordIds, isPreview } = pageData;
   const { usePositions, useLiveMistakes } = useMushafInputs();
@@ -38,9 +43,16 @@ export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isP
   const last = textWordIds[textWordIds.length - 1] ?? 0;
   const live = useLiveMistakes(Math.floor(first / 1000), Math.floor(last / 1000));
   const mistakes = useMemo(() => drawnMistakes(live), [live]);
-  const active = usePositions((positions) => (isMemorizationMode ? clampToBlock(positionWordId(positions.activeQuranPosition), first, last) : null));
-  const visible = usePositions((positions) =>
-    isMemorizationMode ? clampToBlock(positionWordId(positions.visibleQuranPosition), first, last) : null,
+  // One selector for both positions: each of the reader's moves asks each block once.
+  const { active, visible } = usePositions(
+    (positions) =>
+      isMemorizationMode
+        ? {
+            active: clampToBlock(positionWordId(positions.activeQuranPosition), first, last),
+            visible: clampToBlock(positionWordId(positions.visibleQuranPosition), first, last),
+          }
+        : NO_POSITIONS,
+    sameBlockPositions,
   );
   return useMemo(() => {
     if (!isMemorizationMode) return mistakes.size === 0 ? QUIET_RECITATION : { ...QUIET_RECITATION, mistakes };
@@ -56,17 +68,25 @@ export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isP
 
 export type HighlightData = { activeAyahMarkerWordId: number | null; activeWordId: number | null; isMemorizationMode: boolean };
 
+type ActiveWords = Pick<HighlightData, "activeAyahMarkerWordId" | "activeWordId">;
+const NO_ACTIVE_WORDS: ActiveWords = Object.freeze({ activeAyahMarkerWordId: null, activeWordId: null });
+const sameActiveWords = (a: ActiveWords, b: ActiveWords) =>
+  a.activeAyahMarkerWordId === b.activeAyahMarkerWordId && a.activeWordId === b.activeWordId;
+
+/** The active ayah's marker when the block holds it, and the active word there unless the whole ayah is active. */
+function activeWordsIn(ayahMarkers: ReadonlyMap<number, number>, position: QuranPosition): ActiveWords {
+  const { surahNumber, ayahNumber, wordIndex } = position;
+  const marker = surahNumber == null || ayahNumber == null ? undefined : ayahMarkers.get(ayahToHash(surahNumber, ayahNumber));
+  if (marker === undefined) return NO_ACTIVE_WORDS;
+  return { activeAyahMarkerWordId: marker, activeWordId: wordIndex != null && wordIndex >= 0 ? positionWordId(position) : null };
+}
+
 /** The active ayah's end marker when it lies in the block, and the active word when a single word is active there. */
 export function useHighlightData(block: TextBlock): HighlightData {
   const { ayahMarkers, isPreview } = block;
   const { usePositions } = useMushafInputs();
   const isMemorizationMode = useIsMemorizingBlock(isPreview);
-  // Plain numbers, so that a move elsewhere in the Quran leaves this block's users alone.
-  const activeAyahMarkerWordId = usePositions(({ activeQuranPosition: { surahNumber, ayahNumber } }) =>
-    surahNumber == null || ayahNumber == null ? null : (ayahMarkers.get(ayahToHash(surahNumber, ayahNumber)) ?? null),
-  );
-  const activeWordId = usePositions(({ activeQuranPosition: position }) =>
-    activeAyahMarkerWordId !== null && position.wordIndex != null && position.wordIndex >= 0 ? positionWordId(position) : null,
-  );
-  return useMemo(() => ({ activeAyahMarkerWordId, activeWordId, isMemorizationMode }), [activeAyahMarkerWordId, activeWordId, isMemorizationMode]);
+  // Compared by value, so that a move elsewhere in the Quran leaves this block's users alone.
+  const words = usePositions((positions) => activeWordsIn(ayahMarkers, positions.activeQuranPosition), sameActiveWords);
+  return useMemo(() => ({ ...words, isMemorizationMode }), [words, isMemorizationMode]);
 }
