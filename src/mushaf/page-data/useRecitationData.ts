@@ -1,9 +1,9 @@
 // What a block of text words reads of the reader's live position: memorisation mode, the active
 // and revealed positions, and the active highlight of the block.
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { ayahToHash } from "#/quran/ayahIds";
 import type { QuranPosition } from "#/quran/surahInfo";
-import { useMushafInputs } from "../inputs/mushafInputs";
+import { useMushafInputs, type ReaderPositions } from "../inputs/mushafInputs";
 import { drawnMistakes } from "./liveMistakes";
 import { QUIET_RECITATION, type RecitationData } from "./recitationData";
 
@@ -43,17 +43,18 @@ export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isP
   const last = textWordIds[textWordIds.length - 1] ?? 0;
   const live = useLiveMistakes(Math.floor(first / 1000), Math.floor(last / 1000));
   const mistakes = useMemo(() => drawnMistakes(live), [live]);
-  // One selector for both positions: each of the reader's moves asks each block once.
-  const { active, visible } = usePositions(
-    (positions) =>
+  // One selector for both positions, kept while the block and the mode stay: each of the reader's moves asks each block once.
+  const selectPositions = useCallback(
+    (positions: ReaderPositions): BlockPositions =>
       isMemorizationMode
         ? {
             active: clampToBlock(positionWordId(positions.activeQuranPosition), first, last),
             visible: clampToBlock(positionWordId(positions.visibleQuranPosition), first, last),
           }
         : NO_POSITIONS,
-    sameBlockPositions,
+    [isMemorizationMode, first, last],
   );
+  const { active, visible } = usePositions(selectPositions, sameBlockPositions);
   return useMemo(() => {
     if (!isMemorizationMode) return mistakes.size === 0 ? QUIET_RECITATION : { ...QUIET_RECITATION, mistakes };
     return {
@@ -87,6 +88,7 @@ export function useHighlightData(block: TextBlock): HighlightData {
   const { usePositions } = useMushafInputs();
   const isMemorizationMode = useIsMemorizingBlock(isPreview);
   // Compared by value, so that a move elsewhere in the Quran leaves this block's users alone.
-  const words = usePositions((positions) => activeWordsIn(ayahMarkers, positions.activeQuranPosition), sameActiveWords);
+  const selectWords = useCallback((positions: ReaderPositions) => activeWordsIn(ayahMarkers, positions.activeQuranPosition), [ayahMarkers]);
+  const words = usePositions(selectWords, sameActiveWords);
   return useMemo(() => ({ ...words, isMemorizationMode }), [words, isMemorizationMode]);
 }
