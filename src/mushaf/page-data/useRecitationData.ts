@@ -67,28 +67,27 @@ export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isP
   }, [isMemorizationMode, active, visible, mistakes]);
 }
 
-export type HighlightData = { activeAyahMarkerWordId: number | null; activeWordId: number | null; isMemorizationMode: boolean };
+export type HighlightData = { activeAyahMarkerWordId: number | null; activeWordId: number | null };
 
-type ActiveWords = Pick<HighlightData, "activeAyahMarkerWordId" | "activeWordId">;
-const NO_ACTIVE_WORDS: ActiveWords = Object.freeze({ activeAyahMarkerWordId: null, activeWordId: null });
-const sameActiveWords = (a: ActiveWords, b: ActiveWords) =>
+const NO_HIGHLIGHT: HighlightData = Object.freeze({ activeAyahMarkerWordId: null, activeWordId: null });
+const sameHighlight = (a: HighlightData, b: HighlightData) =>
   a.activeAyahMarkerWordId === b.activeAyahMarkerWordId && a.activeWordId === b.activeWordId;
 
 /** The active ayah's marker when the block holds it, and the active word there unless the whole ayah is active. */
-function activeWordsIn(ayahMarkers: ReadonlyMap<number, number>, position: QuranPosition): ActiveWords {
+function highlightIn(ayahMarkers: ReadonlyMap<number, number>, position: QuranPosition): HighlightData {
   const { surahNumber, ayahNumber, wordIndex } = position;
   const marker = surahNumber == null || ayahNumber == null ? undefined : ayahMarkers.get(ayahToHash(surahNumber, ayahNumber));
-  if (marker === undefined) return NO_ACTIVE_WORDS;
+  if (marker === undefined) return NO_HIGHLIGHT;
   return { activeAyahMarkerWordId: marker, activeWordId: wordIndex != null && wordIndex >= 0 ? positionWordId(position) : null };
 }
 
-/** The active ayah's end marker when it lies in the block, and the active word when a single word is active there. */
-export function useHighlightData(block: TextBlock): HighlightData {
-  const { ayahMarkers, isPreview } = block;
+/**
+ * The active ayah's end marker when it lies in the block, and the active word when a single word is active there.
+ * Compared by value, so that a move elsewhere in the Quran leaves this block's users alone: they keep the same object.
+ */
+export function useHighlightData(block: Pick<TextBlock, "ayahMarkers">): HighlightData {
+  const { ayahMarkers } = block;
   const { usePositions } = useMushafInputs();
-  const isMemorizationMode = useIsMemorizingBlock(isPreview);
-  // Compared by value, so that a move elsewhere in the Quran leaves this block's users alone.
-  const selectWords = useCallback((positions: ReaderPositions) => activeWordsIn(ayahMarkers, positions.activeQuranPosition), [ayahMarkers]);
-  const words = usePositions(selectWords, sameActiveWords);
-  return useMemo(() => ({ ...words, isMemorizationMode }), [words, isMemorizationMode]);
+  const select = useCallback((positions: ReaderPositions) => highlightIn(ayahMarkers, positions.activeQuranPosition), [ayahMarkers]);
+  return usePositions(select, sameHighlight);
 }
