@@ -71,6 +71,12 @@ describe("batchUpdateStates", () => {
       [4900, 4800],
     ],
     [
+      "a record whose first recognised position has no place leaves the range for the next record of the batch to open",
+      [[batch(0, [placeless(100)]), batch(1, [at(3, 4, 1, 200), at(3, 5, 1, 300)])]],
+      { startSurahNumber: 3, startAyahNumber: 4, endSurahNumber: 3, endAyahNumber: 5 },
+      [4900, 4800, 4700],
+    ],
+    [
       "an offset at the end with no new states changes nothing",
       [[batch(0, [at(1, 1, 1, 100)])], [batch(1, [])]],
       { startSurahNumber: 1, startAyahNumber: 1, endSurahNumber: 1, endAyahNumber: 1 },

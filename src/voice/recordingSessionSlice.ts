@@ -101,44 +101,54 @@ function withEdits<T>(list: readonly T[], edits: readonly ListEdit<T>[]): T[] {
   return edited ? freeze(edited) : (list as T[]);
 }
 
-/** What a batch record changes in the current record besides its lists, and the edits it makes to them. */
-function applyStatesUpdate(
-  state: RecordingSessionState,
-  update: StatesUpdateRecord,
-  receivedAt: number,
-): { states: ListEdit<RecitationStateRecord>; latency: ListEdit<number> } | null {
+const isPosition = (state: RecitationStateRecord) => state.type === POSITION_TYPES.POSITION;
+
+/**
+ * Applies a batch's records in arrival order, each to what the one before left. It works on the record as the batch
+ * found it and writes each changed field once, rather than reading and writing the store's draft for every record.
+ */
+function applyBatch(state: RecordingSessionState, records: readonly StatesUpdateRecord[], receivedAt: number): void {
+  const found = original(state) ?? state;
+  const before = found.current;
   const current = state.current;
-  if (!current) return null;
-  let retracted = current.retractedMistakesCount ?? 0;
-  const updates = Object.entries(update.mistakeUpdates ?? {});
-  if (updates.length > 0) {
-    const byId = new Map(current.mistakes.map((mistake) => [mistake.id, mistake]));
-    for (const [id, record] of updates) {
-      if (record === null) {
-        byId.delete(id);
+  if (!before || !current || records.length === 0) return;
+  let retracted = before.retractedMistakesCount ?? 0;
+  let mistakes: Map<string, MistakeRecord> | null = null;
+  let start: { surahNumber: number; ayahNumber: number } | null = null;
+  let end: { surahNumber: number; ayahNumber: number } | null = null;
+  const elapsed = receivedAt - before.startedAt;
+  const stateEdits: ListEdit<RecitationStateRecord>[] = [];
+  const latencyEdits: ListEdit<number>[] = [];
+  for (const record of records) {
+    for (const [id, mistake] of Object.entries(record.mistakeUpdates ?? {})) {
+      mistakes ??= new Map(before.mistakes.map((m) => [m.id, m]));
+      if (mistake === null) {
+        mistakes.delete(id);
         retracted += 1;
-      } else byId.set(id, record);
+      } else mistakes.set(id, mistake);
     }
-    current.mistakes = [...byId.values()];
-  }
-  if (!current.startSurahNumber) {
     // Only the first recognised position opens the range, even when it carries no place.
-    const first = update.newStates.find((s) => s.type === POSITION_TYPES.POSITION);
-    if (first?.position) {
-      current.startSurahNumber = first.position.surahNumber;
-      current.startAyahNumber = first.position.ayahNumber;
-    }
+    if (!before.startSurahNumber && !start) start = record.newStates.find(isPosition)?.position ?? null;
+    end = record.newStates.findLast(isPosition)?.position ?? end;
+    const offset = record.stateIndexOffset;
+    stateEdits.push({ offset, entries: record.newStates });
+    latencyEdits.push({ offset, entries: record.newStates.map((s) => elapsed - s.endTime) });
   }
-  const last = update.newStates.findLast((s) => s.type === POSITION_TYPES.POSITION);
-  if (last?.position) {
-    current.endSurahNumber = last.position.surahNumber;
-    current.endAyahNumber = last.position.ayahNumber;
+  if (start) {
+    current.startSurahNumber = start.surahNumber;
+    current.startAyahNumber = start.ayahNumber;
   }
-  const elapsed = receivedAt - current.startedAt;
+  if (end) {
+    current.endSurahNumber = end.surahNumber;
+    current.endAyahNumber = end.ayahNumber;
+  }
   current.retractedMistakesCount = retracted;
-  if (updates.length > 0) rebuildCumulativeMap(state);
-  const offset = update.stateIndexOffset;
-  return { states: { offset, entries: update.newStates }, latency: { offset, entries: update.newStates.map((s) => elapsed - s.endTime) } };
+  current.states = withEdits(before.states, stateEdits);
+  state.latency = withEdits(found.latency ?? [], latencyEdits);
+  if (mistakes) {
+    current.mistakes = [...mistakes.values()];
+    rebuildCumulativeMap(state);
+  }
 }
 
 export type NewRecordingSession = {
@@ -208,19 +218,7 @@ export const recordingSessionSlice = createSlice({
     /** Batches in arrival order, each applied to what the one before left. */
     batchUpdateStates: {
       reducer(state, { payload }: PayloadAction<{ records: StatesUpdateRecord[]; receivedAt: number }>) {
-        const edits = payload.records.flatMap((record) => applyStatesUpdate(state, record, payload.receivedAt) ?? []);
-        const current = state.current;
-        if (!current || edits.length === 0) return;
-        // The lists as the batch found them: the updates above leave them alone.
-        const found = original(state) ?? state;
-        current.states = withEdits(
-          found.current?.states ?? [],
-          edits.map((edit) => edit.states),
-        );
-        state.latency = withEdits(
-          found.latency ?? [],
-          edits.map((edit) => edit.latency),
-        );
+        applyBatch(state, payload.records, payload.receivedAt);
       },
       prepare: (records: StatesUpdateRecord[], receivedAt: number = Date.now()) => ({ payload: { records, receivedAt } }),
     },
