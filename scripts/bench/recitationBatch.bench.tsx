@@ -4,6 +4,10 @@
 // reader holds them: the time to apply the batch and the renders it causes,
 // against a bare baseline in the same run: the same ten positions in one plain
 // slice, one dispatch for each, and one selector per mounted page.
+// Beside the ratio it prints where a measured batch's time goes: the store's
+// update (middleware and reducers), the mounted pages' selectors (the store's
+// listeners), the renders React flushes when the batch is done, and the steps'
+// own reading and deciding; and how many actions a batch dispatches.
 // Figures for comparison; nothing fails on speed.
 // Run: npx vitest bench --run --project jsdom scripts/bench/recitationBatch.bench.tsx
 import { act, render } from "@testing-library/react";
@@ -15,7 +19,7 @@ import { getIndicesFromPage } from "../../src/quran/mushafConstants";
 import { useHighlightData, useRecitationData, type TextBlock } from "../../src/mushaf/page-data/useRecitationData";
 import { newRecordingSession } from "../../src/voice/recordingSessionSlice";
 import type { StatesUpdateRecord } from "../../src/voice/socketMessages";
-import { followReciter, markRecitedWord, pipeline, recordStates } from "../../src/voice/statePipeline";
+import { followReciter, markRecitedWord, pipeline, recordStates, type PipelineStore } from "../../src/voice/statePipeline";
 import { makeAppStore } from "../../test/fixtures/appStore";
 import { mushafTestWrapper } from "../../test/fixtures/mushafInputs";
 
@@ -45,6 +49,16 @@ function Page({ block }: { block: TextBlock }) {
 
 const { store } = makeAppStore({}, { checks: false });
 store.dispatch(newRecordingSession({ sessionId: "bench", recitationMode: "DETECTION", hasAudio: false, isMemorization: false }));
+
+// Where a batch's time goes. The store calls its listeners in the order they
+// subscribed, after its reducers: one subscribed before the pages mount marks
+// the end of the update, one subscribed after them the end of the pages'
+// selectors. The steps dispatch through a store that reads the marks.
+type Phases = { store: number; selectors: number; renders: number; steps: number; dispatches: number };
+const phases: Phases[] = [];
+const marks = { updated: 0, selected: 0 };
+let batchPhases: Phases = { store: 0, selectors: 0, renders: 0, steps: 0, dispatches: 0 };
+store.subscribe(() => void (marks.updated = performance.now()));
 const Wrapper = mushafTestWrapper(store);
 render(
   <Wrapper>
@@ -53,7 +67,20 @@ render(
     ))}
   </Wrapper>,
 );
-const apply = pipeline(store, [recordStates(store), followReciter(store), markRecitedWord(store)]);
+store.subscribe(() => void (marks.selected = performance.now()));
+const timedStore: PipelineStore = {
+  getState: store.getState,
+  dispatch(action) {
+    const started = performance.now();
+    const result = store.dispatch(action);
+    const ended = performance.now();
+    batchPhases.dispatches += 1;
+    batchPhases.store += marks.updated - started + (ended - marks.selected);
+    batchPhases.selectors += marks.selected - marks.updated;
+    return result;
+  },
+};
+const apply = pipeline(timedStore, [recordStates(timedStore), followReciter(timedStore), markRecitedWord(timedStore)]);
 
 let offset = 0;
 function batchOfTen(): StatesUpdateRecord[] {
@@ -111,12 +138,21 @@ describe("one batch of ten states", () => {
     () => {
       const batch = batchOfTen();
       const before = renders.count;
+      batchPhases = { store: 0, selectors: 0, renders: 0, steps: 0, dispatches: 0 };
+      let applied = 0;
       const started = performance.now();
-      act(() => apply(batch));
-      timings.push({ ms: performance.now() - started, renders: renders.count - before });
+      act(() => {
+        apply(batch);
+        applied = performance.now();
+      });
+      const ended = performance.now();
+      batchPhases.renders = ended - applied;
+      batchPhases.steps = ended - started - batchPhases.store - batchPhases.selectors - batchPhases.renders;
+      timings.push({ ms: ended - started, renders: renders.count - before });
+      phases.push(batchPhases);
     },
     // The warm-up's batches are not counted.
-    { iterations: 200, setup: (_task, mode) => void (mode === "run" && (timings.length = 0)) },
+    { iterations: 200, setup: (_task, mode) => void (mode === "run" && ((timings.length = 0), (phases.length = 0))) },
   );
   bench(
     "bare: one slice, a dispatch per state, a selector per page",
@@ -144,6 +180,29 @@ describe("one batch of ten states", () => {
         console.log(row("bare", bareTimings) + `, ${(bareRenders.count / Math.max(1, bareTimings.length)).toFixed(2)} renders a batch`);
         console.log(
           `ratio to bare: p50 ×${(percentile(ms, 0.5) / percentile(bareTimings, 0.5)).toFixed(2)}, p99 ×${(percentile(ms, 0.99) / percentile(bareTimings, 0.99)).toFixed(2)}`,
+        );
+        const mean = (pick: (p: Phases) => number) => phases.reduce((sum, p) => sum + pick(p), 0) / phases.length;
+        const total = mean((p) => p.store + p.selectors + p.renders + p.steps);
+        const part = (name: string, ms: number) => `${name} ${ms.toFixed(3)} ms (${((ms / total) * 100).toFixed(0)}%)`;
+        console.log(
+          `where a batch goes, mean ${total.toFixed(3)} ms: ${[
+            part(
+              "store update",
+              mean((p) => p.store),
+            ),
+            part(
+              "page selectors",
+              mean((p) => p.selectors),
+            ),
+            part(
+              "renders",
+              mean((p) => p.renders),
+            ),
+            part(
+              "steps",
+              mean((p) => p.steps),
+            ),
+          ].join(", ")}; ${mean((p) => p.dispatches).toFixed(2)} dispatches a batch`,
         );
       },
     },

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, original, type PayloadAction } from "@reduxjs/toolkit";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { getNextEndOfAyahPosition, getNextWordPosition, getWordCountOfAyah, isDefinedQuranPosition, type QuranPosition } from "#/quran/surahInfo";
 import { getHigherOfPositions, quranPositioningDeepEqual, translateRawPositionOntoMushaf } from "./wordIndexes";
@@ -36,19 +36,24 @@ export const quranPositioningSlice = createSlice({
   name: "quranPositioning",
   initialState: quranPositioningInitialState,
   reducers: {
+    // Called for every recited word: it reads the positions as they came in (they are replaced whole, never edited),
+    // so that it drafts none of them, and keeps the visible ones when they do not move.
     setActiveRawQuranPosition(state, action: PayloadAction<ActiveRawPositionPayload>) {
+      const before = original(state) ?? state;
       const { moveVisiblePosition = false, ...fields } = action.payload;
-      const active: QuranPosition = { ...state.activeRawPosition };
+      const active: QuranPosition = { ...before.activeRawPosition };
       for (const key of ["surahNumber", "ayahNumber", "wordIndex"] as const) if (key in fields) active[key] = fields[key];
-      state.activeRawPosition = active;
-      if (!isDefinedQuranPosition(active)) {
-        state.activeQuranPosition = active;
-        return;
-      }
-      state.activeQuranPosition = translateRawPositionOntoMushaf(active);
-      const visible = state.visibleRawPosition;
+      if (!isDefinedQuranPosition(active)) return { ...before, activeRawPosition: active, activeQuranPosition: active };
+      const visible = before.visibleRawPosition;
       const nextVisible = moveVisiblePosition || !isDefinedQuranPosition(visible) ? active : getHigherOfPositions(active, visible);
-      setVisible(state, { ...nextVisible });
+      const moved = !quranPositioningDeepEqual(nextVisible, visible);
+      const visibleRawPosition = moved ? { ...nextVisible } : visible;
+      return {
+        activeRawPosition: active,
+        activeQuranPosition: translateRawPositionOntoMushaf(active),
+        visibleRawPosition,
+        visibleQuranPosition: moved ? onMushaf(visibleRawPosition) : before.visibleQuranPosition,
+      };
     },
     setVisibleRawQuranPosition(state, action: PayloadAction<QuranPosition>) {
       setVisible(state, { ...action.payload });

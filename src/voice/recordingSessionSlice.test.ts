@@ -71,6 +71,12 @@ describe("batchUpdateStates", () => {
       [4900, 4800],
     ],
     [
+      "a record whose first recognised position has no place leaves the range for the next record of the batch to open",
+      [[batch(0, [placeless(100)]), batch(1, [at(3, 4, 1, 200), at(3, 5, 1, 300)])]],
+      { startSurahNumber: 3, startAyahNumber: 4, endSurahNumber: 3, endAyahNumber: 5 },
+      [4900, 4800, 4700],
+    ],
+    [
       "an offset at the end with no new states changes nothing",
       [[batch(0, [at(1, 1, 1, 100)])], [batch(1, [])]],
       { startSurahNumber: 1, startAyahNumber: 1, endSurahNumber: 1, endAyahNumber: 1 },
@@ -93,6 +99,17 @@ describe("batchUpdateStates", () => {
     expect(state.current).toMatchObject(expected);
     expect(state.latency).toEqual(latency);
     expect(state.current?.states).toHaveLength(latency.length);
+  });
+
+  it("a batch keeps the earlier states as they were, and the lists themselves when it changes nothing", () => {
+    const first = apply(open(), [batch(0, [at(1, 1, 1, 100), at(1, 1, 2, 200)])]);
+    const second = apply(first, [batch(2, [at(1, 1, 3, 300)]), batch(1, [at(1, 1, 4, 400)])]);
+    expect(second.current?.states.map((state) => state.endTime)).toEqual([100, 400]);
+    expect(second.current?.states[0]).toBe(first.current?.states[0]);
+    expect(second.latency).toEqual([4900, 4600]);
+    const idle = apply(second, [batch(2, [])]);
+    expect(idle.current?.states).toBe(second.current?.states);
+    expect(idle.latency).toBe(second.latency);
   });
 
   it("inserts, replaces in place and retracts mistakes, counting each retraction", () => {

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, freeze, original, type PayloadAction } from "@reduxjs/toolkit";
 import { isListedMistake, POSITION_TYPES, type MistakeRecord, type RecitationMode, type SessionType } from "#/memorization";
 import { getStringifiedDate } from "#/platform/dates/dayKeys";
 import { userScopedStateCleared } from "#/platform/user/userScopedActions";
@@ -81,50 +81,74 @@ function rebuildCumulativeMap(state: RecordingSessionState): void {
   state.cumulativeMistakesMap = mapWordHashToMistakePositions(records.flatMap((record) => record.mistakes.filter(isListedMistake)));
 }
 
-/** Drops the entries from `offset` on (none when the list is shorter) and appends `entries`. */
-function replaceFrom<T>(list: T[], offset: number, entries: readonly T[]): void {
-  if (offset < list.length) list.length = Math.max(0, offset);
-  for (const entry of entries) list.push(entry);
+type ListEdit<T> = { offset: number; entries: readonly T[] };
+
+/**
+ * The list after each edit in turn drops its entries from the edit's offset on (none when the list is shorter) and
+ * appends the edit's entries; the same list when no edit changes it. A batch's edits make one copy, handed over frozen
+ * (the new entries deeply, as the store would freeze them), so that the store neither drafts nor walks the earlier
+ * entries on every batch.
+ */
+function withEdits<T>(list: readonly T[], edits: readonly ListEdit<T>[]): T[] {
+  let edited: T[] | null = null;
+  for (const { offset, entries } of edits) {
+    const length = (edited ?? list).length;
+    if (offset >= length && entries.length === 0) continue;
+    edited ??= [...list];
+    if (offset < length) edited.length = Math.max(0, offset);
+    for (const entry of entries) edited.push(freeze(entry, true));
+  }
+  return edited ? freeze(edited) : (list as T[]);
 }
 
-function applyStatesUpdate(state: RecordingSessionState, update: StatesUpdateRecord, receivedAt: number): void {
+const isPosition = (state: RecitationStateRecord) => state.type === POSITION_TYPES.POSITION;
+
+/**
+ * Applies a batch's records in arrival order, each to what the one before left. It works on the record as the batch
+ * found it and writes each changed field once, rather than reading and writing the store's draft for every record.
+ */
+function applyBatch(state: RecordingSessionState, records: readonly StatesUpdateRecord[], receivedAt: number): void {
+  const found = original(state) ?? state;
+  const before = found.current;
   const current = state.current;
-  if (!current) return;
-  let retracted = current.retractedMistakesCount ?? 0;
-  const updates = Object.entries(update.mistakeUpdates ?? {});
-  if (updates.length > 0) {
-    const byId = new Map(current.mistakes.map((mistake) => [mistake.id, mistake]));
-    for (const [id, record] of updates) {
-      if (record === null) {
-        byId.delete(id);
+  if (!before || !current || records.length === 0) return;
+  let retracted = before.retractedMistakesCount ?? 0;
+  let mistakes: Map<string, MistakeRecord> | null = null;
+  let start: { surahNumber: number; ayahNumber: number } | null = null;
+  let end: { surahNumber: number; ayahNumber: number } | null = null;
+  const elapsed = receivedAt - before.startedAt;
+  const stateEdits: ListEdit<RecitationStateRecord>[] = [];
+  const latencyEdits: ListEdit<number>[] = [];
+  for (const record of records) {
+    for (const [id, mistake] of Object.entries(record.mistakeUpdates ?? {})) {
+      mistakes ??= new Map(before.mistakes.map((m) => [m.id, m]));
+      if (mistake === null) {
+        mistakes.delete(id);
         retracted += 1;
-      } else byId.set(id, record);
+      } else mistakes.set(id, mistake);
     }
-    current.mistakes = [...byId.values()];
-  }
-  if (!current.startSurahNumber) {
     // Only the first recognised position opens the range, even when it carries no place.
-    const first = update.newStates.find((s) => s.type === POSITION_TYPES.POSITION);
-    if (first?.position) {
-      current.startSurahNumber = first.position.surahNumber;
-      current.startAyahNumber = first.position.ayahNumber;
-    }
+    if (!before.startSurahNumber && !start) start = record.newStates.find(isPosition)?.position ?? null;
+    end = record.newStates.findLast(isPosition)?.position ?? end;
+    const offset = record.stateIndexOffset;
+    stateEdits.push({ offset, entries: record.newStates });
+    latencyEdits.push({ offset, entries: record.newStates.map((s) => elapsed - s.endTime) });
   }
-  const last = update.newStates.findLast((s) => s.type === POSITION_TYPES.POSITION);
-  if (last?.position) {
-    current.endSurahNumber = last.position.surahNumber;
-    current.endAyahNumber = last.position.ayahNumber;
+  if (start) {
+    current.startSurahNumber = start.surahNumber;
+    current.startAyahNumber = start.ayahNumber;
   }
-  const elapsed = receivedAt - current.startedAt;
-  // In place: copying the list would read, and so draft, every earlier state on each batch.
-  replaceFrom(current.states, update.stateIndexOffset, update.newStates);
-  replaceFrom(
-    (state.latency ??= []),
-    update.stateIndexOffset,
-    update.newStates.map((s) => elapsed - s.endTime),
-  );
+  if (end) {
+    current.endSurahNumber = end.surahNumber;
+    current.endAyahNumber = end.ayahNumber;
+  }
   current.retractedMistakesCount = retracted;
-  if (updates.length > 0) rebuildCumulativeMap(state);
+  current.states = withEdits(before.states, stateEdits);
+  state.latency = withEdits(found.latency ?? [], latencyEdits);
+  if (mistakes) {
+    current.mistakes = [...mistakes.values()];
+    rebuildCumulativeMap(state);
+  }
 }
 
 export type NewRecordingSession = {
@@ -194,7 +218,7 @@ export const recordingSessionSlice = createSlice({
     /** Batches in arrival order, each applied to what the one before left. */
     batchUpdateStates: {
       reducer(state, { payload }: PayloadAction<{ records: StatesUpdateRecord[]; receivedAt: number }>) {
-        for (const record of payload.records) applyStatesUpdate(state, record, payload.receivedAt);
+        applyBatch(state, payload.records, payload.receivedAt);
       },
       prepare: (records: StatesUpdateRecord[], receivedAt: number = Date.now()) => ({ payload: { records, receivedAt } }),
     },

@@ -10,7 +10,9 @@ import { recordingAlerts } from "../../test/fixtures/voiceCall";
 import { correctionInitialState } from "./correctionSlice";
 import { newRecordingSession } from "./recordingSessionSlice";
 import type { StatesUpdateRecord } from "./socketMessages";
+import { setRecordingQuery } from "./recordingStateSlice";
 import {
+  clearQueryOnProgress,
   fireMistakeAlerts,
   followReciter,
   gate,
@@ -123,6 +125,21 @@ describe("marking the recited word", () => {
     step([record([at(112, 2, 2)])]);
     step([record([{ type: "IDENTIFYING" }])]);
     expect(h.store.getState().quranPositioning.activeRawPosition).toMatchObject({ surahNumber: 112, ayahNumber: 2, wordIndex: 1 });
+  });
+});
+
+describe("clearing the partial transcript", () => {
+  it("clears a shown transcript when a batch makes progress, and otherwise dispatches nothing", () => {
+    const h = harness();
+    const step = h.run([clearQueryOnProgress(h.store)]);
+    h.store.dispatch(setRecordingQuery("qul"));
+    step([{ ...record([at(112, 1, 1)]), isLost: true }]);
+    expect(h.store.getState().recordingState.query).toBe("qul");
+    step([record([at(112, 1, 1)])]);
+    expect(h.store.getState().recordingState.query).toBe("");
+    const before = h.actions.length;
+    step([record([at(112, 1, 2)])]);
+    expect(h.actions.slice(before)).toEqual([]);
   });
 });
 

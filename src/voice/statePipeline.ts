@@ -26,12 +26,13 @@ import { armIdleTimer, noteActivity } from "./idleTimer";
 import type { CueAlerts } from "./plugins/cuePlugin";
 import { batchUpdateStates, type RecordingSessionState } from "./recordingSessionSlice";
 import { selectCurMistakesById } from "./recordingSessionSelectors";
-import { setRecordingQuery } from "./recordingStateSlice";
+import { selectRecordingQuery, setRecordingQuery, type RecordingStateState } from "./recordingStateSlice";
 import type { StatesUpdateRecord } from "./socketMessages";
 
 export type PipelineState = WithQuranAppearance & {
   correction: CorrectionState;
   recordingSession: RecordingSessionState;
+  recordingState: RecordingStateState;
   readingMode: ReadingModeState;
   tasks: TasksState;
 } & FeatureState;
@@ -75,10 +76,12 @@ export function latestPosition(batch: readonly StatesUpdateRecord[]): DefinedQur
   return null;
 }
 
+/** Clears the partial transcript shown once the reciter is followed again; with none shown, the batch dispatches nothing for it. */
 export const clearQueryOnProgress =
   (store: PipelineStore): PipelineStep =>
   (batch) => {
-    if (batch.some((record) => !record.isLost)) store.dispatch(setRecordingQuery(""));
+    if (batch.some((record) => !record.isLost) && selectRecordingQuery(store.getState() as PipelineState) !== "")
+      store.dispatch(setRecordingQuery(""));
   };
 
 export const recordStates =

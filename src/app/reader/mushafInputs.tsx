@@ -8,7 +8,7 @@ import { SessionUpdateManager } from "#/native/sessionUpdateManager";
 import { logEvent } from "#/platform/analytics/analytics";
 import { logErrorFromNative } from "#/platform/errorLog/logError";
 import { useAppSelector } from "#/platform/store/hooks";
-import { sameMistakesInRange, systemPageCanvasScheduler, type MushafInputs, type ReaderPositions } from "#/mushaf";
+import { sameMistakesInRange, systemPageCanvasScheduler, type LiveMistakesMap, type MushafInputs, type ReaderPositions } from "#/mushaf";
 import { addBookmark, removeBookmark } from "#/dashboard";
 import {
   selectIsMutashabihatHighlightEnabled,
@@ -44,7 +44,7 @@ import {
 } from "#/voice";
 import { wordToHash } from "#/quran/ayahIds";
 import { useSrsPageHighlights, type SrsPageHighlightSources } from "#/srs";
-import type { AppStore } from "#/app/store/store";
+import type { AppStore, RootState } from "#/app/store/store";
 
 type StoreAccess = Pick<AppStore, "getState" | "dispatch">;
 
@@ -61,6 +61,9 @@ function useWordHasMistake() {
   );
 }
 
+const selectIsMemorizing = (state: RootState) =>
+  selectIsMemorizationMode(state) || selectQuranInteractionMode(state) === QURAN_INTERACTION_MODES.TEST;
+
 export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSources): MushafInputs {
   const { dispatch, getState } = store;
   return {
@@ -68,8 +71,18 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
     useIsOnlyArabic: () => useAppSelector(selectIsReaderOnlyArabic),
     useQuranicArabicFontSize: () => useAppSelector((state) => selectReaderFontSizes(state).quranicArabicFontSize),
     useInteractionMode: () => useAppSelector(selectQuranInteractionMode),
-    useLiveMistakes: (first, last) => useAppSelector(selectCumulativeMistakesMap, (before, after) => sameMistakesInRange(before, after, first, last)),
-    usePositions: (select, isEqual) => useAppSelector((state) => select(positionsOf(state.quranPositioning)), isEqual),
+    // The selectors and comparisons keep their identity from one render to the next, so that a page's render reuses
+    // what they selected instead of asking again.
+    useLiveMistakes: (first, last) =>
+      useAppSelector(
+        selectCumulativeMistakesMap,
+        useCallback((before: LiveMistakesMap, after: LiveMistakesMap) => sameMistakesInRange(before, after, first, last), [first, last]),
+      ),
+    usePositions: (select, isEqual) =>
+      useAppSelector(
+        useCallback((state: RootState) => select(positionsOf(state.quranPositioning)), [select]),
+        isEqual,
+      ),
     getPositions: () => positionsOf(getState().quranPositioning),
     setActiveAyah: ({ surahNumber, ayahNumber }) => void dispatch(setActiveSearchedAyah(surahNumber, ayahNumber, -1)),
     clearPositions: () => void dispatch(clearQuranPositions()),
@@ -94,8 +107,7 @@ export function createMushafInputs(store: StoreAccess, srs: SrsPageHighlightSour
     useIsRecording: () => useAppSelector(selectIsRecordingStateRecording),
     isRecording: () => selectIsRecordingStateRecording(getState()),
     useIsInRecordingSession: () => useAppSelector(selectIsInRecordingSession),
-    useIsMemorizing: () =>
-      useAppSelector((state) => selectIsMemorizationMode(state) || selectQuranInteractionMode(state) === QURAN_INTERACTION_MODES.TEST),
+    useIsMemorizing: () => useAppSelector(selectIsMemorizing),
     useWordHasMistake,
     useIsAudioPlaying: () => useAppSelector(selectIsAudioPlaying),
     isAudioPlaying: () => selectIsAudioPlaying(getState()),

@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { useHighlightData, useRecitationData, type TextBlock } from "#/mushaf/page-data/useRecitationData";
 import { setActiveRawQuranPosition } from "#/reader/quranPositioningSlice";
 import { batchUpdateStates, newRecordingSession } from "#/voice/recordingSessionSlice";
+import { markRecitedWord, pipeline, recordStates } from "#/voice/statePipeline";
 import { makeAppStore } from "../../../test/fixtures/appStore";
 import { mushafTestWrapper } from "../../../test/fixtures/mushafInputs";
 import { mistakeRecord } from "../../../test/fixtures/recordingSessions";
@@ -26,10 +27,11 @@ const BLOCKS: Record<"A" | "B", TextBlock> = {
 function mount(isMemorizationMode: boolean) {
   const { store } = makeAppStore({ isMemorizationMode });
   store.dispatch(newRecordingSession({ sessionId: "s", recitationMode: "DETECTION", hasAudio: false, isMemorization: isMemorizationMode }));
-  const renders = { highlight: { A: 0, B: 0 }, text: { A: 0, B: 0 } };
+  const renders = { highlight: { A: 0, B: 0 }, text: { A: 0, B: 0 }, block: { A: 0, B: 0 } };
   const latest: Record<string, unknown> = {};
   function Block({ name }: { name: "A" | "B" }) {
     const highlight = useHighlightData(BLOCKS[name]);
+    renders.block[name] += 1;
     return (
       <>
         <Highlight name={name} data={highlight} />
@@ -62,6 +64,7 @@ function mount(isMemorizationMode: boolean) {
   const reset = () => {
     renders.highlight = { A: 0, B: 0 };
     renders.text = { A: 0, B: 0 };
+    renders.block = { A: 0, B: 0 };
   };
   const at = (surahNumber: number, ayahNumber: number, wordIndex: number) =>
     act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber, ayahNumber, wordIndex, moveVisiblePosition: true })));
@@ -81,7 +84,19 @@ function mount(isMemorizationMode: boolean) {
           ]),
         ),
     );
-  return { renders, latest, reset, at, mistakeOn };
+  const recite = pipeline(store, [recordStates(store), markRecitedWord(store)]);
+  /** One batch through the recite steps, a record for each raw position [surah, ayah, word number]. */
+  const batchOf = (...positions: [number, number, number][]) =>
+    act(() =>
+      recite(
+        positions.map(([surahNumber, ayahNumber, wordNumber], i) => ({
+          isLost: false,
+          stateIndexOffset: i,
+          newStates: [{ type: "POSITION", position: { surahNumber, ayahNumber, wordNumber }, endTime: i }],
+        })),
+      ),
+    );
+  return { renders, latest, reset, at, mistakeOn, batchOf };
 }
 
 describe("the highlight layer's data", () => {
@@ -95,6 +110,17 @@ describe("the highlight layer's data", () => {
     h.reset();
     h.at(to[0], to[1], to[2]);
     expect(h.renders.highlight).toEqual(expected);
+  });
+
+  it("a batch of recited words re-renders only the block that holds the last of them, once, and not again for the same word", () => {
+    const h = mount(false);
+    h.at(2, 10, 0);
+    h.reset();
+    h.batchOf([2, 20, 1], [2, 10, 1], [2, 10, 2]);
+    expect(h.renders.block).toEqual({ A: 1, B: 0 });
+    expect(h.latest.highlightA).toMatchObject({ activeAyahMarkerWordId: 2010003, activeWordId: 2010002 });
+    h.batchOf([2, 10, 2]);
+    expect(h.renders.block).toEqual({ A: 1, B: 0 });
   });
 
   it("a whole-ayah position gives the ayah's marker and no active word; an ayah outside the block, neither", () => {

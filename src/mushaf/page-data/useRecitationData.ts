@@ -1,9 +1,9 @@
 // What a block of text words reads of the reader's live position: memorisation mode, the active
 // and revealed positions, and the active highlight of the block.
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { ayahToHash } from "#/quran/ayahIds";
 import type { QuranPosition } from "#/quran/surahInfo";
-import { useMushafInputs } from "../inputs/mushafInputs";
+import { useMushafInputs, type ReaderPositions } from "../inputs/mushafInputs";
 import { drawnMistakes } from "./liveMistakes";
 import { QUIET_RECITATION, type RecitationData } from "./recitationData";
 
@@ -30,6 +30,11 @@ function clampToBlock(wordId: number | null, first: number, last: number): numbe
   return wordId;
 }
 
+/** The block's active and revealed words, clamped to it; nothing outside memorisation mode. */
+type BlockPositions = { active: number | null; visible: number | null };
+const NO_POSITIONS: BlockPositions = Object.freeze({ active: null, visible: null });
+const sameBlockPositions = (a: BlockPositions, b: BlockPositions) => a.active === b.active && a.visible === b.visible;
+
 export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isPreview">): RecitationData {
   const { textWordIds, isPreview } = pageData;
   const { usePositions, useLiveMistakes } = useMushafInputs();
@@ -38,10 +43,18 @@ export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isP
   const last = textWordIds[textWordIds.length - 1] ?? 0;
   const live = useLiveMistakes(Math.floor(first / 1000), Math.floor(last / 1000));
   const mistakes = useMemo(() => drawnMistakes(live), [live]);
-  const active = usePositions((positions) => (isMemorizationMode ? clampToBlock(positionWordId(positions.activeQuranPosition), first, last) : null));
-  const visible = usePositions((positions) =>
-    isMemorizationMode ? clampToBlock(positionWordId(positions.visibleQuranPosition), first, last) : null,
+  // One selector for both positions, kept while the block and the mode stay: each of the reader's moves asks each block once.
+  const selectPositions = useCallback(
+    (positions: ReaderPositions): BlockPositions =>
+      isMemorizationMode
+        ? {
+            active: clampToBlock(positionWordId(positions.activeQuranPosition), first, last),
+            visible: clampToBlock(positionWordId(positions.visibleQuranPosition), first, last),
+          }
+        : NO_POSITIONS,
+    [isMemorizationMode, first, last],
   );
+  const { active, visible } = usePositions(selectPositions, sameBlockPositions);
   return useMemo(() => {
     if (!isMemorizationMode) return mistakes.size === 0 ? QUIET_RECITATION : { ...QUIET_RECITATION, mistakes };
     return {
@@ -54,19 +67,27 @@ export function useRecitationData(pageData: Pick<TextBlock, "textWordIds" | "isP
   }, [isMemorizationMode, active, visible, mistakes]);
 }
 
-export type HighlightData = { activeAyahMarkerWordId: number | null; activeWordId: number | null; isMemorizationMode: boolean };
+export type HighlightData = { activeAyahMarkerWordId: number | null; activeWordId: number | null };
 
-/** The active ayah's end marker when it lies in the block, and the active word when a single word is active there. */
-export function useHighlightData(block: TextBlock): HighlightData {
-  const { ayahMarkers, isPreview } = block;
+const NO_HIGHLIGHT: HighlightData = Object.freeze({ activeAyahMarkerWordId: null, activeWordId: null });
+const sameHighlight = (a: HighlightData, b: HighlightData) =>
+  a.activeAyahMarkerWordId === b.activeAyahMarkerWordId && a.activeWordId === b.activeWordId;
+
+/** The active ayah's marker when the block holds it, and the active word there unless the whole ayah is active. */
+function highlightIn(ayahMarkers: ReadonlyMap<number, number>, position: QuranPosition): HighlightData {
+  const { surahNumber, ayahNumber, wordIndex } = position;
+  const marker = surahNumber == null || ayahNumber == null ? undefined : ayahMarkers.get(ayahToHash(surahNumber, ayahNumber));
+  if (marker === undefined) return NO_HIGHLIGHT;
+  return { activeAyahMarkerWordId: marker, activeWordId: wordIndex != null && wordIndex >= 0 ? positionWordId(position) : null };
+}
+
+/**
+ * The active ayah's end marker when it lies in the block, and the active word when a single word is active there.
+ * Compared by value, so that a move elsewhere in the Quran leaves this block's users alone: they keep the same object.
+ */
+export function useHighlightData(block: Pick<TextBlock, "ayahMarkers">): HighlightData {
+  const { ayahMarkers } = block;
   const { usePositions } = useMushafInputs();
-  const isMemorizationMode = useIsMemorizingBlock(isPreview);
-  // Plain numbers, so that a move elsewhere in the Quran leaves this block's users alone.
-  const activeAyahMarkerWordId = usePositions(({ activeQuranPosition: { surahNumber, ayahNumber } }) =>
-    surahNumber == null || ayahNumber == null ? null : (ayahMarkers.get(ayahToHash(surahNumber, ayahNumber)) ?? null),
-  );
-  const activeWordId = usePositions(({ activeQuranPosition: position }) =>
-    activeAyahMarkerWordId !== null && position.wordIndex != null && position.wordIndex >= 0 ? positionWordId(position) : null,
-  );
-  return useMemo(() => ({ activeAyahMarkerWordId, activeWordId, isMemorizationMode }), [activeAyahMarkerWordId, activeWordId, isMemorizationMode]);
+  const select = useCallback((positions: ReaderPositions) => highlightIn(ayahMarkers, positions.activeQuranPosition), [ayahMarkers]);
+  return usePositions(select, sameHighlight);
 }
