@@ -1,6 +1,7 @@
 // Build steps that must have run before the app starts or the tests run
 // (generated data, packaged databases). Each step skips itself when up to date.
 import { existsSync } from "node:fs";
+import { pathToFileURL } from "node:url";
 import { root, run } from "./ensureDeps.mjs";
 import { ensureSoundTools } from "./soundTools.mjs";
 
@@ -30,3 +31,6 @@ export function prepare() {
     }
   }
 }
+
+// Run on its own (`node scripts/prepare.mjs`), it builds the data too.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) prepare();
