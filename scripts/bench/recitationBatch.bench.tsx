@@ -132,79 +132,75 @@ const percentile = (values: readonly number[], q: number) => {
 const timings: { ms: number; renders: number }[] = [];
 const bareTimings: number[] = [];
 
-describe("one batch of ten states", () => {
-  bench(
-    "store, page follow and highlight data with ten pages mounted",
-    () => {
-      const batch = batchOfTen();
-      const before = renders.count;
-      batchPhases = { store: 0, selectors: 0, renders: 0, steps: 0, dispatches: 0 };
-      let applied = 0;
-      const started = performance.now();
-      act(() => {
-        apply(batch);
-        applied = performance.now();
-      });
-      const ended = performance.now();
-      batchPhases.renders = ended - applied;
-      batchPhases.steps = ended - started - batchPhases.store - batchPhases.selectors - batchPhases.renders;
-      timings.push({ ms: ended - started, renders: renders.count - before });
-      phases.push(batchPhases);
-    },
-    // The warm-up's batches are not counted.
-    { iterations: 200, setup: (_task, mode) => void (mode === "run" && ((timings.length = 0), (phases.length = 0))) },
+function appBatch() {
+  const batch = batchOfTen();
+  const before = renders.count;
+  batchPhases = { store: 0, selectors: 0, renders: 0, steps: 0, dispatches: 0 };
+  let applied = 0;
+  const started = performance.now();
+  act(() => {
+    apply(batch);
+    applied = performance.now();
+  });
+  const ended = performance.now();
+  batchPhases.renders = ended - applied;
+  batchPhases.steps = ended - started - batchPhases.store - batchPhases.selectors - batchPhases.renders;
+  timings.push({ ms: ended - started, renders: renders.count - before });
+  phases.push(batchPhases);
+}
+
+function bareBatch() {
+  const positions = batchOfTen().flatMap((record) =>
+    record.newStates.flatMap((state) => (state.type === "POSITION" && state.position ? [state.position] : [])),
   );
+  const started = performance.now();
+  act(() => {
+    for (const position of positions) bareStore.dispatch(bareSlice.actions.positions([position]));
+  });
+  bareTimings.push(performance.now() - started);
+}
+
+function report() {
+  const ms = timings.map((t) => t.ms);
+  const rendersPer = timings.reduce((sum, t) => sum + t.renders, 0) / timings.length;
+  const row = (name: string, values: readonly number[]) =>
+    `${name.padEnd(12)} p50 ${percentile(values, 0.5).toFixed(3)} ms, p99 ${percentile(values, 0.99).toFixed(3)} ms`;
+  console.log(row("batch of ten", ms) + `, ${rendersPer.toFixed(2)} page renders a batch over ${PAGES} mounted pages`);
+  console.log(row("bare", bareTimings) + `, ${(bareRenders.count / Math.max(1, bareTimings.length)).toFixed(2)} renders a batch`);
+  console.log(
+    `ratio to bare: p50 ×${(percentile(ms, 0.5) / percentile(bareTimings, 0.5)).toFixed(2)}, p99 ×${(percentile(ms, 0.99) / percentile(bareTimings, 0.99)).toFixed(2)}`,
+  );
+  const mean = (pick: (p: Phases) => number) => phases.reduce((sum, p) => sum + pick(p), 0) / phases.length;
+  const total = mean((p) => p.store + p.selectors + p.renders + p.steps);
+  const part = (name: string, pick: (p: Phases) => number) => `${name} ${mean(pick).toFixed(3)} ms (${((mean(pick) / total) * 100).toFixed(0)}%)`;
+  const parts = [
+    part("store update", (p) => p.store),
+    part("page selectors", (p) => p.selectors),
+    part("renders", (p) => p.renders),
+    part("steps", (p) => p.steps),
+  ];
+  console.log(`where a batch goes, mean ${total.toFixed(3)} ms: ${parts.join(", ")}; ${mean((p) => p.dispatches).toFixed(2)} dispatches a batch`);
+}
+
+describe("one batch of ten states", () => {
+  // Each round applies one batch and then the bare baseline's, so that a busy moment of the
+  // machine weighs on both alike; the warm-up's rounds are not counted.
   bench(
-    "bare: one slice, a dispatch per state, a selector per page",
+    "a batch through the store, page follow and highlight data with ten pages mounted, then the bare baseline's",
     () => {
-      const positions = batchOfTen().flatMap((record) =>
-        record.newStates.flatMap((state) => (state.type === "POSITION" && state.position ? [state.position] : [])),
-      );
-      const started = performance.now();
-      act(() => {
-        for (const position of positions) bareStore.dispatch(bareSlice.actions.positions([position]));
-      });
-      bareTimings.push(performance.now() - started);
+      appBatch();
+      bareBatch();
     },
     {
-      iterations: 200,
-      setup: (_task, mode) => void (mode === "run" && ((bareTimings.length = 0), (bareRenders.count = 0))),
-      // Printed once, after both runs; the warm-up's batches are not counted.
-      teardown(_task, mode) {
+      iterations: 300,
+      setup: (_task, mode) => {
         if (mode !== "run") return;
-        const ms = timings.map((t) => t.ms);
-        const rendersPer = timings.reduce((sum, t) => sum + t.renders, 0) / timings.length;
-        const row = (name: string, values: readonly number[]) =>
-          `${name.padEnd(12)} p50 ${percentile(values, 0.5).toFixed(3)} ms, p99 ${percentile(values, 0.99).toFixed(3)} ms`;
-        console.log(row("batch of ten", ms) + `, ${rendersPer.toFixed(2)} page renders a batch over ${PAGES} mounted pages`);
-        console.log(row("bare", bareTimings) + `, ${(bareRenders.count / Math.max(1, bareTimings.length)).toFixed(2)} renders a batch`);
-        console.log(
-          `ratio to bare: p50 ×${(percentile(ms, 0.5) / percentile(bareTimings, 0.5)).toFixed(2)}, p99 ×${(percentile(ms, 0.99) / percentile(bareTimings, 0.99)).toFixed(2)}`,
-        );
-        const mean = (pick: (p: Phases) => number) => phases.reduce((sum, p) => sum + pick(p), 0) / phases.length;
-        const total = mean((p) => p.store + p.selectors + p.renders + p.steps);
-        const part = (name: string, ms: number) => `${name} ${ms.toFixed(3)} ms (${((ms / total) * 100).toFixed(0)}%)`;
-        console.log(
-          `where a batch goes, mean ${total.toFixed(3)} ms: ${[
-            part(
-              "store update",
-              mean((p) => p.store),
-            ),
-            part(
-              "page selectors",
-              mean((p) => p.selectors),
-            ),
-            part(
-              "renders",
-              mean((p) => p.renders),
-            ),
-            part(
-              "steps",
-              mean((p) => p.steps),
-            ),
-          ].join(", ")}; ${mean((p) => p.dispatches).toFixed(2)} dispatches a batch`,
-        );
+        timings.length = 0;
+        phases.length = 0;
+        bareTimings.length = 0;
+        bareRenders.count = 0;
       },
+      teardown: (_task, mode) => void (mode === "run" && report()),
     },
   );
 });
