@@ -9,13 +9,13 @@
 // turns, and for the app after 20 layout switches besides (the heap read after a
 // collection, so it shows what is held rather than what awaits collecting; the
 // engine's wasm memory never shrinks, so flat there means it stopped growing).
-// Last, where an unprepared turn's time goes on the script thread, stage by stage,
-// from a CPU profile of the page built unminified.
+// Last, where a turn's time goes on the script thread, stage by stage, from a CPU
+// profile of the page built unminified: an unprepared turn, then a prepared one.
 // Run: npm run bench:page
 import { chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, serveBuilt } from "../../e2e/harness";
 import { buildBenchPages, median } from "./benchPages";
-import { profileTurns } from "./turnProfile";
+import { PREPARED_TURN_STAGES, profileTurns, type TurnStages } from "./turnProfile";
 
 const BASE = "/bench-page/";
 const PROFILED_BASE = "/bench-page-profiled/";
@@ -165,24 +165,58 @@ try {
     ["1405 layout, page fonts", false],
     ["1405 layout, tajweed (digital khatt)", true],
   ] as const;
-  const breakdowns: { turn: number; work: number; stages: Map<string, number> }[] = [];
-  for (const [, tajweed] of modes) {
-    await open(page, tajweed, PROFILED_BASE);
-    await page.evaluate(() => window.pageBench!.unpreparedTurns(3));
-    let turns = { times: [0], work: [0] };
-    const stages = await profileTurns(page, RUNS, async () => {
-      turns = await page.evaluate((n) => window.pageBench!.unpreparedTurns(n), RUNS);
-    });
-    breakdowns.push({ turn: median(turns.times), work: median(turns.work), stages });
-  }
-  console.log(`\nUnprepared turn on the script thread, by stage (CPU profile of ${RUNS} turns, unminified build; ms per turn)`);
-  console.log(`${"".padEnd(40)} ${modes.map(([label]) => label.slice(0, 24).padStart(25)).join("")}`);
-  for (const stage of breakdowns[0].stages.keys())
-    console.log(`${stage.padEnd(40)} ${breakdowns.map((b) => b.stages.get(stage)!.toFixed(1).padStart(25)).join("")}`);
-  const sum = (b: (typeof breakdowns)[number]) => [...b.stages.values()].reduce((total, ms) => total + ms, 0);
-  console.log(`${"all stages".padEnd(40)} ${breakdowns.map((b) => sum(b).toFixed(1).padStart(25)).join("")}`);
-  console.log(`${"drawing handed over, profiled (median)".padEnd(40)} ${breakdowns.map((b) => b.work.toFixed(1).padStart(25)).join("")}`);
-  console.log(`${"turn to pixels, profiled (median)".padEnd(40)} ${breakdowns.map((b) => b.turn.toFixed(1).padStart(25)).join("")}`);
+  type Breakdown = { turn: number; work: number; stages: Map<string, number> };
+  const printBreakdowns = (title: string, breakdowns: Breakdown[]) => {
+    console.log(`\n${title} on the script thread, by stage (CPU profile of ${RUNS} turns, unminified build; ms per turn)`);
+    console.log(`${"".padEnd(46)} ${modes.map(([label]) => label.slice(0, 24).padStart(25)).join("")}`);
+    for (const stage of breakdowns[0].stages.keys())
+      console.log(`${stage.padEnd(46)} ${breakdowns.map((b) => b.stages.get(stage)!.toFixed(1).padStart(25)).join("")}`);
+    const sum = (b: Breakdown) => [...b.stages.values()].reduce((total, ms) => total + ms, 0);
+    console.log(`${"all stages".padEnd(46)} ${breakdowns.map((b) => sum(b).toFixed(1).padStart(25)).join("")}`);
+    console.log(`${"drawing handed over, profiled (median)".padEnd(46)} ${breakdowns.map((b) => b.work.toFixed(1).padStart(25)).join("")}`);
+    console.log(`${"turn to pixels, profiled (median)".padEnd(46)} ${breakdowns.map((b) => b.turn.toFixed(1).padStart(25)).join("")}`);
+  };
+  const profiled = async (
+    warm: () => Promise<unknown>,
+    turnsOf: () => Promise<{ times: number[]; work: number[] }>,
+    stages?: TurnStages,
+  ): Promise<Breakdown[]> => {
+    const breakdowns: Breakdown[] = [];
+    for (const [, tajweed] of modes) {
+      await open(page, tajweed, PROFILED_BASE);
+      await warm();
+      let turns = { times: [0], work: [0] };
+      const found = await profileTurns(
+        page,
+        RUNS,
+        async () => {
+          turns = await turnsOf();
+        },
+        stages,
+      );
+      breakdowns.push({ turn: median(turns.times), work: median(turns.work), stages: found });
+    }
+    return breakdowns;
+  };
+  printBreakdowns(
+    "Unprepared turn",
+    await profiled(
+      () => page.evaluate(() => window.pageBench!.unpreparedTurns(3)),
+      () => page.evaluate((n) => window.pageBench!.unpreparedTurns(n), RUNS),
+    ),
+  );
+  printBreakdowns(
+    "Prepared turn",
+    await profiled(
+      async () => {
+        await page.evaluate(() => window.pageBench!.loadEngine());
+        await page.evaluate(() => window.pageBench!.first(100));
+        await page.evaluate(() => window.pageBench!.preparedTurns(3));
+      },
+      () => page.evaluate((n) => window.pageBench!.preparedTurns(n, 3), RUNS),
+      PREPARED_TURN_STAGES,
+    ),
+  );
 } finally {
   await browser.close();
   await served.close();

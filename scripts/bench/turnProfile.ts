@@ -7,8 +7,10 @@ import type { Page } from "playwright-core";
 type ProfileNode = { id: number; callFrame: { functionName: string; url: string }; children?: number[] };
 type Profile = { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
 
+export type TurnStages = readonly { stage: string; functions: RegExp; within?: RegExp }[];
+
 /** Stages in the order they are tried: a sample goes to the first whose functions are on its stack. */
-export const TURN_STAGES: readonly { stage: string; functions: RegExp; within?: RegExp }[] = [
+export const TURN_STAGES: TurnStages = [
   { stage: "page data (database, page record)", functions: /^(usePageData|useMushafPageData|readMushafPageLines)$/ },
   { stage: "line fitting and justification", functions: /^(perPageLineSettings|pageJustInfo|generateJustInfo|cachedJustInfo)$/ },
   { stage: "text shaping and line layout", functions: /^layout$/, within: /^buildPageParagraph$/ },
@@ -20,8 +22,28 @@ export const TURN_STAGES: readonly { stage: string; functions: RegExp; within?: 
   { stage: "React render and commit, the rest", functions: /./ },
 ];
 
+/**
+ * The stages of a turn to a page laid out ahead: what it has left to do once its text is
+ * shaped and drawn unseen. The page number's store update comes before the turn's clock
+ * starts; its time is shown apart.
+ */
+export const PREPARED_TURN_STAGES: TurnStages = [
+  { stage: "page number's store update (before the clock)", functions: /^dispatch$/ },
+  { stage: "presentation (surface flush)", functions: /Surface\.flush$/ },
+  { stage: "drawing (display list to canvas)", functions: /^(drawDisplayList|paintSurface)$/ },
+  { stage: "header, footer and margin paragraphs", functions: /^(Header|Footer|Margin)$/ },
+  { stage: "page layers rendered to a display list", functions: /^outsideAct$/ },
+  { stage: "page record, settings and paragraph lookup", functions: /^(usePageData|useRecitationData|useCanvasParams|useParagraphData)$/ },
+  { stage: "React render and commit, the rest", functions: /./ },
+];
+
 /** Milliseconds of script-thread time per turn in each stage, over the turns `run` makes. */
-export async function profileTurns(page: Page, turns: number, run: () => Promise<unknown>): Promise<Map<string, number>> {
+export async function profileTurns(
+  page: Page,
+  turns: number,
+  run: () => Promise<unknown>,
+  stages: TurnStages = TURN_STAGES,
+): Promise<Map<string, number>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
@@ -37,12 +59,12 @@ export async function profileTurns(page: Page, turns: number, run: () => Promise
     const names: string[] = [];
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) names.push(nodes.get(at)!.callFrame.functionName);
     if (!names.includes("show")) return null;
-    const found = TURN_STAGES.find(
+    const found = stages.find(
       ({ functions, within }) => names.some((name) => functions.test(name)) && (!within || names.some((n) => within.test(n))),
     );
     return found!.stage;
   };
-  const totals = new Map<string, number>(TURN_STAGES.map(({ stage }) => [stage, 0]));
+  const totals = new Map<string, number>(stages.map(({ stage }) => [stage, 0]));
   (profile.samples ?? []).forEach((sample, i) => {
     if (!stageOf.has(sample)) stageOf.set(sample, classify(sample));
     const stage = stageOf.get(sample);

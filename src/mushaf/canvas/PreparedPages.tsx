@@ -1,8 +1,9 @@
 // Lays out the pages either side of the current one while the reader is idle, one
-// page at a time (the next page first), and draws each one's text once unseen, so
-// a turn to them finds their paragraph laid out and its first drawing done. Each
-// preparer reads the same stages as the page it stands for, so its key matches the one
-// the page will ask for, and its text is placed where the page will draw it.
+// page at a time (the next page first), and draws each one's text once unseen, so a
+// turn to them finds their paragraphs (the text, the running head and the page
+// number) laid out and the text's first drawing done. Each preparer reads the same
+// stages as the page it stands for, so its key matches the one the page will ask for,
+// and its text is placed where the page will draw it.
 import { useEffect, useRef, useState } from "react";
 import { drawAhead, Group, Paragraph, toDisplayList } from "#/native/skia";
 import type { MushafLayout } from "#/quran/mushafLayouts";
@@ -16,6 +17,8 @@ import { paragraphInputOf, preparedParagraphData } from "../text/useParagraphDat
 import type { ParagraphData } from "../text/pageParagraph";
 import { useRecitationData } from "../page-data/useRecitationData";
 import { useMushafInputs } from "../inputs/mushafInputs";
+import { buildHeaderParagraphs, pageFactsOf } from "../layers/Header";
+import { buildFooterParagraph } from "../layers/Footer";
 
 /** The neighbours of a page in the order they are laid out: next, previous, then the ones beyond. */
 export function pagesToPrepare(pageNumber: number, pageCount: number, ahead = PREPARE_AHEAD): number[] {
@@ -40,6 +43,12 @@ export function pageTextDrawing(c: CanvasParams, { paragraph }: ParagraphData) {
   );
 }
 
+/** Shapes the page's running head and number, which the page finds kept at its turn. */
+function preparePageFurniture(c: CanvasParams, pageNumber: number): void {
+  buildHeaderParagraphs(pageFactsOf(pageNumber), c);
+  buildFooterParagraph(c, pageNumber);
+}
+
 function PreparePage({ pageNumber, props, onDone }: { pageNumber: number; props: MushafCanvasProps; onDone: () => void }) {
   const c = useCanvasParams(pageNumber, props.width, props.height, props.topInset, props.bottomInset, props.mushafLayout, false);
   const pageData = usePageData(pageNumber, props.mushafLayout, false);
@@ -54,6 +63,7 @@ function PreparePage({ pageNumber, props, onDone }: { pageNumber: number; props:
     // for one of the two at most.
     let task = scheduler.runAfterInteractions(() => {
       const data = preparedParagraphData(paragraphInputOf(c, pageData, pageNumber), pageData, recitationData);
+      preparePageFurniture(c, pageNumber);
       if (drawnAhead.has(data)) {
         reportDone.current();
         return;

@@ -2,7 +2,7 @@
 // hizb on the right with the rub pie between them. Drawn in a group whose origin
 // is the left end of the page text.
 import { useMemo } from "react";
-import { ImageSVG, makeSvg, Paragraph, ParagraphBuilder, type TextStyle } from "#/native/skia";
+import { ImageSVG, makeSvg, Paragraph, ParagraphBuilder, type SkParagraph, type TextStyle } from "#/native/skia";
 import { getHizbRenderedText } from "#/quran/hizbInfo";
 import { getIndicesFromPage } from "#/quran/mushafConstants";
 import { getSurahName } from "#/quran/surahInfo";
@@ -10,6 +10,7 @@ import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import { FONT_FAMILIES, FONT_SIZES, Fonts } from "#/ui/tokens/fonts";
 import type { CanvasParams } from "../canvas/useCanvasParams";
+import { keptParagraphs } from "./keptParagraphs";
 import { piePicture, rubQuartersFilled } from "./pageFurniture";
 
 export const PIE_SIZE = 12;
@@ -32,25 +33,32 @@ export function headerStyle(color: string, fontSize: number): TextStyle {
   return { color, fontFamilies: PAGE_FURNITURE_FAMILIES, fontSize };
 }
 
-export function buildHeaderParagraphs(facts: PageFacts, c: HeaderParams) {
-  const style = headerStyle(c.colorQuranAccent, FONT_SIZES.small);
-  const half = c.paragraphWidth / 2;
-  const left = ParagraphBuilder.Make({ textAlign: "left", maxLines: 1 })
-    .pushStyle(style)
-    .addText(getSurahName(facts.surah, interfaceLanguage()))
-    .pop()
-    .build();
-  left.layout(half);
-  const right = ParagraphBuilder.Make({ textAlign: "right", maxLines: 1 })
-    .pushStyle(style)
-    .addText(`${t("juzWithNumber", { number: facts.juz })}${JUZ_HIZB_GAP}`)
-    .addPlaceholder(PIE_SIZE, PIE_SIZE, "middle", "alphabetic", 0)
-    .addText(` ${getHizbRenderedText(facts.rub, interfaceQuranTexts())}`)
-    .pop()
-    .build();
-  right.layout(half - c.headerMarginHorizontal);
-  const slot = right.getRectsForPlaceholders()[0];
-  return { left, right, pie: slot ? { x: half + slot.x, y: slot.y } : null };
+type HeaderParagraphs = { left: SkParagraph; right: SkParagraph; pie: { x: number; y: number } | null };
+
+const keptHeaders = keptParagraphs<HeaderParagraphs>();
+
+/** The running head's two halves and where the rub pie stands, kept for the pages laid out lately. */
+export function buildHeaderParagraphs(facts: PageFacts, c: HeaderParams): HeaderParagraphs {
+  const surahName = getSurahName(facts.surah, interfaceLanguage());
+  const juz = `${t("juzWithNumber", { number: facts.juz })}${JUZ_HIZB_GAP}`;
+  const hizb = ` ${getHizbRenderedText(facts.rub, interfaceQuranTexts())}`;
+  const fontSize = FONT_SIZES.small;
+  return keptHeaders.get([surahName, juz, hizb, fontSize, c.colorQuranAccent, c.paragraphWidth, c.headerMarginHorizontal], () => {
+    const style = headerStyle(c.colorQuranAccent, fontSize);
+    const half = c.paragraphWidth / 2;
+    const left = ParagraphBuilder.Make({ textAlign: "left", maxLines: 1 }).pushStyle(style).addText(surahName).pop().build();
+    left.layout(half);
+    const right = ParagraphBuilder.Make({ textAlign: "right", maxLines: 1 })
+      .pushStyle(style)
+      .addText(juz)
+      .addPlaceholder(PIE_SIZE, PIE_SIZE, "middle", "alphabetic", 0)
+      .addText(hizb)
+      .pop()
+      .build();
+    right.layout(half - c.headerMarginHorizontal);
+    const slot = right.getRectsForPlaceholders()[0];
+    return { left, right, pie: slot ? { x: half + slot.x, y: slot.y } : null };
+  });
 }
 
 export function Header({ c, pageNumber }: { c: HeaderParams; pageNumber: number }) {

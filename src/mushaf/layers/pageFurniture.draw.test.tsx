@@ -9,7 +9,8 @@ import { i18n, interfaceLanguage } from "#/platform/localization/i18n";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { Bookmark, useRibbonFraction } from "./Bookmark";
 import { buildFooterParagraph } from "./Footer";
-import { Header, pageFactsOf } from "./Header";
+import { buildHeaderParagraphs, Header, pageFactsOf } from "./Header";
+import { keptParagraphs } from "./keptParagraphs";
 import { marginBookmarkRects } from "./Margin";
 import { piePicture } from "./pageFurniture";
 
@@ -77,6 +78,38 @@ describe("page footer", () => {
     i18n.locale = "ar";
     const { paragraph } = buildFooterParagraph({ ...params, showPageMargin: false, isLeft: false }, 187);
     expect(paragraph.data.pieces).toContainEqual({ kind: "text", text: "١٨٧" });
+  });
+});
+
+describe("header and number kept for a turn", () => {
+  it("a page built again finds its own paragraphs, and a change of text, colour or width builds new ones", () => {
+    const facts = pageFactsOf(50);
+    const header = buildHeaderParagraphs(facts, params);
+    const footer = buildFooterParagraph({ ...params, showPageMargin: true, isLeft: true }, 50);
+    expect(buildHeaderParagraphs(pageFactsOf(50), { ...params })).toBe(header);
+    expect(buildFooterParagraph({ ...params, showPageMargin: true, isLeft: true }, 50)).toBe(footer);
+
+    const recoloured = buildHeaderParagraphs(facts, { ...params, colorQuranAccent: "#112233" });
+    expect(recoloured.left.data.pieces[0]).toMatchObject({ kind: "push", style: { color: "#112233" } });
+    expect(buildHeaderParagraphs(facts, { ...params, paragraphWidth: 300 }).left.layoutWidth).toBe(150);
+    expect(buildFooterParagraph({ ...params, showPageMargin: false, isLeft: true }, 50).paragraph.data.style.textAlign).toBe("left");
+    i18n.locale = "ar";
+    const arabic = buildFooterParagraph({ ...params, showPageMargin: true, isLeft: true }, 50);
+    expect(arabic.paragraph.data.pieces).toContainEqual({ kind: "text", text: "٥٠" });
+    expect(textOf(toDisplayList(<Header c={params} pageNumber={50} />)[0])).toBe(getSurahName(facts.surah, interfaceLanguage()));
+  });
+
+  it("lets the least recently used entry go once it holds more than its capacity", () => {
+    const kept = keptParagraphs<object>(2);
+    const build = vi.fn(() => ({}));
+    const a = kept.get(["a"], build);
+    kept.get(["b"], build);
+    expect(kept.get(["a"], build)).toBe(a);
+    kept.get(["c"], build);
+    expect(kept.size).toBe(2);
+    expect(kept.get(["a"], build)).toBe(a);
+    kept.get(["b"], build);
+    expect(build).toHaveBeenCalledTimes(4);
   });
 });
 
