@@ -143,7 +143,7 @@ it("reopens a recent search, shares 2:255 with its translation alone and reads t
   await shootLightAndDark("recent-searches");
   expect(await el("nav-modal-recent-search-item-1").textContent()).toContain("2:255");
   await tap("nav-modal-recent-search-item-1");
-  expect(await el("nav-modal-search-result-count").textContent()).toBe("1 results");
+  expect(await el("nav-modal-search-result-count").textContent()).toBe("1 result");
 
   await tap("nav-modal-search-result-row-2-255");
   await tap("nav-modal-search-result-share-2-255");
