@@ -286,10 +286,12 @@ it("shows the temporary session's notice, saves a range with an emoji, and after
   const rowText = (await row.textContent()) ?? "";
   expect(rowText).toContain("Juz Amma");
   expect(rowText).toContain("🌙");
-  // Dealt afresh, the warm-up, the one anchor this memorisation gives, still comes first or second.
+  // Dealt afresh, the warm-up anchor still comes after at most one card that is not an anchor: the
+  // weakest-link anchor, when the earlier tests' history gives it, may be shuffled ahead of it.
   const dealt = await settledDeck();
-  expect(dealt.indexOf("warmUp")).toBeGreaterThanOrEqual(0);
-  expect(dealt.indexOf("warmUp")).toBeLessThanOrEqual(1);
+  const warmUp = dealt.indexOf("warmUp");
+  expect(warmUp).toBeGreaterThanOrEqual(0);
+  expect(dealt.slice(0, warmUp).filter((id) => id !== "weakestLink").length).toBeLessThanOrEqual(1);
   await expect.poll(() => toggle.getAttribute("aria-checked"), TIMEOUT).toBe("false");
   expect((await persisted(page(), "spotTestSettings")).isTemporarySession).toBe(false);
   await waitForPaintedAndStill(page());
