@@ -33,7 +33,7 @@ try {
   const line = (name: string, runs: RowListTimes[]) =>
     console.log(
       `${name.padEnd(34)} median ${median(of(runs, "total")).toFixed(1).padStart(6)}   95th ${p95(of(runs, "total")).toFixed(1).padStart(6)}` +
-        `   (mount ${median(of(runs, "mount")).toFixed(1)}, until laid out whole ${median(of(runs, "layout")).toFixed(1)})`,
+        `   (mount ${median(of(runs, "mount")).toFixed(1)}, until laid out whole ${median(of(runs, "layout")).toFixed(1)}; to its pixels at the next frame ${median(of(runs, "toFrame")).toFixed(1)})`,
     );
   for (const [title, list, listName, bare, bareName] of PAIRS) {
     // A few of each first, so that neither is timed while its code is still compiling.
@@ -49,7 +49,8 @@ try {
     console.log(`${title}, mount until laid out whole, ${RUNS} runs each (ms)`);
     line(listName, listRuns);
     line(bareName, bareRuns);
-    console.log(`list / bare rows: ×${(median(of(listRuns, "total")) / median(of(bareRuns, "total"))).toFixed(2)}`);
+    const ratio = (phase: keyof RowListTimes) => (median(of(listRuns, phase)) / median(of(bareRuns, phase))).toFixed(2);
+    console.log(`list / bare rows: ×${ratio("total")} laid out, ×${ratio("toFrame")} to the frame that shows it`);
   }
 } finally {
   await browser.close();

@@ -15,8 +15,11 @@ import { GoalsFrame, GoalsList, LAST_PROGRESS_ID, PlainGoalCards } from "../goal
 import { BareRangeRows, HomeFrame, SavedRanges } from "../spotTestHomeFixture";
 
 export type RowListKind = "goals" | "plainGoalCards" | "savedRanges" | "bareRangeRows";
-/** One timed showing (ms): the whole, the mount's commit, and from there until the list is whole and laid out. */
-export type RowListTimes = { total: number; mount: number; layout: number };
+/**
+ * One timed showing (ms): until the list is whole and laid out, the mount's commit, from there until laid out,
+ * and until the first frame after it, when its pixels are on the screen.
+ */
+export type RowListTimes = { total: number; mount: number; layout: number; toFrame: number };
 
 declare global {
   interface Window {
@@ -90,7 +93,9 @@ async function main() {
         // Style and layout, as the next frame would do them.
         void document.getElementById("root")!.getBoundingClientRect();
         const end = performance.now();
-        times.push({ total: end - start, mount: mounted - start, layout: end - mounted });
+        await nextFrame();
+        const shown = performance.now();
+        times.push({ total: end - start, mount: mounted - start, layout: end - mounted, toFrame: shown - start });
       }
       return times;
     },
