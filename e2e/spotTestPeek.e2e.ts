@@ -44,7 +44,7 @@ function pixelsNear(png: Buffer, hex: string): number {
   return count;
 }
 
-/** Follows the peek eye on every frame from now on: its highest opacity, and its centre when it was most visible. */
+/** Follows the peek eye on every frame from now on (the page's clock's frames): its highest opacity, and its centre when it was most visible. */
 const followEye = () =>
   page().evaluate(() => {
     const seen = { maxOpacity: 0, centre: null as { x: number; y: number } | null, lastOpacity: 0 };
@@ -70,6 +70,9 @@ const eyeSeen = () =>
   );
 
 it("peeks a word by double-tapping the question text: the eye pops up, the word uncovers in the peeked colour and the double is told", async () => {
+  // The page's own clock from a fresh load on, flowing as the real one until the peek stops it.
+  await page().clock.install();
+  await page().reload();
   await signUpThroughOnboarding(page(), EMAIL, PASSWORD, rig.serverLog);
   await enterTestMode(page());
   await visible("spot-testing-current-range-footer");
@@ -94,12 +97,17 @@ it("peeks a word by double-tapping the question text: the eye pops up, the word 
   const cardBox = (await card.boundingBox())!;
   const at = { x: text.x + text.width / 2, y: cardBox.y + cardBox.height / 2 };
   await followEye();
+  // The clock stops before the double tap and then moves a frame at a time through the eye's
+  // 300 ms rise and fall, so every frame of it is sampled however late a loaded machine draws.
+  await page().clock.pauseAt((await page().evaluate(() => Date.now())) + 100);
   await page().mouse.dblclick(at.x, at.y);
+  for (let ms = 0; ms < 500; ms += 16) await page().clock.runFor(16);
+  await page().clock.resume();
   await expect.poll(mistakesPill, TIMEOUT).toBe("1");
   // A double tap is a peek, not a text selection.
   expect(await page().evaluate(() => document.getSelection()?.toString() ?? "")).toBe("");
-  // The eye showed above the tap point (frames sample its 300 ms rise and fall), then faded out.
-  await expect.poll(async () => (await eyeSeen()).maxOpacity, TIMEOUT).toBeGreaterThan(0.5);
+  // The eye showed above the tap point, then faded out.
+  expect((await eyeSeen()).maxOpacity).toBeGreaterThan(0.5);
   await expect.poll(async () => (await eyeSeen()).lastOpacity, TIMEOUT).toBe(0);
   const { centre: eyeAt } = await eyeSeen();
   expect(Math.abs(eyeAt!.x - at.x)).toBeLessThan(4);
