@@ -120,8 +120,9 @@ it("passes a round of juz 30 under the success beam, skips the next by a swipe, 
   await markJuz30FromTheInvitation();
   await visible("spot-testing-current-range-footer");
 
-  // The countdown counts 3, 2, 1 before the question card is dealt.
-  rig.double.arm("*", { steps: [], walk: { mistakes: [] } });
+  // The countdown counts 3, 2, 1 before the question card is dealt. The double keeps silent in
+  // round 2, so the swipe below always comes before that round is recited, however loaded the machine.
+  rig.double.arm("*", { steps: [], walk: { mistakes: [], silentRounds: [2] } });
   await watchCountdown();
   await tap("reader-mic-fab");
   await visible("spot-testing-countdown-card");
@@ -146,8 +147,7 @@ it("passes a round of juz 30 under the success beam, skips the next by a swipe, 
   await shoot(page(), SHOTS, "first-round-passed");
   await expect.poll(() => el("spot-testing-question-footer-streak-pill").textContent(), TIMEOUT).toBe("1");
 
-  // Round 2's card is swiped away as soon as it is on top, before the walk can finish it: its
-  // bar turns red, with no mistake added.
+  // Round 2's card is swiped away unrecited: its bar turns red, with no mistake added.
   await expect.poll(() => el("spot-testing-score-pill").textContent(), TIMEOUT).toContain("Round 2");
   const unplayed = await roundBar(3);
   await swipeTopCardAway(page());

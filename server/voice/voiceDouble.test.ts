@@ -250,4 +250,26 @@ describe("the voice double", () => {
     // Al-Fatiha 7 has nine words, so the walk goes on into Al-Baqarah.
     expect(positions).toEqual(["1:7:8", "1:7:9", "2:1:1"]);
   });
+
+  it("hears nothing in a walk's silent round, and walks the next round as it comes", async () => {
+    const feed = fedSource();
+    const call = nodeCall(feed.source);
+    double.arm(call.account, { steps: [], walk: { mistakes: [], silentRounds: [1] } });
+    const got = collector();
+    const startPosition = { surahNumber: 1, ayahNumber: 1, wordNumber: 1 };
+    await call.engine.start(callSpec({ handlers: got.handlers, config: { recitationMode: "TEST", isMemorization: false, startPosition } }));
+    await call.opened;
+    const voiced = toneSamples(32);
+    // Two words' worth of speech in round 1, then a new round and one word's worth.
+    for (let i = 0; i < 20; i++) feed.feed(voiced);
+    call.engine.nextRound(1001001, undefined, "round-2");
+    await got.until(1);
+    for (let i = 0; i < 10; i++) feed.feed(voiced);
+    await got.until(2);
+    const ended = call.ended();
+    call.engine.end();
+    await ended;
+    // The socket keeps its order: any word heard in round 1 would come before the round's echo.
+    expect(got.seen).toEqual(["round round-2", "states 1"]);
+  });
 });

@@ -145,6 +145,7 @@ export function startVoiceDouble({
     let steps: ScriptStep[] = [];
     let walk: ReturnType<typeof createRangeWalk> | null = null;
     let walkMistakes: WalkMistake[] = [];
+    let silentRounds: readonly number[] = [];
     let walkRound = 1;
     const walkOf = (config: Record<string, unknown>) =>
       createRangeWalk(
@@ -209,6 +210,7 @@ export function startVoiceDouble({
         steps = [...script.steps];
         if (script.walk) {
           walkMistakes = script.walk.mistakes;
+          silentRounds = script.walk.silentRounds ?? [];
           walk = walkOf(accepted.config);
         }
         replayUpTo(0);
@@ -281,7 +283,7 @@ export function startVoiceDouble({
         const samples = new Int16Array(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length - (bytes.length % 2)));
         if (levelOf(samples) >= VOICED_LEVEL) {
           call.voicedFrames += 1;
-          const frame = walk?.voicedFrame(timeMs);
+          const frame = silentRounds.includes(walkRound) ? null : walk?.voicedFrame(timeMs);
           if (frame) sendText(JSON.stringify(frame));
         }
         replayUpTo(timeMs);

@@ -1,7 +1,8 @@
 // What the voice double replays to a call: frames at audio times (the time of
 // the audio received, 32 ms a frame), a drop of the connection, or text that is
 // no JSON at all. A script may also ask for the walk of the requested range
-// (what the double does with no script) with mistakes in the rounds it names.
+// (what the double does with no script) with mistakes in the rounds it names,
+// and rounds in which it hears nothing, as if the reciter kept silent.
 import type { WalkMistake } from "./rangeWalk";
 
 export type ScriptStep =
@@ -12,7 +13,7 @@ export type ScriptStep =
   /** The connection dropped: "reset" aborts the TCP connection, "close" ends the socket without a close frame. */
   | { atMs: number; drop: "reset" | "close" };
 
-export type VoiceScript = { steps: ScriptStep[]; walk?: { mistakes: WalkMistake[] } };
+export type VoiceScript = { steps: ScriptStep[]; walk?: { mistakes: WalkMistake[]; silentRounds?: number[] } };
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -32,15 +33,18 @@ export function readScript(body: unknown): VoiceScript {
   if (body.walk === undefined) return { steps: sorted };
   const mistakes = isObject(body.walk) && Array.isArray(body.walk.mistakes) ? body.walk.mistakes : null;
   if (!mistakes) throw new Error("A walk is {mistakes: [...]}");
+  const whole = (n: unknown): n is number => typeof n === "number" && Number.isInteger(n) && n >= 1;
+  const silent = (body.walk as Record<string, unknown>).silentRounds;
+  if (silent !== undefined && !(Array.isArray(silent) && silent.every(whole))) throw new Error("A walk's silentRounds are round numbers from 1");
   return {
     steps: sorted,
     walk: {
       mistakes: mistakes.map((m, i): WalkMistake => {
-        const whole = (n: unknown) => typeof n === "number" && Number.isInteger(n) && n >= 1;
         if (!isObject(m) || !whole(m.round) || !whole(m.word) || typeof m.mistakeType !== "string")
           throw new Error(`Walk mistake ${i} needs a round, a word (from 1) and a mistakeType`);
-        return { round: m.round as number, word: m.word as number, mistakeType: m.mistakeType };
+        return { round: m.round, word: m.word, mistakeType: m.mistakeType };
       }),
+      ...(silent ? { silentRounds: silent as number[] } : {}),
     },
   };
 }

@@ -32,7 +32,7 @@ const deferred = () => {
 
 describe("the server's finalised copy of live records", () => {
   it("fetches every live record at once and replaces those the server has finalised", async () => {
-    const live = [sessionRecord({ id: "a" }), sessionRecord({ id: "b" })];
+    const live = [sessionRecord({ id: "a", startSurahNumber: 1 }), sessionRecord({ id: "b", startSurahNumber: 1 })];
     const fetch = vi.fn<FinalizedSessionFetcher>(async (id) =>
       id === "a"
         ? { ...sessionRecord({ id: "a", updatedAt: 9 }), mistakes: [mistakeRecord()], isFinalized: true }
@@ -48,17 +48,17 @@ describe("the server's finalised copy of live records", () => {
     expect(result.current.hasLoadedMistakes).toBe(true);
   });
 
-  it("asks nothing for sessions that all came back from the database", () => {
+  it("asks nothing for sessions that came back from the database or in which nothing was recited", () => {
     const fetch = vi.fn<FinalizedSessionFetcher>();
-    const { result } = mount(fetch, [sessionRecord({ id: "a", updatedAt: 3 })]);
+    const { result } = mount(fetch, [sessionRecord({ id: "a", updatedAt: 3, startSurahNumber: 1 }), sessionRecord({ id: "b" })]);
     expect([fetch.mock.calls.length, result.current.isLoading]).toEqual([0, false]);
   });
 
   it("ignores answers for a key that changed meanwhile, and still ends the loading", async () => {
     const first = deferred();
     const fetch = vi.fn<FinalizedSessionFetcher>((id) => (id === "a" ? first.promise : Promise.resolve(null)));
-    const { result, rerender, store } = mount(fetch, [sessionRecord({ id: "a" })]);
-    rerender({ sessions: [sessionRecord({ id: "c" })] });
+    const { result, rerender, store } = mount(fetch, [sessionRecord({ id: "a", startSurahNumber: 1 })]);
+    rerender({ sessions: [sessionRecord({ id: "c", startSurahNumber: 1 })] });
     await act(async () => first.resolve({ ...sessionRecord({ id: "a", updatedAt: 5 }), mistakes: [mistakeRecord()], isFinalized: true }));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(store.getState().recordingSession.current?.updatedAt).toBeUndefined();

@@ -1,6 +1,7 @@
 // The server's finalised copy of live session records that have not yet come
 // back from the user database (no `updatedAt`): asked for all at once, and each
-// final copy replaces the live record of its id.
+// final copy replaces the live record of its id. A round in which nothing was
+// recited (no start yet) has no copy on the server and is not asked for.
 import { useEffect, useState } from "react";
 import { isListedMistake } from "#/memorization";
 import { createServiceContext } from "#/platform/services/serviceContext";
@@ -12,13 +13,13 @@ export type FinalizedSessionFetcher = (sessionId: string) => Promise<(SessionRec
 export type SessionFinalizationServices = { fetchFinalizedSession: FinalizedSessionFetcher };
 export const SessionFinalizationServices = createServiceContext<SessionFinalizationServices>("SessionFinalizationServices");
 
-type Finalizable = { id?: string | null; updatedAt?: number | null };
+type Finalizable = { id?: string | null; updatedAt?: number | null; startSurahNumber?: number | null };
 
 export function useSessionFinalization(sessions: readonly Finalizable[]): { isLoading: boolean; hasLoadedMistakes: boolean } {
   const { fetchFinalizedSession } = SessionFinalizationServices.useServices();
   const dispatch = useAppDispatch();
   const key = sessions
-    .filter((s) => s.id && !s.updatedAt)
+    .filter((s) => s.id && !s.updatedAt && s.startSurahNumber)
     .map((s) => s.id)
     .join(",");
   const [isLoading, setIsLoading] = useState(false);
