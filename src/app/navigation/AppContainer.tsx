@@ -17,9 +17,8 @@ import { recordDeepLink } from "#/platform/installAttribution/installAttribution
 import { AppContextMMKV } from "#/platform/storage/keyValueStores";
 import { selectIsAuthenticated, selectIsSwitchingAccounts } from "#/platform/user/userSlice";
 import LoadingScreen from "#/ui/kit/LoadingScreen";
-import MaintenanceScreen, { MAINTENANCE_FLAG, type MaintenanceValue } from "#/app/screens/MaintenanceScreen";
-import StartupErrorScreen from "#/app/screens/StartupErrorScreen";
-import UpdateScreen from "#/app/screens/UpdateScreen";
+import { MAINTENANCE_FLAG, type MaintenanceValue } from "#/app/screens/maintenanceFlag";
+import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { useNavigationTheme } from "#/app/screens/useNavigationTheme";
 import { consumeLastDismissedSheet } from "#/ui/sheets";
 import { routingInstrumentation } from "#/app/errorHandling/routingInstrumentation";
@@ -42,6 +41,11 @@ import { AppFeatureGate } from "#/app/features/AppFeatureGate";
 import { useAppFeatures } from "#/app/features/useAppFeatures";
 import { appFeatureLoader } from "#/app/features/appFeatureLoader";
 import { withoutSecretParams } from "./secretParams";
+
+// The gate screens show only when start-up is blocked: their code loads then, the loading screen meanwhile.
+const StartupErrorScreen = lazyScreen(async () => ({ default: (await import("#/app/screens/StartupErrorScreen")).StartupErrorScreen }));
+const UpdateScreen = lazyScreen(async () => ({ default: (await import("#/app/screens/UpdateScreen")).UpdateScreen }));
+const MaintenanceScreen = lazyScreen(async () => ({ default: (await import("#/app/screens/MaintenanceScreen")).MaintenanceScreen }));
 
 export type UserState = "new" | "signedOut" | "settingUp" | "ready";
 

@@ -1,11 +1,14 @@
 import type { ComponentType } from "react";
 import { placeholderScreen } from "#/ui/kit/PlaceholderScreen";
-import { InfoModal } from "./InfoModal";
-import { MissingMicPermissionModal } from "./MissingMicPermissionModal";
 import { SCREENS } from "#/platform/navigation/navigationNames";
 import { RootStack } from "#/platform/navigation/navigationRef";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
 
+// Modals open from a later screen or a link: their code loads on the first visit.
+const InfoModal = lazyScreen<object>(async () => ({ default: (await import("./InfoModal")).InfoModal as ComponentType }));
+const MissingMicPermissionModal = lazyScreen<object>(async () => ({
+  default: (await import("./MissingMicPermissionModal")).MissingMicPermissionModal as ComponentType,
+}));
 const TajweedGuide = lazyScreen<object>(async () => ({ default: (await import("#/settings-screens/settingsScreens.lazy")).TajweedGuide }));
 
 const MODAL_DEFAULTS = { headerShown: false, presentation: "fullScreenModal" } as const;

@@ -8,10 +8,8 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { startupServices } from "#/app/startup/startupServices";
 import { startupScreenStyles as styles } from "./startupScreenStyles";
 import { MaintenanceIllustration, StartupLogo } from "./StartupArt";
+import { MAINTENANCE_FLAG, type MaintenanceValue } from "./maintenanceFlag";
 
-export type MaintenanceValue = { isPlanned?: boolean; startsAt?: number; endsAt?: number };
-
-export const MAINTENANCE_FLAG = "maintenance";
 export const SERVICE_CHECK_DELAY_MS = 4000;
 
 export function MaintenanceScreen() {

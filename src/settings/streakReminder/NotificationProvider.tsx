@@ -4,7 +4,6 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { notificationScheduler } from "#/native/notificationScheduler";
 import { logError } from "#/platform/errorLog/logError";
 import { i18n } from "#/platform/localization/i18n";
-import { getStreakInfoAsync } from "#/platform/userDb/userDbReads";
 import {
   STREAK_REMINDER_ID,
   permissionCheckOf,
@@ -24,8 +23,11 @@ export type NotificationsValue = {
 
 const NotificationsContext = createContext<NotificationsValue | null>(null);
 
+// The count is read only when a reminder is set: the provider mounts with the first
+// screen, which reads nothing from the database and need not wait for the reads' code.
 async function streakCount(): Promise<number> {
   try {
+    const { getStreakInfoAsync } = await import("#/platform/userDb/userDbReads");
     return (await getStreakInfoAsync()).currentStreak;
   } catch (error) {
     logError(error);
