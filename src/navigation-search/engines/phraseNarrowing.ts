@@ -1,0 +1,121 @@
+// The phrase pass answered from the ayah forms of a shorter query's phrase pass.
+//
+// Typing mostly adds letters or words to the text searched before. Every row the
+// phrase pass can find for the longer text holds the shorter one as a substring
+// (the terms are words a single space apart), so the trigram table found it for
+// the shorter text; when that pass found fewer ayahs than its limit, it found all
+// of them, and their forms are every candidate. The candidates are matched as each
+// table matches them (word by word, and as a substring of three letters or more)
+// and scored with FTS5's bm25 in SQLite's own arithmetic over the tables' own
+// counts, then merged as the statement merges them: the same ayahs in the same order.
+
+/** One row of the two ayah tables: an ayah's key and one written form of its text. */
+export type AyahForm = { key: string; term: string };
+
+/** A full-text table's row count and token total, as bm25 reads them. */
+export type IndexStats = { rows: number; tokens: number };
+export type PhraseIndexStats = { unicode: IndexStats; trigram: IndexStats };
+
+// Words of letters and digits the word index keeps as one term each, a single space apart.
+export const ONE_TERM_WORDS = /^[\u0621-\u064Aa-z0-9]+(?: [\u0621-\u064Aa-z0-9]+)*$/;
+
+// The trigram table finds nothing for a text shorter than one trigram.
+const TRIGRAM = 3;
+const BM25_K1 = 1.2;
+const BM25_B = 0.75;
+
+/** Whether the phrase pass for `query` can be answered from the matches found for `before`. */
+export const narrowsPhrase = (before: string, query: string): boolean =>
+  [...before].length >= TRIGRAM && query.startsWith(before) && ONE_TERM_WORDS.test(before) && ONE_TERM_WORDS.test(query);
+
+/** A table's counts from its FTS5 averages record: SQLite varints, the row count and then each column's tokens. */
+export function indexStatsOf(averages: Uint8Array): IndexStats {
+  const values: number[] = [];
+  for (let at = 0; at < averages.length;) {
+    let value = 0;
+    for (let byte = 0; ; byte++) {
+      const next = averages[at++];
+      if (byte === 8) {
+        value = value * 256 + next;
+        break;
+      }
+      value = value * 128 + (next & 0x7f);
+      if (next < 0x80) break;
+    }
+    values.push(value);
+  }
+  const [rows = 0, ...columns] = values;
+  return { rows, tokens: columns.reduce((sum, tokens) => sum + tokens, 0) };
+}
+
+/** bm25 of a one-phrase query for a row, written as FTS5 computes it so that the doubles agree. */
+function bm25({ rows, tokens }: IndexStats, hits: number, frequency: number, length: number): number {
+  let idf = Math.log((rows - hits + 0.5) / (hits + 0.5));
+  if (idf <= 0) idf = 1e-6;
+  const averageLength = tokens / rows;
+  return -1 * (0 + idf * ((frequency * (BM25_K1 + 1)) / (frequency + BM25_K1 * (1 - BM25_B + (BM25_B * length) / averageLength))));
+}
+
+/** The places where the term's words hold the query's words in a row. */
+function wordPhraseCount(termWords: readonly string[], words: readonly string[]): number {
+  let count = 0;
+  for (let start = 0; start + words.length <= termWords.length; start++) {
+    if (words.every((word, i) => termWords[start + i] === word)) count++;
+  }
+  return count;
+}
+
+/** The places where the term holds the query, overlapping ones too, as the trigram phrase counts them. */
+function substringCount(term: string, query: string): number {
+  if ([...query].length < TRIGRAM) return 0;
+  let count = 0;
+  for (let at = term.indexOf(query); at >= 0; at = term.indexOf(query, at + 1)) count++;
+  return count;
+}
+
+type Hit = { key: string; frequency: number; length: number };
+
+/**
+ * The phrase statement's ayah keys for `query` (best first, at most `limit`) from
+ * `forms`, every form of every ayah it can find, with the forms of the ayahs found;
+ * undefined where the candidates are not what the statement reads (a form that is
+ * not words of one term each, an ayah with more than two forms).
+ */
+export function narrowedPhrase(
+  forms: readonly AyahForm[],
+  query: string,
+  stats: PhraseIndexStats,
+  limit: number,
+): { keys: string[]; forms: AyahForm[] } | undefined {
+  const words = query.split(" ");
+  const unicode: Hit[] = [];
+  const trigram: Hit[] = [];
+  const formsPerKey = new Map<string, number>();
+  for (const { key, term } of forms) {
+    if (!ONE_TERM_WORDS.test(term)) return undefined;
+    formsPerKey.set(key, (formsPerKey.get(key) ?? 0) + 1);
+    const termWords = term.split(" ");
+    const inWords = wordPhraseCount(termWords, words);
+    if (inWords > 0) unicode.push({ key, frequency: inWords, length: termWords.length });
+    const inText = substringCount(term, query);
+    if (inText > 0) trigram.push({ key, frequency: inText, length: [...term].length - (TRIGRAM - 1) });
+  }
+  if ([...formsPerKey.values()].some((count) => count > 2)) return undefined;
+  const best = new Map<string, number>();
+  for (const [hits, tableStats] of [
+    [unicode, stats.unicode],
+    [trigram, stats.trigram],
+  ] as const) {
+    for (const { key, frequency, length } of hits) {
+      const score = bm25(tableStats, hits.length, frequency, length);
+      best.set(key, Math.min(best.get(key) ?? score, score));
+    }
+  }
+  // Grouped by key, then sorted by score keeping the groups' order among equal scores.
+  const keys = [...best.keys()]
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .sort((a, b) => best.get(a)! - best.get(b)!)
+    .slice(0, limit);
+  const found = new Set(keys);
+  return { keys, forms: forms.filter((form) => found.has(form.key)) };
+}
