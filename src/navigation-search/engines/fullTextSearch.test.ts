@@ -202,19 +202,15 @@ describe("a search reuses what the call before it found", () => {
 
   it.each<[string, string[], StatementName[][]]>([
     [
-      "a text that adds to one whose phrase pass found all its ayahs takes its phrase pass from their forms",
+      // The prefix pass matched the one letter "ا" as a whole word, so "الله" asks it again.
+      "a text that adds to one whose phrase and prefix passes found all they could takes them from what they found",
       ["قل هو", "قل هو ا", "قل هو الله", "قل هو الله احد"],
-      [
-        ["phrase", "prefix"],
-        ["forms", "indexStats", "prefix"],
-        ["indexStats", "prefix"],
-        ["indexStats", "prefix"],
-      ],
+      [["phrase", "prefix"], ["forms", "indexStats"], ["indexStats", "prefix"], ["indexStats"]],
     ],
     [
       "deleting back answers with what was found for that text",
       ["قل هو", "قل هو ا", "قل هو", "قل"],
-      [["phrase", "prefix"], ["forms", "indexStats", "prefix"], [], ["phrase"]],
+      [["phrase", "prefix"], ["forms", "indexStats"], [], ["phrase"]],
     ],
     ["a phrase pass that found its limit is asked again", ["الله", "الله ا"], [["phrase"], ["phrase", "prefix"]]],
     ["fewer than three letters before: the trigram table found nothing for them", ["قل", "قل ه"], [["phrase"], ["phrase", "prefix"]]],
@@ -233,7 +229,7 @@ describe("a search reuses what the call before it found", () => {
     const { search, statements, reports } = recordedSearch((name) => name === "forms");
     search.searchAyahs("قل هو");
     expect(keys(search.searchAyahs("قل هو الله"))).toContain("112:1");
-    expect(statements()).toEqual(["phrase", "prefix", "forms", "phrase", "prefix"]);
+    expect(statements()).toEqual(["phrase", "prefix", "forms", "phrase", "indexStats"]);
     expect(reports).toEqual([]);
   });
 

@@ -12,7 +12,8 @@
 // The ayah searches of the text as typed so far are kept, each text beginning the
 // next: deleting back answers with the one kept for that text, and a text that
 // adds to the last one takes its phrase pass from the ayahs that one's phrase pass
-// found (see `phraseNarrowing.ts`), where they were all of them.
+// found (see `phraseNarrowing.ts`), where they were all of them, and its prefix
+// pass likewise from the rows that one's prefix pass found.
 // A surah name that only grows past one no attempt found finds nothing either
 // (see `growsPastNothing`), so typing on after it asks the database nothing.
 //
@@ -33,7 +34,17 @@ import {
   wordsOf,
 } from "./ftsQueryText";
 import { NavigationalResultType, type AyahMatch, type NavigationalResult } from "./navigationalResults";
-import { indexStatsOf, narrowedPhrase, narrowsPhrase, ONE_TERM_WORDS, type AyahForm } from "./phraseNarrowing";
+import {
+  indexStatsOf,
+  narrowedPhrase,
+  narrowedPrefixPhrase,
+  narrowsPhrase,
+  narrowsPrefix,
+  ONE_TERM_WORDS,
+  type AyahForm,
+  type IndexRow,
+  type PhraseIndexStats,
+} from "./phraseNarrowing";
 
 export const SEARCH_LIMITS = {
   maxAyahNumber: 6236,
@@ -73,7 +84,7 @@ export const SEARCH_SQL = {
     UNION
     ${bestOf("ayah_index_trigram", "", "second")}
   ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
-  prefix: "SELECT key, term FROM ayah_index_unicode WHERE term MATCH ? ORDER BY rank LIMIT ?",
+  prefix: "SELECT rowid AS id, key, term FROM ayah_index_unicode WHERE term MATCH ? ORDER BY rank LIMIT ?",
   plain: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
     ${bestOf("ayah_index_trigram", "", "first")}
     UNION ALL
@@ -110,8 +121,16 @@ export function getUniqueSurahResults(rows: readonly Row[]): Row[] {
   });
 }
 
+// One text search's connection, the search before it and what this one keeps; the tables' counts read once at most.
+type TextPass = {
+  database: SqliteConnection;
+  before: TypedAyahSearch | undefined;
+  searched: TypedAyahSearch;
+  stats: () => PhraseIndexStats | undefined;
+};
 type PhraseFound = { keys: readonly string[]; forms?: readonly AyahForm[] };
-type TypedAyahSearch = { query: string; matches: readonly AyahMatch[]; phrase?: PhraseFound };
+// `prefix`: the prefix pass's rows when it ran and found fewer than its limit.
+type TypedAyahSearch = { query: string; matches: readonly AyahMatch[]; phrase?: PhraseFound; prefix?: readonly IndexRow[] };
 
 export type OpenSearchDatabase = () => SqliteConnection | null | undefined;
 export type ReportSearchError = (message: string, data: Record<string, unknown>) => void;
@@ -232,9 +251,10 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
    * that was all of them and the query adds to it, else from the statement. What `searched`
    * keeps for the next query is noted on it.
    */
-  function phrasePass(database: SqliteConnection, query: string, before: TypedAyahSearch | undefined, searched: TypedAyahSearch): Row[] {
+  function phrasePass(query: string, pass: TextPass): Row[] {
+    const { database, before, searched } = pass;
     if (before?.phrase && narrowsPhrase(before.query, query)) {
-      const narrowed = narrowPhrase(database, before.phrase, query);
+      const narrowed = narrowPhrase(pass, before.phrase, query);
       if (narrowed) {
         searched.phrase = narrowed;
         return narrowed.keys.map((key) => ({ key }));
@@ -247,13 +267,32 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     return rows;
   }
 
-  function narrowPhrase(database: SqliteConnection, found: PhraseFound, query: string): PhraseFound | undefined {
+  function narrowPhrase(pass: TextPass, found: PhraseFound, query: string): PhraseFound | undefined {
     // Nothing found for the shorter text: nothing to read, nothing to find.
     if (found.keys.length === 0) return { keys: [], forms: [] };
-    const forms = found.forms ?? formsOf(database, found.keys);
+    const forms = found.forms ?? formsOf(pass.database, found.keys);
     if (!forms) return undefined;
-    const stats = indexStats(database);
+    const stats = pass.stats();
     return stats && narrowedPhrase(forms, query, stats, SEARCH_LIMITS.pass);
+  }
+
+  /** The prefix pass's rows: narrowed from the rows the prefix pass for `before` found, where that was all of them, else from the statement. */
+  function prefixPass(query: string, pass: TextPass): Row[] {
+    const { database, before, searched } = pass;
+    if (before?.prefix && narrowsPrefix(before.query, query)) {
+      const stats = before.prefix.length > 0 ? pass.stats() : undefined;
+      const narrowed = before.prefix.length === 0 ? [] : stats && narrowedPrefixPhrase(before.prefix, query, stats.unicode, SEARCH_LIMITS.pass);
+      if (narrowed) {
+        searched.prefix = narrowed;
+        return narrowed;
+      }
+    }
+    const failuresBefore = failures;
+    const rows = executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass]);
+    if (failures === failuresBefore && rows.length < SEARCH_LIMITS.pass) {
+      searched.prefix = rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+    }
+    return rows;
   }
 
   // Reading the forms or the counts is a shortcut only: where it fails, the phrase statement answers and reports.
@@ -265,7 +304,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     }
   }
 
-  function indexStats(database: SqliteConnection) {
+  function indexStats(database: SqliteConnection): PhraseIndexStats | undefined {
     try {
       const [row] = rowsOf(database, SEARCH_SQL.indexStats, []);
       if (!(row?.unicode instanceof Uint8Array) || !(row.trigram instanceof Uint8Array)) return undefined;
@@ -279,12 +318,14 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   function searchAyahText(database: SqliteConnection, query: string, before: TypedAyahSearch | undefined, searched: TypedAyahSearch): AyahMatch[] {
     const words = wordsOf(query);
     const seen = new Set<string>();
-    const found = phrasePass(database, query, before, searched);
+    let stats: { read?: PhraseIndexStats } | undefined;
+    const pass: TextPass = { database, before, searched, stats: () => (stats ??= { read: indexStats(database) }).read };
+    const found = phrasePass(query, pass);
     for (const row of found) seen.add(String(row.key));
     const phraseHits = found.length;
 
     if (words.length > 1 && phraseHits < SEARCH_LIMITS.prefixTriggerBelow) {
-      for (const row of executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass])) {
+      for (const row of prefixPass(query, pass)) {
         if (found.length >= SEARCH_LIMITS.prefixCap) break;
         const key = String(row.key);
         if (seen.has(key)) continue;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { indexStatsOf, narrowsPhrase } from "./phraseNarrowing";
+import { indexStatsOf, narrowsPhrase, narrowsPrefix } from "./phraseNarrowing";
 
 describe("narrowsPhrase", () => {
   it.each([
@@ -23,5 +23,17 @@ describe("indexStatsOf", () => {
     ["several-byte counts summed over the columns", [0xd3, 0x5b, 0x01, 0x88, 0xd5, 0x40], { rows: 10715, tokens: 142017 }],
   ])("%s", (_, bytes, stats) => {
     expect(indexStatsOf(Uint8Array.from(bytes))).toEqual(stats);
+  });
+});
+
+describe("narrowsPrefix", () => {
+  it.each([
+    ["a letter added to a beginning", "قل هو", "قل هو ا", true],
+    ["a word after a one-letter word", "قل ه", "قل ه الله", true],
+    ["a letter added to a one-letter word, which was matched whole", "قل ه", "قل هو", false],
+    ["a text that does not begin with the one before", "قل هو", "قل ها", false],
+    ["two spaces between words", "قل هو", "قل هو  ا", false],
+  ])("%s: %s, then %s", (_, before, query, narrows) => {
+    expect(narrowsPrefix(before, query)).toBe(narrows);
   });
 });

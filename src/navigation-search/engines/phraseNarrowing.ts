@@ -1,4 +1,4 @@
-// The phrase pass answered from the ayah forms of a shorter query's phrase pass.
+// The phrase and prefix passes answered from what they found for a shorter query.
 //
 // Typing mostly adds letters or words to the text searched before. Every row the
 // phrase pass can find for the longer text holds the shorter one as a substring
@@ -8,9 +8,17 @@
 // table matches them (word by word, and as a substring of three letters or more)
 // and scored with FTS5's bm25 in SQLite's own arithmetic over the tables' own
 // counts, then merged as the statement merges them: the same ayahs in the same order.
+// The prefix pass (the words in a row, each word two letters or more matched as a
+// word's beginning) is one phrase over the word table: a row it finds for the
+// longer text it found for the shorter one, when that one's last word was matched
+// as a beginning or the longer text goes on after it with a space; when it found
+// fewer rows than its limit, those rows are every candidate.
 
 /** One row of the two ayah tables: an ayah's key and one written form of its text. */
 export type AyahForm = { key: string; term: string };
+
+/** A row of the word table as the prefix pass reads it: its rowid, key and term. */
+export type IndexRow = { id: number; key: string; term: string };
 
 /** A full-text table's row count and token total, as bm25 reads them. */
 export type IndexStats = { rows: number; tokens: number };
@@ -27,6 +35,13 @@ const BM25_B = 0.75;
 /** Whether the phrase pass for `query` can be answered from the matches found for `before`. */
 export const narrowsPhrase = (before: string, query: string): boolean =>
   [...before].length >= TRIGRAM && query.startsWith(before) && ONE_TERM_WORDS.test(before) && ONE_TERM_WORDS.test(query);
+
+/** Whether the prefix pass for `query` can be answered from the rows it found for `before`. */
+export function narrowsPrefix(before: string, query: string): boolean {
+  if (!query.startsWith(before) || !ONE_TERM_WORDS.test(before) || !ONE_TERM_WORDS.test(query)) return false;
+  const lastWord = before.slice(before.lastIndexOf(" ") + 1);
+  return query.length === before.length || query[before.length] === " " || lastWord.length > 1;
+}
 
 /** A table's counts from its FTS5 averages record: SQLite varints, the row count and then each column's tokens. */
 export function indexStatsOf(averages: Uint8Array): IndexStats {
@@ -71,6 +86,36 @@ function substringCount(term: string, query: string): number {
   let count = 0;
   for (let at = term.indexOf(query); at >= 0; at = term.indexOf(query, at + 1)) count++;
   return count;
+}
+
+/** The places where the term's words hold the query's words in a row, a word of two letters or more as a word's beginning. */
+function prefixPhraseCount(termWords: readonly string[], words: readonly string[]): number {
+  let count = 0;
+  for (let start = 0; start + words.length <= termWords.length; start++) {
+    if (words.every((word, i) => (word.length > 1 ? termWords[start + i].startsWith(word) : termWords[start + i] === word))) count++;
+  }
+  return count;
+}
+
+/**
+ * The prefix statement's rows for `query` (best first, at most `limit`) from `rows`,
+ * every row it can find; undefined where a row is not words of one term each.
+ */
+export function narrowedPrefixPhrase(rows: readonly IndexRow[], query: string, stats: IndexStats, limit: number): IndexRow[] | undefined {
+  const words = query.split(" ");
+  const hits: { row: IndexRow; frequency: number; length: number }[] = [];
+  // In rowid order: the rank order keeps it among equal scores.
+  for (const row of [...rows].sort((a, b) => a.id - b.id)) {
+    if (!ONE_TERM_WORDS.test(row.term)) return undefined;
+    const termWords = row.term.split(" ");
+    const frequency = prefixPhraseCount(termWords, words);
+    if (frequency > 0) hits.push({ row, frequency, length: termWords.length });
+  }
+  return hits
+    .map(({ row, frequency, length }) => ({ row, score: bm25(stats, hits.length, frequency, length) }))
+    .sort((a, b) => a.score - b.score)
+    .slice(0, limit)
+    .map(({ row }) => row);
 }
 
 type Hit = { key: string; frequency: number; length: number };

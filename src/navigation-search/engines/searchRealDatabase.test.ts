@@ -4,9 +4,9 @@ import { openDatabase, type Row } from "#/native/sqlite";
 import { DB_NAME } from "#/platform/databases";
 import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/realSearchDatabase";
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
-import { quoted } from "./ftsQueryText";
+import { preparePhrasePrefixMatchQuery, quoted } from "./ftsQueryText";
 import { SEARCH_SQL } from "./fullTextSearch";
-import { indexStatsOf, narrowedPhrase, narrowsPhrase } from "./phraseNarrowing";
+import { indexStatsOf, narrowedPhrase, narrowedPrefixPhrase, narrowsPhrase, narrowsPrefix } from "./phraseNarrowing";
 
 let reports: unknown[] = [];
 let answers: Map<string, SearchAnswer>;
@@ -242,6 +242,36 @@ describe("the phrase pass narrowed from the ayahs a shorter text found", () => {
       const expected = phrase(longer);
       expect(expected.length).toBeGreaterThan(0);
       expect(narrowedPhrase(forms, longer, stats, 100)?.keys).toEqual(expected);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe("the prefix pass narrowed from the rows a shorter text found", () => {
+  // Common word beginnings (many tied scores), a one-letter word matched whole before a space, and a last word grown.
+  it.each([
+    ["الحمد لل", "الحمد لله رب"],
+    ["ان الله غف", "ان الله غفور رح"],
+    ["الذين امنوا وعملوا الص", "الذين امنوا وعملوا الصلح"],
+    ["فباي الاء رب", "فباي الاء ربكما تك"],
+    ["الله لا ال", "الله لا اله الا"],
+    ["قل هو", "قل هو الله"],
+  ])("%s, then %s", (shorter, longer) => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const prefix = (text: string) =>
+        db
+          .execute(SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(text), 100])
+          .rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+      const before = prefix(shorter);
+      expect(before.length).toBeGreaterThan(1);
+      expect(before.length).toBeLessThan(100);
+      const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array }[];
+      expect(narrowsPrefix(shorter, longer)).toBe(true);
+      const expected = prefix(longer);
+      expect(expected.length).toBeGreaterThan(0);
+      expect(narrowedPrefixPhrase(before, longer, indexStatsOf(counts.unicode), 100)).toEqual(expected);
     } finally {
       db.close();
     }
