@@ -205,7 +205,7 @@ describe("a search reuses what the call before it found", () => {
       // The prefix pass matched the one letter "ا" as a whole word, so "الله" asks it again.
       "a text that adds to one whose phrase and prefix passes found all they could takes them from what they found",
       ["قل هو", "قل هو ا", "قل هو الله", "قل هو الله احد"],
-      [["phrase", "prefix"], ["forms", "indexStats"], ["indexStats", "prefix"], ["indexStats"]],
+      [["phrase", "prefix"], ["forms", "indexStats"], ["prefix"], []],
     ],
     [
       "deleting back answers with what was found for that text",

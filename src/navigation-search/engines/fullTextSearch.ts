@@ -129,8 +129,14 @@ type TextPass = {
   stats: () => PhraseIndexStats | undefined;
 };
 type PhraseFound = { keys: readonly string[]; forms?: readonly AyahForm[] };
-// `prefix`: the prefix pass's rows when it ran and found fewer than its limit.
-type TypedAyahSearch = { query: string; matches: readonly AyahMatch[]; phrase?: PhraseFound; prefix?: readonly IndexRow[] };
+// `prefix`: the prefix pass's rows when it ran and found fewer than its limit; `stats`: the ayah tables' counts once read.
+type TypedAyahSearch = {
+  query: string;
+  matches: readonly AyahMatch[];
+  phrase?: PhraseFound;
+  prefix?: readonly IndexRow[];
+  stats?: PhraseIndexStats;
+};
 
 export type OpenSearchDatabase = () => SqliteConnection | null | undefined;
 export type ReportSearchError = (message: string, data: Record<string, unknown>) => void;
@@ -230,7 +236,7 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     const knownNumberRows = number !== null && lastNumberPass?.number === number ? lastNumberPass.rows : undefined;
     let numberRows = knownNumberRows;
     const failuresBefore = failures;
-    const searched: TypedAyahSearch = { query, matches: [] };
+    const searched: TypedAyahSearch = { query, matches: [], stats: before?.stats };
     const matches =
       knownNumberRows && knownNumberRows.length > 0
         ? knownNumberRows.map(prepareAyahResult)
@@ -318,8 +324,9 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   function searchAyahText(database: SqliteConnection, query: string, before: TypedAyahSearch | undefined, searched: TypedAyahSearch): AyahMatch[] {
     const words = wordsOf(query);
     const seen = new Set<string>();
-    let stats: { read?: PhraseIndexStats } | undefined;
-    const pass: TextPass = { database, before, searched, stats: () => (stats ??= { read: indexStats(database) }).read };
+    // The tables' counts are read once for the text typed so far, as its forms and rows are.
+    const stats = () => (searched.stats ??= indexStats(database));
+    const pass: TextPass = { database, before, searched, stats };
     const found = phrasePass(query, pass);
     for (const row of found) seen.add(String(row.key));
     const phraseHits = found.length;
