@@ -35,6 +35,7 @@ import {
 } from "./ftsQueryText";
 import { NavigationalResultType, type AyahMatch, type NavigationalResult } from "./navigationalResults";
 import {
+  areOneTermWords,
   indexStatsOf,
   narrowedPhrase,
   narrowedPrefixPhrase,
@@ -296,7 +297,8 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     const failuresBefore = failures;
     const rows = executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass]);
     if (failures === failuresBefore && rows.length < SEARCH_LIMITS.pass) {
-      searched.prefix = rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+      const read = rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+      if (areOneTermWords(read)) searched.prefix = read;
     }
     return rows;
   }
@@ -304,7 +306,8 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   // Reading the forms or the counts is a shortcut only: where it fails, the phrase statement answers and reports.
   function formsOf(database: SqliteConnection, keys: readonly string[]): AyahForm[] | undefined {
     try {
-      return rowsOf(database, SEARCH_SQL.forms, [JSON.stringify(keys)]).map((row) => ({ key: String(row.key), term: String(row.term) }));
+      const forms = rowsOf(database, SEARCH_SQL.forms, [JSON.stringify(keys)]).map((row) => ({ key: String(row.key), term: String(row.term) }));
+      return areOneTermWords(forms) ? forms : undefined;
     } catch {
       return undefined;
     }

@@ -32,6 +32,9 @@ const TRIGRAM = 3;
 const BM25_K1 = 1.2;
 const BM25_B = 0.75;
 
+/** Whether rows read from the tables are words of one term each, as the narrowing matches them. */
+export const areOneTermWords = (rows: readonly { term: string }[]): boolean => rows.every(({ term }) => ONE_TERM_WORDS.test(term));
+
 /** Whether the phrase pass for `query` can be answered from the matches found for `before`. */
 export const narrowsPhrase = (before: string, query: string): boolean =>
   [...before].length >= TRIGRAM && query.startsWith(before) && ONE_TERM_WORDS.test(before) && ONE_TERM_WORDS.test(query);
@@ -82,7 +85,6 @@ function wordPhraseCount(termWords: readonly string[], words: readonly string[])
 
 /** The places where the term holds the query, overlapping ones too, as the trigram phrase counts them. */
 function substringCount(term: string, query: string): number {
-  if ([...query].length < TRIGRAM) return 0;
   let count = 0;
   for (let at = term.indexOf(query); at >= 0; at = term.indexOf(query, at + 1)) count++;
   return count;
@@ -97,16 +99,12 @@ function prefixPhraseCount(termWords: readonly string[], words: readonly string[
   return count;
 }
 
-/**
- * The prefix statement's rows for `query` (best first, at most `limit`) from `rows`,
- * every row it can find; undefined where a row is not words of one term each.
- */
-export function narrowedPrefixPhrase(rows: readonly IndexRow[], query: string, stats: IndexStats, limit: number): IndexRow[] | undefined {
+/** The prefix statement's rows for `query` (best first, at most `limit`) from `rows`, every row it can find, each words of one term. */
+export function narrowedPrefixPhrase(rows: readonly IndexRow[], query: string, stats: IndexStats, limit: number): IndexRow[] {
   const words = query.split(" ");
   const hits: { row: IndexRow; frequency: number; length: number }[] = [];
   // In rowid order: the rank order keeps it among equal scores.
   for (const row of [...rows].sort((a, b) => a.id - b.id)) {
-    if (!ONE_TERM_WORDS.test(row.term)) return undefined;
     const termWords = row.term.split(" ");
     const frequency = prefixPhraseCount(termWords, words);
     if (frequency > 0) hits.push({ row, frequency, length: termWords.length });
@@ -122,9 +120,10 @@ type Hit = { key: string; frequency: number; length: number };
 
 /**
  * The phrase statement's ayah keys for `query` (best first, at most `limit`) from
- * `forms`, every form of every ayah it can find, with the forms of the ayahs found;
- * undefined where the candidates are not what the statement reads (a form that is
- * not words of one term each, an ayah with more than two forms).
+ * `forms`, every form of every ayah it can find, each words of one term
+ * (`ONE_TERM_WORDS`, so one UTF-16 unit a letter), with the forms of the ayahs
+ * found; undefined where an ayah has more than two forms, which the statement's
+ * bound does not cover.
  */
 export function narrowedPhrase(
   forms: readonly AyahForm[],
@@ -136,14 +135,15 @@ export function narrowedPhrase(
   const unicode: Hit[] = [];
   const trigram: Hit[] = [];
   const formsPerKey = new Map<string, number>();
+  const trigrams = query.length >= TRIGRAM;
   for (const { key, term } of forms) {
-    if (!ONE_TERM_WORDS.test(term)) return undefined;
     formsPerKey.set(key, (formsPerKey.get(key) ?? 0) + 1);
+    // A row either table finds holds the query as a substring.
+    if (!term.includes(query)) continue;
     const termWords = term.split(" ");
     const inWords = wordPhraseCount(termWords, words);
     if (inWords > 0) unicode.push({ key, frequency: inWords, length: termWords.length });
-    const inText = substringCount(term, query);
-    if (inText > 0) trigram.push({ key, frequency: inText, length: [...term].length - (TRIGRAM - 1) });
+    if (trigrams) trigram.push({ key, frequency: substringCount(term, query), length: term.length - (TRIGRAM - 1) });
   }
   if ([...formsPerKey.values()].some((count) => count > 2)) return undefined;
   const best = new Map<string, number>();
