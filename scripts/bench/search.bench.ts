@@ -5,9 +5,10 @@
 // p99 per host over 20 queries of 1 to 6 words, and the ratios; then the same
 // queries typed a character at a time (every keystroke a search, each after the
 // one before, as the search field runs them); then where a keystroke's time
-// goes in Node (each engine, each statement, opening and closing, and the work
-// outside the statements, each against the bare query), and the ratios against
-// the goal: a median within twice the bare query's, a p99 within its p99.
+// goes in Node, for the queries and for the typing (each engine, each statement,
+// opening and closing, and the work outside the statements, each against the
+// bare query), and the ratios against the goal: a median within twice the bare
+// query's, a p99 within its p99.
 // Run: npx vite build && npx tsx scripts/bench/search.bench.ts
 import { chromium } from "playwright-core";
 import type { SqliteConnection } from "#/native/sqlite";
@@ -93,11 +94,11 @@ const STATEMENT_NAMES = new Map<string, string>(Object.entries(SEARCH_SQL).map((
 type Spent = Map<string, { ms: number; count: number }>;
 
 /**
- * Node's keystrokes (every query, ROUNDS times after the warm-up) with the time
+ * Node's keystrokes (every query, `rounds` times after the warm-up) with the time
  * of each engine, of every statement by name, and of opening and closing; and
  * the bare query's over the same queries.
  */
-function nodeBreakdown(): { spent: Spent; bare: number } {
+function nodeBreakdown(queries: readonly string[], rounds: number): { spent: Spent; bare: number; keystrokes: number } {
   const spent: Spent = new Map();
   let recording = false;
   const add = (kind: string, ms: number) => {
@@ -125,9 +126,9 @@ function nodeBreakdown(): { spent: Spent; bare: number } {
   };
   const { engines } = realDatabaseEngines(PACKAGED_DATABASES, open);
   let bare = 0;
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+  for (let round = 0; round < WARM_UP_ROUNDS + rounds; round++) {
     recording = round >= WARM_UP_ROUNDS;
-    for (const query of QUERIES) {
+    for (const query of queries) {
       timed("ayah-text engine", () => engines.ayahText.search(query));
       timed("navigational engine", () => engines.navigational.search(query));
       const start = performance.now();
@@ -135,12 +136,11 @@ function nodeBreakdown(): { spent: Spent; bare: number } {
       if (recording) bare += performance.now() - start;
     }
   }
-  return { spent, bare };
+  return { spent, bare, keystrokes: queries.length * rounds };
 }
 
 /** The breakdown per keystroke: each kind's mean, its share of both engines' time, and its ratio to the bare query. */
-function printBreakdown({ spent, bare }: { spent: Spent; bare: number }) {
-  const keystrokes = QUERIES.length * ROUNDS;
+function printBreakdown(title: string, { spent, bare, keystrokes }: { spent: Spent; bare: number; keystrokes: number }) {
   const ms = (kind: string) => spent.get(kind)?.ms ?? 0;
   const engines = ms("ayah-text engine") + ms("navigational engine");
   const statements = [...spent].filter(([kind]) => kind.startsWith("statement "));
@@ -152,9 +152,7 @@ function printBreakdown({ spent, bare }: { spent: Spent; bare: number }) {
       `  ${label.padEnd(38)} ${(total / keystrokes).toFixed(3).padStart(8)} ${share.padStart(6)} ${`×${(total / bare).toFixed(2)}`.padStart(8)}${perKeystroke}`,
     );
   };
-  console.log(
-    `Where a keystroke's time goes in Node, ${QUERIES.length} queries x ${ROUNDS} rounds (mean ms per keystroke, share, against the bare query)`,
-  );
+  console.log(`Where a keystroke's time goes in Node, ${title} (mean ms per keystroke, share, against the bare query)`);
   console.log(`  ${"".padEnd(38)} ${"ms".padStart(8)} ${"share".padStart(6)} ${"× bare".padStart(8)} ${"runs".padStart(7)}`);
   row("both engines", engines);
   row("  ayah-text engine", ms("ayah-text engine"));
@@ -217,7 +215,9 @@ console.log();
 header(`Typing the same queries, a search per keystroke (${TYPED.length} keystrokes x ${TYPED_ROUNDS} rounds, ms)`);
 const typed = [print("Node", nodeTimes(TYPED, TYPED_ROUNDS)), print("Chromium", chromiumRun.typed)];
 console.log();
-printBreakdown(nodeBreakdown());
+printBreakdown(`${QUERIES.length} queries x ${ROUNDS} rounds`, nodeBreakdown(QUERIES, ROUNDS));
+console.log();
+printBreakdown(`typing, ${TYPED.length} keystrokes x ${TYPED_ROUNDS} rounds`, nodeBreakdown(TYPED, TYPED_ROUNDS));
 console.log();
 console.log("Against the goal (median within ×2.00 of the bare query's, p99 within its p99)");
 printGoal("queries", byQuery);

@@ -12,7 +12,7 @@ import { SEARCH_SCHEMA } from "./searchDatabase";
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const packagedDatabasesDir = join(root, "public/assets/databases");
 const STAMP = join(packagedDatabasesDir, "stand-ins.json");
-const SCHEMA_REVISION = 2;
+const SCHEMA_REVISION = 3;
 const isBuiltFromData = (name: string) => existsSync(join(packagedDatabasesDir, `${name}.built.json`));
 
 const LAYOUT_TABLES = ["qpc_v1_layout", "qpc_v2_layout", "qpc_v4_layout", "indopak_15_lines_layout"];

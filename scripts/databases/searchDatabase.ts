@@ -23,6 +23,8 @@ export const SEARCH_SCHEMA = [
   // Every ayah's key once, in mushaf order, by its ending (":255"): the ayahs of one number without reading the text.
   "CREATE TABLE ayah_key (key TEXT NOT NULL, ending TEXT NOT NULL)",
   "CREATE INDEX ayah_key_by_ending ON ayah_key (ending)",
+  // Each ayah's rows in the two ayah tables (the same rowids in both), by key: its forms without a text search.
+  "CREATE TABLE ayah_forms (key TEXT PRIMARY KEY, first INTEGER NOT NULL, last INTEGER NOT NULL) WITHOUT ROWID",
 ];
 
 /** An ayah's text as queries reach the database: each word folded by the queries' own normaliser, single spaces. */
@@ -100,15 +102,18 @@ export function writeSearchDatabase(path: string, { ayahs, surahNames }: SearchS
     const trigram = db.prepare("INSERT INTO ayah_index_trigram (key, term) VALUES (?, ?)");
     const surah = db.prepare("INSERT INTO surah_index (key, term) VALUES (?, ?)");
     const ayahKey = db.prepare("INSERT INTO ayah_key (key, ending) VALUES (?, ?)");
+    const ayahForms = db.prepare("INSERT INTO ayah_forms (key, first, last) VALUES (?, ?, ?)");
     let nameRows = 0;
     db.transaction(() => {
       for (const ayah of ayahs) {
         const key = `${ayah.surah}:${ayah.ayah}`;
         ayahKey.run(key, `:${ayah.ayah}`);
-        for (const term of ayahTermForms(ayah.text)) {
-          unicode.run(key, term);
-          trigram.run(key, term);
-        }
+        const rowids = ayahTermForms(ayah.text).map((term) => {
+          const { lastInsertRowid } = unicode.run(key, term);
+          if (trigram.run(key, term).lastInsertRowid !== lastInsertRowid) throw new Error(`The ayah tables' rows of ${key} differ`);
+          return Number(lastInsertRowid);
+        });
+        ayahForms.run(key, rowids[0], rowids[rowids.length - 1]);
       }
       for (const [number, names] of surahNames) {
         for (const form of surahNameForms(names)) {

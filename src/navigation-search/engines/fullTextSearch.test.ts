@@ -192,12 +192,45 @@ describe("a search reuses what the call before it found", () => {
     expect(calls).toHaveLength(1);
   });
 
-  it("asks the database again for another text, and for a text searched before the last one", () => {
+  it("asks the database again for a text that does not add to the last one, and for one searched before it", () => {
     const { search, statements } = recordedSearch();
     search.searchAyahs("قل هو");
-    search.searchAyahs("قل هو الله");
+    search.searchAyahs("الناس");
     search.searchAyahs("قل هو");
-    expect(statements()).toEqual(["phrase", "prefix", "phrase", "prefix", "phrase", "prefix"]);
+    expect(statements()).toEqual(["phrase", "prefix", "phrase", "phrase", "prefix"]);
+  });
+
+  it.each<[string, string[], StatementName[][]]>([
+    [
+      // The prefix pass matched the one letter "ا" as a whole word, so "الله" asks it again.
+      "a text that adds to one whose phrase and prefix passes found all they could takes them from what they found",
+      ["قل هو", "قل هو ا", "قل هو الله", "قل هو الله احد"],
+      [["phrase", "prefix"], ["forms", "indexStats"], ["prefix"], []],
+    ],
+    [
+      "deleting back answers with what was found for that text",
+      ["قل هو", "قل هو ا", "قل هو", "قل"],
+      [["phrase", "prefix"], ["forms", "indexStats"], [], ["phrase"]],
+    ],
+    ["a phrase pass that found its limit is asked again", ["الله", "الله ا"], [["phrase"], ["phrase", "prefix"]]],
+    ["fewer than three letters before: the trigram table found nothing for them", ["قل", "قل ه"], [["phrase"], ["phrase", "prefix"]]],
+    ["nothing found: nothing to read", ["زيتون", "زيتونه"], [["phrase", "plain"], ["plain"]]],
+  ])("%s, answering as a fresh search", (_, typed, asked) => {
+    const { search, statements } = recordedSearch();
+    const ran = typed.map((query) => {
+      const before = statements().length;
+      expect(search.searchAyahs(query), query).toEqual(recordedSearch().search.searchAyahs(query));
+      return statements().slice(before);
+    });
+    expect(ran).toEqual(asked);
+  });
+
+  it("asks the phrase statement where the forms cannot be read, and reports nothing for them", () => {
+    const { search, statements, reports } = recordedSearch((name) => name === "forms");
+    search.searchAyahs("قل هو");
+    expect(keys(search.searchAyahs("قل هو الله"))).toContain("112:1");
+    expect(statements()).toEqual(["phrase", "prefix", "forms", "phrase", "indexStats"]);
+    expect(reports).toEqual([]);
   });
 
   it("keeps the number pass for the same ayah number: ayahs found end the search unopened, none found is not scanned again", () => {
@@ -209,10 +242,11 @@ describe("a search reuses what the call before it found", () => {
 
     search.searchAyahs("300");
     const words = search.searchAyahs("300 قل هو الله احد");
+    // The phrase pass of the words after 300 is the one of "300", which found nothing.
     expect(calls.map((call) => call.ran[0])).toEqual([
       { name: "number", params: ["%:7", 114] },
       { name: "number", params: ["%:300", 114] },
-      { name: "phrase", params: ['"300 قل هو الله احد"', '"300 قل هو الله احد"', 100] },
+      { name: "prefix", params: ['"300"* + "قل"* + "هو"* + "الله"* + "احد"*', 100] },
     ]);
     expect(words).toEqual(recordedSearch().search.searchAyahs("300 قل هو الله احد"));
     expect(keys(words)).toContain("112:1");

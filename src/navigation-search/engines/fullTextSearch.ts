@@ -9,6 +9,11 @@
 // name). The database is read only, so each search reuses what the call before it
 // found for the same text, the same ayah number or the same surah name, rather
 // than ask the database again. Only a call that reported no failure is reused.
+// The ayah searches of the text as typed so far are kept, each text beginning the
+// next: deleting back answers with the one kept for that text, and a text that
+// adds to the last one takes its phrase pass from the ayahs that one's phrase pass
+// found (see `phraseNarrowing.ts`), where they were all of them, and its prefix
+// pass likewise from the rows that one's prefix pass found.
 // A surah name that only grows past one no attempt found finds nothing either
 // (see `growsPastNothing`), so typing on after it asks the database nothing.
 //
@@ -29,6 +34,18 @@ import {
   wordsOf,
 } from "./ftsQueryText";
 import { NavigationalResultType, type AyahMatch, type NavigationalResult } from "./navigationalResults";
+import {
+  areOneTermWords,
+  indexStatsOf,
+  narrowedPhrase,
+  narrowedPrefixPhrase,
+  narrowsPhrase,
+  narrowsPrefix,
+  ONE_TERM_WORDS,
+  type AyahForm,
+  type IndexRow,
+  type PhraseIndexStats,
+} from "./phraseNarrowing";
 
 export const SEARCH_LIMITS = {
   maxAyahNumber: 6236,
@@ -68,7 +85,7 @@ export const SEARCH_SQL = {
     UNION
     ${bestOf("ayah_index_trigram", "", "second")}
   ) GROUP BY key ORDER BY score LIMIT (SELECT n FROM query)`,
-  prefix: "SELECT key, term FROM ayah_index_unicode WHERE term MATCH ? ORDER BY rank LIMIT ?",
+  prefix: "SELECT rowid AS id, key, term FROM ayah_index_unicode WHERE term MATCH ? ORDER BY rank LIMIT ?",
   plain: `${BOUNDED_PARAMS} SELECT key, MIN(score) AS score FROM (
     ${bestOf("ayah_index_trigram", "", "first")}
     UNION ALL
@@ -80,6 +97,12 @@ export const SEARCH_SQL = {
     ${bestOf("ayah_index_trigram", "c.c1 AS term, ", "second")}
   ) GROUP BY key ORDER BY MIN(score) LIMIT (SELECT n FROM query)`,
   surahName: "SELECT key FROM surah_index WHERE term MATCH ? ORDER BY bm25(surah_index)",
+  // The rows of the given ayahs (a JSON list of keys) in the two ayah tables, which hold the same rows.
+  forms:
+    "SELECT c.c0 AS key, c.c1 AS term FROM json_each(?) AS wanted JOIN ayah_forms AS f ON f.key = wanted.value JOIN ayah_index_unicode_content AS c ON c.id BETWEEN f.first AND f.last",
+  // The two ayah tables' averages records: their row counts and token totals.
+  indexStats:
+    "SELECT (SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram",
 } as const;
 
 export function prepareAyahResult(row: Row): AyahMatch {
@@ -98,6 +121,23 @@ export function getUniqueSurahResults(rows: readonly Row[]): Row[] {
     return true;
   });
 }
+
+// One text search's connection, the search before it and what this one keeps; the tables' counts read once at most.
+type TextPass = {
+  database: SqliteConnection;
+  before: TypedAyahSearch | undefined;
+  searched: TypedAyahSearch;
+  stats: () => PhraseIndexStats | undefined;
+};
+type PhraseFound = { keys: readonly string[]; forms?: readonly AyahForm[] };
+// `prefix`: the prefix pass's rows when it ran and found fewer than its limit; `stats`: the ayah tables' counts once read.
+type TypedAyahSearch = {
+  query: string;
+  matches: readonly AyahMatch[];
+  phrase?: PhraseFound;
+  prefix?: readonly IndexRow[];
+  stats?: PhraseIndexStats;
+};
 
 export type OpenSearchDatabase = () => SqliteConnection | null | undefined;
 export type ReportSearchError = (message: string, data: Record<string, unknown>) => void;
@@ -120,9 +160,6 @@ function ayahNumberOf(query: string): number | null {
 
 const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
 
-// Words of letters and digits the word index keeps as one term each, a single space apart.
-const ONE_TERM_WORDS = /^[\u0621-\u064Aa-z0-9]+(?: [\u0621-\u064Aa-z0-9]+)*$/;
-
 /**
  * Whether `query` only adds letters or words to `before`, a name no attempt found, so that
  * no attempt can find it: every row of its attempts has every word of `before` (the last
@@ -141,7 +178,9 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     failures++;
     report(message, data);
   };
-  let lastAyahSearch: { query: string; matches: readonly AyahMatch[] } | undefined;
+  // The ayah searches of the text typed so far, each query beginning the next; `phrase`: the
+  // phrase pass's keys when it found fewer than its limit, and their forms once read.
+  const typedAyahSearches: TypedAyahSearch[] = [];
   let lastNumberPass: { number: number; rows: readonly Row[] } | undefined;
   // `foundNone`: every attempt ran and found nothing.
   let lastSurahLookup: { query: string; results: readonly NavigationalResult[]; foundNone: boolean } | undefined;
@@ -190,38 +229,113 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
   function searchAyahs(rawQuery: string): AyahMatch[] {
     const query = sanitizeFTSQuery(rawQuery);
     if (!query) return [];
-    if (lastAyahSearch?.query === query) return copies(lastAyahSearch.matches);
+    while (typedAyahSearches.length > 0 && !query.startsWith(typedAyahSearches[typedAyahSearches.length - 1].query)) typedAyahSearches.pop();
+    const before = typedAyahSearches.at(-1);
+    if (before?.query === query) return copies(before.matches);
     const number = ayahNumberOf(query);
     // The number pass's rows when the call before had the same number: found ayahs end the search, none found need no new scan.
     const knownNumberRows = number !== null && lastNumberPass?.number === number ? lastNumberPass.rows : undefined;
     let numberRows = knownNumberRows;
     const failuresBefore = failures;
+    const searched: TypedAyahSearch = { query, matches: [], stats: before?.stats };
     const matches =
       knownNumberRows && knownNumberRows.length > 0
         ? knownNumberRows.map(prepareAyahResult)
         : withDatabase(rawQuery, "Error searching ayahs", (database) => {
             if (number !== null && !numberRows) numberRows = executeQuery(database, SEARCH_SQL.number, [`%:${number}`, SEARCH_LIMITS.numberPass]);
             if (numberRows && numberRows.length > 0) return numberRows.map(prepareAyahResult);
-            return searchAyahText(database, query);
+            return searchAyahText(database, query, before, searched);
           });
     if (failures === failuresBefore) {
-      lastAyahSearch = { query, matches: copies(matches) };
+      typedAyahSearches.push({ ...searched, matches: copies(matches) });
       if (number !== null && numberRows) lastNumberPass = { number, rows: numberRows };
     }
     return matches;
   }
 
+  /**
+   * The phrase pass's rows: narrowed from the ayahs the phrase pass for `before` found, where
+   * that was all of them and the query adds to it, else from the statement. What `searched`
+   * keeps for the next query is noted on it.
+   */
+  function phrasePass(query: string, pass: TextPass): Row[] {
+    const { database, before, searched } = pass;
+    if (before?.phrase && narrowsPhrase(before.query, query)) {
+      const narrowed = narrowPhrase(pass, before.phrase, query);
+      if (narrowed) {
+        searched.phrase = narrowed;
+        return narrowed.keys.map((key) => ({ key }));
+      }
+    }
+    const failuresBefore = failures;
+    const phrase = quoted(query);
+    const rows = executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.pass]);
+    if (failures === failuresBefore && rows.length < SEARCH_LIMITS.pass) searched.phrase = { keys: rows.map((row) => String(row.key)) };
+    return rows;
+  }
+
+  function narrowPhrase(pass: TextPass, found: PhraseFound, query: string): PhraseFound | undefined {
+    // Nothing found for the shorter text: nothing to read, nothing to find.
+    if (found.keys.length === 0) return { keys: [], forms: [] };
+    const forms = found.forms ?? formsOf(pass.database, found.keys);
+    if (!forms) return undefined;
+    const stats = pass.stats();
+    return stats && narrowedPhrase(forms, query, stats, SEARCH_LIMITS.pass);
+  }
+
+  /** The prefix pass's rows: narrowed from the rows the prefix pass for `before` found, where that was all of them, else from the statement. */
+  function prefixPass(query: string, pass: TextPass): Row[] {
+    const { database, before, searched } = pass;
+    if (before?.prefix && narrowsPrefix(before.query, query)) {
+      const stats = before.prefix.length > 0 ? pass.stats() : undefined;
+      const narrowed = before.prefix.length === 0 ? [] : stats && narrowedPrefixPhrase(before.prefix, query, stats.unicode, SEARCH_LIMITS.pass);
+      if (narrowed) {
+        searched.prefix = narrowed;
+        return narrowed;
+      }
+    }
+    const failuresBefore = failures;
+    const rows = executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass]);
+    if (failures === failuresBefore && rows.length < SEARCH_LIMITS.pass) {
+      const read = rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+      if (areOneTermWords(read)) searched.prefix = read;
+    }
+    return rows;
+  }
+
+  // Reading the forms or the counts is a shortcut only: where it fails, the phrase statement answers and reports.
+  function formsOf(database: SqliteConnection, keys: readonly string[]): AyahForm[] | undefined {
+    try {
+      const forms = rowsOf(database, SEARCH_SQL.forms, [JSON.stringify(keys)]).map((row) => ({ key: String(row.key), term: String(row.term) }));
+      return areOneTermWords(forms) ? forms : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  function indexStats(database: SqliteConnection): PhraseIndexStats | undefined {
+    try {
+      const [row] = rowsOf(database, SEARCH_SQL.indexStats, []);
+      if (!(row?.unicode instanceof Uint8Array) || !(row.trigram instanceof Uint8Array)) return undefined;
+      return { unicode: indexStatsOf(row.unicode), trigram: indexStatsOf(row.trigram) };
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The text passes of an ayah search: phrase, prefix, plain and chunks. */
-  function searchAyahText(database: SqliteConnection, query: string): AyahMatch[] {
+  function searchAyahText(database: SqliteConnection, query: string, before: TypedAyahSearch | undefined, searched: TypedAyahSearch): AyahMatch[] {
     const words = wordsOf(query);
     const seen = new Set<string>();
-    const phrase = quoted(query);
-    const found = executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.pass]);
+    // The tables' counts are read once for the text typed so far, as its forms and rows are.
+    const stats = () => (searched.stats ??= indexStats(database));
+    const pass: TextPass = { database, before, searched, stats };
+    const found = phrasePass(query, pass);
     for (const row of found) seen.add(String(row.key));
     const phraseHits = found.length;
 
     if (words.length > 1 && phraseHits < SEARCH_LIMITS.prefixTriggerBelow) {
-      for (const row of executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass])) {
+      for (const row of prefixPass(query, pass)) {
         if (found.length >= SEARCH_LIMITS.prefixCap) break;
         const key = String(row.key);
         if (seen.has(key)) continue;

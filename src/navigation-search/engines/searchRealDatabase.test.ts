@@ -4,7 +4,9 @@ import { openDatabase, type Row } from "#/native/sqlite";
 import { DB_NAME } from "#/platform/databases";
 import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/realSearchDatabase";
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
+import { preparePhrasePrefixMatchQuery, quoted } from "./ftsQueryText";
 import { SEARCH_SQL } from "./fullTextSearch";
+import { indexStatsOf, narrowedPhrase, narrowedPrefixPhrase, narrowsPhrase, narrowsPrefix } from "./phraseNarrowing";
 
 let reports: unknown[] = [];
 let answers: Map<string, SearchAnswer>;
@@ -187,12 +189,15 @@ describe("typing reuses what the keystroke before found, with the answers of a f
   // time, through one pair of engines; every keystroke's answer is checked
   // against engines that never searched before. Arabic with and without marks,
   // transliteration, a reference, an ayah number after a word, a page, and the
-  // one-letter and empty texts on the way.
+  // one-letter and empty texts on the way; long phrases whose phrase pass is
+  // taken, keystroke after keystroke, from the ayahs the one before found.
   const TYPED = [
     "قل اعوذ برب الناس",
     "ٱلْحَمْدُ لِلَّهِ رَبِّ",
     "رب اغفر",
     "الذين امنوا وعملوا الصالحات",
+    "ان الله غفور رحيم",
+    "وَمَا خَلَقْتُ ٱلْجِنَّ وَٱلْإِنسَ",
     "سوره 7 الله",
     "2:255",
     "page 50",
@@ -209,5 +214,66 @@ describe("typing reuses what the keystroke before found, with the answers of a f
       expect(fresh.reports).toEqual([]);
     }
     expect(typing.reports).toEqual([]);
+  });
+});
+
+describe("the phrase pass narrowed from the ayahs a shorter text found", () => {
+  // Each shorter text's statement found fewer ayahs than its limit; the longer text's
+  // keys from their forms, scored in JavaScript, are the statement's, in its order.
+  it.each([
+    ["الرحمن", "الرحمن الرحيم"],
+    ["قل هو", "قل هو الله احد"],
+    ["ان الله غفور", "ان الله غفور رحيم"],
+    ["فباي", "فباي الاء ربكما"],
+    ["الحمد لله", "الحمد لله رب"],
+    ["وما خلق", "وما خلقت الجن"],
+    ["يسبح", "يسبح لله ما في"],
+  ])("%s, then %s", (shorter, longer) => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const phrase = (text: string) => db.execute(SEARCH_SQL.phrase, [quoted(text), quoted(text), 100]).rows.map((row) => String(row.key));
+      const before = phrase(shorter);
+      expect(before.length).toBeGreaterThan(0);
+      expect(before.length).toBeLessThan(100);
+      const forms = db.execute(SEARCH_SQL.forms, [JSON.stringify(before)]).rows.map((row) => ({ key: String(row.key), term: String(row.term) }));
+      const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
+      const stats = { unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) };
+      expect(narrowsPhrase(shorter, longer)).toBe(true);
+      const expected = phrase(longer);
+      expect(expected.length).toBeGreaterThan(0);
+      expect(narrowedPhrase(forms, longer, stats, 100)?.keys).toEqual(expected);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe("the prefix pass narrowed from the rows a shorter text found", () => {
+  // Common word beginnings (many tied scores), a one-letter word matched whole before a space, and a last word grown.
+  it.each([
+    ["الحمد لل", "الحمد لله رب"],
+    ["ان الله غف", "ان الله غفور رح"],
+    ["الذين امنوا وعملوا الص", "الذين امنوا وعملوا الصلح"],
+    ["فباي الاء رب", "فباي الاء ربكما تك"],
+    ["الله لا ال", "الله لا اله الا"],
+    ["قل هو", "قل هو الله"],
+  ])("%s, then %s", (shorter, longer) => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const prefix = (text: string) =>
+        db
+          .execute(SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(text), 100])
+          .rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term) }));
+      const before = prefix(shorter);
+      expect(before.length).toBeGreaterThan(1);
+      expect(before.length).toBeLessThan(100);
+      const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array }[];
+      expect(narrowsPrefix(shorter, longer)).toBe(true);
+      const expected = prefix(longer);
+      expect(expected.length).toBeGreaterThan(0);
+      expect(narrowedPrefixPhrase(before, longer, indexStatsOf(counts.unicode), 100)).toEqual(expected);
+    } finally {
+      db.close();
+    }
   });
 });

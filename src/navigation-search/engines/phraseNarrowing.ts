@@ -1,0 +1,166 @@
+// The phrase and prefix passes answered from what they found for a shorter query.
+//
+// Typing mostly adds letters or words to the text searched before. Every row the
+// phrase pass can find for the longer text holds the shorter one as a substring
+// (the terms are words a single space apart), so the trigram table found it for
+// the shorter text; when that pass found fewer ayahs than its limit, it found all
+// of them, and their forms are every candidate. The candidates are matched as each
+// table matches them (word by word, and as a substring of three letters or more)
+// and scored with FTS5's bm25 in SQLite's own arithmetic over the tables' own
+// counts, then merged as the statement merges them: the same ayahs in the same order.
+// The prefix pass (the words in a row, each word two letters or more matched as a
+// word's beginning) is one phrase over the word table: a row it finds for the
+// longer text it found for the shorter one, when that one's last word was matched
+// as a beginning or the longer text goes on after it with a space; when it found
+// fewer rows than its limit, those rows are every candidate.
+
+/** One row of the two ayah tables: an ayah's key and one written form of its text. */
+export type AyahForm = { key: string; term: string };
+
+/** A row of the word table as the prefix pass reads it: its rowid, key and term. */
+export type IndexRow = { id: number; key: string; term: string };
+
+/** A full-text table's row count and token total, as bm25 reads them. */
+export type IndexStats = { rows: number; tokens: number };
+export type PhraseIndexStats = { unicode: IndexStats; trigram: IndexStats };
+
+// Words of letters and digits the word index keeps as one term each, a single space apart.
+export const ONE_TERM_WORDS = /^[\u0621-\u064Aa-z0-9]+(?: [\u0621-\u064Aa-z0-9]+)*$/;
+
+// The trigram table finds nothing for a text shorter than one trigram.
+const TRIGRAM = 3;
+const BM25_K1 = 1.2;
+const BM25_B = 0.75;
+
+/** Whether rows read from the tables are words of one term each, as the narrowing matches them. */
+export const areOneTermWords = (rows: readonly { term: string }[]): boolean => rows.every(({ term }) => ONE_TERM_WORDS.test(term));
+
+/** Whether the phrase pass for `query` can be answered from the matches found for `before`. */
+export const narrowsPhrase = (before: string, query: string): boolean =>
+  [...before].length >= TRIGRAM && query.startsWith(before) && ONE_TERM_WORDS.test(before) && ONE_TERM_WORDS.test(query);
+
+/** Whether the prefix pass for `query` can be answered from the rows it found for `before`. */
+export function narrowsPrefix(before: string, query: string): boolean {
+  if (!query.startsWith(before) || !ONE_TERM_WORDS.test(before) || !ONE_TERM_WORDS.test(query)) return false;
+  const lastWord = before.slice(before.lastIndexOf(" ") + 1);
+  return query.length === before.length || query[before.length] === " " || lastWord.length > 1;
+}
+
+/** A table's counts from its FTS5 averages record: SQLite varints, the row count and then each column's tokens. */
+export function indexStatsOf(averages: Uint8Array): IndexStats {
+  const values: number[] = [];
+  for (let at = 0; at < averages.length;) {
+    let value = 0;
+    for (let byte = 0; ; byte++) {
+      const next = averages[at++];
+      if (byte === 8) {
+        value = value * 256 + next;
+        break;
+      }
+      value = value * 128 + (next & 0x7f);
+      if (next < 0x80) break;
+    }
+    values.push(value);
+  }
+  const [rows = 0, ...columns] = values;
+  return { rows, tokens: columns.reduce((sum, tokens) => sum + tokens, 0) };
+}
+
+/** bm25 of a one-phrase query for a row, written as FTS5 computes it so that the doubles agree. */
+function bm25({ rows, tokens }: IndexStats, hits: number, frequency: number, length: number): number {
+  let idf = Math.log((rows - hits + 0.5) / (hits + 0.5));
+  if (idf <= 0) idf = 1e-6;
+  const averageLength = tokens / rows;
+  return -1 * (0 + idf * ((frequency * (BM25_K1 + 1)) / (frequency + BM25_K1 * (1 - BM25_B + (BM25_B * length) / averageLength))));
+}
+
+/** The places where the term's words hold the query's words in a row. */
+function wordPhraseCount(termWords: readonly string[], words: readonly string[]): number {
+  let count = 0;
+  for (let start = 0; start + words.length <= termWords.length; start++) {
+    if (words.every((word, i) => termWords[start + i] === word)) count++;
+  }
+  return count;
+}
+
+/** The places where the term holds the query, overlapping ones too, as the trigram phrase counts them. */
+function substringCount(term: string, query: string): number {
+  let count = 0;
+  for (let at = term.indexOf(query); at >= 0; at = term.indexOf(query, at + 1)) count++;
+  return count;
+}
+
+/** The places where the term's words hold the query's words in a row, a word of two letters or more as a word's beginning. */
+function prefixPhraseCount(termWords: readonly string[], words: readonly string[]): number {
+  let count = 0;
+  for (let start = 0; start + words.length <= termWords.length; start++) {
+    if (words.every((word, i) => (word.length > 1 ? termWords[start + i].startsWith(word) : termWords[start + i] === word))) count++;
+  }
+  return count;
+}
+
+/** The prefix statement's rows for `query` (best first, at most `limit`) from `rows`, every row it can find, each words of one term. */
+export function narrowedPrefixPhrase(rows: readonly IndexRow[], query: string, stats: IndexStats, limit: number): IndexRow[] {
+  const words = query.split(" ");
+  const hits: { row: IndexRow; frequency: number; length: number }[] = [];
+  // In rowid order: the rank order keeps it among equal scores.
+  for (const row of [...rows].sort((a, b) => a.id - b.id)) {
+    const termWords = row.term.split(" ");
+    const frequency = prefixPhraseCount(termWords, words);
+    if (frequency > 0) hits.push({ row, frequency, length: termWords.length });
+  }
+  return hits
+    .map(({ row, frequency, length }) => ({ row, score: bm25(stats, hits.length, frequency, length) }))
+    .sort((a, b) => a.score - b.score)
+    .slice(0, limit)
+    .map(({ row }) => row);
+}
+
+type Hit = { key: string; frequency: number; length: number };
+
+/**
+ * The phrase statement's ayah keys for `query` (best first, at most `limit`) from
+ * `forms`, every form of every ayah it can find, each words of one term
+ * (`ONE_TERM_WORDS`, so one UTF-16 unit a letter), with the forms of the ayahs
+ * found; undefined where an ayah has more than two forms, which the statement's
+ * bound does not cover.
+ */
+export function narrowedPhrase(
+  forms: readonly AyahForm[],
+  query: string,
+  stats: PhraseIndexStats,
+  limit: number,
+): { keys: string[]; forms: AyahForm[] } | undefined {
+  const words = query.split(" ");
+  const unicode: Hit[] = [];
+  const trigram: Hit[] = [];
+  const formsPerKey = new Map<string, number>();
+  const trigrams = query.length >= TRIGRAM;
+  for (const { key, term } of forms) {
+    formsPerKey.set(key, (formsPerKey.get(key) ?? 0) + 1);
+    // A row either table finds holds the query as a substring.
+    if (!term.includes(query)) continue;
+    const termWords = term.split(" ");
+    const inWords = wordPhraseCount(termWords, words);
+    if (inWords > 0) unicode.push({ key, frequency: inWords, length: termWords.length });
+    if (trigrams) trigram.push({ key, frequency: substringCount(term, query), length: term.length - (TRIGRAM - 1) });
+  }
+  if ([...formsPerKey.values()].some((count) => count > 2)) return undefined;
+  const best = new Map<string, number>();
+  for (const [hits, tableStats] of [
+    [unicode, stats.unicode],
+    [trigram, stats.trigram],
+  ] as const) {
+    for (const { key, frequency, length } of hits) {
+      const score = bm25(tableStats, hits.length, frequency, length);
+      best.set(key, Math.min(best.get(key) ?? score, score));
+    }
+  }
+  // Grouped by key, then sorted by score keeping the groups' order among equal scores.
+  const keys = [...best.keys()]
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .sort((a, b) => best.get(a)! - best.get(b)!)
+    .slice(0, limit);
+  const found = new Set(keys);
+  return { keys, forms: forms.filter((form) => found.has(form.key)) };
+}
