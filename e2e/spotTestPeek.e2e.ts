@@ -118,9 +118,11 @@ it("peeks a word by double-tapping the question text: the eye pops up, the word 
   const afterOne = await card.screenshot();
   expect(peekedPixels(afterOne)).toBeGreaterThan(20);
 
-  // Two more quick double taps: two more words, two more mistakes.
+  // Two more quick double taps: two more words, two more mistakes (the clock again standing still over them).
+  await page().clock.pauseAt((await page().evaluate(() => Date.now())) + 100);
   await page().mouse.dblclick(at.x, at.y);
   await page().mouse.dblclick(at.x, at.y);
+  await page().clock.resume();
   await expect.poll(mistakesPill, TIMEOUT).toBe("3");
   await waitForPaintedAndStill(page());
   expect(peekedPixels(await card.screenshot())).toBeGreaterThan(peekedPixels(afterOne));
@@ -148,7 +150,11 @@ it("fails a round recited with a wrong word and a peek: the red scrim and the ri
   await visible("spot-testing-question-card");
   await expect.poll(round, TIMEOUT).toEqual({ number: 1, isStarted: true, isCompleted: false });
   const text = (await el("spot-testing-question-text").boundingBox())!;
+  // The clock stands still over the double tap, so a loaded machine cannot run out the wait for
+  // the second tap between the two.
+  await page().clock.pauseAt((await page().evaluate(() => Date.now())) + 100);
   await page().mouse.dblclick(text.x + text.width / 2, text.y + text.height / 2);
+  await page().clock.resume();
   expect(await page().evaluate(() => document.getSelection()?.toString() ?? "")).toBe("");
 
   // Graded with its two mistakes: the result scrim in full, the ring, and the round's bar red.

@@ -72,8 +72,10 @@ it("chooses the range on the spinner, passes and skips rounds, pauses, resumes a
   await expect.poll(testRange, TIMEOUT).toMatchObject({ type: "QuranRange", start: { type: "Surah", id: 1 }, end: { type: "Surah", id: 1 } });
   await expect.poll(() => el("spot-testing-mode-picker-range").textContent(), TIMEOUT).toContain("Al-Fatihah");
 
-  // Start: the double walks every round's words; the countdown's footer has pills only, then the question's has the next pill and peeks.
-  rig.double.arm("*", { steps: [], walk: { mistakes: [] } });
+  // Start: the double walks every round's words but those of rounds 2 and 4, which are skipped below
+  // (kept silent, so no load can let the walk finish them first); the countdown's footer has pills
+  // only, then the question's has the next pill and peeks.
+  rig.double.arm("*", { steps: [], walk: { mistakes: [], silentRounds: [2, 4] } });
   await tap("reader-mic-fab");
   await visible("spot-testing-countdown-card");
   await visible("spot-testing-question-footer");
