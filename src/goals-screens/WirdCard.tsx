@@ -80,13 +80,25 @@ function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId:
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);
   // What does not wait on the cache is built once, so the card's second drawing skips it.
   const summary = useMemo(() => wirdSummary(wird), [wird]);
-  const name = useMemo(
+  const subtitle = shown ? getTitleText(shown) : summary;
+  const texts = useMemo(
     () => (
-      <ThemedText weight="medium" isStartAligned maxFontSizeMultiplier={2} testId={`${testId}-name`}>
-        {wird.name}
-      </ThemedText>
+      <View style={styles.texts}>
+        <ThemedText weight="medium" isStartAligned maxFontSizeMultiplier={2} testId={`${testId}-name`}>
+          {wird.name}
+        </ThemedText>
+        <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
+          {subtitle}
+        </ThemedText>
+      </View>
     ),
-    [wird.name, testId],
+    [wird.name, subtitle, testId],
+  );
+  // A goal's bar is drawn again only once an ayah has a stat: before, it is the same bare track.
+  const stats = ayahStats?.length ? ayahStats : NO_STATS;
+  const wholeBar = useMemo(
+    () => (shown ? null : <AyahStatsBar ayahStats={stats} range={wird.range} testID={`${testId}-bar`} />),
+    [shown, stats, wird.range, testId],
   );
   return (
     <>
@@ -97,12 +109,7 @@ function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId:
         ) : (
           <RingSpinner color={colors.colorIconPrimary} box={STATUS_SIDE} testID={`${testId}-status-loading`} />
         )}
-        <View style={styles.texts}>
-          {name}
-          <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
-            {shown ? getTitleText(shown) : summary}
-          </ThemedText>
-        </View>
+        {texts}
         <ThemedText size="small" testId={`${testId}-progress`}>
           {progress}
         </ThemedText>
@@ -117,7 +124,7 @@ function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId:
           testID={`${testId}-bar`}
         />
       ) : (
-        <AyahStatsBar ayahStats={ayahStats ?? NO_STATS} range={wird.range} testID={`${testId}-bar`} />
+        wholeBar
       )}
     </>
   );
