@@ -1,12 +1,12 @@
 // One startable range on the home: a swipeable card in one of four colours, its emoji,
 // name and span; to assistive technology one button whose actions are its swipe actions
 // and the row's own.
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type TextStyle } from "react-native";
 import { t } from "#/platform/localization/i18n";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import type { QuranRefRecord } from "#/quran/quranRefs";
 import { title } from "#/quran/quranTitles";
-import { Icon, SwipeableCard, ThemedText, type RowAccessibilityAction, type SwipeAction } from "#/ui/legacy";
+import { Icon, SwipeableCard, swipeGrip, ThemedText, type RowAccessibilityAction, type SwipeAction } from "#/ui/legacy";
 import { themedSheet } from "#/ui/theme/themedSheet";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
@@ -70,8 +70,8 @@ export function SavedRangeRow(props: Props) {
       accessibilityActions={props.accessibilityActions}
       onAccessibilityAction={props.onAccessibilityAction}
     >
-      {/* The emoji is its own round badge: one text, no view around it. */}
-      <ThemedText size="h4" style={[styles.badge, badgeSheet(colors).badge]}>
+      {/* The emoji is its own round badge: one text, no view around it, flush with the card's edge and so drawing its grip too. */}
+      <ThemedText size="h4" style={[styles.badge, badgeSheet(colors).badge, swipeGrip(colors) as TextStyle]}>
         {emoji}
       </ThemedText>
       <View style={styles.texts}>

@@ -171,6 +171,12 @@ export default function SwipeableCard({
   );
 }
 
+/**
+ * The grip's style, for a view of the card's content that fills the card's height at its leading
+ * edge (as a badge flush with it) and would cover the grip drawn on the card's face.
+ */
+export const swipeGrip = (colors: ThemeColors): ViewStyle => gripSheet(colors).grip;
+
 // Two short lines down the card's leading edge, drawn as its background over its fill: one
 // band across the card, 40% of its height, clear but for the two lines.
 const GRIP_LINE = scaleUnit(1);
