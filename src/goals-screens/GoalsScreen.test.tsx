@@ -18,6 +18,7 @@ import { attachUserDbTableListeners, detachUserDbTableListeners, setupUserDb, te
 import { newJuz } from "#/quran/quranRefs";
 import { GoalsScreen } from "./GoalsScreen";
 import { WirdEditingScreen } from "./WirdEditingScreen";
+import { pressRowAction } from "../../test/fixtures/swipeRows";
 
 let data: ReturnType<typeof useTempDataRoot>;
 const today = new Date().getDay();
@@ -90,24 +91,24 @@ describe("the goals tab", () => {
     mount();
     await screen.findByTestId("wird-card-today-0");
     clearRecordedEvents();
-    act(() => void fireEvent.click(screen.getByTestId("wird-card-delete-today-1")));
+    pressRowAction("wird-card-today-1", "wird-card-delete-today-1");
     expect(getOpenAlert()).toMatchObject({ title: "WARNING", message: "This cannot be undone." });
     act(() => pressAlertButton("Cancel"));
     expect(getRecordedEvents().map((e) => e.name)).toEqual(["Goal Card Delete Tapped", "Delete Goal Cancel Tapped"]);
     expect(screen.getByTestId("wird-card-today-1-name").textContent).toBe("Goal a");
-    act(() => void fireEvent.click(screen.getByTestId("wird-card-delete-today-1")));
+    pressRowAction("wird-card-today-1", "wird-card-delete-today-1");
     act(() => pressAlertButton("OK"));
     await waitFor(() => expect(screen.queryByTestId("wird-card-today-1")).toBeNull());
     expect(AppManager.read("SELECT isDeleted FROM wird WHERE id = 'a'").rows[0].isDeleted).toBe(1);
 
     // Archived, the goal leaves today's list; its card in the archived section offers to unarchive it.
-    act(() => void fireEvent.click(screen.getByTestId("wird-card-archive-today-0")));
+    pressRowAction("wird-card-today-0", "wird-card-archive-today-0");
     await waitFor(() => expect(screen.queryByTestId("wird-card-today-0")).toBeNull());
     expect(getRecordedEvents().at(-1)?.name).toBe("Goal Card Archive Tapped");
     act(() => void fireEvent.click(screen.getByTestId("wird-section-header-toggle")));
     expect(screen.getByTestId("wird-section-today-none").textContent).toBe("None");
     expect(screen.getAllByTestId(/^wird-card-archived-\d-name$/).map((name) => name.textContent)).toEqual(["Goal old", "Goal b"]);
-    act(() => void fireEvent.click(screen.getByTestId("wird-card-archive-archived-1")));
+    pressRowAction("wird-card-archived-1", "wird-card-archive-archived-1");
     expect(getRecordedEvents().at(-1)?.name).toBe("Goal Card Unarchive Tapped");
     await screen.findByTestId("wird-card-today-0");
   });
@@ -115,7 +116,7 @@ describe("the goals tab", () => {
   it("edits a goal from its card in the builder, filled with the stored goal, and shows not-found for an unknown id", async () => {
     const { navigation } = mount();
     await screen.findByTestId("wird-card-today-0");
-    act(() => void fireEvent.click(screen.getByTestId("wird-card-edit-upcoming-0")));
+    pressRowAction("wird-card-upcoming-0", "wird-card-edit-upcoming-0");
     await screen.findByTestId("screen-WirdEditing");
     expect((screen.getByTestId("wird-creation-name-input") as HTMLInputElement).value).toBe("Goal later");
     expect(screen.getByTestId("wird-creation-summary").textContent).toMatch(/^Review 1 page from Juz 30/);

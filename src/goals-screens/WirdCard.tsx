@@ -2,7 +2,7 @@
 // one-line summary, and the progress of its iteration by ayah, read from the
 // planner's cache; swiped, it offers delete, archive and edit.
 import { memo, useMemo } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useDispatch } from "react-redux";
 import {
   AyahRangesStatsBar,
@@ -26,9 +26,9 @@ import { interfaceLanguage, t } from "#/platform/localization/i18n";
 import SwipeableCard from "#/ui/legacy/SwipeableCard";
 import { TEST_IDS } from "#/ui/testing/testIds";
 import { localizeNumbers } from "#/platform/localization/numberTexts";
-import { RowPressable } from "#/ui/legacy/RowPressable";
+import { RingSpinner } from "#/ui/legacy/RingSpinner";
 import { ThemedText } from "#/ui/legacy/ThemedText";
-import Icon from "#/ui/legacy/Icon";
+import Icon, { ICON_DIMENTION } from "#/ui/legacy/Icon";
 import { isRTL } from "#/ui/rtl/rtl";
 import { useThemeColors } from "#/ui/theme";
 import { themedSheet } from "#/ui/theme/themedSheet";
@@ -60,6 +60,7 @@ export type WirdCardProps = {
 };
 
 const NO_STATS: readonly never[] = [];
+const STATUS_SIDE = scaleUnit(ICON_DIMENTION);
 // One element for every card: drawn once per card, never again when the card's cache answers.
 const CHEVRON = <Icon icon={isRTL ? "chevron-left" : "chevron-right"} type="secondary" size="tiny" />;
 
@@ -79,30 +80,36 @@ function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId:
   const progress = share === undefined ? "..." : localizeNumbers(`${Math.round(share * 100)}%`);
   // What does not wait on the cache is built once, so the card's second drawing skips it.
   const summary = useMemo(() => wirdSummary(wird), [wird]);
-  const name = useMemo(
+  const subtitle = shown ? getTitleText(shown) : summary;
+  const texts = useMemo(
     () => (
-      <ThemedText weight="medium" isStartAligned maxFontSizeMultiplier={2} testId={`${testId}-name`}>
-        {wird.name}
-      </ThemedText>
+      <View style={styles.texts}>
+        <ThemedText weight="medium" isStartAligned maxFontSizeMultiplier={2} testId={`${testId}-name`}>
+          {wird.name}
+        </ThemedText>
+        <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
+          {subtitle}
+        </ThemedText>
+      </View>
     ),
-    [wird.name, testId],
+    [wird.name, subtitle, testId],
+  );
+  // A goal's bar is drawn again only once an ayah has a stat: before, it is the same bare track.
+  const stats = ayahStats?.length ? ayahStats : NO_STATS;
+  const wholeBar = useMemo(
+    () => (shown ? null : <AyahStatsBar ayahStats={stats} range={wird.range} testID={`${testId}-bar`} />),
+    [shown, stats, wird.range, testId],
   );
   return (
     <>
       <View style={styles.row}>
-        <View style={styles.status}>
-          {status ? (
-            <Icon icon={statusIcons[status]} type={statusTypes[status]} testID={`${testId}-status-${status}`} />
-          ) : (
-            <ActivityIndicator size="small" color={colors.colorIconPrimary} testID={`${testId}-status-loading`} />
-          )}
-        </View>
-        <View style={styles.texts}>
-          {name}
-          <ThemedText size="small" isStartAligned testId={`${testId}-summary`}>
-            {shown ? getTitleText(shown) : summary}
-          </ThemedText>
-        </View>
+        {/* The status icon's box is the icon's own side; the spinner is centred in the same box. */}
+        {status ? (
+          <Icon icon={statusIcons[status]} type={statusTypes[status]} testID={`${testId}-status-${status}`} />
+        ) : (
+          <RingSpinner color={colors.colorIconPrimary} box={STATUS_SIDE} testID={`${testId}-status-loading`} />
+        )}
+        {texts}
         <ThemedText size="small" testId={`${testId}-progress`}>
           {progress}
         </ThemedText>
@@ -117,7 +124,7 @@ function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId:
           testID={`${testId}-bar`}
         />
       ) : (
-        <AyahStatsBar ayahStats={ayahStats ?? NO_STATS} range={wird.range} testID={`${testId}-bar`} />
+        wholeBar
       )}
     </>
   );
@@ -183,16 +190,17 @@ export const WirdCard = memo(function WirdCard({
     [colors, dispatch, id, isArchived, onEdit, suffix],
   );
   return (
-    <SwipeableCard isSwipeable={isSwipeable} isSwipeEnabled={!isLifted} actions={actions} testId={`${testId}-swipe`}>
-      <RowPressable
-        testId={testId}
-        accessibilityRole="button"
-        onPress={() => onPress(id)}
-        onLongPress={onLongPress}
-        style={[styles.card, faceSheet(colors).face]}
-      >
-        <WirdCardBody wird={wird} testId={testId} shouldShowSession={shouldShowSession} />
-      </RowPressable>
+    <SwipeableCard
+      isSwipeable={isSwipeable}
+      isSwipeEnabled={!isLifted}
+      actions={actions}
+      testId={testId}
+      accessibilityRole="button"
+      onPress={() => onPress(id)}
+      onLongPress={onLongPress}
+      style={[styles.card, faceSheet(colors).face]}
+    >
+      <WirdCardBody wird={wird} testId={testId} shouldShowSession={shouldShowSession} />
     </SwipeableCard>
   );
 });
@@ -203,6 +211,5 @@ const faceSheet = themedSheet((colors) => ({ face: { backgroundColor: colors.col
 const styles = StyleSheet.create({
   card: { padding: scaleUnit(16), rowGap: scaleUnit(10), borderRadius: scaleUnit(12) },
   row: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(10) },
-  status: { width: scaleUnit(24), height: scaleUnit(24), alignItems: "center", justifyContent: "center" },
   texts: { flex: 1, rowGap: scaleUnit(2) },
 });

@@ -21,6 +21,7 @@ import { TEST_IDS } from "#/ui/testing/testIds";
 import { WirdDetailsScreen } from "./WirdDetailsScreen";
 import { WirdIterationsScreen } from "./WirdIterationsScreen";
 import { WirdSessionsScreen } from "./WirdSessionsScreen";
+import { pressRowAction } from "../../../test/fixtures/swipeRows";
 
 const logged = vi.hoisted(() => vi.fn());
 vi.mock("#/platform/errorLog/logError", async (original) => ({ ...(await original<object>()), logError: logged }));
@@ -147,11 +148,11 @@ describe("the completions screen", () => {
     mount("WirdIterations");
     await waitFor(() => expect(screen.getAllByTestId(IDS.ITERATION_CARD)).toHaveLength(3));
     expect(screen.getAllByText(/^Round \d$/).map((node) => node.textContent)).toEqual(["Round 3", "Round 2", "Round 1"]);
-    act(() => void fireEvent.click(screen.getAllByTestId(IDS.ITERATION_CARD_DELETE)[1]));
+    pressRowAction(screen.getAllByTestId(IDS.ITERATION_CARD)[1], IDS.ITERATION_CARD_DELETE);
     expect(getOpenAlert()).toMatchObject({ title: "Warning", message: "This cannot be undone." });
     act(() => pressAlertButton("Cancel"));
     expect(screen.getAllByTestId(IDS.ITERATION_CARD)).toHaveLength(3);
-    act(() => void fireEvent.click(screen.getAllByTestId(IDS.ITERATION_CARD_DELETE)[1]));
+    pressRowAction(screen.getAllByTestId(IDS.ITERATION_CARD)[1], IDS.ITERATION_CARD_DELETE);
     act(() => pressAlertButton("Delete"));
     await waitFor(() => expect(screen.getAllByTestId(IDS.ITERATION_CARD)).toHaveLength(2));
     await insertOrUpdateWirds(AppManager, JSON.stringify([goal]));
@@ -159,14 +160,14 @@ describe("the completions screen", () => {
 
   it("bounds a middle card's pickers by its own dates and its neighbours'", async () => {
     mount("WirdIterations");
-    await waitFor(() => expect(screen.getAllByTestId(IDS.ITERATION_CARD_EDIT)).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId(IDS.ITERATION_CARD)).toHaveLength(3));
     const input = () =>
       screen.getByTestId("wird-date-picker-input").querySelector("input") ?? (screen.getByTestId("wird-date-picker-input") as HTMLInputElement);
-    act(() => void fireEvent.click(screen.getAllByTestId(IDS.ITERATION_CARD_EDIT)[1]));
+    pressRowAction(screen.getAllByTestId(IDS.ITERATION_CARD)[1], IDS.ITERATION_CARD_EDIT);
     // Start: from the previous end day up to its own end.
     expect([input().getAttribute("min"), input().getAttribute("max")]).toEqual(["2026-03-04T00:00", "2026-03-08T18:00"]);
     act(() => void fireEvent.click(screen.getByTestId(IDS.DATE_PICKER_CLOSE)));
-    act(() => void fireEvent.click(screen.getAllByTestId(IDS.ITERATION_CARD_COMPLETE)[1]));
+    pressRowAction(screen.getAllByTestId(IDS.ITERATION_CARD)[1], IDS.ITERATION_CARD_COMPLETE);
     // End: from its own start up to the next start day.
     expect([input().getAttribute("min"), input().getAttribute("max")]).toEqual(["2026-03-05T10:00", "2026-03-09T00:00"]);
   });

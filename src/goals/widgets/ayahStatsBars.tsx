@@ -24,6 +24,8 @@ export function ayahWeights(ranges: readonly AyahRangeRecord[]): number[] {
 
 export type BarScores = { scores: Score[]; weights: number[]; weightsSum: number };
 
+const NO_SCORES: BarScores = { scores: [], weights: [], weightsSum: 0 };
+
 /** The bar's scores: all ayahs by weight, or for a timed session the done ayahs filling the share of time spent. */
 export function ayahRangesBarScores(
   ayahStats: readonly (AyahStat | null)[],
@@ -32,6 +34,8 @@ export function ayahRangesBarScores(
   durationMs?: number,
 ): BarScores {
   if (targetDurationMs && !durationMs) return { scores: [null], weights: [1], weightsSum: 1 };
+  // No ayah has a stat yet: the bar is its bare track, with no ayah's weight to work out.
+  if (ayahStats.length === 0) return NO_SCORES;
   const weights = ayahWeights(ranges);
   const scores = ayahStats.map(ayahScore);
   if (!targetDurationMs) return { scores, weights, weightsSum: weights.reduce((a, b) => a + b, 0) };

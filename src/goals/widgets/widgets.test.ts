@@ -2,6 +2,7 @@
 // chain colours between neighbours and the two-digit amounts.
 import { describe, expect, it } from "vitest";
 import { newAyah, newAyahRange } from "#/quran/quranRefs";
+import { scoreStretches } from "#/ui/charts/HorizontalScoresBar";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
 import type { AyahStat } from "../model/wirdSessionTypes";
 import { ayahRangesBarScores, ayahScore } from "./ayahStatsBars";
@@ -38,6 +39,17 @@ describe("a timed session's bar", () => {
   });
   it("is empty with no time spent, whatever the ayahs carry", () => {
     expect(ayahRangesBarScores([stat(1, 0), null], ranges, 20 * 60_000, 0)).toEqual({ scores: [null], weights: [1], weightsSum: 1 });
+  });
+});
+
+describe("a bar before any ayah has a stat", () => {
+  it.each([
+    ["untimed", undefined, undefined],
+    ["timed, part spent", 20 * 60_000, 10 * 60_000],
+    ["timed, all spent", 20 * 60_000, 25 * 60_000],
+  ] as const)("is its bare track, %s", (_name, target, spent) => {
+    const bar = ayahRangesBarScores([], [newAyahRange(newAyah(1001), newAyah(1007))], target, spent);
+    expect(scoreStretches(bar.scores, { ...bar, successColor: "g" })).toEqual([]);
   });
 });
 

@@ -2,12 +2,12 @@
 // animation runtime. The open progress (0 closed, 1 open by the panel's width) is an
 // interface value handed to the panel's renderer.
 //
-// A row at rest is plain views: no recogniser, no interface values, no animated view. Its
-// first press builds them and hands that press to the recogniser, so the move that follows
-// is the swipe's first; the row's offset is then written onto the same view it drew at rest,
-// and its content is never drawn anew. Until the row first moves or is asked open its
-// renderers are told it is idle: a long list of rows at rest then builds only what must be
-// reachable without a swipe.
+// A row at rest is plain views: no recogniser, no interface values, no animated view, and no
+// panels. Its first press builds them and hands that press to the recogniser, so the move
+// that follows is the swipe's first; the row's offset is then written onto the same view it
+// drew at rest, and its content is never drawn anew. Its panels are drawn once it is first
+// pressed, focused (a key's focus within the row reaches them next, by Tab) or asked open, and
+// kept from then on: a long list of rows at rest builds only the rows themselves.
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type ReactNode, type RefObject } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import { cancelAnimation, hostElement, makeMutable, withSpring, writeHostStyle, type SharedValue } from "#/native/animation";
@@ -31,22 +31,22 @@ export type SwipeableRowProps = {
   overshootRight?: boolean;
   /** Accepted for two-finger trackpad swipes; pointer drags of any kind count here. */
   enableTrackpadTwoFingerGesture?: boolean;
-  /** `engaged` turns true, for good, once a swipe starts or a side is asked open. */
-  renderLeftActions?: (progress: SharedValue<number>, handle: SwipeableRowHandle, engaged: boolean) => ReactNode;
-  renderRightActions?: (progress: SharedValue<number>, handle: SwipeableRowHandle, engaged: boolean) => ReactNode;
+  /** Called once the row is first pressed, focused or asked open, and at every drawing after. */
+  renderLeftActions?: (progress: SharedValue<number>, handle: SwipeableRowHandle) => ReactNode;
+  renderRightActions?: (progress: SharedValue<number>, handle: SwipeableRowHandle) => ReactNode;
   onSwipeableOpen?: (direction: SwipeDirection, handle: SwipeableRowHandle) => void;
   containerStyle?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
   /** The id of the panels themselves. */
   actionsTestID?: string;
+  /** Draws the panels from the start: for a row whose content has nothing a key can focus, to reach them by. */
+  hasPanelsAtRest?: boolean;
   children?: ReactNode;
 };
 
 const SETTLE = { damping: 30, stiffness: 300, mass: 1, overshootClamping: true } as const;
 const ACTIVATION = 10;
-// What idle panels are handed: they draw no motion, so every row at rest shares one.
-const AT_REST = makeMutable(0);
 
 type Latest = Pick<
   SwipeableRowProps,
@@ -73,7 +73,9 @@ class RowState {
   readonly onPointerDown = (e: PointerLike) => {
     if (this.latest.enabled === false && !this.live) return;
     this.liven().feed("down", e);
+    this.engage();
   };
+  readonly onFocus = () => this.engage();
   readonly onPointerMove = (e: PointerLike) => this.live?.feed("move", e);
   readonly onPointerUp = (e: PointerLike) => this.live?.feed("up", e);
   readonly onPointerCancel = (e: PointerLike) => this.live?.feed("cancel", e);
@@ -131,7 +133,7 @@ class RowState {
     return this.live ? (this.live.x as unknown as { peek(): number }).peek() : undefined;
   }
 
-  private liven(): Live {
+  liven(): Live {
     if (this.live) return this.live;
     const x = makeMutable(0);
     const leftProgress = makeMutable(0);
@@ -160,7 +162,6 @@ class RowState {
       .failOffsetY([-ACTIVATION, ACTIVATION])
       .onStart(() => {
         start = x.value;
-        this.engage();
       })
       .onUpdate((e) => {
         const o = this.latest;
@@ -198,6 +199,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
     onLayout,
     testID,
     actionsTestID,
+    hasPanelsAtRest = false,
     children,
   },
   ref,
@@ -219,30 +221,25 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
     hasRight: !!renderRightActions,
   };
   if (row.current) row.current.latest = latest;
-  else row.current = new RowState(latest, mover, redraw);
+  else {
+    row.current = new RowState(latest, mover, redraw);
+    row.current.engaged = hasPanelsAtRest;
+  }
   const state = row.current;
   useImperativeHandle(ref, () => state.handle, [state]);
   useEffect(() => state.sync(), [state, enabled, leftWidth, rightWidth]);
   useEffect(() => () => state.dispose(), [state]);
 
-  const { handle, engaged, live } = state;
+  const { handle, engaged } = state;
+  // A row drawn engaged has its machinery: its panels follow its offset.
+  const live = engaged ? state.liven() : null;
   const offset = state.offset();
   return (
-    <View style={containerStyle} testID={testID} onLayout={onLayout}>
-      {renderLeftActions ? (
-        <View style={[styles.leftActions, widthOf(leftWidth)]} testID={actionsTestID}>
-          {renderLeftActions(live?.leftProgress ?? AT_REST, handle, engaged)}
-        </View>
-      ) : null}
-      {renderRightActions ? (
-        <View style={[styles.rightActions, widthOf(rightWidth)]} testID={actionsTestID}>
-          {renderRightActions(live?.rightProgress ?? AT_REST, handle, engaged)}
-        </View>
-      ) : null}
+    <View style={[styles.row, containerStyle]} testID={testID} onLayout={onLayout} onFocus={engaged ? undefined : state.onFocus}>
       <View
         ref={mover}
         // Drawn where the row stands; while it moves, its offset is written straight onto the view.
-        style={offset === undefined ? undefined : { transform: [{ translateX: offset }] }}
+        style={[styles.mover, offset === undefined ? undefined : { transform: [{ translateX: offset }] }]}
         {...({
           onPointerDown: state.onPointerDown,
           onPointerMove: state.onPointerMove,
@@ -252,6 +249,17 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
       >
         {children}
       </View>
+      {/* After the row's content, so that a key's focus moves from the content on to the actions. */}
+      {live && renderLeftActions ? (
+        <View style={[styles.leftActions, widthOf(leftWidth)]} testID={actionsTestID}>
+          {renderLeftActions(live.leftProgress, handle)}
+        </View>
+      ) : null}
+      {live && renderRightActions ? (
+        <View style={[styles.rightActions, widthOf(rightWidth)]} testID={actionsTestID}>
+          {renderRightActions(live.rightProgress, handle)}
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -271,6 +279,9 @@ function widthOf(width: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
+  // Its own stacking, so that the content lies over the panels drawn after it and nothing outside.
+  row: { zIndex: 0 },
+  mover: { zIndex: 1 },
   leftActions: { ...panel, start: 0 },
   rightActions: { ...panel, end: 0 },
 });

@@ -61,8 +61,6 @@ export function MemorizationRow({ isEditing, onEditingEnd, onMarkMemorization }:
           },
         ]}
         isActionsRevealed={isEditing || isTourRunning}
-        accessibilityActions={[{ name: "edit", label: t("editMemorization") }]}
-        onAccessibilityAction={(name) => name === "edit" && onEdit()}
         testId={TEST_IDS.SPOT_TESTING.SAVED_RANGE_MEMORIZATION}
       />
     </SpotlightTarget>

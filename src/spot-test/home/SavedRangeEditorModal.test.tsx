@@ -15,6 +15,7 @@ import type { SavedSpotTestRange } from "../spotTestSavedRangesSlice";
 import { SavedRangeEditorModal } from "./SavedRangeEditorModal";
 import { SavedRangesList } from "./SavedRangesList";
 import { SpotlightTargetsProvider } from "../../../test/fixtures/spotlightTargets";
+import { pressRowAction } from "../../../test/fixtures/swipeRows";
 
 useKitTestEnvironment();
 // The editor draws the range spinner, which needs the canvas.
@@ -97,7 +98,7 @@ describe("the saved-range editor from the home", () => {
 
   it("edits a saved range from its edit action and stores the new name under the same id", () => {
     const { closedEditor, name, type, save, stored } = show([evening]);
-    act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-range-item-edit-action-abc")));
+    pressRowAction("spot-testing-saved-range-item-abc", "spot-testing-saved-range-item-edit-action-abc");
     expect(editorHeadings()).toContain("EDIT RANGE");
     expect(name().value).toBe("Evening");
     type("Night");
@@ -109,7 +110,7 @@ describe("the saved-range editor from the home", () => {
 
   it("asks before dropping a rename: cancel keeps the editor, discard closes it and stores nothing", () => {
     const { closedEditor, name, type, back, stored } = show([evening]);
-    act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-range-item-edit-action-abc")));
+    pressRowAction("spot-testing-saved-range-item-abc", "spot-testing-saved-range-item-edit-action-abc");
     type("Night");
     back();
     expect(getOpenAlert()?.title).toBeTruthy();
@@ -126,13 +127,13 @@ describe("the saved-range editor from the home", () => {
       "Spot Testing Unsaved Range Warning Discard Tapped",
     ]);
     // A new opening starts from the stored range again, not the dropped draft.
-    act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-range-item-edit-action-abc")));
+    pressRowAction("spot-testing-saved-range-item-abc", "spot-testing-saved-range-item-edit-action-abc");
     expect(name().value).toBe("Evening");
   });
 
   it("shows the edited range as pills in its footer; clear empties it, blocks the save and makes back ask", () => {
     const { back, save, stored } = show([evening]);
-    act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-range-item-edit-action-abc")));
+    pressRowAction("spot-testing-saved-range-item-abc", "spot-testing-saved-range-item-edit-action-abc");
     const footer = () => screen.getByTestId("range-selection-footer");
     expect(footer().textContent).toContain("Al-Ikhlas");
     expect(footer().textContent).toContain("Select the surahs or pages to include.");

@@ -1,11 +1,12 @@
 // One startable range on the home: a swipeable card in one of four colours, its emoji,
-// name and span, with the row's own actions for assistive technology.
-import { StyleSheet, View, type AccessibilityActionEvent } from "react-native";
+// name and span; to assistive technology one button whose actions are its swipe actions
+// and the row's own.
+import { StyleSheet, View, type TextStyle } from "react-native";
 import { t } from "#/platform/localization/i18n";
 import { interfaceQuranTexts } from "#/platform/localization/quranTexts";
 import type { QuranRefRecord } from "#/quran/quranRefs";
 import { title } from "#/quran/quranTitles";
-import { Icon, SwipeableCard, ThemedText, type SwipeAction } from "#/ui/legacy";
+import { Icon, SwipeableCard, swipeGrip, ThemedText, type RowAccessibilityAction, type SwipeAction } from "#/ui/legacy";
 import { themedSheet } from "#/ui/theme/themedSheet";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { HAIRLINE_WIDTH, scaleUnit } from "#/ui/tokens/layout";
@@ -31,8 +32,6 @@ export const rowColorRole = (colorSeed: number): (typeof ROW_COLORS)[number] => 
 
 // The same start icon on every row, made once.
 const PLAY = <Icon icon="audio-player" type="primary" size="small" />;
-
-export type RowAccessibilityAction = { name: string; label: string };
 
 type Props = {
   emoji: string;
@@ -64,20 +63,18 @@ export function SavedRangeRow(props: Props) {
       containerStyle={styles.container}
       style={[styles.card, rowSheets[rowColorIndex(colorSeed)](colors).row]}
       testId={testId}
+      // The row is one button to assistive technology, its swipe actions and its own among its actions.
+      accessibilityRole="button"
+      accessibilityLabel={`${name}. ${subtitle}`}
+      accessibilityHint={t("spotTestStartTest")}
+      accessibilityActions={props.accessibilityActions}
+      onAccessibilityAction={props.onAccessibilityAction}
     >
-      {/* The emoji is its own round badge: one text, no view around it. */}
-      <ThemedText size="h4" style={[styles.badge, badgeSheet(colors).badge]}>
+      {/* The emoji is its own round badge: one text, no view around it, flush with the card's edge and so drawing its grip too. */}
+      <ThemedText size="h4" style={[styles.badge, badgeSheet(colors).badge, swipeGrip(colors) as TextStyle]}>
         {emoji}
       </ThemedText>
-      <View
-        style={styles.texts}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={`${name}. ${subtitle}`}
-        accessibilityHint={t("spotTestStartTest")}
-        accessibilityActions={props.accessibilityActions}
-        onAccessibilityAction={(e: AccessibilityActionEvent) => props.onAccessibilityAction?.(e.nativeEvent.actionName)}
-      >
+      <View style={styles.texts}>
         {/* The space at the name's end keeps it apart from the subtitle, as in the accessible label. */}
         <ThemedText weight="medium" numberOfLines={1}>
           {`${name} `}

@@ -12,6 +12,7 @@ import type { SavedSpotTestRange } from "../spotTestSavedRangesSlice";
 import { colorSeedOf, rowColorRole } from "./SavedRangeRow";
 import { isReordered, movedIds, rowAccessibilityActions, SavedRangesList } from "./SavedRangesList";
 import { SpotlightTargetsProvider } from "../../../test/fixtures/spotlightTargets";
+import { pressRowAction } from "../../../test/fixtures/swipeRows";
 
 useKitTestEnvironment();
 
@@ -112,12 +113,12 @@ describe("the saved ranges on the home", () => {
 
   it("deletes only after the confirmation, and a cancel keeps the range", () => {
     const { ids } = show([saved("abc", "Evening", 112), saved("def", "Dawn", 113)]);
-    act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-range-item-delete-action-abc")));
+    pressRowAction("spot-testing-saved-range-item-abc", "spot-testing-saved-range-item-delete-action-abc");
     expect(getOpenAlert()).toMatchObject({ title: "WARNING", message: "This cannot be undone." });
     act(() => pressAlertButton("Cancel"));
     expect(ids()).toEqual(["abc", "def"]);
     expect(names()).toEqual(["Spot Testing Saved Range Delete Tapped", "Spot Testing Saved Range Delete Cancel Tapped"]);
-    act(() => void fireEvent.click(screen.getByTestId("spot-testing-saved-range-item-delete-action-abc")));
+    pressRowAction("spot-testing-saved-range-item-abc", "spot-testing-saved-range-item-delete-action-abc");
     act(() => pressAlertButton("OK"));
     expect(ids()).toEqual(["def"]);
     expect(screen.queryByTestId("spot-testing-saved-range-item-abc")).toBeNull();

@@ -46,8 +46,15 @@ export function isReordered(stored: readonly string[], dragged: readonly string[
   return stored.length !== dragged.length || stored.some((id, i) => id !== dragged[i]);
 }
 
-export function rowAccessibilityActions(index: number, count: number) {
-  return [...(index > 0 ? [{ name: "moveUp", label: t("moveUp") }] : []), ...(index < count - 1 ? [{ name: "moveDown", label: t("moveDown") }] : [])];
+type MoveLabels = { moveUp: string; moveDown: string };
+const moveLabels = (): MoveLabels => ({ moveUp: t("moveUp"), moveDown: t("moveDown") });
+
+/** A row's moves for assistive technology; a list passes the labels it looked up once for all its rows. */
+export function rowAccessibilityActions(index: number, count: number, labels: MoveLabels = moveLabels()) {
+  return [
+    ...(index > 0 ? [{ name: "moveUp", label: labels.moveUp }] : []),
+    ...(index < count - 1 ? [{ name: "moveDown", label: labels.moveDown }] : []),
+  ];
 }
 
 type Props = {
@@ -136,6 +143,8 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
     setIsEditing(!editing);
   };
 
+  // Looked up once for every row of the list.
+  const labels = { ...moveLabels(), deleteRange: t("spotTestDeleteSavedRange"), edit: t("edit") };
   return (
     <View style={styles.list}>
       <View style={styles.headingRow}>
@@ -185,19 +194,19 @@ export function SavedRangesList({ onMarkMemorization, onOpenEditor }: Props) {
                 color: colors.colorError,
                 onPress: () => onDelete(item),
                 testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_DELETE_ACTION}-${item.id}`,
-                accessibilityLabel: t("spotTestDeleteSavedRange"),
+                accessibilityLabel: labels.deleteRange,
               },
               {
                 icon: "edit",
                 color: colors.colorHyperlink,
                 onPress: () => onEdit(item),
                 testId: `${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM_EDIT_ACTION}-${item.id}`,
-                accessibilityLabel: t("edit"),
+                accessibilityLabel: labels.edit,
               },
             ]}
             isActionsRevealed={editing}
             isSwipeEnabled={!isActive}
-            accessibilityActions={rowAccessibilityActions(index, saved.length)}
+            accessibilityActions={rowAccessibilityActions(index, saved.length, labels)}
             onAccessibilityAction={(name) => onMove(item, name === "moveUp" ? -1 : name === "moveDown" ? 1 : 0)}
             testId={`${TEST_IDS.SPOT_TESTING.SAVED_RANGE_ITEM}-${item.id}`}
           />

@@ -16,6 +16,7 @@ export type RowPressableProps = {
   onLongPress?: () => void;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
+  accessibilityHint?: string;
   accessibilityActions?: readonly { name: string; label?: string }[];
   onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
   style?: StyleProp<ViewStyle>;

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityRole, type StyleProp, type ViewStyle } from "react-native";
 import { Animated, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { SwipeableRow, type SwipeableRowHandle } from "#/native/gestures";
 import { isRTL } from "#/ui/rtl/rtl";
 import { withTestProps } from "#/ui/testing/testProps";
-import { fillOf, sharedStyle, themedSheet } from "#/ui/theme/themedSheet";
+import { fillOf, themedSheet } from "#/ui/theme/themedSheet";
 import type { ThemeColors } from "#/ui/theme/themeTypes";
 import { useThemeColors } from "#/ui/theme/useThemeColors";
 import { scaleUnit } from "#/ui/tokens/layout";
@@ -15,8 +15,16 @@ import { raised } from "./surfaces";
 
 export type SwipeAction = { icon: string; color: string; onPress: () => void; testId?: string; accessibilityLabel?: string };
 
+export type RowAccessibilityAction = { name: string; label?: string };
+
 export type SwipeableCardProps = CardProps & {
   isSwipeable?: boolean;
+  /** What a pressable card is to assistive technology; its actions are the swipe's and these. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityActions?: readonly RowAccessibilityAction[];
+  onAccessibilityAction?: (name: string) => void;
   actions?: SwipeAction[];
   onSwiped?: (row: { close(): void }) => void;
   isActionsRevealed?: boolean;
@@ -43,62 +51,42 @@ const indicatorSheet = themedSheet((colors) => ({ color: { borderColor: colors.c
 
 type TileProps = { action: SwipeAction; index: number; close: () => void };
 
-function TileButton({ action, close, style, children }: Omit<TileProps, "index"> & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return (
-    <Pressable
-      {...withTestProps(action.testId)}
-      accessibilityRole="button"
-      accessibilityLabel={action.accessibilityLabel}
-      onPress={() => {
-        action.onPress();
-        close();
-      }}
-      style={[styles.tile, fillOf(action.color), style]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-/**
- * A tile of a row that has not moved yet: stacked at the leading edge under the closed card,
- * its button reachable (by keyboard and assistive technology) but its icon, motion and press
- * feedback not built. A plain button element: a long list of rows at rest builds one element
- * per action, and a key or a click on it still runs the action.
- */
-const ACTIVATE = [{ name: "activate" }];
-
-function idleTile({ action, index, close }: TileProps) {
-  const run = () => {
-    action.onPress();
-    close();
-  };
-  return (
-    <View
-      key={index}
-      {...withTestProps(action.testId)}
-      accessibilityRole="button"
-      accessibilityLabel={action.accessibilityLabel}
-      // A screen reader's activation on a phone; a click or key on the web.
-      accessibilityActions={ACTIVATE}
-      onAccessibilityAction={run}
-      {...({ onClick: run } as object)}
-      style={[styles.tile, styles.tileSlot, styles.stacked, fillOf(action.color), sharedStyle({ zIndex: index })]}
-    />
-  );
-}
-
 function ActionTile({ action, index, progress, close }: TileProps & { progress: SharedValue<number> }) {
   // Every tile starts stacked at the leading edge and spreads to its own slot as the row opens.
   const towardLeading = isRTL ? 1 : -1;
   const shift = useAnimatedStyle(() => ({ transform: [{ translateX: towardLeading * index * SWIPE_ACTION_WIDTH * (1 - progress.value) }] }));
   return (
     <Animated.View style={[styles.tileSlot, { [isRTL ? "right" : "left"]: index * SWIPE_ACTION_WIDTH, zIndex: index }, shift]}>
-      <TileButton action={action} close={close}>
+      <Pressable
+        {...withTestProps(action.testId)}
+        accessibilityRole="button"
+        accessibilityLabel={action.accessibilityLabel}
+        onPress={() => {
+          action.onPress();
+          close();
+        }}
+        style={[styles.tile, fillOf(action.color)]}
+      >
         <Icon icon={action.icon} type="inverted" />
-      </TileButton>
+      </Pressable>
     </Animated.View>
   );
+}
+
+/** The row's actions as a screen reader's actions on the card itself, beside any of its own, by icon name. */
+export function withSwipeActions(
+  actions: readonly SwipeAction[],
+  own: readonly RowAccessibilityAction[] = [],
+  onOwn?: (name: string) => void,
+): { accessibilityActions: RowAccessibilityAction[]; onAccessibilityAction: (event: AccessibilityActionEvent) => void } {
+  return {
+    accessibilityActions: [...own, ...actions.map((action) => ({ name: action.icon, label: action.accessibilityLabel }))],
+    onAccessibilityAction: (event) => {
+      const name = event.nativeEvent.actionName;
+      if (own.some((action) => action.name === name)) return onOwn?.(name);
+      actions.find((action) => action.icon === name)?.onPress();
+    },
+  };
 }
 
 /** A card whose leading edge slides away to uncover its actions. */
@@ -110,6 +98,11 @@ export default function SwipeableCard({
   isSwipeEnabled = true,
   containerStyle,
   style,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityActions,
+  onAccessibilityAction,
   ...card
 }: SwipeableCardProps) {
   const colors = useThemeColors();
@@ -132,14 +125,11 @@ export default function SwipeableCard({
   const threshold = onSwiped ? SWIPED_THRESHOLD : 0;
   // A panel sized by the card waits for the card's width; tiles have theirs from the start.
   const panelWidth = onSwiped ? 0.9 * cardWidth : SWIPE_ACTION_WIDTH * actions.length;
-  const panel = (progress: SharedValue<number>, handle: SwipeableRowHandle, engaged: boolean) =>
-    actions.map((action, i) =>
-      engaged ? (
-        <ActionTile key={i} action={action} index={i} progress={progress} close={handle.close} />
-      ) : (
-        idleTile({ action, index: i, close: handle.close })
-      ),
-    );
+  const panel = (progress: SharedValue<number>, handle: SwipeableRowHandle) =>
+    actions.map((action, i) => <ActionTile key={i} action={action} index={i} progress={progress} close={handle.close} />);
+  // The grip is drawn on the card's own face.
+  const face = [styles.card, gripSheet(colors).grip, style];
+  const isPressable = !!(card.onPress || card.onLongPress);
   return (
     <SwipeableRow
       ref={row}
@@ -157,31 +147,60 @@ export default function SwipeableCard({
       onLayout={onSwiped ? (e) => setCardWidth(e.nativeEvent.layout.width) : undefined}
       testID={card.testId ? `${card.testId}-row` : undefined}
       actionsTestID={card.testId ? `${card.testId}-actions` : undefined}
+      // A pressable card is focused by key, which builds the actions after it; a plain one has them from the start.
+      hasPanelsAtRest={!isPressable}
     >
-      {card.onPress || card.onLongPress ? (
-        // A pressable card is a row's light press surface.
+      {isPressable ? (
+        // A pressable card is a row's light press surface, and a screen reader's way to the actions.
         <RowPressable
           onPress={card.onPress}
           onLongPress={card.onLongPress}
           testId={card.testId}
-          style={[cardLook(colors, card.isPadded), card.isElevated ? raisedSheet(colors).raised : null, styles.card, style]}
+          accessibilityRole={accessibilityRole}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityHint={accessibilityHint}
+          {...withSwipeActions(actions, accessibilityActions, onAccessibilityAction)}
+          style={[cardLook(colors, card.isPadded), card.isElevated ? raisedSheet(colors).raised : null, face]}
         >
           {card.children}
         </RowPressable>
       ) : (
-        <Card {...card} style={[styles.card, style]} />
+        <Card {...card} style={face} />
       )}
-      {swipeIndicator(colors)}
     </SwipeableRow>
   );
 }
+
+/**
+ * The grip's style, for a view of the card's content that fills the card's height at its leading
+ * edge (as a badge flush with it) and would cover the grip drawn on the card's face.
+ */
+export const swipeGrip = (colors: ThemeColors): ViewStyle => gripSheet(colors).grip;
+
+// Two short lines down the card's leading edge, drawn as its background over its fill: one
+// band across the card, 40% of its height, clear but for the two lines.
+const GRIP_LINE = scaleUnit(1);
+const GRIP_FIRST = scaleUnit(4);
+const GRIP_SECOND = GRIP_FIRST + scaleUnit(6) - GRIP_LINE;
+const gripSheet = themedSheet((colors) => {
+  const c = colors.colorSwipeAffordance;
+  const line = (at: number) => `transparent ${at}px, ${c} ${at}px, ${c} ${at + GRIP_LINE}px, transparent ${at + GRIP_LINE}px`;
+  return {
+    grip: {
+      backgroundImage: `linear-gradient(to ${isRTL ? "left" : "right"}, ${line(GRIP_FIRST)}, ${line(GRIP_SECOND)})`,
+      backgroundSize: "100% 40%",
+      backgroundPosition: "center",
+      backgroundRepeat: "no-repeat",
+      backgroundOrigin: "border-box",
+    } as ViewStyle,
+  };
+});
 
 const styles = StyleSheet.create({
   row: { overflow: "visible", marginVertical: scaleUnit(8) },
   // Pressed, a card stays opaque over the actions beneath it.
   card: { marginVertical: 0, opacity: 1 },
   tileSlot: { position: "absolute", top: 0, bottom: 0 },
-  stacked: { [isRTL ? "right" : "left"]: 0 },
   tile: {
     width: TILE_WIDTH,
     flex: 1,

@@ -1,5 +1,5 @@
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createRef, useState } from "react";
 import { Text, TextInput } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -14,7 +14,7 @@ import Card from "./Card";
 import CheckBox, { checkBoxIcon } from "./CheckBox";
 import DropDown from "./DropDown";
 import OptionRowPicker, { optionCellWidth } from "./OptionRowPicker";
-import SwipeableCard from "./SwipeableCard";
+import SwipeableCard, { withSwipeActions } from "./SwipeableCard";
 import ThemedInput, { keyboardTypeOf, startsHidden } from "./ThemedInput";
 import TouchableOptionToggle from "./TouchableOptionToggle";
 import WheelPicker, { WHEEL_ITEM_HEIGHT, WHEEL_REST_MS } from "./WheelPicker";
@@ -157,16 +157,41 @@ describe("SwipeableCard", () => {
     expect(rowOffset()).toBeCloseTo(0, 0);
   });
 
-  it("builds its tiles' icons only once a swipe starts, while the buttons at rest still run their actions", () => {
-    mount();
-    const icons = () => screen.getByTestId("card-actions").querySelectorAll("[data-icon]").length;
-    expect(icons()).toBe(0);
-    fireEvent.click(screen.getByTestId("act-share"));
+  it("a pressable card builds its tiles once pressed or focused, drawn after it in key order", () => {
+    mount({ onPress: () => {} });
+    expect(screen.queryByTestId("card-actions")).toBeNull();
+    act(() => screen.getByTestId("card").focus());
+    const share = screen.getByTestId("act-share");
+    expect(screen.getByTestId("card").compareDocumentPosition(share) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByTestId("card-actions").querySelectorAll("[data-icon]")).toHaveLength(3);
+    fireEvent.click(share);
     expect(actions[2].onPress).toHaveBeenCalledTimes(1);
+
+    cleanup();
+    mount({ onPress: () => {} });
     drag(screen.getByTestId("card"), sideways(30));
-    expect(icons()).toBe(3);
     tick(600);
     expect(rowOffset()).toBeCloseTo(3 * scaleUnit(52), 0);
+    expect(screen.getByTestId("card-actions").querySelectorAll("[data-icon]")).toHaveLength(3);
+  });
+
+  it("offers its actions to a screen reader on the card, beside the card's own", () => {
+    const own = vi.fn();
+    const labelled = actions.map((action) => ({ ...action, onPress: vi.fn(), accessibilityLabel: `${action.icon} it` }));
+    const { accessibilityActions, onAccessibilityAction } = withSwipeActions(labelled, [{ name: "moveUp", label: "Move up" }], own);
+    expect(accessibilityActions).toEqual([
+      { name: "moveUp", label: "Move up" },
+      { name: "delete", label: "delete it" },
+      { name: "edit", label: "edit it" },
+      { name: "share", label: "share it" },
+    ]);
+    const run = (actionName: string) => onAccessibilityAction({ nativeEvent: { actionName } } as never);
+    run("edit");
+    run("moveUp");
+    run("unknown");
+    expect(labelled.map((action) => action.onPress.mock.calls.length)).toEqual([0, 1, 0]);
+    expect(own).toHaveBeenCalledWith("moveUp");
+    expect(own).toHaveBeenCalledTimes(1);
   });
 
   it("a card-wide panel asked open before the card is measured opens once it is", () => {
