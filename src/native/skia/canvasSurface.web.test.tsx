@@ -3,16 +3,19 @@
 import type { attachSurface as AttachSurface, drawAhead as DrawAhead } from "./canvasSurface.web";
 import { CONTEXT_POOL_SIZE } from "./contextPool";
 
-const fakeCanvas = { clear() {}, save() {}, scale: vi.fn(), restore() {} };
+const fakeCanvas = { clear() {}, save() {}, scale: vi.fn(), restore() {}, readPixels: vi.fn() };
 const fakeSurface = () => ({ getCanvas: () => fakeCanvas, flush: vi.fn(), delete: vi.fn(), dispose: vi.fn() });
 const engine = {
   TRANSPARENT: [0, 0, 0, 0],
   ColorSpace: { SRGB: "srgb" },
+  ColorType: { RGBA_8888: "rgba8888" },
+  AlphaType: { Premul: "premul" },
   MakeSWCanvasSurface: vi.fn(fakeSurface),
   GetWebGLContext: vi.fn(() => 1),
   MakeWebGLContext: vi.fn(() => ({})),
   MakeOnScreenGLSurface: vi.fn(fakeSurface),
   MakeSurface: vi.fn(fakeSurface),
+  MakeRenderTarget: vi.fn(fakeSurface),
 };
 // The engine counts as loaded unless a test says otherwise; loading it resolves at once.
 const engineState = { loaded: true };
@@ -243,8 +246,21 @@ describe("contexts lent to page canvases", () => {
 });
 
 describe("drawing ahead", () => {
-  it("draws the list by the processor at the canvas's pixel size and density, gives the GPU nothing, and frees its surface", () => {
-    const list = [{ type: "fill" as const, paint: { color: "#000000" } }];
+  const list = [{ type: "fill" as const, paint: { color: "#000000" } }];
+
+  /** Shows a page, then another once the pool has made a context, which the second is lent. */
+  function lendContext() {
+    const first = attachSurface(sizedCanvas(document.body), 2, undefined, { ownContext: true });
+    first.draw([]);
+    runFrameAndIdle();
+    const page = attachSurface(sizedCanvas(document.body), 2, undefined, { ownContext: true });
+    page.draw([]);
+    const context = engine.MakeWebGLContext.mock.results[0].value;
+    vi.clearAllMocks();
+    return { page, context, lent: document.body.lastElementChild as HTMLCanvasElement };
+  }
+
+  it("draws the list by the processor at the canvas's pixel size and density while no context has been lent, and frees its surface", () => {
     expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
     expect(engine.MakeSurface).toHaveBeenCalledWith(780, 1520);
     expect(fakeCanvas.scale).toHaveBeenCalledWith(2, 2);
@@ -255,6 +271,41 @@ describe("drawing ahead", () => {
     // `dispose`, not `delete`: a processor surface's pixels are freed only so.
     expect(surface.dispose).toHaveBeenCalled();
     expect(engine.GetWebGLContext).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["while the page it was lent to shows", false],
+    ["once that page gave it back, as a turn does before the next page takes it", true],
+  ])("draws with the context lent last %s, offscreen, waits for the GPU to finish and frees the surface", (_case, givenBack) => {
+    const { page, context } = lendContext();
+    if (givenBack) page.dispose();
+    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
+    expect(engine.MakeRenderTarget).toHaveBeenCalledWith(context, 780, 1520);
+    expect(drawDisplayList).toHaveBeenCalledWith(engine, fakeCanvas, list, context);
+    const surface = engine.MakeRenderTarget.mock.results[0].value;
+    // The pixel read waits for the drawing's commands to run; it comes after the flush that sends them.
+    expect(surface.flush).toHaveBeenCalled();
+    expect(fakeCanvas.readPixels).toHaveBeenCalledTimes(1);
+    expect(surface.flush.mock.invocationCallOrder[0]).toBeLessThan(fakeCanvas.readPixels.mock.invocationCallOrder[0]);
+    expect(surface.delete).toHaveBeenCalled();
+    expect(engine.MakeSurface).not.toHaveBeenCalled();
+    // Nothing is made on the screen: the page shown keeps its surface.
+    expect(engine.MakeOnScreenGLSurface).not.toHaveBeenCalled();
+    if (!givenBack) page.dispose();
+  });
+
+  it.each([
+    ["the context lent last was lost", true, false],
+    ["no offscreen surface could be made on it", false, true],
+  ])("draws by the processor when %s", (_case, lose, refuse) => {
+    const { page, lent } = lendContext();
+    if (lose) lent.dispatchEvent(new Event("webglcontextlost"));
+    if (refuse) engine.MakeRenderTarget.mockReturnValueOnce(null as unknown as ReturnType<typeof fakeSurface>);
+    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
+    expect(engine.MakeSurface).toHaveBeenCalledWith(780, 1520);
+    expect(drawDisplayList).toHaveBeenCalledTimes(1);
+    expect(drawDisplayList).toHaveBeenCalledWith(engine, fakeCanvas, list, null);
+    page.dispose();
   });
 
   it.each([
