@@ -1,6 +1,6 @@
 // The browser surface's paint scheduling and its lent drawing contexts, with the display's
 // frames and the host's idle turns run by hand.
-import type { attachSurface as AttachSurface, drawAhead as DrawAhead } from "./canvasSurface.web";
+import type { attachSurface as AttachSurface, drawAhead as DrawAhead, drawsAheadOnGpu as DrawsAheadOnGpu } from "./canvasSurface.web";
 import { CONTEXT_POOL_SIZE } from "./contextPool";
 
 const fakeCanvas = { clear() {}, save() {}, scale: vi.fn(), restore() {}, readPixels: vi.fn() };
@@ -34,13 +34,14 @@ vi.mock("#/native/hostRuntime", () => ({ runWhenIdle: (run: () => void) => void 
 
 let attachSurface: typeof AttachSurface;
 let drawAhead: typeof DrawAhead;
+let drawsAheadOnGpu: typeof DrawsAheadOnGpu;
 let queue: Map<number, FrameRequestCallback>;
 let nextId: number;
 
 beforeEach(async () => {
   // The pool of contexts lives in the module: each test starts with none made.
   vi.resetModules();
-  ({ attachSurface, drawAhead } = await import("./canvasSurface.web"));
+  ({ attachSurface, drawAhead, drawsAheadOnGpu } = await import("./canvasSurface.web"));
   vi.clearAllMocks();
   engineState.loaded = true;
   idle.length = 0;
@@ -261,7 +262,8 @@ describe("drawing ahead", () => {
   }
 
   it("draws the list by the processor at the canvas's pixel size and density while no context has been lent, and frees its surface", () => {
-    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
+    expect(drawsAheadOnGpu()).toBe(false);
+    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe("processor");
     expect(engine.MakeSurface).toHaveBeenCalledWith(780, 1520);
     expect(fakeCanvas.scale).toHaveBeenCalledWith(2, 2);
     // No GPU context named: anything kept is drawn by the processor too.
@@ -279,7 +281,8 @@ describe("drawing ahead", () => {
   ])("draws with the context lent last %s, offscreen, waits for the GPU to finish and frees the surface", (_case, givenBack) => {
     const { page, context } = lendContext();
     if (givenBack) page.dispose();
-    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
+    expect(drawsAheadOnGpu()).toBe(true);
+    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe("gpu");
     expect(engine.MakeRenderTarget).toHaveBeenCalledWith(context, 780, 1520);
     expect(drawDisplayList).toHaveBeenCalledWith(engine, fakeCanvas, list, context);
     const surface = engine.MakeRenderTarget.mock.results[0].value;
@@ -301,7 +304,7 @@ describe("drawing ahead", () => {
     const { page, lent } = lendContext();
     if (lose) lent.dispatchEvent(new Event("webglcontextlost"));
     if (refuse) engine.MakeRenderTarget.mockReturnValueOnce(null as unknown as ReturnType<typeof fakeSurface>);
-    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
+    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe("processor");
     expect(engine.MakeSurface).toHaveBeenCalledWith(780, 1520);
     expect(drawDisplayList).toHaveBeenCalledTimes(1);
     expect(drawDisplayList).toHaveBeenCalledWith(engine, fakeCanvas, list, null);
@@ -313,7 +316,7 @@ describe("drawing ahead", () => {
     ["the canvas has no size yet", true, { width: 0, height: 760 }],
   ])("draws nothing when %s", (_case, loaded, size) => {
     engineState.loaded = loaded;
-    expect(drawAhead([], size, 2)).toBe(false);
+    expect(drawAhead([], size, 2)).toBeNull();
     expect(engine.MakeSurface).not.toHaveBeenCalled();
     expect(drawDisplayList).not.toHaveBeenCalled();
   });

@@ -24,6 +24,8 @@ import { givePooledContextBack, growPool, lastTakenContext, poolCanGrow, takePoo
 import { screenPixelRatio } from "./pixelRatio";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
+/** How a list was drawn ahead: with a page's GPU context, or by the processor, which prepares only the engine's part. */
+export type DrawnAhead = "gpu" | "processor";
 export type SurfaceOptions = {
   /** Draw straight on the screen with a context of its own, while the pool has one free. */
   ownContext?: boolean;
@@ -118,25 +120,30 @@ function drawAheadOn(ck: CanvasKit, pooled: PooledContext, width: number, height
  * on the GPU, and presents little more than the page's own pixels; before any context is
  * lent it is drawn by the processor, which does the engine's part. The list must be placed
  * as the canvas will place it, so that its glyphs are found again at the same sizes and
- * positions. False when the engine is not loaded.
+ * positions. Null when the engine is not loaded.
  */
-export function drawAhead(list: DisplayList, size: { width: number; height: number }, pixelRatio = screenPixelRatio()): boolean {
-  if (!isCanvasKitLoaded()) return false;
+export function drawAhead(list: DisplayList, size: { width: number; height: number }, pixelRatio = screenPixelRatio()): DrawnAhead | null {
+  if (!isCanvasKitLoaded()) return null;
   const ck = canvasKit();
   const width = Math.round(size.width * pixelRatio);
   const height = Math.round(size.height * pixelRatio);
-  if (width <= 0 || height <= 0) return false;
+  if (width <= 0 || height <= 0) return null;
   const pooled = lastTakenContext();
-  if (pooled && drawAheadOn(ck, pooled, width, height, pixelRatio, list)) return true;
+  if (pooled && drawAheadOn(ck, pooled, width, height, pixelRatio, list)) return "gpu";
   const surface = ck.MakeSurface(width, height);
-  if (!surface) return false;
+  if (!surface) return null;
   try {
     paintSurface(ck, surface, pixelRatio, list);
   } finally {
     // Frees the pixels too, which `delete()` leaves behind on a processor surface.
     surface.dispose();
   }
-  return true;
+  return "processor";
+}
+
+/** Whether a list drawn ahead now would be drawn with a GPU context: a page canvas has been lent one. */
+export function drawsAheadOnGpu(): boolean {
+  return lastTakenContext() !== null;
 }
 
 const CONTEXT_AHEAD_TIMEOUT_MS = 2000;
