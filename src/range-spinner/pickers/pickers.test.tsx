@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { makeAppStore } from "../../../test/fixtures/appStore";
+import { pressRowAction } from "../../../test/fixtures/swipeRows";
 import { useKitTestEnvironment } from "../../../test/fixtures/kitTestEnvironment";
 import { simulateDrag } from "#/native/draggableList/testing";
 import { PortalHost, PortalProvider } from "#/native/portal";
@@ -114,16 +115,20 @@ describe("CustomRangePicker", () => {
     expect(screen.getByTestId(`${TEST_IDS.WIRD.REF_CARD}-0-start`).textContent).toBe("Al-Kahf");
     expect(screen.getByTestId(`${TEST_IDS.WIRD.REF_CARD}-1-end`).textContent).toBe("Juz 30");
     expect(isDisabled()).toBe(false);
-    expect(screen.getAllByLabelText("Delete Range")).toHaveLength(2);
 
     simulateDrag(CUSTOM_RANGE_LIST, 1, 0);
     press(TEST_IDS.WIRD.CUSTOM_RANGE_CONFIRM);
     expect(onSubmit).toHaveBeenLastCalledWith(newQuranRefCollection([newQuranRange(newJuz(1), newJuz(30)), newSurah(18)]));
     expect(onSubmit.mock.lastCall).toHaveLength(1);
 
-    press(`${TEST_IDS.WIRD.REF_CARD}-0-delete`);
-    press(`${TEST_IDS.WIRD.REF_CARD}-0-delete`);
-    expect(screen.queryByTestId(`${TEST_IDS.WIRD.REF_CARD}-0`)).toBeNull();
+    // Each card's delete action, reached from the card as a key does, is labelled for assistive technology.
+    for (const gone of [1, 0]) {
+      const card = screen.getByTestId(`${TEST_IDS.WIRD.REF_CARD}-0`);
+      act(() => card.focus());
+      expect(screen.getByLabelText("Delete Range")).toBe(screen.getByTestId(`${TEST_IDS.WIRD.REF_CARD}-0-delete`));
+      pressRowAction(card, `${TEST_IDS.WIRD.REF_CARD}-0-delete`);
+      expect(screen.queryByTestId(`${TEST_IDS.WIRD.REF_CARD}-${gone}`)).toBeNull();
+    }
     expect(isDisabled()).toBe(true);
   });
 
