@@ -5,7 +5,7 @@
 // stages as the page it stands for, so its key matches the one the page will ask for,
 // and its text is placed where the page will draw it.
 import { useEffect, useRef, useState } from "react";
-import { drawAhead, drawsAheadOnGpu, Group, Paragraph, toDisplayList, type DrawnAhead } from "#/native/skia";
+import { drawAhead, Group, Paragraph, toDisplayList } from "#/native/skia";
 import type { MushafLayout } from "#/quran/mushafLayouts";
 import { pageCountOfLayout } from "#/quran/mushafConstants";
 import { PREPARE_AHEAD } from "./preparedPages";
@@ -27,16 +27,8 @@ export function pagesToPrepare(pageNumber: number, pageCount: number, ahead = PR
   return pages;
 }
 
-/**
- * Paragraphs already drawn ahead, and how. A page prepared again (its neighbour turned to)
- * is drawn again only when it was drawn by the processor and a GPU context can draw it now,
- * as the first page's neighbours are before any page canvas has been lent one.
- */
-const drawnAhead = new WeakMap<ParagraphData, DrawnAhead>();
-const needsDrawingAhead = (data: ParagraphData) => {
-  const drawn = drawnAhead.get(data);
-  return drawn === undefined || (drawn === "processor" && drawsAheadOnGpu());
-};
+/** Paragraphs already drawn ahead: a page prepared again (its neighbour turned to) is not drawn again. */
+const drawnAhead = new WeakSet<ParagraphData>();
 
 /** Whether a prepared paragraph has had its first drawing done ahead. */
 export const wasDrawnAhead = (data: ParagraphData): boolean => drawnAhead.has(data);
@@ -72,13 +64,12 @@ function PreparePage({ pageNumber, props, onDone }: { pageNumber: number; props:
     let task = scheduler.runAfterInteractions(() => {
       const data = preparedParagraphData(paragraphInputOf(c, pageData, pageNumber), pageData, recitationData);
       preparePageFurniture(c, pageNumber);
-      if (!needsDrawingAhead(data)) {
+      if (drawnAhead.has(data)) {
         reportDone.current();
         return;
       }
       task = scheduler.runAfterInteractions(() => {
-        const drawn = drawAhead(pageTextDrawing(c, data), { width: c.canvasWidth, height: c.canvasHeight });
-        if (drawn) drawnAhead.set(data, drawn);
+        if (drawAhead(pageTextDrawing(c, data), { width: c.canvasWidth, height: c.canvasHeight })) drawnAhead.add(data);
         reportDone.current();
       });
     });

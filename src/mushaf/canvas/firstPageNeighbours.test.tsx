@@ -19,7 +19,7 @@ import { clearPreparedPages, preparedPages } from "./preparedPages";
 useKitTestEnvironment();
 
 // The canvas's frames reach the screen only when the test lets them.
-const frames = vi.hoisted(() => ({ pending: [] as (() => void)[], drawnAhead: 0, onGpu: false }));
+const frames = vi.hoisted(() => ({ pending: [] as (() => void)[], drawnAhead: 0 }));
 vi.mock("#/native/skia/canvasSurface", () => ({
   attachSurface: (_element: unknown, _ratio: number, onDrawn?: () => void) => ({
     draw() {
@@ -29,9 +29,8 @@ vi.mock("#/native/skia/canvasSurface", () => ({
   }),
   drawAhead: () => {
     frames.drawnAhead++;
-    return frames.onGpu ? "gpu" : "processor";
+    return true;
   },
-  drawsAheadOnGpu: () => frames.onGpu,
 }));
 
 const SIZE = { width: 390, height: 760 };
@@ -94,56 +93,6 @@ describe.runIf(hasBuiltQuranDb)("neighbours of the first page", () => {
     await act(async () => idle.shift()?.());
     await act(async () => idle.shift()?.());
     expect(preparedPageNumbers()).toContain("41");
-    view.unmount();
-  });
-
-  it("draws a neighbour drawn by the processor again once a GPU context can draw it, and one drawn on the GPU only once", async () => {
-    const idle: (() => void)[] = [];
-    const scheduler: PageCanvasScheduler = {
-      setTimeout: () => 0,
-      clearTimeout: () => {},
-      runAfterInteractions: (task) => (idle.push(task), { cancel() {} }),
-      now: () => 0,
-    };
-    /** Frames and idle turns until nothing more is asked for: every neighbour laid out and drawn ahead. */
-    const settle = async () => {
-      for (let i = 0; i < 100 && (idle.length > 0 || frames.pending.length > 0); i++) {
-        await act(async () => frames.pending.splice(0).forEach((drawn) => drawn()));
-        await act(async () => idle.shift()?.());
-      }
-      expect(idle).toEqual([]);
-    };
-    clearPreparedPages();
-    frames.drawnAhead = 0;
-    frames.onGpu = false;
-    const { store } = makeAppStore();
-    const page = (n: number) => (
-      <MushafTestProvider store={store} inputs={{ scheduler }}>
-        <MushafCanvas pageNumber={n} {...SIZE} />
-      </MushafTestProvider>
-    );
-    const turnTo = async (n: number) => {
-      store.dispatch(setPageNumber(n));
-      view.rerender(page(n));
-      await settle();
-    };
-    store.dispatch(setPageNumber(30));
-    const view = render(page(30));
-    await settle();
-    // 31, 29, 32 and 28, by the processor.
-    expect(frames.drawnAhead).toBe(4);
-
-    // Still no GPU: the turn draws 30 and 33, new to the drawing ahead, and leaves 32 and 29 as they were.
-    await turnTo(31);
-    expect(frames.drawnAhead).toBe(6);
-
-    // A GPU context can draw now: 33, 31 and 30, drawn by the processor, again, and the new 34.
-    frames.onGpu = true;
-    await turnTo(32);
-    expect(frames.drawnAhead).toBe(6 + 4);
-    // 34 and 31 were drawn on the GPU and are not drawn again; 32, drawn by the processor, is, as is the new 35.
-    await turnTo(33);
-    expect(frames.drawnAhead).toBe(10 + 2);
     view.unmount();
   });
 });

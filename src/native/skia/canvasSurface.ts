@@ -3,7 +3,6 @@
 import type { DisplayList } from "./displayList";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
-export type DrawnAhead = "gpu" | "processor";
 export type SurfaceOptions = {
   /** Draw straight on the screen with a context of its own, while the pool has one free (browser only). */
   ownContext?: boolean;
@@ -20,11 +19,6 @@ export function attachSurface(_element: HTMLCanvasElement, _pixelRatio: number, 
 }
 
 /** Node draws nothing ahead: there is no drawing context to prepare. */
-export function drawAhead(_list: DisplayList, _size: { width: number; height: number }, _pixelRatio?: number): DrawnAhead | null {
-  return null;
-}
-
-/** Nor would it on a GPU. */
-export function drawsAheadOnGpu(): boolean {
+export function drawAhead(_list: DisplayList, _size: { width: number; height: number }, _pixelRatio?: number): boolean {
   return false;
 }

@@ -1,21 +1,18 @@
 // The browser surface's paint scheduling and its lent drawing contexts, with the display's
 // frames and the host's idle turns run by hand.
-import type { attachSurface as AttachSurface, drawAhead as DrawAhead, drawsAheadOnGpu as DrawsAheadOnGpu } from "./canvasSurface.web";
+import type { attachSurface as AttachSurface, drawAhead as DrawAhead } from "./canvasSurface.web";
 import { CONTEXT_POOL_SIZE } from "./contextPool";
 
-const fakeCanvas = { clear() {}, save() {}, scale: vi.fn(), restore() {}, readPixels: vi.fn() };
+const fakeCanvas = { clear() {}, save() {}, scale: vi.fn(), restore() {} };
 const fakeSurface = () => ({ getCanvas: () => fakeCanvas, flush: vi.fn(), delete: vi.fn(), dispose: vi.fn() });
 const engine = {
   TRANSPARENT: [0, 0, 0, 0],
   ColorSpace: { SRGB: "srgb" },
-  ColorType: { RGBA_8888: "rgba8888" },
-  AlphaType: { Premul: "premul" },
   MakeSWCanvasSurface: vi.fn(fakeSurface),
   GetWebGLContext: vi.fn(() => 1),
   MakeWebGLContext: vi.fn(() => ({})),
   MakeOnScreenGLSurface: vi.fn(fakeSurface),
   MakeSurface: vi.fn(fakeSurface),
-  MakeRenderTarget: vi.fn(fakeSurface),
 };
 // The engine counts as loaded unless a test says otherwise; loading it resolves at once.
 const engineState = { loaded: true };
@@ -34,14 +31,13 @@ vi.mock("#/native/hostRuntime", () => ({ runWhenIdle: (run: () => void) => void 
 
 let attachSurface: typeof AttachSurface;
 let drawAhead: typeof DrawAhead;
-let drawsAheadOnGpu: typeof DrawsAheadOnGpu;
 let queue: Map<number, FrameRequestCallback>;
 let nextId: number;
 
 beforeEach(async () => {
   // The pool of contexts lives in the module: each test starts with none made.
   vi.resetModules();
-  ({ attachSurface, drawAhead, drawsAheadOnGpu } = await import("./canvasSurface.web"));
+  ({ attachSurface, drawAhead } = await import("./canvasSurface.web"));
   vi.clearAllMocks();
   engineState.loaded = true;
   idle.length = 0;
@@ -247,23 +243,9 @@ describe("contexts lent to page canvases", () => {
 });
 
 describe("drawing ahead", () => {
-  const list = [{ type: "fill" as const, paint: { color: "#000000" } }];
-
-  /** Shows a page, then another once the pool has made a context, which the second is lent. */
-  function lendContext() {
-    const first = attachSurface(sizedCanvas(document.body), 2, undefined, { ownContext: true });
-    first.draw([]);
-    runFrameAndIdle();
-    const page = attachSurface(sizedCanvas(document.body), 2, undefined, { ownContext: true });
-    page.draw([]);
-    const context = engine.MakeWebGLContext.mock.results[0].value;
-    vi.clearAllMocks();
-    return { page, context, lent: document.body.lastElementChild as HTMLCanvasElement };
-  }
-
-  it("draws the list by the processor at the canvas's pixel size and density while no context has been lent, and frees its surface", () => {
-    expect(drawsAheadOnGpu()).toBe(false);
-    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe("processor");
+  it("draws the list by the processor at the canvas's pixel size and density, gives the GPU nothing, and frees its surface", () => {
+    const list = [{ type: "fill" as const, paint: { color: "#000000" } }];
+    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe(true);
     expect(engine.MakeSurface).toHaveBeenCalledWith(780, 1520);
     expect(fakeCanvas.scale).toHaveBeenCalledWith(2, 2);
     // No GPU context named: anything kept is drawn by the processor too.
@@ -276,47 +258,11 @@ describe("drawing ahead", () => {
   });
 
   it.each([
-    ["while the page it was lent to shows", false],
-    ["once that page gave it back, as a turn does before the next page takes it", true],
-  ])("draws with the context lent last %s, offscreen, waits for the GPU to finish and frees the surface", (_case, givenBack) => {
-    const { page, context } = lendContext();
-    if (givenBack) page.dispose();
-    expect(drawsAheadOnGpu()).toBe(true);
-    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe("gpu");
-    expect(engine.MakeRenderTarget).toHaveBeenCalledWith(context, 780, 1520);
-    expect(drawDisplayList).toHaveBeenCalledWith(engine, fakeCanvas, list, context);
-    const surface = engine.MakeRenderTarget.mock.results[0].value;
-    // The pixel read waits for the drawing's commands to run; it comes after the flush that sends them.
-    expect(surface.flush).toHaveBeenCalled();
-    expect(fakeCanvas.readPixels).toHaveBeenCalledTimes(1);
-    expect(surface.flush.mock.invocationCallOrder[0]).toBeLessThan(fakeCanvas.readPixels.mock.invocationCallOrder[0]);
-    expect(surface.delete).toHaveBeenCalled();
-    expect(engine.MakeSurface).not.toHaveBeenCalled();
-    // Nothing is made on the screen: the page shown keeps its surface.
-    expect(engine.MakeOnScreenGLSurface).not.toHaveBeenCalled();
-    if (!givenBack) page.dispose();
-  });
-
-  it.each([
-    ["the context lent last was lost", true, false],
-    ["no offscreen surface could be made on it", false, true],
-  ])("draws by the processor when %s", (_case, lose, refuse) => {
-    const { page, lent } = lendContext();
-    if (lose) lent.dispatchEvent(new Event("webglcontextlost"));
-    if (refuse) engine.MakeRenderTarget.mockReturnValueOnce(null as unknown as ReturnType<typeof fakeSurface>);
-    expect(drawAhead(list, { width: 390, height: 760 }, 2)).toBe("processor");
-    expect(engine.MakeSurface).toHaveBeenCalledWith(780, 1520);
-    expect(drawDisplayList).toHaveBeenCalledTimes(1);
-    expect(drawDisplayList).toHaveBeenCalledWith(engine, fakeCanvas, list, null);
-    page.dispose();
-  });
-
-  it.each([
     ["the engine is not loaded", false, { width: 390, height: 760 }],
     ["the canvas has no size yet", true, { width: 0, height: 760 }],
   ])("draws nothing when %s", (_case, loaded, size) => {
     engineState.loaded = loaded;
-    expect(drawAhead([], size, 2)).toBeNull();
+    expect(drawAhead([], size, 2)).toBe(false);
     expect(engine.MakeSurface).not.toHaveBeenCalled();
     expect(drawDisplayList).not.toHaveBeenCalled();
   });

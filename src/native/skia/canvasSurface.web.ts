@@ -20,12 +20,10 @@ import { canvasKit, isCanvasKitLoaded, loadCanvasKit } from "./canvasKit";
 import type { DisplayList } from "./displayList";
 import { drawDisplayList } from "./draw";
 import { runWhenIdle } from "#/native/hostRuntime";
-import { givePooledContextBack, growPool, lastTakenContext, poolCanGrow, takePooledContext, type PooledContext } from "./contextPool";
+import { givePooledContextBack, growPool, poolCanGrow, takePooledContext, type PooledContext } from "./contextPool";
 import { screenPixelRatio } from "./pixelRatio";
 
 export type CanvasSurface = { draw(list: DisplayList): void; dispose(): void };
-/** How a list was drawn ahead: with a page's GPU context, or by the processor, which prepares only the engine's part. */
-export type DrawnAhead = "gpu" | "processor";
 export type SurfaceOptions = {
   /** Draw straight on the screen with a context of its own, while the pool has one free. */
   ownContext?: boolean;
@@ -91,59 +89,30 @@ function drawShared(ck: CanvasKit, gl: SharedContext, width: number, height: num
 }
 
 /**
- * Draws a list unseen on an offscreen surface of a pooled context and waits for the GPU
- * to finish it: the GPU runs its commands only when something waits for them, and would
- * otherwise run them all within the turn's frame. False when no surface could be made.
+ * Draws a list unseen, by the processor, at the size and density of the canvas that will
+ * show it. A paragraph's first drawing costs far more than the ones after it: the engine
+ * builds its glyph runs and rasterises its glyphs at each of its sizes (a justified page
+ * sets many lines at sizes of their own), and keeps both for any later drawing, on any
+ * context. A page laid out and drawn ahead this way only has its glyphs handed to the GPU
+ * at its turn. The list must be placed as the canvas will place it, so that its glyphs are
+ * found again at the same sizes and positions. The drawing gives the GPU no work, so it
+ * never delays a frame that is on its way. False when the engine is not loaded.
  */
-function drawAheadOn(ck: CanvasKit, pooled: PooledContext, width: number, height: number, pixelRatio: number, list: DisplayList): boolean {
-  const surface = ck.MakeRenderTarget(pooled.context, width, height);
-  if (!surface) return false;
-  try {
-    paintSurface(ck, surface, pixelRatio, list, pooled.context);
-    surface
-      .getCanvas()
-      .readPixels(0, 0, { width: 1, height: 1, colorType: ck.ColorType.RGBA_8888, alphaType: ck.AlphaType.Premul, colorSpace: ck.ColorSpace.SRGB });
-  } finally {
-    surface.delete();
-  }
-  return true;
-}
-
-/**
- * Draws a list unseen, at the size and density of the canvas that will show it. A
- * paragraph's first drawing costs far more than the ones after it: the engine builds its
- * glyph runs and rasterises its glyphs at each of its sizes (a justified page sets many
- * lines at sizes of their own), and a GPU context builds runs of its own and uploads the
- * glyphs to its atlas (a page face's whole-word glyphs are new on every page). The list is
- * drawn with the context a page canvas was lent last, the one a page turned to is lent
- * when the page it replaces gives it back, so the turn finds the runs built and the glyphs
- * on the GPU, and presents little more than the page's own pixels; before any context is
- * lent it is drawn by the processor, which does the engine's part. The list must be placed
- * as the canvas will place it, so that its glyphs are found again at the same sizes and
- * positions. Null when the engine is not loaded.
- */
-export function drawAhead(list: DisplayList, size: { width: number; height: number }, pixelRatio = screenPixelRatio()): DrawnAhead | null {
-  if (!isCanvasKitLoaded()) return null;
+export function drawAhead(list: DisplayList, size: { width: number; height: number }, pixelRatio = screenPixelRatio()): boolean {
+  if (!isCanvasKitLoaded()) return false;
   const ck = canvasKit();
   const width = Math.round(size.width * pixelRatio);
   const height = Math.round(size.height * pixelRatio);
-  if (width <= 0 || height <= 0) return null;
-  const pooled = lastTakenContext();
-  if (pooled && drawAheadOn(ck, pooled, width, height, pixelRatio, list)) return "gpu";
+  if (width <= 0 || height <= 0) return false;
   const surface = ck.MakeSurface(width, height);
-  if (!surface) return null;
+  if (!surface) return false;
   try {
     paintSurface(ck, surface, pixelRatio, list);
   } finally {
     // Frees the pixels too, which `delete()` leaves behind on a processor surface.
     surface.dispose();
   }
-  return "processor";
-}
-
-/** Whether a list drawn ahead now would be drawn with a GPU context: a page canvas has been lent one. */
-export function drawsAheadOnGpu(): boolean {
-  return lastTakenContext() !== null;
+  return true;
 }
 
 const CONTEXT_AHEAD_TIMEOUT_MS = 2000;

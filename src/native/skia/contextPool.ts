@@ -23,21 +23,12 @@ export type PooledContext = {
 
 const free: PooledContext[] = [];
 let made = 0;
-/** The context taken last: the one a page turned to is lent next, when the page it replaces gives it back. */
-let lastTaken: PooledContext | null = null;
 /** False once the browser refused a context: no more are tried. */
 let available = true;
 
 /** A free context, or null when all are lent (or none has been made yet). */
 export function takePooledContext(): PooledContext | null {
-  const taken = free.pop() ?? null;
-  if (taken) lastTaken = taken;
-  return taken;
-}
-
-/** The context taken last, while it is not lost; null before any was taken. */
-export function lastTakenContext(): PooledContext | null {
-  return lastTaken && !lastTaken.lost ? lastTaken : null;
+  return free.pop() ?? null;
 }
 
 /** Takes a context back; its element must already be out of the document. */

@@ -5,7 +5,7 @@ export { loadSkia } from "./skia";
 export { isCanvasKitLoaded } from "./canvasKit";
 export * from "./components";
 export { Canvas, type CanvasHandle, type CanvasProps } from "./Canvas";
-export { drawAhead, drawsAheadOnGpu, type DrawnAhead } from "./canvasSurface";
+export { drawAhead } from "./canvasSurface";
 export type {
   BlendMode,
   Clip,
