@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityRole, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, type AccessibilityActionEvent, type AccessibilityRole, type StyleProp, type ViewStyle } from "react-native";
 import { Animated, useAnimatedStyle, type SharedValue } from "#/native/animation";
 import { SwipeableRow, type SwipeableRowHandle } from "#/native/gestures";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -37,17 +37,8 @@ const TILE_WIDTH = scaleUnit(60);
 // The open threshold is in layout points, whatever the screen.
 const SWIPED_THRESHOLD = 52;
 
-/** The grip drawn over a swipeable card's leading edge. */
-export function SwipeIndicator() {
-  return swipeIndicator(useThemeColors());
-}
-
-const swipeIndicator = (colors: ThemeColors) => <View pointerEvents="none" style={[styles.indicator, indicatorSheet(colors).color]} />;
-
 // A raised card keeps its shadow as a row's press surface.
 const raisedSheet = themedSheet((colors) => ({ raised: raised(colors) }));
-
-const indicatorSheet = themedSheet((colors) => ({ color: { borderColor: colors.colorSwipeAffordance } }));
 
 type TileProps = { action: SwipeAction; index: number; close: () => void };
 
@@ -209,15 +200,5 @@ const styles = StyleSheet.create({
     paddingEnd: scaleUnit(4),
     borderTopStartRadius: scaleUnit(8),
     borderBottomStartRadius: scaleUnit(8),
-  },
-  indicator: {
-    position: "absolute",
-    top: "30%",
-    height: "40%",
-    width: scaleUnit(6),
-    marginStart: scaleUnit(4),
-    start: 0,
-    borderLeftWidth: scaleUnit(1),
-    borderRightWidth: scaleUnit(1),
   },
 });
