@@ -61,8 +61,8 @@ function partStyle(type: string, size: number): { style: TextStyle; spaced: bool
 export function AyahContextTranslation({ translation, translationFontSize: size, surahNumber, ayahNumber }: BlockProps) {
   const colors = useThemeColors();
   const { shortCode, textChunks, footnotes } = translation;
+  // The panel keys each block by edition and ayah, so a new ayah starts with its popup closed.
   const [openReference, setOpenReference] = useState<string | null>(null);
-  useEffect(() => setOpenReference(null), [surahNumber, ayahNumber, shortCode]);
 
   const fontFamily = shortCode.startsWith("ur") ? FONT_FAMILIES.URDU : undefined;
   const base: TextStyle = {

@@ -128,7 +128,7 @@ describe("translations panel", () => {
     await waitFor(() => expect(screen.getByTestId("ayah-context-footnote-1")).toBeTruthy());
     const popup = () => screen.queryByTestId("ayah-context-footnote-popup")?.textContent ?? null;
     press("ayah-context-footnote-1");
-    // The edition's footnotes may still be on their way when its markers show.
+    // A press on the marker the panel has just drawn opens its note.
     await waitFor(() => expect(popup()).toBe("FootnotePremière note"));
     press("ayah-context-footnote-sg");
     expect(popup()).toBe("FootnoteSingular");
