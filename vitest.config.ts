@@ -38,6 +38,9 @@ export default defineConfig({
           environment: "node",
           // Suites that import the whole store in their set-up take several seconds on a loaded machine.
           hookTimeout: 30_000,
+          // Some logic tests work through whole pages (justifying, shaping, scheduling a year); under a
+          // machine loaded by other runs they can pass five seconds. A bound, not a wait.
+          testTimeout: 20_000,
           include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
           setupFiles: ["test/setup.node.ts"],
         },
