@@ -429,6 +429,31 @@ try {
   console.log(
     `Signed-in phases (medians): loading screen ${phase("loadingShown")} ms, start-up ended ${phase("ready")} ms, reader mounted ${phase("reader")} ms, page drawn ${median(ms("firstPage")).toFixed(0)} ms`,
   );
+  // What the signed-in page fetched before it was drawn, by kind: the first request's start, the last
+  // response's end and the bytes transferred (medians over the runs), so a chain of fetches shows.
+  const FETCH_KINDS: [kind: string, file: RegExp][] = [
+    ["entry script", /^index-[\w-]+\.js$/],
+    ["host settings", /^settings\.js$/],
+    ["translations", /^builtinTrans\w+-[\w-]+\.js$/],
+    ["canvas engine", /^canvaskit-[\w-]+\.(js|wasm)$/],
+    ["workers", /\.worker-[\w-]+\.js$|^durableDbWorker-[\w-]+\.js$/],
+    ["later script chunks", /\.m?js$/],
+    ["layout tables", /^layout\.[\w-]+\.json$/],
+    ["page faces", /^(AmiriQuran|ScheherazadeNew|DigitalKhatt)/],
+    ["interface faces", /\.(woff2?|otf|ttf)$/],
+    ["databases", /\.sqlite$/],
+    ["SQLite engine", /^sqlite3-[\w-]+\.wasm$/],
+  ];
+  const kindOf = (file: string) => FETCH_KINDS.find(([, pattern]) => pattern.test(file))?.[0];
+  console.log("Signed-in fetches before the page was drawn (medians: first start – last end, files, KB transferred):");
+  for (const [kind] of FETCH_KINDS) {
+    const mine = runs.firstPage.map((s) => s.timeline.filter(([file]) => kindOf(file) === kind));
+    if (mine.every((entries) => entries.length === 0)) continue;
+    const at = (pick: (entries: Sample["timeline"]) => number) => median(mine.filter((entries) => entries.length).map(pick)).toFixed(0);
+    console.log(
+      `  ${kind.padEnd(20)} ${at((e) => Math.min(...e.map(([, start]) => start))).padStart(6)} – ${at((e) => Math.max(...e.map(([, , end]) => end))).padStart(6)}  ${at((e) => e.length).padStart(3)} files  ${at((e) => e.reduce((sum, [, , , bytes]) => sum + bytes, 0) / 1024).padStart(5)} KB`,
+    );
+  }
   // Each step's median start and end over the runs, in the order the steps started.
   const printSteps = (title: string, samples: Sample[]) => {
     const stepNames = [...new Set(samples.flatMap((s) => s.steps.map(([name]) => name)))];
