@@ -434,7 +434,7 @@ try {
   const FETCH_KINDS: [kind: string, file: RegExp][] = [
     ["entry script", /^index-[\w-]+\.js$/],
     ["host settings", /^settings\.js$/],
-    ["translations", /^builtinTrans\w+-[\w-]+\.js$/],
+    ["translations", /^builtinTrans\w+-[\w-]+\.(js|json)$/],
     ["canvas engine", /^canvaskit-[\w-]+\.(js|wasm)$/],
     ["workers", /\.worker-[\w-]+\.js$|^durableDbWorker-[\w-]+\.js$/],
     ["later script chunks", /\.m?js$/],
