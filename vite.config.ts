@@ -136,6 +136,7 @@ function precompressedFiles(): Plugin {
 // that the build emitted beside the entry script, so it costs no round trip: the English
 // texts, which every first screen shows, from their table's module. The 1405 layout's file
 // is fetched when a start-up or a screen first reads the layout; a new user's first screen does not.
+// The built-in translation and transliteration are fetched when the reader's texts first load.
 const DATA_FILES: readonly { module: string; name: string; preload: boolean; json: () => Promise<string> }[] = [
   {
     module: join(src, "platform/strings/en.ts"),
@@ -149,6 +150,12 @@ const DATA_FILES: readonly { module: string; name: string; preload: boolean; jso
     preload: false,
     json: async () => JSON.stringify(JSON.parse(readFileSync(join(src, "quran/generated/layout.QPC_V1.json"), "utf8"))),
   },
+  ...["builtinTranslation", "builtinTransliteration"].map((name) => ({
+    module: join(src, `translations/data/generated/${name}.json`),
+    name,
+    preload: false,
+    json: async () => JSON.stringify(JSON.parse(readFileSync(join(src, `translations/data/generated/${name}.json`), "utf8"))),
+  })),
 ];
 
 /** The JSON text of a value a module of plain data exports (one that imports nothing but types). */

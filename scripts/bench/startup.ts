@@ -7,13 +7,14 @@
 // before that screen holds by kind of source (from the build's source maps).
 // Run: npx vite build --outDir dist && npx tsx scripts/bench/startup.ts
 // (another build folder: VESPARO_DIST=<folder> for both)
-// BEFORE_DIST=<folder> also serves an earlier build and measures its first screen in the same
-// runs, interleaved with this one's, so a change is judged against the same moments of the machine.
+// BEFORE_DIST=<folder> also serves an earlier build and measures its first screen and its first drawn
+// page in the same runs, interleaved with this one's, so a change is judged against the same moments of the machine.
 // PROFILE=1 adds a new user's run and a signed-in run under the CPU profiler and prints where the page's
-// thread spent its time up to its first screen or drawn page, by script and in 100 ms slices.
+// thread spent its time up to its first screen or drawn page, by script, by the app's modules (inclusive:
+// a step's whole cost under the module that ran it) and in 100 ms slices.
 // TRACE=1 adds a new user's run and a signed-in run under the browser's tracing and prints the page thread's
 // time by the browser's own task names (wasm compiled on first call, response bodies read,
-// modules evaluated...), which the CPU profile leaves in "(program)".
+// modules evaluated...), which the CPU profile leaves in "(program)", and its long tasks in time order.
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { fileURLToPath } from "node:url";
 import { existsSync, readFileSync } from "node:fs";
@@ -109,7 +110,7 @@ async function signedInStorage(browser: Browser, url: string): Promise<Record<st
   }
 }
 
-type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
+type ProfileNode = { id: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
 
 // The build's source maps, kept outside the served folder (vite.config.ts), name the module
 // a sample of a bundled script fell in: a source file, or a package's name.
@@ -176,6 +177,25 @@ async function profileRun(browser: Browser, title: string, url: string, selector
       const file = node.callFrame.url.replace(/^.*\//, "").replace(/\?.*$/, "");
       return file ? file : node.callFrame.functionName || "(anonymous)";
     };
+    // Inclusive time of the app's own modules: a sample counts for every src/ module on its stack, so a
+    // step's whole cost shows under the module that started it (a store's set-up, a database's opening).
+    const parents = new Map<number, number>();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+    const stackModules = new Map<number, Set<string>>();
+    const modulesOnStack = (id: number): Set<string> => {
+      const known = stackModules.get(id);
+      if (known) return known;
+      const parent = parents.get(id);
+      const modules = new Set(parent === undefined ? [] : modulesOnStack(parent));
+      const node = nodes.get(id)!;
+      const script = label(node);
+      const module = script.endsWith(".js") ? sourceOf(script, node.callFrame.lineNumber, node.callFrame.columnNumber) : null;
+      if (module?.startsWith("src/")) modules.add(module);
+      stackModules.set(id, modules);
+      return modules;
+    };
+    const inclusive = new Map<string, number>();
+    const inclusiveByStretch = stretches.map(() => new Map<string, number>());
     const byScript = new Map<string, number>();
     const byFunction = new Map<string, number>();
     const byModule = new Map<string, number>();
@@ -194,6 +214,11 @@ async function profileRun(browser: Browser, title: string, url: string, selector
       const stretch = byStretch[stretchOf(time)];
       stretch.set(module, (stretch.get(module) ?? 0) + span);
       byFunction.set(fn, (byFunction.get(fn) ?? 0) + span);
+      for (const owner of modulesOnStack(profile.samples[i])) {
+        inclusive.set(owner, (inclusive.get(owner) ?? 0) + span);
+        const inStretch = inclusiveByStretch[stretchOf(time)];
+        inStretch.set(owner, (inStretch.get(owner) ?? 0) + span);
+      }
       const slice = Math.floor(time / 100) * 100;
       const inSlice = slices.get(slice) ?? new Map<string, number>();
       inSlice.set(script, (inSlice.get(script) ?? 0) + span);
@@ -208,6 +233,12 @@ async function profileRun(browser: Browser, title: string, url: string, selector
       const total = [...byStretch[index]].filter(([module]) => module !== "(idle)").reduce((sum, [, ms]) => sum + ms, 0);
       console.log(`${name}: busy ${total.toFixed(0)} ms`);
       for (const [module, ms] of top(byStretch[index], 14)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${module}`);
+    });
+    console.log("The app's modules, inclusive (every src/ module on a sample's stack counts it):");
+    for (const [module, ms] of top(inclusive, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${module}`);
+    stretches.forEach((name, index) => {
+      console.log(`  in ${name}:`);
+      for (const [module, ms] of top(inclusiveByStretch[index], 25)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${module}`);
     });
     console.log("Busiest functions:");
     for (const [fn, ms] of top(byFunction, 25)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${fn}`);
@@ -264,19 +295,41 @@ async function traceRun(browser: Browser, title: string, url: string, selector: 
     // Self time: an event's span less the spans of the events inside it.
     const self = new Map<TraceEvent, number>();
     const open: TraceEvent[] = [];
+    const longest: TraceEvent[] = [];
     let busy = 0;
     for (const event of events) {
       while (open.length && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= event.ts) open.pop();
       const parent = open[open.length - 1];
       if (parent) self.set(parent, self.get(parent)! - (event.dur ?? 0));
-      else busy += event.dur ?? 0;
+      else {
+        busy += event.dur ?? 0;
+        longest.push(event);
+      }
       self.set(event, event.dur ?? 0);
       open.push(event);
     }
+    // The page thread's longest tasks in time order, each with the script, function or file it ran for where the trace names one.
+    const detailOf = (event: TraceEvent): string => {
+      const data = (event.args?.data ?? {}) as { url?: string; functionName?: string; scriptName?: string; type?: string };
+      return [data.type, data.functionName, (data.url ?? data.scriptName)?.replace(/^.*\//, "")].filter(Boolean).join(" ");
+    };
+    const innerNames = (outer: TraceEvent) =>
+      [
+        ...new Set(
+          events
+            .filter((e) => e !== outer && e.ts >= outer.ts && e.ts < outer.ts + (outer.dur ?? 0) && (e.dur ?? 0) >= 3000)
+            .map((e) => `${e.name}${detailOf(e) ? ` (${detailOf(e)})` : ""}`),
+        ),
+      ].slice(0, 4);
     const byName = new Map<string, number>();
     for (const [event, us] of self) byName.set(event.name, (byName.get(event.name) ?? 0) + us / 1000);
     console.log(`\nTraced ${title}: shown at ${drawn.toFixed(0)} ms, page thread busy ${(busy / 1000).toFixed(0)} ms (self time by task)`);
     for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+    console.log("Its tasks of 15 ms or more, in time order (ms from navigation, length, what ran inside):");
+    for (const task of longest.filter((e) => (e.dur ?? 0) >= 15_000))
+      console.log(
+        `  ${((task.ts - start.ts) / 1000).toFixed(0).padStart(6)}  ${((task.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms  ${task.name}: ${innerNames(task).join(", ")}`,
+      );
   } finally {
     await context.close();
   }
@@ -324,7 +377,14 @@ const before = process.env.BEFORE_DIST ? await serveBuilt(process.env.BEFORE_DIS
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   const signedIn = await signedInStorage(browser, `${served.url}/`);
-  const runs: Record<string, Sample[]> = { plainScreen: [], firstScreen: [], firstScreenBefore: [], bareCanvas: [], firstPage: [] };
+  const runs: Record<string, Sample[]> = {
+    plainScreen: [],
+    firstScreen: [],
+    firstScreenBefore: [],
+    bareCanvas: [],
+    firstPage: [],
+    firstPageBefore: [],
+  };
   // Interleaved, so that a slow moment of the machine falls on every kind alike.
   for (let run = 0; run < RUNS; run++) {
     runs.plainScreen.push(await sample(browser, `${served.url}${BASE}plainScreen.html`, '[data-testid="bench-screen"]'));
@@ -332,6 +392,7 @@ try {
     if (before) runs.firstScreenBefore.push(await sample(browser, `${before.url}/`, '[data-testid="screen-GettingStarted"]'));
     runs.bareCanvas.push(await sample(browser, `${served.url}${BASE}bareCanvas.html`, "canvas#page"));
     runs.firstPage.push(await sample(browser, `${served.url}/quran`, FIRST_PAGE, signedIn));
+    if (before) runs.firstPageBefore.push(await sample(browser, `${before.url}/quran`, FIRST_PAGE, signedIn));
   }
   const ms = (name: string) => runs[name].map((s) => s.ms);
   const row = (label: string, name: string, baseline: string) => {
@@ -346,6 +407,7 @@ try {
   row("first screen, new user", "firstScreen", "plainScreen");
   if (before) row("first screen, new user, before", "firstScreenBefore", "plainScreen");
   row("first drawn page, signed-in user", "firstPage", "bareCanvas");
+  if (before) row("first drawn page, signed-in, before", "firstPageBefore", "bareCanvas");
   const kb = (name: string) => median(runs[name].map((s) => s.jsBytes)) / 1024;
   const files = (name: string) => median(runs[name].map((s) => s.jsFiles));
   console.log(
@@ -367,6 +429,31 @@ try {
   console.log(
     `Signed-in phases (medians): loading screen ${phase("loadingShown")} ms, start-up ended ${phase("ready")} ms, reader mounted ${phase("reader")} ms, page drawn ${median(ms("firstPage")).toFixed(0)} ms`,
   );
+  // What the signed-in page fetched before it was drawn, by kind: the first request's start, the last
+  // response's end and the bytes transferred (medians over the runs), so a chain of fetches shows.
+  const FETCH_KINDS: [kind: string, file: RegExp][] = [
+    ["entry script", /^index-[\w-]+\.js$/],
+    ["host settings", /^settings\.js$/],
+    ["translations", /^builtinTrans\w+-[\w-]+\.(js|json)$/],
+    ["canvas engine", /^canvaskit-[\w-]+\.(js|wasm)$/],
+    ["workers", /\.worker-[\w-]+\.js$|^durableDbWorker-[\w-]+\.js$/],
+    ["later script chunks", /\.m?js$/],
+    ["layout tables", /^layout\.[\w-]+\.json$/],
+    ["page faces", /^(AmiriQuran|ScheherazadeNew|DigitalKhatt)/],
+    ["interface faces", /\.(woff2?|otf|ttf)$/],
+    ["databases", /\.sqlite$/],
+    ["SQLite engine", /^sqlite3-[\w-]+\.wasm$/],
+  ];
+  const kindOf = (file: string) => FETCH_KINDS.find(([, pattern]) => pattern.test(file))?.[0];
+  console.log("Signed-in fetches before the page was drawn (medians: first start – last end, files, KB transferred):");
+  for (const [kind] of FETCH_KINDS) {
+    const mine = runs.firstPage.map((s) => s.timeline.filter(([file]) => kindOf(file) === kind));
+    if (mine.every((entries) => entries.length === 0)) continue;
+    const at = (pick: (entries: Sample["timeline"]) => number) => median(mine.filter((entries) => entries.length).map(pick)).toFixed(0);
+    console.log(
+      `  ${kind.padEnd(20)} ${at((e) => Math.min(...e.map(([, start]) => start))).padStart(6)} – ${at((e) => Math.max(...e.map(([, , end]) => end))).padStart(6)}  ${at((e) => e.length).padStart(3)} files  ${at((e) => e.reduce((sum, [, , , bytes]) => sum + bytes, 0) / 1024).padStart(5)} KB`,
+    );
+  }
   // Each step's median start and end over the runs, in the order the steps started.
   const printSteps = (title: string, samples: Sample[]) => {
     const stepNames = [...new Set(samples.flatMap((s) => s.steps.map(([name]) => name)))];

@@ -9,6 +9,7 @@ import { DEFAULT_TRANSLATION, TRANSLITERATION_SHORT_CODE, editionVersions, isCat
 import { selectDownloadedTafsirVersion } from "./downloadedTafsirsSlice";
 import { selectDownloadedTranslationVersion } from "./downloadedTranslationsSlice";
 import { BLANK_TRANSLATION, type AyahTranslation, type TranslationTextPart } from "./translationText";
+import { loadBuiltInEdition } from "./builtInEditions";
 
 /** A keyed translation member: its parts and, when it has any, its footnotes. */
 export type KeyedTranslationEntry = { t: TranslationTextPart[]; f?: Record<string, string> };
@@ -30,14 +31,9 @@ export function getEditionLocalPath(code: string): string | null {
   return isCatalogueCode(code) ? getEditionFilePath(code) : null;
 }
 
-async function loadBuiltIn(code: string): Promise<TranslationFile> {
-  // The tables are large; they load on first use, not with the first screen.
-  if (code === DEFAULT_TRANSLATION) return (await import("./data/generated/builtinTranslation.json")).default as TranslationFile;
-  return (await import("./data/generated/builtinTransliteration.json")).default as TranslationFile;
-}
-
 async function readEdition(code: string): Promise<TranslationFile> {
-  if (code === DEFAULT_TRANSLATION || code === TRANSLITERATION_SHORT_CODE) return loadBuiltIn(code);
+  // The built-in tables are large; they load on first use, not with the first screen.
+  if (code === DEFAULT_TRANSLATION || code === TRANSLITERATION_SHORT_CODE) return loadBuiltInEdition(code);
   const path = getEditionLocalPath(code);
   if (!path) throw new Error(`${code} is not an edition of the catalogue`);
   return JSON.parse(await fileSystem.readTextFile(path)) as TranslationFile;

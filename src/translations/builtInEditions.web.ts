@@ -1,0 +1,13 @@
+// Browser host: the two editions that ship with the app are data files of their own,
+// fetched on first use and parsed as JSON. As script, the page's thread spent several
+// times as long compiling and running their tables as JSON takes to parse them.
+import { fetchBundledJson } from "#/native/bundledData";
+import { DEFAULT_TRANSLATION } from "./data/editionCatalogue";
+import translationUrl from "./data/generated/builtinTranslation.json?url";
+import transliterationUrl from "./data/generated/builtinTransliteration.json?url";
+import type { TranslationFile } from "./editionFiles";
+
+/** The built-in translation, or the built-in transliteration for any other code. */
+export async function loadBuiltInEdition(code: string): Promise<TranslationFile> {
+  return (await fetchBundledJson(code === DEFAULT_TRANSLATION ? translationUrl : transliterationUrl)) as TranslationFile;
+}
