@@ -100,20 +100,21 @@ function WirdCardBody({ wird, testId, shouldShowSession }: { wird: Wird; testId:
     () => (shown ? null : <AyahStatsBar ayahStats={stats} range={wird.range} testID={`${testId}-bar`} />),
     [shown, stats, wird.range, testId],
   );
-  // The card lays out its first line itself (status, texts, progress, chevron); the bar, as wide as the card, wraps under it.
   return (
     <>
-      {/* The status icon's box is the icon's own side; the spinner is centred in the same box. */}
-      {status ? (
-        <Icon icon={statusIcons[status]} type={statusTypes[status]} testID={`${testId}-status-${status}`} />
-      ) : (
-        <RingSpinner color={colors.colorIconPrimary} box={STATUS_SIDE} testID={`${testId}-status-loading`} />
-      )}
-      {texts}
-      <ThemedText size="small" testId={`${testId}-progress`}>
-        {progress}
-      </ThemedText>
-      {CHEVRON}
+      <View style={styles.row}>
+        {/* The status icon's box is the icon's own side; the spinner is centred in the same box. */}
+        {status ? (
+          <Icon icon={statusIcons[status]} type={statusTypes[status]} testID={`${testId}-status-${status}`} />
+        ) : (
+          <RingSpinner color={colors.colorIconPrimary} box={STATUS_SIDE} testID={`${testId}-status-loading`} />
+        )}
+        {texts}
+        <ThemedText size="small" testId={`${testId}-progress`}>
+          {progress}
+        </ThemedText>
+        {CHEVRON}
+      </View>
       {shown ? (
         <AyahRangesStatsBar
           ayahStats={shown.ayahStats}
@@ -208,14 +209,7 @@ export const WirdCard = memo(function WirdCard({
 const faceSheet = themedSheet((colors) => ({ face: { backgroundColor: colors.colorButtonTertiary } }));
 
 const styles = StyleSheet.create({
-  card: {
-    padding: scaleUnit(16),
-    borderRadius: scaleUnit(12),
-    flexDirection: "row",
-    flexWrap: "wrap",
-    alignItems: "center",
-    rowGap: scaleUnit(10),
-    columnGap: scaleUnit(10),
-  },
+  card: { padding: scaleUnit(16), rowGap: scaleUnit(10), borderRadius: scaleUnit(12) },
+  row: { flexDirection: "row", alignItems: "center", columnGap: scaleUnit(10) },
   texts: { flex: 1, rowGap: scaleUnit(2) },
 });
