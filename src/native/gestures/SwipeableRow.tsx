@@ -5,9 +5,10 @@
 // A row at rest is plain views: no recogniser, no interface values, no animated view, and no
 // panels. Its first press builds them and hands that press to the recogniser, so the move
 // that follows is the swipe's first; the row's offset is then written straight onto its
-// content's element (the row's first), and its content is never drawn anew. Its panels are drawn once it is first
-// pressed, focused (a key's focus within the row reaches them next, by Tab) or asked open, and
-// kept from then on: a long list of rows at rest builds only the rows themselves.
+// content's element (the row's first), and its content is never drawn anew. Its panels lie
+// beneath the content and are drawn once it is first pressed, focused (a key's focus within
+// the row reaches them next, by Tab) or asked open, and kept from then on: a long list of rows
+// at rest builds only one view around each row's content.
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, type ReactNode, type RefObject } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import { cancelAnimation, hostElement, makeMutable, withSpring, writeHostStyle, type SharedValue } from "#/native/animation";
@@ -272,8 +273,8 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   );
 });
 
-// The panels lie under the row's content across its height, each hugging its side's edge (the leading
-// one for the left actions, as a row's start in the layout direction).
+// The panels lie under the row's content across its height, each hugging its side's edge (the
+// leading one for the left actions, as a row's start in the layout direction).
 const panel: ViewStyle = { position: "absolute", top: 0, bottom: 0, flexDirection: "row", zIndex: -1 };
 // One compiled style per panel width, shared by every row of a list.
 const widths = new Map<number, ViewStyle>();
