@@ -4,11 +4,12 @@
 //
 // A row at rest is plain views: no recogniser, no interface values, no animated view, and no
 // panels. Its first press builds them and hands that press to the recogniser, so the move
-// that follows is the swipe's first; the row's offset is then written onto the same view it
-// drew at rest, and its content is never drawn anew. Its panels are drawn once it is first
-// pressed, focused (a key's focus within the row reaches them next, by Tab) or asked open, and
-// kept from then on: a long list of rows at rest builds only the rows themselves.
-import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type ReactNode, type RefObject } from "react";
+// that follows is the swipe's first; the row's offset is then written straight onto its
+// content's element (the row's first), and its content is never drawn anew. Its panels lie
+// beneath the content and are drawn once it is first pressed, focused (a key's focus within
+// the row reaches them next, by Tab) or asked open, and kept from then on: a long list of rows
+// at rest builds only one view around each row's content.
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, type ReactNode, type RefObject } from "react";
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import { cancelAnimation, hostElement, makeMutable, withSpring, writeHostStyle, type SharedValue } from "#/native/animation";
 import { Gesture } from "./gesture";
@@ -42,6 +43,7 @@ export type SwipeableRowProps = {
   actionsTestID?: string;
   /** Draws the panels from the start: for a row whose content has nothing a key can focus, to reach them by. */
   hasPanelsAtRest?: boolean;
+  /** One view, which is what slides. */
   children?: ReactNode;
 };
 
@@ -70,8 +72,10 @@ class RowState {
   // A side asked open before it had a width opens once it has one.
   pendingOpen: SwipeDirection | null = null;
   readonly handle: SwipeableRowHandle;
-  readonly onPointerDown = (e: PointerLike) => {
+  readonly onPointerDown = (e: PointerLike & { target?: unknown }) => {
     if (this.latest.enabled === false && !this.live) return;
+    // A press on a panel is the panel's own; only the content is swiped.
+    if (!this.content()?.contains(e.target as Node | null)) return;
     this.liven().feed("down", e);
     this.engage();
   };
@@ -82,7 +86,7 @@ class RowState {
 
   constructor(
     public latest: Latest,
-    private readonly mover: RefObject<View | null>,
+    private readonly container: RefObject<View | null>,
     private readonly redraw: () => void,
   ) {
     const open = (direction: SwipeDirection) => {
@@ -128,9 +132,15 @@ class RowState {
     cancelAnimation(this.live.x);
   }
 
-  /** The offset the view is drawn at, once the row has moved. */
-  offset(): number | undefined {
-    return this.live ? (this.live.x as unknown as { peek(): number }).peek() : undefined;
+  /** The element that slides: the row's content, drawn first in the row. */
+  content(): HTMLElement | null {
+    return (hostElement(this.container.current)?.firstElementChild as HTMLElement | null) ?? null;
+  }
+
+  /** Writes the row's offset onto its content, once the row has moved (a content drawn anew has none of its own). */
+  place() {
+    const element = this.live && this.content();
+    if (element) writeHostStyle(element, { transform: [{ translateX: (this.live!.x as unknown as { peek(): number }).peek() }] });
   }
 
   liven(): Live {
@@ -142,9 +152,8 @@ class RowState {
       const { leftWidth, rightWidth } = this.latest;
       leftProgress.set(leftWidth ? Math.max(0, value) / leftWidth : 0);
       rightProgress.set(rightWidth ? Math.max(0, -value) / rightWidth : 0);
-      const element = hostElement(this.mover.current);
+      const element = this.content();
       if (element) writeHostStyle(element, { transform: [{ translateX: value }] });
-      else this.redraw();
     });
     const partial = { x, leftProgress, rightProgress, builtEnabled: this.latest.enabled ?? true } as Live;
     partial.session = new GestureSession(this.pan(partial));
@@ -205,7 +214,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   ref,
 ) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mover = useRef<View>(null);
+  const container = useRef<View>(null);
   const row = useRef<RowState | null>(null);
   const latest: Latest = {
     friction,
@@ -222,33 +231,33 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   };
   if (row.current) row.current.latest = latest;
   else {
-    row.current = new RowState(latest, mover, redraw);
+    row.current = new RowState(latest, container, redraw);
     row.current.engaged = hasPanelsAtRest;
   }
   const state = row.current;
   useImperativeHandle(ref, () => state.handle, [state]);
   useEffect(() => state.sync(), [state, enabled, leftWidth, rightWidth]);
   useEffect(() => () => state.dispose(), [state]);
+  useLayoutEffect(() => state.place());
 
   const { handle, engaged } = state;
   // A row drawn engaged has its machinery: its panels follow its offset.
   const live = engaged ? state.liven() : null;
-  const offset = state.offset();
   return (
-    <View style={[styles.row, containerStyle]} testID={testID} onLayout={onLayout} onFocus={engaged ? undefined : state.onFocus}>
-      <View
-        ref={mover}
-        // Drawn where the row stands; while it moves, its offset is written straight onto the view.
-        style={[styles.mover, offset === undefined ? undefined : { transform: [{ translateX: offset }] }]}
-        {...({
-          onPointerDown: state.onPointerDown,
-          onPointerMove: state.onPointerMove,
-          onPointerUp: state.onPointerUp,
-          onPointerCancel: state.onPointerCancel,
-        } as object)}
-      >
-        {children}
-      </View>
+    <View
+      ref={container}
+      style={[styles.row, containerStyle]}
+      testID={testID}
+      onLayout={onLayout}
+      onFocus={engaged ? undefined : state.onFocus}
+      {...({
+        onPointerDown: state.onPointerDown,
+        onPointerMove: state.onPointerMove,
+        onPointerUp: state.onPointerUp,
+        onPointerCancel: state.onPointerCancel,
+      } as object)}
+    >
+      {children}
       {/* After the row's content, so that a key's focus moves from the content on to the actions. */}
       {live && renderLeftActions ? (
         <View style={[styles.leftActions, widthOf(leftWidth)]} testID={actionsTestID}>
@@ -264,9 +273,9 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   );
 });
 
-// The panels lie under the row across its height, each hugging its side's edge (the leading
-// one for the left actions, as a row's start in the layout direction).
-const panel: ViewStyle = { position: "absolute", top: 0, bottom: 0, flexDirection: "row" };
+// The panels lie under the row's content across its height, each hugging its side's edge (the
+// leading one for the left actions, as a row's start in the layout direction).
+const panel: ViewStyle = { position: "absolute", top: 0, bottom: 0, flexDirection: "row", zIndex: -1 };
 // One compiled style per panel width, shared by every row of a list.
 const widths = new Map<number, ViewStyle>();
 function widthOf(width: number): ViewStyle {
@@ -281,7 +290,6 @@ function widthOf(width: number): ViewStyle {
 const styles = StyleSheet.create({
   // Its own stacking, so that the content lies over the panels drawn after it and nothing outside.
   row: { zIndex: 0 },
-  mover: { zIndex: 1 },
   leftActions: { ...panel, start: 0 },
   rightActions: { ...panel, end: 0 },
 });

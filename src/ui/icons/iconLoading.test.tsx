@@ -10,7 +10,9 @@ import { Icon } from "./Icon";
 vi.mock("./iconDrawings", () => import("./iconDrawings.web"));
 
 const box = (testId: string) => {
-  const svg = screen.getByTestId(testId).querySelector("svg")!;
+  // A legacy icon is its picture element; the kit's holds one.
+  const icon = screen.getByTestId(testId);
+  const svg = icon.matches("svg") ? icon : icon.querySelector("svg")!;
   return [svg.getAttribute("width"), svg.getAttribute("height"), svg.querySelectorAll("path").length];
 };
 

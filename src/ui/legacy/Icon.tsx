@@ -1,4 +1,4 @@
-import { VectorPicture, type VectorLayer } from "#/native/svg";
+import type { CSSProperties } from "react";
 import { FIRST_SCREEN_LEGACY_DRAWINGS } from "#/assets/icons/firstScreenDrawings";
 import { useIconDrawings } from "#/ui/icons/useIconDrawings";
 import { isRTL } from "#/ui/rtl/rtl";
@@ -47,10 +47,14 @@ export type LegacyIconProps = {
   testID?: string;
 };
 
+// As a view's box would lie among its siblings: its own size, never shrunk by a row.
+const BOX: CSSProperties = { display: "block", flexShrink: 0, overflow: "visible", pointerEvents: "none" };
+
 /**
  * One named drawing of the legacy registry; a name outside it draws nothing, and while
  * the drawings load the icon is an empty box of its size (the first screens' own icons
- * are at hand from the start).
+ * are at hand from the start). It is one picture element and its outline, with no view
+ * around them: lists draw icons by the hundred, and an icon takes no style or layout event.
  */
 function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: LegacyIconProps) {
   const colors = useThemeColors();
@@ -62,20 +66,28 @@ function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: L
   const side = scaleUnit(SIDES[size ?? ""] ?? ICON_DIMENTION);
   const byType = type ? TYPE_COLORS[type] : undefined;
   const color = byType ? byType(colors) : (overrideFill ?? colors.colorIconPrimary);
-  const layer: VectorLayer = drawings?.strokes.has(icon) ? { d, stroke: color, strokeWidth: 1.5 } : { d, fill: color };
+  const isStroked = !!drawings?.strokes.has(icon);
   const w = width ?? side;
   const h = height ?? side;
   return (
-    <VectorPicture
-      testID={testID}
-      {...({ dataSet: { icon } } as object)}
+    <svg
+      data-testid={testID}
+      data-icon={icon}
       width={w}
       height={h}
       viewBox="0 0 24 24"
-      layers={d ? [layer] : []}
-      accessible={false}
-      {...({ "aria-hidden": true } as object)}
-    />
+      style={{ ...BOX, width: w, height: h }}
+      aria-hidden="true"
+      focusable="false"
+    >
+      {d ? (
+        isStroked ? (
+          <path d={d} fill="none" stroke={color} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+        ) : (
+          <path d={d} fill={color} />
+        )
+      ) : null}
+    </svg>
   );
 }
 

@@ -121,7 +121,7 @@ describe("SwipeableCard", () => {
     if (props.onSwiped) layout(screen.getByTestId("card-row"), { width: 300, height: 60 });
     return utils;
   }
-  const rowOffset = () => translateX(screen.getByTestId("card").parentElement as HTMLElement);
+  const rowOffset = () => translateX(screen.getByTestId("card"));
 
   it("opens by 52 units per action without onSwiped, on any travel past closed", () => {
     mount();
