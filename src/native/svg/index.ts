@@ -1,1 +1,2 @@
+export { VectorGlyph, type VectorGlyphProps } from "./VectorGlyph";
 export { VectorPicture, type VectorLayer, type VectorPictureProps } from "./VectorPicture";

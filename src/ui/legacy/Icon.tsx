@@ -1,5 +1,5 @@
-import type { CSSProperties } from "react";
 import { FIRST_SCREEN_LEGACY_DRAWINGS } from "#/assets/icons/firstScreenDrawings";
+import { VectorGlyph, type VectorLayer } from "#/native/svg";
 import { useIconDrawings } from "#/ui/icons/useIconDrawings";
 import { isRTL } from "#/ui/rtl/rtl";
 import { BLACK, WHITE } from "#/ui/theme/namedColors";
@@ -47,9 +47,6 @@ export type LegacyIconProps = {
   testID?: string;
 };
 
-// As a view's box would lie among its siblings: its own size, never shrunk by a row.
-const BOX: CSSProperties = { display: "block", flexShrink: 0, overflow: "visible", pointerEvents: "none" };
-
 /**
  * One named drawing of the legacy registry; a name outside it draws nothing, and while
  * the drawings load the icon is an empty box of its size (the first screens' own icons
@@ -66,28 +63,9 @@ function LegacyIcon({ icon, type, overrideFill, size, width, height, testID }: L
   const side = scaleUnit(SIDES[size ?? ""] ?? ICON_DIMENTION);
   const byType = type ? TYPE_COLORS[type] : undefined;
   const color = byType ? byType(colors) : (overrideFill ?? colors.colorIconPrimary);
-  const isStroked = !!drawings?.strokes.has(icon);
-  const w = width ?? side;
-  const h = height ?? side;
+  const layer: VectorLayer = drawings?.strokes.has(icon) ? { d, stroke: color, strokeWidth: 1.5 } : { d, fill: color };
   return (
-    <svg
-      data-testid={testID}
-      data-icon={icon}
-      width={w}
-      height={h}
-      viewBox="0 0 24 24"
-      style={{ ...BOX, width: w, height: h }}
-      aria-hidden="true"
-      focusable="false"
-    >
-      {d ? (
-        isStroked ? (
-          <path d={d} fill="none" stroke={color} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-        ) : (
-          <path d={d} fill={color} />
-        )
-      ) : null}
-    </svg>
+    <VectorGlyph testID={testID} dataSet={{ icon }} width={width ?? side} height={height ?? side} viewBox="0 0 24 24" layer={d ? layer : null} />
   );
 }
 

@@ -1,0 +1,50 @@
+import { memo, type CSSProperties } from "react";
+import type { VectorLayer } from "./VectorPicture";
+
+export type VectorGlyphProps = {
+  width: number;
+  height: number;
+  /** The design box the layer is drawn in; scaled to fill width × height. */
+  viewBox: string;
+  /** Its outline; none draws an empty box of the glyph's size. */
+  layer: VectorLayer | null;
+  testID?: string;
+  /** Written on the element as data-* attributes, for tests and styles to find it by. */
+  dataSet?: Readonly<Record<string, string>>;
+};
+
+// As a view's box would lie among its siblings: its own size, never shrunk by a row.
+const box: CSSProperties = { display: "block", flexShrink: 0, overflow: "visible", pointerEvents: "none" };
+
+/**
+ * One outline drawn as a picture element of its own, with no view around it: for glyphs that
+ * lists draw by the hundred, which take no style, press or layout event of their own.
+ */
+export const VectorGlyph = memo(function VectorGlyph({ width, height, viewBox, layer, testID, dataSet }: VectorGlyphProps) {
+  const data = dataSet ? Object.fromEntries(Object.entries(dataSet).map(([key, value]) => [`data-${key}`, value])) : undefined;
+  return (
+    <svg
+      {...data}
+      data-testid={testID}
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      style={{ ...box, width, height }}
+      aria-hidden="true"
+      focusable="false"
+    >
+      {layer ? (
+        <path
+          d={layer.d}
+          fill={layer.fill ?? "none"}
+          fillRule={layer.fillRule}
+          stroke={layer.stroke}
+          strokeWidth={layer.stroke ? (layer.strokeWidth ?? 1) : undefined}
+          strokeLinecap={layer.stroke ? "round" : undefined}
+          strokeLinejoin={layer.stroke ? "round" : undefined}
+          transform={layer.transform}
+        />
+      ) : null}
+    </svg>
+  );
+});
