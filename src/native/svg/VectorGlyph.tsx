@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from "react";
-import type { VectorLayer } from "./VectorPicture";
+import { layerPathProps, type VectorLayer } from "./VectorPicture";
 
 export type VectorGlyphProps = {
   width: number;
@@ -33,18 +33,7 @@ export const VectorGlyph = memo(function VectorGlyph({ width, height, viewBox, l
       aria-hidden="true"
       focusable="false"
     >
-      {layer ? (
-        <path
-          d={layer.d}
-          fill={layer.fill ?? "none"}
-          fillRule={layer.fillRule}
-          stroke={layer.stroke}
-          strokeWidth={layer.stroke ? (layer.strokeWidth ?? 1) : undefined}
-          strokeLinecap={layer.stroke ? "round" : undefined}
-          strokeLinejoin={layer.stroke ? "round" : undefined}
-          transform={layer.transform}
-        />
-      ) : null}
+      {layer ? <path {...layerPathProps(layer)} /> : null}
     </svg>
   );
 });

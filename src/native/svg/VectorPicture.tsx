@@ -23,6 +23,21 @@ export type VectorPictureProps = Omit<ViewProps, "style"> & {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The attributes of one layer's path element. */
+export function layerPathProps(layer: VectorLayer) {
+  return {
+    d: layer.d,
+    fill: layer.fill ?? "none",
+    fillRule: layer.fillRule,
+    stroke: layer.stroke,
+    strokeWidth: layer.stroke ? (layer.strokeWidth ?? 1) : undefined,
+    strokeDasharray: layer.strokeDasharray?.join(" "),
+    strokeLinecap: layer.stroke && !layer.strokeDasharray ? ("round" as const) : undefined,
+    strokeLinejoin: layer.stroke ? ("round" as const) : undefined,
+    transform: layer.transform,
+  };
+}
+
 const svgStyle: CSSProperties = { display: "block", overflow: "visible", pointerEvents: "none" };
 
 /** A vector picture drawn as SVG layers, one over the other in list order. */
@@ -31,18 +46,7 @@ export const VectorPicture = memo(function VectorPicture({ width, height, viewBo
     <View {...rest} style={[{ width, height }, style]}>
       <svg width={width} height={height} viewBox={viewBox} style={svgStyle} aria-hidden="true" focusable="false">
         {layers.map((layer, i) => (
-          <path
-            key={i}
-            d={layer.d}
-            fill={layer.fill ?? "none"}
-            fillRule={layer.fillRule}
-            stroke={layer.stroke}
-            strokeWidth={layer.stroke ? (layer.strokeWidth ?? 1) : undefined}
-            strokeDasharray={layer.strokeDasharray?.join(" ")}
-            strokeLinecap={layer.stroke && !layer.strokeDasharray ? "round" : undefined}
-            strokeLinejoin={layer.stroke ? "round" : undefined}
-            transform={layer.transform}
-          />
+          <path key={i} {...layerPathProps(layer)} />
         ))}
       </svg>
     </View>
