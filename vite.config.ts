@@ -144,19 +144,16 @@ const DATA_FILES: readonly { module: string; name: string; preload: boolean; jso
     preload: true,
     json: () => exportedValue(join(src, "platform/strings/en.ts"), "uiStringsEn"),
   },
-  {
-    module: join(src, "quran/generated/layout.QPC_V1.json"),
-    name: "layout.QPC_V1",
-    preload: false,
-    json: async () => JSON.stringify(JSON.parse(readFileSync(join(src, "quran/generated/layout.QPC_V1.json"), "utf8"))),
-  },
-  ...["builtinTranslation", "builtinTransliteration"].map((name) => ({
-    module: join(src, `translations/data/generated/${name}.json`),
-    name,
-    preload: false,
-    json: async () => JSON.stringify(JSON.parse(readFileSync(join(src, `translations/data/generated/${name}.json`), "utf8"))),
-  })),
+  jsonDataFile("quran/generated/layout.QPC_V1.json", "layout.QPC_V1"),
+  jsonDataFile("translations/data/generated/builtinTranslation.json", "builtinTranslation"),
+  jsonDataFile("translations/data/generated/builtinTransliteration.json", "builtinTransliteration"),
 ];
+
+/** A generated JSON module served as its own file, minified, fetched when first read. */
+function jsonDataFile(path: string, name: string): (typeof DATA_FILES)[number] {
+  const module = join(src, path);
+  return { module, name, preload: false, json: async () => JSON.stringify(JSON.parse(readFileSync(module, "utf8"))) };
+}
 
 /** The JSON text of a value a module of plain data exports (one that imports nothing but types). */
 async function exportedValue(module: string, name: string): Promise<string> {

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import { layerPathProps, type VectorLayer } from "./VectorPicture";
 
 export type VectorGlyphProps = {
@@ -20,7 +20,7 @@ const box: CSSProperties = { display: "block", flexShrink: 0, overflow: "visible
  * One outline drawn as a picture element of its own, with no view around it: for glyphs that
  * lists draw by the hundred, which take no style, press or layout event of their own.
  */
-export const VectorGlyph = memo(function VectorGlyph({ width, height, viewBox, layer, testID, dataSet }: VectorGlyphProps) {
+export function VectorGlyph({ width, height, viewBox, layer, testID, dataSet }: VectorGlyphProps) {
   const data = dataSet ? Object.fromEntries(Object.entries(dataSet).map(([key, value]) => [`data-${key}`, value])) : undefined;
   return (
     <svg
@@ -36,4 +36,4 @@ export const VectorGlyph = memo(function VectorGlyph({ width, height, viewBox, l
       {layer ? <path {...layerPathProps(layer)} /> : null}
     </svg>
   );
-});
+}
