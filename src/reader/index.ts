@@ -79,6 +79,7 @@ export { contextualizeAyahInSearch } from "./ayahContext/searchContextActions";
 export { selectReaderAyahDisplayOptions } from "./readerSelectors";
 // The reading-layout panel and the previews the settings' layout screen draws.
 export { default as MushafLayoutSettings } from "./settings/MushafLayoutSettings";
+export { loadArabicSample } from "./settings/arabicSample";
 export { QuranTextPreview, TranslationPreview } from "./settings/TextPreviews";
 export { MUSHAF_PREVIEW_PAGE_NUM_INDOPAK, MUSHAF_PREVIEW_PAGE_NUM_QPC, previewPageOf } from "./MushafLayoutSelectionContent";
 // Today's tasks: a graded review page shows the footer again.
