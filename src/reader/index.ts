@@ -55,7 +55,7 @@ export { default as QuranReaderScreen } from "./QuranReaderScreen";
 export { default as readerAyahDisplayOptions, setIsOnlyArabic } from "./readerAyahDisplayOptionsSlice";
 export type { ReaderAyahDisplayOptionsState } from "./readerAyahDisplayOptionsSlice";
 export { ReaderFeaturesContext } from "./readerFeatures";
-export type { ReaderFeatures } from "./readerFeatures";
+export type { ListenFooterProps, ReaderFeatures } from "./readerFeatures";
 export { default as readerFontSizes, selectReaderFontSizes } from "./readerFontSizesSlice";
 export { QURAN_INTERACTION_MODES, setActiveSearchedAyah, setMode } from "./readerModeActions";
 export type { QuranInteractionMode } from "./readerModeActions";
