@@ -1,5 +1,6 @@
 import "#/app/store/store";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadAfterFirstPage } from "#/app/features/afterFirstPage";
 import { act, render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { TestServicesProvider } from "../../test/fixtures/appServices";
@@ -71,6 +72,8 @@ async function mount(state: PreloadedState = {}) {
   return { ...app, ...view };
 }
 
+// The feature tasks' code comes once the host is idle after the first page; here it is in from the start.
+beforeAll(() => loadAfterFirstPage());
 beforeEach(() => {
   resetKeyValueStorage();
   resetCrashReporterRecord();

@@ -82,6 +82,8 @@ describe("reading-mode sheet", () => {
     const app = mount(state);
     await screen.findByTestId("quran-reader-container", undefined, { timeout: 10_000 });
     act(() => void app.store.dispatch(contextualizeLayout()));
+    // The sheet's code comes when it is first opened.
+    await screen.findByTestId("ayah-context-reading-mode-close");
     return app;
   };
   const option = (id: string) => screen.getByTestId(`ayah-context-reading-mode-option-${id}`);
@@ -93,6 +95,8 @@ describe("reading-mode sheet", () => {
     expect(option("page").getAttribute("aria-checked")).toBe("true");
     expect(screen.queryByTestId("settings-mushaf-arabic-toggle")).toBeNull();
     expect(screen.getByTestId("settings-mushaf-arabic-font-slider")).toBeTruthy();
+    // The Arabic size's sample word reads in Arabic in an English interface: its texts came with the sheet.
+    expect(screen.getAllByText(/الله/)).toHaveLength(2);
     press("ayah-context-reading-mode-option-book");
     expect([store.getState().readingMode, store.getState().readerAyahDisplayOptions.isOnlyArabic]).toEqual([READING_MODES.MUSHAF, true]);
     expect(screen.queryByTestId("settings-mushaf-arabic-font-slider")).toBeNull();

@@ -55,7 +55,7 @@ export { default as QuranReaderScreen } from "./QuranReaderScreen";
 export { default as readerAyahDisplayOptions, setIsOnlyArabic } from "./readerAyahDisplayOptionsSlice";
 export type { ReaderAyahDisplayOptionsState } from "./readerAyahDisplayOptionsSlice";
 export { ReaderFeaturesContext } from "./readerFeatures";
-export type { ReaderFeatures } from "./readerFeatures";
+export type { ListenFooterProps, ReaderFeatures } from "./readerFeatures";
 export { default as readerFontSizes, selectReaderFontSizes } from "./readerFontSizesSlice";
 export { QURAN_INTERACTION_MODES, setActiveSearchedAyah, setMode } from "./readerModeActions";
 export type { QuranInteractionMode } from "./readerModeActions";
@@ -79,6 +79,7 @@ export { contextualizeAyahInSearch } from "./ayahContext/searchContextActions";
 export { selectReaderAyahDisplayOptions } from "./readerSelectors";
 // The reading-layout panel and the previews the settings' layout screen draws.
 export { default as MushafLayoutSettings } from "./settings/MushafLayoutSettings";
+export { loadArabicSample } from "./settings/arabicSample";
 export { QuranTextPreview, TranslationPreview } from "./settings/TextPreviews";
 export { MUSHAF_PREVIEW_PAGE_NUM_INDOPAK, MUSHAF_PREVIEW_PAGE_NUM_QPC, previewPageOf } from "./MushafLayoutSelectionContent";
 // Today's tasks: a graded review page shows the footer again.

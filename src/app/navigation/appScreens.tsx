@@ -8,7 +8,8 @@ import { RootStack } from "#/platform/navigation/navigationRef";
 import { StandardHeader } from "./StandardHeader";
 import { lazyScreen } from "#/ui/kit/lazyScreen";
 import { MemorizationHeader } from "#/memorization";
-import { arabicSample, ReaderScreen } from "./readerScreen";
+import { loadArabicSample } from "#/reader";
+import { ReaderScreen } from "./readerScreen";
 
 /** A screen whose code loads on its first visit, in a chunk of its own. */
 const onFirstVisit = <M,>(load: () => Promise<M>, pick: (module: M) => unknown) =>
@@ -120,7 +121,7 @@ const ListeningSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.Liste
 const SpotTestSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.SpotTestSettingsScreen);
 const RemindersSettingsScreen = onFirstVisit(loadSettingsScreens, (m) => m.RemindersSettingsScreen);
 const MushafLayoutSettingsScreen = onFirstVisit(
-  async () => (await Promise.all([loadSettingsScreens(), arabicSample()]))[0],
+  async () => (await Promise.all([loadSettingsScreens(), loadArabicSample()]))[0],
   (m) => m.MushafLayoutSettingsScreen,
 );
 const TranslationSelectorScreen = onFirstVisit(

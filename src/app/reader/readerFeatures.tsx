@@ -1,16 +1,16 @@
 // The features the reader hosts, composed from the subsystems above it. Provided around
-// the reader's screen in its own lazily loaded module, so that the recite and listen
-// footers load with the reader rather than with the first screen.
-import type { ComponentType } from "react";
-import { AyahListeningPanel, selectIsAudioPlaying, ScrollFooterAudioContent, useAyahAudioPlayer, type AudioPlayerState } from "#/audio";
+// the reader's screen in its own lazily loaded module, so that the recite footer loads
+// with the reader rather than with the first screen; the views of the other modes and
+// the sheets load when first shown.
+import { lazy, Suspense, useState, type ComponentType } from "react";
+import { selectIsAudioPlaying, useAyahAudioPlayer, type AudioPlayerState } from "#/audio";
 import { useShouldShowExperienceEducation, selectShowNuxDrawerIndicator, selectShowNuxSettingsIndicator, readerFabEducation } from "#/education";
-import { WordModal } from "#/memorization";
+import { selectWordModalSelectedWord } from "#/memorization";
 import { useAppSelector } from "#/platform/store/hooks";
 import { selectDidSeeTestingModeIntro } from "#/user";
-import { ReaderFeaturesContext, type ReaderFeatures } from "#/reader";
+import { ReaderFeaturesContext, type ListenFooterProps, type ReaderFeatures } from "#/reader";
 import { selectIsSrsOnboardingCompleted, useSrsTodayRingInput } from "#/srs";
 import { FooterReciteContent, ModelBetaTestingIndicator, selectIsRecordingStateRecording } from "#/voice";
-import { SpotTestingFooter, SpotTestingScreen } from "#/spot-test";
 import { useIsSrsEnabled } from "#/platform/flags/srsFeature";
 import { NextTaskButton, NextTaskProvider, type TaskRounds } from "#/tasks-feed";
 import { NEXT_TASK_PORTAL_HOST, useHasNextTaskSlot } from "#/tasks";
@@ -18,6 +18,55 @@ import { Portal } from "#/native/portal";
 import { VoiceServices } from "#/voice";
 import { wordToHash } from "#/quran/ayahIds";
 import { useMemo } from "react";
+
+type ModeViews = typeof import("./readerModeViews.lazy");
+let modeViews: ModeViews | null = null;
+let pendingModeViews: Promise<ModeViews> | null = null;
+
+/** Loads the views of the other modes and the sheets once (again after a failed load); once in, they show at once. */
+export function loadReaderModeViews(): Promise<ModeViews> {
+  pendingModeViews ??= import("./readerModeViews.lazy").then(
+    (views) => (modeViews = views),
+    (error: unknown) => {
+      pendingModeViews = null;
+      throw error;
+    },
+  );
+  return pendingModeViews;
+}
+
+/**
+ * A view the first page does not draw: its code loads when it first shows, and nothing shows until
+ * it is in. Once in, it shows at once: going through the lazy component would hold it back a round.
+ */
+function onFirstShowing<P extends object>(pick: (views: ModeViews) => ComponentType<P>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: pick(await loadReaderModeViews()) }));
+  function OnFirstShowing(props: P) {
+    // Chosen once per mounted view, so that the code arriving later never remounts it.
+    const [Loaded] = useState(() => modeViews && pick(modeViews));
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...(props as P & { key?: never })} />
+      </Suspense>
+    );
+  }
+  return OnFirstShowing;
+}
+
+const ListenFooter = onFirstShowing<ListenFooterProps>((views) => views.ScrollFooterAudioContent);
+const AyahListeningPanel = onFirstShowing((views) => views.AyahListeningPanel);
+const TestFooter = onFirstShowing((views) => views.SpotTestingFooter);
+const TestScreen = onFirstShowing((views) => views.SpotTestingScreen);
+const WordModal = onFirstShowing((views) => views.WordModal);
+
+/** The word sheet, mounted from the first tapped word on (so that it closes as it always did), its code loaded then. */
+function WordSheet() {
+  const isWordSelected = useAppSelector(selectWordModalSelectedWord) !== null;
+  const [wasShown, setWasShown] = useState(isWordSelected);
+  if (isWordSelected && !wasShown) setWasShown(true);
+  return wasShown ? <WordModal /> : null;
+}
 
 /** Rounds of a task started on the reader's recitation call. */
 function useTaskRounds(): TaskRounds {
@@ -57,13 +106,13 @@ function ReciteFooterWithTasks() {
 
 export const readerFeatures: ReaderFeatures = {
   ReciteFooter: ReciteFooterWithTasks,
-  ListenFooter: ScrollFooterAudioContent,
+  ListenFooter,
   AyahListeningPanel,
   useAyahPlayer: (surahNumber, ayahNumber) => useAyahAudioPlayer(surahNumber, ayahNumber, null, null),
-  TestFooter: SpotTestingFooter,
-  TestScreen: SpotTestingScreen,
+  TestFooter,
+  TestScreen,
   BetaModelIndicator: ModelBetaTestingIndicator,
-  WordSheet: WordModal,
+  WordSheet,
   fabEducation: readerFabEducation,
   useShouldShowExperienceEducation,
   useHeaderHintDots: () => ({

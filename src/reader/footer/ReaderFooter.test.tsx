@@ -27,14 +27,15 @@ beforeEach(() => {
 afterEach(() => resetDeviceServices());
 
 describe("reader footer shell", () => {
-  it("raises the ayah's sheet over a dimmed, inert recite bar; the backdrop closes it and clears the highlight", () => {
+  it("raises the ayah's sheet over a dimmed, inert recite bar; the backdrop closes it and clears the highlight", async () => {
     const { store } = mountReaderFooter(reciteContext());
     act(() => void store.dispatch(setActiveRawQuranPosition({ surahNumber: 2, ayahNumber: 255, wordIndex: 0 })));
     expect(barHeight()).toBe(QURAN_READER_FOOTER_HEIGHT);
     act(() => void store.dispatch(contextualizeAyah({ surahNumber: 2, ayahNumber: 255 })));
+    // The sheet's code comes when one is first asked for.
+    expect(await screen.findByTestId("ayah-context-copy")).toBeTruthy();
     tick(250);
     expect(barHeight()).toBe(CONTEXT_SHEET_HEIGHT);
-    expect(screen.getByTestId("ayah-context-copy")).toBeTruthy();
     // The recite controls stay mounted under the sheet but take no touches.
     expect(screen.getByTestId("reader-footer-recite")).toBeTruthy();
     expect(getComputedStyle(screen.getByTestId("reader-footer-bar").firstElementChild as HTMLElement).pointerEvents).toBe("none");
@@ -62,11 +63,11 @@ describe("reader footer shell", () => {
     expect(store.getState().quranPositioning.activeRawPosition.ayahNumber).toBe(255);
   });
 
-  it("shows the reading-mode sheet for a layout context and nothing for a context without data", () => {
+  it("shows the reading-mode sheet for a layout context and nothing for a context without data", async () => {
     const { store, view } = mountReaderFooter(reciteContext());
     act(() => void store.dispatch(contextualizeLayout()));
     expect(screen.getByTestId("reader-footer-context-sheet")).toBeTruthy();
-    expect(screen.getByTestId("ayah-context-reading-mode-option-book")).toBeTruthy();
+    expect(await screen.findByTestId("ayah-context-reading-mode-option-book")).toBeTruthy();
     view.unmount();
     const noData = mountReaderFooter({ quranReaderMenuContext: { ...quranReaderMenuContextInitialState, mode: "CONTEXT", previousMode: "LISTEN" } });
     tick(250);

@@ -1,7 +1,7 @@
 // The layer over the reader's page: the bar whose controls follow the current
 // experience, and in context mode the backdrop and the context sheet rising
 // from it; the action button around it switches the experience.
-import { useCallback, useEffect } from "react";
+import { lazy, Suspense, useCallback, useEffect } from "react";
 import type { RootStackParamList } from "#/platform/navigation/routeParams";
 import { Platform, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useAppDispatch, useAppSelector } from "#/platform/store/hooks";
@@ -16,7 +16,6 @@ import { SYSTEM_BARS_TRANSITION } from "#/ui/motion/presets";
 import { useIsDark, useThemeColors } from "#/ui/theme";
 import { BLACK } from "#/ui/theme/namedColors";
 import { QURAN_READER_FOOTER_HEIGHT } from "#/ui/tokens/layout";
-import { AyahContextBottomSheet } from "../ayahContext/AyahContextBottomSheet";
 import { clearQuranPositions } from "../quranPositioningSlice";
 import {
   CONTEXT_TYPES,
@@ -30,10 +29,15 @@ import {
   type QuranReaderMenuContextState,
 } from "../quranReaderMenuContextSlice";
 import { useReaderFeatures } from "../readerFeatures";
-import ReadingModeBottomSheet from "../settings/ReadingModeBottomSheet";
+import { loadArabicSample } from "../settings/arabicSample";
 import FooterFab from "./FooterFab";
 import { LIVE_TASK_BAR_HEIGHT, LIVE_TASK_BAR_PORTAL_HOST } from "./footerLayout";
 import { animateFooterHeight, BACKDROP_MS, BACKDROP_OPACITY, restingFooterHeight, runModeSwitch, shrunkFooterHeight } from "./footerMotion";
+
+// The context sheets show only once asked for (start-up closes one left open), so their code loads
+// then, not with the first page; the layout sheet's settings read their sample word in the Arabic texts.
+const AyahContextBottomSheet = lazy(async () => ({ default: (await import("../ayahContext/AyahContextBottomSheet")).AyahContextBottomSheet }));
+const ReadingModeBottomSheet = lazy(async () => (await Promise.all([import("../settings/ReadingModeBottomSheet"), loadArabicSample()]))[0]);
 
 export const FOOTER_BACKDROP_TEST_ID = "reader-controls-footer-backdrop";
 
@@ -139,18 +143,20 @@ export function ReaderFooter() {
               heightStyle,
             ]}
           >
-            {modeData.type === CONTEXT_TYPES.AYAH ? (
-              <AyahContextBottomSheet
-                surahNumber={modeData.surahNumber}
-                ayahNumber={modeData.ayahNumber}
-                source="READER"
-                onClose={onClose}
-                onExpand={onExpand}
-                onShrink={onShrink}
-              />
-            ) : modeData.type === CONTEXT_TYPES.LAYOUT ? (
-              <ReadingModeBottomSheet onClose={onClose} />
-            ) : null}
+            <Suspense fallback={null}>
+              {modeData.type === CONTEXT_TYPES.AYAH ? (
+                <AyahContextBottomSheet
+                  surahNumber={modeData.surahNumber}
+                  ayahNumber={modeData.ayahNumber}
+                  source="READER"
+                  onClose={onClose}
+                  onExpand={onExpand}
+                  onShrink={onShrink}
+                />
+              ) : modeData.type === CONTEXT_TYPES.LAYOUT ? (
+                <ReadingModeBottomSheet onClose={onClose} />
+              ) : null}
+            </Suspense>
           </AnimatedView>
         ) : null}
       </FooterFab>

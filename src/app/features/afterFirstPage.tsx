@@ -1,0 +1,66 @@
+// The ready user's hosts and the launch's feature tasks, which the first page does not wait
+// for: mounted where the app mounts them, their code fetched once the host is idle (the first
+// page drawn), in a chunk of their own, and mounted as soon as it is in.
+import { useEffect, useState, type ComponentType } from "react";
+import { runWhenIdle } from "#/native/hostRuntime";
+import { logError } from "#/platform/errorLog/logError";
+
+type AfterFirstPage = typeof import("./afterFirstPage.lazy");
+
+/** The longest their code waits for the host to be idle before it loads all the same. */
+const IDLE_TIMEOUT_MS = 2000;
+
+let loaded: AfterFirstPage | null = null;
+let pending: Promise<AfterFirstPage> | null = null;
+
+/** Loads the code once (again after a failed load). */
+export function loadAfterFirstPage(): Promise<AfterFirstPage> {
+  pending ??= import("./afterFirstPage.lazy").then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** The code once in; until then null, and a load is asked for at the host's next idle moment (again after a failure). */
+function useAfterFirstPage(): AfterFirstPage | null {
+  const [module, setModule] = useState(loaded);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    const idle = runWhenIdle(
+      () =>
+        void loadAfterFirstPage().then(
+          (arrived) => live && setModule(arrived),
+          (error: unknown) => {
+            logError(error);
+            if (live) setAttempt((count) => count + 1);
+          },
+        ),
+      IDLE_TIMEOUT_MS,
+    );
+    return () => {
+      live = false;
+      idle.cancel();
+    };
+  }, [module, attempt]);
+  return module;
+}
+
+/** The ready user's hosts, in their order, once their code is in. */
+function ReadyUserHosts() {
+  const module = useAfterFirstPage();
+  return module ? module.READY_USER_HOSTS.map((Host, order) => <Host key={order} />) : null;
+}
+
+export const READY_USER_HOSTS: ComponentType[] = [ReadyUserHosts];
+
+/** The launch's tasks that run on the app's features, once their code is in. Renders nothing. */
+export function AppFeatureSideEffects() {
+  const module = useAfterFirstPage();
+  return module ? <module.AppFeatureSideEffects /> : null;
+}
