@@ -150,11 +150,12 @@ describe("initApp phases", () => {
     expect(installedFiles()).toEqual([]);
     expect(app.types().filter((t) => t.startsWith("app/loadTranslations"))).toEqual([]);
 
-    // The later screen waits for the layout's tables only; the Quran text is still held back.
+    // The later screen waits for the layout's tables and the reader's translations, which its
+    // views read as they draw; the Quran text is still held back.
     await app.laterScreen();
     expect(layouts).toHaveBeenCalledWith("QPC_V1");
     expect(getQuranDbOrNull()).toBeNull();
-    expect(app.types()).toContain("app/loadTranslations/pending");
+    expect(app.types()).toContain("app/loadTranslations/fulfilled");
     release();
     await whenQuranDbOpen();
     expect(getQuranDbOrNull()).not.toBeNull();

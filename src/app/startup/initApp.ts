@@ -164,9 +164,9 @@ const deferredData = new WeakMap<StoreKey, DeferredData>();
 /**
  * What a signed-out start leaves to the first screen past the first ones, which are all
  * a new user may ever see: the interface language's other faces, the stored layout's
- * tables, which it resolves on, and beside them the Quran text and timings (a failure
- * blocks the app, as at start-up, and the next ask after the retry installs again), the
- * reader's translations and, after those and once the host is idle, the search data.
+ * tables and the reader's translations, which it resolves on, and beside them the Quran
+ * text and timings (a failure blocks the app, as at start-up, and the next ask after the
+ * retry installs again) and, after those and once the host is idle, the search data.
  */
 export const loadDeferredStartupData = createAppAsyncThunk("app/loadDeferredStartupData", async (_: void, { dispatch, getState }) => {
   const { quranAppearance, appLanguage } = getState();
@@ -177,10 +177,12 @@ export const loadDeferredStartupData = createAppAsyncThunk("app/loadDeferredStar
   layoutTables.catch(() => undefined);
   const packagedData = setupPackagedData();
   blockOnFailure(packagedData, dispatch, () => deferredData.delete(getState));
-  void tolerated(() => dispatch(loadTranslations()).unwrap());
+  // The translation stores are read as a screen draws, not watched: the screens wait for them.
+  const translations = tolerated(() => dispatch(loadTranslations()).unwrap());
   installSearchDataWhenIdle(packagedData);
   await layoutTables;
   services.buildMushafTables(layout);
+  await translations;
 });
 
 /**
