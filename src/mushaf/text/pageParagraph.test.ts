@@ -12,6 +12,7 @@ import {
   clearJustificationCache,
   DK_FONT_SIZE_RATIO,
   generateMadinaParagraph,
+  generateParagrahData,
   justifiedLineTarget,
   surahStartOf,
   wholePointLineHeights,
@@ -246,6 +247,32 @@ describe("basmala lines of the per-page-font builder", () => {
     expect(texts).toEqual([glyph]);
     const built = generateMadinaParagraph(wordLines, 360, 37, context, { ...quietPage(), ...page }, QUIET_RECITATION);
     expect(built.paragraph.data.pieces.some((p) => p.kind === "text" && p.text === glyph)).toBe(true);
+  });
+});
+
+describe("word boxes of a laid-out paragraph", () => {
+  beforeAll(async () => {
+    await loadSkia();
+  });
+  it("are asked of the engine at the first read of any, once for all, and are the boxes of the words' text", () => {
+    const paragraph = ParagraphBuilder.Make({ textDirection: "rtl" }).pushStyle({ fontSize: 20 }).addText("ab cd").pop().build().layout(300);
+    const asked = vi.spyOn(paragraph, "getRectsForRange");
+    const data = generateParagrahData(
+      paragraph,
+      new Map([
+        [1, { start: 0, end: 2 }],
+        [2, { start: 3, end: 5 }],
+      ]),
+    );
+    expect(asked).not.toHaveBeenCalled();
+    expect(data.offsetToWord).toEqual([1, 1, 1, 2, 2, 2]);
+    expect(data.wordToRect.has(3)).toBe(false);
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect([...data.wordToRect.keys()]).toEqual([1, 2]);
+    expect(data.wordToRect.size).toBe(2);
+    expect(asked).toHaveBeenCalledTimes(2);
+    const { x, y, width, height } = paragraph.getRectsForRange(3, 5)[0];
+    expect(data.wordToRect.get(2)).toEqual({ x, y, width, height });
   });
 });
 
