@@ -656,16 +656,29 @@ export function generateParagrahData(paragraph: Paragraph, wordToOffset: WordOff
     const { start, end } = wordToOffset.get(id)!;
     for (let o = start; o <= end; o++) offsetToWord[o] = id;
   }
-  const metrics = getLineMetricsForParagraph(paragraph);
+  // The lines' extents too are asked of the engine at their first read, which the word boxes make.
+  let lines: ReturnType<typeof getLineMetricsForParagraph> | undefined;
+  const metrics = () => (lines ??= getLineMetricsForParagraph(paragraph));
   const wordToRect = new WordRects((rects) => {
     for (const id of ids) {
       const { start, end } = wordToOffset.get(id)!;
       const rect = paragraph.getRectsForRange(start, end)[0];
       if (rect) rects.set(id, { x: rect.x, y: rect.y, width: rect.width, height: rect.height });
     }
-    keepRectsInTheirLines(rects, metrics.lineMetrics, metrics.lineBoundaries);
+    keepRectsInTheirLines(rects, metrics().lineMetrics, metrics().lineBoundaries);
   });
-  return { paragraph, wordToOffset, offsetToWord, wordToRect, ...metrics };
+  return {
+    paragraph,
+    wordToOffset,
+    offsetToWord,
+    wordToRect,
+    get lineMetrics() {
+      return metrics().lineMetrics;
+    },
+    get lineBoundaries() {
+      return metrics().lineBoundaries;
+    },
+  };
 }
 
 /** Asks the engine for the paragraph's word boxes now, if nothing has yet: for an idle moment after its first drawing. */
