@@ -201,8 +201,9 @@ try {
   printBreakdowns(
     "Unprepared turn",
     await profiled(
-      () => page.evaluate(() => window.pageBench!.unpreparedTurns(3)),
-      () => page.evaluate((n) => window.pageBench!.unpreparedTurns(n), RUNS),
+      // Warmed on pages of their own: a page met before finds its shaping and glyphs kept by the engine.
+      () => page.evaluate(() => window.pageBench!.unpreparedTurns(3, 200)),
+      () => page.evaluate((n) => window.pageBench!.unpreparedTurns(n, 400), RUNS),
     ),
   );
   printBreakdowns(

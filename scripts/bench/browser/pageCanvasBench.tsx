@@ -38,8 +38,11 @@ declare global {
       setTajweed(on: boolean): void;
       first(page: number): Promise<number>;
       turns(count: number): Promise<{ prepared: number[]; unprepared: number[] }>;
-      /** Turns to pages not laid out ahead, each once its neighbours are prepared, so their work stays out of the next turn. */
-      unpreparedTurns(count: number): Promise<{ times: number[]; work: number[] }>;
+      /**
+       * Turns to pages not laid out ahead (every seventh from `from`), each once its neighbours are
+       * prepared, so their work stays out of the next turn.
+       */
+      unpreparedTurns(count: number, from?: number): Promise<{ times: number[]; work: number[] }>;
       loadEngine(): Promise<void>;
       pageLines(pages: number[], tajweed: boolean): string[][];
       /** Turns forward page by page; a turn whose page was not prepared in time counts as a miss, not a time. */
@@ -56,6 +59,8 @@ declare global {
 const SIZE = { width: 390, height: 760 };
 const store = configureStore({ reducer: wholeRootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
 let setShown: (page: number | null) => void = () => {};
+/** The page last asked for, null before the first. */
+let shownPage: number | null = null;
 
 function Host() {
   const [page, setPage] = useState<number | null>(null);
@@ -103,6 +108,7 @@ type Shown = { ms: number; workMs: number; frames: number };
  */
 async function show(page: number): Promise<Shown> {
   store.dispatch(setPageNumber(page));
+  shownPage = page;
   const start = performance.now();
   flushSync(() => setShown(page));
   // Marks for a profile of the turn: React's commit, then the rest until the pixels.
@@ -156,16 +162,17 @@ async function main() {
       }
       return { prepared, unprepared };
     },
-    async unpreparedTurns(count) {
-      await show(300);
+    async unpreparedTurns(count, from = 400) {
+      // The canvas and its fonts are loaded by the first page; a page already shown did that.
+      if (shownPage === null) await show(300);
       const times: number[] = [];
       const work: number[] = [];
       for (let i = 0; i < count; i++) {
         clearPreparedPages();
-        const shown = await show(400 + 7 * i);
+        const shown = await show(from + 7 * i);
         times.push(shown.ms);
         work.push(shown.workMs);
-        await until(() => isPrepared(400 + 7 * i + 1));
+        await until(() => isPrepared(from + 7 * i + 1));
       }
       return { times, work };
     },

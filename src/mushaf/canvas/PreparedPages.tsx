@@ -14,7 +14,7 @@ import { computeCanvasLayout } from "./canvasGeometry";
 import { useCanvasParams, type CanvasParams } from "./useCanvasParams";
 import { usePageData } from "../page-data/usePageData";
 import { paragraphInputOf, preparedParagraphData } from "../text/useParagraphData";
-import type { ParagraphData } from "../text/pageParagraph";
+import { settleWordRects, type ParagraphData } from "../text/pageParagraph";
 import { useRecitationData } from "../page-data/useRecitationData";
 import { useMushafInputs } from "../inputs/mushafInputs";
 import { buildHeaderParagraphs, pageFactsOf } from "../layers/Header";
@@ -63,6 +63,8 @@ function PreparePage({ pageNumber, props, onDone }: { pageNumber: number; props:
     // for one of the two at most.
     let task = scheduler.runAfterInteractions(() => {
       const data = preparedParagraphData(paragraphInputOf(c, pageData, pageNumber), pageData, recitationData);
+      // A page turned to unprepared asks for its word boxes only when it first needs them; one laid out ahead has them ready.
+      settleWordRects(data);
       preparePageFurniture(c, pageNumber);
       if (drawnAhead.has(data)) {
         reportDone.current();

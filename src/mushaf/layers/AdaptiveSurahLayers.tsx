@@ -45,7 +45,7 @@ export function AdaptiveSurahLayers({
   const { wordToRect, lineBoundaries, paragraph } = paragraphData;
   const { isMemorizationMode, visiblePos } = recitationData;
   const historyGroups = useAdaptiveHighlightGroups(pageData.highlightGroups, lineBoundaries, wordToRect);
-  const sajdahLines = useSajdahLine(pageData.sajdahWordIds, wordToRect, lineBoundaries, pageData.isDigitalKhatt);
+  const sajdahLines = useSajdahLine(pageData.sajdahWordIds, paragraphData, pageData.isDigitalKhatt);
   // A review run belongs to the whole mushaf page: a block draws it only when it holds both its ends.
   const reviewRuns = useMemo(
     () =>

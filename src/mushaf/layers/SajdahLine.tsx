@@ -6,15 +6,18 @@ import { SAJDAH_LINE_DROP, SAJDAH_LINE_STROKE_WIDTH, sajdahLineClip, sajdahLineS
 
 export { SAJDAH_LINE_STROKE_WIDTH, type SajdahLineSegment };
 
+/** The segments of the page's sajdah line; the paragraph's geometry is read only on a page that has one. */
 export function useSajdahLine(
   sajdahWordIds: readonly number[] | undefined,
-  wordToRect: ReadonlyMap<number, Rect>,
-  lineBoundaries: readonly number[],
+  paragraph: { readonly wordToRect: ReadonlyMap<number, Rect>; readonly lineBoundaries: readonly number[] },
   isDigitalKhatt: boolean,
 ): SajdahLineSegment[] | null {
   return useMemo(
-    () => sajdahLineSegments(sajdahWordIds, wordToRect, lineBoundaries, isDigitalKhatt),
-    [sajdahWordIds, wordToRect, lineBoundaries, isDigitalKhatt],
+    () =>
+      isDigitalKhatt && sajdahWordIds?.length
+        ? sajdahLineSegments(sajdahWordIds, paragraph.wordToRect, paragraph.lineBoundaries, isDigitalKhatt)
+        : null,
+    [sajdahWordIds, paragraph, isDigitalKhatt],
   );
 }
 

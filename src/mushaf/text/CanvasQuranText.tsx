@@ -116,10 +116,10 @@ export function DebugHighlights({
 }
 
 export function CanvasQuranText({ canvasParams: c, pageData, recitationData, paragraphData, paragraph, isPreview = false }: CanvasQuranTextProps) {
-  const { wordToRect, lineBoundaries } = paragraphData;
+  const { wordToRect } = paragraphData;
   const { ayahMarkers, shouldHideAyahMarker, highlightGroups, isHighlightHiddenWords, pageBookmarks } = pageData;
   const { visiblePos, isMemorizationMode } = recitationData;
-  const sajdahLines = useSajdahLine(pageData.sajdahWordIds, wordToRect, lineBoundaries, c.isDigitalKhatt);
+  const sajdahLines = useSajdahLine(pageData.sajdahWordIds, paragraphData, c.isDigitalKhatt);
   const placeholders = useMemo(() => paragraph.getRectsForPlaceholders(), [paragraph]);
   const markers = useMemo(() => [...ayahMarkers].sort(([a], [b]) => a - b).map(([, wordId]) => wordId), [ayahMarkers]);
 

@@ -12,6 +12,7 @@ import {
   clearJustificationCache,
   DK_FONT_SIZE_RATIO,
   generateMadinaParagraph,
+  generateParagrahData,
   justifiedLineTarget,
   surahStartOf,
   wholePointLineHeights,
@@ -246,6 +247,48 @@ describe("basmala lines of the per-page-font builder", () => {
     expect(texts).toEqual([glyph]);
     const built = generateMadinaParagraph(wordLines, 360, 37, context, { ...quietPage(), ...page }, QUIET_RECITATION);
     expect(built.paragraph.data.pieces.some((p) => p.kind === "text" && p.text === glyph)).toBe(true);
+  });
+});
+
+describe("word boxes and line extents of a laid-out paragraph", () => {
+  beforeAll(async () => {
+    await loadSkia();
+  });
+  const laidOut = () => {
+    const paragraph = ParagraphBuilder.Make({ textDirection: "rtl" }).pushStyle({ fontSize: 20 }).addText("ab cd\nef").pop().build().layout(300);
+    const asked = { rects: vi.spyOn(paragraph, "getRectsForRange"), lines: vi.spyOn(paragraph, "getLineMetrics") };
+    const offsets = new Map([
+      [1, { start: 0, end: 2 }],
+      [2, { start: 3, end: 5 }],
+      [3, { start: 6, end: 8 }],
+    ]);
+    return { paragraph, asked, data: generateParagrahData(paragraph, offsets) };
+  };
+
+  it("are asked of the engine at the first read of any, once for all, and are the boxes of the words' text", () => {
+    const { paragraph, asked, data } = laidOut();
+    expect(asked.rects).not.toHaveBeenCalled();
+    expect(data.offsetToWord).toEqual([1, 1, 1, 2, 2, 2, 3, 3, 3]);
+    expect(data.wordToRect.has(4)).toBe(false);
+    expect(asked.rects).toHaveBeenCalledTimes(3);
+    expect([...data.wordToRect.keys()]).toEqual([1, 2, 3]);
+    expect(data.wordToRect.size).toBe(3);
+    expect(asked.rects).toHaveBeenCalledTimes(3);
+    const { x, y, width, height } = paragraph.getRectsForRange(3, 5)[0];
+    expect(data.wordToRect.get(2)).toEqual({ x, y, width, height });
+  });
+
+  it("read the lines once, whether the boxes or the extents are read first", () => {
+    const first = laidOut();
+    expect(first.asked.lines).not.toHaveBeenCalled();
+    expect(first.data.lineBoundaries).toHaveLength(3);
+    void first.data.wordToRect.size;
+    expect(first.data.lineMetrics.map((m) => m.lineNumber)).toEqual([0, 1]);
+    expect(first.asked.lines).toHaveBeenCalledTimes(1);
+    const second = laidOut();
+    void second.data.wordToRect.size;
+    expect(second.data.lineBoundaries).toEqual(first.data.lineBoundaries);
+    expect(second.asked.lines).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -595,19 +595,95 @@ export function getLineMetricsForParagraph(paragraph: Paragraph): { lineMetrics:
   return { lineMetrics, lineBoundaries };
 }
 
+/**
+ * The box of each word of a laid-out paragraph, asked of the engine at the first read
+ * of any of them rather than when the paragraph is built: a page's first drawing reads
+ * none unless it draws something at a word (a marker, a highlight, a sajdah line), and
+ * a tap or a highlight later finds them all. The map is never written from outside.
+ */
+class WordRects extends Map<number, RectBox> {
+  private fill: (() => void) | null;
+
+  constructor(fill: (rects: Map<number, RectBox>) => void) {
+    super();
+    this.fill = () => fill(this);
+  }
+
+  private filled(): void {
+    const fill = this.fill;
+    if (!fill) return;
+    this.fill = null;
+    fill();
+  }
+
+  override get(id: number): RectBox | undefined {
+    this.filled();
+    return super.get(id);
+  }
+  override has(id: number): boolean {
+    this.filled();
+    return super.has(id);
+  }
+  override get size(): number {
+    this.filled();
+    return super.size;
+  }
+  override keys(): MapIterator<number> {
+    this.filled();
+    return super.keys();
+  }
+  override values(): MapIterator<RectBox> {
+    this.filled();
+    return super.values();
+  }
+  override entries(): MapIterator<[number, RectBox]> {
+    this.filled();
+    return super.entries();
+  }
+  override [Symbol.iterator](): MapIterator<[number, RectBox]> {
+    return this.entries();
+  }
+  override forEach(each: (rect: RectBox, id: number, map: Map<number, RectBox>) => void, thisArg?: unknown): void {
+    this.filled();
+    super.forEach(each, thisArg);
+  }
+}
+
 export function generateParagrahData(paragraph: Paragraph, wordToOffset: WordOffsets): ParagraphData {
   const offsetToWord: (number | undefined)[] = [];
-  const wordToRect = new Map<number, RectBox>();
   const ids = [...wordToOffset.keys()].sort((a, b) => a - b);
   for (const id of ids) {
     const { start, end } = wordToOffset.get(id)!;
-    const rect = paragraph.getRectsForRange(start, end)[0];
-    if (rect) wordToRect.set(id, { x: rect.x, y: rect.y, width: rect.width, height: rect.height });
     for (let o = start; o <= end; o++) offsetToWord[o] = id;
   }
-  const metrics = getLineMetricsForParagraph(paragraph);
-  keepRectsInTheirLines(wordToRect, metrics.lineMetrics, metrics.lineBoundaries);
-  return { paragraph, wordToOffset, offsetToWord, wordToRect, ...metrics };
+  // The lines' extents too are asked of the engine at their first read, which the word boxes make.
+  let lines: ReturnType<typeof getLineMetricsForParagraph> | undefined;
+  const metrics = () => (lines ??= getLineMetricsForParagraph(paragraph));
+  const wordToRect = new WordRects((rects) => {
+    for (const id of ids) {
+      const { start, end } = wordToOffset.get(id)!;
+      const rect = paragraph.getRectsForRange(start, end)[0];
+      if (rect) rects.set(id, { x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+    }
+    keepRectsInTheirLines(rects, metrics().lineMetrics, metrics().lineBoundaries);
+  });
+  return {
+    paragraph,
+    wordToOffset,
+    offsetToWord,
+    wordToRect,
+    get lineMetrics() {
+      return metrics().lineMetrics;
+    },
+    get lineBoundaries() {
+      return metrics().lineBoundaries;
+    },
+  };
+}
+
+/** Asks the engine for the paragraph's word boxes now, if nothing has yet: for an idle moment after its first drawing. */
+export function settleWordRects(data: Pick<ParagraphData, "wordToRect">): void {
+  void data.wordToRect.size;
 }
 
 /**

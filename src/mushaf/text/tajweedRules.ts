@@ -241,26 +241,52 @@ const ayahEndAfterAlef = followedBy(`(?:\\u0627\\u06DF?)?${AYAH_END}`);
 const ayahEndAfterSilentAlef = followedBy(`(?:\\u0627\\u06DF)?${AYAH_END}`);
 const stopAfterSilentAlef = followedBy(`(?:\\u0627\\u06DF)?${STOP}`);
 
-let lists: { pass1: readonly Rule[]; uthmani: readonly Rule[]; indoPak: readonly Rule[] } | null = null;
+/**
+ * A list of rules as one sticky pattern of alternatives, each rule's own in a group of its
+ * own: at a position the engine tries them in their order, as a scan over the list would,
+ * in one call instead of one per rule.
+ */
+type Pass = { re: RegExp; rules: readonly { rule: Rule; group: number; groups: number }[] };
+
+/** The capturing groups of a pattern: those of a match of its empty alternative. */
+const groupCount = (source: string) => new RegExp(`${source}|`).exec("")!.length - 1;
+
+function passOf(rules: readonly Rule[]): Pass {
+  let group = 1;
+  const entries = rules.map((rule) => {
+    const groups = groupCount(rule.re.source);
+    const entry = { rule, group, groups };
+    group += 1 + groups;
+    return entry;
+  });
+  return { re: new RegExp(rules.map((r) => `(${r.re.source})`).join("|"), "yd"), rules: entries };
+}
+
+let lists: { pass1: Pass; uthmani: Pass; indoPak: Pass } | null = null;
 
 function ruleLists() {
-  lists ??= { pass1: PASS_1, uthmani: pass2(false), indoPak: pass2(true) };
+  lists ??= { pass1: passOf(PASS_1), uthmani: passOf(pass2(false)), indoPak: passOf(pass2(true)) };
   return lists;
 }
 
-function scan(text: string, rules: readonly Rule[], set: SetTajweed): void {
+function scan(text: string, pass: Pass, set: SetTajweed): void {
   let pos = 0;
   while (pos < text.length) {
-    let resume = pos + 1;
-    for (const r of rules) {
-      r.re.lastIndex = pos;
-      const m = r.re.exec(text) as Match | null;
-      if (!m) continue;
-      const next = r.mark?.(m, set, text);
-      resume = typeof next === "number" ? next : m.index + m[0].length;
-      break;
+    pass.re.lastIndex = pos;
+    const m = pass.re.exec(text) as Match | null;
+    if (!m) {
+      pos++;
+      continue;
     }
-    pos = resume;
+    const { rule, group, groups } = pass.rules.find((entry) => m[entry.group] !== undefined)!;
+    // The rule reads its own match: its groups numbered from 1, as matched alone.
+    const own = Object.assign(m.slice(group, group + 1 + groups), {
+      index: m.index,
+      input: text,
+      indices: m.indices.slice(group, group + 1 + groups),
+    }) as unknown as Match;
+    const next = rule.mark?.(own, set, text);
+    pos = typeof next === "number" ? next : m.index + m[0].length;
   }
 }
 

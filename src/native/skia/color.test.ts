@@ -20,6 +20,12 @@ describe("parseColor", () => {
     parseColor(text).forEach((channel, i) => expect(channel).toBeCloseTo(expected[i], 6));
   });
 
+  it("reads a colour read before alike, in an array the caller may change", () => {
+    const first = parseColor("#ff0000");
+    first[0] = 0;
+    expect(parseColor("#ff0000")).toEqual([1, 0, 0, 1]);
+  });
+
   it.each(["#12", "#ggg", "rgb(1,2)", "hsl(x, 1%, 1%)", "hsla(0, 86%)", "blurple", ""])("refuses %j", (text) => {
     expect(() => parseColor(text)).toThrow(/colour/);
   });

@@ -25,8 +25,22 @@ function channel(text: string, scale: number): number {
   return Math.min(Math.max(value / scale, 0), 1);
 }
 
-/** Throws on a text that is not a colour, so a typo shows instead of drawing black. */
+// A page's drawing and its paragraph's styles name a few colours many times over: each is read once.
+const PARSED_CAPACITY = 512;
+const parsed = new Map<string, Readonly<Rgba>>();
+
+/** Throws on a text that is not a colour, so a typo shows instead of drawing black. The array is the caller's own. */
 export function parseColor(text: string): Rgba {
+  let rgba = parsed.get(text);
+  if (!rgba) {
+    rgba = readColor(text);
+    if (parsed.size >= PARSED_CAPACITY) parsed.clear();
+    parsed.set(text, rgba);
+  }
+  return [rgba[0], rgba[1], rgba[2], rgba[3]];
+}
+
+function readColor(text: string): Rgba {
   const color = NAMED[text.trim().toLowerCase()] ?? text.trim();
   if (color.startsWith("#")) {
     const hex = color.slice(1);
