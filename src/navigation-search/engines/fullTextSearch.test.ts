@@ -31,10 +31,11 @@ describe("searchAyahs: which passes run", () => {
   it.each<[string, string, StatementName[]]>([
     ["an ayah number ends the search", "255", ["number"]],
     ["no surah has ayah 300: the text passes follow", "300", ["number", "phrase", "plain"]],
-    ["a phrase hit ends after the prefix pass", "قل هو الله احد", ["phrase", "prefix"]],
+    ["a phrase hit ends after the prefix pass", "قل هو", ["phrase", "prefix"]],
+    ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates", "indexStats"]],
     ["one unknown word: no prefix, no chunks", "زيتونه", ["phrase", "plain"]],
     ["two words without a phrase hit: no chunks", "الله زيتونه", ["phrase", "prefix", "plain"]],
-    ["three words without a phrase hit: four chunk passes", "الناس زيتونه الفلق", ["phrase", "prefix", "plain", "chunk", "chunk", "chunk", "chunk"]],
+    ["three words without a phrase hit: four chunk passes", "الناس زيتونه الفلق", ["candidates", "plain", "chunk", "chunk", "chunk", "chunk"]],
     ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "phrase", "plain"]],
   ])("%s", (_, query, expected) => {
     const { search, statements, closedEach, reports } = recordedSearch();
@@ -225,11 +226,14 @@ describe("a search reuses what the call before it found", () => {
     expect(ran).toEqual(asked);
   });
 
-  it("asks the phrase statement where the forms cannot be read, and reports nothing for them", () => {
-    const { search, statements, reports } = recordedSearch((name) => name === "forms");
-    search.searchAyahs("قل هو");
-    expect(keys(search.searchAyahs("قل هو الله"))).toContain("112:1");
-    expect(statements()).toEqual(["phrase", "prefix", "forms", "phrase", "indexStats"]);
+  it.each<[string, StatementName, string, StatementName[]]>([
+    ["the forms", "forms", "قل هو الله", ["phrase", "prefix", "forms", "candidates", "indexStats"]],
+    ["the candidate rows", "candidates", "قل هو الله احد", ["candidates", "phrase", "prefix"]],
+  ])("asks the next source where %s cannot be read, and reports nothing for them", (_, failing, query, asked) => {
+    const { search, statements, reports } = recordedSearch((name) => name === failing);
+    if (failing === "forms") search.searchAyahs("قل هو");
+    expect(keys(search.searchAyahs(query))).toContain("112:1");
+    expect(statements()).toEqual(asked);
     expect(reports).toEqual([]);
   });
 

@@ -13,7 +13,9 @@
 // next: deleting back answers with the one kept for that text, and a text that
 // adds to the last one takes its phrase pass from the ayahs that one's phrase pass
 // found (see `phraseNarrowing.ts`), where they were all of them, and its prefix
-// pass likewise from the rows that one's prefix pass found.
+// pass likewise from the rows that one's prefix pass found. A text of three words or
+// more otherwise takes both passes from the rows of one statement, where they are few
+// (see `phraseCandidates.ts`).
 // A surah name that only grows past one no attempt found finds nothing either
 // (see `growsPastNothing`), so typing on after it asks the database nothing.
 //
@@ -34,6 +36,7 @@ import {
   wordsOf,
 } from "./ftsQueryText";
 import { NavigationalResultType, type AyahMatch, type NavigationalResult } from "./navigationalResults";
+import { candidateMatchOf, candidatePasses, type CandidatePasses, type CandidateRow } from "./phraseCandidates";
 import {
   areOneTermWords,
   indexStatsOf,
@@ -55,6 +58,8 @@ export const SEARCH_LIMITS = {
   prefixCap: 100,
   chunkStop: 200,
   chunkSizes: [4, 3, 2, 1],
+  // The most candidate rows the phrase and prefix passes are scored from; past it, their statements answer.
+  candidates: 200,
   wordCoverage: 50,
   exact: 200,
 } as const;
@@ -100,6 +105,9 @@ export const SEARCH_SQL = {
   // The rows of the given ayahs (a JSON list of keys) in the two ayah tables, which hold the same rows.
   forms:
     "SELECT c.c0 AS key, c.c1 AS term FROM json_each(?) AS wanted JOIN ayah_forms AS f ON f.key = wanted.value JOIN ayah_index_unicode_content AS c ON c.id BETWEEN f.first AND f.last",
+  // The word table's rows of a phrase (see `phraseCandidates.ts`), each with its ayah's number of forms, up to a cap.
+  candidates:
+    "SELECT rowid AS id, key, term, (SELECT f.last - f.first + 1 FROM ayah_forms AS f WHERE f.key = ayah_index_unicode.key) AS forms FROM ayah_index_unicode WHERE term MATCH ? LIMIT ?",
   // The two ayah tables' averages records: their row counts and token totals.
   indexStats:
     "SELECT (SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram",
@@ -122,12 +130,14 @@ export function getUniqueSurahResults(rows: readonly Row[]): Row[] {
   });
 }
 
-// One text search's connection, the search before it and what this one keeps; the tables' counts read once at most.
+// One text search's connection, the search before it and what this one keeps; the tables' counts read once at most;
+// the passes answered from the candidate rows, when the phrase pass read them.
 type TextPass = {
   database: SqliteConnection;
   before: TypedAyahSearch | undefined;
   searched: TypedAyahSearch;
   stats: () => PhraseIndexStats | undefined;
+  candidates?: CandidatePasses;
 };
 type PhraseFound = { keys: readonly string[]; forms?: readonly AyahForm[] };
 // `prefix`: the prefix pass's rows when it ran and found fewer than its limit; `stats`: the ayah tables' counts once read.
@@ -255,18 +265,21 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
 
   /**
    * The phrase pass's rows: narrowed from the ayahs the phrase pass for `before` found, where
-   * that was all of them and the query adds to it, else from the statement. What `searched`
-   * keeps for the next query is noted on it.
+   * that was all of them and the query adds to it, else from the candidate rows where they
+   * are few, else from the statement. What `searched` keeps for the next query is noted on it.
    */
   function phrasePass(query: string, pass: TextPass): Row[] {
     const { database, before, searched } = pass;
+    const found = (phrase: PhraseFound) => {
+      if (phrase.keys.length < SEARCH_LIMITS.pass) searched.phrase = phrase;
+      return phrase.keys.map((key) => ({ key }));
+    };
     if (before?.phrase && narrowsPhrase(before.query, query)) {
       const narrowed = narrowPhrase(pass, before.phrase, query);
-      if (narrowed) {
-        searched.phrase = narrowed;
-        return narrowed.keys.map((key) => ({ key }));
-      }
+      if (narrowed) return found(narrowed);
     }
+    pass.candidates = candidatesOf(pass, query);
+    if (pass.candidates) return found(pass.candidates.phrase);
     const failuresBefore = failures;
     const phrase = quoted(query);
     const rows = executeQuery(database, SEARCH_SQL.phrase, [phrase, phrase, SEARCH_LIMITS.pass]);
@@ -283,17 +296,22 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     return stats && narrowedPhrase(forms, query, stats, SEARCH_LIMITS.pass);
   }
 
-  /** The prefix pass's rows: narrowed from the rows the prefix pass for `before` found, where that was all of them, else from the statement. */
+  /**
+   * The prefix pass's rows: narrowed from the rows the prefix pass for `before` found, where that
+   * was all of them, else from the candidate rows the phrase pass read, else from the statement.
+   */
   function prefixPass(query: string, pass: TextPass): Row[] {
     const { database, before, searched } = pass;
+    const found = (rows: IndexRow[]) => {
+      if (rows.length < SEARCH_LIMITS.pass) searched.prefix = rows;
+      return rows;
+    };
     if (before?.prefix && narrowsPrefix(before.query, query)) {
       const stats = before.prefix.length > 0 ? pass.stats() : undefined;
       const narrowed = before.prefix.length === 0 ? [] : stats && narrowedPrefixPhrase(before.prefix, query, stats.unicode, SEARCH_LIMITS.pass);
-      if (narrowed) {
-        searched.prefix = narrowed;
-        return narrowed;
-      }
+      if (narrowed) return found(narrowed);
     }
+    if (pass.candidates) return found(pass.candidates.prefix());
     const failuresBefore = failures;
     const rows = executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass]);
     if (failures === failuresBefore && rows.length < SEARCH_LIMITS.pass) {
@@ -303,7 +321,28 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     return rows;
   }
 
-  // Reading the forms or the counts is a shortcut only: where it fails, the phrase statement answers and reports.
+  /** Both passes from the candidate rows of `query`, where it has a candidates match and they are fewer than the cap. */
+  function candidatesOf(pass: TextPass, query: string): CandidatePasses | undefined {
+    const match = candidateMatchOf(query);
+    if (match === undefined) return undefined;
+    const rows = candidateRowsOf(pass.database, match);
+    return rows && rows.length <= SEARCH_LIMITS.candidates ? candidatePasses(rows, query, pass.stats, SEARCH_LIMITS.pass) : undefined;
+  }
+
+  // Reading the candidates, the forms or the counts is a shortcut only: where it fails, the statements answer and report.
+  function candidateRowsOf(database: SqliteConnection, match: string): CandidateRow[] | undefined {
+    try {
+      return rowsOf(database, SEARCH_SQL.candidates, [match, SEARCH_LIMITS.candidates + 1]).map((row) => ({
+        id: Number(row.id),
+        key: String(row.key),
+        term: String(row.term),
+        forms: Number(row.forms),
+      }));
+    } catch {
+      return undefined;
+    }
+  }
+
   function formsOf(database: SqliteConnection, keys: readonly string[]): AyahForm[] | undefined {
     try {
       const forms = rowsOf(database, SEARCH_SQL.forms, [JSON.stringify(keys)]).map((row) => ({ key: String(row.key), term: String(row.term) }));

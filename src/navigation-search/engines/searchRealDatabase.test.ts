@@ -6,6 +6,7 @@ import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
 import { preparePhrasePrefixMatchQuery, quoted } from "./ftsQueryText";
 import { SEARCH_SQL } from "./fullTextSearch";
+import { candidateMatchOf, candidatePasses } from "./phraseCandidates";
 import { indexStatsOf, narrowedPhrase, narrowedPrefixPhrase, narrowsPhrase, narrowsPrefix } from "./phraseNarrowing";
 
 let reports: unknown[] = [];
@@ -272,6 +273,43 @@ describe("the prefix pass narrowed from the rows a shorter text found", () => {
       const expected = prefix(longer);
       expect(expected.length).toBeGreaterThan(0);
       expect(narrowedPrefixPhrase(before, longer, indexStatsOf(counts.unicode), 100)).toEqual(expected);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe("the phrase and prefix passes scored from one statement's candidate rows", () => {
+  // Rare and common words, an ayah in two spellings, a first word found at the end of
+  // longer words, a last word begun and a one-letter last word (left out of the match,
+  // which the phrase pass finds begun), and a phrase that is not there.
+  it.each([
+    ["الله لا اله الا هو"],
+    ["ان الله غفور رحيم"],
+    ["الحمد لله رب"],
+    ["بسم الله الرحمن"],
+    ["له ما في السماوات"],
+    ["امنوا وعملوا الصالحات"],
+    ["فباي الاء ربكما تك"],
+    ["ان الله علي كل ش"],
+    ["ان الله علي كل شيء قدير و"],
+    ["الذين امنوا وعملوا الصالحات لهم"],
+  ])("%s: the statements' rows in their order", (query) => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      const match = candidateMatchOf(query);
+      expect(match).toBeDefined();
+      const rows = db
+        .execute(SEARCH_SQL.candidates, [match!, 1000])
+        .rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term), forms: Number(row.forms) }));
+      expect(rows.length).toBeLessThan(1000);
+      const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
+      const passes = candidatePasses(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
+      const phrase = db.execute(SEARCH_SQL.phrase, [quoted(query), quoted(query), 100]).rows.map((row) => String(row.key));
+      const prefix = db.execute(SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), 100]).rows.map((row) => Number(row.id));
+      expect(passes?.phrase.keys).toEqual(phrase);
+      expect(passes?.prefix().map((row) => row.id)).toEqual(prefix);
+      if (query !== "الذين امنوا وعملوا الصالحات لهم") expect(phrase.length + prefix.length).toBeGreaterThan(0);
     } finally {
       db.close();
     }

@@ -1,0 +1,55 @@
+// The phrase and prefix passes of a text of three words or more, answered from
+// the rows of one statement over the word table instead of a statement each.
+//
+// A row the phrase pass finds holds the query as a substring: its first word
+// perhaps at the end of a longer word, the words after it whole and the last
+// perhaps begun. A row the prefix pass finds holds the query's words in a row,
+// each of two letters or more as a word's beginning. Both hold the words after
+// the first in a row, each of two letters or more as a beginning and a
+// one-letter word whole (a one-letter last word is left out, which the phrase
+// pass may find begun); so the rows of that one phrase, when there are few,
+// hold every row either pass can find, and both passes are scored from them
+// (see `phraseNarrowing.ts`) with the rows and order their statements give.
+import { quoted } from "./ftsQueryText";
+import { areOneTermWords, narrowedPhrase, narrowedPrefixPhrase, ONE_TERM_WORDS, type IndexRow, type PhraseIndexStats } from "./phraseNarrowing";
+
+/** A row of the candidates statement: a word-table row and the number of forms its ayah has. */
+export type CandidateRow = IndexRow & { forms: number };
+
+/** The passes answered from the candidate rows: the phrase pass's keys, with the rows holding the query, and the prefix pass's rows on demand. */
+export type CandidatePasses = {
+  phrase: { keys: string[]; forms: { key: string; term: string }[] };
+  prefix(): IndexRow[];
+};
+
+/** The match of the candidates statement for `query`: undefined where the query is not three words or more of one term each. */
+export function candidateMatchOf(query: string): string | undefined {
+  if (!ONE_TERM_WORDS.test(query)) return undefined;
+  const words = query.split(" ");
+  if (words.length < 3) return undefined;
+  const rest = words.slice(1);
+  const tokens = rest.flatMap((word, i) => (word.length > 1 ? [`${quoted(word)}*`] : i < rest.length - 1 ? [quoted(word)] : []));
+  return tokens.join(" + ");
+}
+
+/**
+ * Both passes for `query` from `rows`, every row of `candidateMatchOf(query)` (fewer than
+ * the statement's cap), with the tables' counts read only where there are rows to score;
+ * undefined where a row is not words of one term each or its ayah has more than two
+ * forms, which the phrase statement's bound does not cover, or the counts are not read.
+ */
+export function candidatePasses(
+  rows: readonly CandidateRow[],
+  query: string,
+  readStats: () => PhraseIndexStats | undefined,
+  limit: number,
+): CandidatePasses | undefined {
+  if (rows.length === 0) return { phrase: { keys: [], forms: [] }, prefix: () => [] };
+  if (!areOneTermWords(rows) || rows.some((row) => row.forms > 2)) return undefined;
+  const stats = readStats();
+  if (!stats) return undefined;
+  const holding = rows.filter((row) => row.term.includes(query)).map(({ key, term }) => ({ key, term }));
+  const phrase = narrowedPhrase(holding, query, stats, limit);
+  if (!phrase) return undefined;
+  return { phrase, prefix: () => narrowedPrefixPhrase(rows, query, stats.unicode, limit).map(({ id, key, term }) => ({ id, key, term })) };
+}
