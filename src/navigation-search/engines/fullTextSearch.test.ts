@@ -30,13 +30,14 @@ const keys = (matches: { surahNum: number; ayahNum: number }[]) => matches.map((
 describe("searchAyahs: which passes run", () => {
   it.each<[string, string, StatementName[]]>([
     ["an ayah number ends the search", "255", ["number"]],
-    ["no surah has ayah 300: the text passes follow", "300", ["number", "phrase", "plain"]],
-    ["a phrase hit ends after the prefix pass", "قل هو", ["phrase", "prefix"]],
+    ["no surah has ayah 300: the text passes follow", "300", ["number", "substrings", "plain"]],
+    ["a phrase hit ends after the prefix pass", "قل هو", ["substrings", "indexStats", "prefix"]],
+    ["a word of hundreds of ayahs: the phrase statement", "الله", ["substrings", "phrase"]],
     ["three words or more: both passes from the candidate rows", "قل هو الله احد", ["candidates", "indexStats"]],
-    ["one unknown word: no prefix, no chunks", "زيتونه", ["phrase", "plain"]],
-    ["two words without a phrase hit: no chunks", "الله زيتونه", ["phrase", "prefix", "plain"]],
+    ["one unknown word: no prefix, no chunks", "زيتونه", ["substrings", "plain"]],
+    ["two words without a phrase hit: no chunks", "الله زيتونه", ["substrings", "prefix", "plain"]],
     ["three words without a phrase hit: four chunk passes", "الناس زيتونه الفلق", ["candidates", "plain", "chunk", "chunk", "chunk", "chunk"]],
-    ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "phrase", "plain"]],
+    ["a reference loses its colon and reads as ayah 2255", "2:255", ["number", "substrings", "plain"]],
   ])("%s", (_, query, expected) => {
     const { search, statements, closedEach, reports } = recordedSearch();
     search.searchAyahs(query);
@@ -92,9 +93,9 @@ describe("user text never reaches FTS5 as query syntax", () => {
 
 describe("failures", () => {
   it("reports a failing statement and goes on with the next pass", () => {
-    const { search, reports, statements, closedEach } = recordedSearch((name) => name === "phrase");
+    const { search, reports, statements, closedEach } = recordedSearch((name) => name === "substrings" || name === "phrase");
     const found = search.searchAyahs("زيتونه الناس");
-    expect(statements()).toEqual(["phrase", "prefix", "plain"]);
+    expect(statements()).toEqual(["substrings", "phrase", "prefix", "plain"]);
     expect(reports).toHaveLength(1);
     expect(reports[0].message).toBe("FTS search query failed:");
     expect(reports[0].data).toMatchObject({ sql: SEARCH_SQL.phrase, params: ['"زيتونه الناس"', '"زيتونه الناس"', 100] });
@@ -157,11 +158,14 @@ describe("searchSurahNames", () => {
     ["the first letters of each word: the third attempt", "al baq", [2], 3],
     ["an Arabic name", "يونس", [10], 1],
     ["nothing found after three attempts", "zzz", [], 3],
-  ])("%s", (_, query, surahs, attempts) => {
-    const { search, statements, reports } = recordedSearch();
-    expect(search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
-    expect(statements()).toEqual(Array(attempts).fill("surahName"));
-    expect(reports).toEqual([]);
+  ])("%s: one statement, or the attempts up to it where that fails", (_, query, surahs, attempts) => {
+    const together = recordedSearch();
+    expect(together.search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
+    expect(together.statements()).toEqual(["surahNames"]);
+    const apart = recordedSearch((name) => name === "surahNames");
+    expect(apart.search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
+    expect(apart.statements()).toEqual(["surahNames", ...Array(attempts).fill("surahName")]);
+    expect([...together.reports, ...apart.reports]).toEqual([]);
   });
 
   it("lists each surah once", () => {
@@ -173,9 +177,9 @@ describe("searchSurahNames", () => {
   });
 
   it("goes on silently past a failing attempt", () => {
-    const { search, statements, reports } = recordedSearch((name) => name === "surahName");
+    const { search, statements, reports } = recordedSearch((name) => name.startsWith("surahName"));
     expect(search.searchSurahNames("the cow")).toEqual([]);
-    expect(statements()).toHaveLength(3);
+    expect(statements()).toEqual(["surahNames", "surahName", "surahName", "surahName"]);
     expect(reports).toEqual([]);
   });
 });
@@ -198,7 +202,7 @@ describe("a search reuses what the call before it found", () => {
     search.searchAyahs("قل هو");
     search.searchAyahs("الناس");
     search.searchAyahs("قل هو");
-    expect(statements()).toEqual(["phrase", "prefix", "phrase", "phrase", "prefix"]);
+    expect(statements()).toEqual(["substrings", "indexStats", "prefix", "substrings", "indexStats", "substrings", "indexStats", "prefix"]);
   });
 
   it.each<[string, string[], StatementName[][]]>([
@@ -206,16 +210,27 @@ describe("a search reuses what the call before it found", () => {
       // The prefix pass matched the one letter "ا" as a whole word, so "الله" asks it again.
       "a text that adds to one whose phrase and prefix passes found all they could takes them from what they found",
       ["قل هو", "قل هو ا", "قل هو الله", "قل هو الله احد"],
-      [["phrase", "prefix"], ["forms", "indexStats"], ["prefix"], []],
+      [["substrings", "indexStats", "prefix"], [], ["prefix"], []],
     ],
     [
       "deleting back answers with what was found for that text",
       ["قل هو", "قل هو ا", "قل هو", "قل"],
-      [["phrase", "prefix"], ["forms", "indexStats"], [], ["phrase"]],
+      [["substrings", "indexStats", "prefix"], [], [], ["phrase"]],
     ],
-    ["a phrase pass that found its limit is asked again", ["الله", "الله ا"], [["phrase"], ["phrase", "prefix"]]],
-    ["fewer than three letters before: the trigram table found nothing for them", ["قل", "قل ه"], [["phrase"], ["phrase", "prefix"]]],
-    ["nothing found: nothing to read", ["زيتون", "زيتونه"], [["phrase", "plain"], ["plain"]]],
+    [
+      "a phrase pass that found its limit is asked again",
+      ["الله", "الله ا"],
+      [
+        ["substrings", "phrase"],
+        ["substrings", "indexStats", "prefix"],
+      ],
+    ],
+    [
+      "fewer than three letters before: the trigram table found nothing for them",
+      ["قل", "قل ه"],
+      [["phrase"], ["substrings", "indexStats", "prefix"]],
+    ],
+    ["nothing found: nothing to read", ["زيتون", "زيتونه"], [["substrings", "plain"], ["plain"]]],
   ])("%s, answering as a fresh search", (_, typed, asked) => {
     const { search, statements } = recordedSearch();
     const ran = typed.map((query) => {
@@ -227,10 +242,11 @@ describe("a search reuses what the call before it found", () => {
   });
 
   it.each<[string, StatementName, string, StatementName[]]>([
-    ["the forms", "forms", "قل هو الله", ["phrase", "prefix", "forms", "candidates", "indexStats"]],
+    ["the forms", "forms", "قل هو الله", ["substrings", "phrase", "prefix", "forms", "candidates", "indexStats"]],
     ["the candidate rows", "candidates", "قل هو الله احد", ["candidates", "phrase", "prefix"]],
   ])("asks the next source where %s cannot be read, and reports nothing for them", (_, failing, query, asked) => {
-    const { search, statements, reports } = recordedSearch((name) => name === failing);
+    // The phrase pass of the shorter text comes from its statement, which keeps no forms.
+    const { search, statements, reports } = recordedSearch((name) => name === failing || name === "substrings");
     if (failing === "forms") search.searchAyahs("قل هو");
     expect(keys(search.searchAyahs(query))).toContain("112:1");
     expect(statements()).toEqual(asked);
@@ -264,11 +280,11 @@ describe("a search reuses what the call before it found", () => {
   });
 
   it.each<[string, string[], number[], ((name: StatementName) => boolean)?]>([
-    ["typing on past a name nothing found asks nothing; deleting back asks again", ["zz", "zzz", "zzz q", "zzz", "zz"], [3, 0, 0, 3, 3]],
-    ["the same in Arabic", ["قل", "قل ه", "قل هو", "قل ه", "قل"], [3, 0, 0, 3, 3]],
-    ["a name that found a surah is asked again as it grows", ["يو", "يون", "the c", "the cow"], [3, 3, 3, 1]],
-    ["a sign that is not a letter or a digit is asked again", ["zz", "zz+", "zz+q"], [3, 3, 3]],
-    ["an attempt that failed proves nothing", ["zz", "zzz"], [3, 3], (name) => name === "surahName"],
+    ["typing on past a name nothing found asks nothing; deleting back asks again", ["zz", "zzz", "zzz q", "zzz", "zz"], [1, 0, 0, 1, 1]],
+    ["the same in Arabic", ["قل", "قل ه", "قل هو", "قل ه", "قل"], [1, 0, 0, 1, 1]],
+    ["a name that found a surah is asked again as it grows", ["يو", "يون", "the c", "the cow"], [1, 1, 1, 1]],
+    ["a sign that is not a letter or a digit is asked again", ["zz", "zz+", "zz+q"], [1, 1, 1]],
+    ["an attempt that failed proves nothing", ["zz", "zzz"], [4, 4], (name) => name.startsWith("surahName")],
   ])("surah names: %s, answering as a fresh lookup", (_, typed, asked, fail) => {
     const { search, statements } = recordedSearch(fail);
     const counts = typed.map((query) => {
@@ -295,10 +311,10 @@ describe("a search reuses what the call before it found", () => {
     expect(search.searchSurahNames("the cow")).toEqual([{ surah: 2, type: "SURAH" }]);
     expect(reports).toEqual(["Error searching ayahs", "Error searching ayahs", "Error searching surah names"]);
 
-    const failing = recordedSearch((name) => name === "phrase");
+    const failing = recordedSearch((name) => name === "substrings" || name === "phrase");
     failing.search.searchAyahs("زيتونه الناس");
     failing.search.searchAyahs("زيتونه الناس");
-    expect(failing.statements()).toEqual(["phrase", "prefix", "plain", "phrase", "prefix", "plain"]);
+    expect(failing.statements()).toEqual(["substrings", "phrase", "prefix", "plain", "substrings", "phrase", "prefix", "plain"]);
   });
 
   it("hands each caller its own copies", () => {

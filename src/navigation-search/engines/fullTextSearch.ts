@@ -36,7 +36,7 @@ import {
   wordsOf,
 } from "./ftsQueryText";
 import { NavigationalResultType, type AyahMatch, type NavigationalResult } from "./navigationalResults";
-import { candidateMatchOf, candidatePasses, type CandidatePasses, type CandidateRow } from "./phraseCandidates";
+import { candidateMatchOf, candidatePasses, substringMatchOf, type CandidatePasses, type CandidateRow } from "./phraseCandidates";
 import {
   areOneTermWords,
   indexStatsOf,
@@ -58,8 +58,9 @@ export const SEARCH_LIMITS = {
   prefixCap: 100,
   chunkStop: 200,
   chunkSizes: [4, 3, 2, 1],
-  // The most candidate rows the phrase and prefix passes are scored from; past it, their statements answer.
+  // The most candidate rows the passes are scored from (see `phraseCandidates.ts`); past them, the statements answer.
   candidates: 200,
+  substrings: 100,
   wordCoverage: 50,
   exact: 200,
 } as const;
@@ -80,6 +81,18 @@ export const SEARCH_LIMITS = {
 const BOUNDED_PARAMS = "WITH query(first, second, n) AS (SELECT ?, ?, ?)";
 const bestOf = (table: string, columns: string, match: "first" | "second") =>
   `SELECT c.c0 AS key, ${columns}best.score AS score FROM (SELECT rowid AS id, bm25(${table}) AS score FROM ${table} WHERE term MATCH (SELECT ${match} FROM query) ORDER BY score LIMIT (SELECT 2 * n FROM query)) AS best JOIN ${table}_content AS c ON c.id = best.id`;
+
+// A table's rows for a match (parameters: the match, the cap), each with its ayah's number of forms:
+// a first row with the number found, up to one past the cap, then the rows where they are no more
+// than the cap. Counting reads only the index, so a match past the cap costs little.
+function candidateRows(table: string): string {
+  return `WITH query(match, cap) AS (SELECT ?, ?),
+    found(id) AS MATERIALIZED (SELECT rowid FROM ${table} WHERE term MATCH (SELECT match FROM query) LIMIT (SELECT cap + 1 FROM query))
+    SELECT count(*) AS found, NULL AS id, NULL AS key, NULL AS term, NULL AS forms FROM found
+    UNION ALL
+    SELECT NULL, c.id, c.c0, c.c1, (SELECT f.last - f.first + 1 FROM ayah_forms AS f WHERE f.key = c.c0)
+    FROM found JOIN ${table}_content AS c ON c.id = found.id WHERE (SELECT count(*) FROM found) <= (SELECT cap FROM query)`;
+}
 
 /** The statements, named so that a test can tell which ran. */
 export const SEARCH_SQL = {
@@ -102,12 +115,21 @@ export const SEARCH_SQL = {
     ${bestOf("ayah_index_trigram", "c.c1 AS term, ", "second")}
   ) GROUP BY key ORDER BY MIN(score) LIMIT (SELECT n FROM query)`,
   surahName: "SELECT key FROM surah_index WHERE term MATCH ? ORDER BY bm25(surah_index)",
+  // The three attempts of a surah lookup (their matches the parameters) in one statement, each attempt's rows in the order of its own.
+  surahNames: `WITH query(first, second, third) AS (SELECT ?, ?, ?)
+    SELECT key, attempt FROM (
+      SELECT key, 1 AS attempt, bm25(surah_index) AS score FROM surah_index WHERE term MATCH (SELECT first FROM query)
+      UNION ALL
+      SELECT key, 2, bm25(surah_index) FROM surah_index WHERE term MATCH (SELECT second FROM query)
+      UNION ALL
+      SELECT key, 3, bm25(surah_index) FROM surah_index WHERE term MATCH (SELECT third FROM query)
+    ) ORDER BY attempt, score`,
   // The rows of the given ayahs (a JSON list of keys) in the two ayah tables, which hold the same rows.
   forms:
     "SELECT c.c0 AS key, c.c1 AS term FROM json_each(?) AS wanted JOIN ayah_forms AS f ON f.key = wanted.value JOIN ayah_index_unicode_content AS c ON c.id BETWEEN f.first AND f.last",
-  // The word table's rows of a phrase (see `phraseCandidates.ts`), each with its ayah's number of forms, up to a cap.
-  candidates:
-    "SELECT rowid AS id, key, term, (SELECT f.last - f.first + 1 FROM ayah_forms AS f WHERE f.key = ayah_index_unicode.key) AS forms FROM ayah_index_unicode WHERE term MATCH ? LIMIT ?",
+  // The word table's rows of a phrase (see `phraseCandidates.ts`) and the trigram table's rows holding a text.
+  candidates: candidateRows("ayah_index_unicode"),
+  substrings: candidateRows("ayah_index_trigram"),
   // The two ayah tables' averages records: their row counts and token totals.
   indexStats:
     "SELECT (SELECT block FROM ayah_index_unicode_data WHERE id = 1) AS unicode, (SELECT block FROM ayah_index_trigram_data WHERE id = 1) AS trigram",
@@ -311,7 +333,8 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
       const narrowed = before.prefix.length === 0 ? [] : stats && narrowedPrefixPhrase(before.prefix, query, stats.unicode, SEARCH_LIMITS.pass);
       if (narrowed) return found(narrowed);
     }
-    if (pass.candidates) return found(pass.candidates.prefix());
+    const fromCandidates = pass.candidates?.prefix?.();
+    if (fromCandidates) return found(fromCandidates);
     const failuresBefore = failures;
     const rows = executeQuery(database, SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), SEARCH_LIMITS.pass]);
     if (failures === failuresBefore && rows.length < SEARCH_LIMITS.pass) {
@@ -321,23 +344,30 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     return rows;
   }
 
-  /** Both passes from the candidate rows of `query`, where it has a candidates match and they are fewer than the cap. */
+  /**
+   * The passes answered from candidate rows, where they are fewer than the cap: both from the
+   * word table's for three words or more, the phrase pass from the trigram table's for fewer.
+   */
   function candidatesOf(pass: TextPass, query: string): CandidatePasses | undefined {
-    const match = candidateMatchOf(query);
-    if (match === undefined) return undefined;
-    const rows = candidateRowsOf(pass.database, match);
-    return rows && rows.length <= SEARCH_LIMITS.candidates ? candidatePasses(rows, query, pass.stats, SEARCH_LIMITS.pass) : undefined;
+    const words = candidateMatchOf(query);
+    if (words !== undefined) return passesOf(pass, query, SEARCH_SQL.candidates, words, SEARCH_LIMITS.candidates);
+    const substring = substringMatchOf(query);
+    const passes = substring === undefined ? undefined : passesOf(pass, query, SEARCH_SQL.substrings, substring, SEARCH_LIMITS.substrings);
+    return passes && { phrase: passes.phrase };
+  }
+
+  function passesOf(pass: TextPass, query: string, sql: string, match: string, cap: number): CandidatePasses | undefined {
+    const rows = candidateRowsOf(pass.database, sql, match, cap);
+    return rows && candidatePasses(rows, query, pass.stats, SEARCH_LIMITS.pass);
   }
 
   // Reading the candidates, the forms or the counts is a shortcut only: where it fails, the statements answer and report.
-  function candidateRowsOf(database: SqliteConnection, match: string): CandidateRow[] | undefined {
+  /** The rows of a candidates statement; undefined past the cap or where it fails. */
+  function candidateRowsOf(database: SqliteConnection, sql: string, match: string, cap: number): CandidateRow[] | undefined {
     try {
-      return rowsOf(database, SEARCH_SQL.candidates, [match, SEARCH_LIMITS.candidates + 1]).map((row) => ({
-        id: Number(row.id),
-        key: String(row.key),
-        term: String(row.term),
-        forms: Number(row.forms),
-      }));
+      const [count, ...rows] = rowsOf(database, sql, [match, cap]);
+      if (!count || Number(count.found) > cap) return undefined;
+      return rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term), forms: Number(row.forms) }));
     } catch {
       return undefined;
     }
@@ -415,6 +445,15 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     });
   }
 
+  /** The rows of every surah-name attempt from one statement; undefined where it fails, so that each attempt runs on its own. */
+  function allAttempts(database: SqliteConnection, attempts: readonly string[]): Row[] | undefined {
+    try {
+      return rowsOf(database, SEARCH_SQL.surahNames, attempts);
+    } catch {
+      return undefined;
+    }
+  }
+
   function searchSurahNames(rawQuery: string): NavigationalResult[] {
     const query = sanitizeFTSQuery(rawQuery);
     if (!query) return [];
@@ -433,6 +472,12 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
           .map((word) => `${quoted(word)}*`)
           .join(" "),
       ];
+      const together = allAttempts(database, attempts);
+      if (together) {
+        const first = together.length > 0 ? together[0].attempt : undefined;
+        const rows = getUniqueSurahResults(together.filter((row) => row.attempt === first));
+        return rows.map((row) => ({ surah: Number.parseInt(String(row.key), 10), type: NavigationalResultType.SURAH }));
+      }
       for (const match of attempts) {
         const rows = getUniqueSurahResults(executeSurahSearchQuery(database, SEARCH_SQL.surahName, [match]));
         if (rows.length > 0) return rows.map((row) => ({ surah: Number.parseInt(String(row.key), 10), type: NavigationalResultType.SURAH }));

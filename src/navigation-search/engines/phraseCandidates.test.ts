@@ -23,13 +23,13 @@ describe("candidatePasses", () => {
     const rows = [row(1, "1:1", "ان الله غفور رحيم"), row(2, "1:2", "وان الله غفور رحيم"), row(3, "1:3", "ان اللهم غفورا رحيما")];
     const passes = candidatePasses(rows, "ان الله غفور رحيم", stats, 100);
     expect(new Set(passes?.phrase.keys)).toEqual(new Set(["1:1", "1:2"]));
-    expect(new Set(passes?.prefix().map((found) => found.key))).toEqual(new Set(["1:1", "1:3"]));
+    expect(new Set(passes?.prefix?.().map((found) => found.key))).toEqual(new Set(["1:1", "1:3"]));
   });
 
   it("answers nothing found for no rows, without reading the counts", () => {
     const passes = candidatePasses([], "ان الله غفور رحيم", () => expect.unreachable("the counts were read"), 100);
     expect(passes?.phrase.keys).toEqual([]);
-    expect(passes?.prefix()).toEqual([]);
+    expect(passes?.prefix?.()).toEqual([]);
   });
 
   it.each<[string, CandidateRow[], (() => PhraseIndexStats | undefined)?]>([

@@ -10,16 +10,21 @@
 // pass may find begun); so the rows of that one phrase, when there are few,
 // hold every row either pass can find, and both passes are scored from them
 // (see `phraseNarrowing.ts`) with the rows and order their statements give.
+// A text of one or two words takes its phrase pass from the rows of the trigram
+// table holding it, which are every row the phrase pass can find.
 import { quoted } from "./ftsQueryText";
 import { areOneTermWords, narrowedPhrase, narrowedPrefixPhrase, ONE_TERM_WORDS, type IndexRow, type PhraseIndexStats } from "./phraseNarrowing";
 
 /** A row of the candidates statement: a word-table row and the number of forms its ayah has. */
 export type CandidateRow = IndexRow & { forms: number };
 
-/** The passes answered from the candidate rows: the phrase pass's keys, with the rows holding the query, and the prefix pass's rows on demand. */
+/**
+ * The passes answered from the candidate rows: the phrase pass's keys, with the rows
+ * holding the query, and the prefix pass's rows on demand where the rows cover it.
+ */
 export type CandidatePasses = {
   phrase: { keys: string[]; forms: { key: string; term: string }[] };
-  prefix(): IndexRow[];
+  prefix?(): IndexRow[];
 };
 
 /** The match of the candidates statement for `query`: undefined where the query is not three words or more of one term each. */
@@ -31,6 +36,9 @@ export function candidateMatchOf(query: string): string | undefined {
   const tokens = rest.flatMap((word, i) => (word.length > 1 ? [`${quoted(word)}*`] : i < rest.length - 1 ? [quoted(word)] : []));
   return tokens.join(" + ");
 }
+
+/** The trigram table's match for the rows holding `query`: undefined where it is not words of one term each, or too short for a trigram. */
+export const substringMatchOf = (query: string): string | undefined => (ONE_TERM_WORDS.test(query) && query.length >= 3 ? quoted(query) : undefined);
 
 /**
  * Both passes for `query` from `rows`, every row of `candidateMatchOf(query)` (fewer than

@@ -6,7 +6,7 @@ import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
 import { preparePhrasePrefixMatchQuery, quoted } from "./ftsQueryText";
 import { SEARCH_SQL } from "./fullTextSearch";
-import { candidateMatchOf, candidatePasses } from "./phraseCandidates";
+import { candidateMatchOf, candidatePasses, substringMatchOf } from "./phraseCandidates";
 import { indexStatsOf, narrowedPhrase, narrowedPrefixPhrase, narrowsPhrase, narrowsPrefix } from "./phraseNarrowing";
 
 let reports: unknown[] = [];
@@ -299,17 +299,47 @@ describe("the phrase and prefix passes scored from one statement's candidate row
     try {
       const match = candidateMatchOf(query);
       expect(match).toBeDefined();
-      const rows = db
-        .execute(SEARCH_SQL.candidates, [match!, 1000])
-        .rows.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term), forms: Number(row.forms) }));
-      expect(rows.length).toBeLessThan(1000);
+      const [count, ...found] = db.execute(SEARCH_SQL.candidates, [match!, 1000]).rows;
+      const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term), forms: Number(row.forms) }));
+      expect(count.found).toBe(rows.length);
       const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
       const passes = candidatePasses(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
       const phrase = db.execute(SEARCH_SQL.phrase, [quoted(query), quoted(query), 100]).rows.map((row) => String(row.key));
       const prefix = db.execute(SEARCH_SQL.prefix, [preparePhrasePrefixMatchQuery(query), 100]).rows.map((row) => Number(row.id));
       expect(passes?.phrase.keys).toEqual(phrase);
-      expect(passes?.prefix().map((row) => row.id)).toEqual(prefix);
+      expect(passes?.prefix?.().map((row) => row.id)).toEqual(prefix);
       if (query !== "الذين امنوا وعملوا الصالحات لهم") expect(phrase.length + prefix.length).toBeGreaterThan(0);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe("the phrase pass of one or two words scored from the trigram table's rows holding them", () => {
+  // A word found inside longer words, a common word, an ayah in two spellings, a word pair, a pair across two words' ends, and a word that is not there.
+  it.each([["الرحمن"], ["كتاب"], ["قل هو"], ["الحمد لله"], ["ربكما تكذبان"], ["له ما"], ["زيتونه"]])(
+    "%s: the statement's ayahs in its order",
+    (query) => {
+      const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+      try {
+        const [count, ...found] = db.execute(SEARCH_SQL.substrings, [substringMatchOf(query)!, 1000]).rows;
+        const rows = found.map((row) => ({ id: Number(row.id), key: String(row.key), term: String(row.term), forms: Number(row.forms) }));
+        expect(count.found).toBe(rows.length);
+        const [counts] = db.execute(SEARCH_SQL.indexStats).rows as { unicode: Uint8Array; trigram: Uint8Array }[];
+        const passes = candidatePasses(rows, query, () => ({ unicode: indexStatsOf(counts.unicode), trigram: indexStatsOf(counts.trigram) }), 100);
+        const phrase = db.execute(SEARCH_SQL.phrase, [quoted(query), quoted(query), 100]).rows.map((row) => String(row.key));
+        expect(passes?.phrase.keys).toEqual(phrase);
+        if (query !== "زيتونه") expect(phrase.length).toBeGreaterThan(0);
+      } finally {
+        db.close();
+      }
+    },
+  );
+
+  it("counts the rows past the cap without reading them", () => {
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    try {
+      expect(db.execute(SEARCH_SQL.substrings, ['"الله"', 100]).rows).toEqual([{ found: 101, id: null, key: null, term: null, forms: null }]);
     } finally {
       db.close();
     }
