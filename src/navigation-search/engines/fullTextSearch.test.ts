@@ -158,10 +158,10 @@ describe("searchSurahNames", () => {
     ["the first letters of each word: the third attempt", "al baq", [2], 3],
     ["an Arabic name", "يونس", [10], 1],
     ["nothing found after three attempts", "zzz", [], 3],
-  ])("%s: one statement, or the attempts up to it where that fails", (_, query, surahs, attempts) => {
+  ])("%s: the first and whether any other finds a surah in one statement, then the others up to it", (_, query, surahs, attempts) => {
     const together = recordedSearch();
     expect(together.search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
-    expect(together.statements()).toEqual(["surahNames"]);
+    expect(together.statements()).toEqual(["surahNames", ...Array(surahs.length > 0 ? attempts - 1 : 0).fill("surahName")]);
     const apart = recordedSearch((name) => name === "surahNames");
     expect(apart.search.searchSurahNames(query)).toEqual(surahs.map((surah) => ({ surah, type: "SURAH" })));
     expect(apart.statements()).toEqual(["surahNames", ...Array(attempts).fill("surahName")]);
@@ -282,8 +282,9 @@ describe("a search reuses what the call before it found", () => {
   it.each<[string, string[], number[], ((name: StatementName) => boolean)?]>([
     ["typing on past a name nothing found asks nothing; deleting back asks again", ["zz", "zzz", "zzz q", "zzz", "zz"], [1, 0, 0, 1, 1]],
     ["the same in Arabic", ["قل", "قل ه", "قل هو", "قل ه", "قل"], [1, 0, 0, 1, 1]],
-    ["a name that found a surah is asked again as it grows", ["يو", "يون", "the c", "the cow"], [1, 1, 1, 1]],
-    ["a sign that is not a letter or a digit is asked again", ["zz", "zz+", "zz+q"], [1, 1, 1]],
+    ["a name that found a surah is asked again as it grows", ["يو", "يون", "the c", "the cow"], [3, 3, 3, 1]],
+    // The last attempt's rows hold the others' only for words of one term each: the attempts run one by one.
+    ["a sign that is not a letter or a digit is asked again", ["zz", "zz+", "zz+q"], [1, 3, 3]],
     ["an attempt that failed proves nothing", ["zz", "zzz"], [4, 4], (name) => name.startsWith("surahName")],
   ])("surah names: %s, answering as a fresh lookup", (_, typed, asked, fail) => {
     const { search, statements } = recordedSearch(fail);

@@ -115,15 +115,15 @@ export const SEARCH_SQL = {
     ${bestOf("ayah_index_trigram", "c.c1 AS term, ", "second")}
   ) GROUP BY key ORDER BY MIN(score) LIMIT (SELECT n FROM query)`,
   surahName: "SELECT key FROM surah_index WHERE term MATCH ? ORDER BY bm25(surah_index)",
-  // The three attempts of a surah lookup (their matches the parameters) in one statement, each attempt's rows in the order of its own.
-  surahNames: `WITH query(first, second, third) AS (SELECT ?, ?, ?)
-    SELECT key, attempt FROM (
-      SELECT key, 1 AS attempt, bm25(surah_index) AS score FROM surah_index WHERE term MATCH (SELECT first FROM query)
-      UNION ALL
-      SELECT key, 2, bm25(surah_index) FROM surah_index WHERE term MATCH (SELECT second FROM query)
-      UNION ALL
-      SELECT key, 3, bm25(surah_index) FROM surah_index WHERE term MATCH (SELECT third FROM query)
-    ) ORDER BY attempt, score`,
+  // A surah lookup's first attempt (the first parameter), and where it finds nothing, a row
+  // without a key if its last attempt (the second) finds any: the last attempt's rows hold
+  // those of the others.
+  surahNames: `WITH query(first, last) AS (SELECT ?, ?),
+    found(key, score) AS MATERIALIZED (SELECT key, bm25(surah_index) FROM surah_index WHERE term MATCH (SELECT first FROM query))
+    SELECT key, score FROM found
+    UNION ALL
+    SELECT NULL, NULL WHERE NOT EXISTS (SELECT 1 FROM found) AND EXISTS (SELECT 1 FROM surah_index WHERE term MATCH (SELECT last FROM query))
+    ORDER BY score`,
   // The rows of the given ayahs (a JSON list of keys) in the two ayah tables, which hold the same rows.
   forms:
     "SELECT c.c0 AS key, c.c1 AS term FROM json_each(?) AS wanted JOIN ayah_forms AS f ON f.key = wanted.value JOIN ayah_index_unicode_content AS c ON c.id BETWEEN f.first AND f.last",
@@ -445,10 +445,16 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
     });
   }
 
-  /** The rows of every surah-name attempt from one statement; undefined where it fails, so that each attempt runs on its own. */
-  function allAttempts(database: SqliteConnection, attempts: readonly string[]): Row[] | undefined {
+  /**
+   * The first attempt's rows, and whether the next attempts could find any, from one statement
+   * for a name of words of one term each: every attempt's rows are among the last one's (its
+   * words, each perhaps begun). Undefined where the statement fails, so that each attempt runs.
+   */
+  function firstAttempt(database: SqliteConnection, query: string, attempts: readonly string[]): { rows: Row[]; others: boolean } | undefined {
+    if (!ONE_TERM_WORDS.test(query)) return undefined;
     try {
-      return rowsOf(database, SEARCH_SQL.surahNames, attempts);
+      const rows = rowsOf(database, SEARCH_SQL.surahNames, [attempts[0], attempts[attempts.length - 1]]);
+      return { rows: rows.filter((row) => row.key !== null), others: rows.some((row) => row.key === null) };
     } catch {
       return undefined;
     }
@@ -472,15 +478,13 @@ export function createFullTextSearch(open: OpenSearchDatabase = openSearchDataba
           .map((word) => `${quoted(word)}*`)
           .join(" "),
       ];
-      const together = allAttempts(database, attempts);
-      if (together) {
-        const first = together.length > 0 ? together[0].attempt : undefined;
-        const rows = getUniqueSurahResults(together.filter((row) => row.attempt === first));
-        return rows.map((row) => ({ surah: Number.parseInt(String(row.key), 10), type: NavigationalResultType.SURAH }));
-      }
-      for (const match of attempts) {
-        const rows = getUniqueSurahResults(executeSurahSearchQuery(database, SEARCH_SQL.surahName, [match]));
-        if (rows.length > 0) return rows.map((row) => ({ surah: Number.parseInt(String(row.key), 10), type: NavigationalResultType.SURAH }));
+      const surahs = (rows: readonly Row[]) =>
+        getUniqueSurahResults(rows).map((row) => ({ surah: Number.parseInt(String(row.key), 10), type: NavigationalResultType.SURAH }));
+      const first = firstAttempt(database, query, attempts);
+      if (first && (first.rows.length > 0 || !first.others)) return surahs(first.rows);
+      for (const match of first ? attempts.slice(1) : attempts) {
+        const rows = executeSurahSearchQuery(database, SEARCH_SQL.surahName, [match]);
+        if (rows.length > 0) return surahs(rows);
       }
       return [];
     });

@@ -1,11 +1,11 @@
 // The engines over the search database the build makes from the whole text.
 import { beforeAll, describe, expect, it } from "vitest";
-import { openDatabase, type Row } from "#/native/sqlite";
+import { openDatabase, type Row, type SqlValue } from "#/native/sqlite";
 import { DB_NAME } from "#/platform/databases";
 import { PACKAGED_DATABASES, realDatabaseEngines } from "../../../test/fixtures/realSearchDatabase";
 import { answerQuery, SEARCH_PARITY_QUERIES, type SearchAnswer } from "../../../test/fixtures/searchParity";
 import { preparePhrasePrefixMatchQuery, quoted } from "./ftsQueryText";
-import { SEARCH_SQL } from "./fullTextSearch";
+import { createFullTextSearch, SEARCH_SQL } from "./fullTextSearch";
 import { candidateMatchOf, candidatePasses, substringMatchOf } from "./phraseCandidates";
 import { indexStatsOf, narrowedPhrase, narrowedPrefixPhrase, narrowsPhrase, narrowsPrefix } from "./phraseNarrowing";
 
@@ -343,5 +343,36 @@ describe("the phrase pass of one or two words scored from the trigram table's ro
     } finally {
       db.close();
     }
+  });
+});
+
+describe("a surah lookup's first attempt and the proof that no other finds a surah, in one statement", () => {
+  // Every name form, its first letters, its words in the other order and its last word; each lookup against one whose attempts run one by one.
+  it("finds what the attempts asked one by one find, for every surah's names", () => {
+    const open = (fails: boolean) => () => {
+      const connection = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true, shared: true });
+      return fails
+        ? {
+            ...connection,
+            execute: (sql: string, params?: readonly SqlValue[]) => {
+              if (sql === SEARCH_SQL.surahNames) throw new Error("fts5: syntax error");
+              return connection.execute(sql, params);
+            },
+          }
+        : connection;
+    };
+    const db = openDatabase({ name: DB_NAME, location: PACKAGED_DATABASES, readonly: true });
+    const names = db.execute("SELECT c1 AS term FROM surah_index_content").rows.map((row) => String(row.term));
+    db.close();
+    const queries = new Set(names.flatMap((name) => [name, name.slice(0, 2), name.split(" ").reverse().join(" "), name.split(" ").at(-1)!]));
+    const reports: unknown[] = [];
+    let found = 0;
+    for (const query of queries) {
+      const together = createFullTextSearch(open(false), (message) => reports.push(message)).searchSurahNames(query);
+      expect(together, query).toEqual(createFullTextSearch(open(true), (message) => reports.push(message)).searchSurahNames(query));
+      if (together.length > 0) found++;
+    }
+    expect(found).toBeGreaterThan(queries.size / 2);
+    expect(reports).toEqual([]);
   });
 });
